@@ -1,0 +1,22 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('the home address', () => {
+  test('loads with its title and structured data', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle('Norvale AI - Professional AI Career Copilot');
+    const blocks = await page.locator('script[type="application/ld+json"]').allTextContents();
+    const types = blocks.map((b) => JSON.parse(b)['@type']);
+    expect(types).toEqual(['Organization', 'SoftwareApplication']);
+    expect(await page.evaluate(() => document.documentElement.classList.contains('js'))).toBe(true);
+  });
+
+  test('the server answers health, 404 for a missing asset and the index for a client route', async ({ request }) => {
+    const health = await request.get('/api/health');
+    expect(await health.json()).toMatchObject({ ok: true });
+    const asset = await request.get('/assets/no-such-chunk.js');
+    expect(asset.status()).toBe(404);
+    const route = await request.get('/some/client/route');
+    expect(route.status()).toBe(200);
+    expect(await route.text()).toContain('<div id="root">');
+  });
+});

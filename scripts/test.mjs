@@ -1,0 +1,55 @@
+// `npm test`: install when needed, type-check, unit tests, then the browser tests against
+// the production build served by the local backend on a free port with a fresh data folder.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ROOT, ensureBuilt, ensureChromium, ensureInstalled, run } from './lib/prepare.mjs';
+
+const bin = (pkg, file) => join(ROOT, 'node_modules', pkg, file);
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+const only = process.argv.slice(2);
+const want = (step) => only.length === 0 || only.includes(step);
+
+try {
+  ensureInstalled();
+  if (want('types')) {
+    console.log('[test] type-checking…');
+    run(process.execPath, [bin('typescript', 'bin/tsc'), '-p', 'tsconfig.web.json']);
+    run(process.execPath, [bin('typescript', 'bin/tsc'), '-p', 'tsconfig.node.json']);
+    run(process.execPath, [bin("typescript", "bin/tsc"), "-p", "tsconfig.e2e.json"]);
+  }
+  if (want('unit')) {
+    console.log('[test] unit tests…');
+    run(process.execPath, [bin('vitest', 'vitest.mjs'), 'run']);
+  }
+  if (want('e2e')) {
+    const chromium = ensureChromium();
+    ensureBuilt({ force: true });
+    const dataDir = mkdtempSync(join(tmpdir(), 'norvale-e2e-'));
+    const port = await freePort();
+    console.log(`[test] browser tests in ${chromium}…`);
+    try {
+      run(process.execPath, [bin('@playwright/test', 'cli.js'), 'test'], {
+        env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port), E2E_DATA_DIR: dataDir },
+      });
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  }
+  console.log('[test] all steps passed');
+} catch (err) {
+  console.error(`[test] ${err.message}`);
+  process.exit(err.exitCode ?? 1);
+}

@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { makeTestServer, type TestServer } from './testing.ts';
+
+let t: TestServer;
+
+beforeAll(async () => {
+  t = await makeTestServer({
+    dist: {
+      'index.html': '<!doctype html><title>index</title>',
+      'assets/app-123.js': 'console.log(1)',
+      'pdf.worker.min.mjs': 'export {}',
+      'faq/index.html': '<!doctype html><title>faq</title>',
+    },
+    configure(app) {
+      app.post('/api/echo', async (req) => ({ got: req.body }));
+      app.get('/api/boom', async () => {
+        throw new Error('secret detail');
+      });
+    },
+  });
+});
+afterAll(() => t.close());
+
+describe('local backend core', () => {
+  it('answers health with its version', async () => {
+    const res = await t.app.inject('/api/health');
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ ok: true, version: expect.any(String) });
+  });
+
+  it.each([
+    ['bad JSON', { method: 'POST', url: '/api/echo', headers: { 'content-type': 'application/json' }, payload: '{"a":' }, 400],
+    ['oversized body', { method: 'POST', url: '/api/echo', headers: { 'content-type': 'application/json' }, payload: JSON.stringify({ a: 'x'.repeat(3 * 1024 * 1024) }) }, 413],
+    ['unknown API route', { method: 'GET', url: '/api/nope' }, 404],
+    ['unknown API POST', { method: 'POST', url: '/api/nope', payload: {} }, 404],
+    ['a failing handler', { method: 'GET', url: '/api/boom' }, 500],
+  ] as const)('%s answers %i with {error} and the server keeps serving', async (_name, req, status) => {
+    const res = await t.app.inject(req as never);
+    expect(res.statusCode).toBe(status);
+    expect(typeof res.json().error).toBe('string');
+    expect(res.body).not.toContain('secret detail');
+    expect((await t.app.inject('/api/health')).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['/', 200, 'index'],
+    ['/resume-studio/abc', 200, 'index'],
+    ['/faq', 200, 'faq'],
+    ['/assets/app-123.js', 200, 'console.log'],
+    ['/assets/app-old.js', 404, 'Not found'],
+    ['/missing.css', 404, 'Not found'],
+    ['/..%2F..%2Fetc%2Fpasswd', 400, 'Bad path'],
+    ['/%E0%A4%A', 400, 'Bad path'],
+  ])('serves %s with %i', async (url, status, body) => {
+    const res = await t.app.inject(url);
+    expect(res.statusCode).toBe(status);
+    expect(res.body).toContain(body);
+  });
+
+  it('serves module workers as JavaScript and hashed assets as immutable', async () => {
+    const worker = await t.app.inject('/pdf.worker.min.mjs');
+    expect(worker.headers['content-type']).toMatch(/^text\/javascript/);
+    const asset = await t.app.inject('/assets/app-123.js');
+    expect(asset.headers['cache-control']).toContain('immutable');
+    expect((await t.app.inject('/')).headers['cache-control']).toBe('no-cache');
+  });
+
+  it('allows the app origins cross-origin with Authorization, and no others', async () => {
+    const ok = await t.app.inject({ method: 'OPTIONS', url: '/api/health', headers: { origin: 'app://norvale', 'access-control-request-method': 'GET' } });
+    expect(ok.statusCode).toBe(204);
+    expect(ok.headers['access-control-allow-origin']).toBe('app://norvale');
+    expect(ok.headers['access-control-allow-headers']).toContain('Authorization');
+    const bad = await t.app.inject({ method: 'GET', url: '/api/health', headers: { origin: 'https://evil.example' } });
+    expect(bad.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('knows a session token only by its hash', async () => {
+    const token = t.tokenFor('a@example.com');
+    const rows = t.db.prepare('SELECT token_hash FROM sessions').all() as { token_hash: string }[];
+    expect(rows.some((r) => r.token_hash === token)).toBe(false);
+    expect(token.length).toBeGreaterThanOrEqual(43);
+  });
+});

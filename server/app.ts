@@ -1,0 +1,89 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import type { ServerConfig } from './config.ts';
+import type { ServerContext } from './context.ts';
+import type { Db } from './db.ts';
+import { HttpError } from './errors.ts';
+import { routeFamilies } from './routes/index.ts';
+import { serveStatic } from './static.ts';
+
+const STATUS_TEXT: Record<number, string> = {
+  400: 'Bad request',
+  401: 'Sign in required',
+  403: 'Forbidden',
+  404: 'Not found',
+  405: 'Method not allowed',
+  409: 'Conflict',
+  413: 'Request body too large',
+  415: 'Unsupported content type',
+  429: 'Too many requests',
+};
+
+export interface BuildOptions {
+  config: ServerConfig;
+  db: Db;
+  logger?: boolean;
+}
+
+/** The whole local backend as one Fastify app: API families, then the web build. */
+export async function buildApp({ config, db, logger = false }: BuildOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: logger ? { level: 'info' } : false,
+    bodyLimit: config.bodyLimit,
+    trustProxy: false,
+    // Client aborts and malformed requests must never take the process down.
+    return503OnClosing: true,
+    frameworkErrors: (err, _req, reply) => {
+      const status = (err as FastifyError).statusCode ?? 400;
+      void (reply as FastifyReply).code(status).send({ error: status === 400 ? 'Bad path' : STATUS_TEXT[status] ?? 'Request failed' });
+    },
+  });
+  const ctx: ServerContext = { config, db };
+  const allowed = new Set(config.allowedOrigins);
+
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (typeof origin === 'string' && allowed.has(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+      reply.header('Access-Control-Max-Age', '600');
+    }
+    if (req.method === 'OPTIONS' && req.url.startsWith('/api/')) {
+      return reply.code(204).send();
+    }
+  });
+
+  app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
+    const status = err instanceof HttpError ? err.statusCode : err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    if (status >= 500) {
+      req.log.error({ err }, 'request failed');
+      if (!logger) console.error('[server]', req.method, req.url, err);
+      return reply.code(status).send({ error: 'Internal server error' });
+    }
+    const extra = err instanceof HttpError ? err.body : {};
+    const code = (err as FastifyError).code;
+    let message = err.message || STATUS_TEXT[status] || 'Request failed';
+    if (code === 'FST_ERR_CTP_INVALID_JSON_BODY' || code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || err instanceof SyntaxError) {
+      message = 'The request body is not valid JSON';
+    } else if (code === 'FST_ERR_CTP_BODY_TOO_LARGE' || status === 413) {
+      message = 'Request body too large';
+    }
+    return reply.code(status).send({ error: message, ...extra });
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0];
+    if ((req.method === 'GET' || req.method === 'HEAD') && !path.startsWith('/api/') && !path.startsWith('/ws/') && path !== '/api' && path !== '/ws') {
+      return serveStatic(config.distDir, req, reply);
+    }
+    return reply.code(404).send({ error: 'Not found' });
+  });
+
+  for (const family of routeFamilies) {
+    await app.register(async (scope) => {
+      await family(scope, ctx);
+    });
+  }
+  return app;
+}

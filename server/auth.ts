@@ -1,0 +1,52 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import type { Db } from './db.ts';
+import { forbidden, unauthorized } from './errors.ts';
+
+export interface AuthUser {
+  id: number;
+  email: string;
+  name: string;
+  isAdmin: boolean;
+}
+
+export const hashToken = (token: string) => createHash('sha256').update(token, 'utf8').digest('hex');
+
+/** Issues a new random session token for a user; only its hash is stored. */
+export function createSession(db: Db, userId: number): string {
+  const token = randomBytes(32).toString('base64url');
+  db.prepare('INSERT INTO sessions (token_hash, user_id) VALUES (?, ?)').run(hashToken(token), userId);
+  return token;
+}
+
+export function bearerToken(req: FastifyRequest): string | null {
+  const header = req.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return m ? m[1] : null;
+}
+
+/** The signed-in user of a token, or null when the token is unknown or revoked. */
+export function userForToken(db: Db, token: string | null | undefined): AuthUser | null {
+  if (!token) return null;
+  const row = db
+    .prepare(
+      `SELECT u.id, u.email, u.name, u.is_admin FROM sessions s JOIN users u ON u.id = s.user_id
+       WHERE s.token_hash = ? AND s.revoked_at IS NULL`,
+    )
+    .get(hashToken(token)) as { id: number; email: string; name: string; is_admin: number } | undefined;
+  return row ? { id: row.id, email: row.email, name: row.name, isAdmin: row.is_admin === 1 } : null;
+}
+
+/** The request's signed-in user; answers 401 otherwise. */
+export function requireUser(db: Db, req: FastifyRequest): AuthUser {
+  const user = userForToken(db, bearerToken(req));
+  if (!user) throw unauthorized();
+  return user;
+}
+
+export function requireAdmin(db: Db, req: FastifyRequest): AuthUser {
+  const user = requireUser(db, req);
+  if (!user.isAdmin) throw forbidden();
+  return user;
+}

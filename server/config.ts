@@ -1,0 +1,67 @@
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+
+export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  dataDir: string;
+  distDir: string;
+  /** The web site's origin, allowed for cross-origin calls besides the app's own origins. */
+  webOrigin: string | null;
+  /** Every origin whose pages may call the API from another origin. */
+  allowedOrigins: string[];
+  adminEmails: string[];
+  bodyLimit: number;
+  version: string;
+  /** Test mode: lets tests use stand-ins for outside services (never on by default). */
+  testMode: boolean;
+}
+
+function readVersion(): string {
+  try {
+    return JSON.parse(readFileSync(join(REPO_ROOT, 'package.json'), 'utf8')).version ?? '0.0.0';
+  } catch {
+    return '0.0.0';
+  }
+}
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+function port(value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`PORT must be a port number, got "${value}"`);
+  return n;
+}
+
+/** Settings from the environment, each with a safe default. */
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const webOrigin = (env.NORVALE_WEB_ORIGIN ?? '').trim().replace(/\/+$/, '') || null;
+  const devOrigins = ['http://localhost:5173', 'http://127.0.0.1:5173'];
+  const allowedOrigins = [
+    'app://norvale',
+    ...devOrigins,
+    ...(webOrigin ? [webOrigin] : []),
+    ...list(env.NORVALE_ALLOWED_ORIGINS),
+  ];
+  return {
+    port: port(env.PORT, 8080),
+    host: (env.HOST ?? '').trim() || '127.0.0.1',
+    dataDir: resolve(env.NORVALE_DATA_DIR?.trim() || join(REPO_ROOT, 'var', 'data')),
+    distDir: resolve(env.NORVALE_DIST_DIR?.trim() || join(REPO_ROOT, 'dist')),
+    webOrigin,
+    allowedOrigins: [...new Set(allowedOrigins)],
+    adminEmails: list(env.NORVALE_ADMIN_EMAILS).map((e) => e.toLowerCase()),
+    bodyLimit: 2 * 1024 * 1024,
+    version: readVersion(),
+    testMode: env.NORVALE_TEST_MODE === '1',
+  };
+}

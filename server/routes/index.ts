@@ -1,0 +1,5 @@
+import type { RoutePlugin } from '../context.ts';
+import { healthRoutes } from './health.ts';
+
+// Every route family of the local backend, one entry each.
+export const routeFamilies: RoutePlugin[] = [healthRoutes];

@@ -1,0 +1,53 @@
+// Test harness for the local backend: a fresh data folder, an optional build folder,
+// and a quick way to have a signed-in user without going through the sign-in routes.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from './app.ts';
+import { createSession } from './auth.ts';
+import { loadConfig, type ServerConfig } from './config.ts';
+import { openDb, type Db } from './db.ts';
+
+export interface TestServer {
+  app: FastifyInstance;
+  db: Db;
+  config: ServerConfig;
+  /** Creates (or reuses) a user and returns a fresh session token for it. */
+  tokenFor(email: string, opts?: { name?: string; admin?: boolean }): string;
+  close(): Promise<void>;
+}
+
+export async function makeTestServer(opts: {
+  env?: Record<string, string>;
+  dist?: Record<string, string>;
+  configure?: (app: FastifyInstance) => void;
+} = {}): Promise<TestServer> {
+  const dir = mkdtempSync(join(tmpdir(), 'norvale-test-'));
+  const distDir = join(dir, 'dist');
+  mkdirSync(distDir);
+  for (const [path, body] of Object.entries(opts.dist ?? {})) {
+    mkdirSync(dirname(join(distDir, path)), { recursive: true });
+    writeFileSync(join(distDir, path), body);
+  }
+  const config = loadConfig({ NORVALE_DATA_DIR: join(dir, 'data'), NORVALE_DIST_DIR: distDir, NORVALE_TEST_MODE: '1', ...opts.env });
+  const db = openDb(config.dataDir);
+  const app = await buildApp({ config, db });
+  opts.configure?.(app);
+  await app.ready();
+  return {
+    app,
+    db,
+    config,
+    tokenFor(email, { name = email.split('@')[0], admin = false } = {}) {
+      db.prepare('INSERT INTO users (email, name, verified, is_admin) VALUES (?, ?, 1, ?) ON CONFLICT(email) DO NOTHING').run(email, name, admin ? 1 : 0);
+      const { id } = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number };
+      return createSession(db, id);
+    },
+    async close() {
+      await app.close();
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,29 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { fontsPlugin } from './scripts/vite/fontsPlugin.ts';
+import { inlineScriptCheck } from './scripts/vite/inlineScripts.ts';
+
+// Defaults for the settings that index.html names, so the document never keeps a placeholder.
+process.env.VITE_WEB_ORIGIN ??= 'https://norvale.ai';
+process.env.VITE_ANALYTICS_ID ??= '';
+
+const backend = process.env.VITE_DEV_BACKEND_ORIGIN ?? `http://localhost:${process.env.PORT ?? 8080}`;
+
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  publicDir: 'public',
+  plugins: [react(), fontsPlugin(), inlineScriptCheck(fileURLToPath(new URL('./index.html', import.meta.url)))],
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    sourcemap: false,
+    chunkSizeWarningLimit: 900,
+  },
+  server: {
+    proxy: {
+      '/api': { target: backend, changeOrigin: false },
+      '/ws': { target: backend, ws: true },
+    },
+  },
+});

@@ -1,0 +1,27 @@
+// Settings fixed when the page is built (Vite env). Every value has a default that works
+// for `npm start`, where the API is served on the page's own origin.
+const env = import.meta.env;
+
+function text(value: string | undefined, fallback: string): string {
+  const v = (value ?? '').trim();
+  return v || fallback;
+}
+
+export const buildSettings = {
+  /** The API base URL; empty means "the page's own origin" (see apiBase). */
+  apiBaseUrl: text(env.VITE_API_BASE_URL, '').replace(/\/+$/, ''),
+  /** Backend used by a development build whose page origin is not http(s). */
+  devBackendOrigin: text(env.VITE_DEV_BACKEND_ORIGIN, 'http://localhost:8080'),
+  googleClientId: text(env.VITE_GOOGLE_CLIENT_ID, ''),
+  analyticsId: text(env.VITE_ANALYTICS_ID, ''),
+  downloadBase: text(env.VITE_DOWNLOAD_BASE, 'https://download.norvale.ai/releases/latest').replace(/\/+$/, ''),
+  downloadMacFile: text(env.VITE_DOWNLOAD_MAC_FILE, 'Norvale-AI.dmg'),
+  downloadWinFile: text(env.VITE_DOWNLOAD_WIN_FILE, 'Norvale-AI-Setup.exe'),
+  extensionStoreUrl: text(env.VITE_EXTENSION_STORE_URL, ''),
+  extensionWebStoreUrl: text(env.VITE_EXTENSION_WEBSTORE_URL, 'https://chromewebstore.google.com/detail/norvale-ai'),
+  portfolioPublicBase: text(env.VITE_PORTFOLIO_PUBLIC_BASE, '/p/').replace(/\/*$/, '/'),
+  webOrigin: text(env.VITE_WEB_ORIGIN, 'https://norvale.ai').replace(/\/+$/, ''),
+  dev: Boolean(env.DEV),
+} as const;
+
+export type BuildSettings = typeof buildSettings;
