@@ -1,0 +1,4 @@
+// Placeholder until the onboarding gate lands.
+export function OnboardingGate() {
+  return null;
+}

@@ -1,0 +1,57 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { apiBase, authToken, resolveAssetUrl, useExtensionInstalled } from './accessors.ts';
+
+describe('resolveAssetUrl', () => {
+  const base = () => apiBase();
+  it.each([
+    ['/uploads/a.png', () => base() + '/uploads/a.png'],
+    ['uploads/a.png', () => base() + 'uploads/a.png'],
+    ['HTTPS://x/y', () => 'HTTPS://x/y'],
+    ['//cdn/y', () => '//cdn/y'],
+    ['blob:abc', () => 'blob:abc'],
+    ['DATA:image/png;base64,AA', () => 'DATA:image/png;base64,AA'],
+    ['', () => ''],
+  ])('%s', (input, expected) => {
+    expect(resolveAssetUrl(input)).toBe(expected());
+  });
+});
+
+describe('authToken', () => {
+  afterEach(() => vi.restoreAllMocks());
+  it('reads the token and gives null when storage is blocked', () => {
+    localStorage.setItem('token', 'abc');
+    expect(authToken()).toBe('abc');
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('blocked');
+    });
+    expect(authToken()).toBeNull();
+    localStorage.clear();
+  });
+});
+
+describe('useExtensionInstalled', () => {
+  afterEach(() => {
+    document.documentElement.removeAttribute('data-norvale-ext');
+    vi.useRealTimers();
+  });
+  it.each([
+    ['marked at 1.8 s is found at 2 s', 1800, true],
+    ['marked at 3.5 s is never found', 3500, false],
+  ])('%s', (_n, markAt, found) => {
+    vi.useFakeTimers();
+    const { result } = renderHook(() => useExtensionInstalled());
+    expect(result.current).toBe(false);
+    act(() => vi.advanceTimersByTime(markAt));
+    document.documentElement.setAttribute('data-norvale-ext', '1.0.0');
+    act(() => vi.advanceTimersByTime(5000));
+    expect(result.current).toBe(found);
+  });
+  it('an empty mark counts as not installed', () => {
+    vi.useFakeTimers();
+    document.documentElement.setAttribute('data-norvale-ext', '');
+    const { result } = renderHook(() => useExtensionInstalled());
+    act(() => vi.advanceTimersByTime(4000));
+    expect(result.current).toBe(false);
+  });
+});
