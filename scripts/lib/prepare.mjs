@@ -2,7 +2,7 @@
 // install dependencies when they are missing or stale, build the web app when its
 // sources are newer than the build, and find (or, as root, install) Chromium.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, lstatSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium.mjs';
@@ -44,6 +44,12 @@ function newest(path) {
 }
 
 export function ensureInstalled() {
+  // A linked node_modules belongs to another checkout (a worktree sharing one install).
+  try {
+    if (lstatSync(join(ROOT, 'node_modules')).isSymbolicLink()) return;
+  } catch {
+    /* missing: installed below */
+  }
   const marker = join(ROOT, 'node_modules', '.package-lock.json');
   const lock = join(ROOT, 'package-lock.json');
   if (!existsSync(marker) || mtime(marker) < mtime(lock)) {
