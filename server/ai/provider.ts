@@ -18,7 +18,7 @@ export interface AiRequest {
 }
 
 export interface AudioUpload {
-  data: Buffer;
+  data: Uint8Array;
   filename: string;
   mimetype: string;
   /** A language code such as "en", or null to let the recognizer decide. */
