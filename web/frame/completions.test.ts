@@ -279,3 +279,83 @@ describe('the other feature functions', () => {
     }
   });
 });
+
+// The local backend's composer must answer every feature in the shape its caller reads.
+import { chunkText, composeAnswer } from '../../server/ai/composer.ts';
+import { getAIResponse } from './aiClient.ts';
+
+describe('against the local composer', () => {
+  const resume = [
+    'Jane Doe',
+    'jane@example.com | 555 0100 | Berlin',
+    'EXPERIENCE',
+    'Senior Engineer at Ledgerly, 2019-2024: built payment APIs in Go and Python on AWS, cutting failures 30%',
+    'Led the migration of 40 services to Kubernetes with Terraform',
+    'EDUCATION',
+    'BSc Computer Science, TU Berlin',
+    'SKILLS: Go, Python, AWS, Kubernetes, PostgreSQL',
+  ].join('\n');
+  const jd = 'We are hiring a Backend Engineer to build payment APIs in Go. You know Kubernetes, Kafka and PostgreSQL; Terraform is a plus.';
+
+  beforeEach(() => {
+    fetchMock.mockImplementation(async (_url: string, init: RequestInit) => {
+      const body = JSON.parse(init.body as string);
+      const text = composeAnswer({ ...body, json: body.response_format?.type === 'json_object', feature: body.feature || 'explain-code' });
+      return completion(text);
+    });
+  });
+
+  it('gives every feature an answer its function can read', async () => {
+    const keywords = await extractKeywords(jd);
+    expect(keywords).toEqual(expect.arrayContaining(['Go', 'Kubernetes', 'Kafka', 'PostgreSQL', 'Terraform']));
+
+    const ats = await analyzeATS(resume, jd);
+    expect(ats.overallScore).toBeGreaterThan(40);
+    expect(ats.missingKeywords).toContain('Kafka');
+    expect(ats.keywordMatches).toContain('Kubernetes');
+    expect(ats.checklist).toMatchObject({ contactInfo: true, education: true, skills: true });
+
+    const letter = await generateCoverLetter(resume, jd, keywords, 'Acme', '', 'Backend Engineer', { fullName: 'Jane Doe' });
+    expect(letter).toMatch(/^Jane Doe\n\nDear Acme Hiring Team,\n[\s\S]*Backend Engineer[\s\S]*Sincerely,$/);
+
+    const questions = await generateInterviewQuestions(resume, jd, 'Backend Engineer', 'Acme', { batchCount: 5, existingQuestions: [] });
+    expect(questions).toHaveLength(5);
+    expect(new Set(questions.map((q) => q.question)).size).toBe(5);
+    const more = await generateInterviewQuestions(resume, jd, 'Backend Engineer', 'Acme', { batchCount: 5, existingQuestions: questions.map((q) => q.question) });
+    expect(more.some((q) => questions.some((p) => p.question === q.question))).toBe(false);
+
+    const linkedIn = await optimizeLinkedIn('', 'Backend Engineer', 'Fintech', jd, { fullName: 'Jane Doe', skills: 'Go, AWS' });
+    expect(linkedIn.overallScore).toBeGreaterThan(0);
+    for (const part of ['headline', 'summary', 'experience', 'skills', 'education'] as const) {
+      expect(linkedIn.optimizations[part]).toMatchObject({ issues: expect.any(Array), optimized: expect.any(String), tips: expect.any(Array), keywords: expect.any(Array) });
+    }
+
+    const tailored = await tailorResume(resume, jd, []);
+    expect(tailored).toContain('Senior Engineer at Ledgerly');
+    expect(tailored).toContain('Kafka');
+
+    const reply = await generateEmailReply({ emailText: 'Subject: Next steps\n\nCould you send your CV?\n\nBest,\nMara', userName: 'Jane', detected: { kind: 'recruiter', asks: ['CV'] } });
+    expect(reply).toMatchObject({ subject: 'Re: Next steps', needsResume: true });
+    expect(reply.reply).toMatch(/Jane$/);
+
+    const html = await explainCode('const a = 1;\nreturn a < 2;');
+    expect(html).toContain('<code>return a &lt; 2;</code>');
+  });
+
+  it('streams an interview answer in the line form the reader takes', async () => {
+    fetchMock.mockImplementation(async (_url: string, init: RequestInit) => {
+      const body = JSON.parse(init.body as string);
+      const text = composeAnswer({ ...body, json: false });
+      const lines = chunkText(text).map((w) => `data: ${JSON.stringify({ choices: [{ delta: { content: w } }] })}\n\n`);
+      return new Response(lines.join('') + 'data: [DONE]\n\n');
+    });
+    const ctx = { jobRole: 'Backend Engineer', company: '', experienceLevel: '', jobDescription: jd, resumeText: resume };
+    const chunks: string[] = [];
+    const text = await getAIResponse('Tell me about yourself', ctx, [], (t) => chunks.push(t));
+    expect(text.split(/(?<=\.)\s/).length).toBe(3);
+    expect(chunks.length).toBeGreaterThan(3);
+    await expect(getAIResponse('Describe a time you led a migration', ctx)).resolves.toContain('Ledgerly');
+    const yes = await getAIResponse('Do you know Kubernetes?', ctx);
+    expect(yes).toMatch(/^Yes/);
+  });
+});
