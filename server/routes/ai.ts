@@ -68,6 +68,13 @@ function readRequest(body: unknown, defaults: { feature: string; fixedFeature?: 
   };
 }
 
+// Sent directly: the app's error handler hides every 5xx reason, but a provider's reason
+// (not configured, quota, unreachable) is what the user needs to see.
+function sendFailure(reply: FastifyReply, err: unknown) {
+  const failure = providerFailure(err);
+  return reply.code(failure.statusCode).send({ error: failure.message });
+}
+
 function providerFailure(err: unknown): HttpError {
   if (err instanceof HttpError) return err;
   if (err instanceof ProviderError) return new HttpError(err.statusCode, err.message);
@@ -102,7 +109,7 @@ async function streamAnswer(provider: AiProvider, req: AiRequest, reply: Fastify
   try {
     first = await pieces.next();
   } catch (err) {
-    throw providerFailure(err);
+    return sendFailure(reply, err);
   }
   const id = `chatcmpl-${randomBytes(9).toString('base64url')}`;
   const created = Math.floor(Date.now() / 1000);
@@ -142,7 +149,7 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
     try {
       return completion(await provider.complete(ai, clientGone(reply)), ai.model);
     } catch (err) {
-      throw providerFailure(err);
+      return sendFailure(reply, err);
     }
   });
 
@@ -160,7 +167,7 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
     try {
       return completion(await provider.complete(ai, clientGone(reply)), ai.model);
     } catch (err) {
-      throw providerFailure(err);
+      return sendFailure(reply, err);
     }
   });
 
@@ -188,11 +195,11 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
     if (!audio || audio.data.length === 0) throw badRequest('The "audio" recording is missing or empty');
     countUsage(db, user.id, 'transcription');
     if (config.testMode && config.ai.testTranscript) return { transcript: config.ai.testTranscript };
-    if (!provider.transcribe) throw new HttpError(503, 'Transcription is not configured on this server');
+    if (!provider.transcribe) return sendFailure(reply, new HttpError(503, 'Transcription is not configured on this server'));
     try {
       return { transcript: await provider.transcribe({ ...audio, language }, clientGone(reply)) };
     } catch (err) {
-      throw providerFailure(err);
+      return sendFailure(reply, err);
     }
   });
 };
