@@ -327,9 +327,9 @@ export class MemorySession implements BrowsingSession {
     for (const hook of this.headerHooks) headers = hook({ ...details, responseHeaders: headers });
     return headers;
   }
-  /** Fetches a URL of a served scheme. */
-  async fetch(url: string, init: { method?: string; headers?: Record<string, string> } = {}): Promise<SchemeResponse> {
-    const scheme = url.slice(0, url.indexOf(':'));
+  /** Fetches a URL of a served scheme (`scheme` names the handler when the runtime maps it to another origin). */
+  async fetch(url: string, init: { method?: string; headers?: Record<string, string>; scheme?: string } = {}): Promise<SchemeResponse> {
+    const scheme = init.scheme ?? url.slice(0, url.indexOf(':'));
     const handler = this.schemes.get(scheme);
     if (!handler) throw new Error(`no handler for scheme ${scheme}`);
     const request: SchemeRequest = { url, method: init.method ?? 'GET', headers: init.headers ?? {} };
