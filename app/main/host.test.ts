@@ -166,3 +166,36 @@ describe('lifecycle', () => {
     expect(log.has('error', 'Failed to load: -105 NAME_NOT_RESOLVED')).toBe(true);
   });
 });
+
+describe('the menu in the host', () => {
+  const find = (items: import('../runtime/types.ts').MenuItem[], label: string): import('../runtime/types.ts').MenuItem | undefined => {
+    for (const m of items) {
+      if (m.label === label) return m;
+      const inner = find(m.submenu ?? [], label);
+      if (inner) return inner;
+    }
+    return undefined;
+  };
+
+  it('"Check for Updates…" with updates off focuses the window, sends open-updates, then the disabled state again', () => {
+    const { rt, win } = startOnMemory({ platform: 'win32' });
+    win().minimize();
+    const before = win().contents.sent.length;
+    find(rt.menu.template!, 'Check for Updates…')!.click!();
+    expect(win().minimized).toBe(false);
+    expect(win().contents.sent.slice(before)).toEqual([
+      { channel: 'norvale:menu', payload: { action: 'open-updates' } },
+      { channel: 'norvale:update', payload: expect.objectContaining({ status: 'disabled' }) },
+    ]);
+  });
+
+  it('help opens the web site in the browser and "Fill Screen" toggles the window without telling the page', () => {
+    const { rt, win } = startOnMemory({ host: { settings: { webOrigin: 'https://example.norvale.ai/' } } });
+    find(rt.menu.template!, 'Norvale Help')!.click!();
+    expect(rt.shell.opened).toEqual(['https://example.norvale.ai/support']);
+    const before = win().contents.sent.length;
+    find(rt.menu.template!, 'Fill Screen')!.click!();
+    expect(win().bounds).toEqual(rt.screen.displays[0].workArea);
+    expect(win().contents.sent.length).toBe(before);
+  });
+});
