@@ -130,6 +130,28 @@ describe('lifecycle', () => {
     expect(mac.rt.windows.all()).toHaveLength(1);
   });
 
+  it('delivers links that came before the page was ready in arrival order, each after focusing the window', () => {
+    const { rt, win } = startOnMemory({ platform: 'win32', ready: false, argv: ['C:\\Norvale.exe', 'norvale://auth?code=first'] });
+    rt.app.secondInstance.emit(rt.process.raise, ['C:\\Norvale.exe', 'norvale://mock-interview']);
+    rt.app.emitReady();
+    rt.app.secondInstance.emit(rt.process.raise, ['C:\\Norvale.exe', 'norvale://home?tab=t']);
+    const order: string[] = [];
+    const w = win();
+    const focus = w.focus.bind(w);
+    w.focus = () => {
+      order.push('focus');
+      focus();
+    };
+    const send = w.contents.send.bind(w.contents);
+    w.contents.send = (channel, payload) => {
+      if (channel === 'norvale:deep-link') order.push((payload as { route: string }).route);
+      send(channel, payload);
+    };
+    expect(w.contents.sentOn('norvale:deep-link')).toEqual([]);
+    rt.ipc.send(rt.eventFrom(w.contents, undefined), 'norvale:renderer-ready');
+    expect(order).toEqual(['focus', 'auth', 'focus', 'mock-interview', 'focus', 'home']);
+  });
+
   it('on macOS a link arriving with no window opens one and waits for its page to report ready', () => {
     const { rt, win } = startOnMemory({ platform: 'darwin' });
     const ready = () => rt.ipc.send(rt.eventFrom(win().contents, undefined), 'norvale:renderer-ready');
