@@ -5,7 +5,6 @@ import { Navigate, useLocation, useRoutes, type RouteObject } from 'react-router
 import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
 import { HomePage, isDesktopShell } from './shellSeams.tsx';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyProps = any;
 type Screen<M, K extends keyof M> = LazyExoticComponent<M[K] extends ComponentType<infer P> ? ComponentType<P> : never>;
 
