@@ -140,7 +140,6 @@ describe('AI routes with the local composer', () => {
   it.each([
     ['no audio part', multipart([{ name: 'language', data: 'en' }]), 'The "audio" recording is missing or empty'],
     ['an empty recording', multipart([{ name: 'audio', filename: 'a.webm', data: '' }]), 'The "audio" recording is missing or empty'],
-    ['a bad language', multipart([{ name: 'audio', filename: 'a.webm', data: 'x' }, { name: 'language', data: 'en; rm -rf' }]), 'language must be a language code such as "en", or "auto"'],
   ])('refuses a transcription with %s', async (_n, form, message) => {
     const res = await t.app.inject({ method: 'POST', url: '/api/interview-assistant/transcribe', headers: { ...auth, ...form.headers }, payload: form.payload });
     expect(res.statusCode).toBe(400);
@@ -261,6 +260,11 @@ describe('AI routes with an OpenAI-compatible provider', () => {
     expect(last.url).toBe('/v1/audio/transcriptions');
     expect(last.contentType).toMatch(/^multipart\/form-data/);
     expect(last.body).toMatch(/name="file"; filename="answer.mp4"[\s\S]*bytes[\s\S]*name="model"[\s\S]*whisper-1[\s\S]*name="language"[\s\S]*en/);
+    for (const language of ['auto', 'English please; x']) {
+      const odd = multipart([{ name: 'audio', filename: 'a.webm', data: 'bytes' }, { name: 'language', data: language }]);
+      await t.app.inject({ method: 'POST', url: '/api/interview-assistant/transcribe', headers: { ...auth, ...odd.headers }, payload: odd.payload });
+      expect(seen.at(-1)!.body).not.toContain('name="language"');
+    }
   });
 
   it('reports an upstream failure with its reason and never the key', async () => {

@@ -186,10 +186,8 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
         audio = { data, filename: part.filename, mimetype: part.mimetype };
       } else if (part.fieldname === 'language' && typeof part.value === 'string') {
         const v = part.value.trim();
-        if (v && v !== 'auto') {
-          if (!/^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})?$/.test(v)) throw badRequest('language must be a language code such as "en", or "auto"');
-          language = v.toLowerCase();
-        }
+        // Anything but a language code (such as "en" or "pt-BR") lets the recognizer decide, like "auto".
+        language = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})?$/.test(v) ? v : null;
       }
     }
     if (!audio || audio.data.length === 0) throw badRequest('The "audio" recording is missing or empty');
