@@ -176,7 +176,7 @@ describe('AI routes with an OpenAI-compatible provider', () => {
   let base: string;
   let auth: Record<string, string>;
   const seen: { url: string; auth: string; body: string; contentType: string }[] = [];
-  let mode: 'ok' | 'fail' | 'slow' = 'ok';
+  let mode: 'ok' | 'fail' | 'slow' | 'break' = 'ok';
   let upstreamClosed = false;
 
   beforeAll(async () => {
@@ -205,6 +205,11 @@ describe('AI routes with an OpenAI-compatible provider', () => {
         res.on('close', () => {
           if (i < pieces.length) upstreamClosed = true;
         });
+        if (mode === 'break') {
+          res.write(`data: ${JSON.stringify({ choices: [{ delta: { content: 'Half an ans' } }] })}\n\n`);
+          setTimeout(() => res.socket?.destroy(), 20);
+          return;
+        }
         const timer = setInterval(() => {
           if (i < pieces.length) {
             res.write(`data: ${JSON.stringify({ choices: [{ delta: { content: pieces[i++] } }] })}\n\n`);
@@ -277,6 +282,19 @@ describe('AI routes with an OpenAI-compatible provider', () => {
         expect(res.json().error).toBe('The AI provider answered 500: bad key [key]');
       }
       expect(JSON.stringify(errors.mock.calls)).not.toContain(KEY);
+    } finally {
+      errors.mockRestore();
+      mode = 'ok';
+    }
+  });
+
+  it('cuts the connection when the provider fails mid-answer, so a partial answer never looks whole', async () => {
+    mode = 'break';
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const res = await fetch(`${base}/api/ai/stream`, { method: 'POST', headers: { ...auth, 'content-type': 'application/json' }, body: JSON.stringify(chat('hi')) });
+      expect(res.status).toBe(200);
+      await expect(res.text()).rejects.toThrow();
     } finally {
       errors.mockRestore();
       mode = 'ok';
