@@ -69,14 +69,23 @@ function highlights(resume: string, n = 2): string[] {
   return resume
     .split('\n')
     .map((l) => l.replace(/^[\s•*\-–]+/, '').trim())
-    .filter((l) => l.split(/\s+/).length >= 4 && !/@|https?:/.test(l))
+    .filter((l) => l.split(/\s+/).length >= 4 && !/@|https?:/.test(l) && !/^[A-Z][A-Z &/]+:/.test(l))
     .slice(0, n);
 }
 
 const lastUser = (messages: ChatMessage[]) => [...messages].reverse().find((m) => m.role === 'user');
 const systemText = (messages: ChatMessage[]) => messages.filter((m) => m.role === 'system').map((m) => textOf(m.content)).join('\n\n');
 const sentence = (s: string) => (/[.!?]$/.test(s) ? s : `${s}.`);
+const upperFirst = (s: string) => (s ? s[0].toUpperCase() + s.slice(1) : s);
 const lowerFirst = (s: string) => (s ? s[0].toLowerCase() + s.slice(1) : s);
+const PAST_VERBS = new Set(['built', 'led', 'ran', 'made', 'wrote', 'grew', 'drove', 'won', 'set', 'cut', 'took', 'shipped', 'owned', 'brought', 'taught']);
+/** A resume line as something said in the first person: "Led the migration" → "I led the migration." */
+function firstPerson(line: string): string {
+  const word = line.split(/\s+/)[0].toLowerCase();
+  if (word.endsWith('ed') || PAST_VERBS.has(word)) return `I ${lowerFirst(sentence(line))}`;
+  if (/\s(at|with|for)\s/.test(line)) return `I worked as ${sentence(line)}`;
+  return `I bring this: ${sentence(line)}`;
+}
 const escapeHtml = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 // ---------------------------------------------------------------- per feature
@@ -162,7 +171,7 @@ function coverLetter(user: string): string {
     '',
     `I am writing to apply for the ${title} position at ${company}. The role asks for exactly the kind of work I have been doing, and I would like to bring it to your team.`,
     '',
-    `${first ? `In my recent work, ${lowerFirst(sentence(first))}` : 'In my recent work I have taken projects from first draft to production.'} ${second ? sentence(second) : ''} Along the way I have built practical depth in ${skills}, which maps directly onto what you describe.`.replace(/\s+/g, ' ').trim(),
+    `${first ? `In my recent work, ${firstPerson(first)}` : 'In my recent work I have taken projects from first draft to production.'} ${second ? upperFirst(firstPerson(second)) : ''} Along the way I have built practical depth in ${skills}, which maps directly onto what you describe.`.replace(/\s+/g, ' ').trim(),
     '',
     `What draws me to ${company} is the chance to apply that experience where it matters to the business. I work well with people across functions, I communicate trade-offs plainly, and I care about shipping work that holds up.`,
     '',
@@ -237,7 +246,7 @@ function interviewQuestions(user: string): string {
       question,
       answer: [
         `I'd answer this from my own work as a ${role}.`,
-        highlight ? `Most recently, ${lowerFirst(sentence(highlight))}` : `In my last role I worked with ${topic} every week.`,
+        highlight ? `Most recently, ${firstPerson(highlight)}` : `In my last role I worked with ${topic} every week.`,
         `With ${topic}, I start by making the goal and the constraints explicit, then pick the simplest approach that meets them.`,
         'I check my assumptions early with the people who depend on the result, so surprises surface while they are cheap to fix.',
         'Once it is running, I measure the outcome and write down what I would change next time.',
@@ -375,22 +384,22 @@ function interviewAnswer(req: AiRequest): string {
   if (req.max_tokens <= 120) {
     if (/yourself|background|resume|\bcv\b/i.test(question)) {
       return [
-        highlight ? `Right now, ${lowerFirst(sentence(highlight))}` : `I work as a ${role} today.`,
-        second ? `I'm known for this: ${lowerFirst(sentence(second))}` : 'I am known for turning unclear problems into shipped work.',
+        highlight ? `Most recently, ${firstPerson(highlight)}` : `I work as a ${role} today.`,
+        second ? `Beyond that, ${firstPerson(second)}` : 'I am known for turning unclear problems into shipped work.',
         `This ${role} role is the next step I have been working toward.`,
       ].join(' ');
     }
     return `Thanks, I'm doing well and glad to be here to talk about the ${role} role.`;
   }
   if (req.max_tokens <= 180) {
-    return `Yes, ${highlight ? `most recently: ${lowerFirst(sentence(highlight))}` : `I have done that regularly in my work as a ${role}.`} Happy to go deeper if useful.`;
+    return `Yes. ${highlight ? `Most recently, ${firstPerson(highlight)}` : `I have done that regularly in my work as a ${role}.`} Happy to go deeper if useful.`;
   }
   const sentences = [
     'My short answer is that it comes down to understanding the goal first and choosing the simplest approach that meets it.',
     'I start by pinning down the constraints: who depends on the result, what it must handle, and how we will know it works.',
-    highlight ? `A concrete example from my work: ${lowerFirst(sentence(highlight))}` : `In my work as a ${role}, that habit has saved more time than any single tool.`,
+    highlight ? `A concrete example from my work: ${firstPerson(highlight)}` : `In my work as a ${role}, that habit has saved more time than any single tool.`,
     'From there I make a small, testable first version, check it with the people it affects, and only then scale it up.',
-    second ? `It is the same way I approached this: ${lowerFirst(sentence(second))}` : 'I measure the outcome afterwards and write down what I would change next time.',
+    second ? `Another example: ${firstPerson(second)}` : 'I measure the outcome afterwards and write down what I would change next time.',
     'That keeps the work honest and easy to hand over.',
   ];
   const count = req.max_tokens <= 400 ? 4 : req.max_tokens <= 1000 ? 6 : sentences.length;
