@@ -12,7 +12,7 @@ function fakeGoogle() {
   let callback: ((r: { credential?: string }) => void) | undefined;
   const id = {
     initialize: vi.fn((config: { callback: (r: { credential?: string }) => void }) => void (callback = config.callback)),
-    renderButton: vi.fn((parent: HTMLElement) => {
+    renderButton: vi.fn((parent: HTMLElement, _options: Record<string, unknown>) => {
       const b = document.createElement('button');
       b.textContent = 'Continue with Google';
       parent.appendChild(b);
