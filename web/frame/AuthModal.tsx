@@ -646,7 +646,7 @@ export function AuthModal({ isOpen, onClose, onSuccess }: AuthModalProps) {
       break;
     case 'signup':
       heading = 'Create your account';
-      lede = 'Practice, polish and apply with an AI copilot at your side.';
+      lede = 'Practice, polish and apply with an AI copilot.';
       content = (
         <>
           {tabs}
@@ -782,7 +782,16 @@ export function AuthModal({ isOpen, onClose, onSuccess }: AuthModalProps) {
           </svg>
         </button>
         <div className="au_brand">
-          <img src="/android-chrome-192x192.png" width={36} height={36} alt="" />
+          <img
+            src="/android-chrome-192x192.png"
+            width={36}
+            height={36}
+            alt=""
+            onError={(e) => {
+              // A missing icon should not leave a broken-image frame beside the name.
+              e.currentTarget.style.visibility = 'hidden';
+            }}
+          />
           <span className="au_brand_name">NORVALE</span>
         </div>
         <h2 id="au_heading" className="au_heading">
