@@ -5,7 +5,7 @@
 // The PDF writer is heavy, so it is loaded on first use: `newReportDoc` is the one entry
 // that imports it; every other call works on the document it returned.
 import type { jsPDF, TextOptionsLight } from 'jspdf';
-import { buildSettings } from './buildSettings.ts';
+import { webHostName } from './webHost.ts';
 
 export type ReportDoc = jsPDF;
 export type Rgb = readonly [number, number, number];
@@ -23,14 +23,6 @@ export const reportPalette = Object.freeze({
 const { W, H, M } = reportPageMetrics;
 const RIGHT = W - M;
 const RULE = 0.3;
-
-function hostName(): string {
-  try {
-    return new URL(buildSettings.webOrigin).host;
-  } catch {
-    return buildSettings.webOrigin;
-  }
-}
 
 let writer: Promise<typeof import('jspdf')> | null = null;
 
@@ -125,7 +117,7 @@ export interface CoverHeader {
 export function drawCoverHeader(doc: ReportDoc, { reportTitle, role, company, dateStr }: CoverHeader = {}): void {
   const { ink, text, muted } = reportPalette;
   drawText(doc, ink, 12, true, 'NORVALE', M, 19);
-  drawText(doc, muted, 7.5, false, hostName(), RIGHT, 19, { align: 'right' });
+  drawText(doc, muted, 7.5, false, webHostName(), RIGHT, 19, { align: 'right' });
   spacedText(doc, muted, 6.5, false, 'INTERVIEW PREPARATION REPORT', M, 24, 0.8);
   hairline(doc, 30);
   spacedText(doc, muted, 7, true, (filled(reportTitle) || 'Interview Questions').toUpperCase(), M, 56, 1.4);
@@ -146,7 +138,7 @@ export function drawRunningHeader(doc: ReportDoc, rightText?: string): void {
 export function drawPageFooters(doc: ReportDoc): void {
   const { muted } = reportPalette;
   const pages = doc.getNumberOfPages();
-  const line = `${hostName()}  ·  AI-powered interview preparation`;
+  const line = `${webHostName()}  ·  AI-powered interview preparation`;
   for (let page = 1; page <= pages; page += 1) {
     doc.setPage(page);
     hairline(doc, H - 14);
