@@ -1,0 +1,1086 @@
+// A desktop runtime over the system's Chromium, driven with playwright-core: one app window
+// (no browser chrome) in a profile of its own inside the user-data folder. Chromium cannot
+// load a custom scheme, so `app://norvale` becomes a fixed https origin whose requests never
+// leave the process: every one is answered from the host's scheme handler by interception.
+// What Chromium cannot do for a page (transparency, staying above other windows, content
+// protection, native menus, global shortcuts, whole-screen capture) is said in the log and
+// never pretended.
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { homedir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type BrowserContext, type CDPSession, type Frame, type Page, type Request, type Route, chromium } from 'playwright-core';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../../../scripts/lib/chromium.mjs';
+import { type Logger, consoleLogger, messageOf } from '../../desktop/log.ts';
+import { DESKTOP_PRODUCT_TOKEN } from '../productToken.ts';
+import type {
+  AppLifecycle,
+  AppMenu,
+  AppWindow,
+  BrowsingSession,
+  CaptureSource,
+  CapturedImage,
+  Clock,
+  Display,
+  GlobalShortcuts,
+  HeadersReceivedDetails,
+  IpcEvent,
+  IpcMain,
+  MenuItem,
+  NavigationEvent,
+  Notifications,
+  OpenUrlEvent,
+  PermissionCheck,
+  PermissionRequest,
+  Platform,
+  Protocol,
+  Rect,
+  Runtime,
+  RuntimeProcess,
+  SchemeHandler,
+  SchemePrivileges,
+  Screen,
+  ScreenCapture,
+  Sessions,
+  Shell,
+  Size,
+  SystemPreferences,
+  Unsubscribe,
+  UpdateService,
+  UpdateServiceEvents,
+  WebContents,
+  WindowEvent,
+  WindowOpenDecision,
+  WindowOptions,
+  Windows,
+} from '../types.ts';
+import { type KeyCombo, parseAccelerator } from './accelerator.ts';
+import { InstanceLock } from './instanceLock.ts';
+import { KeyringStorage } from './keyring.ts';
+import { BINDING, HOST_HOOK, type PageConfig, bundleFor, pageScript } from './pageScript.ts';
+
+/** The page origin of `scheme://host` here: an https name under ".localhost", answered in-process. */
+export function mappedOrigin(scheme: string, host: string): string {
+  return `https://${host}.${scheme}.localhost`;
+}
+
+// ---------------------------------------------------------------------------------------
+
+class Listeners<F extends (...args: never[]) => unknown> {
+  private list: F[] = [];
+  add(fn: F): Unsubscribe {
+    this.list.push(fn);
+    return () => {
+      this.list = this.list.filter((f) => f !== fn);
+    };
+  }
+  get size(): number {
+    return this.list.length;
+  }
+  emit(onError: (e: unknown) => void, ...args: Parameters<F>): void {
+    for (const fn of [...this.list]) {
+      try {
+        fn(...args);
+      } catch (e) {
+        onError(e);
+      }
+    }
+  }
+}
+
+class ChromiumProcess implements RuntimeProcess {
+  readonly platform: Platform = process.platform;
+  readonly arch = process.arch;
+  readonly execPath = process.execPath;
+  // Started by node, not from a runtime folder of its own: development is "--dev" only.
+  readonly runtimeDirName = '';
+  private readonly uncaught = new Listeners<(e: unknown) => void>();
+  private readonly rejections = new Listeners<(r: unknown) => void>();
+  constructor(readonly argv: readonly string[], readonly env: Readonly<Record<string, string | undefined>>) {}
+  onUncaughtException(listener: (error: unknown) => void): Unsubscribe {
+    return this.uncaught.add(listener);
+  }
+  onUnhandledRejection(listener: (reason: unknown) => void): Unsubscribe {
+    return this.rejections.add(listener);
+  }
+  /** An error thrown by a listener: the uncaught-error listeners get it (the console without any). */
+  raise = (error: unknown): void => {
+    if (this.uncaught.size === 0) console.error('Uncaught Exception:', error);
+    else this.uncaught.emit((e) => console.error(e), error);
+  };
+  rejectUnhandled = (reason: unknown): void => {
+    if (this.rejections.size === 0) console.error('Unhandled Rejection:', reason);
+    else this.rejections.emit((e) => console.error(e), reason);
+  };
+}
+
+// ---------------------------------------------------------------------------------------
+
+class ChromiumApp implements AppLifecycle {
+  readonly name = 'Norvale';
+  readonly version: string;
+  readonly runtimeVersion: string;
+  engineVersion = '';
+  readonly isPackaged = false;
+  readonly isDefaultApp = false;
+  readonly resourcesPath = '';
+  private ready = false;
+  private quitting = false;
+  private readyListeners: Array<() => void> = [];
+  readonly secondInstance = new Listeners<(argv: readonly string[]) => void>();
+  readonly windowAllClosed = new Listeners<() => void>();
+  readonly activate = new Listeners<() => void>();
+  readonly willQuit = new Listeners<() => void>();
+  readonly openUrl = new Listeners<(event: OpenUrlEvent, url: string) => void>();
+  readonly lock: InstanceLock;
+
+  constructor(private readonly rt: ChromiumRuntime, readonly appPath: string, readonly userDataPath: string) {
+    this.version = readVersion(join(appPath, 'package.json'));
+    this.runtimeVersion = `chromium-runtime/${readVersion(fileURLToPath(new URL('../../../node_modules/playwright-core/package.json', import.meta.url)))}`;
+    this.lock = new InstanceLock(userDataPath, (argv) => this.secondInstance.emit(rt.process.raise, argv));
+  }
+  requestSingleInstanceLock(): boolean {
+    return this.lock.request(this.rt.process.argv);
+  }
+  quit(): void {
+    if (this.quitting) return;
+    this.quitting = true;
+    this.willQuit.emit(this.rt.process.raise);
+    void this.rt.shutdown();
+  }
+  whenReady(listener: () => void): void {
+    if (this.ready) queueMicrotask(listener);
+    else this.readyListeners.push(listener);
+  }
+  isReady(): boolean {
+    return this.ready;
+  }
+  emitReady(): void {
+    if (this.ready) return;
+    this.ready = true;
+    const list = this.readyListeners;
+    this.readyListeners = [];
+    for (const fn of list) {
+      try {
+        fn();
+      } catch (e) {
+        this.rt.process.raise(e);
+      }
+    }
+  }
+  onSecondInstance(listener: (argv: readonly string[]) => void): Unsubscribe {
+    return this.secondInstance.add(listener);
+  }
+  onWindowAllClosed(listener: () => void): Unsubscribe {
+    return this.windowAllClosed.add(listener);
+  }
+  onActivate(listener: () => void): Unsubscribe {
+    return this.activate.add(listener);
+  }
+  onWillQuit(listener: () => void): Unsubscribe {
+    return this.willQuit.add(listener);
+  }
+  onOpenUrl(listener: (event: OpenUrlEvent, url: string) => void): Unsubscribe {
+    return this.openUrl.add(listener);
+  }
+  setAsDefaultProtocolClient(scheme: string): boolean {
+    // Registering a link handler with the desktop belongs to an installed app, not to this runtime.
+    this.rt.log.log(`[chromium] ${scheme}:// links are not registered with the desktop; pass them on the command line`);
+    return false;
+  }
+}
+
+function readVersion(path: string): string {
+  try {
+    return String(JSON.parse(readFileSync(path, 'utf8')).version ?? '0.0.0');
+  } catch {
+    return '0.0.0';
+  }
+}
+
+// ---------------------------------------------------------------------------------------
+
+class ChromiumProtocol implements Protocol {
+  registerSchemesAsPrivileged(_schemes: Array<{ scheme: string; privileges: SchemePrivileges }>): void {
+    // Mapped schemes are https origins, which already have every one of these privileges.
+  }
+  originFor(scheme: string, host: string): string {
+    return mappedOrigin(scheme, host);
+  }
+}
+
+/** Playwright's permission names for the host's. */
+const PERMISSION_NAMES: Record<string, string[]> = {
+  media: ['microphone', 'camera'],
+  notifications: ['notifications'],
+  'clipboard-sanitized-write': ['clipboard-write'],
+};
+
+export class ChromiumSession implements BrowsingSession {
+  requestHandler: ((r: PermissionRequest) => boolean) | null = null;
+  checkHandler: ((c: PermissionCheck) => boolean) | null = null;
+  readonly headerHooks: Array<(d: HeadersReceivedDetails) => Record<string, string[]>> = [];
+  readonly schemes = new Map<string, SchemeHandler>();
+  constructor(readonly name: string) {}
+  setPermissionRequestHandler(handler: (request: PermissionRequest) => boolean): void {
+    this.requestHandler = handler;
+  }
+  setPermissionCheckHandler(handler: (check: PermissionCheck) => boolean): void {
+    this.checkHandler = handler;
+  }
+  onHeadersReceived(hook: (details: HeadersReceivedDetails) => Record<string, string[]>): void {
+    this.headerHooks.push(hook);
+  }
+  handleScheme(scheme: string, handler: SchemeHandler): void {
+    this.schemes.set(scheme, handler);
+  }
+  /** The browser permissions to grant a page origin: those the host's handlers allow. */
+  grantsFor(pageUrl: string): string[] {
+    const out: string[] = [];
+    for (const [permission, names] of Object.entries(PERMISSION_NAMES)) {
+      const asked = this.requestHandler ? this.requestHandler({ permission, pageUrl, requestingUrl: pageUrl }) : false;
+      const checked = this.checkHandler ? this.checkHandler({ permission, requestingOrigin: new URL(pageUrl).origin }) : asked;
+      if (asked && checked) out.push(...names);
+    }
+    return out;
+  }
+}
+
+class ChromiumSessions implements Sessions {
+  readonly defaultSession = new ChromiumSession('default');
+  private readonly partitions = new Map<string, ChromiumSession>();
+  constructor(private readonly log: Logger) {}
+  fromPartition(name: string, options: { persist: boolean }): ChromiumSession {
+    let s = this.partitions.get(name);
+    if (!s) {
+      // One browser profile holds every page here; a partition's storage is that profile's.
+      this.log.warn(`[chromium] session "${name}" shares the window profile (persist: ${options.persist})`);
+      s = new ChromiumSession(name);
+      this.partitions.set(name, s);
+    }
+    return s;
+  }
+}
+
+// ---------------------------------------------------------------------------------------
+
+let nextId = 1;
+
+export class ChromiumWebContents implements WebContents {
+  readonly id = nextId++;
+  private url = '';
+  private destroyed = false;
+  private windowOpen: ((d: { url: string }) => WindowOpenDecision) | null = null;
+  private readonly willNavigate = new Listeners<(e: NavigationEvent) => void>();
+  private readonly willRedirect = new Listeners<(e: NavigationEvent) => void>();
+  private readonly willAttachWebview = new Listeners<(e: { preventDefault(): void }) => void>();
+  readonly didFinishLoad = new Listeners<() => void>();
+  private readonly didFailLoad = new Listeners<(code: number, desc: string, url: string) => void>();
+  /** Navigations the host itself asked for; they do not count as the page navigating. */
+  private readonly hostLoads = new Set<string>();
+  private initScript: { dispose(): Promise<void> } | null = null;
+  private configText = '';
+  private syncOrigin = '';
+  page: Page | null = null;
+
+  constructor(private readonly rt: ChromiumRuntime, readonly win: ChromiumWindow, private readonly preload: string | undefined) {}
+
+  /** Wires a page to this window: routes, the init script, and the page's events. */
+  async attach(page: Page): Promise<void> {
+    this.page = page;
+    this.url = page.url();
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) this.url = frame.url();
+    });
+    page.on('load', () => {
+      if (!this.destroyed) this.didFinishLoad.emit(this.rt.process.raise);
+    });
+    page.on('close', () => this.win.destroy());
+    await page.route('**/*', (route, request) => this.guard(route, request));
+    if (this.preload) await this.refreshConfig(this.rt.appOrigin());
+  }
+
+  private async guard(route: Route, request: Request): Promise<void> {
+    const page = this.page;
+    if (!page || !request.isNavigationRequest() || request.frame() !== page.mainFrame()) return route.fallback();
+    const url = request.url();
+    const redirected = request.redirectedFrom() !== null;
+    if (!redirected && this.hostLoads.delete(url)) return route.fallback();
+    let prevented = false;
+    const event: NavigationEvent = { url, preventDefault: () => { prevented = true; } };
+    (redirected ? this.willRedirect : this.willNavigate).emit(this.rt.process.raise, event);
+    if (prevented) return route.abort('blockedbyclient');
+    if (!redirected) await this.refreshConfig(new URL(url).origin).catch(() => {});
+    return route.fallback();
+  }
+
+  /** The page side's config for a top frame of `origin`; the init script is replaced when it changed. */
+  async refreshConfig(origin: string = this.syncOrigin): Promise<void> {
+    const page = this.page;
+    if (!page || !this.preload || !origin) return;
+    this.syncOrigin = origin;
+    const cfg: PageConfig = {
+      origin,
+      platform: this.rt.process.platform,
+      sync: this.rt.ipc.syncAnswers(this, { url: `${origin}/`, isTop: true }),
+      shortcuts: this.rt.keyCombos(),
+    };
+    const text = JSON.stringify(cfg);
+    if (text === this.configText) return;
+    this.configText = text;
+    const bundle = await bundleFor(this.preload);
+    const old = this.initScript;
+    this.initScript = await page.addInitScript({ content: pageScript(cfg, bundle) });
+    await old?.dispose().catch(() => {});
+    // The page already running sees the new answers too.
+    await page.evaluate(([hook, next]) => (globalThis as unknown as Record<string, { update(c: unknown): void } | undefined>)[hook]?.update(next), [HOST_HOOK, cfg] as const).catch(() => {});
+  }
+
+  frameOf(frame: Frame): { url: string; isTop: boolean } {
+    return { url: frame.url(), isTop: frame === this.page?.mainFrame() };
+  }
+
+  isDestroyed(): boolean {
+    return this.destroyed;
+  }
+  markDestroyed(): void {
+    this.destroyed = true;
+  }
+  getURL(): string {
+    return this.url;
+  }
+  async loadURL(url: string): Promise<void> {
+    const page = await this.win.opened;
+    url = new URL(url).href;
+    this.hostLoads.add(url);
+    try {
+      await this.refreshConfig(new URL(url).origin);
+      const response = await page.goto(url, { waitUntil: 'load' });
+      if (response && !response.ok()) this.rt.log.warn('[chromium] page answered', response.status(), url);
+      this.win.firstLoad();
+    } catch (err) {
+      this.hostLoads.delete(url);
+      this.didFailLoad.emit(this.rt.process.raise, -2, messageOf(err), url);
+      throw err;
+    }
+  }
+  send(channel: string, payload?: unknown): void {
+    if (this.destroyed) throw new Error('Object has been destroyed');
+    const page = this.page;
+    if (!page) return;
+    page
+      .evaluate(([hook, c, p]) => (globalThis as unknown as Record<string, { deliver(c: string, p: unknown): void } | undefined>)[hook]?.deliver(c, p), [HOST_HOOK, channel, payload] as const)
+      .catch((err) => this.rt.log.warn('[chromium] message to the page lost:', channel, messageOf(err)));
+  }
+  openDevTools(): void {
+    this.rt.log.log('[chromium] developer tools open only with a headed window and the browser\'s own key (F12)');
+  }
+  async insertCSS(css: string): Promise<void> {
+    await (await this.win.opened).addStyleTag({ content: css });
+  }
+  async executeJavaScript(code: string): Promise<unknown> {
+    return (await this.win.opened).evaluate(code);
+  }
+  setWindowOpenHandler(handler: (details: { url: string }) => WindowOpenDecision): void {
+    this.windowOpen = handler;
+  }
+  /** A page this one opened: the host decides, and a refused one is closed. */
+  async popup(popup: Page): Promise<void> {
+    let url = popup.url();
+    if (!url || url === 'about:blank') url = await popup.waitForRequest(() => true, { timeout: 3000 }).then((r) => r.url(), () => popup.url());
+    let decision: WindowOpenDecision = { action: 'allow' };
+    try {
+      decision = this.windowOpen?.({ url }) ?? decision;
+    } catch (err) {
+      this.rt.process.raise(err);
+      decision = { action: 'deny' };
+    }
+    if (decision.action === 'deny') await popup.close().catch(() => {});
+  }
+  onWillNavigate(listener: (event: NavigationEvent) => void): Unsubscribe {
+    return this.willNavigate.add(listener);
+  }
+  onWillRedirect(listener: (event: NavigationEvent) => void): Unsubscribe {
+    return this.willRedirect.add(listener);
+  }
+  onWillAttachWebview(listener: (event: { preventDefault(): void }) => void): Unsubscribe {
+    // Chromium pages have no embedded web views; nothing ever asks.
+    return this.willAttachWebview.add(listener);
+  }
+  onDidFinishLoad(listener: () => void): Unsubscribe {
+    return this.didFinishLoad.add(listener);
+  }
+  onDidFailLoad(listener: (errorCode: number, errorDescription: string, url: string) => void): Unsubscribe {
+    return this.didFailLoad.add(listener);
+  }
+}
+
+// ---------------------------------------------------------------------------------------
+
+export class ChromiumWindow implements AppWindow {
+  readonly id = nextId++;
+  readonly contents: ChromiumWebContents;
+  /** The window's page, once Chromium has it. */
+  readonly opened: Promise<Page>;
+  private destroyed = false;
+  private bounds: Rect;
+  private minimized = false;
+  private focused = false;
+  private shown = false;
+  private cdp: CDPSession | null = null;
+  private windowId = 0;
+  private readonly events = new Map<WindowEvent, Listeners<() => void>>();
+
+  constructor(private readonly rt: ChromiumRuntime, readonly options: WindowOptions, page: Promise<Page>) {
+    this.bounds = { ...options.bounds };
+    this.contents = new ChromiumWebContents(rt, this, options.page.preload);
+    for (const [flag, what] of [
+      [options.transparent, 'transparency'],
+      [options.alwaysOnTop, 'staying above other windows'],
+    ] as const) {
+      if (flag) rt.log.log(`[chromium] ${what} is not available for a Chromium window; not applied`);
+    }
+    this.opened = page.then(async (p) => {
+      await this.contents.attach(p);
+      this.cdp = await p.context().newCDPSession(p);
+      const { windowId } = (await this.cdp.send('Browser.getWindowForTarget')) as { windowId: number };
+      this.windowId = windowId;
+      await this.applyBounds(this.bounds);
+      return p;
+    });
+    this.opened.catch((err) => rt.log.error('[chromium] window failed to open:', messageOf(err)));
+  }
+
+  /** The Playwright page of this window (for tests and diagnostics). */
+  get page(): Page | null {
+    return this.contents.page;
+  }
+
+  private emit(event: WindowEvent): void {
+    this.events.get(event)?.emit(this.rt.process.raise);
+  }
+
+  private async applyBounds(b: Rect): Promise<void> {
+    if (!this.cdp) return;
+    await this.cdp.send('Browser.setWindowBounds', { windowId: this.windowId, bounds: { windowState: 'normal' } }).catch(() => {});
+    await this.cdp
+      .send('Browser.setWindowBounds', { windowId: this.windowId, bounds: { left: b.x, top: b.y, width: b.width, height: b.height } })
+      .catch((err) => this.rt.log.warn('[chromium] window bounds not applied:', messageOf(err)));
+  }
+
+  /** The page reports a move or a resize: the bounds are read back from the browser. */
+  async windowChanged(kind: 'move' | 'resize'): Promise<void> {
+    if (!this.cdp || this.destroyed) return;
+    try {
+      const { bounds } = (await this.cdp.send('Browser.getWindowBounds', { windowId: this.windowId })) as {
+        bounds: { left?: number; top?: number; width?: number; height?: number; windowState?: string };
+      };
+      this.minimized = bounds.windowState === 'minimized';
+      if (bounds.windowState === 'normal') {
+        this.bounds = { x: bounds.left ?? this.bounds.x, y: bounds.top ?? this.bounds.y, width: bounds.width ?? this.bounds.width, height: bounds.height ?? this.bounds.height };
+      }
+    } catch {
+      return;
+    }
+    this.emit(kind);
+  }
+
+  focusChanged(focused: boolean): void {
+    if (this.focused === focused) return;
+    this.focused = focused;
+    this.emit(focused ? 'focus' : 'blur');
+  }
+
+  firstLoad(): void {
+    if (this.shown || this.destroyed) return;
+    this.shown = true;
+    this.emit('ready-to-show');
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.contents.markDestroyed();
+    this.emit('closed');
+    this.rt.windows.closed(this);
+  }
+
+  private alive(): void {
+    if (this.destroyed) throw new Error('Object has been destroyed');
+  }
+
+  isDestroyed(): boolean {
+    return this.destroyed;
+  }
+  getBounds(): Rect {
+    return { ...this.bounds };
+  }
+  setBounds(bounds: Rect): void {
+    this.alive();
+    this.bounds = { ...bounds };
+    void this.applyBounds(this.bounds).then(() => {
+      this.emit('resize');
+      this.emit('move');
+    });
+  }
+  setSize(width: number, height: number): void {
+    this.setBounds({ ...this.bounds, width, height });
+  }
+  isMinimized(): boolean {
+    return this.minimized;
+  }
+  isFocused(): boolean {
+    return this.focused;
+  }
+  isVisible(): boolean {
+    return !this.destroyed && !this.minimized;
+  }
+  minimize(): void {
+    this.alive();
+    this.minimized = true;
+    void this.cdp?.send('Browser.setWindowBounds', { windowId: this.windowId, bounds: { windowState: 'minimized' } }).catch(() => {});
+    this.emit('minimize');
+  }
+  restore(): void {
+    this.alive();
+    if (!this.minimized) return;
+    this.minimized = false;
+    void this.applyBounds(this.bounds);
+    this.emit('restore');
+  }
+  show(): void {
+    this.alive();
+    void this.opened.then((p) => p.bringToFront()).catch(() => {});
+  }
+  focus(): void {
+    this.alive();
+    void this.opened.then((p) => p.bringToFront()).catch(() => {});
+  }
+  close(): void {
+    if (this.destroyed) return;
+    void this.opened.then((p) => p.close()).catch(() => this.destroy());
+  }
+  setAlwaysOnTop(flag: boolean): void {
+    this.alive();
+    this.rt.log.log(`[chromium] staying above other windows (${flag}) is not available for a Chromium window; not applied`);
+  }
+  setContentProtection(flag: boolean): void {
+    this.alive();
+    this.rt.log.log(`[chromium] content protection (${flag}) is not available for a Chromium window; not applied`);
+  }
+  on(event: WindowEvent, listener: () => void): Unsubscribe {
+    let l = this.events.get(event);
+    if (!l) {
+      l = new Listeners();
+      this.events.set(event, l);
+    }
+    return l.add(listener);
+  }
+  once(event: WindowEvent, listener: () => void): Unsubscribe {
+    const off = this.on(event, () => {
+      off();
+      listener();
+    });
+    return off;
+  }
+}
+
+class ChromiumWindows implements Windows {
+  private list: ChromiumWindow[] = [];
+  constructor(private readonly rt: ChromiumRuntime) {}
+  create(options: WindowOptions): ChromiumWindow {
+    const w = new ChromiumWindow(this.rt, options, this.rt.pageForWindow(options));
+    this.list.push(w);
+    return w;
+  }
+  all(): ChromiumWindow[] {
+    return this.list.filter((w) => !w.isDestroyed());
+  }
+  byPage(page: Page): ChromiumWindow | undefined {
+    return this.list.find((w) => w.page === page && !w.isDestroyed());
+  }
+  closed(w: ChromiumWindow): void {
+    this.list = this.list.filter((x) => x !== w);
+    if (this.list.length === 0) this.rt.app.windowAllClosed.emit(this.rt.process.raise);
+  }
+}
+
+// ---------------------------------------------------------------------------------------
+
+type Handler = (event: IpcEvent, ...args: unknown[]) => unknown;
+
+class ChromiumIpc implements IpcMain {
+  private readonly oneWay = new Map<string, Listeners<Handler>>();
+  private readonly requests = new Map<string, Handler>();
+  private readonly syncCalls = new Map<string, Handler>();
+  constructor(private readonly rt: ChromiumRuntime) {}
+  on(channel: string, listener: Handler): Unsubscribe {
+    let l = this.oneWay.get(channel);
+    if (!l) {
+      l = new Listeners();
+      this.oneWay.set(channel, l);
+    }
+    return l.add(listener);
+  }
+  handle(channel: string, handler: Handler): void {
+    if (this.requests.has(channel)) throw new Error(`Attempted to register a second handler for '${channel}'`);
+    this.requests.set(channel, handler);
+  }
+  handleSync(channel: string, handler: Handler): void {
+    if (this.syncCalls.has(channel)) throw new Error(`Attempted to register a second handler for '${channel}'`);
+    this.syncCalls.set(channel, handler);
+    for (const w of this.rt.windows.all()) void w.contents.refreshConfig().catch(() => {});
+  }
+  dispatchSend(event: IpcEvent, channel: string, args: unknown[]): void {
+    this.oneWay.get(channel)?.emit(this.rt.process.raise, event, ...args);
+  }
+  async dispatchInvoke(event: IpcEvent, channel: string, args: unknown[]): Promise<unknown> {
+    const handler = this.requests.get(channel);
+    if (!handler) throw new Error(`No handler registered for '${channel}'`);
+    return handler(event, ...args);
+  }
+  /**
+   * Synchronous calls cannot wait on the host from a page here, so their answers for a top
+   * frame are computed ahead and handed to the page (the page side gives them to that frame only).
+   */
+  syncAnswers(sender: WebContents, frame: { url: string; isTop: boolean }): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const [channel, handler] of this.syncCalls) {
+      try {
+        out[channel] = handler({ sender, senderFrame: frame });
+      } catch (err) {
+        this.rt.process.raise(err);
+      }
+    }
+    return out;
+  }
+}
+
+// ---------------------------------------------------------------------------------------
+
+class ChromiumShortcuts implements GlobalShortcuts {
+  readonly registered = new Map<string, { combo: KeyCombo; callback: () => void }>();
+  private told = false;
+  constructor(private readonly rt: ChromiumRuntime) {}
+  register(accelerator: string, callback: () => void): boolean {
+    const combo = parseAccelerator(accelerator, this.rt.process.platform);
+    if (!combo) return false;
+    if (!this.told) {
+      this.told = true;
+      this.rt.log.log('[chromium] shortcuts work while the window has the keyboard only (Chromium has no global shortcuts)');
+    }
+    this.registered.set(accelerator, { combo, callback });
+    this.rt.refreshPages();
+    return true;
+  }
+  unregisterAll(): void {
+    this.registered.clear();
+    this.rt.refreshPages();
+  }
+}
+
+class ChromiumMenu implements AppMenu {
+  /** Items with a key combination, by accelerator: the window's keys run them. */
+  readonly keyed = new Map<string, { combo: KeyCombo; click: () => void }>();
+  constructor(private readonly rt: ChromiumRuntime) {}
+  setApplicationMenu(template: MenuItem[]): void {
+    this.keyed.clear();
+    const walk = (items: MenuItem[]) => {
+      for (const item of items) {
+        if (item.submenu) walk(item.submenu);
+        if (!item.accelerator || !item.click) continue;
+        const combo = parseAccelerator(item.accelerator, this.rt.process.platform);
+        if (combo) this.keyed.set(item.accelerator, { combo, click: item.click });
+      }
+    };
+    walk(template);
+    this.rt.log.log('[chromium] no menu bar in a Chromium app window; the menu\'s key combinations work inside the window');
+    this.rt.refreshPages();
+  }
+}
+
+class PngImage implements CapturedImage {
+  constructor(private readonly png: Buffer) {}
+  isEmpty(): boolean {
+    const { width, height } = this.getSize();
+    return width === 0 || height === 0;
+  }
+  getSize(): Size {
+    // Width and height sit in the IHDR chunk, right after the signature.
+    if (this.png.length < 24) return { width: 0, height: 0 };
+    return { width: this.png.readUInt32BE(16), height: this.png.readUInt32BE(20) };
+  }
+  toDataURL(): string {
+    return `data:image/png;base64,${this.png.toString('base64')}`;
+  }
+}
+
+class WindowCapture implements ScreenCapture {
+  constructor(private readonly rt: ChromiumRuntime) {}
+  async getSources(options: { types: Array<'screen' | 'window'>; thumbnailSize: Size }): Promise<CaptureSource[]> {
+    const win = this.rt.windows.all()[0];
+    const page = win?.page;
+    if (!page) return [];
+    // Chromium can picture its own window, not the whole display.
+    this.rt.log.log('[chromium] the capture shows the app window only, not the whole display');
+    const png = await page.screenshot({ type: 'png' });
+    const display = this.rt.screen.getPrimaryDisplay();
+    void options;
+    return [{ id: 'window:0:0', name: 'Norvale', displayId: String(display.id), thumbnail: new PngImage(png) }];
+  }
+}
+
+class ChromiumScreen implements Screen {
+  display: Display = { id: 1, bounds: { x: 0, y: 0, width: 1440, height: 900 }, workArea: { x: 0, y: 0, width: 1440, height: 900 }, scaleFactor: 1 };
+  getAllDisplays(): Display[] {
+    return [this.getPrimaryDisplay()];
+  }
+  getPrimaryDisplay(): Display {
+    return { ...this.display, bounds: { ...this.display.bounds }, workArea: { ...this.display.workArea } };
+  }
+  getDisplayMatching(): Display {
+    return this.getPrimaryDisplay();
+  }
+}
+
+class LinuxShell implements Shell {
+  constructor(private readonly rt: ChromiumRuntime, private readonly opener?: (url: string) => void | Promise<void>) {}
+  async openExternal(url: string): Promise<void> {
+    if (this.opener) return this.opener(url);
+    // The system's handler, never a shell: the URL is one argument.
+    const child = spawn('xdg-open', [url], { stdio: 'ignore', detached: true });
+    child.on('error', (err) => this.rt.log.warn('[chromium] cannot open links outside the app:', messageOf(err)));
+    child.unref();
+  }
+}
+
+class NoPrompts implements SystemPreferences {
+  getMediaAccessStatus(): string {
+    // The system does not gate media here; Chromium's own permissions do.
+    return 'granted';
+  }
+  async askForMediaAccess(): Promise<boolean> {
+    return true;
+  }
+}
+
+class NoNotifications implements Notifications {
+  constructor(private readonly rt: ChromiumRuntime) {}
+  isSupported(): boolean {
+    return false;
+  }
+  show(n: { title: string }): void {
+    this.rt.log.log('[chromium] system notifications are not available; dropped:', n.title);
+  }
+}
+
+class NoUpdates implements UpdateService {
+  private readonly listeners = new Map<keyof UpdateServiceEvents, Listeners<(...a: never[]) => unknown>>();
+  configure(): void {}
+  setAllowPrerelease(): void {}
+  async checkForUpdates(): Promise<unknown> {
+    // This runtime runs from a checkout: there is never a newer build to fetch.
+    (this.listeners.get('update-not-available') as Listeners<() => unknown> | undefined)?.emit(() => {});
+    return null;
+  }
+  quitAndInstall(): void {}
+  on<E extends keyof UpdateServiceEvents>(event: E, listener: UpdateServiceEvents[E]): Unsubscribe {
+    let l = this.listeners.get(event);
+    if (!l) {
+      l = new Listeners();
+      this.listeners.set(event, l);
+    }
+    return l.add(listener as unknown as (...a: never[]) => unknown);
+  }
+}
+
+const realClock: Clock = {
+  now: () => Date.now(),
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout> | undefined),
+  setInterval: (fn, ms) => setInterval(fn, ms),
+  clearInterval: (id) => clearInterval(id as ReturnType<typeof setInterval> | undefined),
+};
+
+// ---------------------------------------------------------------------------------------
+
+export interface ChromiumRuntimeOptions {
+  /** The application folder: its package.json, and the built page (build-desktop/ or dist/). */
+  appPath: string;
+  /** The per-user data folder; the browser profile is its "Chromium" folder. */
+  userDataPath?: string;
+  /** This launch's command line, the executable first (default: node's). */
+  argv?: readonly string[];
+  env?: Readonly<Record<string, string | undefined>>;
+  /** Chromium's executable (default: the system's, see scripts/lib/chromium.mjs). */
+  executablePath?: string;
+  /** No window on the display (tests). */
+  headless?: boolean;
+  log?: Logger;
+  /** Opens links outside the app (default: xdg-open). */
+  openExternal?: (url: string) => void | Promise<void>;
+  /** The secret-tool executable for the keyring. */
+  secretTool?: string;
+}
+
+export class ChromiumRuntime implements Runtime {
+  readonly process: ChromiumProcess;
+  readonly app: ChromiumApp;
+  readonly protocol = new ChromiumProtocol();
+  readonly sessions: ChromiumSessions;
+  readonly windows: ChromiumWindows;
+  readonly ipc: ChromiumIpc;
+  readonly screen = new ChromiumScreen();
+  readonly safeStorage: KeyringStorage;
+  readonly shell: LinuxShell;
+  readonly shortcuts: ChromiumShortcuts;
+  readonly capture: WindowCapture;
+  readonly systemPreferences = new NoPrompts();
+  readonly notifications: NoNotifications;
+  readonly menu: ChromiumMenu;
+  readonly updates = new NoUpdates();
+  readonly clock = realClock;
+  readonly log: Logger;
+  private context: BrowserContext | null = null;
+  private firstPage: Page | null = null;
+  private stopping: Promise<void> | null = null;
+  private resolveExit!: () => void;
+  /** Settles once the runtime has quit (the browser closed and the lock released). */
+  readonly exited = new Promise<void>((done) => {
+    this.resolveExit = done;
+  });
+
+  constructor(private readonly o: ChromiumRuntimeOptions) {
+    this.log = o.log ?? consoleLogger;
+    const env = o.env ?? process.env;
+    this.process = new ChromiumProcess(o.argv ?? process.argv, env);
+    const userData = o.userDataPath ?? join(env.XDG_CONFIG_HOME || join(homedir(), '.config'), 'Norvale');
+    this.app = new ChromiumApp(this, o.appPath, userData);
+    this.sessions = new ChromiumSessions(this.log);
+    this.windows = new ChromiumWindows(this);
+    this.ipc = new ChromiumIpc(this);
+    this.safeStorage = new KeyringStorage({ profile: userData, env, log: this.log, tool: o.secretTool });
+    this.shell = new LinuxShell(this, o.openExternal);
+    this.shortcuts = new ChromiumShortcuts(this);
+    this.capture = new WindowCapture(this);
+    this.notifications = new NoNotifications(this);
+    this.menu = new ChromiumMenu(this);
+  }
+
+  /** The app scheme's page origin. */
+  appOrigin(): string {
+    return mappedOrigin('app', 'norvale');
+  }
+
+  /** Launches Chromium; the host's ready listeners run once its window is there. */
+  async start(): Promise<void> {
+    const executablePath = this.o.executablePath ?? findChromium(this.process.env) ?? undefined;
+    if (!executablePath) throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+    const engine = chromiumVersion(executablePath);
+    this.app.engineVersion = engine;
+    const major = engine.split('.')[0] || '0';
+    const userAgent = `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${major}.0.0.0 Safari/537.36 ${DESKTOP_PRODUCT_TOKEN}/${this.app.version}`;
+    const context = await chromium.launchPersistentContext(join(this.app.userDataPath, 'Chromium'), {
+      executablePath,
+      headless: this.o.headless ?? false,
+      viewport: null,
+      userAgent,
+      // Playwright adds --no-sandbox itself; the sandbox stays on for other users.
+      chromiumSandbox: process.getuid?.() !== 0,
+      args: [...CHROMIUM_QUIET_ARGS, '--app=about:blank', '--window-size=1100,720', ...(this.o.headless ? ['--screen-info={1440x900}'] : [])],
+      env: Object.fromEntries(Object.entries(this.process.env).filter((e): e is [string, string] => typeof e[1] === 'string')),
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
+    });
+    this.context = context;
+    context.on('close', () => {
+      for (const w of this.windows.all()) w.destroy();
+    });
+    await context.exposeBinding(BINDING, (source, kind: unknown, channel: unknown, args: unknown) => this.fromPage(source.page, source.frame, kind, channel, args));
+    await this.serveSchemes(context);
+    await this.rewriteHeaders(context);
+    context.on('page', (page) => {
+      if (this.windows.byPage(page) || this.creatingPages > 0) return;
+      void page.opener().then((opener) => {
+        const owner = (opener && this.windows.byPage(opener)) || this.windows.all()[0];
+        if (owner) return owner.contents.popup(page);
+        return page.close();
+      });
+    });
+    this.firstPage = context.pages()[0] ?? null;
+    await this.measureScreen();
+    this.app.emitReady();
+  }
+
+  /** Pages being opened for new windows (their page event is not a popup's). */
+  private creatingPages = 0;
+
+  /** The page of a new window: Chromium's app window first, then new pages. */
+  pageForWindow(options: WindowOptions): Promise<Page> {
+    const context = this.context;
+    if (!context) return Promise.reject(new Error('Chromium is not running'));
+    const grants = async (page: Page) => {
+      const origin = this.appOrigin();
+      // The page is served in-process, so Chromium counts it as public and would keep it from
+      // the backend on this machine; the app's own origin may reach local addresses.
+      const names = ['local-network-access', ...this.sessions.defaultSession.grantsFor(`${origin}/`)];
+      await context.grantPermissions(names, { origin });
+      return page;
+    };
+    if (this.firstPage) {
+      const page = this.firstPage;
+      this.firstPage = null;
+      return grants(page);
+    }
+    this.creatingPages += 1;
+    const page = context.newPage();
+    void page.finally(() => {
+      this.creatingPages -= 1;
+    }).catch(() => {});
+    return page.then(grants);
+  }
+
+  private async measureScreen(): Promise<void> {
+    const page = this.firstPage;
+    if (!page) return;
+    try {
+      const s = (await page.evaluate(
+        '({ w: screen.width, h: screen.height, ax: screen.availLeft, ay: screen.availTop, aw: screen.availWidth, ah: screen.availHeight, dpr: devicePixelRatio })',
+      )) as { w: number; h: number; ax: number; ay: number; aw: number; ah: number; dpr: number };
+      if (s.w > 0 && s.h > 0) {
+        this.screen.display = {
+          id: 1,
+          bounds: { x: 0, y: 0, width: s.w, height: s.h },
+          workArea: { x: s.ax || 0, y: s.ay || 0, width: s.aw || s.w, height: s.ah || s.h },
+          scaleFactor: s.dpr || 1,
+        };
+      }
+    } catch (err) {
+      this.log.warn('[chromium] screen size unknown, using 1440x900:', messageOf(err));
+    }
+  }
+
+  /** Every request to a mapped origin is answered here, from the session's scheme handler. */
+  private async serveSchemes(context: BrowserContext): Promise<void> {
+    const session = this.sessions.defaultSession;
+    const schemeOf = (url: URL) => (url.protocol === 'https:' ? [...session.schemes.keys()].find((s) => url.hostname.endsWith(`.${s}.localhost`)) : undefined);
+    await context.route(
+      (url) => schemeOf(url) !== undefined,
+      async (route, request) => {
+        const scheme = schemeOf(new URL(request.url()));
+        const handler = scheme ? session.schemes.get(scheme) : undefined;
+        if (!handler) return route.abort('failed');
+        try {
+          const res = await handler({ url: request.url(), method: request.method(), headers: await request.allHeaders() });
+          if (res.kind === 'body') await route.fulfill({ status: res.status, headers: res.headers, body: res.body });
+          else await route.fulfill({ status: 200, headers: res.headers, path: res.path });
+        } catch (err) {
+          this.process.raise(err);
+          await route.abort('failed').catch(() => {});
+        }
+      },
+    );
+    // A mapped origin with no handler (the development run) must still never reach the network.
+    await context.route(
+      (url) => url.protocol === 'https:' && url.hostname.endsWith('.localhost') && schemeOf(url) === undefined,
+      (route) => route.abort('addressunreachable'),
+    );
+  }
+
+  /** The host's header hooks, for documents only (the development page's policy). */
+  private async rewriteHeaders(context: BrowserContext): Promise<void> {
+    const session = this.sessions.defaultSession;
+    await context.route(
+      (url) => session.headerHooks.length > 0 && (url.protocol === 'http:' || url.protocol === 'https:') && !url.hostname.endsWith('.localhost'),
+      async (route, request) => {
+        if (!request.isNavigationRequest()) return route.fallback();
+        const response = await route.fetch();
+        let headers: Record<string, string[]> = {};
+        for (const { name, value } of await response.headersArray()) headers[name] = [...(headers[name] ?? []), value];
+        const resourceType = request.frame().parentFrame() === null ? 'mainFrame' : 'subFrame';
+        try {
+          for (const hook of session.headerHooks) headers = hook({ url: request.url(), resourceType, responseHeaders: headers });
+        } catch (err) {
+          this.process.raise(err);
+        }
+        const flat: Record<string, string> = {};
+        for (const [k, v] of Object.entries(headers)) flat[k] = v.join(', ');
+        await route.fulfill({ response, headers: flat });
+      },
+    );
+  }
+
+  /** A message from a page, with the frame the browser says sent it. */
+  private async fromPage(page: Page, frame: Frame, kind: unknown, channel: unknown, args: unknown): Promise<unknown> {
+    const win = this.windows.byPage(page);
+    if (!win || typeof channel !== 'string') return undefined;
+    const list = Array.isArray(args) ? args : [];
+    const contents = win.contents;
+    const event: IpcEvent = { sender: contents, senderFrame: contents.frameOf(frame) };
+    switch (kind) {
+      case 'send':
+        this.ipc.dispatchSend(event, channel, list);
+        await contents.refreshConfig();
+        return undefined;
+      case 'invoke':
+        try {
+          return await this.ipc.dispatchInvoke(event, channel, list);
+        } finally {
+          await contents.refreshConfig();
+        }
+      case 'shortcut':
+        if (event.senderFrame?.isTop) this.runShortcut(channel);
+        return undefined;
+      case 'window':
+        if (!event.senderFrame?.isTop) return undefined;
+        if (channel === 'focus' || channel === 'blur') win.focusChanged(channel === 'focus');
+        else if (channel === 'move' || channel === 'resize') await win.windowChanged(channel);
+        return undefined;
+      default:
+        return undefined;
+    }
+  }
+
+  /** Every key combination the window's pages watch: shortcuts first, then the menu's. */
+  keyCombos(): Array<KeyCombo & { id: string }> {
+    const out: Array<KeyCombo & { id: string }> = [];
+    for (const [id, { combo }] of this.shortcuts.registered) out.push({ ...combo, id });
+    for (const [id, { combo }] of this.menu.keyed) if (!this.shortcuts.registered.has(id)) out.push({ ...combo, id });
+    return out;
+  }
+
+  private runShortcut(id: string): void {
+    const action = this.shortcuts.registered.get(id)?.callback ?? this.menu.keyed.get(id)?.click;
+    if (!action) return;
+    try {
+      action();
+    } catch (err) {
+      this.process.raise(err);
+    }
+  }
+
+  refreshPages(): void {
+    for (const w of this.windows.all()) void w.contents.refreshConfig().catch(() => {});
+  }
+
+  /** Closes the browser and releases the lock; `exited` settles after. */
+  shutdown(): Promise<void> {
+    this.stopping ??= (async () => {
+      await this.app.lock.handOver;
+      const context = this.context;
+      this.context = null;
+      if (context) await context.close().catch(() => {});
+      this.app.lock.release();
+      this.resolveExit();
+    })();
+    return this.stopping;
+  }
+}
+
+function chromiumVersion(executablePath: string): string {
+  const res = spawnSync(executablePath, ['--version'], { encoding: 'utf8', timeout: 15_000 });
+  return /(\d+\.\d+\.\d+\.\d+)/.exec(res.stdout ?? '')?.[1] ?? '0.0.0.0';
+}
+

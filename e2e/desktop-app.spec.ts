@@ -1,0 +1,290 @@
+// The desktop app on the Chromium runtime, end to end: the host in this process, Chromium
+// headless, the page built for the desktop against a local backend of its own (whose allowed
+// origins name the runtime's page origin), and, where the machine has one, a private keyring
+// on a private session bus.
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { type APIRequestContext, expect, request as playwrightRequest, test } from '@playwright/test';
+import type { Logger } from '../app/desktop/log.ts';
+import { HOST, SCHEME } from '../app/desktop/protocol.ts';
+import { buildCsp, scriptHashes } from '../app/desktop/security.ts';
+import { STORE_FOLDER, TOKEN_FILE } from '../app/desktop/store.ts';
+import type { ChromiumRuntime, ChromiumWindow } from '../app/runtime/chromium/index.ts';
+import { type RunningDesktop, runDesktop } from '../app/runtime/chromium/main.ts';
+import { createAccount, signInByApi } from './support/accounts.ts';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const SHOTS = join(ROOT, 'test-results');
+
+test.describe.configure({ mode: 'serial' });
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const srv = createServer();
+    srv.once('error', fail);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as { port: number };
+      srv.close(() => done(port));
+    });
+  });
+}
+
+const has = (tool: string) => spawnSync('sh', ['-c', `command -v ${tool}`]).status === 0;
+
+/** A private session bus with an unlocked keyring on it, or null when the tools are missing. */
+async function startKeyring(dir: string): Promise<{ env: Record<string, string>; stop(): void } | null> {
+  if (!['dbus-daemon', 'gnome-keyring-daemon', 'secret-tool'].every(has)) return null;
+  const bus = spawn('dbus-daemon', ['--session', '--nofork', '--nopidfile', '--print-address=1'], { stdio: ['ignore', 'pipe', 'ignore'] });
+  const address = await new Promise<string>((done, fail) => {
+    let out = '';
+    bus.stdout!.on('data', (c: Buffer) => {
+      out += c.toString();
+      if (out.includes('\n')) done(out.split('\n')[0].trim());
+    });
+    bus.once('exit', () => fail(new Error('dbus-daemon ended')));
+  });
+  const env = {
+    DBUS_SESSION_BUS_ADDRESS: address,
+    XDG_DATA_HOME: join(dir, 'data'),
+    XDG_RUNTIME_DIR: join(dir, 'run'),
+  };
+  mkdirSync(env.XDG_DATA_HOME, { recursive: true });
+  mkdirSync(env.XDG_RUNTIME_DIR, { recursive: true, mode: 0o700 });
+  const keyring = spawn('gnome-keyring-daemon', ['--foreground', '--unlock', '--components=secrets'], {
+    env: { ...process.env, ...env },
+    stdio: ['pipe', 'ignore', 'ignore'],
+  });
+  // The login keyring is created with this password and left unlocked.
+  keyring.stdin!.end('norvale-test');
+  await new Promise((r) => setTimeout(r, 500));
+  return {
+    env,
+    stop() {
+      keyring.kill();
+      bus.kill();
+    },
+  };
+}
+
+function memoryLog(): Logger & { lines: string[] } {
+  const lines: string[] = [];
+  const put = (...a: unknown[]) => lines.push(a.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' '));
+  return { lines, log: put, warn: put, error: put };
+}
+
+let work = '';
+let appDir = '';
+let userData = '';
+let dataDir = '';
+let apiBase = '';
+let backend: ChildProcess | null = null;
+let keyring: Awaited<ReturnType<typeof startKeyring>> = null;
+let api: APIRequestContext;
+let running: RunningDesktop | null = null;
+let log = memoryLog();
+const savedDataDir = process.env.E2E_DATA_DIR;
+let origin = '';
+
+async function launch(): Promise<{ runtime: ChromiumRuntime; win: ChromiumWindow }> {
+  log = memoryLog();
+  running = await runDesktop({
+    appPath: appDir,
+    userDataPath: userData,
+    headless: true,
+    argv: [process.execPath, 'app/runtime/chromium/main.ts'],
+    env: { ...process.env, ...(keyring?.env ?? {}) },
+    settings: { apiBase },
+    log,
+    openExternal: () => {},
+  });
+  expect(running.host.started).toBe(true);
+  const { runtime } = running;
+  await expect.poll(() => runtime.windows.all().length).toBe(1);
+  const win = runtime.windows.all()[0];
+  const page = await win.opened;
+  await expect.poll(() => page.url()).toBe(`${origin}/index.html`);
+  await page.waitForLoadState('load');
+  return { runtime, win };
+}
+
+async function quit(): Promise<void> {
+  if (!running) return;
+  const { runtime } = running;
+  running = null;
+  runtime.app.quit();
+  await runtime.exited;
+}
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  work = mkdtempSync(join(tmpdir(), 'norvale-desktop-'));
+  appDir = join(work, 'app');
+  userData = join(work, 'user-data');
+  dataDir = join(work, 'server-data');
+  mkdirSync(appDir, { recursive: true });
+  mkdirSync(dataDir, { recursive: true });
+  writeFileSync(join(appDir, 'package.json'), JSON.stringify({ name: 'norvale', version: '0.1.0' }));
+
+  // The page origin comes from the runtime, as `npm run desktop` takes it.
+  const { ChromiumRuntime } = await import('../app/runtime/chromium/index.ts');
+  origin = new ChromiumRuntime({ appPath: appDir, userDataPath: userData }).protocol.originFor(SCHEME, HOST);
+
+  const port = await freePort();
+  apiBase = `http://127.0.0.1:${port}`;
+  backend = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', NORVALE_DATA_DIR: dataDir, NORVALE_TEST_MODE: '1', NORVALE_ALLOWED_ORIGINS: origin },
+    stdio: 'ignore',
+  });
+  const build = spawnSync(process.execPath, [join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error', '--outDir', join(appDir, 'build-desktop'), '--emptyOutDir'], {
+    cwd: ROOT,
+    env: { ...process.env, NORVALE_DESKTOP_BUILD: '1', VITE_API_BASE_URL: apiBase },
+    encoding: 'utf8',
+  });
+  expect(build.status, build.stderr).toBe(0);
+  await expect
+    .poll(() => fetch(`${apiBase}/api/health`).then((r) => r.status, () => 0), { timeout: 30_000 })
+    .toBe(200);
+  keyring = await startKeyring(join(work, 'keyring'));
+  // The account helpers read the mailed codes from the data folder of the backend in use.
+  process.env.E2E_DATA_DIR = dataDir;
+  api = await playwrightRequest.newContext({ baseURL: apiBase });
+});
+
+test.afterAll(async () => {
+  await quit().catch(() => {});
+  await api?.dispose();
+  backend?.kill();
+  keyring?.stop();
+  process.env.E2E_DATA_DIR = savedDataDir;
+  if (work) rmSync(work, { recursive: true, force: true });
+});
+
+test('the desktop window: scheme and policy, bridge token store, restart, deep link, screenshot shortcut', async () => {
+  test.setTimeout(120_000);
+  let { runtime, win } = await launch();
+  let page = win.page!;
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+
+  // The index page comes from the host's scheme handler, with the host's policy.
+  const [index] = await Promise.all([page.waitForResponse((r) => r.url() === `${origin}/index.html`), page.reload()]);
+  const html = readFileSync(join(appDir, 'build-desktop', 'index.html'), 'utf8');
+  const policy = buildCsp(
+    { apiBase, webOrigin: 'https://norvale.ai', devServerOrigin: 'http://localhost:5173', devBackendOrigin: 'http://localhost:8080' },
+    { scriptHashes: scriptHashes(html) },
+  );
+  expect(index.status()).toBe(200);
+  expect(index.headers()['content-security-policy']).toBe(policy);
+  expect(await index.text()).toBe(html);
+
+  // The page knows it is in the desktop window: the token shim is on, the route is in the fragment, no web-only dock.
+  await expect(page.locator('#root .App')).toBeAttached();
+  const shell = await page.evaluate(() => ({
+    ua: navigator.userAgent.includes('NorvaleShell'),
+    shim: (window as unknown as { __norvaleSecureToken?: boolean }).__norvaleSecureToken,
+    bridges: [typeof (window as unknown as Record<string, unknown>).norvaleDesktop, typeof (window as unknown as Record<string, unknown>).LegacyBridge],
+    webDock: document.querySelectorAll('.cls-theme-dock').length,
+  }));
+  expect(shell).toEqual({ ua: true, shim: true, bridges: ['object', 'object'], webDock: 0 });
+  await page.evaluate(() => {
+    location.hash = '#/profile';
+  });
+  await expect(page.locator('#root main')).toBeVisible();
+
+  const info = (await page.evaluate(() => (window as unknown as { norvaleDesktop: { appInfo(): Promise<unknown> } }).norvaleDesktop.appInfo())) as {
+    secureStorage: boolean;
+    platform: string;
+  };
+  expect(info.platform).toBe(process.platform);
+  expect(info.secureStorage).toBe(keyring !== null);
+
+  // A sign-in writes the token the way the sign-in dialog does; the shim hands it to the bridge.
+  const account = await createAccount(api);
+  const session = await signInByApi(api, account);
+  await page.evaluate(
+    ([token, user]) => {
+      localStorage.setItem('token', token);
+      localStorage.setItem('userData', user);
+    },
+    [session.token, JSON.stringify(session.user)] as const,
+  );
+  const tokenFile = join(userData, STORE_FOLDER, TOKEN_FILE);
+  const stored = await page.evaluate(() => ({ token: localStorage.getItem('token'), keys: Object.keys(localStorage) }));
+  expect(stored.token).toBe(session.token);
+  expect(stored.keys).toContain('userData');
+  expect(stored.keys).not.toContain('token');
+  if (info.secureStorage) {
+    await expect.poll(() => existsSync(tokenFile)).toBe(true);
+    expect(readFileSync(tokenFile).includes(Buffer.from(session.token))).toBe(false);
+  } else {
+    // Without a keyring the token is kept in memory only.
+    await page.waitForTimeout(500);
+    expect(existsSync(tokenFile)).toBe(false);
+  }
+
+  // Restarted, the host hands the page the stored token before any of its scripts run.
+  await quit();
+  ({ runtime, win } = await launch());
+  page = win.page!;
+  const after = await page.evaluate(async (base) => {
+    const token = localStorage.getItem('token');
+    const res = await fetch(`${base}/api/profile`, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
+    return { token, keys: Object.keys(localStorage), profile: res.status };
+  }, apiBase);
+  if (info.secureStorage) expect(after).toEqual({ token: session.token, keys: expect.not.arrayContaining(['token']), profile: 200 });
+  else expect(after.token).toBeNull();
+
+  // A link given to a second launch reaches the running page, once the page is ready for links.
+  await page.evaluate(() => {
+    const w = window as unknown as { __links: unknown[]; norvaleDesktop: { onDeepLink(fn: (l: unknown) => void): void; rendererReady(): void } };
+    w.__links = [];
+    w.norvaleDesktop.onDeepLink((link) => w.__links.push(link));
+    w.norvaleDesktop.rendererReady();
+  });
+  // Its own process, as a second `npm run desktop` would be; this process must stay free to answer it.
+  const second = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'app/runtime/chromium/main.ts', `--user-data-dir=${userData}`, '--headless', 'norvale://mock-interview?company=Acme&bad=%3Cx%3E'],
+    { cwd: ROOT, env: { ...process.env, ...(keyring?.env ?? {}) }, stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  let secondErr = '';
+  second.stderr!.on('data', (c: Buffer) => (secondErr += c.toString()));
+  const secondCode = await new Promise<number | null>((done) => second.once('exit', done));
+  expect(secondCode, secondErr).toBe(0);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __links: unknown[] }).__links))
+    .toEqual([{ route: 'mock-interview', params: { company: 'Acme' } }]);
+  expect(runtime.windows.all()).toHaveLength(1);
+
+  // Ctrl+Shift+S in the window: exactly one screenshot message, with a picture of the window.
+  await page.evaluate(() => {
+    const w = window as unknown as { __shots: Array<[string, unknown]>; LegacyBridge: { events: { on(c: string, fn: (e: object, p: unknown) => void): void } } };
+    w.__shots = [];
+    for (const channel of ['norvale:screenshot-captured', 'norvale:screenshot-error', 'norvale:screenshot-permission-denied']) {
+      w.LegacyBridge.events.on(channel, (_e, payload) => w.__shots.push([channel, payload]));
+    }
+  });
+  await page.locator('body').click({ position: { x: 5, y: 5 } });
+  await page.keyboard.press(process.platform === 'darwin' ? 'Meta+Shift+S' : 'Control+Shift+S');
+  const shots = () => page.evaluate(() => (window as unknown as { __shots: Array<[string, unknown]> }).__shots);
+  await expect.poll(async () => (await shots()).length).toBe(1);
+  await page.waitForTimeout(1000);
+  const [[channel, dataUrl]] = await shots();
+  expect((await shots()).length).toBe(1);
+  expect(channel).toBe('norvale:screenshot-captured');
+  expect(String(dataUrl)).toMatch(/^data:image\/png;base64,iVBOR/);
+  mkdirSync(SHOTS, { recursive: true });
+  writeFileSync(join(SHOTS, 'desktop-capture.png'), Buffer.from(String(dataUrl).split(',')[1], 'base64'));
+  expect(log.lines.some((l) => l.includes('window only'))).toBe(true);
+
+  await page.evaluate(() => {
+    location.hash = '#/profile';
+  });
+  await expect(page.locator('#root main')).toBeVisible();
+  await page.screenshot({ path: join(SHOTS, 'desktop-window.png') });
+  expect(errors).toEqual([]);
+});
