@@ -310,7 +310,8 @@ export class ChromiumWebContents implements WebContents {
     let prevented = false;
     const event: NavigationEvent = { url, preventDefault: () => { prevented = true; } };
     (redirected ? this.willRedirect : this.willNavigate).emit(this.rt.process.raise, event);
-    if (prevented) return route.abort('blockedbyclient');
+    // An aborted navigation leaves the current page in place (a blocked one would show an error page).
+    if (prevented) return route.abort('aborted');
     if (!redirected) await this.refreshConfig(new URL(url).origin).catch(() => {});
     return route.fallback();
   }

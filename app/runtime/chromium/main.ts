@@ -18,6 +18,8 @@ export interface DesktopOptions {
   log?: Logger;
   settings?: Partial<HostSettings>;
   openExternal?: (url: string) => void | Promise<void>;
+  /** Runs once this copy holds the lock, before Chromium starts (a launcher starts its backend here). */
+  beforeStart?: () => Promise<void>;
 }
 
 export interface RunningDesktop {
@@ -49,7 +51,13 @@ export async function runDesktop(o: DesktopOptions = {}): Promise<RunningDesktop
     await runtime.shutdown();
     return { runtime, host };
   }
-  await runtime.start();
+  try {
+    await o.beforeStart?.();
+    await runtime.start();
+  } catch (err) {
+    await runtime.shutdown();
+    throw err;
+  }
   return { runtime, host };
 }
 

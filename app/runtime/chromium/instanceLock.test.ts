@@ -1,0 +1,65 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import { InstanceLock } from './instanceLock.ts';
+
+const held: InstanceLock[] = [];
+const dirs: string[] = [];
+afterEach(() => {
+  for (const l of held.splice(0)) l.release();
+  for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
+});
+function folder(): string {
+  const d = mkdtempSync(join(tmpdir(), 'norvale-lock-'));
+  dirs.push(d);
+  return d;
+}
+function lock(dir: string, got: string[][] = []) {
+  const l = new InstanceLock(dir, (argv) => got.push(argv));
+  held.push(l);
+  return l;
+}
+
+describe('InstanceLock', () => {
+  it('a second launch in another process hands its command line to the holder', async () => {
+    const dir = folder();
+    const got: string[][] = [];
+    expect(lock(dir, got).request(['norvale'])).toBe(true);
+    const module = fileURLToPath(new URL('./instanceLock.ts', import.meta.url));
+    const code = `const { InstanceLock } = await import(${JSON.stringify(module)});
+      const l = new InstanceLock(${JSON.stringify(dir)}, () => {});
+      const ok = l.request(['norvale', 'norvale://home?x=1']);
+      await l.handOver;
+      console.log(ok);`;
+    const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', code], { stdio: ['ignore', 'pipe', 'inherit'] });
+    let out = '';
+    child.stdout.on('data', (c: Buffer) => (out += c.toString()));
+    await new Promise((done) => child.once('exit', done));
+    expect(out.trim()).toBe('false');
+    await expect.poll(() => got).toEqual([['norvale', 'norvale://home?x=1']]);
+  });
+
+  it('a second copy in the same process is refused and hands over too', async () => {
+    const dir = folder();
+    const got: string[][] = [];
+    expect(lock(dir, got).request(['a'])).toBe(true);
+    const second = lock(dir);
+    expect(second.request(['b', 'norvale://auth'])).toBe(false);
+    await second.handOver;
+    expect(got).toEqual([['b', 'norvale://auth']]);
+  });
+
+  it('takes over the lock of a copy that is gone, and frees it on release', () => {
+    const dir = folder();
+    // No process has this id.
+    writeFileSync(join(dir, 'norvale-instance.lock'), '2147483646');
+    const l = lock(dir);
+    expect(l.request(['a'])).toBe(true);
+    expect(readFileSync(join(dir, 'norvale-instance.lock'), 'utf8')).toBe(String(process.pid));
+    l.release();
+    expect(lock(dir).request(['b'])).toBe(true);
+  });
+});

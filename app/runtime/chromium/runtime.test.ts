@@ -1,0 +1,114 @@
+// The runtime on a real Chromium (headless), with a small host of the test's own making.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from '../../../scripts/lib/chromium.mjs';
+import type { IpcEvent, WindowOptions } from '../types.ts';
+import { ChromiumRuntime, type ChromiumWindow } from './index.ts';
+
+const chromiumPath = findChromium();
+const dir = mkdtempSync(join(tmpdir(), 'norvale-rt-'));
+const preload = join(dir, 'preload.ts');
+// A bridge script of the usual shape: one object on the page's window.
+writeFileSync(
+  preload,
+  `export default function (rt) {
+     rt.exposeInMainWorld('probe', {
+       token: () => rt.ipc.sendSync('tok'),
+       send: (v) => rt.ipc.send('note', v),
+       ask: (v) => rt.ipc.invoke('echo', v),
+       onPing: (fn) => rt.ipc.on('ping', (_e, p) => fn(p)),
+     });
+   }`,
+);
+
+const PAGE = `<!doctype html><title>t</title><iframe src="/inner.html"></iframe>`;
+const INNER = `<!doctype html><p>inner</p>`;
+
+describe.skipIf(!chromiumPath)('ChromiumRuntime', () => {
+  let rt: ChromiumRuntime;
+  let win: ChromiumWindow;
+  const notes: Array<{ value: unknown; frame: IpcEvent['senderFrame'] }> = [];
+  const navigations: string[] = [];
+  let token = 'first';
+
+  beforeAll(async () => {
+    rt = new ChromiumRuntime({ appPath: dir, userDataPath: join(dir, 'user-data'), headless: true, executablePath: chromiumPath!, log: { log() {}, warn() {}, error() {} } });
+    const origin = rt.protocol.originFor('app', 'norvale');
+    rt.sessions.defaultSession.handleScheme('app', (req) => {
+      const path = new URL(req.url).pathname;
+      return { kind: 'body', status: path === '/inner.html' || path === '/index.html' ? 200 : 404, headers: { 'Content-Type': 'text/html', 'X-Served': 'yes' }, body: path === '/inner.html' ? INNER : PAGE };
+    });
+    rt.ipc.handleSync('tok', (e) => (e.senderFrame?.isTop ? token : null));
+    rt.ipc.on('note', (e, value) => notes.push({ value, frame: e.senderFrame }));
+    rt.ipc.handle('echo', (_e, v) => ({ echoed: v }));
+    await rt.start();
+    win = rt.windows.create({ bounds: { x: 10, y: 10, width: 900, height: 640 }, page: { preload, contextIsolation: true, sandbox: true, nodeIntegration: false, webSecurity: true } } as WindowOptions);
+    win.contents.onWillNavigate((e) => {
+      navigations.push(e.url);
+      if (!e.url.startsWith(origin)) e.preventDefault();
+    });
+    await win.contents.loadURL(`${origin}/index.html`);
+  }, 60_000);
+
+  afterAll(async () => {
+    rt?.app.quit();
+    await rt?.exited;
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('serves the mapped origin from the scheme handler, with its headers', async () => {
+    const page = win.page!;
+    const [res] = await Promise.all([page.waitForResponse((r) => r.url().endsWith('/index.html')), page.reload()]);
+    expect(res.headers()['x-served']).toBe('yes');
+    expect(await page.evaluate(() => location.origin)).toBe('https://norvale.app.localhost');
+  });
+
+  it('tells the host which frame sent a message, from the browser and not the page', async () => {
+    const page = win.page!;
+    await page.evaluate(() => (window as unknown as { probe: { send(v: unknown): void } }).probe.send('top'));
+    const inner = page.frames().find((f) => f.url().endsWith('/inner.html'))!;
+    // The bridge belongs to the top frame; a sub-frame reaching the channel itself is still named a sub-frame.
+    expect(await inner.evaluate(() => typeof (window as unknown as { probe?: unknown }).probe)).toBe('undefined');
+    await inner.evaluate(() => (window as unknown as { __norvaleIpc(k: string, c: string, a: unknown[]): Promise<unknown> }).__norvaleIpc('send', 'note', ['inner']));
+    await expect.poll(() => notes.length).toBe(2);
+    expect(notes).toEqual([
+      { value: 'top', frame: { url: 'https://norvale.app.localhost/index.html', isTop: true } },
+      { value: 'inner', frame: { url: 'https://norvale.app.localhost/inner.html', isTop: false } },
+    ]);
+  });
+
+  it('answers requests and delivers host messages', async () => {
+    const page = win.page!;
+    expect(await page.evaluate(() => (window as unknown as { probe: { ask(v: unknown): Promise<unknown> } }).probe.ask(7))).toEqual({ echoed: 7 });
+    await page.evaluate(() => {
+      const w = window as unknown as { pings: unknown[]; probe: { onPing(fn: (p: unknown) => void): void } };
+      w.pings = [];
+      w.probe.onPing((p) => w.pings.push(p));
+    });
+    win.contents.send('ping', { n: 1 });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { pings: unknown[] }).pings)).toEqual([{ n: 1 }]);
+  });
+
+  it('answers synchronous calls at start, with the value current at the last load', async () => {
+    const page = win.page!;
+    const read = () => page.evaluate(() => (window as unknown as { probe: { token(): unknown } }).probe.token());
+    expect(await read()).toBe('first');
+    token = 'second';
+    // Any message from the page makes the runtime look again.
+    await page.evaluate(() => (window as unknown as { probe: { send(v: unknown): void } }).probe.send('changed'));
+    await expect.poll(read).toBe('second');
+    await page.reload();
+    expect(await read()).toBe('second');
+  });
+
+  it('lets the host refuse a navigation the page starts', async () => {
+    const page = win.page!;
+    await page.evaluate(() => {
+      location.href = 'https://example.com/elsewhere';
+    });
+    await expect.poll(() => navigations).toContain('https://example.com/elsewhere');
+    expect(page.url()).toBe('https://norvale.app.localhost/index.html');
+  });
+});
