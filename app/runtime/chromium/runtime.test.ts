@@ -62,16 +62,16 @@ describe.skipIf(!chromiumPath)('ChromiumRuntime', () => {
     const page = win.page!;
     const [res] = await Promise.all([page.waitForResponse((r) => r.url().endsWith('/index.html')), page.reload()]);
     expect(res.headers()['x-served']).toBe('yes');
-    expect(await page.evaluate(() => location.origin)).toBe('https://norvale.app.localhost');
+    expect(await page.evaluate(() => (globalThis as unknown as { location: { origin: string } }).location.origin)).toBe('https://norvale.app.localhost');
   });
 
   it('tells the host which frame sent a message, from the browser and not the page', async () => {
     const page = win.page!;
-    await page.evaluate(() => (window as unknown as { probe: { send(v: unknown): void } }).probe.send('top'));
+    await page.evaluate(() => (globalThis as unknown as { probe: { send(v: unknown): void } }).probe.send('top'));
     const inner = page.frames().find((f) => f.url().endsWith('/inner.html'))!;
     // The bridge belongs to the top frame; a sub-frame reaching the channel itself is still named a sub-frame.
-    expect(await inner.evaluate(() => typeof (window as unknown as { probe?: unknown }).probe)).toBe('undefined');
-    await inner.evaluate(() => (window as unknown as { __norvaleIpc(k: string, c: string, a: unknown[]): Promise<unknown> }).__norvaleIpc('send', 'note', ['inner']));
+    expect(await inner.evaluate(() => typeof (globalThis as unknown as { probe?: unknown }).probe)).toBe('undefined');
+    await inner.evaluate(() => (globalThis as unknown as { __norvaleIpc(k: string, c: string, a: unknown[]): Promise<unknown> }).__norvaleIpc('send', 'note', ['inner']));
     await expect.poll(() => notes.length).toBe(2);
     expect(notes).toEqual([
       { value: 'top', frame: { url: 'https://norvale.app.localhost/index.html', isTop: true } },
@@ -81,23 +81,23 @@ describe.skipIf(!chromiumPath)('ChromiumRuntime', () => {
 
   it('answers requests and delivers host messages', async () => {
     const page = win.page!;
-    expect(await page.evaluate(() => (window as unknown as { probe: { ask(v: unknown): Promise<unknown> } }).probe.ask(7))).toEqual({ echoed: 7 });
+    expect(await page.evaluate(() => (globalThis as unknown as { probe: { ask(v: unknown): Promise<unknown> } }).probe.ask(7))).toEqual({ echoed: 7 });
     await page.evaluate(() => {
-      const w = window as unknown as { pings: unknown[]; probe: { onPing(fn: (p: unknown) => void): void } };
+      const w = globalThis as unknown as { pings: unknown[]; probe: { onPing(fn: (p: unknown) => void): void } };
       w.pings = [];
       w.probe.onPing((p) => w.pings.push(p));
     });
     win.contents.send('ping', { n: 1 });
-    await expect.poll(() => page.evaluate(() => (window as unknown as { pings: unknown[] }).pings)).toEqual([{ n: 1 }]);
+    await expect.poll(() => page.evaluate(() => (globalThis as unknown as { pings: unknown[] }).pings)).toEqual([{ n: 1 }]);
   });
 
   it('answers synchronous calls at start, with the value current at the last load', async () => {
     const page = win.page!;
-    const read = () => page.evaluate(() => (window as unknown as { probe: { token(): unknown } }).probe.token());
+    const read = () => page.evaluate(() => (globalThis as unknown as { probe: { token(): unknown } }).probe.token());
     expect(await read()).toBe('first');
     token = 'second';
     // Any message from the page makes the runtime look again.
-    await page.evaluate(() => (window as unknown as { probe: { send(v: unknown): void } }).probe.send('changed'));
+    await page.evaluate(() => (globalThis as unknown as { probe: { send(v: unknown): void } }).probe.send('changed'));
     await expect.poll(read).toBe('second');
     await page.reload();
     expect(await read()).toBe('second');
@@ -106,7 +106,7 @@ describe.skipIf(!chromiumPath)('ChromiumRuntime', () => {
   it('lets the host refuse a navigation the page starts', async () => {
     const page = win.page!;
     await page.evaluate(() => {
-      location.href = 'https://example.com/elsewhere';
+      (globalThis as unknown as { location: { href: string } }).location.href = 'https://example.com/elsewhere';
     });
     await expect.poll(() => navigations).toContain('https://example.com/elsewhere');
     expect(page.url()).toBe('https://norvale.app.localhost/index.html');
