@@ -1,5 +1,7 @@
 // The runtime on a real Chromium (headless), with a small host of the test's own making.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -110,5 +112,28 @@ describe.skipIf(!chromiumPath)('ChromiumRuntime', () => {
     });
     await expect.poll(() => navigations).toContain('https://example.com/elsewhere');
     expect(page.url()).toBe('https://norvale.app.localhost/index.html');
+  });
+
+  it('lets the host rewrite the headers of a document from elsewhere (the development page)', async () => {
+    const server = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html', 'Content-Security-Policy': "default-src 'none'" });
+      res.end('<!doctype html><p>dev page</p>');
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    const seen: string[] = [];
+    rt.sessions.defaultSession.onHeadersReceived((d) => {
+      seen.push(`${d.resourceType} ${d.url}`);
+      const headers = Object.fromEntries(Object.entries(d.responseHeaders).filter(([k]) => k.toLowerCase() !== 'content-security-policy'));
+      return { ...headers, 'Content-Security-Policy': ["default-src 'self'"] };
+    });
+    try {
+      const page = win.page!;
+      const [res] = await Promise.all([page.waitForResponse(url), win.contents.loadURL(url)]);
+      expect(res.headers()['content-security-policy']).toBe("default-src 'self'");
+      expect(seen).toEqual([`mainFrame ${url}`]);
+    } finally {
+      server.close();
+    }
   });
 });
