@@ -316,11 +316,22 @@ export class ChromiumWebContents implements WebContents {
     return route.fallback();
   }
 
-  /** The page side's config for a top frame of `origin`; the init script is replaced when it changed. */
-  async refreshConfig(origin: string = this.syncOrigin): Promise<void> {
+  /**
+   * The page side's config for a top frame of `origin`; the init script is replaced when it
+   * changed. One at a time, so an older config never lands after a newer one.
+   */
+  refreshConfig(origin?: string): Promise<void> {
+    if (origin) this.syncOrigin = origin;
+    const run = this.refreshing.then(() => this.applyConfig(origin ?? this.syncOrigin));
+    this.refreshing = run.catch(() => {});
+    return run;
+  }
+
+  private refreshing: Promise<void> = Promise.resolve();
+
+  private async applyConfig(origin: string): Promise<void> {
     const page = this.page;
     if (!page || !this.preload || !origin) return;
-    this.syncOrigin = origin;
     const cfg: PageConfig = {
       origin,
       platform: this.rt.process.platform,
@@ -353,15 +364,18 @@ export class ChromiumWebContents implements WebContents {
   }
   async loadURL(url: string): Promise<void> {
     const page = await this.win.opened;
-    url = new URL(url).href;
-    this.hostLoads.add(url);
+    // Requests carry no fragment.
+    const target = new URL(url);
+    target.hash = '';
+    this.hostLoads.add(target.href);
     try {
-      await this.refreshConfig(new URL(url).origin);
+      await this.rt.grantPermissions(page, target.origin);
+      await this.refreshConfig(target.origin);
       const response = await page.goto(url, { waitUntil: 'load' });
       if (response && !response.ok()) this.rt.log.warn('[chromium] page answered', response.status(), url);
       this.win.firstLoad();
     } catch (err) {
-      this.hostLoads.delete(url);
+      this.hostLoads.delete(target.href);
       this.didFailLoad.emit(this.rt.process.raise, -2, messageOf(err), url);
       throw err;
     }
@@ -672,12 +686,12 @@ class ChromiumShortcuts implements GlobalShortcuts {
       this.rt.log.log('[chromium] shortcuts work while the window has the keyboard only (Chromium has no global shortcuts)');
     }
     this.registered.set(accelerator, { combo, callback });
-    this.rt.refreshPages();
+    void this.rt.refreshPages();
     return true;
   }
   unregisterAll(): void {
     this.registered.clear();
-    this.rt.refreshPages();
+    void this.rt.refreshPages();
   }
 }
 
@@ -697,7 +711,7 @@ class ChromiumMenu implements AppMenu {
     };
     walk(template);
     this.rt.log.log('[chromium] no menu bar in a Chromium app window; the menu\'s key combinations work inside the window');
-    this.rt.refreshPages();
+    void this.rt.refreshPages();
   }
 }
 
@@ -922,25 +936,27 @@ export class ChromiumRuntime implements Runtime {
   pageForWindow(options: WindowOptions): Promise<Page> {
     const context = this.context;
     if (!context) return Promise.reject(new Error('Chromium is not running'));
-    const grants = async (page: Page) => {
-      const origin = this.appOrigin();
-      // The page is served in-process, so Chromium counts it as public and would keep it from
-      // the backend on this machine; the app's own origin may reach local addresses.
-      const names = ['local-network-access', ...this.sessions.defaultSession.grantsFor(`${origin}/`)];
-      await context.grantPermissions(names, { origin });
-      return page;
-    };
     if (this.firstPage) {
       const page = this.firstPage;
       this.firstPage = null;
-      return grants(page);
+      return Promise.resolve(page);
     }
     this.creatingPages += 1;
     const page = context.newPage();
     void page.finally(() => {
       this.creatingPages -= 1;
     }).catch(() => {});
-    return page.then(grants);
+    return page;
+  }
+
+  /** Grants an origin the browser permissions the host's handlers allow it, before a page of it loads. */
+  async grantPermissions(page: Page, origin: string): Promise<void> {
+    if (!/^https?:$/.test(new URL(origin).protocol)) return;
+    const names = this.sessions.defaultSession.grantsFor(`${origin}/`);
+    // A mapped origin is served in-process, so Chromium counts it as public and would keep it
+    // from the backend on this machine; the app's own pages may reach local addresses.
+    if (new URL(origin).hostname.endsWith('.localhost')) names.push('local-network-access');
+    if (names.length) await page.context().grantPermissions(names, { origin });
   }
 
   private async measureScreen(): Promise<void> {
@@ -1062,8 +1078,9 @@ export class ChromiumRuntime implements Runtime {
     }
   }
 
-  refreshPages(): void {
-    for (const w of this.windows.all()) void w.contents.refreshConfig().catch(() => {});
+  /** Hands every page the current key combinations and answers; settles once they have them. */
+  async refreshPages(): Promise<void> {
+    await Promise.all(this.windows.all().map((w) => w.contents.refreshConfig().catch(() => {})));
   }
 
   /** Closes the browser and releases the lock; `exited` settles after. */

@@ -105,6 +105,27 @@ describe.skipIf(!chromiumPath)('ChromiumRuntime', () => {
     expect(await read()).toBe('second');
   });
 
+  it('turns the window\'s keys into shortcut and menu callbacks, and leaves other keys to the page', async () => {
+    const page = win.page!;
+    const fired: string[] = [];
+    rt.shortcuts.register('CommandOrControl+Shift+S', () => fired.push('shortcut'));
+    rt.menu.setApplicationMenu([{ label: 'File', submenu: [{ label: 'New', accelerator: 'Ctrl+Shift+N', click: () => fired.push('menu') }, { role: 'quit' }] }]);
+    await page.evaluate(() => {
+      const w = globalThis as unknown as { keys: string[]; addEventListener(t: string, f: (e: { key: string }) => void): void };
+      w.keys = [];
+      w.addEventListener('keydown', (e) => w.keys.push(e.key));
+    });
+    await rt.refreshPages();
+    await page.locator('body').click();
+    await page.keyboard.press('Control+Shift+S');
+    await page.keyboard.press('Control+Shift+N');
+    await page.keyboard.press('Control+Shift+X');
+    await expect.poll(() => fired).toEqual(['shortcut', 'menu']);
+    // The page sees neither combination, and no other key goes to the host.
+    expect(await page.evaluate(() => (globalThis as unknown as { keys: string[] }).keys.filter((k) => k.length === 1))).toEqual(['X']);
+    rt.shortcuts.unregisterAll();
+  });
+
   it('lets the host refuse a navigation the page starts', async () => {
     const page = win.page!;
     await page.evaluate(() => {
