@@ -953,9 +953,11 @@ export class ChromiumRuntime implements Runtime {
   async grantPermissions(page: Page, origin: string): Promise<void> {
     if (!/^https?:$/.test(new URL(origin).protocol)) return;
     const names = this.sessions.defaultSession.grantsFor(`${origin}/`);
-    // A mapped origin is served in-process, so Chromium counts it as public and would keep it
-    // from the backend on this machine; the app's own pages may reach local addresses.
-    if (new URL(origin).hostname.endsWith('.localhost')) names.push('local-network-access');
+    // Documents answered by interception (a mapped origin, or the development page whose
+    // headers the host rewrites) count as public to Chromium, which would keep them from the
+    // backend and dev server on this machine; pages of this machine may reach it.
+    const host = new URL(origin).hostname;
+    if (host.endsWith('.localhost') || ['localhost', '127.0.0.1', '[::1]'].includes(host)) names.push('local-network-access');
     if (names.length) await page.context().grantPermissions(names, { origin });
   }
 
