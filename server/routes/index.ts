@@ -1,6 +1,7 @@
 import type { RoutePlugin } from '../context.ts';
 import { authRoutes } from './auth.ts';
 import { healthRoutes } from './health.ts';
+import { mockInterviewRoutes } from './mockInterview.ts';
 import { profileRoutes } from './profile.ts';
 
 // Every route family of the local backend, one entry (and one line) each.
@@ -8,4 +9,5 @@ export const routeFamilies: RoutePlugin[] = [
   healthRoutes,
   authRoutes,
   profileRoutes,
+  mockInterviewRoutes,
 ];
