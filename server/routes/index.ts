@@ -1,4 +1,5 @@
 import type { RoutePlugin } from '../context.ts';
+import { aiRoutes } from './ai.ts';
 import { authRoutes } from './auth.ts';
 import { healthRoutes } from './health.ts';
 import { mockInterviewRoutes } from './mockInterview.ts';
@@ -9,5 +10,6 @@ export const routeFamilies: RoutePlugin[] = [
   healthRoutes,
   authRoutes,
   profileRoutes,
+  aiRoutes,
   mockInterviewRoutes,
 ];
