@@ -1,6 +1,6 @@
 // Questions and scores from a remote AI provider. The model judges content; what can be
 // measured (pace, filler words, reading) is measured here, so its numbers stay honest.
-import type { MockProvider } from './aiSeam.ts';
+import type { MockProvider } from './aiProvider.ts';
 import type { MockEvaluation, MockJob, MockQuestion, QuestionScore, ScoredAnswer } from './mockTypes.ts';
 import { scoreTest } from './scorer.ts';
 

@@ -122,3 +122,24 @@ describe('evaluate', () => {
     expect(storedTests(userId('big@example.com'))).toEqual([]);
   });
 });
+
+describe('evaluate with a transcription', () => {
+  it('scores what was said and says it was heard', async () => {
+    const heard = await makeTestServer({ env: { NORVALE_TEST_TRANSCRIPT: 'I own our Playwright suites and um the release quality checks for every launch.' } });
+    try {
+      const f = multipart([...fields([{ question: 'One' }, { question: 'Two' }]), audio(0, 6)]);
+      const res = await heard.app.inject({
+        method: 'POST',
+        url: '/api/mock-interview/evaluate',
+        headers: { authorization: `Bearer ${heard.tokenFor('t@example.com')}`, ...f.headers },
+        payload: f.payload,
+      });
+      const ev = res.json();
+      expect(ev.scoringBasis).toBe('transcripts');
+      expect(ev.questionScores[0]).toMatchObject({ fillerWords: 1, pace: 140 });
+      expect(ev.questionScores[1].score).toBe(0);
+    } finally {
+      await heard.close();
+    }
+  });
+});

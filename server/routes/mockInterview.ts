@@ -9,7 +9,8 @@ import { pipeline } from 'node:stream/promises';
 import { requireUser } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { HttpError, badRequest } from '../errors.ts';
-import { mockProviderFor } from '../mock/aiSeam.ts';
+import { countUsage } from '../ai/index.ts';
+import { mockProviderFor } from '../mock/aiProvider.ts';
 import { EXPERIENCE_LEVELS, MAX_QUESTIONS, type MockJob, type MockQuestion, type ScoredAnswer } from '../mock/mockTypes.ts';
 import { writeQuestions } from '../mock/questionWriter.ts';
 import { RemoteAnswerError, remoteEvaluation, remoteQuestions } from '../mock/remoteScoring.ts';
@@ -87,7 +88,7 @@ export const mockInterviewRoutes: RoutePlugin = async (app, { config, db }) => {
   });
 
   app.post('/api/mock-interview/generate-questions', { bodyLimit: JSON_LIMIT }, async (req, reply) => {
-    requireUser(db, req);
+    const user = requireUser(db, req);
     const body = req.body;
     if (!isObject(body)) throw badRequest('Send a JSON object');
     const job = readJob(body);
@@ -100,6 +101,7 @@ export const mockInterviewRoutes: RoutePlugin = async (app, { config, db }) => {
       throw badRequest(`existingQuestions must be a list of at most ${MAX_QUESTIONS} texts`);
     }
     const existing = (given as string[]).map((t) => t.trim()).filter(Boolean);
+    countUsage(db, user.id, 'mock-interview');
     if (!ai.remote) return { questions: writeQuestions(job, count, existing) };
     try {
       return { questions: await remoteQuestions(ai.remote, job, count, existing, clientGone(reply)) };
@@ -151,13 +153,14 @@ export const mockInterviewRoutes: RoutePlugin = async (app, { config, db }) => {
         if (position >= questions.length) throw badRequest(`audio_${position} has no question`);
       }
 
+      countUsage(db, user.id, 'mock-interview');
       const signal = clientGone(reply);
       const answers = new Map<number, ScoredAnswer>();
       for (const [position, path] of [...files.entries()].sort((a, b) => a[0] - b[0])) {
         if (statSync(path).size === 0) continue;
         const data = readFileSync(path);
         let transcript: string | null = null;
-        if (config.testMode && ai.testTranscript) transcript = ai.testTranscript;
+        if (ai.testTranscript) transcript = ai.testTranscript;
         else if (ai.transcriber) {
           try {
             transcript = await ai.transcriber({ data, filename: `answer_${position}.webm`, mimetype: 'audio/webm', language: null }, signal);

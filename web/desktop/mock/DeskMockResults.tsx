@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { showAlert } from '../../frame/dialogs.tsx';
 import { formatClock, type JobRecord, type MockEvaluation, type MockQuestion, type QuestionScore } from './mockTypes.ts';
 import { clampPct, confidenceBand, fillerTag, paceTag, scoreTone, summarize } from './resultBands.ts';
-import { FlaskIcon, SendIcon } from './seams.tsx';
+import { FlaskIcon, SendIcon } from '../../frame/LineIcons.tsx';
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 

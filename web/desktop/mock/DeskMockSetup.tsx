@@ -3,15 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { callBackend } from '../../frame/backend.ts';
 import { generateQuestions } from './mockApi.ts';
 import { experienceLevels, type JobRecord, type MockQuestion } from './mockTypes.ts';
-import {
-  CheckCircleIcon,
-  FlaskIcon,
-  ResumeChoiceRow,
-  WarningIcon,
-  deskResumeFromProfile,
-  extractResumeText,
-  type ProfileRecord,
-} from './seams.tsx';
+import { CheckCircleIcon, FlaskIcon, WarningIcon } from '../../frame/LineIcons.tsx';
+import { ResumeChoiceRow, deskResumeFromProfile, extractResumeText, type ProfileRecord } from './seams.tsx';
 
 interface ProfileState {
   data: ProfileRecord | null;

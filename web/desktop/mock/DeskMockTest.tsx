@@ -14,7 +14,7 @@ import {
   type MockEvaluation,
   type MockQuestion,
 } from './mockTypes.ts';
-import { CheckCircleIcon, CloseIcon, MicIcon, SendIcon, StopIcon } from './seams.tsx';
+import { CheckCircleIcon, CloseIcon, MicIcon, SendIcon, StopIcon } from '../../frame/LineIcons.tsx';
 
 interface Props {
   jobData: JobRecord;

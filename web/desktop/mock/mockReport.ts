@@ -1,5 +1,5 @@
 // The results as a PDF report, drawn with the shared report kit.
-import { drawCoverHeader, drawPageFooters, drawRunningHeader, drawSectionTitle, newReportDoc, reportPageMetrics, reportPalette, type ReportDoc } from './reportKit.ts';
+import { drawCoverHeader, drawPageFooters, drawRunningHeader, drawSectionTitle, newReportDoc, reportPageMetrics, reportPalette, type ReportDoc } from '../../frame/pdfReportKit.ts';
 import { formatClock, type JobRecord, type MockEvaluation, type MockQuestion } from './mockTypes.ts';
 import { reportFileName, summarize } from './resultBands.ts';
 
