@@ -29,7 +29,14 @@ export function ResumeChoiceRow({ checked, disabled = false, onClick, label, sta
 
 export async function extractResumeText(file: File): Promise<string> {
   const name = (file.name || '').toLowerCase();
-  if (file.type === 'text/plain' || name.endsWith('.txt')) return file.text();
+  if (file.type === 'text/plain' || name.endsWith('.txt')) {
+    return new Promise((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result ?? ''));
+      reader.onerror = () => reject(reader.error ?? new Error('Failed to parse file.'));
+      reader.readAsText(file);
+    });
+  }
   throw new Error('Unsupported file. Use PDF, DOCX, DOC, or TXT.');
 }
 
