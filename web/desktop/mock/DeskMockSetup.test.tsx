@@ -56,10 +56,12 @@ describe('setup pane', () => {
     fillJob();
     expect(start().disabled).toBe(true);
     await chooseFile('');
-    expect(screen.getByRole('alert').textContent).toBe('No text extracted from file.');
+    expect((await screen.findByRole('alert')).textContent).toBe('No text extracted from file.');
     expect(start().disabled).toBe(true);
     await chooseFile('My resume text');
     expect(screen.getByRole('button', { name: 'Replace file' })).toBeTruthy();
+    await waitFor(() => expect(start().disabled).toBe(false));
+    expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.click(start());
     await waitFor(() => expect(onStart.mock.calls[0][0].resumeText).toBe('My resume text'));
   });
