@@ -17,8 +17,8 @@ function Harness({ initial, onSubmit, onAbort = () => {} }: { initial: MockQuest
   return <DeskMockTest jobData={job} questions={questions} setQuestions={setQuestions} answers={answers} setAnswers={setAnswers} onSubmit={onSubmit} onAbort={onAbort} />;
 }
 
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const chip = (n: number) => within(screen.getByRole('group', { name: 'Questions' })).getAllByRole('button')[n - 1];
+const button = (name: string | RegExp) => screen.getByRole<HTMLButtonElement>('button', { name });
+const chip = (n: number) => within(screen.getByRole('group', { name: 'Questions' })).getAllByRole<HTMLButtonElement>('button')[n - 1];
 const statusLine = () => document.querySelector('.dm-topbar-line')?.textContent;
 
 async function record() {

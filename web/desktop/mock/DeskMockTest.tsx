@@ -35,6 +35,10 @@ interface Recording {
 
 type TopUp = 'idle' | 'loading' | 'failed' | 'done';
 
+/** How long a time-out waits for the recorder to hand over the running answer. */
+const RECORDER_STOP_WAIT_MS = 3000;
+const wait = (ms: number) => new Promise<null>((resolve) => window.setTimeout(() => resolve(null), ms));
+
 const MIC_DENIED = 'Microphone access denied. Allow it in System Settings → Privacy → Microphone, then try again.';
 
 function stopTracks(stream: MediaStream) {
@@ -118,7 +122,7 @@ export function DeskMockTest({
       setEvaluating(true);
       try {
         // Time is up mid-answer: the answer being spoken counts.
-        if (kind === 'timeout' && recRef.current) await stopRecording();
+        if (kind === 'timeout' && recRef.current) await Promise.race([stopRecording(), wait(RECORDER_STOP_WAIT_MS)]);
         const duration = TIME_LIMIT - secondsRef.current;
         const form = evaluationForm(jobData, questionsRef.current, answersRef.current, duration);
         const evaluation = await evaluateTest(form);

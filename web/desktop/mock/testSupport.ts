@@ -6,7 +6,7 @@ export interface Call {
   init: RequestInit;
   json: Record<string, unknown> | null;
 }
-type Reply = { status?: number; body?: unknown } | Promise<{ status?: number; body?: unknown }> | (() => never);
+type Reply = { status?: number; body?: unknown } | Promise<{ status?: number; body?: unknown }>;
 
 /** A fetch that answers by path; unlisted paths answer 404. */
 export function fakeBackend(routes: Record<string, (call: Call) => Reply>) {
