@@ -82,6 +82,8 @@ function hydrating(): boolean {
   return typeof window !== 'undefined' && typeof window.__NV_PRERENDERED_PATH__ === 'string';
 }
 
+const useIsoLayoutEffect = typeof window !== 'undefined' ? useLayoutEffect : useEffect;
+
 const noop = () => {};
 const AuthContext = createContext<AuthContextValue>({
   user: null,
@@ -108,6 +110,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setUser((current) => current ?? stored);
     setAvatar((current) => current ?? avatarOf(stored));
     setLoading(false);
+  }, []);
+
+  // Before paint, so a hydrated page in the light theme never shows a dark frame.
+  useIsoLayoutEffect(() => {
     setTheme(readStoredTheme());
   }, []);
 
@@ -165,8 +171,6 @@ export function themeClassOf(theme: StudioTheme | string | null | undefined): st
 
 // How many mounted screens want each body class; the class stays until the last lets go.
 const bodyClassCounts = new Map<string, number>();
-
-const useIsoLayoutEffect = typeof window !== 'undefined' ? useLayoutEffect : useEffect;
 
 /** Puts the theme on the page while the screen is mounted; returns the classes for its outermost element. */
 export function usePageTheme(applyTheme: boolean = true): string {
