@@ -1,6 +1,7 @@
 // Who is signed in and which page theme is chosen: one context near the root, outside the
 // router, read by every screen through useAuth.
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import './AuthProvider.css';
 
 export interface SignedInUser {
   id: number | string;
