@@ -15,6 +15,9 @@ test.describe('the home address', () => {
     expect(await health.json()).toMatchObject({ ok: true });
     const asset = await request.get('/assets/no-such-chunk.js');
     expect(asset.status()).toBe(404);
+    for (const icon of ['/favicon.ico', '/android-chrome-512x512.png']) {
+      expect((await request.get(icon)).status(), icon).toBe(200);
+    }
     const route = await request.get('/some/client/route');
     expect(route.status()).toBe(200);
     expect(await route.text()).toContain('<div id="root">');
