@@ -40,6 +40,12 @@ export interface FakeBridgeOptions {
   appInfoFails?: boolean;
   /** The state updates.state answers; default none. */
   updateState?: FakeUpdateState | null;
+  /**
+   * Stand in for the native menu's accelerators (default true): Cmd/Ctrl+K, Cmd/Ctrl+\\,
+   * Cmd+[ / Alt+Left, Cmd+] / Alt+Right, Cmd/Ctrl+N, Shift+Cmd/Ctrl+N and Cmd/Ctrl+, are sent
+   * to the page as menu actions, as the host's menu does; the page itself handles no shortcut.
+   */
+  menuAccelerators?: boolean;
   /** Leave out the newer bridge (norvaleDesktop) or the older one (LegacyBridge). */
   withoutDesktop?: boolean;
   withoutLegacy?: boolean;
@@ -210,6 +216,32 @@ export function fakeBridgeScript(options: FakeBridgeOptions = {}): void {
     (w as unknown as { __legacyChannels: typeof legacyChannels }).__legacyChannels = legacyChannels;
   }
 
+  if (options.menuAccelerators !== false && !options.withoutDesktop) {
+    const mac = platform === 'darwin';
+    const onKey = (e: KeyboardEvent) => {
+      const mod = mac ? e.metaKey && !e.ctrlKey : e.ctrlKey && !e.metaKey;
+      let action: string | null = null;
+      if (mod && !e.altKey) {
+        const k = e.key.toLowerCase();
+        if (k === 'k' && !e.shiftKey) action = 'command-palette';
+        else if (e.key === '\\' && !e.shiftKey) action = 'toggle-sidebar';
+        else if (k === 'n') action = e.shiftKey ? 'new-mock' : 'new-interview';
+        else if (e.key === ',' && !e.shiftKey) action = 'open-settings';
+        else if (mac && e.key === '[') action = 'back';
+        else if (mac && e.key === ']') action = 'forward';
+      } else if (!mac && e.altKey && !e.ctrlKey && !e.metaKey && !e.shiftKey) {
+        if (e.key === 'ArrowLeft') action = 'back';
+        else if (e.key === 'ArrowRight') action = 'forward';
+      }
+      if (!action) return;
+      e.preventDefault();
+      e.stopPropagation();
+      emit('norvale:menu', action);
+    };
+    window.addEventListener('keydown', onKey, true);
+    (w as unknown as { __fakeBridgeKeys: typeof onKey }).__fakeBridgeKeys = onKey;
+  }
+
   w.__fakeBridge = {
     emitMenu: (action) => emit('norvale:menu', action),
     emitDeepLink: (link) => emit('norvale:deep-link', { route: link.route, params: link.params ?? {} }),
@@ -226,7 +258,9 @@ export function fakeBridgeScript(options: FakeBridgeOptions = {}): void {
 /** Component tests: take both bridges and the fake's records off the window again. */
 export function removeFakeBridge(): void {
   const w = window as unknown as Record<string, unknown>;
-  for (const key of ['norvaleDesktop', 'LegacyBridge', '__bridgeCalls', '__fakeBridge', '__legacyChannels']) delete w[key];
+  const keys = w.__fakeBridgeKeys as ((e: KeyboardEvent) => void) | undefined;
+  if (keys) window.removeEventListener('keydown', keys, true);
+  for (const key of ['norvaleDesktop', 'LegacyBridge', '__bridgeCalls', '__fakeBridge', '__legacyChannels', '__fakeBridgeKeys']) delete w[key];
   try {
     window.sessionStorage.removeItem('__fakeBridgeToken');
     window.sessionStorage.removeItem('__fakeBridgeSeeded');
