@@ -24,9 +24,8 @@ async function open(page: Page, options: FakeBridgeOptions) {
 const calls = (page: Page, member: string) =>
   page.evaluate((m) => window.__bridgeCalls.filter((c) => c.member === m).map((c) => c.args), member);
 
-async function shot(page: Page, name: string) {
-  // Let the stage's entrance animation settle before the picture.
-  await page.waitForTimeout(3600);
+async function shot(page: Page, name: string, settleMs = 300) {
+  await page.waitForTimeout(settleMs);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -40,7 +39,8 @@ test('signed out: the sign-in stage in a Windows-style frame', async ({ page }) 
   }
   await expect(page.getByRole('button', { name: 'Search tools and actions' })).toHaveCount(0);
   expect(await calls(page, 'rendererReady')).toHaveLength(1);
-  await shot(page, 'desktop-frame-win-signed-out');
+  // The last bubble starts its entrance at 2.8 s.
+  await shot(page, 'desktop-frame-win-signed-out', 3600);
   await page.getByRole('button', { name: 'Sign in →' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
 });
