@@ -103,3 +103,17 @@ test('signed in on Windows: window buttons, sidebar, web tools and the account m
   await expect(page.getByRole('heading', { name: 'Sign in to continue' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
 });
+
+test('update notice: a download, then the ready card that installs through the host', async ({ page }) => {
+  await open(page, { platform: 'win32' });
+  await expect(page.getByRole('heading', { name: 'Sign in to continue' })).toBeVisible();
+  const push = (state: object) => page.evaluate((s) => window.__fakeBridge.emitUpdate(s as never), state);
+  const base = { version: '2.1.0', error: null };
+  await push({ ...base, status: 'downloading', progress: 42, transferred: 66_060_288, total: 157_286_400 });
+  await expect(page.getByRole('status')).toContainText('42% (63.0 MB of 150.0 MB)');
+  await push({ ...base, status: 'ready', progress: 100, transferred: 157_286_400, total: 157_286_400 });
+  await expect(page.getByRole('status')).toContainText('Norvale 2.1.0 has been downloaded.');
+  await page.screenshot({ path: test.info().outputPath('desktop-frame-update-ready.png') });
+  await page.getByRole('button', { name: 'Restart and install' }).click();
+  expect(await calls(page, 'updates.install')).toHaveLength(1);
+});
