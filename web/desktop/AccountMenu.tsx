@@ -5,7 +5,7 @@ import { useNavigate } from 'react-router-dom';
 import { resolveAssetUrl } from '../frame/accessors.ts';
 import { useAuth, type SignedInUser } from '../frame/AuthProvider.tsx';
 import { DesktopTooltip } from './DesktopTooltip.tsx';
-import { GridIcon, SignOutIcon, UserIcon } from './lineIcons.tsx';
+import { GridIcon, SignOutIcon, UserIcon } from '../frame/LineIcons.tsx';
 import { useDeskNavigation } from './deskNavigation.ts';
 import './AccountMenu.css';
 

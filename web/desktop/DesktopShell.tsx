@@ -8,7 +8,7 @@ import { callBackend } from '../frame/backend.ts';
 import { showConfirm } from '../frame/dialogs.tsx';
 import { useToast } from '../frame/toasts.tsx';
 import { desktopBridge, isMacPlatform, readAppInfo, type DeepLink } from './bridge.ts';
-import { desktopTools, webTools } from './catalog.ts';
+import { desktopTools, webTools } from '../frame/toolCatalog.ts';
 import { CommandPalette } from './CommandPalette.tsx';
 import type { PaletteCommand } from './commandSearch.ts';
 import { DeskNavigationContext, type DeskNavigation } from './deskNavigation.ts';
@@ -17,8 +17,8 @@ import {
   type ViewId,
 } from './desktopViews.tsx';
 import { ChevronLeftIcon, ChevronRightIcon, SidebarIcon } from './frameIcons.tsx';
-import { GridIcon, SignOutIcon, UserIcon } from './lineIcons.tsx';
-import { requestNavigation } from './navigation.ts';
+import { GridIcon, SignOutIcon, UserIcon } from '../frame/LineIcons.tsx';
+import { requestNavigation } from '../frame/navigationGuard.ts';
 import { SESSION_ENDED, SESSION_STARTED } from './sessionEvents.ts';
 import { SignInStage } from './SignInStage.tsx';
 import { LAST_VIEW_KEY, SIDEBAR_KEY, readStored, writeStored } from './storedChoice.ts';

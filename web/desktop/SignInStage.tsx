@@ -1,8 +1,8 @@
 // What a signed-out user sees in the desktop window: the tools floating around one
 // centred invitation to sign in.
-import { desktopTools, webTools } from './catalog.ts';
+import { desktopTools, webTools } from '../frame/toolCatalog.ts';
 import { toolIcon } from './desktopViews.tsx';
-import { LockIcon } from './lineIcons.tsx';
+import { LockIcon } from '../frame/LineIcons.tsx';
 import './SignInStage.css';
 
 export const bubblePlaces: ReadonlyArray<{ top: string; left: string }> = [

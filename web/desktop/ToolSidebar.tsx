@@ -1,7 +1,7 @@
 // The frame's left column: the tools that run in this window, the tools that open on the
 // web site, and the account chip.
 import { AccountChip } from './AccountMenu.tsx';
-import { desktopTools, webTools, type ToolCatalogEntry } from './catalog.ts';
+import { desktopTools, webTools, type ToolCatalogEntry } from '../frame/toolCatalog.ts';
 import { DesktopTooltip } from './DesktopTooltip.tsx';
 import { toolIcon, webHostName } from './desktopViews.tsx';
 import { ExternalIcon } from './frameIcons.tsx';

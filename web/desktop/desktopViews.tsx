@@ -2,12 +2,12 @@
 // it leaves full-window, and each tool's icon.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { buildSettings } from '../frame/buildSettings.ts';
-import type { ToolCatalogEntry } from './catalog.ts';
+import type { ToolCatalogEntry } from '../frame/toolCatalog.ts';
 import { desktopBridge, legacyBridge } from './bridge.ts';
 import {
   BriefcaseIcon, CardIcon, CheckCircleIcon, DocumentIcon, FlaskIcon, GridIcon, HelpCircleIcon, MailIcon, MicIcon,
   RocketIcon, SendIcon, StarsIcon, UserIcon, type LineIconComponent,
-} from './lineIcons.tsx';
+} from '../frame/LineIcons.tsx';
 import { ViewPlaceholder } from './ViewPlaceholder.tsx';
 
 /** What the frame hands an in-app view. */
@@ -114,14 +114,7 @@ export function toolIcon(id: string): LineIconComponent {
   return Object.prototype.hasOwnProperty.call(toolIcons, id) ? toolIcons[id] : StarsIcon;
 }
 
-/** The host name of the web site, as the frame names it ("On norvale.ai"). */
-export function webHostName(): string {
-  try {
-    return new URL(buildSettings.webOrigin).hostname;
-  } catch {
-    return buildSettings.webOrigin;
-  }
-}
+export { webHostName } from '../frame/webHost.ts';
 
 /** Opens a web tool in the user's browser through whichever bridge offers it. */
 export function openWebTool(tool: ToolCatalogEntry): void {
