@@ -102,6 +102,7 @@ test('signed in on Windows: window buttons, sidebar, web tools and the account m
   await page.getByRole('menuitem', { name: 'Sign out' }).click();
   await expect(page.getByRole('heading', { name: 'Sign in to continue' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+  expect(await calls(page, 'setToken')).toContainEqual([null]);
 });
 
 test('update notice: a download, then the ready card that installs through the host', async ({ page }) => {
