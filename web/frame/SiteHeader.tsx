@@ -545,7 +545,7 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
                   <div className="user-dropdown">
                     <div className="dropdown-who">
                       <div className="dropdown-name">{user.name}</div>
-                      <div className="dropdown-email">{user.email}</div>
+                      <div className="dropdown-email" title={user.email}>{user.email}</div>
                     </div>
                     <div className="dropdown-row" onClick={(e) => e.stopPropagation()}>
                       <span>Appearance</span>
