@@ -7,11 +7,11 @@ import { extensionPagePath, resolveAssetUrl } from './accessors.ts';
 import { useAuth } from './AuthProvider.tsx';
 import { callBackend } from './backend.ts';
 import { showConfirm } from './dialogs.tsx';
-import { ThemeSwitch } from './headerSeams.tsx';
 import { LegacyWindowPanel } from './LegacyWindowPanel.tsx';
 import { LOGOUT_EVENT, MobileMenu } from './MobileMenu.tsx';
 import { requestNavigation } from './navigationGuard.ts';
 import './SiteHeader.css';
+import { ThemeSwitch } from './ThemeSwitch.tsx';
 import { ToolPathIcon, toolTint } from './toolIcons.tsx';
 
 export interface FeatureMenuItem {
