@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthProvider } from './AuthProvider.tsx';
+import { AuthProvider, useAuth } from './AuthProvider.tsx';
 import * as dialogs from './dialogs.tsx';
 import { registerNavigationGuard } from './navigationGuard.ts';
 import { LOGOUT_CONFIRM, SiteHeader, initialsOf, type SiteHeaderProps } from './SiteHeader.tsx';
@@ -115,6 +115,37 @@ describe('site header', () => {
     expect((calls[0].init.headers as Record<string, string>).Authorization).toBe('Bearer tok-1');
   });
 
+  it('drops an operator answer that arrives after the user changed', async () => {
+    let releaseFirst: (a: Answer) => void = () => {};
+    let n = 0;
+    backend({
+      'GET /api/admin/whoami': () => {
+        n += 1;
+        return n === 1 ? new Promise<Answer>((r) => (releaseFirst = r)) : { body: { isAdmin: false } };
+      },
+    });
+    signIn();
+    function SwitchUser() {
+      const { login } = useAuth();
+      return <button onClick={() => login({ id: 2, name: 'Bo', email: 'bo@example.com' }, 'tok-2')}>switch</button>;
+    }
+    render(
+      <AuthProvider>
+        <MemoryRouter>
+          <SiteHeader />
+          <SwitchUser />
+        </MemoryRouter>
+      </AuthProvider>,
+    );
+    await screen.findByRole('button', { name: 'Account menu' });
+    fireEvent.click(screen.getByRole('button', { name: 'switch' }));
+    await waitFor(() => expect(n).toBe(2));
+    await act(async () => releaseFirst({ body: { isAdmin: true } }));
+    fireEvent.click(screen.getByRole('button', { name: 'Account menu' }));
+    expect(screen.getByText('bo@example.com')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Admin Panel' })).toBeNull();
+  });
+
   it.each([
     ['answers', { body: { ok: true } }],
     ['fails with 500', { status: 500, body: { error: 'boom' } }],
@@ -157,6 +188,19 @@ describe('site header', () => {
     await waitFor(() => expect(onNavigate).toHaveBeenCalledWith('/logout-redirect'));
     expect(calls.some((c) => c.url.endsWith('/api/logout'))).toBe(false);
     expect(localStorage.getItem('token')).toBe('tok-1');
+  });
+
+  it('with an interview running but no page navigation, sign-out goes ahead at once', async () => {
+    const calls = backend({ 'GET /api/admin/whoami': { body: {} }, 'POST /api/logout': { body: {} } });
+    signIn();
+    const confirm = vi.spyOn(dialogs, 'showConfirm');
+    mount({ interviewInProgress: true }, '/profile');
+    fireEvent.click(await screen.findByRole('button', { name: 'Account menu' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/'));
+    expect(confirm).not.toHaveBeenCalled();
+    expect(calls.some((c) => c.url.endsWith('/api/logout'))).toBe(true);
+    expect(localStorage.getItem('token')).toBeNull();
   });
 
   it('the norvaleLogout event signs out with the props of the moment, even with modalsOnly', async () => {
