@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CHROMIUM_QUIET_ARGS } from '../scripts/lib/chromium.mjs';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { createAccount, signInByApi } from './support/accounts.ts';
 import { desktopUserAgent, fakeBridgeScript } from './support/fakeBridge.ts';
 
@@ -24,7 +24,7 @@ test.use({
   userAgent: desktopUserAgent,
   viewport: { width: 1180, height: 820 },
   permissions: ['microphone'],
-  launchOptions: { args: [...CHROMIUM_QUIET_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', ...voiceArgs] },
+  launchOptions: { executablePath: findChromium() ?? undefined, args: [...CHROMIUM_QUIET_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', ...voiceArgs] },
 });
 test.setTimeout(90_000);
 

@@ -7,17 +7,18 @@ const STOP = new Set(
     .split(' '),
 );
 
-/** The most repeated meaningful words of a job description, first-seen order on ties. */
+/** The most repeated meaningful words of a job description, as first written; first-seen order on ties. */
 export function focusTerms(text: string, limit = 6): string[] {
-  const counts = new Map<string, { n: number; first: number }>();
-  (text.toLowerCase().match(/[a-z][a-z0-9+#.-]{2,}/g) ?? []).forEach((raw, i) => {
-    const w = raw.replace(/[.-]+$/, '');
+  const counts = new Map<string, { n: number; first: number; shown: string }>();
+  (text.match(/[A-Za-z][A-Za-z0-9+#.-]{2,}/g) ?? []).forEach((raw, i) => {
+    const shown = raw.replace(/[.-]+$/, '');
+    const w = shown.toLowerCase();
     if (w.length < 4 || STOP.has(w)) return;
     const c = counts.get(w);
     if (c) c.n += 1;
-    else counts.set(w, { n: 1, first: i });
+    else counts.set(w, { n: 1, first: i, shown });
   });
-  return [...counts.entries()].sort((a, b) => b[1].n - a[1].n || a[1].first - b[1].first).slice(0, limit).map(([w]) => w);
+  return [...counts.values()].sort((a, b) => b.n - a.n || a.first - b.first).slice(0, limit).map((c) => c.shown);
 }
 
 interface Template {

@@ -22,7 +22,7 @@ function fromTranscript(q: MockQuestion, job: MockJob, a: ScoredAnswer & { trans
   const fillerWords = (a.transcript.match(FILLERS) ?? []).length;
   const pace = a.seconds > 0 ? round(words.length / (a.seconds / 60)) : 0;
   const said = new Set(words.map((w) => w.toLowerCase()));
-  const wanted = focusTerms(`${q.question} ${q.expectedAnswer ?? ''} ${job.jobDescription}`, 10);
+  const wanted = focusTerms(`${q.question} ${q.expectedAnswer ?? ''} ${job.jobDescription}`, 10).map((w) => w.toLowerCase());
   const hits = wanted.filter((w) => said.has(w)).length;
   const contentScore = clamp(round(10 + Math.min(words.length, 150) / 150 * 20 + (wanted.length ? (hits / wanted.length) * 20 : 10)), 0, 50);
   const isReading = pace > 170 && fillerWords === 0 && words.length > 40;

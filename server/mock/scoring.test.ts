@@ -31,7 +31,7 @@ describe('local question writer', () => {
     expect(rest).toHaveLength(14);
     expect(rest.map((q) => q.question)).not.toContain(first[0].question);
     expect(new Set(rest.map((q) => q.question)).size).toBe(14);
-    expect(rest[0].question).toMatch(/kafka|spark/i);
+    expect(rest[0].question).toMatch(/Kafka|Spark/);
     expect(rest.every((q) => q.category && q.expectedAnswer)).toBe(true);
   });
 });
