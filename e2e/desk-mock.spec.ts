@@ -52,8 +52,6 @@ test('setup, two spoken answers, submit, results and the PDF report', async ({ p
     sessionStorage.setItem('__seeded', '1');
     localStorage.setItem('token', token);
   }, session.token);
-  // No in-app dialog host means the browser's own boxes: accept them.
-  page.on('dialog', (d) => void d.accept());
 
   await page.goto('/#/?view=mock-interview');
   await expect(page.getByRole('heading', { name: 'Mock Interview' })).toBeVisible();
@@ -82,10 +80,8 @@ test('setup, two spoken answers, submit, results and the PDF report', async ({ p
   await page.getByRole('button', { name: 'Question 15', exact: true }).click();
   await page.getByRole('button', { name: /Submit/ }).click();
   const confirm = page.getByRole('alertdialog');
-  if (await confirm.isVisible().catch(() => false)) {
-    await expect(confirm).toContainText('You have 13 unanswered question(s). Submit anyway?');
-    await confirm.getByRole('button', { name: 'Confirm' }).click();
-  }
+  await expect(confirm).toContainText('You have 13 unanswered question(s). Submit anyway?');
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('heading', { name: 'Mock Interview Results' })).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('.dm-qcard')).toHaveCount(15);
   await expect(page.locator('.dm-stat').nth(1)).toContainText('2/15');

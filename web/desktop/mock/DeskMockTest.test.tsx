@@ -139,6 +139,18 @@ describe('recording', () => {
     expect(Object.keys(latest.answers)).toEqual(['3']);
   });
 
+  it('leaving mid-recording gives the microphone back and keeps no half answer', async () => {
+    fakeBackend({ [GEN]: () => ({ body: { questions: [] } }) });
+    const mic = fakeMicrophone();
+    const view = render(<Harness initial={questionList(1)} onSubmit={vi.fn()} />);
+    fireEvent.click(button(/Record answer/));
+    await screen.findByRole('button', { name: /Stop/ });
+    view.unmount();
+    expect(mic.track.stop).toHaveBeenCalled();
+    await act(async () => {});
+    expect(latest.answers).toEqual({});
+  });
+
   it.each([
     [{ name: 'NotAllowedError', message: 'Permission denied' }, 'Microphone access denied. Allow it in System Settings → Privacy → Microphone, then try again.'],
     [{ name: 'NotFoundError', message: 'Requested device not found' }, 'Could not access microphone: Requested device not found'],
