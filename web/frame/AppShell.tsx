@@ -8,7 +8,7 @@ import { ChatBubbleGate } from './ChatBubbleGate.tsx';
 import { isDesktopShell } from './desktopShell.ts';
 import { DialogHost } from './dialogs.tsx';
 import { AppRoutes } from './routes.tsx';
-import { ThemeSwitch } from './shellSeams.tsx';
+import { ThemeSwitch } from './ThemeSwitch.tsx';
 
 // SEAM: the desktop screens' entry is not in this build yet; until it lands the desktop
 // window shows the routes unframed. Kept lazy so the swap to the real module changes one line.
