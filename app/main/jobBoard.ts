@@ -325,7 +325,7 @@ export function createJobBoard(ctx: HostContext, deps: { fetch?: ProxyDeps['fetc
   /** The controller's own board window, its top frame, on a board host. */
   function boardSender(event: IpcEvent): Controller | null {
     const owner = ctl;
-    if (!live(owner) || event.sender !== owner.window.contents) return null;
+    if (!live(owner) || !event.sender || event.sender.id !== owner.window.contents.id) return null;
     const frame = event.senderFrame;
     if (!frame || !frame.isTop || !isBoardUrl(frame.url, allowed)) return null;
     return owner;
