@@ -29,9 +29,9 @@ function imageOnlyPdf(): ArrayBuffer {
   return doc.output('arraybuffer');
 }
 
-async function docxBytes(): Promise<Uint8Array> {
+async function docxBytes(): Promise<Uint8Array<ArrayBuffer>> {
   const doc = new Document({ sections: [{ children: [new Paragraph('Jane Doe'), new Paragraph('Built payment systems')] }] });
-  return new Uint8Array(await Packer.toBuffer(doc));
+  return Uint8Array.from(await Packer.toBuffer(doc));
 }
 
 const file = (parts: BlobPart[], name: string, type = '') => new File(parts, name, { type });
