@@ -50,3 +50,13 @@ export function requireAdmin(db: Db, req: FastifyRequest): AuthUser {
   if (!user.isAdmin) throw forbidden();
   return user;
 }
+
+/** Ends the session of one token; true when a live session was ended. */
+export function revokeSession(db: Db, token: string): boolean {
+  return db.prepare("UPDATE sessions SET revoked_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE token_hash = ? AND revoked_at IS NULL").run(hashToken(token)).changes > 0;
+}
+
+/** Ends every live session of a user; returns how many were ended. */
+export function revokeUserSessions(db: Db, userId: number): number {
+  return db.prepare("UPDATE sessions SET revoked_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE user_id = ? AND revoked_at IS NULL").run(userId).changes;
+}

@@ -1,5 +1,11 @@
 import type { RoutePlugin } from '../context.ts';
+import { authRoutes } from './auth.ts';
 import { healthRoutes } from './health.ts';
+import { profileRoutes } from './profile.ts';
 
-// Every route family of the local backend, one entry each.
-export const routeFamilies: RoutePlugin[] = [healthRoutes];
+// Every route family of the local backend, one entry (and one line) each.
+export const routeFamilies: RoutePlugin[] = [
+  healthRoutes,
+  authRoutes,
+  profileRoutes,
+];

@@ -1,5 +1,6 @@
-// Placeholder with the final interface; the real auth context replaces it.
-import { createContext, useContext, type ReactNode } from 'react';
+// Who is signed in and which page theme is chosen: one context near the root, outside the
+// router, read by every screen through useAuth.
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
 export interface SignedInUser {
   id: number | string;
@@ -18,17 +19,186 @@ export interface AuthContextValue {
   studioTheme: StudioTheme;
   setStudioTheme: (theme: StudioTheme) => void;
 }
+
+export const TOKEN_KEY = 'token';
+export const USER_KEY = 'userData';
+export const THEME_KEY = 'norvale:studio-theme';
+export const LIGHT_CLASS = 'cls-light';
+
+function storage(): Storage | null {
+  try {
+    return typeof window !== 'undefined' ? window.localStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+function readKey(key: string): string | null {
+  try {
+    return storage()?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function removeKey(key: string) {
+  try {
+    storage()?.removeItem(key);
+  } catch {
+    /* storage blocked: nothing to remove */
+  }
+}
+
+/** Anything but exactly "light" is dark, as the boot script reads it. */
+export function normalizeTheme(value: unknown): StudioTheme {
+  return value === 'light' ? 'light' : 'dark';
+}
+
+export function readStoredTheme(): StudioTheme {
+  return normalizeTheme(readKey(THEME_KEY));
+}
+
+function avatarOf(user: SignedInUser | null): string | null {
+  // The backend's user record may carry the photo; other fields pass through untouched.
+  const v = (user as { avatarUrl?: unknown } | null)?.avatarUrl;
+  return typeof v === 'string' && v ? v : null;
+}
+
+/** The stored sign-in: both a token and a user record that parses as an object. */
+export function readStoredUser(): SignedInUser | null {
+  if (!readKey(TOKEN_KEY)) return null;
+  const raw = readKey(USER_KEY);
+  if (!raw) return null;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as SignedInUser;
+  } catch {
+    /* a damaged record counts as signed out */
+  }
+  return null;
+}
+
+function hydrating(): boolean {
+  return typeof window !== 'undefined' && typeof window.__NV_PRERENDERED_PATH__ === 'string';
+}
+
+const noop = () => {};
 const AuthContext = createContext<AuthContextValue>({
   user: null,
   loading: false,
-  login: () => {},
-  logout: () => {},
+  login: noop,
+  logout: noop,
   avatarUrl: null,
-  setAvatarUrl: () => {},
+  setAvatarUrl: noop,
   studioTheme: 'dark',
-  setStudioTheme: () => {},
+  setStudioTheme: noop,
 });
+
 export function AuthProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const [user, setUser] = useState<SignedInUser | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [avatarUrl, setAvatar] = useState<string | null>(null);
+  // Prerendered markup was drawn dark; start there so hydration matches, then switch.
+  const [studioTheme, setTheme] = useState<StudioTheme>(() => (hydrating() ? 'dark' : readStoredTheme()));
+
+  // Restored after mount, not during the first render, so a hydrated page matches its
+  // signed-out markup; screens that gate on sign-in wait for `loading` to turn false.
+  useEffect(() => {
+    const stored = readStoredUser();
+    setUser((current) => current ?? stored);
+    setAvatar((current) => current ?? avatarOf(stored));
+    setLoading(false);
+    setTheme(readStoredTheme());
+  }, []);
+
+  const login = useCallback((next: SignedInUser, _token: string) => {
+    setUser(next);
+    setAvatar(avatarOf(next));
+    setLoading(false);
+  }, []);
+
+  const logout = useCallback(() => {
+    setUser(null);
+    setAvatar(null);
+    removeKey(TOKEN_KEY);
+    removeKey(USER_KEY);
+  }, []);
+
+  const setAvatarUrl = useCallback((url: string | null) => {
+    const next = url || null;
+    setAvatar(next);
+    // Kept with the stored user so the photo is still there after a reload.
+    const raw = readKey(USER_KEY);
+    if (!raw) return;
+    try {
+      const record: unknown = JSON.parse(raw);
+      if (!record || typeof record !== 'object' || Array.isArray(record)) return;
+      storage()?.setItem(USER_KEY, JSON.stringify({ ...(record as object), avatarUrl: next }));
+    } catch {
+      /* unreadable record or blocked storage: the photo lasts for this page only */
+    }
+  }, []);
+
+  const setStudioTheme = useCallback((theme: StudioTheme) => {
+    const next = normalizeTheme(theme);
+    setTheme(next);
+    try {
+      storage()?.setItem(THEME_KEY, next);
+    } catch {
+      /* not stored: the choice lasts for this page only */
+    }
+  }, []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ user, loading, login, logout, avatarUrl, setAvatarUrl, studioTheme, setStudioTheme }),
+    [user, loading, login, logout, avatarUrl, setAvatarUrl, studioTheme, setStudioTheme],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
-export const useAuth = () => useContext(AuthContext);
+
+export const useAuth = (): AuthContextValue => useContext(AuthContext);
+
+/** The page classes of a theme, space-separated: "cls-light" for light, nothing for dark. */
+export function themeClassOf(theme: StudioTheme | string | null | undefined): string {
+  return theme === 'light' ? LIGHT_CLASS : '';
+}
+
+// How many mounted screens want each body class; the class stays until the last lets go.
+const bodyClassCounts = new Map<string, number>();
+
+const useIsoLayoutEffect = typeof window !== 'undefined' ? useLayoutEffect : useEffect;
+
+/** Puts the theme on the page while the screen is mounted; returns the classes for its outermost element. */
+export function usePageTheme(applyTheme: boolean = true): string {
+  const { studioTheme } = useAuth();
+  const classText = themeClassOf(studioTheme);
+
+  useIsoLayoutEffect(() => {
+    if (!applyTheme) return;
+    // Left in place on unmount: the html class follows the latest theme, not the screens.
+    document.documentElement.classList.toggle(LIGHT_CLASS, classText.split(' ').includes(LIGHT_CLASS));
+  }, [applyTheme, classText]);
+
+  useIsoLayoutEffect(() => {
+    if (!applyTheme) return;
+    const added = classText.split(' ').filter(Boolean);
+    for (const cls of added) {
+      const n = (bodyClassCounts.get(cls) ?? 0) + 1;
+      bodyClassCounts.set(cls, n);
+      if (n === 1) document.body.classList.add(cls);
+    }
+    return () => {
+      for (const cls of added) {
+        const n = (bodyClassCounts.get(cls) ?? 0) - 1;
+        if (n <= 0) {
+          bodyClassCounts.delete(cls);
+          document.body.classList.remove(cls);
+        } else {
+          bodyClassCounts.set(cls, n);
+        }
+      }
+    };
+  }, [applyTheme, classText]);
+
+  return applyTheme ? `cls-page ${classText}` : '';
+}

@@ -1,4 +1,38 @@
-// Placeholder until the onboarding gate lands.
+// Sends a signed-in user whose profile is not complete to the onboarding wizard before a
+// working screen opens, with the page they asked for as the wizard's "next".
+import { useEffect } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
+import { useAuth } from './AuthProvider.tsx';
+import { callBackend } from './backend.ts';
+
+const GATED = /^\/(?:[A-Za-z0-9_-]*-(?:studio|session)|dashboard|mock-interview-results|interview-questions-bank|resume-builder-legacy|cover-letter-legacy)(?:\/|$)/i;
+
+/** True for the studio and session paths, the dashboard, the mock results, the question bank and the legacy builders. */
+export function isOnboardingGated(path: string): boolean {
+  return GATED.test(path);
+}
+
 export function OnboardingGate() {
+  const { user, loading } = useAuth();
+  const { pathname, search } = useLocation();
+  const navigate = useNavigate();
+
+  useEffect(() => {
+    if (loading || !user || !isOnboardingGated(pathname)) return;
+    let current = true;
+    callBackend<{ profileComplete?: unknown }>('/api/profile/status')
+      .then(({ ok, body }) => {
+        // A failed or unreadable check leaves the user where they are; only the latest run may move them.
+        if (!current || !ok || !body || typeof body !== 'object') return;
+        if (body.profileComplete !== true) {
+          navigate(`/onboarding?next=${encodeURIComponent(pathname + search)}`, { replace: true });
+        }
+      })
+      .catch(() => {});
+    return () => {
+      current = false;
+    };
+  }, [user, loading, pathname, search, navigate]);
+
   return null;
 }

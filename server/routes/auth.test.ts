@@ -1,0 +1,213 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hashToken } from '../auth.ts';
+import { latestMessages } from '../accounts/outbox.ts';
+import { fakeGoogleCredential } from '../accounts/google.ts';
+import { makeTestServer, type TestServer } from '../testing.ts';
+
+let t: TestServer;
+let n = 0;
+const fresh = () => `user${++n}@example.com`;
+
+beforeAll(async () => {
+  t = await makeTestServer({ env: { NORVALE_ADMIN_EMAILS: 'Boss@Example.com' } });
+});
+afterAll(() => t.close());
+
+const post = (url: string, payload: unknown, headers: Record<string, string> = {}) => t.app.inject({ method: 'POST', url, payload: payload as object, headers });
+
+function latestCode(email: string): string {
+  const [msg] = latestMessages(t.db, email, 1);
+  const m = /\b(\d{6})\b/.exec(msg?.body ?? '');
+  if (!m) throw new Error(`no code mailed to ${email}`);
+  return m[1];
+}
+
+async function verifiedAccount(email = fresh(), password = 'secret1') {
+  expect((await post('/api/register', { name: 'Ada', email, password })).statusCode).toBe(201);
+  const res = await post('/api/verify-code', { email, code: latestCode(email) });
+  expect(res.statusCode).toBe(200);
+  return { email, password, token: res.json().token as string };
+}
+
+describe('registration and e-mail codes', () => {
+  it('registers, mails a six-digit code, and verifying signs in with a random token stored hashed', async () => {
+    const email = fresh();
+    const res = await post('/api/register', { name: 'Ada Lovelace', email, password: 'secret1' });
+    expect(res.statusCode).toBe(201);
+    const row = t.db.prepare('SELECT password_hash, verified FROM users WHERE email = ?').get(email) as { password_hash: string; verified: number };
+    expect(row.password_hash).toMatch(/^scrypt\$/);
+    expect(row.password_hash).not.toContain('secret1');
+    expect(row.verified).toBe(0);
+
+    const code = latestCode(email);
+    const stored = t.db.prepare('SELECT code_hash FROM account_codes').all() as { code_hash: string }[];
+    expect(stored.some((r) => r.code_hash === code)).toBe(false);
+
+    const ok = await post('/api/verify-code', { email, code });
+    expect(ok.statusCode).toBe(200);
+    const { user, token } = ok.json();
+    expect(user).toMatchObject({ name: 'Ada Lovelace', email, is_admin: false, verified: true });
+    expect(user).not.toHaveProperty('password_hash');
+    expect(Buffer.from(token, 'base64url')).toHaveLength(32);
+    const sessions = t.db.prepare('SELECT token_hash FROM sessions s JOIN users u ON u.id = s.user_id WHERE u.email = ?').all(email) as { token_hash: string }[];
+    expect(sessions.map((s) => s.token_hash)).toEqual([hashToken(token)]);
+    expect(sessions[0].token_hash).not.toBe(token);
+
+    const whoami = await t.app.inject({ url: '/api/admin/whoami', headers: { authorization: `Bearer ${token}` } });
+    expect(whoami.json()).toMatchObject({ isAdmin: false });
+  });
+
+  it('answers "User already exists" for a taken address, whatever its case', async () => {
+    const email = fresh();
+    await post('/api/register', { name: 'A', email, password: 'secret1' });
+    const again = await post('/api/register', { name: 'B', email: email.toUpperCase(), password: 'secret2' });
+    expect(again.statusCode).toBe(409);
+    expect(again.json().message).toBe('User already exists');
+  });
+
+  it.each([
+    [{ name: 'A', email: 'not-an-email', password: 'secret1' }],
+    [{ name: 'A', email: 'a@example.com', password: '12345' }],
+    [{ name: 'A', email: 42, password: 'secret1' }],
+    [[1, 2]],
+  ])('rejects bad registration input %j with a message and creates nothing', async (payload) => {
+    const before = (t.db.prepare('SELECT COUNT(*) AS c FROM users').get() as { c: number }).c;
+    const res = await post('/api/register', payload);
+    expect(res.statusCode).toBe(400);
+    expect(typeof res.json().message).toBe('string');
+    expect((t.db.prepare('SELECT COUNT(*) AS c FROM users').get() as { c: number }).c).toBe(before);
+  });
+
+  it('refuses an expired code, a reused code and a code after too many wrong tries', async () => {
+    const email = fresh();
+    await post('/api/register', { name: 'A', email, password: 'secret1' });
+    const first = latestCode(email);
+    t.db.prepare('UPDATE account_codes SET expires_at = 0').run();
+    const expired = await post('/api/verify-code', { email, code: first });
+    expect([expired.statusCode, expired.json().message]).toEqual([400, 'This code has expired. Please request a new one.']);
+
+    expect((await post('/api/resend-verification', { email })).statusCode).toBe(200);
+    const second = latestCode(email);
+    const wrong = second === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 4; i++) expect((await post('/api/verify-code', { email, code: wrong })).json().message).toMatch(/^Invalid code/);
+    expect((await post('/api/verify-code', { email, code: wrong })).json().message).toMatch(/^Too many wrong attempts/);
+    // Even the right code is refused once the attempts are used up.
+    expect((await post('/api/verify-code', { email, code: second })).statusCode).toBe(400);
+
+    await post('/api/resend-verification', { email });
+    const third = latestCode(email);
+    expect((await post('/api/verify-code', { email, code: third })).statusCode).toBe(200);
+    const reused = await post('/api/verify-code', { email, code: third });
+    expect(reused.statusCode).toBe(400);
+  });
+
+  it('limits how many codes one address can be mailed', async () => {
+    const email = fresh();
+    await post('/api/register', { name: 'A', email, password: 'secret1' });
+    const answers = [];
+    for (let i = 0; i < 5; i++) answers.push((await post('/api/resend-verification', { email })).statusCode);
+    expect(answers).toEqual([200, 200, 200, 200, 429]);
+  });
+});
+
+describe('log in, one device, sign out', () => {
+  it('asks an unverified account to verify, and mails it a code', async () => {
+    const email = fresh();
+    await post('/api/register', { name: 'A', email, password: 'secret1' });
+    t.db.prepare('DELETE FROM account_codes').run();
+    const res = await post('/api/login', { email, password: 'secret1' });
+    expect(res.statusCode).toBe(403);
+    expect(res.json()).toMatchObject({ requiresVerification: true });
+    expect(latestCode(email)).toMatch(/^\d{6}$/);
+  });
+
+  it('refuses a wrong password and an unknown address alike, then rate-limits the address', async () => {
+    const { email } = await verifiedAccount();
+    const wrong = await post('/api/login', { email, password: 'nope-nope' });
+    const unknown = await post('/api/login', { email: fresh(), password: 'nope-nope' });
+    expect([wrong.statusCode, wrong.json().message]).toEqual([401, 'Invalid email or password']);
+    expect([unknown.statusCode, unknown.json().message]).toEqual([401, 'Invalid email or password']);
+    for (let i = 0; i < 4; i++) await post('/api/login', { email, password: 'nope-nope' });
+    const limited = await post('/api/login', { email, password: 'secret1' });
+    expect(limited.statusCode).toBe(429);
+  });
+
+  it('allows one signed-in device; force-logout ends the others and a logged-out token answers 401', async () => {
+    const { email, password, token: first } = await verifiedAccount();
+    const second = await post('/api/login', { email, password });
+    expect(second.statusCode).toBe(409);
+    expect(second.json()).toMatchObject({ alreadyLoggedIn: true, message: "You're already logged in on another device." });
+
+    expect((await post('/api/force-logout', { email, password: 'wrong-one' })).statusCode).toBe(401);
+    expect((await post('/api/force-logout', { email, password })).statusCode).toBe(200);
+    const whoFirst = await t.app.inject({ url: '/api/admin/whoami', headers: { authorization: `Bearer ${first}` } });
+    expect(whoFirst.statusCode).toBe(401);
+
+    const again = await post('/api/login', { email, password });
+    expect(again.statusCode).toBe(200);
+    const token = again.json().token;
+    // Logout ignores the e-mail it is sent and ends only the bearer's session.
+    expect((await post('/api/logout', { email: 'someone@else.com' }, { authorization: `Bearer ${token}` })).statusCode).toBe(200);
+    expect((await t.app.inject({ url: '/api/admin/whoami', headers: { authorization: `Bearer ${token}` } })).statusCode).toBe(401);
+    expect((await post('/api/logout', { email })).statusCode).toBe(401);
+    expect((await post('/api/login', { email, password })).statusCode).toBe(200);
+  });
+
+  it('takes the admin flag from the setting, not from the client', async () => {
+    const res = await post('/api/register', { name: 'Boss', email: 'boss@example.com', password: 'secret1', is_admin: false });
+    expect(res.statusCode).toBe(201);
+    const ok = await post('/api/verify-code', { email: 'boss@example.com', code: latestCode('boss@example.com') });
+    expect(ok.json().user.is_admin).toBe(true);
+    const plain = await post('/api/register', { name: 'P', email: fresh(), password: 'secret1', is_admin: true });
+    expect(plain.statusCode).toBe(201);
+    const whoami = await t.app.inject({ url: '/api/admin/whoami', headers: { authorization: `Bearer ${ok.json().token}` } });
+    expect(whoami.json().isAdmin).toBe(true);
+  });
+});
+
+describe('password reset', () => {
+  it('resets with the mailed code, ends old sessions, and the old password stops working', async () => {
+    const { email, token } = await verifiedAccount();
+    expect((await post('/api/forgot-password', { email })).statusCode).toBe(200);
+    const code = latestCode(email);
+    const res = await post('/api/reset-password', { email, code, newPassword: 'brand-new' });
+    expect(res.statusCode).toBe(200);
+    expect((await t.app.inject({ url: '/api/admin/whoami', headers: { authorization: `Bearer ${token}` } })).statusCode).toBe(401);
+    expect((await post('/api/login', { email, password: 'secret1' })).statusCode).toBe(401);
+    expect((await post('/api/login', { email, password: 'brand-new' })).statusCode).toBe(200);
+    expect((await post('/api/reset-password', { email, code, newPassword: 'another1' })).statusCode).toBe(400);
+  });
+
+  it('answers an unknown address like a known one and mails nothing', async () => {
+    const email = fresh();
+    const res = await post('/api/forgot-password', { email });
+    expect(res.statusCode).toBe(200);
+    expect(latestMessages(t.db, email)).toEqual([]);
+  });
+});
+
+describe('Google sign-in', () => {
+  it('accepts the fake credential in test mode, keeps one device, and force-logout takes the credential', async () => {
+    const credential = fakeGoogleCredential(fresh(), 'Grace Hopper');
+    const first = await post('/api/auth/google', { credential });
+    expect(first.statusCode).toBe(200);
+    expect(first.json().user).toMatchObject({ name: 'Grace Hopper', verified: true });
+    const second = await post('/api/auth/google', { credential });
+    expect(second.json()).toMatchObject({ alreadyLoggedIn: true });
+    expect((await post('/api/force-logout', { credential })).statusCode).toBe(200);
+    expect((await post('/api/auth/google', { credential })).statusCode).toBe(200);
+    expect((await post('/api/auth/google', { credential: 'eyJhbGciOi.forged.sig' })).statusCode).toBe(401);
+  });
+
+  it('answers a clear error outside test mode', async () => {
+    const prod = await makeTestServer({ env: { NORVALE_TEST_MODE: '0' } });
+    try {
+      const res = await prod.app.inject({ method: 'POST', url: '/api/auth/google', payload: { credential: fakeGoogleCredential('x@example.com') } });
+      expect(res.statusCode).toBe(403);
+      expect(res.json().message).toMatch(/^Google sign-in is not available/);
+      expect(prod.db.prepare('SELECT COUNT(*) AS c FROM users').get()).toEqual({ c: 0 });
+    } finally {
+      await prod.close();
+    }
+  });
+});

@@ -1,0 +1,230 @@
+// The sign-in family: accounts, e-mail codes, one signed-in device per account, sign-out.
+// Failures answer `{message}` (what the sign-in dialog shows) beside the usual `{error}`.
+import type { FastifyRequest } from 'fastify';
+import { bearerToken, createSession, requireUser, revokeSession, revokeUserSessions } from '../auth.ts';
+import type { ServerConfig } from '../config.ts';
+import type { RoutePlugin } from '../context.ts';
+import type { Db } from '../db.ts';
+import { HttpError } from '../errors.ts';
+import { consumeCode, hasLiveCode, issueCode, type CodeCheck, type CodePurpose } from '../accounts/codes.ts';
+import { readGoogleCredential } from '../accounts/google.ts';
+import { sendCodeMail } from '../accounts/outbox.ts';
+import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, hashPassword, verifyPassword } from '../accounts/passwords.ts';
+import { CODE_MAILS, FAILED_LOGINS, clearEvents, limitReached, recordEvent } from '../accounts/rateLimit.ts';
+import {
+  EMAIL_PATTERN,
+  MAX_EMAIL_LENGTH,
+  MAX_NAME_LENGTH,
+  findUser,
+  hasLiveSession,
+  isAdminEmail,
+  publicUser,
+  refreshAdminFlag,
+  syncAdminFlags,
+  userById,
+  type UserRow,
+} from '../accounts/users.ts';
+
+const fail = (status: number, message: string, extra: Record<string, unknown> = {}) => new HttpError(status, message, { message, ...extra });
+
+const ALREADY_LOGGED_IN = "You're already logged in on another device.";
+const TOO_MANY_LOGINS = 'Too many failed login attempts. Please try again in a few minutes.';
+const TOO_MANY_CODES = 'Too many codes requested. Please try again later.';
+
+function body(req: FastifyRequest): Record<string, unknown> {
+  const b = req.body;
+  if (!b || typeof b !== 'object' || Array.isArray(b)) throw fail(400, 'Expected a JSON object');
+  return b as Record<string, unknown>;
+}
+
+function text(b: Record<string, unknown>, key: string): string {
+  const v = b[key];
+  return typeof v === 'string' ? v : '';
+}
+
+function email(b: Record<string, unknown>): string {
+  const value = text(b, 'email').trim();
+  if (!value) throw fail(400, 'Email is required');
+  if (value.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(value)) throw fail(400, 'Please enter a valid email address');
+  return value;
+}
+
+function newPassword(value: string): string {
+  if (value.length < MIN_PASSWORD_LENGTH) throw fail(400, `Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
+  if (value.length > MAX_PASSWORD_LENGTH) throw fail(400, 'Password is too long');
+  return value;
+}
+
+function code(b: Record<string, unknown>): string {
+  const value = text(b, 'code').trim();
+  if (!/^\d{6}$/.test(value)) throw fail(400, 'Please enter a valid 6-digit code');
+  return value;
+}
+
+const CODE_FAILURES: Record<Exclude<CodeCheck, 'ok'>, string> = {
+  invalid: 'Invalid code. Please check the code and try again.',
+  expired: 'This code has expired. Please request a new one.',
+  locked: 'Too many wrong attempts. Please request a new code.',
+};
+
+function mailCode(db: Db, user: UserRow, purpose: CodePurpose): void {
+  recordEvent(db, CODE_MAILS, user.email);
+  sendCodeMail(db, user.email, purpose, issueCode(db, user.id, purpose));
+}
+
+/** The account of an e-mail and password; counts failures against the address. */
+async function checkPassword(db: Db, address: string, password: string): Promise<UserRow> {
+  if (limitReached(db, FAILED_LOGINS, address)) throw fail(429, TOO_MANY_LOGINS);
+  const user = findUser(db, address);
+  const ok = await verifyPassword(password, user?.password_hash);
+  if (!user || !ok) {
+    recordEvent(db, FAILED_LOGINS, address);
+    throw fail(401, 'Invalid email or password');
+  }
+  clearEvents(db, FAILED_LOGINS, address);
+  return user;
+}
+
+/** A new session for an account that has none: one signed-in device at a time. */
+function signIn(db: Db, config: ServerConfig, user: UserRow) {
+  if (hasLiveSession(db, user.id)) throw fail(409, ALREADY_LOGGED_IN, { alreadyLoggedIn: true });
+  const fresh = refreshAdminFlag(db, config, user);
+  const token = createSession(db, fresh.id);
+  return { message: 'Login successful', user: publicUser(fresh), token };
+}
+
+export const authRoutes: RoutePlugin = (app, { config, db }) => {
+  syncAdminFlags(db, config);
+
+  app.post('/api/register', async (req, reply) => {
+    const b = body(req);
+    const address = email(b);
+    const password = newPassword(text(b, 'password'));
+    const name = text(b, 'name').trim().slice(0, MAX_NAME_LENGTH);
+    if (findUser(db, address)) throw fail(409, 'User already exists');
+    const hash = await hashPassword(password);
+    // Checked again after the slow hash: a parallel registration may have won meanwhile.
+    if (findUser(db, address)) throw fail(409, 'User already exists');
+    const id = Number(
+      db.prepare('INSERT INTO users (email, name, password_hash, is_admin, verified) VALUES (?, ?, ?, ?, 0)').run(address, name, hash, isAdminEmail(config, address) ? 1 : 0)
+        .lastInsertRowid,
+    );
+    mailCode(db, userById(db, id), 'verify');
+    return reply.code(201).send({ message: 'Registration successful. Please check your email for the verification code.' });
+  });
+
+  app.post('/api/login', async (req) => {
+    const b = body(req);
+    const address = email(b);
+    const password = text(b, 'password');
+    if (!password) throw fail(400, 'Password is required');
+    const user = await checkPassword(db, address, password);
+    if (user.verified !== 1) {
+      // The dialog's next view says a code was sent; send one unless a live one is out already.
+      if (!hasLiveCode(db, user.id, 'verify') && !limitReached(db, CODE_MAILS, user.email)) mailCode(db, user, 'verify');
+      throw fail(403, 'Please verify your email first.', { requiresVerification: true });
+    }
+    return signIn(db, config, user);
+  });
+
+  app.post('/api/verify-code', async (req) => {
+    const b = body(req);
+    const address = email(b);
+    const given = code(b);
+    const user = findUser(db, address);
+    if (!user) throw fail(400, CODE_FAILURES.invalid);
+    if (user.verified === 1) throw fail(400, 'Email is already verified. Please log in.');
+    if (hasLiveSession(db, user.id)) throw fail(409, ALREADY_LOGGED_IN, { alreadyLoggedIn: true });
+    const check = consumeCode(db, user.id, 'verify', given);
+    if (check !== 'ok') throw fail(400, CODE_FAILURES[check]);
+    db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(user.id);
+    return signIn(db, config, userById(db, user.id));
+  });
+
+  app.post('/api/resend-verification', async (req) => {
+    const address = email(body(req));
+    const user = findUser(db, address);
+    if (user?.verified === 1) throw fail(400, 'Email is already verified. Please log in.');
+    if (limitReached(db, CODE_MAILS, address)) throw fail(429, TOO_MANY_CODES);
+    if (user) mailCode(db, user, 'verify');
+    return { message: 'Verification code sent' };
+  });
+
+  // Forgot and resend answer alike whether or not the address has an account.
+  const sendReset = async (req: FastifyRequest) => {
+    const address = email(body(req));
+    if (limitReached(db, CODE_MAILS, address)) throw fail(429, TOO_MANY_CODES);
+    const user = findUser(db, address);
+    if (user) mailCode(db, user, 'reset');
+    else recordEvent(db, CODE_MAILS, address);
+    return { message: 'If an account exists for this email, a reset code has been sent.' };
+  };
+  app.post('/api/forgot-password', sendReset);
+  app.post('/api/resend-reset-code', sendReset);
+
+  app.post('/api/reset-password', async (req) => {
+    const b = body(req);
+    const address = email(b);
+    const given = code(b);
+    const password = newPassword(text(b, 'newPassword'));
+    const user = findUser(db, address);
+    if (!user) throw fail(400, CODE_FAILURES.invalid);
+    const check = consumeCode(db, user.id, 'reset', given);
+    if (check !== 'ok') throw fail(400, CODE_FAILURES[check]);
+    const hash = await hashPassword(password);
+    db.transaction(() => {
+      // The code proves the mailbox, so the address counts as verified too; a new password
+      // ends every existing session.
+      db.prepare('UPDATE users SET password_hash = ?, verified = 1 WHERE id = ?').run(hash, user.id);
+      revokeUserSessions(db, user.id);
+      clearEvents(db, FAILED_LOGINS, user.email);
+    })();
+    return { message: 'Password reset successful' };
+  });
+
+  const googleUser = (credential: string): UserRow => {
+    if (!credential) throw fail(400, 'Google credential is required');
+    const identity = readGoogleCredential(config, credential);
+    const existing = findUser(db, identity.email);
+    if (existing) {
+      if (existing.verified !== 1) db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(existing.id);
+      return userById(db, existing.id);
+    }
+    const id = Number(
+      db.prepare('INSERT INTO users (email, name, password_hash, is_admin, verified) VALUES (?, ?, NULL, ?, 1)').run(identity.email, identity.name, isAdminEmail(config, identity.email) ? 1 : 0)
+        .lastInsertRowid,
+    );
+    return userById(db, id);
+  };
+
+  app.post('/api/auth/google', async (req) => signIn(db, config, googleUser(text(body(req), 'credential'))));
+
+  app.post('/api/force-logout', async (req) => {
+    const b = body(req);
+    const credential = text(b, 'credential');
+    let user: UserRow;
+    if (credential) {
+      user = googleUser(credential);
+    } else {
+      const address = email(b);
+      const password = text(b, 'password');
+      if (!password) throw fail(400, 'Password is required');
+      user = await checkPassword(db, address, password);
+    }
+    const ended = revokeUserSessions(db, user.id);
+    return { message: 'Signed out of all devices', sessionsEnded: ended };
+  });
+
+  // Acts on the bearer token alone; the e-mail the client sends is not trusted.
+  app.post('/api/logout', async (req) => {
+    const token = bearerToken(req);
+    if (!token) throw fail(401, 'Sign in required');
+    revokeSession(db, token);
+    return { ok: true };
+  });
+
+  app.get('/api/admin/whoami', async (req) => {
+    const user = requireUser(db, req);
+    return { isAdmin: user.isAdmin, email: user.email };
+  });
+};

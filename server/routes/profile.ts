@@ -1,0 +1,168 @@
+// The profile family: one record per account, read and replaced whole, its completeness
+// for the onboarding gate, and the profile photo.
+import multipart from '@fastify/multipart';
+import { randomBytes } from 'node:crypto';
+import { createReadStream, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { requireUser } from '../auth.ts';
+import type { RoutePlugin } from '../context.ts';
+import type { Db } from '../db.ts';
+import { HttpError, badRequest, notFound } from '../errors.ts';
+
+export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
+/** Where photos are served; the page resolves this path against the API base. */
+export const AVATAR_PATH = '/uploads/avatars/';
+
+type ProfileData = Record<string, unknown>;
+
+interface ProfileRow {
+  data: string | null;
+  resume_filename: string | null;
+  avatar_file: string | null;
+  is_complete: number;
+}
+
+/** A 400 whose text the page can read under either key (the profile pages read `message`). */
+const refuse = (message: string) => badRequest(message, { message });
+
+const LIST_MEMBERS = ['workExperience', 'education', 'projects'] as const;
+/** Members the backend keeps beside the record; a save never sets them directly. */
+const KEPT_MEMBERS = ['resumeFilename', 'avatarUrl'] as const;
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Checks a saved record at the edge; returns the record without the backend's own members. */
+export function validateProfile(body: unknown): { data: ProfileData; resumeFilename: string | null } {
+  if (!isPlainObject(body)) throw refuse('The profile must be a JSON object');
+  const fullName = body.fullName;
+  if (typeof fullName !== 'string' || !fullName.trim()) throw refuse('Full name is required');
+  for (const key of LIST_MEMBERS) {
+    const list = body[key];
+    if (list === undefined || list === null) continue;
+    if (!Array.isArray(list) || !list.every(isPlainObject)) throw refuse(`${key} must be a list of entries`);
+  }
+  const data: ProfileData = { ...body };
+  for (const key of KEPT_MEMBERS) delete data[key];
+  const name = body.resumeFilename;
+  const resumeFilename = typeof name === 'string' && name.trim() ? name.trim().slice(0, 500) : null;
+  return { data, resumeFilename };
+}
+
+function readRow(db: Db, userId: number): ProfileRow | undefined {
+  return db.prepare('SELECT data, resume_filename, avatar_file, is_complete FROM profiles WHERE user_id = ?').get(userId) as ProfileRow | undefined;
+}
+
+function parseData(text: string | null): ProfileData | null {
+  if (!text) return null;
+  try {
+    const v = JSON.parse(text) as unknown;
+    return isPlainObject(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Image types accepted for the photo, told by their first bytes, not by the sender's word. */
+const IMAGE_SIGNATURES: { ext: string; test: (b: Buffer) => boolean }[] = [
+  { ext: 'png', test: (b) => b.length > 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { ext: 'jpg', test: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { ext: 'gif', test: (b) => b.length > 6 && /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1')) },
+  { ext: 'webp', test: (b) => b.length > 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
+];
+const AVATAR_MIME: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
+const AVATAR_FILE = /^(\d+)-[A-Za-z0-9_-]{16,}\.(png|jpg|gif|webp)$/;
+
+export const imageTypeOf = (bytes: Buffer): string | null => IMAGE_SIGNATURES.find((s) => s.test(bytes))?.ext ?? null;
+
+export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
+  const avatarDir = join(config.dataDir, 'avatars');
+  await app.register(multipart, { limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5, parts: 6 } });
+
+  app.get('/api/profile', async (req) => {
+    const user = requireUser(db, req);
+    const row = readRow(db, user.id);
+    const data = parseData(row?.data ?? null);
+    if (!row || !data) return { profile: null };
+    const profile: ProfileData = { ...data };
+    if (row.resume_filename) profile.resumeFilename = row.resume_filename;
+    if (row.avatar_file) profile.avatarUrl = AVATAR_PATH + row.avatar_file;
+    return { profile };
+  });
+
+  app.get('/api/profile/status', async (req) => {
+    const user = requireUser(db, req);
+    return { profileComplete: readRow(db, user.id)?.is_complete === 1 };
+  });
+
+  app.post('/api/profile/save', async (req) => {
+    const user = requireUser(db, req);
+    const { data, resumeFilename } = validateProfile(req.body);
+    db.transaction(() => {
+      const stored = parseData(readRow(db, user.id)?.data ?? null) ?? {};
+      // Writers send the whole record; a writer that holds only some fields (the onboarding)
+      // must not wipe the others, so members left out keep their stored values.
+      const merged = { ...stored, ...data };
+      db.prepare(
+        `INSERT INTO profiles (user_id, data, resume_filename, is_complete, updated_at)
+         VALUES (@id, @data, @resume, 1, strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+         ON CONFLICT(user_id) DO UPDATE SET data = excluded.data,
+           resume_filename = COALESCE(excluded.resume_filename, profiles.resume_filename),
+           is_complete = 1, updated_at = excluded.updated_at`,
+      ).run({ id: user.id, data: JSON.stringify(merged), resume: resumeFilename });
+    })();
+    return { success: true, message: 'Profile saved' };
+  });
+
+  app.post('/api/profile/avatar', async (req) => {
+    const user = requireUser(db, req);
+    if (!req.isMultipart()) throw refuse('Send the photo as a multipart form under "avatar"');
+    let bytes: Buffer | null = null;
+    try {
+      for await (const part of req.parts()) {
+        if (part.type !== 'file') continue;
+        if (part.fieldname !== 'avatar' || bytes) {
+          part.file.resume();
+          continue;
+        }
+        bytes = await part.toBuffer();
+      }
+    } catch (err) {
+      const status = (err as { statusCode?: number }).statusCode;
+      if (status === 413) throw new HttpError(413, 'The photo must be 5 MB or smaller', { message: 'The photo must be 5 MB or smaller' });
+      if (status && status < 500) throw refuse('The upload could not be read');
+      throw err;
+    }
+    if (!bytes || bytes.length === 0) throw refuse('Choose a photo to upload');
+    const ext = imageTypeOf(bytes);
+    if (!ext) throw refuse('The photo must be a PNG, JPEG, GIF or WebP image');
+
+    mkdirSync(avatarDir, { recursive: true });
+    const file = `${user.id}-${randomBytes(18).toString('base64url')}.${ext}`;
+    writeFileSync(join(avatarDir, file), bytes);
+    const previous = readRow(db, user.id)?.avatar_file ?? null;
+    db.prepare(
+      `INSERT INTO profiles (user_id, avatar_file) VALUES (?, ?)
+       ON CONFLICT(user_id) DO UPDATE SET avatar_file = excluded.avatar_file`,
+    ).run(user.id, file);
+    if (previous && previous !== file && AVATAR_FILE.test(previous)) rmSync(join(avatarDir, previous), { force: true });
+    return { avatarUrl: AVATAR_PATH + file };
+  });
+
+  // Photos are shown by <img>, which cannot send a bearer token: the random file name is the key.
+  app.get(`${AVATAR_PATH}:file`, async (req, reply) => {
+    const { file } = req.params as { file: string };
+    if (!AVATAR_FILE.test(file)) throw notFound();
+    const path = join(avatarDir, file);
+    try {
+      if (!statSync(path).isFile()) throw notFound();
+    } catch {
+      throw notFound();
+    }
+    const ext = file.slice(file.lastIndexOf('.') + 1);
+    return reply
+      .header('Content-Type', AVATAR_MIME[ext])
+      .header('Cache-Control', 'public, max-age=31536000, immutable')
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(createReadStream(path));
+  });
+};

@@ -1,0 +1,85 @@
+import { render, screen } from '@testing-library/react';
+import { MemoryRouter, useNavigate } from 'react-router-dom';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AuthContextValue } from './AuthProvider.tsx';
+
+const place = vi.hoisted(() => ({ desktop: false, user: null as AuthContextValue['user'] }));
+vi.mock('./shellSeams.tsx', async (orig) => ({
+  ...(await orig<typeof import('./shellSeams.tsx')>()),
+  get isDesktopShell() {
+    return place.desktop;
+  },
+  usePageTheme: (apply = true) => (apply ? 'cls-page cls-light' : ''),
+}));
+vi.mock('./AuthProvider.tsx', () => ({ useAuth: () => ({ user: place.user }) }));
+vi.mock('./dialogs.tsx', () => ({ DialogHost: () => <div data-testid="dialog-host" /> }));
+
+async function renderShell(path: string) {
+  vi.resetModules();
+  const { AppShell } = await import('./AppShell.tsx');
+  function Go() {
+    const navigate = useNavigate();
+    return (
+      <>
+        <button onClick={() => navigate('/about')}>about</button>
+        <button onClick={() => navigate(path)}>first</button>
+      </>
+    );
+  }
+  return render(
+    <MemoryRouter initialEntries={[path]}>
+      <AppShell />
+      <Go />
+    </MemoryRouter>,
+  );
+}
+
+describe('AppShell', () => {
+  afterEach(() => {
+    place.desktop = false;
+    place.user = null;
+    delete window.__NV_PRERENDERED_PATH__;
+  });
+
+  it('in a browser: themed container, dialog host, then a visible dock for visitors, then the routes', async () => {
+    const { container } = await renderShell('/about');
+    const app = container.querySelector('.App') as HTMLElement;
+    expect(app.className).toBe('App cls-page cls-light');
+    const kids = [...app.children];
+    expect(kids[0].getAttribute('data-testid')).toBe('dialog-host');
+    expect(kids[1].className).toBe('cls-theme-dock');
+    expect(kids[1].hasAttribute('hidden')).toBe(false);
+    expect(kids[2].getAttribute('data-suspense-content')).toBe('routes');
+    expect(await screen.findByText('The about page is not available in this build yet.')).toBeTruthy();
+  });
+
+  it('hides the dock while a user is signed in', async () => {
+    place.user = { id: 1, name: 'A', email: 'a@example.com' };
+    const { container } = await renderShell('/');
+    const dock = container.querySelector('.cls-theme-dock') as HTMLElement;
+    expect(dock.className).toBe('cls-theme-dock is-signed-in');
+    expect(dock.hidden).toBe(true);
+  });
+
+  it('in the desktop window: "App" alone, no dock, the routes inside the desktop screens', async () => {
+    place.desktop = true;
+    const { container } = await renderShell('/InterviewAssistant');
+    const app = container.querySelector('.App') as HTMLElement;
+    expect(app.className).toBe('App');
+    expect(container.querySelector('.cls-theme-dock')).toBeNull();
+    expect(await screen.findByText('The Interview Assistant page is not available in this build yet.')).toBeTruthy();
+  });
+
+  it('clears the prerendered path after the first move away, for good', async () => {
+    window.__NV_PRERENDERED_PATH__ = '/faq';
+    await renderShell('/faq');
+    expect(window.__NV_PRERENDERED_PATH__).toBe('/faq');
+    screen.getByText('about').click();
+    await screen.findByText('The about page is not available in this build yet.');
+    expect(window.__NV_PRERENDERED_PATH__).toBeNull();
+    window.__NV_PRERENDERED_PATH__ = 'set again by nobody';
+    screen.getByText('first').click();
+    await screen.findByText(/could not be loaded|FAQ/);
+    expect(window.__NV_PRERENDERED_PATH__).toBe('set again by nobody');
+  });
+});

@@ -1,0 +1,48 @@
+// The Zell chat bubble floats over the public pages only: working screens, tool landings
+// and the account pages keep their corners free.
+import { useLocation } from 'react-router-dom';
+
+export const chatHiddenPrefixes = [
+  '/admin',
+  '/Dashboard',
+  '/mock-interview-results',
+  '/onboarding',
+  '/floating',
+  '/p/',
+  '/portfolio-session',
+  '/interview-questions-bank',
+  '/interview-assistant',
+  '/interview-questions',
+  '/mock-interview',
+  '/auto-apply',
+  '/portfolio',
+  '/resume-builder',
+  '/cover-letter',
+  '/ats-check',
+  '/linkedin-optimizer',
+  '/email-replier',
+  '/quick-apply',
+  '/question-bank',
+  '/salary-calculator',
+  '/profile',
+] as const;
+
+const LOWER_PREFIXES = chatHiddenPrefixes.map((p) => p.toLowerCase());
+const SESSION_OR_STUDIO = /-(session|studio)(\/|$)/i;
+
+export function isChatHidden(path: string): boolean {
+  if (SESSION_OR_STUDIO.test(path)) return true;
+  const lower = path.toLowerCase();
+  return LOWER_PREFIXES.some((p) => lower.startsWith(p));
+}
+
+// SEAM: the bubble itself belongs to the marketing kit, which is not in this build yet;
+// until it lands the gate has nothing to show.
+function ZellChat() {
+  return null;
+}
+
+export function ChatBubbleGate() {
+  const { pathname } = useLocation();
+  return isChatHidden(pathname) ? null : <ZellChat />;
+}

@@ -1,0 +1,14 @@
+// The one page every screen shows until its subsystem is part of the build.
+import { Link } from 'react-router-dom';
+import './NotBuiltYet.css';
+
+export function NotBuiltYet({ tool }: { tool: string }) {
+  return (
+    <main className="nby-page">
+      <p className="nby-text">{tool} is not available in this build yet.</p>
+      <Link className="nby-home" to="/">
+        Go to the home page
+      </Link>
+    </main>
+  );
+}

@@ -1,0 +1,7 @@
+// Stands in for the screen until its subsystem is built.
+import { NotBuiltYet } from '../frame/NotBuiltYet.tsx';
+
+export function InterviewAssistantClassicLanding() {
+  return <NotBuiltYet tool="The Interview Assistant page" />;
+}
+export default InterviewAssistantClassicLanding;
