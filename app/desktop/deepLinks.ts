@@ -25,12 +25,11 @@ export function parse(text: unknown): DeepLink | null {
   if (url.protocol !== `${SCHEME}:`) return null;
   const route = (url.hostname || url.pathname.replace(/^\/+/, '').split('/')[0] || '').toLowerCase();
   if (!(ROUTES as readonly string[]).includes(route)) return null;
-  // A plain object would let a parameter named like a prototype member through.
-  const params: Record<string, string> = Object.create(null);
+  const params: Record<string, string> = {};
   for (const [name, value] of url.searchParams) {
     if (NAME.test(name) && PARAM.test(value)) params[name] = value;
   }
-  return { route: route as DeepLinkRoute, params: { ...params } };
+  return { route: route as DeepLinkRoute, params };
 }
 
 export interface DeepLinkQueue {

@@ -136,7 +136,7 @@ export function createSchemeHandler({ buildDir, origin, cspFor }: SchemeHandlerO
       // A missing file (a stale lazy chunk, say) must fail visibly, not load as HTML; paths
       // without an extension are client routes and get the index page.
       const last = path.split('/').pop() ?? '';
-      if (/\.[A-Za-z0-9]+$/.test(last) && !target.endsWith(sep) && !isDir(target)) return text(404, 'Not found');
+      if (/\.[A-Za-z0-9]+$/.test(last) && !isDir(target)) return text(404, 'Not found');
       return indexResponse();
     }
     return { kind: 'file', path: target, headers: { 'Content-Type': mimeType(target) } };

@@ -130,6 +130,28 @@ describe('lifecycle', () => {
     expect(mac.rt.windows.all()).toHaveLength(1);
   });
 
+  it('delivers links that came before the page was ready in arrival order, each after focusing the window', () => {
+    const { rt, win } = startOnMemory({ platform: 'win32', ready: false, argv: ['C:\\Norvale.exe', 'norvale://auth?code=first'] });
+    rt.app.secondInstance.emit(rt.process.raise, ['C:\\Norvale.exe', 'norvale://mock-interview']);
+    rt.app.emitReady();
+    rt.app.secondInstance.emit(rt.process.raise, ['C:\\Norvale.exe', 'norvale://home?tab=t']);
+    const order: string[] = [];
+    const w = win();
+    const focus = w.focus.bind(w);
+    w.focus = () => {
+      order.push('focus');
+      focus();
+    };
+    const send = w.contents.send.bind(w.contents);
+    w.contents.send = (channel, payload) => {
+      if (channel === 'norvale:deep-link') order.push((payload as { route: string }).route);
+      send(channel, payload);
+    };
+    expect(w.contents.sentOn('norvale:deep-link')).toEqual([]);
+    rt.ipc.send(rt.eventFrom(w.contents, undefined), 'norvale:renderer-ready');
+    expect(order).toEqual(['focus', 'auth', 'focus', 'mock-interview', 'focus', 'home']);
+  });
+
   it('on macOS a link arriving with no window opens one and waits for its page to report ready', () => {
     const { rt, win } = startOnMemory({ platform: 'darwin' });
     const ready = () => rt.ipc.send(rt.eventFrom(win().contents, undefined), 'norvale:renderer-ready');
@@ -164,5 +186,38 @@ describe('lifecycle', () => {
     expect(win().contents.css.join('')).toContain('::-webkit-scrollbar');
     win().contents.didFailLoad.emit(rt.process.raise, -105, 'NAME_NOT_RESOLVED', 'x');
     expect(log.has('error', 'Failed to load: -105 NAME_NOT_RESOLVED')).toBe(true);
+  });
+});
+
+describe('the menu in the host', () => {
+  const find = (items: import('../runtime/types.ts').MenuItem[], label: string): import('../runtime/types.ts').MenuItem | undefined => {
+    for (const m of items) {
+      if (m.label === label) return m;
+      const inner = find(m.submenu ?? [], label);
+      if (inner) return inner;
+    }
+    return undefined;
+  };
+
+  it('"Check for Updates…" with updates off focuses the window, sends open-updates, then the disabled state again', () => {
+    const { rt, win } = startOnMemory({ platform: 'win32' });
+    win().minimize();
+    const before = win().contents.sent.length;
+    find(rt.menu.template!, 'Check for Updates…')!.click!();
+    expect(win().minimized).toBe(false);
+    expect(win().contents.sent.slice(before)).toEqual([
+      { channel: 'norvale:menu', payload: { action: 'open-updates' } },
+      { channel: 'norvale:update', payload: expect.objectContaining({ status: 'disabled' }) },
+    ]);
+  });
+
+  it('help opens the web site in the browser and "Fill Screen" toggles the window without telling the page', () => {
+    const { rt, win } = startOnMemory({ host: { settings: { webOrigin: 'https://example.norvale.ai/' } } });
+    find(rt.menu.template!, 'Norvale Help')!.click!();
+    expect(rt.shell.opened).toEqual(['https://example.norvale.ai/support']);
+    const before = win().contents.sent.length;
+    find(rt.menu.template!, 'Fill Screen')!.click!();
+    expect(win().bounds).toEqual(rt.screen.displays[0].workArea);
+    expect(win().contents.sent.length).toBe(before);
   });
 });

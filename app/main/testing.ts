@@ -1,6 +1,6 @@
 // Test support: a host started on the in-memory runtime, with a throwaway user-data folder,
 // a built page folder and a logger that keeps what was logged.
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Logger } from '../desktop/log.ts';
@@ -25,8 +25,16 @@ export function memoryLogger(): Logger & { lines: LogLine[]; has(level: LogLine[
   };
 }
 
+const made: string[] = [];
+process.once('exit', () => {
+  for (const dir of made) rmSync(dir, { recursive: true, force: true });
+});
+
+/** A fresh folder, removed when the test process ends. */
 export function tempDir(prefix = 'norvale-host-'): string {
-  return mkdtempSync(join(tmpdir(), prefix));
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  made.push(dir);
+  return dir;
 }
 
 /** An application folder with a built page (dist/index.html). */
