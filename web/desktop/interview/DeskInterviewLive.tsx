@@ -135,7 +135,6 @@ export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) 
     } finally {
       finish();
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [jobData, patch, finishAnswer]);
 
   const askRef = useRef(askQuestion);
@@ -165,7 +164,6 @@ export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) 
     } finally {
       finish();
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [jobData, patch, finishAnswer]);
 
   const regenerateAnswer = async (id: number, question: string, instruction: string) => {
