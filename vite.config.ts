@@ -1,8 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { apiBaseCheck } from './scripts/vite/apiBaseCheck.ts';
 import { fontsPlugin } from './scripts/vite/fontsPlugin.ts';
 import { inlineScriptCheck } from './scripts/vite/inlineScripts.ts';
+import { tokenShimFirst } from './scripts/vite/tokenShimFirst.ts';
 
 // Defaults for the settings that index.html names, so the document never keeps a placeholder.
 process.env.VITE_WEB_ORIGIN ??= 'https://norvale.ai';
@@ -13,7 +15,13 @@ const backend = process.env.VITE_DEV_BACKEND_ORIGIN ?? `http://localhost:${proce
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   publicDir: 'public',
-  plugins: [react(), fontsPlugin(), inlineScriptCheck(fileURLToPath(new URL('./index.html', import.meta.url)))],
+  plugins: [
+    react(),
+    fontsPlugin(),
+    inlineScriptCheck(fileURLToPath(new URL('./index.html', import.meta.url))),
+    apiBaseCheck(),
+    tokenShimFirst(),
+  ],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -1,6 +1,7 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { loadAiSettings, type AiSettings } from './ai/settings.ts';
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -18,6 +19,8 @@ export interface ServerConfig {
   version: string;
   /** Test mode: lets tests use stand-ins for outside services (never on by default). */
   testMode: boolean;
+  /** The AI provider (local composer unless an OpenAI-compatible base URL and key are set). */
+  ai: AiSettings;
 }
 
 function readVersion(): string {
@@ -63,5 +66,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     bodyLimit: 2 * 1024 * 1024,
     version: readVersion(),
     testMode: env.NORVALE_TEST_MODE === '1',
+    ai: loadAiSettings(env),
   };
 }

@@ -1,14 +1,6 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+// The main script. The token shim comes first of every module, so that in the desktop
+// window the first read of the session token already goes to the keychain.
+import './frame/tokenShim.ts';
+import { mountRoot } from './frame/Root.tsx';
 
-function Root() {
-  return (
-    <main style={{ color: '#f4f1ff', fontFamily: 'Rubik, system-ui, sans-serif', padding: 32 }}>
-      <h1>Norvale AI</h1>
-      <p>Your AI career copilot.</p>
-    </main>
-  );
-}
-
-const el = document.getElementById('root');
-if (el) createRoot(el).render(<StrictMode><Root /></StrictMode>);
+mountRoot();

@@ -1,4 +1,5 @@
 import type { RoutePlugin } from '../context.ts';
+import { aiRoutes } from './ai.ts';
 import { authRoutes } from './auth.ts';
 import { healthRoutes } from './health.ts';
 import { profileRoutes } from './profile.ts';
@@ -8,4 +9,5 @@ export const routeFamilies: RoutePlugin[] = [
   healthRoutes,
   authRoutes,
   profileRoutes,
+  aiRoutes,
 ];

@@ -4,14 +4,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AuthContextValue } from './AuthProvider.tsx';
 
 const place = vi.hoisted(() => ({ desktop: false, user: null as AuthContextValue['user'] }));
-vi.mock('./shellSeams.tsx', async (orig) => ({
-  ...(await orig<typeof import('./shellSeams.tsx')>()),
+vi.mock('./desktopShell.ts', () => ({
   get isDesktopShell() {
     return place.desktop;
   },
+}));
+vi.mock('./AuthProvider.tsx', () => ({
+  useAuth: () => ({ user: place.user }),
   usePageTheme: (apply = true) => (apply ? 'cls-page cls-light' : ''),
 }));
-vi.mock('./AuthProvider.tsx', () => ({ useAuth: () => ({ user: place.user }) }));
 vi.mock('./dialogs.tsx', () => ({ DialogHost: () => <div data-testid="dialog-host" /> }));
 
 async function renderShell(path: string) {

@@ -3,17 +3,12 @@
 import { Suspense, lazy, useEffect, useRef, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import './AppShell.css';
-import { useAuth } from './AuthProvider.tsx';
+import { useAuth, usePageTheme } from './AuthProvider.tsx';
 import { ChatBubbleGate } from './ChatBubbleGate.tsx';
+import { isDesktopShell } from './desktopShell.ts';
 import { DialogHost } from './dialogs.tsx';
 import { AppRoutes } from './routes.tsx';
-import { ThemeSwitch, isDesktopShell, usePageTheme } from './shellSeams.tsx';
-
-declare global {
-  interface Window {
-    __NV_PRERENDERED_PATH__?: string | null;
-  }
-}
+import { ThemeSwitch } from './shellSeams.tsx';
 
 // SEAM: the desktop screens' entry is not in this build yet; until it lands the desktop
 // window shows the routes unframed. Kept lazy so the swap to the real module changes one line.

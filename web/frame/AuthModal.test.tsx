@@ -256,6 +256,19 @@ describe('opening and closing', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps Tab inside the card', () => {
+    open();
+    const buttons = screen.getAllByRole('button');
+    const close = screen.getByRole('button', { name: 'Close' });
+    const submitButton = screen.getByRole('button', { name: 'Log in' });
+    expect(buttons[0]).toBe(close);
+    submitButton.focus();
+    fireEvent.keyDown(submitButton, { key: 'Tab' });
+    expect(document.activeElement).toBe(close);
+    fireEvent.keyDown(close, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(submitButton);
+  });
+
   it('starts afresh after closing and reopening, and gives back the body scroll', async () => {
     document.body.style.overflow = 'auto';
     reply('/api/login', { status: 401, body: { message: 'Invalid email or password' } });

@@ -246,11 +246,31 @@ export function AuthModal({ isOpen, onClose, onSuccess }: AuthModalProps) {
 
   useEffect(() => () => window.clearTimeout(switchTimer.current), []);
 
-  // While open: Escape anywhere closes, and the page behind does not scroll.
+  // While open: Escape anywhere closes, Tab stays inside the card, and the page behind does
+  // not scroll. Closing gives the focus back to where it was.
   useEffect(() => {
     if (!isOpen) return;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') latest.current.onClose();
+      if (e.key === 'Escape') {
+        latest.current.onClose();
+        return;
+      }
+      const card = cardRef.current;
+      if (e.key !== 'Tab' || !card) return;
+      const items = [...card.querySelectorAll<HTMLElement>('button:not([disabled]), input:not([disabled]), a[href], iframe, [tabindex]:not([tabindex="-1"])')];
+      if (items.length === 0) return;
+      const first = items[0];
+      const last = items[items.length - 1];
+      const active = document.activeElement;
+      const outside = !card.contains(active);
+      if (e.shiftKey && (active === first || outside)) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && (active === last || outside)) {
+        e.preventDefault();
+        first.focus();
+      }
     };
     document.addEventListener('keydown', onKey);
     const overflow = document.body.style.overflow;
@@ -258,6 +278,7 @@ export function AuthModal({ isOpen, onClose, onSuccess }: AuthModalProps) {
     return () => {
       document.removeEventListener('keydown', onKey);
       document.body.style.overflow = overflow;
+      if (before?.isConnected) before.focus();
     };
   }, [isOpen]);
 
@@ -646,7 +667,7 @@ export function AuthModal({ isOpen, onClose, onSuccess }: AuthModalProps) {
       break;
     case 'signup':
       heading = 'Create your account';
-      lede = 'Practice, polish and apply with an AI copilot at your side.';
+      lede = 'Practice, polish and apply with an AI copilot.';
       content = (
         <>
           {tabs}
@@ -782,7 +803,16 @@ export function AuthModal({ isOpen, onClose, onSuccess }: AuthModalProps) {
           </svg>
         </button>
         <div className="au_brand">
-          <img src="/android-chrome-192x192.png" width={36} height={36} alt="" />
+          <img
+            src="/android-chrome-192x192.png"
+            width={36}
+            height={36}
+            alt=""
+            onError={(e) => {
+              // A missing icon should not leave a broken-image frame beside the name.
+              e.currentTarget.style.visibility = 'hidden';
+            }}
+          />
           <span className="au_brand_name">NORVALE</span>
         </div>
         <h2 id="au_heading" className="au_heading">

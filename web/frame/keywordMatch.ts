@@ -66,7 +66,7 @@ export function matchesKeyword(keyword: string, index: ResumeIndex): boolean {
   if (parts.length === 1) return index.tokenSet.has(parts[0]);
   if (containsRun(index.tokens, parts)) return true;
   const core = parts.filter((p) => !STOP_WORDS.has(p));
-  if (core.length === 0 || core.length === parts.length) return false;
+  if (core.length === 0) return false;
   if (core.length === 1) return index.tokenSet.has(core[0]);
   return containsRun(
     index.tokens.filter((t) => !STOP_WORDS.has(t)),

@@ -3,7 +3,8 @@
 import { Suspense, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { Navigate, useLocation, useRoutes, type RouteObject } from 'react-router-dom';
 import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
-import { HomePage, isDesktopShell } from './shellSeams.tsx';
+import { isDesktopShell } from './desktopShell.ts';
+import { HomePage } from './shellSeams.tsx';
 
 type AnyProps = any;
 type Screen<M, K extends keyof M> = LazyExoticComponent<M[K] extends ComponentType<infer P> ? ComponentType<P> : never>;

@@ -1,0 +1,203 @@
+// The AI family: completions, streamed answers in the ChatDeltaStream line form, code
+// explanations and speech-to-text. Every call needs a signed-in user and is counted.
+import multipart from '@fastify/multipart';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Readable } from 'node:stream';
+import { randomBytes } from 'node:crypto';
+import { chooseProvider, countUsage, ProviderError, type AiProvider, type AiRequest, type ChatMessage } from '../ai/index.ts';
+import { requireUser } from '../auth.ts';
+import type { RoutePlugin } from '../context.ts';
+import { badRequest, HttpError } from '../errors.ts';
+
+const JSON_LIMIT = 1024 * 1024;
+// Screenshot answers inline a picture as a data URL.
+const STREAM_LIMIT = 8 * 1024 * 1024;
+const AUDIO_LIMIT = 25 * 1024 * 1024;
+const FEATURE = /^[a-z0-9][a-z0-9-]{0,63}$/;
+const ROLES = new Set(['system', 'user', 'assistant']);
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function readMessages(value: unknown): ChatMessage[] {
+  if (!Array.isArray(value) || value.length === 0) throw badRequest('messages must be a non-empty list');
+  if (value.length > 200) throw badRequest('messages holds too many entries');
+  return value.map((m, i) => {
+    if (!isObject(m) || typeof m.role !== 'string' || !ROLES.has(m.role)) throw badRequest(`messages[${i}] needs a role of system, user or assistant`);
+    if (typeof m.content === 'string') return { role: m.role, content: m.content } as ChatMessage;
+    if (!Array.isArray(m.content)) throw badRequest(`messages[${i}].content must be text or a list of parts`);
+    const parts = m.content.map((p) => {
+      if (isObject(p) && p.type === 'text' && typeof p.text === 'string') return { type: 'text' as const, text: p.text };
+      if (isObject(p) && p.type === 'image_url' && isObject(p.image_url) && typeof p.image_url.url === 'string') {
+        const detail = typeof p.image_url.detail === 'string' ? p.image_url.detail : undefined;
+        return { type: 'image_url' as const, image_url: { url: p.image_url.url, ...(detail ? { detail } : {}) } };
+      }
+      throw badRequest(`messages[${i}].content holds a part that is neither text nor an image`);
+    });
+    return { role: m.role, content: parts } as ChatMessage;
+  });
+}
+
+function readNumber(value: unknown, name: string, fallback: number, lo: number, hi: number, whole: boolean): number {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < lo || value > hi || (whole && !Number.isInteger(value))) {
+    throw badRequest(`${name} must be ${whole ? 'a whole number' : 'a number'} from ${lo} to ${hi}`);
+  }
+  return value;
+}
+
+function readRequest(body: unknown, defaults: { feature: string; fixedFeature?: boolean }): AiRequest {
+  if (!isObject(body)) throw badRequest('Send a JSON object');
+  const messages = readMessages(body.messages);
+  if (body.model !== undefined && (typeof body.model !== 'string' || body.model.length > 100)) throw badRequest('model must be text');
+  let feature = defaults.feature;
+  if (!defaults.fixedFeature && body.feature !== undefined && body.feature !== '') {
+    if (typeof body.feature !== 'string' || !FEATURE.test(body.feature)) throw badRequest('feature must be a feature id');
+    feature = body.feature;
+  }
+  const format = body.response_format;
+  if (format !== undefined && !(isObject(format) && (format.type === 'json_object' || format.type === 'text'))) {
+    throw badRequest('response_format must be {type: "json_object"}');
+  }
+  return {
+    messages,
+    model: typeof body.model === 'string' && body.model ? body.model : 'gpt-4o-mini',
+    max_tokens: readNumber(body.max_tokens, 'max_tokens', 2000, 1, 16384, true),
+    temperature: readNumber(body.temperature, 'temperature', 0.7, 0, 2, false),
+    json: isObject(format) && format.type === 'json_object',
+    feature,
+  };
+}
+
+// Sent directly: the app's error handler hides every 5xx reason, but a provider's reason
+// (not configured, quota, unreachable) is what the user needs to see.
+function sendFailure(reply: FastifyReply, err: unknown) {
+  const failure = providerFailure(err);
+  return reply.code(failure.statusCode).send({ error: failure.message });
+}
+
+function providerFailure(err: unknown): HttpError {
+  if (err instanceof HttpError) return err;
+  if (err instanceof ProviderError) return new HttpError(err.statusCode, err.message);
+  console.error('[ai] provider failed:', err instanceof Error ? err.message : err);
+  return new HttpError(502, 'The AI service failed to answer');
+}
+
+/** An abort signal that fires when the client goes away before the answer is done. */
+function clientGone(reply: FastifyReply): AbortSignal {
+  const ac = new AbortController();
+  reply.raw.on('close', () => {
+    if (!reply.raw.writableFinished) ac.abort(new DOMException('The client went away', 'AbortError'));
+  });
+  return ac.signal;
+}
+
+function completion(text: string, model: string) {
+  return {
+    id: `chatcmpl-${randomBytes(9).toString('base64url')}`,
+    object: 'chat.completion',
+    created: Math.floor(Date.now() / 1000),
+    model,
+    choices: [{ index: 0, message: { role: 'assistant', content: text }, finish_reason: 'stop' }],
+  };
+}
+
+async function streamAnswer(provider: AiProvider, req: AiRequest, reply: FastifyReply) {
+  const signal = clientGone(reply);
+  const pieces = provider.stream(req, signal)[Symbol.asyncIterator]();
+  // Fail with a status while we still can: before the first piece is written.
+  let first: IteratorResult<string>;
+  try {
+    first = await pieces.next();
+  } catch (err) {
+    return sendFailure(reply, err);
+  }
+  const id = `chatcmpl-${randomBytes(9).toString('base64url')}`;
+  const created = Math.floor(Date.now() / 1000);
+  const line = (content: string) =>
+    `data: ${JSON.stringify({ id, object: 'chat.completion.chunk', created, model: req.model, choices: [{ index: 0, delta: { content }, finish_reason: null }] })}\n\n`;
+  async function* body() {
+    try {
+      let next = first;
+      while (!next.done) {
+        if (next.value) yield line(next.value);
+        next = await pieces.next();
+      }
+      yield 'data: [DONE]\n\n';
+    } catch (err) {
+      // Mid-answer failures cut the connection, so the page never takes a partial answer as whole.
+      if (!signal.aborted) console.error('[ai] stream failed:', err instanceof Error ? err.message : err);
+      throw err;
+    } finally {
+      await pieces.return?.();
+    }
+  }
+  return reply
+    .header('Content-Type', 'text/event-stream; charset=utf-8')
+    .header('Cache-Control', 'no-cache, no-transform')
+    .header('X-Accel-Buffering', 'no')
+    .send(Readable.from(body(), { objectMode: false }));
+}
+
+export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
+  const provider = chooseProvider(config.ai);
+  await app.register(multipart, { limits: { fileSize: AUDIO_LIMIT, files: 1, fields: 4, fieldSize: 1024, parts: 6 } });
+
+  app.post('/api/ai/complete', { bodyLimit: JSON_LIMIT }, async (req: FastifyRequest, reply) => {
+    const user = requireUser(db, req);
+    const ai = readRequest(req.body, { feature: 'general' });
+    countUsage(db, user.id, ai.feature);
+    try {
+      return completion(await provider.complete(ai, clientGone(reply)), ai.model);
+    } catch (err) {
+      return sendFailure(reply, err);
+    }
+  });
+
+  app.post('/api/ai/stream', { bodyLimit: STREAM_LIMIT }, async (req, reply) => {
+    const user = requireUser(db, req);
+    const ai = readRequest(req.body, { feature: 'interview-assistant' });
+    countUsage(db, user.id, ai.feature);
+    return streamAnswer(provider, ai, reply);
+  });
+
+  app.post('/api/ai/explain-code', { bodyLimit: JSON_LIMIT }, async (req, reply) => {
+    const user = requireUser(db, req);
+    const ai = readRequest(req.body, { feature: 'explain-code', fixedFeature: true });
+    countUsage(db, user.id, ai.feature);
+    try {
+      return completion(await provider.complete(ai, clientGone(reply)), ai.model);
+    } catch (err) {
+      return sendFailure(reply, err);
+    }
+  });
+
+  app.post('/api/interview-assistant/transcribe', async (req, reply) => {
+    const user = requireUser(db, req);
+    if (!req.isMultipart()) throw badRequest('Send the recording as multipart form data with an "audio" file');
+    let audio: { data: Buffer; filename: string; mimetype: string } | null = null;
+    let language: string | null = null;
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname !== 'audio') {
+          await part.toBuffer();
+          continue;
+        }
+        const data = await part.toBuffer();
+        audio = { data, filename: part.filename, mimetype: part.mimetype };
+      } else if (part.fieldname === 'language' && typeof part.value === 'string') {
+        const v = part.value.trim();
+        // Anything but a language code (such as "en" or "pt-BR") lets the recognizer decide, like "auto".
+        language = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})?$/.test(v) ? v : null;
+      }
+    }
+    if (!audio || audio.data.length === 0) throw badRequest('The "audio" recording is missing or empty');
+    countUsage(db, user.id, 'transcription');
+    if (config.testMode && config.ai.testTranscript) return { transcript: config.ai.testTranscript };
+    if (!provider.transcribe) return sendFailure(reply, new HttpError(503, 'Transcription is not configured on this server'));
+    try {
+      return { transcript: await provider.transcribe({ ...audio, language }, clientGone(reply)) };
+    } catch (err) {
+      return sendFailure(reply, err);
+    }
+  });
+};

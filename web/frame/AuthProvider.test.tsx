@@ -1,0 +1,150 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AuthProvider, themeClassOf, useAuth, usePageTheme, type AuthContextValue } from './AuthProvider.tsx';
+import { ThemeSwitch } from './ThemeSwitch.tsx';
+
+const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
+const user = { id: 7, name: 'Ada Lovelace', email: 'ada@example.com', is_admin: false };
+
+afterEach(() => {
+  localStorage.clear();
+  document.documentElement.className = '';
+  document.body.className = '';
+});
+
+describe('AuthProvider', () => {
+  it('restores the stored sign-in after mount, and only with both keys', () => {
+    localStorage.setItem('token', 'tok');
+    localStorage.setItem('userData', JSON.stringify({ ...user, avatarUrl: '/uploads/a.png' }));
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    expect(result.current.loading).toBe(false);
+    expect(result.current.user?.email).toBe('ada@example.com');
+    expect(result.current.avatarUrl).toBe('/uploads/a.png');
+  });
+
+  it.each([
+    ['no token', null, JSON.stringify(user)],
+    ['no record', 'tok', null],
+    ['a damaged record', 'tok', '{not json'],
+    ['a record that is not an object', 'tok', '"ada"'],
+  ])('starts signed out with %s', (_n, token, record) => {
+    if (token) localStorage.setItem('token', token);
+    if (record) localStorage.setItem('userData', record);
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    expect(result.current.loading).toBe(false);
+    expect(result.current.user).toBeNull();
+  });
+
+  it('login sets the user at once; logout clears the user and both keys', () => {
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    act(() => result.current.login(user, 'tok'));
+    expect(result.current.user).toEqual(user);
+    localStorage.setItem('token', 'tok');
+    localStorage.setItem('userData', JSON.stringify(user));
+    act(() => result.current.logout());
+    expect(result.current.user).toBeNull();
+    expect(localStorage.getItem('token')).toBeNull();
+    expect(localStorage.getItem('userData')).toBeNull();
+  });
+
+  it('setAvatarUrl reaches every reader and is kept with the stored user', () => {
+    localStorage.setItem('token', 'tok');
+    localStorage.setItem('userData', JSON.stringify(user));
+    const seen: AuthContextValue[] = [];
+    function Reader() {
+      seen.push(useAuth());
+      return null;
+    }
+    render(
+      <AuthProvider>
+        <Reader />
+        <Reader />
+      </AuthProvider>,
+    );
+    act(() => seen[seen.length - 1].setAvatarUrl('https://cdn.example/p.png'));
+    expect(seen.slice(-2).map((v) => v.avatarUrl)).toEqual(['https://cdn.example/p.png', 'https://cdn.example/p.png']);
+    expect(JSON.parse(localStorage.getItem('userData')!)).toMatchObject({ ...user, avatarUrl: 'https://cdn.example/p.png' });
+  });
+
+  it.each([
+    ['light', 'light'],
+    ['Light', 'dark'],
+    ['LIGHT ', 'dark'],
+    ['dark', 'dark'],
+    [null, 'dark'],
+  ])('a stored theme %s starts %s', (stored, expected) => {
+    if (stored !== null) localStorage.setItem('norvale:studio-theme', stored);
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    expect(result.current.studioTheme).toBe(expected);
+  });
+});
+
+describe('page theme', () => {
+  it('themeClassOf', () => {
+    expect(themeClassOf('light')).toBe('cls-light');
+    expect(themeClassOf('dark')).toBe('');
+  });
+
+  it('counts body classes across screens; the html class stays', () => {
+    localStorage.setItem('norvale:studio-theme', 'light');
+    function Screen() {
+      return <div data-testid="s" className={usePageTheme()} />;
+    }
+    function Page({ a, b }: { a: boolean; b: boolean }) {
+      return (
+        <AuthProvider>
+          {a && <Screen />}
+          {b && <Screen />}
+        </AuthProvider>
+      );
+    }
+    const { rerender } = render(<Page a b />);
+    expect(screen.getAllByTestId('s')[0].className).toBe('cls-page cls-light');
+    expect(document.body.classList.contains('cls-light')).toBe(true);
+    rerender(<Page a={false} b />);
+    expect(document.body.classList.contains('cls-light')).toBe(true);
+    rerender(<Page a={false} b={false} />);
+    expect(document.body.classList.contains('cls-light')).toBe(false);
+    expect(document.documentElement.classList.contains('cls-light')).toBe(true);
+  });
+
+  it('switching to dark drops the class from html and body; disabled touches nothing', () => {
+    localStorage.setItem('norvale:studio-theme', 'light');
+    function Screen({ apply }: { apply: boolean }) {
+      return <div data-testid={apply ? 'on' : 'off'} className={usePageTheme(apply)} />;
+    }
+    render(
+      <AuthProvider>
+        <Screen apply />
+        <Screen apply={false} />
+        <ThemeSwitch className="extra" />
+      </AuthProvider>,
+    );
+    expect(screen.getByTestId('off').className).toBe('');
+    fireEvent.click(screen.getByRole('switch'));
+    expect(document.documentElement.classList.contains('cls-light')).toBe(false);
+    expect(document.body.classList.contains('cls-light')).toBe(false);
+    expect(screen.getByTestId('on').className).toBe('cls-page ');
+  });
+
+  it('ThemeSwitch flips the theme and stores each press', () => {
+    render(
+      <AuthProvider>
+        <ThemeSwitch className="dock" />
+      </AuthProvider>,
+    );
+    const sw = () => screen.getByRole('switch');
+    expect(sw().getAttribute('aria-checked')).toBe('false');
+    expect(sw().getAttribute('aria-label')).toBe('Switch to light theme');
+    expect(sw().className).toBe('cls-theme-switch is-dark dock');
+    fireEvent.click(sw());
+    expect(localStorage.getItem('norvale:studio-theme')).toBe('light');
+    expect(sw().getAttribute('aria-checked')).toBe('true');
+    expect(sw().title).toBe('Switch to dark theme');
+    expect(sw().className).toBe('cls-theme-switch is-light dock');
+    fireEvent.click(sw());
+    expect(localStorage.getItem('norvale:studio-theme')).toBe('dark');
+    expect(sw().getAttribute('aria-checked')).toBe('false');
+  });
+});

@@ -1,0 +1,106 @@
+// The site footer of the public pages: mark, support shortcut, four link columns, copyright.
+import { Link } from 'react-router-dom';
+import { buildSettings } from './buildSettings.ts';
+import './Footer.css';
+import { webHostName } from './webHost.ts';
+
+interface FooterLink {
+  text: string;
+  to: string;
+  /** A file the browser fetches with a full request instead of a page of the app. */
+  file?: boolean;
+}
+
+function installer(file: string): string {
+  return `${buildSettings.downloadBase}/${encodeURIComponent(file)}`;
+}
+
+export const footerColumns: ReadonlyArray<{ title: string; links: FooterLink[] }> = [
+  {
+    title: 'PRODUCTS',
+    links: [
+      { text: 'Interview Assistant', to: '/interview-assistant' },
+      { text: 'Mock AI Interview', to: '/mock-interview' },
+      { text: 'Resume Builder', to: '/resume-builder' },
+      { text: 'Cover Letter', to: '/cover-letter' },
+      { text: 'ATS Check', to: '/ats-check' },
+      { text: 'Salary Calculator', to: '/salary-calculator' },
+      { text: 'Interview Questions', to: '/interview-questions' },
+      { text: 'LinkedIn Optimizer', to: '/linkedin-optimizer' },
+      { text: 'Email Replier', to: '/email-replier' },
+      { text: 'Portfolio Builder', to: '/portfolio' },
+    ],
+  },
+  {
+    title: 'DOWNLOADS',
+    links: [
+      { text: 'Mac App (.dmg)', to: installer(buildSettings.downloadMacFile), file: true },
+      { text: 'Windows App (.exe)', to: installer(buildSettings.downloadWinFile), file: true },
+    ],
+  },
+  {
+    title: 'RESOURCES',
+    links: [
+      { text: 'Blog', to: '/blog' },
+      { text: 'Compare Us', to: '/compare' },
+      { text: 'Tutorials', to: '/tutorials' },
+      { text: 'Support', to: '/support' },
+      { text: 'Documentation', to: '/docs' },
+      { text: 'Feedback', to: '/feedback' },
+      { text: 'FAQ', to: '/faq' },
+    ],
+  },
+  {
+    title: 'COMPANY',
+    links: [
+      { text: 'About', to: '/about' },
+      { text: 'Contact Us', to: '/support' },
+      { text: 'Privacy Policy', to: '/privacy-policy' },
+      { text: 'Terms of Service', to: '/terms-of-service' },
+    ],
+  },
+];
+
+export function Footer() {
+  // Read each time the footer is drawn, so a page left open over New Year shows the new year.
+  const year = new Date().getFullYear();
+  return (
+    <footer className="site-footer">
+      <div className="footer-content">
+        <div className="footer-top">
+          <div className="footer-logo">🎯 {webHostName()}</div>
+          <div className="footer-socials">
+            <Link className="footer-social-btn" to="/support" title="Contact support" aria-label="Contact support">
+              ✉
+            </Link>
+          </div>
+        </div>
+        <div className="footer-divider" />
+        <div className="footer-columns">
+          {footerColumns.map((column) => (
+            <div className="footer-column" key={column.title}>
+              <div className="footer-col-title">{column.title}</div>
+              {column.links.map((link) =>
+                link.file ? (
+                  <a className="footer-col-link" key={link.text} href={link.to}>
+                    {link.text}
+                  </a>
+                ) : (
+                  <Link className="footer-col-link" key={link.text} to={link.to}>
+                    {link.text}
+                  </Link>
+                ),
+              )}
+            </div>
+          ))}
+        </div>
+        <div className="footer-divider" />
+        <div className="footer-bottom">
+          <p className="footer-copyright">© {year} Norvale AI</p>
+        </div>
+      </div>
+    </footer>
+  );
+}
+
+export default Footer;

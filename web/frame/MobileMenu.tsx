@@ -1,0 +1,158 @@
+// The menu panel the header's menu button opens on narrow windows: tools by stage of the job
+// search, the main links, the account group and the sign-in or dashboard buttons.
+import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
+import { useEffect } from 'react';
+import { Link } from 'react-router-dom';
+import type { SignedInUser } from './AuthProvider.tsx';
+import { HomeButton, ThemeSwitch, journeyStages, navContent, trackEvent } from './headerSeams.tsx';
+import './MobileMenu.css';
+import { ToolPathIcon } from './toolIcons.tsx';
+
+/** The page event that asks the site header to run its sign-out steps. */
+export const LOGOUT_EVENT = 'norvaleLogout';
+
+export interface MobileMenuProps {
+  open: boolean;
+  onClose: () => void;
+  user: SignedInUser | null;
+  onLogin: () => void;
+  onStart: (source: string) => void;
+}
+
+export function MobileAccountGroup({ user, onClose }: { user: SignedInUser; onClose: () => void }) {
+  const name = user.name || '';
+  const email = user.email || '';
+  return (
+    <div className="hm-mobile-group hm-mobile-account">
+      <div className="hm-mobile-heading">Account</div>
+      <div className="hm-mobile-who">
+        <strong className="hm-mobile-name">{name || email}</strong>
+        {name && email && <span className="hm-mobile-email">{email}</span>}
+      </div>
+      <Link className="hm-mobile-link" to="/profile" onClick={onClose}>
+        Profile
+      </Link>
+      <div className="hm-mobile-row">
+        <span>Appearance</span>
+        <ThemeSwitch />
+      </div>
+      <button
+        type="button"
+        className="hm-mobile-link hm-mobile-logout"
+        onClick={() => {
+          onClose();
+          document.dispatchEvent(new Event(LOGOUT_EVENT));
+        }}
+      >
+        Log out
+      </button>
+    </div>
+  );
+}
+
+export function MobileMenu({ open, onClose, user, onLogin, onStart }: MobileMenuProps) {
+  const reduce = useReducedMotion();
+
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    document.body.style.overflow = 'hidden';
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      document.body.style.overflow = '';
+    };
+  }, [open, onClose]);
+
+  const hidden = reduce ? { opacity: 0 } : { opacity: 0, x: 24 };
+
+  return (
+    <AnimatePresence>
+      {open && (
+        <motion.div
+          key="hm-mobile"
+          className="hm-mobile"
+          role="dialog"
+          aria-modal="true"
+          aria-label="Menu"
+          initial={hidden}
+          animate={{ opacity: 1, x: 0 }}
+          exit={hidden}
+          transition={{ duration: reduce ? 0 : 0.22, ease: 'easeOut' }}
+        >
+          <div className="hm-mobile-head">
+            <Link className="hm-mobile-logo" to="/" onClick={onClose}>
+              <img src="/android-chrome-192x192.png" width={28} height={28} alt="" />
+              <span>Norvale</span>
+            </Link>
+            <button type="button" className="hm-mobile-close" aria-label="Close menu" onClick={onClose}>
+              <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" aria-hidden="true">
+                <path d="M6 6l12 12M18 6 6 18" />
+              </svg>
+            </button>
+          </div>
+          <div className="hm-mobile-body">
+            {journeyStages.map((stage) => (
+              <div className="hm-mobile-group" key={stage.id}>
+                <div className="hm-mobile-heading">{stage.label}</div>
+                {stage.tools.map((tool) => (
+                  <Link className="hm-mobile-link hm-mobile-tool" key={tool.href} to={tool.href} onClick={onClose}>
+                    <ToolPathIcon path={tool.href} size={16} />
+                    <span>{tool.name}</span>
+                  </Link>
+                ))}
+              </div>
+            ))}
+            <div className="hm-mobile-group">
+              {navContent.links.map((link) => (
+                <Link
+                  className="hm-mobile-link"
+                  key={link.href}
+                  to={link.href}
+                  onClick={() => {
+                    if (link.event) trackEvent(link.event);
+                    onClose();
+                  }}
+                >
+                  {link.label}
+                </Link>
+              ))}
+            </div>
+            {user && <MobileAccountGroup user={user} onClose={onClose} />}
+          </div>
+          <div className="hm-mobile-foot">
+            {user ? (
+              <HomeButton href="/Dashboard" event="cta_dashboard">
+                {navContent.dashboard}
+              </HomeButton>
+            ) : (
+              <>
+                <HomeButton
+                  kind="secondary"
+                  onClick={() => {
+                    onClose();
+                    onLogin();
+                  }}
+                >
+                  {navContent.login}
+                </HomeButton>
+                <HomeButton
+                  onClick={() => {
+                    onClose();
+                    onStart('mobile_menu');
+                  }}
+                >
+                  {navContent.cta}
+                </HomeButton>
+              </>
+            )}
+          </div>
+        </motion.div>
+      )}
+    </AnimatePresence>
+  );
+}
+
+export default MobileMenu;

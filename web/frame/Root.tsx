@@ -1,0 +1,71 @@
+// The provider tree around the app shell, and the one render onto the "root" element:
+// hydrated when the page was prerendered, rendered afresh otherwise.
+import { MotionConfig } from 'motion/react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { BrowserRouter, HashRouter, useLocation } from 'react-router-dom';
+import { AppShell } from './AppShell.tsx';
+import { AuthProvider } from './AuthProvider.tsx';
+import { buildSettings } from './buildSettings.ts';
+import { isDesktopShell } from './desktopShell.ts';
+import { GoogleSignInProvider } from './GoogleSignIn.tsx';
+import { OnboardingGate } from './OnboardingGate.tsx';
+import { PageHeadProvider } from './PageHead.tsx';
+import { ToastProvider } from './toasts.tsx';
+
+/** Back to the top left on mount and on every change of path (not of query or fragment). */
+export function ScrollReset() {
+  const { pathname } = useLocation();
+  useEffect(() => {
+    window.scrollTo(0, 0);
+  }, [pathname]);
+  return null;
+}
+
+export function RootProviders({ desktop = isDesktopShell, children }: { desktop?: boolean; children?: ReactNode }) {
+  // The desktop window loads one file, so its route lives in the address's fragment.
+  const Router = desktop ? HashRouter : BrowserRouter;
+  return (
+    <PageHeadProvider>
+      <GoogleSignInProvider clientId={buildSettings.googleClientId}>
+        <AuthProvider>
+          <ToastProvider>
+            <MotionConfig reducedMotion="user">
+              <Router>
+                <ScrollReset />
+                {children ?? (
+                  <>
+                    <OnboardingGate />
+                    <AppShell />
+                  </>
+                )}
+              </Router>
+            </MotionConfig>
+          </ToastProvider>
+        </AuthProvider>
+      </GoogleSignInProvider>
+    </PageHeadProvider>
+  );
+}
+
+/** Prerendered markup: anything in the root but blank text. */
+export function hasPrerenderedMarkup(el: Element): boolean {
+  return Array.from(el.childNodes).some((n) => n.nodeType !== Node.TEXT_NODE || (n.textContent ?? '').trim() !== '');
+}
+
+export function mountRoot(): void {
+  const el = document.getElementById('root');
+  if (!el) return;
+  const tree = (
+    <StrictMode>
+      <RootProviders />
+    </StrictMode>
+  );
+  if (hasPrerenderedMarkup(el)) {
+    // Set before the first render, so pages can skip their intro on the markup already shown.
+    window.__NV_PRERENDERED_PATH__ = window.location.pathname;
+    hydrateRoot(el, tree);
+  } else {
+    createRoot(el).render(tree);
+  }
+}

@@ -1,0 +1,110 @@
+// TEMPORARY seam: pieces the header and the mobile menu use that belong to other subsystems
+// and are not in this build yet. The theme switch moves to ThemeSwitch.tsx; the site copy,
+// analytics helper and marketing button move to the home page's marketing kit. Each export
+// keeps the final name and interface, so the swap is an import change.
+import type { AnchorHTMLAttributes, ButtonHTMLAttributes, ReactNode } from 'react';
+import { Link } from 'react-router-dom';
+
+export function ThemeSwitch(_props: { className?: string }) {
+  return null;
+}
+
+export interface JourneyTool {
+  name: string;
+  desc: string;
+  href: string;
+}
+export interface JourneyStage {
+  id: string;
+  label: string;
+  tools: JourneyTool[];
+}
+
+export const journeyStages: JourneyStage[] = [
+  {
+    id: 'noticed',
+    label: 'Get noticed',
+    tools: [
+      { name: 'Resume Builder', desc: '', href: '/resume-builder' },
+      { name: 'ATS Check', desc: '', href: '/ats-check' },
+      { name: 'LinkedIn Optimizer', desc: '', href: '/linkedin-optimizer' },
+      { name: 'Portfolio Builder', desc: '', href: '/portfolio' },
+      { name: 'AI Headshot', desc: '', href: '/ai-headshot-generator' },
+    ],
+  },
+  {
+    id: 'apply',
+    label: 'Apply',
+    tools: [
+      { name: 'Cover Letter', desc: '', href: '/cover-letter' },
+      { name: 'Auto Apply', desc: '', href: '/auto-apply' },
+      { name: 'Zirur Aziro', desc: '', href: '/quick-apply' },
+      { name: 'Email Replier', desc: '', href: '/email-replier' },
+    ],
+  },
+  {
+    id: 'interview',
+    label: 'Interview',
+    tools: [
+      { name: 'Interview Questions', desc: '', href: '/interview-questions' },
+      { name: 'Question Bank', desc: '', href: '/question-bank' },
+      { name: 'Mock Interview', desc: '', href: '/mock-interview' },
+      { name: 'Interview Assistant', desc: '', href: '/interview-assistant' },
+    ],
+  },
+];
+
+export interface NavLinkContent {
+  label: string;
+  href: string;
+  event?: string;
+}
+export const navContent: { products: string; links: NavLinkContent[]; login: string; cta: string; dashboard: string } = {
+  products: 'Products',
+  links: [
+    { label: 'Desktop App', href: '/desktop' },
+    { label: 'Blog', href: '/blog' },
+  ],
+  login: 'Log in',
+  cta: 'Get started free',
+  dashboard: 'Open dashboard',
+};
+
+/** Sends an analytics event through the page's command function, if there is one. */
+export function trackEvent(name: string, params: Record<string, unknown> = {}): void {
+  try {
+    const gtag = (window as unknown as { gtag?: (...args: unknown[]) => void }).gtag;
+    if (typeof gtag === 'function') gtag('event', name, params);
+  } catch {
+    // Analytics never breaks a click.
+  }
+}
+
+type HomeButtonProps = {
+  kind?: 'primary' | 'secondary';
+  href?: string;
+  event?: string;
+  size?: string;
+  children?: ReactNode;
+  onClick?: () => void;
+} & Omit<AnchorHTMLAttributes<HTMLAnchorElement> & ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'children'>;
+
+export function HomeButton({ kind = 'primary', href, onClick, event, size, children, className, ...rest }: HomeButtonProps) {
+  const classes = ['hm-btn', `hm-btn--${kind}`, size ? `hm-btn--${size}` : '', className ?? ''].filter(Boolean).join(' ');
+  const click = () => {
+    if (event) trackEvent(event);
+    onClick?.();
+  };
+  if (href) {
+    return (
+      <Link to={href} className={classes} onClick={click} {...(rest as AnchorHTMLAttributes<HTMLAnchorElement>)}>
+        {children}
+      </Link>
+    );
+  }
+  return (
+    <button type="button" className={classes} onClick={click} {...(rest as ButtonHTMLAttributes<HTMLButtonElement>)}>
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,177 @@
+// One look for every PDF report: A4 portrait in millimetres, one palette, the brand headers,
+// key-value rows, section titles and numbered page footers. Reports lay out their own body,
+// break their own pages and save the file; the kit only draws.
+//
+// The PDF writer is heavy, so it is loaded on first use: `newReportDoc` is the one entry
+// that imports it; every other call works on the document it returned.
+import type { jsPDF, TextOptionsLight } from 'jspdf';
+import { webHostName } from './webHost.ts';
+
+export type ReportDoc = jsPDF;
+export type Rgb = readonly [number, number, number];
+
+export const reportPageMetrics = Object.freeze({ W: 210, H: 297, M: 22, CW: 166 });
+
+export const reportPalette = Object.freeze({
+  ink: [22, 22, 28] as Rgb,
+  text: [55, 55, 68] as Rgb,
+  muted: [115, 115, 130] as Rgb,
+  hairline: [225, 225, 232] as Rgb,
+  accent: [109, 40, 217] as Rgb,
+});
+
+const { W, H, M } = reportPageMetrics;
+const RIGHT = W - M;
+const RULE = 0.3;
+
+let writer: Promise<typeof import('jspdf')> | null = null;
+
+/** Loads the PDF writer once; a failed load is retried on the next call. */
+function loadWriter(): Promise<typeof import('jspdf')> {
+  if (!writer) {
+    writer = import('jspdf').catch((err: unknown) => {
+      writer = null;
+      throw err;
+    });
+  }
+  return writer;
+}
+
+/** A new A4 portrait document in millimetres with one empty page. */
+export async function newReportDoc(): Promise<ReportDoc> {
+  const { jsPDF: JsPdf } = await loadWriter();
+  return new JsPdf({ orientation: 'portrait', unit: 'mm', format: 'a4' });
+}
+
+export function fillRect(doc: ReportDoc, r: number, g: number, b: number, x: number, y: number, w: number, h: number): void {
+  doc.setFillColor(r, g, b);
+  doc.rect(x, y, w, h, 'F');
+}
+
+export function strokeRect(
+  doc: ReportDoc,
+  r: number,
+  g: number,
+  b: number,
+  lineWidth: number,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): void {
+  doc.setDrawColor(r, g, b);
+  doc.setLineWidth(lineWidth);
+  doc.rect(x, y, w, h, 'S');
+}
+
+/** Text with its baseline at y; a list is drawn as lines, anything else as its text. */
+export function drawText(
+  doc: ReportDoc,
+  colour: Rgb,
+  size: number,
+  bold: boolean,
+  text: unknown,
+  x: number,
+  y: number,
+  options?: TextOptionsLight,
+): void {
+  doc.setTextColor(colour[0], colour[1], colour[2]);
+  doc.setFontSize(size);
+  doc.setFont('helvetica', bold ? 'bold' : 'normal');
+  const content = Array.isArray(text) ? text.map((line) => String(line)) : String(text);
+  doc.text(content, x, y, options);
+}
+
+/** Text with letter spacing, set back to none right after. */
+function spacedText(doc: ReportDoc, colour: Rgb, size: number, bold: boolean, text: string, x: number, y: number, space: number) {
+  doc.setCharSpace(space);
+  try {
+    drawText(doc, colour, size, bold, text, x, y);
+  } finally {
+    doc.setCharSpace(0);
+  }
+}
+
+export function drawRule(doc: ReportDoc, x1: number, y: number, x2: number, r: number, g: number, b: number, width = RULE): void {
+  doc.setDrawColor(r, g, b);
+  doc.setLineWidth(width);
+  doc.line(x1, y, x2, y);
+}
+
+function hairline(doc: ReportDoc, y: number) {
+  const [r, g, b] = reportPalette.hairline;
+  drawRule(doc, M, y, RIGHT, r, g, b, RULE);
+}
+
+function filled(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export interface CoverHeader {
+  reportTitle?: string;
+  role?: string;
+  company?: string;
+  dateStr?: string;
+}
+
+export function drawCoverHeader(doc: ReportDoc, { reportTitle, role, company, dateStr }: CoverHeader = {}): void {
+  const { ink, text, muted } = reportPalette;
+  drawText(doc, ink, 12, true, 'NORVALE', M, 19);
+  drawText(doc, muted, 7.5, false, webHostName(), RIGHT, 19, { align: 'right' });
+  spacedText(doc, muted, 6.5, false, 'INTERVIEW PREPARATION REPORT', M, 24, 0.8);
+  hairline(doc, 30);
+  spacedText(doc, muted, 7, true, (filled(reportTitle) || 'Interview Questions').toUpperCase(), M, 56, 1.4);
+  drawText(doc, ink, 26, true, filled(role) || 'Interview Questions', M, 73);
+  if (filled(company)) drawText(doc, text, 12, false, filled(company), M, 84);
+  if (filled(dateStr)) drawText(doc, muted, 9, false, filled(dateStr), RIGHT, 73, { align: 'right' });
+}
+
+export function drawRunningHeader(doc: ReportDoc, rightText?: string): void {
+  const { ink, muted } = reportPalette;
+  drawText(doc, ink, 8, true, 'NORVALE', M, 12);
+  drawText(doc, muted, 7, false, '·  INTERVIEW PREPARATION', M + 17, 12);
+  if (filled(rightText)) drawText(doc, muted, 8, false, filled(rightText), RIGHT, 12, { align: 'right' });
+  hairline(doc, 15);
+}
+
+/** Numbers every page "n / N"; call once, after the last page has been added. */
+export function drawPageFooters(doc: ReportDoc): void {
+  const { muted } = reportPalette;
+  const pages = doc.getNumberOfPages();
+  const line = `${webHostName()}  ·  AI-powered interview preparation`;
+  for (let page = 1; page <= pages; page += 1) {
+    doc.setPage(page);
+    hairline(doc, H - 14);
+    drawText(doc, muted, 7, false, line, M, H - 8);
+    drawText(doc, muted, 7, false, `${page} / ${pages}`, RIGHT, H - 8, { align: 'right' });
+  }
+}
+
+export interface InfoRow {
+  label: string;
+  value?: unknown;
+}
+
+/**
+ * Label and value rows from y; returns the y below the table. Only a missing or empty value
+ * leaves its row out: 0 and false are real answers and are printed.
+ */
+export function drawInfoRows(doc: ReportDoc, rows: readonly InfoRow[], y: number): number {
+  const { ink, muted } = reportPalette;
+  const kept = rows.filter((row) => filled(row.value) !== '');
+  hairline(doc, y);
+  kept.forEach((row, i) => {
+    const top = y + 8 * i;
+    spacedText(doc, muted, 7, true, String(row.label ?? '').toUpperCase(), M, top + 5.3, 0.9);
+    drawText(doc, ink, 10, false, filled(row.value), M + 52, top + 5.3);
+    hairline(doc, top + 8);
+  });
+  return y + 8 * kept.length;
+}
+
+/** A section title with its rule; returns the y where the section's content starts. */
+export function drawSectionTitle(doc: ReportDoc, title: unknown, y: number): number {
+  spacedText(doc, reportPalette.ink, 9, true, String(title).toUpperCase(), M, y, 1.2);
+  hairline(doc, y + 3);
+  return y + 10;
+}
