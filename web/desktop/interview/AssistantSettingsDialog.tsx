@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { assistantLanguages, freshDefaults, type AssistantSettings, type ProcessTier, type ResponseLength } from './assistantSettings.ts';
 import type { InterviewContext } from './answerClient.ts';
-import { CloseIcon } from './icons.tsx';
+import { CloseIcon } from '../../frame/LineIcons.tsx';
 import { JobDetailRow, SegmentedControl, SettingRow, SettingSwitch } from './settingControls.tsx';
 import './AssistantSettingsDialog.css';
 

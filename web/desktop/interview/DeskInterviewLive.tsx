@@ -7,7 +7,7 @@ import { getAIResponse, getAIResponseFromImage, type AnswerHistoryItem, type Int
 import { answerLanguageName, loadAssistantSettings, storeAssistantSettings, type AssistantSettings } from './assistantSettings.ts';
 import { AssistantSettingsDialog } from './AssistantSettingsDialog.tsx';
 import { legacyEvents } from './hostBridge.ts';
-import { CheckCircleIcon, GearIcon, MicIcon, SendIcon, StopCircleIcon, StopIcon, UserIcon, WarningIcon } from './icons.tsx';
+import { CheckCircleIcon, GearIcon, MicIcon, SendIcon, StopCircleIcon, StopIcon, UserIcon, WarningIcon } from '../../frame/LineIcons.tsx';
 import { ScreenshotViewer } from './ScreenshotViewer.tsx';
 import { useListening } from './useListening.ts';
 import type { ListenEnvironment } from './autoListener.ts';

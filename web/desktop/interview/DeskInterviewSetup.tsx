@@ -5,7 +5,7 @@ import { callBackend } from '../../frame/backend.ts';
 import type { InterviewContext } from './answerClient.ts';
 import { deskResumeFromProfile, type ProfileRecord } from './deskResumeFromProfile.ts';
 import { extractResumeText } from './extractResumeText.ts';
-import { CheckCircleIcon, MicIcon, WarningIcon } from './icons.tsx';
+import { CheckCircleIcon, MicIcon, WarningIcon } from '../../frame/LineIcons.tsx';
 import { ResumeChoiceRow } from './ResumeChoiceRow.tsx';
 import './DeskInterviewSetup.css';
 
