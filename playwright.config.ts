@@ -37,6 +37,8 @@ export default defineConfig({
       NORVALE_DATA_DIR: process.env.E2E_DATA_DIR,
       NORVALE_TEST_MODE: '1',
       NORVALE_ADMIN_EMAILS: 'admin@example.com',
+      // A fixed transcript, so voice journeys run without a speech service.
+      NORVALE_TEST_TRANSCRIPT: 'What is the difference between a process and a thread?',
     },
     stdout: 'ignore',
     stderr: 'pipe',
