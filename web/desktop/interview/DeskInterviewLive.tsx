@@ -6,7 +6,7 @@ import { AnswerMarkdown } from './AnswerMarkdown.tsx';
 import { getAIResponse, getAIResponseFromImage, type AnswerHistoryItem, type InterviewContext } from './answerClient.ts';
 import { answerLanguageName, loadAssistantSettings, storeAssistantSettings, type AssistantSettings } from './assistantSettings.ts';
 import { AssistantSettingsDialog } from './AssistantSettingsDialog.tsx';
-import { legacyEvents } from './hostBridge.ts';
+import { legacyBridge } from '../bridge.ts';
 import { CheckCircleIcon, GearIcon, MicIcon, SendIcon, StopCircleIcon, StopIcon, UserIcon, WarningIcon } from '../../frame/LineIcons.tsx';
 import { ScreenshotViewer } from './ScreenshotViewer.tsx';
 import { useListening } from './useListening.ts';
@@ -187,7 +187,7 @@ export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) 
   const screenshotRef = useRef(answerScreenshot);
   screenshotRef.current = answerScreenshot;
   useEffect(() => {
-    const events = legacyEvents();
+    const events = legacyBridge()?.events;
     if (typeof events?.on !== 'function') return;
     events.on(CAPTURED, (_e, payload) => {
       console.info('[screenshot] image received, length:', typeof payload === 'string' ? payload.length : 0);

@@ -4,10 +4,17 @@ import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 
 import { showAlert } from '../../frame/dialogs.tsx';
 import type { AssistantSettings } from './assistantSettings.ts';
 import { AutoListenRun, type AudioGraphLike, type ListenEnvironment, type ListeningDevice, type RecorderLike } from './autoListener.ts';
-import { pagePlatform } from './hostBridge.ts';
 import { transcribeRecording } from './transcription.ts';
 
 export type InputMode = 'manual' | 'auto';
+
+/**
+ * The page's own platform string ("Win32", "MacIntel", …). The host's identifier is not
+ * used: "darwin" contains "win" and would pass for Windows.
+ */
+function pagePlatform(): string {
+  return typeof navigator !== 'undefined' ? navigator.platform || '' : '';
+}
 
 export function browserListenEnvironment(): ListenEnvironment {
   const media = navigator.mediaDevices;
