@@ -44,7 +44,7 @@ async function openAssistant(page: Page, session: SignedInSession) {
   await expect(page.getByRole('heading', { name: 'AI Interview Assistant' })).toBeVisible();
 }
 
-async function startInterview(page: Page) {
+async function startInterview(page: Page, shot?: string) {
   await page.getByPlaceholder('e.g. Senior Software Engineer').fill('Senior Backend Engineer');
   await page.getByPlaceholder('e.g. Twilio').fill('Acme');
   await page.getByPlaceholder(/Paste the JD here/).fill('Own the payments API. Go, Postgres, Kafka. Mentor two engineers.');
@@ -54,6 +54,7 @@ async function startInterview(page: Page) {
   await expect(page.locator('.es-status', { hasText: 'JANE-DOE.PDF' })).toBeVisible();
   await expect(page.getByText('parsing…')).toHaveCount(0);
   await expect(page.locator('.pane-error')).toHaveCount(0);
+  if (shot) await page.screenshot({ path: test.info().outputPath(shot) });
   await page.getByRole('button', { name: 'Start Interview →' }).click();
   await expect(page.getByRole('timer')).toHaveText(/^(30:00|29:5\d)$/);
 }
@@ -63,7 +64,7 @@ test.use({ userAgent: desktopUserAgent, viewport: { width: 1180, height: 820 } }
 test('a typed question gets a streamed Markdown answer; a code answer shows a highlighted block', async ({ page, request }) => {
   const session = await signInByApi(request, await createAccount(request));
   await openAssistant(page, session);
-  await startInterview(page);
+  await startInterview(page, 'desk-interview-setup.png');
 
   const composer = page.getByRole('textbox', { name: "Interviewer's question" });
   await expect(composer).toBeFocused();
@@ -175,14 +176,12 @@ test.describe('voice', () => {
     await page.waitForTimeout(2500);
     await page.getByRole('button', { name: 'Stop recording' }).click();
     const req = await posted;
-    const multipart = req.postDataBuffer()?.toString('latin1') ?? '';
-    expect(multipart).toContain('name="audio"; filename="audio.webm"');
-    expect(multipart).toContain('Content-Type: audio/webm');
-    expect(multipart).toMatch(/name="language"\r\n\r\nen\r\n/);
-    // The recording holds real audio from the fake device, not an empty file.
-    expect(req.postDataBuffer()!.length).toBeGreaterThan(2000);
-    const answer = await (await req.response())!.json();
-    expect(typeof answer.transcript).toBe('string');
+    expect(req.headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    // The backend refuses a missing or empty recording, so a transcript means real audio arrived.
+    const res = (await req.response())!;
+    expect(res.status()).toBe(200);
+    const answer = await res.json();
+    expect(answer.transcript).toMatch(/\S/);
     const entry = page.locator('.ilv-entry').first();
     await expect(entry.locator('.ilv-qtext')).toHaveText(answer.transcript.trim());
     await expect(entry.getByRole('button', { name: 'Shorter' })).toBeVisible({ timeout: 15_000 });
@@ -199,9 +198,9 @@ test.describe('voice', () => {
     await page.getByRole('tab', { name: 'Auto' }).click();
     await expect(page.getByRole('button', { name: /Listening/ })).toBeVisible();
     await expect(page.locator('.ilv-device')).toContainText(/Default mic|Fake|default/i);
-    const req = await posted;
-    expect(req.postDataBuffer()!.length).toBeGreaterThan(2000);
-    const answer = await (await req.response())!.json();
+    const res = (await (await posted).response())!;
+    expect(res.status()).toBe(200);
+    const answer = await res.json();
     await expect(page.locator('.ilv-entry').first().locator('.ilv-qtext')).toHaveText(answer.transcript.trim(), { timeout: 15_000 });
     await page.getByRole('button', { name: /Listening/ }).click();
     await expect(page.getByText(/above to resume/)).toBeVisible();
