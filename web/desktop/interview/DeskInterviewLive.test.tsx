@@ -77,7 +77,7 @@ describe('DeskInterviewLive', () => {
     expect(document.activeElement).toBe(composer());
 
     await ask(user, 'What is a mutex?');
-    expect(ai.getAIResponse).toHaveBeenCalledWith('What is a mutex?', job, [], expect.any(Function), { responseLength: 'default', processTier: 'medium', aiResponseLanguage: 'auto' });
+    expect(ai.getAIResponse).toHaveBeenCalledWith('What is a mutex?', job, [], expect.any(Function), { responseLength: 'default', processTier: 'medium', aiResponseLanguage: 'auto', signal: expect.any(AbortSignal) });
     expect((composer() as HTMLTextAreaElement).value).toBe('');
     expect(screen.getByRole('button', { name: 'Thinking…' })).toBeTruthy();
     first.piece('A lock');
@@ -155,7 +155,7 @@ describe('DeskInterviewLive', () => {
     render(<DeskInterviewLive jobData={job} onEnd={() => {}} />);
     const image = 'data:image/png;base64,AAAA';
     emit('norvale:screenshot-captured', image);
-    expect(ai.getAIResponseFromImage).toHaveBeenCalledWith(image, job, [], expect.any(Function), { processTier: 'medium', aiResponseLanguage: 'auto' });
+    expect(ai.getAIResponseFromImage).toHaveBeenCalledWith(image, job, [], expect.any(Function), { processTier: 'medium', aiResponseLanguage: 'auto', signal: expect.any(AbortSignal) });
     emit('norvale:screenshot-captured', 'data:image/png;base64,BBBB');
     expect(dialogs.showAlert).toHaveBeenCalledWith('Wait for the current answer to finish, then capture again.');
     expect(screen.getAllByRole('article')).toHaveLength(1);
@@ -192,6 +192,19 @@ describe('DeskInterviewLive', () => {
     expect(screen.getByText('Question hidden — privacy mode on').tagName).toBe('EM');
     emit('norvale:screenshot-captured', 'data:image/png;base64,AAAA');
     await waitFor(() => expect(screen.getByAltText('Captured screenshot')).toBeTruthy());
+  });
+
+  it('cancels an answer still streaming when it closes', async () => {
+    const user = setupUser();
+    const a = controlledAnswer();
+    ai.getAIResponse.mockImplementationOnce(a.impl);
+    const { unmount } = render(<DeskInterviewLive jobData={job} onEnd={() => {}} />);
+    await ask(user, 'Long question?');
+    const signal = ai.getAIResponse.mock.calls[0][4].signal as AbortSignal;
+    expect(signal.aborted).toBe(false);
+    unmount();
+    expect(signal.aborted).toBe(true);
+    await a.fail('aborted');
   });
 
   it('removes the screenshot listeners when it closes', () => {
@@ -290,7 +303,7 @@ describe('settings', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
     expect(stored()).toMatchObject({ aiResponseLanguage: 'es', responseLength: 'detailed', autoSkipNoise: false, hideQuestionText: true, noiseThreshold: 0.22 });
     await ask(user, 'Hola?');
-    expect(ai.getAIResponse.mock.calls[0][4]).toEqual({ responseLength: 'detailed', processTier: 'medium', aiResponseLanguage: 'Spanish' });
+    expect(ai.getAIResponse.mock.calls[0][4]).toMatchObject({ responseLength: 'detailed', processTier: 'medium', aiResponseLanguage: 'Spanish' });
   });
 });
 

@@ -80,10 +80,14 @@ export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) 
   const composerRef = useRef<HTMLTextAreaElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
 
+  // Answers still streaming when the view closes are cancelled; their ends change nothing.
+  const abortRef = useRef<AbortController>(new AbortController());
   useEffect(() => {
     alive.current = true;
+    if (abortRef.current.signal.aborted) abortRef.current = new AbortController();
     return () => {
       alive.current = false;
+      abortRef.current.abort();
     };
   }, []);
 
@@ -118,6 +122,7 @@ export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) 
     responseLength: settingsRef.current.responseLength,
     processTier: settingsRef.current.processTier,
     aiResponseLanguage: answerLanguageName(settingsRef.current.aiResponseLanguage),
+    signal: abortRef.current.signal,
   });
 
   const askQuestion = useCallback(async (question: string): Promise<void> => {
@@ -156,8 +161,8 @@ export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) 
     prepend(entry);
     begin();
     try {
-      const { processTier, aiResponseLanguage } = answerOptions();
-      const text = await getAIResponseFromImage(image, jobData, history, (t) => patch(id, { response: t }), { processTier, aiResponseLanguage });
+      const { processTier, aiResponseLanguage, signal } = answerOptions();
+      const text = await getAIResponseFromImage(image, jobData, history, (t) => patch(id, { response: t }), { processTier, aiResponseLanguage, signal });
       finishAnswer(id, text);
     } catch (err) {
       patch(id, { response: `Failed to read screenshot: ${messageOf(err)}`, streaming: false, error: true });
