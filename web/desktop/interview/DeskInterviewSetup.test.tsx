@@ -79,7 +79,7 @@ describe('DeskInterviewSetup', () => {
   it.each([
     ['a file without text', new File([''], 'empty.txt', { type: 'text/plain' }), 'No text extracted from file.'],
     ['a legacy Word file', new File(['x'], 'old.doc', { type: 'application/msword' }), 'Save it as DOCX or PDF and try again.'],
-    ['another type', new File(['x'], 'photo.png', { type: 'image/png' }), 'Unsupported file. Use PDF, DOCX, DOC, or TXT.'],
+    ['another type', new File(['x'], 'photo.png', { type: 'image/png' }), 'Unsupported file. Use PDF, DOCX, or TXT.'],
   ])('shows the upload error for %s and keeps Start disabled', async (_what, file, message) => {
     answerProfile(200, { profile: null });
     const user = userEvent.setup({ applyAccept: false });

@@ -1,5 +1,6 @@
 // One resume source, chosen like a radio button.
 import type { ReactNode } from 'react';
+import './ResumeChoiceRow.css';
 
 interface Props {
   checked: boolean;

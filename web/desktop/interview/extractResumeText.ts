@@ -1,7 +1,7 @@
 // The text of a resume file: plain text as it is, PDFs page by page, Word files by their raw text.
 import { docxRawText, openPdf } from './documentReaders.ts';
 
-export const UNSUPPORTED_FILE = 'Unsupported file. Use PDF, DOCX, DOC, or TXT.';
+export const UNSUPPORTED_FILE = 'Unsupported file. Use PDF, DOCX, or TXT.';
 export const LEGACY_DOC = 'Save it as DOCX or PDF and try again.';
 
 function readWith<T>(file: Blob, start: (r: FileReader) => void): Promise<T> {
