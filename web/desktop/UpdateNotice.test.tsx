@@ -36,6 +36,17 @@ afterEach(() => {
   removeFakeBridge();
 });
 
+describe('checkMenuPath', () => {
+  it.each([
+    ['darwin', 'Norvale → Check for Updates'],
+    ['win32', 'Help → Check for Updates'],
+    ['linux', 'Help → Check for Updates'],
+  ])('on %s names %s', async (platform, path) => {
+    const { checkMenuPath } = await import('./UpdateNotice.tsx');
+    expect(checkMenuPath(platform)).toBe(path);
+  });
+});
+
 describe('formatMegabytes', () => {
   it.each([
     [5_242_880, '5.00 MB'],
@@ -100,7 +111,7 @@ describe('UpdateNotice', () => {
     act(() => vi.advanceTimersByTime(3000));
     push(state('error', { error: 'offline' }));
     expect(card()).toBe('Couldn’t check for updates');
-    expect(screen.getByText('Check your connection and try again from the menu: Norvale → Check for Updates.')).toBeTruthy();
+    expect(screen.getByText('Check your connection and try again from the menu: Help → Check for Updates.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(card()).toBeNull();
   });

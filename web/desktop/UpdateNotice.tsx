@@ -17,6 +17,11 @@ export function formatMegabytes(bytes: number): string {
   return `${mb.toFixed(bytes >= 10 * MB ? 1 : 2)} MB`;
 }
 
+/** Where "Check for Updates…" lives: the app menu on macOS, the Help menu elsewhere. */
+export function checkMenuPath(platform = desktopBridge()?.platform): string {
+  return platform === 'darwin' ? 'Norvale → Check for Updates' : 'Help → Check for Updates';
+}
+
 function isState(value: unknown): value is UpdateState {
   return typeof value === 'object' && value !== null && typeof (value as UpdateState).status === 'string';
 }
@@ -119,7 +124,7 @@ export function UpdateNotice({ sessionRoutes = [] }: { sessionRoutes?: readonly 
   } else if (state.status === 'error' && asked) {
     card = (
       <Card icon={<RefreshIcon size={18} />} heading="Couldn’t check for updates" onClose={clearAsked}>
-        <p className="dt-update-note">Check your connection and try again from the menu: Norvale → Check for Updates.</p>
+        <p className="dt-update-note">Check your connection and try again from the menu: {checkMenuPath()}.</p>
       </Card>
     );
   }
