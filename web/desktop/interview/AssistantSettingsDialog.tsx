@@ -1,7 +1,7 @@
 // The live view's settings dialog: edits a working copy; only "Save" puts it in force.
 import { useEffect, useRef } from 'react';
 import { assistantLanguages, freshDefaults, type AssistantSettings, type ProcessTier, type ResponseLength } from './assistantSettings.ts';
-import type { InterviewContext } from './answerClient.ts';
+import type { InterviewContext } from '../../frame/aiClient.ts';
 import { CloseIcon } from '../../frame/LineIcons.tsx';
 import { JobDetailRow, SegmentedControl, SettingRow, SettingSwitch } from './settingControls.tsx';
 import './AssistantSettingsDialog.css';

@@ -2,7 +2,7 @@
 // opening starts with an empty form.
 import { useEffect, useRef, useState, type DragEvent } from 'react';
 import { callBackend } from '../../frame/backend.ts';
-import type { InterviewContext } from './answerClient.ts';
+import type { InterviewContext } from '../../frame/aiClient.ts';
 import { deskResumeFromProfile, type ProfileRecord } from './deskResumeFromProfile.ts';
 import { extractResumeText } from './extractResumeText.ts';
 import { CheckCircleIcon, MicIcon, WarningIcon } from '../../frame/LineIcons.tsx';

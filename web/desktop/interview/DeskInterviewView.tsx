@@ -1,7 +1,7 @@
 // The interview assistant's in-app view: the setup pane, then the live interview with the
 // job record it handed over; ending the session returns to an empty setup pane.
 import { useEffect, useState } from 'react';
-import type { InterviewContext } from './answerClient.ts';
+import type { InterviewContext } from '../../frame/aiClient.ts';
 import { DeskInterviewLive } from './DeskInterviewLive.tsx';
 import { DeskInterviewSetup } from './DeskInterviewSetup.tsx';
 
