@@ -8,7 +8,7 @@ import { ChatBubbleGate } from './ChatBubbleGate.tsx';
 import { isDesktopShell } from './desktopShell.ts';
 import { DialogHost } from './dialogs.tsx';
 import { AppRoutes } from './routes.tsx';
-import { ThemeSwitch } from './shellSeams.tsx';
+import { ThemeSwitch } from './ThemeSwitch.tsx';
 
 // The desktop screens' code is fetched the first time the desktop window renders.
 const DesktopScreens = lazy(() => import('../desktop/DesktopScreens.tsx'));
