@@ -429,7 +429,7 @@ describe('DeskInterviewView', () => {
     await user.type(screen.getByPlaceholderText('e.g. Senior Software Engineer'), 'SRE');
     await user.type(screen.getByPlaceholderText(/Paste the JD here/), 'Keep it up');
     await user.click(screen.getByRole('button', { name: 'Start Interview →' }));
-    expect(screen.getByRole('timer').textContent).toBe('30:00');
+    expect((await screen.findByRole('timer')).textContent).toBe('30:00');
     expect(onLiveChange).toHaveBeenLastCalledWith(true);
     await user.click(screen.getByRole('button', { name: 'End session' }));
     expect((await screen.findByPlaceholderText('e.g. Senior Software Engineer') as HTMLInputElement).value).toBe('');
