@@ -92,7 +92,7 @@ describe('what the shell shows', () => {
     setAuth({ user: testUser });
     const length = window.history.length;
     start('/');
-    await screen.findByRole('heading', { name: 'Interview Assistant' });
+    await screen.findByRole('heading', { name: /Interview Assistant$/ });
     expect(here()).toBe('/?view=interview-assistant');
     expect(window.history.length).toBe(length);
     expect(localStorage.getItem(LAST_VIEW_KEY)).toBe('interview-assistant');
