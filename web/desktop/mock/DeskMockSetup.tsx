@@ -4,7 +4,9 @@ import { callBackend } from '../../frame/backend.ts';
 import { generateQuestions } from './mockApi.ts';
 import { experienceLevels, type JobRecord, type MockQuestion } from './mockTypes.ts';
 import { CheckCircleIcon, FlaskIcon, WarningIcon } from '../../frame/LineIcons.tsx';
-import { ResumeChoiceRow, deskResumeFromProfile, extractResumeText, type ProfileRecord } from './seams.tsx';
+import { deskResumeFromProfile, type ProfileRecord } from '../interview/deskResumeFromProfile.ts';
+import { extractResumeText } from '../interview/extractResumeText.ts';
+import { ResumeChoiceRow } from '../interview/ResumeChoiceRow.tsx';
 
 interface ProfileState {
   data: ProfileRecord | null;
@@ -99,7 +101,7 @@ export function DeskMockSetup({ onStart }: { onStart: (job: JobRecord, questions
   };
 
   const profileStatus = profile.loading ? (
-    <span className="dm-subdued">(checking…)</span>
+    <span className="es-subdued">(checking…)</span>
   ) : profile.hasResume ? (
     <span className="ok"><CheckCircleIcon size={14} /> {String(profile.data?.resumeFilename ?? '')}</span>
   ) : (
@@ -146,10 +148,10 @@ export function DeskMockSetup({ onStart }: { onStart: (job: JobRecord, questions
             onClick={() => setSource('upload')}
             label="Upload a different resume"
             status={file ? (
-              <span className="ok"><CheckCircleIcon size={14} /> {file.name}{reading ? <span className="dm-subdued"> parsing…</span> : null}</span>
+              <span className="ok"><CheckCircleIcon size={14} /> {file.name}{reading ? <span className="es-subdued"> parsing…</span> : null}</span>
             ) : undefined}
             action={source === 'upload' ? (
-              <button type="button" className="dm-btn dm-btn-ghost" onClick={() => pickerRef.current?.click()}>
+              <button type="button" className="es-pick" onClick={() => pickerRef.current?.click()}>
                 {file ? 'Replace file' : 'Choose file'}
               </button>
             ) : undefined}
