@@ -15,7 +15,7 @@ test.describe('the home address', () => {
     expect(await health.json()).toMatchObject({ ok: true });
     const asset = await request.get('/assets/no-such-chunk.js');
     expect(asset.status()).toBe(404);
-    for (const icon of ['/favicon.ico', '/android-chrome-512x512.png']) {
+    for (const icon of ['/favicon.ico', '/android-chrome-192x192.png', '/android-chrome-512x512.png']) {
       expect((await request.get(icon)).status(), icon).toBe(200);
     }
     const route = await request.get('/some/client/route');

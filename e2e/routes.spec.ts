@@ -1,21 +1,18 @@
 import { expect, test } from '@playwright/test';
+import { signedInPage } from './support/accounts.ts';
 
 const notBuilt = (tool: string) => `${tool} is not available in this build yet.`;
 
 test.describe('routes', () => {
-  // Until the page boot mounts the app shell there are no routes to walk.
-  test.beforeEach(async ({ page }) => {
-    await page.goto('/');
-    await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
-    test.skip((await page.locator('.App').count()) === 0, 'the page boot does not mount the app shell yet');
-  });
-
   test('walks several screens, follows the link home, and keeps or drops the query on redirects', async ({ page }) => {
     await page.goto('/about');
     await expect(page.getByText(notBuilt('The about page'))).toBeVisible();
     await page.getByRole('link', { name: 'Go to the home page' }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByText(notBuilt('The about page'))).toHaveCount(0);
+    // Signed-out visitors get the theme switch in its dock.
+    await expect(page.locator('.cls-theme-dock .cls-theme-switch')).toBeVisible();
+    await page.screenshot({ path: 'test-results/routes-home.png' });
 
     await page.goto('/InterviewAssistant?view=x#y');
     await expect(page.getByText(notBuilt('The Interview Assistant page'))).toBeVisible();
@@ -46,5 +43,24 @@ test.describe('routes', () => {
     await expect(page.getByText(notBuilt('The FAQ'))).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/routes-placeholder.png' });
+  });
+
+  test('a signed-in user with no profile is sent to onboarding, and stays once the profile is saved', async ({ page, request }) => {
+    const { token } = await signedInPage(page, request);
+    await page.goto('/about');
+    await page.goto('/resume-studio?demo=1#top');
+    await expect(page).toHaveURL(/\/onboarding\?next=%2Fresume-studio%3Fdemo%3D1$/);
+    await expect(page.getByText(notBuilt('Onboarding'))).toBeVisible();
+    // The gate replaced the entry: back leads to the page before, not to the studio.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/about$/);
+
+    const saved = await request.post('/api/profile/save', { data: { fullName: 'Gate Tester' }, headers: { Authorization: `Bearer ${token}` } });
+    expect(saved.status()).toBe(200);
+    const checked = page.waitForResponse((r) => r.url().endsWith('/api/profile/status'));
+    await page.goto('/resume-studio?demo=1');
+    expect(await (await checked).json()).toEqual({ profileComplete: true });
+    await expect(page.getByText(notBuilt('The resume studio'))).toBeVisible();
+    await expect(page).toHaveURL(/\/resume-studio\?demo=1$/);
   });
 });

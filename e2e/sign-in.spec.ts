@@ -16,13 +16,7 @@ async function openDialog(page: Page) {
     };
   });
   await page.goto('/?openLogin=1');
-  // The home page opens the dialog on this address; until that page is built there is
-  // nothing to test here.
-  const opened = await dialog(page)
-    .waitFor({ timeout: 5000 })
-    .then(() => true)
-    .catch(() => false);
-  test.skip(!opened, 'the home page does not open the sign-in dialog on "/?openLogin=1" yet');
+  await expect(dialog(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
 }
 

@@ -2,6 +2,7 @@ import type { RoutePlugin } from '../context.ts';
 import { aiRoutes } from './ai.ts';
 import { authRoutes } from './auth.ts';
 import { healthRoutes } from './health.ts';
+import { mockInterviewRoutes } from './mockInterview.ts';
 import { profileRoutes } from './profile.ts';
 
 // Every route family of the local backend, one entry (and one line) each.
@@ -10,4 +11,5 @@ export const routeFamilies: RoutePlugin[] = [
   authRoutes,
   profileRoutes,
   aiRoutes,
+  mockInterviewRoutes,
 ];

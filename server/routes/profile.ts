@@ -127,8 +127,8 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
         bytes = await part.toBuffer();
       }
     } catch (err) {
-      const status = (err as { statusCode?: number }).statusCode;
-      if (status === 413) throw new HttpError(413, 'The photo must be 5 MB or smaller', { message: 'The photo must be 5 MB or smaller' });
+      const { statusCode: status, code } = err as { statusCode?: number; code?: string };
+      if (code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, 'The photo must be 5 MB or smaller', { message: 'The photo must be 5 MB or smaller' });
       if (status && status < 500) throw refuse('The upload could not be read');
       throw err;
     }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, useNavigate } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AuthContextValue } from './AuthProvider.tsx';
@@ -77,7 +77,8 @@ describe('AppShell', () => {
     expect(window.__NV_PRERENDERED_PATH__).toBe('/faq');
     screen.getByText('about').click();
     await screen.findByText('The about page is not available in this build yet.');
-    expect(window.__NV_PRERENDERED_PATH__).toBeNull();
+    // The shell clears it in an effect, which may run just after the screen shows.
+    await waitFor(() => expect(window.__NV_PRERENDERED_PATH__).toBeNull());
     window.__NV_PRERENDERED_PATH__ = 'set again by nobody';
     screen.getByText('first').click();
     await screen.findByText(/could not be loaded|FAQ/);

@@ -1,6 +1,6 @@
 // The element every page is drawn in: the page theme, the in-app dialogs, and then either
 // the desktop window's own screens or, in a browser, the routes with the chat bubble.
-import { Suspense, lazy, useEffect, useRef, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import './AppShell.css';
 import { useAuth, usePageTheme } from './AuthProvider.tsx';
@@ -8,14 +8,10 @@ import { ChatBubbleGate } from './ChatBubbleGate.tsx';
 import { isDesktopShell } from './desktopShell.ts';
 import { DialogHost } from './dialogs.tsx';
 import { AppRoutes } from './routes.tsx';
-import { ThemeSwitch } from './shellSeams.tsx';
+import { ThemeSwitch } from './ThemeSwitch.tsx';
 
-// SEAM: the desktop screens' entry is not in this build yet; until it lands the desktop
-// window shows the routes unframed. Kept lazy so the swap to the real module changes one line.
-function DesktopScreensSeam({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-const DesktopScreens = lazy(async () => ({ default: DesktopScreensSeam }));
+// The desktop screens' code is fetched the first time the desktop window renders.
+const DesktopScreens = lazy(() => import('../desktop/DesktopScreens.tsx'));
 
 export function AppShell() {
   const theme = usePageTheme(!isDesktopShell);

@@ -4,6 +4,23 @@ import type { SignedInUser } from './AuthProvider.tsx';
 
 const login = vi.fn();
 vi.mock('./AuthProvider.tsx', () => ({ useAuth: () => ({ login }) }));
+const google = vi.hoisted(() => ({ status: 'ready', props: [] as Record<string, unknown>[] }));
+vi.mock('./GoogleSignIn.tsx', () => ({
+  useGoogleSignIn: () => ({ clientId: 'client', status: google.status }),
+  GoogleLogin: (props: { onSuccess: (r: { credential?: string }) => void; onError: () => void }) => {
+    google.props.push(props);
+    return (
+      <>
+        <button type="button" onClick={() => props.onSuccess({ credential: 'google-cred' })}>
+          Google
+        </button>
+        <button type="button" onClick={() => props.onError()}>
+          Google fails
+        </button>
+      </>
+    );
+  },
+}));
 
 const { AuthModal } = await import('./AuthModal.tsx');
 
@@ -16,6 +33,8 @@ beforeEach(() => {
   calls = [];
   localStorage.clear();
   login.mockReset();
+  google.status = 'ready';
+  google.props = [];
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init: RequestInit) => {
@@ -162,6 +181,53 @@ describe('the conflict block', () => {
     await screen.findByText('Signed in on another device');
     submit('Sign out other devices & continue');
     await screen.findByText('Force logout failed. Please try again.');
+  });
+});
+
+describe('Google sign-in', () => {
+  it('keeps a refused credential, forces the logout with it alone and signs in with it again', async () => {
+    reply('/api/auth/google', { status: 409, body: { alreadyLoggedIn: true } }, { status: 200, body: { user, token: 'tok-g' } });
+    reply('/api/force-logout', { status: 200, body: {} });
+    const { onSuccess } = open();
+    fireEvent.click(screen.getByRole('button', { name: 'Google' }));
+    await screen.findByText("You're already logged in on another device.");
+    submit('Sign out other devices & continue');
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith(user));
+    expect(calls.map((c) => [c.path, c.body])).toEqual([
+      ['/api/auth/google', { credential: 'google-cred' }],
+      ['/api/force-logout', { credential: 'google-cred' }],
+      ['/api/auth/google', { credential: 'google-cred' }],
+    ]);
+    expect(localStorage.getItem('token')).toBe('tok-g');
+  });
+
+  it.each([
+    ['a refusal', { status: 401, body: { message: 'Invalid Google credential' } }, 'Invalid Google credential'],
+    ['an answer that is not JSON', { status: 200, body: 'oops' }, 'Google login error. Please try again.'],
+  ] as const)('reports %s', async (_name, answer, text) => {
+    reply('/api/auth/google', answer);
+    open();
+    fireEvent.click(screen.getByRole('button', { name: 'Google' }));
+    await waitFor(() => expect(message()?.textContent).toBe(text));
+  });
+
+  it('passes its button options by tab and theme, and reports the button\'s own failure', () => {
+    open();
+    expect(google.props.at(-1)).toMatchObject({ theme: 'filled_black', shape: 'pill', size: 'large', text: 'continue_with', width: String(Math.min(356, Math.max(220, window.innerWidth - 72))) });
+    act(() => document.body.classList.add('cls-light'));
+    fireEvent.click(screen.getByRole('tab', { name: 'Sign up' }));
+    expect(google.props.at(-1)).toMatchObject({ theme: 'outline', text: 'signup_with' });
+    expect(document.getElementById('norvale-auth')?.className).toBe('hm-tokens au_backdrop au_light');
+    document.body.classList.remove('cls-light');
+    fireEvent.click(screen.getByRole('button', { name: 'Google fails' }));
+    expect(message()?.textContent).toBe('Google login failed. Please try again.');
+    expect(screen.getByText('or with email')).toBeTruthy();
+  });
+
+  it('drops the "or with email" divider when Google sign-in is unavailable', () => {
+    google.status = 'unavailable';
+    open();
+    expect(screen.queryByText('or with email')).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore, 
 import { createPortal } from 'react-dom';
 import { useAuth, type SignedInUser } from './AuthProvider.tsx';
 import { apiUrl, requestInit } from './backend.ts';
+import { GoogleLogin, useGoogleSignIn, type GoogleCredentialResult } from './GoogleSignIn.tsx';
 import './AuthModal.css';
 
 export interface AuthModalProps {
@@ -56,22 +57,7 @@ function signInOf(body: Body): { user: SignedInUser; token: string } | null {
   return { user: user as SignedInUser, token };
 }
 
-// ---- Google button seam ---------------------------------------------------------------
-
-export interface GoogleButtonProps {
-  theme: 'outline' | 'filled_black';
-  shape: 'pill';
-  size: 'large';
-  text: 'continue_with' | 'signup_with';
-  width: string;
-  onSuccess: (result: { credential?: string }) => void;
-  onError: () => void;
-}
-
-/** Placeholder until the root's Google provider and its button are available to import. */
-function GoogleButton(_props: GoogleButtonProps) {
-  return <div className="au_google" data-google-button="" />;
-}
+// ---- Google button -------------------------------------------------------------------
 
 function googleWidth(): string {
   const inner = typeof window === 'undefined' ? 400 : window.innerWidth;
@@ -177,6 +163,7 @@ function CodeInput({ value, onChange }: { value: string; onChange: (v: string) =
 
 export function AuthModal({ isOpen, onClose, onSuccess }: AuthModalProps) {
   const { login } = useAuth();
+  const { status: googleStatus } = useGoogleSignIn();
 
   const [loginMode, setLoginMode] = useState(true);
   const [email, setEmail] = useState('');
@@ -573,7 +560,7 @@ export function AuthModal({ isOpen, onClose, onSuccess }: AuthModalProps) {
     setPasswordsVisible(false);
   };
 
-  const onGoogleSuccess = useCallback((result: { credential?: string }) => {
+  const onGoogleSuccess = useCallback((result: GoogleCredentialResult) => {
     if (result.credential) void runGoogle(generation.current, result.credential);
     else setMessageState({ text: 'Google login failed. Please try again.', tone: 'error' });
     // runGoogle reads only refs and stable setters.
@@ -617,7 +604,8 @@ export function AuthModal({ isOpen, onClose, onSuccess }: AuthModalProps) {
 
   const google = (
     <>
-      <GoogleButton
+      <GoogleLogin
+        className="au_google"
         theme={light ? 'outline' : 'filled_black'}
         shape="pill"
         size="large"
@@ -626,9 +614,12 @@ export function AuthModal({ isOpen, onClose, onSuccess }: AuthModalProps) {
         onSuccess={onGoogleSuccess}
         onError={onGoogleError}
       />
-      <div className="au_divider">
-        <span>or with email</span>
-      </div>
+      {/* Without Google there is no "or": the divider would point at nothing. */}
+      {googleStatus !== 'unavailable' && (
+        <div className="au_divider">
+          <span>or with email</span>
+        </div>
+      )}
     </>
   );
 
@@ -810,7 +801,7 @@ export function AuthModal({ isOpen, onClose, onSuccess }: AuthModalProps) {
             alt=""
             onError={(e) => {
               // A missing icon should not leave a broken-image frame beside the name.
-              e.currentTarget.style.visibility = 'hidden';
+              e.currentTarget.style.display = 'none';
             }}
           />
           <span className="au_brand_name">NORVALE</span>

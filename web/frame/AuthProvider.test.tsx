@@ -80,6 +80,31 @@ describe('AuthProvider', () => {
   });
 });
 
+describe('hydration', () => {
+  afterEach(() => {
+    delete window.__NV_PRERENDERED_PATH__;
+  });
+  it('a prerendered page first renders dark and signed out, as its markup was drawn, then takes the stored state', () => {
+    window.__NV_PRERENDERED_PATH__ = '/';
+    localStorage.setItem('norvale:studio-theme', 'light');
+    localStorage.setItem('token', 'tok');
+    localStorage.setItem('userData', JSON.stringify(user));
+    const seen: string[] = [];
+    function Reader() {
+      const { studioTheme, user: u, loading } = useAuth();
+      seen.push(`${studioTheme}/${u ? 'in' : 'out'}/${loading ? 'loading' : 'ready'}`);
+      return null;
+    }
+    render(
+      <AuthProvider>
+        <Reader />
+      </AuthProvider>,
+    );
+    expect(seen[0]).toBe('dark/out/loading');
+    expect(seen[seen.length - 1]).toBe('light/in/ready');
+  });
+});
+
 describe('page theme', () => {
   it('themeClassOf', () => {
     expect(themeClassOf('light')).toBe('cls-light');

@@ -1,6 +1,7 @@
 // Who is signed in and which page theme is chosen: one context near the root, outside the
 // router, read by every screen through useAuth.
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import './AuthProvider.css';
 
 export interface SignedInUser {
   id: number | string;
@@ -82,6 +83,8 @@ function hydrating(): boolean {
   return typeof window !== 'undefined' && typeof window.__NV_PRERENDERED_PATH__ === 'string';
 }
 
+const useIsoLayoutEffect = typeof window !== 'undefined' ? useLayoutEffect : useEffect;
+
 const noop = () => {};
 const AuthContext = createContext<AuthContextValue>({
   user: null,
@@ -108,6 +111,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setUser((current) => current ?? stored);
     setAvatar((current) => current ?? avatarOf(stored));
     setLoading(false);
+  }, []);
+
+  // Before paint, so a hydrated page in the light theme never shows a dark frame.
+  useIsoLayoutEffect(() => {
     setTheme(readStoredTheme());
   }, []);
 
@@ -165,8 +172,6 @@ export function themeClassOf(theme: StudioTheme | string | null | undefined): st
 
 // How many mounted screens want each body class; the class stays until the last lets go.
 const bodyClassCounts = new Map<string, number>();
-
-const useIsoLayoutEffect = typeof window !== 'undefined' ? useLayoutEffect : useEffect;
 
 /** Puts the theme on the page while the screen is mounted; returns the classes for its outermost element. */
 export function usePageTheme(applyTheme: boolean = true): string {

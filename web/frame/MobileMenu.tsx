@@ -4,8 +4,9 @@ import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
 import { useEffect } from 'react';
 import { Link } from 'react-router-dom';
 import type { SignedInUser } from './AuthProvider.tsx';
-import { HomeButton, ThemeSwitch, journeyStages, navContent, trackEvent } from './headerSeams.tsx';
+import { HomeButton, journeyStages, navContent, trackEvent } from './headerSeams.tsx';
 import './MobileMenu.css';
+import { ThemeSwitch } from './ThemeSwitch.tsx';
 import { ToolPathIcon } from './toolIcons.tsx';
 
 /** The page event that asks the site header to run its sign-out steps. */

@@ -7,11 +7,11 @@ import { extensionPagePath, resolveAssetUrl } from './accessors.ts';
 import { useAuth } from './AuthProvider.tsx';
 import { callBackend } from './backend.ts';
 import { showConfirm } from './dialogs.tsx';
-import { ThemeSwitch } from './headerSeams.tsx';
 import { LegacyWindowPanel } from './LegacyWindowPanel.tsx';
 import { LOGOUT_EVENT, MobileMenu } from './MobileMenu.tsx';
 import { requestNavigation } from './navigationGuard.ts';
 import './SiteHeader.css';
+import { ThemeSwitch } from './ThemeSwitch.tsx';
 import { ToolPathIcon, toolTint } from './toolIcons.tsx';
 
 export interface FeatureMenuItem {
@@ -545,7 +545,7 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
                   <div className="user-dropdown">
                     <div className="dropdown-who">
                       <div className="dropdown-name">{user.name}</div>
-                      <div className="dropdown-email">{user.email}</div>
+                      <div className="dropdown-email" title={user.email}>{user.email}</div>
                     </div>
                     <div className="dropdown-row" onClick={(e) => e.stopPropagation()}>
                       <span>Appearance</span>

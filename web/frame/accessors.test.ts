@@ -55,3 +55,18 @@ describe('useExtensionInstalled', () => {
     expect(result.current).toBe(false);
   });
 });
+
+describe('useExtensionInstalled on a marked page', () => {
+  it('answers false on the first render, then true at once', () => {
+    document.documentElement.setAttribute('data-norvale-ext', '2.0.0');
+    const seen: boolean[] = [];
+    renderHook(() => {
+      const v = useExtensionInstalled();
+      seen.push(v);
+      return v;
+    });
+    expect(seen[0]).toBe(false);
+    expect(seen.at(-1)).toBe(true);
+    document.documentElement.removeAttribute('data-norvale-ext');
+  });
+});

@@ -46,9 +46,13 @@ function extensionMarked(): boolean {
 
 /** False at first; true once the extension has marked the page (checked at once and six times, 500 ms apart). */
 export function useExtensionInstalled(): boolean {
-  const [installed, setInstalled] = useState(() => typeof document !== 'undefined' && extensionMarked());
+  // False on the first render (so a prerendered page hydrates the same), then checked at once.
+  const [installed, setInstalled] = useState(false);
   useEffect(() => {
-    if (installed) return;
+    if (extensionMarked()) {
+      setInstalled(true);
+      return;
+    }
     let checks = 0;
     const timer = window.setInterval(() => {
       checks += 1;

@@ -57,7 +57,7 @@ function ask(kind: 'alert' | 'confirm', message: string, options: DialogOptions 
   });
 }
 
-export const showAlert = (message: string, options?: Omit<DialogOptions, 'cancelText'>): Promise<true> =>
+export const showAlert = (message: string, options?: DialogOptions): Promise<true> =>
   ask('alert', message, options) as Promise<true>;
 
 export const showConfirm = (message: string, options?: DialogOptions): Promise<boolean> => ask('confirm', message, options);

@@ -1,13 +1,8 @@
-// TEMPORARY seam: pieces the header and the mobile menu use that belong to other subsystems
-// and are not in this build yet. The theme switch moves to ThemeSwitch.tsx; the site copy,
-// analytics helper and marketing button move to the home page's marketing kit. Each export
-// keeps the final name and interface, so the swap is an import change.
+// TEMPORARY seam: pieces the mobile menu uses that belong to the home page's marketing kit
+// (its site copy, analytics helper and marketing button) and are not in this build yet. Each
+// export keeps the final name and interface, so the swap is an import change.
 import type { AnchorHTMLAttributes, ButtonHTMLAttributes, ReactNode } from 'react';
 import { Link } from 'react-router-dom';
-
-export function ThemeSwitch(_props: { className?: string }) {
-  return null;
-}
 
 export interface JourneyTool {
   name: string;

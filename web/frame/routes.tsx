@@ -2,9 +2,9 @@
 // but the home page is fetched the first time its route is entered.
 import { Suspense, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { Navigate, useLocation, useRoutes, type RouteObject } from 'react-router-dom';
+import { HomePage } from '../marketing/HomePage.tsx';
 import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
 import { isDesktopShell } from './desktopShell.ts';
-import { HomePage } from './shellSeams.tsx';
 
 type AnyProps = any;
 type Screen<M, K extends keyof M> = LazyExoticComponent<M[K] extends ComponentType<infer P> ? ComponentType<P> : never>;

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { AuthModal } from '../frame/AuthModal.tsx';
 import { useAuth } from '../frame/AuthProvider.tsx';
+import { isDesktopShell } from '../frame/desktopShell.ts';
 import { safeNextPath } from '../frame/safeNext.ts';
 import './HomePage.css';
 
@@ -45,8 +46,8 @@ export function HomePage() {
     } catch {
       /* storage blocked: nothing stored to remove */
     }
-    const hashRouted = window.location.hash.startsWith('#/');
-    homeNavigation.reloadAt(addressWithout('logout', location.search, location.pathname, location.hash, hashRouted));
+    // The desktop window's router keeps the route in the fragment.
+    homeNavigation.reloadAt(addressWithout('logout', location.search, location.pathname, location.hash, isDesktopShell));
     // Once, on the first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,0 +1,161 @@
+// Quick search over the frame's tools and actions, run with the keyboard or the mouse.
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { searchCommands, type PaletteCommand } from './commandSearch.ts';
+import { webHostName } from './desktopViews.tsx';
+import { ExternalIcon, ReturnIcon, SearchIcon } from './frameIcons.tsx';
+import './CommandPalette.css';
+
+export interface CommandPaletteProps {
+  open: boolean;
+  onClose: () => void;
+  commands: PaletteCommand[];
+}
+
+export function CommandPalette({ open, onClose, commands }: CommandPaletteProps) {
+  if (!open) return null;
+  return <OpenPalette onClose={onClose} commands={commands} />;
+}
+
+function OpenPalette({ onClose, commands }: Omit<CommandPaletteProps, 'open'>) {
+  const [query, setQuery] = useState('');
+  const [selected, setSelected] = useState(0);
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const dialogRef = useRef<HTMLDivElement | null>(null);
+  // Mounting is opening: remember where the focus was, to give it back on close.
+  const [returnTo] = useState(() => (typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null));
+
+  const visible = useMemo(() => searchCommands(commands, query), [commands, query]);
+  const showGroups = query.trim() === '';
+  const host = webHostName();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => inputRef.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useLayoutEffect(() => {
+    const item = listRef.current?.querySelector<HTMLElement>('[aria-selected="true"]');
+    item?.scrollIntoView?.({ block: 'nearest' });
+  }, [selected, visible]);
+
+  const close = () => {
+    onClose();
+    requestAnimationFrame(() => {
+      if (returnTo && returnTo.isConnected && typeof returnTo.focus === 'function') returnTo.focus();
+    });
+  };
+
+  const run = (command: PaletteCommand | undefined) => {
+    if (!command) return;
+    onClose();
+    command.run();
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    switch (e.key) {
+      case 'ArrowDown':
+        setSelected((s) => Math.min(s + 1, Math.max(visible.length - 1, 0)));
+        break;
+      case 'ArrowUp':
+        setSelected((s) => Math.max(s - 1, 0));
+        break;
+      case 'Home':
+        setSelected(0);
+        break;
+      case 'End':
+        setSelected(Math.max(visible.length - 1, 0));
+        break;
+      case 'Enter':
+        run(visible[selected]);
+        break;
+      case 'Escape':
+        close();
+        break;
+      case 'Tab':
+        break;
+      default:
+        return;
+    }
+    e.preventDefault();
+    e.stopPropagation();
+  };
+
+  const activeId = visible[selected] ? `dt-cmd-${visible[selected].id}` : undefined;
+
+  return (
+    <div
+      className="dt-palette-backdrop"
+      onMouseDown={(e) => {
+        if (!dialogRef.current?.contains(e.target as Node)) close();
+      }}
+    >
+      <div ref={dialogRef} className="dt-palette" role="dialog" aria-modal="true" aria-label="Search tools and actions" onKeyDown={onKeyDown}>
+        <div className="dt-palette-search">
+          <SearchIcon size={16} />
+          <input
+            ref={inputRef}
+            className="dt-palette-input"
+            type="text"
+            role="combobox"
+            aria-expanded="true"
+            aria-controls="dt-palette-results"
+            aria-activedescendant={activeId}
+            aria-autocomplete="list"
+            placeholder="Search tools and actions…"
+            spellCheck={false}
+            autoComplete="off"
+            value={query}
+            onChange={(e) => {
+              setQuery(e.target.value);
+              setSelected(0);
+            }}
+          />
+          <span className="dt-kbd">Esc</span>
+        </div>
+        <div ref={listRef} id="dt-palette-results" className="dt-palette-list" role="listbox" aria-label="Results">
+          {visible.length === 0 ? (
+            <div className="dt-palette-empty" role="presentation">
+              No tool or action matches “{query}”.
+            </div>
+          ) : (
+            visible.map((command, i) => {
+              const header = showGroups && (i === 0 || visible[i - 1].group !== command.group);
+              const isSelected = i === selected;
+              const Icon = command.Icon;
+              return (
+                <div key={command.id} role="presentation">
+                  {header ? (
+                    <div className="dt-palette-group" role="presentation">
+                      {command.group}
+                    </div>
+                  ) : null}
+                  <div
+                    id={`dt-cmd-${command.id}`}
+                    role="option"
+                    aria-selected={isSelected}
+                    className={`dt-palette-item${isSelected ? ' is-selected' : ''}`}
+                    onMouseMove={() => {
+                      if (!isSelected) setSelected(i);
+                    }}
+                    onClick={() => run(command)}
+                  >
+                    <span className="dt-palette-icon">{Icon ? <Icon size={16} /> : null}</span>
+                    <span className="dt-palette-title">{command.title}</span>
+                    {command.external ? (
+                      <span className="dt-palette-meta">
+                        <ExternalIcon size={12} /> {host}
+                      </span>
+                    ) : null}
+                    {command.hint ? <span className="dt-kbd dt-palette-hint">{command.hint}</span> : null}
+                    {isSelected ? <ReturnIcon size={14} className="dt-palette-enter" /> : null}
+                  </div>
+                </div>
+              );
+            })
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+// Small controls of the assistant's settings dialog.
+import type { KeyboardEvent, ReactNode } from 'react';
+
+export function SettingRow({ label, hint, control, labelFor }: { label: string; hint?: string; control: ReactNode; labelFor?: string }) {
+  return (
+    <div className="ias-row">
+      {labelFor ? <label className="ias-label" htmlFor={labelFor}>{label}</label> : <div className="ias-label">{label}</div>}
+      {hint ? <div className="ias-hint">{hint}</div> : null}
+      <div className="ias-control">{control}</div>
+    </div>
+  );
+}
+
+export interface SegmentOption<T> {
+  value: T;
+  label: string;
+}
+
+export function SegmentedControl<T extends string | boolean>({ value, options, onChange, label }: { value: T; options: SegmentOption<T>[]; onChange: (value: T) => void; label?: string }) {
+  return (
+    <div className="ias-seg" role="group" aria-label={label}>
+      {options.map((o) => (
+        <button key={String(o.value)} type="button" className={`ias-seg-btn${o.value === value ? ' active' : ''}`} aria-pressed={o.value === value} onClick={() => onChange(o.value)}>
+          {o.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function SettingSwitch({ label, checked, onChange }: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === ' ' || e.key === 'Enter') {
+      e.preventDefault();
+      onChange(!checked);
+    }
+  };
+  return (
+    <div className="ias-switch-row">
+      <span className="ias-switch-label">{label}</span>
+      <span
+        role="switch"
+        tabIndex={0}
+        aria-checked={checked}
+        aria-label={label}
+        className={`ias-switch${checked ? ' on' : ''}`}
+        onClick={() => onChange(!checked)}
+        onKeyDown={onKey}
+      >
+        <span className="ias-switch-knob" aria-hidden="true" />
+      </span>
+    </div>
+  );
+}
+
+export function JobDetailRow({ label, value, multiline = false }: { label: string; value: string; multiline?: boolean }) {
+  return (
+    <div className="ias-job-row">
+      <div className="ias-job-label">{label}</div>
+      <div className={`ias-job-value${multiline ? ' multiline' : ''}`}>{value}</div>
+    </div>
+  );
+}

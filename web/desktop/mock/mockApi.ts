@@ -1,0 +1,50 @@
+// The two mock-interview calls: writing questions and scoring a finished test.
+import { callBackend } from '../../frame/backend.ts';
+import type { AnswerMap, JobRecord, MockEvaluation, MockQuestion } from './mockTypes.ts';
+
+export class MockCallError extends Error {}
+
+/** The job record's five fields, a count and (on a top-up) the texts already held. */
+export async function generateQuestions(
+  job: JobRecord,
+  count: number,
+  opts: { existingQuestions?: string[]; failure: string; signal?: AbortSignal },
+): Promise<MockQuestion[]> {
+  const json: Record<string, unknown> = {
+    jobRole: job.jobRole,
+    company: job.company,
+    experienceLevel: job.experienceLevel,
+    jobDescription: job.jobDescription,
+    resumeText: job.resumeText,
+    count,
+  };
+  if (opts.existingQuestions) json.existingQuestions = opts.existingQuestions;
+  const answer = await callBackend<{ questions?: unknown }>('/api/mock-interview/generate-questions', { json, signal: opts.signal });
+  if (!answer.ok) throw new MockCallError(opts.failure);
+  const list = answer.body?.questions;
+  return Array.isArray(list) ? (list as MockQuestion[]) : [];
+}
+
+/** The evaluation form, its fields in the order the backend reads them. */
+export function evaluationForm(job: JobRecord, questions: MockQuestion[], answers: AnswerMap, duration: number): FormData {
+  const form = new FormData();
+  form.append('jobRole', job.jobRole);
+  form.append('company', job.company || '');
+  form.append('experienceLevel', job.experienceLevel);
+  form.append('jobDescription', job.jobDescription);
+  form.append('resumeText', job.resumeText);
+  form.append('questions', JSON.stringify(questions));
+  form.append('duration', String(Math.round(duration)));
+  const positions = Object.keys(answers)
+    .map(Number)
+    .filter((n) => Number.isInteger(n) && n >= 0)
+    .sort((a, b) => a - b);
+  for (const i of positions) form.append(`audio_${i}`, answers[i].audio, `answer_${i}.webm`);
+  return form;
+}
+
+export async function evaluateTest(form: FormData): Promise<MockEvaluation> {
+  const answer = await callBackend<MockEvaluation>('/api/mock-interview/evaluate', { form });
+  if (!answer.ok || !answer.body || typeof answer.body !== 'object') throw new MockCallError('Failed to evaluate the test.');
+  return answer.body;
+}
