@@ -14,7 +14,7 @@ import { buildCsp, scriptHashes } from '../app/desktop/security.ts';
 import { STORE_FOLDER, TOKEN_FILE } from '../app/desktop/store.ts';
 import type { ChromiumRuntime, ChromiumWindow } from '../app/runtime/chromium/index.ts';
 import { type RunningDesktop, runDesktop } from '../app/runtime/chromium/main.ts';
-import { createAccount, signInByApi } from './support/accounts.ts';
+import { createAccount } from './support/accounts.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const SHOTS = join(ROOT, 'test-results');
@@ -181,8 +181,7 @@ test('the desktop window: scheme and policy, bridge token store, restart, deep l
   expect(index.headers()['content-security-policy']).toBe(policy);
   expect(await index.text()).toBe(html);
 
-  // The page knows it is in the desktop window: the token shim is on, the route is in the fragment, no web-only dock.
-  await expect(page.locator('#root .App')).toBeAttached();
+  // The page knows it is in the desktop window: the shim is on, and the desktop frame shows its signed-out stage.
   const shell = await page.evaluate(() => ({
     ua: navigator.userAgent.includes('NorvaleShell'),
     shim: (window as unknown as { __norvaleSecureToken?: boolean }).__norvaleSecureToken,
@@ -190,10 +189,9 @@ test('the desktop window: scheme and policy, bridge token store, restart, deep l
     webDock: document.querySelectorAll('.cls-theme-dock').length,
   }));
   expect(shell).toEqual({ ua: true, shim: true, bridges: ['object', 'object'], webDock: 0 });
-  await page.evaluate(() => {
-    location.hash = '#/profile';
-  });
-  await expect(page.locator('#root main')).toBeVisible();
+  await expect(page.locator('.dt-root')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sign in to continue' })).toBeVisible();
+  await page.screenshot({ path: join(SHOTS, 'desktop-window-signed-out.png') });
 
   const info = (await page.evaluate(() => (window as unknown as { norvaleDesktop: { appInfo(): Promise<unknown> } }).norvaleDesktop.appInfo())) as {
     secureStorage: boolean;
@@ -202,24 +200,23 @@ test('the desktop window: scheme and policy, bridge token store, restart, deep l
   expect(info.platform).toBe(process.platform);
   expect(info.secureStorage).toBe(keyring !== null);
 
-  // A sign-in writes the token the way the sign-in dialog does; the shim hands it to the bridge.
+  // A sign-in through the dialog: the shim hands the token to the bridge instead of local storage.
   const account = await createAccount(api);
-  const session = await signInByApi(api, account);
-  await page.evaluate(
-    ([token, user]) => {
-      localStorage.setItem('token', token);
-      localStorage.setItem('userData', user);
-    },
-    [session.token, JSON.stringify(session.user)] as const,
-  );
+  await page.getByRole('button', { name: 'Sign in →' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Email').fill(account.email);
+  await dialog.getByLabel('Password', { exact: true }).fill(account.password);
+  await dialog.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(page.getByRole('navigation', { name: 'Tools' })).toBeVisible();
   const tokenFile = join(userData, STORE_FOLDER, TOKEN_FILE);
   const stored = await page.evaluate(() => ({ token: localStorage.getItem('token'), keys: Object.keys(localStorage) }));
-  expect(stored.token).toBe(session.token);
+  expect(stored.token).toMatch(/.{16,}/);
   expect(stored.keys).toContain('userData');
   expect(stored.keys).not.toContain('token');
+  const token = stored.token as string;
   if (info.secureStorage) {
     await expect.poll(() => existsSync(tokenFile)).toBe(true);
-    expect(readFileSync(tokenFile).includes(Buffer.from(session.token))).toBe(false);
+    expect(readFileSync(tokenFile).includes(Buffer.from(token))).toBe(false);
   } else {
     // Without a keyring the token is kept in memory only.
     await page.waitForTimeout(500);
@@ -231,19 +228,24 @@ test('the desktop window: scheme and policy, bridge token store, restart, deep l
   ({ runtime, win } = await launch());
   page = win.page!;
   const after = await page.evaluate(async (base) => {
-    const token = localStorage.getItem('token');
-    const res = await fetch(`${base}/api/profile`, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
-    return { token, keys: Object.keys(localStorage), profile: res.status };
+    const stored = localStorage.getItem('token');
+    const res = await fetch(`${base}/api/profile`, { headers: stored ? { Authorization: `Bearer ${stored}` } : {} });
+    return { token: stored, keys: Object.keys(localStorage), profile: res.status };
   }, apiBase);
-  if (info.secureStorage) expect(after).toEqual({ token: session.token, keys: expect.not.arrayContaining(['token']), profile: 200 });
-  else expect(after.token).toBeNull();
+  if (info.secureStorage) {
+    expect(after).toEqual({ token, keys: expect.not.arrayContaining(['token']), profile: 200 });
+    await expect(page.getByRole('navigation', { name: 'Tools' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sign in to continue' })).toHaveCount(0);
+  } else {
+    expect(after.token).toBeNull();
+    await expect(page.getByRole('heading', { name: 'Sign in to continue' })).toBeVisible();
+  }
 
-  // A link given to a second launch reaches the running page, once the page is ready for links.
+  // A link given to a second launch reaches the running page, which has said it is ready for links.
   await page.evaluate(() => {
-    const w = window as unknown as { __links: unknown[]; norvaleDesktop: { onDeepLink(fn: (l: unknown) => void): void; rendererReady(): void } };
+    const w = window as unknown as { __links: unknown[]; norvaleDesktop: { onDeepLink(fn: (l: unknown) => void): void } };
     w.__links = [];
     w.norvaleDesktop.onDeepLink((link) => w.__links.push(link));
-    w.norvaleDesktop.rendererReady();
   });
   // Its own process, as a second `npm run desktop` would be; this process must stay free to answer it.
   const second = spawn(
@@ -259,6 +261,10 @@ test('the desktop window: scheme and policy, bridge token store, restart, deep l
     .poll(() => page.evaluate(() => (window as unknown as { __links: unknown[] }).__links))
     .toEqual([{ route: 'mock-interview', params: { company: 'Acme' } }]);
   expect(runtime.windows.all()).toHaveLength(1);
+  if (info.secureStorage) {
+    // The signed-in frame switches to the linked view.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('norvale.desktop.lastView'))).toBe('mock-interview');
+  }
 
   // Ctrl+Shift+S in the window: exactly one screenshot message, with a picture of the window.
   await page.evaluate(() => {
@@ -281,10 +287,6 @@ test('the desktop window: scheme and policy, bridge token store, restart, deep l
   writeFileSync(join(SHOTS, 'desktop-capture.png'), Buffer.from(String(dataUrl).split(',')[1], 'base64'));
   expect(log.lines.some((l) => l.includes('window only'))).toBe(true);
 
-  await page.evaluate(() => {
-    location.hash = '#/profile';
-  });
-  await expect(page.locator('#root main')).toBeVisible();
   await page.screenshot({ path: join(SHOTS, 'desktop-window.png') });
   expect(errors).toEqual([]);
 });
