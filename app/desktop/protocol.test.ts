@@ -97,7 +97,8 @@ describe('findBuildDir', () => {
     expect(findBuildDir(app, res)).toBe(join(app, 'build'));
   });
 
-  it.skipIf(!existsSync(join(REPO, 'dist', 'index.html')))("finds the repo's dist/", () => {
+  // A desktop build (`npm run desktop`) in the checkout comes first, as it should.
+  it.skipIf(!existsSync(join(REPO, 'dist', 'index.html')) || existsSync(join(REPO, 'build-desktop', 'index.html')))("finds the repo's dist/", () => {
     expect(findBuildDir(REPO, null)).toBe(join(REPO, 'dist'));
   });
 });
