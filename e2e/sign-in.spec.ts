@@ -21,8 +21,13 @@ async function openDialog(page: Page) {
 }
 
 async function logInThroughDialog(page: Page, email: string, password: string) {
+  // Wait out a view change: while the old view leaves, its fields are still in the page.
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  await expect(page.getByLabel('Password', { exact: true })).toHaveCount(1);
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
+  await expect(page.getByLabel('Email')).toHaveValue(email);
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue(password);
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
 }
 

@@ -35,7 +35,7 @@ try {
     run(process.execPath, [bin('vitest', 'vitest.mjs'), 'run']);
   }
   if (want('e2e')) {
-    const chromium = ensureChromium();
+    const chromium = ensureChromium({ withTestTools: true });
     ensureBuilt({ force: true });
     const dataDir = mkdtempSync(join(tmpdir(), 'norvale-e2e-'));
     const port = await freePort();

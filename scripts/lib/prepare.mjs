@@ -69,17 +69,40 @@ export function ensureBuilt({ force = false } = {}) {
   }
 }
 
-export function ensureChromium() {
+// Programs the browser tests use, by the Debian package that brings each.
+const TEST_TOOLS = [
+  ['espeak-ng', 'espeak-ng'],
+  ['sox', 'sox'],
+  ['pdftoppm', 'poppler-utils'],
+  // The desktop journey stores its token through a real keyring when these exist.
+  ['secret-tool', 'libsecret-tools'],
+  ['gnome-keyring-daemon', 'gnome-keyring'],
+  ['dbus-daemon', 'dbus-daemon'],
+];
+
+function onPath(name) {
+  return (process.env.PATH ?? '').split(':').some((dir) => dir && existsSync(join(dir, name)));
+}
+
+function aptInstall(packages) {
+  console.log(`[prepare] installing Debian packages: ${packages.join(' ')}…`);
+  run('apt-get', ['update', '-qq']);
+  run('apt-get', ['install', '-y', '-qq', ...packages], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+}
+
+/** Finds Chromium (and, for the tests, their programs); as root, installs what is missing from Debian's packages. */
+export function ensureChromium({ withTestTools = false } = {}) {
+  const missing = withTestTools ? TEST_TOOLS.filter(([cmd]) => !onPath(cmd)).map(([, pkg]) => pkg) : [];
   let found = findChromium();
-  if (found) return found;
-  if (process.env.CHROMIUM_PATH) {
+  if (!found && process.env.CHROMIUM_PATH) {
     throw new Error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is not an executable.`);
   }
-  if (process.getuid?.() === 0) {
-    console.log('[prepare] Chromium not found: installing Debian’s chromium…');
-    run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  if (!found) missing.unshift('chromium');
+  if (missing.length && process.getuid?.() === 0) {
+    aptInstall(missing);
     found = findChromium();
+  } else if (missing.length) {
+    console.warn(`[prepare] missing for some browser tests: ${missing.join(' ')} (sudo apt-get install -y ${missing.join(' ')})`);
   }
   if (!found) {
     throw new Error('Chromium is needed for the browser tests. Install it (sudo apt-get install -y chromium) or set CHROMIUM_PATH to its executable.');
