@@ -34,7 +34,7 @@ describe('local backend core', () => {
     ['unknown API route', { method: 'GET', url: '/api/nope' }, 404],
     ['unknown API POST', { method: 'POST', url: '/api/nope', payload: {} }, 404],
     ['a failing handler', { method: 'GET', url: '/api/boom' }, 500],
-  ] as const)('%s answers %i with {error} and the server keeps serving', async (_name, req, status) => {
+  ] as const)('%s answers its status with {error} and the server keeps serving', async (_name, req, status) => {
     const res = await t.app.inject(req as never);
     expect(res.statusCode).toBe(status);
     expect(typeof res.json().error).toBe('string');

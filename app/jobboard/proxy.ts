@@ -69,7 +69,8 @@ async function call(deps: ProxyDeps, url: string, init: RequestInit, max: number
   }, PROXY_TIMEOUT_MS);
   try {
     const doFetch = deps.fetch ?? ((u: string, i: RequestInit) => globalThis.fetch(u, i));
-    const res = await doFetch(url, { ...init, signal: abort.signal });
+    // A redirect could carry the body to a host we never chose.
+    const res = await doFetch(url, { ...init, redirect: 'error', signal: abort.signal });
     const declared = Number(res.headers.get('content-length'));
     if (Number.isFinite(declared) && declared > max) {
       abort.abort();

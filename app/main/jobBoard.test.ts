@@ -61,7 +61,11 @@ describe('a run across the chosen boards', () => {
       backgroundColor: '#ffffff',
       page: { contextIsolation: true, sandbox: true, nodeIntegration: false, session: s.rt.sessions.partitions.get('norvale-autoapply') },
     });
-    expect(s.rt.sessions.partitions.get('norvale-autoapply')?.persist).toBe(true);
+    const boardSession = s.rt.sessions.partitions.get('norvale-autoapply')!;
+    expect(boardSession.persist).toBe(true);
+    // Board pages are third-party: no permission is granted, asked or checked.
+    expect(boardSession.requestPermission({ permission: 'media' } as never)).toBe(false);
+    expect(boardSession.checkPermission({ permission: 'notifications' } as never)).toBe(false);
     expect(win.contents.loads[0]).toMatch(/^https:\/\/www\.linkedin\.com\/jobs\/search\/\?keywords=%22data%20analyst%22&/);
 
     // The start message waits 800 ms for the script's listener.

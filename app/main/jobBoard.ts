@@ -197,6 +197,10 @@ export function createJobBoard(ctx: HostContext, deps: { fetch?: ProxyDeps['fetc
   function createBoardWindow(): AppWindow {
     const bridge = join(settings.scriptsDir, BOARD_BRIDGE_FILE);
     if (!existsSync(bridge)) log.warn('[autoapply] the board bridge is missing:', bridge);
+    const session = runtime.sessions.fromPartition(BOARD_SESSION, { persist: true });
+    // Board sites are third-party pages: they get no microphone, camera, location or notifications.
+    session.setPermissionRequestHandler(() => false);
+    session.setPermissionCheckHandler(() => false);
     const win = runtime.windows.create({
       bounds: centred(runtime.screen.getPrimaryDisplay().workArea),
       title: 'Norvale Auto Apply',
@@ -208,7 +212,7 @@ export function createJobBoard(ctx: HostContext, deps: { fetch?: ProxyDeps['fetc
         sandbox: true,
         nodeIntegration: false,
         webSecurity: true,
-        session: runtime.sessions.fromPartition(BOARD_SESSION, { persist: true }),
+        session,
       },
     });
     guardBoardPage(win.contents);
@@ -268,7 +272,8 @@ export function createJobBoard(ctx: HostContext, deps: { fetch?: ProxyDeps['fetc
   }
 
   /** The signed-in user's token: the one the run was opened with, else the stored one. */
-  const tokenFor = (owner: Controller) => owner.token || ctx.store.getToken() || '';
+  // The keychain's token is the signed-in one; the token the run was opened with is only a fallback.
+  const tokenFor = (owner: Controller) => ctx.store.getToken() || owner.token || '';
 
   function proxied(kind: ProxyKind, owner: Controller, url: unknown): string | null {
     const address = proxyAddress(kind, url, String(owner.preferences.apiBase ?? ''));

@@ -28,9 +28,11 @@ export function inlineScriptCheck(sourcePath: string): Plugin {
   return {
     name: 'norvale-inline-script-check',
     apply: 'build',
+    // After Vite's own HTML plugin, which only then has put index.html into the bundle.
+    enforce: 'post',
     generateBundle(_opts, bundle) {
       const built = bundle['index.html'];
-      if (!built || built.type !== 'asset') return;
+      if (!built || built.type !== 'asset') this.error('index.html is missing from the build');
       const src = readFileSync(sourcePath, 'utf8');
       const out = String(built.source);
       const a = [...inlineScriptTexts(src), ...inlineHandlerTexts(src)];

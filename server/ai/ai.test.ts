@@ -123,11 +123,12 @@ describe('AI routes with the local composer', () => {
   it('counts usage per user and feature', async () => {
     const token = t.tokenFor('counted@example.com');
     const { id } = t.db.prepare('SELECT id FROM users WHERE email = ?').get('counted@example.com') as { id: number };
-    for (const feature of ['cover-letter', 'cover-letter', 'ats-check']) {
+    for (const feature of ['cover-letter', 'cover-letter', 'ats-check', 'made-up-1', 'made-up-2']) {
       await t.app.inject({ method: 'POST', url: '/api/ai/complete', headers: { authorization: `Bearer ${token}` }, payload: chat('x', { feature }) });
     }
     await t.app.inject({ method: 'POST', url: '/api/ai/complete', headers: { authorization: `Bearer ${token}` }, payload: { messages: [] } });
-    expect(usageTotals(t.db, id).map((r) => [r.feature, r.requests])).toEqual([['cover-letter', 2], ['ats-check', 1]]);
+    // Ids outside the known features share one "other" row, so a client cannot grow the table.
+    expect(usageTotals(t.db, id).map((r) => [r.feature, r.requests])).toEqual([['cover-letter', 2], ['other', 2], ['ats-check', 1]]);
   });
 
   it('refuses transcription plainly when no recognizer is configured', async () => {
@@ -140,6 +141,10 @@ describe('AI routes with the local composer', () => {
   it.each([
     ['no audio part', multipart([{ name: 'language', data: 'en' }]), 'The "audio" recording is missing or empty'],
     ['an empty recording', multipart([{ name: 'audio', filename: 'a.webm', data: '' }]), 'The "audio" recording is missing or empty'],
+    ['an upload cut off mid-file', (() => {
+      const whole = multipart([{ name: 'audio', filename: 'a.webm', type: 'audio/webm', data: Buffer.alloc(4096, 1) }]);
+      return { ...whole, payload: whole.payload.subarray(0, 2000) };
+    })(), 'The recording upload is malformed'],
   ])('refuses a transcription with %s', async (_n, form, message) => {
     const res = await t.app.inject({ method: 'POST', url: '/api/interview-assistant/transcribe', headers: { ...auth, ...form.headers }, payload: form.payload });
     expect(res.statusCode).toBe(400);

@@ -13,9 +13,6 @@ export interface OpenAiOptions {
   fetch?: typeof fetch;
 }
 
-function within(signal: AbortSignal): AbortSignal {
-  return AbortSignal.any([signal, AbortSignal.timeout(TIMEOUT_MS)]);
-}
 
 export function openAiProvider(opts: OpenAiOptions): AiProvider {
   const doFetch = opts.fetch ?? fetch;
@@ -37,17 +34,22 @@ export function openAiProvider(opts: OpenAiOptions): AiProvider {
   }
 
   async function call(path: string, init: RequestInit, signal: AbortSignal): Promise<Response> {
+    // The time limit covers waiting for the answer to start, not a long streamed answer.
+    const late = new AbortController();
+    const timer = setTimeout(() => late.abort(), TIMEOUT_MS);
     let res: Response;
     try {
       res = await doFetch(`${base}${path}`, {
         ...init,
         headers: { ...(init.headers as Record<string, string>), Authorization: `Bearer ${opts.apiKey}` },
-        signal: within(signal),
+        signal: AbortSignal.any([signal, late.signal]),
       });
     } catch (err) {
       if (signal.aborted) throw err;
-      const timeout = (err as { name?: string }).name === 'TimeoutError';
+      const timeout = late.signal.aborted;
       throw new ProviderError(timeout ? 'The AI provider did not answer in time' : 'The AI provider could not be reached', timeout ? 504 : 502);
+    } finally {
+      clearTimeout(timer);
     }
     if (!res.ok) throw await failure(res);
     return res;

@@ -1,7 +1,16 @@
 import type { Db } from '../db.ts';
 
+/** The features usage is kept for; a client-chosen id outside these counts as "other". */
+export const USAGE_FEATURES = new Set([
+  'general', 'interview-assistant', 'resume-keywords', 'linkedin-optimizer', 'ats-check', 'cover-letter',
+  'interview-questions', 'resume-builder', 'career-guidance', 'email-replier', 'explain-code',
+  'transcription', 'mock-interview',
+]);
+
 /** Counts one AI request of a user for a feature (per UTC day). */
 export function countUsage(db: Db, userId: number, feature: string, now = new Date()): void {
+  // Bounded keys: a client cannot grow the table by inventing feature ids.
+  if (!USAGE_FEATURES.has(feature)) feature = 'other';
   const at = now.toISOString();
   db.prepare(
     `INSERT INTO ai_usage (user_id, feature, day, requests, last_used_at) VALUES (?, ?, ?, 1, ?)

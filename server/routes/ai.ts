@@ -176,19 +176,27 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
     if (!req.isMultipart()) throw badRequest('Send the recording as multipart form data with an "audio" file');
     let audio: { data: Buffer; filename: string; mimetype: string } | null = null;
     let language: string | null = null;
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        if (part.fieldname !== 'audio') {
-          await part.toBuffer();
-          continue;
+    try {
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          if (part.fieldname !== 'audio') {
+            await part.toBuffer();
+            continue;
+          }
+          const data = await part.toBuffer();
+          audio = { data, filename: part.filename, mimetype: part.mimetype };
+        } else if (part.fieldname === 'language' && typeof part.value === 'string') {
+          const v = part.value.trim();
+          // Anything but a language code (such as "en" or "pt-BR") lets the recognizer decide, like "auto".
+          language = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})?$/.test(v) ? v : null;
         }
-        const data = await part.toBuffer();
-        audio = { data, filename: part.filename, mimetype: part.mimetype };
-      } else if (part.fieldname === 'language' && typeof part.value === 'string') {
-        const v = part.value.trim();
-        // Anything but a language code (such as "en" or "pt-BR") lets the recognizer decide, like "auto".
-        language = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})?$/.test(v) ? v : null;
       }
+    } catch (err) {
+      const { code, statusCode, message } = err as { code?: string; statusCode?: number; message?: string };
+      if (code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, 'The recording is too large');
+      if (statusCode && statusCode >= 400 && statusCode < 500) throw new HttpError(statusCode, message || 'The recording upload is malformed');
+      // Anything else the form parser trips over is the sender's malformed upload.
+      throw badRequest('The recording upload is malformed');
     }
     if (!audio || audio.data.length === 0) throw badRequest('The "audio" recording is missing or empty');
     countUsage(db, user.id, 'transcription');
