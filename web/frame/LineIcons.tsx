@@ -12,25 +12,38 @@ export type LineIconComponent = (props: LineIconProps) => ReactElement;
 /** Solid parts take the text colour whatever stroke the caller chose. */
 const solid = { fill: 'currentColor', stroke: 'none' } as const;
 
-function lineIcon(displayName: string, shapes: ReactNode): LineIconComponent {
-  function Icon({ size = 18, stroke = 'currentColor', strokeWidth = 1.75, ...rest }: LineIconProps) {
-    return (
-      <svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke={stroke}
-        strokeWidth={strokeWidth}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        aria-hidden="true"
-        focusable="false"
-        {...rest}
-      >
-        {shapes}
-      </svg>
-    );
+/** The one drawing rule of every line icon: a 24 × 24 grid, no fill, round caps and joins,
+ *  hidden from assistive technology; the caller's properties go over the fixed ones. */
+export function LineIconSvg({
+  size = 18,
+  stroke = 'currentColor',
+  strokeWidth = 1.75,
+  children,
+  ...rest
+}: LineIconProps) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={stroke}
+      strokeWidth={strokeWidth}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+      {...rest}
+    >
+      {children}
+    </svg>
+  );
+}
+
+/** A named icon component that draws `shapes` by the shared rule. */
+export function lineIcon(displayName: string, shapes: ReactNode): LineIconComponent {
+  function Icon(props: LineIconProps) {
+    return <LineIconSvg {...props}>{shapes}</LineIconSvg>;
   }
   Icon.displayName = displayName;
   return Icon;

@@ -1,6 +1,7 @@
 // One icon and one accent colour per tool, keyed by the tool's landing path, so the header,
 // the launchpad, the dashboard and the marketing pages show a tool the same way.
 import type { ReactElement } from 'react';
+import { LineIconSvg } from './LineIcons.tsx';
 
 interface ToolPathRecord {
   tint: string;
@@ -195,20 +196,8 @@ export function ToolPathIcon({ path, size = 17, className = '' }: ToolPathIconPr
   const record = recordOf(path);
   if (!record) return null;
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      className={className}
-    >
+    <LineIconSvg size={size} strokeWidth={1.8} className={className}>
       {record.shapes}
-    </svg>
+    </LineIconSvg>
   );
 }
