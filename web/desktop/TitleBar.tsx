@@ -4,7 +4,8 @@ import { TitleBarAccountButton } from './AccountMenu.tsx';
 import { desktopBridge, callLegacy } from './bridge.ts';
 import { DesktopTooltip } from './DesktopTooltip.tsx';
 import { DesktopTopBar } from './DesktopTopBar.tsx';
-import { ChevronLeftIcon, ChevronRightIcon, CrossIcon, LineIcon, SearchIcon, SidebarIcon, SquareIcon } from './frameIcons.tsx';
+import { CloseIcon, MinusIcon } from '../frame/LineIcons.tsx';
+import { ChevronLeftIcon, ChevronRightIcon, SearchIcon, SidebarIcon, SquareIcon } from './frameIcons.tsx';
 import './TitleBar.css';
 
 export interface TitleBarNav {
@@ -93,13 +94,13 @@ export function TitleBar({ title, signedIn, nav, sidebarCollapsed, onToggleSideb
         {mac ? null : (
           <div className="dt-winctl">
             <button type="button" className="dt-winctl-btn" title="Minimize" aria-label="Minimize" onClick={() => callLegacy('minimize')}>
-              <LineIcon size={14} strokeWidth={1.25} />
+              <MinusIcon size={14} strokeWidth={1.25} />
             </button>
             <button type="button" className="dt-winctl-btn" title="Fill screen" aria-label="Fill screen" onClick={toggleFill}>
               <SquareIcon size={13} strokeWidth={1.25} />
             </button>
             <button type="button" className="dt-winctl-btn is-close" title="Close" aria-label="Close" onClick={() => callLegacy('close')}>
-              <CrossIcon size={14} strokeWidth={1.25} />
+              <CloseIcon size={14} strokeWidth={1.25} />
             </button>
           </div>
         )}

@@ -5,7 +5,8 @@ import { createPortal } from 'react-dom';
 import { useLocation } from 'react-router-dom';
 import { desktopBridge, type UpdateState, type UpdateStatus } from './bridge.ts';
 import { matchesRoutes } from './desktopViews.tsx';
-import { DownloadIcon, RefreshIcon, CrossIcon } from './frameIcons.tsx';
+import { CloseIcon } from '../frame/LineIcons.tsx';
+import { DownloadIcon, RefreshIcon } from './frameIcons.tsx';
 import { SESSION_ENDED, SESSION_STARTED } from './sessionEvents.ts';
 import './UpdateNotice.css';
 
@@ -144,7 +145,7 @@ function Card({ icon, heading, onClose, children }: { icon: React.ReactNode; hea
         <span className="dt-update-icon">{icon}</span>
         <strong className="dt-update-title">{heading}</strong>
         <button type="button" className="dt-update-close" aria-label="Close" onClick={onClose}>
-          <CrossIcon size={14} />
+          <CloseIcon size={14} />
         </button>
       </div>
       {children}

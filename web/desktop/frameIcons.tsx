@@ -18,8 +18,6 @@ export const SearchIcon = lineIcon(
   </>,
 );
 export const SquareIcon = lineIcon('SquareIcon', <rect x="5" y="5" width="14" height="14" rx="1.5" />);
-export const CrossIcon = lineIcon('CrossIcon', <path d="M6 6l12 12M18 6L6 18" />);
-export const LineIcon = lineIcon('LineIcon', <path d="M5 12h14" />);
 export const ExternalIcon = lineIcon(
   'ExternalIcon',
   <>
