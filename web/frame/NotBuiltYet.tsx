@@ -1,11 +1,12 @@
 // The one page every screen shows until its subsystem is part of the build.
 import { Link } from 'react-router-dom';
+import './PageMessage.css';
 import './NotBuiltYet.css';
 
 export function NotBuiltYet({ tool }: { tool: string }) {
   return (
-    <main className="nby-page">
-      <p className="nby-text">{tool} is not available in this build yet.</p>
+    <main className="pmsg-page nby-page">
+      <p className="pmsg-text">{tool} is not available in this build yet.</p>
       <Link className="nby-home" to="/">
         Go to the home page
       </Link>

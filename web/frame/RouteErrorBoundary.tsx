@@ -1,6 +1,7 @@
 // A screen whose code cannot be fetched (offline, or a build replaced under an open page)
 // would leave a blank window; this shows what happened and offers a reload instead.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import './PageMessage.css';
 import './RouteErrorBoundary.css';
 
 interface Props {
@@ -34,8 +35,8 @@ export class RouteErrorBoundary extends Component<Props, State> {
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <main className="reb-page" role="alert">
-        <p className="reb-text">This page could not be loaded. Check your connection and try again.</p>
+      <main className="pmsg-page" role="alert">
+        <p className="pmsg-text">This page could not be loaded. Check your connection and try again.</p>
         <button type="button" className="reb-reload" onClick={() => window.location.reload()}>
           Reload
         </button>
