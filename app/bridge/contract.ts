@@ -1,7 +1,5 @@
-// What the page and the host agree on: channel names and the records they carry.
-export type { DeepLink } from '../desktop/deepLinks.ts';
-export type { UpdateState } from '../desktop/updater.ts';
-export type { PermissionStatus } from '../desktop/platform.ts';
+// What the page and the host agree on: channel names and the records they carry. The page
+// imports this file's types too, so it holds no DOM or Node code.
 
 export const CH = {
   tokenGet: 'norvale:token-get',
@@ -60,6 +58,28 @@ export interface AppInfo {
   secureStorage: boolean;
   updatesEnabled: boolean;
   dev: boolean;
+}
+
+export type UpdateStatus = 'disabled' | 'checking' | 'downloading' | 'current' | 'ready' | 'error';
+
+export interface UpdateState {
+  status: UpdateStatus;
+  version: string | null;
+  progress: number;
+  transferred: number;
+  total: number;
+  error: string | null;
+}
+
+export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'not-determined' | 'not-applicable' | 'unknown';
+
+/** The screens a norvale:// link may open. */
+export const DEEP_LINK_ROUTES = ['interview-assistant', 'mock-interview', 'home', 'auth'] as const;
+export type DeepLinkRoute = (typeof DEEP_LINK_ROUTES)[number];
+
+export interface DeepLink {
+  route: DeepLinkRoute;
+  params: Record<string, string>;
 }
 
 export interface MenuAction {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryRuntime } from '../runtime/memory/index.ts';
-import { type DeepLink, parse, setup } from './deepLinks.ts';
+import type { DeepLink } from '../bridge/contract.ts';
+import { parse, setup } from './deepLinks.ts';
 
 describe('parse', () => {
   const cases: Array<[string, DeepLink | null]> = [

@@ -1,16 +1,10 @@
 // norvale:// links: validated into a small record (the page never sees the raw text), held
 // until the page says it is ready, then delivered in order of arrival.
 import { isAbsolute, resolve } from 'node:path';
+import { DEEP_LINK_ROUTES, type DeepLink, type DeepLinkRoute } from '../bridge/contract.ts';
 import type { AppLifecycle, RuntimeProcess } from '../runtime/types.ts';
 
 export const SCHEME = 'norvale';
-export const ROUTES = ['interview-assistant', 'mock-interview', 'home', 'auth'] as const;
-export type DeepLinkRoute = (typeof ROUTES)[number];
-
-export interface DeepLink {
-  route: DeepLinkRoute;
-  params: Record<string, string>;
-}
 
 const NAME = /^[a-z]{1,16}$/;
 const PARAM = /^[A-Za-z0-9_-]{1,128}$/;
@@ -24,7 +18,7 @@ export function parse(text: unknown): DeepLink | null {
   }
   if (url.protocol !== `${SCHEME}:`) return null;
   const route = (url.hostname || url.pathname.replace(/^\/+/, '').split('/')[0] || '').toLowerCase();
-  if (!(ROUTES as readonly string[]).includes(route)) return null;
+  if (!(DEEP_LINK_ROUTES as readonly string[]).includes(route)) return null;
   const params: Record<string, string> = {};
   for (const [name, value] of url.searchParams) {
     if (NAME.test(name) && PARAM.test(value)) params[name] = value;

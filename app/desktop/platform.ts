@@ -1,11 +1,10 @@
 // The one place that branches on the operating system for media permissions, the settings
 // pages where the user grants them, and native notifications.
+import type { PermissionStatus } from '../bridge/contract.ts';
 import type { MediaKind, Notifications, Platform, Shell, SystemPreferences } from '../runtime/types.ts';
 import { type Logger, messageOf } from './log.ts';
 
 export const PERMISSION_KINDS: readonly MediaKind[] = ['microphone', 'camera', 'screen'];
-
-export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'not-determined' | 'not-applicable' | 'unknown';
 
 const SETTINGS_PAGES: Partial<Record<Platform, Record<MediaKind, string>>> = {
   darwin: {

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { tempDir } from '../main/testing.ts';
 import { FakeClock, MemoryUpdateService } from '../runtime/memory/index.ts';
-import { CHECK_EVERY_MS, type UpdateState, enabled, setup } from './updater.ts';
+import type { UpdateState } from '../bridge/contract.ts';
+import { CHECK_EVERY_MS, enabled, setup } from './updater.ts';
 
 describe('enabled', () => {
   function build(o: { packaged?: boolean; feed?: boolean; manifest?: unknown; env?: Record<string, string> } = {}) {

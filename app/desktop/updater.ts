@@ -2,6 +2,7 @@
 // 15 s after start and every 4 h; a downloaded update installs on quit or when asked.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { UpdateState } from '../bridge/contract.ts';
 import type { AppLifecycle, Clock, Platform, UpdateService } from '../runtime/types.ts';
 import { messageOf } from './log.ts';
 
@@ -10,17 +11,6 @@ export const FIRST_CHECK_MS = 15_000;
 export const CHECK_EVERY_MS = 4 * 60 * 60 * 1000;
 export const ERROR_MAX = 200;
 export const CHANNEL_PREF = 'updateChannel';
-
-export type UpdateStatus = 'disabled' | 'checking' | 'downloading' | 'current' | 'ready' | 'error';
-
-export interface UpdateState {
-  status: UpdateStatus;
-  version: string | null;
-  progress: number;
-  transferred: number;
-  total: number;
-  error: string | null;
-}
 
 export type UpdateChannelName = 'stable' | 'beta';
 

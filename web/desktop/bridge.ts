@@ -2,35 +2,12 @@
 // installs. Every accessor checks the global and the member, so the same code runs in a
 // browser, where neither exists, and does nothing of the desktop kind there.
 
-export interface AppInfo {
-  version: string;
-  platform: string;
-  arch: string;
-  runtimeVersion: string;
-  engineVersion: string;
-  secureStorage: boolean;
-  updatesEnabled: boolean;
-  dev: boolean;
-}
+import type { AppInfo, DeepLink, PermissionStatus, UpdateState } from '../../app/bridge/contract.ts';
 
-export type UpdateStatus = 'disabled' | 'checking' | 'downloading' | 'current' | 'ready' | 'error';
-
-export interface UpdateState {
-  status: UpdateStatus;
-  version: string | null;
-  progress: number;
-  transferred: number;
-  total: number;
-  error: string | null;
-}
-
-export interface DeepLink {
-  route: string;
-  params: Record<string, string>;
-}
+// The records the host sends are the host's own contract types.
+export type { AppInfo, DeepLink, PermissionStatus, UpdateState, UpdateStatus } from '../../app/bridge/contract.ts';
 
 export type PermissionKind = 'microphone' | 'camera' | 'screen';
-export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'not-determined' | 'not-applicable' | 'unknown';
 
 type Unsubscribe = () => void;
 
