@@ -8,6 +8,7 @@ import { useAuth } from './AuthProvider.tsx';
 import { callBackend } from './backend.ts';
 import { showConfirm } from './dialogs.tsx';
 import { LegacyWindowPanel } from './LegacyWindowPanel.tsx';
+import { LineIconSvg } from './LineIcons.tsx';
 import { LOGOUT_EVENT, MobileMenu } from './MobileMenu.tsx';
 import { requestNavigation } from './navigationGuard.ts';
 import './SiteHeader.css';
@@ -69,19 +70,6 @@ export interface FeatureMenuExtra {
   icon: ReactNode;
 }
 
-const svgProps = {
-  width: 17,
-  height: 17,
-  viewBox: '0 0 24 24',
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 1.8,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-  'aria-hidden': true,
-  focusable: false,
-} as const;
-
 export const featureMenuExtras: readonly FeatureMenuExtra[] = [
   {
     label: 'Desktop App',
@@ -89,10 +77,10 @@ export const featureMenuExtras: readonly FeatureMenuExtra[] = [
     desc: 'Beside your video call',
     tint: '#a78bfa',
     icon: (
-      <svg {...svgProps}>
+      <LineIconSvg size={17} strokeWidth={1.8}>
         <rect x="3" y="4" width="18" height="12" rx="2" />
         <path d="M8 20h8M12 16v4" />
-      </svg>
+      </LineIconSvg>
     ),
   },
   {
@@ -101,66 +89,66 @@ export const featureMenuExtras: readonly FeatureMenuExtra[] = [
     desc: 'Autofill as you browse',
     tint: '#4ade80',
     icon: (
-      <svg {...svgProps}>
+      <LineIconSvg size={17} strokeWidth={1.8}>
         <path d="M9 4h4v2.5a1.5 1.5 0 0 0 3 0V4h4v5h-2.5a1.5 1.5 0 0 0 0 3H20v8h-5v-2.5a1.5 1.5 0 0 0-3 0V20H4v-6h2.5a1.5 1.5 0 0 0 0-3H4V4z" />
-      </svg>
+      </LineIconSvg>
     ),
   },
 ];
 
 const groupIcons: Record<string, ReactNode> = {
   Practice: (
-    <svg {...svgProps} width={15} height={15}>
+    <LineIconSvg size={15} strokeWidth={1.8}>
       <path d="M21 12a8 8 0 0 1-11.6 7.1L4 20.5l1.4-4.6A8 8 0 1 1 21 12z" />
-    </svg>
+    </LineIconSvg>
   ),
   Build: (
-    <svg {...svgProps} width={15} height={15}>
+    <LineIconSvg size={15} strokeWidth={1.8}>
       <path d="m12 3 8 4.5v9L12 21l-8-4.5v-9z" />
       <path d="m4 7.5 8 4.5 8-4.5M12 12v9" />
-    </svg>
+    </LineIconSvg>
   ),
   Optimize: (
-    <svg {...svgProps} width={15} height={15}>
+    <LineIconSvg size={15} strokeWidth={1.8}>
       <path d="M4 6h10M18 6h2M4 12h4M12 12h8M4 18h12M20 18h0" />
       <circle cx="16" cy="6" r="2" />
       <circle cx="10" cy="12" r="2" />
       <circle cx="18" cy="18" r="2" />
-    </svg>
+    </LineIconSvg>
   ),
   'Apply & Learn': (
-    <svg {...svgProps} width={15} height={15}>
+    <LineIconSvg size={15} strokeWidth={1.8}>
       <path d="M21 3 10.5 13.5" />
       <path d="M21 3 14.5 21l-4-7.5L3 9.5z" />
-    </svg>
+    </LineIconSvg>
   ),
 };
 
 const menuIcons = {
   shield: (
-    <svg {...svgProps} width={16} height={16}>
+    <LineIconSvg size={16} strokeWidth={1.8}>
       <path d="M12 3 4.5 6v5.5c0 4.4 3.1 8.3 7.5 9.5 4.4-1.2 7.5-5.1 7.5-9.5V6z" />
-    </svg>
+    </LineIconSvg>
   ),
   person: (
-    <svg {...svgProps} width={16} height={16}>
+    <LineIconSvg size={16} strokeWidth={1.8}>
       <circle cx="12" cy="8" r="4" />
       <path d="M4.5 20.5a7.5 7.5 0 0 1 15 0" />
-    </svg>
+    </LineIconSvg>
   ),
   grid: (
-    <svg {...svgProps} width={16} height={16}>
+    <LineIconSvg size={16} strokeWidth={1.8}>
       <rect x="3.5" y="3.5" width="7" height="7" rx="1.5" />
       <rect x="13.5" y="3.5" width="7" height="7" rx="1.5" />
       <rect x="3.5" y="13.5" width="7" height="7" rx="1.5" />
       <rect x="13.5" y="13.5" width="7" height="7" rx="1.5" />
-    </svg>
+    </LineIconSvg>
   ),
   door: (
-    <svg {...svgProps} width={16} height={16}>
+    <LineIconSvg size={16} strokeWidth={1.8}>
       <path d="M9 20.5H5.5a2 2 0 0 1-2-2v-13a2 2 0 0 1 2-2H9" />
       <path d="M16 16.5 20.5 12 16 7.5M20.5 12H9" />
-    </svg>
+    </LineIconSvg>
   ),
 };
 
