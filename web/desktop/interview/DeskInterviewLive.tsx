@@ -125,21 +125,25 @@ export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) 
     signal: abortRef.current.signal,
   });
 
+  /** Streams one answer into entry `id`; a failure shows as that entry's error text. */
+  const streamAnswer = async (id: number, failure: string, request: (onText: (text: string) => void) => Promise<string>) => {
+    begin();
+    try {
+      finishAnswer(id, await request((t) => patch(id, { response: t })));
+    } catch (err) {
+      patch(id, { response: `${failure}: ${messageOf(err)}`, streaming: false, error: true });
+    } finally {
+      finish();
+    }
+  };
+
   const askQuestion = useCallback(async (question: string): Promise<void> => {
     if (!question || generatingRef.current) return;
     const id = nextId.current++;
     const history = historyOf(entriesRef.current);
     const entry: DeskAnswerEntry = { id, question, response: '', streaming: true, error: false };
     prepend(entry);
-    begin();
-    try {
-      const text = await getAIResponse(question, jobData, history, (t) => patch(id, { response: t }), answerOptions());
-      finishAnswer(id, text);
-    } catch (err) {
-      patch(id, { response: `Failed to generate response: ${messageOf(err)}`, streaming: false, error: true });
-    } finally {
-      finish();
-    }
+    await streamAnswer(id, 'Failed to generate response', (onText) => getAIResponse(question, jobData, history, onText, answerOptions()));
   }, [jobData, patch, finishAnswer]);
 
   const askRef = useRef(askQuestion);
@@ -159,31 +163,19 @@ export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) 
     const history = historyOf(entriesRef.current);
     const entry: DeskAnswerEntry = { id, question: '', image, kind: 'screenshot', response: '', streaming: true, error: false };
     prepend(entry);
-    begin();
-    try {
+    await streamAnswer(id, 'Failed to read screenshot', (onText) => {
       const { processTier, aiResponseLanguage, signal } = answerOptions();
-      const text = await getAIResponseFromImage(image, jobData, history, (t) => patch(id, { response: t }), { processTier, aiResponseLanguage, signal });
-      finishAnswer(id, text);
-    } catch (err) {
-      patch(id, { response: `Failed to read screenshot: ${messageOf(err)}`, streaming: false, error: true });
-    } finally {
-      finish();
-    }
+      return getAIResponseFromImage(image, jobData, history, onText, { processTier, aiResponseLanguage, signal });
+    });
   }, [jobData, patch, finishAnswer]);
 
   const regenerateAnswer = async (id: number, question: string, instruction: string) => {
     if (!question || generatingRef.current) return;
     patch(id, { response: '', streaming: true, error: false });
-    begin();
     const history = historyOf(entriesRef.current.filter((e) => e.id !== id));
-    try {
-      const text = await getAIResponse(`${question}\n\n[Follow-up instruction: ${instruction}]`, jobData, history, (t) => patch(id, { response: t }), answerOptions());
-      finishAnswer(id, text);
-    } catch (err) {
-      patch(id, { response: `Failed to regenerate: ${messageOf(err)}`, streaming: false, error: true });
-    } finally {
-      finish();
-    }
+    await streamAnswer(id, 'Failed to regenerate', (onText) =>
+      getAIResponse(`${question}\n\n[Follow-up instruction: ${instruction}]`, jobData, history, onText, answerOptions()),
+    );
   };
 
   const listening = useListening({ settingsRef, askRef, env: listenEnvironment });
