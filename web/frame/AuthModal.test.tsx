@@ -67,6 +67,14 @@ function open(props: { onClose?: () => void; onSuccess?: (u: SignedInUser) => vo
 
 const type = (label: string | RegExp, value: string, index = 0) => fireEvent.change(screen.getAllByLabelText(label)[index], { target: { value } });
 const submit = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
+/** Opens the sign-up tab and fills its form as Ada with the password "secret1". */
+const fillSignUp = (confirmPassword = 'secret1') => {
+  fireEvent.click(screen.getByRole('tab', { name: 'Sign up' }));
+  type('Full name', 'Ada');
+  type('Email', 'ada@example.com');
+  type('Password', 'secret1');
+  type('Confirm password', confirmPassword);
+};
 const message = () => document.querySelector('.au_msg');
 
 describe('signing in', () => {
@@ -234,11 +242,7 @@ describe('Google sign-in', () => {
 describe('sign up, verify and reset', () => {
   it('checks the passwords match before sending anything', () => {
     open();
-    fireEvent.click(screen.getByRole('tab', { name: 'Sign up' }));
-    type('Full name', 'Ada');
-    type('Email', 'ada@example.com');
-    type('Password', 'secret1');
-    type('Confirm password', 'secret2');
+    fillSignUp('secret2');
     submit('Create account');
     expect(message()?.textContent).toBe('Passwords do not match');
     expect(calls).toHaveLength(0);
@@ -248,11 +252,7 @@ describe('sign up, verify and reset', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     reply('/api/register', { status: 409, body: { message: 'User already exists' } });
     open();
-    fireEvent.click(screen.getByRole('tab', { name: 'Sign up' }));
-    type('Full name', 'Ada');
-    type('Email', 'ada@example.com');
-    type('Password', 'secret1');
-    type('Confirm password', 'secret1');
+    fillSignUp();
     submit('Create account');
     await screen.findByText('This email is already registered. Please login instead or use a different email.');
     expect(screen.getByRole('tab', { name: 'Sign up' }).className).toContain('is-on');
@@ -269,11 +269,7 @@ describe('sign up, verify and reset', () => {
     reply('/api/register', { status: 201, body: { message: 'ok' } });
     reply('/api/verify-code', { status: 200, body: { user, token: 'tok-3' } });
     const { onClose } = open();
-    fireEvent.click(screen.getByRole('tab', { name: 'Sign up' }));
-    type('Full name', 'Ada');
-    type('Email', 'ada@example.com');
-    type('Password', 'secret1');
-    type('Confirm password', 'secret1');
+    fillSignUp();
     submit('Create account');
     await screen.findByText('Registration successful! Please check your email for verification code.');
     expect(screen.getByRole('heading').textContent).toBe('Check your email');
