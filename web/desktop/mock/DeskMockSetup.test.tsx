@@ -53,6 +53,8 @@ describe('setup pane', () => {
     render(<DeskMockSetup onStart={onStart} />);
     await waitFor(() => expect(radio('Upload a different resume').getAttribute('aria-checked')).toBe('true'));
     expect(screen.getByText(/no resume on profile/)).toBeTruthy();
+    // Only the kinds the readers can read are offered: no legacy binary .doc.
+    expect(screen.getByTestId('dm-resume-file').getAttribute('accept')).toBe('.pdf,.docx,.txt');
     fillJob();
     expect(start().disabled).toBe(true);
     await chooseFile('');
