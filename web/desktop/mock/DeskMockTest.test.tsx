@@ -93,6 +93,27 @@ describe('top-up', () => {
     expect(screen.queryByText('· top-up failed')).toBeNull();
     expect(button('Next →').disabled).toBe(false);
   });
+
+  it('a top-up that never answers gives up after 30 s, so the questions held can be submitted', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // Like fetch: a request that hangs ends only when its signal aborts.
+    fakeBackend({
+      [GEN]: ({ init }) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    fakeMicrophone();
+    render(<Harness initial={questionList(2)} onSubmit={vi.fn()} />);
+    await act(async () => {});
+    expect(statusLine()).toContain(' · loading more…');
+    await act(async () => vi.advanceTimersByTimeAsync(29_000));
+    expect(statusLine()).toContain(' · loading more…');
+
+    await act(async () => vi.advanceTimersByTimeAsync(1_000));
+    expect(statusLine()).toContain(' · top-up failed');
+    expect(button('Try again')).toBeTruthy();
+    fireEvent.click(chip(2));
+    expect(button(/Submit/).disabled).toBe(false);
+  });
 });
 
 describe('recording', () => {

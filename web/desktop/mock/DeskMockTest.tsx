@@ -35,6 +35,8 @@ interface Recording {
 
 type TopUp = 'idle' | 'loading' | 'failed' | 'done';
 
+/** How long the background top-up may take; one that hangs would otherwise hold Submit back. */
+const TOP_UP_WAIT_MS = 30_000;
 /** How long a time-out waits for the recorder to hand over the running answer. */
 const RECORDER_STOP_WAIT_MS = 3000;
 const wait = (ms: number) => new Promise<null>((resolve) => window.setTimeout(() => resolve(null), ms));
@@ -81,12 +83,15 @@ export function DeskMockTest({
     const ac = new AbortController();
     topUpAbort.current = ac;
     setTopUp('loading');
+    // Its own controller, so a request that ran out of time ends as failed, not as dropped.
+    const expiry = new AbortController();
+    const expiryTimer = window.setTimeout(() => expiry.abort(), TOP_UP_WAIT_MS);
     try {
       const existingQuestions = questionsRef.current.map((q) => (typeof q?.question === 'string' ? q.question : '')).filter((t) => t !== '');
       const more = await generateQuestions(jobData, totalQuestions - held, {
         existingQuestions,
         failure: 'Background top-up failed',
-        signal: ac.signal,
+        signal: AbortSignal.any([ac.signal, expiry.signal]),
       });
       if (!live.current || ac.signal.aborted) return;
       const next = [...questionsRef.current, ...more].slice(0, totalQuestions);
@@ -98,6 +103,8 @@ export function DeskMockTest({
       if (!live.current || ac.signal.aborted) return;
       console.error('Background top-up failed:', err);
       setTopUp('failed');
+    } finally {
+      window.clearTimeout(expiryTimer);
     }
   }, [jobData, setQuestions, totalQuestions]);
 
