@@ -75,6 +75,8 @@ export function DeskMockTest({
   const answersRef = useRef(answers);
   answersRef.current = answers;
   const topUpAbort = useRef<AbortController | null>(null);
+  // Closes the test's open dialogs when time runs out or the test goes away.
+  const dialogAbort = useRef(new AbortController());
 
   // Asks for the missing questions; what lands after the test has ended is dropped.
   const runTopUp = useCallback(async () => {
@@ -117,11 +119,15 @@ export function DeskMockTest({
 
   const submit = useCallback(
     async (kind: 'user' | 'timeout') => {
+      if (kind === 'timeout') {
+        dialogAbort.current.abort();
+        dialogAbort.current = new AbortController();
+      }
       if (submitting.current) return;
       if (kind === 'user') {
         const unanswered = questionsRef.current.length - Object.keys(answersRef.current).length;
         if (unanswered > 0) {
-          const go = await showConfirm(`You have ${unanswered} unanswered question(s). Submit anyway?`);
+          const go = await showConfirm(`You have ${unanswered} unanswered question(s). Submit anyway?`, { signal: dialogAbort.current.signal });
           if (!go || !live.current || submitting.current) return;
         }
       }
@@ -137,7 +143,7 @@ export function DeskMockTest({
         onSubmit(evaluation, duration);
       } catch (err) {
         if (!live.current) return;
-        await showAlert((err as Error)?.message || 'Failed to submit. Please try again.');
+        await showAlert((err as Error)?.message || 'Failed to submit. Please try again.', { signal: dialogAbort.current.signal });
       } finally {
         submitting.current = false;
         if (live.current) setEvaluating(false);
@@ -150,6 +156,7 @@ export function DeskMockTest({
 
   useEffect(() => {
     live.current = true;
+    dialogAbort.current = new AbortController();
     void runTopUp();
     const timer = window.setInterval(() => {
       if (secondsRef.current <= 1) {
@@ -166,6 +173,7 @@ export function DeskMockTest({
       live.current = false;
       window.clearInterval(timer);
       topUpAbort.current?.abort();
+      dialogAbort.current.abort();
       // Leaving mid-recording gives the microphone back; the unfinished answer is dropped.
       const rec = recRef.current;
       recRef.current = null;
@@ -238,7 +246,7 @@ export function DeskMockTest({
   };
 
   const endTest = async () => {
-    if (await showConfirm('End the test? Your progress will be lost.')) {
+    if (await showConfirm('End the test? Your progress will be lost.', { signal: dialogAbort.current.signal })) {
       if (live.current) onAbort();
     }
   };
