@@ -115,6 +115,34 @@ describe('site header', () => {
     expect((calls[0].init.headers as Record<string, string>).Authorization).toBe('Bearer tok-1');
   });
 
+  it.each([
+    ['a refusal', { status: 401, body: { error: 'Unauthorized' } }],
+    ['a server error', { status: 500, body: { error: 'boom' } }],
+  ])('a repeated check that meets %s leaves the admin entry in place', async (_what, failure) => {
+    let n = 0;
+    backend({ 'GET /api/admin/whoami': () => (++n === 1 ? { body: { isAdmin: true } } : failure) });
+    signIn();
+    function RenameUser() {
+      const { login } = useAuth();
+      return <button onClick={() => login({ ...user, name: 'Ada King' }, 'tok-1')}>rename</button>;
+    }
+    render(
+      <AuthProvider>
+        <MemoryRouter>
+          <SiteHeader />
+          <RenameUser />
+        </MemoryRouter>
+      </AuthProvider>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Account menu' }));
+    expect(await screen.findByRole('button', { name: 'Admin Panel' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'rename' }));
+    await waitFor(() => expect(n).toBe(2));
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: 'Account menu' }));
+    expect(screen.getByRole('button', { name: 'Admin Panel' })).toBeTruthy();
+  });
+
   it('drops an operator answer that arrives after the user changed', async () => {
     let releaseFirst: (a: Answer) => void = () => {};
     let n = 0;

@@ -278,7 +278,8 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
     let current = true;
     callBackend<{ isAdmin?: unknown }>('/api/admin/whoami').then(
       (answer) => {
-        if (current) setIsAdmin(answer.body?.isAdmin === true);
+        // Only an answer sets the flag; a refused or failed check leaves it as it was.
+        if (current && answer.ok) setIsAdmin(answer.body?.isAdmin === true);
       },
       () => {
         // A failed check leaves the flag as it was.
