@@ -118,3 +118,21 @@ test('update notice: a download, then the ready card that installs through the h
   await page.getByRole('button', { name: 'Restart and install' }).click();
   expect(await calls(page, 'updates.install')).toHaveLength(1);
 });
+
+test('a view whose code fails to load shows the Reload message, and Reload recovers', async ({ page }) => {
+  let blocked = true;
+  await page.route(/\/assets\/DeskMockView-[^/]*\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.fallback()));
+  await open(page, { platform: 'win32', token: 'fake-session-token', userData: user });
+  await expect(page.locator('.dt-tb-title')).toHaveText('Interview Assistant');
+  await page.getByRole('button', { name: 'Mock Interview', exact: true }).click();
+  await expect(page).toHaveURL(/#\/\?view=mock-interview$/);
+  await expect(page.getByRole('alert')).toContainText('This page could not be loaded.');
+  // The frame around the view still stands.
+  await expect(page.locator('.dt-tb-title')).toHaveText('Mock Interview');
+  await shot(page, 'desktop-frame-view-reload');
+
+  blocked = false;
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.locator('.dt-tb-title')).toHaveText('Mock Interview');
+});

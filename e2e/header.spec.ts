@@ -1,5 +1,5 @@
 // The site header, mobile menu, launchpad and footer in a real browser. No route of the app
-// renders them yet, so the spec builds a one-page bundle of the shared chrome with the app's
+// renders them yet, so this test builds a one-page bundle of the shared chrome with the app's
 // own components and serves it under a fixture path of the running backend's origin; every
 // other request (API, icons, fonts) goes to the backend itself.
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';

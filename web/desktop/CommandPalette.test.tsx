@@ -51,6 +51,10 @@ describe('CommandPalette', () => {
     await act(async () => new Promise(requestAnimationFrame));
     expect(document.activeElement).toBe(input);
     expect(screen.getByText('Actions')).toBeTruthy();
+    // Screen readers hear each header as the name of its group of options.
+    const groups = within(screen.getByRole('listbox')).getAllByRole('group');
+    expect(groups.map((g) => g.getAttribute('aria-label'))).toEqual(['In this app', 'Actions', 'Account']);
+    expect(within(groups[2]).getAllByRole('option').map((o) => o.id)).toEqual(['dt-cmd-profile']);
     await userEvent.type(input, '   ');
     expect(screen.getAllByRole('option')).toHaveLength(3);
     expect(screen.getByText('Account')).toBeTruthy();
@@ -88,7 +92,9 @@ describe('CommandPalette', () => {
   it('a query that matches nothing says so, and Enter then runs nothing', async () => {
     const { onClose } = openPalette(list);
     await userEvent.type(screen.getByRole('combobox'), 'zzz{Enter}');
-    expect(screen.getByText('No tool or action matches “zzz”.')).toBeTruthy();
+    // Announced from a live region outside the listbox, which holds options only.
+    expect(screen.getByRole('status').textContent).toBe('No tool or action matches “zzz”.');
+    expect(screen.getByRole('listbox').textContent).toBe('');
     expect(onClose).not.toHaveBeenCalled();
     for (const c of list) expect(c.run).not.toHaveBeenCalled();
   });

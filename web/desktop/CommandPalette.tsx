@@ -83,6 +83,43 @@ function OpenPalette({ onClose, commands }: Omit<CommandPaletteProps, 'open'>) {
 
   const activeId = visible[selected] ? `dt-cmd-${visible[selected].id}` : undefined;
 
+  // A blank query lists the commands under their groups; a search lists its matches alone.
+  const runs: Array<{ group: string | null; items: Array<{ command: PaletteCommand; i: number }> }> = [];
+  visible.forEach((command, i) => {
+    const group = showGroups ? command.group : null;
+    const last = runs[runs.length - 1];
+    if (last && last.group === group) last.items.push({ command, i });
+    else runs.push({ group, items: [{ command, i }] });
+  });
+
+  const option = ({ command, i }: { command: PaletteCommand; i: number }) => {
+    const isSelected = i === selected;
+    const Icon = command.Icon;
+    return (
+      <div
+        key={command.id}
+        id={`dt-cmd-${command.id}`}
+        role="option"
+        aria-selected={isSelected}
+        className={`dt-palette-item${isSelected ? ' is-selected' : ''}`}
+        onMouseMove={() => {
+          if (!isSelected) setSelected(i);
+        }}
+        onClick={() => run(command)}
+      >
+        <span className="dt-palette-icon">{Icon ? <Icon size={16} /> : null}</span>
+        <span className="dt-palette-title">{command.title}</span>
+        {command.external ? (
+          <span className="dt-palette-meta">
+            <ExternalIcon size={12} /> {host}
+          </span>
+        ) : null}
+        {command.hint ? <span className="dt-kbd dt-palette-hint">{command.hint}</span> : null}
+        {isSelected ? <ReturnIcon size={14} className="dt-palette-enter" /> : null}
+      </div>
+    );
+  };
+
   return (
     <div
       className="dt-palette-backdrop"
@@ -114,46 +151,22 @@ function OpenPalette({ onClose, commands }: Omit<CommandPaletteProps, 'open'>) {
           <span className="dt-kbd">Esc</span>
         </div>
         <div ref={listRef} id="dt-palette-results" className="dt-palette-list" role="listbox" aria-label="Results">
-          {visible.length === 0 ? (
-            <div className="dt-palette-empty" role="presentation">
-              No tool or action matches “{query}”.
-            </div>
-          ) : (
-            visible.map((command, i) => {
-              const header = showGroups && (i === 0 || visible[i - 1].group !== command.group);
-              const isSelected = i === selected;
-              const Icon = command.Icon;
-              return (
-                <div key={command.id} role="presentation">
-                  {header ? (
-                    <div className="dt-palette-group" role="presentation">
-                      {command.group}
-                    </div>
-                  ) : null}
-                  <div
-                    id={`dt-cmd-${command.id}`}
-                    role="option"
-                    aria-selected={isSelected}
-                    className={`dt-palette-item${isSelected ? ' is-selected' : ''}`}
-                    onMouseMove={() => {
-                      if (!isSelected) setSelected(i);
-                    }}
-                    onClick={() => run(command)}
-                  >
-                    <span className="dt-palette-icon">{Icon ? <Icon size={16} /> : null}</span>
-                    <span className="dt-palette-title">{command.title}</span>
-                    {command.external ? (
-                      <span className="dt-palette-meta">
-                        <ExternalIcon size={12} /> {host}
-                      </span>
-                    ) : null}
-                    {command.hint ? <span className="dt-kbd dt-palette-hint">{command.hint}</span> : null}
-                    {isSelected ? <ReturnIcon size={14} className="dt-palette-enter" /> : null}
-                  </div>
+          {runs.map((block) =>
+            block.group === null ? (
+              block.items.map(option)
+            ) : (
+              <div key={`${block.group}-${block.items[0].i}`} role="group" aria-label={block.group}>
+                <div className="dt-palette-group" aria-hidden="true">
+                  {block.group}
                 </div>
-              );
-            })
+                {block.items.map(option)}
+              </div>
+            ),
           )}
+        </div>
+        {/* Outside the listbox, which may hold only options, so that "no match" is announced. */}
+        <div role="status" aria-live="polite">
+          {visible.length === 0 ? <p className="dt-palette-empty">No tool or action matches “{query}”.</p> : null}
         </div>
       </div>
     </div>

@@ -19,6 +19,7 @@ import {
 import { ChevronLeftIcon, ChevronRightIcon, SidebarIcon } from './frameIcons.tsx';
 import { GridIcon, SignOutIcon, UserIcon } from '../frame/LineIcons.tsx';
 import { requestNavigation } from '../frame/navigationGuard.ts';
+import { RouteErrorBoundary } from '../frame/RouteErrorBoundary.tsx';
 import { SESSION_ENDED, SESSION_STARTED } from './sessionEvents.ts';
 import { SignInStage } from './SignInStage.tsx';
 import { LAST_VIEW_KEY, SIDEBAR_KEY, readStored, writeStored } from './storedChoice.ts';
@@ -390,9 +391,11 @@ export function DesktopShell({ children }: { children?: ReactNode }) {
             {frame ? (
               children
             ) : (
-              <Suspense fallback={null}>
-                <ViewHost key={view} id={view} onLiveChange={onLiveChange} />
-              </Suspense>
+              <RouteErrorBoundary resetKey={`${pathname}?view=${view}`}>
+                <Suspense fallback={null}>
+                  <ViewHost key={view} id={view} onLiveChange={onLiveChange} />
+                </Suspense>
+              </RouteErrorBoundary>
             )}
           </main>
         </div>

@@ -41,9 +41,11 @@ describe('checkMenuPath', () => {
     ['darwin', 'Norvale → Check for Updates'],
     ['win32', 'Help → Check for Updates'],
     ['linux', 'Help → Check for Updates'],
-  ])('on %s names %s', async (platform, path) => {
+  ])('on %s names %s, from the platform the older bridge reports', async (platform, path) => {
+    removeFakeBridge();
+    fakeBridgeScript({ platform, withoutDesktop: true });
     const { checkMenuPath } = await import('./UpdateNotice.tsx');
-    expect(checkMenuPath(platform)).toBe(path);
+    expect(checkMenuPath()).toBe(path);
   });
 });
 

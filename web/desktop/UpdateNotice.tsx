@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useLocation } from 'react-router-dom';
-import { desktopBridge, type UpdateState, type UpdateStatus } from './bridge.ts';
+import { desktopBridge, isMacPlatform, type UpdateState, type UpdateStatus } from './bridge.ts';
 import { matchesRoutes } from './desktopViews.tsx';
 import { CloseIcon } from '../frame/LineIcons.tsx';
 import { DownloadIcon, RefreshIcon } from './frameIcons.tsx';
@@ -19,8 +19,8 @@ export function formatMegabytes(bytes: number): string {
 }
 
 /** Where "Check for Updates…" lives: the app menu on macOS, the Help menu elsewhere. */
-export function checkMenuPath(platform = desktopBridge()?.platform): string {
-  return platform === 'darwin' ? 'Norvale → Check for Updates' : 'Help → Check for Updates';
+export function checkMenuPath(mac = isMacPlatform()): string {
+  return mac ? 'Norvale → Check for Updates' : 'Help → Check for Updates';
 }
 
 function isState(value: unknown): value is UpdateState {

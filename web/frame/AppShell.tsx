@@ -7,6 +7,7 @@ import { useAuth, usePageTheme } from './AuthProvider.tsx';
 import { ChatBubbleGate } from './ChatBubbleGate.tsx';
 import { isDesktopShell } from './desktopShell.ts';
 import { DialogHost } from './dialogs.tsx';
+import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
 import { AppRoutes } from './routes.tsx';
 import { ThemeSwitch } from './ThemeSwitch.tsx';
 
@@ -28,11 +29,13 @@ export function AppShell() {
     <div className={`App ${theme}`.trim()}>
       <DialogHost />
       {isDesktopShell ? (
-        <Suspense fallback={null}>
-          <DesktopScreens>
-            <AppRoutes />
-          </DesktopScreens>
-        </Suspense>
+        <RouteErrorBoundary resetKey={pathname}>
+          <Suspense fallback={null}>
+            <DesktopScreens>
+              <AppRoutes />
+            </DesktopScreens>
+          </Suspense>
+        </RouteErrorBoundary>
       ) : (
         <>
           <div className={user ? 'cls-theme-dock is-signed-in' : 'cls-theme-dock'} hidden={Boolean(user)}>

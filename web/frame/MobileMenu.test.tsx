@@ -66,6 +66,38 @@ describe('mobile menu', () => {
     expect(screen.getAllByText('x@example.com')).toHaveLength(1);
   });
 
+  it('takes the focus to "Close menu", keeps Tab inside, and gives it back to the menu button on close', async () => {
+    const menu = (open: boolean) => (
+      <MemoryRouter>
+        <button type="button">Open menu</button>
+        <MobileMenu open={open} onClose={() => {}} user={ada} onLogin={() => {}} onStart={() => {}} />
+      </MemoryRouter>
+    );
+    const view = render(menu(false));
+    const trigger = screen.getByRole('button', { name: 'Open menu' });
+    trigger.focus();
+    view.rerender(menu(true));
+    const close = screen.getByRole('button', { name: 'Close menu' });
+    expect(document.activeElement).toBe(close);
+
+    const dialog = screen.getByRole('dialog', { name: 'Menu' });
+    const first = screen.getByRole('link', { name: 'Norvale' });
+    const last = screen.getByRole('link', { name: 'Open dashboard' });
+    first.focus();
+    fireEvent.keyDown(document, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(last);
+    fireEvent.keyDown(document, { key: 'Tab' });
+    expect(document.activeElement).toBe(first);
+    // Tab between two controls inside is left to the browser.
+    screen.getByRole('link', { name: 'Profile' }).focus();
+    expect(fireEvent.keyDown(document, { key: 'Tab' })).toBe(true);
+    expect(dialog.contains(document.activeElement)).toBe(true);
+
+    view.rerender(menu(false));
+    expect(document.activeElement).toBe(trigger);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
   it('closing removes the scroll lock', async () => {
     const view = render(
       <MemoryRouter>

@@ -1,7 +1,7 @@
 // The menu panel the header's menu button opens on narrow windows: tools by stage of the job
 // search, the main links, the account group and the sign-in or dashboard buttons.
 import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Link } from 'react-router-dom';
 import type { SignedInUser } from './AuthProvider.tsx';
 import { HomeButton, journeyStages, navContent, trackEvent } from './headerSeams.tsx';
@@ -51,13 +51,31 @@ export function MobileAccountGroup({ user, onClose }: { user: SignedInUser; onCl
   );
 }
 
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
 export function MobileMenu({ open, onClose, user, onLogin, onStart }: MobileMenuProps) {
   const reduce = useReducedMotion();
+  const panelRef = useRef<HTMLDivElement>(null);
+  const closeRef = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    if (!open) return;
+    const before = document.activeElement as HTMLElement | null;
+    const panel = panelRef.current;
+    closeRef.current?.focus();
+    return () => {
+      // Back to the menu button, unless another dialog or screen has taken the focus.
+      const now = document.activeElement;
+      const free = now === null || now === document.body || Boolean(panel?.contains(now));
+      if (free && before?.isConnected) before.focus?.();
+    };
+  }, [open]);
 
   useEffect(() => {
     if (!open) return;
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') onClose();
+      else if (e.key === 'Tab') keepFocusInside(e, panelRef.current);
     };
     document.addEventListener('keydown', onKey);
     document.body.style.overflow = 'hidden';
@@ -74,6 +92,7 @@ export function MobileMenu({ open, onClose, user, onLogin, onStart }: MobileMenu
       {open && (
         <motion.div
           key="hm-mobile"
+          ref={panelRef}
           className="hm-mobile"
           role="dialog"
           aria-modal="true"
@@ -88,7 +107,7 @@ export function MobileMenu({ open, onClose, user, onLogin, onStart }: MobileMenu
               <img src="/android-chrome-192x192.png" width={28} height={28} alt="" />
               <span>Norvale</span>
             </Link>
-            <button type="button" className="hm-mobile-close" aria-label="Close menu" onClick={onClose}>
+            <button ref={closeRef} type="button" className="hm-mobile-close" aria-label="Close menu" onClick={onClose}>
               <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" aria-hidden="true">
                 <path d="M6 6l12 12M18 6 6 18" />
               </svg>
@@ -154,6 +173,21 @@ export function MobileMenu({ open, onClose, user, onLogin, onStart }: MobileMenu
       )}
     </AnimatePresence>
   );
+}
+
+/** Tab from the last control goes to the first, Shift+Tab from the first to the last. */
+function keepFocusInside(e: KeyboardEvent, panel: HTMLElement | null) {
+  if (!panel) return;
+  const items = Array.from(panel.querySelectorAll<HTMLElement>(FOCUSABLE));
+  if (items.length === 0) return;
+  const first = items[0];
+  const last = items[items.length - 1];
+  const at = document.activeElement;
+  const inside = at instanceof HTMLElement && panel.contains(at);
+  if (!inside || (e.shiftKey ? at === first : at === last)) {
+    e.preventDefault();
+    (e.shiftKey ? last : first).focus();
+  }
 }
 
 export default MobileMenu;

@@ -35,13 +35,13 @@ function mount(props: SiteHeaderProps = {}, at = '/blog') {
 }
 
 type Answer = { status?: number; body?: unknown; fail?: boolean };
-function backend(routes: Record<string, Answer | (() => Answer | Promise<Answer>)>) {
+function backend(routes: Record<string, Answer | ((init: RequestInit) => Answer | Promise<Answer>)>) {
   const calls: Array<{ url: string; init: RequestInit }> = [];
   const fetchMock = vi.fn(async (url: string, init: RequestInit = {}) => {
     calls.push({ url, init });
     const key = `${init.method ?? 'GET'} ${new URL(url).pathname}`;
     const route = routes[key];
-    const answer = typeof route === 'function' ? await route() : route;
+    const answer = typeof route === 'function' ? await route(init) : route;
     if (!answer || answer.fail) throw new TypeError('Failed to fetch');
     const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
     return new Response(text, { status: answer.status ?? 200 });
@@ -115,6 +115,34 @@ describe('site header', () => {
     expect((calls[0].init.headers as Record<string, string>).Authorization).toBe('Bearer tok-1');
   });
 
+  it.each([
+    ['a refusal', { status: 401, body: { error: 'Unauthorized' } }],
+    ['a server error', { status: 500, body: { error: 'boom' } }],
+  ])('a repeated check that meets %s leaves the admin entry in place', async (_what, failure) => {
+    let n = 0;
+    backend({ 'GET /api/admin/whoami': () => (++n === 1 ? { body: { isAdmin: true } } : failure) });
+    signIn();
+    function RenameUser() {
+      const { login } = useAuth();
+      return <button onClick={() => login({ ...user, name: 'Ada King' }, 'tok-1')}>rename</button>;
+    }
+    render(
+      <AuthProvider>
+        <MemoryRouter>
+          <SiteHeader />
+          <RenameUser />
+        </MemoryRouter>
+      </AuthProvider>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Account menu' }));
+    expect(await screen.findByRole('button', { name: 'Admin Panel' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'rename' }));
+    await waitFor(() => expect(n).toBe(2));
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: 'Account menu' }));
+    expect(screen.getByRole('button', { name: 'Admin Panel' })).toBeTruthy();
+  });
+
   it('drops an operator answer that arrives after the user changed', async () => {
     let releaseFirst: (a: Answer) => void = () => {};
     let n = 0;
@@ -166,6 +194,25 @@ describe('site header', () => {
     const headers = logoutCall.init.headers as Record<string, string>;
     expect(headers.Authorization).toBe('Bearer tok-1');
     expect(headers['Content-Type']).toBe('application/json');
+  });
+
+  it('sign-out waits 5 s for a backend that never answers, then signs out on the page', async () => {
+    backend({
+      'GET /api/admin/whoami': { body: {} },
+      // Like fetch: a request that hangs ends only when its signal aborts.
+      'POST /api/logout': (init) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    });
+    signIn();
+    mount({}, '/profile');
+    fireEvent.click(await screen.findByRole('button', { name: 'Account menu' }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    await act(async () => vi.advanceTimersByTimeAsync(4900));
+    expect(localStorage.getItem('token')).toBe('tok-1');
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    expect(localStorage.getItem('token')).toBeNull();
+    expect(screen.getByTestId('where').textContent).toBe('/');
+    expect(screen.queryByRole('button', { name: 'Account menu' })).toBeNull();
   });
 
   it('with an interview running, sign-out asks first and leaves the ending to the page', async () => {

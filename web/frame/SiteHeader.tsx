@@ -155,6 +155,8 @@ const menuIcons = {
 export const LOGOUT_CONFIRM =
   'Interview is currently in progress. Do you want to end the interview and save your session before logging out?';
 const CLOSE_DELAY_MS = 160;
+/** Sign-out waits this long for the backend, then goes ahead on the page anyway. */
+const LOGOUT_WAIT_MS = 5000;
 const SHOWCASE = '#showcase';
 
 /** "U" for no name; else the first letters of the first and last words (case as typed). */
@@ -236,10 +238,14 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
       else setAccountOpen(false);
       return;
     }
+    const gaveUp = new AbortController();
+    const timer = window.setTimeout(() => gaveUp.abort(), LOGOUT_WAIT_MS);
     try {
-      await callBackend('/api/logout', { method: 'POST', json: { email: user?.email ?? '' } });
+      await callBackend('/api/logout', { method: 'POST', json: { email: user?.email ?? '' }, signal: gaveUp.signal });
     } catch {
       // Signing out on this device never depends on the backend answering.
+    } finally {
+      window.clearTimeout(timer);
     }
     logout();
     setAccountOpen(false);
@@ -266,7 +272,8 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
     let current = true;
     callBackend<{ isAdmin?: unknown }>('/api/admin/whoami').then(
       (answer) => {
-        if (current) setIsAdmin(answer.body?.isAdmin === true);
+        // Only an answer sets the flag; a refused or failed check leaves it as it was.
+        if (current && answer.ok) setIsAdmin(answer.body?.isAdmin === true);
       },
       () => {
         // A failed check leaves the flag as it was.

@@ -95,6 +95,31 @@ describe('dialogs with a host', () => {
     expect(document.querySelector('.bd-body b')).toBeNull();
   });
 
+  it('an aborted signal drops its request: from the queue, from the screen, or before it is shown', async () => {
+    render(<DialogHost />);
+    const shown = new AbortController();
+    const queued = new AbortController();
+    let a!: Promise<boolean>;
+    let b!: Promise<boolean>;
+    act(() => {
+      a = showConfirm('a', { title: 'A', signal: shown.signal });
+      b = showAlert('b', { title: 'B', signal: queued.signal });
+      void showConfirm('c', { title: 'C' });
+    });
+    act(() => queued.abort());
+    await expect(b).resolves.toBe(true);
+    expect(title()).toBe('A');
+    act(() => shown.abort());
+    await expect(a).resolves.toBe(false);
+    expect(title()).toBe('C');
+    expect(document.querySelectorAll('.bd-modal')).toHaveLength(1);
+
+    let late!: Promise<boolean>;
+    act(() => void (late = showConfirm('late', { title: 'Late', signal: shown.signal })));
+    await expect(late).resolves.toBe(false);
+    expect(title()).toBe('C');
+  });
+
   it('a later host replaces an earlier one; unmounting the earlier leaves the later in place', () => {
     const first = render(<DialogHost />);
     const second = render(<DialogHost />);

@@ -9,6 +9,8 @@ export interface DialogOptions {
   confirmText?: string;
   cancelText?: string;
   tone?: 'danger' | 'default';
+  /** Aborting drops the request (a confirm answers false, an alert true) and closes it if shown. */
+  signal?: AbortSignal;
 }
 export interface DialogRequest {
   id: number;
@@ -18,6 +20,7 @@ export interface DialogRequest {
   confirmText: string;
   cancelText: string;
   tone?: 'danger' | 'default';
+  signal?: AbortSignal;
   resolve: (answer: boolean) => void;
 }
 
@@ -33,6 +36,10 @@ function given(value: string | undefined): value is string {
 function ask(kind: 'alert' | 'confirm', message: string, options: DialogOptions = {}): Promise<boolean> {
   const text = message == null ? '' : String(message);
   return new Promise<boolean>((resolve) => {
+    if (options.signal?.aborted) {
+      resolve(kind === 'alert');
+      return;
+    }
     if (!host) {
       // No app shell on this page: the browser's own boxes.
       if (kind === 'confirm') {
@@ -52,6 +59,7 @@ function ask(kind: 'alert' | 'confirm', message: string, options: DialogOptions 
       confirmText: given(options.confirmText) ? options.confirmText : kind === 'alert' ? 'OK' : 'Confirm',
       cancelText: given(options.cancelText) ? options.cancelText : 'Cancel',
       tone: options.tone,
+      signal: options.signal,
       resolve,
     });
   });
@@ -71,21 +79,34 @@ export function DialogHost() {
   const [queue, setQueue] = useState<DialogRequest[]>([]);
   // Each request is settled once: a key and a click on the same press must not also answer the next one.
   const settled = useRef(new Set<number>());
-
-  useEffect(() => {
-    const mine: Host = (request) => setQueue((q) => [...q, request]);
-    host = mine;
-    return () => {
-      if (host === mine) host = null;
-    };
-  }, []);
+  const abortListeners = useRef(new Map<number, () => void>());
 
   const answer = useCallback((request: DialogRequest, value: boolean) => {
     if (settled.current.has(request.id)) return;
     settled.current.add(request.id);
+    const onAbort = abortListeners.current.get(request.id);
+    if (onAbort) {
+      abortListeners.current.delete(request.id);
+      request.signal?.removeEventListener('abort', onAbort);
+    }
     request.resolve(value);
     setQueue((q) => q.filter((r) => r.id !== request.id));
   }, []);
+
+  useEffect(() => {
+    const mine: Host = (request) => {
+      if (request.signal) {
+        const onAbort = () => answer(request, request.kind === 'alert');
+        abortListeners.current.set(request.id, onAbort);
+        request.signal.addEventListener('abort', onAbort, { once: true });
+      }
+      setQueue((q) => [...q, request]);
+    };
+    host = mine;
+    return () => {
+      if (host === mine) host = null;
+    };
+  }, [answer]);
 
   const current = queue[0];
   if (!current || typeof document === 'undefined') return null;

@@ -6,6 +6,7 @@ import type { AnswerHistoryItem, InterviewContext } from '../../frame/aiClient.t
 import type { ListenEnvironment, RecorderLike } from './autoListener.ts';
 import { DeskInterviewLive } from './DeskInterviewLive.tsx';
 import { DeskInterviewView } from './DeskInterviewView.tsx';
+import { ScreenshotViewer } from './ScreenshotViewer.tsx';
 
 const ai = vi.hoisted(() => ({ getAIResponse: vi.fn(), getAIResponseFromImage: vi.fn() }));
 vi.mock('../../frame/aiClient.ts', () => ai);
@@ -435,5 +436,38 @@ describe('DeskInterviewView', () => {
     expect((await screen.findByPlaceholderText('e.g. Senior Software Engineer') as HTMLInputElement).value).toBe('');
     expect(onLiveChange).toHaveBeenLastCalledWith(false);
     vi.unstubAllGlobals();
+  });
+});
+
+describe('ScreenshotViewer', () => {
+  it('holds the focus on its close button through re-renders and Tab, and gives it back on close', () => {
+    const viewer = (open: boolean, onClose: () => void) => (
+      <>
+        <button type="button">Thumbnail</button>
+        {open ? <ScreenshotViewer image="data:image/png;base64,AAAA" onClose={onClose} /> : null}
+      </>
+    );
+    const view = render(viewer(false, () => {}));
+    const thumbnail = screen.getByRole('button', { name: 'Thumbnail' });
+    thumbnail.focus();
+    const focusedBack = vi.fn();
+    thumbnail.addEventListener('focus', focusedBack);
+    view.rerender(viewer(true, () => {}));
+    const close = screen.getByRole('button', { name: 'Close screenshot' });
+    expect(document.activeElement).toBe(close);
+
+    // A parent that re-renders every second passes a new onClose each time.
+    const latest = vi.fn();
+    view.rerender(viewer(true, () => {}));
+    view.rerender(viewer(true, latest));
+    expect(focusedBack).not.toHaveBeenCalled();
+    expect(fireEvent.keyDown(window, { key: 'Tab' })).toBe(false);
+    expect(fireEvent.keyDown(window, { key: 'Tab', shiftKey: true })).toBe(false);
+    expect(document.activeElement).toBe(close);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(latest).toHaveBeenCalledTimes(1);
+
+    view.rerender(viewer(false, latest));
+    expect(document.activeElement).toBe(thumbnail);
   });
 });

@@ -2,6 +2,7 @@
 // job record it handed over; ending the session returns to an empty setup pane.
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { InterviewContext } from '../../frame/aiClient.ts';
+import { RouteErrorBoundary } from '../../frame/RouteErrorBoundary.tsx';
 import { DeskInterviewSetup } from './DeskInterviewSetup.tsx';
 
 // The live view brings the Markdown renderer; it loads while the user fills in the form.
@@ -22,9 +23,14 @@ export function DeskInterviewView({ onLiveChange }: DeskInterviewViewProps) {
     onLiveChange?.(job !== null);
   }, [job, onLiveChange]);
   useEffect(() => () => onLiveChange?.(false), [onLiveChange]);
-  return job
-    ? <Suspense fallback={null}><DeskInterviewLive jobData={job} onEnd={() => setJob(null)} /></Suspense>
-    : <DeskInterviewSetup onStart={setJob} />;
+  // The frame remounts this view when the view changes, so one fixed key is enough here.
+  return job ? (
+    <RouteErrorBoundary resetKey="interview-live">
+      <Suspense fallback={null}><DeskInterviewLive jobData={job} onEnd={() => setJob(null)} /></Suspense>
+    </RouteErrorBoundary>
+  ) : (
+    <DeskInterviewSetup onStart={setJob} />
+  );
 }
 
 export default DeskInterviewView;

@@ -53,6 +53,8 @@ describe('setup pane', () => {
     render(<DeskMockSetup onStart={onStart} />);
     await waitFor(() => expect(radio('Upload a different resume').getAttribute('aria-checked')).toBe('true'));
     expect(screen.getByText(/no resume on profile/)).toBeTruthy();
+    // Only the kinds the readers can read are offered: no legacy binary .doc.
+    expect(screen.getByTestId('dm-resume-file').getAttribute('accept')).toBe('.pdf,.docx,.txt');
     fillJob();
     expect(start().disabled).toBe(true);
     await chooseFile('');
@@ -66,6 +68,25 @@ describe('setup pane', () => {
     await waitFor(() => expect(onStart.mock.calls[0][0].resumeText).toBe('My resume text'));
   });
 
+  it('the resume choice is one Tab stop; the arrow keys move the choice and skip an unavailable row', async () => {
+    fakeBackend({ '/api/profile': () => ({ body: { profile: { fullName: 'Ann', resumeFilename: 'ann.pdf' } } }) });
+    render(<DeskMockSetup onStart={vi.fn()} />);
+    await screen.findByText(/ann\.pdf/);
+    const profile = radio('Use my profile resume');
+    const upload = radio('Upload a different resume');
+    expect([profile.tabIndex, upload.tabIndex]).toEqual([0, -1]);
+    profile.focus();
+    fireEvent.keyDown(profile, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(upload);
+    expect(upload.getAttribute('aria-checked')).toBe('true');
+    expect([profile.tabIndex, upload.tabIndex]).toEqual([-1, 0]);
+    fireEvent.keyDown(upload, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(profile);
+    expect(profile.getAttribute('aria-checked')).toBe('true');
+    fireEvent.keyDown(profile, { key: 'ArrowLeft' });
+    expect(upload.getAttribute('aria-checked')).toBe('true');
+  });
+
   it('a profile that cannot be read leaves the profile row selected but unavailable', async () => {
     fakeBackend({ '/api/profile': () => ({ status: 500 }) });
     render(<DeskMockSetup onStart={vi.fn()} />);
@@ -77,6 +98,9 @@ describe('setup pane', () => {
     expect(start().disabled).toBe(true);
     fireEvent.click(radio('Upload a different resume'));
     expect(screen.getByRole('button', { name: 'Choose file' })).toBeTruthy();
+    // The arrow keys pass over the unavailable row.
+    fireEvent.keyDown(radio('Upload a different resume'), { key: 'ArrowUp' });
+    expect(radio('Upload a different resume').getAttribute('aria-checked')).toBe('true');
   });
 
   it.each([

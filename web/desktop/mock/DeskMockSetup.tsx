@@ -156,7 +156,7 @@ export function DeskMockSetup({ onStart }: { onStart: (job: JobRecord, questions
               </button>
             ) : undefined}
           />
-          <input ref={pickerRef} type="file" accept=".pdf,.docx,.doc,.txt" hidden data-testid="dm-resume-file"
+          <input ref={pickerRef} type="file" accept=".pdf,.docx,.txt" hidden data-testid="dm-resume-file"
             onChange={(e) => { const f = e.target.files?.[0]; e.target.value = ''; void readFile(f); }} />
           {uploadError ? <p className="dm-error" role="alert">{uploadError}</p> : null}
         </div>

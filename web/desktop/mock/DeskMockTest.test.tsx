@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogHost } from '../../frame/dialogs.tsx';
 import { DeskMockTest } from './DeskMockTest.tsx';
 import type { AnswerMap, MockQuestion } from './mockTypes.ts';
 import { FakeRecorder, blobText, fakeBackend, fakeMicrophone, job, questionList } from './testSupport.ts';
@@ -92,6 +93,27 @@ describe('top-up', () => {
     expect(api.of(GEN)).toHaveLength(2);
     expect(screen.queryByText('· top-up failed')).toBeNull();
     expect(button('Next →').disabled).toBe(false);
+  });
+
+  it('a top-up that never answers gives up after 30 s, so the questions held can be submitted', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // Like fetch: a request that hangs ends only when its signal aborts.
+    fakeBackend({
+      [GEN]: ({ init }) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    fakeMicrophone();
+    render(<Harness initial={questionList(2)} onSubmit={vi.fn()} />);
+    await act(async () => {});
+    expect(statusLine()).toContain(' · loading more…');
+    await act(async () => vi.advanceTimersByTimeAsync(29_000));
+    expect(statusLine()).toContain(' · loading more…');
+
+    await act(async () => vi.advanceTimersByTimeAsync(1_000));
+    expect(statusLine()).toContain(' · top-up failed');
+    expect(button('Try again')).toBeTruthy();
+    fireEvent.click(chip(2));
+    expect(button(/Submit/).disabled).toBe(false);
   });
 });
 
@@ -257,6 +279,32 @@ describe('submitting', () => {
     const form = api.of(EVAL)[0].init.body as FormData;
     expect(form.get('duration')).toBe('2700');
     expect(await blobText(form.get('audio_0') as File)).toBe('voice-0');
+  });
+
+  it('a dialog left open goes when time runs out or the test goes away', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    fakeBackend({
+      [GEN]: () => ({ body: { questions: questionList(14, 1) } }),
+      [EVAL]: () => ({ body: { overallScore: 5 } }),
+    });
+    fakeMicrophone();
+    const onSubmit = vi.fn();
+    const view = render(<><DialogHost /><Harness initial={questionList(1)} onSubmit={onSubmit} /></>);
+    await waitFor(() => expect(latest.questions).toHaveLength(15));
+    fireEvent.click(chip(15));
+    fireEvent.click(button(/Submit/));
+    expect(screen.getByRole('alertdialog').textContent).toContain('You have 15 unanswered question(s). Submit anyway?');
+
+    await act(async () => vi.advanceTimersByTime(2700 * 1000));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+
+    view.rerender(<><DialogHost /><Harness key="next" initial={questionList(15)} onSubmit={onSubmit} /></>);
+    fireEvent.click(button('End test'));
+    expect(screen.getByRole('alertdialog').textContent).toContain('End the test? Your progress will be lost.');
+    view.rerender(<DialogHost />);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
   it('"End test" asks first and abandons only on Confirm', async () => {

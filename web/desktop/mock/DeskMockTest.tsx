@@ -35,6 +35,8 @@ interface Recording {
 
 type TopUp = 'idle' | 'loading' | 'failed' | 'done';
 
+/** How long the background top-up may take; one that hangs would otherwise hold Submit back. */
+const TOP_UP_WAIT_MS = 30_000;
 /** How long a time-out waits for the recorder to hand over the running answer. */
 const RECORDER_STOP_WAIT_MS = 3000;
 const wait = (ms: number) => new Promise<null>((resolve) => window.setTimeout(() => resolve(null), ms));
@@ -73,6 +75,8 @@ export function DeskMockTest({
   const answersRef = useRef(answers);
   answersRef.current = answers;
   const topUpAbort = useRef<AbortController | null>(null);
+  // Closes the test's open dialogs when time runs out or the test goes away.
+  const dialogAbort = useRef(new AbortController());
 
   // Asks for the missing questions; what lands after the test has ended is dropped.
   const runTopUp = useCallback(async () => {
@@ -81,12 +85,15 @@ export function DeskMockTest({
     const ac = new AbortController();
     topUpAbort.current = ac;
     setTopUp('loading');
+    // Its own controller, so a request that ran out of time ends as failed, not as dropped.
+    const expiry = new AbortController();
+    const expiryTimer = window.setTimeout(() => expiry.abort(), TOP_UP_WAIT_MS);
     try {
       const existingQuestions = questionsRef.current.map((q) => (typeof q?.question === 'string' ? q.question : '')).filter((t) => t !== '');
       const more = await generateQuestions(jobData, totalQuestions - held, {
         existingQuestions,
         failure: 'Background top-up failed',
-        signal: ac.signal,
+        signal: AbortSignal.any([ac.signal, expiry.signal]),
       });
       if (!live.current || ac.signal.aborted) return;
       const next = [...questionsRef.current, ...more].slice(0, totalQuestions);
@@ -98,6 +105,8 @@ export function DeskMockTest({
       if (!live.current || ac.signal.aborted) return;
       console.error('Background top-up failed:', err);
       setTopUp('failed');
+    } finally {
+      window.clearTimeout(expiryTimer);
     }
   }, [jobData, setQuestions, totalQuestions]);
 
@@ -110,11 +119,15 @@ export function DeskMockTest({
 
   const submit = useCallback(
     async (kind: 'user' | 'timeout') => {
+      if (kind === 'timeout') {
+        dialogAbort.current.abort();
+        dialogAbort.current = new AbortController();
+      }
       if (submitting.current) return;
       if (kind === 'user') {
         const unanswered = questionsRef.current.length - Object.keys(answersRef.current).length;
         if (unanswered > 0) {
-          const go = await showConfirm(`You have ${unanswered} unanswered question(s). Submit anyway?`);
+          const go = await showConfirm(`You have ${unanswered} unanswered question(s). Submit anyway?`, { signal: dialogAbort.current.signal });
           if (!go || !live.current || submitting.current) return;
         }
       }
@@ -130,7 +143,7 @@ export function DeskMockTest({
         onSubmit(evaluation, duration);
       } catch (err) {
         if (!live.current) return;
-        await showAlert((err as Error)?.message || 'Failed to submit. Please try again.');
+        await showAlert((err as Error)?.message || 'Failed to submit. Please try again.', { signal: dialogAbort.current.signal });
       } finally {
         submitting.current = false;
         if (live.current) setEvaluating(false);
@@ -143,6 +156,7 @@ export function DeskMockTest({
 
   useEffect(() => {
     live.current = true;
+    dialogAbort.current = new AbortController();
     void runTopUp();
     const timer = window.setInterval(() => {
       if (secondsRef.current <= 1) {
@@ -159,6 +173,7 @@ export function DeskMockTest({
       live.current = false;
       window.clearInterval(timer);
       topUpAbort.current?.abort();
+      dialogAbort.current.abort();
       // Leaving mid-recording gives the microphone back; the unfinished answer is dropped.
       const rec = recRef.current;
       recRef.current = null;
@@ -231,7 +246,7 @@ export function DeskMockTest({
   };
 
   const endTest = async () => {
-    if (await showConfirm('End the test? Your progress will be lost.')) {
+    if (await showConfirm('End the test? Your progress will be lost.', { signal: dialogAbort.current.signal })) {
       if (live.current) onAbort();
     }
   };
