@@ -143,6 +143,32 @@ describe('site header', () => {
     expect(screen.getByRole('button', { name: 'Admin Panel' })).toBeTruthy();
   });
 
+  it('a new account whose check fails does not inherit the previous operator entry', async () => {
+    let n = 0;
+    backend({ 'GET /api/admin/whoami': () => (++n === 1 ? { body: { isAdmin: true } } : { status: 500, body: { error: 'boom' } }) });
+    signIn();
+    function SwitchUser() {
+      const { login } = useAuth();
+      return <button onClick={() => login({ id: 2, name: 'Bo', email: 'bo@example.com' }, 'tok-2')}>switch</button>;
+    }
+    render(
+      <AuthProvider>
+        <MemoryRouter>
+          <SiteHeader />
+          <SwitchUser />
+        </MemoryRouter>
+      </AuthProvider>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Account menu' }));
+    expect(await screen.findByRole('button', { name: 'Admin Panel' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'switch' }));
+    await waitFor(() => expect(n).toBe(2));
+    await act(async () => {});
+    if (!screen.queryByText('bo@example.com')) fireEvent.click(screen.getByRole('button', { name: 'Account menu' }));
+    expect(screen.getByText('bo@example.com')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Admin Panel' })).toBeNull();
+  });
+
   it('drops an operator answer that arrives after the user changed', async () => {
     let releaseFirst: (a: Answer) => void = () => {};
     let n = 0;

@@ -264,11 +264,13 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
   }, []);
 
   // --- operator check -------------------------------------------------------------------
+  const checkedFor = useRef<string | null>(null);
   useEffect(() => {
-    if (!user) {
-      setIsAdmin(false);
-      return;
-    }
+    const who = user ? `${user.id}:${user.email}` : null;
+    // Another account never inherits the previous one's operator entry.
+    if (who !== checkedFor.current) setIsAdmin(false);
+    checkedFor.current = who;
+    if (!user) return;
     let current = true;
     callBackend<{ isAdmin?: unknown }>('/api/admin/whoami').then(
       (answer) => {
