@@ -55,6 +55,7 @@ import type {
   WindowOptions,
   Windows,
 } from '../types.ts';
+import { Listeners } from '../listeners.ts';
 import { type KeyCombo, parseAccelerator } from './accelerator.ts';
 import { InstanceLock } from './instanceLock.ts';
 import { KeyringStorage } from './keyring.ts';
@@ -66,28 +67,6 @@ export function mappedOrigin(scheme: string, host: string): string {
 }
 
 // ---------------------------------------------------------------------------------------
-
-class Listeners<F extends (...args: never[]) => unknown> {
-  private list: F[] = [];
-  add(fn: F): Unsubscribe {
-    this.list.push(fn);
-    return () => {
-      this.list = this.list.filter((f) => f !== fn);
-    };
-  }
-  get size(): number {
-    return this.list.length;
-  }
-  emit(onError: (e: unknown) => void, ...args: Parameters<F>): void {
-    for (const fn of [...this.list]) {
-      try {
-        fn(...args);
-      } catch (e) {
-        onError(e);
-      }
-    }
-  }
-}
 
 class ChromiumProcess implements RuntimeProcess {
   readonly platform: Platform = process.platform;
