@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Listeners } from './listeners.ts';
+import { Listeners, ListenersByKey } from './listeners.ts';
 
 describe('Listeners', () => {
   it('hands an error thrown by one listener to onError and still calls the rest, in order', () => {
@@ -30,5 +30,20 @@ describe('Listeners', () => {
     l.emit(() => {});
     expect(calls).toEqual(['a', 'b', 'a']);
     expect(l.size).toBe(1);
+  });
+});
+
+describe('ListenersByKey', () => {
+  it('keeps each key apart, and a once listener runs a single time', () => {
+    const l = new ListenersByKey<string, (n: number) => void>();
+    const calls: string[] = [];
+    l.add('a', (n) => calls.push(`a${n}`));
+    l.once('b', (n) => calls.push(`b${n}`));
+    l.emit('b', () => {}, 1);
+    l.emit('b', () => {}, 2);
+    l.emit('a', () => {}, 3);
+    l.emit('none', () => {}, 4);
+    expect(calls).toEqual(['b1', 'a3']);
+    expect([l.size('a'), l.size('b'), l.size('none')]).toEqual([1, 0, 0]);
   });
 });

@@ -55,7 +55,7 @@ import type {
   WindowOptions,
   Windows,
 } from '../types.ts';
-import { Listeners } from '../listeners.ts';
+import { Listeners, ListenersByKey } from '../listeners.ts';
 import { type KeyCombo, parseAccelerator } from './accelerator.ts';
 import { InstanceLock } from './instanceLock.ts';
 import { KeyringStorage } from './keyring.ts';
@@ -424,7 +424,7 @@ export class ChromiumWindow implements AppWindow {
   private shown = false;
   private cdp: CDPSession | null = null;
   private windowId = 0;
-  private readonly events = new Map<WindowEvent, Listeners<() => void>>();
+  private readonly events = new ListenersByKey<WindowEvent, () => void>();
 
   constructor(private readonly rt: ChromiumRuntime, readonly options: WindowOptions, page: Promise<Page>) {
     this.bounds = { ...options.bounds };
@@ -452,7 +452,7 @@ export class ChromiumWindow implements AppWindow {
   }
 
   private emit(event: WindowEvent): void {
-    this.events.get(event)?.emit(this.rt.process.raise);
+    this.events.emit(event, this.rt.process.raise);
   }
 
   private async applyBounds(b: Rect): Promise<void> {
@@ -564,19 +564,10 @@ export class ChromiumWindow implements AppWindow {
     this.rt.log.log(`[chromium] content protection (${flag}) is not available for a Chromium window; not applied`);
   }
   on(event: WindowEvent, listener: () => void): Unsubscribe {
-    let l = this.events.get(event);
-    if (!l) {
-      l = new Listeners();
-      this.events.set(event, l);
-    }
-    return l.add(listener);
+    return this.events.add(event, listener);
   }
   once(event: WindowEvent, listener: () => void): Unsubscribe {
-    const off = this.on(event, () => {
-      off();
-      listener();
-    });
-    return off;
+    return this.events.once(event, listener);
   }
 }
 

@@ -56,7 +56,7 @@ import type {
   WindowOptions,
   Windows,
 } from '../types.ts';
-import { Listeners } from '../listeners.ts';
+import { Listeners, ListenersByKey } from '../listeners.ts';
 
 // ---------------------------------------------------------------------------------------
 // Clock
@@ -436,7 +436,7 @@ export class MemoryWindow implements AppWindow {
   alwaysOnTop: { flag: boolean; level?: string };
   contentProtection = false;
   animatedMoves = 0;
-  private events = new Map<WindowEvent, Listeners<() => void>>();
+  private events = new ListenersByKey<WindowEvent, () => void>();
 
   constructor(readonly options: WindowOptions, private readonly rt: MemoryRuntime) {
     this.id = nextId++;
@@ -445,26 +445,14 @@ export class MemoryWindow implements AppWindow {
     this.visible = options.show !== false;
     this.alwaysOnTop = { flag: options.alwaysOnTop === true };
   }
-  private ev(event: WindowEvent): Listeners<() => void> {
-    let l = this.events.get(event);
-    if (!l) {
-      l = new Listeners();
-      this.events.set(event, l);
-    }
-    return l;
-  }
   emit(event: WindowEvent): void {
-    this.ev(event).emit(this.rt.process.raise);
+    this.events.emit(event, this.rt.process.raise);
   }
   on(event: WindowEvent, listener: () => void): Unsubscribe {
-    return this.ev(event).add(listener);
+    return this.events.add(event, listener);
   }
   once(event: WindowEvent, listener: () => void): Unsubscribe {
-    const off = this.ev(event).add(() => {
-      off();
-      listener();
-    });
-    return off;
+    return this.events.once(event, listener);
   }
   isDestroyed(): boolean {
     return this.destroyed;
