@@ -26,7 +26,6 @@ import type {
   GlobalShortcuts,
   HeadersReceivedDetails,
   IpcEvent,
-  IpcMain,
   MenuItem,
   NavigationEvent,
   Notifications,
@@ -55,6 +54,7 @@ import type {
   WindowOptions,
   Windows,
 } from '../types.ts';
+import { type IpcHandler, IpcRegistry } from '../ipcRegistry.ts';
 import { Listeners, ListenersByKey } from '../listeners.ts';
 import { type KeyCombo, parseAccelerator } from './accelerator.ts';
 import { InstanceLock } from './instanceLock.ts';
@@ -593,37 +593,14 @@ class ChromiumWindows implements Windows {
 
 // ---------------------------------------------------------------------------------------
 
-type Handler = (event: IpcEvent, ...args: unknown[]) => unknown;
-
-class ChromiumIpc implements IpcMain {
-  private readonly oneWay = new Map<string, Listeners<Handler>>();
-  private readonly requests = new Map<string, Handler>();
-  private readonly syncCalls = new Map<string, Handler>();
-  constructor(private readonly rt: ChromiumRuntime) {}
-  on(channel: string, listener: Handler): Unsubscribe {
-    let l = this.oneWay.get(channel);
-    if (!l) {
-      l = new Listeners();
-      this.oneWay.set(channel, l);
-    }
-    return l.add(listener);
+class ChromiumIpc extends IpcRegistry {
+  constructor(private readonly rt: ChromiumRuntime) {
+    super(rt.process.raise);
   }
-  handle(channel: string, handler: Handler): void {
-    if (this.requests.has(channel)) throw new Error(`Attempted to register a second handler for '${channel}'`);
-    this.requests.set(channel, handler);
-  }
-  handleSync(channel: string, handler: Handler): void {
-    if (this.syncCalls.has(channel)) throw new Error(`Attempted to register a second handler for '${channel}'`);
-    this.syncCalls.set(channel, handler);
+  override handleSync(channel: string, handler: IpcHandler): void {
+    super.handleSync(channel, handler);
+    // Pages hold the synchronous answers ahead of time; a new channel changes them.
     for (const w of this.rt.windows.all()) void w.contents.refreshConfig().catch(() => {});
-  }
-  dispatchSend(event: IpcEvent, channel: string, args: unknown[]): void {
-    this.oneWay.get(channel)?.emit(this.rt.process.raise, event, ...args);
-  }
-  async dispatchInvoke(event: IpcEvent, channel: string, args: unknown[]): Promise<unknown> {
-    const handler = this.requests.get(channel);
-    if (!handler) throw new Error(`No handler registered for '${channel}'`);
-    return handler(event, ...args);
   }
   /**
    * Synchronous calls cannot wait on the host from a page here, so their answers for a top
@@ -1010,12 +987,12 @@ export class ChromiumRuntime implements Runtime {
     const event: IpcEvent = { sender: contents, senderFrame: contents.frameOf(frame) };
     switch (kind) {
       case 'send':
-        this.ipc.dispatchSend(event, channel, list);
+        this.ipc.send(event, channel, ...list);
         await contents.refreshConfig();
         return undefined;
       case 'invoke':
         try {
-          return await this.ipc.dispatchInvoke(event, channel, list);
+          return await this.ipc.invoke(event, channel, ...list);
         } finally {
           await contents.refreshConfig();
         }

@@ -17,7 +17,6 @@ import type {
   GlobalShortcuts,
   HeadersReceivedDetails,
   IpcEvent,
-  IpcMain,
   IpcRenderer,
   MediaKind,
   MenuItem,
@@ -56,6 +55,7 @@ import type {
   WindowOptions,
   Windows,
 } from '../types.ts';
+import { IpcRegistry } from '../ipcRegistry.ts';
 import { Listeners, ListenersByKey } from '../listeners.ts';
 
 // ---------------------------------------------------------------------------------------
@@ -554,49 +554,18 @@ class MemoryWindows implements Windows {
 // ---------------------------------------------------------------------------------------
 // Messages
 
-type Handler = (event: IpcEvent, ...args: unknown[]) => unknown;
-
-export class MemoryIpc implements IpcMain {
-  private oneWay = new Map<string, Listeners<Handler>>();
-  private requests = new Map<string, Handler>();
-  private syncCalls = new Map<string, Handler>();
-  constructor(private readonly raise: (e: unknown) => void) {}
-
-  on(channel: string, listener: Handler): Unsubscribe {
-    let l = this.oneWay.get(channel);
-    if (!l) {
-      l = new Listeners();
-      this.oneWay.set(channel, l);
-    }
-    return l.add(listener);
-  }
-  handle(channel: string, handler: Handler): void {
-    if (this.requests.has(channel)) throw new Error(`Attempted to register a second handler for '${channel}'`);
-    this.requests.set(channel, handler);
-  }
-  handleSync(channel: string, handler: Handler): void {
-    if (this.syncCalls.has(channel)) throw new Error(`Attempted to register a second handler for '${channel}'`);
-    this.syncCalls.set(channel, handler);
-  }
+export class MemoryIpc extends IpcRegistry {
   /** Every channel with a listener or handler. */
   channels(): string[] {
     return [...new Set([...this.oneWay.keys(), ...this.requests.keys(), ...this.syncCalls.keys()])].filter(
-      (c) => this.requests.has(c) || this.syncCalls.has(c) || (this.oneWay.get(c)?.size ?? 0) > 0,
+      (c) => this.requests.has(c) || this.syncCalls.has(c) || this.oneWay.size(c) > 0,
     );
   }
   listenerCount(channel: string): number {
-    return (this.oneWay.get(channel)?.size ?? 0) + (this.requests.has(channel) ? 1 : 0) + (this.syncCalls.has(channel) ? 1 : 0);
+    return this.oneWay.size(channel) + (this.requests.has(channel) ? 1 : 0) + (this.syncCalls.has(channel) ? 1 : 0);
   }
 
-  // The page side of the bus.
-  send(event: IpcEvent, channel: string, ...args: unknown[]): void {
-    this.oneWay.get(channel)?.emit(this.raise, event, ...args);
-  }
-  async invoke(event: IpcEvent, channel: string, ...args: unknown[]): Promise<unknown> {
-    const handler = this.requests.get(channel);
-    if (!handler) throw new Error(`No handler registered for '${channel}'`);
-    return handler(event, ...args);
-  }
+  // The page side of the bus (send and invoke come with the registry).
   sendSync(event: IpcEvent, channel: string, ...args: unknown[]): unknown {
     const handler = this.syncCalls.get(channel);
     if (!handler) return undefined;
