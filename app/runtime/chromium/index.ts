@@ -56,6 +56,7 @@ import type {
 } from '../types.ts';
 import { type IpcHandler, IpcRegistry } from '../ipcRegistry.ts';
 import { Listeners, ListenersByKey } from '../listeners.ts';
+import { UpdateEvents } from '../updateEvents.ts';
 import { type KeyCombo, parseAccelerator } from './accelerator.ts';
 import { InstanceLock } from './instanceLock.ts';
 import { KeyringStorage } from './keyring.ts';
@@ -738,22 +739,17 @@ class NoNotifications implements Notifications {
 }
 
 class NoUpdates implements UpdateService {
-  private readonly listeners = new Map<keyof UpdateServiceEvents, Listeners<(...a: never[]) => unknown>>();
+  private readonly events = new UpdateEvents();
   configure(): void {}
   setAllowPrerelease(): void {}
   async checkForUpdates(): Promise<unknown> {
     // This runtime runs from a checkout: there is never a newer build to fetch.
-    (this.listeners.get('update-not-available') as Listeners<() => unknown> | undefined)?.emit(() => {});
+    this.events.emit('update-not-available', () => {});
     return null;
   }
   quitAndInstall(): void {}
   on<E extends keyof UpdateServiceEvents>(event: E, listener: UpdateServiceEvents[E]): Unsubscribe {
-    let l = this.listeners.get(event);
-    if (!l) {
-      l = new Listeners();
-      this.listeners.set(event, l);
-    }
-    return l.add(listener as unknown as (...a: never[]) => unknown);
+    return this.events.on(event, listener);
   }
 }
 

@@ -57,6 +57,7 @@ import type {
 } from '../types.ts';
 import { IpcRegistry } from '../ipcRegistry.ts';
 import { Listeners, ListenersByKey } from '../listeners.ts';
+import { UpdateEvents } from '../updateEvents.ts';
 
 // ---------------------------------------------------------------------------------------
 // Clock
@@ -705,7 +706,7 @@ export class MemoryUpdateService implements UpdateService {
   /** Makes checks reject with this error (after the error event, as update services do). */
   failChecksWith: Error | null = null;
   installs: Array<{ silent: boolean; forceRunAfter: boolean }> = [];
-  private listeners = new Map<keyof UpdateServiceEvents, Listeners<(...a: never[]) => unknown>>();
+  private events = new UpdateEvents();
   constructor(private readonly raise: (e: unknown) => void) {}
 
   configure(options: { autoDownload: boolean; autoInstallOnAppQuit: boolean; allowPrerelease: boolean; logging: boolean }): void {
@@ -727,12 +728,7 @@ export class MemoryUpdateService implements UpdateService {
     this.installs.push(options);
   }
   on<E extends keyof UpdateServiceEvents>(event: E, listener: UpdateServiceEvents[E]): Unsubscribe {
-    let l = this.listeners.get(event);
-    if (!l) {
-      l = new Listeners();
-      this.listeners.set(event, l);
-    }
-    return l.add(listener as unknown as (...a: never[]) => unknown);
+    return this.events.on(event, listener);
   }
   emit(event: 'checking-for-update'): void;
   emit(event: 'update-available' | 'update-downloaded', info: UpdateInfo): void;
@@ -740,7 +736,7 @@ export class MemoryUpdateService implements UpdateService {
   emit(event: 'download-progress', progress: DownloadProgress): void;
   emit(event: 'error', error: unknown): void;
   emit(event: keyof UpdateServiceEvents, arg?: unknown): void {
-    (this.listeners.get(event) as Listeners<(a: unknown) => unknown> | undefined)?.emit(this.raise, arg);
+    this.events.emit(event, this.raise, arg);
   }
 }
 
