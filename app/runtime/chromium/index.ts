@@ -29,7 +29,6 @@ import type {
   MenuItem,
   NavigationEvent,
   Notifications,
-  OpenUrlEvent,
   PermissionCheck,
   PermissionRequest,
   Platform,
@@ -54,6 +53,7 @@ import type {
   WindowOptions,
   Windows,
 } from '../types.ts';
+import { AppEvents } from '../appEvents.ts';
 import { type IpcHandler, IpcRegistry } from '../ipcRegistry.ts';
 import { Listeners, ListenersByKey } from '../listeners.ts';
 import { UpdateEvents } from '../updateEvents.ts';
@@ -97,7 +97,7 @@ class ChromiumProcess implements RuntimeProcess {
 
 // ---------------------------------------------------------------------------------------
 
-class ChromiumApp implements AppLifecycle {
+class ChromiumApp extends AppEvents implements AppLifecycle {
   readonly name = 'Norvale';
   readonly version: string;
   readonly runtimeVersion: string;
@@ -105,17 +105,11 @@ class ChromiumApp implements AppLifecycle {
   readonly isPackaged = false;
   readonly isDefaultApp = false;
   readonly resourcesPath = '';
-  private ready = false;
   private quitting = false;
-  private readyListeners: Array<() => void> = [];
-  readonly secondInstance = new Listeners<(argv: readonly string[]) => void>();
-  readonly windowAllClosed = new Listeners<() => void>();
-  readonly activate = new Listeners<() => void>();
-  readonly willQuit = new Listeners<() => void>();
-  readonly openUrl = new Listeners<(event: OpenUrlEvent, url: string) => void>();
   readonly lock: InstanceLock;
 
   constructor(private readonly rt: ChromiumRuntime, readonly appPath: string, readonly userDataPath: string) {
+    super(rt.process.raise);
     this.version = readVersion(join(appPath, 'package.json'));
     this.runtimeVersion = `chromium-runtime/${readVersion(fileURLToPath(new URL('../../../node_modules/playwright-core/package.json', import.meta.url)))}`;
     this.lock = new InstanceLock(userDataPath, (argv) => this.secondInstance.emit(rt.process.raise, argv));
@@ -128,41 +122,6 @@ class ChromiumApp implements AppLifecycle {
     this.quitting = true;
     this.willQuit.emit(this.rt.process.raise);
     void this.rt.shutdown();
-  }
-  whenReady(listener: () => void): void {
-    if (this.ready) queueMicrotask(listener);
-    else this.readyListeners.push(listener);
-  }
-  isReady(): boolean {
-    return this.ready;
-  }
-  emitReady(): void {
-    if (this.ready) return;
-    this.ready = true;
-    const list = this.readyListeners;
-    this.readyListeners = [];
-    for (const fn of list) {
-      try {
-        fn();
-      } catch (e) {
-        this.rt.process.raise(e);
-      }
-    }
-  }
-  onSecondInstance(listener: (argv: readonly string[]) => void): Unsubscribe {
-    return this.secondInstance.add(listener);
-  }
-  onWindowAllClosed(listener: () => void): Unsubscribe {
-    return this.windowAllClosed.add(listener);
-  }
-  onActivate(listener: () => void): Unsubscribe {
-    return this.activate.add(listener);
-  }
-  onWillQuit(listener: () => void): Unsubscribe {
-    return this.willQuit.add(listener);
-  }
-  onOpenUrl(listener: (event: OpenUrlEvent, url: string) => void): Unsubscribe {
-    return this.openUrl.add(listener);
   }
   setAsDefaultProtocolClient(scheme: string): boolean {
     // Registering a link handler with the desktop belongs to an installed app, not to this runtime.

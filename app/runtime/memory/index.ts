@@ -22,7 +22,6 @@ import type {
   MenuItem,
   NavigationEvent,
   Notifications,
-  OpenUrlEvent,
   PermissionCheck,
   PermissionRequest,
   Platform,
@@ -55,6 +54,7 @@ import type {
   WindowOptions,
   Windows,
 } from '../types.ts';
+import { AppEvents } from '../appEvents.ts';
 import { IpcRegistry } from '../ipcRegistry.ts';
 import { Listeners, ListenersByKey } from '../listeners.ts';
 import { UpdateEvents } from '../updateEvents.ts';
@@ -164,7 +164,7 @@ export class LockRegistry {
   holder: MemoryApp | null = null;
 }
 
-export class MemoryApp implements AppLifecycle {
+export class MemoryApp extends AppEvents implements AppLifecycle {
   name = 'Norvale';
   version = '1.0.0';
   runtimeVersion = '0.0.0-memory';
@@ -175,19 +175,13 @@ export class MemoryApp implements AppLifecycle {
   resourcesPath = '';
   userDataPath = '/user-data';
 
-  ready = false;
   quitCalls = 0;
   lockRefused = false;
   defaultProtocolClients: Array<{ scheme: string; execPath?: string; args?: readonly string[] }> = [];
 
-  private readyListeners: Array<() => void> = [];
-  readonly secondInstance = new Listeners<(argv: readonly string[]) => void>();
-  readonly windowAllClosed = new Listeners<() => void>();
-  readonly activate = new Listeners<() => void>();
-  readonly willQuit = new Listeners<() => void>();
-  readonly openUrl = new Listeners<(event: OpenUrlEvent, url: string) => void>();
-
-  constructor(private readonly proc: MemoryProcess, private readonly locks: LockRegistry) {}
+  constructor(private readonly proc: MemoryProcess, private readonly locks: LockRegistry) {
+    super(proc.raise);
+  }
 
   requestSingleInstanceLock(): boolean {
     const holder = this.locks.holder;
@@ -202,42 +196,6 @@ export class MemoryApp implements AppLifecycle {
   quit(): void {
     this.quitCalls += 1;
     if (this.quitCalls === 1) this.willQuit.emit(this.proc.raise);
-  }
-  whenReady(listener: () => void): void {
-    if (this.ready) queueMicrotask(listener);
-    else this.readyListeners.push(listener);
-  }
-  isReady(): boolean {
-    return this.ready;
-  }
-  /** The runtime reports ready: queued ready listeners run now. */
-  emitReady(): void {
-    if (this.ready) return;
-    this.ready = true;
-    const list = this.readyListeners;
-    this.readyListeners = [];
-    for (const fn of list) {
-      try {
-        fn();
-      } catch (e) {
-        this.proc.raise(e);
-      }
-    }
-  }
-  onSecondInstance(listener: (argv: readonly string[]) => void): Unsubscribe {
-    return this.secondInstance.add(listener);
-  }
-  onWindowAllClosed(listener: () => void): Unsubscribe {
-    return this.windowAllClosed.add(listener);
-  }
-  onActivate(listener: () => void): Unsubscribe {
-    return this.activate.add(listener);
-  }
-  onWillQuit(listener: () => void): Unsubscribe {
-    return this.willQuit.add(listener);
-  }
-  onOpenUrl(listener: (event: OpenUrlEvent, url: string) => void): Unsubscribe {
-    return this.openUrl.add(listener);
   }
   /** macOS hands the app a link; answers whether a listener marked it handled. */
   emitOpenUrl(url: string): boolean {
@@ -263,7 +221,7 @@ export class MemoryProtocol implements Protocol {
   origins: (scheme: string, host: string) => string = (scheme, host) => `${scheme}://${host}`;
   constructor(private readonly app: MemoryApp) {}
   registerSchemesAsPrivileged(schemes: Array<{ scheme: string; privileges: SchemePrivileges }>): void {
-    for (const s of schemes) this.privileged.push({ ...s, beforeReady: !this.app.ready });
+    for (const s of schemes) this.privileged.push({ ...s, beforeReady: !this.app.isReady() });
   }
   originFor(scheme: string, host: string): string {
     return this.origins(scheme, host);
