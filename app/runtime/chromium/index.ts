@@ -57,6 +57,7 @@ import { AppEvents } from '../appEvents.ts';
 import { type IpcHandler, IpcRegistry } from '../ipcRegistry.ts';
 import { Listeners, ListenersByKey } from '../listeners.ts';
 import { UpdateEvents } from '../updateEvents.ts';
+import { WebContentsEvents } from '../webContentsEvents.ts';
 import { type KeyCombo, parseAccelerator } from './accelerator.ts';
 import { InstanceLock } from './instanceLock.ts';
 import { KeyringStorage } from './keyring.ts';
@@ -206,16 +207,12 @@ class ChromiumSessions implements Sessions {
 
 let nextId = 1;
 
-export class ChromiumWebContents implements WebContents {
+// Chromium pages have no embedded web views: willAttachWebview never fires here.
+export class ChromiumWebContents extends WebContentsEvents implements WebContents {
   readonly id = nextId++;
   private url = '';
   private destroyed = false;
   private windowOpen: ((d: { url: string }) => WindowOpenDecision) | null = null;
-  private readonly willNavigate = new Listeners<(e: NavigationEvent) => void>();
-  private readonly willRedirect = new Listeners<(e: NavigationEvent) => void>();
-  private readonly willAttachWebview = new Listeners<(e: { preventDefault(): void }) => void>();
-  readonly didFinishLoad = new Listeners<() => void>();
-  private readonly didFailLoad = new Listeners<(code: number, desc: string, url: string) => void>();
   /** Navigations the host itself asked for; they do not count as the page navigating. */
   private readonly hostLoads = new Set<string>();
   private initScript: { dispose(): Promise<void> } | null = null;
@@ -223,7 +220,9 @@ export class ChromiumWebContents implements WebContents {
   private syncOrigin = '';
   page: Page | null = null;
 
-  constructor(private readonly rt: ChromiumRuntime, readonly win: ChromiumWindow, private readonly preload: string | undefined) {}
+  constructor(private readonly rt: ChromiumRuntime, readonly win: ChromiumWindow, private readonly preload: string | undefined) {
+    super();
+  }
 
   /** Wires a page to this window: routes, the init script, and the page's events. */
   async attach(page: Page): Promise<void> {
@@ -351,22 +350,6 @@ export class ChromiumWebContents implements WebContents {
       decision = { action: 'deny' };
     }
     if (decision.action === 'deny') await popup.close().catch(() => {});
-  }
-  onWillNavigate(listener: (event: NavigationEvent) => void): Unsubscribe {
-    return this.willNavigate.add(listener);
-  }
-  onWillRedirect(listener: (event: NavigationEvent) => void): Unsubscribe {
-    return this.willRedirect.add(listener);
-  }
-  onWillAttachWebview(listener: (event: { preventDefault(): void }) => void): Unsubscribe {
-    // Chromium pages have no embedded web views; nothing ever asks.
-    return this.willAttachWebview.add(listener);
-  }
-  onDidFinishLoad(listener: () => void): Unsubscribe {
-    return this.didFinishLoad.add(listener);
-  }
-  onDidFailLoad(listener: (errorCode: number, errorDescription: string, url: string) => void): Unsubscribe {
-    return this.didFailLoad.add(listener);
   }
 }
 

@@ -58,6 +58,7 @@ import { AppEvents } from '../appEvents.ts';
 import { IpcRegistry } from '../ipcRegistry.ts';
 import { Listeners, ListenersByKey } from '../listeners.ts';
 import { UpdateEvents } from '../updateEvents.ts';
+import { WebContentsEvents } from '../webContentsEvents.ts';
 
 // ---------------------------------------------------------------------------------------
 // Clock
@@ -289,7 +290,7 @@ class MemorySessions implements Sessions {
 
 let nextId = 1;
 
-export class MemoryWebContents implements WebContents {
+export class MemoryWebContents extends WebContentsEvents implements WebContents {
   readonly id = nextId++;
   url = '';
   destroyed = false;
@@ -302,15 +303,12 @@ export class MemoryWebContents implements WebContents {
   /** Makes the next loads fail with this error. */
   failLoadsWith: Error | null = null;
   windowOpenHandler: ((d: { url: string }) => WindowOpenDecision) | null = null;
-  readonly willNavigate = new Listeners<(e: NavigationEvent) => void>();
-  readonly willRedirect = new Listeners<(e: NavigationEvent) => void>();
-  readonly willAttachWebview = new Listeners<(e: { preventDefault(): void }) => void>();
-  readonly didFinishLoad = new Listeners<() => void>();
-  readonly didFailLoad = new Listeners<(code: number, desc: string, url: string) => void>();
   /** Page-side listeners added by the bridge script. */
   readonly rendererListeners = new Map<string, RendererListener[]>();
 
-  constructor(private readonly raise: (e: unknown) => void) {}
+  constructor(private readonly raise: (e: unknown) => void) {
+    super();
+  }
 
   isDestroyed(): boolean {
     return this.destroyed;
@@ -345,22 +343,6 @@ export class MemoryWebContents implements WebContents {
   setWindowOpenHandler(handler: (details: { url: string }) => WindowOpenDecision): void {
     this.windowOpenHandler = handler;
   }
-  onWillNavigate(listener: (event: NavigationEvent) => void): Unsubscribe {
-    return this.willNavigate.add(listener);
-  }
-  onWillRedirect(listener: (event: NavigationEvent) => void): Unsubscribe {
-    return this.willRedirect.add(listener);
-  }
-  onWillAttachWebview(listener: (event: { preventDefault(): void }) => void): Unsubscribe {
-    return this.willAttachWebview.add(listener);
-  }
-  onDidFinishLoad(listener: () => void): Unsubscribe {
-    return this.didFinishLoad.add(listener);
-  }
-  onDidFailLoad(listener: (errorCode: number, errorDescription: string, url: string) => void): Unsubscribe {
-    return this.didFailLoad.add(listener);
-  }
-
   /** The page tries to open a window; answers whether the runtime would open it. */
   openWindow(url: string): boolean {
     return (this.windowOpenHandler?.({ url }) ?? { action: 'allow' }).action === 'allow';
