@@ -18,25 +18,20 @@ import type {
   AppLifecycle,
   AppMenu,
   AppWindow,
-  BrowsingSession,
   CaptureSource,
   CapturedImage,
   Clock,
   Display,
   GlobalShortcuts,
-  HeadersReceivedDetails,
   IpcEvent,
   MenuItem,
   NavigationEvent,
   Notifications,
-  PermissionCheck,
-  PermissionRequest,
   Platform,
   Protocol,
   Rect,
   Runtime,
   RuntimeProcess,
-  SchemeHandler,
   SchemePrivileges,
   Screen,
   ScreenCapture,
@@ -56,6 +51,7 @@ import type {
 import { AppEvents } from '../appEvents.ts';
 import { type IpcHandler, IpcRegistry } from '../ipcRegistry.ts';
 import { Listeners, ListenersByKey } from '../listeners.ts';
+import { SessionHooks } from '../sessionHooks.ts';
 import { UpdateEvents } from '../updateEvents.ts';
 import { WebContentsEvents } from '../webContentsEvents.ts';
 import { type KeyCombo, parseAccelerator } from './accelerator.ts';
@@ -157,30 +153,13 @@ const PERMISSION_NAMES: Record<string, string[]> = {
   'clipboard-sanitized-write': ['clipboard-write'],
 };
 
-export class ChromiumSession implements BrowsingSession {
-  requestHandler: ((r: PermissionRequest) => boolean) | null = null;
-  checkHandler: ((c: PermissionCheck) => boolean) | null = null;
-  readonly headerHooks: Array<(d: HeadersReceivedDetails) => Record<string, string[]>> = [];
-  readonly schemes = new Map<string, SchemeHandler>();
-  constructor(readonly name: string) {}
-  setPermissionRequestHandler(handler: (request: PermissionRequest) => boolean): void {
-    this.requestHandler = handler;
-  }
-  setPermissionCheckHandler(handler: (check: PermissionCheck) => boolean): void {
-    this.checkHandler = handler;
-  }
-  onHeadersReceived(hook: (details: HeadersReceivedDetails) => Record<string, string[]>): void {
-    this.headerHooks.push(hook);
-  }
-  handleScheme(scheme: string, handler: SchemeHandler): void {
-    this.schemes.set(scheme, handler);
-  }
+export class ChromiumSession extends SessionHooks {
   /** The browser permissions to grant a page origin: those the host's handlers allow. */
   grantsFor(pageUrl: string): string[] {
     const out: string[] = [];
     for (const [permission, names] of Object.entries(PERMISSION_NAMES)) {
-      const asked = this.requestHandler ? this.requestHandler({ permission, pageUrl, requestingUrl: pageUrl }) : false;
-      const checked = this.checkHandler ? this.checkHandler({ permission, requestingOrigin: new URL(pageUrl).origin }) : asked;
+      const asked = this.permissionRequestHandler ? this.permissionRequestHandler({ permission, pageUrl, requestingUrl: pageUrl }) : false;
+      const checked = this.permissionCheckHandler ? this.permissionCheckHandler({ permission, requestingOrigin: new URL(pageUrl).origin }) : asked;
       if (asked && checked) out.push(...names);
     }
     return out;

@@ -8,7 +8,6 @@ import type {
   AppLifecycle,
   AppMenu,
   AppWindow,
-  BrowsingSession,
   CaptureSource,
   CapturedImage,
   Clock,
@@ -32,7 +31,6 @@ import type {
   Runtime,
   RuntimeProcess,
   SafeStorage,
-  SchemeHandler,
   SchemePrivileges,
   SchemeRequest,
   SchemeResponse,
@@ -57,6 +55,7 @@ import type {
 import { AppEvents } from '../appEvents.ts';
 import { IpcRegistry } from '../ipcRegistry.ts';
 import { Listeners, ListenersByKey } from '../listeners.ts';
+import { SessionHooks } from '../sessionHooks.ts';
 import { UpdateEvents } from '../updateEvents.ts';
 import { WebContentsEvents } from '../webContentsEvents.ts';
 
@@ -229,24 +228,9 @@ export class MemoryProtocol implements Protocol {
   }
 }
 
-export class MemorySession implements BrowsingSession {
-  permissionRequestHandler: ((r: PermissionRequest) => boolean) | null = null;
-  permissionCheckHandler: ((c: PermissionCheck) => boolean) | null = null;
-  headerHooks: Array<(d: HeadersReceivedDetails) => Record<string, string[]>> = [];
-  schemes = new Map<string, SchemeHandler>();
-  constructor(readonly name: string, readonly persist: boolean) {}
-
-  setPermissionRequestHandler(handler: (request: PermissionRequest) => boolean): void {
-    this.permissionRequestHandler = handler;
-  }
-  setPermissionCheckHandler(handler: (check: PermissionCheck) => boolean): void {
-    this.permissionCheckHandler = handler;
-  }
-  onHeadersReceived(hook: (details: HeadersReceivedDetails) => Record<string, string[]>): void {
-    this.headerHooks.push(hook);
-  }
-  handleScheme(scheme: string, handler: SchemeHandler): void {
-    this.schemes.set(scheme, handler);
+export class MemorySession extends SessionHooks {
+  constructor(name: string, readonly persist: boolean) {
+    super(name);
   }
 
   /** A permission request as the web engine would make it (granted when no handler is set). */
