@@ -50,7 +50,8 @@ import type {
 } from '../types.ts';
 import { AppEvents } from '../appEvents.ts';
 import { type IpcHandler, IpcRegistry } from '../ipcRegistry.ts';
-import { Listeners, ListenersByKey } from '../listeners.ts';
+import { ListenersByKey } from '../listeners.ts';
+import { ProcessErrors } from '../processErrors.ts';
 import { SessionHooks } from '../sessionHooks.ts';
 import { UpdateEvents } from '../updateEvents.ts';
 import { WebContentsEvents } from '../webContentsEvents.ts';
@@ -66,20 +67,14 @@ export function mappedOrigin(scheme: string, host: string): string {
 
 // ---------------------------------------------------------------------------------------
 
-class ChromiumProcess implements RuntimeProcess {
+class ChromiumProcess extends ProcessErrors implements RuntimeProcess {
   readonly platform: Platform = process.platform;
   readonly arch = process.arch;
   readonly execPath = process.execPath;
   // Started by node, not from a runtime folder of its own: development is "--dev" only.
   readonly runtimeDirName = '';
-  private readonly uncaught = new Listeners<(e: unknown) => void>();
-  private readonly rejections = new Listeners<(r: unknown) => void>();
-  constructor(readonly argv: readonly string[], readonly env: Readonly<Record<string, string | undefined>>) {}
-  onUncaughtException(listener: (error: unknown) => void): Unsubscribe {
-    return this.uncaught.add(listener);
-  }
-  onUnhandledRejection(listener: (reason: unknown) => void): Unsubscribe {
-    return this.rejections.add(listener);
+  constructor(readonly argv: readonly string[], readonly env: Readonly<Record<string, string | undefined>>) {
+    super();
   }
   /** An error thrown by a listener: the uncaught-error listeners get it (the console without any). */
   raise = (error: unknown): void => {

@@ -54,7 +54,8 @@ import type {
 } from '../types.ts';
 import { AppEvents } from '../appEvents.ts';
 import { IpcRegistry } from '../ipcRegistry.ts';
-import { Listeners, ListenersByKey } from '../listeners.ts';
+import { ListenersByKey } from '../listeners.ts';
+import { ProcessErrors } from '../processErrors.ts';
 import { SessionHooks } from '../sessionHooks.ts';
 import { UpdateEvents } from '../updateEvents.ts';
 import { WebContentsEvents } from '../webContentsEvents.ts';
@@ -122,28 +123,21 @@ export class FakeClock implements Clock {
 // ---------------------------------------------------------------------------------------
 // Process
 
-export class MemoryProcess implements RuntimeProcess {
+export class MemoryProcess extends ProcessErrors implements RuntimeProcess {
   platform: Platform;
   arch: string;
   argv: string[];
   env: Record<string, string | undefined>;
   execPath: string;
   runtimeDirName = 'memory-runtime';
-  private uncaught = new Listeners<(e: unknown) => void>();
-  private rejections = new Listeners<(r: unknown) => void>();
 
   constructor(o: { platform: Platform; arch: string; argv: string[]; env: Record<string, string | undefined>; execPath: string }) {
+    super();
     this.platform = o.platform;
     this.arch = o.arch;
     this.argv = o.argv;
     this.env = o.env;
     this.execPath = o.execPath;
-  }
-  onUncaughtException(listener: (error: unknown) => void): Unsubscribe {
-    return this.uncaught.add(listener);
-  }
-  onUnhandledRejection(listener: (reason: unknown) => void): Unsubscribe {
-    return this.rejections.add(listener);
   }
   /** An error nothing caught: listeners get it, and without any it is thrown (the process would die). */
   raise = (error: unknown): void => {
