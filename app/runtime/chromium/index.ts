@@ -55,6 +55,7 @@ import { ProcessErrors } from '../processErrors.ts';
 import { SessionHooks } from '../sessionHooks.ts';
 import { UpdateEvents } from '../updateEvents.ts';
 import { WebContentsEvents } from '../webContentsEvents.ts';
+import { WindowList } from '../windowList.ts';
 import { type KeyCombo, parseAccelerator } from './accelerator.ts';
 import { InstanceLock } from './instanceLock.ts';
 import { KeyringStorage } from './keyring.ts';
@@ -488,23 +489,15 @@ export class ChromiumWindow implements AppWindow {
   }
 }
 
-class ChromiumWindows implements Windows {
-  private list: ChromiumWindow[] = [];
-  constructor(private readonly rt: ChromiumRuntime) {}
-  create(options: WindowOptions): ChromiumWindow {
-    const w = new ChromiumWindow(this.rt, options, this.rt.pageForWindow(options));
-    this.list.push(w);
-    return w;
+class ChromiumWindows extends WindowList<ChromiumWindow> implements Windows {
+  constructor(private readonly rt: ChromiumRuntime) {
+    super(() => rt.app.windowAllClosed.emit(rt.process.raise));
   }
-  all(): ChromiumWindow[] {
-    return this.list.filter((w) => !w.isDestroyed());
+  create(options: WindowOptions): ChromiumWindow {
+    return this.add(new ChromiumWindow(this.rt, options, this.rt.pageForWindow(options)));
   }
   byPage(page: Page): ChromiumWindow | undefined {
     return this.list.find((w) => w.page === page && !w.isDestroyed());
-  }
-  closed(w: ChromiumWindow): void {
-    this.list = this.list.filter((x) => x !== w);
-    if (this.list.length === 0) this.rt.app.windowAllClosed.emit(this.rt.process.raise);
   }
 }
 

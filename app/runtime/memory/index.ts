@@ -59,6 +59,7 @@ import { ProcessErrors } from '../processErrors.ts';
 import { SessionHooks } from '../sessionHooks.ts';
 import { UpdateEvents } from '../updateEvents.ts';
 import { WebContentsEvents } from '../webContentsEvents.ts';
+import { WindowList } from '../windowList.ts';
 
 // ---------------------------------------------------------------------------------------
 // Clock
@@ -424,7 +425,7 @@ export class MemoryWindow implements AppWindow {
   }
   focus(): void {
     this.alive();
-    for (const w of this.rt.windows.list) if (w !== this) w.focused = false;
+    for (const w of this.rt.windows.all()) if (w !== this) w.focused = false;
     this.focused = true;
     this.emit('focus');
   }
@@ -451,22 +452,15 @@ export class MemoryWindow implements AppWindow {
   }
 }
 
-class MemoryWindows implements Windows {
-  list: MemoryWindow[] = [];
+class MemoryWindows extends WindowList<MemoryWindow> implements Windows {
   created: MemoryWindow[] = [];
-  constructor(private readonly rt: MemoryRuntime) {}
+  constructor(private readonly rt: MemoryRuntime) {
+    super(() => rt.app.windowAllClosed.emit(rt.process.raise));
+  }
   create(options: WindowOptions): MemoryWindow {
-    const w = new MemoryWindow(options, this.rt);
-    this.list.push(w);
+    const w = this.add(new MemoryWindow(options, this.rt));
     this.created.push(w);
     return w;
-  }
-  all(): MemoryWindow[] {
-    return this.list.filter((w) => !w.destroyed);
-  }
-  closed(w: MemoryWindow): void {
-    this.list = this.list.filter((x) => x !== w);
-    if (this.list.length === 0) this.rt.app.windowAllClosed.emit(this.rt.process.raise);
   }
 }
 
