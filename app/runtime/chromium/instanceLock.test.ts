@@ -1,10 +1,10 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { InstanceLock } from './instanceLock.ts';
+import { InstanceLock, socketPathFor } from './instanceLock.ts';
 
 const held: InstanceLock[] = [];
 const dirs: string[] = [];
@@ -61,5 +61,54 @@ describe('InstanceLock', () => {
     expect(readFileSync(join(dir, 'norvale-instance.lock'), 'utf8')).toBe(String(process.pid));
     l.release();
     expect(lock(dir).request(['b'])).toBe(true);
+  });
+
+  describe('a lock file naming a live process that is not a running copy', () => {
+    // Process 1 is always alive; a crashed copy's id may belong to any process later.
+    function leftover(dir: string) {
+      writeFileSync(join(dir, 'norvale-instance.lock'), '1');
+    }
+    function takeover(dir: string) {
+      const got: string[][] = [];
+      const l = lock(dir, got);
+      expect(l.request(['norvale', 'norvale://auth?code=1'])).toBe(true);
+      expect(readFileSync(join(dir, 'norvale-instance.lock'), 'utf8')).toBe(String(process.pid));
+      return { l, got };
+    }
+
+    it('is taken over when no socket is there, and the new holder gets later launches', async () => {
+      const dir = folder();
+      leftover(dir);
+      rmSync(socketPathFor(dir), { force: true });
+      const { got } = takeover(dir);
+      await expect.poll(() => existsSync(socketPathFor(dir))).toBe(true);
+      const module = fileURLToPath(new URL('./instanceLock.ts', import.meta.url));
+      const code = `const { InstanceLock } = await import(${JSON.stringify(module)});
+        console.log(new InstanceLock(${JSON.stringify(dir)}, () => {}).request(['norvale', 'norvale://home']));`;
+      const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', code], { stdio: ['ignore', 'pipe', 'inherit'] });
+      let out = '';
+      child.stdout.on('data', (c: Buffer) => (out += c.toString()));
+      await new Promise((done) => child.once('exit', done));
+      expect(out.trim()).toBe('false');
+      await expect.poll(() => got).toEqual([['norvale', 'norvale://home']]);
+    });
+
+    it('is taken over when the socket path is not a socket', () => {
+      const dir = folder();
+      leftover(dir);
+      writeFileSync(socketPathFor(dir), '');
+      takeover(dir);
+    });
+
+    it('is taken over when nothing listens on the socket any more', async () => {
+      const dir = folder();
+      leftover(dir);
+      // A copy killed while listening leaves its socket behind.
+      const code = `const s = require('node:net').createServer().listen(${JSON.stringify(socketPathFor(dir))}, () => process.kill(process.pid, 'SIGKILL'));`;
+      const child = spawn(process.execPath, ['-e', code], { stdio: 'ignore' });
+      await new Promise((done) => child.once('exit', done));
+      expect(existsSync(socketPathFor(dir))).toBe(true);
+      takeover(dir);
+    });
   });
 });

@@ -1,13 +1,29 @@
 // One running copy per user-data folder. The copy holding the lock listens on a local socket;
 // a later launch finds the holder alive, hands it its command line there, and stops.
 import { createHash } from 'node:crypto';
-import { closeSync, mkdirSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
-import { type Server, connect, createServer } from 'node:net';
+import { closeSync, lstatSync, mkdirSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
+import { type Server, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 const LOCK_FILE = 'norvale-instance.lock';
 const MAX_MESSAGE = 64 * 1024;
+const HAND_OVER_WAIT_MS = 5000;
+
+// The hand-over runs on a worker so that the launch can wait for it: the lock is decided
+// synchronously, and only a holder that accepts the connection counts.
+const PENDING = 0;
+const CONNECTED = 1;
+const DONE = 2;
+const REFUSED = 3;
+const HAND_OVER = `
+const { workerData: { path, text, state } } = require('node:worker_threads');
+const set = (v) => { Atomics.store(state, 0, v); Atomics.notify(state, 0); };
+const socket = require('node:net').connect(path, () => { set(${CONNECTED}); socket.end(text); });
+socket.on('close', () => { if (Atomics.load(state, 0) === ${CONNECTED}) set(${DONE}); });
+socket.on('error', () => { if (Atomics.load(state, 0) === ${PENDING}) set(${REFUSED}); });
+`;
 
 // Copies started in this process (tests run two launches side by side).
 const inProcess = new Map<string, InstanceLock>();
@@ -64,10 +80,8 @@ export class InstanceLock {
         } catch {
           /* unreadable: treated as stale */
         }
-        if (pid !== process.pid && alive(pid)) {
-          this.handOver = this.send(argv);
-          return false;
-        }
+        // A live id alone proves nothing (ids are reused): the holder must take the hand-over.
+        if (pid !== process.pid && alive(pid) && this.handOverNow(argv)) return false;
         rmSync(this.lockPath, { force: true });
         continue;
       }
@@ -109,12 +123,23 @@ export class InstanceLock {
     this.server = server;
   }
 
-  private send(argv: readonly string[]): Promise<void> {
-    return new Promise((done) => {
-      const socket = connect(this.socketPath, () => socket.end(JSON.stringify({ argv })));
-      socket.on('close', () => done());
-      socket.on('error', () => done());
-    });
+  /** Hands `argv` to the copy listening on the socket; false when no copy listens there. */
+  private handOverNow(argv: readonly string[]): boolean {
+    try {
+      if (!lstatSync(this.socketPath).isSocket()) return false;
+    } catch {
+      return false;
+    }
+    const state = new Int32Array(new SharedArrayBuffer(4));
+    const worker = new Worker(HAND_OVER, { eval: true, execArgv: [], workerData: { path: this.socketPath, text: JSON.stringify({ argv }), state } });
+    worker.unref();
+    const until = Date.now() + HAND_OVER_WAIT_MS;
+    for (let now = state[0]; (now === PENDING || now === CONNECTED) && Date.now() < until; now = state[0]) {
+      Atomics.wait(state, 0, now, until - Date.now());
+    }
+    const result = state[0];
+    void worker.terminate();
+    return result === CONNECTED || result === DONE;
   }
 
   release(): void {
