@@ -86,8 +86,10 @@ async function main() {
     beforeStart,
   });
   if (!host.started) {
-    console.log('[desktop] Norvale is already running; handed it this launch');
     stopChildren();
+    // The lock has said why it could not be taken.
+    if (runtime.app.lock.failure) process.exit(1);
+    console.log('[desktop] Norvale is already running; handed it this launch');
     process.exit(0);
   }
   process.on('uncaughtException', runtime.process.raise);

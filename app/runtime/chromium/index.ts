@@ -105,7 +105,7 @@ class ChromiumApp extends AppEvents implements AppLifecycle {
     super(rt.process.raise);
     this.version = readVersion(join(appPath, 'package.json'));
     this.runtimeVersion = `chromium-runtime/${readVersion(fileURLToPath(new URL('../../../node_modules/playwright-core/package.json', import.meta.url)))}`;
-    this.lock = new InstanceLock(userDataPath, (argv) => this.secondInstance.emit(rt.process.raise, argv));
+    this.lock = new InstanceLock(userDataPath, (argv) => this.secondInstance.emit(rt.process.raise, argv), { env: rt.process.env, log: rt.log });
   }
   requestSingleInstanceLock(): boolean {
     return this.lock.request(this.rt.process.argv);

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, chownSync, existsSync, lstatSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,8 +17,8 @@ function folder(): string {
   dirs.push(d);
   return d;
 }
-function lock(dir: string, got: string[][] = []) {
-  const l = new InstanceLock(dir, (argv) => got.push(argv));
+function lock(dir: string, got: string[][] = [], o?: ConstructorParameters<typeof InstanceLock>[2]) {
+  const l = new InstanceLock(dir, (argv) => got.push(argv), o);
   held.push(l);
   return l;
 }
@@ -109,6 +109,78 @@ describe('InstanceLock', () => {
       await new Promise((done) => child.once('exit', done));
       expect(existsSync(socketPathFor(dir))).toBe(true);
       takeover(dir);
+    });
+  });
+
+  describe('the socket', () => {
+    const quiet = () => {
+      const errors: string[] = [];
+      return { errors, log: { log() {}, warn() {}, error: (...a: unknown[]) => errors.push(a.join(' ')) } };
+    };
+    const own = () => {
+      const d = folder();
+      chmodSync(d, 0o700);
+      return d;
+    };
+
+    it('lives in the session\'s runtime folder when there is one, open to this user only', async () => {
+      const env = { XDG_RUNTIME_DIR: own() };
+      const dir = folder();
+      expect(lock(dir, [], { env }).request(['a'])).toBe(true);
+      const path = socketPathFor(dir, env);
+      expect(path.startsWith(`${env.XDG_RUNTIME_DIR}/`)).toBe(true);
+      await expect.poll(() => existsSync(path) && lstatSync(path).mode & 0o777).toBe(0o600);
+      expect(lstatSync(path).isSocket()).toBe(true);
+    });
+
+    it('otherwise lives in a folder of this user\'s own that it makes in the temp folder', async () => {
+      const temp = folder();
+      const before = process.env.TMPDIR;
+      process.env.TMPDIR = temp;
+      try {
+        const dir = folder();
+        expect(lock(dir, [], { env: {} }).request(['a'])).toBe(true);
+        const made = join(temp, `norvale-${process.getuid!()}`);
+        const st = lstatSync(made);
+        expect([st.isDirectory(), st.uid, st.mode & 0o777]).toEqual([true, process.getuid!(), 0o700]);
+        await expect.poll(() => existsSync(socketPathFor(dir, {})) && lstatSync(socketPathFor(dir, {})).isSocket()).toBe(true);
+        expect(socketPathFor(dir, {}).startsWith(`${made}/`)).toBe(true);
+      } finally {
+        if (before === undefined) delete process.env.TMPDIR;
+        else process.env.TMPDIR = before;
+      }
+    });
+
+    describe('is not used, and no copy starts, in a folder that is not this user\'s alone', () => {
+      function refused(socketFolder: string, env: Record<string, string>) {
+        const dir = folder();
+        const { errors, log } = quiet();
+        const l = lock(dir, [], { env, log });
+        expect(l.request(['a', 'norvale://auth?code=1'])).toBe(false);
+        expect(l.failure).toContain(socketFolder);
+        expect(errors).toEqual([expect.stringContaining('[instance]')]);
+        expect(existsSync(join(dir, 'norvale-instance.lock'))).toBe(false);
+      }
+
+      it('a link put where the folder would be', () => {
+        const temp = folder();
+        const link = join(temp, 'run');
+        symlinkSync(own(), link);
+        refused(link, { XDG_RUNTIME_DIR: link });
+      });
+
+      it('a folder others may write to', () => {
+        const open = join(folder(), 'run');
+        mkdirSync(open, { mode: 0o777 });
+        chmodSync(open, 0o777);
+        refused(open, { XDG_RUNTIME_DIR: open });
+      });
+
+      it.skipIf(process.getuid?.() !== 0)('a folder made by another user', () => {
+        const theirs = own();
+        chownSync(theirs, 65534, 65534);
+        refused(theirs, { XDG_RUNTIME_DIR: theirs });
+      });
     });
   });
 });

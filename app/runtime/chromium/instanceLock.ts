@@ -1,11 +1,12 @@
 // One running copy per user-data folder. The copy holding the lock listens on a local socket;
 // a later launch finds the holder alive, hands it its command line there, and stops.
 import { createHash } from 'node:crypto';
-import { closeSync, lstatSync, mkdirSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
+import { chmodSync, closeSync, lstatSync, mkdirSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
 import { type Server, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Worker } from 'node:worker_threads';
+import { type Logger, consoleLogger, messageOf } from '../../desktop/log.ts';
 
 const LOCK_FILE = 'norvale-instance.lock';
 const MAX_MESSAGE = 64 * 1024;
@@ -38,10 +39,37 @@ function alive(pid: number): boolean {
   }
 }
 
-export function socketPathFor(userDataPath: string): string {
+type Env = Readonly<Record<string, string | undefined>>;
+
+/** The user's own folder for the socket: the session's runtime folder, else one of ours in the temp folder. */
+export function socketFolderFor(env: Env = process.env): string {
+  return env.XDG_RUNTIME_DIR || join(tmpdir(), `norvale-${process.getuid?.() ?? 'user'}`);
+}
+
+export function socketPathFor(userDataPath: string, env: Env = process.env): string {
   // Socket paths are short (about 100 bytes), so the folder is named by its hash.
   const id = createHash('sha256').update(resolve(userDataPath)).digest('hex').slice(0, 16);
-  return join(tmpdir(), `norvale-${id}.sock`);
+  return join(socketFolderFor(env), `norvale-${id}.sock`);
+}
+
+/** Why `folder` is no place for our socket (another user could reach or replace it there); null when it is ours. */
+function notOurs(folder: string, create: boolean): string | null {
+  try {
+    if (create) mkdirSync(folder, { mode: 0o700 });
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== 'EEXIST') return messageOf(err);
+  }
+  let st;
+  try {
+    st = lstatSync(folder);
+  } catch (err) {
+    return messageOf(err);
+  }
+  if (st.isSymbolicLink() || !st.isDirectory()) return 'it is not a folder';
+  const uid = process.getuid?.();
+  if (uid !== undefined && st.uid !== uid) return 'it belongs to another user';
+  if ((st.mode & 0o077) !== 0) return 'other users may use it';
+  return null;
 }
 
 export class InstanceLock {
@@ -49,12 +77,25 @@ export class InstanceLock {
   private held = false;
   private readonly lockPath: string;
   private readonly socketPath: string;
+  private readonly socketFolder: string;
+  private readonly log: Logger;
+  private readonly createFolder: boolean;
   /** Pending hand-over to the running copy; quit waits for it. */
   handOver: Promise<void> = Promise.resolve();
+  /** Set when the lock could not be taken safely (no copy runs then). */
+  failure: string | null = null;
 
-  constructor(private readonly userDataPath: string, private readonly onSecondInstance: (argv: string[]) => void) {
+  constructor(
+    private readonly userDataPath: string,
+    private readonly onSecondInstance: (argv: string[]) => void,
+    o: { env?: Env; log?: Logger } = {},
+  ) {
+    const env = o.env ?? process.env;
+    this.log = o.log ?? consoleLogger;
     this.lockPath = join(userDataPath, LOCK_FILE);
-    this.socketPath = socketPathFor(userDataPath);
+    this.socketFolder = socketFolderFor(env);
+    this.socketPath = socketPathFor(userDataPath, env);
+    this.createFolder = !env.XDG_RUNTIME_DIR;
   }
 
   /** True when this copy now holds the lock; false after handing `argv` to the copy that does. */
@@ -65,6 +106,13 @@ export class InstanceLock {
     if (sibling && sibling.held) {
       const copy = [...argv];
       this.handOver = Promise.resolve().then(() => sibling.onSecondInstance(copy));
+      return false;
+    }
+    // Neither listen nor hand a command line (it may carry a sign-in link) where others reach.
+    const problem = notOurs(this.socketFolder, this.createFolder);
+    if (problem) {
+      this.failure = `the socket folder ${this.socketFolder} is not safe to use: ${problem}`;
+      this.log.error(`[instance] ${this.failure}`);
       return false;
     }
     mkdirSync(this.userDataPath, { recursive: true });
@@ -116,8 +164,14 @@ export class InstanceLock {
       });
       socket.on('error', () => {});
     });
-    server.on('error', () => {});
-    server.listen(this.socketPath);
+    server.on('error', (err) => this.log.error(`[instance] the socket ${this.socketPath} failed:`, messageOf(err)));
+    server.listen(this.socketPath, () => {
+      try {
+        chmodSync(this.socketPath, 0o600);
+      } catch (err) {
+        this.log.error(`[instance] the socket ${this.socketPath} keeps its mode:`, messageOf(err));
+      }
+    });
     // The socket alone must not keep the process running.
     server.unref();
     this.server = server;

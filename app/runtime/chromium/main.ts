@@ -67,7 +67,7 @@ async function main(): Promise<void> {
   process.on('unhandledRejection', runtime.process.rejectUnhandled);
   for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => runtime.app.quit());
   await runtime.exited;
-  process.exit(0);
+  process.exit(runtime.app.lock.failure ? 1 : 0);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
