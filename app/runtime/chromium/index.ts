@@ -190,7 +190,9 @@ export class ChromiumWebContents extends WebContentsEvents implements WebContent
   private windowOpen: ((d: { url: string }) => WindowOpenDecision) | null = null;
   /** Navigations the host itself asked for; they do not count as the page navigating. */
   private readonly hostLoads = new Set<string>();
-  private initScript: { dispose(): Promise<void> } | null = null;
+  /** The page's own debugging session and the identifier of the page script it runs. */
+  private cdp: CDPSession | null = null;
+  private scriptId: string | null = null;
   private configText = '';
   private syncOrigin = '';
   page: Page | null = null;
@@ -199,7 +201,7 @@ export class ChromiumWebContents extends WebContentsEvents implements WebContent
     super();
   }
 
-  /** Wires a page to this window: routes, the init script, and the page's events. */
+  /** Wires a page to this window: routes, the page script, and the page's events. */
   async attach(page: Page): Promise<void> {
     this.page = page;
     this.url = page.url();
@@ -211,6 +213,9 @@ export class ChromiumWebContents extends WebContentsEvents implements WebContent
     });
     page.on('close', () => this.win.destroy());
     await page.route('**/*', (route, request) => this.guard(route, request));
+    this.cdp = await page.context().newCDPSession(page);
+    // A session's new-document scripts run only while its Page domain is on.
+    await this.cdp.send('Page.enable');
     if (this.preload) await this.refreshConfig(this.rt.appOrigin());
   }
 
@@ -230,7 +235,7 @@ export class ChromiumWebContents extends WebContentsEvents implements WebContent
   }
 
   /**
-   * The page side's config for a top frame of `origin`; the init script is replaced when it
+   * The page side's config for a top frame of `origin`; the page script is replaced when it
    * changed. One at a time, so an older config never lands after a newer one.
    */
   refreshConfig(origin?: string): Promise<void> {
@@ -244,7 +249,8 @@ export class ChromiumWebContents extends WebContentsEvents implements WebContent
 
   private async applyConfig(origin: string): Promise<void> {
     const page = this.page;
-    if (!page || !this.preload || !origin) return;
+    const cdp = this.cdp;
+    if (!page || !cdp || !this.preload || !origin) return;
     const cfg: PageConfig = {
       origin,
       platform: this.rt.process.platform,
@@ -255,9 +261,12 @@ export class ChromiumWebContents extends WebContentsEvents implements WebContent
     if (text === this.configText) return;
     this.configText = text;
     const bundle = await bundleFor(this.preload);
-    const old = this.initScript;
-    this.initScript = await page.addInitScript({ content: pageScript(cfg, bundle) });
-    await old?.dispose().catch(() => {});
+    // The config holds the session token: it goes to the page's own target only. Playwright's
+    // init scripts also run in frames from other sites, which have processes of their own.
+    const old = this.scriptId;
+    const added = (await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: pageScript(cfg, bundle) })) as { identifier: string };
+    this.scriptId = added.identifier;
+    if (old) await cdp.send('Page.removeScriptToEvaluateOnNewDocument', { identifier: old }).catch(() => {});
     // The page already running sees the new answers too.
     await page.evaluate(([hook, next]) => (globalThis as unknown as Record<string, { update(c: unknown): void } | undefined>)[hook]?.update(next), [HOST_HOOK, cfg] as const).catch(() => {});
   }

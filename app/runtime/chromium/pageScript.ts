@@ -1,5 +1,6 @@
-// The init script of a window's pages: the bridge script and the page side (pageSide.ts),
-// bundled once per bridge script, with the current config put in front before each page load.
+// The script a window's page runs before its own: the bridge script and the page side
+// (pageSide.ts), bundled once per bridge script, with the current config put in front before
+// each page load. It is given to the page's own target only, never to frames from other sites.
 import { fileURLToPath } from 'node:url';
 import type { PageConfig } from './pageSide.ts';
 
@@ -38,7 +39,7 @@ export function bundleFor(preloadPath: string): Promise<string> {
   return found;
 }
 
-/** The init script's text: everything in one function scope, so nothing is left on the page's window. */
+/** The page script's text: everything in one function scope, so nothing is left on the page's window. */
 export function pageScript(cfg: PageConfig, bundle: string): string {
   return `(() => {\nconst __norvaleConfig = ${JSON.stringify(cfg)};\n${bundle}\n})();`;
 }

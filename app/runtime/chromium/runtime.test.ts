@@ -27,6 +27,8 @@ writeFileSync(
 
 const PAGE = `<!doctype html><title>t</title><iframe src="/inner.html"></iframe>`;
 const INNER = `<!doctype html><p>inner</p>`;
+// A page of the app with a frame from another site (set by the test that loads it).
+let framed = '';
 
 describe.skipIf(!chromiumPath)('ChromiumRuntime', () => {
   let rt: ChromiumRuntime;
@@ -40,6 +42,7 @@ describe.skipIf(!chromiumPath)('ChromiumRuntime', () => {
     const origin = rt.protocol.originFor('app', 'norvale');
     rt.sessions.defaultSession.handleScheme('app', (req) => {
       const path = new URL(req.url).pathname;
+      if (path === '/framed.html') return { kind: 'body', status: 200, headers: { 'Content-Type': 'text/html', 'X-Served': 'yes' }, body: framed };
       return { kind: 'body', status: path === '/inner.html' || path === '/index.html' ? 200 : 404, headers: { 'Content-Type': 'text/html', 'X-Served': 'yes' }, body: path === '/inner.html' ? INNER : PAGE };
     });
     rt.ipc.handleSync('tok', (e) => (e.senderFrame?.isTop ? token : null));
@@ -103,6 +106,46 @@ describe.skipIf(!chromiumPath)('ChromiumRuntime', () => {
     await expect.poll(read).toBe('second');
     await page.reload();
     expect(await read()).toBe('second');
+  });
+
+  it('hands synchronous answers to the window\'s top page only, never to the process of a frame from another site', async () => {
+    const server = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      res.end('<!doctype html><p>elsewhere</p><script>var elsewhereRan = 1;</script>');
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    const cross = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    const secret = 'tok-7d1e93c4-not-for-frames';
+    const before = token;
+    try {
+      token = secret;
+      framed = `<!doctype html><script>globalThis.atStart = probe.token();</script><iframe src="${cross}"></iframe>`;
+      const page = win.page!;
+      await page.evaluate(() => (globalThis as unknown as { probe: { send(v: unknown): void } }).probe.send('refresh'));
+      await win.contents.loadURL(`${rt.protocol.originFor('app', 'norvale')}/framed.html`);
+      // The top page's first script already has the answer.
+      expect(await page.evaluate(() => (globalThis as unknown as { atStart: unknown }).atStart)).toBe(secret);
+      await expect.poll(() => page.frames().some((f) => f.url() === cross)).toBe(true);
+      const frame = page.frames().find((f) => f.url() === cross)!;
+      // The frame has a process (and a debugging target) of its own; it reloads with the debugger on, to see every script it runs.
+      const cdp = await page.context().newCDPSession(frame);
+      // Each source is read as soon as it is parsed, before the document that ran it can go.
+      const sources: Array<Promise<string>> = [];
+      cdp.on('Debugger.scriptParsed', (e: { scriptId: string }) => {
+        sources.push(cdp.send('Debugger.getScriptSource', { scriptId: e.scriptId }).then((r: { scriptSource: string }) => r.scriptSource, (err: Error) => `unread: ${err.message}`));
+      });
+      await cdp.send('Debugger.enable');
+      await frame.goto(`${cross}?again`);
+      await expect.poll(() => frame.evaluate(() => (globalThis as unknown as { elsewhereRan?: number }).elsewhereRan)).toBe(1);
+      const seen = await Promise.all(sources);
+      expect(seen.some((src) => src.includes('elsewhereRan'))).toBe(true);
+      expect(seen.filter((src) => src.includes(secret) || src.startsWith('unread:'))).toEqual([]);
+      await cdp.detach();
+    } finally {
+      token = before;
+      await win.contents.loadURL(`${rt.protocol.originFor('app', 'norvale')}/index.html`);
+      server.close();
+    }
   });
 
   it('turns the window\'s keys into shortcut and menu callbacks, and leaves other keys to the page', async () => {
