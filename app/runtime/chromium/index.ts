@@ -324,8 +324,16 @@ export class ChromiumWebContents extends WebContentsEvents implements WebContent
   }
   /** A page this one opened: the host decides, and a refused one is closed. */
   async popup(popup: Page): Promise<void> {
-    let url = popup.url();
-    if (!url || url === 'about:blank') url = await popup.waitForRequest(() => true, { timeout: 3000 }).then((r) => r.url(), () => popup.url());
+    const admission = this.rt.admissionOf(popup);
+    // The navigation that opened it was stopped before it left (see holdUnadmitted).
+    const first = this.rt.stoppedNavigationOf(popup);
+    let url = first?.url() ?? popup.url();
+    if (!url || url === 'about:blank') {
+      // A page opened empty: its next request (held until the decision) tells where it goes.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      url = await Promise.race([admission.firstRequest, new Promise<string>((done) => (timer = setTimeout(() => done(popup.url()), 3000)))]);
+      clearTimeout(timer);
+    }
     let decision: WindowOpenDecision = { action: 'allow' };
     try {
       decision = this.windowOpen?.({ url }) ?? decision;
@@ -333,7 +341,12 @@ export class ChromiumWebContents extends WebContentsEvents implements WebContent
       this.rt.process.raise(err);
       decision = { action: 'deny' };
     }
+    admission.settle(decision.action === 'allow');
     if (decision.action === 'deny') await popup.close().catch(() => {});
+    else if (first) {
+      const referer = (await first.allHeaders().catch(() => ({}) as Record<string, string>)).referer;
+      await popup.goto(url, { referer }).catch((err) => this.rt.log.warn('[chromium] opened page did not load:', messageOf(err)));
+    }
   }
 }
 
@@ -681,6 +694,18 @@ const realClock: Clock = {
 
 // ---------------------------------------------------------------------------------------
 
+/** Whether a page may reach the network: a window's page may, a page it opened once the host let it. */
+class Admission {
+  settle!: (allowed: boolean) => void;
+  readonly allowed = new Promise<boolean>((done) => {
+    this.settle = done;
+  });
+  requested!: (url: string) => void;
+  readonly firstRequest = new Promise<string>((done) => {
+    this.requested = done;
+  });
+}
+
 export interface ChromiumRuntimeOptions {
   /** The application folder: its package.json, and the built page (build-desktop/ or dist/). */
   appPath: string;
@@ -777,6 +802,8 @@ export class ChromiumRuntime implements Runtime {
     await context.exposeBinding(BINDING, (source, kind: unknown, channel: unknown, args: unknown) => this.fromPage(source.page, source.frame, kind, channel, args));
     await this.serveSchemes(context);
     await this.rewriteHeaders(context);
+    // Registered last, so it runs before the routes above.
+    await this.holdUnadmitted(context);
     context.on('page', (page) => {
       if (this.windows.byPage(page) || this.creatingPages > 0) return;
       void page.opener().then((opener) => {
@@ -786,6 +813,7 @@ export class ChromiumRuntime implements Runtime {
       });
     });
     this.firstPage = context.pages()[0] ?? null;
+    if (this.firstPage) this.admissionOf(this.firstPage).settle(true);
     await this.measureScreen();
     this.app.emitReady();
   }
@@ -803,11 +831,69 @@ export class ChromiumRuntime implements Runtime {
       return Promise.resolve(page);
     }
     this.creatingPages += 1;
-    const page = context.newPage();
+    const page = context.newPage().then((p) => {
+      this.admissionOf(p).settle(true);
+      return p;
+    });
     void page.finally(() => {
       this.creatingPages -= 1;
     }).catch(() => {});
     return page;
+  }
+
+  private readonly admissions = new WeakMap<Page, Admission>();
+
+  admissionOf(page: Page): Admission {
+    let a = this.admissions.get(page);
+    if (!a) {
+      const made = new Admission();
+      page.once('close', () => made.settle(false));
+      this.admissions.set(page, made);
+      a = made;
+    }
+    return a;
+  }
+
+  /** First navigations of new pages, stopped before Playwright could tell their page. */
+  private readonly stopped = new Set<Request>();
+
+  /** The stopped first navigation of `page`, once Playwright knows the page. */
+  stoppedNavigationOf(page: Page): Request | undefined {
+    for (const request of this.stopped) {
+      let owner: Page | null = null;
+      try {
+        owner = request.frame().page();
+      } catch {
+        continue;
+      }
+      if (owner.isClosed() || owner === page) this.stopped.delete(request);
+      if (owner === page) return request;
+    }
+    return undefined;
+  }
+
+  /**
+   * A page the host has not let open (a popup before its decision) sends nothing out. Its
+   * first navigation has no page yet, and Playwright reports the page only after that
+   * navigation ends, so it is stopped (popup() loads it again, as a GET, when allowed);
+   * later requests wait for the decision.
+   */
+  private async holdUnadmitted(context: BrowserContext): Promise<void> {
+    await context.route('**/*', async (route, request) => {
+      let page: Page;
+      try {
+        page = request.frame().page();
+      } catch {
+        // A service worker's request has no frame; its pages were admitted to register it.
+        if (!request.isNavigationRequest()) return route.fallback();
+        this.stopped.add(request);
+        return route.abort('blockedbyclient');
+      }
+      const admission = this.admissionOf(page);
+      admission.requested(request.url());
+      if (await admission.allowed) return route.fallback();
+      await route.abort('blockedbyclient').catch(() => {});
+    });
   }
 
   /** Grants an origin the browser permissions the host's handlers allow it, before a page of it loads. */

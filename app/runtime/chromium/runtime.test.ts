@@ -178,6 +178,41 @@ describe.skipIf(!chromiumPath)('ChromiumRuntime', () => {
     expect(page.url()).toBe('https://norvale.app.localhost/index.html');
   });
 
+  it('keeps a page the host refuses to open off the network, and loads one it allows', async () => {
+    const hits: string[] = [];
+    const server = createServer((req, res) => {
+      hits.push(req.url!);
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      res.end('<!doctype html><p>opened</p>');
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const asked: string[] = [];
+    win.contents.setWindowOpenHandler(({ url }) => {
+      asked.push(url);
+      return { action: url.endsWith('/allowed') ? 'allow' : 'deny' };
+    });
+    const page = win.page!;
+    const open = async (url: string) => {
+      const popup = page.context().waitForEvent('page');
+      await page.evaluate((u) => void (globalThis as unknown as { open(u: string): unknown }).open(u), url);
+      return popup;
+    };
+    try {
+      const denied = await open(`${base}/denied`);
+      if (!denied.isClosed()) await denied.waitForEvent('close');
+      const allowed = await open(`${base}/allowed`);
+      await expect.poll(() => hits.filter((h) => h !== '/favicon.ico')).toEqual(['/allowed']);
+      await expect.poll(() => allowed.url()).toBe(`${base}/allowed`);
+      await allowed.close();
+      expect(asked).toEqual([`${base}/denied`, `${base}/allowed`]);
+      expect(hits).not.toContain('/denied');
+    } finally {
+      win.contents.setWindowOpenHandler(() => ({ action: 'allow' }));
+      server.close();
+    }
+  });
+
   it('lets the host rewrite the headers of a document from elsewhere (the development page)', async () => {
     const server = createServer((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'text/html', 'Content-Security-Policy': "default-src 'none'" });
