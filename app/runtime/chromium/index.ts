@@ -375,6 +375,11 @@ export class ChromiumWindow implements AppWindow {
     ] as const) {
       if (flag) rt.log.log(`[chromium] ${what} is not available for a Chromium window; not applied`);
     }
+    // Playwright has no isolated world to run the bridge in: the host asks for one and must know it has none.
+    if (options.page.contextIsolation && !rt.isolationTold) {
+      rt.isolationTold = true;
+      rt.log.log('[chromium] context isolation is not available; the bridge shares the page\'s world');
+    }
     this.opened = page.then(async (p) => {
       await this.contents.attach(p);
       this.cdp = await p.context().newCDPSession(p);
@@ -745,6 +750,8 @@ export class ChromiumRuntime implements Runtime {
   readonly log: Logger;
   private context: BrowserContext | null = null;
   private firstPage: Page | null = null;
+  /** The log has said that windows get no isolated world. */
+  isolationTold = false;
   private stopping: Promise<void> | null = null;
   private resolveExit!: () => void;
   /** Settles once the runtime has quit (the browser closed and the lock released). */

@@ -36,9 +36,11 @@ describe.skipIf(!chromiumPath)('ChromiumRuntime', () => {
   const notes: Array<{ value: unknown; frame: IpcEvent['senderFrame'] }> = [];
   const navigations: string[] = [];
   let token = 'first';
+  const logged: string[] = [];
+  const record = (...a: unknown[]) => void logged.push(a.join(' '));
 
   beforeAll(async () => {
-    rt = new ChromiumRuntime({ appPath: dir, userDataPath: join(dir, 'user-data'), headless: true, executablePath: chromiumPath!, log: { log() {}, warn() {}, error() {} } });
+    rt = new ChromiumRuntime({ appPath: dir, userDataPath: join(dir, 'user-data'), headless: true, executablePath: chromiumPath!, log: { log: record, warn: record, error: record } });
     const origin = rt.protocol.originFor('app', 'norvale');
     rt.sessions.defaultSession.handleScheme('app', (req) => {
       const path = new URL(req.url).pathname;
@@ -211,6 +213,21 @@ describe.skipIf(!chromiumPath)('ChromiumRuntime', () => {
       win.contents.setWindowOpenHandler(() => ({ action: 'allow' }));
       server.close();
     }
+  });
+
+  describe('window options Chromium cannot apply', () => {
+    const options = (more: Partial<WindowOptions>) =>
+      ({ bounds: { x: 20, y: 20, width: 700, height: 500 }, page: { preload, contextIsolation: true, sandbox: true, nodeIntegration: false, webSecurity: true }, ...more }) as WindowOptions;
+
+    it('says once that the bridge shares the page\'s world, however many windows ask for isolation', async () => {
+      const isolation = () => logged.filter((l) => l.includes('context isolation is not available'));
+      expect(isolation()).toEqual(['[chromium] context isolation is not available; the bridge shares the page\'s world']);
+      const other = rt.windows.create(options({}));
+      await other.opened;
+      expect(isolation()).toHaveLength(1);
+      other.close();
+      await expect.poll(() => other.isDestroyed()).toBe(true);
+    });
   });
 
   it('lets the host rewrite the headers of a document from elsewhere (the development page)', async () => {
