@@ -19,10 +19,12 @@ function stopChildren() {
   for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
 }
 
-async function waitFor(url, what, timeoutMs = 60_000) {
+async function waitFor(url, what, gone = () => false, timeoutMs = 60_000) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
-    const ok = await fetch(url).then((r) => r.status < 500, () => false);
+    if (gone()) throw new Error(`${what} ended before it answered`);
+    // Each try is short, so that an end of the process is seen even when the port never answers.
+    const ok = await fetch(url, { signal: AbortSignal.timeout(2000) }).then((r) => r.status < 500, () => false);
     if (ok) return;
     await new Promise((r) => setTimeout(r, 300));
   }
@@ -55,6 +57,11 @@ async function main() {
   if (headless && !args.includes('--headless')) console.warn('[desktop] no display: running headless (use xvfb-run for a virtual one)');
   const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 
+  // The app cannot work without its backend: when it ends, the rest stops and the app quits
+  // (which releases the lock) before this process exits with the backend's code.
+  let running = null;
+  let backendFailed = 0;
+
   // Only the copy that runs the app starts a backend and builds; a second launch just hands over.
   async function beforeStart() {
     if (!apiBase) {
@@ -63,9 +70,11 @@ async function main() {
       backend.on('exit', (code) => {
         if (stopping) return;
         console.error(`[desktop] the backend ended (${code ?? 'signal'})`);
-        process.exit(code || 1);
+        backendFailed = code || 1;
+        stopChildren();
+        running?.app.quit();
       });
-      await waitFor(`${backendOrigin}/api/health`, 'the local backend');
+      await waitFor(`${backendOrigin}/api/health`, 'the local backend', () => backendFailed !== 0);
     }
     if (dev) {
       start(process.execPath, [vite], { VITE_DEV_BACKEND_ORIGIN: apiBase || backendOrigin, PORT: String(port) });
@@ -76,6 +85,7 @@ async function main() {
         env: { ...process.env, NORVALE_DESKTOP_BUILD: '1', VITE_API_BASE_URL: apiBase || backendOrigin },
       });
     }
+    if (backendFailed) throw Object.assign(new Error('the local backend ended'), { exitCode: backendFailed });
   }
 
   const { runtime, host } = await runDesktop({
@@ -92,6 +102,9 @@ async function main() {
     console.log('[desktop] Norvale is already running; handed it this launch');
     process.exit(0);
   }
+  running = runtime;
+  // The backend may have ended while Chromium started.
+  if (backendFailed) runtime.app.quit();
   process.on('uncaughtException', runtime.process.raise);
   process.on('unhandledRejection', runtime.process.rejectUnhandled);
   for (const sig of ['SIGINT', 'SIGTERM']) {
@@ -102,7 +115,7 @@ async function main() {
   }
   await runtime.exited;
   stopChildren();
-  process.exit(0);
+  process.exit(backendFailed);
 }
 
 main().catch((err) => {
