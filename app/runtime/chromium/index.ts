@@ -367,13 +367,21 @@ export class ChromiumWindow implements AppWindow {
   private readonly events = new ListenersByKey<WindowEvent, () => void>();
 
   constructor(private readonly rt: ChromiumRuntime, readonly options: WindowOptions, page: Promise<Page>) {
-    this.bounds = { ...options.bounds };
+    this.bounds = this.atLeastMinimum(options.bounds);
     this.contents = new ChromiumWebContents(rt, this, options.page.preload);
     for (const [flag, what] of [
       [options.transparent, 'transparency'],
       [options.alwaysOnTop, 'staying above other windows'],
+      [options.hiddenTitleBar, 'a hidden title bar'],
+      [options.icon, 'a window icon'],
+      [options.hasShadow === false, 'a window without a shadow'],
+      [options.skipTaskbar, 'leaving the window out of the taskbar'],
     ] as const) {
       if (flag) rt.log.log(`[chromium] ${what} is not available for a Chromium window; not applied`);
+    }
+    if (options.minWidth || options.minHeight) {
+      const { width, height } = this.atLeastMinimum({ x: 0, y: 0, width: 0, height: 0 });
+      rt.log.log(`[chromium] a minimum size is not available for a Chromium window; a window made smaller than ${width}x${height} is set back`);
     }
     // Playwright has no isolated world to run the bridge in: the host asks for one and must know it has none.
     if (options.page.contextIsolation && !rt.isolationTold) {
@@ -400,6 +408,10 @@ export class ChromiumWindow implements AppWindow {
     this.events.emit(event, this.rt.process.raise);
   }
 
+  private atLeastMinimum(b: Rect): Rect {
+    return { x: b.x, y: b.y, width: Math.max(b.width, this.options.minWidth ?? 0), height: Math.max(b.height, this.options.minHeight ?? 0) };
+  }
+
   private async applyBounds(b: Rect): Promise<void> {
     if (!this.cdp) return;
     await this.cdp.send('Browser.setWindowBounds', { windowId: this.windowId, bounds: { windowState: 'normal' } }).catch(() => {});
@@ -417,7 +429,10 @@ export class ChromiumWindow implements AppWindow {
       };
       this.minimized = bounds.windowState === 'minimized';
       if (bounds.windowState === 'normal') {
-        this.bounds = { x: bounds.left ?? this.bounds.x, y: bounds.top ?? this.bounds.y, width: bounds.width ?? this.bounds.width, height: bounds.height ?? this.bounds.height };
+        const now = { x: bounds.left ?? this.bounds.x, y: bounds.top ?? this.bounds.y, width: bounds.width ?? this.bounds.width, height: bounds.height ?? this.bounds.height };
+        this.bounds = this.atLeastMinimum(now);
+        // Chromium lets the window be made smaller than the host's minimum: it is set back.
+        if (this.bounds.width !== now.width || this.bounds.height !== now.height) await this.applyBounds(this.bounds);
       }
     } catch {
       return;
@@ -457,7 +472,7 @@ export class ChromiumWindow implements AppWindow {
   }
   setBounds(bounds: Rect): void {
     this.alive();
-    this.bounds = { ...bounds };
+    this.bounds = this.atLeastMinimum(bounds);
     void this.applyBounds(this.bounds).then(() => {
       this.emit('resize');
       this.emit('move');

@@ -228,6 +228,38 @@ describe.skipIf(!chromiumPath)('ChromiumRuntime', () => {
       other.close();
       await expect.poll(() => other.isDestroyed()).toBe(true);
     });
+
+    it('says which options it leaves out, and keeps the minimum size the host asked for', async () => {
+      const from = logged.length;
+      const other = rt.windows.create(
+        options({ bounds: { x: 20, y: 20, width: 400, height: 300 }, minWidth: 640, minHeight: 480, hiddenTitleBar: true, icon: '/icon.png', hasShadow: false, skipTaskbar: true }),
+      );
+      const page = await other.opened;
+      const said = logged.slice(from).join('\n');
+      for (const what of ['a hidden title bar', 'a window icon', 'a window without a shadow', 'leaving the window out of the taskbar', 'a minimum size']) expect(said).toContain(what);
+      const cdp = await page.context().newCDPSession(page);
+      const { windowId } = (await cdp.send('Browser.getWindowForTarget')) as { windowId: number };
+      const size = async () => {
+        const { bounds } = (await cdp.send('Browser.getWindowBounds', { windowId })) as { bounds: { width: number; height: number } };
+        return [bounds.width, bounds.height];
+      };
+      try {
+        expect(other.getBounds()).toMatchObject({ width: 640, height: 480 });
+        await expect.poll(size).toEqual([640, 480]);
+        other.setBounds({ x: 30, y: 30, width: 200, height: 900 });
+        expect(other.getBounds()).toEqual({ x: 30, y: 30, width: 640, height: 900 });
+        await expect.poll(size).toEqual([640, 900]);
+        // Made smaller from outside the host (as by hand), it is set back once its page says so.
+        await other.contents.loadURL(`${rt.protocol.originFor('app', 'norvale')}/index.html`);
+        await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: 300, height: 300 } });
+        await expect.poll(size).toEqual([640, 480]);
+        expect(other.getBounds()).toMatchObject({ width: 640, height: 480 });
+      } finally {
+        await cdp.detach();
+        other.close();
+        await expect.poll(() => other.isDestroyed()).toBe(true);
+      }
+    });
   });
 
   it('lets the host rewrite the headers of a document from elsewhere (the development page)', async () => {
