@@ -7,14 +7,8 @@ import { deskResumeFromProfile, type ProfileRecord } from './deskResumeFromProfi
 import { extractResumeText } from './extractResumeText.ts';
 import { CheckCircleIcon, MicIcon, WarningIcon } from '../../frame/LineIcons.tsx';
 import { ResumeChoiceRow } from './ResumeChoiceRow.tsx';
+import { experienceLevels } from './experienceLevels.ts';
 import './DeskInterviewSetup.css';
-
-export const experienceLevels: ReadonlyArray<{ value: string; label: string }> = [
-  { value: 'Entry-level', label: 'Entry-level (0-2 yrs)' },
-  { value: 'Mid-level', label: 'Mid-level (3-5 yrs)' },
-  { value: 'Senior', label: 'Senior (6-10 yrs)' },
-  { value: 'Staff/Principal', label: 'Staff / Principal (10+ yrs)' },
-];
 
 interface ProfileState {
   data: ProfileRecord | null;

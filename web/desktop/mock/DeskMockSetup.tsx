@@ -2,7 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { callBackend } from '../../frame/backend.ts';
 import { generateQuestions } from './mockApi.ts';
-import { experienceLevels, type JobRecord, type MockQuestion } from './mockTypes.ts';
+import { experienceLevels } from '../interview/experienceLevels.ts';
+import type { JobRecord, MockQuestion } from './mockTypes.ts';
 import { CheckCircleIcon, FlaskIcon, WarningIcon } from '../../frame/LineIcons.tsx';
 import { deskResumeFromProfile, type ProfileRecord } from '../interview/deskResumeFromProfile.ts';
 import { extractResumeText } from '../interview/extractResumeText.ts';

@@ -47,13 +47,6 @@ export const TOTAL_QUESTIONS = 15;
 /** Seconds a test may run: 45 minutes. */
 export const TIME_LIMIT = 2700;
 
-export const experienceLevels: ReadonlyArray<{ value: string; label: string }> = [
-  { value: 'Entry-level', label: 'Entry-level (0-2 yrs)' },
-  { value: 'Mid-level', label: 'Mid-level (3-5 yrs)' },
-  { value: 'Senior', label: 'Senior (6-10 yrs)' },
-  { value: 'Staff/Principal', label: 'Staff / Principal (10+ yrs)' },
-];
-
 /** Whole minutes and seconds, each at least two digits: 45:00, 04:59. */
 export function formatClock(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));
