@@ -60,6 +60,22 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The header beside a "switch" button that signs another account in (Bo, tok-2). */
+function mountWithAccountSwitch() {
+  function SwitchUser() {
+    const { login } = useAuth();
+    return <button onClick={() => login({ id: 2, name: 'Bo', email: 'bo@example.com' }, 'tok-2')}>switch</button>;
+  }
+  render(
+    <AuthProvider>
+      <MemoryRouter>
+        <SiteHeader />
+        <SwitchUser />
+      </MemoryRouter>
+    </AuthProvider>,
+  );
+}
+
 describe('initials', () => {
   it.each([
     ['Ada Lovelace', 'AL'],
@@ -147,18 +163,7 @@ describe('site header', () => {
     let n = 0;
     backend({ 'GET /api/admin/whoami': () => (++n === 1 ? { body: { isAdmin: true } } : { status: 500, body: { error: 'boom' } }) });
     signIn();
-    function SwitchUser() {
-      const { login } = useAuth();
-      return <button onClick={() => login({ id: 2, name: 'Bo', email: 'bo@example.com' }, 'tok-2')}>switch</button>;
-    }
-    render(
-      <AuthProvider>
-        <MemoryRouter>
-          <SiteHeader />
-          <SwitchUser />
-        </MemoryRouter>
-      </AuthProvider>,
-    );
+    mountWithAccountSwitch();
     fireEvent.click(await screen.findByRole('button', { name: 'Account menu' }));
     expect(await screen.findByRole('button', { name: 'Admin Panel' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'switch' }));
@@ -179,18 +184,7 @@ describe('site header', () => {
       },
     });
     signIn();
-    function SwitchUser() {
-      const { login } = useAuth();
-      return <button onClick={() => login({ id: 2, name: 'Bo', email: 'bo@example.com' }, 'tok-2')}>switch</button>;
-    }
-    render(
-      <AuthProvider>
-        <MemoryRouter>
-          <SiteHeader />
-          <SwitchUser />
-        </MemoryRouter>
-      </AuthProvider>,
-    );
+    mountWithAccountSwitch();
     await screen.findByRole('button', { name: 'Account menu' });
     fireEvent.click(screen.getByRole('button', { name: 'switch' }));
     await waitFor(() => expect(n).toBe(2));
