@@ -41,20 +41,22 @@ describe('desk mock view', () => {
     expect(events.seen).toEqual(['ended']);
 
     await goLive();
-    expect(events.seen).toEqual(['ended', 'started']);
+    await waitFor(() => expect(events.seen).toEqual(['ended', 'started']));
     fireEvent.click(screen.getByRole('button', { name: 'End test' }));
     await screen.findByText('Mock Interview');
-    expect(events.seen).toEqual(['ended', 'started', 'ended', 'ended']);
+    await waitFor(() => expect(events.seen).toEqual(['ended', 'started', 'ended', 'ended']));
 
     await goLive();
     await waitFor(() => expect(document.querySelectorAll('.dm-chip:not(:disabled)')).toHaveLength(15));
     fireEvent.click(document.querySelectorAll('.dm-chip')[14]);
     fireEvent.click(screen.getByRole('button', { name: /Submit/ }));
     await screen.findByText('Mock Interview Results');
-    expect(events.seen.slice(4)).toEqual(['started', 'ended', 'ended']);
+    await waitFor(() => expect(events.seen.slice(4)).toEqual(['started', 'ended', 'ended']));
     fireEvent.click(screen.getByRole('button', { name: 'Take another' }));
     await screen.findByText('Mock Interview');
     await goLive();
+    // Stages announce themselves in effects, which can run just after the screen shows.
+    await waitFor(() => expect(events.seen.at(-1)).toBe('started'));
     const before = events.seen.length;
     view.unmount();
     expect(events.seen.slice(before)).toEqual(['ended']);
