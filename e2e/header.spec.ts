@@ -32,8 +32,8 @@ test.beforeAll(async () => {
     join(src, 'entry.tsx'),
     `import { createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router-dom';
-import { AuthProvider } from ${JSON.stringify(join(ROOT, 'web/frame/AuthProvider.tsx'))};
-import { HeaderPreview } from ${JSON.stringify(join(ROOT, 'web/frame/HeaderPreview.tsx'))};
+import { AuthProvider } from ${JSON.stringify(join(ROOT, 'web/frame/auth/AuthProvider.tsx'))};
+import { HeaderPreview } from ${JSON.stringify(join(ROOT, 'web/frame/chrome/HeaderPreview.tsx'))};
 createRoot(document.getElementById('root')!).render(
   <AuthProvider><BrowserRouter><HeaderPreview /></BrowserRouter></AuthProvider>,
 );

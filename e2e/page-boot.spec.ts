@@ -148,7 +148,7 @@ test.describe('toasts and dialogs by keyboard', () => {
         outDir,
         emptyOutDir: true,
         modulePreload: false,
-        rollupOptions: { input: join(ROOT, 'web/frame/feedback.fixture.tsx'), output: { entryFileNames: 'fixture.js', assetFileNames: '[name][extname]' } },
+        rollupOptions: { input: join(ROOT, 'web/frame/ui/feedback.fixture.tsx'), output: { entryFileNames: 'fixture.js', assetFileNames: '[name][extname]' } },
       },
     });
     const walk = (dir: string, prefix = '') => {

@@ -20,7 +20,7 @@ describe('desktop build needs an API base', () => {
 
 describe('token shim first in the main chunk', () => {
   const main = '/repo/web/main.tsx';
-  const shim = '/repo/web/frame/tokenShim.ts';
+  const shim = '/repo/web/frame/auth/tokenShim.ts';
   const react = '/repo/node_modules/react/index.js';
   it.each([
     ['helpers, then the shim', ['\0rolldown/runtime.js', '\0vite/modulepreload-polyfill.js', shim, react, main], [], null],

@@ -3,7 +3,7 @@
 // build when the bundler has put anything of ours or of a library ahead of it.
 import type { Plugin } from 'vite';
 
-export const SHIM_MODULE = 'web/frame/tokenShim.ts';
+export const SHIM_MODULE = 'web/frame/auth/tokenShim.ts';
 export const MAIN_MODULE = 'web/main.tsx';
 
 export interface EntryChunkFacts {

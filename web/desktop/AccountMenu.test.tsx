@@ -6,7 +6,7 @@ import { AccountChip, displayName, TitleBarAccountButton, UserAvatar, userInitia
 import { DeskNavigationContext } from './deskNavigation.ts';
 import { resetAuth, setAuth, testUser } from './testing.tsx';
 
-vi.mock('../frame/AuthProvider.tsx', async () => (await import('./testing.tsx')).authModule);
+vi.mock('../frame/auth/AuthProvider.tsx', async () => (await import('./testing.tsx')).authModule);
 
 let path = '';
 function Where() {

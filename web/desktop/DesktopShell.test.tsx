@@ -8,9 +8,9 @@ import { BODY_MARKER, canonicalPath, chooseView } from './DesktopShell.tsx';
 import { LAST_VIEW_KEY, SIDEBAR_KEY } from './storedChoice.ts';
 import { confirmSpy, logoutSpy, resetAuth, setAuth, testUser, toastSpy } from './testing.tsx';
 
-vi.mock('../frame/AuthProvider.tsx', async () => (await import('./testing.tsx')).authModule);
-vi.mock('../frame/toasts.tsx', async () => (await import('./testing.tsx')).toastModule);
-vi.mock('../frame/dialogs.tsx', async () => (await import('./testing.tsx')).dialogsModule);
+vi.mock('../frame/auth/AuthProvider.tsx', async () => (await import('./testing.tsx')).authModule);
+vi.mock('../frame/ui/toasts.tsx', async () => (await import('./testing.tsx')).toastModule);
+vi.mock('../frame/ui/dialogs.tsx', async () => (await import('./testing.tsx')).dialogsModule);
 
 function Pages() {
   return (

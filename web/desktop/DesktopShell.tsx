@@ -2,11 +2,11 @@
 // or one of the two in-app views; and it answers the native menu and deep links.
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
-import { AuthModal } from '../frame/AuthModal.tsx';
-import { useAuth } from '../frame/AuthProvider.tsx';
-import { callBackend } from '../frame/backend.ts';
-import { showConfirm } from '../frame/dialogs.tsx';
-import { useToast } from '../frame/toasts.tsx';
+import { AuthModal } from '../frame/auth/AuthModal.tsx';
+import { useAuth } from '../frame/auth/AuthProvider.tsx';
+import { callBackend } from '../frame/api/backend.ts';
+import { showConfirm } from '../frame/ui/dialogs.tsx';
+import { useToast } from '../frame/ui/toasts.tsx';
 import { desktopBridge, isMacPlatform, readAppInfo, type DeepLink } from './bridge.ts';
 import { desktopTools, webTools } from '../frame/toolCatalog.ts';
 import { CommandPalette } from './CommandPalette.tsx';
@@ -17,9 +17,9 @@ import {
   type ViewId,
 } from './desktopViews.tsx';
 import { ChevronLeftIcon, ChevronRightIcon, SidebarIcon } from './frameIcons.tsx';
-import { GridIcon, SignOutIcon, UserIcon } from '../frame/LineIcons.tsx';
-import { requestNavigation } from '../frame/navigationGuard.ts';
-import { RouteErrorBoundary } from '../frame/RouteErrorBoundary.tsx';
+import { GridIcon, SignOutIcon, UserIcon } from '../frame/chrome/LineIcons.tsx';
+import { requestNavigation } from '../frame/routing/navigationGuard.ts';
+import { RouteErrorBoundary } from '../frame/routing/RouteErrorBoundary.tsx';
 import { SESSION_ENDED, SESSION_STARTED } from './sessionEvents.ts';
 import { SignInStage } from './SignInStage.tsx';
 import { LAST_VIEW_KEY, SIDEBAR_KEY, readStored, writeStored } from './storedChoice.ts';

@@ -2,7 +2,7 @@
 // hide from screen capture, let the desktop show through, and minimise.
 import { useEffect, useState, type ButtonHTMLAttributes, type ReactNode } from 'react';
 import { callLegacy } from './bridge.ts';
-import { ContrastIcon, EyeIcon, EyeOffIcon, MinusIcon, PinIcon } from '../frame/LineIcons.tsx';
+import { ContrastIcon, EyeIcon, EyeOffIcon, MinusIcon, PinIcon } from '../frame/chrome/LineIcons.tsx';
 import { PIN_KEY, SEE_THROUGH_KEY, STEALTH_KEY, readStored, writeStored } from './storedChoice.ts';
 import './DesktopTopBar.css';
 

@@ -2,7 +2,7 @@
 // centred invitation to sign in.
 import { desktopTools, webTools } from '../frame/toolCatalog.ts';
 import { toolIcon } from './desktopViews.tsx';
-import { LockIcon } from '../frame/LineIcons.tsx';
+import { LockIcon } from '../frame/chrome/LineIcons.tsx';
 import './SignInStage.css';
 
 export const bubblePlaces: ReadonlyArray<{ top: string; left: string }> = [

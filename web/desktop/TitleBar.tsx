@@ -4,7 +4,7 @@ import { TitleBarAccountButton } from './AccountMenu.tsx';
 import { desktopBridge, callLegacy } from './bridge.ts';
 import { DesktopTooltip } from './DesktopTooltip.tsx';
 import { DesktopTopBar } from './DesktopTopBar.tsx';
-import { CloseIcon, MinusIcon } from '../frame/LineIcons.tsx';
+import { CloseIcon, MinusIcon } from '../frame/chrome/LineIcons.tsx';
 import { ChevronLeftIcon, ChevronRightIcon, SearchIcon, SidebarIcon, SquareIcon } from './frameIcons.tsx';
 import './TitleBar.css';
 

@@ -7,7 +7,7 @@ import { TitleBar } from './TitleBar.tsx';
 import { resetAuth, setAuth, testUser } from './testing.tsx';
 import { fakeBridgeScript, removeFakeBridge } from '../../e2e/support/fakeBridge.ts';
 
-vi.mock('../frame/AuthProvider.tsx', async () => (await import('./testing.tsx')).authModule);
+vi.mock('../frame/auth/AuthProvider.tsx', async () => (await import('./testing.tsx')).authModule);
 
 const onSelect = vi.fn();
 const onOpenWeb = vi.fn();

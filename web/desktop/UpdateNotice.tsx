@@ -5,7 +5,7 @@ import { createPortal } from 'react-dom';
 import { useLocation } from 'react-router-dom';
 import { desktopBridge, isMacPlatform, type UpdateState, type UpdateStatus } from './bridge.ts';
 import { matchesRoutes } from './desktopViews.tsx';
-import { CloseIcon } from '../frame/LineIcons.tsx';
+import { CloseIcon } from '../frame/chrome/LineIcons.tsx';
 import { DownloadIcon, RefreshIcon } from './frameIcons.tsx';
 import { SESSION_ENDED, SESSION_STARTED } from './sessionEvents.ts';
 import './UpdateNotice.css';

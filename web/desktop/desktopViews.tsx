@@ -7,7 +7,7 @@ import { desktopBridge, legacyBridge } from './bridge.ts';
 import {
   BriefcaseIcon, CardIcon, CheckCircleIcon, DocumentIcon, FlaskIcon, GridIcon, HelpCircleIcon, MailIcon, MicIcon,
   RocketIcon, SendIcon, StarsIcon, UserIcon, type LineIconComponent,
-} from '../frame/LineIcons.tsx';
+} from '../frame/chrome/LineIcons.tsx';
 import { ViewPlaceholder } from './ViewPlaceholder.tsx';
 
 /** What the frame hands an in-app view. */

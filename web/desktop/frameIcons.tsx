@@ -1,5 +1,5 @@
 // Line icons the frame needs beyond the shared set, drawn by the shared set's rule.
-import { lineIcon } from '../frame/LineIcons.tsx';
+import { lineIcon } from '../frame/chrome/LineIcons.tsx';
 
 export const SidebarIcon = lineIcon(
   'SidebarIcon',

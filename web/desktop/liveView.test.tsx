@@ -8,9 +8,9 @@ import { DesktopScreens } from './DesktopScreens.tsx';
 import type { DeskViewProps } from './desktopViews.tsx';
 import { confirmSpy, resetAuth, setAuth, testUser } from './testing.tsx';
 
-vi.mock('../frame/AuthProvider.tsx', async () => (await import('./testing.tsx')).authModule);
-vi.mock('../frame/toasts.tsx', async () => (await import('./testing.tsx')).toastModule);
-vi.mock('../frame/dialogs.tsx', async () => (await import('./testing.tsx')).dialogsModule);
+vi.mock('../frame/auth/AuthProvider.tsx', async () => (await import('./testing.tsx')).authModule);
+vi.mock('../frame/ui/toasts.tsx', async () => (await import('./testing.tsx')).toastModule);
+vi.mock('../frame/ui/dialogs.tsx', async () => (await import('./testing.tsx')).dialogsModule);
 
 // An interview view that says it is live from the moment it mounts.
 function LiveInterview({ onLiveChange }: DeskViewProps) {

@@ -2,7 +2,7 @@
 // context, recorded toasts and an answerable confirm dialog.
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { vi } from 'vitest';
-import type { AuthContextValue, SignedInUser } from '../frame/AuthProvider.tsx';
+import type { AuthContextValue, SignedInUser } from '../frame/auth/AuthProvider.tsx';
 
 type AuthState = Pick<AuthContextValue, 'user' | 'loading' | 'avatarUrl'>;
 let state: AuthState = { user: null, loading: false, avatarUrl: null };

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, useNavigate } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AuthContextValue } from './AuthProvider.tsx';
+import type { AuthContextValue } from './auth/AuthProvider.tsx';
 
 const place = vi.hoisted(() => ({ desktop: false, user: null as AuthContextValue['user'] }));
 vi.mock('./desktopShell.ts', () => ({
@@ -9,11 +9,11 @@ vi.mock('./desktopShell.ts', () => ({
     return place.desktop;
   },
 }));
-vi.mock('./AuthProvider.tsx', () => ({
+vi.mock('./auth/AuthProvider.tsx', () => ({
   useAuth: () => ({ user: place.user }),
   usePageTheme: (apply = true) => (apply ? 'cls-page cls-light' : ''),
 }));
-vi.mock('./dialogs.tsx', () => ({ DialogHost: () => <div data-testid="dialog-host" /> }));
+vi.mock('./ui/dialogs.tsx', () => ({ DialogHost: () => <div data-testid="dialog-host" /> }));
 
 async function renderShell(path: string) {
   vi.resetModules();

@@ -3,13 +3,13 @@
 import { Suspense, lazy, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import './AppShell.css';
-import { useAuth, usePageTheme } from './AuthProvider.tsx';
-import { ChatBubbleGate } from './ChatBubbleGate.tsx';
+import { useAuth, usePageTheme } from './auth/AuthProvider.tsx';
+import { ChatBubbleGate } from './routing/ChatBubbleGate.tsx';
 import { isDesktopShell } from './desktopShell.ts';
-import { DialogHost } from './dialogs.tsx';
-import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
-import { AppRoutes } from './routes.tsx';
-import { ThemeSwitch } from './ThemeSwitch.tsx';
+import { DialogHost } from './ui/dialogs.tsx';
+import { RouteErrorBoundary } from './routing/RouteErrorBoundary.tsx';
+import { AppRoutes } from './routing/routes.tsx';
+import { ThemeSwitch } from './chrome/ThemeSwitch.tsx';
 
 // The desktop screens' code is fetched the first time the desktop window renders.
 const DesktopScreens = lazy(() => import('../desktop/DesktopScreens.tsx'));

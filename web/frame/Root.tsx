@@ -5,13 +5,13 @@ import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { BrowserRouter, HashRouter, useLocation } from 'react-router-dom';
 import { AppShell } from './AppShell.tsx';
-import { AuthProvider } from './AuthProvider.tsx';
+import { AuthProvider } from './auth/AuthProvider.tsx';
 import { buildSettings } from './buildSettings.ts';
 import { isDesktopShell } from './desktopShell.ts';
-import { GoogleSignInProvider } from './GoogleSignIn.tsx';
-import { OnboardingGate } from './OnboardingGate.tsx';
-import { PageHeadProvider } from './PageHead.tsx';
-import { ToastProvider } from './toasts.tsx';
+import { GoogleSignInProvider } from './auth/GoogleSignIn.tsx';
+import { OnboardingGate } from './routing/OnboardingGate.tsx';
+import { PageHeadProvider } from './ui/PageHead.tsx';
+import { ToastProvider } from './ui/toasts.tsx';
 
 /** Back to the top left on mount and on every change of path (not of query or fragment). */
 export function ScrollReset() {

@@ -1,5 +1,5 @@
 // Stands in for the screen until its subsystem is built.
-import { NotBuiltYet } from '../frame/NotBuiltYet.tsx';
+import { NotBuiltYet } from '../frame/routing/NotBuiltYet.tsx';
 
 export function ChromeExtensionPage() {
   return <NotBuiltYet tool="The browser extension page" />;

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthProvider, useAuth } from '../frame/AuthProvider.tsx';
+import { AuthProvider, useAuth } from '../frame/auth/AuthProvider.tsx';
 import { HomePage, homeNavigation } from './HomePage.tsx';
 
 // The sign-in dialog is its own component; here only what the home page hands it matters.
 const modal = vi.hoisted(() => ({ props: null as null | { isOpen: boolean; onClose: () => void; onSuccess?: (u: unknown) => void } }));
-vi.mock('../frame/AuthModal.tsx', () => ({
+vi.mock('../frame/auth/AuthModal.tsx', () => ({
   AuthModal: (props: NonNullable<typeof modal.props>) => {
     modal.props = props;
     return props.isOpen ? <div role="dialog" aria-label="Sign in" /> : null;

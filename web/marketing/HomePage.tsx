@@ -2,10 +2,10 @@
 // out, "openLogin" opens the sign-in dialog, and a safe "next" path is where sign-in leads.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { AuthModal } from '../frame/AuthModal.tsx';
-import { useAuth } from '../frame/AuthProvider.tsx';
+import { AuthModal } from '../frame/auth/AuthModal.tsx';
+import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { isDesktopShell } from '../frame/desktopShell.ts';
-import { safeNextPath } from '../frame/safeNext.ts';
+import { safeNextPath } from '../frame/routing/safeNext.ts';
 import './HomePage.css';
 
 /** How the page reloads itself; a seam so tests can watch it. */

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ASSISTANT_SETTINGS_KEY } from './assistantSettings.ts';
-import type { AnswerHistoryItem, InterviewContext } from '../../frame/aiClient.ts';
+import type { AnswerHistoryItem, InterviewContext } from '../../frame/api/aiClient.ts';
 import type { ListenEnvironment, RecorderLike } from './autoListener.ts';
 import { DeskInterviewLive } from './DeskInterviewLive.tsx';
 import { DeskInterviewView } from './DeskInterviewView.tsx';
 import { ScreenshotViewer } from './ScreenshotViewer.tsx';
 
 const ai = vi.hoisted(() => ({ getAIResponse: vi.fn(), getAIResponseFromImage: vi.fn() }));
-vi.mock('../../frame/aiClient.ts', () => ai);
+vi.mock('../../frame/api/aiClient.ts', () => ai);
 const dialogs = vi.hoisted(() => ({ showAlert: vi.fn(async () => true as const) }));
-vi.mock('../../frame/dialogs.tsx', () => dialogs);
+vi.mock('../../frame/ui/dialogs.tsx', () => dialogs);
 
 const job: InterviewContext = { jobRole: 'Backend Engineer', company: 'Acme', experienceLevel: 'Senior', jobDescription: 'Build APIs\nOwn uptime', resumeText: 'Jane' };
 

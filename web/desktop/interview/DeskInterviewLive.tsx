@@ -1,13 +1,13 @@
 // The live interview: every typed, spoken or captured question gets a streamed suggested
 // answer, newest first, while a 30-minute countdown runs.
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { showAlert } from '../../frame/dialogs.tsx';
+import { showAlert } from '../../frame/ui/dialogs.tsx';
 import { AnswerMarkdown } from './AnswerMarkdown.tsx';
-import { getAIResponse, getAIResponseFromImage, type AnswerHistoryItem, type InterviewContext } from '../../frame/aiClient.ts';
+import { getAIResponse, getAIResponseFromImage, type AnswerHistoryItem, type InterviewContext } from '../../frame/api/aiClient.ts';
 import { answerLanguageName, loadAssistantSettings, storeAssistantSettings, type AssistantSettings } from './assistantSettings.ts';
 import { AssistantSettingsDialog } from './AssistantSettingsDialog.tsx';
 import { legacyBridge } from '../bridge.ts';
-import { CheckCircleIcon, GearIcon, MicIcon, SendIcon, StopCircleIcon, StopIcon, UserIcon, WarningIcon } from '../../frame/LineIcons.tsx';
+import { CheckCircleIcon, GearIcon, MicIcon, SendIcon, StopCircleIcon, StopIcon, UserIcon, WarningIcon } from '../../frame/chrome/LineIcons.tsx';
 import { ScreenshotViewer } from './ScreenshotViewer.tsx';
 import { useListening } from './useListening.ts';
 import type { ListenEnvironment } from './autoListener.ts';

@@ -1,13 +1,13 @@
 // The first stage of the interview assistant: the job and a resume. Nothing is stored; every
 // opening starts with an empty form.
 import { useEffect, useRef, useState, type DragEvent } from 'react';
-import { callBackend } from '../../frame/backend.ts';
-import type { InterviewContext } from '../../frame/aiClient.ts';
+import { callBackend } from '../../frame/api/backend.ts';
+import type { InterviewContext } from '../../frame/api/aiClient.ts';
 import { deskResumeFromProfile, type ProfileRecord } from './deskResumeFromProfile.ts';
-import { extractResumeText } from './extractResumeText.ts';
-import { CheckCircleIcon, MicIcon, WarningIcon } from '../../frame/LineIcons.tsx';
+import { extractResumeText } from '../../studio/inputs/extractResumeText.ts';
+import { CheckCircleIcon, MicIcon, WarningIcon } from '../../frame/chrome/LineIcons.tsx';
 import { ResumeChoiceRow } from './ResumeChoiceRow.tsx';
-import { experienceLevels } from './experienceLevels.ts';
+import { experienceLevels } from '../../frame/experienceLevels.ts';
 import './DeskInterviewSetup.css';
 
 interface ProfileState {

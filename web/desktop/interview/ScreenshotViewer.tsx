@@ -1,6 +1,6 @@
 // The full screenshot inside the window: a new window would leave the floating app.
 import { useEffect, useRef } from 'react';
-import { CloseIcon } from '../../frame/LineIcons.tsx';
+import { CloseIcon } from '../../frame/chrome/LineIcons.tsx';
 
 export function ScreenshotViewer({ image, onClose }: { image: string; onClose: () => void }) {
   const closeRef = useRef<HTMLButtonElement>(null);

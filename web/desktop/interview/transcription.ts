@@ -1,5 +1,5 @@
 // The speech-to-text request that both listening modes send.
-import { apiUrl, requestInit } from '../../frame/backend.ts';
+import { apiUrl, requestInit } from '../../frame/api/backend.ts';
 
 /** The trimmed transcript of a recording; a failed answer fails with its status and the start of its text. */
 export async function transcribeRecording(recording: Blob, language: string): Promise<string> {

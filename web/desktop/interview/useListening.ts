@@ -1,7 +1,7 @@
 // The live view's voice input: auto listening (one run per listening span) and the
 // composer's manual recording, sharing one transcription flag.
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { showAlert } from '../../frame/dialogs.tsx';
+import { showAlert } from '../../frame/ui/dialogs.tsx';
 import type { AssistantSettings } from './assistantSettings.ts';
 import { AutoListenRun, type AudioGraphLike, type ListenEnvironment, type ListeningDevice, type RecorderLike } from './autoListener.ts';
 import { transcribeRecording } from './transcription.ts';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as kit from '../../frame/pdfReportKit.ts';
 import { DeskMockResults } from './DeskMockResults.tsx';
 import { buildMockReport } from './mockReport.ts';
-import type { MockEvaluation } from './mockTypes.ts';
+import type { MockEvaluation } from '../../mock/mockWire.ts';
 import { confidenceBand, fillerTag, paceTag, reportFileName, scoreTone, summarize } from './resultBands.ts';
 import { job, questionList } from './testSupport.ts';
 

@@ -1,9 +1,9 @@
 // The third stage: the backend's scoring of the test, question by question, and its PDF report.
 import { useState } from 'react';
-import { showAlert } from '../../frame/dialogs.tsx';
-import { formatClock, type JobRecord, type MockEvaluation, type MockQuestion, type QuestionScore } from './mockTypes.ts';
+import { showAlert } from '../../frame/ui/dialogs.tsx';
+import { formatClock, type JobRecord, type MockEvaluation, type MockQuestion, type QuestionScore } from '../../mock/mockWire.ts';
 import { clampPct, confidenceBand, fillerTag, paceTag, scoreTone, summarize } from './resultBands.ts';
-import { FlaskIcon, SendIcon } from '../../frame/LineIcons.tsx';
+import { FlaskIcon, SendIcon } from '../../frame/chrome/LineIcons.tsx';
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 

@@ -1,12 +1,12 @@
 // The first stage of the desk mock interview: the job, a resume, and the first question.
 import { useEffect, useRef, useState } from 'react';
-import { callBackend } from '../../frame/backend.ts';
+import { callBackend } from '../../frame/api/backend.ts';
 import { generateQuestions } from './mockApi.ts';
-import { experienceLevels } from '../interview/experienceLevels.ts';
-import type { JobRecord, MockQuestion } from './mockTypes.ts';
-import { CheckCircleIcon, FlaskIcon, WarningIcon } from '../../frame/LineIcons.tsx';
+import { experienceLevels } from '../../frame/experienceLevels.ts';
+import type { JobRecord, MockQuestion } from '../../mock/mockWire.ts';
+import { CheckCircleIcon, FlaskIcon, WarningIcon } from '../../frame/chrome/LineIcons.tsx';
 import { deskResumeFromProfile, type ProfileRecord } from '../interview/deskResumeFromProfile.ts';
-import { extractResumeText } from '../interview/extractResumeText.ts';
+import { extractResumeText } from '../../studio/inputs/extractResumeText.ts';
 import { ResumeChoiceRow } from '../interview/ResumeChoiceRow.tsx';
 
 interface ProfileState {

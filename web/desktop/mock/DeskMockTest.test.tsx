@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost } from '../../frame/dialogs.tsx';
+import { DialogHost } from '../../frame/ui/dialogs.tsx';
 import { DeskMockTest } from './DeskMockTest.tsx';
-import type { AnswerMap, MockQuestion } from './mockTypes.ts';
+import type { AnswerMap, MockQuestion } from '../../mock/mockWire.ts';
 import { FakeRecorder, blobText, fakeBackend, fakeMicrophone, job, questionList } from './testSupport.ts';
 
 const GEN = '/api/mock-interview/generate-questions';

@@ -1,7 +1,7 @@
 // The running test: fifteen questions (the rest fetched in the background), a 45-minute clock,
 // one recorded answer per question, and the submission for scoring.
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import { showAlert, showConfirm } from '../../frame/dialogs.tsx';
+import { showAlert, showConfirm } from '../../frame/ui/dialogs.tsx';
 import { evaluateTest, evaluationForm, generateQuestions } from './mockApi.ts';
 import {
   TIME_LIMIT,
@@ -13,8 +13,8 @@ import {
   type JobRecord,
   type MockEvaluation,
   type MockQuestion,
-} from './mockTypes.ts';
-import { CheckCircleIcon, CloseIcon, MicIcon, SendIcon, StopIcon } from '../../frame/LineIcons.tsx';
+} from '../../mock/mockWire.ts';
+import { CheckCircleIcon, CloseIcon, MicIcon, SendIcon, StopIcon } from '../../frame/chrome/LineIcons.tsx';
 
 interface Props {
   jobData: JobRecord;

@@ -1,6 +1,6 @@
 // The results as a PDF report, drawn with the shared report kit.
 import { drawCoverHeader, drawPageFooters, drawRunningHeader, drawSectionTitle, newReportDoc, reportPageMetrics, reportPalette, type ReportDoc } from '../../frame/pdfReportKit.ts';
-import { formatClock, type JobRecord, type MockEvaluation, type MockQuestion } from './mockTypes.ts';
+import { formatClock, type JobRecord, type MockEvaluation, type MockQuestion } from '../../mock/mockWire.ts';
 import { reportFileName, summarize } from './resultBands.ts';
 
 const TITLE = 'Mock Interview Report';

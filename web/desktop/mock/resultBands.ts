@@ -1,5 +1,5 @@
 // Figures and bands derived from an evaluation, shared by the results screen and its report.
-import type { MockEvaluation, QuestionScore } from './mockTypes.ts';
+import type { MockEvaluation, QuestionScore } from '../../mock/mockWire.ts';
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const present = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);

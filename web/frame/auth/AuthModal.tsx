@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore, type FormEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useAuth, type SignedInUser } from './AuthProvider.tsx';
-import { apiUrl, requestInit } from './backend.ts';
+import { apiUrl, requestInit } from '../api/backend.ts';
 import { GoogleLogin, useGoogleSignIn, type GoogleCredentialResult } from './GoogleSignIn.tsx';
 import './AuthModal.css';
 

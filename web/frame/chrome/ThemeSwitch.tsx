@@ -1,5 +1,5 @@
 // The light/dark switch offered to visitors; the choice lives in the auth context.
-import { useAuth } from './AuthProvider.tsx';
+import { useAuth } from '../auth/AuthProvider.tsx';
 import './ThemeSwitch.css';
 
 export function ThemeSwitch({ className = '' }: { className?: string }) {

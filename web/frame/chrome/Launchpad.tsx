@@ -2,10 +2,10 @@
 // while the pointer or keyboard focus is inside it.
 import type { CSSProperties } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { webHostName } from './webHost.ts';
+import { webHostName } from '../webHost.ts';
 import './Launchpad.css';
-import { requestNavigation } from './navigationGuard.ts';
-import { toolGroups, toolList } from './toolCatalog.ts';
+import { requestNavigation } from '../routing/navigationGuard.ts';
+import { toolGroups, toolList } from '../toolCatalog.ts';
 import { ToolPathIcon, toolTint } from './toolIcons.tsx';
 
 interface LaunchpadItem {

@@ -3,14 +3,14 @@
 // a live interview on the page is respected whichever menu asked.
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
 import { Link, useHref, useLocation, useNavigate } from 'react-router-dom';
-import { extensionPagePath, resolveAssetUrl } from './accessors.ts';
-import { useAuth } from './AuthProvider.tsx';
-import { callBackend } from './backend.ts';
-import { showConfirm } from './dialogs.tsx';
+import { extensionPagePath, resolveAssetUrl } from '../api/accessors.ts';
+import { useAuth } from '../auth/AuthProvider.tsx';
+import { callBackend } from '../api/backend.ts';
+import { showConfirm } from '../ui/dialogs.tsx';
 import { LegacyWindowPanel } from './LegacyWindowPanel.tsx';
 import { LineIconSvg } from './LineIcons.tsx';
 import { LOGOUT_EVENT, MobileMenu } from './MobileMenu.tsx';
-import { requestNavigation } from './navigationGuard.ts';
+import { requestNavigation } from '../routing/navigationGuard.ts';
 import './SiteHeader.css';
 import { ThemeSwitch } from './ThemeSwitch.tsx';
 import { ToolPathIcon, toolTint } from './toolIcons.tsx';

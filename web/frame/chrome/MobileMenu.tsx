@@ -3,7 +3,7 @@
 import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
 import { useEffect, useRef } from 'react';
 import { Link } from 'react-router-dom';
-import type { SignedInUser } from './AuthProvider.tsx';
+import type { SignedInUser } from '../auth/AuthProvider.tsx';
 import { HomeButton, journeyStages, navContent, trackEvent } from './headerSeams.tsx';
 import './MobileMenu.css';
 import { ThemeSwitch } from './ThemeSwitch.tsx';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthProvider, useAuth } from './AuthProvider.tsx';
-import * as dialogs from './dialogs.tsx';
-import { registerNavigationGuard } from './navigationGuard.ts';
+import { AuthProvider, useAuth } from '../auth/AuthProvider.tsx';
+import * as dialogs from '../ui/dialogs.tsx';
+import { registerNavigationGuard } from '../routing/navigationGuard.ts';
 import { LOGOUT_CONFIRM, SiteHeader, initialsOf, type SiteHeaderProps } from './SiteHeader.tsx';
 
 const user = { id: 1, name: 'Ada Lovelace', email: 'ada@example.com' };

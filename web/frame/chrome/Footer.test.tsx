@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FaqJsonLd } from './FaqJsonLd.tsx';
+import { FaqJsonLd } from '../ui/FaqJsonLd.tsx';
 import { Footer } from './Footer.tsx';
 
 afterEach(() => vi.useRealTimers());

@@ -281,7 +281,7 @@ describe('the other feature functions', () => {
 });
 
 // The local backend's composer must answer every feature in the shape its caller reads.
-import { chunkText, composeAnswer } from '../../server/ai/composer.ts';
+import { chunkText, composeAnswer } from '../../../server/ai/composer.ts';
 import { getAIResponse } from './aiClient.ts';
 
 describe('against the local composer', () => {

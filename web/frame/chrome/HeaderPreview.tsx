@@ -1,7 +1,7 @@
 // A page that shows the shared site chrome together: header, launchpad and footer around a
 // few sections. Used to look at and test them in a real browser; a route can render it.
 import { useState } from 'react';
-import { AuthModal } from './AuthModal.tsx';
+import { AuthModal } from '../auth/AuthModal.tsx';
 import { Footer } from './Footer.tsx';
 import './HeaderPreview.css';
 import { Launchpad } from './Launchpad.tsx';

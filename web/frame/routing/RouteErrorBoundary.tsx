@@ -1,7 +1,7 @@
 // A screen whose code cannot be fetched (offline, or a build replaced under an open page)
 // would leave a blank window; this shows what happened and offers a reload instead.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import './PageMessage.css';
+import '../ui/PageMessage.css';
 import './RouteErrorBoundary.css';
 
 interface Props {

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation, useNavigate } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AuthContextValue } from './AuthProvider.tsx';
+import type { AuthContextValue } from '../auth/AuthProvider.tsx';
 import { OnboardingGate, isOnboardingGated } from './OnboardingGate.tsx';
 
 const auth = vi.hoisted(() => ({ current: { user: null, loading: false } as Partial<AuthContextValue> }));
-vi.mock('./AuthProvider.tsx', () => ({ useAuth: () => auth.current }));
+vi.mock('../auth/AuthProvider.tsx', () => ({ useAuth: () => auth.current }));
 
 const ann = { id: 1, name: 'Ann', email: 'ann@example.com' };
 

@@ -1,7 +1,7 @@
 // Small accessors every screen shares, so backend addresses, the session token, uploaded
 // pictures and the browser extension are handled one way.
 import { useEffect, useState } from 'react';
-import { buildSettings } from './buildSettings.ts';
+import { buildSettings } from '../buildSettings.ts';
 
 /** The API base URL: the setting, else the page's own http(s) origin, else (development only) the dev backend. */
 export function apiBase(): string {

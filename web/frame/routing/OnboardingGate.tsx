@@ -2,8 +2,8 @@
 // working screen opens, with the page they asked for as the wizard's "next".
 import { useEffect } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { useAuth } from './AuthProvider.tsx';
-import { callBackend } from './backend.ts';
+import { useAuth } from '../auth/AuthProvider.tsx';
+import { callBackend } from '../api/backend.ts';
 
 const GATED = /^\/(?:[A-Za-z0-9_-]*-(?:studio|session)|dashboard|mock-interview-results|interview-questions-bank|resume-builder-legacy|cover-letter-legacy)(?:\/|$)/i;
 

@@ -1,25 +1,10 @@
 // Feature completions: each tool's inputs become a chat-shaped request tagged with the
 // tool's feature id, and the answer becomes what the screen needs.
 import { apiBase, authToken } from './accessors.ts';
-import { blendAtsScore, scoreKeywords } from './keywordMatch.ts';
+import { blendAtsScore, scoreKeywords } from '../keywordMatch.ts';
+import type { AiCompletionRequest, ChatMessage } from './chatWire.ts';
 
-export type ChatRole = 'system' | 'user' | 'assistant';
-export type ChatContentPart =
-  | { type: 'text'; text: string }
-  | { type: 'image_url'; image_url: { url: string; detail?: 'low' | 'high' | 'auto' } };
-export interface ChatMessage {
-  role: ChatRole;
-  content: string | ChatContentPart[];
-}
-
-export interface AiCompletionRequest {
-  messages: ChatMessage[];
-  model: string;
-  max_tokens: number;
-  temperature: number;
-  response_format?: { type: 'json_object' };
-  feature: string;
-}
+export type { AiCompletionRequest, ChatContentPart, ChatMessage, ChatRole } from './chatWire.ts';
 
 export interface CompletionOptions {
   model?: string;

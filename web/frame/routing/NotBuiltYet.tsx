@@ -1,6 +1,6 @@
 // The one page every screen shows until its subsystem is part of the build.
 import { Link } from 'react-router-dom';
-import './PageMessage.css';
+import '../ui/PageMessage.css';
 import './NotBuiltYet.css';
 
 export function NotBuiltYet({ tool }: { tool: string }) {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Launchpad, launchpadGroups } from './Launchpad.tsx';
-import { registerNavigationGuard } from './navigationGuard.ts';
+import { registerNavigationGuard } from '../routing/navigationGuard.ts';
 
 function Where() {
   const { pathname } = useLocation();

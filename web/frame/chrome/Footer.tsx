@@ -1,8 +1,8 @@
 // The site footer of the public pages: mark, support shortcut, four link columns, copyright.
 import { Link } from 'react-router-dom';
-import { buildSettings } from './buildSettings.ts';
+import { buildSettings } from '../buildSettings.ts';
 import './Footer.css';
-import { webHostName } from './webHost.ts';
+import { webHostName } from '../webHost.ts';
 
 interface FooterLink {
   text: string;
