@@ -1,7 +1,7 @@
 // The live view's settings dialog: edits a working copy; only "Save" puts it in force.
 import { useEffect, useRef } from 'react';
 import { assistantLanguages, freshDefaults, type AssistantSettings, type ProcessTier, type ResponseLength } from './assistantSettings.ts';
-import type { InterviewContext } from '../../frame/api/aiClient.ts';
+import type { InterviewContext } from '../../interview/index.ts';
 import { CloseIcon } from '../../frame/chrome/LineIcons.tsx';
 import { JobDetailRow, SegmentedControl, SettingRow, SettingSwitch } from './settingControls.tsx';
 import './AssistantSettingsDialog.css';

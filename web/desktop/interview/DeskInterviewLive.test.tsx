@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ASSISTANT_SETTINGS_KEY } from './assistantSettings.ts';
-import type { AnswerHistoryItem, InterviewContext } from '../../frame/api/aiClient.ts';
+import type { AnswerHistoryItem, InterviewContext } from '../../interview/index.ts';
 import type { ListenEnvironment, RecorderLike } from './autoListener.ts';
 import { DeskInterviewLive } from './DeskInterviewLive.tsx';
 import { DeskInterviewView } from './DeskInterviewView.tsx';
 import { ScreenshotViewer } from './ScreenshotViewer.tsx';
 
 const ai = vi.hoisted(() => ({ getAIResponse: vi.fn(), getAIResponseFromImage: vi.fn() }));
-vi.mock('../../frame/api/aiClient.ts', () => ai);
+vi.mock('../../interview/index.ts', () => ai);
 const dialogs = vi.hoisted(() => ({ showAlert: vi.fn(async () => true as const) }));
 vi.mock('../../frame/ui/dialogs.tsx', () => dialogs);
 
@@ -377,6 +377,10 @@ describe('voice input', () => {
 
   it.each([
     [new Response('upstream down', { status: 502 }), 'Transcription failed: HTTP 502 upstream down'],
+    [
+      new Response(JSON.stringify({ error: 'Live transcription needs an AI provider on this server.' }), { status: 503 }),
+      'Transcription failed: Live transcription needs an AI provider on this server.',
+    ],
     [new Response(JSON.stringify({ transcript: '' }), { status: 200 }), 'No speech detected — try recording again with clearer audio.'],
   ])('shows the manual error line for a failed or empty transcription', async (response, message) => {
     vi.stubGlobal('fetch', vi.fn(async () => response));

@@ -2,7 +2,7 @@
 // opening starts with an empty form.
 import { useEffect, useRef, useState, type DragEvent } from 'react';
 import { callBackend } from '../../frame/api/backend.ts';
-import type { InterviewContext } from '../../frame/api/aiClient.ts';
+import type { InterviewContext } from '../../interview/index.ts';
 import { deskResumeFromProfile, type ProfileRecord } from './deskResumeFromProfile.ts';
 import { extractResumeText } from '../../studio/inputs/extractResumeText.ts';
 import { CheckCircleIcon, MicIcon, WarningIcon } from '../../frame/chrome/LineIcons.tsx';

@@ -1,7 +1,7 @@
 // The interview assistant's in-app view: the setup pane, then the live interview with the
 // job record it handed over; ending the session returns to an empty setup pane.
 import { lazy, Suspense, useEffect, useState } from 'react';
-import type { InterviewContext } from '../../frame/api/aiClient.ts';
+import type { InterviewContext } from '../../interview/index.ts';
 import { RouteErrorBoundary } from '../../frame/routing/RouteErrorBoundary.tsx';
 import { DeskInterviewSetup } from './DeskInterviewSetup.tsx';
 

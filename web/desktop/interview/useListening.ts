@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 
 import { showAlert } from '../../frame/ui/dialogs.tsx';
 import type { AssistantSettings } from './assistantSettings.ts';
 import { AutoListenRun, type AudioGraphLike, type ListenEnvironment, type ListeningDevice, type RecorderLike } from './autoListener.ts';
-import { transcribeRecording } from './transcription.ts';
+import { transcribeRecording } from '../../frame/api/transcription.ts';
 
 export type InputMode = 'manual' | 'auto';
 

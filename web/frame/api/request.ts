@@ -7,49 +7,64 @@ export class ApiError extends Error {
   readonly status: number;
   readonly code: string | undefined;
   readonly body: unknown;
+  /** The answer's raw text, for callers whose message for a body that is not JSON quotes it. */
+  readonly text: string;
 
-  constructor(status: number, body: unknown, fallback?: string) {
+  constructor(status: number, body: unknown, fallback?: string, text = '') {
     super(errorMessage(status, body, fallback));
     this.name = 'ApiError';
     this.status = status;
     this.body = body;
+    this.text = text;
     const code = (body as { code?: unknown } | null)?.code;
     this.code = typeof code === 'string' ? code : undefined;
   }
 }
 
-function errorMessage(status: number, body: unknown, fallback?: string): string {
+/** The answer's own words about a failure: its `error`, else its `message`; undefined when it has none. */
+function answerSentence(body: unknown): string | undefined {
   const b = body as { error?: unknown; message?: unknown } | null;
   if (b && typeof b.error === 'string' && b.error.trim()) return b.error;
   if (b && typeof b.message === 'string' && b.message.trim()) return b.message;
-  return fallback ?? `Request failed (${status})`;
+  return undefined;
+}
+
+function errorMessage(status: number, body: unknown, fallback?: string): string {
+  return answerSentence(body) ?? fallback ?? `Request failed (${status})`;
 }
 
 export const isApiError = (err: unknown): err is ApiError => err instanceof ApiError;
 
-async function parseBody(res: Response): Promise<unknown> {
+interface ReadBody {
+  body: unknown;
+  text: string;
+}
+
+async function readBody(res: Response): Promise<ReadBody> {
   let text = '';
   try {
     text = await res.text();
   } catch {
-    return null;
+    return { body: null, text };
   }
-  if (!text) return null;
+  if (!text) return { body: null, text };
   try {
-    return JSON.parse(text);
+    return { body: JSON.parse(text), text };
   } catch {
-    return null;
+    return { body: null, text };
   }
 }
+
+const refusal = (res: Response, { body, text }: ReadBody) => new ApiError(res.status, body, undefined, text);
 
 const ok = (res: Response) => res.status >= 200 && res.status <= 299;
 
 /** Sends a call; resolves with the parsed JSON (null for an empty body), rejects with ApiError. */
 export async function requestJson<T = unknown>(path: string, call: BackendCall = {}): Promise<T> {
   const res = await fetch(apiUrl(path), requestInit(call));
-  const body = await parseBody(res);
-  if (!ok(res)) throw new ApiError(res.status, body);
-  return body as T;
+  const read = await readBody(res);
+  if (!ok(res)) throw refusal(res, read);
+  return read.body as T;
 }
 
 /** Posts a multipart form (the browser sets the boundary); same answers as requestJson. */
@@ -63,7 +78,7 @@ export function postMultipart<T = unknown>(path: string, form: FormData, call: O
  */
 export async function openStream(path: string, json: unknown, call: Omit<BackendCall, 'form' | 'json'> = {}): Promise<ReadableStream<Uint8Array>> {
   const res = await fetch(apiUrl(path), requestInit({ ...call, method: 'POST', json }));
-  if (!ok(res)) throw new ApiError(res.status, await parseBody(res));
+  if (!ok(res)) throw refusal(res, await readBody(res));
   if (!res.body) throw new ApiError(res.status, null, 'The answer had no body');
   return res.body;
 }
