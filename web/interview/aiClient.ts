@@ -1,6 +1,6 @@
 // The answer engine of the interview tools: the request for the question or screenshot,
 // streamed back paced for display.
-import { streamChatAnswer, type TextCallback } from '../frame/api/chatStream.ts';
+import { postStream, type TextCallback } from '../frame/api/chatStream.ts';
 import {
   buildAnswerRequest,
   buildImageRequest,
@@ -35,7 +35,7 @@ function answerStream(build: BuildRequest, { pause, failureLog, logAbort }: Stre
     options: AnswerOptions = {},
   ): Promise<string> => {
     try {
-      return await streamChatAnswer(build(input, context, history ?? [], options), onText, pause, options.signal);
+      return await postStream(build(input, context, history ?? [], options), onText, pause, options.signal);
     } catch (err) {
       if (logAbort || !isAbort(err)) console.error(failureLog, err);
       throw err;

@@ -103,7 +103,7 @@ export type StreamRequest = Omit<AiCompletionRequest, 'response_format'>;
  * stream fails with "AI error: " and its status and reason; a network failure or an abort
  * is passed on as it is.
  */
-export async function streamChatAnswer(
+export async function postStream(
   request: StreamRequest,
   onText?: TextCallback | null,
   pause = 30,
