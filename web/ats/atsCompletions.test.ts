@@ -62,7 +62,6 @@ describe('analyzeATS', () => {
   });
 });
 
-
 describe('against the local composer', () => {
   it('gives the scan an answer it can read', async () => {
     answerWithComposer(fetchMock);

@@ -31,7 +31,6 @@ describe('generateCoverLetter', () => {
   });
 });
 
-
 describe('against the local composer', () => {
   it('gives the letter an answer it can read', async () => {
     answerWithComposer(fetchMock);

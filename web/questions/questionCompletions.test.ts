@@ -60,7 +60,6 @@ describe('generateInterviewQuestions', () => {
   });
 });
 
-
 describe('against the local composer', () => {
   it('gives the question batches an answer they can read', async () => {
     answerWithComposer(fetchMock);

@@ -24,7 +24,6 @@ describe('tailorResume and the offline stand-in', () => {
     await expect(tailorResume('CV', 'Uses Docker', [])).resolves.toBe('Tailored');
   });
 
-
   it('generateResumeContentMock answers after two seconds without a request', async () => {
     vi.useFakeTimers();
     try {

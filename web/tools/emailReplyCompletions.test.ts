@@ -23,7 +23,6 @@ describe('generateEmailReply', () => {
   });
 });
 
-
 describe('against the local composer', () => {
   it('gives the reply draft an answer it can read', async () => {
     answerWithComposer(fetchMock);
