@@ -44,7 +44,7 @@ async function main() {
   const { register } = await import('tsx/esm/api');
   register();
   const { appOrigin } = await import('../app/desktop/protocol.ts');
-  const { runDesktop } = await import('../app/runtime/chromium/main.ts');
+  const { runDesktop } = await import('../app/main/chromium.ts');
   const { ChromiumRuntime } = await import('../app/runtime/chromium/index.ts');
 
   // The page origin the backend must allow is the runtime's own answer.

@@ -2,7 +2,7 @@
 // pages where the user grants them, and native notifications.
 import type { PermissionStatus } from '../bridge/contract.ts';
 import type { MediaKind, Notifications, Platform, Shell, SystemPreferences } from '../runtime/types.ts';
-import { type Logger, messageOf } from './log.ts';
+import { type Logger, messageOf } from '../runtime/log.ts';
 
 export const PERMISSION_KINDS: readonly MediaKind[] = ['microphone', 'camera', 'screen'];
 

@@ -3,7 +3,7 @@
 // content-security policy of the served page.
 import { createHash } from 'node:crypto';
 import type { BrowsingSession, IpcEvent, Shell, WebContents } from '../runtime/types.ts';
-import { type Logger, messageOf } from './log.ts';
+import { type Logger, messageOf } from '../runtime/log.ts';
 
 /** Hosts the audio-setup guides link to, exactly (nothing else of these vendors). */
 export const HELP_HOSTS: readonly string[] = [

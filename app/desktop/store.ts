@@ -3,7 +3,7 @@
 import { chmodSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Clock, SafeStorage, TimerId } from '../runtime/types.ts';
-import { type Logger, messageOf } from './log.ts';
+import { type Logger, messageOf } from '../runtime/log.ts';
 
 export const STORE_FOLDER = 'norvale';
 export const TOKEN_FILE = 'session.bin';

@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { UpdateState } from '../bridge/contract.ts';
 import type { AppLifecycle, Clock, Platform, UpdateService } from '../runtime/types.ts';
-import { messageOf } from './log.ts';
+import { messageOf } from '../runtime/log.ts';
 
 export const UPDATE_CHANNEL = 'norvale:update';
 export const FIRST_CHECK_MS = 15_000;

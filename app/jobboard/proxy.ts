@@ -3,7 +3,7 @@
 // base it was configured with, on the fixed paths the scripts use, with the signed-in user's
 // token added here (a token a page sends is ignored), under a timeout and a size limit.
 import type { Clock } from '../runtime/types.ts';
-import { messageOf } from '../desktop/log.ts';
+import { messageOf } from '../runtime/log.ts';
 
 export type ProxyKind = 'resume' | 'answer' | 'tailor';
 

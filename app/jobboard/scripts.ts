@@ -3,7 +3,7 @@
 // changed is read again at the next injection, so an edit shows without a restart.
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Logger, messageOf } from '../desktop/log.ts';
+import { type Logger, messageOf } from '../runtime/log.ts';
 import { AUTOAPPLY_SCRIPT_PATHS, type BoardId } from './boards.ts';
 
 /** The page-console tag of errors the scripts throw. */

@@ -1,7 +1,7 @@
 // Settings of the board window, from the environment: where the extension's scripts lie, the
 // boards' hosts, and the API the scripts (and the host's proxies for them) talk to.
 import { join } from 'node:path';
-import type { Logger } from '../desktop/log.ts';
+import type { Logger } from '../runtime/log.ts';
 import { BOARD_IDS, type BoardHost, type BoardHosts, DEFAULT_BOARD_HOSTS } from './boards.ts';
 
 export interface JobBoardSettings {

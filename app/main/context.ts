@@ -1,7 +1,7 @@
 // What the host's parts share once started: the runtime, the policy, the store, and the
 // three ways to reach the page. Later parts (the job-board controller) get the same object.
 import type { DeepLinkQueue } from '../desktop/deepLinks.ts';
-import type { Logger } from '../desktop/log.ts';
+import type { Logger } from '../runtime/log.ts';
 import type { PlatformAdapter } from '../desktop/platform.ts';
 import type { Security } from '../desktop/security.ts';
 import type { Store } from '../desktop/store.ts';

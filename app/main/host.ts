@@ -3,7 +3,7 @@
 // (the in-memory one in tests, a real one in the desktop app) with `startHost`.
 import { CH } from '../bridge/contract.ts';
 import * as deepLinks from '../desktop/deepLinks.ts';
-import { type Logger, consoleLogger, messageOf } from '../desktop/log.ts';
+import { type Logger, consoleLogger, messageOf } from '../runtime/log.ts';
 import { buildMenu } from '../desktop/menu.ts';
 import { createPlatform } from '../desktop/platform.ts';
 import { appOrigin, findBuildDir, registerPrivilegedScheme, serveBuild } from '../desktop/protocol.ts';

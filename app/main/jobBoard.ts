@@ -39,7 +39,7 @@ import {
 } from '../jobboard/runStore.ts';
 import { createScriptLoader } from '../jobboard/scripts.ts';
 import { type JobBoardSettings, jobBoardSettings, scriptsApiBase } from '../jobboard/settings.ts';
-import { messageOf } from '../desktop/log.ts';
+import { messageOf } from '../runtime/log.ts';
 import type { AppWindow, IpcEvent, Rect, WebContents } from '../runtime/types.ts';
 import type { HostContext } from './context.ts';
 

@@ -2,7 +2,7 @@
 // the page's request. Every capture ends with exactly one of three messages, and they go to
 // the main window's page only: a full-screen image must not reach any other window.
 import { CH } from '../bridge/contract.ts';
-import { messageOf } from '../desktop/log.ts';
+import { messageOf } from '../runtime/log.ts';
 import type { HostContext } from './context.ts';
 
 export const SHORTCUT = 'CommandOrControl+Shift+S';

@@ -1,6 +1,6 @@
 // Settings of the desktop host, from the environment with defaults that match the page's
 // build settings (the web origin and API base are the same values the page is built with).
-import type { Logger } from '../desktop/log.ts';
+import type { Logger } from '../runtime/log.ts';
 
 export interface HostSettings {
   /** The public web site: an https origin without a trailing slash; web paths are appended to it. */

@@ -3,7 +3,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Logger } from '../desktop/log.ts';
+import type { Logger } from '../runtime/log.ts';
 import { MemoryRuntime, type MemoryRuntimeOptions, type MemoryWindow } from '../runtime/memory/index.ts';
 import { type Host, type HostOptions, startHost } from './host.ts';
 

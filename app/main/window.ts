@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { LEGACY } from '../bridge/contract.ts';
-import { messageOf } from '../desktop/log.ts';
+import { messageOf } from '../runtime/log.ts';
 import { MIN, initialBounds, track } from '../desktop/windowState.ts';
 import type { AppWindow, IpcEvent, WindowOptions } from '../runtime/types.ts';
 import type { HostContext } from './context.ts';

@@ -6,7 +6,7 @@ import { type Server, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Worker } from 'node:worker_threads';
-import { type Logger, consoleLogger, messageOf } from '../../desktop/log.ts';
+import { type Logger, consoleLogger, messageOf } from '../log.ts';
 
 const LOCK_FILE = 'norvale-instance.lock';
 const MAX_MESSAGE = 64 * 1024;

@@ -3,7 +3,7 @@
 // keeps the token in memory only. There is never a key of our own making on disk or in code.
 import { spawnSync } from 'node:child_process';
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
-import type { Logger } from '../../desktop/log.ts';
+import type { Logger } from '../log.ts';
 import type { SafeStorage } from '../types.ts';
 
 const VERSION = Buffer.from('v1');

@@ -1,13 +1,13 @@
 // Starts the desktop host on the Chromium runtime:
-//   node --import tsx app/runtime/chromium/main.ts [--dev] [--headless] [--user-data-dir=PATH] [norvale://…]
+//   node --import tsx app/main/chromium.ts [--dev] [--headless] [--user-data-dir=PATH] [norvale://…]
 // A second launch with the same user-data folder hands its links to the running copy and ends.
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Logger } from '../../desktop/log.ts';
-import { type Host, type HostSettings, startHost } from '../../main/index.ts';
-import { ChromiumRuntime } from './index.ts';
+import type { Logger } from '../runtime/log.ts';
+import { type Host, type HostSettings, startHost } from './index.ts';
+import { ChromiumRuntime } from '../runtime/chromium/index.ts';
 
-export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
+export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export interface DesktopOptions {
   argv?: readonly string[];
