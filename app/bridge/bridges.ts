@@ -1,118 +1,99 @@
 // The two objects the page sees in the desktop window. They hold no logic of the host's:
 // each member turns into one message on one channel, and the host checks everything.
 // Runs in the bridge's isolated context, so it touches nothing of the page's DOM.
-import type { IpcRenderer, Platform, PreloadRuntime, RendererListener } from '../runtime/types.ts';
+import type { IpcRenderer, PreloadRuntime, RendererListener } from '../runtime/types.ts';
 import {
-  type AppInfo,
+  type ArgsOf,
+  CAPABILITIES,
   CH,
-  type DeepLink,
+  type Capabilities,
+  type Channel,
+  type DesktopBridge,
+  type HostMessage,
+  type HostMessages,
   LEGACY,
   LEGACY_EVENTS_IN,
   LEGACY_EVENTS_OUT,
-  type PermissionStatus,
-  type UpdateState,
+  type LegacyBridge,
+  type Off,
+  type ResultOf,
 } from './contract.ts';
 
-type Off = () => void;
-
-export interface DesktopBridge {
-  platform: Platform;
-  getToken(): string | null;
-  setToken(token: unknown): void;
-  getPref(key: string): Promise<unknown>;
-  setPref(key: string, value: unknown): void;
-  openWeb(path: string): Promise<boolean>;
-  permissions: {
-    status(kind: string): Promise<PermissionStatus>;
-    request(kind: string): Promise<PermissionStatus>;
-    openSettings(kind: string): void;
-  };
-  notify(title: unknown, body?: unknown): void;
-  toggleFill(): Promise<boolean>;
-  appInfo(): Promise<AppInfo | null>;
-  updates: {
-    state(): Promise<UpdateState | null>;
-    check(): void;
-    install(): void;
-    setChannel(channel: string): void;
-    onChange(listener: (state: UpdateState) => void): Off;
-  };
-  onMenu(listener: (action: string | null) => void): Off;
-  onDeepLink(listener: (link: DeepLink) => void): Off;
-  rendererReady(): void;
-}
-
-export interface LegacyBridge {
-  platform: Platform;
-  minimize(): void;
-  maximize(): void;
-  close(): void;
-  setAlwaysOnTop(flag: boolean): void;
-  setContentProtection(flag: boolean): void;
-  openExternal(url: string): void;
-  events: {
-    on(channel: string, listener: (event: object, payload: unknown) => void): void;
-    removeAllListeners(channel: string): void;
-    send(channel: string): void;
+/** The bridge's side of the bus, typed by the contract's channel map. */
+function typed(ipc: IpcRenderer) {
+  return {
+    send: <C extends Channel>(channel: C, ...args: ArgsOf<C>): void => ipc.send(channel, ...args),
+    invoke: <C extends Channel>(channel: C, ...args: ArgsOf<C>) => ipc.invoke(channel, ...args) as Promise<ResultOf<C>>,
+    sendSync: <C extends Channel>(channel: C, ...args: ArgsOf<C>) => ipc.sendSync(channel, ...args) as ResultOf<C> | undefined,
   };
 }
 
 /** Adds a listener that gets the payload alone; the returned function removes exactly it. */
-function subscribe<T>(ipc: IpcRenderer, channel: string, listener: (payload: T) => void): Off {
-  const wrapped: RendererListener = (_event, payload) => listener(payload as T);
+function subscribe<C extends HostMessage>(ipc: IpcRenderer, channel: C, listener: (payload: HostMessages[C]) => void): Off {
+  const wrapped: RendererListener = (_event, payload) => listener(payload as HostMessages[C]);
   ipc.on(channel, wrapped);
   return () => ipc.removeListener(channel, wrapped);
 }
 
-export function createDesktopBridge(ipc: IpcRenderer, platform: Platform): DesktopBridge {
+/** Each effect the host reports as present; anything else (a refusal, an odd answer) counts as missing. */
+function capabilitiesOf(answer: unknown): Capabilities {
+  const given = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
+  return Object.fromEntries(CAPABILITIES.map((c) => [c, given[c] === true])) as Capabilities;
+}
+
+export function createDesktopBridge(ipc: IpcRenderer, platform: string): DesktopBridge {
+  const bus = typed(ipc);
   return {
     platform,
     getToken: () => {
-      const t = ipc.sendSync(CH.tokenGet);
+      const t = bus.sendSync(CH.tokenGet);
       return typeof t === 'string' && t ? t : null;
     },
-    setToken: (token) => ipc.send(CH.tokenSet, token === null || token === undefined ? null : String(token)),
-    getPref: (key) => ipc.invoke(CH.prefGet, key),
-    setPref: (key, value) => ipc.send(CH.prefSet, key, value),
-    openWeb: (path) => ipc.invoke(CH.openWeb, path) as Promise<boolean>,
+    setToken: (token) => bus.send(CH.tokenSet, token === null || token === undefined ? null : String(token)),
+    getPref: (key) => bus.invoke(CH.prefGet, key),
+    setPref: (key, value) => bus.send(CH.prefSet, key, value),
+    openWeb: (path) => bus.invoke(CH.openWeb, path),
     permissions: {
-      status: (kind) => ipc.invoke(CH.permissionStatus, kind) as Promise<PermissionStatus>,
-      request: (kind) => ipc.invoke(CH.permissionRequest, kind) as Promise<PermissionStatus>,
-      openSettings: (kind) => ipc.send(CH.permissionSettings, kind),
+      status: (kind) => bus.invoke(CH.permissionStatus, kind),
+      request: (kind) => bus.invoke(CH.permissionRequest, kind),
+      openSettings: (kind) => bus.send(CH.permissionSettings, kind),
     },
     notify: (title, body) =>
-      ipc.send(CH.notify, { title: String(title), body: body === null || body === undefined ? '' : String(body) }),
-    toggleFill: () => ipc.invoke(CH.windowFill) as Promise<boolean>,
-    appInfo: () => ipc.invoke(CH.appInfo) as Promise<AppInfo | null>,
+      bus.send(CH.notify, { title: String(title), body: body === null || body === undefined ? '' : String(body) }),
+    toggleFill: () => bus.invoke(CH.windowFill),
+    appInfo: () => bus.invoke(CH.appInfo),
+    capabilities: () => bus.invoke(CH.capabilities).then(capabilitiesOf),
     updates: {
-      state: () => ipc.invoke(CH.updateState) as Promise<UpdateState | null>,
-      check: () => ipc.send(CH.updateCheck),
-      install: () => ipc.send(CH.updateInstall),
-      setChannel: (channel) => ipc.send(CH.updateChannel, channel),
+      state: () => bus.invoke(CH.updateState),
+      check: () => bus.send(CH.updateCheck),
+      install: () => bus.send(CH.updateInstall),
+      setChannel: (channel) => bus.send(CH.updateChannel, channel),
       onChange: (listener) => subscribe(ipc, CH.update, listener),
     },
     onMenu: (listener) =>
-      subscribe<{ action?: unknown } | null | undefined>(ipc, CH.menu, (msg) =>
+      subscribe(ipc, CH.menu, (msg: { action?: unknown } | null | undefined) =>
         listener(msg && typeof msg.action === 'string' ? msg.action : null),
       ),
     onDeepLink: (listener) => subscribe(ipc, CH.deepLink, listener),
-    rendererReady: () => ipc.send(CH.rendererReady),
+    onDownload: (listener) => subscribe(ipc, CH.downloadSaved, listener),
+    rendererReady: () => bus.send(CH.rendererReady),
   };
 }
 
-export function createLegacyBridge(ipc: IpcRenderer, platform: Platform): LegacyBridge {
+export function createLegacyBridge(ipc: IpcRenderer, platform: string): LegacyBridge {
+  const bus = typed(ipc);
   const added = new Map<string, RendererListener[]>();
   return {
     platform,
-    minimize: () => ipc.send(LEGACY.minimize),
+    minimize: () => bus.send(LEGACY.minimize),
     // A transparent window cannot use the system's maximize; filling the work area takes its place.
     maximize: () => {
-      ipc.invoke(CH.windowFill).catch(() => {});
+      bus.invoke(CH.windowFill).catch(() => {});
     },
-    close: () => ipc.send(LEGACY.close),
-    setAlwaysOnTop: (flag) => ipc.send(LEGACY.setAlwaysOnTop, flag),
-    setContentProtection: (flag) => ipc.send(LEGACY.setContentProtection, flag),
-    openExternal: (url) => ipc.send(LEGACY.openExternal, url),
+    close: () => bus.send(LEGACY.close),
+    setAlwaysOnTop: (flag) => bus.send(LEGACY.setAlwaysOnTop, flag),
+    setContentProtection: (flag) => bus.send(LEGACY.setContentProtection, flag),
+    openExternal: (url) => bus.send(LEGACY.openExternal, url),
     events: {
       on: (channel, listener) => {
         if (!LEGACY_EVENTS_IN.includes(channel) || typeof listener !== 'function') return;

@@ -1,5 +1,7 @@
-// What the page and the host agree on: channel names and the records they carry. The page
-// imports this file's types too, so it holds no DOM or Node code.
+// What the page and the host agree on: the two bridge objects, channel names, what each
+// channel carries, and the records sent. The host's handlers, the bridge script, the page's
+// typed access and the test fake all take their types from here, so it holds no DOM or
+// Node code.
 
 export const CH = {
   tokenGet: 'norvale:token-get',
@@ -26,6 +28,8 @@ export const CH = {
   screenshotCaptured: 'norvale:screenshot-captured',
   screenshotError: 'norvale:screenshot-error',
   screenshotPermissionDenied: 'norvale:screenshot-permission-denied',
+  capabilities: 'norvale:capabilities',
+  downloadSaved: 'norvale:download-saved',
 } as const;
 
 /** The older window channels (no "norvale:" prefix; one-way). */
@@ -85,3 +89,129 @@ export interface DeepLink {
 export interface MenuAction {
   action: string;
 }
+
+/** The effects a desktop runtime may or may not really have, per window and system. */
+export const CAPABILITIES = [
+  'alwaysOnTop',
+  'contentProtection',
+  'transparency',
+  'globalShortcut',
+  'displayCapture',
+  'nativeNotifications',
+  'nativeMenu',
+  'protocolRegistration',
+] as const;
+export type Capability = (typeof CAPABILITIES)[number];
+export type Capabilities = Record<Capability, boolean>;
+
+/** Every effect present: what a page assumes of a host whose bridge cannot say. */
+export const ALL_CAPABILITIES: Capabilities = Object.freeze(
+  Object.fromEntries(CAPABILITIES.map((c) => [c, true])) as Capabilities,
+);
+
+/** A file the page downloaded, saved where it stays. */
+export interface DownloadSaved {
+  name: string;
+  path: string;
+}
+
+/** A capture: the whole display, or only the app's own window when that is all the runtime can picture. */
+export interface ScreenshotCaptured {
+  dataUrl: string;
+  scope: 'display' | 'window';
+}
+
+export type Off = () => void;
+
+/** `norvaleDesktop`: the page's bridge to the host. Each member is one message on one channel. */
+export interface DesktopBridge {
+  platform: string;
+  getToken(): string | null;
+  setToken(token: unknown): void;
+  getPref(key: string): Promise<unknown>;
+  setPref(key: string, value: unknown): void;
+  openWeb(path: string): Promise<boolean>;
+  permissions: {
+    status(kind: string): Promise<PermissionStatus>;
+    request(kind: string): Promise<PermissionStatus>;
+    openSettings(kind: string): void;
+  };
+  notify(title: unknown, body?: unknown): void;
+  toggleFill(): Promise<boolean>;
+  appInfo(): Promise<AppInfo | null>;
+  capabilities(): Promise<Capabilities>;
+  updates: {
+    state(): Promise<UpdateState | null>;
+    check(): void;
+    install(): void;
+    setChannel(channel: string): void;
+    onChange(listener: (state: UpdateState) => void): Off;
+  };
+  onMenu(listener: (action: string | null) => void): Off;
+  onDeepLink(listener: (link: DeepLink) => void): Off;
+  onDownload(listener: (saved: DownloadSaved) => void): Off;
+  rendererReady(): void;
+}
+
+/** `LegacyBridge`: the older window object (one-way window channels and an event relay). */
+export interface LegacyBridge {
+  platform: string;
+  minimize(): void;
+  maximize(): void;
+  close(): void;
+  setAlwaysOnTop(flag: boolean): void;
+  setContentProtection(flag: boolean): void;
+  openExternal(url: string): void;
+  events: {
+    on(channel: string, listener: (event: object, payload: unknown) => void): void;
+    removeAllListeners(channel: string): void;
+    send(channel: string): void;
+  };
+}
+
+/**
+ * What each page-to-host channel carries: the arguments the bridge sends and the answer the
+ * host gives (`void` for one-way messages). The host still checks every value it gets.
+ */
+export interface Channels {
+  [CH.tokenGet]: { args: []; result: string | null };
+  [CH.tokenSet]: { args: [token: string | null]; result: void };
+  [CH.prefGet]: { args: [key: string]; result: unknown };
+  [CH.prefSet]: { args: [key: string, value: unknown]; result: void };
+  [CH.openWeb]: { args: [path: string]; result: boolean };
+  [CH.permissionStatus]: { args: [kind: string]; result: PermissionStatus };
+  [CH.permissionRequest]: { args: [kind: string]; result: PermissionStatus };
+  [CH.permissionSettings]: { args: [kind: string]; result: void };
+  [CH.notify]: { args: [record: { title: string; body: string }]; result: void };
+  [CH.windowFill]: { args: []; result: boolean };
+  [CH.appInfo]: { args: []; result: AppInfo | null };
+  [CH.capabilities]: { args: []; result: Capabilities | null };
+  [CH.updateState]: { args: []; result: UpdateState | null };
+  [CH.updateCheck]: { args: []; result: void };
+  [CH.updateInstall]: { args: []; result: void };
+  [CH.updateChannel]: { args: [channel: string]; result: void };
+  [CH.rendererReady]: { args: []; result: void };
+  [CH.requestScreenshot]: { args: []; result: void };
+  [CH.screenPermissionStatus]: { args: []; result: PermissionStatus };
+  [LEGACY.setAlwaysOnTop]: { args: [flag: boolean]; result: void };
+  [LEGACY.setContentProtection]: { args: [flag: boolean]; result: void };
+  [LEGACY.minimize]: { args: []; result: void };
+  [LEGACY.close]: { args: []; result: void };
+  [LEGACY.resize]: { args: [size: { width: number; height: number }]; result: void };
+  [LEGACY.openExternal]: { args: [url: string]; result: void };
+}
+export type Channel = keyof Channels;
+export type ArgsOf<C extends Channel> = Channels[C]['args'];
+export type ResultOf<C extends Channel> = Channels[C]['result'];
+
+/** What each host-to-page channel carries. */
+export interface HostMessages {
+  [CH.update]: UpdateState;
+  [CH.menu]: MenuAction;
+  [CH.deepLink]: DeepLink;
+  [CH.downloadSaved]: DownloadSaved;
+  [CH.screenshotCaptured]: ScreenshotCaptured;
+  [CH.screenshotError]: string;
+  [CH.screenshotPermissionDenied]: { status: string };
+}
+export type HostMessage = keyof HostMessages;

@@ -1,7 +1,8 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { type DesktopBridge, type LegacyBridge, installBridges } from '../bridge/bridges.ts';
+import { installBridges } from '../bridge/bridges.ts';
+import { CAPABILITIES, type Capabilities, type DesktopBridge, type LegacyBridge } from '../bridge/contract.ts';
 import type { MemoryRuntime } from '../runtime/memory/index.ts';
 import type { SenderFrame } from '../runtime/types.ts';
 import { appFolder, settle, startOnMemory, tempDir, type Started } from './testing.ts';
@@ -21,6 +22,11 @@ function bridgesFor(rt: MemoryRuntime, s: Started, frame?: SenderFrame) {
   const preload = rt.preloadFor(s.win().contents, frame);
   installBridges(preload);
   return { desktop: preload.globals.norvaleDesktop as DesktopBridge, legacy: preload.globals.LegacyBridge as LegacyBridge };
+}
+
+/** Capabilities with exactly `present` set. */
+function only(present: readonly string[]): Capabilities {
+  return Object.fromEntries(CAPABILITIES.map((c) => [c, present.includes(c)])) as Capabilities;
 }
 
 interface Case {
@@ -44,6 +50,8 @@ const cases: Case[] = [
   { name: 'notify', call: (b) => b.desktop.notify('Hello', 'there'), effect: (s) => s.rt.notifications.shown },
   { name: 'toggleFill', call: (b) => b.desktop.toggleFill(), refusal: false, effect: (s) => s.win().bounds },
   { name: 'appInfo', call: (b) => b.desktop.appInfo(), refusal: null, effect: () => null },
+  // A refused frame learns nothing of the system: every effect reads as missing.
+  { name: 'capabilities', call: (b) => b.desktop.capabilities(), refusal: only([]), effect: () => null },
   { name: 'updates.state', call: (b) => b.desktop.updates.state(), refusal: null, effect: () => null },
   { name: 'updates.check', call: (b) => b.desktop.updates.check(), effect: (s) => s.rt.updates.checks },
   { name: 'updates.install', call: (b) => b.desktop.updates.install(), effect: (s) => s.rt.updates.installs },
@@ -179,6 +187,28 @@ describe('values from the page', () => {
       updatesEnabled: false,
       dev: false,
     });
+  });
+});
+
+describe('capabilities', () => {
+  const all = [...CAPABILITIES];
+  it.each(all)('%s missing from the runtime, then from the window alone, is reported missing; the rest present', async (missing) => {
+    const s = startOnMemory();
+    const { desktop } = bridgesFor(s.rt, s);
+    const rest = all.filter((c) => c !== missing);
+    expect(await desktop.capabilities()).toEqual(only(all));
+    s.rt.supported[missing] = false;
+    expect(await desktop.capabilities()).toEqual(only(rest));
+    s.rt.supported[missing] = true;
+    s.win().supported[missing] = false;
+    expect(await desktop.capabilities()).toEqual(only(rest));
+  });
+
+  it('reads an answer that is not a record of booleans as nothing present', async () => {
+    const s = startOnMemory();
+    const { desktop } = bridgesFor(s.rt, s);
+    (s.rt as { capabilities: unknown }).capabilities = () => ({ alwaysOnTop: 'yes', contentProtection: 1 });
+    expect(await desktop.capabilities()).toEqual(only([]));
   });
 });
 

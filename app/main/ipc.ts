@@ -1,6 +1,6 @@
 // The desktop bridge's channels on the host side. Each handler checks the sender first and
 // then every value; a refused call does nothing and answers its refusal value.
-import { type AppInfo, CH } from '../bridge/contract.ts';
+import { type AppInfo, CH, type Channel, type ResultOf } from '../bridge/contract.ts';
 import { isPermissionKind } from '../desktop/platform.ts';
 import { isRendererPref } from '../desktop/store.ts';
 import { toggleFill } from '../desktop/windowState.ts';
@@ -42,9 +42,10 @@ export function registerDesktopIpc(ctx: HostContext): void {
   const { ipc } = ctx.runtime;
   const trusted = (e: IpcEvent) => ctx.security.trustedSender(e);
 
-  const request = (channel: string, refusal: unknown, fn: (...args: unknown[]) => unknown) =>
+  // Arguments stay unknown: they come from the page and are checked here, whatever the bridge sends.
+  const request = <C extends Channel>(channel: C, refusal: ResultOf<C>, fn: (...args: unknown[]) => ResultOf<C> | Promise<ResultOf<C>>) =>
     ipc.handle(channel, (e, ...args) => (trusted(e) ? fn(...args) : refusal));
-  const oneWay = (channel: string, fn: (...args: unknown[]) => void) =>
+  const oneWay = (channel: Channel, fn: (...args: unknown[]) => void) =>
     ipc.on(channel, (e, ...args) => {
       if (trusted(e)) fn(...args);
     });
@@ -91,6 +92,7 @@ export function registerDesktopIpc(ctx: HostContext): void {
   });
 
   request(CH.appInfo, null, () => appInfo(ctx));
+  request(CH.capabilities, null, () => ctx.runtime.capabilities(ctx.mainWindow()));
 
   request(CH.updateState, null, () => ctx.updater()?.getState() ?? null);
   oneWay(CH.updateCheck, () => ctx.updater()?.check());

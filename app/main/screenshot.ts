@@ -1,7 +1,8 @@
-// Native screenshot of the primary display at its full pixel size, on the global shortcut or
+// Native screenshot of the primary display at its full pixel size (or of the app window where
+// that is all the runtime can picture, which the message says), on the global shortcut or
 // the page's request. Every capture ends with exactly one of three messages, and they go to
 // the main window's page only: a full-screen image must not reach any other window.
-import { CH } from '../bridge/contract.ts';
+import { CH, type ScreenshotCaptured } from '../bridge/contract.ts';
 import { messageOf } from '../runtime/log.ts';
 import type { HostContext } from './context.ts';
 
@@ -61,7 +62,9 @@ export async function captureScreenAndSend(ctx: Ctx): Promise<void> {
     }
     const dataUrl = source.thumbnail.toDataURL();
     log.log('[screenshot] captured, data URL length', dataUrl.length);
-    ctx.sendToApp(CH.screenshotCaptured, dataUrl);
+    // A runtime without whole-display capture pictures the app's window: the page must not call it the screen.
+    const scope: ScreenshotCaptured['scope'] = runtime.capabilities(null).displayCapture ? 'display' : 'window';
+    ctx.sendToApp(CH.screenshotCaptured, { dataUrl, scope } satisfies ScreenshotCaptured);
   } catch (err) {
     log.error('[screenshot] capture failed:', err);
     ctx.sendToApp(CH.screenshotError, (err instanceof Error && err.message) || 'capture failed');

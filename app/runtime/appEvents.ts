@@ -1,7 +1,7 @@
 // The app lifecycle's events as both runtimes keep them: the ready gate and the app-wide
 // listener lists. Each runtime adds its own lock, quitting and link registration.
 import { Listeners } from './listeners.ts';
-import type { OpenUrlEvent, Unsubscribe } from './types.ts';
+import type { OpenUrlEvent, Unsubscribe, WillQuitEvent } from './types.ts';
 
 export class AppEvents {
   private ready = false;
@@ -9,7 +9,7 @@ export class AppEvents {
   readonly secondInstance = new Listeners<(argv: readonly string[]) => void>();
   readonly windowAllClosed = new Listeners<() => void>();
   readonly activate = new Listeners<() => void>();
-  readonly willQuit = new Listeners<() => void>();
+  readonly willQuit = new Listeners<(event: WillQuitEvent) => void>();
   readonly openUrl = new Listeners<(event: OpenUrlEvent, url: string) => void>();
 
   /** `raiseFromReady` gets what a ready listener throws. */
@@ -45,7 +45,13 @@ export class AppEvents {
   onActivate(listener: () => void): Unsubscribe {
     return this.activate.add(listener);
   }
-  onWillQuit(listener: () => void): Unsubscribe {
+  /** Runs the will-quit listeners; settles once the work they handed over has settled. */
+  emitWillQuit(onError: (e: unknown) => void): Promise<void> {
+    const work: Array<Promise<unknown>> = [];
+    this.willQuit.emit(onError, { waitFor: (p) => void work.push(p) });
+    return Promise.allSettled(work).then(() => {});
+  }
+  onWillQuit(listener: (event: WillQuitEvent) => void): Unsubscribe {
     return this.willQuit.add(listener);
   }
   onOpenUrl(listener: (event: OpenUrlEvent, url: string) => void): Unsubscribe {

@@ -3,6 +3,9 @@
 // types; app/runtime/memory implements them for tests and app/runtime/chromium over a real
 // browser. Shapes follow the usual main-process/renderer split: the host side is `Runtime`,
 // the page side (what the bridge script sees) is `PreloadRuntime`.
+import type { Capabilities } from '../bridge/contract.ts';
+
+export type { Capabilities, Capability } from '../bridge/contract.ts';
 
 export type Platform = 'darwin' | 'win32' | 'linux' | (string & {});
 
@@ -36,6 +39,11 @@ export interface RuntimeProcess {
   /** Errors nothing else caught; listening keeps them from ending the process. */
   onUncaughtException(listener: (error: unknown) => void): Unsubscribe;
   onUnhandledRejection(listener: (reason: unknown) => void): Unsubscribe;
+}
+
+/** Quitting: the runtime ends only once the work handed to `waitFor` has settled. */
+export interface WillQuitEvent {
+  waitFor(work: Promise<unknown>): void;
 }
 
 export interface OpenUrlEvent {
@@ -72,7 +80,7 @@ export interface AppLifecycle {
   onWindowAllClosed(listener: () => void): Unsubscribe;
   /** macOS dock click. */
   onActivate(listener: () => void): Unsubscribe;
-  onWillQuit(listener: () => void): Unsubscribe;
+  onWillQuit(listener: (event: WillQuitEvent) => void): Unsubscribe;
   /** macOS hands custom-scheme links to the running app this way. */
   onOpenUrl(listener: (event: OpenUrlEvent, url: string) => void): Unsubscribe;
 
@@ -159,8 +167,22 @@ export interface HeadersReceivedDetails {
   responseHeaders: Record<string, string[]>;
 }
 
+/** A file a page of the session downloads; kept nowhere until the host saves it. */
+export interface Download {
+  /** The file name the page suggested, unchecked. */
+  readonly suggestedName: string;
+  readonly url: string;
+  /** The page that downloads it, when the runtime knows. */
+  readonly sender: WebContents | null;
+  /** Writes the file at `path` (rejects when it cannot). */
+  saveAs(path: string): Promise<void>;
+  cancel(): Promise<void>;
+}
+
 export interface BrowsingSession {
   readonly name: string;
+  /** A download starts; the listener decides where it goes. */
+  onWillDownload(listener: (download: Download) => void): Unsubscribe;
   setPermissionRequestHandler(handler: (request: PermissionRequest) => boolean): void;
   setPermissionCheckHandler(handler: (check: PermissionCheck) => boolean): void;
   /** Lets the host rewrite response headers; the returned headers replace the response's. */
@@ -424,6 +446,8 @@ export interface Runtime {
   readonly menu: AppMenu;
   readonly updates: UpdateService;
   readonly clock: Clock;
+  /** Which effects this runtime really has, for a window (null: the system's alone). */
+  capabilities(window: AppWindow | null): Capabilities;
 }
 
 // ---------------------------------------------------------------------------------------

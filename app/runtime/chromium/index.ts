@@ -16,14 +16,14 @@ import { AppEvents } from '../appEvents.ts';
 import { type Logger, consoleLogger, messageOf } from '../log.ts';
 import { ProcessErrors } from '../processErrors.ts';
 import { DESKTOP_PRODUCT_TOKEN } from '../productToken.ts';
-import type { AppLifecycle, IpcEvent, Platform, Runtime, RuntimeProcess, WindowOptions } from '../types.ts';
+import type { AppLifecycle, Capabilities, IpcEvent, Platform, Runtime, RuntimeProcess, WindowOptions } from '../types.ts';
 import type { KeyCombo } from './accelerator.ts';
 import { InstanceLock } from './instanceLock.ts';
 import { ChromiumIpc } from './ipc.ts';
 import { KeyringStorage } from './keyring.ts';
 import { BINDING } from './pageScript.ts';
 import { ChromiumProtocol, ChromiumSessions, mappedOrigin, rewriteHeaders, serveSchemes } from './sessions.ts';
-import { ChromiumMenu, ChromiumScreen, ChromiumShortcuts, LinuxShell, NoNotifications, NoPrompts, NoUpdates, WindowCapture, realClock } from './unsupported.ts';
+import { CHROMIUM_CAPABILITIES, ChromiumMenu, ChromiumScreen, ChromiumShortcuts, LinuxShell, NoNotifications, NoPrompts, NoUpdates, WindowCapture, realClock } from './unsupported.ts';
 import { ChromiumWindows } from './window.ts';
 
 export { ChromiumSession, mappedOrigin } from './sessions.ts';
@@ -76,8 +76,7 @@ class ChromiumApp extends AppEvents implements AppLifecycle {
   quit(): void {
     if (this.quitting) return;
     this.quitting = true;
-    this.willQuit.emit(this.rt.process.raise);
-    void this.rt.shutdown();
+    void this.emitWillQuit(this.rt.process.raise).then(() => this.rt.shutdown());
   }
   setAsDefaultProtocolClient(scheme: string): boolean {
     // Registering a link handler with the desktop belongs to an installed app, not to this runtime.
@@ -172,6 +171,10 @@ export class ChromiumRuntime implements Runtime {
     this.capture = new WindowCapture(this);
     this.notifications = new NoNotifications(this);
     this.menu = new ChromiumMenu(this);
+  }
+
+  capabilities(): Capabilities {
+    return { ...CHROMIUM_CAPABILITIES };
   }
 
   /** The app scheme's page origin. */

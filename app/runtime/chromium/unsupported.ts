@@ -3,9 +3,11 @@
 // menu bar (its key combinations work inside the window), whole-display capture (the window
 // is pictured), system notifications and updates. The plain system facilities sit here too.
 import { spawn } from 'node:child_process';
+import { CAPABILITIES } from '../../bridge/contract.ts';
 import { messageOf } from '../log.ts';
 import type {
   AppMenu,
+  Capabilities,
   CaptureSource,
   CapturedImage,
   Clock,
@@ -25,6 +27,15 @@ import type {
 import { UpdateEvents } from '../updateEvents.ts';
 import { type KeyCombo, parseAccelerator } from './accelerator.ts';
 import type { ChromiumRuntime } from './index.ts';
+
+/**
+ * None of the effects: no window above others, no content protection, no transparency, no
+ * native notifications, menu bar or link registration; shortcuts only while the window has
+ * the keyboard, and captures of the window alone, so neither counts.
+ */
+export const CHROMIUM_CAPABILITIES: Capabilities = Object.freeze(
+  Object.fromEntries(CAPABILITIES.map((c) => [c, false])) as Capabilities,
+);
 
 export class ChromiumShortcuts implements GlobalShortcuts {
   readonly registered = new Map<string, { combo: KeyCombo; callback: () => void }>();

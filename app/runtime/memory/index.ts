@@ -4,14 +4,18 @@
 // listeners, a refused single-instance lock hands the launch's argv to the running copy,
 // closing the last window reports window-all-closed).
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
+import { writeFileSync } from 'node:fs';
+import { ALL_CAPABILITIES } from '../../bridge/contract.ts';
 import type {
   AppLifecycle,
+  Capabilities,
   AppMenu,
   AppWindow,
   CaptureSource,
   CapturedImage,
   Clock,
   Display,
+  Download,
   DownloadProgress,
   GlobalShortcuts,
   HeadersReceivedDetails,
@@ -171,6 +175,8 @@ export class MemoryApp extends AppEvents implements AppLifecycle {
   userDataPath = '/user-data';
 
   quitCalls = 0;
+  /** Settles once the will-quit listeners' work has settled (after the first quit). */
+  quitDone: Promise<void> | null = null;
   lockRefused = false;
   defaultProtocolClients: Array<{ scheme: string; execPath?: string; args?: readonly string[] }> = [];
 
@@ -190,7 +196,7 @@ export class MemoryApp extends AppEvents implements AppLifecycle {
   }
   quit(): void {
     this.quitCalls += 1;
-    if (this.quitCalls === 1) this.willQuit.emit(this.proc.raise);
+    if (this.quitCalls === 1) this.quitDone = this.emitWillQuit(this.proc.raise);
   }
   /** macOS hands the app a link; answers whether a listener marked it handled. */
   emitOpenUrl(url: string): boolean {
@@ -241,6 +247,12 @@ export class MemorySession extends SessionHooks {
     for (const hook of this.headerHooks) headers = hook({ ...details, responseHeaders: headers });
     return headers;
   }
+  /** A page of the session downloads a file: the listeners decide where its bytes go. */
+  download(suggestedName: string, body: string, sender: WebContents | null = null): MemoryDownload {
+    const d = new MemoryDownload(suggestedName, body, sender);
+    this.downloads.emit(() => {}, d);
+    return d;
+  }
   /** Fetches a URL of a served scheme (`scheme` names the handler when the runtime maps it to another origin). */
   async fetch(url: string, init: { method?: string; headers?: Record<string, string>; scheme?: string } = {}): Promise<SchemeResponse> {
     const scheme = init.scheme ?? url.slice(0, url.indexOf(':'));
@@ -248,6 +260,25 @@ export class MemorySession extends SessionHooks {
     if (!handler) throw new Error(`no handler for scheme ${scheme}`);
     const request: SchemeRequest = { url, method: init.method ?? 'GET', headers: init.headers ?? {} };
     return handler(request);
+  }
+}
+
+export class MemoryDownload implements Download {
+  readonly url: string;
+  savedTo: string | null = null;
+  cancelled = false;
+  /** Makes saving fail with this error. */
+  failWith: Error | null = null;
+  constructor(readonly suggestedName: string, private readonly body: string, readonly sender: WebContents | null) {
+    this.url = `blob:app://norvale/${suggestedName}`;
+  }
+  async saveAs(path: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    writeFileSync(path, this.body);
+    this.savedTo = path;
+  }
+  async cancel(): Promise<void> {
+    this.cancelled = true;
   }
 }
 
@@ -356,6 +387,8 @@ export class MemoryWindow implements AppWindow {
   alwaysOnTop: { flag: boolean; level?: string };
   contentProtection = false;
   animatedMoves = 0;
+  /** What this window has beyond the runtime's answer (tests set either way). */
+  supported: Partial<Capabilities> = {};
   private events = new ListenersByKey<WindowEvent, () => void>();
 
   constructor(readonly options: WindowOptions, private readonly rt: MemoryRuntime) {
@@ -716,6 +749,8 @@ export class MemoryRuntime implements Runtime {
   readonly menu = new MemoryMenu();
   readonly updates: MemoryUpdateService;
   readonly clock: FakeClock;
+  /** The effects this runtime says it has; every one by default, tests take some away. */
+  supported: Capabilities = { ...ALL_CAPABILITIES };
 
   constructor(o: MemoryRuntimeOptions = {}) {
     this.process = new MemoryProcess({
@@ -737,6 +772,10 @@ export class MemoryRuntime implements Runtime {
     this.capture = new MemoryCapture(this.screen);
     this.updates = new MemoryUpdateService(this.process.raise);
     this.clock = new FakeClock(this.process.raise);
+  }
+
+  capabilities(window: AppWindow | null): Capabilities {
+    return { ...this.supported, ...(window instanceof MemoryWindow ? window.supported : {}) };
   }
 
   /** The last window created. */
