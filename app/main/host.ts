@@ -8,11 +8,13 @@ import { buildMenu } from '../desktop/menu.ts';
 import { createPlatform } from '../desktop/platform.ts';
 import { appOrigin, findBuildDir, registerPrivilegedScheme, serveBuild } from '../desktop/protocol.ts';
 import { buildCsp, createSecurity, scriptHashes } from '../desktop/security.ts';
+import { endBackendSession } from '../desktop/sessionEnd.ts';
 import { createStore } from '../desktop/store.ts';
 import * as updater from '../desktop/updater.ts';
 import { toggleFill } from '../desktop/windowState.ts';
 import type { AppWindow, Runtime } from '../runtime/types.ts';
 import type { HostContext } from './context.ts';
+import { registerDownloads } from './downloads.ts';
 import { registerDesktopIpc } from './ipc.ts';
 import { registerJobBoardChannels } from './jobBoard.ts';
 import { registerScreenshot } from './screenshot.ts';
@@ -142,13 +144,16 @@ export function startHost(runtime: Runtime, options: HostOptions = {}): Host {
 
   app.whenReady(() => readySequence());
 
-  app.onWillQuit(() => {
+  app.onWillQuit((event) => {
     try {
       runtime.shortcuts?.unregisterAll();
     } catch {
       /* ignored */
     }
     store.flush();
+    // A token only memory held is lost now: the backend's session for it ends too.
+    const token = store.secureAvailable() ? null : store.getToken();
+    if (token) event.waitFor(endBackendSession({ apiBase: settings.apiBase, token, log }));
   });
   app.onWindowAllClosed(() => {
     if (process.platform !== 'darwin') app.quit();
@@ -220,6 +225,7 @@ export function startHost(runtime: Runtime, options: HostOptions = {}): Host {
     );
     step('job-board channels', () => registerJobBoardChannels(ctx));
     step('screenshot', () => registerScreenshot(ctx));
+    step('downloads', () => registerDownloads(ctx));
     readySequenceDone = true;
   }
 

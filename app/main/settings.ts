@@ -10,6 +10,8 @@ export interface HostSettings {
   /** Development only: where the page's dev server and the local backend listen. */
   devServerOrigin: string;
   devBackendOrigin: string;
+  /** Where downloads are saved ("" for the user's downloads folder). */
+  downloadsDir: string;
 }
 
 export const DEFAULT_WEB_ORIGIN = 'https://norvale.ai';
@@ -34,5 +36,6 @@ export function hostSettings(env: Readonly<Record<string, string | undefined>>, 
     apiBase,
     devServerOrigin: origin(overrides.devServerOrigin ?? env.NORVALE_DEV_SERVER_ORIGIN, 'http://localhost:5173', ['http:', 'https:'], 'NORVALE_DEV_SERVER_ORIGIN', log),
     devBackendOrigin: origin(overrides.devBackendOrigin ?? env.VITE_DEV_BACKEND_ORIGIN, 'http://localhost:8080', ['http:', 'https:'], 'VITE_DEV_BACKEND_ORIGIN', log),
+    downloadsDir: (overrides.downloadsDir ?? env.NORVALE_DOWNLOADS_DIR ?? '').trim(),
   };
 }

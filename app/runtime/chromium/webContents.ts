@@ -43,6 +43,16 @@ export class ChromiumWebContents extends WebContentsEvents implements WebContent
       if (!this.destroyed) this.didFinishLoad.emit(this.rt.process.raise);
     });
     page.on('close', () => this.win.destroy());
+    // Chromium keeps a download in a folder deleted on quit until the host saves it elsewhere.
+    page.on('download', (d) =>
+      this.rt.sessions.defaultSession.downloads.emit(this.rt.process.raise, {
+        suggestedName: d.suggestedFilename(),
+        url: d.url(),
+        sender: this,
+        saveAs: (path) => d.saveAs(path),
+        cancel: () => d.cancel(),
+      }),
+    );
     await page.route('**/*', (route, request) => this.guard(route, request));
     this.cdp = await page.context().newCDPSession(page);
     // A session's new-document scripts run only while its Page domain is on.

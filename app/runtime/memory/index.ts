@@ -247,8 +247,8 @@ export class MemorySession extends SessionHooks {
     for (const hook of this.headerHooks) headers = hook({ ...details, responseHeaders: headers });
     return headers;
   }
-  /** A page of the session downloads a file: the listeners decide where its bytes go. */
-  download(suggestedName: string, body: string, sender: WebContents | null = null): MemoryDownload {
+  /** A page of the session downloads a file (an error as its body makes saving fail): the listeners decide where it goes. */
+  download(suggestedName: string, body: string | Error, sender: WebContents | null = null): MemoryDownload {
     const d = new MemoryDownload(suggestedName, body, sender);
     this.downloads.emit(() => {}, d);
     return d;
@@ -267,13 +267,11 @@ export class MemoryDownload implements Download {
   readonly url: string;
   savedTo: string | null = null;
   cancelled = false;
-  /** Makes saving fail with this error. */
-  failWith: Error | null = null;
-  constructor(readonly suggestedName: string, private readonly body: string, readonly sender: WebContents | null) {
+  constructor(readonly suggestedName: string, private readonly body: string | Error, readonly sender: WebContents | null) {
     this.url = `blob:app://norvale/${suggestedName}`;
   }
   async saveAs(path: string): Promise<void> {
-    if (this.failWith) throw this.failWith;
+    if (this.body instanceof Error) throw this.body;
     writeFileSync(path, this.body);
     this.savedTo = path;
   }
