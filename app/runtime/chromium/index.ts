@@ -10,21 +10,20 @@ import { readFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type BrowserContext, type Frame, type Page, type Request, chromium } from 'playwright-core';
+import { type BrowserContext, type Page, type Request, chromium } from 'playwright-core';
 import { CHROMIUM_QUIET_ARGS, findChromium } from '../../../scripts/lib/chromium.mjs';
 import { AppEvents } from '../appEvents.ts';
 import { type Logger, consoleLogger, messageOf } from '../log.ts';
 import { ProcessErrors } from '../processErrors.ts';
 import { DESKTOP_PRODUCT_TOKEN } from '../productToken.ts';
-import type { AppLifecycle, Capabilities, IpcEvent, Platform, Runtime, RuntimeProcess, WindowOptions } from '../types.ts';
+import type { AppLifecycle, Capabilities, IpcEvent, Platform, Runtime, RuntimeProcess, SenderFrame, WindowOptions } from '../types.ts';
 import type { KeyCombo } from './accelerator.ts';
 import { InstanceLock } from './instanceLock.ts';
 import { ChromiumIpc } from './ipc.ts';
 import { KeyringStorage } from './keyring.ts';
-import { BINDING } from './pageScript.ts';
 import { ChromiumProtocol, ChromiumSessions, mappedOrigin, rewriteHeaders, serveSchemes } from './sessions.ts';
 import { CHROMIUM_CAPABILITIES, ChromiumMenu, ChromiumScreen, ChromiumShortcuts, LinuxShell, NoNotifications, NoPrompts, NoUpdates, WindowCapture, realClock } from './unsupported.ts';
-import { ChromiumWindows } from './window.ts';
+import { type ChromiumWindow, ChromiumWindows } from './window.ts';
 
 export { ChromiumSession, mappedOrigin } from './sessions.ts';
 export { ChromiumWebContents } from './webContents.ts';
@@ -147,7 +146,7 @@ export class ChromiumRuntime implements Runtime {
   readonly log: Logger;
   private context: BrowserContext | null = null;
   private firstPage: Page | null = null;
-  /** The log has said that windows get no isolated world. */
+  /** The log has said that the bridge runs in an isolated world. */
   isolationTold = false;
   private stopping: Promise<void> | null = null;
   private resolveExit!: () => void;
@@ -207,7 +206,6 @@ export class ChromiumRuntime implements Runtime {
     context.on('close', () => {
       for (const w of this.windows.all()) w.destroy();
     });
-    await context.exposeBinding(BINDING, (source, kind: unknown, channel: unknown, args: unknown) => this.fromPage(source.page, source.frame, kind, channel, args));
     await serveSchemes(context, this.sessions.defaultSession, this.process.raise);
     await rewriteHeaders(context, this.sessions.defaultSession, this.process.raise);
     // Registered last, so it runs before the routes above.
@@ -336,13 +334,12 @@ export class ChromiumRuntime implements Runtime {
     }
   }
 
-  /** A message from a page, with the frame the browser says sent it. */
-  private async fromPage(page: Page, frame: Frame, kind: unknown, channel: unknown, args: unknown): Promise<unknown> {
-    const win = this.windows.byPage(page);
-    if (!win || typeof channel !== 'string') return undefined;
+  /** A message from a window's page, with the frame the browser says sent it. */
+  async fromPage(win: ChromiumWindow, senderFrame: SenderFrame | null, kind: unknown, channel: unknown, args: unknown): Promise<unknown> {
+    if (win.isDestroyed() || typeof channel !== 'string') return undefined;
     const list = Array.isArray(args) ? args : [];
     const contents = win.contents;
-    const event: IpcEvent = { sender: contents, senderFrame: contents.frameOf(frame) };
+    const event: IpcEvent = { sender: contents, senderFrame };
     switch (kind) {
       case 'send':
         this.ipc.send(event, channel, ...list);

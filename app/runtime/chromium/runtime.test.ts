@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from '../../../scripts/lib/chromium.mjs';
 import type { IpcEvent, WindowOptions } from '../types.ts';
 import { ChromiumRuntime, type ChromiumWindow } from './index.ts';
+import { BINDING, HOST_HOOK, WORLD } from './pageScript.ts';
 
 const chromiumPath = findChromium();
 const dir = mkdtempSync(join(tmpdir(), 'norvale-rt-'));
@@ -78,12 +79,48 @@ describe.skipIf(!chromiumPath)('ChromiumRuntime', () => {
     const inner = page.frames().find((f) => f.url().endsWith('/inner.html'))!;
     // The bridge belongs to the top frame; a sub-frame reaching the channel itself is still named a sub-frame.
     expect(await inner.evaluate(() => typeof (globalThis as unknown as { probe?: unknown }).probe)).toBe('undefined');
-    await inner.evaluate(() => (globalThis as unknown as { __norvaleIpc(k: string, c: string, a: unknown[]): Promise<unknown> }).__norvaleIpc('send', 'note', ['inner']));
+    // The channel exists only in the bridge's world: the sub-frame's one is reached through the debugger.
+    const cdp = await page.context().newCDPSession(page);
+    const contexts: Array<{ id: number; name: string; auxData?: { frameId?: string } }> = [];
+    cdp.on('Runtime.executionContextCreated', (e: { context: (typeof contexts)[number] }) => void contexts.push(e.context));
+    await cdp.send('Runtime.enable');
+    const { frameTree } = (await cdp.send('Page.getFrameTree')) as { frameTree: { childFrames: Array<{ frame: { id: string; url: string } }> } };
+    const innerId = frameTree.childFrames.find((c) => c.frame.url.endsWith('/inner.html'))!.frame.id;
+    const world = contexts.find((c) => c.name === WORLD && c.auxData?.frameId === innerId)!;
+    await cdp.send('Runtime.evaluate', { contextId: world.id, expression: `${BINDING}(JSON.stringify({ id: 1, kind: 'send', channel: 'note', args: ['inner'] }))` });
+    await cdp.detach();
     await expect.poll(() => notes.length).toBe(2);
     expect(notes).toEqual([
       { value: 'top', frame: { url: 'https://norvale.app.localhost/index.html', isTop: true } },
       { value: 'inner', frame: { url: 'https://norvale.app.localhost/inner.html', isTop: false } },
     ]);
+  });
+
+  it('keeps the channel, the host hook and the config out of the page\'s own world, which reaches bridge members only', async () => {
+    const page = win.page!;
+    const before = notes.length;
+    const seen = await page.evaluate(
+      ([binding, hook]) => {
+        const w = globalThis as unknown as Record<string, unknown> & { dispatchEvent(e: unknown): boolean; CustomEvent: new (t: string, i: unknown) => unknown };
+        const names = Object.getOwnPropertyNames(w);
+        // A forged call for something that is not a member, and one for a member's own prototype.
+        for (const path of [['probe', 'constructor'], ['probe', '__proto__', 'constructor'], ['note'], ['__norvaleIpc']]) {
+          w.dispatchEvent(new w.CustomEvent('norvale-bridge:call', { detail: JSON.stringify({ t: 'call', id: 99, path, args: [{ v: 'forged' }] }) }));
+        }
+        return {
+          binding: typeof w[binding],
+          hook: typeof w[hook],
+          leaked: names.filter((n) => /norvale/i.test(n)),
+          config: typeof w.__norvaleConfig,
+          probe: Object.keys(w.probe as object).sort(),
+        };
+      },
+      [BINDING, HOST_HOOK] as const,
+    );
+    expect(seen).toEqual({ binding: 'undefined', hook: 'undefined', leaked: [], config: 'undefined', probe: ['ask', 'onPing', 'send', 'token'] });
+    await page.evaluate(() => (globalThis as unknown as { probe: { send(v: unknown): void } }).probe.send('member'));
+    await expect.poll(() => notes.length).toBe(before + 1);
+    expect(notes.at(-1)?.value).toBe('member');
   });
 
   it('answers requests and delivers host messages', async () => {
@@ -219,9 +256,9 @@ describe.skipIf(!chromiumPath)('ChromiumRuntime', () => {
     const options = (more: Partial<WindowOptions>) =>
       ({ bounds: { x: 20, y: 20, width: 700, height: 500 }, page: { preload, contextIsolation: true, sandbox: true, nodeIntegration: false, webSecurity: true }, ...more }) as WindowOptions;
 
-    it('says once that the bridge shares the page\'s world, however many windows ask for isolation', async () => {
-      const isolation = () => logged.filter((l) => l.includes('context isolation is not available'));
-      expect(isolation()).toEqual(['[chromium] context isolation is not available; the bridge shares the page\'s world']);
+    it('says once that the bridge runs in a world of its own, however many windows ask for isolation', async () => {
+      const isolation = () => logged.filter((l) => l.includes('context isolation'));
+      expect(isolation()).toEqual(['[chromium] context isolation is provided: the bridge runs in an isolated world of its own']);
       const other = rt.windows.create(options({}));
       await other.opened;
       expect(isolation()).toHaveLength(1);

@@ -1,11 +1,13 @@
 // A window's page on the Chromium runtime: its navigations (the host may refuse them), the
-// bridge's page script with the config it reads, messages to the page, and pages it opens.
-import type { CDPSession, Frame, Page, Request, Route } from 'playwright-core';
+// bridge's page scripts with the config the isolated one reads, messages to the page, its
+// downloads, and pages it opens.
+import type { Page, Request, Route } from 'playwright-core';
 import { messageOf } from '../log.ts';
 import type { NavigationEvent, WebContents, WindowOpenDecision } from '../types.ts';
 import { WebContentsEvents } from '../webContentsEvents.ts';
 import type { ChromiumRuntime } from './index.ts';
-import { HOST_HOOK, type PageConfig, bundleFor, pageScript } from './pageScript.ts';
+import { BridgeWorld } from './bridgeWorld.ts';
+import { type PageConfig, bundleFor, mainWorldScript, pageScript } from './pageScript.ts';
 import type { ChromiumWindow } from './window.ts';
 
 let nextId = 1;
@@ -21,9 +23,8 @@ export class ChromiumWebContents extends WebContentsEvents implements WebContent
   private windowOpen: ((d: { url: string }) => WindowOpenDecision) | null = null;
   /** Navigations the host itself asked for; they do not count as the page navigating. */
   private readonly hostLoads = new Set<string>();
-  /** The page's own debugging session and the identifier of the page script it runs. */
-  private cdp: CDPSession | null = null;
-  private scriptId: string | null = null;
+  /** The bridge's world in the page, over the page's own debugging session. */
+  private world: BridgeWorld | null = null;
   private configText = '';
   private syncOrigin = '';
   page: Page | null = null;
@@ -54,9 +55,9 @@ export class ChromiumWebContents extends WebContentsEvents implements WebContent
       }),
     );
     await page.route('**/*', (route, request) => this.guard(route, request));
-    this.cdp = await page.context().newCDPSession(page);
-    // A session's new-document scripts run only while its Page domain is on.
-    await this.cdp.send('Page.enable');
+    const world = new BridgeWorld(await page.context().newCDPSession(page), (frame, kind, channel, args) => this.rt.fromPage(this.win, frame, kind, channel, args));
+    await world.start();
+    this.world = world;
     if (this.preload) await this.refreshConfig(this.rt.appOrigin());
   }
 
@@ -89,9 +90,8 @@ export class ChromiumWebContents extends WebContentsEvents implements WebContent
   private refreshing: Promise<void> = Promise.resolve();
 
   private async applyConfig(origin: string): Promise<void> {
-    const page = this.page;
-    const cdp = this.cdp;
-    if (!page || !cdp || !this.preload || !origin) return;
+    const world = this.world;
+    if (!world || !this.preload || !origin) return;
     const cfg: PageConfig = {
       origin,
       platform: this.rt.process.platform,
@@ -101,19 +101,13 @@ export class ChromiumWebContents extends WebContentsEvents implements WebContent
     const text = JSON.stringify(cfg);
     if (text === this.configText) return;
     this.configText = text;
-    const bundle = await bundleFor(this.preload);
-    // The config holds the session token: it goes to the page's own target only. Playwright's
-    // init scripts also run in frames from other sites, which have processes of their own.
-    const old = this.scriptId;
-    const added = (await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: pageScript(cfg, bundle) })) as { identifier: string };
-    this.scriptId = added.identifier;
-    if (old) await cdp.send('Page.removeScriptToEvaluateOnNewDocument', { identifier: old }).catch(() => {});
+    const [isolated, main] = await Promise.all([bundleFor(this.preload), mainWorldScript()]);
+    // The config holds the session token: it goes to the bridge world of the page's own
+    // target only. Playwright's init scripts also run in frames from other sites, which
+    // have processes of their own, and in the page's main world.
+    await world.setScripts(pageScript(cfg, isolated), main);
     // The page already running sees the new answers too.
-    await page.evaluate(([hook, next]) => (globalThis as unknown as Record<string, { update(c: unknown): void } | undefined>)[hook]?.update(next), [HOST_HOOK, cfg] as const).catch(() => {});
-  }
-
-  frameOf(frame: Frame): { url: string; isTop: boolean } {
-    return { url: frame.url(), isTop: frame === this.page?.mainFrame() };
+    await world.update(cfg).catch(() => {});
   }
 
   isDestroyed(): boolean {
@@ -145,11 +139,14 @@ export class ChromiumWebContents extends WebContentsEvents implements WebContent
   }
   send(channel: string, payload?: unknown): void {
     if (this.destroyed) throw new Error('Object has been destroyed');
-    const page = this.page;
-    if (!page) return;
-    page
-      .evaluate(([hook, c, p]) => (globalThis as unknown as Record<string, { deliver(c: string, p: unknown): void } | undefined>)[hook]?.deliver(c, p), [HOST_HOOK, channel, payload] as const)
-      .catch((err) => this.rt.log.warn('[chromium] message to the page lost:', channel, messageOf(err)));
+    const world = this.world;
+    if (!world) return;
+    world.deliver(channel, payload).then(
+      (delivered) => {
+        if (!delivered) this.rt.log.warn('[chromium] message to the page lost:', channel, 'no bridge in the page');
+      },
+      (err) => this.rt.log.warn('[chromium] message to the page lost:', channel, messageOf(err)),
+    );
   }
   openDevTools(): void {
     this.rt.log.log('[chromium] developer tools open only with a headed window and the browser\'s own key (F12)');

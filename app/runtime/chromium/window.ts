@@ -39,10 +39,10 @@ export class ChromiumWindow implements AppWindow {
       const { width, height } = this.atLeastMinimum({ x: 0, y: 0, width: 0, height: 0 });
       rt.log.log(`[chromium] a minimum size is not available for a Chromium window; a window made smaller than ${width}x${height} is set back`);
     }
-    // Playwright has no isolated world to run the bridge in: the host asks for one and must know it has none.
+    // The host asks for isolation; the bridge's world of its own gives it (see pageScript.ts).
     if (options.page.contextIsolation && !rt.isolationTold) {
       rt.isolationTold = true;
-      rt.log.log('[chromium] context isolation is not available; the bridge shares the page\'s world');
+      rt.log.log('[chromium] context isolation is provided: the bridge runs in an isolated world of its own');
     }
     this.opened = page.then(async (p) => {
       await this.contents.attach(p);
