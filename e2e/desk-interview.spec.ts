@@ -7,7 +7,7 @@ import { chromium, expect, test, type Browser, type Page } from '@playwright/tes
 import { jsPDF } from 'jspdf';
 import { CHROMIUM_QUIET_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { createAccount, signInByApi, type SignedInSession } from './support/accounts.ts';
-import { desktopUserAgent, fakeBridgeScript } from './support/fakeBridge.ts';
+import { desktopUserAgent, fakeBridgeScript } from '../web/desktop/testing/fakeBridge.ts';
 
 // The resume as a PDF, read in the page by the PDF reader and its worker from the build.
 function resumePdf(): Buffer {

@@ -7,13 +7,15 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { type APIRequestContext, expect, request as playwrightRequest, test } from '@playwright/test';
-import type { Logger } from '../app/desktop/log.ts';
+import { type APIRequestContext, type Page, expect, request as playwrightRequest, test } from '@playwright/test';
+import { jsPDF } from 'jspdf';
+import type { ScreenshotCaptured } from '../app/bridge/contract.ts';
 import { HOST, SCHEME } from '../app/desktop/protocol.ts';
 import { buildCsp, scriptHashes } from '../app/desktop/security.ts';
 import { STORE_FOLDER, TOKEN_FILE } from '../app/desktop/store.ts';
 import type { ChromiumRuntime, ChromiumWindow } from '../app/runtime/chromium/index.ts';
-import { type RunningDesktop, runDesktop } from '../app/runtime/chromium/main.ts';
+import { type RunningDesktop, runDesktop } from '../app/main/chromium.ts';
+import type { Logger } from '../app/runtime/log.ts';
 import { createAccount } from './support/accounts.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -88,17 +90,21 @@ let log = memoryLog();
 const savedDataDir = process.env.E2E_DATA_DIR;
 let origin = '';
 
-async function launch(): Promise<{ runtime: ChromiumRuntime; win: ChromiumWindow }> {
+/** Links the host opened outside the app, in this launch. */
+let opened: string[] = [];
+
+async function launch(env: Record<string, string> = {}): Promise<{ runtime: ChromiumRuntime; win: ChromiumWindow }> {
   log = memoryLog();
+  opened = [];
   running = await runDesktop({
     appPath: appDir,
     userDataPath: userData,
     headless: true,
-    argv: [process.execPath, 'app/runtime/chromium/main.ts'],
-    env: { ...process.env, ...(keyring?.env ?? {}) },
+    argv: [process.execPath, 'app/main/chromium.ts'],
+    env: { ...process.env, ...(keyring?.env ?? {}), ...env },
     settings: { apiBase },
     log,
-    openExternal: () => {},
+    openExternal: (url) => void opened.push(url),
   });
   expect(running.host.started).toBe(true);
   const { runtime } = running;
@@ -108,6 +114,17 @@ async function launch(): Promise<{ runtime: ChromiumRuntime; win: ChromiumWindow
   await expect.poll(() => page.url()).toBe(`${origin}/index.html`);
   await page.waitForLoadState('load');
   return { runtime, win };
+}
+
+/** Signs a new account in through the window's own dialog. */
+async function signInThroughDialog(page: Page): Promise<void> {
+  const account = await createAccount(api);
+  await page.getByRole('button', { name: 'Sign in →' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Email').fill(account.email);
+  await dialog.getByLabel('Password', { exact: true }).fill(account.password);
+  await dialog.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(page.getByRole('navigation', { name: 'Tools' })).toBeVisible();
 }
 
 async function quit(): Promise<void> {
@@ -201,13 +218,7 @@ test('the desktop window: scheme and policy, bridge token store, restart, deep l
   expect(info.secureStorage).toBe(keyring !== null);
 
   // A sign-in through the dialog: the shim hands the token to the bridge instead of local storage.
-  const account = await createAccount(api);
-  await page.getByRole('button', { name: 'Sign in →' }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByLabel('Email').fill(account.email);
-  await dialog.getByLabel('Password', { exact: true }).fill(account.password);
-  await dialog.getByRole('button', { name: 'Log in', exact: true }).click();
-  await expect(page.getByRole('navigation', { name: 'Tools' })).toBeVisible();
+  await signInThroughDialog(page);
   const tokenFile = join(userData, STORE_FOLDER, TOKEN_FILE);
   const stored = await page.evaluate(() => ({ token: localStorage.getItem('token'), keys: Object.keys(localStorage) }));
   expect(stored.token).toMatch(/.{16,}/);
@@ -250,7 +261,7 @@ test('the desktop window: scheme and policy, bridge token store, restart, deep l
   // Its own process, as a second `npm run desktop` would be; this process must stay free to answer it.
   const second = spawn(
     process.execPath,
-    ['--import', 'tsx', 'app/runtime/chromium/main.ts', `--user-data-dir=${userData}`, '--headless', 'norvale://mock-interview?company=Acme&bad=%3Cx%3E'],
+    ['--import', 'tsx', 'app/main/chromium.ts', `--user-data-dir=${userData}`, '--headless', 'norvale://mock-interview?company=Acme&bad=%3Cx%3E'],
     { cwd: ROOT, env: { ...process.env, ...(keyring?.env ?? {}) }, stdio: ['ignore', 'ignore', 'pipe'] },
   );
   let secondErr = '';
@@ -279,9 +290,12 @@ test('the desktop window: scheme and policy, bridge token store, restart, deep l
   const shots = () => page.evaluate(() => (window as unknown as { __shots: Array<[string, unknown]> }).__shots);
   await expect.poll(async () => (await shots()).length).toBe(1);
   await page.waitForTimeout(1000);
-  const [[channel, dataUrl]] = await shots();
+  const [[channel, captured]] = await shots();
   expect((await shots()).length).toBe(1);
   expect(channel).toBe('norvale:screenshot-captured');
+  // Chromium pictures the app window, and the message says so.
+  const { dataUrl, scope } = captured as ScreenshotCaptured;
+  expect(scope).toBe('window');
   expect(String(dataUrl)).toMatch(/^data:image\/png;base64,iVBOR/);
   mkdirSync(SHOTS, { recursive: true });
   writeFileSync(join(SHOTS, 'desktop-capture.png'), Buffer.from(String(dataUrl).split(',')[1], 'base64'));
@@ -289,4 +303,174 @@ test('the desktop window: scheme and policy, bridge token store, restart, deep l
 
   await page.screenshot({ path: join(SHOTS, 'desktop-window.png') });
   expect(errors).toEqual([]);
+});
+
+// What the page's own scripts can reach: the two bridge objects, never the raw channel under them.
+interface PageBridges {
+  norvaleDesktop: Record<string, any>;
+  LegacyBridge: Record<string, any>;
+  __norvaleIpc?: unknown;
+  __norvaleHost?: unknown;
+  __norvaleConfig?: unknown;
+}
+
+test('the bridge in a world of its own: the page cannot reach the raw channel, and every member works; downloads are kept and told', async () => {
+  test.setTimeout(120_000);
+  await quit();
+  const downloads = join(work, 'downloads');
+  const { runtime, win } = await launch({ NORVALE_DOWNLOADS_DIR: downloads });
+  const page = win.page!;
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const bounds = win.getBounds();
+
+  // From the page's own world: no binding, hook or config among its globals, and the old binding name is not callable.
+  const reach = await page.evaluate(() => {
+    const w = window as unknown as PageBridges & Record<string, unknown>;
+    let oldBinding = 'callable';
+    try {
+      (w.__norvaleIpc as (...a: unknown[]) => unknown)('send', 'resize-window', [{ width: 1300, height: 800 }]);
+    } catch {
+      oldBinding = 'not callable';
+    }
+    // A channel no member exposes, tried through the older bridge's relay and through a forged member call.
+    w.LegacyBridge.events.send('resize-window');
+    window.dispatchEvent(new CustomEvent('norvale-bridge:call', { detail: JSON.stringify({ t: 'call', id: 1, path: ['resize-window'], args: [{ v: { width: 1300, height: 800 } }] }) }));
+    const names = Object.getOwnPropertyNames(window).filter((n) => /norvale|ipc/i.test(n));
+    return { oldBinding, binding: typeof w.__norvaleIpc, hook: typeof w.__norvaleHost, config: typeof w.__norvaleConfig, names };
+  });
+  expect(reach).toEqual({ oldBinding: 'not callable', binding: 'undefined', hook: 'undefined', config: 'undefined', names: expect.any(Array) });
+  // The page's own flag aside, the bridge object is the only name of ours on the page's window.
+  expect(reach.names.filter((n) => n !== '__norvaleSecureToken')).toEqual(['norvaleDesktop']);
+  await page.waitForTimeout(500);
+  expect(win.getBounds()).toEqual(bounds);
+
+  // Every member of both objects still reaches the host.
+  const answers = await page.evaluate(async () => {
+    const { norvaleDesktop: d, LegacyBridge: l } = window as unknown as PageBridges;
+    const fn = (x: unknown) => typeof x === 'function';
+    d.setPref('theme', 'light');
+    d.notify('Probe', 'body');
+    d.permissions.openSettings('microphone');
+    d.updates.check();
+    d.updates.setChannel('beta');
+    d.rendererReady();
+    l.setAlwaysOnTop(true);
+    l.setContentProtection(true);
+    l.openExternal('https://norvale.ai/probe');
+    return {
+      platform: [d.platform, l.platform],
+      token: typeof d.getToken(),
+      theme: await d.getPref('theme'),
+      openWeb: await d.openWeb('/pricing'),
+      permission: typeof (await d.permissions.status('microphone')),
+      asked: typeof (await d.permissions.request('camera')),
+      fill: [await d.toggleFill(), await d.toggleFill()].map((x) => typeof x),
+      appInfo: ((await d.appInfo()) as { platform: string }).platform,
+      capabilities: await d.capabilities(),
+      updates: typeof (await d.updates.state()),
+      subscriptions: [d.onMenu(() => {}), d.onDeepLink(() => {}), d.onDownload(() => {}), d.updates.onChange(() => {})].every(fn),
+    };
+  });
+  const none = { alwaysOnTop: false, contentProtection: false, transparency: false, globalShortcut: false, displayCapture: false, nativeNotifications: false, nativeMenu: false, protocolRegistration: false };
+  expect(answers).toEqual({
+    platform: [process.platform, process.platform],
+    token: expect.stringMatching(/^(string|object)$/),
+    theme: 'light',
+    openWeb: true,
+    permission: 'string',
+    asked: 'string',
+    fill: ['boolean', 'boolean'],
+    appInfo: process.platform,
+    capabilities: none,
+    updates: 'object',
+    subscriptions: true,
+  });
+  await expect.poll(() => opened).toEqual(['https://norvale.ai/pricing', 'https://norvale.ai/probe']);
+  for (const said of ['staying above other windows (true) is not available', 'content protection (true) is not available', 'system notifications are not available; dropped: Probe']) {
+    expect(log.lines.some((l) => l.includes(said))).toBe(true);
+  }
+  expect(log.lines.filter((l) => l.includes('context isolation'))).toEqual(['[chromium] context isolation is provided: the bridge runs in an isolated world of its own']);
+
+  // A synchronous member answers synchronously, and follows what the page set.
+  const token = await page.evaluate(() => (window as unknown as PageBridges).norvaleDesktop.getToken());
+  await page.evaluate(() => (window as unknown as PageBridges).norvaleDesktop.setToken('probe-token'));
+  await expect.poll(() => page.evaluate(() => (window as unknown as PageBridges).norvaleDesktop.getToken())).toBe('probe-token');
+  await page.evaluate((t) => (window as unknown as PageBridges).norvaleDesktop.setToken(t), token);
+
+  // The older bridge's relay still carries the screenshot request and its answer.
+  await page.evaluate(() => {
+    const w = window as unknown as PageBridges & { __shot?: unknown };
+    w.LegacyBridge.events.on('norvale:screenshot-captured', (_e: object, p: unknown) => (w.__shot = p));
+    w.LegacyBridge.events.send('norvale:request-screenshot');
+  });
+  await expect.poll(() => page.evaluate(() => ((window as unknown as { __shot?: { scope: string } }).__shot)?.scope)).toBe('window');
+  await page.evaluate(() => (window as unknown as PageBridges).LegacyBridge.events.removeAllListeners('norvale:screenshot-captured'));
+
+  // A file the page downloads (a blob through <a download>, as the mock report is) lands in the downloads folder, numbered when taken.
+  const download = (body: string) =>
+    page.evaluate(
+      (text) =>
+        new Promise((done) => {
+          const off = (window as unknown as PageBridges).norvaleDesktop.onDownload((saved: unknown) => {
+            off();
+            done(saved);
+          });
+          const a = document.createElement('a');
+          a.href = URL.createObjectURL(new Blob([text], { type: 'application/pdf' }));
+          a.download = 'Mock-Report.pdf';
+          document.body.append(a);
+          a.click();
+          a.remove();
+        }),
+      body,
+    );
+  expect(await download('%PDF-1.4 first')).toEqual({ name: 'Mock-Report.pdf', path: join(downloads, 'Mock-Report.pdf') });
+  expect(await download('%PDF-1.4 second')).toEqual({ name: 'Mock-Report (2).pdf', path: join(downloads, 'Mock-Report (2).pdf') });
+  expect(readFileSync(join(downloads, 'Mock-Report.pdf'), 'utf8')).toBe('%PDF-1.4 first');
+  expect(readFileSync(join(downloads, 'Mock-Report (2).pdf'), 'utf8')).toBe('%PDF-1.4 second');
+
+  // The window members last: minimize, then close, which ends the app.
+  await page.evaluate(() => (window as unknown as PageBridges).LegacyBridge.minimize());
+  await expect.poll(() => win.isMinimized()).toBe(true);
+  win.restore();
+  expect(errors).toEqual([]);
+  await page.evaluate(() => (window as unknown as PageBridges).LegacyBridge.close());
+  await runtime.exited;
+  running = null;
+});
+
+// The resume the interview setup asks for, as a PDF.
+function resumePdf(): Buffer {
+  const doc = new jsPDF();
+  ['Jane Doe', 'Backend engineer, 6 years.', 'Built the payments API in Go and Postgres.'].forEach((line, i) => doc.text(line, 20, 20 + i * 10));
+  return Buffer.from(doc.output('arraybuffer'));
+}
+
+// These two hold once the frame follows the capabilities and the AI source is shown.
+test('on this runtime the stealth toggle says it is unavailable, and the live view says its answers are offline samples', async () => {
+  test.setTimeout(120_000);
+  await quit();
+  const { win } = await launch();
+  const page = win.page!;
+  if (await page.getByRole('heading', { name: 'Sign in to continue' }).isVisible()) await signInThroughDialog(page);
+  await expect(page.getByRole('navigation', { name: 'Tools' })).toBeVisible();
+
+  const stealth = page.getByRole('button', { name: /Stealth/ });
+  await expect(stealth).toHaveAttribute('aria-disabled', 'true');
+  await expect(stealth).toHaveAccessibleDescription(/Not available on this system/);
+  await expect(page.getByText('Stealth ON — screen-share & screenshots will not capture this window')).toHaveCount(0);
+  await page.screenshot({ path: join(SHOTS, 'desktop-capabilities.png') });
+
+  // The live interview view with the local composer (no AI provider on this backend).
+  running!.host.context!.sendToApp('norvale:deep-link', { route: 'interview-assistant', params: {} });
+  await page.getByPlaceholder('e.g. Senior Software Engineer').fill('Senior Backend Engineer');
+  await page.getByPlaceholder('e.g. Twilio').fill('Acme');
+  await page.getByPlaceholder(/Paste the JD here/).fill('Own the payments API. Go, Postgres.');
+  await page.locator('input[type="file"]').setInputFiles({ name: 'resume.pdf', mimeType: 'application/pdf', buffer: resumePdf() });
+  await expect(page.getByText('parsing…')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Start Interview →' }).click();
+  await expect(page.getByRole('textbox', { name: "Interviewer's question" })).toBeVisible();
+  await expect(page.getByText('Offline sample answers — connect an AI provider for real ones')).toBeVisible();
+  await page.screenshot({ path: join(SHOTS, 'desktop-live-offline.png') });
 });

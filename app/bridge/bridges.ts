@@ -4,9 +4,8 @@
 import type { IpcRenderer, PreloadRuntime, RendererListener } from '../runtime/types.ts';
 import {
   type ArgsOf,
-  CAPABILITIES,
   CH,
-  type Capabilities,
+  capabilitiesFrom,
   type Channel,
   type DesktopBridge,
   type HostMessage,
@@ -35,12 +34,6 @@ function subscribe<C extends HostMessage>(ipc: IpcRenderer, channel: C, listener
   return () => ipc.removeListener(channel, wrapped);
 }
 
-/** Each effect the host reports as present; anything else (a refusal, an odd answer) counts as missing. */
-function capabilitiesOf(answer: unknown): Capabilities {
-  const given = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
-  return Object.fromEntries(CAPABILITIES.map((c) => [c, given[c] === true])) as Capabilities;
-}
-
 export function createDesktopBridge(ipc: IpcRenderer, platform: string): DesktopBridge {
   const bus = typed(ipc);
   return {
@@ -62,7 +55,8 @@ export function createDesktopBridge(ipc: IpcRenderer, platform: string): Desktop
       bus.send(CH.notify, { title: String(title), body: body === null || body === undefined ? '' : String(body) }),
     toggleFill: () => bus.invoke(CH.windowFill),
     appInfo: () => bus.invoke(CH.appInfo),
-    capabilities: () => bus.invoke(CH.capabilities).then(capabilitiesOf),
+    // A refusal (null) or an odd answer reads as nothing present.
+    capabilities: () => bus.invoke(CH.capabilities).then(capabilitiesFrom),
     updates: {
       state: () => bus.invoke(CH.updateState),
       check: () => bus.send(CH.updateCheck),

@@ -109,6 +109,12 @@ export const ALL_CAPABILITIES: Capabilities = Object.freeze(
   Object.fromEntries(CAPABILITIES.map((c) => [c, true])) as Capabilities,
 );
 
+/** Each effect an answer reports as present (true); anything else, or no record at all, as missing. */
+export function capabilitiesFrom(answer: unknown): Capabilities {
+  const given = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
+  return Object.fromEntries(CAPABILITIES.map((c) => [c, given[c] === true])) as Capabilities;
+}
+
 /** A file the page downloaded, saved where it stays. */
 export interface DownloadSaved {
   name: string;

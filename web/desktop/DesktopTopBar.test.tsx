@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBridgeScript, removeFakeBridge } from '../../e2e/support/fakeBridge.ts';
+import { fakeBridgeScript, removeFakeBridge } from './testing/fakeBridge.ts';
 import { DesktopTopBar, parseSeeThroughLevel } from './DesktopTopBar.tsx';
 import { PIN_KEY, SEE_THROUGH_KEY, STEALTH_KEY } from './storedChoice.ts';
 

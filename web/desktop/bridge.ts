@@ -2,56 +2,44 @@
 // installs. Every accessor checks the global and the member, so the same code runs in a
 // browser, where neither exists, and does nothing of the desktop kind there.
 
-import type { AppInfo, DeepLink, PermissionStatus, UpdateState } from '../../app/bridge/contract.ts';
+import {
+  ALL_CAPABILITIES,
+  type AppInfo,
+  type Capabilities,
+  type DesktopBridge as HostDesktopBridge,
+  type LegacyBridge as HostLegacyBridge,
+  capabilitiesFrom,
+} from '../../app/bridge/contract.ts';
 
-// The records the host sends are the host's own contract types.
-export type { AppInfo, DeepLink, PermissionStatus, UpdateState, UpdateStatus } from '../../app/bridge/contract.ts';
+// The records the host sends and the channel names are the host's own contract.
+export {
+  ALL_CAPABILITIES,
+  CAPABILITIES,
+  CH,
+  LEGACY,
+  type AppInfo,
+  type Capabilities,
+  type Capability,
+  type DeepLink,
+  type DownloadSaved,
+  type PermissionStatus,
+  type ScreenshotCaptured,
+  type UpdateState,
+  type UpdateStatus,
+} from '../../app/bridge/contract.ts';
 
 export type PermissionKind = 'microphone' | 'camera' | 'screen';
 
-type Unsubscribe = () => void;
+/**
+ * The contract's bridge as the page must read it: an older host may lack any member, so
+ * every one is optional and checked before use.
+ */
+type Optional<T> = {
+  [K in keyof T]?: T[K] extends (...args: never[]) => unknown ? T[K] : T[K] extends object ? Optional<T[K]> : T[K];
+};
 
-export interface DesktopBridge {
-  platform?: string;
-  getToken?: () => string | null | undefined;
-  setToken?: (token: string | null) => void;
-  getPref?: (key: string) => Promise<unknown>;
-  setPref?: (key: string, value: unknown) => void;
-  openWeb?: (path: string) => Promise<boolean>;
-  permissions?: {
-    status?: (kind: PermissionKind) => Promise<PermissionStatus>;
-    request?: (kind: PermissionKind) => Promise<PermissionStatus>;
-    openSettings?: (kind: PermissionKind) => void;
-  };
-  notify?: (title: string, body?: string) => void;
-  toggleFill?: () => Promise<boolean>;
-  appInfo?: () => Promise<AppInfo | null | undefined>;
-  updates?: {
-    state?: () => Promise<UpdateState | null | undefined>;
-    check?: () => void;
-    install?: () => void;
-    setChannel?: (channel: string) => void;
-    onChange?: (listener: (state: UpdateState) => void) => Unsubscribe;
-  };
-  onMenu?: (listener: (action: string | null | undefined) => void) => Unsubscribe;
-  onDeepLink?: (listener: (link: DeepLink) => void) => Unsubscribe;
-  rendererReady?: () => void;
-}
-
-export interface LegacyBridge {
-  platform?: string;
-  minimize?: () => void;
-  maximize?: () => void;
-  close?: () => void;
-  setAlwaysOnTop?: (flag: boolean) => void;
-  setContentProtection?: (flag: boolean) => void;
-  openExternal?: (url: string) => void;
-  events?: {
-    on?: (channel: string, listener: (event: unknown, payload: unknown) => void) => void;
-    removeAllListeners?: (channel: string) => void;
-    send?: (channel: string) => void;
-  };
-}
+export type DesktopBridge = Optional<HostDesktopBridge>;
+export type LegacyBridge = Optional<HostLegacyBridge>;
 
 declare global {
   interface Window {
@@ -100,4 +88,18 @@ export async function readAppInfo(): Promise<AppInfo | null> {
   if (typeof bridge?.appInfo !== 'function') return null;
   const info = await bridge.appInfo();
   return isObject(info) ? info : null;
+}
+
+/**
+ * Which effects the window really has. A host whose bridge cannot say (an older one) has
+ * them all; a failed answer claims none, so no toggle promises what may be missing.
+ */
+export async function readCapabilities(): Promise<Capabilities> {
+  const bridge = desktopBridge();
+  if (typeof bridge?.capabilities !== 'function') return { ...ALL_CAPABILITIES };
+  try {
+    return capabilitiesFrom(await bridge.capabilities());
+  } catch {
+    return capabilitiesFrom(null);
+  }
 }

@@ -12,20 +12,15 @@
 // user record is seeded once into local storage under "userData".
 //
 // Component tests: call fakeBridgeScript(options) directly in jsdom, and removeFakeBridge()
-// afterwards. The function is self-contained on purpose: Playwright sends its source text.
-import { DESKTOP_PRODUCT_TOKEN } from '../../app/runtime/productToken.ts';
+// afterwards. The function is self-contained on purpose: Playwright sends its source text, so
+// it imports types only (its channel names are checked against the contract's constants).
+import type { AppInfo, CH, Capabilities, DesktopBridge, DownloadSaved, LegacyBridge, UpdateState } from '../../../app/bridge/contract.ts';
+import { DESKTOP_PRODUCT_TOKEN } from '../../../app/runtime/productToken.ts';
 
 export const desktopUserAgent =
   `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) ${DESKTOP_PRODUCT_TOKEN}/0.1.0 Chrome/140.0.0.0 Safari/537.36`;
 
-export interface FakeUpdateState {
-  status: 'disabled' | 'checking' | 'downloading' | 'current' | 'ready' | 'error';
-  version: string | null;
-  progress: number;
-  transferred: number;
-  total: number;
-  error: string | null;
-}
+export type FakeUpdateState = UpdateState;
 
 export interface FakeBridgeOptions {
   /** What both bridges report as the operating system ("darwin", "win32", "linux"); default "win32". */
@@ -46,6 +41,8 @@ export interface FakeBridgeOptions {
    * to the page as menu actions, as the host's menu does; the page itself handles no shortcut.
    */
   menuAccelerators?: boolean;
+  /** What `capabilities()` answers, laid over every effect present; null leaves the member out (an older host). */
+  capabilities?: Partial<Capabilities> | null;
   /** Leave out the newer bridge (norvaleDesktop) or the older one (LegacyBridge). */
   withoutDesktop?: boolean;
   withoutLegacy?: boolean;
@@ -61,6 +58,7 @@ export interface FakeBridgeControls {
   emitDeepLink: (link: { route: string; params?: Record<string, string> }) => void;
   emitUpdate: (state: FakeUpdateState) => void;
   emitLegacy: (channel: string, payload?: unknown) => void;
+  emitDownload: (saved: DownloadSaved) => void;
   /** How many listeners each channel has now. */
   listenerCount: (channel: string) => number;
   token: () => string | null;
@@ -75,6 +73,10 @@ declare global {
 
 export function fakeBridgeScript(options: FakeBridgeOptions = {}): void {
   const w = window as unknown as Record<string, unknown> & { __bridgeCalls: BridgeCall[]; __fakeBridge: FakeBridgeControls };
+  const MENU: typeof CH.menu = 'norvale:menu';
+  const DEEP_LINK: typeof CH.deepLink = 'norvale:deep-link';
+  const UPDATE: typeof CH.update = 'norvale:update';
+  const DOWNLOAD: typeof CH.downloadSaved = 'norvale:download-saved';
   const platform = options.platform ?? 'win32';
   const calls: BridgeCall[] = [];
   w.__bridgeCalls = calls;
@@ -104,12 +106,12 @@ export function fakeBridgeScript(options: FakeBridgeOptions = {}): void {
   };
 
   const listeners = new Map<string, Set<(payload: unknown) => void>>();
-  const subscribe = (channel: string, member: string) => (listener: (payload: unknown) => void) => {
+  const subscribe = <T,>(channel: string, member: string) => (listener: (payload: T) => void) => {
     record(member, []);
     const set = listeners.get(channel) ?? new Set();
     listeners.set(channel, set);
     // Each subscription gets its own wrapper, so the same function subscribed twice is two listeners.
-    const own = (payload: unknown) => listener(payload);
+    const own = (payload: unknown) => listener(payload as T);
     set.add(own);
     return () => {
       set.delete(own);
@@ -129,16 +131,27 @@ export function fakeBridgeScript(options: FakeBridgeOptions = {}): void {
     updatesEnabled: false,
     dev: false,
     ...(options.appInfo ?? {}),
+  } as AppInfo;
+  const capabilities: Capabilities = {
+    alwaysOnTop: true,
+    contentProtection: true,
+    transparency: true,
+    globalShortcut: true,
+    displayCapture: true,
+    nativeNotifications: true,
+    nativeMenu: true,
+    protocolRegistration: true,
+    ...(options.capabilities ?? {}),
   };
 
   if (!options.withoutDesktop) {
-    w.norvaleDesktop = {
+    const desktop = {
       platform,
       getToken: () => {
         record('getToken', []);
         return token;
       },
-      setToken: (value: string | null) => {
+      setToken: (value: unknown) => {
         record('setToken', [value]);
         token = value === null || value === undefined ? null : String(value);
         keepToken();
@@ -163,7 +176,7 @@ export function fakeBridgeScript(options: FakeBridgeOptions = {}): void {
         },
         openSettings: (kind: string) => record('permissions.openSettings', [kind]),
       },
-      notify: (title: string, body?: string) => record('notify', [title, body ?? '']),
+      notify: (title: unknown, body?: unknown) => record('notify', [title, body ?? '']),
       toggleFill: () => {
         record('toggleFill', []);
         return Promise.resolve(true);
@@ -173,25 +186,32 @@ export function fakeBridgeScript(options: FakeBridgeOptions = {}): void {
         if (options.appInfoFails) return Promise.reject(new Error('app-info refused'));
         return Promise.resolve(options.appInfo === null ? null : appInfo);
       },
+      capabilities: () => {
+        record('capabilities', []);
+        return Promise.resolve({ ...capabilities });
+      },
       updates: {
         state: () => {
           record('updates.state', []);
-          return Promise.resolve(options.updateState ?? null);
+          return Promise.resolve<UpdateState | null>(options.updateState ?? null);
         },
         check: () => record('updates.check', []),
         install: () => record('updates.install', []),
         setChannel: (channel: string) => record('updates.setChannel', [channel]),
-        onChange: subscribe('norvale:update', 'updates.onChange'),
+        onChange: subscribe(UPDATE, 'updates.onChange'),
       },
-      onMenu: subscribe('norvale:menu', 'onMenu'),
-      onDeepLink: subscribe('norvale:deep-link', 'onDeepLink'),
+      onMenu: subscribe(MENU, 'onMenu'),
+      onDeepLink: subscribe(DEEP_LINK, 'onDeepLink'),
+      onDownload: subscribe(DOWNLOAD, 'onDownload'),
       rendererReady: () => record('rendererReady', []),
-    };
+    } satisfies DesktopBridge;
+    const { capabilities: _newer, ...older } = desktop;
+    w.norvaleDesktop = options.capabilities === null ? older : desktop;
   }
 
   if (!options.withoutLegacy) {
-    const legacyChannels = new Map<string, Set<(event: unknown, payload: unknown) => void>>();
-    w.LegacyBridge = {
+    const legacyChannels = new Map<string, Set<(event: object, payload: unknown) => void>>();
+    const legacy = {
       platform,
       minimize: () => record('minimize', []),
       maximize: () => record('maximize', []),
@@ -200,7 +220,7 @@ export function fakeBridgeScript(options: FakeBridgeOptions = {}): void {
       setContentProtection: (flag: boolean) => record('setContentProtection', [flag]),
       openExternal: (url: string) => record('openExternal', [url]),
       events: {
-        on: (channel: string, listener: (event: unknown, payload: unknown) => void) => {
+        on: (channel: string, listener: (event: object, payload: unknown) => void) => {
           record('events.on', [channel]);
           const set = legacyChannels.get(channel) ?? new Set();
           legacyChannels.set(channel, set);
@@ -212,7 +232,8 @@ export function fakeBridgeScript(options: FakeBridgeOptions = {}): void {
         },
         send: (channel: string) => record('events.send', [channel]),
       },
-    };
+    } satisfies LegacyBridge;
+    w.LegacyBridge = legacy;
     (w as unknown as { __legacyChannels: typeof legacyChannels }).__legacyChannels = legacyChannels;
   }
 
@@ -236,16 +257,17 @@ export function fakeBridgeScript(options: FakeBridgeOptions = {}): void {
       if (!action) return;
       e.preventDefault();
       e.stopPropagation();
-      emit('norvale:menu', action);
+      emit(MENU, action);
     };
     window.addEventListener('keydown', onKey, true);
     (w as unknown as { __fakeBridgeKeys: typeof onKey }).__fakeBridgeKeys = onKey;
   }
 
   w.__fakeBridge = {
-    emitMenu: (action) => emit('norvale:menu', action),
-    emitDeepLink: (link) => emit('norvale:deep-link', { route: link.route, params: link.params ?? {} }),
-    emitUpdate: (state) => emit('norvale:update', state),
+    emitMenu: (action) => emit(MENU, action),
+    emitDeepLink: (link) => emit(DEEP_LINK, { route: link.route, params: link.params ?? {} }),
+    emitUpdate: (state) => emit(UPDATE, state),
+    emitDownload: (saved) => emit(DOWNLOAD, { name: saved.name, path: saved.path }),
     emitLegacy: (channel, payload) => {
       const all = (w as unknown as { __legacyChannels?: Map<string, Set<(e: unknown, p: unknown) => void>> }).__legacyChannels;
       for (const l of Array.from(all?.get(channel) ?? [])) l({}, payload);
