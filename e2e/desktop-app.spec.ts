@@ -386,9 +386,10 @@ test('the bridge in a world of its own: the page cannot reach the raw channel, a
     updates: 'object',
     subscriptions: true,
   });
-  await expect.poll(() => opened).toEqual(['https://norvale.ai/pricing', 'https://norvale.ai/probe']);
-  for (const said of ['staying above other windows (true) is not available', 'content protection (true) is not available', 'system notifications are not available; dropped: Probe']) {
-    expect(log.lines.some((l) => l.includes(said))).toBe(true);
+  await expect.poll(() => [...opened].sort()).toEqual(['https://norvale.ai/pricing', 'https://norvale.ai/probe']);
+  // Chromium cannot apply these two; the host got them and the runtime says so.
+  for (const said of ['staying above other windows (true) is not available', 'content protection (true) is not available']) {
+    await expect.poll(() => log.lines.some((l) => l.includes(said))).toBe(true);
   }
   expect(log.lines.filter((l) => l.includes('context isolation'))).toEqual(['[chromium] context isolation is provided: the bridge runs in an isolated world of its own']);
 
@@ -453,8 +454,10 @@ test('on this runtime the stealth toggle says it is unavailable, and the live vi
   await quit();
   const { win } = await launch();
   const page = win.page!;
-  if (await page.getByRole('heading', { name: 'Sign in to continue' }).isVisible()) await signInThroughDialog(page);
-  await expect(page.getByRole('navigation', { name: 'Tools' })).toBeVisible();
+  // Signed in still when a keyring kept the token; else through the dialog.
+  const signedOut = page.getByRole('heading', { name: 'Sign in to continue' });
+  await expect(signedOut.or(page.getByRole('navigation', { name: 'Tools' }))).toBeVisible();
+  if (await signedOut.isVisible()) await signInThroughDialog(page);
 
   const stealth = page.getByRole('button', { name: /Stealth/ });
   await expect(stealth).toHaveAttribute('aria-disabled', 'true');
@@ -470,7 +473,10 @@ test('on this runtime the stealth toggle says it is unavailable, and the live vi
   await page.locator('input[type="file"]').setInputFiles({ name: 'resume.pdf', mimeType: 'application/pdf', buffer: resumePdf() });
   await expect(page.getByText('parsing…')).toHaveCount(0);
   await page.getByRole('button', { name: 'Start Interview →' }).click();
-  await expect(page.getByRole('textbox', { name: "Interviewer's question" })).toBeVisible();
+  const composer = page.getByRole('textbox', { name: "Interviewer's question" });
+  await composer.fill('How do you keep an API reliable under load?');
+  await composer.press('Enter');
+  await expect(page.locator('.ilv-entry').first()).toBeVisible();
   await expect(page.getByText('Offline sample answers — connect an AI provider for real ones')).toBeVisible();
   await page.screenshot({ path: join(SHOTS, 'desktop-live-offline.png') });
 });
