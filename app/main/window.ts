@@ -2,7 +2,7 @@
 // channels through which the page's legacy bridge pins, protects, minimises and closes it.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { LEGACY } from '../bridge/contract.ts';
+import { type Channel, LEGACY } from '../bridge/contract.ts';
 import { messageOf } from '../runtime/log.ts';
 import { MIN, initialBounds, track } from '../desktop/windowState.ts';
 import type { AppWindow, IpcEvent, WindowOptions } from '../runtime/types.ts';
@@ -72,7 +72,7 @@ const isPositive = (n: unknown): n is number => typeof n === 'number' && Number.
 /** The older window channels: one-way, answered only for the app's own top frame. */
 export function registerWindowChannels(ctx: HostContext): void {
   const { ipc } = ctx.runtime;
-  const onMain = (channel: string, act: (win: AppWindow, ...args: unknown[]) => void) =>
+  const onMain = (channel: Channel, act: (win: AppWindow, ...args: unknown[]) => void) =>
     ipc.on(channel, (event: IpcEvent, ...args: unknown[]) => {
       if (!ctx.security.trustedSender(event)) return;
       const win = ctx.mainWindow();

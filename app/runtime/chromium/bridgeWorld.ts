@@ -78,12 +78,12 @@ export class BridgeWorld {
   }
 
   /** A host message for the top frame's page side; false when that frame has no bridge (yet). */
-  deliver(channel: string, payload: unknown): Promise<boolean> {
+  async deliver(channel: string, payload: unknown): Promise<boolean> {
     return this.inTopWorld(DELIVER, [channel, asData(payload)]);
   }
 
   /** New synchronous answers and key combinations for the page already running. */
-  update(cfg: unknown): Promise<boolean> {
+  async update(cfg: unknown): Promise<boolean> {
     return this.inTopWorld(UPDATE, [cfg]);
   }
 

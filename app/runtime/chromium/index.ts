@@ -3,8 +3,9 @@
 // load a custom scheme, so `app://norvale` becomes a fixed https origin whose requests never
 // leave the process: every one is answered from the host's scheme handler by interception.
 // What Chromium cannot do for a page (transparency, staying above other windows, content
-// protection, native menus, global shortcuts, whole-screen capture) is said in the log and
-// never pretended.
+// protection, native menus, global shortcuts, whole-screen capture) is said in the log,
+// reported by `capabilities()` and never pretended. The bridge runs in an isolated world of
+// its own (bridgeWorld.ts).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { homedir } from 'node:os';
