@@ -1,6 +1,8 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { installBridges } from '../bridge/bridges.ts';
+import type { DesktopBridge, DownloadSaved } from '../bridge/contract.ts';
 import { settle, startOnMemory, tempDir } from './testing.ts';
 
 describe('downloads', () => {
@@ -12,12 +14,16 @@ describe('downloads', () => {
 
   it('saves a download in the downloads folder under its own name, numbered when taken, and tells the page', async () => {
     const { s, dir, session } = start();
+    const preload = s.rt.preloadFor(s.win().contents);
+    installBridges(preload);
+    const told: DownloadSaved[] = [];
+    (preload.globals.norvaleDesktop as DesktopBridge).onDownload((saved) => told.push(saved));
     session.download('Mock-Report.pdf', '%PDF-1', s.win().contents);
     session.download('Mock-Report.pdf', '%PDF-2', s.win().contents);
     await settle();
     expect(readFileSync(join(dir, 'Mock-Report.pdf'), 'utf8')).toBe('%PDF-1');
     expect(readFileSync(join(dir, 'Mock-Report (2).pdf'), 'utf8')).toBe('%PDF-2');
-    expect(s.win().contents.sentOn('norvale:download-saved')).toEqual([
+    expect(told).toEqual([
       { name: 'Mock-Report.pdf', path: join(dir, 'Mock-Report.pdf') },
       { name: 'Mock-Report (2).pdf', path: join(dir, 'Mock-Report (2).pdf') },
     ]);

@@ -2,7 +2,7 @@
 // the page is told where. A failed save is logged, its reserved name freed, and the download dropped.
 import { mkdirSync, rmSync } from 'node:fs';
 import { homedir } from 'node:os';
-import { basename } from 'node:path';
+import { basename, resolve } from 'node:path';
 import { CH, type DownloadSaved } from '../bridge/contract.ts';
 import { downloadsFolder, reserveFile, safeFileName } from '../desktop/downloads.ts';
 import { messageOf } from '../runtime/log.ts';
@@ -13,7 +13,7 @@ type Ctx = Pick<HostContext, 'runtime' | 'log' | 'settings' | 'sendToApp'>;
 
 export function downloadsDir(ctx: Ctx): string {
   const env = ctx.runtime.process.env;
-  return ctx.settings.downloadsDir || downloadsFolder(env, env.HOME || env.USERPROFILE || homedir());
+  return resolve(ctx.settings.downloadsDir || downloadsFolder(env, env.HOME || env.USERPROFILE || homedir()));
 }
 
 export async function saveDownload(ctx: Ctx, download: Download): Promise<DownloadSaved | null> {
