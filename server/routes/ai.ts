@@ -8,6 +8,7 @@ import { chooseProvider, countUsage, ProviderError, type AiProvider, type AiRequ
 import { requireUser } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, HttpError } from '../errors.ts';
+import { chooseRecognizer } from '../transcription/index.ts';
 
 const JSON_LIMIT = 1024 * 1024;
 // Screenshot answers inline a picture as a data URL.
@@ -200,10 +201,10 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
     }
     if (!audio || audio.data.length === 0) throw badRequest('The "audio" recording is missing or empty');
     countUsage(db, user.id, 'transcription');
-    if (config.testMode && config.ai.testTranscript) return { transcript: config.ai.testTranscript };
-    if (!provider.transcribe) return sendFailure(reply, new HttpError(503, 'Transcription is not configured on this server'));
+    const recognizer = chooseRecognizer(config);
+    if (!recognizer) return sendFailure(reply, new HttpError(503, 'Transcription is not configured on this server'));
     try {
-      return { transcript: await provider.transcribe({ ...audio, language }, clientGone(reply)) };
+      return { transcript: await recognizer.transcribe({ ...audio, language }, { signal: clientGone(reply), userId: user.id }) };
     } catch (err) {
       return sendFailure(reply, err);
     }

@@ -1,0 +1,135 @@
+// /ws/interview-transcribe: the live transcription socket. The token and the session's
+// owner are checked before "ready"; audio arrives as 100 ms frames of 24 kHz PCM16 and
+// goes through the segmenter to the server's recognizer.
+import websocket from '@fastify/websocket';
+import type { FastifyRequest } from 'fastify';
+import { requireUser, userForToken } from '../auth.ts';
+import type { RoutePlugin } from '../context.ts';
+import { badRequest } from '../errors.ts';
+import { chooseRecognizer, isScripted, openLiveStream, type LiveStream } from '../transcription/index.ts';
+import { FRAME_BYTES } from '../../web/interview/live/pcmResampler.ts';
+import { NOT_CONFIGURED, TRANSCRIBE_PATH, type ServerMessage } from '../../web/interview/live/transcriptionProtocol.ts';
+
+/** The part of a ws socket this route uses. */
+interface LiveSocket {
+  readonly readyState: number;
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+  on(event: 'message', listener: (data: Buffer, isBinary: boolean) => void): void;
+  on(event: 'close', listener: () => void): void;
+}
+
+const OPEN = 1;
+const POLICY = 1008;
+const SESSION_ID = /^[A-Za-z0-9_-]{1,128}$/;
+const LANGUAGE = /^[a-z]{2,3}(-[A-Za-z0-9]{2,8})?$/;
+const KINDS = new Set(['', 'mock']);
+
+export const limits = {
+  /** Frames per second on average; real time is 10, the rest absorbs network bunching. */
+  framesPerSecond: 12,
+  /** Frames that may arrive at once after a stall. */
+  burstFrames: 50,
+  sessionMs: 4 * 60 * 60 * 1000,
+};
+export const SESSION_LIMIT_TEXT = 'This transcription reached its 4-hour limit.';
+
+interface Connection {
+  userId: number;
+  socket: LiveSocket;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export const interviewTranscribeRoutes: RoutePlugin = async (app, { config, db }) => {
+  await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
+  const recognizer = chooseRecognizer(config);
+  // Who first streamed on each session id. Sessions have no table of their own yet, so the
+  // first user to stream on an id owns it and nobody else may listen in or add to it.
+  const owners = new Map<string, number>();
+  const open = new Set<Connection>();
+
+  app.get(TRANSCRIBE_PATH, { websocket: true }, (raw, req: FastifyRequest) => {
+    const socket = raw as unknown as LiveSocket;
+    const q = (req.query ?? {}) as Record<string, unknown>;
+    const user = userForToken(db, text(q.token) || null);
+    if (!user) return socket.close(POLICY, 'Sign in required');
+    const session = text(q.session);
+    const kind = text(q.kind);
+    if (!SESSION_ID.test(session) || !KINDS.has(kind)) return socket.close(POLICY, 'Unknown session');
+    const key = `${kind}:${session}`;
+    const owner = owners.get(key);
+    if (owner !== undefined && owner !== user.id) return socket.close(POLICY, 'Not your session');
+    owners.set(key, user.id);
+    const lang = text(q.lang);
+
+    const send = (msg: ServerMessage) => {
+      if (socket.readyState === OPEN) socket.send(JSON.stringify(msg));
+    };
+    const conn: Connection = { userId: user.id, socket };
+    open.add(conn);
+    send({ t: 'ready' });
+    const stream: LiveStream | null = recognizer
+      ? openLiveStream({ recognizer, userId: user.id, language: LANGUAGE.test(lang) ? lang : null, send })
+      : null;
+    if (!stream) send({ t: 'error', message: NOT_CONFIGURED });
+
+    let tokens = limits.burstFrames;
+    let last = Date.now();
+    const deadline = setTimeout(() => {
+      send({ t: 'error', message: SESSION_LIMIT_TEXT });
+      socket.close(1000, 'Session limit');
+    }, limits.sessionMs);
+
+    socket.on('message', (data, isBinary) => {
+      if (!isBinary) {
+        let msg: unknown = null;
+        try {
+          msg = JSON.parse(data.toString('utf8'));
+        } catch {
+          // Not a command: ignored.
+        }
+        if ((msg as { t?: unknown } | null)?.t === 'commit') stream?.commit();
+        return;
+      }
+      if (data.length !== FRAME_BYTES) return socket.close(POLICY, `Audio frames must be ${FRAME_BYTES} bytes`);
+      const now = Date.now();
+      tokens = Math.min(limits.burstFrames, tokens + ((now - last) / 1000) * limits.framesPerSecond);
+      last = now;
+      if (tokens < 1) return socket.close(POLICY, 'Audio is arriving faster than real time');
+      tokens -= 1;
+      stream?.push(data);
+    });
+    socket.on('close', () => {
+      clearTimeout(deadline);
+      stream?.close();
+      open.delete(conn);
+    });
+  });
+
+  if (config.testMode) {
+    // Test stand-ins: the texts of the caller's next segments, and a server-side drop.
+    app.post('/api/test/live-transcripts', async (req) => {
+      const user = requireUser(db, req);
+      const texts = (req.body as { texts?: unknown } | null)?.texts;
+      if (!Array.isArray(texts) || !texts.every((t) => typeof t === 'string')) throw badRequest('texts must be a list of text');
+      if (!isScripted(recognizer)) throw badRequest('The scripted recognizer is not on (set NORVALE_TEST_TRANSCRIPT)');
+      recognizer.script(user.id, texts);
+      return { queued: texts.length };
+    });
+    app.post('/api/test/live-transcripts/drop', async (req) => {
+      const user = requireUser(db, req);
+      const code = (req.body as { code?: unknown } | null)?.code;
+      if (typeof code !== 'number' || !Number.isInteger(code) || code < 1000 || code > 4999) throw badRequest('code must be a close code');
+      let closed = 0;
+      for (const conn of open) {
+        if (conn.userId !== user.id) continue;
+        conn.socket.close(code, 'Dropped by test');
+        closed += 1;
+      }
+      return { closed };
+    });
+  }
+};

@@ -1,0 +1,87 @@
+// The app's one keyboard-shortcut grammar: "mod" (Cmd or Ctrl), "shift", "alt" and the key,
+// in that order, joined with "+". Screens bind maps of such combinations with `useShortcuts`.
+import { useEffect, useRef } from 'react';
+
+export interface KeyPress {
+  key: string;
+  metaKey: boolean;
+  ctrlKey: boolean;
+  shiftKey: boolean;
+  altKey: boolean;
+}
+
+export interface NormalizedKey {
+  combo: string;
+  mod: boolean;
+  key: string;
+}
+
+export function normalizeKeyEvent(e: KeyPress): NormalizedKey {
+  const key = e.key === 'Escape' ? 'escape' : e.key === 'Enter' ? 'enter' : e.key.toLowerCase();
+  const mod = e.metaKey || e.ctrlKey;
+  const parts: string[] = [];
+  if (mod) parts.push('mod');
+  // "?" needs Shift on most layouts; the combination names the character, not the chord.
+  if (e.shiftKey && key !== '?') parts.push('shift');
+  if (e.altKey) parts.push('alt');
+  parts.push(key);
+  return { combo: parts.join('+'), mod, key };
+}
+
+export function isMacPlatform(): boolean {
+  if (typeof navigator === 'undefined') return false;
+  const name = navigator.platform || navigator.userAgent || '';
+  return name.toLowerCase().includes('mac');
+}
+
+const TOKEN_LABELS: Record<string, [mac: string, other: string]> = {
+  mod: ['⌘', 'Ctrl'],
+  shift: ['⇧', '⇧'],
+  enter: ['↵', '↵'],
+  escape: ['Esc', 'Esc'],
+  ',': [',', ','],
+  '.': ['.', '.'],
+  '=': ['+', '+'],
+  '-': ['−', '−'],
+};
+
+/** A combination as shown on key caps: "mod+shift+s" is ⌘⇧S on a Mac, Ctrl+⇧+S elsewhere. */
+export function shortcutLabel(combo: string, mac: boolean = isMacPlatform()): string {
+  return combo
+    .split('+')
+    .map((t) => TOKEN_LABELS[t]?.[mac ? 0 : 1] ?? t.toUpperCase())
+    .join(mac ? '' : '+');
+}
+
+const NON_TEXT_INPUTS = new Set(['checkbox', 'radio', 'button', 'submit', 'reset', 'range', 'color', 'file', 'image']);
+
+function isTextField(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  if (target instanceof HTMLInputElement) return !NON_TEXT_INPUTS.has(target.type);
+  if (target instanceof HTMLTextAreaElement || target instanceof HTMLSelectElement) return true;
+  return target.isContentEditable || target.closest('[contenteditable]:not([contenteditable="false"])') !== null;
+}
+
+export type ShortcutMap = Record<string, ((e: KeyboardEvent) => void) | undefined>;
+
+/** While enabled, runs the action of each matching key press; the newest map is always used. */
+export function useShortcuts(map: ShortcutMap, enabled = true): void {
+  const mapRef = useRef(map);
+  mapRef.current = map;
+  useEffect(() => {
+    if (!enabled) return;
+    const onKey = (e: KeyboardEvent) => {
+      // keyCode 229 is what some engines report while an input method is composing.
+      if (e.isComposing || e.keyCode === 229) return;
+      const { combo, mod, key } = normalizeKeyEvent(e);
+      const action = mapRef.current[combo];
+      if (!action) return;
+      // Plain keys belong to the field being typed in; Cmd/Ctrl combinations and Escape do not.
+      if (!mod && key !== 'escape' && isTextField(e.target)) return;
+      e.preventDefault();
+      action(e);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [enabled]);
+}

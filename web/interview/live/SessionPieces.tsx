@@ -1,0 +1,138 @@
+// Small presentation pieces the live session screens share: buttons, key caps, the level
+// wave, the running clock, option pickers, settings groups and the dimmed backdrop.
+import { AnimatePresence, motion } from 'motion/react';
+import { useEffect, useRef, useState, type ButtonHTMLAttributes, type ReactNode } from 'react';
+import { motionDurations, pressMotion } from '../../frame/ui/motion.ts';
+import { shortcutLabel } from '../../frame/keyboardShortcuts.ts';
+import { formatSessionClock, settingsDiffer } from './liveFormat.ts';
+import './SessionPieces.css';
+
+export { AnswerMarkdown } from '../../desktop/interview/AnswerMarkdown.tsx';
+
+type MotionlessButtonProps = Omit<
+  ButtonHTMLAttributes<HTMLButtonElement>,
+  'onAnimationStart' | 'onAnimationEnd' | 'onAnimationIteration' | 'onDrag' | 'onDragStart' | 'onDragEnd'
+>;
+
+export interface SessionButtonProps extends MotionlessButtonProps {
+  variant?: 'ghost' | 'soft' | 'primary' | 'danger';
+  size?: 'sm' | 'md' | 'lg';
+  icon?: ReactNode;
+}
+
+export function SessionButton({ variant = 'ghost', size = 'md', icon, className, children, type = 'button', ...rest }: SessionButtonProps) {
+  return (
+    <motion.button
+      {...pressMotion}
+      {...rest}
+      type={type}
+      className={['iv-btn', `iv-btn--${variant}`, `iv-btn--${size}`, className].filter(Boolean).join(' ')}
+    >
+      {icon ? <span className="iv-btn-icon" aria-hidden="true">{icon}</span> : null}
+      {children}
+    </motion.button>
+  );
+}
+
+export function KeyCap({ combo }: { combo: string }) {
+  return <kbd className="iv-keycap">{shortcutLabel(combo)}</kbd>;
+}
+
+const WAVE_BARS = 12;
+const WAVE_FLOOR = 0.1;
+
+/** A row of bars for a running recording's level; each draw shifts in the current level. */
+export function LevelWave({ level }: { level: number }) {
+  const values = useRef<number[]>(Array(WAVE_BARS).fill(WAVE_FLOOR));
+  values.current = [...values.current.slice(1), Math.max(WAVE_FLOOR, Number.isFinite(level) ? level : 0)];
+  return (
+    <span className="iv-wave" aria-hidden="true">
+      {values.current.map((v, i) => (
+        <span key={i} className="iv-wave-bar" style={{ transform: `scaleY(${Math.min(1, v)})` }} />
+      ))}
+    </span>
+  );
+}
+
+export function ElapsedClock({ since }: { since: Date | string | number }) {
+  const start = new Date(since).getTime();
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), 250);
+    return () => clearInterval(timer);
+  }, []);
+  return <span className="iv-clock">{formatSessionClock((now - start) / 1000)}</span>;
+}
+
+export interface SegmentedPickerProps<V extends string> {
+  label: string;
+  options: readonly { value: V; label: string }[];
+  value: V;
+  onChange: (value: V) => void;
+}
+
+export function SegmentedPicker<V extends string>({ label, options, value, onChange }: SegmentedPickerProps<V>) {
+  return (
+    <div className="iv-seg" role="radiogroup" aria-label={label}>
+      {options.map((o) => (
+        <button
+          key={o.value}
+          type="button"
+          role="radio"
+          aria-checked={o.value === value}
+          className={`iv-seg-opt${o.value === value ? ' is-on' : ''}`}
+          onClick={() => onChange(o.value)}
+        >
+          {o.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function SettingsGroup({ title, value, defaults, children }: { title: string; value: unknown; defaults: unknown; children: ReactNode }) {
+  return (
+    <section className="iv-group" aria-label={title}>
+      <header className="iv-group-head">
+        <h3 className="iv-group-title">{title}</h3>
+        {settingsDiffer(value, defaults) ? <span className="iv-group-badge">Customized</span> : null}
+      </header>
+      {children}
+    </section>
+  );
+}
+
+/** While open, Escape anywhere on the page closes the drawer or dialog. */
+export function useEscapeToClose(open: boolean, close: () => void): void {
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') closeRef.current();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [open]);
+}
+
+export function SessionScrim({ open, onClose, children }: { open: boolean; onClose: () => void; children?: ReactNode }) {
+  return (
+    <AnimatePresence>
+      {open ? (
+        <motion.div
+          className={`iv-scrim${children ? ' iv-scrim--center' : ''}`}
+          initial={{ opacity: 0 }}
+          animate={{ opacity: 1 }}
+          exit={{ opacity: 0 }}
+          transition={{ duration: motionDurations.base }}
+          onClick={(e) => {
+            if (e.target === e.currentTarget) onClose();
+          }}
+        >
+          {children}
+        </motion.div>
+      ) : null}
+    </AnimatePresence>
+  );
+}

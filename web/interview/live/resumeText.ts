@@ -1,0 +1,73 @@
+// The session's resume as plain text: from an uploaded file (through the app's one file
+// reader) or written from the saved profile.
+import { extractResumeText } from '../../studio/inputs/extractResumeText.ts';
+
+export const NO_PDF_TEXT = 'That PDF has no readable text (it may be a scan).';
+export const NO_DOCUMENT_TEXT = 'No text found in that document.';
+/** What the file pickers offer; the old binary Word format has no reader. */
+export const resumeFileAccept = '.pdf,.docx,application/pdf,application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+
+const isPdf = (file: File) => file.name.toLowerCase().endsWith('.pdf') || file.type === 'application/pdf';
+
+export async function extractFileText(file: File): Promise<string> {
+  const text = (await extractResumeText(file)).trim();
+  if (!text) throw new Error(isPdf(file) ? NO_PDF_TEXT : NO_DOCUMENT_TEXT);
+  return text;
+}
+
+export interface ResumeProfile {
+  fullName?: string;
+  jobTitle?: string;
+  location?: string;
+  professionalSummary?: string;
+  skills?: string;
+  workExperience?: { position?: string; company?: string; duration?: string; description?: string }[];
+  education?: { degree?: string; field?: string; institution?: string; year?: string }[];
+  projects?: { name?: string; technologies?: string; description?: string }[];
+  certifications?: string;
+}
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((v) => v && typeof v === 'object') : []);
+
+export function profileToResumeText(profile: ResumeProfile | null | undefined): string {
+  const p = profile ?? {};
+  let out = '';
+  if (p.fullName) out += `${p.fullName}\n`;
+  if (p.jobTitle) out += `${p.jobTitle}\n`;
+  if (p.location) out += `Location: ${p.location}\n`;
+  out += '\n';
+  if (p.professionalSummary) out += `PROFESSIONAL SUMMARY\n${p.professionalSummary}\n\n`;
+  if (p.skills) out += `SKILLS\n${p.skills}\n\n`;
+
+  const work = listOf<NonNullable<ResumeProfile['workExperience']>[number]>(p.workExperience).filter((w) => w.company || w.position);
+  if (work.length > 0) {
+    out += 'WORK EXPERIENCE\n';
+    for (const w of work) {
+      out += `${w.position || ''}${w.company ? ` at ${w.company}` : ''}${w.duration ? ` (${w.duration})` : ''}\n`;
+      if (w.description) out += `${w.description}\n`;
+      out += '\n';
+    }
+  }
+
+  const education = listOf<NonNullable<ResumeProfile['education']>[number]>(p.education).filter((e) => e.degree || e.institution);
+  if (education.length > 0) {
+    out += 'EDUCATION\n';
+    for (const e of education) {
+      out += `${e.degree || ''}${e.field ? ` in ${e.field}` : ''}${e.institution ? ` - ${e.institution}` : ''}${e.year ? ` (${e.year})` : ''}\n`;
+    }
+    out += '\n';
+  }
+
+  const projects = listOf<NonNullable<ResumeProfile['projects']>[number]>(p.projects).filter((pr) => pr.name);
+  if (projects.length > 0) {
+    out += 'PROJECTS\n';
+    for (const pr of projects) {
+      out += `${pr.name}${pr.technologies ? ` (${pr.technologies})` : ''}\n`;
+      if (pr.description) out += `${pr.description}\n`;
+      out += '\n';
+    }
+  }
+
+  if (p.certifications) out += `CERTIFICATIONS\n${p.certifications}\n`;
+  return out.trim();
+}
