@@ -51,7 +51,9 @@ export const interviewTranscribeRoutes: RoutePlugin = async (app, { config, db }
   const owners = new Map<string, number>();
   const open = new Set<Connection>();
 
-  app.get(TRANSCRIBE_PATH, { websocket: true }, (raw, req: FastifyRequest) => {
+  // The token travels in the address (a browser socket cannot send headers): request lines
+  // of this route stay out of the info log.
+  app.get(TRANSCRIBE_PATH, { websocket: true, logLevel: 'warn' }, (raw, req: FastifyRequest) => {
     const socket = raw as unknown as LiveSocket;
     const q = (req.query ?? {}) as Record<string, unknown>;
     const user = userForToken(db, text(q.token) || null);
