@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ProfileRecord } from '../../studio/inputs/deskResumeFromProfile.ts';
 import { extractResumeText } from '../../studio/inputs/extractResumeText.ts';
 import { extractFileText, NO_DOCUMENT_TEXT, NO_PDF_TEXT, profileToResumeText } from './resumeText.ts';
 
@@ -58,7 +59,9 @@ describe('profileToResumeText', () => {
   });
 
   it('gives two lines for a name and a title, and tolerates missing or odd lists', () => {
-    expect(profileToResumeText({ fullName: 'Jane', jobTitle: 'Engineer', workExperience: 'none' as never, education: [null as never] })).toBe('Jane\nEngineer');
+    // The record the shared profile hook loads, with lists of the wrong shape.
+    const loaded: ProfileRecord = { fullName: 'Jane', jobTitle: 'Engineer', workExperience: [null as never], projects: 'none' };
+    expect(profileToResumeText(loaded)).toBe('Jane\nEngineer');
     expect(profileToResumeText(null)).toBe('');
   });
 });
