@@ -88,11 +88,11 @@ createRoot(document.getElementById('root')!).render(<Probe />);
   await new Promise<void>((r) => probe!.listen(0, '127.0.0.1', r));
   probeOrigin = `http://127.0.0.1:${(probe.address() as AddressInfo).port}`;
 
-  // The sentence after half a second of quiet, then three seconds of quiet (the capture loops).
+  // The sentence after a second of quiet, then three seconds of quiet (the capture loops).
   const speech = info.outputPath('live-speech.wav');
   const wav = info.outputPath('live.wav');
   execFileSync('espeak-ng', ['-w', speech, SPOKEN]);
-  execFileSync('sox', [speech, '-r', '48000', '-c', '1', wav, 'pad', '0.5', '3']);
+  execFileSync('sox', [speech, '-r', '48000', '-c', '1', wav, 'pad', '1', '3']);
   expect(existsSync(wav)).toBe(true);
   browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
@@ -167,8 +167,8 @@ test('speech streams as 24 kHz frames, the scripted final follows the pause, and
   const perSecond = ((frames.length - 1) * 1000) / (frames.at(-1)!.at - frames[0].at);
   expect(perSecond).toBeGreaterThan(8.5);
   expect(perSecond).toBeLessThan(11.5);
-  // "speech" when the voice starts (after the half second of quiet); the final once it has
-  // ended and the pause has lasted.
+  // "speech" when the voice starts (after the leading quiet), not with the first frame; the
+  // final once the sentence has ended and the pause has lasted.
   const kinds = types(first);
   expect(kinds[0]).toBe('ready');
   const speechAt = first.got[kinds.indexOf('speech')].at;
