@@ -1,7 +1,7 @@
 // The local composer: deterministic, well-formed answers written from the request itself,
 // so every AI screen works offline and in tests. For each feature it answers in the shape
 // that feature's caller reads (a comma list, a JSON object, a letter, a spoken answer).
-import { STOP_WORDS, scoreKeywords, tokenize } from '../../web/frame/keywordMatch.ts';
+import { STOP_WORDS, scoreKeywords, tokenize } from '../../web/studio/score/keywordMatch.ts';
 import type { AiProvider, AiRequest, ChatMessage } from './provider.ts';
 import { textOf } from './provider.ts';
 
