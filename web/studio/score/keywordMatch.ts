@@ -1,5 +1,10 @@
-// How much of a job's keyword list a resume holds, and how that coverage blends into
-// an ATS score. Pure and deterministic: no DOM, no requests, nothing stored.
+// How often, and where, a resume uses the words of a job posting: the whole-word hit
+// counter, the coverage of a job's keywords, degree levels, and the older token matcher
+// that the quick ATS answer blends into its score. Pure and deterministic: no DOM, no
+// requests; the only thing kept between calls is a bounded cache of compiled term patterns.
+
+import { itemHeadings, sectionKind, text, type ResumeContent, type ResumeItem } from './resumeShape.ts';
+import { normalizeTerm, synonymsOf } from './skillSynonyms.ts';
 
 export const STOP_WORDS: ReadonlySet<string> = new Set([
   'and', 'or', 'the', 'a', 'an', 'in', 'on', 'at', 'for', 'with', 'of', 'to', 'by', 'as', 'is', 'are', 'be', 'been',
@@ -96,4 +101,303 @@ export function blendAtsScore(keywordShare: number | null | undefined, modelScor
   // Sums like 0.3 × 5 land a hair under the half; nudge by a rounding epsilon so halves go up.
   const blended = 0.3 * keywordShare + 0.7 * modelScore;
   return clamp(roundHalfUp(Math.round(blended * 1e9) / 1e9), 0, 100);
+}
+
+// ---------------------------------------------------------------------------------------
+// Whole-word hits of terms, with plural and -ing/-ed forms.
+
+const ENDINGS = '(?:s|es|ing|ed|ion|ions)';
+const escapePattern = (value: string) => value.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+
+// Scoring runs on every edit against the same few dozen terms, so compiled patterns are
+// kept; the bound keeps a long-running backend from growing without end.
+const PATTERN_CACHE_LIMIT = 4000;
+const patternCache = new Map<string, RegExp | null>();
+
+function termPattern(term: string): RegExp | null {
+  const key = term.toLowerCase().trim();
+  const cached = patternCache.get(key);
+  if (cached !== undefined) return cached;
+  let pattern: RegExp | null = null;
+  if (key !== '') {
+    const words = key.split(/\s+/);
+    let last = words[words.length - 1];
+    if (last.length > 4) last = /^(.+?)(?:ing|ed|es|s)$/.exec(last)?.[1] ?? last;
+    words[words.length - 1] = last;
+    const body = words.map(escapePattern).join('\\s+');
+    // A two-letter term ("go", "ml", "ai") takes no ending and stops at a joining hyphen,
+    // so "go" counts neither in "going" nor in "go-to-market".
+    pattern =
+      key.length <= 2
+        ? new RegExp(`(?<![a-z0-9])(?<![a-z0-9]-)${body}(?![a-z0-9])(?!-[a-z0-9])`, 'g')
+        : new RegExp(`(?<![a-z0-9])${body}${ENDINGS}?(?![a-z0-9])`, 'g');
+  }
+  if (patternCache.size >= PATTERN_CACHE_LIMIT) patternCache.clear();
+  patternCache.set(key, pattern);
+  return pattern;
+}
+
+/** Hits of the terms in a text that is already lower case. */
+function hitsInLowered(lowered: string, terms: readonly string[]): number {
+  let total = 0;
+  for (const term of terms) {
+    const pattern = termPattern(term);
+    if (pattern) total += lowered.match(pattern)?.length ?? 0;
+  }
+  return total;
+}
+
+/** The number of whole-word matches of all the terms in the text, summed over the terms. */
+export function countKeywordHits(value: unknown, terms: readonly string[]): number {
+  if (terms.length === 0) return 0;
+  return hitsInLowered(String(value ?? '').toLowerCase(), terms);
+}
+
+export const keywordStopWords: ReadonlySet<string> = new Set([
+  'and', 'or', 'of', 'the', 'a', 'an', 'for', 'with', 'in', 'on', 'to', 'at', 'experience', 'skills', 'skill',
+  'knowledge', 'ability', 'strong', 'excellent', 'proficiency', 'understanding', 'working', 'familiarity',
+]);
+
+/** The words of a term that carry meaning. */
+export function significantWords(term: string): string[] {
+  return normalizeTerm(term)
+    .split(/[\s/]+/)
+    .filter((word) => word.length > 1 && !keywordStopWords.has(word));
+}
+
+// ---------------------------------------------------------------------------------------
+// Degree levels.
+
+export type DegreeLevel = 3 | 2 | 1 | 0.5 | 0;
+
+const NOT_LETTER = '(?![\\p{L}\\p{N}])';
+const anyOf = (parts: readonly string[]) => `\\b(?:${parts.join('|')})${NOT_LETTER}`;
+
+// "master of" and "doctor of" carry the long forms ("Master of Science") that the
+// abbreviations miss; a bare "master" would also catch "Scrum Master".
+const masterStrict = ['masters', "master's", 'master’s', 'master of', 'mba', 'm\\.s\\.', 'm\\.sc', 'm\\.tech', 'm\\.eng'];
+const degreePatterns: readonly { level: DegreeLevel; strict: string; jd: string; loose?: string }[] = [
+  {
+    level: 3,
+    strict: anyOf(['ph\\.?\\s?d', 'doctorate', 'doctoral', 'doctor of']),
+    jd: anyOf(['ph\\.?\\s?d', 'doctorate', 'doctoral', 'doctor of']),
+  },
+  {
+    level: 2,
+    strict: anyOf([...masterStrict, 'm\\.a\\.']),
+    jd: anyOf(masterStrict),
+    loose: '\\b(?:ms|msc|mtech|meng|ma)\\b(?!\\s*office)',
+  },
+  {
+    level: 1,
+    strict: anyOf([
+      'bachelor', 'bachelors', "bachelor's", 'bachelor’s', 'b\\.s\\.', 'b\\.sc', 'b\\.tech', 'b\\.e\\.', 'b\\.a\\.',
+      'undergraduate degree', 'college degree', 'university degree', '4-year degree', 'four-year degree', 'degree in',
+    ]),
+    jd: '',
+    loose: anyOf(['bs', 'bsc', 'btech', 'be', 'ba']),
+  },
+  { level: 0.5, strict: "\\bassociate(?:s|'s|’s)? degree\\b", jd: '' },
+];
+
+const compiled = degreePatterns.map(({ level, strict, jd, loose }) => ({
+  level,
+  strict: new RegExp(strict, 'iu'),
+  loose: new RegExp(loose ? `${strict}|${loose}` : strict, 'iu'),
+  jd: new RegExp(jd || strict, 'iu'),
+}));
+
+/** The level of the highest degree named in the text; the strict form ignores bare abbreviations. */
+export function degreeLevel(value: string, options: { strict?: boolean } = {}): DegreeLevel {
+  const form = options.strict ? 'strict' : 'loose';
+  return compiled.find((row) => row[form].test(value))?.level ?? 0;
+}
+
+/** Every level a job-description segment names (the strict patterns, without "m.a."). */
+export function jobDegreeLevels(segment: string): DegreeLevel[] {
+  return compiled.filter((row) => row.jd.test(segment)).map((row) => row.level);
+}
+
+// ---------------------------------------------------------------------------------------
+// Coverage of a job's keywords.
+
+export interface JobKeyword {
+  term: string;
+  aliases?: string[];
+  required?: boolean;
+}
+
+export type KeywordGroup = 'hard' | 'tools' | 'soft' | 'quals';
+export type JobKeywords = Partial<Record<KeywordGroup, JobKeyword[]>> & Record<string, unknown>;
+
+export const keywordGroups: readonly KeywordGroup[] = ['hard', 'tools', 'soft', 'quals'];
+
+export const skillCategoryLabels: Readonly<Record<KeywordGroup, string>> = {
+  hard: 'Hard skills',
+  tools: 'Tools',
+  soft: 'Soft skills',
+  quals: 'Certifications & qualifications',
+};
+
+export interface KeywordPlace {
+  key: string;
+  item?: string;
+  label: string;
+  n: number;
+}
+
+export interface KeywordRow {
+  term: string;
+  group: KeywordGroup;
+  required: boolean;
+  count: number;
+  where: KeywordPlace[];
+  status: 'found' | 'partial' | 'missing';
+  as: string | null;
+  partial: string | null;
+  jdCount: number | null;
+}
+
+export interface CoverageResult {
+  groups: Record<KeywordGroup, KeywordRow[]>;
+  coverage: number;
+  total: number;
+  found: number;
+  partial: number;
+  stuffed: string[];
+}
+
+interface TextUnit {
+  key: string;
+  item?: string;
+  label: string;
+  lowered: string;
+}
+
+const NOT_SEARCHED = new Set(['id', 'start', 'end', 'date', 'link']);
+
+/** The words of an item: its text fields, its skills, then its bullets. */
+function itemText(item: ResumeItem): string {
+  const fields = Object.entries(item)
+    .filter(([k, v]) => typeof v === 'string' && !NOT_SEARCHED.has(k))
+    .map(([, v]) => v as string);
+  const parts = [fields.join(' ')];
+  if (Array.isArray(item.skills)) parts.push(item.skills.map(text).join(', '));
+  if (Array.isArray(item.bullets)) parts.push(item.bullets.map((b) => text(b?.text)).join(' '));
+  return parts.join(' ');
+}
+
+function textUnits(resume: ResumeContent): TextUnit[] {
+  const units: TextUnit[] = [];
+  const add = (unit: Omit<TextUnit, 'lowered'>, value: string) => units.push({ ...unit, lowered: value.toLowerCase() });
+  const headline = text(resume.basics?.headline);
+  if (headline.trim()) add({ key: 'basics', label: 'Headline' }, headline);
+  const summary = text(resume.summary);
+  if (summary.trim()) add({ key: 'summary', label: 'Summary' }, summary);
+  for (const section of resume.sections ?? []) {
+    if (section.hidden) continue;
+    const items = Array.isArray(section.items) ? section.items : [];
+    if (sectionKind(section.type)) {
+      const whole = items.map(itemText).join(' ');
+      if (whole.trim()) add({ key: section.id, label: section.title }, whole);
+      continue;
+    }
+    for (const item of items) {
+      add({ key: section.id, item: item.id, label: itemHeadings(section.type, item).join(' · ') }, itemText(item));
+    }
+  }
+  return units;
+}
+
+function keywordList(value: unknown): JobKeyword[] {
+  return Array.isArray(value) ? value.filter((k): k is JobKeyword => k !== null && typeof k === 'object') : [];
+}
+
+const termOf = (keyword: JobKeyword) => text(keyword.term);
+
+/** The term first, then its aliases and synonyms, each normalised form once. */
+function variantsOf(keyword: JobKeyword): string[] {
+  const term = termOf(keyword);
+  const seen = new Set([normalizeTerm(term)]);
+  const variants = [term];
+  const aliases = Array.isArray(keyword.aliases) ? keyword.aliases.map(text) : [];
+  for (const variant of [...aliases, ...synonymsOf(term)]) {
+    const key = normalizeTerm(variant);
+    if (key === '' || seen.has(key)) continue;
+    seen.add(key);
+    variants.push(variant);
+  }
+  return variants;
+}
+
+function degreeRow(resume: ResumeContent, level: DegreeLevel): { place: KeywordPlace; degree: string } | null {
+  for (const section of resume.sections ?? []) {
+    if (section.hidden || section.type !== 'education') continue;
+    for (const item of section.items ?? []) {
+      const degree = text(item.degree);
+      if (degreeLevel(`${degree} ${text(item.field)}`) < level) continue;
+      const label = [degree, text(item.school)].filter((part) => part !== '').join(' · ');
+      return { place: { key: section.id, item: item.id, label, n: 1 }, degree };
+    }
+  }
+  return null;
+}
+
+/** For every keyword of the job: whether and where the resume has it, and a weighted share. */
+export function keywordCoverage(
+  resume: ResumeContent,
+  keywords: JobKeywords | null | undefined = {},
+  options: { jd?: string } = {},
+): CoverageResult {
+  const units = textUnits(resume);
+  const whole = units.map((unit) => unit.lowered).join('\n');
+  const jd = text(options.jd).toLowerCase();
+  const groups = { hard: [], tools: [], soft: [], quals: [] } as Record<KeywordGroup, KeywordRow[]>;
+  let weights = 0;
+  let earned = 0;
+  for (const group of keywordGroups) {
+    for (const keyword of keywordList(keywords?.[group])) {
+      const term = termOf(keyword);
+      const required = keyword.required !== false;
+      const variants = variantsOf(keyword);
+      const where: KeywordPlace[] = [];
+      for (const unit of units) {
+        const n = hitsInLowered(unit.lowered, variants);
+        if (n > 0) where.push(unit.item === undefined ? { key: unit.key, label: unit.label, n } : { key: unit.key, item: unit.item, label: unit.label, n });
+      }
+      let count = where.reduce((sum, place) => sum + place.n, 0);
+      let as: string | null = null;
+      let partial: string | null = null;
+      let status: KeywordRow['status'] = count > 0 ? 'found' : 'missing';
+      if (count > 0 && hitsInLowered(whole, [term]) === 0) {
+        as = variants.slice(1).find((variant) => hitsInLowered(whole, [variant]) > 0) ?? null;
+      }
+      const wanted = count === 0 ? degreeLevel(term, { strict: true }) : 0;
+      const byDegree = wanted > 0 ? degreeRow(resume, wanted) : null;
+      if (byDegree) {
+        count = 1;
+        where.push(byDegree.place);
+        as = byDegree.degree;
+        status = 'found';
+      } else if (count === 0) {
+        const words = significantWords(term);
+        partial = words.length >= 2 ? (words.find((word) => hitsInLowered(whole, [word]) > 0) ?? null) : null;
+        if (partial !== null) status = 'partial';
+      }
+      const jdCount = jd.trim() ? Math.max(1, hitsInLowered(jd, variants)) : null;
+      groups[group].push({ term, group, required, count, where, status, as, partial, jdCount });
+      const weight = (required ? 2 : 1) * (group === 'soft' ? 0.5 : 1);
+      weights += weight;
+      earned += weight * (status === 'found' ? 1 : status === 'partial' ? 0.5 : 0);
+    }
+  }
+  const rows = keywordGroups.flatMap((group) => groups[group]);
+  return {
+    groups,
+    coverage: weights > 0 ? earned / weights : 0,
+    total: rows.length,
+    found: rows.filter((row) => row.status === 'found').length,
+    partial: rows.filter((row) => row.status === 'partial').length,
+    stuffed: rows.filter((row) => row.count > 6).map((row) => row.term),
+  };
 }
