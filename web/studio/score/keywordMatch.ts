@@ -112,13 +112,21 @@ const escapePattern = (value: string) => value.replace(/[.*+?^${}()|[\]\\/-]/g, 
 // Scoring runs on every edit against the same few dozen terms, so compiled patterns are
 // kept; the bound keeps a long-running backend from growing without end.
 const PATTERN_CACHE_LIMIT = 4000;
-const patternCache = new Map<string, RegExp | null>();
 
-function termPattern(term: string): RegExp | null {
+interface TermPattern {
+  /** Text every match starts with. */
+  needle: string;
+  /** Sticky: tried at one place at a time. */
+  pattern: RegExp;
+}
+
+const patternCache = new Map<string, TermPattern | null>();
+
+function termPattern(term: string): TermPattern | null {
   const key = term.toLowerCase().trim();
   const cached = patternCache.get(key);
   if (cached !== undefined) return cached;
-  let pattern: RegExp | null = null;
+  let compiled: TermPattern | null = null;
   if (key !== '') {
     const words = key.split(/\s+/);
     let last = words[words.length - 1];
@@ -127,22 +135,36 @@ function termPattern(term: string): RegExp | null {
     const body = words.map(escapePattern).join('\\s+');
     // A two-letter term ("go", "ml", "ai") takes no ending and stops at a joining hyphen,
     // so "go" counts neither in "going" nor in "go-to-market".
-    pattern =
+    const pattern =
       key.length <= 2
-        ? new RegExp(`(?<![a-z0-9])(?<![a-z0-9]-)${body}(?![a-z0-9])(?!-[a-z0-9])`, 'g')
-        : new RegExp(`(?<![a-z0-9])${body}${ENDINGS}?(?![a-z0-9])`, 'g');
+        ? new RegExp(`(?<![a-z0-9])(?<![a-z0-9]-)${body}(?![a-z0-9])(?!-[a-z0-9])`, 'y')
+        : new RegExp(`(?<![a-z0-9])${body}${ENDINGS}?(?![a-z0-9])`, 'y');
+    compiled = { needle: words[0], pattern };
   }
   if (patternCache.size >= PATTERN_CACHE_LIMIT) patternCache.clear();
-  patternCache.set(key, pattern);
-  return pattern;
+  patternCache.set(key, compiled);
+  return compiled;
 }
 
-/** Hits of the terms in a text that is already lower case. */
-function hitsInLowered(lowered: string, terms: readonly string[]): number {
+const compileTerms = (terms: readonly string[]): TermPattern[] =>
+  terms.map(termPattern).filter((compiled): compiled is TermPattern => compiled !== null);
+
+/** Hits of compiled terms in a text that is already lower case. */
+function hitsInLowered(lowered: string, compiled: readonly TermPattern[]): number {
   let total = 0;
-  for (const term of terms) {
-    const pattern = termPattern(term);
-    if (pattern) total += lowered.match(pattern)?.length ?? 0;
+  for (const { needle, pattern } of compiled) {
+    // Every match starts with the needle, so only its places are tried; the sticky pattern
+    // then settles each one, and the search goes on after a match (no overlaps).
+    let at = lowered.indexOf(needle);
+    while (at !== -1) {
+      pattern.lastIndex = at;
+      if (pattern.test(lowered)) {
+        total += 1;
+        at = lowered.indexOf(needle, pattern.lastIndex);
+      } else {
+        at = lowered.indexOf(needle, at + 1);
+      }
+    }
   }
   return total;
 }
@@ -150,7 +172,7 @@ function hitsInLowered(lowered: string, terms: readonly string[]): number {
 /** The number of whole-word matches of all the terms in the text, summed over the terms. */
 export function countKeywordHits(value: unknown, terms: readonly string[]): number {
   if (terms.length === 0) return 0;
-  return hitsInLowered(String(value ?? '').toLowerCase(), terms);
+  return hitsInLowered(String(value ?? '').toLowerCase(), compileTerms(terms));
 }
 
 export const keywordStopWords: ReadonlySet<string> = new Set([
@@ -170,7 +192,9 @@ export function significantWords(term: string): string[] {
 
 export type DegreeLevel = 3 | 2 | 1 | 0.5 | 0;
 
-const NOT_LETTER = '(?![\\p{L}\\p{N}])';
+// Latin letters by range rather than a Unicode class: with the 'u' flag these patterns
+// run several times slower, and they run over whole postings on every rescore.
+const NOT_LETTER = '(?![a-z0-9\\u00c0-\\u024f])';
 const anyOf = (parts: readonly string[]) => `\\b(?:${parts.join('|')})${NOT_LETTER}`;
 
 // "master of" and "doctor of" carry the long forms ("Master of Science") that the
@@ -202,9 +226,9 @@ const degreePatterns: readonly { level: DegreeLevel; strict: string; jd: string;
 
 const compiled = degreePatterns.map(({ level, strict, jd, loose }) => ({
   level,
-  strict: new RegExp(strict, 'iu'),
-  loose: new RegExp(loose ? `${strict}|${loose}` : strict, 'iu'),
-  jd: new RegExp(jd || strict, 'iu'),
+  strict: new RegExp(strict, 'i'),
+  loose: new RegExp(loose ? `${strict}|${loose}` : strict, 'i'),
+  jd: new RegExp(jd || strict, 'i'),
 }));
 
 /** The level of the highest degree named in the text; the strict form ignores bare abbreviations. */
@@ -360,18 +384,18 @@ export function keywordCoverage(
       const term = termOf(keyword);
       const required = keyword.required !== false;
       const variants = variantsOf(keyword);
+      const compiled = compileTerms(variants);
+      const inWhole = (value: string) => hitsInLowered(whole, compileTerms([value])) > 0;
       const where: KeywordPlace[] = [];
       for (const unit of units) {
-        const n = hitsInLowered(unit.lowered, variants);
+        const n = hitsInLowered(unit.lowered, compiled);
         if (n > 0) where.push(unit.item === undefined ? { key: unit.key, label: unit.label, n } : { key: unit.key, item: unit.item, label: unit.label, n });
       }
       let count = where.reduce((sum, place) => sum + place.n, 0);
       let as: string | null = null;
       let partial: string | null = null;
       let status: KeywordRow['status'] = count > 0 ? 'found' : 'missing';
-      if (count > 0 && hitsInLowered(whole, [term]) === 0) {
-        as = variants.slice(1).find((variant) => hitsInLowered(whole, [variant]) > 0) ?? null;
-      }
+      if (count > 0 && !inWhole(term)) as = variants.slice(1).find(inWhole) ?? null;
       const wanted = count === 0 ? degreeLevel(term, { strict: true }) : 0;
       const byDegree = wanted > 0 ? degreeRow(resume, wanted) : null;
       if (byDegree) {
@@ -381,10 +405,10 @@ export function keywordCoverage(
         status = 'found';
       } else if (count === 0) {
         const words = significantWords(term);
-        partial = words.length >= 2 ? (words.find((word) => hitsInLowered(whole, [word]) > 0) ?? null) : null;
+        partial = words.length >= 2 ? (words.find(inWhole) ?? null) : null;
         if (partial !== null) status = 'partial';
       }
-      const jdCount = jd.trim() ? Math.max(1, hitsInLowered(jd, variants)) : null;
+      const jdCount = jd.trim() ? Math.max(1, hitsInLowered(jd, compiled)) : null;
       groups[group].push({ term, group, required, count, where, status, as, partial, jdCount });
       const weight = (required ? 2 : 1) * (group === 'soft' ? 0.5 : 1);
       weights += weight;

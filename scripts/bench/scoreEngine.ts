@@ -1,0 +1,62 @@
+// Scores the sample resume against a 600-word posting: the first (cold) call, then the
+// median of many warm calls, which must stay under 1 ms so the studio can rescore on
+// every keystroke. Run with `npm run bench:score`; exits 1 when over budget.
+import { performance } from 'node:perf_hooks';
+import { scoreResume, type ScoredJob } from '../../web/studio/score/scoreEngine.ts';
+import { sampleResume } from '../../web/studio/score/testing/resumes.ts';
+
+const BUDGET_MS = 1;
+const WARM_UP = 300;
+const RUNS = 1000;
+
+const sentences = [
+  'We are hiring a Senior Data Analyst to join the payments analytics team and own forecasting for card volume.',
+  'You will build data models in dbt and SQL, and run A/B testing on onboarding, pricing and retention flows.',
+  'You partner with product managers, engineers and finance to turn questions into clear, reliable dashboards in Tableau or Power BI.',
+  'Strong communication and stakeholder management skills are essential, as is comfort presenting to leadership.',
+  'Requirements: 5+ years of experience in analytics or data science, and a bachelor’s degree in a quantitative field.',
+  'Experience with Python, pandas, statistical analysis and experiment design is expected; Snowflake or BigQuery is a plus.',
+  'Familiarity with machine learning, ETL pipelines, Apache Airflow and Git-based workflows helps you move quickly.',
+  'You care about data quality, documentation and making the numbers easy to trust for everyone who reads them.',
+];
+const words: string[] = [];
+for (let i = 0; words.length < 600; i++) words.push(...sentences[i % sentences.length].split(' '));
+const jdText = words.slice(0, 600).join(' ');
+
+const kw = (term: string, required = true) => ({ term, required });
+const job: ScoredJob = {
+  title: 'Senior Data Analyst',
+  jdText,
+  keywords: {
+    hard: [kw('SQL'), kw('A/B testing'), kw('Forecasting'), kw('Statistical Analysis'), kw('Data Visualization'), kw('Machine Learning', false), kw('ETL'), kw('Experiment design')],
+    tools: [kw('dbt'), kw('Tableau'), kw('Power BI'), kw('Python'), kw('pandas'), kw('Snowflake', false), kw('BigQuery', false), kw('Apache Airflow', false), kw('Git')],
+    soft: [kw('Communication'), kw('Stakeholder Management'), kw('Cross-functional collaboration'), kw('Presenting')],
+    quals: [kw('Bachelor’s degree in a quantitative field'), kw('5+ years of analytics experience')],
+  },
+};
+
+const resume = sampleResume();
+const options = { job, pages: 1 };
+
+const time = () => {
+  const start = performance.now();
+  scoreResume(resume, options);
+  return performance.now() - start;
+};
+
+const cold = time();
+for (let i = 0; i < WARM_UP; i++) time();
+const runs = Array.from({ length: RUNS }, time).sort((a, b) => a - b);
+const median = runs[Math.floor(RUNS / 2)];
+const p95 = runs[Math.floor(RUNS * 0.95)];
+
+const ms = (n: number) => `${n.toFixed(3)} ms`;
+console.log(`[bench:score] posting ${jdText.split(' ').length} words, ${Object.values(job.keywords!).flat().length} keywords`);
+console.log(`[bench:score] cold first call ${ms(cold)}`);
+console.log(`[bench:score] warm median ${ms(median)} (p95 ${ms(p95)}, ${RUNS} runs after ${WARM_UP} warm-up)`);
+console.log(`[bench:score] cold / warm median ${(cold / median).toFixed(1)}×`);
+if (median >= BUDGET_MS) {
+  console.error(`[bench:score] over budget: median ${ms(median)} ≥ ${ms(BUDGET_MS)}`);
+  process.exit(1);
+}
+console.log(`[bench:score] within budget (< ${ms(BUDGET_MS)})`);
