@@ -1,6 +1,6 @@
 // Edits of a resume driven by a job's keywords: relevant bullets first, fewer bullets per
 // role, missing skills added. Each returns a new document that shares the untouched parts
-// and never changes the one it is given.
+// and never changes the one it is given; the result has the caller's document type.
 import { countKeywordHits, type JobKeywords } from './keywordMatch.ts';
 import { sectionHasBullets, text, type IdMaker, type ResumeBullet, type ResumeContent, type ResumeItem, type ResumeSection } from './resumeShape.ts';
 
@@ -27,11 +27,11 @@ function rankByHits(bullets: readonly ResumeBullet[], terms: readonly string[]):
   return bullets.map((_, i) => i).sort((a, b) => hits[b] - hits[a]);
 }
 
-function mapItems(
-  resume: ResumeContent,
+function mapItems<R extends ResumeContent>(
+  resume: R,
   wanted: (section: ResumeSection) => boolean,
   edit: (item: ResumeItem) => ResumeItem,
-): ResumeContent {
+): R {
   let changed = false;
   const sections = resume.sections.map((section) => {
     if (!wanted(section)) return section;
@@ -48,10 +48,10 @@ function mapItems(
   return changed ? { ...resume, sections } : resume;
 }
 
-export function prioritizeBullets(
-  resume: ResumeContent,
+export function prioritizeBullets<R extends ResumeContent>(
+  resume: R,
   keywords?: JobKeywords | null,
-): { resume: ResumeContent; moved: number; roles: number } {
+): { resume: R; moved: number; roles: number } {
   const terms = keywordTerms(keywords);
   let moved = 0;
   let roles = 0;
@@ -71,12 +71,12 @@ export function prioritizeBullets(
   return { resume: next, moved, roles };
 }
 
-export function trimBullets(
-  resume: ResumeContent,
+export function trimBullets<R extends ResumeContent>(
+  resume: R,
   keep = 4,
   keywords?: JobKeywords | null,
   options: { skip?: number } = {},
-): { resume: ResumeContent; removed: number; roles: number } {
+): { resume: R; removed: number; roles: number } {
   const terms = keywordTerms(keywords);
   const skip = options.skip ?? 0;
   let seen = 0;
@@ -98,7 +98,7 @@ export function trimBullets(
   return { resume: next, removed, roles };
 }
 
-export function addSkills(resume: ResumeContent, skills: readonly string[], newId: IdMaker): ResumeContent {
+export function addSkills<R extends ResumeContent>(resume: R, skills: readonly string[], newId: IdMaker): R {
   const at = resume.sections.findIndex((section) => section.type === 'skills');
   if (at < 0) {
     const section: ResumeSection = {

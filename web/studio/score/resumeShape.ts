@@ -40,12 +40,20 @@ export interface ResumeBasics {
   showPhoto: boolean;
 }
 
+export interface ResumeMeta {
+  template?: string;
+  name?: string;
+  dateFormat?: string;
+  pageSize?: string;
+  theme?: unknown;
+}
+
 export interface ResumeContent {
   v: number;
   basics: ResumeBasics;
   summary: string;
   sections: ResumeSection[];
-  meta: { template?: string; [key: string]: unknown };
+  meta: ResumeMeta;
 }
 
 /** Makes a fresh id for a section or an item an edit creates. */
