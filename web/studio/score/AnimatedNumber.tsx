@@ -1,4 +1,4 @@
-import { animate, motion, useMotionValue, useReducedMotion, useTransform } from 'motion/react';
+import { animate, motion, useMotionValue, useReducedMotionConfig, useTransform } from 'motion/react';
 import { useEffect } from 'react';
 
 /**
@@ -6,7 +6,8 @@ import { useEffect } from 'react';
  * motion value written straight to the element, so React does not render every step.
  */
 export function AnimatedNumber({ value, className }: { value: number; className?: string }) {
-  const reduce = useReducedMotion();
+  // The app's motion setting (the user's system preference unless a screen overrides it).
+  const reduce = useReducedMotionConfig();
   const current = useMotionValue(value);
   const shown = useTransform(current, (v) => Math.round(v));
 
