@@ -133,6 +133,14 @@ describe('skill synonyms', () => {
     expect(normalised.filter((v, i) => normalised.indexOf(v) !== i)).toEqual([]);
   });
 
+  it('holds the groups postings most often name differently, key term first', () => {
+    const groupOf = (key: string) => skillSynonyms.find((group) => group[0] === key);
+    expect(groupOf('SQL Server')).toEqual(['SQL Server', 'MS SQL', 'MSSQL', 'Microsoft SQL Server', 'MS SQL Server', 'T-SQL', 'TSQL']);
+    expect(groupOf('CI/CD')).toEqual(['CI/CD', 'CI CD', 'continuous integration', 'continuous delivery', 'continuous deployment']);
+    expect(groupOf('Extract, Transform, Load')).toEqual(['Extract, Transform, Load', 'ETL', 'ELT']);
+    expect(['TypeScript', 'Deep Learning', 'TensorFlow'].map((key) => groupOf(key))).toEqual([['TypeScript'], ['Deep Learning'], ['TensorFlow']]);
+  });
+
   it.each([
     ['K8s', ['Kubernetes', 'K8']],
     ['  k8S ', ['Kubernetes', 'K8']],
