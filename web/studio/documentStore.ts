@@ -1,0 +1,665 @@
+// The autosaving document store every studio stands on (resume first; letters, LinkedIn
+// profiles and portfolios reuse it with their own kind). It owns the mode, the undo history,
+// revisioned server saves, the local draft, retries, the page-hide save, versions and copies.
+// Plain TypeScript with its clock, timers, storage, page events and backend passed in, so
+// its rules are tested without React or a network.
+import { emptyHistory, historyReducer, type HistoryAction, type HistoryState } from './historyReducer.ts';
+import { errorCode, errorStatus, requestJson, type Method } from './studioClient.ts';
+
+export type StudioMode = 'demo' | 'local' | 'server';
+export type SaveState = 'idle' | 'saving' | 'saved' | 'error' | 'conflict';
+
+export interface SaveStatus {
+  state: SaveState;
+  at: number | null;
+  error: string;
+}
+
+/** A server document as listed (and as returned by the create calls). */
+export interface SavedDocument {
+  id: number;
+  name: string;
+  updatedAt: string;
+  rev: number;
+  jobId?: number | string | null;
+  baseResumeId?: number | null;
+}
+
+export interface VersionInfo {
+  id: number;
+  label: string;
+  auto: boolean;
+  createdAt: string;
+}
+
+/** What differs between document families: where they live and how a draft is read. */
+export interface DocumentKind<D> {
+  /** The family's base path, e.g. "/api/rb". */
+  base: string;
+  /** The collection under it ("resumes"), also the list answer's member. */
+  collection: string;
+  /** The member of a full record or create answer holding the list item ("resume"). */
+  itemKey: string;
+  draftKey: string;
+  lastKey: string;
+  /** The document of a stored draft, or null when it is not one this version reads. */
+  readDraft(value: unknown): D | null;
+  sample(): D;
+  nameOf(doc: D): string;
+  /** Tailored copies: the path and body for a copy of the open document for a job. */
+  tailored?: { path: string; body(id: number, jobId: unknown, content: D): Record<string, unknown> };
+}
+
+export interface StoreBackend {
+  request<T = Record<string, unknown>>(method: Method, path: string, body?: unknown, opts?: { keepalive?: boolean }): Promise<T>;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export interface StoreEnv {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): Timer;
+  clearTimeout(timer: Timer): void;
+  storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
+  backend: StoreBackend;
+  /** Where pagehide / pageshow arrive (the window); null for none. */
+  page: Pick<EventTarget, 'addEventListener' | 'removeEventListener'> | null;
+}
+
+export const LOCAL_SAVE_MS = 600;
+export const SERVER_SAVE_MS = 900;
+export const RETRY_FIRST_MS = 4000;
+export const RETRY_MAX_MS = 60_000;
+/** Browsers refuse keep-alive bodies above this size. */
+export const KEEPALIVE_LIMIT = 64 * 1024;
+/** Answers that a second try cannot change: stop retrying and leave the error showing. */
+const FINAL_STATUSES = new Set([400, 401, 413]);
+
+export interface DocumentStoreState<D, J> {
+  mode: StudioMode;
+  history: HistoryState<D>;
+  id: number | null;
+  list: { items: SavedDocument[]; loaded: boolean };
+  job: J | null;
+  save: SaveStatus;
+}
+
+interface FullRecord<D, J> {
+  content: D;
+  job?: J | null;
+  rev?: number;
+  [key: string]: unknown;
+}
+
+function defaultEnv(): StoreEnv {
+  let storage: StoreEnv['storage'] = null;
+  try {
+    storage = window.localStorage;
+  } catch {
+    storage = null;
+  }
+  return {
+    now: () => Date.now(),
+    setTimeout: (fn, ms) => setTimeout(fn, ms),
+    clearTimeout: (t) => clearTimeout(t),
+    storage,
+    backend: { request: (method, path, body, opts) => requestJson(method, path, body, opts) },
+    page: typeof window !== 'undefined' ? window : null,
+  };
+}
+
+const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.message : String(err));
+
+export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
+  private readonly env: StoreEnv;
+  private state: DocumentStoreState<D, J>;
+  private readonly listeners = new Set<() => void>();
+
+  private rev: number | null = null;
+  /** The JSON of the open document as last loaded from or saved to the backend. */
+  private snapshot: string | null = null;
+  /** Local mode: the untouched starting sample (never stored) and the text last written. */
+  private sampleText: string | null = null;
+  private writtenText: string | null = null;
+  private score: number | null = null;
+  /** Server work that reads or moves the revision runs one at a time. */
+  private lock: Promise<unknown> | null = null;
+  /** Bumped whenever another document (or none) is opened; late answers of the old one are dropped. */
+  private epoch = 0;
+  private autosaveTimer: Timer | null = null;
+  private retryTimer: Timer | null = null;
+  private retryDelay = RETRY_FIRST_MS;
+  /** A page-hide save that went out; its text, until its answer (or a reload of the revision). */
+  private hideSave: { text: string; epoch: number; answered: boolean } | null = null;
+  private started = false;
+  private connected = 0;
+  private disposed = false;
+  private serialised: { doc: D | null; text: string | null } = { doc: null, text: null };
+
+  constructor(
+    private readonly kind: DocumentKind<D>,
+    mode: StudioMode,
+    env: Partial<StoreEnv> = {},
+  ) {
+    this.env = { ...defaultEnv(), ...env };
+    let present: D | null = null;
+    if (mode === 'demo') present = kind.sample();
+    else if (mode === 'local') {
+      present = this.readDraft();
+      if (present === null) {
+        present = kind.sample();
+        this.sampleText = this.textOf(present);
+      } else {
+        this.writtenText = this.textOf(present);
+      }
+    }
+    this.state = {
+      mode,
+      history: emptyHistory(present),
+      id: null,
+      list: { items: [], loaded: mode !== 'server' },
+      job: null,
+      save: { state: 'idle', at: null, error: '' },
+    };
+  }
+
+  // ------------------------------------------------------------ subscription
+
+  getState = (): DocumentStoreState<D, J> => this.state;
+
+  subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+
+  /** Attaches page listeners and, the first time, starts loading; returns the detach. */
+  connect(): () => void {
+    this.connected += 1;
+    if (this.connected === 1) {
+      this.env.page?.addEventListener('pagehide', this.onPageHide);
+      this.env.page?.addEventListener('pageshow', this.onPageShow as EventListener);
+    }
+    if (!this.started) {
+      this.started = true;
+      if (this.state.mode === 'server') void this.startServer();
+    }
+    return () => {
+      this.connected -= 1;
+      if (this.connected === 0) {
+        this.env.page?.removeEventListener('pagehide', this.onPageHide);
+        this.env.page?.removeEventListener('pageshow', this.onPageShow as EventListener);
+        this.clearTimers();
+      }
+    };
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.connected = 0;
+    this.env.page?.removeEventListener('pagehide', this.onPageHide);
+    this.env.page?.removeEventListener('pageshow', this.onPageShow as EventListener);
+    this.clearTimers();
+    this.listeners.clear();
+  }
+
+  private set(patch: Partial<DocumentStoreState<D, J>>) {
+    if (this.disposed) return;
+    const before = this.state.history.present;
+    this.state = { ...this.state, ...patch };
+    if (this.state.history.present !== before) this.documentChanged();
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  private setSave(state: SaveState, error = '') {
+    const at = state === 'saved' ? this.env.now() : state === 'saving' ? this.state.save.at : null;
+    this.set({ save: { state, at, error: state === 'saving' ? this.state.save.error : error } });
+  }
+
+  // ------------------------------------------------------------ reading
+
+  private textOf(doc: D | null): string | null {
+    if (doc === null) return null;
+    if (this.serialised.doc !== doc) this.serialised = { doc, text: JSON.stringify(doc) };
+    return this.serialised.text;
+  }
+
+  /** True while the open document holds changes its last save or write does not. */
+  get dirty(): boolean {
+    const { mode, history } = this.state;
+    const text = this.textOf(history.present);
+    if (mode === 'server') return text !== null && this.snapshot !== null && text !== this.snapshot;
+    if (mode === 'local') return text !== this.writtenText && text !== this.sampleText;
+    return false;
+  }
+
+  /** The status to show: never "saved" while changes wait to be written. */
+  get shownSave(): SaveStatus {
+    const save = this.state.save;
+    return save.state === 'saved' && this.dirty ? { ...save, state: 'saving' } : save;
+  }
+
+  private readDraft(): D | null {
+    try {
+      const raw = this.env.storage?.getItem(this.kind.draftKey);
+      return raw ? this.kind.readDraft(JSON.parse(raw)) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  // ------------------------------------------------------------ editing
+
+  dispatch(action: HistoryAction<D>): void {
+    const withClock = action.type === 'edit' && action.at === undefined ? { ...action, at: this.env.now() } : action;
+    const history = historyReducer(this.state.history, withClock);
+    if (history !== this.state.history) this.set({ history });
+  }
+
+  private documentChanged() {
+    const { mode } = this.state;
+    if (mode === 'demo') return;
+    this.clearTimer('autosaveTimer');
+    if (mode === 'local') {
+      this.autosaveTimer = this.env.setTimeout(() => this.writeDraft(), LOCAL_SAVE_MS);
+      return;
+    }
+    this.clearTimer('retryTimer');
+    this.autosaveTimer = this.env.setTimeout(() => {
+      this.autosaveTimer = null;
+      void this.trySave();
+    }, SERVER_SAVE_MS);
+  }
+
+  private writeDraft() {
+    this.autosaveTimer = null;
+    const text = this.textOf(this.state.history.present);
+    if (text === null) return;
+    const storage = this.env.storage;
+    try {
+      // The untouched sample is never stored, so it can never be uploaded at sign-in.
+      if (text === this.sampleText) storage?.removeItem(this.kind.draftKey);
+      else storage?.setItem(this.kind.draftKey, text);
+      if (!storage) return;
+    } catch {
+      return;
+    }
+    this.writtenText = text === this.sampleText ? null : text;
+    this.setSave('saved');
+  }
+
+  setJob(job: J | null): void {
+    this.set({ job });
+  }
+
+  setScore(total: number | null): void {
+    this.score = typeof total === 'number' && Number.isFinite(total) ? Math.max(0, Math.min(100, Math.round(total))) : null;
+  }
+
+  // ------------------------------------------------------------ server work
+
+  private path(...parts: (string | number)[]) {
+    return [this.kind.base, ...parts].join('/');
+  }
+
+  /** Runs server work one piece at a time; a save that finds edits still unsaved re-arms. */
+  private async exclusive<T>(work: () => Promise<T>): Promise<T> {
+    while (this.lock) await this.lock.catch(() => undefined);
+    const running = work();
+    this.lock = running;
+    try {
+      return await running;
+    } finally {
+      this.lock = null;
+      this.afterWork();
+    }
+  }
+
+  private afterWork() {
+    if (this.disposed || this.state.mode !== 'server' || this.autosaveTimer || this.lock) return;
+    const state = this.state.save.state;
+    if (this.dirty && state !== 'conflict' && state !== 'error') {
+      this.autosaveTimer = this.env.setTimeout(() => {
+        this.autosaveTimer = null;
+        void this.trySave();
+      }, SERVER_SAVE_MS);
+    }
+  }
+
+  /** The autosave's flush: does nothing while other server work runs (that work re-arms it). */
+  private trySave(): Promise<void> {
+    if (this.lock) return Promise.resolve();
+    return this.flush();
+  }
+
+  /** Saves the open document when it changed; waits for work in flight first; never raises. */
+  flush(): Promise<void> {
+    return this.exclusive(() => this.saveNow());
+  }
+
+  private canSave(): boolean {
+    const { mode, id, history, save } = this.state;
+    return mode === 'server' && id !== null && history.present !== null && save.state !== 'conflict';
+  }
+
+  private async saveNow(): Promise<void> {
+    if (!this.canSave()) return;
+    const doc = this.state.history.present as D;
+    const id = this.state.id as number;
+    const text = this.textOf(doc) as string;
+    if (text === this.snapshot) return;
+    const epoch = this.epoch;
+    this.clearTimer('retryTimer');
+    this.setSave('saving');
+    const body: Record<string, unknown> = { content: doc, rev: this.rev };
+    if (this.score !== null) body.score = this.score;
+    try {
+      const answer = await this.env.backend.request<{ rev?: number }>('PUT', this.path(this.kind.collection, id), body);
+      if (epoch === this.epoch) this.saved(text, doc, answer.rev);
+    } catch (err) {
+      if (epoch === this.epoch) this.saveFailed(err);
+    }
+  }
+
+  private saved(text: string, doc: D, rev: unknown) {
+    if (typeof rev === 'number') this.rev = rev;
+    this.snapshot = text;
+    this.retryDelay = RETRY_FIRST_MS;
+    const id = this.state.id;
+    const updatedAt = new Date(this.env.now()).toISOString();
+    const items = this.state.list.items.map((item) => (item.id === id ? { ...item, name: this.kind.nameOf(doc), updatedAt, rev: this.rev ?? item.rev } : item));
+    this.set({ list: { ...this.state.list, items } });
+    this.setSave('saved');
+  }
+
+  private saveFailed(err: unknown) {
+    if (errorCode(err) === 'CONFLICT') {
+      this.clearTimers();
+      this.setSave('conflict', messageOf(err));
+      return;
+    }
+    this.setSave('error', messageOf(err));
+    const status = errorStatus(err);
+    if (status !== undefined && FINAL_STATUSES.has(status)) return;
+    this.clearTimer('retryTimer');
+    const delay = this.retryDelay;
+    this.retryDelay = Math.min(this.retryDelay * 2, RETRY_MAX_MS);
+    this.retryTimer = this.env.setTimeout(() => {
+      this.retryTimer = null;
+      if (this.state.save.state === 'error') void this.flush();
+    }, delay);
+  }
+
+  // ------------------------------------------------------------ opening
+
+  private apply(record: FullRecord<D, J>, item: SavedDocument | undefined, job: J | null) {
+    this.epoch += 1;
+    this.clearTimers();
+    this.hideSave = null;
+    this.retryDelay = RETRY_FIRST_MS;
+    this.rev = typeof item?.rev === 'number' ? item.rev : typeof record.rev === 'number' ? record.rev : null;
+    this.snapshot = JSON.stringify(record.content);
+    this.state = { ...this.state, id: item?.id ?? this.state.id };
+    this.set({ history: emptyHistory(record.content), job });
+    this.clearTimer('autosaveTimer');
+    this.setSave('saved');
+    if (item) this.remember(item.id);
+  }
+
+  private remember(id: number) {
+    try {
+      this.env.storage?.setItem(this.kind.lastKey, String(id));
+    } catch {
+      // storage blocked: the next start opens the first document
+    }
+  }
+
+  private async openNow(id: number): Promise<void> {
+    const record = await this.env.backend.request<FullRecord<D, J>>('GET', this.path(this.kind.collection, id));
+    const item = record[this.kind.itemKey] as SavedDocument | undefined;
+    this.apply(record, { ...(item as SavedDocument), id: item?.id ?? id }, record.job ?? null);
+  }
+
+  private async startServer(): Promise<void> {
+    await this.uploadDraft();
+    try {
+      await this.exclusive(async () => {
+        const items = await this.listNow();
+        let last: number | null = null;
+        try {
+          const raw = this.env.storage?.getItem(this.kind.lastKey);
+          last = raw ? Number(raw) : null;
+        } catch {
+          last = null;
+        }
+        const target = items.find((i) => i.id === last) ?? items[0];
+        if (target) await this.openNow(target.id);
+      });
+    } catch (err) {
+      this.set({ list: { ...this.state.list, loaded: true } });
+      this.setSave('error', messageOf(err));
+    }
+  }
+
+  /**
+   * Uploads a draft made while signed out, once: the key is taken before the request, so a
+   * second tab or start cannot send it again, and put back only when the upload failed.
+   */
+  private async uploadDraft(): Promise<void> {
+    const storage = this.env.storage;
+    if (!storage) return;
+    let raw: string | null = null;
+    let draft: D | null = null;
+    try {
+      raw = storage.getItem(this.kind.draftKey);
+      draft = raw ? this.kind.readDraft(JSON.parse(raw)) : null;
+      if (!draft) return;
+      storage.removeItem(this.kind.draftKey);
+      if (storage.getItem(this.kind.draftKey) !== null) return;
+    } catch {
+      return;
+    }
+    try {
+      const answer = await this.env.backend.request<FullRecord<D, J>>('POST', this.path(this.kind.collection), { name: this.kind.nameOf(draft), content: draft });
+      const item = answer[this.kind.itemKey] as SavedDocument | undefined;
+      if (item && typeof item.id === 'number') this.remember(item.id);
+    } catch {
+      try {
+        if (storage.getItem(this.kind.draftKey) === null && raw) storage.setItem(this.kind.draftKey, raw);
+      } catch {
+        // nothing more to do: the draft is kept only if storage lets us
+      }
+    }
+  }
+
+  private async listNow(): Promise<SavedDocument[]> {
+    try {
+      const answer = await this.env.backend.request<Record<string, unknown>>('GET', this.path(this.kind.collection));
+      const raw = answer[this.kind.collection];
+      const items = Array.isArray(raw) ? (raw as SavedDocument[]) : [];
+      this.set({ list: { items, loaded: true } });
+      return items;
+    } catch (err) {
+      this.set({ list: { ...this.state.list, loaded: true } });
+      throw err;
+    }
+  }
+
+  // ------------------------------------------------------------ operations
+
+  undo = () => this.dispatch({ type: 'undo' });
+  redo = () => this.dispatch({ type: 'redo' });
+  load = (doc: D | null) => this.dispatch({ type: 'load', value: doc });
+  edit = (fn: (doc: D) => D, group?: string) => this.dispatch({ type: 'edit', fn, group });
+
+  async create(opts: { name?: string; content?: D; duplicateOf?: number } = {}): Promise<SavedDocument | null> {
+    if (this.state.mode !== 'server') {
+      const doc = opts.content ?? this.kind.sample();
+      if (!opts.content && this.state.mode === 'local') this.sampleText = this.textOf(doc);
+      this.load(doc);
+      this.setJob(null);
+      return null;
+    }
+    await this.flush();
+    return this.exclusive(async () => {
+      const body: Record<string, unknown> = {};
+      if (opts.name !== undefined) body.name = opts.name;
+      if (opts.content !== undefined) body.content = opts.content;
+      if (opts.duplicateOf !== undefined) body.duplicateOf = opts.duplicateOf;
+      const answer = await this.env.backend.request<FullRecord<D, J>>('POST', this.path(this.kind.collection), body);
+      return this.opened(answer, null);
+    });
+  }
+
+  private opened(answer: FullRecord<D, J>, job: J | null): SavedDocument {
+    const item = answer[this.kind.itemKey] as SavedDocument;
+    this.apply(answer, item, job);
+    this.set({ list: { ...this.state.list, items: [item, ...this.state.list.items.filter((i) => i.id !== item.id)] } });
+    return item;
+  }
+
+  async createTailored(job: J): Promise<SavedDocument | null> {
+    const tailored = this.kind.tailored;
+    if (this.state.mode !== 'server' || !tailored || this.state.id === null || this.state.history.present === null) return null;
+    await this.flush();
+    return this.exclusive(async () => {
+      const id = this.state.id as number;
+      const answer = await this.env.backend.request<FullRecord<D, J>>('POST', tailored.path, tailored.body(id, job.id, this.state.history.present as D));
+      return this.opened(answer, answer.job ?? job);
+    });
+  }
+
+  async switchTo(id: number): Promise<void> {
+    await this.flush();
+    await this.exclusive(() => this.openNow(id));
+  }
+
+  async reload(): Promise<void> {
+    const id = this.state.id;
+    if (id === null || this.state.mode !== 'server') return;
+    await this.exclusive(() => this.openNow(id));
+  }
+
+  async refresh(): Promise<void> {
+    if (this.state.mode !== 'server') return;
+    await this.listNow();
+  }
+
+  async remove(id: number): Promise<void> {
+    await this.env.backend.request('DELETE', this.path(this.kind.collection, id));
+    const items = this.state.list.items.filter((i) => i.id !== id);
+    this.set({ list: { ...this.state.list, items } });
+    if (this.state.id !== id) return;
+    // The deleted document's pending edits go with it.
+    this.epoch += 1;
+    this.clearTimers();
+    if (items[0]) {
+      await this.exclusive(() => this.openNow(items[0].id));
+    } else {
+      this.rev = null;
+      this.snapshot = null;
+      this.state = { ...this.state, id: null };
+      this.set({ history: emptyHistory<D>(null), job: null });
+    }
+  }
+
+  async versions(): Promise<{ versions: VersionInfo[] }> {
+    if (this.state.id === null || this.state.mode !== 'server') return { versions: [] };
+    return this.env.backend.request('GET', this.path(this.kind.collection, this.state.id, 'versions'));
+  }
+
+  async saveVersion(label: string): Promise<Record<string, unknown>> {
+    await this.flush();
+    if (this.state.id === null) throw new Error('No document is open');
+    return this.env.backend.request('POST', this.path(this.kind.collection, this.state.id, 'versions'), { label });
+  }
+
+  async getVersion(versionId: number): Promise<{ content: D }> {
+    return this.env.backend.request('GET', this.path('versions', versionId));
+  }
+
+  /** Restores a version as one undoable edit; the revision is taken inside the same turn of work. */
+  async restore(versionId: number): Promise<void> {
+    await this.flush();
+    await this.exclusive(async () => {
+      const epoch = this.epoch;
+      const answer = await this.env.backend.request<{ rev?: number; content: D }>('POST', this.path('versions', versionId, 'restore'));
+      if (epoch !== this.epoch) return;
+      if (typeof answer.rev === 'number') this.rev = answer.rev;
+      this.snapshot = JSON.stringify(answer.content);
+      this.dispatch({ type: 'edit', fn: () => answer.content });
+    });
+  }
+
+  // ------------------------------------------------------------ page hide
+
+  private onPageHide = () => {
+    const { mode, id, history } = this.state;
+    if (mode !== 'server' || id === null || history.present === null) return;
+    const text = this.textOf(history.present) as string;
+    if (text === this.snapshot || this.hideSave?.text === text) return;
+    this.clearTimer('autosaveTimer');
+    this.hideSave = { text, epoch: this.epoch, answered: false };
+    // Sent at once when nothing else runs (a keep-alive request must start inside the event);
+    // after a save in flight otherwise, since that save moves the revision.
+    void this.sendHideSave(id, history.present as D, text);
+  };
+
+  private sendHideSave(id: number, doc: D, text: string): Promise<void> {
+    return this.exclusive(async () => {
+      if (text === this.snapshot) return;
+      const body = { content: doc, rev: this.rev };
+      const size = new TextEncoder().encode(JSON.stringify(body)).length;
+      const epoch = this.epoch;
+      try {
+        // Over the keep-alive limit the browser would refuse the request outright, so it goes
+        // as an ordinary one: it lands whenever the page lives on (hidden tab, back-forward cache).
+        const answer = await this.env.backend.request<{ rev?: number }>('PUT', this.path(this.kind.collection, id), body, { keepalive: size <= KEEPALIVE_LIMIT });
+        if (epoch !== this.epoch) return;
+        if (this.hideSave?.text === text) this.hideSave.answered = true;
+        this.saved(text, doc, answer.rev);
+      } catch (err) {
+        if (epoch !== this.epoch) return;
+        if (errorStatus(err) !== undefined) {
+          if (this.hideSave?.text === text) this.hideSave.answered = true;
+          this.saveFailed(err);
+        }
+      }
+    });
+  }
+
+  /** Back from the back-forward cache: learn whether an unanswered hide save landed. */
+  private onPageShow = (event: PageTransitionEvent) => {
+    const pending = this.hideSave;
+    if (!event.persisted || !pending || pending.answered || this.state.id === null) return;
+    const id = this.state.id;
+    void this.exclusive(async () => {
+      if (pending.epoch !== this.epoch) return;
+      try {
+        const record = await this.env.backend.request<FullRecord<D, J>>('GET', this.path(this.kind.collection, id));
+        const item = record[this.kind.itemKey] as SavedDocument | undefined;
+        if (pending.epoch !== this.epoch) return;
+        if (JSON.stringify(record.content) === pending.text && typeof item?.rev === 'number') {
+          this.rev = item.rev;
+          this.snapshot = pending.text;
+          this.setSave('saved');
+        }
+      } catch {
+        // the next save finds out
+      }
+      this.hideSave = null;
+    });
+  };
+
+  // ------------------------------------------------------------ timers
+
+  private clearTimer(which: 'autosaveTimer' | 'retryTimer') {
+    const t = this[which];
+    if (t !== null) this.env.clearTimeout(t);
+    this[which] = null;
+  }
+
+  private clearTimers() {
+    this.clearTimer('autosaveTimer');
+    this.clearTimer('retryTimer');
+  }
+}

@@ -1,0 +1,35 @@
+// What other folders may use of the document studio framework.
+export {
+  ApiError,
+  CONNECTION_DROPPED,
+  StreamError,
+  errorCode,
+  errorStatus,
+  isApiError,
+  isSignedIn,
+  postAndDownload,
+  profileToResume,
+  requestJson,
+  streamEvents,
+  type StreamOptions,
+} from './studioClient.ts';
+export * from './resumeModel.ts';
+export { emptyHistory, groupOfPath, historyReducer, setAtPath, type HistoryAction, type HistoryState, type PathElement } from './historyReducer.ts';
+export {
+  DocumentStore,
+  KEEPALIVE_LIMIT,
+  type DocumentKind,
+  type DocumentStoreState,
+  type SaveState,
+  type SaveStatus,
+  type SavedDocument,
+  type StoreEnv,
+  type StudioMode,
+  type VersionInfo,
+} from './documentStore.ts';
+export { RESUME_DRAFT_KEY, RESUME_LAST_KEY, chooseMode, createResumeStore, resumeKind, useResumeStore, type ResumeStoreApi } from './useResumeStore.ts';
+export { StudioContext, StudioProvider, useStudio, type JobKeyword, type StudioContextValue, type TargetJob } from './StudioContext.tsx';
+export { actionLabel, aiActionLabels, type ActionRole, type ActionTarget } from './aiActions.ts';
+export { useAiAction, type AiActionState, type AiStatus } from './useAiAction.ts';
+export { Modal, type ModalProps } from './Modal.tsx';
+export { Icon, iconPaths, type IconName } from './studioIcons.tsx';
