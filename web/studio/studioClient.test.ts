@@ -1,0 +1,166 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiError, CONNECTION_DROPPED, parseDuration, postAndDownload, profileToResume, requestJson, streamEvents } from './studioClient.ts';
+
+const json = (status: number, body: string) => new Response(body || null, { status, headers: { 'Content-Type': 'application/json' } });
+
+/** An event-stream answer delivered in the given chunks (a character may be split between them). */
+function stream(chunks: (string | Uint8Array)[], status = 200) {
+  const enc = new TextEncoder();
+  const body = new ReadableStream<Uint8Array>({
+    start(c) {
+      for (const chunk of chunks) c.enqueue(typeof chunk === 'string' ? enc.encode(chunk) : chunk);
+      c.close();
+    },
+  });
+  return new Response(body, { status, headers: { 'Content-Type': 'text/event-stream; charset=utf-8' } });
+}
+
+const serve = (res: () => Response) => {
+  const fetchMock = vi.fn(async (..._args: unknown[]) => res());
+  vi.stubGlobal('fetch', fetchMock);
+  return fetchMock;
+};
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  localStorage.clear();
+});
+
+describe('requests and downloads', () => {
+  it.each([
+    ['requestJson', 404, '{"message":"Gone away"}', 'Gone away'],
+    ['requestJson', 404, '', 'Request failed (404)'],
+    ['requestJson', 404, '<html>', 'Request failed (404)'],
+    ['postAndDownload', 500, '{"message":"Renderer down"}', 'Download failed (500)'],
+    ['postAndDownload', 500, '{"error":"Renderer down"}', 'Renderer down'],
+    ['streamEvents', 200, '{"message":"x"}', 'Request failed (200)'],
+    ['streamEvents', 402, '{"error":"Out of credits","code":"QUOTA"}', 'Out of credits'],
+  ])('%s answered %i %s fails with %j', async (call, status, body, message) => {
+    serve(() => json(status, body));
+    const run = call === 'requestJson' ? requestJson('GET', '/api/rb/x') : call === 'postAndDownload' ? postAndDownload('/api/rb/x', {}, 'a.pdf') : streamEvents('/api/rb/x', {});
+    const err = (await run.catch((e: unknown) => e)) as ApiError;
+    expect(err).toBeInstanceOf(ApiError);
+    expect(err.message).toBe(message);
+    expect(err.status).toBe(status);
+    expect(err.body).toEqual(body.startsWith('{') ? JSON.parse(body) : {});
+  });
+
+  it('sends no Authorization header without a token, and the bearer token with one', async () => {
+    const fetchMock = serve(() => json(200, '{"ok":1}'));
+    await requestJson('GET', '/api/rb/resumes');
+    expect((fetchMock.mock.calls[0][1] as RequestInit).headers).toEqual({});
+    localStorage.setItem('token', 'tok');
+    await requestJson('PUT', '/api/rb/resumes/1', { rev: 1 });
+    const init = fetchMock.mock.calls[1][1] as RequestInit;
+    expect(init.headers).toEqual({ Authorization: 'Bearer tok', 'Content-Type': 'application/json' });
+    expect(init.method).toBe('PUT');
+    expect(init.body).toBe('{"rev":1}');
+  });
+
+  it('saves a successful download under the given name and releases its address after 4 s', async () => {
+    vi.useFakeTimers();
+    serve(() => new Response(new Uint8Array([1, 2, 3]), { status: 200 }));
+    const created = vi.fn(() => 'blob:x');
+    const revoked = vi.fn();
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: created, revokeObjectURL: revoked }));
+    const clicks: string[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicks.push(this.download);
+    });
+    expect(await postAndDownload('/api/rb/export', {}, 'Jordan-Resume.pdf')).toBe(3);
+    expect(clicks).toEqual(['Jordan-Resume.pdf']);
+    vi.advanceTimersByTime(3999);
+    expect(revoked).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(revoked).toHaveBeenCalledWith('blob:x');
+    click.mockRestore();
+    vi.useRealTimers();
+  });
+});
+
+describe('event streams', () => {
+  it('skips records that are not data or not JSON, hands every event on, and returns the done record', async () => {
+    serve(() => stream(['data: {"type":"delta","text":"Hel', 'lo"}\n\nevent: ping\n\ndata: {nope\n\n', 'data: {"type":"done","text":"Hello"}\n\n']));
+    const events: unknown[] = [];
+    const deltas: string[] = [];
+    const done = await streamEvents('/api/rb/ai', {}, { onEvent: (e) => events.push(e), onDelta: (t) => deltas.push(t) });
+    expect(done).toEqual({ type: 'done', text: 'Hello' });
+    expect(events).toHaveLength(2);
+    expect(deltas).toEqual(['Hello']);
+  });
+
+  it('reads records separated by CRLF, and a character split between chunks', async () => {
+    const bytes = new TextEncoder().encode('data: {"type":"delta","text":"é"}\r\n\r\ndata: {"type":"done"}\r\n\r\n');
+    serve(() => stream([bytes.slice(0, 31), bytes.slice(31)]));
+    const deltas: string[] = [];
+    await expect(streamEvents('/api/rb/ai', {}, { onDelta: (t) => deltas.push(t) })).resolves.toEqual({ type: 'done' });
+    expect(deltas).toEqual(['é']);
+  });
+
+  it.each([
+    ['a done record without its blank line', ['data: {"type":"delta","text":"a"}\n\ndata: {"type":"done"}'], CONNECTION_DROPPED, undefined],
+    ['an error event', ['data: {"type":"error","error":"Stale copy","code":"CONFLICT"}\n\ndata: {"type":"done"}\n\n'], 'Stale copy', 'CONFLICT'],
+  ])('%s fails without a status', async (_, chunks, message, code) => {
+    serve(() => stream(chunks));
+    const err = (await streamEvents('/api/rb/ai', {}).catch((e: unknown) => e)) as { message: string; status?: number; body?: { code?: string } };
+    expect(err.message).toBe(message);
+    expect(err.status).toBeUndefined();
+    expect(err.body?.code).toBe(code);
+  });
+
+  it('an abort reaches the caller as the platform error', async () => {
+    const controller = new AbortController();
+    vi.stubGlobal('fetch', vi.fn(async (_url: string, init: RequestInit) => {
+      controller.abort();
+      init.signal?.throwIfAborted();
+      return stream([]);
+    }));
+    await expect(streamEvents('/api/rb/ai', {}, { signal: controller.signal })).rejects.toMatchObject({ name: 'AbortError' });
+  });
+});
+
+describe('profile to resume', () => {
+  it.each([
+    ['Jan 2019 – Present', '2019-01', '', true, false],
+    ['October 2019 to March 2021', '2019-10', '2021-03', false, false],
+    ['2019-2021', '2019', '2021', false, false],
+    ['2019-03', '2019-03', '', false, false],
+    ['2019-03 - 2021-11', '2019-03', '2021-11', false, false],
+    ['Sept. 2019-Mar 2020', '2019-09', '2020-03', false, false],
+    ['3/2019 — 12/2020', '2019-03', '2020-12', false, false],
+    ['13/2019', '', '', false, true],
+    ['2019-14', '', '', false, true],
+    ['Summer 2019', '', '', false, true],
+    ['', '', '', false, false],
+    ['Present', '', '', false, true],
+  ])('%j reads as %j to %j (current %s, unsure %s)', (duration, start, end, current, unsure) => {
+    expect(parseDuration(duration)).toEqual({ start, end, current, unsure });
+  });
+
+  it('an empty profile gives a named blank document with one empty skills group', () => {
+    const { content, unsure } = profileToResume(undefined);
+    expect(content.meta.name).toBe('From my profile');
+    expect(content.sections.map((s) => s.type)).toEqual(['experience', 'education', 'skills', 'projects', 'certifications']);
+    expect(content.sections[2].items).toEqual([{ id: expect.any(String), name: '', skills: [] }]);
+    expect(unsure).toEqual([]);
+  });
+
+  it('maps lists, bullets and unsure dates', () => {
+    const { content, unsure } = profileToResume({
+      fullName: 'Ana Ruiz',
+      portfolio: '',
+      github: 'github.com/ana',
+      skills: 'SQL, , Excel,',
+      certifications: ['  PMP ', ''],
+      workExperience: [{ position: 'Analyst', company: 'Acme', duration: 'Summer 2019', description: '• Built the 3 reports\n\n- Cut costs by 10%' }],
+      education: [{ degree: 'BSc', institution: 'Uni', year: '2018' }],
+    });
+    expect(content.basics).toMatchObject({ name: 'Ana Ruiz', website: 'github.com/ana', headline: '' });
+    expect(content.sections[2].items[0].skills).toEqual(['SQL', 'Excel']);
+    expect(content.sections[4].items.map((i) => i.name)).toEqual(['PMP']);
+    const role = content.sections[0].items[0];
+    expect(role.bullets?.map((b) => b.text)).toEqual(['Built the 3 reports', 'Cut costs by 10%']);
+    expect(unsure).toEqual([`${role.id}.start`]);
+    expect(content.sections[1].items[0]).toMatchObject({ school: 'Uni', end: '2018', start: '' });
+  });
+});
