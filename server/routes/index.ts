@@ -4,6 +4,7 @@ import { authRoutes } from './auth.ts';
 import { healthRoutes } from './health.ts';
 import { mockInterviewRoutes } from './mockInterview.ts';
 import { profileRoutes } from './profile.ts';
+import { resumeDocsRoutes } from './resumeDocs.ts';
 import { interviewTranscribeRoutes } from '../ws/interviewTranscribe.ts';
 
 // Every route family of the local backend, one entry (and one line) each.
@@ -14,4 +15,5 @@ export const routeFamilies: RoutePlugin[] = [
   aiRoutes,
   mockInterviewRoutes,
   interviewTranscribeRoutes,
+  resumeDocsRoutes,
 ];

@@ -1,0 +1,175 @@
+// A store of JSON documents with an integer revision per document, owned by one user each,
+// with kept versions. Every document family (resumes first) gets its own two tables; a save
+// with a stale revision is refused, and another user's document reads as missing.
+import type { Db } from '../db.ts';
+import { conflict, notFound } from '../errors.ts';
+
+export interface DocumentTables {
+  /** Code constants, never request input: they are written into the SQL. */
+  documents: string;
+  versions: string;
+}
+
+export interface DocumentRow {
+  id: number;
+  name: string;
+  rev: number;
+  content: unknown;
+  score: number | null;
+  jobId: number | null;
+  baseId: number | null;
+  updatedAt: string;
+}
+
+export interface VersionRow {
+  id: number;
+  label: string;
+  auto: boolean;
+  createdAt: string;
+}
+
+export const AUTO_VERSION_MS = 30 * 60 * 1000;
+export const CONFLICT_MESSAGE = 'This document was changed elsewhere — reload to get the latest copy.';
+
+interface RawDocument {
+  id: number;
+  name: string;
+  rev: number;
+  content: string;
+  score: number | null;
+  job_id: number | null;
+  base_id: number | null;
+  updated_at: string;
+  auto_version_at: string;
+}
+
+const TABLE = /^[a-z_]+$/;
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+const toRow = (r: RawDocument): DocumentRow => ({
+  id: r.id,
+  name: r.name,
+  rev: r.rev,
+  content: parse(r.content),
+  score: r.score,
+  jobId: r.job_id,
+  baseId: r.base_id,
+  updatedAt: r.updated_at,
+});
+
+export function revisionedStore(db: Db, tables: DocumentTables, opts: { now?: () => number } = {}) {
+  if (!TABLE.test(tables.documents) || !TABLE.test(tables.versions)) throw new Error('Table names are plain identifiers');
+  const D = tables.documents;
+  const V = tables.versions;
+  const iso = () => new Date(opts.now?.() ?? Date.now()).toISOString();
+
+  const raw = (userId: number, id: number) =>
+    db.prepare(`SELECT * FROM ${D} WHERE id = ? AND user_id = ?`).get(id, userId) as RawDocument | undefined;
+
+  function own(userId: number, id: number): RawDocument {
+    const row = raw(userId, id);
+    if (!row) throw notFound();
+    return row;
+  }
+
+  function keepVersion(documentId: number, label: string, auto: boolean, content: string, at: string): VersionRow {
+    const info = db.prepare(`INSERT INTO ${V} (document_id, label, auto, content, created_at) VALUES (?, ?, ?, ?, ?)`).run(documentId, label, auto ? 1 : 0, content, at);
+    return { id: Number(info.lastInsertRowid), label, auto, createdAt: at };
+  }
+
+  function ownVersion(userId: number, versionId: number) {
+    const row = db
+      .prepare(`SELECT v.id, v.document_id, v.content FROM ${V} v JOIN ${D} d ON d.id = v.document_id WHERE v.id = ? AND d.user_id = ?`)
+      .get(versionId, userId) as { id: number; document_id: number; content: string } | undefined;
+    if (!row) throw notFound();
+    return row;
+  }
+
+  return {
+    list(userId: number): DocumentRow[] {
+      return (db.prepare(`SELECT * FROM ${D} WHERE user_id = ? ORDER BY updated_at DESC, id DESC`).all(userId) as RawDocument[]).map(toRow);
+    },
+
+    get(userId: number, id: number): DocumentRow {
+      return toRow(own(userId, id));
+    },
+
+    create(userId: number, doc: { name: string; content: unknown; jobId?: number | null; baseId?: number | null }): DocumentRow {
+      const at = iso();
+      const info = db
+        .prepare(`INSERT INTO ${D} (user_id, name, content, rev, job_id, base_id, created_at, updated_at, auto_version_at) VALUES (?, ?, ?, 1, ?, ?, ?, ?, ?)`)
+        .run(userId, doc.name, JSON.stringify(doc.content), doc.jobId ?? null, doc.baseId ?? null, at, at, at);
+      return toRow(own(userId, Number(info.lastInsertRowid)));
+    },
+
+    /** Saves over revision `rev`; answers the new revision, or refuses a stale one with CONFLICT. */
+    save(userId: number, id: number, save: { rev: number; name: string; content: unknown; score?: number | null }): { rev: number } {
+      return db.transaction(() => {
+        const row = own(userId, id);
+        if (row.rev !== save.rev) throw conflict(CONFLICT_MESSAGE, { code: 'CONFLICT' });
+        const at = iso();
+        let autoAt = row.auto_version_at;
+        if (Date.parse(at) - Date.parse(row.auto_version_at) >= AUTO_VERSION_MS) {
+          keepVersion(id, 'Autosave', true, row.content, at);
+          autoAt = at;
+        }
+        const rev = row.rev + 1;
+        db.prepare(`UPDATE ${D} SET name = ?, content = ?, rev = ?, score = COALESCE(?, score), updated_at = ?, auto_version_at = ? WHERE id = ?`).run(
+          save.name,
+          JSON.stringify(save.content),
+          rev,
+          save.score ?? null,
+          at,
+          autoAt,
+          id,
+        );
+        return { rev };
+      })();
+    },
+
+    remove(userId: number, id: number): void {
+      own(userId, id);
+      db.prepare(`DELETE FROM ${D} WHERE id = ? AND user_id = ?`).run(id, userId);
+    },
+
+    versions(userId: number, id: number): VersionRow[] {
+      own(userId, id);
+      return (
+        db.prepare(`SELECT id, label, auto, created_at FROM ${V} WHERE document_id = ? ORDER BY id DESC`).all(id) as { id: number; label: string; auto: number; created_at: string }[]
+      ).map((v) => ({ id: v.id, label: v.label, auto: v.auto === 1, createdAt: v.created_at }));
+    },
+
+    addVersion(userId: number, id: number, label: string): VersionRow {
+      const row = own(userId, id);
+      return keepVersion(id, label, false, row.content, iso());
+    },
+
+    getVersion(userId: number, versionId: number): { content: unknown; documentId: number } {
+      const v = ownVersion(userId, versionId);
+      return { content: parse(v.content), documentId: v.document_id };
+    },
+
+    /** Puts a version back as the document's content, keeping the replaced state as a version. */
+    restore(userId: number, versionId: number, nameOf: (content: unknown) => string | null = () => null): { rev: number; content: unknown } {
+      return db.transaction(() => {
+        const v = ownVersion(userId, versionId);
+        const row = own(userId, v.document_id);
+        const at = iso();
+        keepVersion(row.id, 'Before restore', true, row.content, at);
+        const rev = row.rev + 1;
+        const content = parse(v.content);
+        db.prepare(`UPDATE ${D} SET name = COALESCE(?, name), content = ?, rev = ?, updated_at = ? WHERE id = ?`).run(nameOf(content), v.content, rev, at, row.id);
+        return { rev, content };
+      })();
+    },
+  };
+}
+
+export type RevisionedStore = ReturnType<typeof revisionedStore>;

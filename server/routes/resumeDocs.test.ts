@@ -1,0 +1,145 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { newResume } from '../../web/studio/resumeModel.ts';
+import { AUTO_VERSION_MS, revisionedStore } from '../documents/revisionedStore.ts';
+import { makeTestServer, type TestServer } from '../testing.ts';
+
+let t: TestServer;
+let ann: string;
+let bob: string;
+beforeAll(async () => {
+  t = await makeTestServer();
+  ann = t.tokenFor('ann@example.com');
+  bob = t.tokenFor('bob@example.com');
+});
+afterAll(() => t.close());
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+const call = (token: string | null, method: Method, url: string, payload?: unknown) =>
+  t.app.inject({ method, url, headers: token ? { authorization: `Bearer ${token}` } : {}, ...(payload !== undefined ? { payload: payload as object } : {}) });
+
+const resume = (name: string, summary = '') => ({ ...newResume(), summary, meta: { ...newResume().meta, name } });
+
+async function created(token: string, name = 'Base resume') {
+  const res = await call(token, 'POST', '/api/rb/resumes', { content: resume(name) });
+  expect(res.statusCode).toBe(201);
+  return res.json() as { resume: { id: number; rev: number; name: string }; content: unknown };
+}
+
+describe('resume documents', () => {
+  it('creates, lists, reads and saves over the revision; a stale revision is a CONFLICT and changes nothing', async () => {
+    const { resume: item } = await created(ann, 'Data roles');
+    expect(item).toMatchObject({ name: 'Data roles', rev: 1 });
+    expect((await call(ann, 'GET', '/api/rb/resumes')).json().resumes.map((r: { id: number }) => r.id)).toContain(item.id);
+
+    const save = (rev: number, summary: string) => call(ann, 'PUT', `/api/rb/resumes/${item.id}`, { content: resume('Data roles v2', summary), rev, score: 71 });
+    const ok = await save(1, 'first');
+    expect(ok.json()).toEqual({ rev: 2 });
+    const stale = await save(1, 'lost?');
+    expect(stale.statusCode).toBe(409);
+    expect(stale.json()).toMatchObject({ code: 'CONFLICT', error: expect.any(String) });
+
+    const read = (await call(ann, 'GET', `/api/rb/resumes/${item.id}`)).json();
+    expect(read).toMatchObject({ resume: { id: item.id, rev: 2, name: 'Data roles v2' }, content: { summary: 'first' }, job: null });
+  });
+
+  it('another user’s document answers 404 on every route and is left as it was', async () => {
+    const { resume: item } = await created(ann, 'Private');
+    const version = (await call(ann, 'POST', `/api/rb/resumes/${item.id}/versions`, { label: 'Mine' })).json();
+    const attempts: [Method, string, unknown?][] = [
+      ['GET', `/api/rb/resumes/${item.id}`],
+      ['PUT', `/api/rb/resumes/${item.id}`, { content: resume('Taken'), rev: 1 }],
+      ['DELETE', `/api/rb/resumes/${item.id}`],
+      ['GET', `/api/rb/resumes/${item.id}/versions`],
+      ['POST', `/api/rb/resumes/${item.id}/versions`, { label: 'x' }],
+      ['GET', `/api/rb/versions/${version.id}`],
+      ['POST', `/api/rb/versions/${version.id}/restore`],
+      ['POST', '/api/rb/resumes', { duplicateOf: item.id }],
+    ];
+    for (const [method, url, body] of attempts) {
+      expect((await call(bob, method, url, body)).statusCode, `${method} ${url}`).toBe(404);
+      expect((await call(null, method, url, body)).statusCode, `${method} ${url} signed out`).toBe(401);
+    }
+    expect((await call(ann, 'GET', `/api/rb/resumes/${item.id}`)).json()).toMatchObject({ resume: { rev: 1, name: 'Private' } });
+    expect((await call(bob, 'GET', '/api/rb/resumes')).json().resumes.some((r: { id: number }) => r.id === item.id)).toBe(false);
+  });
+
+  it.each([
+    ['a content that is not a resume', { content: { v: 2 }, rev: 1 }],
+    ['no revision', { content: resume('x') }],
+    ['a score above 100', { content: resume('x'), rev: 1, score: 101 }],
+    ['sections that are not sections', { content: { ...resume('x'), sections: ['a'] }, rev: 1 }],
+  ])('a save with %s answers 400 and changes nothing', async (_, body) => {
+    const { resume: item } = await created(ann);
+    const res = await call(ann, 'PUT', `/api/rb/resumes/${item.id}`, body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toEqual(expect.any(String));
+    expect((await call(ann, 'GET', `/api/rb/resumes/${item.id}`)).json().resume.rev).toBe(1);
+  });
+
+  it('duplicates, keeps named versions, restores with the replaced state kept, and deletes', async () => {
+    const { resume: item } = await created(ann, 'Original');
+    const copy = (await call(ann, 'POST', '/api/rb/resumes', { duplicateOf: item.id, name: 'Copy' })).json();
+    expect(copy).toMatchObject({ resume: { name: 'Copy', rev: 1 }, content: { meta: { name: 'Original' } } });
+
+    const v = (await call(ann, 'POST', `/api/rb/resumes/${item.id}/versions`, { label: 'Before edits' })).json();
+    await call(ann, 'PUT', `/api/rb/resumes/${item.id}`, { content: resume('Edited', 'new words'), rev: 1 });
+    const restored = (await call(ann, 'POST', `/api/rb/versions/${v.id}/restore`)).json();
+    expect(restored).toMatchObject({ rev: 3, content: { summary: '' } });
+    const versions = (await call(ann, 'GET', `/api/rb/resumes/${item.id}/versions`)).json().versions;
+    expect(versions.map((x: { label: string; auto: boolean }) => [x.label, x.auto])).toEqual([
+      ['Before restore', true],
+      ['Before edits', false],
+    ]);
+    const replaced = (await call(ann, 'GET', `/api/rb/versions/${versions[0].id}`)).json();
+    expect(replaced.content.summary).toBe('new words');
+
+    expect((await call(ann, 'DELETE', `/api/rb/resumes/${item.id}`)).statusCode).toBe(200);
+    expect((await call(ann, 'GET', `/api/rb/resumes/${item.id}`)).statusCode).toBe(404);
+  });
+
+  it('keeps an automatic version once 30 minutes of editing have passed', () => {
+    let now = Date.parse('2026-03-01T10:00:00Z');
+    const store = revisionedStore(t.db, { documents: 'resume_documents', versions: 'resume_versions' }, { now: () => now });
+    const userId = (t.db.prepare('SELECT id FROM users WHERE email = ?').get('ann@example.com') as { id: number }).id;
+    const doc = store.create(userId, { name: 'A', content: resume('A', 'v1') });
+    now += AUTO_VERSION_MS - 1;
+    store.save(userId, doc.id, { rev: 1, name: 'A', content: resume('A', 'v2') });
+    expect(store.versions(userId, doc.id)).toHaveLength(0);
+    now += 1;
+    store.save(userId, doc.id, { rev: 2, name: 'A', content: resume('A', 'v3') });
+    const [auto] = store.versions(userId, doc.id);
+    expect(auto).toMatchObject({ auto: true });
+    expect(store.getVersion(userId, auto.id).content).toMatchObject({ summary: 'v2' });
+  });
+});
+
+describe('studio AI actions', () => {
+  const records = (body: string) =>
+    body
+      .split('\n\n')
+      .filter((r) => r.startsWith('data: '))
+      .map((r) => JSON.parse(r.slice(6)) as { type: string; text?: string; lines?: string[] });
+
+  it('streams phase, deltas and a done record whose text is the deltas joined', async () => {
+    const res = await call(ann, 'POST', '/api/rb/ai', { action: 'bullets.improve', content: resume('A'), target: { bullets: ['helped ship 3 releases', 'ran standups'] } });
+    expect(res.headers['content-type']).toContain('text/event-stream');
+    const events = records(res.body);
+    expect(events[0]).toEqual({ type: 'phase', phase: 'writing' });
+    const done = events.at(-1)!;
+    expect(done.type).toBe('done');
+    const joined = events.filter((e) => e.type === 'delta').map((e) => e.text).join('');
+    expect(done.text).toBe(joined.trim());
+    expect(done.lines).toHaveLength(2);
+    expect(done.lines!.every((l) => l.startsWith('[Sample]'))).toBe(true);
+  });
+
+  it.each([
+    [null, { action: 'bullet.improve', target: {} }, 401],
+    ['ann', { action: 'para.rewrite', target: {} }, 400],
+    ['ann', { target: {} }, 400],
+  ])('refuses %s %j with %i before any stream', async (who, body, status) => {
+    const res = await call(who ? ann : null, 'POST', '/api/rb/ai', body);
+    expect(res.statusCode).toBe(status);
+    expect(res.headers['content-type']).toContain('application/json');
+  });
+});

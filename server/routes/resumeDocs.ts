@@ -1,0 +1,234 @@
+// The /api/rb/ family: the user's resume documents (list, read, create, save over a
+// revision, delete), their versions and restores, and the studio's streamed AI actions.
+import type { FastifyRequest } from 'fastify';
+import { chooseProvider, countUsage, ProviderError, type AiRequest } from '../ai/index.ts';
+import { requireUser, type AuthUser } from '../auth.ts';
+import type { RoutePlugin } from '../context.ts';
+import { revisionedStore, type DocumentRow } from '../documents/revisionedStore.ts';
+import { clientGone, sendStudioStream } from '../documents/studioEvents.ts';
+import { badRequest, HttpError } from '../errors.ts';
+import { newResume } from '../../web/studio/resumeModel.ts';
+
+// A resume holds its photo inline (a small JPEG data address), so bodies run larger than text.
+const DOCUMENT_LIMIT = 4 * 1024 * 1024;
+const NAME_MAX = 120;
+
+/** The writing actions this family runs (the letter studio's actions have their own family). */
+export const RESUME_AI_ACTIONS = [
+  'summary.write',
+  'summary.shorten',
+  'summary.impact',
+  'summary.tailor',
+  'bullet.improve',
+  'bullet.metrics',
+  'bullet.verb',
+  'bullet.shorten',
+  'bullet.tailor',
+  'bullets.generate',
+  'bullets.improve',
+] as const;
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Checks a resume at the edge: the version-1 shape the studio reads back. */
+export function readResumeContent(value: unknown): Record<string, unknown> {
+  if (!isObject(value) || value.v !== 1) throw badRequest('content must be a version-1 resume');
+  if (!isObject(value.basics) || !isObject(value.meta) || typeof value.summary !== 'string') throw badRequest('content needs basics, summary and meta');
+  const sections = value.sections;
+  if (!Array.isArray(sections) || !sections.every((s) => isObject(s) && typeof s.id === 'string' && typeof s.type === 'string' && Array.isArray(s.items))) {
+    throw badRequest('content.sections must be a list of sections with an id, a type and items');
+  }
+  return value;
+}
+
+export function resumeName(content: unknown, given?: unknown): string {
+  const fromMeta = isObject(content) && isObject(content.meta) && typeof content.meta.name === 'string' ? content.meta.name : '';
+  const name = (typeof given === 'string' && given.trim() ? given : fromMeta).trim().slice(0, NAME_MAX);
+  return name || 'Untitled resume';
+}
+
+const listItem = (d: DocumentRow) => ({
+  id: d.id,
+  name: d.name,
+  updatedAt: d.updatedAt,
+  rev: d.rev,
+  ...(d.jobId !== null ? { jobId: d.jobId } : {}),
+  ...(d.baseId !== null ? { baseResumeId: d.baseId } : {}),
+});
+
+const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
+const contentSchema = { type: 'object' } as const;
+
+/** Plain text of a resume for the AI prompt: who, what, and the bullets. */
+function resumeText(content: unknown): string {
+  if (!isObject(content)) return '';
+  const basics = isObject(content.basics) ? content.basics : {};
+  const lines = [basics.name, basics.headline, content.summary].filter((v): v is string => typeof v === 'string' && !!v.trim());
+  for (const section of Array.isArray(content.sections) ? content.sections : []) {
+    if (!isObject(section) || !Array.isArray(section.items)) continue;
+    for (const item of section.items) {
+      if (!isObject(item)) continue;
+      const head = ['title', 'name', 'role', 'company', 'org', 'school'].map((k) => item[k]).filter((v): v is string => typeof v === 'string' && !!v);
+      if (head.length) lines.push(head.join(', '));
+      if (Array.isArray(item.skills)) lines.push(item.skills.filter((s) => typeof s === 'string').join(', '));
+      for (const b of Array.isArray(item.bullets) ? item.bullets : []) if (isObject(b) && typeof b.text === 'string' && b.text.trim()) lines.push(`- ${b.text}`);
+    }
+  }
+  return lines.join('\n');
+}
+
+function actionPrompt(action: string, target: Record<string, unknown>, content: unknown): AiRequest['messages'] {
+  const bullets = Array.isArray(target.bullets) ? target.bullets.filter((b): b is string => typeof b === 'string') : [];
+  const user = [
+    `ACTION: ${action}`,
+    `TEXT: ${typeof target.text === 'string' ? target.text.replace(/\s+/g, ' ') : ''}`,
+    `DESCRIPTION: ${typeof target.description === 'string' ? target.description.replace(/\s+/g, ' ') : ''}`,
+    `BULLETS:\n${bullets.map((b) => `- ${b.replace(/\s+/g, ' ')}`).join('\n')}`,
+    `ROLE: ${isObject(target.role) ? JSON.stringify(target.role) : ''}`,
+    `RESUME:\n${resumeText(content)}`,
+  ].join('\n\n');
+  return [
+    {
+      role: 'system',
+      content:
+        'You improve resume text. Answer with the suggestion only: for bullets.* actions one bullet per line starting with "- ", otherwise plain text. Keep facts from the resume; mark numbers you do not know as [X].',
+    },
+    { role: 'user', content: user },
+  ];
+}
+
+function refusal(err: unknown): { status: number; message: string } {
+  if (err instanceof HttpError) return { status: err.statusCode, message: err.message };
+  if (err instanceof ProviderError) return { status: err.statusCode, message: err.message };
+  console.error('[rb] AI action failed:', err instanceof Error ? err.message : err);
+  return { status: 502, message: 'The AI service failed to answer' };
+}
+
+const linesOf = (text: string) =>
+  text
+    .split('\n')
+    .map((l) => l.replace(/^[-•*]\s*/, '').trim())
+    .filter(Boolean);
+
+export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
+  const docs = revisionedStore(db, { documents: 'resume_documents', versions: 'resume_versions' });
+  const provider = chooseProvider(config.ai);
+
+  // The signed-in user, checked once for the whole family.
+  const users = new WeakMap<FastifyRequest, AuthUser>();
+  app.addHook('preHandler', async (req) => {
+    users.set(req, requireUser(db, req));
+  });
+  const userOf = (req: FastifyRequest) => users.get(req) as AuthUser;
+
+  app.get('/api/rb/resumes', { schema: {} }, async (req) => ({ resumes: docs.list(userOf(req).id).map(listItem) }));
+
+  app.get<{ Params: { id: number } }>('/api/rb/resumes/:id', { schema: { params: idParams } }, async (req) => {
+    const d = docs.get(userOf(req).id, req.params.id);
+    return { resume: listItem(d), content: d.content, job: null };
+  });
+
+  app.post<{ Body: { name?: string; content?: unknown; duplicateOf?: number } }>(
+    '/api/rb/resumes',
+    {
+      bodyLimit: DOCUMENT_LIMIT,
+      schema: {
+        body: {
+          type: 'object',
+          properties: { name: { type: 'string', maxLength: 500 }, content: contentSchema, duplicateOf: { type: 'integer', minimum: 1 } },
+        },
+      },
+    },
+    async (req, reply) => {
+      const user = userOf(req);
+      const body = req.body ?? {};
+      const source = body.duplicateOf !== undefined ? docs.get(user.id, body.duplicateOf) : null;
+      const content = body.content !== undefined ? readResumeContent(body.content) : (source?.content ?? newResume());
+      const created = docs.create(user.id, { name: resumeName(content, body.name), content, jobId: source?.jobId ?? null });
+      return reply.code(201).send({ resume: listItem(created), content: created.content });
+    },
+  );
+
+  app.put<{ Params: { id: number }; Body: { content: unknown; rev: number; score?: number } }>(
+    '/api/rb/resumes/:id',
+    {
+      bodyLimit: DOCUMENT_LIMIT,
+      schema: {
+        params: idParams,
+        body: {
+          type: 'object',
+          required: ['content', 'rev'],
+          properties: { content: contentSchema, rev: { type: 'integer', minimum: 0 }, score: { type: 'number', minimum: 0, maximum: 100 } },
+        },
+      },
+    },
+    async (req) => {
+      const content = readResumeContent(req.body.content);
+      const score = req.body.score === undefined ? null : Math.round(req.body.score);
+      return docs.save(userOf(req).id, req.params.id, { rev: req.body.rev, name: resumeName(content), content, score });
+    },
+  );
+
+  app.delete<{ Params: { id: number } }>('/api/rb/resumes/:id', { schema: { params: idParams } }, async (req) => {
+    docs.remove(userOf(req).id, req.params.id);
+    return { ok: true };
+  });
+
+  app.get<{ Params: { id: number } }>('/api/rb/resumes/:id/versions', { schema: { params: idParams } }, async (req) => ({
+    versions: docs.versions(userOf(req).id, req.params.id),
+  }));
+
+  app.post<{ Params: { id: number }; Body: { label?: string } }>(
+    '/api/rb/resumes/:id/versions',
+    { schema: { params: idParams, body: { type: 'object', properties: { label: { type: 'string', maxLength: 500 } } } } },
+    async (req, reply) => {
+      const label = (req.body?.label ?? '').trim().slice(0, NAME_MAX) || 'Saved version';
+      return reply.code(201).send(docs.addVersion(userOf(req).id, req.params.id, label));
+    },
+  );
+
+  app.get<{ Params: { id: number } }>('/api/rb/versions/:id', { schema: { params: idParams } }, async (req) => ({
+    content: docs.getVersion(userOf(req).id, req.params.id).content,
+  }));
+
+  app.post<{ Params: { id: number } }>('/api/rb/versions/:id/restore', { schema: { params: idParams } }, async (req) =>
+    docs.restore(userOf(req).id, req.params.id, (content) => resumeName(content)),
+  );
+
+  app.post<{ Body: { action: string; content?: unknown; target?: Record<string, unknown>; jobId?: unknown } }>(
+    '/api/rb/ai',
+    {
+      bodyLimit: DOCUMENT_LIMIT,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['action'],
+          properties: {
+            action: { type: 'string', enum: [...RESUME_AI_ACTIONS] },
+            content: { type: ['object', 'null'] },
+            target: { type: 'object' },
+            jobId: { type: ['integer', 'string', 'null'] },
+          },
+        },
+      },
+    },
+    async (req, reply) => {
+      const user = userOf(req);
+      const { action, content = null, target = {} } = req.body;
+      // Counted with the resume builder's other AI work.
+      countUsage(db, user.id, 'resume-builder');
+      const signal = clientGone(reply);
+      const ai: AiRequest = { messages: actionPrompt(action, target, content), model: 'gpt-4o-mini', max_tokens: 800, temperature: 0.6, json: false, feature: 'studio-actions' };
+      return sendStudioStream(
+        reply,
+        {
+          pieces: provider.stream(ai, signal),
+          phase: 'writing',
+          refuse: refusal,
+          finish: (text) => ({ text: text.trim(), ...(action.startsWith('bullets.') ? { lines: linesOf(text) } : {}), check: [] }),
+        },
+        signal,
+      );
+    },
+  );
+};
