@@ -79,7 +79,7 @@ describe('resume documents', () => {
   it('duplicates, keeps named versions, restores with the replaced state kept, and deletes', async () => {
     const { resume: item } = await created(ann, 'Original');
     const copy = (await call(ann, 'POST', '/api/rb/resumes', { duplicateOf: item.id, name: 'Copy' })).json();
-    expect(copy).toMatchObject({ resume: { name: 'Copy', rev: 1 }, content: { meta: { name: 'Original' } } });
+    expect(copy).toMatchObject({ resume: { name: 'Copy', rev: 1 }, content: { meta: { name: 'Copy' }, summary: '' } });
 
     const v = (await call(ann, 'POST', `/api/rb/resumes/${item.id}/versions`, { label: 'Before edits' })).json();
     await call(ann, 'PUT', `/api/rb/resumes/${item.id}`, { content: resume('Edited', 'new words'), rev: 1 });

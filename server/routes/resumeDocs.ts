@@ -143,8 +143,11 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
       const user = userOf(req);
       const body = req.body ?? {};
       const source = body.duplicateOf !== undefined ? docs.get(user.id, body.duplicateOf) : null;
-      const content = body.content !== undefined ? readResumeContent(body.content) : (source?.content ?? newResume());
-      const created = docs.create(user.id, { name: resumeName(content, body.name), content, jobId: source?.jobId ?? null });
+      const base = body.content !== undefined ? readResumeContent(body.content) : ((source?.content as Record<string, unknown> | undefined) ?? newResume());
+      const name = resumeName(base, body.name);
+      // The list shows the name kept in the document, so a given name goes into it too.
+      const content = typeof body.name === 'string' && body.name.trim() ? { ...base, meta: { ...(base.meta as object), name } } : base;
+      const created = docs.create(user.id, { name, content, jobId: source?.jobId ?? null });
       return reply.code(201).send({ resume: listItem(created), content: created.content });
     },
   );
@@ -205,9 +208,9 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
           required: ['action'],
           properties: {
             action: { type: 'string', enum: [...RESUME_AI_ACTIONS] },
-            content: { type: ['object', 'null'] },
+            content: { anyOf: [{ type: 'object' }, { type: 'null' }] },
             target: { type: 'object' },
-            jobId: { type: ['integer', 'string', 'null'] },
+            jobId: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 100 }, { type: 'null' }] },
           },
         },
       },
