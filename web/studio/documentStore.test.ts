@@ -8,6 +8,8 @@ type Store = DocumentStore<ResumeContent>;
 let page: EventTarget;
 let stores: Store[] = [];
 
+let detaches = new Map<Store, () => void>();
+
 function make(mode: StudioMode, server: FakeStudioServer, storage = memoryStorage()) {
   const store: Store = new DocumentStore(resumeKind, mode, {
     now: () => Date.now(),
@@ -17,7 +19,7 @@ function make(mode: StudioMode, server: FakeStudioServer, storage = memoryStorag
     backend: server,
     page,
   });
-  store.connect();
+  detaches.set(store, store.connect());
   stores.push(store);
   return store;
 }
@@ -43,6 +45,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const s of stores) s.dispose();
   stores = [];
+  detaches = new Map();
   vi.useRealTimers();
 });
 
@@ -273,5 +276,23 @@ describe('start and modes', () => {
     expect(server.saves()).toHaveLength(0);
     expect(store.getState().history.present?.meta.name).toBe('Other');
     expect(store.getState().list.items.map((i) => i.name)).toEqual(['Other']);
+  });
+});
+
+describe('leaving', () => {
+  it('edits still waiting for their timer are written when the page hides (local) or the studio closes (server)', async () => {
+    const storage = memoryStorage();
+    const local = make('local', new FakeStudioServer(), storage);
+    summary(local, 'typed just now');
+    page.dispatchEvent(new Event('pagehide'));
+    expect(storage.data.get(RESUME_DRAFT_KEY)).toContain('typed just now');
+
+    const { server, store } = await openedStore();
+    summary(store, 'closing the studio');
+    detaches.get(store)!();
+    await tick(0);
+    expect(server.saves()).toMatchObject([{ keepalive: false, body: { content: { summary: 'closing the studio' } } }]);
+    await tick(10_000);
+    expect(server.saves()).toHaveLength(1);
   });
 });

@@ -188,7 +188,11 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
       if (this.connected === 0) {
         this.env.page?.removeEventListener('pagehide', this.onPageHide);
         this.env.page?.removeEventListener('pageshow', this.onPageShow as EventListener);
+        // Leaving the studio writes what still waits for its timer instead of dropping it.
+        const pending = this.autosaveTimer !== null || this.state.save.state === 'error';
         this.clearTimers();
+        if (pending && this.state.mode === 'local') this.writeDraft();
+        else if (pending && this.state.mode === 'server') void this.flush();
       }
     };
   }
@@ -315,7 +319,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   }
 
   private afterWork() {
-    if (this.disposed || this.state.mode !== 'server' || this.autosaveTimer || this.lock) return;
+    if (this.disposed || this.connected === 0 || this.state.mode !== 'server' || this.autosaveTimer || this.lock) return;
     const state = this.state.save.state;
     if (this.dirty && state !== 'conflict' && state !== 'error') {
       this.autosaveTimer = this.env.setTimeout(() => {
@@ -379,7 +383,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     }
     this.setSave('error', messageOf(err));
     const status = errorStatus(err);
-    if (status !== undefined && FINAL_STATUSES.has(status)) return;
+    if (this.connected === 0 || (status !== undefined && FINAL_STATUSES.has(status))) return;
     this.clearTimer('retryTimer');
     const delay = this.retryDelay;
     this.retryDelay = Math.min(this.retryDelay * 2, RETRY_MAX_MS);
@@ -594,6 +598,10 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
 
   private onPageHide = () => {
     const { mode, id, history } = this.state;
+    if (mode === 'local' && this.autosaveTimer !== null) {
+      this.clearTimer('autosaveTimer');
+      this.writeDraft();
+    }
     if (mode !== 'server' || id === null || history.present === null) return;
     const text = this.textOf(history.present) as string;
     if (text === this.snapshot || this.hideSave?.text === text) return;
