@@ -1,7 +1,8 @@
 // How every document studio talks to the backend: JSON requests, streamed studio events
 // and downloads, all on the page's one request layer (same base URL, same bearer header).
-import { apiUrl, requestInit, type BackendCall } from '../frame/api/backend.ts';
-import { ApiError } from '../frame/api/request.ts';
+import type { BackendCall } from '../frame/api/backend.ts';
+import { openAnswer } from '../frame/api/openAnswer.ts';
+import { ApiError, isApiError, requestJson as frameRequestJson } from '../frame/api/request.ts';
 import { authToken } from '../frame/api/accessors.ts';
 import { newId, newResume, type Bullet, type ResumeContent, type ResumeItem } from './resumeModel.ts';
 
@@ -64,14 +65,17 @@ function callFor(method: Method, body: unknown, extra: Pick<BackendCall, 'signal
   return { method, json: body, ...extra };
 }
 
+const asRecord = (value: unknown): StudioBody => (value && typeof value === 'object' && !Array.isArray(value) ? (value as StudioBody) : {});
+
 export async function requestJson<T = StudioBody>(method: Method, path: string, body?: unknown, extra?: Pick<BackendCall, 'signal' | 'keepalive'>): Promise<T> {
-  const res = await fetch(apiUrl(path), requestInit(callFor(method, body, extra)));
-  const parsed = await readJson(res);
-  if (!isOk(res)) {
-    const message = errorText(parsed) || (typeof parsed.message === 'string' && parsed.message) || `Request failed (${res.status})`;
-    throw failure(res.status, parsed, message);
+  try {
+    return asRecord(await frameRequestJson(path, callFor(method, body, extra))) as T;
+  } catch (err) {
+    if (!isApiError(err)) throw err;
+    const parsed = asRecord(err.body);
+    const message = errorText(parsed) || (typeof parsed.message === 'string' && parsed.message) || `Request failed (${err.status})`;
+    throw failure(err.status, parsed, message);
   }
-  return parsed as T;
 }
 
 export interface StreamOptions {
@@ -84,7 +88,7 @@ export interface StreamOptions {
 const RECORD_END = /\r?\n\r?\n/;
 
 export async function streamEvents<T extends StudioBody = StudioBody>(path: string, body: unknown, options: StreamOptions = {}): Promise<T> {
-  const res = await fetch(apiUrl(path), requestInit({ method: 'POST', json: body ?? {}, signal: options.signal }));
+  const res = await openAnswer(path, { method: 'POST', json: body ?? {}, signal: options.signal });
   const type = res.headers.get('Content-Type') ?? '';
   if (!type.includes('event-stream') || !res.body) {
     const parsed = await readJson(res);
@@ -127,7 +131,7 @@ export async function streamEvents<T extends StudioBody = StudioBody>(path: stri
 
 /** Saves a POST's file answer under fileName; resolves with its size in bytes. */
 export async function postAndDownload(path: string, body: unknown, fileName: string): Promise<number> {
-  const res = await fetch(apiUrl(path), requestInit({ method: 'POST', json: body ?? {} }));
+  const res = await openAnswer(path, { method: 'POST', json: body ?? {} });
   if (!isOk(res)) {
     const parsed = await readJson(res);
     throw failure(res.status, parsed, errorText(parsed) || `Download failed (${res.status})`);
