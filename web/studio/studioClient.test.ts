@@ -45,16 +45,15 @@ describe('requests and downloads', () => {
     expect(err.body).toEqual(body.startsWith('{') ? JSON.parse(body) : {});
   });
 
-  it('sends no Authorization header without a token, and the bearer token with one', async () => {
+  it('sends no Authorization header without a token, and the bearer token (and keep-alive) with one', async () => {
     const fetchMock = serve(() => json(200, '{"ok":1}'));
     await requestJson('GET', '/api/rb/resumes');
     expect((fetchMock.mock.calls[0][1] as RequestInit).headers).toEqual({});
     localStorage.setItem('token', 'tok');
-    await requestJson('PUT', '/api/rb/resumes/1', { rev: 1 });
+    await requestJson('PUT', '/api/rb/resumes/1', { rev: 1 }, { keepalive: true });
     const init = fetchMock.mock.calls[1][1] as RequestInit;
+    expect(init).toMatchObject({ method: 'PUT', body: '{"rev":1}', keepalive: true });
     expect(init.headers).toEqual({ Authorization: 'Bearer tok', 'Content-Type': 'application/json' });
-    expect(init.method).toBe('PUT');
-    expect(init.body).toBe('{"rev":1}');
   });
 
   it('saves a successful download under the given name and releases its address after 4 s', async () => {
