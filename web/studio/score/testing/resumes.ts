@@ -1,5 +1,6 @@
 // Resumes the score's tests and benchmark share: a blank document as the studio starts one
 // and a complete sample, with ids from a counter so failures read the same on every run.
+import type { SectionType } from '../../resumeModel.ts';
 import type { ResumeContent, ResumeItem, ResumeSection } from '../resumeShape.ts';
 
 export function idCounter(prefix = 'id'): () => string {
@@ -22,7 +23,7 @@ const titles: Record<string, string> = {
   certifications: 'Certifications',
 };
 
-export function section(type: string, items: ResumeItem[], id = type, title = titles[type] ?? type): ResumeSection {
+export function section(type: SectionType, items: ResumeItem[], id: string = type, title: string = titles[type] ?? type): ResumeSection {
   return { id, type, title, hidden: false, items };
 }
 
