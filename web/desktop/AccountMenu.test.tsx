@@ -17,7 +17,7 @@ const signOut = vi.fn();
 function mount(ui: React.ReactNode) {
   return render(
     <MemoryRouter initialEntries={['/?view=interview-assistant']}>
-      <DeskNavigationContext.Provider value={{ leaveTo: (_p, go) => go(), signOut }}>
+      <DeskNavigationContext.Provider value={{ leaveTo: (_p, go) => go(), signOut, hostActions: [] }}>
         <Where />
         <button type="button">elsewhere</button>
         {ui}

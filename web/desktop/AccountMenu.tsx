@@ -117,6 +117,25 @@ function OpenAccountMenu({ onClose, placement, anchorRef }: Omit<AccountMenuProp
       <button type="button" role="menuitem" className="dt-account-item" onClick={() => go('/Dashboard')}>
         <GridIcon size={15} /> Dashboard
       </button>
+      {desk.hostActions.length > 0 ? (
+        <>
+          <div role="separator" className="dt-account-sep" />
+          {desk.hostActions.map(({ id, title, Icon, run }) => (
+            <button
+              key={id}
+              type="button"
+              role="menuitem"
+              className="dt-account-item"
+              onClick={() => {
+                onClose();
+                run();
+              }}
+            >
+              <Icon size={15} /> {title}
+            </button>
+          ))}
+        </>
+      ) : null}
       <div role="separator" className="dt-account-sep" />
       <button
         type="button"

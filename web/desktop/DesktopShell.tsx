@@ -11,13 +11,14 @@ import { desktopBridge, isMacPlatform, readAppInfo, type DeepLink } from './brid
 import { desktopTools, webTools } from '../frame/toolCatalog.ts';
 import { CommandPalette } from './CommandPalette.tsx';
 import type { PaletteCommand } from './commandSearch.ts';
-import { DeskNavigationContext, type DeskNavigation } from './deskNavigation.ts';
+import { DeskNavigationContext, type DeskNavigation, type HostAction } from './deskNavigation.ts';
+import { onDownloadSaved, useCapabilities } from './capabilities.ts';
 import {
-  DEFAULT_VIEW, desktopViews, frameRouteOf, isViewId, matchesRoutes, openWebTool, sessionRoutes, toolIcon, webHostName,
+  DEFAULT_VIEW, desktopViews, frameRouteOf, isViewId, matchesRoutes, openWebPath, openWebTool, sessionRoutes, toolIcon, webHostName,
   type ViewId,
 } from './desktopViews.tsx';
-import { ChevronLeftIcon, ChevronRightIcon, SidebarIcon } from './frameIcons.tsx';
-import { GridIcon, SignOutIcon, UserIcon } from '../frame/chrome/LineIcons.tsx';
+import { ChevronLeftIcon, ChevronRightIcon, RefreshIcon, SidebarIcon } from './frameIcons.tsx';
+import { DocumentIcon, GridIcon, HelpCircleIcon, SignOutIcon, StarsIcon, UserIcon } from '../frame/chrome/LineIcons.tsx';
 import { requestNavigation } from '../frame/routing/navigationGuard.ts';
 import { RouteErrorBoundary } from '../frame/routing/RouteErrorBoundary.tsx';
 import { SESSION_ENDED, SESSION_STARTED } from './sessionEvents.ts';
@@ -220,6 +221,37 @@ export function DesktopShell({ children }: { children?: ReactNode }) {
     stateRef.current.toast.info(`You're on Norvale ${info?.version ?? ''}. Automatic updates aren't set up for this build yet.`);
   }, []);
 
+  const checkForUpdates = useCallback(() => {
+    void explainUpdates();
+    const check = desktopBridge()?.updates?.check;
+    if (typeof check !== 'function') return;
+    try {
+      check();
+    } catch {
+      // The host reports its own failures.
+    }
+  }, [explainUpdates]);
+
+  // Without a native menu, its actions that the frame has nowhere else live here instead.
+  const caps = useCapabilities();
+  const hostActions = useMemo<HostAction[]>(
+    () =>
+      caps?.nativeMenu === false
+        ? [
+            { id: 'copy-diagnostics', title: 'Copy Diagnostics', Icon: DocumentIcon, run: () => void copyDiagnostics() },
+            { id: 'check-updates', title: 'Check for Updates…', Icon: RefreshIcon, run: checkForUpdates },
+            { id: 'help', title: 'Help', Icon: HelpCircleIcon, run: () => openWebPath('/support') },
+            { id: 'release-notes', title: 'Release Notes', Icon: StarsIcon, run: () => openWebPath('/blog') },
+          ]
+        : [],
+    [caps, checkForUpdates, copyDiagnostics],
+  );
+
+  useEffect(
+    () => onDownloadSaved((saved) => stateRef.current.toast.success(`Saved to ${saved.path}`)),
+    [],
+  );
+
   const onMenu = useCallback(
     (action: string | null | undefined) => {
       switch (action) {
@@ -335,10 +367,11 @@ export function DesktopShell({ children }: { children?: ReactNode }) {
       { id: 'profile', group: 'Account', title: 'Profile', Icon: UserIcon, run: () => push('/profile') },
       { id: 'dashboard', group: 'Account', title: 'Dashboard', keywords: 'history activity', Icon: GridIcon, run: () => push('/Dashboard') },
       { id: 'sign-out', group: 'Account', title: 'Sign out', keywords: 'log out logout', Icon: SignOutIcon, run: signOut },
+      ...hostActions.map((action) => ({ ...action, group: 'Help' })),
     ];
-  }, [back, collapsed, forward, mac, push, selectView, signOut, toggleSidebar]);
+  }, [back, collapsed, forward, hostActions, mac, push, selectView, signOut, toggleSidebar]);
 
-  const deskNavigation = useMemo<DeskNavigation>(() => ({ leaveTo, signOut }), [leaveTo, signOut]);
+  const deskNavigation = useMemo<DeskNavigation>(() => ({ leaveTo, signOut, hostActions }), [hostActions, leaveTo, signOut]);
 
   const nav = useMemo(
     () => ({ canBack: currentIndex > 0, canForward: currentIndex < highestIndex, back, forward }),

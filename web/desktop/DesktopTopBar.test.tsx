@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBridgeScript, removeFakeBridge } from './testing/fakeBridge.ts';
-import { DesktopTopBar, parseSeeThroughLevel } from './DesktopTopBar.tsx';
+import { NOT_AVAILABLE, type Capability } from './capabilities.ts';
+import { DesktopTopBar, parseSeeThroughLevel, stealthTitle } from './DesktopTopBar.tsx';
+import { addHostCapabilities } from './testing.tsx';
 import { PIN_KEY, SEE_THROUGH_KEY, STEALTH_KEY } from './storedChoice.ts';
 
 const calls = (member: string) => window.__bridgeCalls.filter((c) => c.member === member).map((c) => c.args[0]);
@@ -85,5 +87,72 @@ describe('DesktopTopBar', () => {
     render(<DesktopTopBar />);
     await userEvent.click(screen.getByRole('button', { name: 'Toggle always on top' }));
     expect(localStorage.getItem(PIN_KEY)).toBe('1');
+  });
+});
+
+const STEALTH_CLAIM = 'Stealth ON — screen-share & screenshots will not capture this window';
+
+describe('DesktopTopBar on a system that lacks effects', () => {
+  // Each toggle, the capability behind it, and what "on" looks like when it is there.
+  const toggles: Array<[string, Capability, string, (on: HTMLElement) => boolean]> = [
+    ['Toggle always on top', 'alwaysOnTop', 'Pinned: always on top — click to unpin', () => calls('setAlwaysOnTop').at(-1) === true],
+    ['Stealth', 'contentProtection', STEALTH_CLAIM, () => calls('setContentProtection').at(-1) === true],
+    ['Transparent', 'transparency', 'See-through ON — click to make the window solid', () => document.body.classList.contains('translucent')],
+  ];
+
+  it.each(toggles.flatMap(([name, cap, onTitle, applied]) => [
+    [name, cap, true, onTitle, applied] as const,
+    [name, cap, false, onTitle, applied] as const,
+  ]))('%s with %s present=%s, stored on', async (name, cap, present, onTitle, applied) => {
+    for (const key of [PIN_KEY, STEALTH_KEY, SEE_THROUGH_KEY]) localStorage.setItem(key, '1');
+    addHostCapabilities(present ? [] : [cap]);
+    render(<DesktopTopBar />);
+    const button = screen.getByRole('button', { name });
+    if (present) {
+      await waitFor(() => expect(button.title).toBe(onTitle));
+      expect(button.getAttribute('aria-disabled')).toBeNull();
+      expect(applied(button)).toBe(true);
+      return;
+    }
+    await waitFor(() => expect(button.getAttribute('aria-disabled')).toBe('true'));
+    expect(button.title).toBe(NOT_AVAILABLE);
+    expect((button as HTMLButtonElement).disabled).toBe(false);
+    expect(button.getAttribute('aria-pressed') ?? 'false').toBe('false');
+    expect(applied(button)).toBe(false);
+    // Still reachable with the keyboard; pressing it changes nothing, and the choice is kept.
+    button.focus();
+    expect(document.activeElement).toBe(button);
+    await userEvent.keyboard('{Enter}');
+    await userEvent.click(button);
+    expect(applied(button)).toBe(false);
+    expect(stored()).toEqual(['1', '1', '1']);
+  });
+
+  it('the stealth claim never shows without content protection, whatever is clicked', async () => {
+    addHostCapabilities(['contentProtection']);
+    render(<DesktopTopBar />);
+    const stealth = screen.getByRole('button', { name: 'Stealth' });
+    for (let i = 0; i < 3; i++) await userEvent.click(stealth);
+    await waitFor(() => expect(stealth.getAttribute('aria-disabled')).toBe('true'));
+    expect(document.body.innerHTML).not.toContain(STEALTH_CLAIM);
+    expect(calls('setContentProtection')).not.toContain(true);
+  });
+
+  it.each([
+    [false, null, 'Stealth OFF — click to hide Norvale from screen-shares'],
+    [true, null, 'Stealth ON'],
+    [true, false, 'Stealth ON'],
+    [true, true, STEALTH_CLAIM],
+  ])('stealth title when on=%s and protection=%s', (on, protection, title) => {
+    expect(stealthTitle(on, protection)).toBe(title);
+  });
+
+  it('a host whose capability call fails is taken to have none of the effects', async () => {
+    (window.norvaleDesktop as unknown as Record<string, unknown>).capabilities = () => Promise.reject(new Error('refused'));
+    localStorage.setItem(STEALTH_KEY, '1');
+    render(<DesktopTopBar />);
+    const stealth = screen.getByRole('button', { name: 'Stealth' });
+    await waitFor(() => expect(stealth.getAttribute('aria-disabled')).toBe('true'));
+    expect(screen.getByRole('button', { name: 'Toggle always on top' }).getAttribute('aria-disabled')).toBe('true');
   });
 });

@@ -2,6 +2,7 @@
 // hide from screen capture, let the desktop show through, and minimise.
 import { useEffect, useState, type ButtonHTMLAttributes, type ReactNode } from 'react';
 import { callLegacy } from './bridge.ts';
+import { NOT_AVAILABLE, useCapabilities } from './capabilities.ts';
 import { ContrastIcon, EyeIcon, EyeOffIcon, MinusIcon, PinIcon } from '../frame/chrome/LineIcons.tsx';
 import { PIN_KEY, SEE_THROUGH_KEY, STEALTH_KEY, readStored, writeStored } from './storedChoice.ts';
 import './DesktopTopBar.css';
@@ -48,33 +49,64 @@ export function TopBarToggle({
   );
 }
 
+/**
+ * A window effect the system lacks stays in its place and in the tab order, so its reason can
+ * be read, but it neither toggles nor claims to be on.
+ */
+function effectProps(available: boolean, title: string, flip: () => void) {
+  return available
+    ? { title, onClick: flip }
+    : { title: NOT_AVAILABLE, 'aria-disabled': true as const, className: 'is-unavailable', onClick: () => {} };
+}
+
+/** The stealth tooltip; the protection is claimed only once the host has said it has it. */
+export function stealthTitle(on: boolean, protection: boolean | null): string {
+  if (!on) return 'Stealth OFF — click to hide Norvale from screen-shares';
+  return protection ? 'Stealth ON — screen-share & screenshots will not capture this window' : 'Stealth ON';
+}
+
 export function DesktopTopBar() {
   // Each mount reads the stored choices afresh; a storage that cannot be read holds nothing.
-  const [pinned, setPinned] = useState(() => readStored(PIN_KEY) === '1');
-  const [stealth, setStealth] = useState(() => readStored(STEALTH_KEY) === '1');
-  const [level, setLevel] = useState(() => parseSeeThroughLevel(readStored(SEE_THROUGH_KEY)));
+  const [pinnedChoice, setPinned] = useState(() => readStored(PIN_KEY) === '1');
+  const [stealthChoice, setStealth] = useState(() => readStored(STEALTH_KEY) === '1');
+  const [levelChoice, setLevel] = useState(() => parseSeeThroughLevel(readStored(SEE_THROUGH_KEY)));
+  // Until the host answers, the toggles look as they always did; only the claim waits.
+  const caps = useCapabilities();
+  const canPin = caps?.alwaysOnTop ?? true;
+  const canProtect = caps?.contentProtection ?? true;
+  const canSeeThrough = caps?.transparency ?? true;
+  // What the window really does; the stored choice is kept for a system that has the effect.
+  const pinned = pinnedChoice && canPin;
+  const stealth = stealthChoice && canProtect;
+  const level = canSeeThrough ? levelChoice : 0;
 
   useEffect(() => {
     callLegacy('setAlwaysOnTop', pinned);
-    writeStored(PIN_KEY, pinned ? '1' : '0');
   }, [pinned]);
+  useEffect(() => {
+    writeStored(PIN_KEY, pinnedChoice ? '1' : '0');
+  }, [pinnedChoice]);
 
   useEffect(() => {
     callLegacy('setContentProtection', stealth);
-    writeStored(STEALTH_KEY, stealth ? '1' : '0');
   }, [stealth]);
+  useEffect(() => {
+    writeStored(STEALTH_KEY, stealthChoice ? '1' : '0');
+  }, [stealthChoice]);
 
   useEffect(() => {
     clearLevelClasses();
     const cls = seeThroughLevels.find((l) => l.level === level)?.className;
     if (cls) document.body.classList.add(cls);
-    writeStored(SEE_THROUGH_KEY, String(level));
     return clearLevelClasses;
   }, [level]);
+  useEffect(() => {
+    writeStored(SEE_THROUGH_KEY, String(levelChoice));
+  }, [levelChoice]);
 
   const seeThrough = level > 0;
   return (
-    <div role="banner" className="es-topbar">
+    <div className="es-topbar">
       <div className="es-topbar-brand">
         <img className="es-topbar-logo" src="/android-chrome-192x192.png" width={30} height={30} alt="" draggable={false} />
         <div className="es-topbar-words">
@@ -88,9 +120,12 @@ export function DesktopTopBar() {
       <div className="es-topbar-actions">
         <TopBarButton
           active={pinned}
-          title={pinned ? 'Pinned: always on top — click to unpin' : 'Pin window — keep it above other apps'}
           aria-label="Toggle always on top"
-          onClick={() => setPinned((p) => !p)}
+          {...effectProps(
+            canPin,
+            pinned ? 'Pinned: always on top — click to unpin' : 'Pin window — keep it above other apps',
+            () => setPinned((p) => !p),
+          )}
         >
           <PinIcon size={18} />
         </TopBarButton>
@@ -98,24 +133,18 @@ export function DesktopTopBar() {
           on={stealth}
           variant="success"
           label="Stealth"
-          title={
-            stealth
-              ? 'Stealth ON — screen-share & screenshots will not capture this window'
-              : 'Stealth OFF — click to hide Norvale from screen-shares'
-          }
-          onClick={() => setStealth((s) => !s)}
+          {...effectProps(canProtect, stealthTitle(stealth, caps ? caps.contentProtection : null), () => setStealth((s) => !s))}
         >
           {stealth ? <EyeOffIcon size={16} /> : <EyeIcon size={16} />}
         </TopBarToggle>
         <TopBarToggle
           on={seeThrough}
           label="Transparent"
-          title={
-            seeThrough
-              ? 'See-through ON — click to make the window solid'
-              : 'See-through OFF — click to see your screen behind Norvale'
-          }
-          onClick={() => setLevel((l) => (l > 0 ? 0 : 1))}
+          {...effectProps(
+            canSeeThrough,
+            seeThrough ? 'See-through ON — click to make the window solid' : 'See-through OFF — click to see your screen behind Norvale',
+            () => setLevel((l) => (l > 0 ? 0 : 1)),
+          )}
         >
           <ContrastIcon size={16} />
         </TopBarToggle>

@@ -83,7 +83,8 @@ export function TitleBar({ title, signedIn, nav, sidebarCollapsed, onToggleSideb
             >
               <SearchIcon size={14} />
               <span>Search</span>
-              <span className="dt-kbd">{hints.search}</span>
+              {/* The shortcut is told by aria-keyshortcuts; hidden here so the name begins with the visible word. */}
+              <span className="dt-kbd" aria-hidden="true">{hints.search}</span>
             </button>
           </DesktopTooltip>
         ) : null}

@@ -118,7 +118,11 @@ export { webHostName } from '../frame/webHost.ts';
 
 /** Opens a web tool in the user's browser through whichever bridge offers it. */
 export function openWebTool(tool: ToolCatalogEntry): void {
-  const path = tool.app || tool.landing;
+  openWebPath(tool.app || tool.landing);
+}
+
+/** Opens a page of the web site in the user's browser through whichever bridge offers it. */
+export function openWebPath(path: string): void {
   const desk = desktopBridge();
   try {
     if (typeof desk?.openWeb === 'function') {

@@ -2,6 +2,7 @@
 // answer, newest first, while a 30-minute countdown runs.
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { showAlert } from '../../frame/ui/dialogs.tsx';
+import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import { AnswerMarkdown } from './AnswerMarkdown.tsx';
 import { getAIResponse, getAIResponseFromImage, type AnswerHistoryItem, type InterviewContext } from '../../interview/index.ts';
 import { answerLanguageName, loadAssistantSettings, storeAssistantSettings, type AssistantSettings } from './assistantSettings.ts';
@@ -18,6 +19,8 @@ export interface DeskAnswerEntry {
   question: string;
   image?: string;
   kind?: 'screenshot';
+  /** What the host really captured: the whole display, or only this app's window. */
+  scope?: CaptureScope;
   response: string;
   streaming: boolean;
   error: boolean;
@@ -34,6 +37,19 @@ const SESSION_SECONDS = 1800;
 const CAPTURED = 'norvale:screenshot-captured';
 const CAPTURE_ERROR = 'norvale:screenshot-error';
 const CAPTURE_DENIED = 'norvale:screenshot-permission-denied';
+
+export type CaptureScope = 'display' | 'window';
+export const WINDOW_ONLY_CAPTURE = 'Captured this window only: whole-screen capture is not available on this system.';
+
+/** A capture message: `{ dataUrl, scope }`, or an older host's bare data URL (a whole display). */
+export function readCapture(payload: unknown): { image: string; scope: CaptureScope } | null {
+  if (typeof payload === 'string') return payload ? { image: payload, scope: 'display' } : null;
+  if (typeof payload !== 'object' || payload === null) return null;
+  const { dataUrl, scope } = payload as { dataUrl?: unknown; scope?: unknown };
+  if (typeof dataUrl !== 'string' || !dataUrl) return null;
+  // Anything but a plain "display" is reported as the narrower capture.
+  return { image: dataUrl, scope: scope === 'display' ? 'display' : 'window' };
+}
 
 /** Earlier entries, oldest first, each as its question then its answer. */
 export function historyOf(entries: DeskAnswerEntry[]): AnswerHistoryItem[] {
@@ -149,11 +165,13 @@ export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) 
   const askRef = useRef(askQuestion);
   askRef.current = askQuestion;
 
-  const answerScreenshot = useCallback(async (image: unknown) => {
-    if (typeof image !== 'string' || !image) {
+  const answerScreenshot = useCallback(async (payload: unknown) => {
+    const capture = readCapture(payload);
+    if (!capture) {
       console.info('[screenshot] dropped — no image data');
       return;
     }
+    const { image, scope } = capture;
     if (generatingRef.current) {
       console.info('[screenshot] dropped — already generating a response');
       void showAlert('Wait for the current answer to finish, then capture again.');
@@ -161,7 +179,7 @@ export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) 
     }
     const id = nextId.current++;
     const history = historyOf(entriesRef.current);
-    const entry: DeskAnswerEntry = { id, question: '', image, kind: 'screenshot', response: '', streaming: true, error: false };
+    const entry: DeskAnswerEntry = { id, question: '', image, kind: 'screenshot', scope, response: '', streaming: true, error: false };
     prepend(entry);
     await streamAnswer(id, 'Failed to read screenshot', (onText) => {
       const { processTier, aiResponseLanguage, signal } = answerOptions();
@@ -187,7 +205,7 @@ export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) 
     const events = legacyBridge()?.events;
     if (typeof events?.on !== 'function') return;
     events.on(CAPTURED, (_e, payload) => {
-      console.info('[screenshot] image received, length:', typeof payload === 'string' ? payload.length : 0);
+      console.info('[screenshot] image received, length:', readCapture(payload)?.image.length ?? 0);
       void screenshotRef.current(payload);
     });
     events.on(CAPTURE_ERROR, (_e, payload) => {
@@ -285,6 +303,8 @@ export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) 
         ) : null}
       </div>
 
+      <AiSourceNote className="ilv-source" />
+
       <div className="ilv-conversation" ref={listRef} aria-live="polite">
         {entries.length === 0 ? (
           <div className="ilv-empty">
@@ -308,6 +328,7 @@ export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) 
                       <img src={entry.image} alt="Captured screenshot" />
                     </a>
                   ) : null}
+                  {entry.scope === 'window' ? <p className="ilv-capture-scope">{WINDOW_ONLY_CAPTURE}</p> : null}
                   {entry.question ? (settings.hideQuestionText ? <em className="ilv-hidden">Question hidden — privacy mode on</em> : <span className="ilv-qtext">{entry.question}</span>) : null}
                 </div>
               </div>

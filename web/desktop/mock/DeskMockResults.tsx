@@ -1,6 +1,7 @@
 // The third stage: the backend's scoring of the test, question by question, and its PDF report.
 import { useState } from 'react';
 import { showAlert } from '../../frame/ui/dialogs.tsx';
+import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import { formatClock, type JobRecord, type MockEvaluation, type MockQuestion, type QuestionScore } from '../../mock/mockWire.ts';
 import { clampPct, confidenceBand, fillerTag, paceTag, scoreTone, summarize } from './resultBands.ts';
 import { FlaskIcon, SendIcon } from '../../frame/chrome/LineIcons.tsx';
@@ -139,6 +140,7 @@ export function DeskMockResults({ evaluation, questions, jobData, duration, onRe
           <p className="dm-results-line">
             {job.jobRole}{job.company ? ` · ${job.company}` : ''} · {formatClock(duration)} elapsed
           </p>
+          <AiSourceNote className="dm-source" />
         </div>
         <div className="dm-results-actions">
           <button type="button" className="dm-btn dm-btn-ghost" onClick={onRetake}>Take another</button>
