@@ -6,7 +6,7 @@ import { fakeBridgeScript, removeFakeBridge, type FakeBridgeOptions } from './te
 import { DesktopScreens } from './DesktopScreens.tsx';
 import { BODY_MARKER, canonicalPath, chooseView } from './DesktopShell.tsx';
 import { LAST_VIEW_KEY, SIDEBAR_KEY } from './storedChoice.ts';
-import { confirmSpy, logoutSpy, resetAuth, setAuth, testUser, toastSpy } from './testing.tsx';
+import { addHostCapabilities, confirmSpy, logoutSpy, resetAuth, setAuth, testUser, toastSpy } from './testing.tsx';
 
 vi.mock('../frame/auth/AuthProvider.tsx', async () => (await import('./testing.tsx')).authModule);
 vi.mock('../frame/ui/toasts.tsx', async () => (await import('./testing.tsx')).toastModule);
@@ -389,5 +389,65 @@ describe('command list', () => {
     await userEvent.keyboard('resume{Enter}');
     expect(window.__bridgeCalls).toEqual(expect.arrayContaining([{ member: 'openWeb', args: ['/resume-studio'] }]));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('a system without a native menu', () => {
+  beforeEach(() => setAuth({ user: testUser }));
+  const HOST_ACTIONS = ['Copy Diagnostics', 'Check for Updates…', 'Help', 'Release Notes'];
+
+  it.each([
+    [true, []],
+    [false, HOST_ACTIONS],
+  ])('native menu %s: the palette and the account menu offer %j', async (nativeMenu, titles) => {
+    fakeBridgeScript({});
+    addHostCapabilities(nativeMenu ? [] : ['nativeMenu']);
+    start('/', false);
+    await act(async () => {});
+    menu('command-palette');
+    const dialog = await screen.findByRole('dialog');
+    const options = within(dialog).getAllByRole('option').map((o) => o.textContent ?? '');
+    expect(options.filter((t) => HOST_ACTIONS.includes(t))).toEqual(titles);
+    await userEvent.keyboard('{Escape}');
+    await userEvent.click(screen.getByRole('button', { name: 'Account menu' }));
+    const items = within(screen.getByRole('menu')).getAllByRole('menuitem').map((o) => o.textContent?.trim() ?? '');
+    expect(items).toEqual(['Profile', 'Dashboard', ...titles, 'Sign out']);
+  });
+
+  it('each action reaches what the native menu would do', async () => {
+    const writeText = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('navigator', { ...navigator, onLine: true, clipboard: { writeText } });
+    fakeBridgeScript({ appInfo: { updatesEnabled: false, version: '1.4.2' } });
+    addHostCapabilities(['nativeMenu']);
+    start('/', false);
+    const run = async (title: string) => {
+      await userEvent.click(screen.getByRole('button', { name: 'Account menu' }));
+      await userEvent.click(await screen.findByRole('menuitem', { name: title }));
+    };
+    await act(async () => {});
+    await run('Help');
+    await run('Release Notes');
+    expect(window.__bridgeCalls.filter((c) => c.member === 'openWeb').map((c) => c.args)).toEqual([['/support'], ['/blog']]);
+    await run('Check for Updates…');
+    expect(calls()).toContain('updates.check');
+    await waitFor(() => expect(toastSpy.info).toHaveBeenCalledWith("You're on Norvale 1.4.2. Automatic updates aren't set up for this build yet."));
+    await run('Copy Diagnostics');
+    await waitFor(() => expect(writeText).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('downloads the host saved', () => {
+  it('toast where the file is; a message without a path is ignored; unsubscribed on unmount', async () => {
+    setAuth({ user: testUser });
+    fakeBridgeScript({});
+    const emit = addHostCapabilities();
+    const { unmount } = start('/', false);
+    act(() => emit({ name: 'report.pdf', path: '/home/ada/Downloads/report (2).pdf' }));
+    expect(toastSpy.success).toHaveBeenCalledWith('Saved to /home/ada/Downloads/report (2).pdf');
+    act(() => emit({ name: 'x', path: '' } as never));
+    expect(toastSpy.success).toHaveBeenCalledTimes(1);
+    unmount();
+    act(() => emit({ name: 'late.pdf', path: '/tmp/late.pdf' }));
+    expect(toastSpy.success).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { jsPDF } from 'jspdf';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as kit from '../../frame/pdfReportKit.ts';
+import { forgetAiSource } from '../../frame/ui/AiSourceNote.tsx';
 import { DeskMockResults } from './DeskMockResults.tsx';
 import { buildMockReport } from './mockReport.ts';
 import type { MockEvaluation } from '../../mock/mockWire.ts';
@@ -139,5 +140,21 @@ describe('PDF report', () => {
     const texts = drawn.map((d) => d.text);
     expect(texts).toEqual(expect.arrayContaining(['Avg Confidence: N/A', 'Answered: 0 / 0', 'Nothing yet.', '1 / 1']));
     expect(texts.some((t) => /^Q\d/.test(t))).toBe(false);
+  });
+});
+
+describe('where the evaluation came from', () => {
+  // The page asks once; earlier screens here asked a backend that is not there.
+  beforeEach(forgetAiSource);
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['local', 1],
+    ['provider', 0],
+  ])('with the %s AI source, the offline line shows %i time(s)', async (source, count) => {
+    vi.stubGlobal('fetch', vi.fn(async () => Response.json({ source })));
+    render(<DeskMockResults evaluation={{ overallScore: 50, questionScores: [] }} questions={[]} jobData={job} duration={60} onRetake={vi.fn()} />);
+    await act(async () => {});
+    expect(screen.queryAllByText('Offline sample answers — connect an AI provider for real ones', { exact: false })).toHaveLength(count);
   });
 });
