@@ -155,7 +155,7 @@ describe('what the shell shows', () => {
     expect(document.title).toBe('Norvale');
     expect(screen.getByRole('button', { name: 'Resume Builder — sign in to use' })).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /— sign in to use$/ })).toHaveLength(8);
-    expect(screen.queryByRole('button', { name: 'Search tools and actions' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Search/ })).toBeNull();
   });
 
   it('while the sign-in state loads: an empty frame root, no title bar', () => {

@@ -109,9 +109,9 @@ describe('DesktopTopBar on a system that lacks effects', () => {
     render(<DesktopTopBar />);
     const button = screen.getByRole('button', { name });
     if (present) {
-      await waitFor(() => expect(button.title).toBe(onTitle));
+      await waitFor(() => expect(applied(button)).toBe(true));
+      expect(button.title).toBe(onTitle);
       expect(button.getAttribute('aria-disabled')).toBeNull();
-      expect(applied(button)).toBe(true);
       return;
     }
     await waitFor(() => expect(button.getAttribute('aria-disabled')).toBe('true'));
@@ -126,9 +126,13 @@ describe('DesktopTopBar on a system that lacks effects', () => {
     await userEvent.click(button);
     expect(applied(button)).toBe(false);
     expect(stored()).toEqual(['1', '1', '1']);
+    // Not even for a moment before the host answered.
+    const member = { alwaysOnTop: 'setAlwaysOnTop', contentProtection: 'setContentProtection' }[cap as string];
+    if (member) expect(calls(member)).not.toContain(true);
   });
 
-  it('the stealth claim never shows without content protection, whatever is clicked', async () => {
+  it('the stealth claim never shows without content protection, whatever is stored or clicked', async () => {
+    localStorage.setItem(STEALTH_KEY, '1');
     addHostCapabilities(['contentProtection']);
     render(<DesktopTopBar />);
     const stealth = screen.getByRole('button', { name: 'Stealth' });

@@ -70,8 +70,10 @@ export function DesktopTopBar() {
   const [pinnedChoice, setPinned] = useState(() => readStored(PIN_KEY) === '1');
   const [stealthChoice, setStealth] = useState(() => readStored(STEALTH_KEY) === '1');
   const [levelChoice, setLevel] = useState(() => parseSeeThroughLevel(readStored(SEE_THROUGH_KEY)));
-  // Until the host answers, the toggles look as they always did; only the claim waits.
+  // Until the host answers, the toggles show the stored choices but nothing is applied and
+  // the stealth protection is not claimed.
   const caps = useCapabilities();
+  const known = caps !== null;
   const canPin = caps?.alwaysOnTop ?? true;
   const canProtect = caps?.contentProtection ?? true;
   const canSeeThrough = caps?.transparency ?? true;
@@ -81,25 +83,25 @@ export function DesktopTopBar() {
   const level = canSeeThrough ? levelChoice : 0;
 
   useEffect(() => {
-    callLegacy('setAlwaysOnTop', pinned);
-  }, [pinned]);
+    if (known) callLegacy('setAlwaysOnTop', pinned);
+  }, [known, pinned]);
   useEffect(() => {
     writeStored(PIN_KEY, pinnedChoice ? '1' : '0');
   }, [pinnedChoice]);
 
   useEffect(() => {
-    callLegacy('setContentProtection', stealth);
-  }, [stealth]);
+    if (known) callLegacy('setContentProtection', stealth);
+  }, [known, stealth]);
   useEffect(() => {
     writeStored(STEALTH_KEY, stealthChoice ? '1' : '0');
   }, [stealthChoice]);
 
   useEffect(() => {
     clearLevelClasses();
-    const cls = seeThroughLevels.find((l) => l.level === level)?.className;
+    const cls = known ? seeThroughLevels.find((l) => l.level === level)?.className : null;
     if (cls) document.body.classList.add(cls);
     return clearLevelClasses;
-  }, [level]);
+  }, [known, level]);
   useEffect(() => {
     writeStored(SEE_THROUGH_KEY, String(levelChoice));
   }, [levelChoice]);

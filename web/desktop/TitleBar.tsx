@@ -74,17 +74,10 @@ export function TitleBar({ title, signedIn, nav, sidebarCollapsed, onToggleSideb
       <div className="dt-tb-right">
         {signedIn ? (
           <DesktopTooltip label="Search tools and actions" shortcut={hints.search}>
-            <button
-              type="button"
-              className="dt-tb-search"
-              aria-label="Search tools and actions"
-              aria-keyshortcuts={hints.searchKeys}
-              onClick={onOpenPalette}
-            >
+            {/* Named by what it shows ("Search" and its shortcut), so a spoken command finds it. */}
+            <button type="button" className="dt-tb-search" aria-keyshortcuts={hints.searchKeys} onClick={onOpenPalette}>
               <SearchIcon size={14} />
-              <span>Search</span>
-              {/* The shortcut is told by aria-keyshortcuts; hidden here so the name begins with the visible word. */}
-              <span className="dt-kbd" aria-hidden="true">{hints.search}</span>
+              <span>Search</span> <span className="dt-kbd">{hints.search}</span>
             </button>
           </DesktopTooltip>
         ) : null}

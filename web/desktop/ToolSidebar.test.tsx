@@ -88,9 +88,10 @@ describe('TitleBar', () => {
 
   it('signed out: only the title, the window effects and (Windows style) the window buttons', () => {
     bar({ signedIn: false, mac: false });
-    for (const name of ['Collapse sidebar', 'Back', 'Forward', 'Search tools and actions', 'Account menu']) {
+    for (const name of ['Collapse sidebar', 'Back', 'Forward', /^Search/, 'Account menu']) {
       expect(screen.queryByRole('button', { name })).toBeNull();
     }
+    expect(screen.getAllByRole('banner')).toHaveLength(1);
     expect(document.querySelector('.dt-tb-title')?.textContent).toBe('Norvale');
     expect(screen.getByRole('button', { name: 'Stealth' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Close' }).className).toBe('dt-winctl-btn is-close');
@@ -102,9 +103,14 @@ describe('TitleBar', () => {
   ])('mac %s: search shortcut %s, %i own window buttons', (mac, keys, hint, buttons) => {
     fakeBridgeScript({});
     const { onOpenPalette } = bar({ signedIn: true, mac });
-    const search = screen.getByRole('button', { name: 'Search tools and actions' });
+    // The name holds the label a sighted user sees, shortcut included.
+    const search = screen.getByRole('button', { name: `Search ${hint}` });
+    expect(search.textContent).toBe(`Search ${hint}`);
     expect(search.getAttribute('aria-keyshortcuts')).toBe(keys);
-    expect(search.textContent).toContain(hint);
+    // One banner: the window effects sit inside the title bar's, not in one of their own.
+    const banners = screen.getAllByRole('banner');
+    expect(banners).toHaveLength(1);
+    expect(banners[0].contains(screen.getByRole('button', { name: 'Stealth' }))).toBe(true);
     fireEvent.click(search);
     expect(onOpenPalette).toHaveBeenCalled();
     expect(document.querySelectorAll('.dt-winctl-btn')).toHaveLength(buttons);
