@@ -1,12 +1,12 @@
 // What the live view says about where its answers and captures come from.
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { InterviewContext } from '../../frame/api/aiClient.ts';
+import type { InterviewContext } from '../../interview/index.ts';
 import { forgetAiSource } from '../../frame/ui/AiSourceNote.tsx';
 import { DeskInterviewLive, readCapture, WINDOW_ONLY_CAPTURE } from './DeskInterviewLive.tsx';
 
 const ai = vi.hoisted(() => ({ getAIResponse: vi.fn(), getAIResponseFromImage: vi.fn(async () => 'Read it.') }));
-vi.mock('../../frame/api/aiClient.ts', () => ai);
+vi.mock('../../interview/index.ts', () => ai);
 vi.mock('../../frame/ui/dialogs.tsx', () => ({ showAlert: vi.fn(async () => true as const) }));
 
 const job: InterviewContext = { jobRole: 'Backend Engineer', company: 'Acme', experienceLevel: 'Senior', jobDescription: '', resumeText: '' };
