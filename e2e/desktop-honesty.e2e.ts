@@ -3,6 +3,7 @@
 // provider, captures of the app window only, saved downloads, and an accessibility check of
 // the desktop's first screens.
 import { expect, test, type Page } from '@playwright/test';
+import { CAPABILITIES } from '../app/bridge/contract.ts';
 import { createAccount, signInByApi, type SignedInSession } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { desktopUserAgent, fakeBridgeScript } from './support/fakeBridge.ts';
@@ -11,14 +12,16 @@ test.use({ userAgent: desktopUserAgent, viewport: { width: 1180, height: 820 } }
 
 const STEALTH_CLAIM = 'Stealth ON — screen-share & screenshots will not capture this window';
 const LOCAL_LINE = 'Offline sample answers — connect an AI provider for real ones';
-// What the Chromium runtime lacks.
-const CHROMIUM_MISSING = ['alwaysOnTop', 'contentProtection', 'transparency', 'globalShortcut', 'displayCapture', 'nativeNotifications', 'nativeMenu', 'protocolRegistration'];
+// The Chromium runtime has none of the effects.
+const CHROMIUM_MISSING: string[] = [...CAPABILITIES];
 
-/** Gives the fake host the newer members: capabilities without `missing`, and saved-download messages. */
-function hostMembers(missing: string[]) {
+/**
+ * Gives the fake host the newer members: capabilities without `missing`, and saved-download
+ * messages. Self-contained: Playwright sends its source text to the page.
+ */
+function hostMembers({ names, missing }: { names: string[]; missing: string[] }) {
   const bridge = (window as unknown as { norvaleDesktop?: Record<string, unknown> }).norvaleDesktop;
   if (!bridge) return;
-  const names = ['alwaysOnTop', 'contentProtection', 'transparency', 'globalShortcut', 'displayCapture', 'nativeNotifications', 'nativeMenu', 'protocolRegistration'];
   const caps = Object.fromEntries(names.map((n) => [n, !missing.includes(n)]));
   const listeners = new Set<(saved: unknown) => void>();
   bridge.capabilities = () => Promise.resolve(caps);
@@ -34,7 +37,7 @@ function hostMembers(missing: string[]) {
 async function open(page: Page, session: SignedInSession | null, missing: string[], aiSource: 'local' | 'provider', path = '/') {
   await page.route('**/api/ai/status', (route) => route.fulfill({ json: { source: aiSource } }));
   await page.addInitScript(fakeBridgeScript, session ? { platform: 'win32', token: session.token, userData: session.user } : { platform: 'win32' });
-  await page.addInitScript(hostMembers, missing);
+  await page.addInitScript(hostMembers, { names: [...CAPABILITIES], missing });
   await page.goto(path);
 }
 
