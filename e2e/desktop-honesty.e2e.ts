@@ -3,10 +3,10 @@
 // provider, captures of the app window only, saved downloads, and an accessibility check of
 // the desktop's first screens.
 import { expect, test, type Page } from '@playwright/test';
-import { CAPABILITIES } from '../app/bridge/contract.ts';
+import { CAPABILITIES, type Capabilities } from '../app/bridge/contract.ts';
 import { createAccount, signInByApi, type SignedInSession } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
-import { desktopUserAgent, fakeBridgeScript } from './support/fakeBridge.ts';
+import { desktopUserAgent, fakeBridgeScript } from '../web/desktop/testing/fakeBridge.ts';
 
 test.use({ userAgent: desktopUserAgent, viewport: { width: 1180, height: 820 } });
 
@@ -15,29 +15,11 @@ const LOCAL_LINE = 'Offline sample answers — connect an AI provider for real o
 // The Chromium runtime has none of the effects.
 const CHROMIUM_MISSING: string[] = [...CAPABILITIES];
 
-/**
- * Gives the fake host the newer members: capabilities without `missing`, and saved-download
- * messages. Self-contained: Playwright sends its source text to the page.
- */
-function hostMembers({ names, missing }: { names: string[]; missing: string[] }) {
-  const bridge = (window as unknown as { norvaleDesktop?: Record<string, unknown> }).norvaleDesktop;
-  if (!bridge) return;
-  const caps = Object.fromEntries(names.map((n) => [n, !missing.includes(n)]));
-  const listeners = new Set<(saved: unknown) => void>();
-  bridge.capabilities = () => Promise.resolve(caps);
-  bridge.onDownload = (listener: (saved: unknown) => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  (window as unknown as { __emitDownload: (saved: unknown) => void }).__emitDownload = (saved) => {
-    for (const l of Array.from(listeners)) l(saved);
-  };
-}
-
 async function open(page: Page, session: SignedInSession | null, missing: string[], aiSource: 'local' | 'provider', path = '/') {
   await page.route('**/api/ai/status', (route) => route.fulfill({ json: { source: aiSource } }));
-  await page.addInitScript(fakeBridgeScript, session ? { platform: 'win32', token: session.token, userData: session.user } : { platform: 'win32' });
-  await page.addInitScript(hostMembers, { names: [...CAPABILITIES], missing });
+  const capabilities: Partial<Capabilities> = Object.fromEntries(missing.map((c) => [c, false]));
+  const signedIn = session ? { token: session.token, userData: session.user } : {};
+  await page.addInitScript(fakeBridgeScript, { platform: 'win32', capabilities, ...signedIn });
   await page.goto(path);
 }
 
@@ -99,7 +81,7 @@ test('a host without window effects or a native menu: toggles unavailable, no st
   await expect(palette.getByRole('option').first()).toHaveText(/Release Notes/);
   await page.keyboard.press('Escape');
 
-  await page.evaluate(() => (window as unknown as { __emitDownload: (s: unknown) => void }).__emitDownload({ name: 'report.pdf', path: '/home/jane/Downloads/report (2).pdf' }));
+  await page.evaluate(() => window.__fakeBridge.emitDownload({ name: 'report.pdf', path: '/home/jane/Downloads/report (2).pdf' }));
   await expect(page.getByText('Saved to /home/jane/Downloads/report (2).pdf')).toBeVisible();
   await shot(page, 'desktop-honesty-download-toast');
 });

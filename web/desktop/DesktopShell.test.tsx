@@ -6,7 +6,7 @@ import { fakeBridgeScript, removeFakeBridge, type FakeBridgeOptions } from './te
 import { DesktopScreens } from './DesktopScreens.tsx';
 import { BODY_MARKER, canonicalPath, chooseView } from './DesktopShell.tsx';
 import { LAST_VIEW_KEY, SIDEBAR_KEY } from './storedChoice.ts';
-import { addHostCapabilities, confirmSpy, logoutSpy, resetAuth, setAuth, testUser, toastSpy } from './testing.tsx';
+import { confirmSpy, logoutSpy, resetAuth, setAuth, testUser, toastSpy } from './testing.tsx';
 
 vi.mock('../frame/auth/AuthProvider.tsx', async () => (await import('./testing.tsx')).authModule);
 vi.mock('../frame/ui/toasts.tsx', async () => (await import('./testing.tsx')).toastModule);
@@ -400,9 +400,7 @@ describe('a system without a native menu', () => {
     [true, []],
     [false, HOST_ACTIONS],
   ])('native menu %s: the palette and the account menu offer %j', async (nativeMenu, titles) => {
-    fakeBridgeScript({});
-    addHostCapabilities(nativeMenu ? [] : ['nativeMenu']);
-    start('/', false);
+    start('/', { capabilities: { nativeMenu } });
     await act(async () => {});
     menu('command-palette');
     const dialog = await screen.findByRole('dialog');
@@ -417,9 +415,7 @@ describe('a system without a native menu', () => {
   it('each action reaches what the native menu would do', async () => {
     const writeText = vi.fn(() => Promise.resolve());
     vi.stubGlobal('navigator', { ...navigator, onLine: true, clipboard: { writeText } });
-    fakeBridgeScript({ appInfo: { updatesEnabled: false, version: '1.4.2' } });
-    addHostCapabilities(['nativeMenu']);
-    start('/', false);
+    start('/', { appInfo: { updatesEnabled: false, version: '1.4.2' }, capabilities: { nativeMenu: false } });
     const run = async (title: string) => {
       await userEvent.click(screen.getByRole('button', { name: 'Account menu' }));
       await userEvent.click(await screen.findByRole('menuitem', { name: title }));
@@ -439,12 +435,11 @@ describe('a system without a native menu', () => {
 describe('downloads the host saved', () => {
   it('toast where the file is; a message without a path is ignored; unsubscribed on unmount', async () => {
     setAuth({ user: testUser });
-    fakeBridgeScript({});
-    const emit = addHostCapabilities();
-    const { unmount } = start('/', false);
+    const { unmount } = start('/');
+    const emit = (saved: { name: string; path: string }) => window.__fakeBridge.emitDownload(saved);
     act(() => emit({ name: 'report.pdf', path: '/home/ada/Downloads/report (2).pdf' }));
     expect(toastSpy.success).toHaveBeenCalledWith('Saved to /home/ada/Downloads/report (2).pdf');
-    act(() => emit({ name: 'x', path: '' } as never));
+    act(() => emit({ name: 'x', path: '' }));
     expect(toastSpy.success).toHaveBeenCalledTimes(1);
     unmount();
     act(() => emit({ name: 'late.pdf', path: '/tmp/late.pdf' }));

@@ -2,11 +2,12 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBridgeScript, removeFakeBridge } from './testing/fakeBridge.ts';
-import { NOT_AVAILABLE, type Capability } from './capabilities.ts';
+import type { Capability } from './bridge.ts';
+import { NOT_AVAILABLE } from './capabilities.ts';
 import { DesktopTopBar, parseSeeThroughLevel, stealthTitle } from './DesktopTopBar.tsx';
-import { addHostCapabilities } from './testing.tsx';
 import { PIN_KEY, SEE_THROUGH_KEY, STEALTH_KEY } from './storedChoice.ts';
 
+const STEALTH_CLAIM = 'Stealth ON — screen-share & screenshots will not capture this window';
 const calls = (member: string) => window.__bridgeCalls.filter((c) => c.member === member).map((c) => c.args[0]);
 const stored = () => [PIN_KEY, STEALTH_KEY, SEE_THROUGH_KEY].map((k) => localStorage.getItem(k));
 
@@ -27,9 +28,9 @@ describe('parseSeeThroughLevel', () => {
 });
 
 describe('DesktopTopBar', () => {
-  it('first start: unpinned, stealth off, solid; applies them and stores "0" for all three', () => {
+  it('first start: unpinned, stealth off, solid; applies them once the host answers and stores "0" for all three', async () => {
     render(<DesktopTopBar />);
-    expect(calls('setAlwaysOnTop')).toEqual([false]);
+    await waitFor(() => expect(calls('setAlwaysOnTop')).toEqual([false]));
     expect(calls('setContentProtection')).toEqual([false]);
     expect(stored()).toEqual(['0', '0', '0']);
     const pin = screen.getByRole('button', { name: 'Toggle always on top' });
@@ -37,7 +38,16 @@ describe('DesktopTopBar', () => {
     expect(pin.title).toBe('Pin window — keep it above other apps');
   });
 
-  it('storage that cannot be read starts unpinned, as when nothing is stored', () => {
+  it('an older host, which cannot say what it has, gets the choices at once', () => {
+    removeFakeBridge();
+    fakeBridgeScript({ capabilities: null });
+    localStorage.setItem(STEALTH_KEY, '1');
+    render(<DesktopTopBar />);
+    expect(calls('setContentProtection')).toEqual([true]);
+    expect(screen.getByRole('button', { name: 'Stealth' }).title).toBe(STEALTH_CLAIM);
+  });
+
+  it('storage that cannot be read starts unpinned, as when nothing is stored', async () => {
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new Error('blocked');
     });
@@ -45,11 +55,12 @@ describe('DesktopTopBar', () => {
       throw new Error('blocked');
     });
     render(<DesktopTopBar />);
-    expect(calls('setAlwaysOnTop')).toEqual([false]);
+    await waitFor(() => expect(calls('setAlwaysOnTop')).toEqual([false]));
   });
 
   it('toggles call the bridge and are stored; the stealth variant shows only while on', async () => {
     render(<DesktopTopBar />);
+    await waitFor(() => expect(calls('setAlwaysOnTop')).toEqual([false]));
     const pin = screen.getByRole('button', { name: 'Toggle always on top' });
     await userEvent.click(pin);
     expect(calls('setAlwaysOnTop')).toEqual([false, true]);
@@ -70,15 +81,15 @@ describe('DesktopTopBar', () => {
     expect(calls('minimize')).toHaveLength(1);
   });
 
-  it('a stored see-through level marks the body while mounted and is undone on unmount; each mount reads afresh', () => {
+  it('a stored see-through level marks the body while mounted and is undone on unmount; each mount reads afresh', async () => {
     localStorage.setItem(SEE_THROUGH_KEY, '1');
     localStorage.setItem(PIN_KEY, '1');
     const first = render(<DesktopTopBar />);
-    expect(document.body.classList.contains('translucent')).toBe(true);
+    await waitFor(() => expect(document.body.classList.contains('translucent')).toBe(true));
     first.unmount();
     expect(document.body.classList.contains('translucent')).toBe(false);
     render(<DesktopTopBar />);
-    expect(document.body.classList.contains('translucent')).toBe(true);
+    await waitFor(() => expect(document.body.classList.contains('translucent')).toBe(true));
     expect(calls('setAlwaysOnTop')).toEqual([true, true]);
   });
 
@@ -90,7 +101,11 @@ describe('DesktopTopBar', () => {
   });
 });
 
-const STEALTH_CLAIM = 'Stealth ON — screen-share & screenshots will not capture this window';
+/** A host that reports every effect but the missing ones. */
+function hostWithout(...missing: Capability[]) {
+  removeFakeBridge();
+  fakeBridgeScript({ capabilities: Object.fromEntries(missing.map((c) => [c, false])) });
+}
 
 describe('DesktopTopBar on a system that lacks effects', () => {
   // Each toggle, the capability behind it, and what "on" looks like when it is there.
@@ -105,7 +120,7 @@ describe('DesktopTopBar on a system that lacks effects', () => {
     [name, cap, false, onTitle, applied] as const,
   ]))('%s with %s present=%s, stored on', async (name, cap, present, onTitle, applied) => {
     for (const key of [PIN_KEY, STEALTH_KEY, SEE_THROUGH_KEY]) localStorage.setItem(key, '1');
-    addHostCapabilities(present ? [] : [cap]);
+    hostWithout(...(present ? [] : [cap]));
     render(<DesktopTopBar />);
     const button = screen.getByRole('button', { name });
     if (present) {
@@ -133,7 +148,7 @@ describe('DesktopTopBar on a system that lacks effects', () => {
 
   it('the stealth claim never shows without content protection, whatever is stored or clicked', async () => {
     localStorage.setItem(STEALTH_KEY, '1');
-    addHostCapabilities(['contentProtection']);
+    hostWithout('contentProtection');
     render(<DesktopTopBar />);
     const stealth = screen.getByRole('button', { name: 'Stealth' });
     for (let i = 0; i < 3; i++) await userEvent.click(stealth);

@@ -1,9 +1,8 @@
 // Test doubles for the frame services the desktop screens use: a controllable auth
-// context, recorded toasts, an answerable confirm dialog and the host's capability members.
+// context, recorded toasts and an answerable confirm dialog.
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { AuthContextValue, SignedInUser } from '../frame/auth/AuthProvider.tsx';
-import { CAPABILITIES, type Capability, type DownloadSaved } from '../../app/bridge/contract.ts';
 
 type AuthState = Pick<AuthContextValue, 'user' | 'loading' | 'avatarUrl'>;
 let state: AuthState = { user: null, loading: false, avatarUrl: null };
@@ -62,22 +61,3 @@ export const dialogsModule = {
   showAlert: vi.fn(() => Promise.resolve(true as const)),
   DialogHost: () => null,
 };
-
-/**
- * Lays the newer host members over an installed fake bridge: `capabilities` answering every
- * effect but the missing ones, and `onDownload`, driven by the returned function.
- */
-export function addHostCapabilities(missing: readonly Capability[] = []): (saved: DownloadSaved) => void {
-  const bridge = window.norvaleDesktop as Record<string, unknown> | undefined;
-  if (!bridge) throw new Error('install the fake bridge first');
-  const caps = Object.fromEntries(CAPABILITIES.map((c) => [c, !missing.includes(c)]));
-  const listeners = new Set<(saved: DownloadSaved) => void>();
-  bridge.capabilities = () => Promise.resolve(caps);
-  bridge.onDownload = (listener: (saved: DownloadSaved) => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  return (saved) => {
-    for (const l of Array.from(listeners)) l(saved);
-  };
-}
