@@ -7,7 +7,7 @@ import { AnswerMarkdown } from './AnswerMarkdown.tsx';
 import { getAIResponse, getAIResponseFromImage, type AnswerHistoryItem, type InterviewContext } from '../../interview/index.ts';
 import { answerLanguageName, loadAssistantSettings, storeAssistantSettings, type AssistantSettings } from './assistantSettings.ts';
 import { AssistantSettingsDialog } from './AssistantSettingsDialog.tsx';
-import { legacyBridge } from '../bridge.ts';
+import { legacyBridge, type ScreenshotCaptured } from '../bridge.ts';
 import { CheckCircleIcon, GearIcon, MicIcon, SendIcon, StopCircleIcon, StopIcon, UserIcon, WarningIcon } from '../../frame/chrome/LineIcons.tsx';
 import { ScreenshotViewer } from './ScreenshotViewer.tsx';
 import { useListening } from './useListening.ts';
@@ -38,7 +38,7 @@ const CAPTURED = 'norvale:screenshot-captured';
 const CAPTURE_ERROR = 'norvale:screenshot-error';
 const CAPTURE_DENIED = 'norvale:screenshot-permission-denied';
 
-export type CaptureScope = 'display' | 'window';
+export type CaptureScope = ScreenshotCaptured['scope'];
 export const WINDOW_ONLY_CAPTURE = 'Captured this window only: whole-screen capture is not available on this system.';
 
 /** A capture message: `{ dataUrl, scope }`, or an older host's bare data URL (a whole display). */
