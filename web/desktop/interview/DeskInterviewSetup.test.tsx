@@ -52,7 +52,8 @@ describe('DeskInterviewSetup', () => {
     const user = userEvent.setup();
     render(<DeskInterviewSetup onStart={onStart} />);
     await screen.findByText('no resume on profile');
-    expect(uploadRow().getAttribute('aria-checked')).toBe('true');
+    // The switch to upload follows the profile answer in an effect, a tick after the text shows.
+    await waitFor(() => expect(uploadRow().getAttribute('aria-checked')).toBe('true'));
     expect(profileRow().closest('.es-choice')?.className).toContain('disabled');
     await user.click(profileRow());
     expect(uploadRow().getAttribute('aria-checked')).toBe('true');
