@@ -7,7 +7,7 @@ import { shortcutLabel } from '../../frame/keyboardShortcuts.ts';
 import { formatSessionClock, settingsDiffer } from './liveFormat.ts';
 import './SessionPieces.css';
 
-export { AnswerMarkdown } from '../../desktop/interview/AnswerMarkdown.tsx';
+export { AnswerMarkdown } from '../answers/AnswerMarkdown.tsx';
 
 type MotionlessButtonProps = Omit<
   ButtonHTMLAttributes<HTMLButtonElement>,
