@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createAccount, latestCode, outboxFor, signedInPage, uniqueEmail } from './support/accounts.ts';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
 
 const dialog = (page: Page) => page.getByRole('dialog');
 const message = (page: Page) => page.locator('#norvale-auth .au_msg');
@@ -81,6 +82,41 @@ test.describe('sign-in dialog against the local backend', () => {
     await logInThroughDialog(page, email, 'analytical1');
     const second = await expectSignedIn(page, email);
     expect(second).not.toBe(token);
+  });
+
+  test('signing up, then "/?logout=1" ends the session, so the same browser signs in again without a conflict', async ({ page, request }) => {
+    const email = uniqueEmail('logout');
+    await openDialog(page);
+    await page.getByRole('tab', { name: 'Sign up' }).click();
+    await page.getByLabel('Full name').fill('Grace Hopper');
+    await page.getByLabel('Email').fill(email);
+    await page.getByLabel('Password', { exact: true }).fill('compiler1');
+    await page.getByLabel('Confirm password').fill('compiler1');
+    await page.getByRole('button', { name: 'Create account' }).click();
+    await page.getByLabel('6-digit code').fill(await latestCode(email));
+    await page.getByRole('button', { name: 'Verify & continue' }).click();
+    const token = await expectSignedIn(page, email);
+
+    await page.goto('/?logout=1');
+    await expect(page).toHaveURL(/\/$/);
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+    expect(await whoami(request, token)).toBe(401);
+
+    await openDialog(page);
+    await logInThroughDialog(page, email, 'compiler1');
+    await expectSignedIn(page, email);
+    await expect(page.getByText('Signing in here will sign you out everywhere else.')).toHaveCount(0);
+  });
+
+  test('the home page and the sign-in dialog pass the accessibility check', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await openDialog(page);
+    await expectNoSeriousA11yViolations(page, '#norvale-auth');
+    await page.getByRole('tab', { name: 'Sign up' }).click();
+    await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, '#norvale-auth');
   });
 
   test('a second browser signs the first out with "Sign out other devices & continue"', async ({ browser, request }) => {

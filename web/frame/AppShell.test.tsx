@@ -50,6 +50,7 @@ describe('AppShell', () => {
     expect(kids[0].getAttribute('data-testid')).toBe('dialog-host');
     expect(kids[1].className).toBe('cls-theme-dock');
     expect(kids[1].hasAttribute('hidden')).toBe(false);
+    expect(screen.getByRole('complementary', { name: 'Theme' }).contains(screen.getByRole('switch'))).toBe(true);
     expect(kids[2].getAttribute('data-suspense-content')).toBe('routes');
     expect(await screen.findByText('The about page is not available in this build yet.')).toBeTruthy();
   });

@@ -38,9 +38,10 @@ export function AppShell() {
         </RouteErrorBoundary>
       ) : (
         <>
-          <div className={user ? 'cls-theme-dock is-signed-in' : 'cls-theme-dock'} hidden={Boolean(user)}>
+          {/* A landmark of its own, so the switch is not page content outside every region. */}
+          <aside aria-label="Theme" className={user ? 'cls-theme-dock is-signed-in' : 'cls-theme-dock'} hidden={Boolean(user)}>
             <ThemeSwitch />
-          </div>
+          </aside>
           <AppRoutes />
           <ChatBubbleGate />
         </>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthProvider, useAuth } from '../frame/auth/AuthProvider.tsx';
@@ -42,17 +42,39 @@ beforeEach(() => {
 });
 afterEach(() => {
   localStorage.clear();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
 describe('HomePage', () => {
-  it('"logout=1" removes the stored sign-in and reloads at the same address without that key', () => {
+  it.each([
+    ['answers', () => Promise.resolve(new Response('{"ok":true}', { status: 200 }))],
+    ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('"logout=1" ends the session on the backend, removes the stored sign-in and reloads without that key when it %s', async (_what, answer) => {
     const reload = vi.spyOn(homeNavigation, 'reloadAt').mockImplementation(() => {});
+    const fetchMock = vi.fn(answer);
+    vi.stubGlobal('fetch', fetchMock);
     open('/?utm=x&logout=1#top');
     expect(localStorage.getItem('token')).toBeNull();
     expect(localStorage.getItem('userData')).toBeNull();
-    expect(reload).toHaveBeenCalledWith('/?utm=x#top');
     expect(auth.user).toBeNull();
+    await waitFor(() => expect(reload).toHaveBeenCalledWith('/?utm=x#top'));
+    const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toMatch(/\/api\/logout$/);
+    expect(init.method).toBe('POST');
+    expect((init.headers as Record<string, string>).Authorization).toBe('Bearer tok');
+  });
+
+  it('"logout=1" reloads after 5 s when the backend never answers', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const reload = vi.spyOn(homeNavigation, 'reloadAt').mockImplementation(() => {});
+    vi.stubGlobal('fetch', vi.fn((_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))))));
+    open('/?logout=1');
+    await act(async () => vi.advanceTimersByTimeAsync(4900));
+    expect(reload).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    expect(reload).toHaveBeenCalledWith('/');
   });
 
   it('shows its heading and leaves a stored sign-in alone otherwise', () => {

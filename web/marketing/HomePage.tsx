@@ -1,9 +1,10 @@
 // The page of "/". For now only what the boot relies on: the "logout" query signs the page
-// out, "openLogin" opens the sign-in dialog, and a safe "next" path is where sign-in leads.
+// out (on the backend too), "openLogin" opens the sign-in dialog, and a safe "next" path is where sign-in leads.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { AuthModal } from '../frame/auth/AuthModal.tsx';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
+import { signOut } from '../frame/auth/signOut.ts';
 import { isDesktopShell } from '../frame/desktopShell.ts';
 import { safeNextPath } from '../frame/routing/safeNext.ts';
 import './HomePage.css';
@@ -37,17 +38,21 @@ export function HomePage() {
   // The dialog calls onClose right after onSuccess; that close must not undo the navigation.
   const signedIn = useRef(false);
 
-  // Before the auth context restores anything: descendants' effects run first.
+  // Before the auth context restores anything: descendants' effects run first. The backend
+  // hears of it first (the stored token leaves with the call); the stored sign-in goes at
+  // once so nothing shows it meanwhile, and the reload waits for the answer, which a reload
+  // would otherwise cut off.
   useLayoutEffect(() => {
     if (!loggingOut.current) return;
+    // The desktop window's router keeps the route in the fragment.
+    const address = addressWithout('logout', location.search, location.pathname, location.hash, isDesktopShell);
+    void signOut(() => homeNavigation.reloadAt(address));
     try {
       window.localStorage.removeItem('token');
       window.localStorage.removeItem('userData');
     } catch {
       /* storage blocked: nothing stored to remove */
     }
-    // The desktop window's router keeps the route in the fragment.
-    homeNavigation.reloadAt(addressWithout('logout', location.search, location.pathname, location.hash, isDesktopShell));
     // Once, on the first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

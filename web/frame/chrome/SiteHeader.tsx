@@ -6,6 +6,7 @@ import { Link, useHref, useLocation, useNavigate } from 'react-router-dom';
 import { extensionPagePath, resolveAssetUrl } from '../api/accessors.ts';
 import { useAuth } from '../auth/AuthProvider.tsx';
 import { callBackend } from '../api/backend.ts';
+import { signOut } from '../auth/signOut.ts';
 import { showConfirm } from '../ui/dialogs.tsx';
 import { LegacyWindowPanel } from './LegacyWindowPanel.tsx';
 import { LineIconSvg } from './LineIcons.tsx';
@@ -155,8 +156,6 @@ const menuIcons = {
 export const LOGOUT_CONFIRM =
   'Interview is currently in progress. Do you want to end the interview and save your session before logging out?';
 const CLOSE_DELAY_MS = 160;
-/** Sign-out waits this long for the backend, then goes ahead on the page anyway. */
-const LOGOUT_WAIT_MS = 5000;
 const SHOWCASE = '#showcase';
 
 /** "U" for no name; else the first letters of the first and last words (case as typed). */
@@ -238,16 +237,7 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
       else setAccountOpen(false);
       return;
     }
-    const gaveUp = new AbortController();
-    const timer = window.setTimeout(() => gaveUp.abort(), LOGOUT_WAIT_MS);
-    try {
-      await callBackend('/api/logout', { method: 'POST', json: { email: user?.email ?? '' }, signal: gaveUp.signal });
-    } catch {
-      // Signing out on this device never depends on the backend answering.
-    } finally {
-      window.clearTimeout(timer);
-    }
-    logout();
+    await signOut(logout, user?.email ?? '');
     setAccountOpen(false);
     navigate('/');
   };
