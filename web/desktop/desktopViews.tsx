@@ -2,7 +2,7 @@
 // it leaves full-window, and each tool's icon.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { buildSettings } from '../frame/buildSettings.ts';
-import type { ToolCatalogEntry } from '../frame/toolCatalog.ts';
+import { catalogTool, type ToolCatalogEntry } from '../frame/toolCatalog.ts';
 import { desktopBridge, legacyBridge } from './bridge.ts';
 import {
   BriefcaseIcon, CardIcon, CheckCircleIcon, DocumentIcon, FlaskIcon, GridIcon, HelpCircleIcon, MailIcon, MicIcon,
@@ -43,11 +43,11 @@ export interface DesktopView {
 export const desktopViews: Record<ViewId, DesktopView> = {
   'interview-assistant': {
     id: 'interview-assistant',
-    Component: lazyView(interviewScreen, 'DeskInterviewView', 'Interview Assistant'),
+    Component: lazyView(interviewScreen, 'DeskInterviewView', catalogTool('interview-assistant').name),
   },
   'mock-interview': {
     id: 'mock-interview',
-    Component: lazyView(mockScreen, 'DeskMockView', 'Mock Interview'),
+    Component: lazyView(mockScreen, 'DeskMockView', catalogTool('mock-interview').name),
   },
 };
 

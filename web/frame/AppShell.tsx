@@ -1,6 +1,6 @@
 // The element every page is drawn in: the page theme, the in-app dialogs, and then either
 // the desktop window's own screens or, in a browser, the routes with the chat bubble.
-import { Suspense, lazy, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import './AppShell.css';
 import { useAuth, usePageTheme } from './auth/AuthProvider.tsx';
@@ -10,9 +10,7 @@ import { DialogHost } from './ui/dialogs.tsx';
 import { RouteErrorBoundary } from './routing/RouteErrorBoundary.tsx';
 import { AppRoutes } from './routing/routes.tsx';
 import { ThemeSwitch } from './chrome/ThemeSwitch.tsx';
-
-// The desktop screens' code is fetched the first time the desktop window renders.
-const DesktopScreens = lazy(() => import('../desktop/DesktopScreens.tsx'));
+import { DesktopScreens } from '../desktop/routes.ts';
 
 export function AppShell() {
   const theme = usePageTheme(!isDesktopShell);

@@ -202,3 +202,10 @@ export function toolById(id: string | null | undefined): ToolCatalogEntry | unde
   return byId.get(id);
 }
 
+
+/** The tool with that id; for the fixed tables that name tools, so a wrong id fails at load. */
+export function catalogTool(id: string): ToolCatalogEntry {
+  const entry = byId.get(id);
+  if (!entry) throw new Error(`No tool "${id}" in the catalogue`);
+  return entry;
+}

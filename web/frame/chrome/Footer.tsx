@@ -1,6 +1,7 @@
 // The site footer of the public pages: mark, support shortcut, four link columns, copyright.
 import { Link } from 'react-router-dom';
 import { buildSettings } from '../buildSettings.ts';
+import { catalogTool } from '../toolCatalog.ts';
 import './Footer.css';
 import { webHostName } from '../webHost.ts';
 
@@ -15,20 +16,26 @@ function installer(file: string): string {
   return `${buildSettings.downloadBase}/${encodeURIComponent(file)}`;
 }
 
+/** A tool's landing from the catalogue, under its own name unless the footer words it otherwise. */
+function product(id: string, text?: string): FooterLink {
+  const tool = catalogTool(id);
+  return { text: text ?? tool.name, to: tool.landing };
+}
+
 export const footerColumns: ReadonlyArray<{ title: string; links: FooterLink[] }> = [
   {
     title: 'PRODUCTS',
     links: [
-      { text: 'Interview Assistant', to: '/interview-assistant' },
-      { text: 'Mock AI Interview', to: '/mock-interview' },
-      { text: 'Resume Builder', to: '/resume-builder' },
-      { text: 'Cover Letter', to: '/cover-letter' },
-      { text: 'ATS Check', to: '/ats-check' },
-      { text: 'Salary Calculator', to: '/salary-calculator' },
-      { text: 'Interview Questions', to: '/interview-questions' },
-      { text: 'LinkedIn Optimizer', to: '/linkedin-optimizer' },
-      { text: 'Email Replier', to: '/email-replier' },
-      { text: 'Portfolio Builder', to: '/portfolio' },
+      product('interview-assistant'),
+      product('mock-interview', 'Mock AI Interview'),
+      product('resume-builder'),
+      product('cover-letter'),
+      product('ats-check'),
+      product('salary-calculator'),
+      product('interview-questions'),
+      product('linkedin'),
+      product('email-replier'),
+      product('portfolio'),
     ],
   },
   {

@@ -12,6 +12,7 @@ import { LegacyWindowPanel } from './LegacyWindowPanel.tsx';
 import { LineIconSvg } from './LineIcons.tsx';
 import { LOGOUT_EVENT, MobileMenu } from './MobileMenu.tsx';
 import { requestNavigation } from '../routing/navigationGuard.ts';
+import { catalogTool } from '../toolCatalog.ts';
 import './SiteHeader.css';
 import { ThemeSwitch } from './ThemeSwitch.tsx';
 import { ToolPathIcon, toolTint } from './toolIcons.tsx';
@@ -26,39 +27,45 @@ export interface FeatureMenuGroup {
   items: FeatureMenuItem[];
 }
 
+/** A tool of the catalogue in the features menu, under its own name and landing path. */
+function menuTool(id: string, desc: string): FeatureMenuItem {
+  const tool = catalogTool(id);
+  return { label: tool.name, path: tool.landing, desc };
+}
+
 export const featureMenuGroups: readonly FeatureMenuGroup[] = [
   {
     label: 'Practice',
     items: [
-      { label: 'Interview Assistant', path: '/interview-assistant', desc: 'Live answers while you interview' },
-      { label: 'Mock Interview', path: '/mock-interview', desc: 'Rehearse with an AI interviewer' },
-      { label: 'Interview Questions', path: '/interview-questions', desc: 'Questions tailored to the role' },
+      menuTool('interview-assistant', 'Live answers while you interview'),
+      menuTool('mock-interview', 'Rehearse with an AI interviewer'),
+      menuTool('interview-questions', 'Questions tailored to the role'),
       { label: 'Question Bank', path: '/question-bank', desc: 'What 650+ companies ask' },
     ],
   },
   {
     label: 'Build',
     items: [
-      { label: 'Resume Builder', path: '/resume-builder', desc: 'ATS-ready resumes in minutes' },
-      { label: 'Cover Letter', path: '/cover-letter', desc: 'Written around the job posting' },
-      { label: 'Portfolio Builder', path: '/portfolio', desc: 'A personal site from your resume' },
+      menuTool('resume-builder', 'ATS-ready resumes in minutes'),
+      menuTool('cover-letter', 'Written around the job posting'),
+      menuTool('portfolio', 'A personal site from your resume'),
     ],
   },
   {
     label: 'Optimize',
     items: [
-      { label: 'ATS Check', path: '/ats-check', desc: 'Score it before you apply' },
-      { label: 'LinkedIn Optimizer', path: '/linkedin-optimizer', desc: 'Rewritten for recruiters' },
-      { label: 'AI Headshot', path: '/ai-headshot-generator', desc: 'Studio headshot from a selfie' },
+      menuTool('ats-check', 'Score it before you apply'),
+      menuTool('linkedin', 'Rewritten for recruiters'),
+      menuTool('headshot', 'Studio headshot from a selfie'),
     ],
   },
   {
     label: 'Apply & Learn',
     items: [
-      { label: 'Auto Apply', path: '/auto-apply', desc: 'Applications filed for you' },
+      menuTool('auto-apply', 'Applications filed for you'),
       { label: 'Zirur Aziro', path: '/quick-apply', desc: 'Autofill, you press submit' },
-      { label: 'Email Replier', path: '/email-replier', desc: 'Reply to recruiters in seconds' },
-      { label: 'Salary Calculator', path: '/salary-calculator', desc: 'Convert any pay rate instantly' },
+      menuTool('email-replier', 'Reply to recruiters in seconds'),
+      menuTool('salary-calculator', 'Convert any pay rate instantly'),
     ],
   },
 ];

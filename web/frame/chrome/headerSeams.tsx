@@ -3,6 +3,7 @@
 // export keeps the final name and interface, so the swap is an import change.
 import type { AnchorHTMLAttributes, ButtonHTMLAttributes, ReactNode } from 'react';
 import { Link } from 'react-router-dom';
+import { catalogTool } from '../toolCatalog.ts';
 
 export interface JourneyTool {
   name: string;
@@ -15,36 +16,42 @@ export interface JourneyStage {
   tools: JourneyTool[];
 }
 
+/** A tool of the catalogue in a journey stage, under its own name and landing path. */
+function stageTool(id: string): JourneyTool {
+  const tool = catalogTool(id);
+  return { name: tool.name, desc: '', href: tool.landing };
+}
+
 export const journeyStages: JourneyStage[] = [
   {
     id: 'noticed',
     label: 'Get noticed',
     tools: [
-      { name: 'Resume Builder', desc: '', href: '/resume-builder' },
-      { name: 'ATS Check', desc: '', href: '/ats-check' },
-      { name: 'LinkedIn Optimizer', desc: '', href: '/linkedin-optimizer' },
-      { name: 'Portfolio Builder', desc: '', href: '/portfolio' },
-      { name: 'AI Headshot', desc: '', href: '/ai-headshot-generator' },
+      stageTool('resume-builder'),
+      stageTool('ats-check'),
+      stageTool('linkedin'),
+      stageTool('portfolio'),
+      stageTool('headshot'),
     ],
   },
   {
     id: 'apply',
     label: 'Apply',
     tools: [
-      { name: 'Cover Letter', desc: '', href: '/cover-letter' },
-      { name: 'Auto Apply', desc: '', href: '/auto-apply' },
+      stageTool('cover-letter'),
+      stageTool('auto-apply'),
       { name: 'Zirur Aziro', desc: '', href: '/quick-apply' },
-      { name: 'Email Replier', desc: '', href: '/email-replier' },
+      stageTool('email-replier'),
     ],
   },
   {
     id: 'interview',
     label: 'Interview',
     tools: [
-      { name: 'Interview Questions', desc: '', href: '/interview-questions' },
+      stageTool('interview-questions'),
       { name: 'Question Bank', desc: '', href: '/question-bank' },
-      { name: 'Mock Interview', desc: '', href: '/mock-interview' },
-      { name: 'Interview Assistant', desc: '', href: '/interview-assistant' },
+      stageTool('mock-interview'),
+      stageTool('interview-assistant'),
     ],
   },
 ];

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { toolList } from '../toolCatalog.ts';
 import { ToolPathIcon, toolTint } from './toolIcons.tsx';
 
 const markup = (path: string) => render(<ToolPathIcon path={path} />).container.innerHTML;
@@ -20,6 +21,10 @@ describe('tool icons and tints by path', () => {
     ['constructor', '#a78bfa'],
   ])('%s has tint %s', (path, tint) => {
     expect(toolTint(path)).toBe(tint);
+  });
+
+  it.each(toolList.map((t) => [t.id, t.landing]))('gives the tool %s an icon at its landing %s', (_id, landing) => {
+    expect(markup(landing)).not.toBe('');
   });
 
   it('gives the default tint to a missing path', () => {

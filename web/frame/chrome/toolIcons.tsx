@@ -1,6 +1,7 @@
-// One icon and one accent colour per tool, keyed by the tool's landing path, so the header,
-// the launchpad, the dashboard and the marketing pages show a tool the same way.
+// One icon and one accent colour per tool of the catalogue, found by the tool's landing path,
+// so the header, the launchpad, the dashboard and the marketing pages show a tool alike.
 import type { ReactElement } from 'react';
+import { toolList } from '../toolCatalog.ts';
 import { LineIconSvg } from './LineIcons.tsx';
 
 interface ToolPathRecord {
@@ -149,30 +150,36 @@ const envelopeOut: ToolPathRecord = {
   ),
 };
 
+// One record per tool of the catalogue, by the tool's id.
+const byTool: Readonly<Record<string, ToolPathRecord>> = {
+  'auto-apply': bolt,
+  'mock-interview': mic,
+  'interview-assistant': robot,
+  'resume-builder': page,
+  'ats-check': checkCircle,
+  'cover-letter': envelope,
+  'interview-questions': question,
+  linkedin: chain,
+  portfolio: grid,
+  'salary-calculator': calculator,
+  headshot: portrait,
+  'email-replier': envelopeOut,
+};
+
 const records: Readonly<Record<string, ToolPathRecord>> = Object.freeze({
-  '/auto-apply': bolt,
-  '/mock-interview': mic,
-  '/interview-assistant': robot,
-  '/resume-builder': page,
-  '/ats-check': checkCircle,
-  '/cover-letter': envelope,
-  '/interview-questions': question,
+  ...Object.fromEntries(toolList.filter((t) => byTool[t.id]).map((t) => [t.landing, byTool[t.id]])),
+  // Pages that are not tools of their own.
   '/interview-questions-bank': books,
   '/question-bank': books,
   '/quick-apply': formPencil,
-  '/linkedin-optimizer': chain,
-  '/portfolio': grid,
-  '/salary-calculator': calculator,
-  '/ai-headshot-generator': portrait,
-  '/email-replier': envelopeOut,
   // Older paths keep the look of the page that replaced them.
-  '/InterviewAssistant': robot,
-  '/InterviewQuestions': question,
-  '/CoverLetter': envelope,
-  '/ATSCheck': checkCircle,
-  '/LinkedInOptimizer': chain,
-  '/AutoJobApply': bolt,
-  '/mockInterview': mic,
+  '/InterviewAssistant': byTool['interview-assistant'],
+  '/InterviewQuestions': byTool['interview-questions'],
+  '/CoverLetter': byTool['cover-letter'],
+  '/ATSCheck': byTool['ats-check'],
+  '/LinkedInOptimizer': byTool.linkedin,
+  '/AutoJobApply': byTool['auto-apply'],
+  '/mockInterview': byTool['mock-interview'],
 });
 
 function recordOf(path: string | null | undefined): ToolPathRecord | undefined {

@@ -1,8 +1,12 @@
 // The Zell chat bubble floats over the public pages only: working screens, tool landings
 // and the account pages keep their corners free.
 import { useLocation } from 'react-router-dom';
+import { toolList } from '../toolCatalog.ts';
 
-export const chatHiddenPrefixes = [
+// Every tool's landing but the headshot generator's, which keeps the bubble.
+const toolLandings = toolList.filter((t) => t.id !== 'headshot').map((t) => t.landing);
+
+export const chatHiddenPrefixes: readonly string[] = [
   '/admin',
   '/Dashboard',
   '/mock-interview-results',
@@ -11,21 +15,11 @@ export const chatHiddenPrefixes = [
   '/p/',
   '/portfolio-session',
   '/interview-questions-bank',
-  '/interview-assistant',
-  '/interview-questions',
-  '/mock-interview',
-  '/auto-apply',
-  '/portfolio',
-  '/resume-builder',
-  '/cover-letter',
-  '/ats-check',
-  '/linkedin-optimizer',
-  '/email-replier',
+  ...toolLandings,
   '/quick-apply',
   '/question-bank',
-  '/salary-calculator',
   '/profile',
-] as const;
+];
 
 const LOWER_PREFIXES = chatHiddenPrefixes.map((p) => p.toLowerCase());
 const SESSION_OR_STUDIO = /-(session|studio)(\/|$)/i;

@@ -3,6 +3,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { MemoryRouter, Navigate, matchRoutes, useLocation, useNavigate } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomePage } from '../../marketing/HomePage.tsx';
+import { toolList } from '../toolCatalog.ts';
 import { RedirectKeepingQuery, RouteTable, routeRows, screens } from './routes.tsx';
 
 // The FAQ screen's chunk fails to load, as it does offline or after a new build replaced it.
@@ -120,6 +121,12 @@ describe('route table', () => {
   it.each(['/nope', '/blog/admin', '/r', '/admin-panel', '/resume-studio/extra'])('%s shows no screen', (path) => {
     expect(elementAt(false, path)).toBe('nothing');
     expect(elementAt(true, path)).toBe('nothing');
+  });
+
+  // A tool's pages and where its saved items open, as menus, the launchpad and the dashboard link them.
+  it.each(toolList.flatMap((t) => [[t.id, t.landing], [t.id, t.app], [t.id, t.open('1').route.split('?')[0]]]))('%s: %s has a route', (_id, path) => {
+    expect(elementAt(false, path)).not.toBe('nothing');
+    expect(elementAt(true, path)).not.toBe('nothing');
   });
 
   it('has one row per path and no two rows for one path', () => {

@@ -1,0 +1,155 @@
+// The layer rules, checked on every import specifier in the repository: the runtime layer
+// stays free of the host, pages never reach into the browser tests, a web folder uses another
+// only through its seams, the frame reaches tools only through their lazy route rows, and the
+// backend takes from web/ only the DOM-free shared modules.
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, normalize, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const SOURCE = /\.(ts|tsx|mts|js|mjs)$/;
+
+export interface Edge {
+  from: string;
+  to: string;
+}
+
+/** Folders of web/ that are one subsystem each (web/main.tsx and web/test/ are the boot). */
+function webFolder(path: string): string | null {
+  const m = /^web\/([^/]+)\//.exec(path);
+  return m && m[1] !== 'test' ? m[1] : null;
+}
+
+// What one web folder may take from another besides its index.ts and its route rows.
+// Frame services every screen builds on, and the few modules other folders share.
+const PUBLIC_SEAMS: readonly RegExp[] = [
+  /^web\/frame\/api\/[^/]+$/,
+  /^web\/frame\/ui\/[^/]+$/,
+  /^web\/frame\/auth\/(AuthProvider|AuthModal|signOut)\.tsx?$/,
+  /^web\/frame\/chrome\/(LineIcons|toolIcons)\.tsx$/,
+  /^web\/frame\/routing\/(NotBuiltYet|RouteErrorBoundary|navigationGuard|safeNext|routeRow)\.tsx?$/,
+  /^web\/frame\/(toolCatalog|buildSettings|desktopShell|webHost|experienceLevels|pdfReportKit|keywordMatch)\.ts$/,
+  /^web\/studio\/inputs\/[^/]+$/,
+  /^web\/studio\/score\/[^/]+$/,
+  /^web\/mock\/mockWire\.ts$/,
+];
+
+const isSeam = (to: string) => /^web\/[^/]+\/(index|routes)\.tsx?$/.test(to) || PUBLIC_SEAMS.some((re) => re.test(to));
+
+// The page modules the backend may import: wire types and the keyword and score engines.
+const SERVER_MAY_IMPORT: readonly RegExp[] = [
+  /^web\/frame\/api\/chatWire\.ts$/,
+  /^web\/frame\/experienceLevels\.ts$/,
+  /^web\/mock\/mockWire\.ts$/,
+  /^web\/frame\/keywordMatch\.ts$/,
+  /^web\/studio\/score\/[^/]+\.ts$/,
+];
+
+// The home page is the one route drawn without a lazy load, so the route table holds it.
+const FRAME_MAY_IMPORT: readonly RegExp[] = [/^web\/marketing\/HomePage\.tsx$/];
+
+export interface Rule {
+  name: string;
+  broken: (edge: Edge) => boolean;
+}
+
+export const rules: readonly Rule[] = [
+  {
+    name: 'app/runtime imports nothing from app/desktop or app/main',
+    broken: ({ from, to }) => from.startsWith('app/runtime/') && /^app\/(desktop|main)\//.test(to),
+  },
+  {
+    name: 'web/ never imports e2e/',
+    broken: ({ from, to }) => from.startsWith('web/') && to.startsWith('e2e/'),
+  },
+  {
+    name: "a web folder imports another only through that folder's seams",
+    broken: ({ from, to }) => {
+      const a = webFolder(from);
+      const b = webFolder(to);
+      // The frame's own, narrower rule follows.
+      return a !== null && a !== 'frame' && b !== null && a !== b && !isSeam(to);
+    },
+  },
+  {
+    name: 'the frame imports a tool folder only through its route rows',
+    broken: ({ from, to }) => {
+      const b = webFolder(to);
+      if (webFolder(from) !== 'frame' || b === null || b === 'frame') return false;
+      return !/^web\/[^/]+\/routes\.tsx?$/.test(to) && !FRAME_MAY_IMPORT.some((re) => re.test(to));
+    },
+  },
+  {
+    name: 'server/ imports from web/ only the DOM-free shared modules',
+    broken: ({ from, to }) => from.startsWith('server/') && to.startsWith('web/') && !SERVER_MAY_IMPORT.some((re) => re.test(to)),
+  },
+];
+
+// Leaks still on main while their moves are under way elsewhere; each goes when its move
+// lands (the test then says the allowance is no longer needed).
+const KNOWN_LEAKS: readonly { from: RegExp; to: string; why: string }[] = [
+  { from: /^app\/runtime\/chromium\/(index|instanceLock|keyring|main)\.ts$/, to: 'app/desktop/log.ts', why: 'the logger moves under app/runtime' },
+  { from: /^app\/runtime\/chromium\/main\.ts$/, to: 'app/main/index.ts', why: 'the Chromium host entry moves under app/main' },
+  { from: /^web\/desktop\/[^/]+\.test\.tsx$/, to: 'e2e/support/fakeBridge.ts', why: 'the fake bridge moves to web/desktop/testing/' },
+];
+
+const isKnownLeak = (e: Edge) => KNOWN_LEAKS.some((k) => k.to === e.to && k.from.test(e.from));
+
+function sourceFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const entry of readdirSync(join(ROOT, dir), { withFileTypes: true })) {
+    if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
+    const rel = `${dir}/${entry.name}`;
+    if (entry.isDirectory()) out.push(...sourceFiles(rel));
+    else if (SOURCE.test(entry.name)) out.push(rel);
+  }
+  return out;
+}
+
+/** Every relative import, re-export and dynamic import() of a file, as repository paths. */
+export function importsOf(file: string, text: string): Edge[] {
+  const { importedFiles } = ts.preProcessFile(text, true, true);
+  return importedFiles
+    .map((f) => f.fileName)
+    .filter((spec) => spec.startsWith('.'))
+    .map((spec) => ({ from: file, to: relative(ROOT, normalize(join(ROOT, dirname(file), spec.replace(/\?.*$/, '')))).split('\\').join('/') }));
+}
+
+export function brokenRules(edges: readonly Edge[]): string[] {
+  return edges.flatMap((edge) => rules.filter((r) => r.broken(edge)).map((r) => `${edge.from} -> ${edge.to}: ${r.name}`));
+}
+
+describe('import rules', () => {
+  const edges = ['app', 'web', 'server', 'scripts', 'e2e'].flatMap(sourceFiles).flatMap((f) => importsOf(f, readFileSync(join(ROOT, f), 'utf8')));
+
+  it('hold for every import in the repository, but the known leaks', () => {
+    const found = edges.filter((e) => !isKnownLeak(e));
+    expect(brokenRules(found)).toEqual([]);
+  });
+
+  it('list no known leak that is already mended', () => {
+    const mended = KNOWN_LEAKS.filter((k) => !edges.some((e) => e.to === k.to && k.from.test(e.from)));
+    expect(mended.map((k) => `${k.from} -> ${k.to} (${k.why}): remove this allowance`)).toEqual([]);
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['the runtime reaching the host', 'app/runtime/chromium/window.ts', '../../desktop/log.ts', true],
+    ['the runtime reaching its own types', 'app/runtime/chromium/window.ts', '../types.ts', false],
+    ['a page importing a browser-test helper', 'web/desktop/bridge.ts', '../../e2e/support/fakeBridge.ts', true],
+    ['a folder reaching into another', 'web/ats/AtsStudioPage.tsx', '../resume/ResumeStudioPage.tsx', true],
+    ['a folder using an index seam', 'web/desktop/DeskView.tsx', '../interview/index.ts', false],
+    ['a folder using a listed public module', 'web/desktop/DeskView.tsx', '../frame/ui/dialogs.tsx', false],
+    ['a folder using a frame internal', 'web/desktop/DeskView.tsx', '../frame/chrome/SiteHeader.tsx', true],
+    ['the frame importing a screen', 'web/frame/routing/routes.tsx', '../../resume/ResumeStudioPage.tsx', true],
+    ['the frame importing an index seam', 'web/frame/AppShell.tsx', '../interview/index.ts', true],
+    ['the frame collecting route rows', 'web/frame/routing/routes.tsx', '../../resume/routes.ts', false],
+    ['the backend importing a screen', 'server/routes/mock.ts', '../../web/mock/MockInterviewSession.tsx', true],
+    ['the backend importing wire types', 'server/routes/mock.ts', '../../web/mock/mockWire.ts', false],
+    ['a dynamic import', 'web/frame/AppShell.tsx', '`../desktop/DesktopScreens.tsx`', true],
+  ])('catch %s', (_what, from, spec, broken) => {
+    const text = spec.startsWith('`') ? `const m = () => import('${spec.slice(1, -1)}');` : `import { x } from '${spec}';`;
+    expect(brokenRules(importsOf(from, text)).length > 0).toBe(broken);
+  });
+});

@@ -1,0 +1,13 @@
+// This folder's route rows: its screens, each fetched the first time its path is entered.
+import { lazyScreen, redirect, row, show, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
+
+export const screens = {
+  SharedScanPage: lazyScreen(() => import('./SharedScanPage.tsx'), 'SharedScanPage'),
+  AtsStudioPage: lazyScreen(() => import('./AtsStudioPage.tsx'), 'AtsStudioPage'),
+};
+
+export const routes: readonly RouteRow[] = [
+  row('/scan/:token', show(screens.SharedScanPage)),
+  row('/ats-studio', withShell(screens.AtsStudioPage)),
+  row('/ats-check-session', redirect('/ats-studio')),
+];

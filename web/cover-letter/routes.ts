@@ -1,0 +1,12 @@
+// This folder's route rows: its screens, each fetched the first time its path is entered.
+import { lazyScreen, row, show, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
+
+export const screens = {
+  CoverLetterStudioPage: lazyScreen(() => import('./CoverLetterStudioPage.tsx'), 'CoverLetterStudioPage'),
+  LegacyCoverLetterPage: lazyScreen(() => import('./LegacyCoverLetterPage.tsx'), 'LegacyCoverLetterPage'),
+};
+
+export const routes: readonly RouteRow[] = [
+  row('/cover-letter-session', withShell(screens.CoverLetterStudioPage)),
+  row('/cover-letter-legacy', show(screens.LegacyCoverLetterPage)),
+];

@@ -1,0 +1,40 @@
+// The shape of a route row, which every tool folder writes for its own screens in its
+// routes.ts and the route table collects. Rows hold only lazy screens, so collecting them
+// loads no screen's code.
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+type AnyProps = any;
+export type Screen<P = AnyProps> = LazyExoticComponent<ComponentType<P>>;
+
+/** A screen loaded on demand from its module's named export. */
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): Screen<M[K] extends ComponentType<infer P> ? P : never> {
+  return lazy(() => load().then((m) => ({ default: m[name] as ComponentType<AnyProps> })));
+}
+
+/** What one place shows at a path. */
+export type RouteShow =
+  | { screen: Screen; props?: Record<string, unknown>; withShell?: boolean }
+  /** Replaces the entry with another path. */
+  | { redirect: string }
+  /** Replaces the entry with another path, carrying the query and fragment over. */
+  | { keep: string }
+  /** The path is taken, but shows no screen. */
+  | null;
+
+export interface RouteRow {
+  path: string;
+  /** In a browser, and in the desktop window unless `desktop` says otherwise. */
+  show: RouteShow;
+  desktop?: RouteShow;
+}
+
+/** A screen, with fixed props. */
+export const show = <P>(screen: Screen<P>, props?: Partial<P>): RouteShow => ({ screen, props: props as Record<string, unknown> | undefined });
+/** A screen told whether it runs in the desktop window. */
+export const withShell = <P extends { isDesktopShell: boolean }>(screen: Screen<P>): RouteShow => ({ screen, withShell: true });
+export const redirect = (to: string): RouteShow => ({ redirect: to });
+export const keep = (to: string): RouteShow => ({ keep: to });
+export const row = (path: string, web: RouteShow, desktop?: RouteShow): RouteRow => (desktop === undefined ? { path, show: web } : { path, show: web, desktop });

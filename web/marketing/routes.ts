@@ -1,0 +1,12 @@
+// This folder's route rows: its screens, each fetched the first time its path is entered.
+import { lazyScreen, row, show, type RouteRow } from '../frame/routing/routeRow.ts';
+
+export const screens = {
+  HomeV2LegacyPage: lazyScreen(() => import('./HomeV2LegacyPage.tsx'), 'HomeV2LegacyPage'),
+  LegacyHomePage: lazyScreen(() => import('./LegacyHomePage.tsx'), 'LegacyHomePage'),
+};
+
+export const routes: readonly RouteRow[] = [
+  row('/home-v2-legacy', show(screens.HomeV2LegacyPage)),
+  row('/home-legacy', show(screens.LegacyHomePage)),
+];

@@ -1,0 +1,12 @@
+// This folder's route rows: its screens, each fetched the first time its path is entered.
+import { lazyScreen, row, show, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
+
+export const screens = {
+  ResumeStudioPage: lazyScreen(() => import('./ResumeStudioPage.tsx'), 'ResumeStudioPage'),
+  LegacyResumeBuilder: lazyScreen(() => import('./LegacyResumeBuilder.tsx'), 'LegacyResumeBuilder'),
+};
+
+export const routes: readonly RouteRow[] = [
+  row('/resume-studio', withShell(screens.ResumeStudioPage)),
+  row('/resume-builder-legacy', show(screens.LegacyResumeBuilder)),
+];
