@@ -16,7 +16,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list'], ['./e2e/support/flakyReporter.ts']],
   timeout: 45_000,
   // A loaded CI machine runs scrypt, builds and media slower than a laptop.
   expect: { timeout: 10_000 },

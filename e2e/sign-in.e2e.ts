@@ -97,7 +97,11 @@ test.describe('sign-in dialog against the local backend', () => {
     await page.getByRole('button', { name: 'Verify & continue' }).click();
     const token = await expectSignedIn(page, email);
 
+    // The page reloads itself once the backend has answered: two loads in all.
+    let loads = 0;
+    page.on('load', () => (loads += 1));
     await page.goto('/?logout=1');
+    await expect.poll(() => loads).toBe(2);
     await expect(page).toHaveURL(/\/$/);
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
     expect(await whoami(request, token)).toBe(401);

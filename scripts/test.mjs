@@ -1,12 +1,15 @@
-// `npm test`: install when needed, type-check, unit tests, then the browser tests against
-// the production build served by the local backend on a free port with a fresh data folder.
-import { mkdtempSync, rmSync } from 'node:fs';
+// `npm test`: install when needed, type-check, unit tests, then the checks of the built page
+// and the browser tests against the production build served by the local backend on a free
+// port with a fresh data folder.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ROOT, ensureBuilt, ensureChromium, ensureInstalled, run } from './lib/prepare.mjs';
 
 const bin = (pkg, file) => join(ROOT, 'node_modules', pkg, file);
+// Unit tests that read dist/ and skip while there is none.
+const BUILT_PAGE_TESTS = ['app/desktop/protocol.test.ts'];
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -28,7 +31,7 @@ try {
     console.log('[test] type-checking…');
     run(process.execPath, [bin('typescript', 'bin/tsc'), '-p', 'tsconfig.web.json']);
     run(process.execPath, [bin('typescript', 'bin/tsc'), '-p', 'tsconfig.node.json']);
-    run(process.execPath, [bin("typescript", "bin/tsc"), "-p", "tsconfig.e2e.json"]);
+    run(process.execPath, [bin('typescript', 'bin/tsc'), '-p', 'tsconfig.e2e.json']);
   }
   if (want('unit')) {
     console.log('[test] unit tests…');
@@ -37,6 +40,22 @@ try {
   if (want('e2e')) {
     const chromium = ensureChromium({ withTestTools: true });
     ensureBuilt({ force: true });
+    // These check the built page itself, so before a build they skip; here they must run.
+    console.log('[test] checks of the built page…');
+    const reportDir = mkdtempSync(join(tmpdir(), 'norvale-built-'));
+    let skipped;
+    try {
+      const report = join(reportDir, 'report.json');
+      run(process.execPath, [bin('vitest', 'vitest.mjs'), 'run', ...BUILT_PAGE_TESTS, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`]);
+      skipped = JSON.parse(readFileSync(report, 'utf8')).numPendingTests;
+    } finally {
+      rmSync(reportDir, { recursive: true, force: true });
+    }
+    if (skipped > 0) {
+      const note = `${skipped} check(s) of the built page skipped (a desktop build in build-desktop/ takes precedence)`;
+      if (process.env.CI) throw new Error(note);
+      console.warn(`[test] ${note}`);
+    }
     const dataDir = mkdtempSync(join(tmpdir(), 'norvale-e2e-'));
     const port = await freePort();
     console.log(`[test] browser tests in ${chromium}…`);
