@@ -7,6 +7,7 @@ import type { SignedInUser } from '../auth/AuthProvider.tsx';
 import { HomeButton, journeyStages, navContent, trackEvent } from './headerSeams.tsx';
 import './MobileMenu.css';
 import { ThemeSwitch } from './ThemeSwitch.tsx';
+import { useModalFocus } from '../ui/useModalFocus.ts';
 import { ToolPathIcon } from './toolIcons.tsx';
 
 /** The page event that asks the site header to run its sign-out steps. */
@@ -51,39 +52,20 @@ export function MobileAccountGroup({ user, onClose }: { user: SignedInUser; onCl
   );
 }
 
-const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
 export function MobileMenu({ open, onClose, user, onLogin, onStart }: MobileMenuProps) {
   const reduce = useReducedMotion();
   const panelRef = useRef<HTMLDivElement>(null);
   const closeRef = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => {
-    if (!open) return;
-    const before = document.activeElement as HTMLElement | null;
-    const panel = panelRef.current;
-    closeRef.current?.focus();
-    return () => {
-      // Back to the menu button, unless another dialog or screen has taken the focus.
-      const now = document.activeElement;
-      const free = now === null || now === document.body || Boolean(panel?.contains(now));
-      if (free && before?.isConnected) before.focus?.();
-    };
-  }, [open]);
+  useModalFocus(panelRef, open, { initialFocus: closeRef, onEscape: onClose });
 
   useEffect(() => {
     if (!open) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose();
-      else if (e.key === 'Tab') keepFocusInside(e, panelRef.current);
-    };
-    document.addEventListener('keydown', onKey);
     document.body.style.overflow = 'hidden';
     return () => {
-      document.removeEventListener('keydown', onKey);
       document.body.style.overflow = '';
     };
-  }, [open, onClose]);
+  }, [open]);
 
   const hidden = reduce ? { opacity: 0 } : { opacity: 0, x: 24 };
 
@@ -176,18 +158,4 @@ export function MobileMenu({ open, onClose, user, onLogin, onStart }: MobileMenu
 }
 
 /** Tab from the last control goes to the first, Shift+Tab from the first to the last. */
-function keepFocusInside(e: KeyboardEvent, panel: HTMLElement | null) {
-  if (!panel) return;
-  const items = Array.from(panel.querySelectorAll<HTMLElement>(FOCUSABLE));
-  if (items.length === 0) return;
-  const first = items[0];
-  const last = items[items.length - 1];
-  const at = document.activeElement;
-  const inside = at instanceof HTMLElement && panel.contains(at);
-  if (!inside || (e.shiftKey ? at === first : at === last)) {
-    e.preventDefault();
-    (e.shiftKey ? last : first).focus();
-  }
-}
-
 export default MobileMenu;

@@ -1,6 +1,7 @@
 // In-app alert and confirm boxes. Plain module functions, so code outside components can
 // ask too; the one mounted DialogHost shows the requests one at a time, in order.
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useModalFocus } from './useModalFocus.ts';
 import { createPortal } from 'react-dom';
 import './dialogs.css';
 
@@ -124,16 +125,7 @@ function Dialog({ request, onAnswer }: { request: DialogRequest; onAnswer: (valu
   const answerRef = useRef(onAnswer);
   answerRef.current = onAnswer;
 
-  useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
-    mainRef.current?.focus();
-    return () => {
-      // Back to where the user was, unless another dialog or screen has taken the focus.
-      if (before && before.isConnected && (document.activeElement === document.body || document.activeElement === null)) {
-        before.focus?.();
-      }
-    };
-  }, []);
+  useModalFocus(modalRef, true, { initialFocus: mainRef });
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
@@ -147,13 +139,6 @@ function Dialog({ request, onAnswer }: { request: DialogRequest; onAnswer: (valu
         e.preventDefault();
         e.stopPropagation();
         answerRef.current(true);
-      } else if (e.key === 'Tab') {
-        // Keep the focus inside the dialog while it is open.
-        const buttons = [cancelRef.current, mainRef.current].filter((b): b is HTMLButtonElement => Boolean(b));
-        const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
-        const next = at < 0 ? 0 : (at + (e.shiftKey ? buttons.length - 1 : 1)) % buttons.length;
-        e.preventDefault();
-        buttons[next]?.focus();
       }
     };
     window.addEventListener('keydown', onKey, true);

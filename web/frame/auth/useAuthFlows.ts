@@ -1,0 +1,303 @@
+// The sign-in dialog's steps: each submission posts through the request layer, then moves
+// the dialog's state on. Every successful sign-in ends the same way: the auth context
+// first, then the stored "token" and "userData", then the caller.
+import { useCallback, useEffect, useRef, type Dispatch, type FormEvent } from 'react';
+import type { GoogleCredentialResult } from './GoogleSignIn.tsx';
+import { useAuth, type SignedInUser } from './AuthProvider.tsx';
+import { type AuthAction, type AuthDialogState, type AuthFields, type MessageTone } from './authDialogState.ts';
+import { ALREADY_LOGGED_IN, errorText, isConflictMessage, messageOf, postAuth, signInOf, type AuthAnswer, type Body } from './authRequests.ts';
+
+export interface AuthFlowCallbacks {
+  isOpen: boolean;
+  onClose: () => void;
+  onSuccess?: (user: SignedInUser) => void;
+}
+
+export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthAction>, { isOpen, onClose, onSuccess }: AuthFlowCallbacks) {
+  const { login } = useAuth();
+  const { email, password, confirmPassword, fullName, verificationCode, resetEmail, resetCode, newPassword, confirmNewPassword } = state.fields;
+
+  // Async steps read these, not the render they started in.
+  const busyRef = useRef(false);
+  // Bumped on every close so that answers arriving later do not write into the next opening.
+  const generation = useRef(0);
+  const switchTimer = useRef<number | undefined>(undefined);
+  const latest = useRef({ onClose, onSuccess, login });
+  latest.current = { onClose, onSuccess, login };
+
+  const setBusy = (busy: boolean) => {
+    busyRef.current = busy;
+    dispatch({ type: 'busy', busy });
+  };
+
+  /** Runs `fn` only while the opening that started the request is still the current one. */
+  const guard = (gen: number, fn: () => void) => {
+    if (gen === generation.current) fn();
+  };
+  const show = (gen: number, text: string, tone: MessageTone) => guard(gen, () => dispatch({ type: 'message', message: { text, tone, conflict: isConflictMessage(text) } }));
+  const say = (text: string, tone: MessageTone, conflict?: boolean) => dispatch({ type: 'message', message: { text, tone, conflict } });
+
+  // Everything starts afresh when the dialog closes.
+  useEffect(() => {
+    if (isOpen) return;
+    generation.current += 1;
+    window.clearTimeout(switchTimer.current);
+    busyRef.current = false;
+    dispatch({ type: 'closed' });
+  }, [isOpen, dispatch]);
+
+  useEffect(() => () => window.clearTimeout(switchTimer.current), []);
+
+  /** The one ending of every sign-in; runs even when the dialog was closed meanwhile. */
+  const completeSignIn = (gen: number, user: SignedInUser, token: string, after?: () => void) => {
+    latest.current.login(user, token);
+    try {
+      window.localStorage.setItem('token', token);
+      window.localStorage.setItem('userData', JSON.stringify(user));
+    } catch {
+      // Storage can be unavailable (private modes); the signed-in context still holds.
+    }
+    if (after) guard(gen, after);
+    latest.current.onSuccess?.(user);
+    latest.current.onClose();
+  };
+  const signedIn = (text: string, clear: (keyof AuthFields)[]) => () => dispatch({ type: 'signedIn', message: { text, tone: 'success' }, clear });
+
+  const runLogin = async (gen: number, em: string, pw: string) => {
+    show(gen, '', 'info');
+    let answer: AuthAnswer;
+    try {
+      answer = await postAuth('/api/login', { email: em, password: pw });
+    } catch (err) {
+      show(gen, `Network error: ${errorText(err)}`, 'error');
+      return;
+    }
+    const { body } = answer;
+    const session = answer.ok ? signInOf(body) : null;
+    if (session) {
+      completeSignIn(gen, session.user, session.token, signedIn('Login successful!', ['email', 'password']));
+    } else if (answer.ok || body === null) {
+      show(gen, 'Invalid response from server', 'error');
+    } else if (body.alreadyLoggedIn === true) {
+      show(gen, ALREADY_LOGGED_IN, 'error');
+    } else if (body.requiresVerification === true) {
+      guard(gen, () => dispatch({ type: 'needsVerification' }));
+      show(gen, 'Please verify your email first.', 'info');
+    } else {
+      show(gen, messageOf(body) || `Login failed (Status: ${answer.status})`, 'error');
+    }
+  };
+
+  const runGoogle = async (gen: number, credential: string) => {
+    show(gen, '', 'info');
+    try {
+      const { ok, body } = await postAuth('/api/auth/google', { credential });
+      if (body === null) throw new Error('not JSON');
+      const session = ok ? signInOf(body) : null;
+      if (session) {
+        guard(gen, () => dispatch({ type: 'credential', credential: null }));
+        completeSignIn(gen, session.user, session.token);
+      } else if (!ok && body.alreadyLoggedIn === true) {
+        guard(gen, () => dispatch({ type: 'credential', credential }));
+        show(gen, ALREADY_LOGGED_IN, 'error');
+      } else {
+        show(gen, messageOf(body) || 'Google login failed', 'error');
+      }
+    } catch {
+      show(gen, 'Google login error. Please try again.', 'error');
+    }
+  };
+  const runGoogleRef = useRef(runGoogle);
+  runGoogleRef.current = runGoogle;
+
+  /** Marks the dialog busy around one submission; a second one while busy is ignored. */
+  const submission = (step: (gen: number) => Promise<void>) => async (e?: FormEvent) => {
+    e?.preventDefault();
+    if (busyRef.current) return;
+    const gen = generation.current;
+    setBusy(true);
+    try {
+      await step(gen);
+    } finally {
+      guard(gen, () => setBusy(false));
+    }
+  };
+
+  /** A post whose answer must be a JSON body; a network failure or another body says `broken`. */
+  const postOrSay = async (gen: number, path: string, json: Body, broken: (err: unknown) => string): Promise<AuthAnswer & { body: Body } | null> => {
+    try {
+      const answer = await postAuth(path, json);
+      if (answer.body === null) throw new Error('Invalid response from server');
+      return answer as AuthAnswer & { body: Body };
+    } catch (err) {
+      show(gen, broken(err), 'error');
+      return null;
+    }
+  };
+  const networkError = (err: unknown) => `Network error: ${errorText(err)}`;
+
+  const submitLogin = submission((gen) => runLogin(gen, email, password));
+
+  const submitSignUp = (e: FormEvent) => {
+    e.preventDefault();
+    if (busyRef.current) return;
+    if (password !== confirmPassword) {
+      say('Passwords do not match', 'error');
+      return;
+    }
+    void submission(async (gen) => {
+      show(gen, '', 'info');
+      const answer = await postOrSay(gen, '/api/register', { name: fullName, email, password }, networkError);
+      if (!answer) return;
+      if (answer.ok) {
+        guard(gen, () => dispatch({ type: 'registered' }));
+        show(gen, 'Registration successful! Please check your email for verification code.', 'success');
+      } else if (messageOf(answer.body) === 'User already exists') {
+        show(gen, 'This email is already registered. Please login instead or use a different email.', 'error');
+        guard(gen, () => {
+          window.clearTimeout(switchTimer.current);
+          switchTimer.current = window.setTimeout(() => guard(gen, () => dispatch({ type: 'switchedToLogin' })), 2000);
+        });
+      } else {
+        show(gen, messageOf(answer.body) || 'Registration failed', 'error');
+      }
+    })();
+  };
+
+  const submitVerify = (e: FormEvent) => {
+    e.preventDefault();
+    if (busyRef.current) return;
+    if (verificationCode.length !== 6) {
+      say('Please enter a valid 6-digit code', 'error');
+      return;
+    }
+    void submission(async (gen) => {
+      show(gen, '', 'info');
+      const answer = await postOrSay(gen, '/api/verify-code', { email, code: verificationCode }, networkError);
+      if (!answer) return;
+      const session = answer.ok ? signInOf(answer.body) : null;
+      if (session) completeSignIn(gen, session.user, session.token, signedIn('Verification successful!', ['email', 'verificationCode']));
+      else show(gen, (!answer.ok && messageOf(answer.body)) || 'Verification failed', 'error');
+    })();
+  };
+
+  /** A request whose only answer is ok or a message (resends, forgot, reset). */
+  const simpleRequest = async (gen: number, path: string, json: Body, success: string, fallback: string, onOk?: () => void) => {
+    const answer = await postOrSay(gen, path, json, () => 'Network error. Please try again.');
+    if (!answer) return;
+    if (answer.ok) {
+      guard(gen, () => onOk?.());
+      show(gen, success, 'success');
+    } else {
+      show(gen, messageOf(answer.body) || fallback, 'error');
+    }
+  };
+
+  const resendVerification = () =>
+    void simpleRequest(generation.current, '/api/resend-verification', { email }, 'New verification code sent to your email.', 'Failed to resend verification code');
+
+  const forceLogout = () => {
+    if (busyRef.current) return;
+    const credential = state.pendingCredential;
+    if (!credential && (!email || !password)) {
+      // The block stays, so the button is still there once the fields are filled in.
+      say('Enter your email and password first.', 'error', true);
+      return;
+    }
+    const em = email;
+    const pw = password;
+    // Until the sign-in is retried, the block stays under every message of this flow, so a
+    // failed attempt can be corrected and tried again.
+    const keepBlock = (gen: number, text: string, tone: MessageTone) => guard(gen, () => say(text, tone, true));
+    void submission(async (gen) => {
+      keepBlock(gen, 'Forcing logout from all devices...', 'info');
+      let answer: AuthAnswer;
+      try {
+        answer = await postAuth('/api/force-logout', credential ? { credential } : { email: em, password: pw });
+        if (answer.body === null) throw new Error('not JSON');
+      } catch {
+        keepBlock(gen, 'Network error during force logout. Please check your connection and try again.', 'error');
+        return;
+      }
+      if (!answer.ok) {
+        keepBlock(gen, messageOf(answer.body) || 'Force logout failed. Please try again.', 'error');
+        return;
+      }
+      if (credential) {
+        show(gen, 'Logging you in…', 'info');
+        guard(gen, () => dispatch({ type: 'credential', credential: null }));
+        await runGoogle(gen, credential);
+      } else {
+        show(gen, 'Signed out of your other devices. Logging you in…', 'success');
+        await runLogin(gen, em, pw);
+      }
+    })();
+  };
+
+  const submitForgot = (e: FormEvent) => {
+    e.preventDefault();
+    if (busyRef.current) return;
+    if (!resetEmail) {
+      say('Please enter your email address', 'error');
+      return;
+    }
+    void submission((gen) =>
+      simpleRequest(gen, '/api/forgot-password', { email: resetEmail }, 'Reset code sent to your email. Please check your inbox.', 'Failed to send reset code', () =>
+        dispatch({ type: 'resetCodeSent' }),
+      ),
+    )();
+  };
+
+  const submitReset = (e: FormEvent) => {
+    e.preventDefault();
+    if (busyRef.current) return;
+    if (newPassword !== confirmNewPassword) {
+      say('Passwords do not match', 'error');
+      return;
+    }
+    void submission((gen) =>
+      simpleRequest(
+        gen,
+        '/api/reset-password',
+        { email: resetEmail, code: resetCode, newPassword },
+        'Password reset successfully! You can now login with your new password.',
+        'Failed to reset password',
+        () => dispatch({ type: 'backToLogin' }),
+      ),
+    )();
+  };
+
+  const resendReset = () =>
+    void simpleRequest(generation.current, '/api/resend-reset-code', { email: resetEmail }, 'New reset code sent to your email.', 'Failed to resend reset code');
+
+  const switchTab = (view: 'login' | 'signup') => {
+    window.clearTimeout(switchTimer.current);
+    dispatch({ type: 'tab', view });
+  };
+
+  const onGoogleSuccess = useCallback((result: GoogleCredentialResult) => {
+    if (result.credential) void runGoogleRef.current(generation.current, result.credential);
+    else dispatch({ type: 'message', message: { text: 'Google login failed. Please try again.', tone: 'error' } });
+  }, [dispatch]);
+  const onGoogleError = useCallback(() => dispatch({ type: 'message', message: { text: 'Google login failed. Please try again.', tone: 'error' } }), [dispatch]);
+
+  return {
+    setField: (name: keyof AuthFields) => (value: string) => dispatch({ type: 'field', name, value }),
+    togglePasswords: () => dispatch({ type: 'togglePasswords' }),
+    switchTab,
+    openForgot: () => dispatch({ type: 'forgot' }),
+    backToLogin: () => dispatch({ type: 'backToLogin' }),
+    submitLogin,
+    submitSignUp,
+    submitVerify,
+    resendVerification,
+    forceLogout,
+    submitForgot,
+    submitReset,
+    resendReset,
+    onGoogleSuccess,
+    onGoogleError,
+  };
+}
+
+export type AuthFlows = ReturnType<typeof useAuthFlows>;
