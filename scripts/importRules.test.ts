@@ -36,6 +36,9 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/mock\/mockWire\.ts$/,
 ];
 
+// Test doubles live in a testing/ folder of the subsystem they fake, for other folders' tests.
+const isTestDouble = (from: string, to: string) => /\.test\.tsx?$/.test(from) && /^web\/[^/]+\/(.+\/)?testing\/[^/]+$/.test(to);
+
 const isSeam = (to: string) => /^web\/[^/]+\/(index|routes)\.tsx?$/.test(to) || PUBLIC_SEAMS.some((re) => re.test(to));
 
 // The page modules the backend may import: wire types and the keyword and score engines.
@@ -70,7 +73,7 @@ export const rules: readonly Rule[] = [
       const a = webFolder(from);
       const b = webFolder(to);
       // The frame's own, narrower rule follows.
-      return a !== null && a !== 'frame' && b !== null && a !== b && !isSeam(to);
+      return a !== null && a !== 'frame' && b !== null && a !== b && !isSeam(to) && !isTestDouble(from, to);
     },
   },
   {
@@ -89,13 +92,18 @@ export const rules: readonly Rule[] = [
 
 // Leaks still on main while their moves are under way elsewhere; each goes when its move
 // lands (the test then says the allowance is no longer needed).
-const KNOWN_LEAKS: readonly { from: RegExp; to: string; why: string }[] = [
-  { from: /^app\/runtime\/chromium\/(index|instanceLock|keyring|main)\.ts$/, to: 'app/desktop/log.ts', why: 'the logger moves under app/runtime' },
-  { from: /^app\/runtime\/chromium\/main\.ts$/, to: 'app/main/index.ts', why: 'the Chromium host entry moves under app/main' },
-  { from: /^web\/desktop\/[^/]+\.test\.tsx$/, to: 'e2e/support/fakeBridge.ts', why: 'the fake bridge moves to web/desktop/testing/' },
+const KNOWN_LEAKS: readonly { from: RegExp; to: RegExp; why: string }[] = [
+  { from: /^app\/runtime\/chromium\/(index|instanceLock|keyring|main)\.ts$/, to: /^app\/desktop\/log\.ts$/, why: 'the logger moves under app/runtime' },
+  { from: /^app\/runtime\/chromium\/main\.ts$/, to: /^app\/main\/index\.ts$/, why: 'the Chromium host entry moves under app/main' },
+  { from: /^web\/desktop\/[^/]+\.test\.tsx$/, to: /^e2e\/support\/fakeBridge\.ts$/, why: 'the fake bridge moves to web/desktop/testing/' },
+  {
+    from: /^web\/interview\/aiService\.ts$/,
+    to: /^web\/(ats|account|cover-letter|linkedin|questions|resume|tools)\/[A-Za-z]+\.ts$/,
+    why: "the shared AI client gathers each tool's completions from inside its folder, until each folder's index.ts exports them",
+  },
 ];
 
-const isKnownLeak = (e: Edge) => KNOWN_LEAKS.some((k) => k.to === e.to && k.from.test(e.from));
+const isKnownLeak = (e: Edge) => KNOWN_LEAKS.some((k) => k.to.test(e.to) && k.from.test(e.from));
 
 function sourceFiles(dir: string): string[] {
   const out: string[] = [];
@@ -130,7 +138,7 @@ describe('import rules', () => {
   });
 
   it('list no known leak that is already mended', () => {
-    const mended = KNOWN_LEAKS.filter((k) => !edges.some((e) => e.to === k.to && k.from.test(e.from)));
+    const mended = KNOWN_LEAKS.filter((k) => !edges.some((e) => k.to.test(e.to) && k.from.test(e.from)));
     expect(mended.map((k) => `${k.from} -> ${k.to} (${k.why}): remove this allowance`)).toEqual([]);
   });
 
@@ -142,6 +150,8 @@ describe('import rules', () => {
     ['a folder using an index seam', 'web/desktop/DeskView.tsx', '../interview/index.ts', false],
     ['a folder using a listed public module', 'web/desktop/DeskView.tsx', '../frame/ui/dialogs.tsx', false],
     ['a folder using a frame internal', 'web/desktop/DeskView.tsx', '../frame/chrome/SiteHeader.tsx', true],
+    ["a test using another folder's test double", 'web/ats/atsCompletions.test.ts', '../frame/api/testing/completionFakes.ts', false],
+    ["a screen using another folder's test double", 'web/ats/AtsStudioPage.tsx', '../frame/api/testing/completionFakes.ts', true],
     ['the frame importing a screen', 'web/frame/routing/routes.tsx', '../../resume/ResumeStudioPage.tsx', true],
     ['the frame importing an index seam', 'web/frame/AppShell.tsx', '../interview/index.ts', true],
     ['the frame collecting route rows', 'web/frame/routing/routes.tsx', '../../resume/routes.ts', false],
