@@ -121,8 +121,8 @@ export function importsOf(file: string, text: string): Edge[] {
   const { importedFiles } = ts.preProcessFile(text, true, true);
   return importedFiles
     .map((f) => f.fileName)
-    .filter((spec) => spec.startsWith('.'))
-    .map((spec) => ({ from: file, to: relative(ROOT, normalize(join(ROOT, dirname(file), spec.replace(/\?.*$/, '')))).split('\\').join('/') }));
+    .filter((specifier) => specifier.startsWith('.'))
+    .map((specifier) => ({ from: file, to: relative(ROOT, normalize(join(ROOT, dirname(file), specifier.replace(/\?.*$/, '')))).split('\\').join('/') }));
 }
 
 export function brokenRules(edges: readonly Edge[]): string[] {
@@ -158,8 +158,8 @@ describe('import rules', () => {
     ['the backend importing a screen', 'server/routes/mock.ts', '../../web/mock/MockInterviewSession.tsx', true],
     ['the backend importing wire types', 'server/routes/mock.ts', '../../web/mock/mockWire.ts', false],
     ['a dynamic import', 'web/frame/AppShell.tsx', '`../desktop/DesktopScreens.tsx`', true],
-  ])('catch %s', (_what, from, spec, broken) => {
-    const text = spec.startsWith('`') ? `const m = () => import('${spec.slice(1, -1)}');` : `import { x } from '${spec}';`;
+  ])('catch %s', (_what, from, specifier, broken) => {
+    const text = specifier.startsWith('`') ? `const m = () => import('${specifier.slice(1, -1)}');` : `import { x } from '${specifier}';`;
     expect(brokenRules(importsOf(from, text)).length > 0).toBe(broken);
   });
 });
