@@ -30,7 +30,7 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/frame\/auth\/(AuthProvider|AuthModal|signOut)\.tsx?$/,
   /^web\/frame\/chrome\/(LineIcons|toolIcons)\.tsx$/,
   /^web\/frame\/routing\/(NotBuiltYet|RouteErrorBoundary|navigationGuard|safeNext|routeRow)\.tsx?$/,
-  /^web\/frame\/(toolCatalog|buildSettings|desktopShell|webHost|experienceLevels|pdfReportKit|keywordMatch)\.ts$/,
+  /^web\/frame\/(toolCatalog|buildSettings|desktopShell|webHost|experienceLevels|pdfReportKit|keywordMatch|keyboardShortcuts)\.ts$/,
   /^web\/studio\/inputs\/[^/]+$/,
   /^web\/studio\/score\/[^/]+$/,
   /^web\/mock\/mockWire\.ts$/,
@@ -41,13 +41,15 @@ const isTestDouble = (from: string, to: string) => /\.test\.tsx?$/.test(from) &&
 
 const isSeam = (to: string) => /^web\/[^/]+\/(index|routes)\.tsx?$/.test(to) || PUBLIC_SEAMS.some((re) => re.test(to));
 
-// The page modules the backend may import: wire types and the keyword and score engines.
+// The page modules the backend may import: wire types, the keyword and score engines.
 const SERVER_MAY_IMPORT: readonly RegExp[] = [
   /^web\/frame\/api\/chatWire\.ts$/,
   /^web\/frame\/experienceLevels\.ts$/,
   /^web\/mock\/mockWire\.ts$/,
   /^web\/frame\/keywordMatch\.ts$/,
   /^web\/studio\/score\/[^/]+\.ts$/,
+  // The live transcription socket's messages, and the frame size both of its ends agree on.
+  /^web\/interview\/live\/(transcriptionProtocol|pcmResampler)\.ts$/,
 ];
 
 // The home page is the one route drawn without a lazy load, so the route table holds it.
@@ -93,13 +95,15 @@ export const rules: readonly Rule[] = [
 // Leaks still on main while their moves are under way elsewhere; each goes when its move
 // lands (the test then says the allowance is no longer needed).
 const KNOWN_LEAKS: readonly { from: RegExp; to: RegExp; why: string }[] = [
-  { from: /^app\/runtime\/chromium\/(index|instanceLock|keyring|main)\.ts$/, to: /^app\/desktop\/log\.ts$/, why: 'the logger moves under app/runtime' },
-  { from: /^app\/runtime\/chromium\/main\.ts$/, to: /^app\/main\/index\.ts$/, why: 'the Chromium host entry moves under app/main' },
-  { from: /^web\/desktop\/[^/]+\.test\.tsx$/, to: /^e2e\/support\/fakeBridge\.ts$/, why: 'the fake bridge moves to web/desktop/testing/' },
   {
     from: /^web\/interview\/aiService\.ts$/,
     to: /^web\/(ats|account|cover-letter|linkedin|questions|resume|tools)\/[A-Za-z]+\.ts$/,
     why: "the shared AI client gathers each tool's completions from inside its folder, until each folder's index.ts exports them",
+  },
+  {
+    from: /^web\/interview\/live\/SessionPieces\.tsx$/,
+    to: /^web\/desktop\/interview\/AnswerMarkdown\.tsx$/,
+    why: 'the answer renderer lives among the desk screens, until it moves to the interview folder or a desktop seam exports it',
   },
 ];
 
