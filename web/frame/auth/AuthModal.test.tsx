@@ -331,6 +331,17 @@ describe('opening and closing', () => {
     expect(document.activeElement).toBe(submitButton);
   });
 
+  it("starts each view at its first field, but leaves a field someone is already in", () => {
+    vi.useFakeTimers();
+    open();
+    act(() => vi.advanceTimersByTime(30));
+    expect(document.activeElement).toBe(screen.getByLabelText('Email'));
+    fireEvent.click(screen.getByRole('tab', { name: 'Sign up' }));
+    screen.getByLabelText('Email').focus();
+    act(() => vi.advanceTimersByTime(30));
+    expect(document.activeElement).toBe(screen.getByLabelText('Email'));
+  });
+
   it('starts afresh after closing and reopening, and gives back the body scroll', async () => {
     document.body.style.overflow = 'auto';
     reply('/api/login', { status: 401, body: { message: 'Invalid email or password' } });

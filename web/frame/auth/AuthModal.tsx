@@ -62,10 +62,16 @@ export function AuthModal({ isOpen, onClose, onSuccess }: AuthModalProps) {
     };
   }, [isOpen]);
 
-  // Each view starts at its first field, once the view's entrance has begun.
+  // Each view starts at its first field, once the view's entrance has begun; someone who
+  // is already typing in a field keeps it, so no keystroke lands in another field.
   useEffect(() => {
     if (!isOpen) return;
-    const timer = window.setTimeout(() => cardRef.current?.querySelector<HTMLInputElement>('input')?.focus(), 30);
+    const timer = window.setTimeout(() => {
+      const card = cardRef.current;
+      const at = document.activeElement;
+      if (!card || (at instanceof HTMLInputElement && card.contains(at))) return;
+      card.querySelector<HTMLInputElement>('input')?.focus();
+    }, 30);
     return () => window.clearTimeout(timer);
   }, [isOpen, view]);
 
