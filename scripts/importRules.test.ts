@@ -41,13 +41,16 @@ const isTestDouble = (from: string, to: string) => /\.test\.tsx?$/.test(from) &&
 
 const isSeam = (to: string) => /^web\/[^/]+\/(index|routes)\.tsx?$/.test(to) || PUBLIC_SEAMS.some((re) => re.test(to));
 
-// The page modules the backend may import: wire types, the keyword and score engines.
+// The page modules the backend may import: wire types, document schemas, the keyword and
+// score engines.
 const SERVER_MAY_IMPORT: readonly RegExp[] = [
   /^web\/frame\/api\/chatWire\.ts$/,
   /^web\/frame\/experienceLevels\.ts$/,
   /^web\/mock\/mockWire\.ts$/,
   /^web\/frame\/keywordMatch\.ts$/,
   /^web\/studio\/score\/[^/]+\.ts$/,
+  // The resume document's one schema, which every save, AI action and export reads.
+  /^web\/studio\/resumeModel\.ts$/,
   // The live transcription socket's messages, and the frame size both of its ends agree on.
   /^web\/interview\/live\/(transcriptionProtocol|pcmResampler)\.ts$/,
 ];
