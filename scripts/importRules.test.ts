@@ -34,6 +34,8 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/studio\/inputs\/[^/]+$/,
   /^web\/studio\/score\/[^/]+$/,
   /^web\/mock\/mockWire\.ts$/,
+  // The answer renderer the desk view and the live session both draw with.
+  /^web\/interview\/answers\/[^/]+$/,
 ];
 
 // Test doubles live in a testing/ folder of the subsystem they fake, for other folders' tests.
@@ -102,11 +104,6 @@ const KNOWN_LEAKS: readonly { from: RegExp; to: RegExp; why: string }[] = [
     from: /^web\/interview\/aiService\.ts$/,
     to: /^web\/(ats|account|cover-letter|linkedin|questions|resume|tools)\/[A-Za-z]+\.ts$/,
     why: "the shared AI client gathers each tool's completions from inside its folder, until each folder's index.ts exports them",
-  },
-  {
-    from: /^web\/interview\/live\/SessionPieces\.tsx$/,
-    to: /^web\/desktop\/interview\/AnswerMarkdown\.tsx$/,
-    why: 'the answer renderer lives among the desk screens, until it moves to the interview folder or a desktop seam exports it',
   },
 ];
 
