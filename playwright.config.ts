@@ -1,8 +1,12 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_QUIET_ARGS, findChromium } from './scripts/lib/chromium.mjs';
+
+// Browser tests are *.e2e.ts; a file under another name would silently never run.
+const misnamed = readdirSync('e2e').filter((f) => /\.(spec|test)\.ts$/.test(f));
+if (misnamed.length) throw new Error(`Name browser tests *.e2e.ts: ${misnamed.join(', ')}`);
 
 // Set once in the main process; workers inherit the same values.
 process.env.E2E_PORT ??= String(20000 + Math.floor(Math.random() * 20000));
