@@ -30,7 +30,7 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/frame\/auth\/(AuthProvider|AuthModal|signOut)\.tsx?$/,
   /^web\/frame\/chrome\/(LineIcons|toolIcons)\.tsx$/,
   /^web\/frame\/routing\/(NotBuiltYet|RouteErrorBoundary|navigationGuard|safeNext|routeRow)\.tsx?$/,
-  /^web\/frame\/(toolCatalog|buildSettings|desktopShell|webHost|experienceLevels|pdfReportKit|keywordMatch|keyboardShortcuts)\.ts$/,
+  /^web\/frame\/(toolCatalog|buildSettings|desktopShell|webHost|experienceLevels|pdfReportKit|keyboardShortcuts)\.ts$/,
   /^web\/studio\/inputs\/[^/]+$/,
   /^web\/studio\/score\/[^/]+$/,
   /^web\/mock\/mockWire\.ts$/,
@@ -49,7 +49,6 @@ const SERVER_MAY_IMPORT: readonly RegExp[] = [
   /^web\/frame\/api\/chatWire\.ts$/,
   /^web\/frame\/experienceLevels\.ts$/,
   /^web\/mock\/mockWire\.ts$/,
-  /^web\/frame\/keywordMatch\.ts$/,
   /^web\/studio\/score\/[^/]+\.ts$/,
   // The resume document's one schema, which every save, AI action and export reads.
   /^web\/studio\/resumeModel\.ts$/,

@@ -4,7 +4,7 @@ import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type React
 import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { AuthModal } from '../frame/auth/AuthModal.tsx';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
-import { callBackend } from '../frame/api/backend.ts';
+import { signOut as endSession } from '../frame/auth/signOut.ts';
 import { showConfirm } from '../frame/ui/dialogs.tsx';
 import { useToast } from '../frame/ui/toasts.tsx';
 import { desktopBridge, isMacPlatform, readAppInfo, type DeepLink } from './bridge.ts';
@@ -29,7 +29,6 @@ import { ToolSidebar } from './ToolSidebar.tsx';
 import './DesktopShell.css';
 
 export const BODY_MARKER = 'dt-desktop';
-const LOGOUT_WAIT_MS = 5000;
 
 /** The view the frame shows: the query's, else the remembered one, else the default. */
 export function chooseView(queryView: string | null, stored: string | null): ViewId {
@@ -174,13 +173,10 @@ export function DesktopShell({ children }: { children?: ReactNode }) {
   userRef.current = user;
   const signOut = useCallback(() => {
     leaveTo('/', () => {
-      const email = userRef.current?.email ?? '';
-      // Tell the backend first (the token goes with the call); sign out whatever it answers.
-      const told = callBackend('/api/logout', { json: { email }, signal: timeoutSignal(LOGOUT_WAIT_MS) }).catch(() => null);
-      void told.then(() => {
+      void endSession(() => {
         logout();
         navigate('/');
-      });
+      }, userRef.current?.email ?? '');
     });
   }, [leaveTo, logout, navigate]);
 
@@ -446,8 +442,4 @@ function ViewHost({ id, onLiveChange }: { id: ViewId; onLiveChange: (id: ViewId)
   useEffect(() => () => report(false), [report]);
   const { Component } = desktopViews[id];
   return <Component onLiveChange={report} />;
-}
-
-function timeoutSignal(ms: number): AbortSignal | undefined {
-  return typeof AbortSignal !== 'undefined' && typeof AbortSignal.timeout === 'function' ? AbortSignal.timeout(ms) : undefined;
 }
