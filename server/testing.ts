@@ -51,3 +51,20 @@ export async function makeTestServer(opts: {
     },
   };
 }
+
+export type FormPart = { name: string; value: string } | { name: string; filename: string; type?: string; data: string | Uint8Array };
+
+/** A multipart/form-data body, with its content-type header, as a browser would send it. */
+export function multipartBody(parts: FormPart[], boundary = '----norvale' + Math.random().toString(16).slice(2)) {
+  const chunks: Buffer[] = [];
+  for (const p of parts) {
+    if ('value' in p) {
+      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"\r\n\r\n${p.value}\r\n`));
+      continue;
+    }
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"; filename="${p.filename}"\r\nContent-Type: ${p.type ?? 'application/octet-stream'}\r\n\r\n`));
+    chunks.push(typeof p.data === 'string' ? Buffer.from(p.data) : Buffer.from(p.data), Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}

@@ -9,6 +9,7 @@ import { requireUser } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, HttpError } from '../errors.ts';
 import { chooseRecognizer } from '../transcription/index.ts';
+import { formFailure } from '../uploads.ts';
 
 const JSON_LIMIT = 1024 * 1024;
 // Screenshot answers inline a picture as a data URL.
@@ -193,11 +194,7 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
         }
       }
     } catch (err) {
-      const { code, statusCode, message } = err as { code?: string; statusCode?: number; message?: string };
-      if (code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, 'The recording is too large');
-      if (statusCode && statusCode >= 400 && statusCode < 500) throw new HttpError(statusCode, message || 'The recording upload is malformed');
-      // Anything else the form parser trips over is the sender's malformed upload.
-      throw badRequest('The recording upload is malformed');
+      throw formFailure(err, { tooLarge: 'The recording is too large', malformed: 'The recording upload is malformed' });
     }
     if (!audio || audio.data.length === 0) throw badRequest('The "audio" recording is missing or empty');
     countUsage(db, user.id, 'transcription');

@@ -16,6 +16,7 @@ import { writeQuestions } from '../mock/questionWriter.ts';
 import { RemoteAnswerError, remoteEvaluation, remoteQuestions } from '../mock/remoteScoring.ts';
 import { scoreTest } from '../mock/scorer.ts';
 import { webmDurationSeconds } from '../mock/webmDuration.ts';
+import { formFailure } from '../uploads.ts';
 
 export const JSON_LIMIT = 1024 * 1024;
 /** One answer's recording; opus speech runs far below this even for the whole 45 minutes. */
@@ -138,11 +139,7 @@ export const mockInterviewRoutes: RoutePlugin = async (app, { config, db }) => {
           files.set(position, path);
         }
       } catch (err) {
-        if (err instanceof HttpError) throw err;
-        const status = (err as { statusCode?: number }).statusCode;
-        if (status === 413) throw new HttpError(413, 'A recording is larger than 20 MB');
-        if (status && status < 500) throw badRequest('The form could not be read');
-        throw err;
+        throw formFailure(err, { tooLarge: 'A recording is larger than 20 MB', malformed: 'The form could not be read' });
       }
 
       const job = readJob(fields);

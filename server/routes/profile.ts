@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import { requireUser } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
-import { HttpError, badRequest, notFound } from '../errors.ts';
+import { badRequest, notFound } from '../errors.ts';
+import { formFailure } from '../uploads.ts';
 
 export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
 /** Where photos are served; the page resolves this path against the API base. */
@@ -127,10 +128,7 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
         bytes = await part.toBuffer();
       }
     } catch (err) {
-      const { statusCode: status, code } = err as { statusCode?: number; code?: string };
-      if (code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, 'The photo must be 5 MB or smaller', { message: 'The photo must be 5 MB or smaller' });
-      if (status && status < 500) throw refuse('The upload could not be read');
-      throw err;
+      throw formFailure(err, { tooLarge: 'The photo must be 5 MB or smaller', malformed: 'The upload could not be read', withMessage: true });
     }
     if (!bytes || bytes.length === 0) throw refuse('Choose a photo to upload');
     const ext = imageTypeOf(bytes);
