@@ -4,6 +4,8 @@
 //   e.g. "fake-google:ada@example.com:Ada Lovelace".
 import type { ServerConfig } from '../config.ts';
 import { HttpError } from '../errors.ts';
+import { isEmailAddress } from './emailAddress.ts';
+import { MAX_NAME_LENGTH } from './users.ts';
 
 export const FAKE_GOOGLE_PREFIX = 'fake-google:';
 
@@ -15,8 +17,6 @@ export interface GoogleIdentity {
 export function fakeGoogleCredential(email: string, name = ''): string {
   return FAKE_GOOGLE_PREFIX + email + (name ? `:${name}` : '');
 }
-
-const EMAIL = /^[^\s@:]+@[^\s@:]+\.[^\s@:]+$/;
 
 /** The identity a credential vouches for; answers an error the dialog shows when it cannot be checked. */
 export function readGoogleCredential(config: ServerConfig, credential: string): GoogleIdentity {
@@ -30,7 +30,7 @@ export function readGoogleCredential(config: ServerConfig, credential: string): 
   const rest = credential.slice(FAKE_GOOGLE_PREFIX.length);
   const colon = rest.indexOf(':');
   const email = (colon === -1 ? rest : rest.slice(0, colon)).trim();
-  const name = colon === -1 ? '' : rest.slice(colon + 1).trim().slice(0, 200);
-  if (!EMAIL.test(email) || email.length > 254) throw invalid;
+  const name = colon === -1 ? '' : rest.slice(colon + 1).trim().slice(0, MAX_NAME_LENGTH);
+  if (!isEmailAddress(email)) throw invalid;
   return { email, name: name || email.split('@')[0] };
 }

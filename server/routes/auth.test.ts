@@ -110,6 +110,53 @@ describe('registration and e-mail codes', () => {
   });
 });
 
+describe('the edge checks of sign-up and of every route that takes an address', () => {
+  const BAD_ADDRESSES = ['ada@example..com', 'ada@localhost', 'ada lovelace@example.com', '<ada@example.com>', 'ada@.example.com'];
+  const count = () => (t.db.prepare('SELECT COUNT(*) AS c FROM users').get() as { c: number }).c;
+
+  const registerCases: [string, { name: string; email: string; password: string }, string][] = [
+    ...BAD_ADDRESSES.map((email): [string, { name: string; email: string; password: string }, string] => [`the address ${email}`, { name: 'Ada', email, password: 'secret1' }, 'Please enter a valid email address']),
+    ['a name of 101 characters', { name: 'n'.repeat(101), email: 'long-name@example.com', password: 'secret1' }, 'Name must be 100 characters or fewer'],
+    ['a password of 201 characters', { name: 'Ada', email: 'long-pass@example.com', password: 'p'.repeat(201) }, 'Password is too long'],
+  ];
+  it.each(registerCases)('register refuses %s with 400, the message the dialog shows, and creates nothing', async (_why, payload, message) => {
+    const before = count();
+    const res = await post('/api/register', payload);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error: message, message });
+    expect(count()).toBe(before);
+  });
+
+  it('register takes a name of exactly 100 characters and a password of 200', async () => {
+    expect((await post('/api/register', { name: 'n'.repeat(100), email: fresh(), password: 'p'.repeat(200) })).statusCode).toBe(201);
+  });
+
+  it.each([
+    ['/api/login', { password: 'secret1' }],
+    ['/api/verify-code', { code: '123456' }],
+    ['/api/resend-verification', {}],
+    ['/api/forgot-password', {}],
+    ['/api/resend-reset-code', {}],
+    ['/api/reset-password', { code: '123456', newPassword: 'another1' }],
+    ['/api/force-logout', { password: 'secret1' }],
+  ])('%s refuses a malformed address', async (url, rest) => {
+    for (const email of BAD_ADDRESSES) {
+      const res = await post(url, { email, ...rest });
+      expect([res.statusCode, res.json().message]).toEqual([400, 'Please enter a valid email address']);
+    }
+  });
+
+  it('Google sign-in refuses a credential for a malformed address and creates nothing', async () => {
+    const before = count();
+    for (const email of BAD_ADDRESSES) {
+      for (const url of ['/api/auth/google', '/api/force-logout']) {
+        expect((await post(url, { credential: fakeGoogleCredential(email) })).statusCode).toBe(401);
+      }
+    }
+    expect(count()).toBe(before);
+  });
+});
+
 describe('log in, one device, sign out', () => {
   it('asks an unverified account to verify, and mails it a code', async () => {
     const email = fresh();

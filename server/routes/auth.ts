@@ -11,9 +11,8 @@ import { readGoogleCredential } from '../accounts/google.ts';
 import { sendCodeMail } from '../accounts/outbox.ts';
 import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, hashPassword, verifyPassword } from '../accounts/passwords.ts';
 import { CODE_MAILS, FAILED_LOGINS, clearEvents, limitReached, recordEvent } from '../accounts/rateLimit.ts';
+import { isEmailAddress } from '../accounts/emailAddress.ts';
 import {
-  EMAIL_PATTERN,
-  MAX_EMAIL_LENGTH,
   MAX_NAME_LENGTH,
   findUser,
   hasLiveSession,
@@ -45,7 +44,7 @@ function text(b: Record<string, unknown>, key: string): string {
 function email(b: Record<string, unknown>): string {
   const value = text(b, 'email').trim();
   if (!value) throw fail(400, 'Email is required');
-  if (value.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(value)) throw fail(400, 'Please enter a valid email address');
+  if (!isEmailAddress(value)) throw fail(400, 'Please enter a valid email address');
   return value;
 }
 
@@ -100,7 +99,8 @@ export const authRoutes: RoutePlugin = (app, { config, db }) => {
     const b = body(req);
     const address = email(b);
     const password = newPassword(text(b, 'password'));
-    const name = text(b, 'name').trim().slice(0, MAX_NAME_LENGTH);
+    const name = text(b, 'name').trim();
+    if (name.length > MAX_NAME_LENGTH) throw fail(400, `Name must be ${MAX_NAME_LENGTH} characters or fewer`);
     if (findUser(db, address)) throw fail(409, 'User already exists');
     const hash = await hashPassword(password);
     // Checked again after the slow hash: a parallel registration may have won meanwhile.
