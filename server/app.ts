@@ -4,7 +4,9 @@ import type { ServerContext } from './context.ts';
 import type { Db } from './db.ts';
 import { HttpError } from './errors.ts';
 import { routeFamilies } from './routes/index.ts';
-import { serveStatic } from './static.ts';
+import { staticFiles } from './static.ts';
+import { compressJson } from './compressJson.ts';
+import { addVary } from './encoding.ts';
 
 const STATUS_TEXT: Record<number, string> = {
   400: 'Bad request',
@@ -40,11 +42,14 @@ export async function buildApp({ config, db, logger = false }: BuildOptions): Pr
   const ctx: ServerContext = { config, db };
   const allowed = new Set(config.allowedOrigins);
 
+  const serveStatic = staticFiles(config.distDir, config.page, config.webOrigin);
+  // Never let a browser guess a type other than the one we send.
   app.addHook('onRequest', async (req, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
     const origin = req.headers.origin;
     if (typeof origin === 'string' && allowed.has(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
+      addVary(reply, 'Origin');
       reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
       reply.header('Access-Control-Max-Age', '600');
@@ -75,10 +80,12 @@ export async function buildApp({ config, db, logger = false }: BuildOptions): Pr
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0];
     if ((req.method === 'GET' || req.method === 'HEAD') && !path.startsWith('/api/') && !path.startsWith('/ws/') && path !== '/api' && path !== '/ws') {
-      return serveStatic(config.distDir, req, reply);
+      return serveStatic(req, reply);
     }
     return reply.code(404).send({ error: 'Not found' });
   });
+
+  app.addHook('onSend', compressJson);
 
   for (const family of routeFamilies) {
     await app.register(async (scope) => {

@@ -2,6 +2,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { loadAiSettings, type AiSettings } from './ai/settings.ts';
+import type { PageSettings } from './pagePolicy.ts';
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -21,6 +22,8 @@ export interface ServerConfig {
   testMode: boolean;
   /** The AI provider (local composer unless an OpenAI-compatible base URL and key are set). */
   ai: AiSettings;
+  /** What the web pages' security policy admits besides the app's own origin. */
+  page: PageSettings;
 }
 
 function readVersion(): string {
@@ -67,5 +70,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     version: readVersion(),
     testMode: env.NORVALE_TEST_MODE === '1',
     ai: loadAiSettings(env),
+    page: {
+      googleClientId: (env.NORVALE_GOOGLE_CLIENT_ID ?? env.VITE_GOOGLE_CLIENT_ID ?? '').trim() || null,
+      analyticsId: (env.NORVALE_ANALYTICS_ID ?? env.VITE_ANALYTICS_ID ?? '').trim() || null,
+    },
   };
 }

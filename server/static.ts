@@ -1,6 +1,8 @@
 import { createReadStream, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { addVary, chooseEncoding, ENCODINGS, type Encoding } from './encoding.ts';
+import { PAGE_HEADERS, pagePolicies, type PageSettings } from './pagePolicy.ts';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -66,20 +68,56 @@ export function resolveStatic(distDir: string, urlPath: string): { file: string;
   return fileAt(index) ? { file: index, fallback: true } : null;
 }
 
-export function serveStatic(distDir: string, req: FastifyRequest, reply: FastifyReply) {
-  const hit = resolveStatic(distDir, req.url);
-  if (hit === 'bad') return reply.code(400).send({ error: 'Bad path' });
-  if (!hit) {
-    if (!fileAt(join(distDir, 'index.html'))) {
-      return reply.code(503).send({ error: 'The web app is not built yet: run npm run build' });
+/** The precompressed copies the build wrote beside a file (`app.js.br`, `app.js.gz`). */
+function copiesOf(file: string): { path: string; encoding: Encoding; size: number }[] {
+  return ENCODINGS.flatMap((encoding) => {
+    const path = `${file}${SUFFIX[encoding]}`;
+    try {
+      const st = statSync(path);
+      return st.isFile() ? [{ path, encoding, size: st.size }] : [];
+    } catch {
+      return [];
     }
-    return reply.code(404).send({ error: 'Not found' });
-  }
-  const hashed = hit.file.includes(`${sep}assets${sep}`);
-  reply
-    .header('Content-Type', mimeOf(hit.file))
-    .header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
-    .header('X-Content-Type-Options', 'nosniff');
-  if (req.method === 'HEAD') return reply.send();
-  return reply.send(createReadStream(hit.file));
+  });
+}
+
+const SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
+/** Serves the web build: files, prerendered pages and the index fallback, with their headers. */
+export function staticFiles(distDir: string, page: PageSettings, webOrigin: string | null) {
+  const policyOf = pagePolicies(page, webOrigin);
+  return (req: FastifyRequest, reply: FastifyReply) => {
+    const hit = resolveStatic(distDir, req.url);
+    if (hit === 'bad') return reply.code(400).send({ error: 'Bad path' });
+    if (!hit) {
+      if (!fileAt(join(distDir, 'index.html'))) {
+        return reply.code(503).send({ error: 'The web app is not built yet: run npm run build' });
+      }
+      return reply.code(404).send({ error: 'Not found' });
+    }
+    const type = mimeOf(hit.file);
+    const hashed = hit.file.includes(`${sep}assets${sep}`);
+    reply.header('Content-Type', type).header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    if (type.startsWith('text/html')) {
+      reply.header('Content-Security-Policy', policyOf(hit.file));
+      for (const [name, value] of Object.entries(PAGE_HEADERS)) reply.header(name, value);
+    }
+    let path = hit.file;
+    let size = statSync(hit.file).size;
+    const copies = copiesOf(hit.file);
+    if (copies.length > 0) {
+      // Caches must keep the encodings apart even when this client took the plain file.
+      addVary(reply, 'Accept-Encoding');
+      const chosen = chooseEncoding(req.headers['accept-encoding'], copies.map((c) => c.encoding));
+      const copy = copies.find((c) => c.encoding === chosen);
+      if (copy) {
+        path = copy.path;
+        size = copy.size;
+        reply.header('Content-Encoding', copy.encoding);
+      }
+    }
+    reply.header('Content-Length', String(size));
+    if (req.method === 'HEAD') return reply.send();
+    return reply.send(createReadStream(path));
+  };
 }
