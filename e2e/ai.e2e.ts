@@ -148,7 +148,7 @@ test.describe('AI answers from the local backend', () => {
       multipart: { audio: { name: 'recording.webm', mimeType: 'audio/webm', buffer: Buffer.from('not really opus') } },
     });
     // Without a recognizer the reason is said plainly; with the test transcript set it is the text.
-    if (heard.status() === 503) expect(await heard.json()).toEqual({ error: 'Transcription is not configured on this server' });
+    if (heard.status() === 503) expect(await heard.json()).toEqual({ error: 'Live transcription needs an AI provider on this server.' });
     else expect(await heard.json()).toEqual({ transcript: expect.any(String) });
   });
 });

@@ -35,6 +35,11 @@ describe('AI routes with the local composer', () => {
   });
   afterAll(() => t.close());
 
+  it('tells anyone, signed in or not, that answers come from the local composer', async () => {
+    const res = await t.app.inject('/api/ai/status');
+    expect([res.statusCode, res.json()]).toEqual([200, { source: 'local' }]);
+  });
+
   it.each(['/api/ai/complete', '/api/ai/stream', '/api/ai/explain-code', '/api/interview-assistant/transcribe'])('%s needs a signed-in user', async (url) => {
     const res = await t.app.inject({ method: 'POST', url, payload: chat('hi') });
     expect(res.statusCode).toBe(401);
@@ -135,7 +140,7 @@ describe('AI routes with the local composer', () => {
     const form = multipart([{ name: 'audio', filename: 'recording.webm', type: 'audio/webm', data: 'fake-opus' }]);
     const res = await t.app.inject({ method: 'POST', url: '/api/interview-assistant/transcribe', headers: { ...auth, ...form.headers }, payload: form.payload });
     expect(res.statusCode).toBe(503);
-    expect(res.json()).toEqual({ error: 'Transcription is not configured on this server' });
+    expect(res.json()).toEqual({ error: 'Live transcription needs an AI provider on this server.' });
   });
 
   it.each([
@@ -160,7 +165,7 @@ describe('AI routes with the local composer', () => {
 describe('the fixed test transcript', () => {
   it.each([
     ['1', 200, { transcript: 'What is a closure?' }],
-    ['0', 503, { error: 'Transcription is not configured on this server' }],
+    ['0', 503, { error: 'Live transcription needs an AI provider on this server.' }],
   ])('with test mode %s answers %i', async (mode, status, body) => {
     const t = await makeTestServer({ env: { NORVALE_TEST_MODE: mode, NORVALE_TEST_TRANSCRIPT: 'What is a closure?' } });
     try {
@@ -239,6 +244,11 @@ describe('AI routes with an OpenAI-compatible provider', () => {
     t.app.server.closeAllConnections();
     await t.close();
     await new Promise((r) => fake.close(r));
+  });
+
+  it('tells that a provider answers, and nothing of its address or key', async () => {
+    const res = await t.app.inject('/api/ai/status');
+    expect([res.statusCode, res.body]).toEqual([200, '{"source":"provider"}']);
   });
 
   it('passes a completion through with the key and the request fields', async () => {

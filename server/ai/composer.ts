@@ -480,10 +480,13 @@ function sleep(ms: number, signal: AbortSignal): Promise<void> {
   });
 }
 
+/** The composer's provider name, by which routes tell offline answers from a provider's. */
+export const LOCAL_COMPOSER = 'local-composer';
+
 export function localComposer(opts: { pauseMs?: number } = {}): AiProvider {
   const pause = opts.pauseMs ?? 25;
   return {
-    name: 'local-composer',
+    name: LOCAL_COMPOSER,
     async complete(req) {
       return composeAnswer(req);
     },

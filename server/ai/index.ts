@@ -5,6 +5,7 @@ import type { AiSettings } from './settings.ts';
 
 export type { AiProvider, AiRequest, AudioUpload, ChatMessage } from './provider.ts';
 export { ProviderError } from './provider.ts';
+export { LOCAL_COMPOSER } from './composer.ts';
 export { countUsage, usageTotals } from './usage.ts';
 
 /** The OpenAI-compatible provider when both its base URL and key are set, else the local composer. */

@@ -4,7 +4,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Readable } from 'node:stream';
 import { randomBytes } from 'node:crypto';
-import { chooseProvider, countUsage, ProviderError, type AiProvider, type AiRequest, type ChatMessage } from '../ai/index.ts';
+import { chooseProvider, countUsage, LOCAL_COMPOSER, ProviderError, type AiProvider, type AiRequest, type ChatMessage } from '../ai/index.ts';
 import { requireUser } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, HttpError } from '../errors.ts';
@@ -144,6 +144,11 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
   const provider = chooseProvider(config.ai);
   await app.register(multipart, { limits: { fileSize: AUDIO_LIMIT, files: 1, fields: 4, fieldSize: 1024, parts: 6 } });
 
+  // Public: pages say when answers are offline samples. Names the kind of source only, never
+  // the provider's address or key.
+  const source = provider.name === LOCAL_COMPOSER ? 'local' : 'provider';
+  app.get('/api/ai/status', async () => ({ source }));
+
   app.post('/api/ai/complete', { bodyLimit: JSON_LIMIT }, async (req: FastifyRequest, reply) => {
     const user = requireUser(db, req);
     const ai = readRequest(req.body, { feature: 'general' });
@@ -199,7 +204,7 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
     if (!audio || audio.data.length === 0) throw badRequest('The "audio" recording is missing or empty');
     countUsage(db, user.id, 'transcription');
     const recognizer = chooseRecognizer(config);
-    if (!recognizer) return sendFailure(reply, new HttpError(503, 'Transcription is not configured on this server'));
+    if (!recognizer) return sendFailure(reply, new HttpError(503, 'Live transcription needs an AI provider on this server.'));
     try {
       return { transcript: await recognizer.transcribe({ ...audio, language }, { signal: clientGone(reply), userId: user.id }) };
     } catch (err) {
