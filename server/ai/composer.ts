@@ -1,92 +1,11 @@
 // The local composer: deterministic, well-formed answers written from the request itself,
 // so every AI screen works offline and in tests. For each feature it answers in the shape
 // that feature's caller reads (a comma list, a JSON object, a letter, a spoken answer).
-import { STOP_WORDS, scoreKeywords, tokenize } from '../../web/studio/score/keywordMatch.ts';
-import type { AiProvider, AiRequest, ChatMessage } from './provider.ts';
+import { scoreKeywords } from '../../web/studio/score/keywordMatch.ts';
+import type { AiProvider, AiRequest } from './provider.ts';
 import { textOf } from './provider.ts';
-
-const TECH_TERMS = [
-  'JavaScript', 'TypeScript', 'Python', 'Java', 'C#', 'C++', 'Go', 'Rust', 'Ruby', 'PHP', 'Kotlin', 'Swift', 'React', 'Angular',
-  'Vue', 'Node.js', 'Express', 'Django', 'Flask', 'Spring Boot', 'SQL', 'NoSQL', 'MySQL', 'PostgreSQL', 'MongoDB', 'Redis',
-  'Kafka', 'GraphQL', 'REST API', 'AWS', 'Azure', 'GCP', 'Docker', 'Kubernetes', 'Terraform', 'Git', 'CI/CD', 'DevOps', 'Linux',
-  'Agile', 'Scrum', 'Machine Learning', 'Data Analysis', 'Excel', 'Tableau', 'Figma', 'Salesforce', 'SEO',
-];
-
-// Words that say nothing about a role; never offered as keywords.
-const FILLER = new Set([
-  'impact', 'operations', 'experience', 'team', 'teams', 'communication', 'responsibilities', 'opportunity', 'work', 'working',
-  'role', 'job', 'company', 'candidate', 'candidates', 'ability', 'skills', 'skill', 'strong', 'excellent', 'years', 'year',
-  'including', 'required', 'requirements', 'preferred', 'plus', 'must', 'should', 'would', 'can', 'looking', 'join', 'help',
-  'build', 'ensure', 'across', 'within', 'about', 'what', 'who', 'have', 'has', 'not', 'all', 'more', 'other', 'such', 'also',
-  'new', 'well', 'good', 'great', 'best', 'make', 'part', 'like', 'high', 'day', 'time', 'based', 'level', 'knowledge',
-  'understanding', 'description', 'keywords', 'extract', 'important', 'following', 'responsible', 'environment', 'us',
-  'need', 'needs', 'seeking', 'want', 'wants', 'someone', 'person', 'position', 'hiring',
-]);
-
-const roundHalfUp = (n: number) => Math.floor(n + 0.5);
-
-/** The text after a label line (such as "RESUME:") up to the next capitalised label, or ''. */
-export function section(text: string, label: string): string {
-  const at = text.indexOf(label);
-  if (at < 0) return '';
-  const rest = text.slice(at + label.length);
-  // A section ends at the next capitalised label or at the closing instructions of a prompt.
-  const end = rest.search(/\n\s*\n(?:[A-Z][A-Z0-9'()/ \-]{2,}:|Answer with|Return only|Generate EXACTLY|Target Job Description:|Write exactly|Enhance the content)/);
-  return (end < 0 ? rest : rest.slice(0, end)).trim();
-}
-
-const lineValue = (text: string, label: string) => {
-  const m = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[ \\t]*(.*)$`, 'm').exec(text);
-  return m ? m[1].trim() : '';
-};
-
-/** The defining terms of a job text: known technologies first, then its most repeated words. */
-export function keyTerms(text: string, limit = 15): string[] {
-  const lower = text.toLowerCase();
-  const found: string[] = [];
-  for (const term of TECH_TERMS) {
-    const t = term.toLowerCase();
-    const re = new RegExp(`(^|[^a-z0-9+#])${t.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(?![a-z0-9+#])`);
-    if (re.test(lower)) found.push(term);
-  }
-  const counts = new Map<string, { n: number; first: number }>();
-  tokenize(text).forEach((token, i) => {
-    if (token.length < 4 || STOP_WORDS.has(token) || FILLER.has(token) || /^\d/.test(token)) return;
-    const c = counts.get(token);
-    if (c) c.n += 1;
-    else counts.set(token, { n: 1, first: i });
-  });
-  const taken = new Set(found.map((f) => f.toLowerCase()));
-  const words = [...counts.entries()]
-    .filter(([w]) => !taken.has(w))
-    .sort((a, b) => b[1].n - a[1].n || a[1].first - b[1].first)
-    .map(([w]) => w);
-  return [...found, ...words].slice(0, limit);
-}
-
-/** The first lines of a resume that say something (a name line alone does not). */
-function highlights(resume: string, n = 2): string[] {
-  return resume
-    .split('\n')
-    .map((l) => l.replace(/^[\s•*\-–]+/, '').trim())
-    .filter((l) => l.split(/\s+/).length >= 4 && !/@|https?:/.test(l) && !/^[A-Z][A-Z &/]+:/.test(l))
-    .slice(0, n);
-}
-
-const lastUser = (messages: ChatMessage[]) => [...messages].reverse().find((m) => m.role === 'user');
-const systemText = (messages: ChatMessage[]) => messages.filter((m) => m.role === 'system').map((m) => textOf(m.content)).join('\n\n');
-const sentence = (s: string) => (/[.!?]$/.test(s) ? s : `${s}.`);
-const upperFirst = (s: string) => (s ? s[0].toUpperCase() + s.slice(1) : s);
-const lowerFirst = (s: string) => (s ? s[0].toLowerCase() + s.slice(1) : s);
-const PAST_VERBS = new Set(['built', 'led', 'ran', 'made', 'wrote', 'grew', 'drove', 'won', 'set', 'cut', 'took', 'shipped', 'owned', 'brought', 'taught']);
-/** A resume line as something said in the first person: "Led the migration" → "I led the migration." */
-function firstPerson(line: string): string {
-  const word = line.split(/\s+/)[0].toLowerCase();
-  if (word.endsWith('ed') || PAST_VERBS.has(word)) return `I ${lowerFirst(sentence(line))}`;
-  if (/\s(at|with|for)\s/.test(line)) return `I worked as ${sentence(line)}`;
-  return `I bring this: ${sentence(line)}`;
-}
-const escapeHtml = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+import { escapeHtml, firstPerson, highlights, keyTerms, lastUser, lineValue, roundHalfUp, section, sentence, upperFirst } from './composerText.ts';
+import { interviewAnswer } from './interviewAnswer.ts';
 
 // ---------------------------------------------------------------- per feature
 
@@ -369,43 +288,6 @@ function describeLine(line: string): string {
   return 'runs this statement.';
 }
 
-// ---------------------------------------------------------------- interview answers
-
-function interviewAnswer(req: AiRequest): string {
-  const last = lastUser(req.messages);
-  if (last && Array.isArray(last.content) && last.content.some((p) => p.type === 'image_url')) {
-    return 'The local assistant cannot read screenshots; connect an AI provider to have what is on the screen solved.';
-  }
-  const question = last ? textOf(last.content).trim() : '';
-  const system = systemText(req.messages);
-  const role = /for the role of (.+?)\. You /.exec(system)?.[1]?.trim() || 'this role';
-  const resume = /CANDIDATE RESUME[^\n]*:\n([\s\S]*?)(?:\n\n(?:JOB DESCRIPTION|YOUR GOAL|CONTEXT):|$)/.exec(system)?.[1] ?? '';
-  const [highlight, second] = highlights(resume);
-  if (req.max_tokens <= 120) {
-    if (/yourself|background|resume|\bcv\b/i.test(question)) {
-      return [
-        highlight ? `Most recently, ${firstPerson(highlight)}` : `I work as a ${role} today.`,
-        second ? `Beyond that, ${firstPerson(second)}` : 'I am known for turning unclear problems into shipped work.',
-        `This ${role} role is the next step I have been working toward.`,
-      ].join(' ');
-    }
-    return `Thanks, I'm doing well and glad to be here to talk about the ${role} role.`;
-  }
-  if (req.max_tokens <= 180) {
-    return `Yes. ${highlight ? `Most recently, ${firstPerson(highlight)}` : `I have done that regularly in my work as a ${role}.`} Happy to go deeper if useful.`;
-  }
-  const sentences = [
-    'My short answer is that it comes down to understanding the goal first and choosing the simplest approach that meets it.',
-    'I start by pinning down the constraints: who depends on the result, what it must handle, and how we will know it works.',
-    highlight ? `A concrete example from my work: ${firstPerson(highlight)}` : `In my work as a ${role}, that habit has saved more time than any single tool.`,
-    'From there I make a small, testable first version, check it with the people it affects, and only then scale it up.',
-    second ? `Another example: ${firstPerson(second)}` : 'I measure the outcome afterwards and write down what I would change next time.',
-    'That keeps the work honest and easy to hand over.',
-  ];
-  const count = req.max_tokens <= 400 ? 4 : req.max_tokens <= 1000 ? 6 : sentences.length;
-  return sentences.slice(0, count).join(' ');
-}
-
 // Studio writing actions (/api/rb/ai). Only a real provider can rewrite; the local answer is
 // a marked sample in the shape the studio reads, so it is never mistaken for advice.
 function studioActionSample(user: string): string {
@@ -422,39 +304,36 @@ function studioActionSample(user: string): string {
 
 // ---------------------------------------------------------------- the provider
 
+type Compose = (user: string, req: AiRequest) => string;
+
+/** One writer per feature id: the id the request names chooses, never the prompt's wording. */
+export const FEATURE_COMPOSERS: Readonly<Record<string, Compose>> = {
+  'interview-assistant': (_user, req) => interviewAnswer(req),
+  'resume-keywords': keywordList,
+  // One feature, two calls: the keyword pass and the scoring pass, told apart by the answer shape asked for.
+  'ats-check': (user) => (/overallScore/.test(user) ? atsScore(user) : keywordsJson(user)),
+  'resume-builder': (user, req) => (req.json ? keywordsJson(user) : user.includes('CURRENT RESUME:') ? tailoredResume(user) : resumeContent(user)),
+  'cover-letter': coverLetter,
+  'interview-questions': interviewQuestions,
+  'linkedin-optimizer': linkedIn,
+  'career-guidance': careerGuidance,
+  'email-replier': emailReply,
+  'explain-code': explainCodeHtml,
+  'studio-actions': studioActionSample,
+};
+
+/** A feature this composer has no writer for yet: a plain answer that says so. */
+function unknownFeature(user: string, req: AiRequest): string {
+  if (req.json) return JSON.stringify({ answer: user.slice(0, 500), note: 'Composed locally' });
+  const first = user.split('\n').find((l) => l.trim()) ?? '';
+  return `Here is a short answer composed locally for: "${first.slice(0, 200)}". Connect an AI provider for full answers.`;
+}
+
 export function composeAnswer(req: AiRequest): string {
   const last = lastUser(req.messages);
   const user = last ? textOf(last.content) : '';
-  switch (req.feature) {
-    case 'interview-assistant':
-      return interviewAnswer(req);
-    case 'resume-keywords':
-      return keywordList(user);
-    case 'ats-check':
-      return /overallScore/.test(user) ? atsScore(user) : keywordsJson(user);
-    case 'resume-builder':
-      if (req.json) return keywordsJson(user);
-      return user.includes('CURRENT RESUME:') ? tailoredResume(user) : resumeContent(user);
-    case 'cover-letter':
-      return coverLetter(user);
-    case 'interview-questions':
-      return interviewQuestions(user);
-    case 'linkedin-optimizer':
-      return linkedIn(user);
-    case 'career-guidance':
-      return careerGuidance(user);
-    case 'email-replier':
-      return emailReply(user);
-    case 'explain-code':
-      return explainCodeHtml(user);
-    case 'studio-actions':
-      return studioActionSample(user);
-    default: {
-      if (req.json) return JSON.stringify({ answer: user.slice(0, 500), note: 'Composed locally' });
-      const first = user.split('\n').find((l) => l.trim()) ?? '';
-      return `Here is a short answer composed locally for: "${first.slice(0, 200)}". Connect an AI provider for full answers.`;
-    }
-  }
+  const compose = Object.hasOwn(FEATURE_COMPOSERS, req.feature) ? FEATURE_COMPOSERS[req.feature] : unknownFeature;
+  return compose(user, req);
 }
 
 /** Pieces of a few words each, whose concatenation is exactly the text. */

@@ -17,18 +17,33 @@ const UNANSWERED: QuestionScore = {
   advice: 'No answer was recorded for this question.',
 };
 
+const NOTHING_HEARD: QuestionScore = {
+  ...UNANSWERED,
+  confidenceScore: 0,
+  advice: 'Nothing was heard in this recording: check the microphone and answer out loud.',
+};
+
+/**
+ * Scores what was said: how much (up to about a minute of speech), how much of it is about
+ * the question and the job, and how natural it sounds. Little said earns little on every
+ * part, so an empty or one-line answer can never outscore a real one.
+ */
 function fromTranscript(q: MockQuestion, job: MockJob, a: ScoredAnswer & { transcript: string }): QuestionScore {
   const words = a.transcript.match(/[A-Za-z0-9']+/g) ?? [];
+  if (words.length === 0) return { ...NOTHING_HEARD };
   const fillerWords = (a.transcript.match(FILLERS) ?? []).length;
   const pace = a.seconds > 0 ? round(words.length / (a.seconds / 60)) : 0;
   const said = new Set(words.map((w) => w.toLowerCase()));
   const wanted = focusTerms(`${q.question} ${q.expectedAnswer ?? ''} ${job.jobDescription}`, 10).map((w) => w.toLowerCase());
   const hits = wanted.filter((w) => said.has(w)).length;
-  const contentScore = clamp(round(10 + Math.min(words.length, 150) / 150 * 20 + (wanted.length ? (hits / wanted.length) * 20 : 10)), 0, 50);
+  const substance = Math.min(words.length, 150) / 150;
+  const relevance = wanted.length ? hits / wanted.length : substance;
+  const contentScore = clamp(round(5 + substance * 20 + relevance * 25), 0, 50);
   const isReading = pace > 170 && fillerWords === 0 && words.length > 40;
-  const authenticityScore = clamp(isReading ? 22 : 44 - Math.max(0, fillerWords - 2) * 3, 0, 50);
+  const natural = isReading ? 22 : 44 - Math.max(0, fillerWords - 2) * 3;
+  const authenticityScore = clamp(round(natural * Math.min(1, words.length / 40)), 0, 50);
   const paceFit = pace === 0 ? 10 : pace > 160 ? 14 : pace > 110 ? 25 : 12;
-  const confidenceScore = clamp(round(45 + paceFit - fillerWords * 3 + Math.min(words.length, 120) / 8), 0, 100);
+  const confidenceScore = clamp(round((45 + paceFit - fillerWords * 3) * Math.min(1, words.length / 40) + Math.min(words.length, 120) / 8), 0, 100);
   const advice =
     words.length < 25
       ? 'Say more: give one concrete example with the result you achieved.'

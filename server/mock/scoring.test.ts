@@ -69,3 +69,24 @@ describe('local scorer', () => {
     for (const s of ev.questionScores) expect(s.score).toBe(s.contentScore + s.authenticityScore);
   });
 });
+
+describe('local scorer follows what was said', () => {
+  const [question] = writeQuestions(job, 2).slice(1);
+  const onTopic = 'I built Kafka pipelines for streaming orders and Spark batch jobs that Airflow schedules every night. When a Kafka consumer fell behind I added partitions, measured the lag, and cut it from minutes to seconds.';
+  const scoreOf = (transcript: string) => scoreTest(job, [question], new Map([[0, { seconds: 60, transcript }]])).questionScores[0];
+
+  it.each([
+    ['nothing heard', '', 'a one-line off-topic answer', 'I enjoy hiking on weekends.'],
+    ['a one-line off-topic answer', 'I enjoy hiking on weekends.', 'a one-line answer on the job', 'I built Kafka pipelines and Spark jobs.'],
+    ['a one-line answer on the job', 'I built Kafka pipelines and Spark jobs.', 'a full answer on the job', onTopic],
+    ['a full off-topic answer', 'I enjoy hiking on weekends and cooking for friends, and last summer I walked the whole coast path with my brother over two weeks of sun and rain.'.repeat(2), 'a full answer on the job', onTopic.repeat(2)],
+  ])('%s scores below %s', (_low, lower, _high, higher) => {
+    expect(scoreOf(lower).score).toBeLessThan(scoreOf(higher).score);
+    expect(scoreOf(lower).contentScore).toBeLessThan(scoreOf(higher).contentScore);
+  });
+
+  it('gives an empty recording no credit and says why', () => {
+    expect(scoreOf('')).toMatchObject({ score: 0, contentScore: 0, authenticityScore: 0, advice: expect.stringMatching(/^Nothing was heard/) });
+    expect(scoreOf(onTopic)).toEqual(scoreOf(onTopic));
+  });
+});

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { composeAnswer } from './composer.ts';
+import type { AiRequest } from './provider.ts';
+
+const SYSTEM = [
+  'You are the interview coach of a candidate interviewing for the role of Backend Engineer. You write the exact words the candidate says out loud.',
+  'CANDIDATE RESUME:\nJane Doe\nLed the migration of 40 services to Kubernetes with Terraform\nBuilt payment APIs in Go on AWS, cutting failures 30%',
+  'JOB DESCRIPTION:\nGo, Kafka, PostgreSQL',
+].join('\n\n');
+
+const ask = (question: string, over: Partial<AiRequest> = {}): string =>
+  composeAnswer({
+    messages: [{ role: 'system', content: SYSTEM }, { role: 'user', content: question }],
+    model: 'gpt-4o-mini',
+    max_tokens: 900,
+    temperature: 0.65,
+    json: false,
+    feature: 'interview-assistant',
+    ...over,
+  });
+// What the live answer's follow-up chips send.
+const followUp = (question: string, instruction: string) => `${question}\n\n[Follow-up instruction: ${instruction}]`;
+
+describe('the local composer answers interview questions from their own words', () => {
+  const questions = ['How do you keep an API reliable under load?', 'What is your approach to database migrations?', 'Tell me about a conflict with a product manager.'];
+
+  it('answers the same request alike, and each question in words of its own', () => {
+    const answers = questions.map((q) => ask(q));
+    expect(answers).toEqual(questions.map((q) => ask(q)));
+    expect(new Set(answers).size).toBe(questions.length);
+    expect(answers[0]).toContain('API');
+    expect(answers[1]).toContain('database migrations');
+    expect(answers[2]).toContain('a conflict with a product manager');
+  });
+
+  it.each([
+    ['Shorter', 'Rewrite the previous answer in 3 short sentences max.', 'shorter'],
+    ['Longer', 'Make the previous answer longer, with more detail.', 'longer'],
+    ['Add example', 'Add a specific real-world example with a company, project, or measurable outcome.', 'longer'],
+  ])('a "%s" follow-up gives a %s text than the original', (_chip, instruction, way) => {
+    for (const q of [...questions, 'Write a SQL query for the total sales per region in the orders table']) {
+      for (const max_tokens of [350, 900, 1600]) {
+        const original = ask(q, { max_tokens }).length;
+        const refined = ask(followUp(q, instruction), { max_tokens }).length;
+        if (way === 'shorter') expect(refined).toBeLessThan(original);
+        else expect(refined).toBeGreaterThan(original);
+      }
+    }
+  });
+
+  it('follows the answer-length setting the page puts in its instructions', () => {
+    const q = questions[0];
+    const system = (line: string) => [{ role: 'system' as const, content: `${SYSTEM}\n\n${line}` }, { role: 'user' as const, content: q }];
+    const concise = ask(q, { messages: system('OVERRIDE LENGTH: Keep the answer to 3 to 4 short sentences.') }).length;
+    const detailed = ask(q, { messages: system('OVERRIDE LENGTH: Expand to 10 to 14 sentences.') }).length;
+    expect(concise).toBeLessThan(ask(q).length);
+    expect(detailed).toBeGreaterThan(ask(q).length);
+  });
+
+  it.each([
+    ['Write a SQL query to find the second highest salary from the employees table', 'sql', /SELECT DISTINCT salary\nFROM employees\nORDER BY salary DESC\nLIMIT 1 OFFSET 1;/],
+    ['Write a SQL query for the average salary per department in the staff table', 'sql', /SELECT department, AVG\(salary\) AS result\nFROM staff\nGROUP BY department;/],
+    ['Write a function that reverses a linked list.', 'python', /def reverse_linked_list\(items\):/],
+    ['Implement a function in TypeScript that removes duplicate emails', 'typescript', /function removeDuplicateEmails<T>/],
+  ])('answers the coding question "%s" with a fenced %s block built from it', (question, language, body) => {
+    const answer = ask(question);
+    const block = new RegExp('```' + language + '\\n([\\s\\S]+?)\\n```').exec(answer);
+    expect(block, answer).not.toBeNull();
+    expect(block![1]).toMatch(body);
+    // An outline, said to be one: nothing claims it was run or checked.
+    expect(block![1]).toMatch(/Outline for:/);
+  });
+
+  it('gives a question that asks for no code no code block', () => {
+    for (const q of ['How do you keep an API reliable under load?', 'Describe a time you wrote code under pressure.']) expect(ask(q)).not.toContain('```');
+  });
+});
+
+describe('the local composer chooses by feature id', () => {
+  const coverPrompt = "JOB TITLE: Backend Engineer\nCOMPANY NAME: Acme\n\nCANDIDATE'S RESUME:\nx\n\nStart with only this greeting: Dear Acme Hiring Team,";
+
+  it('writes what the feature id names, whatever the prompt reads like', () => {
+    const as = (feature: string) => composeAnswer({ messages: [{ role: 'user', content: coverPrompt }], model: 'm', max_tokens: 900, temperature: 0.7, json: false, feature });
+    expect(as('cover-letter')).toMatch(/^Dear Acme Hiring Team,/);
+    expect(as('career-guidance')).toMatch(/^## Career Path Analysis/);
+    expect(as('made-up-feature')).toMatch(/^Here is a short answer composed locally/);
+    // A feature id that is the name of an object member is still unknown.
+    expect(as('constructor')).toMatch(/^Here is a short answer composed locally/);
+  });
+
+});

@@ -1,0 +1,88 @@
+// Text helpers of the local composer: reading labelled prompt sections, a text's defining
+// terms, and resume lines turned into first-person speech.
+import { STOP_WORDS, tokenize } from '../../web/studio/score/keywordMatch.ts';
+import type { ChatMessage } from './provider.ts';
+import { textOf } from './provider.ts';
+
+const TECH_TERMS = [
+  'JavaScript', 'TypeScript', 'Python', 'Java', 'C#', 'C++', 'Go', 'Rust', 'Ruby', 'PHP', 'Kotlin', 'Swift', 'React', 'Angular',
+  'Vue', 'Node.js', 'Express', 'Django', 'Flask', 'Spring Boot', 'SQL', 'NoSQL', 'MySQL', 'PostgreSQL', 'MongoDB', 'Redis',
+  'Kafka', 'GraphQL', 'REST API', 'AWS', 'Azure', 'GCP', 'Docker', 'Kubernetes', 'Terraform', 'Git', 'CI/CD', 'DevOps', 'Linux',
+  'Agile', 'Scrum', 'Machine Learning', 'Data Analysis', 'Excel', 'Tableau', 'Figma', 'Salesforce', 'SEO',
+];
+
+// Words that say nothing about a role; never offered as keywords.
+const FILLER = new Set([
+  'impact', 'operations', 'experience', 'team', 'teams', 'communication', 'responsibilities', 'opportunity', 'work', 'working',
+  'role', 'job', 'company', 'candidate', 'candidates', 'ability', 'skills', 'skill', 'strong', 'excellent', 'years', 'year',
+  'including', 'required', 'requirements', 'preferred', 'plus', 'must', 'should', 'would', 'can', 'looking', 'join', 'help',
+  'build', 'ensure', 'across', 'within', 'about', 'what', 'who', 'have', 'has', 'not', 'all', 'more', 'other', 'such', 'also',
+  'new', 'well', 'good', 'great', 'best', 'make', 'part', 'like', 'high', 'day', 'time', 'based', 'level', 'knowledge',
+  'understanding', 'description', 'keywords', 'extract', 'important', 'following', 'responsible', 'environment', 'us',
+  'need', 'needs', 'seeking', 'want', 'wants', 'someone', 'person', 'position', 'hiring',
+]);
+
+export const roundHalfUp = (n: number) => Math.floor(n + 0.5);
+
+/** The text after a label line (such as "RESUME:") up to the next capitalised label, or ''. */
+export function section(text: string, label: string): string {
+  const at = text.indexOf(label);
+  if (at < 0) return '';
+  const rest = text.slice(at + label.length);
+  // A section ends at the next capitalised label or at the closing instructions of a prompt.
+  const end = rest.search(/\n\s*\n(?:[A-Z][A-Z0-9'()/ \-]{2,}:|Answer with|Return only|Generate EXACTLY|Target Job Description:|Write exactly|Enhance the content)/);
+  return (end < 0 ? rest : rest.slice(0, end)).trim();
+}
+
+export const lineValue = (text: string, label: string) => {
+  const m = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[ \\t]*(.*)$`, 'm').exec(text);
+  return m ? m[1].trim() : '';
+};
+
+/** The defining terms of a job text: known technologies first, then its most repeated words. */
+export function keyTerms(text: string, limit = 15): string[] {
+  const lower = text.toLowerCase();
+  const found: string[] = [];
+  for (const term of TECH_TERMS) {
+    const t = term.toLowerCase();
+    const re = new RegExp(`(^|[^a-z0-9+#])${t.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(?![a-z0-9+#])`);
+    if (re.test(lower)) found.push(term);
+  }
+  const counts = new Map<string, { n: number; first: number }>();
+  tokenize(text).forEach((token, i) => {
+    if (token.length < 4 || STOP_WORDS.has(token) || FILLER.has(token) || /^\d/.test(token)) return;
+    const c = counts.get(token);
+    if (c) c.n += 1;
+    else counts.set(token, { n: 1, first: i });
+  });
+  const taken = new Set(found.map((f) => f.toLowerCase()));
+  const words = [...counts.entries()]
+    .filter(([w]) => !taken.has(w))
+    .sort((a, b) => b[1].n - a[1].n || a[1].first - b[1].first)
+    .map(([w]) => w);
+  return [...found, ...words].slice(0, limit);
+}
+
+/** The first lines of a resume that say something (a name line alone does not). */
+export function highlights(resume: string, n = 2): string[] {
+  return resume
+    .split('\n')
+    .map((l) => l.replace(/^[\s•*\-–]+/, '').trim())
+    .filter((l) => l.split(/\s+/).length >= 4 && !/@|https?:/.test(l) && !/^[A-Z][A-Z &/]+:/.test(l))
+    .slice(0, n);
+}
+
+export const lastUser = (messages: ChatMessage[]) => [...messages].reverse().find((m) => m.role === 'user');
+export const systemText = (messages: ChatMessage[]) => messages.filter((m) => m.role === 'system').map((m) => textOf(m.content)).join('\n\n');
+export const sentence = (s: string) => (/[.!?]$/.test(s) ? s : `${s}.`);
+export const upperFirst = (s: string) => (s ? s[0].toUpperCase() + s.slice(1) : s);
+export const lowerFirst = (s: string) => (s ? s[0].toLowerCase() + s.slice(1) : s);
+const PAST_VERBS = new Set(['built', 'led', 'ran', 'made', 'wrote', 'grew', 'drove', 'won', 'set', 'cut', 'took', 'shipped', 'owned', 'brought', 'taught']);
+/** A resume line as something said in the first person: "Led the migration" → "I led the migration." */
+export function firstPerson(line: string): string {
+  const word = line.split(/\s+/)[0].toLowerCase();
+  if (word.endsWith('ed') || PAST_VERBS.has(word)) return `I ${lowerFirst(sentence(line))}`;
+  if (/\s(at|with|for)\s/.test(line)) return `I worked as ${sentence(line)}`;
+  return `I bring this: ${sentence(line)}`;
+}
+export const escapeHtml = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
