@@ -1,12 +1,8 @@
 // The one interface every AI route talks to. Requests arrive validated, in the chat shape
 // the page sends; a provider answers text, streams text pieces, and may transcribe.
+import type { ChatContentPart, ChatMessage } from '../../web/frame/api/chatWire.ts';
 
-export type ChatRole = 'system' | 'user' | 'assistant';
-export type ChatPart = { type: 'text'; text: string } | { type: 'image_url'; image_url: { url: string; detail?: string } };
-export interface ChatMessage {
-  role: ChatRole;
-  content: string | ChatPart[];
-}
+export type { ChatMessage };
 
 export interface AiRequest {
   messages: ChatMessage[];
@@ -48,7 +44,7 @@ export class ProviderError extends Error {
 export function textOf(content: ChatMessage['content']): string {
   if (typeof content === 'string') return content;
   return content
-    .filter((p): p is Extract<ChatPart, { type: 'text' }> => p.type === 'text')
+    .filter((p): p is Extract<ChatContentPart, { type: 'text' }> => p.type === 'text')
     .map((p) => p.text)
     .join('\n');
 }

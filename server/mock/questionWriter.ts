@@ -1,6 +1,6 @@
 // Questions written locally from the job record: deterministic, so the same job always gets
 // the same test, and tests stay stable.
-import type { MockJob, MockQuestion } from './mockTypes.ts';
+import type { AskedQuestion, JobRecord } from './scoredRecords.ts';
 
 const STOP = new Set(
   'the and for with you your our are will that this from have has who what when where which their they them into about than then been being also such must should would could can may able work working team teams role job company experience years year strong skills skill including required preferred plus join help build ensure across within other more well new good great best looking'
@@ -55,7 +55,7 @@ const TEMPLATES: Template[] = [
 ];
 
 /** Up to `count` questions whose texts are not among `existing`. */
-export function writeQuestions(job: MockJob, count: number, existing: readonly string[] = []): MockQuestion[] {
+export function writeQuestions(job: JobRecord, count: number, existing: readonly string[] = []): AskedQuestion[] {
   const terms = focusTerms(`${job.jobDescription}\n${job.jobRole}`);
   const ctx: Ctx = {
     role: job.jobRole,
@@ -64,7 +64,7 @@ export function writeQuestions(job: MockJob, count: number, existing: readonly s
     term: (i) => terms[i] ?? terms[0] ?? 'the core tools of this role',
   };
   const held = new Set(existing.map((t) => t.trim().toLowerCase()));
-  const out: MockQuestion[] = [];
+  const out: AskedQuestion[] = [];
   TEMPLATES.forEach((t, i) => {
     if (out.length >= count) return;
     const question = t.question(ctx);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { MockProvider } from './aiProvider.ts';
-import type { MockJob } from './mockTypes.ts';
+import type { JobRecord } from './scoredRecords.ts';
 import { RemoteAnswerError, remoteEvaluation, remoteQuestions } from './remoteScoring.ts';
 
-const job: MockJob = { jobRole: 'PM', company: 'Acme', experienceLevel: 'Senior', jobDescription: 'Roadmaps', resumeText: '' };
+const job: JobRecord = { jobRole: 'PM', company: 'Acme', experienceLevel: 'Senior', jobDescription: 'Roadmaps', resumeText: '' };
 const signal = new AbortController().signal;
 const provider = (answer: string): MockProvider & { asked: string[] } => {
   const asked: string[] = [];

@@ -1,7 +1,7 @@
 // Questions and scores from a remote AI provider. The model judges content; what can be
 // measured (pace, filler words, reading) is measured here, so its numbers stay honest.
 import type { MockProvider } from './aiProvider.ts';
-import type { MockEvaluation, MockJob, MockQuestion, QuestionScore, ScoredAnswer } from './mockTypes.ts';
+import type { AskedQuestion, JobRecord, MeasuredScore, ScoredAnswer, ScoredEvaluation } from './scoredRecords.ts';
 import { scoreTest } from './scorer.ts';
 
 export class RemoteAnswerError extends Error {}
@@ -22,10 +22,10 @@ function parseJson(answer: string): Record<string, unknown> {
   throw new RemoteAnswerError('The AI service sent an answer that could not be read');
 }
 
-const jobText = (job: MockJob) =>
+const jobText = (job: JobRecord) =>
   `ROLE: ${job.jobRole}\nCOMPANY: ${job.company || '(not given)'}\nLEVEL: ${job.experienceLevel}\n\nJOB DESCRIPTION:\n${job.jobDescription}\n\nRESUME:\n${job.resumeText || '(none)'}`;
 
-export async function remoteQuestions(ai: MockProvider, job: MockJob, count: number, existing: string[], signal: AbortSignal): Promise<MockQuestion[]> {
+export async function remoteQuestions(ai: MockProvider, job: JobRecord, count: number, existing: string[], signal: AbortSignal): Promise<AskedQuestion[]> {
   const answer = await ai.complete(
     {
       messages: [
@@ -54,11 +54,11 @@ export async function remoteQuestions(ai: MockProvider, job: MockJob, count: num
 
 export async function remoteEvaluation(
   ai: MockProvider,
-  job: MockJob,
-  questions: MockQuestion[],
+  job: JobRecord,
+  questions: AskedQuestion[],
   answers: Map<number, ScoredAnswer>,
   signal: AbortSignal,
-): Promise<MockEvaluation> {
+): Promise<ScoredEvaluation> {
   // The measured baseline: unanswered questions, pace, fillers and reading come from here.
   const base = scoreTest(job, questions, answers);
   const heard = [...answers.entries()].filter(([, a]) => a.transcript !== null);
@@ -86,7 +86,7 @@ export async function remoteEvaluation(
   );
   const body = parseJson(answer);
   const judged = Array.isArray(body.questionScores) ? body.questionScores : [];
-  const questionScores: QuestionScore[] = base.questionScores.map((measured, i) => {
+  const questionScores: MeasuredScore[] = base.questionScores.map((measured, i) => {
     const j = judged[i];
     if (!answers.get(i)?.transcript || !isObject(j)) return measured;
     const contentScore = score(j.contentScore, 50) ?? measured.contentScore;

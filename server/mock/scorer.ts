@@ -1,13 +1,13 @@
 // Scoring written locally: from transcripts when there are any, else from the recordings'
 // lengths and the questions alone (and the evaluation says so).
 import { focusTerms } from './questionWriter.ts';
-import type { MockEvaluation, MockJob, MockQuestion, QuestionScore, ScoredAnswer } from './mockTypes.ts';
+import type { AskedQuestion, JobRecord, MeasuredScore, ScoredAnswer, ScoredEvaluation } from './scoredRecords.ts';
 
 const FILLERS = /\b(um+|uh+|erm|like|you know|basically|actually|sort of|kind of)\b/gi;
 const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n));
 const round = (n: number) => Math.round(n);
 
-const UNANSWERED: QuestionScore = {
+const UNANSWERED: MeasuredScore = {
   score: 0,
   contentScore: 0,
   authenticityScore: 0,
@@ -17,7 +17,7 @@ const UNANSWERED: QuestionScore = {
   advice: 'No answer was recorded for this question.',
 };
 
-const NOTHING_HEARD: QuestionScore = {
+const NOTHING_HEARD: MeasuredScore = {
   ...UNANSWERED,
   confidenceScore: 0,
   advice: 'Nothing was heard in this recording: check the microphone and answer out loud.',
@@ -28,7 +28,7 @@ const NOTHING_HEARD: QuestionScore = {
  * the question and the job, and how natural it sounds. Little said earns little on every
  * part, so an empty or one-line answer can never outscore a real one.
  */
-function fromTranscript(q: MockQuestion, job: MockJob, a: ScoredAnswer & { transcript: string }): QuestionScore {
+function fromTranscript(q: AskedQuestion, job: JobRecord, a: ScoredAnswer & { transcript: string }): MeasuredScore {
   const words = a.transcript.match(/[A-Za-z0-9']+/g) ?? [];
   if (words.length === 0) return { ...NOTHING_HEARD };
   const fillerWords = (a.transcript.match(FILLERS) ?? []).length;
@@ -58,7 +58,7 @@ function fromTranscript(q: MockQuestion, job: MockJob, a: ScoredAnswer & { trans
 }
 
 /** Without a transcript only the length of the answer is known; pace and fillers are not measured. */
-function fromLength(a: ScoredAnswer): QuestionScore {
+function fromLength(a: ScoredAnswer): MeasuredScore {
   const s = a.seconds;
   const contentScore = s <= 0 ? 20 : clamp(round(15 + Math.min(s, 90) / 90 * 20), 0, 50);
   const authenticityScore = 35;
@@ -70,7 +70,7 @@ function fromLength(a: ScoredAnswer): QuestionScore {
   return { score: contentScore + authenticityScore, contentScore, authenticityScore, confidenceScore, pace: 0, fillerWords: 0, isReading: false, advice };
 }
 
-export function scoreTest(job: MockJob, questions: MockQuestion[], answers: Map<number, ScoredAnswer>): MockEvaluation {
+export function scoreTest(job: JobRecord, questions: AskedQuestion[], answers: Map<number, ScoredAnswer>): ScoredEvaluation {
   const heard = [...answers.values()].some((a) => a.transcript !== null);
   const questionScores = questions.map((q, i) => {
     const a = answers.get(i);

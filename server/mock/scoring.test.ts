@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { MockJob } from './mockTypes.ts';
+import type { JobRecord } from './scoredRecords.ts';
 import { writeQuestions } from './questionWriter.ts';
 import { scoreTest } from './scorer.ts';
 import { fakeWebm } from './testWebm.ts';
 import { webmDurationSeconds } from './webmDuration.ts';
 
-const job: MockJob = {
+const job: JobRecord = {
   jobRole: 'Data Engineer',
   company: 'Acme',
   experienceLevel: 'Senior',

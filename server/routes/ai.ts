@@ -17,6 +17,7 @@ const STREAM_LIMIT = 8 * 1024 * 1024;
 const AUDIO_LIMIT = 25 * 1024 * 1024;
 const FEATURE = /^[a-z0-9][a-z0-9-]{0,63}$/;
 const ROLES = new Set(['system', 'user', 'assistant']);
+const IMAGE_DETAILS = ['low', 'high', 'auto'] as const;
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -29,9 +30,11 @@ function readMessages(value: unknown): ChatMessage[] {
     if (!Array.isArray(m.content)) throw badRequest(`messages[${i}].content must be text or a list of parts`);
     const parts = m.content.map((p) => {
       if (isObject(p) && p.type === 'text' && typeof p.text === 'string') return { type: 'text' as const, text: p.text };
-      if (isObject(p) && p.type === 'image_url' && isObject(p.image_url) && typeof p.image_url.url === 'string') {
-        const detail = typeof p.image_url.detail === 'string' ? p.image_url.detail : undefined;
-        return { type: 'image_url' as const, image_url: { url: p.image_url.url, ...(detail ? { detail } : {}) } };
+      const image = isObject(p) && p.type === 'image_url' && isObject(p.image_url) ? p.image_url : null;
+      if (image && typeof image.url === 'string') {
+        // The levels the chat wire knows; another value is left out and the provider's default applies.
+        const detail = IMAGE_DETAILS.find((d) => d === image.detail);
+        return { type: 'image_url' as const, image_url: { url: image.url, ...(detail ? { detail } : {}) } };
       }
       throw badRequest(`messages[${i}].content holds a part that is neither text nor an image`);
     });

@@ -11,13 +11,16 @@ import type { RoutePlugin } from '../context.ts';
 import { HttpError, badRequest } from '../errors.ts';
 import { countUsage } from '../ai/index.ts';
 import { mockProviderFor } from '../mock/aiProvider.ts';
-import { EXPERIENCE_LEVELS, MAX_QUESTIONS, type MockJob, type MockQuestion, type ScoredAnswer } from '../mock/mockTypes.ts';
+import { experienceLevels } from '../../web/frame/experienceLevels.ts';
+import { TOTAL_QUESTIONS as MAX_QUESTIONS } from '../../web/mock/mockWire.ts';
+import type { AskedQuestion, JobRecord, ScoredAnswer } from '../mock/scoredRecords.ts';
 import { writeQuestions } from '../mock/questionWriter.ts';
 import { RemoteAnswerError, remoteEvaluation, remoteQuestions } from '../mock/remoteScoring.ts';
 import { scoreTest } from '../mock/scorer.ts';
 import { webmDurationSeconds } from '../mock/webmDuration.ts';
 import { formFailure } from '../uploads.ts';
 
+const EXPERIENCE_LEVELS = experienceLevels.map((l) => l.value);
 export const JSON_LIMIT = 1024 * 1024;
 /** One answer's recording; opus speech runs far below this even for the whole 45 minutes. */
 export const AUDIO_FILE_LIMIT = 20 * 1024 * 1024;
@@ -36,9 +39,9 @@ function textField(v: unknown, name: string, max: number, required: boolean): st
   return t;
 }
 
-function readJob(src: Record<string, unknown>): MockJob {
+function readJob(src: Record<string, unknown>): JobRecord {
   const experienceLevel = src.experienceLevel;
-  if (typeof experienceLevel !== 'string' || !(EXPERIENCE_LEVELS as readonly string[]).includes(experienceLevel)) {
+  if (typeof experienceLevel !== 'string' || !EXPERIENCE_LEVELS.includes(experienceLevel)) {
     throw badRequest(`experienceLevel must be one of ${EXPERIENCE_LEVELS.join(', ')}`);
   }
   return {
@@ -50,7 +53,7 @@ function readJob(src: Record<string, unknown>): MockJob {
   };
 }
 
-function readQuestions(raw: unknown): MockQuestion[] {
+function readQuestions(raw: unknown): AskedQuestion[] {
   let list: unknown;
   try {
     list = typeof raw === 'string' ? JSON.parse(raw) : undefined;
