@@ -42,6 +42,7 @@ export async function buildApp({ config, db, logger = false }: BuildOptions): Pr
   const ctx: ServerContext = { config, db };
   const allowed = new Set(config.allowedOrigins);
 
+  app.decorateRequest('user', null as never);
   const serveStatic = staticFiles(config.distDir, config.page, config.webOrigin);
   // Never let a browser guess a type other than the one we send.
   app.addHook('onRequest', async (req, reply) => {

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from './db.ts';
 import { forbidden, unauthorized } from './errors.ts';
 
@@ -8,6 +8,13 @@ export interface AuthUser {
   email: string;
   name: string;
   isAdmin: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in user; set for every request inside a signed-in scope, absent outside one. */
+    user: AuthUser;
+  }
 }
 
 export const hashToken = (token: string) => createHash('sha256').update(token, 'utf8').digest('hex');
@@ -39,16 +46,30 @@ export function userForToken(db: Db, token: string | null | undefined): AuthUser
 }
 
 /** The request's signed-in user; answers 401 otherwise. */
-export function requireUser(db: Db, req: FastifyRequest): AuthUser {
+function requireUser(db: Db, req: FastifyRequest): AuthUser {
   const user = userForToken(db, bearerToken(req));
   if (!user) throw unauthorized();
   return user;
 }
 
-export function requireAdmin(db: Db, req: FastifyRequest): AuthUser {
-  const user = requireUser(db, req);
-  if (!user.isAdmin) throw forbidden();
-  return user;
+/**
+ * Registers routes in a scope where every request is signed in: the scope's first hook
+ * resolves the bearer token and sets `req.user` (or answers 401) before the body is read;
+ * with `admin`, a user without the admin flag is answered 403. Routes outside stay public.
+ */
+export async function signedInScope(
+  app: FastifyInstance,
+  db: Db,
+  routes: (scope: FastifyInstance) => void | Promise<void>,
+  { admin = false }: { admin?: boolean } = {},
+): Promise<void> {
+  await app.register(async (scope) => {
+    scope.addHook('onRequest', async (req) => {
+      req.user = requireUser(db, req);
+      if (admin && !req.user.isAdmin) throw forbidden();
+    });
+    await routes(scope);
+  });
 }
 
 /** Ends the session of one token; true when a live session was ended. */

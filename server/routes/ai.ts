@@ -5,7 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Readable } from 'node:stream';
 import { randomBytes } from 'node:crypto';
 import { chooseProvider, countUsage, LOCAL_COMPOSER, ProviderError, type AiProvider, type AiRequest, type ChatMessage } from '../ai/index.ts';
-import { requireUser } from '../auth.ts';
+import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, HttpError } from '../errors.ts';
 import { chooseRecognizer } from '../transcription/index.ts';
@@ -152,66 +152,68 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
   const source = provider.name === LOCAL_COMPOSER ? 'local' : 'provider';
   app.get('/api/ai/status', async () => ({ source }));
 
-  app.post('/api/ai/complete', { bodyLimit: JSON_LIMIT }, async (req: FastifyRequest, reply) => {
-    const user = requireUser(db, req);
-    const ai = readRequest(req.body, { feature: 'general' });
-    countUsage(db, user.id, ai.feature);
-    try {
-      return completion(await provider.complete(ai, clientGone(reply)), ai.model);
-    } catch (err) {
-      return sendFailure(reply, err);
-    }
-  });
-
-  app.post('/api/ai/stream', { bodyLimit: STREAM_LIMIT }, async (req, reply) => {
-    const user = requireUser(db, req);
-    const ai = readRequest(req.body, { feature: 'interview-assistant' });
-    countUsage(db, user.id, ai.feature);
-    return streamAnswer(provider, ai, reply);
-  });
-
-  app.post('/api/ai/explain-code', { bodyLimit: JSON_LIMIT }, async (req, reply) => {
-    const user = requireUser(db, req);
-    const ai = readRequest(req.body, { feature: 'explain-code', fixedFeature: true });
-    countUsage(db, user.id, ai.feature);
-    try {
-      return completion(await provider.complete(ai, clientGone(reply)), ai.model);
-    } catch (err) {
-      return sendFailure(reply, err);
-    }
-  });
-
-  app.post('/api/interview-assistant/transcribe', async (req, reply) => {
-    const user = requireUser(db, req);
-    if (!req.isMultipart()) throw badRequest('Send the recording as multipart form data with an "audio" file');
-    let audio: { data: Buffer; filename: string; mimetype: string } | null = null;
-    let language: string | null = null;
-    try {
-      for await (const part of req.parts()) {
-        if (part.type === 'file') {
-          if (part.fieldname !== 'audio') {
-            await part.toBuffer();
-            continue;
-          }
-          const data = await part.toBuffer();
-          audio = { data, filename: part.filename, mimetype: part.mimetype };
-        } else if (part.fieldname === 'language' && typeof part.value === 'string') {
-          const v = part.value.trim();
-          // Anything but a language code (such as "en" or "pt-BR") lets the recognizer decide, like "auto".
-          language = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})?$/.test(v) ? v : null;
-        }
+  await signedInScope(app, db, (scope) => {
+    scope.post('/api/ai/complete', { bodyLimit: JSON_LIMIT }, async (req: FastifyRequest, reply) => {
+      const { user } = req;
+      const ai = readRequest(req.body, { feature: 'general' });
+      countUsage(db, user.id, ai.feature);
+      try {
+        return completion(await provider.complete(ai, clientGone(reply)), ai.model);
+      } catch (err) {
+        return sendFailure(reply, err);
       }
-    } catch (err) {
-      throw formFailure(err, { tooLarge: 'The recording is too large', malformed: 'The recording upload is malformed' });
-    }
-    if (!audio || audio.data.length === 0) throw badRequest('The "audio" recording is missing or empty');
-    countUsage(db, user.id, 'transcription');
-    const recognizer = chooseRecognizer(config);
-    if (!recognizer) return sendFailure(reply, new HttpError(503, 'Live transcription needs an AI provider on this server.'));
-    try {
-      return { transcript: await recognizer.transcribe({ ...audio, language }, { signal: clientGone(reply), userId: user.id }) };
-    } catch (err) {
-      return sendFailure(reply, err);
-    }
+    });
+
+    scope.post('/api/ai/stream', { bodyLimit: STREAM_LIMIT }, async (req, reply) => {
+      const { user } = req;
+      const ai = readRequest(req.body, { feature: 'interview-assistant' });
+      countUsage(db, user.id, ai.feature);
+      return streamAnswer(provider, ai, reply);
+    });
+
+    scope.post('/api/ai/explain-code', { bodyLimit: JSON_LIMIT }, async (req, reply) => {
+      const { user } = req;
+      const ai = readRequest(req.body, { feature: 'explain-code', fixedFeature: true });
+      countUsage(db, user.id, ai.feature);
+      try {
+        return completion(await provider.complete(ai, clientGone(reply)), ai.model);
+      } catch (err) {
+        return sendFailure(reply, err);
+      }
+    });
+
+    scope.post('/api/interview-assistant/transcribe', async (req, reply) => {
+      const { user } = req;
+      if (!req.isMultipart()) throw badRequest('Send the recording as multipart form data with an "audio" file');
+      let audio: { data: Buffer; filename: string; mimetype: string } | null = null;
+      let language: string | null = null;
+      try {
+        for await (const part of req.parts()) {
+          if (part.type === 'file') {
+            if (part.fieldname !== 'audio') {
+              await part.toBuffer();
+              continue;
+            }
+            const data = await part.toBuffer();
+            audio = { data, filename: part.filename, mimetype: part.mimetype };
+          } else if (part.fieldname === 'language' && typeof part.value === 'string') {
+            const v = part.value.trim();
+            // Anything but a language code (such as "en" or "pt-BR") lets the recognizer decide, like "auto".
+            language = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})?$/.test(v) ? v : null;
+          }
+        }
+      } catch (err) {
+        throw formFailure(err, { tooLarge: 'The recording is too large', malformed: 'The recording upload is malformed' });
+      }
+      if (!audio || audio.data.length === 0) throw badRequest('The "audio" recording is missing or empty');
+      countUsage(db, user.id, 'transcription');
+      const recognizer = chooseRecognizer(config);
+      if (!recognizer) return sendFailure(reply, new HttpError(503, 'Live transcription needs an AI provider on this server.'));
+      try {
+        return { transcript: await recognizer.transcribe({ ...audio, language }, { signal: clientGone(reply), userId: user.id }) };
+      } catch (err) {
+        return sendFailure(reply, err);
+      }
+    });
   });
 };

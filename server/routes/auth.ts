@@ -1,7 +1,7 @@
 // The sign-in family: accounts, e-mail codes, one signed-in device per account, sign-out.
 // Failures answer `{message}` (what the sign-in dialog shows) beside the usual `{error}`.
 import type { FastifyRequest } from 'fastify';
-import { bearerToken, createSession, requireUser, revokeSession, revokeUserSessions } from '../auth.ts';
+import { bearerToken, createSession, revokeSession, revokeUserSessions, signedInScope } from '../auth.ts';
 import type { ServerConfig } from '../config.ts';
 import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
@@ -92,7 +92,7 @@ function signIn(db: Db, config: ServerConfig, user: UserRow) {
   return { message: 'Login successful', user: publicUser(fresh), token };
 }
 
-export const authRoutes: RoutePlugin = (app, { config, db }) => {
+export const authRoutes: RoutePlugin = async (app, { config, db }) => {
   syncAdminFlags(db, config);
 
   app.post('/api/register', async (req, reply) => {
@@ -223,8 +223,10 @@ export const authRoutes: RoutePlugin = (app, { config, db }) => {
     return { ok: true };
   });
 
-  app.get('/api/admin/whoami', async (req) => {
-    const user = requireUser(db, req);
-    return { isAdmin: user.isAdmin, email: user.email };
+  await signedInScope(app, db, (scope) => {
+    scope.get('/api/admin/whoami', async (req) => {
+      const { user } = req;
+      return { isAdmin: user.isAdmin, email: user.email };
+    });
   });
 };

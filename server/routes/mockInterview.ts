@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { createWriteStream, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
-import { requireUser } from '../auth.ts';
+import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { HttpError, badRequest } from '../errors.ts';
 import { countUsage } from '../ai/index.ts';
@@ -91,103 +91,105 @@ export const mockInterviewRoutes: RoutePlugin = async (app, { config, db }) => {
     limits: { fileSize: AUDIO_FILE_LIMIT, files: MAX_QUESTIONS, fields: 10, fieldSize: FIELD_LIMIT, parts: MAX_QUESTIONS + 10 },
   });
 
-  app.post('/api/mock-interview/generate-questions', { bodyLimit: JSON_LIMIT }, async (req, reply) => {
-    const user = requireUser(db, req);
-    const body = req.body;
-    if (!isObject(body)) throw badRequest('Send a JSON object');
-    const job = readJob(body);
-    const count = body.count;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_QUESTIONS) {
-      throw badRequest(`count must be a whole number from 1 to ${MAX_QUESTIONS}`);
-    }
-    const given = body.existingQuestions ?? [];
-    if (!Array.isArray(given) || given.length > MAX_QUESTIONS || !given.every((t) => typeof t === 'string' && t.length <= 2000)) {
-      throw badRequest(`existingQuestions must be a list of at most ${MAX_QUESTIONS} texts`);
-    }
-    const existing = (given as string[]).map((t) => t.trim()).filter(Boolean);
-    countUsage(db, user.id, 'mock-interview');
-    if (!ai.remote) return { questions: writeQuestions(job, count, existing) };
-    try {
-      return { questions: await remoteQuestions(ai.remote, job, count, existing, clientGone(reply)) };
-    } catch (err) {
-      throw aiFailure(err);
-    }
-  });
-
-  app.post('/api/mock-interview/evaluate', async (req, reply) => {
-    const user = requireUser(db, req);
-    if (!req.isMultipart()) throw badRequest('Send the test as multipart form data');
-    const id = randomBytes(18).toString('base64url');
-    const dir = join(audioRoot, String(user.id), id);
-    const fields: Record<string, string> = {};
-    const files = new Map<number, string>();
-    let kept = false;
-    try {
-      try {
-        for await (const part of req.parts()) {
-          if (part.type === 'field') {
-            if (typeof part.value === 'string' && !(part.fieldname in fields)) fields[part.fieldname] = part.value;
-            continue;
-          }
-          const m = AUDIO_FIELD.exec(part.fieldname);
-          const position = m ? Number(m[1]) : -1;
-          if (position < 0 || position >= MAX_QUESTIONS || files.has(position)) {
-            part.file.resume();
-            throw badRequest(m ? `${part.fieldname} is out of range or sent twice` : `Unexpected file field "${part.fieldname}"`);
-          }
-          mkdirSync(dir, { recursive: true });
-          const path = join(dir, `answer_${position}.webm`);
-          await pipeline(part.file, createWriteStream(path));
-          if (part.file.truncated) throw new HttpError(413, 'A recording is larger than 20 MB');
-          files.set(position, path);
-        }
-      } catch (err) {
-        throw formFailure(err, { tooLarge: 'A recording is larger than 20 MB', malformed: 'The form could not be read' });
+  await signedInScope(app, db, (scope) => {
+    scope.post('/api/mock-interview/generate-questions', { bodyLimit: JSON_LIMIT }, async (req, reply) => {
+      const { user } = req;
+      const body = req.body;
+      if (!isObject(body)) throw badRequest('Send a JSON object');
+      const job = readJob(body);
+      const count = body.count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_QUESTIONS) {
+        throw badRequest(`count must be a whole number from 1 to ${MAX_QUESTIONS}`);
       }
-
-      const job = readJob(fields);
-      const questions = readQuestions(fields.questions);
-      if (!/^\d{1,6}$/.test(fields.duration ?? '')) throw badRequest('duration must be whole seconds');
-      const duration = Math.min(Number(fields.duration), MAX_DURATION);
-      for (const position of files.keys()) {
-        if (position >= questions.length) throw badRequest(`audio_${position} has no question`);
+      const given = body.existingQuestions ?? [];
+      if (!Array.isArray(given) || given.length > MAX_QUESTIONS || !given.every((t) => typeof t === 'string' && t.length <= 2000)) {
+        throw badRequest(`existingQuestions must be a list of at most ${MAX_QUESTIONS} texts`);
       }
-
+      const existing = (given as string[]).map((t) => t.trim()).filter(Boolean);
       countUsage(db, user.id, 'mock-interview');
-      const signal = clientGone(reply);
-      const answers = new Map<number, ScoredAnswer>();
-      for (const [position, path] of [...files.entries()].sort((a, b) => a[0] - b[0])) {
-        if (statSync(path).size === 0) continue;
-        const data = readFileSync(path);
-        let transcript: string | null = null;
-        if (ai.testTranscript) transcript = ai.testTranscript;
-        else if (ai.transcriber) {
-          try {
-            transcript = await ai.transcriber({ data, filename: `answer_${position}.webm`, mimetype: 'audio/webm', language: null }, signal);
-          } catch (err) {
-            throw aiFailure(err);
-          }
-        }
-        answers.set(position, { seconds: webmDurationSeconds(data), transcript });
-      }
-
-      let evaluation;
+      if (!ai.remote) return { questions: writeQuestions(job, count, existing) };
       try {
-        evaluation = ai.remote ? await remoteEvaluation(ai.remote, job, questions, answers, signal) : scoreTest(job, questions, answers);
+        return { questions: await remoteQuestions(ai.remote, job, count, existing, clientGone(reply)) };
       } catch (err) {
         throw aiFailure(err);
       }
+    });
 
-      db.prepare(
-        `INSERT INTO mock_evaluations (id, user_id, job_role, company, experience_level, questions, evaluation, duration, audio_files)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(id, user.id, job.jobRole, job.company, job.experienceLevel, JSON.stringify(questions), JSON.stringify(evaluation), duration,
-        JSON.stringify([...files.keys()].sort((a, b) => a - b).map((p) => `answer_${p}.webm`)));
-      kept = true;
-      return evaluation;
-    } finally {
-      // A refused or failed test leaves nothing behind.
-      if (!kept) rmSync(dir, { recursive: true, force: true });
-    }
+    scope.post('/api/mock-interview/evaluate', async (req, reply) => {
+      const { user } = req;
+      if (!req.isMultipart()) throw badRequest('Send the test as multipart form data');
+      const id = randomBytes(18).toString('base64url');
+      const dir = join(audioRoot, String(user.id), id);
+      const fields: Record<string, string> = {};
+      const files = new Map<number, string>();
+      let kept = false;
+      try {
+        try {
+          for await (const part of req.parts()) {
+            if (part.type === 'field') {
+              if (typeof part.value === 'string' && !(part.fieldname in fields)) fields[part.fieldname] = part.value;
+              continue;
+            }
+            const m = AUDIO_FIELD.exec(part.fieldname);
+            const position = m ? Number(m[1]) : -1;
+            if (position < 0 || position >= MAX_QUESTIONS || files.has(position)) {
+              part.file.resume();
+              throw badRequest(m ? `${part.fieldname} is out of range or sent twice` : `Unexpected file field "${part.fieldname}"`);
+            }
+            mkdirSync(dir, { recursive: true });
+            const path = join(dir, `answer_${position}.webm`);
+            await pipeline(part.file, createWriteStream(path));
+            if (part.file.truncated) throw new HttpError(413, 'A recording is larger than 20 MB');
+            files.set(position, path);
+          }
+        } catch (err) {
+          throw formFailure(err, { tooLarge: 'A recording is larger than 20 MB', malformed: 'The form could not be read' });
+        }
+
+        const job = readJob(fields);
+        const questions = readQuestions(fields.questions);
+        if (!/^\d{1,6}$/.test(fields.duration ?? '')) throw badRequest('duration must be whole seconds');
+        const duration = Math.min(Number(fields.duration), MAX_DURATION);
+        for (const position of files.keys()) {
+          if (position >= questions.length) throw badRequest(`audio_${position} has no question`);
+        }
+
+        countUsage(db, user.id, 'mock-interview');
+        const signal = clientGone(reply);
+        const answers = new Map<number, ScoredAnswer>();
+        for (const [position, path] of [...files.entries()].sort((a, b) => a[0] - b[0])) {
+          if (statSync(path).size === 0) continue;
+          const data = readFileSync(path);
+          let transcript: string | null = null;
+          if (ai.testTranscript) transcript = ai.testTranscript;
+          else if (ai.transcriber) {
+            try {
+              transcript = await ai.transcriber({ data, filename: `answer_${position}.webm`, mimetype: 'audio/webm', language: null }, signal);
+            } catch (err) {
+              throw aiFailure(err);
+            }
+          }
+          answers.set(position, { seconds: webmDurationSeconds(data), transcript });
+        }
+
+        let evaluation;
+        try {
+          evaluation = ai.remote ? await remoteEvaluation(ai.remote, job, questions, answers, signal) : scoreTest(job, questions, answers);
+        } catch (err) {
+          throw aiFailure(err);
+        }
+
+        db.prepare(
+          `INSERT INTO mock_evaluations (id, user_id, job_role, company, experience_level, questions, evaluation, duration, audio_files)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(id, user.id, job.jobRole, job.company, job.experienceLevel, JSON.stringify(questions), JSON.stringify(evaluation), duration,
+          JSON.stringify([...files.keys()].sort((a, b) => a - b).map((p) => `answer_${p}.webm`)));
+        kept = true;
+        return evaluation;
+      } finally {
+        // A refused or failed test leaves nothing behind.
+        if (!kept) rmSync(dir, { recursive: true, force: true });
+      }
+    });
   });
 };

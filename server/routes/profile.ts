@@ -4,7 +4,7 @@ import multipart from '@fastify/multipart';
 import { randomBytes } from 'node:crypto';
 import { createReadStream, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { requireUser } from '../auth.ts';
+import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
 import { badRequest, notFound } from '../errors.ts';
@@ -79,71 +79,73 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
   const avatarDir = join(config.dataDir, 'avatars');
   await app.register(multipart, { limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5, parts: 6 } });
 
-  app.get('/api/profile', async (req) => {
-    const user = requireUser(db, req);
-    const row = readRow(db, user.id);
-    const data = parseData(row?.data ?? null);
-    if (!row || !data) return { profile: null };
-    const profile: ProfileData = { ...data };
-    if (row.resume_filename) profile.resumeFilename = row.resume_filename;
-    if (row.avatar_file) profile.avatarUrl = AVATAR_PATH + row.avatar_file;
-    return { profile };
-  });
+  await signedInScope(app, db, (scope) => {
+    scope.get('/api/profile', async (req) => {
+      const { user } = req;
+      const row = readRow(db, user.id);
+      const data = parseData(row?.data ?? null);
+      if (!row || !data) return { profile: null };
+      const profile: ProfileData = { ...data };
+      if (row.resume_filename) profile.resumeFilename = row.resume_filename;
+      if (row.avatar_file) profile.avatarUrl = AVATAR_PATH + row.avatar_file;
+      return { profile };
+    });
 
-  app.get('/api/profile/status', async (req) => {
-    const user = requireUser(db, req);
-    return { profileComplete: readRow(db, user.id)?.is_complete === 1 };
-  });
+    scope.get('/api/profile/status', async (req) => {
+      const { user } = req;
+      return { profileComplete: readRow(db, user.id)?.is_complete === 1 };
+    });
 
-  app.post('/api/profile/save', async (req) => {
-    const user = requireUser(db, req);
-    const { data, resumeFilename } = validateProfile(req.body);
-    db.transaction(() => {
-      const stored = parseData(readRow(db, user.id)?.data ?? null) ?? {};
-      // Writers send the whole record; a writer that holds only some fields (the onboarding)
-      // must not wipe the others, so members left out keep their stored values.
-      const merged = { ...stored, ...data };
-      db.prepare(
-        `INSERT INTO profiles (user_id, data, resume_filename, is_complete, updated_at)
-         VALUES (@id, @data, @resume, 1, strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
-         ON CONFLICT(user_id) DO UPDATE SET data = excluded.data,
-           resume_filename = COALESCE(excluded.resume_filename, profiles.resume_filename),
-           is_complete = 1, updated_at = excluded.updated_at`,
-      ).run({ id: user.id, data: JSON.stringify(merged), resume: resumeFilename });
-    })();
-    return { success: true, message: 'Profile saved' };
-  });
+    scope.post('/api/profile/save', async (req) => {
+      const { user } = req;
+      const { data, resumeFilename } = validateProfile(req.body);
+      db.transaction(() => {
+        const stored = parseData(readRow(db, user.id)?.data ?? null) ?? {};
+        // Writers send the whole record; a writer that holds only some fields (the onboarding)
+        // must not wipe the others, so members left out keep their stored values.
+        const merged = { ...stored, ...data };
+        db.prepare(
+          `INSERT INTO profiles (user_id, data, resume_filename, is_complete, updated_at)
+           VALUES (@id, @data, @resume, 1, strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+           ON CONFLICT(user_id) DO UPDATE SET data = excluded.data,
+             resume_filename = COALESCE(excluded.resume_filename, profiles.resume_filename),
+             is_complete = 1, updated_at = excluded.updated_at`,
+        ).run({ id: user.id, data: JSON.stringify(merged), resume: resumeFilename });
+      })();
+      return { success: true, message: 'Profile saved' };
+    });
 
-  app.post('/api/profile/avatar', async (req) => {
-    const user = requireUser(db, req);
-    if (!req.isMultipart()) throw refuse('Send the photo as a multipart form under "avatar"');
-    let bytes: Buffer | null = null;
-    try {
-      for await (const part of req.parts()) {
-        if (part.type !== 'file') continue;
-        if (part.fieldname !== 'avatar' || bytes) {
-          part.file.resume();
-          continue;
+    scope.post('/api/profile/avatar', async (req) => {
+      const { user } = req;
+      if (!req.isMultipart()) throw refuse('Send the photo as a multipart form under "avatar"');
+      let bytes: Buffer | null = null;
+      try {
+        for await (const part of req.parts()) {
+          if (part.type !== 'file') continue;
+          if (part.fieldname !== 'avatar' || bytes) {
+            part.file.resume();
+            continue;
+          }
+          bytes = await part.toBuffer();
         }
-        bytes = await part.toBuffer();
+      } catch (err) {
+        throw formFailure(err, { tooLarge: 'The photo must be 5 MB or smaller', malformed: 'The upload could not be read', withMessage: true });
       }
-    } catch (err) {
-      throw formFailure(err, { tooLarge: 'The photo must be 5 MB or smaller', malformed: 'The upload could not be read', withMessage: true });
-    }
-    if (!bytes || bytes.length === 0) throw refuse('Choose a photo to upload');
-    const ext = imageTypeOf(bytes);
-    if (!ext) throw refuse('The photo must be a PNG, JPEG, GIF or WebP image');
+      if (!bytes || bytes.length === 0) throw refuse('Choose a photo to upload');
+      const ext = imageTypeOf(bytes);
+      if (!ext) throw refuse('The photo must be a PNG, JPEG, GIF or WebP image');
 
-    mkdirSync(avatarDir, { recursive: true });
-    const file = `${user.id}-${randomBytes(18).toString('base64url')}.${ext}`;
-    writeFileSync(join(avatarDir, file), bytes);
-    const previous = readRow(db, user.id)?.avatar_file ?? null;
-    db.prepare(
-      `INSERT INTO profiles (user_id, avatar_file) VALUES (?, ?)
-       ON CONFLICT(user_id) DO UPDATE SET avatar_file = excluded.avatar_file`,
-    ).run(user.id, file);
-    if (previous && previous !== file && AVATAR_FILE.test(previous)) rmSync(join(avatarDir, previous), { force: true });
-    return { avatarUrl: AVATAR_PATH + file };
+      mkdirSync(avatarDir, { recursive: true });
+      const file = `${user.id}-${randomBytes(18).toString('base64url')}.${ext}`;
+      writeFileSync(join(avatarDir, file), bytes);
+      const previous = readRow(db, user.id)?.avatar_file ?? null;
+      db.prepare(
+        `INSERT INTO profiles (user_id, avatar_file) VALUES (?, ?)
+         ON CONFLICT(user_id) DO UPDATE SET avatar_file = excluded.avatar_file`,
+      ).run(user.id, file);
+      if (previous && previous !== file && AVATAR_FILE.test(previous)) rmSync(join(avatarDir, previous), { force: true });
+      return { avatarUrl: AVATAR_PATH + file };
+    });
   });
 
   // Photos are shown by <img>, which cannot send a bearer token: the random file name is the key.

@@ -3,7 +3,7 @@
 // goes through the segmenter to the server's recognizer.
 import websocket from '@fastify/websocket';
 import type { FastifyRequest } from 'fastify';
-import { requireUser, userForToken } from '../auth.ts';
+import { signedInScope, userForToken } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
 import { chooseRecognizer, isScripted, openLiveStream, type LiveStream } from '../transcription/index.ts';
@@ -113,25 +113,25 @@ export const interviewTranscribeRoutes: RoutePlugin = async (app, { config, db }
 
   if (config.testMode) {
     // Test stand-ins: the texts of the caller's next segments, and a server-side drop.
-    app.post('/api/test/live-transcripts', async (req) => {
-      const user = requireUser(db, req);
-      const texts = (req.body as { texts?: unknown } | null)?.texts;
-      if (!Array.isArray(texts) || !texts.every((t) => typeof t === 'string')) throw badRequest('texts must be a list of text');
-      if (!isScripted(recognizer)) throw badRequest('The scripted recognizer is not on (set NORVALE_TEST_TRANSCRIPT)');
-      recognizer.script(user.id, texts);
-      return { queued: texts.length };
-    });
-    app.post('/api/test/live-transcripts/drop', async (req) => {
-      const user = requireUser(db, req);
-      const code = (req.body as { code?: unknown } | null)?.code;
-      if (typeof code !== 'number' || !Number.isInteger(code) || code < 1000 || code > 4999) throw badRequest('code must be a close code');
-      let closed = 0;
-      for (const conn of open) {
-        if (conn.userId !== user.id) continue;
-        conn.socket.close(code, 'Dropped by test');
-        closed += 1;
-      }
-      return { closed };
+    await signedInScope(app, db, (scope) => {
+      scope.post('/api/test/live-transcripts', async (req) => {
+        const texts = (req.body as { texts?: unknown } | null)?.texts;
+        if (!Array.isArray(texts) || !texts.every((t) => typeof t === 'string')) throw badRequest('texts must be a list of text');
+        if (!isScripted(recognizer)) throw badRequest('The scripted recognizer is not on (set NORVALE_TEST_TRANSCRIPT)');
+        recognizer.script(req.user.id, texts);
+        return { queued: texts.length };
+      });
+      scope.post('/api/test/live-transcripts/drop', async (req) => {
+        const code = (req.body as { code?: unknown } | null)?.code;
+        if (typeof code !== 'number' || !Number.isInteger(code) || code < 1000 || code > 4999) throw badRequest('code must be a close code');
+        let closed = 0;
+        for (const conn of open) {
+          if (conn.userId !== req.user.id) continue;
+          conn.socket.close(code, 'Dropped by test');
+          closed += 1;
+        }
+        return { closed };
+      });
     });
   }
 };
