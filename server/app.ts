@@ -4,6 +4,7 @@ import type { ServerContext } from './context.ts';
 import type { Db } from './db.ts';
 import { HttpError } from './errors.ts';
 import { routeFamilies } from './routes/index.ts';
+import { AJV_OPTIONS, schemaErrors } from './schemas.ts';
 import { staticFiles } from './static.ts';
 import { compressJson } from './compressJson.ts';
 import { addVary } from './encoding.ts';
@@ -34,6 +35,8 @@ export async function buildApp({ config, db, logger = false }: BuildOptions): Pr
     trustProxy: false,
     // Client aborts and malformed requests must never take the process down.
     return503OnClosing: true,
+    ajv: AJV_OPTIONS,
+    schemaErrorFormatter: schemaErrors(),
     frameworkErrors: (err, _req, reply) => {
       const status = (err as FastifyError).statusCode ?? 400;
       void (reply as FastifyReply).code(status).send({ error: status === 400 ? 'Bad path' : STATUS_TEXT[status] ?? 'Request failed' });

@@ -6,6 +6,7 @@ import type { ServerConfig } from '../config.ts';
 import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
 import { HttpError } from '../errors.ts';
+import { objectBody, text, useSchemaErrors } from '../schemas.ts';
 import { consumeCode, hasLiveCode, issueCode, type CodeCheck, type CodePurpose } from '../accounts/codes.ts';
 import { readGoogleCredential } from '../accounts/google.ts';
 import { sendCodeMail } from '../accounts/outbox.ts';
@@ -24,6 +25,23 @@ import {
   type UserRow,
 } from '../accounts/users.ts';
 
+const NOT_OBJECT = 'Expected a JSON object';
+const EMAIL = text('Email is required');
+// What each route accepts. A member of the wrong type gets the answer its absence gets;
+// lengths, formats and codes are checked in the handler, in the order the dialog expects.
+const SCHEMAS = {
+  register: { body: objectBody(NOT_OBJECT, { email: EMAIL, password: text(`Password must be at least ${MIN_PASSWORD_LENGTH} characters`), name: {} }) },
+  login: { body: objectBody(NOT_OBJECT, { email: EMAIL, password: text('Password is required') }) },
+  verifyCode: { body: objectBody(NOT_OBJECT, { email: EMAIL, code: text('Please enter a valid 6-digit code') }) },
+  addressOnly: { body: objectBody(NOT_OBJECT, { email: EMAIL }) },
+  resetPassword: {
+    body: objectBody(NOT_OBJECT, { email: EMAIL, code: text('Please enter a valid 6-digit code'), newPassword: text(`Password must be at least ${MIN_PASSWORD_LENGTH} characters`) }),
+  },
+  google: { body: objectBody(NOT_OBJECT, { credential: text('Google credential is required') }) },
+  // A credential of another type is no credential: the address and password are asked for.
+  forceLogout: { body: objectBody(NOT_OBJECT, { credential: {}, email: {}, password: {} }) },
+};
+
 const fail = (status: number, message: string, extra: Record<string, unknown> = {}) => new HttpError(status, message, { message, ...extra });
 
 const ALREADY_LOGGED_IN = "You're already logged in on another device.";
@@ -36,13 +54,13 @@ function body(req: FastifyRequest): Record<string, unknown> {
   return b as Record<string, unknown>;
 }
 
-function text(b: Record<string, unknown>, key: string): string {
+function member(b: Record<string, unknown>, key: string): string {
   const v = b[key];
   return typeof v === 'string' ? v : '';
 }
 
 function email(b: Record<string, unknown>): string {
-  const value = text(b, 'email').trim();
+  const value = member(b, 'email').trim();
   if (!value) throw fail(400, 'Email is required');
   if (!isEmailAddress(value)) throw fail(400, 'Please enter a valid email address');
   return value;
@@ -55,7 +73,7 @@ function newPassword(value: string): string {
 }
 
 function code(b: Record<string, unknown>): string {
-  const value = text(b, 'code').trim();
+  const value = member(b, 'code').trim();
   if (!/^\d{6}$/.test(value)) throw fail(400, 'Please enter a valid 6-digit code');
   return value;
 }
@@ -94,12 +112,13 @@ function signIn(db: Db, config: ServerConfig, user: UserRow) {
 
 export const authRoutes: RoutePlugin = async (app, { config, db }) => {
   syncAdminFlags(db, config);
+  useSchemaErrors(app, { withMessage: true });
 
-  app.post('/api/register', async (req, reply) => {
+  app.post('/api/register', { schema: SCHEMAS.register }, async (req, reply) => {
     const b = body(req);
     const address = email(b);
-    const password = newPassword(text(b, 'password'));
-    const name = text(b, 'name').trim();
+    const password = newPassword(member(b, 'password'));
+    const name = member(b, 'name').trim();
     if (name.length > MAX_NAME_LENGTH) throw fail(400, `Name must be ${MAX_NAME_LENGTH} characters or fewer`);
     if (findUser(db, address)) throw fail(409, 'User already exists');
     const hash = await hashPassword(password);
@@ -113,10 +132,10 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     return reply.code(201).send({ message: 'Registration successful. Please check your email for the verification code.' });
   });
 
-  app.post('/api/login', async (req) => {
+  app.post('/api/login', { schema: SCHEMAS.login }, async (req) => {
     const b = body(req);
     const address = email(b);
-    const password = text(b, 'password');
+    const password = member(b, 'password');
     if (!password) throw fail(400, 'Password is required');
     const user = await checkPassword(db, address, password);
     if (user.verified !== 1) {
@@ -127,7 +146,7 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     return signIn(db, config, user);
   });
 
-  app.post('/api/verify-code', async (req) => {
+  app.post('/api/verify-code', { schema: SCHEMAS.verifyCode }, async (req) => {
     const b = body(req);
     const address = email(b);
     const given = code(b);
@@ -141,7 +160,7 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     return signIn(db, config, userById(db, user.id));
   });
 
-  app.post('/api/resend-verification', async (req) => {
+  app.post('/api/resend-verification', { schema: SCHEMAS.addressOnly }, async (req) => {
     const address = email(body(req));
     const user = findUser(db, address);
     if (user?.verified === 1) throw fail(400, 'Email is already verified. Please log in.');
@@ -159,14 +178,14 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     else recordEvent(db, CODE_MAILS, address);
     return { message: 'If an account exists for this email, a reset code has been sent.' };
   };
-  app.post('/api/forgot-password', sendReset);
-  app.post('/api/resend-reset-code', sendReset);
+  app.post('/api/forgot-password', { schema: SCHEMAS.addressOnly }, sendReset);
+  app.post('/api/resend-reset-code', { schema: SCHEMAS.addressOnly }, sendReset);
 
-  app.post('/api/reset-password', async (req) => {
+  app.post('/api/reset-password', { schema: SCHEMAS.resetPassword }, async (req) => {
     const b = body(req);
     const address = email(b);
     const given = code(b);
-    const password = newPassword(text(b, 'newPassword'));
+    const password = newPassword(member(b, 'newPassword'));
     const user = findUser(db, address);
     if (!user) throw fail(400, CODE_FAILURES.invalid);
     const check = consumeCode(db, user.id, 'reset', given);
@@ -197,17 +216,17 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     return userById(db, id);
   };
 
-  app.post('/api/auth/google', async (req) => signIn(db, config, googleUser(text(body(req), 'credential'))));
+  app.post('/api/auth/google', { schema: SCHEMAS.google }, async (req) => signIn(db, config, googleUser(member(body(req), 'credential'))));
 
-  app.post('/api/force-logout', async (req) => {
+  app.post('/api/force-logout', { schema: SCHEMAS.forceLogout }, async (req) => {
     const b = body(req);
-    const credential = text(b, 'credential');
+    const credential = member(b, 'credential');
     let user: UserRow;
     if (credential) {
       user = googleUser(credential);
     } else {
       const address = email(b);
-      const password = text(b, 'password');
+      const password = member(b, 'password');
       if (!password) throw fail(400, 'Password is required');
       user = await checkPassword(db, address, password);
     }

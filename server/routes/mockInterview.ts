@@ -19,6 +19,7 @@ import { RemoteAnswerError, remoteEvaluation, remoteQuestions } from '../mock/re
 import { scoreTest } from '../mock/scorer.ts';
 import { webmDurationSeconds } from '../mock/webmDuration.ts';
 import { formFailure } from '../uploads.ts';
+import { objectBody, text } from '../schemas.ts';
 
 const EXPERIENCE_LEVELS = experienceLevels.map((l) => l.value);
 export const JSON_LIMIT = 1024 * 1024;
@@ -27,6 +28,20 @@ export const AUDIO_FILE_LIMIT = 20 * 1024 * 1024;
 const FIELD_LIMIT = 1024 * 1024;
 const MAX_DURATION = 3 * 60 * 60;
 const AUDIO_FIELD = /^audio_(\d{1,2})$/;
+
+// The job members as readJob reads them; trimmed lengths and required texts are its checks.
+const jobMembers = () => ({
+  experienceLevel: { enum: EXPERIENCE_LEVELS, errorText: `experienceLevel must be one of ${EXPERIENCE_LEVELS.join(', ')}` },
+  ...Object.fromEntries(['jobRole', 'company', 'jobDescription', 'resumeText'].map((name) => [name, text(`${name} must be text`, {}, true)])),
+});
+const EXISTING_TEXT = `existingQuestions must be a list of at most ${MAX_QUESTIONS} texts`;
+const GENERATE_SCHEMA = {
+  body: objectBody('Send a JSON object', {
+    ...jobMembers(),
+    count: { type: 'integer', minimum: 1, maximum: MAX_QUESTIONS, errorText: `count must be a whole number from 1 to ${MAX_QUESTIONS}` },
+    existingQuestions: { type: ['array', 'null'], maxItems: MAX_QUESTIONS, items: { type: 'string', maxLength: 2000, errorText: EXISTING_TEXT }, errorText: EXISTING_TEXT },
+  }),
+};
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -92,7 +107,7 @@ export const mockInterviewRoutes: RoutePlugin = async (app, { config, db }) => {
   });
 
   await signedInScope(app, db, (scope) => {
-    scope.post('/api/mock-interview/generate-questions', { bodyLimit: JSON_LIMIT }, async (req, reply) => {
+    scope.post('/api/mock-interview/generate-questions', { bodyLimit: JSON_LIMIT, schema: GENERATE_SCHEMA }, async (req, reply) => {
       const { user } = req;
       const body = req.body;
       if (!isObject(body)) throw badRequest('Send a JSON object');

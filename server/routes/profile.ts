@@ -9,6 +9,7 @@ import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
 import { badRequest, notFound } from '../errors.ts';
 import { formFailure } from '../uploads.ts';
+import { objectBody, text, useSchemaErrors } from '../schemas.ts';
 
 export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
 /** Where photos are served; the page resolves this path against the API base. */
@@ -29,6 +30,14 @@ const refuse = (message: string) => badRequest(message, { message });
 const LIST_MEMBERS = ['workExperience', 'education', 'projects'] as const;
 /** Members the backend keeps beside the record; a save never sets them directly. */
 const KEPT_MEMBERS = ['resumeFilename', 'avatarUrl'] as const;
+
+// The edge check below holds for direct callers too; the schema gives the same answers first.
+const SAVE_SCHEMA = {
+  body: objectBody('The profile must be a JSON object', {
+    fullName: text('Full name is required'),
+    ...Object.fromEntries(LIST_MEMBERS.map((key) => [key, { type: ['array', 'null'], items: { type: 'object', errorText: `${key} must be a list of entries` }, errorText: `${key} must be a list of entries` }])),
+  }),
+};
 
 const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -78,6 +87,7 @@ export const imageTypeOf = (bytes: Buffer): string | null => IMAGE_SIGNATURES.fi
 export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
   const avatarDir = join(config.dataDir, 'avatars');
   await app.register(multipart, { limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5, parts: 6 } });
+  useSchemaErrors(app, { withMessage: true });
 
   await signedInScope(app, db, (scope) => {
     scope.get('/api/profile', async (req) => {
@@ -96,7 +106,7 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
       return { profileComplete: readRow(db, user.id)?.is_complete === 1 };
     });
 
-    scope.post('/api/profile/save', async (req) => {
+    scope.post('/api/profile/save', { schema: SAVE_SCHEMA }, async (req) => {
       const { user } = req;
       const { data, resumeFilename } = validateProfile(req.body);
       db.transaction(() => {

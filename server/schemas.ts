@@ -1,0 +1,58 @@
+// Route schemas: Fastify checks each route's input against its `schema:` before the handler
+// runs. A failure answers 400 with the same `{error}` text the handler itself would give,
+// taken from the failing schema's `errorText` (one text, or one per keyword).
+import type { FastifyInstance, FastifySchemaValidationError, FastifyServerOptions } from 'fastify';
+import { HttpError } from './errors.ts';
+
+type ErrorText = string | Record<string, string>;
+
+type AjvOptions = NonNullable<FastifyServerOptions['ajv']>;
+type AjvPlugin = Extract<NonNullable<AjvOptions['plugins']>[number], (...args: never[]) => unknown>;
+
+// An annotation only: the text a failure of that schema answers with.
+const errorTextKeyword: AjvPlugin = (ajv) => ajv.addKeyword({ keyword: 'errorText', schemaType: ['string', 'object'] });
+
+/** Ajv settings for every route schema: check, never change what was sent. */
+export const AJV_OPTIONS: AjvOptions = {
+  customOptions: {
+    coerceTypes: false,
+    removeAdditional: false,
+    useDefaults: false,
+    allErrors: false,
+    allowUnionTypes: true,
+    // Failures carry the schema that failed, where the formatter finds its text.
+    verbose: true,
+  },
+  plugins: [errorTextKeyword],
+};
+
+type VerboseError = FastifySchemaValidationError & { parentSchema?: { errorText?: ErrorText } };
+
+function textOf(error: VerboseError, dataVar: string): string {
+  const text = error.parentSchema?.errorText;
+  if (typeof text === 'string') return text;
+  if (text && typeof text[error.keyword] === 'string') return text[error.keyword];
+  if (text && typeof text.default === 'string') return text.default;
+  return `${dataVar}${error.instancePath} ${error.message ?? 'is not valid'}`;
+}
+
+/** A formatter that answers the first failure's text; `withMessage` also gives it as `message`. */
+export function schemaErrors({ withMessage = false }: { withMessage?: boolean } = {}) {
+  return (errors: FastifySchemaValidationError[], dataVar: string): Error => {
+    const message = textOf(errors[0] as VerboseError, dataVar);
+    return new HttpError(400, message, withMessage ? { message } : {});
+  };
+}
+
+/** Sets the formatter of one route family's scope. */
+export function useSchemaErrors(app: FastifyInstance, opts: { withMessage?: boolean } = {}): void {
+  app.setSchemaErrorFormatter(schemaErrors(opts));
+}
+
+/** A JSON object body with these members; the text answers a body that is not an object. */
+export function objectBody(errorText: string, properties: Record<string, object>) {
+  return { type: 'object', errorText, properties };
+}
+
+/** A text member, or absent or null where `optional`. */
+export const text = (errorText: ErrorText, extra: object = {}, optional = false) => ({ type: optional ? ['string', 'null'] : 'string', errorText, ...extra });
