@@ -95,12 +95,16 @@ describe('page headers', () => {
   });
 
   it('gives a prerendered page the hashes of its own scripts, again after the file changes', async () => {
+    expect((await t.app.inject({ url: '/faq', headers: { 'accept-encoding': 'br' } })).headers['content-encoding']).toBe('br');
     const before = csp(await t.app.inject('/faq'))['script-src'];
     expect(before).toEqual(["'self'", sha(FAQ_BOOT)]);
     const path = join(t.config.distDir, 'faq', 'index.html');
     writeFileSync(path, '<!doctype html><script>window.faq=2</script>');
     utimesSync(path, new Date(), new Date(Date.now() + 5000));
     expect(csp(await t.app.inject('/faq'))['script-src']).toEqual(["'self'", sha('window.faq=2')]);
+    // The copies the build wrote are older than the page now: the page itself is sent.
+    const res = await t.app.inject({ url: '/faq', headers: { 'accept-encoding': 'br' } });
+    expect([res.headers['content-encoding'], res.body]).toEqual([undefined, '<!doctype html><script>window.faq=2</script>']);
   });
 
   it('admits Google sign-in and analytics hosts only when their settings are set', async () => {

@@ -68,13 +68,16 @@ export function resolveStatic(distDir: string, urlPath: string): { file: string;
   return fileAt(index) ? { file: index, fallback: true } : null;
 }
 
-/** The precompressed copies the build wrote beside a file (`app.js.br`, `app.js.gz`). */
-function copiesOf(file: string): { path: string; encoding: Encoding; size: number }[] {
+/**
+ * The precompressed copies the build wrote beside a file (`app.js.br`, `app.js.gz`). A copy
+ * older than its file is stale (the file was rewritten after the build) and is not used.
+ */
+function copiesOf(file: string, fileMtimeMs: number): { path: string; encoding: Encoding; size: number }[] {
   return ENCODINGS.flatMap((encoding) => {
     const path = `${file}${SUFFIX[encoding]}`;
     try {
       const st = statSync(path);
-      return st.isFile() ? [{ path, encoding, size: st.size }] : [];
+      return st.isFile() && st.mtimeMs >= fileMtimeMs ? [{ path, encoding, size: st.size }] : [];
     } catch {
       return [];
     }
@@ -102,9 +105,10 @@ export function staticFiles(distDir: string, page: PageSettings, webOrigin: stri
       reply.header('Content-Security-Policy', policyOf(hit.file));
       for (const [name, value] of Object.entries(PAGE_HEADERS)) reply.header(name, value);
     }
+    const original = statSync(hit.file);
     let path = hit.file;
-    let size = statSync(hit.file).size;
-    const copies = copiesOf(hit.file);
+    let size = original.size;
+    const copies = copiesOf(hit.file, original.mtimeMs);
     if (copies.length > 0) {
       // Caches must keep the encodings apart even when this client took the plain file.
       addVary(reply, 'Accept-Encoding');
