@@ -36,6 +36,9 @@ describe('route schemas', () => {
     ['/api/mock-interview/generate-questions', { ...job, experienceLevel: 'Guru', count: 1 }, { error: 'experienceLevel must be one of Entry-level, Mid-level, Senior, Staff/Principal' }],
     ['/api/mock-interview/generate-questions', { ...job, jobRole: 3, count: 1 }, { error: 'jobRole must be text' }],
     ['/api/mock-interview/generate-questions', { ...job, count: 1, existingQuestions: ['ok', 2] }, { error: 'existingQuestions must be a list of at most 15 texts' }],
+    ['/api/profile/avatar', { avatar: 'me.png' }, said('Send the photo as a multipart form under "avatar"')],
+    ['/api/mock-interview/evaluate', { questions: [] }, { error: 'Send the test as multipart form data' }],
+    ['/api/interview-assistant/transcribe', { audio: 'x' }, { error: 'Send the recording as multipart form data with an "audio" file' }],
   ])('%s answers %j with 400 %j', async (url, payload, answer) => {
     const res = await t.app.inject({ method: 'POST', url, headers: auth, payload: payload as object });
     expect([res.statusCode, res.json()]).toEqual([400, answer]);

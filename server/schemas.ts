@@ -56,3 +56,15 @@ export function objectBody(errorText: string, properties: Record<string, object>
 
 /** A text member, or absent or null where `optional`. */
 export const text = (errorText: ErrorText, extra: object = {}, optional = false) => ({ type: optional ? ['string', 'null'] : 'string', errorText, ...extra });
+
+/** A multipart form upload; the text answers a request of another content type. */
+export function multipartForm(errorText: string) {
+  return {
+    headers: {
+      type: 'object',
+      required: ['content-type'],
+      errorText,
+      properties: { 'content-type': { type: 'string', pattern: '^\\s*[Mm][Uu][Ll][Tt][Ii][Pp][Aa][Rr][Tt]/[Ff][Oo][Rr][Mm]-[Dd][Aa][Tt][Aa]', errorText } },
+    },
+  };
+}

@@ -10,7 +10,7 @@ import type { RoutePlugin } from '../context.ts';
 import { badRequest, HttpError } from '../errors.ts';
 import { chooseRecognizer } from '../transcription/index.ts';
 import { formFailure } from '../uploads.ts';
-import { objectBody } from '../schemas.ts';
+import { multipartForm, objectBody } from '../schemas.ts';
 
 const JSON_LIMIT = 1024 * 1024;
 // Screenshot answers inline a picture as a data URL.
@@ -165,6 +165,7 @@ async function streamAnswer(provider: AiProvider, req: AiRequest, reply: Fastify
     .send(Readable.from(body(), { objectMode: false }));
 }
 
+const TRANSCRIBE_MESSAGE = 'Send the recording as multipart form data with an "audio" file';
 export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
   const provider = chooseProvider(config.ai);
   await app.register(multipart, { limits: { fileSize: AUDIO_LIMIT, files: 1, fields: 4, fieldSize: 1024, parts: 6 } });
@@ -204,9 +205,9 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
       }
     });
 
-    scope.post('/api/interview-assistant/transcribe', async (req, reply) => {
+    scope.post('/api/interview-assistant/transcribe', { schema: multipartForm(TRANSCRIBE_MESSAGE) }, async (req, reply) => {
       const { user } = req;
-      if (!req.isMultipart()) throw badRequest('Send the recording as multipart form data with an "audio" file');
+      if (!req.isMultipart()) throw badRequest(TRANSCRIBE_MESSAGE);
       let audio: { data: Buffer; filename: string; mimetype: string } | null = null;
       let language: string | null = null;
       try {

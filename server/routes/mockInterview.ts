@@ -19,9 +19,10 @@ import { RemoteAnswerError, remoteEvaluation, remoteQuestions } from '../mock/re
 import { scoreTest } from '../mock/scorer.ts';
 import { webmDurationSeconds } from '../mock/webmDuration.ts';
 import { formFailure } from '../uploads.ts';
-import { objectBody, text } from '../schemas.ts';
+import { multipartForm, objectBody, text } from '../schemas.ts';
 
 const EXPERIENCE_LEVELS = experienceLevels.map((l) => l.value);
+const EVALUATE_MESSAGE = 'Send the test as multipart form data';
 export const JSON_LIMIT = 1024 * 1024;
 /** One answer's recording; opus speech runs far below this even for the whole 45 minutes. */
 export const AUDIO_FILE_LIMIT = 20 * 1024 * 1024;
@@ -130,9 +131,9 @@ export const mockInterviewRoutes: RoutePlugin = async (app, { config, db }) => {
       }
     });
 
-    scope.post('/api/mock-interview/evaluate', async (req, reply) => {
+    scope.post('/api/mock-interview/evaluate', { schema: multipartForm(EVALUATE_MESSAGE) }, async (req, reply) => {
       const { user } = req;
-      if (!req.isMultipart()) throw badRequest('Send the test as multipart form data');
+      if (!req.isMultipart()) throw badRequest(EVALUATE_MESSAGE);
       const id = randomBytes(18).toString('base64url');
       const dir = join(audioRoot, String(user.id), id);
       const fields: Record<string, string> = {};

@@ -9,8 +9,9 @@ import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
 import { badRequest, notFound } from '../errors.ts';
 import { formFailure } from '../uploads.ts';
-import { objectBody, text, useSchemaErrors } from '../schemas.ts';
+import { multipartForm, objectBody, text, useSchemaErrors } from '../schemas.ts';
 
+const AVATAR_MESSAGE = 'Send the photo as a multipart form under "avatar"';
 export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
 /** Where photos are served; the page resolves this path against the API base. */
 export const AVATAR_PATH = '/uploads/avatars/';
@@ -125,9 +126,9 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
       return { success: true, message: 'Profile saved' };
     });
 
-    scope.post('/api/profile/avatar', async (req) => {
+    scope.post('/api/profile/avatar', { schema: multipartForm(AVATAR_MESSAGE) }, async (req) => {
       const { user } = req;
-      if (!req.isMultipart()) throw refuse('Send the photo as a multipart form under "avatar"');
+      if (!req.isMultipart()) throw refuse(AVATAR_MESSAGE);
       let bytes: Buffer | null = null;
       try {
         for await (const part of req.parts()) {
