@@ -1,5 +1,6 @@
 // The AI family: completions, streamed answers in the ChatDeltaStream line form, code
-// explanations and speech-to-text. Every call needs a signed-in user and is counted.
+// explanations and speech-to-text. Every call needs a signed-in user and is counted; only
+// the status, which says where answers come from, is public.
 import multipart from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Readable } from 'node:stream';
@@ -19,6 +20,7 @@ const AUDIO_LIMIT = 25 * 1024 * 1024;
 const FEATURE = /^[a-z0-9][a-z0-9-]{0,63}$/;
 const ROLES = new Set(['system', 'user', 'assistant']);
 const IMAGE_DETAILS = ['low', 'high', 'auto'] as const;
+const TRANSCRIBE_MESSAGE = 'Send the recording as multipart form data with an "audio" file';
 
 const NOT_OBJECT = 'Send a JSON object';
 const numberRange = (name: string, lo: number, hi: number, whole: boolean) => ({
@@ -165,7 +167,6 @@ async function streamAnswer(provider: AiProvider, req: AiRequest, reply: Fastify
     .send(Readable.from(body(), { objectMode: false }));
 }
 
-const TRANSCRIBE_MESSAGE = 'Send the recording as multipart form data with an "audio" file';
 export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
   const provider = chooseProvider(config.ai);
   await app.register(multipart, { limits: { fileSize: AUDIO_LIMIT, files: 1, fields: 4, fieldSize: 1024, parts: 6 } });
@@ -176,16 +177,18 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
   app.get('/api/ai/status', async () => ({ source }));
 
   await signedInScope(app, db, (scope) => {
-    scope.post('/api/ai/complete', { bodyLimit: JSON_LIMIT, schema: REQUEST_SCHEMA }, async (req: FastifyRequest, reply) => {
-      const { user } = req;
-      const ai = readRequest(req.body, { feature: 'general' });
-      countUsage(db, user.id, ai.feature);
+    // A whole answer at once, for the given request defaults.
+    const complete = (defaults: { feature: string; fixedFeature?: boolean }) => async (req: FastifyRequest, reply: FastifyReply) => {
+      const ai = readRequest(req.body, defaults);
+      countUsage(db, req.user.id, ai.feature);
       try {
         return completion(await provider.complete(ai, clientGone(reply)), ai.model);
       } catch (err) {
         return sendFailure(reply, err);
       }
-    });
+    };
+
+    scope.post('/api/ai/complete', { bodyLimit: JSON_LIMIT, schema: REQUEST_SCHEMA }, complete({ feature: 'general' }));
 
     scope.post('/api/ai/stream', { bodyLimit: STREAM_LIMIT, schema: REQUEST_SCHEMA }, async (req, reply) => {
       const { user } = req;
@@ -194,16 +197,7 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
       return streamAnswer(provider, ai, reply);
     });
 
-    scope.post('/api/ai/explain-code', { bodyLimit: JSON_LIMIT, schema: FIXED_FEATURE_SCHEMA }, async (req, reply) => {
-      const { user } = req;
-      const ai = readRequest(req.body, { feature: 'explain-code', fixedFeature: true });
-      countUsage(db, user.id, ai.feature);
-      try {
-        return completion(await provider.complete(ai, clientGone(reply)), ai.model);
-      } catch (err) {
-        return sendFailure(reply, err);
-      }
-    });
+    scope.post('/api/ai/explain-code', { bodyLimit: JSON_LIMIT, schema: FIXED_FEATURE_SCHEMA }, complete({ feature: 'explain-code', fixedFeature: true }));
 
     scope.post('/api/interview-assistant/transcribe', { schema: multipartForm(TRANSCRIBE_MESSAGE) }, async (req, reply) => {
       const { user } = req;
