@@ -4,7 +4,7 @@ import type { ServerContext } from './context.ts';
 import type { Db } from './db.ts';
 import { HttpError } from './errors.ts';
 import { routeFamilies } from './routes/index.ts';
-import { AJV_OPTIONS, schemaErrors } from './schemas.ts';
+import { SCHEMA_CONTROLLER, schemaErrors } from './schemas.ts';
 import { staticFiles } from './static.ts';
 import { compressJson } from './compressJson.ts';
 import { addVary } from './encoding.ts';
@@ -35,7 +35,7 @@ export async function buildApp({ config, db, logger = false }: BuildOptions): Pr
     trustProxy: false,
     // Client aborts and malformed requests must never take the process down.
     return503OnClosing: true,
-    ajv: AJV_OPTIONS,
+    schemaController: SCHEMA_CONTROLLER,
     schemaErrorFormatter: schemaErrors(),
     frameworkErrors: (err, _req, reply) => {
       const status = (err as FastifyError).statusCode ?? 400;

@@ -2,28 +2,44 @@
 // runs. A failure answers 400 with the same `{error}` text the handler itself would give,
 // taken from the failing schema's `errorText` (one text, or one per keyword).
 import type { FastifyInstance, FastifySchemaValidationError, FastifyServerOptions } from 'fastify';
+import { createRequire } from 'node:module';
 import { HttpError } from './errors.ts';
 
 type ErrorText = string | Record<string, string>;
 
 type AjvOptions = NonNullable<FastifyServerOptions['ajv']>;
 type AjvPlugin = Extract<NonNullable<AjvOptions['plugins']>[number], (...args: never[]) => unknown>;
+type RouteSchema = { schema: object; method: string; url: string; httpPart?: string };
+type SchemaController = NonNullable<FastifyServerOptions['schemaController']>;
+type ValidatorFactory = (externalSchemas: unknown, options?: AjvOptions) => (route: RouteSchema) => unknown;
 
 // An annotation only: the text a failure of that schema answers with.
 const errorTextKeyword: AjvPlugin = (ajv) => ajv.addKeyword({ keyword: 'errorText', schemaType: ['string', 'object'] });
 
-/** Ajv settings for every route schema: check, never change what was sent. */
-export const AJV_OPTIONS: AjvOptions = {
-  customOptions: {
-    coerceTypes: false,
-    removeAdditional: false,
-    useDefaults: false,
-    allErrors: false,
-    allowUnionTypes: true,
-    // Failures carry the schema that failed, where the formatter finds its text.
-    verbose: true,
+const SHARED = {
+  allErrors: false,
+  allowUnionTypes: true,
+  // Failures carry the schema that failed, where the formatter finds its text.
+  verbose: true,
+};
+/** Bodies are checked as sent: no type coercion, defaults or removal of members. */
+const BODY_OPTIONS: AjvOptions = { customOptions: { ...SHARED, coerceTypes: false, removeAdditional: false, useDefaults: false }, plugins: [errorTextKeyword] };
+/** Path parameters, query strings and headers arrive as text: numbers are read from it, as Fastify does by default. */
+const TEXT_PART_OPTIONS: AjvOptions = { customOptions: { ...SHARED, coerceTypes: 'array', removeAdditional: false, useDefaults: true }, plugins: [errorTextKeyword] };
+
+// Fastify's own validator compiler, loaded as Fastify itself loads it.
+const fastifyRequire = createRequire(createRequire(import.meta.url).resolve('fastify'));
+const ajvCompiler = fastifyRequire('@fastify/ajv-compiler') as () => ValidatorFactory;
+
+/** One Ajv setup for bodies and one for the parts that arrive as text, chosen per route part. */
+export const SCHEMA_CONTROLLER: SchemaController = {
+  compilersFactory: {
+    buildValidator: ((externalSchemas) => {
+      const body = ajvCompiler()(externalSchemas, BODY_OPTIONS);
+      const text = ajvCompiler()(externalSchemas, TEXT_PART_OPTIONS);
+      return (route: RouteSchema) => (route.httpPart === 'body' ? body : text)(route);
+    }) as ValidatorFactory as NonNullable<SchemaController['compilersFactory']>['buildValidator'],
   },
-  plugins: [errorTextKeyword],
 };
 
 type VerboseError = FastifySchemaValidationError & { parentSchema?: { errorText?: ErrorText } };

@@ -1,8 +1,7 @@
 // The /api/rb/ family: the user's resume documents (list, read, create, save over a
 // revision, delete), their versions and restores, and the studio's streamed AI actions.
-import type { FastifyRequest } from 'fastify';
 import { chooseProvider, countUsage, ProviderError, type AiRequest } from '../ai/index.ts';
-import { requireUser, type AuthUser } from '../auth.ts';
+import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { revisionedStore, type DocumentRow } from '../documents/revisionedStore.ts';
 import { clientGone, sendStudioStream } from '../documents/studioEvents.ts';
@@ -114,124 +113,120 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
   const docs = revisionedStore(db, { documents: 'resume_documents', versions: 'resume_versions' });
   const provider = chooseProvider(config.ai);
 
-  // The signed-in user, checked once for the whole family.
-  const users = new WeakMap<FastifyRequest, AuthUser>();
-  app.addHook('preHandler', async (req) => {
-    users.set(req, requireUser(db, req));
-  });
-  const userOf = (req: FastifyRequest) => users.get(req) as AuthUser;
+  // Every route of the family is for a signed-in user.
+  await signedInScope(app, db, (scope) => {
+    scope.get('/api/rb/resumes', { schema: {} }, async (req) => ({ resumes: docs.list(req.user.id).map(listItem) }));
 
-  app.get('/api/rb/resumes', { schema: {} }, async (req) => ({ resumes: docs.list(userOf(req).id).map(listItem) }));
+    scope.get<{ Params: { id: number } }>('/api/rb/resumes/:id', { schema: { params: idParams } }, async (req) => {
+      const d = docs.get(req.user.id, req.params.id);
+      return { resume: listItem(d), content: d.content, job: null };
+    });
 
-  app.get<{ Params: { id: number } }>('/api/rb/resumes/:id', { schema: { params: idParams } }, async (req) => {
-    const d = docs.get(userOf(req).id, req.params.id);
-    return { resume: listItem(d), content: d.content, job: null };
-  });
-
-  app.post<{ Body: { name?: string; content?: unknown; duplicateOf?: number } }>(
-    '/api/rb/resumes',
-    {
-      bodyLimit: DOCUMENT_LIMIT,
-      schema: {
-        body: {
-          type: 'object',
-          properties: { name: { type: 'string', maxLength: 500 }, content: contentSchema, duplicateOf: { type: 'integer', minimum: 1 } },
-        },
-      },
-    },
-    async (req, reply) => {
-      const user = userOf(req);
-      const body = req.body ?? {};
-      const source = body.duplicateOf !== undefined ? docs.get(user.id, body.duplicateOf) : null;
-      const base = body.content !== undefined ? readResumeContent(body.content) : ((source?.content as Record<string, unknown> | undefined) ?? newResume());
-      const name = resumeName(base, body.name);
-      // The list shows the name kept in the document, so a given name goes into it too.
-      const content = typeof body.name === 'string' && body.name.trim() ? { ...base, meta: { ...(base.meta as object), name } } : base;
-      const created = docs.create(user.id, { name, content, jobId: source?.jobId ?? null });
-      return reply.code(201).send({ resume: listItem(created), content: created.content });
-    },
-  );
-
-  app.put<{ Params: { id: number }; Body: { content: unknown; rev: number; score?: number } }>(
-    '/api/rb/resumes/:id',
-    {
-      bodyLimit: DOCUMENT_LIMIT,
-      schema: {
-        params: idParams,
-        body: {
-          type: 'object',
-          required: ['content', 'rev'],
-          properties: { content: contentSchema, rev: { type: 'integer', minimum: 0 }, score: { type: 'number', minimum: 0, maximum: 100 } },
-        },
-      },
-    },
-    async (req) => {
-      const content = readResumeContent(req.body.content);
-      const score = req.body.score === undefined ? null : Math.round(req.body.score);
-      return docs.save(userOf(req).id, req.params.id, { rev: req.body.rev, name: resumeName(content), content, score });
-    },
-  );
-
-  app.delete<{ Params: { id: number } }>('/api/rb/resumes/:id', { schema: { params: idParams } }, async (req) => {
-    docs.remove(userOf(req).id, req.params.id);
-    return { ok: true };
-  });
-
-  app.get<{ Params: { id: number } }>('/api/rb/resumes/:id/versions', { schema: { params: idParams } }, async (req) => ({
-    versions: docs.versions(userOf(req).id, req.params.id),
-  }));
-
-  app.post<{ Params: { id: number }; Body: { label?: string } }>(
-    '/api/rb/resumes/:id/versions',
-    { schema: { params: idParams, body: { type: 'object', properties: { label: { type: 'string', maxLength: 500 } } } } },
-    async (req, reply) => {
-      const label = (req.body?.label ?? '').trim().slice(0, NAME_MAX) || 'Saved version';
-      return reply.code(201).send(docs.addVersion(userOf(req).id, req.params.id, label));
-    },
-  );
-
-  app.get<{ Params: { id: number } }>('/api/rb/versions/:id', { schema: { params: idParams } }, async (req) => ({
-    content: docs.getVersion(userOf(req).id, req.params.id).content,
-  }));
-
-  app.post<{ Params: { id: number } }>('/api/rb/versions/:id/restore', { schema: { params: idParams } }, async (req) =>
-    docs.restore(userOf(req).id, req.params.id, (content) => resumeName(content)),
-  );
-
-  app.post<{ Body: { action: string; content?: unknown; target?: Record<string, unknown>; jobId?: unknown } }>(
-    '/api/rb/ai',
-    {
-      bodyLimit: DOCUMENT_LIMIT,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['action'],
-          properties: {
-            action: { type: 'string', enum: [...RESUME_AI_ACTIONS] },
-            content: { anyOf: [{ type: 'object' }, { type: 'null' }] },
-            target: { type: 'object' },
-            jobId: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 100 }, { type: 'null' }] },
+    scope.post<{ Body: { name?: string; content?: unknown; duplicateOf?: number } }>(
+      '/api/rb/resumes',
+      {
+        bodyLimit: DOCUMENT_LIMIT,
+        schema: {
+          body: {
+            type: 'object',
+            properties: { name: { type: 'string', maxLength: 500 }, content: contentSchema, duplicateOf: { type: 'integer', minimum: 1 } },
           },
         },
       },
-    },
-    async (req, reply) => {
-      const user = userOf(req);
-      const { action, content = null, target = {} } = req.body;
-      // Counted with the resume builder's other AI work.
-      countUsage(db, user.id, 'resume-builder');
-      const signal = clientGone(reply);
-      const ai: AiRequest = { messages: actionPrompt(action, target, content), model: 'gpt-4o-mini', max_tokens: 800, temperature: 0.6, json: false, feature: 'studio-actions' };
-      return sendStudioStream(
-        reply,
-        {
-          pieces: provider.stream(ai, signal),
-          phase: 'writing',
-          refuse: refusal,
-          finish: (text) => ({ text: text.trim(), ...(action.startsWith('bullets.') ? { lines: linesOf(text) } : {}), check: [] }),
+      async (req, reply) => {
+        const user = req.user;
+        const body = req.body ?? {};
+        const source = body.duplicateOf !== undefined ? docs.get(user.id, body.duplicateOf) : null;
+        const base = body.content !== undefined ? readResumeContent(body.content) : ((source?.content as Record<string, unknown> | undefined) ?? newResume());
+        const name = resumeName(base, body.name);
+        // The list shows the name kept in the document, so a given name goes into it too.
+        const content = typeof body.name === 'string' && body.name.trim() ? { ...base, meta: { ...(base.meta as object), name } } : base;
+        const created = docs.create(user.id, { name, content, jobId: source?.jobId ?? null });
+        return reply.code(201).send({ resume: listItem(created), content: created.content });
+      },
+    );
+
+    scope.put<{ Params: { id: number }; Body: { content: unknown; rev: number; score?: number } }>(
+      '/api/rb/resumes/:id',
+      {
+        bodyLimit: DOCUMENT_LIMIT,
+        schema: {
+          params: idParams,
+          body: {
+            type: 'object',
+            required: ['content', 'rev'],
+            properties: { content: contentSchema, rev: { type: 'integer', minimum: 0 }, score: { type: 'number', minimum: 0, maximum: 100 } },
+          },
         },
-        signal,
-      );
-    },
-  );
+      },
+      async (req) => {
+        const content = readResumeContent(req.body.content);
+        const score = req.body.score === undefined ? null : Math.round(req.body.score);
+        return docs.save(req.user.id, req.params.id, { rev: req.body.rev, name: resumeName(content), content, score });
+      },
+    );
+
+    scope.delete<{ Params: { id: number } }>('/api/rb/resumes/:id', { schema: { params: idParams } }, async (req) => {
+      docs.remove(req.user.id, req.params.id);
+      return { ok: true };
+    });
+
+    scope.get<{ Params: { id: number } }>('/api/rb/resumes/:id/versions', { schema: { params: idParams } }, async (req) => ({
+      versions: docs.versions(req.user.id, req.params.id),
+    }));
+
+    scope.post<{ Params: { id: number }; Body: { label?: string } }>(
+      '/api/rb/resumes/:id/versions',
+      { schema: { params: idParams, body: { type: 'object', properties: { label: { type: 'string', maxLength: 500 } } } } },
+      async (req, reply) => {
+        const label = (req.body?.label ?? '').trim().slice(0, NAME_MAX) || 'Saved version';
+        return reply.code(201).send(docs.addVersion(req.user.id, req.params.id, label));
+      },
+    );
+
+    scope.get<{ Params: { id: number } }>('/api/rb/versions/:id', { schema: { params: idParams } }, async (req) => ({
+      content: docs.getVersion(req.user.id, req.params.id).content,
+    }));
+
+    scope.post<{ Params: { id: number } }>('/api/rb/versions/:id/restore', { schema: { params: idParams } }, async (req) =>
+      docs.restore(req.user.id, req.params.id, (content) => resumeName(content)),
+    );
+
+    scope.post<{ Body: { action: string; content?: unknown; target?: Record<string, unknown>; jobId?: unknown } }>(
+      '/api/rb/ai',
+      {
+        bodyLimit: DOCUMENT_LIMIT,
+        schema: {
+          body: {
+            type: 'object',
+            required: ['action'],
+            properties: {
+              action: { type: 'string', enum: [...RESUME_AI_ACTIONS] },
+              content: { anyOf: [{ type: 'object' }, { type: 'null' }] },
+              target: { type: 'object' },
+              jobId: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 100 }, { type: 'null' }] },
+            },
+          },
+        },
+      },
+      async (req, reply) => {
+        const user = req.user;
+        const { action, content = null, target = {} } = req.body;
+        // Counted with the resume builder's other AI work.
+        countUsage(db, user.id, 'resume-builder');
+        const signal = clientGone(reply);
+        const ai: AiRequest = { messages: actionPrompt(action, target, content), model: 'gpt-4o-mini', max_tokens: 800, temperature: 0.6, json: false, feature: 'studio-actions' };
+        return sendStudioStream(
+          reply,
+          {
+            pieces: provider.stream(ai, signal),
+            phase: 'writing',
+            refuse: refusal,
+            finish: (text) => ({ text: text.trim(), ...(action.startsWith('bullets.') ? { lines: linesOf(text) } : {}), check: [] }),
+          },
+          signal,
+        );
+      },
+    );
+  });
 };
