@@ -467,11 +467,15 @@ test('on this runtime the stealth toggle says it is unavailable, and the live vi
 
   // The live interview view with the local composer (no AI provider on this backend).
   running!.host.context!.sendToApp('norvale:deep-link', { route: 'interview-assistant', params: {} });
+  // Let the link's navigation land before typing, as a person would see the view first.
+  await expect.poll(() => page.evaluate(() => location.hash)).toContain('view=interview-assistant');
+  await expect(page.getByRole('heading', { name: 'AI Interview Assistant' })).toBeVisible();
   await page.getByPlaceholder('e.g. Senior Software Engineer').fill('Senior Backend Engineer');
   await page.getByPlaceholder('e.g. Twilio').fill('Acme');
   await page.getByPlaceholder(/Paste the JD here/).fill('Own the payments API. Go, Postgres.');
   await page.locator('input[type="file"]').setInputFiles({ name: 'resume.pdf', mimeType: 'application/pdf', buffer: resumePdf() });
   await expect(page.getByText('parsing…')).toHaveCount(0);
+  await expect(page.getByPlaceholder('e.g. Senior Software Engineer')).toHaveValue('Senior Backend Engineer');
   await page.getByRole('button', { name: 'Start Interview →' }).click();
   const composer = page.getByRole('textbox', { name: "Interviewer's question" });
   await composer.fill('How do you keep an API reliable under load?');
