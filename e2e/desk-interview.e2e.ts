@@ -1,12 +1,10 @@
 // The desktop interview assistant in Chromium: the page runs as the desktop window with a
 // fake host bridge, signed in with a real account of the local backend; questions are typed,
 // recorded from Chromium's fake microphone, and captured as screenshots.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import { jsPDF } from 'jspdf';
-import { CHROMIUM_QUIET_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { createAccount, signInByApi, type SignedInSession } from './support/accounts.ts';
+import { launchWithFakeMic, spokenWav } from './support/fakeMic.ts';
 import { desktopUserAgent, fakeBridgeScript } from '../web/desktop/testing/fakeBridge.ts';
 
 // The resume as a PDF, read in the page by the PDF reader and its worker from the build.
@@ -141,19 +139,10 @@ test('a screenshot from the host is answered and opens full size inside the wind
 
 test.describe('voice', () => {
   let browser: Browser;
-  let wav = '';
 
   test.beforeAll(async ({}, info) => {
     // A spoken question followed by silence, so auto mode hears one question end.
-    const speech = info.outputPath('question-speech.wav');
-    wav = info.outputPath('question.wav');
-    execFileSync('espeak-ng', ['-w', speech, 'How would you design a rate limiter for a public API?']);
-    execFileSync('sox', [speech, '-r', '48000', '-c', '1', wav, 'pad', '0.3', '2.5']);
-    expect(existsSync(wav)).toBe(true);
-    browser = await chromium.launch({
-      executablePath: findChromium() ?? undefined,
-      args: [...CHROMIUM_QUIET_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-audio-capture=${wav}`],
-    });
+    browser = await launchWithFakeMic(spokenWav((n) => info.outputPath(n), 'question', 'How would you design a rate limiter for a public API?', { lead: 0.3, tail: 2.5 }));
   });
   test.afterAll(async () => {
     await browser?.close();

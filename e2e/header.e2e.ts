@@ -2,69 +2,36 @@
 // renders them yet, so this test builds a one-page bundle of the shared chrome with the app's
 // own components and serves it under a fixture path of the running backend's origin; every
 // other request (API, icons, fonts) goes to the backend itself.
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { signedInPage } from './support/accounts.ts';
+import { appModule, buildTestPage, type TestPage } from './support/testPage.ts';
 
-const ROOT = resolve(import.meta.dirname, '..');
 const BASE = '/__header-preview/';
-let outDir = '';
-let srcDir = '';
+let preview: TestPage;
 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  // Inside the project (an ignored folder) so the entry resolves the project's packages.
-  mkdirSync(join(ROOT, '.vite'), { recursive: true });
-  const src = mkdtempSync(join(ROOT, '.vite', 'header-preview-'));
-  srcDir = src;
-  outDir = join(src, 'out');
-  mkdirSync(outDir);
-  writeFileSync(
-    join(src, 'index.html'),
-    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<link rel="stylesheet" href="/fonts/fonts.css"><style>html,body{margin:0;background:#07050d}</style></head>
-<body><div id="root"></div><script type="module" src="./entry.tsx"></script></body></html>`,
-  );
-  writeFileSync(
-    join(src, 'entry.tsx'),
-    `import { createRoot } from 'react-dom/client';
+  preview = await buildTestPage({
+    base: BASE,
+    head: '<link rel="stylesheet" href="/fonts/fonts.css"><style>html,body{margin:0;background:#07050d}</style>',
+    entry: `import { createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router-dom';
-import { AuthProvider } from ${JSON.stringify(join(ROOT, 'web/frame/auth/AuthProvider.tsx'))};
-import { HeaderPreview } from ${JSON.stringify(join(ROOT, 'web/frame/chrome/HeaderPreview.tsx'))};
+import { AuthProvider } from ${appModule('web/frame/auth/AuthProvider.tsx')};
+import { HeaderPreview } from ${appModule('web/frame/chrome/HeaderPreview.tsx')};
 createRoot(document.getElementById('root')!).render(
   <AuthProvider><BrowserRouter><HeaderPreview /></BrowserRouter></AuthProvider>,
 );
 `,
-  );
-  const { build } = await import('vite');
-  const react = (await import('@vitejs/plugin-react')).default;
-  await build({
-    configFile: false,
-    root: src,
-    base: BASE,
-    logLevel: 'error',
-    plugins: [react()],
-    resolve: { dedupe: ['react', 'react-dom', 'react-router-dom'] },
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(src, 'index.html') } },
   });
 });
 
-test.afterAll(() => {
-  if (srcDir) rmSync(srcDir, { recursive: true, force: true });
-});
-
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml' };
+test.afterAll(() => preview?.remove());
 
 async function openPreview(page: Page, width = 1280, height = 800) {
   await page.setViewportSize({ width, height });
-  await page.route(`**${BASE}**`, (route) => {
-    const path = new URL(route.request().url()).pathname.slice(BASE.length);
-    const file = join(outDir, path && existsSync(join(outDir, path)) ? path : 'index.html');
-    return route.fulfill({ body: readFileSync(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
-  });
+  await preview.serve(page);
   await page.goto(BASE);
   await expect(page.locator('header.glass')).toBeVisible();
 }

@@ -5,22 +5,18 @@
 // loopback, with the backend as its API base. (A page fulfilled by the test's router has no
 // address, so Chromium would refuse its socket to the local backend, and worklet scripts do
 // not pass through that router.)
-import { execFileSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
-import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
-import { CHROMIUM_QUIET_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import { signedInPage } from './support/accounts.ts';
+import { launchWithFakeMic, spokenWav } from './support/fakeMic.ts';
+import { appModule, buildTestPage, type TestPage } from './support/testPage.ts';
 
-const ROOT = resolve(import.meta.dirname, '..');
 const BASE = '/__live-probe/';
 const SPOKEN = 'Tell me about a time you led a team through a hard deadline.';
 const SCRIPTED = 'Tell me about a time you led a team.';
 let browser: Browser;
-let srcDir = '';
-let outDir = '';
+let probePage: TestPage;
 let probe: Server | null = null;
 let probeOrigin = '';
 
@@ -36,15 +32,13 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async ({}, info) => {
   test.setTimeout(120_000);
-  mkdirSync(join(ROOT, '.vite'), { recursive: true });
-  srcDir = mkdtempSync(join(ROOT, '.vite', 'live-probe-'));
-  outDir = join(srcDir, 'out');
-  writeFileSync(join(srcDir, 'index.html'), '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Live probe</title></head><body><div id="root"></div><script type="module" src="./entry.tsx"></script></body></html>');
-  writeFileSync(
-    join(srcDir, 'entry.tsx'),
-    `import { useState } from 'react';
+  probePage = await buildTestPage({
+    base: BASE,
+    title: 'Live probe',
+    define: { 'import.meta.env.VITE_API_BASE_URL': JSON.stringify(`http://localhost:${process.env.E2E_PORT}`) },
+    entry: `import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { useLiveTranscription } from ${JSON.stringify(join(ROOT, 'web/interview/live/useLiveTranscription.ts'))};
+import { useLiveTranscription } from ${appModule('web/interview/live/useLiveTranscription.ts')};
 function Probe() {
   const [finals, setFinals] = useState<string[]>([]);
   const [speech, setSpeech] = useState(0);
@@ -65,48 +59,25 @@ function Probe() {
 }
 createRoot(document.getElementById('root')!).render(<Probe />);
 `,
-  );
-  const { build } = await import('vite');
-  const react = (await import('@vitejs/plugin-react')).default;
-  await build({
-    configFile: false,
-    root: srcDir,
-    base: BASE,
-    logLevel: 'error',
-    plugins: [react()],
-    define: { 'import.meta.env.VITE_API_BASE_URL': JSON.stringify(`http://localhost:${process.env.E2E_PORT}`) },
-    resolve: { dedupe: ['react', 'react-dom'] },
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(srcDir, 'index.html') } },
   });
 
   probe = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://probe').pathname.slice(BASE.length);
-    const file = join(outDir, path && !path.includes('..') && existsSync(join(outDir, path)) ? path : 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
+    const { body, contentType } = probePage.fileFor(new URL(req.url ?? '/', 'http://probe').pathname);
+    res.writeHead(200, { 'Content-Type': contentType });
+    res.end(body);
   });
   await new Promise<void>((r) => probe!.listen(0, '127.0.0.1', r));
   probeOrigin = `http://127.0.0.1:${(probe.address() as AddressInfo).port}`;
 
   // The sentence after a second of quiet, then three seconds of quiet (the capture loops).
-  const speech = info.outputPath('live-speech.wav');
-  const wav = info.outputPath('live.wav');
-  execFileSync('espeak-ng', ['-w', speech, SPOKEN]);
-  execFileSync('sox', [speech, '-r', '48000', '-c', '1', wav, 'pad', '1', '3']);
-  expect(existsSync(wav)).toBe(true);
-  browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: [...CHROMIUM_QUIET_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-audio-capture=${wav}`],
-  });
+  browser = await launchWithFakeMic(spokenWav((n) => info.outputPath(n), 'live', SPOKEN, { lead: 1, tail: 3 }));
 });
 
 test.afterAll(async () => {
   await browser?.close();
   await new Promise((r) => (probe ? probe.close(r) : r(null)));
-  if (srcDir) rmSync(srcDir, { recursive: true, force: true });
+  probePage?.remove();
 });
-
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript' };
 
 // Records every socket the page opens: what it sends, what it receives, and how it closes.
 function socketSpy() {

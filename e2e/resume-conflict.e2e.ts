@@ -2,18 +2,15 @@
 // test builds a one-page bundle around the real resume store (a textarea for the summary,
 // the save state and the conflict banner) and serves it under a fixture path of the running
 // backend's origin; the store's requests go to the backend itself.
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { createAccount, signInByApi, storeSignIn, type SignedInSession } from './support/accounts.ts';
+import { appModule, buildTestPage, type TestPage } from './support/testPage.ts';
 
-const ROOT = resolve(import.meta.dirname, '..');
 const BASE = '/__resume-store-preview/';
-let srcDir = '';
-let outDir = '';
+let preview: TestPage;
 
 const ENTRY = `import { createRoot } from 'react-dom/client';
-import { useResumeStore } from ${JSON.stringify(join(ROOT, 'web/studio/index.ts'))};
+import { useResumeStore } from ${appModule('web/studio/index.ts')};
 
 function Preview() {
   const store = useResumeStore();
@@ -40,45 +37,21 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  // Inside the project (an ignored folder) so the entry resolves the project's packages.
-  mkdirSync(join(ROOT, '.vite'), { recursive: true });
-  srcDir = mkdtempSync(join(ROOT, '.vite', 'resume-store-preview-'));
-  outDir = join(srcDir, 'out');
-  writeFileSync(
-    join(srcDir, 'index.html'),
-    `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Resume store</title>
-<style>body{font:15px system-ui;margin:24px}textarea{display:block;width:480px;height:90px}.rx-banner{margin-top:12px;padding:10px;background:#fef3c7;color:#78350f;border-radius:8px}</style></head>
-<body><div id="root"></div><script type="module" src="./entry.tsx"></script></body></html>`,
-  );
-  writeFileSync(join(srcDir, 'entry.tsx'), ENTRY);
-  const { build } = await import('vite');
-  const react = (await import('@vitejs/plugin-react')).default;
-  await build({
-    configFile: false,
-    root: srcDir,
+  preview = await buildTestPage({
     base: BASE,
-    logLevel: 'error',
-    plugins: [react()],
-    resolve: { dedupe: ['react', 'react-dom'] },
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(srcDir, 'index.html') } },
+    title: 'Resume store',
+    head: '<style>body{font:15px system-ui;margin:24px}textarea{display:block;width:480px;height:90px}.rx-banner{margin-top:12px;padding:10px;background:#fef3c7;color:#78350f;border-radius:8px}</style>',
+    entry: ENTRY,
   });
 });
 
-test.afterAll(() => {
-  if (srcDir) rmSync(srcDir, { recursive: true, force: true });
-});
-
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+test.afterAll(() => preview?.remove());
 
 async function openPreview(browser: Browser, session: SignedInSession): Promise<Page> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await storeSignIn(page, session);
-  await page.route(`**${BASE}**`, (route) => {
-    const path = new URL(route.request().url()).pathname.slice(BASE.length);
-    const file = join(outDir, path && existsSync(join(outDir, path)) ? path : 'index.html');
-    return route.fulfill({ body: readFileSync(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
-  });
+  await preview.serve(page);
   await page.goto(BASE);
   await expect(page.getByTestId('save-state')).toHaveText('saved');
   return page;
