@@ -1,6 +1,7 @@
 import type { RoutePlugin } from '../context.ts';
 import { aiRoutes } from './ai.ts';
 import { authRoutes } from './auth.ts';
+import { autoApplyRoutes } from './autoApply.ts';
 import { healthRoutes } from './health.ts';
 import { mockInterviewRoutes } from './mockInterview.ts';
 import { profileRoutes } from './profile.ts';
@@ -16,4 +17,5 @@ export const routeFamilies: RoutePlugin[] = [
   mockInterviewRoutes,
   interviewTranscribeRoutes,
   resumeDocsRoutes,
+  autoApplyRoutes,
 ];
