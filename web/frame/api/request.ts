@@ -82,3 +82,10 @@ export async function openStream(path: string, json: unknown, call: Omit<Backend
   if (!res.body) throw new ApiError(res.status, null, 'The answer had no body');
   return res.body;
 }
+
+/** Fetches a file answer (an export) as a Blob; a refusal rejects with ApiError. */
+export async function requestBlob(path: string, call: BackendCall = {}): Promise<Blob> {
+  const res = await fetch(apiUrl(path), requestInit(call));
+  if (!ok(res)) throw refusal(res, await readBody(res));
+  return res.blob();
+}
