@@ -1,0 +1,229 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ToastService } from '../frame/ui/toasts.tsx';
+import { RUN_STORAGE_KEY, emptyApplicantProfile } from './constants.ts';
+import { defaultSetup, withDefaults } from './setup.ts';
+import { installFakeExtension, type FakeExtensionHandle, type FakeJob } from './testing/fakeExtension.ts';
+import { deliverOwnWindowMessages } from './testing/windowMessages.ts';
+import { ENDED_EARLY, useAgentRun } from './useAgentRun.ts';
+
+interface Call {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+let calls: Call[];
+let refuse: (c: Call) => boolean;
+let restoreMessages: () => void;
+let fake: FakeExtensionHandle | null;
+
+function answerFor(c: Call): unknown {
+  if (c.path === '/api/auto-apply/ext-start') return { sessionId: 'run-1' };
+  if (c.path === '/api/auto-apply/extension-token') return { token: 'ext-token', expiresAt: '2099-01-01T00:00:00Z' };
+  if (c.path.startsWith('/api/auto-apply/applications')) return { rows: [], total: 0 };
+  return { success: true };
+}
+
+beforeEach(() => {
+  calls = [];
+  refuse = () => false;
+  fake = null;
+  window.localStorage.setItem('token', 'session-token');
+  window.sessionStorage.clear();
+  restoreMessages = deliverOwnWindowMessages();
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
+    const u = new URL(url);
+    const c: Call = { method: init.method ?? 'GET', path: u.pathname + u.search, body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined };
+    calls.push(c);
+    if (refuse(c)) return new Response(JSON.stringify({ error: 'Nope' }), { status: 500 });
+    return new Response(JSON.stringify(answerFor(c)), { status: 200 });
+  });
+});
+
+afterEach(() => {
+  fake?.uninstall();
+  restoreMessages();
+  vi.unstubAllGlobals();
+  window.localStorage.clear();
+  window.sessionStorage.clear();
+});
+
+const toast = (): ToastService & { [k: string]: ReturnType<typeof vi.fn> } => ({
+  success: vi.fn(),
+  error: vi.fn(),
+  info: vi.fn(),
+  warning: vi.fn(),
+  dismiss: vi.fn(),
+});
+
+const profile = { ...emptyApplicantProfile, fullName: 'Ann', linkedIn: 'https://www.linkedin.com/in/ann' };
+const jobsPosted = () => calls.filter((c) => c.path.endsWith('/jobs')).map((c) => (c.body as { job: { title: string; status: string } }).job);
+const commandTypes = () => fake!.commands().map((c) => c.type);
+
+/** The fake answers EXT_START with a snapshot of its own; hand-made ones come after it. */
+const started = (logs: () => { message: string }[]) => waitFor(() => expect(logs().map((l) => l.message)).toContain('Run started'));
+
+function mount(t = toast(), ext = { installed: true, pause: true }) {
+  const onNeedLinkedIn = vi.fn();
+  const hook = renderHook(() => useAgentRun({ ext, toast: t, onNeedLinkedIn }));
+  return { ...hook, t, onNeedLinkedIn };
+}
+
+const job = (title: string, outcome: FakeJob['outcome'], extra: Partial<FakeJob> = {}): FakeJob => ({ title, company: 'Acme', platform: 'LinkedIn', url: `https://jobs.example/${title}`, outcome, ...extra });
+
+describe('a run on the fake extension', () => {
+  it('launches with a minted token, records each finished job once, and ends with the log sent', async () => {
+    fake = installFakeExtension({ version: '1.9', stepMs: 10, jobs: [job('A', 'applied', { duplicate: true }), job('B', 'failed'), job('C', 'applied')] });
+    const { result, t } = mount();
+    await act(() => result.current.launch({ setup: withDefaults({ ...defaultSetup, titles: ['FE'] }), profile, profileResume: 'cv.pdf' }));
+    await waitFor(() => expect(result.current.status).toBe('completed'), { timeout: 3000 });
+
+    const start = fake.commands().find((c) => c.type === 'EXT_START')!;
+    expect(start.origin).toBe(window.location.origin);
+    expect(start.payload).toMatchObject({ token: 'ext-token', preferences: { jobTitles: 'FE', maxApplications: '20', resumeFilename: 'cv.pdf', profile } });
+    expect(JSON.stringify(start.payload)).not.toContain('session-token');
+
+    expect(result.current.apps.map((a) => [a.role, a.status])).toEqual([
+      ['C', 'applied'],
+      ['B', 'failed'],
+      ['A', 'applied'],
+    ]);
+    expect(result.current.apps[1].failureReason).toBe('Captcha required');
+    await waitFor(() => expect(calls.some((c) => c.path === '/api/auto-apply/ext-complete')).toBe(true));
+    expect(jobsPosted().map((j) => `${j.title}:${j.status}`).sort()).toEqual(['A:applied', 'B:failed', 'C:applied']);
+    expect(calls.find((c) => c.path === '/api/auto-apply/ext-complete')!.body).toEqual({ sessionId: 'run-1', stats: { applied: 2, failed: 1, skipped: 0 } });
+    // Every line reached the run record before the run was closed.
+    const sent = calls.filter((c) => c.path.endsWith('/logs')).flatMap((c) => (c.body as { lines: { message: string }[] }).lines.map((l) => l.message));
+    expect(sent).toEqual(result.current.logs.map((l) => l.message));
+    expect(t.success).toHaveBeenLastCalledWith('Run complete — 2 applied.');
+    expect(window.sessionStorage.getItem(RUN_STORAGE_KEY)).toBeNull();
+  });
+
+  it.each([
+    [3, ['applied', 'failed', 'failed', 'failed', 'applied'], true],
+    [3, ['failed', 'failed', 'applied', 'failed', 'failed'], false],
+  ] as const)('with stopAfter %i, outcomes %j stop on the streak: %s', async (stopAfter, outcomes, stops) => {
+    fake = installFakeExtension({ version: '1.9', stepMs: 10, jobs: outcomes.map((o, i) => job(`J${i}`, o)) });
+    const { result } = mount();
+    await act(() => result.current.launch({ setup: withDefaults({ ...defaultSetup, run: { maxApplications: 20, stopAfterFailures: stopAfter } }), profile, profileResume: null }));
+    await waitFor(() => expect(result.current.status).toBe('completed'), { timeout: 3000 });
+    const warning = result.current.logs.find((l) => l.message.startsWith('Stopped after'));
+    if (stops) {
+      expect(warning?.message).toBe('Stopped after 3 failed applications in a row.');
+      expect(commandTypes()).toContain('EXT_STOP');
+    } else {
+      expect(warning).toBeUndefined();
+      expect(commandTypes()).not.toContain('EXT_STOP');
+      expect(result.current.apps).toHaveLength(5);
+    }
+  });
+
+  it('stopping turns the open row failed, counts it so and records it', async () => {
+    fake = installFakeExtension({ version: '1.9', stepMs: 10_000, jobs: [job('A', 'applied')] });
+    const { result } = mount();
+    await act(() => result.current.launch({ setup: defaultSetup, profile, profileResume: null }));
+    await started(() => result.current.logs);
+    act(() => fake!.emit({ running: true, logs: [], appliedJobs: [{ title: 'A', platform: 'linkedin', appliedAt: 't1', status: 'applying' }] }));
+    await waitFor(() => expect(result.current.apps[0]?.status).toBe('applying'));
+    await act(() => result.current.stop());
+    expect(result.current.apps[0]).toMatchObject({ status: 'failed', failureReason: ENDED_EARLY });
+    expect(jobsPosted()).toEqual([expect.objectContaining({ title: 'A', status: 'failed', failureReason: ENDED_EARLY })]);
+    expect(calls.find((c) => c.path === '/api/auto-apply/ext-complete')!.body).toMatchObject({ stats: { applied: 0, failed: 1, skipped: 0 } });
+    expect(result.current.logs.map((l) => l.message)).toContain('Stopped by you.');
+  });
+
+  it('ignores an ended snapshot with no run, and ends an active run with the extension’s stats', async () => {
+    fake = installFakeExtension({ version: '1.9', stepMs: 10_000, jobs: [] });
+    const { result, t } = mount();
+    act(() => fake!.emit({ running: false, stats: { applied: 4 }, appliedJobs: [] }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(result.current.status).toBe('idle');
+    await act(() => result.current.launch({ setup: defaultSetup, profile, profileResume: null }));
+    await started(() => result.current.logs);
+    act(() => fake!.emit({ running: false, stats: { applied: 4, failed: 0, skipped: 0 }, appliedJobs: [] }));
+    await waitFor(() => expect(result.current.status).toBe('completed'));
+    await waitFor(() => expect(t.success).toHaveBeenLastCalledWith('Run complete — 4 applied.'));
+  });
+});
+
+describe('re-attaching after a reload', () => {
+  it('takes the stored record, sends no row twice and shows no estimate', async () => {
+    const applied = { title: 'A', platform: 'linkedin', appliedAt: 't1', status: 'applied' };
+    window.sessionStorage.setItem(RUN_STORAGE_KEY, JSON.stringify({ sessionId: 'run-7', max: 5, startedAt: Date.now() - 60_000, stopAfter: 3, sent: ['A|linkedin|t1'] }));
+    fake = installFakeExtension({ version: '1.9', stepMs: 10_000, jobs: [] });
+    const { result } = mount();
+    act(() => fake!.emit({ running: true, logs: [], appliedJobs: [applied, { ...applied, title: 'B' }] }));
+    await waitFor(() => expect(result.current.status).toBe('running'));
+    expect(result.current.max).toBe(5);
+    expect(result.current.done).toBe(2);
+    expect(result.current.etaMs).toBeNull();
+    await waitFor(() => expect(jobsPosted()).toHaveLength(1));
+    expect(calls.find((c) => c.path.endsWith('/jobs'))!.path).toBe('/api/auto-apply/runs/run-7/jobs');
+    expect(jobsPosted()[0].title).toBe('B');
+
+    // An update without a job list keeps the rows.
+    act(() => fake!.emit({ running: true, logs: [{ time: 'x', message: 'Still going', type: 'info' }] }));
+    await waitFor(() => expect(result.current.logs.at(-1)?.message).toBe('Still going'));
+    expect(result.current.apps).toHaveLength(2);
+  });
+
+  it('keeps a failed job upload out of the sent set, so it can be sent again', async () => {
+    window.sessionStorage.setItem(RUN_STORAGE_KEY, JSON.stringify({ sessionId: 'run-8', max: 5, startedAt: Date.now(), stopAfter: 0 }));
+    refuse = (c) => c.path.endsWith('/jobs');
+    fake = installFakeExtension({ version: '1.9', stepMs: 10_000, jobs: [] });
+    const { result } = mount();
+    act(() => fake!.emit({ running: true, appliedJobs: [{ title: 'A', appliedAt: 't', status: 'failed' }] }));
+    await waitFor(() => expect(jobsPosted()).toHaveLength(1));
+    refuse = () => false;
+    act(() => fake!.emit({ running: true, appliedJobs: [{ title: 'A', appliedAt: 't', status: 'applied' }] }));
+    await waitFor(() => expect(jobsPosted()).toHaveLength(2));
+    expect(result.current.apps[0].status).toBe('applied');
+  });
+});
+
+describe('commands and refusals', () => {
+  it('refuses to launch without the extension or a LinkedIn address', async () => {
+    const first = mount(toast(), { installed: false, pause: false });
+    await act(() => first.result.current.launch({ setup: defaultSetup, profile, profileResume: null }));
+    expect(first.t.error).toHaveBeenCalledWith('Install the Norvale extension to run the agent.');
+    const second = mount();
+    await act(() => second.result.current.launch({ setup: defaultSetup, profile: { ...profile, linkedIn: '  ' }, profileResume: null }));
+    expect(second.onNeedLinkedIn).toHaveBeenCalled();
+    expect(first.result.current.status).toBe('idle');
+    expect(second.result.current.status).toBe('idle');
+    expect(calls.some((c) => c.path === '/api/auto-apply/ext-start')).toBe(false);
+  });
+
+  it('marks this run’s row applied on the backend, or says only the page changed', async () => {
+    fake = installFakeExtension({ version: '1.9', stepMs: 10_000, jobs: [] });
+    const { result, t } = mount();
+    await act(() => result.current.launch({ setup: defaultSetup, profile, profileResume: null }));
+    await started(() => result.current.logs);
+    act(() => fake!.emit({ running: true, appliedJobs: [{ title: 'A', appliedAt: 't', status: 'failed' }, { title: 'B', appliedAt: 't', status: 'failed' }] }));
+    await waitFor(() => expect(jobsPosted()).toHaveLength(2));
+
+    await act(() => result.current.markApplied('A||t'));
+    expect(jobsPosted().at(-1)).toMatchObject({ title: 'A', status: 'applied' });
+    expect(t.success).toHaveBeenLastCalledWith('Marked as applied.');
+
+    refuse = (c) => c.path.endsWith('/jobs');
+    await act(() => result.current.markApplied('B||t'));
+    expect(t.warning).toHaveBeenLastCalledWith('Marked as applied on this page only — your saved history was not updated.');
+    expect(result.current.apps.every((a) => a.status === 'applied')).toBe(true);
+  });
+
+  it('retries a row through autofill only when it has a link', async () => {
+    fake = installFakeExtension({ version: '1.9', stepMs: 10_000, jobs: [] });
+    const { result, t } = mount();
+    await act(() => result.current.launch({ setup: defaultSetup, profile, profileResume: null }));
+    await started(() => result.current.logs);
+    act(() => fake!.emit({ running: true, appliedJobs: [{ title: 'A', appliedAt: 't', status: 'failed', url: 'https://jobs.example/a' }, { title: 'B', appliedAt: 't', status: 'failed', url: 'javascript:alert(1)' }] }));
+    await waitFor(() => expect(result.current.apps).toHaveLength(2));
+    await act(() => result.current.retry('B||t'));
+    expect(t.warning).toHaveBeenCalledWith('No link was captured for this job, so it cannot be reopened.');
+    await act(() => result.current.retry('A||t'));
+    await waitFor(() => expect(commandTypes()).toContain('EXT_AUTOFILL'));
+    expect(fake.commands().find((c) => c.type === 'EXT_AUTOFILL')!.payload).toMatchObject({ token: 'ext-token', job: { apply_url: 'https://jobs.example/a', title: 'A' } });
+  });
+});
