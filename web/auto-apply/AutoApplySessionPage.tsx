@@ -121,17 +121,19 @@ function RowsTable({ rows, caption, run }: { rows: readonly ApplicationRow[]; ca
               <span className={`aa-status is-${r.status}`}>{r.status}</span>
               {r.failureReason ? <div className="aa-reason">{r.failureReason}</div> : null}
             </td>
-            <td className="aa-actions">
-              {r.status === 'failed' ? (
-                <button type="button" className="aa-btn aa-btn-small" onClick={() => run.retry(r.id)}>
-                  Retry
-                </button>
-              ) : null}
-              {run.markApplied && r.status !== 'applied' && r.status !== 'applying' && r.status !== 'queued' ? (
-                <button type="button" className="aa-btn aa-btn-small" onClick={() => run.markApplied?.(r.id)}>
-                  Mark as applied
-                </button>
-              ) : null}
+            <td>
+              <div className="aa-actions">
+                {r.status === 'failed' ? (
+                  <button type="button" className="aa-btn aa-btn-small" onClick={() => run.retry(r.id)}>
+                    Retry
+                  </button>
+                ) : null}
+                {run.markApplied && r.status !== 'applied' && r.status !== 'applying' && r.status !== 'queued' ? (
+                  <button type="button" className="aa-btn aa-btn-small" onClick={() => run.markApplied?.(r.id)}>
+                    Mark as applied
+                  </button>
+                ) : null}
+              </div>
             </td>
           </tr>
         ))}

@@ -153,19 +153,24 @@ describe('re-attaching after a reload', () => {
     window.sessionStorage.setItem(RUN_STORAGE_KEY, JSON.stringify({ sessionId: 'run-7', max: 5, startedAt: Date.now() - 60_000, stopAfter: 3, sent: ['A|linkedin|t1'] }));
     fake = installFakeExtension({ version: '1.9', stepMs: 10_000, jobs: [] });
     const { result } = mount();
-    act(() => fake!.emit({ running: true, logs: [], appliedJobs: [applied, { ...applied, title: 'B' }] }));
+    const before = [{ time: 't0', message: '⚠️ Captcha required', type: 'warning' }];
+    act(() => fake!.emit({ running: true, logs: before, appliedJobs: [applied, { ...applied, title: 'B' }, { ...applied, title: 'C', status: 'applying' }] }));
     await waitFor(() => expect(result.current.status).toBe('running'));
+    // An old warning is not taken as the reason of the job now applying.
+    expect(result.current.logs[0]).toMatchObject({ message: '⚠️ Captcha required', jobId: null });
+    act(() => fake!.emit({ running: true, logs: before, appliedJobs: [applied, { ...applied, title: 'B' }, { ...applied, title: 'C', status: 'failed' }] }));
+    await waitFor(() => expect(result.current.apps[0]).toMatchObject({ role: 'C', status: 'failed', failureReason: null }));
     expect(result.current.max).toBe(5);
-    expect(result.current.done).toBe(2);
+    expect(result.current.done).toBe(3);
     expect(result.current.etaMs).toBeNull();
-    await waitFor(() => expect(jobsPosted()).toHaveLength(1));
+    await waitFor(() => expect(jobsPosted()).toHaveLength(2));
     expect(calls.find((c) => c.path.endsWith('/jobs'))!.path).toBe('/api/auto-apply/runs/run-7/jobs');
-    expect(jobsPosted()[0].title).toBe('B');
+    expect(jobsPosted().map((j) => j.title)).toEqual(['B', 'C']);
 
     // An update without a job list keeps the rows.
     act(() => fake!.emit({ running: true, logs: [{ time: 'x', message: 'Still going', type: 'info' }] }));
     await waitFor(() => expect(result.current.logs.at(-1)?.message).toBe('Still going'));
-    expect(result.current.apps).toHaveLength(2);
+    expect(result.current.apps).toHaveLength(3);
   });
 
   it('keeps a failed job upload out of the sent set, so it can be sent again', async () => {

@@ -250,7 +250,8 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
     (snap: AgentRunSnapshot) => {
       const r = run.current;
       if (!r.active && !snap.running) return;
-      if (!r.active) {
+      const reattaching = !r.active;
+      if (reattaching) {
         r.active = true;
         setReattached(true);
         const stored = readRecord();
@@ -274,7 +275,8 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
 
       const fresh = newLogLines(snap.logs, r.lastSignature);
       if (snap.logs.length > 0) r.lastSignature = logSignature(snap.logs[snap.logs.length - 1]);
-      for (const line of fresh) addLog(line.type, line.message, current);
+      // Lines from before a reload cannot be told apart by job; none is pinned on the current one.
+      for (const line of fresh) addLog(line.type, line.message, reattaching ? null : current);
 
       if (snap.appliedJobs) {
         const previous = new Map(appsRef.current.map((row) => [row.id, row]));

@@ -197,11 +197,10 @@ export function installFakeExtension(options: FakeExtensionOptions): FakeExtensi
       schedule();
     }
   };
+  // As an init script this runs before the root element exists: join once the page is parsed.
   if (options.joinAfterMs) window.setTimeout(join, options.joinAfterMs);
-  else if (document.readyState === 'loading') {
-    if (options.version !== null) document.documentElement.setAttribute('data-norvale-ext', options.version);
-    window.addEventListener('DOMContentLoaded', () => window.setTimeout(join, 0));
-  } else join();
+  else if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', join);
+  else join();
 
   const handle: FakeExtensionHandle = {
     commands,
@@ -210,7 +209,7 @@ export function installFakeExtension(options: FakeExtensionOptions): FakeExtensi
     uninstall: () => {
       halt();
       window.removeEventListener('message', onMessage);
-      document.documentElement.removeAttribute('data-norvale-ext');
+      document.documentElement?.removeAttribute('data-norvale-ext');
     },
   };
   (window as unknown as { __fakeExtension: FakeExtensionHandle }).__fakeExtension = handle;
