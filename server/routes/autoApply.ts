@@ -49,6 +49,9 @@ const ROW_STATUSES = ['queued', 'applying', 'applied', 'failed', 'skipped'];
 const JOB_STATUSES = ['applied', 'failed', 'skipped'];
 const LOG_LEVELS = ['success', 'error', 'warning', 'info'];
 const ANSWER_KEYS = ['workAuth', 'sponsorship', 'noticePeriod', 'expectedSalary', 'relocate'];
+const uploadAnswer = { type: 'object', required: ['resumeName', 'resumePath'], properties: { resumeName: { type: 'string' }, resumePath: { type: 'string' } } };
+const tokenAnswer = { type: 'object', required: ['token', 'expiresAt'], properties: { token: { type: 'string' }, expiresAt: { type: 'string' } } };
+const resumeParams = { type: 'object', required: ['file'], properties: { file: { type: 'string', maxLength: 200 } } };
 const stats = {
   type: 'object',
   properties: { applied: { type: 'number' }, skipped: { type: 'number' }, failed: { type: 'number' } },
@@ -128,7 +131,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, { config, db }) => {
   const user = (req: Parameters<typeof autoApplyUser>[1]) => autoApplyUser(db, req);
 
   // The setup, its screening answers and the resume on the profile, in one read.
-  app.get('/api/auto-apply/setup', async (req) => {
+  app.get('/api/auto-apply/setup', { schema: { querystring: anyObject } }, async (req) => {
     const { id } = user(req);
     const row = db.prepare('SELECT setup, active_profile_id, answers, saved_at FROM auto_apply_setups WHERE user_id = ?').get(id) as SetupRow | undefined;
     const profiles = db
@@ -269,7 +272,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, { config, db }) => {
   });
 
   // Answers the stored name only: the data folder's layout never reaches the page.
-  app.post('/api/auto-apply/upload-resume', async (req) => {
+  app.post('/api/auto-apply/upload-resume', { schema: { response: { 200: uploadAnswer } } }, async (req) => {
     const { id: userId } = user(req);
     if (!req.isMultipart()) throw badRequest('Send the resume as a multipart form under "resume"');
     let bytes: Buffer | null = null;
@@ -302,7 +305,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, { config, db }) => {
   });
 
   // The extension fetches the resume a run names; only its owner's tokens reach it.
-  app.get('/api/auto-apply/resume/:file', async (req, reply: FastifyReply) => {
+  app.get('/api/auto-apply/resume/:file', { schema: { params: resumeParams } }, async (req, reply: FastifyReply) => {
     const { id: userId } = user(req);
     const { file } = req.params as { file: string };
     if (!STORED_RESUME.test(file)) throw notFound();
@@ -319,7 +322,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, { config, db }) => {
   });
 
   // Minted from a signed-in session only: an extension token cannot renew itself.
-  app.post('/api/auto-apply/extension-token', async (req) => {
+  app.post('/api/auto-apply/extension-token', { schema: { response: { 200: tokenAnswer } } }, async (req) => {
     const { id } = requireUser(db, req);
     return mintExtensionToken(db, id);
   });
@@ -480,7 +483,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, { config, db }) => {
     },
   );
 
-  app.get('/api/auto-apply/applications.csv', async (req, reply) => {
+  app.get('/api/auto-apply/applications.csv', { schema: { querystring: anyObject } }, async (req, reply) => {
     const { id: userId } = user(req);
     const rows = db
       .prepare(`SELECT ${APPLICATION_COLUMNS} FROM auto_apply_applications WHERE user_id = ? ORDER BY created_at DESC, id DESC`)
