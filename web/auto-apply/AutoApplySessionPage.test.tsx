@@ -2,12 +2,11 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutoApplySessionPage } from './AutoApplySessionPage.tsx';
-import { installFakeExtension, type FakeExtensionHandle } from './testing/fakeExtension.ts';
-import { deliverOwnWindowMessages } from './testing/windowMessages.ts';
+import type { FakeExtensionHandle } from './testing/fakeExtension.ts';
+import { closeMessagePage, fakeExtension, openMessagePage } from './testing/messagePage.ts';
 
 let setupLoads: number;
 let failSetupLoads: number;
-let restoreMessages: () => void;
 let fake: FakeExtensionHandle | null;
 
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
@@ -16,7 +15,7 @@ beforeEach(() => {
   setupLoads = 0;
   failSetupLoads = 0;
   fake = null;
-  restoreMessages = deliverOwnWindowMessages();
+  openMessagePage();
   vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
     const path = new URL(url).pathname;
     const method = init.method ?? 'GET';
@@ -32,13 +31,7 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  fake?.uninstall();
-  restoreMessages();
-  vi.unstubAllGlobals();
-  window.localStorage.clear();
-  window.sessionStorage.clear();
-});
+afterEach(closeMessagePage);
 
 describe('the thin console', () => {
   it('signed out, plays the preview run', async () => {
@@ -64,7 +57,7 @@ describe('the thin console', () => {
     ['1.8.7', false],
   ])('with extension %s offers Pause during a run: %s', async (version, pause) => {
     window.localStorage.setItem('token', 'session-token');
-    fake = installFakeExtension({ version, stepMs: 10_000, jobs: [{ title: 'A', company: 'Acme', platform: 'linkedin', outcome: 'applied' }] });
+    fake = fakeExtension({ version, stepMs: 10_000, jobs: [{ title: 'A', company: 'Acme', platform: 'linkedin', outcome: 'applied' }] });
     render(<AutoApplySessionPage />);
     expect(await screen.findByText(`Extension connected (v${version})`)).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Launch agent' }));

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { RUN_STORAGE_KEY, emptyApplicantProfile } from './constants.ts';
 import { defaultSetup, withDefaults } from './setup.ts';
-import { installFakeExtension, type FakeExtensionHandle, type FakeJob } from './testing/fakeExtension.ts';
-import { deliverOwnWindowMessages } from './testing/windowMessages.ts';
+import type { FakeExtensionHandle, FakeJob } from './testing/fakeExtension.ts';
+import { closeMessagePage, fakeExtension, openMessagePage } from './testing/messagePage.ts';
 import { ENDED_EARLY, useAgentRun } from './useAgentRun.ts';
 
 interface Call {
@@ -15,7 +15,6 @@ interface Call {
 
 let calls: Call[];
 let refuse: (c: Call) => boolean;
-let restoreMessages: () => void;
 let fake: FakeExtensionHandle | null;
 
 function answerFor(c: Call): unknown {
@@ -31,7 +30,7 @@ beforeEach(() => {
   fake = null;
   window.localStorage.setItem('token', 'session-token');
   window.sessionStorage.clear();
-  restoreMessages = deliverOwnWindowMessages();
+  openMessagePage();
   vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
     const u = new URL(url);
     const c: Call = { method: init.method ?? 'GET', path: u.pathname + u.search, body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined };
@@ -41,13 +40,7 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  fake?.uninstall();
-  restoreMessages();
-  vi.unstubAllGlobals();
-  window.localStorage.clear();
-  window.sessionStorage.clear();
-});
+afterEach(closeMessagePage);
 
 const toast = (): ToastService & { [k: string]: ReturnType<typeof vi.fn> } => ({
   success: vi.fn(),
@@ -74,7 +67,7 @@ const job = (title: string, outcome: FakeJob['outcome'], extra: Partial<FakeJob>
 
 describe('a run on the fake extension', () => {
   it('launches with a minted token, records each finished job once, and ends with the log sent', async () => {
-    fake = installFakeExtension({ version: '1.9', stepMs: 10, jobs: [job('A', 'applied', { duplicate: true }), job('B', 'failed'), job('C', 'applied')] });
+    fake = fakeExtension({ version: '1.9', stepMs: 10, jobs: [job('A', 'applied', { duplicate: true }), job('B', 'failed'), job('C', 'applied')] });
     const { result, t } = mount();
     await act(() => result.current.launch({ setup: withDefaults({ ...defaultSetup, titles: ['FE'] }), profile, profileResume: 'cv.pdf' }));
     await waitFor(() => expect(result.current.status).toBe('completed'), { timeout: 3000 });
@@ -104,7 +97,7 @@ describe('a run on the fake extension', () => {
     [3, ['applied', 'failed', 'failed', 'failed', 'applied'], true],
     [3, ['failed', 'failed', 'applied', 'failed', 'failed'], false],
   ] as const)('with stopAfter %i, outcomes %j stop on the streak: %s', async (stopAfter, outcomes, stops) => {
-    fake = installFakeExtension({ version: '1.9', stepMs: 10, jobs: outcomes.map((o, i) => job(`J${i}`, o)) });
+    fake = fakeExtension({ version: '1.9', stepMs: 10, jobs: outcomes.map((o, i) => job(`J${i}`, o)) });
     const { result } = mount();
     await act(() => result.current.launch({ setup: withDefaults({ ...defaultSetup, run: { maxApplications: 20, stopAfterFailures: stopAfter } }), profile, profileResume: null }));
     await waitFor(() => expect(result.current.status).toBe('completed'), { timeout: 3000 });
@@ -120,7 +113,7 @@ describe('a run on the fake extension', () => {
   });
 
   it('stopping turns the open row failed, counts it so and records it', async () => {
-    fake = installFakeExtension({ version: '1.9', stepMs: 10_000, jobs: [job('A', 'applied')] });
+    fake = fakeExtension({ version: '1.9', stepMs: 10_000, jobs: [job('A', 'applied')] });
     const { result } = mount();
     await act(() => result.current.launch({ setup: defaultSetup, profile, profileResume: null }));
     await started(() => result.current.logs);
@@ -134,7 +127,7 @@ describe('a run on the fake extension', () => {
   });
 
   it('ignores an ended snapshot with no run, and ends an active run with the extension’s stats', async () => {
-    fake = installFakeExtension({ version: '1.9', stepMs: 10_000, jobs: [] });
+    fake = fakeExtension({ version: '1.9', stepMs: 10_000, jobs: [] });
     const { result, t } = mount();
     act(() => fake!.emit({ running: false, stats: { applied: 4 }, appliedJobs: [] }));
     await new Promise((r) => setTimeout(r, 20));
@@ -151,7 +144,7 @@ describe('re-attaching after a reload', () => {
   it('takes the stored record, sends no row twice and shows no estimate', async () => {
     const applied = { title: 'A', platform: 'linkedin', appliedAt: 't1', status: 'applied' };
     window.sessionStorage.setItem(RUN_STORAGE_KEY, JSON.stringify({ sessionId: 'run-7', max: 5, startedAt: Date.now() - 60_000, stopAfter: 3, sent: ['A|linkedin|t1'] }));
-    fake = installFakeExtension({ version: '1.9', stepMs: 10_000, jobs: [] });
+    fake = fakeExtension({ version: '1.9', stepMs: 10_000, jobs: [] });
     const { result } = mount();
     const before = [{ time: 't0', message: '⚠️ Captcha required', type: 'warning' }];
     act(() => fake!.emit({ running: true, logs: before, appliedJobs: [applied, { ...applied, title: 'B' }, { ...applied, title: 'C', status: 'applying' }] }));
@@ -176,7 +169,7 @@ describe('re-attaching after a reload', () => {
   it('keeps a failed job upload out of the sent set, so it can be sent again', async () => {
     window.sessionStorage.setItem(RUN_STORAGE_KEY, JSON.stringify({ sessionId: 'run-8', max: 5, startedAt: Date.now(), stopAfter: 0 }));
     refuse = (c) => c.path.endsWith('/jobs');
-    fake = installFakeExtension({ version: '1.9', stepMs: 10_000, jobs: [] });
+    fake = fakeExtension({ version: '1.9', stepMs: 10_000, jobs: [] });
     const { result } = mount();
     act(() => fake!.emit({ running: true, appliedJobs: [{ title: 'A', appliedAt: 't', status: 'failed' }] }));
     await waitFor(() => expect(jobsPosted()).toHaveLength(1));
@@ -201,7 +194,7 @@ describe('commands and refusals', () => {
   });
 
   it('marks this run’s row applied on the backend, or says only the page changed', async () => {
-    fake = installFakeExtension({ version: '1.9', stepMs: 10_000, jobs: [] });
+    fake = fakeExtension({ version: '1.9', stepMs: 10_000, jobs: [] });
     const { result, t } = mount();
     await act(() => result.current.launch({ setup: defaultSetup, profile, profileResume: null }));
     await started(() => result.current.logs);
@@ -219,7 +212,7 @@ describe('commands and refusals', () => {
   });
 
   it('retries a row through autofill only when it has a link', async () => {
-    fake = installFakeExtension({ version: '1.9', stepMs: 10_000, jobs: [] });
+    fake = fakeExtension({ version: '1.9', stepMs: 10_000, jobs: [] });
     const { result, t } = mount();
     await act(() => result.current.launch({ setup: defaultSetup, profile, profileResume: null }));
     await started(() => result.current.logs);
