@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { addFakeExtension, fakeCommands, type FakeJob } from './support/fakeExtension.ts';
 
 const job = (title: string, outcome: FakeJob['outcome'], extra: Partial<FakeJob> = {}): FakeJob => ({
@@ -61,6 +62,7 @@ test.describe('auto apply against the local backend with the fake extension', ()
     const shownRows = await runRows(page).count();
     await expect(page.locator('table.aa-rows').filter({ has: page.locator('caption', { hasText: 'Applications' }) }).locator('tbody tr')).toHaveCount(shownRows);
     await page.screenshot({ path: info.outputPath('auto-apply-stopped.png'), fullPage: true });
+    await expectNoSeriousA11yViolations(page, 'main');
 
     const commands = await fakeCommands(page);
     expect(commands.map((c) => c.type)).toEqual(expect.arrayContaining(['EXT_PING', 'EXT_START', 'EXT_STOP']));
@@ -86,5 +88,6 @@ test.describe('auto apply against the local backend with the fake extension', ()
     await expect(runRows(page).first()).toContainText('failed', { timeout: 10_000 });
     await expect(page.locator('table.aa-rows').filter({ has: page.locator('caption', { hasText: 'Applications' }) }).locator('tbody tr')).toHaveCount(4);
     await page.screenshot({ path: info.outputPath('auto-apply-preview.png'), fullPage: true });
+    await expectNoSeriousA11yViolations(page, 'main');
   });
 });

@@ -48,8 +48,8 @@ describe('the thin console', () => {
     render(<AutoApplySessionPage />);
     expect((await screen.findByRole('alert')).textContent).toContain('Database unavailable');
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
-    expect((screen.getByLabelText('Job titles') as HTMLInputElement).value).toBe('Stored title');
+    await waitFor(() => expect((screen.getByLabelText('Job titles') as HTMLInputElement).value).toBe('Stored title'));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([
