@@ -90,6 +90,8 @@ describe('a run on the fake extension', () => {
     const sent = calls.filter((c) => c.path.endsWith('/logs')).flatMap((c) => (c.body as { lines: { message: string }[] }).lines.map((l) => l.message));
     expect(sent).toEqual(result.current.logs.map((l) => l.message));
     expect(t.success).toHaveBeenLastCalledWith('Run complete — 2 applied.');
+    // The history is read back after the run's last rows were recorded.
+    await waitFor(() => expect(calls.at(-1)?.path).toBe('/api/auto-apply/applications?limit=50&offset=0'));
     expect(window.sessionStorage.getItem(RUN_STORAGE_KEY)).toBeNull();
   });
 

@@ -242,8 +242,10 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
       if (sessionId) await runApi.complete(sessionId, stats);
       removeRecord();
       latest.current.toast.success(`Run complete — ${stats.applied ?? 0} applied.`);
+      // Read back only now, so the history holds the rows this finish has just recorded.
+      void loadHistory(0);
     },
-    [flushRunLog, saveRunJob, setApps, setStatus],
+    [flushRunLog, loadHistory, saveRunJob, setApps, setStatus],
   );
 
   const handleUpdate = useCallback(
@@ -328,9 +330,6 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
   useEffect(() => {
     void loadHistory(0);
   }, [loadHistory]);
-  useEffect(() => {
-    if (status === 'completed') void loadHistory(0);
-  }, [status, loadHistory]);
 
   const launch = useCallback(
     async ({ setup, profile, profileResume }: LaunchInput) => {

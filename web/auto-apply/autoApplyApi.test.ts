@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { runApi, setupApi } from './autoApplyApi.ts';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+function recordUrls(status = 200): string[] {
+  const urls: string[] = [];
+  vi.stubGlobal('fetch', async (url: string) => {
+    urls.push(url);
+    return new Response('{}', { status });
+  });
+  return urls;
+}
+
+describe('auto-apply calls', () => {
+  it('encodes every id it puts in a path', async () => {
+    const urls = recordUrls();
+    const hostile = '../applications?x=1#';
+    await setupApi.readProfile(hostile);
+    await setupApi.deleteProfile(hostile);
+    await runApi.logs(hostile, []);
+    await runApi.job(hostile, { key: 'k', title: '', company: '', location: '', platform: '', status: 'applied', url: null, failureReason: null });
+    await runApi.markApplied(hostile);
+    const paths = urls.map((u) => new URL(u).pathname);
+    expect(paths).toEqual([
+      '/api/auto-apply/search-profiles/..%2Fapplications%3Fx%3D1%23',
+      '/api/auto-apply/search-profiles/..%2Fapplications%3Fx%3D1%23',
+      '/api/auto-apply/runs/..%2Fapplications%3Fx%3D1%23/logs',
+      '/api/auto-apply/runs/..%2Fapplications%3Fx%3D1%23/jobs',
+      '/api/auto-apply/applications/..%2Fapplications%3Fx%3D1%23',
+    ]);
+    expect(urls.every((u) => !new URL(u).search && !new URL(u).hash)).toBe(true);
+  });
+
+  it('never raises from a run call: a network failure answers ok false', async () => {
+    vi.stubGlobal('fetch', async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await expect(runApi.extStart({ preferences: {}, profile: {}, source: 'web' })).resolves.toEqual({ ok: false, status: 0, data: {} });
+  });
+
+  it('raises the backend’s words from a setup call', async () => {
+    vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ error: 'Setup too large' }), { status: 413 }));
+    await expect(setupApi.load()).rejects.toThrow('Setup too large');
+    recordUrls(500);
+    await expect(setupApi.load()).rejects.toThrow('Request failed (500)');
+  });
+});
