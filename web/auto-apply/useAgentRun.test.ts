@@ -213,6 +213,26 @@ describe('commands and refusals', () => {
     expect(result.current.apps.every((a) => a.status === 'applied')).toBe(true);
   });
 
+  it('pauses and resumes through the extension, whose snapshots decide', async () => {
+    fake = fakeExtension({ version: '1.9', stepMs: 30, jobs: [job('A', 'applied'), job('B', 'applied'), job('C', 'applied')] });
+    const { result, t } = mount();
+    await act(() => result.current.launch({ setup: defaultSetup, profile, profileResume: null }));
+    await waitFor(() => expect(result.current.apps.length).toBeGreaterThan(0));
+    act(() => result.current.pause());
+    expect(t.info).toHaveBeenCalledWith('Pausing after the current step.');
+    // A step already under way may still land; after that nothing moves.
+    await waitFor(() => expect(fake!.commands().map((c) => c.type)).toContain('EXT_PAUSE'));
+    await new Promise((r) => setTimeout(r, 60));
+    const rowsWhenPaused = result.current.apps.length;
+    await new Promise((r) => setTimeout(r, 150));
+    expect(result.current.status).toBe('paused');
+    expect(result.current.apps.length).toBe(rowsWhenPaused);
+    act(() => result.current.resume());
+    await waitFor(() => expect(result.current.status).toBe('completed'), { timeout: 3000 });
+    expect(result.current.stats.applied).toBe(3);
+    expect(commandTypes()).toEqual(['EXT_START', 'EXT_PAUSE', 'EXT_RESUME']);
+  });
+
   it('retries a row through autofill only when it has a link', async () => {
     fake = fakeExtension({ version: '1.9', stepMs: 10_000, jobs: [] });
     const { result, t } = mount();
