@@ -1,0 +1,94 @@
+// The live session's own backend calls and the extra instructions that travel with every
+// answer request. Failures carry the backend's `error` sentence and the status.
+import { callBackend } from '../../frame/api/backend.ts';
+import type { AnswerFormat, AnswerLength, LiveSessionSettings, Refinement, SessionType } from '../live/liveOptions.ts';
+import type { ResponseLength } from '../answerRequests.ts';
+
+export class SessionRequestError extends Error {
+  readonly status: number;
+  constructor(message: string, status: number) {
+    super(message);
+    this.name = 'SessionRequestError';
+    this.status = status;
+  }
+}
+
+export type SessionMethod = 'GET' | 'POST' | 'PUT';
+
+/**
+ * Sends one call of the session family with the bearer token: a JSON body, or form data
+ * as it is (the form names its own boundary). Gives the parsed answer, `{}` for a body
+ * that is not JSON; a refusal raises SessionRequestError; a network failure propagates.
+ */
+export async function sessionRequest<T = Record<string, unknown>>(
+  method: SessionMethod,
+  path: string,
+  body?: unknown,
+  multipart = false,
+): Promise<T> {
+  const call = multipart ? { method, form: body as FormData } : { method, json: body === undefined || body === null ? undefined : body };
+  const answer = await callBackend<Record<string, unknown>>(path, call);
+  const parsed = answer.body && typeof answer.body === 'object' ? answer.body : {};
+  if (!answer.ok) {
+    const error = (parsed as { error?: unknown }).error;
+    throw new SessionRequestError(typeof error === 'string' && error ? error : `Request failed (${answer.status})`, answer.status);
+  }
+  return parsed as T;
+}
+
+/** A session path with the id encoded, so an id can never reach another route. */
+export const sessionPath = (id: string, rest = '') => `/api/interview-session/${encodeURIComponent(id)}${rest}`;
+
+export const formatInstructions: Record<AnswerFormat, string> = {
+  points:
+    'FORMAT (overrides earlier formatting rules): 3–5 short bullet points the candidate can glance at while speaking. Start each bullet with a **bolded key phrase**, then a few words.',
+  full: 'FORMAT: a natural spoken answer in short paragraphs.',
+  star: 'FORMAT (overrides earlier formatting rules): four short labelled parts — **Situation**, **Task**, **Action**, **Result** — each one or two sentences.',
+  code: 'FORMAT (overrides earlier formatting rules): if code helps, a short fenced code block first, then 2–4 bullets explaining it. Otherwise a crisp technical explanation.',
+};
+
+export const sessionTypeInstructions: Record<SessionType, string> = {
+  behavioral: 'This is a behavioral interview.',
+  technical: 'This is a technical interview.',
+  case: 'This is a case interview: structure the problem, state assumptions, reason step by step.',
+  general: '',
+};
+
+export const refinementInstructions: Record<Refinement, string> = {
+  regenerate: 'Give a fresh take, different from the previous answer.',
+  shorter: 'Rewrite the previous answer about half as long, keeping the strongest point.',
+  detail: 'Expand the previous answer with more depth and one concrete detail.',
+  technical: 'Make the previous answer more technical: precise terms, trade-offs, and code if relevant.',
+  simpler: 'Rewrite the previous answer in simpler language a non-specialist can follow.',
+  resume: 'Rework the previous answer around one specific example from the resume — named company or project and a concrete result.',
+};
+
+const SUMMARY_LINE = 'Begin with one line: "**30-second version:** …" summarising the answer.';
+const NO_RESUME_LINE = 'Do not cite specific resume projects unless the question asks for an example.';
+
+const own = <T extends object>(table: T, key: string): string => (Object.prototype.hasOwnProperty.call(table, key) ? (table as Record<string, string>)[key] : '');
+
+export function lengthToResponseLength(length: AnswerLength | string): ResponseLength {
+  if (length === 'brief') return 'concise';
+  if (length === 'detailed') return 'detailed';
+  return 'default';
+}
+
+export function buildAnswerInstructions(
+  settings: Pick<LiveSessionSettings, 'answer'>,
+  sessionType: SessionType | string,
+  refinement?: Refinement | null,
+  previousAnswer?: string,
+): string {
+  const { format, summary, tone, resumeExamples } = settings.answer;
+  const lines = [
+    own(formatInstructions, format),
+    summary && format !== 'code' ? SUMMARY_LINE : '',
+    `TONE: ${tone}.`,
+    resumeExamples ? '' : NO_RESUME_LINE,
+    own(sessionTypeInstructions, sessionType),
+    refinement ? `REFINEMENT: ${own(refinementInstructions, refinement)}` : '',
+    refinement && refinement !== 'regenerate' && previousAnswer ? `PREVIOUS ANSWER:\n${previousAnswer}` : '',
+  ];
+  return lines.filter(Boolean).join('\n');
+}

@@ -1,0 +1,29 @@
+// What the live session and the backend exchange: the synced message items and the size
+// limits both sides hold to. Plain data, shared with the local backend.
+
+export type MessageKind = 'transcript' | 'question' | 'answer';
+export type MessageSpeaker = 'interviewer' | 'room' | 'ai';
+
+export interface LiveSessionMessage {
+  clientId: string;
+  kind: MessageKind;
+  speaker: MessageSpeaker;
+  content: string;
+  format?: string;
+  pinned?: boolean;
+  at: string;
+}
+
+export const messageKinds: readonly MessageKind[] = ['transcript', 'question', 'answer'];
+export const messageSpeakers: readonly MessageSpeaker[] = ['interviewer', 'room', 'ai'];
+
+export const wireLimits = {
+  clientId: 200,
+  content: 100_000,
+  itemsPerPost: 500,
+  role: 200,
+  company: 200,
+  jobDescription: 50_000,
+  resumeText: 200_000,
+  summaryItems: 2000,
+} as const;
