@@ -3,6 +3,7 @@ import { aiRoutes } from './ai.ts';
 import { authRoutes } from './auth.ts';
 import { autoApplyRoutes } from './autoApply.ts';
 import { healthRoutes } from './health.ts';
+import { interviewSessionRoutes } from './interviewSession.ts';
 import { mockInterviewRoutes } from './mockInterview.ts';
 import { profileRoutes } from './profile.ts';
 import { resumeDocsRoutes } from './resumeDocs.ts';
@@ -18,4 +19,5 @@ export const routeFamilies: RoutePlugin[] = [
   interviewTranscribeRoutes,
   resumeDocsRoutes,
   autoApplyRoutes,
+  interviewSessionRoutes,
 ];

@@ -104,6 +104,19 @@ describe('/ws/interview-transcribe with the scripted recognizer', () => {
     expect(await opened(connect(base, { token, session: 'owned' }))).toEqual([{ t: 'ready' }]);
   });
 
+  it("keeps a started session to the user who started it, even when a stranger streams on it first", async () => {
+    const started = await t.app.inject({
+      method: 'POST',
+      url: '/api/interview-session/start',
+      headers: { authorization: `Bearer ${token}` },
+      payload: { sessionType: 'general' },
+    });
+    const { sessionId } = started.json() as { sessionId: string };
+    const stranger = connect(base, { token: t.tokenFor('early@example.com'), session: sessionId });
+    expect(await stranger.closed).toBe(1008);
+    expect(await opened(connect(base, { token, session: sessionId }))).toEqual([{ t: 'ready' }]);
+  });
+
   it('says "speech" when voice starts and sends the scripted finals after the pause or a commit, in order', async () => {
     expect((await script(['First answer.', '  Second answer. '])).statusCode).toBe(200);
     const c = connect(base, { token, session: 'talk', lang: 'en' });

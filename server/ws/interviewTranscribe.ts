@@ -6,6 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import { signedInScope, userForToken } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
+import { sessionOwner } from '../interviewSession/sessionStore.ts';
 import { chooseRecognizer, isScripted, openLiveStream, type LiveStream } from '../transcription/index.ts';
 import { FRAME_BYTES } from '../../web/interview/live/pcmResampler.ts';
 import { NOT_CONFIGURED, TRANSCRIBE_PATH, type ServerMessage } from '../../web/interview/live/transcriptionProtocol.ts';
@@ -46,8 +47,8 @@ function text(value: unknown): string {
 export const interviewTranscribeRoutes: RoutePlugin = async (app, { config, db }) => {
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
   const recognizer = chooseRecognizer(config);
-  // Who first streamed on each session id. Sessions have no table of their own yet, so the
-  // first user to stream on an id owns it and nobody else may listen in or add to it.
+  // A live session's owner is its row; ids the table does not know (the mock room's) are
+  // owned by the first user to stream on them, and nobody else may listen in or add to them.
   const owners = new Map<string, number>();
   const open = new Set<Connection>();
 
@@ -62,7 +63,7 @@ export const interviewTranscribeRoutes: RoutePlugin = async (app, { config, db }
     const kind = text(q.kind);
     if (!SESSION_ID.test(session) || !KINDS.has(kind)) return socket.close(POLICY, 'Unknown session');
     const key = `${kind}:${session}`;
-    const owner = owners.get(key);
+    const owner = (kind === '' ? sessionOwner(db, session) : null) ?? owners.get(key);
     if (owner !== undefined && owner !== user.id) return socket.close(POLICY, 'Not your session');
     owners.set(key, user.id);
     const lang = text(q.lang);
