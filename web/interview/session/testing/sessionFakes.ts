@@ -1,0 +1,123 @@
+// Stand-ins for what the session controller stands on: the backend calls (a route table
+// with a log), the AI client (answers released by the test), the transcription socket,
+// the meeting media, the toasts, session storage and a media recorder.
+import { vi } from 'vitest';
+import type { AnswerOptions } from '../../answerRequests.ts';
+import type { TextCallback } from '../../aiClient.ts';
+import { defaultLiveSettings, type LiveSessionSettings } from '../../live/liveOptions.ts';
+import { mergeLiveSettings } from '../settingsRecord.ts';
+import { SessionController, type ControllerDeps, type Recorder, type SessionMedia } from '../sessionController.ts';
+
+export interface PendingAnswer {
+  input: string;
+  history: unknown[];
+  options: AnswerOptions;
+  onText: TextCallback;
+  resolve: (text: string) => void;
+  reject: (err: unknown) => void;
+}
+
+type Route = (body: unknown) => unknown | Promise<unknown>;
+
+export class FakeRecorder implements Recorder {
+  ondataavailable: ((event: { data: Blob }) => void) | null = null;
+  onstop: (() => void) | null = null;
+  started = false;
+  constructor(readonly mimeType: string) {}
+  start() {
+    this.started = true;
+  }
+  stop() {
+    this.onstop?.();
+  }
+  speak(bytes: number) {
+    this.ondataavailable?.({ data: new Blob([new Uint8Array(bytes)], { type: this.mimeType }) });
+  }
+}
+
+export function fakeSession({ settings: raw = {}, routes = {}, durationSec = 1800 }: { settings?: unknown; routes?: Record<string, Route>; durationSec?: number } = {}) {
+  const settings = { current: mergeLiveSettings({ ...defaultLiveSettings, ...(raw as object) }) as LiveSessionSettings };
+  const calls: { method: string; path: string; body: unknown }[] = [];
+  const table: Record<string, Route> = {
+    'POST /api/interview-session/start': () => ({ sessionId: 'S1', durationSec: 600 }),
+    ...routes,
+  };
+  const request = vi.fn(async (method: string, path: string, body?: unknown) => {
+    calls.push({ method, path, body });
+    const key = `${method} ${path.replace(/^\/api\/interview-session\/(?!start|settings)[^/]+/, '/api/interview-session/:id')}`;
+    const route = table[key];
+    return route ? ((await route(body)) as Record<string, unknown>) : {};
+  });
+  const answers: PendingAnswer[] = [];
+  const answerFn = vi.fn(
+    (input: string, _ctx: unknown, history: unknown[], onText: TextCallback, options: AnswerOptions) =>
+      new Promise<string>((resolve, reject) => {
+        answers.push({ input, history, options, onText, resolve, reject });
+        options.signal?.addEventListener('abort', () => reject(new DOMException('The answer was cancelled', 'AbortError')));
+      }),
+  );
+  const ai = { text: answerFn, image: vi.fn(answerFn) };
+  const socket = { start: vi.fn(), stop: vi.fn(), retry: vi.fn() };
+  const toast = { success: vi.fn(), warning: vi.fn(), error: vi.fn() };
+  const media: SessionMedia = {
+    share: { state: 'live', hasAudio: true },
+    mic: { state: 'off' },
+    shareStream: { current: null },
+    micStream: { current: null },
+    startMic: vi.fn(async () => {
+      media.mic = { state: 'on' };
+      media.micStream.current = {} as MediaStream;
+      return true;
+    }),
+    stopShare: vi.fn(),
+    stopMic: vi.fn(),
+    captureFrame: vi.fn(() => 'data:image/jpeg;base64,AAAA'),
+  };
+  const stored = new Map<string, string>();
+  const storage = {
+    getItem: (k: string) => stored.get(k) ?? null,
+    setItem: (k: string, v: string) => void stored.set(k, v),
+    removeItem: (k: string) => void stored.delete(k),
+  };
+  const recorders: FakeRecorder[] = [];
+  let recorderType = 'audio/webm;codecs=opus';
+  const deps: ControllerDeps = {
+    request: request as unknown as ControllerDeps['request'],
+    ai,
+    transcription: () => socket,
+    settings: () => settings.current,
+    media: () => media,
+    toast: () => toast,
+    durationSec: () => durationSec,
+    hasToken: () => true,
+    storage: () => storage,
+    recorder: () => {
+      const r = new FakeRecorder(recorderType);
+      recorders.push(r);
+      return r;
+    },
+  };
+  const controller = new SessionController(deps);
+  const sent = (suffix: string) => calls.filter((c) => c.path.endsWith(suffix));
+  return {
+    controller,
+    settings,
+    calls,
+    request,
+    table,
+    answers,
+    ai,
+    socket,
+    toast,
+    media,
+    stored,
+    recorders,
+    useRecorderType: (t: string) => (recorderType = t),
+    /** The message items of each POST to the messages route, in order. */
+    posted: () => sent('/messages').map((c) => (c.body as { items: { clientId: string }[] }).items),
+    sent,
+    state: () => controller.getState(),
+  };
+}
+
+export const setup = { context: { role: 'Data Analyst', company: 'Acme', jd: 'SQL and dashboards' }, resumeText: 'Five years at Globex', type: 'behavioral' as const, language: 'en' };
