@@ -4,3 +4,6 @@ export { getAIResponse, getAIResponseFromImage, type TextCallback } from './aiCl
 export * from './answerRequests.ts';
 export { classifyQuestion, isSmallTalk, type QuestionClass } from './questionClass.ts';
 export { explainCode } from './explainCode.ts';
+export { useInterviewSession, type InterviewSessionController } from './session/useInterviewSession.ts';
+export { useSessionSettings, type SessionSettingsStore } from './session/useSessionSettings.ts';
+export { useMeetingMedia, type MeetingMedia } from './session/useMeetingMedia.ts';

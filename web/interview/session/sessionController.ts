@@ -509,11 +509,17 @@ export class SessionController {
   ask = (text: string, { format }: { format?: AnswerFormat } = {}) => {
     const question = (text ?? '').trim();
     if (!question || this.state.phase !== 'live') return;
+    this.askItem(question, format ?? this.deps.settings().answer.format);
+  };
+
+  /** A new item in front of the list, its answer requested at once. */
+  private askItem(question: string, format: AnswerFormat, image?: string) {
     const item: LiveAnswerItem = {
       id: newItemId(),
       question,
+      ...(image ? { image } : {}),
       answer: '',
-      format: format ?? this.deps.settings().answer.format,
+      format,
       state: 'thinking',
       error: null,
       createdAt: new Date().toISOString(),
@@ -521,7 +527,7 @@ export class SessionController {
     };
     this.set({ qa: [item, ...this.state.qa] });
     void this.requestAnswer(item.id, item.format);
-  };
+  }
 
   /** Cancels the request in flight; its item stops where it was and keeps its text. */
   private cancelAnswer() {
@@ -707,19 +713,7 @@ export class SessionController {
       return;
     }
     if (this.state.phase !== 'live') return;
-    const item: LiveAnswerItem = {
-      id: newItemId(),
-      question: SCREEN_QUESTION,
-      image,
-      answer: '',
-      format: this.deps.settings().answer.format,
-      state: 'thinking',
-      error: null,
-      createdAt: new Date().toISOString(),
-      pinned: false,
-    };
-    this.set({ qa: [item, ...this.state.qa] });
-    void this.requestAnswer(item.id, item.format);
+    this.askItem(SCREEN_QUESTION, this.deps.settings().answer.format, image);
   };
 
   retry = () => {
