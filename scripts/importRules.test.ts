@@ -54,6 +54,8 @@ const SERVER_MAY_IMPORT: readonly RegExp[] = [
   /^web\/studio\/resumeModel\.ts$/,
   // The live transcription socket's messages, and the frame size both of its ends agree on.
   /^web\/interview\/live\/(transcriptionProtocol|pcmResampler)\.ts$/,
+  // The live session's synced messages, its option tables and the settings record check.
+  /^web\/interview\/(live\/liveOptions|session\/(sessionWire|settingsRecord))\.ts$/,
 ];
 
 // The home page is the one route drawn without a lazy load, so the route table holds it.
