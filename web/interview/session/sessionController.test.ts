@@ -310,6 +310,19 @@ describe('end', () => {
     expect(f.state().phase).toBe('summary');
   });
 
+  it('closes a microphone that finishes opening after the session ended', async () => {
+    const f = await live();
+    let grant!: (on: boolean) => void;
+    vi.mocked(f.media.startMic).mockReturnValueOnce(new Promise((r) => (grant = r)));
+    const asked = f.controller.toggleMic();
+    await f.controller.end();
+    const closedAtEnd = vi.mocked(f.media.stopMic).mock.calls.length;
+    grant(true);
+    await asked;
+    expect(f.media.stopMic).toHaveBeenCalledTimes(closedAtEnd + 1);
+    expect(f.recorders).toHaveLength(0);
+  });
+
   it('drops a spoken question still being recorded when the session ends', async () => {
     const f = await live();
     await f.controller.toggleMic();

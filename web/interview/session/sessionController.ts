@@ -645,6 +645,11 @@ export class SessionController {
         this.deps.toast().error(texts.micDenied);
         return;
       }
+      // Ended while the microphone was opening: the end has already closed it once.
+      if (this.state.phase !== 'live') {
+        this.deps.media().stopMic();
+        return;
+      }
     }
     const stream = this.deps.media().micStream.current;
     if (!stream || this.state.phase !== 'live' || this.recording) return;
