@@ -61,6 +61,7 @@ describe('/api/interview-session', () => {
     ['a message of an unknown kind', '/ID/messages', { items: [{ ...line('1', 'x'), kind: 'note' }] }],
     ['a message without a client id', '/ID/messages', { items: [{ ...line('1', 'x'), clientId: '' }] }],
     ['items that are not a list', '/ID/messages', { items: 'x' }],
+    ['a message whose content is not text', '/ID/messages', { items: [{ ...line('1', 'x'), content: 5 }] }],
     ['an end without its flag', '/ID/end', { qa: [], durationSec: 3 }],
     ['a negative time used', '/ID/end', { qa: [], durationSec: -1, completedNaturally: true }],
   ])('refuses %s with 400 and changes nothing', async (_name, url, body) => {

@@ -2,7 +2,7 @@
 // and the user's live session settings. Every route is signed in; a session is only ever
 // seen by its owner (another user's id answers 404, as an unknown one does).
 import type { FastifyRequest } from 'fastify';
-import { requireUser, type AuthUser } from '../auth.ts';
+import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { notFound } from '../errors.ts';
 import {
@@ -93,55 +93,51 @@ const settingsSchema = {
 };
 
 export const interviewSessionRoutes: RoutePlugin = async (app, { db }) => {
-  const users = new WeakMap<FastifyRequest, AuthUser>();
-  app.addHook('onRequest', async (req) => {
-    users.set(req, requireUser(db, req));
-  });
-  const userOf = (req: FastifyRequest) => users.get(req)!;
   const sessionOf = (req: FastifyRequest) => {
-    const row = ownedSession(db, userOf(req).id, (req.params as { id: string }).id);
+    const row = ownedSession(db, req.user.id, (req.params as { id: string }).id);
     if (!row) throw notFound('Session not found');
     return row;
   };
 
-  app.get(`${BASE}/settings`, { schema: {} }, async (req) => ({
-    settings: readSettings(db, userOf(req).id),
-    durationSec: SESSION_LENGTH_SEC,
-  }));
+  await signedInScope(app, db, (scope) => {
+    scope.get(`${BASE}/settings`, { schema: {} }, async (req) => ({
+      settings: readSettings(db, req.user.id),
+      durationSec: SESSION_LENGTH_SEC,
+    }));
 
-  app.put(`${BASE}/settings`, { schema: settingsSchema }, async (req) => {
-    // Stored whole and checked, so a later read never hands out a value the screens lack.
-    const settings = mergeLiveSettings((req.body as { settings: unknown }).settings);
-    writeSettings(db, userOf(req).id, settings);
-    return { settings };
-  });
-
-  app.post(`${BASE}/start`, { schema: startSchema }, async (req) => {
-    const b = req.body as Partial<NewSession> & { sessionType: string };
-    return createSession(db, userOf(req).id, {
-      role: (b.role ?? '').trim(),
-      company: (b.company ?? '').trim(),
-      jobDescription: b.jobDescription ?? '',
-      resumeText: b.resumeText ?? '',
-      sessionType: b.sessionType,
+    scope.put(`${BASE}/settings`, { schema: settingsSchema }, async (req) => {
+      // Stored whole and checked, so a later read never hands out a value the screens lack.
+      const settings = mergeLiveSettings((req.body as { settings: unknown }).settings);
+      writeSettings(db, req.user.id, settings);
+      return { settings };
     });
-  });
 
-  app.get(`${BASE}/:id`, { schema: { params: idParams } }, async (req) => {
-    const row = sessionOf(req);
-    return { session: describeSession(row), messages: listMessages(db, row.id) };
-  });
+    scope.post(`${BASE}/start`, { schema: startSchema }, async (req) => {
+      const b = req.body as Partial<NewSession> & { sessionType: string };
+      return createSession(db, req.user.id, {
+        role: (b.role ?? '').trim(),
+        company: (b.company ?? '').trim(),
+        jobDescription: b.jobDescription ?? '',
+        resumeText: b.resumeText ?? '',
+        sessionType: b.sessionType,
+      });
+    });
 
-  app.post(`${BASE}/:id/messages`, { schema: messagesSchema }, async (req) => {
-    const row = sessionOf(req);
-    const { items } = req.body as { items: LiveSessionMessage[] };
-    upsertMessages(db, row.id, items);
-    return { saved: items.length };
-  });
+    scope.get(`${BASE}/:id`, { schema: { params: idParams } }, async (req) => {
+      const row = sessionOf(req);
+      return { session: describeSession(row), messages: listMessages(db, row.id) };
+    });
 
-  app.post(`${BASE}/:id/end`, { schema: endSchema }, async (req) => {
-    const row = sessionOf(req);
-    const ended = endSession(db, row, req.body as SessionEnd);
-    return { ended };
+    scope.post(`${BASE}/:id/messages`, { schema: messagesSchema }, async (req) => {
+      const row = sessionOf(req);
+      const { items } = req.body as { items: LiveSessionMessage[] };
+      upsertMessages(db, row.id, items);
+      return { saved: items.length };
+    });
+
+    scope.post(`${BASE}/:id/end`, { schema: endSchema }, async (req) => {
+      const row = sessionOf(req);
+      return { ended: endSession(db, row, req.body as SessionEnd) };
+    });
   });
 };
