@@ -7,3 +7,4 @@ export { explainCode } from './explainCode.ts';
 export { useInterviewSession, type InterviewSessionController } from './session/useInterviewSession.ts';
 export { useSessionSettings, type SessionSettingsStore } from './session/useSessionSettings.ts';
 export { useMeetingMedia, type MeetingMedia } from './session/useMeetingMedia.ts';
+export { useLiveTranscription, type FinalSegment, type LiveTranscription, type TranscriptionState } from './live/useLiveTranscription.ts';
