@@ -95,19 +95,19 @@ export const mockApi = {
     mockRequest<StartAnswer>('POST', '/api/mi/sessions', { config, resumeText, seedQuestions }),
   hints: async (questionId: string) =>
     (await mockRequest<{ hints?: unknown }>('GET', `/api/mi/questions/${idSegment(questionId)}/hints`)).hints as QuestionHints,
-  answer: (questionId: string, fields: AnswerFields) =>
+  answer: async (questionId: string, fields: AnswerFields) =>
     mockRequest<AnswerSaveResult>('POST', `/api/mi/questions/${idSegment(questionId)}/answers`, answerForm(fields)),
-  meta: (questionId: string, meta: MetaUpdate) => mockRequest('PUT', `/api/mi/questions/${idSegment(questionId)}/meta`, meta),
-  end: (sessionId: string, durationSec: number) => mockRequest('POST', `/api/mi/sessions/${idSegment(sessionId)}/end`, { durationSec }),
+  meta: async (questionId: string, meta: MetaUpdate) => mockRequest('PUT', `/api/mi/questions/${idSegment(questionId)}/meta`, meta),
+  end: async (sessionId: string, durationSec: number) => mockRequest('POST', `/api/mi/sessions/${idSegment(sessionId)}/end`, { durationSec }),
   report: async (sessionId: string) =>
     (await mockRequest<{ report: MockReportRecord }>('POST', `/api/mi/sessions/${idSegment(sessionId)}/report`, {})).report,
   getReport: async (sessionId: string) =>
     (await mockRequest<{ report: MockReportRecord }>('GET', `/api/mi/sessions/${idSegment(sessionId)}/report`)).report,
   sessions: () => mockRequest<{ sessions: MockSessionSummary[] }>('GET', '/api/mi/sessions'),
-  deleteSession: (sessionId: string) => mockRequest('DELETE', `/api/mi/sessions/${idSegment(sessionId)}`),
+  deleteSession: async (sessionId: string) => mockRequest('DELETE', `/api/mi/sessions/${idSegment(sessionId)}`),
   share: async (sessionId: string, enabled: boolean) =>
     (await mockRequest<{ shareToken?: string | null }>('POST', `/api/mi/sessions/${idSegment(sessionId)}/share`, { enabled })).shareToken ?? null,
-  deleteMedia: (answerId: string) => mockRequest('DELETE', `/api/mi/media/${idSegment(answerId)}`),
+  deleteMedia: async (answerId: string) => mockRequest('DELETE', `/api/mi/media/${idSegment(answerId)}`),
   savedSets: async () => {
     const { sets } = await mockRequest<{ sets?: unknown }>('GET', '/api/iq/sets');
     return (Array.isArray(sets) ? sets : []) as QuestionSetSummary[];
@@ -117,7 +117,7 @@ export const mockApi = {
   tts: (text: string, voice: string, style: string, signal?: AbortSignal) =>
     playable('/api/mi/tts', { method: 'POST', json: { text, voice, style }, signal }, 'Voice unavailable'),
   /** A stored recording as a playable address; the caller releases it. */
-  media: (answerId: string, kind: 'audio' | 'video' = 'audio') =>
+  media: async (answerId: string, kind: 'audio' | 'video' = 'audio') =>
     playable(`/api/mi/media/${idSegment(answerId)}/${kind === 'video' ? 'video' : 'audio'}`, {}, 'Recording unavailable'),
   shared: async (token: string): Promise<MockReportRecord> => {
     let answer: { report?: MockReportRecord } | null;

@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MockRequestError, NOT_DEPLOYED, SERVER_TROUBLE, answerForm, isSignedIn, mockApi } from './mockApi.ts';
+
+type Call = { url: string; init: RequestInit };
+let calls: Call[] = [];
+let answer: () => Response = () => Response.json({});
+
+beforeEach(() => {
+  calls = [];
+  window.localStorage.setItem('token', 'tok-1');
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    calls.push({ url, init });
+    return answer();
+  });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  window.localStorage.clear();
+});
+
+const path = (c: Call) => new URL(c.url).pathname;
+
+describe('mockRequest errors', () => {
+  it.each([
+    [404, { error: 'No such question' }, 'No such question'],
+    [404, '', NOT_DEPLOYED],
+    [404, '<html>not json</html>', NOT_DEPLOYED],
+    [502, {}, SERVER_TROUBLE],
+    [500, { error: '' }, SERVER_TROUBLE],
+    [422, {}, 'Request failed (422).'],
+  ])('status %i with %j raises %j', async (status, body, message) => {
+    answer = () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
+    const err = await mockApi.sessions().catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(MockRequestError);
+    expect((err as MockRequestError).message).toBe(message);
+    expect((err as MockRequestError).status).toBe(status);
+  });
+
+  it('keeps the answer code beside the status', async () => {
+    answer = () => Response.json({ error: 'Busy', code: 'LIMIT' }, { status: 429 });
+    await expect(mockApi.end('s1', 10)).rejects.toMatchObject({ message: 'Busy', status: 429, code: 'LIMIT' });
+  });
+});
+
+describe('requests', () => {
+  it('sends the bearer token and JSON bodies, and reads the members callers rely on', async () => {
+    answer = () => Response.json({ report: { overall: 7 } });
+    await expect(mockApi.report('s1')).resolves.toEqual({ overall: 7 });
+    const [c] = calls;
+    expect(path(c)).toBe('/api/mi/sessions/s1/report');
+    expect(c.init.method).toBe('POST');
+    expect(c.init.body).toBe('{}');
+    expect((c.init.headers as Record<string, string>).Authorization).toBe('Bearer tok-1');
+    expect((c.init.headers as Record<string, string>)['Content-Type']).toBe('application/json');
+  });
+
+  it('gives empty defaults for missing sets and profile', async () => {
+    answer = () => Response.json({});
+    await expect(mockApi.savedSets()).resolves.toEqual([]);
+    await expect(mockApi.profile()).resolves.toBeNull();
+    await expect(mockApi.share('s1', false)).resolves.toBeNull();
+  });
+
+  it('encodes every id so a crafted one stays inside its own path', async () => {
+    await mockApi.meta('a/../../sessions', { notes: null, flagged: true, status: null });
+    await mockApi.deleteMedia('x?y#z');
+    expect(calls.map((c) => c.url.slice(c.url.indexOf('/api/')))).toEqual([
+      '/api/mi/questions/a%2F..%2F..%2Fsessions/meta',
+      '/api/mi/media/x%3Fy%23z',
+    ]);
+  });
+
+  it.each(['', '.', '..'])('refuses the id %j without a request', async (id) => {
+    await expect(mockApi.getReport(id)).rejects.toBeInstanceOf(MockRequestError);
+    await expect(mockApi.deleteSession(id)).rejects.toBeInstanceOf(MockRequestError);
+    expect(calls).toEqual([]);
+  });
+
+  it('reads a shared report without the token, the token encoded', async () => {
+    answer = () => Response.json({ report: { overall: 1 } });
+    await mockApi.shared('a/b?c');
+    expect(calls[0].url.endsWith('/api/mi/shared/a%2Fb%3Fc')).toBe(true);
+    expect((calls[0].init.headers as Record<string, string>).Authorization).toBeUndefined();
+    answer = () => Response.json({ error: 'Link expired' }, { status: 410 });
+    await expect(mockApi.shared('t')).rejects.toThrow('Link expired');
+    answer = () => new Response('', { status: 404 });
+    await expect(mockApi.shared('t')).rejects.toThrow('This link isn’t available.');
+  });
+
+  it('gives audio as a playable address and fixed texts on failure', async () => {
+    const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:tts');
+    answer = () => new Response(new Blob(['RIFF'], { type: 'audio/wav' }));
+    await expect(mockApi.tts('Hello', 'alloy', 'neutral')).resolves.toBe('blob:tts');
+    expect(JSON.parse(String(calls[0].init.body))).toEqual({ text: 'Hello', voice: 'alloy', style: 'neutral' });
+    answer = () => Response.json({ error: 'no' }, { status: 503 });
+    await expect(mockApi.tts('Hello', 'alloy', 'neutral')).rejects.toThrow('Voice unavailable');
+    await expect(mockApi.media('a1', 'video')).rejects.toThrow('Recording unavailable');
+    expect(path(calls[2])).toBe('/api/mi/media/a1/video');
+    created.mockRestore();
+  });
+
+  it('tells signed in from not', () => {
+    expect(isSignedIn()).toBe(true);
+    window.localStorage.clear();
+    expect(isSignedIn()).toBe(false);
+  });
+});
+
+describe('answerForm', () => {
+  const entries = (form: FormData) => [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : (v as File).name]);
+
+  it('sends the four text fields in order, "segments" at least 1', () => {
+    expect(entries(answerForm({ transcript: 'hi', seconds: 12.6, hintsUsed: 2, segments: 0 }))).toEqual([
+      ['transcript', 'hi'],
+      ['seconds', '13'],
+      ['hintsUsed', '2'],
+      ['segments', '1'],
+    ]);
+    expect(entries(answerForm({}))).toEqual([
+      ['transcript', ''],
+      ['seconds', '0'],
+      ['hintsUsed', '0'],
+      ['segments', '1'],
+    ]);
+  });
+
+  it.each([
+    ['audio/mp4', 'video/mp4', 'answer.m4a', 'answer.mp4'],
+    ['audio/webm;codecs=opus', 'video/webm', 'answer.webm', 'answer.webm'],
+    ['', '', 'answer.webm', 'answer.webm'],
+  ])('names %j audio and %j video after their type', (audioType, videoType, audioName, videoName) => {
+    const form = answerForm({ segments: 3, audio: new Blob(['a'], { type: audioType }), video: new Blob(['v'], { type: videoType }) });
+    expect(entries(form).slice(3)).toEqual([
+      ['segments', '3'],
+      ['audio', audioName],
+      ['video', videoName],
+    ]);
+  });
+});
