@@ -5,6 +5,7 @@ import { autoApplyRoutes } from './autoApply.ts';
 import { healthRoutes } from './health.ts';
 import { interviewSessionRoutes } from './interviewSession.ts';
 import { mockInterviewRoutes } from './mockInterview.ts';
+import { mockInterviewSessionRoutes } from './mockInterviewSessions.ts';
 import { profileRoutes } from './profile.ts';
 import { resumeDocsRoutes } from './resumeDocs.ts';
 import { interviewTranscribeRoutes } from '../ws/interviewTranscribe.ts';
@@ -16,6 +17,7 @@ export const routeFamilies: RoutePlugin[] = [
   profileRoutes,
   aiRoutes,
   mockInterviewRoutes,
+  mockInterviewSessionRoutes,
   interviewTranscribeRoutes,
   resumeDocsRoutes,
   autoApplyRoutes,
