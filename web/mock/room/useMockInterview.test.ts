@@ -393,3 +393,13 @@ describe('with a backend', () => {
     expect(c()).toMatchObject({ phase: 'lobby', report: null, session: null });
   });
 });
+
+describe('the lobby', () => {
+  it('follows the planned config and a rebuilt preview list, even one made anew on every render', async () => {
+    const { c, hook, inputs } = setup({ count: 5 }, null, buildDemoQuestions(5));
+    hook.rerender({ ...inputs, questions: buildDemoQuestions(5) });
+    hook.rerender({ ...inputs, config: { ...inputs.config, count: 10 }, questions: buildDemoQuestions(10) });
+    expect(c().total).toBe(10);
+    expect(c().left).toBe(estimateInterviewSeconds({ ...defaultMockConfig, count: 10 }));
+  });
+});

@@ -650,12 +650,14 @@ export function useMockInterview(inputs: MockInterviewInputs) {
     });
   }, [recorder, stopClock, stopProgress, stopTyping, update]);
 
-  // The lobby follows the planned configuration and, in preview, the planned questions.
+  // The lobby follows the planned configuration and, in preview, the planned questions
+  // (keyed by content, so a list rebuilt on every render of the room is no change).
   const configKey = JSON.stringify(config);
+  const questionsKey = inputs.questions.map((q) => q.id).join('\n');
   useEffect(() => {
     if (st.current.phase !== 'lobby') return;
     update({ left: estimateInterviewSeconds(cfg.current), ...(input.current.backend ? {} : { questions: input.current.questions }) });
-  }, [configKey, inputs.questions, update]);
+  }, [configKey, questionsKey, update]);
 
   useEffect(
     () => () => {
