@@ -56,6 +56,8 @@ const SERVER_MAY_IMPORT: readonly RegExp[] = [
   /^web\/interview\/live\/(transcriptionProtocol|pcmResampler)\.ts$/,
   // The live session's synced messages, its option tables and the settings record check.
   /^web\/interview\/(live\/liveOptions|session\/(sessionWire|settingsRecord))\.ts$/,
+  // The mock room's records and its option lists and counts, which the backend checks and scores with.
+  /^web\/mock\/room\/(mockTypes|mockOptions)\.ts$/,
 ];
 
 // The home page is the one route drawn without a lazy load, so the route table holds it.
