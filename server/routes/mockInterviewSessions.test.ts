@@ -61,6 +61,14 @@ describe('starting', () => {
     expect(questions).toHaveLength(5);
     expect(questions[0]).toMatchObject({ text: 'What brings you here?', category: 'role' });
     expect(new Set(questions.map((q) => q.text)).size).toBe(5);
+    const { config } = t.db.prepare('SELECT config FROM mock_sessions WHERE id = ?').get(session.id) as { config: string };
+    expect(JSON.parse(config)).toEqual({ ...defaultMockConfig, role: 'Data Engineer', count: 5 });
+  });
+
+  it('keeps only the members of the config it knows', async () => {
+    const { session } = await startInterview(alice, { extra: 'x'.repeat(1000) });
+    const { config } = t.db.prepare('SELECT config FROM mock_sessions WHERE id = ?').get(session.id) as { config: string };
+    expect(JSON.parse(config).extra).toBeUndefined();
   });
 
   it.each([

@@ -44,8 +44,10 @@ const idParams = (...names: string[]) => ({
 });
 const text = (max: number) => ({ type: 'string', maxLength: max }) as const;
 
+// Members the room does not know are dropped, so the stored record stays the room's own.
 const configSchema = {
   type: 'object',
+  additionalProperties: false,
   required: ['count', 'perQuestion', 'thinkTime', 'mode'],
   properties: {
     role: text(200),

@@ -410,7 +410,6 @@ export function useMockInterview(inputs: MockInterviewInputs) {
     stopClock();
     // An answer under way is kept: it is stopped and sent like any other, and the report waits for it.
     if (backend && s.step === 'recording') void stopRecording();
-    else if (!backend && s.step === 'recording') update({ step: 'done' });
     endedAt.current = Date.now();
     update({ phase: 'analyzing', analysis: 0, report: null, reportError: null, paused: false });
     stopProgress();
