@@ -218,6 +218,21 @@ describe('deleting', () => {
     expect((await json('GET', `/api/mi/sessions/${session.id}/report`, alice)).statusCode).toBe(404);
   });
 
+  it('refuses an audio recording over 25 MB and keeps no file', async () => {
+    const { session, questions } = await startInterview();
+    const big = Buffer.alloc(25 * 1024 * 1024 + 1);
+    Buffer.from(fakeWebm([[0, [0]]])).copy(big);
+    const f = form([
+      { name: 'transcript', value: 'x' },
+      { name: 'audio', file: big, type: 'audio/webm' },
+    ]);
+    const res = await t.app.inject({ method: 'POST', url: `/api/mi/questions/${questions[0].id}/answers`, headers: { ...auth(alice), ...f.headers }, payload: f.payload });
+    expect(res.statusCode).toBe(413);
+    expect(typeof res.json().error).toBe('string');
+    const user = t.db.prepare("SELECT id FROM users WHERE email = 'alice@example.com'").get() as { id: number };
+    expect(existsSync(join(t.config.dataDir, 'mock-sessions', String(user.id), session.id))).toBe(false);
+  });
+
   it('refuses a recording that is not WebM or MP4', async () => {
     const { questions } = await startInterview();
     const f = form([
