@@ -318,22 +318,26 @@ describe('with a backend', () => {
     expect(c()).toMatchObject({ phase: 'report', report: { overall: 77 } });
   });
 
-  it('ending during an answer sends that answer first and asks for the report after it', async () => {
+  it.each(['the candidate', 'the clock at 0 s'])('ending by %s during an answer sends that answer first and asks for the report after it', async (by) => {
     const order: string[] = [];
     const backend = fakeBackend({
+      start: vi.fn(async () => ({ questions: [{ id: 's-q1', text: 'First?', category: 'role' }], session: { id: 'sess1', limitSeconds: 8 } })),
       answer: vi.fn(async () => (order.push('answer'), { answer: { id: 'a1', transcript: 'kept' } })),
       report: vi.fn(async () => (order.push('report'), report(60))),
     });
-    const { c } = setup({ thinkTime: 0 }, backend);
+    const { c } = setup({ thinkTime: 0, perQuestion: 0 }, backend);
     await joinAndListen(c);
     await call(() => c().startRecording());
     await run(2000);
-    await call(() => c().end());
+    if (by === 'the candidate') await call(() => c().end());
+    else await run(6000);
+    expect(c().phase).toBe('analyzing');
     await run(5000);
     expect(order).toEqual(['answer', 'report']);
     expect(fakes.socket.commit).toHaveBeenCalled();
     expect(fakes.recorder.discard).not.toHaveBeenCalled();
     expect(c().answers['s-q1']).toMatchObject({ transcript: 'kept' });
+    expect(c().phase).toBe('report');
   });
 
   it('offers an unsaved answer again and marks it saved once the server has it', async () => {
