@@ -65,16 +65,11 @@ describe('starting', () => {
     expect(JSON.parse(config)).toEqual({ ...defaultMockConfig, role: 'Data Engineer', count: 5 });
   });
 
-  it('keeps only the members of the config it knows', async () => {
-    const { session } = await startInterview(alice, { extra: 'x'.repeat(1000) });
-    const { config } = t.db.prepare('SELECT config FROM mock_sessions WHERE id = ?').get(session.id) as { config: string };
-    expect(JSON.parse(config).extra).toBeUndefined();
-  });
-
   it.each([
     ['no body', undefined],
     ['a count off the list', { config: { ...defaultMockConfig, count: 7 } }],
     ['an unknown mode', { config: { ...defaultMockConfig, mode: 'easy' } }],
+    ['a config member the room does not know', { config: { ...defaultMockConfig, extra: 'x' } }],
     ['seed questions that are not text', { config: defaultMockConfig, seedQuestions: [{}] }],
   ])('refuses %s with 400 {error} and keeps nothing', async (_, body) => {
     const before = sessionCount();

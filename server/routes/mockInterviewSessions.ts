@@ -6,7 +6,7 @@ import multipart from '@fastify/multipart';
 import { randomBytes } from 'node:crypto';
 import { createReadStream, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { requireUser } from '../auth.ts';
+import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
 import { countUsage } from '../ai/index.ts';
@@ -44,7 +44,7 @@ const idParams = (...names: string[]) => ({
 });
 const text = (max: number) => ({ type: 'string', maxLength: max }) as const;
 
-// Members the room does not know are dropped, so the stored record stays the room's own.
+// Only the room's own members are stored; a record with others is refused.
 const configSchema = {
   type: 'object',
   additionalProperties: false,
@@ -220,329 +220,331 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
     const sessionDir = (userId: number, sessionId: string) => join(root, String(userId), sessionId);
     await app.register(multipart, { limits: { fileSize: VIDEO_LIMIT, files: 2, fields: 8, fieldSize: 512 * 1024, parts: 10 } });
 
-    app.post(
-      '/api/mi/sessions',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            required: ['config'],
-            properties: {
-              config: configSchema,
-              resumeText: text(200_000),
-              seedQuestions: { type: 'array', maxItems: 20, items: text(1000) },
+    // Every route but the shared read is for a signed-in user.
+    await signedInScope(app, db, (scope) => {
+      scope.post(
+        '/api/mi/sessions',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['config'],
+              properties: {
+                config: configSchema,
+                resumeText: text(200_000),
+                seedQuestions: { type: 'array', maxItems: 20, items: text(1000) },
+              },
             },
           },
         },
-      },
-      async (req) => {
-        const user = requireUser(db, req);
-        const body = req.body as { config: Partial<MockConfig>; seedQuestions?: string[] };
-        const cfg: MockConfig = { ...CONFIG_DEFAULTS, ...body.config };
-        const limitSeconds = estimateInterviewSeconds(cfg);
-        const written = writeRoomQuestions(cfg, body.seedQuestions ?? []);
-        const id = newId();
-        const questions = written.map((q) => ({ id: newId(), text: q.text, category: q.category }));
-        db.transaction(() => {
-          db.prepare('INSERT INTO mock_sessions (id, user_id, config, limit_seconds) VALUES (?, ?, ?, ?)').run(id, user.id, JSON.stringify(cfg), limitSeconds);
-          const add = db.prepare('INSERT INTO mock_session_questions (id, session_id, position, text, category, hints) VALUES (?, ?, ?, ?, ?, ?)');
-          questions.forEach((q, i) => add.run(q.id, id, i, q.text, q.category, JSON.stringify(written[i].hints)));
-        })();
-        countUsage(db, user.id, 'mock-interview');
-        const row = ownSession(db, user.id, id);
-        return { session: { id, limitSeconds, startedAt: row.started_at, role: cfg.role, company: cfg.company }, questions };
-      },
-    );
-
-    app.get('/api/mi/questions/:id/hints', { schema: { params: idParams('id') } }, async (req) => {
-      const user = requireUser(db, req);
-      const q = ownQuestion(db, user.id, (req.params as { id: string }).id);
-      const cfg = readConfig(q);
-      return { hints: q.hints ? JSON.parse(q.hints) : hintsFor(q.category, q.text, cfg.role) };
-    });
-
-    app.put(
-      '/api/mi/questions/:id/meta',
-      {
-        schema: {
-          params: idParams('id'),
-          body: {
-            type: 'object',
-            properties: {
-              notes: { anyOf: [{ type: 'null' }, text(20_000)] },
-              flagged: { type: 'boolean' },
-              status: { anyOf: [{ type: 'null' }, { enum: ['answered', 'skipped'] }] },
-            },
-          },
+        async (req) => {
+          const user = req.user;
+          const body = req.body as { config: Partial<MockConfig>; seedQuestions?: string[] };
+          const cfg: MockConfig = { ...CONFIG_DEFAULTS, ...body.config };
+          const limitSeconds = estimateInterviewSeconds(cfg);
+          const written = writeRoomQuestions(cfg, body.seedQuestions ?? []);
+          const id = newId();
+          const questions = written.map((q) => ({ id: newId(), text: q.text, category: q.category }));
+          db.transaction(() => {
+            db.prepare('INSERT INTO mock_sessions (id, user_id, config, limit_seconds) VALUES (?, ?, ?, ?)').run(id, user.id, JSON.stringify(cfg), limitSeconds);
+            const add = db.prepare('INSERT INTO mock_session_questions (id, session_id, position, text, category, hints) VALUES (?, ?, ?, ?, ?, ?)');
+            questions.forEach((q, i) => add.run(q.id, id, i, q.text, q.category, JSON.stringify(written[i].hints)));
+          })();
+          countUsage(db, user.id, 'mock-interview');
+          const row = ownSession(db, user.id, id);
+          return { session: { id, limitSeconds, startedAt: row.started_at, role: cfg.role, company: cfg.company }, questions };
         },
-      },
-      async (req) => {
-        const user = requireUser(db, req);
-        const q = ownQuestion(db, user.id, (req.params as { id: string }).id);
-        const body = req.body as { notes?: string | null; flagged?: boolean; status?: string | null };
-        db.prepare('UPDATE mock_session_questions SET notes = ?, flagged = ?, status = ? WHERE id = ?').run(
-          body.notes ?? q.notes,
-          body.flagged === undefined ? q.flagged : body.flagged ? 1 : 0,
-          body.status ?? q.status,
-          q.id,
-        );
-        return { ok: true };
-      },
-    );
-
-    app.post('/api/mi/questions/:id/answers', { schema: { params: idParams('id') } }, async (req) => {
-      const user = requireUser(db, req);
-      const q = ownQuestion(db, user.id, (req.params as { id: string }).id);
-      if (!req.isMultipart()) throw badRequest('Send the answer as multipart form data');
-      const fields: Record<string, string> = {};
-      const files: Partial<Record<'audio' | 'video', Buffer>> = {};
-      try {
-        for await (const part of req.parts()) {
-          if (part.type === 'field') {
-            if (typeof part.value === 'string' && !(part.fieldname in fields)) fields[part.fieldname] = part.value;
-            continue;
-          }
-          const kind = part.fieldname;
-          if ((kind !== 'audio' && kind !== 'video') || files[kind]) {
-            part.file.resume();
-            throw badRequest(`Unexpected file field "${part.fieldname}"`);
-          }
-          const bytes = await part.toBuffer();
-          if (kind === 'audio' && bytes.length > AUDIO_LIMIT) throw new HttpError(413, 'The audio recording is larger than 25 MB');
-          files[kind] = bytes;
-        }
-      } catch (err) {
-        if (err instanceof HttpError) throw err;
-        const { statusCode: status, code } = err as { statusCode?: number; code?: string };
-        if (code === 'FST_REQ_FILE_TOO_LARGE' || status === 413) throw new HttpError(413, 'The video recording is larger than 150 MB');
-        if (status && status < 500) throw badRequest('The form could not be read');
-        throw err;
-      }
-      const whole = (name: string, max: number) => {
-        const v = fields[name] ?? '0';
-        if (!/^\d{1,6}$/.test(v)) throw badRequest(`${name} must be a whole number`);
-        return Math.min(Number(v), max);
-      };
-      const sent = (fields.transcript ?? '').trim();
-      if (sent.length > 50_000) throw badRequest('transcript is too long');
-      const seconds = whole('seconds', 24 * 3600);
-      const hintsUsed = whole('hintsUsed', 4);
-      const segments = Math.max(1, whole('segments', 100_000));
-      const types: Partial<Record<'audio' | 'video', string>> = {};
-      for (const kind of ['audio', 'video'] as const) {
-        const bytes = files[kind];
-        if (!bytes || bytes.length === 0) {
-          delete files[kind];
-          continue;
-        }
-        const type = recordingTypeOf(bytes, kind);
-        if (!type) throw badRequest(`The ${kind} recording must be WebM or MP4`);
-        types[kind] = type;
-      }
-      if (q.ended_at) throw conflict(ENDED);
-
-      let transcript = sent;
-      if (files.audio && (ai.testTranscript || ai.transcriber)) {
-        try {
-          const heard =
-            ai.testTranscript ??
-            (await ai.transcriber!(
-              { data: files.audio, filename: types.audio === 'audio/mp4' ? 'answer.m4a' : 'answer.webm', mimetype: types.audio!, language: null },
-              AbortSignal.timeout(60_000),
-            ));
-          if (heard.trim()) transcript = heard.trim();
-        } catch (err) {
-          // The live transcript is the answer's words when the recognizer cannot help.
-          console.error('[mock-room] transcription failed:', err instanceof Error ? err.message : err);
-        }
-      }
-
-      const id = newId();
-      const dir = sessionDir(user.id, q.session_id);
-      const saved: Partial<Record<'audio' | 'video', string>> = {};
-      for (const kind of ['audio', 'video'] as const) {
-        const bytes = files[kind];
-        if (!bytes) continue;
-        mkdirSync(dir, { recursive: true });
-        saved[kind] = `${id}.${kind}`;
-        writeFileSync(join(dir, saved[kind]!), bytes);
-      }
-      const cfg = readConfig(q);
-      let followUp: { id: string; text: string } | undefined;
-      try {
-        db.transaction(() => {
-          const attempt = (db.prepare('SELECT COUNT(*) AS n FROM mock_session_answers WHERE question_id = ?').get(q.id) as { n: number }).n + 1;
-          db.prepare(
-            `INSERT INTO mock_session_answers (id, question_id, session_id, attempt, transcript, seconds, hints_used, segments, audio_file, audio_type, video_file, video_type)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          ).run(id, q.id, q.session_id, attempt, transcript, seconds, hintsUsed, segments, saved.audio ?? null, types.audio ?? null, saved.video ?? null, types.video ?? null);
-          if (!q.parent_id) db.prepare("UPDATE mock_session_questions SET status = 'answered' WHERE id = ?").run(q.id);
-          // Every third main question gets one follow-up, the allowance the time estimate plans for.
-          const wants = !q.parent_id && transcript && q.position % 3 === 0 && (cfg.followUps || cfg.mode === 'realistic');
-          const has = db.prepare('SELECT 1 FROM mock_session_questions WHERE parent_id = ?').get(q.id);
-          if (wants && !has) {
-            followUp = { id: newId(), text: followUpFor(q.category, transcript) };
-            db.prepare('INSERT INTO mock_session_questions (id, session_id, position, parent_id, text, category, hints) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-              followUp.id,
-              q.session_id,
-              q.position,
-              q.id,
-              followUp.text,
-              q.category,
-              JSON.stringify(hintsFor(q.category, followUp.text, cfg.role)),
-            );
-          }
-        })();
-      } catch (err) {
-        for (const name of Object.values(saved)) rmSync(join(dir, name), { force: true });
-        throw err;
-      }
-      return { answer: { id, transcript }, ...(followUp ? { followUp } : {}) };
-    });
-
-    app.post(
-      '/api/mi/sessions/:id/end',
-      { schema: { params: idParams('id'), body: { type: 'object', required: ['durationSec'], properties: { durationSec: { type: 'integer', minimum: 0, maximum: 86_400 } } } } },
-      async (req) => {
-        const user = requireUser(db, req);
-        const s = ownSession(db, user.id, (req.params as { id: string }).id);
-        const { durationSec } = req.body as { durationSec: number };
-        db.prepare("UPDATE mock_sessions SET ended_at = COALESCE(ended_at, strftime('%Y-%m-%dT%H:%M:%fZ', 'now')), duration_sec = ? WHERE id = ?").run(durationSec, s.id);
-        return { ok: true };
-      },
-    );
-
-    app.post('/api/mi/sessions/:id/report', { schema: { params: idParams('id'), body: { type: 'object' } } }, async (req) => {
-      const user = requireUser(db, req);
-      const s = ownSession(db, user.id, (req.params as { id: string }).id);
-      let report: MockReportRecord;
-      try {
-        report = await buildRoomReport(reportSource(db, s), ai.remote, AbortSignal.timeout(120_000));
-      } catch (err) {
-        if (err instanceof HttpError) throw err;
-        console.error('[mock-room] scoring failed:', err instanceof Error ? err.message : err);
-        throw new HttpError(502, 'The AI service could not score this interview — try again.');
-      }
-      const stored = { ...report, session: { ...report.session, shareToken: null } };
-      db.prepare("UPDATE mock_sessions SET report = ?, overall = ?, ended_at = COALESCE(ended_at, strftime('%Y-%m-%dT%H:%M:%fZ', 'now')) WHERE id = ?").run(
-        JSON.stringify(stored),
-        report.answered > 0 ? report.overall : null,
-        s.id,
       );
-      return { report };
-    });
 
-    app.get('/api/mi/sessions/:id/report', { schema: { params: idParams('id') } }, async (req) => {
-      const user = requireUser(db, req);
-      const report = storedReport(ownSession(db, user.id, (req.params as { id: string }).id));
-      if (!report) throw notFound('This interview has no report yet');
-      return { report };
-    });
-
-    app.get('/api/mi/sessions', async (req) => {
-      const user = requireUser(db, req);
-      const rows = db.prepare('SELECT * FROM mock_sessions WHERE user_id = ? ORDER BY started_at DESC, rowid DESC').all(user.id) as SessionRow[];
-      const sessions: MockSessionSummary[] = rows.map((s) => {
-        const cfg = readConfig(s);
-        const report = s.report ? (JSON.parse(s.report) as MockReportRecord) : null;
-        return {
-          id: s.id,
-          role: cfg.role,
-          company: cfg.company,
-          stage: cfg.stage,
-          mode: cfg.mode,
-          startedAt: s.started_at,
-          durationSec: s.duration_sec ?? 0,
-          answered: report ? report.answered : null,
-          total: report ? report.total : cfg.count,
-          overall: s.overall,
-        };
+      scope.get('/api/mi/questions/:id/hints', { schema: { params: idParams('id') } }, async (req) => {
+        const user = req.user;
+        const q = ownQuestion(db, user.id, (req.params as { id: string }).id);
+        const cfg = readConfig(q);
+        return { hints: q.hints ? JSON.parse(q.hints) : hintsFor(q.category, q.text, cfg.role) };
       });
-      return { sessions };
-    });
 
-    app.delete('/api/mi/sessions/:id', { schema: { params: idParams('id') } }, async (req) => {
-      const user = requireUser(db, req);
-      const s = ownSession(db, user.id, (req.params as { id: string }).id);
-      db.prepare('DELETE FROM mock_sessions WHERE id = ?').run(s.id);
-      rmSync(sessionDir(user.id, s.id), { recursive: true, force: true });
-      return { ok: true };
-    });
-
-    app.post(
-      '/api/mi/sessions/:id/share',
-      { schema: { params: idParams('id'), body: { type: 'object', required: ['enabled'], properties: { enabled: { type: 'boolean' } } } } },
-      async (req) => {
-        const user = requireUser(db, req);
-        const s = ownSession(db, user.id, (req.params as { id: string }).id);
-        const { enabled } = req.body as { enabled: boolean };
-        const shareToken = enabled ? (s.share_token ?? randomBytes(24).toString('base64url')) : null;
-        db.prepare('UPDATE mock_sessions SET share_token = ? WHERE id = ?').run(shareToken, s.id);
-        return { shareToken };
-      },
-    );
-
-    app.get(
-      '/api/mi/media/:id/:kind',
-      { schema: { params: { type: 'object', required: ['id', 'kind'], properties: { id: ID, kind: { enum: ['audio', 'video'] } } } } },
-      async (req, reply) => {
-        const user = requireUser(db, req);
-        const { id, kind } = req.params as { id: string; kind: 'audio' | 'video' };
-        const a = ownAnswer(db, user.id, id);
-        const file = kind === 'audio' ? a.audio_file : a.video_file;
-        const type = kind === 'audio' ? a.audio_type : a.video_type;
-        if (!file || !type) throw notFound('No such recording');
-        const path = join(sessionDir(user.id, a.session_id), file);
-        try {
-          if (!statSync(path).isFile()) throw notFound('No such recording');
-        } catch {
-          throw notFound('No such recording');
-        }
-        return reply.header('Content-Type', type).header('Cache-Control', 'private, no-store').header('X-Content-Type-Options', 'nosniff').send(createReadStream(path));
-      },
-    );
-
-    app.delete('/api/mi/media/:id', { schema: { params: idParams('id') } }, async (req) => {
-      const user = requireUser(db, req);
-      const a = ownAnswer(db, user.id, (req.params as { id: string }).id);
-      const dir = sessionDir(user.id, a.session_id);
-      for (const file of [a.audio_file, a.video_file]) if (file) rmSync(join(dir, file), { force: true });
-      db.transaction(() => {
-        db.prepare('UPDATE mock_session_answers SET audio_file = NULL, audio_type = NULL, video_file = NULL, video_type = NULL WHERE id = ?').run(a.id);
-        const s = db.prepare('SELECT * FROM mock_sessions WHERE id = ?').get(a.session_id) as SessionRow;
-        if (s.report) {
-          const report = JSON.parse(s.report) as MockReportRecord;
-          for (const q of report.questions) if (q.answer?.id === a.id) q.answer = { ...q.answer, hasAudio: false, hasVideo: false };
-          db.prepare('UPDATE mock_sessions SET report = ? WHERE id = ?').run(JSON.stringify(report), s.id);
-        }
-      })();
-      return { ok: true };
-    });
-
-    app.post(
-      '/api/mi/tts',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            required: ['text'],
-            properties: { text: { type: 'string', minLength: 1, maxLength: SPEECH_TEXT_LIMIT }, voice: text(40), style: text(40) },
+      scope.put(
+        '/api/mi/questions/:id/meta',
+        {
+          schema: {
+            params: idParams('id'),
+            body: {
+              type: 'object',
+              properties: {
+                notes: { anyOf: [{ type: 'null' }, text(20_000)] },
+                flagged: { type: 'boolean' },
+                status: { anyOf: [{ type: 'null' }, { enum: ['answered', 'skipped'] }] },
+              },
+            },
           },
         },
-      },
-      async (req, reply) => {
-        requireUser(db, req);
-        const { text: words, voice = '', style = '' } = req.body as { text: string; voice?: string; style?: string };
-        if (!words.trim()) throw badRequest('text is required');
+        async (req) => {
+          const user = req.user;
+          const q = ownQuestion(db, user.id, (req.params as { id: string }).id);
+          const body = req.body as { notes?: string | null; flagged?: boolean; status?: string | null };
+          db.prepare('UPDATE mock_session_questions SET notes = ?, flagged = ?, status = ? WHERE id = ?').run(
+            body.notes ?? q.notes,
+            body.flagged === undefined ? q.flagged : body.flagged ? 1 : 0,
+            body.status ?? q.status,
+            q.id,
+          );
+          return { ok: true };
+        },
+      );
+
+      scope.post('/api/mi/questions/:id/answers', { schema: { params: idParams('id') } }, async (req) => {
+        const user = req.user;
+        const q = ownQuestion(db, user.id, (req.params as { id: string }).id);
+        if (!req.isMultipart()) throw badRequest('Send the answer as multipart form data');
+        const fields: Record<string, string> = {};
+        const files: Partial<Record<'audio' | 'video', Buffer>> = {};
         try {
-          const wav = await synthesize(words, voice, style, options.speechBin);
-          return reply.header('Content-Type', 'audio/wav').header('Cache-Control', 'private, max-age=3600').send(wav);
+          for await (const part of req.parts()) {
+            if (part.type === 'field') {
+              if (typeof part.value === 'string' && !(part.fieldname in fields)) fields[part.fieldname] = part.value;
+              continue;
+            }
+            const kind = part.fieldname;
+            if ((kind !== 'audio' && kind !== 'video') || files[kind]) {
+              part.file.resume();
+              throw badRequest(`Unexpected file field "${part.fieldname}"`);
+            }
+            const bytes = await part.toBuffer();
+            if (kind === 'audio' && bytes.length > AUDIO_LIMIT) throw new HttpError(413, 'The audio recording is larger than 25 MB');
+            files[kind] = bytes;
+          }
         } catch (err) {
-          if (err instanceof SpeechUnavailable) throw new HttpError(503, 'Voice unavailable');
+          if (err instanceof HttpError) throw err;
+          const { statusCode: status, code } = err as { statusCode?: number; code?: string };
+          if (code === 'FST_REQ_FILE_TOO_LARGE' || status === 413) throw new HttpError(413, 'The video recording is larger than 150 MB');
+          if (status && status < 500) throw badRequest('The form could not be read');
           throw err;
         }
-      },
-    );
+        const whole = (name: string, max: number) => {
+          const v = fields[name] ?? '0';
+          if (!/^\d{1,6}$/.test(v)) throw badRequest(`${name} must be a whole number`);
+          return Math.min(Number(v), max);
+        };
+        const sent = (fields.transcript ?? '').trim();
+        if (sent.length > 50_000) throw badRequest('transcript is too long');
+        const seconds = whole('seconds', 24 * 3600);
+        const hintsUsed = whole('hintsUsed', 4);
+        const segments = Math.max(1, whole('segments', 100_000));
+        const types: Partial<Record<'audio' | 'video', string>> = {};
+        for (const kind of ['audio', 'video'] as const) {
+          const bytes = files[kind];
+          if (!bytes || bytes.length === 0) {
+            delete files[kind];
+            continue;
+          }
+          const type = recordingTypeOf(bytes, kind);
+          if (!type) throw badRequest(`The ${kind} recording must be WebM or MP4`);
+          types[kind] = type;
+        }
+        if (q.ended_at) throw conflict(ENDED);
+
+        let transcript = sent;
+        if (files.audio && (ai.testTranscript || ai.transcriber)) {
+          try {
+            const heard =
+              ai.testTranscript ??
+              (await ai.transcriber!(
+                { data: files.audio, filename: types.audio === 'audio/mp4' ? 'answer.m4a' : 'answer.webm', mimetype: types.audio!, language: null },
+                AbortSignal.timeout(60_000),
+              ));
+            if (heard.trim()) transcript = heard.trim();
+          } catch (err) {
+            // The live transcript is the answer's words when the recognizer cannot help.
+            console.error('[mock-room] transcription failed:', err instanceof Error ? err.message : err);
+          }
+        }
+
+        const id = newId();
+        const dir = sessionDir(user.id, q.session_id);
+        const saved: Partial<Record<'audio' | 'video', string>> = {};
+        for (const kind of ['audio', 'video'] as const) {
+          const bytes = files[kind];
+          if (!bytes) continue;
+          mkdirSync(dir, { recursive: true });
+          saved[kind] = `${id}.${kind}`;
+          writeFileSync(join(dir, saved[kind]!), bytes);
+        }
+        const cfg = readConfig(q);
+        let followUp: { id: string; text: string } | undefined;
+        try {
+          db.transaction(() => {
+            const attempt = (db.prepare('SELECT COUNT(*) AS n FROM mock_session_answers WHERE question_id = ?').get(q.id) as { n: number }).n + 1;
+            db.prepare(
+              `INSERT INTO mock_session_answers (id, question_id, session_id, attempt, transcript, seconds, hints_used, segments, audio_file, audio_type, video_file, video_type)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            ).run(id, q.id, q.session_id, attempt, transcript, seconds, hintsUsed, segments, saved.audio ?? null, types.audio ?? null, saved.video ?? null, types.video ?? null);
+            if (!q.parent_id) db.prepare("UPDATE mock_session_questions SET status = 'answered' WHERE id = ?").run(q.id);
+            // Every third main question gets one follow-up, the allowance the time estimate plans for.
+            const wants = !q.parent_id && transcript && q.position % 3 === 0 && (cfg.followUps || cfg.mode === 'realistic');
+            const has = db.prepare('SELECT 1 FROM mock_session_questions WHERE parent_id = ?').get(q.id);
+            if (wants && !has) {
+              followUp = { id: newId(), text: followUpFor(q.category, transcript) };
+              db.prepare('INSERT INTO mock_session_questions (id, session_id, position, parent_id, text, category, hints) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+                followUp.id,
+                q.session_id,
+                q.position,
+                q.id,
+                followUp.text,
+                q.category,
+                JSON.stringify(hintsFor(q.category, followUp.text, cfg.role)),
+              );
+            }
+          })();
+        } catch (err) {
+          for (const name of Object.values(saved)) rmSync(join(dir, name), { force: true });
+          throw err;
+        }
+        return { answer: { id, transcript }, ...(followUp ? { followUp } : {}) };
+      });
+
+      scope.post(
+        '/api/mi/sessions/:id/end',
+        { schema: { params: idParams('id'), body: { type: 'object', required: ['durationSec'], properties: { durationSec: { type: 'integer', minimum: 0, maximum: 86_400 } } } } },
+        async (req) => {
+          const user = req.user;
+          const s = ownSession(db, user.id, (req.params as { id: string }).id);
+          const { durationSec } = req.body as { durationSec: number };
+          db.prepare("UPDATE mock_sessions SET ended_at = COALESCE(ended_at, strftime('%Y-%m-%dT%H:%M:%fZ', 'now')), duration_sec = ? WHERE id = ?").run(durationSec, s.id);
+          return { ok: true };
+        },
+      );
+
+      scope.post('/api/mi/sessions/:id/report', { schema: { params: idParams('id'), body: { type: 'object' } } }, async (req) => {
+        const user = req.user;
+        const s = ownSession(db, user.id, (req.params as { id: string }).id);
+        let report: MockReportRecord;
+        try {
+          report = await buildRoomReport(reportSource(db, s), ai.remote, AbortSignal.timeout(120_000));
+        } catch (err) {
+          if (err instanceof HttpError) throw err;
+          console.error('[mock-room] scoring failed:', err instanceof Error ? err.message : err);
+          throw new HttpError(502, 'The AI service could not score this interview — try again.');
+        }
+        const stored = { ...report, session: { ...report.session, shareToken: null } };
+        db.prepare("UPDATE mock_sessions SET report = ?, overall = ?, ended_at = COALESCE(ended_at, strftime('%Y-%m-%dT%H:%M:%fZ', 'now')) WHERE id = ?").run(
+          JSON.stringify(stored),
+          report.answered > 0 ? report.overall : null,
+          s.id,
+        );
+        return { report };
+      });
+
+      scope.get('/api/mi/sessions/:id/report', { schema: { params: idParams('id') } }, async (req) => {
+        const user = req.user;
+        const report = storedReport(ownSession(db, user.id, (req.params as { id: string }).id));
+        if (!report) throw notFound('This interview has no report yet');
+        return { report };
+      });
+
+      scope.get('/api/mi/sessions', { schema: {} }, async (req) => {
+        const user = req.user;
+        const rows = db.prepare('SELECT * FROM mock_sessions WHERE user_id = ? ORDER BY started_at DESC, rowid DESC').all(user.id) as SessionRow[];
+        const sessions: MockSessionSummary[] = rows.map((s) => {
+          const cfg = readConfig(s);
+          const report = s.report ? (JSON.parse(s.report) as MockReportRecord) : null;
+          return {
+            id: s.id,
+            role: cfg.role,
+            company: cfg.company,
+            stage: cfg.stage,
+            mode: cfg.mode,
+            startedAt: s.started_at,
+            durationSec: s.duration_sec ?? 0,
+            answered: report ? report.answered : null,
+            total: report ? report.total : cfg.count,
+            overall: s.overall,
+          };
+        });
+        return { sessions };
+      });
+
+      scope.delete('/api/mi/sessions/:id', { schema: { params: idParams('id') } }, async (req) => {
+        const user = req.user;
+        const s = ownSession(db, user.id, (req.params as { id: string }).id);
+        db.prepare('DELETE FROM mock_sessions WHERE id = ?').run(s.id);
+        rmSync(sessionDir(user.id, s.id), { recursive: true, force: true });
+        return { ok: true };
+      });
+
+      scope.post(
+        '/api/mi/sessions/:id/share',
+        { schema: { params: idParams('id'), body: { type: 'object', required: ['enabled'], properties: { enabled: { type: 'boolean' } } } } },
+        async (req) => {
+          const user = req.user;
+          const s = ownSession(db, user.id, (req.params as { id: string }).id);
+          const { enabled } = req.body as { enabled: boolean };
+          const shareToken = enabled ? (s.share_token ?? randomBytes(24).toString('base64url')) : null;
+          db.prepare('UPDATE mock_sessions SET share_token = ? WHERE id = ?').run(shareToken, s.id);
+          return { shareToken };
+        },
+      );
+
+      scope.get(
+        '/api/mi/media/:id/:kind',
+        { schema: { params: { type: 'object', required: ['id', 'kind'], properties: { id: ID, kind: { enum: ['audio', 'video'] } } } } },
+        async (req, reply) => {
+          const user = req.user;
+          const { id, kind } = req.params as { id: string; kind: 'audio' | 'video' };
+          const a = ownAnswer(db, user.id, id);
+          const file = kind === 'audio' ? a.audio_file : a.video_file;
+          const type = kind === 'audio' ? a.audio_type : a.video_type;
+          if (!file || !type) throw notFound('No such recording');
+          const path = join(sessionDir(user.id, a.session_id), file);
+          try {
+            if (!statSync(path).isFile()) throw notFound('No such recording');
+          } catch {
+            throw notFound('No such recording');
+          }
+          return reply.header('Content-Type', type).header('Cache-Control', 'private, no-store').header('X-Content-Type-Options', 'nosniff').send(createReadStream(path));
+        },
+      );
+
+      scope.delete('/api/mi/media/:id', { schema: { params: idParams('id') } }, async (req) => {
+        const user = req.user;
+        const a = ownAnswer(db, user.id, (req.params as { id: string }).id);
+        const dir = sessionDir(user.id, a.session_id);
+        for (const file of [a.audio_file, a.video_file]) if (file) rmSync(join(dir, file), { force: true });
+        db.transaction(() => {
+          db.prepare('UPDATE mock_session_answers SET audio_file = NULL, audio_type = NULL, video_file = NULL, video_type = NULL WHERE id = ?').run(a.id);
+          const s = db.prepare('SELECT * FROM mock_sessions WHERE id = ?').get(a.session_id) as SessionRow;
+          if (s.report) {
+            const report = JSON.parse(s.report) as MockReportRecord;
+            for (const q of report.questions) if (q.answer?.id === a.id) q.answer = { ...q.answer, hasAudio: false, hasVideo: false };
+            db.prepare('UPDATE mock_sessions SET report = ? WHERE id = ?').run(JSON.stringify(report), s.id);
+          }
+        })();
+        return { ok: true };
+      });
+
+      scope.post(
+        '/api/mi/tts',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['text'],
+              properties: { text: { type: 'string', minLength: 1, maxLength: SPEECH_TEXT_LIMIT }, voice: text(40), style: text(40) },
+            },
+          },
+        },
+        async (req, reply) => {
+          const { text: words, voice = '', style = '' } = req.body as { text: string; voice?: string; style?: string };
+          if (!words.trim()) throw badRequest('text is required');
+          try {
+            const wav = await synthesize(words, voice, style, options.speechBin);
+            return reply.header('Content-Type', 'audio/wav').header('Cache-Control', 'private, max-age=3600').send(wav);
+          } catch (err) {
+            if (err instanceof SpeechUnavailable) throw new HttpError(503, 'Voice unavailable');
+            throw err;
+          }
+        },
+      );
+    });
 
     // Public: a shared link is read without sign-in, and never carries the owner's notes.
     app.get('/api/mi/shared/:token', { schema: { params: { type: 'object', required: ['token'], properties: { token: text(200) } } } }, async (req) => {
