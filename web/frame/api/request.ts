@@ -67,13 +67,6 @@ export async function requestJson<T = unknown>(path: string, call: BackendCall =
   return read.body as T;
 }
 
-/** Reads a binary answer (a recording, synthesised speech); refusals reject with ApiError. */
-export async function requestBlob(path: string, call: BackendCall = {}): Promise<Blob> {
-  const res = await fetch(apiUrl(path), requestInit(call));
-  if (!ok(res)) throw refusal(res, await readBody(res));
-  return res.blob();
-}
-
 /** Posts a multipart form (the browser sets the boundary); same answers as requestJson. */
 export function postMultipart<T = unknown>(path: string, form: FormData, call: Omit<BackendCall, 'form' | 'json'> = {}): Promise<T> {
   return requestJson<T>(path, { ...call, method: call.method ?? 'POST', form });
