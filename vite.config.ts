@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { apiBaseCheck } from './scripts/vite/apiBaseCheck.ts';
 import { fontsPlugin } from './scripts/vite/fontsPlugin.ts';
+import { resumeFontsPlugin } from './scripts/vite/resumeFontsPlugin.ts';
 import { inlineScriptCheck } from './scripts/vite/inlineScripts.ts';
 import { tokenShimFirst } from './scripts/vite/tokenShimFirst.ts';
 
@@ -18,6 +19,7 @@ export default defineConfig({
   plugins: [
     react(),
     fontsPlugin(),
+    resumeFontsPlugin(),
     inlineScriptCheck(fileURLToPath(new URL('./index.html', import.meta.url))),
     apiBaseCheck(),
     tokenShimFirst(),
