@@ -33,3 +33,11 @@ export { actionLabel, aiActionLabels, type ActionRole, type ActionTarget } from 
 export { useAiAction, type AiActionState, type AiStatus } from './useAiAction.ts';
 export { Modal, type ModalProps } from './Modal.tsx';
 export { Icon, iconPaths, type IconName } from './studioIcons.tsx';
+export * from './themes/resumeTheme.ts';
+export { buildFontFaceCss, fontFaceRule, resumeFontFiles, RESUME_FONTS_PATH, type FontFile } from './themes/fontFiles.ts';
+export { resumeTemplates, templateById, type DocumentTemplate } from './templates/templateById.ts';
+export { templateBaseCss } from './templates/templateCss.ts';
+export { contactParts, displayLink, sidebarSectionTypes, visibleSections } from './templates/templateText.ts';
+export type { TemplateProps } from './templates/TemplateParts.tsx';
+export { default as ResumePreview, type PreviewFocus, type PreviewPick, type ResumePreviewProps } from './preview/ResumePreview.tsx';
+export { paginateBlocks, PAGE_GAP, type PageGeometry } from './preview/paginateBlocks.ts';
