@@ -10,19 +10,10 @@ import { templateBaseCss } from '../templates/templateCss.ts';
 import { templateById, type DocumentTemplate } from '../templates/templateById.ts';
 import { CONTENT_CLASS, PAGE_GAP, paginateBlocks } from './paginateBlocks.ts';
 import { previewCss, previewReadOnlyCss } from './previewCss.ts';
+import type { PreviewFocus, PreviewPick } from './previewTypes.ts';
 import './ResumePreview.css';
 
-export interface PreviewFocus {
-  key: string;
-  item?: string | null;
-  pulse?: boolean;
-  scroll?: boolean;
-}
-
-export interface PreviewPick {
-  key: string;
-  item: string | null;
-}
+export type { PreviewFocus, PreviewPick };
 
 export interface ResumePreviewProps {
   resume: ResumeContent;
