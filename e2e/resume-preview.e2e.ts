@@ -7,7 +7,8 @@ import { extname, join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { buildPreviewHarness, CONTENT_TYPES, type BuiltHarness } from '../scripts/bench/previewHarness.ts';
 import type { HarnessState, TestBlock } from '../web/studio/preview/testing/harnessApi.ts';
-import { newId, resumeTemplateCatalog, sampleResume, type ResumeContent } from '../web/studio/resumeModel.ts';
+import { twoPageResume } from '../web/studio/preview/testing/longResume.ts';
+import { resumeTemplateCatalog, sampleResume } from '../web/studio/resumeModel.ts';
 import { resumeFontFiles } from '../web/studio/themes/fontFiles.ts';
 
 const BASE = '/__resume-preview/';
@@ -56,21 +57,6 @@ async function settle(page: Page) {
     await document.querySelector('iframe')!.contentDocument!.fonts.ready;
     await new Promise((r) => setTimeout(r, 700));
   });
-}
-
-function twoPageResume(template: string): ResumeContent {
-  const resume = sampleResume();
-  resume.meta.template = template;
-  const [experience] = resume.sections;
-  for (let i = 0; i < (template === 'compact' ? 9 : 5); i++) {
-    experience.items.push({
-      ...structuredClone(experience.items[i % 2]),
-      id: newId(),
-      title: `Analyst ${i + 1}`,
-      bullets: Array.from({ length: 4 }, (_, k) => ({ id: newId(), text: `Shipped reporting change ${k + 1} that cut a weekly manual step for 12 analysts by 30 minutes each.` })),
-    });
-  }
-  return resume;
 }
 
 test('every resume font file is served from the app origin under its exact name', async ({ request }) => {
