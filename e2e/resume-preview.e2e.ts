@@ -71,9 +71,10 @@ test('every resume font file is served from the app origin under its exact name'
 
 test('page flow: keep chains move together, over-tall units stay, margins and gaps are left, geometry changes start afresh', async ({ page }) => {
   await open(page);
-  const blocks = (list: TestBlock[], margin?: string) => {
+  const blocks = (list: TestBlock[], margin?: string, pageSize = 'letter') => {
     const resume = sampleResume();
     resume.meta.theme = margin ? { margin } : {};
+    resume.meta.pageSize = pageSize;
     return set(page, { resume, blocks: list, zoom: '100' });
   };
 
@@ -104,6 +105,13 @@ test('page flow: keep chains move together, over-tall units stay, margins and ga
   expect((await blocksOf(page))[1].top).toBe(S + 52);
   await blocks([{ h: 1010 }, { h: 20 }]);
   expect((await blocksOf(page))[1].top).toBe(S + 52);
+
+  // A 1000 px unit fits an A4 page (1123 px) but not a letter page; an unknown size is letter.
+  const stack = () => page.evaluate(() => document.querySelector('iframe')!.contentDocument!.querySelector<HTMLElement>('.pv-stack')!.style.height);
+  await blocks([{ h: 1000 }], undefined, 'a4');
+  expect([await lastCount(page), await stack()]).toEqual([1, '1123px']);
+  await blocks([{ h: 1000 }], undefined, 'legal');
+  expect([await lastCount(page), await stack()]).toEqual([2, `${2 * H + 28}px`]);
 
   // An empty document is one page and shows no number.
   const empty = sampleResume();
@@ -236,8 +244,7 @@ test('clicks pick {section, item}; focus marks and scrolls; read-only has no hov
   await expect.poll(() => frame.locator(`[data-rb="${resume.sections[3].id}"]`).evaluate(outline)).toBe('rgba(124, 58, 237, 0.45)');
 
   const long = twoPageResume('classic');
-  await set(page, { resume: long });
-  await set(page, { focus: { key: long.sections[4].id, item: null, pulse: true, scroll: true } });
+  await set(page, { resume: long, focus: { key: long.sections[4].id, item: null, pulse: true, scroll: true } });
   await expect(frame.locator('[data-rx-on]')).toHaveAttribute('data-rb', long.sections[4].id);
   await expect(frame.locator('[data-rx-pulse]')).toHaveCount(1);
   await expect.poll(() => page.evaluate(() => document.querySelector('.rx-paperbox')!.scrollTop)).toBeGreaterThan(200);

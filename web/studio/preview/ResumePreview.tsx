@@ -191,10 +191,14 @@ export default function ResumePreview({
       window.clearTimeout(pulseTimer.current);
       pulseTimer.current = window.setTimeout(() => target.removeAttribute('data-rx-pulse'), PULSE_MS);
     }
-    if (focus.scroll) {
+    if (!focus.scroll) return;
+    // On the next frame: a focus that comes with a new document must wait for the page count
+    // (and so the box's scroll height) that its first pagination settles.
+    const raf = window.requestAnimationFrame(() => {
       const top = target.getBoundingClientRect().top + (frame.doc.defaultView?.scrollY ?? 0);
       boxRef.current?.scrollTo({ top: Math.max(0, top * scaleRef.current - 80), behavior: 'smooth' });
-    }
+    });
+    return () => window.cancelAnimationFrame(raf);
   }, [frame, focus]);
 
   const { Component } = tpl;
