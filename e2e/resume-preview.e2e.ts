@@ -2,37 +2,31 @@
 // fonts, fit scale, picking, and a look at every template. No screen shows the preview yet,
 // so the test bundles a one-preview harness page and serves it under a fixture path of the
 // running backend's origin; the fonts come from the backend itself, as in the app.
-import { existsSync, readFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { buildPreviewHarness, CONTENT_TYPES, type BuiltHarness } from '../scripts/bench/previewHarness.ts';
+import { buildPreviewHarness } from '../scripts/bench/previewHarnessPage.ts';
+import type { TestPage } from './support/testPage.ts';
 import type { HarnessState, TestBlock } from '../web/studio/preview/testing/harnessApi.ts';
 import { twoPageResume } from '../web/studio/preview/testing/longResume.ts';
 import { resumeTemplateCatalog, sampleResume } from '../web/studio/resumeModel.ts';
 import { resumeFontFiles } from '../web/studio/themes/fontFiles.ts';
 
-const BASE = '/__resume-preview/';
 const H = 1056;
 const S = H + 28;
-let harness: BuiltHarness | null = null;
+let harness: TestPage | null = null;
 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  harness = await buildPreviewHarness(BASE);
+  harness = await buildPreviewHarness();
 });
 
 test.afterAll(() => harness?.remove());
 
 async function open(page: Page, query = '') {
   await page.setViewportSize({ width: 1400, height: 1300 });
-  await page.route(`**${BASE}**`, (route) => {
-    const path = new URL(route.request().url()).pathname.slice(BASE.length);
-    const file = join(harness!.outDir, path && existsSync(join(harness!.outDir, path)) ? path : 'index.html');
-    return route.fulfill({ body: readFileSync(file), contentType: CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
-  });
-  await page.goto(BASE + query);
+  await harness!.serve(page);
+  await page.goto(harness!.base + query);
   await expect(page.locator('iframe.rx-paperframe')).toBeAttached();
   await page.waitForFunction(() => !!document.querySelector('iframe')?.contentDocument?.querySelector('.pv-content'));
 }

@@ -2,19 +2,17 @@
 // one character added to a bullet, and the time from the edit to the repaginated commit is
 // taken (render, layout and page flow), then the page flow pass alone. The median keystroke
 // must stay under one frame (16 ms). Run with `npm run bench:repaginate`; exits 1 when over.
-import { existsSync, readFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_QUIET_ARGS, findChromium } from '../lib/chromium.mjs';
 import { resumeFontSources } from '../vite/resumeFontsPlugin.ts';
-import { buildPreviewHarness, CONTENT_TYPES } from './previewHarness.ts';
+import { buildPreviewHarness } from './previewHarnessPage.ts';
 import { twoPageResume } from '../../web/studio/preview/testing/longResume.ts';
 
 const BUDGET_MS = 16;
 const WARM_UP = 30;
 const RUNS = 200;
 const ORIGIN = 'http://norvale.bench';
-const BASE = '/__resume-preview/';
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -28,7 +26,7 @@ if (!executablePath) {
   process.exit(2);
 }
 
-const harness = await buildPreviewHarness(BASE);
+const harness = await buildPreviewHarness();
 const fonts = resumeFontSources();
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_QUIET_ARGS });
 try {
@@ -39,11 +37,9 @@ try {
       const file = fonts.get(path.slice('/resume-fonts/'.length));
       return file ? route.fulfill({ body: readFileSync(file), contentType: 'font/woff2' }) : route.fulfill({ status: 404 });
     }
-    const rel = path.slice(BASE.length);
-    const file = join(harness.outDir, rel && existsSync(join(harness.outDir, rel)) ? rel : 'index.html');
-    return route.fulfill({ body: readFileSync(file), contentType: CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
+    return route.fulfill(harness.fileFor(path));
   });
-  await page.goto(`${ORIGIN}${BASE}`);
+  await page.goto(`${ORIGIN}${harness.base}`);
   // Page-side code is written as text: this script is type-checked without the DOM library.
   await page.waitForFunction(`!!document.querySelector('iframe')?.contentDocument?.querySelector('.pv-content')`);
   await page.evaluate(`window.__pv.set({ resume: ${JSON.stringify(twoPageResume())}, zoom: 'fit' })`);
