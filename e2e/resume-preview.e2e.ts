@@ -26,7 +26,19 @@ test.afterAll(() => harness?.remove());
 async function open(page: Page, query = '') {
   await page.setViewportSize({ width: 1400, height: 1300 });
   await harness!.serve(page);
-  await page.goto(harness!.base + query);
+  // The harness page runs under the app's own page policy, so fonts, styles and the frame
+  // are held to what the app allows.
+  const policy = (await page.request.get('/')).headers()['content-security-policy'];
+  expect(policy).toContain('font-src');
+  await page.route(
+    (url) => url.pathname === harness!.base,
+    (route) => {
+      const index = harness!.fileFor(harness!.base);
+      return route.fulfill({ ...index, headers: { 'content-security-policy': policy } });
+    },
+  );
+  const response = await page.goto(harness!.base + query);
+  expect(response!.headers()['content-security-policy']).toBe(policy);
   await expect(page.locator('iframe.rx-paperframe')).toBeAttached();
   await page.waitForFunction(() => !!document.querySelector('iframe')?.contentDocument?.querySelector('.pv-content'));
 }

@@ -28,8 +28,8 @@ export const templateBaseCss = `
 .rt .rt-head.has-photo { display: grid; grid-template-columns: auto 1fr; column-gap: 14pt; row-gap: 3pt; align-items: center; }
 .rt .rt-head.has-photo .rt-photo { grid-row: span 2; }
 .rt-h-center .rt-head.has-photo { display: flex; flex-direction: column; align-items: center; }
-.rt-h-split .rt-head.has-photo { grid-template-columns: auto 1fr auto; column-gap: 16pt; }
-.rt-h-split .rt-head.has-photo .rt-photo { grid-row: auto; column-gap: 14pt; }
+.rt-h-split .rt-head.has-photo { grid-template-columns: auto 1fr auto; }
+.rt-h-split .rt-head.has-photo .rt-photo { grid-row: auto; }
 `;
 
 const classic = `
