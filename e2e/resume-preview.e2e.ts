@@ -276,4 +276,17 @@ test('a screenshot of each template with the sample resume', async ({ page }) =>
     expect(await lastCount(page), id).toBe(1);
     await page.locator('iframe.rx-paperframe').screenshot({ path: `test-results/resume-template-${id}.png` });
   }
+  // Each header layout with a photo.
+  const PHOTO = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+  for (const [id, header] of [['classic', 'center'], ['modern', 'left'], ['executive', 'split'], ['creative', 'left']]) {
+    const resume = sampleResume();
+    resume.meta.template = id;
+    resume.meta.theme = { header };
+    resume.basics = { ...resume.basics, photo: PHOTO, showPhoto: true };
+    await set(page, { resume, blocks: null, zoom: '100', width: 900, focus: null });
+    await settle(page);
+    const frame = page.frameLocator('iframe.rx-paperframe');
+    await expect(frame.locator('.rt-head.has-photo img.rt-photo')).toBeVisible();
+    await frame.locator('.rt-head').screenshot({ path: `test-results/resume-photo-${id}-${header}.png` });
+  }
 });

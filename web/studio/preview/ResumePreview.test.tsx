@@ -20,7 +20,7 @@ describe('ResumePreview', () => {
     const resume = sampleResume();
     resume.meta.theme = { font: 'mixed' };
     const onPages = vi.fn();
-    const { container } = render(<ResumePreview resume={resume} onPages={onPages} />);
+    const { container, rerender } = render(<ResumePreview resume={resume} onPages={onPages} />);
     const frame = container.querySelector('iframe')!;
     expect(frame.getAttribute('title')).toBe('Resume preview');
     expect(frame.tabIndex).toBe(-1);
@@ -33,7 +33,12 @@ describe('ResumePreview', () => {
     expect(fonts).not.toContain('Tinos');
     expect(doc.getElementById('pv-tpl')!.textContent).toContain('.rt-classic');
     expect(doc.querySelector('#pv-mount .pv-content h1')!.textContent).toBe('Jordan Ellis');
-    expect(onPages).toHaveBeenCalledWith(1);
+    expect(onPages.mock.calls).toEqual([[1]]);
+    // The same count goes again to a new callback, and not again to the same one.
+    rerender(<ResumePreview resume={resume} onPages={onPages} />);
+    const next = vi.fn();
+    rerender(<ResumePreview resume={resume} onPages={next} />);
+    expect([onPages.mock.calls, next.mock.calls]).toEqual([[[1]], [[1]]]);
     expect(doc.querySelectorAll('.pv-sheet')).toHaveLength(1);
     expect(doc.querySelector('.pv-num')).toBeNull();
   });
