@@ -52,6 +52,8 @@ const SERVER_MAY_IMPORT: readonly RegExp[] = [
   /^web\/studio\/score\/[^/]+\.ts$/,
   // The resume document's one schema, which every save, AI action and export reads.
   /^web\/studio\/resumeModel\.ts$/,
+  // The ATS report builder: a signed-in scan and the demo give the same report.
+  /^web\/ats\/atsReportBuilder\.ts$/,
   // The live transcription socket's messages, and the frame size both of its ends agree on.
   /^web\/interview\/live\/(transcriptionProtocol|pcmResampler)\.ts$/,
   // The live session's synced messages, its option tables and the settings record check.
