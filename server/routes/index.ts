@@ -1,5 +1,6 @@
 import type { RoutePlugin } from '../context.ts';
 import { aiRoutes } from './ai.ts';
+import { atsRoutes } from './ats.ts';
 import { authRoutes } from './auth.ts';
 import { autoApplyRoutes } from './autoApply.ts';
 import { healthRoutes } from './health.ts';
@@ -22,4 +23,5 @@ export const routeFamilies: RoutePlugin[] = [
   resumeDocsRoutes,
   autoApplyRoutes,
   interviewSessionRoutes,
+  atsRoutes,
 ];

@@ -1,0 +1,182 @@
+import { jsPDF } from 'jspdf';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildAtsReport } from '../../web/ats/atsReportBuilder.ts';
+import { sampleResume } from '../../web/studio/score/testing/resumes.ts';
+import { makeTestServer, type TestServer } from '../testing.ts';
+import { LINK_NOT_FETCHED, UPLOAD_MAX_BYTES } from './ats.ts';
+
+let t: TestServer;
+let ann: string;
+let bob: string;
+beforeAll(async () => {
+  t = await makeTestServer();
+  ann = t.tokenFor('ann@example.com');
+  bob = t.tokenFor('bob@example.com');
+});
+afterAll(() => t.close());
+
+type Method = 'GET' | 'POST' | 'PUT';
+const call = (token: string | null, method: Method, url: string, payload?: unknown) =>
+  t.app.inject({ method, url, headers: token ? { authorization: `Bearer ${token}` } : {}, ...(payload !== undefined ? { payload: payload as object } : {}) });
+
+const JD = `Senior Data Analyst — Harbor Health
+You will turn claims data into decisions. Requirements: SQL, Python, Tableau and 5+ years of experience.
+Bachelor's degree required. Strong communication.
+Nice to have: Snowflake, dbt.`;
+
+function multipart(name: string, bytes: Buffer, type = 'application/octet-stream') {
+  const boundary = '----atsTestBoundary';
+  const head = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`);
+  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+  return { payload: Buffer.concat([head, bytes, tail]), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+const upload = (token: string, path: string, name: string, bytes: Buffer) => {
+  const body = multipart(name, bytes);
+  return t.app.inject({ method: 'POST', url: path, payload: body.payload, headers: { ...body.headers, authorization: `Bearer ${token}` } });
+};
+
+function resumePdf(): Buffer {
+  const doc = new jsPDF();
+  const lines = [
+    'Dana Whitfield',
+    'dana@example.com | (312) 555-0142 | Chicago, IL',
+    'Summary',
+    'Data analyst with seven years of SQL, Python and Tableau work for lending and payments teams.',
+    'Experience',
+    'Senior Data Analyst at Lakeshore Bank Mar 2021 - Present',
+    '• Built a churn forecast in Python and SQL that cut attrition 12%',
+    'Education',
+    'B.S. Statistics, University of Illinois 2018',
+    'Skills',
+    'SQL, Python, Tableau, Excel',
+  ];
+  lines.forEach((line, i) => doc.text(line, 15, 30 + i * 9));
+  return Buffer.from(doc.output('arraybuffer'));
+}
+
+/** The records of a studio event stream. */
+const events = (body: string) =>
+  body
+    .split('\n\n')
+    .filter((r) => r.startsWith('data: '))
+    .map((r) => JSON.parse(r.slice(6)) as { type: string; [k: string]: unknown });
+
+async function job(token = ann, text = JD) {
+  const res = await call(token, 'POST', '/api/ats/jobs', { text, title: 'Senior Data Analyst', company: 'Harbor Health' });
+  expect(res.statusCode).toBe(201);
+  return res.json().job as { id: number; keywords: Record<string, { term: string; required?: boolean }[]> };
+}
+
+describe('ats jobs', () => {
+  it('reads keywords from the pasted posting, optional terms marked not required', async () => {
+    const j = await job();
+    expect(j.keywords.hard.map((k) => k.term)).toEqual(expect.arrayContaining(['SQL', 'Python']));
+    expect(j.keywords.tools).toContainEqual(expect.objectContaining({ term: 'Tableau' }));
+    expect(j.keywords.tools).toContainEqual({ term: 'Snowflake', required: false });
+    expect(j.keywords.quals).toEqual([{ term: "Bachelor's degree" }]);
+    expect((await call(ann, 'GET', `/api/ats/jobs/${j.id}`)).json().job.id).toBe(j.id);
+  });
+
+  it('never fetches a link: a link without pasted text is refused saying so', async () => {
+    const res = await call(ann, 'POST', '/api/ats/jobs', { url: 'https://jobs.example.com/123' });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toBe(LINK_NOT_FETCHED);
+  });
+
+  it('signed-out calls are refused, another user’s job reads as missing, and bad bodies change nothing', async () => {
+    const j = await job();
+    const before = (t.db.prepare('SELECT COUNT(*) AS n FROM ats_jobs').get() as { n: number }).n;
+    expect((await call(null, 'GET', '/api/ats/bootstrap')).statusCode).toBe(401);
+    expect((await call(bob, 'GET', `/api/ats/jobs/${j.id}`)).statusCode).toBe(404);
+    for (const bad of [{ text: { a: 1 } }, { text: JD, title: 'x'.repeat(161) }]) {
+      const res = await call(ann, 'POST', '/api/ats/jobs', bad);
+      expect(res.statusCode).toBe(400);
+      expect(res.json().error).toEqual(expect.any(String));
+    }
+    expect((t.db.prepare('SELECT COUNT(*) AS n FROM ats_jobs').get() as { n: number }).n).toBe(before);
+  });
+});
+
+describe('ats parse', () => {
+  it('reads a PDF: text, pages, layout and a token for the scan', async () => {
+    const res = await upload(ann, '/api/ats/parse', 'dana.pdf', resumePdf());
+    expect(res.statusCode).toBe(200);
+    const body = res.json();
+    expect(body).toMatchObject({ file: { name: 'dana.pdf', type: 'pdf', pages: 1 }, layout: { kind: 'pdf', imageOnly: false }, needsOcr: false, fileToken: expect.any(String) });
+    expect(body.text).toContain('Senior Data Analyst at Lakeshore Bank');
+  });
+
+  it.each([
+    ['old.doc', 'DOC', Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0]), 'Save it as DOCX or PDF and try again.'],
+    ['blank.txt', 'UNREADABLE', Buffer.from('   \n  '), undefined],
+  ])('refuses %s with the code %s', async (name, code, bytes, error) => {
+    const res = await upload(ann, '/api/ats/parse', name, bytes);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ code, ...(error ? { error } : {}) });
+  });
+
+  it('refuses a file over the limit', async () => {
+    const res = await upload(ann, '/api/ats/parse', 'big.txt', Buffer.alloc(UPLOAD_MAX_BYTES + 1, 0x61));
+    expect(res.statusCode).toBe(413);
+  });
+});
+
+describe('ats scan', () => {
+  const scan = (token: string, body: unknown) => call(token, 'POST', '/api/ats/scan', body);
+
+  it('streams four phases then the scan, keeps it, and names the earlier scan of the job as previous', async () => {
+    const j = await job();
+    const content = sampleResume();
+    const first = await scan(ann, { jobId: j.id, resume: { kind: 'profile', content } });
+    expect(first.headers['content-type']).toContain('event-stream');
+    const records = events(first.body);
+    expect(records.filter((e) => e.type === 'phase').map((e) => e.id)).toEqual(['read', 'job', 'match', 'format']);
+    const done = records.at(-1) as { type: string; scan: { id: number; score: number; report: { issues: { key: string }[] } }; previous: unknown };
+    expect(done.type).toBe('done');
+    expect(done.previous).toBeNull();
+
+    // The page's builder, given the same resume and job, gives the same report keys.
+    const stored = (await call(ann, 'GET', `/api/ats/jobs/${j.id}`)).json().job;
+    const local = buildAtsReport({ content, job: stored, source: 'profile' });
+    expect(done.scan.report.issues.map((i) => i.key)).toEqual(local.issues.map((i) => i.key));
+    expect(done.scan.score).toBe(local.score);
+
+    const second = events((await scan(ann, { jobId: j.id, resume: { kind: 'profile', content } })).body).at(-1) as { previous: { id: number; score: number } };
+    expect(second.previous).toMatchObject({ id: done.scan.id, score: done.scan.score });
+
+    expect((await call(ann, 'GET', `/api/ats/scans/${done.scan.id}`)).json().scan.id).toBe(done.scan.id);
+    expect((await call(bob, 'GET', `/api/ats/scans/${done.scan.id}`)).statusCode).toBe(404);
+  });
+
+  it('scans an uploaded file by its owner’s token only, with the layout read on upload', async () => {
+    const j = await job();
+    const parsed = (await upload(ann, '/api/ats/parse', 'dana.pdf', resumePdf())).json();
+    const body = { jobId: j.id, resume: { kind: 'file', text: parsed.text, fileToken: parsed.fileToken, layout: { kind: 'pdf', multiColumn: false } } };
+    const done = events((await scan(ann, body)).body).at(-1) as { scan: { source: string; resume: { file: { pages: number } }; report: { layout: { kind: string } }; unsure: string[] } };
+    expect(done.scan).toMatchObject({ source: 'file', resume: { file: { pages: 1 } }, report: { layout: { kind: 'pdf' } } });
+    expect(Array.isArray(done.scan.unsure)).toBe(true);
+
+    const bobJob = await job(bob);
+    expect((await scan(bob, { ...body, jobId: bobJob.id })).statusCode).toBe(404);
+    expect((await scan(bob, body)).statusCode).toBe(404);
+  });
+
+  it('refuses bad scan bodies with a status before any stream', async () => {
+    const j = await job();
+    for (const resume of [{ kind: 'saved' }, { kind: 'text' }, { kind: 'profile' }, { kind: 'nope' }, { kind: 'profile', content: { v: 2 } }]) {
+      const res = await scan(ann, { jobId: j.id, resume });
+      expect(res.statusCode, JSON.stringify(resume)).toBe(400);
+      expect(res.json().error).toEqual(expect.any(String));
+    }
+  });
+
+  it('keeps issue states on the scan, and only for its owner', async () => {
+    const j = await job();
+    const done = events((await scan(ann, { jobId: j.id, resume: { kind: 'profile', content: sampleResume() } })).body).at(-1) as { scan: { id: number } };
+    const put = (token: string, body: unknown) => call(token, 'PUT', `/api/ats/scans/${done.scan.id}/issues`, body);
+    expect((await put(ann, { key: 'match.kw', state: 'ignored' })).json()).toEqual({ states: { 'match.kw': 'ignored' } });
+    expect((await put(bob, { key: 'match.kw', state: 'resolved' })).statusCode).toBe(404);
+    expect((await put(ann, { key: '__proto__', state: 'resolved' })).statusCode).toBe(400);
+    expect((await put(ann, { key: 'match.kw', state: null })).json()).toEqual({ states: {} });
+  });
+});
