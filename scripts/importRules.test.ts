@@ -33,6 +33,8 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/frame\/(toolCatalog|buildSettings|desktopShell|webHost|experienceLevels|pdfReportKit|keyboardShortcuts)\.ts$/,
   /^web\/studio\/inputs\/[^/]+$/,
   /^web\/studio\/score\/[^/]+$/,
+  // The resume document's one schema, read by every tool that scores or reshapes a resume.
+  /^web\/studio\/resumeModel\.ts$/,
   /^web\/mock\/mockWire\.ts$/,
   // The answer renderer the desk view and the live session both draw with.
   /^web\/interview\/answers\/[^/]+$/,
