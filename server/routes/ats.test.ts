@@ -1,7 +1,7 @@
 import { jsPDF } from 'jspdf';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildAtsReport } from '../../web/ats/atsReportBuilder.ts';
-import { sampleResume } from '../../web/studio/score/testing/resumes.ts';
+import { sampleResume } from '../../web/studio/resumeModel.ts';
 import { makeTestServer, type TestServer } from '../testing.ts';
 import { LINK_NOT_FETCHED, UPLOAD_MAX_BYTES } from './ats.ts';
 

@@ -1,7 +1,131 @@
-// Stands in for the screen until its subsystem is built.
-import { NotBuiltYet } from '../frame/routing/NotBuiltYet.tsx';
+// The ATS check at /ats-studio: the job and resume inputs, the run bar, the scan with its
+// progress and the report's header. Signed out it keeps the inputs for the tab and asks for
+// sign-in before a scan; "?demo" runs on sample data without a request.
+import { useEffect, useMemo, useState } from 'react';
+import { useNavigate, useSearchParams } from 'react-router-dom';
+import { useAuth } from '../frame/auth/AuthProvider.tsx';
+import { useToast } from '../frame/ui/toasts.tsx';
+import { useProfileResume } from '../studio/inputs/useProfileResume.ts';
+import type { StudioMode } from '../studio/index.ts';
+import { emptyBootstrap, loadBootstrap, type AtsBootstrap } from './atsApi.ts';
+import { diffReports } from './atsReportBuilder.ts';
+import { SAMPLE_RESUME_NAME, sampleAtsJob, scanPhases } from './atsScan.ts';
+import { JobInputPanel } from './JobInputPanel.tsx';
+import { ReportHeader } from './ReportHeader.tsx';
+import { ResumeInputPanel, type ProfileLike } from './ResumeInputPanel.tsx';
+import { InputsSummaryBar, ReportEmptyState, ScanButtonBar } from './ScanButtonBar.tsx';
+import { ScanPhaseCard } from './ScanPhaseCard.tsx';
+import { useAtsInputs } from './useAtsInputs.ts';
+import { useAtsScan } from './useAtsScan.ts';
+import './AtsStudio.css';
+
+function ServerProfile({ onProfile }: { onProfile: (p: ProfileLike | null) => void }) {
+  const { data, loading } = useProfileResume();
+  useEffect(() => {
+    if (!loading) onProfile((data as ProfileLike | null) ?? null);
+  }, [data, loading, onProfile]);
+  return null;
+}
 
 export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
-  return <NotBuiltYet tool="The ATS studio" />;
+  const [params] = useSearchParams();
+  const navigate = useNavigate();
+  const { user } = useAuth();
+  const toast = useToast();
+  const mode: StudioMode = params.has('demo') ? 'demo' : user ? 'server' : 'local';
+  const inputs = useAtsInputs({ demo: mode === 'demo' });
+  const scan = useAtsScan(mode);
+  const [boot, setBoot] = useState<AtsBootstrap | null>(null);
+  const [profile, setProfile] = useState<ProfileLike | null>(null);
+  const [editing, setEditing] = useState(false);
+  const signIn = () => navigate('/?openLogin=1');
+
+  useEffect(() => {
+    document.body.classList.add('rx-active');
+    return () => document.body.classList.remove('rx-active');
+  }, []);
+
+  useEffect(() => {
+    if (mode !== 'server') return;
+    let open = true;
+    loadBootstrap()
+      .catch(() => emptyBootstrap())
+      .then((b) => open && setBoot(b));
+    return () => {
+      open = false;
+    };
+  }, [mode]);
+
+  const { setJob, setResume } = inputs;
+  useEffect(() => {
+    if (mode !== 'demo') return;
+    setJob({ text: sampleAtsJob.jdText, title: sampleAtsJob.title, company: sampleAtsJob.company });
+    setResume({ kind: 'saved', resumeId: 0, name: SAMPLE_RESUME_NAME });
+  }, [mode, setJob, setResume]);
+
+  const scanning = scan.status === 'scanning';
+  const runScan = () => {
+    setEditing(false);
+    void scan.run(inputs, {
+      onJob: (job) => setJob({ jobId: job.id, keywords: job.keywords }),
+      onResume: ({ unsure, content }) => setResume({ unsure, content }),
+    });
+  };
+  const diff = useMemo(() => diffReports(scan.previous?.report, scan.scan?.report), [scan.previous, scan.scan]);
+  const showInputs = !scan.scan || editing;
+
+  return (
+    <main className="ax-page">
+      {mode === 'server' ? <ServerProfile onProfile={setProfile} /> : null}
+      <div className="ax-top">
+        <a href="/" className="ax-brand">
+          Norvale
+        </a>
+        <h1>ATS resume check</h1>
+        {mode === 'demo' ? <span className="ax-tag">Sample</span> : null}
+      </div>
+      <div className="ax-layout">
+        <div className="ax-inputs">
+          {showInputs ? (
+            <>
+              <JobInputPanel inputs={inputs} boot={boot} mode={mode} toast={toast} onSignIn={signIn} />
+              <ResumeInputPanel inputs={inputs} boot={boot} profile={profile} mode={mode} toast={toast} onSignIn={signIn} />
+              <ScanButtonBar
+                ready={inputs.ready}
+                missing={inputs.missing}
+                scanning={scanning}
+                onScan={runScan}
+                label={scan.scan ? 'Re-scan' : 'Run scan'}
+                signedOut={mode === 'local'}
+                onSignIn={signIn}
+                jobReady={inputs.jobReady}
+                resumeReady={inputs.resumeReady}
+              />
+            </>
+          ) : (
+            <InputsSummaryBar job={inputs.job} resume={inputs.resume} edits={0} scanning={scanning} onEdit={() => setEditing(true)} onRescan={runScan} />
+          )}
+        </div>
+        <div className="ax-report">
+          {scan.error ? (
+            <div className="ax-error" role="alert">
+              {scan.error}
+              <button type="button" className="ax-link" onClick={scan.dismissError}>
+                Dismiss
+              </button>
+            </div>
+          ) : null}
+          {scanning && scan.scan ? <p className="ax-rescan">{scanPhases[Math.max(0, Math.min(3, scan.phase))].label}</p> : null}
+          {scanning && !scan.scan ? (
+            <ScanPhaseCard phase={scan.phase} />
+          ) : scan.scan ? (
+            <ReportHeader key={scan.scan.id} scan={scan.scan} report={scan.scan.report} previous={scan.previous} diff={diff} scanning={scanning} onRescan={runScan} />
+          ) : (
+            <ReportEmptyState jobReady={inputs.jobReady} resumeReady={inputs.resumeReady} onDemo={mode === 'demo' ? undefined : () => navigate('/ats-studio?demo=1')} />
+          )}
+        </div>
+      </div>
+    </main>
+  );
 }
 export default AtsStudioPage;

@@ -137,25 +137,32 @@ export function ReportHeader(props: ReportHeaderProps) {
             ) : null}
           </div>
         ) : null}
+        {/* An action shows only where the screen wires it, so no button does nothing. */}
         {readOnly ? null : (
           <div className="ax-actions">
             <button type="button" className="rx-btn" onClick={props.onRescan} disabled={scanning}>
               {scanning ? <Spinner /> : <ReportIcon name="refresh" size={14} />}
               Re-scan
             </button>
-            <button type="button" className="rx-btn is-primary" onClick={props.onFix}>
-              <ReportIcon name="wrench" size={14} />
-              Fix in Resume Builder
-            </button>
-            <button type="button" className="rx-btn" onClick={props.onDownload} disabled={downloading}>
-              {downloading ? <Spinner /> : <ReportIcon name="download" size={14} />}
-              Download PDF
-            </button>
-            <button type="button" className="rx-btn" onClick={props.onShare}>
-              <ReportIcon name="share" size={14} />
-              Share
-            </button>
-            {previous ? (
+            {props.onFix ? (
+              <button type="button" className="rx-btn is-primary" onClick={props.onFix}>
+                <ReportIcon name="wrench" size={14} />
+                Fix in Resume Builder
+              </button>
+            ) : null}
+            {props.onDownload ? (
+              <button type="button" className="rx-btn" onClick={props.onDownload} disabled={downloading}>
+                {downloading ? <Spinner /> : <ReportIcon name="download" size={14} />}
+                Download PDF
+              </button>
+            ) : null}
+            {props.onShare ? (
+              <button type="button" className="rx-btn" onClick={props.onShare}>
+                <ReportIcon name="share" size={14} />
+                Share
+              </button>
+            ) : null}
+            {previous && props.onCompare ? (
               <button type="button" className="rx-btn" onClick={props.onCompare}>
                 <ReportIcon name="compare" size={14} />
                 Compare with previous

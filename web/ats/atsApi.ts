@@ -56,7 +56,7 @@ export const parseResumeFile = (file: File) => requestJson<ParseAnswer>('POST', 
 export const readImageText = (file: File) => requestJson<{ text: string }>('POST', '/api/ats/ocr', formOf(file));
 
 export const sendScan = (body: { jobId: number | string; resume: Record<string, unknown> }, options: { signal: AbortSignal; onEvent: (e: Record<string, unknown>) => void }) =>
-  streamEvents<ScanDone & { type: string }>('/api/ats/scan', body, options);
+  streamEvents('/api/ats/scan', body, options) as Promise<unknown> as Promise<ScanDone>;
 
 export const saveIssueState = (scanId: number, key: string, state: 'resolved' | 'ignored' | null) =>
   requestJson('PUT', `/api/ats/scans/${scanId}/issues`, { key, state });
