@@ -1,0 +1,82 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResumeInputPanel, fileSize, titleCaseName } from './ResumeInputPanel.tsx';
+import { useAtsInputs } from './useAtsInputs.ts';
+
+const api = vi.hoisted(() => ({ parseResumeFile: vi.fn(), readImageText: vi.fn() }));
+vi.mock('./atsApi.ts', () => api);
+
+const toast = { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn(), dismiss: vi.fn() };
+const boot = { resumes: [], jobs: [], autoApply: [] };
+
+function mount(mode: 'server' | 'local' = 'server') {
+  const hook = renderHook(() => useAtsInputs({ demo: true }));
+  const onSignIn = vi.fn();
+  const view = () => <ResumeInputPanel inputs={hook.result.current} boot={boot} profile={null} mode={mode} toast={toast} onSignIn={onSignIn} />;
+  const ui = render(view());
+  const rerender = () => ui.rerender(view());
+  return { hook, onSignIn, rerender };
+}
+
+const fileOf = (size: number, name = 'resume.pdf') => {
+  const f = new File(['x'], name, { type: 'application/pdf' });
+  Object.defineProperty(f, 'size', { value: size });
+  return f;
+};
+const choose = (file: File) => fireEvent.change(document.querySelector('input[type=file]')!, { target: { files: [file] } });
+const answer = (name: string) => ({ file: { name, type: 'pdf', pages: 1, size: 10 }, fileToken: 't', layout: { kind: 'pdf' }, text: 'y'.repeat(100), needsOcr: false });
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('reading a resume file', () => {
+  it('sends a file of exactly 8 MB and refuses one byte more before any request', async () => {
+    api.parseResumeFile.mockResolvedValue(answer('resume.pdf'));
+    const { hook } = mount();
+    choose(fileOf(8_388_609));
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'That file is over 8 MB.');
+    expect(api.parseResumeFile).not.toHaveBeenCalled();
+    await act(async () => choose(fileOf(8_388_608)));
+    expect(api.parseResumeFile).toHaveBeenCalledTimes(1);
+    expect(hook.result.current.resume).toMatchObject({ kind: 'file', name: 'resume.pdf', fileToken: 't' });
+  });
+
+  it('refuses a .doc with the advice and a way to paste instead', async () => {
+    mount();
+    choose(fileOf(100, 'old.doc'));
+    expect((await screen.findByRole('alert')).textContent).toContain('Save it as DOCX or PDF and try again.');
+    expect(screen.getByRole('button', { name: 'Paste text instead' })).toBeTruthy();
+    expect(api.parseResumeFile).not.toHaveBeenCalled();
+  });
+
+  it('drops a read that finishes after the user switched to pasting', async () => {
+    let finish!: (v: unknown) => void;
+    api.parseResumeFile.mockReturnValue(new Promise((r) => (finish = r)));
+    const { hook, rerender } = mount();
+    choose(fileOf(100));
+    fireEvent.click(screen.getByRole('radio', { name: 'Paste' }));
+    rerender();
+    await act(async () => finish(answer('late.pdf')));
+    expect(hook.result.current.resume.kind).toBe('text');
+    expect(hook.result.current.resume.fileToken).toBeNull();
+  });
+
+  it('signed out, a chosen file asks for sign-in and sends nothing', () => {
+    const { onSignIn } = mount('local');
+    choose(fileOf(100));
+    expect(onSignIn).toHaveBeenCalled();
+    expect(api.parseResumeFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('display formats', () => {
+  it.each([
+    [100, '1 KB'],
+    [1_048_575, '1024 KB'],
+    [1_048_576, '1.0 MB'],
+  ])('%i bytes read %s', (n, text) => expect(fileSize(n)).toBe(text));
+
+  it('title-cases a name in capitals only', () => {
+    expect(titleCaseName('JORDAN ELLIS')).toBe('Jordan Ellis');
+    expect(titleCaseName('Jordan de Vries')).toBe('Jordan de Vries');
+  });
+});
