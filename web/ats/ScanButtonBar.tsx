@@ -109,7 +109,7 @@ export function InputsSummaryBar({
         <ReportIcon name="job" size={14} /> <b>Job</b> {[job.title || 'Job', job.company].filter(Boolean).join(' @ ')}
       </span>
       <span>
-        <ReportIcon name={resume.kind === 'file' ? 'file' : resume.kind === 'text' ? 'text' : 'user'} size={14} /> <b>Resume</b> {resumeName}
+        <ReportIcon name={resume.kind === 'profile' ? 'user' : resume.kind === 'text' ? 'text' : 'file'} size={14} /> <b>Resume</b> {resumeName}
       </span>
       {edits > 0 ? (
         <span role="status">
