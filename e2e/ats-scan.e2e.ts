@@ -4,8 +4,8 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { jsPDF } from 'jspdf';
 import { signedInPage } from './support/accounts.ts';
+import { resumePdf } from '../server/ats/testing/resumePdf.ts';
 
 const SHOTS = resolve(import.meta.dirname, '..', 'test-results', 'ats-scan');
 mkdirSync(SHOTS, { recursive: true });
@@ -16,24 +16,6 @@ Requirements: SQL, Python and Tableau; statistics and forecasting; 5+ years of e
 Bachelor's degree required. Clear communication with non-technical partners.
 Nice to have: Snowflake and dbt.`;
 
-function resumePdf(): Buffer {
-  const doc = new jsPDF();
-  [
-    'Dana Whitfield',
-    'dana@example.com | (312) 555-0142 | Chicago, IL',
-    'Summary',
-    'Data analyst with seven years of SQL, Python and Tableau work for lending and payments teams.',
-    'Experience',
-    'Senior Data Analyst at Lakeshore Bank Mar 2021 - Present',
-    '• Built a churn forecast in Python and SQL that cut attrition 12%',
-    '• Ran 18 A/B tests on onboarding flows, lifting activation 9%',
-    'Education',
-    'B.S. Statistics, University of Illinois 2018',
-    'Skills',
-    'SQL, Python, Tableau, Excel, Statistics',
-  ].forEach((line, i) => doc.text(line, 15, 30 + i * 9));
-  return Buffer.from(doc.output('arraybuffer'));
-}
 
 test('signed in: paste a job, upload a PDF, scan, see the phases and the report header', async ({ page, request }) => {
   const { token } = await signedInPage(page, request);

@@ -1,9 +1,9 @@
-import { jsPDF } from 'jspdf';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildAtsReport } from '../../web/ats/atsReportBuilder.ts';
 import { sampleResume } from '../../web/studio/resumeModel.ts';
 import { makeTestServer, type TestServer } from '../testing.ts';
 import { LINK_NOT_FETCHED, UPLOAD_MAX_BYTES } from './ats.ts';
+import { resumePdf } from '../ats/testing/resumePdf.ts';
 
 let t: TestServer;
 let ann: string;
@@ -35,24 +35,6 @@ const upload = (token: string, path: string, name: string, bytes: Buffer) => {
   return t.app.inject({ method: 'POST', url: path, payload: body.payload, headers: { ...body.headers, authorization: `Bearer ${token}` } });
 };
 
-function resumePdf(): Buffer {
-  const doc = new jsPDF();
-  const lines = [
-    'Dana Whitfield',
-    'dana@example.com | (312) 555-0142 | Chicago, IL',
-    'Summary',
-    'Data analyst with seven years of SQL, Python and Tableau work for lending and payments teams.',
-    'Experience',
-    'Senior Data Analyst at Lakeshore Bank Mar 2021 - Present',
-    '• Built a churn forecast in Python and SQL that cut attrition 12%',
-    'Education',
-    'B.S. Statistics, University of Illinois 2018',
-    'Skills',
-    'SQL, Python, Tableau, Excel',
-  ];
-  lines.forEach((line, i) => doc.text(line, 15, 30 + i * 9));
-  return Buffer.from(doc.output('arraybuffer'));
-}
 
 /** The records of a studio event stream. */
 const events = (body: string) =>
@@ -60,6 +42,8 @@ const events = (body: string) =>
     .split('\n\n')
     .filter((r) => r.startsWith('data: '))
     .map((r) => JSON.parse(r.slice(6)) as { type: string; [k: string]: unknown });
+/** The last record of a stream (the "done" event), as the test reads it. */
+const lastEvent = <T>(body: string) => events(body).at(-1) as unknown as T;
 
 async function job(token = ann, text = JD) {
   const res = await call(token, 'POST', '/api/ats/jobs', { text, title: 'Senior Data Analyst', company: 'Harbor Health' });
@@ -141,7 +125,7 @@ describe('ats scan', () => {
     expect(done.scan.report.issues.map((i) => i.key)).toEqual(local.issues.map((i) => i.key));
     expect(done.scan.score).toBe(local.score);
 
-    const second = events((await scan(ann, { jobId: j.id, resume: { kind: 'profile', content } })).body).at(-1) as { previous: { id: number; score: number } };
+    const second = lastEvent<{ previous: { id: number; score: number } }>((await scan(ann, { jobId: j.id, resume: { kind: 'profile', content } })).body);
     expect(second.previous).toMatchObject({ id: done.scan.id, score: done.scan.score });
 
     expect((await call(ann, 'GET', `/api/ats/scans/${done.scan.id}`)).json().scan.id).toBe(done.scan.id);
@@ -152,7 +136,7 @@ describe('ats scan', () => {
     const j = await job();
     const parsed = (await upload(ann, '/api/ats/parse', 'dana.pdf', resumePdf())).json();
     const body = { jobId: j.id, resume: { kind: 'file', text: parsed.text, fileToken: parsed.fileToken, layout: { kind: 'pdf', multiColumn: false } } };
-    const done = events((await scan(ann, body)).body).at(-1) as { scan: { source: string; resume: { file: { pages: number } }; report: { layout: { kind: string } }; unsure: string[] } };
+    const done = lastEvent<{ scan: { source: string; resume: { file: { pages: number } }; report: { layout: { kind: string } }; unsure: string[] } }>((await scan(ann, body)).body);
     expect(done.scan).toMatchObject({ source: 'file', resume: { file: { pages: 1 } }, report: { layout: { kind: 'pdf' } } });
     expect(Array.isArray(done.scan.unsure)).toBe(true);
 
@@ -172,7 +156,7 @@ describe('ats scan', () => {
 
   it('keeps issue states on the scan, and only for its owner', async () => {
     const j = await job();
-    const done = events((await scan(ann, { jobId: j.id, resume: { kind: 'profile', content: sampleResume() } })).body).at(-1) as { scan: { id: number } };
+    const done = lastEvent<{ scan: { id: number } }>((await scan(ann, { jobId: j.id, resume: { kind: 'profile', content: sampleResume() } })).body);
     const put = (token: string, body: unknown) => call(token, 'PUT', `/api/ats/scans/${done.scan.id}/issues`, body);
     expect((await put(ann, { key: 'match.kw', state: 'ignored' })).json()).toEqual({ states: { 'match.kw': 'ignored' } });
     expect((await put(bob, { key: 'match.kw', state: 'resolved' })).statusCode).toBe(404);

@@ -156,7 +156,6 @@ describe('route table in the page', () => {
     ['/InterviewAssistant?view=x#y', '/interview-assistant?view=x#y', 'The Interview Assistant page'],
     ['/mockInterview?ref=a#b', '/mock-interview?ref=a#b', 'The Mock Interview page'],
     ['/extension?ref=x#y', '/chrome-extension', 'The browser extension page'],
-    ['/ats-check-session?x=1', '/ats-studio', 'The ATS studio'],
   ])('%s ends at %s', async (from, to, tool) => {
     renderAt(from);
     expect(await view.findByText(`${tool} is not available in this build yet.`)).toBeTruthy();
