@@ -3,12 +3,12 @@
 // studio event form and kept per user with their issue states. A posting's link is never
 // fetched: a job comes from the text the user pasted, and a link alone is refused saying so.
 import multipart from '@fastify/multipart';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
-import { requireUser, type AuthUser } from '../auth.ts';
+import { signedInScope } from '../auth.ts';
 import { readJobKeywords } from '../ats/jobReader.ts';
 import { readUploadedFile, type ReadFile } from '../ats/resumeFiles.ts';
 import { resumeFromText } from '../ats/resumeFromText.ts';
@@ -16,6 +16,8 @@ import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
 import { studioRecord } from '../documents/studioEvents.ts';
 import { badRequest, HttpError, notFound } from '../errors.ts';
+import { multipartForm } from '../schemas.ts';
+import { formFailure } from '../uploads.ts';
 import { buildAtsReport, resumeToText, type AtsReport, type ReportSource, type ResumeLayout } from '../../web/ats/atsReportBuilder.ts';
 import type { ResumeContent } from '../../web/studio/resumeModel.ts';
 import { readResumeContent } from './resumeDocs.ts';
@@ -77,6 +79,7 @@ function readLayout(value: unknown): ResumeLayout | null {
   return out;
 }
 
+const UPLOAD_SCHEMA = multipartForm('Send the file as a multipart form under "file"');
 const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
 const short = { type: 'string', maxLength: 160 } as const;
 
@@ -104,12 +107,6 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
   const uploadDir = join(config.dataDir, 'ats-uploads');
   await app.register(multipart, { limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 5, parts: 6 } });
 
-  const users = new WeakMap<FastifyRequest, AuthUser>();
-  app.addHook('preHandler', async (req) => {
-    users.set(req, requireUser(db, req));
-  });
-  const userOf = (req: FastifyRequest) => users.get(req) as AuthUser;
-
   /** The one file of a multipart body, under the field "file". */
   async function uploaded(req: FastifyRequest): Promise<{ bytes: Buffer; name: string }> {
     if (!req.isMultipart()) throw badRequest('Send the file as a multipart form under "file"');
@@ -124,211 +121,210 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
         found = { bytes: await part.toBuffer(), name: part.filename || 'file' };
       }
     } catch (err) {
-      const { statusCode: status, code } = err as { statusCode?: number; code?: string };
-      if (code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, 'That file is over 8 MB.');
-      if (status && status < 500) throw badRequest('The upload could not be read');
-      throw err;
+      throw formFailure(err, { tooLarge: 'That file is over 8 MB.', malformed: 'The upload could not be read' });
     }
     if (!found || found.bytes.length === 0) throw badRequest('Choose a file to upload');
     return found;
   }
 
-  app.get('/api/ats/bootstrap', { schema: {} }, async (req) => {
-    const user = userOf(req);
-    const resumes = (
-      db.prepare('SELECT id, name, updated_at, base_id FROM resume_documents WHERE user_id = ? ORDER BY updated_at DESC LIMIT 50').all(user.id) as {
-        id: number;
-        name: string;
-        updated_at: string;
-        base_id: number | null;
-      }[]
-    ).map((r) => ({ id: r.id, name: r.name, updatedAt: r.updated_at, tailored: r.base_id !== null, job: null }));
-    const jobs = (db.prepare('SELECT id, title, company, created_at FROM ats_jobs WHERE user_id = ? ORDER BY id DESC LIMIT 10').all(user.id) as JobRow[]).map((r) => ({
-      id: r.id,
-      title: r.title,
-      company: r.company,
-      createdAt: r.created_at,
-    }));
-    return { resumes, jobs, autoApply: [] };
-  });
+  await signedInScope(app, db, (scope: FastifyInstance) => {
+    scope.get('/api/ats/bootstrap', { schema: {} }, async (req) => {
+      const user = req.user;
+      const resumes = (
+        db.prepare('SELECT id, name, updated_at, base_id FROM resume_documents WHERE user_id = ? ORDER BY updated_at DESC LIMIT 50').all(user.id) as {
+          id: number;
+          name: string;
+          updated_at: string;
+          base_id: number | null;
+        }[]
+      ).map((r) => ({ id: r.id, name: r.name, updatedAt: r.updated_at, tailored: r.base_id !== null, job: null }));
+      const jobs = (db.prepare('SELECT id, title, company, created_at FROM ats_jobs WHERE user_id = ? ORDER BY id DESC LIMIT 10').all(user.id) as JobRow[]).map((r) => ({
+        id: r.id,
+        title: r.title,
+        company: r.company,
+        createdAt: r.created_at,
+      }));
+      return { resumes, jobs, autoApply: [] };
+    });
 
-  app.post<{ Body: { text?: string; url?: string; title?: string; company?: string } }>(
-    '/api/ats/jobs',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          properties: { text: { type: 'string', maxLength: JOB_TEXT_MAX }, url: { type: 'string', maxLength: 2000 }, title: short, company: short },
+    scope.post<{ Body: { text?: string; url?: string; title?: string; company?: string } }>(
+      '/api/ats/jobs',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            properties: { text: { type: 'string', maxLength: JOB_TEXT_MAX }, url: { type: 'string', maxLength: 2000 }, title: short, company: short },
+          },
         },
       },
-    },
-    async (req, reply) => {
-      const user = userOf(req);
-      const text = (req.body?.text ?? '').trim();
-      if (!text) throw badRequest(req.body?.url ? LINK_NOT_FETCHED : 'Paste the job description first');
-      const title = (req.body.title ?? '').trim();
-      const company = (req.body.company ?? '').trim();
-      const url = /^https?:\/\//i.test(req.body.url ?? '') ? (req.body.url as string).trim() : '';
-      const keywords = readJobKeywords(text);
-      const { lastInsertRowid } = db
-        .prepare('INSERT INTO ats_jobs (user_id, title, company, url, jd_text, keywords, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-        .run(user.id, title, company, url, text, JSON.stringify(keywords), now());
-      return reply.code(201).send({ job: jobOf(ownJob(db, user.id, Number(lastInsertRowid))), read: 'pasted' });
-    },
-  );
-
-  app.get<{ Params: { id: number } }>('/api/ats/jobs/:id', { schema: { params: idParams } }, async (req) => ({
-    job: jobOf(ownJob(db, userOf(req).id, req.params.id)),
-  }));
-
-  app.post('/api/ats/jd-text', { schema: {} }, async (req) => {
-    const { bytes, name } = await uploaded(req);
-    const read = await readUploadedFile(bytes, name);
-    if (!read.text) throw new HttpError(400, 'No text could be read from that file. Paste the posting instead.', { code: 'UNREADABLE' });
-    return { text: read.text, name };
-  });
-
-  app.post('/api/ats/parse', { schema: {} }, async (req) => {
-    const user = userOf(req);
-    const { bytes, name } = await uploaded(req);
-    const read: ReadFile = await readUploadedFile(bytes, name);
-    const token = randomBytes(18).toString('base64url');
-    mkdirSync(uploadDir, { recursive: true });
-    writeFileSync(join(uploadDir, token), bytes);
-    const file = { name: name.slice(0, 255), type: read.type, pages: read.pages, size: bytes.length };
-    db.prepare('INSERT INTO ats_uploads (token, user_id, name, type, pages, size, layout, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)').run(
-      token,
-      user.id,
-      file.name,
-      file.type,
-      file.pages,
-      file.size,
-      JSON.stringify(read.layout),
-      now(),
+      async (req, reply) => {
+        const user = req.user;
+        const text = (req.body?.text ?? '').trim();
+        if (!text) throw badRequest(req.body?.url ? LINK_NOT_FETCHED : 'Paste the job description first');
+        const title = (req.body.title ?? '').trim();
+        const company = (req.body.company ?? '').trim();
+        const url = /^https?:\/\//i.test(req.body.url ?? '') ? (req.body.url as string).trim() : '';
+        const keywords = readJobKeywords(text);
+        const { lastInsertRowid } = db
+          .prepare('INSERT INTO ats_jobs (user_id, title, company, url, jd_text, keywords, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+          .run(user.id, title, company, url, text, JSON.stringify(keywords), now());
+        return reply.code(201).send({ job: jobOf(ownJob(db, user.id, Number(lastInsertRowid))), read: 'pasted' });
+      },
     );
-    return { file, fileToken: token, layout: read.layout, text: read.text, needsOcr: read.needsOcr };
-  });
 
-  // Reading text from an image needs a vision model, which the local composer is not.
-  app.post('/api/ats/ocr', { schema: {} }, async () => {
-    throw new HttpError(501, 'Reading text from an image isn’t available on this server. Paste the text instead.');
-  });
+    scope.get<{ Params: { id: number } }>('/api/ats/jobs/:id', { schema: { params: idParams } }, async (req) => ({
+      job: jobOf(ownJob(db, req.user.id, req.params.id)),
+    }));
 
-  app.post<{ Body: ScanBody }>(
-    '/api/ats/scan',
-    {
-      bodyLimit: BODY_LIMIT,
-      schema: { body: { type: 'object', required: ['jobId', 'resume'], properties: { jobId: { type: 'integer', minimum: 1 }, resume: resumeSchema } } },
-    },
-    async (req, reply) => {
-      const user = userOf(req);
-      const jobRow = ownJob(db, user.id, req.body.jobId);
-      const job = jobOf(jobRow);
-      const input = req.body.resume;
-      const given = input.content !== undefined ? (readResumeContent(input.content) as unknown as ResumeContent) : null;
-      let content: ResumeContent;
-      let unsure: string[] = input.content !== undefined ? (input.unsure ?? []) : [];
-      let layout: ResumeLayout | null = null;
-      let pages: number | null = null;
-      let text = '';
-      let resume: Record<string, unknown>;
-      if (input.kind === 'saved') {
-        if (!input.resumeId) throw badRequest('resumeId is required for a saved resume');
-        const row = db.prepare('SELECT name, content FROM resume_documents WHERE id = ? AND user_id = ?').get(input.resumeId, user.id) as
-          | { name: string; content: string }
-          | undefined;
-        if (!row) throw notFound('That resume was not found');
-        content = readResumeContent(parse(row.content, null)) as unknown as ResumeContent;
-        resume = { id: input.resumeId, name: row.name };
-      } else if (input.kind === 'profile') {
-        if (!given) throw badRequest('content is required for the profile resume');
-        content = given;
-        resume = { id: 0, name: 'Profile resume' };
-      } else {
-        text = (input.text ?? '').trim();
-        if (!text && !given) throw badRequest('text is required');
-        if (given) content = given;
-        else ({ content, unsure } = resumeFromText(text));
-        resume = { id: 0, name: input.kind === 'text' ? 'Pasted text' : 'Resume' };
-        if (input.kind === 'file') {
-          // The file's facts are the ones read on upload, and only its owner's token counts.
-          const upload = typeof input.fileToken === 'string' ? (db.prepare('SELECT * FROM ats_uploads WHERE token = ? AND user_id = ?').get(input.fileToken, user.id) as UploadRow | undefined) : undefined;
-          if (!upload) throw notFound('That uploaded file was not found — upload it again');
-          const stored = readLayout(parse(upload.layout, null));
-          const sent = readLayout(input.layout);
-          layout = stored ? { ...stored, ...(sent?.ocr ? { ocr: true } : {}) } : null;
-          pages = upload.pages;
-          resume = { id: 0, name: upload.name, file: { name: upload.name, type: upload.type, pages: upload.pages, size: upload.size } };
+    scope.post('/api/ats/jd-text', { schema: UPLOAD_SCHEMA }, async (req) => {
+      const { bytes, name } = await uploaded(req);
+      const read = await readUploadedFile(bytes, name);
+      if (!read.text) throw new HttpError(400, 'No text could be read from that file. Paste the posting instead.', { code: 'UNREADABLE' });
+      return { text: read.text, name };
+    });
+
+    scope.post('/api/ats/parse', { schema: UPLOAD_SCHEMA }, async (req) => {
+      const user = req.user;
+      const { bytes, name } = await uploaded(req);
+      const read: ReadFile = await readUploadedFile(bytes, name);
+      const token = randomBytes(18).toString('base64url');
+      mkdirSync(uploadDir, { recursive: true });
+      writeFileSync(join(uploadDir, token), bytes);
+      const file = { name: name.slice(0, 255), type: read.type, pages: read.pages, size: bytes.length };
+      db.prepare('INSERT INTO ats_uploads (token, user_id, name, type, pages, size, layout, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)').run(
+        token,
+        user.id,
+        file.name,
+        file.type,
+        file.pages,
+        file.size,
+        JSON.stringify(read.layout),
+        now(),
+      );
+      return { file, fileToken: token, layout: read.layout, text: read.text, needsOcr: read.needsOcr };
+    });
+
+    // Reading text from an image needs a vision model, which the local composer is not.
+    scope.post('/api/ats/ocr', { schema: UPLOAD_SCHEMA }, async () => {
+      throw new HttpError(501, 'Reading text from an image isn’t available on this server. Paste the text instead.');
+    });
+
+    scope.post<{ Body: ScanBody }>(
+      '/api/ats/scan',
+      {
+        bodyLimit: BODY_LIMIT,
+        schema: { body: { type: 'object', required: ['jobId', 'resume'], properties: { jobId: { type: 'integer', minimum: 1 }, resume: resumeSchema } } },
+      },
+      async (req, reply) => {
+        const user = req.user;
+        const jobRow = ownJob(db, user.id, req.body.jobId);
+        const job = jobOf(jobRow);
+        const input = req.body.resume;
+        const given = input.content !== undefined ? (readResumeContent(input.content) as unknown as ResumeContent) : null;
+        let content: ResumeContent;
+        let unsure: string[] = input.content !== undefined ? (input.unsure ?? []) : [];
+        let layout: ResumeLayout | null = null;
+        let pages: number | null = null;
+        let text = '';
+        let resume: Record<string, unknown>;
+        if (input.kind === 'saved') {
+          if (!input.resumeId) throw badRequest('resumeId is required for a saved resume');
+          const row = db.prepare('SELECT name, content FROM resume_documents WHERE id = ? AND user_id = ?').get(input.resumeId, user.id) as
+            | { name: string; content: string }
+            | undefined;
+          if (!row) throw notFound('That resume was not found');
+          content = readResumeContent(parse(row.content, null)) as unknown as ResumeContent;
+          resume = { id: input.resumeId, name: row.name };
+        } else if (input.kind === 'profile') {
+          if (!given) throw badRequest('content is required for the profile resume');
+          content = given;
+          resume = { id: 0, name: 'Profile resume' };
+        } else {
+          text = (input.text ?? '').trim();
+          if (!text && !given) throw badRequest('text is required');
+          if (given) content = given;
+          else ({ content, unsure } = resumeFromText(text));
+          resume = { id: 0, name: input.kind === 'text' ? 'Pasted text' : 'Resume' };
+          if (input.kind === 'file') {
+            // The file's facts are the ones read on upload, and only its owner's token counts.
+            const upload = typeof input.fileToken === 'string' ? (db.prepare('SELECT * FROM ats_uploads WHERE token = ? AND user_id = ?').get(input.fileToken, user.id) as UploadRow | undefined) : undefined;
+            if (!upload) throw notFound('That uploaded file was not found — upload it again');
+            const stored = readLayout(parse(upload.layout, null));
+            const sent = readLayout(input.layout);
+            layout = stored ? { ...stored, ...(sent?.ocr ? { ocr: true } : {}) } : null;
+            pages = upload.pages;
+            resume = { id: 0, name: upload.name, file: { name: upload.name, type: upload.type, pages: upload.pages, size: upload.size } };
+          }
         }
-      }
-      const started = Date.now();
-      const report: AtsReport = buildAtsReport({ content, job, layout, text, pages, unsure, source: input.kind });
-      const createdAt = now();
-      const record = {
-        createdAt,
-        ms: Date.now() - started,
-        score: report.score,
-        source: input.kind,
-        resume,
-        job,
-        jobId: job.id,
-        report,
-        content,
-        text: text || resumeToText(content),
-        fileUrl: null,
-        ...(input.kind === 'file' || input.kind === 'text' ? { unsure } : {}),
-      };
-      const previousRow = db.prepare('SELECT id, score, record FROM ats_scans WHERE user_id = ? AND job_id = ? ORDER BY id DESC LIMIT 1').get(user.id, job.id) as
-        | { id: number; score: number; record: string }
+        const started = Date.now();
+        const report: AtsReport = buildAtsReport({ content, job, layout, text, pages, unsure, source: input.kind });
+        const createdAt = now();
+        const record = {
+          createdAt,
+          ms: Date.now() - started,
+          score: report.score,
+          source: input.kind,
+          resume,
+          job,
+          jobId: job.id,
+          report,
+          content,
+          text: text || resumeToText(content),
+          fileUrl: null,
+          ...(input.kind === 'file' || input.kind === 'text' ? { unsure } : {}),
+        };
+        const previousRow = db.prepare('SELECT id, score, record FROM ats_scans WHERE user_id = ? AND job_id = ? ORDER BY id DESC LIMIT 1').get(user.id, job.id) as
+          | { id: number; score: number; record: string }
+          | undefined;
+        const { lastInsertRowid } = db
+          .prepare('INSERT INTO ats_scans (user_id, job_id, score, record, created_at) VALUES (?, ?, ?, ?, ?)')
+          .run(user.id, job.id, report.score, JSON.stringify(record), createdAt);
+        const scan = { id: Number(lastInsertRowid), ...record, states: {} };
+        const previous = previousRow ? { id: previousRow.id, score: previousRow.score, report: parse<{ report?: unknown }>(previousRow.record, {}).report ?? null } : null;
+
+        async function* events() {
+          for (const id of SCAN_PHASES) yield studioRecord({ type: 'phase', id });
+          yield studioRecord({ type: 'done', scan, previous });
+        }
+        return reply
+          .header('Content-Type', 'text/event-stream; charset=utf-8')
+          .header('Cache-Control', 'no-cache, no-transform')
+          .send(Readable.from(events(), { objectMode: false }));
+      },
+    );
+
+    scope.get<{ Params: { id: number } }>('/api/ats/scans/:id', { schema: { params: idParams } }, async (req) => {
+      const row = db.prepare('SELECT id, record, states FROM ats_scans WHERE id = ? AND user_id = ?').get(req.params.id, req.user.id) as
+        | { id: number; record: string; states: string }
         | undefined;
-      const { lastInsertRowid } = db
-        .prepare('INSERT INTO ats_scans (user_id, job_id, score, record, created_at) VALUES (?, ?, ?, ?, ?)')
-        .run(user.id, job.id, report.score, JSON.stringify(record), createdAt);
-      const scan = { id: Number(lastInsertRowid), ...record, states: {} };
-      const previous = previousRow ? { id: previousRow.id, score: previousRow.score, report: parse<{ report?: unknown }>(previousRow.record, {}).report ?? null } : null;
+      if (!row) throw notFound('That scan was not found');
+      return { scan: { id: row.id, ...parse<object>(row.record, {}), states: parse<object>(row.states, {}) } };
+    });
 
-      async function* events() {
-        for (const id of SCAN_PHASES) yield studioRecord({ type: 'phase', id });
-        yield studioRecord({ type: 'done', scan, previous });
-      }
-      return reply
-        .header('Content-Type', 'text/event-stream; charset=utf-8')
-        .header('Cache-Control', 'no-cache, no-transform')
-        .send(Readable.from(events(), { objectMode: false }));
-    },
-  );
-
-  app.get<{ Params: { id: number } }>('/api/ats/scans/:id', { schema: { params: idParams } }, async (req) => {
-    const row = db.prepare('SELECT id, record, states FROM ats_scans WHERE id = ? AND user_id = ?').get(req.params.id, userOf(req).id) as
-      | { id: number; record: string; states: string }
-      | undefined;
-    if (!row) throw notFound('That scan was not found');
-    return { scan: { id: row.id, ...parse<object>(row.record, {}), states: parse<object>(row.states, {}) } };
-  });
-
-  app.put<{ Params: { id: number }; Body: { key: string; state: 'resolved' | 'ignored' | null } }>(
-    '/api/ats/scans/:id/issues',
-    {
-      schema: {
-        params: idParams,
-        body: {
-          type: 'object',
-          required: ['key', 'state'],
-          properties: { key: { type: 'string', minLength: 1, maxLength: 100, pattern: '^[a-z]+\\.[a-z]+$' }, state: { enum: ['resolved', 'ignored', null] } },
+    scope.put<{ Params: { id: number }; Body: { key: string; state: 'resolved' | 'ignored' | null } }>(
+      '/api/ats/scans/:id/issues',
+      {
+        schema: {
+          params: idParams,
+          body: {
+            type: 'object',
+            required: ['key', 'state'],
+            properties: { key: { type: 'string', minLength: 1, maxLength: 100, pattern: '^[a-z]+\\.[a-z]+$' }, state: { enum: ['resolved', 'ignored', null] } },
+          },
         },
       },
-    },
-    async (req) => {
-      const user = userOf(req);
-      return db.transaction(() => {
-        const row = db.prepare('SELECT states FROM ats_scans WHERE id = ? AND user_id = ?').get(req.params.id, user.id) as { states: string } | undefined;
-        if (!row) throw notFound('That scan was not found');
-        const states = parse<Record<string, string>>(row.states, {});
-        if (req.body.state === null) delete states[req.body.key];
-        else states[req.body.key] = req.body.state;
-        db.prepare('UPDATE ats_scans SET states = ? WHERE id = ?').run(JSON.stringify(states), req.params.id);
-        return { states };
-      })();
-    },
-  );
+      async (req) => {
+        const user = req.user;
+        return db.transaction(() => {
+          const row = db.prepare('SELECT states FROM ats_scans WHERE id = ? AND user_id = ?').get(req.params.id, user.id) as { states: string } | undefined;
+          if (!row) throw notFound('That scan was not found');
+          const states = parse<Record<string, string>>(row.states, {});
+          if (req.body.state === null) delete states[req.body.key];
+          else states[req.body.key] = req.body.state;
+          db.prepare('UPDATE ats_scans SET states = ? WHERE id = ?').run(JSON.stringify(states), req.params.id);
+          return { states };
+        })();
+      },
+    );
+  });
 };
