@@ -154,6 +154,17 @@ describe('ats scan', () => {
     }
   });
 
+  it('scores a resume whose members have the wrong types instead of failing', async () => {
+    const j = await job();
+    const content = sampleResume() as unknown as { sections: { items: unknown[] }[]; basics: unknown };
+    content.sections[0].items.push({ id: 'odd', bullets: [null, { text: 3 }], title: 5 }, { id: 'odd2', bullets: 'x' });
+    content.sections[2].items = [{ id: 's', skills: 'SQL' }, { id: 't', skills: [1, null, 'SQL'] }];
+    content.basics = { name: 5 };
+    const res = await scan(ann, { jobId: j.id, resume: { kind: 'profile', content } });
+    expect(res.statusCode).toBe(200);
+    expect(events(res.body).at(-1)).toMatchObject({ type: 'done', scan: { report: { v: 1 } } });
+  });
+
   it('keeps issue states on the scan, and only for its owner', async () => {
     const j = await job();
     const done = lastEvent<{ scan: { id: number } }>((await scan(ann, { jobId: j.id, resume: { kind: 'profile', content: sampleResume() } })).body);

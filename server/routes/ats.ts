@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { signedInScope } from '../auth.ts';
 import { readJobKeywords } from '../ats/jobReader.ts';
+import { cleanResumeContent } from '../ats/cleanContent.ts';
 import { readUploadedFile, type ReadFile } from '../ats/resumeFiles.ts';
 import { resumeFromText } from '../ats/resumeFromText.ts';
 import type { RoutePlugin } from '../context.ts';
@@ -220,7 +221,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
         const jobRow = ownJob(db, user.id, req.body.jobId);
         const job = jobOf(jobRow);
         const input = req.body.resume;
-        const given = input.content !== undefined ? (readResumeContent(input.content) as unknown as ResumeContent) : null;
+        const given = input.content !== undefined ? cleanResumeContent(readResumeContent(input.content)) : null;
         let content: ResumeContent;
         let unsure: string[] = input.content !== undefined ? (input.unsure ?? []) : [];
         let layout: ResumeLayout | null = null;
@@ -233,7 +234,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
             | { name: string; content: string }
             | undefined;
           if (!row) throw notFound('That resume was not found');
-          content = readResumeContent(parse(row.content, null)) as unknown as ResumeContent;
+          content = cleanResumeContent(readResumeContent(parse(row.content, null)));
           resume = { id: input.resumeId, name: row.name };
         } else if (input.kind === 'profile') {
           if (!given) throw badRequest('content is required for the profile resume');
