@@ -51,6 +51,10 @@ test('signed in: paste a job, upload a PDF, scan, see the phases and the report 
 test('signed out: the demo scans on the device; without the demo the scan asks for sign-in', async ({ page }) => {
   await page.goto('/ats-studio');
   await expect(page.getByRole('button', { name: 'Sign in to scan' })).toBeVisible();
+  await expect(page.getByText('Sign in to scan — it’s free')).toBeAttached();
+  await page.screenshot({ path: join(SHOTS, 'signed-out.png'), fullPage: true });
+  await page.getByRole('button', { name: 'Sign in to scan' }).click();
+  await expect(page).toHaveURL(/\/\?openLogin=1$/);
 
   await page.goto('/ats-studio?demo=1');
   await expect(page.getByRole('textbox', { name: 'Job description' })).toHaveValue(/Harbor Health Partners/);
