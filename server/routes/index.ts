@@ -9,6 +9,7 @@ import { mockInterviewRoutes } from './mockInterview.ts';
 import { mockInterviewSessionRoutes } from './mockInterviewSessions.ts';
 import { profileRoutes } from './profile.ts';
 import { resumeDocsRoutes } from './resumeDocs.ts';
+import { shareRoutes } from './shares.ts';
 import { interviewTranscribeRoutes } from '../ws/interviewTranscribe.ts';
 
 // Every route family of the local backend, one entry (and one line) each.
@@ -24,4 +25,5 @@ export const routeFamilies: RoutePlugin[] = [
   autoApplyRoutes,
   interviewSessionRoutes,
   atsRoutes,
+  shareRoutes,
 ];

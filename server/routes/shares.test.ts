@@ -1,0 +1,199 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import mammoth from 'mammoth';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { newResume, type ResumeContent } from '../../web/studio/resumeModel.ts';
+import { contentDisposition } from '../shares/contentDisposition.ts';
+import { makeTestServer, type TestServer } from '../testing.ts';
+import { LINK_GONE } from './shares.ts';
+
+let t: TestServer;
+let ann: string;
+let bob: string;
+beforeAll(async () => {
+  t = await makeTestServer();
+  ann = t.tokenFor('ann@example.com');
+  bob = t.tokenFor('bob@example.com');
+});
+afterAll(() => t.close());
+
+type Method = 'GET' | 'POST' | 'DELETE';
+const call = (token: string | null, method: Method, url: string, payload?: unknown) =>
+  t.app.inject({ method, url, headers: token ? { authorization: `Bearer ${token}` } : {}, ...(payload !== undefined ? { payload: payload as object } : {}) });
+
+/** A resume with a hidden section and a photo it doesn't show, to see what a link leaks. */
+function sample(): ResumeContent {
+  const base = newResume();
+  return {
+    ...base,
+    basics: { ...base.basics, name: 'Ada Lovelace', headline: 'Analyst', email: 'ada@example.com', phone: '555 0100', linkedin: 'linkedin.com/in/ada', photo: 'data:image/jpeg;base64,AAAA', showPhoto: false },
+    summary: 'Numbers person.',
+    sections: [
+      {
+        id: 'exp',
+        type: 'experience',
+        title: 'Experience',
+        hidden: false,
+        items: [
+          {
+            id: 'r1',
+            title: 'Lead Analyst',
+            company: 'Engine Works',
+            start: '2020-01',
+            end: '',
+            current: true,
+            bullets: [
+              { id: 'b1', text: 'Cut month-end close from nine days to four by automating the ledger reconciliation across three regional offices and their banks.' },
+              { id: 'b2', text: 'Built the forecasting model the board reads every quarter.' },
+            ],
+          },
+        ],
+      },
+      { id: 'sec', type: 'custom', title: 'Private notes', hidden: true, items: [{ id: 'c1', title: 'Salary history: 90k', subtitle: '', date: '', bullets: [] }] },
+      { id: 'prj', type: 'projects', title: 'Projects', hidden: false, items: [{ id: 'p1', name: 'Ledger', role: '', tech: '', link: 'github.com/ada/ledger', start: '', end: '', bullets: [] }] },
+    ],
+  };
+}
+
+async function resumeOf(token: string) {
+  const res = await call(token, 'POST', '/api/rb/resumes', { content: sample() });
+  expect(res.statusCode).toBe(201);
+  return (res.json() as { resume: { id: number } }).resume.id;
+}
+
+async function share(token: string, id: number, days: 7 | 30 | null) {
+  const res = await call(token, 'POST', `/api/rb/resumes/${id}/shares`, { days });
+  expect(res.statusCode).toBe(201);
+  return (res.json() as { share: { id: string; token: string; views: number; expiresAt: string | null } }).share;
+}
+
+describe('share links', () => {
+  it('makes links for 7 days, 30 days or until turned off, lists them newest first and counts views', async () => {
+    const id = await resumeOf(ann);
+    const start = Date.now();
+    const week = await share(ann, id, 7);
+    const month = await share(ann, id, 30);
+    const open = await share(ann, id, null);
+    const days = (iso: string | null) => (iso ? Math.round((Date.parse(iso) - start) / 86_400_000) : null);
+    expect([week, month, open].map((s) => days(s.expiresAt))).toEqual([7, 30, null]);
+    expect(new Set([week.token, month.token, open.token]).size).toBe(3);
+    expect(week.token).toMatch(/^[A-Za-z0-9_-]{24}$/);
+
+    expect((await call(null, 'GET', `/api/rb/shared/${open.token}`)).statusCode).toBe(200);
+    await call(null, 'GET', `/api/rb/shared/${open.token}`);
+    await call(null, 'GET', `/api/rb/shared/${open.token}/pdf`);
+    const listed = (await call(ann, 'GET', `/api/rb/resumes/${id}/shares`)).json().shares;
+    expect(listed.map((s: { id: string; views: number }) => [s.id, s.views])).toEqual([
+      [open.id, 2],
+      [month.id, 0],
+      [week.id, 0],
+    ]);
+  });
+
+  it('reads signed out without what the owner hid', async () => {
+    const id = await resumeOf(ann);
+    const link = await share(ann, id, 30);
+    const res = await call(null, 'GET', `/api/rb/shared/${encodeURIComponent(link.token)}`);
+    expect(res.headers['x-robots-tag']).toBe('noindex, nofollow');
+    const body = res.json() as { content: ResumeContent; expiresAt: string };
+    expect(body.expiresAt).toBe(link.expiresAt);
+    expect(body.content.basics).toMatchObject({ name: 'Ada Lovelace', photo: '' });
+    expect(body.content.sections.map((s) => s.id)).toEqual(['exp', 'prj']);
+    expect(res.body).not.toContain('Salary history');
+    expect(res.body).not.toContain('base64');
+  });
+
+  it('a turned-off, expired, unknown or orphaned link is gone, for the page and its PDF', async () => {
+    const id = await resumeOf(ann);
+    const [off, expired, orphan] = [await share(ann, id, 30), await share(ann, id, 7), await share(ann, await resumeOf(ann), null)];
+    expect((await call(ann, 'DELETE', `/api/rb/shares/${off.id}`)).json()).toEqual({ ok: true });
+    t.db.prepare('UPDATE share_links SET expires_at = ? WHERE id = ?').run(new Date(Date.now() - 1000).toISOString(), Number(expired.id));
+    const orphanDoc = t.db.prepare('SELECT document_id FROM share_links WHERE id = ?').get(Number(orphan.id)) as { document_id: number };
+    await call(ann, 'DELETE', `/api/rb/resumes/${orphanDoc.document_id}`);
+
+    for (const token of [off.token, expired.token, orphan.token, 'no-such-token']) {
+      for (const url of [`/api/rb/shared/${token}`, `/api/rb/shared/${token}/pdf`]) {
+        const res = await call(null, 'GET', url);
+        expect([res.statusCode, res.json()], url).toEqual([404, { error: LINK_GONE }]);
+      }
+    }
+    expect((await call(ann, 'GET', `/api/rb/resumes/${id}/shares`)).json().shares).toEqual([]);
+    expect((await call(ann, 'DELETE', `/api/rb/shares/${off.id}`)).statusCode).toBe(404);
+  });
+
+  it('another user’s resume or link answers 404, signed out 401, and nothing changes', async () => {
+    const id = await resumeOf(ann);
+    const link = await share(ann, id, null);
+    const attempts: [Method, string, unknown?][] = [
+      ['GET', `/api/rb/resumes/${id}/shares`],
+      ['POST', `/api/rb/resumes/${id}/shares`, { days: 7 }],
+      ['DELETE', `/api/rb/shares/${link.id}`],
+    ];
+    for (const [method, url, body] of attempts) {
+      expect((await call(bob, method, url, body)).statusCode, `${method} ${url}`).toBe(404);
+      expect((await call(null, method, url, body)).statusCode, `${method} ${url} signed out`).toBe(401);
+    }
+    expect((await call(null, 'POST', '/api/rb/export', { content: sample(), format: 'pdf' })).statusCode).toBe(401);
+    expect((await call(ann, 'GET', `/api/rb/resumes/${id}/shares`)).json().shares.map((s: { id: string }) => s.id)).toEqual([link.id]);
+    expect((await call(null, 'GET', `/api/rb/shared/${link.token}`)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['no days', `/shares`, {}],
+    ['days not offered', `/shares`, { days: 3 }],
+    ['days as text', `/shares`, { days: '7' }],
+    ['a list for a body', `/shares`, [1]],
+  ])('refuses %s with 400 and makes no link', async (_label, suffix, body) => {
+    const id = await resumeOf(ann);
+    const res = await call(ann, 'POST', `/api/rb/resumes/${id}${suffix}`, body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error: expect.any(String) });
+    expect((await call(ann, 'GET', `/api/rb/resumes/${id}/shares`)).json().shares).toEqual([]);
+  });
+});
+
+describe('exports', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'norvale-export-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('writes a PDF whose text holds the name and every bullet in reading order, with real link annotations', async () => {
+    const res = await call(ann, 'POST', '/api/rb/export', { content: sample(), format: 'pdf', filename: 'Ada CV (final).pdf' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('application/pdf');
+    expect(res.headers['content-disposition']).toBe(`attachment; filename="Ada-CV-final.pdf"; filename*=UTF-8''Ada-CV-final.pdf`);
+    const file = join(dir, 'a.pdf');
+    writeFileSync(file, res.rawPayload);
+    const text = execFileSync('pdftotext', [file, '-']).toString('utf8').replace(/\s+/g, ' ');
+    const order = ['Ada Lovelace', 'Lead Analyst', sample().sections[0].items[0].bullets![0].text, 'Built the forecasting model', 'Ledger'].map((s) => text.indexOf(s));
+    expect(order.every((at) => at >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expect(text).not.toContain('Salary history');
+    const raw = res.rawPayload.toString('latin1');
+    for (const uri of ['mailto:ada@example.com', 'https://linkedin.com/in/ada', 'https://github.com/ada/ledger']) expect(raw).toContain(`/URI (${uri})`);
+  });
+
+  it('writes a DOCX with the same text, and refuses a format or resume it doesn’t know', async () => {
+    const res = await call(ann, 'POST', '/api/rb/export', { content: sample(), format: 'docx', filename: '' });
+    expect(res.headers['content-disposition']).toContain('filename="Ada-Lovelace-Resume.docx"');
+    const { value } = await mammoth.extractRawText({ buffer: res.rawPayload });
+    expect(value).toContain('Built the forecasting model the board reads every quarter.');
+    expect(value).not.toContain('Salary history');
+
+    for (const body of [{ content: sample(), format: 'txt' }, { content: { v: 2 }, format: 'pdf' }, { format: 'pdf' }]) {
+      const bad = await call(ann, 'POST', '/api/rb/export', body);
+      expect([bad.statusCode, Object.keys(bad.json())]).toEqual([400, ['error']]);
+    }
+  });
+});
+
+describe('contentDisposition', () => {
+  it.each([
+    ['My-Resume.pdf', `attachment; filename="My-Resume.pdf"; filename*=UTF-8''My-Resume.pdf`],
+    ['Zoë "CV".pdf', `attachment; filename="Zo_ _CV_.pdf"; filename*=UTF-8''Zo%C3%AB%20%22CV%22.pdf`],
+    ["a'b\r\n.pdf", `attachment; filename="a'b__.pdf"; filename*=UTF-8''a%27b%0D%0A.pdf`],
+  ])('encodes %j', (name, header) => {
+    expect(contentDisposition(name)).toBe(header);
+  });
+});

@@ -1,0 +1,119 @@
+// View-only links to resumes and the files made from them: the owner lists, makes and
+// turns off links; anyone with a working link reads the document (without what its owner
+// hid) and downloads its PDF; the owner exports a resume as PDF or DOCX.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { requireUser, type AuthUser } from '../auth.ts';
+import type { RoutePlugin } from '../context.ts';
+import { revisionedStore } from '../documents/revisionedStore.ts';
+import { HttpError } from '../errors.ts';
+import { contentDisposition } from '../shares/contentDisposition.ts';
+import { resumeDocx } from '../shares/resumeDocx.ts';
+import { resumePdf } from '../shares/resumePdf.ts';
+import { shareLinkStore } from '../shares/shareLinks.ts';
+import { readResumeContent } from './resumeDocs.ts';
+import { defaultResumeFileName, finalFileName } from '../../web/studio/download/fileNames.ts';
+import { visibleResume } from '../../web/studio/download/resumeOutline.ts';
+import type { ResumeContent } from '../../web/studio/resumeModel.ts';
+
+export const LINK_GONE = 'This link has expired or been turned off.';
+
+const DOCUMENT_LIMIT = 4 * 1024 * 1024;
+const FILE_TYPES = {
+  pdf: 'application/pdf',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+} as const;
+
+const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
+const tokenParams = { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 100 } } } as const;
+
+function sendFile(reply: FastifyReply, body: Buffer, format: keyof typeof FILE_TYPES, fileName: string) {
+  return reply
+    .header('Content-Type', FILE_TYPES[format])
+    .header('Content-Disposition', contentDisposition(fileName))
+    .header('Cache-Control', 'no-store')
+    .send(body);
+}
+
+export const shareRoutes: RoutePlugin = async (app, { db }) => {
+  const docs = revisionedStore(db, { documents: 'resume_documents', versions: 'resume_versions' });
+  const links = shareLinkStore(db, 'resume');
+  // The public reads take no token, so each signed-in route checks its own.
+  const users = new WeakMap<FastifyRequest, AuthUser>();
+  const signedIn = async (req: FastifyRequest) => {
+    users.set(req, requireUser(db, req));
+  };
+  const userId = (req: FastifyRequest) => (users.get(req) as AuthUser).id;
+
+  /** The shared document behind a working token, or the one answer for every dead link. */
+  function openShared(token: string, count: boolean): { content: ResumeContent; expiresAt: string | null } {
+    const link = links.open(token);
+    if (!link) throw new HttpError(404, LINK_GONE);
+    let content: ResumeContent;
+    try {
+      content = docs.get(link.userId, link.documentId).content as ResumeContent;
+    } catch {
+      throw new HttpError(404, LINK_GONE);
+    }
+    // Counted only once the document is there to be seen.
+    if (count) links.countView(link.id);
+    return { content: visibleResume(content), expiresAt: link.expiresAt };
+  }
+
+  app.get<{ Params: { id: number } }>('/api/rb/resumes/:id/shares', { preHandler: signedIn, schema: { params: idParams } }, async (req) => {
+    const user = userId(req);
+    docs.get(user, req.params.id);
+    return { shares: links.list(user, req.params.id) };
+  });
+
+  app.post<{ Params: { id: number }; Body: { days: 7 | 30 | null } }>(
+    '/api/rb/resumes/:id/shares',
+    {
+      preHandler: signedIn,
+      schema: { params: idParams, body: { type: 'object', required: ['days'], properties: { days: { enum: [7, 30, null] } } } },
+    },
+    async (req, reply) => {
+      const user = userId(req);
+      docs.get(user, req.params.id);
+      return reply.code(201).send({ share: links.create(user, req.params.id, req.body.days) });
+    },
+  );
+
+  app.delete<{ Params: { id: number } }>('/api/rb/shares/:id', { preHandler: signedIn, schema: { params: idParams } }, async (req) => {
+    links.revoke(userId(req), req.params.id);
+    return { ok: true };
+  });
+
+  app.get<{ Params: { token: string } }>('/api/rb/shared/:token', { schema: { params: tokenParams } }, async (req, reply) => {
+    const shared = openShared(req.params.token, true);
+    return reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(shared);
+  });
+
+  app.get<{ Params: { token: string } }>('/api/rb/shared/:token/pdf', { schema: { params: tokenParams } }, async (req, reply) => {
+    const { content } = openShared(req.params.token, false);
+    return sendFile(reply.header('X-Robots-Tag', 'noindex, nofollow'), resumePdf(content), 'pdf', `${defaultResumeFileName(content)}.pdf`);
+  });
+
+  app.post<{ Body: { content: unknown; format: keyof typeof FILE_TYPES; filename?: string } }>(
+    '/api/rb/export',
+    {
+      preHandler: signedIn,
+      bodyLimit: DOCUMENT_LIMIT,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['content', 'format'],
+          properties: { content: { type: 'object' }, format: { type: 'string', enum: ['pdf', 'docx'] }, filename: { type: 'string', maxLength: 500 } },
+        },
+      },
+    },
+    async (req, reply) => {
+      const content = readResumeContent(req.body.content) as unknown as ResumeContent;
+      const { format } = req.body;
+      // The name is cleaned here too: the header is built from it.
+      const fileName = finalFileName(req.body.filename ?? '', content, format);
+      const body = format === 'pdf' ? resumePdf(content) : await resumeDocx(content);
+      return sendFile(reply, body, format, fileName);
+    },
+  );
+
+};
