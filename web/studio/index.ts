@@ -41,3 +41,9 @@ export { contactParts, displayLink, sidebarSectionTypes, visibleSections } from 
 export type { TemplateProps } from './templates/TemplateParts.tsx';
 export { default as ResumePreview, type PreviewFocus, type PreviewPick, type ResumePreviewProps } from './preview/ResumePreview.tsx';
 export { paginateBlocks, PAGE_GAP, type PageGeometry } from './preview/paginateBlocks.ts';
+export { encodeQr, QR_TOO_LONG, type QrMatrix } from './qr/qrEncoder.ts';
+export { QrCode } from './qr/QrCode.tsx';
+export { cleanFileName, defaultResumeFileName, finalFileName } from './download/fileNames.ts';
+export { DownloadDialog, type DownloadDialogProps, type DownloadFormat } from './download/DownloadDialog.tsx';
+export { ShareLinkDialog, type ShareLinkDialogProps } from './share/ShareLinkDialog.tsx';
+export { resumeShareEndpoints, shareExpiryText, shareUrl, type ShareEndpoints, type ShareLink } from './share/shareLinks.ts';

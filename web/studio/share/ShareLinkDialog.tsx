@@ -1,0 +1,229 @@
+// The view-only links of one document: list them with expiry and views, make one for 7 or
+// 30 days or until turned off, copy one, show one as a QR code, turn one off.
+import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ToastService } from '../../frame/ui/toasts.tsx';
+import { Modal } from '../Modal.tsx';
+import { QrCode } from '../qr/QrCode.tsx';
+import { encodeQr } from '../qr/qrEncoder.ts';
+import { useStudio } from '../StudioContext.tsx';
+import { requestJson } from '../studioClient.ts';
+import { resumeShareEndpoints, shareExpiryText, shareUrl, shownAddress, type ShareEndpoints, type ShareLink } from './shareLinks.ts';
+import '../download/buttons.css';
+import './ShareLinkDialog.css';
+
+export interface ShareLinkDialogProps {
+  d: { id: number | string | null };
+  onClose: () => void;
+  light?: boolean;
+  toast: ToastService;
+  ends?: ShareEndpoints;
+}
+
+type Expiry = '7' | '30' | 'off';
+type Running = { kind: 'make' } | { kind: 'off'; id: string } | null;
+
+const messageOf = (err: unknown) => (err instanceof Error ? err.message : String(err));
+
+function LinkIcon() {
+  return (
+    <svg width="15" height="15" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" aria-hidden="true">
+      <path d="M10 13a5 5 0 0 0 7.5.5l3-3a5 5 0 0 0-7-7l-1.7 1.7M14 11a5 5 0 0 0-7.5-.5l-3 3a5 5 0 0 0 7 7l1.7-1.7" />
+    </svg>
+  );
+}
+
+export function ShareLinkDialog({ d, onClose, light, toast, ends }: ShareLinkDialogProps) {
+  const { mode } = useStudio();
+  const id = d.id;
+  const endpoints = ends ?? (id !== null ? resumeShareEndpoints(id) : null);
+  const [shares, setShares] = useState<ShareLink[] | null>(null);
+  const [expiry, setExpiry] = useState<Expiry>('30');
+  const [running, setRunning] = useState<Running>(null);
+  const [selected, setSelected] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const reduce = useReducedMotion();
+  const endsRef = useRef(endpoints);
+  endsRef.current = endpoints;
+  const live = mode === 'server' && id !== null && endpoints !== null;
+
+  /** Reloads the list; the selection stays, or falls to the first link. */
+  const load = useCallback(async (select?: string | null) => {
+    const e = endsRef.current;
+    if (!e) return;
+    try {
+      const answer = await requestJson<{ shares?: ShareLink[] }>('GET', e.list);
+      const list = Array.isArray(answer.shares) ? answer.shares : [];
+      setShares(list);
+      setSelected((current) => {
+        const keep = select !== undefined ? select : current;
+        return keep ?? list[0]?.token ?? null;
+      });
+    } catch (err) {
+      setError(messageOf(err));
+    }
+  }, []);
+
+  useEffect(() => {
+    if (live) void load();
+  }, [live, id, load]);
+
+  const copy = async (token: string, message: string) => {
+    if (!endpoints) return;
+    try {
+      await navigator.clipboard.writeText(shareUrl(endpoints.path, token));
+      toast.success(message);
+    } catch {
+      // The address stays readable in its row.
+    }
+  };
+
+  async function make() {
+    if (!endpoints) return;
+    setRunning({ kind: 'make' });
+    setError(null);
+    try {
+      const answer = await requestJson<{ share?: { token?: string } }>('POST', endpoints.create, { days: expiry === 'off' ? null : Number(expiry) });
+      const token = answer.share?.token ?? null;
+      await load(token);
+      if (token) await copy(token, 'Link made and copied.');
+    } catch (err) {
+      setError(messageOf(err));
+    } finally {
+      setRunning(null);
+    }
+  }
+
+  async function turnOff(link: ShareLink) {
+    if (!endpoints) return;
+    setRunning({ kind: 'off', id: link.id });
+    try {
+      await requestJson('DELETE', endpoints.remove(link.id));
+      await load(selected === link.token ? null : selected);
+      toast.success('Link turned off — it no longer opens.');
+    } catch (err) {
+      toast.error(messageOf(err));
+    } finally {
+      setRunning(null);
+    }
+  }
+
+  const noun = endpoints?.noun ?? 'resume';
+  const sub = endpoints?.sub ?? `Anyone with the link sees this ${noun} as last saved and can download the PDF. Nobody can edit it.`;
+  const chosen = shares?.find((s) => s.token === selected) ?? null;
+
+  let body;
+  if (mode !== 'server') {
+    body = <p className="rx-share-note">{mode === 'demo' ? 'Share links need an account — this is the demo.' : `Sign in to share links to your ${noun}.`}</p>;
+  } else if (shares === null) {
+    body = error ? (
+      <p className="rx-share-error" role="alert">
+        {error}
+      </p>
+    ) : (
+      <div className="rx-share-loading" aria-busy="true">
+        Loading…
+      </div>
+    );
+  } else {
+    body = (
+      <>
+        <div className="rx-share-new">
+          <label className="rx-field rx-share-expiry">
+            <span className="rx-field-label">Link works for</span>
+            <select className="rx-select" value={expiry} onChange={(e) => setExpiry(e.target.value as Expiry)}>
+              <option value="7">7 days</option>
+              <option value="30">30 days</option>
+              <option value="off">Until I turn it off</option>
+            </select>
+          </label>
+          <button type="button" className="rx-btn rx-btn--primary" disabled={running?.kind === 'make'} onClick={() => void make()}>
+            {running?.kind === 'make' ? (
+              <>
+                <span className="rx-spin" aria-hidden="true" /> Making…
+              </>
+            ) : (
+              <>
+                <LinkIcon /> Make a link
+              </>
+            )}
+          </button>
+        </div>
+        {error ? (
+          <p className="rx-share-error" role="alert">
+            {error}
+          </p>
+        ) : null}
+        {shares.length ? (
+          <ul className="rx-share-list">
+            <AnimatePresence initial={false}>
+              {shares.map((link) => {
+                const url = shareUrl(endpoints!.path, link.token);
+                const on = link.token === selected;
+                return (
+                  <motion.li
+                    key={link.id}
+                    className={`rx-share-row${on ? ' is-on' : ''}`}
+                    initial={reduce ? false : { opacity: 0, y: 6 }}
+                    animate={{ opacity: 1, y: 0, height: 'auto' }}
+                    exit={reduce ? { opacity: 0 } : { opacity: 0, height: 0 }}
+                  >
+                    <div className="rx-share-what">
+                      <span className="rx-share-url">{shownAddress(url)}</span>
+                      <span className="rx-share-meta">{shareExpiryText(link)}</span>
+                    </div>
+                    <button type="button" className="rx-btn rx-btn--small" onClick={() => void copy(link.token, 'Link copied.')}>
+                      Copy
+                    </button>
+                    <button type="button" className="rx-btn rx-btn--small" aria-pressed={on} onClick={() => setSelected(on ? null : link.token)}>
+                      QR
+                    </button>
+                    <button
+                      type="button"
+                      className="rx-btn rx-btn--small"
+                      disabled={running?.kind === 'off' && running.id === link.id}
+                      onClick={() => void turnOff(link)}
+                    >
+                      Turn off
+                    </button>
+                  </motion.li>
+                );
+              })}
+            </AnimatePresence>
+          </ul>
+        ) : null}
+        {chosen ? <QrBox url={shareUrl(endpoints!.path, chosen.token)} /> : null}
+      </>
+    );
+  }
+
+  return (
+    <Modal title="Share a view-only link" sub={sub} onClose={onClose} light={light} width={560} labelId="rx-share-h">
+      {body}
+    </Modal>
+  );
+}
+
+function QrBox({ url }: { url: string }) {
+  // Only an address far longer than a share link fails to encode; the row still offers Copy.
+  const fits = useMemo(() => {
+    try {
+      encodeQr(url);
+      return true;
+    } catch {
+      return false;
+    }
+  }, [url]);
+  return (
+    <div className="rx-share-qr">
+      {fits ? <QrCode text={url} size={168} /> : null}
+      <div>
+        <h3>Scan to open</h3>
+        <p>Put it on a printed resume, a portfolio or a business card. It opens the view-only page.</p>
+        <a href={url} target="_blank" rel="noreferrer noopener">
+          Open the page
+        </a>
+      </div>
+    </div>
+  );
+}
