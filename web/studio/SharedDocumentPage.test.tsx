@@ -28,7 +28,10 @@ function show(path: string) {
 
 const robots = () => document.head.querySelector('meta[name="robots"]')?.getAttribute('content') ?? null;
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('SharedDocumentPage', () => {
   it('shows a resume without a name as Resume, asks not to be indexed until left, and downloads My-Resume.pdf', async () => {

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { callBackend } from '../frame/api/backend.ts';
 import { openAnswer } from '../frame/api/openAnswer.ts';
+import { PageHead } from '../frame/ui/PageHead.tsx';
 import { defaultResumeFileName } from './download/fileNames.ts';
 import type { ResumeContent } from './resumeModel.ts';
 import { SharedLetterSheet, SharedResumeSheet, type SharedLetter } from './share/SharedSheet.tsx';
@@ -100,10 +101,6 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
   const name = state.status === 'ok' ? displayName(kind, state.content) : '';
   const noun = kind === 'letter' ? 'Cover letter' : 'Resume';
 
-  useEffect(() => {
-    if (state.status === 'ok') document.title = `${name || noun} – ${noun}`;
-  }, [state.status, name, noun]);
-
   async function download() {
     if (state.status !== 'ok') return;
     setBusy(true);
@@ -142,6 +139,7 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
 
   return (
     <div className="rx-shared">
+      {state.status === 'ok' ? <PageHead title={`${name || noun} – ${noun}`} /> : null}
       <header className="rx-shared-bar" role="banner">
         <Link to="/resume-builder" className="rx-shared-brand">
           Norvale
