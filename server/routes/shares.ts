@@ -1,8 +1,8 @@
 // View-only links to resumes and the files made from them: the owner lists, makes and
 // turns off links; anyone with a working link reads the document (without what its owner
 // hid) and downloads its PDF; the owner exports a resume as PDF or DOCX.
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import { requireUser, type AuthUser } from '../auth.ts';
+import type { FastifyReply } from 'fastify';
+import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { revisionedStore } from '../documents/revisionedStore.ts';
 import { HttpError } from '../errors.ts';
@@ -37,12 +37,6 @@ function sendFile(reply: FastifyReply, body: Buffer, format: keyof typeof FILE_T
 export const shareRoutes: RoutePlugin = async (app, { db }) => {
   const docs = revisionedStore(db, { documents: 'resume_documents', versions: 'resume_versions' });
   const links = shareLinkStore(db, 'resume');
-  // The public reads take no token, so each signed-in route checks its own.
-  const users = new WeakMap<FastifyRequest, AuthUser>();
-  const signedIn = async (req: FastifyRequest) => {
-    users.set(req, requireUser(db, req));
-  };
-  const userId = (req: FastifyRequest) => (users.get(req) as AuthUser).id;
 
   /** The shared document behind a working token, or the one answer for every dead link. */
   function openShared(token: string, count: boolean): { content: ResumeContent; expiresAt: string | null } {
@@ -59,30 +53,6 @@ export const shareRoutes: RoutePlugin = async (app, { db }) => {
     return { content: visibleResume(content), expiresAt: link.expiresAt };
   }
 
-  app.get<{ Params: { id: number } }>('/api/rb/resumes/:id/shares', { preHandler: signedIn, schema: { params: idParams } }, async (req) => {
-    const user = userId(req);
-    docs.get(user, req.params.id);
-    return { shares: links.list(user, req.params.id) };
-  });
-
-  app.post<{ Params: { id: number }; Body: { days: 7 | 30 | null } }>(
-    '/api/rb/resumes/:id/shares',
-    {
-      preHandler: signedIn,
-      schema: { params: idParams, body: { type: 'object', required: ['days'], properties: { days: { enum: [7, 30, null] } } } },
-    },
-    async (req, reply) => {
-      const user = userId(req);
-      docs.get(user, req.params.id);
-      return reply.code(201).send({ share: links.create(user, req.params.id, req.body.days) });
-    },
-  );
-
-  app.delete<{ Params: { id: number } }>('/api/rb/shares/:id', { preHandler: signedIn, schema: { params: idParams } }, async (req) => {
-    links.revoke(userId(req), req.params.id);
-    return { ok: true };
-  });
-
   app.get<{ Params: { token: string } }>('/api/rb/shared/:token', { schema: { params: tokenParams } }, async (req, reply) => {
     const shared = openShared(req.params.token, true);
     return reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(shared);
@@ -93,27 +63,51 @@ export const shareRoutes: RoutePlugin = async (app, { db }) => {
     return sendFile(reply.header('X-Robots-Tag', 'noindex, nofollow'), resumePdf(content), 'pdf', `${defaultResumeFileName(content)}.pdf`);
   });
 
-  app.post<{ Body: { content: unknown; format: keyof typeof FILE_TYPES; filename?: string } }>(
-    '/api/rb/export',
-    {
-      preHandler: signedIn,
-      bodyLimit: DOCUMENT_LIMIT,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['content', 'format'],
-          properties: { content: { type: 'object' }, format: { type: 'string', enum: ['pdf', 'docx'] }, filename: { type: 'string', maxLength: 500 } },
+  // The owner's routes; the shared reads above take no session.
+  await signedInScope(app, db, (scope) => {
+    scope.get<{ Params: { id: number } }>('/api/rb/resumes/:id/shares', { schema: { params: idParams } }, async (req) => {
+      const user = req.user.id;
+      docs.get(user, req.params.id);
+      return { shares: links.list(user, req.params.id) };
+    });
+
+    scope.post<{ Params: { id: number }; Body: { days: 7 | 30 | null } }>(
+      '/api/rb/resumes/:id/shares',
+      {
+        schema: { params: idParams, body: { type: 'object', required: ['days'], properties: { days: { enum: [7, 30, null] } } } },
+      },
+      async (req, reply) => {
+        const user = req.user.id;
+        docs.get(user, req.params.id);
+        return reply.code(201).send({ share: links.create(user, req.params.id, req.body.days) });
+      },
+    );
+
+    scope.delete<{ Params: { id: number } }>('/api/rb/shares/:id', { schema: { params: idParams } }, async (req) => {
+      links.revoke(req.user.id, req.params.id);
+      return { ok: true };
+    });
+
+    scope.post<{ Body: { content: unknown; format: keyof typeof FILE_TYPES; filename?: string } }>(
+      '/api/rb/export',
+      {
+        bodyLimit: DOCUMENT_LIMIT,
+        schema: {
+          body: {
+            type: 'object',
+            required: ['content', 'format'],
+            properties: { content: { type: 'object' }, format: { type: 'string', enum: ['pdf', 'docx'] }, filename: { type: 'string', maxLength: 500 } },
+          },
         },
       },
-    },
-    async (req, reply) => {
-      const content = readResumeContent(req.body.content) as unknown as ResumeContent;
-      const { format } = req.body;
-      // The name is cleaned here too: the header is built from it.
-      const fileName = finalFileName(req.body.filename ?? '', content, format);
-      const body = format === 'pdf' ? resumePdf(content) : await resumeDocx(content);
-      return sendFile(reply, body, format, fileName);
-    },
-  );
-
+      async (req, reply) => {
+        const content = readResumeContent(req.body.content) as unknown as ResumeContent;
+        const { format } = req.body;
+        // The name is cleaned here too: the header is built from it.
+        const fileName = finalFileName(req.body.filename ?? '', content, format);
+        const body = format === 'pdf' ? resumePdf(content) : await resumeDocx(content);
+        return sendFile(reply, body, format, fileName);
+      },
+    );
+  });
 };
