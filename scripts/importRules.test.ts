@@ -56,6 +56,8 @@ const SERVER_MAY_IMPORT: readonly RegExp[] = [
   /^web\/studio\/resumeModel\.ts$/,
   // The ATS report builder: a signed-in scan and the demo give the same report.
   /^web\/ats\/atsReportBuilder\.ts$/,
+  // Download names and the printed outline of a resume: the exports and the shared page agree.
+  /^web\/studio\/download\/(fileNames|resumeOutline)\.ts$/,
   // The live transcription socket's messages, and the frame size both of its ends agree on.
   /^web\/interview\/live\/(transcriptionProtocol|pcmResampler)\.ts$/,
   // The live session's synced messages, its option tables and the settings record check.

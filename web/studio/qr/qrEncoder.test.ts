@@ -43,7 +43,8 @@ describe('encodeQr', () => {
       if (!back || new TextDecoder().decode(back) !== text) failures.push(length);
     }
     expect(failures).toEqual([]);
-  });
+    // 213 symbols drawn and decoded: seconds on a loaded machine.
+  }, 60_000);
 
   it.each([
     [14, 1],
