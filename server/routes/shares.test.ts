@@ -174,6 +174,18 @@ describe('exports', () => {
     for (const uri of ['mailto:ada@example.com', 'https://linkedin.com/in/ada', 'https://github.com/ada/ledger']) expect(raw).toContain(`/URI (${uri})`);
   });
 
+  it('embeds its font, so names beyond Western European letters survive', async () => {
+    const content = sample();
+    content.basics.name = 'Łukasz Żółć-Ωμέγα';
+    const res = await call(ann, 'POST', '/api/rb/export', { content, format: 'pdf' });
+    // The one cleaning rule names every file, the default included.
+    expect(res.headers['content-disposition']).toBe(`attachment; filename="ukasz---Resume.pdf"; filename*=UTF-8''ukasz---Resume.pdf`);
+    const file = join(dir, 'b.pdf');
+    writeFileSync(file, res.rawPayload);
+    expect(execFileSync('pdftotext', [file, '-']).toString('utf8')).toContain('Łukasz Żółć-Ωμέγα');
+    expect(res.rawPayload.toString('latin1')).toContain('/FontFile2');
+  });
+
   it('writes a DOCX with the same text, and refuses a format or resume it doesn’t know', async () => {
     const res = await call(ann, 'POST', '/api/rb/export', { content: sample(), format: 'docx', filename: '' });
     expect(res.headers['content-disposition']).toContain('filename="Ada-Lovelace-Resume.docx"');

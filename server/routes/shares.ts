@@ -11,7 +11,7 @@ import { resumeDocx } from '../shares/resumeDocx.ts';
 import { resumePdf } from '../shares/resumePdf.ts';
 import { shareLinkStore } from '../shares/shareLinks.ts';
 import { readResumeContent } from './resumeDocs.ts';
-import { defaultResumeFileName, finalFileName } from '../../web/studio/download/fileNames.ts';
+import { finalFileName } from '../../web/studio/download/fileNames.ts';
 import { visibleResume } from '../../web/studio/download/resumeOutline.ts';
 import type { ResumeContent } from '../../web/studio/resumeModel.ts';
 
@@ -60,7 +60,7 @@ export const shareRoutes: RoutePlugin = async (app, { db }) => {
 
   app.get<{ Params: { token: string } }>('/api/rb/shared/:token/pdf', { schema: { params: tokenParams } }, async (req, reply) => {
     const { content } = openShared(req.params.token, false);
-    return sendFile(reply.header('X-Robots-Tag', 'noindex, nofollow'), resumePdf(content), 'pdf', `${defaultResumeFileName(content)}.pdf`);
+    return sendFile(reply.header('X-Robots-Tag', 'noindex, nofollow'), resumePdf(content), 'pdf', finalFileName('', content, 'pdf'));
   });
 
   // The owner's routes; the shared reads above take no session.

@@ -1,5 +1,8 @@
 // A resume as a PDF with real text (selectable, searchable, read by applicant systems) and
 // real link annotations, written from the document's outline in reading order.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { jsPDF } from 'jspdf';
 import type { ResumeContent } from '../../web/studio/resumeModel.ts';
 import { resumeOutline, type OutlineLink } from '../../web/studio/download/resumeOutline.ts';
@@ -8,22 +11,28 @@ const MARGIN = 54;
 const INK = '#111827';
 const SOFT = '#4b5563';
 
-// The standard fonts hold Windows-1252; anything else is written by its base letter or dropped.
-const CP1252_EXTRA = '€‚ƒ„…†‡ˆ‰Š‹ŒŽ‘’“”•–—˜™š›œžŸ';
-function printable(text: string): string {
-  let out = '';
-  for (const ch of text) {
-    const code = ch.codePointAt(0) as number;
-    if ((code >= 0x20 && code <= 0x7e) || (code >= 0xa0 && code <= 0xff) || CP1252_EXTRA.includes(ch)) out += ch;
-    else if (/\s/.test(ch)) out += ' ';
-    else out += ch.normalize('NFKD').replace(/[^\x20-\x7e]/g, '');
+// Liberation Sans (SIL Open Font License), shipped with the PDF reader package: embedded,
+// so every reader shows the same letters, and with Unicode maps, so the text copies out.
+const FONT = 'LiberationSans';
+const FACES = { normal: 'Regular', bold: 'Bold', italic: 'Italic' } as const;
+let faces: Record<keyof typeof FACES, string> | null = null;
+
+function fontFaces(): Record<keyof typeof FACES, string> {
+  if (!faces) {
+    const dir = join(dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json')), 'standard_fonts');
+    const read = (face: string) => readFileSync(join(dir, `${FONT}-${face}.ttf`)).toString('base64');
+    faces = { normal: read(FACES.normal), bold: read(FACES.bold), italic: read(FACES.italic) };
   }
-  return out;
+  return faces;
 }
 
 export function resumePdf(resume: ResumeContent): Buffer {
   const size = resume.meta?.pageSize === 'a4' ? 'a4' : 'letter';
   const doc = new jsPDF({ unit: 'pt', format: size });
+  for (const [style, data] of Object.entries(fontFaces())) {
+    doc.addFileToVFS(`${FONT}-${style}.ttf`, data);
+    doc.addFont(`${FONT}-${style}.ttf`, FONT, style);
+  }
   const width = doc.internal.pageSize.getWidth();
   const bottom = doc.internal.pageSize.getHeight() - MARGIN;
   const inner = width - 2 * MARGIN;
@@ -36,13 +45,13 @@ export function resumePdf(resume: ResumeContent): Buffer {
     y = MARGIN;
   };
   const style = (points: number, weight: 'normal' | 'bold' | 'italic', colour = INK) => {
-    doc.setFont('helvetica', weight);
+    doc.setFont(FONT, weight);
     doc.setFontSize(points);
     doc.setTextColor(colour);
   };
   /** Wrapped lines at the left edge (plus `indent`), starting a new page when full. */
   const para = (text: string, points: number, indent = 0, reserve = 0): number => {
-    const lines = doc.splitTextToSize(printable(text), inner - indent - reserve) as string[];
+    const lines = doc.splitTextToSize(text, inner - indent - reserve) as string[];
     let first = -1;
     for (const line of lines) {
       room(points * 1.35);
@@ -59,7 +68,7 @@ export function resumePdf(resume: ResumeContent): Buffer {
     const rows: OutlineLink[][] = [[]];
     let used = 0;
     for (const piece of pieces) {
-      const w = doc.getTextWidth(printable(piece.text)) + (rows[rows.length - 1].length ? doc.getTextWidth(sep) : 0);
+      const w = doc.getTextWidth(piece.text) + (rows[rows.length - 1].length ? doc.getTextWidth(sep) : 0);
       if (used + w > inner && rows[rows.length - 1].length) {
         rows.push([]);
         used = 0;
@@ -70,14 +79,14 @@ export function resumePdf(resume: ResumeContent): Buffer {
     for (const row of rows) {
       room(points * 1.5);
       y += points * 1.1;
-      const full = row.map((p) => printable(p.text)).join(sep);
+      const full = row.map((p) => p.text).join(sep);
       let x = align === 'center' ? (width - doc.getTextWidth(full)) / 2 : MARGIN;
       row.forEach((piece, i) => {
         if (i) {
           doc.text(sep, x, y);
           x += doc.getTextWidth(sep);
         }
-        const text = printable(piece.text);
+        const { text } = piece;
         if (piece.url) doc.textWithLink(text, x, y, { url: piece.url });
         else doc.text(text, x, y);
         x += doc.getTextWidth(text);
@@ -116,12 +125,12 @@ export function resumePdf(resume: ResumeContent): Buffer {
       y += 3;
       if (entry.heading) {
         style(9, 'normal');
-        const datesWidth = entry.dates ? doc.getTextWidth(printable(entry.dates)) + 12 : 0;
+        const datesWidth = entry.dates ? doc.getTextWidth(entry.dates) + 12 : 0;
         style(10, 'bold');
         const baseline = para(entry.heading, 10, 0, datesWidth);
         if (entry.dates) {
           style(9, 'normal', SOFT);
-          doc.text(printable(entry.dates), width - MARGIN, baseline, { align: 'right' });
+          doc.text(entry.dates, width - MARGIN, baseline, { align: 'right' });
         }
       } else if (entry.dates) {
         style(9, 'normal', SOFT);

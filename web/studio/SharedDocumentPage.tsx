@@ -6,7 +6,7 @@ import { Link, useParams } from 'react-router-dom';
 import { callBackend } from '../frame/api/backend.ts';
 import { openAnswer } from '../frame/api/openAnswer.ts';
 import { PageHead } from '../frame/ui/PageHead.tsx';
-import { defaultResumeFileName } from './download/fileNames.ts';
+import { downloadName, finalFileName } from './download/fileNames.ts';
 import type { ResumeContent } from './resumeModel.ts';
 import { SharedLetterSheet, SharedResumeSheet, type SharedLetter } from './share/SharedSheet.tsx';
 import './download/buttons.css';
@@ -116,7 +116,8 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
         }
         throw new Error(error || 'Download failed.');
       }
-      const fileName = kind === 'letter' ? `${(name || 'My').replace(/\s+/g, '-')}-Cover-Letter.pdf` : `${defaultResumeFileName(state.content as ResumeContent)}.pdf`;
+      const fileName =
+        kind === 'letter' ? downloadName(`${(name || 'My').replace(/\s+/g, '-')}-Cover-Letter`, 'My-Cover-Letter', 'pdf') : finalFileName('', state.content as ResumeContent, 'pdf');
       saveFile(await res.blob(), fileName);
     } catch (err) {
       setNote(err instanceof Error ? err.message : String(err));

@@ -34,5 +34,8 @@ describe('file names', () => {
   it('falls back to the default when nothing is left, for either format', () => {
     expect(finalFileName('???', withName(''), 'pdf')).toBe('My-Resume.pdf');
     expect(finalFileName('My CV (final).pdf', withName('Ada'), 'docx')).toBe('My-CV-final.docx');
+    // The default is cleaned by the same rule; one left empty falls back to My-Resume.
+    expect(finalFileName('', withName('Zoë Ávila'), 'pdf')).toBe('Zo-vila-Resume.pdf');
+    expect(finalFileName('', withName('山田'), 'pdf')).toBe('-Resume.pdf');
   });
 });

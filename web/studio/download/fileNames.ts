@@ -20,7 +20,12 @@ export function cleanFileName(typed: unknown): string {
     .slice(0, NAME_LIMIT);
 }
 
+/** A name cleaned by the one rule, else `fallback`, with the extension; every download is named by it. */
+export function downloadName(typed: unknown, fallback: string, format: string): string {
+  return `${cleanFileName(typed) || cleanFileName(fallback) || 'My-Resume'}.${format}`;
+}
+
 /** The cleaned name, or the resume's default when nothing is left, with the format's extension. */
 export function finalFileName(typed: unknown, resume: Pick<ResumeContent, 'basics'> | null | undefined, format: string): string {
-  return `${cleanFileName(typed) || defaultResumeFileName(resume)}.${format}`;
+  return downloadName(typed, defaultResumeFileName(resume), format);
 }
