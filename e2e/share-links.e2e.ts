@@ -6,6 +6,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { createAccount, signInByApi, storeSignIn, type SignedInSession } from './support/accounts.ts';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { appModule, buildTestPage, ROOT, type TestPage } from './support/testPage.ts';
 
 const BASE = '/__share-dialogs/';
@@ -105,6 +106,7 @@ test('a link made in the dialog opens signed out, and once turned off it is gone
   const url = (await dialog.getByRole('link', { name: 'Open the page' }).getAttribute('href')) ?? '';
   expect(url).toMatch(/\/r\/[A-Za-z0-9_-]{24}$/);
   await studio.screenshot({ path: 'test-results/share-links-dialog.png' });
+  await expectNoSeriousA11yViolations(studio, '[role="dialog"]');
 
   // A stranger: a fresh context with no session.
   const stranger = await (await browser.newContext()).newPage();
@@ -119,6 +121,7 @@ test('a link made in the dialog opens signed out, and once turned off it is gone
   await stranger.getByRole('button', { name: 'Download PDF' }).click();
   expect((await shared).suggestedFilename()).toBe('Ada-Lovelace-Resume.pdf');
   await stranger.screenshot({ path: 'test-results/share-links-shared-page.png', fullPage: true });
+  await expectNoSeriousA11yViolations(stranger);
 
   // The view is counted; the owner turns the link off.
   await studio.getByRole('button', { name: 'Close' }).click();
