@@ -179,7 +179,7 @@ describe('exports', () => {
     content.basics.name = 'Łukasz Żółć-Ωμέγα';
     const res = await call(ann, 'POST', '/api/rb/export', { content, format: 'pdf' });
     // The one cleaning rule names every file, the default included.
-    expect(res.headers['content-disposition']).toBe(`attachment; filename="ukasz---Resume.pdf"; filename*=UTF-8''ukasz---Resume.pdf`);
+    expect(res.headers['content-disposition']).toBe(`attachment; filename="ukasz-Zoc--Resume.pdf"; filename*=UTF-8''ukasz-Zoc--Resume.pdf`);
     const file = join(dir, 'b.pdf');
     writeFileSync(file, res.rawPayload);
     expect(execFileSync('pdftotext', [file, '-']).toString('utf8')).toContain('Łukasz Żółć-Ωμέγα');

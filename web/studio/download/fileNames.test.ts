@@ -18,11 +18,12 @@ describe('file names', () => {
     ['My CV (final).pdf', 'My-CV-final'],
     ['report.DOCX', 'report'],
     ['notes.txt.pdf', 'notes.txt'],
-    ['Zoë Ávila', 'Zo-vila'],
+    ['Zoë Ávila', 'Zoe-Avila'],
     ['tab\there', 'tabhere'],
     ['../../etc/passwd', '....etcpasswd'],
     ['a\r\nContent-Type: x', 'aContent-Type-x'],
-    ['ÄÖÜ', ''],
+    ['ÄÖÜ', 'AOU'],
+    ['山田', ''],
   ])('cleans %j to %j', (typed, expected) => {
     expect(cleanFileName(typed)).toBe(expected);
   });
@@ -35,7 +36,7 @@ describe('file names', () => {
     expect(finalFileName('???', withName(''), 'pdf')).toBe('My-Resume.pdf');
     expect(finalFileName('My CV (final).pdf', withName('Ada'), 'docx')).toBe('My-CV-final.docx');
     // The default is cleaned by the same rule; one left empty falls back to My-Resume.
-    expect(finalFileName('', withName('Zoë Ávila'), 'pdf')).toBe('Zo-vila-Resume.pdf');
-    expect(finalFileName('', withName('山田'), 'pdf')).toBe('-Resume.pdf');
+    expect(finalFileName('', withName('Zoë Ávila'), 'pdf')).toBe('Zoe-Avila-Resume.pdf');
+    expect(finalFileName('', withName('山田'), 'pdf')).toBe('My-Resume.pdf');
   });
 });

@@ -7,13 +7,17 @@ const NAME_LIMIT = 80;
 /** The name a resume downloads under when the user types none: "Ada-Lovelace-Resume". */
 export function defaultResumeFileName(resume: Pick<ResumeContent, 'basics'> | null | undefined): string {
   const name = typeof resume?.basics?.name === 'string' ? resume.basics.name.trim() : '';
-  return `${(name || 'My').replace(/\s+/g, '-')}-Resume`;
+  // A name the file rule would empty entirely (another script) names the file as no name would.
+  const usable = /[A-Za-z0-9]/.test(foldAccents(name)) ? name : '';
+  return `${(usable || 'My').replace(/\s+/g, '-')}-Resume`;
 }
+
+// "Zoë Ávila" keeps its letters as "Zoe Avila" instead of losing them to the ASCII rule.
+const foldAccents = (text: string) => text.normalize('NFKD').replace(/[\u0300-\u036f]/g, '');
 
 /** A typed name made safe for any file system: ASCII letters, digits, "_", ".", "-", blanks as "-", 80 at most. */
 export function cleanFileName(typed: unknown): string {
-  return String(typed ?? '')
-    .trim()
+  return foldAccents(String(typed ?? '').trim())
     .replace(/\.(pdf|docx|txt)$/i, '')
     .replace(/[^A-Za-z0-9_. -]/g, '')
     .replace(/\s+/g, '-')
