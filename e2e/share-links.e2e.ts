@@ -111,11 +111,14 @@ test('a link made in the dialog opens signed out, and once turned off it is gone
   // A stranger: a fresh context with no session.
   const stranger = await (await browser.newContext()).newPage();
   await stranger.goto(new URL(url).pathname);
-  await expect(stranger.getByRole('heading', { name: 'Ada Lovelace' })).toBeVisible();
+  // The resume is drawn by the paged preview, in its own frame, read-only.
+  const sheet = stranger.frameLocator('iframe[title="Ada Lovelace resume"]');
+  await expect(sheet.getByText('Ada Lovelace', { exact: true }).first()).toBeVisible();
   await expect(stranger.getByRole('banner')).toContainText('Ada Lovelace · Lead Analyst');
   await expect(stranger.locator('meta[name="robots"]')).toHaveAttribute('content', 'noindex, nofollow');
   await expect(stranger).toHaveTitle('Ada Lovelace – Resume');
-  await expect(stranger.getByText('Salary history')).toHaveCount(0);
+  await expect(sheet.getByText('Lead Analyst').first()).toBeVisible();
+  await expect(sheet.getByText('Salary history')).toHaveCount(0);
   await expect(stranger.getByText('Shared view-only · Made with Norvale Resume Builder')).toBeVisible();
   const shared = stranger.waitForEvent('download');
   await stranger.getByRole('button', { name: 'Download PDF' }).click();

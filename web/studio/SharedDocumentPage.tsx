@@ -8,7 +8,8 @@ import { openAnswer } from '../frame/api/openAnswer.ts';
 import { PageHead } from '../frame/ui/PageHead.tsx';
 import { downloadName, finalFileName } from './download/fileNames.ts';
 import type { ResumeContent } from './resumeModel.ts';
-import { SharedLetterSheet, SharedResumeSheet, type SharedLetter } from './share/SharedSheet.tsx';
+import ResumePreview from './preview/ResumePreview.tsx';
+import { SharedLetterSheet, type SharedLetter } from './share/SharedSheet.tsx';
 import './download/buttons.css';
 import './SharedDocumentPage.css';
 
@@ -178,7 +179,7 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
 
       {state.status === 'ok' ? (
         <main className="rx-shared-main">
-          {kind === 'letter' ? <SharedLetterSheet letter={state.content as LetterFields} signer={name} /> : <SharedResumeSheet resume={state.content as ResumeContent} />}
+          {kind === 'letter' ? <SharedLetterSheet letter={state.content as LetterFields} signer={name} /> : <ResumePreview resume={state.content as ResumeContent} readOnly zoom="fit" title={`${name || 'Shared'} resume`} />}
           <p className="rx-shared-foot">
             Shared view-only
             {state.expiresAt ? ` until ${new Date(state.expiresAt).toLocaleDateString(undefined, { month: 'long', day: 'numeric' })}` : ''}
