@@ -82,7 +82,8 @@ describe('SharedDocumentPage', () => {
     expect(screen.getByText(/Shared view-only until/).textContent).toContain(' · Made with ');
     fireEvent.click(screen.getByRole('button', { name: /Download PDF/ }));
     expect((await screen.findByRole('alert')).textContent).toBe('This link has expired or been turned off.');
-    expect(screen.getByRole('heading', { name: 'Ada' })).toBeTruthy();
+    // The document (drawn by the preview's frame) stays.
+    expect(screen.getByTitle('Ada resume')).toBeTruthy();
     expect((screen.getByRole('button', { name: /Download PDF/ }) as HTMLButtonElement).disabled).toBe(false);
   });
 
@@ -100,9 +101,10 @@ describe('SharedDocumentPage', () => {
     );
     show('/r/first');
     act(() => go('/r/second'));
-    expect(await screen.findByRole('heading', { name: 'Second Person' })).toBeTruthy();
+    expect(await screen.findByTitle('Second Person resume')).toBeTruthy();
     await act(async () => releaseFirst());
-    expect(screen.queryByText('First Person')).toBeNull();
+    expect(screen.queryByTitle('First Person resume')).toBeNull();
+    expect(screen.queryByText(/First Person/)).toBeNull();
   });
 
   it('a letter reads its capitalised signer and company, and saves under the joined name', async () => {
