@@ -21,6 +21,10 @@ export const buildSettings = {
   extensionWebStoreUrl: text(env.VITE_EXTENSION_WEBSTORE_URL, 'https://chromewebstore.google.com/detail/norvale-ai'),
   portfolioPublicBase: text(env.VITE_PORTFOLIO_PUBLIC_BASE, '/p/').replace(/\/*$/, '/'),
   webOrigin: text(env.VITE_WEB_ORIGIN, 'https://norvale.ai').replace(/\/+$/, ''),
+  /** LinkedIn's public profile address form, without the scheme: its domain and "/in/". */
+  linkedInProfilePrefix: text(env.VITE_LINKEDIN_PROFILE_PREFIX, 'linkedin.com/in/').replace(/\/*$/, '/'),
+  /** The LinkedIn address that opens the signed-in member's own profile. */
+  linkedInOwnProfileUrl: text(env.VITE_LINKEDIN_OWN_PROFILE_URL, 'https://www.linkedin.com/in/me/'),
   dev: Boolean(env.DEV),
 } as const;
 
