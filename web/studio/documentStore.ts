@@ -1,6 +1,8 @@
 // The autosaving document store every studio stands on (resume first; letters, LinkedIn
 // profiles and portfolios reuse it with their own kind). It owns the mode, the undo history,
 // revisioned server saves, the local draft, retries, the page-hide save, versions and copies.
+// A family keeps either a list of documents (resumes) or one document per user (a LinkedIn
+// profile: `single`), whose save may send only part of what the studio holds.
 // Plain TypeScript with its clock, timers, storage, page events and backend passed in, so
 // its rules are tested without React or a network.
 import { emptyHistory, historyReducer, type HistoryAction, type HistoryState } from './historyReducer.ts';
@@ -48,6 +50,29 @@ export interface DocumentKind<D> {
   nameOf(doc: D): string;
   /** Tailored copies: the path and body for a copy of the open document for a job. */
   tailored?: { path: string; body(id: number, jobId: unknown, content: D): Record<string, unknown> };
+  /** One document per user at base/collection instead of a list. */
+  single?: SingleDocument<D>;
+  /** Local drafts are written this long after the last change (default LOCAL_SAVE_MS). */
+  localSaveMs?: number;
+  /** The longest wait between save retries (default RETRY_MAX_MS; the first wait is RETRY_FIRST_MS). */
+  retryMaxMs?: number;
+  /** Local mode without a stored draft starts on the sample (default) or on nothing. */
+  localSample?: boolean;
+}
+
+/**
+ * A family whose user holds at most one document. Its loads answer the document (or none)
+ * with members beside it; its saves send `saveBody` with the revision, so what a save
+ * compares and sends can be a part of the document (the rest changes only by a load).
+ */
+export interface SingleDocument<D> {
+  /** The document and revision of a load answer, or null when the backend holds none yet. */
+  read(answer: Record<string, unknown>): { doc: D; rev: number } | null;
+  /** The members of a load answer the screen keeps beside the document (`extra`). */
+  extra?(answer: Record<string, unknown>): Record<string, unknown>;
+  saveBody(doc: D): Record<string, unknown>;
+  /** What a device draft adds to its first upload (sent with the next save until one succeeds). */
+  uploadMembers?(draft: D): Record<string, unknown>;
 }
 
 export interface StoreBackend {
@@ -82,6 +107,14 @@ export interface DocumentStoreState<D, J> {
   list: { items: SavedDocument[]; loaded: boolean };
   job: J | null;
   save: SaveStatus;
+  /** Single-document families: whether the backend holds the user's document. */
+  held: boolean;
+  /** Single-document families: the members kept beside the document (see SingleDocument.extra). */
+  extra: Record<string, unknown>;
+  /** A failed first load (or reload), shown with a way to try again; empty when none. */
+  loadError: string;
+  /** Single-document families: a device draft is waiting to be offered for upload. */
+  deviceDraft: boolean;
 }
 
 interface FullRecord<D, J> {
@@ -135,6 +168,11 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   private connected = 0;
   private disposed = false;
   private serialised: { doc: D | null; text: string | null } = { doc: null, text: null };
+  private serialisedSave: { doc: D | null; text: string | null } = { doc: null, text: null };
+  /** Members sent with every save until one succeeds (a new import's base, say). */
+  private pending: Record<string, unknown> | null = null;
+  /** The compared text of the save in flight, so a page-hide write of the same text is not sent twice. */
+  private inflightText: string | null = null;
 
   constructor(
     private readonly kind: DocumentKind<D>,
@@ -146,7 +184,9 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     if (mode === 'demo') present = kind.sample();
     else if (mode === 'local') {
       present = this.readDraft();
-      if (present === null) {
+      if (present === null && kind.localSample === false) {
+        // nothing to edit yet: the studio offers its setup
+      } else if (present === null) {
         present = kind.sample();
         this.sampleText = this.textOf(present);
       } else {
@@ -160,6 +200,10 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
       list: { items: [], loaded: mode !== 'server' },
       job: null,
       save: { state: 'idle', at: null, error: '' },
+      held: false,
+      extra: {},
+      loadError: '',
+      deviceDraft: false,
     };
   }
 
@@ -227,10 +271,19 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     return this.serialised.text;
   }
 
+  /** The text a server save compares with the last saved one: the whole document, or its saved part. */
+  private savedTextOf(doc: D | null): string | null {
+    const single = this.kind.single;
+    if (!single || doc === null) return this.textOf(doc);
+    if (this.serialisedSave.doc !== doc) this.serialisedSave = { doc, text: JSON.stringify(single.saveBody(doc)) };
+    return this.serialisedSave.text;
+  }
+
   /** True while the open document holds changes its last save or write does not. */
   get dirty(): boolean {
     const { mode, history } = this.state;
     const text = this.textOf(history.present);
+    if (mode === 'server' && this.kind.single) return text !== null && (this.pending !== null || this.savedTextOf(history.present) !== this.snapshot);
     if (mode === 'server') return text !== null && this.snapshot !== null && text !== this.snapshot;
     if (mode === 'local') return text !== this.writtenText && text !== this.sampleText;
     return false;
@@ -264,7 +317,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     if (mode === 'demo') return;
     this.clearTimer('autosaveTimer');
     if (mode === 'local') {
-      this.autosaveTimer = this.env.setTimeout(() => this.writeDraft(), LOCAL_SAVE_MS);
+      this.autosaveTimer = this.env.setTimeout(() => this.writeDraft(), this.kind.localSaveMs ?? LOCAL_SAVE_MS);
       return;
     }
     this.clearTimer('retryTimer');
@@ -342,30 +395,43 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
 
   private canSave(): boolean {
     const { mode, id, history, save } = this.state;
-    return mode === 'server' && id !== null && history.present !== null && save.state !== 'conflict';
+    return mode === 'server' && (id !== null || !!this.kind.single) && history.present !== null && save.state !== 'conflict';
+  }
+
+  /** Where a save of the open document goes and what it sends. */
+  private saveRequest(doc: D): { path: string; body: Record<string, unknown> } {
+    const single = this.kind.single;
+    if (single) return { path: this.path(this.kind.collection), body: { ...single.saveBody(doc), rev: this.rev ?? 0, ...(this.pending ?? {}) } };
+    const body: Record<string, unknown> = { content: doc, rev: this.rev };
+    if (this.score !== null) body.score = this.score;
+    return { path: this.path(this.kind.collection, this.state.id as number), body };
   }
 
   private async saveNow(): Promise<void> {
     if (!this.canSave()) return;
     const doc = this.state.history.present as D;
-    const id = this.state.id as number;
-    const text = this.textOf(doc) as string;
-    if (text === this.snapshot) return;
+    const text = this.savedTextOf(doc) as string;
+    if (text === this.snapshot && this.pending === null) return;
     const epoch = this.epoch;
+    const pending = this.pending;
     this.clearTimer('retryTimer');
     this.setSave('saving');
-    const body: Record<string, unknown> = { content: doc, rev: this.rev };
-    if (this.score !== null) body.score = this.score;
+    const { path, body } = this.saveRequest(doc);
+    this.inflightText = text;
     try {
-      const answer = await this.env.backend.request<{ rev?: number }>('PUT', this.path(this.kind.collection, id), body);
-      if (epoch === this.epoch) this.saved(text, doc, answer.rev);
+      const answer = await this.env.backend.request<{ rev?: number }>('PUT', path, body);
+      if (epoch === this.epoch) this.saved(text, doc, answer.rev, pending);
     } catch (err) {
       if (epoch === this.epoch) this.saveFailed(err);
+    } finally {
+      this.inflightText = null;
     }
   }
 
-  private saved(text: string, doc: D, rev: unknown) {
+  private saved(text: string, doc: D, rev: unknown, sentPending: Record<string, unknown> | null = null) {
     if (typeof rev === 'number') this.rev = rev;
+    if (sentPending !== null && this.pending === sentPending) this.pending = null;
+    if (this.kind.single && !this.state.held) this.state = { ...this.state, held: true };
     this.snapshot = text;
     this.retryDelay = RETRY_FIRST_MS;
     const id = this.state.id;
@@ -386,7 +452,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     if (this.connected === 0 || (status !== undefined && FINAL_STATUSES.has(status))) return;
     this.clearTimer('retryTimer');
     const delay = this.retryDelay;
-    this.retryDelay = Math.min(this.retryDelay * 2, RETRY_MAX_MS);
+    this.retryDelay = Math.min(this.retryDelay * 2, this.kind.retryMaxMs ?? RETRY_MAX_MS);
     this.retryTimer = this.env.setTimeout(() => {
       this.retryTimer = null;
       if (this.state.save.state === 'error') void this.flush();
@@ -401,7 +467,8 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     this.hideSave = null;
     this.retryDelay = RETRY_FIRST_MS;
     this.rev = typeof item?.rev === 'number' ? item.rev : typeof record.rev === 'number' ? record.rev : null;
-    this.snapshot = JSON.stringify(record.content);
+    this.pending = null;
+    this.snapshot = this.savedTextOf(record.content);
     this.state = { ...this.state, id: item?.id ?? this.state.id };
     this.set({ history: emptyHistory(record.content), job });
     this.clearTimer('autosaveTimer');
@@ -423,7 +490,35 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     this.apply(record, { ...(item as SavedDocument), id: item?.id ?? id }, record.job ?? null);
   }
 
+  /** Loads a single-document family's document (or learns there is none yet). */
+  private async loadSingle(single: SingleDocument<D>): Promise<void> {
+    let answer: Record<string, unknown>;
+    try {
+      answer = await this.env.backend.request<Record<string, unknown>>('GET', this.path(this.kind.collection));
+    } catch (err) {
+      this.set({ list: { ...this.state.list, loaded: true }, loadError: messageOf(err) });
+      this.setSave('error', messageOf(err));
+      throw err;
+    }
+    const found = single.read(answer);
+    const extra = single.extra?.(answer) ?? {};
+    this.state = { ...this.state, list: { ...this.state.list, loaded: true }, extra, loadError: '' };
+    if (found) {
+      this.state = { ...this.state, held: true, deviceDraft: false };
+      this.apply({ content: found.doc, rev: found.rev }, undefined, null);
+      return;
+    }
+    // A draft made on this device while signed out is offered, never sent over a held document.
+    const deviceDraft = this.state.history.present === null && this.readDraft() !== null;
+    this.set({ held: false, deviceDraft });
+  }
+
   private async startServer(): Promise<void> {
+    const single = this.kind.single;
+    if (single) {
+      await this.exclusive(() => this.loadSingle(single)).catch(() => undefined);
+      return;
+    }
     await this.uploadDraft();
     try {
       await this.exclusive(async () => {
@@ -537,7 +632,38 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     await this.exclusive(() => this.openNow(id));
   }
 
+  /** Takes the offered device draft as the document; its first save creates it on the backend. */
+  uploadDeviceDraft(): boolean {
+    const draft = this.state.mode === 'server' && !this.state.held ? this.readDraft() : null;
+    if (!draft) return false;
+    this.adopt(draft, this.kind.single?.uploadMembers?.(draft) ?? null);
+    this.set({ deviceDraft: false });
+    return true;
+  }
+
+  /** Starts afresh on a new document (an import): no undo, and `members` go with the next saves until one succeeds. */
+  adopt(doc: D, members: Record<string, unknown> | null = null): void {
+    this.pending = members;
+    this.load(doc);
+  }
+
+  setExtra(patch: Record<string, unknown>): void {
+    this.set({ extra: { ...this.state.extra, ...patch } });
+  }
+
+  /** A request of the family that goes beside the document (its progress marks, say). */
+  call<T = Record<string, unknown>>(method: Method, path: string, body?: unknown): Promise<T> {
+    return this.env.backend.request<T>(method, path, body);
+  }
+
   async reload(): Promise<void> {
+    const single = this.kind.single;
+    if (single) {
+      if (this.state.mode !== 'server') return;
+      await this.exclusive(() => this.loadSingle(single));
+      this.setSave('saved');
+      return;
+    }
     const id = this.state.id;
     if (id === null || this.state.mode !== 'server') return;
     await this.exclusive(() => this.openNow(id));
@@ -589,7 +715,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
       const answer = await this.env.backend.request<{ rev?: number; content: D }>('POST', this.path('versions', versionId, 'restore'));
       if (epoch !== this.epoch) return;
       if (typeof answer.rev === 'number') this.rev = answer.rev;
-      this.snapshot = JSON.stringify(answer.content);
+      this.snapshot = this.savedTextOf(answer.content);
       this.dispatch({ type: 'edit', fn: () => answer.content });
     });
   }
@@ -602,9 +728,9 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
       this.clearTimer('autosaveTimer');
       this.writeDraft();
     }
-    if (mode !== 'server' || id === null || history.present === null) return;
-    const text = this.textOf(history.present) as string;
-    if (text === this.snapshot || this.hideSave?.text === text) return;
+    if (mode !== 'server' || (id === null && !this.kind.single) || history.present === null) return;
+    const text = this.savedTextOf(history.present) as string;
+    if ((text === this.snapshot && this.pending === null) || this.hideSave?.text === text || this.inflightText === text) return;
     this.clearTimer('autosaveTimer');
     this.hideSave = { text, epoch: this.epoch, answered: false };
     // Sent at once when nothing else runs (a keep-alive request must start inside the event);
@@ -612,19 +738,20 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     void this.sendHideSave(id, history.present as D, text);
   };
 
-  private sendHideSave(id: number, doc: D, text: string): Promise<void> {
+  private sendHideSave(id: number | null, doc: D, text: string): Promise<void> {
     return this.exclusive(async () => {
-      if (text === this.snapshot) return;
-      const body = { content: doc, rev: this.rev };
+      if (text === this.snapshot && this.pending === null) return;
+      const pending = this.pending;
+      const { path, body } = this.kind.single ? this.saveRequest(doc) : { path: this.path(this.kind.collection, id as number), body: { content: doc, rev: this.rev } };
       const size = new TextEncoder().encode(JSON.stringify(body)).length;
       const epoch = this.epoch;
       try {
         // Over the keep-alive limit the browser would refuse the request outright, so it goes
         // as an ordinary one: it lands whenever the page lives on (hidden tab, back-forward cache).
-        const answer = await this.env.backend.request<{ rev?: number }>('PUT', this.path(this.kind.collection, id), body, { keepalive: size <= KEEPALIVE_LIMIT });
+        const answer = await this.env.backend.request<{ rev?: number }>('PUT', path, body, { keepalive: size <= KEEPALIVE_LIMIT });
         if (epoch !== this.epoch) return;
         if (this.hideSave?.text === text) this.hideSave.answered = true;
-        this.saved(text, doc, answer.rev);
+        this.saved(text, doc, answer.rev, pending);
       } catch (err) {
         if (epoch !== this.epoch) return;
         if (errorStatus(err) !== undefined) {
@@ -638,7 +765,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   /** Back from the back-forward cache: learn whether an unanswered hide save landed. */
   private onPageShow = (event: PageTransitionEvent) => {
     const pending = this.hideSave;
-    if (!event.persisted || !pending || pending.answered || this.state.id === null) return;
+    if (!event.persisted || !pending || pending.answered || this.state.id === null || this.kind.single) return;
     const id = this.state.id;
     void this.exclusive(async () => {
       if (pending.epoch !== this.epoch) return;

@@ -22,6 +22,7 @@ export {
   type DocumentStoreState,
   type SaveState,
   type SaveStatus,
+  type SingleDocument,
   type SavedDocument,
   type StoreEnv,
   type StudioMode,

@@ -8,7 +8,7 @@ import { newId, newResume, type Bullet, type ResumeContent, type ResumeItem } fr
 
 export { ApiError, isApiError } from '../frame/api/request.ts';
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type StudioBody = Record<string, unknown>;
 
 /**
