@@ -5,6 +5,7 @@ import { authRoutes } from './auth.ts';
 import { autoApplyRoutes } from './autoApply.ts';
 import { healthRoutes } from './health.ts';
 import { interviewSessionRoutes } from './interviewSession.ts';
+import { linkedInRoutes } from './linkedin.ts';
 import { mockInterviewRoutes } from './mockInterview.ts';
 import { mockInterviewSessionRoutes } from './mockInterviewSessions.ts';
 import { profileRoutes } from './profile.ts';
@@ -26,4 +27,5 @@ export const routeFamilies: RoutePlugin[] = [
   interviewSessionRoutes,
   atsRoutes,
   shareRoutes,
+  linkedInRoutes,
 ];

@@ -1,0 +1,137 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { newLinkedInGoals, newLinkedInProfile, type LinkedInProfile } from '../../web/linkedin/profileModel.ts';
+import { makeTestServer, type TestServer } from '../testing.ts';
+
+let t: TestServer;
+let ann: string;
+let bob: string;
+beforeAll(async () => {
+  t = await makeTestServer();
+  ann = t.tokenFor('ann@example.com');
+  bob = t.tokenFor('bob@example.com');
+});
+afterAll(() => t.close());
+
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+const call = (token: string | null, method: Method, url: string, payload?: unknown) =>
+  t.app.inject({ method, url, headers: token ? { authorization: `Bearer ${token}` } : {}, ...(payload !== undefined ? { payload: payload as object } : {}) });
+
+function profile(headline: string): LinkedInProfile {
+  const p = newLinkedInProfile();
+  p.basics.name = 'Ann Lee';
+  p.basics.headline = headline;
+  p.experience = [{ id: 'r1', title: 'Analyst', company: 'Acme', location: '', type: '', start: '', end: '', current: true, description: '• Cut costs by 12% in a year.', skills: [] }];
+  p.skills = [{ id: 's1', name: 'SQL', pinned: false }];
+  return p;
+}
+const goals = { ...newLinkedInGoals(), roles: ['Data Analyst'] };
+
+/** The records of a studio stream answer. */
+const eventsOf = (body: string) =>
+  body
+    .split('\n\n')
+    .filter((r) => r.startsWith('data: '))
+    .map((r) => JSON.parse(r.slice(6)) as Record<string, unknown>);
+
+describe('the LinkedIn profile', () => {
+  it('starts empty, is created at rev 0, saved over its revision, and refuses stale revisions changing nothing', async () => {
+    expect((await call(ann, 'GET', '/api/li/profile')).json()).toEqual({ profile: null, progress: {} });
+    expect((await call(ann, 'PUT', '/api/li/profile', { content: profile('a'), goals, rev: 3 })).statusCode).toBe(409);
+
+    const first = await call(ann, 'PUT', '/api/li/profile', { content: profile('a'), goals, rev: 0, base: profile('on LinkedIn') });
+    expect(first.json()).toEqual({ rev: 1 });
+    const second = await call(ann, 'PUT', '/api/li/profile', { content: profile('b'), goals: { roles: ['X'] }, rev: 1 });
+    expect(second.json()).toEqual({ rev: 2 });
+
+    for (const rev of [0, 1]) {
+      const stale = await call(ann, 'PUT', '/api/li/profile', { content: profile('lost'), goals, rev });
+      expect(stale.statusCode).toBe(409);
+      expect(stale.json()).toMatchObject({ code: 'CONFLICT', error: expect.any(String) });
+    }
+    const got = (await call(ann, 'GET', '/api/li/profile')).json();
+    expect(got.profile).toMatchObject({ rev: 2, content: { basics: { headline: 'b' } }, base: { basics: { headline: 'on LinkedIn' } }, lastOptimizedAt: null });
+    expect(got.profile.goals).toEqual({ ...newLinkedInGoals(), roles: ['X'] });
+  });
+
+  it('keeps another user out: bob sees no profile and his saves start his own', async () => {
+    expect((await call(bob, 'GET', '/api/li/profile')).json().profile).toBeNull();
+    expect((await call(null, 'GET', '/api/li/profile')).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['no content', { goals, rev: 2 }],
+    ['a resume as content', { content: { v: 1, basics: {}, summary: '', sections: [] }, goals, rev: 2 }],
+    ['a negative revision', { content: profile('x'), goals, rev: -1 }],
+    ['a role description that is not text', { content: { ...profile('x'), experience: [{ id: 'r', description: 5 }] }, goals, rev: 2 }],
+    ['keywords without terms', { content: profile('x'), goals: { keywords: [{}] }, rev: 2 }],
+  ])('answers 400 for %s and changes nothing', async (_name, body) => {
+    const res = await call(ann, 'PUT', '/api/li/profile', body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toEqual(expect.any(String));
+    expect((await call(ann, 'GET', '/api/li/profile')).json().profile.rev).toBe(2);
+  });
+
+  it('takes a draft with its photo inline', async () => {
+    const big = profile('photo');
+    big.basics.photo = `data:image/jpeg;base64,${'A'.repeat(3 * 1024 * 1024)}`;
+    const res = await call(ann, 'PUT', '/api/li/profile', { content: big, goals, rev: 2, base: big });
+    expect(res.json()).toEqual({ rev: 3 });
+  });
+
+  it('marks and clears progress per section; an unknown section is refused', async () => {
+    expect((await call(ann, 'PUT', '/api/li/progress', { section: 'about', applied: true })).statusCode).toBe(200);
+    await call(ann, 'PUT', '/api/li/progress', { section: 'headline', applied: true });
+    await call(ann, 'PUT', '/api/li/progress', { section: 'headline', applied: false });
+    expect(Object.keys((await call(ann, 'GET', '/api/li/profile')).json().progress)).toEqual(['about']);
+    expect((await call(ann, 'PUT', '/api/li/progress', { section: 'nope', applied: true })).statusCode).toBe(400);
+    expect((await call(bob, 'GET', '/api/li/profile')).json().progress).toEqual({});
+  });
+});
+
+describe('suggestions', () => {
+  it('streams three labelled variants whose deltas make the final texts, and lists them', async () => {
+    const res = await call(ann, 'POST', '/api/li/suggest', { section: 'headline', itemId: null, variants: 3, options: {}, content: profile('a'), goals });
+    expect(res.headers['content-type']).toContain('text/event-stream');
+    const events = eventsOf(res.body);
+    expect(events[0]).toEqual({ type: 'start', variants: ['Keyword-rich', 'Value-led', 'Concise'] });
+    const done = events.at(-1) as { type: string; variants: { label: string; text: string; id: number }[] };
+    expect(done.type).toBe('done');
+    const typed = [0, 1, 2].map((v) => events.filter((e) => e.type === 'delta' && e.v === v).map((e) => e.text).join('').trim());
+    expect(done.variants.map((x) => x.text)).toEqual(typed);
+    expect(done.variants[0].text).toBe('Data Analyst | SQL | Turning operational data into decisions');
+
+    const listed = (await call(ann, 'GET', '/api/li/suggestions')).json().suggestions;
+    expect(listed.slice(0, 3).map((s: { id: number }) => s.id).sort()).toEqual(done.variants.map((v) => v.id).sort());
+    expect((await call(bob, 'GET', '/api/li/suggestions')).json().suggestions).toEqual([]);
+  });
+
+  it('marks a suggestion; another user’s is missing, a bad status refused', async () => {
+    const [first] = (await call(ann, 'GET', '/api/li/suggestions')).json().suggestions as { id: number }[];
+    expect((await call(bob, 'PATCH', `/api/li/suggestions/${first.id}`, { status: 'accepted' })).statusCode).toBe(404);
+    expect((await call(ann, 'PATCH', `/api/li/suggestions/${first.id}`, { status: 'maybe' })).statusCode).toBe(400);
+    expect((await call(ann, 'PATCH', `/api/li/suggestions/${first.id}`, { status: 'accepted' })).statusCode).toBe(200);
+    const ids = (await call(ann, 'GET', '/api/li/suggestions')).json().suggestions.map((s: { id: number }) => s.id);
+    expect(ids).not.toContain(first.id);
+  });
+
+  it('Optimize all walks the phases, then headline, About and each role, and records the run', async () => {
+    const res = await call(ann, 'POST', '/api/li/optimize-all', { content: profile('a'), goals });
+    const events = eventsOf(res.body);
+    expect(events.filter((e) => e.type === 'phase').map((e) => e.id)).toEqual(['read', 'match', 'write']);
+    expect(events.filter((e) => e.type === 'section-done').map((e) => [e.section, e.itemId, e.label])).toEqual([
+      ['headline', null, 'Keyword-rich'],
+      ['about', null, 'Story-led'],
+      ['experience', 'r1', 'Impact-focused'],
+    ]);
+    const done = events.at(-1)!;
+    expect(done).toMatchObject({ type: 'done', at: expect.any(String) });
+    expect((await call(ann, 'GET', '/api/li/profile')).json().profile.lastOptimizedAt).toBe(done.at);
+  });
+
+  it.each([
+    ['an unknown section', { section: 'skills', content: profile('a'), goals }],
+    ['no profile', { section: 'about', goals }],
+  ])('refuses %s with 400', async (_n, body) => {
+    expect((await call(ann, 'POST', '/api/li/suggest', body)).statusCode).toBe(400);
+  });
+});
