@@ -140,7 +140,7 @@ describe('restore, accept and reject', () => {
   it('restores at most three per key, newest of the answer first taken last', async () => {
     const { engine } = await engineFor('server');
     server.request = vi.fn(async () => ({
-      suggestions: [1, 2, 3, 4].map((id) => ({ id, section: 'headline', itemId: null, label: `L${id}`, text: `t${id}` })).concat([{ id: 9, section: 'experience', itemId: 'e1', label: 'X', text: 'r' }]),
+      suggestions: [1, 2, 3, 4].map((id) => ({ id, section: 'headline', itemId: null as string | null, label: `L${id}`, text: `t${id}` })).concat([{ id: 9, section: 'experience', itemId: 'e1', label: 'X', text: 'r' }]),
     })) as never;
     await engine.restore();
     await engine.restore();
