@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newResume, type ResumeContent } from '../studio/resumeModel.ts';
+import { newResume, type ResumeContent } from '../studio/index.ts';
 import { goalsFrom, isKeywordRequired, monogramOf, newLinkedInProfile, newProfileItemId } from './profileModel.ts';
 import { resumeToLinkedInProfile, tameCapitals } from './resumeToLinkedIn.ts';
 import { sampleLinkedInProfile } from './sampleProfile.ts';

@@ -1,8 +1,6 @@
 // The LinkedIn studio's own document: the profile record (version 1), the goals it is judged
 // against, the draft triple the draft store keeps, and the tables every panel shares.
 // Plain records and pure functions (the local backend imports this module too).
-import { newId } from '../studio/resumeModel.ts';
-
 export interface LinkedInBasics {
   name: string;
   pronouns: string;
@@ -173,8 +171,17 @@ export function readProfile(value: unknown): LinkedInProfile | null {
   return value as unknown as LinkedInProfile;
 }
 
-/** Eight random lower-case letters and digits from the platform's random source; the ids are list selectors. */
-export const newProfileItemId = (): string => newId();
+const ID_CHARS = 'abcdefghijklmnopqrstuvwxyz0123456789';
+
+/** Eight base-36 characters from the platform's random source; the ids are list selectors. */
+export function newProfileItemId(): string {
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(8));
+  // 252 is the largest multiple of 36 that fits a byte: bytes above it are drawn again, so no character is favoured.
+  return Array.from(bytes, (b) => {
+    while (b >= 252) b = globalThis.crypto.getRandomValues(new Uint8Array(1))[0];
+    return ID_CHARS[b % 36];
+  }).join('');
+}
 
 /** The initials a photo-less avatar shows: the first letters of the first two words, or "?". */
 export function monogramOf(name: string): string {

@@ -23,6 +23,7 @@ export {
   type SaveState,
   type SaveStatus,
   type SingleDocument,
+  type StoreBackend,
   type SavedDocument,
   type StoreEnv,
   type StudioMode,

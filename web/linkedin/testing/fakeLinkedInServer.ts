@@ -1,7 +1,6 @@
 // An in-memory stand-in for the /api/li/ profile routes, for draft store tests: revisions,
 // conflicts, failures on demand and answers held back until the test lets them go.
-import { ApiError } from '../../studio/index.ts';
-import type { StoreBackend } from '../../studio/documentStore.ts';
+import { ApiError, type StoreBackend } from '../../studio/index.ts';
 
 export interface FakeCall {
   method: string;
