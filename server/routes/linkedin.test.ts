@@ -135,3 +135,25 @@ describe('suggestions', () => {
     expect((await call(ann, 'POST', '/api/li/suggest', body)).statusCode).toBe(400);
   });
 });
+
+describe('with a provider that cannot be reached', () => {
+  it('a suggest stream ends in an "error" record and keeps no suggestion', async () => {
+    const down = await makeTestServer({ env: { NORVALE_AI_BASE_URL: 'http://127.0.0.1:9', NORVALE_AI_API_KEY: 'test-key' } });
+    try {
+      const token = down.tokenFor('cara@example.com');
+      const res = await down.app.inject({
+        method: 'POST',
+        url: '/api/li/suggest',
+        headers: { authorization: `Bearer ${token}` },
+        payload: { section: 'about', content: profile('a'), goals },
+      });
+      const events = eventsOf(res.body);
+      expect(events.at(-1)).toMatchObject({ type: 'error', error: expect.any(String) });
+      expect(events.some((e) => e.type === 'done')).toBe(false);
+      const listed = await down.app.inject({ method: 'GET', url: '/api/li/suggestions', headers: { authorization: `Bearer ${token}` } });
+      expect(listed.json().suggestions).toEqual([]);
+    } finally {
+      await down.close();
+    }
+  });
+});

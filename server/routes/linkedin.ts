@@ -3,7 +3,7 @@
 // as streams (one section's three variants, or "Optimize all" across the main sections).
 import type { FastifyReply } from 'fastify';
 import { Readable } from 'node:stream';
-import { chooseProvider, countUsage } from '../ai/index.ts';
+import { chooseProvider, countUsage, ProviderError } from '../ai/index.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
@@ -88,6 +88,10 @@ function sendEvents(reply: FastifyReply, events: AsyncIterable<Record<string, un
       }
     } catch (err) {
       if (signal.aborted) return;
+      if (err instanceof ProviderError) {
+        yield studioRecord({ type: 'error', error: err.message, code: 'AI_FAILED' });
+        return;
+      }
       console.error('[li] suggestion stream failed:', err instanceof Error ? err.message : err);
       yield studioRecord({ type: 'error', error: 'The AI service failed to answer', code: 'AI_FAILED' });
     }

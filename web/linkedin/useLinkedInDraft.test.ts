@@ -143,6 +143,9 @@ describe('server saves', () => {
     page.dispatchEvent(new Event('pagehide'));
     await tick(0);
     expect(s.server.saves()[1]).toMatchObject({ keepalive: true, body: { rev: 3 } });
+    s.server.failures = [503];
+    await expect(s.api().reload()).rejects.toThrow('Failed with 503');
+    expect(s.api()).toMatchObject({ save: { state: 'conflict' }, loadError: '', work: { basics: { headline: 'more of mine' } } });
     await s.api().reload();
     expect(s.api()).toMatchObject({ save: { state: 'saved' }, canUndo: false });
     headline(s, 'after');

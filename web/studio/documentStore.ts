@@ -496,6 +496,8 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     try {
       answer = await this.env.backend.request<Record<string, unknown>>('GET', this.path(this.kind.collection));
     } catch (err) {
+      // With a draft open (a reload out of a conflict) the draft and its save state stay as they are.
+      if (this.state.history.present !== null) throw err;
       this.set({ list: { ...this.state.list, loaded: true }, loadError: messageOf(err) });
       this.setSave('error', messageOf(err));
       throw err;
