@@ -53,9 +53,14 @@ export async function sendStudioStream(reply: FastifyReply, work: StudioWork, si
       await it.return?.();
     }
   }
+  return sendRecords(reply, body());
+}
+
+/** Answers with records as an event stream that no proxy holds back. */
+export function sendRecords(reply: FastifyReply, records: AsyncIterable<string>) {
   return reply
     .header('Content-Type', 'text/event-stream; charset=utf-8')
     .header('Cache-Control', 'no-cache, no-transform')
     .header('X-Accel-Buffering', 'no')
-    .send(Readable.from(body(), { objectMode: false }));
+    .send(Readable.from(records, { objectMode: false }));
 }

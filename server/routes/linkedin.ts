@@ -2,13 +2,12 @@
 // sections marked done on LinkedIn, and the studio's suggestions: listed, marked, and written
 // as streams (one section's three variants, or "Optimize all" across the main sections).
 import type { FastifyReply } from 'fastify';
-import { Readable } from 'node:stream';
 import { chooseProvider, countUsage, ProviderError } from '../ai/index.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
 import { CONFLICT_MESSAGE, revisionedStore } from '../documents/revisionedStore.ts';
-import { clientGone, studioRecord, type StudioEvent } from '../documents/studioEvents.ts';
+import { clientGone, sendRecords, studioRecord, type StudioEvent } from '../documents/studioEvents.ts';
 import { conflict, notFound } from '../errors.ts';
 import { suggestionPieces, type SuggestTarget } from '../linkedin/suggestionWriter.ts';
 import { goalsFrom, profileSections, type LinkedInGoals, type LinkedInProfile } from '../../web/linkedin/profileModel.ts';
@@ -96,11 +95,7 @@ function sendEvents(reply: FastifyReply, events: AsyncIterable<Record<string, un
       yield studioRecord({ type: 'error', error: 'The AI service failed to answer', code: 'AI_FAILED' });
     }
   }
-  return reply
-    .header('Content-Type', 'text/event-stream; charset=utf-8')
-    .header('Cache-Control', 'no-cache, no-transform')
-    .header('X-Accel-Buffering', 'no')
-    .send(Readable.from(body(), { objectMode: false }));
+  return sendRecords(reply, body());
 }
 
 export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
