@@ -22,6 +22,7 @@ import {
   type RunStats,
 } from './runModel.ts';
 import type { AutoApplySetup } from './setup.ts';
+import { saveFile } from './saveFile.ts';
 
 export type RunStatus = 'idle' | 'running' | 'paused' | 'completed';
 
@@ -63,17 +64,6 @@ function removeRecord(): void {
   } catch {
     // Nothing to remove.
   }
-}
-
-function saveFile(blob: Blob, name: string): void {
-  const url = URL.createObjectURL(blob);
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = name;
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-  window.setTimeout(() => URL.revokeObjectURL(url), 1000);
 }
 
 export interface AgentRunOptions {

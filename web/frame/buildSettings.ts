@@ -19,6 +19,8 @@ export const buildSettings = {
   downloadWinFile: text(env.VITE_DOWNLOAD_WIN_FILE, 'Norvale-AI-Setup.exe'),
   extensionStoreUrl: text(env.VITE_EXTENSION_STORE_URL, ''),
   extensionWebStoreUrl: text(env.VITE_EXTENSION_WEBSTORE_URL, 'https://chromewebstore.google.com/detail/norvale-ai'),
+  /** Company logos by web domain ("{domain}" is replaced); "off" shows initials only. */
+  faviconServiceUrl: ((v) => (v.toLowerCase() === 'off' ? '' : v))(text(env.VITE_FAVICON_SERVICE_URL, 'https://www.google.com/s2/favicons?sz=64&domain={domain}')),
   portfolioPublicBase: text(env.VITE_PORTFOLIO_PUBLIC_BASE, '/p/').replace(/\/*$/, '/'),
   webOrigin: text(env.VITE_WEB_ORIGIN, 'https://norvale.ai').replace(/\/+$/, ''),
   /** LinkedIn's public profile address form, without the scheme: its domain and "/in/". */

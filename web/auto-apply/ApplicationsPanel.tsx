@@ -1,0 +1,357 @@
+// The Applications column: counter tiles, the table of this session's or all saved
+// applications (search, filters, sort, CSV), and the details drawer of one application.
+import { animate, AnimatePresence, motion, useMotionValue, useTransform } from 'motion/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { drawerVariants, easeOutCurve, springTransition } from '../frame/ui/motion.ts';
+import { applicationsCsv, badgeFor, matchGrade, rowSet, rowStatuses, sortOptions, statusBadges, timeAgo, visibleRows, type SortKey } from './applicationRows.ts';
+import { boardPlatforms, platformName } from './constants.ts';
+import { CompanyAvatar, ConsoleButton, EmptyState } from './ConsoleKit.tsx';
+import { saveFile } from './saveFile.ts';
+import { webLink, type ApplicationRow, type RowStatus } from './runModel.ts';
+import { StrokeIcons } from './StrokeIcons.tsx';
+import type { RunStatus } from './useAgentRun.ts';
+
+export function StatusBadge({ status }: { status: string }) {
+  const b = badgeFor(status);
+  return (
+    <motion.span key={status} className={`aa-badge aa-badge--${b.tone}`} initial={{ opacity: 0.4 }} animate={{ opacity: 1 }} transition={{ duration: 0.2 }}>
+      <span className={`aa-dot${status === 'applying' ? ' is-live' : ''}`} aria-hidden="true" />
+      {b.label}
+    </motion.span>
+  );
+}
+
+export function MatchBadge({ score }: { score: number | null | undefined }) {
+  if (score === null || score === undefined) return <span className="aa-match">—</span>;
+  return <span className={`aa-match is-${matchGrade(score)}`}>{Math.round(score)}%</span>;
+}
+
+export function AnimatedNumber({ value, suffix = '' }: { value: number; suffix?: string }) {
+  const mv = useMotionValue(value);
+  const text = useTransform(mv, (v) => `${Math.round(v)}${suffix}`);
+  useEffect(() => {
+    const c = animate(mv, value, { duration: 0.5, ease: [...easeOutCurve] });
+    return () => c.stop();
+  }, [mv, value]);
+  return <motion.span className="aa-num">{text}</motion.span>;
+}
+
+export function SkeletonRows({ rows = 5 }: { rows?: number }) {
+  return (
+    <div className="aa-skeleton" aria-hidden="true">
+      {Array.from({ length: rows }, (_, i) => (
+        <span key={i} className="aa-skeleton__row" />
+      ))}
+    </div>
+  );
+}
+
+const GLOW_MS = 700;
+
+export function KpiTile({ label, value, tone, suffix, active = false, onClick, delta }: { label: string; value: number; tone: string; suffix?: string; active?: boolean; onClick?: () => void; delta?: string }) {
+  const [glow, setGlow] = useState(false);
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    setGlow(true);
+    const id = window.setTimeout(() => setGlow(false), GLOW_MS);
+    return () => window.clearTimeout(id);
+  }, [value]);
+  const cls = `aa-kpi aa-kpi--${tone}${active ? ' is-on' : ''}${glow ? ' is-glow' : ''}`;
+  const content = (
+    <>
+      <span className="aa-kpi__label">
+        <span className="aa-dot" aria-hidden="true" />
+        {label}
+      </span>
+      <AnimatedNumber value={value} suffix={suffix} />
+      <span className="aa-kpi__delta">{delta ?? '\u00a0'}</span>
+    </>
+  );
+  return onClick ? (
+    <button type="button" className={cls} aria-pressed={active} onClick={onClick}>
+      {content}
+    </button>
+  ) : (
+    <div className={cls}>{content}</div>
+  );
+}
+
+export type StatusFilter = 'all' | RowStatus;
+
+export interface ApplicationsTableProps {
+  apps: readonly ApplicationRow[];
+  history: readonly ApplicationRow[];
+  historyTotal: number;
+  historyLoading: boolean;
+  onLoadMore?: () => void;
+  onExportAll?: () => void;
+  statusFilter: StatusFilter;
+  onStatusFilter: (f: StatusFilter) => void;
+  onOpen: (row: ApplicationRow) => void;
+  status: RunStatus;
+}
+
+export function ApplicationsTable({ apps, history, historyTotal, historyLoading, onLoadMore, onExportAll, statusFilter, onStatusFilter, onOpen, status }: ApplicationsTableProps) {
+  const [tab, setTab] = useState<'session' | 'all'>('session');
+  const [query, setQuery] = useState('');
+  const [platform, setPlatform] = useState('all');
+  const [sort, setSort] = useState<SortKey>('time');
+  const set = useMemo(() => rowSet(apps, history, tab), [apps, history, tab]);
+  const rows = useMemo(() => visibleRows(set, { status: statusFilter, platform, query, sort }), [set, statusFilter, platform, query, sort]);
+  const showMatch = set.some((r) => r.matchScore !== null && r.matchScore !== undefined);
+  const filtered = statusFilter !== 'all' || platform !== 'all' || query !== '';
+
+  const exportCsv = () => {
+    if (tab === 'all' && onExportAll) onExportAll();
+    else saveFile(new Blob([applicationsCsv(rows)], { type: 'text/csv' }), `norvale-applications-${Date.now()}.csv`);
+  };
+  const clear = () => {
+    onStatusFilter('all');
+    setPlatform('all');
+    setQuery('');
+  };
+
+  let body;
+  if (tab === 'all' && historyLoading && history.length === 0) body = <SkeletonRows rows={6} />;
+  else if (rows.length === 0) {
+    const has = set.length > 0;
+    body = (
+      <EmptyState
+        icon={<StrokeIcons.briefcase size={22} />}
+        title={has ? 'Nothing matches these filters' : status === 'idle' ? 'No applications yet' : 'Searching for matches…'}
+        sub={has ? 'Clear a filter to see more.' : 'Complete setup and launch the agent — each application appears here as it happens.'}
+        action={has && filtered ? { label: 'Clear filters', onClick: clear } : undefined}
+      />
+    );
+  } else {
+    body = (
+      <table className="aa-table">
+        <thead>
+          <tr>
+            <th scope="col">Company</th>
+            <th scope="col">Role</th>
+            <th scope="col">Location</th>
+            <th scope="col">Platform</th>
+            {showMatch ? <th scope="col">Match</th> : null}
+            <th scope="col">Status</th>
+            <th scope="col">Time</th>
+            <th scope="col">
+              <span className="aa-sr">Actions</span>
+            </th>
+          </tr>
+        </thead>
+        <tbody>
+          <AnimatePresence initial={false}>
+            {rows.map((r) => {
+              const link = webLink(r.url);
+              return (
+                <motion.tr
+                  key={r.id}
+                  layout
+                  initial={{ opacity: 0, y: -6 }}
+                  animate={{ opacity: 1, y: 0 }}
+                  exit={{ opacity: 0 }}
+                  transition={springTransition}
+                  tabIndex={0}
+                  data-status={r.status}
+                  className="aa-table__row"
+                  onClick={() => onOpen(r)}
+                  onKeyDown={(e) => {
+                    if (e.target !== e.currentTarget) return;
+                    if (e.key === 'Enter' || e.key === ' ') {
+                      e.preventDefault();
+                      onOpen(r);
+                    }
+                  }}
+                >
+                  <td>
+                    <span className="aa-co">
+                      <CompanyAvatar company={r.company} src={webLink(r.logoUrl)} size={26} />
+                      {r.company}
+                    </span>
+                  </td>
+                  <td title={r.role}>{r.role}</td>
+                  <td title={r.location}>{r.location}</td>
+                  <td>{platformName(r.platform)}</td>
+                  {showMatch ? (
+                    <td>
+                      <MatchBadge score={r.matchScore} />
+                    </td>
+                  ) : null}
+                  <td>
+                    <StatusBadge status={r.status} />
+                  </td>
+                  <td>{timeAgo(r.time)}</td>
+                  <td>
+                    {link ? (
+                      <a className="aa-icon-btn" href={link} target="_blank" rel="noopener noreferrer" aria-label={`Open ${r.role} posting`} onClick={(e) => e.stopPropagation()}>
+                        <StrokeIcons.externalLink size={14} />
+                      </a>
+                    ) : null}
+                  </td>
+                </motion.tr>
+              );
+            })}
+          </AnimatePresence>
+        </tbody>
+      </table>
+    );
+  }
+
+  return (
+    <section className="aa-box aa-apps" aria-labelledby="aa-apps-h">
+      <div className="aa-box__head">
+        <h2 id="aa-apps-h" className="aa-sr">
+          Applications
+        </h2>
+        <div className="aa-tabs" role="tablist" aria-label="Applications">
+          {(
+            [
+              ['session', 'This session'],
+              ['all', 'All history'],
+            ] as const
+          ).map(([id, label]) => (
+            <button key={id} type="button" role="tab" aria-selected={tab === id} className={`aa-tab${tab === id ? ' is-on' : ''}`} onClick={() => setTab(id)}>
+              {label}
+              {tab === id ? <motion.span className="aa-tab__line" layoutId="aa-apps-tab" transition={springTransition} /> : null}
+            </button>
+          ))}
+        </div>
+        <ConsoleButton variant="ghost" size="sm" icon={<StrokeIcons.download size={14} />} label="Export CSV" disabled={rows.length === 0} onClick={exportCsv} />
+      </div>
+      <div className="aa-filters">
+        <label className="aa-search">
+          <StrokeIcons.search size={14} />
+          <input placeholder="Search company, role or location" aria-label="Search applications" value={query} onChange={(e) => setQuery(e.target.value)} />
+        </label>
+        <select className="aa-input aa-input--sm" aria-label="Filter by status" value={statusFilter} onChange={(e) => onStatusFilter(e.target.value as StatusFilter)}>
+          <option value="all">All statuses</option>
+          {rowStatuses.map((s) => (
+            <option key={s} value={s}>
+              {statusBadges[s].label}
+            </option>
+          ))}
+        </select>
+        <select className="aa-input aa-input--sm" aria-label="Filter by platform" value={platform} onChange={(e) => setPlatform(e.target.value)}>
+          <option value="all">All platforms</option>
+          {boardPlatforms.map((b) => (
+            <option key={b.id} value={b.id}>
+              {b.name}
+            </option>
+          ))}
+        </select>
+        <select className="aa-input aa-input--sm" aria-label="Sort" value={sort} onChange={(e) => setSort(e.target.value as SortKey)}>
+          {sortOptions.map((o) => (
+            <option key={o.value} value={o.value}>
+              {o.label}
+            </option>
+          ))}
+        </select>
+      </div>
+      <div className="aa-apps__body">{body}</div>
+      {tab === 'all' && onLoadMore && history.length < historyTotal ? (
+        <ConsoleButton variant="soft" size="sm" className="aa-more" label={`Load more (${history.length} of ${historyTotal})`} onClick={onLoadMore} />
+      ) : null}
+    </section>
+  );
+}
+
+export function ApplicationDrawer({ app, onClose, onRetry, onMarkApplied }: { app: ApplicationRow | null; onClose: () => void; onRetry: (id: string) => void; onMarkApplied?: (id: string) => void }) {
+  const closeRef = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (!app) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [app, onClose]);
+  useEffect(() => {
+    if (app) closeRef.current?.focus();
+  }, [app?.id]);
+
+  const link = app ? webLink(app.url) : null;
+  const facts = app
+    ? ([
+        ['Location', app.location],
+        ['Type', app.employmentType],
+        ['Pay', app.salary],
+      ] as const).filter(([, v]) => Boolean(v))
+    : [];
+  return (
+    <AnimatePresence>
+      {app ? (
+        <div className="aa-drawer-layer" key="drawer">
+          <motion.div className="aa-drawer-backdrop" initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} onClick={onClose} />
+          <motion.div className="aa-drawer" role="dialog" aria-modal="true" aria-labelledby="aa-drawer-h" variants={drawerVariants} initial="initial" animate="animate" exit="exit">
+            <div className="aa-drawer__head">
+              <CompanyAvatar company={app.company} src={webLink(app.logoUrl)} size={40} />
+              <div>
+                <h2 id="aa-drawer-h">{app.role}</h2>
+                <p className="aa-hint">{[app.company, app.location].filter(Boolean).join(' · ')}</p>
+              </div>
+              <button ref={closeRef} type="button" className="aa-icon-btn" aria-label="Close" onClick={onClose}>
+                <StrokeIcons.close />
+              </button>
+            </div>
+            <div className="aa-drawer__meta">
+              <StatusBadge status={app.status} />
+              {app.matchScore !== null && app.matchScore !== undefined ? <MatchBadge score={app.matchScore} /> : null}
+              <span className="aa-hint">
+                {platformName(app.platform)} · {timeAgo(app.time)}
+              </span>
+            </div>
+            {app.status === 'failed' && app.failureReason ? (
+              <p className="aa-note aa-note--error">
+                <StrokeIcons.close size={14} /> {app.failureReason}
+              </p>
+            ) : null}
+            {facts.length ? (
+              <dl className="aa-drawer__facts">
+                {facts.map(([k, v]) => (
+                  <div key={k}>
+                    <dt>{k}</dt>
+                    <dd>{v}</dd>
+                  </div>
+                ))}
+              </dl>
+            ) : null}
+            {app.answers.length ? (
+              <section className="aa-drawer__section" aria-label="Answers submitted">
+                <h3>Answers submitted</h3>
+                <dl>
+                  {app.answers.map((a, i) => (
+                    <div key={i}>
+                      <dt>{a.q}</dt>
+                      <dd>{a.a}</dd>
+                    </div>
+                  ))}
+                </dl>
+              </section>
+            ) : null}
+            {app.resumeUsed ? (
+              <section className="aa-drawer__section" aria-label="Documents">
+                <h3>Documents</h3>
+                <p>Resume — {app.resumeUsed}</p>
+              </section>
+            ) : null}
+            {!link ? <p className="aa-hint">The board didn't expose a link for this job, so it can't be reopened from here.</p> : null}
+            <div className="aa-drawer__foot">
+              {link ? (
+                <a className="aa-btn aa-btn--ghost aa-btn--md" href={link} target="_blank" rel="noopener noreferrer">
+                  <StrokeIcons.externalLink size={14} /> Open posting
+                </a>
+              ) : null}
+              {app.status === 'failed' && onMarkApplied ? <ConsoleButton variant="ghost" icon={<StrokeIcons.check size={14} />} label="Mark as applied" onClick={() => onMarkApplied(app.id)} /> : null}
+              {app.status === 'failed' && link ? <ConsoleButton variant="primary" icon={<StrokeIcons.refresh size={14} />} label="Retry" onClick={() => onRetry(app.id)} /> : null}
+            </div>
+          </motion.div>
+        </div>
+      ) : null}
+    </AnimatePresence>
+  );
+}

@@ -1,0 +1,304 @@
+// The small controls the agent console is built from. None holds console data: each takes
+// its value and reports changes through its inputs.
+import { AnimatePresence, motion } from 'motion/react';
+import { useId, useRef, useState, type ButtonHTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
+import { fadeUpVariants, pressMotion, springTransition } from '../frame/ui/motion.ts';
+import { companyInitials, faviconFor, segmentTarget, tokenSuggestions, tokenToAdd } from './consoleKitRules.ts';
+import { StrokeIcons } from './StrokeIcons.tsx';
+
+type MotionSafe<T> = Omit<T, 'onAnimationStart' | 'onDrag' | 'onDragEnd' | 'onDragStart'>;
+
+export interface ConsoleButtonProps extends MotionSafe<ButtonHTMLAttributes<HTMLButtonElement>> {
+  variant?: 'ghost' | 'soft' | 'primary' | 'danger';
+  size?: 'sm' | 'md' | 'lg';
+  loading?: boolean;
+  icon?: ReactNode;
+  label?: ReactNode;
+}
+
+export function ConsoleButton({ variant = 'ghost', size = 'md', loading = false, icon, label, className, disabled, children, ...rest }: ConsoleButtonProps) {
+  return (
+    <motion.button
+      type="button"
+      {...pressMotion}
+      {...rest}
+      className={['aa-btn', `aa-btn--${variant}`, `aa-btn--${size}`, className].filter(Boolean).join(' ')}
+      disabled={loading || disabled}
+    >
+      {loading ? <span className="aa-spinner" aria-hidden="true" /> : icon}
+      {label ?? children}
+    </motion.button>
+  );
+}
+
+export interface Choice<V extends string> {
+  value: V;
+  label: string;
+}
+
+export function SegmentedControl<V extends string>({ options, value, onChange, label, layoutId }: { options: readonly Choice<V>[]; value: V | '' | null; onChange: (v: V) => void; label: string; layoutId?: string }) {
+  const own = useId();
+  const indicator = layoutId ?? `seg-${own}`;
+  const refs = useRef<(HTMLButtonElement | null)[]>([]);
+  const checked = options.findIndex((o) => o.value === value);
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
+    e.preventDefault();
+    const next = segmentTarget(checked, options.length, e.key);
+    onChange(options[next].value);
+    refs.current[next]?.focus();
+  };
+  return (
+    <div className="aa-seg" role="radiogroup" aria-label={label} onKeyDown={onKey}>
+      {options.map((o, i) => {
+        const on = i === checked;
+        return (
+          <button
+            key={o.value}
+            ref={(el) => {
+              refs.current[i] = el;
+            }}
+            type="button"
+            role="radio"
+            aria-checked={on}
+            tabIndex={on || (checked === -1 && i === 0) ? 0 : -1}
+            className={`aa-seg__opt${on ? ' is-on' : ''}`}
+            onClick={() => onChange(o.value)}
+          >
+            {on ? <motion.span className="aa-seg__ind" layoutId={indicator} transition={springTransition} /> : null}
+            <span className="aa-seg__label">{o.label}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export function ToggleGroup({ options, values, onToggle, label }: { options: readonly (string | Choice<string>)[]; values: readonly string[]; onToggle: (v: string) => void; label: string }) {
+  return (
+    <div className="aa-toggles" role="group" aria-label={label}>
+      {options.map((o) => {
+        const c = typeof o === 'string' ? { value: o, label: o } : o;
+        const on = values.includes(c.value);
+        return (
+          <button key={c.value} type="button" aria-pressed={on} className={`aa-toggle${on ? ' is-on' : ''}`} onClick={() => onToggle(c.value)}>
+            {c.label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export function SwitchLine({ label, hint, checked, onChange }: { label: string; hint?: string; checked: boolean; onChange: (on: boolean) => void }) {
+  const id = useId();
+  return (
+    <div className="aa-switchline">
+      <div>
+        <label htmlFor={id} className="aa-switchline__label">
+          {label}
+        </label>
+        {hint ? <p className="aa-hint">{hint}</p> : null}
+      </div>
+      <button id={id} type="button" role="switch" aria-checked={checked} className={`aa-switch${checked ? ' is-on' : ''}`} onClick={() => onChange(!checked)}>
+        <motion.span className="aa-switch__knob" layout transition={springTransition} />
+      </button>
+    </div>
+  );
+}
+
+export function FormField({ label, required, hint, error, htmlFor, children }: { label: ReactNode; required?: boolean; hint?: string; error?: string | null; htmlFor?: string; children: ReactNode }) {
+  return (
+    <div className={`aa-field${error ? ' is-error' : ''}`}>
+      <label className="aa-field__label" htmlFor={htmlFor}>
+        {label}
+        {required ? (
+          <span className="aa-req" aria-hidden="true">
+            *
+          </span>
+        ) : null}
+      </label>
+      {children}
+      {error ? (
+        <p className="aa-field__error" role="alert">
+          {error}
+        </p>
+      ) : hint ? (
+        <p className="aa-hint">{hint}</p>
+      ) : null}
+    </div>
+  );
+}
+
+export function TokenInput({ id, values, onChange, placeholder, suggestions = [], invalid }: { id: string; values: readonly string[]; onChange: (v: string[]) => void; placeholder?: string; suggestions?: readonly string[]; invalid?: boolean }) {
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const add = (typed: string) => {
+    const v = tokenToAdd(typed, values);
+    if (v !== null) onChange([...values, v]);
+    setText('');
+  };
+  const shown = focused ? tokenSuggestions(suggestions, values, text) : [];
+  const listId = `${id}-list`;
+  return (
+    <div className={`aa-tokens${focused ? ' is-focus' : ''}${invalid ? ' is-invalid' : ''}`}>
+      <AnimatePresence initial={false}>
+        {values.map((v) => (
+          <motion.span key={v} className="aa-chip" initial={{ opacity: 0, scale: 0.85 }} animate={{ opacity: 1, scale: 1 }} exit={{ opacity: 0, scale: 0.85 }} transition={{ duration: 0.15 }}>
+            {v}
+            <button type="button" className="aa-chip__x" aria-label={`Remove ${v}`} onClick={() => onChange(values.filter((x) => x !== v))}>
+              <StrokeIcons.close size={11} sw={2.4} />
+            </button>
+          </motion.span>
+        ))}
+      </AnimatePresence>
+      <input
+        id={id}
+        value={text}
+        placeholder={values.length === 0 ? placeholder : undefined}
+        aria-invalid={invalid || undefined}
+        aria-autocomplete={suggestions.length ? 'list' : undefined}
+        aria-controls={shown.length ? listId : undefined}
+        autoComplete="off"
+        onFocus={() => setFocused(true)}
+        onBlur={() => {
+          setFocused(false);
+          if (text) add(text);
+        }}
+        onChange={(e) => {
+          const v = e.target.value;
+          if (v.endsWith(',')) add(v);
+          else setText(v);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            add(text);
+          } else if (e.key === 'Backspace' && text === '' && values.length > 0) {
+            onChange(values.slice(0, -1));
+          }
+        }}
+      />
+      {shown.length > 0 ? (
+        <ul className="aa-suggest" role="listbox" id={listId}>
+          {shown.map((s) => (
+            <li
+              key={s}
+              role="option"
+              aria-selected={false}
+              onMouseDown={(e) => {
+                e.preventDefault();
+                add(s);
+              }}
+            >
+              {s}
+            </li>
+          ))}
+        </ul>
+      ) : null}
+    </div>
+  );
+}
+
+export function CompanyAvatar({ company, src, size = 28 }: { company: string; src?: string | null; size?: number }) {
+  const favicon = faviconFor(company);
+  const [stage, setStage] = useState<0 | 1 | 2>(src ? 0 : 1);
+  const shownStage = stage === 1 && !favicon ? 2 : stage;
+  const style = { width: size, height: size, borderRadius: Math.round(size * 0.24) };
+  if (shownStage === 2) {
+    return (
+      <span className="aa-avatar aa-avatar--initials" style={{ ...style, fontSize: Math.round(size * 0.4) }} aria-hidden="true">
+        {companyInitials(company)}
+      </span>
+    );
+  }
+  return (
+    <img
+      className="aa-avatar"
+      style={style}
+      src={shownStage === 0 ? (src ?? '') : (favicon ?? '')}
+      alt=""
+      loading="lazy"
+      onError={() => setStage(shownStage === 0 ? 1 : 2)}
+      onLoad={(e) => {
+        // Services answer an unknown domain with a tiny default globe: not a logo.
+        if (shownStage === 1 && e.currentTarget.naturalWidth <= 16) setStage(2);
+      }}
+    />
+  );
+}
+
+export function EmptyState({ icon, title, sub, action, dark }: { icon: ReactNode; title: string; sub?: string; action?: { label: string; onClick: () => void }; dark?: boolean }) {
+  return (
+    <div className={`aa-empty${dark ? ' aa-empty--dark' : ''}`}>
+      <span className="aa-empty__icon">{icon}</span>
+      <p className="aa-empty__title">{title}</p>
+      {sub ? <p className="aa-empty__sub">{sub}</p> : null}
+      {action ? <ConsoleButton variant="soft" size="sm" label={action.label} onClick={action.onClick} /> : null}
+    </div>
+  );
+}
+
+const agentPills: Record<string, { label: string; tone: string; live?: boolean }> = {
+  idle: { label: 'Idle', tone: 'gray' },
+  running: { label: 'Running', tone: 'violet', live: true },
+  paused: { label: 'Paused', tone: 'amber' },
+  completed: { label: 'Completed', tone: 'green' },
+};
+
+export function AgentStatusPill({ status }: { status: string }) {
+  const p = agentPills[status] ?? agentPills.idle;
+  return (
+    <span className={`aa-pill aa-pill--${p.tone}`} role="status" aria-live="polite">
+      <span className={`aa-dot${p.live ? ' is-live' : ''}`} aria-hidden="true" />
+      Agent <b>{p.label}</b>
+    </span>
+  );
+}
+
+export function ExtensionPill({ installed }: { installed: boolean }) {
+  return (
+    <span className={`aa-pill aa-pill--${installed ? 'green' : 'amber'}`}>
+      <span className="aa-dot" aria-hidden="true" />
+      {installed ? 'Extension connected' : 'Extension not detected'}
+    </span>
+  );
+}
+
+export type ApplyMode = 'auto' | 'quick';
+const modeOptions: readonly Choice<ApplyMode>[] = [
+  { value: 'auto', label: 'Auto Apply' },
+  { value: 'quick', label: 'Zirur Aziro' },
+];
+
+export function ApplyModeHeader({
+  mode,
+  onMode,
+  status,
+  extInstalled,
+  showAgent = true,
+  title = 'Auto Apply',
+  sub = 'Set your search once — the agent finds matching jobs and applies in your browser.',
+}: {
+  mode: ApplyMode;
+  onMode: (m: ApplyMode) => void;
+  status: string;
+  extInstalled: boolean;
+  showAgent?: boolean;
+  title?: string;
+  sub?: string;
+}) {
+  return (
+    <motion.header className="aa-header" variants={fadeUpVariants} initial="hidden" animate="show">
+      <div>
+        <h1>{title}</h1>
+        <p className="aa-header__sub">{sub}</p>
+      </div>
+      <div className="aa-header__controls">
+        <SegmentedControl options={modeOptions} value={mode} onChange={onMode} label="Application mode" layoutId="aa-mode" />
+        <ExtensionPill installed={extInstalled} />
+        {showAgent ? <AgentStatusPill status={status} /> : null}
+      </div>
+    </motion.header>
+  );
+}

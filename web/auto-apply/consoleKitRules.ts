@@ -1,0 +1,46 @@
+// The rules behind the console's small controls, kept pure: company names to logo domains
+// and initials, what a token input adds, where arrow keys move a choice, digit-only fields.
+import { buildSettings } from '../frame/buildSettings.ts';
+
+const LEGAL_WORDS = /\b(inc|llc|ltd|corp|corporation|co|company|group|partners)\b/g;
+
+/** The company name as a domain stem: lower-cased, legal words dropped, only a-z and 0-9 kept. */
+export function normalizedCompany(company: string): string {
+  return company.trim().toLowerCase().replace(LEGAL_WORDS, '').replace(/[^a-z0-9]/g, '');
+}
+
+/** Two upper-case initials from the name's letters, digits and spaces, or "?" when none. */
+export function companyInitials(company: string): string {
+  const kept = company.replace(/[^\p{L}\p{N} ]/gu, '').trim() || '?';
+  return kept.slice(0, 2).toUpperCase();
+}
+
+/** The favicon address for a company, or null when the service is off or the name has no stem. */
+export function faviconFor(company: string, service: string = buildSettings.faviconServiceUrl): string | null {
+  const stem = normalizedCompany(company);
+  if (!stem || !service) return null;
+  return service.replace('{domain}', encodeURIComponent(`${stem}.com`));
+}
+
+/** The value a token input adds for a typed text, or null when it adds nothing. */
+export function tokenToAdd(text: string, values: readonly string[]): string | null {
+  const v = text.trim().replace(/,$/, '').trim();
+  if (!v) return null;
+  const lower = v.toLowerCase();
+  return values.some((x) => x.toLowerCase() === lower) ? null : v;
+}
+
+/** Suggestions not yet chosen that contain the typed text (all when nothing is typed), six at most. */
+export function tokenSuggestions(suggestions: readonly string[], values: readonly string[], typed: string): string[] {
+  const chosen = new Set(values.map((v) => v.toLowerCase()));
+  const q = typed.trim().toLowerCase();
+  return suggestions.filter((s) => !chosen.has(s.toLowerCase()) && (!q || s.toLowerCase().includes(q))).slice(0, 6);
+}
+
+/** The option index an arrow key moves a single choice to, wrapping at either end. */
+export function segmentTarget(checked: number, count: number, key: 'ArrowLeft' | 'ArrowRight'): number {
+  return key === 'ArrowRight' ? (checked + 1 + count) % count : (checked - 1 + count) % count;
+}
+
+/** Only the digits of a text, at most `max` of them. */
+export const digitsOnly = (text: string, max: number): string => text.replace(/\D/g, '').slice(0, max);
