@@ -153,6 +153,14 @@ function ConsoleView({ mode, onMode, extInstalled, setup, dispatch, store, run, 
       <motion.div className="aa-grid" variants={staggerVariants(0.05)} initial="hidden" animate="show">
         <div className="aa-col">
           <motion.div variants={fadeUpVariants} layout transition={springTransition} className={`aa-sect${section === 'setup' ? ' is-current' : ''}`} aria-current={section === 'setup' ? 'true' : undefined}>
+            {store.error && !store.loaded ? (
+              <p className="aa-note aa-note--error" role="alert">
+                Your saved search could not be loaded: {store.error}
+                <button type="button" className="aa-link" onClick={store.retry}>
+                  Retry
+                </button>
+              </p>
+            ) : null}
             <AnimatePresence mode="wait" initial={false}>
               {summaryShown ? (
                 <motion.section key="summary" className="aa-box" aria-label="Current run" initial={{ opacity: 0, scale: 0.98 }} animate={{ opacity: 1, scale: 1 }} exit={{ opacity: 0, scale: 0.98 }} transition={{ duration: motionDurations.base }}>

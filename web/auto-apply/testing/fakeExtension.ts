@@ -51,6 +51,8 @@ export function installFakeExtension(options: FakeExtensionOptions): FakeExtensi
   const stepMs = options.stepMs ?? 400;
   const script = options.jobs ?? [];
   const origin = window.location.origin;
+  const [major, minor] = (options.version ?? '').split('.').map((n) => Number(n) || 0);
+  const canPause = major > 1 || (major === 1 && minor >= 9);
 
   interface Job {
     title: string;
@@ -162,13 +164,14 @@ export function installFakeExtension(options: FakeExtensionOptions): FakeExtensi
         schedule();
         break;
       case 'EXT_PAUSE':
-        if (!state.running) break;
+        // Before 1.9 the extension knows no pause or resume and ignores both.
+        if (!state.running || !canPause) break;
         state.paused = true;
         halt();
         snapshot();
         break;
       case 'EXT_RESUME':
-        if (!state.running) break;
+        if (!state.running || !canPause) break;
         state.paused = false;
         snapshot();
         schedule();
