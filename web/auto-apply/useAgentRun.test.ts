@@ -16,11 +16,12 @@ interface Call {
 let calls: Call[];
 let refuse: (c: Call) => boolean;
 let fake: FakeExtensionHandle | null;
+let storedRows: unknown[] = [];
 
 function answerFor(c: Call): unknown {
   if (c.path === '/api/auto-apply/ext-start') return { sessionId: 'run-1' };
   if (c.path === '/api/auto-apply/extension-token') return { token: 'ext-token', expiresAt: '2099-01-01T00:00:00Z' };
-  if (c.path.startsWith('/api/auto-apply/applications')) return { rows: [], total: 0 };
+  if (c.path.startsWith('/api/auto-apply/applications')) return { rows: storedRows, total: storedRows.length };
   return { success: true };
 }
 
@@ -40,7 +41,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(closeMessagePage);
+afterEach(() => {
+  storedRows = [];
+  closeMessagePage();
+});
 
 const toast = (): ToastService & { [k: string]: ReturnType<typeof vi.fn> } => ({
   success: vi.fn(),
@@ -245,5 +249,22 @@ describe('commands and refusals', () => {
     await act(() => result.current.retry('A||t'));
     await waitFor(() => expect(commandTypes()).toContain('EXT_AUTOFILL'));
     expect(fake.commands().find((c) => c.type === 'EXT_AUTOFILL')!.payload).toMatchObject({ token: 'ext-token', job: { apply_url: 'https://jobs.example/a', title: 'A' } });
+  });
+});
+
+describe('retrying a saved row', () => {
+  it('sends only a web address to the extension; any other stored address is refused', async () => {
+    const saved = (id: string, url: string) => ({ id, company: 'Acme', role: id, location: '', platform: 'linkedin', status: 'failed', url, logoUrl: null, salary: '', employmentType: '', time: '2026-01-01T00:00:00Z', matchScore: null, answers: [], resumeUsed: null, failureReason: null });
+    storedRows = [saved('web', 'https://jobs.example/1'), saved('script', 'javascript:alert(1)')];
+    fake = fakeExtension({ version: '1.9' });
+    const { result, t } = mount();
+    await waitFor(() => expect(result.current.history).toHaveLength(2));
+    await act(() => result.current.retry('script'));
+    expect(t.warning).toHaveBeenCalled();
+    expect(commandTypes()).not.toContain('EXT_AUTOFILL');
+    await act(() => result.current.retry('web'));
+    await waitFor(() => expect(commandTypes()).toContain('EXT_AUTOFILL'));
+    const autofill = fake.commands().filter((c) => c.type === 'EXT_AUTOFILL');
+    expect(autofill.map((c) => (c.payload as { job: { apply_url: string } }).job.apply_url)).toEqual(['https://jobs.example/1']);
   });
 });

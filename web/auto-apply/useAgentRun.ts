@@ -17,6 +17,7 @@ import {
   newLogLines,
   reasonFromLog,
   rowFromJob,
+  webLink,
   type ApplicationRow,
   type RunLogEntry,
   type RunStats,
@@ -386,7 +387,9 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
 
   const retry = useCallback(async (rowId: string) => {
     const row = appsRef.current.find((a) => a.id === rowId) ?? historyRef.current.find((h) => h.id === rowId);
-    if (!row?.url) {
+    // Saved rows come back from the backend as stored: only a web address is sent on.
+    const link = webLink(row?.url);
+    if (!row || !link) {
       latest.current.toast.warning('No link was captured for this job, so it cannot be reopened.');
       return;
     }
@@ -394,7 +397,7 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
     postToExtension('EXT_AUTOFILL', {
       token: typeof minted.data.token === 'string' ? minted.data.token : '',
       apiBase: apiBase(),
-      job: { apply_url: row.url, title: row.role, company: row.company, location: row.location, platform: row.platform },
+      job: { apply_url: link, title: row.role, company: row.company, location: row.location, platform: row.platform },
     });
     latest.current.toast.info('Opened in a new tab with Autofill — submit it there, then mark it applied.');
   }, []);
