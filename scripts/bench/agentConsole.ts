@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { rowSet, visibleRows } from '../../web/auto-apply/applicationRows.ts';
 import { filterLogs, groupLogsByJob } from '../../web/auto-apply/runLog.ts';
 import { mergeJobs, rowFromJob, type ApplicationRow, type RunLogEntry } from '../../web/auto-apply/runModel.ts';
-import type { AppliedJob } from '../../web/auto-apply/protocol.ts';
+import type { AppliedJob } from '../../web/auto-apply/extensionWire.ts';
 
 const BUDGET_MS = 8;
 const WARM_UP = 30;

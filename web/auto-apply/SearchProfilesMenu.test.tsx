@@ -19,7 +19,7 @@ const profiles = [
 const menu = (over: Record<string, unknown> = {}) => ({
   profiles,
   activeProfileId: 'p1',
-  saveProfileAs: vi.fn(async () => {}),
+  saveProfileAs: vi.fn(async () => 'p3'),
   applyProfile: vi.fn(async () => {}),
   updateProfile: vi.fn(async () => {}),
   renameProfile: vi.fn(async () => {}),

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { EXTENSION_ATTR } from '../frame/api/accessors.ts';
 import type { ApplicantProfile, BoardId } from './constants.ts';
 import type { AutoApplySetup } from './setup.ts';
+import type { AgentRunSnapshot, AppliedJob, LogType } from './extensionWire.ts';
 
 export const EXTENSION_READY_EVENT = 'norvale-ext-ready';
 
@@ -42,30 +43,7 @@ export interface AutofillJob {
   match_score?: number;
 }
 
-export type LogType = 'success' | 'error' | 'warning' | 'info';
-
-export interface AppliedJob {
-  title?: string;
-  company?: string;
-  location?: string;
-  platform?: string;
-  status?: string;
-  url?: string;
-  jobUrl?: string;
-  logoUrl?: string;
-  salary?: string;
-  employmentType?: string;
-  appliedAt?: string;
-}
-
-export interface AgentRunSnapshot {
-  running: boolean;
-  paused: boolean;
-  stats: { applied: number; skipped: number; failed: number };
-  logs: { time: string; message: string; type: LogType }[];
-  /** Absent when the extension sent no list: the page then keeps its rows. */
-  appliedJobs: AppliedJob[] | null;
-}
+export type { AgentRunSnapshot, AppliedJob, LogType } from './extensionWire.ts';
 
 /** Posts a command on our own window, addressed to our own origin; never waits, never fails. */
 export function postToExtension(type: PageCommand, payload?: Record<string, unknown>): void {

@@ -1,7 +1,7 @@
 // The rules behind the run controller, kept pure so each can be tested alone: job keys and
 // duplicate merging, the current job, which log lines are new, the failure streak, failure
 // reasons and the rows built from a snapshot.
-import type { AgentRunSnapshot, AppliedJob, LogType } from './protocol.ts';
+import type { AgentRunSnapshot, AppliedJob, LogType } from './extensionWire.ts';
 
 export type RowStatus = 'queued' | 'applying' | 'applied' | 'failed' | 'skipped';
 
