@@ -109,6 +109,8 @@ for (const version of ['1.9', '1.8'] as const) {
     const drawer = page.getByRole('dialog', { name: 'UI Engineer' });
     await expect(drawer).toBeVisible();
     await expect(drawer.getByRole('link', { name: 'Open posting' })).toHaveAttribute('href', 'https://jobs.example/UI%20Engineer');
+    await expect(drawer.getByRole('button', { name: 'Close' })).toBeFocused();
+    await page.waitForTimeout(400); // let the panel finish sliding in before the picture
     await page.screenshot({ path: info.outputPath(`console-${version}-drawer.png`), fullPage: true });
     await drawer.getByRole('button', { name: 'Retry' }).click();
     await expect.poll(async () => (await fakeCommands(page)).filter((c) => c.type === 'EXT_AUTOFILL').length).toBe(1);

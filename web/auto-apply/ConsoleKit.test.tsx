@@ -66,6 +66,13 @@ describe('SegmentedControl', () => {
 describe('CompanyAvatar', () => {
   const img = (c: HTMLElement) => c.querySelector('img');
 
+  it('a logo that loads replaces the initials', () => {
+    const { container } = render(<CompanyAvatar company="Acme" src="https://logo.example/a.png" />);
+    Object.defineProperty(img(container)!, 'naturalWidth', { value: 64 });
+    fireEvent.load(img(container)!);
+    expect(container.querySelector('.aa-avatar.is-logo')).not.toBeNull();
+  });
+
   it('shows "?" for a name of punctuation without asking for an image', () => {
     const { container } = render(<CompanyAvatar company="!!!" />);
     expect(img(container)).toBeNull();
@@ -81,6 +88,7 @@ describe('CompanyAvatar', () => {
     fireEvent.load(img(container)!);
     expect(img(container)).toBeNull();
     expect(container.textContent).toBe('TH');
+    expect(container.querySelector('.is-logo')).toBeNull();
   });
 });
 

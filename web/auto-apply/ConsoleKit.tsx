@@ -203,28 +203,32 @@ export function TokenInput({ id, values, onChange, placeholder, suggestions = []
 export function CompanyAvatar({ company, src, size = 28 }: { company: string; src?: string | null; size?: number }) {
   const favicon = faviconFor(company);
   const [stage, setStage] = useState<0 | 1 | 2>(src ? 0 : 1);
+  const [loaded, setLoaded] = useState(false);
   const shownStage = stage === 1 && !favicon ? 2 : stage;
-  const style = { width: size, height: size, borderRadius: Math.round(size * 0.24) };
-  if (shownStage === 2) {
-    return (
-      <span className="aa-avatar aa-avatar--initials" style={{ ...style, fontSize: Math.round(size * 0.4) }} aria-hidden="true">
-        {companyInitials(company)}
-      </span>
-    );
-  }
+  const style = { width: size, height: size, borderRadius: Math.round(size * 0.24), fontSize: Math.round(size * 0.4) };
+  // The initials stay underneath until an image has loaded, so a slow or unreachable
+  // logo service shows them rather than an empty square.
   return (
-    <img
-      className="aa-avatar"
-      style={style}
-      src={shownStage === 0 ? (src ?? '') : (favicon ?? '')}
-      alt=""
-      loading="lazy"
-      onError={() => setStage(shownStage === 0 ? 1 : 2)}
-      onLoad={(e) => {
-        // Services answer an unknown domain with a tiny default globe: not a logo.
-        if (shownStage === 1 && e.currentTarget.naturalWidth <= 16) setStage(2);
-      }}
-    />
+    <span className={`aa-avatar${loaded && shownStage < 2 ? ' is-logo' : ''}`} style={style} aria-hidden="true">
+      <span className="aa-avatar__initials">{companyInitials(company)}</span>
+      {shownStage < 2 ? (
+        <img
+          key={shownStage}
+          src={shownStage === 0 ? (src ?? '') : (favicon ?? '')}
+          alt=""
+          loading="lazy"
+          onError={() => {
+            setLoaded(false);
+            setStage(shownStage === 0 ? 1 : 2);
+          }}
+          onLoad={(e) => {
+            // Services answer an unknown domain with a tiny default globe: not a logo.
+            if (shownStage === 1 && e.currentTarget.naturalWidth <= 16) setStage(2);
+            else setLoaded(true);
+          }}
+        />
+      ) : null}
+    </span>
   );
 }
 
