@@ -3,6 +3,7 @@
 import { animate, AnimatePresence, motion, useMotionValue, useTransform } from 'motion/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { drawerVariants, easeOutCurve, springTransition } from '../frame/ui/motion.ts';
+import { useModalFocus } from '../frame/ui/useModalFocus.ts';
 import { applicationsCsv, badgeFor, matchGrade, rowSet, rowStatuses, sortOptions, statusBadges, timeAgo, visibleRows, type SortKey } from './applicationRows.ts';
 import { boardPlatforms, platformName } from './constants.ts';
 import { CompanyAvatar, ConsoleButton, EmptyState } from './ConsoleKit.tsx';
@@ -262,6 +263,8 @@ export function ApplicationsTable({ apps, history, historyTotal, historyLoading,
 
 export function ApplicationDrawer({ app, onClose, onRetry, onMarkApplied }: { app: ApplicationRow | null; onClose: () => void; onRetry: (id: string) => void; onMarkApplied?: (id: string) => void }) {
   const closeRef = useRef<HTMLButtonElement>(null);
+  const panelRef = useRef<HTMLDivElement>(null);
+  useModalFocus(panelRef, app !== null, { initialFocus: closeRef });
   useEffect(() => {
     if (!app) return;
     const onKey = (e: KeyboardEvent) => {
@@ -270,9 +273,6 @@ export function ApplicationDrawer({ app, onClose, onRetry, onMarkApplied }: { ap
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [app, onClose]);
-  useEffect(() => {
-    if (app) closeRef.current?.focus();
-  }, [app?.id]);
 
   const link = app ? webLink(app.url) : null;
   const facts = app
@@ -287,7 +287,7 @@ export function ApplicationDrawer({ app, onClose, onRetry, onMarkApplied }: { ap
       {app ? (
         <div className="aa-drawer-layer" key="drawer">
           <motion.div className="aa-drawer-backdrop" initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} onClick={onClose} />
-          <motion.div className="aa-drawer" role="dialog" aria-modal="true" aria-labelledby="aa-drawer-h" variants={drawerVariants} initial="initial" animate="animate" exit="exit">
+          <motion.div ref={panelRef} className="aa-drawer" role="dialog" aria-modal="true" aria-labelledby="aa-drawer-h" variants={drawerVariants} initial="initial" animate="animate" exit="exit">
             <div className="aa-drawer__head">
               <CompanyAvatar company={app.company} src={webLink(app.logoUrl)} size={40} />
               <div>
