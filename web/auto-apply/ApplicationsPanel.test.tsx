@@ -30,13 +30,15 @@ describe('ApplicationDrawer', () => {
   it.each([
     ['a web link', 'https://jobs.example/1', ['Open posting', 'Mark as applied', 'Retry'], false],
     ['no link', null, ['Mark as applied'], true],
-    ['a script address', 'javascript:alert(1)', ['Mark as applied'], true],
+    ['a script address', 'javascript:alert(1)', ['Mark as applied'], false],
   ])('a failed row with %s', (_, url, actions, hint) => {
     render(<ApplicationDrawer app={row({ url })} onClose={() => {}} onRetry={() => {}} onMarkApplied={() => {}} />);
     const foot = document.querySelector('.aa-drawer__foot') as HTMLElement;
     expect([...foot.children].map((c) => c.textContent!.trim())).toEqual(actions);
     expect(screen.queryByText(/didn't expose a link/) !== null).toBe(hint);
     expect(screen.getByText('Captcha required')).toBeTruthy();
+    expect(screen.queryByText(/^Posting address:/) !== null).toBe(url === 'javascript:alert(1)');
+    expect(screen.queryAllByRole('link').map((a) => a.getAttribute('href'))).toEqual(url === 'https://jobs.example/1' ? [url] : []);
   });
 });
 

@@ -339,7 +339,11 @@ export function ApplicationDrawer({ app, onClose, onRetry, onMarkApplied }: { ap
                 <p>Resume — {app.resumeUsed}</p>
               </section>
             ) : null}
-            {!link ? <p className="aa-hint">The board didn't expose a link for this job, so it can't be reopened from here.</p> : null}
+            {!app.url ? <p className="aa-hint">The board didn't expose a link for this job, so it can't be reopened from here.</p> : null}
+            {app.url && !link ? (
+              // Not a web address: shown for reference, never opened or sent on.
+              <p className="aa-hint aa-drawer__url">Posting address: {app.url}</p>
+            ) : null}
             <div className="aa-drawer__foot">
               {link ? (
                 <a className="aa-btn aa-btn--ghost aa-btn--md" href={link} target="_blank" rel="noopener noreferrer">
