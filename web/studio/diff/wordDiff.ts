@@ -1,0 +1,63 @@
+// Word-level difference between two texts, for suggestion cards and version comparison.
+// Plain and DOM-free.
+
+export type DiffKind = 'same' | 'add' | 'del';
+export interface DiffSegment {
+  t: DiffKind;
+  s: string;
+}
+
+/** Token pairs above this are not compared: the table would stall the page. */
+export const DIFF_PAIR_CAP = 250_000;
+
+/** Each run of non-space characters with the white space after it; leading white space is dropped. */
+export function diffTokens(text: string): string[] {
+  return text.match(/\S+\s*/g) ?? [];
+}
+
+const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+export function wordDiff(before?: string | null, after?: string | null): DiffSegment[] {
+  const oldText = before ?? '';
+  const newText = after ?? '';
+  const a = diffTokens(oldText);
+  const b = diffTokens(newText);
+  if (a.length * b.length > DIFF_PAIR_CAP) {
+    return [
+      { t: 'del', s: oldText },
+      { t: 'add', s: newText },
+    ];
+  }
+  const n = a.length;
+  const m = b.length;
+  const width = m + 1;
+  // Longest common subsequence over suffixes; the cap keeps every count inside 16 bits.
+  const table = new Uint16Array((n + 1) * width);
+  for (let i = n - 1; i >= 0; i--) {
+    for (let j = m - 1; j >= 0; j--) {
+      table[i * width + j] = same(a[i], b[j]) ? table[(i + 1) * width + j + 1] + 1 : Math.max(table[(i + 1) * width + j], table[i * width + j + 1]);
+    }
+  }
+  const out: DiffSegment[] = [];
+  const push = (t: DiffKind, s: string) => {
+    const last = out[out.length - 1];
+    if (last && last.t === t) last.s += s;
+    else out.push({ t, s });
+  };
+  let i = 0;
+  let j = 0;
+  while (i < n && j < m) {
+    if (same(a[i], b[j])) {
+      push('same', b[j]);
+      i++;
+      j++;
+    } else if (table[(i + 1) * width + j] >= table[i * width + j + 1]) {
+      push('del', a[i++]);
+    } else {
+      push('add', b[j++]);
+    }
+  }
+  while (i < n) push('del', a[i++]);
+  while (j < m) push('add', b[j++]);
+  return out;
+}
