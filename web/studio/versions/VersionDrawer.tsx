@@ -1,0 +1,214 @@
+// The side drawer of a document's versions: keep a named one, preview, compare, restore.
+import { motion, useReducedMotion } from 'motion/react';
+import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import { createPortal } from 'react-dom';
+import type { ToastService } from '../../frame/ui/toasts.tsx';
+import { compareResumes } from '../diff/compareResumes.ts';
+import type { VersionInfo } from '../documentStore.ts';
+import type { ResumeContent } from '../resumeModel.ts';
+import { versionName } from './relativeAge.ts';
+import { VersionCompare, type CompareFn } from './VersionCompare.tsx';
+import '../Modal.css';
+import './versions.css';
+
+export interface VersionStore<C> {
+  versions: () => Promise<{ versions: VersionInfo[] }>;
+  saveVersion: (label: string) => Promise<unknown>;
+  getVersion: (id: number) => Promise<{ content: C }>;
+  restore: (id: number) => Promise<void>;
+  resume?: C | null;
+}
+
+export interface VersionPreview<C> {
+  id: number;
+  content: C;
+  label: string;
+}
+
+export interface VersionDrawerProps<C> {
+  d: VersionStore<C>;
+  onClose: () => void;
+  onPreview: (preview?: VersionPreview<C>) => void;
+  previewing?: number | null;
+  toast: ToastService;
+  light?: boolean;
+  now?: C | null;
+  compare?: CompareFn<C>;
+}
+
+type Busy = { id: number; kind: 'preview' | 'compare' | 'restore' } | null;
+
+const message = (err: unknown) => (err instanceof Error ? err.message : String(err));
+
+export const versionTime = (at: string, locale?: string) => new Date(at).toLocaleString(locale, { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' });
+
+export function VersionDrawer<C = ResumeContent>({ d, onClose, onPreview, previewing = null, toast, light = false, now, compare }: VersionDrawerProps<C>) {
+  const [list, setList] = useState<VersionInfo[] | null>(null);
+  const [name, setName] = useState('');
+  const [saving, setSaving] = useState(false);
+  const [busy, setBusy] = useState<Busy>(null);
+  const [comparing, setComparing] = useState<{ label: string; content: C } | null>(null);
+  const reduce = useReducedMotion();
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
+  const dRef = useRef(d);
+  dRef.current = d;
+  const toastRef = useRef(toast);
+  toastRef.current = toast;
+
+  const load = useCallback(async () => {
+    try {
+      const answer = await dRef.current.versions();
+      setList(Array.isArray(answer?.versions) ? answer.versions : []);
+    } catch (err) {
+      toastRef.current.error(message(err));
+    }
+  }, []);
+
+  useEffect(() => {
+    void load();
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onCloseRef.current();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [load]);
+
+  // One action in flight at a time: a newer one takes the marker.
+  const track = async (id: number, kind: 'preview' | 'compare' | 'restore', work: () => Promise<void>) => {
+    const mine = { id, kind };
+    setBusy(mine);
+    try {
+      await work();
+    } catch (err) {
+      toast.error(message(err));
+    } finally {
+      setBusy((b) => (b === mine ? null : b));
+    }
+  };
+
+  const submit = async (e: FormEvent) => {
+    e.preventDefault();
+    if (saving) return;
+    setSaving(true);
+    try {
+      await d.saveVersion(name.trim());
+      setName('');
+      await load();
+      toast.success('Version saved.');
+    } catch (err) {
+      toast.error(message(err));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const current = (now ?? d.resume) as C;
+  const compareFn = compare ?? (compareResumes as unknown as CompareFn<C>);
+
+  return createPortal(
+    <>
+      <div className={`rx-overlay${light ? ' is-light' : ''}`} onClick={onClose} />
+      <motion.aside
+        className={`rx-vdrawer${light ? ' is-light' : ''}`}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="rx-vdrawer-h"
+        initial={reduce ? false : { x: 40, opacity: 0 }}
+        animate={{ x: 0, opacity: 1 }}
+        transition={{ type: 'spring', stiffness: 360, damping: 34 }}
+      >
+        <div className="rx-drawer-head">
+          <div>
+            <h2 id="rx-vdrawer-h">Version history</h2>
+            <p className="rx-tip">Saved automatically every 30 minutes of editing.</p>
+          </div>
+          <button type="button" className="rx-modal-x" aria-label="Close" onClick={onClose}>
+            ×
+          </button>
+        </div>
+        {comparing ? (
+          <VersionCompare v={comparing} now={current} onBack={() => setComparing(null)} compare={compareFn} />
+        ) : (
+          <div className="rx-vbody">
+            <form className="rx-vsave" onSubmit={submit}>
+              <input value={name} maxLength={80} placeholder="Name this version (optional)" aria-label="Name this version (optional)" onChange={(e) => setName(e.target.value)} />
+              <button type="submit" disabled={saving}>
+                {saving ? 'Saving…' : 'Save version'}
+              </button>
+            </form>
+            {list === null ? (
+              <div className="rx-chartskel" aria-hidden="true" />
+            ) : list.length === 0 ? (
+              <p className="rx-empty">No versions yet — one is kept automatically as you edit.</p>
+            ) : (
+              <ul className="rx-vlist">
+                {list.map((v, k) => {
+                  const shown = versionName(v);
+                  const viewing = previewing === v.id;
+                  return (
+                    <motion.li
+                      key={v.id}
+                      className={`rx-vrow${viewing ? ' is-viewing' : ''}`}
+                      initial={reduce ? false : { opacity: 0, x: 8 }}
+                      animate={{ opacity: 1, x: 0 }}
+                      transition={{ delay: Math.min(k, 8) * 0.03 }}
+                    >
+                      <span className="rx-vdot" aria-hidden="true" />
+                      <span className="rx-vmeta">
+                        <b>{shown}</b>
+                        <small>{versionTime(v.createdAt)}</small>
+                      </span>
+                      <span className="rx-vactions">
+                        <button
+                          type="button"
+                          onClick={() =>
+                            viewing
+                              ? onPreview()
+                              : void track(v.id, 'preview', async () => {
+                                  const { content } = await d.getVersion(v.id);
+                                  onPreview({ id: v.id, content, label: shown });
+                                })
+                          }
+                        >
+                          {viewing ? 'Stop preview' : 'Preview'}
+                        </button>
+                        <button
+                          type="button"
+                          disabled={busy?.id === v.id && busy.kind === 'compare'}
+                          onClick={() =>
+                            void track(v.id, 'compare', async () => {
+                              const { content } = await d.getVersion(v.id);
+                              setComparing({ label: shown, content });
+                            })
+                          }
+                        >
+                          Compare
+                        </button>
+                        <button
+                          type="button"
+                          disabled={busy?.id === v.id && busy.kind === 'restore'}
+                          onClick={() =>
+                            void track(v.id, 'restore', async () => {
+                              await d.restore(v.id);
+                              onPreview();
+                              await load();
+                              toast.success('Restored — ⌘Z to undo. Your previous state was saved as a version.');
+                            })
+                          }
+                        >
+                          {busy?.id === v.id && busy.kind === 'restore' ? 'Restoring…' : 'Restore'}
+                        </button>
+                      </span>
+                    </motion.li>
+                  );
+                })}
+              </ul>
+            )}
+          </div>
+        )}
+      </motion.aside>
+    </>,
+    document.body,
+  );
+}
