@@ -1,0 +1,328 @@
+// The studio form kit: controlled fields that report new values (never input events), the
+// chip input and the bullet list editor with lint chips and inline AI rewriting.
+import { AnimatePresence, motion, Reorder, useDragControls } from 'motion/react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type SelectHTMLAttributes, type TextareaHTMLAttributes } from 'react';
+import type { ActionRole } from '../aiActions.ts';
+import { countOpeningVerbs, lintBullet, newId, type Bullet, type ResumeItem } from '../resumeModel.ts';
+import { Icon, iconPaths } from '../studioIcons.tsx';
+import { BulletAiMenu } from '../suggestions/AiBar.tsx';
+import { SuggestionCard } from '../suggestions/SuggestionCard.tsx';
+import { useAiAction } from '../useAiAction.ts';
+import './StudioFields.css';
+
+export { Icon, iconPaths };
+
+export const unsureNote = 'We weren’t sure about this one — check it.';
+
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The role sent with bullet AI actions; none without a role. */
+export function roleSummary(role: ResumeItem | null | undefined): ActionRole | undefined {
+  if (!role) return undefined;
+  return {
+    title: str(role.title) || str(role.name) || str(role.role),
+    company: str(role.company) || str(role.org) || str(role.school),
+    start: str(role.start),
+    end: str(role.end),
+    current: role.current === true,
+  };
+}
+
+export function Field({ label, tip, w, id, unsure = false, children }: { label: ReactNode; tip?: ReactNode; w?: number; id?: string; unsure?: boolean; children?: ReactNode }) {
+  const cls = ['rx-field', w === 2 ? 'is-wide' : '', unsure ? 'is-unsure' : ''].filter(Boolean).join(' ');
+  return (
+    <label className={cls} htmlFor={id}>
+      <span className="rx-field-label">
+        {label}
+        {unsure ? <span className="rx-unsure-dot" aria-hidden="true" /> : null}
+      </span>
+      {children}
+      {unsure ? <span className="rx-field-note">{unsureNote}</span> : tip ? <span className="rx-field-tip">{tip}</span> : null}
+    </label>
+  );
+}
+
+type Passed<T> = Omit<T, 'value' | 'onChange'>;
+
+export function TextInput({ value, onChange, ...rest }: { value?: string | null; onChange: (v: string) => void } & Passed<InputHTMLAttributes<HTMLInputElement>>) {
+  return <input type="text" {...rest} value={value ?? ''} onChange={(e) => onChange(e.target.value)} />;
+}
+
+export function Select({ value, onChange, options, ...rest }: { value?: string | null; onChange: (v: string) => void; options: readonly string[] } & Passed<SelectHTMLAttributes<HTMLSelectElement>>) {
+  return (
+    <select {...rest} value={value ?? ''} onChange={(e) => onChange(e.target.value)}>
+      {options.map((o) => (
+        <option key={o} value={o}>
+          {o === '' ? 'Choose…' : o}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+export function AutoTextarea({
+  value,
+  onChange,
+  minRows = 2,
+  areaRef,
+  ...rest
+}: { value?: string | null; onChange: (v: string) => void; minRows?: number; areaRef?: React.Ref<HTMLTextAreaElement> } & Passed<TextareaHTMLAttributes<HTMLTextAreaElement>>) {
+  const own = useRef<HTMLTextAreaElement | null>(null);
+  // Sized before paint so the text never scrolls inside the box.
+  useLayoutEffect(() => {
+    const el = own.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${el.scrollHeight + 2}px`;
+  }, [value]);
+  return (
+    <textarea
+      {...rest}
+      ref={(el) => {
+        own.current = el;
+        if (typeof areaRef === 'function') areaRef(el);
+        else if (areaRef) (areaRef as React.RefObject<HTMLTextAreaElement | null>).current = el;
+      }}
+      rows={minRows}
+      value={value ?? ''}
+      onChange={(e) => onChange(e.target.value)}
+    />
+  );
+}
+
+export function MonthField({
+  label,
+  value,
+  onChange,
+  present = false,
+  current = false,
+  onCurrent,
+  unsure = false,
+}: {
+  label: string;
+  value?: string | null;
+  onChange: (v: string) => void;
+  present?: boolean;
+  current?: boolean;
+  onCurrent?: (on: boolean) => void;
+  unsure?: boolean;
+}) {
+  return (
+    <div className={`rx-field rx-month${unsure ? ' is-unsure' : ''}`}>
+      <span className="rx-field-label">
+        {label}
+        {unsure ? <span className="rx-unsure-dot" aria-hidden="true" /> : null}
+      </span>
+      {current ? <span className="rx-present">Present</span> : <input type="month" aria-label={label} value={value ?? ''} onChange={(e) => onChange(e.target.value)} />}
+      {present ? (
+        <label className="rx-present-switch">
+          <input type="checkbox" checked={current} onChange={(e) => onCurrent?.(e.target.checked)} /> Present
+        </label>
+      ) : null}
+      {unsure ? <span className="rx-field-note">{unsureNote}</span> : null}
+    </div>
+  );
+}
+
+/** The typed pieces to add: split at commas, trimmed, minus blanks and chips already held (any letter case). */
+export function newTags(held: readonly string[], typed: string): string[] {
+  const have = new Set(held.map((v) => v.toLowerCase()));
+  return typed
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p && !have.has(p.toLowerCase()));
+}
+
+export function TagInput({ values, onChange, placeholder = 'Type and press Enter' }: { values: readonly string[]; onChange: (v: string[]) => void; placeholder?: string }) {
+  const [typed, setTyped] = useState('');
+  const commit = () => {
+    const add = newTags(values, typed);
+    if (add.length) onChange([...values, ...add]);
+    setTyped('');
+  };
+  const onKey = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'Enter' || e.key === ',') {
+      e.preventDefault();
+      commit();
+    } else if (e.key === 'Backspace' && typed === '' && values.length) {
+      e.preventDefault();
+      onChange(values.slice(0, -1));
+    }
+  };
+  return (
+    <div className="rx-tags">
+      <Reorder.Group as="ul" axis="x" values={values as string[]} onReorder={onChange} className="rx-tags-list">
+        {values.map((v) => (
+          <Reorder.Item as="li" key={v} value={v} className="rx-tag" whileDrag={{ scale: 1.06 }}>
+            <span>{v}</span>
+            <button type="button" aria-label={`Remove ${v}`} onClick={() => onChange(values.filter((x) => x !== v))}>
+              ×
+            </button>
+          </Reorder.Item>
+        ))}
+      </Reorder.Group>
+      <input
+        type="text"
+        aria-label="Add"
+        value={typed}
+        placeholder={values.length ? 'Add more…' : placeholder}
+        onChange={(e) => setTyped(e.target.value)}
+        onKeyDown={onKey}
+        onBlur={() => {
+          if (typed.trim()) commit();
+        }}
+      />
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------- bullets
+
+export function BulletList({ bullets = [], onChange, role }: { bullets?: readonly Bullet[]; onChange: (b: Bullet[]) => void; role?: ResumeItem | null }) {
+  const [focusId, setFocusId] = useState<string | null>(null);
+  const counts = useMemo(() => countOpeningVerbs(bullets), [bullets]);
+  const list = bullets as Bullet[];
+
+  const insertAfter = (p: number) => {
+    const fresh = { id: newId(), text: '' };
+    onChange([...list.slice(0, p + 1), fresh, ...list.slice(p + 1)]);
+    setFocusId(fresh.id);
+  };
+  const removeAt = (p: number) => {
+    const next = list.filter((_, k) => k !== p);
+    onChange(next);
+    setFocusId(next.length ? next[Math.max(0, p - 1)].id : null);
+  };
+  const move = (p: number, step: -1 | 1) => {
+    const q = p + step;
+    if (q < 0 || q >= list.length) return;
+    const next = [...list];
+    [next[p], next[q]] = [next[q], next[p]];
+    onChange(next);
+    setFocusId(list[p].id);
+  };
+
+  return (
+    <div className="rx-bullets">
+      <span className="rx-field-label">What you did</span>
+      <Reorder.Group as="ul" axis="y" values={list} onReorder={onChange} className="rx-bullets-list">
+        {list.map((b, p) => (
+          <BulletRow
+            key={b.id}
+            bullet={b}
+            counts={counts}
+            role={role}
+            focus={focusId === b.id}
+            onFocused={() => setFocusId(null)}
+            onText={(text) => onChange(list.map((x) => (x.id === b.id ? { ...x, text } : x)))}
+            onEnter={() => insertAfter(p)}
+            onRemove={() => removeAt(p)}
+            onMove={(step) => move(p, step)}
+          />
+        ))}
+      </Reorder.Group>
+      <button type="button" className="rx-addbullet" onClick={() => insertAfter(list.length - 1)}>
+        <Icon d={iconPaths.plus} size={13} /> Add bullet
+      </button>
+      <p className="rx-tip">Enter adds a bullet · Alt+↑/↓ reorders · aim for 3–5 per role</p>
+    </div>
+  );
+}
+
+interface BulletRowProps {
+  bullet: Bullet;
+  counts: ReadonlyMap<string, number>;
+  role?: ResumeItem | null;
+  focus: boolean;
+  onFocused: () => void;
+  onText: (text: string) => void;
+  onEnter: () => void;
+  onRemove: () => void;
+  onMove: (step: -1 | 1) => void;
+}
+
+export function BulletRow({ bullet, counts, role, focus, onFocused, onText, onEnter, onRemove, onMove }: BulletRowProps) {
+  const drag = useDragControls();
+  const area = useRef<HTMLTextAreaElement | null>(null);
+  const ai = useAiAction();
+  const [tip, setTip] = useState<string | null>(null);
+  const [accepted, setAccepted] = useState(0);
+  const findings = lintBullet(bullet.text, counts);
+  const openTip = findings.find((f) => f.id === tip);
+
+  useEffect(() => {
+    if (!focus) return;
+    const el = area.current;
+    if (el) {
+      el.focus();
+      el.setSelectionRange(el.value.length, el.value.length);
+    }
+    onFocused();
+  }, [focus, onFocused]);
+
+  useEffect(() => {
+    if (!accepted) return;
+    const timer = setTimeout(() => setAccepted(0), 1200);
+    return () => clearTimeout(timer);
+  }, [accepted]);
+
+  const onKey = (e: KeyboardEvent<HTMLTextAreaElement>) => {
+    if (e.key === 'Enter' && !e.shiftKey) {
+      e.preventDefault();
+      onEnter();
+    } else if (e.key === 'Backspace' && bullet.text === '') {
+      e.preventDefault();
+      onRemove();
+    } else if (e.altKey && (e.key === 'ArrowUp' || e.key === 'ArrowDown')) {
+      e.preventDefault();
+      onMove(e.key === 'ArrowUp' ? -1 : 1);
+    }
+  };
+
+  return (
+    <Reorder.Item as="li" value={bullet} dragListener={false} dragControls={drag} className={`rx-bullet${accepted ? ' is-accepted' : ''}`} whileDrag={{ scale: 1.02, boxShadow: '0 8px 20px rgba(0,0,0,0.25)' }}>
+      <div className="rx-bullet-main">
+        <span className="rx-grip" title="Drag to reorder" onPointerDown={(e) => drag.start(e)}>
+          <Icon d={iconPaths.grip} size={14} />
+        </span>
+        <AutoTextarea
+          areaRef={area}
+          minRows={1}
+          aria-label="Bullet"
+          placeholder="e.g. Cut report run time by 40% by moving 12 jobs to dbt"
+          value={bullet.text}
+          onChange={onText}
+          onKeyDown={onKey}
+        />
+        <BulletAiMenu busy={ai.status === 'streaming'} onRun={(id) => ai.run(id, { text: bullet.text, role: roleSummary(role) })} />
+        <button type="button" className="rx-iconbtn" aria-label="Delete bullet" title="Delete bullet" onClick={onRemove}>
+          <Icon d={iconPaths.trash} size={13} />
+        </button>
+      </div>
+      {findings.length ? (
+        <div className="rx-lints">
+          {findings.map((f) => (
+            <button key={f.id} type="button" className={`rx-lint${tip === f.id ? ' is-open' : ''}`} aria-expanded={tip === f.id} onClick={() => setTip((t) => (t === f.id ? null : f.id))}>
+              {f.label}
+            </button>
+          ))}
+        </div>
+      ) : null}
+      <AnimatePresence initial={false}>
+        {openTip ? (
+          <motion.p key={openTip.id} className="rx-linttip" initial={{ height: 0, opacity: 0 }} animate={{ height: 'auto', opacity: 1 }} exit={{ height: 0, opacity: 0 }}>
+            {openTip.tip}
+          </motion.p>
+        ) : null}
+      </AnimatePresence>
+      <SuggestionCard
+        ai={ai}
+        before={bullet.text}
+        onAccept={(text) => {
+          onText(text);
+          setAccepted((n) => n + 1);
+        }}
+      />
+    </Reorder.Item>
+  );
+}
