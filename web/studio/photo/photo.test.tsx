@@ -1,0 +1,93 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ToastService } from '../../frame/ui/toasts.tsx';
+import { apiAssetUrl, headshotAddress, headshotResults } from './headshots.ts';
+import { squareCrop } from './photoCrop.ts';
+
+const crop = vi.hoisted(() => ({ fn: vi.fn(async (_image: unknown) => 'data:image/jpeg;base64,AAAA') }));
+vi.mock('./photoCrop.ts', async (original) => ({ ...(await original<typeof import('./photoCrop.ts')>()), cropToSquareJpeg: crop.fn }));
+const { PhotoPicker } = await import('./PhotoPicker.tsx');
+
+const toastDouble = () => ({ success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn(), dismiss: vi.fn() }) as unknown as ToastService & Record<'success' | 'error' | 'info', ReturnType<typeof vi.fn>>;
+
+afterEach(() => crop.fn.mockClear());
+
+describe('squareCrop', () => {
+  it.each([
+    [1200, 800, { x: 200, y: 0, side: 800 }],
+    [800, 1200, { x: 0, y: 120, side: 800 }],
+    [500, 500, { x: 0, y: 0, side: 500 }],
+  ])('%i×%i', (w, h, expected) => expect(squareCrop(w, h)).toEqual(expected));
+});
+
+describe('headshot addresses', () => {
+  const base = 'https://api.example.test';
+  it('takes the first eight results of all jobs in order', () => {
+    const answer = { jobs: [0, 1, 2].map((j) => ({ results: [0, 1, 2, 3].map((r) => ({ id: `${j}-${r}`, url: `/hs/${j}-${r}.jpg` })) })) };
+    expect(headshotResults(answer).map((r) => r.id)).toEqual(['0-0', '0-1', '0-2', '0-3', '1-0', '1-1', '1-2', '1-3']);
+    expect(headshotResults({ jobs: 'nope' })).toEqual([]);
+  });
+
+  it.each([
+    ['/files/hs/1.jpg', 'https://api.example.test/files/hs/1.jpg'],
+    ['https://cdn.example.test/a.jpg', 'https://cdn.example.test/a.jpg'],
+    ['http://elsewhere.test/a.jpg', null],
+    ['javascript:alert(1)', null],
+  ])('%s loads from %s', (url, expected) => {
+    expect(headshotAddress(url, base)).toBe(expected);
+  });
+
+  it('keeps plain http when it is the API origin itself', () => {
+    expect(apiAssetUrl('/x.jpg', 'http://127.0.0.1:4000')).toBe('http://127.0.0.1:4000/x.jpg');
+    expect(headshotAddress('/x.jpg', 'http://127.0.0.1:4000')).toBe('http://127.0.0.1:4000/x.jpg');
+  });
+});
+
+describe('PhotoPicker', () => {
+  it('adds the same file chosen twice, turning the photo on; removing turns it off', async () => {
+    const set = vi.fn();
+    const toast = toastDouble();
+    const { rerender } = render(<PhotoPicker basics={{ photo: '', showPhoto: false }} set={set} mode="server" toast={toast} />);
+    const input = screen.getByLabelText('Photo file') as HTMLInputElement;
+    const file = new File(['x'], 'me.png', { type: 'image/png' });
+    for (let k = 0; k < 2; k++) {
+      fireEvent.change(input, { target: { files: [file] } });
+      await waitFor(() => expect(toast.success).toHaveBeenCalledTimes(k + 1));
+    }
+    expect(crop.fn).toHaveBeenCalledTimes(2);
+    expect(set.mock.calls.slice(0, 2)).toEqual([
+      [['basics', 'photo'], 'data:image/jpeg;base64,AAAA'],
+      [['basics', 'showPhoto'], true],
+    ]);
+    set.mockClear();
+    rerender(<PhotoPicker basics={{ photo: 'data:image/jpeg;base64,AAAA', showPhoto: true }} set={set} mode="server" toast={toast} />);
+    expect(screen.getByAltText('Your resume photo')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
+    expect(set.mock.calls).toEqual([
+      [['basics', 'photo'], ''],
+      [['basics', 'showPhoto'], false],
+    ]);
+  });
+
+  it('changes nothing when the image cannot be read', async () => {
+    crop.fn.mockRejectedValueOnce(new Error('decode'));
+    const set = vi.fn();
+    const toast = toastDouble();
+    render(<PhotoPicker basics={{ photo: '', showPhoto: false }} set={set} mode="server" toast={toast} />);
+    fireEvent.change(screen.getByLabelText('Photo file'), { target: { files: [new File(['x'], 'x.png')] } });
+    await waitFor(() => expect(toast.error).toHaveBeenCalledWith('Couldn’t read that image — try a JPG or PNG.'));
+    expect(set).not.toHaveBeenCalled();
+    expect((screen.getByRole('button', { name: 'Upload a photo' }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it.each([
+    ['demo', 'Your Norvale headshots appear here when you’re signed in.'],
+    ['local', 'Sign in to use your Norvale headshots.'],
+  ] as const)('in %s mode only tells the user', (mode, text) => {
+    const toast = toastDouble();
+    render(<PhotoPicker basics={{ photo: '', showPhoto: false }} set={vi.fn()} mode={mode} toast={toast} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Use my Norvale headshot' }));
+    expect(toast.info).toHaveBeenCalledWith(text);
+    expect(screen.queryByText('Loading your headshots…')).toBeNull();
+  });
+});
