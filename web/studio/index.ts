@@ -49,3 +49,18 @@ export { cleanFileName, defaultResumeFileName, finalFileName } from './download/
 export { DownloadDialog, type DownloadDialogProps, type DownloadFormat } from './download/DownloadDialog.tsx';
 export { ShareLinkDialog, type ShareLinkDialogProps } from './share/ShareLinkDialog.tsx';
 export { resumeShareEndpoints, shareExpiryText, shareUrl, type ShareEndpoints, type ShareLink } from './share/shareLinks.ts';
+export { wordDiff, diffTokens, DIFF_PAIR_CAP, type DiffSegment, type DiffKind } from './diff/wordDiff.ts';
+export { compareResumes, itemLabel, type ResumeChange, type ChangeKind } from './diff/compareResumes.ts';
+export { AiBar, BulletAiMenu } from './suggestions/AiBar.tsx';
+export { SuggestionCard, type SuggestionCardProps } from './suggestions/SuggestionCard.tsx';
+export { SuggestionList, type KeptLine, type SuggestionListProps } from './suggestions/SuggestionList.tsx';
+export { AiErrorLine, ClaimNote, DiffText, PlaceholderNote, PlaceholderText, SuggestionHead, type CardRunner } from './suggestions/suggestionParts.tsx';
+export { AutoTextarea, BulletList, BulletRow, Field, MonthField, Select, TagInput, TextInput, roleSummary, unsureNote } from './forms/StudioFields.tsx';
+export { PhotoPicker, type PhotoPickerProps } from './photo/PhotoPicker.tsx';
+export { cropToSquareJpeg, squareCrop } from './photo/photoCrop.ts';
+export { apiAssetUrl, getPublishedPortfolioUrl, type HeadshotResult } from './photo/headshots.ts';
+export { DesignDrawer, TemplateThumb, type DesignDrawerProps, type TemplateThumbProps } from './design/DesignDrawer.tsx';
+export { DocSwitcher, type DocSwitcherProps } from './versions/DocSwitcher.tsx';
+export { VersionDrawer, type VersionDrawerProps, type VersionPreview } from './versions/VersionDrawer.tsx';
+export { VersionCompare, type CompareFn } from './versions/VersionCompare.tsx';
+export { relativeAge, versionName } from './versions/relativeAge.ts';
