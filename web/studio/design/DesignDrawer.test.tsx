@@ -4,8 +4,10 @@ import { useResumeStore, type ResumeStoreApi } from '../useResumeStore.ts';
 import { DesignDrawer } from './DesignDrawer.tsx';
 
 let api: ResumeStoreApi;
+// A still clock: edits of one group always fall inside the grouping window, however slow the run.
+const still = { now: () => 1_000_000 };
 function Harness({ pages = 2, onFit = vi.fn() }: { pages?: number; onFit?: () => void }) {
-  api = useResumeStore({ demo: true });
+  api = useResumeStore({ demo: true, env: still });
   if (!api.resume) return null;
   return <DesignDrawer d={api} onClose={vi.fn()} pages={pages} onFit={onFit} fitting={false} />;
 }
@@ -13,7 +15,8 @@ function Harness({ pages = 2, onFit = vi.fn() }: { pages?: number; onFit?: () =>
 const head = () => document.querySelector('.rx-ddrawer .rx-tip')!.textContent;
 const customize = () => fireEvent.click(screen.getByRole('tab', { name: 'Customize' }));
 
-describe('DesignDrawer', () => {
+// Seven live template miniatures per render make these slow under a loaded test run.
+describe('DesignDrawer', { timeout: 30_000 }, () => {
   it('counts a change after one swatch and resets the theme in one step', () => {
     render(<Harness />);
     act(() => api.load({ ...api.resume!, meta: { ...api.resume!.meta, template: 'modern', theme: {} } }));
