@@ -1,6 +1,6 @@
 // The user's AI headshots and published portfolio, as the photo picker and letter studio read them.
 import { apiBase } from '../../frame/api/accessors.ts';
-import { requestJson } from '../studioClient.ts';
+import { errorStatus, requestJson } from '../studioClient.ts';
 
 export interface HeadshotResult {
   id: string;
@@ -49,8 +49,14 @@ export function headshotAddress(url: string, base: string = apiBase()): string |
   }
 }
 
+/** A backend without the headshot family (404) simply has no headshots for the user. */
 export async function fetchHeadshots(): Promise<HeadshotResult[]> {
-  return headshotResults(await requestJson('GET', '/api/hs/history'));
+  try {
+    return headshotResults(await requestJson('GET', '/api/hs/history'));
+  } catch (err) {
+    if (errorStatus(err) === 404) return [];
+    throw err;
+  }
 }
 
 /** The published portfolio's address, or null while the draft has none. Failures pass to the caller. */

@@ -6,11 +6,20 @@ import { squareCrop } from './photoCrop.ts';
 
 const crop = vi.hoisted(() => ({ fn: vi.fn(async (_image: unknown) => 'data:image/jpeg;base64,AAAA') }));
 vi.mock('./photoCrop.ts', async (original) => ({ ...(await original<typeof import('./photoCrop.ts')>()), cropToSquareJpeg: crop.fn }));
+const wire = vi.hoisted(() => ({ request: vi.fn(), load: vi.fn() }));
+vi.mock('../studioClient.ts', async (original) => ({ ...(await original<typeof import('../studioClient.ts')>()), requestJson: wire.request }));
+vi.mock('./headshots.ts', async (original) => ({ ...(await original<typeof import('./headshots.ts')>()), loadImage: wire.load }));
 const { PhotoPicker } = await import('./PhotoPicker.tsx');
+const { getPublishedPortfolioUrl } = await import('./headshots.ts');
+const { ApiError } = await import('../studioClient.ts');
 
 const toastDouble = () => ({ success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn(), dismiss: vi.fn() }) as unknown as ToastService & Record<'success' | 'error' | 'info', ReturnType<typeof vi.fn>>;
 
-afterEach(() => crop.fn.mockClear());
+afterEach(() => {
+  crop.fn.mockClear();
+  wire.request.mockReset();
+  wire.load.mockReset();
+});
 
 describe('squareCrop', () => {
   it.each([
@@ -89,5 +98,53 @@ describe('PhotoPicker', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Use my Norvale headshot' }));
     expect(toast.info).toHaveBeenCalledWith(text);
     expect(screen.queryByText('Loading your headshots…')).toBeNull();
+  });
+});
+
+describe('headshots in the picker', () => {
+  const history = { jobs: [0, 1, 2].map((j) => ({ results: [0, 1, 2, 3].map((r) => ({ id: `${j}-${r}`, url: `https://cdn.example.test/${j}-${r}.jpg` })) })) };
+  const picker = (toast: ToastService, set = vi.fn()) => render(<PhotoPicker basics={{ photo: '', showPhoto: false }} set={set} mode="server" toast={toast} />);
+
+  it('shows eight, keeps the list open when one fails to load, and closes it once one is added', async () => {
+    wire.request.mockResolvedValue(history);
+    wire.load.mockRejectedValueOnce(new Error('404')).mockResolvedValueOnce({});
+    const toast = toastDouble();
+    const set = vi.fn();
+    picker(toast, set);
+    fireEvent.click(screen.getByRole('button', { name: 'Use my Norvale headshot' }));
+    expect(screen.getByText('Loading your headshots…')).toBeTruthy();
+    const shots = await screen.findAllByRole('button', { name: 'Use this headshot' });
+    expect(shots).toHaveLength(8);
+    expect(wire.request).toHaveBeenCalledWith('GET', '/api/hs/history');
+    fireEvent.click(shots[0]);
+    await waitFor(() => expect(toast.error).toHaveBeenCalledWith('Couldn’t load that headshot — try again.'));
+    expect(set).not.toHaveBeenCalled();
+    expect(screen.getAllByRole('button', { name: 'Use this headshot' })).toHaveLength(8);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Use this headshot' })[1]);
+    await waitFor(() => expect(set).toHaveBeenCalledWith(['basics', 'showPhoto'], true));
+    expect(wire.load).toHaveBeenLastCalledWith('https://cdn.example.test/0-1.jpg');
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Use this headshot' })).toHaveLength(0));
+  });
+
+  it('reads a backend without headshots as none, and any other failure as a closed list and its message', async () => {
+    wire.request.mockRejectedValueOnce(new ApiError(404, { error: 'Not found' }, 'Not found'));
+    const toast = toastDouble();
+    const { unmount } = picker(toast);
+    fireEvent.click(screen.getByRole('button', { name: 'Use my Norvale headshot' }));
+    await screen.findByText('make one with the AI Headshot Generator');
+    expect(toast.error).not.toHaveBeenCalled();
+    unmount();
+
+    wire.request.mockRejectedValueOnce(new ApiError(500, { error: 'Server unavailable' }, 'Server unavailable'));
+    picker(toast);
+    fireEvent.click(screen.getByRole('button', { name: 'Use my Norvale headshot' }));
+    await waitFor(() => expect(toast.error).toHaveBeenCalledWith('Server unavailable'));
+    await waitFor(() => expect(screen.queryByText('Loading your headshots…')).toBeNull());
+  });
+
+  it('gives null for a draft without a published address', async () => {
+    wire.request.mockResolvedValueOnce({ published: null }).mockResolvedValueOnce({ published: { url: 'https://me.example.test' } });
+    expect(await getPublishedPortfolioUrl()).toBeNull();
+    expect(await getPublishedPortfolioUrl()).toBe('https://me.example.test');
   });
 });
