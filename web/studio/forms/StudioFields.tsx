@@ -152,8 +152,8 @@ export function TagInput({ values, onChange, placeholder = 'Type and press Enter
   return (
     <div className="rx-tags">
       <Reorder.Group as="ul" axis="x" values={values as string[]} onReorder={onChange} className="rx-tags-list">
-        {values.map((v) => (
-          <Reorder.Item as="li" key={v} value={v} className="rx-tag" whileDrag={{ scale: 1.06 }}>
+        {values.map((v, k) => (
+          <Reorder.Item as="li" key={`${v}#${values.slice(0, k).filter((x) => x === v).length}`} value={v} className="rx-tag" whileDrag={{ scale: 1.06 }}>
             <span>{v}</span>
             <button type="button" aria-label={`Remove ${v}`} onClick={() => onChange(values.filter((x) => x !== v))}>
               ×

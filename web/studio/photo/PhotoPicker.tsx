@@ -5,6 +5,7 @@ import type { ToastService } from '../../frame/ui/toasts.tsx';
 import type { StudioMode } from '../documentStore.ts';
 import type { PathElement } from '../historyReducer.ts';
 import type { ResumeBasics } from '../resumeModel.ts';
+import { shownPhoto } from '../templates/templateText.ts';
 import { fetchHeadshots, headshotAddress, loadImage, type HeadshotResult } from './headshots.ts';
 import { cropToSquareJpeg } from './photoCrop.ts';
 import './PhotoPicker.css';
@@ -83,11 +84,13 @@ export function PhotoPicker({ basics, set, mode, toast }: PhotoPickerProps) {
   };
 
   const hasPhoto = Boolean(basics.photo);
+  // Drawn by the templates' own rule: only a raster image kept in the document, never an outside address.
+  const photoSrc = shownPhoto({ ...basics, showPhoto: true } as ResumeBasics);
   return (
     <div className="rx-photo">
       <div className="rx-photo-line">
-        {hasPhoto ? (
-          <img className="rx-photo-circle" src={basics.photo} alt="Your resume photo" width={64} height={64} />
+        {photoSrc ? (
+          <img className="rx-photo-circle" src={photoSrc} alt="Your resume photo" width={64} height={64} />
         ) : (
           <span className="rx-photo-circle is-empty" aria-hidden="true">
             <svg width="26" height="26" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">

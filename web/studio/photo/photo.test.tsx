@@ -76,6 +76,9 @@ describe('PhotoPicker', () => {
       [['basics', 'photo'], ''],
       [['basics', 'showPhoto'], false],
     ]);
+    rerender(<PhotoPicker basics={{ photo: 'https://tracker.example.test/p.png', showPhoto: true }} set={set} mode="server" toast={toast} />);
+    expect(screen.queryByAltText('Your resume photo')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Remove' })).toBeTruthy();
   });
 
   it('changes nothing when the image cannot be read', async () => {
