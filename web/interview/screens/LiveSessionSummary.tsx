@@ -1,0 +1,66 @@
+// The ended session: its figures, every question with its answer, and the two exports.
+import { motion } from 'motion/react';
+import { useToast } from '../../frame/ui/toasts.tsx';
+import { fadeUpVariants, staggerVariants } from '../../frame/ui/motion.ts';
+import { AnswerMarkdown, SessionButton } from '../live/SessionPieces.tsx';
+import { formatSessionClock } from '../live/liveFormat.ts';
+import type { LiveAnswerItem } from '../session/sessionModel.ts';
+import { SessionIcons as I } from './SessionControls.tsx';
+import { downloadSessionMarkdown, downloadSessionPdf } from './sessionExport.ts';
+import type { SessionJob } from './setupRules.ts';
+
+export interface LiveSessionSummaryProps {
+  context: SessionJob;
+  qa: readonly LiveAnswerItem[];
+  durationSec: number;
+  usedSec: number;
+  timeUp: boolean;
+  returnTo?: string;
+  onPractice: () => void;
+  onNew: () => void;
+}
+
+export function LiveSessionSummary({ context, qa, durationSec, usedSec, timeUp, returnTo, onPractice, onNew }: LiveSessionSummaryProps) {
+  const toast = useToast();
+  const items = [...qa].reverse();
+  const pinned = qa.filter((i) => i.pinned).length;
+  const input = { context, qa, durationSec, usedSec };
+  const none = qa.length === 0;
+  return (
+    <motion.section layoutId="iv-stage" className="iv-summary" aria-labelledby="iv-summary-title" variants={staggerVariants()} initial="hidden" animate="show">
+      <motion.header variants={fadeUpVariants}>
+        <h1 id="iv-summary-title">Session summary</h1>
+        <p className="iv-summary-job">{context.role}{context.company ? ` at ${context.company}` : ''}</p>
+        {timeUp ? <p className="iv-summary-note">Time's up — your session was saved.</p> : null}
+      </motion.header>
+      <motion.dl className="iv-figures" variants={fadeUpVariants}>
+        <div><dt>Duration</dt><dd>{formatSessionClock(usedSec)}</dd></div>
+        <div><dt>Questions</dt><dd>{qa.length}</dd></div>
+        <div><dt>Pinned</dt><dd>{pinned}</dd></div>
+      </motion.dl>
+      <motion.div className="iv-summary-actions" variants={fadeUpVariants}>
+        <SessionButton
+          variant="primary"
+          icon={<I.download size={15} />}
+          disabled={none}
+          onClick={() => downloadSessionPdf(input).catch(() => toast.error('Could not build the PDF — try again.'))}
+        >
+          Download PDF
+        </SessionButton>
+        <SessionButton icon={<I.download size={15} />} disabled={none} onClick={() => downloadSessionMarkdown(input)}>Markdown</SessionButton>
+        <SessionButton variant="soft" onClick={onPractice}>Practice these questions</SessionButton>
+        <SessionButton icon={<I.refresh size={15} />} onClick={onNew}>New session</SessionButton>
+        {returnTo ? <SessionButton onClick={() => window.location.assign(returnTo)}>Done</SessionButton> : null}
+      </motion.div>
+      <motion.ol className="iv-summary-list" variants={fadeUpVariants}>
+        {none ? <li className="iv-muted">No questions were asked in this session.</li> : null}
+        {items.map((item, i) => (
+          <li key={item.id} className="iv-summary-item">
+            <h2>{i + 1}. {item.question}</h2>
+            <AnswerMarkdown text={item.answer || '_No answer._'} />
+          </li>
+        ))}
+      </motion.ol>
+    </motion.section>
+  );
+}

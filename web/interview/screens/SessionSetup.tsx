@@ -1,0 +1,346 @@
+// The setup checklist shown before a session starts, and the screen-share panel of the live
+// layout's side column.
+import { AnimatePresence, motion } from 'motion/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { authToken } from '../../frame/api/accessors.ts';
+import { requestJson } from '../../frame/api/request.ts';
+import { easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
+import { SessionButton } from '../live/SessionPieces.tsx';
+import { minutesLabel } from '../live/liveFormat.ts';
+import { answerLanguages, sessionTypes, type AnswerLanguage, type LiveSessionSettings, type SessionType } from '../live/liveOptions.ts';
+import type { MeetingMedia, ShareState } from '../session/useMeetingMedia.ts';
+import { LevelMeter, SessionIcons as I, IconButton } from './SessionControls.tsx';
+import {
+  jobStepDone,
+  profileOptionName,
+  useAudioTest,
+  useTestLevel,
+  type AudioSource,
+  type ProfileRecord,
+  type ResumeChoice,
+  type SessionJob,
+} from './setupRules.ts';
+
+export interface SetupSessionView {
+  durationSec: number;
+  share: ShareState;
+  startShare: () => void | Promise<void>;
+  stopShare: () => void;
+}
+
+export interface SessionSetupProps {
+  context: SessionJob;
+  onContext: (next: SessionJob) => void;
+  session: SetupSessionView;
+  media: Pick<MeetingMedia, 'level' | 'share' | 'startShare' | 'mic' | 'startMic' | 'micStream'>;
+  settings: LiveSessionSettings;
+  setAudioSource: (source: AudioSource) => void;
+  sessionType: SessionType;
+  onSessionType: (t: SessionType) => void;
+  language: AnswerLanguage;
+  onLanguage: (l: AnswerLanguage) => void;
+  resume: ResumeChoice | null;
+  onResume: (r: ResumeChoice) => void;
+  onProfile: (p: ProfileRecord) => void;
+  starting: boolean;
+  onStart: () => void;
+}
+
+export function StepCheck({ done, optional }: { done: boolean; optional?: boolean }) {
+  return (
+    <span className={`iv-check${done ? ' is-done' : ''}${optional ? ' is-optional' : ''}`} aria-hidden="true">
+      {done ? (
+        <motion.svg viewBox="0 0 24 24" width="14" height="14" initial={{ scale: 0.6 }} animate={{ scale: 1 }}>
+          <motion.path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="currentColor" strokeWidth={2.6} strokeLinecap="round" initial={{ pathLength: 0 }} animate={{ pathLength: 1 }} transition={{ duration: motionDurations.slow }} />
+        </motion.svg>
+      ) : null}
+    </span>
+  );
+}
+
+interface SetupStepProps {
+  n: number;
+  title: string;
+  sub: string;
+  done: boolean;
+  optional?: boolean;
+  icon: ReactNode;
+  open: boolean;
+  onOpen: () => void;
+  children: ReactNode;
+}
+
+export function SetupStep({ n, title, sub, done, optional, icon, open, onOpen, children }: SetupStepProps) {
+  return (
+    <li className={`iv-step${open ? ' is-open' : ''}${done ? ' is-done' : ''}`}>
+      <button type="button" className="iv-step-head" aria-expanded={open} onClick={onOpen}>
+        <StepCheck done={done} optional={optional} />
+        <span className="iv-step-icon" aria-hidden="true">{icon}</span>
+        <span className="iv-step-text">
+          <span className="iv-step-title">
+            {n}. {title}
+            {optional ? <em> — optional</em> : null}
+          </span>
+          <span className="iv-step-sub">{sub}</span>
+        </span>
+      </button>
+      <AnimatePresence initial={false}>
+        {open ? (
+          <motion.div
+            className="iv-step-body"
+            initial={{ height: 0, opacity: 0 }}
+            animate={{ height: 'auto', opacity: 1 }}
+            exit={{ height: 0, opacity: 0 }}
+            transition={{ duration: motionDurations.base, ease: easeOutCurve }}
+          >
+            <div className="iv-step-inner">{children}</div>
+          </motion.div>
+        ) : null}
+      </AnimatePresence>
+    </li>
+  );
+}
+
+/** The profile option: asked once per showing, signed in only; any failure leaves it out. */
+function useProfileOption(onProfile: (p: ProfileRecord) => void): string | null {
+  const [name, setName] = useState<string | null>(null);
+  const onProfileRef = useRef(onProfile);
+  onProfileRef.current = onProfile;
+  useEffect(() => {
+    // Signed out there is no profile to draw on, so no option pretends one is attached.
+    if (!authToken()) return;
+    let shown = true;
+    requestJson<{ profile?: ProfileRecord } | null>('/api/profile').then(
+      (body) => {
+        const profile = body && typeof body === 'object' ? body.profile : undefined;
+        if (!shown || !profile || typeof profile !== 'object') return;
+        onProfileRef.current(profile);
+        setName(profileOptionName(profile));
+      },
+      () => {},
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return name;
+}
+
+function ResumeOption({ selected, title, line, icon, onClick }: { selected: boolean; title: string; line: string; icon?: ReactNode; onClick?: () => void }) {
+  return (
+    <button type="button" role="radio" aria-checked={selected} className={`iv-resume-opt${selected ? ' is-on' : ''}`} onClick={onClick}>
+      {icon ? <span className="iv-resume-icon" aria-hidden="true">{icon}</span> : null}
+      <span className="iv-resume-text">
+        <span className="iv-resume-title">{title}</span>
+        <span className="iv-resume-line">{line}</span>
+      </span>
+    </button>
+  );
+}
+
+export function SessionSetup(props: SessionSetupProps) {
+  const { context, onContext, session, media, settings, setAudioSource, resume, onResume, starting, onStart } = props;
+  const source = settings.audio.meetingAudio;
+  const profileName = useProfileOption(props.onProfile);
+  const fileInput = useRef<HTMLInputElement>(null);
+  const level = useTestLevel(media, source);
+  const { test, begin } = useAudioTest({
+    source,
+    level,
+    share: media.share,
+    mic: media.mic,
+    inputDevice: settings.audio.inputDevice,
+    startShare: media.startShare,
+    startMic: media.startMic,
+  });
+
+  const done = [jobStepDone(context), resume !== null, test.state === 'passed', session.share.state === 'live'];
+  const [open, setOpen] = useState<number | null>(() => (done[0] ? 1 : 0));
+  const prev = useRef(done);
+  useEffect(() => {
+    const before = prev.current;
+    prev.current = done;
+    if (open !== null && open < 3 && done[open] && !before[open]) setOpen(open + 1);
+  });
+  const toggle = (i: number) => setOpen((o) => (o === i ? null : i));
+  const canStart = done[0] && done[1] && done[2] && !starting;
+
+  const jobSub = done[0] ? `${context.role}${context.company ? ` at ${context.company}` : ''}` : 'Answers are tailored to this posting.';
+  const audioSub = done[2]
+    ? `${source === 'screen' ? 'Meeting audio via screen share' : media.mic.label || 'Microphone'} — tested`
+    : 'Choose where the interviewer’s voice comes from, then test it.';
+  const upload = resume?.kind === 'upload' ? resume : null;
+  const statusLine =
+    test.state === 'listening' ? (source === 'screen' ? 'Listening… play the meeting audio' : 'Listening… say something') : test.note || 'Play some audio or speak to test.';
+
+  return (
+    <section className="iv-setup" aria-labelledby="iv-setup-title">
+      <h1 id="iv-setup-title" className="iv-setup-title">Set up your session</h1>
+      <p className="iv-setup-lead">
+        Four quick checks. You'll have <strong>{minutesLabel(session.durationSec)}</strong> once you start.
+      </p>
+      <ol className="iv-steps">
+        <SetupStep n={1} title="Role & job description" sub={jobSub} done={done[0]} icon={<I.briefcase />} open={open === 0} onOpen={() => toggle(0)}>
+          <label className="iv-field">
+            <span>Role</span>
+            <input value={context.role} placeholder="e.g. Data Analyst" onChange={(e) => onContext({ ...context, role: e.target.value })} />
+          </label>
+          <label className="iv-field">
+            <span>Company</span>
+            <input value={context.company} placeholder="Optional" onChange={(e) => onContext({ ...context, company: e.target.value })} />
+          </label>
+          <label className="iv-field">
+            <span>Job description</span>
+            <textarea rows={4} value={context.jd} placeholder="Paste the job description — the more specific, the better the answers." onChange={(e) => onContext({ ...context, jd: e.target.value })} />
+          </label>
+        </SetupStep>
+        <SetupStep n={2} title="Resume" sub={resume ? resume.name : 'Examples in your answers come from here.'} done={done[1]} icon={<I.file />} open={open === 1} onOpen={() => toggle(1)}>
+          <div role="radiogroup" aria-label="Resume" className="iv-resume-opts">
+            {resume?.kind === 'prefill' ? <ResumeOption selected title={resume.name} line="From the setup you just completed" icon={<I.file />} /> : null}
+            {profileName ? (
+              <ResumeOption selected={resume?.kind === 'profile'} title={profileName} line="From your Norvale profile" icon={<I.file />} onClick={() => onResume({ kind: 'profile', name: profileName })} />
+            ) : null}
+            <ResumeOption
+              selected={!!upload}
+              title={upload ? upload.name : 'Upload a resume'}
+              line={upload ? 'Uploaded — click to replace' : 'PDF or DOCX'}
+              icon={upload ? <I.file /> : <I.plus />}
+              onClick={() => fileInput.current?.click()}
+            />
+            <input
+              ref={fileInput}
+              type="file"
+              accept=".pdf,.doc,.docx"
+              hidden
+              data-testid="iv-resume-file"
+              onChange={(e) => {
+                const file = e.target.files?.[0];
+                if (file) onResume({ kind: 'upload', name: file.name, file });
+                e.target.value = '';
+              }}
+            />
+          </div>
+        </SetupStep>
+        <SetupStep n={3} title="Audio" sub={audioSub} done={done[2]} icon={<I.mic />} open={open === 2} onOpen={() => toggle(2)}>
+          <div className="iv-seg" role="radiogroup" aria-label="Audio source">
+            {(
+              [
+                ['screen', 'Meeting audio (screen share)'],
+                ['mic', 'Microphone'],
+              ] as const
+            ).map(([value, label]) => (
+              <button key={value} type="button" role="radio" aria-checked={source === value} className={`iv-seg-opt${source === value ? ' is-on' : ''}`} onClick={() => setAudioSource(value)}>
+                {label}
+              </button>
+            ))}
+          </div>
+          <p className="iv-hint">
+            {source === 'screen'
+              ? 'In the share dialog, pick the meeting tab and tick "Share tab audio" (or "Share system audio" on Windows).'
+              : 'Use this if the interviewer’s voice reaches your microphone, or for typing-free practice.'}
+          </p>
+          <div className="iv-test-row">
+            <LevelMeter level={level} active={test.state === 'listening' || test.state === 'passed'} label="Test level" />
+            <span className={`iv-test-status${test.state === 'failed' ? ' is-error' : ''}`} role={test.state === 'failed' ? 'alert' : undefined}>
+              {statusLine}
+            </span>
+            <SessionButton variant="soft" size="sm" disabled={test.state === 'listening'} onClick={() => void begin()}>
+              {test.state === 'passed' || test.state === 'failed' ? 'Test again' : 'Test audio'}
+            </SessionButton>
+          </div>
+        </SetupStep>
+        <SetupStep n={4} title="Screen share" optional sub={done[3] ? session.share.windowName : 'Lets you capture coding or case questions shown on screen.'} done={done[3]} icon={<I.monitor />} open={open === 3} onOpen={() => toggle(3)}>
+          <p className="iv-hint">
+            Pick your <strong>meeting window</strong> (Zoom, Meet, Teams) — not this tab.
+          </p>
+          {session.share.state === 'live' ? (
+            <SessionButton size="sm" onClick={session.stopShare}>Stop sharing</SessionButton>
+          ) : (
+            <SessionButton variant="soft" size="sm" icon={<I.monitor />} disabled={session.share.state === 'connecting'} onClick={() => void session.startShare()}>
+              {session.share.state === 'connecting' ? 'Connecting…' : 'Share screen'}
+            </SessionButton>
+          )}
+        </SetupStep>
+      </ol>
+      <footer className="iv-setup-foot">
+        <label className="iv-field iv-field--inline">
+          <span>Session type</span>
+          <select value={props.sessionType} onChange={(e) => props.onSessionType(e.target.value as SessionType)}>
+            {sessionTypes.map((t) => (
+              <option key={t.value} value={t.value}>{t.label}</option>
+            ))}
+          </select>
+        </label>
+        <label className="iv-field iv-field--inline">
+          <span>Language</span>
+          <select value={props.language} onChange={(e) => props.onLanguage(e.target.value as AnswerLanguage)}>
+            {answerLanguages.map((l) => (
+              <option key={l.value} value={l.value}>{l.label}</option>
+            ))}
+          </select>
+        </label>
+        <span className="iv-start-wrap" title={done[0] && done[1] && done[2] ? undefined : 'Complete role, resume and audio to start'}>
+          <SessionButton variant="primary" size="lg" disabled={!canStart} onClick={onStart}>
+            {starting ? 'Starting…' : 'Start session'}
+          </SessionButton>
+        </span>
+      </footer>
+    </section>
+  );
+}
+
+export interface ScreenShareBoxProps {
+  share: ShareState;
+  onStart: () => void;
+  onStop: () => void;
+  onPause: () => void;
+  onCapture: () => void;
+  videoRef?: (el: HTMLVideoElement | null) => void;
+}
+
+export function ScreenShareBox({ share, onStart, onStop, onPause, onCapture, videoRef }: ScreenShareBoxProps) {
+  const showing = share.state === 'live' || share.state === 'paused';
+  return (
+    <section className="iv-share" aria-label="Screen share">
+      {showing ? (
+        <>
+          <div className="iv-share-view">
+            {videoRef ? <video ref={videoRef} muted playsInline autoPlay className="iv-share-video" /> : <div className="iv-share-placeholder">Meeting window</div>}
+            <span className="iv-share-badge">
+              <span className={`iv-share-dot${share.state === 'live' ? ' is-rec' : ''}`} aria-hidden="true" />
+              {share.state === 'live' ? 'LIVE' : 'PAUSED'} <span className="iv-share-name">{share.windowName}</span>
+            </span>
+          </div>
+          <div className="iv-share-tools">
+            <IconButton label="Capture question from screen" onClick={onCapture}><I.camera /></IconButton>
+            <IconButton label={share.state === 'paused' ? 'Resume preview' : 'Pause preview'} onClick={onPause}>
+              {share.state === 'paused' ? <I.play /> : <I.pause />}
+            </IconButton>
+            <IconButton label="Switch window" onClick={onStart}><I.refresh /></IconButton>
+            <IconButton label="Stop sharing" tone="rec" onClick={onStop}><I.stop /></IconButton>
+          </div>
+        </>
+      ) : share.state === 'connecting' ? (
+        <div className="iv-share-empty">
+          <span className="iv-spinner" aria-hidden="true" />
+          <strong>Connecting…</strong>
+          <span>Choose the meeting window in the browser dialog.</span>
+        </div>
+      ) : share.state === 'error' ? (
+        <div className="iv-share-empty">
+          <I.close size={22} />
+          <strong>Screen share stopped</strong>
+          <span>Your browser blocked or ended the share. Allow screen recording for your browser in system settings, then try again.</span>
+          <SessionButton variant="soft" size="sm" onClick={onStart}>Try again</SessionButton>
+        </div>
+      ) : (
+        <div className="iv-share-empty">
+          <I.monitor size={22} />
+          <strong>Share your meeting window</strong>
+          <span>Pick Zoom, Meet or Teams — not this tab. Tick "Share tab audio" to hear the interviewer.</span>
+          <SessionButton variant="soft" size="sm" icon={<I.monitor />} onClick={onStart}>Share screen</SessionButton>
+        </div>
+      )}
+    </section>
+  );
+}

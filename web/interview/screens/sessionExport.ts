@@ -1,0 +1,134 @@
+// The ended session's two files: a Markdown transcript of the questions and answers, and a
+// PDF report drawn with the shared report kit. Items are listed oldest first from 1.
+import {
+  drawCoverHeader,
+  drawInfoRows,
+  drawPageFooters,
+  drawRunningHeader,
+  drawSectionTitle,
+  drawText,
+  fillRect,
+  newReportDoc,
+  reportPageMetrics,
+  strokeRect,
+  type ReportDoc,
+} from '../../frame/pdfReportKit.ts';
+import { answerToPlainText, formatSessionClock } from '../live/liveFormat.ts';
+import type { LiveAnswerItem } from '../session/sessionModel.ts';
+import type { SessionJob } from './setupRules.ts';
+
+export interface SessionExport {
+  context: SessionJob;
+  qa: readonly LiveAnswerItem[];
+  durationSec: number;
+  usedSec: number;
+}
+
+/** The local date as YYYY-MM-DD: the day the cover names, so the file and its cover agree. */
+export function localDateStamp(now = new Date()): string {
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+}
+
+export function sessionToMarkdown({ context, qa, durationSec, usedSec }: SessionExport, now = new Date()): string {
+  const lines = [
+    `# ${context.role || 'Interview'}${context.company ? ` — ${context.company}` : ''}`,
+    '',
+    `- Date: ${now.toLocaleDateString(undefined, { dateStyle: 'short' })}`,
+    `- Duration: ${formatSessionClock(usedSec)} of ${formatSessionClock(durationSec)}`,
+    `- Questions: ${qa.length}`,
+  ];
+  [...qa].reverse().forEach((item, i) => lines.push('', `## ${i + 1}. ${item.question}`, '', item.answer || '_No answer._'));
+  return lines.map((l) => `${l}\n`).join('');
+}
+
+export const markdownFileName = (now = new Date()) => `norvale-session-${localDateStamp(now)}.md`;
+export const pdfFileName = (role: string, now = new Date()) =>
+  `norvale-session-${(role.trim() || 'interview').replace(/\s+/g, '-').toLowerCase()}-${localDateStamp(now)}.pdf`;
+
+function offerFile(blob: Blob, name: string): void {
+  const url = URL.createObjectURL(blob);
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = name;
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  URL.revokeObjectURL(url);
+}
+
+export function downloadSessionMarkdown(input: SessionExport): void {
+  offerFile(new Blob([sessionToMarkdown(input)], { type: 'text/markdown' }), markdownFileName());
+}
+
+const { W, H, M, CW } = reportPageMetrics;
+const WRAP = CW - 14;
+const BOTTOM = H - 16;
+
+function newPage(doc: ReportDoc, role: string): number {
+  doc.addPage();
+  fillRect(doc, 255, 255, 255, 0, 0, W, H);
+  drawRunningHeader(doc, role || 'Interview');
+  return 21;
+}
+
+function box(doc: ReportDoc, y: number, h: number, fill: [number, number, number], edge: [number, number, number], bar: [number, number, number]) {
+  fillRect(doc, ...fill, M, y, CW, h);
+  strokeRect(doc, ...edge, 0.3, M, y, CW, h);
+  fillRect(doc, ...bar, M, y, 3.5, h);
+}
+
+/** Draws the report into a new document; exported apart from the download for tests. */
+export async function buildSessionPdf({ context, qa, durationSec, usedSec }: SessionExport, now = new Date()): Promise<ReportDoc> {
+  const doc = await newReportDoc();
+  const dateStr = now.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+  const pinned = qa.filter((i) => i.pinned).length;
+  fillRect(doc, 255, 255, 255, 0, 0, W, H);
+  drawCoverHeader(doc, { reportTitle: 'Interview Assistant', role: context.role || undefined, company: context.company || undefined, dateStr });
+  let y = context.company ? 96 : 86;
+  y = drawInfoRows(
+    doc,
+    [
+      { label: 'Position', value: context.role || '—' },
+      { label: 'Company', value: context.company || '—' },
+      { label: 'Date', value: dateStr },
+      { label: 'Duration', value: `${formatSessionClock(usedSec)} of ${formatSessionClock(durationSec)}` },
+      { label: 'Questions', value: String(qa.length) },
+      { label: 'Pinned', value: pinned || '' },
+    ],
+    y,
+  ) + 12;
+  y = drawSectionTitle(doc, 'Questions & answers', y);
+
+  [...qa].reverse().forEach((item, i) => {
+    doc.setFont('helvetica', 'bold');
+    doc.setFontSize(8.5);
+    const qLines: string[] = doc.splitTextToSize(`${i + 1}. ${item.question}`, WRAP);
+    const qHeight = qLines.length * 5 + 10;
+    if (y + qHeight + 14 > BOTTOM) y = newPage(doc, context.role);
+    box(doc, y, qHeight, [255, 245, 250], [255, 182, 214], [219, 39, 119]);
+    drawText(doc, [157, 23, 77], 8.5, true, qLines, M + 7, y + 7);
+    y += qHeight + 3;
+
+    doc.setFont('helvetica', 'normal');
+    doc.setFontSize(8);
+    let rest: string[] = doc.splitTextToSize(answerToPlainText(item.answer) || 'No answer.', WRAP);
+    while (rest.length) {
+      const fit = Math.max(1, Math.floor((BOTTOM - y - 10) / 5));
+      const chunk = rest.slice(0, fit);
+      rest = rest.slice(fit);
+      const h = chunk.length * 5 + 8;
+      box(doc, y, h, [246, 244, 255], [196, 181, 253], [109, 40, 217]);
+      drawText(doc, [35, 28, 55], 8, false, chunk, M + 7, y + 6);
+      y += h + 2;
+      if (rest.length) y = newPage(doc, context.role);
+    }
+    y += 5;
+  });
+  drawPageFooters(doc);
+  return doc;
+}
+
+export async function downloadSessionPdf(input: SessionExport): Promise<void> {
+  const doc = await buildSessionPdf(input);
+  offerFile(doc.output('blob'), pdfFileName(input.context.role));
+}
