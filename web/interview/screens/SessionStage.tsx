@@ -4,7 +4,7 @@
 import { AnimatePresence, LayoutGroup, motion, MotionConfig } from 'motion/react';
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useShortcuts, type ShortcutMap } from '../../frame/keyboardShortcuts.ts';
-import { easeOutCurve, fadeUpVariants, motionDurations, springTransition, staggerVariants } from '../../frame/ui/motion.ts';
+import { easeOutCurve, fadeUpVariants, motionDurations, springTransition } from '../../frame/ui/motion.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { KeyCap, SessionButton } from '../live/SessionPieces.tsx';
 import { formatSessionClock } from '../live/liveFormat.ts';
@@ -81,7 +81,7 @@ export function SessionHeader({ context, onContext, session, settings, onFont, o
   };
   const recording = session.mic.recording;
   return (
-    <motion.header className="iv-head" variants={fadeUpVariants}>
+    <motion.header className="iv-head" variants={fadeUpVariants} initial="hidden" animate="show">
       <IconButton label={leftOpen ? 'Hide screen & transcript' : 'Show screen & transcript'} active={leftOpen} onClick={onToggleLeft}><I.sidebar /></IconButton>
       <div className="iv-head-job">
         {draft ? (
@@ -312,7 +312,7 @@ export function SessionStage({ initialContext, initialResume, returnTo, demo = f
               }}
             />
           ) : (
-            <motion.div layoutId="iv-stage" className="iv-surface iv-live" variants={staggerVariants()} initial="hidden" animate="show">
+            <motion.div layoutId="iv-stage" className="iv-surface iv-live">
               <SessionHeader
                 context={context}
                 onContext={setContext}
@@ -392,7 +392,7 @@ export function SessionStage({ initialContext, initialResume, returnTo, demo = f
                       onPin={active.togglePin}
                     />
                   ) : (
-                    <motion.div className="iv-empty" variants={fadeUpVariants}>
+                    <motion.div className="iv-empty" variants={fadeUpVariants} initial="hidden" animate="show" transition={{ delay: 0.05 }}>
                       <h2>Listening for the first question</h2>
                       <p>Questions from the transcript are highlighted — click <strong>Answer this</strong>, type one below, or press the mic.</p>
                     </motion.div>
@@ -400,7 +400,7 @@ export function SessionStage({ initialContext, initialResume, returnTo, demo = f
                   {!focus ? <EarlierAnswers items={qa.slice(1)} density={settings.display.density} onPin={active.togglePin} onReopen={(item) => active.ask(item.question, { format: item.format })} /> : null}
                 </main>
               </div>
-              <motion.div className="iv-dock" variants={fadeUpVariants}>
+              <motion.div className="iv-dock" variants={fadeUpVariants} initial="hidden" animate="show" transition={{ delay: 0.1 }}>
                 {focus ? (
                   <SessionButton onClick={() => setFocus(false)}>Exit focus <KeyCap combo="escape" /></SessionButton>
                 ) : (

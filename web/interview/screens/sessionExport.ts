@@ -63,6 +63,8 @@ export function downloadSessionMarkdown(input: SessionExport): void {
 const { W, H, M, CW } = reportPageMetrics;
 const WRAP = CW - 14;
 const BOTTOM = H - 16;
+// Lines 5 mm apart, as the boxes are measured: the factor over the font's size in millimetres.
+const spaced = (pt: number) => ({ lineHeightFactor: 5 / ((pt * 25.4) / 72) });
 
 function newPage(doc: ReportDoc, role: string): number {
   doc.addPage();
@@ -106,7 +108,7 @@ export async function buildSessionPdf({ context, qa, durationSec, usedSec }: Ses
     const qHeight = qLines.length * 5 + 10;
     if (y + qHeight + 14 > BOTTOM) y = newPage(doc, context.role);
     box(doc, y, qHeight, [255, 245, 250], [255, 182, 214], [219, 39, 119]);
-    drawText(doc, [157, 23, 77], 8.5, true, qLines, M + 7, y + 7);
+    drawText(doc, [157, 23, 77], 8.5, true, qLines, M + 7, y + 7, spaced(8.5));
     y += qHeight + 3;
 
     doc.setFont('helvetica', 'normal');
@@ -118,7 +120,7 @@ export async function buildSessionPdf({ context, qa, durationSec, usedSec }: Ses
       rest = rest.slice(fit);
       const h = chunk.length * 5 + 8;
       box(doc, y, h, [246, 244, 255], [196, 181, 253], [109, 40, 217]);
-      drawText(doc, [35, 28, 55], 8, false, chunk, M + 7, y + 6);
+      drawText(doc, [35, 28, 55], 8, false, chunk, M + 7, y + 6, spaced(8));
       y += h + 2;
       if (rest.length) y = newPage(doc, context.role);
     }
