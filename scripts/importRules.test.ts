@@ -165,7 +165,7 @@ describe('import rules', () => {
     ['a folder reaching into another', 'web/ats/AtsStudioPage.tsx', '../resume/ResumeStudioPage.tsx', true],
     ['a folder using an index seam', 'web/desktop/DeskView.tsx', '../interview/index.ts', false],
     ['a folder using a listed public module', 'web/desktop/DeskView.tsx', '../frame/ui/dialogs.tsx', false],
-    ['a folder using a frame internal', 'web/desktop/DeskView.tsx', '../frame/chrome/SiteHeader.tsx', true],
+    ['a folder using a frame internal', 'web/desktop/DeskView.tsx', '../frame/chrome/MobileMenu.tsx', true],
     ["a test using another folder's test double", 'web/ats/atsCompletions.test.ts', '../frame/api/testing/completionFakes.ts', false],
     ["a screen using another folder's test double", 'web/ats/AtsStudioPage.tsx', '../frame/api/testing/completionFakes.ts', true],
     ['the frame importing a screen', 'web/frame/routing/routes.tsx', '../../resume/ResumeStudioPage.tsx', true],
