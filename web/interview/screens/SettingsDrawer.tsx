@@ -4,6 +4,7 @@ import { motion } from 'motion/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { normalizeKeyEvent, shortcutLabel } from '../../frame/keyboardShortcuts.ts';
 import { drawerVariants, easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
+import { useModalFocus } from '../../frame/ui/useModalFocus.ts';
 import { KeyCap, SegmentedPicker, SessionButton, SessionScrim, SettingsGroup, useEscapeToClose } from '../live/SessionPieces.tsx';
 import { settingsDiffer } from '../live/liveFormat.ts';
 import {
@@ -109,9 +110,12 @@ export function ShortcutEditor({ settings, onChange }: { settings: LiveSessionSe
 
 function Dialog({ open, onClose, label, alert, describedBy, children }: { open: boolean; onClose: () => void; label: string; alert?: boolean; describedBy?: string; children: ReactNode }) {
   useEscapeToClose(open, onClose);
+  const box = useRef<HTMLDivElement>(null);
+  useModalFocus(box, open);
   return (
     <SessionScrim open={open} onClose={onClose}>
       <motion.div
+        ref={box}
         role={alert ? 'alertdialog' : 'dialog'}
         aria-modal="true"
         aria-labelledby={label}
@@ -197,6 +201,8 @@ export interface SessionSettingsDrawerProps {
 
 export function SessionSettingsDrawer({ open, settings, saveState, onClose, onChange }: SessionSettingsDrawerProps) {
   useEscapeToClose(open, onClose);
+  const box = useRef<HTMLElement>(null);
+  useModalFocus(box, open);
   const inputs = useAudioInputs(open);
   const set = <S extends Section, K extends keyof LiveSessionSettings[S]>(section: S, key: K, value: LiveSessionSettings[S][K]) =>
     onChange({ ...settings, [section]: { ...settings[section], [key]: value } });
@@ -206,7 +212,7 @@ export function SessionSettingsDrawer({ open, settings, saveState, onClose, onCh
     <>
       <SessionScrim open={open} onClose={onClose} />
       {open ? (
-        <motion.aside role="dialog" aria-modal="true" aria-labelledby="iv-settings-title" className="iv-drawer" variants={drawerVariants} initial="initial" animate="animate" exit="exit">
+        <motion.aside ref={box} role="dialog" aria-modal="true" aria-labelledby="iv-settings-title" className="iv-drawer" variants={drawerVariants} initial="initial" animate="animate" exit="exit">
           <header className="iv-drawer-head">
             <h2 id="iv-settings-title">Settings</h2>
             <span className={`iv-save${saveState === 'error' ? ' iv-error' : ''}`}>
