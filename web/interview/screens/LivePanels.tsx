@@ -259,7 +259,7 @@ export function EarlierAnswers({ items, density, onPin, onReopen }: { items: rea
   );
 }
 
-export function RecordQuestionControl({ mic, level, disabled, onToggle }: { mic: MicRecording; level: number; disabled?: boolean; onToggle: () => void }) {
+export function RecordQuestionControl({ mic, level, disabled, onToggle, kbd = 'mod+m' }: { mic: MicRecording; level: number; disabled?: boolean; onToggle: () => void; kbd?: string }) {
   return (
     <span className="iv-record">
       <AnimatePresence>
@@ -270,7 +270,7 @@ export function RecordQuestionControl({ mic, level, disabled, onToggle }: { mic:
           </motion.span>
         ) : null}
       </AnimatePresence>
-      <IconButton label={mic.recording ? 'Stop and send' : 'Record question'} kbd="mod+m" active={mic.recording} tone={mic.recording ? 'rec' : undefined} disabled={disabled} onClick={onToggle}>
+      <IconButton label={mic.recording ? 'Stop and send' : 'Record question'} kbd={kbd} active={mic.recording} tone={mic.recording ? 'rec' : undefined} disabled={disabled} onClick={onToggle}>
         {mic.recording ? <I.stop /> : <I.mic />}
       </IconButton>
     </span>
@@ -293,9 +293,11 @@ export interface QuestionComposerProps {
   onMic: () => void;
   onCapture: () => string | void | undefined | Promise<unknown>;
   onFormat: (f: AnswerFormat) => void;
+  /** The combinations the hints name: the user's own when they changed them. */
+  keys?: { mic: string; capture: string };
 }
 
-export function QuestionComposer({ mic, level, format, busy, inputRef, onAsk, onMic, onCapture, onFormat }: QuestionComposerProps) {
+export function QuestionComposer({ mic, level, format, busy, inputRef, onAsk, onMic, onCapture, onFormat, keys = { mic: 'mod+m', capture: 'mod+shift+s' } }: QuestionComposerProps) {
   const ownRef = useRef<HTMLTextAreaElement>(null);
   const input = inputRef ?? ownRef;
   const [text, setText] = useState('');
@@ -340,8 +342,8 @@ export function QuestionComposer({ mic, level, format, busy, inputRef, onAsk, on
         }}
       />
       <div className="iv-composer-tools">
-        <IconButton label="Capture question from screen" kbd="mod+shift+s" onClick={capture}><I.camera /></IconButton>
-        <RecordQuestionControl mic={mic} level={level} disabled={busy && !mic.recording} onToggle={onMic} />
+        <IconButton label="Capture question from screen" kbd={keys.capture} onClick={capture}><I.camera /></IconButton>
+        <RecordQuestionControl mic={mic} level={level} disabled={busy && !mic.recording} onToggle={onMic} kbd={keys.mic} />
         <span className="iv-format">
           <button type="button" className="iv-format-chip" title="Answer format" aria-haspopup="menu" aria-expanded={menu} onClick={() => setMenu((m) => !m)}>
             {current.short}

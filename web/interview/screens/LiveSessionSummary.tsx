@@ -1,5 +1,6 @@
 // The ended session: its figures, every question with its answer, and the two exports.
 import { motion } from 'motion/react';
+import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { fadeUpVariants, staggerVariants } from '../../frame/ui/motion.ts';
 import { AnswerMarkdown, SessionButton } from '../live/SessionPieces.tsx';
@@ -61,6 +62,7 @@ export function LiveSessionSummary({ context, qa, durationSec, usedSec, timeUp, 
           </li>
         ))}
       </motion.ol>
+      {none ? null : <AiSourceNote />}
     </motion.section>
   );
 }

@@ -86,8 +86,10 @@ describe('live stage', () => {
   it('labels the record button by the recording, and key hints follow custom shortcuts', async () => {
     localStorage.setItem('iv:settings:v1', JSON.stringify({ shortcuts: { mic: 'mod+k' } }));
     await goLive();
-    const record = screen.getAllByRole('button', { name: 'Record question' })[0];
-    expect(record.getAttribute('title')).toMatch(/\((⌘K|Ctrl\+K)\)$/);
+    const buttons = screen.getAllByRole('button', { name: 'Record question' });
+    expect(buttons).toHaveLength(2);
+    for (const b of buttons) expect(b.getAttribute('title')).toMatch(/\((⌘K|Ctrl\+K)\)$/);
+    const record = buttons[0];
     fireEvent.click(record);
     expect(screen.getByRole('button', { name: 'Stop recording' })).toBeTruthy();
   });

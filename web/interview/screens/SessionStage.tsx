@@ -413,6 +413,7 @@ export function SessionStage({ initialContext, initialResume, returnTo, demo = f
                     onAsk={ask}
                     onMic={() => void active.toggleMic()}
                     onCapture={capture}
+                    keys={{ mic: shortcutFor(settings, 'mic'), capture: shortcutFor(settings, 'capture') }}
                     onFormat={(f) => setSettings((s) => ({ ...s, answer: { ...s.answer, format: f } }))}
                   />
                 )}
