@@ -39,6 +39,8 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/mock\/mockWire\.ts$/,
   // The answer renderer the desk view and the live session both draw with.
   /^web\/interview\/answers\/[^/]+$/,
+  /^web\/auto-apply\/StrokeIcons\.tsx$/,
+  /^web\/interview\/live\/resumeText\.ts$/,
 ];
 
 // Test doubles live in a testing/ folder of the subsystem they fake, for other folders' tests.

@@ -1,7 +1,21 @@
-// Stands in for the screen until its subsystem is built.
-import { NotBuiltYet } from '../frame/routing/NotBuiltYet.tsx';
+// The mock interview route: the launch query becomes the room's seed. The desktop window's
+// classic screen is a later build; until then the room shows there too.
+import { useMemo } from 'react';
+import { useSearchParams } from 'react-router-dom';
+import { MockRoom, type MockLaunchSeed } from './room/screens/MockRoom.tsx';
+
+const KEYS = ['q', 'set', 'role', 'company', 'report'] as const;
 
 export function MockInterviewSession(_props: { isDesktopShell: boolean }) {
-  return <NotBuiltYet tool="The mock interview" />;
+  const [params] = useSearchParams();
+  const key = params.toString();
+  const seed = useMemo(() => Object.fromEntries(KEYS.map((k) => [k, params.get(k) ?? ''])) as unknown as MockLaunchSeed, [key]); // eslint-disable-line react-hooks/exhaustive-deps
+  return (
+    <div className="neural-glass-homepage ajp-page mi-page">
+      <main className="ajp-main ajp-main--wide">
+        <MockRoom key={seed.report} seed={seed} />
+      </main>
+    </div>
+  );
 }
 export default MockInterviewSession;

@@ -1,0 +1,358 @@
+// The live interview: top bar, interviewer and question card, the self-view corner and the
+// control bar. The stage acts only through the controller, the media and the voice.
+import { animate, AnimatePresence, motion, useMotionValue } from 'motion/react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { motionPresets } from '../../../frame/ui/motion.ts';
+import { formatClock, stepLabelOf } from '../mockOptions.ts';
+import type { VoiceApi } from '../useInterviewerVoice.ts';
+import type { MediaDevicesApi } from '../useMediaDevices.ts';
+import type { MockInterview } from '../useMockInterview.ts';
+import { VoiceCaptions } from '../VoiceCaptions.tsx';
+import { cornerFor, pipPosition, readPipCorner, storePipCorner, timerTone, type PipCorner } from './roomRules.ts';
+import { MiButton, MiIcons, MiKbd, MiMeter, MiRing, MiSpinner } from './mockControls.tsx';
+
+const { motionDurations, easeOutCurve } = motionPresets;
+const ease = [...easeOutCurve] as [number, number, number, number];
+
+export function RoomTopBar({ m, panelOpen, onEnd, onSettings, onShortcuts, onTogglePanel }: { m: MockInterview; panelOpen: boolean; onEnd: () => void; onSettings: () => void; onShortcuts: () => void; onTogglePanel: () => void }) {
+  const c = m.config;
+  const done = m.step === 'done' ? m.idx + 1 : m.idx;
+  const fill = done / Math.max(1, m.total);
+  const clock = formatClock(m.left);
+  return (
+    <header className="mi-topbar">
+      <div className="mi-topbar-title">
+        <b>
+          {c.role || 'Mock interview'}
+          {c.company ? ` @ ${c.company}` : ''}
+        </b>
+        <span className="mi-tag">{c.stage}</span>
+        <span className={`mi-tag ${m.practice ? 'is-accent' : 'is-red'}`}>{m.practice ? 'Practice' : 'Realistic'}</span>
+      </div>
+      <div className="mi-topbar-progress">
+        <span aria-live="polite">
+          Question {m.idx + 1} of {m.total}
+          {m.part === 1 ? ' · Follow-up' : ''}
+        </span>
+        <span className="mi-track">
+          <motion.span className="mi-track-fill" initial={false} animate={{ width: `${fill * 100}%` }} transition={{ type: 'spring', stiffness: 260, damping: 32 }} />
+        </span>
+      </div>
+      <div className="mi-topbar-tools">
+        <span className={`mi-clock${m.left <= 120 ? ' is-low' : ''}`} title="Time left in the interview" aria-label={`Time left ${clock}`}>
+          {clock}
+        </span>
+        <button type="button" className="mi-icon-btn" aria-label="Keyboard shortcuts (?)" title="Keyboard shortcuts (?)" onClick={onShortcuts}>
+          <MiIcons.keyboard />
+        </button>
+        <button type="button" className="mi-icon-btn" aria-label="Settings" title="Settings" onClick={onSettings}>
+          <MiIcons.gear />
+        </button>
+        <button type="button" className="mi-icon-btn" aria-label="Show side panel" title="Show side panel" aria-pressed={panelOpen} onClick={onTogglePanel}>
+          <MiIcons.sidePanel />
+        </button>
+        <MiButton variant="danger" size="sm" onClick={onEnd}>
+          End interview
+        </MiButton>
+      </div>
+    </header>
+  );
+}
+
+export function InterviewerOrb({ voiceLevel, speaking, listening, micLevel }: { voiceLevel: number; speaking: boolean; listening: boolean; micLevel: number }) {
+  const a = speaking ? voiceLevel : listening ? 0.6 * micLevel : 0;
+  const follow = { duration: 0.12 };
+  return (
+    <span className={`mi-orb${speaking ? ' is-speaking' : ''}${listening ? ' is-listening' : ''}`} aria-hidden="true">
+      <motion.span className="mi-orb-halo" animate={{ scale: 1 + 0.22 * a, opacity: 0.35 + 0.5 * a }} transition={follow} />
+      <motion.span className="mi-orb-ring" animate={{ scale: 1 + 0.1 * a }} transition={follow} />
+      <span className="mi-orb-core" />
+    </span>
+  );
+}
+
+const categoryTag = (category: string) => (category === 'role' ? 'Role-specific' : category.charAt(0).toUpperCase() + category.slice(1));
+
+export function InterviewerStage({ m, voice, media }: { m: MockInterview; voice: VoiceApi; media: MediaDevicesApi }) {
+  const step = stepLabelOf(m.step);
+  const n = m.idx + 1;
+  const think = m.config.thinkTime;
+  return (
+    <section className="mi-stage" aria-label="Interviewer">
+      <div className="mi-stage-top">
+        <InterviewerOrb voiceLevel={voice.level} speaking={voice.speaking} listening={m.step === 'recording'} micLevel={media.level} />
+        <b>Interviewer</b>
+        <span className={`mi-chip is-${step.tone}`}>{step.label}</span>
+        <button type="button" className="mi-textbtn" disabled={m.step === 'recording' || m.step === 'processing'} onClick={m.replay}>
+          <MiIcons.replay /> Replay question
+        </button>
+      </div>
+      <AnimatePresence mode="wait">
+        <motion.article
+          key={`${m.q?.id ?? ''}:${m.part}`}
+          className={`mi-qcard${m.step === 'processing' ? ' is-processing' : ''}`}
+          initial={{ opacity: 0, x: 28 }}
+          animate={{ opacity: 1, x: 0 }}
+          exit={{ opacity: 0, x: -28 }}
+          transition={{ duration: motionDurations.slow, ease }}
+        >
+          <small className="mi-caption">
+            Question {n}
+            {m.part === 1 ? ' · Follow-up' : ''}
+          </small>
+          {m.q?.category ? <span className="mi-tag">{categoryTag(m.q.category)}</span> : null}
+          <h2 className="mi-qtext">{m.currentText}</h2>
+          {m.step === 'asking' && voice.words.length > 0 ? <VoiceCaptions words={voice.words} shown={voice.shown} speaking={voice.speaking} /> : null}
+          <AnimatePresence>
+            {m.step === 'thinking' ? (
+              <motion.div className="mi-think" initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
+                <MiRing value={think > 0 ? m.thinkLeft / think : 0} size={52} stroke={4} label={`${m.thinkLeft} seconds to think`}>
+                  {m.thinkLeft}
+                </MiRing>
+                <span>
+                  <b>Take a moment to think</b>
+                  <span className="mi-note">{m.practice ? 'Start recording whenever you are ready.' : 'Recording starts when the ring runs out.'}</span>
+                </span>
+              </motion.div>
+            ) : null}
+          </AnimatePresence>
+          {m.step === 'processing' ? (
+            <p className="mi-saving" role="status">
+              <MiSpinner /> Saving your answer…
+            </p>
+          ) : null}
+        </motion.article>
+      </AnimatePresence>
+    </section>
+  );
+}
+
+export function SelfViewCorner({ bounds, media, recording, camOn }: { bounds: RefObject<HTMLElement | null>; media: MediaDevicesApi; recording: boolean; camOn: boolean }) {
+  const [corner, setCorner] = useState<PipCorner>(() => readPipCorner(globalThis.localStorage));
+  const [hidden, setHidden] = useState(false);
+  const [mirror, setMirror] = useState(true);
+  const tile = useRef<HTMLDivElement>(null);
+  const x = useMotionValue(0);
+  const y = useMotionValue(0);
+  const target = useCallback(
+    (c: PipCorner) => {
+      const b = bounds.current?.getBoundingClientRect();
+      const t = tile.current?.getBoundingClientRect();
+      return pipPosition(c, b ?? null, t ?? null);
+    },
+    [bounds],
+  );
+  const jump = useCallback(() => {
+    const p = target(corner);
+    x.set(p.x);
+    y.set(p.y);
+  }, [corner, target, x, y]);
+  useLayoutEffect(() => {
+    if (!hidden) jump();
+    // Only showing and hiding jump here; a new corner springs from the drop.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hidden]);
+  useEffect(() => {
+    const el = bounds.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => jump());
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [bounds, jump]);
+
+  const drop = () => {
+    const b = bounds.current?.getBoundingClientRect();
+    const t = tile.current?.getBoundingClientRect();
+    if (!b || !t) return;
+    const c = cornerFor(t.left - b.left + t.width / 2, t.top - b.top + t.height / 2, b);
+    setCorner(c);
+    storePipCorner(globalThis.localStorage, c);
+    const p = pipPosition(c, b, t);
+    const spring = { type: 'spring' as const, stiffness: 420, damping: 34 };
+    animate(x, p.x, spring);
+    animate(y, p.y, spring);
+  };
+
+  if (hidden) {
+    const [v, h] = [corner[0] === 't' ? 'top' : 'bottom', corner[1] === 'l' ? 'left' : 'right'];
+    return (
+      <button type="button" className="mi-pip-show" style={{ [v]: 14, [h]: 14 }} aria-label="Show self-view" onClick={() => setHidden(false)}>
+        <MiIcons.eye /> Self-view {recording ? <span className="mi-rec-dot" /> : null}
+      </button>
+    );
+  }
+  return (
+    <motion.div
+      ref={tile}
+      className={`mi-pip${recording ? ' is-recording' : ''}`}
+      style={{ x, y }}
+      aria-label="Self-view (drag to move)"
+      drag
+      dragConstraints={bounds}
+      dragElastic={0.08}
+      dragMomentum={false}
+      whileDrag={{ scale: 1.03, cursor: 'grabbing' }}
+      onDragEnd={drop}
+      initial={{ scale: 0.9, opacity: 0 }}
+      animate={{ scale: 1, opacity: 1 }}
+    >
+      {camOn ? (
+        <video ref={media.videoRef} className={mirror ? 'is-mirrored' : undefined} autoPlay muted playsInline aria-hidden="true" />
+      ) : (
+        <div className="mi-pip-off">
+          <span className="mi-pip-letter">Y</span>
+          <small>
+            <MiIcons.cameraOff size={12} /> Camera off
+          </small>
+        </div>
+      )}
+      <div className="mi-pip-bar">
+        <span>{recording ? <><span className="mi-rec-dot" /> REC</> : null}</span>
+        {media.mic.muted ? (
+          <span>
+            <MiIcons.micOff size={12} /> Muted
+          </span>
+        ) : (
+          <MiMeter level={media.level} n={8} />
+        )}
+      </div>
+      <div className="mi-pip-tools" onPointerDownCapture={(e) => e.stopPropagation()}>
+        {camOn ? (
+          <button type="button" aria-label="Mirror self-view" aria-pressed={mirror} onClick={() => setMirror((v) => !v)}>
+            <MiIcons.mirror size={12} />
+          </button>
+        ) : null}
+        <button type="button" aria-label="Hide self-view" onClick={() => setHidden(true)}>
+          <MiIcons.eyeOff size={12} />
+        </button>
+      </div>
+    </motion.div>
+  );
+}
+
+export function RecordingBadge({ seconds, limit }: { seconds: number; limit: number }) {
+  return (
+    <span className="mi-recbadge" role="status" aria-live="off">
+      <span className="mi-rec-dot" /> Recording {formatClock(seconds)}
+      {limit > 0 ? ` / ${formatClock(limit)}` : ''}
+    </span>
+  );
+}
+
+export function AnswerWaveform({ bars, active, n }: { bars: (n: number) => number[]; active: boolean; n: number }) {
+  const [values, setValues] = useState<number[]>(() => Array.from({ length: n }, () => 0));
+  useEffect(() => {
+    if (!active) {
+      setValues(Array.from({ length: n }, () => 0));
+      return;
+    }
+    let frame = 0;
+    let last = 0;
+    const run = (t: number) => {
+      if (t - last >= 60) {
+        last = t;
+        setValues(bars(n));
+      }
+      frame = requestAnimationFrame(run);
+    };
+    frame = requestAnimationFrame(run);
+    return () => cancelAnimationFrame(frame);
+  }, [active, bars, n]);
+  return (
+    <span className="mi-wave" aria-hidden="true">
+      {values.map((v, i) => (
+        <span key={i} style={{ transform: `scaleY(${0.08 + 0.92 * (active ? v : 0)})` }} />
+      ))}
+    </span>
+  );
+}
+
+export interface ControlActions {
+  next: () => void;
+  skip: () => void;
+  toggleCamera: () => void;
+}
+
+export function RoomControlBar({ m, media, camOn, actions }: { m: MockInterview; media: MediaDevicesApi; camOn: boolean; actions: ControlActions }) {
+  const limit = m.config.perQuestion;
+  const ratio = limit > 0 ? m.answerSec / limit : 0;
+  const attempts = m.current?.attempts ?? 0;
+  const busy = m.step === 'recording' || m.step === 'processing';
+  const followUpPending = m.part === 0 && Boolean(m.q?.followUp);
+  const last = m.idx >= m.total - 1 && !followUpPending;
+  const flagged = Boolean(m.q && m.meta[m.q.id]?.flagged);
+  const muted = media.mic.muted;
+  const recording = m.step === 'recording';
+
+  let main: { label: string; icon: ReactNode; act?: () => void };
+  if (m.step === 'processing') main = { label: 'Saving…', icon: <MiSpinner /> };
+  else if (recording) main = { label: 'Stop answer', icon: <MiIcons.stop />, act: () => void m.stopRecording() };
+  else if (m.step === 'done') main = { label: last ? 'Finish interview' : 'Next question', icon: <MiIcons.chevronRight />, act: actions.next };
+  else main = { label: m.step === 'asking' ? 'Answer now' : 'Start answer', icon: <span className="mi-rec-glyph" />, act: m.startRecording };
+
+  return (
+    <div className="mi-controls" role="toolbar" aria-label="Interview controls">
+      <div className="mi-controls-group">
+        <button
+          type="button"
+          className="mi-ctl"
+          aria-label="Previous"
+          title={m.practice ? 'Previous question (P)' : 'Realistic mode is forward-only'}
+          disabled={!m.practice || m.idx === 0 || busy}
+          onClick={m.prev}
+        >
+          <MiIcons.chevronLeft />
+        </button>
+        <button type="button" className={`mi-ctl${muted ? ' is-warn' : ''}`} aria-label={muted ? 'Unmute microphone (M)' : 'Mute microphone (M)'} aria-pressed={muted} onClick={() => media.setMuted(!muted)}>
+          {muted ? <MiIcons.micOff /> : <MiIcons.mic />}
+        </button>
+        <button type="button" className={`mi-ctl${camOn ? '' : ' is-off'}`} aria-label={camOn ? 'Turn camera off (C)' : 'Turn camera on (C)'} aria-pressed={camOn} onClick={actions.toggleCamera}>
+          {camOn ? <MiIcons.camera /> : <MiIcons.cameraOff />}
+        </button>
+      </div>
+      <div className="mi-controls-mid">
+        <div className={`mi-timer is-${timerTone(m.answerSec, limit)}`} aria-live="off">
+          {recording ? <RecordingBadge seconds={m.answerSec} limit={limit} /> : <span>{limit > 0 ? `Answer time ${formatClock(limit)}` : 'Untimed answer'}</span>}
+          {limit > 0 ? (
+            <span className="mi-track">
+              <motion.span className="mi-track-fill" initial={false} animate={{ width: `${Math.min(1, ratio) * 100}%` }} transition={{ duration: 0.4, ease: 'linear' }} />
+            </span>
+          ) : null}
+        </div>
+        <div className="mi-main-row">
+          {recording ? <AnswerWaveform bars={media.bars} active={!muted} n={20} /> : null}
+          <motion.button
+            type="button"
+            className={`mi-main${recording ? ' is-recording' : ''}`}
+            aria-keyshortcuts="Space"
+            disabled={m.step === 'processing' || m.paused}
+            whileTap={{ scale: 0.97 }}
+            onClick={main.act}
+          >
+            {main.icon} {main.label} <MiKbd>Space</MiKbd>
+          </motion.button>
+          {recording ? <AnswerWaveform bars={media.bars} active={!muted} n={20} /> : null}
+        </div>
+      </div>
+      <div className="mi-controls-group">
+        {m.practice ? (
+          <button type="button" className="mi-ctl" aria-label="Re-record" title="Record this answer again (R)" disabled={attempts === 0 || busy} onClick={m.reRecord}>
+            <MiIcons.refresh />
+            {attempts >= 2 ? <span className="mi-badge">{attempts}</span> : null}
+          </button>
+        ) : null}
+        <button type="button" className={`mi-ctl${flagged ? ' is-flagged' : ''}`} aria-label={flagged ? 'Unflag (F)' : 'Flag for review (F)'} aria-pressed={flagged} onClick={m.toggleFlag}>
+          <MiIcons.flag />
+        </button>
+        <button type="button" className="mi-ctl" aria-label="Skip" title="Skip this question" disabled={busy || m.step === 'done'} onClick={actions.skip}>
+          <MiIcons.skip />
+        </button>
+        {m.practice ? (
+          <button type="button" className="mi-ctl" aria-label="Pause interview (Esc)" onClick={m.pause}>
+            <MiIcons.pause />
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,313 @@
+// The mock interview room: owns the config, the devices, the voice and the controller, and
+// shows one screen per phase with the dialogs above it.
+import { AnimatePresence, motion } from 'motion/react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Link } from 'react-router-dom';
+import { useShortcuts } from '../../../frame/keyboardShortcuts.ts';
+import { motionPresets } from '../../../frame/ui/motion.ts';
+import { useToast } from '../../../frame/ui/toasts.tsx';
+import { profileToResumeText, type ResumeProfile } from '../../../interview/live/resumeText.ts';
+import { buildDemoQuestions } from '../demoQuestions.ts';
+import { buildDemoReport } from '../demoReport.ts';
+import { isSignedIn, mockApi, type QuestionSetSummary } from '../mockApi.ts';
+import { defaultMockConfig, estimateInterviewSeconds } from '../mockOptions.ts';
+import type { MockConfig } from '../mockTypes.ts';
+import { useInterviewerVoice } from '../useInterviewerVoice.ts';
+import { useMediaDevices } from '../useMediaDevices.ts';
+import { useMockInterview, type MockInterview } from '../useMockInterview.ts';
+import { InterviewerStage, RoomControlBar, RoomTopBar, SelfViewCorner } from './LiveStage.tsx';
+import { MockLobby, type SetConfig } from './MockLobby.tsx';
+import { AnalyzingScreen, CountdownScreen, EndInterviewDialog, MockShortcutsDialog, PauseDialog, RoomSettingsDialog } from './RoomDialogs.tsx';
+import { RoomSidePanel } from './RoomSidePanel.tsx';
+import { announcementFor, liveKeyMap, tabAfter, type PanelTab } from './roomRules.ts';
+import { MiButton } from './mockControls.tsx';
+import './mockRoom.css';
+
+export interface MockLaunchSeed {
+  q: string;
+  set: string;
+  role: string;
+  company: string;
+  report: string;
+}
+
+export interface MockRoomProps {
+  seed: MockLaunchSeed;
+  light?: boolean;
+  demo?: boolean;
+}
+
+const { motionDurations, easeOutCurve } = motionPresets;
+const ease = [...easeOutCurve] as [number, number, number, number];
+
+export function initialConfig(seed: MockLaunchSeed): MockConfig {
+  return {
+    ...defaultMockConfig,
+    ...(seed.role ? { role: seed.role } : {}),
+    ...(seed.company ? { company: seed.company } : {}),
+    ...(seed.set ? { questionSetId: seed.set } : {}),
+  };
+}
+
+/** The room's end rule: confirm while questions remain, else end at once. */
+export function remainingOf(m: Pick<MockInterview, 'total' | 'stats'>): number {
+  return m.total - m.stats.answered - m.stats.skipped;
+}
+
+/** The seeds and count for "Practice these again": count grows to the seeds, at most 20. */
+export function practiceAgainCount(count: number, seeds: number): number {
+  return Math.min(20, Math.max(count, seeds));
+}
+
+function ReportHandOff({ m, onLobby }: { m: MockInterview; onLobby: () => void }) {
+  const r = m.report;
+  if (!r) return null;
+  return (
+    <motion.section className="mi-box mi-report-next" initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} aria-label="Report">
+      <h2>Your report is ready</h2>
+      <p className="mi-report-score">
+        <b>{r.overall}</b> / 100 · {r.answered} of {r.total} answered
+      </p>
+      <p>{r.headline}</p>
+      <div className="mi-dialog-actions">
+        {r.session.id ? <Link to={`/mock-interview-session?report=${encodeURIComponent(r.session.id)}`}>Open the full report</Link> : null}
+        <MiButton variant="primary" onClick={onLobby}>
+          New interview
+        </MiButton>
+      </div>
+    </motion.section>
+  );
+}
+
+export function MockRoom({ seed, light = false, demo = false }: MockRoomProps) {
+  const toast = useToast();
+  const connected = !demo && isSignedIn();
+  const [config, setConfigState] = useState<MockConfig>(() => initialConfig(seed));
+  const [savedSets, setSavedSets] = useState<QuestionSetSummary[]>([]);
+  const [resumeText, setResumeText] = useState('');
+  const [seeds, setSeeds] = useState<string[]>(() => (seed.q ? [seed.q] : []));
+  const [voiceOn, setVoiceOn] = useState(true);
+  const [panelOpen, setPanelOpen] = useState(() => typeof window === 'undefined' || window.innerWidth >= 1101);
+  const [panelTab, setPanelTab] = useState<PanelTab>('support');
+  const [endConfirmOpen, setEndConfirmOpen] = useState(false);
+  const [shortcutsOpen, setShortcutsOpen] = useState(false);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const [announcement, setAnnouncement] = useState('');
+  const [endRequested, setEndRequested] = useState(false);
+  const mainArea = useRef<HTMLDivElement>(null);
+
+  const cfgNow = useRef(config);
+  cfgNow.current = config;
+  const setConfig: SetConfig = useCallback((field, value) => {
+    setConfigState((c) => ({ ...c, [field]: value, ...(field === 'camera' && !value ? { recordVideo: false } : {}) }));
+  }, []);
+
+  const media = useMediaDevices();
+  const fetchAudio = useMemo(() => (connected ? (text: string) => mockApi.tts(text, cfgNow.current.voice, cfgNow.current.style) : undefined), [connected]);
+  const voice = useInterviewerVoice({ muted: !voiceOn, fetchAudio });
+  const camOn = config.camera && media.cam.state === 'on';
+  const runConfig = useMemo(() => ({ ...config, recordVideo: config.recordVideo && config.camera }), [config]);
+  const sampleQuestions = useMemo(() => buildDemoQuestions(config.count), [config.count]);
+  const m = useMockInterview({ questions: sampleQuestions, tts: voice, config: runConfig, backend: connected ? mockApi : null, media, toast });
+  m.demoReport.current = () =>
+    buildDemoReport({ questions: m.questions, answers: m.answers, meta: m.meta, config: m.config, left: m.left, limit: estimateInterviewSeconds(m.config) });
+  const mRef = useRef(m);
+  mRef.current = m;
+
+  // ---- mount ----
+  useEffect(() => {
+    document.body.classList.add('mi-active');
+    return () => document.body.classList.remove('mi-active');
+  }, []);
+  useEffect(() => {
+    if (!connected) return;
+    mockApi.savedSets().then(setSavedSets, () => undefined);
+    mockApi.profile().then((p) => p && setResumeText(profileToResumeText(p as ResumeProfile)), () => undefined);
+  }, [connected]);
+
+  const openReport = useCallback(
+    async (id: string) => {
+      try {
+        const report = await mockApi.getReport(id);
+        mRef.current.showReport(report);
+        const page = document.querySelector('.ajp-page');
+        (page ?? window).scrollTo?.({ top: 0 });
+      } catch (err) {
+        toast.error(err instanceof Error ? err.message : String(err));
+      }
+    },
+    [toast],
+  );
+  const reportOpened = useRef(false);
+  useEffect(() => {
+    if (!connected || !seed.report || reportOpened.current) return;
+    reportOpened.current = true;
+    void openReport(seed.report);
+  }, [connected, openReport, seed.report]);
+
+  // ---- tab rules and the status region ----
+  const prevPhase = useRef(m.phase);
+  const prevStep = useRef(m.step);
+  useEffect(() => {
+    const becameLive = m.phase === 'live' && prevPhase.current !== 'live';
+    const startedRecording = m.step === 'recording' && prevStep.current !== 'recording';
+    prevPhase.current = m.phase;
+    prevStep.current = m.step;
+    if (becameLive || startedRecording) setPanelTab((t) => tabAfter(t, { becameLive, startedRecording, realistic: !m.practice }));
+  }, [m.phase, m.step, m.practice]);
+  useEffect(() => {
+    if (m.phase === 'live') setAnnouncement(announcementFor(m.step, m.idx + 1, m.part, m.currentText));
+    // The text is read once per change of step, question or part.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [m.phase, m.step, m.idx, m.part]);
+
+  // ---- ending ----
+  const endRule = useCallback(() => setEndRequested(true), []);
+  useEffect(() => {
+    if (!endRequested) return;
+    setEndRequested(false);
+    if (remainingOf(m) > 0) setEndConfirmOpen(true);
+    else void m.end();
+  }, [endRequested, m]);
+  useEffect(() => {
+    if (m.phase !== 'live') return;
+    const hold = (e: BeforeUnloadEvent) => {
+      e.preventDefault();
+      e.returnValue = '';
+    };
+    window.addEventListener('beforeunload', hold);
+    return () => window.removeEventListener('beforeunload', hold);
+  }, [m.phase]);
+
+  const next = useCallback(() => {
+    if (mRef.current.next() === 'end') void mRef.current.end();
+  }, []);
+  const skip = useCallback(() => {
+    if (mRef.current.skip() === 'end') endRule();
+  }, [endRule]);
+  const toggleCamera = useCallback(() => {
+    if (cfgNow.current.camera && media.cam.state === 'on') {
+      media.stopCam();
+      setConfig('camera', false);
+    } else {
+      setConfig('camera', true);
+      void media.startCam();
+    }
+  }, [media, setConfig]);
+  const showHint = useCallback(() => {
+    const cur = mRef.current;
+    setPanelOpen(true);
+    setPanelTab('support');
+    const open = cur.q ? (cur.meta[cur.q.id]?.hints ?? 0) : 0;
+    if (open < 4) void cur.revealHint(open + 1);
+  }, []);
+
+  const keysOn = m.phase === 'live' && !m.paused && !endConfirmOpen && !shortcutsOpen && !settingsOpen;
+  useShortcuts(
+    liveKeyMap({
+      step: m.step,
+      practice: m.practice,
+      openHints: 0,
+      startRecording: m.startRecording,
+      stopRecording: () => void m.stopRecording(),
+      next,
+      reRecord: m.reRecord,
+      prev: m.prev,
+      showHint,
+      toggleFlag: m.toggleFlag,
+      toggleMute: () => media.setMuted(!media.mic.muted),
+      toggleCamera,
+      pause: m.pause,
+      openShortcuts: () => setShortcutsOpen(true),
+    }),
+    keysOn,
+  );
+
+  const lobby = () => {
+    setSeeds([]);
+    m.restart();
+  };
+
+  let screen: ReactNode = null;
+  if (m.phase === 'lobby') {
+    screen = (
+      <motion.div key="lobby" exit={{ opacity: 0 }}>
+        <MockLobby
+          media={media}
+          config={config}
+          runConfig={runConfig}
+          setConfig={setConfig}
+          savedSets={savedSets}
+          seeds={seeds}
+          clearSeeds={() => setSeeds([])}
+          hasResume={resumeText !== ''}
+          onJoin={() => void m.join({ resumeText, seedQuestions: seeds })}
+          joining={m.joining}
+          joinError={m.joinError}
+        />
+        {demo ? <p className="mi-demo-note">Preview: sample questions; answers are simulated until stage 2.</p> : null}
+      </motion.div>
+    );
+  } else if (m.phase === 'countdown') {
+    screen = <CountdownScreen key="countdown" countdown={m.countdown} />;
+  } else if (m.phase === 'live') {
+    screen = (
+      <motion.div key="live" className={`mi-live${panelOpen ? '' : ' is-wide'}`} initial={{ opacity: 0, scale: 0.98 }} animate={{ opacity: 1, scale: 1 }} exit={{ opacity: 0 }} transition={{ duration: motionDurations.slow, ease }}>
+        <RoomTopBar
+          m={m}
+          panelOpen={panelOpen}
+          onEnd={endRule}
+          onSettings={() => setSettingsOpen(true)}
+          onShortcuts={() => setShortcutsOpen(true)}
+          onTogglePanel={() => setPanelOpen((v) => !v)}
+        />
+        <div className="mi-live-body">
+          <div className="mi-main-area" ref={mainArea}>
+            <InterviewerStage m={m} voice={voice} media={media} />
+            <SelfViewCorner bounds={mainArea} media={media} recording={m.step === 'recording'} camOn={camOn} />
+          </div>
+          <AnimatePresence>
+            {panelOpen ? (
+              <motion.div key="panel" className="mi-panel-wrap" initial={{ opacity: 0, x: 24 }} animate={{ opacity: 1, x: 0 }} exit={{ opacity: 0, x: 24 }} transition={{ duration: motionDurations.base, ease }}>
+                <RoomSidePanel m={m} tab={panelTab} setTab={setPanelTab} onClose={() => setPanelOpen(false)} />
+              </motion.div>
+            ) : null}
+          </AnimatePresence>
+        </div>
+        <RoomControlBar m={m} media={media} camOn={camOn} actions={{ next, skip, toggleCamera }} />
+      </motion.div>
+    );
+  } else if (m.phase === 'analyzing') {
+    screen = <AnalyzingScreen key="analyzing" analysis={m.analysis} reportError={m.reportError} onRetry={() => void m.retryReport()} />;
+  } else if (m.phase === 'report' && m.report) {
+    screen = <ReportHandOff key="report" m={m} onLobby={lobby} />;
+  }
+
+  return (
+    <div className="mi-room">
+      <AnimatePresence mode="wait">{screen}</AnimatePresence>
+      <p className="mi-sr" role="status" aria-live="polite">
+        {announcement}
+      </p>
+      <AnimatePresence>
+        {m.paused ? <PauseDialog key="pause" left={m.left} light={light} onResume={m.resume} onEnd={() => (m.resume(), void m.end())} /> : null}
+        {endConfirmOpen ? (
+          <EndInterviewDialog
+            key="end"
+            total={m.total}
+            answered={m.stats.answered}
+            skipped={m.stats.skipped}
+            light={light}
+            onCancel={() => setEndConfirmOpen(false)}
+            onConfirm={() => {
+              setEndConfirmOpen(false);
+              void m.end();
+            }}
+          />
+        ) : null}
+        {shortcutsOpen ? <MockShortcutsDialog key="keys" light={light} onClose={() => setShortcutsOpen(false)} /> : null}
+        {settingsOpen ? <RoomSettingsDialog key="settings" light={light} voiceOn={voiceOn} setVoiceOn={setVoiceOn} config={config} setConfig={setConfig} onClose={() => setSettingsOpen(false)} /> : null}
+      </AnimatePresence>
+    </div>
+  );
+}

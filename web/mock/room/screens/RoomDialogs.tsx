@@ -1,0 +1,217 @@
+// The short-lived screens around the live interview: countdown, pause, end confirmation,
+// shortcut list, settings, and the analysing screen that leads to the report.
+import { AnimatePresence, motion } from 'motion/react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { motionPresets } from '../../../frame/ui/motion.ts';
+import { formatClock } from '../mockOptions.ts';
+import type { MockConfig } from '../mockTypes.ts';
+import type { SetConfig } from './MockLobby.tsx';
+import { MiButton, MiIcons, MiKbd, MiSwitchLine } from './mockControls.tsx';
+
+const { motionDurations, easeOutCurve } = motionPresets;
+const ease = [...easeOutCurve] as [number, number, number, number];
+const FOCUSABLE = 'button, a[href], input, textarea';
+
+/** Escape closes the topmost dialog first: caught before the page's own handlers, and stopped. */
+function useEscapeFirst(close: (() => void) | undefined) {
+  const fn = useRef(close);
+  fn.current = close;
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || !fn.current) return;
+      e.preventDefault();
+      e.stopImmediatePropagation();
+      fn.current();
+    };
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, []);
+}
+
+const overlayClass = (light: boolean) => `mi-overlay${light ? ' is-light' : ''}`;
+
+export function RoomDialog({ label, onClose, light, children }: { label: string; onClose?: () => void; light: boolean; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEscapeFirst(onClose);
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    box.current?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+    return () => {
+      if (before && document.contains(before)) before.focus();
+    };
+  }, []);
+  return createPortal(
+    <motion.div className={overlayClass(light)} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} transition={{ duration: motionDurations.base }}>
+      <motion.div
+        ref={box}
+        className="mi-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        initial={{ opacity: 0, y: 12, scale: 0.98 }}
+        animate={{ opacity: 1, y: 0, scale: 1 }}
+        exit={{ opacity: 0, y: 8 }}
+        transition={{ duration: motionDurations.slow, ease }}
+      >
+        {children}
+      </motion.div>
+    </motion.div>,
+    document.body,
+  );
+}
+
+export function CountdownScreen({ countdown }: { countdown: number }) {
+  return (
+    <motion.div className="mi-countdown" role="status" aria-live="assertive" initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
+      <AnimatePresence mode="wait">
+        <motion.span
+          key={countdown}
+          className="mi-countdown-num"
+          initial={{ scale: 1.4, opacity: 0 }}
+          animate={{ scale: 1, opacity: 1 }}
+          exit={{ scale: 0.7, opacity: 0 }}
+          transition={{ duration: 0.35, ease }}
+        >
+          {countdown > 0 ? countdown : 'Go'}
+        </motion.span>
+      </AnimatePresence>
+      <p>Your interview is starting</p>
+    </motion.div>
+  );
+}
+
+export function PauseDialog({ left, onResume, onEnd, light }: { left: number; onResume: () => void; onEnd: () => void; light: boolean }) {
+  // "Resume" comes first in the focus order so a stray Enter never ends the interview.
+  return (
+    <RoomDialog label="Interview paused" onClose={onResume} light={light}>
+      <MiIcons.pause size={28} />
+      <h2>Interview paused</h2>
+      <p>The clock is stopped at {formatClock(left)}. Take your time.</p>
+      <div className="mi-dialog-actions mi-dialog-actions--resume-first">
+        <MiButton variant="primary" onClick={onResume}>
+          Resume
+        </MiButton>
+        <MiButton onClick={onEnd}>End interview</MiButton>
+      </div>
+    </RoomDialog>
+  );
+}
+
+export function EndInterviewDialog({ total, answered, skipped, onCancel, onConfirm, light }: { total: number; answered: number; skipped: number; onCancel: () => void; onConfirm: () => void; light: boolean }) {
+  const remaining = total - answered - skipped;
+  return (
+    <RoomDialog label="End interview" onClose={onCancel} light={light}>
+      <h2>End the interview?</h2>
+      {remaining > 0 ? (
+        <p>
+          You've answered <b>{answered}</b> of {total}. The <b>{remaining}</b> you haven't reached won't be scored.
+        </p>
+      ) : (
+        <p>Every question has an answer. Your report is next.</p>
+      )}
+      <div className="mi-dialog-actions">
+        <MiButton onClick={onCancel}>Keep going</MiButton>
+        <MiButton variant="primary" onClick={onConfirm}>
+          End and get feedback
+        </MiButton>
+      </div>
+    </RoomDialog>
+  );
+}
+
+export const shortcutList: [string, string][] = [
+  ['Space', 'Start / stop answer'],
+  ['R', 'Re-record (Practice)'],
+  ['N', 'Next question'],
+  ['P', 'Previous (Practice)'],
+  ['H', 'Next hint (Practice)'],
+  ['F', 'Flag for review'],
+  ['M', 'Mute microphone'],
+  ['C', 'Camera on / off'],
+  ['Esc', 'Pause (Practice)'],
+  ['?', 'This list'],
+];
+
+export function MockShortcutsDialog({ onClose, light }: { onClose: () => void; light: boolean }) {
+  return (
+    <RoomDialog label="Keyboard shortcuts" onClose={onClose} light={light}>
+      <h2>Keyboard shortcuts</h2>
+      <dl className="mi-keys">
+        {shortcutList.map(([k, d]) => (
+          <div key={k}>
+            <dt>
+              <MiKbd>{k}</MiKbd>
+            </dt>
+            <dd>{d}</dd>
+          </div>
+        ))}
+      </dl>
+      <div className="mi-dialog-actions">
+        <MiButton variant="primary" onClick={onClose}>
+          Got it
+        </MiButton>
+      </div>
+    </RoomDialog>
+  );
+}
+
+export function RoomSettingsDialog({ voiceOn, setVoiceOn, config, setConfig, onClose, light }: { voiceOn: boolean; setVoiceOn: (v: boolean) => void; config: MockConfig; setConfig: SetConfig; onClose: () => void; light: boolean }) {
+  useEscapeFirst(onClose);
+  return createPortal(
+    <motion.div className={overlayClass(light)} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} onClick={(e) => e.target === e.currentTarget && onClose()}>
+      <motion.div className="mi-dialog" role="dialog" aria-modal="true" aria-label="Settings" initial={{ opacity: 0, y: 10 }} animate={{ opacity: 1, y: 0 }} exit={{ opacity: 0 }}>
+        <h2>Settings</h2>
+        <MiSwitchLine label="Interviewer voice" note="Off: questions appear as captions only" checked={voiceOn} onChange={setVoiceOn} />
+        <MiSwitchLine label="Live transcript" note="Show your words as you speak" checked={config.liveTranscript} onChange={(v) => setConfig('liveTranscript', v)} />
+        <div className="mi-dialog-actions">
+          <MiButton variant="primary" onClick={onClose}>
+            Done
+          </MiButton>
+        </div>
+      </motion.div>
+    </motion.div>,
+    document.body,
+  );
+}
+
+export const analysisSteps = ['Transcribing your answers', 'Checking structure and clarity', 'Measuring pace and filler words', 'Writing your feedback'];
+
+export const analysisStep = (analysis: number) => Math.min(3, Math.floor(analysis * 4));
+
+export function AnalyzingScreen({ analysis, reportError, onRetry }: { analysis: number; reportError: string | null; onRetry: () => void }) {
+  const step = analysisStep(analysis);
+  return (
+    <motion.div className="mi-analyzing" role="status" aria-live="polite" initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
+      <div className="mi-orbs" aria-hidden="true">
+        <span />
+        <span />
+        <span />
+      </div>
+      <h2>Analyzing your interview…</h2>
+      <AnimatePresence mode="wait">
+        <motion.p key={step} className="mi-analyzing-step" initial={{ opacity: 0, y: 4 }} animate={{ opacity: 1, y: 0 }} exit={{ opacity: 0 }} transition={{ duration: motionDurations.base }}>
+          {analysisSteps[step]}
+        </motion.p>
+      </AnimatePresence>
+      <div className="mi-bar">
+        <motion.span className="mi-bar-fill" initial={false} animate={{ width: `${Math.min(1, analysis) * 100}%` }} transition={{ duration: 0.3 }} />
+      </div>
+      {reportError ? (
+        <p className="mi-alert" role="alert">
+          {reportError}{' '}
+          <MiButton size="sm" onClick={onRetry}>
+            Try again
+          </MiButton>
+        </p>
+      ) : null}
+      <ol className="mi-steps">
+        {analysisSteps.map((s, i) => (
+          <li key={s} className={i < step ? 'is-done' : i === step ? 'is-active' : undefined}>
+            {i < step ? <MiIcons.checkCircle /> : null} {s}
+          </li>
+        ))}
+      </ol>
+    </motion.div>
+  );
+}
