@@ -1,0 +1,288 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defaultMockConfig } from '../mockOptions.ts';
+import type { MockConfig, MockQuestion } from '../mockTypes.ts';
+import type { MediaDevicesApi } from '../useMediaDevices.ts';
+import type { MockInterview } from '../useMockInterview.ts';
+import { RoomControlBar, SelfViewCorner } from './LiveStage.tsx';
+import { MiMeter, MiRing, MiSegmented, ringOffset } from './mockControls.tsx';
+import { MockLobby } from './MockLobby.tsx';
+import { EndInterviewDialog, PauseDialog } from './RoomDialogs.tsx';
+import { RoomSidePanel } from './RoomSidePanel.tsx';
+import { PIP_KEY } from './roomRules.ts';
+
+afterEach(() => localStorage.clear());
+
+function fakeMedia(mic: Partial<MediaDevicesApi['mic']> = {}): MediaDevicesApi {
+  return {
+    devices: { cams: [], mics: [], speakers: [] },
+    cam: { state: 'off', deviceId: '', error: null },
+    mic: { state: 'on', deviceId: '', muted: false, error: null, ...mic },
+    level: 0,
+    micStream: { current: null },
+    camStream: { current: null },
+    startCam: vi.fn(async () => undefined),
+    stopCam: vi.fn(),
+    startMic: vi.fn(async () => undefined),
+    setMuted: vi.fn(),
+    bars: (n = 24) => Array(n).fill(0),
+    testSpeaker: vi.fn(async () => undefined),
+    videoRef: () => undefined,
+  } as unknown as MediaDevicesApi;
+}
+
+const question: MockQuestion = {
+  id: 'q1',
+  text: 'Tell me about a hard trade-off.',
+  category: 'behavioral',
+  hints: {
+    looking: 'Judgement under pressure.',
+    points: ['The stakes', 'The choice'],
+    structure: 'Situation — the context\nClose with the lesson',
+    sample: 'I **chose** speed. <img src=x onerror="alert(1)">',
+  },
+};
+
+function fakeRoom(patch: Partial<MockInterview> = {}): MockInterview {
+  return {
+    config: defaultMockConfig,
+    phase: 'live',
+    idx: 0,
+    part: 0,
+    total: 10,
+    step: 'ready',
+    answerSec: 0,
+    left: 600,
+    paused: false,
+    practice: true,
+    q: question,
+    questions: [question],
+    currentText: question.text,
+    current: null,
+    meta: {},
+    hintsLoading: null,
+    interim: { final: '', partial: '' },
+    transcription: null,
+    stats: { answered: 0, skipped: 0, words: 0 },
+    statusOf: () => 'current',
+    startRecording: vi.fn(),
+    stopRecording: vi.fn(async () => undefined),
+    revealHint: vi.fn(async () => undefined),
+    setNotes: vi.fn(),
+    goTo: vi.fn(),
+    prev: vi.fn(),
+    reRecord: vi.fn(),
+    toggleFlag: vi.fn(),
+    pause: vi.fn(),
+    ...patch,
+  } as unknown as MockInterview;
+}
+
+function lobby(config: Partial<MockConfig>, media = fakeMedia()) {
+  const setConfig = vi.fn();
+  const full = { ...defaultMockConfig, ...config };
+  render(
+    <MockLobby
+      media={media}
+      config={full}
+      runConfig={{ ...full, recordVideo: full.recordVideo && full.camera }}
+      setConfig={setConfig}
+      savedSets={[]}
+      seeds={[]}
+      clearSeeds={() => undefined}
+      hasResume={false}
+      onJoin={() => undefined}
+      joining={false}
+      joinError={null}
+    />,
+  );
+  return setConfig;
+}
+
+describe('lobby', () => {
+  it.each([
+    ['  ', {}, 'Add the role you are interviewing for.'],
+    ['Engineer', { state: 'error' as const, error: 'No microphone found.' }, 'Allow the microphone to continue.'],
+  ])('role %j keeps "Join interview" disabled and says why', (role, mic, reason) => {
+    lobby({ role, camera: false }, fakeMedia(mic));
+    const join = screen.getByRole('button', { name: 'Join interview' });
+    expect((join as HTMLButtonElement).disabled).toBe(true);
+    expect(join.getAttribute('aria-describedby')).toBeTruthy();
+    expect(document.getElementById(join.getAttribute('aria-describedby')!)?.textContent).toBe(reason);
+  });
+
+  it('lets a role with a working microphone join without a camera, and lists the default plan', () => {
+    lobby({ role: 'Engineer', camera: false });
+    expect((screen.getByRole('button', { name: 'Join interview' }) as HTMLButtonElement).disabled).toBe(false);
+    const box = screen.getByRole('region', { name: 'What to expect' });
+    expect(within(box).getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+      '10 questions, about 45 minutes in total',
+      'Up to 3 min per answer, 15s to think first',
+      'Hints, notes, re-records and pausing available',
+      'Feedback on every answer at the end',
+    ]);
+  });
+
+  it('locks "Record video for review" while the camera is off', () => {
+    const setConfig = lobby({ role: 'Engineer', camera: false, recordVideo: true });
+    const sw = screen.getByRole('switch', { name: 'Record video for review' });
+    expect((sw as HTMLButtonElement).disabled).toBe(true);
+    expect(sw.getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(screen.getByRole('button', { name: 'Turn camera on' }));
+    expect(setConfig).toHaveBeenCalledWith('camera', true);
+  });
+
+  it('disables "No limit" in realistic mode and says 3 min is used', () => {
+    lobby({ role: 'Engineer', mode: 'realistic', perQuestion: 0 });
+    const noLimit = screen.getByRole('radio', { name: 'No limit' });
+    expect((noLimit as HTMLButtonElement).disabled).toBe(true);
+    expect(noLimit.getAttribute('aria-checked')).toBe('true');
+    expect(noLimit.title).toBe('Realistic mode is always timed');
+    expect(screen.getByText('Realistic mode uses 3 min')).toBeTruthy();
+  });
+});
+
+describe('self-view corner', () => {
+  it('puts the hidden tile\'s button in the stored corner and shows the tile again', () => {
+    localStorage.setItem(PIP_KEY, 'tl');
+    const bounds = { current: document.createElement('div') };
+    render(<SelfViewCorner bounds={bounds} media={fakeMedia()} recording={false} camOn={false} />);
+    expect(screen.getByLabelText('Self-view (drag to move)').textContent).toContain('Camera off');
+    fireEvent.click(screen.getByRole('button', { name: 'Hide self-view' }));
+    const show = screen.getByRole('button', { name: 'Show self-view' });
+    expect(show.style.top).toBe('14px');
+    expect(show.style.left).toBe('14px');
+    fireEvent.click(show);
+    expect(screen.getByLabelText('Self-view (drag to move)')).toBeTruthy();
+  });
+});
+
+describe('control bar', () => {
+  const timer = (answerSec: number) => {
+    const { container, unmount } = render(
+      <RoomControlBar m={fakeRoom({ step: 'recording', answerSec })} media={fakeMedia()} camOn={false} actions={{ next: vi.fn(), skip: vi.fn(), toggleCamera: vi.fn() }} />,
+    );
+    const cls = container.querySelector('.mi-timer')!.className;
+    unmount();
+    return cls;
+  };
+
+  it('turns the answer timer amber at 75 % of the limit and red at 90 %', () => {
+    expect(timer(134)).toBe('mi-timer is-calm');
+    expect(timer(135)).toBe('mi-timer is-amber');
+    expect(timer(161)).toBe('mi-timer is-amber');
+    expect(timer(162)).toBe('mi-timer is-red');
+  });
+
+  it('reads "Finish interview" on the last question only when no follow-up is pending', () => {
+    const act = { next: vi.fn(), skip: vi.fn(), toggleCamera: vi.fn() };
+    const { rerender } = render(<RoomControlBar m={fakeRoom({ step: 'done', total: 1, q: { ...question, followUp: 'And then?' } })} media={fakeMedia()} camOn={false} actions={act} />);
+    expect(screen.getByRole('button', { name: /Next question/ })).toBeTruthy();
+    rerender(<RoomControlBar m={fakeRoom({ step: 'done', total: 1, part: 1, q: { ...question, followUp: 'And then?' } })} media={fakeMedia()} camOn={false} actions={act} />);
+    fireEvent.click(screen.getByRole('button', { name: /Finish interview/ }));
+    expect(act.next).toHaveBeenCalledOnce();
+  });
+
+  it('has no Re-record or Pause and no Previous in realistic mode', () => {
+    render(<RoomControlBar m={fakeRoom({ practice: false, idx: 3 })} media={fakeMedia()} camOn={false} actions={{ next: vi.fn(), skip: vi.fn(), toggleCamera: vi.fn() }} />);
+    expect(screen.queryByRole('button', { name: 'Re-record' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pause interview (Esc)' })).toBeNull();
+    expect((screen.getByRole('button', { name: 'Previous' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+});
+
+describe('room dialogs', () => {
+  it('focuses "Resume" in the pause dialog, so Enter resumes; Escape resumes as well', () => {
+    const onResume = vi.fn();
+    const onEnd = vi.fn();
+    render(<PauseDialog left={754} onResume={onResume} onEnd={onEnd} light={false} />);
+    expect(document.activeElement?.textContent).toBe('Resume');
+    expect(screen.getByText('The clock is stopped at 12:34. Take your time.')).toBeTruthy();
+    const other = vi.fn();
+    window.addEventListener('keydown', other);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    window.removeEventListener('keydown', other);
+    expect(onResume).toHaveBeenCalledOnce();
+    expect(other).not.toHaveBeenCalled();
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it('names what will not be scored, and gives the focus back when it closes', () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const { unmount } = render(<EndInterviewDialog total={10} answered={6} skipped={1} onCancel={vi.fn()} onConfirm={vi.fn()} light={false} />);
+    expect(screen.getByRole('dialog', { name: 'End interview' }).textContent).toContain("You've answered 6 of 10. The 3 you haven't reached won't be scored.");
+    unmount();
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+});
+
+describe('side panel', () => {
+  const panel = (m: MockInterview) => render(<RoomSidePanel m={m} tab="support" setTab={vi.fn()} onClose={vi.fn()} />);
+
+  it('shows only the notice in realistic mode', () => {
+    panel(fakeRoom({ practice: false }));
+    expect(screen.getByText('No hints in Realistic mode')).toBeTruthy();
+    expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  it('opens every hint, splits the structure lines and renders the sample without its raw HTML', () => {
+    const { container } = panel(fakeRoom({ meta: { q1: { hints: 4 } } }));
+    expect(screen.getByText('4 of 4 hints used')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /hint/i })).toBeNull();
+    const line = [...container.querySelectorAll('.mi-structure li')].map((li) => li.innerHTML);
+    expect(line).toEqual(['<b>Situation</b> — the context', '<b>Close with the lesson</b>']);
+    fireEvent.click(screen.getByRole('button', { name: 'Show sample answer' }));
+    const sample = container.querySelector('.mi-sample')!;
+    expect(sample.querySelector('strong')?.textContent).toBe('chose');
+    expect(sample.querySelector('img')).toBeNull();
+  });
+
+  it('asks for the next hint and saves notes against the main question', () => {
+    const m = fakeRoom({ meta: { q1: { hints: 1, notes: 'old' } } });
+    panel(m);
+    fireEvent.click(screen.getByRole('button', { name: /Next hint/ }));
+    expect(m.revealHint).toHaveBeenCalledWith(2);
+    fireEvent.change(screen.getByPlaceholderText('A story to use, a number to mention…'), { target: { value: 'the outage' } });
+    expect(m.setNotes).toHaveBeenCalledWith('q1', 'the outage');
+  });
+
+  it('counts words, pace and fillers in the transcript tab', () => {
+    const m = fakeRoom({ interim: { final: 'um so like I basically', partial: 'shipped it' }, answerSec: 12 });
+    render(<RoomSidePanel m={m} tab="transcript" setTab={vi.fn()} onClose={vi.fn()} />);
+    expect(screen.getByText('7 words · 35 wpm · 3 fillers')).toBeTruthy();
+  });
+});
+
+describe('controls', () => {
+  it('lights meter bars by level, the top fifth hot', () => {
+    const bars = (level: number, n: number) => {
+      const { container, unmount } = render(<MiMeter level={level} n={n} />);
+      const out = [...container.querySelectorAll('.mi-meter-bar')].map((b) => (b.classList.contains('is-hot') ? 'h' : b.classList.contains('is-lit') ? 'l' : '.')).join('');
+      unmount();
+      return out;
+    };
+    expect(bars(0.5, 18)).toBe('lllllllll.........');
+    expect(bars(1, 18)).toBe('lllllllllllllllhhh');
+    expect(bars(1, 8)).toBe('lllllllh');
+  });
+
+  it('clamps the ring to a full or empty circle', () => {
+    expect(ringOffset(1.4, 100)).toBe(0);
+    expect(ringOffset(-0.2, 100)).toBe(100);
+    render(<MiRing value={0.5} label="5 seconds to think" />);
+    expect(screen.getByRole('img', { name: '5 seconds to think' })).toBeTruthy();
+  });
+
+  it('shows numeric options as they are and ignores a disabled one', () => {
+    const onChange = vi.fn();
+    render(<MiSegmented label="Number of questions" value={10} options={[5, 10]} disabledFor={{ 5: 'No' }} onChange={onChange} />);
+    expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(['5', '10']);
+    act(() => screen.getByRole('radio', { name: '5' }).click());
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('radio', { name: '10' }));
+    expect(onChange).toHaveBeenCalledWith(10);
+  });
+});
