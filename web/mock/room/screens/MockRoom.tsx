@@ -54,11 +54,6 @@ export function remainingOf(m: Pick<MockInterview, 'total' | 'stats'>): number {
   return m.total - m.stats.answered - m.stats.skipped;
 }
 
-/** The seeds and count for "Practice these again": count grows to the seeds, at most 20. */
-export function practiceAgainCount(count: number, seeds: number): number {
-  return Math.min(20, Math.max(count, seeds));
-}
-
 function ReportHandOff({ m, onLobby }: { m: MockInterview; onLobby: () => void }) {
   const r = m.report;
   if (!r) return null;

@@ -1,0 +1,166 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultMockConfig } from '../mockOptions.ts';
+import type { MockConfig } from '../mockTypes.ts';
+import type { MockInterview } from '../useMockInterview.ts';
+
+const room = vi.hoisted(() => ({ m: null as unknown as Record<string, unknown>, config: null as unknown }));
+
+vi.mock('../useMockInterview.ts', () => ({
+  useMockInterview: (inputs: { config: unknown }) => {
+    room.config = inputs.config;
+    return room.m;
+  },
+}));
+vi.mock('../useInterviewerVoice.ts', () => ({
+  useInterviewerVoice: () => ({ speaking: false, words: [], shown: 0, level: 0, speak: async () => undefined, stop: () => undefined, prefetch: () => undefined }),
+}));
+vi.mock('../useMediaDevices.ts', () => ({
+  useMediaDevices: () => ({
+    devices: { cams: [], mics: [], speakers: [] },
+    cam: { state: 'off', deviceId: '', error: null },
+    mic: { state: 'on', deviceId: '', muted: false, error: null },
+    level: 0,
+    micStream: { current: null },
+    camStream: { current: null },
+    startCam: async () => undefined,
+    stopCam: () => undefined,
+    startMic: async () => undefined,
+    setMuted: () => undefined,
+    bars: (n: number) => Array(n).fill(0),
+    testSpeaker: async () => undefined,
+    videoRef: () => undefined,
+  }),
+}));
+
+const { MockRoom } = await import('./MockRoom.tsx');
+
+const seed = { q: '', set: '', role: '', company: '', report: '' };
+const question = { id: 'q5', text: 'Last one?', category: '', hints: null };
+
+function live(patch: Partial<MockInterview> = {}) {
+  room.m = {
+    config: defaultMockConfig,
+    phase: 'live',
+    idx: 4,
+    part: 0,
+    total: 5,
+    step: 'ready',
+    answerSec: 0,
+    thinkLeft: 0,
+    left: 600,
+    paused: false,
+    practice: true,
+    q: question,
+    questions: [question],
+    currentText: question.text,
+    current: null,
+    meta: {},
+    answers: {},
+    hintsLoading: null,
+    interim: { final: '', partial: '' },
+    transcription: null,
+    stats: { answered: 2, skipped: 0, words: 0 },
+    statusOf: () => 'current',
+    demoReport: { current: null },
+    next: vi.fn(() => 'end'),
+    skip: vi.fn(() => 'end'),
+    end: vi.fn(async () => undefined),
+    prev: vi.fn(),
+    goTo: vi.fn(),
+    startRecording: vi.fn(),
+    stopRecording: vi.fn(async () => undefined),
+    reRecord: vi.fn(),
+    toggleFlag: vi.fn(),
+    pause: vi.fn(),
+    resume: vi.fn(),
+    replay: vi.fn(),
+    revealHint: vi.fn(async () => undefined),
+    setNotes: vi.fn(),
+    showReport: vi.fn(),
+    restart: vi.fn(),
+    ...patch,
+  };
+  return room.m as unknown as MockInterview;
+}
+
+const show = (s = seed) =>
+  render(
+    <MemoryRouter>
+      <MockRoom seed={s} />
+    </MemoryRouter>,
+  );
+
+let width = 1280;
+beforeEach(() => {
+  width = 1280;
+  vi.spyOn(window, 'innerWidth', 'get').mockImplementation(() => width);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('ending the interview', () => {
+  it('asks first while questions remain, and ends on confirmation', async () => {
+    const m = live();
+    show();
+    fireEvent.click(screen.getByRole('button', { name: 'End interview' }));
+    const dialog = await screen.findByRole('dialog', { name: 'End interview' });
+    expect(m.end).not.toHaveBeenCalled();
+    expect(dialog.textContent).toContain("You've answered 2 of 5. The 3 you haven't reached won't be scored.");
+    fireEvent.click(screen.getByRole('button', { name: 'End and get feedback' }));
+    expect(m.end).toHaveBeenCalledOnce();
+  });
+
+  it('ends at once when every question is answered or skipped', () => {
+    const m = live({ stats: { answered: 4, skipped: 1, words: 0 } });
+    show();
+    fireEvent.click(screen.getByRole('button', { name: 'End interview' }));
+    expect(m.end).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('follows the same rule for "Skip" on the last question', async () => {
+    const m = live();
+    show();
+    fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
+    expect(m.skip).toHaveBeenCalledOnce();
+    expect(await screen.findByRole('dialog', { name: 'End interview' })).toBeTruthy();
+    expect(m.end).not.toHaveBeenCalled();
+  });
+
+  it('holds a page reload only while live', () => {
+    live();
+    const { unmount } = show();
+    const e = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(e);
+    expect(e.defaultPrevented).toBe(true);
+    unmount();
+    live({ phase: 'lobby' });
+    show();
+    const again = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(again);
+    expect(again.defaultPrevented).toBe(false);
+  });
+});
+
+describe('room state', () => {
+  it.each([
+    [1100, false],
+    [1101, true],
+  ])('a %i px window at mount opens the side panel: %s', (w, open) => {
+    width = w;
+    live();
+    const { container } = show();
+    expect(screen.queryByRole('complementary', { name: 'Answer support, transcript and questions' }) !== null).toBe(open);
+    expect(container.querySelector('.mi-live')?.classList.contains('is-wide')).toBe(!open);
+  });
+
+  it('seeds the config from the launch query, and drops video recording with the camera', () => {
+    live({ phase: 'lobby' });
+    show({ ...seed, role: 'SRE', company: 'Acme', set: '42' });
+    expect(room.config).toMatchObject({ role: 'SRE', company: 'Acme', questionSetId: '42' });
+    fireEvent.click(screen.getByRole('button', { name: 'Turn camera off' }));
+    expect((room.config as MockConfig).camera).toBe(false);
+    expect((room.config as MockConfig).recordVideo).toBe(false);
+  });
+});
