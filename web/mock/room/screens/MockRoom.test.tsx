@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultMockConfig } from '../mockOptions.ts';
 import type { MockConfig } from '../mockTypes.ts';
 import type { MockInterview } from '../useMockInterview.ts';
 
@@ -16,73 +15,22 @@ vi.mock('../useMockInterview.ts', () => ({
 vi.mock('../useInterviewerVoice.ts', () => ({
   useInterviewerVoice: () => ({ speaking: false, words: [], shown: 0, level: 0, speak: async () => undefined, stop: () => undefined, prefetch: () => undefined }),
 }));
-vi.mock('../useMediaDevices.ts', () => ({
-  useMediaDevices: () => ({
-    devices: { cams: [], mics: [], speakers: [] },
-    cam: { state: 'off', deviceId: '', error: null },
-    mic: { state: 'on', deviceId: '', muted: false, error: null },
-    level: 0,
-    micStream: { current: null },
-    camStream: { current: null },
-    startCam: async () => undefined,
-    stopCam: () => undefined,
-    startMic: async () => undefined,
-    setMuted: () => undefined,
-    bars: (n: number) => Array(n).fill(0),
-    testSpeaker: async () => undefined,
-    videoRef: () => undefined,
-  }),
-}));
+vi.mock('../useMediaDevices.ts', async () => {
+  const { fakeMedia } = await import('./testing/roomFakes.ts');
+  const media = fakeMedia();
+  return { useMediaDevices: () => media };
+});
 
 const { MockRoom } = await import('./MockRoom.tsx');
+const { fakeRoom } = await import('./testing/roomFakes.ts');
 
 const seed = { q: '', set: '', role: '', company: '', report: '' };
 const question = { id: 'q5', text: 'Last one?', category: '', hints: null };
 
 function live(patch: Partial<MockInterview> = {}) {
-  room.m = {
-    config: defaultMockConfig,
-    phase: 'live',
-    idx: 4,
-    part: 0,
-    total: 5,
-    step: 'ready',
-    answerSec: 0,
-    thinkLeft: 0,
-    left: 600,
-    paused: false,
-    practice: true,
-    q: question,
-    questions: [question],
-    currentText: question.text,
-    current: null,
-    meta: {},
-    answers: {},
-    hintsLoading: null,
-    interim: { final: '', partial: '' },
-    transcription: null,
-    stats: { answered: 2, skipped: 0, words: 0 },
-    statusOf: () => 'current',
-    demoReport: { current: null },
-    next: vi.fn(() => 'end'),
-    skip: vi.fn(() => 'end'),
-    end: vi.fn(async () => undefined),
-    prev: vi.fn(),
-    goTo: vi.fn(),
-    startRecording: vi.fn(),
-    stopRecording: vi.fn(async () => undefined),
-    reRecord: vi.fn(),
-    toggleFlag: vi.fn(),
-    pause: vi.fn(),
-    resume: vi.fn(),
-    replay: vi.fn(),
-    revealHint: vi.fn(async () => undefined),
-    setNotes: vi.fn(),
-    showReport: vi.fn(),
-    restart: vi.fn(),
-    ...patch,
-  };
-  return room.m as unknown as MockInterview;
+  const m = fakeRoom({ idx: 4, total: 5, q: question, stats: { answered: 2, skipped: 0, words: 0 }, next: vi.fn(() => 'end' as const), skip: vi.fn(() => 'end' as const), ...patch });
+  room.m = m as unknown as Record<string, unknown>;
+  return m;
 }
 
 const show = (s = seed) =>

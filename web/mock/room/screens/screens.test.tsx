@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultMockConfig } from '../mockOptions.ts';
-import type { MockConfig, MockQuestion } from '../mockTypes.ts';
-import type { MediaDevicesApi } from '../useMediaDevices.ts';
+import type { MockConfig } from '../mockTypes.ts';
 import type { MockInterview } from '../useMockInterview.ts';
 import { RoomControlBar, SelfViewCorner } from './LiveStage.tsx';
 import { MiMeter, MiRing, MiSegmented, ringOffset } from './mockControls.tsx';
@@ -10,73 +9,9 @@ import { MockLobby } from './MockLobby.tsx';
 import { EndInterviewDialog, PauseDialog } from './RoomDialogs.tsx';
 import { RoomSidePanel } from './RoomSidePanel.tsx';
 import { PIP_KEY } from './roomRules.ts';
+import { fakeMedia, fakeRoom, sampleQuestion as question } from './testing/roomFakes.ts';
 
 afterEach(() => localStorage.clear());
-
-function fakeMedia(mic: Partial<MediaDevicesApi['mic']> = {}): MediaDevicesApi {
-  return {
-    devices: { cams: [], mics: [], speakers: [] },
-    cam: { state: 'off', deviceId: '', error: null },
-    mic: { state: 'on', deviceId: '', muted: false, error: null, ...mic },
-    level: 0,
-    micStream: { current: null },
-    camStream: { current: null },
-    startCam: vi.fn(async () => undefined),
-    stopCam: vi.fn(),
-    startMic: vi.fn(async () => undefined),
-    setMuted: vi.fn(),
-    bars: (n = 24) => Array(n).fill(0),
-    testSpeaker: vi.fn(async () => undefined),
-    videoRef: () => undefined,
-  } as unknown as MediaDevicesApi;
-}
-
-const question: MockQuestion = {
-  id: 'q1',
-  text: 'Tell me about a hard trade-off.',
-  category: 'behavioral',
-  hints: {
-    looking: 'Judgement under pressure.',
-    points: ['The stakes', 'The choice'],
-    structure: 'Situation — the context\nClose with the lesson',
-    sample: 'I **chose** speed. <img src=x onerror="alert(1)">',
-  },
-};
-
-function fakeRoom(patch: Partial<MockInterview> = {}): MockInterview {
-  return {
-    config: defaultMockConfig,
-    phase: 'live',
-    idx: 0,
-    part: 0,
-    total: 10,
-    step: 'ready',
-    answerSec: 0,
-    left: 600,
-    paused: false,
-    practice: true,
-    q: question,
-    questions: [question],
-    currentText: question.text,
-    current: null,
-    meta: {},
-    hintsLoading: null,
-    interim: { final: '', partial: '' },
-    transcription: null,
-    stats: { answered: 0, skipped: 0, words: 0 },
-    statusOf: () => 'current',
-    startRecording: vi.fn(),
-    stopRecording: vi.fn(async () => undefined),
-    revealHint: vi.fn(async () => undefined),
-    setNotes: vi.fn(),
-    goTo: vi.fn(),
-    prev: vi.fn(),
-    reRecord: vi.fn(),
-    toggleFlag: vi.fn(),
-    pause: vi.fn(),
-    ...patch,
-  } as unknown as MockInterview;
-}
 
 function lobby(config: Partial<MockConfig>, media = fakeMedia()) {
   const setConfig = vi.fn();
