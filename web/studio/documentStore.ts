@@ -48,6 +48,12 @@ export interface DocumentKind<D> {
   readDraft(value: unknown): D | null;
   sample(): D;
   nameOf(doc: D): string;
+  /** Local mode's starting document when no draft is stored (the sample when absent). */
+  blank?(): D;
+  /** False keeps a signed-out draft on the device instead of uploading it at sign-in. */
+  uploadDraft?: boolean;
+  /** When the backend lists none, the content of a first document made at start-up. */
+  firstDocument?(): D | Promise<D>;
   /** Tailored copies: the path and body for a copy of the open document for a job. */
   tailored?: { path: string; body(id: number, jobId: unknown, content: D): Record<string, unknown> };
   /** One document per user at base/collection instead of a list. */
@@ -187,7 +193,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
       if (present === null && kind.localSample === false) {
         // nothing to edit yet: the studio offers its setup
       } else if (present === null) {
-        present = kind.sample();
+        present = kind.blank ? kind.blank() : kind.sample();
         this.sampleText = this.textOf(present);
       } else {
         this.writtenText = this.textOf(present);
@@ -515,13 +521,20 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     this.set({ held: false, deviceDraft });
   }
 
+  /** Starts loading again after a failed start (nothing open yet); otherwise does nothing. */
+  retryStart(): Promise<void> {
+    if (this.state.mode !== 'server' || this.state.id !== null || this.state.save.state !== 'error') return Promise.resolve();
+    this.set({ list: { ...this.state.list, loaded: false }, save: { state: 'idle', at: null, error: '' } });
+    return this.startServer();
+  }
+
   private async startServer(): Promise<void> {
     const single = this.kind.single;
     if (single) {
       await this.exclusive(() => this.loadSingle(single)).catch(() => undefined);
       return;
     }
-    await this.uploadDraft();
+    if (this.kind.uploadDraft !== false) await this.uploadDraft();
     try {
       await this.exclusive(async () => {
         const items = await this.listNow();
@@ -534,6 +547,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
         }
         const target = items.find((i) => i.id === last) ?? items[0];
         if (target) await this.openNow(target.id);
+        else if (this.kind.firstDocument) await this.createNow({ content: await this.kind.firstDocument() });
       });
     } catch (err) {
       this.set({ list: { ...this.state.list, loaded: true } });
@@ -592,7 +606,18 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   load = (doc: D | null) => this.dispatch({ type: 'load', value: doc });
   edit = (fn: (doc: D) => D, group?: string) => this.dispatch({ type: 'edit', fn, group });
 
-  async create(opts: { name?: string; content?: D; duplicateOf?: number } = {}): Promise<SavedDocument | null> {
+  /**
+   * Refuses to leave the open document while it holds edits that a failed or refused save
+   * could not write: opening another one would drop them.
+   */
+  private refuseIfUnsaved() {
+    const state = this.state.save.state;
+    if (this.state.mode === 'server' && this.dirty && (state === 'error' || state === 'conflict')) {
+      throw new Error(this.state.save.error || 'Your latest changes are not saved yet.');
+    }
+  }
+
+  async create(opts: { name?: string; content?: D; duplicateOf?: number; extra?: Record<string, unknown> } = {}): Promise<SavedDocument | null> {
     if (this.state.mode !== 'server') {
       const doc = opts.content ?? this.kind.sample();
       if (!opts.content && this.state.mode === 'local') this.sampleText = this.textOf(doc);
@@ -601,14 +626,23 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
       return null;
     }
     await this.flush();
-    return this.exclusive(async () => {
-      const body: Record<string, unknown> = {};
-      if (opts.name !== undefined) body.name = opts.name;
-      if (opts.content !== undefined) body.content = opts.content;
-      if (opts.duplicateOf !== undefined) body.duplicateOf = opts.duplicateOf;
-      const answer = await this.env.backend.request<FullRecord<D, J>>('POST', this.path(this.kind.collection), body);
-      return this.opened(answer, null);
-    });
+    this.refuseIfUnsaved();
+    return this.exclusive(() => this.createNow(opts));
+  }
+
+  private async createNow(opts: { name?: string; content?: D; duplicateOf?: number; extra?: Record<string, unknown> }): Promise<SavedDocument> {
+    const body: Record<string, unknown> = { ...opts.extra };
+    if (opts.name !== undefined) body.name = opts.name;
+    if (opts.content !== undefined) body.content = opts.content;
+    if (opts.duplicateOf !== undefined) body.duplicateOf = opts.duplicateOf;
+    const answer = await this.env.backend.request<FullRecord<D, J>>('POST', this.path(this.kind.collection), body);
+    return this.opened(answer, null);
+  }
+
+  /** Lays members over one listed document (e.g. a flag the family keeps beside its name). */
+  patchListItem(id: number, patch: Record<string, unknown>): void {
+    const items = this.state.list.items.map((item) => (item.id === id ? { ...item, ...patch } : item));
+    this.set({ list: { ...this.state.list, items } });
   }
 
   private opened(answer: FullRecord<D, J>, job: J | null): SavedDocument {
@@ -631,6 +665,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
 
   async switchTo(id: number): Promise<void> {
     await this.flush();
+    this.refuseIfUnsaved();
     await this.exclusive(() => this.openNow(id));
   }
 

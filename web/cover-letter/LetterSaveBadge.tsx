@@ -1,0 +1,35 @@
+// The top bar's one status line for the open letter's save state.
+import { useEffect, useState } from 'react';
+import type { LetterStoreApi } from './useLetterStore.ts';
+
+export function saveAge(savedAt: number, now: number): string {
+  const s = Math.round((now - savedAt) / 1000);
+  if (s < 5) return 'just now';
+  if (s < 60) return `${s}s ago`;
+  return `${Math.round(s / 60)}m ago`;
+}
+
+export function LetterSaveBadge({ store }: { store: Pick<LetterStoreApi, 'mode' | 'save' | 'savedAt'> }) {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), 5000);
+    return () => clearInterval(timer);
+  }, []);
+  const { mode, save, savedAt } = store;
+  if (mode === 'demo') return <span className="cl-save">Demo — changes aren’t saved</span>;
+  if (save.state === 'saving')
+    return (
+      <span className="cl-save" role="status">
+        <span className="cl-spinner" aria-hidden="true" /> Saving…
+      </span>
+    );
+  if (save.state === 'error')
+    return (
+      <span className="cl-save cl-save-warn" role="status">
+        Couldn’t save — retrying
+      </span>
+    );
+  if (save.state === 'conflict') return <span className="cl-save cl-save-warn">Changed in another tab</span>;
+  if (savedAt === null) return <span className="cl-save">{mode === 'local' ? 'Sign in to keep your letters' : 'Not saved yet'}</span>;
+  return <span className="cl-save">{`${mode === 'local' ? 'Saved on this device' : 'Saved'} · ${saveAge(savedAt, Math.max(now, savedAt))}`}</span>;
+}
