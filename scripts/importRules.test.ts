@@ -63,6 +63,8 @@ const SERVER_MAY_IMPORT: readonly RegExp[] = [
   /^web\/studio\/download\/(fileNames|resumeOutline)\.ts$/,
   // The LinkedIn profile record and the suggestion texts the offline composer writes with.
   /^web\/linkedin\/(profileModel|suggestionTexts)\.ts$/,
+  // The cover letter's one schema, which every save and the writer read.
+  /^web\/cover-letter\/letterSchema\.ts$/,
   // The live transcription socket's messages, and the frame size both of its ends agree on.
   /^web\/interview\/live\/(transcriptionProtocol|pcmResampler)\.ts$/,
   // The live session's synced messages, its option tables and the settings record check.

@@ -302,6 +302,28 @@ function studioActionSample(user: string): string {
   return `[Sample] ${sentence(upperFirst(text))} (Connect an AI provider for real suggestions.)`;
 }
 
+// The cover letter studio's writer (/api/cl/letters/:id/generate): paragraphs built from the
+// letter's own job and sender lines, opened with a sample mark so it is never taken for advice.
+function letterWriterSample(user: string): string {
+  const title = lineValue(user, 'JOB TITLE:') || 'this role';
+  const company = lineValue(user, 'COMPANY:') || 'your company';
+  const why = lineValue(user, 'WHY:');
+  const pinned = lineValue(user, 'STRESS:');
+  const variant = Number(lineValue(user, 'VARIANT:')) || 1;
+  const asks = pinned || 'the skills your posting asks for';
+  const open = [
+    `[Sample] I’m applying for the ${title} role at ${company}, and I would bring a record of shipping careful, measurable work.`,
+    `[Sample] ${company} is looking for a ${title}, and my experience lines up closely with what the posting describes.`,
+    `[Sample] The ${title} opening at ${company} caught my eye because it asks for the work I enjoy most.`,
+  ][(variant - 1) % 3];
+  return [
+    open,
+    `In my recent roles I have built depth in ${asks}, and I have improved the results I owned by [X]% by measuring first and changing one thing at a time.`,
+    why ? `What draws me to ${company}: ${sentence(why)}` : `What draws me to ${company} is the chance to apply that experience where it matters to the business.`,
+    'Thank you for your time. I would welcome a conversation about how I can help. (Connect an AI provider for a letter written from your resume.)',
+  ].join('\n\n');
+}
+
 // ---------------------------------------------------------------- the provider
 
 type Compose = (user: string, req: AiRequest) => string;
@@ -320,6 +342,7 @@ export const FEATURE_COMPOSERS: Readonly<Record<string, Compose>> = {
   'email-replier': emailReply,
   'explain-code': explainCodeHtml,
   'studio-actions': studioActionSample,
+  'letter-writer': letterWriterSample,
 };
 
 /** A feature this composer has no writer for yet: a plain answer that says so. */

@@ -11,6 +11,7 @@ import { mockInterviewSessionRoutes } from './mockInterviewSessions.ts';
 import { profileRoutes } from './profile.ts';
 import { resumeDocsRoutes } from './resumeDocs.ts';
 import { shareRoutes } from './shares.ts';
+import { coverLetterRoutes } from './coverLetters.ts';
 import { interviewTranscribeRoutes } from '../ws/interviewTranscribe.ts';
 
 // Every route family of the local backend, one entry (and one line) each.
@@ -28,4 +29,5 @@ export const routeFamilies: RoutePlugin[] = [
   atsRoutes,
   shareRoutes,
   linkedInRoutes,
+  coverLetterRoutes,
 ];

@@ -1,0 +1,198 @@
+// The /api/cl/ family: the user's cover letters (list, read, create or copy, save over a
+// revision, delete), their versions and restores, and the writer's streamed variants.
+import type { FastifyReply } from 'fastify';
+import { Readable } from 'node:stream';
+import { chooseProvider, countUsage, ProviderError, type AiProvider, type AiRequest } from '../ai/index.ts';
+import { signedInScope } from '../auth.ts';
+import type { RoutePlugin } from '../context.ts';
+import { letterName, letterStore, NAME_MAX, readLetterContent } from '../coverLetters/letterRecords.ts';
+import { clientGone, studioRecord } from '../documents/studioEvents.ts';
+import { HttpError } from '../errors.ts';
+import { newLetter, splitParagraphs, type CoverLetterContent } from '../../web/cover-letter/letterSchema.ts';
+
+// A letter holds a signature picture inline (a small data address), so bodies run larger than text.
+const DOCUMENT_LIMIT = 2 * 1024 * 1024;
+const MAX_VARIANTS = 3;
+
+const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
+const flat = (v: unknown) => (typeof v === 'string' ? v.replace(/\s+/g, ' ').trim() : '');
+
+/** The writer's prompt: the letter's sender, resume, job and settings, one labelled line each. */
+export function letterPrompt(letter: CoverLetterContent, variant: number, of: number): AiRequest['messages'] {
+  const { you, job, settings, resume } = letter;
+  const user = [
+    `VARIANT: ${variant + 1} of ${of}`,
+    `SENDER: ${flat(you.name)}`,
+    `JOB TITLE: ${flat(job.title)}`,
+    `COMPANY: ${flat(job.company)}`,
+    `HIRING MANAGER: ${flat(job.manager)}`,
+    `WHY: ${flat(job.why)}`,
+    `STRESS: ${(job.pinned ?? []).map(flat).filter(Boolean).join(', ')}`,
+    `REQUIREMENTS: ${(job.requirements ?? []).map(flat).filter(Boolean).join(', ')}`,
+    `TONE: ${flat(settings?.tone)}; LENGTH: ${flat(settings?.length)}; STRUCTURE: ${flat(settings?.structure)}; OPENING: ${flat(settings?.opening)}; LANGUAGE: ${flat(settings?.language)}`,
+    `HIGHLIGHT: ${(settings?.highlight ?? []).map(flat).join('; ')}`,
+    `RESUME (${flat(resume?.name)}):\n${typeof resume?.text === 'string' ? resume.text.slice(0, 12000) : ''}`,
+    `JOB POSTING:\n${typeof job.jd === 'string' ? job.jd.slice(0, 12000) : ''}`,
+  ].join('\n');
+  return [
+    {
+      role: 'system',
+      content:
+        'You write cover letter bodies. Answer with the body paragraphs only, separated by blank lines: no greeting, no sign-off, no name. Use only facts from the resume; write [X] for a figure you do not know.',
+    },
+    { role: 'user', content: user },
+  ];
+}
+
+function refusal(err: unknown): { status: number; message: string } {
+  if (err instanceof HttpError) return { status: err.statusCode, message: err.message };
+  if (err instanceof ProviderError) return { status: err.statusCode, message: err.message };
+  console.error('[cl] letter writer failed:', err instanceof Error ? err.message : err);
+  return { status: 502, message: 'The AI service failed to answer' };
+}
+
+/** One variant's finished record: its paragraphs and how many [X] placeholders it holds. */
+export function variantRecord(text: string) {
+  return { paragraphs: splitParagraphs(text), check: [] as string[], placeholders: (text.match(/\[X\]/g) ?? []).length };
+}
+
+async function sendVariants(reply: FastifyReply, provider: AiProvider, letter: CoverLetterContent, count: number, signal: AbortSignal, onDone: () => boolean) {
+  const ask = (n: number): AiRequest => ({ messages: letterPrompt(letter, n, count), model: 'gpt-4o-mini', max_tokens: 900, temperature: 0.7, json: false, feature: 'letter-writer' });
+  // The first piece is awaited before answering, so a provider that refuses outright gets a status.
+  const first = provider.stream(ask(0), signal)[Symbol.asyncIterator]();
+  let head: IteratorResult<string>;
+  try {
+    head = await first.next();
+  } catch (err) {
+    const { status, message } = refusal(err);
+    return reply.code(status).send({ error: message });
+  }
+  async function* body() {
+    const texts: string[] = [];
+    try {
+      yield studioRecord({ type: 'phase', text: 'Reading your resume…' });
+      for (let n = 0; n < count; n++) {
+        if (n === 1) yield studioRecord({ type: 'phase', text: 'Writing your letter…' });
+        let text = '';
+        const it = n === 0 ? first : provider.stream(ask(n), signal)[Symbol.asyncIterator]();
+        for (let next = n === 0 ? head : await it.next(); !next.done; next = await it.next()) {
+          if (!next.value) continue;
+          text += next.value;
+          yield studioRecord({ type: 'delta', variant: n, text: next.value });
+        }
+        texts.push(text);
+      }
+      yield studioRecord({ type: 'done', variants: texts.map(variantRecord), first: onDone() });
+    } catch (err) {
+      if (signal.aborted) return;
+      yield studioRecord({ type: 'error', error: refusal(err).message, code: '' });
+    }
+  }
+  return reply
+    .header('Content-Type', 'text/event-stream; charset=utf-8')
+    .header('Cache-Control', 'no-cache, no-transform')
+    .header('X-Accel-Buffering', 'no')
+    .send(Readable.from(body(), { objectMode: false }));
+}
+
+export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
+  const letters = letterStore(db);
+  const { docs, listItem } = letters;
+  const provider = chooseProvider(config.ai);
+
+  await signedInScope(app, db, (scope) => {
+    scope.get('/api/cl/letters', { schema: {} }, async (req) => ({ letters: docs.list(req.user.id).map(listItem) }));
+
+    scope.get<{ Params: { id: number } }>('/api/cl/letters/:id', { schema: { params: idParams } }, async (req) => {
+      const d = docs.get(req.user.id, req.params.id);
+      return { letter: listItem(d), content: d.content };
+    });
+
+    scope.post<{ Body: { name?: string; content?: unknown; duplicateOf?: number; forNewJob?: boolean } }>(
+      '/api/cl/letters',
+      {
+        bodyLimit: DOCUMENT_LIMIT,
+        schema: {
+          body: {
+            type: 'object',
+            properties: { name: { type: 'string', maxLength: 500 }, content: { type: 'object' }, duplicateOf: { type: 'integer', minimum: 1 }, forNewJob: { type: 'boolean' } },
+          },
+        },
+      },
+      async (req, reply) => {
+        const user = req.user;
+        const body = req.body ?? {};
+        const base =
+          body.content !== undefined
+            ? readLetterContent(body.content)
+            : body.duplicateOf !== undefined
+              ? letters.copyContent(docs.get(user.id, body.duplicateOf).content, !!body.forNewJob)
+              : newLetter();
+        const name = letterName(base, body.name);
+        const content = { ...base, meta: { ...base.meta, name } };
+        const created = docs.create(user.id, { name, content });
+        return reply.code(201).send({ letter: listItem(created), content: created.content });
+      },
+    );
+
+    scope.put<{ Params: { id: number }; Body: { content: unknown; rev: number } }>(
+      '/api/cl/letters/:id',
+      {
+        bodyLimit: DOCUMENT_LIMIT,
+        schema: {
+          params: idParams,
+          body: { type: 'object', required: ['content', 'rev'], properties: { content: { type: 'object' }, rev: { type: 'integer', minimum: 0 } } },
+        },
+      },
+      async (req) => {
+        const content = readLetterContent(req.body.content);
+        return docs.save(req.user.id, req.params.id, { rev: req.body.rev, name: letterName(content), content });
+      },
+    );
+
+    scope.delete<{ Params: { id: number } }>('/api/cl/letters/:id', { schema: { params: idParams } }, async (req) => {
+      docs.remove(req.user.id, req.params.id);
+      return { ok: true };
+    });
+
+    scope.get<{ Params: { id: number } }>('/api/cl/letters/:id/versions', { schema: { params: idParams } }, async (req) => ({
+      versions: docs.versions(req.user.id, req.params.id),
+    }));
+
+    scope.post<{ Params: { id: number }; Body: { label?: string } }>(
+      '/api/cl/letters/:id/versions',
+      { schema: { params: idParams, body: { type: 'object', properties: { label: { type: 'string', maxLength: 500 } } } } },
+      async (req, reply) => {
+        const label = (req.body?.label ?? '').trim().slice(0, NAME_MAX) || 'Saved version';
+        return reply.code(201).send(docs.addVersion(req.user.id, req.params.id, label));
+      },
+    );
+
+    scope.get<{ Params: { id: number } }>('/api/cl/versions/:id', { schema: { params: idParams } }, async (req) => ({
+      content: docs.getVersion(req.user.id, req.params.id).content,
+    }));
+
+    scope.post<{ Params: { id: number } }>('/api/cl/versions/:id/restore', { schema: { params: idParams } }, async (req) =>
+      docs.restore(req.user.id, req.params.id, (content) => letterName(content)),
+    );
+
+    scope.post<{ Params: { id: number }; Body: { content: unknown; variants?: number } }>(
+      '/api/cl/letters/:id/generate',
+      {
+        bodyLimit: DOCUMENT_LIMIT,
+        schema: {
+          params: idParams,
+          body: { type: 'object', required: ['content'], properties: { content: { type: 'object' }, variants: { type: 'integer', minimum: 1, maximum: MAX_VARIANTS } } },
+        },
+      },
+      async (req, reply) => {
+        const user = req.user;
+        docs.get(user.id, req.params.id);
+        const letter = readLetterContent(req.body.content);
+        countUsage(db, user.id, 'cover-letter');
+        const signal = clientGone(reply);
+        return sendVariants(reply, provider, letter, req.body.variants ?? 1, signal, () => letters.markWritten(user.id, req.params.id));
+      },
+    );
+  });
+};
