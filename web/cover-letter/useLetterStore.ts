@@ -123,7 +123,8 @@ export interface LetterStoreApi {
   savedAt: number | null;
   canUndo: boolean;
   canRedo: boolean;
-  edit: (fn: (doc: CoverLetterContent) => CoverLetterContent, group?: string) => void;
+  /** `at` stands in for the clock: edits of one group given one time always make one undo step. */
+  edit: (fn: (doc: CoverLetterContent) => CoverLetterContent, group?: string, at?: number) => void;
   set: (path: readonly PathElement[], value: unknown, group?: string) => void;
   undo: () => void;
   redo: () => void;
@@ -156,7 +157,7 @@ export function letterStoreApi(made: ReturnType<typeof createLetterStore>, profi
     savedAt: save.at,
     canUndo: state.history.past.length > 0,
     canRedo: state.history.future.length > 0,
-    edit: store.edit,
+    edit: (fn, group, at) => store.dispatch({ type: 'edit', fn, group, at }),
     set: (path, value, group) => store.edit((doc) => setLetterAt(doc, path, value), group ?? groupOfPath(path)),
     undo: store.undo,
     redo: store.redo,

@@ -26,6 +26,9 @@ export class FakeStudioServer implements StoreBackend {
   private held: (() => void)[] | null = null;
   private nextId = 1;
 
+  /** Another document family's base, collection and item member (the resume family by default). */
+  constructor(private readonly family: { base: string; collection: string; itemKey: string } = { base: '/api/rb', collection: 'resumes', itemKey: 'resume' }) {}
+
   add(content: unknown, name = 'Base resume'): Doc {
     const doc = { id: this.nextId++, name, rev: 1, content };
     this.docs.set(doc.id, doc);
@@ -60,15 +63,17 @@ export class FakeStudioServer implements StoreBackend {
   }
 
   private answer(method: string, path: string, body: Record<string, unknown> = {}): unknown {
-    const m = /^\/api\/rb\/(resumes|versions)(?:\/(\d+))?(?:\/(versions|restore))?$/.exec(path);
-    if (!m) return new ApiError(404, { error: 'Not found' });
+    const { base, collection, itemKey } = this.family;
+    const rest = path.startsWith(`${base}/`) ? path.slice(base.length) : '';
+    const m = /^\/([a-z]+)(?:\/(\d+))?(?:\/(versions|restore))?$/.exec(rest);
+    if (!m || (m[1] !== collection && m[1] !== 'versions')) return new ApiError(404, { error: 'Not found' });
     const id = m[2] ? Number(m[2]) : null;
     const doc = id !== null ? this.docs.get(id) : undefined;
-    if (m[1] === 'resumes' && id === null) {
-      if (method === 'GET') return { resumes: [...this.docs.values()].reverse().map(this.item) };
+    if (m[1] === collection && id === null) {
+      if (method === 'GET') return { [collection]: [...this.docs.values()].reverse().map(this.item) };
       const source = typeof body.duplicateOf === 'number' ? this.docs.get(body.duplicateOf)?.content : undefined;
       const created = this.add(body.content ?? source, String(body.name ?? 'Base resume'));
-      return { resume: this.item(created), content: created.content };
+      return { [itemKey]: this.item(created), content: created.content };
     }
     if (m[1] === 'versions' && id !== null) {
       const v = this.versions.get(id);
@@ -88,7 +93,7 @@ export class FakeStudioServer implements StoreBackend {
       this.versions.set(vid, { docId: doc.id, content: doc.content });
       return { id: vid };
     }
-    if (method === 'GET') return { resume: this.item(doc), content: doc.content, job: null };
+    if (method === 'GET') return { [itemKey]: this.item(doc), content: doc.content, job: null };
     if (method === 'DELETE') {
       this.docs.delete(doc.id);
       return {};
