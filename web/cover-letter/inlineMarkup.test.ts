@@ -12,7 +12,8 @@ describe('inline markup', () => {
   it.each([
     ['**bold** and *italic*', 'bold and italic'],
     ['see [my site](https://a.example/x)', 'see my site'],
-    ['**unclosed and a * lone one', '**unclosed and a * lone one'],
+    ['**unclosed bold', '**unclosed bold'],
+    ['a * lone one', 'a * lone one'],
     ['2 * 3 * 4', '2  3  4'],
     ['**across\nlines**', '**across\nlines**'],
     ['[a]b](https://x.example)', '[a]b](https://x.example)'],

@@ -80,7 +80,8 @@ export function setLetterAt(letter: CoverLetterContent, path: readonly PathEleme
 export function createLetterStore(opts: { demo?: boolean; env?: Partial<StoreEnv>; mode?: StudioMode } = {}) {
   let profile: ProfileRecordLike | null = null;
   const env = opts.env;
-  const request = env?.backend?.request ?? ((method, path, body) => requestJson(method, path, body));
+  const backend = env?.backend;
+  const request: NonNullable<StoreEnv['backend']>['request'] = backend ? (method, path, body) => backend.request(method, path, body) : (method, path, body) => requestJson(method, path, body);
   const mode = opts.mode ?? chooseMode(!!opts.demo);
   const readProfile = async (): Promise<ProfileRecordLike> => {
     if (profile) return profile;
