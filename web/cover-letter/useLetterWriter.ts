@@ -1,7 +1,7 @@
 // Writes the open letter's body: a streamed run of one to three variants from the backend,
 // or a timed demo run on the device. Variant 0 is written into the letter as it arrives.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorCode, streamEvents } from '../studio/index.ts';
+import { errorCode, streamEvents, type StreamOptions } from '../studio/index.ts';
 import { newLetterId, sampleLetterParagraphs, splitParagraphs } from './letterSchema.ts';
 import type { LetterStoreApi } from './useLetterStore.ts';
 
@@ -28,7 +28,7 @@ export interface WriterState {
   error: { text: string; code: string } | null;
 }
 
-type Stream = typeof streamEvents;
+type Stream = (path: string, body: unknown, options: StreamOptions) => Promise<Record<string, unknown>>;
 type StoreLike = Pick<LetterStoreApi, 'mode' | 'id' | 'letter' | 'edit' | 'flush' | 'markWritten'>;
 
 export function demoVariantText(n: number): string {
