@@ -305,16 +305,17 @@ function studioActionSample(user: string): string {
 // The cover letter studio's writer (/api/cl/letters/:id/generate): paragraphs built from the
 // letter's own job and sender lines, opened with a sample mark so it is never taken for advice.
 function letterWriterSample(user: string): string {
-  const title = lineValue(user, 'JOB TITLE:') || 'this role';
+  const title = lineValue(user, 'JOB TITLE:');
   const company = lineValue(user, 'COMPANY:') || 'your company';
   const why = lineValue(user, 'WHY:');
   const pinned = lineValue(user, 'STRESS:');
-  const variant = Number(lineValue(user, 'VARIANT:')) || 1;
+  const variant = Number(lineValue(user, 'VARIANT:').split(' ')[0]) || 1;
+  const role = title ? `the ${title} role` : 'this role';
   const asks = pinned || 'the skills your posting asks for';
   const open = [
-    `[Sample] I’m applying for the ${title} role at ${company}, and I would bring a record of shipping careful, measurable work.`,
-    `[Sample] ${company} is looking for a ${title}, and my experience lines up closely with what the posting describes.`,
-    `[Sample] The ${title} opening at ${company} caught my eye because it asks for the work I enjoy most.`,
+    `[Sample] I’m applying for ${role} at ${company}, and I would bring a record of shipping careful, measurable work.`,
+    `[Sample] ${upperFirst(company)} is looking for someone for ${role}, and my experience lines up closely with what the posting describes.`,
+    `[Sample] ${upperFirst(role)} at ${company} caught my eye because it asks for the work I enjoy most.`,
   ][(variant - 1) % 3];
   return [
     open,

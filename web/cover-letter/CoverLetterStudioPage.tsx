@@ -158,7 +158,7 @@ export function CoverLetterStudioPage(_props: { isDesktopShell: boolean }) {
           title="Letter preview"
           onPages={onPages}
         />
-        {variants?.done && <AiSourceNote className="cl-ai-note" />}
+        {variants?.done && store.mode === 'server' && <AiSourceNote className="cl-ai-note" />}
       </div>
     </main>
   );
