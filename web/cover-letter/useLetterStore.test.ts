@@ -175,8 +175,11 @@ describe('letter store: saving', () => {
     expect(old.api().letter?.meta.name).toBe('Untitled letter');
   });
 
-  it('marks the open letter written in the list', async () => {
+  it('a save refreshes the list entry’s name and job; markWritten flags it written', async () => {
     const { api } = await opened();
+    api().set(['job', 'company'], 'Acme');
+    await tick(900);
+    expect(api().list.letters[0]).toMatchObject({ name: 'Acme letter', job: { title: '', company: 'Acme' } });
     api().markWritten();
     expect(api().list.letters[0]).toMatchObject({ written: true });
   });

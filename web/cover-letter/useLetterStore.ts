@@ -108,6 +108,7 @@ export function createLetterStore(opts: { demo?: boolean; env?: Partial<StoreEnv
     // A failed save is tried again every 4 s, without backing off.
     retryMaxMs: LETTER_RETRY_MS,
     nameOf: (doc) => doc.meta?.name ?? '',
+    listMembers: (doc) => ({ job: { title: doc.job?.title ?? '', company: doc.job?.company ?? '' } }),
     firstDocument: async () => ({ ...newLetter(), you: contactFromProfile(await readProfile()) }),
   };
   const store = new DocumentStore<CoverLetterContent>(kind, mode, env);

@@ -52,6 +52,8 @@ export interface DocumentKind<D> {
   blank?(): D;
   /** False keeps a signed-out draft on the device instead of uploading it at sign-in. */
   uploadDraft?: boolean;
+  /** Members of the list entry a save refreshes besides the name (e.g. the letter's job). */
+  listMembers?(doc: D): Record<string, unknown>;
   /** When the backend lists none, the content of a first document made at start-up. */
   firstDocument?(): D | Promise<D>;
   /** Tailored copies: the path and body for a copy of the open document for a job. */
@@ -442,7 +444,9 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     this.retryDelay = RETRY_FIRST_MS;
     const id = this.state.id;
     const updatedAt = new Date(this.env.now()).toISOString();
-    const items = this.state.list.items.map((item) => (item.id === id ? { ...item, name: this.kind.nameOf(doc), updatedAt, rev: this.rev ?? item.rev } : item));
+    const items = this.state.list.items.map((item) =>
+      item.id === id ? { ...item, ...this.kind.listMembers?.(doc), name: this.kind.nameOf(doc), updatedAt, rev: this.rev ?? item.rev } : item,
+    );
     this.set({ list: { ...this.state.list, items } });
     this.setSave('saved');
   }
