@@ -163,6 +163,21 @@ describe('letter store: saving', () => {
     expect(server.saves()[0]).toMatchObject({ keepalive: true, body: { rev: 1 } });
   });
 
+  it('a page-hide write during a save in flight carries the revision that save returns', async () => {
+    const { server, api } = await opened();
+    type(api(), 'first');
+    server.hold();
+    await tick(900);
+    type(api(), 'second');
+    page.dispatchEvent(new Event('pagehide'));
+    server.release();
+    await tick(0);
+    server.release();
+    await tick(0);
+    expect(server.saves().map((c) => c.body?.rev)).toEqual([1, 2]);
+    expect(server.saves()[1].body).toMatchObject({ content: { body: { greeting: 'second' } } });
+  });
+
   it('keeps the local draft after 500 ms; a draft of another version is dropped', async () => {
     const server = new LetterServer();
     const storage = memoryStorage();
