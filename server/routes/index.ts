@@ -9,6 +9,7 @@ import { linkedInRoutes } from './linkedin.ts';
 import { mockInterviewRoutes } from './mockInterview.ts';
 import { mockInterviewSessionRoutes } from './mockInterviewSessions.ts';
 import { profileRoutes } from './profile.ts';
+import { questionSetsRoutes } from './questionSets.ts';
 import { resumeDocsRoutes } from './resumeDocs.ts';
 import { shareRoutes } from './shares.ts';
 import { coverLetterRoutes } from './coverLetters.ts';
@@ -30,4 +31,5 @@ export const routeFamilies: RoutePlugin[] = [
   shareRoutes,
   linkedInRoutes,
   coverLetterRoutes,
+  questionSetsRoutes,
 ];

@@ -1,0 +1,357 @@
+// The /api/iq/ family: the user's interview question sets (generated over a stream, listed,
+// read, renamed, deleted, shared), their questions' guides, replacements, progress and
+// scored practice, a job read from pasted posting text, and the studio's draft and presets.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Readable } from 'node:stream';
+import { chooseProvider, countUsage, ProviderError } from '../ai/index.ts';
+import { requireUser, type AuthUser } from '../auth.ts';
+import type { RoutePlugin } from '../context.ts';
+import { clientGone } from '../documents/studioEvents.ts';
+import { badRequest, HttpError } from '../errors.ts';
+import { questionStore, SET_LIMIT } from '../questions/questionStore.ts';
+import { composeGuide, scoreAnswer, writeQuestions, type WrittenQuestion } from '../questions/questionWriter.ts';
+import {
+  difficultyLevels,
+  experienceLevels,
+  interviewStages,
+  interviewTypes,
+  newSetup,
+  questionCategories,
+  questionCounts,
+  titleCase,
+  type CategoryValue,
+  type QuestionSetup,
+} from '../../web/questions/questionSetup.ts';
+import type { QuestionDetails } from '../../web/questions/questionRecords.ts';
+
+const RESUME_MAX = 40_000;
+const JD_MAX = 30_000;
+const NOTES_MAX = 20_000;
+const PRESETS_MAX = 50;
+
+const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
+const str = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+export const setupSchema = {
+  type: 'object',
+  required: ['title', 'jd'],
+  properties: {
+    title: str(200),
+    company: str(200),
+    jd: str(JD_MAX),
+    jobUrl: str(2000),
+    stage: str(100),
+    type: str(100),
+    level: str(100),
+    difficulty: str(100),
+    resume: { type: 'string', enum: ['profile', 'upload'] },
+    tailor: { type: 'boolean' },
+    count: { type: 'integer' },
+    mix: { type: 'array', maxItems: 6, items: { type: 'string', enum: questionCategories.map((c) => c.value) } },
+    focusSkills: { type: 'array', maxItems: 50, items: str(100) },
+    coding: { type: 'boolean' },
+    systemDesign: { type: 'boolean' },
+    language: str(60),
+    avoidPrevious: { type: 'boolean' },
+  },
+} as const;
+
+const oneOf = (list: readonly string[], value: unknown, fallback: string) => (typeof value === 'string' && list.includes(value) ? value : fallback);
+
+/** A generation's setup checked at the edge: required texts present, choices from their lists. */
+export function readSetup(body: Partial<QuestionSetup>): QuestionSetup {
+  const base = newSetup();
+  const title = (body.title ?? '').trim();
+  const jd = (body.jd ?? '').trim();
+  if (!title) throw badRequest('A job title is required');
+  if (jd.length < 80) throw badRequest('The job description needs at least 80 characters');
+  const count = body.count ?? base.count;
+  if (!(questionCounts as readonly number[]).includes(count)) throw badRequest(`count must be one of ${questionCounts.join(', ')}`);
+  const mix = body.mix ?? base.mix;
+  return {
+    ...base,
+    ...body,
+    title,
+    company: (body.company ?? '').trim(),
+    jd,
+    stage: oneOf(interviewStages, body.stage, base.stage),
+    type: oneOf(interviewTypes, body.type, base.type),
+    level: oneOf(experienceLevels, body.level, base.level),
+    difficulty: oneOf(difficultyLevels, body.difficulty, base.difficulty),
+    count,
+    mix: [...new Set(mix)] as CategoryValue[],
+    focusSkills: [...new Set((body.focusSkills ?? []).map((s) => s.trim()).filter(Boolean))],
+  };
+}
+
+type IqEvent = { type: 'set' | 'phase' | 'question' | 'partial' | 'error' | 'done'; [member: string]: unknown };
+const record = (event: IqEvent) => `data: ${JSON.stringify(event)}\n\n`;
+/** Error records carry the text under both names the page's readers look for. */
+const errorRecord = (message: string) => record({ type: 'error', message, error: message });
+
+function failureText(err: unknown, fallback: string): string {
+  if (err instanceof HttpError || err instanceof ProviderError) return err.message;
+  console.error('[iq] writing failed:', err instanceof Error ? err.message : err);
+  return fallback;
+}
+
+function sendEvents(reply: FastifyReply, events: AsyncIterable<string>) {
+  return reply
+    .header('Content-Type', 'text/event-stream; charset=utf-8')
+    .header('Cache-Control', 'no-cache, no-transform')
+    .header('X-Accel-Buffering', 'no')
+    .send(Readable.from(events, { objectMode: false }));
+}
+
+/** Pasted posting text read as a job: the first line is the title, "Company:" or " at " names the company. */
+export function jobFromText(text: string): { title: string; company: string; jd: string } {
+  const lines = text.split(/\r?\n/).map((l) => l.trim()).filter(Boolean);
+  const first = lines[0] ?? '';
+  const companyLine = lines.map((l) => /^company\s*:\s*(.+)$/i.exec(l)?.[1]).find(Boolean);
+  const at = / at (.+)$/i.exec(first);
+  return {
+    title: titleCase((at ? first.slice(0, at.index) : first).slice(0, 120)),
+    company: titleCase((companyLine ?? at?.[1] ?? '').slice(0, 120)),
+    jd: text.trim().slice(0, JD_MAX),
+  };
+}
+
+export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
+  const store = questionStore(db);
+  const provider = chooseProvider(config.ai);
+
+  const users = new WeakMap<FastifyRequest, AuthUser>();
+  // Signed in before anything is read: a stranger's request is refused whatever it holds.
+  app.addHook('onRequest', async (req) => {
+    users.set(req, requireUser(db, req));
+  });
+  const userOf = (req: FastifyRequest) => users.get(req) as AuthUser;
+
+  app.get('/api/iq/sets', { schema: {} }, async (req) => ({ sets: store.list(userOf(req).id) }));
+
+  app.get<{ Params: { id: number } }>('/api/iq/sets/:id', { schema: { params: idParams } }, async (req) => store.read(userOf(req).id, req.params.id));
+
+  app.patch<{ Params: { id: number }; Body: { title: string } }>(
+    '/api/iq/sets/:id',
+    { schema: { params: idParams, body: { type: 'object', required: ['title'], properties: { title: str(200) } } } },
+    async (req) => {
+      const title = req.body.title.trim();
+      if (!title) throw badRequest('A title is required');
+      return { displayTitle: store.rename(userOf(req).id, req.params.id, title) };
+    },
+  );
+
+  app.delete<{ Params: { id: number } }>('/api/iq/sets/:id', { schema: { params: idParams } }, async (req) => {
+    store.remove(userOf(req).id, req.params.id);
+    return { ok: true };
+  });
+
+  app.post<{ Params: { id: number }; Body: { enabled: boolean } }>(
+    '/api/iq/sets/:id/share',
+    { schema: { params: idParams, body: { type: 'object', required: ['enabled'], properties: { enabled: { type: 'boolean' } } } } },
+    async (req) => ({ shareToken: store.share(userOf(req).id, req.params.id, req.body.enabled) }),
+  );
+
+  app.post<{ Body: { setup: Partial<QuestionSetup>; resumeText?: string; resumeName?: string } }>(
+    '/api/iq/generate',
+    {
+      bodyLimit: 1024 * 1024,
+      schema: {
+        body: { type: 'object', required: ['setup'], properties: { setup: setupSchema, resumeText: str(RESUME_MAX), resumeName: str(300) } },
+      },
+    },
+    async (req, reply) => {
+      const user = userOf(req);
+      const setup = readSetup(req.body.setup);
+      const resumeText = setup.tailor ? (req.body.resumeText ?? '') : '';
+      countUsage(db, user.id, 'interview-questions');
+      const signal = clientGone(reply);
+      const set = store.create(user.id, setup);
+      const asked = setup.avoidPrevious ? store.previousTexts(user.id, set.id) : [];
+      async function* events() {
+        let written = 0;
+        try {
+          yield record({ type: 'set', set });
+          yield record({ type: 'phase', phase: 'Reading the job description…' });
+          const batch = await writeQuestions(provider, setup, setup.count, resumeText, { previous: asked }, signal);
+          if (batch.length === 0) throw new ProviderError('No questions came back — try again.');
+          for (const q of batch) {
+            if (signal.aborted) return;
+            const question = store.addQuestion(set.id, q);
+            written += 1;
+            yield record({ type: 'question', question, done: written, total: batch.length });
+          }
+          yield record({ type: 'done', count: written });
+        } catch (err) {
+          if (!signal.aborted) yield errorRecord(failureText(err, 'Could not generate questions.'));
+        } finally {
+          // A set stopped or failed before its first question is not kept.
+          if (written === 0) store.dropIfEmpty(set.id);
+        }
+      }
+      return sendEvents(reply, events());
+    },
+  );
+
+  app.post<{ Params: { id: number }; Body: { count: number; resumeText?: string } }>(
+    '/api/iq/sets/:id/more',
+    {
+      bodyLimit: 1024 * 1024,
+      schema: {
+        params: idParams,
+        body: { type: 'object', required: ['count'], properties: { count: { type: 'integer', minimum: 1, maximum: 25 }, resumeText: str(RESUME_MAX) } },
+      },
+    },
+    async (req, reply) => {
+      const user = userOf(req);
+      const { setup, count, texts } = store.setup(user.id, req.params.id);
+      const room = SET_LIMIT - count;
+      if (room <= 0) throw badRequest(`A set holds at most ${SET_LIMIT} questions`);
+      const wanted = Math.min(req.body.count, room);
+      countUsage(db, user.id, 'interview-questions');
+      const signal = clientGone(reply);
+      async function* events() {
+        let written = 0;
+        try {
+          const batch = await writeQuestions(provider, setup, wanted, req.body.resumeText ?? '', { inSet: texts }, signal);
+          for (const q of batch) {
+            if (signal.aborted) return;
+            const question = store.addQuestion(req.params.id, q);
+            written += 1;
+            yield record({ type: 'question', question, done: written, total: batch.length });
+          }
+          yield record({ type: 'done', count: written });
+        } catch (err) {
+          if (!signal.aborted) yield errorRecord(failureText(err, 'Could not add questions.'));
+        }
+      }
+      return sendEvents(reply, events());
+    },
+  );
+
+  app.post<{ Params: { id: number }; Body: { resumeText?: string } }>(
+    '/api/iq/questions/:id/details',
+    { bodyLimit: 1024 * 1024, schema: { params: idParams, body: { type: 'object', properties: { resumeText: str(RESUME_MAX) } } } },
+    async (req, reply) => {
+      const q = store.question(userOf(req).id, req.params.id);
+      const stored = q.details ? (JSON.parse(q.details) as QuestionDetails) : null;
+      if (stored) return { details: stored };
+      const details = composeGuide(q, q.set_jd, req.body?.resumeText ?? '');
+      store.saveDetails(q.id, details);
+      // The guide goes out in growing pieces so its first points show before the rest.
+      async function* events() {
+        yield record({ type: 'partial', details: { why: details.why } });
+        yield record({ type: 'partial', details: { why: details.why, points: details.points } });
+        yield record({ type: 'done', details });
+      }
+      return sendEvents(reply, events());
+    },
+  );
+
+  app.post<{ Params: { id: number }; Body: { mode?: 'new' | 'harder' | 'easier' } }>(
+    '/api/iq/questions/:id/regenerate',
+    { schema: { params: idParams, body: { type: 'object', properties: { mode: { type: 'string', enum: ['new', 'harder', 'easier'] } } } } },
+    async (req) => {
+      const user = userOf(req);
+      const old = store.question(user.id, req.params.id);
+      const { setup, texts } = store.setup(user.id, old.set_id);
+      const mode = req.body?.mode ?? 'new';
+      const steps = ['Easy', 'Standard', 'Hard'];
+      const at = Math.max(0, steps.indexOf(old.difficulty));
+      const difficulty = mode === 'harder' ? steps[Math.min(2, at + 1)] : mode === 'easier' ? steps[Math.max(0, at - 1)] : old.difficulty;
+      countUsage(db, user.id, 'interview-questions');
+      const signal = AbortSignal.timeout(60_000);
+      let batch: WrittenQuestion[];
+      try {
+        batch = await writeQuestions(provider, { ...setup, mix: [old.category as CategoryValue], difficulty }, 1, '', { inSet: texts }, signal);
+      } catch (err) {
+        throw new HttpError(502, failureText(err, 'Could not write a new question.'));
+      }
+      if (!batch[0]) throw new HttpError(502, 'Could not write a new question.');
+      return { question: store.replace(old, { ...batch[0], category: old.category as CategoryValue, difficulty: difficulty as WrittenQuestion['difficulty'] }) };
+    },
+  );
+
+  app.put<{ Params: { id: number }; Body: { practiced?: boolean; starred?: boolean; confidence?: number; notes?: string } }>(
+    '/api/iq/questions/:id/progress',
+    {
+      schema: {
+        params: idParams,
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          properties: { practiced: { type: 'boolean' }, starred: { type: 'boolean' }, confidence: { type: 'integer', minimum: 0, maximum: 3 }, notes: str(NOTES_MAX) },
+        },
+      },
+    },
+    async (req) => {
+      store.saveProgress(userOf(req).id, req.params.id, req.body ?? {});
+      return { ok: true };
+    },
+  );
+
+  app.post<{ Params: { id: number }; Body: { answer: string; seconds?: number } }>(
+    '/api/iq/questions/:id/feedback',
+    {
+      schema: {
+        params: idParams,
+        body: { type: 'object', required: ['answer'], properties: { answer: str(NOTES_MAX), seconds: { type: 'number', minimum: 0, maximum: 36_000 } } },
+      },
+    },
+    async (req) => {
+      const user = userOf(req);
+      const q = store.question(user.id, req.params.id);
+      const answer = req.body.answer.trim();
+      if (!answer) throw badRequest('Say or type an answer first');
+      countUsage(db, user.id, 'interview-questions');
+      const seconds = Math.round(req.body.seconds ?? 0);
+      const guide = q.details ? (JSON.parse(q.details) as QuestionDetails) : composeGuide(q, q.set_jd, '');
+      return { attempt: store.addAttempt(q.id, answer, seconds, scoreAnswer(answer, seconds, guide)) };
+    },
+  );
+
+  app.get<{ Params: { id: number } }>('/api/iq/questions/:id/attempts', { schema: { params: idParams } }, async (req) => ({
+    attempts: store.attempts(userOf(req).id, req.params.id),
+  }));
+
+  // This backend never fetches the address itself (no requests to addresses a user names):
+  // it reads the posting text pasted beside it.
+  app.post<{ Body: { url: string; text?: string } }>(
+    '/api/iq/import-job',
+    { schema: { body: { type: 'object', required: ['url'], properties: { url: str(2000), text: str(JD_MAX) } } } },
+    async (req) => {
+      const text = (req.body.text ?? '').trim();
+      if (!text) throw badRequest('This build does not read job pages from the web — paste the job description instead.');
+      return { ...jobFromText(text), url: req.body.url };
+    },
+  );
+
+  app.get('/api/iq/prefs', { schema: {} }, async (req) => store.prefs(userOf(req).id));
+
+  app.put<{ Body: { draft?: Partial<QuestionSetup>; presets?: unknown[] } }>(
+    '/api/iq/prefs',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            draft: { type: 'object', properties: setupSchema.properties },
+            presets: {
+              type: 'array',
+              maxItems: PRESETS_MAX,
+              items: { type: 'object', required: ['id', 'name', 'setup'], properties: { id: str(40), name: str(60), setup: { type: 'object', properties: setupSchema.properties } } },
+            },
+          },
+        },
+      },
+    },
+    async (req) => {
+      const user = userOf(req);
+      const { draft, presets } = req.body ?? {};
+      if (draft === undefined && presets === undefined) throw badRequest('Send a draft or presets');
+      if (draft !== undefined) store.savePrefs(user.id, 'draft', draft);
+      if (presets !== undefined) store.savePrefs(user.id, 'presets', presets);
+      return { presets: store.prefs(user.id).presets };
+    },
+  );
+};
