@@ -149,6 +149,7 @@ describe('the edge of /api/iq/', () => {
   it('refuses bad input with 400 {error} and writes nothing', async () => {
     const { set, questions } = await generated(ann);
     const before = (await call(ann, 'GET', '/api/iq/sets')).json().sets.length;
+    const prefsBefore = (await call(ann, 'GET', '/api/iq/prefs')).json();
     const bad: [Method, string, unknown][] = [
       ['POST', '/api/iq/generate', { setup: setup({ jd: 'too short' }) }],
       ['POST', '/api/iq/generate', { setup: setup({ title: '   ' }) }],
@@ -173,7 +174,7 @@ describe('the edge of /api/iq/', () => {
     expect(after.set).toMatchObject({ title: 'backend engineer', shareToken: null, count: 10 });
     expect(after.progress).toEqual({});
     expect((await call(ann, 'GET', '/api/iq/sets')).json().sets).toHaveLength(before);
-    expect((await call(ann, 'GET', '/api/iq/prefs')).json().presets).toEqual([]);
+    expect((await call(ann, 'GET', '/api/iq/prefs')).json()).toEqual(prefsBefore);
   });
 
   it('asks for sign-in first', async () => {
