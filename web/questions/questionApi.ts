@@ -1,0 +1,64 @@
+// The question studio's calls to /api/iq/ that are not streams, and the page-level helpers
+// beside the data hook: a setup rebuilt from a saved set, a job import, a transcription.
+import { isApiError, requestJson } from '../frame/api/request.ts';
+import { transcribe } from '../frame/api/transcription.ts';
+import { newSetup, questionCounts, type QuestionSetup } from './questionSetup.ts';
+import type { ImportedJob, QuestionSetSummary } from './questionRecords.ts';
+
+export type IqMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+type Answer = Record<string, unknown>;
+
+const asRecord = (v: unknown): Answer => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Answer) : {});
+
+/** The answer's `error` when it gave one, else the fallback. */
+export function failureMessage(err: unknown, fallback: string): string {
+  if (isApiError(err)) {
+    const said = asRecord(err.body).error;
+    return typeof said === 'string' && said ? said : fallback;
+  }
+  return err instanceof Error && err.message ? err.message : fallback;
+}
+
+/** One JSON call: an answer that is not JSON reads as {}; a refusal raises with the backend's `error`, else "Request failed". */
+export async function iqRequest<T = Answer>(method: IqMethod, path: string, body?: unknown, keepalive = false): Promise<T> {
+  try {
+    return asRecord(await requestJson(path, { method, ...(body !== undefined ? { json: body } : {}), ...(keepalive ? { keepalive } : {}) })) as T;
+  } catch (err) {
+    throw new Error(failureMessage(err, 'Request failed'));
+  }
+}
+
+export function setupFromSet(set: QuestionSetSummary): QuestionSetup {
+  const base = newSetup(set.settings ? { ...set.settings } : {});
+  const counts: readonly number[] = questionCounts;
+  return {
+    ...base,
+    title: set.displayTitle || set.title || '',
+    company: set.displayCompany || set.company || '',
+    jd: set.jd || set.settings?.jd || '',
+    stage: set.stage || newSetup().stage,
+    type: set.type || newSetup().type,
+    level: set.level || newSetup().level,
+    difficulty: set.difficulty || newSetup().difficulty,
+    count: counts.includes(set.count) ? set.count : 25,
+  };
+}
+
+export async function onImportJob(url: string): Promise<ImportedJob> {
+  try {
+    const answer = asRecord(await requestJson('/api/iq/import-job', { method: 'POST', json: { url } }));
+    const text = (k: string) => (typeof answer[k] === 'string' ? (answer[k] as string) : '');
+    return { title: text('title'), company: text('company'), jd: text('jd'), ...(text('url') ? { url: text('url') } : {}) };
+  } catch (err) {
+    throw new Error(failureMessage(err, 'Could not import that job.'));
+  }
+}
+
+export async function onTranscribe(recording: Blob): Promise<string> {
+  const fileName = `answer.${recording.type.includes('mp4') ? 'mp4' : 'webm'}`;
+  try {
+    return (await transcribe(recording, { fileName })).trim();
+  } catch (err) {
+    throw new Error(failureMessage(err, 'Could not transcribe that recording.'));
+  }
+}

@@ -1,0 +1,519 @@
+// The signed-in data hook of the question studio: the saved sets and the open one, the one
+// stream that may run (generating a set or adding to it), answer guides, replacements,
+// progress saved with a short delay, renames, deletions with undo, sharing and scoring.
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import type { ToastService } from '../frame/ui/toasts.tsx';
+import { isApiError, StreamError, streamEvents } from '../studio/index.ts';
+import { failureMessage, iqRequest } from './questionApi.ts';
+import { titleCase, withRunNumbers, type QuestionSetup, type RunNumbered } from './questionSetup.ts';
+import {
+  idleGeneration,
+  type GenerationState,
+  type PracticeAttempt,
+  type ProgressMap,
+  type QuestionDetails,
+  type QuestionProgress,
+  type QuestionRecord,
+  type QuestionSet,
+  type QuestionSetSummary,
+} from './questionRecords.ts';
+
+export interface ChosenResume {
+  text: string;
+  name: string;
+}
+
+export type PastSet = QuestionSetSummary & RunNumbered;
+export type ActiveSet = QuestionSet & Partial<RunNumbered>;
+
+interface SetData {
+  set: QuestionSet;
+  questions: QuestionRecord[];
+  progress: ProgressMap;
+}
+
+export const NOTES_SAVE_MS = 800;
+export const UNDO_MS = 6000;
+
+type Event = Record<string, unknown>;
+const isOk = (status: number) => status >= 200 && status <= 299;
+const newestFirst = (a: QuestionSetSummary, b: QuestionSetSummary) => Date.parse(b.createdAt) - Date.parse(a.createdAt);
+
+/** The words of a failed stream: the "error" event's `message`, the refusal's `error`, else the fallback. */
+function streamFailure(err: unknown, fallback: string): string {
+  if (err instanceof StreamError) {
+    const said = err.body?.message;
+    return typeof said === 'string' && said ? said : err.message;
+  }
+  return failureMessage(err, fallback);
+}
+
+export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastService; enabled: boolean; resumeRef: RefObject<ChosenResume> }) {
+  const [list, setList] = useState<QuestionSetSummary[]>([]);
+  const [activeId, setActiveId] = useState<number | null>(null);
+  const [openSetRecord, setOpenSetRecord] = useState<QuestionSet | null>(null);
+  const [questions, setQuestions] = useState<QuestionRecord[]>([]);
+  const [progress, setProgressState] = useState<ProgressMap>({});
+  const [gen, setGen] = useState<GenerationState>(idleGeneration);
+  const [loadingSet, setLoadingSet] = useState(false);
+
+  const toastRef = useRef(toast);
+  toastRef.current = toast;
+  const running = useRef<AbortController | null>(null);
+  const opening = useRef<number | null>(null);
+  const activeIdRef = useRef<number | null>(null);
+  const openSetRef = useRef<QuestionSet | null>(null);
+  const listRef = useRef<QuestionSetSummary[]>([]);
+  const progressRef = useRef<ProgressMap>({});
+  const cache = useRef(new Map<number, SetData>());
+  const inFlight = useRef(new Map<number, Promise<SetData>>());
+  const pendingDeletes = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+  const pendingSaves = useRef(new Map<string, { timer: ReturnType<typeof setTimeout>; entry: QuestionProgress }>());
+
+  // State setters that keep the refs the async flows read in step with what is shown.
+  const showList = useCallback((next: (l: QuestionSetSummary[]) => QuestionSetSummary[]) => {
+    listRef.current = next(listRef.current);
+    setList(listRef.current);
+  }, []);
+  const showActive = useCallback((id: number | null, set: QuestionSet | null) => {
+    activeIdRef.current = id;
+    openSetRef.current = set;
+    setActiveId(id);
+    setOpenSetRecord(set);
+  }, []);
+  const showProgress = useCallback((map: ProgressMap) => {
+    progressRef.current = map;
+    setProgressState(map);
+  }, []);
+  const updateOpenSet = useCallback((id: number, change: (s: QuestionSet) => QuestionSet) => {
+    if (openSetRef.current?.id !== id) return;
+    openSetRef.current = change(openSetRef.current);
+    setOpenSetRecord(openSetRef.current);
+  }, []);
+
+  const refresh = useCallback(async () => {
+    try {
+      const { sets } = await iqRequest<{ sets?: QuestionSetSummary[] }>('GET', '/api/iq/sets');
+      showList(() => (Array.isArray(sets) ? sets : []).filter((s) => !pendingDeletes.current.has(s.id)));
+    } catch {
+      toastRef.current.error('Could not load your past sets.');
+    }
+  }, [showList]);
+
+  useEffect(() => {
+    if (enabled) void refresh();
+  }, [enabled, refresh]);
+
+  // ------------------------------------------------------------------ generation
+
+  const generate = useCallback(
+    async (setup: QuestionSetup) => {
+      running.current?.abort();
+      opening.current = null;
+      setLoadingSet(false);
+      const ac = new AbortController();
+      running.current = ac;
+      const resume = setup.tailor ? resumeRef.current : null;
+      showActive(null, null);
+      setQuestions([]);
+      showProgress({});
+      setGen({ state: 'running', phase: 'Starting…', done: 0, total: setup.count });
+
+      let setId: number | null = null;
+      let received = 0;
+      let errorText = '';
+      try {
+        await streamEvents(
+          '/api/iq/generate',
+          { setup, resumeText: resume?.text ?? '', resumeName: resume?.name ?? '' },
+          {
+            signal: ac.signal,
+            onEvent(e: Event) {
+              if (e.type === 'set') {
+                const set = e.set as QuestionSet;
+                setId = set.id;
+                showActive(set.id, set);
+                showList((l) => [{ ...set, count: 0 }, ...l.filter((s) => s.id !== set.id)]);
+              } else if (e.type === 'phase') {
+                const phase = typeof e.phase === 'string' ? e.phase : '';
+                setGen((g) => ({ ...g, phase }));
+              } else if (e.type === 'question') {
+                const done = typeof e.done === 'number' ? e.done : received + 1;
+                received = done;
+                const question = e.question as QuestionRecord;
+                setQuestions((qs) => [...qs, question]);
+                setGen((g) => ({ ...g, phase: `Writing questions ${done}/${String(e.total ?? g.total)}`, done }));
+              }
+            },
+          },
+        );
+      } catch (err) {
+        if (!ac.signal.aborted) errorText = streamFailure(err, 'Could not generate questions.');
+      }
+      if (running.current !== ac) return;
+      running.current = null;
+      const aborted = ac.signal.aborted;
+      setGen((g) => ({ state: received ? 'done' : errorText ? 'error' : 'idle', phase: '', total: received || g.total, done: received }));
+      const id = setId as number | null;
+      if (id !== null) {
+        updateOpenSet(id, (s) => ({ ...s, count: received }));
+        if (received) showList((l) => l.map((s) => (s.id === id ? { ...s, count: received } : s)));
+        else {
+          showList((l) => l.filter((s) => s.id !== id));
+          if (activeIdRef.current === id) showActive(null, null);
+        }
+      }
+
+      const t = toastRef.current;
+      if (errorText) t.error(received ? `${errorText} Kept ${received} questions.` : errorText);
+      else if (aborted) t.info(received ? `Stopped — kept ${received} questions.` : 'Generation stopped.');
+      else t.success(`${received} questions ready.`);
+
+      // A set left without questions is not kept anywhere, so it cannot come back with the list.
+      if (id !== null && !received) await iqRequest('DELETE', `/api/iq/sets/${id}`).catch(() => undefined);
+      await refresh();
+    },
+    [refresh, resumeRef, showActive, showList, showProgress, updateOpenSet],
+  );
+
+  const cancel = useCallback(() => {
+    running.current?.abort();
+  }, []);
+
+  const addMore = useCallback(
+    async (count: number) => {
+      const set = openSetRef.current;
+      if (!set || running.current) return;
+      const ac = new AbortController();
+      running.current = ac;
+      setGen({ state: 'running', phase: 'Writing more questions…', done: 0, total: count, adding: true });
+      let received = 0;
+      let errorText = '';
+      try {
+        await streamEvents(
+          `/api/iq/sets/${set.id}/more`,
+          { count, resumeText: resumeRef.current?.text ?? '' },
+          {
+            signal: ac.signal,
+            onEvent(e: Event) {
+              if (e.type !== 'question') return;
+              const done = typeof e.done === 'number' ? e.done : received + 1;
+              received = done;
+              const question = e.question as QuestionRecord;
+              setQuestions((qs) => [...qs, question]);
+              setGen((g) => ({ ...g, phase: `Writing more ${done}/${String(e.total ?? g.total)}`, done }));
+            },
+          },
+        );
+      } catch (err) {
+        if (!ac.signal.aborted) errorText = streamFailure(err, 'Could not add questions.');
+      }
+      // Replaced by a new generation or another set: that work owns the state now.
+      if (running.current !== ac) return;
+      running.current = null;
+      setGen({ state: 'done', phase: '', done: 0, total: 0 });
+      if (received) {
+        updateOpenSet(set.id, (s) => ({ ...s, count: s.count + received }));
+        showList((l) => l.map((s) => (s.id === set.id ? { ...s, count: s.count + received } : s)));
+      }
+      if (errorText) toastRef.current.error(errorText);
+      else if (received) toastRef.current.success(`Added ${received} questions.`);
+      await refresh();
+    },
+    [refresh, resumeRef, showList, updateOpenSet],
+  );
+
+  // ------------------------------------------------------------------ one question
+
+  const setDetails = useCallback((questionId: number, details: (d: QuestionDetails | null) => QuestionDetails | null) => {
+    setQuestions((qs) => qs.map((q) => (q.id === questionId ? { ...q, details: details(q.details) } : q)));
+  }, []);
+
+  const loadDetails = useCallback(
+    async (questionId: number) => {
+      setDetails(questionId, (d) => ({ ...(d ?? {}), loading: true }));
+      try {
+        await streamEvents(
+          `/api/iq/questions/${questionId}/details`,
+          { resumeText: resumeRef.current?.text ?? '' },
+          {
+            onEvent(e: Event) {
+              const details = e.details as QuestionDetails | undefined;
+              if (!details || typeof details !== 'object') return;
+              if (e.type === 'partial' && (details.why || details.points?.length)) setDetails(questionId, () => ({ ...details, streaming: true }));
+              else if (e.type === 'done') setDetails(questionId, () => details);
+            },
+          },
+        );
+      } catch (err) {
+        // A guide already written comes back whole, as JSON rather than a stream.
+        const body = isApiError(err) ? (err.body as { details?: QuestionDetails } | null) : null;
+        if (isApiError(err) && isOk(err.status) && body?.details) {
+          setDetails(questionId, () => body.details as QuestionDetails);
+          return;
+        }
+        setDetails(questionId, () => null);
+        toastRef.current.error(streamFailure(err, 'Could not load details.'));
+      }
+    },
+    [resumeRef, setDetails],
+  );
+
+  const regenerateOne = useCallback(
+    async (questionId: number, mode: 'new' | 'harder' | 'easier' = 'new') => {
+      setQuestions((qs) => qs.map((q) => (q.id === questionId ? { ...q, regenerating: true } : q)));
+      try {
+        const { question } = await iqRequest<{ question: QuestionRecord }>('POST', `/api/iq/questions/${questionId}/regenerate`, { mode });
+        setQuestions((qs) => qs.map((q) => (q.id === questionId ? question : q)));
+        const { [questionId]: _dropped, ...rest } = progressRef.current;
+        showProgress(rest);
+      } catch (err) {
+        setQuestions((qs) => qs.map((q) => (q.id === questionId ? { ...q, regenerating: false } : q)));
+        toastRef.current.error(failureMessage(err, 'Request failed'));
+      }
+    },
+    [showProgress],
+  );
+
+  // ------------------------------------------------------------------ progress
+
+  const sendProgress = useCallback((questionId: string, keepalive: boolean) => {
+    const pending = pendingSaves.current.get(questionId);
+    if (!pending) return;
+    clearTimeout(pending.timer);
+    pendingSaves.current.delete(questionId);
+    iqRequest('PUT', `/api/iq/questions/${questionId}/progress`, pending.entry, keepalive).catch(() => {
+      if (!keepalive) toastRef.current.error('Could not save your progress.');
+    });
+  }, []);
+
+  const setQProgress = useCallback(
+    (questionId: number, patch: QuestionProgress) => {
+      const key = String(questionId);
+      const old = progressRef.current[key] ?? {};
+      const entry = { ...old, ...patch };
+      showProgress({ ...progressRef.current, [key]: entry });
+      const setId = activeIdRef.current;
+      if ('practiced' in patch && setId !== null) {
+        // By the difference, so marking a practised question again changes nothing.
+        const delta = (entry.practiced ? 1 : 0) - (old.practiced ? 1 : 0);
+        if (delta) showList((l) => l.map((s) => (s.id === setId ? { ...s, practiced: Math.max(0, (s.practiced ?? 0) + delta) } : s)));
+      }
+      const before = pendingSaves.current.get(key);
+      if (before) clearTimeout(before.timer);
+      const timer = setTimeout(() => sendProgress(key, false), 'notes' in patch ? NOTES_SAVE_MS : 0);
+      pendingSaves.current.set(key, { timer, entry });
+    },
+    [sendProgress, showList, showProgress],
+  );
+
+  // ------------------------------------------------------------------ saved sets
+
+  const fetchSet = useCallback((id: number): Promise<SetData> => {
+    const flying = inFlight.current.get(id);
+    if (flying) return flying;
+    const fetch = iqRequest<{ set: QuestionSet; questions?: QuestionRecord[]; progress?: ProgressMap }>('GET', `/api/iq/sets/${id}`)
+      .then((answer) => {
+        const data: SetData = { set: answer.set, questions: answer.questions ?? [], progress: answer.progress ?? {} };
+        cache.current.set(id, data);
+        return data;
+      })
+      .finally(() => inFlight.current.delete(id));
+    inFlight.current.set(id, fetch);
+    return fetch;
+  }, []);
+
+  const showSet = useCallback(
+    (data: SetData) => {
+      showActive(data.set.id, data.set);
+      setQuestions(data.questions);
+      showProgress(data.progress ?? {});
+      setGen({ state: 'done', phase: '', done: data.questions.length, total: data.questions.length });
+      setLoadingSet(false);
+    },
+    [showActive, showProgress],
+  );
+
+  const openSet = useCallback(
+    async (id: number) => {
+      running.current?.abort();
+      running.current = null;
+      opening.current = id;
+      const cached = cache.current.get(id);
+      if (cached) {
+        showSet(cached);
+        return;
+      }
+      const summary = listRef.current.find((s) => s.id === id);
+      showActive(id, summary ? { shareToken: null, ...summary } : null);
+      setQuestions([]);
+      showProgress({});
+      setGen(idleGeneration);
+      setLoadingSet(true);
+      try {
+        const data = await fetchSet(id);
+        if (opening.current !== id) return;
+        showSet(data);
+      } catch (err) {
+        if (opening.current !== id) return;
+        toastRef.current.error(failureMessage(err, 'Request failed'));
+        showActive(null, null);
+        setLoadingSet(false);
+      }
+    },
+    [fetchSet, showActive, showProgress, showSet],
+  );
+
+  const prefetch = useCallback(
+    (id: number) => {
+      if (!cache.current.has(id)) fetchSet(id).catch(() => undefined);
+    },
+    [fetchSet],
+  );
+
+  // The cache follows local changes, so reopening a set shows its guides and marks.
+  useEffect(() => {
+    if (openSetRecord && openSetRecord.id === activeId && !loadingSet && !running.current) {
+      cache.current.set(activeId, { set: openSetRecord, questions, progress });
+    }
+  }, [openSetRecord, activeId, questions, progress, loadingSet, gen.state]);
+
+  const rename = useCallback(
+    async (id: number, title: string) => {
+      const before = listRef.current.find((s) => s.id === id);
+      showList((l) => l.map((s) => (s.id === id ? { ...s, title, displayTitle: title } : s)));
+      try {
+        const { displayTitle } = await iqRequest<{ displayTitle?: string }>('PATCH', `/api/iq/sets/${id}`, { title });
+        showList((l) => l.map((s) => (s.id === id ? { ...s, displayTitle: displayTitle ?? titleCase(title) } : s)));
+      } catch (err) {
+        // Only this title goes back: other changes made meanwhile stay.
+        if (before) showList((l) => l.map((s) => (s.id === id ? { ...s, title: before.title, displayTitle: before.displayTitle } : s)));
+        toastRef.current.error(failureMessage(err, 'Request failed'));
+      }
+    },
+    [showList],
+  );
+
+  const sendDelete = useCallback(
+    (id: number, keepalive: boolean) => {
+      clearTimeout(pendingDeletes.current.get(id));
+      pendingDeletes.current.delete(id);
+      cache.current.delete(id);
+      iqRequest('DELETE', `/api/iq/sets/${id}`, undefined, keepalive).catch(() => {
+        if (keepalive) return;
+        toastRef.current.error('Could not delete that set.');
+        void refresh();
+      });
+    },
+    [refresh],
+  );
+
+  const remove = useCallback(
+    (id: number) => {
+      const entry = listRef.current.find((s) => s.id === id);
+      showList((l) => l.filter((s) => s.id !== id));
+      if (activeIdRef.current === id) {
+        showActive(null, null);
+        setQuestions([]);
+      }
+      pendingDeletes.current.set(
+        id,
+        setTimeout(() => sendDelete(id, false), UNDO_MS),
+      );
+      const name = entry ? entry.displayTitle || titleCase(entry.title) : '';
+      toastRef.current.info(`Deleted "${name || 'set'}".`, {
+        duration: UNDO_MS,
+        action: {
+          label: 'Undo',
+          onClick: () => {
+            if (!pendingDeletes.current.has(id)) return;
+            clearTimeout(pendingDeletes.current.get(id));
+            pendingDeletes.current.delete(id);
+            if (entry) showList((l) => [...l.filter((s) => s.id !== id), entry].sort(newestFirst));
+          },
+        },
+      });
+    },
+    [sendDelete, showActive, showList],
+  );
+
+  const setShare = useCallback(async (enabled: boolean): Promise<string | null> => {
+    const set = openSetRef.current;
+    if (!set) throw new Error('Open a set first.');
+    const { shareToken } = await iqRequest<{ shareToken?: string | null }>('POST', `/api/iq/sets/${set.id}/share`, { enabled });
+    const token = shareToken ?? null;
+    updateOpenSet(set.id, (s) => ({ ...s, shareToken: token }));
+    return token;
+  }, [updateOpenSet]);
+
+  const feedback = useCallback(async (questionId: number, answer: string, seconds: number): Promise<PracticeAttempt> => {
+    const { attempt } = await iqRequest<{ attempt: PracticeAttempt }>('POST', `/api/iq/questions/${questionId}/feedback`, { answer, seconds });
+    return attempt;
+  }, []);
+
+  const attempts = useCallback(async (questionId: number): Promise<PracticeAttempt[]> => {
+    const answer = await iqRequest<{ attempts?: PracticeAttempt[] }>('GET', `/api/iq/questions/${questionId}/attempts`);
+    return answer.attempts ?? [];
+  }, []);
+
+  const clear = useCallback(() => {
+    opening.current = null;
+    setLoadingSet(false);
+    showActive(null, null);
+    setQuestions([]);
+    setGen(idleGeneration);
+  }, [showActive]);
+
+  // Work still waiting goes out now, with keep-alive, when the page goes away.
+  const flushPending = useCallback(() => {
+    for (const id of [...pendingDeletes.current.keys()]) sendDelete(id, true);
+    for (const key of [...pendingSaves.current.keys()]) sendProgress(key, true);
+  }, [sendDelete, sendProgress]);
+
+  useEffect(() => {
+    window.addEventListener('pagehide', flushPending);
+    return () => {
+      window.removeEventListener('pagehide', flushPending);
+      running.current?.abort();
+      flushPending();
+    };
+  }, [flushPending]);
+
+  const past = useMemo(
+    () => withRunNumbers(list.map((s) => ({ ...s, title: s.displayTitle || s.title, company: s.displayCompany || s.company || '' }))) as PastSet[],
+    [list],
+  );
+
+  const active = useMemo<ActiveSet | null>(() => {
+    if (!openSetRecord) return null;
+    const entry = past.find((p) => p.id === openSetRecord.id);
+    return entry ? { ...openSetRecord, ...entry } : openSetRecord;
+  }, [openSetRecord, past]);
+
+  return {
+    past,
+    active,
+    activeId,
+    questions,
+    progress,
+    gen,
+    loadingSet,
+    openSet,
+    prefetch,
+    rename,
+    remove,
+    refresh,
+    generate,
+    cancel,
+    addMore,
+    loadDetails,
+    regenerateOne,
+    setQProgress,
+    feedback,
+    attempts,
+    setShare,
+    clear,
+  };
+}
+
+export type QuestionSetsApi = ReturnType<typeof useQuestionSets>;
