@@ -5,7 +5,8 @@ import type { QuestionRecord, QuestionSet, QuestionSetSummary } from './question
 import { fakeIqServer } from './testing/fakeIqServer.ts';
 import { useQuestionSets, type ChosenResume } from './useQuestionSets.ts';
 
-const toastFake = () => ({ success: vi.fn(() => 1), error: vi.fn(() => 1), info: vi.fn(() => 1), warning: vi.fn(() => 1), dismiss: vi.fn() });
+const note = (_message: string, _options?: unknown) => 1;
+const toastFake = () => ({ success: vi.fn(note), error: vi.fn(note), info: vi.fn(note), warning: vi.fn(note), dismiss: vi.fn() });
 
 const summary = (id: number, over: Partial<QuestionSetSummary> = {}): QuestionSetSummary => ({
   id,
