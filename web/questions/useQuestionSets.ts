@@ -312,15 +312,15 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
   const fetchSet = useCallback((id: number): Promise<SetData> => {
     const flying = inFlight.current.get(id);
     if (flying) return flying;
-    const fetch = iqRequest<{ set: QuestionSet; questions?: QuestionRecord[]; progress?: ProgressMap }>('GET', `/api/iq/sets/${id}`)
+    const loading = iqRequest<{ set: QuestionSet; questions?: QuestionRecord[]; progress?: ProgressMap }>('GET', `/api/iq/sets/${id}`)
       .then((answer) => {
         const data: SetData = { set: answer.set, questions: answer.questions ?? [], progress: answer.progress ?? {} };
         cache.current.set(id, data);
         return data;
       })
       .finally(() => inFlight.current.delete(id));
-    inFlight.current.set(id, fetch);
-    return fetch;
+    inFlight.current.set(id, loading);
+    return loading;
   }, []);
 
   const showSet = useCallback(

@@ -1,0 +1,63 @@
+// The small controls the whole question studio uses: buttons, a segmented choice, a switch
+// line and a labelled drop-down.
+import { motion, type HTMLMotionProps } from 'motion/react';
+import { useId } from 'react';
+import { pressMotion } from '../frame/ui/motion.ts';
+
+type ButtonProps = Omit<HTMLMotionProps<'button'>, 'ref'> & { variant?: 'ghost' | 'primary' | 'soft'; size?: 'md' | 'sm' | 'lg' };
+
+export function StudioButton({ variant = 'ghost', size = 'md', className, type = 'button', ...rest }: ButtonProps) {
+  const classes = ['qx-btn', `qx-btn--${variant}`, `qx-btn--${size}`, className].filter(Boolean).join(' ');
+  return <motion.button {...pressMotion} {...rest} type={type} className={classes} />;
+}
+
+export type SegmentOption = string | { value: string; label: string };
+
+export function SegmentedControl({ label, value, options, onChange }: { label: string; value: string; options: readonly SegmentOption[]; onChange: (value: string) => void }) {
+  return (
+    <div className="qx-seg" role="radiogroup" aria-label={label}>
+      {options.map((option) => {
+        const { value: v, label: text } = typeof option === 'string' ? { value: option, label: option } : option;
+        const on = v === value;
+        return (
+          <button key={v} type="button" role="radio" aria-checked={on} className={`qx-seg__opt${on ? ' qx-seg__opt--on' : ''}`} onClick={() => onChange(v)}>
+            {text}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export function SwitchLine({ label, hint, checked, onChange }: { label: string; hint?: string; checked: boolean; onChange: (next: boolean) => void }) {
+  return (
+    <div className="qx-switch-line">
+      <div className="qx-switch-line__text">
+        <strong>{label}</strong>
+        {hint ? <span className="qx-switch-line__hint">{hint}</span> : null}
+      </div>
+      <button type="button" role="switch" aria-checked={checked} aria-label={label} className={`qx-switch${checked ? ' qx-switch--on' : ''}`} onClick={() => onChange(!checked)}>
+        <span className="qx-switch__knob" />
+      </button>
+    </div>
+  );
+}
+
+export function SelectField({ label, value, options, onChange, required = false }: { label: string; value: string; options: readonly string[]; onChange: (value: string) => void; required?: boolean }) {
+  const id = useId();
+  return (
+    <div className="qx-field">
+      <label className="qx-label" htmlFor={id}>
+        {label}
+        {required ? <span className="qx-req"> *</span> : null}
+      </label>
+      <select id={id} className="qx-select" value={value} onChange={(e) => onChange(e.target.value)}>
+        {options.map((o) => (
+          <option key={o} value={o}>
+            {o}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
