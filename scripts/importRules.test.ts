@@ -71,6 +71,8 @@ const SERVER_MAY_IMPORT: readonly RegExp[] = [
   /^web\/interview\/(live\/liveOptions|session\/(sessionWire|settingsRecord))\.ts$/,
   // The mock room's records and its option lists and counts, which the backend checks and scores with.
   /^web\/mock\/room\/(mockTypes|mockOptions)\.ts$/,
+  // The question studio's vocabulary and the records of its /api/iq/ answers.
+  /^web\/questions\/(questionSetup|questionRecords)\.ts$/,
 ];
 
 // The home page is the one route drawn without a lazy load, so the route table holds it.
