@@ -1,10 +1,10 @@
 // The /api/iq/ family: the user's interview question sets (generated over a stream, listed,
 // read, renamed, deleted, shared), their questions' guides, replacements, progress and
 // scored practice, a job read from pasted posting text, and the studio's draft and presets.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { Readable } from 'node:stream';
 import { chooseProvider, countUsage, ProviderError } from '../ai/index.ts';
-import { requireUser, type AuthUser } from '../auth.ts';
+import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { clientGone } from '../documents/studioEvents.ts';
 import { badRequest, HttpError } from '../errors.ts';
@@ -120,238 +120,234 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
   const store = questionStore(db);
   const provider = chooseProvider(config.ai);
 
-  const users = new WeakMap<FastifyRequest, AuthUser>();
-  // Signed in before anything is read: a stranger's request is refused whatever it holds.
-  app.addHook('onRequest', async (req) => {
-    users.set(req, requireUser(db, req));
-  });
-  const userOf = (req: FastifyRequest) => users.get(req) as AuthUser;
+  // Every route of the family is for a signed-in user.
+  await signedInScope(app, db, (scope) => {
+    scope.get('/api/iq/sets', { schema: {} }, async (req) => ({ sets: store.list(req.user.id) }));
 
-  app.get('/api/iq/sets', { schema: {} }, async (req) => ({ sets: store.list(userOf(req).id) }));
+    scope.get<{ Params: { id: number } }>('/api/iq/sets/:id', { schema: { params: idParams } }, async (req) => store.read(req.user.id, req.params.id));
 
-  app.get<{ Params: { id: number } }>('/api/iq/sets/:id', { schema: { params: idParams } }, async (req) => store.read(userOf(req).id, req.params.id));
-
-  app.patch<{ Params: { id: number }; Body: { title: string } }>(
-    '/api/iq/sets/:id',
-    { schema: { params: idParams, body: { type: 'object', required: ['title'], properties: { title: str(200) } } } },
-    async (req) => {
-      const title = req.body.title.trim();
-      if (!title) throw badRequest('A title is required');
-      return { displayTitle: store.rename(userOf(req).id, req.params.id, title) };
-    },
-  );
-
-  app.delete<{ Params: { id: number } }>('/api/iq/sets/:id', { schema: { params: idParams } }, async (req) => {
-    store.remove(userOf(req).id, req.params.id);
-    return { ok: true };
-  });
-
-  app.post<{ Params: { id: number }; Body: { enabled: boolean } }>(
-    '/api/iq/sets/:id/share',
-    { schema: { params: idParams, body: { type: 'object', required: ['enabled'], properties: { enabled: { type: 'boolean' } } } } },
-    async (req) => ({ shareToken: store.share(userOf(req).id, req.params.id, req.body.enabled) }),
-  );
-
-  app.post<{ Body: { setup: Partial<QuestionSetup>; resumeText?: string; resumeName?: string } }>(
-    '/api/iq/generate',
-    {
-      bodyLimit: 1024 * 1024,
-      schema: {
-        body: { type: 'object', required: ['setup'], properties: { setup: setupSchema, resumeText: str(RESUME_MAX), resumeName: str(300) } },
+    scope.patch<{ Params: { id: number }; Body: { title: string } }>(
+      '/api/iq/sets/:id',
+      { schema: { params: idParams, body: { type: 'object', required: ['title'], properties: { title: str(200) } } } },
+      async (req) => {
+        const title = req.body.title.trim();
+        if (!title) throw badRequest('A title is required');
+        return { displayTitle: store.rename(req.user.id, req.params.id, title) };
       },
-    },
-    async (req, reply) => {
-      const user = userOf(req);
-      const setup = readSetup(req.body.setup);
-      const resumeText = setup.tailor ? (req.body.resumeText ?? '') : '';
-      countUsage(db, user.id, 'interview-questions');
-      const signal = clientGone(reply);
-      const set = store.create(user.id, setup);
-      const asked = setup.avoidPrevious ? store.previousTexts(user.id, set.id) : [];
-      async function* events() {
-        let written = 0;
-        try {
-          yield record({ type: 'set', set });
-          yield record({ type: 'phase', phase: 'Reading the job description…' });
-          const batch = await writeQuestions(provider, setup, setup.count, resumeText, { previous: asked }, signal);
-          if (batch.length === 0) throw new ProviderError('No questions came back — try again.');
-          for (const q of batch) {
-            if (signal.aborted) return;
-            const question = store.addQuestion(set.id, q);
-            written += 1;
-            yield record({ type: 'question', question, done: written, total: batch.length });
-          }
-          yield record({ type: 'done', count: written });
-        } catch (err) {
-          if (!signal.aborted) yield errorRecord(failureText(err, 'Could not generate questions.'));
-        } finally {
-          // A set stopped or failed before its first question is not kept.
-          if (written === 0) store.dropIfEmpty(set.id);
-        }
-      }
-      return sendEvents(reply, events());
-    },
-  );
+    );
 
-  app.post<{ Params: { id: number }; Body: { count: number; resumeText?: string } }>(
-    '/api/iq/sets/:id/more',
-    {
-      bodyLimit: 1024 * 1024,
-      schema: {
-        params: idParams,
-        body: { type: 'object', required: ['count'], properties: { count: { type: 'integer', minimum: 1, maximum: 25 }, resumeText: str(RESUME_MAX) } },
-      },
-    },
-    async (req, reply) => {
-      const user = userOf(req);
-      const { setup, count, texts } = store.setup(user.id, req.params.id);
-      const room = SET_LIMIT - count;
-      if (room <= 0) throw badRequest(`A set holds at most ${SET_LIMIT} questions`);
-      const wanted = Math.min(req.body.count, room);
-      countUsage(db, user.id, 'interview-questions');
-      const signal = clientGone(reply);
-      async function* events() {
-        let written = 0;
-        try {
-          const batch = await writeQuestions(provider, setup, wanted, req.body.resumeText ?? '', { inSet: texts }, signal);
-          for (const q of batch) {
-            if (signal.aborted) return;
-            const question = store.addQuestion(req.params.id, q);
-            written += 1;
-            yield record({ type: 'question', question, done: written, total: batch.length });
-          }
-          yield record({ type: 'done', count: written });
-        } catch (err) {
-          if (!signal.aborted) yield errorRecord(failureText(err, 'Could not add questions.'));
-        }
-      }
-      return sendEvents(reply, events());
-    },
-  );
+    scope.delete<{ Params: { id: number } }>('/api/iq/sets/:id', { schema: { params: idParams } }, async (req) => {
+      store.remove(req.user.id, req.params.id);
+      return { ok: true };
+    });
 
-  app.post<{ Params: { id: number }; Body: { resumeText?: string } }>(
-    '/api/iq/questions/:id/details',
-    { bodyLimit: 1024 * 1024, schema: { params: idParams, body: { type: 'object', properties: { resumeText: str(RESUME_MAX) } } } },
-    async (req, reply) => {
-      const q = store.question(userOf(req).id, req.params.id);
-      const stored = q.details ? (JSON.parse(q.details) as QuestionDetails) : null;
-      if (stored) return { details: stored };
-      const details = composeGuide(q, q.set_jd, req.body?.resumeText ?? '');
-      store.saveDetails(q.id, details);
-      // The guide goes out in growing pieces so its first points show before the rest.
-      async function* events() {
-        yield record({ type: 'partial', details: { why: details.why } });
-        yield record({ type: 'partial', details: { why: details.why, points: details.points } });
-        yield record({ type: 'done', details });
-      }
-      return sendEvents(reply, events());
-    },
-  );
+    scope.post<{ Params: { id: number }; Body: { enabled: boolean } }>(
+      '/api/iq/sets/:id/share',
+      { schema: { params: idParams, body: { type: 'object', required: ['enabled'], properties: { enabled: { type: 'boolean' } } } } },
+      async (req) => ({ shareToken: store.share(req.user.id, req.params.id, req.body.enabled) }),
+    );
 
-  app.post<{ Params: { id: number }; Body: { mode?: 'new' | 'harder' | 'easier' } }>(
-    '/api/iq/questions/:id/regenerate',
-    { schema: { params: idParams, body: { type: 'object', properties: { mode: { type: 'string', enum: ['new', 'harder', 'easier'] } } } } },
-    async (req) => {
-      const user = userOf(req);
-      const old = store.question(user.id, req.params.id);
-      const { setup, texts } = store.setup(user.id, old.set_id);
-      const mode = req.body?.mode ?? 'new';
-      const steps = ['Easy', 'Standard', 'Hard'];
-      const at = Math.max(0, steps.indexOf(old.difficulty));
-      const difficulty = mode === 'harder' ? steps[Math.min(2, at + 1)] : mode === 'easier' ? steps[Math.max(0, at - 1)] : old.difficulty;
-      countUsage(db, user.id, 'interview-questions');
-      const signal = AbortSignal.timeout(60_000);
-      let batch: WrittenQuestion[];
-      try {
-        batch = await writeQuestions(provider, { ...setup, mix: [old.category as CategoryValue], difficulty }, 1, '', { inSet: texts }, signal);
-      } catch (err) {
-        throw new HttpError(502, failureText(err, 'Could not write a new question.'));
-      }
-      if (!batch[0]) throw new HttpError(502, 'Could not write a new question.');
-      return { question: store.replace(old, { ...batch[0], category: old.category as CategoryValue, difficulty: difficulty as WrittenQuestion['difficulty'] }) };
-    },
-  );
-
-  app.put<{ Params: { id: number }; Body: { practiced?: boolean; starred?: boolean; confidence?: number; notes?: string } }>(
-    '/api/iq/questions/:id/progress',
-    {
-      schema: {
-        params: idParams,
-        body: {
-          type: 'object',
-          additionalProperties: false,
-          properties: { practiced: { type: 'boolean' }, starred: { type: 'boolean' }, confidence: { type: 'integer', minimum: 0, maximum: 3 }, notes: str(NOTES_MAX) },
+    scope.post<{ Body: { setup: Partial<QuestionSetup>; resumeText?: string; resumeName?: string } }>(
+      '/api/iq/generate',
+      {
+        bodyLimit: 1024 * 1024,
+        schema: {
+          body: { type: 'object', required: ['setup'], properties: { setup: setupSchema, resumeText: str(RESUME_MAX), resumeName: str(300) } },
         },
       },
-    },
-    async (req) => {
-      store.saveProgress(userOf(req).id, req.params.id, req.body ?? {});
-      return { ok: true };
-    },
-  );
-
-  app.post<{ Params: { id: number }; Body: { answer: string; seconds?: number } }>(
-    '/api/iq/questions/:id/feedback',
-    {
-      schema: {
-        params: idParams,
-        body: { type: 'object', required: ['answer'], properties: { answer: str(NOTES_MAX), seconds: { type: 'number', minimum: 0, maximum: 36_000 } } },
+      async (req, reply) => {
+        const user = req.user;
+        const setup = readSetup(req.body.setup);
+        const resumeText = setup.tailor ? (req.body.resumeText ?? '') : '';
+        countUsage(db, user.id, 'interview-questions');
+        const signal = clientGone(reply);
+        const set = store.create(user.id, setup);
+        const asked = setup.avoidPrevious ? store.previousTexts(user.id, set.id) : [];
+        async function* events() {
+          let written = 0;
+          try {
+            yield record({ type: 'set', set });
+            yield record({ type: 'phase', phase: 'Reading the job description…' });
+            const batch = await writeQuestions(provider, setup, setup.count, resumeText, { previous: asked }, signal);
+            if (batch.length === 0) throw new ProviderError('No questions came back — try again.');
+            for (const q of batch) {
+              if (signal.aborted) return;
+              const question = store.addQuestion(set.id, q);
+              written += 1;
+              yield record({ type: 'question', question, done: written, total: batch.length });
+            }
+            yield record({ type: 'done', count: written });
+          } catch (err) {
+            if (!signal.aborted) yield errorRecord(failureText(err, 'Could not generate questions.'));
+          } finally {
+            // A set stopped or failed before its first question is not kept.
+            if (written === 0) store.dropIfEmpty(set.id);
+          }
+        }
+        return sendEvents(reply, events());
       },
-    },
-    async (req) => {
-      const user = userOf(req);
-      const q = store.question(user.id, req.params.id);
-      const answer = req.body.answer.trim();
-      if (!answer) throw badRequest('Say or type an answer first');
-      countUsage(db, user.id, 'interview-questions');
-      const seconds = Math.round(req.body.seconds ?? 0);
-      const guide = q.details ? (JSON.parse(q.details) as QuestionDetails) : composeGuide(q, q.set_jd, '');
-      return { attempt: store.addAttempt(q.id, answer, seconds, scoreAnswer(answer, seconds, guide)) };
-    },
-  );
+    );
 
-  app.get<{ Params: { id: number } }>('/api/iq/questions/:id/attempts', { schema: { params: idParams } }, async (req) => ({
-    attempts: store.attempts(userOf(req).id, req.params.id),
-  }));
+    scope.post<{ Params: { id: number }; Body: { count: number; resumeText?: string } }>(
+      '/api/iq/sets/:id/more',
+      {
+        bodyLimit: 1024 * 1024,
+        schema: {
+          params: idParams,
+          body: { type: 'object', required: ['count'], properties: { count: { type: 'integer', minimum: 1, maximum: 25 }, resumeText: str(RESUME_MAX) } },
+        },
+      },
+      async (req, reply) => {
+        const user = req.user;
+        const { setup, count, texts } = store.setup(user.id, req.params.id);
+        const room = SET_LIMIT - count;
+        if (room <= 0) throw badRequest(`A set holds at most ${SET_LIMIT} questions`);
+        const wanted = Math.min(req.body.count, room);
+        countUsage(db, user.id, 'interview-questions');
+        const signal = clientGone(reply);
+        async function* events() {
+          let written = 0;
+          try {
+            const batch = await writeQuestions(provider, setup, wanted, req.body.resumeText ?? '', { inSet: texts }, signal);
+            for (const q of batch) {
+              if (signal.aborted) return;
+              const question = store.addQuestion(req.params.id, q);
+              written += 1;
+              yield record({ type: 'question', question, done: written, total: batch.length });
+            }
+            yield record({ type: 'done', count: written });
+          } catch (err) {
+            if (!signal.aborted) yield errorRecord(failureText(err, 'Could not add questions.'));
+          }
+        }
+        return sendEvents(reply, events());
+      },
+    );
 
-  // This backend never fetches the address itself (no requests to addresses a user names):
-  // it reads the posting text pasted beside it.
-  app.post<{ Body: { url: string; text?: string } }>(
-    '/api/iq/import-job',
-    { schema: { body: { type: 'object', required: ['url'], properties: { url: str(2000), text: str(JD_MAX) } } } },
-    async (req) => {
-      const text = (req.body.text ?? '').trim();
-      if (!text) throw badRequest('This build does not read job pages from the web — paste the job description instead.');
-      return { ...jobFromText(text), url: req.body.url };
-    },
-  );
+    scope.post<{ Params: { id: number }; Body: { resumeText?: string } }>(
+      '/api/iq/questions/:id/details',
+      { bodyLimit: 1024 * 1024, schema: { params: idParams, body: { type: 'object', properties: { resumeText: str(RESUME_MAX) } } } },
+      async (req, reply) => {
+        const q = store.question(req.user.id, req.params.id);
+        const stored = q.details ? (JSON.parse(q.details) as QuestionDetails) : null;
+        if (stored) return { details: stored };
+        const details = composeGuide(q, q.set_jd, req.body?.resumeText ?? '');
+        store.saveDetails(q.id, details);
+        // The guide goes out in growing pieces so its first points show before the rest.
+        async function* events() {
+          yield record({ type: 'partial', details: { why: details.why } });
+          yield record({ type: 'partial', details: { why: details.why, points: details.points } });
+          yield record({ type: 'done', details });
+        }
+        return sendEvents(reply, events());
+      },
+    );
 
-  app.get('/api/iq/prefs', { schema: {} }, async (req) => store.prefs(userOf(req).id));
+    scope.post<{ Params: { id: number }; Body: { mode?: 'new' | 'harder' | 'easier' } }>(
+      '/api/iq/questions/:id/regenerate',
+      { schema: { params: idParams, body: { type: 'object', properties: { mode: { type: 'string', enum: ['new', 'harder', 'easier'] } } } } },
+      async (req) => {
+        const user = req.user;
+        const old = store.question(user.id, req.params.id);
+        const { setup, texts } = store.setup(user.id, old.set_id);
+        const mode = req.body?.mode ?? 'new';
+        const steps = ['Easy', 'Standard', 'Hard'];
+        const at = Math.max(0, steps.indexOf(old.difficulty));
+        const difficulty = mode === 'harder' ? steps[Math.min(2, at + 1)] : mode === 'easier' ? steps[Math.max(0, at - 1)] : old.difficulty;
+        countUsage(db, user.id, 'interview-questions');
+        const signal = AbortSignal.timeout(60_000);
+        let batch: WrittenQuestion[];
+        try {
+          batch = await writeQuestions(provider, { ...setup, mix: [old.category as CategoryValue], difficulty }, 1, '', { inSet: texts }, signal);
+        } catch (err) {
+          throw new HttpError(502, failureText(err, 'Could not write a new question.'));
+        }
+        if (!batch[0]) throw new HttpError(502, 'Could not write a new question.');
+        return { question: store.replace(old, { ...batch[0], category: old.category as CategoryValue, difficulty: difficulty as WrittenQuestion['difficulty'] }) };
+      },
+    );
 
-  app.put<{ Body: { draft?: Partial<QuestionSetup>; presets?: unknown[] } }>(
-    '/api/iq/prefs',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            draft: { type: 'object', properties: setupSchema.properties },
-            presets: {
-              type: 'array',
-              maxItems: PRESETS_MAX,
-              items: { type: 'object', required: ['id', 'name', 'setup'], properties: { id: str(40), name: str(60), setup: { type: 'object', properties: setupSchema.properties } } },
+    scope.put<{ Params: { id: number }; Body: { practiced?: boolean; starred?: boolean; confidence?: number; notes?: string } }>(
+      '/api/iq/questions/:id/progress',
+      {
+        schema: {
+          params: idParams,
+          body: {
+            type: 'object',
+            additionalProperties: false,
+            properties: { practiced: { type: 'boolean' }, starred: { type: 'boolean' }, confidence: { type: 'integer', minimum: 0, maximum: 3 }, notes: str(NOTES_MAX) },
+          },
+        },
+      },
+      async (req) => {
+        store.saveProgress(req.user.id, req.params.id, req.body ?? {});
+        return { ok: true };
+      },
+    );
+
+    scope.post<{ Params: { id: number }; Body: { answer: string; seconds?: number } }>(
+      '/api/iq/questions/:id/feedback',
+      {
+        schema: {
+          params: idParams,
+          body: { type: 'object', required: ['answer'], properties: { answer: str(NOTES_MAX), seconds: { type: 'number', minimum: 0, maximum: 36_000 } } },
+        },
+      },
+      async (req) => {
+        const user = req.user;
+        const q = store.question(user.id, req.params.id);
+        const answer = req.body.answer.trim();
+        if (!answer) throw badRequest('Say or type an answer first');
+        countUsage(db, user.id, 'interview-questions');
+        const seconds = Math.round(req.body.seconds ?? 0);
+        const guide = q.details ? (JSON.parse(q.details) as QuestionDetails) : composeGuide(q, q.set_jd, '');
+        return { attempt: store.addAttempt(q.id, answer, seconds, scoreAnswer(answer, seconds, guide)) };
+      },
+    );
+
+    scope.get<{ Params: { id: number } }>('/api/iq/questions/:id/attempts', { schema: { params: idParams } }, async (req) => ({
+      attempts: store.attempts(req.user.id, req.params.id),
+    }));
+
+    // This backend never fetches the address itself (no requests to addresses a user names):
+    // it reads the posting text pasted beside it.
+    scope.post<{ Body: { url: string; text?: string } }>(
+      '/api/iq/import-job',
+      { schema: { body: { type: 'object', required: ['url'], properties: { url: str(2000), text: str(JD_MAX) } } } },
+      async (req) => {
+        const text = (req.body.text ?? '').trim();
+        if (!text) throw badRequest('This build does not read job pages from the web — paste the job description instead.');
+        return { ...jobFromText(text), url: req.body.url };
+      },
+    );
+
+    scope.get('/api/iq/prefs', { schema: {} }, async (req) => store.prefs(req.user.id));
+
+    scope.put<{ Body: { draft?: Partial<QuestionSetup>; presets?: unknown[] } }>(
+      '/api/iq/prefs',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            properties: {
+              draft: { type: 'object', properties: setupSchema.properties },
+              presets: {
+                type: 'array',
+                maxItems: PRESETS_MAX,
+                items: { type: 'object', required: ['id', 'name', 'setup'], properties: { id: str(40), name: str(60), setup: { type: 'object', properties: setupSchema.properties } } },
+              },
             },
           },
         },
       },
-    },
-    async (req) => {
-      const user = userOf(req);
-      const { draft, presets } = req.body ?? {};
-      if (draft === undefined && presets === undefined) throw badRequest('Send a draft or presets');
-      if (draft !== undefined) store.savePrefs(user.id, 'draft', draft);
-      if (presets !== undefined) store.savePrefs(user.id, 'presets', presets);
-      return { presets: store.prefs(user.id).presets };
-    },
-  );
+      async (req) => {
+        const user = req.user;
+        const { draft, presets } = req.body ?? {};
+        if (draft === undefined && presets === undefined) throw badRequest('Send a draft or presets');
+        if (draft !== undefined) store.savePrefs(user.id, 'draft', draft);
+        if (presets !== undefined) store.savePrefs(user.id, 'presets', presets);
+        return { presets: store.prefs(user.id).presets };
+      },
+    );
+  });
 };
