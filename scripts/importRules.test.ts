@@ -31,7 +31,7 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/frame\/chrome\/(LineIcons|toolIcons|SiteHeader|Launchpad)\.tsx$/,
   /^web\/auto-apply\/StrokeIcons\.tsx$/,
   /^web\/frame\/routing\/(NotBuiltYet|RouteErrorBoundary|navigationGuard|safeNext|routeRow)\.tsx?$/,
-  /^web\/frame\/(toolCatalog|buildSettings|desktopShell|webHost|experienceLevels|pdfReportKit|keyboardShortcuts)\.ts$/,
+  /^web\/frame\/(toolCatalog|buildSettings|desktopShell|webHost|experienceLevels|pdfReportKit|keyboardShortcuts|saveFile)\.ts$/,
   /^web\/studio\/inputs\/[^/]+$/,
   /^web\/studio\/score\/[^/]+$/,
   // The resume document's one schema, read by every tool that scores or reshapes a resume.

@@ -7,7 +7,7 @@ import { useModalFocus } from '../frame/ui/useModalFocus.ts';
 import { applicationsCsv, badgeFor, matchGrade, rowSet, rowStatuses, sortOptions, statusBadges, timeAgo, visibleRows, type SortKey } from './applicationRows.ts';
 import { boardPlatforms, platformName } from './constants.ts';
 import { CompanyAvatar, ConsoleButton, EmptyState } from './ConsoleKit.tsx';
-import { saveFile } from './saveFile.ts';
+import { saveFile } from '../frame/saveFile.ts';
 import { webLink, type ApplicationRow, type RowStatus } from './runModel.ts';
 import { StrokeIcons } from './StrokeIcons.tsx';
 import type { RunStatus } from './useAgentRun.ts';

@@ -8,7 +8,7 @@ import { etaText, filterLogs, groupLogsByJob, levelFilters, logClock, logText, n
 import type { RunLogEntry } from './runModel.ts';
 import type { AutoApplySetup } from './setup.ts';
 import { boardsText, titlesText, whereText } from './setupWizardRules.ts';
-import { saveFile } from './saveFile.ts';
+import { saveFile } from '../frame/saveFile.ts';
 import { StrokeIcons } from './StrokeIcons.tsx';
 import type { RunStatus } from './useAgentRun.ts';
 

@@ -23,7 +23,7 @@ import {
   type RunStats,
 } from './runModel.ts';
 import type { AutoApplySetup } from './setup.ts';
-import { saveFile } from './saveFile.ts';
+import { saveFile } from '../frame/saveFile.ts';
 
 export type RunStatus = 'idle' | 'running' | 'paused' | 'completed';
 

@@ -18,6 +18,7 @@ import {
 import { webHostName } from '../frame/webHost.ts';
 import { categoryInfo, questionCategories, type CategoryInfo } from './questionSetup.ts';
 import type { ProgressMap, QuestionProgress, QuestionRecord, QuestionSet } from './questionRecords.ts';
+import { saveFile } from '../frame/saveFile.ts';
 
 export type ExportSet = Pick<QuestionSet, 'title' | 'stage' | 'type' | 'level' | 'difficulty'> & { displayTitle?: string; displayCompany?: string };
 
@@ -96,21 +97,8 @@ export function questionSetMarkdown(set: ExportSet, questions: readonly Question
   return lines.join('\n');
 }
 
-function saveBlob(blob: Blob, fileName: string): void {
-  const href = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = href;
-  link.download = fileName;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(href), 4000);
-}
-
 export async function exportQuestionSetMarkdown(set: ExportSet, questions: readonly QuestionRecord[], progress: ProgressMap = {}): Promise<void> {
-  saveBlob(new Blob([questionSetMarkdown(set, questions, progress)], { type: 'text/markdown;charset=utf-8' }), `${exportFileName(set)}.md`);
+  saveFile(new Blob([questionSetMarkdown(set, questions, progress)], { type: 'text/markdown;charset=utf-8' }), `${exportFileName(set)}.md`);
 }
 
 // ------------------------------------------------------------------ Word
@@ -162,7 +150,7 @@ export async function questionSetDocx(set: ExportSet, questions: readonly Questi
 }
 
 export async function exportQuestionSetDocx(set: ExportSet, questions: readonly QuestionRecord[], progress: ProgressMap = {}): Promise<void> {
-  saveBlob(await questionSetDocx(set, questions, progress), `${exportFileName(set)}.docx`);
+  saveFile(await questionSetDocx(set, questions, progress), `${exportFileName(set)}.docx`);
 }
 
 // ------------------------------------------------------------------ PDF

@@ -12,6 +12,7 @@ import ResumePreview from './preview/ResumePreview.tsx';
 import { SharedLetterSheet, type SharedLetter } from './share/SharedSheet.tsx';
 import './download/buttons.css';
 import './SharedDocumentPage.css';
+import { saveFile } from '../frame/saveFile.ts';
 
 export type SharedKind = 'resume' | 'letter';
 
@@ -41,18 +42,6 @@ function signerName(letter: LetterFields): string {
 
 function displayName(kind: SharedKind, content: ResumeContent | LetterFields): string {
   return kind === 'letter' ? signerName(content as LetterFields) : str((content as ResumeContent).basics?.name).trim();
-}
-
-function saveFile(blob: Blob, name: string) {
-  const href = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = href;
-  link.download = name;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(href), 4000);
 }
 
 function useNoIndex() {

@@ -5,6 +5,7 @@ import { openAnswer } from '../frame/api/openAnswer.ts';
 import { ApiError, isApiError, requestJson as frameRequestJson } from '../frame/api/request.ts';
 import { authToken } from '../frame/api/accessors.ts';
 import { newId, newResume, type Bullet, type ResumeContent, type ResumeItem } from './resumeModel.ts';
+import { saveFile } from '../frame/saveFile.ts';
 
 export { ApiError, isApiError } from '../frame/api/request.ts';
 
@@ -137,16 +138,7 @@ export async function postAndDownload(path: string, body: unknown, fileName: str
     throw failure(res.status, parsed, errorText(parsed) || `Download failed (${res.status})`);
   }
   const blob = await res.blob();
-  const href = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = href;
-  link.download = fileName;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(href), 4000);
+  saveFile(blob, fileName);
   return blob.size;
 }
 

@@ -16,6 +16,7 @@ import {
 import { answerToPlainText, formatSessionClock } from '../live/liveFormat.ts';
 import type { LiveAnswerItem } from '../session/sessionModel.ts';
 import type { SessionJob } from './setupRules.ts';
+import { saveFile } from '../../frame/saveFile.ts';
 
 export interface SessionExport {
   context: SessionJob;
@@ -45,19 +46,8 @@ export const markdownFileName = (now = new Date()) => `norvale-session-${localDa
 export const pdfFileName = (role: string, now = new Date()) =>
   `norvale-session-${(role.trim() || 'interview').replace(/\s+/g, '-').toLowerCase()}-${localDateStamp(now)}.pdf`;
 
-function offerFile(blob: Blob, name: string): void {
-  const url = URL.createObjectURL(blob);
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = name;
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-  URL.revokeObjectURL(url);
-}
-
 export function downloadSessionMarkdown(input: SessionExport): void {
-  offerFile(new Blob([sessionToMarkdown(input)], { type: 'text/markdown' }), markdownFileName());
+  saveFile(new Blob([sessionToMarkdown(input)], { type: 'text/markdown' }), markdownFileName());
 }
 
 const { W, H, M, CW } = reportPageMetrics;
@@ -132,5 +122,5 @@ export async function buildSessionPdf({ context, qa, durationSec, usedSec }: Ses
 
 export async function downloadSessionPdf(input: SessionExport): Promise<void> {
   const doc = await buildSessionPdf(input);
-  offerFile(doc.output('blob'), pdfFileName(input.context.role));
+  saveFile(doc.output('blob'), pdfFileName(input.context.role));
 }
