@@ -15,7 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-type Method = 'GET' | 'POST' | 'PUT';
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 const call = (token: string | null, method: Method, url: string, payload?: unknown) =>
   t.app.inject({ method, url, headers: token ? { authorization: `Bearer ${token}` } : {}, ...(payload !== undefined ? { payload: payload as object } : {}) });
 
@@ -173,5 +173,41 @@ describe('ats scan', () => {
     expect((await put(bob, { key: 'match.kw', state: 'resolved' })).statusCode).toBe(404);
     expect((await put(ann, { key: '__proto__', state: 'resolved' })).statusCode).toBe(400);
     expect((await put(ann, { key: 'match.kw', state: null })).json()).toEqual({ states: {} });
+  });
+});
+
+describe('ats scan history', () => {
+  const scanOf = async (token: string, jobId: number, content = sampleResume()) =>
+    lastEvent<{ scan: { id: number; score: number } }>((await call(token, 'POST', '/api/ats/scan', { jobId, resume: { kind: 'profile', content } })).body).scan;
+
+  it('lists a job’s scans newest first, compares two in time order, and deletes only the owner’s', async () => {
+    const j = await job();
+    const weaker = sampleResume();
+    weaker.sections = weaker.sections.filter((s) => s.type !== 'skills');
+    const first = await scanOf(ann, j.id, weaker);
+    const second = await scanOf(ann, j.id);
+    const list = (await call(ann, 'GET', `/api/ats/scans?jobId=${j.id}`)).json().scans;
+    expect(list.map((s: { id: number }) => s.id)).toEqual([second.id, first.id]);
+    expect(list[0]).toEqual({ id: second.id, score: second.score, createdAt: expect.any(String), resume: { name: 'Profile resume' } });
+
+    // Asked newer first, the answer still puts the older scan as a.
+    const cmp = (await call(ann, 'GET', `/api/ats/compare?a=${second.id}&b=${first.id}`)).json();
+    expect([cmp.a.id, cmp.b.id]).toEqual([first.id, second.id]);
+    expect(cmp.diff.delta).toBe(second.score - first.score);
+    expect(cmp.diff.delta).toBeGreaterThan(0);
+
+    expect((await call(bob, 'GET', `/api/ats/scans?jobId=${j.id}`)).statusCode).toBe(404);
+    expect((await call(bob, 'GET', `/api/ats/compare?a=${first.id}&b=${second.id}`)).statusCode).toBe(404);
+    expect((await call(bob, 'DELETE', `/api/ats/scans/${first.id}`)).statusCode).toBe(404);
+    for (const url of [`/api/ats/scans?jobId=x`, '/api/ats/scans', `/api/ats/compare?a=${first.id}`, `/api/ats/compare?a=${first.id}&b=${first.id}`]) {
+      const res = await call(ann, 'GET', url);
+      expect(res.statusCode, url).toBe(400);
+      expect(res.json().error).toEqual(expect.any(String));
+    }
+    expect((await call(ann, 'GET', `/api/ats/scans?jobId=${j.id}`)).json().scans).toHaveLength(2);
+
+    expect((await call(ann, 'DELETE', `/api/ats/scans/${first.id}`)).statusCode).toBe(200);
+    expect((await call(ann, 'GET', `/api/ats/scans?jobId=${j.id}`)).json().scans.map((s: { id: number }) => s.id)).toEqual([second.id]);
+    expect((await call(ann, 'DELETE', `/api/ats/scans/${first.id}`)).statusCode).toBe(404);
   });
 });

@@ -19,7 +19,7 @@ import { studioRecord } from '../documents/studioEvents.ts';
 import { badRequest, HttpError, notFound } from '../errors.ts';
 import { multipartForm } from '../schemas.ts';
 import { formFailure } from '../uploads.ts';
-import { buildAtsReport, resumeToText, type AtsReport, type ReportSource, type ResumeLayout } from '../../web/ats/atsReportBuilder.ts';
+import { buildAtsReport, diffReports, resumeToText, type AtsReport, type ReportSource, type ResumeLayout } from '../../web/ats/atsReportBuilder.ts';
 import type { ResumeContent } from '../../web/studio/resumeModel.ts';
 import { readResumeContent } from './resumeDocs.ts';
 
@@ -301,6 +301,53 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       if (!row) throw notFound('That scan was not found');
       return { scan: { id: row.id, ...parse<object>(row.record, {}), states: parse<object>(row.states, {}) } };
     });
+
+    scope.get<{ Querystring: { jobId: number } }>(
+      '/api/ats/scans',
+      { schema: { querystring: { type: 'object', required: ['jobId'], properties: { jobId: { type: 'integer', minimum: 1 } } } } },
+      async (req) => {
+        const user = req.user;
+        ownJob(db, user.id, req.query.jobId);
+        const rows = db.prepare('SELECT id, score, record, created_at FROM ats_scans WHERE user_id = ? AND job_id = ? ORDER BY id DESC LIMIT 100').all(user.id, req.query.jobId) as {
+          id: number;
+          score: number;
+          record: string;
+          created_at: string;
+        }[];
+        return { scans: rows.map((r) => ({ id: r.id, score: r.score, createdAt: r.created_at, resume: { name: String(parse<{ resume?: { name?: unknown } }>(r.record, {}).resume?.name ?? '') } })) };
+      },
+    );
+
+    scope.delete<{ Params: { id: number } }>('/api/ats/scans/:id', { schema: { params: idParams } }, async (req) => {
+      const { changes } = db.prepare('DELETE FROM ats_scans WHERE id = ? AND user_id = ?').run(req.params.id, req.user.id);
+      if (!changes) throw notFound('That scan was not found');
+      return { ok: true };
+    });
+
+    // The pair comes back in time order whatever order it was asked in, with the change from
+    // the older report to the newer.
+    scope.get<{ Querystring: { a: number; b: number } }>(
+      '/api/ats/compare',
+      {
+        schema: {
+          querystring: { type: 'object', required: ['a', 'b'], properties: { a: { type: 'integer', minimum: 1 }, b: { type: 'integer', minimum: 1 } } },
+        },
+      },
+      async (req) => {
+        const user = req.user;
+        if (req.query.a === req.query.b) throw badRequest('Pick two different scans');
+        const read = (id: number) => {
+          const row = db.prepare('SELECT id, record, created_at FROM ats_scans WHERE id = ? AND user_id = ?').get(id, user.id) as
+            | { id: number; record: string; created_at: string }
+            | undefined;
+          if (!row) throw notFound('That scan was not found');
+          const record = parse<{ report?: AtsReport; resume?: { name?: unknown } }>(row.record, {});
+          return { id: row.id, createdAt: row.created_at, report: record.report ?? null, resume: { name: String(record.resume?.name ?? '') } };
+        };
+        const [a, b] = [read(req.query.a), read(req.query.b)].sort((x, y) => (x.createdAt === y.createdAt ? x.id - y.id : x.createdAt < y.createdAt ? -1 : 1));
+        return { a, b, diff: diffReports(a.report, b.report) };
+      },
+    );
 
     scope.put<{ Params: { id: number }; Body: { key: string; state: 'resolved' | 'ignored' | null } }>(
       '/api/ats/scans/:id/issues',
