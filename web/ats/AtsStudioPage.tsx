@@ -1,7 +1,7 @@
 // The ATS check at /ats-studio: the job and resume inputs, the run bar, the scan with its
 // progress and the report's header. Signed out it keeps the inputs for the tab and asks for
 // sign-in before a scan; "?demo" runs on sample data without a request.
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router-dom';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { useToast } from '../frame/ui/toasts.tsx';
@@ -11,7 +11,9 @@ import { emptyBootstrap, loadBootstrap, type AtsBootstrap } from './atsApi.ts';
 import { diffReports } from './atsReportBuilder.ts';
 import { SAMPLE_RESUME_NAME, sampleAtsJob, scanPhases } from './atsScan.ts';
 import { JobInputPanel } from './JobInputPanel.tsx';
-import { ReportHeader } from './ReportHeader.tsx';
+import { AtsReportView } from './AtsReportView.tsx';
+import { ScanCompare } from './ScanHistory.tsx';
+import { fetchScan } from './atsApi.ts';
 import { ResumeInputPanel, type ProfileLike } from './ResumeInputPanel.tsx';
 import { InputsSummaryBar, ReportEmptyState, ScanButtonBar } from './ScanButtonBar.tsx';
 import { ScanPhaseCard } from './ScanPhaseCard.tsx';
@@ -27,6 +29,21 @@ function ServerProfile({ onProfile }: { onProfile: (p: ProfileLike | null) => vo
   return null;
 }
 
+const LAST_SCAN_KEY = 'norvale:ats-last-scan';
+const WIDE_QUERY = '(min-width: 1280px)';
+
+function useWide() {
+  const [wide, setWide] = useState(() => typeof window.matchMedia === 'function' && window.matchMedia(WIDE_QUERY).matches);
+  useEffect(() => {
+    if (typeof window.matchMedia !== 'function') return;
+    const q = window.matchMedia(WIDE_QUERY);
+    const on = () => setWide(q.matches);
+    q.addEventListener('change', on);
+    return () => q.removeEventListener('change', on);
+  }, []);
+  return wide;
+}
+
 export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
   const [params] = useSearchParams();
   const navigate = useNavigate();
@@ -39,6 +56,9 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
   const [profile, setProfile] = useState<ProfileLike | null>(null);
   const [editing, setEditing] = useState(false);
   const signIn = () => navigate('/?openLogin=1');
+  const wide = useWide();
+  const [historyKey, setHistoryKey] = useState(0);
+  const [comparing, setComparing] = useState<[number, number] | null>(null);
 
   useEffect(() => {
     document.body.classList.add('rx-active');
@@ -69,8 +89,33 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
     void scan.run(inputs, {
       onJob: (job) => setJob({ jobId: job.id, keywords: job.keywords }),
       onResume: ({ unsure, content }) => setResume({ unsure, content }),
-    });
+    }).then(() => setHistoryKey((k) => k + 1));
   };
+  const { setIssue, load } = scan;
+  const onIssueState = useCallback(
+    (key: string, state: 'resolved' | 'ignored' | null) => {
+      setIssue(key, state);
+      if (state) toast.info(state === 'resolved' ? 'Marked as resolved.' : 'Ignored for this resume and job.', { action: { label: 'Undo', onClick: () => setIssue(key, null) } });
+    },
+    [setIssue, toast],
+  );
+  const openScan = useCallback(
+    (id: number) => {
+      fetchScan(id).then(
+        (a) => {
+          load(a.scan, null);
+          window.scrollTo({ top: 0, behavior: 'smooth' });
+          try {
+            localStorage.setItem(LAST_SCAN_KEY, String(id));
+          } catch {
+            /* the studio simply won't reopen it */
+          }
+        },
+        (err: Error) => toast.error(err.message),
+      );
+    },
+    [load, toast],
+  );
   const diff = useMemo(() => diffReports(scan.previous?.report, scan.scan?.report), [scan.previous, scan.scan]);
   const showInputs = !scan.scan || editing;
 
@@ -106,7 +151,7 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
             <InputsSummaryBar job={inputs.job} resume={inputs.resume} edits={0} scanning={scanning} onEdit={() => setEditing(true)} onRescan={runScan} />
           )}
         </div>
-        <div className="ax-report">
+        <div className="ax-report-col">
           {scan.error ? (
             <div className="ax-error" role="alert">
               {scan.error}
@@ -119,12 +164,28 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
           {scanning && !scan.scan ? (
             <ScanPhaseCard phase={scan.phase} />
           ) : scan.scan ? (
-            <ReportHeader key={scan.scan.id} scan={scan.scan} report={scan.scan.report} previous={scan.previous} diff={diff} scanning={scanning} onRescan={runScan} />
+            <AtsReportView
+              key={scan.scan.id}
+              scan={scan.scan}
+              states={scan.scan.states}
+              previous={scan.previous}
+              diff={diff}
+              wide={wide}
+              mode={mode}
+              toast={toast}
+              historyKey={historyKey}
+              scanning={scanning}
+              onRescan={runScan}
+              onCompare={scan.previous && scan.scan.id ? () => setComparing([scan.previous!.id, scan.scan!.id]) : undefined}
+              onIssueState={onIssueState}
+              onOpenScan={openScan}
+            />
           ) : (
             <ReportEmptyState jobReady={inputs.jobReady} resumeReady={inputs.resumeReady} onDemo={mode === 'demo' ? undefined : () => navigate('/ats-studio?demo=1')} />
           )}
         </div>
       </div>
+      {comparing ? <ScanCompare ids={comparing} onClose={() => setComparing(null)} /> : null}
     </main>
   );
 }

@@ -1,7 +1,7 @@
 // The ATS studio's backend calls, all through the studio request client (bearer token,
 // failures as ApiError, the scan read as a studio event stream).
 import { requestJson, streamEvents, type TargetJob } from '../studio/index.ts';
-import type { ResumeLayout } from './atsReportBuilder.ts';
+import type { AtsReport, ReportDiff, ResumeLayout } from './atsReportBuilder.ts';
 import type { AtsScan, PreviousScanSummary } from './atsScan.ts';
 
 export interface SavedResumeItem {
@@ -60,3 +60,26 @@ export const sendScan = (body: { jobId: number | string; resume: Record<string, 
 
 export const saveIssueState = (scanId: number, key: string, state: 'resolved' | 'ignored' | null) =>
   requestJson('PUT', `/api/ats/scans/${scanId}/issues`, { key, state });
+
+export interface ScanSummary {
+  id: number;
+  score: number;
+  createdAt: string;
+  resume: { name: string };
+}
+
+export interface ComparedScan {
+  id: number;
+  createdAt: string;
+  report: AtsReport | null;
+  resume: { name: string };
+}
+
+export const listScans = (jobId: number | string) =>
+  requestJson<{ scans: ScanSummary[] }>('GET', `/api/ats/scans?jobId=${encodeURIComponent(String(jobId))}`);
+
+export const deleteScan = (id: number) => requestJson('DELETE', `/api/ats/scans/${id}`);
+
+export const compareScans = (a: number, b: number) => requestJson<{ a: ComparedScan; b: ComparedScan; diff: ReportDiff | null }>('GET', `/api/ats/compare?a=${a}&b=${b}`);
+
+export const fetchScan = (id: number) => requestJson<{ scan: AtsScan }>('GET', `/api/ats/scans/${id}`);

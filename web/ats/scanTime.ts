@@ -13,3 +13,10 @@ export function scanDuration(ms: number | null | undefined): string {
   if (typeof ms !== 'number' || !Number.isFinite(ms)) return '';
   return ms < 1000 ? ' in under a second' : ` in ${(ms / 1000).toFixed(1)}s`;
 }
+
+/** A scan's date and time in the user's locale: short month, day, two-digit hour and minute. */
+export function formatScanTime(iso: string): string {
+  const d = new Date(iso);
+  if (Number.isNaN(d.getTime())) return '';
+  return d.toLocaleString(undefined, { month: 'short', day: 'numeric', hour: '2-digit', minute: '2-digit' });
+}
