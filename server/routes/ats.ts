@@ -21,6 +21,7 @@ import { multipartForm } from '../schemas.ts';
 import { formFailure } from '../uploads.ts';
 import { buildAtsReport, diffReports, resumeToText, type AtsReport, type ReportSource, type ResumeLayout } from '../../web/ats/atsReportBuilder.ts';
 import type { ResumeContent } from '../../web/studio/resumeModel.ts';
+import { roleList } from '../../web/ats/resumeRoles.ts';
 import { readResumeContent } from './resumeDocs.ts';
 
 export const UPLOAD_MAX_BYTES = 8_388_608;
@@ -301,6 +302,37 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       if (!row) throw notFound('That scan was not found');
       return { scan: { id: row.id, ...parse<object>(row.record, {}), states: parse<object>(row.states, {}) } };
     });
+
+    // A drafted bullet for one role: the role asked for, else the first one. It names no
+    // figure the resume lacks: "[X]" stands where the user's own number belongs.
+    scope.post<{ Body: { scanId: number; term: string; roleIndex: number | null; content: unknown } }>(
+      '/api/ats/keyword-bullet',
+      {
+        bodyLimit: BODY_LIMIT,
+        schema: {
+          body: {
+            type: 'object',
+            required: ['scanId', 'term', 'content'],
+            properties: {
+              scanId: { type: 'integer', minimum: 1 },
+              term: { type: 'string', minLength: 1, maxLength: 120 },
+              roleIndex: { type: ['integer', 'null'], minimum: 0 },
+              content: { type: 'object' },
+            },
+          },
+        },
+      },
+      async (req) => {
+        const user = req.user;
+        if (!db.prepare('SELECT 1 FROM ats_scans WHERE id = ? AND user_id = ?').get(req.body.scanId, user.id)) throw notFound('That scan was not found');
+        const roles = roleList(cleanResumeContent(readResumeContent(req.body.content)));
+        if (!roles.length) throw badRequest('No roles found to add it to.');
+        const roleIndex = req.body.roleIndex ?? 0;
+        if (roleIndex >= roles.length) throw badRequest('That bullet is no longer in your resume — re-scan.');
+        const term = req.body.term.trim();
+        return { bullet: `Used ${term} to rebuild a core workflow, cutting manual work by [X] hours a month`, roleIndex };
+      },
+    );
 
     scope.get<{ Querystring: { jobId: number } }>(
       '/api/ats/scans',

@@ -14,6 +14,9 @@ import { JobInputPanel } from './JobInputPanel.tsx';
 import { AtsReportView } from './AtsReportView.tsx';
 import { ScanCompare } from './ScanHistory.tsx';
 import { fetchScan } from './atsApi.ts';
+import { AddKeywordDrawer } from './AddKeywordDrawer.tsx';
+import type { KeywordRow } from './atsReportBuilder.ts';
+import { useAtsFixes } from './useAtsFixes.ts';
 import { ResumeInputPanel, type ProfileLike } from './ResumeInputPanel.tsx';
 import { InputsSummaryBar, ReportEmptyState, ScanButtonBar } from './ScanButtonBar.tsx';
 import { ScanPhaseCard } from './ScanPhaseCard.tsx';
@@ -59,6 +62,8 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
   const wide = useWide();
   const [historyKey, setHistoryKey] = useState(0);
   const [comparing, setComparing] = useState<[number, number] | null>(null);
+  const [adding, setAdding] = useState<KeywordRow | null>(null);
+  const fixes = useAtsFixes({ mode, inputs, scan: scan.scan, toast });
 
   useEffect(() => {
     document.body.classList.add('rx-active');
@@ -89,7 +94,11 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
     void scan.run(inputs, {
       onJob: (job) => setJob({ jobId: job.id, keywords: job.keywords }),
       onResume: ({ unsure, content }) => setResume({ unsure, content }),
-    }).then(() => setHistoryKey((k) => k + 1));
+    }).then((done) => {
+      if (!done) return;
+      fixes.resetEdits();
+      setHistoryKey((k) => k + 1);
+    });
   };
   const { setIssue, load } = scan;
   const onIssueState = useCallback(
@@ -148,7 +157,7 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
               />
             </>
           ) : (
-            <InputsSummaryBar job={inputs.job} resume={inputs.resume} edits={0} scanning={scanning} onEdit={() => setEditing(true)} onRescan={runScan} />
+            <InputsSummaryBar job={inputs.job} resume={inputs.resume} edits={fixes.edits} scanning={scanning} onEdit={() => setEditing(true)} onRescan={runScan} />
           )}
         </div>
         <div className="ax-report-col">
@@ -179,12 +188,24 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
               onCompare={scan.previous && scan.scan.id ? () => setComparing([scan.previous!.id, scan.scan!.id]) : undefined}
               onIssueState={onIssueState}
               onOpenScan={openScan}
+              onAddKeyword={(row) => (mode === 'local' ? signIn() : setAdding(row))}
             />
           ) : (
             <ReportEmptyState jobReady={inputs.jobReady} resumeReady={inputs.resumeReady} onDemo={mode === 'demo' ? undefined : () => navigate('/ats-studio?demo=1')} />
           )}
         </div>
       </div>
+      {adding && scan.scan ? (
+        <AddKeywordDrawer
+          row={adding}
+          scan={scan.scan}
+          content={fixes.content}
+          mode={mode}
+          onClose={() => setAdding(null)}
+          onAddSkill={fixes.addSkill}
+          onAddBullet={fixes.addKeywordBullet}
+        />
+      ) : null}
       {comparing ? <ScanCompare ids={comparing} onClose={() => setComparing(null)} /> : null}
     </main>
   );
