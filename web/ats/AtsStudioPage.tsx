@@ -138,7 +138,7 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
         <h1>ATS resume check</h1>
         {mode === 'demo' ? <span className="ax-tag">Sample</span> : null}
       </div>
-      <div className="ax-layout">
+      <div className={`ax-layout${showInputs ? '' : ' has-report'}`}>
         <div className="ax-inputs">
           {showInputs ? (
             <>
@@ -189,6 +189,7 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
               onIssueState={onIssueState}
               onOpenScan={openScan}
               onAddKeyword={(row) => (mode === 'local' ? signIn() : setAdding(row))}
+              fileObj={inputs.resume.fileObj}
             />
           ) : (
             <ReportEmptyState jobReady={inputs.jobReady} resumeReady={inputs.resumeReady} onDemo={mode === 'demo' ? undefined : () => navigate('/ats-studio?demo=1')} />

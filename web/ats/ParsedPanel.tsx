@@ -1,15 +1,13 @@
 // "Your resume" beside "What the ATS likely sees": the file as sent (PDF pages, the saved
 // document's pages, or the text) and the fields, roles, schools and skills a parser reads.
 import { AnimatePresence, motion } from 'motion/react';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { apiUrl, requestInit } from '../frame/api/backend.ts';
-import type { ResumeContent } from '../studio/index.ts';
+import { ResumePreview, type ResumeContent } from '../studio/index.ts';
 import type { AtsScan } from './atsScan.ts';
 import { drawPdfPages } from './pdfPages.ts';
 import { ReportIcon, severityStyles } from './reportIcons.tsx';
 import { skillChips } from './reportView.ts';
-
-const ResumePreview = lazy(() => import('../studio/index.ts').then((m) => ({ default: m.ResumePreview })));
 
 /** Only a path of our own backend is read; anything else (another origin, a scheme) is refused. */
 export const isApiFilePath = (url: string | null | undefined): url is string => typeof url === 'string' && /^\/api\/[^\\]*$/.test(url) && !url.includes('..') && !url.startsWith('//');
@@ -77,11 +75,9 @@ function FirstSide({ scan, fileObj }: { scan: PanelScan; fileObj?: File | null }
   if (scan.source === 'file' && file?.type === 'pdf' && (fileObj || scan.fileUrl)) return <PdfPagePreview file={fileObj} url={fileObj ? null : scan.fileUrl} />;
   if (scan.source === 'saved' && scan.content)
     return (
-      <Suspense fallback={<div className="ax-skeleton ax-pdf-wait" aria-hidden="true" />}>
-        <div className="ax-parsed-doc">
-          <ResumePreview resume={scan.content} readOnly zoom="fit" title="Your resume" />
-        </div>
-      </Suspense>
+      <div className="ax-parsed-doc">
+        <ResumePreview resume={scan.content} readOnly zoom="fit" title="Your resume" />
+      </div>
     );
   return <pre className="ax-parsed-text">{scan.text || 'Not kept for shared reports.'}</pre>;
 }
