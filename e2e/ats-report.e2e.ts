@@ -76,7 +76,10 @@ test('scan a saved resume, add a missing keyword to it, re-scan for the gain, co
   await page.setViewportSize({ width: 390, height: 860 });
   await page.evaluate(() => window.scrollTo(0, 0));
   await expect(page.getByRole('navigation', { name: 'Report sections' })).toHaveCount(0);
-  await page.screenshot({ path: join(SHOTS, 'report-narrow.png'), fullPage: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(SHOTS, 'report-narrow.png') });
+  await page.locator('#ax-s-keywords').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: join(SHOTS, 'report-narrow-keywords.png') });
 });
 
 function sevenPagePdf(): Buffer {
