@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { MemoryRouter } from 'react-router-dom';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sampleResume } from '../studio/resumeModel.ts';
+import { buildAtsReport, type KeywordRow } from './atsReportBuilder.ts';
+import { sampleAtsScan, type AtsScan } from './atsScan.ts';
+import { AtsReportView } from './AtsReportView.tsx';
+import { KeywordTable } from './KeywordTable.tsx';
+import { ParsedPanel } from './ParsedPanel.tsx';
+import { ScanHistory } from './ScanHistory.tsx';
+import { categorySections } from './reportView.ts';
+
+const api = vi.hoisted(() => ({ listScans: vi.fn(), deleteScan: vi.fn(), compareScans: vi.fn() }));
+vi.mock('./atsApi.ts', () => api);
+const toast = { success: vi.fn(() => 1), error: vi.fn(() => 1), info: vi.fn(() => 1), warning: vi.fn(() => 1), dismiss: vi.fn() };
+beforeEach(() => vi.clearAllMocks());
+
+/** A text scan, so the parsed panel draws nothing heavy. */
+const textScan = (): AtsScan => ({ ...sampleAtsScan(), id: 5, source: 'text', text: 'Jordan' });
+
+function Stateful({ scan }: { scan: AtsScan }) {
+  const [states, setStates] = useState<Record<string, 'resolved' | 'ignored'>>({});
+  return (
+    <MemoryRouter>
+      <AtsReportView
+        scan={scan}
+        states={states}
+        mode="demo"
+        wide
+        onIssueState={(key, s) =>
+          setStates((m) => {
+            const next = { ...m };
+            if (s) next[key] = s;
+            else delete next[key];
+            return next;
+          })
+        }
+      />
+    </MemoryRouter>
+  );
+}
+
+describe('AtsReportView issue states', () => {
+  it('a resolved issue leaves the open list and the top fixes, and Restore brings it back', () => {
+    const scan = textScan();
+    const issue = scan.report.issues.find((i) => i.severity !== 'info')!;
+    render(<Stateful scan={scan} />);
+    const keywords = () => within(document.getElementById(`ax-s-${categorySections[issue.cat]}`)!);
+    const badge = () => document.querySelector(`#ax-s-${categorySections[issue.cat]}-h .ax-badge`)?.textContent ?? '';
+    const before = parseInt(badge(), 10);
+    const row = keywords().getByText(issue.title).closest('li')!;
+    fireEvent.click(within(row as HTMLElement).getByRole('button', { name: 'Resolved' }));
+    expect(parseInt(badge(), 10) || 0).toBe(before - 1);
+    const done = keywords().getByRole('button', { name: /1 marked resolved/ });
+    expect(within(document.querySelector('.ax-overview') as HTMLElement).queryByText(issue.title)).toBeNull();
+    fireEvent.click(done);
+    fireEvent.click(keywords().getByRole('button', { name: 'Restore' }));
+    expect(parseInt(badge(), 10)).toBe(before);
+    expect(keywords().queryByRole('button', { name: /marked resolved/ })).toBeNull();
+  });
+});
+
+describe('KeywordTable', () => {
+  const withUses = (n: number) => {
+    const content = sampleResume();
+    content.sections = content.sections.filter((s) => s.type !== 'skills');
+    const role = content.sections.find((x) => x.type === 'experience')!.items[0];
+    role.bullets = [{ id: 'k', text: `Ran ${Array.from({ length: n }, () => 'Kubernetes').join(', ')} clusters` }];
+    return buildAtsReport({ content, job: { keywords: { hard: [], tools: [{ term: 'Kubernetes' }], soft: [], quals: [] } } }).keywords!;
+  };
+
+  it('warns about stuffing at seven uses, not six', () => {
+    const { unmount } = render(<KeywordTable keywords={withUses(6)} />);
+    expect(screen.queryByText('Keyword stuffing:')).toBeNull();
+    unmount();
+    render(<KeywordTable keywords={withUses(7)} />);
+    expect(screen.getByText('Keyword stuffing:').parentElement!.textContent).toContain('“Kubernetes” (7×). Repeating or hiding keywords is flagged');
+  });
+
+  it('summarises coverage and offers every gap to fix, whatever the filters', () => {
+    const row = (term: string, status: KeywordRow['status'], required = true): KeywordRow => ({ term, group: 'hard', groupLabel: 'Hard skills', required, jdCount: 1, count: 0, status, as: null, partial: null, where: [], stuffed: false });
+    const rows = [...Array.from({ length: 7 }, (_, i) => row(`F${i}`, 'found')), row('P1', 'partial'), row('P2', 'partial'), row('M1', 'missing'), row('M2', 'missing', false), row('M3', 'missing', false)];
+    const onFixMany = vi.fn();
+    render(<KeywordTable keywords={{ rows, coverage: 0.58, found: 7, partial: 2, total: 12, stuffed: [] }} onFixMany={onFixMany} onAdd={vi.fn()} />);
+    expect(screen.getByTestId('kw-line').textContent).toBe('7 of 12 found, 2 partial');
+    expect(screen.getByRole('meter', { name: 'Weighted keyword coverage' }).getAttribute('aria-valuenow')).toBe('58');
+    fireEvent.click(screen.getByRole('button', { name: 'Required only' }));
+    fireEvent.click(screen.getByRole('button', { name: /Fix all issues/ }));
+    expect(onFixMany.mock.calls[0][0].map((r: KeywordRow) => r.term)).toEqual(['P1', 'P2', 'M1', 'M2', 'M3']);
+  });
+});
+
+describe('ParsedPanel', () => {
+  it('shows 40 skill chips and "+3" for 43 skills; read-only keeps only what the ATS sees', () => {
+    const scan = textScan();
+    scan.report = { ...scan.report, parsed: { ...scan.report.parsed, skills: Array.from({ length: 43 }, (_, i) => `S${i}`) } };
+    const { rerender } = render(<ParsedPanel scan={scan} />);
+    const chips = within(screen.getByRole('list', { name: 'Skills read' })).getAllByRole('listitem');
+    expect(chips).toHaveLength(41);
+    expect(chips.at(-1)!.textContent).toBe('+3');
+    expect(screen.getByText('Your resume · pasted text')).toBeTruthy();
+    rerender(<ParsedPanel scan={scan} readOnly />);
+    expect(screen.queryByText('Your resume · pasted text')).toBeNull();
+    expect(screen.queryByText(/the raw text/)).toBeNull();
+  });
+});
+
+describe('ScanHistory', () => {
+  const scans = [3, 2, 1].map((id) => ({ id, score: 60 + id, createdAt: `2026-01-0${id}T10:00:00Z`, resume: { name: `R${id}` } }));
+
+  it('a third pick drops the first, and Compare asks for the last two in the order picked', async () => {
+    api.listScans.mockResolvedValue({ scans });
+    api.compareScans.mockReturnValue(new Promise(() => undefined));
+    render(<ScanHistory jobId={9} current={3} onOpen={vi.fn()} toast={toast} />);
+    await act(async () => undefined);
+    const boxes = screen.getAllByRole('checkbox');
+    fireEvent.click(boxes[2]);
+    fireEvent.click(boxes[1]);
+    fireEvent.click(boxes[0]);
+    expect(boxes.map((b) => (b as HTMLInputElement).checked)).toEqual([true, true, false]);
+    fireEvent.click(screen.getByRole('button', { name: 'Compare' }));
+    expect(api.compareScans).toHaveBeenCalledWith(2, 3);
+  });
+
+  it('drops an answer for a superseded job', async () => {
+    let first!: (v: unknown) => void;
+    api.listScans.mockReturnValueOnce(new Promise((r) => (first = r))).mockResolvedValueOnce({ scans: scans.slice(0, 1) });
+    const { rerender } = render(<ScanHistory jobId={1} current={3} onOpen={vi.fn()} toast={toast} />);
+    rerender(<ScanHistory jobId={2} current={3} onOpen={vi.fn()} toast={toast} />);
+    await act(async () => undefined);
+    await act(async () => first({ scans }));
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+  });
+
+  it('a failed delete keeps the row and says why', async () => {
+    api.listScans.mockResolvedValue({ scans });
+    api.deleteScan.mockRejectedValue(new Error('Server down'));
+    render(<ScanHistory jobId={9} current={3} onOpen={vi.fn()} toast={toast} />);
+    await act(async () => undefined);
+    fireEvent.click(screen.getAllByRole('button', { name: /^Delete the scan from / })[1]);
+    await act(async () => undefined);
+    expect(toast.error).toHaveBeenCalledWith('Server down');
+    expect(screen.getAllByRole('checkbox')).toHaveLength(3);
+  });
+});
