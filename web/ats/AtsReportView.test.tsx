@@ -7,7 +7,7 @@ import { buildAtsReport, type KeywordRow } from './atsReportBuilder.ts';
 import { sampleAtsScan, type AtsScan } from './atsScan.ts';
 import { AtsReportView } from './AtsReportView.tsx';
 import { KeywordTable } from './KeywordTable.tsx';
-import { ParsedPanel } from './ParsedPanel.tsx';
+import { isApiFilePath, ParsedPanel } from './ParsedPanel.tsx';
 import { ScanHistory } from './ScanHistory.tsx';
 import { categorySections } from './reportView.ts';
 
@@ -103,6 +103,17 @@ describe('ParsedPanel', () => {
     rerender(<ParsedPanel scan={scan} readOnly />);
     expect(screen.queryByText('Your resume · pasted text')).toBeNull();
     expect(screen.queryByText(/the raw text/)).toBeNull();
+  });
+
+  it.each([
+    ['/api/ats/files/abc', true],
+    ['https://evil.example/x.pdf', false],
+    ['//evil.example/api/x', false],
+    ['/api/../admin', false],
+    ['javascript:alert(1)', false],
+    [null, false],
+  ])('reads the original only from a relative /api/ path: %s', (url, ok) => {
+    expect(isApiFilePath(url)).toBe(ok);
   });
 });
 

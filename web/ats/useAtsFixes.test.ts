@@ -90,7 +90,7 @@ describe('fixes to the scanned copy', () => {
     await act(() => s.hook.result.current.addSkill('Looker'));
     await act(() => s.hook.result.current.addSkill('dbt Cloud'));
     expect(s.resume.text).toBe('Jordan\nSkills\nSQL, Python, Looker, dbt Cloud');
-    expect(s.t.success.mock.calls[0][0]).toBe('“Looker” added to your skills — in the copy we scan. Update your file too before you send it.');
+    expect((s.t.success.mock.calls[0] as unknown as [string])[0]).toBe('“Looker” added to your skills — in the copy we scan. Update your file too before you send it.');
     act(() => undoOf(s.t, 0)());
     expect(s.t.error).toHaveBeenCalledWith(UNDO_FAILED);
     expect(skillsOf(s.resume.content)).toEqual(expect.arrayContaining(['Looker', 'dbt Cloud']));
