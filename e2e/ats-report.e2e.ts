@@ -1,6 +1,7 @@
 // The ATS report in a browser against the local backend: a scan of a saved resume, a keyword
 // added to that resume from the report, a re-scan that shows the gain, the job's history with
 // a comparison of the two scans, and an uploaded seven-page PDF drawn beside what was read.
+import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { jsPDF } from 'jspdf';
@@ -72,6 +73,18 @@ test('scan a saved resume, add a missing keyword to it, re-scan for the gain, co
   await expect(compare.getByText(/^Older · /)).toBeVisible();
   await page.screenshot({ path: join(SHOTS, 'compare.png') });
   await page.keyboard.press('Escape');
+
+  // The report as a PDF, read back as text.
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download PDF' }).click()]);
+  expect(download.suggestedFilename()).toBe('ATS report – job.pdf');
+  const saved = join(SHOTS, 'report.pdf');
+  await download.saveAs(saved);
+  const pdfText = execFileSync('pdftotext', ['-layout', saved, '-'], { encoding: 'utf8' });
+  expect(pdfText).toContain('ATS resume report');
+  expect(pdfText).toMatch(/Score \d+ \/ 100/);
+  expect(pdfText).toMatch(/\d of 9 found/);
+  expect(pdfText).not.toContain('Looker');
+  expect(pdfText).toContain('Keyword match');
 
   await page.setViewportSize({ width: 390, height: 860 });
   await page.evaluate(() => window.scrollTo(0, 0));

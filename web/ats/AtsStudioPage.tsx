@@ -17,6 +17,7 @@ import { fetchScan } from './atsApi.ts';
 import { AddKeywordDrawer } from './AddKeywordDrawer.tsx';
 import type { KeywordRow } from './atsReportBuilder.ts';
 import { useAtsFixes } from './useAtsFixes.ts';
+import { downloadAtsReport } from './atsReportPdf.ts';
 import { ResumeInputPanel, type ProfileLike } from './ResumeInputPanel.tsx';
 import { InputsSummaryBar, ReportEmptyState, ScanButtonBar } from './ScanButtonBar.tsx';
 import { ScanPhaseCard } from './ScanPhaseCard.tsx';
@@ -63,6 +64,7 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
   const [historyKey, setHistoryKey] = useState(0);
   const [comparing, setComparing] = useState<[number, number] | null>(null);
   const [adding, setAdding] = useState<KeywordRow | null>(null);
+  const [downloading, setDownloading] = useState(false);
   const fixes = useAtsFixes({ mode, inputs, scan: scan.scan, toast });
 
   useEffect(() => {
@@ -188,6 +190,15 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
               onCompare={scan.previous && scan.scan.id ? () => setComparing([scan.previous!.id, scan.scan!.id]) : undefined}
               onIssueState={onIssueState}
               onOpenScan={openScan}
+              downloading={downloading}
+              onDownload={() => {
+                const shown = scan.scan;
+                if (!shown || downloading) return;
+                setDownloading(true);
+                downloadAtsReport(shown.report, shown.states)
+                  .catch((err: Error) => toast.error(err.message || 'The PDF couldn’t be made'))
+                  .finally(() => setDownloading(false));
+              }}
               onAddKeyword={(row) => (mode === 'local' ? signIn() : setAdding(row))}
               fileObj={inputs.resume.fileObj}
             />

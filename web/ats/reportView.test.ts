@@ -42,3 +42,14 @@ describe('report figures', () => {
     expect(pickScan([2, 3], 2)).toEqual([3]);
   });
 });
+
+describe('report file name', () => {
+  it.each([
+    [{ title: 'Data: Analyst / "Lead" <Ops>?', company: '' }, 'ATS report – Data Analyst  Lead Ops.pdf'],
+    [{ title: ' ', company: 'X' }, 'ATS report – job.pdf'],
+    [null, 'ATS report – job.pdf'],
+  ])('%j', async (job, want) => {
+    const { atsReportFileName } = await import('./atsReportPdf.ts');
+    expect(atsReportFileName({ job })).toBe(want);
+  });
+});
