@@ -18,6 +18,7 @@ import { AddKeywordDrawer } from './AddKeywordDrawer.tsx';
 import type { KeywordRow } from './atsReportBuilder.ts';
 import { useAtsFixes } from './useAtsFixes.ts';
 import { downloadAtsReport } from './atsReportPdf.ts';
+import { FixInBuilderDialog } from './FixInBuilderDialog.tsx';
 import { ResumeInputPanel, type ProfileLike } from './ResumeInputPanel.tsx';
 import { InputsSummaryBar, ReportEmptyState, ScanButtonBar } from './ScanButtonBar.tsx';
 import { ScanPhaseCard } from './ScanPhaseCard.tsx';
@@ -65,6 +66,7 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
   const [comparing, setComparing] = useState<[number, number] | null>(null);
   const [adding, setAdding] = useState<KeywordRow | null>(null);
   const [downloading, setDownloading] = useState(false);
+  const [builder, setBuilder] = useState(false);
   const fixes = useAtsFixes({ mode, inputs, scan: scan.scan, toast });
 
   useEffect(() => {
@@ -191,11 +193,17 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
               onIssueState={onIssueState}
               onOpenScan={openScan}
               downloading={downloading}
+              onBuilder={() => setBuilder(true)}
               onDownload={() => {
                 const shown = scan.scan;
                 if (!shown || downloading) return;
+                if (mode !== 'server') {
+                  toast.info('Sign in to download your report.');
+                  return;
+                }
                 setDownloading(true);
                 downloadAtsReport(shown.report, shown.states)
+                  .then(() => toast.success('Report downloaded.'))
                   .catch((err: Error) => toast.error(err.message || 'The PDF couldn’t be made'))
                   .finally(() => setDownloading(false));
               }}
@@ -218,6 +226,7 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
           onAddBullet={fixes.addKeywordBullet}
         />
       ) : null}
+      {builder && scan.scan ? <FixInBuilderDialog scan={scan.scan} resume={inputs.resume} mode={mode} toast={toast} onClose={() => setBuilder(false)} /> : null}
       {comparing ? <ScanCompare ids={comparing} onClose={() => setComparing(null)} /> : null}
     </main>
   );

@@ -53,3 +53,15 @@ describe('report file name', () => {
     expect(atsReportFileName({ job })).toBe(want);
   });
 });
+
+describe('resume builder hand-off name', () => {
+  it.each([
+    [{ title: 'Analyst', company: 'Harbor' }, 'Analyst – Harbor · from ATS Check'],
+    [{ title: '', company: 'Harbor' }, 'Harbor · from ATS Check'],
+    [null, 'from ATS Check'],
+    [{ title: 'x'.repeat(90), company: '' }, 'x'.repeat(80)],
+  ])('%j', async (job, want) => {
+    const { builderResumeName } = await import('./FixInBuilderDialog.tsx');
+    expect(builderResumeName(job)).toBe(want);
+  });
+});

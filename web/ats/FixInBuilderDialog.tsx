@@ -1,0 +1,95 @@
+// The way on to the Resume Builder: open the saved resume, make a tailored copy for the job, or
+// create a resume from what the scan read; each hands the job over so its score panel opens.
+import { useState } from 'react';
+import { useNavigate, type NavigateFunction } from 'react-router-dom';
+import type { ToastService } from '../frame/ui/toasts.tsx';
+import { Modal, requestJson, type StudioMode, type TargetJob } from '../studio/index.ts';
+import type { AtsScan } from './atsScan.ts';
+import { ReportIcon } from './reportIcons.tsx';
+import type { AtsResumeInput } from './useAtsInputs.ts';
+
+export function openInResumeBuilder(navigate: NavigateFunction, resumeId: number | null | undefined, job: Partial<TargetJob> | null | undefined) {
+  try {
+    if (resumeId) localStorage.setItem('norvale:rb-last', String(resumeId));
+    if (job?.id) sessionStorage.setItem('norvale:tailor-handoff', JSON.stringify({ jobId: job.id, title: job.title, company: job.company, jd: job.jdText, at: Date.now(), openScore: true }));
+  } catch {
+    /* storage refused: the builder opens without the hand-off */
+  }
+  navigate('/resume-studio');
+}
+
+/** "{title} – {company} · from ATS Check", the empty parts left out, at most 80 characters. */
+export function builderResumeName(job: Partial<TargetJob> | null | undefined): string {
+  const head = [job?.title, job?.company].filter((s) => typeof s === 'string' && s.trim()).join(' – ');
+  return `${head ? `${head} · ` : ''}from ATS Check`.slice(0, 80);
+}
+
+type Choice = 'open' | 'tailor' | 'create';
+
+export function FixInBuilderDialog({ scan, resume, mode, light, onClose, toast }: { scan: AtsScan; resume: AtsResumeInput; mode: StudioMode; light?: boolean; onClose: () => void; toast: ToastService }) {
+  const navigate = useNavigate();
+  const [running, setRunning] = useState<Choice | null>(null);
+  const [error, setError] = useState('');
+  const kind = resume.kind ?? scan.source;
+  const resumeId = resume.resumeId ?? scan.resume?.id ?? null;
+  const name = resume.name || scan.resume?.name || 'Resume';
+
+  const run = async (choice: Choice) => {
+    if (mode === 'demo') {
+      navigate('/resume-studio?demo=1');
+      return;
+    }
+    setRunning(choice);
+    setError('');
+    try {
+      if (choice === 'open') openInResumeBuilder(navigate, resumeId, scan.job);
+      else if (choice === 'tailor') {
+        const a = await requestJson<{ resume: { id: number; name: string } }>('POST', '/api/rb/tailored', { resumeId, jobId: scan.job?.id });
+        toast.success(`Made “${a.resume.name}” — your original is unchanged.`);
+        openInResumeBuilder(navigate, a.resume.id, scan.job);
+      } else {
+        const a = await requestJson<{ resume: { id: number } }>('POST', '/api/rb/resumes', { name: builderResumeName(scan.job), content: resume.content ?? scan.content });
+        toast.success('Your resume is now in the Resume Builder — check the details it read before you export.');
+        openInResumeBuilder(navigate, a.resume.id, scan.job);
+      }
+    } catch (err) {
+      setError(err instanceof Error ? err.message : 'Something went wrong');
+      setRunning(null);
+    }
+  };
+
+  const choices: { id: Choice; title: string; line: string }[] =
+    kind === 'saved'
+      ? [
+          { id: 'open', title: `Open “${name}”`, line: 'Edit this resume directly' },
+          { id: 'tailor', title: 'Make a tailored copy for this job', line: `A copy linked to ${scan.job?.title || 'this job'}; your original stays as it is.` },
+        ]
+      : [
+          {
+            id: 'create',
+            title: 'Create a Norvale resume from this scan',
+            line: `Uses what the scan read${resume.content ? ', including the fixes you accepted' : ''}. Pick an ATS-safe template, fix the issues, export a clean PDF.`,
+          },
+        ];
+  return (
+    <Modal title="Fix in the Resume Builder" onClose={onClose} light={light} width={540}>
+      <div className="ax-drawer">
+        <p className="ax-muted">It opens with this job attached, so its score panel lists the same checks as this report.</p>
+        {choices.map((c) => (
+          <button key={c.id} type="button" className="ax-next-btn" disabled={running !== null} onClick={() => void run(c.id)}>
+            <b>
+              {c.title}
+              {running === c.id ? ' …' : ''}
+            </b>
+            <i>{c.line}</i>
+          </button>
+        ))}
+        {error ? (
+          <p className="ax-error-line" role="alert">
+            <ReportIcon name="alert" /> {error}
+          </p>
+        ) : null}
+      </div>
+    </Modal>
+  );
+}
