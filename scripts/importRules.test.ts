@@ -60,6 +60,7 @@ const SERVER_MAY_IMPORT: readonly RegExp[] = [
   // The ATS report builder: a signed-in scan and the demo give the same report.
   /^web\/ats\/atsReportBuilder\.ts$/,
   /^web\/ats\/resumeRoles\.ts$/,
+  /^web\/ats\/keywordPlan\.ts$/,
   // Download names and the printed outline of a resume: the exports and the shared page agree.
   /^web\/studio\/download\/(fileNames|resumeOutline)\.ts$/,
   // The LinkedIn profile record and the suggestion texts the offline composer writes with.

@@ -211,3 +211,27 @@ describe('ats scan history', () => {
     expect((await call(ann, 'DELETE', `/api/ats/scans/${first.id}`)).statusCode).toBe(404);
   });
 });
+
+describe('ats keyword fixes', () => {
+  it('drafts a bullet for a role of the sent resume and plans several terms, for the scan’s owner only', async () => {
+    const j = await job();
+    const content = sampleResume();
+    const s = lastEvent<{ scan: { id: number } }>((await call(ann, 'POST', '/api/ats/scan', { jobId: j.id, resume: { kind: 'profile', content } })).body).scan;
+    const bullet = (await call(ann, 'POST', '/api/ats/keyword-bullet', { scanId: s.id, term: 'Looker', roleIndex: 1, content })).json();
+    expect(bullet).toEqual({ bullet: expect.stringContaining('Looker'), roleIndex: 1 });
+    expect(bullet.bullet).toContain('[X]');
+    const plan = (await call(ann, 'POST', '/api/ats/keyword-plan', { scanId: s.id, terms: ['Looker', 'AWS certification', 'Team leadership'], content })).json();
+    expect(plan.skills).toEqual(['Looker']);
+    expect(plan.skip.map((x: { term: string }) => x.term)).toEqual(['AWS certification']);
+    expect(plan.bullets[0]).toMatchObject({ terms: ['Team leadership'], role: { key: content.sections.find((x) => x.type === 'experience')!.id } });
+
+    expect((await call(bob, 'POST', '/api/ats/keyword-bullet', { scanId: s.id, term: 'Looker', roleIndex: null, content })).statusCode).toBe(404);
+    expect((await call(bob, 'POST', '/api/ats/keyword-plan', { scanId: s.id, terms: ['Looker'], content })).statusCode).toBe(404);
+    for (const body of [{ scanId: s.id, term: 'Looker', roleIndex: 9, content }, { scanId: s.id, term: '', roleIndex: null, content }, { scanId: s.id, term: 'x', content: 'nope' }]) {
+      const res = await call(ann, 'POST', '/api/ats/keyword-bullet', body);
+      expect(res.statusCode, JSON.stringify(body).slice(0, 60)).toBe(400);
+      expect(res.json().error).toEqual(expect.any(String));
+    }
+    expect((await call(ann, 'POST', '/api/ats/keyword-plan', { scanId: s.id, terms: [], content })).statusCode).toBe(400);
+  });
+});

@@ -21,6 +21,7 @@ import { multipartForm } from '../schemas.ts';
 import { formFailure } from '../uploads.ts';
 import { buildAtsReport, diffReports, resumeToText, type AtsReport, type ReportSource, type ResumeLayout } from '../../web/ats/atsReportBuilder.ts';
 import type { ResumeContent } from '../../web/studio/resumeModel.ts';
+import { planKeywordFixes } from '../../web/ats/keywordPlan.ts';
 import { roleList } from '../../web/ats/resumeRoles.ts';
 import { readResumeContent } from './resumeDocs.ts';
 
@@ -331,6 +332,29 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
         if (roleIndex >= roles.length) throw badRequest('That bullet is no longer in your resume — re-scan.');
         const term = req.body.term.trim();
         return { bullet: `Used ${term} to rebuild a core workflow, cutting manual work by [X] hours a month`, roleIndex };
+      },
+    );
+
+    // The local plan: credentials skipped, soft terms worked into a bullet, the rest to skills.
+    scope.post<{ Body: { scanId: number; terms: string[]; content: unknown } }>(
+      '/api/ats/keyword-plan',
+      {
+        bodyLimit: BODY_LIMIT,
+        schema: {
+          body: {
+            type: 'object',
+            required: ['scanId', 'terms', 'content'],
+            properties: {
+              scanId: { type: 'integer', minimum: 1 },
+              terms: { type: 'array', minItems: 1, maxItems: 100, items: { type: 'string', minLength: 1, maxLength: 120 } },
+              content: { type: 'object' },
+            },
+          },
+        },
+      },
+      async (req) => {
+        if (!db.prepare('SELECT 1 FROM ats_scans WHERE id = ? AND user_id = ?').get(req.body.scanId, req.user.id)) throw notFound('That scan was not found');
+        return planKeywordFixes(req.body.terms.map((t) => t.trim()).filter(Boolean), roleList(cleanResumeContent(readResumeContent(req.body.content))));
       },
     );
 

@@ -19,6 +19,7 @@ import type { KeywordRow } from './atsReportBuilder.ts';
 import { useAtsFixes } from './useAtsFixes.ts';
 import { downloadAtsReport } from './atsReportPdf.ts';
 import { FixInBuilderDialog } from './FixInBuilderDialog.tsx';
+import { FixKeywordsDrawer } from './FixKeywordsDrawer.tsx';
 import { ResumeInputPanel, type ProfileLike } from './ResumeInputPanel.tsx';
 import { InputsSummaryBar, ReportEmptyState, ScanButtonBar } from './ScanButtonBar.tsx';
 import { ScanPhaseCard } from './ScanPhaseCard.tsx';
@@ -67,6 +68,7 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
   const [adding, setAdding] = useState<KeywordRow | null>(null);
   const [downloading, setDownloading] = useState(false);
   const [builder, setBuilder] = useState(false);
+  const [fixing, setFixing] = useState<KeywordRow[] | null>(null);
   const fixes = useAtsFixes({ mode, inputs, scan: scan.scan, toast });
 
   useEffect(() => {
@@ -209,6 +211,7 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
               }}
               onAddKeyword={(row) => (mode === 'local' ? signIn() : setAdding(row))}
               fileObj={inputs.resume.fileObj}
+              onFixKeywords={(rows) => (mode === 'local' ? signIn() : setFixing(rows))}
             />
           ) : (
             <ReportEmptyState jobReady={inputs.jobReady} resumeReady={inputs.resumeReady} onDemo={mode === 'demo' ? undefined : () => navigate('/ats-studio?demo=1')} />
@@ -225,6 +228,9 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
           onAddSkill={fixes.addSkill}
           onAddBullet={fixes.addKeywordBullet}
         />
+      ) : null}
+      {fixing && scan.scan ? (
+        <FixKeywordsDrawer rows={fixing} scan={scan.scan} content={fixes.content} mode={mode} onClose={() => setFixing(null)} onApply={fixes.applyPlan} />
       ) : null}
       {builder && scan.scan ? <FixInBuilderDialog scan={scan.scan} resume={inputs.resume} mode={mode} toast={toast} onClose={() => setBuilder(false)} /> : null}
       {comparing ? <ScanCompare ids={comparing} onClose={() => setComparing(null)} /> : null}

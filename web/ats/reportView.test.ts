@@ -65,3 +65,15 @@ describe('resume builder hand-off name', () => {
     expect(builderResumeName(job)).toBe(want);
   });
 });
+
+describe('keyword plan', () => {
+  it('skips credentials, puts soft terms in one bullet for the first role, the rest in skills', async () => {
+    const { planKeywordFixes } = await import('./keywordPlan.ts');
+    const role = { key: 'exp', item: 'a', title: 'Analyst', company: '' };
+    const plan = planKeywordFixes(['Looker', 'PMP certification', '5+ years', 'Communication', 'Mentoring', 'Teamwork', 'Problem solving'], [role]);
+    expect(plan.skills).toEqual(['Looker']);
+    expect(plan.skip.map((s) => s.term)).toEqual(['PMP certification', '5+ years']);
+    expect(plan.bullets).toEqual([{ terms: ['Communication', 'Mentoring', 'Teamwork'], role, bullet: 'Led cross-team planning with communication and mentoring, unblocking [X] releases a quarter' }]);
+    expect(planKeywordFixes(['Mentoring'], []).skills).toEqual(['Mentoring']);
+  });
+});
