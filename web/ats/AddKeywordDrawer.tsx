@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { Modal, requestJson, type ResumeContent, type StudioMode } from '../studio/index.ts';
 import type { KeywordRow } from './atsReportBuilder.ts';
 import { ReportIcon } from './reportIcons.tsx';
+import { ErrorLine, useDialogWork } from './dialogWork.tsx';
 import { roleLabel, roleList, type RoleRef } from './resumeRoles.ts';
 
-const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.message : 'Something went wrong');
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export interface AddKeywordDrawerProps {
@@ -27,13 +27,10 @@ export function AddKeywordDrawer({ row, scan, content, mode, light, onClose, onA
   const [place, setPlace] = useState<'bullet' | 'skills'>(roles.length ? 'bullet' : 'skills');
   const [roleIndex, setRoleIndex] = useState<number | null>(null);
   const [draft, setDraft] = useState<{ index: number; text: string } | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const { busy, error, work } = useDialogWork();
 
-  const drawBullet = async () => {
-    setBusy(true);
-    setError('');
-    try {
+  const drawBullet = () =>
+    work(async () => {
       if (mode === 'demo') {
         await wait(600);
         setDraft({ index: roleIndex ?? 0, text: `Used ${term} to rebuild the weekly reporting workflow, cutting manual work by [X] hours a month` });
@@ -44,25 +41,14 @@ export function AddKeywordDrawer({ row, scan, content, mode, light, onClose, onA
         setDraft({ index: a.roleIndex, text: a.bullet });
         setRoleIndex(a.roleIndex);
       }
-    } catch (err) {
-      setError(messageOf(err));
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
-  const add = async () => {
-    setBusy(true);
-    setError('');
-    try {
+  const add = () =>
+    work(async () => {
       if (place === 'skills') await onAddSkill(term);
       else if (draft) await onAddBullet(roles[draft.index], draft.text.trim());
       onClose();
-    } catch (err) {
-      setError(messageOf(err));
-      setBusy(false);
-    }
-  };
+    });
 
   const canAdd = sure && !busy && (place === 'skills' || (!!draft && !!draft.text.trim() && !!roles[draft.index]));
   return (
@@ -150,11 +136,7 @@ export function AddKeywordDrawer({ row, scan, content, mode, light, onClose, onA
             ) : null}
           </>
         ) : null}
-        {error ? (
-          <p className="ax-error-line" role="alert">
-            <ReportIcon name="alert" /> {error}
-          </p>
-        ) : null}
+        <ErrorLine error={error} />
       </div>
     </Modal>
   );

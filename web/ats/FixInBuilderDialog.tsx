@@ -5,7 +5,7 @@ import { useNavigate, type NavigateFunction } from 'react-router-dom';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { Modal, requestJson, type StudioMode, type TargetJob } from '../studio/index.ts';
 import type { AtsScan } from './atsScan.ts';
-import { ReportIcon } from './reportIcons.tsx';
+import { ErrorLine, messageOf } from './dialogWork.tsx';
 import type { AtsResumeInput } from './useAtsInputs.ts';
 
 export function openInResumeBuilder(navigate: NavigateFunction, resumeId: number | null | undefined, job: Partial<TargetJob> | null | undefined) {
@@ -53,7 +53,7 @@ export function FixInBuilderDialog({ scan, resume, mode, light, onClose, toast }
         openInResumeBuilder(navigate, a.resume.id, scan.job);
       }
     } catch (err) {
-      setError(err instanceof Error ? err.message : 'Something went wrong');
+      setError(messageOf(err));
       setRunning(null);
     }
   };
@@ -84,11 +84,7 @@ export function FixInBuilderDialog({ scan, resume, mode, light, onClose, toast }
             <i>{c.line}</i>
           </button>
         ))}
-        {error ? (
-          <p className="ax-error-line" role="alert">
-            <ReportIcon name="alert" /> {error}
-          </p>
-        ) : null}
+        <ErrorLine error={error} />
       </div>
     </Modal>
   );

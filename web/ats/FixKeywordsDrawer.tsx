@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { Modal, requestJson, type ResumeContent, type StudioMode } from '../studio/index.ts';
 import type { KeywordRow } from './atsReportBuilder.ts';
 import { planKeywordFixes, type KeywordPlanAnswer } from './keywordPlan.ts';
+import { ErrorLine, useDialogWork } from './dialogWork.tsx';
 import { ReportIcon } from './reportIcons.tsx';
 import { roleLabel, roleList } from './resumeRoles.ts';
 import type { FixPlan } from './useAtsFixes.ts';
 
-const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.message : 'Something went wrong');
 const plural = (n: number, w: string) => `${n} ${w}${n === 1 ? '' : 's'}`;
 
 export interface FixKeywordsDrawerProps {
@@ -27,14 +27,11 @@ export function FixKeywordsDrawer({ rows, scan, content, mode, light, onClose, o
   const [plan, setPlan] = useState<KeywordPlanAnswer | null>(null);
   const [skillOn, setSkillOn] = useState<boolean[]>([]);
   const [bullets, setBullets] = useState<{ on: boolean; text: string }[]>([]);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const { busy, error, work } = useDialogWork();
   const terms = rows.map((r) => r.term).filter((t) => ticked.has(t));
 
-  const makePlan = async () => {
-    setBusy(true);
-    setError('');
-    try {
+  const makePlan = () =>
+    work(async () => {
       let answer: KeywordPlanAnswer;
       if (mode === 'demo') {
         await new Promise((r) => setTimeout(r, 700));
@@ -47,33 +44,17 @@ export function FixKeywordsDrawer({ rows, scan, content, mode, light, onClose, o
       setPlan(answer);
       setSkillOn(answer.skills.map(() => true));
       setBullets(answer.bullets.map((b) => ({ on: true, text: b.bullet })));
-    } catch (err) {
-      setError(messageOf(err));
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
   const chosenSkills = plan ? plan.skills.filter((_, i) => skillOn[i]) : [];
   const chosenBullets = plan ? plan.bullets.map((b, i) => ({ role: b.role, bullet: bullets[i].text.trim(), on: bullets[i].on })).filter((b) => b.on && b.bullet) : [];
   const count = chosenSkills.length + chosenBullets.length;
-  const apply = async () => {
-    setBusy(true);
-    setError('');
-    try {
+  const apply = () =>
+    work(async () => {
       await onApply({ skills: chosenSkills, bullets: chosenBullets.map(({ role, bullet }) => ({ role, bullet })) });
       onClose();
-    } catch (err) {
-      setError(messageOf(err));
-      setBusy(false);
-    }
-  };
-
-  const errorLine = error ? (
-    <p className="ax-error-line" role="alert">
-      <ReportIcon name="alert" /> {error}
-    </p>
-  ) : null;
+    });
+  const errorLine = <ErrorLine error={error} />;
 
   if (!plan)
     return (

@@ -6,11 +6,11 @@ import type { ToastService } from '../frame/ui/toasts.tsx';
 import { Icon, iconPaths, Modal } from '../studio/index.ts';
 import { compareScans, deleteScan, listScans, type ComparedScan, type ScanSummary } from './atsApi.ts';
 import { scoreTone, type ReportDiff } from './atsReportBuilder.ts';
+import { messageOf } from './dialogWork.tsx';
 import { ReportIcon } from './reportIcons.tsx';
 import { pickScan } from './reportView.ts';
 import { formatScanTime } from './scanTime.ts';
 
-const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.message : 'Something went wrong');
 
 /** Runs one request at a time: an answer to a superseded call is never handed on. */
 function useLatest() {

@@ -1,0 +1,31 @@
+// The busy flag and the alert line of the ATS dialogs: one piece of work at a time, its
+// failure's message shown under the body, and the dialog left as it was so the user can retry.
+import { useState } from 'react';
+import { ReportIcon } from './reportIcons.tsx';
+
+export const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.message : 'Something went wrong');
+
+export function useDialogWork() {
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const work = async (fn: () => Promise<void>) => {
+    setBusy(true);
+    setError('');
+    try {
+      await fn();
+    } catch (err) {
+      setError(messageOf(err));
+    } finally {
+      setBusy(false);
+    }
+  };
+  return { busy, error, work };
+}
+
+export function ErrorLine({ error }: { error: string }) {
+  return error ? (
+    <p className="ax-error-line" role="alert">
+      <ReportIcon name="alert" /> {error}
+    </p>
+  ) : null;
+}
