@@ -138,6 +138,14 @@ describe('ats scan', () => {
     const body = { jobId: j.id, resume: { kind: 'file', text: parsed.text, fileToken: parsed.fileToken, layout: { kind: 'pdf', multiColumn: false } } };
     const done = lastEvent<{ scan: { source: string; resume: { file: { pages: number } }; report: { layout: { kind: string } }; unsure: string[] } }>((await scan(ann, body)).body);
     expect(done.scan).toMatchObject({ source: 'file', resume: { file: { pages: 1 } }, report: { layout: { kind: 'pdf' } } });
+    // The original is kept for its owner only, under the scan's relative fileUrl.
+    const fileUrl = (done.scan as unknown as { fileUrl: string }).fileUrl;
+    expect(fileUrl).toBe(`/api/ats/uploads/${parsed.fileToken}`);
+    const original = await call(ann, 'GET', fileUrl);
+    expect(original.headers['content-type']).toBe('application/pdf');
+    expect(original.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+    expect((await call(bob, 'GET', fileUrl)).statusCode).toBe(404);
+    expect((await call(ann, 'GET', '/api/ats/uploads/..%2F..%2Fetc')).statusCode).toBe(400);
     expect(Array.isArray(done.scan.unsure)).toBe(true);
 
     const bobJob = await job(bob);

@@ -5,7 +5,7 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { signedInScope } from '../auth.ts';
@@ -273,7 +273,8 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
           report,
           content,
           text: text || resumeToText(content),
-          fileUrl: null,
+          // The original stays readable by its owner, so a reopened scan can draw the PDF again.
+          fileUrl: input.kind === 'file' && input.fileToken ? `/api/ats/uploads/${input.fileToken}` : null,
           ...(input.kind === 'file' || input.kind === 'text' ? { unsure } : {}),
         };
         const previousRow = db.prepare('SELECT id, score, record FROM ats_scans WHERE user_id = ? AND job_id = ? ORDER BY id DESC LIMIT 1').get(user.id, job.id) as
@@ -355,6 +356,17 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       async (req) => {
         if (!db.prepare('SELECT 1 FROM ats_scans WHERE id = ? AND user_id = ?').get(req.body.scanId, req.user.id)) throw notFound('That scan was not found');
         return planKeywordFixes(req.body.terms.map((t) => t.trim()).filter(Boolean), roleList(cleanResumeContent(readResumeContent(req.body.content))));
+      },
+    );
+
+    scope.get<{ Params: { token: string } }>(
+      '/api/ats/uploads/:token',
+      { schema: { params: { type: 'object', required: ['token'], properties: { token: { type: 'string', pattern: '^[A-Za-z0-9_-]{10,100}$' } } } } },
+      async (req, reply) => {
+        const row = db.prepare('SELECT type FROM ats_uploads WHERE token = ? AND user_id = ?').get(req.params.token, req.user.id) as { type: string } | undefined;
+        const path = join(uploadDir, req.params.token);
+        if (!row || !existsSync(path)) throw notFound('That file is no longer kept');
+        return reply.header('Content-Type', row.type === 'pdf' ? 'application/pdf' : 'application/octet-stream').header('Cache-Control', 'private, no-store').send(readFileSync(path));
       },
     );
 
