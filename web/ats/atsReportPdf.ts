@@ -1,6 +1,7 @@
 // The ATS report as a PDF, drawn with the frame's report kit (loaded on first use): the score,
 // each category, the keywords and the open issues. Saved as "ATS report – {job title}.pdf".
 import { drawPageFooters, drawRule, drawSectionTitle, drawText, newReportDoc, reportPageMetrics, reportPalette } from '../frame/pdfReportKit.ts';
+import { saveFile } from '../frame/saveFile.ts';
 import type { AtsReport } from './atsReportBuilder.ts';
 import type { IssueStates } from './reportView.ts';
 
@@ -62,5 +63,5 @@ export async function downloadAtsReport(report: AtsReport, states: IssueStates =
     y += 3;
   }
   drawPageFooters(doc);
-  doc.save(atsReportFileName(report));
+  saveFile(doc.output('blob'), atsReportFileName(report));
 }
