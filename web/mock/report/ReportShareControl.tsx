@@ -1,0 +1,108 @@
+// The report's single public-link switch, with the link to copy while it is on.
+import { AnimatePresence, motion } from 'motion/react';
+import { useEffect, useRef, useState } from 'react';
+import { motionDurations } from '../../frame/ui/motion.ts';
+import type { ToastService } from '../../frame/ui/toasts.tsx';
+import { MiButton } from '../room/screens/mockControls.tsx';
+import { shareLink } from './reportRules.ts';
+
+async function copy(text: string): Promise<boolean> {
+  try {
+    if (!navigator.clipboard) return false;
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function ReportShareControl({ initialToken = null, onShare, toast }: { initialToken?: string | null; onShare: (on: boolean) => Promise<string | null>; toast?: ToastService }) {
+  const [open, setOpen] = useState(false);
+  const [token, setToken] = useState<string | null>(initialToken);
+  const [busy, setBusy] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  const link = token ? shareLink(token) : '';
+
+  useEffect(() => {
+    if (!open) return;
+    const away = (e: PointerEvent) => {
+      if (root.current && !root.current.contains(e.target as Node)) setOpen(false);
+    };
+    const esc = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.stopPropagation();
+      e.preventDefault();
+      setOpen(false);
+    };
+    document.addEventListener('pointerdown', away);
+    document.addEventListener('keydown', esc, true);
+    return () => {
+      document.removeEventListener('pointerdown', away);
+      document.removeEventListener('keydown', esc, true);
+    };
+  }, [open]);
+
+  const flip = async () => {
+    setBusy(true);
+    try {
+      const next = await onShare(!token);
+      setToken(next);
+      if (next) {
+        if (await copy(shareLink(next))) toast?.success('Link created and copied.');
+      } else {
+        toast?.info('Link turned off — anyone with it now sees “not available”.');
+      }
+    } catch (err) {
+      toast?.error(err instanceof Error ? err.message : String(err));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <div className="mi-share" ref={root}>
+      <MiButton aria-expanded={open} aria-haspopup="dialog" onClick={() => setOpen((o) => !o)}>
+        {token ? 'Shared' : 'Share'}
+      </MiButton>
+      <AnimatePresence>
+        {open ? (
+          <motion.div
+            className="mi-box mi-share-pop"
+            role="dialog"
+            aria-label="Share this report"
+            initial={{ opacity: 0, y: -4 }}
+            animate={{ opacity: 1, y: 0 }}
+            exit={{ opacity: 0, y: -4 }}
+            transition={{ duration: motionDurations.fast }}
+          >
+            <div className="mi-switch-line">
+              <div>
+                <strong>Public link</strong>
+                <p className="mi-muted">Anyone with the link sees your scores, feedback and transcripts — never your recordings or notes.</p>
+              </div>
+              <button type="button" role="switch" aria-checked={Boolean(token)} aria-label="Public link" disabled={busy} className={token ? "mi-switch is-on" : "mi-switch"} onClick={() => void flip()}>
+                <span />
+              </button>
+            </div>
+            {token ? (
+              <div className="mi-share-link">
+                <input readOnly aria-label="Share link" value={link} onFocus={(e) => e.currentTarget.select()} />
+                <MiButton
+                  size="sm"
+                  variant="soft"
+                  onClick={() =>
+                    void copy(link).then((ok) => {
+                      if (ok) toast?.success('Link copied.');
+                    })
+                  }
+                >
+                  Copy
+                </MiButton>
+              </div>
+            ) : null}
+          </motion.div>
+        ) : null}
+      </AnimatePresence>
+    </div>
+  );
+}
