@@ -59,6 +59,7 @@ test('the report, its PDF, the public link and the history drawer', async ({ pag
   expect(await page.getByRole('textbox', { name: 'Share link' }).inputValue()).toBe(link);
   const path = new URL(link).pathname;
   expect(path).toMatch(/^\/m\/.+/);
+  await page.waitForTimeout(300);
   await page.screenshot({ path: info.outputPath('share.png') });
 
   const stranger = await browser.newContext();
@@ -84,6 +85,7 @@ test('the report, its PDF, the public link and the history drawer', async ({ pag
   await page.getByRole('button', { name: 'History' }).click();
   const drawer = page.getByRole('dialog', { name: 'Past interviews' });
   await expect(drawer.getByRole('button', { name: /Senior Engineer \(Backend\) @ Acme/ })).toBeVisible();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: info.outputPath('history.png') });
   await drawer.getByRole('button', { name: /^Delete interview from / }).click();
   await drawer.getByRole('alertdialog', { name: 'Delete this interview?' }).getByRole('button', { name: 'Delete' }).click();
