@@ -69,6 +69,7 @@ test('the report, its PDF, the public link and the history drawer', async ({ pag
   await expect(outside).toHaveTitle(/Senior Engineer \(Backend\) mock interview report/);
   expect(await outside.locator('meta[name="robots"]').getAttribute('content')).toContain('noindex');
   for (const name of ['Export PDF', 'Share', 'History', 'New interview']) await expect(outside.getByRole('button', { name })).toHaveCount(0);
+  await outside.waitForTimeout(1500);
   await outside.screenshot({ path: info.outputPath('shared.png'), fullPage: true });
 
   // Share off: the same link is no longer available.

@@ -14,6 +14,7 @@ import {
   type ReportDoc,
   type Rgb,
 } from '../../frame/pdfReportKit.ts';
+import { saveFile } from '../../frame/saveFile.ts';
 import { formatClock } from '../room/mockOptions.ts';
 import type { MockReportRecord } from '../room/mockTypes.ts';
 import { pdfFileName, pdfScoreColor, scoreDimensions, stripMarkdownMarks } from './reportRules.ts';
@@ -212,5 +213,5 @@ export async function buildMockReportPdf(record: MockReportRecord): Promise<Repo
 
 export async function downloadMockReportPdf(record: MockReportRecord): Promise<void> {
   const doc = await buildMockReportPdf(record);
-  doc.save(pdfFileName(record.session.role, new Date()));
+  saveFile(doc.output('blob'), pdfFileName(record.session.role, new Date()));
 }
