@@ -30,7 +30,7 @@ test('the report, its PDF, the public link and the history drawer', async ({ pag
   const { token } = await signedInPage(page, request);
   const id = await finishedInterview(request, token);
 
-  await page.goto(`/mock-interview-results?report=${id}`);
+  await page.goto(`/mock-interview-session?report=${id}`);
   await expect(page.getByRole('heading', { name: 'Senior Engineer (Backend) @ Acme' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Overall score' })).toBeVisible();
   await page.getByRole('button', { name: 'Expand all' }).click();

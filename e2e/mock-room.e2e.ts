@@ -84,8 +84,9 @@ test('lobby, join, two recorded answers, end, analysing and the report', async (
   await expect(confirm).toContainText("You've answered 1 of 5. The 4 you haven't reached won't be scored.");
   await confirm.getByRole('button', { name: 'End and get feedback' }).click();
   await expect(page.getByRole('heading', { name: 'Analyzing your interview…' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Your report is ready' })).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('region', { name: 'Report' })).toContainText('1 of 5 answered');
+  // The room's report phase is the full report of the interview just taken.
+  await expect(page.getByRole('heading', { name: 'Backend Engineer @ Brightline' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('1 of 5 answered')).toBeVisible();
   await page.screenshot({ path: 'test-results/mock-room-report.png', fullPage: true });
 
   await page.getByRole('button', { name: 'New interview' }).click();

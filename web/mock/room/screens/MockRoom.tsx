@@ -2,7 +2,6 @@
 // shows one screen per phase with the dialogs above it.
 import { AnimatePresence, motion } from 'motion/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Link } from 'react-router-dom';
 import { useShortcuts } from '../../../frame/keyboardShortcuts.ts';
 import { motionPresets } from '../../../frame/ui/motion.ts';
 import { useToast } from '../../../frame/ui/toasts.tsx';
@@ -22,6 +21,7 @@ import { RoomSidePanel } from './RoomSidePanel.tsx';
 import { announcementFor, liveKeyMap, tabAfter, type PanelTab } from './roomRules.ts';
 import { MiButton } from './mockControls.tsx';
 import './mockRoom.css';
+import { MockReportScreen } from '../../report/MockReportScreen.tsx';
 
 export interface MockLaunchSeed {
   q: string;
@@ -52,26 +52,6 @@ export function initialConfig(seed: MockLaunchSeed): MockConfig {
 /** The room's end rule: confirm while questions remain, else end at once. */
 export function remainingOf(m: Pick<MockInterview, 'total' | 'stats'>): number {
   return m.total - m.stats.answered - m.stats.skipped;
-}
-
-function ReportHandOff({ m, onLobby }: { m: MockInterview; onLobby: () => void }) {
-  const r = m.report;
-  if (!r) return null;
-  return (
-    <motion.section className="mi-box mi-report-next" initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} aria-label="Report">
-      <h2>Your report is ready</h2>
-      <p className="mi-report-score">
-        <b>{r.overall}</b> / 100 · {r.answered} of {r.total} answered
-      </p>
-      <p>{r.headline}</p>
-      <div className="mi-dialog-actions">
-        {r.session.id ? <Link to={`/mock-interview-session?report=${encodeURIComponent(r.session.id)}`}>Open the full report</Link> : null}
-        <MiButton variant="primary" onClick={onLobby}>
-          New interview
-        </MiButton>
-      </div>
-    </motion.section>
-  );
 }
 
 export function MockRoom({ seed, light = false, demo = false }: MockRoomProps) {
@@ -275,7 +255,11 @@ export function MockRoom({ seed, light = false, demo = false }: MockRoomProps) {
   } else if (m.phase === 'analyzing') {
     screen = <AnalyzingScreen key="analyzing" analysis={m.analysis} reportError={m.reportError} onRetry={() => void m.retryReport()} />;
   } else if (m.phase === 'report' && m.report) {
-    screen = <ReportHandOff key="report" m={m} onLobby={lobby} />;
+    screen = (
+      <motion.div key="report" initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
+        <MockReportScreen report={m.report} onLobby={lobby} onOpenReport={(id) => void openReport(id)} />
+      </motion.div>
+    );
   }
 
   return (
