@@ -55,6 +55,8 @@ const SERVER_MAY_IMPORT: readonly RegExp[] = [
   /^web\/frame\/experienceLevels\.ts$/,
   /^web\/mock\/mockWire\.ts$/,
   /^web\/studio\/score\/[^/]+\.ts$/,
+  // The job index scores with the page's fit matcher and description cleaner.
+  /^web\/auto-apply\/jobs\/(resumeFit|jobDescription|skillTaxonomy|jobPosting|jobTables)\.ts$/,
   // The resume document's one schema, which every save, AI action and export reads.
   /^web\/studio\/resumeModel\.ts$/,
   // The ATS report builder: a signed-in scan and the demo give the same report.

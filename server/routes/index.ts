@@ -3,6 +3,7 @@ import { aiRoutes } from './ai.ts';
 import { atsRoutes } from './ats.ts';
 import { authRoutes } from './auth.ts';
 import { autoApplyRoutes } from './autoApply.ts';
+import { jobIndexRoutes } from './jobIndex.ts';
 import { healthRoutes } from './health.ts';
 import { interviewSessionRoutes } from './interviewSession.ts';
 import { linkedInRoutes } from './linkedin.ts';
@@ -26,6 +27,7 @@ export const routeFamilies: RoutePlugin[] = [
   interviewTranscribeRoutes,
   resumeDocsRoutes,
   autoApplyRoutes,
+  jobIndexRoutes,
   interviewSessionRoutes,
   atsRoutes,
   shareRoutes,

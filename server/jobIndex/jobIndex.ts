@@ -1,0 +1,127 @@
+// The local job index: the sample postings, seeded once, and each hit scored against the
+// reader's profile. The score is deterministic (the same profile and posting always give the
+// same figures) and uses the page's own fit matcher, so the drawer's chips agree with it.
+import type { Db } from '../db.ts';
+import { keywordGap, postingYears, profileFitText, profileYears, titleMatches } from '../../web/auto-apply/jobs/resumeFit.ts';
+import { jobDescriptionText } from '../../web/auto-apply/jobs/jobDescription.ts';
+import { samplePostings } from './postings.ts';
+
+export interface IndexRow {
+  id: number;
+  platform: string;
+  company: string;
+  company_slug: string;
+  title: string;
+  location: string;
+  department: string;
+  remote: number;
+  salary: string | null;
+  apply_url: string;
+  apply_mode: string;
+  description: string;
+  signals: string;
+  posted_at: string;
+}
+
+type Profile = Record<string, unknown>;
+
+export function seedJobIndex(db: Db, now = Date.now()): void {
+  const { n } = db.prepare('SELECT COUNT(*) AS n FROM job_index').get() as { n: number };
+  if (n > 0) return;
+  const insert = db.prepare(
+    `INSERT INTO job_index (id, platform, company, company_slug, title, location, department, remote, salary, apply_url, apply_mode, description, signals, posted_at)
+     VALUES (@id, @platform, @company, @company_slug, @title, @location, @department, @remote, @salary, @apply_url, @apply_mode, @description, @signals, @posted_at)`,
+  );
+  db.transaction(() => {
+    for (const p of samplePostings) {
+      const { hoursAgo, ...rest } = p;
+      insert.run({
+        ...rest,
+        remote: p.remote ? 1 : 0,
+        apply_mode: p.apply_mode ?? 'autofill',
+        signals: JSON.stringify(p.signals),
+        posted_at: new Date(now - hoursAgo * 3_600_000).toISOString(),
+      });
+    }
+  })();
+}
+
+export function readProfile(db: Db, userId: number): Profile | null {
+  const row = db.prepare('SELECT data FROM profiles WHERE user_id = ?').get(userId) as { data: string | null } | undefined;
+  try {
+    const v = row?.data ? (JSON.parse(row.data) as unknown) : null;
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Profile) : null;
+  } catch {
+    return null;
+  }
+}
+
+const signalsOf = (row: IndexRow) => {
+  try {
+    const v = JSON.parse(row.signals) as unknown;
+    return Array.isArray(v) ? (v as { key: string; label: string; tone: string }[]) : [];
+  } catch {
+    return [];
+  }
+};
+
+export interface Match {
+  match_score: number | null;
+  match_reason: string | null;
+  match_experience: number | null;
+  match_skills: number | null;
+  match_semantic: number | null;
+  match_confidence: string | null;
+  matched_skills: string[];
+}
+
+const unscored: Match = { match_score: null, match_reason: null, match_experience: null, match_skills: null, match_semantic: null, match_confidence: null, matched_skills: [] };
+
+/** A posting against a profile; no profile, no score. */
+export function scoreHit(row: IndexRow, profile: Profile | null, now = new Date()): Match {
+  if (!profile) return unscored;
+  const signals = signalsOf(row);
+  const gap = keywordGap(`${row.title}\n${jobDescriptionText(row.description)}`, profileFitText(profile));
+  const need = postingYears(signals, row.description);
+  const have = profileYears(profile, now);
+  const skills = gap.wanted.length ? Math.round((gap.present.length / gap.wanted.length) * 100) : null;
+  const experience = need === undefined || have === undefined ? null : Math.round(Math.min(1, have / need) * 100);
+  const semantic = titleMatches(row.title, profile.jobTitle) ? 90 : 40;
+  const parts = [skills, experience, semantic].filter((v): v is number => v !== null);
+  const score = Math.round(parts.reduce((a, b) => a + b, 0) / parts.length);
+  const stated = [skills, experience].filter((v) => v !== null).length;
+  return {
+    match_score: score,
+    match_reason: gap.present.length
+      ? `Your profile names ${gap.present.slice(0, 3).join(', ')}${gap.missing.length ? `; it does not mention ${gap.missing.slice(0, 2).join(', ')}` : ''}.`
+      : 'Scored from the title and the experience asked for.',
+    match_experience: experience,
+    match_skills: skills,
+    match_semantic: semantic,
+    match_confidence: stated === 2 ? 'high' : stated === 1 ? 'medium' : 'low',
+    matched_skills: gap.present,
+  };
+}
+
+/** A hit as the search answers it. */
+export function indexHit(row: IndexRow, match: Match) {
+  return {
+    id: row.id,
+    platform: row.platform,
+    company: row.company,
+    company_slug: row.company_slug,
+    title: row.title,
+    location: row.location,
+    apply_url: row.apply_url,
+    apply_mode: row.apply_mode,
+    salary: row.salary,
+    signals: signalsOf(row),
+    posted_at: row.posted_at,
+    ...match,
+  };
+}
+
+/** The drawer's full record. */
+export function detailRecord(row: IndexRow, match: Match) {
+  return { ...indexHit(row, match), id: `idx-${row.id}`, remote: row.remote === 1, department: row.department, description: row.description };
+}
