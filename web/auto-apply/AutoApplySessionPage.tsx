@@ -1,9 +1,12 @@
 // The auto-apply page: loads the signed-in user's applicant details, then shows the agent
-// console. Signed out, or when the profile cannot be read, the console plays its preview run.
+// console, or the Zirur Aziro job list when that mode is picked (signed in only). Signed out,
+// or when the profile cannot be read, the console plays its preview run.
 import { useCallback, useEffect, useState } from 'react';
 import { authToken } from '../frame/api/accessors.ts';
 import { useToast } from '../frame/ui/toasts.tsx';
 import { AgentConsolePage } from './AgentConsolePage.tsx';
+import { ApplyModeHeader, type ApplyMode } from './ConsoleKit.tsx';
+import { JobFeedTab } from './jobs/JobFeedTab.tsx';
 import { loadApplicant, type LoadedApplicant } from './applicantProfile.ts';
 import { useExtensionPresence } from './protocol.ts';
 import './AgentConsole.css';
@@ -14,6 +17,7 @@ export function AutoApplySessionPage() {
   const signedIn = authToken() !== null;
   const [applicant, setApplicant] = useState<LoadedApplicant | null>(null);
   const [failed, setFailed] = useState(false);
+  const [mode, setMode] = useState<ApplyMode>('auto');
   useEffect(() => {
     if (!signedIn) return;
     let open = true;
@@ -31,8 +35,16 @@ export function AutoApplySessionPage() {
   }, [signedIn, toast]);
   const needLinkedIn = useCallback(() => toast.warning('Add your LinkedIn address to your profile to run the agent.'), [toast]);
 
+  if (signedIn && mode === 'quick') {
+    return (
+      <main className="aa-console">
+        <ApplyModeHeader mode={mode} onMode={setMode} status="idle" extInstalled={extInstalled} showAgent={false} title="Zirur Aziro" sub="Jobs matched to your profile — autofill one, then review and submit it yourself." />
+        <JobFeedTab />
+      </main>
+    );
+  }
   if (signedIn && !applicant && !failed) return <main className="aa-console aa-loading">Loading your profile…</main>;
-  if (signedIn && applicant) return <AgentConsolePage extInstalled={extInstalled} agent={{ profile: applicant.profile, profileResume: applicant.profileResume, onNeedLinkedIn: needLinkedIn }} />;
+  if (signedIn && applicant) return <AgentConsolePage mode={mode} onMode={setMode} extInstalled={extInstalled} agent={{ profile: applicant.profile, profileResume: applicant.profileResume, onNeedLinkedIn: needLinkedIn }} />;
   return <AgentConsolePage extInstalled={extInstalled} demo />;
 }
 export default AutoApplySessionPage;

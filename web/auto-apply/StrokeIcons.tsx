@@ -70,6 +70,15 @@ const paths = {
   ),
   arrowDown: <path d="M12 4v16M6 14l6 6 6-6" />,
   plus: <path d="M12 5v14M5 12h14" />,
+  heart: <path d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z" />,
+  bolt: <path d="M13 3L5 13.5h6L10 21l8-10.5h-6z" />,
+  sparkle: <path d="M12 3c.6 4.6 2.4 6.4 7 7-4.6.6-6.4 2.4-7 7-.6-4.6-2.4-6.4-7-7 4.6-.6 6.4-2.4 7-7z" />,
+  ban: (
+    <>
+      <circle cx="12" cy="12" r="8.5" />
+      <path d="M6 6l12 12" />
+    </>
+  ),
 } satisfies Record<string, ReactNode>;
 
 export type StrokeIconName = keyof typeof paths;
