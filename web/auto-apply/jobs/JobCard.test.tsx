@@ -1,5 +1,5 @@
 import '../testing/instantMotion.ts';
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { JobCard, relativePostedTime } from './JobCard.tsx';
@@ -60,6 +60,31 @@ describe('JobCard', () => {
     const link = screen.queryByRole('link', { name: /Apply/ });
     expect(link !== null).toBe(shown);
     if (link) expect(link.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it.each([
+    ['low', 600, 'limited', false],
+    ['medium', 100, 'partial', true],
+    ['high', 100, null, true],
+  ])('with confidence %s and %i px of room the popover notes %j, above: %s', (confidence, room, word, above) => {
+    vi.useFakeTimers();
+    try {
+      card({ match_reason: 'Names React', match_skills: 80, match_confidence: confidence });
+      const el = document.querySelector('.ajc-card') as HTMLElement;
+      vi.spyOn(el, 'getBoundingClientRect').mockReturnValue({ bottom: window.innerHeight - room } as DOMRect);
+      fireEvent.pointerEnter(el);
+      act(() => vi.advanceTimersByTime(279));
+      expect(screen.queryByRole('tooltip')).toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      const tip = screen.getByRole('tooltip');
+      expect(tip.classList.contains('is-above')).toBe(above);
+      expect(tip.textContent).toContain('72% · GOOD MATCH');
+      expect(screen.queryByText(/^Based on/)?.textContent.includes(word ?? '—') ?? null).toBe(word ? true : null);
+      fireEvent.pointerLeave(el);
+      expect(screen.queryByRole('tooltip')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('says when a posting was found', () => {
