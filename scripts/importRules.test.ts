@@ -65,6 +65,8 @@ const SERVER_MAY_IMPORT: readonly RegExp[] = [
   /^web\/ats\/keywordPlan\.ts$/,
   // Download names and the printed outline of a resume: the exports and the shared page agree.
   /^web\/studio\/download\/(fileNames|resumeOutline)\.ts$/,
+  // The skill category table and the grouping check the studio and the backend both sort with.
+  /^web\/resume\/skills\/skillGroups\.ts$/,
   // The LinkedIn profile record and the suggestion texts the offline composer writes with.
   /^web\/linkedin\/(profileModel|suggestionTexts)\.ts$/,
   // The cover letter's one schema, which every save and the writer read.

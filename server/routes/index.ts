@@ -12,6 +12,7 @@ import { mockInterviewSessionRoutes } from './mockInterviewSessions.ts';
 import { profileRoutes } from './profile.ts';
 import { questionSetsRoutes } from './questionSets.ts';
 import { resumeDocsRoutes } from './resumeDocs.ts';
+import { resumeImportRoutes } from './resumeImport.ts';
 import { shareRoutes } from './shares.ts';
 import { coverLetterRoutes } from './coverLetters.ts';
 import { interviewTranscribeRoutes } from '../ws/interviewTranscribe.ts';
@@ -26,6 +27,7 @@ export const routeFamilies: RoutePlugin[] = [
   mockInterviewSessionRoutes,
   interviewTranscribeRoutes,
   resumeDocsRoutes,
+  resumeImportRoutes,
   autoApplyRoutes,
   jobIndexRoutes,
   interviewSessionRoutes,

@@ -1,7 +1,37 @@
-// Stands in for the screen until its subsystem is built.
-import { NotBuiltYet } from '../frame/routing/NotBuiltYet.tsx';
+// The route element of the resume studio: the classic studio in the desktop window or on
+// ?classic, otherwise the current studio inside the site's frame.
+import { lazy, Suspense, useCallback } from 'react';
+import { useNavigate, useSearchParams } from 'react-router-dom';
+import { usePageTheme } from '../frame/auth/AuthProvider.tsx';
+import { Launchpad } from '../frame/chrome/Launchpad.tsx';
+import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
+import { ResumeStudio } from './studio/ResumeStudio.tsx';
 
-export function ResumeStudioPage(_props: { isDesktopShell: boolean }) {
-  return <NotBuiltYet tool="The resume studio" />;
+const ClassicStudio = lazy(() => import('./LegacyResumeBuilder.tsx').then((m) => ({ default: m.LegacyResumeBuilder })));
+
+const SIGN_IN_PATH = '/?openLogin=1&next=/resume-studio';
+
+export function ResumeStudioPage({ isDesktopShell }: { isDesktopShell: boolean }) {
+  const [query] = useSearchParams();
+  const navigate = useNavigate();
+  const classic = isDesktopShell || query.has('classic');
+  const theme = usePageTheme(!classic);
+  const onSignIn = useCallback(() => navigate(SIGN_IN_PATH), [navigate]);
+  if (classic) {
+    return (
+      <Suspense fallback={null}>
+        <ClassicStudio />
+      </Suspense>
+    );
+  }
+  return (
+    <div className={theme}>
+      <SiteHeader setShowAuthModal={(show) => show && onSignIn()} />
+      <Launchpad />
+      <main className="rx-main">
+        <ResumeStudio demo={query.has('demo')} light={theme.includes('cls-light')} onSignIn={onSignIn} />
+      </main>
+    </div>
+  );
 }
 export default ResumeStudioPage;

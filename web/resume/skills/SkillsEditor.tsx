@@ -1,0 +1,122 @@
+// The skills section's editor: named groups of skills, and a grouping that only rearranges them.
+import { AnimatePresence, motion, Reorder } from 'motion/react';
+import { useState } from 'react';
+import { Icon, iconPaths, newId, newItem, requestJson, TagInput, useStudio, type ResumeItem, type ResumeSection, type StudioContextValue } from '../../studio/index.ts';
+import { useToast, type ToastService } from '../../frame/ui/toasts.tsx';
+import type { SetFn } from '../editor/SectionEditor.tsx';
+import { resumeIcons } from '../studio/resumeIcons.ts';
+import { groupSkillsByRules, type SkillGroupProposal } from './skillGroups.ts';
+
+export const allSkills = (section: ResumeSection): string[] => section.items.flatMap((g) => g.skills ?? []);
+
+/** What the grouping button does: a proposal to show, or null once a toast (or sign-in) has said why not. */
+export async function groupResumeSkills(
+  skills: readonly string[],
+  studio: Pick<StudioContextValue, 'mode' | 'job' | 'onSignIn'>,
+  headline: string,
+  toast: Pick<ToastService, 'info' | 'error'>,
+  request: typeof requestJson = requestJson,
+): Promise<SkillGroupProposal[] | null> {
+  if (skills.length < 4) {
+    toast.info('Add a few more skills first — grouping helps from about 6.');
+    return null;
+  }
+  if (studio.mode !== 'server') {
+    const groups = groupSkillsByRules(skills);
+    if (groups) return groups;
+    if (studio.mode === 'local') {
+      toast.info('These need AI to group well — sign in (free) and try again.');
+      studio.onSignIn?.();
+    } else toast.info('Couldn’t tell these apart without AI.');
+    return null;
+  }
+  try {
+    const body: Record<string, unknown> = { skills, headline };
+    if (typeof studio.job?.id === 'number') body.jobId = studio.job.id;
+    const answer = await request<{ groups: SkillGroupProposal[] }>('POST', '/api/rb/skills/group', body);
+    return answer.groups;
+  } catch (err) {
+    const groups = groupSkillsByRules(skills);
+    if (groups) return groups;
+    toast.error(err instanceof Error ? err.message : String(err));
+    return null;
+  }
+}
+
+export function SkillsEditor({ section, set, headline }: { section: ResumeSection; set: SetFn; headline: string }) {
+  const studio = useStudio();
+  const toast = useToast();
+  const [proposal, setProposal] = useState<SkillGroupProposal[] | null>(null);
+  const [running, setRunning] = useState(false);
+  const skills = allSkills(section);
+  const itemsPath = ['sections', { id: section.id }, 'items'] as const;
+
+  const group = async () => {
+    if (studio.mode === 'server' && skills.length >= 4) setRunning(true);
+    try {
+      const found = await groupResumeSkills(skills, studio, headline, toast);
+      if (found) setProposal(found);
+    } finally {
+      setRunning(false);
+    }
+  };
+  const apply = (groups: SkillGroupProposal[]) => {
+    set(itemsPath, groups.map((g): ResumeItem => ({ id: newId(), name: g.name, skills: [...g.skills] })), 'skills-group');
+    toast.success(`Grouped into ${groups.length} categories — ⌘Z to undo.`);
+    setProposal(null);
+  };
+
+  return (
+    <div className="rxs">
+      <div className="rxs-bar">
+        <span className="rxs-lead">{studio.mode === 'server' ? <><Icon d={iconPaths.spark} size={13} /> AI</> : 'Auto'}</span>
+        <button type="button" className="rxe-small" disabled={running} onClick={() => void group()}>
+          {running ? <><span className="rx-spinner" aria-hidden="true" /> Grouping…</> : `Group my ${skills.length} skills`}
+        </button>
+        <span className="rxe-tip">Sorts them into categories like “Programming Languages” — adds nothing.</span>
+      </div>
+      <AnimatePresence>
+        {proposal && (
+          <motion.div className="rxs-proposal" initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0, height: 0 }}>
+            <span className="rxs-tag">
+              <Icon d={iconPaths.spark} size={12} /> {proposal.length} groups
+            </span>
+            {proposal.map((g, i) => (
+              <motion.p key={g.name} initial={{ opacity: 0, x: -6 }} animate={{ opacity: 1, x: 0 }} transition={{ delay: i * 0.04 }}>
+                <b>{g.name}:</b> {g.skills.join(', ')}
+              </motion.p>
+            ))}
+            <div className="rxe-note-actions">
+              <button type="button" className="rxe-small" onClick={() => setProposal(null)}>
+                Keep mine
+              </button>
+              <button type="button" className="rxe-primary" onClick={() => apply(proposal)}>
+                <Icon d={resumeIcons.check} size={13} /> Use these groups
+              </button>
+            </div>
+          </motion.div>
+        )}
+      </AnimatePresence>
+      <Reorder.Group axis="y" values={section.items} onReorder={(next: ResumeItem[]) => set(itemsPath, next)} className="rxe-entries">
+        {section.items.map((g) => (
+          <Reorder.Item key={g.id} value={g} className="rxs-group" whileDrag={{ scale: 1.01 }}>
+            <div className="rxe-card-head">
+              <span className="rxe-grip" aria-hidden="true">
+                <Icon d={iconPaths.grip} size={14} />
+              </span>
+              <input className="rxs-name" aria-label="Group name" placeholder="Group name, e.g. Languages" value={g.name ?? ''} onChange={(e) => set([...itemsPath, { id: g.id }, 'name'], e.target.value)} />
+              <button type="button" className="rxe-icon" aria-label="Delete group" onClick={() => set(itemsPath, (old: ResumeItem[]) => old.filter((x) => x.id !== g.id))}>
+                <Icon d={iconPaths.trash} size={13} />
+              </button>
+            </div>
+            <TagInput values={g.skills ?? []} placeholder="e.g. SQL, Python — Enter or comma to add" onChange={(v) => set([...itemsPath, { id: g.id }, 'skills'], v, `${g.id}-skills`)} />
+          </Reorder.Item>
+        ))}
+      </Reorder.Group>
+      <button type="button" className="rxe-add" onClick={() => set(itemsPath, (old: ResumeItem[]) => [...old, newItem('skills')])}>
+        <Icon d={iconPaths.plus} size={14} /> Add skill group
+      </button>
+      <p className="rxe-tip">Each group prints as one line — “Programming Languages: C#, Python, SQL”. Drag groups to reorder; missing skills from a job come from Tailor to job.</p>
+    </div>
+  );
+}

@@ -1,0 +1,274 @@
+// How a signed-in user gets a new resume into the studio: import a file, use the profile,
+// start blank, or copy one they have. An import is shown for review before it is created.
+import { AnimatePresence, motion } from 'motion/react';
+import { useEffect, useRef, useState, type DragEvent } from 'react';
+import { Icon, iconPaths, profileToResume, requestJson, newResume, sectionTypes, type ResumeContent, type ResumeStoreApi } from '../../studio/index.ts';
+import type { ToastService } from '../../frame/ui/toasts.tsx';
+import { resumeIcons } from '../studio/resumeIcons.ts';
+
+export const importSteps = ['Reading your file…', 'Finding your sections…', 'Sorting out dates…', 'Double-checking…'] as const;
+const STEP_MS = 2200;
+const ACCEPT = '.pdf,.docx,application/pdf,application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+const EMPTY_PROFILE = 'Your Norvale profile is empty — import a resume or start from scratch instead.';
+
+export interface ImportResult {
+  content: ResumeContent;
+  unsure: string[];
+}
+
+type Kind = 'resume' | 'linkedin';
+type ProfileRecord = NonNullable<Parameters<typeof profileToResume>[0]>;
+
+const messageOf = (err: unknown) => (err instanceof Error ? err.message : String(err));
+
+export interface StartScreenProps {
+  store: Pick<ResumeStoreApi, 'list' | 'create'>;
+  toast: Pick<ToastService, 'success'>;
+  onStarted: (unsure: string[]) => void;
+  onCancel?: () => void;
+}
+
+export function StartScreen({ store, toast, onStarted, onCancel }: StartScreenProps) {
+  const [busy, setBusy] = useState<{ name: string } | null>(null);
+  const [result, setResult] = useState<ImportResult | null>(null);
+  const [kind, setKind] = useState<Kind>('resume');
+  const [over, setOver] = useState(false);
+  const [error, setError] = useState('');
+  const [chooseSoon, setChooseSoon] = useState(0);
+  const fileRef = useRef<HTMLInputElement>(null);
+
+  // The chooser opens on the turn after the kind is set, so the import reads the new kind.
+  useEffect(() => {
+    if (chooseSoon) fileRef.current?.click();
+  }, [chooseSoon]);
+
+  const importFile = async (file: File | undefined, as: Kind) => {
+    if (!file) return;
+    setError('');
+    setBusy({ name: file.name });
+    try {
+      const form = new FormData();
+      form.append('file', file);
+      form.append('kind', as);
+      setResult(await requestJson<ImportResult>('POST', '/api/rb/import', form));
+    } catch (err) {
+      setError(messageOf(err));
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  const useProfile = async () => {
+    setError('');
+    setBusy({ name: 'Your Norvale profile' });
+    try {
+      const { profile } = await requestJson<{ profile?: ProfileRecord | null }>('GET', '/api/profile');
+      if (!profile || (!profile.fullName && !(Array.isArray(profile.workExperience) && profile.workExperience.length))) setError(EMPTY_PROFILE);
+      else setResult(profileToResume(profile));
+    } catch (err) {
+      setError(messageOf(err));
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  const create = async (content: ResumeContent, unsure: string[], name?: string) => {
+    try {
+      await store.create(name ? { content, name } : { content });
+      onStarted(unsure);
+    } catch (err) {
+      setError(`Couldn’t create the resume: ${messageOf(err)}`);
+    }
+  };
+
+  const copy = async (id: number, name: string) => {
+    try {
+      await store.create({ duplicateOf: id });
+      onStarted([]);
+      toast.success(`Copied “${name}”.`);
+    } catch (err) {
+      setError(messageOf(err));
+    }
+  };
+
+  const choose = (k: Kind) => {
+    setKind(k);
+    setChooseSoon((n) => n + 1);
+  };
+  const onDrop = (e: DragEvent) => {
+    e.preventDefault();
+    setOver(false);
+    void importFile(e.dataTransfer.files[0], 'resume');
+  };
+
+  const errorLine = error ? (
+    <p role="alert" className="rxst-error">
+      {error}
+    </p>
+  ) : null;
+
+  if (busy) return <ImportProgress name={busy.name} />;
+  if (result)
+    return (
+      <ImportReview result={result} onBack={() => setResult(null)} onOpen={() => void create(result.content, result.unsure)}>
+        {errorLine}
+      </ImportReview>
+    );
+
+  const options = [
+    { id: 'import', title: 'Import a resume', line: 'PDF or Word — we sort it into sections, word for word.', icon: resumeIcons.file, run: () => choose('resume') },
+    { id: 'profile', title: 'Use my Norvale profile', line: 'Your work history, education and skills from your profile.', icon: resumeIcons.person, run: () => void useProfile() },
+    { id: 'linkedin', title: 'Import from LinkedIn', line: 'On LinkedIn: your profile → More → Save to PDF, then upload it here.', icon: resumeIcons.linkedin, run: () => choose('linkedin') },
+    { id: 'blank', title: 'Start from scratch', line: 'An empty resume with the usual sections.', icon: resumeIcons.blank, run: () => void create(newResume(), [], 'Base resume') },
+  ];
+  const resumes = store.list.resumes;
+
+  return (
+    <div className="rxst">
+      <h1>Start your resume</h1>
+      <p className="rxst-tip">Pick the quickest way in. You can change everything afterwards.</p>
+      {onCancel && (
+        <button type="button" className="rxe-link" onClick={onCancel}>
+          Back to my resume
+        </button>
+      )}
+      <div
+        className={`rxst-drop${over ? ' rxst-over' : ''}`}
+        onDragOver={(e) => {
+          e.preventDefault();
+          setOver(true);
+        }}
+        onDragLeave={() => setOver(false)}
+        onDrop={onDrop}
+      >
+        {options.map((o, i) => (
+          <motion.button
+            type="button"
+            key={o.id}
+            className={`rxst-option${o.id === 'import' ? ' rxst-primary' : ''}`}
+            initial={{ opacity: 0, y: 8 }}
+            animate={{ opacity: 1, y: 0 }}
+            transition={{ delay: i * 0.05 }}
+            whileHover={{ y: -2 }}
+            onClick={o.run}
+          >
+            <Icon d={o.icon} size={20} />
+            <b>{o.title}</b>
+            <span>{o.line}</span>
+            {o.id === 'import' && <small>or drop a file anywhere here</small>}
+          </motion.button>
+        ))}
+      </div>
+      {resumes.length > 0 && (
+        <div className="rxst-copies">
+          <p>Or copy one you have</p>
+          {resumes.slice(0, 6).map((r) => (
+            <button type="button" key={r.id} className="rxe-small" onClick={() => void copy(r.id, r.name)}>
+              <Icon d={resumeIcons.copy} size={13} /> {r.name}
+            </button>
+          ))}
+        </div>
+      )}
+      {errorLine}
+      <input
+        ref={fileRef}
+        type="file"
+        hidden
+        accept={ACCEPT}
+        data-testid="rxst-file"
+        onChange={(e) => {
+          const file = e.target.files?.[0];
+          e.target.value = '';
+          void importFile(file, kind);
+        }}
+      />
+      <p className="rxst-note">
+        <Icon d={iconPaths.eye} size={13} /> Files are read once to fill in your resume and never stored.
+      </p>
+    </div>
+  );
+}
+
+export function ImportProgress({ name }: { name: string }) {
+  const [step, setStep] = useState(0);
+  useEffect(() => {
+    const t = setInterval(() => setStep((s) => Math.min(s + 1, importSteps.length - 1)), STEP_MS);
+    return () => clearInterval(t);
+  }, []);
+  return (
+    <div className="rxst-progress" role="status" aria-live="polite">
+      <div className="rxst-page" aria-hidden="true">
+        <span />
+        <span />
+        <span />
+        <span />
+        <i className="rxst-scan" />
+      </div>
+      <AnimatePresence mode="wait">
+        <motion.b key={step} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
+          {importSteps[step]}
+        </motion.b>
+      </AnimatePresence>
+      <p>{name} · usually 10–20 seconds</p>
+    </div>
+  );
+}
+
+export interface FoundRow {
+  label: string;
+  value: string | null;
+}
+
+/** What the review lists: contact, summary, then one row per section in document order. */
+export function foundRows(content: ResumeContent): FoundRow[] {
+  const b = content.basics;
+  const rows: FoundRow[] = [];
+  const contact = [b.email, b.phone].filter(Boolean).join(' · ');
+  rows.push({ label: 'Contact', value: b.name || b.email || b.phone || b.location ? `${b.name || 'No name'} · ${contact || 'no contact details'}` : null });
+  rows.push({ label: 'Summary', value: content.summary ? `${content.summary.split(/\s+/).length} words` : null });
+  for (const s of content.sections) {
+    const def = sectionTypes[s.type];
+    if (!def) continue;
+    if (def.kind === 'skills') rows.push({ label: def.label, value: `${s.items.reduce((n, g) => n + (g.skills?.length ?? 0), 0)} skills` });
+    else rows.push({ label: def.label, value: `${s.items.length} ${s.items.length === 1 ? 'entry' : 'entries'}` });
+  }
+  return rows;
+}
+
+export function unsureNoteText(n: number): { count: string; rest: string } | null {
+  if (n <= 0) return null;
+  const many = n > 1;
+  return { count: `${n} field${many ? 's' : ''} to double-check`, rest: ` — we weren’t sure about ${many ? 'them' : 'it'}, so ${many ? 'they’re' : 'it’s'} marked in amber in the editor.` };
+}
+
+export function ImportReview({ result, onBack, onOpen, children }: { result: ImportResult; onBack: () => void; onOpen: () => void; children?: React.ReactNode }) {
+  const note = unsureNoteText(result.unsure.length);
+  return (
+    <motion.div className="rxst rxst-review" initial={{ opacity: 0, y: 12 }} animate={{ opacity: 1, y: 0 }}>
+      <h1>Here’s what we found</h1>
+      <p className="rxst-tip">Nothing has been rewritten — this is your text, sorted into sections. You can change anything in the editor.</p>
+      <ul className="rxst-found">
+        {foundRows(result.content).map((r, i) => (
+          <motion.li key={`${r.label}-${i}`} className={r.value ? '' : 'rxst-missing'} initial={{ opacity: 0, x: -8 }} animate={{ opacity: 1, x: 0 }} transition={{ delay: i * 0.05 }}>
+            <span className="rxst-mark">{r.value ? '✓' : '–'}</span> <b>{r.label}</b> <span>{r.value ?? 'Not found'}</span>
+          </motion.li>
+        ))}
+      </ul>
+      {note && (
+        <p className="rxst-unsure">
+          <b>{note.count}</b>
+          {note.rest}
+        </p>
+      )}
+      <div className="rxe-note-actions">
+        <button type="button" className="rxe-small" onClick={onBack}>
+          Choose another way
+        </button>
+        <button type="button" className="rxe-primary" onClick={onOpen}>
+          Open in the editor
+        </button>
+      </div>
+      {children}
+    </motion.div>
+  );
+}

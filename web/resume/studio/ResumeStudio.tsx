@@ -1,0 +1,333 @@
+// The resume studio: rail, editor and live preview over one resume held by the resume store.
+// Document state lives in the store; this component keeps only what the screen shows.
+import { AnimatePresence, motion } from 'motion/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Icon,
+  ResumePreview,
+  requestJson,
+  sectionStatus,
+  StudioProvider,
+  useResumeStore,
+  type PreviewFocus,
+  type PreviewPick,
+  type ResumeStoreApi,
+  type StudioMode,
+  type TargetJob,
+} from '../../studio/index.ts';
+import { ScoreChip } from '../../studio/score/ScoreChip.tsx';
+import { ScorePanel } from '../../studio/score/ScorePanel.tsx';
+import { scoreResume, type JumpTarget } from '../../studio/score/scoreEngine.ts';
+import { useScoreDelta } from '../../studio/score/useScoreDelta.ts';
+import { useShortcuts } from '../../frame/keyboardShortcuts.ts';
+import { useToast } from '../../frame/ui/toasts.tsx';
+import { SectionEditor, type EditorFocus } from '../editor/SectionEditor.tsx';
+import { SectionRail } from '../rail/SectionRail.tsx';
+import { StartScreen } from '../start/StartScreen.tsx';
+import { resumeIcons } from './resumeIcons.ts';
+import { flaggedRailKeys, UnsureFieldsContext, type UnsureFields } from './unsureFields.tsx';
+import './ResumeStudio.css';
+
+export const TAILOR_HANDOFF_KEY = 'norvale:tailor-handoff';
+const HANDOFF_MAX_AGE_MS = 600_000;
+
+export interface JobHandoff {
+  at: number;
+  openScore?: boolean;
+  jobId?: number | string;
+  jd?: string;
+  title?: string;
+  company?: string;
+}
+
+/** Takes the hand-off out of session storage: the record when it parses and is under ten minutes old. */
+export function takeHandoff(storage: Pick<Storage, 'getItem' | 'removeItem'>, now = Date.now()): JobHandoff | null {
+  const raw = storage.getItem(TAILOR_HANDOFF_KEY);
+  storage.removeItem(TAILOR_HANDOFF_KEY);
+  if (!raw) return null;
+  try {
+    const record = JSON.parse(raw) as JobHandoff;
+    if (!record || typeof record !== 'object' || typeof record.at !== 'number') return null;
+    return now - record.at > HANDOFF_MAX_AGE_MS ? null : record;
+  } catch {
+    return null;
+  }
+}
+
+/** The path of a hand-off's job, or null when the id is not a plain positive number. */
+export function handoffJobPath(jobId: unknown): string | null {
+  const text = String(jobId ?? '');
+  if (!/^[1-9]\d{0,15}$/.test(text)) return null;
+  return `/api/rb/jobs/${encodeURIComponent(text)}`;
+}
+
+export function saveStatusText(mode: StudioMode, save: ResumeStoreApi['save'], now = Date.now()): { text: string; warn?: boolean; spin?: boolean } {
+  if (mode === 'demo') return { text: 'Demo — changes aren’t saved' };
+  if (save.state === 'saving') return { text: 'Saving…', spin: true };
+  if (save.state === 'error') return { text: 'Couldn’t save — retrying', warn: true };
+  if (save.state === 'conflict') return { text: 'Changed in another tab', warn: true };
+  if (save.savedAt === null) return { text: mode === 'local' ? 'Sign in to save across devices' : 'Not saved yet' };
+  const s = Math.round((now - save.savedAt) / 1000);
+  const age = s < 5 ? 'just now' : s < 60 ? `${s}s ago` : `${Math.round(s / 60)}m ago`;
+  return { text: `${mode === 'local' ? 'Saved on this device' : 'Saved'} · ${age}` };
+}
+
+function SaveStatusLabel({ mode, save }: { mode: StudioMode; save: ResumeStoreApi['save'] }) {
+  const [, tick] = useState(0);
+  useEffect(() => {
+    const t = setInterval(() => tick((n) => n + 1), 5000);
+    return () => clearInterval(t);
+  }, []);
+  const status = saveStatusText(mode, save);
+  const live = save.state !== 'conflict' && mode !== 'demo';
+  return (
+    <span className={`rx-save${status.warn ? ' rx-warn' : ''}`} aria-live={live ? 'polite' : undefined}>
+      {status.spin && <span className="rx-spinner" aria-hidden="true" />} {status.text}
+    </span>
+  );
+}
+
+const plural = (n: number, word: string) => `${n} ${word}${n > 1 ? 's' : ''}`;
+
+export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?: boolean; light?: boolean; onSignIn: () => void }) {
+  const store = useResumeStore({ demo });
+  const toast = useToast();
+  const [selected, setSelected] = useState('basics');
+  const [previewFocus, setPreviewFocus] = useState<PreviewFocus | null>(null);
+  const [editorFocus, setEditorFocus] = useState<EditorFocus | null>(null);
+  const [zoom, setZoom] = useState<'fit' | '100'>('fit');
+  const [pages, setPages] = useState(1);
+  const [tab, setTab] = useState<'edit' | 'preview' | 'score'>('edit');
+  const [railOpen, setRailOpen] = useState(false);
+  const [startAsked, setStartAsked] = useState(false);
+  const [flags, setFlags] = useState<string[]>([]);
+  const [scoreOpen, setScoreOpen] = useState(false);
+  const pendingJob = useRef<string | null>(null);
+  const { resume, mode } = store;
+
+  useShortcuts({ 'mod+z': () => store.undo(), 'mod+shift+z': () => store.redo() });
+
+  useEffect(() => {
+    document.body.classList.add('rx-active');
+    return () => document.body.classList.remove('rx-active');
+  }, []);
+
+  // The ATS check and the letter studio leave a job for this screen; it is read once.
+  useEffect(() => {
+    const handoff = takeHandoff(window.sessionStorage);
+    if (!handoff) return;
+    if (handoff.openScore) setScoreOpen(true);
+    if (handoff.jobId !== undefined && mode === 'server') pendingJob.current = handoffJobPath(handoff.jobId);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    setSelected('basics');
+    const path = pendingJob.current;
+    if (store.id === null || !path) return;
+    pendingJob.current = null;
+    requestJson<{ job: TargetJob }>('GET', path).then(
+      (a) => a.job && store.setJob(a.job),
+      () => undefined,
+    );
+  }, [store.id]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // The preview follows the selection, keeping the scroll and pulse wishes of a pick or jump.
+  useEffect(() => {
+    setPreviewFocus((f) => (f?.key === selected ? f : { key: selected }));
+  }, [selected]);
+
+  const score = useMemo(() => (resume ? scoreResume(resume, { pages, job: store.job }) : null), [resume, pages, store.job]);
+  const delta = useScoreDelta(score?.total ?? 0);
+  const total = score?.total ?? null;
+  useEffect(() => store.setScore(total), [total]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const studio = useMemo(() => ({ mode, resume, job: store.job, onSignIn }), [mode, resume, store.job, onSignIn]);
+  const unsure = useMemo<UnsureFields>(() => ({ has: (k) => flags.includes(k), clear: (k) => setFlags((f) => (f.includes(k) ? f.filter((x) => x !== k) : f)) }), [flags]);
+  const flaggedKeys = useMemo(() => flaggedRailKeys(flags, resume?.sections ?? []), [flags, resume?.sections]);
+
+  const railPick = useCallback((key: string) => {
+    setSelected(key);
+    setRailOpen(false);
+    setPreviewFocus({ key, scroll: true });
+  }, []);
+  const previewPick = useCallback((pick: PreviewPick) => {
+    setSelected(pick.key);
+    setTab('edit');
+    if (pick.item) setEditorFocus({ item: pick.item, n: Date.now() });
+    setPreviewFocus({ key: pick.key, item: pick.item, pulse: true });
+  }, []);
+  const jump = useCallback((target?: JumpTarget | null) => {
+    if (!target) return;
+    setSelected(target.key);
+    setRailOpen(false);
+    setTab('edit');
+    setScoreOpen(false);
+    if (target.item) setEditorFocus({ item: target.item, n: Date.now() });
+    setPreviewFocus({ key: target.key, item: target.item, pulse: true, scroll: true });
+  }, []);
+
+  const showFirstFlag = () => {
+    const first = flags[0];
+    if (!first || !resume) return;
+    if (first.startsWith('basics.')) return railPick('basics');
+    if (first === 'summary') return railPick('summary');
+    const item = first.split('.')[0];
+    const section = resume.sections.find((s) => s.items.some((i) => i.id === item));
+    if (!section) return;
+    setSelected(section.id);
+    setEditorFocus({ item, n: Date.now() });
+    setPreviewFocus({ key: section.id, item, pulse: true, scroll: true });
+  };
+
+  const onStarted = (keys: string[]) => {
+    setStartAsked(false);
+    setFlags(keys);
+    setSelected('basics');
+    toast.success(keys.length ? `Your resume is ready — ${plural(keys.length, 'field')} to double-check.` : 'Your resume is ready.');
+  };
+
+  let view;
+  if (mode === 'server' && !store.list.loaded) {
+    view = (
+      <div className="rx-loading">
+        <span className="rx-spinner rx-spinner-big" aria-hidden="true" /> Loading your resumes…
+      </div>
+    );
+  } else if (startAsked || (mode === 'server' && !resume)) {
+    view = <StartScreen store={store} toast={toast} onStarted={onStarted} onCancel={resume ? () => setStartAsked(false) : undefined} />;
+  } else if (resume) {
+    const rail = <SectionRail resume={resume} selected={selected} onPick={railPick} edit={store.edit} flagged={flaggedKeys} />;
+    const pagesText = `${plural(pages, 'page')}${pages > 2 ? ' — aim for 1–2' : ''}`;
+    view = (
+      <>
+        <header className="rx-top">
+          <button type="button" className="rx-narrow rxe-icon" aria-label="Sections" onClick={() => setRailOpen((o) => !o)}>
+            <Icon d={resumeIcons.menu} size={16} />
+          </button>
+          <input className="rx-name" aria-label="Resume name" placeholder="Base resume" value={resume.meta.name} onChange={(e) => store.set(['meta', 'name'], e.target.value)} />
+          <SaveStatusLabel mode={mode} save={store.save} />
+          <span className="rx-grow" />
+          <button type="button" className="rxe-icon" aria-label="Undo (⌘Z)" title="Undo (⌘Z)" disabled={!store.canUndo} onClick={store.undo}>
+            <Icon d={resumeIcons.undo} size={15} />
+          </button>
+          <button type="button" className="rxe-icon" aria-label="Redo (⇧⌘Z)" title="Redo (⇧⌘Z)" disabled={!store.canRedo} onClick={store.redo}>
+            <Icon d={resumeIcons.redo} size={15} />
+          </button>
+        </header>
+        <AnimatePresence>
+          {(store.save.state === 'conflict' || store.save.state === 'error') && (
+            <motion.div role="alert" className="rx-banner rx-banner-warn" initial={{ height: 0 }} animate={{ height: 'auto' }} exit={{ height: 0 }}>
+              {store.save.state === 'conflict' ? (
+                <>
+                  This resume was changed in another tab. Reload to get the latest — your last few edits here won’t be kept.{' '}
+                  <button type="button" className="rxe-small" onClick={() => void store.reload()}>
+                    Reload
+                  </button>
+                </>
+              ) : (
+                `Couldn’t save — ${store.save.error || 'check your connection'}. Retrying…`
+              )}
+            </motion.div>
+          )}
+        </AnimatePresence>
+        {flags.length > 0 && (
+          <div role="status" className="rx-banner">
+            <b>{plural(flags.length, 'field')} to double-check</b> — marked in amber. They clear when you edit them.{' '}
+            <button type="button" className="rxe-small" onClick={showFirstFlag}>
+              Show me
+            </button>{' '}
+            <button type="button" className="rxe-link" onClick={() => setFlags([])}>
+              They’re fine
+            </button>
+          </div>
+        )}
+        <div role="tablist" aria-label="View" className="rx-tabs rx-narrow">
+          {(
+            [
+              ['edit', 'Edit'],
+              ['preview', `Preview · ${plural(pages, 'page')}`],
+              ['score', `Score · ${total ?? '–'}`],
+            ] as const
+          ).map(([id, label]) => (
+            <button type="button" role="tab" key={id} aria-selected={tab === id} onClick={() => setTab(id)}>
+              {label}
+              {tab === id && <motion.span layoutId="rx-tab-line" className="rx-tab-line" />}
+            </button>
+          ))}
+        </div>
+        <div className={`rx-panels rx-tab-${tab}`}>
+          <aside className={`rx-rail${railOpen ? ' rx-rail-open' : ''}`}>{rail}</aside>
+          {railOpen && <div className="rx-scrim rx-narrow" onClick={() => setRailOpen(false)} />}
+          <section className="rx-editor" aria-label="Editor">
+            <label className="rx-picker rx-narrow">
+              Section
+              <select value={selected} onChange={(e) => railPick(e.target.value)}>
+                <option value="basics">Personal info {sectionStatus(resume, 'basics') === 'complete' ? '✓' : ''}</option>
+                <option value="summary">Summary {sectionStatus(resume, 'summary') === 'complete' ? '✓' : ''}</option>
+                {resume.sections.map((s) => (
+                  <option key={s.id} value={s.id}>
+                    {s.title}
+                    {s.hidden ? ' (hidden)' : sectionStatus(resume, s.id) === 'complete' ? ' ✓' : ''}
+                  </option>
+                ))}
+              </select>
+            </label>
+            <UnsureFieldsContext.Provider value={unsure}>
+              <SectionEditor resume={resume} selected={selected} set={store.set} edit={store.edit} focus={editorFocus} />
+            </UnsureFieldsContext.Provider>
+          </section>
+          <section className="rx-preview" aria-label="Preview">
+            <div className="rx-toolbar">
+              <div role="radiogroup" aria-label="Zoom" className="rx-seg">
+                <Choice on={zoom === 'fit'} label="Fit" pick={() => setZoom('fit')} />
+                <Choice on={zoom === '100'} label="100%" pick={() => setZoom('100')} />
+              </div>
+              <div role="radiogroup" aria-label="Page size" className="rx-seg">
+                <Choice on={resume.meta.pageSize !== 'a4'} label="Letter" pick={() => store.set(['meta', 'pageSize'], 'letter')} />
+                <Choice on={resume.meta.pageSize === 'a4'} label="A4" pick={() => store.set(['meta', 'pageSize'], 'a4')} />
+              </div>
+              <select aria-label="Date format" value={resume.meta.dateFormat} onChange={(e) => store.set(['meta', 'dateFormat'], e.target.value)}>
+                <option value="MMM YYYY">Jan 2024</option>
+                <option value="MM/YYYY">01/2024</option>
+                <option value="YYYY">2024</option>
+              </select>
+              <span role="status" className={pages > 2 ? 'rx-warn' : undefined}>
+                {pagesText}
+              </span>
+              {score && (
+                <span className="rx-wide-only">
+                  <ScoreChip score={score} delta={delta} open={scoreOpen} onToggle={() => setScoreOpen((o) => !o)} />
+                </span>
+              )}
+            </div>
+            {scoreOpen && score && (
+              <div className="rx-score-pop">
+                <ScorePanel score={score} delta={delta} onJump={jump} proof={null} onProof={() => undefined} proofBusy={false} onFixTypo={() => undefined} onClose={() => setScoreOpen(false)} />
+              </div>
+            )}
+            <ResumePreview resume={resume} focus={previewFocus} onPick={previewPick} zoom={zoom} onPages={setPages} />
+          </section>
+          {tab === 'score' && score && (
+            <section className="rx-score-narrow rx-narrow" aria-label="Score">
+              <ScorePanel score={score} delta={delta} onJump={jump} proof={null} onProof={() => undefined} proofBusy={false} onFixTypo={() => undefined} />
+            </section>
+          )}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <StudioProvider value={studio}>
+      <div className={`rx${light ? ' rx-light' : ''}`}>{view}</div>
+    </StudioProvider>
+  );
+}
+
+function Choice({ on, label, pick }: { on: boolean; label: string; pick: () => void }) {
+  return (
+    <button type="button" role="radio" aria-checked={on} className={on ? 'rx-seg-on' : undefined} onClick={pick}>
+      {label}
+    </button>
+  );
+}
