@@ -20,7 +20,7 @@ const HEADINGS: [RegExp, 'summary' | 'experience' | 'education' | 'skills' | 'pr
 ];
 
 const EMAIL = /[^\s@|,;]+@[^\s@|,;]+\.[a-z]{2,}/i;
-const PHONE = /\+?\d[\d ().-]{7,}\d/;
+const PHONE = /\+?\(?\d[\d ().-]{7,}\d/;
 const LINKEDIN = /(https?:\/\/)?(www\.)?linkedin\.com\/[^\s|,;]+/i;
 const WEBSITE = /(https?:\/\/)?[a-z0-9-]+\.(dev|io|com|me|net|org)(\/[^\s|,;]*)?/i;
 const BULLET = /^[•·‣▪●◦\-–*]\s*/;

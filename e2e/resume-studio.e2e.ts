@@ -1,0 +1,106 @@
+// The resume studio in a browser against the local backend: the demo, a signed-out draft,
+// and a signed-in account that imports a PDF and a Word file, reviews the unsure fields,
+// edits with autosave and undo, reorders the rail, and writes bullets for a new role.
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { signedInPage } from './support/accounts.ts';
+import { RESUME_LINES, resumePdf } from '../server/ats/testing/resumePdf.ts';
+import { resumeDocx } from '../server/ats/testing/resumeDocx.ts';
+
+const SHOTS = resolve(import.meta.dirname, '..', 'test-results', 'resume-studio');
+mkdirSync(SHOTS, { recursive: true });
+const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`), fullPage: true });
+const undoKey = 'ControlOrMeta+z';
+
+test('demo: the sample resume, nothing saved, undo while typing', async ({ page }) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.goto('/resume-studio?demo=0');
+  await expect(page.getByText('Demo — changes aren’t saved')).toBeVisible();
+  await page.getByRole('navigation', { name: 'Resume sections' }).getByRole('button', { name: 'Summary' }).click();
+  const summary = page.getByRole('textbox', { name: 'Professional summary' });
+  const before = await summary.inputValue();
+  await summary.press('ControlOrMeta+End');
+  await summary.pressSequentially(' Extra words');
+  await expect(summary).toHaveValue(`${before} Extra words`);
+  await page.keyboard.press(undoKey);
+  await expect(summary).toHaveValue(before);
+  await shot(page, 'demo');
+});
+
+test('signed out: the draft is kept on this device', async ({ page }) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.goto('/resume-studio');
+  await page.getByRole('textbox', { name: 'Full name' }).fill('Local Person');
+  await expect(page.getByText(/Saved on this device · just now/)).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('textbox', { name: 'Full name' })).toHaveValue('Local Person');
+  await shot(page, 'local');
+});
+
+test('signed in: import, review, autosave, rail reorder and AI bullets', async ({ page, request }) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  const { token } = await signedInPage(page, request);
+  // A saved profile lets the signed-in user past the onboarding gate.
+  const profile = await request.post('/api/profile/save', { data: { fullName: 'Dana Whitfield' }, headers: { Authorization: `Bearer ${token}` } });
+  expect(profile.status()).toBe(200);
+  await page.goto('/resume-studio');
+  await expect(page.getByRole('heading', { name: 'Start your resume' })).toBeVisible();
+  await shot(page, 'start');
+
+  // The PDF first, reviewed and dropped; then a Word file whose role line and years are unclear.
+  await page.getByTestId('rxst-file').setInputFiles({ name: 'dana.pdf', mimeType: 'application/pdf', buffer: resumePdf() });
+  await expect(page.getByRole('heading', { name: 'Here’s what we found' })).toBeVisible();
+  await expect(page.getByText('Dana Whitfield · dana@example.com · (312) 555-0142')).toBeVisible();
+  await expect(page.getByText('1 entry').first()).toBeVisible();
+  await shot(page, 'review-pdf');
+  await page.getByRole('button', { name: 'Choose another way' }).click();
+  const unclear = RESUME_LINES.map((l) => (l.startsWith('Senior Data Analyst at') ? 'Senior Data Analyst, Payments, Lakeshore Bank 2019 - 2021' : l));
+  await page.getByTestId('rxst-file').setInputFiles({ name: 'dana.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', buffer: await resumeDocx(unclear) });
+  await expect(page.getByRole('heading', { name: 'Here’s what we found' })).toBeVisible();
+  await expect(page.getByText(/fields? to double-check/)).toBeVisible();
+  await shot(page, 'review-docx');
+  await page.getByRole('button', { name: 'Open in the editor' }).click();
+  await expect(page.getByRole('textbox', { name: 'Full name' })).toHaveValue('Dana Whitfield');
+  const flagged = page.locator('.rx-banner[role=status]');
+  await expect(flagged).toBeVisible();
+  await page.getByRole('button', { name: 'Show me' }).click();
+  await expect(page.getByText('We weren’t sure about this one — check it.').first()).toBeVisible();
+  await shot(page, 'flagged');
+  await page.getByRole('button', { name: 'They’re fine' }).click();
+  await expect(flagged).toHaveCount(0);
+
+  const rail = page.getByRole('navigation', { name: 'Resume sections' });
+  await rail.getByRole('button', { name: 'Personal info' }).click();
+  // Typing autosaves: one PUT with the revision, a little under a second after the last key.
+  const put = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/api/rb/resumes/'));
+  const typedAt = Date.now();
+  await page.getByRole('textbox', { name: 'Headline / target title' }).fill('Senior Data Analyst');
+  const saved = await put;
+  expect(Date.now() - typedAt).toBeGreaterThan(600);
+  expect(typeof saved.postDataJSON().rev).toBe('number');
+  await expect(page.getByText(/^ ?Saved · /)).toBeVisible();
+
+  // The rail: Alt+ArrowDown moves the first section; one undo puts it back.
+  const titles = () => rail.locator('.rxr-list .rxr-pick').allInnerTexts();
+  const first = (await titles()).map((t) => t.trim());
+  await rail.locator('.rxr-list .rxr-pick').first().focus();
+  await page.keyboard.press('Alt+ArrowDown');
+  await page.keyboard.press('Alt+ArrowDown');
+  await expect.poll(async () => (await titles()).map((t) => t.trim())[2]).toBe(first[0]);
+  await page.keyboard.press(undoKey);
+  await expect.poll(async () => (await titles()).map((t) => t.trim())).toEqual(first);
+
+  // A new role, bullets written from a note, one accepted.
+  await rail.getByRole('button', { name: first.find((t) => /experience/i.test(t)) ?? 'Work experience' }).click();
+  await page.getByRole('button', { name: 'Add role' }).click();
+  await page.getByRole('button', { name: 'Generate bullets' }).first().click();
+  await page.getByRole('textbox', { name: 'What did you do in this role?' }).fill('Ran the reporting team and moved our dashboards to Tableau.');
+  await page.getByRole('button', { name: 'Write bullets' }).click();
+  const accept = page.getByRole('button', { name: /^Add \d+ bullets?$/ });
+  await expect(accept).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'bullets');
+  await accept.click();
+  await expect(accept).toHaveCount(0);
+  await shot(page, 'editor');
+});

@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { makeTestServer, type TestServer } from '../testing.ts';
+import { RESUME_LINES, resumePdf } from '../ats/testing/resumePdf.ts';
+import { resumeDocx } from '../ats/testing/resumeDocx.ts';
+
+let t: TestServer;
+let ann: string;
+beforeAll(async () => {
+  t = await makeTestServer();
+  ann = t.tokenFor('ann@example.com');
+});
+afterAll(() => t.close());
+
+function form(name: string, bytes: Buffer, kind?: string) {
+  const boundary = '----importBoundary';
+  const parts: Buffer[] = [];
+  if (kind !== undefined) parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="kind"\r\n\r\n${kind}\r\n`));
+  parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: application/octet-stream\r\n\r\n`), bytes, Buffer.from(`\r\n--${boundary}--\r\n`));
+  return { payload: Buffer.concat(parts), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+const importFile = (token: string | null, name: string, bytes: Buffer, kind?: string) => {
+  const body = form(name, bytes, kind);
+  return t.app.inject({ method: 'POST', url: '/api/rb/import', payload: body.payload, headers: { ...body.headers, ...(token ? { authorization: `Bearer ${token}` } : {}) } });
+};
+
+/** Every word of the resume text, as a set, to hold the import to the file's own words. */
+const fileWords = new Set(RESUME_LINES.join(' ').toLowerCase().split(/[^a-z0-9@.%/+-]+/).filter(Boolean));
+function textsOf(value: unknown, out: string[] = []): string[] {
+  if (typeof value === 'string') out.push(value);
+  else if (Array.isArray(value)) value.forEach((v) => textsOf(v, out));
+  else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) if (!['id', 'meta', 'v'].includes(k)) textsOf(v, out);
+  return out;
+}
+
+describe('resume import', () => {
+  it.each([
+    ['a PDF', 'dana.pdf', () => Promise.resolve(resumePdf())],
+    ['a Word file', 'dana.docx', resumeDocx],
+  ])('sorts %s into sections using only the words in the file', async (_label, name, bytes) => {
+    const res = await importFile(ann, name, await bytes(), 'resume');
+    expect(res.statusCode).toBe(200);
+    const { content, unsure } = res.json();
+    expect(content.basics).toMatchObject({ name: 'Dana Whitfield', email: 'dana@example.com' });
+    const experience = content.sections.find((s: { type: string }) => s.type === 'experience');
+    expect(experience.items).toHaveLength(1);
+    expect(Array.isArray(unsure)).toBe(true);
+    const invented = textsOf(content)
+      .join(' ')
+      .toLowerCase()
+      .split(/[^a-z0-9@.%/+-]+/)
+      // The PDF fixture's long line runs off the page, so a clipped word is still the file's own.
+      .filter((w) => w && ![...fileWords].some((f) => f.startsWith(w)));
+    // Section headings come from the document model and dates are stored as year-month; everything else must be the file's.
+    const headings = ['work', 'experience', 'education', 'skills', 'projects', 'certifications'];
+    expect(invented.filter((w) => !headings.includes(w) && !/^\d{4}-\d{2}$/.test(w))).toEqual([]);
+  });
+
+  it.each([
+    ['without a token', null, 'dana.pdf', 'resume', 401],
+    ['a text file', 'ann', 'dana.txt', 'resume', 400],
+    ['a legacy Word file', 'ann', 'dana.doc', 'resume', 400],
+    ['an unknown kind', 'ann', 'dana.pdf', 'cv', 400],
+  ])('refuses %s', async (_label, who, name, kind, status) => {
+    const res = await importFile(who ? ann : null, name, name.endsWith('.pdf') ? resumePdf() : Buffer.from('plain words'), kind);
+    expect(res.statusCode).toBe(status);
+    expect(typeof res.json().error).toBe('string');
+  });
+});
+
+describe('skill grouping', () => {
+  const group = (payload: unknown, token: string | null = ann) =>
+    t.app.inject({ method: 'POST', url: '/api/rb/skills/group', payload: payload as object, headers: token ? { authorization: `Bearer ${token}` } : {} });
+
+  it('groups exactly the skills sent: none dropped, none added, unknown ones under Other', async () => {
+    const skills = ['SQL', 'python', 'Tableau', 'Kindness', 'Sql', 'Negotiation'];
+    const res = await group({ skills, headline: 'Analyst' });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().groups).toEqual([
+      { name: 'Programming Languages', skills: ['Sql', 'python'] },
+      { name: 'Analytics & BI', skills: ['Tableau'] },
+      { name: 'Other', skills: ['Kindness', 'Negotiation'] },
+    ]);
+  });
+
+  it.each([
+    ['no skills member', { headline: 'x' }],
+    ['a skill that is not text', { skills: ['SQL', 4] }],
+    ['only blank skills', { skills: ['  ', ''] }],
+    ['a job id that is not a number', { skills: ['SQL'], jobId: 'x' }],
+  ])('answers 400 for %s', async (_label, payload) => {
+    const res = await group(payload);
+    expect(res.statusCode).toBe(400);
+    expect(typeof res.json().error).toBe('string');
+  });
+
+  it('is for signed-in users only', async () => {
+    expect((await group({ skills: ['SQL'] }, null)).statusCode).toBe(401);
+  });
+});
