@@ -92,7 +92,7 @@ test('signed in: import, review, autosave, rail reorder and AI bullets', async (
   await expect.poll(async () => (await titles()).map((t) => t.trim())).toEqual(first);
 
   // A new role, bullets written from a note, one accepted.
-  await rail.getByRole('button', { name: first.find((t) => /experience/i.test(t)) ?? 'Work experience' }).click();
+  await rail.getByRole('button', { name: 'Work experience', exact: true }).click();
   await page.getByRole('button', { name: 'Add role' }).click();
   await page.getByRole('button', { name: 'Generate bullets' }).first().click();
   await page.getByRole('textbox', { name: 'What did you do in this role?' }).fill('Ran the reporting team and moved our dashboards to Tableau.');
