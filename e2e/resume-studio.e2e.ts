@@ -94,8 +94,15 @@ test('signed in: import, review, autosave, rail reorder and AI bullets', async (
   // A new role, bullets written from a note, one accepted.
   await rail.getByRole('button', { name: 'Work experience', exact: true }).click();
   await page.getByRole('button', { name: 'Add role' }).click();
-  await page.getByRole('button', { name: 'Generate bullets' }).first().click();
-  await page.getByRole('textbox', { name: 'What did you do in this role?' }).fill('Ran the reporting team and moved our dashboards to Tableau.');
+  const newRole = page.locator('.rxe-card').first();
+  await expect(newRole.getByText('New role')).toBeVisible();
+  const note = page.getByRole('textbox', { name: 'What did you do in this role?' });
+  // The card grows open with a spring; click once it has settled where it is.
+  await expect(async () => {
+    await newRole.getByRole('button', { name: 'Generate bullets' }).click();
+    await expect(note).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await note.fill('Ran the reporting team and moved our dashboards to Tableau.');
   await page.getByRole('button', { name: 'Write bullets' }).click();
   const accept = page.getByRole('button', { name: /^Add \d+ bullets?$/ });
   await expect(accept).toBeVisible({ timeout: 15_000 });

@@ -60,7 +60,7 @@ test.describe('routes', () => {
     const checked = page.waitForResponse((r) => r.url().endsWith('/api/profile/status'));
     await page.goto('/resume-studio?demo=1');
     expect(await (await checked).json()).toEqual({ profileComplete: true });
-    await expect(page.getByText(notBuilt('The resume studio'))).toBeVisible();
+    await expect(page.getByText('Demo — changes aren’t saved')).toBeVisible();
     await expect(page).toHaveURL(/\/resume-studio\?demo=1$/);
   });
 });
