@@ -26,6 +26,14 @@ test('demo: the sample resume, nothing saved, undo while typing', async ({ page 
   await page.keyboard.press(undoKey);
   await expect(summary).toHaveValue(before);
   await shot(page, 'demo');
+
+  // Narrow: one column with tabs, the rail in a drawer.
+  await page.setViewportSize({ width: 800, height: 900 });
+  await page.getByRole('tab', { name: /^Preview · 1 page$/ }).click();
+  await expect(page.getByRole('region', { name: 'Editor' })).toBeHidden();
+  await page.getByRole('button', { name: 'Sections' }).click();
+  await expect(page.getByRole('navigation', { name: 'Resume sections' })).toBeInViewport({ ratio: 1 });
+  await shot(page, 'demo-narrow');
 });
 
 test('signed out: the draft is kept on this device', async ({ page }) => {
