@@ -10,6 +10,9 @@ export default defineConfig({
         test: {
           name: 'web',
           environment: 'jsdom',
+          // Whole screens driven by simulated typing and clicks take a few seconds on a busy
+          // machine; a hang still fails, later.
+          testTimeout: 15_000,
           include: ['web/**/*.test.{ts,tsx}'],
           setupFiles: ['web/test/setup.ts'],
         },
