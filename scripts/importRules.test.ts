@@ -28,7 +28,7 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/frame\/api\/[^/]+$/,
   /^web\/frame\/ui\/[^/]+$/,
   /^web\/frame\/auth\/(AuthProvider|AuthModal|signOut)\.tsx?$/,
-  /^web\/frame\/chrome\/(LineIcons|toolIcons|SiteHeader|Launchpad)\.tsx$/,
+  /^web\/frame\/chrome\/(LineIcons|toolIcons|SiteHeader|Launchpad|Footer)\.tsx$/,
   /^web\/auto-apply\/StrokeIcons\.tsx$/,
   /^web\/frame\/routing\/(NotBuiltYet|RouteErrorBoundary|navigationGuard|safeNext|routeRow)\.tsx?$/,
   /^web\/frame\/(toolCatalog|buildSettings|desktopShell|webHost|experienceLevels|pdfReportKit|keyboardShortcuts|saveFile)\.ts$/,
@@ -37,6 +37,8 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   // The resume document's one schema, read by every tool that scores or reshapes a resume.
   /^web\/studio\/resumeModel\.ts$/,
   /^web\/mock\/mockWire\.ts$/,
+  // The mock test's calls, which the desk view and the classic screen share.
+  /^web\/mock\/mockTestApi\.ts$/,
   // The answer renderer the desk view and the live session both draw with.
   /^web\/interview\/answers\/[^/]+$/,
   /^web\/auto-apply\/StrokeIcons\.tsx$/,

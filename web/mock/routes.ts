@@ -4,7 +4,7 @@ import { lazyScreen, row, show, withShell, type RouteRow } from '../frame/routin
 export const screens = {
   MockInterviewSession: lazyScreen(() => import('./MockInterviewSession.tsx'), 'MockInterviewSession'),
   SharedMockReport: lazyScreen(() => import('./SharedMockReport.tsx'), 'SharedMockReport'),
-  MockInterviewResults: lazyScreen(() => import('./MockInterviewResults.tsx'), 'MockInterviewResults'),
+  MockInterviewResults: lazyScreen(() => import('./classic/ClassicMockResults.tsx'), 'ClassicMockResults'),
 };
 
 export const routes: readonly RouteRow[] = [

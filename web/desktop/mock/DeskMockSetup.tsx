@@ -1,6 +1,6 @@
 // The first stage of the desk mock interview: the job, a resume, and the first question.
 import { useEffect, useRef, useState } from 'react';
-import { generateQuestions } from './mockApi.ts';
+import { generateQuestions } from '../../mock/mockTestApi.ts';
 import type { JobRecord, MockQuestion } from '../../mock/mockWire.ts';
 import { FlaskIcon } from '../../frame/chrome/LineIcons.tsx';
 import { JobResumeFields, useJobResumeForm } from '../../studio/inputs/JobResumeFields.tsx';

@@ -2,7 +2,7 @@
 // one recorded answer per question, and the submission for scoring.
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { showAlert, showConfirm } from '../../frame/ui/dialogs.tsx';
-import { evaluateTest, evaluationForm, generateQuestions } from './mockApi.ts';
+import { evaluateTest, evaluationForm, generateQuestions } from '../../mock/mockTestApi.ts';
 import {
   TIME_LIMIT,
   TOTAL_QUESTIONS,

@@ -1,6 +1,6 @@
-// The two mock-interview calls: writing questions and scoring a finished test.
-import { callBackend } from '../../frame/api/backend.ts';
-import type { AnswerMap, JobRecord, MockEvaluation, MockQuestion } from '../../mock/mockWire.ts';
+// The mock test's two calls (desk view and classic screen): writing questions and scoring a finished test.
+import { callBackend } from '../frame/api/backend.ts';
+import type { AnswerMap, JobRecord, MockEvaluation, MockQuestion } from './mockWire.ts';
 
 export class MockCallError extends Error {}
 
