@@ -16,7 +16,7 @@ import type { AnswerMap, AnswerRecord, JobRecord, MockEvaluation, MockQuestion }
 import { RESULTS_KEY, modelAnswerOf, type MockResultsRecord } from './classicBands.ts';
 import { buildProfileResumeText, evaluateClassic, isProfileUsable, readUploadText, type ClassicProfile } from './classicSetup.ts';
 import { startAnswerRecording, type RunningAnswer } from './answerRecorder.ts';
-import { CLASSIC_QUESTIONS, CLASSIC_SECONDS, clockText, guardedTarget, navigatorButtons } from './stageRules.ts';
+import { CLASSIC_QUESTIONS, CLASSIC_SECONDS, clockText, installClickGuard, navigatorButtons } from './stageRules.ts';
 import { ClassicMarketing } from './ClassicMarketing.tsx';
 import './ClassicMock.css';
 
@@ -326,15 +326,6 @@ export function ClassicMockInterview({ embedded = false }: { embedded?: boolean 
       e.returnValue = LEAVE_TEXT;
       return LEAVE_TEXT;
     };
-    const onClick = (e: MouseEvent) => {
-      if (passThrough.current) return;
-      const hit = guardedTarget(e.target);
-      if (!hit) return;
-      e.preventDefault();
-      e.stopImmediatePropagation();
-      pendingEl.current = hit;
-      setExitOpen(true);
-    };
     const onPop = () => {
       window.history.pushState(window.history.state, '', window.location.href);
       pendingEl.current = null;
@@ -342,7 +333,14 @@ export function ClassicMockInterview({ embedded = false }: { embedded?: boolean 
     };
     window.history.pushState(window.history.state, '', window.location.href);
     window.addEventListener('beforeunload', onUnload);
-    document.addEventListener('click', onClick, true);
+    const unwatch = installClickGuard(
+      document,
+      (el) => {
+        pendingEl.current = el;
+        setExitOpen(true);
+      },
+      () => passThrough.current,
+    );
     window.addEventListener('popstate', onPop);
     const unguard = registerNavigationGuard((path, go) => {
       pendingNav.current = { path, navigate: go };
@@ -350,7 +348,7 @@ export function ClassicMockInterview({ embedded = false }: { embedded?: boolean 
     });
     return () => {
       window.removeEventListener('beforeunload', onUnload);
-      document.removeEventListener('click', onClick, true);
+      unwatch();
       window.removeEventListener('popstate', onPop);
       unguard();
     };

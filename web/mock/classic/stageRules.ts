@@ -41,3 +41,20 @@ export function guardedTarget(target: EventTarget | null): Element | null {
   if (target.closest('.mil-studio, [data-allow-during-mock="true"]')) return null;
   return target.closest('a[href]') ?? target.closest(GUARDED_REGIONS);
 }
+
+/**
+ * Watches clicks in the capture phase, before any other handler: a guarded one is cancelled,
+ * kept from every other handler and reported. Returns the function that stops watching.
+ */
+export function installClickGuard(doc: Document, onStopped: (el: Element) => void, passing: () => boolean): () => void {
+  const onClick = (e: MouseEvent) => {
+    if (passing()) return;
+    const hit = guardedTarget(e.target);
+    if (!hit) return;
+    e.preventDefault();
+    e.stopImmediatePropagation();
+    onStopped(hit);
+  };
+  doc.addEventListener('click', onClick, true);
+  return () => doc.removeEventListener('click', onClick, true);
+}
