@@ -6,7 +6,7 @@ import { mkdtempSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CHROMIUM_QUIET_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
-import { createAccount, signInByApi } from './support/accounts.ts';
+import { signedInPage } from './support/accounts.ts';
 import { fakeMicArgs, spokenWav } from './support/fakeMic.ts';
 
 const voiceDir = mkdtempSync(join(tmpdir(), 'norvale-classic-voice-'));
@@ -38,17 +38,10 @@ async function answer(page: Page) {
 }
 
 test('setup, two spoken answers, submit, results and the PDF report', async ({ page, request }) => {
-  const account = await createAccount(request, { name: 'Classic Candidate' });
-  const session = await signInByApi(request, account);
-  await page.addInitScript(
-    ([token, user]) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('token', token);
-      localStorage.setItem('userData', user);
-    },
-    [session.token, JSON.stringify(session.user)],
-  );
+  const { token } = await signedInPage(page, request, { name: 'Classic Candidate' });
+  // A saved name only: past the onboarding gate, but no resume on the profile.
+  const saved = await request.post('/api/profile/save', { data: { fullName: 'Jo Park' }, headers: { Authorization: `Bearer ${token}` } });
+  expect(saved.status()).toBe(200);
 
   await page.goto('/mock-interview-session?classic');
   await expect(page.getByText('Practice with 15 AI-generated interview questions tailored to your role')).toBeVisible();
@@ -67,7 +60,7 @@ test('setup, two spoken answers, submit, results and the PDF report', async ({ p
   await shot(page, 'classic-setup');
 
   await form.getByRole('button', { name: 'Start Mock Test' }).click();
-  await expect(page.getByText('Question 1', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('.cmi-card-head')).toContainText('Question 1', { timeout: 20_000 });
   await expect(page.locator('.cmi-nav-btn:not(.locked)')).toHaveCount(1);
   await expect(page.locator('.cmi-nav-btn[title="Question 2 unlocks once you reach it"]')).toBeVisible({ timeout: 20_000 });
 

@@ -21,7 +21,8 @@ import { webmDurationSeconds } from '../mock/webmDuration.ts';
 import { formFailure } from '../uploads.ts';
 import { multipartForm, objectBody, text } from '../schemas.ts';
 
-const EXPERIENCE_LEVELS = experienceLevels.map((l) => l.value);
+// The desk view's levels and the classic test's own (entry, mid, senior, executive).
+const EXPERIENCE_LEVELS = [...experienceLevels.map((l) => l.value), 'entry', 'mid', 'senior', 'executive'];
 const EVALUATE_MESSAGE = 'Send the test as multipart form data';
 export const JSON_LIMIT = 1024 * 1024;
 /** One answer's recording; opus speech runs far below this even for the whole 45 minutes. */
