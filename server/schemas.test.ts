@@ -33,7 +33,7 @@ describe('route schemas', () => {
     ['/api/ai/stream', { ...chat, feature: 'Cover Letter' }, { error: 'feature must be a feature id' }],
     ['/api/ai/explain-code', { ...chat, response_format: { type: 'yaml' } }, { error: 'response_format must be {type: "json_object"}' }],
     ['/api/mock-interview/generate-questions', { ...job, count: '3' }, { error: 'count must be a whole number from 1 to 15' }],
-    ['/api/mock-interview/generate-questions', { ...job, experienceLevel: 'Guru', count: 1 }, { error: 'experienceLevel must be one of Entry-level, Mid-level, Senior, Staff/Principal' }],
+    ['/api/mock-interview/generate-questions', { ...job, experienceLevel: 'Guru', count: 1 }, { error: 'experienceLevel must be one of Entry-level, Mid-level, Senior, Staff/Principal, entry, mid, senior, executive' }],
     ['/api/mock-interview/generate-questions', { ...job, jobRole: 3, count: 1 }, { error: 'jobRole must be text' }],
     ['/api/mock-interview/generate-questions', { ...job, count: 1, existingQuestions: ['ok', 2] }, { error: 'existingQuestions must be a list of at most 15 texts' }],
     ['/api/profile/avatar', { avatar: 'me.png' }, said('Send the photo as a multipart form under "avatar"')],

@@ -45,6 +45,10 @@ const storedTests = (userId: number) => {
 const userId = (email: string) => (t.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id;
 
 describe('generate-questions', () => {
+  it.each(['entry', 'mid', 'senior', 'executive'])('takes the classic test\'s level %s', async (experienceLevel) => {
+    expect((await generate({ ...job, experienceLevel, count: 1 })).statusCode).toBe(200);
+  });
+
   it('writes the first question, then tops up without repeats; the same job gets the same test', async () => {
     const first = await generate({ ...job, count: 1 });
     expect(first.statusCode).toBe(200);

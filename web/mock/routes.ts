@@ -4,7 +4,7 @@ import { lazyScreen, row, show, withShell, type RouteRow } from '../frame/routin
 export const screens = {
   MockInterviewSession: lazyScreen(() => import('./MockInterviewSession.tsx'), 'MockInterviewSession'),
   SharedMockReport: lazyScreen(() => import('./SharedMockReport.tsx'), 'SharedMockReport'),
-  MockInterviewResults: lazyScreen(() => import('./classic/ClassicMockResults.tsx'), 'ClassicMockResults'),
+  MockInterviewResults: lazyScreen(() => import('./MockInterviewResults.tsx'), 'MockInterviewResults'),
 };
 
 export const routes: readonly RouteRow[] = [
