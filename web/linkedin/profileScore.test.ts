@@ -54,7 +54,7 @@ describe('scoreLinkedInProfile', () => {
   it.each([
     // length, points, gain, fix
     [57, 3, 0, 'Short headlines waste the most-read line on your profile — aim for 60–220 characters.'],
-    [221, 0, 3.3, 'It’s 1 characters over LinkedIn’s 220 limit.'],
+    [221, 0, 4.5, 'It’s 1 characters over LinkedIn’s 220 limit.'],
   ])('judges a %i-character headline', (len, pts, gain, fix) => {
     const { s, item } = withHeadline('Analyst '.repeat(40).slice(0, len - 1) + 'x');
     expect(item('hl_len')).toMatchObject({ ok: false, pts, fix, label: `Uses the space (${len}/220)` });

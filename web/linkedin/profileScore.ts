@@ -134,26 +134,33 @@ export function isCleanProfileUrl(address: string | null | undefined): boolean {
   return cleanUrl.re.test(a) && !/-[0-9a-f]{6,}\/?$/.test(a) && !/\d{4,}\/?$/.test(a);
 }
 
-const skillParts = (name: string) => lower(name).split(SKILL_PARTS).map((p) => p.trim()).filter(Boolean);
-
-export function skillsOverlap(a: string, b: string): boolean {
-  const la = lower(a.trim());
-  const lb = lower(b.trim());
-  if (!la || !lb) return false;
-  if (la === lb) return true;
-  if (synonymsOf(a).some((s) => lower(s) === lb)) return true;
-  const pa = skillParts(a);
-  const pb = skillParts(b);
-  return (pa.length > 1 && pa.includes(lb)) || (pb.length > 1 && pb.includes(la));
+interface PreparedSkill {
+  name: string;
+  low: string;
+  parts: string[];
+  synonyms: Set<string>;
 }
 
-export function findSkillOverlaps(skills: readonly { name: string }[]): [string, string][] {
+const prepareSkill = (name: string): PreparedSkill => {
+  const low = lower(name.trim());
+  return { name, low, parts: low.split(SKILL_PARTS).map((p) => p.trim()).filter(Boolean), synonyms: new Set(synonymsOf(name).map(lower)) };
+};
+
+// Names are prepared once per score, so comparing every pair of a long list stays cheap.
+const overlap = (a: PreparedSkill, b: PreparedSkill) =>
+  !!a.low && !!b.low &&
+  (a.low === b.low || a.synonyms.has(b.low) || (a.parts.length > 1 && a.parts.includes(b.low)) || (b.parts.length > 1 && b.parts.includes(a.low)));
+
+export const skillsOverlap = (a: string, b: string): boolean => overlap(prepareSkill(a), prepareSkill(b));
+
+const overlapsOf = (skills: readonly PreparedSkill[]): [string, string][] => {
   const pairs: [string, string][] = [];
   for (let i = 0; i < skills.length; i += 1)
-    for (let j = i + 1; j < skills.length; j += 1)
-      if (skillsOverlap(skills[i].name, skills[j].name)) pairs.push([skills[i].name, skills[j].name]);
+    for (let j = i + 1; j < skills.length; j += 1) if (overlap(skills[i], skills[j])) pairs.push([skills[i].name, skills[j].name]);
   return pairs;
-}
+};
+
+export const findSkillOverlaps = (skills: readonly { name: string }[]): [string, string][] => overlapsOf(skills.map((s) => prepareSkill(s.name)));
 
 export function skillRelevance(skillName: string, goals: LinkedInGoals | null | undefined): 0 | 1 | 2 {
   const name = lower(skillName.trim());
@@ -333,8 +340,14 @@ export function scoreLinkedInProfile(record: LinkedInProfile, goals?: LinkedInGo
   const pinned = skills.filter((s) => s.pinned);
   const relevantPinned = pinned.filter((s) => skillRelevance(s.name, goals) > 0).length;
   const pinnedOk = pinned.length === 3 && (!keywords.length || relevantPinned === pinned.length);
-  const pairs = findSkillOverlaps(skills);
-  const listed = keywords.filter((k) => skills.some((s) => skillsOverlap(s.name, k.term) || mentionsTerm(s.name, k.term))).length;
+  const prepared = skills.map((sk) => prepareSkill(sk.name));
+  const pairs = overlapsOf(prepared);
+  // A separator no term pattern can cross: a term found in the joined names is found in one name.
+  const allNames = skills.map((sk) => sk.name).join('\0');
+  const listed = keywords.filter((k) => {
+    const term = prepareSkill(k.term);
+    return prepared.some((sk) => overlap(sk, term)) || mentionsTerm(allNames, k.term);
+  }).length;
   const needed = Math.ceil(0.7 * keywords.length);
   const skillChecks: ProfileCheck[] = [
     check({ id: 'sk_count', section: 'skills', label: `A full skills list (${skills.length})`, ok: skills.length >= 15, max: 3, pts: Math.round(3 * fill(skills.length, 15)), fix: 'List 15–50 skills — LinkedIn search uses them.' }),
