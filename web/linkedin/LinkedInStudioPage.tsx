@@ -1,9 +1,14 @@
 // The LinkedIn studio's first page: the headline and About of the draft with their AI
 // variants, the save state and the conflict banner, over the draft store and the engine.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { PageHead } from '../frame/ui/PageHead.tsx';
-import { newLinkedInProfile, profileLimits } from './profileModel.ts';
+import { ScoreChip } from '../studio/score/ScoreChip.tsx';
+import { useScoreDelta } from '../studio/score/useScoreDelta.ts';
+import { LinkedInPreview } from './LinkedInPreview.tsx';
+import { ProfileStrengthPanel } from './ProfileStrengthPanel.tsx';
+import { scoreLinkedInProfile } from './profileScore.ts';
+import { newLinkedInProfile, profileLimits, type ProfileSectionId } from './profileModel.ts';
 import type { SuggestionEntry, SuggestionVariant } from './suggestionEngine.ts';
 import type { SuggestSection } from './suggestionTexts.ts';
 import { useLinkedInDraft, type LinkedInDraftApi } from './useLinkedInDraft.ts';
@@ -119,11 +124,32 @@ function SectionEditor(props: { section: 'headline' | 'about'; label: string; va
   );
 }
 
+/** Opens a section's editor: brings it into view and puts the cursor in it. */
+function jumpTo(section: ProfileSectionId) {
+  const field = document.getElementById(`lx-${section}`);
+  field?.scrollIntoView({ block: 'center' });
+  field?.focus();
+}
+
 function Studio({ draft }: { draft: LinkedInDraftApi }) {
   const engine = useLinkedInSuggestions(draft);
   const work = draft.work!;
+  const base = draft.base ?? work;
+  const score = useMemo(() => scoreLinkedInProfile(work, draft.goals), [work, draft.goals]);
+  const delta = useScoreDelta(score.total);
+  const [panelOpen, setPanelOpen] = useState(false);
   return (
     <>
+      <LinkedInPreview
+        base={base}
+        work={work}
+        extra={<ScoreChip score={score} delta={delta} open={panelOpen} onToggle={() => setPanelOpen((v) => !v)} />}
+        overlay={
+          panelOpen ? (
+            <ProfileStrengthPanel score={score} onJump={jumpTo} onEditGoals={() => undefined /* the goals form is not in this build yet */} onClose={() => setPanelOpen(false)} />
+          ) : null
+        }
+      />
       <SectionEditor section="headline" label="Headline" value={work.basics.headline} limit={profileLimits.headline} onChange={(v) => draft.set(['basics', 'headline'], v)} engine={engine} />
       <SectionEditor section="about" label="About" value={work.about} limit={profileLimits.about} onChange={(v) => draft.set(['about'], v)} engine={engine} />
     </>
