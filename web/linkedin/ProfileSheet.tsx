@@ -35,7 +35,11 @@ export function ProfileSheet(props: { p: LinkedInProfile; device: PreviewScreen;
         <div className={`lp-photo${otw.enabled && otw.visibility === 'everyone' ? ' has-ring' : ''}`} data-testid="lp-photo">
           {b.photo ? <img src={b.photo} alt="" width={mobile ? 72 : 112} height={mobile ? 72 : 112} /> : <MonogramAvatar name={b.name} size={mobile ? 72 : 112} />}
         </div>
-        {b.photo ? null : <p className="lp-add-photo">📷 Add photo</p>}
+        {b.photo ? null : (
+          <p className="lp-add-photo">
+            <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true"><path d="M4 8h3l2-2h6l2 2h3v11H4z" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" /><circle cx="12" cy="13" r="3.5" fill="none" stroke="currentColor" strokeWidth="2" /></svg> Add photo
+          </p>
+        )}
         <h2 className="lp-name">
           {b.name.trim() || 'Your name'}
           {b.pronouns ? <span className="lp-pronouns"> ({b.pronouns})</span> : null}
