@@ -1,5 +1,6 @@
 // One LinkedIn-like profile page drawn from a record, for a desktop or a phone screen.
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { bannerPngDataUrl, type BannerSettings } from './bannerRenderer.ts';
 import { MonogramAvatar } from './MonogramAvatar.tsx';
 import { SeeMoreText } from './fieldParts.tsx';
 import { mobileHeadline, roleDateLine, roleDuration, seeMoreCutoffs, type ChangeFlags, type PreviewScreen } from './previewText.ts';
@@ -16,8 +17,11 @@ function PulseBlock({ id, pulse, changed, className, children }: { id: ProfileSe
 
 const initial = (s: string) => (s.trim()[0] ?? '?').toUpperCase();
 
-export function ProfileSheet(props: { p: LinkedInProfile; device: PreviewScreen; pulse?: string | null; changed?: Partial<ChangeFlags>; tag?: 'Before' | 'After'; bannerUrl?: string | null }) {
-  const { p, device, pulse, changed = {}, tag, bannerUrl } = props;
+export function ProfileSheet(props: { p: LinkedInProfile; device: PreviewScreen; pulse?: string | null; changed?: Partial<ChangeFlags>; tag?: 'Before' | 'After' }) {
+  const { p, device, pulse, changed = {}, tag } = props;
+  // Drawn once per change of the banner settings, not on every render.
+  const bannerKey = p.banner ? JSON.stringify(p.banner) : '';
+  const bannerUrl = useMemo(() => (bannerKey ? bannerPngDataUrl(JSON.parse(bannerKey) as Partial<BannerSettings>) : null), [bannerKey]);
   const mobile = device === 'mobile';
   const b = p.basics;
   const otw = p.openToWork;
