@@ -34,6 +34,7 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/frame\/(toolCatalog|buildSettings|desktopShell|webHost|experienceLevels|pdfReportKit|keyboardShortcuts|saveFile)\.ts$/,
   /^web\/studio\/inputs\/[^/]+$/,
   /^web\/studio\/score\/[^/]+$/,
+  /^web\/studio\/diff\/wordDiff\.ts$/,
   // The resume document's one schema, read by every tool that scores or reshapes a resume.
   /^web\/studio\/resumeModel\.ts$/,
   /^web\/mock\/mockWire\.ts$/,
