@@ -3,7 +3,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildApp } from './app.ts';
 import { createSession } from './auth.ts';
 import { loadConfig, type ServerConfig } from './config.ts';
@@ -15,8 +15,12 @@ export interface TestServer {
   config: ServerConfig;
   /** Creates (or reuses) a user and returns a fresh session token for it. */
   tokenFor(email: string, opts?: { name?: string; admin?: boolean }): string;
+  /** One request as a signed-in user (or signed out with `null`), with an optional JSON body. */
+  call(token: string | null, method: TestMethod, url: string, payload?: unknown): Promise<LightMyRequestResponse>;
   close(): Promise<void>;
 }
+
+export type TestMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export async function makeTestServer(opts: {
   env?: Record<string, string>;
@@ -43,6 +47,9 @@ export async function makeTestServer(opts: {
       db.prepare('INSERT INTO users (email, name, verified, is_admin) VALUES (?, ?, 1, ?) ON CONFLICT(email) DO NOTHING').run(email, name, admin ? 1 : 0);
       const { id } = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number };
       return createSession(db, id);
+    },
+    call(token, method, url, payload) {
+      return app.inject({ method, url, headers: token ? { authorization: `Bearer ${token}` } : {}, ...(payload !== undefined ? { payload: payload as object } : {}) });
     },
     async close() {
       await app.close();

@@ -15,9 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-const call = (token: string | null, method: Method, url: string, payload?: unknown) =>
-  t.app.inject({ method, url, headers: token ? { authorization: `Bearer ${token}` } : {}, ...(payload !== undefined ? { payload: payload as object } : {}) });
+const call: TestServer['call'] = (...args) => t.call(...args);
 
 const JD = `Senior Data Analyst — Harbor Health
 You will turn claims data into decisions. Requirements: SQL, Python, Tableau and 5+ years of experience.

@@ -12,9 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-const call = (token: string | null, method: Method, url: string, payload?: unknown) =>
-  t.app.inject({ method, url, headers: token ? { authorization: `Bearer ${token}` } : {}, ...(payload !== undefined ? { payload: payload as object } : {}) });
+const call: TestServer['call'] = (...args) => t.call(...args);
 
 const letter = (name: string, title = '') => {
   const blank = newLetter();

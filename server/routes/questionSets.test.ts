@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeTestServer, type TestServer } from '../testing.ts';
+import { makeTestServer, type TestMethod as Method, type TestServer } from '../testing.ts';
 import { jobFromText } from './questionSets.ts';
 
 let t: TestServer;
@@ -12,9 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-const call = (token: string | null, method: Method, url: string, payload?: unknown) =>
-  t.app.inject({ method, url, headers: token ? { authorization: `Bearer ${token}` } : {}, ...(payload !== undefined ? { payload: payload as object } : {}) });
+const call: TestServer['call'] = (...args) => t.call(...args);
 
 const JD = 'Build payment APIs in TypeScript and Go, design distributed services, own reliability, mentor engineers and shape the roadmap.';
 const setup = (over: Record<string, unknown> = {}) => ({ title: 'backend engineer', company: 'orbit labs', jd: JD, count: 10, ...over });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newResume } from '../../web/studio/resumeModel.ts';
 import { AUTO_VERSION_MS, revisionedStore } from '../documents/revisionedStore.ts';
-import { makeTestServer, type TestServer } from '../testing.ts';
+import { makeTestServer, type TestMethod as Method, type TestServer } from '../testing.ts';
 
 let t: TestServer;
 let ann: string;
@@ -13,9 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-const call = (token: string | null, method: Method, url: string, payload?: unknown) =>
-  t.app.inject({ method, url, headers: token ? { authorization: `Bearer ${token}` } : {}, ...(payload !== undefined ? { payload: payload as object } : {}) });
+const call: TestServer['call'] = (...args) => t.call(...args);
 
 const resume = (name: string, summary = '') => ({ ...newResume(), summary, meta: { ...newResume().meta, name } });
 

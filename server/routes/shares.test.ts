@@ -6,7 +6,7 @@ import mammoth from 'mammoth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newResume, type ResumeContent } from '../../web/studio/resumeModel.ts';
 import { contentDisposition } from '../shares/contentDisposition.ts';
-import { makeTestServer, type TestServer } from '../testing.ts';
+import { makeTestServer, type TestMethod as Method, type TestServer } from '../testing.ts';
 import { LINK_GONE } from './shares.ts';
 
 let t: TestServer;
@@ -19,9 +19,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-type Method = 'GET' | 'POST' | 'DELETE';
-const call = (token: string | null, method: Method, url: string, payload?: unknown) =>
-  t.app.inject({ method, url, headers: token ? { authorization: `Bearer ${token}` } : {}, ...(payload !== undefined ? { payload: payload as object } : {}) });
+const call: TestServer['call'] = (...args) => t.call(...args);
 
 /** A resume with a hidden section and a photo it doesn't show, to see what a link leaks. */
 function sample(): ResumeContent {
