@@ -37,6 +37,8 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/studio\/diff\/wordDiff\.ts$/,
   // The resume document's one schema, read by every tool that scores or reshapes a resume.
   /^web\/studio\/resumeModel\.ts$/,
+  // The one file-name rule every download dialog cleans typed names with.
+  /^web\/studio\/download\/fileNames\.ts$/,
   /^web\/mock\/mockWire\.ts$/,
   // The mock test's calls, which the desk view and the classic screen share.
   /^web\/mock\/mockTestApi\.ts$/,
@@ -74,6 +76,8 @@ const SERVER_MAY_IMPORT: readonly RegExp[] = [
   /^web\/linkedin\/(profileModel|suggestionTexts)\.ts$/,
   // The cover letter's one schema, which every save and the writer read.
   /^web\/cover-letter\/letterSchema\.ts$/,
+  // The letter's inline marks and its download rules, which the letter exports print from.
+  /^web\/cover-letter\/(markupText|panels\/letterExportRules)\.ts$/,
   // The live transcription socket's messages, and the frame size both of its ends agree on.
   /^web\/interview\/live\/(transcriptionProtocol|pcmResampler)\.ts$/,
   // The live session's synced messages, its option tables and the settings record check.

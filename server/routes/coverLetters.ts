@@ -8,7 +8,11 @@ import type { RoutePlugin } from '../context.ts';
 import { letterName, letterStore, NAME_MAX, readLetterContent } from '../coverLetters/letterRecords.ts';
 import { clientGone, studioRecord } from '../documents/studioEvents.ts';
 import { HttpError } from '../errors.ts';
-import { newLetter, splitParagraphs, type CoverLetterContent } from '../../web/cover-letter/letterSchema.ts';
+import { letterFile, letterMimeTypes } from '../coverLetters/letterExport.ts';
+import { contentDisposition } from '../shares/contentDisposition.ts';
+import { letterFullFileName, type ExportFormat } from '../../web/cover-letter/panels/letterExportRules.ts';
+import { markupPlainText } from '../../web/cover-letter/markupText.ts';
+import { letterSignerName, newLetter, splitParagraphs, type CoverLetterContent } from '../../web/cover-letter/letterSchema.ts';
 
 // A letter holds a signature picture inline (a small data address), so bodies run larger than text.
 const DOCUMENT_LIMIT = 2 * 1024 * 1024;
@@ -49,6 +53,16 @@ function refusal(err: unknown): { status: number; message: string } {
   if (err instanceof ProviderError) return { status: err.statusCode, message: err.message };
   console.error('[cl] letter writer failed:', err instanceof Error ? err.message : err);
   return { status: 502, message: 'The AI service failed to answer' };
+}
+
+/** The e-mail version from a model answer: JSON when it is, otherwise the whole answer as the body. */
+export function readEmailAnswer(answer: string): { subject: string; body: string } {
+  try {
+    const v = JSON.parse(answer) as { subject?: unknown; body?: unknown };
+    return { subject: typeof v.subject === 'string' ? flat(v.subject) : '', body: typeof v.body === 'string' ? v.body.trim() : '' };
+  } catch {
+    return { subject: '', body: answer.trim() };
+  }
 }
 
 /** One variant's finished record: its paragraphs and how many [X] placeholders it holds. */
@@ -192,6 +206,75 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
         countUsage(db, user.id, 'cover-letter');
         const signal = clientGone(reply);
         return sendVariants(reply, provider, letter, req.body.variants ?? 1, signal, () => letters.markWritten(user.id, req.params.id));
+      },
+    );
+
+    // The file is printed from the stored record (the dialog saves pending edits first), so a
+    // download always shows what the account holds; the name is cleaned by the one file rule.
+    scope.post<{ Params: { id: number }; Body: { content?: unknown; format: ExportFormat; filename?: string } }>(
+      '/api/cl/letters/:id/export',
+      {
+        bodyLimit: DOCUMENT_LIMIT,
+        schema: {
+          params: idParams,
+          body: {
+            type: 'object',
+            required: ['format'],
+            properties: { content: { type: 'object' }, format: { type: 'string', enum: ['pdf', 'docx', 'txt'] }, filename: { type: 'string', maxLength: 300 } },
+          },
+        },
+      },
+      async (req, reply) => {
+        const { format, filename } = req.body;
+        const letter = readLetterContent(docs.get(req.user.id, req.params.id).content);
+        const name = letterFullFileName(filename, letter, format);
+        const file = await letterFile(letter, format);
+        return reply.header('Content-Type', letterMimeTypes[format]).header('Content-Disposition', contentDisposition(name)).send(file);
+      },
+    );
+
+    scope.post<{ Params: { id: number }; Body: { content: unknown; name?: string } }>(
+      '/api/cl/letters/:id/email',
+      {
+        bodyLimit: DOCUMENT_LIMIT,
+        schema: { params: idParams, body: { type: 'object', required: ['content'], properties: { content: { type: 'object' }, name: { type: 'string', maxLength: 200 } } } },
+      },
+      async (req, reply) => {
+        const user = req.user;
+        docs.get(user.id, req.params.id);
+        const letter = readLetterContent(req.body.content);
+        const signer = flat(req.body.name) || letterSignerName(letter);
+        const text = letter.body.paragraphs.map((p) => markupPlainText(p.text)).filter((t) => t.trim()).join('\n\n');
+        if (!text) return reply.code(400).send({ error: 'The letter has no text yet' });
+        countUsage(db, user.id, 'cover-letter');
+        try {
+          const answer = await provider.complete(
+            {
+              messages: [
+                {
+                  role: 'system',
+                  content:
+                    'Shorten a cover letter into the body of an e-mail: at most three short paragraphs, no greeting, no sign-off, only facts the letter states. Answer as JSON {"subject": string, "body": string}.',
+                },
+                { role: 'user', content: `JOB TITLE: ${flat(letter.job.title)}\nCOMPANY: ${flat(letter.job.company)}\nSENDER: ${signer}\nLETTER:\n${text.slice(0, 12000)}` },
+              ],
+              model: 'gpt-4o-mini',
+              max_tokens: 600,
+              temperature: 0.4,
+              json: true,
+              feature: 'letter-email',
+            },
+            clientGone(reply),
+          );
+          const parsed = readEmailAnswer(answer);
+          return {
+            subject: parsed.subject || `Application: ${flat(letter.job.title) || 'the role'} — ${signer}`,
+            body: parsed.body || text.split('\n\n').slice(0, 2).join('\n\n'),
+          };
+        } catch (err) {
+          const { status, message } = refusal(err);
+          return reply.code(status).send({ error: message });
+        }
       },
     );
   });

@@ -26,13 +26,19 @@ function fontFaces(): Record<keyof typeof FACES, string> {
   return faces;
 }
 
-export function resumePdf(resume: ResumeContent): Buffer {
-  const size = resume.meta?.pageSize === 'a4' ? 'a4' : 'letter';
-  const doc = new jsPDF({ unit: 'pt', format: size });
+/** A blank PDF in points with the embedded faces registered under `PDF_FONT`. */
+export function embeddedFontPdf(pageSize: unknown): jsPDF {
+  const doc = new jsPDF({ unit: 'pt', format: pageSize === 'a4' ? 'a4' : 'letter' });
   for (const [style, data] of Object.entries(fontFaces())) {
     doc.addFileToVFS(`${FONT}-${style}.ttf`, data);
     doc.addFont(`${FONT}-${style}.ttf`, FONT, style);
   }
+  return doc;
+}
+export const PDF_FONT = FONT;
+
+export function resumePdf(resume: ResumeContent): Buffer {
+  const doc = embeddedFontPdf(resume.meta?.pageSize);
   const width = doc.internal.pageSize.getWidth();
   const bottom = doc.internal.pageSize.getHeight() - MARGIN;
   const inner = width - 2 * MARGIN;

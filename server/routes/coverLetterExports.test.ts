@@ -1,0 +1,107 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import mammoth from 'mammoth';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { newLetter, type CoverLetterContent } from '../../web/cover-letter/letterSchema.ts';
+import { makeTestServer, type TestServer } from '../testing.ts';
+
+let t: TestServer;
+let ann: string;
+let bob: string;
+const dir = mkdtempSync(join(tmpdir(), 'norvale-letter-'));
+beforeAll(async () => {
+  t = await makeTestServer();
+  ann = t.tokenFor('ann@example.com');
+  bob = t.tokenFor('bob@example.com');
+});
+afterAll(() => {
+  rmSync(dir, { recursive: true, force: true });
+  return t.close();
+});
+
+const call = (token: string, url: string, payload: unknown) => t.app.inject({ method: 'POST', url, headers: { authorization: `Bearer ${token}` }, payload: payload as object });
+
+const paragraphs = [
+  'I’m applying for the **Senior Analyst** role because your team turns data into decisions.',
+  'At Ledger I cut the close from ten days to four,\nand wrote the *playbook* the team still uses.',
+  'My work is at [my portfolio](https://ann.example.com/work) and I’d welcome a talk.',
+];
+
+function sample(): CoverLetterContent {
+  const blank = newLetter();
+  return {
+    ...blank,
+    you: { ...blank.you, name: 'Ann Example', email: 'ann@example.com', phone: '555 0100', linkedin: 'https://www.linkedin.com/in/ann' },
+    job: { ...blank.job, title: 'Senior Analyst', company: 'Acme Corp', manager: 'Ida Park' },
+    body: { greeting: '', paragraphs: paragraphs.map((text, i) => ({ id: `p${i}`, text })), closing: 'Kind regards,' },
+    meta: { ...blank.meta, name: 'Acme' },
+  };
+}
+
+async function saved(token: string) {
+  const res = await call(token, '/api/cl/letters', { content: sample() });
+  return res.json().letter.id as number;
+}
+
+const visible = ['I’m applying for the Senior Analyst role', 'At Ledger I cut the close', 'wrote the playbook the team still uses.', 'My work is at my portfolio'];
+
+describe('letter exports', () => {
+  it('prints a PDF from the stored letter: name first, every paragraph in order, links as annotations', async () => {
+    const id = await saved(ann);
+    // What the request carries is not what is printed: the stored record is.
+    const res = await call(ann, `/api/cl/letters/${id}/export`, { content: newLetter(), format: 'pdf', filename: 'Ann Letter (final).pdf' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('application/pdf');
+    expect(res.headers['content-disposition']).toBe(`attachment; filename="Ann-Letter-final.pdf"; filename*=UTF-8''Ann-Letter-final.pdf`);
+    const file = join(dir, 'l.pdf');
+    writeFileSync(file, res.rawPayload);
+    const text = execFileSync('pdftotext', [file, '-']).toString('utf8').replace(/\s+/g, ' ');
+    const order = ['Ann Example', 'Dear Ida Park,', ...visible, 'Kind regards,'].map((s) => text.indexOf(s));
+    expect(order.every((at) => at >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expect(text).not.toContain('**');
+    const raw = res.rawPayload.toString('latin1');
+    for (const uri of ['https://ann.example.com/work', 'mailto:ann@example.com', 'https://www.linkedin.com/in/ann']) expect(raw).toContain(`/URI (${uri})`);
+  });
+
+  it('writes Word and plain text under the default name when none is typed', async () => {
+    const id = await saved(ann);
+    const docx = await call(ann, `/api/cl/letters/${id}/export`, { format: 'docx', filename: '' });
+    expect(docx.headers['content-disposition']).toContain('filename="Ann-Example-Cover-Letter-Acme-Corp.docx"');
+    const { value } = await mammoth.extractRawText({ buffer: docx.rawPayload });
+    const flat = value.replace(/\s+/g, ' ');
+    for (const s of visible) expect(flat).toContain(s);
+    expect(flat).not.toMatch(/\*|\]\(/);
+
+    const txt = await call(ann, `/api/cl/letters/${id}/export`, { format: 'txt', filename: 'My Report.pdf' });
+    expect(txt.headers['content-disposition']).toContain('filename="My-Report.txt"');
+    expect(txt.body.split('\n').slice(0, 5)).toEqual(['Ann Example', '', 'Dear Ida Park,', '', 'I’m applying for the Senior Analyst role because your team turns data into decisions.']);
+  });
+
+  it('answers 404 for another user’s letter and 400 {error} for an unknown format', async () => {
+    const id = await saved(ann);
+    const other = await call(bob, `/api/cl/letters/${id}/export`, { format: 'pdf' });
+    expect(other.statusCode).toBe(404);
+    for (const body of [{ format: 'rtf' }, {}, { format: 'pdf', filename: 3 }]) {
+      const bad = await call(ann, `/api/cl/letters/${id}/export`, body);
+      expect([bad.statusCode, Object.keys(bad.json())]).toEqual([400, ['error']]);
+    }
+  });
+});
+
+describe('e-mail version', () => {
+  it('answers a subject and body, refuses a stranger and a letter without text', async () => {
+    const id = await saved(ann);
+    const res = await call(ann, `/api/cl/letters/${id}/email`, { content: sample(), name: 'Ann Example' });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ subject: expect.any(String), body: expect.any(String) });
+    expect(res.json().body.length).toBeGreaterThan(0);
+    expect((await call(bob, `/api/cl/letters/${id}/email`, { content: sample() })).statusCode).toBe(404);
+    const empty = { ...sample(), body: { greeting: '', paragraphs: [], closing: '' } };
+    const bad = await call(ann, `/api/cl/letters/${id}/email`, { content: empty });
+    expect([bad.statusCode, Object.keys(bad.json())]).toEqual([400, ['error']]);
+    expect((await call(ann, `/api/cl/letters/${id}/email`, {})).statusCode).toBe(400);
+  });
+});
