@@ -105,3 +105,30 @@ describe('e-mail version', () => {
     expect((await call(ann, `/api/cl/letters/${id}/email`, {})).statusCode).toBe(400);
   });
 });
+
+describe('refine stream', () => {
+  const events = (body: string) =>
+    body
+      .split('\n\n')
+      .filter((r) => r.startsWith('data: '))
+      .map((r) => JSON.parse(r.slice(6)) as Record<string, unknown>);
+
+  it('streams a suggestion whose done text is the deltas joined, and refuses bad targets', async () => {
+    const id = await saved(ann);
+    const res = await call(ann, `/api/cl/letters/${id}/refine`, { action: 'sel.shorten', paragraphId: 'p1', selection: 'cut the close', content: sample() });
+    expect(res.headers['content-type']).toContain('text/event-stream');
+    const records = events(res.body);
+    const done = records.at(-1) as { type: string; text: string; check: string[] };
+    expect(done).toMatchObject({ type: 'done', check: [] });
+    expect(done.text).toBe(records.filter((r) => r.type === 'delta').map((r) => r.text).join('').trim());
+    expect((await call(bob, `/api/cl/letters/${id}/refine`, { action: 'para.rewrite', paragraphId: 'p1', content: sample() })).statusCode).toBe(404);
+    for (const body of [
+      { action: 'para.rewrite', paragraphId: 'gone', content: sample() },
+      { action: 'sel.rewrite', paragraphId: 'p1', content: sample() },
+      { action: 'drop tables', paragraphId: 'p1', content: sample() },
+    ]) {
+      const bad = await call(ann, `/api/cl/letters/${id}/refine`, body);
+      expect([bad.statusCode, Object.keys(bad.json())]).toEqual([400, ['error']]);
+    }
+  });
+});

@@ -55,6 +55,49 @@ function refusal(err: unknown): { status: number; message: string } {
   return { status: 502, message: 'The AI service failed to answer' };
 }
 
+const REFINE_ASKS: Record<string, string> = {
+  'para.rewrite': 'Rewrite the text so it reads more clearly.',
+  'para.shorten': 'Shorten the text to about half.',
+  'para.expand': 'Expand the text with one more concrete detail.',
+  'para.specific': 'Make the text more specific to the job.',
+  'para.metric': 'Add one measurable result.',
+  'para.tone': 'Rewrite the text in the given tone.',
+  'sel.rewrite': 'Rewrite the text, keeping its length.',
+  'sel.shorten': 'Shorten the text.',
+  'sel.confident': 'Make the text sound more confident, without hedging.',
+};
+
+/** One streamed text suggestion: deltas, then the whole text in the done record. */
+async function sendText(reply: FastifyReply, provider: AiProvider, ask: AiRequest, signal: AbortSignal) {
+  const it = provider.stream(ask, signal)[Symbol.asyncIterator]();
+  let head: IteratorResult<string>;
+  try {
+    head = await it.next();
+  } catch (err) {
+    const { status, message } = refusal(err);
+    return reply.code(status).send({ error: message });
+  }
+  async function* body() {
+    let text = '';
+    try {
+      for (let next = head; !next.done; next = await it.next()) {
+        if (!next.value) continue;
+        text += next.value;
+        yield studioRecord({ type: 'delta', text: next.value });
+      }
+      yield studioRecord({ type: 'done', text: text.trim(), check: [] });
+    } catch (err) {
+      if (signal.aborted) return;
+      yield studioRecord({ type: 'error', error: refusal(err).message, code: '' });
+    }
+  }
+  return reply
+    .header('Content-Type', 'text/event-stream; charset=utf-8')
+    .header('Cache-Control', 'no-cache, no-transform')
+    .header('X-Accel-Buffering', 'no')
+    .send(Readable.from(body(), { objectMode: false }));
+}
+
 /** The e-mail version from a model answer: JSON when it is, otherwise the whole answer as the body. */
 export function readEmailAnswer(answer: string): { subject: string; body: string } {
   try {
@@ -206,6 +249,50 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
         countUsage(db, user.id, 'cover-letter');
         const signal = clientGone(reply);
         return sendVariants(reply, provider, letter, req.body.variants ?? 1, signal, () => letters.markWritten(user.id, req.params.id));
+      },
+    );
+
+    scope.post<{ Params: { id: number }; Body: { action: string; paragraphId: string; selection?: string; tone?: string; content: unknown } }>(
+      '/api/cl/letters/:id/refine',
+      {
+        bodyLimit: DOCUMENT_LIMIT,
+        schema: {
+          params: idParams,
+          body: {
+            type: 'object',
+            required: ['action', 'paragraphId', 'content'],
+            properties: {
+              action: { type: 'string', enum: Object.keys(REFINE_ASKS) },
+              paragraphId: { type: 'string', minLength: 1, maxLength: 100 },
+              selection: { type: 'string', maxLength: 5000 },
+              tone: { type: 'string', maxLength: 40 },
+              content: { type: 'object' },
+            },
+          },
+        },
+      },
+      async (req, reply) => {
+        const user = req.user;
+        docs.get(user.id, req.params.id);
+        const letter = readLetterContent(req.body.content);
+        const paragraph = letter.body.paragraphs.find((p) => p.id === req.body.paragraphId);
+        if (!paragraph) return reply.code(400).send({ error: 'That paragraph is not in the letter' });
+        const { action, selection, tone } = req.body;
+        if (action.startsWith('sel.') && !selection?.trim()) return reply.code(400).send({ error: 'Select some words first' });
+        countUsage(db, user.id, 'cover-letter');
+        const source = action.startsWith('sel.') ? (selection ?? '') : markupPlainText(paragraph.text);
+        const ask: AiRequest = {
+          messages: [
+            { role: 'system', content: `You edit one part of a cover letter. ${REFINE_ASKS[action]}${action === 'para.tone' ? ` Tone: ${flat(tone) || 'Professional'}.` : ''} Use only facts the letter states; write [X] for a figure you do not know. Answer with the new text only.` },
+            { role: 'user', content: `JOB: ${flat(letter.job.title)} at ${flat(letter.job.company)}\nPARAGRAPH:\n${markupPlainText(paragraph.text)}\n\nTEXT TO EDIT:\n${source}` },
+          ],
+          model: 'gpt-4o-mini',
+          max_tokens: 500,
+          temperature: 0.5,
+          json: false,
+          feature: 'letter-refine',
+        };
+        return sendText(reply, provider, ask, clientGone(reply));
       },
     );
 

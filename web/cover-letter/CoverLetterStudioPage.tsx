@@ -2,7 +2,7 @@
 // name, save state and template, the paged preview, and the writer. "?demo" runs it on the
 // sample letter without a request; signed out it keeps a draft on this device.
 import { useEffect, useRef, useState } from 'react';
-import { Link, useSearchParams } from 'react-router-dom';
+import { Link, useNavigate, useSearchParams } from 'react-router-dom';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
 import { useToast } from '../frame/ui/toasts.tsx';
@@ -11,6 +11,9 @@ import { fitLetterToPage } from './fitLetterToPage.ts';
 import { letterTemplateCatalog } from './letterSchema.ts';
 import { letterTemplateById, resolveLetterTheme } from './letterTemplates.tsx';
 import { LetterSaveBadge } from './LetterSaveBadge.tsx';
+import { ExportDialog } from './panels/ExportDialog.tsx';
+import { LetterEditor } from './panels/LetterEditor.tsx';
+import { exportFormatLabels, type ExportFormat } from './panels/letterExportRules.ts';
 import { LETTER_DRAFT_KEY, useLetterStore } from './useLetterStore.ts';
 import { useLetterWriter } from './useLetterWriter.ts';
 import './CoverLetterStudio.css';
@@ -42,6 +45,11 @@ export function CoverLetterStudioPage(_props: { isDesktopShell: boolean }) {
   const [pages, setPages] = useState(1);
   const storeRef = useRef(store);
   storeRef.current = store;
+  const navigate = useNavigate();
+  const [exporting, setExporting] = useState<ExportFormat | null>(null);
+  const [menu, setMenu] = useState(false);
+  const [focus, setFocus] = useState<{ id: string; stamp: number } | null>(null);
+  const signIn = () => navigate('/?openLogin=1');
   useClearDraftOnSignOut();
 
   // Another letter opened: the run and its variants belong to the old one.
@@ -140,6 +148,28 @@ export function CoverLetterStudioPage(_props: { isDesktopShell: boolean }) {
           </button>
         )}
         {fitNote && <span className="cl-fit-note">{fitNote}</span>}
+        <div className="cl-download">
+          <button type="button" aria-haspopup="menu" aria-expanded={menu} disabled={!letter.body.paragraphs.some((p) => p.text.trim())} onClick={() => setMenu(!menu)}>
+            Download
+          </button>
+          {menu && (
+            <div role="menu" className="cl-download-menu">
+              {(['pdf', 'docx', 'txt'] as const).map((f) => (
+                <button
+                  key={f}
+                  type="button"
+                  role="menuitem"
+                  onClick={() => {
+                    setMenu(false);
+                    setExporting(f);
+                  }}
+                >
+                  {exportFormatLabels[f]}
+                </button>
+              ))}
+            </div>
+          )}
+        </div>
       </div>
       {variants?.done && !variants.single && (
         <div className="cl-variants" role="group" aria-label="Variants">
@@ -149,6 +179,20 @@ export function CoverLetterStudioPage(_props: { isDesktopShell: boolean }) {
             </button>
           ))}
         </div>
+      )}
+      {letter.body.paragraphs.length > 0 && <LetterEditor store={store} focus={focus} onSignIn={signIn} />}
+      {exporting && (
+        <ExportDialog
+          store={store}
+          format={exporting}
+          pages={pages}
+          onClose={() => setExporting(null)}
+          onJump={(target) => setFocus({ id: target, stamp: Date.now() })}
+          onFit={fit}
+          fitting={fitting}
+          onSignIn={signIn}
+          toast={toast}
+        />
       )}
       <div className="cl-preview">
         <ResumePreview

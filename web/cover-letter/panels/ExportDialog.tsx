@@ -1,0 +1,139 @@
+// The download dialog of a letter: a file name, what is worth a look first, and the file,
+// printed by the backend when signed in; plain text is made on the device otherwise.
+import { useEffect, useMemo, useState } from 'react';
+import type { ToastApi } from '../../frame/ui/toasts.tsx';
+import { Modal, postAndDownload } from '../../studio/index.ts';
+import type { LetterStoreApi } from '../useLetterStore.ts';
+import { exportChecklist, exportFormatLabels, letterFileName, letterFullFileName, letterPlainText, type ExportFormat } from './letterExportRules.ts';
+
+const SUBTITLES: Record<ExportFormat, string> = {
+  pdf: 'Exactly what you see in the preview — selectable text, embedded fonts.',
+  docx: 'Editable in Word or Google Docs; spacing can differ slightly from the preview.',
+  txt: 'For pasting into an application form.',
+};
+
+function saveText(text: string, fileName: string) {
+  const href = URL.createObjectURL(new Blob([text], { type: 'text/plain;charset=utf-8' }));
+  const a = Object.assign(document.createElement('a'), { href, download: fileName, rel: 'noopener' });
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(href), 4000);
+}
+
+export interface ExportDialogProps {
+  store: Pick<LetterStoreApi, 'mode' | 'id' | 'letter' | 'flush'>;
+  format: ExportFormat;
+  pages: number;
+  onClose: () => void;
+  onJump: (target: string) => void;
+  onFit: () => void;
+  fitting: boolean;
+  onSignIn?: () => void;
+  toast: ToastApi;
+}
+
+export function ExportDialog({ store, format, pages, onClose, onJump, onFit, fitting, onSignIn, toast }: ExportDialogProps) {
+  const letter = store.letter!;
+  const [name, setName] = useState(() => letterFileName(letter));
+  const [phase, setPhase] = useState<'idle' | 'busy' | 'done'>('idle');
+  const [error, setError] = useState<{ text: string; signIn: boolean } | null>(null);
+  const items = useMemo(() => exportChecklist(letter, pages), [letter, pages]);
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    setShown(0);
+    const t = setInterval(() => setShown((n) => (n >= items.length ? n : n + 1)), 40);
+    return () => clearInterval(t);
+  }, [items.length]);
+
+  const download = async () => {
+    setError(null);
+    const fileName = letterFullFileName(name, letter, format);
+    if (store.mode !== 'server') {
+      if (format === 'txt') {
+        saveText(letterPlainText(letter), fileName);
+        onClose();
+        return;
+      }
+      setError({ text: store.mode === 'demo' ? 'Downloads need an account — sign in and your letter comes with you.' : 'Sign in to download — it’s free.', signIn: !!onSignIn });
+      return;
+    }
+    setPhase('busy');
+    try {
+      await store.flush();
+      await postAndDownload(`/api/cl/letters/${store.id}/export`, { content: store.letter, format, filename: fileName }, fileName);
+      setPhase('done');
+      toast.success(`Downloaded ${fileName}`);
+      setTimeout(onClose, 900);
+    } catch (err) {
+      setPhase('idle');
+      setError({ text: err instanceof Error ? err.message : 'Download failed', signIn: false });
+    }
+  };
+
+  const foot = (
+    <>
+      <button type="button" onClick={onClose}>
+        Cancel
+      </button>
+      <button type="button" className="cl-primary" disabled={phase !== 'idle'} onClick={() => void download()}>
+        {phase === 'busy' ? 'Preparing…' : phase === 'done' ? '✓ Downloaded' : items.length ? 'Download anyway' : 'Download'}
+      </button>
+    </>
+  );
+
+  return (
+    <Modal title={`Download ${exportFormatLabels[format]}`} sub={SUBTITLES[format]} onClose={onClose} foot={foot}>
+      <label className="cl-export-name">
+        <span>File name</span>
+        <span className="cl-export-field">
+          <input value={name} spellCheck={false} onChange={(e) => setName(e.target.value)} />
+          <span>.{format}</span>
+        </span>
+      </label>
+      {items.length ? (
+        <div className="cl-checklist">
+          <p>
+            Worth a look first · {items.length}
+          </p>
+          <ul>
+            {items.slice(0, shown).map((item) => (
+              <li key={item.id}>
+                <span aria-hidden="true">!</span> {item.text}{' '}
+                {item.id === 'pages' ? (
+                  <button type="button" disabled={fitting} onClick={onFit}>
+                    {fitting ? 'Fitting…' : 'Fit to one page'}
+                  </button>
+                ) : (
+                  item.target && (
+                    <button
+                      type="button"
+                      onClick={() => {
+                        onClose();
+                        onJump(item.target!);
+                      }}
+                    >
+                      Fix
+                    </button>
+                  )
+                )}
+              </li>
+            ))}
+          </ul>
+        </div>
+      ) : (
+        <p className="cl-allclear">✓ All clear — nothing missing, no placeholders, one page.</p>
+      )}
+      {error && (
+        <p className="cl-error" role="alert">
+          {error.text}{' '}
+          {error.signIn && (
+            <button type="button" className="cl-link" onClick={onSignIn}>
+              Sign in
+            </button>
+          )}
+        </p>
+      )}
+    </Modal>
+  );
+}
