@@ -1,0 +1,165 @@
+// The letter editor and its downloads in a browser against the local backend: splitting and
+// joining paragraphs, plain-text paste and drop, an AI edit of a selection, and PDF and Word
+// files read back.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import mammoth from 'mammoth';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
+
+const SHOTS = resolve(import.meta.dirname, '..', 'test-results', 'cover-letter-editor');
+mkdirSync(SHOTS, { recursive: true });
+
+const PARAGRAPHS = [
+  'I’m applying for the Senior Analyst role because I led the **migration** of our reporting.',
+  'At Ledger I cut the monthly close from ten days to four and wrote the playbook.',
+  'More of my work is at [my portfolio](https://dana.example.com/work) if useful.',
+];
+
+async function openLetter(page: Page, request: APIRequestContext) {
+  const session = await signInByApi(request, await createAccount(request));
+  const headers = { Authorization: `Bearer ${session.token}` };
+  expect((await request.post('/api/profile/save', { headers, data: { fullName: 'Dana Whitfield', email: 'dana@example.com' } })).status()).toBe(200);
+  const blank = (await (await request.post('/api/cl/letters', { headers, data: {} })).json()).content;
+  const content = {
+    ...blank,
+    you: { ...blank.you, name: 'Dana Whitfield', email: 'dana@example.com', phone: '555 0100' },
+    job: { ...blank.job, title: 'Senior Analyst', company: 'Acme Corp', manager: 'Ida Park' },
+    body: { greeting: '', paragraphs: PARAGRAPHS.map((text, i) => ({ id: `p${i}`, text })), closing: 'Kind regards,' },
+  };
+  const made = await request.post('/api/cl/letters', { headers, data: { content, name: 'Acme letter' } });
+  const id = (await made.json()).letter.id as number;
+  await storeSignIn(page, session);
+  await page.addInitScript((letterId) => window.localStorage.setItem('norvale:cl-last', String(letterId)), id);
+  await page.goto('/cover-letter-session');
+  await expect(page.getByLabel('Letter name')).toHaveValue('Acme letter');
+  await expect(page.getByRole('textbox', { name: 'Paragraph 1 of 3' })).toBeVisible();
+  const stored = async () => {
+    await expect(page.getByText(/^Saved · /)).toBeVisible();
+    const res = await request.get(`/api/cl/letters/${id}`, { headers });
+    return ((await res.json()).content.body.paragraphs as { text: string }[]).map((p) => p.text);
+  };
+  return { stored, id };
+}
+
+const para = (page: Page, n: number, of: number) => page.getByRole('textbox', { name: `Paragraph ${n} of ${of}` });
+
+/** Puts the caret (or a selection) inside the first text node holding `word`, `from` to `to` characters into it. */
+async function selectIn(page: Page, n: number, of: number, word: string, from: number, to = from) {
+  await para(page, n, of).evaluate(
+    (el, [w, a, b]) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = node.textContent!.indexOf(w as string);
+        if (at < 0) continue;
+        (el as HTMLElement).focus();
+        const range = document.createRange();
+        range.setStart(node, at + (a as number));
+        range.setEnd(node, at + (b as number));
+        const sel = window.getSelection()!;
+        sel.removeAllRanges();
+        sel.addRange(range);
+        return;
+      }
+      throw new Error(`no ${w}`);
+    },
+    [word, from, to] as const,
+  );
+}
+
+test('Enter inside a bold word moves the whole run; Backspace at a paragraph start joins with one space', async ({ page, request }) => {
+  const { stored } = await openLetter(page, request);
+  await selectIn(page, 1, 3, 'migration', 4);
+  await page.keyboard.press('Enter');
+  await expect(para(page, 2, 4)).toHaveText('migration of our reporting.');
+  await expect(para(page, 2, 4)).toBeFocused();
+  expect((await stored()).slice(0, 2)).toEqual(['I’m applying for the Senior Analyst role because I led the', '**migration** of our reporting.']);
+  await page.screenshot({ path: join(SHOTS, 'split.png'), fullPage: true });
+
+  await selectIn(page, 3, 4, 'At Ledger', 0);
+  await page.keyboard.press('Backspace');
+  await expect(para(page, 3, 3)).toBeVisible();
+  expect((await stored())[1]).toBe('**migration** of our reporting. At Ledger I cut the monthly close from ten days to four and wrote the playbook.');
+});
+
+test('pasted and dropped rich HTML is stored as plain text and never enters the box as markup', async ({ page, request }) => {
+  const { stored } = await openLetter(page, request);
+  await selectIn(page, 2, 3, 'playbook', 8);
+  await para(page, 2, 3).evaluate((el) => {
+    const data = new DataTransfer();
+    data.setData('text/html', '<b style="color:red">Pasted</b><img src="x" onerror="window.pwned=1">');
+    data.setData('text/plain', ' Pasted');
+    el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  });
+  await expect(para(page, 2, 3)).toHaveText(/playbook\. ?Pasted$|playbook Pasted\.$/);
+
+  const box = await para(page, 3, 3).boundingBox();
+  await para(page, 3, 3).evaluate(
+    (el, at) => {
+      const data = new DataTransfer();
+      data.setData('text/html', '<a href="javascript:alert(1)"><i>Dropped</i></a><script>window.pwned=2</script>');
+      data.setData('text/plain', 'Dropped ');
+      el.dispatchEvent(new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true, clientX: at.x, clientY: at.y }));
+    },
+    { x: box!.x + 3, y: box!.y + box!.height / 2 },
+  );
+  await expect(para(page, 3, 3)).toContainText('Dropped');
+  for (const n of [2, 3]) expect(await para(page, n, 3).evaluate((el) => el.querySelector('b, i, img, script, a[href^="javascript"]'))).toBeNull();
+  expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
+  const texts = await stored();
+  expect(texts[1]).toContain('Pasted');
+  expect(texts[1]).not.toMatch(/[<*]/);
+  expect(texts[2]).toContain('Dropped');
+  expect(texts[2]).not.toMatch(/<|javascript|\*Dropped/);
+  await page.screenshot({ path: join(SHOTS, 'paste-drop.png'), fullPage: true });
+});
+
+test('an AI edit of selected words replaces only that range', async ({ page, request }) => {
+  const { stored } = await openLetter(page, request);
+  await selectIn(page, 2, 3, 'cut the monthly close', 0, 'cut the monthly close'.length);
+  const bar = page.getByRole('toolbar', { name: 'Selection' });
+  await expect(bar).toBeVisible();
+  await page.screenshot({ path: join(SHOTS, 'selection-toolbar.png'), fullPage: true });
+  await bar.getByRole('button', { name: 'Shorten' }).click();
+  const accept = page.getByRole('button', { name: 'Accept' });
+  await expect(accept).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: join(SHOTS, 'suggestion.png'), fullPage: true });
+  const suggestion = (await page.locator('.rx-aicard').innerText()).length;
+  expect(suggestion).toBeGreaterThan(0);
+  await accept.click();
+  await expect(page.locator('.cl-para.is-flash')).toBeVisible();
+  const text = (await stored())[1];
+  expect(text.startsWith('At Ledger I ')).toBe(true);
+  expect(text.endsWith(' from ten days to four and wrote the playbook.')).toBe(true);
+  expect(text).not.toContain('cut the monthly close');
+  expect((await stored())[0]).toBe(PARAGRAPHS[0]);
+});
+
+test('a PDF download holds the name, every paragraph in order and real links; the Word file reads back', async ({ page, request }) => {
+  await openLetter(page, request);
+  const download = async (format: string) => {
+    await page.getByRole('button', { name: 'Download', exact: true }).click();
+    await page.getByRole('menuitem', { name: format }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByLabel('File name')).toHaveValue('Dana-Whitfield-Cover-Letter-Acme-Corp');
+    await page.screenshot({ path: join(SHOTS, `export-${format.slice(0, 4).toLowerCase()}.png`), fullPage: true });
+    const waiting = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: /^Download/ }).click();
+    const file = await waiting;
+    return { name: file.suggestedFilename(), path: (await file.path())! };
+  };
+  const pdf = await download('PDF');
+  expect(pdf.name).toBe('Dana-Whitfield-Cover-Letter-Acme-Corp.pdf');
+  const text = execFileSync('pdftotext', [pdf.path, '-']).toString('utf8').replace(/\s+/g, ' ');
+  const order = ['Dana Whitfield', 'Dear Ida Park,', 'I’m applying for the Senior Analyst role', 'At Ledger I cut the monthly close', 'More of my work is at my portfolio', 'Kind regards,'].map((s) => text.indexOf(s));
+  expect(order.every((at) => at >= 0)).toBe(true);
+  expect([...order].sort((a, b) => a - b)).toEqual(order);
+  expect(readFileSync(pdf.path).toString('latin1')).toContain('/URI (https://dana.example.com/work)');
+  await expect(page.getByRole('dialog')).toBeHidden();
+
+  const docx = await download('Word (.docx)');
+  expect(docx.name).toBe('Dana-Whitfield-Cover-Letter-Acme-Corp.docx');
+  const { value } = await mammoth.extractRawText({ path: docx.path });
+  for (const p of ['migration of our reporting.', 'wrote the playbook.', 'More of my work is at my portfolio']) expect(value).toContain(p);
+});
