@@ -77,7 +77,7 @@ const SERVER_MAY_IMPORT: readonly RegExp[] = [
   // The cover letter's one schema, which every save and the writer read.
   /^web\/cover-letter\/letterSchema\.ts$/,
   // The letter's inline marks and its download rules, which the letter exports print from.
-  /^web\/cover-letter\/(markupText|panels\/letterExportRules)\.ts$/,
+  /^web\/cover-letter\/(markupText|panels\/(letterExportRules|letterQuality))\.ts$/,
   // The live transcription socket's messages, and the frame size both of its ends agree on.
   /^web\/interview\/live\/(transcriptionProtocol|pcmResampler)\.ts$/,
   // The live session's synced messages, its option tables and the settings record check.

@@ -7,8 +7,8 @@ function letter(over: { you?: Partial<CoverLetterContent['you']>; job?: Partial<
   return {
     ...blank,
     you: { ...blank.you, name: 'ANN EXAMPLE', email: 'ann@example.com', phone: '555 0100', ...over.you },
-    job: { ...blank.job, title: 'Analyst', company: 'Acme  Corp', manager: 'Ida', ...over.job },
-    body: { greeting: over.greeting ?? '', paragraphs: (over.paragraphs ?? ['One.']).map((text, i) => ({ id: `p${i}`, text })), closing: 'Best,' },
+    job: { ...blank.job, title: 'Analyst', company: 'Acme Corp', manager: 'Ida', ...over.job },
+    body: { greeting: over.greeting ?? '', paragraphs: (over.paragraphs ?? ['As an Analyst at Acme Corp I grew revenue $2.4M and cut churn 31%.']).map((text, i) => ({ id: `p${i}`, text })), closing: 'Best,' },
   };
 }
 
@@ -37,14 +37,15 @@ describe('exportChecklist', () => {
   });
 
   it.each([
-    ['no manager, no greeting', { job: { manager: '' } }, 'No hiring manager named — it opens “Dear Acme  Corp Hiring Team,”. Add a name if you can find one.'],
+    ['no manager, no greeting', { job: { manager: '' } }, 'No hiring manager named — it opens “Dear Acme Corp Hiring Team,”. Add a name if you can find one.'],
     ['neither e-mail nor phone', { you: { email: 'ann@', phone: '' } }, 'Add an email and a phone number so they can reach you.'],
     ['only the phone missing', { you: { phone: ' ' } }, 'Add a phone number so they can reach you.'],
   ])('%s', (_, over, text) => expect(exportChecklist(letter(over), 1).map((i) => i.text)).toEqual([text]));
 
   it('takes a typed greeting for a manager and lists pages in order', () => {
     expect(ids(letter({ job: { manager: '' }, greeting: 'Hello team,' }), 2)).toEqual(['pages']);
-    expect(exportChecklist(letter(), 2, { labels: ['Opening', 'Length'], target: 'p0' }).at(-1)).toEqual({ id: 'quality', text: 'Quality check: opening, length.', target: 'p0' });
+    const weak = letter({ paragraphs: ['As an Analyst at Acme Corp I grew revenue $2.4M.', 'I am a team player.'] });
+    expect(exportChecklist(weak, 1).at(-1)).toEqual({ id: 'quality', text: 'Quality check: concrete achievements, no clichés.', target: 'p1' });
   });
 });
 

@@ -4,6 +4,7 @@
 import { cleanFileName } from '../../studio/download/fileNames.ts';
 import { markupPlainText } from '../markupText.ts';
 import { defaultGreeting, letterSignerName, type CoverLetterContent } from '../letterSchema.ts';
+import { letterQualityChecks } from './letterQuality.ts';
 
 export type ExportFormat = 'pdf' | 'docx' | 'txt';
 export const exportFormatLabels: Record<ExportFormat, string> = { pdf: 'PDF', docx: 'Word (.docx)', txt: 'Plain text' };
@@ -50,8 +51,8 @@ export interface ChecklistItem {
 
 const EMAIL = /^\S+@\S+\.\S+$/;
 
-/** What is worth a look before a download, in a fixed order; `quality` adds the quality-check item when given. */
-export function exportChecklist(letter: CoverLetterContent, pages: number, quality?: { labels: string[]; target: string | null }): ChecklistItem[] {
+/** What is worth a look before a download, in a fixed order. */
+export function exportChecklist(letter: CoverLetterContent, pages: number): ChecklistItem[] {
   const items: ChecklistItem[] = [];
   const paragraphs = letter.body?.paragraphs ?? [];
   const count = paragraphs.reduce((n, p) => n + (String(p.text ?? '').match(/\[X\]/g) ?? []).length, 0);
@@ -65,8 +66,9 @@ export function exportChecklist(letter: CoverLetterContent, pages: number, quali
   if (pages > 1) items.push({ id: 'pages', text: `It runs to ${pages} pages — a cover letter should fit on one.`, target: null });
   const missing = [!EMAIL.test(String(letter.you?.email ?? '')) && 'an email', !String(letter.you?.phone ?? '').trim() && 'a phone number'].filter(Boolean);
   if (missing.length) items.push({ id: 'contact', text: `Add ${missing.join(' and ')} so they can reach you.`, target: 'you' });
-  if (quality?.labels.length) {
-    items.push({ id: 'quality', text: `Quality check: ${quality.labels.map((l) => l.toLowerCase()).join(', ')}.`, target: quality.target ?? 'quality' });
+  const failing = letterQualityChecks(letter).filter((c) => !c.ok && c.id !== 'ph' && c.id !== 'length');
+  if (failing.length) {
+    items.push({ id: 'quality', text: `Quality check: ${failing.map((c) => c.label.toLowerCase()).join(', ')}.`, target: failing[0].to ?? 'quality' });
   }
   return items;
 }
