@@ -1,6 +1,7 @@
 // The download dialog of a letter: a file name, what is worth a look first, and the file,
 // printed by the backend when signed in; plain text is made on the device otherwise.
 import { useEffect, useMemo, useState } from 'react';
+import { saveFile } from '../../frame/saveFile.ts';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import { Modal, postAndDownload } from '../../studio/index.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
@@ -11,15 +12,6 @@ const SUBTITLES: Record<ExportFormat, string> = {
   docx: 'Editable in Word or Google Docs; spacing can differ slightly from the preview.',
   txt: 'For pasting into an application form.',
 };
-
-function saveText(text: string, fileName: string) {
-  const href = URL.createObjectURL(new Blob([text], { type: 'text/plain;charset=utf-8' }));
-  const a = Object.assign(document.createElement('a'), { href, download: fileName, rel: 'noopener' });
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(href), 4000);
-}
 
 export interface ExportDialogProps {
   store: Pick<LetterStoreApi, 'mode' | 'id' | 'letter' | 'flush'>;
@@ -51,7 +43,7 @@ export function ExportDialog({ store, format, pages, onClose, onJump, onFit, fit
     const fileName = letterFullFileName(name, letter, format);
     if (store.mode !== 'server') {
       if (format === 'txt') {
-        saveText(letterPlainText(letter), fileName);
+        saveFile(new Blob([letterPlainText(letter)], { type: 'text/plain;charset=utf-8' }), fileName);
         onClose();
         return;
       }
