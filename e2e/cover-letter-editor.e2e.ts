@@ -163,3 +163,26 @@ test('a PDF download holds the name, every paragraph in order and real links; th
   const { value } = await mammoth.extractRawText({ path: docx.path });
   for (const p of ['migration of our reporting.', 'wrote the playbook.', 'More of my work is at my portfolio']) expect(value).toContain(p);
 });
+
+test('the demo e-mail version is made on the device and opens webmail without a handle on the page', async ({ page }) => {
+  await page.goto('/cover-letter-session?demo=1');
+  await page.getByRole('button', { name: 'Write my letter' }).click();
+  await expect(page.getByRole('textbox', { name: /^Paragraph 1 of / })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Rewrite my letter' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Download', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Copy as email' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'Write the email version' }).click();
+  await expect(dialog.getByLabel('Subject')).toHaveValue(/^Application: Senior Data Analyst — /);
+  await expect(dialog.getByLabel('Body')).toHaveValue(/Best regards,\nMara Vellin/);
+  await page.screenshot({ path: join(SHOTS, 'email-version.png'), fullPage: true });
+  await page.evaluate(() => {
+    const calls: unknown[][] = [];
+    (window as unknown as { calls: unknown[][] }).calls = calls;
+    window.open = (...args: unknown[]) => (calls.push(args), null);
+  });
+  await dialog.getByRole('button', { name: 'Open in Gmail' }).click();
+  const [[href, target, features]] = await page.evaluate(() => (window as unknown as { calls: string[][] }).calls);
+  expect([target, features]).toEqual(['_blank', 'noopener,noreferrer']);
+  expect(href).toMatch(/^https:\/\/mail\.google\.com\/mail\/\?view=cm&fs=1&su=Application%3A/);
+});

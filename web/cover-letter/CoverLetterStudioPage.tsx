@@ -11,6 +11,7 @@ import { fitLetterToPage } from './fitLetterToPage.ts';
 import { letterTemplateCatalog } from './letterSchema.ts';
 import { letterTemplateById, resolveLetterTheme } from './letterTemplates.tsx';
 import { LetterSaveBadge } from './LetterSaveBadge.tsx';
+import { EmailVersionDialog } from './panels/EmailVersionDialog.tsx';
 import { ExportDialog } from './panels/ExportDialog.tsx';
 import { LetterEditor } from './panels/LetterEditor.tsx';
 import { exportFormatLabels, type ExportFormat } from './panels/letterExportRules.ts';
@@ -47,6 +48,7 @@ export function CoverLetterStudioPage(_props: { isDesktopShell: boolean }) {
   storeRef.current = store;
   const navigate = useNavigate();
   const [exporting, setExporting] = useState<ExportFormat | null>(null);
+  const [mailing, setMailing] = useState(false);
   const [menu, setMenu] = useState(false);
   const [focus, setFocus] = useState<{ id: string; stamp: number } | null>(null);
   const signIn = () => navigate('/?openLogin=1');
@@ -167,6 +169,16 @@ export function CoverLetterStudioPage(_props: { isDesktopShell: boolean }) {
                   {exportFormatLabels[f]}
                 </button>
               ))}
+              <button
+                type="button"
+                role="menuitem"
+                onClick={() => {
+                  setMenu(false);
+                  setMailing(true);
+                }}
+              >
+                Copy as email
+              </button>
             </div>
           )}
         </div>
@@ -194,6 +206,7 @@ export function CoverLetterStudioPage(_props: { isDesktopShell: boolean }) {
           toast={toast}
         />
       )}
+      {mailing && <EmailVersionDialog store={store} onClose={() => setMailing(false)} toast={toast} />}
       <div className="cl-preview">
         <ResumePreview
           resume={letter as unknown as ResumeContent}
