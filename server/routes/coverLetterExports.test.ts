@@ -6,6 +6,7 @@ import mammoth from 'mammoth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newLetter, type CoverLetterContent } from '../../web/cover-letter/letterSchema.ts';
 import { makeTestServer, type TestServer } from '../testing.ts';
+import { readProofIssues } from './coverLetters.ts';
 
 let t: TestServer;
 let ann: string;
@@ -130,5 +131,30 @@ describe('refine stream', () => {
       const bad = await call(ann, `/api/cl/letters/${id}/refine`, body);
       expect([bad.statusCode, Object.keys(bad.json())]).toEqual([400, ['error']]);
     }
+  });
+});
+
+describe('proofreading', () => {
+  it('answers issues and the paragraphs read, owner checked', async () => {
+    const id = await saved(ann);
+    const res = await call(ann, `/api/cl/letters/${id}/proofread`, { content: sample() });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ issues: expect.any(Array), checked: 3 });
+    expect((await call(bob, `/api/cl/letters/${id}/proofread`, { content: sample() })).statusCode).toBe(404);
+    expect((await call(ann, `/api/cl/letters/${id}/proofread`, {})).statusCode).toBe(400);
+  });
+
+  it('keeps only issues that point at text a paragraph really holds', () => {
+    const paras = [{ id: 'p0', text: 'I recieved the award.' }];
+    const answer = JSON.stringify({
+      issues: [
+        { wrong: 'recieved', right: 'received', why: 'spelling', item: 'p0' },
+        { wrong: 'missing', right: 'x', item: 'p0' },
+        { wrong: 'award', right: 'award', item: 'p0' },
+        { wrong: 'recieved', right: 'received', item: 'p9' },
+      ],
+    });
+    expect(readProofIssues(answer, paras)).toEqual([{ wrong: 'recieved', right: 'received', why: 'spelling', at: { item: 'p0' } }]);
+    expect(readProofIssues('not json', paras)).toEqual([]);
   });
 });

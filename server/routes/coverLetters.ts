@@ -98,6 +98,25 @@ async function sendText(reply: FastifyReply, provider: AiProvider, ask: AiReques
     .send(Readable.from(body(), { objectMode: false }));
 }
 
+/** The model's issues that point at a real paragraph and at text it really holds. */
+export function readProofIssues(answer: string, paragraphs: { id: string; text: string }[]) {
+  let list: unknown;
+  try {
+    list = (JSON.parse(answer) as { issues?: unknown }).issues;
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  const out: { wrong: string; right: string; why: string; at: { item: string } }[] = [];
+  for (const raw of list.slice(0, 50)) {
+    const v = (raw ?? {}) as Record<string, unknown>;
+    const para = paragraphs.find((p) => p.id === v.item);
+    if (!para || typeof v.wrong !== 'string' || typeof v.right !== 'string' || !v.wrong || v.wrong === v.right || !para.text.includes(v.wrong)) continue;
+    out.push({ wrong: v.wrong, right: v.right, why: typeof v.why === 'string' ? flat(v.why) : '', at: { item: para.id } });
+  }
+  return out;
+}
+
 /** The e-mail version from a model answer: JSON when it is, otherwise the whole answer as the body. */
 export function readEmailAnswer(answer: string): { subject: string; body: string } {
   try {
@@ -293,6 +312,43 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
           feature: 'letter-refine',
         };
         return sendText(reply, provider, ask, clientGone(reply));
+      },
+    );
+
+    scope.post<{ Params: { id: number }; Body: { content: unknown } }>(
+      '/api/cl/letters/:id/proofread',
+      { bodyLimit: DOCUMENT_LIMIT, schema: { params: idParams, body: { type: 'object', required: ['content'], properties: { content: { type: 'object' } } } } },
+      async (req, reply) => {
+        const user = req.user;
+        docs.get(user.id, req.params.id);
+        const letter = readLetterContent(req.body.content);
+        const paras = letter.body.paragraphs.filter((p) => markupPlainText(p.text).trim());
+        if (!paras.length) return { issues: [], checked: 0 };
+        countUsage(db, user.id, 'cover-letter');
+        try {
+          const answer = await provider.complete(
+            {
+              messages: [
+                {
+                  role: 'system',
+                  content:
+                    'Proofread cover letter paragraphs for spelling and grammar only. Answer as JSON {"issues": [{"wrong": exact text as written, "right": corrected text, "why": short reason, "item": paragraph id}]}; an empty list when there is nothing.',
+                },
+                { role: 'user', content: paras.map((p) => `[${p.id}] ${p.text}`).join('\n\n').slice(0, 16000) },
+              ],
+              model: 'gpt-4o-mini',
+              max_tokens: 800,
+              temperature: 0,
+              json: true,
+              feature: 'letter-proofread',
+            },
+            clientGone(reply),
+          );
+          return { issues: readProofIssues(answer, paras), checked: paras.length };
+        } catch (err) {
+          const { status, message } = refusal(err);
+          return reply.code(status).send({ error: message });
+        }
       },
     );
 
