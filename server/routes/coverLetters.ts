@@ -175,6 +175,9 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
   const letters = letterStore(db);
   const { docs, listItem } = letters;
   const provider = chooseProvider(config.ai);
+  /** One JSON completion of a system instruction and a user text. */
+  const askJson = (system: string, user: string, opts: Pick<AiRequest, 'max_tokens' | 'temperature' | 'feature'>, signal: AbortSignal) =>
+    provider.complete({ messages: [{ role: 'system', content: system }, { role: 'user', content: user }], model: 'gpt-4o-mini', json: true, ...opts }, signal);
 
   await signedInScope(app, db, (scope) => {
     scope.get('/api/cl/letters', { schema: {} }, async (req) => ({ letters: docs.list(req.user.id).map(listItem) }));
@@ -326,22 +329,10 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
         if (!paras.length) return { issues: [], checked: 0 };
         countUsage(db, user.id, 'cover-letter');
         try {
-          const answer = await provider.complete(
-            {
-              messages: [
-                {
-                  role: 'system',
-                  content:
-                    'Proofread cover letter paragraphs for spelling and grammar only. Answer as JSON {"issues": [{"wrong": exact text as written, "right": corrected text, "why": short reason, "item": paragraph id}]}; an empty list when there is nothing.',
-                },
-                { role: 'user', content: paras.map((p) => `[${p.id}] ${p.text}`).join('\n\n').slice(0, 16000) },
-              ],
-              model: 'gpt-4o-mini',
-              max_tokens: 800,
-              temperature: 0,
-              json: true,
-              feature: 'letter-proofread',
-            },
+          const answer = await askJson(
+            'Proofread cover letter paragraphs for spelling and grammar only. Answer as JSON {"issues": [{"wrong": exact text as written, "right": corrected text, "why": short reason, "item": paragraph id}]}; an empty list when there is nothing.',
+            paras.map((p) => `[${p.id}] ${p.text}`).join('\n\n').slice(0, 16000),
+            { max_tokens: 800, temperature: 0, feature: 'letter-proofread' },
             clientGone(reply),
           );
           return { issues: readProofIssues(answer, paras), checked: paras.length };
@@ -391,22 +382,10 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
         if (!text) return reply.code(400).send({ error: 'The letter has no text yet' });
         countUsage(db, user.id, 'cover-letter');
         try {
-          const answer = await provider.complete(
-            {
-              messages: [
-                {
-                  role: 'system',
-                  content:
-                    'Shorten a cover letter into the body of an e-mail: at most three short paragraphs, no greeting, no sign-off, only facts the letter states. Answer as JSON {"subject": string, "body": string}.',
-                },
-                { role: 'user', content: `JOB TITLE: ${flat(letter.job.title)}\nCOMPANY: ${flat(letter.job.company)}\nSENDER: ${signer}\nLETTER:\n${text.slice(0, 12000)}` },
-              ],
-              model: 'gpt-4o-mini',
-              max_tokens: 600,
-              temperature: 0.4,
-              json: true,
-              feature: 'letter-email',
-            },
+          const answer = await askJson(
+            'Shorten a cover letter into the body of an e-mail: at most three short paragraphs, no greeting, no sign-off, only facts the letter states. Answer as JSON {"subject": string, "body": string}.',
+            `JOB TITLE: ${flat(letter.job.title)}\nCOMPANY: ${flat(letter.job.company)}\nSENDER: ${signer}\nLETTER:\n${text.slice(0, 12000)}`,
+            { max_tokens: 600, temperature: 0.4, feature: 'letter-email' },
             clientGone(reply),
           );
           const parsed = readEmailAnswer(answer);
