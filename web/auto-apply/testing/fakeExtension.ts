@@ -132,13 +132,13 @@ export function installFakeExtension(options: FakeExtensionOptions): FakeExtensi
       snapshot();
       return;
     }
-    const spec = script[index];
+    const posting = script[index];
     if (state.step % 2 === 0) {
-      state.jobs.push({ title: spec.title, company: spec.company, platform: spec.platform, location: spec.location ?? 'Remote', url: spec.url, status: 'applying', appliedAt: new Date().toISOString() });
-      log(`Applying: ${spec.title} @ ${spec.company}`, 'info');
+      state.jobs.push({ title: posting.title, company: posting.company, platform: posting.platform, location: posting.location ?? 'Remote', url: posting.url, status: 'applying', appliedAt: new Date().toISOString() });
+      log(`Applying: ${posting.title} @ ${posting.company}`, 'info');
     } else {
-      state.jobs[index].status = spec.outcome;
-      const line = spec.line ?? DEFAULT_LINE[spec.outcome];
+      state.jobs[index].status = posting.outcome;
+      const line = posting.line ?? DEFAULT_LINE[posting.outcome];
       log(line.message, line.type);
     }
     state.step += 1;
