@@ -5,7 +5,7 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_QUIET_ARGS, findChromium } from './scripts/lib/chromium.mjs';
 
 // Browser tests are *.e2e.ts; a file under another name would silently never run.
-const misnamed = readdirSync(new URL('./e2e', import.meta.url)).filter((f) => /\.(spec|test)\.ts$/.test(f));
+const misnamed = readdirSync(new URL('./e2e', import.meta.url)).filter((f) => f.endsWith('.ts') && !f.endsWith('.e2e.ts'));
 if (misnamed.length) throw new Error(`Name browser tests *.e2e.ts: ${misnamed.join(', ')}`);
 
 // Set once in the main process; workers inherit the same values.

@@ -5,7 +5,7 @@ import { useEffect, useId, useLayoutEffect, useRef, useState, type RefObject } f
 
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import { easeOutCurve, lineEnterMotion, motionDurations, springTransition } from '../../frame/ui/motion.ts';
-import { AnswerMarkdown, ElapsedClock, KeyCap, LevelWave, SessionButton } from '../live/SessionPieces.tsx';
+import { AnswerMarkdown, ElapsedClock, KeyCap, LevelWave, SessionButton } from '../live/SessionWidgets.tsx';
 import { answerFormatLabel, formatTimeOfDay } from '../live/liveFormat.ts';
 import { answerFormats, refinements, type AnswerFormat, type Refinement } from '../live/liveOptions.ts';
 import type { LiveAnswerItem, LiveTranscriptLine } from '../session/sessionModel.ts';

@@ -3,7 +3,7 @@ import { motion } from 'motion/react';
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { fadeUpVariants, staggerVariants } from '../../frame/ui/motion.ts';
-import { AnswerMarkdown, SessionButton } from '../live/SessionPieces.tsx';
+import { AnswerMarkdown, SessionButton } from '../live/SessionWidgets.tsx';
 import { formatSessionClock } from '../live/liveFormat.ts';
 import type { LiveAnswerItem } from '../session/sessionModel.ts';
 import { SessionIcons as I } from './SessionControls.tsx';

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { authToken } from '../../frame/api/accessors.ts';
 import { requestJson } from '../../frame/api/request.ts';
 import { easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
-import { SessionButton } from '../live/SessionPieces.tsx';
+import { SessionButton } from '../live/SessionWidgets.tsx';
 import { minutesLabel } from '../live/liveFormat.ts';
 import { answerLanguages, sessionTypes, type AnswerLanguage, type LiveSessionSettings, type SessionType } from '../live/liveOptions.ts';
 import type { MeetingMedia, ShareState } from '../session/useMeetingMedia.ts';

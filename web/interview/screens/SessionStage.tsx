@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointer
 import { useShortcuts, type ShortcutMap } from '../../frame/keyboardShortcuts.ts';
 import { easeOutCurve, fadeUpVariants, motionDurations, springTransition } from '../../frame/ui/motion.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
-import { KeyCap, SessionButton } from '../live/SessionPieces.tsx';
+import { KeyCap, SessionButton } from '../live/SessionWidgets.tsx';
 import { formatSessionClock } from '../live/liveFormat.ts';
 import { liveShortcuts, sessionSections, shortcutFor, sideColumn, type AnswerLanguage, type LiveSessionSettings, type SessionSection, type SessionType, type ShortcutId } from '../live/liveOptions.ts';
 import { extractFileText, profileToResumeText } from '../live/resumeText.ts';

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ButtonHTMLAttributes, type ReactNode 
 import { motionDurations, pressMotion } from '../../frame/ui/motion.ts';
 import { shortcutLabel } from '../../frame/keyboardShortcuts.ts';
 import { formatSessionClock, settingsDiffer } from './liveFormat.ts';
-import './SessionPieces.css';
+import './SessionWidgets.css';
 
 export { AnswerMarkdown } from '../answers/AnswerMarkdown.tsx';
 
