@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildAtsReport } from '../../web/ats/atsReportBuilder.ts';
 import { sampleResume } from '../../web/studio/resumeModel.ts';
 import { makeTestServer, type TestServer } from '../testing.ts';
-import { LINK_NOT_FETCHED, UPLOAD_MAX_BYTES } from './ats.ts';
+import { LINK_NOT_FETCHED, SHARED_GONE, UPLOAD_MAX_BYTES } from './ats.ts';
+import { readUploadedFile } from '../ats/resumeFiles.ts';
 import { resumePdf } from '../ats/testing/resumePdf.ts';
 
 let t: TestServer;
@@ -239,5 +240,93 @@ describe('ats keyword fixes', () => {
       expect(res.json().error).toEqual(expect.any(String));
     }
     expect((await call(ann, 'POST', '/api/ats/keyword-plan', { scanId: s.id, terms: [], content })).statusCode).toBe(400);
+  });
+});
+
+describe('ats report exports and shares', () => {
+  const scanOf = async (content = sampleResume()) => {
+    const j = await job();
+    return lastEvent<{ scan: { id: number; report: { issues: { key: string; title: string; severity: string }[] } } }>(
+      (await call(ann, 'POST', '/api/ats/scan', { jobId: j.id, resume: { kind: 'profile', content } })).body,
+    ).scan;
+  };
+
+  it('exports the report as a PDF without the issues marked done, for the scan’s owner only', async () => {
+    const s = await scanOf();
+    const done = s.report.issues.find((i) => i.severity !== 'info')!;
+    await call(ann, 'PUT', `/api/ats/scans/${s.id}/issues`, { key: done.key, state: 'resolved' });
+    const res = await call(ann, 'POST', `/api/ats/scans/${s.id}/export`, {});
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('application/pdf');
+    const text = (await readUploadedFile(res.rawPayload, 'r.pdf')).text;
+    expect(text).toContain('ATS resume report');
+    expect(text).toMatch(/Score \d+ \/ 100/);
+    expect(text).toContain('Keyword match');
+    expect(text).not.toContain(done.title);
+    expect((await call(bob, 'POST', `/api/ats/scans/${s.id}/export`, {})).statusCode).toBe(404);
+    expect((await call(null, 'POST', `/api/ats/scans/${s.id}/export`, {})).statusCode).toBe(401);
+  });
+
+  it('a shared link reads a redacted copy without sign-in, until it expires or is turned off', async () => {
+    const content = sampleResume();
+    const s = await scanOf(content);
+    expect((await call(bob, 'POST', `/api/ats/scans/${s.id}/shares`, { days: 7 })).statusCode).toBe(404);
+    expect((await call(ann, 'POST', `/api/ats/scans/${s.id}/shares`, { days: 3 })).statusCode).toBe(400);
+    const share = (await call(ann, 'POST', `/api/ats/scans/${s.id}/shares`, { days: 30 })).json().share;
+    expect(share.token.length).toBeGreaterThanOrEqual(22);
+    expect((await call(ann, 'GET', `/api/ats/scans/${s.id}/shares`)).json().shares.map((x: { id: string }) => x.id)).toEqual([share.id]);
+
+    const res = await call(null, 'GET', `/api/ats/shared/${share.token}`);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['x-robots-tag']).toContain('noindex');
+    const body = res.json();
+    expect(body).toMatchObject({ resumeName: 'Profile resume', createdAt: expect.any(String), report: { v: 1, bullets: [], parsed: { hidden: true } } });
+    const whole = JSON.stringify(body);
+    const b = content.basics;
+    const roles = content.sections.find((x) => x.type === 'experience')!.items;
+    const bulletTexts = content.sections.flatMap((x) => x.items.flatMap((i) => (i.bullets ?? []).map((t) => t.text)));
+    for (const secret of [b.name, b.email, b.phone, b.linkedin, b.website, ...roles.map((r) => String(r.company)), ...bulletTexts]) expect(whole, secret).not.toContain(secret);
+    const titles = new Set(['Headline', 'Summary', ...content.sections.map((x) => x.title)]);
+    const places = body.report.keywords.rows.flatMap((r: { where: string[] }) => r.where);
+    expect(places.length).toBeGreaterThan(0);
+    for (const place of places) expect(titles.has(place), place).toBe(true);
+
+    t.db.prepare("UPDATE share_links SET expires_at = '2000-01-01T00:00:00.000Z' WHERE id = ?").run(Number(share.id));
+    expect((await call(null, 'GET', `/api/ats/shared/${share.token}`)).json()).toEqual({ error: SHARED_GONE });
+    const second = (await call(ann, 'POST', `/api/ats/scans/${s.id}/shares`, { days: null })).json().share;
+    expect((await call(bob, 'DELETE', `/api/ats/shares/${second.id}`)).statusCode).toBe(404);
+    expect((await call(null, 'GET', `/api/ats/shared/${second.token}`)).statusCode).toBe(200);
+    expect((await call(ann, 'DELETE', `/api/ats/shares/${second.id}`)).statusCode).toBe(200);
+    const gone = await call(null, 'GET', `/api/ats/shared/${second.token}`);
+    expect([gone.statusCode, gone.json().error]).toEqual([404, SHARED_GONE]);
+    expect((await call(null, 'GET', '/api/ats/shared/not-a-token')).statusCode).toBe(404);
+  });
+});
+
+describe('tailored resume copies', () => {
+  it('copies the user’s resume linked to the user’s job and leaves the original alone', async () => {
+    const j = await job();
+    const base = (await call(ann, 'POST', '/api/rb/resumes', { name: 'Analyst base', content: sampleResume() })).json().resume;
+    const res = await call(ann, 'POST', '/api/rb/tailored', { resumeId: base.id, jobId: j.id });
+    expect(res.statusCode).toBe(201);
+    const copy = res.json();
+    expect(copy.resume).toMatchObject({ name: 'Analyst base – Senior Data Analyst', jobId: j.id, baseResumeId: base.id });
+    expect(copy.job).toMatchObject({ id: j.id, title: 'Senior Data Analyst' });
+    const original = (await call(ann, 'GET', `/api/rb/resumes/${base.id}`)).json();
+    expect([original.resume.name, original.resume.rev]).toEqual(['Analyst base', base.rev]);
+
+    const bobJob = await job(bob);
+    const before = (await call(ann, 'GET', '/api/rb/resumes')).json().resumes.length;
+    for (const [token, body, status] of [
+      [bob, { resumeId: base.id, jobId: bobJob.id }, 404],
+      [ann, { resumeId: base.id, jobId: bobJob.id }, 404],
+      [ann, { resumeId: base.id }, 400],
+      [ann, { resumeId: base.id, jobId: j.id, content: { v: 2 } }, 400],
+    ] as const) {
+      const r = await call(token, 'POST', '/api/rb/tailored', body);
+      expect(r.statusCode, JSON.stringify(body)).toBe(status);
+      expect(r.json().error).toEqual(expect.any(String));
+    }
+    expect((await call(ann, 'GET', '/api/rb/resumes')).json().resumes).toHaveLength(before);
   });
 });

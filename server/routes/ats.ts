@@ -9,6 +9,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { signedInScope } from '../auth.ts';
+import { jobOf, ownJob, type JobRow } from '../ats/atsJobs.ts';
 import { readJobKeywords } from '../ats/jobReader.ts';
 import { cleanResumeContent } from '../ats/cleanContent.ts';
 import { readUploadedFile, type ReadFile } from '../ats/resumeFiles.ts';
@@ -18,6 +19,10 @@ import type { Db } from '../db.ts';
 import { studioRecord } from '../documents/studioEvents.ts';
 import { badRequest, HttpError, notFound } from '../errors.ts';
 import { multipartForm } from '../schemas.ts';
+import { atsReportPdf } from '../ats/reportPdf.ts';
+import { sharedScan, type StoredScan } from '../ats/sharedScan.ts';
+import { contentDisposition } from '../shares/contentDisposition.ts';
+import { shareLinkStore } from '../shares/shareLinks.ts';
 import { formFailure } from '../uploads.ts';
 import { buildAtsReport, diffReports, resumeToText, type AtsReport, type ReportSource, type ResumeLayout } from '../../web/ats/atsReportBuilder.ts';
 import type { ResumeContent } from '../../web/studio/resumeModel.ts';
@@ -31,16 +36,6 @@ const JOB_TEXT_MAX = 60_000;
 const RESUME_TEXT_MAX = 100_000;
 const SCAN_PHASES = ['read', 'job', 'match', 'format'] as const;
 const BODY_LIMIT = 4 * 1024 * 1024;
-
-interface JobRow {
-  id: number;
-  title: string;
-  company: string;
-  url: string;
-  jd_text: string;
-  keywords: string;
-  created_at: string;
-}
 
 interface UploadRow {
   token: string;
@@ -60,14 +55,6 @@ const parse = <T>(text: string, fallback: T): T => {
   }
 };
 const now = () => new Date().toISOString();
-
-const jobOf = (r: JobRow) => ({ id: r.id, title: r.title, company: r.company, jdText: r.jd_text, url: r.url, keywords: parse(r.keywords, { hard: [], tools: [], soft: [], quals: [] }) });
-
-function ownJob(db: Db, userId: number, id: unknown): JobRow {
-  const row = typeof id === 'number' ? (db.prepare('SELECT * FROM ats_jobs WHERE id = ? AND user_id = ?').get(id, userId) as JobRow | undefined) : undefined;
-  if (!row) throw notFound('That job was not found');
-  return row;
-}
 
 /** The layout facts the page may pass back: known members of the right type only. */
 function readLayout(value: unknown): ResumeLayout | null {
@@ -106,8 +93,40 @@ interface ScanBody {
   resume: { kind: ReportSource; resumeId?: number; text?: string; content?: unknown; unsure?: string[]; layout?: unknown; fileToken?: string };
 }
 
+export const SHARED_GONE = 'This link has expired or been turned off.';
+
 export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
   const uploadDir = join(config.dataDir, 'ats-uploads');
+  const links = shareLinkStore(db, 'scan');
+  const host = (() => {
+    try {
+      return new URL(config.webOrigin ?? 'https://norvale.ai').host;
+    } catch {
+      return 'norvale.ai';
+    }
+  })();
+
+  /** The user's own scan row; another user's, or none, reads as missing. */
+  function ownScan(userId: number, id: number): { id: number; record: string; states: string } {
+    const row = db.prepare('SELECT id, record, states FROM ats_scans WHERE id = ? AND user_id = ?').get(id, userId) as { id: number; record: string; states: string } | undefined;
+    if (!row) throw notFound('That scan was not found');
+    return row;
+  }
+
+  // The read behind a view-only link takes no session: the token is the right to read, and
+  // what it reads is the redacted copy. Every dead link gets the same answer.
+  app.get<{ Params: { token: string } }>(
+    '/api/ats/shared/:token',
+    { schema: { params: { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 100 } } } } },
+    async (req, reply) => {
+      const link = links.open(req.params.token);
+      const row = link ? (db.prepare('SELECT record FROM ats_scans WHERE id = ? AND user_id = ?').get(link.documentId, link.userId) as { record: string } | undefined) : undefined;
+      const shared = row ? sharedScan(parse<StoredScan>(row.record, {})) : null;
+      if (!link || !shared) throw new HttpError(404, SHARED_GONE);
+      links.countView(link.id);
+      return reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(shared);
+    },
+  );
   await app.register(multipart, { limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 5, parts: 6 } });
 
   /** The one file of a multipart body, under the field "file". */
@@ -298,11 +317,39 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.get<{ Params: { id: number } }>('/api/ats/scans/:id', { schema: { params: idParams } }, async (req) => {
-      const row = db.prepare('SELECT id, record, states FROM ats_scans WHERE id = ? AND user_id = ?').get(req.params.id, req.user.id) as
-        | { id: number; record: string; states: string }
-        | undefined;
-      if (!row) throw notFound('That scan was not found');
+      const row = ownScan(req.user.id, req.params.id);
       return { scan: { id: row.id, ...parse<object>(row.record, {}), states: parse<object>(row.states, {}) } };
+    });
+
+    // The report as a PDF, with the issues the user has not marked resolved or ignored.
+    scope.post<{ Params: { id: number } }>('/api/ats/scans/:id/export', { schema: { params: idParams, body: { type: 'object' } } }, async (req, reply) => {
+      const row = ownScan(req.user.id, req.params.id);
+      const report = parse<{ report?: AtsReport }>(row.record, {}).report;
+      if (!report) throw notFound('That scan has no report');
+      return reply
+        .header('Content-Type', 'application/pdf')
+        .header('Content-Disposition', contentDisposition('ATS report.pdf'))
+        .header('Cache-Control', 'no-store')
+        .send(atsReportPdf(report, parse<Record<string, unknown>>(row.states, {}), host));
+    });
+
+    scope.get<{ Params: { id: number } }>('/api/ats/scans/:id/shares', { schema: { params: idParams } }, async (req) => {
+      ownScan(req.user.id, req.params.id);
+      return { shares: links.list(req.user.id, req.params.id) };
+    });
+
+    scope.post<{ Params: { id: number }; Body: { days: 7 | 30 | null } }>(
+      '/api/ats/scans/:id/shares',
+      { schema: { params: idParams, body: { type: 'object', required: ['days'], properties: { days: { enum: [7, 30, null] } } } } },
+      async (req, reply) => {
+        ownScan(req.user.id, req.params.id);
+        return reply.code(201).send({ share: links.create(req.user.id, req.params.id, req.body.days) });
+      },
+    );
+
+    scope.delete<{ Params: { id: number } }>('/api/ats/shares/:id', { schema: { params: idParams } }, async (req) => {
+      links.revoke(req.user.id, req.params.id);
+      return { ok: true };
     });
 
     // A drafted bullet for one role: the role asked for, else the first one. It names no

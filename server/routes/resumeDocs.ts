@@ -1,6 +1,7 @@
 // The /api/rb/ family: the user's resume documents (list, read, create, save over a
 // revision, delete), their versions and restores, and the studio's streamed AI actions.
 import { chooseProvider, countUsage, ProviderError, type AiRequest } from '../ai/index.ts';
+import { jobOf, ownJob } from '../ats/atsJobs.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { revisionedStore, type DocumentRow } from '../documents/revisionedStore.ts';
@@ -76,7 +77,7 @@ function resumeText(content: unknown): string {
   return lines.join('\n');
 }
 
-function actionPrompt(action: string, target: Record<string, unknown>, content: unknown): AiRequest['messages'] {
+function actionPrompt(action: string, target: Record<string, unknown>, content: unknown, job: string): AiRequest['messages'] {
   const bullets = Array.isArray(target.bullets) ? target.bullets.filter((b): b is string => typeof b === 'string') : [];
   const user = [
     `ACTION: ${action}`,
@@ -85,6 +86,7 @@ function actionPrompt(action: string, target: Record<string, unknown>, content: 
     `BULLETS:\n${bullets.map((b) => `- ${b.replace(/\s+/g, ' ')}`).join('\n')}`,
     `ROLE: ${isObject(target.role) ? JSON.stringify(target.role) : ''}`,
     `RESUME:\n${resumeText(content)}`,
+    ...(job ? [`JOB:\n${job}`] : []),
   ].join('\n\n');
   return [
     {
@@ -143,6 +145,32 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
         const content = typeof body.name === 'string' && body.name.trim() ? { ...base, meta: { ...(base.meta as object), name } } : base;
         const created = docs.create(user.id, { name, content, jobId: source?.jobId ?? null });
         return reply.code(201).send({ resume: listItem(created), content: created.content });
+      },
+    );
+
+    // A copy of a resume linked to a job (the sent content, else the resume as saved); the
+    // original stays as it is. The job must be the user's own, as the resume must.
+    scope.post<{ Body: { resumeId: number; jobId: number; content?: unknown } }>(
+      '/api/rb/tailored',
+      {
+        bodyLimit: DOCUMENT_LIMIT,
+        schema: {
+          body: {
+            type: 'object',
+            required: ['resumeId', 'jobId'],
+            properties: { resumeId: { type: 'integer', minimum: 1 }, jobId: { type: 'integer', minimum: 1 }, content: contentSchema },
+          },
+        },
+      },
+      async (req, reply) => {
+        const user = req.user;
+        const base = docs.get(user.id, req.body.resumeId);
+        const job = jobOf(ownJob(db, user.id, req.body.jobId));
+        const from = req.body.content !== undefined ? readResumeContent(req.body.content) : (base.content as Record<string, unknown>);
+        const name = resumeName(null, `${base.name} – ${job.title || job.company || 'tailored'}`);
+        const content = { ...from, meta: { ...(from.meta as object), name } };
+        const created = docs.create(user.id, { name, content, jobId: job.id, baseId: base.id });
+        return reply.code(201).send({ resume: listItem(created), content: created.content, job });
       },
     );
 
@@ -215,7 +243,17 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
         // Counted with the resume builder's other AI work.
         countUsage(db, user.id, 'resume-builder');
         const signal = clientGone(reply);
-        const ai: AiRequest = { messages: actionPrompt(action, target, content), model: 'gpt-4o-mini', max_tokens: 800, temperature: 0.6, json: false, feature: 'studio-actions' };
+        // A tailoring action reads the posting of the user's own job; any other id is ignored.
+        let job = '';
+        if (typeof req.body.jobId === 'number') {
+          try {
+            const j = jobOf(ownJob(db, user.id, req.body.jobId));
+            job = [[j.title, j.company].filter(Boolean).join(' at '), j.jdText.slice(0, 6000)].filter(Boolean).join('\n');
+          } catch {
+            /* not this user's job: the action runs without it */
+          }
+        }
+        const ai: AiRequest = { messages: actionPrompt(action, target, content, job), model: 'gpt-4o-mini', max_tokens: 800, temperature: 0.6, json: false, feature: 'studio-actions' };
         return sendStudioStream(
           reply,
           {

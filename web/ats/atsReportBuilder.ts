@@ -112,6 +112,8 @@ export interface ParsedView {
   education: ParsedSchool[];
   skills: string[];
   notes: ParsedNote[];
+  /** Set on a shared report, whose contact fields and role names were left out. */
+  hidden?: boolean;
 }
 
 export interface ReportBullet {

@@ -1,0 +1,59 @@
+// What a view-only link to a scan shows: the report without anything that identifies its
+// owner or quotes the resume. Built here, never trusted to the page: no contact fields, no
+// bullet text, no role titles, companies or places, and a keyword's places named only by
+// the resume section they stand in.
+import type { AtsReport, ParsedView, ReportSource } from '../../web/ats/atsReportBuilder.ts';
+import { keywordCoverage, type JobKeywords } from '../../web/studio/score/keywordMatch.ts';
+import type { ResumeContent } from '../../web/studio/resumeModel.ts';
+
+export interface StoredScan {
+  createdAt?: string;
+  ms?: number;
+  source?: ReportSource;
+  report?: AtsReport;
+  content?: ResumeContent | null;
+  job?: { jdText?: string; keywords?: JobKeywords } | null;
+}
+
+/** A neutral name by kind: a saved resume's or a file's name often holds the owner's name. */
+const RESUME_NAMES: Record<ReportSource, string> = { saved: 'Saved resume', profile: 'Profile resume', file: 'Uploaded file', text: 'Pasted text' };
+
+const HIDDEN_FIELDS: ParsedView['fields'] = { name: '', headline: '', email: '', phone: '', location: '', linkedin: '', website: '' };
+
+/** Section titles of the places each keyword was found in, by term. */
+function sectionPlaces(content: ResumeContent | null | undefined, job: StoredScan['job']): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  if (!content || !Array.isArray(content.sections)) return out;
+  const titles = new Map(content.sections.map((s) => [s.id, s.title || 'Section']));
+  titles.set('basics', 'Headline');
+  titles.set('summary', 'Summary');
+  const coverage = keywordCoverage(content, job?.keywords ?? {}, { jd: job?.jdText ?? '' });
+  for (const rows of Object.values(coverage.groups)) {
+    for (const row of rows) out.set(row.term, [...new Set(row.where.map((w) => titles.get(w.key) ?? 'Section'))]);
+  }
+  return out;
+}
+
+export function sharedScan(record: StoredScan): { report: AtsReport; createdAt: string; ms: number; resumeName: string } | null {
+  const report = record.report;
+  if (!report || report.v !== 1) return null;
+  const places = sectionPlaces(record.content, record.job);
+  const parsed: ParsedView = {
+    ...report.parsed,
+    fields: HIDDEN_FIELDS,
+    hidden: true,
+    roles: report.parsed.roles.map((r) => ({ ...r, title: '', company: '', location: '' })),
+  };
+  const shared: AtsReport = {
+    ...report,
+    parsed,
+    bullets: [],
+    keywords: report.keywords ? { ...report.keywords, rows: report.keywords.rows.map((r) => ({ ...r, where: places.get(r.term) ?? [] })) } : null,
+  };
+  return {
+    report: shared,
+    createdAt: String(record.createdAt ?? ''),
+    ms: typeof record.ms === 'number' ? record.ms : 0,
+    resumeName: RESUME_NAMES[report.source] ?? 'Resume',
+  };
+}
