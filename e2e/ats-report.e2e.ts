@@ -55,6 +55,19 @@ test('scan a saved resume, add a missing keyword to it, re-scan for the gain, co
   const stored = await (await request.get(`/api/rb/resumes/${resumeId}`, { headers })).json();
   expect(JSON.stringify(stored.content)).toContain('Looker');
 
+  // An AI rewrite of one bullet, accepted, goes to the same saved resume.
+  const content = page.locator('#ax-s-content');
+  await content.scrollIntoViewIfNeeded();
+  const firstBullet = content.locator('li.ax-bullet').first();
+  await firstBullet.getByRole('button', { name: 'Improve' }).click();
+  const card = firstBullet.getByRole('region', { name: 'AI suggestion' });
+  await expect(card.getByRole('button', { name: 'Accept' })).toBeVisible();
+  await expect(firstBullet.getByText(/Offline sample answers/)).toBeVisible();
+  await firstBullet.screenshot({ path: join(SHOTS, 'bullet-rewrite.png') });
+  await card.getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByText('Bullet updated — saved to “Analyst base”.')).toBeVisible();
+  await expect(page.getByText(/2 changes/)).toBeVisible();
+
   await page.getByRole('button', { name: 'Re-scan' }).first().click();
   await expect(table.getByRole('row').filter({ hasText: 'Looker' })).toContainText('Found');
   await expect(page.getByText(/^\+\d+ since last scan|^\+\d+/).first()).toBeVisible();

@@ -18,7 +18,16 @@ export interface StoredScan {
 /** A neutral name by kind: a saved resume's or a file's name often holds the owner's name. */
 const RESUME_NAMES: Record<ReportSource, string> = { saved: 'Saved resume', profile: 'Profile resume', file: 'Uploaded file', text: 'Pasted text' };
 
-const HIDDEN_FIELDS: ParsedView['fields'] = { name: '', headline: '', email: '', phone: '', location: '', linkedin: '', website: '' };
+/** Blanks the named members, listing those that had a value. */
+function blank<T extends object>(record: T, keys: readonly (keyof T & string)[]): { out: T; hidden: string[] } {
+  const out = { ...record };
+  const hidden: string[] = [];
+  for (const key of keys) {
+    if (out[key]) hidden.push(key);
+    (out as Record<string, unknown>)[key] = '';
+  }
+  return { out, hidden };
+}
 
 /** Section titles of the places each keyword was found in, by term. */
 function sectionPlaces(content: ResumeContent | null | undefined, job: StoredScan['job']): Map<string, string[]> {
@@ -38,11 +47,15 @@ export function sharedScan(record: StoredScan): { report: AtsReport; createdAt: 
   const report = record.report;
   if (!report || report.v !== 1) return null;
   const places = sectionPlaces(record.content, record.job);
+  const fields = blank(report.parsed.fields, ['name', 'headline', 'email', 'phone', 'location', 'linkedin', 'website']);
   const parsed: ParsedView = {
     ...report.parsed,
-    fields: HIDDEN_FIELDS,
-    hidden: true,
-    roles: report.parsed.roles.map((r) => ({ ...r, title: '', company: '', location: '' })),
+    fields: fields.out,
+    hidden: fields.hidden,
+    roles: report.parsed.roles.map((r) => {
+      const role = blank(r, ['title', 'company', 'location']);
+      return { ...role.out, hidden: role.hidden };
+    }),
   };
   const shared: AtsReport = {
     ...report,

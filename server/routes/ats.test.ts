@@ -280,7 +280,8 @@ describe('ats report exports and shares', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['x-robots-tag']).toContain('noindex');
     const body = res.json();
-    expect(body).toMatchObject({ resumeName: 'Profile resume', createdAt: expect.any(String), report: { v: 1, bullets: [], parsed: { hidden: true } } });
+    expect(body).toMatchObject({ resumeName: 'Profile resume', createdAt: expect.any(String), report: { v: 1, bullets: [], parsed: { hidden: ['name', 'headline', 'email', 'phone', 'location', 'linkedin', 'website'] } } });
+    expect(body.report.parsed.roles[0]).toMatchObject({ title: '', company: '', hidden: ['title', 'company', 'location'] });
     const whole = JSON.stringify(body);
     const b = content.basics;
     const roles = content.sections.find((x) => x.type === 'experience')!.items;

@@ -5,7 +5,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleResume } from '../studio/resumeModel.ts';
 import { buildAtsReport, type KeywordRow } from './atsReportBuilder.ts';
 import { sampleAtsScan, type AtsScan } from './atsScan.ts';
-import { AtsReportView } from './AtsReportView.tsx';
+import { AtsReportView, ReportBullets } from './AtsReportView.tsx';
+import { roleFacts } from './AtsStudioPage.tsx';
+import { StudioProvider } from '../studio/index.ts';
 import { KeywordTable } from './KeywordTable.tsx';
 import { isApiFilePath, ParsedPanel } from './ParsedPanel.tsx';
 import { ScanHistory } from './ScanHistory.tsx';
@@ -61,6 +63,45 @@ describe('AtsReportView issue states', () => {
   });
 });
 
+describe('ReportBullets AI rows', () => {
+  const bullets = buildAtsReport({ content: sampleResume(), source: 'saved' }).bullets.slice(0, 3);
+  const rows = () => screen.getAllByRole('listitem').filter((li) => li.classList.contains('ax-bullet'));
+
+  it('a rewrite opens under its row, moves to another row, and an accepted text replaces that bullet', async () => {
+    const onReplace = vi.fn();
+    render(
+      <StudioProvider value={{ mode: 'demo', resume: null, job: null }}>
+        <ReportBullets bullets={bullets} onReplace={onReplace} job={false} />
+      </StudioProvider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Show all 3 bullets' }));
+    expect(screen.queryByRole('button', { name: /Tailor to job/ })).toBeNull();
+    fireEvent.click(within(rows()[0]).getByRole('button', { name: /Improve/ }));
+    expect(within(rows()[0]).getByRole('region', { name: 'AI suggestion' })).toBeTruthy();
+    fireEvent.click(within(rows()[1]).getByRole('button', { name: /Improve/ }));
+    expect(within(rows()[0]).queryByRole('region', { name: 'AI suggestion' })).toBeNull();
+    fireEvent.click(await within(rows()[1]).findByRole('button', { name: /Accept/ }, { timeout: 3000 }));
+    expect(onReplace).toHaveBeenCalledWith(bullets[1], expect.stringMatching(/^\S.*\S$/));
+    expect(within(rows()[1]).queryByRole('region', { name: 'AI suggestion' })).toBeNull();
+  });
+
+  it('read-only rows offer no rewrite; a job adds "Tailor to job"', () => {
+    const { rerender } = render(<ReportBullets bullets={bullets} readOnly />);
+    expect(screen.queryByRole('button', { name: /Improve/ })).toBeNull();
+    rerender(<ReportBullets bullets={bullets} job />);
+    expect(screen.getAllByRole('button', { name: /Tailor to job/ }).length).toBeGreaterThan(0);
+  });
+
+  it('sends the facts of the bullet’s own role, or none when it is gone', () => {
+    const content = sampleResume();
+    const exp = content.sections.find((x) => x.type === 'experience')!;
+    const role = exp.items[0];
+    expect(roleFacts(content, { key: exp.id, item: role.id })).toEqual({ title: role.title, company: role.company, start: role.start, end: '', current: true });
+    expect(roleFacts(content, { key: exp.id, item: 'gone' })).toBeNull();
+    expect(roleFacts(null, { key: exp.id, item: role.id })).toBeNull();
+  });
+});
+
 describe('KeywordTable', () => {
   const withUses = (n: number) => {
     const content = sampleResume();
@@ -103,6 +144,20 @@ describe('ParsedPanel', () => {
     rerender(<ParsedPanel scan={scan} readOnly />);
     expect(screen.queryByText('Your resume · pasted text')).toBeNull();
     expect(screen.queryByText(/the raw text/)).toBeNull();
+  });
+
+  it('a shared copy marks what was left out as hidden, and what was never there as not detected', () => {
+    const scan = textScan();
+    const p = scan.report.parsed;
+    scan.report = {
+      ...scan.report,
+      parsed: { ...p, fields: { ...p.fields, name: '', email: '', phone: '' }, hidden: ['name', 'email'], roles: [{ ...p.roles[0], title: '', company: '', hidden: ['title'] }] },
+    };
+    render(<ParsedPanel scan={scan} readOnly />);
+    const line = (label: string) => screen.getByText(label, { selector: '.ax-pfield-l' }).parentElement!.textContent;
+    expect([line('Name'), line('Email'), line('Phone')]).toEqual(['Name Hidden in shared view', 'Email Hidden in shared view', 'Phone Not detected']);
+    expect(screen.getByText('Hidden in shared view', { selector: 'b' })).toBeTruthy();
+    expect(screen.getByText('No company')).toBeTruthy();
   });
 
   it.each([

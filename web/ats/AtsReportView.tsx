@@ -5,7 +5,8 @@ import { AnimatePresence, motion } from 'motion/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { ToastService } from '../frame/ui/toasts.tsx';
-import type { StudioMode } from '../studio/index.ts';
+import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
+import { SuggestionCard, useAiAction, type ActionRole, type StudioMode } from '../studio/index.ts';
 import { scoreTone, type AtsReport, type KeywordRow, type ReportBullet, type ReportCategory, type ReportCheck, type ReportDiff, type ReportIssue } from './atsReportBuilder.ts';
 import type { AtsScan } from './atsScan.ts';
 import { KeywordTable } from './KeywordTable.tsx';
@@ -42,6 +43,7 @@ export interface AtsReportViewProps {
   onFixKeywords?: (rows: KeywordRow[]) => void;
   onReplaceBullet?: (bullet: ReportBullet, text: string) => void;
   onOpenScan?: (id: number) => void;
+  roleOf?: RoleOf;
 }
 
 const Chevron = ({ up }: { up: boolean }) => (
@@ -276,8 +278,67 @@ export function ReportChecks({ items }: { items: readonly ReportCheck[] }) {
   );
 }
 
-export function ReportBullets({ bullets }: { bullets: readonly ReportBullet[] }) {
+/** The facts of the role a bullet belongs to, sent with its AI rewrite. */
+export type RoleOf = (bullet: Pick<ReportBullet, 'key' | 'item'>) => ActionRole | null;
+
+export function ReportBulletRow(props: {
+  bullet: ReportBullet;
+  job: boolean;
+  readOnly?: boolean;
+  roleOf?: RoleOf;
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  onReplace?: (bullet: ReportBullet, text: string) => void;
+}) {
+  const { bullet: b, job, readOnly, roleOf, open, onOpen, onClose, onReplace } = props;
+  const ai = useAiAction();
+  const streaming = ai.status === 'streaming';
+  const start = (action: 'bullet.improve' | 'bullet.tailor') => {
+    const role = roleOf?.(b) ?? null;
+    ai.run(action, role ? { text: b.text, role } : { text: b.text });
+    onOpen();
+  };
+  return (
+    <li className="ax-bullet">
+      <small className="ax-muted">{b.role}</small>
+      <span>{b.text}</span>
+      <span className="ax-tags">
+        {b.issues.length ? (
+          b.issues.map((f) => (
+            <span key={f.id} className="ax-flag" title={f.tip}>
+              <ReportIcon name="alert" /> {f.label}
+            </span>
+          ))
+        ) : (
+          <span className="ax-flag is-good">Reads well</span>
+        )}
+      </span>
+      {!readOnly ? (
+        <span className="ax-bullet-acts">
+          <button type="button" className="rx-btn is-small" disabled={streaming} onClick={() => start('bullet.improve')}>
+            <ReportIcon name="sparkle" /> Improve
+          </button>
+          {job ? (
+            <button type="button" className="rx-btn is-small" disabled={streaming} onClick={() => start('bullet.tailor')}>
+              <ReportIcon name="sparkle" /> Tailor to job
+            </button>
+          ) : null}
+        </span>
+      ) : null}
+      {open && ai.status !== 'idle' ? (
+        <div className="ax-bullet-ai">
+          <SuggestionCard ai={ai} before={b.text} onAccept={(text) => onReplace?.(b, text.trim())} onClose={onClose} />
+          <AiSourceNote />
+        </div>
+      ) : null}
+    </li>
+  );
+}
+
+export function ReportBullets({ bullets, onReplace, readOnly, job, roleOf }: { bullets: readonly ReportBullet[]; onReplace?: (bullet: ReportBullet, text: string) => void; readOnly?: boolean; job?: boolean; roleOf?: RoleOf }) {
   const [all, setAll] = useState(false);
+  const [openId, setOpenId] = useState<string | null>(null);
   if (!bullets.length) return <p className="ax-muted">No bullets were found — add a few results under each role.</p>;
   const flagged = bullets.filter((b) => b.issues.length);
   const shown = all ? bullets : flagged.slice(0, 8);
@@ -290,21 +351,17 @@ export function ReportBullets({ bullets }: { bullets: readonly ReportBullet[] })
       </p>
       <ul>
         {shown.map((b) => (
-          <li key={b.id} className="ax-bullet">
-            <small className="ax-muted">{b.role}</small>
-            <span>{b.text}</span>
-            <span className="ax-tags">
-              {b.issues.length ? (
-                b.issues.map((f) => (
-                  <span key={f.id} className="ax-flag" title={f.tip}>
-                    <ReportIcon name="alert" /> {f.label}
-                  </span>
-                ))
-              ) : (
-                <span className="ax-flag is-good">Reads well</span>
-              )}
-            </span>
-          </li>
+          <ReportBulletRow
+            key={b.id}
+            bullet={b}
+            job={!!job}
+            readOnly={readOnly}
+            roleOf={roleOf}
+            open={openId === b.id}
+            onOpen={() => setOpenId(b.id)}
+            onClose={() => setOpenId((id) => (id === b.id ? null : id))}
+            onReplace={onReplace}
+          />
         ))}
       </ul>
       {n > shown.length || all ? (
@@ -439,7 +496,7 @@ export function AtsReportView(props: AtsReportViewProps) {
     ),
     content: (
       <>
-        {!readOnly ? <ReportBullets bullets={report.bullets} /> : null}
+        {!readOnly ? <ReportBullets bullets={report.bullets} onReplace={props.onReplaceBullet} job={!!report.job && !!scan.job} roleOf={props.roleOf} /> : null}
         {list(['content'], 'Your bullets read well.')}
       </>
     ),

@@ -6,7 +6,7 @@ import { useNavigate, useSearchParams } from 'react-router-dom';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { useToast } from '../frame/ui/toasts.tsx';
 import { useProfileResume } from '../studio/inputs/useProfileResume.ts';
-import type { StudioMode } from '../studio/index.ts';
+import { type ResumeContent, ShareLinkDialog, StudioProvider, type ActionRole, type ShareEndpoints, type StudioMode, type TargetJob } from '../studio/index.ts';
 import { emptyBootstrap, loadBootstrap, type AtsBootstrap } from './atsApi.ts';
 import { diffReports } from './atsReportBuilder.ts';
 import { SAMPLE_RESUME_NAME, sampleAtsJob, scanPhases } from './atsScan.ts';
@@ -36,6 +36,24 @@ function ServerProfile({ onProfile }: { onProfile: (p: ProfileLike | null) => vo
 }
 
 const LAST_SCAN_KEY = 'norvale:ats-last-scan';
+
+/** The share dialog's endpoints for one scan's links ("/scan/" and the token). */
+export const scanShareEndpoints = (id: number): ShareEndpoints => ({
+  list: `/api/ats/scans/${id}/shares`,
+  create: `/api/ats/scans/${id}/shares`,
+  remove: (linkId) => `/api/ats/shares/${encodeURIComponent(linkId)}`,
+  path: 'scan',
+  noun: 'report',
+  sub: 'Anyone with the link sees this report — score, breakdown, keywords and issues. Your contact details and your resume’s text aren’t included.',
+});
+
+/** The facts of the entry a bullet belongs to, in the resume being fixed. */
+export function roleFacts(content: ResumeContent | null, at: { key: string; item: string }): ActionRole | null {
+  const item = content?.sections.find((s) => s.id === at.key)?.items.find((i) => i.id === at.item);
+  if (!item) return null;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { title: text(item.title), company: text(item.company), start: text(item.start), end: text(item.end), current: item.current === true };
+}
 const WIDE_QUERY = '(min-width: 1280px)';
 
 function useWide() {
@@ -69,6 +87,7 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
   const [downloading, setDownloading] = useState(false);
   const [builder, setBuilder] = useState(false);
   const [fixing, setFixing] = useState<KeywordRow[] | null>(null);
+  const [sharing, setSharing] = useState(false);
   const fixes = useAtsFixes({ mode, inputs, scan: scan.scan, toast });
 
   useEffect(() => {
@@ -134,7 +153,9 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
   const diff = useMemo(() => diffReports(scan.previous?.report, scan.scan?.report), [scan.previous, scan.scan]);
   const showInputs = !scan.scan || editing;
 
+  const studio = { mode, resume: fixes.content, job: scan.scan?.job?.id ? (scan.scan.job as TargetJob) : null, onSignIn: signIn };
   return (
+    <StudioProvider value={studio}>
     <main className="ax-page">
       {mode === 'server' ? <ServerProfile onProfile={setProfile} /> : null}
       <div className="ax-top">
@@ -204,11 +225,14 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
                   return;
                 }
                 setDownloading(true);
-                downloadAtsReport(shown.report, shown.states)
+                downloadAtsReport(shown)
                   .then(() => toast.success('Report downloaded.'))
                   .catch((err: Error) => toast.error(err.message || 'The PDF couldn’t be made'))
                   .finally(() => setDownloading(false));
               }}
+              onShare={() => (mode === 'server' ? setSharing(true) : toast.info('Sign in to share your report.'))}
+              onReplaceBullet={(bullet, text) => void fixes.replaceBullet(bullet, text).catch((err: Error) => toast.error(err.message))}
+              roleOf={(b) => roleFacts(fixes.content, b)}
               onAddKeyword={(row) => (mode === 'local' ? signIn() : setAdding(row))}
               fileObj={inputs.resume.fileObj}
               onFixKeywords={(rows) => (mode === 'local' ? signIn() : setFixing(rows))}
@@ -234,7 +258,9 @@ export function AtsStudioPage(_props: { isDesktopShell: boolean }) {
       ) : null}
       {builder && scan.scan ? <FixInBuilderDialog scan={scan.scan} resume={inputs.resume} mode={mode} toast={toast} onClose={() => setBuilder(false)} /> : null}
       {comparing ? <ScanCompare ids={comparing} onClose={() => setComparing(null)} /> : null}
+      {sharing && scan.scan ? <ShareLinkDialog d={{ id: scan.scan.id }} ends={scanShareEndpoints(scan.scan.id)} toast={toast} onClose={() => setSharing(false)} /> : null}
     </main>
+    </StudioProvider>
   );
 }
 export default AtsStudioPage;

@@ -45,11 +45,17 @@ export function PdfPagePreview({ file, url }: { file?: File | null; url?: string
   );
 }
 
-export function ParsedField({ label, value, need }: { label: string; value: string; need: boolean }) {
+export const HIDDEN_SHARED = 'Hidden in shared view';
+
+export function ParsedField({ label, value, need, hidden = false }: { label: string; value: string; need: boolean; hidden?: boolean }) {
   return (
     <div className="ax-pfield">
       <span className="ax-pfield-l">{label}</span>
-      {value ? (
+      {hidden ? (
+        <span className="is-hidden">
+          <ReportIcon name="dot" /> {HIDDEN_SHARED}
+        </span>
+      ) : value ? (
         <span className="is-ok">
           <ReportIcon name="check" /> {value}
         </span>
@@ -87,6 +93,7 @@ export function ParsedPanel({ scan, fileObj, readOnly = false }: { scan: PanelSc
   const file = scan.resume?.file;
   const chips = skillChips(parsed.skills);
   const f = parsed.fields;
+  const gone = new Set(parsed.hidden ?? []);
   const plural = (n: number, w: string) => `${n} ${w}${n === 1 ? '' : 's'}`;
   return (
     <div className="ax-parsed">
@@ -131,11 +138,11 @@ export function ParsedPanel({ scan, fileObj, readOnly = false }: { scan: PanelSc
         ) : null}
         <section className="ax-parsed-ats">
           <h4>What the ATS likely sees</h4>
-          <ParsedField label="Name" value={f.name} need />
-          <ParsedField label="Email" value={f.email} need />
-          <ParsedField label="Phone" value={f.phone} need />
-          <ParsedField label="Location" value={f.location} need />
-          <ParsedField label="LinkedIn" value={f.linkedin} need={false} />
+          <ParsedField label="Name" value={f.name} need hidden={gone.has('name')} />
+          <ParsedField label="Email" value={f.email} need hidden={gone.has('email')} />
+          <ParsedField label="Phone" value={f.phone} need hidden={gone.has('phone')} />
+          <ParsedField label="Location" value={f.location} need hidden={gone.has('location')} />
+          <ParsedField label="LinkedIn" value={f.linkedin} need={false} hidden={gone.has('linkedin')} />
           <h5>
             Work history <span className="ax-count">{parsed.roles.length}</span>
           </h5>
@@ -144,7 +151,8 @@ export function ParsedPanel({ scan, fileObj, readOnly = false }: { scan: PanelSc
               {parsed.roles.map((r) => (
                 <li key={r.id} className={r.flags.length ? 'is-flagged' : ''}>
                   <div>
-                    {r.title ? <b>{r.title}</b> : <b className="is-missing">No title</b>} · {r.company ? r.company : <span className="is-missing">No company</span>}
+                    {r.hidden?.includes('title') ? <b className="is-hidden">{HIDDEN_SHARED}</b> : r.title ? <b>{r.title}</b> : <b className="is-missing">No title</b>} ·{' '}
+                    {r.hidden?.includes('company') ? <span className="is-hidden">{HIDDEN_SHARED}</span> : r.company ? r.company : <span className="is-missing">No company</span>}
                   </div>
                   <div className="ax-muted">
                     {r.dates ? r.dates : <span className="is-missing">No dates detected</span>}

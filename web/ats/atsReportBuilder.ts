@@ -92,6 +92,8 @@ export interface ParsedRole {
   dates: string;
   bullets: number;
   flags: string[];
+  /** On a shared report: the members that had a value and were left out. */
+  hidden?: string[];
 }
 
 export interface ParsedSchool {
@@ -112,8 +114,8 @@ export interface ParsedView {
   education: ParsedSchool[];
   skills: string[];
   notes: ParsedNote[];
-  /** Set on a shared report, whose contact fields and role names were left out. */
-  hidden?: boolean;
+  /** On a shared report: the fields that had a value and were left out. */
+  hidden?: string[];
 }
 
 export interface ReportBullet {
