@@ -77,7 +77,7 @@ const PORTFOLIO_PLACEHOLDERS = new Set(['portfolio', 'portfolio url', 'portfolio
 
 /** Writes to the console only in development builds: records here hold personal data. */
 export function devLog(...parts: unknown[]): void {
-  if (import.meta.env.DEV) console.log(...parts);
+  if (import.meta.env?.DEV) console.log(...parts);
 }
 
 const failureText = (err: unknown) => (err instanceof Error ? err.message : String(err));
