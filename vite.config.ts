@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { apiBaseCheck } from './scripts/vite/apiBaseCheck.ts';
+import { docxTemplatesPlugin } from './scripts/vite/docxTemplatesPlugin.ts';
 import { fontsPlugin } from './scripts/vite/fontsPlugin.ts';
 import { resumeFontsPlugin } from './scripts/vite/resumeFontsPlugin.ts';
 import { inlineScriptCheck } from './scripts/vite/inlineScripts.ts';
@@ -20,6 +21,7 @@ export default defineConfig({
     react(),
     fontsPlugin(),
     resumeFontsPlugin(),
+    docxTemplatesPlugin(fileURLToPath(new URL('./templates', import.meta.url))),
     inlineScriptCheck(fileURLToPath(new URL('./index.html', import.meta.url))),
     apiBaseCheck(),
     tokenShimFirst(),

@@ -97,3 +97,37 @@ describe('skill grouping', () => {
     expect((await group({ skills: ['SQL'] }, null)).statusCode).toBe(401);
   });
 });
+
+describe('resume structuring', () => {
+  const resume = ['Dana Whitfield', 'dana@example.com | 555-010-2000 | Austin, TX', '', 'EXPERIENCE', 'Senior Analyst, Ledgerly  Jan 2020 - Present', '• Built the forecasting model', '', 'EDUCATION', 'BSc Statistics, UT Austin, 2016', '', 'SKILLS', 'SQL, Python'].join('\n');
+  const chat = (text: string) => ({
+    messages: [
+      { role: 'system', content: 'You structure resumes.' },
+      { role: 'user', content: `JOB DESCRIPTION:\nAnalyst\n\nRESUME TEXT:\n${text}\n\nCOMPREHENSIVE ENHANCEMENT REQUIREMENTS:\n1. PROFESSIONAL SUMMARY: five lines.` },
+    ],
+    max_tokens: 4000,
+    temperature: 0.4,
+  });
+
+  it('answers a chat completion whose text is the record as JSON, drawn from the resume text only', async () => {
+    const res = await t.call(ann, 'POST', '/api/resume/parse', chat(resume));
+    expect(res.statusCode).toBe(200);
+    const record = JSON.parse(res.json().choices[0].message.content);
+    expect(record.personalInfo).toMatchObject({ name: 'Dana Whitfield', email: 'dana@example.com' });
+    expect(record.workExperience[0].description).toContain('• Built the forecasting model');
+    expect(record.skills['Technical Skills']).toContain('SQL');
+    expect(JSON.stringify(record)).not.toMatch(/five lines|Analyst\\n/);
+  });
+
+  it.each([
+    ['signed out', null, chat(resume), 401],
+    ['no messages', 'ann', { max_tokens: 10 }, 400],
+    ['a message without content', 'ann', { messages: [{ role: 'user' }] }, 400],
+    ['no user message', 'ann', { messages: [{ role: 'system', content: 'x' }] }, 400],
+    ['max_tokens out of range', 'ann', { ...chat(resume), max_tokens: 0 }, 400],
+  ])('refuses %s', async (_label, who, payload, status) => {
+    const res = await t.call(who ? ann : null, 'POST', '/api/resume/parse', payload);
+    expect(res.statusCode).toBe(status);
+    expect(typeof res.json().error).toBe('string');
+  });
+});

@@ -1,14 +1,19 @@
 // Resume import and skill grouping for the resume studio: a PDF or DOCX file sorted into a
 // resume without rewriting a word, with the fields the reading was unsure of; and the user's
-// skills sorted into named groups, holding to exactly the skills they sent.
+// skills sorted into named groups, holding to exactly the skills they sent. Also the classic
+// screens' structuring call: resume text read on the device, answered as a chat completion
+// whose text is the structured record as JSON.
 import multipart from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import { signedInScope } from '../auth.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';
 import { resumeFromText } from '../ats/resumeFromText.ts';
+import { randomBytes } from 'node:crypto';
+import { chooseProvider, countUsage, LOCAL_COMPOSER, ProviderError, type ChatMessage } from '../ai/index.ts';
+import { section } from '../ai/composerText.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
-import { multipartForm } from '../schemas.ts';
+import { multipartForm, objectBody } from '../schemas.ts';
 import { formFailure } from '../uploads.ts';
 import { groupSkillsAlways, reconcileSkillGroups } from '../../web/resume/skills/skillGroups.ts';
 
@@ -28,6 +33,61 @@ const groupSchema = {
     },
   },
 } as const;
+
+const PARSE_MESSAGES = 'messages must be a list of {role, content} texts';
+const parseSchema = {
+  body: {
+    ...objectBody('Send a JSON object', {
+      messages: {
+        type: 'array',
+        minItems: 1,
+        maxItems: 20,
+        errorText: PARSE_MESSAGES,
+        items: {
+          type: 'object',
+          required: ['role', 'content'],
+          errorText: PARSE_MESSAGES,
+          properties: { role: { enum: ['system', 'user', 'assistant'], errorText: PARSE_MESSAGES }, content: { type: 'string', maxLength: 200_000, errorText: PARSE_MESSAGES } },
+        },
+      },
+      max_tokens: { type: 'integer', minimum: 1, maximum: 16384, errorText: 'max_tokens must be a whole number from 1 to 16384' },
+      temperature: { type: 'number', minimum: 0, maximum: 2, errorText: 'temperature must be a number from 0 to 2' },
+    }),
+    required: ['messages'],
+  },
+} as const;
+
+interface ParseBody {
+  messages: ChatMessage[];
+  max_tokens?: number;
+  temperature?: number;
+}
+
+/**
+ * The offline answer: the resume text of the instruction read by rule into the record's
+ * shape. A sample of the form only; it rewrites nothing for the job.
+ */
+export function sampleParsedResume(instruction: string): Record<string, unknown> {
+  const at = instruction.indexOf('RESUME TEXT:');
+  const end = instruction.indexOf('COMPREHENSIVE ENHANCEMENT REQUIREMENTS:');
+  const text = at < 0 ? section(instruction, 'RESUME TEXT:') : instruction.slice(at + 'RESUME TEXT:'.length, end > at ? end : undefined).trim();
+  const { basics, summary, sections } = resumeFromText(text).content;
+  const items = (type: string) => sections.find((s) => s.type === type)?.items ?? [];
+  const bullets = (item: { bullets?: { text: string }[] }) => (item.bullets ?? []).map((b) => `• ${b.text}`).join('\n');
+  const span = (item: Record<string, unknown>) => [item.start, item.end || (item.current ? 'Present' : '')].filter(Boolean).join(' - ');
+  const skills = items('skills').flatMap((g) => g.skills ?? []);
+  return {
+    personalInfo: { name: basics.name, email: basics.email, phone: basics.phone, location: basics.location, linkedin: basics.linkedin, portfolio: basics.website },
+    summary,
+    workExperience: items('experience').map((r) => ({ company: r.company ?? '', position: r.title ?? '', duration: span(r), description: bullets(r) })),
+    education: items('education')
+      .filter((e) => e.degree && e.school)
+      .map((e) => ({ degree: e.degree, institution: e.school, field: e.field ?? '', year: span(e) })),
+    skills: skills.length ? { 'Technical Skills': skills.join(', ') } : {},
+    projects: items('projects').map((pr) => ({ name: pr.name ?? '', description: bullets(pr), technologies: pr.tech ?? '', duration: span(pr) })),
+    certifications: items('certifications').map((c) => c.name).filter(Boolean),
+  };
+}
 
 async function importForm(req: FastifyRequest): Promise<{ bytes: Buffer; name: string; kind: string }> {
   if (!req.isMultipart()) throw badRequest(FORM_MESSAGE);
@@ -53,10 +113,35 @@ async function importForm(req: FastifyRequest): Promise<{ bytes: Buffer; name: s
   return { ...file, kind };
 }
 
-export const resumeImportRoutes: RoutePlugin = async (app, { db }) => {
+export const resumeImportRoutes: RoutePlugin = async (app, { db, config }) => {
   await app.register(multipart, { limits: { fileSize: IMPORT_MAX_BYTES, files: 1, fields: 3, parts: 4 } });
+  const provider = chooseProvider(config.ai);
 
   await signedInScope(app, db, (scope) => {
+    scope.post<{ Body: ParseBody }>('/api/resume/parse', { bodyLimit: 1024 * 1024, schema: parseSchema }, async (req, reply) => {
+      const { messages, max_tokens = 4000, temperature = 0.4 } = req.body;
+      const instruction = [...messages].reverse().find((m) => m.role === 'user');
+      if (!instruction) throw badRequest('messages must hold the instruction as a user message');
+      countUsage(db, req.user.id, 'resume-builder');
+      let content: string;
+      if (provider.name === LOCAL_COMPOSER) content = JSON.stringify(sampleParsedResume(String(instruction.content)));
+      else {
+        try {
+          content = await provider.complete({ messages, model: 'gpt-4o-mini', max_tokens, temperature, json: false, feature: 'resume-builder' }, AbortSignal.timeout(120_000));
+        } catch (err) {
+          const status = err instanceof ProviderError ? err.statusCode : 502;
+          return reply.code(status).send({ error: err instanceof ProviderError ? err.message : 'The AI service failed to answer' });
+        }
+      }
+      return {
+        id: `chatcmpl-${randomBytes(9).toString('base64url')}`,
+        object: 'chat.completion',
+        created: Math.floor(Date.now() / 1000),
+        model: 'gpt-4o-mini',
+        choices: [{ index: 0, message: { role: 'assistant', content }, finish_reason: 'stop' }],
+      };
+    });
+
     scope.post('/api/rb/import', { schema: multipartForm(FORM_MESSAGE) }, async (req) => {
       const { bytes, name, kind } = await importForm(req);
       const lower = name.toLowerCase();

@@ -9,7 +9,9 @@ export async function extractKeywords(jobDescription: string): Promise<string[]>
   try {
     const text = await keywordsCompletion(
       [
-        systemMessage('You extract the important keywords and skills from a job description. Answer with only a comma-separated list, with no other text.'),
+        systemMessage(
+          'You are a helpful assistant that extracts important keywords and skills from job descriptions. Return only a comma-separated list of the important keywords, without any additional text.',
+        ),
         userMessage(`Extract all important keywords and skills from this job description: ${jobDescription}`),
       ],
       { max_tokens: 200, temperature: 0.3 },

@@ -14,7 +14,7 @@ function readWith<T>(file: Blob, start: (r: FileReader) => void): Promise<T> {
 }
 
 // Blob.arrayBuffer and Blob.text where the engine has them; FileReader everywhere else.
-function fileBytes(file: Blob): Promise<ArrayBuffer> {
+export function fileBytes(file: Blob): Promise<ArrayBuffer> {
   if (typeof file.arrayBuffer === 'function') return file.arrayBuffer();
   return readWith(file, (r) => r.readAsArrayBuffer(file));
 }
