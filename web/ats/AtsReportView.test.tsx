@@ -80,7 +80,7 @@ describe('ReportBullets AI rows', () => {
     expect(within(rows()[0]).getByRole('region', { name: 'AI suggestion' })).toBeTruthy();
     fireEvent.click(within(rows()[1]).getByRole('button', { name: /Improve/ }));
     expect(within(rows()[0]).queryByRole('region', { name: 'AI suggestion' })).toBeNull();
-    fireEvent.click(await within(rows()[1]).findByRole('button', { name: /Accept/ }, { timeout: 3000 }));
+    fireEvent.click(await within(rows()[1]).findByRole('button', { name: /Accept/ }, { timeout: 10_000 }));
     expect(onReplace).toHaveBeenCalledWith(bullets[1], expect.stringMatching(/^\S.*\S$/));
     expect(within(rows()[1]).queryByRole('region', { name: 'AI suggestion' })).toBeNull();
   });

@@ -89,3 +89,14 @@ export async function requestBlob(path: string, call: BackendCall = {}): Promise
   if (!ok(res)) throw refusal(res, await readBody(res));
   return res.blob();
 }
+
+/**
+ * Fetches a file the app itself ships (a template, a data table) from the page's own origin,
+ * never from a cache, so a new deploy is picked up; a failure rejects with ApiError.
+ */
+export async function requestAppFile(path: string): Promise<ArrayBuffer> {
+  if (!path.startsWith('/') || path.startsWith('//')) throw new Error(`Not an app file: ${path}`);
+  const res = await fetch(path, { cache: 'no-store' });
+  if (!ok(res)) throw refusal(res, await readBody(res));
+  return res.arrayBuffer();
+}

@@ -55,7 +55,7 @@ describe('filling the resume templates', () => {
 
   it('passes template failures on with their messages and caches nothing after one', async () => {
     fetchMock.mockResolvedValueOnce(new Response('x', { status: 404, statusText: 'Not Found' }));
-    await expect(service.generateFromTemplate(2, sampleClassicRecord)).rejects.toThrow('Template loading failed: Failed to load template: 404 Not Found');
+    await expect(service.generateFromTemplate(2, sampleClassicRecord)).rejects.toThrow('Template loading failed: Failed to load template: 404');
     fetchMock.mockResolvedValueOnce(new Response(new Uint8Array()));
     await expect(service.generateFromTemplate(2, sampleClassicRecord)).rejects.toThrow('Template buffer is empty or invalid. Please check if template files exist.');
     expect(service.templateCache.size).toBe(0);

@@ -1,6 +1,7 @@
 // Fills the Word templates shipped under /templates/ with a resume record and hands back the
 // finished DOCX. Either record shape of the classic screens (the parser's ParsedResume or the
 // flat form record) maps to one set of template fields, so every template uses the same names.
+import { isApiError, requestAppFile } from '../../frame/api/request.ts';
 import { devLog, removeHtmlTags } from '../../studio/inputs/resumeParser.ts';
 
 export const DOCX_MEDIA_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
@@ -127,9 +128,9 @@ export class ResumeTemplateService {
     if (cached) return cached;
     try {
       const path = Object.hasOwn(this.templateFiles, String(templateKey)) ? this.templateFiles[String(templateKey)] : this.templateFiles[1];
-      const res = await fetch(`${path}?v=${ResumeTemplateService.TEMPLATE_VERSION}`, { cache: 'no-store' });
-      if (!res.ok) throw new Error(`Failed to load template: ${res.status} ${res.statusText}`);
-      const bytes = await res.arrayBuffer();
+      const bytes = await requestAppFile(`${path}?v=${ResumeTemplateService.TEMPLATE_VERSION}`).catch((err: unknown) => {
+        throw isApiError(err) ? new Error(`Failed to load template: ${err.status}`) : err;
+      });
       // An empty answer is not kept, so the next call fetches again.
       if (bytes.byteLength > 0) this.templateCache.set(templateKey, bytes);
       return bytes;
