@@ -25,7 +25,9 @@ async function openLetter(page: Page, request: APIRequestContext) {
   const content = {
     ...blank,
     you: { ...blank.you, name: 'Dana Whitfield', email: 'dana@example.com', phone: '555 0100' },
-    job: { ...blank.job, title: 'Senior Analyst', company: 'Acme Corp', manager: 'Ida Park' },
+    resume: { source: 'profile', id: null, name: 'Profile data', updatedAt: null },
+    // A complete job too, so the studio opens on the Letter stage.
+    job: { ...blank.job, title: 'Senior Analyst', company: 'Acme Corp', manager: 'Ida Park', jd: 'We are hiring a Senior Analyst to own reporting, forecasting and the monthly close with our finance team.' },
     body: { greeting: '', paragraphs: PARAGRAPHS.map((text, i) => ({ id: `p${i}`, text })), closing: 'Kind regards,' },
   };
   const made = await request.post('/api/cl/letters', { headers, data: { content, name: 'Acme letter' } });
@@ -115,7 +117,7 @@ test('pasted and dropped rich HTML is stored as plain text and never enters the 
   await page.screenshot({ path: join(SHOTS, 'paste-drop.png'), fullPage: true });
 });
 
-test('an AI edit of selected words replaces only that range', async ({ page, request }) => {
+test('an AI edit of selected words replaces only that range and is one undo step', async ({ page, request }) => {
   const { stored } = await openLetter(page, request);
   await selectIn(page, 2, 3, 'cut the monthly close', 0, 'cut the monthly close'.length);
   const bar = page.getByRole('toolbar', { name: 'Selection' });
@@ -134,6 +136,10 @@ test('an AI edit of selected words replaces only that range', async ({ page, req
   expect(text.endsWith(' from ten days to four and wrote the playbook.')).toBe(true);
   expect(text).not.toContain('cut the monthly close');
   expect((await stored())[0]).toBe(PARAGRAPHS[0]);
+  // The accepted suggestion is one undo step: one undo brings the paragraph back whole.
+  await page.getByRole('button', { name: /^Undo \(/ }).click();
+  await expect(para(page, 2, 3)).toHaveText(PARAGRAPHS[1]);
+  await expect.poll(async () => (await stored())[1]).toBe(PARAGRAPHS[1]);
 });
 
 test('a PDF download holds the name, every paragraph in order and real links; the Word file reads back', async ({ page, request }) => {
@@ -168,7 +174,7 @@ test('the demo e-mail version is made on the device and opens webmail without a 
   await page.goto('/cover-letter-session?demo=1');
   await page.getByRole('button', { name: 'Write my letter' }).click();
   await expect(page.getByRole('textbox', { name: /^Paragraph 1 of / })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole('button', { name: 'Rewrite my letter' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: /Write it again/ }).first()).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Download', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Copy as email' }).click();
   const dialog = page.getByRole('dialog');

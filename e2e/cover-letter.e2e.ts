@@ -1,6 +1,6 @@
-// The cover letter studio's first page in a browser against the local backend: the sample
-// letter in all four templates, a letter written by the local composer that streams into the
-// preview and autosaves, and two windows editing one letter.
+// The cover letter studio in a browser against the local backend: the sample letter in all four
+// templates, a letter set up stage by stage and written by the local composer, checked,
+// proofread and signed, and two windows editing one letter.
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { expect, test, type Browser, type Page } from '@playwright/test';
@@ -9,13 +9,13 @@ import { createAccount, signInByApi, storeSignIn, type SignedInSession } from '.
 const SHOTS = resolve(import.meta.dirname, '..', 'test-results', 'cover-letter');
 mkdirSync(SHOTS, { recursive: true });
 
-const preview = (page: Page) => page.frameLocator('iframe[title="Letter preview"]');
+const preview = (page: Page) => page.frameLocator('iframe[title="Cover letter preview"]');
 
-async function signedIn(request: import('@playwright/test').APIRequestContext) {
+async function signedIn(request: import('@playwright/test').APIRequestContext, extra: Record<string, unknown> = {}) {
   const session = await signInByApi(request, await createAccount(request));
   const headers = { Authorization: `Bearer ${session.token}` };
   // A saved profile lets the user past the onboarding gate and fills the letterhead.
-  const saved = await request.post('/api/profile/save', { headers, data: { fullName: 'DANA WHITFIELD', email: 'dana@example.com', city: 'Austin', state: 'TX' } });
+  const saved = await request.post('/api/profile/save', { headers, data: { fullName: 'DANA WHITFIELD', email: 'dana@example.com', city: 'Austin', state: 'TX', ...extra } });
   expect(saved.status()).toBe(200);
   return { session, headers };
 }
@@ -33,40 +33,123 @@ test('the demo letter, once written, renders in each of the four templates', asy
   await page.goto('/cover-letter-session?demo=1');
   await expect(page.getByText('Demo — changes aren’t saved')).toBeVisible();
   await expect(page.getByLabel('Letter name')).toHaveValue('Senior Data Analyst – Lumora Pay');
+  await expect(page.getByRole('button', { name: 'Your letters' })).toHaveCount(0);
   await expect(preview(page).getByRole('heading', { name: 'Mara Vellin' })).toBeVisible();
   await page.getByRole('button', { name: 'Write my letter' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Reading your resume…' })).toBeVisible();
   await expect(preview(page).getByText(/Thank you for reading my letter/)).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Design — Classic template' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Design' });
   for (const name of ['Classic', 'Modern', 'Executive', 'Minimal']) {
-    await page.getByLabel('Template').selectOption({ label: name });
+    await drawer.getByRole('button', { name: new RegExp(`^${name}`) }).click();
     await expect(preview(page).locator(`.ct-${name.toLowerCase()}`)).toBeVisible();
     await page.waitForTimeout(700);
     await page.screenshot({ path: join(SHOTS, `template-${name.toLowerCase()}.png`), fullPage: true });
   }
 });
 
-test('signed in: the first letter comes from the profile, is written by the local composer and autosaves', async ({ browser, request }) => {
-  const { session, headers } = await signedIn(request);
+test('signed in: through You and The job to a written letter, its checks, a proofreading fix and a signature', async ({ browser, request }) => {
+  const { session, headers } = await signedIn(request, {
+    professionalSummary: 'Analyst who turns messy data into decisions.',
+    workExperience: [{ position: 'Senior Analyst', company: 'Ledger', duration: '2019 - now', description: 'Cut the monthly close from ten days to four.' }],
+  });
   const page = await openStudio(browser, session);
   await expect(preview(page).getByRole('heading', { name: 'Dana Whitfield' })).toBeVisible();
   await expect(preview(page).getByText('Austin, TX')).toBeVisible();
+  // The profile filled name and e-mail, so the details show as a summary with the name-case prompt.
+  await expect(page.getByText('dana@example.com · Austin, TX')).toBeVisible();
+  await expect(page.getByText(/Your name is saved as DANA WHITFIELD/)).toBeVisible();
+  await page.getByRole('listitem').filter({ hasText: 'Use my profile data' }).click();
+  await expect(page.getByText('Your Norvale profile', { exact: true })).toBeVisible();
+  await page.screenshot({ path: join(SHOTS, 'stage-you.png'), fullPage: true });
+  await page.getByRole('button', { name: 'Continue to the job' }).click();
+
+  await page.getByLabel('Job title').fill('Data Analyst');
+  await page.getByRole('textbox', { name: 'Company', exact: true }).fill('Harbor Health');
+  await page.getByLabel('Job description').fill(
+    'Harbor Health is hiring a Data Analyst. You will write SQL and Python, build dashboards in Looker, and forecast patient demand with the operations team.',
+  );
+  await page.getByRole('button', { name: 'Find requirements' }).click();
+  await expect(page.getByText('Requirements found — pin the ones to emphasise.')).toBeVisible();
+  await page.getByRole('button', { name: 'SQL', exact: true }).click();
+  await expect(page.getByText('Pin up to 4 to emphasise · 1/4')).toBeVisible();
+  await expect(page.getByLabel('Letter name')).toHaveValue('Data Analyst – Harbor Health');
+  await page.screenshot({ path: join(SHOTS, 'stage-job.png'), fullPage: true });
+  await page.getByRole('button', { name: 'Continue to the letter' }).click();
 
   await page.getByLabel('Letter name').fill('Harbor Health letter');
   await page.getByRole('button', { name: 'Write my letter' }).click();
   await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
   await expect(preview(page).getByText(/\[Sample\]/).first()).toBeVisible();
   await page.screenshot({ path: join(SHOTS, 'streaming.png'), fullPage: true });
-  await expect(preview(page).getByText(/Thank you for your time/)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('textbox', { name: /^Paragraph 1 of / })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Offline sample answers — connect an AI provider for real ones')).toBeVisible();
   await expect(page.getByText(/^Saved · /)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Quality check' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tailor my resume for this job' })).toBeVisible();
 
   const list = await (await request.get('/api/cl/letters', { headers })).json();
   expect(list.letters).toHaveLength(1);
   expect(list.letters[0]).toMatchObject({ name: 'Harbor Health letter', written: true });
+  const id = list.letters[0].id;
+  const stored = async () => (await (await request.get(`/api/cl/letters/${id}`, { headers })).json()).content;
+  await expect.poll(async () => (await stored()).body.paragraphs.length).toBe(4);
+  expect((await stored()).job).toMatchObject({ requirements: expect.arrayContaining(['SQL']), pinned: ['SQL'] });
+
+  // A proofreading answer whose texts carry markup: shown as text, and "Fix" edits only its paragraph.
+  const first = (await stored()).body.paragraphs[0];
+  const word = first.text.split(/\s+/).find((w: string) => /^[A-Za-z]{4,}$/.test(w));
+  await page.route(`**/api/cl/letters/${id}/proofread`, (route) =>
+    route.fulfill({ json: { issues: [{ wrong: word, right: `${word}s`, why: '<img src=x onerror="window.pwned=1">', at: { item: first.id } }], checked: 4 } }),
+  );
+  await page.getByRole('button', { name: 'Check spelling' }).click();
+  await expect(page.getByText('Spelling checked — 1 to look at.')).toBeVisible();
+  await expect(page.getByText('<img src=x onerror="window.pwned=1">')).toBeVisible();
+  await page.screenshot({ path: join(SHOTS, 'quality.png'), fullPage: true });
+  await page.getByRole('button', { name: `Fix ${word}` }).click();
+  await expect(page.getByText('Spelling checked — nothing found.')).toBeVisible();
+  await expect.poll(async () => (await stored()).body.paragraphs[0].text).toBe(first.text.replace(word, `${word}s`));
+  expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
+
+  // A 3000 × 1000 signature scan is kept at 600 × 200 inside the letter.
+  await page.getByRole('button', { name: /^Design — / }).click();
+  const drawer = page.getByRole('dialog', { name: 'Design' });
+  await drawer.getByRole('tab', { name: 'Customize' }).click();
+  const png = await page.evaluate(async () => {
+    const c = document.createElement('canvas');
+    c.width = 3000;
+    c.height = 1000;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#fff';
+    g.fillRect(0, 0, 3000, 1000);
+    g.strokeStyle = '#123';
+    g.lineWidth = 40;
+    g.beginPath();
+    g.moveTo(200, 700);
+    g.bezierCurveTo(900, 100, 1500, 900, 2800, 300);
+    g.stroke();
+    return c.toDataURL('image/png').split(',')[1];
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await drawer.getByRole('radio', { name: 'Image' }).click();
+  await (await chooser).setFiles({ name: 'sig.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await expect(page.getByText('Signature added.')).toBeVisible();
+  await expect(drawer.getByRole('img', { name: 'Your signature' })).toBeVisible();
+  await expect(preview(page).locator('img').first()).toBeVisible();
+  await page.screenshot({ path: join(SHOTS, 'signature.png'), fullPage: true });
   await expect
-    .poll(async () => (await (await request.get(`/api/cl/letters/${list.letters[0].id}`, { headers })).json()).content.body.paragraphs.length)
-    .toBe(4);
-  await page.screenshot({ path: join(SHOTS, 'written.png'), fullPage: true });
+    .poll(async () => {
+      const sig = (await stored()).meta.signature;
+      return sig?.type === 'image' ? sig.image.length : 0;
+    })
+    .toBeGreaterThan(0);
+  const size = await page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    return [img.naturalWidth, img.naturalHeight];
+  }, (await stored()).meta.signature.image);
+  expect(size).toEqual([600, 200]);
   await page.context().close();
 });
 

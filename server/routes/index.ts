@@ -15,6 +15,7 @@ import { resumeDocsRoutes } from './resumeDocs.ts';
 import { resumeImportRoutes } from './resumeImport.ts';
 import { shareRoutes } from './shares.ts';
 import { coverLetterRoutes } from './coverLetters.ts';
+import { coverLetterJobRoutes } from './coverLettersJobs.ts';
 import { interviewTranscribeRoutes } from '../ws/interviewTranscribe.ts';
 
 // Every route family of the local backend, one entry (and one line) each.
@@ -35,5 +36,6 @@ export const routeFamilies: RoutePlugin[] = [
   shareRoutes,
   linkedInRoutes,
   coverLetterRoutes,
+  coverLetterJobRoutes,
   questionSetsRoutes,
 ];

@@ -12,7 +12,9 @@ import { useLetterRefine, type RefineTarget } from './useLetterRefine.ts';
 import './LetterEditor.css';
 
 const isMac = typeof navigator !== 'undefined' && /Mac|iPhone|iPad/.test(navigator.platform || navigator.userAgent);
-const MOD = isMac ? '⌘' : 'Ctrl+';
+/** The modifier named in shortcut labels: ⌘ on Apple systems, Ctrl elsewhere. */
+export const MOD = isMac ? '⌘' : 'Ctrl+';
+export const redoLabel = isMac ? 'Redo (⇧⌘Z)' : 'Redo (Ctrl+Shift+Z)';
 
 /** A tree's visible text: text as is, a line break as one line feed. */
 function visibleText(node: Node): string {

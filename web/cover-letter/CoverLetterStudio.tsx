@@ -1,0 +1,518 @@
+// The cover letter studio: a top bar with the letter's name and document actions, a setup
+// column that leads through three stages (You, The job, Letter) and the live paged preview.
+// It takes over a job handed on by the ATS check, runs the undo keys and owns the dialogs.
+import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
+import { useToast, type ToastApi } from '../frame/ui/toasts.tsx';
+import {
+  Icon,
+  ResumePreview,
+  ShareLinkDialog,
+  StudioProvider,
+  VersionDrawer,
+  iconPaths,
+  type DocumentTemplate,
+  type PreviewPick,
+  type ResumeContent,
+  type ShareEndpoints,
+} from '../studio/index.ts';
+import { fitLetterToPage } from './fitLetterToPage.ts';
+import { diffLetters, letterLengths, letterStageChecks, letterTemplateCatalog, letterWordCount, type CoverLetterContent } from './letterSchema.ts';
+import { letterTemplateById, resolveLetterTheme } from './letterTemplates.tsx';
+import { LetterSaveBadge } from './LetterSaveBadge.tsx';
+import { EmailVersionDialog } from './panels/EmailVersionDialog.tsx';
+import { ExportDialog } from './panels/ExportDialog.tsx';
+import { JobStage } from './panels/JobStage.tsx';
+import { LetterDesignDrawer } from './panels/LetterDesignDrawer.tsx';
+import { LetterEditor, MOD, redoLabel } from './panels/LetterEditor.tsx';
+import { LetterNextSteps } from './panels/LetterNextSteps.tsx';
+import { LetterSettingsPanel, SegmentedChoice, VariantsPicker } from './panels/LetterSettingsPanel.tsx';
+import { LettersSwitcher } from './panels/LettersSwitcher.tsx';
+import { requirementTerms } from './panels/letterStages.ts';
+import { QualityPanel } from './panels/QualityPanel.tsx';
+import { YouStage } from './panels/YouStage.tsx';
+import type { ExportFormat } from './panels/letterExportRules.ts';
+import { useLetterStore, type LetterStoreApi } from './useLetterStore.ts';
+import { useLetterWriter } from './useLetterWriter.ts';
+import './CoverLetterStudio.css';
+
+export const letterStages = [
+  { key: 'you', label: 'You', sub: 'Details & resume' },
+  { key: 'job', label: 'The job', sub: 'Posting & company' },
+  { key: 'letter', label: 'Letter', sub: 'Write & refine' },
+] as const;
+
+export const LETTER_HANDOFF_KEY = 'norvale:letter-handoff';
+const HANDOFF_MAX_MS = 600_000;
+const SETTLE_MS = 260;
+
+export interface LetterHandoff {
+  title?: string;
+  company?: string;
+  jd?: string;
+  jobId?: number | null;
+  keywords?: Parameters<typeof requirementTerms>[0];
+  url?: string;
+  at: number;
+}
+
+/** The job handed on by another tool: read once and removed; kept only under 10 minutes old. */
+export function takeLetterHandoff(storage: Pick<Storage, 'getItem' | 'removeItem'>, now: number = Date.now()): LetterHandoff | null {
+  let raw: string | null = null;
+  try {
+    raw = storage.getItem(LETTER_HANDOFF_KEY);
+    storage.removeItem(LETTER_HANDOFF_KEY);
+  } catch {
+    return null;
+  }
+  if (!raw) return null;
+  try {
+    const record = JSON.parse(raw) as LetterHandoff;
+    if (!record || typeof record !== 'object' || typeof record.at !== 'number' || !(now - record.at < HANDOFF_MAX_MS)) return null;
+    return record;
+  } catch {
+    return null;
+  }
+}
+
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export function handoffJob(job: CoverLetterContent['job'], h: LetterHandoff): CoverLetterContent['job'] {
+  return {
+    ...job,
+    title: str(h.title),
+    company: str(h.company),
+    jd: str(h.jd),
+    url: str(h.url),
+    jobId: typeof h.jobId === 'number' ? h.jobId : null,
+    requirements: requirementTerms(h.keywords),
+    pinned: [],
+  };
+}
+
+export const stageOf = (letter: CoverLetterContent): 0 | 1 | 2 => {
+  const done = letterStageChecks(letter);
+  return done.you && done.job ? 2 : done.you ? 1 : 0;
+};
+
+const letterShareEndpoints = (id: number | null): ShareEndpoints => ({
+  list: `/api/cl/letters/${id}/shares`,
+  create: `/api/cl/letters/${id}/shares`,
+  remove: (shareId) => `/api/cl/shares/${encodeURIComponent(shareId)}`,
+  path: 'l',
+  noun: 'letter',
+});
+
+export function StageRail({ at, done, onGo }: { at: number; done: ReturnType<typeof letterStageChecks>; onGo: (i: number) => void }) {
+  return (
+    <nav className="cx-rail" aria-label="Stages">
+      {letterStages.map((s, i) => (
+        <button key={s.key} type="button" className={`cx-rail-step${i === at ? ' is-on' : ''}${done[s.key] ? ' is-done' : ''}`} aria-current={i === at ? 'step' : undefined} onClick={() => onGo(i)}>
+          <span className="cx-rail-n" aria-hidden="true">
+            {done[s.key] ? '✓' : i + 1}
+          </span>
+          <span className="cx-rail-text">
+            <b>{s.label}</b>
+            <small>{s.sub}</small>
+          </span>
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+const DOWNLOAD_ITEMS: { value: ExportFormat | 'email'; title: string; line: string }[] = [
+  { value: 'pdf', title: 'PDF', line: 'Selectable text — exactly the preview' },
+  { value: 'docx', title: 'Word (.docx)', line: 'Editable in Word or Google Docs' },
+  { value: 'txt', title: 'Plain text', line: 'For application forms' },
+  { value: 'email', title: 'Copy as email', line: 'A shorter version with a subject line' },
+];
+const DOWNLOAD_ICON = 'M12 4v11m-5-5 5 5 5-5M5 20h14';
+
+export function LetterDownloadMenu({ ready, onPick }: { ready: boolean; onPick: (v: ExportFormat | 'email') => void }) {
+  const [open, setOpen] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open) return;
+    const onDown = (e: PointerEvent) => !root.current?.contains(e.target as Node) && setOpen(false);
+    document.addEventListener('pointerdown', onDown);
+    return () => document.removeEventListener('pointerdown', onDown);
+  }, [open]);
+  return (
+    <div className="cx-download" ref={root}>
+      <button
+        type="button"
+        className={`cx-btn${ready ? ' cx-primary' : ''}`}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        disabled={!ready}
+        title={ready ? undefined : 'Write your letter first — then download it as PDF, Word or text'}
+        onClick={() => setOpen(!open)}
+      >
+        <Icon d={DOWNLOAD_ICON} size={14} /> Download
+      </button>
+      {open && (
+        <div role="menu" className="cx-download-menu">
+          {DOWNLOAD_ITEMS.map((item) => (
+            <button
+              key={item.value}
+              type="button"
+              role="menuitem"
+              onClick={() => {
+                setOpen(false);
+                onPick(item.value);
+              }}
+            >
+              <b>{item.title}</b>
+              <small>{item.line}</small>
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+const UNDO_ICON = 'M9 14 4 9l5-5M4 9h11a5 5 0 0 1 0 10h-3';
+const REDO_ICON = 'm15 14 5-5-5-5M20 9H9a5 5 0 0 0 0 10h3';
+const HISTORY_ICON = 'M12 8v4l3 2M3 12a9 9 0 1 0 3-6.7L3 8M3 3v5h5';
+const PALETTE_ICON = 'M12 3a9 9 0 1 0 0 18c1 0 1.5-.8 1.5-1.5 0-1-.8-1.3-.8-2.2 0-.8.7-1.3 1.5-1.3H16a5 5 0 0 0 5-5C21 6.5 17 3 12 3zM7.5 11h.01M10 7.5h.01M14.5 7.5h.01';
+const SHARE_ICON = 'M4 12v7h16v-7M12 3v12m-4-8 4-4 4 4';
+
+type Tab = 'setup' | 'letter' | 'preview';
+
+export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { store: LetterStoreApi; toast: ToastApi; light?: boolean; onSignIn: () => void }) {
+  const letter = store.letter!;
+  const writer = useLetterWriter(store);
+  const reduce = useReducedMotion();
+  const [stage, setStage] = useState<0 | 1 | 2>(() => stageOf(letter));
+  const [direction, setDirection] = useState(1);
+  const [tab, setTab] = useState<Tab>('setup');
+  const [zoom, setZoom] = useState<'fit' | '100'>('fit');
+  const [pages, setPages] = useState(1);
+  const pagesRef = useRef(1);
+  const [fitting, setFitting] = useState(false);
+  const [fitNote, setFitNote] = useState('');
+  const [focus, setFocus] = useState<{ id: string; stamp: number } | null>(null);
+  const [previewed, setPreviewed] = useState<{ id: number; content: CoverLetterContent; label: string } | null>(null);
+  const [dialog, setDialog] = useState<'versions' | 'design' | 'email' | 'share' | null>(null);
+  const [exporting, setExporting] = useState<ExportFormat | null>(null);
+  const setupRef = useRef<HTMLDivElement>(null);
+  const storeRef = useRef(store);
+  storeRef.current = store;
+  const handoff = useRef<{ record: LetterHandoff; started: boolean } | null | undefined>(undefined);
+  if (handoff.current === undefined) {
+    const record = typeof window === 'undefined' ? null : takeLetterHandoff(window.sessionStorage);
+    handoff.current = record ? { record, started: false } : null;
+  }
+
+  useEffect(() => {
+    document.body.classList.add('rx-active');
+    return () => document.body.classList.remove('rx-active');
+  }, []);
+
+  const goStage = useCallback((i: number) => {
+    setStage((old) => {
+      setDirection(i >= old ? 1 : -1);
+      return i as 0 | 1 | 2;
+    });
+    setupRef.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+  }, []);
+
+  // Another letter opened: its own stage, and nothing of the old letter's run or preview.
+  const { stop, clear } = writer;
+  const openId = store.id;
+  useEffect(() => {
+    const s = storeRef.current;
+    if (s.letter) setStage(stageOf(s.letter));
+    setPreviewed(null);
+    stop();
+    clear();
+    const pending = handoff.current;
+    if (!pending || !s.letter) return;
+    const job = s.letter.job;
+    if (job.jd.trim() || job.title.trim() || job.company.trim()) {
+      if (pending.started) return;
+      pending.started = true;
+      s.create().catch(() => {
+        handoff.current = null;
+      });
+      return;
+    }
+    handoff.current = null;
+    const h = pending.record;
+    s.set(['job'], handoffJob(job, h));
+    setStage(1);
+    const title = str(h.title).trim() || 'the job';
+    const company = str(h.company).trim();
+    toast.info(`Started a letter for ${title}${company ? ` at ${company}` : ''} — check the job, then generate.`);
+  }, [openId, stop, clear, toast]);
+
+  // ⌘Z / Ctrl+Z act on the letter's history everywhere but in form fields, which keep their own.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (!(e.metaKey || e.ctrlKey) || e.key.toLowerCase() !== 'z') return;
+      const el = document.activeElement;
+      if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) return;
+      e.preventDefault();
+      if (e.shiftKey) storeRef.current.redo();
+      else storeRef.current.undo();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+
+  const fit = () =>
+    void fitLetterToPage({
+      letter: () => storeRef.current.letter,
+      openId: () => storeRef.current.id,
+      edit: (fn, group, at) => storeRef.current.edit(fn, group, at),
+      pages: () => pagesRef.current,
+      setFitting,
+      setNote: setFitNote,
+      toast,
+    });
+
+  const focusLater = (id: string) => setTimeout(() => setFocus({ id, stamp: Date.now() }), SETTLE_MS);
+  const jumpToCheck = (to: string) => {
+    if (to === 'job') goStage(1);
+    else if (to === 'you') goStage(0);
+    else if (to === 'quality') {
+      goStage(2);
+      setTimeout(() => document.getElementById('cx-quality')?.scrollIntoView({ behavior: 'smooth', block: 'start' }), SETTLE_MS);
+    } else if (to === 'greeting') document.querySelector<HTMLInputElement>('input[aria-label="Greeting"]')?.focus();
+    else setFocus({ id: to, stamp: Date.now() });
+  };
+  const onPick = (pick: PreviewPick) => {
+    const next = pick.key === 'you' ? 0 : pick.key === 'job' ? 1 : 2;
+    goStage(next);
+    setTab(next === 2 ? 'letter' : 'setup');
+    if (pick.item) focusLater(pick.item);
+  };
+
+  const done = letterStageChecks(letter);
+  const running = writer.status !== null;
+  const template = letterTemplateCatalog.find((t) => t.id === letter.meta.template) ?? letterTemplateCatalog[0];
+  const words = letterWordCount(letter);
+  const target = (letterLengths[letter.settings.length as keyof typeof letterLengths] ?? letterLengths.standard).words;
+  const shown = previewed?.content ?? letter;
+  const nameBlank = !letter.you.name.trim();
+  const action = stage === 0 ? { label: 'Continue to the job', blocked: nameBlank, tip: 'Add your name first', to: 1 } : stage === 1 ? { label: 'Continue to the letter', blocked: false, tip: '', to: 2 } : null;
+  const rise = (n: number) => (reduce ? {} : { initial: { opacity: 0, y: 10 }, animate: { opacity: 1, y: 0 }, transition: { duration: 0.3, ease: 'easeOut' as const, delay: n * 0.06 } });
+
+  const body =
+    stage === 0 ? (
+      <YouStage store={store} toast={toast} />
+    ) : stage === 1 ? (
+      <JobStage store={store} toast={toast} />
+    ) : done.letter && !running ? (
+      <>
+        <VariantsPicker writer={writer} />
+        <LetterEditor store={store} focus={focus} onSignIn={onSignIn} />
+        <QualityPanel store={store} onJump={jumpToCheck} />
+        <LetterSettingsPanel store={store} writer={writer} onSignIn={onSignIn} compact />
+        <LetterNextSteps store={store} />
+      </>
+    ) : (
+      <>
+        <VariantsPicker writer={writer} />
+        <LetterSettingsPanel store={store} writer={writer} onSignIn={onSignIn} />
+      </>
+    );
+
+  return (
+    <div className={`rx-root cx-root is-${tab}${light ? ' is-light' : ''}`}>
+      <motion.div className="cx-top" {...rise(0)}>
+        <div className="cx-top-left">
+          <input className="cx-name" aria-label="Letter name" placeholder="Untitled letter" value={letter.meta.name} onChange={(e) => store.set(['meta', 'name'], e.target.value)} />
+          <LettersSwitcher store={store} toast={toast} />
+          <LetterSaveBadge store={store} />
+        </div>
+        <div className="cx-top-right">
+          <button type="button" className="cx-iconbtn" aria-label={`Undo (${MOD}Z)`} title={`Undo (${MOD}Z)`} disabled={!store.canUndo} onClick={store.undo}>
+            <Icon d={UNDO_ICON} size={15} />
+          </button>
+          <button type="button" className="cx-iconbtn" aria-label={redoLabel} title={redoLabel} disabled={!store.canRedo} onClick={store.redo}>
+            <Icon d={REDO_ICON} size={15} />
+          </button>
+          {store.mode === 'server' && (
+            <button type="button" className="cx-iconbtn" aria-label="Version history" title="Version history" onClick={() => setDialog('versions')}>
+              <Icon d={HISTORY_ICON} size={15} />
+            </button>
+          )}
+          <button type="button" className="cx-btn" aria-label={`Design — ${template.name} template`} title="Templates, Match my resume, customisation" onClick={() => setDialog('design')}>
+            <Icon d={PALETTE_ICON} size={15} /> {template.name}
+          </button>
+          <button type="button" className="cx-iconbtn" aria-label="Share" disabled={!done.letter} title={done.letter ? 'Share a view-only link' : 'Write your letter first'} onClick={() => setDialog('share')}>
+            <Icon d={SHARE_ICON} size={15} />
+          </button>
+          <LetterDownloadMenu ready={done.letter} onPick={(v) => (v === 'email' ? setDialog('email') : setExporting(v))} />
+        </div>
+      </motion.div>
+      <AnimatePresence>
+        {(store.save.state === 'conflict' || store.save.state === 'error') && (
+          <motion.div className="cx-banner" role="alert" initial={{ height: 0, opacity: 0 }} animate={{ height: 'auto', opacity: 1 }} exit={{ height: 0, opacity: 0 }}>
+            {store.save.state === 'conflict' ? (
+              <>
+                This letter was changed in another tab. Reload to get the latest — your last few edits here won’t be kept.{' '}
+                <button type="button" className="cx-btn" onClick={() => void store.reload()}>
+                  Reload
+                </button>
+              </>
+            ) : (
+              `Couldn’t save — ${store.save.error || 'check your connection'}. Retrying…`
+            )}
+          </motion.div>
+        )}
+      </AnimatePresence>
+      <div className="cx-tabs-mobile" role="tablist" aria-label="View">
+        {(['setup', 'letter', 'preview'] as const).map((t) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={tab === t}
+            onClick={() => {
+              setTab(t);
+              if (t === 'letter') goStage(2);
+            }}
+          >
+            {t === 'setup' ? 'Setup' : t === 'letter' ? 'Letter' : 'Preview'}
+          </button>
+        ))}
+      </div>
+      <div className="cx-body">
+        <motion.section className="cx-setup" aria-label="Setup" ref={setupRef} {...rise(1)}>
+          <StageRail at={stage} done={done} onGo={goStage} />
+          <AnimatePresence mode="wait" initial={false}>
+            <motion.div key={stage} className="cx-stage-body" initial={reduce ? false : { opacity: 0, x: 18 * direction }} animate={{ opacity: 1, x: 0 }} exit={{ opacity: 0 }} transition={{ duration: 0.22 }}>
+              {body}
+            </motion.div>
+          </AnimatePresence>
+          {action && (
+            <div className="cx-actionbar">
+              <button type="button" className="cx-btn cx-primary" disabled={action.blocked} onClick={() => goStage(action.to)}>
+                {action.label}
+              </button>
+              {action.blocked && <span className="cx-tip">{action.tip}</span>}
+            </div>
+          )}
+        </motion.section>
+        <motion.section className="cx-previewcol" aria-label="Preview" {...rise(2)}>
+          <div className="cx-previewbar">
+            <SegmentedChoice label="Zoom" value={zoom} options={{ fit: 'Fit', 100: '100%' }} onChange={(v) => setZoom(v as 'fit' | '100')} />
+            <SegmentedChoice label="Page size" value={letter.meta.pageSize} options={{ letter: 'Letter', a4: 'A4' }} onChange={(v) => store.set(['meta', 'pageSize'], v)} />
+            {done.letter && (
+              <span className={`cx-words${words > target * 1.25 ? ' is-over' : ''}`}>
+                {words} words / ~{target}
+              </span>
+            )}
+            <span className={`cx-pages${pages > 1 ? ' is-over' : ''}`}>{pages > 1 ? `Runs to ${pages} pages` : 'Fits on one page'}</span>
+            {pages > 1 && !previewed && (
+              <button type="button" className="cx-btn" disabled={fitting} onClick={fit}>
+                {fitting ? (
+                  <>
+                    <span className="cx-spin" aria-hidden="true" /> Fitting…
+                  </>
+                ) : (
+                  'Fit to 1 page'
+                )}
+              </button>
+            )}
+            {fitNote && <span className="cx-tip">{fitNote}</span>}
+          </div>
+          {running && (
+            <div className="cx-writing" aria-live="polite">
+              <span className="cx-spin" aria-hidden="true" />
+              <AnimatePresence mode="wait">
+                <motion.span key={writer.status!.text} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
+                  {writer.status!.text}
+                </motion.span>
+              </AnimatePresence>
+            </div>
+          )}
+          {previewed && (
+            <div className="cx-previewing" role="status">
+              Previewing <b>{previewed.label}</b>
+              <button type="button" className="cx-btn" onClick={() => setPreviewed(null)}>
+                Back to my letter
+              </button>
+            </div>
+          )}
+          <div className="cx-paper">
+            <ResumePreview
+              resume={shown as unknown as ResumeContent}
+              template={letterTemplateById(shown.meta.template) as unknown as DocumentTemplate}
+              theme={resolveLetterTheme(shown)}
+              title="Cover letter preview"
+              zoom={zoom}
+              onPages={(n) => {
+                pagesRef.current = n;
+                setPages(n);
+              }}
+              onPick={previewed ? undefined : onPick}
+            />
+          </div>
+          {writer.variants?.done && store.mode === 'server' && <AiSourceNote className="cx-ai-note" />}
+        </motion.section>
+      </div>
+      <div className="cx-bottombar">
+        {tab !== 'preview' && action ? (
+          <button type="button" className="cx-btn cx-primary" disabled={action.blocked} onClick={() => goStage(action.to)}>
+            {action.label}
+          </button>
+        ) : (
+          <button type="button" className="cx-btn" onClick={() => setTab(tab === 'preview' ? 'setup' : 'preview')}>
+            {tab === 'preview' ? 'Back to setup' : 'See the letter'}
+          </button>
+        )}
+      </div>
+      {dialog === 'design' && <LetterDesignDrawer store={store} light={light} toast={toast} pages={pages} onFit={fit} fitting={fitting} fitNote={fitNote} onClose={() => setDialog(null)} />}
+      {exporting && <ExportDialog store={store} format={exporting} pages={pages} onClose={() => setExporting(null)} onJump={jumpToCheck} onFit={fit} fitting={fitting} onSignIn={onSignIn} toast={toast} />}
+      {dialog === 'email' && <EmailVersionDialog store={store} onClose={() => setDialog(null)} toast={toast} />}
+      {dialog === 'share' && (
+        <StudioProvider value={{ mode: store.mode, resume: null, job: null, onSignIn }}>
+          <ShareLinkDialog d={{ id: store.id }} light={light} toast={toast} ends={letterShareEndpoints(store.id)} onClose={() => setDialog(null)} />
+        </StudioProvider>
+      )}
+      {dialog === 'versions' && (
+        <VersionDrawer<CoverLetterContent>
+          d={{ versions: store.versions, saveVersion: store.saveVersion, getVersion: store.getVersion, restore: store.restore }}
+          light={light}
+          toast={toast}
+          now={letter}
+          compare={diffLetters}
+          previewing={previewed?.id ?? null}
+          onPreview={(p) => setPreviewed(p ? { id: p.id, content: p.content, label: p.label } : null)}
+          onClose={() => setDialog(null)}
+        />
+      )}
+    </div>
+  );
+}
+
+export function CoverLetterStudioRoot({ demo, light = false, onSignIn }: { demo: boolean; light?: boolean; onSignIn: () => void }) {
+  const store = useLetterStore({ demo });
+  const toast = useToast();
+  if (!store.letter) {
+    return (
+      <div className="cx-loading">
+        {store.save.state === 'error' ? (
+          <p role="alert">
+            {store.save.error || 'Your letters could not be loaded.'}{' '}
+            <button type="button" className="cx-btn" onClick={() => void store.retryStart()}>
+              Try again
+            </button>
+          </p>
+        ) : (
+          <>
+            <span className="cx-spin cx-spin-lg" aria-hidden="true" />
+            <p>Loading your letters…</p>
+          </>
+        )}
+      </div>
+    );
+  }
+  return <CoverLetterStudio store={store} toast={toast} light={light} onSignIn={onSignIn} />;
+}
