@@ -16,6 +16,7 @@ import { resumeImportRoutes } from './resumeImport.ts';
 import { shareRoutes } from './shares.ts';
 import { coverLetterRoutes } from './coverLetters.ts';
 import { interviewTranscribeRoutes } from '../ws/interviewTranscribe.ts';
+import { autoApplySocketRoutes } from '../ws/autoApply.ts';
 
 // Every route family of the local backend, one entry (and one line) each.
 export const routeFamilies: RoutePlugin[] = [
@@ -26,6 +27,7 @@ export const routeFamilies: RoutePlugin[] = [
   mockInterviewRoutes,
   mockInterviewSessionRoutes,
   interviewTranscribeRoutes,
+  autoApplySocketRoutes,
   resumeDocsRoutes,
   resumeImportRoutes,
   autoApplyRoutes,
