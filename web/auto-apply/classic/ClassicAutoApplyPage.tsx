@@ -72,13 +72,30 @@ function Field({ label, required, children }: { label: string; required?: boolea
   );
 }
 
+function ChoiceField({ label, value, choices, onChange }: { label: string; value: string; choices: readonly (string | { value: string; label: string })[]; onChange: (v: string) => void }) {
+  return (
+    <Field label={label}>
+      {(id) => (
+        <select id={id} value={value} onChange={(e) => onChange(e.target.value)}>
+          {choices.map((c) => (typeof c === 'string' ? { value: c, label: c } : c)).map((c) => (
+            <option key={c.value} value={c.value}>
+              {c.label}
+            </option>
+          ))}
+        </select>
+      )}
+    </Field>
+  );
+}
+
 function BoardCard({ id, label, emoji, domain, on, onToggle }: { id: string; label: string; emoji: string; domain: string; on: boolean; onToggle: () => void }) {
-  const [broken, setBroken] = useState(false);
-  const icon = faviconUrl(domain, 128);
+  const [icon, setIcon] = useState<'loading' | 'shown' | 'broken'>('loading');
+  const src = faviconUrl(domain, 128);
   return (
     <label className={`cl-board-card${on ? ' is-on' : ''}`} data-board={id}>
       <input type="checkbox" checked={on} onChange={onToggle} />
-      {icon && !broken ? <img src={icon} alt="" width={28} height={28} onError={() => setBroken(true)} /> : <span className="cl-board-emoji" aria-hidden="true">{emoji}</span>}
+      {(!src || icon !== 'shown') && <span className="cl-board-emoji" aria-hidden="true">{emoji}</span>}
+      {src && icon !== 'broken' && <img src={src} alt="" width={28} height={28} hidden={icon !== 'shown'} onLoad={() => setIcon('shown')} onError={() => setIcon('broken')} />}
       <span>{label}</span>
     </label>
   );
@@ -204,39 +221,15 @@ export function ClassicAutoApplyPage({ run, extInstalled, user, yearsExperience,
                 )}
               </Field>
               <Field label="Years of Experience">{(id) => <input id={id} value={yearsExperience} placeholder="e.g. 5" onChange={(e) => onYearsExperience(e.target.value)} />}</Field>
-              <Field label="Job Type">
-                {(id) => (
-                  <select id={id} value={prefs.jobType} onChange={(e) => set('jobType', e.target.value)}>
-                    {JOB_TYPES.map((t) => <option key={t}>{t}</option>)}
-                  </select>
-                )}
-              </Field>
-              <Field label="Job Posted">
-                {(id) => (
-                  <select id={id} value={prefs.datePosted} onChange={(e) => set('datePosted', e.target.value)}>
-                    {DATE_POSTED.map((d) => <option key={d.value} value={d.value}>{d.label}</option>)}
-                  </select>
-                )}
-              </Field>
+              <ChoiceField label="Job Type" value={prefs.jobType} choices={JOB_TYPES} onChange={(v) => set('jobType', v)} />
+              <ChoiceField label="Job Posted" value={prefs.datePosted} choices={DATE_POSTED} onChange={(v) => set('datePosted', v)} />
               <Field label="Locations" required>
                 {(id) => (
                   <input id={id} className={errors.locations ? 'is-error' : ''} aria-invalid={errors.locations || undefined} value={prefs.locations} placeholder="New York, Remote" onChange={(e) => set('locations', e.target.value)} />
                 )}
               </Field>
-              <Field label="Remote Preference">
-                {(id) => (
-                  <select id={id} value={prefs.remote} onChange={(e) => set('remote', e.target.value)}>
-                    {REMOTE.map((r) => <option key={r}>{r}</option>)}
-                  </select>
-                )}
-              </Field>
-              <Field label="Max Applications">
-                {(id) => (
-                  <select id={id} value={prefs.maxApplications} onChange={(e) => set('maxApplications', e.target.value)}>
-                    {MAX_APPS.map((m) => <option key={m}>{m}</option>)}
-                  </select>
-                )}
-              </Field>
+              <ChoiceField label="Remote Preference" value={prefs.remote} choices={REMOTE} onChange={(v) => set('remote', v)} />
+              <ChoiceField label="Max Applications" value={prefs.maxApplications} choices={MAX_APPS} onChange={(v) => set('maxApplications', v)} />
             </div>
           )}
 

@@ -2,6 +2,7 @@
 // applications as cards, newest first. Without the extension the log half also offers board
 // sign-in for the server side.
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { timeAgo } from '../applicationRows.ts';
 import { AccountConnectPanel } from './AccountConnectPanel.tsx';
 import {
   applyRate,
@@ -11,7 +12,6 @@ import {
   formatClock,
   jobInitial,
   postingLink,
-  timeSince,
   type ClassicRunPreferences,
   type ConsoleLogLine,
   type SessionJob,
@@ -56,12 +56,26 @@ export function AgentSessionBadge({ isRunning, appliedJobs, logs }: { isRunning:
   );
 }
 
-/** Tries each address in turn; when all fail, shows the fallback text. */
+/** Tries each address in turn, showing the fallback text until one loads or when all fail. */
 function FallbackImage({ sources, fallback, className, alt = '' }: { sources: (string | null)[]; fallback: string; className: string; alt?: string }) {
   const list = sources.filter((s): s is string => !!s);
   const [index, setIndex] = useState(0);
-  if (index >= list.length) return <span className={`${className} cl-letter`}>{fallback}</span>;
-  return <img className={className} src={list[index]} alt={alt} onError={() => setIndex((i) => i + 1)} />;
+  const [loaded, setLoaded] = useState(false);
+  const letter = <span className={`${className} cl-letter`}>{fallback}</span>;
+  if (index >= list.length) return letter;
+  return (
+    <>
+      {!loaded && letter}
+      <img className={className} src={list[index]} alt={alt} hidden={!loaded} onLoad={() => setLoaded(true)} onError={() => setIndex((i) => i + 1)} />
+    </>
+  );
+}
+
+/** Times the extension sends as ISO stamps read as the local time of day; others as sent. */
+function shownTime(time: string): string {
+  if (!/^\d{4}-\d{2}-\d{2}T/.test(time)) return time;
+  const d = new Date(time);
+  return Number.isNaN(d.getTime()) ? time : d.toLocaleTimeString();
 }
 
 function JobCard({ job, copied, onCopy }: { job: SessionJob; copied: boolean; onCopy: () => void }) {
@@ -70,7 +84,7 @@ function JobCard({ job, copied, onCopy }: { job: SessionJob; copied: boolean; on
   const board = boardDomains[job.platform.toLowerCase()];
   const link = postingLink(job);
   const status = statusOf(job.status);
-  const since = timeSince(job.appliedAt);
+  const since = job.appliedAt ? timeAgo(job.appliedAt) : '';
   return (
     <li className="cl-card">
       <FallbackImage
@@ -169,7 +183,7 @@ export function ClassicLiveConsole({ part = 'both', logs, isRunning, consoleBody
         ) : (
           logs.map((l, i) => (
             <div key={i} className={`cl-line cl-line--${l.type}`}>
-              <span className="cl-time">{l.time}</span> {l.message}
+              <span className="cl-time">{shownTime(l.time)}</span> {l.message}
             </div>
           ))
         )}

@@ -11,7 +11,6 @@ import {
   postingLink,
   remotePoint,
   splitPlatforms,
-  timeSince,
   toSessionJob,
   typedSince,
 } from './classicRules.ts';
@@ -73,16 +72,7 @@ describe('console display rules', () => {
     expect(applyRate(2, 30_000)?.toFixed(1)).toBe('4.0');
   });
 
-  it.each([
-    [5, 'just now'],
-    [45, '45s ago'],
-    [90, '2m ago'],
-    [3 * 3600, '3h ago'],
-    [50 * 3600, '2d ago'],
-  ])('%i s ago reads %s', (s, text) => expect(timeSince(new Date(1e12 - s * 1000).toISOString(), 1e12)).toBe(text));
-
-  it('shows no time for an unreadable date and links only web addresses', () => {
-    expect(timeSince('not a date')).toBe('');
+  it('links only web addresses, the job address before the plain one', () => {
     expect(postingLink({ ...toSessionJob({}), url: 'javascript:alert(1)' })).toBeNull();
     expect(postingLink({ ...toSessionJob({}), url: 'https://b.example/1', jobUrl: 'https://a.example/1' })).toBe('https://a.example/1');
   });

@@ -3,6 +3,7 @@
 // its console (logo domains, clocks, relative times, posting links, remote-view clicks).
 import { buildSettings } from '../../frame/buildSettings.ts';
 import type { AppliedJob, LogType } from '../extensionWire.ts';
+import { webLink } from '../runModel.ts';
 
 export type ClassicBoard = 'linkedin' | 'dice' | 'monster' | 'ziprecruiter' | 'greenhouse' | 'lever';
 
@@ -210,31 +211,8 @@ export function applyRate(applied: number, elapsedMs: number): number | null {
   return elapsedMs > 20_000 ? applied / (elapsedMs / 60_000) : null;
 }
 
-export function timeSince(at: string, now = Date.now()): string {
-  if (!at) return '';
-  const t = new Date(at).getTime();
-  if (Number.isNaN(t)) return '';
-  const s = Math.max(0, Math.round((now - t) / 1000));
-  if (s < 10) return 'just now';
-  if (s < 60) return `${s}s ago`;
-  const m = Math.round(s / 60);
-  if (m < 60) return `${m}m ago`;
-  const h = Math.round(s / 3600);
-  if (h < 24) return `${h}h ago`;
-  return `${Math.round(s / 86400)}d ago`;
-}
-
 /** The posting's address, shown as a link only when it is a web address. */
-export function postingLink(job: SessionJob): string | null {
-  const raw = job.jobUrl || job.job_url || job.apply_url || job.url;
-  if (!raw) return null;
-  try {
-    const u = new URL(raw);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
-  } catch {
-    return null;
-  }
-}
+export const postingLink = (job: SessionJob): string | null => webLink(job.jobUrl || job.job_url || job.apply_url || job.url);
 
 export const jobInitial = (job: Pick<SessionJob, 'company' | 'platform'>): string => (job.company.trim()[0] ?? job.platform.trim()[0] ?? '?').toUpperCase();
 

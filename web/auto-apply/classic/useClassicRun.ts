@@ -129,22 +129,20 @@ export function useClassicRun({ profile, profileResume, extInstalled, classic, s
     poll.current = null;
   };
 
-  const endExtensionLane = useCallback(() => {
-    const r = run.current;
-    if (!r.extActive) return;
-    r.extActive = false;
-    if (!r.serverActive) r.running = false;
-    redraw();
-  }, [redraw]);
-
-  const endServerLane = useCallback(() => {
-    const r = run.current;
-    stopPolling();
-    if (!r.serverActive) return;
-    r.serverActive = false;
-    if (!r.extActive) r.running = false;
-    redraw();
-  }, [redraw]);
+  /** A lane ends once; the run ends with the last active lane. */
+  const endLane = useCallback(
+    (lane: 'extActive' | 'serverActive') => {
+      const r = run.current;
+      if (lane === 'serverActive') stopPolling();
+      if (!r[lane]) return;
+      r[lane] = false;
+      if (!r.extActive && !r.serverActive) r.running = false;
+      redraw();
+    },
+    [redraw],
+  );
+  const endExtensionLane = useCallback(() => endLane('extActive'), [endLane]);
+  const endServerLane = useCallback(() => endLane('serverActive'), [endLane]);
 
   // With the socket gone mid-run, the status tells when the backend's run is over.
   const pollStatus = useCallback(() => {
