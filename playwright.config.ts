@@ -42,6 +42,7 @@ export default defineConfig({
       HOST: '127.0.0.1',
       NORVALE_DATA_DIR: process.env.E2E_DATA_DIR,
       NORVALE_TEST_MODE: '1',
+      NORVALE_TEST_AUTO_APPLY_LANE: '1',
       NORVALE_ADMIN_EMAILS: 'admin@example.com',
       // A fixed transcript, so voice journeys run without a speech service.
       NORVALE_TEST_TRANSCRIPT: 'What is the difference between a process and a thread?',

@@ -1,3 +1,4 @@
+import websocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { ServerConfig } from './config.ts';
 import type { ServerContext } from './context.ts';
@@ -91,6 +92,8 @@ export async function buildApp({ config, db, logger = false }: BuildOptions): Pr
 
   app.addHook('onSend', compressJson);
 
+  // Once for every socket route (live transcription, the auto-apply server lane).
+  await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
   for (const family of routeFamilies) {
     await app.register(async (scope) => {
       await family(scope, ctx);

@@ -20,6 +20,11 @@ export interface ServerConfig {
   version: string;
   /** Test mode: lets tests use stand-ins for outside services (never on by default). */
   testMode: boolean;
+  /**
+   * The scripted server lane and board sign-in of auto apply (test mode only): the pause
+   * between its frames in ms, or null when off. No real server lane exists here.
+   */
+  autoApplyLaneStepMs: number | null;
   /** The AI provider (local composer unless an OpenAI-compatible base URL and key are set). */
   ai: AiSettings;
   /** What the web pages' security policy admits besides the app's own origin. */
@@ -48,6 +53,13 @@ function port(value: string | undefined, fallback: number): number {
   return n;
 }
 
+/** "1" turns the scripted lane on at its usual pace; a larger number is its pause in ms. */
+function laneStep(value: string | undefined): number | null {
+  const n = Number((value ?? '').trim());
+  if (!value || !Number.isInteger(n) || n < 1) return null;
+  return n === 1 ? 700 : Math.min(n, 60_000);
+}
+
 /** Settings from the environment, each with a safe default. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const webOrigin = (env.NORVALE_WEB_ORIGIN ?? '').trim().replace(/\/+$/, '') || null;
@@ -69,6 +81,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     bodyLimit: 2 * 1024 * 1024,
     version: readVersion(),
     testMode: env.NORVALE_TEST_MODE === '1',
+    autoApplyLaneStepMs: env.NORVALE_TEST_MODE === '1' ? laneStep(env.NORVALE_TEST_AUTO_APPLY_LANE) : null,
     ai: loadAiSettings(env),
     page: {
       googleClientId: (env.NORVALE_GOOGLE_CLIENT_ID ?? env.VITE_GOOGLE_CLIENT_ID ?? '').trim() || null,

@@ -205,3 +205,20 @@ describe('extension token', () => {
     expect((await call(token, 'GET', '/api/auto-apply/setup')).statusCode).toBe(401);
   });
 });
+
+describe('ext-job', () => {
+  it('keeps one row per job of a run, updated by later reports, and answers 404 for another user\'s run', async () => {
+    const ann = t.tokenFor('extjob-ann@example.com');
+    const bob = t.tokenFor('extjob-bob@example.com');
+    const sessionId = await startRun(ann);
+    const report = (token: string, status: string) =>
+      call(token, 'POST', '/api/auto-apply/ext-job', { sessionId, job: { title: 'Dev', company: 'Acme', platform: 'LinkedIn', status, url: 'javascript:alert(1)' } });
+    expect((await report(ann, 'failed')).statusCode).toBe(200);
+    expect((await report(ann, 'applied')).statusCode).toBe(200);
+    expect((await report(bob, 'skipped')).statusCode).toBe(404);
+    expect((await report(ann, 'applying')).statusCode).toBe(400);
+    const rows = (await call(ann, 'GET', '/api/auto-apply/applications')).json().rows;
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ role: 'Dev', company: 'Acme', platform: 'linkedin', status: 'applied', url: null });
+  });
+});

@@ -12,6 +12,7 @@ import type { Db } from '../db.ts';
 import { HttpError, badRequest, notFound } from '../errors.ts';
 import { applicationsCsv } from '../autoApply/applicationsCsv.ts';
 import { autoApplyUser, mintExtensionToken } from '../autoApply/extensionTokens.ts';
+import { laneRoutes } from '../autoApply/laneRoutes.ts';
 import { RESUME_MIME, RESUME_UPLOAD_MAX_BYTES, STORED_RESUME, displayName, resumeTypeOf } from '../autoApply/resumeFiles.ts';
 
 type Json = Record<string, unknown>;
@@ -116,7 +117,8 @@ function readAnswers(text: string | null): Json {
   return Object.fromEntries(ANSWER_KEYS.map((k) => [k, typeof stored[k] === 'string' ? stored[k] : '']));
 }
 
-export const autoApplyRoutes: RoutePlugin = async (app, { config, db }) => {
+export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
+  const { config, db } = ctx;
   const resumeDir = join(config.dataDir, 'auto-apply-resumes');
   await app.register(multipart, { limits: { fileSize: RESUME_UPLOAD_MAX_BYTES, files: 1, fields: 5, parts: 6 } });
 
@@ -131,6 +133,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, { config, db }) => {
   // Minted from a signed-in session only: an extension token cannot renew itself.
   await signedInScope(app, db, (scope) => {
     scope.post('/api/auto-apply/extension-token', { schema: { response: { 200: tokenAnswer } } }, async (req) => mintExtensionToken(db, req.user.id));
+    laneRoutes(scope, ctx);
   });
 
   // The rest answer the page's session and the extension's short-lived token alike.
@@ -450,6 +453,55 @@ export const autoApplyRoutes: RoutePlugin = async (app, { config, db }) => {
              RETURNING id`,
           )
           .get(row) as { id: number };
+        return { id: stored.id };
+      },
+    );
+
+    // The classic page reports each finished job of its extension lane once, keyed as it merges them.
+    scope.post(
+      '/api/auto-apply/ext-job',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['sessionId', 'job'],
+            properties: {
+              sessionId: ID,
+              job: {
+                type: 'object',
+                required: ['status'],
+                properties: {
+                  title: text(500),
+                  company: text(500),
+                  location: text(500),
+                  platform: text(100),
+                  status: { enum: JOB_STATUSES },
+                  url: text(2000),
+                  jobUrl: text(2000),
+                  appliedAt: text(100),
+                },
+              },
+            },
+          },
+        },
+      },
+      async (req) => {
+        const { id: userId } = req.user;
+        const body = req.body as { sessionId: string; job: Record<string, string | undefined> };
+        const run = ownedRun(db, userId, body.sessionId);
+        const job = body.job;
+        const title = job.title?.trim() || '—';
+        const company = job.company?.trim() || '—';
+        const platform = (job.platform ?? '').toLowerCase();
+        const stored = db
+          .prepare(
+            `INSERT INTO auto_apply_applications (user_id, run_id, job_key, title, company, location, platform, status, url)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
+             ON CONFLICT(run_id, job_key) DO UPDATE SET status = excluded.status, url = COALESCE(excluded.url, auto_apply_applications.url),
+               updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
+             RETURNING id`,
+          )
+          .get(userId, run.id, `${job.title ?? ''}|${job.company ?? ''}|${platform}`, title, company, job.location ?? '', platform, job.status, webAddress(job.url ?? job.jobUrl)) as { id: number };
         return { id: stored.id };
       },
     );

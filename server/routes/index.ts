@@ -17,6 +17,7 @@ import { shareRoutes } from './shares.ts';
 import { coverLetterRoutes } from './coverLetters.ts';
 import { coverLetterJobRoutes } from './coverLettersJobs.ts';
 import { interviewTranscribeRoutes } from '../ws/interviewTranscribe.ts';
+import { autoApplySocketRoutes } from '../ws/autoApply.ts';
 
 // Every route family of the local backend, one entry (and one line) each.
 export const routeFamilies: RoutePlugin[] = [
@@ -27,6 +28,7 @@ export const routeFamilies: RoutePlugin[] = [
   mockInterviewRoutes,
   mockInterviewSessionRoutes,
   interviewTranscribeRoutes,
+  autoApplySocketRoutes,
   resumeDocsRoutes,
   resumeImportRoutes,
   autoApplyRoutes,

@@ -1,7 +1,6 @@
 // /ws/interview-transcribe: the live transcription socket. The token and the session's
 // owner are checked before "ready"; audio arrives as 100 ms frames of 24 kHz PCM16 and
 // goes through the segmenter to the server's recognizer.
-import websocket from '@fastify/websocket';
 import type { FastifyRequest } from 'fastify';
 import { signedInScope, userForToken } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
@@ -45,7 +44,6 @@ function text(value: unknown): string {
 }
 
 export const interviewTranscribeRoutes: RoutePlugin = async (app, { config, db }) => {
-  await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
   const recognizer = chooseRecognizer(config);
   // A live session's owner is its row; ids the table does not know (the mock room's) are
   // owned by the first user to stream on them, and nobody else may listen in or add to them.

@@ -1,6 +1,7 @@
 import './testing/instantMotion.ts';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentConsolePage } from './AgentConsolePage.tsx';
 import { AutoApplySessionPage } from './AutoApplySessionPage.tsx';
@@ -102,7 +103,7 @@ describe('the agent console', () => {
   it('shows a failed load with Retry, and loads the stored search on retry', async () => {
     window.localStorage.setItem('token', 'session-token');
     failSetupLoads = 1;
-    render(<AutoApplySessionPage />);
+    render(<MemoryRouter initialEntries={['/auto-apply-session']}><AutoApplySessionPage /></MemoryRouter>);
     expect((await screen.findByRole('alert')).textContent).toContain('Database unavailable');
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: 'Remove Stored title' })).toBeTruthy();
@@ -115,7 +116,7 @@ describe('the agent console', () => {
   ])('with extension %s offers Pause during a run: %s', async (version, pause) => {
     window.localStorage.setItem('token', 'session-token');
     fake = fakeExtension({ version, stepMs: 10_000, jobs: [{ title: 'A', company: 'Acme', platform: 'linkedin', outcome: 'applied' }] });
-    render(<AutoApplySessionPage />);
+    render(<MemoryRouter initialEntries={['/auto-apply-session']}><AutoApplySessionPage /></MemoryRouter>);
     expect(await screen.findByText('Extension connected')).toBeTruthy();
     await screen.findByRole('button', { name: 'Remove Stored title' });
     await goToReview();

@@ -1,0 +1,228 @@
+// Job-board sign-in for runs without the extension: the backend opens a browser per board and
+// either shows it to the user or runs it out of sight, shown here as a refreshing screenshot
+// that takes clicks and keys. Forwarded text goes straight to the backend; the panel stores
+// nothing of it, and the typing box is masked because passwords are typed there.
+import { useCallback, useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent, type MouseEvent } from 'react';
+import { showAlert } from '../../frame/ui/dialogs.tsx';
+import { classicApi, type LoginAnswer, type LoginInput } from './classicApi.ts';
+import { remotePoint, serverLaneBoards, typedSince } from './classicRules.ts';
+
+export type BoardConnection = 'unknown' | 'checking' | 'idle' | 'connecting' | 'waiting' | 'connected';
+
+export const BROWSER_POLL_MS = 2000;
+export const VIEW_POLL_MS = 1200;
+
+const BOARDS: Record<string, { name: string; emoji: string }> = {
+  linkedin: { name: 'LinkedIn', emoji: '🔷' },
+  dice: { name: 'Dice', emoji: '🎲' },
+  indeed: { name: 'Indeed', emoji: '🔵' },
+  monster: { name: 'Monster', emoji: '👾' },
+  ziprecruiter: { name: 'ZipRecruiter', emoji: '🟢' },
+};
+const boardName = (b: string) => BOARDS[b]?.name ?? b;
+
+const STATE_VIEW: Record<BoardConnection, { icon: string; line: string; button: string | null }> = {
+  unknown: { icon: '🔗', line: 'Not connected', button: 'Connect' },
+  checking: { icon: '🔄', line: 'Checking...', button: null },
+  idle: { icon: '🔗', line: 'Not connected', button: 'Connect' },
+  connecting: { icon: '⏳', line: 'Opening browser...', button: null },
+  waiting: { icon: '⏳', line: 'Log in on the browser window that opened...', button: null },
+  connected: { icon: '✅', line: 'Connected', button: 'Reconnect' },
+};
+
+export interface AccountConnectPanelProps {
+  userId: string | number;
+  platforms?: Partial<Record<string, boolean>>;
+  onReady: () => void;
+}
+
+export function AccountConnectPanel({ userId, platforms = {}, onReady }: AccountConnectPanelProps) {
+  const shown = Object.keys(platforms).filter((k) => platforms[k] === true && !serverLaneBoards.includes(k));
+  const shownKey = shown.join(',');
+  const [states, setStates] = useState<Record<string, BoardConnection>>({});
+  const [view, setView] = useState<{ board: string; screenshot: string } | null>(null);
+  const [typed, setTyped] = useState('');
+  const polls = useRef(new Map<string, ReturnType<typeof setInterval>>());
+  const viewBoard = useRef<string | null>(null);
+  const box = useRef<HTMLInputElement | null>(null);
+  const latest = useRef({ userId, onReady });
+  latest.current = { userId, onReady };
+
+  const setState = useCallback((board: string, s: BoardConnection) => setStates((m) => ({ ...m, [board]: s })), []);
+  const stopPoll = (board: string) => {
+    const t = polls.current.get(board);
+    if (t !== undefined) clearInterval(t);
+    polls.current.delete(board);
+  };
+  const closeView = () => {
+    viewBoard.current = null;
+    setView(null);
+    setTyped('');
+  };
+
+  const check = useCallback(
+    async (board: string) => {
+      setState(board, 'checking');
+      const res = await classicApi.checkSession(board);
+      setState(board, res.ok && res.data.loggedIn === true ? 'connected' : 'idle');
+    },
+    [setState],
+  );
+
+  const startPoll = useCallback(
+    (board: string, every: number, withView: boolean) => {
+      stopPoll(board);
+      const timer = setInterval(async () => {
+        const res = await classicApi.loginScreenshot(latest.current.userId, board);
+        if (!polls.current.has(board)) return;
+        if (!res.ok) {
+          stopPoll(board);
+          void check(board);
+          return;
+        }
+        const answer = res.data as Partial<LoginAnswer>;
+        if (answer.status === 'logged_in') {
+          stopPoll(board);
+          setState(board, 'connected');
+          if (withView && viewBoard.current === board) closeView();
+          return;
+        }
+        // Only the board in the view may redraw it.
+        if (withView && viewBoard.current === board && typeof answer.screenshot === 'string') setView({ board, screenshot: answer.screenshot });
+      }, every);
+      polls.current.set(board, timer);
+    },
+    [check, setState],
+  );
+
+  const connect = useCallback(
+    async (board: string) => {
+      setState(board, 'connecting');
+      const res = await classicApi.startLogin(board);
+      if (!res.ok) {
+        setState(board, 'idle');
+        void showAlert(`Failed to open browser: ${res.failure}`);
+        return;
+      }
+      if (res.data.status === 'browser_opened') {
+        setState(board, 'waiting');
+        startPoll(board, BROWSER_POLL_MS, false);
+        return;
+      }
+      viewBoard.current = board;
+      setTyped('');
+      setView({ board, screenshot: typeof res.data.screenshot === 'string' ? res.data.screenshot : '' });
+      startPoll(board, VIEW_POLL_MS, true);
+    },
+    [setState, startPoll],
+  );
+
+  // The boards shown when the panel first appears are checked; ones added later wait for Connect.
+  useEffect(() => {
+    if (shown.length === 0) latest.current.onReady();
+    else for (const b of shown) void check(b);
+    const timers = polls.current;
+    return () => {
+      for (const t of timers.values()) clearInterval(t);
+      timers.clear();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (shown.length > 0 && shown.every((b) => states[b] === 'connected')) latest.current.onReady();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [states, shownKey]);
+
+  useEffect(() => {
+    if (view) box.current?.focus();
+  }, [view?.board]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  if (shown.length === 0) return null;
+
+  const send = (input: LoginInput) => void classicApi.loginInteract(latest.current.userId, input);
+
+  const onShotClick = (e: MouseEvent<HTMLImageElement>) => {
+    if (!viewBoard.current) return;
+    const rect = e.currentTarget.getBoundingClientRect();
+    send({ type: 'click', ...remotePoint({ x: e.clientX, y: e.clientY }, rect) });
+    setTimeout(() => box.current?.focus(), 50);
+  };
+  const onType = (e: ChangeEvent<HTMLInputElement>) => {
+    const added = typedSince(typed, e.target.value);
+    if (added) send({ type: 'type', text: added });
+    setTyped(e.target.value);
+  };
+  const onKey = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (!viewBoard.current) return;
+    if (e.key === 'Backspace') {
+      e.preventDefault();
+      send({ type: 'key', key: 'Backspace' });
+      setTyped((t) => t.slice(0, -1));
+    } else if (e.key === 'Enter') {
+      e.preventDefault();
+      send({ type: 'key', key: 'Enter' });
+      setTyped('');
+    } else if (e.key === 'Tab') {
+      e.preventDefault();
+      send({ type: 'key', key: 'Tab' });
+    }
+  };
+
+  return (
+    <section className="cl-connect" aria-label="Connect Accounts">
+      <h3>Connect Accounts</h3>
+      <p className="cl-muted">Log in once — sessions are saved permanently for future runs.</p>
+      <ul className="cl-boards">
+        {shown.map((b) => {
+          const s = STATE_VIEW[states[b] ?? 'unknown'];
+          return (
+            <li key={b} className="cl-board-row" data-board={b}>
+              <span aria-hidden="true">{s.icon}</span>
+              <span aria-hidden="true">{BOARDS[b]?.emoji ?? '🔗'}</span>
+              <span className="cl-board-name">{boardName(b)}</span>
+              <span className="cl-muted">{s.line}</span>
+              {s.button && (
+                <button type="button" className="cl-btn cl-btn--small" onClick={() => void connect(b)} aria-label={`${s.button} ${boardName(b)}`}>
+                  {s.button}
+                </button>
+              )}
+            </li>
+          );
+        })}
+      </ul>
+      {view && view.screenshot && (
+        <div className="cl-remote">
+          <div className="cl-remote-head">
+            <span>🌐 Log into {boardName(view.board)} below</span>
+            <button
+              type="button"
+              aria-label="Close"
+              onClick={() => {
+                stopPoll(view.board);
+                setState(view.board, 'idle');
+                closeView();
+              }}
+            >
+              ×
+            </button>
+          </div>
+          <img className="cl-remote-shot" src={`data:image/jpeg;base64,${view.screenshot}`} alt={`${boardName(view.board)} sign-in page`} onClick={onShotClick} />
+          <label className="cl-remote-type">
+            Type here:
+            <input
+              ref={box}
+              type="password"
+              autoComplete="off"
+              value={typed}
+              placeholder="Click a field above then type here. Backspace & Enter supported."
+              onChange={onType}
+              onKeyDown={onKey}
+            />
+          </label>
+          <p className="cl-muted">Click on the email or password field in the image, then type in the box above.</p>
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,23 @@
+// The classic page's fixed tables: the boards its setup offers, with the lane each runs on,
+// and where its dashboard links go.
+import type { ClassicBoard } from './classicRules.ts';
+
+/** The dashboard's path in the route table. */
+export const DASHBOARD_PATH = '/Dashboard';
+
+export interface ClassicBoardCard {
+  id: ClassicBoard;
+  label: string;
+  emoji: string;
+  domain: string;
+  lane: 'extension' | 'server';
+}
+
+export const classicBoards: readonly ClassicBoardCard[] = [
+  { id: 'linkedin', label: 'LinkedIn', emoji: '🔷', domain: 'linkedin.com', lane: 'extension' },
+  { id: 'dice', label: 'Dice', emoji: '🎲', domain: 'dice.com', lane: 'extension' },
+  { id: 'monster', label: 'Monster', emoji: '👹', domain: 'monster.com', lane: 'extension' },
+  { id: 'ziprecruiter', label: 'ZipRecruiter', emoji: '🟢', domain: 'ziprecruiter.com', lane: 'extension' },
+  { id: 'greenhouse', label: 'Greenhouse', emoji: '🌱', domain: 'greenhouse.io', lane: 'server' },
+  { id: 'lever', label: 'Lever', emoji: '🎚️', domain: 'lever.co', lane: 'server' },
+];
