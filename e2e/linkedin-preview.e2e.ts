@@ -31,10 +31,10 @@ test('demo: the preview at both widths and in compare, the chip opens the panel 
   await page.screenshot({ path: 'test-results/linkedin-preview-panel.png', fullPage: true });
   await panel.getByRole('button', { name: /A strong opening/ }).click();
   await expect(panel).toHaveCount(0);
-  await expect(page.getByRole('textbox', { name: 'About' })).toBeFocused();
+  await expect(page.getByRole('textbox', { name: 'Your About section' })).toBeFocused();
 
   // An edit moves the score and marks the changed block.
-  await page.getByRole('textbox', { name: 'Headline', exact: true }).fill('Senior Data Analyst | SQL, Python, Tableau | Helping banks cut overdraft fees 31%');
+  await page.getByRole('textbox', { name: 'Your headline' }).fill('Senior Data Analyst | SQL, Python, Tableau | Helping banks cut overdraft fees 31%');
   await expect(page.getByTestId('lp-changes')).toHaveText('1');
   await expect(chip).not.toContainText('49');
 });

@@ -26,26 +26,28 @@ test('a headline typed and a suggestion accepted are saved and stay after a relo
   const session = await signedIn(request);
   const page = await openStudio(browser, session);
   await page.getByRole('button', { name: 'Start with a blank profile' }).click();
-  const headline = page.getByRole('textbox', { name: 'Headline', exact: true });
+  const headline = page.getByRole('textbox', { name: 'Your headline' });
   await headline.fill('Data analyst at a bank');
   await expect(page.getByTestId('lx-save')).toHaveText('Saved');
   await expect.poll(() => storedHeadline(request, session)).toBe('Data analyst at a bank');
 
-  await page.getByRole('button', { name: 'Suggest headline' }).click();
-  const use = page.getByRole('button', { name: 'Use this' });
-  await expect(use).toHaveCount(3);
-  const first = page.getByLabel('Keyword-rich suggestion');
-  const suggested = await first.inputValue();
+  await page.getByRole('button', { name: /Suggest headlines/ }).click();
+  const accept = page.getByRole('button', { name: /Accept$/ });
+  await expect(accept).toHaveCount(3);
+  const first = page.getByRole('listitem', { name: 'Keyword-rich suggestion' });
+  await first.getByRole('button', { name: 'Compare' }).click();
+  await first.getByRole('radio', { name: 'Result' }).click();
+  const suggested = ((await first.locator('.lp-pre').textContent()) ?? '').trim();
   expect(suggested).toContain('Turning operational data into decisions');
   await page.screenshot({ path: 'test-results/linkedin-studio-variants.png', fullPage: true });
 
-  await use.first().click();
+  await first.getByRole('button', { name: /Accept$/ }).click();
   await expect(headline).toHaveValue(suggested);
-  await expect(use).toHaveCount(0);
+  await expect(accept).toHaveCount(0);
   await expect.poll(() => storedHeadline(request, session)).toBe(suggested);
 
   await page.reload();
-  await expect(page.getByRole('textbox', { name: 'Headline', exact: true })).toHaveValue(suggested);
+  await expect(page.getByRole('textbox', { name: 'Your headline' })).toHaveValue(suggested);
   await expect(page.getByTestId('lx-save')).toHaveText('Saved');
   await page.screenshot({ path: 'test-results/linkedin-studio-reloaded.png', fullPage: true });
 });
@@ -60,20 +62,20 @@ test('two windows: the stale one gets the conflict banner, keeps its text, and l
 
   const one = await openStudio(browser, session);
   const two = await openStudio(browser, session);
-  await expect(two.getByRole('textbox', { name: 'Headline', exact: true })).toBeVisible();
+  await expect(two.getByRole('textbox', { name: 'Your headline' })).toBeVisible();
 
-  await one.getByRole('textbox', { name: 'Headline', exact: true }).fill('Written in the first window');
+  await one.getByRole('textbox', { name: 'Your headline' }).fill('Written in the first window');
   await expect.poll(() => storedHeadline(request, session)).toBe('Written in the first window');
 
-  await two.getByRole('textbox', { name: 'Headline', exact: true }).fill('Written in the second window');
+  await two.getByRole('textbox', { name: 'Your headline' }).fill('Written in the second window');
   const banner = two.getByRole('alert');
   await expect(banner).toContainText('Your profile was changed in another tab.');
   await two.screenshot({ path: 'test-results/linkedin-studio-conflict.png', fullPage: true });
-  await expect(two.getByRole('textbox', { name: 'Headline', exact: true })).toHaveValue('Written in the second window');
+  await expect(two.getByRole('textbox', { name: 'Your headline' })).toHaveValue('Written in the second window');
   expect(await storedHeadline(request, session)).toBe('Written in the first window');
 
   await banner.getByRole('button', { name: 'Load the latest' }).click();
-  await expect(two.getByRole('textbox', { name: 'Headline', exact: true })).toHaveValue('Written in the first window');
+  await expect(two.getByRole('textbox', { name: 'Your headline' })).toHaveValue('Written in the first window');
   await expect(two.getByRole('alert')).toHaveCount(0);
   await expect(two.getByTestId('lx-save')).toHaveText('Saved');
 });

@@ -35,6 +35,7 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/studio\/inputs\/[^/]+$/,
   /^web\/studio\/score\/[^/]+$/,
   /^web\/studio\/diff\/wordDiff\.ts$/,
+  /^web\/studio\/photo\/headshots\.ts$/,
   // The resume document's one schema, read by every tool that scores or reshapes a resume.
   /^web\/studio\/resumeModel\.ts$/,
   // The one file-name rule every download dialog cleans typed names with.

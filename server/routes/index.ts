@@ -7,6 +7,8 @@ import { jobIndexRoutes } from './jobIndex.ts';
 import { healthRoutes } from './health.ts';
 import { interviewSessionRoutes } from './interviewSession.ts';
 import { linkedInRoutes } from './linkedin.ts';
+import { headshotHistoryRoutes } from './headshotHistory.ts';
+import { portfolioDraftRoutes } from './portfolioDraft.ts';
 import { mockInterviewRoutes } from './mockInterview.ts';
 import { mockInterviewSessionRoutes } from './mockInterviewSessions.ts';
 import { profileRoutes } from './profile.ts';
@@ -37,6 +39,8 @@ export const routeFamilies: RoutePlugin[] = [
   atsRoutes,
   shareRoutes,
   linkedInRoutes,
+  headshotHistoryRoutes,
+  portfolioDraftRoutes,
   coverLetterRoutes,
   coverLetterJobRoutes,
   questionSetsRoutes,

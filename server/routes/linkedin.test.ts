@@ -134,6 +134,39 @@ describe('suggestions', () => {
   });
 });
 
+describe('keywords for the goals', () => {
+  const saveJob = (token: string, title: string) =>
+    call(token, 'POST', '/api/ats/jobs', { title, company: 'Acme', text: 'We need SQL and Tableau. Strong communication. Nice to have: dbt.' });
+
+  it('a role gives required and nice-to-have terms; a saved job gives its own keywords and title', async () => {
+    const byRole = (await call(ann, 'POST', '/api/li/keywords', { role: 'Data Analyst', seniority: 'Senior', industry: 'Healthcare' })).json();
+    expect(byRole.keywords.length).toBeGreaterThan(3);
+    expect(byRole.keywords.every((k: { term: string; required: boolean }) => k.term && typeof k.required === 'boolean')).toBe(true);
+
+    const job = (await saveJob(ann, 'BI Analyst')).json().job;
+    const byJob = (await call(ann, 'POST', '/api/li/keywords', { jobId: job.id })).json();
+    expect(byJob.role).toBe('BI Analyst');
+    const terms = byJob.keywords.map((k: { term: string; required: boolean }) => `${k.term}:${k.required}`);
+    expect(terms).toEqual(expect.arrayContaining(['SQL:true', 'Tableau:true', 'dbt:false']));
+  });
+
+  it("answers 404 for another user's job and 400 for bad input", async () => {
+    const job = (await saveJob(ann, 'Ann only')).json().job;
+    expect((await call(bob, 'POST', '/api/li/keywords', { jobId: job.id })).statusCode).toBe(404);
+    for (const body of [{}, { role: '   ' }, { jobId: 'x' }, { role: 'A', jobId: job.id }]) {
+      const res = await call(ann, 'POST', '/api/li/keywords', body);
+      expect(res.statusCode).toBe(400);
+      expect(res.json().error).toEqual(expect.any(String));
+    }
+    expect((await call(null, 'POST', '/api/li/keywords', { role: 'A' })).statusCode).toBe(401);
+  });
+
+  it('the headshot and portfolio stand-ins answer no jobs and no published portfolio', async () => {
+    expect((await call(ann, 'GET', '/api/hs/history')).json()).toEqual({ jobs: [] });
+    expect((await call(ann, 'GET', '/api/pb/draft')).json()).toMatchObject({ published: null });
+  });
+});
+
 describe('with a provider that cannot be reached', () => {
   it('a suggest stream ends in an "error" record and keeps no suggestion', async () => {
     const down = await makeTestServer({ env: { NORVALE_AI_BASE_URL: 'http://127.0.0.1:9', NORVALE_AI_API_KEY: 'test-key' } });

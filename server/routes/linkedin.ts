@@ -8,7 +8,8 @@ import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
 import { CONFLICT_MESSAGE, revisionedStore } from '../documents/revisionedStore.ts';
 import { clientGone, sendRecords, studioRecord, type StudioEvent } from '../documents/studioEvents.ts';
-import { conflict, notFound } from '../errors.ts';
+import { conflict, HttpError, notFound } from '../errors.ts';
+import { jobKeywords, roleKeywords } from '../linkedin/keywordWriter.ts';
 import { suggestionPieces, type SuggestTarget } from '../linkedin/suggestionWriter.ts';
 import { goalsFrom, profileSections, type LinkedInGoals, type LinkedInProfile } from '../../web/linkedin/profileModel.ts';
 import { optimizePhases, optimizeTargets, suggestSections, variantLabels, type SuggestSection } from '../../web/linkedin/suggestionTexts.ts';
@@ -185,6 +186,44 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
         const info = db.prepare('UPDATE linkedin_suggestions SET status = ? WHERE id = ? AND user_id = ?').run(req.body.status, req.params.id, req.user.id);
         if (info.changes === 0) throw notFound();
         return { ok: true };
+      },
+    );
+
+    scope.post<{ Body: { role?: string; seniority?: string; industry?: string; jobId?: number } }>(
+      '/api/li/keywords',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            errorText: 'send a role or a saved job',
+            oneOf: [
+              { required: ['role'], properties: { role: { type: 'string', minLength: 1, maxLength: 200, pattern: '\\S' } } },
+              { required: ['jobId'], properties: { jobId: { type: 'integer', minimum: 1 } } },
+            ],
+            properties: { role: text, seniority: { type: 'string', maxLength: 60 }, industry: { type: 'string', maxLength: 200 }, jobId: { type: 'integer' } },
+          },
+        },
+      },
+      async (req, reply) => {
+        const { role, seniority = '', industry = '', jobId } = req.body;
+        if (jobId !== undefined) {
+          const job = db.prepare('SELECT title, keywords FROM ats_jobs WHERE id = ? AND user_id = ?').get(jobId, req.user.id) as { title: string; keywords: string } | undefined;
+          if (!job) throw notFound('That job was not found');
+          let stored: unknown = null;
+          try {
+            stored = JSON.parse(job.keywords);
+          } catch {
+            stored = null;
+          }
+          return { keywords: jobKeywords(stored), ...(job.title.trim() ? { role: job.title.trim() } : {}) };
+        }
+        countUsage(db, req.user.id, 'linkedin-optimizer');
+        try {
+          return { keywords: await roleKeywords(provider, { role: role!.trim(), seniority, industry }, clientGone(reply)) };
+        } catch (err) {
+          if (err instanceof ProviderError) throw new HttpError(err.statusCode, err.message);
+          throw err;
+        }
       },
     );
 

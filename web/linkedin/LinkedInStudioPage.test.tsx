@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LinkedInStudioPage } from './LinkedInStudioPage.tsx';
+import { profileSections } from './profileModel.ts';
+import { sectionTitles } from './SectionEditorFrame.tsx';
 
 const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
@@ -32,11 +34,13 @@ describe('LinkedIn studio page', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('demo mode opens on the sample and says nothing is saved', async () => {
+  it('demo mode opens on the sample with every section editor and the goals form, and says nothing is saved', async () => {
     const fetchMock = vi.fn();
     vi.stubGlobal('fetch', fetchMock);
     open('/linkedin-studio?demo=1');
-    expect((screen.getByRole('textbox', { name: 'Headline' }) as HTMLInputElement).value).toContain('Seeking new opportunities');
+    expect((screen.getByRole('textbox', { name: 'Your headline' }) as HTMLTextAreaElement).value).toContain('Seeking new opportunities');
+    const headings = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent).slice(1);
+    expect(headings).toEqual(['Goals & target role', ...profileSections.map(({ id }) => sectionTitles[id])]);
     expect(screen.getByText('Demo — nothing is saved')).toBeTruthy();
     expect(fetchMock).not.toHaveBeenCalled();
   });

@@ -1,18 +1,22 @@
-// The LinkedIn studio's first page: the headline and About of the draft with their AI
-// variants, the save state and the conflict banner, over the draft store and the engine.
-import { useMemo, useState } from 'react';
+// The LinkedIn studio's first page: the preview and score, every section editor and the goals
+// form in one column, the save state and the conflict banner, over the draft store and the engine.
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { PageHead } from '../frame/ui/PageHead.tsx';
+import { useToast } from '../frame/ui/toasts.tsx';
+import { requestJson } from '../studio/index.ts';
 import { ScoreChip } from '../studio/score/ScoreChip.tsx';
 import { useScoreDelta } from '../studio/score/useScoreDelta.ts';
 import { LinkedInPreview } from './LinkedInPreview.tsx';
 import { ProfileStrengthPanel } from './ProfileStrengthPanel.tsx';
 import { scoreLinkedInProfile } from './profileScore.ts';
-import { newLinkedInProfile, profileLimits, type ProfileSectionId } from './profileModel.ts';
-import type { SuggestionEntry, SuggestionVariant } from './suggestionEngine.ts';
-import type { SuggestSection } from './suggestionTexts.ts';
+import { newLinkedInGoals, newLinkedInProfile, profileSections, type ProfileSectionId } from './profileModel.ts';
+import type { SavedResumeItem } from './editors/editorProps.ts';
+import { LinkedInGoalsForm } from './editors/LinkedInGoalsForm.tsx';
+import { sectionEditors } from './editors/sectionEditors.ts';
 import { useLinkedInDraft, type LinkedInDraftApi } from './useLinkedInDraft.ts';
-import { useLinkedInSuggestions, type LinkedInSuggestionsApi } from './useLinkedInSuggestions.ts';
+import { useLinkedInSuggestions } from './useLinkedInSuggestions.ts';
+import './editors/editors.css';
 import './LinkedInStudioPage.css';
 
 function saveLine(draft: LinkedInDraftApi): string {
@@ -31,127 +35,90 @@ function saveLine(draft: LinkedInDraftApi): string {
   }
 }
 
-function VariantCard({ variant, onAccept, onReject }: { variant: SuggestionVariant; onAccept: (text: string) => void; onReject: () => void }) {
-  const [text, setText] = useState(variant.text);
-  const [edited, setEdited] = useState(false);
-  const blocked = !!variant.stopped && !edited;
-  return (
-    <li className="lx-variant">
-      <p className="lx-variant-label">{variant.label}</p>
-      <textarea
-        aria-label={`${variant.label} suggestion`}
-        value={text}
-        onChange={(e) => {
-          setText(e.target.value);
-          setEdited(true);
-        }}
-      />
-      {variant.stopped ? <p className="lx-note">Stopped before the end — edit it before you use it.</p> : null}
-      <div className="lx-actions">
-        <button type="button" disabled={blocked} onClick={() => onAccept(text)}>
-          Use this
-        </button>
-        <button type="button" className="lx-quiet" onClick={onReject}>
-          Dismiss
-        </button>
-      </div>
-    </li>
-  );
-}
+const PULSE_MS = 1400;
 
-function Suggestions({ section, entry, engine }: { section: SuggestSection; entry: SuggestionEntry | undefined; engine: LinkedInSuggestionsApi }) {
-  if (!entry) return null;
-  if (entry.status === 'error') return <p role="alert" className="lx-alert">{entry.error}</p>;
-  if (entry.status === 'streaming') {
-    return (
-      <div className="lx-streaming" aria-live="polite">
-        <ul className="lx-variants">
-          {entry.variants.map((v) => (
-            <li key={v.label} className="lx-variant">
-              <p className="lx-variant-label">{v.label}</p>
-              <p className="lx-variant-text">{v.text || 'Writing…'}</p>
-            </li>
-          ))}
-        </ul>
-        <button type="button" className="lx-quiet" onClick={() => engine.cancel()}>
-          Stop
-        </button>
-      </div>
+/** The user's saved resumes in server mode (for the experience pull); empty otherwise or on failure. */
+function useSavedResumes(mode: string): SavedResumeItem[] {
+  const [list, setList] = useState<SavedResumeItem[]>([]);
+  useEffect(() => {
+    if (mode !== 'server') return;
+    let live = true;
+    requestJson<{ resumes?: SavedResumeItem[] }>('GET', '/api/rb/resumes').then(
+      (a) => live && setList(Array.isArray(a.resumes) ? a.resumes : []),
+      () => undefined,
     );
-  }
-  return (
-    <div>
-      {entry.restored ? <p className="lx-note">Suggestions from your last session.</p> : null}
-      <ul className="lx-variants">
-        {entry.variants.map((v, i) => (
-          <VariantCard
-            key={`${v.label}-${v.id ?? i}-${v.text.length}`}
-            variant={v}
-            onAccept={(text) => engine.accept(section, null, text, v.id)}
-            onReject={() => engine.reject(section, null, i)}
-          />
-        ))}
-      </ul>
-    </div>
-  );
+    return () => {
+      live = false;
+    };
+  }, [mode]);
+  return list;
 }
 
-function SectionEditor(props: { section: 'headline' | 'about'; label: string; value: string; limit: number; onChange: (v: string) => void; engine: LinkedInSuggestionsApi }) {
-  const { section, label, value, limit, onChange, engine } = props;
-  const id = `lx-${section}`;
-  const entry = engine.sugg[section];
-  const over = value.length > limit;
-  return (
-    <section className="lx-card" aria-labelledby={`${id}-label`}>
-      <div className="lx-card-head">
-        <label id={`${id}-label`} htmlFor={id}>
-          {label}
-        </label>
-        <span className={over ? 'lx-count is-over' : 'lx-count'}>
-          {value.length}/{limit}
-        </span>
-      </div>
-      {section === 'headline' ? (
-        <input id={id} value={value} onChange={(e) => onChange(e.target.value)} />
-      ) : (
-        <textarea id={id} rows={6} value={value} onChange={(e) => onChange(e.target.value)} />
-      )}
-      <button type="button" disabled={entry?.status === 'streaming'} onClick={() => void engine.run(section)}>
-        Suggest {label.toLowerCase()}
-      </button>
-      <Suggestions section={section} entry={entry} engine={engine} />
-    </section>
-  );
-}
-
-/** Opens a section's editor: brings it into view and puts the cursor in it. */
-function jumpTo(section: ProfileSectionId) {
-  const field = document.getElementById(`lx-${section}`);
-  field?.scrollIntoView({ block: 'center' });
-  field?.focus();
+/** Opens a section's editor: brings it into view and puts the cursor in its first field. */
+function jumpTo(section: string) {
+  const frame = document.getElementById(`lse-${section}-title`)?.closest('section');
+  frame?.scrollIntoView({ block: 'start' });
+  frame?.querySelector<HTMLElement>('textarea, input:not([type="hidden"]):not([hidden])')?.focus();
 }
 
 function Studio({ draft }: { draft: LinkedInDraftApi }) {
   const engine = useLinkedInSuggestions(draft);
+  const toast = useToast();
   const work = draft.work!;
   const base = draft.base ?? work;
   const score = useMemo(() => scoreLinkedInProfile(work, draft.goals), [work, draft.goals]);
   const delta = useScoreDelta(score.total);
   const [panelOpen, setPanelOpen] = useState(false);
+  const [pulse, setPulse] = useState<string | null>(null);
+  const pulseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pulseTimer.current), []);
+  const resumes = useSavedResumes(draft.mode);
+  const onAccepted = (section: ProfileSectionId) => {
+    setPulse(section);
+    clearTimeout(pulseTimer.current);
+    pulseTimer.current = setTimeout(() => setPulse(null), PULSE_MS);
+    toast.success('Accepted — it’s in your optimized profile.', { action: { label: 'Undo', onClick: draft.undo } });
+  };
+  const editorProps = { draft, score, engine, toast, onAccepted, resumes };
   return (
     <>
       <LinkedInPreview
         base={base}
         work={work}
+        pulse={pulse}
         extra={<ScoreChip score={score} delta={delta} open={panelOpen} onToggle={() => setPanelOpen((v) => !v)} />}
         overlay={
-          panelOpen ? (
-            <ProfileStrengthPanel score={score} onJump={jumpTo} onEditGoals={() => undefined /* the goals form is not in this build yet */} onClose={() => setPanelOpen(false)} />
-          ) : null
+          panelOpen ? <ProfileStrengthPanel score={score} onJump={jumpTo} onEditGoals={() => jumpTo('goals')} onClose={() => setPanelOpen(false)} /> : null
         }
       />
-      <SectionEditor section="headline" label="Headline" value={work.basics.headline} limit={profileLimits.headline} onChange={(v) => draft.set(['basics', 'headline'], v)} engine={engine} />
-      <SectionEditor section="about" label="About" value={work.about} limit={profileLimits.about} onChange={(v) => draft.set(['about'], v)} engine={engine} />
+      <div className="lx-actions lx-history">
+        <button type="button" disabled={!draft.canUndo} onClick={draft.undo}>
+          Undo
+        </button>
+        <button type="button" disabled={!draft.canRedo} onClick={draft.redo}>
+          Redo
+        </button>
+      </div>
+      <section className="lx-card" aria-labelledby="lse-goals-title">
+        <h2 id="lse-goals-title">Goals &amp; target role</h2>
+        {/* The form edits a copy made when it opens: it opens again when the switch changes elsewhere. */}
+        <LinkedInGoalsForm
+          key={`${work.openToWork.enabled}-${work.openToWork.visibility}`}
+          draft={draft}
+          toast={toast}
+          goals={draft.goals ?? newLinkedInGoals()}
+          openToWork={work.openToWork}
+          saveLabel="Save goals"
+          onSave={(goals, open) => {
+            draft.applyGoals(goals, open);
+            toast.success('Goals saved — the score now measures against them.');
+          }}
+        />
+      </section>
+      {profileSections.map(({ id }) => {
+        const Editor = sectionEditors[id];
+        return <Editor key={id} {...editorProps} />;
+      })}
     </>
   );
 }
@@ -190,7 +157,7 @@ export function LinkedInStudioPage(_props: { isDesktopShell: boolean }) {
   const draft = useLinkedInDraft({ demo });
   return (
     <main className="lx-page">
-      <PageHead title="LinkedIn studio" description="Optimize your LinkedIn headline and About with AI suggestions." />
+      <PageHead title="LinkedIn studio" description="Optimize every section of your LinkedIn profile with AI suggestions." />
       <header className="lx-top">
         <h1>LinkedIn studio</h1>
         <p className="lx-save" data-testid="lx-save" aria-live="polite">

@@ -1,6 +1,7 @@
 // The streamed AI variants of one field: one card per variant to compare, edit, accept or
 // reject, and the button that asks for them.
 import { useState } from 'react';
+import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
 import { wordDiff } from '../studio/diff/wordDiff.ts';
 import { CharCounter } from './fieldParts.tsx';
 import type { SuggestionEntry, SuggestionVariant } from './suggestionEngine.ts';
@@ -163,6 +164,7 @@ export function SuggestionVariants(props: {
   return (
     <section role="region" aria-label="AI suggestions" aria-live="polite" aria-busy={streaming} className="lsv-panel">
       {entry.restored ? <p className="lx-note">↺ Suggestions from your last session.</p> : null}
+      <AiSourceNote />
       <ul className={`lsv-grid is-${entry.variants.length}${openIndex !== null ? ' has-open' : ''}`}>
         {entry.variants.map((v, i) => (
           <SuggestionVariantCard

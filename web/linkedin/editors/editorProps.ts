@@ -1,0 +1,31 @@
+// What the studio hands every section editor.
+import type { ToastService } from '../../frame/ui/toasts.tsx';
+import type { LinkedInProfileScore } from '../profileScore.ts';
+import type { LinkedInProfile, ProfileSectionId } from '../profileModel.ts';
+import type { LinkedInDraftApi } from '../useLinkedInDraft.ts';
+import type { LinkedInSuggestionsApi } from '../useLinkedInSuggestions.ts';
+
+export interface SavedResumeItem {
+  id: number | string;
+  name: string;
+}
+
+export interface SectionEditorProps {
+  draft: LinkedInDraftApi;
+  score: LinkedInProfileScore;
+  engine: LinkedInSuggestionsApi;
+  toast: ToastService;
+  onSignIn?: () => void;
+  onAccepted: (section: ProfileSectionId) => void;
+  resumes: readonly SavedResumeItem[];
+}
+
+/** The editors are shown only once the draft is loaded. */
+export const workOf = (draft: LinkedInDraftApi): LinkedInProfile => draft.work!;
+export const baseOf = (draft: LinkedInDraftApi): LinkedInProfile => draft.base ?? draft.work!;
+
+/** Grows a text area with its content, up to 640 px. */
+export function autoGrowTextarea(el: HTMLTextAreaElement): void {
+  el.style.height = 'auto';
+  el.style.height = `${Math.min(el.scrollHeight + 2, 640)}px`;
+}
