@@ -31,6 +31,8 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 900,
+    // Read by the prerender (each page's chunk preloads) and the page bench (first-load bytes).
+    manifest: true,
   },
   server: {
     proxy: {

@@ -3,10 +3,10 @@ import { expect, test } from '@playwright/test';
 test.describe('the home address', () => {
   test('loads with its title and structured data', async ({ page }) => {
     await page.goto('/');
-    await expect(page).toHaveTitle('Norvale AI - Professional AI Career Copilot');
+    await expect(page).toHaveTitle('Norvale — AI career toolkit for resumes, applications and interviews');
     const blocks = await page.locator('script[type="application/ld+json"]').allTextContents();
     const types = blocks.map((b) => JSON.parse(b)['@type']);
-    expect(types).toEqual(['Organization', 'SoftwareApplication']);
+    expect(types).toEqual(['Organization', 'SoftwareApplication', 'FAQPage']);
     expect(await page.evaluate(() => document.documentElement.classList.contains('js'))).toBe(true);
   });
 

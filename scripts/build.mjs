@@ -1,9 +1,12 @@
-// Builds the web app into dist/ (the inline-script check runs inside the build), then writes
-// the precompressed copies the backend serves.
+// Builds the web app into dist/ (the inline-script check runs inside the build), prerenders
+// the public pages, then writes the precompressed copies the backend serves.
 import { ROOT, run } from './lib/prepare.mjs';
 import { join } from 'node:path';
 import { precompress } from './vite/precompress.mjs';
+import { prerender } from './prerender.mjs';
 
 run(process.execPath, [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn']);
+const { paths } = await prerender(join(ROOT, 'dist'));
+console.log(`[build] prerendered ${paths.length} public pages: ${paths.join(' ')}`);
 const { files, bytes, br } = precompress(join(ROOT, 'dist'));
 console.log(`[build] precompressed ${files} text files: ${(bytes / 1024).toFixed(0)} KiB, ${(br / 1024).toFixed(0)} KiB as brotli`);

@@ -47,6 +47,7 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/interview\/answers\/[^/]+$/,
   /^web\/auto-apply\/StrokeIcons\.tsx$/,
   /^web\/interview\/live\/resumeText\.ts$/,
+  /^web\/marketing\/(marketingKit|siteContent|desktopDownloads|homeArrival)\.tsx?$/,
 ];
 
 // Test doubles live in a testing/ folder of the subsystem they fake, for other folders' tests.
@@ -90,7 +91,11 @@ const SERVER_MAY_IMPORT: readonly RegExp[] = [
 ];
 
 // The home page is the one route drawn without a lazy load, so the route table holds it.
-const FRAME_MAY_IMPORT: readonly RegExp[] = [/^web\/marketing\/HomePage\.tsx$/];
+const FRAME_MAY_IMPORT: readonly RegExp[] = [
+  /^web\/marketing\/HomePage\.tsx$/,
+  // The header and its menu are drawn from the site copy with the marketing kit's button.
+  /^web\/marketing\/(marketingKit|siteContent)\.tsx?$/,
+];
 
 export interface Rule {
   name: string;

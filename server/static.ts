@@ -20,6 +20,7 @@ const MIME: Record<string, string> = {
   '.jpeg': 'image/jpeg',
   '.gif': 'image/gif',
   '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
@@ -33,6 +34,9 @@ const MIME: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
+/** The prerendered page of "/", beside the shell index.html. */
+export const PRERENDERED_HOME = 'index.prerendered.html';
+
 export const mimeOf = (path: string) => MIME[extname(path).toLowerCase()] ?? 'application/octet-stream';
 
 function fileAt(path: string): boolean {
@@ -45,7 +49,7 @@ function fileAt(path: string): boolean {
 
 /**
  * Where a page path lives in the build folder: the file itself, a prerendered page
- * (`/faq` → `faq/index.html`), or the index for client routes. A missing path with an
+ * (`/faq` → `faq/index.html`, `/` → `index.prerendered.html`), or the index for client routes. A missing path with an
  * extension is a missing file, never the index, so a stale lazy chunk fails visibly.
  */
 export function resolveStatic(distDir: string, urlPath: string): { file: string; fallback: boolean } | null | 'bad' {
@@ -62,8 +66,9 @@ export function resolveStatic(distDir: string, urlPath: string): { file: string;
   if (target !== normalize(distDir) && !target.startsWith(root)) return 'bad';
   if (rel && fileAt(target)) return { file: target, fallback: false };
   if (extname(rel)) return null;
-  const page = join(target, 'index.html');
-  if (rel && fileAt(page)) return { file: page, fallback: false };
+  // The shell index.html keeps an empty root for the desktop window and client routes.
+  const page = rel ? join(target, 'index.html') : join(root, PRERENDERED_HOME);
+  if (fileAt(page)) return { file: page, fallback: false };
   const index = join(root, 'index.html');
   return fileAt(index) ? { file: index, fallback: true } : null;
 }

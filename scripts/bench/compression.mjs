@@ -5,42 +5,17 @@
 // prints the bytes transferred. Builds nothing: run `npm run build` first.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_QUIET_ARGS, findChromium } from '../lib/chromium.mjs';
+import { freePort, waitForHealth } from '../lib/localBackend.mjs';
 import { ROOT } from '../lib/prepare.mjs';
 
 const MIN_BYTES = 1400;
 const MIN_SAVING = 0.1;
 const TEXT_TYPE = /^(text\/|application\/(javascript|json|manifest\+json|xml|ld\+json)|image\/svg\+xml)/i;
-
-function freePort() {
-  return new Promise((ok, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => ok(port));
-    });
-  });
-}
-
-async function waitForHealth(base, child) {
-  const until = Date.now() + 30_000;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`the backend exited with ${child.exitCode}`);
-    try {
-      if ((await fetch(`${base}/api/health`)).ok) return;
-    } catch {
-      /* not listening yet */
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the backend did not answer /api/health within 30 s');
-}
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 

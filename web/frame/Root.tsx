@@ -1,7 +1,7 @@
 // The provider tree around the app shell, and the one render onto the "root" element:
 // hydrated when the page was prerendered, rendered afresh otherwise.
 import { MotionConfig } from 'motion/react';
-import { StrictMode, useEffect, type ReactNode } from 'react';
+import { StrictMode, useEffect, type ComponentType, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { BrowserRouter, HashRouter, useLocation } from 'react-router-dom';
 import { AppShell } from './AppShell.tsx';
@@ -10,7 +10,7 @@ import { buildSettings } from './buildSettings.ts';
 import { isDesktopShell } from './desktopShell.ts';
 import { GoogleSignInProvider } from './auth/GoogleSignIn.tsx';
 import { OnboardingGate } from './routing/OnboardingGate.tsx';
-import { PageHeadProvider } from './ui/PageHead.tsx';
+import { PageHeadProvider, type HeadRegistry } from './ui/PageHead.tsx';
 import { ToastProvider } from './ui/toasts.tsx';
 
 /** Back to the top left on mount and on every change of path (not of query or fragment). */
@@ -22,11 +22,23 @@ export function ScrollReset() {
   return null;
 }
 
-export function RootProviders({ desktop = isDesktopShell, children }: { desktop?: boolean; children?: ReactNode }) {
+export function RootProviders({
+  desktop = isDesktopShell,
+  router,
+  headRegistry,
+  children,
+}: {
+  desktop?: boolean;
+  /** The router to use instead of the page's own; the build's prerender renders with a static one. */
+  router?: ComponentType<{ children?: ReactNode }>;
+  /** Where page heads go instead of the document's head (the prerender's collector). */
+  headRegistry?: HeadRegistry;
+  children?: ReactNode;
+}) {
   // The desktop window loads one file, so its route lives in the address's fragment.
-  const Router = desktop ? HashRouter : BrowserRouter;
+  const Router = router ?? (desktop ? HashRouter : BrowserRouter);
   return (
-    <PageHeadProvider>
+    <PageHeadProvider registry={headRegistry}>
       <GoogleSignInProvider clientId={buildSettings.googleClientId}>
         <AuthProvider>
           <ToastProvider>

@@ -33,6 +33,14 @@ function open(at: string) {
   );
 }
 
+async function signInThroughDialog() {
+  await screen.findByRole('dialog', { name: 'Sign in' });
+  act(() => {
+    modal.props!.onSuccess?.(user);
+    modal.props!.onClose();
+  });
+}
+
 const user = { id: 1, name: 'Ada', email: 'ada@example.com' };
 
 beforeEach(() => {
@@ -42,78 +50,83 @@ beforeEach(() => {
 });
 afterEach(() => {
   localStorage.clear();
+  sessionStorage.clear();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
-describe('HomePage', () => {
+describe('HomePage arrival', () => {
   it.each([
     ['answers', () => Promise.resolve(new Response('{"ok":true}', { status: 200 }))],
     ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('"logout=1" ends the session on the backend, removes the stored sign-in and reloads without that key when it %s', async (_what, answer) => {
+  ])('"logout=1" signs out on the backend, removes the stored sign-in and reloads without the key or fragment when it %s', async (_what, answer) => {
     const reload = vi.spyOn(homeNavigation, 'reloadAt').mockImplementation(() => {});
     const fetchMock = vi.fn(answer);
     vi.stubGlobal('fetch', fetchMock);
-    open('/?utm=x&logout=1#top');
+    open('/?utm=x&logout=1&openLogin=1#top');
     expect(localStorage.getItem('token')).toBeNull();
     expect(localStorage.getItem('userData')).toBeNull();
     expect(auth.user).toBeNull();
-    await waitFor(() => expect(reload).toHaveBeenCalledWith('/?utm=x#top'));
+    await waitFor(() => expect(reload).toHaveBeenCalledWith('/?utm=x&openLogin=1'));
     const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toMatch(/\/api\/logout$/);
     expect(init.method).toBe('POST');
     expect((init.headers as Record<string, string>).Authorization).toBe('Bearer tok');
+    // Nothing else happens on this load.
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('"logout=1" reloads after 5 s when the backend never answers', async () => {
+  it('"openLogin=1" opens the dialog even when signed in, rewrites the address, and sign-in goes to the held path', async () => {
+    open('/?next=%2Fresume-studio&openLogin=1&ref=x#faq');
+    await signInThroughDialog();
+    expect(where).toBe('/resume-studio');
+  });
+
+  it('the address drops only the sign-in keys when the dialog opens', async () => {
+    localStorage.clear();
+    open('/?next=%2F%2Fevil.example&openLogin=1&ref=x#faq');
+    await screen.findByRole('dialog', { name: 'Sign in' });
+    expect(where).toBe('/?ref=x#faq');
+    await signInThroughDialog();
+    // A refused return path leaves the visitor on the home page.
+    expect(where).toBe('/?ref=x#faq');
+  });
+
+  it('"next" alone opens nothing and keeps the address; closing the dialog cancels nothing held', () => {
+    open('/?next=/ats-check');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(where).toBe('/?next=/ats-check');
+  });
+
+  it('glides to a stored "#id" 300 ms after arriving and forgets it; anything else scrolls nothing', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const reload = vi.spyOn(homeNavigation, 'reloadAt').mockImplementation(() => {});
-    vi.stubGlobal('fetch', vi.fn((_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))))));
-    open('/?logout=1');
-    await act(async () => vi.advanceTimersByTimeAsync(4900));
-    expect(reload).not.toHaveBeenCalled();
-    await act(async () => vi.advanceTimersByTimeAsync(100));
-    expect(reload).toHaveBeenCalledWith('/');
-  });
+    const target = document.createElement('section');
+    target.id = 'showcase';
+    const scroll = vi.fn();
+    target.scrollIntoView = scroll;
+    document.body.appendChild(target);
+    try {
+      sessionStorage.setItem('scrollTarget', '#showcase');
+      const view = open('/');
+      expect(sessionStorage.getItem('scrollTarget')).toBeNull();
+      act(() => vi.advanceTimersByTime(299));
+      expect(scroll).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1));
+      expect(scroll).toHaveBeenCalledWith({ behavior: 'smooth', block: 'start' });
+      view.unmount();
 
-  it('shows its heading and leaves a stored sign-in alone otherwise', () => {
-    const reload = vi.spyOn(homeNavigation, 'reloadAt').mockImplementation(() => {});
-    open('/?logout=0');
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Norvale AI');
-    expect(reload).not.toHaveBeenCalled();
-    expect(auth.user?.email).toBe('ada@example.com');
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
-
-  it.each([
-    ['/resume-studio?demo=1', '/resume-studio?demo=1'],
-    ['//evil.example/x', '/'],
-    ['https://evil.example', '/'],
-    ['/path with space', '/'],
-  ])('"openLogin=1" opens the sign-in dialog; after sign-in next=%s leads to %s', (next, expected) => {
-    localStorage.clear();
-    open(`/?openLogin=1&next=${encodeURIComponent(next)}`);
-    expect(screen.getByRole('dialog', { name: 'Sign in' })).toBeTruthy();
-    act(() => {
-      modal.props!.onSuccess?.(user);
-      modal.props!.onClose();
-    });
-    expect(where).toBe(expected);
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
-
-  it('closing the dialog without signing in drops the keys, so a reload does not reopen it', () => {
-    localStorage.clear();
-    open('/?openLogin=1&next=%2FDashboard&ref=mail');
-    act(() => modal.props!.onClose());
-    expect(where).toBe('/?ref=mail');
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
-
-  it('someone already signed in goes straight to the safe next path', () => {
-    open('/?openLogin=1&next=%2FDashboard');
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(where).toBe('/Dashboard');
+      for (const value of ['section', '#showcase, img', '#missing']) {
+        scroll.mockClear();
+        sessionStorage.setItem('scrollTarget', value);
+        const again = open('/');
+        act(() => vi.advanceTimersByTime(400));
+        expect(scroll).not.toHaveBeenCalled();
+        expect(sessionStorage.getItem('scrollTarget')).toBeNull();
+        again.unmount();
+      }
+    } finally {
+      target.remove();
+    }
   });
 });

@@ -29,6 +29,8 @@ export interface RouteRow {
   /** In a browser, and in the desktop window unless `desktop` says otherwise. */
   show: RouteShow;
   desktop?: RouteShow;
+  /** A public page: prerendered at build time (when its path has no parameters) and listed for search engines. */
+  public?: boolean;
 }
 
 /** A screen, with fixed props. */
@@ -38,3 +40,5 @@ export const withShell = <P extends { isDesktopShell: boolean }>(screen: Screen<
 export const redirect = (to: string): RouteShow => ({ redirect: to });
 export const keep = (to: string): RouteShow => ({ keep: to });
 export const row = (path: string, web: RouteShow, desktop?: RouteShow): RouteRow => (desktop === undefined ? { path, show: web } : { path, show: web, desktop });
+/** Marks a row as a public page of the web site. */
+export const publicPage = (r: RouteRow): RouteRow => ({ ...r, public: true });

@@ -65,12 +65,14 @@ function elementOf(what: RouteShow, desktop: boolean): ReactElement | null {
 }
 
 // The home page is in the first load, not fetched on demand.
-const homeRow: RouteRow = { path: '/', show: null };
+const homeRow: RouteRow = { path: '/', show: null, public: true };
+
+/** Every row of the table, in order. */
+export const tableRows: readonly RouteRow[] = [homeRow, ...folders.flatMap((f) => f.routes)];
 
 /** The table's rows: a path, its element in a browser and, where it differs, in the desktop window. */
 export function routeRows(desktop: boolean): RouteObject[] {
-  const rows = [homeRow, ...folders.flatMap((f) => f.routes)];
-  return rows.map((r) => ({
+  return tableRows.map((r) => ({
     path: r.path,
     element: r === homeRow ? <HomePage /> : elementOf(desktop && r.desktop !== undefined ? r.desktop : r.show, desktop),
     caseSensitive: false,

@@ -52,4 +52,38 @@ describe('PageHead', () => {
         '<script type="application/ld+json" data-nv-head="">{"q":"\\u003c/script>"}</script>',
     );
   });
+
+  it('writes the canonical address, share image and noindex, and takes them away again', () => {
+    const tags = () =>
+      [...document.head.querySelectorAll('[data-nv-head]:not(script):not([name="description"])')].map((el) => el.outerHTML);
+    const view = render(
+      <PageHeadProvider>
+        <PageHead path="/ats-check" image="https://cdn.example/og.png" noindex />
+      </PageHeadProvider>,
+    );
+    expect(tags()).toEqual([
+      '<link rel="canonical" href="https://norvale.ai/ats-check" data-nv-head="">',
+      '<meta property="og:image" content="https://cdn.example/og.png" data-nv-head="">',
+      '<meta name="robots" content="noindex" data-nv-head="">',
+    ]);
+    view.rerender(
+      <PageHeadProvider>
+        <PageHead path="/" />
+      </PageHeadProvider>,
+    );
+    expect(tags()).toEqual(['<link rel="canonical" href="https://norvale.ai/" data-nv-head="">']);
+    view.unmount();
+    expect(tags()).toEqual([]);
+
+    const collector = createHeadCollector();
+    renderToString(
+      <PageHeadProvider registry={collector.registry}>
+        <PageHead path="/a?b&c" image={'https://x/"y".png'} noindex={false} />
+      </PageHeadProvider>,
+    );
+    expect(collector.html()).toBe(
+      '<link rel="canonical" href="https://norvale.ai/a?b&amp;c" data-nv-head="">' +
+        '<meta property="og:image" content="https://x/&quot;y&quot;.png" data-nv-head="">',
+    );
+  });
 });

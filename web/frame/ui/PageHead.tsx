@@ -2,14 +2,39 @@
 // data with <PageHead>, and the registry writes them into the document head while they are
 // mounted. On the server (prerendering) a collector gathers them during render instead.
 import { createContext, useContext, useEffect, useId, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { buildSettings } from '../buildSettings.ts';
 
 export type JsonLd = Record<string, unknown> | Record<string, unknown>[];
 
 export interface HeadEntry {
   title?: string;
   description?: string;
+  /** The page's own path; the canonical address is the web origin followed by it. */
+  path?: string;
+  /** The share image, an absolute address. */
+  image?: string;
+  /** Keeps search engines from indexing the page. */
+  noindex?: boolean;
   /** One structured-data object, or several: each becomes its own script element. */
   jsonLd?: JsonLd | null;
+}
+
+/** The single-valued tags besides title and description, in the order they are written. */
+export interface HeadTags {
+  canonical: string | null;
+  image: string | null;
+  robots: string | null;
+}
+
+const TAGS: readonly { key: keyof HeadTags; selector: string; make: (value: string) => Record<string, string>; valueAttr: string }[] = [
+  { key: 'canonical', selector: 'link[rel="canonical"]', make: (v) => ({ rel: 'canonical', href: v }), valueAttr: 'href' },
+  { key: 'image', selector: 'meta[property="og:image"]', make: (v) => ({ property: 'og:image', content: v }), valueAttr: 'content' },
+  { key: 'robots', selector: 'meta[name="robots"]', make: (v) => ({ name: 'robots', content: v }), valueAttr: 'content' },
+];
+
+/** The canonical address of a page path on the web origin. */
+export function canonicalOf(path: string, origin: string = buildSettings.webOrigin): string {
+  return `${origin.replace(/\/+$/, '')}${path.startsWith('/') ? path : `/${path}`}`;
 }
 
 export interface HeadRegistry {
@@ -38,16 +63,20 @@ function blocksOf(entry: HeadEntry): string[] {
 }
 
 /** What the mounted entries add up to: the latest title and description win; every block is kept. */
-export function resolveHead(entries: Iterable<HeadEntry>): { title: string | null; description: string | null; blocks: string[] } {
+export function resolveHead(entries: Iterable<HeadEntry>): { title: string | null; description: string | null; tags: HeadTags; blocks: string[] } {
   let title: string | null = null;
   let description: string | null = null;
+  const tags: HeadTags = { canonical: null, image: null, robots: null };
   const blocks: string[] = [];
   for (const e of entries) {
     if (typeof e.title === 'string') title = e.title;
     if (typeof e.description === 'string') description = e.description;
+    if (typeof e.path === 'string') tags.canonical = canonicalOf(e.path);
+    if (typeof e.image === 'string') tags.image = e.image;
+    if (typeof e.noindex === 'boolean') tags.robots = e.noindex ? 'noindex' : null;
     blocks.push(...blocksOf(e));
   }
-  return { title, description, blocks };
+  return { title, description, tags, blocks };
 }
 
 function escapeHtml(text: string): string {
@@ -68,10 +97,16 @@ export function createHeadCollector() {
     registry,
     resolved: () => resolveHead(entries.values()),
     html(): string {
-      const { title, description, blocks } = resolveHead(entries.values());
+      const { title, description, tags, blocks } = resolveHead(entries.values());
       const out: string[] = [];
       if (title !== null) out.push(`<title>${escapeHtml(title)}</title>`);
       if (description !== null) out.push(`<meta name="description" content="${escapeHtml(description)}" ${MARK}="">`);
+      for (const t of TAGS) {
+        const value = tags[t.key];
+        if (value === null) continue;
+        const attrs = Object.entries(t.make(value)).map(([k, v]) => `${k}="${escapeHtml(v)}"`);
+        out.push(`<${t.selector.startsWith('link') ? 'link' : 'meta'} ${attrs.join(' ')} ${MARK}="">`);
+      }
       for (const b of blocks) out.push(`<script type="application/ld+json" ${MARK}="">${b}</script>`);
       return out.join('');
     },
@@ -87,7 +122,23 @@ function documentRegistry(): HeadRegistry {
 
   const apply = () => {
     const head = document.head;
-    const { title, description, blocks } = resolveHead(entries.values());
+    const { title, description, tags, blocks } = resolveHead(entries.values());
+    for (const t of TAGS) {
+      const value = tags[t.key];
+      const el = head.querySelector(t.selector);
+      if (value === null) {
+        if (el?.hasAttribute(MARK)) el.remove();
+        continue;
+      }
+      if (el) {
+        if (el.getAttribute(t.valueAttr) !== value) el.setAttribute(t.valueAttr, value);
+        continue;
+      }
+      const made = document.createElement(t.selector.startsWith('link') ? 'link' : 'meta');
+      for (const [k, v] of Object.entries(t.make(value))) made.setAttribute(k, v);
+      made.setAttribute(MARK, '');
+      head.appendChild(made);
+    }
     if (baseTitle === null) baseTitle = document.title;
     const nextTitle = title ?? baseTitle;
     if (document.title !== nextTitle) document.title = nextTitle;
@@ -148,15 +199,15 @@ export function PageHeadProvider({ children, registry }: { children: ReactNode; 
 const useIsoLayoutEffect = typeof window !== 'undefined' ? useLayoutEffect : useEffect;
 
 /** Declares head content while mounted; renders nothing. */
-export function PageHead({ title, description, jsonLd }: HeadEntry) {
+export function PageHead({ title, description, path, image, noindex, jsonLd }: HeadEntry) {
   const registry = useContext(HeadContext) ?? defaultRegistry();
   const id = useId();
   const ld = jsonLd ? JSON.stringify(jsonLd) : '';
-  if (registry.duringRender) registry.set(id, { title, description, jsonLd });
+  if (registry.duringRender) registry.set(id, { title, description, path, image, noindex, jsonLd });
   useIsoLayoutEffect(() => {
     if (registry.duringRender) return;
-    registry.set(id, { title, description, jsonLd: ld ? (JSON.parse(ld) as JsonLd) : null });
+    registry.set(id, { title, description, path, image, noindex, jsonLd: ld ? (JSON.parse(ld) as JsonLd) : null });
     return () => registry.set(id, null);
-  }, [registry, id, title, description, ld]);
+  }, [registry, id, title, description, path, image, noindex, ld]);
   return null;
 }

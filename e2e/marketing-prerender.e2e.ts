@@ -1,0 +1,83 @@
+// The prerendered public pages of the production build: each file holds its page's markup
+// and head, the shell keeps an empty root for every other path, and each page hydrates onto
+// its markup without a console error.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, test } from '@playwright/test';
+
+const DIST = fileURLToPath(new URL('../dist', import.meta.url));
+
+/** The paths of the prerendered files of the build. */
+function prerenderedPaths(): string[] {
+  const out = ['/'];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const full = join(dir, name);
+      if (statSync(full).isDirectory()) {
+        if (name !== 'assets') walk(full);
+      } else if (name === 'index.html' && dir !== DIST) out.push(`/${relative(DIST, dir)}`);
+    }
+  };
+  walk(DIST);
+  return out;
+}
+
+type HydrationWindow = Window & { __NV_PRERENDERED_PATH__?: string | null; __heldNode?: Element | null };
+
+test.describe('prerendered pages', () => {
+  test('"/" is served with its markup and head; the shell keeps an empty root for other paths', async ({ request }) => {
+    const home = await (await request.get('/')).text();
+    expect(home).toMatch(/<div id="root"><div class="App[^"]*">/);
+    expect(home).toContain('<title>Norvale — AI career toolkit for resumes, applications and interviews</title>');
+    expect(home).toMatch(/<link rel="canonical" href="https?:\/\/[^"]+\/" data-nv-head="">/);
+    expect(home.match(/<title>/g)).toHaveLength(1);
+    const types = [...home.matchAll(/<script type="application\/ld\+json"[^>]*>(.*?)<\/script>/g)].map((m) => JSON.parse(m[1])['@type']);
+    expect(types).toEqual(['Organization', 'SoftwareApplication', 'FAQPage']);
+
+    const shell = readFileSync(join(DIST, 'index.html'), 'utf8');
+    expect(shell).toContain('<div id="root"></div>');
+    expect(shell).not.toContain('application/ld+json');
+    const session = await request.get('/interview-session');
+    expect(await session.text()).toBe(shell);
+
+    const sitemap = await (await request.get('/sitemap.xml')).text();
+    expect(sitemap).toMatch(/<loc>https?:\/\/[^<]+\/<\/loc>/);
+    expect(await (await request.get('/robots.txt')).text()).toMatch(/^Sitemap: .+\/sitemap\.xml$/m);
+  });
+
+  for (const path of prerenderedPaths()) {
+    test(`${path} hydrates onto its markup without a console error`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      // Remember the prerendered element before the main script runs: hydration keeps it.
+      await page.addInitScript(() => {
+        document.addEventListener('readystatechange', () => {
+          if (document.readyState === 'interactive') (window as HydrationWindow).__heldNode = document.querySelector('#root > *');
+        });
+      });
+      await page.goto(path);
+      await page.waitForLoadState('networkidle');
+      const state = await page.evaluate(() => {
+        const w = window as HydrationWindow;
+        return { marker: w.__NV_PRERENDERED_PATH__, kept: Boolean(w.__heldNode) && w.__heldNode === document.querySelector('#root > *') };
+      });
+      expect(state).toEqual({ marker: path, kept: true });
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('"/" at desktop and phone width', async ({ page }, testInfo) => {
+  for (const [name, size] of [['home-desktop', { width: 1280, height: 800 }], ['home-mobile', { width: 390, height: 844 }]] as const) {
+    await page.setViewportSize(size);
+    await page.goto('/');
+    await expect(page.getByRole('main')).toBeVisible();
+    // Nothing wider than the window: no sideways scrolling at either width.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  }
+});

@@ -1,0 +1,114 @@
+// Lighthouse figures of the prerendered public pages, as a phone sees them: builds the web
+// app with the origin it serves (so canonical addresses and the sitemap point at it), starts
+// the local backend on 127.0.0.1 with a throwaway data folder, and runs Lighthouse (mobile)
+// three times per path in Debian's Chromium. Prints the median of each figure with the
+// first-load JavaScript (gzip, from the build manifest and the page's own preloads), and
+// flags what misses its budget. Paths may be given as arguments; the default is every
+// prerendered page.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../lib/chromium.mjs';
+import { freePort, waitForHealth } from '../lib/localBackend.mjs';
+import { ROOT, run } from '../lib/prepare.mjs';
+import { entryFiles, pageFileOf, publicPagePaths } from '../prerender/pageFiles.mjs';
+
+const RUNS = 3;
+const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90 };
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const gzKiB = (file) => gzipSync(readFileSync(join(ROOT, 'dist', file)), { level: 9 }).length / 1024;
+
+/** The JavaScript a page asks for before anything else: the entry's chunks and its own preloads. */
+function firstLoadKiB(manifest, path) {
+  const html = readFileSync(join(ROOT, 'dist', pageFileOf(path)), 'utf8');
+  const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
+  const files = new Set([...entryFiles(manifest), ...preloads]);
+  return [...files].reduce((t, f) => t + gzKiB(f), 0);
+}
+
+async function measure(url, port) {
+  const { lhr } = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'seo'] });
+  const items = (id) => lhr.audits[id]?.details?.items?.length ?? 0;
+  return {
+    performance: lhr.categories.performance.score ?? 0,
+    accessibility: lhr.categories.accessibility.score ?? 0,
+    seo: lhr.categories.seo.score ?? 0,
+    lcp: lhr.audits['largest-contentful-paint'].numericValue,
+    tbt: lhr.audits['total-blocking-time'].numericValue,
+    cls: lhr.audits['cumulative-layout-shift'].numericValue,
+    unsized: items('unsized-images'),
+    oldFormat: items('modern-image-formats'),
+    indexed: lhr.audits['is-crawlable']?.score !== 0,
+  };
+}
+
+async function main() {
+  const chromePath = findChromium();
+  if (!chromePath) throw new Error("no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  console.log(`[bench] building for ${base}`);
+  run(process.execPath, [join(ROOT, 'scripts', 'build.mjs')], { env: { ...process.env, VITE_WEB_ORIGIN: base }, stdio: ['ignore', 'ignore', 'inherit'] });
+  const manifest = JSON.parse(readFileSync(join(ROOT, 'dist', '.vite', 'manifest.json'), 'utf8'));
+  const paths = process.argv.slice(2).length ? process.argv.slice(2) : prerenderedPaths();
+
+  const dataDir = mkdtempSync(join(tmpdir(), 'norvale-bench-'));
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', NORVALE_DATA_DIR: dataDir },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  let chrome;
+  const misses = [];
+  try {
+    await waitForHealth(base, server);
+    chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_QUIET_ARGS] });
+    console.log('path                      perf  a11y  seo   LCP ms  TBT ms  CLS     JS KiB  images');
+    for (const path of paths) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i += 1) runs.push(await measure(`${base}${path}`, chrome.port));
+      const m = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, typeof runs[0][k] === 'boolean' ? runs.every((r) => r[k]) : median(runs.map((r) => r[k]))]));
+      const js = firstLoadKiB(manifest, path);
+      console.log(
+        `${path.padEnd(25)} ${m.performance.toFixed(2)}  ${m.accessibility.toFixed(2)}  ${m.seo.toFixed(2)}  ${String(Math.round(m.lcp)).padStart(6)}  ${String(Math.round(m.tbt)).padStart(6)}  ${m.cls.toFixed(3)}  ${js.toFixed(1).padStart(6)}  ${m.unsized} unsized, ${m.oldFormat} old format`,
+      );
+      const miss = (what) => misses.push(`${path}: ${what}`);
+      if (m.performance < BUDGET.performance) miss(`performance ${m.performance.toFixed(2)} < ${BUDGET.performance}`);
+      if (m.accessibility < BUDGET.accessibility) miss(`accessibility ${m.accessibility.toFixed(2)} < ${BUDGET.accessibility}`);
+      if (m.indexed && m.seo < BUDGET.seo) miss(`SEO ${m.seo.toFixed(2)} < ${BUDGET.seo}`);
+      if (m.cls > BUDGET.cls) miss(`CLS ${m.cls.toFixed(3)} > ${BUDGET.cls}`);
+      if (path === '/' && js > BUDGET.homeJsKiB) miss(`first-load JavaScript ${js.toFixed(1)} KiB > ${BUDGET.homeJsKiB} KiB`);
+      if (m.unsized) miss(`${m.unsized} image(s) without a size`);
+      if (m.oldFormat) miss(`${m.oldFormat} image(s) in an old format`);
+    }
+  } finally {
+    await chrome?.kill();
+    server.kill('SIGTERM');
+    await new Promise((r) => (server.exitCode !== null ? r() : server.once('exit', r)));
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+  if (misses.length) {
+    console.log(`budget: ${misses.length} miss(es)`);
+    for (const m of misses) console.log(`  MISS ${m}`);
+    process.exitCode = 1;
+  } else {
+    console.log('budget: all met');
+  }
+}
+
+/** Every page the build prerendered, from the built sitemap and the files beside it. */
+function prerenderedPaths() {
+  const sitemap = readFileSync(join(ROOT, 'dist', 'sitemap.xml'), 'utf8');
+  const listed = [...sitemap.matchAll(/<loc>[^<]*?:\/\/[^/<]+([^<]*)<\/loc>/g)].map((m) => m[1] || '/');
+  return publicPagePaths(listed.map((path) => ({ path, public: true })));
+}
+
+main().catch((err) => {
+  console.error(`[bench] ${err instanceof Error ? err.message : err}`);
+  process.exitCode = 1;
+});

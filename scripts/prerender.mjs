@@ -1,0 +1,107 @@
+// Prerenders the public pages of the web build: every route row marked public and without
+// parameters is rendered for Node (lazy screens awaited) into its own file in dist/ ("/" as index.prerendered.html),
+// inside the shell document with its head and its chunks' preloads. dist/index.html keeps its
+// empty root for the desktop window and the client routes. robots.txt and sitemap.xml list
+// the indexed pages.
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { Worker } from 'node:worker_threads';
+import { ROOT } from './lib/prepare.mjs';
+import { injectPage, pageAssets, pageFileOf, publicPagePaths, robotsTxt, sitemapXml } from './prerender/pageFiles.mjs';
+
+const SSR_DIR = join(ROOT, '.prerender');
+const WEB = join(ROOT, 'web') + '/';
+
+/** Marks each page module as it is evaluated, so a worker knows which ones its page loaded. */
+function seenModules() {
+  return {
+    name: 'norvale-seen-modules',
+    transform(code, id) {
+      if (!id.startsWith(WEB) || !/\.[cm]?[jt]sx?$/.test(id)) return null;
+      return { code: `globalThis.__NV_SEEN__?.add(${JSON.stringify(relative(ROOT, id))});\n${code}`, map: null };
+    },
+  };
+}
+
+async function buildForNode() {
+  const { build } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  await build({
+    configFile: false,
+    root: ROOT,
+    mode: 'production',
+    logLevel: 'warn',
+    plugins: [react(), seenModules()],
+    build: {
+      ssr: 'scripts/prerender/entry.tsx',
+      outDir: SSR_DIR,
+      emptyOutDir: true,
+      minify: false,
+      rollupOptions: { output: { entryFileNames: 'entry.mjs', chunkFileNames: 'chunks/[name]-[hash].mjs' } },
+    },
+  });
+  return join(SSR_DIR, 'entry.mjs');
+}
+
+function renderInWorker(entry, path) {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./prerender/renderWorker.mjs', import.meta.url), { workerData: { entry, path } });
+    worker.once('message', resolve);
+    worker.once('error', reject);
+    worker.once('exit', (code) => {
+      if (code !== 0) reject(new Error(`The render of ${path} stopped with code ${code}`));
+    });
+  });
+}
+
+async function mapLimited(items, limit, fn) {
+  const out = new Array(items.length);
+  let next = 0;
+  const lanes = Array.from({ length: Math.min(limit, items.length) }, async () => {
+    while (next < items.length) {
+      const i = next++;
+      out[i] = await fn(items[i]);
+    }
+  });
+  await Promise.all(lanes);
+  return out;
+}
+
+/** @returns {Promise<{ paths: string[], indexed: string[] }>} */
+export async function prerender(distDir = join(ROOT, 'dist')) {
+  process.env.VITE_WEB_ORIGIN ??= 'https://norvale.ai';
+  const origin = process.env.VITE_WEB_ORIGIN.replace(/\/+$/, '');
+  const entry = await buildForNode();
+  const { rows } = await import(pathToFileURL(entry).href);
+  const paths = publicPagePaths(rows);
+  const template = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
+
+  const pages = await mapLimited(paths, Math.max(1, Math.min(4, availableParallelism() - 1)), (path) => renderInWorker(entry, path));
+  const failures = [];
+  const indexed = [];
+  paths.forEach((path, i) => {
+    const page = pages[i];
+    if (page.errors.length) {
+      failures.push(`${path}:\n  ${page.errors.join('\n  ')}`);
+      return;
+    }
+    const { scripts, styles } = pageAssets(manifest, page.loaded);
+    const file = join(distDir, pageFileOf(path));
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, injectPage(template, { markup: page.markup, head: page.head, scripts, styles }));
+    if (!page.noindex) indexed.push(path);
+  });
+  rmSync(SSR_DIR, { recursive: true, force: true });
+  if (failures.length) throw new Error(`Prerendering failed:\n${failures.join('\n')}`);
+  writeFileSync(join(distDir, 'sitemap.xml'), sitemapXml(origin, indexed));
+  writeFileSync(join(distDir, 'robots.txt'), robotsTxt(origin));
+  return { paths, indexed };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const { paths } = await prerender();
+  console.log(`[prerender] ${paths.length} pages: ${paths.join(' ')}`);
+}

@@ -1,0 +1,36 @@
+// Built for Node by the prerender step: renders one public page with the same provider tree
+// the page hydrates, waiting for its lazy screens, and gives back its markup and head.
+import { StrictMode, type ReactNode } from 'react';
+import { prerenderToNodeStream } from 'react-dom/static';
+import { StaticRouter } from 'react-router-dom';
+import { RootProviders } from '../../web/frame/Root.tsx';
+import { tableRows } from '../../web/frame/routing/routes.tsx';
+import { createHeadCollector } from '../../web/frame/ui/PageHead.tsx';
+
+export const rows = tableRows.map((r) => ({ path: r.path, public: Boolean(r.public) }));
+
+export interface RenderedPage {
+  markup: string;
+  head: string;
+  noindex: boolean;
+  errors: string[];
+}
+
+export async function renderPage(path: string): Promise<RenderedPage> {
+  const collector = createHeadCollector();
+  const errors: string[] = [];
+  const Router = ({ children }: { children?: ReactNode }) => <StaticRouter location={path}>{children}</StaticRouter>;
+  const { prelude } = await prerenderToNodeStream(
+    <StrictMode>
+      <RootProviders desktop={false} router={Router} headRegistry={collector.registry} />
+    </StrictMode>,
+    {
+      onError(error) {
+        errors.push(error instanceof Error ? (error.stack ?? error.message) : String(error));
+      },
+    },
+  );
+  let markup = '';
+  for await (const chunk of prelude) markup += typeof chunk === 'string' ? chunk : Buffer.from(chunk as Uint8Array).toString('utf8');
+  return { markup, head: collector.html(), noindex: collector.resolved().tags.robots === 'noindex', errors };
+}

@@ -1,0 +1,82 @@
+// The pure steps of the build's prerender: which rows become files, where each file goes,
+// how a rendered page is put into the shell document, which chunks it preloads, and the
+// lists for search engines.
+
+/** Paths of the rows marked public whose path holds no parameter or wildcard. */
+export function publicPagePaths(rows) {
+  const seen = new Set();
+  for (const r of rows) {
+    if (r.public && !/[:*]/.test(r.path) && !seen.has(r.path)) seen.add(r.path);
+  }
+  return [...seen];
+}
+
+/** The file, under the build folder, that holds the prerendered page of a path. */
+export function pageFileOf(path) {
+  const rel = path.replace(/^\/+|\/+$/g, '');
+  // "/" sits beside the shell index.html, which keeps its empty root for client routes.
+  return rel ? `${rel}/index.html` : 'index.prerendered.html';
+}
+
+const escapeAttr = (v) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * The shell document with a page in it: the markup inside the empty root, the page's head in
+ * place of the shell's title (the shell's title stays when the page gives none), and its
+ * chunks' preloads and stylesheets before the end of the head.
+ */
+export function injectPage(template, { markup, head, scripts = [], styles = [] }) {
+  const root = '<div id="root"></div>';
+  if (!template.includes(root)) throw new Error('The shell document has no empty root element');
+  let out = template.replace(root, () => `<div id="root">${markup}</div>`);
+  const links = [
+    ...scripts.map((s) => `<link rel="modulepreload" crossorigin href="${escapeAttr(s)}">`),
+    ...styles.map((s) => `<link rel="stylesheet" crossorigin href="${escapeAttr(s)}">`),
+  ].join('');
+  const pageHead = head ?? '';
+  if (/<title>/.test(pageHead)) out = out.replace(/<title>[\s\S]*?<\/title>/, '');
+  return out.replace('</head>', () => `${pageHead}${links}</head>`);
+}
+
+/** A chunk and everything it statically imports, depth first, each once. */
+function closure(manifest, key, into = new Set()) {
+  if (into.has(key) || !manifest[key]) return into;
+  into.add(key);
+  for (const dep of manifest[key].imports ?? []) closure(manifest, dep, into);
+  return into;
+}
+
+/**
+ * The script and style files a page needs beyond the entry's own: those of the lazily
+ * loaded modules it rendered (source paths as the manifest keys them).
+ */
+export function pageAssets(manifest, loadedSources, entryKey = 'index.html') {
+  const have = closure(manifest, entryKey);
+  const scripts = [];
+  const styles = [];
+  const keys = new Set();
+  for (const src of loadedSources) if (manifest[src]?.isDynamicEntry) closure(manifest, src, keys);
+  for (const key of keys) {
+    if (have.has(key)) continue;
+    scripts.push(`/${manifest[key].file}`);
+    for (const css of manifest[key].css ?? []) if (!styles.includes(`/${css}`)) styles.push(`/${css}`);
+  }
+  return { scripts, styles };
+}
+
+/** The entry's script and every chunk it imports statically: what any page loads first. */
+export function entryFiles(manifest, entryKey = 'index.html') {
+  return [...closure(manifest, entryKey)].map((k) => manifest[k].file);
+}
+
+const escapeXml = (v) => v.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+export function sitemapXml(origin, paths) {
+  const base = origin.replace(/\/+$/, '');
+  const urls = paths.map((p) => `  <url><loc>${escapeXml(base + p)}</loc></url>`).join('\n');
+  return `<?xml version="1.0" encoding="UTF-8"?>\n<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">\n${urls}\n</urlset>\n`;
+}
+
+export function robotsTxt(origin) {
+  return `User-agent: *\nAllow: /\nDisallow: /api/\n\nSitemap: ${origin.replace(/\/+$/, '')}/sitemap.xml\n`;
+}

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { entryFiles, injectPage, pageAssets, pageFileOf, publicPagePaths, sitemapXml } from './pageFiles.mjs';
+
+const SHELL = '<!doctype html><html><head><meta charset="utf-8"><title>Shell</title><script type="module" src="/assets/index.js"></script></head><body><div id="root"></div></body></html>';
+
+describe('prerendered page files', () => {
+  it('takes the public rows without parameters, each once', () => {
+    const rows = [
+      { path: '/', public: true },
+      { path: '/about', public: true },
+      { path: '/blog/:slug', public: true },
+      { path: '/x/*', public: true },
+      { path: '/resume-studio' },
+      { path: '/about', public: true },
+    ];
+    expect(publicPagePaths(rows)).toEqual(['/', '/about']);
+    expect(['/', '/about', '/a/b/'].map(pageFileOf)).toEqual(['index.prerendered.html', 'about/index.html', 'a/b/index.html']);
+  });
+
+  it('puts the markup in the root and the page head in place of the shell title, with its chunks', () => {
+    const html = injectPage(SHELL, {
+      markup: '<main>$& $1 hi</main>',
+      head: '<title>Page</title><link rel="canonical" href="https://x/">',
+      scripts: ['/assets/Page.js'],
+      styles: ['/assets/Page.css'],
+    });
+    expect(html).toBe(
+      '<!doctype html><html><head><meta charset="utf-8"><script type="module" src="/assets/index.js"></script>' +
+        '<title>Page</title><link rel="canonical" href="https://x/">' +
+        '<link rel="modulepreload" crossorigin href="/assets/Page.js"><link rel="stylesheet" crossorigin href="/assets/Page.css">' +
+        '</head><body><div id="root"><main>$& $1 hi</main></div></body></html>',
+    );
+    // Without a title of its own the page keeps the shell's.
+    expect(injectPage(SHELL, { markup: 'x', head: '' })).toContain('<title>Shell</title>');
+    expect(() => injectPage('<div id="root">x</div>', { markup: 'x' })).toThrow(/empty root/);
+  });
+
+  it('preloads the lazily loaded chunks the entry does not already hold', () => {
+    const manifest = {
+      'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_shared.js'] },
+      '_shared.js': { file: 'assets/shared.js' },
+      '_kit.js': { file: 'assets/kit.js', css: ['assets/kit.css'], imports: ['_shared.js'] },
+      'web/a/Page.tsx': { file: 'assets/Page.js', isDynamicEntry: true, imports: ['_kit.js', '_shared.js'], css: ['assets/Page.css'] },
+      'web/a/helper.ts': { file: 'assets/helper.js' },
+    };
+    expect(pageAssets(manifest, ['web/a/Page.tsx', 'web/a/helper.ts', 'web/a/unknown.ts'])).toEqual({
+      scripts: ['/assets/Page.js', '/assets/kit.js'],
+      styles: ['/assets/Page.css', '/assets/kit.css'],
+    });
+    expect(entryFiles(manifest)).toEqual(['assets/index.js', 'assets/shared.js']);
+  });
+
+  it('lists the indexed pages on the origin', () => {
+    expect(sitemapXml('https://norvale.ai/', ['/', '/a&b'])).toContain('<loc>https://norvale.ai/</loc></url>\n  <url><loc>https://norvale.ai/a&amp;b</loc>');
+  });
+});

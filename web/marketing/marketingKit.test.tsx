@@ -1,0 +1,131 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { computeDesktopDownloads } from './desktopDownloads.ts';
+import { HomeButton, HomeShot, Reveal, trackEvent } from './marketingKit.tsx';
+
+afterEach(() => {
+  delete (window as { gtag?: unknown }).gtag;
+});
+
+describe('trackEvent', () => {
+  it('sends the event with its parameters, an empty record when none are given', () => {
+    const gtag = vi.fn();
+    (window as { gtag?: unknown }).gtag = gtag;
+    trackEvent('faq_open', { q: 'Is my data private?' });
+    trackEvent('cta_final');
+    expect(gtag.mock.calls).toEqual([
+      ['event', 'faq_open', { q: 'Is my data private?' }],
+      ['event', 'cta_final', {}],
+    ]);
+  });
+
+  it.each([
+    ['no analytics function', undefined],
+    ['a function that throws', () => {
+      throw new Error('tag broke');
+    }],
+  ])('does nothing and never throws with %s', (_what, gtag) => {
+    (window as { gtag?: unknown }).gtag = gtag;
+    expect(() => trackEvent('x', { a: 1 })).not.toThrow();
+  });
+});
+
+describe('HomeButton', () => {
+  it('sends its event before its own click handler, and still clicks without a tag', () => {
+    const order: string[] = [];
+    (window as { gtag?: unknown }).gtag = (_e: string, name: string) => order.push(`event ${name}`);
+    render(
+      <HomeButton event="ia_setup_test" onClick={() => order.push('click')} size="lg">
+        Test setup
+      </HomeButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Test setup' });
+    expect(button.className).toBe('hm-btn hm-btn--primary hm-btn--lg');
+    expect(button.getAttribute('type')).toBe('button');
+    fireEvent.click(button);
+    expect(order).toEqual(['event ia_setup_test', 'click']);
+
+    delete (window as { gtag?: unknown }).gtag;
+    fireEvent.click(button);
+    expect(order).toEqual(['event ia_setup_test', 'click', 'click']);
+  });
+
+  it('with an address is a link, and a caller\'s own properties win', () => {
+    render(
+      <MemoryRouter>
+        <HomeButton kind="secondary" href="https://dl.example/app.dmg" download className="own" target="_blank">
+          Download
+        </HomeButton>
+      </MemoryRouter>,
+    );
+    const link = screen.getByRole('link', { name: 'Download' });
+    expect(link.getAttribute('href')).toBe('https://dl.example/app.dmg');
+    expect(link.className).toBe('own');
+    expect(link.hasAttribute('download')).toBe(true);
+    expect(link.getAttribute('target')).toBe('_blank');
+  });
+});
+
+describe('HomeShot', () => {
+  const sources = (c: HTMLElement) => [...c.querySelectorAll('source')].map((s) => [s.getAttribute('type'), s.getAttribute('srcset')]);
+
+  it.each([
+    [true, [
+      ['image/avif', '/img/a@1x.avif 600w, /img/a.avif 1200w'],
+      ['image/webp', '/img/a@1x.webp 600w, /img/a.webp 1200w'],
+    ]],
+    [false, [['image/webp', '/img/a@1x.webp 600w, /img/a.webp 1200w']]],
+  ])('offers the sources in order with avif=%s, then the PNG', (avif, expected) => {
+    const { container } = render(<HomeShot name="a" w={600} h={400} base="/img/" avif={avif} alt="A screen" />);
+    expect(sources(container)).toEqual(expected);
+    const img = screen.getByRole('img', { name: 'A screen' });
+    expect([img.getAttribute('src'), img.getAttribute('width'), img.getAttribute('height'), img.getAttribute('loading')]).toEqual(['/img/a.png', '600', '400', 'lazy']);
+  });
+
+  it('with priority loads eagerly, decodes at once and asks for high priority', () => {
+    const { container } = render(<HomeShot name="hero" w={10} h={5} priority />);
+    const img = container.querySelector('img')!;
+    expect([img.getAttribute('loading'), img.getAttribute('decoding'), img.getAttribute('fetchpriority')]).toEqual(['eager', 'sync', 'high']);
+  });
+
+  it('turns into a placeholder of the same shape when the image fails, labelled only when it has a text', () => {
+    const { container, rerender } = render(<HomeShot name="journey-apply" w={1200} h={800} alt="The apply stage" className="x" />);
+    fireEvent.error(container.querySelector('img')!);
+    const box = screen.getByRole('img', { name: 'The apply stage' });
+    expect(box.className).toBe('hm-shotph x');
+    expect(box.textContent).toBe('journey-apply');
+    expect(box.style.aspectRatio).toBe('1200 / 800');
+
+    rerender(<HomeShot name="journey-apply" w={1200} h={800} />);
+    expect(container.querySelector('.hm-shotph')!.hasAttribute('role')).toBe(false);
+  });
+});
+
+describe('Reveal', () => {
+  it.each([
+    ['li', 'LI'],
+    ['section', 'SECTION'],
+    ['blink', 'DIV'],
+  ])('as=%s renders a %s, passing its own properties on', (as, tag) => {
+    const { container } = render(
+      <ul>
+        <Reveal as={as} id="r" role="note" className="c">
+          hi
+        </Reveal>
+      </ul>,
+    );
+    const el = container.querySelector('#r')!;
+    expect([el.tagName, el.getAttribute('role'), el.className, el.textContent]).toEqual([tag, 'note', 'c', 'hi']);
+  });
+});
+
+describe('desktopDownloads', () => {
+  it('appends each file to the base with one slash, and takes a per-file address whole', () => {
+    expect(computeDesktopDownloads({ base: 'https://cdn.example/x//', win: 'https://own.example/setup.exe' })).toEqual({
+      mac: 'https://cdn.example/x/NORVALE-mac-arm64.dmg',
+      macIntel: 'https://cdn.example/x/NORVALE-mac-x64.dmg',
+      win: 'https://own.example/setup.exe',
+    });
+  });
+});
