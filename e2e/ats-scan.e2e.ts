@@ -54,7 +54,9 @@ test('signed out: the demo scans on the device; without the demo the scan asks f
   await expect(page.getByText('Sign in to scan — it’s free')).toBeAttached();
   await page.screenshot({ path: join(SHOTS, 'signed-out.png'), fullPage: true });
   await page.getByRole('button', { name: 'Sign in to scan' }).click();
-  await expect(page).toHaveURL(/\/\?openLogin=1$/);
+  // The home page opens its sign-in dialog and takes the request out of the address.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
 
   await page.goto('/ats-studio?demo=1');
   await expect(page.getByRole('textbox', { name: 'Job description' })).toHaveValue(/Harbor Health Partners/);
