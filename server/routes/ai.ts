@@ -227,7 +227,8 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
       const recognizer = chooseRecognizer(config);
       if (!recognizer) return sendFailure(reply, new HttpError(503, 'Live transcription needs an AI provider on this server.'));
       try {
-        return { transcript: await recognizer.transcribe({ ...audio, language }, { signal: clientGone(reply), userId: user.id }) };
+        // `success` is the classic screen's form of the answer; the other screens read `transcript` alone.
+        return { success: true, transcript: await recognizer.transcribe({ ...audio, language }, { signal: clientGone(reply), userId: user.id }) };
       } catch (err) {
         return sendFailure(reply, err);
       }
