@@ -829,7 +829,7 @@ export function InterviewAssistant({ embedded = false }: { embedded?: boolean })
           <textarea rows={1} aria-label="Interviewer's question" value={composer} onChange={(e) => setComposer(e.target.value)} onKeyDown={onComposerKey}
             disabled={generating || manualRecording}
             placeholder={manualRecording ? 'Recording… click the mic to stop and transcribe' : "Paste/type the interviewer's question, or click the mic to record it."} />
-          <button type="button" className="ia-icon-btn" aria-label="Capture screenshot and ask AI" title={shotTitle} disabled={generating || (!desktop && !sharing)} onClick={requestScreenshot}>📸</button>
+          <button type="button" className="ia-icon-btn" aria-label="Capture screenshot and ask AI" title={shotTitle} disabled={generating || (!desktop && !sharing)} onClick={requestScreenshot}><CameraIcon /></button>
           <button type="button" className={`ia-icon-btn${manualRecording ? ' recording' : ''}`} aria-label={manualRecording ? 'Stop recording' : 'Start recording'}
             title={manualRecording ? 'Stop & transcribe' : 'Record interviewer question'} disabled={generating} onClick={() => void toggleManualRecording()}>
             {manualRecording ? <StopIcon size={16} /> : <MicIcon size={16} />}
@@ -882,6 +882,15 @@ export function InterviewAssistant({ embedded = false }: { embedded?: boolean })
       <main className="ajp-main ajp-main--wide ia-page-main">{body}</main>
       {dialogs}
     </div>
+  );
+}
+
+function CameraIcon() {
+  return (
+    <svg width="17" height="17" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+      <path d="M4 8h3l2-2.5h6L17 8h3a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z" />
+      <circle cx="12" cy="13" r="3.5" />
+    </svg>
   );
 }
 
