@@ -7,6 +7,7 @@ import { jobIndexRoutes } from './jobIndex.ts';
 import { healthRoutes } from './health.ts';
 import { interviewSessionRoutes } from './interviewSession.ts';
 import { interviewAssistantRoutes } from './interviewAssistant.ts';
+import { zellRoutes } from './zell.ts';
 import { linkedInRoutes } from './linkedin.ts';
 import { headshotHistoryRoutes } from './headshotHistory.ts';
 import { portfolioDraftRoutes } from './portfolioDraft.ts';
@@ -38,6 +39,7 @@ export const routeFamilies: RoutePlugin[] = [
   jobIndexRoutes,
   interviewSessionRoutes,
   interviewAssistantRoutes,
+  zellRoutes,
   atsRoutes,
   shareRoutes,
   linkedInRoutes,
