@@ -149,6 +149,6 @@ test.describe('AI answers from the local backend', () => {
     });
     // Without a recognizer the reason is said plainly; with the test transcript set it is the text.
     if (heard.status() === 503) expect(await heard.json()).toEqual({ error: 'Live transcription needs an AI provider on this server.' });
-    else expect(await heard.json()).toEqual({ transcript: expect.any(String) });
+    else expect(await heard.json()).toEqual({ success: true, transcript: expect.any(String) });
   });
 });

@@ -48,6 +48,8 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/auto-apply\/StrokeIcons\.tsx$/,
   /^web\/interview\/live\/resumeText\.ts$/,
   /^web\/marketing\/(marketingKit|siteContent|desktopDownloads|homeArrival)\.tsx?$/,
+  // The page's bridge to the desktop host, and the assistant's settings record and dialog, which the classic screen shares.
+  /^web\/desktop\/(bridge\.ts|interview\/(assistantSettings\.ts|AssistantSettingsDialog\.tsx))$/,
 ];
 
 // Test doubles live in a testing/ folder of the subsystem they fake, for other folders' tests.

@@ -164,7 +164,7 @@ describe('AI routes with the local composer', () => {
 
 describe('the fixed test transcript', () => {
   it.each([
-    ['1', 200, { transcript: 'What is a closure?' }],
+    ['1', 200, { success: true, transcript: 'What is a closure?' }],
     ['0', 503, { error: 'Live transcription needs an AI provider on this server.' }],
   ])('with test mode %s answers %i', async (mode, status, body) => {
     const t = await makeTestServer({ env: { NORVALE_TEST_MODE: mode, NORVALE_TEST_TRANSCRIPT: 'What is a closure?' } });
@@ -275,7 +275,7 @@ describe('AI routes with an OpenAI-compatible provider', () => {
     mode = 'ok';
     const form = multipart([{ name: 'audio', filename: 'answer.mp4', type: 'audio/mp4', data: 'bytes' }, { name: 'language', data: 'en' }]);
     const res = await t.app.inject({ method: 'POST', url: '/api/interview-assistant/transcribe', headers: { ...auth, ...form.headers }, payload: form.payload });
-    expect(res.json()).toEqual({ transcript: 'transcribed words' });
+    expect(res.json()).toEqual({ success: true, transcript: 'transcribed words' });
     const last = seen.at(-1)!;
     expect(last.url).toBe('/v1/audio/transcriptions');
     expect(last.contentType).toMatch(/^multipart\/form-data/);

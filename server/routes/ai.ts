@@ -99,7 +99,7 @@ function readRequest(body: unknown, defaults: { feature: string; fixedFeature?: 
 
 // Sent directly: the app's error handler hides every 5xx reason, but a provider's reason
 // (not configured, quota, unreachable) is what the user needs to see.
-function sendFailure(reply: FastifyReply, err: unknown) {
+export function sendFailure(reply: FastifyReply, err: unknown) {
   const failure = providerFailure(err);
   return reply.code(failure.statusCode).send({ error: failure.message });
 }
@@ -112,7 +112,7 @@ function providerFailure(err: unknown): HttpError {
 }
 
 /** An abort signal that fires when the client goes away before the answer is done. */
-function clientGone(reply: FastifyReply): AbortSignal {
+export function clientGone(reply: FastifyReply): AbortSignal {
   const ac = new AbortController();
   reply.raw.on('close', () => {
     if (!reply.raw.writableFinished) ac.abort(new DOMException('The client went away', 'AbortError'));
@@ -130,7 +130,7 @@ function completion(text: string, model: string) {
   };
 }
 
-async function streamAnswer(provider: AiProvider, req: AiRequest, reply: FastifyReply) {
+export async function streamAnswer(provider: AiProvider, req: AiRequest, reply: FastifyReply) {
   const signal = clientGone(reply);
   const pieces = provider.stream(req, signal)[Symbol.asyncIterator]();
   // Fail with a status while we still can: before the first piece is written.
@@ -227,7 +227,8 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
       const recognizer = chooseRecognizer(config);
       if (!recognizer) return sendFailure(reply, new HttpError(503, 'Live transcription needs an AI provider on this server.'));
       try {
-        return { transcript: await recognizer.transcribe({ ...audio, language }, { signal: clientGone(reply), userId: user.id }) };
+        // `success` is the classic screen's form of the answer; the other screens read `transcript` alone.
+        return { success: true, transcript: await recognizer.transcribe({ ...audio, language }, { signal: clientGone(reply), userId: user.id }) };
       } catch (err) {
         return sendFailure(reply, err);
       }

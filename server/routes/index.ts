@@ -6,6 +6,8 @@ import { autoApplyRoutes } from './autoApply.ts';
 import { jobIndexRoutes } from './jobIndex.ts';
 import { healthRoutes } from './health.ts';
 import { interviewSessionRoutes } from './interviewSession.ts';
+import { interviewAssistantRoutes } from './interviewAssistant.ts';
+import { zellRoutes } from './zell.ts';
 import { linkedInRoutes } from './linkedin.ts';
 import { headshotHistoryRoutes } from './headshotHistory.ts';
 import { portfolioDraftRoutes } from './portfolioDraft.ts';
@@ -36,6 +38,8 @@ export const routeFamilies: RoutePlugin[] = [
   autoApplyRoutes,
   jobIndexRoutes,
   interviewSessionRoutes,
+  interviewAssistantRoutes,
+  zellRoutes,
   atsRoutes,
   shareRoutes,
   linkedInRoutes,

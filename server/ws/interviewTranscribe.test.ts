@@ -138,7 +138,7 @@ describe('/ws/interview-transcribe with the scripted recognizer', () => {
     const boundary = 'b0';
     const payload = `--${boundary}\r\nContent-Disposition: form-data; name="audio"; filename="a.webm"\r\nContent-Type: audio/webm\r\n\r\nbytes\r\n--${boundary}--\r\n`;
     const res = await t.app.inject({ method: 'POST', url: '/api/interview-assistant/transcribe', headers: { authorization: `Bearer ${token}`, 'content-type': `multipart/form-data; boundary=${boundary}` }, payload });
-    expect(res.json()).toEqual({ transcript: 'Uploaded question?' });
+    expect(res.json()).toEqual({ success: true, transcript: 'Uploaded question?' });
   });
 
   it.each([

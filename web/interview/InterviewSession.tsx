@@ -1,6 +1,7 @@
 // The page at "/interview-session": the live session stage inside the site header and the
 // launchpad, started from what a hand-over from the assistant's setup carried.
-import { useLocation } from 'react-router-dom';
+import { lazy, Suspense } from 'react';
+import { useLocation, useSearchParams } from 'react-router-dom';
 import { usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
@@ -36,9 +37,23 @@ export function stageStartFrom(state: unknown): { initialContext?: SessionJob; i
   };
 }
 
-// The desktop window runs the same full page, so a hand-over that reaches this route there
-// goes live instead of being handed on again.
-export function InterviewSession(_props: { isDesktopShell: boolean }) {
+const InterviewAssistant = lazy(() => import('./classic/InterviewAssistant.tsx'));
+
+// The classic screen in the desktop window or with "classic" in the query. The desktop window
+// runs it as the full page too, so a hand-over that reaches this route there goes live
+// instead of being handed on again.
+export function InterviewSession({ isDesktopShell }: { isDesktopShell: boolean }) {
+  const [params] = useSearchParams();
+  if (isDesktopShell || params.has('classic'))
+    return (
+      <Suspense fallback={null}>
+        <InterviewAssistant />
+      </Suspense>
+    );
+  return <LiveSessionPage />;
+}
+
+function LiveSessionPage() {
   const location = useLocation();
   const theme = usePageTheme();
   const start = stageStartFrom(location.state);

@@ -11,10 +11,13 @@ interface Props {
   onDraft: (next: AssistantSettings) => void;
   onSave: () => void;
   onClose: () => void;
-  job: InterviewContext;
+  /** The job shown under the settings; the classic screen, which edits it elsewhere, leaves it out. */
+  job?: InterviewContext;
+  /** Hint texts that differ on the classic screen. */
+  hints?: Partial<Record<'aiResponseLanguage' | 'noiseThreshold' | 'fontSize', string>>;
 }
 
-export function AssistantSettingsDialog({ draft, onDraft, onSave, onClose, job }: Props) {
+export function AssistantSettingsDialog({ draft, onDraft, onSave, onClose, job, hints = {} }: Props) {
   const set = <K extends keyof AssistantSettings>(key: K, value: AssistantSettings[K]) => onDraft({ ...draft, [key]: value });
   const dialogRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -48,7 +51,7 @@ export function AssistantSettingsDialog({ draft, onDraft, onSave, onClose, job }
           } />
           <SettingRow label="Interview language" labelFor="ias-interview-lang" hint="Language the interviewer is speaking. Improves transcription accuracy."
             control={languageList('ias-interview-lang', draft.interviewLanguage, 'interviewLanguage')} />
-          <SettingRow label="AI response language" labelFor="ias-answer-lang" hint="Language the suggested answer is written in. Auto matches the interviewer."
+          <SettingRow label="AI response language" labelFor="ias-answer-lang" hint={hints.aiResponseLanguage ?? "Language the suggested answer is written in. Auto matches the interviewer."}
             control={languageList('ias-answer-lang', draft.aiResponseLanguage, 'aiResponseLanguage')} />
           <SettingRow label="Process time" hint="Quality uses a stronger model — slower but better answers." control={
             <SegmentedControl<ProcessTier> label="Process time" value={draft.processTier} onChange={(v) => set('processTier', v)}
@@ -58,14 +61,14 @@ export function AssistantSettingsDialog({ draft, onDraft, onSave, onClose, job }
             <SegmentedControl<boolean> label="Auto-skip noise" value={draft.autoSkipNoise} onChange={(v) => set('autoSkipNoise', v)}
               options={[{ value: true, label: 'Enable' }, { value: false, label: 'Disable' }]} />
           } />
-          <SettingRow label="Noise threshold" labelFor="ias-noise" hint="Lower = more sensitive (catches quiet speech). Higher = stricter (skips more background sound)." control={
+          <SettingRow label="Noise threshold" labelFor="ias-noise" hint={hints.noiseThreshold ?? "Lower = more sensitive (catches quiet speech). Higher = stricter (skips more background sound)."} control={
             <div className="ias-slider">
               <input id="ias-noise" type="range" min={0.05} max={0.6} step={0.01} value={noise} disabled={!draft.autoSkipNoise}
                 onChange={(e) => set('noiseThreshold', Number(e.target.value))} />
               <span className="ias-slider-value">{Number.isFinite(noise) ? noise.toFixed(2) : ''}</span>
             </div>
           } />
-          <SettingRow label="Font size" labelFor="ias-font" hint="Size of the AI response and conversation text." control={
+          <SettingRow label="Font size" labelFor="ias-font" hint={hints.fontSize ?? "Size of the AI response and conversation text."} control={
             <div className="ias-slider">
               <input id="ias-font" type="range" min={12} max={22} step={1} value={font} onChange={(e) => set('fontSize', Number(e.target.value))} />
               <span className="ias-slider-value">{font}px</span>
@@ -77,12 +80,16 @@ export function AssistantSettingsDialog({ draft, onDraft, onSave, onClose, job }
               <SettingSwitch label="Auto-copy AI response to clipboard" checked={Boolean(draft.autoCopyResponse)} onChange={(v) => set('autoCopyResponse', v)} />
             </div>
           } />
-          <hr className="ias-divider" />
-          <h3 className="ias-job-title">Job details</h3>
-          <JobDetailRow label="Position" value={job.jobRole} />
-          {job.company ? <JobDetailRow label="Company" value={job.company} /> : null}
-          <JobDetailRow label="Experience" value={job.experienceLevel} />
-          <JobDetailRow label="Job description" value={job.jobDescription} multiline />
+          {job ? (
+            <>
+              <hr className="ias-divider" />
+              <h3 className="ias-job-title">Job details</h3>
+              <JobDetailRow label="Position" value={job.jobRole} />
+              {job.company ? <JobDetailRow label="Company" value={job.company} /> : null}
+              <JobDetailRow label="Experience" value={job.experienceLevel} />
+              <JobDetailRow label="Job description" value={job.jobDescription} multiline />
+            </>
+          ) : null}
         </div>
         <div className="ias-foot">
           <button type="button" className="ias-reset" onClick={() => onDraft(freshDefaults())}>Reset to defaults</button>

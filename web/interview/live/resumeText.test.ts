@@ -58,6 +58,12 @@ describe('profileToResumeText', () => {
     );
   });
 
+  it('adds the phone, LinkedIn and GitHub lines only when asked', () => {
+    const p = { fullName: 'Jane', phone: '555', location: 'Lisbon', linkedIn: 'in/jane', github: 'jane', certifications: 'CKA' };
+    expect(profileToResumeText(p)).toBe('Jane\nLocation: Lisbon\n\nCERTIFICATIONS\nCKA');
+    expect(profileToResumeText(p, { contacts: true })).toBe('Jane\nPhone: 555\nLocation: Lisbon\nLinkedIn: in/jane\nGitHub: jane\n\nCERTIFICATIONS\nCKA');
+  });
+
   it('gives two lines for a name and a title, and tolerates missing or odd lists', () => {
     // The record the shared profile hook loads, with lists of the wrong shape.
     const loaded: ProfileRecord = { fullName: 'Jane', jobTitle: 'Engineer', workExperience: [null as never], projects: 'none' };

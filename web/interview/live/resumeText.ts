@@ -18,7 +18,10 @@ export async function extractFileText(file: File): Promise<string> {
 export interface ResumeProfile {
   fullName?: string;
   jobTitle?: string;
+  phone?: string;
   location?: string;
+  linkedIn?: string;
+  github?: string;
   professionalSummary?: string;
   skills?: string;
   workExperience?: { position?: string; company?: string; duration?: string; description?: string }[];
@@ -29,12 +32,16 @@ export interface ResumeProfile {
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((v) => v && typeof v === 'object') : []);
 
-export function profileToResumeText(profile: ResumeProfile | null | undefined): string {
+/** `contacts` adds the phone, LinkedIn and GitHub lines the classic assistant's resume carries. */
+export function profileToResumeText(profile: ResumeProfile | null | undefined, { contacts = false }: { contacts?: boolean } = {}): string {
   const p = profile ?? {};
   let out = '';
   if (p.fullName) out += `${p.fullName}\n`;
   if (p.jobTitle) out += `${p.jobTitle}\n`;
+  if (contacts && p.phone) out += `Phone: ${p.phone}\n`;
   if (p.location) out += `Location: ${p.location}\n`;
+  if (contacts && p.linkedIn) out += `LinkedIn: ${p.linkedIn}\n`;
+  if (contacts && p.github) out += `GitHub: ${p.github}\n`;
   out += '\n';
   if (p.professionalSummary) out += `PROFESSIONAL SUMMARY\n${p.professionalSummary}\n\n`;
   if (p.skills) out += `SKILLS\n${p.skills}\n\n`;
