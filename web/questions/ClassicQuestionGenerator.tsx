@@ -7,7 +7,9 @@ import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { BriefcaseIcon, ClockIcon, DocumentIcon } from '../frame/chrome/LineIcons.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
+import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
 import { showAlert } from '../frame/ui/dialogs.tsx';
+import { AnswerMarkdown } from '../interview/answers/AnswerMarkdown.tsx';
 import { copyText } from './clipboard.ts';
 import { CLASSIC_TOTAL, classicPdf, classicPdfName, classicProfileText, copiedText, profileHasResume, readResumeFile, runClassicBatches, timeAgo, type ClassicProfile } from './classicGenerator.ts';
 import { generateInterviewQuestions, type InterviewQuestionItem } from './questionCompletions.ts';
@@ -380,6 +382,8 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
             </div>
           )
         ) : (
+          <>
+          <AiSourceNote />
           <ol className="qc-list">
             {questions.map((q, i) => {
               const open = expanded.has(i);
@@ -393,13 +397,14 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
                   {open ? (
                     <div className="qc-q__answer">
                       <strong>Suggested answer</strong>
-                      <p>{q.answer}</p>
+                      <AnswerMarkdown text={q.answer} />
                     </div>
                   ) : null}
                 </li>
               );
             })}
           </ol>
+          </>
         )}
         {generating ? (
           <p className="qc-muted">
