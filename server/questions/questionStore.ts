@@ -184,6 +184,26 @@ export function questionStore(db: Db) {
       return token;
     },
 
+    /** A set behind a live share token: its questions and loaded key points only, none of the owner's answers, notes or progress. */
+    shared(token: string) {
+      const row = db.prepare('SELECT id, title, company, stage, type, level FROM iq_sets WHERE share_token = ?').get(token) as
+        | { id: number; title: string; company: string; stage: string; type: string; level: string }
+        | undefined;
+      if (!row) throw notFound('This link is not available');
+      const questions = questionRows(row.id).map((q) => {
+        const points = parsed<QuestionDetails>(q.details)?.points;
+        return {
+          position: q.position,
+          text: q.text,
+          category: q.category,
+          ...(q.sub ? { sub: q.sub } : {}),
+          difficulty: q.difficulty,
+          points: Array.isArray(points) ? points.filter((p) => typeof p === 'string') : [],
+        };
+      });
+      return { set: { title: titleCase(row.title), company: titleCase(row.company), stage: row.stage, type: row.type, level: row.level }, questions };
+    },
+
     question: ownedQuestion,
 
     saveDetails(questionId: number, details: QuestionDetails): void {

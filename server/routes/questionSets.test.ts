@@ -93,6 +93,41 @@ describe('question sets', () => {
     expect((await call(ann, 'GET', `/api/iq/sets/${set.id}`)).statusCode).toBe(404);
   });
 
+  it('shows a shared set without sign-in: questions and loaded key points, none of the owner\'s notes; dead once turned off', async () => {
+    const { set, questions } = await generated(ann);
+    await call(ann, 'POST', `/api/iq/questions/${questions[0].id}/details`, {});
+    await call(ann, 'PUT', `/api/iq/questions/${questions[0].id}/progress`, { practiced: true, notes: 'my private story' });
+    const token = (await call(ann, 'POST', `/api/iq/sets/${set.id}/share`, { enabled: true })).json().shareToken;
+    const res = await call(null, 'GET', `/api/iq/shared/${token}`);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['x-robots-tag']).toContain('noindex');
+    const shared = res.json();
+    expect(shared.set).toEqual({ title: 'Backend Engineer', company: 'Orbit Labs', stage: 'Technical round', type: 'Mixed', level: 'Mid' });
+    expect(shared.questions).toHaveLength(10);
+    expect(shared.questions[0].points.length).toBeGreaterThan(0);
+    expect(shared.questions[1].points).toEqual([]);
+    expect(res.body).not.toContain('my private story');
+    expect(Object.keys(shared.questions[0]).sort()).toEqual(['category', 'difficulty', 'points', 'position', 'text'].concat(shared.questions[0].sub ? ['sub'] : []).sort());
+    await call(ann, 'POST', `/api/iq/sets/${set.id}/share`, { enabled: false });
+    expect((await call(null, 'GET', `/api/iq/shared/${token}`)).statusCode).toBe(404);
+    expect((await call(null, 'GET', '/api/iq/shared/not-a-real-token-1234')).statusCode).toBe(404);
+  });
+
+  it('keeps the classic generator\'s finished sets per owner, newest first', async () => {
+    const items = [{ question: 'Tell me about a launch.', answer: 'I shipped it.', category: 'behavioral' }, { question: 'Why Go?', answer: 'Because.', category: 'technical' }];
+    const saved = await call(ann, 'POST', '/api/interview-questions/save', { jobTitle: 'Data Analyst', companyName: 'Orbit', jobDescription: 'SQL', questions: items, resumeFilename: 'cv.pdf' });
+    expect(saved.statusCode).toBe(201);
+    const { sessions } = (await call(ann, 'GET', '/api/interview-questions/history')).json();
+    expect(sessions[0]).toMatchObject({ id: saved.json().id, job_title: 'Data Analyst', company_name: 'Orbit', total_questions: 2, created_at: expect.any(String) });
+    expect((await call(ann, 'GET', `/api/interview-questions/history/${saved.json().id}`)).json().session.questions_data).toEqual(items);
+    expect((await call(bob, 'GET', `/api/interview-questions/history/${saved.json().id}`)).statusCode).toBe(404);
+    expect((await call(bob, 'GET', '/api/interview-questions/history')).json().sessions).toEqual([]);
+    for (const body of [{ questions: [] }, { jobTitle: 'x' }, { questions: [{ question: 'q' }] }]) {
+      expect((await call(ann, 'POST', '/api/interview-questions/save', body)).statusCode).toBe(400);
+    }
+    expect((await call(ann, 'GET', '/api/interview-questions/history')).json().sessions).toHaveLength(1);
+  });
+
   it('adds up to the set limit of 100 and refuses more', async () => {
     const { set } = await generated(ann, { count: 50 });
     const more = await call(ann, 'POST', `/api/iq/sets/${set.id}/more`, { count: 25 });

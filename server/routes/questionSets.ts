@@ -8,6 +8,7 @@ import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { clientGone } from '../documents/studioEvents.ts';
 import { badRequest, HttpError } from '../errors.ts';
+import { classicSets, type ClassicSave } from '../questions/classicSets.ts';
 import { questionStore, SET_LIMIT } from '../questions/questionStore.ts';
 import { composeGuide, scoreAnswer, writeQuestions, type WrittenQuestion } from '../questions/questionWriter.ts';
 import {
@@ -116,9 +117,35 @@ export function jobFromText(text: string): { title: string; company: string; jd:
   };
 }
 
+const classicItem = {
+  type: 'object',
+  required: ['question', 'answer'],
+  properties: { question: str(4000), answer: str(NOTES_MAX), category: str(40) },
+} as const;
+
+export const classicSaveSchema = {
+  type: 'object',
+  required: ['questions'],
+  properties: {
+    jobTitle: str(200),
+    companyName: str(200),
+    jobDescription: str(JD_MAX),
+    resumeFilename: str(300),
+    questions: { type: 'array', minItems: 1, maxItems: 60, items: classicItem },
+  },
+} as const;
+
 export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
   const store = questionStore(db);
+  const classic = classicSets(db);
   const provider = chooseProvider(config.ai);
+
+  // The public read of a shared set: no session; every dead token gets the same 404.
+  app.get<{ Params: { token: string } }>(
+    '/api/iq/shared/:token',
+    { schema: { params: { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 8, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } } } } },
+    async (req, reply) => reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(store.shared(req.params.token)),
+  );
 
   // Every route of the family is for a signed-in user.
   await signedInScope(app, db, (scope) => {
@@ -320,6 +347,25 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
         return { ...jobFromText(text), url: req.body.url };
       },
     );
+
+    // The classic generator writes its questions in the page and keeps each finished set here.
+    scope.post<{ Body: Partial<ClassicSave> & Pick<ClassicSave, 'questions'> }>('/api/interview-questions/save', { bodyLimit: 2 * 1024 * 1024, schema: { body: classicSaveSchema } }, async (req, reply) => {
+      const b = req.body;
+      const id = classic.save(req.user.id, {
+        jobTitle: (b.jobTitle ?? '').trim(),
+        companyName: (b.companyName ?? '').trim(),
+        jobDescription: b.jobDescription ?? '',
+        resumeFilename: b.resumeFilename ?? '',
+        questions: b.questions.map((q) => ({ question: q.question, answer: q.answer, category: q.category ?? 'general' })),
+      });
+      return reply.code(201).send({ id });
+    });
+
+    scope.get('/api/interview-questions/history', { schema: {} }, async (req) => ({ sessions: classic.list(req.user.id) }));
+
+    scope.get<{ Params: { id: number } }>('/api/interview-questions/history/:id', { schema: { params: idParams } }, async (req) => ({
+      session: classic.read(req.user.id, req.params.id),
+    }));
 
     scope.get('/api/iq/prefs', { schema: {} }, async (req) => store.prefs(req.user.id));
 

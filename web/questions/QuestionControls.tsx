@@ -4,7 +4,7 @@ import { motion, type HTMLMotionProps } from 'motion/react';
 import { useId } from 'react';
 import { pressMotion } from '../frame/ui/motion.ts';
 
-type ButtonProps = Omit<HTMLMotionProps<'button'>, 'ref'> & { variant?: 'ghost' | 'primary' | 'soft'; size?: 'md' | 'sm' | 'lg' };
+type ButtonProps = HTMLMotionProps<'button'> & { variant?: 'ghost' | 'primary' | 'soft'; size?: 'md' | 'sm' | 'lg' };
 
 export function StudioButton({ variant = 'ghost', size = 'md', className, type = 'button', ...rest }: ButtonProps) {
   const classes = ['qx-btn', `qx-btn--${variant}`, `qx-btn--${size}`, className].filter(Boolean).join(' ');

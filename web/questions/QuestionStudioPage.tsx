@@ -1,7 +1,370 @@
-// Stands in for the screen until its subsystem is built.
-import { NotBuiltYet } from '../frame/routing/NotBuiltYet.tsx';
+// The question studio's route: the classic generator in the desktop window or with "classic"
+// in the address; otherwise the studio framed by the site header and the launchpad, with the
+// setup column, the questions column, the past sets and the practice overlay.
+import { AnimatePresence, LayoutGroup, motion, MotionConfig } from 'motion/react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useSearchParams } from 'react-router-dom';
+import { requestJson } from '../frame/api/request.ts';
+import { usePageTheme } from '../frame/auth/AuthProvider.tsx';
+import { Launchpad } from '../frame/chrome/Launchpad.tsx';
+import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
+import { easeOutCurve, motionDurations } from '../frame/ui/motion.ts';
+import { useToast } from '../frame/ui/toasts.tsx';
+import { profileToResumeText, type ResumeProfile } from '../interview/live/resumeText.ts';
+import { CurrentSetSummary } from './CurrentSetSummary.tsx';
+import { PastSetsRail } from './PastSetsRail.tsx';
+import { PracticeOverlay } from './PracticeOverlay.tsx';
+import { StudioButton } from './QuestionControls.tsx';
+import { QuestionList } from './QuestionList.tsx';
+import { QuestionSetupForm, type ProfileResumeInfo } from './QuestionSetupForm.tsx';
+import { onTranscribe as transcribeOnBackend, setupFromSet } from './questionApi.ts';
+import { newSetup, sampleJob, type QuestionSetup } from './questionSetup.ts';
+import { useSetupHandlers } from './setupHandlers.ts';
+import { SAMPLE_TRANSCRIBE_MS, SAMPLE_TRANSCRIPT, useDemoQuestionSets } from './useDemoQuestionSets.ts';
+import { useQuestionPrefs, type SetupSetter } from './useQuestionPrefs.ts';
+import { useQuestionSets, type ChosenResume, type PastSet } from './useQuestionSets.ts';
+import './QuestionStudio.css';
 
-export function QuestionStudioPage(_props: { isDesktopShell: boolean }) {
-  return <NotBuiltYet tool="The interview question studio" />;
+const ClassicQuestionGenerator = lazy(() => import('./ClassicQuestionGenerator.tsx'));
+
+export const HANDOFF_KEY = 'norvale:job-handoff';
+export const HANDOFF_MAX_AGE_MS = 600_000;
+
+export interface Handover {
+  title: string;
+  company: string;
+  jd: string;
+  jobUrl: string;
+}
+
+/** The job another tool handed over, or null when missing, unreadable or older than ten minutes. */
+export function readHandover(now = Date.now()): Handover | null {
+  let record: unknown;
+  try {
+    record = JSON.parse(sessionStorage.getItem(HANDOFF_KEY) ?? 'null');
+  } catch {
+    return null;
+  }
+  if (!record || typeof record !== 'object') return null;
+  const r = record as Record<string, unknown>;
+  if (!(now - Number(r.at) <= HANDOFF_MAX_AGE_MS)) return null;
+  const text = (v: unknown, max: number) => (typeof v === 'string' ? v : v == null ? '' : String(v)).slice(0, max);
+  return { title: text(r.title, 120), company: text(r.company, 120), jd: text(r.jd, 20_000), jobUrl: '' };
+}
+
+export function QuestionStudioPage({ isDesktopShell }: { isDesktopShell: boolean }) {
+  const [params] = useSearchParams();
+  if (isDesktopShell || params.has('classic'))
+    return (
+      <Suspense fallback={null}>
+        <ClassicQuestionGenerator />
+      </Suspense>
+    );
+  return <StudioPage />;
 }
 export default QuestionStudioPage;
+
+function StudioPage() {
+  const themeClass = usePageTheme();
+  return (
+    <div className={`qx-page ${themeClass}`.trim()}>
+      <SiteHeader setShowAuthModal={() => {}} />
+      <Launchpad />
+      <main className="qx-main">
+        <QuestionStudio />
+      </main>
+    </div>
+  );
+}
+
+const sectionTabs = [
+  { value: 'setup', label: 'Setup' },
+  { value: 'questions', label: 'Questions' },
+  { value: 'past', label: 'Past sets' },
+] as const;
+type Section = (typeof sectionTabs)[number]['value'];
+type Practice = { mode: 'practice' | 'cards'; startId?: number };
+
+const wait = (ms: number) => new Promise((go) => setTimeout(go, ms));
+
+export function QuestionsEmptyState({ onSample }: { onSample: () => void }) {
+  const steps = [
+    ['Add the job', 'Title, stage and the job description.'],
+    ['Generate', 'A tailored set, grouped by category.'],
+    ['Practice', 'Study answers, take notes, track progress.'],
+  ];
+  return (
+    <div className="qx-empty">
+      <h2>Prepare for the questions you'll actually get</h2>
+      <p className="qx-muted">Questions written from the job description and your resume — with why they're asked, what a strong answer covers, and a sample answer.</p>
+      <ol className="qx-empty__steps">
+        {steps.map(([title, line], i) => (
+          <motion.li key={title} initial={{ opacity: 0, y: 8 }} animate={{ opacity: 1, y: 0 }} transition={{ delay: 0.1 + 0.06 * i }}>
+            <span className="qx-empty__n">{i + 1}</span>
+            <span>
+              <strong>{title}</strong>
+              <span className="qx-muted">{line}</span>
+            </span>
+          </motion.li>
+        ))}
+      </ol>
+      <StudioButton variant="primary" onClick={onSample}>
+        Try with a sample job
+      </StudioButton>
+    </div>
+  );
+}
+
+export function QuestionStudio() {
+  const toast = useToast();
+  const [params] = useSearchParams();
+  const [handover] = useState(() => readHandover());
+  const [setup, setSetupState] = useState<QuestionSetup>(() => newSetup(handover ?? {}));
+  const [profileResume, setProfileResume] = useState<ProfileResumeInfo | null>(null);
+  const [editing, setEditing] = useState(false);
+  const [railCollapsed, setRailCollapsed] = useState(false);
+  const [section, setSection] = useState<Section>('setup');
+  const [practice, setPractice] = useState<Practice | null>(null);
+
+  // The preferences store's setter lays a handed-over job over any restored draft.
+  const setSetupKeepingHandover = useCallback<SetupSetter>(
+    (next) =>
+      setSetupState((cur) => {
+        const value = typeof next === 'function' ? next(cur) : next;
+        return handover ? { ...value, ...handover } : value;
+      }),
+    [handover],
+  );
+  const prefs = useQuestionPrefs({ demo: params.has('demo'), setSetup: setSetupKeepingHandover });
+  const remote = prefs.remote;
+  const handlers = useSetupHandlers({ setup, setSetup: setSetupState, presets: prefs.presets, savePresets: prefs.savePresets, remote, toast });
+
+  const uploaded = handlers.uploaded;
+  const chosen: ChosenResume =
+    setup.resume === 'upload'
+      ? { text: uploaded && 'text' in uploaded ? uploaded.text : '', name: uploaded && 'text' in uploaded && uploaded.text ? uploaded.name : '' }
+      : { text: profileResume?.text ?? '', name: profileResume?.text ? profileResume.name : '' };
+  const resumeRef = useRef<ChosenResume>(chosen);
+  resumeRef.current = chosen;
+
+  // Both hooks are called every render (hooks never change order); the page uses one.
+  const server = useQuestionSets({ toast, enabled: remote, resumeRef });
+  const demo = useDemoQuestionSets({ toast });
+  const data = remote ? server : { ...demo, loadingSet: false, prefetch: undefined as ((id: number) => void) | undefined };
+
+  const setField = useCallback(<K extends keyof QuestionSetup>(field: K, value: QuestionSetup[K]) => setSetupState((s) => ({ ...s, [field]: value })), []);
+
+  useEffect(() => {
+    prefs.saveDraft(setup);
+  }, [setup]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // After the first render: the hand-over key goes, and a found job is announced once.
+  useEffect(() => {
+    try {
+      sessionStorage.removeItem(HANDOFF_KEY);
+    } catch {
+      // storage blocked: nothing to remove
+    }
+    if (handover) toast.info(`Filled in from ${handover.title || 'your job'} — pick the stage and generate.`);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (!remote) return;
+    let live = true;
+    requestJson<{ profile?: ResumeProfile & { resumeFilename?: string } }>('/api/profile').then(
+      (answer) => {
+        if (!live) return;
+        const profile = answer?.profile ?? {};
+        const text = profileToResumeText(profile);
+        if (profile.resumeFilename || text.length > 40) setProfileResume({ name: profile.resumeFilename || 'Profile details', text });
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [remote]);
+
+  const deepLinked = useRef(false);
+  useEffect(() => {
+    if (deepLinked.current || !remote) return;
+    deepLinked.current = true;
+    const id = Number(params.get('set'));
+    if (Number.isInteger(id) && id > 0) {
+      server.openSet(id);
+      setSection('questions');
+    }
+  }, [remote]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    document.body.classList.add('qx-active');
+    return () => {
+      document.body.classList.remove('qx-active', 'qx-scrolling');
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    };
+  }, []);
+  const onListScroll = useCallback(() => {
+    document.body.classList.add('qx-scrolling');
+    if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => document.body.classList.remove('qx-scrolling'), 900);
+  }, []);
+
+  const onTranscribe = useCallback(
+    async (recording: Blob) => {
+      if (remote) return transcribeOnBackend(recording);
+      await wait(SAMPLE_TRANSCRIBE_MS);
+      return SAMPLE_TRANSCRIPT;
+    },
+    [remote],
+  );
+
+  const { active, gen } = data;
+  const running = gen.state === 'running' && !gen.adding;
+  const showSummary = !!active && !running && !editing;
+
+  const generate = (s: QuestionSetup) => {
+    setEditing(false);
+    data.generate(s);
+    setSection('questions');
+  };
+  const reuse = (set: PastSet) => {
+    setSetupState(setupFromSet(set));
+    setEditing(false);
+    data.clear();
+    setSection('setup');
+    toast.info('Settings copied into the form.');
+  };
+
+  const columnClass = (s: Section, base: string) => `${base}${section === s ? ' is-sec' : ''}`;
+
+  return (
+    <MotionConfig reducedMotion="user" transition={{ duration: motionDurations.base, ease: easeOutCurve }}>
+      <div className={`qx-studio${railCollapsed ? ' is-railed' : ''}`}>
+        <div className="qx-bg" aria-hidden="true">
+          <span className="qx-bg__shape qx-bg__shape--a" />
+          <span className="qx-bg__shape qx-bg__shape--b" />
+          <span className="qx-bg__shape qx-bg__shape--c" />
+        </div>
+        <div role="tablist" aria-label="Sections" className="qx-tabs qx-sections">
+          {sectionTabs.map((t) => (
+            <button key={t.value} type="button" role="tab" aria-selected={section === t.value} className="qx-tab" onClick={() => setSection(t.value)}>
+              {t.label}
+              {section === t.value ? <motion.span layoutId="qx-section-line" className="qx-tab__line" /> : null}
+            </button>
+          ))}
+        </div>
+        <motion.div className="qx-columns" initial="hidden" animate="show" variants={{ hidden: {}, show: { transition: { staggerChildren: 0.06 } } }}>
+          <motion.div className={columnClass('setup', 'qx-col qx-col--setup')} variants={{ hidden: { opacity: 0, y: 8 }, show: { opacity: 1, y: 0 } }}>
+            <LayoutGroup>
+              <AnimatePresence mode="wait" initial={false}>
+                {showSummary && active ? (
+                  <motion.div key="summary" layout initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
+                    <CurrentSetSummary
+                      active={active}
+                      questions={data.questions}
+                      progress={data.progress}
+                      loading={data.loadingSet}
+                      onPractice={data.questions.length > 0 ? (mode) => setPractice({ mode }) : undefined}
+                      onEdit={() => {
+                        setSetupState(setupFromSet(active));
+                        setEditing(true);
+                        setSection('setup');
+                      }}
+                      onNew={() => {
+                        setSetupState(newSetup());
+                        data.clear();
+                        setEditing(false);
+                        setSection('setup');
+                      }}
+                    />
+                  </motion.div>
+                ) : (
+                  <motion.div key="form" layout initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
+                    <QuestionSetupForm
+                      setup={setup}
+                      set={setField}
+                      gen={gen}
+                      onGenerate={generate}
+                      onCancel={data.cancel}
+                      forActive={editing && !!active}
+                      profileResume={profileResume}
+                      uploaded={uploaded}
+                      onUpload={handlers.onUpload}
+                      onImportJob={handlers.onImportJob}
+                      presets={prefs.presets}
+                      onApplyPreset={handlers.onApplyPreset}
+                      onSavePreset={handlers.onSavePreset}
+                      onDeletePreset={handlers.onDeletePreset}
+                      draftState={prefs.draftState}
+                    />
+                  </motion.div>
+                )}
+              </AnimatePresence>
+            </LayoutGroup>
+          </motion.div>
+          <motion.div className={columnClass('questions', 'qx-col qx-col--questions')} variants={{ hidden: { opacity: 0, y: 8 }, show: { opacity: 1, y: 0 } }}>
+            {active ? (
+              <QuestionList
+                active={active}
+                questions={data.questions}
+                gen={gen}
+                progress={data.progress}
+                loading={data.loadingSet}
+                toast={toast}
+                onDetails={data.loadDetails}
+                onProgress={data.setQProgress}
+                onRegenerateOne={data.regenerateOne}
+                onAddMore={data.addMore}
+                onShare={data.setShare}
+                onPractice={(mode, startId) => setPractice({ mode, startId })}
+                onRegenerate={() => generate(setupFromSet(active))}
+                onListScroll={onListScroll}
+              />
+            ) : (
+              <QuestionsEmptyState
+                onSample={() => {
+                  setSetupState(newSetup({ ...sampleJob }));
+                  setSection('setup');
+                }}
+              />
+            )}
+          </motion.div>
+          <motion.div className={columnClass('past', 'qx-col qx-col--past')} variants={{ hidden: { opacity: 0, y: 8 }, show: { opacity: 1, y: 0 } }}>
+            <PastSetsRail
+              sets={data.past}
+              activeId={data.activeId}
+              onOpen={(id) => {
+                data.openSet(id);
+                setEditing(false);
+                setSection('questions');
+              }}
+              onPrefetch={data.prefetch}
+              onRename={data.rename}
+              onDelete={data.remove}
+              onDuplicate={reuse}
+              collapsed={railCollapsed}
+              onCollapse={() => setRailCollapsed((c) => !c)}
+            />
+          </motion.div>
+        </motion.div>
+        {practice && active ? (
+          <PracticeOverlay
+            questions={data.questions}
+            progress={data.progress}
+            active={active}
+            startId={practice.startId}
+            initialMode={practice.mode}
+            onClose={() => setPractice(null)}
+            toast={toast}
+            onDetails={data.loadDetails}
+            onProgress={data.setQProgress}
+            onFeedback={data.feedback}
+            onAttempts={data.attempts}
+            onTranscribe={onTranscribe}
+          />
+        ) : null}
+      </div>
+    </MotionConfig>
+  );
+}

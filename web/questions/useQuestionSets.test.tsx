@@ -185,6 +185,18 @@ describe('saved sets', () => {
     expect(result.current.gen).toEqual({ state: 'done', phase: '', done: 1, total: 1 });
   });
 
+  it('a share token the backend gives stays on the open set although the listed summary has none', async () => {
+    server.on('GET /api/iq/sets/2', { body: { set: setRecord(2), questions: [question(21)] } });
+    server.on('POST /api/iq/sets/2/share', { body: { shareToken: 'tok-abcdefghijklmnop' } });
+    const { result } = mount([{ ...summary(2), shareToken: null } as QuestionSetSummary]);
+    await waitFor(() => expect(result.current.past).toHaveLength(1));
+    await act(() => result.current.openSet(2));
+    await act(async () => {
+      expect(await result.current.setShare(true)).toBe('tok-abcdefghijklmnop');
+    });
+    expect(result.current.active).toMatchObject({ id: 2, shareToken: 'tok-abcdefghijklmnop', displayTitle: 'Role 2' });
+  });
+
   it('opening A then B shows B even when A answers last', async () => {
     let releaseA!: () => void;
     server.on('GET /api/iq/sets/1', () => new Promise<Response>((go) => (releaseA = () => go(Response.json({ set: setRecord(1), questions: [question(11)] })))));

@@ -487,7 +487,10 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
   const active = useMemo<ActiveSet | null>(() => {
     if (!openSetRecord) return null;
     const entry = past.find((p) => p.id === openSetRecord.id);
-    return entry ? { ...openSetRecord, ...entry } : openSetRecord;
+    if (!entry) return openSetRecord;
+    // Only what the list keeps current is laid over; the open record owns the rest (its share token).
+    const { displayTitle, displayCompany, run, count, practiced } = entry;
+    return { ...openSetRecord, displayTitle, displayCompany, run, count, practiced };
   }, [openSetRecord, past]);
 
   return {

@@ -1,0 +1,239 @@
+// What the studio shows about the open set above its questions: avatar, title and run,
+// settings, the category mix, the actions (regenerate, add more, practice, export, share)
+// and the practice progress; with the three pop-up menus of its actions.
+import { motion } from 'motion/react';
+import { useState, type ReactNode } from 'react';
+import type { ToastService } from '../frame/ui/toasts.tsx';
+import { easeOutCurve, motionDurations } from '../frame/ui/motion.ts';
+import { copyText } from './clipboard.ts';
+import { PopoverMenu } from './PopoverMenu.tsx';
+import { StudioButton } from './QuestionControls.tsx';
+import { countWithDetails, exportQuestionSetDocx, exportQuestionSetMarkdown, exportQuestionSetPdf, questionListText } from './questionExport.ts';
+import { initialsOf, nameHue, toneClass, type CategoryInfo } from './questionSetup.ts';
+import type { ProgressMap, QuestionRecord } from './questionRecords.ts';
+import type { ActiveSet } from './useQuestionSets.ts';
+
+export const SET_LIMIT = 100;
+export type MixEntry = CategoryInfo & { n: number };
+
+const shortDate = (iso: string, withYear: boolean) => {
+  const d = new Date(iso);
+  return Number.isNaN(d.getTime()) ? '' : d.toLocaleDateString(undefined, { month: 'short', day: 'numeric', ...(withYear ? { year: 'numeric' } : {}) });
+};
+export { shortDate };
+
+export function SetAvatar({ set, className = 'qx-avatar' }: { set: { displayTitle?: string; displayCompany?: string; title: string }; className?: string }) {
+  const text = set.displayCompany || set.displayTitle || set.title;
+  return (
+    <span className={className} aria-hidden="true" style={{ ['--h' as string]: String(nameHue(text)) }}>
+      {initialsOf(text)}
+    </span>
+  );
+}
+
+export interface SetHeaderProps {
+  active: ActiveSet;
+  count: number;
+  practiced: number;
+  mix: MixEntry[];
+  onRegenerate: () => void;
+  onPractice: (mode: 'practice' | 'cards') => void;
+  actions: { addMore: ReactNode; exportMenu: ReactNode; share: ReactNode };
+}
+
+export function SetHeader({ active, count, practiced, mix, onRegenerate, onPractice, actions }: SetHeaderProps) {
+  const title = active.displayTitle || active.title;
+  const share = count > 0 ? Math.max(practiced > 0 ? 2 : 0, (practiced / count) * 100) : 0;
+  const words = `${practiced} of ${count} practiced`;
+  const total = mix.reduce((s, m) => s + m.n, 0);
+  return (
+    <header className="qx-sethead">
+      <div className="qx-sethead__top">
+        <motion.span initial={{ scale: 0.6 }} animate={{ scale: 1 }} transition={{ duration: motionDurations.base, ease: easeOutCurve }}>
+          <SetAvatar set={active} />
+        </motion.span>
+        <div className="qx-sethead__titles">
+          <h2 className="qx-sethead__title">
+            {title}
+            {active.displayCompany ? <span className="qx-sethead__company"> @ {active.displayCompany}</span> : null}
+            {active.run ? <span className="qx-run">Run {active.run}</span> : null}
+          </h2>
+          <div className="qx-tags">
+            {active.stage ? <span className="qx-tagchip qx-tagchip--hi">{active.stage}</span> : null}
+            {active.type ? <span className="qx-tagchip">{active.type}</span> : null}
+            {active.difficulty ? <span className="qx-tagchip">{active.difficulty}</span> : null}
+            {shortDate(active.createdAt, true) ? <span className="qx-tagchip">{shortDate(active.createdAt, true)}</span> : null}
+            <span className="qx-tagchip">
+              <span className="qx-dot" /> Resume used
+            </span>
+          </div>
+        </div>
+      </div>
+      {mix.length ? (
+        <div className="qx-mix" role="img" aria-label={`Category mix: ${mix.map((m) => `${m.n} ${m.label}`).join(', ')}`}>
+          {mix.map((m, i) => (
+            <motion.span
+              key={m.value}
+              className={`qx-mix__seg ${toneClass(m.tone)}`}
+              title={`${m.n} ${m.label}`}
+              initial={{ width: 0 }}
+              animate={{ width: `${(m.n / total) * 100}%` }}
+              transition={{ duration: 0.6, delay: 0.05 * i, ease: easeOutCurve }}
+            />
+          ))}
+        </div>
+      ) : null}
+      <div className="qx-sethead__actions">
+        <StudioButton size="sm" title="Generate a fresh set with these settings" onClick={onRegenerate}>
+          Regenerate
+        </StudioButton>
+        {actions.addMore}
+        <StudioButton size="sm" variant="soft" title="One question at a time with a timer and AI feedback, or flashcards" disabled={count === 0} onClick={() => onPractice('practice')}>
+          Practice
+        </StudioButton>
+        {actions.exportMenu}
+        {actions.share}
+      </div>
+      <div className="qx-sethead__progress" aria-label={words}>
+        <div className="qx-glowbar">
+          <div className="qx-glowbar__fill" style={{ width: `${share}%` }} />
+        </div>
+        <span>
+          <strong>{practiced}</strong> of {count} practiced
+        </span>
+      </div>
+    </header>
+  );
+}
+
+export function AddMoreMenu({ onAddMore, busy, total }: { onAddMore: (n: number) => void; busy: boolean; total: number }) {
+  const [open, setOpen] = useState(false);
+  const room = Math.max(0, SET_LIMIT - total);
+  return (
+    <PopoverMenu label={busy ? 'Adding…' : '+ Add more'} open={open} setOpen={setOpen}>
+      <p className="qx-pop__head">Add to this set</p>
+      {[5, 10, 25].map((n) => (
+        <button
+          key={n}
+          type="button"
+          role="menuitem"
+          className="qx-pop__item"
+          disabled={busy || room === 0}
+          title={room === 0 ? 'A set holds up to 100 questions' : undefined}
+          onClick={() => {
+            setOpen(false);
+            onAddMore(Math.min(n, room));
+          }}
+        >
+          {n} more questions
+        </button>
+      ))}
+      <p className="qx-pop__note">New questions avoid the ones already here.</p>
+    </PopoverMenu>
+  );
+}
+
+const exporters = [
+  { label: 'PDF', run: exportQuestionSetPdf },
+  { label: 'Word (DOCX)', run: exportQuestionSetDocx },
+  { label: 'Markdown', run: exportQuestionSetMarkdown },
+] as const;
+
+export function exportNote(questions: readonly QuestionRecord[]): string {
+  const n = countWithDetails(questions);
+  if (n === 0) return 'Questions only so far — answers and key points are added for each question you open.';
+  if (n < questions.length) return `Answers and key points are included for the ${n} question${n > 1 ? 's' : ''} you've opened.`;
+  return 'Includes answers, key points and your notes.';
+}
+
+export function QuestionExportMenu({ active, questions, progress, toast }: { active: ActiveSet; questions: QuestionRecord[]; progress: ProgressMap; toast: ToastService }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <PopoverMenu label="Export" open={open} setOpen={setOpen}>
+      <p className="qx-pop__head">Download</p>
+      {exporters.map((e) => (
+        <button
+          key={e.label}
+          type="button"
+          role="menuitem"
+          className="qx-pop__item"
+          onClick={async () => {
+            setOpen(false);
+            try {
+              await e.run(active, questions, progress);
+              toast.success(`${e.label} downloaded.`);
+            } catch (err) {
+              console.error('[questions] export failed:', err);
+              toast.error(`Could not create the ${e.label}.`);
+            }
+          }}
+        >
+          {e.label}
+        </button>
+      ))}
+      <button
+        type="button"
+        role="menuitem"
+        className="qx-pop__item"
+        onClick={async () => {
+          setOpen(false);
+          if (await copyText(questionListText(questions))) toast.success('All questions copied.');
+        }}
+      >
+        Copy all questions
+      </button>
+      <p className="qx-pop__note">{exportNote(questions)}</p>
+    </PopoverMenu>
+  );
+}
+
+export const shareAddress = (token: string) => `${window.location.origin}/q/${token}`;
+
+export function SetShareMenu({ active, onShare, toast }: { active: ActiveSet; onShare: (enabled: boolean) => Promise<string | null>; toast: ToastService }) {
+  const [open, setOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const shared = !!active.shareToken;
+  async function flip() {
+    setBusy(true);
+    try {
+      const token = await onShare(!shared);
+      if (!shared && token) {
+        if (await copyText(shareAddress(token))) toast.success('Link created and copied.');
+      } else if (shared) {
+        toast.info('Link turned off — anyone with it now sees "not available".');
+      }
+    } catch (err) {
+      toast.error(err instanceof Error && err.message ? err.message : 'Request failed');
+    } finally {
+      setBusy(false);
+    }
+  }
+  return (
+    <PopoverMenu label={shared ? 'Shared' : 'Share'} variant={shared ? 'soft' : 'ghost'} kind="dialog" width={300} panelLabel="Share link" open={open} setOpen={setOpen}>
+      <div className="qx-share">
+        <div className="qx-share__row">
+          <div>
+            <strong>Public link</strong>
+            <p className="qx-pop__note">Anyone with the link can view the questions and key points — not your answers or notes.</p>
+          </div>
+          <button type="button" role="switch" aria-checked={shared} aria-label="Public link" disabled={busy} className={`qx-switch${shared ? ' qx-switch--on' : ''}`} onClick={() => void flip()}>
+            <span className="qx-switch__knob" />
+          </button>
+        </div>
+        {active.shareToken ? (
+          <div className="qx-share__link">
+            <input className="qx-input" readOnly aria-label="Share link" value={shareAddress(active.shareToken)} onFocus={(e) => e.currentTarget.select()} />
+            <StudioButton
+              size="sm"
+              onClick={async () => {
+                if (await copyText(shareAddress(active.shareToken!))) toast.success('Link copied.');
+              }}
+            >
+              Copy
+            </StudioButton>
+          </div>
+        ) : null}
+      </div>
+    </PopoverMenu>
+  );
+}
