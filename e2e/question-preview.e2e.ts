@@ -43,7 +43,8 @@ test('the signed-out preview runs the whole studio on sample data', async ({ pag
   await expect(rail.locator('.qx-past').first()).toHaveClass(/is-active/);
 
   // A sample guide and a replaced question that keeps its place.
-  const card = page.locator('.qx-card').first();
+  // Held by its place: the replacement is drawn at random and may move to another category.
+  const card = page.locator('.qx-card').filter({ has: page.locator('.qx-card__pos', { hasText: /^1$/ }) });
   await card.locator('.qx-card__toggle').click();
   await expect(card.getByRole('region', { name: 'Question details' }).locator('p').first()).toContainText('trade-offs');
   await card.getByRole('tab', { name: 'Sample answer' }).click();
