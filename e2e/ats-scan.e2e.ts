@@ -104,6 +104,7 @@ test('share a report, open the link signed out, turn it off', async ({ page, req
   await viewer.reload();
   await expect(viewer.getByRole('heading', { name: 'This link isn’t available' })).toBeVisible();
   await expect(viewer.getByText('This link has expired or been turned off. Ask the person who shared it for a new one.')).toBeVisible();
+  await viewer.waitForTimeout(500);
   await viewer.screenshot({ path: join(SHOTS, 'shared-gone.png') });
   await stranger.close();
 });
@@ -168,6 +169,20 @@ test('?classic shows the older studio, whose sign-in returns to it', async ({ pa
   await page.screenshot({ path: join(SHOTS, 'classic.png'), fullPage: true });
   await page.getByRole('button', { name: 'Run ATS scan' }).click();
   await expect(page).toHaveURL(/\/\?openLogin=1&next=%2Fats-studio$/);
+});
+
+test('the classic studio scores a pasted resume through the AI client, signed in', async ({ page, request }) => {
+  const { token } = await signedInPage(page, request);
+  await request.post('/api/profile/save', { data: { fullName: 'Dana Whitfield' }, headers: { Authorization: `Bearer ${token}` } });
+  await page.goto('/ats-studio?classic');
+  await page.getByRole('textbox', { name: 'Job Description' }).fill(JD);
+  await page.getByRole('textbox', { name: 'Resume text' }).fill('Dana Whitfield\nSenior Data Analyst. SQL, Python and Tableau. Built forecasts that cut churn 12%.\nB.S. Statistics');
+  await page.getByRole('button', { name: 'Run ATS scan' }).click();
+  await expect(page.getByRole('img', { name: /^ATS Match \d+$/ })).toBeVisible();
+  await expect(page.getByText(/^\d+ keywords analyzed$/)).toBeVisible();
+  await expect(page.getByText('Resume completeness')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Re-run ATS scan' })).toBeVisible();
+  await page.screenshot({ path: join(SHOTS, 'classic-result.png'), fullPage: true });
 });
 
 test('signed out: the demo scans on the device; without the demo the scan asks for sign-in', async ({ page }) => {
