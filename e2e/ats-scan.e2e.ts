@@ -167,8 +167,14 @@ test('?classic shows the older studio, whose sign-in returns to it', async ({ pa
   await page.getByRole('textbox', { name: 'Job Description' }).fill(JD);
   await page.getByRole('textbox', { name: 'Resume text' }).fill('Dana Whitfield, data analyst with SQL and Python.');
   await page.screenshot({ path: join(SHOTS, 'classic.png'), fullPage: true });
+  const visited: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) visited.push(frame.url());
+  });
   await page.getByRole('button', { name: 'Run ATS scan' }).click();
-  await expect(page).toHaveURL(/\/\?openLogin=1&next=%2Fats-studio$/);
+  // The home page opens its sign-in dialog and takes the request out of the address.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  expect(visited.some((url) => /\/\?openLogin=1&next=%2Fats-studio$/.test(url))).toBe(true);
 });
 
 test('the classic studio scores a pasted resume through the AI client, signed in', async ({ page, request }) => {

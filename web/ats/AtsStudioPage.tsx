@@ -29,6 +29,7 @@ export function AtsStudioPage({ isDesktopShell }: { isDesktopShell: boolean }) {
       <PageHead
         title="ATS Resume Checker — Match Score, Keywords & Formatting"
         description="Scan your resume against a job description: an honest match score, every missing keyword, formatting problems parsers trip on, and fixes you can apply in seconds."
+        path="/ats-studio"
       />
       <SiteHeader setShowAuthModal={(open) => open && onSignIn()} />
       <Launchpad />

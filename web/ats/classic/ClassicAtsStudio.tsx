@@ -27,6 +27,7 @@ export function ClassicAtsStudio() {
       <PageHead
         title="ATS Studio — Scan Your Resume Against Any Job"
         description="Paste a job description, drop in your resume, and get an ATS match score with every missing keyword and format fix — in one distraction-free workspace."
+        path="/ats-studio"
       />
       <SiteHeader setShowAuthModal={onSignIn} />
       <Launchpad />
