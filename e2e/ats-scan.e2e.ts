@@ -63,6 +63,31 @@ test('signed in: paste a job, upload a PDF, scan, see the phases and the report 
   await page.getByRole('button', { name: 'Back to the report' }).click();
   await expect(page.getByRole('heading', { level: 2, name: 'This job' })).toBeVisible();
   await expect(page.locator('.ax-ring-num').first()).toHaveText(score ?? '');
+  // Clear all removed the tab's last scan for good: a reload keeps the inputs, not the report.
+  await page.reload();
+  await expect(page.getByRole('textbox', { name: 'Job description' })).toHaveValue(JD);
+  await expect(page.getByText('Your report appears here')).toBeVisible();
+});
+
+test('a first scan that fails shows the error card on a narrow screen; Edit inputs and Try again', async ({ page, request }) => {
+  await page.setViewportSize({ width: 390, height: 860 });
+  const { token } = await signedInPage(page, request);
+  await request.post('/api/profile/save', { data: { fullName: 'Dana Whitfield' }, headers: { Authorization: `Bearer ${token}` } });
+  await page.route('**/api/ats/scan', (route) => route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ error: 'The scanner is resting.' }) }));
+  await page.goto('/ats-studio');
+  await page.getByRole('textbox', { name: 'Job description' }).fill(JD);
+  await page.getByRole('radio', { name: 'Paste' }).click();
+  await page.getByRole('textbox', { name: /resume text/i }).fill('Dana Whitfield\ndana@example.com\nExperience\nSenior Data Analyst, Lakeshore Bank, 2021 - Present\n- Built a churn forecast in SQL\nSkills\nSQL, Python');
+  await page.locator('.ax-bottom button').click();
+  const card = page.getByRole('alert').filter({ hasText: 'The scan didn’t finish.' });
+  await expect(card).toContainText('The scan didn’t finish. The scanner is resting. Your job and resume are still here.');
+  await expect(page.getByRole('textbox', { name: 'Job description' })).toHaveCount(0);
+  await page.screenshot({ path: join(SHOTS, 'narrow-error.png') });
+  await card.getByRole('button', { name: 'Edit inputs' }).click();
+  await expect(page.getByRole('textbox', { name: 'Job description' })).toHaveValue(JD);
+  await page.unroute('**/api/ats/scan');
+  await page.locator('.ax-bottom button').click();
+  await expect(page.getByRole('heading', { level: 2, name: 'This job' })).toBeVisible();
 });
 
 test('share a report, open the link signed out, turn it off', async ({ page, request, browser }) => {
