@@ -66,7 +66,7 @@ test('scan a saved resume, add a missing keyword to it, re-scan for the gain, co
   await firstBullet.screenshot({ path: join(SHOTS, 'bullet-rewrite.png') });
   await card.getByRole('button', { name: 'Accept' }).click();
   await expect(page.getByText('Bullet updated — saved to “Analyst base”.')).toBeVisible();
-  await expect(page.getByText(/2 changes/)).toBeVisible();
+  await expect(page.getByText('2 changes since this scan — re-scan to see your new score.')).toBeVisible();
 
   await page.getByRole('button', { name: 'Re-scan' }).first().click();
   await expect(table.getByRole('row').filter({ hasText: 'Looker' })).toContainText('Found');

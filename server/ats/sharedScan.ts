@@ -43,10 +43,31 @@ function sectionPlaces(content: ResumeContent | null | undefined, job: StoredSca
   return out;
 }
 
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Replaces every quoted or bare mention of the given texts: checks name a role or a field in their advice. */
+function scrubber(texts: readonly { text: string; as: string }[]): (value: string) => string {
+  const known = texts.filter((t) => t.text.trim().length > 1).sort((a, b) => b.text.length - a.text.length);
+  if (!known.length) return (value) => value;
+  const pattern = new RegExp(known.map((t) => escape(t.text.trim())).join('|'), 'gi');
+  const byText = new Map(known.map((t) => [t.text.trim().toLowerCase(), t.as]));
+  return (value) => value.replace(pattern, (hit) => byText.get(hit.toLowerCase()) ?? 'hidden');
+}
+
 export function sharedScan(record: StoredScan): { report: AtsReport; createdAt: string; ms: number; resumeName: string } | null {
   const report = record.report;
   if (!report || report.v !== 1) return null;
   const places = sectionPlaces(record.content, record.job);
+  const f = report.parsed.fields;
+  const scrub = scrubber([
+    ...[f.name, f.email, f.phone, f.location, f.linkedin, f.website, f.headline].map((text) => ({ text, as: 'hidden' })),
+    ...report.parsed.roles.flatMap((r) => [
+      { text: r.title, as: 'a role' },
+      { text: r.company, as: 'an employer' },
+      { text: r.location, as: 'hidden' },
+    ]),
+    ...report.bullets.map((b) => ({ text: b.text, as: 'a bullet' })),
+  ]);
   const fields = blank(report.parsed.fields, ['name', 'headline', 'email', 'phone', 'location', 'linkedin', 'website']);
   const parsed: ParsedView = {
     ...report.parsed,
@@ -59,7 +80,10 @@ export function sharedScan(record: StoredScan): { report: AtsReport; createdAt: 
   };
   const shared: AtsReport = {
     ...report,
-    parsed,
+    cap: report.cap ? { ...report.cap, why: scrub(report.cap.why) } : null,
+    cats: report.cats.map((c) => ({ ...c, items: c.items.map((i) => ({ ...i, fix: scrub(i.fix) })) })),
+    issues: report.issues.map((i) => ({ ...i, title: scrub(i.title), how: scrub(i.how), why: scrub(i.why) })),
+    parsed: { ...parsed, notes: parsed.notes.map((n) => ({ ...n, text: scrub(n.text) })) },
     bullets: [],
     keywords: report.keywords ? { ...report.keywords, rows: report.keywords.rows.map((r) => ({ ...r, where: places.get(r.term) ?? [] })) } : null,
   };

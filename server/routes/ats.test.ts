@@ -287,6 +287,9 @@ describe('ats report exports and shares', () => {
     const roles = content.sections.find((x) => x.type === 'experience')!.items;
     const bulletTexts = content.sections.flatMap((x) => x.items.flatMap((i) => (i.bullets ?? []).map((t) => t.text)));
     for (const secret of [b.name, b.email, b.phone, b.linkedin, b.website, ...roles.map((r) => String(r.company)), ...bulletTexts]) expect(whole, secret).not.toContain(secret);
+    // Advice that named a role names it no more; the posting's own title may stay.
+    const advice = JSON.stringify([body.report.issues, body.report.cats, body.report.parsed.notes]);
+    for (const r of roles) expect(advice, String(r.title)).not.toContain(String(r.title));
     const titles = new Set(['Headline', 'Summary', ...content.sections.map((x) => x.title)]);
     const places = body.report.keywords.rows.flatMap((r: { where: string[] }) => r.where);
     expect(places.length).toBeGreaterThan(0);

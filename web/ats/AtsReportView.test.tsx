@@ -6,7 +6,7 @@ import { sampleResume } from '../studio/resumeModel.ts';
 import { buildAtsReport, type KeywordRow } from './atsReportBuilder.ts';
 import { sampleAtsScan, type AtsScan } from './atsScan.ts';
 import { AtsReportView, ReportBullets } from './AtsReportView.tsx';
-import { roleFacts } from './AtsStudioPage.tsx';
+import { roleFacts } from './AtsStudio.tsx';
 import { StudioProvider } from '../studio/index.ts';
 import { KeywordTable } from './KeywordTable.tsx';
 import { isApiFilePath, ParsedPanel } from './ParsedPanel.tsx';
