@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Document, Packer, Paragraph } from 'docx';
 import { MemoryRouter } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthProvider } from '../../frame/auth/AuthProvider.tsx';
-import { forgetAiSource } from '../../frame/ui/AiSourceNote.tsx';
 import { ClassicResumeStudio } from './ClassicResumeStudio.tsx';
+import { completion, signInStored, useFakeBackend } from './testing/fakeBackend.ts';
 
 const SOURCE = ['Jordan Ellis', 'Built Go services', 'Cut p95 latency by 40% by moving hot reads to a cache', 'Wrote the on-call handbook'];
 const parsed = {
@@ -14,9 +14,13 @@ const parsed = {
   skills: { Languages: 'Go, Kafka' },
 };
 
-const completion = (content: string) => new Response(JSON.stringify({ choices: [{ message: { role: 'assistant', content } }] }));
-const fetchMock = vi.fn();
-const sentTo = (path: string) => fetchMock.mock.calls.filter((c) => String(c[0]).endsWith(path));
+const { sentTo } = useFakeBackend((path) => {
+  if (path === '/api/profile') return new Response(JSON.stringify({ profile: { fullName: 'Jordan Ellis', professionalSummary: 'From the profile.' } }));
+  if (path === '/api/ai/complete') return completion('Go, Kafka');
+  if (path === '/api/resume/parse') return completion(JSON.stringify(parsed));
+  if (path === '/api/ai/status') return new Response(JSON.stringify({ source: 'local' }));
+  return null;
+});
 
 async function docx(lines: string[]) {
   const bytes = await Packer.toBuffer(new Document({ sections: [{ children: lines.map((l) => new Paragraph(l)) }] }));
@@ -24,10 +28,7 @@ async function docx(lines: string[]) {
 }
 
 function mount(signedIn = true, setShowAuthModal?: (show: boolean) => void) {
-  if (signedIn) {
-    localStorage.setItem('token', 'tok-1');
-    localStorage.setItem('userData', JSON.stringify({ id: 1, name: 'Jordan', email: 'jordan@example.com' }));
-  }
+  if (signedIn) signInStored();
   return render(
     <MemoryRouter>
       <AuthProvider>
@@ -36,25 +37,6 @@ function mount(signedIn = true, setShowAuthModal?: (show: boolean) => void) {
     </MemoryRouter>,
   );
 }
-
-beforeEach(() => {
-  forgetAiSource();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  fetchMock.mockImplementation(async (url: string) => {
-    if (url.endsWith('/api/profile')) return new Response(JSON.stringify({ profile: { fullName: 'Jordan Ellis', professionalSummary: 'From the profile.' } }));
-    if (url.endsWith('/api/ai/complete')) return completion('Go, Kafka');
-    if (url.endsWith('/api/resume/parse')) return completion(JSON.stringify(parsed));
-    if (url.endsWith('/api/ai/status')) return new Response(JSON.stringify({ source: 'local' }));
-    return new Response('{}', { status: 404 });
-  });
-  vi.stubGlobal('fetch', fetchMock);
-});
-afterEach(() => {
-  fetchMock.mockReset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  localStorage.clear();
-});
 
 const jd = () => screen.getByRole('textbox', { name: 'Job Description' });
 const dropZone = () => screen.getByText(/Extract keywords to unlock|Upload PDF or DOCX|Loaded: /).closest('[role="button"]') as HTMLElement;

@@ -2,26 +2,20 @@
 // a template choice, the ATS readiness score and the DOCX and PDF downloads. Imports (a file or
 // the saved profile) go through the resume parser, tailored to the job's extracted keywords;
 // nothing is stored, the form lives as long as the page.
-import { useEffect, useMemo, useRef, useState, type DragEvent, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type DragEvent, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { useLocation } from 'react-router-dom';
 import { jobDescriptionText, type JobRouteState } from '../../auto-apply/index.ts';
-import { requestJson } from '../../frame/api/request.ts';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { BriefcaseIcon, DocumentIcon, UserIcon, lineIcon, type LineIconComponent } from '../../frame/chrome/LineIcons.tsx';
 import { saveFile } from '../../frame/saveFile.ts';
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import { ScanProgressCard } from '../../studio/index.ts';
-import type { ProfileRecord } from '../../studio/inputs/deskResumeFromProfile.ts';
 import { parseResumeText, parseUploadedResume, RESUME_FILE_TYPES } from '../../studio/inputs/resumeParser.ts';
 import { extractKeywords } from '../resumeCompletions.ts';
 import {
   canDownload,
   classicRecord,
   downloadBaseName,
-  emptyEducation,
-  emptyExperience,
-  emptyForm,
-  emptyProject,
   formHasContent,
   hasRole,
   hasSchool,
@@ -29,15 +23,13 @@ import {
   profileToPlainText,
   readinessScore,
   type ClassicForm,
-  type EducationEntry,
-  type ExperienceEntry,
-  type PersonalDetails,
-  type ProjectEntry,
 } from './classicForm.ts';
 import { buildClassicResumePdf } from './classicResumePdf.ts';
+import { AreaField as Area, EntryCard as Card, TextField as Field } from './FormFields.tsx';
 import { compareWithSource, KeywordHighlight, lineKey } from './compareWithSource.tsx';
 import { PAPER_SCALE, ZOOM_MAX, ZOOM_MIN, usePreviewZoom } from './previewZoom.ts';
 import { generateFromTemplate, templateNames } from './resumeTemplateService.ts';
+import { useClassicForm, useSavedProfile, type ListKey } from './useClassicForm.ts';
 import './ClassicResumeStudio.css';
 
 const CapIcon = lineIcon('CapIcon', <path d="M2 9l10-5 10 5-10 5zM6 11v5c3 2 9 2 12 0v-5" />);
@@ -91,20 +83,19 @@ const bulletLines = (text: string) =>
     .map((l) => l.trim().replace(BULLET_MARK, '').trim())
     .filter(Boolean);
 
-type ListKey = 'experiences' | 'education' | 'projects';
 
 export function ClassicResumeStudio({ setShowAuthModal }: { setShowAuthModal?: (show: boolean) => void }) {
   const { user } = useAuth();
   const location = useLocation();
   const handedJob = (location.state as JobRouteState | null)?.job ?? null;
 
-  const [form, setForm] = useState<ClassicForm>(emptyForm);
+  const { form, setForm, edit } = useClassicForm();
   const [jobDescription, setJobDescription] = useState(() => (handedJob?.description ? jobDescriptionText(handedJob.description) : ''));
   const [keywords, setKeywords] = useState<string[]>([]);
   const [templateId, setTemplateId] = useState(1);
   const [tab, setTab] = useState<TabId>('personal');
   const [sourceText, setSourceText] = useState('');
-  const [profile, setProfile] = useState<ProfileRecord | null>(null);
+  const profile = useSavedProfile(user);
   const [fileLabel, setFileLabel] = useState('');
   const [extracting, setExtracting] = useState(false);
   const [importing, setImporting] = useState(false);
@@ -120,19 +111,6 @@ export function ClassicResumeStudio({ setShowAuthModal }: { setShowAuthModal?: (
   const hasContent = formHasContent(form);
   const view = usePreviewZoom(viewport, paper, true);
 
-  useEffect(() => {
-    if (!user) return;
-    let live = true;
-    requestJson<{ profile?: ProfileRecord } | null>('/api/profile').then(
-      (answer) => {
-        if (live && answer?.profile) setProfile(answer.profile);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [user]);
 
   const marks = useMemo(() => compareWithSource(sourceText, { summary: form.summary, skills: form.skills, experiences: form.experiences }), [sourceText, form.summary, form.skills, form.experiences]);
   const score = readinessScore(form, keywords);
@@ -224,17 +202,6 @@ export function ClassicResumeStudio({ setShowAuthModal }: { setShowAuthModal?: (
     }
   }
 
-  const setPersonal = (key: keyof PersonalDetails, value: string) => setForm((f) => ({ ...f, personal: { ...f.personal, [key]: value } }));
-  const setField = <K extends 'summary' | 'skills' | 'certifications'>(key: K, value: string) => setForm((f) => ({ ...f, [key]: value }));
-  function updateEntry<T extends { id: number }>(list: ListKey, id: number, key: keyof T, value: string) {
-    setForm((f) => ({ ...f, [list]: (f[list] as unknown as T[]).map((e) => (e.id === id ? { ...e, [key]: value } : e)) }));
-  }
-  const removeEntry = (list: ListKey, id: number) => setForm((f) => ((f[list] as { id: number }[]).length > 1 ? { ...f, [list]: (f[list] as { id: number }[]).filter((e) => e.id !== id) } : f));
-  const addEntry = (list: ListKey) => {
-    const id = Date.now();
-    const entry = list === 'experiences' ? emptyExperience(id) : list === 'education' ? emptyEducation(id) : emptyProject(id);
-    setForm((f) => ({ ...f, [list]: [...(f[list] as object[]), entry] }));
-  };
 
   const zoneTitle = importing ? 'Parsing your resume…' : locked ? 'Extract keywords to unlock' : fileLabel ? `Loaded: ${fileLabel}` : 'Upload PDF or DOCX';
   const zoneLine = importing ? 'Extracting structure & keywords' : locked ? 'Paste a job description and extract keywords first' : 'Drag & drop or click — AI auto-fills the form';
@@ -329,61 +296,61 @@ export function ClassicResumeStudio({ setShowAuthModal }: { setShowAuthModal?: (
               <p>{openTab.description}</p>
             </div>
             {addLabel[tab] && (
-              <button type="button" className="rbs-btn rbs-btn--ghost" onClick={() => addEntry(addLabel[tab]![1])}>
+              <button type="button" className="rbs-btn rbs-btn--ghost" onClick={() => edit.add(addLabel[tab]![1])}>
                 {addLabel[tab]![0]}
               </button>
             )}
           </div>
           {tab === 'personal' && (
             <div className="rbs-grid">
-              <TextField label="Full Name" placeholder="Jordan Ellis" value={form.personal.fullName} onChange={(v) => setPersonal('fullName', v)} />
-              <TextField label="Email" type="email" placeholder="jordan@example.com" value={form.personal.email} onChange={(v) => setPersonal('email', v)} />
-              <TextField label="Phone" placeholder="(555) 555-1234" value={form.personal.phone} onChange={(v) => setPersonal('phone', v)} />
-              <TextField label="Location" placeholder="San Francisco, CA" value={form.personal.location} onChange={(v) => setPersonal('location', v)} />
-              <TextField label="LinkedIn" placeholder="linkedin.com/in/jordanellis" value={form.personal.linkedIn} onChange={(v) => setPersonal('linkedIn', v)} />
-              <TextField label="Portfolio" placeholder="jordanellis.dev" value={form.personal.portfolio} onChange={(v) => setPersonal('portfolio', v)} />
+              <Field prefix="rbs" label="Full Name" placeholder="Jordan Ellis" value={form.personal.fullName} onChange={(v) => edit.personal('fullName', v)} />
+              <Field prefix="rbs" label="Email" type="email" placeholder="jordan@example.com" value={form.personal.email} onChange={(v) => edit.personal('email', v)} />
+              <Field prefix="rbs" label="Phone" placeholder="(555) 555-1234" value={form.personal.phone} onChange={(v) => edit.personal('phone', v)} />
+              <Field prefix="rbs" label="Location" placeholder="San Francisco, CA" value={form.personal.location} onChange={(v) => edit.personal('location', v)} />
+              <Field prefix="rbs" label="LinkedIn" placeholder="linkedin.com/in/jordanellis" value={form.personal.linkedIn} onChange={(v) => edit.personal('linkedIn', v)} />
+              <Field prefix="rbs" label="Portfolio" placeholder="jordanellis.dev" value={form.personal.portfolio} onChange={(v) => edit.personal('portfolio', v)} />
             </div>
           )}
           {tab === 'summary' && (
-            <AreaField label="Professional Summary" rows={5} placeholder="3-4 sentences. Lead with role + years + your strongest impact metric." value={form.summary} onChange={(v) => setField('summary', v)} />
+            <Area prefix="rbs" label="Professional Summary" rows={5} placeholder="3-4 sentences. Lead with role + years + your strongest impact metric." value={form.summary} onChange={(v) => edit.text('summary', v)} />
           )}
           {tab === 'experience' &&
             form.experiences.map((e, i) => (
-              <EntryCard key={e.id} title={`Experience #${i + 1}`} canRemove={form.experiences.length > 1} onRemove={() => removeEntry('experiences', e.id)}>
-                <TextField label="Company" placeholder="Northwind Labs" value={e.company} onChange={(v) => updateEntry<ExperienceEntry>('experiences', e.id, 'company', v)} />
-                <TextField label="Position" placeholder="Senior Engineer" value={e.position} onChange={(v) => updateEntry<ExperienceEntry>('experiences', e.id, 'position', v)} />
-                <TextField label="Duration" placeholder="Jan 2022 – Present" value={e.duration} onChange={(v) => updateEntry<ExperienceEntry>('experiences', e.id, 'duration', v)} />
-                <AreaField label="What you did (one bullet per line)" rows={4} placeholder="• Shipped X, cutting Y by Z%…" value={e.description} onChange={(v) => updateEntry<ExperienceEntry>('experiences', e.id, 'description', v)} />
-              </EntryCard>
+              <Card prefix="rbs" key={e.id} title={`Experience #${i + 1}`} canRemove={form.experiences.length > 1} onRemove={() => edit.remove('experiences', e.id)}>
+                <Field prefix="rbs" label="Company" placeholder="Northwind Labs" value={e.company} onChange={(v) => edit.entry('experiences', e.id, 'company', v)} />
+                <Field prefix="rbs" label="Position" placeholder="Senior Engineer" value={e.position} onChange={(v) => edit.entry('experiences', e.id, 'position', v)} />
+                <Field prefix="rbs" label="Duration" placeholder="Jan 2022 – Present" value={e.duration} onChange={(v) => edit.entry('experiences', e.id, 'duration', v)} />
+                <Area prefix="rbs" label="What you did (one bullet per line)" rows={4} placeholder="• Shipped X, cutting Y by Z%…" value={e.description} onChange={(v) => edit.entry('experiences', e.id, 'description', v)} />
+              </Card>
             ))}
           {tab === 'education' &&
             form.education.map((e, i) => (
-              <EntryCard key={e.id} title={`Education #${i + 1}`} canRemove={form.education.length > 1} onRemove={() => removeEntry('education', e.id)}>
-                <TextField label="Institution" placeholder="University of …" value={e.institution} onChange={(v) => updateEntry<EducationEntry>('education', e.id, 'institution', v)} />
-                <TextField label="Degree" placeholder="BSc" value={e.degree} onChange={(v) => updateEntry<EducationEntry>('education', e.id, 'degree', v)} />
-                <TextField label="Field" placeholder="Computer Science" value={e.field} onChange={(v) => updateEntry<EducationEntry>('education', e.id, 'field', v)} />
-                <TextField label="Year" placeholder="2018 – 2022" value={e.year} onChange={(v) => updateEntry<EducationEntry>('education', e.id, 'year', v)} />
-              </EntryCard>
+              <Card prefix="rbs" key={e.id} title={`Education #${i + 1}`} canRemove={form.education.length > 1} onRemove={() => edit.remove('education', e.id)}>
+                <Field prefix="rbs" label="Institution" placeholder="University of …" value={e.institution} onChange={(v) => edit.entry('education', e.id, 'institution', v)} />
+                <Field prefix="rbs" label="Degree" placeholder="BSc" value={e.degree} onChange={(v) => edit.entry('education', e.id, 'degree', v)} />
+                <Field prefix="rbs" label="Field" placeholder="Computer Science" value={e.field} onChange={(v) => edit.entry('education', e.id, 'field', v)} />
+                <Field prefix="rbs" label="Year" placeholder="2018 – 2022" value={e.year} onChange={(v) => edit.entry('education', e.id, 'year', v)} />
+              </Card>
             ))}
           {tab === 'skills' && (
-            <AreaField
+            <Area prefix="rbs"
               label="Skills (comma-separated or grouped per line)"
               rows={5}
               placeholder="Go, TypeScript, PostgreSQL, Kubernetes, Terraform, AWS, Kafka…"
               value={form.skills}
-              onChange={(v) => setField('skills', v)}
+              onChange={(v) => edit.text('skills', v)}
             />
           )}
           {tab === 'projects' &&
             form.projects.map((e, i) => (
-              <EntryCard key={e.id} title={`Project #${i + 1}`} canRemove={form.projects.length > 1} onRemove={() => removeEntry('projects', e.id)}>
-                <TextField label="Name" placeholder="Project Name" value={e.name} onChange={(v) => updateEntry<ProjectEntry>('projects', e.id, 'name', v)} />
-                <TextField label="Technologies" placeholder="React, Node.js" value={e.technologies} onChange={(v) => updateEntry<ProjectEntry>('projects', e.id, 'technologies', v)} />
-                <AreaField label="Description" rows={3} placeholder="What you built and the impact" value={e.description} onChange={(v) => updateEntry<ProjectEntry>('projects', e.id, 'description', v)} />
-              </EntryCard>
+              <Card prefix="rbs" key={e.id} title={`Project #${i + 1}`} canRemove={form.projects.length > 1} onRemove={() => edit.remove('projects', e.id)}>
+                <Field prefix="rbs" label="Name" placeholder="Project Name" value={e.name} onChange={(v) => edit.entry('projects', e.id, 'name', v)} />
+                <Field prefix="rbs" label="Technologies" placeholder="React, Node.js" value={e.technologies} onChange={(v) => edit.entry('projects', e.id, 'technologies', v)} />
+                <Area prefix="rbs" label="Description" rows={3} placeholder="What you built and the impact" value={e.description} onChange={(v) => edit.entry('projects', e.id, 'description', v)} />
+              </Card>
             ))}
           {tab === 'certifications' && (
-            <AreaField label="Certifications" rows={3} placeholder="AWS Solutions Architect, …" value={form.certifications} onChange={(v) => setField('certifications', v)} />
+            <Area prefix="rbs" label="Certifications" rows={3} placeholder="AWS Solutions Architect, …" value={form.certifications} onChange={(v) => edit.text('certifications', v)} />
           )}
         </div>
       </div>
@@ -491,38 +458,6 @@ export function ClassicResumeStudio({ setShowAuthModal }: { setShowAuthModal?: (
         </div>
       )}
     </section>
-  );
-}
-
-function TextField({ label, value, onChange, placeholder, type = 'text' }: { label: string; value: string; onChange: (v: string) => void; placeholder: string; type?: string }) {
-  return (
-    <label className="rbs-field">
-      <span>{label}</span>
-      <input type={type} value={value} placeholder={placeholder} onChange={(e) => onChange(e.target.value)} />
-    </label>
-  );
-}
-
-function AreaField({ label, value, onChange, placeholder, rows }: { label: string; value: string; onChange: (v: string) => void; placeholder: string; rows: number }) {
-  return (
-    <label className="rbs-field rbs-field--wide">
-      <span>{label}</span>
-      <textarea rows={rows} value={value} placeholder={placeholder} onChange={(e) => onChange(e.target.value)} />
-    </label>
-  );
-}
-
-function EntryCard({ title, canRemove, onRemove, children }: { title: string; canRemove: boolean; onRemove: () => void; children: ReactNode }) {
-  return (
-    <div className="rbs-card">
-      <div className="rbs-card-head">
-        <strong>{title}</strong>
-        <button type="button" className="rbs-link" disabled={!canRemove} onClick={onRemove}>
-          Remove
-        </button>
-      </div>
-      <div className="rbs-grid">{children}</div>
-    </div>
   );
 }
 
