@@ -40,6 +40,8 @@ test('keywords, a Word upload read into the form, and a DOCX download', async ({
   await expect(page.getByText('✅ ATS Optimized')).toBeVisible();
   await expect(page.getByText('✅ Processed: dana.docx')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Full Name *' })).toHaveValue('Dana Whitfield');
+  // One section open at a time: the others' fields are not shown.
+  await expect(page.getByPlaceholder('Professional summary optimized with job keywords...')).toBeHidden();
   await shot(page, 'legacy-filled');
 
   await page.getByRole('button', { name: /Work Experience/ }).click();

@@ -27,10 +27,10 @@ async function docx(lines: string[]) {
   return new File([Uint8Array.from(bytes)], 'jordan.docx', { type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' });
 }
 
-function mount(signedIn = true, setShowAuthModal?: (show: boolean) => void) {
+function mount(signedIn = true, setShowAuthModal?: (show: boolean) => void, state?: unknown) {
   if (signedIn) signInStored();
   return render(
-    <MemoryRouter>
+    <MemoryRouter initialEntries={[{ pathname: '/resume-studio', state }]}>
       <AuthProvider>
         <ClassicResumeStudio setShowAuthModal={setShowAuthModal} />
       </AuthProvider>
@@ -70,6 +70,12 @@ describe('ClassicResumeStudio', () => {
     expect(within(paper).getByText('Staff engineer who ships fast, reliable Go services for payment teams.').className).toBe('rbs-hl-block');
     expect([...paper.querySelectorAll('.rbs-hl')].map((m) => m.textContent)).toEqual(['Kafka']);
     expect(screen.getByLabelText('ATS readiness').textContent).toBe('ATS readiness 47/100');
+  });
+
+  it('takes a handed-over job as plain text and names it', () => {
+    mount(true, undefined, { job: { id: 7, title: 'Data Engineer', company: 'Contoso', description: '<p>Build pipelines &amp; <b>own</b> them</p><script>alert(1)</script>', apply_url: '' } });
+    expect((jd() as HTMLTextAreaElement).value).toBe('Build pipelines & own them');
+    screen.getByText('Loaded from Data Engineer · Contoso');
   });
 
   it('asks a signed-out user to sign in instead of extracting', async () => {
