@@ -1,0 +1,73 @@
+// The legacy builder's reading of a parsed resume into its form, and the record it hands to
+// the template filler.
+import {
+  classicRecord,
+  entriesOf,
+  member,
+  personalFromRecord,
+  projectFromRecord,
+  roleFromRecord,
+  type ClassicForm,
+} from '../classic/classicForm.ts';
+
+type AnyRecord = Record<string, unknown>;
+const isObject = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
+const PLACEHOLDER_CERT = 'Professional Certification';
+const OBJECT_TEXT = '[object Object]';
+const usableCert = (t: string) => t.trim() !== '' && t !== PLACEHOLDER_CERT && !t.includes(OBJECT_TEXT);
+
+/** Each part of the form is replaced only when the data carries it; certifications always are. */
+export function fillFormFromParsed(form: ClassicForm, data: AnyRecord): ClassicForm {
+  const next = { ...form };
+  if (isObject(data.personalInfo)) next.personal = personalFromRecord(data.personalInfo);
+  const summary = member(data, 'summary', 'professionalSummary');
+  if (summary) next.summary = summary;
+  const roles = entriesOf(data.workExperience);
+  if (roles.length) next.experiences = roles.map((r, i) => roleFromRecord(r, i + 1));
+  const schools = entriesOf(data.education).filter((e) => {
+    const [institution, degree] = [e.institution, e.degree].map((v) => (typeof v === 'string' ? v : ''));
+    return institution.trim() !== '' && degree.trim() !== '' && institution !== ', , ' && degree !== ', , ';
+  });
+  if (schools.length) {
+    next.education = schools.map((e, i) => ({
+      id: i + 1,
+      institution: member(e, 'institution'),
+      degree: member(e, 'degree'),
+      field: member(e, 'field', 'major', 'subject'),
+      year: member(e, 'year', 'dates', 'graduation'),
+    }));
+  }
+  const skills = data.skills;
+  if (skills !== undefined && skills !== null) {
+    if (isObject(skills)) {
+      next.skills = Object.entries(skills)
+        .filter(([, v]) => typeof v === 'string' && v.trim() !== '')
+        .map(([category, text]) => `• **${category}**: ${text as string}`)
+        .join('\n')
+        .trim();
+    } else if (Array.isArray(skills)) next.skills = skills.join(', ');
+    else if (typeof skills === 'string') next.skills = skills;
+  }
+  const projects = entriesOf(data.projects);
+  if (projects.length) next.projects = projects.map((p, i) => projectFromRecord(p, i + 1));
+  const certs = data.certifications;
+  if (Array.isArray(certs)) {
+    next.certifications = certs
+      .map((c) => (typeof c === 'string' ? c : isObject(c) && typeof c.name === 'string' ? c.name : ''))
+      .filter(usableCert)
+      .join(', ');
+  } else next.certifications = typeof certs === 'string' && usableCert(certs) ? certs : '';
+  return next;
+}
+
+/** The record the template filler receives, built from the form at download time: the entries without their ids. */
+export function prepareResumeData(form: ClassicForm) {
+  const roles = form.experiences.map(({ company, position, duration, description }) => ({ company, position, duration, description }));
+  return {
+    ...classicRecord(form),
+    workExperience: roles,
+    workExperiences: roles,
+    education: form.education.map(({ institution, degree, field, year }) => ({ institution, degree, field, year })),
+    projects: form.projects.map(({ name, description, technologies }) => ({ name, description, technologies })),
+  };
+}
