@@ -7,7 +7,7 @@ import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { ResumeStudio } from './studio/ResumeStudio.tsx';
 
-const ClassicStudio = lazy(() => import('./LegacyResumeBuilder.tsx').then((m) => ({ default: m.LegacyResumeBuilder })));
+const ClassicStudio = lazy(() => import('./classic/ClassicResumeStudioPage.tsx').then((m) => ({ default: m.ClassicResumeStudioPage })));
 
 const SIGN_IN_PATH = '/?openLogin=1&next=/resume-studio';
 
