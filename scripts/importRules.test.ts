@@ -46,7 +46,7 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/interview\/answers\/[^/]+$/,
   /^web\/auto-apply\/StrokeIcons\.tsx$/,
   /^web\/interview\/live\/resumeText\.ts$/,
-  /^web\/marketing\/(marketingKit|siteContent|desktopDownloads|homeArrival)\.tsx?$/,
+  /^web\/marketing\/(marketingKit|siteContent|desktopDownloads|homeArrival|BeforeAfterCompare|landing\/ToolLandingKit|backdrops\/ClientBackdrop)\.tsx?$/,
 ];
 
 // Test doubles live in a testing/ folder of the subsystem they fake, for other folders' tests.
