@@ -28,7 +28,7 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/frame\/api\/[^/]+$/,
   /^web\/frame\/ui\/[^/]+$/,
   /^web\/frame\/auth\/(AuthProvider|AuthModal|signOut)\.tsx?$/,
-  /^web\/frame\/chrome\/(LineIcons|toolIcons|SiteHeader|Launchpad|Footer)\.tsx$/,
+  /^web\/frame\/chrome\/(LineIcons|toolIcons|SiteHeader|Launchpad|Footer|ThemeSwitch)\.tsx$/,
   /^web\/auto-apply\/StrokeIcons\.tsx$/,
   /^web\/frame\/routing\/(NotBuiltYet|RouteErrorBoundary|navigationGuard|safeNext|routeRow)\.tsx?$/,
   /^web\/frame\/(toolCatalog|buildSettings|desktopShell|webHost|experienceLevels|pdfReportKit|keyboardShortcuts|saveFile)\.ts$/,
@@ -46,7 +46,7 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/interview\/answers\/[^/]+$/,
   /^web\/auto-apply\/StrokeIcons\.tsx$/,
   /^web\/interview\/live\/resumeText\.ts$/,
-  /^web\/marketing\/(marketingKit|siteContent|desktopDownloads|homeArrival|BeforeAfterCompare|landing\/ToolLandingKit|backdrops\/ClientBackdrop)\.tsx?$/,
+  /^web\/marketing\/(marketingKit|siteContent|desktopDownloads|homeArrival|BeforeAfterCompare|landing\/ToolLandingKit|backdrops\/ClientBackdrop|home\/SiteFooter)\.tsx?$/,
 ];
 
 // Test doubles live in a testing/ folder of the subsystem they fake, for other folders' tests.
