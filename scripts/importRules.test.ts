@@ -28,7 +28,7 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/frame\/api\/[^/]+$/,
   /^web\/frame\/ui\/[^/]+$/,
   /^web\/frame\/auth\/(AuthProvider|AuthModal|signOut)\.tsx?$/,
-  /^web\/frame\/chrome\/(LineIcons|toolIcons|SiteHeader|Launchpad|Footer)\.tsx$/,
+  /^web\/frame\/chrome\/(LineIcons|toolIcons|SiteHeader|Launchpad|Footer|ThemeSwitch)\.tsx$/,
   /^web\/auto-apply\/StrokeIcons\.tsx$/,
   /^web\/frame\/routing\/(NotBuiltYet|RouteErrorBoundary|navigationGuard|safeNext|routeRow)\.tsx?$/,
   /^web\/frame\/(toolCatalog|buildSettings|desktopShell|webHost|experienceLevels|pdfReportKit|keyboardShortcuts|saveFile)\.ts$/,
@@ -47,7 +47,7 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/interview\/answers\/[^/]+$/,
   /^web\/auto-apply\/StrokeIcons\.tsx$/,
   /^web\/interview\/live\/resumeText\.ts$/,
-  /^web\/marketing\/(marketingKit|siteContent|desktopDownloads|homeArrival)\.tsx?$/,
+  /^web\/marketing\/(marketingKit|siteContent|desktopDownloads|homeArrival|BeforeAfterCompare|landing\/ToolLandingKit|backdrops\/ClientBackdrop|home\/SiteFooter)\.tsx?$/,
   // The page's bridge to the desktop host, and the assistant's settings record and dialog, which the classic screen shares.
   /^web\/desktop\/(bridge\.ts|interview\/(assistantSettings\.ts|AssistantSettingsDialog\.tsx))$/,
 ];

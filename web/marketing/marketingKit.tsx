@@ -29,6 +29,15 @@ export function drawnAtRest(): boolean {
   return typeof window === 'undefined' || isPrerenderedFirstPaint();
 }
 
+/** The visitor's reduced-motion preference as it is now; false outside a browser. */
+export function prefersReducedMotion(): boolean {
+  try {
+    return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  } catch {
+    return false;
+  }
+}
+
 type HomeButtonProps = {
   kind?: 'primary' | 'secondary';
   size?: 'lg' | 'sm';

@@ -1,0 +1,28 @@
+// A backdrop as a host page places it: only after the host's first render (so prerendered
+// markup never holds one), inside a wrapper marked "data-client-only" with no box of its
+// own, its code and the 3D library loaded then, showing nothing meanwhile.
+import { lazy, Suspense, useEffect, useState } from 'react';
+
+const kinds = {
+  particle: lazy(() => import('./Backdrops.tsx').then((m) => ({ default: m.ParticleBackdrop }))),
+  orbit: lazy(() => import('./Backdrops.tsx').then((m) => ({ default: m.OrbitGlowBackdrop }))),
+  starfield: lazy(() => import('./Backdrops.tsx').then((m) => ({ default: m.StarfieldBackdrop }))),
+  canvas: lazy(() => import('./Backdrops.tsx').then((m) => ({ default: m.CanvasParticleBackdrop }))),
+};
+
+export type BackdropKind = keyof typeof kinds;
+
+export function ClientBackdrop({ kind }: { kind: BackdropKind }) {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
+  const Member = kinds[kind];
+  return (
+    <div data-client-only="" style={{ display: 'contents' }}>
+      {mounted && (
+        <Suspense fallback={null}>
+          <Member />
+        </Suspense>
+      )}
+    </div>
+  );
+}
