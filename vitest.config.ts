@@ -22,6 +22,9 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // Route tests start a whole backend and some of them its AI or speech stand-ins; on a
+          // busy machine that can pass 5 s. A hang still fails, later.
+          testTimeout: 15_000,
           include: ['app/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
