@@ -359,7 +359,7 @@ export function JobMatchesFeed({ queue, apiBaseUrl, extInstalled = true }: JobMa
           </button>
         </div>
 
-        <form className="ajm-paste" onSubmit={submitLink}>
+        <form className="ajm-paste" onSubmit={submitLink} noValidate>
           <input
             type="url"
             aria-label="Job link to Zirur Aziro"
