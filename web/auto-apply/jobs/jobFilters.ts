@@ -166,8 +166,14 @@ export function readSavedSearch(v: unknown): SavedSearch | null {
   };
 }
 
+/** The part of web storage the feed uses (plain, so the benchmark runs without a page). */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
 /** A stored JSON list read record by record: unreadable text gives none, bad records are dropped. */
-export function readStoredList<T>(area: Storage | undefined, key: string, read: (v: unknown) => T | null): T[] {
+export function readStoredList<T>(area: KeyValueStore | undefined, key: string, read: (v: unknown) => T | null): T[] {
   try {
     const v: unknown = JSON.parse(area?.getItem(key) ?? '[]');
     return Array.isArray(v) ? v.map(read).filter((x): x is T => x !== null) : [];
@@ -176,7 +182,7 @@ export function readStoredList<T>(area: Storage | undefined, key: string, read: 
   }
 }
 
-export function writeStored(area: Storage | undefined, key: string, value: unknown): void {
+export function writeStored(area: KeyValueStore | undefined, key: string, value: unknown): void {
   try {
     area?.setItem(key, JSON.stringify(value));
   } catch {
