@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { addFakeExtension, fakeCommands, type FakeJob } from './support/fakeExtension.ts';
 
 const PDF = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(64, 32)]);
@@ -47,6 +48,7 @@ test('the classic page runs both lanes with the extension, then stops them', asy
   await expect(page.getByText('⚡ Norvale Extension ready')).toBeVisible();
   await fillSetup(page, { linkedin: true, greenhouse: true });
   await page.screenshot({ path: info.outputPath('classic-setup.png'), fullPage: true });
+  await expectNoSeriousA11yViolations(page, 'main');
 
   await page.getByRole('button', { name: '⚡ Launch Agent' }).click();
   await expect(page.getByRole('dialog', { name: 'LinkedIn Automation Warning' })).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { addFakeExtension, fakeCommands } from './support/fakeExtension.ts';
 
 /** The user leaves for the application's tab and comes back. */
@@ -54,6 +55,7 @@ test('Zirur Aziro end to end: search, filter, save a search, like, autofill and 
   await expect(page.getByRole('complementary', { name: 'Saved searches' }).getByText('Berlin backend')).toBeVisible();
   await expect(page.getByRole('complementary', { name: 'Saved searches' }).getByText('2 filters')).toBeVisible();
   await page.screenshot({ path: info.outputPath('feed-filtered.png'), fullPage: true });
+  await expectNoSeriousA11yViolations(page, 'main');
   await page.getByRole('button', { name: /Clear all/ }).click();
   await expect(card(page, 'Senior Frontend Engineer')).toBeVisible();
 

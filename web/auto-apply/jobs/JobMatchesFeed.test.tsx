@@ -114,6 +114,17 @@ describe('the Zirur Aziro feed', () => {
     expect(screen.getByRole('dialog', { name: 'Did you apply?' }).textContent).toContain('Tell us so we can track it');
   });
 
+  it('saves the current filters as "All jobs" when none are set, and lists it as "No filters"', () => {
+    openFeed(fakeQueue(jobs(2)));
+    fireEvent.click(screen.getByRole('button', { name: 'Save current filters' }));
+    expect((screen.getByLabelText('Name this search') as HTMLInputElement).value).toBe('All jobs');
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    const panel = screen.getByRole('complementary', { name: 'Saved searches' });
+    expect(panel.textContent).toContain('All jobs');
+    expect(panel.textContent).toContain('No filters');
+    expect(JSON.parse(window.localStorage.getItem('norvale_saved_filters')!)).toHaveLength(1);
+  });
+
   it('shows the pasted-link error for an address without a scheme', () => {
     openFeed(fakeQueue(jobs(1)));
     fireEvent.change(screen.getByLabelText('Job link to Zirur Aziro'), { target: { value: 'boards.example/acme/7' } });
