@@ -86,6 +86,14 @@ test('a server run is picked up when the page is opened again', async ({ page, r
   await page.reload();
   await expect(page.getByText(/Applying jobs\.\.\./)).toBeVisible();
   await page.screenshot({ path: info.outputPath('classic-picked-up.png'), fullPage: true });
+  // The run guards every screen of the page, not only the classic one.
+  await page.getByRole('tablist', { name: 'Application mode' }).getByRole('tab', { name: 'Zirur Aziro' }).click();
+  await page.getByRole('banner').getByRole('link', { name: 'Blog' }).click();
+  const guard = page.getByRole('dialog', { name: 'Agent is still running' });
+  await expect(guard).toBeVisible();
+  await guard.getByRole('button', { name: 'Stay on Page' }).click();
+  await expect(page).toHaveURL(/auto-apply-session/);
+  await page.getByRole('tablist', { name: 'Application mode' }).getByRole('tab', { name: 'Auto Apply' }).click();
   await expect(logArea(page)).toContainText('🎯 Server lane completed!', { timeout: 15_000 });
   await expect(page.getByText('⚡ Norvale Extension ready')).toBeVisible();
   await expect(cards(page).first()).toBeVisible();

@@ -15,6 +15,7 @@ import { LinkedInUrlDialog } from './LinkedInUrlDialog.tsx';
 import { mergeApplicantProfile } from './applicantProfile.ts';
 import { runApi } from './autoApplyApi.ts';
 import { ClassicAutoApplyPage, LaunchStatusLine } from './classic/ClassicAutoApplyPage.tsx';
+import { ClassicLeaveGuard } from './classic/ClassicLeaveGuard.tsx';
 import { useClassicRun } from './classic/useClassicRun.ts';
 import { emptyApplicantProfile, type ApplicantProfile } from './constants.ts';
 import { JobMatchesFeed } from './jobs/JobMatchesFeed.tsx';
@@ -170,6 +171,7 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
       <div className="auto-apply-embedded-root">
         {body}
         {dialog}
+        <ClassicLeaveGuard run={run} />
       </div>
     );
   return (
@@ -178,6 +180,7 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
       <Launchpad />
       {body}
       {dialog}
+      <ClassicLeaveGuard run={run} />
     </div>
   );
 }
