@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { addFakeExtension, fakeCommands, type FakeJob } from './support/fakeExtension.ts';
 
 const PDF = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(64, 32)]);
@@ -47,6 +48,7 @@ test('the classic page runs both lanes with the extension, then stops them', asy
   await expect(page.getByText('⚡ Norvale Extension ready')).toBeVisible();
   await fillSetup(page, { linkedin: true, greenhouse: true });
   await page.screenshot({ path: info.outputPath('classic-setup.png'), fullPage: true });
+  await expectNoSeriousA11yViolations(page, 'main');
 
   await page.getByRole('button', { name: '⚡ Launch Agent' }).click();
   await expect(page.getByRole('dialog', { name: 'LinkedIn Automation Warning' })).toBeVisible();
@@ -84,6 +86,14 @@ test('a server run is picked up when the page is opened again', async ({ page, r
   await page.reload();
   await expect(page.getByText(/Applying jobs\.\.\./)).toBeVisible();
   await page.screenshot({ path: info.outputPath('classic-picked-up.png'), fullPage: true });
+  // The run guards every screen of the page, not only the classic one.
+  await page.getByRole('tablist', { name: 'Application mode' }).getByRole('tab', { name: 'Zirur Aziro' }).click();
+  await page.getByRole('banner').getByRole('link', { name: 'Blog' }).click();
+  const guard = page.getByRole('dialog', { name: 'Agent is still running' });
+  await expect(guard).toBeVisible();
+  await guard.getByRole('button', { name: 'Stay on Page' }).click();
+  await expect(page).toHaveURL(/auto-apply-session/);
+  await page.getByRole('tablist', { name: 'Application mode' }).getByRole('tab', { name: 'Auto Apply' }).click();
   await expect(logArea(page)).toContainText('🎯 Server lane completed!', { timeout: 15_000 });
   await expect(page.getByText('⚡ Norvale Extension ready')).toBeVisible();
   await expect(cards(page).first()).toBeVisible();

@@ -38,7 +38,7 @@ async function fillSetup(page: Page) {
   await titles.fill('UI Engineer,');
   await page.getByRole('button', { name: 'Remote', exact: true }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('button', { name: /LinkedIn/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('main').getByRole('button', { name: /LinkedIn/ })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByLabel('Resume file').setInputFiles({ name: 'Ada CV.pdf', mimeType: 'application/pdf', buffer: PDF });
   await expect(page.getByRole('radio', { name: /Ada CV\.pdf/ })).toHaveAttribute('aria-checked', 'true');
@@ -183,8 +183,10 @@ test('a reload during a run re-attaches through the extension, on a narrow scree
   await page.screenshot({ path: info.outputPath('console-reattached.png'), fullPage: true });
 });
 
-test('signed out, the console previews the scripted demo', async ({ page }, info) => {
+test('signed out, the console previews the scripted demo at ?demo, and the bare page sends the visitor home', async ({ page }, info) => {
   await page.goto('/auto-apply-session');
+  await expect(page).toHaveURL(/\/$/);
+  await page.goto('/auto-apply-session?demo');
   await expect(page.getByText('Extension not detected')).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Add at least one job title.')).toBeVisible();

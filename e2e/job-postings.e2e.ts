@@ -45,7 +45,8 @@ test('Zirur Aziro: open a job, read it, check the resume fit, autofill, then han
   const autofill = (await fakeCommands(page)).find((c) => c.type === 'EXT_AUTOFILL');
   expect(autofill?.payload).toMatchObject({ job: { apply_url: 'https://jobs.example.com/quillfern/42', company: 'Quillfern Labs' } });
   expect((autofill?.payload as { token: string }).token).not.toBe(session.token);
-  const queued = await request.get('/api/auto-apply/jobs/1/detail', { headers: auth });
+  const [saved] = (await (await request.get('/api/auto-apply/queue?status=approved', { headers: auth })).json()).jobs;
+  const queued = await request.get(`/api/auto-apply/jobs/${saved.id}/detail`, { headers: auth });
   expect((await queued.json()).job.id).toBe('idx-42');
 
   await card.getByRole('button', { name: 'Senior Frontend Engineer' }).click();

@@ -66,6 +66,7 @@ const SERVER_MAY_IMPORT: readonly RegExp[] = [
   /^web\/studio\/score\/[^/]+\.ts$/,
   // The job index scores with the page's fit matcher and description cleaner.
   /^web\/auto-apply\/jobs\/(resumeFit|jobDescription|skillTaxonomy|jobPosting|jobTables)\.ts$/,
+  /^web\/auto-apply\/linkedInAddress\.ts$/,
   // The resume document's one schema, which every save, AI action and export reads.
   /^web\/studio\/resumeModel\.ts$/,
   // The ATS report builder: a signed-in scan and the demo give the same report.

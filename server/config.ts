@@ -25,6 +25,8 @@ export interface ServerConfig {
    * between its frames in ms, or null when off. No real server lane exists here.
    */
   autoApplyLaneStepMs: number | null;
+  /** The form of a LinkedIn profile address, such as "linkedin.com/in/", that saved addresses must follow. */
+  linkedInProfilePrefix: string;
   /** The AI provider (local composer unless an OpenAI-compatible base URL and key are set). */
   ai: AiSettings;
   /** What the web pages' security policy admits besides the app's own origin. */
@@ -82,6 +84,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     version: readVersion(),
     testMode: env.NORVALE_TEST_MODE === '1',
     autoApplyLaneStepMs: env.NORVALE_TEST_MODE === '1' ? laneStep(env.NORVALE_TEST_AUTO_APPLY_LANE) : null,
+    linkedInProfilePrefix: ((env.NORVALE_LINKEDIN_PROFILE_PREFIX ?? env.VITE_LINKEDIN_PROFILE_PREFIX ?? '').trim() || 'linkedin.com/in/').replace(/\/*$/, '/'),
     ai: loadAiSettings(env),
     page: {
       googleClientId: (env.NORVALE_GOOGLE_CLIENT_ID ?? env.VITE_GOOGLE_CLIENT_ID ?? '').trim() || null,

@@ -13,6 +13,7 @@ import { HttpError, badRequest, notFound } from '../errors.ts';
 import { applicationsCsv } from '../autoApply/applicationsCsv.ts';
 import { autoApplyUser, mintExtensionToken } from '../autoApply/extensionTokens.ts';
 import { laneRoutes } from '../autoApply/laneRoutes.ts';
+import { queueRoutes } from '../autoApply/queueRoutes.ts';
 import { RESUME_MIME, RESUME_UPLOAD_MAX_BYTES, STORED_RESUME, displayName, resumeTypeOf } from '../autoApply/resumeFiles.ts';
 
 type Json = Record<string, unknown>;
@@ -134,6 +135,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
   await signedInScope(app, db, (scope) => {
     scope.post('/api/auto-apply/extension-token', { schema: { response: { 200: tokenAnswer } } }, async (req) => mintExtensionToken(db, req.user.id));
     laneRoutes(scope, ctx);
+    queueRoutes(scope, ctx);
   });
 
   // The rest answer the page's session and the extension's short-lived token alike.

@@ -2,6 +2,7 @@ import './testing/instantMotion.ts';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router-dom';
+import { AuthProvider } from '../frame/auth/AuthProvider.tsx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentConsolePage } from './AgentConsolePage.tsx';
 import { AutoApplySessionPage } from './AutoApplySessionPage.tsx';
@@ -38,6 +39,18 @@ beforeEach(() => {
 });
 
 afterEach(closeMessagePage);
+
+/** The page as the app shows it: signed in, inside the router. */
+function renderPage() {
+  window.localStorage.setItem('userData', JSON.stringify({ id: 1, name: 'Ann', email: 'ann@example.com' }));
+  return render(
+    <AuthProvider>
+      <MemoryRouter initialEntries={['/auto-apply-session']}>
+        <AutoApplySessionPage />
+      </MemoryRouter>
+    </AuthProvider>,
+  );
+}
 
 const goToReview = () => userEvent.click(document.getElementById('aa-wz-3')!);
 
@@ -103,7 +116,7 @@ describe('the agent console', () => {
   it('shows a failed load with Retry, and loads the stored search on retry', async () => {
     window.localStorage.setItem('token', 'session-token');
     failSetupLoads = 1;
-    render(<MemoryRouter initialEntries={['/auto-apply-session']}><AutoApplySessionPage /></MemoryRouter>);
+    renderPage();
     expect((await screen.findByRole('alert')).textContent).toContain('Database unavailable');
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: 'Remove Stored title' })).toBeTruthy();
@@ -116,7 +129,7 @@ describe('the agent console', () => {
   ])('with extension %s offers Pause during a run: %s', async (version, pause) => {
     window.localStorage.setItem('token', 'session-token');
     fake = fakeExtension({ version, stepMs: 10_000, jobs: [{ title: 'A', company: 'Acme', platform: 'linkedin', outcome: 'applied' }] });
-    render(<MemoryRouter initialEntries={['/auto-apply-session']}><AutoApplySessionPage /></MemoryRouter>);
+    renderPage();
     expect(await screen.findByText('Extension connected')).toBeTruthy();
     await screen.findByRole('button', { name: 'Remove Stored title' });
     await goToReview();

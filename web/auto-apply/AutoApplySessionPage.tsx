@@ -1,80 +1,187 @@
-// The auto-apply page: loads the signed-in user's applicant details, then shows the agent
-// console, or the Zirur Aziro job list when that mode is picked (signed in only), or the
-// classic two-lane page when the address carries "classic". Signed out, or when the profile
-// cannot be read, the console plays its preview run. The classic run lives here, so it
-// outlasts switches between the screens.
-import { useCallback, useEffect, useState } from 'react';
-import { useSearchParams } from 'react-router-dom';
-import { authToken } from '../frame/api/accessors.ts';
-import { useAuth } from '../frame/auth/AuthProvider.tsx';
+// "/auto-apply-session": chooses the agent console, the Zirur Aziro workspace or the classic
+// two-lane page, and holds what they share so that switching keeps it: the applicant's
+// profile, the extension flag, the job queue and the classic run. Signed-out visitors are
+// sent home once sign-in has loaded; "?demo" keeps the console's preview open to them.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Navigate, useSearchParams } from 'react-router-dom';
+import { apiBase, authToken } from '../frame/api/accessors.ts';
+import { usePageTheme, useAuth } from '../frame/auth/AuthProvider.tsx';
+import { Launchpad } from '../frame/chrome/Launchpad.tsx';
+import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { useToast } from '../frame/ui/toasts.tsx';
 import { AgentConsolePage } from './AgentConsolePage.tsx';
 import { ApplyModeHeader, type ApplyMode } from './ConsoleKit.tsx';
-import { JobFeedTab } from './jobs/JobFeedTab.tsx';
-import { loadApplicant, type LoadedApplicant } from './applicantProfile.ts';
-import { emptyApplicantProfile } from './constants.ts';
+import { LinkedInUrlDialog } from './LinkedInUrlDialog.tsx';
+import { mergeApplicantProfile } from './applicantProfile.ts';
+import { runApi } from './autoApplyApi.ts';
 import { ClassicAutoApplyPage, LaunchStatusLine } from './classic/ClassicAutoApplyPage.tsx';
+import { ClassicLeaveGuard } from './classic/ClassicLeaveGuard.tsx';
 import { useClassicRun } from './classic/useClassicRun.ts';
-import { useExtensionPresence } from './protocol.ts';
+import { emptyApplicantProfile, type ApplicantProfile } from './constants.ts';
+import { JobMatchesFeed } from './jobs/JobMatchesFeed.tsx';
+import { useJobQueue } from './jobs/useJobQueue.ts';
+import { requestJson } from '../frame/api/request.ts';
+import { postToExtension, useExtensionPresence } from './protocol.ts';
 import './AgentConsole.css';
+import './classic/classic.css';
 
-export function AutoApplySessionPage() {
+export type PageTab = 'live' | 'queue';
+
+/** Which screen shows, by the table of the page's layouts. */
+export function screenFor(embedded: boolean, classic: boolean, tab: PageTab): 'console' | 'feed' | 'classic' | 'classic-feed' {
+  if (tab === 'queue') return embedded ? 'feed' : classic ? 'classic-feed' : 'feed';
+  return embedded || classic ? 'classic' : 'console';
+}
+
+interface Loaded {
+  profileResume: string | null;
+  failed: boolean;
+}
+
+/** The session token goes to the extension only as a short-lived scoped token, once it is there. */
+function useExtensionSync(extInstalled: boolean) {
+  const sent = useRef(false);
+  useEffect(() => {
+    if (!extInstalled || sent.current || !authToken()) return;
+    sent.current = true;
+    void runApi.extensionToken().then((minted) => {
+      if (typeof minted.data.token === 'string' && minted.data.token) postToExtension('EXT_SYNC', { token: minted.data.token, apiBase: apiBase() });
+    });
+  }, [extInstalled]);
+}
+
+export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean }) {
   const extInstalled = useExtensionPresence();
+  useExtensionSync(extInstalled);
   const toast = useToast();
-  const { user } = useAuth();
+  const { user, loading } = useAuth();
+  const themeClass = usePageTheme(!embedded);
   const [params] = useSearchParams();
-  const classic = params.has('classic');
-  const signedIn = authToken() !== null;
-  const [applicant, setApplicant] = useState<LoadedApplicant | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [mode, setMode] = useState<ApplyMode>('auto');
+  const classic = embedded || params.has('classic');
+  const demo = params.has('demo');
+  const signedIn = authToken() !== null && (user !== null || loading);
+  const [tab, setTab] = useState<PageTab>(() => (params.get('tab') === 'quick' ? 'queue' : 'live'));
+  const [profile, setProfile] = useState<ApplicantProfile>(emptyApplicantProfile);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [askLinkedIn, setAskLinkedIn] = useState(false);
+  const needLinkedIn = useCallback(() => setAskLinkedIn(true), []);
+
+  const run = useClassicRun({ profile, profileResume: loaded?.profileResume ?? null, extInstalled, classic, signedIn, onNeedLinkedIn: needLinkedIn });
+  const queue = useJobQueue({ signedIn, toast, addLog: run.addLog });
+  const { adoptProfile } = queue;
+
+  // The profile, whenever the signed-in user becomes known or changes.
+  const userId = user?.id ?? null;
   useEffect(() => {
     if (!signedIn) return;
     let open = true;
-    loadApplicant().then(
-      (a) => open && setApplicant(a),
-      () => {
+    requestJson<{ profile?: Record<string, unknown> | null } | null>('/api/profile').then(
+      (answer) => {
         if (!open) return;
-        setFailed(true);
-        toast.warning('Your profile could not be loaded, so this is a preview run.');
+        const record = answer?.profile && typeof answer.profile === 'object' ? answer.profile : null;
+        if (record) {
+          setProfile((held) => mergeApplicantProfile(held, record));
+          adoptProfile(record);
+        }
+        setLoaded({ profileResume: record && typeof record.resumeFilename === 'string' ? record.resumeFilename : null, failed: false });
       },
+      () => open && setLoaded({ profileResume: null, failed: true }),
     );
     return () => {
       open = false;
     };
-  }, [signedIn, toast]);
-  const needLinkedIn = useCallback(() => toast.warning('Add your LinkedIn address to your profile to run the agent.'), [toast]);
-  const classicRun = useClassicRun({
-    profile: applicant?.profile ?? emptyApplicantProfile,
-    profileResume: applicant?.profileResume ?? null,
-    extInstalled,
-    classic,
-    signedIn,
-    onNeedLinkedIn: needLinkedIn,
-  });
+  }, [signedIn, userId, adoptProfile]);
 
-  if (signedIn && classic) {
-    const setYears = (value: string) => setApplicant((a) => ({ profile: { ...(a?.profile ?? emptyApplicantProfile), yearsExperience: value }, profileResume: a?.profileResume ?? null }));
-    return (
-      <main className="aa-console aa-classic">
-        <div className="cl-mode-bar">
-          <h1 className="aa-title">Auto Apply</h1>
-          <LaunchStatusLine run={classicRun} extInstalled={extInstalled} inline />
-        </div>
-        <ClassicAutoApplyPage run={classicRun} extInstalled={extInstalled} user={user} yearsExperience={applicant?.profile.yearsExperience ?? ''} onYearsExperience={setYears} />
-      </main>
+  const mode: ApplyMode = tab === 'queue' ? 'quick' : 'auto';
+  const onMode = useCallback((m: ApplyMode) => setTab(m === 'quick' ? 'queue' : 'live'), []);
+  const agent = useMemo(() => ({ profile, profileResume: loaded?.profileResume ?? null, onNeedLinkedIn: needLinkedIn }), [profile, loaded, needLinkedIn]);
+
+  if (!embedded && !loading && !user && !demo) return <Navigate replace to="/" />;
+
+  const screen = screenFor(embedded, classic, tab);
+  const feed = <JobMatchesFeed queue={queue} apiBaseUrl={apiBase()} extInstalled={extInstalled} />;
+  const modeBar = (
+    <div className="cl-mode-bar">
+      <div className="cl-tabs" role="tablist" aria-label="Application mode">
+        {(
+          [
+            ['live', 'Auto Apply'],
+            ['queue', 'Zirur Aziro'],
+          ] as const
+        ).map(([key, label]) => (
+          <button key={key} type="button" role="tab" aria-selected={tab === key} className="cl-tab" onClick={() => setTab(key)}>
+            {label}
+          </button>
+        ))}
+      </div>
+      <LaunchStatusLine run={run} extInstalled={extInstalled} inline />
+    </div>
+  );
+
+  let body;
+  if (!signedIn) body = <AgentConsolePage extInstalled={extInstalled} demo />;
+  else if (screen === 'console') {
+    body = !loaded ? (
+      <main className="aa-console aa-loading">Loading your profile…</main>
+    ) : loaded.failed ? (
+      <AgentConsolePage extInstalled={extInstalled} demo />
+    ) : (
+      <AgentConsolePage mode={mode} onMode={onMode} extInstalled={extInstalled} agent={agent} />
     );
-  }
-  if (signedIn && mode === 'quick') {
-    return (
+  } else if (screen === 'feed' && !embedded) {
+    body = (
       <main className="aa-console">
-        <ApplyModeHeader mode={mode} onMode={setMode} status="idle" extInstalled={extInstalled} showAgent={false} title="Zirur Aziro" sub="Jobs matched to your profile — autofill one, then review and submit it yourself." />
-        <JobFeedTab />
+        <ApplyModeHeader mode="quick" onMode={onMode} status="idle" extInstalled={extInstalled} showAgent={false} title="Zirur Aziro" sub="Pick jobs or paste a link — Autofill fills each application in your browser for you to review and submit." />
+        {feed}
       </main>
     );
-  }
-  if (signedIn && !applicant && !failed) return <main className="aa-console aa-loading">Loading your profile…</main>;
-  if (signedIn && applicant) return <AgentConsolePage mode={mode} onMode={setMode} extInstalled={extInstalled} agent={{ profile: applicant.profile, profileResume: applicant.profileResume, onNeedLinkedIn: needLinkedIn }} />;
-  return <AgentConsolePage extInstalled={extInstalled} demo />;
+  } else if (screen === 'feed') body = <main className="aa-console">{feed}</main>;
+  else
+    body = (
+      <main className="aa-console aa-classic">
+        {!embedded && modeBar}
+        {screen === 'classic' ? (
+          <ClassicAutoApplyPage
+            run={run}
+            extInstalled={extInstalled}
+            user={user}
+            embedded={embedded}
+            yearsExperience={profile.yearsExperience}
+            onYearsExperience={(v) => setProfile((p) => ({ ...p, yearsExperience: v }))}
+          />
+        ) : (
+          feed
+        )}
+      </main>
+    );
+
+  const dialog = askLinkedIn && (
+    <LinkedInUrlDialog
+      onClose={() => setAskLinkedIn(false)}
+      onSaved={(url) => {
+        setProfile((p) => ({ ...p, linkedIn: url }));
+        setAskLinkedIn(false);
+        run.addLog('✅ LinkedIn URL saved — click Start to launch.', 'success');
+      }}
+    />
+  );
+
+  if (embedded)
+    return (
+      <div className="auto-apply-embedded-root">
+        {body}
+        {dialog}
+        <ClassicLeaveGuard run={run} />
+      </div>
+    );
+  return (
+    <div className={`aa-page ${themeClass}`.trim()}>
+      <SiteHeader setShowAuthModal={() => {}} />
+      <Launchpad />
+      {body}
+      {dialog}
+      <ClassicLeaveGuard run={run} />
+    </div>
+  );
 }
 export default AutoApplySessionPage;

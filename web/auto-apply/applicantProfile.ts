@@ -1,31 +1,26 @@
 // The applicant record every launch sends, filled from the user's saved profile.
-import { requestJson } from '../frame/api/request.ts';
-import { emptyApplicantProfile, type ApplicantProfile } from './constants.ts';
+import type { ApplicantProfile } from './constants.ts';
 
-const TEXT_MEMBERS = Object.keys(emptyApplicantProfile).filter(
-  (k) => typeof emptyApplicantProfile[k as keyof ApplicantProfile] === 'string',
-) as (keyof ApplicantProfile)[];
 const LIST_MEMBERS = ['workExperience', 'education', 'projects'] as const;
 
-/** Known members of the stored record, each only when it has the expected type. */
-export function applicantFromProfile(record: Record<string, unknown> | null | undefined): ApplicantProfile {
-  const out: ApplicantProfile = { ...emptyApplicantProfile };
-  if (!record) return out;
-  const writable = out as unknown as Record<string, unknown>;
-  for (const key of TEXT_MEMBERS) if (typeof record[key] === 'string') writable[key] = record[key];
-  for (const key of LIST_MEMBERS) if (Array.isArray(record[key])) out[key] = record[key] as unknown[];
+const TAKEN_WHEN_SET = [
+  'fullName', 'email', 'phone', 'location', 'linkedIn', 'github', 'portfolio', 'yearsExperience', 'skills',
+  'professionalSummary', 'certifications', 'workAuthorization', 'salaryExpectation', 'desiredEmploymentType',
+] as const;
+
+/**
+ * The held applicant with the profile's values laid over it: a value counts only when set (an
+ * empty phone keeps the held one), except `willingToRelocate`, which the profile decides
+ * whenever it has one. The notice period is the console's own choice, never the profile's.
+ */
+export function mergeApplicantProfile(held: ApplicantProfile, record: Record<string, unknown>): ApplicantProfile {
+  const out: ApplicantProfile = { ...held };
+  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number') && String(v) !== '' ? String(v) : null;
+  for (const key of TAKEN_WHEN_SET) out[key] = text(record[key]) ?? out[key];
+  const title = text(record.jobTitle);
+  if (title) out.currentTitle = out.jobTitle = title;
+  out.expectedSalary = text(record.salaryExpectation) ?? text(record.expectedSalary) ?? out.expectedSalary;
   if (typeof record.willingToRelocate === 'boolean') out.willingToRelocate = record.willingToRelocate;
+  for (const key of LIST_MEMBERS) if (Array.isArray(record[key])) out[key] = record[key] as unknown[];
   return out;
-}
-
-export interface LoadedApplicant {
-  profile: ApplicantProfile;
-  profileResume: string | null;
-}
-
-export async function loadApplicant(): Promise<LoadedApplicant> {
-  const answer = await requestJson<{ profile?: Record<string, unknown> | null } | null>('/api/profile');
-  const record = answer?.profile ?? null;
-  const resume = record && typeof record.resumeFilename === 'string' ? record.resumeFilename : null;
-  return { profile: applicantFromProfile(record), profileResume: resume };
 }

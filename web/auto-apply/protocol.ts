@@ -147,7 +147,8 @@ export function toAgentPreferences(setup: AutoApplySetup): AgentPreferences {
 export function useExtensionPresence(): boolean {
   const [installed, setInstalled] = useState(false);
   useEffect(() => {
-    if (document.documentElement.getAttribute(EXTENSION_ATTR) !== null) setInstalled(true);
+    // A marker counts only with a version in it.
+    if (document.documentElement.getAttribute(EXTENSION_ATTR)) setInstalled(true);
     const seen = () => setInstalled(true);
     const onMessage = (event: MessageEvent) => {
       if (acceptExtensionMessage(event, ['EXT_PONG'])) seen();

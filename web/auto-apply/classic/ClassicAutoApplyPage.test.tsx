@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyApplicantProfile } from '../constants.ts';
 import { closeMessagePage, openMessagePage } from '../testing/messagePage.ts';
 import { ClassicAutoApplyPage } from './ClassicAutoApplyPage.tsx';
+import { ClassicLeaveGuard } from './ClassicLeaveGuard.tsx';
 import { useClassicRun } from './useClassicRun.ts';
 
 let posted: string[];
@@ -34,6 +35,7 @@ function Harness() {
     <>
       <a href="/profile">Profile</a>
       <ClassicAutoApplyPage run={run} extInstalled user={{ id: 1 }} yearsExperience="" onYearsExperience={() => {}} />
+      <ClassicLeaveGuard run={run} />
     </>
   );
 }

@@ -3,9 +3,8 @@
 // LinkedIn warning, the completion summary and a guard against leaving while a run goes on.
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { registerNavigationGuard } from '../../frame/routing/navigationGuard.ts';
-import { useModalFocus } from '../../frame/ui/useModalFocus.ts';
 import { classicApi } from './classicApi.ts';
+import { ClassicDialog as Dialog } from './ClassicDialog.tsx';
 import { ClassicLiveConsole } from './ClassicLiveConsole.tsx';
 import { DASHBOARD_PATH, classicBoards } from './classicTables.ts';
 import { canEnter, errorsFor, faviconUrl, setupSteps, stepError, stepValid, type ClassicRunPreferences } from './classicRules.ts';
@@ -21,18 +20,6 @@ const DATE_POSTED = [
 ];
 const REMOTE = ['Any', 'Remote Only', 'Hybrid', 'On-site Only'];
 const MAX_APPS = ['5', '10', '20', '30', '50'];
-
-function Dialog({ label, onClose, children }: { label: string; onClose: () => void; children: ReactNode }) {
-  const box = useRef<HTMLDivElement | null>(null);
-  useModalFocus(box, true, { onEscape: onClose });
-  return (
-    <div className="cl-backdrop" onClick={(e) => e.target === e.currentTarget && onClose()}>
-      <div className="cl-dialog" role="dialog" aria-modal="true" aria-label={label} ref={box} tabIndex={-1}>
-        {children}
-      </div>
-    </div>
-  );
-}
 
 export function LaunchStatusLine({ run, extInstalled, inline = false }: { run: ClassicRun; extInstalled: boolean; inline?: boolean }) {
   const navigate = useNavigate();
@@ -116,7 +103,6 @@ export function ClassicAutoApplyPage({ run, extInstalled, user, yearsExperience,
   const [step, setStep] = useState(1);
   const [canStart, setCanStart] = useState(false);
   const [warning, setWarning] = useState(false);
-  const [leaveTo, setLeaveTo] = useState<string | null>(null);
   const fileInput = useRef<HTMLInputElement | null>(null);
   const consoleBody = useRef<HTMLDivElement | null>(null);
   const { preferences: prefs, errors, resume } = run;
@@ -158,33 +144,6 @@ export function ClassicAutoApplyPage({ run, extInstalled, user, yearsExperience,
     else if (res.status !== 0) run.addLog(`❌ Upload failed: ${res.failure}`, 'error');
     else run.addLog(`❌ Upload error: ${res.failure}`, 'error');
   };
-
-  // While a run goes on, leaving the page asks first: closing or reloading, and in-app links.
-  const running = run.running;
-  useEffect(() => {
-    if (!running) return;
-    const beforeUnload = (e: BeforeUnloadEvent) => {
-      e.preventDefault();
-      e.returnValue = '';
-    };
-    const onClick = (e: MouseEvent) => {
-      const link = (e.target instanceof Element ? e.target : null)?.closest('a[href]');
-      const href = link?.getAttribute('href');
-      if (!href || href.startsWith('http') || href.startsWith('mailto')) return;
-      e.preventDefault();
-      e.stopPropagation();
-      // A hash router's links carry their path after the "#".
-      setLeaveTo(href.startsWith('#') ? href.slice(1) : href);
-    };
-    window.addEventListener('beforeunload', beforeUnload);
-    document.addEventListener('click', onClick, true);
-    const unguard = registerNavigationGuard((path) => setLeaveTo(path));
-    return () => {
-      window.removeEventListener('beforeunload', beforeUnload);
-      document.removeEventListener('click', onClick, true);
-      unguard();
-    };
-  }, [running]);
 
   const stats = run.stats;
   const total = stats.applied + stats.skipped + stats.failed;
@@ -436,30 +395,6 @@ export function ClassicAutoApplyPage({ run, extInstalled, user, yearsExperience,
         </Dialog>
       )}
 
-      {leaveTo !== null && (
-        <Dialog label="Agent is still running" onClose={() => setLeaveTo(null)}>
-          <div className="cl-dialog-icon" aria-hidden="true">⚠️</div>
-          <h2>Agent is still running</h2>
-          <p>Leaving this page will not stop the automation. Do you want to stop the agent first?</p>
-          <div className="cl-dialog-actions">
-            <button
-              type="button"
-              className="cl-btn cl-btn--danger"
-              onClick={async () => {
-                const to = leaveTo;
-                await run.stop();
-                setLeaveTo(null);
-                navigate(to);
-              }}
-            >
-              Stop Agent & Leave
-            </button>
-            <button type="button" className="cl-btn" onClick={() => setLeaveTo(null)}>
-              Stay on Page
-            </button>
-          </div>
-        </Dialog>
-      )}
     </div>
   );
 }

@@ -216,7 +216,8 @@ export const postingLink = (job: SessionJob): string | null => webLink(job.jobUr
 
 export const jobInitial = (job: Pick<SessionJob, 'company' | 'platform'>): string => (job.company.trim()[0] ?? job.platform.trim()[0] ?? '?').toUpperCase();
 
-export const REMOTE_PAGE = { width: 1280, height: 800 };
+/** The remote browser's page size, which clicks are scaled to. */
+const REMOTE_PAGE = { width: 1280, height: 800 };
 
 /** A click on the drawn screenshot, as a point of the remote page. */
 export function remotePoint(click: { x: number; y: number }, image: { left: number; top: number; width: number; height: number }) {
@@ -228,5 +229,3 @@ export function remotePoint(click: { x: number; y: number }, image: { left: numb
 
 /** What a change of the typing box sends: the characters beyond the previous text's length. */
 export const typedSince = (previous: string, next: string): string => (next.length > previous.length ? next.slice(previous.length) : '');
-
-export const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;

@@ -1,0 +1,73 @@
+// Asks once for the LinkedIn profile address that most applications want, and saves it to
+// the profile.
+import { useRef, useState } from 'react';
+import { buildSettings } from '../frame/buildSettings.ts';
+import { useModalFocus } from '../frame/ui/useModalFocus.ts';
+import { queueApi } from './jobs/jobsApi.ts';
+import { linkedInAddress } from './linkedInAddress.ts';
+
+const domainOf = (prefix: string) => prefix.replace(/^https?:\/\//i, '').split('/')[0];
+
+export function LinkedInUrlDialog({ onSaved, onClose, prefix = buildSettings.linkedInProfilePrefix }: { onSaved: (url: string) => void; onClose: () => void; prefix?: string }) {
+  const [typed, setTyped] = useState('');
+  const [error, setError] = useState('');
+  const [saving, setSaving] = useState(false);
+  const box = useRef<HTMLDivElement | null>(null);
+  const input = useRef<HTMLInputElement | null>(null);
+  useModalFocus(box, true, { initialFocus: input, onEscape: () => !saving && onClose() });
+  const domain = domainOf(prefix);
+
+  const save = async () => {
+    if (saving) return;
+    if (!typed.trim()) return setError('Please enter your LinkedIn profile URL.');
+    const address = linkedInAddress(typed, prefix);
+    if (!address) return setError(`That doesn’t look like a LinkedIn profile URL (e.g. ${domain}/in/your-name).`);
+    setSaving(true);
+    setError('');
+    try {
+      const res = await queueApi.saveLinkedIn(address);
+      if (res.ok && typeof res.body?.linkedInUrl === 'string') onSaved(res.body.linkedInUrl);
+      else setError(res.body?.message || res.body?.error || 'Could not save. Try again.');
+    } catch {
+      setError('Network error saving LinkedIn URL. Try again.');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <div className="cl-backdrop" onClick={(e) => e.target === e.currentTarget && !saving && onClose()}>
+      <div className="cl-dialog" role="dialog" aria-modal="true" aria-label="Add your LinkedIn URL" ref={box}>
+        <div className="cl-dialog-icon" aria-hidden="true">🔗</div>
+        <h2>Add your LinkedIn URL</h2>
+        <p>Most job applications ask for your LinkedIn profile. Add it once and we’ll fill it in automatically on every application from now on.</p>
+        <input
+          ref={input}
+          type="url"
+          aria-label="LinkedIn profile URL"
+          placeholder={`https://${domain}/in/your-name`}
+          value={typed}
+          disabled={saving}
+          onChange={(e) => {
+            setTyped(e.target.value);
+            setError('');
+          }}
+          onKeyDown={(e) => e.key === 'Enter' && void save()}
+        />
+        {error && (
+          <p className="cl-error" role="alert">
+            {error}
+          </p>
+        )}
+        <div className="cl-dialog-actions">
+          <button type="button" className="cl-btn" disabled={saving} onClick={onClose}>
+            Cancel
+          </button>
+          <button type="button" className="cl-btn cl-btn--primary" disabled={saving} onClick={() => void save()}>
+            {saving ? 'Saving…' : 'Save & Continue'}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,315 @@
+// The job data behind the Zirur Aziro workspace, held by the page so it outlives switches
+// between screens: the list of the current status (the job index for "waiting"), the counts,
+// server searches of the index with their paging, discovery, decisions, marks, the pause
+// switch and the settings. Each answer replaces the state it carries; a list answer for a
+// status that is no longer the filter is dropped.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ToastApi } from '../../frame/ui/toasts.tsx';
+import type { JobPosting } from './jobPosting.ts';
+import { queueApi, saveIndexJob, toIndexJob, type IndexHit, type QueueCounts, type QueueState } from './jobsApi.ts';
+
+export interface IndexSearch {
+  q: string;
+  loaded: number;
+  total: number;
+}
+
+export const zeroCounts = (): QueueCounts => ({ waiting: 0, approved: 0, applied: 0, failed: 0, rejected: 0, total: 0 });
+
+/** Two links that differ only in their query are one job. */
+export const applyUrlKey = (job: Pick<JobPosting, 'apply_url'>): string => (job.apply_url ?? '').split('?')[0];
+
+const hitsOf = (body: { hits?: IndexHit[]; jobs?: IndexHit[] } | null): IndexHit[] | null => {
+  const list = body?.hits ?? body?.jobs;
+  return Array.isArray(list) ? list : null;
+};
+const failureText = (err: unknown) => (err instanceof Error ? err.message : String(err));
+const wordOf = (body: { message?: string; error?: string } | null) => body?.message || body?.error || '';
+
+export const SAVED_SHOWN_MS = 2000;
+
+export interface JobQueueOptions {
+  signedIn: boolean;
+  toast: ToastApi;
+  /** The classic log, where the pause switch and the settings report outright failures. */
+  addLog: (message: string, type?: 'info' | 'success' | 'warning' | 'error') => void;
+}
+
+export function useJobQueue({ signedIn, toast, addLog }: JobQueueOptions) {
+  const [queueJobs, setQueueJobs] = useState<JobPosting[]>([]);
+  const [indexTotal, setIndexTotal] = useState<number | null>(null);
+  const [search, setSearch] = useState<IndexSearch | null>(null);
+  const [queueCounts, setCounts] = useState<QueueCounts>(zeroCounts);
+  const [queueLoading, setLoading] = useState(false);
+  const [queueRefreshing, setRefreshing] = useState(false);
+  const [queueSearching, setSearching] = useState(false);
+  const [searchLoadingMore, setLoadingMore] = useState(false);
+  const [queueStatusFilter, setQueueStatusFilter] = useState('waiting');
+  const [queueMode, setQueueMode] = useState('hybrid');
+  const [queueThreshold, setQueueThreshold] = useState(70);
+  const [queueSettingsSavedAt, setSavedAt] = useState<number | null>(null);
+  const [queueState, setQueueState] = useState<QueueState | null>(null);
+  const filter = useRef(queueStatusFilter);
+  filter.current = queueStatusFilter;
+  const latest = useRef({ toast, addLog, search, queueJobs, queueState });
+  latest.current = { toast, addLog, search, queueJobs, queueState };
+  const pagingRef = useRef(false);
+  const savedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const fetchQueue = useCallback(async (status?: string) => {
+    const asked = status ?? filter.current;
+    setLoading(true);
+    try {
+      if (asked === 'waiting') {
+        const res = await queueApi.search('');
+        const hits = hitsOf(res.body);
+        if (filter.current !== 'waiting' || latest.current.search) return;
+        if (res.ok && hits) {
+          setQueueJobs(hits.map(toIndexJob));
+          if (typeof res.body?.total === 'number') setIndexTotal(res.body.total);
+        }
+      } else {
+        const res = await queueApi.list(asked);
+        if (filter.current !== asked) return;
+        if (res.ok) setQueueJobs(Array.isArray(res.body?.jobs) ? res.body.jobs : []);
+      }
+    } catch (err) {
+      console.warn('fetchQueue:', failureText(err));
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  const fetchQueueCounts = useCallback(async () => {
+    try {
+      const res = await queueApi.counts();
+      if (res.ok && res.body?.counts) setCounts({ ...zeroCounts(), ...res.body.counts });
+    } catch (err) {
+      console.warn('fetchQueueCounts:', failureText(err));
+    }
+  }, []);
+
+  const fetchUsage = useCallback(async () => {
+    try {
+      const res = await queueApi.usage();
+      if (res.ok && res.body) setQueueState(res.body);
+    } catch (err) {
+      console.warn('fetchUsage:', failureText(err));
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!signedIn) return;
+    void fetchQueue(queueStatusFilter);
+    void fetchQueueCounts();
+  }, [signedIn, queueStatusFilter, fetchQueue, fetchQueueCounts]);
+  useEffect(() => {
+    if (signedIn) void fetchUsage();
+  }, [signedIn, fetchUsage]);
+  useEffect(() => () => {
+    if (savedTimer.current) clearTimeout(savedTimer.current);
+  }, []);
+
+  const dropSearch = useCallback(() => {
+    latest.current.search = null;
+    setSearch(null);
+    setQueueStatusFilter('waiting');
+    filter.current = 'waiting';
+    void fetchQueue('waiting');
+  }, [fetchQueue]);
+
+  const onSearchJobs = useCallback(
+    async (query: string) => {
+      const q = query.trim();
+      if (!q) return dropSearch();
+      setSearching(true);
+      try {
+        const res = await queueApi.search(q, 0);
+        const hits = hitsOf(res.body) ?? [];
+        if (!res.ok) {
+          // A failed search is the backend's word, never "no jobs found".
+          latest.current.toast.error(wordOf(res.body) || `Search failed (${res.status})`);
+        } else if (hits.length) {
+          const total = typeof res.body?.total === 'number' ? res.body.total : hits.length;
+          setQueueJobs(hits.map(toIndexJob));
+          setSearch({ q, loaded: hits.length, total });
+          latest.current.toast.success(`Found ${total.toLocaleString()} jobs for “${q}”.`);
+        } else {
+          setQueueJobs([]);
+          setSearch({ q, loaded: 0, total: 0 });
+          latest.current.toast.info(`No jobs found for “${q}”.`);
+        }
+      } catch (err) {
+        latest.current.toast.error(`Search error: ${failureText(err)}`);
+      } finally {
+        setSearching(false);
+      }
+    },
+    [dropSearch],
+  );
+
+  const onLoadMoreSearch = useCallback(async () => {
+    const s = latest.current.search;
+    if (!s || pagingRef.current || s.loaded >= s.total) return;
+    pagingRef.current = true;
+    setLoadingMore(true);
+    try {
+      const res = await queueApi.search(s.q, s.loaded);
+      const hits = hitsOf(res.body) ?? [];
+      if (latest.current.search?.q !== s.q) return;
+      if (res.ok && hits.length) {
+        const seen = new Set(latest.current.queueJobs.map(applyUrlKey));
+        const fresh = hits.map(toIndexJob).filter((j) => !seen.has(applyUrlKey(j)));
+        setQueueJobs((jobs) => [...jobs, ...fresh]);
+        setSearch({ ...s, loaded: s.loaded + hits.length });
+      } else setSearch({ ...s, loaded: s.total });
+    } catch {
+      // Nothing changes, so the next call asks for the same page again.
+    } finally {
+      pagingRef.current = false;
+      setLoadingMore(false);
+    }
+  }, []);
+
+  const reloadAll = useCallback(() => {
+    void fetchQueue();
+    void fetchQueueCounts();
+    void fetchUsage();
+  }, [fetchQueue, fetchQueueCounts, fetchUsage]);
+
+  const refreshQueue = useCallback(async () => {
+    setRefreshing(true);
+    const t = latest.current.toast;
+    try {
+      const res = await queueApi.refresh();
+      if (res.ok) {
+        const n = Number(res.body?.discovered) || 0;
+        if (n === 0) t.info('No new jobs since last refresh.');
+        else t.success(`Found ${n} new job${n === 1 ? '' : 's'}`);
+      } else t.error(`Discovery failed: ${wordOf(res.body)}`);
+    } catch (err) {
+      t.error(`Discovery error: ${failureText(err)}`);
+    } finally {
+      setRefreshing(false);
+      reloadAll();
+    }
+  }, [reloadAll]);
+
+  /** An index hit becomes a queue job first; null when it could not be saved. */
+  const queueIdOf = useCallback(async (jobId: JobPosting['id']): Promise<string | number | null> => {
+    const indexId = typeof jobId === 'string' && jobId.startsWith('idx-') ? Number.parseInt(jobId.slice(4), 10) : null;
+    if (indexId === null) return jobId;
+    try {
+      const res = await saveIndexJob(indexId);
+      if (res.ok && res.body?.id !== undefined && res.body.id !== null) return res.body.id;
+    } catch {
+      // Reported below.
+    }
+    latest.current.toast.error('Could not save this job');
+    return null;
+  }, []);
+
+  const decideJob = useCallback(
+    async (jobId: JobPosting['id'], decision: 'approve' | 'reject') => {
+      const t = latest.current.toast;
+      try {
+        const qid = await queueIdOf(jobId);
+        if (qid === null) return;
+        try {
+          const res = await queueApi.decide(qid, decision);
+          if (res.ok && res.body !== null) {
+            if (decision === 'approve') t.success('Approved — applying in the background', { duration: 3500 });
+          } else if (!res.ok) t.error(`${decision === 'approve' ? 'Approve' : 'Reject'} failed: ${wordOf(res.body)}`);
+          else t.error(`${decision} error: the answer could not be read`);
+        } catch (err) {
+          t.error(`${decision} error: ${failureText(err)}`);
+        }
+      } finally {
+        reloadAll();
+      }
+    },
+    [queueIdOf, reloadAll],
+  );
+
+  const markApplied = useCallback(
+    async (jobId: JobPosting['id'], status = 'applied') => {
+      const t = latest.current.toast;
+      try {
+        const qid = await queueIdOf(jobId);
+        if (qid === null) return;
+        try {
+          const res = await queueApi.mark(qid, status);
+          if (!res.ok) t.error(wordOf(res.body) || 'Could not update that job');
+          else if (status === 'applied') t.success('Marked as applied');
+        } catch (err) {
+          t.error(`Could not update that job: ${failureText(err)}`);
+        }
+      } finally {
+        void fetchQueue();
+        void fetchQueueCounts();
+      }
+    },
+    [queueIdOf, fetchQueue, fetchQueueCounts],
+  );
+
+  const togglePause = useCallback(async () => {
+    const record = latest.current.queueState;
+    if (!record) return;
+    try {
+      await queueApi.pause(!record.queuePaused);
+    } catch (err) {
+      latest.current.addLog(`❌ Pause toggle error: ${failureText(err)}`, 'error');
+    }
+    void fetchUsage();
+  }, [fetchUsage]);
+
+  const saveQueueSettings = useCallback(async (mode: string, threshold: number) => {
+    try {
+      const res = await queueApi.settings(mode, threshold);
+      if (!res.ok) return;
+      setSavedAt(Date.now());
+      if (savedTimer.current) clearTimeout(savedTimer.current);
+      savedTimer.current = setTimeout(() => setSavedAt(null), SAVED_SHOWN_MS);
+    } catch (err) {
+      latest.current.addLog(`❌ Settings save error: ${failureText(err)}`, 'error');
+    }
+  }, []);
+
+  /** The profile's own queue choices, taken when it loads. */
+  const adoptProfile = useCallback((profile: Record<string, unknown> | null | undefined) => {
+    if (profile?.autoApplyMode) setQueueMode(String(profile.autoApplyMode));
+    if (typeof profile?.matchThreshold === 'number' && Number.isFinite(profile.matchThreshold)) setQueueThreshold(profile.matchThreshold);
+  }, []);
+
+  return {
+    queueJobs,
+    queueCounts,
+    indexTotal,
+    queueLoading,
+    queueRefreshing,
+    queueSearching,
+    onSearchJobs,
+    onLoadMoreSearch,
+    onExitSearch: dropSearch,
+    searchTotal: search ? search.total : null,
+    searchLoaded: search ? search.loaded : 0,
+    searchHasMore: search !== null && search.loaded < search.total,
+    searchLoadingMore,
+    queueMode,
+    setQueueMode,
+    queueThreshold,
+    setQueueThreshold,
+    queueStatusFilter,
+    setQueueStatusFilter,
+    queueSettingsSavedAt,
+    queueState,
+    refreshQueue,
+    togglePause,
+    saveQueueSettings,
+    decideJob,
+    markApplied,
+    adoptProfile,
+  };
+}
+
+export type JobQueue = ReturnType<typeof useJobQueue>;
