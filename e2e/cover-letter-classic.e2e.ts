@@ -63,3 +63,39 @@ test('from a PDF resume to a written letter and its Word and PDF files', async (
   expect(pages[1]).toContain('Sincerely,');
   execFileSync('pdftoppm', ['-png', '-r', '50', pdf.path, join(SHOTS, 'letter-page')]);
 });
+
+test('the legacy page: keywords in bold as text, Copy says copied only when the clipboard took it, Word file', async ({ page, request, context }) => {
+  const session = await signInByApi(request, await createAccount(request));
+  const headers = { Authorization: `Bearer ${session.token}` };
+  const profile = { fullName: 'Dana Whitfield', email: 'dana@example.com', professionalSummary: 'Analyst.', workExperience: [{ position: 'Analyst', company: 'Ledger', description: 'Built SQL models.' }] };
+  expect((await request.post('/api/profile/save', { headers, data: profile })).status()).toBe(200);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await storeSignIn(page, session);
+  await page.goto('/cover-letter-legacy');
+  await page.getByRole('button', { name: /Use Profile Resume/ }).click();
+  await expect(page.getByText('✓ Profile resume loaded and ready to use.')).toBeVisible();
+  await page.getByLabel('Job Title *').fill('Data Analyst');
+  await page.getByLabel('Company Name').fill('Harbor Health');
+  await page.getByLabel('Job Description *').fill('We need SQL, Python and Looker for our data analyst team.');
+  await page.getByRole('button', { name: 'Generate Cover Letter' }).click();
+  const letter = page.locator('.lcl-text');
+  await expect(letter).toContainText('Dana Whitfield', { timeout: 15_000 });
+  await expect(letter.locator('strong').first()).toBeVisible();
+  expect(await letter.locator('strong, b').evaluateAll((els) => els.every((el) => el.tagName === 'STRONG' && el.children.length === 0))).toBe(true);
+  await page.screenshot({ path: join(SHOTS, 'legacy.png'), fullPage: true });
+
+  await page.getByRole('button', { name: 'Copy' }).click();
+  await expect(page.getByText('Cover letter copied to clipboard!')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Dana Whitfield');
+  await page.getByRole('button', { name: /^(OK|Close)$/ }).first().click();
+  await page.evaluate(() => {
+    navigator.clipboard.writeText = () => Promise.reject(new Error('denied'));
+  });
+  await page.getByRole('button', { name: 'Copy' }).click();
+  await expect(page.getByText('Couldn’t copy the letter — select it and copy it yourself.')).toBeVisible();
+  await expect(page.getByText('Cover letter copied to clipboard!')).toHaveCount(0);
+
+  const file = await download(page, 'Download Word');
+  expect(file.name).toBe('Cover_Letter_Data_Analyst_Harbor_Health.docx');
+  expect((await mammoth.extractRawText({ path: file.path })).value).toContain('Dana Whitfield');
+});

@@ -179,3 +179,48 @@ test('two windows editing one letter: the stale one gets the conflict banner and
   await first.context().close();
   await second.context().close();
 });
+
+test('the ATS report’s next step opens the letter studio on The job, filled, once', async ({ page }) => {
+  await page.goto('/ats-studio?demo=1');
+  await page.getByRole('button', { name: 'Run scan' }).click();
+  await page.getByRole('button', { name: /Write a cover letter for this job/ }).click();
+  await expect(page).toHaveURL(/\/cover-letter-session$/);
+  await expect(page.getByText(/^Started a letter for .+ — check the job, then generate\.$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: /^The job/ })).toHaveAttribute('aria-current', 'step');
+  const title = page.getByLabel('Job title');
+  await expect(title).not.toHaveValue('');
+  await expect(page.getByRole('textbox', { name: 'Company', exact: true })).not.toHaveValue('');
+  await expect(page.getByLabel('Job description')).not.toHaveValue('');
+  await expect(page.getByLabel('Letter name')).toHaveValue(`${await title.inputValue()} – ${await page.getByRole('textbox', { name: 'Company', exact: true }).inputValue()}`);
+  await page.screenshot({ path: join(SHOTS, 'handoff.png'), fullPage: true });
+  // Read once: a reload finds no hand-off, and the draft keeps the job it was given.
+  expect(await page.evaluate(() => sessionStorage.getItem('norvale:letter-handoff'))).toBeNull();
+});
+
+test('a letter of 313 words at the standard length is marked over; 312 is not', async ({ page }) => {
+  const words = (n: number) => Array.from({ length: n }, (_, i) => `word${i}`).join(' ');
+  await page.addInitScript((body) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const draft = JSON.parse(body);
+    localStorage.setItem('norvale:cover-letter-draft-v1', JSON.stringify(draft));
+  }, JSON.stringify({
+    v: 1,
+    you: { name: 'Dana Whitfield', email: 'dana@example.com', phone: '', location: '', linkedin: '', website: '' },
+    resume: { source: 'profile', id: null, name: 'Profile data', updatedAt: null },
+    job: { title: 'Analyst', company: 'Acme', manager: '', address: '', foundAt: '', referral: '', jd: 'x'.repeat(90), why: '', url: '', jobId: null, requirements: [], pinned: [] },
+    body: { greeting: '', paragraphs: [{ id: 'p1', text: words(313) }], closing: 'Sincerely,' },
+  }));
+  await page.goto('/cover-letter-session');
+  const count = page.getByText('313 words / ~250');
+  await expect(count).toBeVisible();
+  await expect(count).toHaveClass(/is-over/);
+  await expect(page.getByText('313 words — trim about 63.')).toBeVisible();
+  await page.screenshot({ path: join(SHOTS, 'over-length.png'), fullPage: true });
+  const para = page.getByRole('textbox', { name: 'Paragraph 1 of 1' });
+  await para.click();
+  await page.keyboard.press('Control+End');
+  // Deleting the last word and its space leaves 312.
+  for (let i = 0; i < ' word312'.length; i++) await page.keyboard.press('Backspace');
+  await expect(page.getByText('312 words / ~250')).not.toHaveClass(/is-over/);
+});

@@ -1,13 +1,12 @@
 // The older one-screen letter generator, shown at the letter route in the desktop window and
 // on ?classic: contact details and a resume, the job, then a letter written through the AI
 // client that renders on a paper preview and downloads as Word or PDF built on the device.
-import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { jobDescriptionText } from '../../auto-apply/index.ts';
 import { themeClassOf, useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
-import { requestJson } from '../../frame/api/request.ts';
 import { saveFile } from '../../frame/saveFile.ts';
 import { PageHead } from '../../frame/ui/PageHead.tsx';
 import { extractKeywords } from '../../resume/resumeCompletions.ts';
@@ -29,6 +28,7 @@ import {
 import { buildLetterDocx, buildLetterPdf } from './letterExports.ts';
 import { LetterPaper } from './LetterPaper.tsx';
 import { paperTemplates, parseLetterText } from './letterText.ts';
+import { EMPTY_CONTACT, useClassicProfile } from './useClassicProfile.ts';
 import './ClassicCoverLetter.css';
 
 export const classicLetterSteps = [
@@ -38,8 +38,6 @@ export const classicLetterSteps = [
 ] as const;
 
 const reason = (err: unknown) => (err instanceof Error ? err.message : String(err));
-const EMPTY_CONTACT: ClassicContact = { fullName: '', email: '', phone: '', location: '', linkedIn: '' };
-type Profile = Record<string, unknown>;
 
 export function ClassicCoverLetter({ setShowAuthModal }: { setShowAuthModal?: (show: boolean) => void }) {
   const { user } = useAuth();
@@ -50,7 +48,6 @@ export function ClassicCoverLetter({ setShowAuthModal }: { setShowAuthModal?: (s
   const [jd, setJd] = useState(() => (handed.current?.description ? jobDescriptionText(handed.current.description) : ''));
   const [keywords, setKeywords] = useState<string[]>([]);
   const [resume, setResume] = useState<{ text: string; source: 'upload' | 'profile' | null; label: string }>({ text: '', source: null, label: '' });
-  const [profile, setProfile] = useState<Profile | null>(null);
   const [letter, setLetter] = useState('');
   const [step, setStep] = useState(1);
   const [template, setTemplate] = useState('classic');
@@ -68,25 +65,7 @@ export function ClassicCoverLetter({ setShowAuthModal }: { setShowAuthModal?: (s
   const flag = (key: keyof typeof busy, on: boolean) => setBusy((b) => ({ ...b, [key]: on }));
   const say = (key: keyof typeof messages, text: string) => setMessages((m) => ({ ...m, [key]: text }));
 
-  useEffect(() => {
-    if (!user) return;
-    let live = true;
-    requestJson<{ profile?: Profile }>('/api/profile')
-      .then((a) => {
-        if (!live || !a?.profile) return;
-        const p = a.profile;
-        setProfile(p);
-        setContact((c) => {
-          const next = { ...c };
-          for (const k of Object.keys(EMPTY_CONTACT) as (keyof ClassicContact)[]) if (!next[k] && typeof p[k] === 'string') next[k] = p[k] as string;
-          return next;
-        });
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [user]);
+  const profile = useClassicProfile(user, setContact);
 
   const parsed = useMemo(() => parseLetterText(letter, contact.fullName), [letter, contact.fullName]);
 
