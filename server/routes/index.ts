@@ -21,6 +21,7 @@ import { shareRoutes } from './shares.ts';
 import { coverLetterRoutes } from './coverLetters.ts';
 import { coverLetterJobRoutes } from './coverLettersJobs.ts';
 import { coverLetterHistoryRoutes } from './coverLettersHistory.ts';
+import { coverLetterShareRoutes } from './coverLettersShares.ts';
 import { interviewTranscribeRoutes } from '../ws/interviewTranscribe.ts';
 import { autoApplySocketRoutes } from '../ws/autoApply.ts';
 
@@ -49,5 +50,6 @@ export const routeFamilies: RoutePlugin[] = [
   coverLetterRoutes,
   coverLetterJobRoutes,
   coverLetterHistoryRoutes,
+  coverLetterShareRoutes,
   questionSetsRoutes,
 ];
