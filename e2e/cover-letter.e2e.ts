@@ -38,6 +38,12 @@ test('the demo letter, once written, renders in each of the four templates', asy
   await page.getByRole('button', { name: 'Write my letter' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Reading your resume…' })).toBeVisible();
   await expect(preview(page).getByText(/Thank you for reading my letter/)).toBeVisible({ timeout: 15_000 });
+  // The demo is not saved anywhere, and its download line says so rather than promising a carry-over.
+  await page.getByRole('button', { name: 'Download', exact: true }).click();
+  await page.getByRole('menuitem', { name: /^PDF/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: /^Download/ }).click();
+  await expect(page.getByRole('dialog').getByRole('alert')).toContainText('the demo isn’t saved, so sign in and write your own letter');
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
   await page.getByRole('button', { name: 'Design — Classic template' }).click();
   const drawer = page.getByRole('dialog', { name: 'Design' });
   for (const name of ['Classic', 'Modern', 'Executive', 'Minimal']) {
