@@ -230,3 +230,26 @@ test('a letter of 313 words at the standard length is marked over; 312 is not', 
   for (let i = 0; i < ' word312'.length; i++) await page.keyboard.press('Backspace');
   await expect(page.getByText('312 words / ~250')).not.toHaveClass(/is-over/);
 });
+
+test('the letters switcher opens another letter, copies one for a similar job and deletes after arming', async ({ browser, request }) => {
+  const { session, headers } = await signedIn(request);
+  const page = await openStudio(browser, session);
+  await page.getByLabel('Letter name').fill('First letter');
+  await expect(page.getByText(/^Saved · /)).toBeVisible();
+  const menu = page.getByRole('menu', { name: 'Your letters' });
+  await page.getByRole('button', { name: 'Your letters' }).click();
+  await menu.getByRole('menuitem', { name: 'Copy this letter for a similar job' }).click();
+  await expect(page.getByText('Copied — same details and resume, ready for the next job.')).toBeVisible();
+  await expect(page.getByLabel('Letter name')).toHaveValue('Untitled letter');
+  await page.getByRole('button', { name: 'Your letters' }).click();
+  await expect(menu.getByRole('menuitem', { name: /First letter Draft · edited/ })).toBeVisible();
+  await page.screenshot({ path: join(SHOTS, 'switcher.png'), fullPage: true });
+  await menu.getByRole('menuitem', { name: /First letter/ }).click();
+  await expect(page.getByLabel('Letter name')).toHaveValue('First letter');
+  await page.getByRole('button', { name: 'Your letters' }).click();
+  await menu.getByRole('button', { name: 'Delete Untitled letter' }).click();
+  await menu.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByText('Deleted “Untitled letter”.')).toBeVisible();
+  await expect.poll(async () => (await (await request.get('/api/cl/letters', { headers })).json()).letters.map((l: { name: string }) => l.name)).toEqual(['First letter']);
+  await page.context().close();
+});
