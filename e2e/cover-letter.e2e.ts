@@ -58,6 +58,7 @@ test('signed in: through You and The job to a written letter, its checks, a proo
   const { session, headers } = await signedIn(request, {
     professionalSummary: 'Analyst who turns messy data into decisions.',
     workExperience: [{ position: 'Senior Analyst', company: 'Ledger', duration: '2019 - now', description: 'Cut the monthly close from ten days to four.' }],
+    resumeFilename: 'dana.pdf',
   });
   const page = await openStudio(browser, session);
   await expect(preview(page).getByRole('heading', { name: 'Dana Whitfield' })).toBeVisible();
@@ -68,6 +69,12 @@ test('signed in: through You and The job to a written letter, its checks, a proo
   await page.getByRole('listitem').filter({ hasText: 'Use my profile data' }).click();
   await expect(page.getByText('Your Norvale profile', { exact: true })).toBeVisible();
   await page.screenshot({ path: join(SHOTS, 'stage-you.png'), fullPage: true });
+  // "Also fix my profile" sends the fresh record back whole with the name fixed.
+  await page.getByRole('button', { name: 'Also fix my profile' }).click();
+  await expect(page.getByText('Profile updated — your name is spelled the same everywhere now.')).toBeVisible();
+  await expect(page.getByText(/Your name is saved as/)).toHaveCount(0);
+  const fixed = (await (await request.get('/api/profile', { headers })).json()).profile;
+  expect(fixed).toMatchObject({ fullName: 'Dana Whitfield', city: 'Austin', resumeFilename: 'dana.pdf', workExperience: [{ company: 'Ledger' }] });
   await page.getByRole('button', { name: 'Continue to the job' }).click();
 
   await page.getByLabel('Job title').fill('Data Analyst');
@@ -251,5 +258,24 @@ test('the letters switcher opens another letter, copies one for a similar job an
   await menu.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByText('Deleted “Untitled letter”.')).toBeVisible();
   await expect.poll(async () => (await (await request.get('/api/cl/letters', { headers })).json()).letters.map((l: { name: string }) => l.name)).toEqual(['First letter']);
+  await page.context().close();
+});
+
+test('a hand-off while the open letter has a job starts a new letter for it; the old one keeps its job', async ({ browser, request }) => {
+  const { session, headers } = await signedIn(request);
+  const page = await openStudio(browser, session);
+  await page.getByRole('button', { name: 'Continue to the job' }).click();
+  await page.getByLabel('Job title').fill('Old Role');
+  await expect(page.getByText(/^Saved · /)).toBeVisible();
+  await page.evaluate(() => sessionStorage.setItem('norvale:letter-handoff', JSON.stringify({ title: 'New Role', company: 'Beacon', jd: 'A posting.', at: Date.now() - 9 * 60_000 })));
+  await page.reload();
+  await expect(page.getByText('Started a letter for New Role at Beacon — check the job, then generate.')).toBeVisible();
+  await expect(page.getByLabel('Letter name')).toHaveValue('New Role – Beacon');
+  await expect
+    .poll(async () => (await (await request.get('/api/cl/letters', { headers })).json()).letters.map((l: { job: { title: string } }) => l.job.title).sort())
+    .toEqual(['New Role', 'Old Role']);
+  await page.reload();
+  await expect(page.getByLabel('Letter name')).toHaveValue('New Role – Beacon');
+  await expect(page.getByText(/^Started a letter for/)).toHaveCount(0);
   await page.context().close();
 });
