@@ -192,3 +192,24 @@ test('the demo e-mail version is made on the device and opens webmail without a 
   expect([target, features]).toEqual(['_blank', 'noopener,noreferrer']);
   expect(href).toMatch(/^https:\/\/mail\.google\.com\/mail\/\?view=cm&fs=1&su=Application%3A/);
 });
+
+test('a share link opens the letter read-only for a stranger, in its own template', async ({ page, request, browser }) => {
+  await openLetter(page, request);
+  await page.getByRole('button', { name: 'Share' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Share a view-only link' });
+  await dialog.getByRole('button', { name: 'Make a link' }).click();
+  const url = (await dialog.getByRole('link', { name: 'Open the page' }).getAttribute('href')) ?? '';
+  expect(url).toMatch(/\/l\/[A-Za-z0-9_-]{24}$/);
+  const stranger = await (await browser.newContext()).newPage();
+  await stranger.goto(new URL(url).pathname);
+  const sheet = stranger.frameLocator('iframe[title="Dana Whitfield cover letter"]');
+  await expect(sheet.getByRole('heading', { name: 'Dana Whitfield' })).toBeVisible();
+  await expect(sheet.getByText(/At Ledger I cut the monthly close/)).toBeVisible();
+  await expect(stranger.getByRole('banner')).toContainText('Dana Whitfield · Cover letter for Acme Corp');
+  await expect(stranger.locator('meta[name="robots"]')).toHaveAttribute('content', 'noindex, nofollow');
+  await stranger.screenshot({ path: join(SHOTS, 'shared-letter.png'), fullPage: true });
+  const file = stranger.waitForEvent('download');
+  await stranger.getByRole('button', { name: 'Download PDF' }).click();
+  expect((await file).suggestedFilename()).toBe('Dana-Whitfield-Cover-Letter.pdf');
+  await stranger.context().close();
+});

@@ -38,6 +38,12 @@ test('the demo letter, once written, renders in each of the four templates', asy
   await page.getByRole('button', { name: 'Write my letter' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Reading your resume…' })).toBeVisible();
   await expect(preview(page).getByText(/Thank you for reading my letter/)).toBeVisible({ timeout: 15_000 });
+  // The demo is not saved anywhere, and its download line says so rather than promising a carry-over.
+  await page.getByRole('button', { name: 'Download', exact: true }).click();
+  await page.getByRole('menuitem', { name: /^PDF/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: /^Download/ }).click();
+  await expect(page.getByRole('dialog').getByRole('alert')).toContainText('the demo isn’t saved, so sign in and write your own letter');
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
   await page.getByRole('button', { name: 'Design — Classic template' }).click();
   const drawer = page.getByRole('dialog', { name: 'Design' });
   for (const name of ['Classic', 'Modern', 'Executive', 'Minimal']) {
@@ -52,6 +58,7 @@ test('signed in: through You and The job to a written letter, its checks, a proo
   const { session, headers } = await signedIn(request, {
     professionalSummary: 'Analyst who turns messy data into decisions.',
     workExperience: [{ position: 'Senior Analyst', company: 'Ledger', duration: '2019 - now', description: 'Cut the monthly close from ten days to four.' }],
+    resumeFilename: 'dana.pdf',
   });
   const page = await openStudio(browser, session);
   await expect(preview(page).getByRole('heading', { name: 'Dana Whitfield' })).toBeVisible();
@@ -62,6 +69,12 @@ test('signed in: through You and The job to a written letter, its checks, a proo
   await page.getByRole('listitem').filter({ hasText: 'Use my profile data' }).click();
   await expect(page.getByText('Your Norvale profile', { exact: true })).toBeVisible();
   await page.screenshot({ path: join(SHOTS, 'stage-you.png'), fullPage: true });
+  // "Also fix my profile" sends the fresh record back whole with the name fixed.
+  await page.getByRole('button', { name: 'Also fix my profile' }).click();
+  await expect(page.getByText('Profile updated — your name is spelled the same everywhere now.')).toBeVisible();
+  await expect(page.getByText(/Your name is saved as/)).toHaveCount(0);
+  const fixed = (await (await request.get('/api/profile', { headers })).json()).profile;
+  expect(fixed).toMatchObject({ fullName: 'Dana Whitfield', city: 'Austin', resumeFilename: 'dana.pdf', workExperience: [{ company: 'Ledger' }] });
   await page.getByRole('button', { name: 'Continue to the job' }).click();
 
   await page.getByLabel('Job title').fill('Data Analyst');
@@ -178,4 +191,91 @@ test('two windows editing one letter: the stale one gets the conflict banner and
   await expect(second.getByRole('alert')).toHaveCount(0);
   await first.context().close();
   await second.context().close();
+});
+
+test('the ATS report’s next step opens the letter studio on The job, filled, once', async ({ page }) => {
+  await page.goto('/ats-studio?demo=1');
+  await page.getByRole('button', { name: 'Run scan' }).click();
+  await page.getByRole('button', { name: /Write a cover letter for this job/ }).click();
+  await expect(page).toHaveURL(/\/cover-letter-session$/);
+  await expect(page.getByText(/^Started a letter for .+ — check the job, then generate\.$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: /^The job/ })).toHaveAttribute('aria-current', 'step');
+  const title = page.getByLabel('Job title');
+  await expect(title).not.toHaveValue('');
+  await expect(page.getByRole('textbox', { name: 'Company', exact: true })).not.toHaveValue('');
+  await expect(page.getByLabel('Job description')).not.toHaveValue('');
+  await expect(page.getByLabel('Letter name')).toHaveValue(`${await title.inputValue()} – ${await page.getByRole('textbox', { name: 'Company', exact: true }).inputValue()}`);
+  await page.screenshot({ path: join(SHOTS, 'handoff.png'), fullPage: true });
+  // Read once: a reload finds no hand-off, and the draft keeps the job it was given.
+  expect(await page.evaluate(() => sessionStorage.getItem('norvale:letter-handoff'))).toBeNull();
+});
+
+test('a letter of 313 words at the standard length is marked over; 312 is not', async ({ page }) => {
+  const words = (n: number) => Array.from({ length: n }, (_, i) => `word${i}`).join(' ');
+  await page.addInitScript((body) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const draft = JSON.parse(body);
+    localStorage.setItem('norvale:cover-letter-draft-v1', JSON.stringify(draft));
+  }, JSON.stringify({
+    v: 1,
+    you: { name: 'Dana Whitfield', email: 'dana@example.com', phone: '', location: '', linkedin: '', website: '' },
+    resume: { source: 'profile', id: null, name: 'Profile data', updatedAt: null },
+    job: { title: 'Analyst', company: 'Acme', manager: '', address: '', foundAt: '', referral: '', jd: 'x'.repeat(90), why: '', url: '', jobId: null, requirements: [], pinned: [] },
+    body: { greeting: '', paragraphs: [{ id: 'p1', text: words(313) }], closing: 'Sincerely,' },
+  }));
+  await page.goto('/cover-letter-session');
+  const count = page.getByText('313 words / ~250');
+  await expect(count).toBeVisible();
+  await expect(count).toHaveClass(/is-over/);
+  await expect(page.getByText('313 words — trim about 63.')).toBeVisible();
+  await page.screenshot({ path: join(SHOTS, 'over-length.png'), fullPage: true });
+  const para = page.getByRole('textbox', { name: 'Paragraph 1 of 1' });
+  await para.click();
+  await page.keyboard.press('Control+End');
+  // Deleting the last word and its space leaves 312.
+  for (let i = 0; i < ' word312'.length; i++) await page.keyboard.press('Backspace');
+  await expect(page.getByText('312 words / ~250')).not.toHaveClass(/is-over/);
+});
+
+test('the letters switcher opens another letter, copies one for a similar job and deletes after arming', async ({ browser, request }) => {
+  const { session, headers } = await signedIn(request);
+  const page = await openStudio(browser, session);
+  await page.getByLabel('Letter name').fill('First letter');
+  await expect(page.getByText(/^Saved · /)).toBeVisible();
+  const menu = page.getByRole('menu', { name: 'Your letters' });
+  await page.getByRole('button', { name: 'Your letters' }).click();
+  await menu.getByRole('menuitem', { name: 'Copy this letter for a similar job' }).click();
+  await expect(page.getByText('Copied — same details and resume, ready for the next job.')).toBeVisible();
+  await expect(page.getByLabel('Letter name')).toHaveValue('Untitled letter');
+  await page.getByRole('button', { name: 'Your letters' }).click();
+  await expect(menu.getByRole('menuitem', { name: /First letter Draft · edited/ })).toBeVisible();
+  await page.screenshot({ path: join(SHOTS, 'switcher.png'), fullPage: true });
+  await menu.getByRole('menuitem', { name: /First letter/ }).click();
+  await expect(page.getByLabel('Letter name')).toHaveValue('First letter');
+  await page.getByRole('button', { name: 'Your letters' }).click();
+  await menu.getByRole('button', { name: 'Delete Untitled letter' }).click();
+  await menu.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByText('Deleted “Untitled letter”.')).toBeVisible();
+  await expect.poll(async () => (await (await request.get('/api/cl/letters', { headers })).json()).letters.map((l: { name: string }) => l.name)).toEqual(['First letter']);
+  await page.context().close();
+});
+
+test('a hand-off while the open letter has a job starts a new letter for it; the old one keeps its job', async ({ browser, request }) => {
+  const { session, headers } = await signedIn(request);
+  const page = await openStudio(browser, session);
+  await page.getByRole('button', { name: 'Continue to the job' }).click();
+  await page.getByLabel('Job title').fill('Old Role');
+  await expect(page.getByText(/^Saved · /)).toBeVisible();
+  await page.evaluate(() => sessionStorage.setItem('norvale:letter-handoff', JSON.stringify({ title: 'New Role', company: 'Beacon', jd: 'A posting.', at: Date.now() - 9 * 60_000 })));
+  await page.reload();
+  await expect(page.getByText('Started a letter for New Role at Beacon — check the job, then generate.')).toBeVisible();
+  await expect(page.getByLabel('Letter name')).toHaveValue('New Role – Beacon');
+  await expect
+    .poll(async () => (await (await request.get('/api/cl/letters', { headers })).json()).letters.map((l: { job: { title: string } }) => l.job.title).sort())
+    .toEqual(['New Role', 'Old Role']);
+  await page.reload();
+  await expect(page.getByLabel('Letter name')).toHaveValue('New Role – Beacon');
+  await expect(page.getByText(/^Started a letter for/)).toHaveCount(0);
+  await page.context().close();
 });

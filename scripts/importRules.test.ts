@@ -50,6 +50,8 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/marketing\/(marketingKit|siteContent|desktopDownloads|homeArrival|BeforeAfterCompare|landing\/ToolLandingKit|backdrops\/ClientBackdrop|home\/SiteFooter)\.tsx?$/,
   // The page's bridge to the desktop host, and the assistant's settings record and dialog, which the classic screen shares.
   /^web\/desktop\/(bridge\.ts|interview\/(assistantSettings\.ts|AssistantSettingsDialog\.tsx))$/,
+  // The keyword extraction of the shared AI client, which the older letter generators call.
+  /^web\/resume\/resumeCompletions\.ts$/,
 ];
 
 // Test doubles live in a testing/ folder of the subsystem they fake, for other folders' tests.

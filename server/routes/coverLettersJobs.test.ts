@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 const POSTING = 'We need a Data Analyst with SQL and Python. You will build dashboards in Looker and forecast demand. Nice to have: dbt.';
-const jobCount = () => (t.db.prepare('SELECT COUNT(*) AS n FROM rb_jobs').get() as { n: number }).n;
+const jobCount = () => (t.db.prepare('SELECT COUNT(*) AS n FROM ats_jobs').get() as { n: number }).n;
 
 describe('jobs read from a pasted posting', () => {
   it('reads keywords from the text, keeps the job for its owner only and lists it', async () => {
@@ -61,5 +61,12 @@ describe('resume text from an upload', () => {
     const res = await upload(ann, 'notes.txt', Buffer.from('plain words'));
     expect(res.statusCode).toBe(400);
     expect(res.json().error).toBe('Choose a PDF or Word (.docx) file.');
+  });
+});
+
+describe('one job table across tools', () => {
+  it('opens a job the ATS check read under the same id', async () => {
+    const ats = (await t.call(ann, 'POST', '/api/ats/jobs', { text: POSTING, title: 'From ATS', company: 'Acme' })).json().job;
+    expect((await t.call(ann, 'GET', `/api/rb/jobs/${ats.id}`)).json().job).toMatchObject({ id: ats.id, title: 'From ATS' });
   });
 });

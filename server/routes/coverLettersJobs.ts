@@ -1,6 +1,8 @@
 // What the letter studio's stages need beyond letters: jobs read from a pasted posting (kept
 // per user, each owner checked), and the text of an uploaded resume, read once and not kept.
 // A posting's link is never fetched: a link alone is refused, saying to paste the text.
+// Jobs live in the one job table the ATS check writes too, so a job id handed from one tool
+// to another (ATS report, letter, resume tailoring) always names the same job.
 import multipart from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import { signedInScope } from '../auth.ts';
@@ -37,7 +39,7 @@ const keywordsOf = (text: string) => {
 const jobOf = (r: JobRow) => ({ id: r.id, title: r.title, company: r.company, jdText: r.jd_text, url: r.url, keywords: keywordsOf(r.keywords) });
 
 function ownJob(db: Db, userId: number, id: number): JobRow {
-  const row = db.prepare('SELECT * FROM rb_jobs WHERE id = ? AND user_id = ?').get(id, userId) as JobRow | undefined;
+  const row = db.prepare('SELECT * FROM ats_jobs WHERE id = ? AND user_id = ?').get(id, userId) as JobRow | undefined;
   if (!row) throw notFound('That job was not found');
   return row;
 }
@@ -66,7 +68,7 @@ export const coverLetterJobRoutes: RoutePlugin = async (app, { db }) => {
 
   await signedInScope(app, db, (scope) => {
     scope.get('/api/rb/jobs', { schema: {} }, async (req) => ({
-      jobs: (db.prepare('SELECT id, title, company FROM rb_jobs WHERE user_id = ? ORDER BY id DESC LIMIT ?').all(req.user.id, LIST_MAX) as JobRow[]).map((r) => ({
+      jobs: (db.prepare('SELECT id, title, company FROM ats_jobs WHERE user_id = ? ORDER BY id DESC LIMIT ?').all(req.user.id, LIST_MAX) as JobRow[]).map((r) => ({
         id: r.id,
         title: r.title,
         company: r.company,
@@ -83,7 +85,7 @@ export const coverLetterJobRoutes: RoutePlugin = async (app, { db }) => {
         if (!text) throw badRequest(req.body?.url ? LINK_NOT_FETCHED : 'Paste the job description first');
         const url = /^https?:\/\//i.test(req.body.url ?? '') ? (req.body.url as string).trim() : '';
         const { lastInsertRowid } = db
-          .prepare('INSERT INTO rb_jobs (user_id, title, company, url, jd_text, keywords, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+          .prepare('INSERT INTO ats_jobs (user_id, title, company, url, jd_text, keywords, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
           .run(req.user.id, (req.body.title ?? '').trim(), (req.body.company ?? '').trim(), url, text, JSON.stringify(readJobKeywords(text)), new Date().toISOString());
         return reply.code(201).send({ job: jobOf(ownJob(db, req.user.id, Number(lastInsertRowid))) });
       },

@@ -20,6 +20,8 @@ import { resumeImportRoutes } from './resumeImport.ts';
 import { shareRoutes } from './shares.ts';
 import { coverLetterRoutes } from './coverLetters.ts';
 import { coverLetterJobRoutes } from './coverLettersJobs.ts';
+import { coverLetterHistoryRoutes } from './coverLettersHistory.ts';
+import { coverLetterShareRoutes } from './coverLettersShares.ts';
 import { interviewTranscribeRoutes } from '../ws/interviewTranscribe.ts';
 import { autoApplySocketRoutes } from '../ws/autoApply.ts';
 
@@ -47,5 +49,7 @@ export const routeFamilies: RoutePlugin[] = [
   portfolioDraftRoutes,
   coverLetterRoutes,
   coverLetterJobRoutes,
+  coverLetterHistoryRoutes,
+  coverLetterShareRoutes,
   questionSetsRoutes,
 ];

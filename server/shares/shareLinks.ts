@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { Db } from '../db.ts';
 import { notFound } from '../errors.ts';
 
-export type ShareKind = 'resume' | 'scan';
+export type ShareKind = 'resume' | 'scan' | 'letter';
 
 export interface ShareLink {
   id: string;

@@ -401,7 +401,7 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
         </motion.section>
         <motion.section className="cx-previewcol" aria-label="Preview" {...rise(2)}>
           <div className="cx-previewbar">
-            <SegmentedChoice label="Zoom" value={zoom} options={{ fit: 'Fit', 100: '100%' }} onChange={(v) => setZoom(v as 'fit' | '100')} />
+            <SegmentedChoice label="Zoom" value={zoom === '100' ? 'actual' : 'fit'} options={{ fit: 'Fit', actual: '100%' }} onChange={(v) => setZoom(v === 'actual' ? '100' : 'fit')} />
             <SegmentedChoice label="Page size" value={letter.meta.pageSize} options={{ letter: 'Letter', a4: 'A4' }} onChange={(v) => store.set(['meta', 'pageSize'], v)} />
             {done.letter && (
               <span className={`cx-words${words > target * 1.25 ? ' is-over' : ''}`}>

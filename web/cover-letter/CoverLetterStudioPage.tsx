@@ -1,12 +1,15 @@
-// The route element of the cover letter studio at /cover-letter-session: the studio inside the
-// site's frame; "?demo" runs it on the sample letter, and signed out it keeps a draft here.
-import { useCallback, useEffect, useRef } from 'react';
+// The route element of /cover-letter-session: the classic generator in the desktop window or
+// on ?classic, otherwise the studio inside the site's frame; "?demo" runs it on the sample
+// letter, and signed out it keeps a draft on this device.
+import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
 import { useNavigate, useSearchParams } from 'react-router-dom';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { CoverLetterStudioRoot } from './CoverLetterStudio.tsx';
 import { LETTER_DRAFT_KEY } from './useLetterStore.ts';
+
+const ClassicCoverLetterPage = lazy(() => import('./classic/ClassicCoverLetterPage.tsx').then((m) => ({ default: m.ClassicCoverLetterPage })));
 
 /** The signed-out draft belongs to nobody once someone signs out here: it goes. */
 function useClearDraftOnSignOut() {
@@ -24,12 +27,20 @@ function useClearDraftOnSignOut() {
   }, [user]);
 }
 
-export function CoverLetterStudioPage(_props: { isDesktopShell: boolean }) {
+export function CoverLetterStudioPage({ isDesktopShell }: { isDesktopShell: boolean }) {
   const [query] = useSearchParams();
   const navigate = useNavigate();
-  const theme = usePageTheme(true);
+  const classic = isDesktopShell || query.has('classic');
+  const theme = usePageTheme(!classic);
   const onSignIn = useCallback(() => navigate('/?openLogin=1'), [navigate]);
   useClearDraftOnSignOut();
+  if (classic) {
+    return (
+      <Suspense fallback={null}>
+        <ClassicCoverLetterPage />
+      </Suspense>
+    );
+  }
   return (
     <div className={`neural-glass-homepage ajp-page rx-page cx-page ${theme}`}>
       <SiteHeader setShowAuthModal={(show) => show && onSignIn()} />

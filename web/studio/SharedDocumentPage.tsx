@@ -9,7 +9,9 @@ import { PageHead } from '../frame/ui/PageHead.tsx';
 import { downloadName, finalFileName } from './download/fileNames.ts';
 import type { ResumeContent } from './resumeModel.ts';
 import ResumePreview from './preview/ResumePreview.tsx';
-import { SharedLetterSheet, type SharedLetter } from './share/SharedSheet.tsx';
+import type { SharedLetter } from './share/SharedSheet.tsx';
+import { letterSignerName, letterTemplateById, resolveLetterTheme, type CoverLetterContent } from '../cover-letter/index.ts';
+import type { DocumentTemplate } from './templates/templateById.ts';
 import './download/buttons.css';
 import './SharedDocumentPage.css';
 import { saveFile } from '../frame/saveFile.ts';
@@ -32,16 +34,8 @@ type PageState =
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
-// Stands in for the letter subsystem's signer-name rule until it lands: an all-capitals or
-// all-lower-case name is capitalised word by word when the letter asks for it.
-function signerName(letter: LetterFields): string {
-  const name = str(letter.you?.name).trim().replace(/\s+/g, ' ');
-  if (!letter.nameCase || !name || (name !== name.toLowerCase() && name !== name.toUpperCase())) return name;
-  return name.toLowerCase().replace(/(^|[\s'’-])(\p{L})/gu, (_m, pre: string, ch: string) => pre + ch.toUpperCase()).replace(/\bMc(\p{Ll})/gu, (_m, ch: string) => `Mc${ch.toUpperCase()}`);
-}
-
 function displayName(kind: SharedKind, content: ResumeContent | LetterFields): string {
-  return kind === 'letter' ? signerName(content as LetterFields) : str((content as ResumeContent).basics?.name).trim();
+  return kind === 'letter' ? letterSignerName(content as unknown as CoverLetterContent) : str((content as ResumeContent).basics?.name).trim();
 }
 
 function useNoIndex() {
@@ -168,7 +162,16 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
 
       {state.status === 'ok' ? (
         <main className="rx-shared-main">
-          {kind === 'letter' ? <SharedLetterSheet letter={state.content as LetterFields} signer={name} /> : <ResumePreview resume={state.content as ResumeContent} readOnly zoom="fit" title={`${name || 'Shared'} resume`} />}
+          {kind === 'letter' ? (
+            <ResumePreview
+              resume={state.content as ResumeContent}
+              template={letterTemplateById((state.content as unknown as CoverLetterContent).meta?.template) as unknown as DocumentTemplate}
+              theme={resolveLetterTheme(state.content as unknown as CoverLetterContent)}
+              readOnly
+              zoom="fit"
+              title={`${name || 'Shared'} cover letter`}
+            />
+          ) : <ResumePreview resume={state.content as ResumeContent} readOnly zoom="fit" title={`${name || 'Shared'} resume`} />}
           <p className="rx-shared-foot">
             Shared view-only
             {state.expiresAt ? ` until ${new Date(state.expiresAt).toLocaleDateString(undefined, { month: 'long', day: 'numeric' })}` : ''}

@@ -47,7 +47,7 @@ export function ExportDialog({ store, format, pages, onClose, onJump, onFit, fit
         onClose();
         return;
       }
-      setError({ text: store.mode === 'demo' ? 'Downloads need an account — sign in and your letter comes with you.' : 'Sign in to download — it’s free.', signIn: !!onSignIn });
+      setError({ text: store.mode === 'demo' ? 'Downloads need an account — the demo isn’t saved, so sign in and write your own letter to download it.' : 'Sign in to download — it’s free.', signIn: !!onSignIn });
       return;
     }
     setPhase('busy');

@@ -84,8 +84,8 @@ describe('small texts', () => {
     ['2026-03-11T12:00:00Z', 'updated 9 days ago'],
   ])('updatedAgo(%j) is %j', (t, out) => expect(updatedAgo(t, now)).toBe(out));
 
-  it('sends the whole profile back without the file name and with the new name', () => {
+  it('sends the whole fresh profile back with the new name, keeping the resume file name', () => {
     const profile = { fullName: 'ann lee', email: 'a@x.example', resumeFilename: 'cv.pdf', workExperience: [{ position: 'X' }] };
-    expect(profileWithName(profile, 'Ann Lee')).toEqual({ fullName: 'Ann Lee', email: 'a@x.example', workExperience: [{ position: 'X' }] });
+    expect(profileWithName(profile, 'Ann Lee')).toEqual({ fullName: 'Ann Lee', email: 'a@x.example', resumeFilename: 'cv.pdf', workExperience: [{ position: 'X' }] });
   });
 });

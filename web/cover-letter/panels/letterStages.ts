@@ -128,10 +128,9 @@ export const bareLink = (url: string): string =>
     .replace(/^www\./i, '')
     .replace(/\/$/, '');
 
-/** The profile as "Also fix my profile" sends it back: every member but the file name, the name set. */
+/** The profile as "Also fix my profile" sends it back: the fresh record whole, the name set, the file name kept. */
 export function profileWithName(profile: ProfileRecordLike | null | undefined, fullName: string): Record<string, unknown> {
-  const { resumeFilename: _dropped, ...rest } = profile ?? {};
-  return { ...rest, fullName };
+  return { ...(profile ?? {}), fullName };
 }
 
 const fact = (title: unknown, company: unknown) => [filled(title), filled(company)].filter(Boolean).join(' at ');

@@ -1,0 +1,39 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { makeTestServer, type TestServer } from '../testing.ts';
+
+let t: TestServer;
+let ann: string;
+let bob: string;
+beforeAll(async () => {
+  t = await makeTestServer();
+  ann = t.tokenFor('ann@example.com');
+  bob = t.tokenFor('bob@example.com');
+});
+afterAll(() => t.close());
+
+const rows = () => (t.db.prepare('SELECT COUNT(*) AS n FROM cover_letter_history').get() as { n: number }).n;
+const record = { coverLetterContent: 'Dear Ida,\n\nHello.\n\nSincerely,', jobTitle: 'Analyst', companyName: 'Acme', jobDescription: 'SQL', keywords: ['SQL'], personalInfo: { fullName: 'Ann' }, fileName: 'Cover_Letter_Analyst_Acme.docx' };
+
+describe('classic letter history', () => {
+  it('keeps one record per save, listed newest first for its owner only', async () => {
+    expect((await t.call(ann, 'POST', '/api/cover-letter/save', record)).statusCode).toBe(201);
+    expect((await t.call(ann, 'POST', '/api/cover-letter/save', { ...record, jobTitle: 'Lead' })).statusCode).toBe(201);
+    const history = (await t.call(ann, 'GET', '/api/cover-letter/history')).json().history;
+    expect(history.map((h: { jobTitle: string }) => h.jobTitle)).toEqual(['Lead', 'Analyst']);
+    expect(history[1]).toMatchObject({ coverLetterContent: record.coverLetterContent, keywords: ['SQL'], personalInfo: { fullName: 'Ann' }, fileName: record.fileName });
+    expect((await t.call(bob, 'GET', '/api/cover-letter/history')).json().history).toEqual([]);
+    expect((await t.call(null, 'POST', '/api/cover-letter/save', record)).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['no letter text', { ...record, coverLetterContent: '' }],
+    ['keywords that are not a list', { ...record, keywords: 'SQL' }],
+    ['an unknown contact member', { ...record, personalInfo: { fullName: 'Ann', password: 'x' } }],
+  ])('refuses %s with 400 {error}, storing nothing', async (_, body) => {
+    const before = rows();
+    const res = await t.call(ann, 'POST', '/api/cover-letter/save', body);
+    expect(res.statusCode).toBe(400);
+    expect(typeof res.json().error).toBe('string');
+    expect(rows()).toBe(before);
+  });
+});

@@ -1,0 +1,86 @@
+// The older letter generators' finished letters: one record per generation, kept per user
+// and listed newest first for the dashboard's history.
+import { signedInScope } from '../auth.ts';
+import type { RoutePlugin } from '../context.ts';
+
+const TEXT_MAX = 60_000;
+const SHORT = { type: 'string', maxLength: 300 } as const;
+const LIST_MAX = 50;
+
+const saveSchema = {
+  body: {
+    type: 'object',
+    required: ['coverLetterContent'],
+    properties: {
+      coverLetterContent: { type: 'string', minLength: 1, maxLength: TEXT_MAX },
+      jobTitle: SHORT,
+      companyName: SHORT,
+      jobDescription: { type: 'string', maxLength: TEXT_MAX },
+      keywords: { type: 'array', maxItems: 200, items: { type: 'string', maxLength: 200 } },
+      personalInfo: {
+        type: 'object',
+        additionalProperties: false,
+        properties: { fullName: SHORT, email: SHORT, phone: SHORT, location: SHORT, linkedIn: SHORT },
+      },
+      fileName: SHORT,
+    },
+  },
+} as const;
+
+interface SaveBody {
+  coverLetterContent: string;
+  jobTitle?: string;
+  companyName?: string;
+  jobDescription?: string;
+  keywords?: string[];
+  personalInfo?: Record<string, string>;
+  fileName?: string;
+}
+
+interface HistoryRow {
+  id: number;
+  content: string;
+  job_title: string;
+  company_name: string;
+  job_description: string;
+  keywords: string;
+  personal_info: string;
+  file_name: string;
+  created_at: string;
+}
+
+const parsed = <T>(text: string, fallback: T): T => {
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return fallback;
+  }
+};
+
+export const coverLetterHistoryRoutes: RoutePlugin = async (app, { db }) => {
+  await signedInScope(app, db, (scope) => {
+    scope.post<{ Body: SaveBody }>('/api/cover-letter/save', { schema: saveSchema }, async (req, reply) => {
+      const b = req.body;
+      const { lastInsertRowid } = db
+        .prepare(
+          'INSERT INTO cover_letter_history (user_id, content, job_title, company_name, job_description, keywords, personal_info, file_name, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+        )
+        .run(req.user.id, b.coverLetterContent, b.jobTitle ?? '', b.companyName ?? '', b.jobDescription ?? '', JSON.stringify(b.keywords ?? []), JSON.stringify(b.personalInfo ?? {}), b.fileName ?? '', new Date().toISOString());
+      return reply.code(201).send({ id: Number(lastInsertRowid) });
+    });
+
+    scope.get('/api/cover-letter/history', { schema: {} }, async (req) => ({
+      history: (db.prepare('SELECT * FROM cover_letter_history WHERE user_id = ? ORDER BY id DESC LIMIT ?').all(req.user.id, LIST_MAX) as HistoryRow[]).map((r) => ({
+        id: r.id,
+        coverLetterContent: r.content,
+        jobTitle: r.job_title,
+        companyName: r.company_name,
+        jobDescription: r.job_description,
+        keywords: parsed(r.keywords, []),
+        personalInfo: parsed(r.personal_info, {}),
+        fileName: r.file_name,
+        createdAt: r.created_at,
+      })),
+    }));
+  });
+};

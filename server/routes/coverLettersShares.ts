@@ -1,0 +1,75 @@
+// View-only links to cover letters: the owner lists, makes and turns off links; anyone with a
+// working link reads the letter (its resume text left out) and downloads its PDF.
+import { signedInScope } from '../auth.ts';
+import type { RoutePlugin } from '../context.ts';
+import { letterPdf } from '../coverLetters/letterExport.ts';
+import { letterStore, readLetterContent } from '../coverLetters/letterRecords.ts';
+import { HttpError } from '../errors.ts';
+import { contentDisposition } from '../shares/contentDisposition.ts';
+import { shareLinkStore } from '../shares/shareLinks.ts';
+import { LINK_GONE } from './shares.ts';
+import { letterFullFileName } from '../../web/cover-letter/panels/letterExportRules.ts';
+import type { CoverLetterContent } from '../../web/cover-letter/letterSchema.ts';
+
+const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
+const tokenParams = { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 100 } } } as const;
+
+/** What a stranger with the link may see: the letter, without the resume text it was written from. */
+function sharedLetter(content: unknown): CoverLetterContent {
+  const letter = readLetterContent(content);
+  const { text: _hidden, ...resume } = letter.resume ?? { source: null, id: null, name: '', updatedAt: null };
+  return { ...letter, resume };
+}
+
+export const coverLetterShareRoutes: RoutePlugin = async (app, { db }) => {
+  const { docs } = letterStore(db);
+  const links = shareLinkStore(db, 'letter');
+
+  function openShared(token: string, count: boolean) {
+    const link = links.open(token);
+    if (!link) throw new HttpError(404, LINK_GONE);
+    let content: unknown;
+    try {
+      content = docs.get(link.userId, link.documentId).content;
+    } catch {
+      throw new HttpError(404, LINK_GONE);
+    }
+    if (count) links.countView(link.id);
+    return { content: sharedLetter(content), expiresAt: link.expiresAt };
+  }
+
+  app.get<{ Params: { token: string } }>('/api/cl/shared/:token', { schema: { params: tokenParams } }, async (req, reply) =>
+    reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(openShared(req.params.token, true)),
+  );
+
+  app.get<{ Params: { token: string } }>('/api/cl/shared/:token/pdf', { schema: { params: tokenParams } }, async (req, reply) => {
+    const { content } = openShared(req.params.token, false);
+    return reply
+      .header('Content-Type', 'application/pdf')
+      .header('Content-Disposition', contentDisposition(letterFullFileName('', content, 'pdf')))
+      .header('Cache-Control', 'no-store')
+      .header('X-Robots-Tag', 'noindex, nofollow')
+      .send(letterPdf(content));
+  });
+
+  await signedInScope(app, db, (scope) => {
+    scope.get<{ Params: { id: number } }>('/api/cl/letters/:id/shares', { schema: { params: idParams } }, async (req) => {
+      docs.get(req.user.id, req.params.id);
+      return { shares: links.list(req.user.id, req.params.id) };
+    });
+
+    scope.post<{ Params: { id: number }; Body: { days: 7 | 30 | null } }>(
+      '/api/cl/letters/:id/shares',
+      { schema: { params: idParams, body: { type: 'object', required: ['days'], properties: { days: { enum: [7, 30, null] } } } } },
+      async (req, reply) => {
+        docs.get(req.user.id, req.params.id);
+        return reply.code(201).send({ share: links.create(req.user.id, req.params.id, req.body.days) });
+      },
+    );
+
+    scope.delete<{ Params: { id: number } }>('/api/cl/shares/:id', { schema: { params: idParams } }, async (req) => {
+      links.revoke(req.user.id, req.params.id);
+      return { ok: true };
+    });
+  });
+};
