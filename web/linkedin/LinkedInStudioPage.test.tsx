@@ -76,11 +76,11 @@ describe('LinkedIn studio page', () => {
     expect(before).toContain('Seeking new opportunities');
   });
 
-  it('in demo mode the More menu has no "Sync to my resume" and export says to sign in', async () => {
+  it('in demo mode the More menu has no "Sync to my resume"', async () => {
     atWidth(1280);
     vi.stubGlobal('fetch', vi.fn());
     open('/linkedin-studio?demo=1');
-    await userEvent.click(screen.getByRole('button', { name: 'More', exact: true }));
+    await userEvent.click(screen.getByRole('button', { name: /^More$/ }));
     const menu = screen.getByRole('menu');
     expect(within(menu).queryByRole('menuitem', { name: /Sync to my resume/ })).toBeNull();
     expect(within(menu).getByRole('menuitem', { name: /Version history/ })).toBeTruthy();

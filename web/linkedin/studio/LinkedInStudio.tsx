@@ -158,6 +158,8 @@ function Workspace({ draft, light, onSignIn }: { draft: LinkedInDraftApi; light:
     toast.success('Accepted — it’s in your optimized profile.', { action: { label: 'Undo', onClick: () => latest.current.undo() } });
   };
   const optimize = async () => {
+    // The backend keeps a version of what it holds before the run: let it hold the latest edits first.
+    if (draft.mode === 'server') await draft.flush().catch(() => undefined);
     const done = await engine.runAll();
     if (done) {
       toast.success('Suggestions are ready — review each section and accept what fits.');

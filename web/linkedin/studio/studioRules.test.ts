@@ -65,13 +65,13 @@ describe('top bar rules', () => {
   ])('%i s ago is %j', (s, text) => expect(relativeTime(new Date(1_000_000_000_000 - s * 1000).toISOString(), 1_000_000_000_000)).toBe(text));
 
   it.each([
-    [{ key: 'z', ctrlKey: true, shiftKey: false, tag: 'BUTTON' }, 'undo'],
-    [{ key: 'Z', metaKey: true, shiftKey: true, tag: 'BUTTON' }, 'redo'],
-    [{ key: 'z', ctrlKey: true, shiftKey: false, tag: 'TEXTAREA' }, null],
-    [{ key: 'z', ctrlKey: true, shiftKey: false, tag: 'INPUT' }, null],
-    [{ key: 'y', ctrlKey: true, shiftKey: false, tag: 'BUTTON' }, null],
-  ])('%j → %s', (k, action) => {
-    const e = { key: k.key, ctrlKey: !!k.ctrlKey, metaKey: !!k.metaKey, shiftKey: k.shiftKey, target: { tagName: k.tag, isContentEditable: false } as unknown as EventTarget };
+    ['z', 'ctrl', false, 'BUTTON', 'undo'],
+    ['Z', 'meta', true, 'BUTTON', 'redo'],
+    ['z', 'ctrl', false, 'TEXTAREA', null],
+    ['z', 'ctrl', false, 'INPUT', null],
+    ['y', 'ctrl', false, 'BUTTON', null],
+  ] as const)('%s with %s (shift %s) on %s → %s', (key, mod, shiftKey, tag, action) => {
+    const e = { key, ctrlKey: mod === 'ctrl', metaKey: mod === 'meta', shiftKey, target: { tagName: tag, isContentEditable: false } as unknown as EventTarget };
     expect(undoKeyAction(e)).toBe(action);
   });
 });
