@@ -2,7 +2,8 @@
 // saved resume, or pasted sections), check what was found, then set the goals.
 import { useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
-import { profileToResume, requestJson, type ResumeContent, type StudioMode } from '../../studio/index.ts';
+import { Icon, profileToResume, requestJson, type ResumeContent, type StudioMode } from '../../studio/index.ts';
+import { editorIcons } from '../editors/editorIcons.ts';
 import { LinkedInGoalsForm } from '../editors/LinkedInGoalsForm.tsx';
 import { resumePath } from '../editors/experienceRules.ts';
 import { newLinkedInGoals, type LinkedInGoals, type LinkedInProfile } from '../profileModel.ts';
@@ -129,7 +130,7 @@ export function LinkedInImportStep({ draft, onImported }: { draft: { mode: Studi
       </div>
       {chosen?.accept ? (
         <div className="lwz-pane">
-          <p className="lx-note">ⓘ {chosen.how}</p>
+          <p className="lx-note"><Icon d={editorIcons.info} size={13} /> {chosen.how}</p>
           {busy === 'file' ? (
             <p className="lwz-reading">
               <span className="lsv-spin" aria-hidden="true" /> Reading your file…

@@ -5,7 +5,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
-import { Modal, postAndDownload, requestJson } from '../../studio/index.ts';
+import { Icon, Modal, postAndDownload, requestJson } from '../../studio/index.ts';
+import { editorIcons } from '../editors/editorIcons.ts';
 import { ScoreChip } from '../../studio/score/ScoreChip.tsx';
 import { useScoreDelta } from '../../studio/score/useScoreDelta.ts';
 import type { SavedResumeItem } from '../editors/editorProps.ts';
@@ -83,7 +84,7 @@ function Intro({ draft, onSignIn, toast }: { draft: LinkedInDraftApi; onSignIn?:
       <p className="lx-lead">See exactly what to improve, get suggestions section by section, compare before and after, and copy the changes into LinkedIn.</p>
       {draft.mode === 'local' ? (
         <p className="lx-note">
-          ⓘ You’re signed out — your draft stays on this device, and AI suggestions need an account.{' '}
+          <Icon d={editorIcons.info} size={13} /> You’re signed out — your draft stays on this device, and AI suggestions need an account.{' '}
           <button type="button" className="lp-link" onClick={onSignIn}>
             Sign in
           </button>{' '}
