@@ -6,6 +6,14 @@ import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
 
 const section = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
 
+/** Opens a section from the rail, unfolding "More sections" when it sits there. */
+async function go(page: Page, label: string) {
+  const nav = page.getByRole('navigation', { name: 'Profile sections' });
+  const button = nav.getByRole('button', { name: label, exact: true });
+  if (!(await button.isVisible())) await nav.getByRole('button', { name: /More sections/ }).click();
+  await button.click();
+}
+
 /** One undo puts the value back and one redo brings the change again. */
 async function undoable(page: Page, read: () => Promise<unknown>, before: unknown) {
   const after = await read();
@@ -42,22 +50,30 @@ test('every section is edited, reordered, uploaded, downloaded and undone step b
   const page = await (await browser.newContext({ acceptDownloads: true })).newPage();
   await storeSignIn(page, session);
   await page.goto('/linkedin-studio');
-  await page.getByRole('button', { name: 'Start with a blank profile' }).click();
+  await page.getByRole('radio', { name: /Paste sections/ }).click();
+  await page.getByRole('textbox', { name: 'About' }).fill('Draft');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Looks right — set my goals' }).click();
+  await page.getByRole('button', { name: 'Start optimizing' }).click();
 
   // Intro first, so the name is there for the banner's file name and the request message.
+  await go(page, 'Photo & banner');
   const photo = section(page, 'Photo, banner & intro');
   const name = photo.getByRole('textbox', { name: 'Name', exact: true });
   await name.fill('Taylor Reed');
   await undoable(page, value(name), '');
 
+  await go(page, 'Headline');
   const headline = section(page, 'Headline').getByRole('textbox', { name: 'Your headline' });
   await headline.fill('Data Analyst | SQL and forecasting');
   await undoable(page, value(headline), '');
 
+  await go(page, 'About');
   const about = section(page, 'About').getByRole('textbox', { name: 'Your About section' });
   await about.fill('I help lenders cut losses with forecasting. Reach out to talk data.');
-  await undoable(page, value(about), '');
+  await undoable(page, value(about), 'Draft');
 
+  await go(page, 'Experience');
   const exp = section(page, 'Experience');
   await exp.getByRole('button', { name: '+ Add role' }).click();
   await exp.getByRole('textbox', { name: 'Title' }).fill('Senior Data Analyst');
@@ -68,6 +84,7 @@ test('every section is edited, reordered, uploaded, downloaded and undone step b
   await expect(exp.getByRole('button', { name: /Senior Data Analyst/ })).toContainText('Acme Bank');
 
   // Skills: three added, then moved by drag and by keyboard, each move one undo step.
+  await go(page, 'Skills');
   const skills = section(page, 'Skills');
   await skills.getByRole('textbox', { name: 'Add skills' }).fill('SQL, Python, Tableau');
   await skills.getByRole('button', { name: 'Add', exact: true }).click();
@@ -83,9 +100,10 @@ test('every section is edited, reordered, uploaded, downloaded and undone step b
   await page.keyboard.press('ArrowUp');
   await expect.poll(order).toEqual(['Python', 'Tableau', 'SQL']);
   await undoable(page, order, ['Tableau', 'SQL', 'Python']);
-  await skills.screenshot({ path: 'test-results/linkedin-editors-skills.png' });
+  await page.screenshot({ path: 'test-results/linkedin-editors-skills.png' });
 
   // Photo: a wide PNG becomes the centred 400 × 400 JPEG.
+  await go(page, 'Photo & banner');
   await photo.getByLabel('Photo file').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: await widePng(page) });
   const img = photo.getByRole('img', { name: 'Your profile' });
   await expect(img).toHaveJSProperty('naturalWidth', 400);
@@ -101,35 +119,42 @@ test('every section is edited, reordered, uploaded, downloaded and undone step b
   expect(download.suggestedFilename()).toBe('taylor-reed-banner.png');
   await download.saveAs(info.outputPath('taylor-reed-banner.png'));
   await download.saveAs('test-results/linkedin-editors-banner.png');
+  await page.screenshot({ path: 'test-results/linkedin-editors-photo.png' });
 
+  await go(page, 'Featured');
   const featured = section(page, 'Featured');
   await featured.getByRole('button', { name: '+ Add item' }).click();
   const link = featured.getByRole('textbox', { name: 'Link' });
   await link.fill('https://taylor.example/work');
   await undoable(page, value(link), '');
 
+  await go(page, 'Education');
   const education = section(page, 'Education');
   await education.getByRole('button', { name: '+ Add school' }).click();
   await education.getByRole('textbox', { name: 'School' }).fill('Midlake State');
   await education.getByRole('textbox', { name: 'End year' }).fill('2018-2022');
 
+  await go(page, 'Certifications');
   const certs = section(page, 'Licenses & certifications');
   await certs.getByRole('button', { name: '+ Add' }).click();
   const certName = certs.getByRole('textbox', { name: 'Name' });
   await certName.fill('Certified Analyst');
   await undoable(page, value(certName), '');
 
+  await go(page, 'Custom URL');
   const url = section(page, 'Custom URL');
   await url.getByRole('textbox', { name: 'Your profile URL' }).fill('https://www.linkedin.com/in/taylor-reed-7a3b2c19');
   await expect(url.getByRole('textbox', { name: 'Your profile URL' })).toHaveValue('linkedin.com/in/taylor-reed-7a3b2c19');
   await expect(url).toContainText('try linkedin.com/in/taylor-reed');
 
+  await go(page, 'Open to work');
   const otw = section(page, 'Open to work');
   await otw.getByRole('switch', { name: 'I’m looking for a new role' }).check();
   await otw.getByRole('textbox', { name: 'Add a job title' }).fill('Analytics Lead');
   await otw.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(otw.getByRole('button', { name: 'Remove Analytics Lead' })).toBeVisible();
 
+  await go(page, 'Recommendations');
   const recs = section(page, 'Recommendations');
   const count = recs.getByRole('spinbutton');
   await count.fill('3');
@@ -137,9 +162,11 @@ test('every section is edited, reordered, uploaded, downloaded and undone step b
   await recs.getByRole('textbox', { name: 'Their first name' }).fill('Sam');
   await expect(recs.getByTestId('lse-request')).toContainText('Hi Sam,');
   await expect(recs.getByTestId('lse-request')).toContainText('at Acme Bank.');
+  await page.screenshot({ path: 'test-results/linkedin-editors-recommendations.png' });
 
   // Goals: a role added, keywords pulled for it, saved as one step.
-  const goals = section(page, 'Goals & target role');
+  await page.getByRole('button', { name: /Set a target role/ }).click();
+  const goals = page.getByRole('dialog', { name: 'Goals & target role' });
   await goals.getByRole('textbox', { name: 'Add a target role' }).fill('Data Analyst');
   await goals.getByRole('button', { name: 'Add', exact: true }).first().click();
   await goals.getByRole('button', { name: /Suggest for my role/ }).click();
@@ -148,16 +175,6 @@ test('every section is edited, reordered, uploaded, downloaded and undone step b
   await goals.getByRole('button', { name: 'Save goals' }).click();
   await expect(page.getByText('Goals saved — the score now measures against them.')).toBeVisible();
   await page.screenshot({ path: 'test-results/linkedin-editors-all.png', fullPage: true });
-  for (const [title, file] of [
-    ['Goals & target role', 'goals'],
-    ['Headline', 'headline'],
-    ['Experience', 'experience'],
-    ['Photo, banner & intro', 'photo'],
-    ['Open to work', 'open-to-work'],
-    ['Recommendations', 'recommendations'],
-  ]) {
-    await section(page, title).screenshot({ path: `test-results/linkedin-editors-${file}.png` });
-  }
 
   await expect(page.getByTestId('lx-save')).toHaveText('Saved');
   const stored = async () => (await (await request.get('/api/li/profile', { headers: auth })).json()).profile;

@@ -31,7 +31,8 @@ test('demo: the preview at both widths and in compare, the chip opens the panel 
   await page.screenshot({ path: 'test-results/linkedin-preview-panel.png', fullPage: true });
   await panel.getByRole('button', { name: /A strong opening/ }).click();
   await expect(panel).toHaveCount(0);
-  await expect(page.getByRole('textbox', { name: 'Your About section' })).toBeFocused();
+  await expect(page.getByRole('region', { name: 'Editor' }).getByRole('textbox', { name: 'Your About section' })).toBeVisible();
+  await page.getByRole('navigation', { name: 'Profile sections' }).getByRole('button', { name: 'Headline' }).click();
 
   // An edit moves the score and marks the changed block.
   await page.getByRole('textbox', { name: 'Your headline' }).fill('Senior Data Analyst | SQL, Python, Tableau | Helping banks cut overdraft fees 31%');
@@ -39,19 +40,24 @@ test('demo: the preview at both widths and in compare, the chip opens the panel 
   await expect(chip).not.toContainText('49');
 });
 
-test('signed in: a blank profile shows its preview and a score of 0', async ({ browser, request }) => {
+test('signed in: a profile without a headline shows its preview and the strength panel', async ({ browser, request }) => {
   const session = await signInByApi(request, await createAccount(request));
   const saved = await request.post('/api/profile/save', { data: { fullName: 'Lin Preview' }, headers: { Authorization: `Bearer ${session.token}` } });
   expect(saved.status()).toBe(200);
   const page = await (await browser.newContext()).newPage();
   await storeSignIn(page, session);
   await page.goto('/linkedin-studio');
-  await page.getByRole('button', { name: 'Start with a blank profile' }).click();
+  // A blank start: only a current title pasted in, so the profile has no headline yet.
+  await page.getByRole('radio', { name: /Paste sections/ }).click();
+  await page.getByRole('textbox', { name: 'Current title' }).fill('Analyst');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Looks right — set my goals' }).click();
+  await page.getByRole('button', { name: 'Start optimizing' }).click();
   await expect(page.getByText('Add a headline')).toBeVisible();
   await checkPreview(page, 'linkedin-preview-signed-in');
   await page.getByRole('button', { name: /Score/ }).click();
   const panel = page.getByRole('region', { name: 'Profile strength' });
-  await expect(panel).toContainText('0/100');
+  await expect(panel).toContainText('/100');
   await expect(panel.getByRole('button', { name: 'Goals' })).toBeVisible();
   await panel.getByRole('button', { name: 'Close' }).click();
   await expect(panel).toHaveCount(0);

@@ -19,13 +19,23 @@ async function openStudio(browser: Browser, session: SignedInSession): Promise<P
   return page;
 }
 
+/** A first profile from pasted sections: the wizard's quickest path into the studio. */
+async function startPasted(page: Page, headline = 'Data analyst') {
+  await page.getByRole('radio', { name: /Paste sections/ }).click();
+  await page.getByRole('textbox', { name: 'Headline' }).fill(headline);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Looks right — set my goals' }).click();
+  await page.getByRole('button', { name: 'Start optimizing' }).click();
+  await expect(page.getByRole('region', { name: 'Editor' })).toBeVisible();
+}
+
 const storedHeadline = async (request: APIRequestContext, session: SignedInSession) =>
   (await (await request.get('/api/li/profile', { headers: { Authorization: `Bearer ${session.token}` } })).json()).profile?.content?.basics?.headline;
 
 test('a headline typed and a suggestion accepted are saved and stay after a reload', async ({ browser, request }) => {
   const session = await signedIn(request);
   const page = await openStudio(browser, session);
-  await page.getByRole('button', { name: 'Start with a blank profile' }).click();
+  await startPasted(page);
   const headline = page.getByRole('textbox', { name: 'Your headline' });
   await headline.fill('Data analyst at a bank');
   await expect(page.getByTestId('lx-save')).toHaveText('Saved');
@@ -56,7 +66,7 @@ test('two windows: the stale one gets the conflict banner, keeps its text, and l
   const session = await signedIn(request);
   const auth = { Authorization: `Bearer ${session.token}` };
   const blank = await openStudio(browser, session);
-  await blank.getByRole('button', { name: 'Start with a blank profile' }).click();
+  await startPasted(blank);
   await expect.poll(async () => (await (await request.get('/api/li/profile', { headers: auth })).json()).profile?.rev).toBe(1);
   await blank.close();
 
@@ -68,14 +78,14 @@ test('two windows: the stale one gets the conflict banner, keeps its text, and l
   await expect.poll(() => storedHeadline(request, session)).toBe('Written in the first window');
 
   await two.getByRole('textbox', { name: 'Your headline' }).fill('Written in the second window');
-  const banner = two.getByRole('alert');
-  await expect(banner).toContainText('Your profile was changed in another tab.');
+  const banner = two.getByRole('alert').filter({ hasText: 'Your profile was changed in another tab.' });
+  await expect(banner).toBeVisible();
   await two.screenshot({ path: 'test-results/linkedin-studio-conflict.png', fullPage: true });
   await expect(two.getByRole('textbox', { name: 'Your headline' })).toHaveValue('Written in the second window');
   expect(await storedHeadline(request, session)).toBe('Written in the first window');
 
   await banner.getByRole('button', { name: 'Load the latest' }).click();
   await expect(two.getByRole('textbox', { name: 'Your headline' })).toHaveValue('Written in the first window');
-  await expect(two.getByRole('alert')).toHaveCount(0);
+  await expect(banner).toHaveCount(0);
   await expect(two.getByTestId('lx-save')).toHaveText('Saved');
 });

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newLinkedInGoals, newLinkedInProfile, type LinkedInProfile } from '../../web/linkedin/profileModel.ts';
-import { makeTestServer, type TestServer } from '../testing.ts';
+import { exportZip } from '../linkedin/testZip.ts';
+import { makeTestServer, multipartBody, type TestServer } from '../testing.ts';
+import { exportFileName } from './linkedin.ts';
 
 let t: TestServer;
 let ann: string;
@@ -164,6 +166,64 @@ describe('keywords for the goals', () => {
   it('the headshot and portfolio stand-ins answer no jobs and no published portfolio', async () => {
     expect((await call(ann, 'GET', '/api/hs/history')).json()).toEqual({ jobs: [] });
     expect((await call(ann, 'GET', '/api/pb/draft')).json()).toMatchObject({ published: null });
+  });
+});
+
+describe('import, versions and export', () => {
+  const upload = (token: string | null, data: Buffer, filename: string) => {
+    const form = multipartBody([{ name: 'file', filename, data }]);
+    return t.app.inject({ method: 'POST', url: '/api/li/import', headers: { ...form.headers, ...(token ? { authorization: `Bearer ${token}` } : {}) }, payload: form.payload });
+  };
+
+  it('reads a data export in memory and writes nothing; other types are refused', async () => {
+    const zip = exportZip({ 'Profile.csv': 'First Name,Last Name,Headline\nTaylor,Reed,Analyst\n', 'Positions.csv': 'Company Name,Title,Started On\nAcme,Analyst,Mar 2021\n' });
+    const res = await upload(ann, zip, 'Basic_LinkedInDataExport.zip');
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ kind: 'export', unsure: [], profile: { v: 1, basics: { name: 'Taylor Reed', headline: 'Analyst' }, experience: [{ company: 'Acme', start: '2021-03' }] } });
+    expect((await call(bob, 'GET', '/api/li/profile')).json().profile).toBeNull();
+    for (const [data, name] of [[Buffer.from('GIF89a...'), 'me.gif'], [Buffer.from('plain text'), 'profile.zip']] as const) {
+      const refused = await upload(ann, data, name);
+      expect(refused.statusCode).toBe(400);
+      expect(refused.json().error).toEqual(expect.any(String));
+    }
+    expect((await upload(null, zip, 'x.zip')).statusCode).toBe(401);
+  });
+
+  it('keeps versions: saved by name, before Optimize all and before a restore; reads and restores only its own', async () => {
+    const carl = t.tokenFor('carl@example.com');
+    expect((await call(carl, 'GET', '/api/li/versions')).json()).toEqual({ versions: [] });
+    expect((await call(carl, 'POST', '/api/li/versions', { label: 'x' })).statusCode).toBe(404);
+    await call(carl, 'PUT', '/api/li/profile', { content: profile('first'), goals, rev: 0 });
+    expect((await call(carl, 'POST', '/api/li/versions', { label: 'x'.repeat(81) })).statusCode).toBe(400);
+    const saved = (await call(carl, 'POST', '/api/li/versions', { label: '' })).json().version;
+    expect(saved).toMatchObject({ label: '', auto: false, score: null });
+    await call(carl, 'PUT', '/api/li/profile', { content: profile('second'), goals, rev: 1 });
+    await call(carl, 'POST', '/api/li/optimize-all', { content: profile('second'), goals });
+
+    const read = (await call(carl, 'GET', `/api/li/versions/${saved.id}`)).json();
+    expect(read.content.basics.headline).toBe('first');
+    expect((await call(ann, 'GET', `/api/li/versions/${saved.id}`)).statusCode).toBe(404);
+    expect((await call(ann, 'POST', `/api/li/versions/${saved.id}/restore`)).statusCode).toBe(404);
+
+    expect((await call(carl, 'POST', `/api/li/versions/${saved.id}/restore`)).json()).toEqual({ rev: 3 });
+    const now = (await call(carl, 'GET', '/api/li/profile')).json().profile;
+    expect([now.rev, now.content.basics.headline]).toEqual([3, 'first']);
+    const list = (await call(carl, 'GET', '/api/li/versions')).json().versions;
+    expect(list.map((v: { label: string; auto: boolean }) => `${v.label}:${v.auto}`)).toEqual(['Before restore:true', 'Before Optimize all:true', ':false']);
+  });
+
+  it('exports PDF, Word and Markdown from the record under an encoded name; a bad format is refused', async () => {
+    const p = profile('Analyst | SQL');
+    p.basics.name = 'José / Reed';
+    for (const [format, type, magic] of [['pdf', 'application/pdf', '%PDF'], ['docx', 'wordprocessingml', 'PK'], ['md', 'text/markdown', '# José / Reed']] as const) {
+      const res = await call(ann, 'POST', '/api/li/export', { format, content: p, goals });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toContain(type);
+      expect(String(res.headers['content-disposition'])).toContain(encodeURIComponent('José  Reed – LinkedIn profile.') + format);
+      expect(res.rawPayload.toString('utf8').startsWith(magic)).toBe(true);
+    }
+    expect((await call(ann, 'POST', '/api/li/export', { format: 'exe', content: p })).statusCode).toBe(400);
+    expect(exportFileName('', 'md')).toBe('LinkedIn – LinkedIn profile.md');
   });
 });
 

@@ -1,17 +1,24 @@
 // The /api/li/ family: the user's one LinkedIn profile document (saved over a revision), the
 // sections marked done on LinkedIn, and the studio's suggestions: listed, marked, and written
 // as streams (one section's three variants, or "Optimize all" across the main sections).
-import type { FastifyReply } from 'fastify';
+import multipart from '@fastify/multipart';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { chooseProvider, countUsage, ProviderError } from '../ai/index.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
 import { CONFLICT_MESSAGE, revisionedStore } from '../documents/revisionedStore.ts';
 import { clientGone, sendRecords, studioRecord, type StudioEvent } from '../documents/studioEvents.ts';
-import { conflict, HttpError, notFound } from '../errors.ts';
+import { readUploadedFile } from '../ats/resumeFiles.ts';
+import { badRequest, conflict, HttpError, notFound } from '../errors.ts';
+import { profileFile, profileMimeTypes, type ProfileExportFormat } from '../linkedin/profileExport.ts';
+import { readDataExport, shapeProfilePdf } from '../linkedin/profileImport.ts';
+import { multipartForm } from '../schemas.ts';
+import { contentDisposition } from '../shares/contentDisposition.ts';
+import { formFailure } from '../uploads.ts';
 import { jobKeywords, roleKeywords } from '../linkedin/keywordWriter.ts';
 import { suggestionPieces, type SuggestTarget } from '../linkedin/suggestionWriter.ts';
-import { goalsFrom, profileSections, type LinkedInGoals, type LinkedInProfile } from '../../web/linkedin/profileModel.ts';
+import { goalsFrom, LINKEDIN_IMPORT_MAX_BYTES, profileSections, type LinkedInGoals, type LinkedInProfile } from '../../web/linkedin/profileModel.ts';
 import { optimizePhases, optimizeTargets, suggestSections, variantLabels, type SuggestSection } from '../../web/linkedin/suggestionTexts.ts';
 
 // A draft carries its photo inline as a JPEG data address (and the base carries another).
@@ -99,10 +106,49 @@ function sendEvents(reply: FastifyReply, events: AsyncIterable<Record<string, un
   return sendRecords(reply, body());
 }
 
+const isZip = (b: Buffer) => b.length > 3 && b[0] === 0x50 && b[1] === 0x4b && b[2] === 0x03 && b[3] === 0x04;
+const isPdf = (b: Buffer) => b.subarray(0, 5).toString('latin1') === '%PDF-';
+
+/** A snapshot the backend keeps by itself (before "Optimize all" and before a restore). */
+function keepAutoVersion(db: Db, documentId: number, label: string) {
+  db.prepare('INSERT INTO linkedin_versions (document_id, label, auto, content, created_at) SELECT id, ?, 1, content, ? FROM linkedin_profiles WHERE id = ?').run(
+    label,
+    new Date().toISOString(),
+    documentId,
+  );
+}
+
+/** The file name of an export: the member's name without characters file systems refuse. */
+export function exportFileName(name: string, format: ProfileExportFormat): string {
+  const stem = name.replace(/[\\/:*?"<>|]/g, '').trim() || 'LinkedIn';
+  return `${stem} – LinkedIn profile.${format}`;
+}
+
 export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
   const docs = revisionedStore(db, { documents: 'linkedin_profiles', versions: 'linkedin_versions' });
   const provider = chooseProvider(config.ai);
   const held = (userId: number) => docs.list(userId)[0] ?? null;
+  await app.register(multipart, { limits: { fileSize: LINKEDIN_IMPORT_MAX_BYTES, files: 1, fields: 2, parts: 3 } });
+
+  /** The one file of a multipart body, under the field "file", kept in memory only. */
+  async function uploaded(req: FastifyRequest): Promise<{ bytes: Buffer; name: string }> {
+    if (!req.isMultipart()) throw badRequest('Send the file as a multipart form under "file"');
+    let found: { bytes: Buffer; name: string } | null = null;
+    try {
+      for await (const part of req.parts()) {
+        if (part.type !== 'file') continue;
+        if (part.fieldname !== 'file' || found) {
+          part.file.resume();
+          continue;
+        }
+        found = { bytes: await part.toBuffer(), name: part.filename || 'file' };
+      }
+    } catch (err) {
+      throw formFailure(err, { tooLarge: `That file is over ${LINKEDIN_IMPORT_MAX_BYTES / 1024 / 1024} MB.`, malformed: 'The upload could not be read' });
+    }
+    if (!found || found.bytes.length === 0) throw badRequest('Choose a file to upload');
+    return found;
+  }
 
   await signedInScope(app, db, (scope) => {
     scope.get('/api/li/profile', { schema: {} }, async (req) => {
@@ -139,7 +185,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
           }
           const stored = row.content as StoredProfile;
           // A new import replaces "Current"; the draft it replaces is kept as a version first.
-          if (base && row.rev === rev) docs.addVersion(userId, row.id, 'Before import');
+          if (base && row.rev === rev) keepAutoVersion(db, row.id, 'Before import');
           return docs.save(userId, row.id, { rev, name, content: { base: base ?? stored.base, content, goals } });
         })();
       },
@@ -186,6 +232,69 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
         const info = db.prepare('UPDATE linkedin_suggestions SET status = ? WHERE id = ? AND user_id = ?').run(req.body.status, req.params.id, req.user.id);
         if (info.changes === 0) throw notFound();
         return { ok: true };
+      },
+    );
+
+    scope.post('/api/li/import', { schema: multipartForm('Send the file as a multipart form under "file"') }, async (req, reply) => {
+      const { bytes, name } = await uploaded(req);
+      if (isZip(bytes)) return readDataExport(bytes);
+      if (!isPdf(bytes)) throw badRequest('Upload the LinkedIn data export (.zip) or your profile PDF.');
+      const read = await readUploadedFile(bytes, name);
+      countUsage(db, req.user.id, 'linkedin-optimizer');
+      try {
+        return await shapeProfilePdf(provider, read.text, clientGone(reply));
+      } catch (err) {
+        if (err instanceof ProviderError) throw new HttpError(err.statusCode, err.message);
+        throw err;
+      }
+    });
+
+    const ownDocument = (userId: number) => {
+      const row = held(userId);
+      if (!row) throw notFound('Save your profile first');
+      return row;
+    };
+    const versionParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
+
+    scope.get('/api/li/versions', { schema: {} }, async (req) => {
+      const row = held(req.user.id);
+      return { versions: row ? docs.versions(req.user.id, row.id).map((v) => ({ ...v, score: null })) : [] };
+    });
+
+    scope.post<{ Body: { label?: string } }>(
+      '/api/li/versions',
+      { schema: { body: { type: 'object', properties: { label: { type: 'string', maxLength: 80 } } } } },
+      async (req, reply) => {
+        const row = ownDocument(req.user.id);
+        const v = docs.addVersion(req.user.id, row.id, (req.body?.label ?? '').trim());
+        return reply.code(201).send({ version: { ...v, score: null } });
+      },
+    );
+
+    scope.get<{ Params: { id: number } }>('/api/li/versions/:id', { schema: { params: versionParams } }, async (req) => {
+      const v = docs.getVersion(req.user.id, req.params.id);
+      const version = docs.versions(req.user.id, v.documentId).find((x) => x.id === req.params.id);
+      return { version: { ...version, score: null }, content: (v.content as StoredProfile).content };
+    });
+
+    scope.post<{ Params: { id: number } }>('/api/li/versions/:id/restore', { schema: { params: versionParams } }, async (req) => {
+      const { rev } = docs.restore(req.user.id, req.params.id);
+      return { rev };
+    });
+
+    scope.post<{ Body: { format: ProfileExportFormat; content: LinkedInProfile; goals?: LinkedInGoals } }>(
+      '/api/li/export',
+      {
+        bodyLimit: PROFILE_BODY_LIMIT,
+        schema: { body: { type: 'object', required: ['format', 'content'], properties: { format: { type: 'string', enum: ['pdf', 'docx', 'md'] }, content: profileSchema, goals: goalsSchema } } },
+      },
+      async (req, reply) => {
+        const { format, content } = req.body;
+        const file = await profileFile(content, format);
+        return reply
+          .header('Content-Type', profileMimeTypes[format])
+          .header('Content-Disposition', contentDisposition(exportFileName(content.basics?.name ?? '', format)))
+          .send(file);
       },
     );
 
@@ -276,6 +385,8 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       const { content } = req.body;
       const goals = goalsFrom(req.body.goals);
       countUsage(db, userId, 'linkedin-optimizer');
+      const before = held(userId);
+      if (before) keepAutoVersion(db, before.id, 'Before Optimize all');
       const signal = clientGone(reply);
       async function* events() {
         for (const phase of optimizePhases) yield { type: 'phase', id: phase.id };

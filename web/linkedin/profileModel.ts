@@ -117,6 +117,9 @@ export const profileLimits = {
   featured: 10,
 } as const;
 
+/** The largest data export or profile PDF the import takes; the page refuses a bigger one before sending it. */
+export const LINKEDIN_IMPORT_MAX_BYTES = 10 * 1024 * 1024;
+
 export const profileSections = [
   { id: 'headline', label: 'Headline' },
   { id: 'about', label: 'About' },

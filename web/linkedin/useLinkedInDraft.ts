@@ -79,8 +79,6 @@ export interface LinkedInDraftApi {
   edit: (change: (work: LinkedInProfile) => LinkedInProfile, group?: string) => void;
   set: (path: readonly PathElement[], value: unknown, group?: string | null) => void;
   setGoals: (patch: Partial<LinkedInGoals>) => void;
-  /** The goals form's save: the goals and the open-to-work choice as one undo step. */
-  applyGoals: (goals: LinkedInGoals, openToWork: Partial<LinkedInProfile['openToWork']>) => void;
   adopt: (profile: LinkedInProfile, goals?: LinkedInGoals) => void;
   undo: () => void;
   redo: () => void;
@@ -122,7 +120,6 @@ export function linkedInDraftApi(store: LinkedInStore): LinkedInDraftApi {
     edit: editWork,
     set: (path, value, group) => editWork((work) => setAtPath(work, path, value), group === null ? undefined : (group ?? groupOfPath(path))),
     setGoals: (patch) => store.edit((d) => ({ ...d, goals: { ...d.goals, ...patch } }), 'goals'),
-    applyGoals: (goals, openToWork) => store.edit((d) => ({ ...d, goals, work: { ...d.work, openToWork: { ...d.work.openToWork, ...openToWork } } })),
     adopt: (profile, goals) => {
       const keep = goals ?? store.getState().history.present?.goals ?? newLinkedInGoals();
       store.adopt({ base: profile, work: profile, goals: keep }, { base: profile });

@@ -1,0 +1,304 @@
+// The setup wizard: bring a profile in (data export, profile PDF, the Norvale profile or a
+// saved resume, or pasted sections), check what was found, then set the goals.
+import { useState } from 'react';
+import type { ToastService } from '../../frame/ui/toasts.tsx';
+import { Icon, profileToResume, requestJson, type ResumeContent, type StudioMode } from '../../studio/index.ts';
+import { editorIcons } from '../editors/editorIcons.ts';
+import { LinkedInGoalsForm } from '../editors/LinkedInGoalsForm.tsx';
+import { resumePath } from '../editors/experienceRules.ts';
+import { newLinkedInGoals, type LinkedInGoals, type LinkedInProfile } from '../profileModel.ts';
+import { roleDateLine } from '../previewText.ts';
+import { resumeToLinkedInProfile } from '../resumeToLinkedIn.ts';
+import { sampleLinkedInProfile } from '../sampleProfile.ts';
+import {
+  canContinuePaste,
+  emptyPasteForm,
+  IMPORT_TOO_LARGE,
+  importSources,
+  importTooLarge,
+  moveDateMarks,
+  pastedProfile,
+  roleFlagged,
+  type ImportResult,
+  type ImportSourceId,
+  type PasteForm,
+} from './wizardRules.ts';
+
+interface WizardDraft {
+  mode: StudioMode;
+  goals?: LinkedInGoals;
+  adopt: (profile: LinkedInProfile, goals?: LinkedInGoals) => void;
+}
+
+const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.message : String(err));
+const experienceItems = (content: ResumeContent) => content.sections.filter((s) => s.type === 'experience' && !s.hidden).flatMap((s) => s.items);
+const SIGNIN_PROFILE = 'Sign in to start from your Norvale profile.';
+
+export function LinkedInImportStep({ draft, onImported }: { draft: { mode: StudioMode }; onImported: (r: ImportResult) => void }) {
+  const [source, setSource] = useState<ImportSourceId | null>(null);
+  const [busy, setBusy] = useState('');
+  const [error, setError] = useState('');
+  const [resumes, setResumes] = useState<{ id: number | string; name: string }[] | null>(null);
+  const [form, setForm] = useState<PasteForm>(emptyPasteForm);
+  const server = draft.mode === 'server';
+
+  const run = async (mark: string, work: () => Promise<ImportResult | null>) => {
+    setBusy(mark);
+    setError('');
+    try {
+      const result = await work();
+      if (result) onImported(result);
+    } catch (err) {
+      setError(messageOf(err));
+    } finally {
+      setBusy('');
+    }
+  };
+
+  const choose = (id: ImportSourceId) => {
+    setSource(id);
+    setError('');
+    if (id === 'norvale' && server && resumes === null) {
+      requestJson<{ resumes?: { id: number; name: string }[] }>('GET', '/api/rb/resumes').then(
+        (a) => setResumes(Array.isArray(a.resumes) ? a.resumes : []),
+        () => setResumes([]),
+      );
+    }
+  };
+
+  const importFromNorvale = (which: 'profile' | { id: number | string; name: string }) =>
+    run(which === 'profile' ? 'profile' : String(which.id), async () => {
+      const now = new Date().toISOString();
+      if (which === 'profile') {
+        if (draft.mode === 'demo') return { profile: sampleLinkedInProfile(), unsure: [], from: 'sample' };
+        // Signed out there is no profile to read: say so here rather than send a request that must fail.
+        if (!server) throw new Error(SIGNIN_PROFILE);
+        const answer = await requestJson<{ profile?: Record<string, unknown> }>('GET', '/api/profile');
+        const { content, unsure } = profileToResume(answer.profile ?? {});
+        const profile = resumeToLinkedInProfile(content, 'norvale');
+        profile.meta = { source: 'norvale', importedAt: now };
+        return { profile, unsure: moveDateMarks(experienceItems(content), unsure, profile), from: 'your Norvale profile' };
+      }
+      const answer = await requestJson<{ resume?: { name?: string }; content?: ResumeContent }>('GET', resumePath(which.id));
+      const profile = resumeToLinkedInProfile(answer.content, 'resume');
+      profile.meta = { source: 'resume', importedAt: now };
+      return { profile, unsure: [], from: `“${answer.resume?.name ?? which.name}”` };
+    });
+
+  const importLinkedInFile = (input: HTMLInputElement) => {
+    const file = input.files?.[0];
+    const clear = () => {
+      input.value = '';
+    };
+    if (!file) return;
+    if (!server) {
+      setError(draft.mode === 'demo' ? 'The sample can’t import files — sign in to use yours.' : 'Sign in to import your LinkedIn export.');
+      clear();
+      return;
+    }
+    if (importTooLarge(file)) {
+      setError(IMPORT_TOO_LARGE);
+      clear();
+      return;
+    }
+    const body = new FormData();
+    body.append('file', file);
+    void run('file', async () => {
+      try {
+        const answer = await requestJson<{ profile: LinkedInProfile; unsure?: string[]; kind?: string }>('POST', '/api/li/import', body);
+        return { profile: answer.profile, unsure: Array.isArray(answer.unsure) ? answer.unsure : [], from: answer.kind === 'export' ? 'LinkedIn data export' : 'LinkedIn PDF' };
+      } finally {
+        clear();
+      }
+    });
+  };
+
+  const chosen = importSources.find((s) => s.id === source);
+  return (
+    <div className="lwz-step">
+      <h2>Start optimizing</h2>
+      <p className="lx-note">Bring in your profile — only from files and text you give us. Norvale never visits or reads LinkedIn pages.</p>
+      <div role="radiogroup" aria-label="Where your profile comes from" className="lwz-sources">
+        {importSources.map((s) => (
+          <button key={s.id} type="button" role="radio" aria-checked={source === s.id} className="lwz-source" onClick={() => choose(s.id)}>
+            <b>
+              {s.title} {s.badge ? <em className="lwz-badge">{s.badge}</em> : null}
+            </b>
+            <small>{s.sub}</small>
+          </button>
+        ))}
+      </div>
+      {chosen?.accept ? (
+        <div className="lwz-pane">
+          <p className="lx-note"><Icon d={editorIcons.info} size={13} /> {chosen.how}</p>
+          {busy === 'file' ? (
+            <p className="lwz-reading">
+              <span className="lsv-spin" aria-hidden="true" /> Reading your file…
+            </p>
+          ) : (
+            <label className="lwz-drop">
+              <input type="file" className="lse-sr" accept={chosen.accept} disabled={!!busy} onChange={(e) => importLinkedInFile(e.currentTarget)} />
+              <b>Choose the {chosen.id === 'export' ? '.zip' : 'PDF'}</b>
+              <small>Read in memory and never stored</small>
+            </label>
+          )}
+        </div>
+      ) : null}
+      {source === 'norvale' ? (
+        <div className="lwz-pane lx-actions">
+          <button type="button" disabled={!!busy} onClick={() => void importFromNorvale('profile')}>
+            {busy === 'profile' ? <span className="lsv-spin" aria-hidden="true" /> : null} My Norvale profile
+          </button>
+          {server ? (
+            resumes === null ? (
+              <span className="lsv-spin" aria-label="Loading your resumes" role="img" />
+            ) : (
+              resumes.map((r) => (
+                <button key={r.id} type="button" disabled={!!busy} onClick={() => void importFromNorvale(r)}>
+                  {busy === String(r.id) ? <span className="lsv-spin" aria-hidden="true" /> : null} {r.name}
+                </button>
+              ))
+            )
+          ) : null}
+        </div>
+      ) : null}
+      {source === 'paste' ? (
+        <form
+          className="lwz-pane lwz-paste"
+          onSubmit={(e) => {
+            e.preventDefault();
+            if (canContinuePaste(form)) onImported({ profile: pastedProfile(form), unsure: [], from: 'what you pasted' });
+          }}
+        >
+          {(
+            [
+              ['headline', 'Headline', false],
+              ['about', 'About', true],
+              ['title', 'Current title', false],
+              ['company', 'Company', false],
+              ['description', 'That role’s description', true],
+              ['skills', 'Skills (comma-separated)', true],
+            ] as const
+          ).map(([key, label, multi]) => (
+            <label key={key} className="lse-field">
+              <span>{label}</span>
+              {multi ? (
+                <textarea rows={3} value={form[key]} onChange={(e) => setForm((f) => ({ ...f, [key]: e.target.value }))} />
+              ) : (
+                <input value={form[key]} onChange={(e) => setForm((f) => ({ ...f, [key]: e.target.value }))} />
+              )}
+            </label>
+          ))}
+          <button type="submit" disabled={!canContinuePaste(form)}>
+            Continue
+          </button>
+        </form>
+      ) : null}
+      {error ? (
+        <p role="alert" className="lx-alert">
+          {error}
+        </p>
+      ) : null}
+    </div>
+  );
+}
+
+export function LinkedInCheckStep({ profile, unsure, from, onChange, onBack, onContinue }: ImportResult & { onChange: (p: LinkedInProfile) => void; onBack: () => void; onContinue: () => void }) {
+  const field = (key: 'name' | 'location' | 'headline', label: string) => (
+    <label className={`lse-field${unsure.includes(`basics.${key}`) ? ' is-unsure' : ''}`}>
+      <span>{label}</span>
+      <input value={profile.basics[key]} onChange={(e) => onChange({ ...profile, basics: { ...profile.basics, [key]: e.target.value } })} />
+    </label>
+  );
+  const n = (x: number) => <b>{x.toLocaleString()}</b>;
+  return (
+    <div className="lwz-step">
+      <h2>Check what we found</h2>
+      <p className="lx-note" data-testid="lwz-from">
+        From {from}. Fix anything that looks wrong — <b>{unsure.length ? 'highlighted fields were hard to read' : 'everything read cleanly'}</b>.
+      </p>
+      <div className="lse-grid">
+        {field('name', 'Name')}
+        {field('location', 'Location')}
+      </div>
+      {field('headline', 'Headline')}
+      <p className="lwz-counts">
+        {n(profile.experience.length)} roles · {n(profile.education.length)} schools · {n(profile.skills.length)} skills · {n(profile.certifications.length)} certifications ·{' '}
+        {n(profile.about.length)} characters of About
+      </p>
+      {profile.experience.length ? (
+        <ul className="lwz-roles">
+          {profile.experience.map((r) => {
+            const flagged = roleFlagged(r, unsure);
+            return (
+              <li key={r.id} className={flagged ? 'is-unsure' : undefined}>
+                <b>{r.title || 'Untitled'}</b> {r.company} · {roleDateLine(r) || 'No dates found'}
+                {flagged ? <span className="lse-warn"> ⚠ Check this role</span> : null}
+              </li>
+            );
+          })}
+        </ul>
+      ) : null}
+      <div className="lx-actions">
+        <button type="button" className="lx-quiet" onClick={onBack}>
+          Back
+        </button>
+        <button type="button" onClick={onContinue}>
+          Looks right — set my goals
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const stepNames = [
+  ['choose', 'Import'],
+  ['review', 'Check'],
+  ['goals', 'Goals'],
+] as const;
+
+export function LinkedInSetupWizard({ draft, toast, onDone, modal = false }: { draft: WizardDraft; toast: ToastService; onDone: () => void; modal?: boolean }) {
+  const [step, setStep] = useState<'choose' | 'review' | 'goals'>('choose');
+  const [result, setResult] = useState<ImportResult | null>(null);
+  const at = stepNames.findIndex(([id]) => id === step);
+  return (
+    <div className={`lwz${modal ? ' is-modal' : ''}`}>
+      {!modal ? (
+        <ol className="lwz-rail" aria-label="Setup">
+          {stepNames.map(([id, label], i) => (
+            <li key={id} className={i === at ? 'is-now' : i < at ? 'is-done' : undefined} aria-current={i === at ? 'step' : undefined}>
+              <span>{i + 1}</span> {label}
+            </li>
+          ))}
+        </ol>
+      ) : null}
+      {step === 'choose' ? (
+        <LinkedInImportStep
+          draft={draft}
+          onImported={(r) => {
+            setResult(r);
+            setStep('review');
+          }}
+        />
+      ) : step === 'review' && result ? (
+        <LinkedInCheckStep {...result} onChange={(profile) => setResult({ ...result, profile })} onBack={() => setStep('choose')} onContinue={() => setStep('goals')} />
+      ) : result ? (
+        <div className="lwz-step">
+          <h2>Your goals</h2>
+          <LinkedInGoalsForm
+            draft={draft}
+            toast={toast}
+            goals={draft.goals ?? newLinkedInGoals()}
+            openToWork={result.profile.openToWork}
+            onBack={() => setStep('review')}
+            onSave={(goals, open) => {
+              draft.adopt({ ...result.profile, openToWork: { ...result.profile.openToWork, ...open } }, goals);
+              onDone();
+              toast.success('Profile in — here’s where it stands.');
+            }}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { newLinkedInProfile } from '../profileModel.ts';
+import type { LinkedInDraftApi } from '../useLinkedInDraft.ts';
+import { LinkedInCheckStep } from './LinkedInSetupWizard.tsx';
+import { LinkedInVersionsDialog } from './StudioDialogs.tsx';
+
+const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+const toast = () => ({ success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn(), dismiss: vi.fn() });
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  localStorage.clear();
+});
+
+describe('LinkedInCheckStep', () => {
+  const role = { id: 'r1', title: 'Analyst', company: 'Acme', location: '', type: '', start: '', end: '', current: true, description: '', skills: [] };
+  it.each([
+    [[], 'everything read cleanly'],
+    [['basics.name'], 'highlighted fields were hard to read'],
+  ])('with unsure %j the line says %j; a role without a start is flagged either way', (unsure, words) => {
+    const p = newLinkedInProfile();
+    p.experience = [role];
+    p.about = 'a'.repeat(2600);
+    render(<LinkedInCheckStep profile={p} unsure={unsure} from="LinkedIn PDF" onChange={() => undefined} onBack={() => undefined} onContinue={() => undefined} />);
+    expect(screen.getByTestId('lwz-from').textContent).toBe(`From LinkedIn PDF. Fix anything that looks wrong — ${words}.`);
+    expect(screen.getByText(/Check this role/)).toBeTruthy();
+    expect(screen.getByText('2,600')).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: 'Name' }).closest('label')!.className.includes('is-unsure')).toBe(unsure.length > 0);
+  });
+});
+
+describe('LinkedInVersionsDialog', () => {
+  const draft = (mode: 'server' | 'local') =>
+    ({ mode, work: newLinkedInProfile(), flush: vi.fn(async () => undefined), reload: vi.fn(async () => undefined) }) as unknown as LinkedInDraftApi;
+
+  it('signed out it only says to sign in and asks nothing', () => {
+    const fetchMock = vi.fn();
+    vi.stubGlobal('fetch', fetchMock);
+    render(<LinkedInVersionsDialog draft={draft('local')} toast={toast()} onClose={() => undefined} />);
+    expect(screen.getByText('Sign in to keep versions.')).toBeTruthy();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('names and scores rows, holds the name to 80, sends an empty label, and guards Restore while saving', async () => {
+    localStorage.setItem('token', 't');
+    let release: () => void = () => undefined;
+    const fetchMock = vi.fn(async (_url: string, init?: RequestInit) => {
+      if (init?.method === 'POST') await new Promise<void>((go) => (release = go));
+      return json({ versions: [{ id: 1, label: '', createdAt: '2026-01-02T10:05:00Z', auto: true, score: null }] });
+    });
+    vi.stubGlobal('fetch', fetchMock);
+    render(<LinkedInVersionsDialog draft={draft('server')} toast={toast()} onClose={() => undefined} />);
+    const row = await screen.findByRole('listitem');
+    expect(within(row).getByText('Saved version')).toBeTruthy();
+    expect(within(row).getByText('–')).toBeTruthy();
+    expect(row.textContent).toContain(' · automatic');
+    const name = screen.getByRole('textbox', { name: 'Version name' }) as HTMLInputElement;
+    await userEvent.type(name, 'x'.repeat(100));
+    expect(name.value).toHaveLength(80);
+    await userEvent.clear(name);
+    await userEvent.click(screen.getByRole('button', { name: 'Save current version' }));
+    expect((screen.getByRole('button', { name: 'Save current version' }) as HTMLButtonElement).disabled).toBe(true);
+    expect((within(row).getByRole('button', { name: 'Restore' }) as HTMLButtonElement).disabled).toBe(true);
+    expect((within(row).getByRole('button', { name: 'Compare' }) as HTMLButtonElement).disabled).toBe(false);
+    const post = fetchMock.mock.calls.find(([, init]) => init?.method === 'POST') as unknown as [string, RequestInit];
+    expect(JSON.parse(String(post[1].body))).toEqual({ label: '' });
+    release();
+    await vi.waitFor(() => expect((within(screen.getByRole('listitem')).getByRole('button', { name: 'Restore' }) as HTMLButtonElement).disabled).toBe(false));
+  });
+});
