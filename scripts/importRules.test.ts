@@ -93,6 +93,8 @@ const SERVER_MAY_IMPORT: readonly RegExp[] = [
   /^web\/mock\/room\/(mockTypes|mockOptions)\.ts$/,
   // The question studio's vocabulary and the records of its /api/iq/ answers.
   /^web\/questions\/(questionSetup|questionRecords)\.ts$/,
+  // The misspelling table the spelling check reads with, on the page in the demo and on the server.
+  /^web\/resume\/studio\/spelling\.ts$/,
 ];
 
 // The home page is the one route drawn without a lazy load, so the route table holds it.

@@ -141,3 +141,19 @@ describe('studio AI actions', () => {
     expect(res.headers['content-type']).toContain('application/json');
   });
 });
+
+describe('proofreading', () => {
+  it('points each misspelling of the summary and bullets at its place; bad input is 400; signed out is 401', async () => {
+    const content = { ...resume('Mine', 'Teh summary.'), sections: [{ id: 's1', type: 'experience', title: 'Work', hidden: false, items: [{ id: 'i1', bullets: [{ id: 'b1', text: 'Acheived more' }] }] }] };
+    const res = await call(ann, 'POST', '/api/rb/proofread', { content });
+    expect(res.json()).toEqual({
+      checked: 2,
+      issues: [
+        { wrong: 'Teh', right: 'The', why: 'Spelling', at: { key: 'summary' } },
+        { wrong: 'Acheived', right: 'Achieved', why: 'Spelling', at: { key: 's1', item: 'i1', bullet: 'b1' } },
+      ],
+    });
+    for (const body of [{}, { content: 'text' }, { content: { summary: 'x' } }]) expect((await call(ann, 'POST', '/api/rb/proofread', body)).statusCode).toBe(400);
+    expect((await call(null, 'POST', '/api/rb/proofread', { content })).statusCode).toBe(401);
+  });
+});

@@ -8,6 +8,7 @@ import { revisionedStore, type DocumentRow } from '../documents/revisionedStore.
 import { clientGone, sendStudioStream } from '../documents/studioEvents.ts';
 import { badRequest, HttpError } from '../errors.ts';
 import { newResume } from '../../web/studio/resumeModel.ts';
+import { demoSpelling } from '../../web/resume/studio/spelling.ts';
 
 // A resume holds its photo inline (a small JPEG data address), so bodies run larger than text.
 const DOCUMENT_LIMIT = 4 * 1024 * 1024;
@@ -218,6 +219,18 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
 
     scope.post<{ Params: { id: number } }>('/api/rb/versions/:id/restore', { schema: { params: idParams } }, async (req) =>
       docs.restore(req.user.id, req.params.id, (content) => resumeName(content)),
+    );
+
+    // The spelling check reads the summary and bullets with the built-in table of common
+    // misspellings; nothing is stored.
+    scope.post<{ Body: { content: { summary?: unknown; sections?: unknown } } }>(
+      '/api/rb/proofread',
+      { bodyLimit: DOCUMENT_LIMIT, schema: { body: { type: 'object', required: ['content'], properties: { content: { type: 'object', required: ['sections'], properties: { summary: { type: 'string' }, sections: { type: 'array' } } } } } } },
+      async (req) => {
+        const content = req.body.content as Parameters<typeof demoSpelling>[0];
+        const sections = content.sections.map((s) => ({ ...s, items: Array.isArray(s?.items) ? s.items.map((i) => ({ ...i, bullets: Array.isArray(i?.bullets) ? i.bullets.filter((b) => b && typeof b.text === 'string') : [] })) : [] }));
+        return demoSpelling({ ...content, summary: typeof content.summary === 'string' ? content.summary : '', sections });
+      },
     );
 
     scope.post<{ Body: { action: string; content?: unknown; target?: Record<string, unknown>; jobId?: unknown } }>(

@@ -3,18 +3,37 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  DesignDrawer,
+  DocSwitcher,
+  DownloadDialog,
   Icon,
   ResumePreview,
   requestJson,
+  resolveTheme,
+  resumeTemplateCatalog,
   sectionStatus,
+  ShareLinkDialog,
   StudioProvider,
   useResumeStore,
+  VersionDrawer,
+  type DownloadFormat,
   type PreviewFocus,
   type PreviewPick,
+  type ResumeContent,
   type ResumeStoreApi,
   type StudioMode,
   type TargetJob,
+  type VersionPreview,
 } from '../../studio/index.ts';
+import { keywordCoverage } from '../../studio/score/keywordMatch.ts';
+import type { SpellingIssue, SpellingResult } from '../../studio/score/scoreEngine.ts';
+import { saveFile } from '../../frame/saveFile.ts';
+import { fitToOnePage } from './fitToOnePage.ts';
+import { ProfileSyncDialog } from './ProfileSyncDialog.tsx';
+import { exportResumeText, resumeTextFileName } from './resumeText.ts';
+import { applySpellingFix, demoSpelling } from './spelling.ts';
+import { DownloadMenu, TailorButton } from './StudioMenus.tsx';
+import { TailorDialog } from './TailorDialog.tsx';
 import { ScoreChip } from '../../studio/score/ScoreChip.tsx';
 import { ScorePanel } from '../../studio/score/ScorePanel.tsx';
 import { scoreResume, type JumpTarget } from '../../studio/score/scoreEngine.ts';
@@ -103,7 +122,22 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   const [flags, setFlags] = useState<string[]>([]);
   const [scoreOpen, setScoreOpen] = useState(false);
   const pendingJob = useRef<string | null>(null);
+  const [dialog, setDialog] = useState<'versions' | 'design' | 'tailor' | 'share' | 'sync' | null>(null);
+  const [format, setFormat] = useState<DownloadFormat | null>(null);
+  const [incoming, setIncoming] = useState<JobHandoff | null>(null);
+  const [previewing, setPreviewing] = useState<VersionPreview<ResumeContent> | null>(null);
+  const [proof, setProof] = useState<SpellingResult | null>(null);
+  const [proofBusy, setProofBusy] = useState(false);
+  const [fitting, setFitting] = useState(false);
+  const [fitNote, setFitNote] = useState('');
   const { resume, mode } = store;
+  // The fit ladder and the spelling check read these as they are now, not as they were when they started.
+  const pagesRef = useRef(pages);
+  pagesRef.current = pages;
+  const resumeRef = useRef(resume);
+  resumeRef.current = resume;
+  const jobRef = useRef(store.job);
+  jobRef.current = store.job;
 
   useShortcuts({ 'mod+z': () => store.undo(), 'mod+shift+z': () => store.redo() });
 
@@ -117,11 +151,17 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
     const handoff = takeHandoff(window.sessionStorage);
     if (!handoff) return;
     if (handoff.openScore) setScoreOpen(true);
+    else {
+      setIncoming(handoff);
+      setDialog('tailor');
+    }
     if (handoff.jobId !== undefined && mode === 'server') pendingJob.current = handoffJobPath(handoff.jobId);
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
     setSelected('basics');
+    setProof(null);
+    setPreviewing(null);
     const path = pendingJob.current;
     if (store.id === null || !path) return;
     pendingJob.current = null;
@@ -136,7 +176,63 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
     setPreviewFocus((f) => (f?.key === selected ? f : { key: selected }));
   }, [selected]);
 
-  const score = useMemo(() => (resume ? scoreResume(resume, { pages, job: store.job }) : null), [resume, pages, store.job]);
+  const score = useMemo(() => (resume ? scoreResume(resume, { pages, job: store.job, proof }) : null), [resume, pages, store.job, proof]);
+  const coverage = useMemo(() => (resume && store.job ? keywordCoverage(resume, store.job.keywords).coverage : null), [resume, store.job]);
+
+  const fit = useCallback(async () => {
+    if (!resumeRef.current || pagesRef.current <= 1) return;
+    setFitting(true);
+    setFitNote('');
+    try {
+      const done = await fitToOnePage({
+        pages: () => pagesRef.current,
+        resume: () => resumeRef.current,
+        job: () => jobRef.current,
+        theme: resolveTheme(resumeRef.current),
+        edit: store.edit,
+      });
+      if (!done) return;
+      setFitNote(done.message);
+      if (done.fits) toast.success(done.message);
+      else toast.info(done.message);
+    } finally {
+      setFitting(false);
+    }
+  }, [store.edit, toast]);
+
+  const checkSpelling = useCallback(async () => {
+    const current = resumeRef.current;
+    if (!current) return;
+    if (mode === 'local') return void toast.info('Sign in to check spelling — it uses AI.');
+    setProofBusy(true);
+    try {
+      if (mode === 'demo') {
+        await new Promise((go) => setTimeout(go, 900));
+        setProof(demoSpelling(current));
+      } else {
+        const a = await requestJson<{ issues?: SpellingIssue[]; checked?: number }>('POST', '/api/rb/proofread', { content: current });
+        setProof({ issues: Array.isArray(a.issues) ? a.issues : [], checked: typeof a.checked === 'number' ? a.checked : 0 });
+      }
+    } catch (err) {
+      toast.error(err instanceof Error ? err.message : 'Request failed');
+    } finally {
+      setProofBusy(false);
+    }
+  }, [mode, toast]);
+
+  const fixTypo = useCallback(
+    (issue: SpellingIssue) => {
+      store.edit((doc) => applySpellingFix(doc, issue));
+      setProof((p) => (p ? { ...p, issues: p.issues.filter((i) => i !== issue) } : p));
+    },
+    [store.edit],
+  );
+
+  const downloadText = () => {
+    if (!resume) return;
+    saveFile(new Blob([exportResumeText(resume)], { type: 'text/plain;charset=utf-8' }), `${resumeTextFileName(resume)}.txt`);
+    toast.success('Plain-text resume downloaded.');
+  };
   const delta = useScoreDelta(score?.total ?? 0);
   const total = score?.total ?? null;
   useEffect(() => store.setScore(total), [total]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -198,6 +294,9 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   } else if (resume) {
     const rail = <SectionRail resume={resume} selected={selected} onPick={railPick} edit={store.edit} flagged={flaggedKeys} />;
     const pagesText = `${plural(pages, 'page')}${pages > 2 ? ' — aim for 1–2' : ''}`;
+    const template = resumeTemplateCatalog.find((t) => t.id === resume.meta.template);
+    const templateName = template?.name ?? 'Design';
+    const shown = previewing?.content ?? resume;
     view = (
       <>
         <header className="rx-top">
@@ -205,6 +304,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
             <Icon d={resumeIcons.menu} size={16} />
           </button>
           <input className="rx-name" aria-label="Resume name" placeholder="Base resume" value={resume.meta.name} onChange={(e) => store.set(['meta', 'name'], e.target.value)} />
+          <DocSwitcher d={store} toast={toast} onNew={() => setStartAsked(true)} onSync={() => setDialog('sync')} />
           <SaveStatusLabel mode={mode} save={store.save} />
           <span className="rx-grow" />
           <button type="button" className="rxe-icon" aria-label="Undo (⌘Z)" title="Undo (⌘Z)" disabled={!store.canUndo} onClick={store.undo}>
@@ -213,6 +313,19 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
           <button type="button" className="rxe-icon" aria-label="Redo (⇧⌘Z)" title="Redo (⇧⌘Z)" disabled={!store.canRedo} onClick={store.redo}>
             <Icon d={resumeIcons.redo} size={15} />
           </button>
+          {mode === 'server' ? (
+            <button type="button" className="rxe-icon" aria-label="Version history" title="Version history" onClick={() => setDialog('versions')}>
+              <Icon d={resumeIcons.clock} size={15} />
+            </button>
+          ) : null}
+          <button type="button" className="rxe-small rx-top-btn" title="Templates and customisation" aria-label={`Design — ${templateName} template`} onClick={() => setDialog('design')}>
+            <Icon d={resumeIcons.palette} size={14} /> {templateName}
+          </button>
+          <TailorButton job={store.job} coverage={coverage} onOpen={() => setDialog('tailor')} />
+          <button type="button" className="rxe-icon" aria-label="Share" title="Share a view-only link" onClick={() => setDialog('share')}>
+            <Icon d={resumeIcons.share} size={15} />
+          </button>
+          <DownloadMenu onFormat={setFormat} onText={downloadText} />
         </header>
         <AnimatePresence>
           {(store.save.state === 'conflict' || store.save.state === 'error') && (
@@ -294,6 +407,17 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
               <span role="status" className={pages > 2 ? 'rx-warn' : undefined}>
                 {pagesText}
               </span>
+              {pages > 1 && !previewing ? (
+                <button type="button" className="rxe-small" disabled={fitting} onClick={() => void fit()}>
+                  {fitting ? (
+                    <>
+                      <span className="rx-spinner" aria-hidden="true" /> Fitting…
+                    </>
+                  ) : (
+                    'Fit to 1 page'
+                  )}
+                </button>
+              ) : null}
               {score && (
                 <span className="rx-wide-only">
                   <ScoreChip score={score} delta={delta} open={scoreOpen} onToggle={() => setScoreOpen((o) => !o)} />
@@ -302,17 +426,47 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
             </div>
             {scoreOpen && score && (
               <div className="rx-score-pop">
-                <ScorePanel score={score} delta={delta} onJump={jump} proof={null} onProof={() => undefined} proofBusy={false} onFixTypo={() => undefined} onClose={() => setScoreOpen(false)} />
+                <ScorePanel score={score} delta={delta} onJump={jump} proof={proof} onProof={() => void checkSpelling()} proofBusy={proofBusy} onFixTypo={fixTypo} onClose={() => setScoreOpen(false)} />
               </div>
             )}
-            <ResumePreview resume={resume} focus={previewFocus} onPick={previewPick} zoom={zoom} onPages={setPages} />
+            {previewing ? (
+              <div role="status" className="rx-version-bar">
+                Previewing <b>{previewing.label}</b>{' '}
+                <button type="button" className="rxe-small" onClick={() => setPreviewing(null)}>
+                  Back to my resume
+                </button>
+              </div>
+            ) : null}
+            <ResumePreview resume={shown} focus={previewing ? null : previewFocus} onPick={previewing ? undefined : previewPick} zoom={zoom} onPages={previewing ? undefined : setPages} />
           </section>
           {tab === 'score' && score && (
             <section className="rx-score-narrow rx-narrow" aria-label="Score">
-              <ScorePanel score={score} delta={delta} onJump={jump} proof={null} onProof={() => undefined} proofBusy={false} onFixTypo={() => undefined} />
+              <ScorePanel score={score} delta={delta} onJump={jump} proof={proof} onProof={() => void checkSpelling()} proofBusy={proofBusy} onFixTypo={fixTypo} />
             </section>
           )}
         </div>
+        {dialog === 'versions' ? (
+          <VersionDrawer d={store} light={light} toast={toast} previewing={previewing?.id ?? null} onPreview={(p) => setPreviewing(p ?? null)} onClose={() => setDialog(null)} now={resume} />
+        ) : null}
+        {dialog === 'design' ? <DesignDrawer d={store} light={light} pages={pages} onFit={() => void fit()} fitting={fitting} fitNote={fitNote} onClose={() => setDialog(null)} /> : null}
+        {dialog === 'tailor' ? (
+          <TailorDialog
+            d={store}
+            light={light}
+            toast={toast}
+            onJump={jump}
+            incoming={incoming}
+            onClose={() => {
+              setDialog(null);
+              setIncoming(null);
+            }}
+          />
+        ) : null}
+        {dialog === 'share' ? <ShareLinkDialog d={store} light={light} toast={toast} onClose={() => setDialog(null)} /> : null}
+        {dialog === 'sync' ? <ProfileSyncDialog d={store} light={light} toast={toast} onClose={() => setDialog(null)} /> : null}
+        {format ? (
+          <DownloadDialog d={store} format={format} pages={pages} proof={proof} light={light} toast={toast} onJump={jump} onFit={() => void fit()} fitting={fitting} onClose={() => setFormat(null)} />
+        ) : null}
       </>
     );
   }

@@ -1,0 +1,70 @@
+// The resume studio's top-bar controls that carry state of their own: the Download menu and
+// the Tailor button's two faces.
+import { AnimatePresence, motion } from 'motion/react';
+import { useEffect, useRef, useState } from 'react';
+import { Icon, type TargetJob } from '../../studio/index.ts';
+import { resumeIcons } from './resumeIcons.ts';
+
+export function tailorFace(job: TargetJob | null, coverage: number | null) {
+  if (!job) return { label: 'Tailor to job', title: 'Match your resume to a job description', name: 'Tailor to job', pct: null, good: false };
+  const pct = Math.round((coverage ?? 0) * 100);
+  const where = [job.title, job.company].filter(Boolean).join(' at ');
+  return { label: 'Tailored', title: `Tailoring to ${where}`, name: `Tailored to ${job.title || 'a job'}, ${pct}% keyword match`, pct, good: (coverage ?? 0) >= 0.7 };
+}
+
+export function TailorButton({ job, coverage, onOpen }: { job: TargetJob | null; coverage: number | null; onOpen: () => void }) {
+  const face = tailorFace(job, coverage);
+  return (
+    <button type="button" className="rxe-small rx-top-btn" title={face.title} aria-label={face.name} onClick={onOpen}>
+      <Icon d={resumeIcons.target} size={14} /> {face.label}
+      {face.pct !== null ? <span className={face.good ? 'rx-good' : undefined}> {face.pct}%</span> : null}
+    </button>
+  );
+}
+
+const entries = [
+  { key: 'pdf', name: 'PDF', line: 'Selectable text, ATS-friendly' },
+  { key: 'docx', name: 'DOCX', line: 'Editable in Word or Google Docs' },
+  { key: 'text', name: 'Plain text', line: 'For pasting into application forms' },
+] as const;
+
+export function DownloadMenu({ onFormat, onText }: { onFormat: (format: 'pdf' | 'docx') => void; onText: () => void }) {
+  const [open, setOpen] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open) return;
+    const onDown = (e: PointerEvent) => {
+      if (!root.current?.contains(e.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', onDown);
+    return () => document.removeEventListener('pointerdown', onDown);
+  }, [open]);
+  return (
+    <div className="rx-dl" ref={root}>
+      <button type="button" className="rxe-primary" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+        <Icon d={resumeIcons.download} size={14} /> Download
+      </button>
+      <AnimatePresence>
+        {open ? (
+          <motion.div role="menu" className="rx-dl-menu" initial={{ opacity: 0, y: 4 }} animate={{ opacity: 1, y: 0 }} exit={{ opacity: 0, y: 4 }} transition={{ duration: 0.15 }}>
+            {entries.map((e) => (
+              <button
+                key={e.key}
+                type="button"
+                role="menuitem"
+                onClick={() => {
+                  setOpen(false);
+                  if (e.key === 'text') onText();
+                  else onFormat(e.key);
+                }}
+              >
+                <b>{e.name}</b>
+                <span>{e.line}</span>
+              </button>
+            ))}
+          </motion.div>
+        ) : null}
+      </AnimatePresence>
+    </div>
+  );
+}
