@@ -2,7 +2,7 @@
 // resume already covers, add the missing skills the user really has, rewrite the summary,
 // reorder bullets and sections, make a tailored copy, and carry the job on to other tools.
 import { AnimatePresence, motion } from 'motion/react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { Icon, newId, requestJson, SuggestionCard, useAiAction, useStudio, type ResumeContent, type ResumeStoreApi, type TargetJob } from '../../studio/index.ts';
@@ -69,6 +69,7 @@ function JobSourceForm({ mode, incoming, onJob, onSignIn, toast }: { mode: strin
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [recent, setRecent] = useState<{ id: number; title: string; company: string }[]>([]);
+  const ids = useId();
   const valid = source === 'paste' ? validPaste(text) : validLink(url);
   const words = text.trim() ? text.trim().split(/\s+/).length : 0;
 
@@ -117,17 +118,17 @@ function JobSourceForm({ mode, incoming, onJob, onSignIn, toast }: { mode: strin
         ))}
       </div>
       {source === 'paste' ? (
-        <label className="rx-tailor-field">
-          Job description
-          <textarea rows={8} placeholder="Paste the whole posting — responsibilities and requirements." value={text} onChange={(e) => setText(e.target.value)} />
+        <div className="rx-tailor-field">
+          <label htmlFor={`${ids}-jd`}>Job description</label>
+          <textarea id={`${ids}-jd`} rows={8} placeholder="Paste the whole posting — responsibilities and requirements." value={text} onChange={(e) => setText(e.target.value)} />
           <span className="rx-tailor-hint">{validPaste(text) ? `${words} words` : 'Paste at least a few lines.'}</span>
-        </label>
+        </div>
       ) : (
-        <label className="rx-tailor-field">
-          Link to the posting
-          <input type="url" inputMode="url" placeholder="https://boards.example.com/lumen/jobs/4821" value={url} onChange={(e) => setUrl(e.target.value)} />
+        <div className="rx-tailor-field">
+          <label htmlFor={`${ids}-url`}>Link to the posting</label>
+          <input id={`${ids}-url`} type="url" inputMode="url" placeholder="https://boards.example.com/lumen/jobs/4821" value={url} onChange={(e) => setUrl(e.target.value)} />
           <span className="rx-tailor-hint">Greenhouse, Lever, Ashby, Workday and most job boards work. If a page needs a login, paste the text instead.</span>
-        </label>
+        </div>
       )}
       <div className="rx-tailor-pair">
         <label className="rx-tailor-field">
