@@ -296,12 +296,9 @@ export function TailorDialog({ d, onClose, onJump, light, toast, incoming }: Tai
   const base = isCopy ? d.list.resumes.find((r) => r.id === entry?.baseResumeId) : undefined;
 
   const addChosen = () => {
-    let added = 0;
-    d.edit((doc) => {
-      const next = addSkills(doc, chosen, newId);
-      added = skillCount(next) - skillCount(doc);
-      return next;
-    });
+    if (!resume) return;
+    const added = skillCount(addSkills(resume, chosen, newId)) - skillCount(resume);
+    d.edit((doc) => addSkills(doc, chosen, newId));
     // The toast counts skills really added: one already listed in another letter case is not.
     toast.success(`Added ${added} skill${added === 1 ? '' : 's'} — ⌘Z to undo.`);
     setChosen([]);
