@@ -2,7 +2,7 @@
 // the first time the card opens), notes, confidence, replacement, copy, and the ways to
 // answer it (mock interview, practice).
 import { AnimatePresence, motion } from 'motion/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { AnswerMarkdown } from '../interview/answers/AnswerMarkdown.tsx';
 import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
 import { copyText } from './clipboard.ts';
@@ -56,6 +56,9 @@ export interface QuestionCardProps {
 
 export function QuestionCard({ question: q, progress, open, onToggle, onDetails, onProgress, onRegenerate, onPractice, mockHref, focused, cardRef, index }: QuestionCardProps) {
   const d = q.details;
+  // Per card instance: a card moving to another group must not share its tab marker with the
+  // copy that is fading out of the old group.
+  const tabLineId = useId();
   const [tab, setTab] = useState<DetailSection>(() => (d?.sample && !d.why ? 'sample' : 'why'));
   // The first appearance is staggered; later changes move at once.
   const firstDelay = useRef(0.03 * Math.min(index, 14));
@@ -114,7 +117,7 @@ export function QuestionCard({ question: q, progress, open, onToggle, onDetails,
               {detailSections.map((s) => (
                 <button key={s.value} type="button" role="tab" aria-selected={tab === s.value} className="qx-tab" onClick={() => setTab(s.value)}>
                   {s.label}
-                  {tab === s.value ? <motion.span layoutId={`qx-tabline-${q.id}`} className="qx-tab__line" /> : null}
+                  {tab === s.value ? <motion.span layoutId={tabLineId} className="qx-tab__line" /> : null}
                 </button>
               ))}
             </div>
