@@ -84,7 +84,6 @@ export function QuestionCard({ question: q, progress, open, onToggle, onDetails,
       className={classes}
       initial={{ opacity: 0, y: 8 }}
       animate={{ opacity: q.regenerating ? 0.5 : 1, y: 0 }}
-      exit={{ opacity: 0 }}
       transition={{ delay: firstDelay.current, duration: 0.22 }}
     >
       <div className="qx-card__head">

@@ -223,7 +223,7 @@ export function QuestionList(props: QuestionListProps) {
               </StudioButton>
             </div>
           ) : view === 'flat' ? (
-            <AnimatePresence>{shown.map(card)}</AnimatePresence>
+            <>{shown.map(card)}</>
           ) : (
             questionCategories.map((c) => {
               const ofCat = shown.filter((q) => q.category === c.value);
@@ -245,7 +245,7 @@ export function QuestionList(props: QuestionListProps) {
                   <AnimatePresence initial={false}>
                     {!collapsed[c.value] ? (
                       <motion.div className="qx-group__cards" initial={{ height: 0, opacity: 0 }} animate={{ height: 'auto', opacity: 1 }} exit={{ height: 0, opacity: 0 }}>
-                        <AnimatePresence>{ofCat.map(card)}</AnimatePresence>
+                        {ofCat.map(card)}
                       </motion.div>
                     ) : null}
                   </AnimatePresence>
