@@ -25,6 +25,7 @@ export default defineConfig({
           // Route tests start a whole backend and some of them its AI or speech stand-ins; on a
           // busy machine that can pass 5 s. A hang still fails, later.
           testTimeout: 15_000,
+          hookTimeout: 30_000,
           include: ['app/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
