@@ -9,7 +9,6 @@ import { PageHead } from '../frame/ui/PageHead.tsx';
 import { downloadName, finalFileName } from './download/fileNames.ts';
 import type { ResumeContent } from './resumeModel.ts';
 import ResumePreview from './preview/ResumePreview.tsx';
-import type { SharedLetter } from './share/SharedSheet.tsx';
 import { useNoIndex } from './share/useNoIndex.ts';
 import { letterSignerName, letterTemplateById, resolveLetterTheme, type CoverLetterContent } from '../cover-letter/index.ts';
 import type { DocumentTemplate } from './templates/templateById.ts';
@@ -22,7 +21,8 @@ export type SharedKind = 'resume' | 'letter';
 export const SHARED_GONE = 'This link has expired or been turned off.';
 export const SHARED_OFFLINE = 'Couldn’t load this resume — check your connection.';
 
-interface LetterFields extends SharedLetter {
+// What the page reads of a shared letter besides what the letter template draws.
+interface LetterFields {
   you?: { name?: unknown };
   nameCase?: unknown;
   job?: { company?: unknown };
