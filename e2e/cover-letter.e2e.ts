@@ -279,3 +279,26 @@ test('a hand-off while the open letter has a job starts a new letter for it; the
   await expect(page.getByText(/^Started a letter for/)).toHaveCount(0);
   await page.context().close();
 });
+
+// The bottom bar spans narrow windows; what floats at the left edge must not cover its button.
+for (const { size, floater, signed } of [
+  { size: { width: 390, height: 844 }, floater: '.cls-theme-dock', signed: false },
+  { size: { width: 900, height: 700 }, floater: '.lp-rail', signed: true },
+]) {
+  test(`at ${size.width}×${size.height} the bottom bar's button starts clear of ${floater}`, async ({ page, request }) => {
+    await page.setViewportSize(size);
+    if (signed) {
+      const { session } = await signedIn(request);
+      await storeSignIn(page, session);
+      await page.goto('/cover-letter-session');
+    } else {
+      await page.goto('/cover-letter-session?demo=1');
+    }
+    const button = page.locator('.cx-bottombar .cx-btn');
+    await expect(button).toBeVisible();
+    const [over, bar] = [await page.locator(floater).boundingBox(), await button.boundingBox()];
+    expect(over && bar).toBeTruthy();
+    expect(bar!.x).toBeGreaterThanOrEqual(over!.x + over!.width);
+    await page.screenshot({ path: join(SHOTS, `bottom-bar-${size.width}.png`) });
+  });
+}

@@ -1,7 +1,8 @@
 // How a multipart form that cannot be read is answered. The form parser throws plain errors
 // for a cut-off body, a wrong or absent boundary and the like: those are the sender's fault
 // and answer 4xx, never 500. Only a fault of our own disk (an error with a system call) is ours.
-import { HttpError } from './errors.ts';
+import type { FastifyRequest } from 'fastify';
+import { badRequest, HttpError } from './errors.ts';
 
 export interface FormMessages {
   tooLarge: string;
@@ -18,4 +19,29 @@ export function formFailure(err: unknown, { tooLarge, malformed, withMessage = f
   if (code === 'FST_REQ_FILE_TOO_LARGE') return fail(413, tooLarge);
   if (statusCode && statusCode >= 400 && statusCode < 500) return fail(statusCode, malformed);
   return fail(400, malformed);
+}
+
+export interface UploadedFile {
+  bytes: Buffer;
+  name: string;
+}
+
+/** The one file of a multipart body, under the field "file", kept in memory only; other files are drained. */
+export async function uploadedFile(req: FastifyRequest, tooLarge: string): Promise<UploadedFile> {
+  if (!req.isMultipart()) throw badRequest('Send the file as a multipart form under "file"');
+  let found: UploadedFile | null = null;
+  try {
+    for await (const part of req.parts()) {
+      if (part.type !== 'file') continue;
+      if (part.fieldname !== 'file' || found) {
+        part.file.resume();
+        continue;
+      }
+      found = { bytes: await part.toBuffer(), name: part.filename || 'file' };
+    }
+  } catch (err) {
+    throw formFailure(err, { tooLarge, malformed: 'The upload could not be read' });
+  }
+  if (!found || found.bytes.length === 0) throw badRequest('Choose a file to upload');
+  return found;
 }

@@ -3,7 +3,7 @@
 // studio event form and kept per user with their issue states. A posting's link is never
 // fetched: a job comes from the text the user pasted, and a link alone is refused saying so.
 import multipart from '@fastify/multipart';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,7 +23,7 @@ import { atsReportPdf } from '../ats/reportPdf.ts';
 import { sharedScan, type StoredScan } from '../ats/sharedScan.ts';
 import { contentDisposition } from '../shares/contentDisposition.ts';
 import { shareLinkStore } from '../shares/shareLinks.ts';
-import { formFailure } from '../uploads.ts';
+import { uploadedFile } from '../uploads.ts';
 import { buildAtsReport, diffReports, resumeToText, type AtsReport, type ReportSource, type ResumeLayout } from '../../web/ats/atsReportBuilder.ts';
 import type { ResumeContent } from '../../web/studio/resumeModel.ts';
 import { planKeywordFixes } from '../../web/ats/keywordPlan.ts';
@@ -31,6 +31,7 @@ import { roleList } from '../../web/ats/resumeRoles.ts';
 import { readResumeContent } from './resumeDocs.ts';
 
 export const UPLOAD_MAX_BYTES = 8_388_608;
+const UPLOAD_TOO_LARGE = 'That file is over 8 MB.';
 export const LINK_NOT_FETCHED = 'This server doesn’t fetch job links. Paste the posting’s text into the job description instead.';
 const JOB_TEXT_MAX = 60_000;
 const RESUME_TEXT_MAX = 100_000;
@@ -129,25 +130,6 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
   );
   await app.register(multipart, { limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 5, parts: 6 } });
 
-  /** The one file of a multipart body, under the field "file". */
-  async function uploaded(req: FastifyRequest): Promise<{ bytes: Buffer; name: string }> {
-    if (!req.isMultipart()) throw badRequest('Send the file as a multipart form under "file"');
-    let found: { bytes: Buffer; name: string } | null = null;
-    try {
-      for await (const part of req.parts()) {
-        if (part.type !== 'file') continue;
-        if (part.fieldname !== 'file' || found) {
-          part.file.resume();
-          continue;
-        }
-        found = { bytes: await part.toBuffer(), name: part.filename || 'file' };
-      }
-    } catch (err) {
-      throw formFailure(err, { tooLarge: 'That file is over 8 MB.', malformed: 'The upload could not be read' });
-    }
-    if (!found || found.bytes.length === 0) throw badRequest('Choose a file to upload');
-    return found;
-  }
 
   await signedInScope(app, db, (scope: FastifyInstance) => {
     scope.get('/api/ats/bootstrap', { schema: {} }, async (req) => {
@@ -199,7 +181,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
     }));
 
     scope.post('/api/ats/jd-text', { schema: UPLOAD_SCHEMA }, async (req) => {
-      const { bytes, name } = await uploaded(req);
+      const { bytes, name } = await uploadedFile(req, UPLOAD_TOO_LARGE);
       const read = await readUploadedFile(bytes, name);
       if (!read.text) throw new HttpError(400, 'No text could be read from that file. Paste the posting instead.', { code: 'UNREADABLE' });
       return { text: read.text, name };
@@ -207,7 +189,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
 
     scope.post('/api/ats/parse', { schema: UPLOAD_SCHEMA }, async (req) => {
       const user = req.user;
-      const { bytes, name } = await uploaded(req);
+      const { bytes, name } = await uploadedFile(req, UPLOAD_TOO_LARGE);
       const read: ReadFile = await readUploadedFile(bytes, name);
       const token = randomBytes(18).toString('base64url');
       mkdirSync(uploadDir, { recursive: true });

@@ -2,7 +2,7 @@
 // sections marked done on LinkedIn, and the studio's suggestions: listed, marked, and written
 // as streams (one section's three variants, or "Optimize all" across the main sections).
 import multipart from '@fastify/multipart';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { chooseProvider, countUsage, ProviderError } from '../ai/index.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
@@ -15,7 +15,7 @@ import { profileFile, profileMimeTypes, type ProfileExportFormat } from '../link
 import { readDataExport, shapeProfilePdf } from '../linkedin/profileImport.ts';
 import { multipartForm } from '../schemas.ts';
 import { contentDisposition } from '../shares/contentDisposition.ts';
-import { formFailure } from '../uploads.ts';
+import { uploadedFile } from '../uploads.ts';
 import { jobKeywords, roleKeywords } from '../linkedin/keywordWriter.ts';
 import { suggestionPieces, type SuggestTarget } from '../linkedin/suggestionWriter.ts';
 import { goalsFrom, LINKEDIN_IMPORT_MAX_BYTES, profileSections, type LinkedInGoals, type LinkedInProfile } from '../../web/linkedin/profileModel.ts';
@@ -130,25 +130,6 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
   const held = (userId: number) => docs.list(userId)[0] ?? null;
   await app.register(multipart, { limits: { fileSize: LINKEDIN_IMPORT_MAX_BYTES, files: 1, fields: 2, parts: 3 } });
 
-  /** The one file of a multipart body, under the field "file", kept in memory only. */
-  async function uploaded(req: FastifyRequest): Promise<{ bytes: Buffer; name: string }> {
-    if (!req.isMultipart()) throw badRequest('Send the file as a multipart form under "file"');
-    let found: { bytes: Buffer; name: string } | null = null;
-    try {
-      for await (const part of req.parts()) {
-        if (part.type !== 'file') continue;
-        if (part.fieldname !== 'file' || found) {
-          part.file.resume();
-          continue;
-        }
-        found = { bytes: await part.toBuffer(), name: part.filename || 'file' };
-      }
-    } catch (err) {
-      throw formFailure(err, { tooLarge: `That file is over ${LINKEDIN_IMPORT_MAX_BYTES / 1024 / 1024} MB.`, malformed: 'The upload could not be read' });
-    }
-    if (!found || found.bytes.length === 0) throw badRequest('Choose a file to upload');
-    return found;
-  }
 
   await signedInScope(app, db, (scope) => {
     scope.get('/api/li/profile', { schema: {} }, async (req) => {
@@ -236,7 +217,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.post('/api/li/import', { schema: multipartForm('Send the file as a multipart form under "file"') }, async (req, reply) => {
-      const { bytes, name } = await uploaded(req);
+      const { bytes, name } = await uploadedFile(req, `That file is over ${LINKEDIN_IMPORT_MAX_BYTES / 1024 / 1024} MB.`);
       if (isZip(bytes)) return readDataExport(bytes);
       if (!isPdf(bytes)) throw badRequest('Upload the LinkedIn data export (.zip) or your profile PDF.');
       const read = await readUploadedFile(bytes, name);

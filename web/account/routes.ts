@@ -7,8 +7,11 @@ export const screens = {
   DashboardPage: lazyScreen(() => import('./DashboardPage.tsx'), 'DashboardPage'),
 };
 
+/** The dashboard's path, which other folders link to. */
+export const DASHBOARD_PATH = '/Dashboard';
+
 export const routes: readonly RouteRow[] = [
   row('/onboarding', show(screens.OnboardingPage)),
   row('/profile', show(screens.ProfilePage)),
-  row('/Dashboard', show(screens.DashboardPage)),
+  row(DASHBOARD_PATH, show(screens.DashboardPage)),
 ];

@@ -4,6 +4,7 @@ import { motion, useReducedMotion } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { callBackend } from '../frame/api/backend.ts';
+import { useNoIndex } from '../studio/index.ts';
 import type { AtsReport } from './atsReportBuilder.ts';
 import type { AtsScan } from './atsScan.ts';
 import { AtsReportView } from './AtsReportView.tsx';
@@ -56,16 +57,10 @@ export function SharedScanPage() {
   const reduce = useReducedMotion();
   const [wide] = useState(() => typeof window.matchMedia === 'function' && window.matchMedia('(min-width: 1280px)').matches);
 
+  useNoIndex();
   useEffect(() => {
-    const meta = document.createElement('meta');
-    meta.name = 'robots';
-    meta.content = 'noindex, nofollow';
-    document.head.appendChild(meta);
     document.body.classList.add('rx-shared-active');
-    return () => {
-      meta.remove();
-      document.body.classList.remove('rx-shared-active');
-    };
+    return () => document.body.classList.remove('rx-shared-active');
   }, []);
 
   useEffect(() => {

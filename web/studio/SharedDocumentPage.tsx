@@ -9,7 +9,7 @@ import { PageHead } from '../frame/ui/PageHead.tsx';
 import { downloadName, finalFileName } from './download/fileNames.ts';
 import type { ResumeContent } from './resumeModel.ts';
 import ResumePreview from './preview/ResumePreview.tsx';
-import type { SharedLetter } from './share/SharedSheet.tsx';
+import { useNoIndex } from './share/useNoIndex.ts';
 import { letterSignerName, letterTemplateById, resolveLetterTheme, type CoverLetterContent } from '../cover-letter/index.ts';
 import type { DocumentTemplate } from './templates/templateById.ts';
 import './download/buttons.css';
@@ -21,7 +21,8 @@ export type SharedKind = 'resume' | 'letter';
 export const SHARED_GONE = 'This link has expired or been turned off.';
 export const SHARED_OFFLINE = 'Couldn’t load this resume — check your connection.';
 
-interface LetterFields extends SharedLetter {
+// What the page reads of a shared letter besides what the letter template draws.
+interface LetterFields {
   you?: { name?: unknown };
   nameCase?: unknown;
   job?: { company?: unknown };
@@ -38,20 +39,6 @@ function displayName(kind: SharedKind, content: ResumeContent | LetterFields): s
   return kind === 'letter' ? letterSignerName(content as unknown as CoverLetterContent) : str((content as ResumeContent).basics?.name).trim();
 }
 
-function useNoIndex() {
-  useEffect(() => {
-    const meta = document.createElement('meta');
-    meta.name = 'robots';
-    meta.content = 'noindex, nofollow';
-    document.head.appendChild(meta);
-    document.body.classList.add('rx-shared-active');
-    return () => {
-      meta.remove();
-      document.body.classList.remove('rx-shared-active');
-    };
-  }, []);
-}
-
 export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
   const { token = '' } = useParams();
   const base = kind === 'letter' ? '/api/cl/shared' : '/api/rb/shared';
@@ -60,6 +47,10 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
   const [busy, setBusy] = useState(false);
   const reduce = useReducedMotion();
   useNoIndex();
+  useEffect(() => {
+    document.body.classList.add('rx-shared-active');
+    return () => document.body.classList.remove('rx-shared-active');
+  }, []);
 
   useEffect(() => {
     let current = true;

@@ -1,9 +1,5 @@
-// The classic page's fixed tables: the boards its setup offers, with the lane each runs on,
-// and where its dashboard links go.
+// The classic page's fixed tables: the boards its setup offers, with the lane each runs on.
 import type { ClassicBoard } from './classicRules.ts';
-
-/** The dashboard's path in the route table. */
-export const DASHBOARD_PATH = '/Dashboard';
 
 export interface ClassicBoardCard {
   id: ClassicBoard;

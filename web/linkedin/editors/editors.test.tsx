@@ -1,16 +1,17 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useMemo, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { scoreLinkedInProfile } from '../profileScore.ts';
 import { newLinkedInGoals, type LinkedInGoals } from '../profileModel.ts';
 import { useLinkedInDraft, type LinkedInDraftApi } from '../useLinkedInDraft.ts';
-import { useLinkedInSuggestions } from '../useLinkedInSuggestions.ts';
+import { useLinkedInSuggestions, type LinkedInSuggestionsApi } from '../useLinkedInSuggestions.ts';
 import type { SavedResumeItem, SectionEditorProps } from './editorProps.ts';
 import { ExperienceEditor } from './ExperienceEditor.tsx';
 import { LinkedInGoalsForm } from './LinkedInGoalsForm.tsx';
 import { PhotoBannerEditor } from './PhotoBannerEditor.tsx';
 import { SkillsEditor } from './SkillsEditor.tsx';
+import { AboutEditor, HeadlineEditor } from './TextEditors.tsx';
 
 const confirm = vi.hoisted(() => vi.fn(async () => true));
 vi.mock('../../frame/ui/dialogs.tsx', () => ({ showConfirm: confirm }));
@@ -26,9 +27,10 @@ afterEach(() => {
 
 let latest: LinkedInDraftApi;
 /** One editor over the demo draft (the sample profile), as the studio would show it. */
-function Harness({ Editor, toast, resumes = [] }: { Editor: ComponentType<SectionEditorProps>; toast: ReturnType<typeof toastSpy>; resumes?: SavedResumeItem[] }) {
+function Harness({ Editor, toast, resumes = [], run }: { Editor: ComponentType<SectionEditorProps>; toast: ReturnType<typeof toastSpy>; resumes?: SavedResumeItem[]; run?: LinkedInSuggestionsApi['run'] }) {
   const draft = useLinkedInDraft({ demo: true });
-  const engine = useLinkedInSuggestions(draft);
+  const live = useLinkedInSuggestions(draft);
+  const engine = run ? { ...live, run } : live;
   latest = draft;
   const score = useMemo(() => (draft.work ? scoreLinkedInProfile(draft.work, draft.goals) : null), [draft.work, draft.goals]);
   if (!draft.ready || !score) return null;
@@ -108,6 +110,28 @@ describe('ExperienceEditor', () => {
     const head = screen.getByRole('button', { name: /Untitled role/ });
     expect(head.getAttribute('aria-expanded')).toBe('true');
     expect(within(head).getByText('No description').title).toBe('No description · No dates');
+  });
+});
+
+describe('HeadlineEditor and AboutEditor', () => {
+  it.each([
+    { length: 220, verdict: 'can be used', disabled: false },
+    { length: 221, verdict: 'is refused', disabled: true },
+  ])('a built headline of $length characters $verdict', async ({ length, disabled }) => {
+    render(<Harness Editor={HeadlineEditor} toast={toastSpy()} />);
+    await userEvent.click(screen.getByRole('button', { name: /Build it step by step/ }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Role' }), { target: { value: 'Analyst | '.padEnd(length, 'x') } });
+    expect((screen.getByRole('button', { name: 'Use this' }) as HTMLButtonElement).disabled).toBe(disabled);
+  });
+
+  it('asks for an About with the chosen length along with the structure', async () => {
+    const run = vi.fn(async () => undefined);
+    render(<Harness Editor={AboutEditor} toast={toastSpy()} run={run} />);
+    await userEvent.click(screen.getByRole('button', { name: /AI options/ }));
+    await userEvent.click(screen.getByRole('button', { name: /Story/ }));
+    await userEvent.click(screen.getByRole('radio', { name: 'Long' }));
+    await userEvent.click(screen.getByRole('button', { name: /Suggest an About/ }));
+    expect(run).toHaveBeenCalledWith('about', null, { structure: ['hook', 'achievements', 'skills', 'cta'], length: 'long' });
   });
 });
 
