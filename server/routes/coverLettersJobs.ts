@@ -4,7 +4,6 @@
 // Jobs live in the one job table the ATS check writes too, so a job id handed from one tool
 // to another (ATS report, letter, resume tailoring) always names the same job.
 import multipart from '@fastify/multipart';
-import type { FastifyRequest } from 'fastify';
 import { signedInScope } from '../auth.ts';
 import { readJobKeywords } from '../ats/jobReader.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';
@@ -12,7 +11,7 @@ import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
 import { badRequest, notFound } from '../errors.ts';
 import { multipartForm } from '../schemas.ts';
-import { formFailure } from '../uploads.ts';
+import { uploadedFile } from '../uploads.ts';
 import { LINK_NOT_FETCHED } from './ats.ts';
 
 const UPLOAD_MAX_BYTES = 8 * 1024 * 1024;
@@ -42,22 +41,6 @@ function ownJob(db: Db, userId: number, id: number): JobRow {
   const row = db.prepare('SELECT * FROM ats_jobs WHERE id = ? AND user_id = ?').get(id, userId) as JobRow | undefined;
   if (!row) throw notFound('That job was not found');
   return row;
-}
-
-async function oneFile(req: FastifyRequest): Promise<{ bytes: Buffer; name: string }> {
-  if (!req.isMultipart()) throw badRequest(FORM_MESSAGE);
-  let found: { bytes: Buffer; name: string } | null = null;
-  try {
-    for await (const part of req.parts()) {
-      if (part.type !== 'file') continue;
-      if (part.fieldname !== 'file' || found) part.file.resume();
-      else found = { bytes: await part.toBuffer(), name: part.filename || 'file' };
-    }
-  } catch (err) {
-    throw formFailure(err, { tooLarge: 'That file is over 8 MB.', malformed: 'The upload could not be read' });
-  }
-  if (!found || found.bytes.length === 0) throw badRequest('Choose a file to upload');
-  return found;
 }
 
 const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
@@ -92,7 +75,7 @@ export const coverLetterJobRoutes: RoutePlugin = async (app, { db }) => {
     );
 
     scope.post('/api/cl/resume-text', { schema: multipartForm(FORM_MESSAGE) }, async (req) => {
-      const { bytes, name } = await oneFile(req);
+      const { bytes, name } = await uploadedFile(req, 'That file is over 8 MB.');
       const lower = name.toLowerCase();
       if (!lower.endsWith('.pdf') && !lower.endsWith('.docx')) throw badRequest('Choose a PDF or Word (.docx) file.');
       const file = await readUploadedFile(bytes, name);

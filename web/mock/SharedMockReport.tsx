@@ -5,7 +5,7 @@ import { usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { PageHead } from '../frame/ui/PageHead.tsx';
 import { MockReport } from './report/MockReport.tsx';
-import { useNoIndex } from './report/useNoIndex.ts';
+import { useNoIndex } from '../studio/index.ts';
 import { mockApi } from './room/mockApi.ts';
 import type { MockReportRecord } from './room/mockTypes.ts';
 import './room/screens/mockRoom.css';

@@ -4,10 +4,10 @@ import { AnimatePresence, motion, MotionConfig } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { requestJson } from '../frame/api/request.ts';
-import { buildSettings } from '../frame/buildSettings.ts';
 import { usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { PageHead } from '../frame/ui/PageHead.tsx';
+import { useNoIndex } from '../studio/index.ts';
 import { fadeUpVariants } from '../frame/ui/motion.ts';
 import { categoryInfo, difficultyTone, questionCategories, toneClass } from './questionSetup.ts';
 import './QuestionStudio.css';
@@ -24,19 +24,6 @@ export interface SharedQuestion {
 export interface SharedQuestionSet {
   set: { title: string; company?: string; stage?: string; type?: string; level?: string };
   questions: SharedQuestion[];
-}
-
-/** A shared view is kept out of search results and names its one address. */
-function useSharedHead(path: string) {
-  useEffect(() => {
-    const robots = Object.assign(document.createElement('meta'), { name: 'robots', content: 'noindex, nofollow' });
-    const canonical = Object.assign(document.createElement('link'), { rel: 'canonical', href: new URL(path, buildSettings.webOrigin || window.location.origin).href });
-    document.head.append(robots, canonical);
-    return () => {
-      robots.remove();
-      canonical.remove();
-    };
-  }, [path]);
 }
 
 type PageState = { kind: 'loading' } | { kind: 'error' } | { kind: 'loaded'; shared: SharedQuestionSet };
@@ -64,13 +51,13 @@ export function SharedQuestionSetPage() {
     };
   }, [token]);
 
-  useSharedHead(`/q/${token}`);
+  useNoIndex();
   const title = state.kind === 'loaded' ? `${state.shared.set.title} interview questions` : 'Shared interview questions';
 
   return (
     <MotionConfig reducedMotion="user">
       <div className={`qx-page ${themeClass}`.trim()}>
-        <PageHead title={title} description="A set of interview questions shared from NORVALE." />
+        <PageHead title={title} description="A set of interview questions shared from NORVALE." path={`/q/${token}`} />
         <SiteHeader setShowAuthModal={() => {}} />
         <main className="qx-shared">
           {state.kind === 'loading' ? (
