@@ -23,7 +23,7 @@ function prerenderedPaths(): string[] {
   return out;
 }
 
-type HydrationWindow = Window & { __NV_PRERENDERED_PATH__?: string | null; __heldNode?: Element | null };
+type HydrationWindow = Window & { __NV_PRERENDERED_PATH__?: string | null; __heldNode?: Element | null; __heldMain?: Element | null };
 
 test.describe('prerendered pages', () => {
   test('"/" is served with its markup and head; the shell keeps an empty root for other paths', async ({ request }) => {
@@ -64,16 +64,26 @@ test.describe('prerendered pages', () => {
       // Remember the prerendered element before the main script runs: hydration keeps it.
       await page.addInitScript(() => {
         document.addEventListener('readystatechange', () => {
-          if (document.readyState === 'interactive') (window as HydrationWindow).__heldNode = document.querySelector('#root > *');
+          if (document.readyState !== 'interactive') return;
+          const w = window as HydrationWindow;
+          w.__heldNode = document.querySelector('#root > *');
+          w.__heldMain = document.querySelector('main');
         });
       });
       await page.goto(path);
       await page.waitForLoadState('networkidle');
+      // Sections that hydrate from their own chunk wait for an idle moment.
+      await page.waitForTimeout(2000);
       const state = await page.evaluate(() => {
         const w = window as HydrationWindow;
-        return { marker: w.__NV_PRERENDERED_PATH__, kept: Boolean(w.__heldNode) && w.__heldNode === document.querySelector('#root > *') };
+        return {
+          marker: w.__NV_PRERENDERED_PATH__,
+          kept: Boolean(w.__heldNode) && w.__heldNode === document.querySelector('#root > *'),
+          // Deeper too: a section drawn afresh instead of hydrated would replace its nodes.
+          mainKept: w.__heldMain === document.querySelector('main'),
+        };
       });
-      expect(state).toEqual({ marker: path, kept: true });
+      expect(state).toEqual({ marker: path, kept: true, mainKept: true });
       expect(errors).toEqual([]);
       expect(missing.filter((p) => !/^\/images\/.+\.(png|webp|avif)$/.test(p))).toEqual([]);
     });

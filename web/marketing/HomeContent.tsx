@@ -10,7 +10,14 @@ import { homeJsonLd } from './homeJsonLd.ts';
 import { trackEvent } from './kitBasics.tsx';
 import './HomePage.css';
 
-const later = () => import('./home/deferred/HomeBelowFold.tsx');
+/** After the page's first paint and hydration, when the browser has a moment (at once outside a browser). */
+function whenIdle(): Promise<void> {
+  if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') return Promise.resolve();
+  return new Promise((resolve) => window.requestIdleCallback(() => resolve(), { timeout: 1500 }));
+}
+// Until this chunk arrives its sections keep their prerendered markup, not yet interactive.
+let below: Promise<typeof import('./home/deferred/HomeBelowFold.tsx')> | null = null;
+const later = () => (below ??= whenIdle().then(() => import('./home/deferred/HomeBelowFold.tsx')));
 const HomeBelowFold = lazy(() => later().then((m) => ({ default: m.HomeBelowFold })));
 const SiteHeader = lazy(() => later().then((m) => ({ default: m.HomeHeader })));
 const SiteFooter = lazy(() => later().then((m) => ({ default: m.HomeFooter })));
