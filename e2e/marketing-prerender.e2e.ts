@@ -23,15 +23,18 @@ function prerenderedPaths(): string[] {
   return out;
 }
 
-type HydrationWindow = Window & { __NV_PRERENDERED_PATH__?: string | null; __heldNode?: Element | null };
+type HydrationWindow = Window & { __NV_PRERENDERED_PATH__?: string | null; __heldNode?: Element | null; __heldMain?: Element | null };
 
 test.describe('prerendered pages', () => {
   test('"/" is served with its markup and head; the shell keeps an empty root for other paths', async ({ request }) => {
     const home = await (await request.get('/')).text();
-    expect(home).toMatch(/<div id="root"><div class="App[^"]*">/);
+    // React may hoist a preload of the first pictures ahead of the app's element.
+    expect(home).toMatch(/<div id="root">(<link [^>]*>)*<div class="App[^"]*">/);
     expect(home).toContain('<title>Norvale — AI career toolkit for resumes, applications and interviews</title>');
     expect(home).toMatch(/<link rel="canonical" href="https?:\/\/[^"]+\/" data-nv-head="">/);
     expect(home.match(/<title>/g)).toHaveLength(1);
+    // Every section sits in place in the markup, none moved in later by a script.
+    expect(home).not.toContain('<template id="B:');
     const types = [...home.matchAll(/<script type="application\/ld\+json"[^>]*>(.*?)<\/script>/g)].map((m) => JSON.parse(m[1])['@type']);
     expect(types).toEqual(['Organization', 'SoftwareApplication', 'FAQPage']);
 
@@ -49,24 +52,40 @@ test.describe('prerendered pages', () => {
   for (const path of prerenderedPaths()) {
     test(`${path} hydrates onto its markup without a console error`, async ({ page }) => {
       const errors: string[] = [];
+      const missing: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       page.on('console', (m) => {
-        if (m.type() === 'error') errors.push(m.text());
+        // A screenshot the deployment has not added yet answers 404 and shows its placeholder.
+        if (m.type() === 'error' && !/^Failed to load resource/.test(m.text())) errors.push(m.text());
+      });
+      page.on('response', (r) => {
+        if (r.status() >= 400) missing.push(new URL(r.url()).pathname);
       });
       // Remember the prerendered element before the main script runs: hydration keeps it.
       await page.addInitScript(() => {
         document.addEventListener('readystatechange', () => {
-          if (document.readyState === 'interactive') (window as HydrationWindow).__heldNode = document.querySelector('#root > *');
+          if (document.readyState !== 'interactive') return;
+          const w = window as HydrationWindow;
+          w.__heldNode = document.querySelector('#root > *');
+          w.__heldMain = document.querySelector('main');
         });
       });
       await page.goto(path);
       await page.waitForLoadState('networkidle');
+      // Sections that hydrate from their own chunk wait for an idle moment.
+      await page.waitForTimeout(2000);
       const state = await page.evaluate(() => {
         const w = window as HydrationWindow;
-        return { marker: w.__NV_PRERENDERED_PATH__, kept: Boolean(w.__heldNode) && w.__heldNode === document.querySelector('#root > *') };
+        return {
+          marker: w.__NV_PRERENDERED_PATH__,
+          kept: Boolean(w.__heldNode) && w.__heldNode === document.querySelector('#root > *'),
+          // Deeper too: a section drawn afresh instead of hydrated would replace its nodes.
+          mainKept: w.__heldMain === document.querySelector('main'),
+        };
       });
-      expect(state).toEqual({ marker: path, kept: true });
+      expect(state).toEqual({ marker: path, kept: true, mainKept: true });
       expect(errors).toEqual([]);
+      expect(missing.filter((p) => !/^\/images\/.+\.(png|webp|avif)$/.test(p))).toEqual([]);
     });
   }
 });

@@ -94,7 +94,7 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
     writeFileSync(file, injectPage(template, { markup: page.markup, head: page.head, scripts, styles }));
     if (!page.noindex) indexed.push(path);
   });
-  rmSync(SSR_DIR, { recursive: true, force: true });
+  if (!process.env.NORVALE_KEEP_PRERENDER) rmSync(SSR_DIR, { recursive: true, force: true });
   if (failures.length) throw new Error(`Prerendering failed:\n${failures.join('\n')}`);
   writeFileSync(join(distDir, 'sitemap.xml'), sitemapXml(origin, indexed));
   writeFileSync(join(distDir, 'robots.txt'), robotsTxt(origin));

@@ -25,6 +25,9 @@ export async function renderPage(path: string): Promise<RenderedPage> {
       <RootProviders desktop={false} router={Router} headRegistry={collector.registry} />
     </StrictMode>,
     {
+      // Whole boundaries in place: large ones would otherwise come after the shell with a script
+      // that moves them in, a shift on slow pages.
+      progressiveChunkSize: Number.MAX_SAFE_INTEGER,
       onError(error) {
         errors.push(error instanceof Error ? (error.stack ?? error.message) : String(error));
       },

@@ -10,3 +10,4 @@ export function pageAssets(manifest: Manifest, loadedSources: Iterable<string>, 
 export function entryFiles(manifest: Manifest, entryKey?: string): string[];
 export function sitemapXml(origin: string, paths: readonly string[]): string;
 export function robotsTxt(origin: string): string;
+export const DEFERRED: RegExp;

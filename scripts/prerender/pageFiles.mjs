@@ -46,19 +46,28 @@ function closure(manifest, key, into = new Set()) {
   return into;
 }
 
+/** Modules in a "deferred" folder hydrate after first paint: their scripts are not preloaded. */
+export const DEFERRED = /(^|\/)deferred\//;
+
 /**
  * The script and style files a page needs beyond the entry's own: those of the lazily
- * loaded modules it rendered (source paths as the manifest keys them).
+ * loaded modules it rendered (source paths as the manifest keys them). Every style sheet
+ * comes at once, so prerendered markup is styled; a deferred module's scripts wait.
  */
 export function pageAssets(manifest, loadedSources, entryKey = 'index.html') {
   const have = closure(manifest, entryKey);
   const scripts = [];
   const styles = [];
-  const keys = new Set();
-  for (const src of loadedSources) if (manifest[src]?.isDynamicEntry) closure(manifest, src, keys);
-  for (const key of keys) {
+  const now = new Set();
+  const all = new Set();
+  for (const src of loadedSources) {
+    if (!manifest[src]?.isDynamicEntry) continue;
+    closure(manifest, src, all);
+    if (!DEFERRED.test(src)) closure(manifest, src, now);
+  }
+  for (const key of all) {
     if (have.has(key)) continue;
-    scripts.push(`/${manifest[key].file}`);
+    if (now.has(key)) scripts.push(`/${manifest[key].file}`);
     for (const css of manifest[key].css ?? []) if (!styles.includes(`/${css}`)) styles.push(`/${css}`);
   }
   return { scripts, styles };

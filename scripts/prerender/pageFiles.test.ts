@@ -48,6 +48,9 @@ describe('prerendered page files', () => {
       styles: ['/assets/Page.css', '/assets/kit.css'],
     });
     expect(entryFiles(manifest)).toEqual(['assets/index.js', 'assets/shared.js']);
+    // A section that hydrates after first paint brings its style sheet now, its script later.
+    const later = { ...manifest, 'web/a/deferred/Below.tsx': { file: 'assets/Below.js', isDynamicEntry: true, imports: ['_shared.js'], css: ['assets/Below.css'] } };
+    expect(pageAssets(later, ['web/a/deferred/Below.tsx'])).toEqual({ scripts: [], styles: ['/assets/Below.css'] });
   });
 
   it('lists the indexed pages on the origin', () => {

@@ -39,6 +39,15 @@ describe('BeforeAfterCompare', () => {
     expect(valueOf()).toBe(100);
   });
 
+  it('a key pressed before the intro sweep starts keeps the sweep from starting', async () => {
+    reducedMotion(false);
+    render(<BeforeAfterCompare before="/b.jpg" after="/a.jpg" intro />);
+    fireEvent.keyDown(slider(), { key: 'Home' });
+    await waitFor(() => expect(valueOf()).toBe(0));
+    await act(() => new Promise((r) => setTimeout(r, 900)));
+    expect(valueOf()).toBe(0);
+  });
+
   it('a drag past the left edge holds the divider at 0', async () => {
     reducedMotion(false);
     const { container } = render(<BeforeAfterCompare before="/b.jpg" after="/a.jpg" />);

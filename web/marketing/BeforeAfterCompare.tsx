@@ -23,6 +23,22 @@ export interface BeforeAfterCompareProps {
   className?: string;
   /** The box's aspect ratio as "width/height"; without it the style sheet sizes the box. */
   ratio?: string;
+  /** Newer formats offered beside each picture, at the same address with that extension. */
+  formats?: readonly ('avif' | 'webp')[];
+}
+
+function Photo({ src, alt, formats, className, style }: { src: string; alt: string; formats: readonly string[]; className: string; style?: Record<string, unknown> }) {
+  const stem = src.replace(/\.[a-z0-9]+$/i, '');
+  const img = <motion.img className={className} src={src} alt={alt} draggable={false} style={style} />;
+  if (formats.length === 0) return img;
+  return (
+    <picture>
+      {formats.map((f) => (
+        <source key={f} type={`image/${f}`} srcSet={`${stem}.${f}`} />
+      ))}
+      {img}
+    </picture>
+  );
 }
 
 /** Where a pointer sits across the box, in percent of its width. */
@@ -30,7 +46,7 @@ export function pointerPercent(clientX: number, box: { left: number; width: numb
   return box.width > 0 ? clamp(((clientX - box.left) / box.width) * 100) : 0;
 }
 
-export function BeforeAfterCompare({ before, after, beforeAlt, afterAlt, intro = false, labels, className = '', ratio }: BeforeAfterCompareProps) {
+export function BeforeAfterCompare({ before, after, beforeAlt, afterAlt, intro = false, labels, className = '', ratio, formats = [] }: BeforeAfterCompareProps) {
   // Read at mount: the starting point and the sweep follow the preference of that moment.
   const [reduce] = useState(prefersReducedMotion);
   const sweeps = intro && !reduce;
@@ -43,19 +59,22 @@ export function BeforeAfterCompare({ before, after, beforeAlt, afterAlt, intro =
   const left = useTransform(position, (v) => `${v}%`);
   useMotionValueEvent(position, 'change', (v) => setValue(Math.round(v)));
 
+  const introTimer = useRef(0);
   const moveTo = (target: number) => {
+    // The visitor's own move wins: a sweep not started yet never starts.
+    window.clearTimeout(introTimer.current);
     running.current?.stop();
     running.current = animate(position, clamp(target), SNAP);
   };
 
   useEffect(() => {
     if (!sweeps) return;
-    const timer = window.setTimeout(() => {
+    introTimer.current = window.setTimeout(() => {
       running.current?.stop();
       running.current = animate(position, [100, 18, 50], { duration: 2.2, times: [0, 0.55, 1], ease: [SWEEP_EASE, SWEEP_EASE] as never });
     }, 600);
     return () => {
-      window.clearTimeout(timer);
+      window.clearTimeout(introTimer.current);
       running.current?.stop();
     };
   }, [sweeps, position]);
@@ -75,14 +94,15 @@ export function BeforeAfterCompare({ before, after, beforeAlt, afterAlt, intro =
       }}
       onPointerMove={(e) => {
         if (!dragging.current) return;
+        window.clearTimeout(introTimer.current);
         running.current?.stop();
         position.set(at(e));
       }}
       onPointerUp={() => (dragging.current = false)}
       onPointerCancel={() => (dragging.current = false)}
     >
-      <img className="hm-compare-img" src={before} alt={beforeAlt || 'Before'} draggable={false} />
-      <motion.img className="hm-compare-img hm-compare-after" src={after} alt={afterAlt || 'After'} draggable={false} style={{ clipPath: clip }} />
+      <Photo className="hm-compare-img" src={before} alt={beforeAlt || 'Before'} formats={formats} />
+      <Photo className="hm-compare-img hm-compare-after" src={after} alt={afterAlt || 'After'} formats={formats} style={{ clipPath: clip }} />
       <span className="hm-compare-tag is-left">{beforeLabel || 'Before'}</span>
       <span className="hm-compare-tag is-right">{afterLabel || 'After'}</span>
       <motion.div

@@ -1,21 +1,78 @@
-// What "/" shows around its sign-in door: the page head with its structured data and the content.
+// What "/" shows around its sign-in door: the page head with its share image and structured
+// data, the header, the hero and, from a chunk of their own, the sections below it.
+import { lazy, Suspense } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
+import { buildSettings } from '../frame/buildSettings.ts';
 import { PageHead } from '../frame/ui/PageHead.tsx';
+import { HeroSlot } from './home/HeroSlot.tsx';
 import { homeJsonLd } from './homeJsonLd.ts';
+import { trackEvent } from './kitBasics.tsx';
 import './HomePage.css';
 
-export function HomeContent() {
+/** After the page's first paint and hydration, when the browser has a moment (at once outside a browser). */
+function whenIdle(): Promise<void> {
+  if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') return Promise.resolve();
+  return new Promise((resolve) => window.requestIdleCallback(() => resolve(), { timeout: 1500 }));
+}
+// Until this chunk arrives its sections keep their prerendered markup, not yet interactive.
+let below: Promise<typeof import('./home/deferred/HomeBelowFold.tsx')> | null = null;
+const later = () => (below ??= whenIdle().then(() => import('./home/deferred/HomeBelowFold.tsx')));
+const HomeBelowFold = lazy(() => later().then((m) => ({ default: m.HomeBelowFold })));
+const SiteHeader = lazy(() => later().then((m) => ({ default: m.HomeHeader })));
+const SiteFooter = lazy(() => later().then((m) => ({ default: m.HomeFooter })));
+const LeafFall = lazy(() => later().then((m) => ({ default: m.HomeLeaves })));
+
+/** Fetches the sections' chunk ahead of its first render (a stored scroll target needs it). */
+export const preloadHomeSections = () => void later();
+
+export function HomeContent({ openSignIn }: { openSignIn: () => void }) {
+  const { user } = useAuth();
+  const theme = usePageTheme();
+  const navigate = useNavigate();
+  const start = (source: string) => {
+    trackEvent('cta_get_started', { source });
+    if (user) navigate('/Dashboard');
+    else openSignIn();
+  };
   return (
-    <>
+    <div className={`hm-root hm-page ${theme}`.trim()}>
       <PageHead
         title="Norvale — AI career toolkit for resumes, applications and interviews"
         description="Real-time help in live interviews, a resume that gets read, tailored applications and interview practice, in one place."
         path="/"
+        image={`${buildSettings.webOrigin}/images/home/og-image.png`}
         jsonLd={homeJsonLd()}
       />
-      <main className="hm-home" id="main">
-        <h1 className="hm-home-title">Norvale AI</h1>
-        <p className="hm-home-line">Your AI career copilot for interviews, resumes and applications.</p>
+      <a className="hm-skip" href="#main">
+        Skip to content
+      </a>
+      <Suspense fallback={null}>
+        <SiteHeader setShowAuthModal={(show) => show && openSignIn()} />
+      </Suspense>
+      <Suspense fallback={null}>
+        <LeafFall />
+      </Suspense>
+      <main id="main" className="hm-main">
+        <HeroSlot
+          user={user}
+          onStart={start}
+          onDashboard={() => {
+            trackEvent('cta_dashboard', { source: 'hero' });
+            navigate('/Dashboard');
+          }}
+          onAssistant={() => {
+            trackEvent('cta_assistant', { source: 'hero' });
+            navigate('/interview-assistant');
+          }}
+        />
+        <Suspense fallback={null}>
+          <HomeBelowFold onStart={start} signedIn={Boolean(user)} />
+        </Suspense>
       </main>
-    </>
+      <Suspense fallback={null}>
+        <SiteFooter />
+      </Suspense>
+    </div>
   );
 }

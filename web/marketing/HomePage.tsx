@@ -11,7 +11,8 @@ import { readArrival, scrollTargetId } from './homeArrival.ts';
 const AuthModal = lazy(() => import('../frame/auth/AuthModal.tsx').then((m) => ({ default: m.AuthModal })));
 // The page's content hydrates from its own chunk, which the prerendered page preloads; its
 // markup is on screen meanwhile. The first load keeps only the door itself.
-const HomeContent = lazy(() => import('./HomeContent.tsx').then((m) => ({ default: m.HomeContent })));
+const content = () => import('./HomeContent.tsx');
+const HomeContent = lazy(() => content().then((m) => ({ default: m.HomeContent })));
 
 /** How the page reloads itself; a seam so tests can watch it. */
 export const homeNavigation = {
@@ -22,6 +23,8 @@ export const homeNavigation = {
 
 const SCROLL_TARGET_KEY = 'scrollTarget';
 const SCROLL_DELAY_MS = 300;
+// A target not drawn yet (its chunk still loading) is looked for again, for up to 3 s.
+const SCROLL_RETRIES = 30;
 
 function removeStoredSignIn() {
   try {
@@ -79,9 +82,16 @@ export function HomePage() {
     if (loggingOut.current) return;
     const id = scrollTargetId(takeScrollTarget());
     if (!id) return;
-    const timer = window.setTimeout(() => {
-      document.getElementById(id)?.scrollIntoView({ behavior: 'smooth', block: 'start' });
-    }, SCROLL_DELAY_MS);
+    // The sections arrive in a chunk of their own; ask for it now, so the target is there in time.
+    void content().then((m) => m.preloadHomeSections());
+    let tries = 0;
+    let timer = 0;
+    const glide = () => {
+      const target = document.getElementById(id);
+      if (target) target.scrollIntoView({ behavior: 'smooth', block: 'start' });
+      else if ((tries += 1) < SCROLL_RETRIES) timer = window.setTimeout(glide, 100);
+    };
+    timer = window.setTimeout(glide, SCROLL_DELAY_MS);
     return () => window.clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -89,7 +99,7 @@ export function HomePage() {
   return (
     <>
       <Suspense fallback={null}>
-        <HomeContent />
+        <HomeContent openSignIn={() => setAuthOpen(true)} />
       </Suspense>
       {authOpen && (
         <Suspense fallback={null}>

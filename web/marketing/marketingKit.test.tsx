@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computeDesktopDownloads } from './desktopDownloads.ts';
 import { HomeButton, HomeShot, Reveal, trackEvent } from './marketingKit.tsx';
 
@@ -103,6 +103,15 @@ describe('HomeShot', () => {
 });
 
 describe('Reveal', () => {
+  beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([
     ['li', 'LI'],
     ['section', 'SECTION'],

@@ -1,176 +1,14 @@
 // The small building blocks of the home page, the tool landings and the site header: the
 // analytics sender, the button, the responsive screenshot, device frames, the scroll-in
-// wrapper and three icons.
-import { LazyMotion, m, type HTMLMotionProps } from 'motion/react';
-import { useEffect, useRef, useState, type AnchorHTMLAttributes, type ButtonHTMLAttributes, type MouseEvent, type ReactNode } from 'react';
-import { Link } from 'react-router-dom';
-import { webHostName } from '../frame/webHost.ts';
-import { easeOutCurve, isPrerenderedFirstPaint } from '../frame/ui/motion.ts';
-import './marketingKit.css';
+// wrapper and three icons. The scroll-in wrapper brings the animation library; a page's
+// first paint takes the rest from kitBasics, and its animated sections arrive in later chunks.
+import { AnimatePresence, motion, type HTMLMotionProps, type Transition } from 'motion/react';
+import { useState, type ReactNode } from 'react';
+import { easeOutCurve } from '../frame/ui/motion.ts';
+import { drawnAtRest } from './kitBasics.tsx';
 
-type Gtag = (...args: unknown[]) => void;
-
-/** Sends one analytics event when the page has the tag's command function; never throws. */
-export function trackEvent(name: string, params: Record<string, unknown> = {}): void {
-  if (typeof window === 'undefined') return;
-  try {
-    const gtag = (window as unknown as { gtag?: Gtag }).gtag;
-    if (typeof gtag === 'function') gtag('event', name, params);
-  } catch {
-    // A broken tag never breaks the click that sent the event.
-  }
-}
-
-/**
- * True when a piece should be drawn at rest rather than play its entrance: while rendering
- * on the server and while the page still shows the markup it hydrated, so both agree.
- */
-export function drawnAtRest(): boolean {
-  return typeof window === 'undefined' || isPrerenderedFirstPaint();
-}
-
-/** The visitor's reduced-motion preference as it is now; false outside a browser. */
-export function prefersReducedMotion(): boolean {
-  try {
-    return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  } catch {
-    return false;
-  }
-}
-
-type HomeButtonProps = {
-  kind?: 'primary' | 'secondary';
-  size?: 'lg' | 'sm';
-  href?: string;
-  event?: string;
-  children?: ReactNode;
-  onClick?: (e: MouseEvent<HTMLElement>) => void;
-} & Omit<AnchorHTMLAttributes<HTMLAnchorElement> & ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'children'>;
-
-export function HomeButton({ kind = 'primary', size, href, onClick, event, children, ...rest }: HomeButtonProps) {
-  const className = `hm-btn hm-btn--${kind}${size ? ` hm-btn--${size}` : ''}`;
-  const click = (e: MouseEvent<HTMLElement>) => {
-    if (event) trackEvent(event);
-    onClick?.(e);
-  };
-  if (href) {
-    return (
-      <Link to={href} className={className} onClick={click} {...(rest as AnchorHTMLAttributes<HTMLAnchorElement>)}>
-        {children}
-      </Link>
-    );
-  }
-  return (
-    <button type="button" className={className} onClick={click} {...(rest as ButtonHTMLAttributes<HTMLButtonElement>)}>
-      {children}
-    </button>
-  );
-}
-
-export interface HomeShotProps {
-  name: string;
-  alt?: string;
-  w: number;
-  h: number;
-  priority?: boolean;
-  sizes?: string;
-  className?: string;
-  base?: string;
-  avif?: boolean;
-}
-
-/** The candidate lists of one screenshot: the 1x file at `w`, the full-size file at twice `w`. */
-export function shotSources(base: string, name: string, w: number, avif: boolean) {
-  const set = (ext: string) => `${base}${name}@1x.${ext} ${w}w, ${base}${name}.${ext} ${w * 2}w`;
-  return {
-    avif: avif ? set('avif') : null,
-    webp: set('webp'),
-    png: `${base}${name}.png`,
-  };
-}
-
-export function HomeShot({
-  name,
-  alt = '',
-  w,
-  h,
-  priority = false,
-  sizes = '(min-width: 1200px) 1100px, 100vw',
-  className = '',
-  base = '/images/home/',
-  avif = false,
-}: HomeShotProps) {
-  const [failed, setFailed] = useState(false);
-  const img = useRef<HTMLImageElement>(null);
-  // An image that failed before the page hydrated reported it to nobody.
-  useEffect(() => {
-    const el = img.current;
-    if (el && el.complete && el.naturalWidth === 0 && el.currentSrc) setFailed(true);
-  }, []);
-  if (failed) {
-    return (
-      <div
-        className={`hm-shotph ${className}`.trim()}
-        style={{ aspectRatio: `${w} / ${h}` }}
-        {...(alt ? { role: 'img', 'aria-label': alt } : {})}
-      >
-        <span className="hm-shotph-name">{name}</span>
-      </div>
-    );
-  }
-  const src = shotSources(base, name, w, avif);
-  return (
-    <picture className={`hm-shot ${className}`.trim()}>
-      {src.avif && <source type="image/avif" srcSet={src.avif} sizes={sizes} />}
-      <source type="image/webp" srcSet={src.webp} sizes={sizes} />
-      <img
-        ref={img}
-        src={src.png}
-        width={w}
-        height={h}
-        alt={alt}
-        loading={priority ? 'eager' : 'lazy'}
-        decoding={priority ? 'sync' : 'async'}
-        {...(priority ? { fetchPriority: 'high' as const } : {})}
-        onError={() => setFailed(true)}
-      />
-    </picture>
-  );
-}
-
-export function DeviceFrame({
-  kind = 'browser',
-  url = webHostName(),
-  className = '',
-  children,
-}: {
-  kind?: 'browser' | 'phone';
-  url?: string;
-  className?: string;
-  children?: ReactNode;
-}) {
-  if (kind === 'phone') {
-    return (
-      <div className={`hm-phone ${className}`.trim()}>
-        <span className="hm-phone-notch" aria-hidden="true" />
-        {children}
-      </div>
-    );
-  }
-  return (
-    <div className={`hm-browser ${className}`.trim()}>
-      <div className="hm-browserbar" aria-hidden="true">
-        <span className="hm-browserdots">
-          <i />
-          <i />
-          <i />
-        </span>
-        <span className="hm-browserurl">{url}</span>
-      </div>
-      <div className="hm-browserbody">{children}</div>
-    </div>
-  );
-}
+export { ArrowIcon, CaretIcon, CheckIcon, DeviceFrame, HomeButton, HomeShot, drawnAtRest, prefersReducedMotion, shotSources, trackEvent } from './kitBasics.tsx';
+export type { HomeShotProps } from './kitBasics.tsx';
 
 // The element types the scroll-in wrapper animates; anything else becomes a plain block.
 const REVEAL_TYPES = new Set([
@@ -178,54 +16,50 @@ const REVEAL_TYPES = new Set([
   'li', 'ul', 'ol', 'dl', 'dt', 'dd', 'p', 'span', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'a', 'button', 'form',
 ]);
 
-// The animation features arrive with the first wrapper on screen, not with the page.
-const loadFeatures = () => import('./motionFeatures.ts').then((mod) => mod.default);
-
 type RevealProps = { as?: string; delay?: number; className?: string; children?: ReactNode } & Omit<HTMLMotionProps<'div'>, 'children'>;
 
 export function Reveal({ as = 'div', delay = 0, className, children, ...rest }: RevealProps) {
   const type = REVEAL_TYPES.has(as) ? as : 'div';
-  const Tag = (m as unknown as Record<string, typeof m.div>)[type];
+  const Tag = (motion as unknown as Record<string, typeof motion.div>)[type];
   // Markup already on screen stays where it is; only a fresh render plays the entrance.
   const [atRest] = useState(drawnAtRest);
   return (
-    <LazyMotion features={loadFeatures}>
-      <Tag
-        className={className}
-        initial={atRest ? false : { opacity: 0, y: 16 }}
-        whileInView={{ opacity: 1, y: 0 }}
-        viewport={{ once: true, amount: 0.2 }}
-        transition={{ duration: 0.4, ease: [...easeOutCurve] as [number, number, number, number], delay }}
-        {...rest}
-      >
-        {children}
-      </Tag>
-    </LazyMotion>
+    <Tag
+      className={className}
+      initial={atRest ? false : { opacity: 0, y: 16 }}
+      whileInView={{ opacity: 1, y: 0 }}
+      viewport={{ once: true, amount: 0.2 }}
+      transition={{ duration: 0.4, ease: [...easeOutCurve] as [number, number, number, number], delay }}
+      {...rest}
+    >
+      {children}
+    </Tag>
   );
 }
 
-const ICON = { fill: 'none', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', 'aria-hidden': true } as const;
 
-export function ArrowIcon() {
+/**
+ * The answer of an accordion item: a region labelled by its question that grows open and
+ * shrinks closed, clipped meanwhile. An item open at first render shows without growing.
+ */
+export function AccordionAnswer({ open, id, labelledBy, className, transition, children }: { open: boolean; id: string; labelledBy: string; className: string; transition: Transition; children?: ReactNode }) {
   return (
-    <svg width="14" height="14" viewBox="0 0 24 24" {...ICON}>
-      <path d="M5 12h14M13 6l6 6-6 6" />
-    </svg>
-  );
-}
-
-export function CheckIcon() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 24 24" {...ICON}>
-      <path d="M5 12.5l4.5 4.5L19 7.5" />
-    </svg>
-  );
-}
-
-export function CaretIcon({ open = false }: { open?: boolean }) {
-  return (
-    <svg width="14" height="14" viewBox="0 0 24 24" className={open ? 'hm-caret is-open' : 'hm-caret'} {...ICON}>
-      <path d="M6 9l6 6 6-6" />
-    </svg>
+    <AnimatePresence initial={false}>
+      {open && (
+        <motion.div
+          key="a"
+          id={id}
+          role="region"
+          aria-labelledby={labelledBy}
+          className={className}
+          initial={{ height: 0, opacity: 0 }}
+          animate={{ height: 'auto', opacity: 1 }}
+          exit={{ height: 0, opacity: 0 }}
+          transition={transition}
+        >
+          {children}
+        </motion.div>
+      )}
+    </AnimatePresence>
   );
 }

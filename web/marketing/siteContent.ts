@@ -179,8 +179,8 @@ export const bentoContent: { title: string; tiles: readonly BentoTile[] } = {
       compare: {
         before: '/headshot-examples/before.jpg',
         after: '/headshot-examples/after.jpg',
-        beforeAlt: 'Example: a casual snapshot of a person outdoors.',
-        afterAlt: 'Example: the same person as a corporate headshot.',
+        beforeAlt: 'Example: an illustrated casual snapshot of a person outdoors.',
+        afterAlt: 'Example: the same person as an illustrated corporate headshot.',
         labels: ['Example photo', 'Headshot'],
       },
     },

@@ -1,6 +1,6 @@
 // Who is signed in and which page theme is chosen: one context near the root, outside the
 // router, read by every screen through useAuth.
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import './AuthProvider.css';
 
 export interface SignedInUser {
@@ -106,16 +106,23 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   // Restored after mount, not during the first render, so a hydrated page matches its
   // signed-out markup; screens that gate on sign-in wait for `loading` to turn false.
+  // As a transition: an urgent update would make React give up hydrating the sections still
+  // waiting for their code and draw them afresh, throwing their prerendered markup away.
   useEffect(() => {
     const stored = readStoredUser();
-    setUser((current) => current ?? stored);
-    setAvatar((current) => current ?? avatarOf(stored));
-    setLoading(false);
+    startTransition(() => {
+      setUser((current) => current ?? stored);
+      setAvatar((current) => current ?? avatarOf(stored));
+      setLoading(false);
+    });
   }, []);
 
-  // Before paint, so a hydrated page in the light theme never shows a dark frame.
+  // Before paint, so a hydrated page in the light theme never shows a dark frame; on a
+  // hydrated page the boot script has already put the class on the root element.
   useIsoLayoutEffect(() => {
-    setTheme(readStoredTheme());
+    const stored = readStoredTheme();
+    if (hydrating()) startTransition(() => setTheme(stored));
+    else setTheme(stored);
   }, []);
 
   const login = useCallback((next: SignedInUser, _token: string) => {

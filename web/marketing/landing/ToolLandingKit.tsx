@@ -2,7 +2,6 @@
 // and image records; the kit fixes markup, element ids, motion and analytics, so all landing
 // pages read and behave alike. It loads with the landing pages, never with the home page.
 import {
-  AnimatePresence,
   motion,
   useReducedMotion,
   useScroll,
@@ -15,7 +14,7 @@ import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { ToolPathIcon } from '../../frame/chrome/toolIcons.tsx';
 import { easeOutCurve, motionDurations, springTransition } from '../../frame/ui/motion.ts';
-import { ArrowIcon, CaretIcon, CheckIcon, DeviceFrame, HomeButton, HomeShot, Reveal, drawnAtRest, trackEvent } from '../marketingKit.tsx';
+import { AccordionAnswer, ArrowIcon, CaretIcon, CheckIcon, DeviceFrame, HomeButton, HomeShot, Reveal, drawnAtRest, trackEvent } from '../marketingKit.tsx';
 import { heroDelays, ribbonEntries, titleWords } from './landingKitMath.ts';
 import './ToolLandingKit.css';
 
@@ -423,24 +422,15 @@ export function LandingFaq({ title, items, id = 'faq' }: { title: string; items:
                   <CaretIcon open={isOpen} />
                 </button>
               </h3>
-              {/* The item open at mount shows without its opening animation. */}
-              <AnimatePresence initial={false}>
-                {isOpen && (
-                  <motion.div
-                    key="a"
-                    id={`${id}-a-${i}`}
-                    role="region"
-                    aria-labelledby={`${id}-q-${i}`}
-                    className="pdp-faq-a"
-                    initial={{ height: 0, opacity: 0 }}
-                    animate={{ height: 'auto', opacity: 1 }}
-                    exit={{ height: 0, opacity: 0 }}
-                    transition={{ height: springTransition, opacity: { duration: motionDurations.base } }}
-                  >
-                    <p>{item.a}</p>
-                  </motion.div>
-                )}
-              </AnimatePresence>
+              <AccordionAnswer
+                open={isOpen}
+                id={`${id}-a-${i}`}
+                labelledBy={`${id}-q-${i}`}
+                className="pdp-faq-a"
+                transition={{ height: springTransition, opacity: { duration: motionDurations.base } }}
+              >
+                <p>{item.a}</p>
+              </AccordionAnswer>
             </div>
           );
         })}

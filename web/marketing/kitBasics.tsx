@@ -1,0 +1,198 @@
+// The marketing kit's pieces that need no animation library: the analytics sender, the
+// button, the responsive screenshot, device frames and three icons. The kit's module passes
+// them on with the scroll-in wrapper; a page's first paint can take them from here alone.
+import { useEffect, useRef, useState, type AnchorHTMLAttributes, type ButtonHTMLAttributes, type MouseEvent, type ReactNode } from 'react';
+import { Link } from 'react-router-dom';
+import { webHostName } from '../frame/webHost.ts';
+import { isPrerenderedFirstPaint } from '../frame/ui/motion.ts';
+import './marketingKit.css';
+
+type Gtag = (...args: unknown[]) => void;
+
+/** Sends one analytics event when the page has the tag's command function; never throws. */
+export function trackEvent(name: string, params: Record<string, unknown> = {}): void {
+  if (typeof window === 'undefined') return;
+  try {
+    const gtag = (window as unknown as { gtag?: Gtag }).gtag;
+    if (typeof gtag === 'function') gtag('event', name, params);
+  } catch {
+    // A broken tag never breaks the click that sent the event.
+  }
+}
+
+/**
+ * True when a piece should be drawn at rest rather than play its entrance: while rendering
+ * on the server and while the page still shows the markup it hydrated, so both agree.
+ */
+export function drawnAtRest(): boolean {
+  return typeof window === 'undefined' || isPrerenderedFirstPaint();
+}
+
+/** The visitor's reduced-motion preference as it is now; false outside a browser. */
+export function prefersReducedMotion(): boolean {
+  try {
+    return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  } catch {
+    return false;
+  }
+}
+
+type HomeButtonProps = {
+  kind?: 'primary' | 'secondary';
+  size?: 'lg' | 'sm';
+  href?: string;
+  event?: string;
+  children?: ReactNode;
+  onClick?: (e: MouseEvent<HTMLElement>) => void;
+} & Omit<AnchorHTMLAttributes<HTMLAnchorElement> & ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'children'>;
+
+export function HomeButton({ kind = 'primary', size, href, onClick, event, children, ...rest }: HomeButtonProps) {
+  const className = `hm-btn hm-btn--${kind}${size ? ` hm-btn--${size}` : ''}`;
+  const click = (e: MouseEvent<HTMLElement>) => {
+    if (event) trackEvent(event);
+    onClick?.(e);
+  };
+  if (href) {
+    return (
+      <Link to={href} className={className} onClick={click} {...(rest as AnchorHTMLAttributes<HTMLAnchorElement>)}>
+        {children}
+      </Link>
+    );
+  }
+  return (
+    <button type="button" className={className} onClick={click} {...(rest as ButtonHTMLAttributes<HTMLButtonElement>)}>
+      {children}
+    </button>
+  );
+}
+
+export interface HomeShotProps {
+  name: string;
+  alt?: string;
+  w: number;
+  h: number;
+  priority?: boolean;
+  sizes?: string;
+  className?: string;
+  base?: string;
+  avif?: boolean;
+}
+
+/** The candidate lists of one screenshot: the 1x file at `w`, the full-size file at twice `w`. */
+export function shotSources(base: string, name: string, w: number, avif: boolean) {
+  const set = (ext: string) => `${base}${name}@1x.${ext} ${w}w, ${base}${name}.${ext} ${w * 2}w`;
+  return {
+    avif: avif ? set('avif') : null,
+    webp: set('webp'),
+    png: `${base}${name}.png`,
+  };
+}
+
+export function HomeShot({
+  name,
+  alt = '',
+  w,
+  h,
+  priority = false,
+  sizes = '(min-width: 1200px) 1100px, 100vw',
+  className = '',
+  base = '/images/home/',
+  avif = false,
+}: HomeShotProps) {
+  const [failed, setFailed] = useState(false);
+  const img = useRef<HTMLImageElement>(null);
+  // An image that failed before the page hydrated reported it to nobody.
+  useEffect(() => {
+    const el = img.current;
+    if (el && el.complete && el.naturalWidth === 0 && el.currentSrc) setFailed(true);
+  }, []);
+  if (failed) {
+    return (
+      <div
+        className={`hm-shotph ${className}`.trim()}
+        style={{ aspectRatio: `${w} / ${h}` }}
+        {...(alt ? { role: 'img', 'aria-label': alt } : {})}
+      >
+        <span className="hm-shotph-name">{name}</span>
+      </div>
+    );
+  }
+  const src = shotSources(base, name, w, avif);
+  return (
+    <picture className={`hm-shot ${className}`.trim()}>
+      {src.avif && <source type="image/avif" srcSet={src.avif} sizes={sizes} />}
+      <source type="image/webp" srcSet={src.webp} sizes={sizes} />
+      <img
+        ref={img}
+        src={src.png}
+        width={w}
+        height={h}
+        alt={alt}
+        loading={priority ? 'eager' : 'lazy'}
+        decoding={priority ? 'sync' : 'async'}
+        {...(priority ? { fetchPriority: 'high' as const } : {})}
+        onError={() => setFailed(true)}
+      />
+    </picture>
+  );
+}
+
+export function DeviceFrame({
+  kind = 'browser',
+  url = webHostName(),
+  className = '',
+  children,
+}: {
+  kind?: 'browser' | 'phone';
+  url?: string;
+  className?: string;
+  children?: ReactNode;
+}) {
+  if (kind === 'phone') {
+    return (
+      <div className={`hm-phone ${className}`.trim()}>
+        <span className="hm-phone-notch" aria-hidden="true" />
+        {children}
+      </div>
+    );
+  }
+  return (
+    <div className={`hm-browser ${className}`.trim()}>
+      <div className="hm-browserbar" aria-hidden="true">
+        <span className="hm-browserdots">
+          <i />
+          <i />
+          <i />
+        </span>
+        <span className="hm-browserurl">{url}</span>
+      </div>
+      <div className="hm-browserbody">{children}</div>
+    </div>
+  );
+}
+
+const ICON = { fill: 'none', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', 'aria-hidden': true } as const;
+
+export function ArrowIcon() {
+  return (
+    <svg width="14" height="14" viewBox="0 0 24 24" {...ICON}>
+      <path d="M5 12h14M13 6l6 6-6 6" />
+    </svg>
+  );
+}
+
+export function CheckIcon() {
+  return (
+    <svg width="16" height="16" viewBox="0 0 24 24" {...ICON}>
+      <path d="M5 12.5l4.5 4.5L19 7.5" />
+    </svg>
+  );
+}
+
+export function CaretIcon({ open = false }: { open?: boolean }) {
+  return (
+    <svg width="14" height="14" viewBox="0 0 24 24" className={open ? 'hm-caret is-open' : 'hm-caret'} {...ICON}>
+      <path d="M6 9l6 6 6-6" />
+    </svg>
+  );
+}
