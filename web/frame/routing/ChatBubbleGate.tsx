@@ -1,6 +1,8 @@
 // The Zell chat bubble floats over the public pages only: working screens, tool landings
 // and the account pages keep their corners free.
+import { Suspense, useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { zellBubble } from '../../marketing/routes.ts';
 import { toolList } from '../toolCatalog.ts';
 
 // Every tool's landing but the headshot generator's, which keeps the bubble.
@@ -30,13 +32,38 @@ export function isChatHidden(path: string): boolean {
   return LOWER_PREFIXES.some((p) => lower.startsWith(p));
 }
 
-// SEAM: the bubble itself belongs to the marketing kit, which is not in this build yet;
-// until it lands the gate has nothing to show.
-function ZellChat() {
-  return null;
+/**
+ * True once the page has loaded and the browser has had an idle moment, so code fetched
+ * behind it never competes with the first paint.
+ */
+export function useIdleReady(fallbackMs = 2000): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let idle: number | undefined;
+    let timer: number | undefined;
+    const whenIdle = () => {
+      if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(() => setReady(true), { timeout: fallbackMs });
+      else timer = window.setTimeout(() => setReady(true), fallbackMs);
+    };
+    if (document.readyState === 'complete') whenIdle();
+    else window.addEventListener('load', whenIdle, { once: true });
+    return () => {
+      window.removeEventListener('load', whenIdle);
+      if (idle !== undefined) window.cancelIdleCallback?.(idle);
+      window.clearTimeout(timer);
+    };
+  }, [fallbackMs]);
+  return ready;
 }
 
 export function ChatBubbleGate() {
   const { pathname } = useLocation();
-  return isChatHidden(pathname) ? null : <ZellChat />;
+  const ready = useIdleReady();
+  if (!ready || isChatHidden(pathname)) return null;
+  const ZellChat = zellBubble;
+  return (
+    <Suspense fallback={null}>
+      <ZellChat />
+    </Suspense>
+  );
 }
