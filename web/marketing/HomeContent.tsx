@@ -1,9 +1,12 @@
 // What "/" shows around its sign-in door: the page head with its structured data and the content.
 import { PageHead } from '../frame/ui/PageHead.tsx';
+import { useAuth } from '../frame/auth/AuthProvider.tsx';
+import { HomeHero, type HeroActionsOf } from './hero/HomeHero.tsx';
 import { homeJsonLd } from './homeJsonLd.ts';
 import './HomePage.css';
 
-export function HomeContent() {
+export function HomeContent({ hero }: { hero: HeroActionsOf }) {
+  const { user } = useAuth();
   return (
     <>
       <PageHead
@@ -13,8 +16,7 @@ export function HomeContent() {
         jsonLd={homeJsonLd()}
       />
       <main className="hm-home" id="main">
-        <h1 className="hm-home-title">Norvale AI</h1>
-        <p className="hm-home-line">Your AI career copilot for interviews, resumes and applications.</p>
+        <HomeHero user={user} {...hero} />
       </main>
     </>
   );
