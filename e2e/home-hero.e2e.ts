@@ -2,6 +2,7 @@
 // entrance after an in-app return, the download pills' guides, and the pictures in both
 // themes on a desktop and a phone screen.
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);
@@ -30,11 +31,16 @@ test('the prerendered hero is at rest; after an in-app return it enters', async 
   await expect(app.getByText(/Norvale is generating an answer/)).toBeVisible();
   await expect(app.locator('.nh-app-a')).not.toBeEmpty({ timeout: 5000 });
 
+  // The bubble arrives once the page is loaded and idle: the hero is hydrated by then.
+  await expect(page.getByRole('button', { name: "Open Zell — Norvale's AI career copilot" })).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
   // The shortcuts drift while at rest; a press lands wherever the button is.
   await page.getByRole('button', { name: /Mock Interview/ }).first().click({ force: true });
   await expect(page).toHaveURL(/\/mock-interview$/);
+  await expect(title).toHaveCount(0);
   await page.goBack();
   await expect(title).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
   await expect.poll(still).toBe(false);
   const delays = await page.locator('.hm-word').evaluateAll((els) => els.map((el) => getComputedStyle(el).animationDelay));
   expect(delays).toEqual(['0s', '0.05s', '0.1s', '0.15s']);
@@ -42,6 +48,8 @@ test('the prerendered hero is at rest; after an in-app return it enters', async 
 
 test('Enter on the Mac info control opens the guide without an installer; Escape closes it and gives the focus back', async ({ page, context }) => {
   await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, '.nh-hero');
   const opened: string[] = [];
   context.on('page', (p) => opened.push(p.url()));
   const info = page.getByRole('button', { name: 'Mac installation guide' });

@@ -1,14 +1,11 @@
 // The page of "/": the door through which the rest of the site signs visitors in. It reads
 // its arrival keys once per mount, owns the sign-in dialog, and sends a visitor who signs in
 // through it to the held return path.
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { readStoredUser } from '../frame/auth/AuthProvider.tsx';
 import { signOut } from '../frame/auth/signOut.ts';
 import { isDesktopShell } from '../frame/desktopShell.ts';
 import { readArrival, scrollTargetId } from './homeArrival.ts';
-import type { HeroActionsOf } from './hero/HomeHero.tsx';
-import { trackEvent } from './marketingKit.tsx';
 
 // The dialog's code arrives when it is first opened, not with the page.
 const AuthModal = lazy(() => import('../frame/auth/AuthModal.tsx').then((m) => ({ default: m.AuthModal })));
@@ -89,37 +86,14 @@ export function HomePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The hero's actions: each sends its event before it moves the visitor. Made once, so this
-  // page never hands the content new props while its prerendered markup is still hydrating.
-  const go = useRef(navigate);
-  go.current = navigate;
-  const hero = useMemo<HeroActionsOf>(
-    () => ({
-      onStart: (source: string) => {
-        trackEvent('cta_get_started', { source });
-        if (readStoredUser()) go.current('/Dashboard');
-        else setAuthOpen(true);
-      },
-      onDashboard: () => {
-        trackEvent('cta_dashboard', { source: 'hero' });
-        go.current('/Dashboard');
-      },
-      onAssistant: () => {
-        trackEvent('cta_assistant', { source: 'hero' });
-        go.current('/interview-assistant');
-      },
-      onNav: (path: string) => {
-        trackEvent('hero_tool', { path });
-        go.current(path);
-      },
-    }),
-    [],
-  );
+  // Made once, so this page never hands the content new props while its prerendered markup
+  // is still hydrating.
+  const openSignIn = useCallback(() => setAuthOpen(true), []);
 
   return (
     <>
       <Suspense fallback={null}>
-        <HomeContent hero={hero} />
+        <HomeContent onSignIn={openSignIn} />
       </Suspense>
       {authOpen && (
         <Suspense fallback={null}>

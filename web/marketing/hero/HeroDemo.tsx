@@ -3,6 +3,7 @@
 // visitor drags to see what a screen share shows: the window cut away. All decoration.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 import { useIdleReady } from '../../frame/ui/useIdleReady.ts';
+import { HomeShot } from '../marketingKit.tsx';
 import { appMockDemos } from './heroData.ts';
 import { clampPoint, cycle, dragBounds, easeInOut, hiddenRight, seam, seamAt, type Point } from './heroRules.ts';
 
@@ -20,7 +21,8 @@ export function MacScreenMock() {
         <span className="nh-menubar-glyph">⌁</span>
       </div>
       <div className="nh-stage">
-        {/* The box keeps its ratio whether or not the source has arrived, so nothing shifts. */}
+        {/* The call's first frame stands in until the clip plays over it; the box keeps its ratio either way, so nothing shifts. */}
+        <HomeShot name="interview-still" base="/images/hero/" w={640} h={360} avif priority sizes="(min-width: 960px) 560px, 60vw" className="nh-still" />
         <video className="nh-video" autoPlay loop muted playsInline preload="none" aria-label="A live interview on a video call">
           {ready ? <source src="/videos/interview2.mp4" type="video/mp4" data-client-only="" /> : null}
         </video>
