@@ -14,7 +14,7 @@ export function MacScreenMock() {
     <div className="nh-mac" ref={screenRef}>
       <div className="nh-wallpaper" aria-hidden="true" />
       <div className="nh-menubar" aria-hidden="true">
-        <img src="/android-chrome-192x192.png" alt="" width={14} height={14} />
+        <img src="/android-chrome-192x192.png" alt="" width={14} height={14} loading="lazy" />
         <strong>Norvale</strong>
         <span className="nh-menubar-gap" />
         <span className="nh-menubar-glyph">◐</span>

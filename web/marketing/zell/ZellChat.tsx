@@ -2,6 +2,7 @@
 // small chat panel where a visitor types or speaks a question and reads the reply as it
 // streams in. Replies and errors are shown as plain text.
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { createPortal } from 'react-dom';
 import { webHostName } from '../../frame/webHost.ts';
 import { streamZellReply, transcribeZellVoice } from './zellApi.ts';
 import {
@@ -212,7 +213,9 @@ export function ZellChat() {
 
   const showTeaser = !open && !dismissed && teaser !== null;
 
-  return (
+  // Drawn on the body, outside the page's root: it floats over every page and is never part
+  // of the markup a page hydrates.
+  return createPortal(
     <div className="zl-root">
       {showTeaser ? (
         <div className="zl-teaser" key={teaser}>
@@ -269,7 +272,8 @@ export function ZellChat() {
         {open ? <span className="zl-fab-x" aria-hidden="true">×</span> : <Avatar size={44} />}
         {!open ? <span className="zl-pulse" aria-hidden="true" /> : null}
       </button>
-    </div>
+    </div>,
+    document.body,
   );
 }
 
