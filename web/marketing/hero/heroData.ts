@@ -10,7 +10,6 @@ export const guideSettings = {
   vbCableUrl: setting('VITE_VBCABLE_URL', 'https://vb-audio.com/Cable/'),
   /** Installer checksums to compare before passing the system's warning; a guide without one leaves that step out. */
   macSha256: setting('VITE_DOWNLOAD_MAC_SHA256'),
-  macIntelSha256: setting('VITE_DOWNLOAD_MAC_INTEL_SHA256'),
   winSha256: setting('VITE_DOWNLOAD_WIN_SHA256'),
 };
 
@@ -89,15 +88,15 @@ export interface GuideSection {
   steps: GuideStep[];
 }
 
-const checkStep = (sha: string, file: string): GuideStep[] =>
-  sha ? [`Before you open it, compare the file's SHA-256 with ${sha} (Terminal or PowerShell: shasum -a 256 or Get-FileHash on ${file}); if they differ, delete the file and download it again.`] : [];
+const checkStep = (sha: string, file: string, command: string): GuideStep[] =>
+  sha ? [`Before you open ${file}, check that ${command} prints ${sha}; if it prints anything else, delete the file and download it again.`] : [];
 
 export const macInstallGuide: GuideSection[] = [
   {
     title: '1. Install the Norvale app',
     steps: [
       { before: 'Download the installer for your Mac: Apple silicon from the button below, or ', link: 'the Intel build', href: desktopDownloads.macIntel, after: '.' },
-      ...checkStep(guideSettings.macSha256, 'the .dmg file'),
+      ...checkStep(guideSettings.macSha256, 'the Apple silicon disk image', '"shasum -a 256" on it in Terminal'),
       'Open the downloaded disk image and drag Norvale into your Applications folder.',
       'On the first launch, if macOS warns about an app from the internet, Control-click Norvale in Applications and choose Open.',
       'Keep Norvale in Applications so it can update itself.',
@@ -132,8 +131,8 @@ export const windowsInstallGuide: GuideSection[] = [
   {
     title: '1. Install the Norvale app',
     steps: [
+      ...checkStep(guideSettings.winSha256, 'the installer', '"Get-FileHash" on it in PowerShell'),
       'Run the downloaded installer.',
-      ...checkStep(guideSettings.winSha256, 'the .exe file'),
       'If SmartScreen appears, choose "More info" and then "Run anyway".',
       'Follow the setup wizard.',
       'Start Norvale from the Start menu.',
