@@ -86,4 +86,45 @@ describe('chat', () => {
     unmount();
     expect(signal?.aborted).toBe(true);
   });
+
+  it('stops a forgotten recording at 60 s and lets the microphone go when the bubble is removed', async () => {
+    const track = { stop: vi.fn() };
+    const stream = { getTracks: () => [track] };
+    vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia: vi.fn(async () => stream) } });
+    const recorders: { state: string; stop: () => void; onstop: (() => void) | null }[] = [];
+    class FakeRecorder {
+      static isTypeSupported = () => true;
+      state = 'inactive';
+      ondataavailable: ((e: { data: Blob }) => void) | null = null;
+      onstop: (() => void) | null = null;
+      constructor() {
+        recorders.push(this);
+      }
+      start() {
+        this.state = 'recording';
+      }
+      stop() {
+        this.state = 'inactive';
+        this.onstop?.();
+      }
+    }
+    vi.stubGlobal('MediaRecorder', FakeRecorder);
+    vi.useFakeTimers();
+    const { unmount } = render(<ZellChat />);
+    open();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Record voice message' })));
+    expect(screen.getByRole('textbox', { name: 'Message Zell' }).getAttribute('placeholder')).toBe('Listening…');
+    act(() => vi.advanceTimersByTime(59_999));
+    expect(recorders[0].state).toBe('recording');
+    act(() => vi.advanceTimersByTime(1));
+    expect(recorders[0].state).toBe('inactive');
+    expect(track.stop).toHaveBeenCalled();
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Record voice message' })));
+    expect(recorders[1].state).toBe('recording');
+    track.stop.mockClear();
+    unmount();
+    expect(recorders[1].state).toBe('inactive');
+    expect(track.stop).toHaveBeenCalled();
+  });
 });
