@@ -5,7 +5,7 @@ import { useNavigate } from 'react-router-dom';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { buildSettings } from '../frame/buildSettings.ts';
 import { PageHead } from '../frame/ui/PageHead.tsx';
-import { HeroSlot } from './home/HeroSlot.tsx';
+import { HomeHero } from './hero/HomeHero.tsx';
 import { homeJsonLd } from './homeJsonLd.ts';
 import { trackEvent } from './kitBasics.tsx';
 import './HomePage.css';
@@ -30,6 +30,11 @@ export function HomeContent({ openSignIn }: { openSignIn: () => void }) {
   const { user } = useAuth();
   const theme = usePageTheme();
   const navigate = useNavigate();
+  // The hero's actions: each sends its event before it moves the visitor.
+  const go = (event: string, params: Record<string, unknown>, path: string) => {
+    trackEvent(event, params);
+    navigate(path);
+  };
   const start = (source: string) => {
     trackEvent('cta_get_started', { source });
     if (user) navigate('/Dashboard');
@@ -54,17 +59,12 @@ export function HomeContent({ openSignIn }: { openSignIn: () => void }) {
         <LeafFall />
       </Suspense>
       <main id="main" className="hm-main">
-        <HeroSlot
+        <HomeHero
           user={user}
           onStart={start}
-          onDashboard={() => {
-            trackEvent('cta_dashboard', { source: 'hero' });
-            navigate('/Dashboard');
-          }}
-          onAssistant={() => {
-            trackEvent('cta_assistant', { source: 'hero' });
-            navigate('/interview-assistant');
-          }}
+          onDashboard={() => go('cta_dashboard', { source: 'hero' }, '/Dashboard')}
+          onAssistant={() => go('cta_assistant', { source: 'hero' }, '/interview-assistant')}
+          onNav={(path) => go('hero_tool', { path }, path)}
         />
         <Suspense fallback={null}>
           <HomeBelowFold onStart={start} signedIn={Boolean(user)} />

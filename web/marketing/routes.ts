@@ -6,6 +6,9 @@ export const screens = {
   LegacyHomePage: lazyScreen(() => import('./LegacyHomePage.tsx'), 'LegacyHomePage'),
 };
 
+/** The Zell bubble, which the frame's gate mounts beside the routes. */
+export const zellBubble = lazyScreen(() => import('./zell/ZellChat.tsx'), 'ZellChat');
+
 export const routes: readonly RouteRow[] = [
   row('/home-v2-legacy', show(screens.HomeV2LegacyPage)),
   row('/home-legacy', show(screens.LegacyHomePage)),

@@ -38,7 +38,8 @@ function deltaOf(json: string): string {
 /**
  * Reads a streamed answer to its end and gives the whole text. Each text piece is handed
  * to `onText` as the answer so far, then the reader waits `pause` ms so the display types
- * it out. "[DONE]" ends the answer; lines that do not parse are skipped. When `signal`
+ * it out. "[DONE]" ends the answer, unless `readPastDone` keeps reading to the body's end
+ * (for servers that send text after it); lines that do not parse are skipped. When `signal`
  * aborts, the read rejects with an AbortError and the caller keeps what it was shown.
  */
 export async function readChatDeltaStream(
@@ -46,6 +47,7 @@ export async function readChatDeltaStream(
   onText?: TextCallback | null,
   pause = 30,
   signal?: AbortSignal,
+  readPastDone = false,
 ): Promise<string> {
   const reader = body.getReader();
   const decoder = new TextDecoder('utf-8');
@@ -57,7 +59,10 @@ export async function readChatDeltaStream(
     for (const line of lines) {
       if (!line.startsWith('data: ')) continue;
       const rest = line.slice(6);
-      if (rest.trim() === '[DONE]') return true;
+      if (rest.trim() === '[DONE]') {
+        if (readPastDone) continue;
+        return true;
+      }
       const piece = deltaOf(rest);
       if (!piece) continue;
       answer += piece;

@@ -1,7 +1,10 @@
 // The Zell chat bubble floats over the public pages only: working screens, tool landings
 // and the account pages keep their corners free.
+import { Suspense } from 'react';
 import { useLocation } from 'react-router-dom';
+import { zellBubble } from '../../marketing/routes.ts';
 import { toolList } from '../toolCatalog.ts';
+import { useIdleReady } from '../ui/useIdleReady.ts';
 
 // Every tool's landing but the headshot generator's, which keeps the bubble.
 const toolLandings = toolList.filter((t) => t.id !== 'headshot').map((t) => t.landing);
@@ -30,13 +33,14 @@ export function isChatHidden(path: string): boolean {
   return LOWER_PREFIXES.some((p) => lower.startsWith(p));
 }
 
-// SEAM: the bubble itself belongs to the marketing kit, which is not in this build yet;
-// until it lands the gate has nothing to show.
-function ZellChat() {
-  return null;
-}
-
 export function ChatBubbleGate() {
   const { pathname } = useLocation();
-  return isChatHidden(pathname) ? null : <ZellChat />;
+  const ready = useIdleReady();
+  if (!ready || isChatHidden(pathname)) return null;
+  const ZellChat = zellBubble;
+  return (
+    <Suspense fallback={null}>
+      <ZellChat />
+    </Suspense>
+  );
 }

@@ -1,0 +1,108 @@
+// Draws the pictures the app ships from the SVG sources below, into public/images/, and the
+// hero's short silent interview clip into public/videos/ (its frames drawn the same way and
+// encoded with the system's ffmpeg). Run it after changing a source (node
+// scripts/drawPictures.mjs) and commit the outputs; the build only copies them.
+import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+
+const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+const OUT = join(PUBLIC, 'images');
+
+// Zell's face: a rounded violet tile with two eyes and a smile under an antenna.
+const zellBot = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#a78bfa"/><stop offset="1" stop-color="#6d28d9"/></linearGradient></defs>
+  <circle cx="48" cy="48" r="48" fill="url(#g)"/>
+  <line x1="48" y1="14" x2="48" y2="24" stroke="#ede9fe" stroke-width="4" stroke-linecap="round"/>
+  <circle cx="48" cy="12" r="5" fill="#f0abfc"/>
+  <rect x="20" y="26" width="56" height="46" rx="16" fill="#1e1b2e"/>
+  <circle cx="37" cy="46" r="6" fill="#67e8f9"/><circle cx="59" cy="46" r="6" fill="#67e8f9"/>
+  <path d="M36 59q12 9 24 0" fill="none" stroke="#f0abfc" stroke-width="4" stroke-linecap="round"/>
+</svg>`;
+
+// The video call of the hero: the interviewer in a lit room, a name tag, the candidate's
+// small self-view and the call controls. `t` (seconds) moves the mouth, the eyes and a nod.
+function interviewScene(t) {
+  const talk = Math.max(0, Math.sin(t * 9.5) * Math.sin(t * 2.3 + 0.6));
+  const mouth = 3 + 9 * talk;
+  const blink = t % 3.1 < 0.12 ? 0.5 : 6;
+  const nod = Math.sin(t * 1.3) * 3;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 360">
+  <defs>
+    <linearGradient id="wall" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#334155"/><stop offset="1" stop-color="#1e293b"/></linearGradient>
+    <radialGradient id="lamp" cx="0.75" cy="0.2" r="0.6"><stop offset="0" stop-color="#fde68a" stop-opacity="0.35"/><stop offset="1" stop-color="#fde68a" stop-opacity="0"/></radialGradient>
+  </defs>
+  <rect width="640" height="360" fill="url(#wall)"/>
+  <rect width="640" height="360" fill="url(#lamp)"/>
+  <rect x="60" y="60" width="120" height="150" rx="6" fill="#475569"/><rect x="72" y="72" width="96" height="126" rx="4" fill="#64748b"/>
+  <rect x="470" y="90" width="110" height="8" rx="4" fill="#0f172a" opacity="0.5"/>
+  <rect x="480" y="60" width="18" height="30" rx="3" fill="#f59e0b"/><rect x="502" y="50" width="16" height="40" rx="3" fill="#38bdf8"/><rect x="522" y="66" width="20" height="24" rx="3" fill="#a78bfa"/>
+  <g transform="translate(0 ${nod.toFixed(2)})">
+    <path d="M210 360 q0-110 110-110 q110 0 110 110z" fill="#4338ca"/>
+    <path d="M290 262 l30 40 l30-40z" fill="#e0e7ff"/>
+    <rect x="302" y="214" width="36" height="40" rx="14" fill="#e8b895"/>
+    <ellipse cx="320" cy="170" rx="58" ry="68" fill="#f1c7a3"/>
+    <path d="M262 160 q0-78 58-78 q60 0 58 78 q-8-40-58-44 q-50 4-58 44z" fill="#3f2a1d"/>
+    <ellipse cx="298" cy="170" rx="7" ry="${blink}" fill="#1f2937"/><ellipse cx="342" cy="170" rx="7" ry="${blink}" fill="#1f2937"/>
+    <path d="M288 154 q10-6 20 0M332 154 q10-6 20 0" stroke="#3f2a1d" stroke-width="4" fill="none" stroke-linecap="round"/>
+    <ellipse cx="320" cy="206" rx="14" ry="${mouth.toFixed(2)}" fill="#9f1239"/>
+  </g>
+  <rect x="16" y="318" width="150" height="28" rx="8" fill="#0f172a" opacity="0.7"/>
+  <text x="30" y="337" font-family="DejaVu Sans, sans-serif" font-size="14" fill="#f8fafc">Dana · Hiring Manager</text>
+  <rect x="498" y="246" width="126" height="98" rx="10" fill="#0f172a" stroke="#94a3b8" stroke-opacity="0.5"/>
+  <circle cx="561" cy="284" r="20" fill="#cbd5e1"/><path d="M527 344 q34-44 68 0z" fill="#cbd5e1"/>
+  <g transform="translate(250 318)"><circle cx="20" cy="14" r="14" fill="#334155"/><circle cx="60" cy="14" r="14" fill="#334155"/><rect x="86" y="0" width="54" height="28" rx="14" fill="#dc2626"/></g>
+</svg>`;
+}
+
+/** name, source, width in CSS pixels, and the files to write. */
+export const pictures = [
+  { name: 'zell-bot', svg: zellBot, width: 96, outputs: [{ suffix: '', scale: 1, format: 'webp' }] },
+  {
+    name: 'hero/interview-still',
+    svg: interviewScene(0),
+    width: 640,
+    outputs: [
+      { suffix: '@1x', scale: 1, format: 'avif' },
+      { suffix: '', scale: 2, format: 'avif' },
+      { suffix: '@1x', scale: 1, format: 'webp' },
+      { suffix: '', scale: 2, format: 'webp' },
+      { suffix: '', scale: 1, format: 'png' },
+    ],
+  },
+];
+
+const CLIP = { file: join(PUBLIC, 'videos', 'interview2.mp4'), seconds: 6, fps: 24, width: 640, height: 360 };
+
+/** The looping clip: every frame drawn from the scene, piped to ffmpeg as PNGs, no sound. */
+async function drawClip() {
+  mkdirSync(dirname(CLIP.file), { recursive: true });
+  const ffmpeg = spawn('ffmpeg', ['-y', '-loglevel', 'error', '-f', 'image2pipe', '-framerate', String(CLIP.fps), '-i', '-', '-an', '-c:v', 'libx264', '-preset', 'slow', '-crf', '30', '-pix_fmt', 'yuv420p', '-movflags', '+faststart', CLIP.file], { stdio: ['pipe', 'inherit', 'inherit'] });
+  const done = new Promise((resolve, reject) => {
+    ffmpeg.on('error', reject);
+    ffmpeg.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`ffmpeg exited with ${code}`))));
+  });
+  for (let i = 0; i < CLIP.seconds * CLIP.fps; i += 1) {
+    const frame = await sharp(Buffer.from(interviewScene(i / CLIP.fps))).resize({ width: CLIP.width, height: CLIP.height }).png({ compressionLevel: 1 }).toBuffer();
+    if (!ffmpeg.stdin.write(frame)) await new Promise((r) => ffmpeg.stdin.once('drain', r));
+  }
+  ffmpeg.stdin.end();
+  await done;
+  console.log(`[pictures] ${CLIP.file.slice(PUBLIC.length + 1)}: ${CLIP.seconds} s at ${CLIP.fps} fps`);
+}
+
+async function draw({ name, svg, width, outputs }) {
+  for (const { suffix, scale, format } of outputs) {
+    const file = join(OUT, `${name}${suffix}.${format}`);
+    mkdirSync(dirname(file), { recursive: true });
+    const image = sharp(Buffer.from(svg), { density: 72 * scale * 4 }).resize({ width: width * scale });
+    const data = await (format === 'webp' ? image.webp({ quality: 86 }) : format === 'avif' ? image.avif({ quality: 60 }) : image.png({ compressionLevel: 9 })).toBuffer();
+    writeFileSync(file, data);
+    console.log(`[pictures] ${name}${suffix}.${format}: ${data.length} bytes`);
+  }
+}
+
+for (const picture of pictures) await draw(picture);
+if (!process.argv.includes('--no-clip')) await drawClip();

@@ -1,0 +1,139 @@
+// The hero's download pills: the desktop installers, their installation guides in a dialog,
+// and the browser-extension page. The visitor's platform, read after hydration, marks the
+// recommended pill.
+import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { createPortal } from 'react-dom';
+import { useNavigate } from 'react-router-dom';
+import { extensionPagePath } from '../../frame/api/accessors.ts';
+import { useModalFocus } from '../../frame/ui/useModalFocus.ts';
+import { desktopDownloads } from '../desktopDownloads.ts';
+import { trackEvent } from '../marketingKit.tsx';
+import { macInstallGuide, windowsInstallGuide, type GuideSection } from './heroData.ts';
+import { browserPlatform, type Platform } from './heroRules.ts';
+
+type Os = 'mac' | 'win';
+
+/** Opens an installer in a new browsing context that can neither reach back nor learn where it came from. */
+function openInstaller(os: Os) {
+  trackEvent(os === 'mac' ? 'download_mac' : 'download_win', { source: 'hero' });
+  window.open(desktopDownloads[os], '_blank', 'noopener,noreferrer');
+}
+
+const pillText: Record<Os, string> = { mac: 'Download for Mac', win: 'Download for Windows' };
+
+function AppleGlyph() {
+  return (
+    <svg width="16" height="16" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+      <path d="M16.4 12.6c0-2.4 2-3.5 2-3.6-1.1-1.6-2.8-1.8-3.4-1.8-1.4-.2-2.8.8-3.5.8-.7 0-1.9-.8-3.1-.8-1.6 0-3 .9-3.8 2.3-1.6 2.8-.4 7 1.2 9.3.8 1.1 1.7 2.4 2.9 2.3 1.2 0 1.6-.7 3-.7s1.8.7 3.1.7c1.3 0 2.1-1.1 2.8-2.3.9-1.3 1.3-2.6 1.3-2.6s-2.5-1-2.5-3.6zM14.2 5.6c.6-.8 1.1-1.8 1-2.9-.9 0-2 .6-2.7 1.4-.6.7-1.1 1.8-1 2.8 1 .1 2-.5 2.7-1.3z" />
+    </svg>
+  );
+}
+function WindowsGlyph() {
+  return (
+    <svg width="15" height="15" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+      <path d="M3 5.5 10.5 4.5v7H3zM11.5 4.3 21 3v8.5h-9.5zM3 12.5h7.5v7L3 18.5zM11.5 12.5H21V21l-9.5-1.3z" />
+    </svg>
+  );
+}
+function PuzzleGlyph() {
+  return (
+    <svg width="16" height="16" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.9" strokeLinejoin="round" aria-hidden="true">
+      <path d="M9 4h3a2 2 0 1 1 4 0h3v5a2 2 0 1 1 0 4v6h-5a2 2 0 1 0-4 0H5v-6a2 2 0 1 0 0-4V4h4z" />
+    </svg>
+  );
+}
+
+export function DownloadPills() {
+  const navigate = useNavigate();
+  // Read after hydration, so the prerendered markup (which knows no visitor) matches the first render.
+  const [platform, setPlatform] = useState<Platform>(null);
+  useEffect(() => setPlatform(browserPlatform()), []);
+  const [guide, setGuide] = useState<Os | null>(null);
+
+  const openGuide = (os: Os) => (e: MouseEvent | KeyboardEvent) => {
+    if ('key' in e && e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    e.stopPropagation();
+    setGuide(os);
+  };
+
+  const pill = (os: Os) => (
+    <div className={`nh-pill${platform === os ? ' recommended' : ''}`} key={os}>
+      <button type="button" className="nh-pill-main" onClick={() => openInstaller(os)}>
+        {os === 'mac' ? <AppleGlyph /> : <WindowsGlyph />} {pillText[os]}
+      </button>
+      <span className="nh-pill-info" role="button" tabIndex={0} title="Installation guide"
+        aria-label={os === 'mac' ? 'Mac installation guide' : 'Windows installation guide'} onClick={openGuide(os)} onKeyDown={openGuide(os)}>
+        i
+      </span>
+    </div>
+  );
+
+  return (
+    <div className="nh-pills">
+      {pill('mac')}
+      {pill('win')}
+      <div className="nh-pill">
+        <button type="button" className="nh-pill-main" onClick={() => {
+          trackEvent('extension_page', { source: 'hero' });
+          navigate(extensionPagePath);
+        }}>
+          <PuzzleGlyph /> Add Extension
+        </button>
+      </div>
+      {guide ? <InstallGuide os={guide} onClose={() => setGuide(null)} /> : null}
+    </div>
+  );
+}
+
+function Step({ step }: { step: GuideSection['steps'][number] }) {
+  if (typeof step === 'string') return <li>{step}</li>;
+  return (
+    <li>
+      {step.before}
+      <a href={step.href} target="_blank" rel="noopener noreferrer">{step.link}</a>
+      {step.after}
+    </li>
+  );
+}
+
+function InstallGuide({ os, onClose }: { os: Os; onClose: () => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  // Focus moves into the guide and back to the info control when it closes.
+  useModalFocus(box, true, { initialFocus: box, onEscape: onClose });
+  useEffect(() => {
+    const before = document.body.style.overflow;
+    document.body.style.overflow = 'hidden';
+    return () => {
+      document.body.style.overflow = before;
+    };
+  }, []);
+  const sections = os === 'mac' ? macInstallGuide : windowsInstallGuide;
+  return createPortal(
+    <div className="nh-guide-backdrop" onClick={onClose}>
+      <div className="nh-guide" role="dialog" aria-modal="true" aria-labelledby="nh-guide-title" tabIndex={-1} ref={box} onClick={(e) => e.stopPropagation()}>
+        <div className="nh-guide-head">
+          <h2 id="nh-guide-title">{os === 'mac' ? 'Install Norvale on macOS' : 'Install Norvale on Windows'}</h2>
+          <button type="button" className="nh-guide-x" aria-label="Close" onClick={onClose}>×</button>
+        </div>
+        <div className="nh-guide-body">
+          {sections.map((s) => (
+            <section key={s.title}>
+              <h3>{s.title}</h3>
+              {s.intro ? <p>{s.intro}</p> : null}
+              <ul>{s.steps.map((step, i) => <Step key={i} step={step} />)}</ul>
+            </section>
+          ))}
+        </div>
+        <div className="nh-guide-foot">
+          <button type="button" className="hm-btn hm-btn--primary" onClick={() => {
+            openInstaller(os);
+            onClose();
+          }}>{pillText[os]}</button>
+          <button type="button" className="hm-btn hm-btn--secondary" onClick={onClose}>Close</button>
+        </div>
+      </div>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,36 @@
+// Zell's two calls, without a token: the streamed reply and the transcription of a recording.
+import { readChatDeltaStream } from '../../frame/api/chatStream.ts';
+import { isApiError, openStream, postMultipart } from '../../frame/api/request.ts';
+import { zellTexts, ZellNoAnswer, type ChatTurn } from './zellModel.ts';
+
+/** Streams Zell's reply; each piece gives the whole text so far. An empty reply is a failure. */
+export async function streamZellReply(messages: ChatTurn[], onText: (text: string) => void, signal?: AbortSignal): Promise<string> {
+  let body: ReadableStream<Uint8Array>;
+  try {
+    body = await openStream('/api/zell/chat', { messages }, { auth: false, signal });
+  } catch (err) {
+    if (isApiError(err)) throw new ZellNoAnswer();
+    throw err;
+  }
+  const text = await readChatDeltaStream(body, onText, 0, signal, true);
+  if (!text.trim()) throw new ZellNoAnswer();
+  return text;
+}
+
+export async function transcribeZellVoice(recording: Blob, signal?: AbortSignal): Promise<string> {
+  const form = new FormData();
+  form.append('audio', recording, 'voice.webm');
+  let answer: { transcript?: unknown } | null;
+  try {
+    answer = await postMultipart<{ transcript?: unknown } | null>('/api/zell/transcribe', form, { auth: false, signal });
+  } catch (err) {
+    if (isApiError(err)) {
+      const said = (err.body as { error?: unknown } | null)?.error;
+      throw new Error(typeof said === 'string' && said ? said : err.body === null ? zellTexts.transcribeFailed : zellTexts.noTranscript);
+    }
+    throw err instanceof Error && err.message ? err : new Error(zellTexts.transcribeFailed);
+  }
+  const transcript = typeof answer?.transcript === 'string' ? answer.transcript.trim() : '';
+  if (!transcript) throw new Error(zellTexts.noTranscript);
+  return transcript;
+}
