@@ -32,6 +32,31 @@ test.describe('home page', () => {
     await expect(page.getByRole('button', { name: 'Go to your dashboard' }).first()).toBeVisible();
   });
 
+  test('a floating tool sends "hero_tool" while the page is still "/", then opens its route', async ({ page }) => {
+    // Notes the address at the moment each event is queued.
+    await page.addInitScript(() => {
+      const layer: unknown[] = [];
+      const seen: [string, string][] = [];
+      layer.push = function (...items: unknown[]) {
+        for (const item of items) {
+          const args = Array.from(item as ArrayLike<unknown>);
+          if (args[0] === 'event') seen.push([String(args[1]), window.location.pathname]);
+        }
+        return Array.prototype.push.apply(this, items);
+      };
+      Object.assign(window, { dataLayer: layer, seenEvents: seen });
+    });
+    // The tools bob while in motion; a still page lets the click land on a resting button.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/');
+    await page.waitForLoadState('networkidle');
+    const tool = page.locator('.nh-float', { hasText: 'Resume Builder' });
+    await tool.click();
+    await expect(page).toHaveURL(/\/resume-builder/);
+    const seen = await page.evaluate(() => (window as unknown as { seenEvents: [string, string][] }).seenEvents);
+    expect(seen).toContainEqual(['hero_tool', '/']);
+  });
+
   test('signed in, the closing button goes to the dashboard', async ({ page, request }) => {
     await signedInPage(page, request);
     await page.goto('/');
