@@ -31,6 +31,8 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 900,
+    // Every browser the app supports knows modulepreload; the polyfill only added to the first load.
+    modulePreload: { polyfill: false },
     // Read by the prerender (each page's chunk preloads) and the page bench (first-load bytes).
     manifest: true,
   },

@@ -8,7 +8,7 @@ import { ChatBubbleGate } from './routing/ChatBubbleGate.tsx';
 import { isDesktopShell } from './desktopShell.ts';
 import { DialogHost } from './ui/dialogs.tsx';
 import { RouteErrorBoundary } from './routing/RouteErrorBoundary.tsx';
-import { AppRoutes } from './routing/routes.tsx';
+import { AppRoutes } from './routing/AppRoutes.tsx';
 import { ThemeSwitch } from './chrome/ThemeSwitch.tsx';
 import { DesktopScreens } from '../desktop/routes.ts';
 

@@ -5,8 +5,8 @@ import type { SignedInUser } from './AuthProvider.tsx';
 const login = vi.fn();
 vi.mock('./AuthProvider.tsx', () => ({ useAuth: () => ({ login }) }));
 const google = vi.hoisted(() => ({ status: 'ready', props: [] as Record<string, unknown>[] }));
-vi.mock('./GoogleSignIn.tsx', () => ({
-  useGoogleSignIn: () => ({ clientId: 'client', status: google.status }),
+vi.mock('./GoogleSignIn.tsx', () => ({ useGoogleSignIn: () => ({ clientId: 'client', status: google.status }) }));
+vi.mock('./GoogleLogin.tsx', () => ({
   GoogleLogin: (props: { onSuccess: (r: { credential?: string }) => void; onError: () => void }) => {
     google.props.push(props);
     return (

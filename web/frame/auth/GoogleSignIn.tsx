@@ -1,6 +1,7 @@
 // Google sign-in behind a small provider of our own. Google's script is fetched only when a
 // button first needs it; without a client id, or when the script cannot load, the status is
 // "unavailable" and the button renders nothing, so the rest of the sign-in dialog still works.
+// The button lives in GoogleLogin.tsx, so only the sign-in dialog's chunk carries it.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 export const GOOGLE_SCRIPT_SRC = 'https://accounts.google.com/gsi/client';
@@ -35,13 +36,15 @@ interface GoogleSignInContextValue {
   request: () => void;
 }
 
-const GoogleSignInContext = createContext<GoogleSignInContextValue>({
+/** The provider's state; read through `useGoogleSignIn`, and by the button (GoogleLogin.tsx). */
+export const GoogleSignInContext = createContext<GoogleSignInContextValue>({
   clientId: '',
   status: 'unavailable',
   request: () => {},
 });
 
-function identity(): GoogleIdentity | null {
+/** Google's identity object, once its script has run and put a usable one in place. */
+export function identity(): GoogleIdentity | null {
   if (typeof window === 'undefined') return null;
   const id = (window as unknown as { google?: { accounts?: { id?: GoogleIdentity } } }).google?.accounts?.id;
   return id && typeof id.initialize === 'function' && typeof id.renderButton === 'function' ? id : null;
@@ -102,50 +105,3 @@ export function useGoogleSignIn(): { clientId: string; status: GoogleSignInStatu
   const { clientId, status } = useContext(GoogleSignInContext);
   return { clientId, status };
 }
-
-export interface GoogleButtonProps {
-  theme?: 'outline' | 'filled_black' | 'filled_blue';
-  shape?: 'pill' | 'rectangular' | 'circle' | 'square';
-  size?: 'large' | 'medium' | 'small';
-  text?: 'continue_with' | 'signup_with' | 'signin_with' | 'signin';
-  /** In pixels, as text. */
-  width?: string;
-  onSuccess: (result: GoogleCredentialResult) => void;
-  onError?: () => void;
-  className?: string;
-}
-
-/** Google's own button, drawn by its script; nothing at all while it is unavailable. */
-export function GoogleLogin({ theme, shape, size, text, width, onSuccess, onError, className }: GoogleButtonProps) {
-  const { clientId, nonce, status, request } = useContext(GoogleSignInContext);
-  const [broken, setBroken] = useState(false);
-  const box = useRef<HTMLDivElement>(null);
-  const handlers = useRef({ onSuccess, onError });
-  handlers.current = { onSuccess, onError };
-
-  useEffect(() => request(), [request]);
-
-  useEffect(() => {
-    const id = identity();
-    if (status !== 'ready' || !id || !box.current) return;
-    try {
-      id.initialize({
-        client_id: clientId,
-        nonce,
-        callback: (result) => {
-          if (result && typeof result.credential === 'string' && result.credential) handlers.current.onSuccess(result);
-          else handlers.current.onError?.();
-        },
-      });
-      box.current.replaceChildren();
-      id.renderButton(box.current, { type: 'standard', theme, shape, size, text, width });
-    } catch {
-      setBroken(true);
-    }
-  }, [status, clientId, nonce, theme, shape, size, text, width]);
-
-  if (status !== 'ready' || broken) return null;
-  return <div ref={box} className={className} data-google-button="" />;
-}
-
-export const GoogleButton = GoogleLogin;

@@ -1,5 +1,6 @@
 // The route table: every path of the application and the screen it shows. Every screen
-// but the home page is fetched the first time its route is entered.
+// but the home page is fetched the first time its route is entered; the page itself
+// fetches this table only for paths other than "/" (see AppRoutes.tsx).
 import { Suspense, type ReactElement } from 'react';
 import { Navigate, useLocation, useRoutes, type RouteObject } from 'react-router-dom';
 import { HomePage } from '../../marketing/HomePage.tsx';
@@ -22,7 +23,6 @@ import * as autoApply from '../../auto-apply/routes.ts';
 import * as content from '../../content/routes.ts';
 import * as portfolio from '../../portfolio/routes.ts';
 import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
-import { isDesktopShell } from '../desktopShell.ts';
 import type { RouteRow, RouteShow } from './routeRow.ts';
 
 // Every folder's own rows, in the order the table lists them.
@@ -82,19 +82,21 @@ export function routeRows(desktop: boolean): RouteObject[] {
 const browserRows = routeRows(false);
 const desktopRows = routeRows(true);
 
-/** The table for one place; `AppRoutes` picks the place the page runs in. */
+/** The element of the current path in one place, without the frame around it. */
+export function TableRoutes({ desktop }: { desktop: boolean }) {
+  return useRoutes(desktop ? desktopRows : browserRows);
+}
+
+/** The table for one place, in the frame the page draws routes in. */
 export function RouteTable({ desktop }: { desktop: boolean }) {
   const { pathname } = useLocation();
-  const element = useRoutes(desktop ? desktopRows : browserRows);
   return (
     <div data-suspense-content="routes" style={{ display: 'contents' }}>
       <RouteErrorBoundary resetKey={pathname}>
-        <Suspense fallback={null}>{element}</Suspense>
+        <Suspense fallback={null}>
+          <TableRoutes desktop={desktop} />
+        </Suspense>
       </RouteErrorBoundary>
     </div>
   );
-}
-
-export function AppRoutes() {
-  return <RouteTable desktop={isDesktopShell} />;
 }

@@ -2,7 +2,7 @@
 // message line with the conflict block, the log-in/sign-up tabs and the Google button.
 import type { AuthDialogState } from '../authDialogState.ts';
 import type { AuthFlows } from '../useAuthFlows.ts';
-import { GoogleLogin } from '../GoogleSignIn.tsx';
+import { GoogleLogin } from '../GoogleLogin.tsx';
 
 export interface ViewProps {
   state: AuthDialogState;
