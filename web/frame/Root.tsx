@@ -10,7 +10,7 @@ import { buildSettings } from './buildSettings.ts';
 import { isDesktopShell } from './desktopShell.ts';
 import { GoogleSignInProvider } from './auth/GoogleSignIn.tsx';
 import { OnboardingGate } from './routing/OnboardingGate.tsx';
-import { PageHeadProvider, type HeadRegistry } from './ui/PageHead.tsx';
+import { PageHeadProvider, type HeadRegistry } from './ui/pageHeadContext.tsx';
 import { ToastProvider } from './ui/toasts.tsx';
 
 /** Back to the top left on mount and on every change of path (not of query or fragment). */

@@ -1,23 +1,11 @@
 // A small document-head manager: pages declare their title, description and structured
 // data with <PageHead>, and the registry writes them into the document head while they are
 // mounted. On the server (prerendering) a collector gathers them during render instead.
-import { createContext, useContext, useEffect, useId, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useContext, useEffect, useId, useLayoutEffect } from 'react';
 import { buildSettings } from '../buildSettings.ts';
+import { HeadContext, type HeadEntry, type HeadRegistry, type JsonLd } from './pageHeadContext.tsx';
 
-export type JsonLd = Record<string, unknown> | Record<string, unknown>[];
-
-export interface HeadEntry {
-  title?: string;
-  description?: string;
-  /** The page's own path; the canonical address is the web origin followed by it. */
-  path?: string;
-  /** The share image, an absolute address. */
-  image?: string;
-  /** Keeps search engines from indexing the page. */
-  noindex?: boolean;
-  /** One structured-data object, or several: each becomes its own script element. */
-  jsonLd?: JsonLd | null;
-}
+export { PageHeadProvider, type HeadEntry, type HeadRegistry, type JsonLd } from './pageHeadContext.tsx';
 
 /** The single-valued tags besides title and description, in the order they are written. */
 export interface HeadTags {
@@ -35,12 +23,6 @@ const TAGS: readonly { key: keyof HeadTags; selector: string; make: (value: stri
 /** The canonical address of a page path on the web origin. */
 export function canonicalOf(path: string, origin: string = buildSettings.webOrigin): string {
   return `${origin.replace(/\/+$/, '')}${path.startsWith('/') ? path : `/${path}`}`;
-}
-
-export interface HeadRegistry {
-  set(id: string, entry: HeadEntry | null): void;
-  /** True for a collector, which has no effects to wait for. */
-  readonly duringRender?: boolean;
 }
 
 const MARK = 'data-nv-head';
@@ -186,14 +168,6 @@ const inertRegistry: HeadRegistry = { set: () => {} };
 function defaultRegistry(): HeadRegistry {
   if (typeof document === 'undefined') return inertRegistry;
   return (pageRegistry ??= documentRegistry());
-}
-
-const HeadContext = createContext<HeadRegistry | null>(null);
-
-/** At the root. Give it a collector's registry when rendering on the server. */
-export function PageHeadProvider({ children, registry }: { children: ReactNode; registry?: HeadRegistry }) {
-  const value = useMemo(() => registry ?? defaultRegistry(), [registry]);
-  return <HeadContext.Provider value={value}>{children}</HeadContext.Provider>;
 }
 
 const useIsoLayoutEffect = typeof window !== 'undefined' ? useLayoutEffect : useEffect;
