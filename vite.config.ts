@@ -31,7 +31,7 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 900,
-    // Every browser the app supports knows modulepreload; the polyfill only added to the first load.
+    // The polyfill weighed on every first load; a browser without modulepreload only fetches later.
     modulePreload: { polyfill: false },
     // Read by the prerender (each page's chunk preloads) and the page bench (first-load bytes).
     manifest: true,
