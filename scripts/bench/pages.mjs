@@ -23,12 +23,16 @@ const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, home
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const gzKiB = (file) => gzipSync(readFileSync(join(ROOT, 'dist', file)), { level: 9 }).length / 1024;
 
-/** The JavaScript a page asks for before anything else: the entry's chunks and its own preloads. */
+/**
+ * The JavaScript a page asks for before anything else: the entry's chunks and its own
+ * preloads (the budget's figure), and the entry's chunks alone (to show where the rest is).
+ */
 function firstLoadKiB(manifest, path) {
   const html = readFileSync(join(ROOT, 'dist', pageFileOf(path)), 'utf8');
   const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
-  const files = new Set([...entryFiles(manifest), ...preloads]);
-  return [...files].reduce((t, f) => t + gzKiB(f), 0);
+  const entry = new Set(entryFiles(manifest));
+  const sum = (files) => [...files].reduce((t, f) => t + gzKiB(f), 0);
+  return { total: sum(new Set([...entry, ...preloads])), entry: sum(entry) };
 }
 
 async function measure(url, port) {
@@ -68,14 +72,14 @@ async function main() {
   try {
     await waitForHealth(base, server);
     chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_QUIET_ARGS] });
-    console.log('path                      perf  a11y  seo   LCP ms  TBT ms  CLS     JS KiB  images');
+    console.log('path                      perf  a11y  seo   LCP ms  TBT ms  CLS     JS KiB (entry)  images');
     for (const path of paths) {
       const runs = [];
       for (let i = 0; i < RUNS; i += 1) runs.push(await measure(`${base}${path}`, chrome.port));
       const m = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, typeof runs[0][k] === 'boolean' ? runs.every((r) => r[k]) : median(runs.map((r) => r[k]))]));
-      const js = firstLoadKiB(manifest, path);
+      const { total: js, entry } = firstLoadKiB(manifest, path);
       console.log(
-        `${path.padEnd(25)} ${m.performance.toFixed(2)}  ${m.accessibility.toFixed(2)}  ${m.seo.toFixed(2)}  ${String(Math.round(m.lcp)).padStart(6)}  ${String(Math.round(m.tbt)).padStart(6)}  ${m.cls.toFixed(3)}  ${js.toFixed(1).padStart(6)}  ${m.unsized} unsized, ${m.oldFormat} old format`,
+        `${path.padEnd(25)} ${m.performance.toFixed(2)}  ${m.accessibility.toFixed(2)}  ${m.seo.toFixed(2)}  ${String(Math.round(m.lcp)).padStart(6)}  ${String(Math.round(m.tbt)).padStart(6)}  ${m.cls.toFixed(3)}  ${js.toFixed(1).padStart(6)} (${entry.toFixed(1)})  ${m.unsized} unsized, ${m.oldFormat} old format`,
       );
       const miss = (what) => misses.push(`${path}: ${what}`);
       if (m.performance < BUDGET.performance) miss(`performance ${m.performance.toFixed(2)} < ${BUDGET.performance}`);

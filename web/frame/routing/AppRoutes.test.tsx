@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation, useNavigate } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -33,11 +33,12 @@ async function renderRoutes(path: string) {
 }
 
 describe('AppRoutes', () => {
-  it('draws "/" without the route table, and fetches the table only once the page is idle', async () => {
+  it('draws "/" without the route table, and fetches the table only when another path is entered', async () => {
     await renderRoutes('/');
     expect(screen.getByText('home page')).toBeTruthy();
+    // Running the table on the home page would bring other screens' styles into it.
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(table.loaded).toBe(0);
-    await waitFor(() => expect(table.loaded).toBe(1));
     act(() => screen.getByText('ats').click());
     expect(await screen.findByText('table at /ats-check')).toBeTruthy();
     expect(screen.queryByText('home page')).toBeNull();

@@ -1,12 +1,11 @@
 // The routes as the page mounts them. "/" draws the home page straight away; every other
 // path is looked up in the route table, whose rows (every folder's) are fetched the first
-// time such a path is entered, and at an idle moment on the home page, so the first move
-// away waits for the screen alone.
-import { lazy, Suspense, useEffect } from 'react';
+// time such a path is entered. The table is not fetched ahead on the home page: running it
+// there brings other screens' styles and a long task into the page while it is read.
+import { lazy, Suspense } from 'react';
 import { useLocation } from 'react-router-dom';
 import { HomePage } from '../../marketing/HomePage.tsx';
 import { isDesktopShell } from '../desktopShell.ts';
-import { useIdleReady } from '../ui/useIdleReady.ts';
 import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
 
 const loadTable = () => import('./routes.tsx');
@@ -14,10 +13,6 @@ const TableRoutes = lazy(() => loadTable().then((m) => ({ default: m.TableRoutes
 
 export function AppRoutes({ desktop = isDesktopShell }: { desktop?: boolean }) {
   const { pathname } = useLocation();
-  const idle = useIdleReady();
-  useEffect(() => {
-    if (idle) void loadTable().catch(() => undefined);
-  }, [idle]);
   return (
     <div data-suspense-content="routes" style={{ display: 'contents' }}>
       <RouteErrorBoundary resetKey={pathname}>

@@ -21,7 +21,7 @@ describe('teasers', () => {
 
   it('start at 3.5 s, reach the fifth at 20.3 s and keep it', () => {
     render(<ZellChat />);
-    const teaser = () => screen.queryByRole('button', { name: 'Open Zell chat' })?.textContent ?? null;
+    const teaser = () => screen.queryByRole('button', { name: /Open Zell chat$/ })?.textContent ?? null;
     act(() => vi.advanceTimersByTime(3499));
     expect(teaser()).toBeNull();
     act(() => vi.advanceTimersByTime(1));
@@ -39,13 +39,13 @@ describe('teasers', () => {
     const { unmount } = render(<ZellChat />);
     act(() => vi.advanceTimersByTime(3500));
     fireEvent.keyDown(screen.getByRole('button', { name: 'Dismiss' }), { key: 'Enter' });
-    expect(screen.queryByRole('button', { name: 'Open Zell chat' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Open Zell chat$/ })).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(sessionStorage.getItem(zellTeaserKey)).toBe('1');
     unmount();
     render(<ZellChat />);
     act(() => vi.advanceTimersByTime(30_000));
-    expect(screen.queryByRole('button', { name: 'Open Zell chat' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Open Zell chat$/ })).toBeNull();
   });
 });
 

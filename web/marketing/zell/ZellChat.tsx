@@ -219,7 +219,8 @@ export function ZellChat() {
     <div className="zl-root">
       {showTeaser ? (
         <div className="zl-teaser" key={teaser}>
-          <button type="button" className="zl-teaser-text" aria-label="Open Zell chat" onClick={() => setOpen(true)}>{teasers[teaser]}</button>
+          {/* The name starts with the teaser as shown, so speech input can say what it sees. */}
+          <button type="button" className="zl-teaser-text" aria-label={`${teasers[teaser]} Open Zell chat`} onClick={() => setOpen(true)}>{teasers[teaser]}</button>
           <span className="zl-teaser-x" role="button" tabIndex={0} aria-label="Dismiss" onClick={dismiss}
             onKeyDown={(e) => { if (e.key === 'Enter' || e.key === ' ') { e.preventDefault(); dismiss(); } }}>×</span>
         </div>
