@@ -81,7 +81,7 @@ interface Built {
  * while the container has no size; without WebGL, or once its context is lost, nothing is
  * drawn and the page carries on.
  */
-export function mountBackdrop(container: HTMLElement, spec: BackdropMember, THREE: ThreeLib, random: () => number = Math.random): () => void {
+export function mountBackdrop(container: HTMLElement, recipe: BackdropMember, THREE: ThreeLib, random: () => number = Math.random): () => void {
   const reduce = prefersReducedMotion();
   let built: Built | null = null;
   let lost = false;
@@ -142,13 +142,13 @@ export function mountBackdrop(container: HTMLElement, spec: BackdropMember, THRE
     renderer.setSize(w, h);
     renderer.setClearColor(0x000000, 0);
     const camera = new THREE.PerspectiveCamera(60, w / h, 0.1, 1000);
-    camera.position.set(0, 0, spec.distance);
+    camera.position.set(0, 0, recipe.distance);
     camera.lookAt(0, 0, 0);
     const scene = new THREE.Scene();
     const owned: { dispose(): void }[] = [];
     const track = <T extends { dispose(): void }>(thing: T) => (owned.push(thing), thing);
-    const sprite = track(glowSprite(THREE, spec.stops(light)));
-    const member = spec.build({ THREE, scene, sprite, light, random, track });
+    const sprite = track(glowSprite(THREE, recipe.stops(light)));
+    const member = recipe.build({ THREE, scene, sprite, light, random, track });
     const canvas = renderer.domElement;
     canvas.addEventListener('webglcontextlost', onLost);
     container.appendChild(canvas);
@@ -197,7 +197,7 @@ export function mountBackdrop(container: HTMLElement, spec: BackdropMember, THRE
     else pause();
   });
   views.observe(container);
-  const themes = spec.themed
+  const themes = recipe.themed
     ? new MutationObserver(() => {
         if (built && built.light !== isLightTheme()) {
           teardown();
