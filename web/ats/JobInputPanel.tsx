@@ -7,7 +7,7 @@ import type { ToastService } from '../frame/ui/toasts.tsx';
 import { createJob, fetchJob, readJobFile, type AtsBootstrap } from './atsApi.ts';
 import { isLegacyDoc, isPostingLink } from './postingLink.ts';
 import { ReportIcon } from './reportIcons.tsx';
-import { useDismiss } from './useDismiss.ts';
+import { useDismiss } from '../frame/ui/useOutsidePress.ts';
 import { ACCEPTED_FILES, FIELD_MAX, JOB_FULL_CHARS, JOB_READY_CHARS, type AtsInputs, type AtsJobInput } from './useAtsInputs.ts';
 
 type Work = null | 'file' | 'link' | 'pick';

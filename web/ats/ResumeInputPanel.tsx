@@ -9,7 +9,7 @@ import { errorCode } from '../studio/index.ts';
 import { parseResumeFile, readImageText, type AtsBootstrap } from './atsApi.ts';
 import { isLegacyDoc } from './postingLink.ts';
 import { ReportIcon } from './reportIcons.tsx';
-import { useDismiss } from './useDismiss.ts';
+import { useDismiss } from '../frame/ui/useOutsidePress.ts';
 import { ACCEPTED_FILES, UPLOAD_LIMIT, type AtsInputs, type AtsResumeInput, type ResumeFileRecord } from './useAtsInputs.ts';
 
 type Tab = 'saved' | 'file' | 'text';

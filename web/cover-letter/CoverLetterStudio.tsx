@@ -36,6 +36,7 @@ import type { ExportFormat } from './panels/letterExportRules.ts';
 import { useLetterStore, type LetterStoreApi } from './useLetterStore.ts';
 import { useLetterWriter } from './useLetterWriter.ts';
 import './CoverLetterStudio.css';
+import { useOutsidePress } from '../frame/ui/useOutsidePress.ts';
 
 export const letterStages = [
   { key: 'you', label: 'You', sub: 'Details & resume' },
@@ -133,12 +134,7 @@ const DOWNLOAD_ICON = 'M12 4v11m-5-5 5 5 5-5M5 20h14';
 export function LetterDownloadMenu({ ready, onPick }: { ready: boolean; onPick: (v: ExportFormat | 'email') => void }) {
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    const onDown = (e: PointerEvent) => !root.current?.contains(e.target as Node) && setOpen(false);
-    document.addEventListener('pointerdown', onDown);
-    return () => document.removeEventListener('pointerdown', onDown);
-  }, [open]);
+  useOutsidePress(root, open, () => setOpen(false));
   return (
     <div className="cx-download" ref={root}>
       <button

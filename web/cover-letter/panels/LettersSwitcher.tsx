@@ -1,11 +1,12 @@
 // "Your letters": the signed-in user's letters, to open, delete (armed on its row first), copy
 // for a similar job or start anew. The store does the work; this menu chooses and reports.
 import { AnimatePresence, motion } from 'motion/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import { Icon, iconPaths, relativeAge } from '../../studio/index.ts';
 import type { LetterStoreApi, SavedLetter } from '../useLetterStore.ts';
 import './LetterPanels.css';
+import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
 
 export const letterTimeAgo = (time: string, now?: number): string => relativeAge(time, now);
 const message = (err: unknown) => (err instanceof Error ? err.message : String(err));
@@ -14,16 +15,10 @@ export function LettersSwitcher({ store, toast }: { store: LetterStoreApi; toast
   const [open, setOpen] = useState(false);
   const [armed, setArmed] = useState<number | null>(null);
   const rootRef = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    const onDown = (e: PointerEvent) => {
-      if (rootRef.current?.contains(e.target as Node)) return;
-      setOpen(false);
-      setArmed(null);
-    };
-    document.addEventListener('pointerdown', onDown);
-    return () => document.removeEventListener('pointerdown', onDown);
-  }, [open]);
+  useOutsidePress(rootRef, open, () => {
+    setOpen(false);
+    setArmed(null);
+  });
   if (store.mode !== 'server') return null;
   const letters = store.list.letters;
 

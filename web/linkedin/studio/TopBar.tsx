@@ -1,12 +1,13 @@
 // The studio's top bar (tool name, target role, save words, undo and redo, the More menu,
 // Apply and Optimize all) and the progress line under it while Optimize all runs.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Icon } from '../../studio/index.ts';
 import { editorIcons } from '../editors/editorIcons.ts';
 import type { RunState } from '../suggestionEngine.ts';
 import { optimizePhases } from '../suggestionTexts.ts';
 import type { LinkedInDraftApi } from '../useLinkedInDraft.ts';
 import { relativeTime, saveStatusWords } from './studioRules.ts';
+import { useDismiss } from '../../frame/ui/useOutsidePress.ts';
 
 export function SaveStatusLabel({ save, mode }: { save: LinkedInDraftApi['save']; mode: LinkedInDraftApi['mode'] }) {
   const words = saveStatusWords(save.state, mode);
@@ -21,23 +22,7 @@ export function SaveStatusLabel({ save, mode }: { save: LinkedInDraftApi['save']
 export type MenuItem = null | undefined | false | 'separator' | { label: string; sub: string; icon?: string; action: () => void; disabled?: boolean };
 
 export function StudioMenu({ items, label, icon }: { items: readonly MenuItem[]; label: string; icon?: ReactNode }) {
-  const [open, setOpen] = useState(false);
-  const box = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    if (!open) return;
-    const away = (e: PointerEvent) => {
-      if (!box.current?.contains(e.target as Node)) setOpen(false);
-    };
-    const esc = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') setOpen(false);
-    };
-    document.addEventListener('pointerdown', away);
-    document.addEventListener('keydown', esc);
-    return () => {
-      document.removeEventListener('pointerdown', away);
-      document.removeEventListener('keydown', esc);
-    };
-  }, [open]);
+  const { open, setOpen, box } = useDismiss<HTMLDivElement>();
   return (
     <div className="lx-menu" ref={box}>
       <button type="button" className="lx-quiet" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((v) => !v)}>

@@ -1,6 +1,6 @@
 // The studio's left panel: the resume's parts with their state, picked, reordered, hidden and added.
 import { AnimatePresence, motion, Reorder, useDragControls } from 'motion/react';
-import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useId, useRef, useState, type KeyboardEvent } from 'react';
 import {
   defaultSectionTypes,
   Icon,
@@ -16,6 +16,7 @@ import {
 } from '../../studio/index.ts';
 import type { EditFn } from '../editor/SectionEditor.tsx';
 import { resumeIcons } from '../studio/resumeIcons.ts';
+import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
 
 export const sectionStatusLabels: Readonly<Record<SectionStatus, string>> = {
   empty: 'Empty',
@@ -75,14 +76,7 @@ export function SectionRail({ resume, selected, onPick, edit, flagged = new Set(
   const stateOf = (key: string, hidden = false): SectionStatus => (hidden ? 'empty' : flagged.has(key) ? 'attention' : sectionStatus(resume, key));
   const reorder = (sections: ResumeSection[]) => edit((doc) => ({ ...doc, sections }), 'nav-order');
 
-  useEffect(() => {
-    if (!menu) return;
-    const onDown = (e: PointerEvent) => {
-      if (!menuRef.current?.contains(e.target as Node)) setMenu(false);
-    };
-    document.addEventListener('pointerdown', onDown);
-    return () => document.removeEventListener('pointerdown', onDown);
-  }, [menu]);
+  useOutsidePress(menuRef, menu, () => setMenu(false));
 
   const add = (type: SectionType) => {
     setMenu(false);

@@ -1,9 +1,10 @@
 // The resume studio's top-bar controls that carry state of their own: the Download menu and
 // the Tailor button's two faces.
 import { AnimatePresence, motion } from 'motion/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Icon, type TargetJob } from '../../studio/index.ts';
 import { resumeIcons } from './resumeIcons.ts';
+import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
 
 export function tailorFace(job: TargetJob | null, coverage: number | null) {
   if (!job) return { label: 'Tailor to job', title: 'Match your resume to a job description', name: 'Tailor to job', pct: null, good: false };
@@ -31,14 +32,7 @@ const entries = [
 export function DownloadMenu({ onFormat, onText }: { onFormat: (format: 'pdf' | 'docx') => void; onText: () => void }) {
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    const onDown = (e: PointerEvent) => {
-      if (!root.current?.contains(e.target as Node)) setOpen(false);
-    };
-    document.addEventListener('pointerdown', onDown);
-    return () => document.removeEventListener('pointerdown', onDown);
-  }, [open]);
+  useOutsidePress(root, open, () => setOpen(false));
   return (
     <div className="rx-dl" ref={root}>
       <button type="button" className="rxe-primary" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>

@@ -1,12 +1,13 @@
 // The buttons that start AI actions: a bar for one field, a small menu beside one bullet.
 // A locked button still runs, so the runner's refusal shows in the card with its way out.
 import { AnimatePresence, motion } from 'motion/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { actionLabel } from '../aiActions.ts';
 import { useStudio } from '../StudioContext.tsx';
 import { Icon, iconPaths } from '../studioIcons.tsx';
 import { LOCK_PATH } from './suggestionParts.tsx';
 import './suggestions.css';
+import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
 
 const SIGN_IN_HINT = 'Sign in to use AI help';
 
@@ -47,14 +48,7 @@ export function BulletAiMenu({ onRun, busy }: { onRun: (id: string) => void; bus
   const [open, setOpen] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    if (!open) return;
-    const onDown = (e: PointerEvent) => {
-      if (!rootRef.current?.contains(e.target as Node)) setOpen(false);
-    };
-    document.addEventListener('pointerdown', onDown);
-    return () => document.removeEventListener('pointerdown', onDown);
-  }, [open]);
+  useOutsidePress(rootRef, open, () => setOpen(false));
 
   const hintOf = (id: string) => (mode === 'local' ? SIGN_IN_HINT : id === 'bullet.tailor' && !job ? 'Add a job first' : '');
   return (

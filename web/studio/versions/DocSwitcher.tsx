@@ -1,11 +1,12 @@
 // The top-bar menu of the user's saved resumes: open, delete (two presses), new, profile sync.
 import { AnimatePresence, motion } from 'motion/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import type { SavedDocument, StudioMode } from '../documentStore.ts';
 import { Icon, iconPaths } from '../studioIcons.tsx';
 import { relativeAge } from './relativeAge.ts';
 import './versions.css';
+import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
 
 export interface SwitcherStore {
   mode: StudioMode;
@@ -29,16 +30,10 @@ export function DocSwitcher({ d, onNew, onSync, toast }: DocSwitcherProps) {
   const [pending, setPending] = useState<number | null>(null);
   const rootRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    if (!open) return;
-    const onDown = (e: PointerEvent) => {
-      if (rootRef.current?.contains(e.target as Node)) return;
-      setOpen(false);
-      setPending(null);
-    };
-    document.addEventListener('pointerdown', onDown);
-    return () => document.removeEventListener('pointerdown', onDown);
-  }, [open]);
+  useOutsidePress(rootRef, open, () => {
+    setOpen(false);
+    setPending(null);
+  });
 
   if (d.mode !== 'server') return null;
   const resumes = d.list.resumes;
