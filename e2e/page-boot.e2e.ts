@@ -113,17 +113,39 @@ test.describe('token shim in the built main script', () => {
     expect(state).toEqual({ shim: true, token: 'after-sign-in', storedKeys: [], sent: ['after-sign-in'], readsBeforeShim: 0 });
   });
 
-  test('its code runs ahead of every library in the main chunk', async ({ request }) => {
+  test('the main chunk holds the shim and imports the app only after it', async ({ request }) => {
     const html = await (await request.get('/')).text();
     const src = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
     expect(src).toBeTruthy();
     const js = await (await request.get(src!)).text();
     const shimAt = js.indexOf('__norvaleSecureToken');
-    const reactAt = js.indexOf('react.transitional.element');
+    const appAt = js.search(/import\(/);
     expect(shimAt).toBeGreaterThan(0);
-    expect(reactAt).toBeGreaterThan(shimAt);
-    // No static import of another chunk, which would run before the shim.
+    expect(appAt).toBeGreaterThan(shimAt);
+    // No library in the main chunk and no static import of another chunk, which would run before the shim.
+    expect(js).not.toContain('react.transitional.element');
     expect(js).not.toMatch(/^import[\s{*"']/m);
+  });
+
+  test('a prerendered page asks for the app only after its first paint', async ({ page }) => {
+    const errors = watchErrors(page);
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      if (/\/assets\/Root-[^/]+\.js$/.test(r.url())) asked.push(Date.now());
+    });
+    await page.goto('/');
+    // Set as the app starts hydrating.
+    await page.waitForFunction(() => (window as BootWindow).__NV_PRERENDERED_PATH__ === '/');
+    const paint = await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+      const app = performance.getEntriesByType('resource').find((e) => /\/assets\/Root-[^/]+\.js$/.test(e.name));
+      return { fcp: fcp?.startTime ?? null, appAsked: app?.startTime ?? null };
+    });
+    expect(asked).toHaveLength(1);
+    expect(paint.fcp).not.toBeNull();
+    expect(paint.appAsked).toBeGreaterThanOrEqual(paint.fcp!);
+    // Screenshots not drawn yet show their placeholder; their 404s are expected.
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 });
 

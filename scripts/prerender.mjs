@@ -1,7 +1,7 @@
 // Prerenders the public pages of the web build: every route row marked public and without
 // parameters is rendered for Node (lazy screens awaited) into its own file in dist/ ("/" as index.prerendered.html),
 // inside the shell document with its head and its chunks' preloads. dist/index.html keeps its
-// empty root for the desktop window and the client routes. robots.txt and sitemap.xml list
+// empty root for the desktop window and the client routes, and preloads the app chunk. robots.txt and sitemap.xml list
 // the indexed pages.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -9,7 +9,7 @@ import { dirname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { ROOT } from './lib/prepare.mjs';
-import { injectPage, pageAssets, pageFileOf, publicPagePaths, robotsTxt, sitemapXml } from './prerender/pageFiles.mjs';
+import { bootAssets, injectPage, pageAssets, pageFileOf, publicPagePaths, robotsTxt, sitemapXml } from './prerender/pageFiles.mjs';
 
 const SSR_DIR = join(ROOT, '.prerender');
 const WEB = join(ROOT, 'web') + '/';
@@ -76,8 +76,11 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
   const entry = await buildForNode();
   const { rows } = await import(pathToFileURL(entry).href);
   const paths = publicPagePaths(rows);
-  const template = readFileSync(join(distDir, 'index.html'), 'utf8');
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
+  const boot = bootAssets(manifest);
+  const bootLinks = injectPage('<head></head><div id="root"></div>', { markup: '', ...boot }).replace(/^<head>|<\/head>[\s\S]*$/g, '');
+  // As Vite wrote it (a second run finds the shell's own links in it and leaves them out).
+  const template = readFileSync(join(distDir, 'index.html'), 'utf8').replace(bootLinks, '');
 
   const pages = await mapLimited(paths, Math.max(1, Math.min(4, availableParallelism() - 1)), (path) => renderInWorker(entry, path));
   const failures = [];
@@ -91,9 +94,13 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
     const { scripts, styles } = pageAssets(manifest, page.loaded);
     const file = join(distDir, pageFileOf(path));
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, injectPage(template, { markup: page.markup, head: page.head, scripts, styles }));
+    // The page paints before the app's code is asked for: its style sheets, not its scripts.
+    const allStyles = [...boot.styles, ...styles.filter((s) => !boot.styles.includes(s))];
+    writeFileSync(file, injectPage(template, { markup: page.markup, head: page.head, scripts, styles: allStyles }));
     if (!page.noindex) indexed.push(path);
   });
+  // The shell (desktop window, client routes) fetches the app chunk beside the main script.
+  writeFileSync(join(distDir, 'index.html'), injectPage(template, { markup: '', ...boot }));
   if (!process.env.NORVALE_KEEP_PRERENDER) rmSync(SSR_DIR, { recursive: true, force: true });
   if (failures.length) throw new Error(`Prerendering failed:\n${failures.join('\n')}`);
   writeFileSync(join(distDir, 'sitemap.xml'), sitemapXml(origin, indexed));

@@ -49,13 +49,38 @@ function closure(manifest, key, into = new Set()) {
 /** Modules in a "deferred" folder hydrate after first paint: their scripts are not preloaded. */
 export const DEFERRED = /(^|\/)deferred\//;
 
+/** The app's own chunk, which the main script imports as it starts. */
+export const BOOT_MODULE = 'web/frame/Root.tsx';
+
+/** The main script, the app chunk it boots and everything either imports statically. */
+function bootClosure(manifest, entryKey, bootKey) {
+  return closure(manifest, bootKey, closure(manifest, entryKey));
+}
+
 /**
- * The script and style files a page needs beyond the entry's own: those of the lazily
- * loaded modules it rendered (source paths as the manifest keys them). Every style sheet
- * comes at once, so prerendered markup is styled; a deferred module's scripts wait.
+ * What a document adds for the app chunk beyond the main script's own tag and style sheets:
+ * its scripts (the shell preloads them; a prerendered page, which paints first, does not)
+ * and its style sheets (every document links them, so nothing draws unstyled).
  */
-export function pageAssets(manifest, loadedSources, entryKey = 'index.html') {
-  const have = closure(manifest, entryKey);
+export function bootAssets(manifest, entryKey = 'index.html', bootKey = BOOT_MODULE) {
+  const main = closure(manifest, entryKey);
+  const scripts = [];
+  const styles = [];
+  for (const key of bootClosure(manifest, entryKey, bootKey)) {
+    if (main.has(key)) continue;
+    scripts.push(`/${manifest[key].file}`);
+    for (const css of manifest[key].css ?? []) if (!styles.includes(`/${css}`)) styles.push(`/${css}`);
+  }
+  return { scripts, styles };
+}
+
+/**
+ * The script and style files a page needs beyond the main script and the app chunk: those of
+ * the lazily loaded modules it rendered (source paths as the manifest keys them). Every
+ * style sheet comes at once, so prerendered markup is styled; a deferred module's scripts wait.
+ */
+export function pageAssets(manifest, loadedSources, entryKey = 'index.html', bootKey = BOOT_MODULE) {
+  const have = bootClosure(manifest, entryKey, bootKey);
   const scripts = [];
   const styles = [];
   const now = new Set();
@@ -73,9 +98,9 @@ export function pageAssets(manifest, loadedSources, entryKey = 'index.html') {
   return { scripts, styles };
 }
 
-/** The entry's script and every chunk it imports statically: what any page loads first. */
-export function entryFiles(manifest, entryKey = 'index.html') {
-  return [...closure(manifest, entryKey)].map((k) => manifest[k].file);
+/** What every page runs first: the main script, the app chunk it boots, and their static imports. */
+export function entryFiles(manifest, entryKey = 'index.html', bootKey = BOOT_MODULE) {
+  return [...bootClosure(manifest, entryKey, bootKey)].map((k) => manifest[k].file);
 }
 
 const escapeXml = (v) => v.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');

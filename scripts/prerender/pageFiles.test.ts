@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entryFiles, injectPage, pageAssets, pageFileOf, publicPagePaths, sitemapXml } from './pageFiles.mjs';
+import { bootAssets, entryFiles, injectPage, pageAssets, pageFileOf, publicPagePaths, sitemapXml } from './pageFiles.mjs';
 
 const SHELL = '<!doctype html><html><head><meta charset="utf-8"><title>Shell</title><script type="module" src="/assets/index.js"></script></head><body><div id="root"></div></body></html>';
 
@@ -51,6 +51,20 @@ describe('prerendered page files', () => {
     // A section that hydrates after first paint brings its style sheet now, its script later.
     const later = { ...manifest, 'web/a/deferred/Below.tsx': { file: 'assets/Below.js', isDynamicEntry: true, imports: ['_shared.js'], css: ['assets/Below.css'] } };
     expect(pageAssets(later, ['web/a/deferred/Below.tsx'])).toEqual({ scripts: [], styles: ['/assets/Below.css'] });
+  });
+
+  it('counts the app chunk the main script boots as part of every first load', () => {
+    const manifest = {
+      'index.html': { file: 'assets/index.js', isEntry: true, imports: [], dynamicImports: ['web/frame/Root.tsx'] },
+      'web/frame/Root.tsx': { file: 'assets/Root.js', isDynamicEntry: true, imports: ['_vendor.js'], css: ['assets/Root.css'] },
+      '_vendor.js': { file: 'assets/vendor.js', css: ['assets/vendor.css'] },
+      'web/a/Page.tsx': { file: 'assets/Page.js', isDynamicEntry: true, imports: ['_vendor.js', 'web/frame/Root.tsx'], css: ['assets/Page.css'] },
+    };
+    expect(entryFiles(manifest)).toEqual(['assets/index.js', 'assets/Root.js', 'assets/vendor.js']);
+    // The shell preloads the app chunk; every document links its style sheets.
+    expect(bootAssets(manifest)).toEqual({ scripts: ['/assets/Root.js', '/assets/vendor.js'], styles: ['/assets/Root.css', '/assets/vendor.css'] });
+    // A page preloads none of what the app chunk already brings.
+    expect(pageAssets(manifest, ['web/a/Page.tsx'])).toEqual({ scripts: ['/assets/Page.js'], styles: ['/assets/Page.css'] });
   });
 
   it('lists the indexed pages on the origin', () => {

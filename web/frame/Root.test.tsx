@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react';
 import { MemoryRouter, useNavigate } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { detectDesktopShell } from './desktopShell.ts';
-import { hasPrerenderedMarkup, ScrollReset } from './Root.tsx';
+import { hasPrerenderedMarkup } from './boot.ts';
+import { ScrollReset } from './Root.tsx';
 
 describe('detectDesktopShell', () => {
   it.each([

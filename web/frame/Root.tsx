@@ -60,12 +60,8 @@ export function RootProviders({
   );
 }
 
-/** Prerendered markup: anything in the root but blank text. */
-export function hasPrerenderedMarkup(el: Element): boolean {
-  return Array.from(el.childNodes).some((n) => n.nodeType !== Node.TEXT_NODE || (n.textContent ?? '').trim() !== '');
-}
-
-export function mountRoot(): void {
+/** Renders the app onto the "root" element: onto its prerendered markup when `hydrate` is set. */
+export function mountRoot(hydrate: boolean): void {
   const el = document.getElementById('root');
   if (!el) return;
   const tree = (
@@ -73,7 +69,7 @@ export function mountRoot(): void {
       <RootProviders />
     </StrictMode>
   );
-  if (hasPrerenderedMarkup(el)) {
+  if (hydrate) {
     // Set before the first render, so pages can skip their intro on the markup already shown.
     window.__NV_PRERENDERED_PATH__ = window.location.pathname;
     hydrateRoot(el, tree);

@@ -14,7 +14,7 @@ vi.mock('../frame/auth/AuthModal.tsx', () => ({
 }));
 
 // The page's content is drawn by its own module; the door is what is under test here.
-vi.mock('./HomeContent.tsx', () => ({ HomeContent: () => <main />, preloadHomeSections: () => {} }));
+vi.mock('./home/deferred/HomeContent.tsx', () => ({ HomeContent: () => <main />, preloadHomeSections: () => {} }));
 
 let where = '';
 let auth!: ReturnType<typeof useAuth>;

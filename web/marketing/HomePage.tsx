@@ -1,7 +1,7 @@
 // The page of "/": the door through which the rest of the site signs visitors in. It reads
 // its arrival keys once per mount, owns the sign-in dialog, and sends a visitor who signs in
 // through it to the held return path.
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { signOut } from '../frame/auth/signOut.ts';
 import { isDesktopShell } from '../frame/desktopShell.ts';
@@ -9,9 +9,10 @@ import { readArrival, scrollTargetId } from './homeArrival.ts';
 
 // The dialog's code arrives when it is first opened, not with the page.
 const AuthModal = lazy(() => import('../frame/auth/AuthModal.tsx').then((m) => ({ default: m.AuthModal })));
-// The page's content hydrates from its own chunk, which the prerendered page preloads; its
-// markup is on screen meanwhile. The first load keeps only the door itself.
-const content = () => import('./HomeContent.tsx');
+// The page's content hydrates from its own chunk, which the prerendered page does not
+// preload (the app itself starts only after the first paint); its markup is on screen
+// meanwhile. The first load keeps only the door itself.
+const content = () => import('./home/deferred/HomeContent.tsx');
 const HomeContent = lazy(() => content().then((m) => ({ default: m.HomeContent })));
 
 /** How the page reloads itself; a seam so tests can watch it. */
@@ -96,11 +97,21 @@ export function HomePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const openSignIn = useCallback(() => setAuthOpen(true), []);
+  // One element for the life of the page: until its chunk arrives the content shows its
+  // prerendered markup, and a redraw of the door reaching it then would throw that markup away.
+  const page = useMemo(
+    () => (
+      <Suspense fallback={null}>
+        <HomeContent openSignIn={openSignIn} />
+      </Suspense>
+    ),
+    [openSignIn],
+  );
+
   return (
     <>
-      <Suspense fallback={null}>
-        <HomeContent openSignIn={() => setAuthOpen(true)} />
-      </Suspense>
+      {page}
       {authOpen && (
         <Suspense fallback={null}>
           <AuthModal

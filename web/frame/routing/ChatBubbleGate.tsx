@@ -1,46 +1,18 @@
-// The Zell chat bubble floats over the public pages only: working screens, tool landings
-// and the account pages keep their corners free.
-import { Suspense } from 'react';
+// Mounts the Zell chat bubble once the page is idle; which paths keep it off is decided in
+// the bubble's own chunk, so the first load carries neither.
+import { lazy, Suspense } from 'react';
 import { useLocation } from 'react-router-dom';
-import { zellBubble } from '../../marketing/routes.ts';
-import { toolList } from '../toolCatalog.ts';
 import { useIdleReady } from '../ui/useIdleReady.ts';
 
-// Every tool's landing but the headshot generator's, which keeps the bubble.
-const toolLandings = toolList.filter((t) => t.id !== 'headshot').map((t) => t.landing);
-
-export const chatHiddenPrefixes: readonly string[] = [
-  '/admin',
-  '/Dashboard',
-  '/mock-interview-results',
-  '/onboarding',
-  '/floating',
-  '/p/',
-  '/portfolio-session',
-  '/interview-questions-bank',
-  ...toolLandings,
-  '/quick-apply',
-  '/question-bank',
-  '/profile',
-];
-
-const LOWER_PREFIXES = chatHiddenPrefixes.map((p) => p.toLowerCase());
-const SESSION_OR_STUDIO = /-(session|studio)(\/|$)/i;
-
-export function isChatHidden(path: string): boolean {
-  if (SESSION_OR_STUDIO.test(path)) return true;
-  const lower = path.toLowerCase();
-  return LOWER_PREFIXES.some((p) => lower.startsWith(p));
-}
+const ChatBubble = lazy(() => import('./ChatBubble.tsx').then((m) => ({ default: m.ChatBubble })));
 
 export function ChatBubbleGate() {
   const { pathname } = useLocation();
   const ready = useIdleReady();
-  if (!ready || isChatHidden(pathname)) return null;
-  const ZellChat = zellBubble;
+  if (!ready) return null;
   return (
     <Suspense fallback={null}>
-      <ZellChat />
+      <ChatBubble pathname={pathname} />
     </Suspense>
   );
 }

@@ -2,13 +2,13 @@
 // data, the header, the hero and, from a chunk of their own, the sections below it.
 import { lazy, Suspense } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
-import { buildSettings } from '../frame/buildSettings.ts';
-import { PageHead } from '../frame/ui/PageHead.tsx';
-import { HomeHero } from './hero/HomeHero.tsx';
-import { homeJsonLd } from './homeJsonLd.ts';
-import { trackEvent } from './kitBasics.tsx';
-import './HomePage.css';
+import { useAuth, usePageTheme } from '../../../frame/auth/AuthProvider.tsx';
+import { buildSettings } from '../../../frame/buildSettings.ts';
+import { PageHead } from '../../../frame/ui/PageHead.tsx';
+import { HomeHero } from '../../hero/HomeHero.tsx';
+import { homeJsonLd } from '../../homeJsonLd.ts';
+import { trackEvent } from '../../kitBasics.tsx';
+import '../../HomePage.css';
 
 /** After the page's first paint and hydration, when the browser has a moment (at once outside a browser). */
 function whenIdle(): Promise<void> {
@@ -16,8 +16,8 @@ function whenIdle(): Promise<void> {
   return new Promise((resolve) => window.requestIdleCallback(() => resolve(), { timeout: 1500 }));
 }
 // Until this chunk arrives its sections keep their prerendered markup, not yet interactive.
-let below: Promise<typeof import('./home/deferred/HomeBelowFold.tsx')> | null = null;
-const later = () => (below ??= whenIdle().then(() => import('./home/deferred/HomeBelowFold.tsx')));
+let below: Promise<typeof import('./HomeBelowFold.tsx')> | null = null;
+const later = () => (below ??= whenIdle().then(() => import('./HomeBelowFold.tsx')));
 const HomeBelowFold = lazy(() => later().then((m) => ({ default: m.HomeBelowFold })));
 const SiteHeader = lazy(() => later().then((m) => ({ default: m.HomeHeader })));
 const SiteFooter = lazy(() => later().then((m) => ({ default: m.HomeFooter })));

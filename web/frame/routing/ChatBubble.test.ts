@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chatHiddenPrefixes, isChatHidden } from './ChatBubbleGate.tsx';
+import { chatHiddenPrefixes, isChatHidden } from './ChatBubble.tsx';
 
 describe('isChatHidden', () => {
   it('has the 22 prefixes', () => {

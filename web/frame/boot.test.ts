@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterFirstPaint } from './boot.ts';
+
+type Listener = (list: { getEntries: () => { name: string }[] }) => void;
+
+/** A paint-timing observer the test drives; `painted` lists entries already recorded. */
+function stubPaintTiming(painted: string[]) {
+  const listeners: Listener[] = [];
+  class FakeObserver {
+    static supportedEntryTypes = ['paint'];
+    constructor(private cb: Listener) {}
+    observe() {
+      listeners.push(this.cb);
+    }
+    disconnect() {
+      listeners.splice(listeners.indexOf(this.cb), 1);
+    }
+  }
+  vi.stubGlobal('PerformanceObserver', FakeObserver);
+  vi.spyOn(performance, 'getEntriesByType').mockReturnValue(painted.map((name) => ({ name })) as unknown as PerformanceEntryList);
+  return (name: string) => [...listeners].forEach((cb) => cb({ getEntries: () => [{ name }] }));
+}
+
+describe('afterFirstPaint', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['on the first contentful paint, not on an earlier plain paint', [], ['first-paint', 'first-contentful-paint'], 0],
+    ['at once when the page has already painted', ['first-contentful-paint'], [], 0],
+    ['after 1 s when nothing paints (a tab in the background)', [], [], 1000],
+  ])('resolves %s', async (_name, before, reported, waitMs) => {
+    vi.useFakeTimers();
+    const report = stubPaintTiming(before);
+    let done = false;
+    void afterFirstPaint().then(() => (done = true));
+    for (const name of reported) {
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toBe(false);
+      report(name);
+    }
+    await vi.advanceTimersByTimeAsync(waitMs ? waitMs - 1 : 0);
+    expect(done).toBe(waitMs === 0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+});

@@ -1,0 +1,34 @@
+// What the main script decides before the app's code is fetched: whether the root holds a
+// prerendered page, and when that page has painted. Kept apart from the app, so the main
+// script stays a few hundred bytes that run ahead of everything else.
+
+/** Prerendered markup: anything in the root but blank text. */
+export function hasPrerenderedMarkup(el: Element): boolean {
+  return Array.from(el.childNodes).some((n) => n.nodeType !== Node.TEXT_NODE || (n.textContent ?? '').trim() !== '');
+}
+
+/**
+ * Resolves once the browser reports the page's first contentful paint (at once when it
+ * already has), after a frame where paint timing is missing, and after 1 s at the latest
+ * (a tab in the background paints nothing).
+ */
+export function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const painted = (entries: PerformanceEntryList) => entries.some((e) => e.name === 'first-contentful-paint');
+    let observer: PerformanceObserver | null = null;
+    const done = () => {
+      observer?.disconnect();
+      resolve();
+    };
+    window.setTimeout(done, 1000);
+    if (typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+      if (painted(performance.getEntriesByType('paint'))) return done();
+      observer = new PerformanceObserver((list) => {
+        if (painted(list.getEntries())) done();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    } else if (typeof window.requestAnimationFrame === 'function') {
+      window.requestAnimationFrame(() => window.setTimeout(done, 0));
+    }
+  });
+}
