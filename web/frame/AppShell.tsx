@@ -3,6 +3,7 @@
 import { Suspense, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import './AppShell.css';
+import './fontFallbacks.css';
 import { useAuth, usePageTheme } from './auth/AuthProvider.tsx';
 import { ChatBubbleGate } from './routing/ChatBubbleGate.tsx';
 import { isDesktopShell } from './desktopShell.ts';
