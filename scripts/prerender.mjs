@@ -9,7 +9,7 @@ import { dirname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { ROOT } from './lib/prepare.mjs';
-import { bootAssets, injectPage, pageAssets, pageFileOf, publicPagePaths, robotsTxt, sitemapXml } from './prerender/pageFiles.mjs';
+import { bootAssets, headLinks, injectPage, pageAssets, pageFileOf, publicPagePaths, robotsTxt, sitemapXml } from './prerender/pageFiles.mjs';
 
 const SSR_DIR = join(ROOT, '.prerender');
 const WEB = join(ROOT, 'web') + '/';
@@ -78,9 +78,8 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
   const paths = publicPagePaths(rows);
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
   const boot = bootAssets(manifest);
-  const bootLinks = injectPage('<head></head><div id="root"></div>', { markup: '', ...boot }).replace(/^<head>|<\/head>[\s\S]*$/g, '');
   // As Vite wrote it (a second run finds the shell's own links in it and leaves them out).
-  const template = readFileSync(join(distDir, 'index.html'), 'utf8').replace(bootLinks, '');
+  const template = readFileSync(join(distDir, 'index.html'), 'utf8').replace(headLinks(boot), '');
 
   const pages = await mapLimited(paths, Math.max(1, Math.min(4, availableParallelism() - 1)), (path) => renderInWorker(entry, path));
   const failures = [];
@@ -95,8 +94,7 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
     const file = join(distDir, pageFileOf(path));
     mkdirSync(dirname(file), { recursive: true });
     // The page paints before the app's code is asked for: its style sheets, not its scripts.
-    const allStyles = [...boot.styles, ...styles.filter((s) => !boot.styles.includes(s))];
-    writeFileSync(file, injectPage(template, { markup: page.markup, head: page.head, scripts, styles: allStyles }));
+    writeFileSync(file, injectPage(template, { markup: page.markup, head: page.head, scripts, styles: [...boot.styles, ...styles] }));
     if (!page.noindex) indexed.push(path);
   });
   // The shell (desktop window, client routes) fetches the app chunk beside the main script.

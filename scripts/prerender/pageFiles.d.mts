@@ -6,6 +6,7 @@ export type Manifest = Record<string, { file: string; imports?: string[]; css?: 
 export function publicPagePaths(rows: readonly RowLike[]): string[];
 export function pageFileOf(path: string): string;
 export function injectPage(template: string, page: { markup: string; head?: string; scripts?: string[]; styles?: string[] }): string;
+export function headLinks(links: { scripts?: string[]; styles?: string[] }): string;
 export function pageAssets(manifest: Manifest, loadedSources: Iterable<string>, entryKey?: string, bootKey?: string): { scripts: string[]; styles: string[] };
 export function bootAssets(manifest: Manifest, entryKey?: string, bootKey?: string): { scripts: string[]; styles: string[] };
 export function entryFiles(manifest: Manifest, entryKey?: string, bootKey?: string): string[];

@@ -20,6 +20,14 @@ export function pageFileOf(path) {
 
 const escapeAttr = (v) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+/** The preload and style sheet tags for a document's head, in that order. */
+export function headLinks({ scripts = [], styles = [] }) {
+  return [
+    ...scripts.map((s) => `<link rel="modulepreload" crossorigin href="${escapeAttr(s)}">`),
+    ...styles.map((s) => `<link rel="stylesheet" crossorigin href="${escapeAttr(s)}">`),
+  ].join('');
+}
+
 /**
  * The shell document with a page in it: the markup inside the empty root, the page's head in
  * place of the shell's title (the shell's title stays when the page gives none), and its
@@ -29,10 +37,7 @@ export function injectPage(template, { markup, head, scripts = [], styles = [] }
   const root = '<div id="root"></div>';
   if (!template.includes(root)) throw new Error('The shell document has no empty root element');
   let out = template.replace(root, () => `<div id="root">${markup}</div>`);
-  const links = [
-    ...scripts.map((s) => `<link rel="modulepreload" crossorigin href="${escapeAttr(s)}">`),
-    ...styles.map((s) => `<link rel="stylesheet" crossorigin href="${escapeAttr(s)}">`),
-  ].join('');
+  const links = headLinks({ scripts, styles });
   const pageHead = head ?? '';
   if (/<title>/.test(pageHead)) out = out.replace(/<title>[\s\S]*?<\/title>/, '');
   return out.replace('</head>', () => `${pageHead}${links}</head>`);
@@ -44,6 +49,11 @@ function closure(manifest, key, into = new Set()) {
   into.add(key);
   for (const dep of manifest[key].imports ?? []) closure(manifest, dep, into);
   return into;
+}
+
+/** Adds a chunk's style sheets to `styles`, each once. */
+function addStyles(styles, chunk) {
+  for (const css of chunk.css ?? []) if (!styles.includes(`/${css}`)) styles.push(`/${css}`);
 }
 
 /** Modules in a "deferred" folder hydrate after first paint: their scripts are not preloaded. */
@@ -69,7 +79,7 @@ export function bootAssets(manifest, entryKey = 'index.html', bootKey = BOOT_MOD
   for (const key of bootClosure(manifest, entryKey, bootKey)) {
     if (main.has(key)) continue;
     scripts.push(`/${manifest[key].file}`);
-    for (const css of manifest[key].css ?? []) if (!styles.includes(`/${css}`)) styles.push(`/${css}`);
+    addStyles(styles, manifest[key]);
   }
   return { scripts, styles };
 }
@@ -93,7 +103,7 @@ export function pageAssets(manifest, loadedSources, entryKey = 'index.html', boo
   for (const key of all) {
     if (have.has(key)) continue;
     if (now.has(key)) scripts.push(`/${manifest[key].file}`);
-    for (const css of manifest[key].css ?? []) if (!styles.includes(`/${css}`)) styles.push(`/${css}`);
+    addStyles(styles, manifest[key]);
   }
   return { scripts, styles };
 }

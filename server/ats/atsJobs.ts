@@ -3,6 +3,7 @@
 import type { JobKeywords } from '../../web/studio/score/keywordMatch.ts';
 import type { Db } from '../db.ts';
 import { notFound } from '../errors.ts';
+import { readJobKeywords } from './jobReader.ts';
 
 export interface JobRow {
   id: number;
@@ -29,4 +30,30 @@ export function ownJob(db: Db, userId: number, id: unknown): JobRow {
   const row = typeof id === 'number' ? (db.prepare('SELECT * FROM ats_jobs WHERE id = ? AND user_id = ?').get(id, userId) as JobRow | undefined) : undefined;
   if (!row) throw notFound('That job was not found');
   return row;
+}
+
+export interface PastedJob {
+  text?: string;
+  url?: string;
+  title?: string;
+  company?: string;
+}
+
+const short = { type: 'string', maxLength: 160 } as const;
+/** The body both tools post a pasted posting in. */
+export const pastedJobBody = {
+  type: 'object',
+  properties: { text: { type: 'string', maxLength: 60_000 }, url: { type: 'string', maxLength: 2000 }, title: short, company: short },
+} as const;
+
+/**
+ * Keeps a pasted posting for the user, read for its keywords; `text` is the posting's text,
+ * already trimmed and not empty. The link is kept only when it is http(s), never fetched.
+ */
+export function addPastedJob(db: Db, userId: number, text: string, job: PastedJob): JobRow {
+  const url = /^https?:\/\//i.test(job.url ?? '') ? (job.url as string).trim() : '';
+  const { lastInsertRowid } = db
+    .prepare('INSERT INTO ats_jobs (user_id, title, company, url, jd_text, keywords, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+    .run(userId, (job.title ?? '').trim(), (job.company ?? '').trim(), url, text, JSON.stringify(readJobKeywords(text)), new Date().toISOString());
+  return ownJob(db, userId, Number(lastInsertRowid));
 }

@@ -9,8 +9,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { signedInScope } from '../auth.ts';
-import { jobOf, ownJob, type JobRow } from '../ats/atsJobs.ts';
-import { readJobKeywords } from '../ats/jobReader.ts';
+import { addPastedJob, jobOf, ownJob, pastedJobBody, type JobRow, type PastedJob } from '../ats/atsJobs.ts';
 import { cleanResumeContent } from '../ats/cleanContent.ts';
 import { readUploadedFile, type ReadFile } from '../ats/resumeFiles.ts';
 import { resumeFromText } from '../ats/resumeFromText.ts';
@@ -33,7 +32,6 @@ import { readResumeContent } from './resumeDocs.ts';
 export const UPLOAD_MAX_BYTES = 8_388_608;
 const UPLOAD_TOO_LARGE = 'That file is over 8 MB.';
 export const LINK_NOT_FETCHED = 'This server doesn’t fetch job links. Paste the posting’s text into the job description instead.';
-const JOB_TEXT_MAX = 60_000;
 const RESUME_TEXT_MAX = 100_000;
 const SCAN_PHASES = ['read', 'job', 'match', 'format'] as const;
 const BODY_LIMIT = 4 * 1024 * 1024;
@@ -72,7 +70,6 @@ function readLayout(value: unknown): ResumeLayout | null {
 
 const UPLOAD_SCHEMA = multipartForm('Send the file as a multipart form under "file"');
 const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
-const short = { type: 'string', maxLength: 160 } as const;
 
 const resumeSchema = {
   type: 'object',
@@ -151,30 +148,11 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       return { resumes, jobs, autoApply: [] };
     });
 
-    scope.post<{ Body: { text?: string; url?: string; title?: string; company?: string } }>(
-      '/api/ats/jobs',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            properties: { text: { type: 'string', maxLength: JOB_TEXT_MAX }, url: { type: 'string', maxLength: 2000 }, title: short, company: short },
-          },
-        },
-      },
-      async (req, reply) => {
-        const user = req.user;
-        const text = (req.body?.text ?? '').trim();
-        if (!text) throw badRequest(req.body?.url ? LINK_NOT_FETCHED : 'Paste the job description first');
-        const title = (req.body.title ?? '').trim();
-        const company = (req.body.company ?? '').trim();
-        const url = /^https?:\/\//i.test(req.body.url ?? '') ? (req.body.url as string).trim() : '';
-        const keywords = readJobKeywords(text);
-        const { lastInsertRowid } = db
-          .prepare('INSERT INTO ats_jobs (user_id, title, company, url, jd_text, keywords, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-          .run(user.id, title, company, url, text, JSON.stringify(keywords), now());
-        return reply.code(201).send({ job: jobOf(ownJob(db, user.id, Number(lastInsertRowid))), read: 'pasted' });
-      },
-    );
+    scope.post<{ Body: PastedJob }>('/api/ats/jobs', { schema: { body: pastedJobBody } }, async (req, reply) => {
+      const text = (req.body?.text ?? '').trim();
+      if (!text) throw badRequest(req.body?.url ? LINK_NOT_FETCHED : 'Paste the job description first');
+      return reply.code(201).send({ job: jobOf(addPastedJob(db, req.user.id, text, req.body)), read: 'pasted' });
+    });
 
     scope.get<{ Params: { id: number } }>('/api/ats/jobs/:id', { schema: { params: idParams } }, async (req) => ({
       job: jobOf(ownJob(db, req.user.id, req.params.id)),

@@ -2,21 +2,10 @@
 // history save. Screenshots are shrunk before the save so a long session stays a small post.
 import { isApiError, postMultipart, requestJson } from '../../frame/api/request.ts';
 import type { InterviewContext } from '../answerRequests.ts';
+import type { ResumeProfile } from '../live/resumeText.ts';
 import type { ConversationMessage } from './classicRules.ts';
 
-export interface ClassicProfile {
-  fullName?: string;
-  jobTitle?: string;
-  phone?: string;
-  location?: string;
-  linkedIn?: string;
-  github?: string;
-  professionalSummary?: string;
-  skills?: string;
-  workExperience?: { position?: string; company?: string; duration?: string; description?: string }[];
-  education?: { degree?: string; field?: string; institution?: string; year?: string }[];
-  projects?: { name?: string; technologies?: string; description?: string }[];
-  certifications?: string;
+export interface ClassicProfile extends ResumeProfile {
   [other: string]: unknown;
 }
 
