@@ -4,6 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { afterAll, beforeAll } from 'vitest';
 import { buildApp } from './app.ts';
 import { createSession } from './auth.ts';
 import { loadConfig, type ServerConfig } from './config.ts';
@@ -57,6 +58,20 @@ export async function makeTestServer(opts: {
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * The usual route-test file setup: one server for the whole file with two signed-in users, ann
+ * and bob, closed after the last test. They exist only once beforeAll has run, so they're handed
+ * to `use` (to assign to the file's own variables) rather than returned.
+ */
+export function useTestServer(use: (s: { t: TestServer; ann: string; bob: string }) => void): void {
+  let t: TestServer | undefined;
+  beforeAll(async () => {
+    t = await makeTestServer();
+    use({ t, ann: t.tokenFor('ann@example.com'), bob: t.tokenFor('bob@example.com') });
+  });
+  afterAll(() => t?.close());
 }
 
 export type FormPart = { name: string; value: string } | { name: string; filename: string; type?: string; data: string | Uint8Array };

@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildAtsReport } from '../../web/ats/atsReportBuilder.ts';
 import { sampleResume } from '../../web/studio/resumeModel.ts';
-import { makeTestServer, type TestServer } from '../testing.ts';
+import { useTestServer, type TestServer } from '../testing.ts';
 import { LINK_NOT_FETCHED, SHARED_GONE, UPLOAD_MAX_BYTES } from './ats.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';
 import { resumePdf } from '../ats/testing/resumePdf.ts';
 
-let t: TestServer;
-let ann: string;
-let bob: string;
-beforeAll(async () => {
-  t = await makeTestServer();
-  ann = t.tokenFor('ann@example.com');
-  bob = t.tokenFor('bob@example.com');
-});
-afterAll(() => t.close());
+let t: TestServer, ann: string, bob: string;
+useTestServer((s) => ({ t, ann, bob } = s));
 
 const call: TestServer['call'] = (...args) => t.call(...args);
 

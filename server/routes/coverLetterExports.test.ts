@@ -3,24 +3,15 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import mammoth from 'mammoth';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { newLetter, type CoverLetterContent } from '../../web/cover-letter/letterSchema.ts';
-import { makeTestServer, type TestServer } from '../testing.ts';
+import { useTestServer, type TestServer } from '../testing.ts';
 import { readProofIssues } from './coverLetters.ts';
 
-let t: TestServer;
-let ann: string;
-let bob: string;
+let t: TestServer, ann: string, bob: string;
+useTestServer((s) => ({ t, ann, bob } = s));
 const dir = mkdtempSync(join(tmpdir(), 'norvale-letter-'));
-beforeAll(async () => {
-  t = await makeTestServer();
-  ann = t.tokenFor('ann@example.com');
-  bob = t.tokenFor('bob@example.com');
-});
-afterAll(() => {
-  rmSync(dir, { recursive: true, force: true });
-  return t.close();
-});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 const call = (token: string, url: string, payload: unknown) => t.app.inject({ method: 'POST', url, headers: { authorization: `Bearer ${token}` }, payload: payload as object });
 

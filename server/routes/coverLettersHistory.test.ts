@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeTestServer, type TestServer } from '../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer, type TestServer } from '../testing.ts';
 
-let t: TestServer;
-let ann: string;
-let bob: string;
-beforeAll(async () => {
-  t = await makeTestServer();
-  ann = t.tokenFor('ann@example.com');
-  bob = t.tokenFor('bob@example.com');
-});
-afterAll(() => t.close());
+let t: TestServer, ann: string, bob: string;
+useTestServer((s) => ({ t, ann, bob } = s));
 
 const rows = () => (t.db.prepare('SELECT COUNT(*) AS n FROM cover_letter_history').get() as { n: number }).n;
 const record = { coverLetterContent: 'Dear Ida,\n\nHello.\n\nSincerely,', jobTitle: 'Analyst', companyName: 'Acme', jobDescription: 'SQL', keywords: ['SQL'], personalInfo: { fullName: 'Ann' }, fileName: 'Cover_Letter_Analyst_Acme.docx' };

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeTestServer, multipartBody, type TestServer } from '../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { multipartBody, useTestServer, type TestServer } from '../testing.ts';
 import { RESUME_LINES, resumePdf } from '../ats/testing/resumePdf.ts';
 import { LINK_NOT_FETCHED } from './ats.ts';
 
-let t: TestServer;
-let ann: string;
-let bob: string;
-beforeAll(async () => {
-  t = await makeTestServer();
-  ann = t.tokenFor('ann@example.com');
-  bob = t.tokenFor('bob@example.com');
-});
-afterAll(() => t.close());
+let t: TestServer, ann: string, bob: string;
+useTestServer((s) => ({ t, ann, bob } = s));
 
 const POSTING = 'We need a Data Analyst with SQL and Python. You will build dashboards in Looker and forecast demand. Nice to have: dbt.';
 const jobCount = () => (t.db.prepare('SELECT COUNT(*) AS n FROM ats_jobs').get() as { n: number }).n;

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { newLetter } from '../../web/cover-letter/letterSchema.ts';
-import { makeTestServer, type TestServer } from '../testing.ts';
+import { useTestServer, type TestServer } from '../testing.ts';
 import { LINK_GONE } from './shares.ts';
 
-let t: TestServer;
-let ann: string;
-let bob: string;
-beforeAll(async () => {
-  t = await makeTestServer();
-  ann = t.tokenFor('ann@example.com');
-  bob = t.tokenFor('bob@example.com');
-});
-afterAll(() => t.close());
+let t: TestServer, ann: string, bob: string;
+useTestServer((s) => ({ t, ann, bob } = s));
 
 async function letterOf(token: string) {
   const blank = newLetter();

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { newLinkedInGoals, newLinkedInProfile, type LinkedInProfile } from '../../web/linkedin/profileModel.ts';
 import { exportZip } from '../linkedin/testZip.ts';
-import { makeTestServer, multipartBody, type TestServer } from '../testing.ts';
+import { makeTestServer, multipartBody, useTestServer, type TestServer } from '../testing.ts';
 import { exportFileName } from './linkedin.ts';
 
-let t: TestServer;
-let ann: string;
-let bob: string;
-beforeAll(async () => {
-  t = await makeTestServer();
-  ann = t.tokenFor('ann@example.com');
-  bob = t.tokenFor('bob@example.com');
-});
-afterAll(() => t.close());
+let t: TestServer, ann: string, bob: string;
+useTestServer((s) => ({ t, ann, bob } = s));
 
 const call: TestServer['call'] = (...args) => t.call(...args);
 

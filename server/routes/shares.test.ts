@@ -3,21 +3,14 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import mammoth from 'mammoth';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { newResume, type ResumeContent } from '../../web/studio/resumeModel.ts';
 import { contentDisposition } from '../shares/contentDisposition.ts';
-import { makeTestServer, type TestMethod as Method, type TestServer } from '../testing.ts';
+import { useTestServer, type TestMethod as Method, type TestServer } from '../testing.ts';
 import { LINK_GONE } from './shares.ts';
 
-let t: TestServer;
-let ann: string;
-let bob: string;
-beforeAll(async () => {
-  t = await makeTestServer();
-  ann = t.tokenFor('ann@example.com');
-  bob = t.tokenFor('bob@example.com');
-});
-afterAll(() => t.close());
+let t: TestServer, ann: string, bob: string;
+useTestServer((s) => ({ t, ann, bob } = s));
 
 const call: TestServer['call'] = (...args) => t.call(...args);
 

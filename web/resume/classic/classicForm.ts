@@ -156,7 +156,7 @@ export const listOrText = (value: unknown, sep: string, ...fallbacks: unknown[])
   return '';
 };
 
-export function personalFromRecord(info: AnyRecord): PersonalDetails {
+function personalFromRecord(info: AnyRecord): PersonalDetails {
   return {
     fullName: member(info, 'name', 'fullName'),
     email: text(info.email),
@@ -169,7 +169,7 @@ export function personalFromRecord(info: AnyRecord): PersonalDetails {
 
 export const entriesOf = (value: unknown): AnyRecord[] => (Array.isArray(value) ? value.filter(isObject) : []);
 
-export function roleFromRecord(r: AnyRecord, id: number): ExperienceEntry {
+function roleFromRecord(r: AnyRecord, id: number): ExperienceEntry {
   return {
     id,
     company: member(r, 'company', 'employer'),
@@ -179,18 +179,30 @@ export function roleFromRecord(r: AnyRecord, id: number): ExperienceEntry {
   };
 }
 
-export function projectFromRecord(p: AnyRecord, id: number): ProjectEntry {
+function projectFromRecord(p: AnyRecord, id: number): ProjectEntry {
   return { id, name: member(p, 'name', 'title'), technologies: listOrText(p.technologies, ', ', p.tech), description: listOrText(p.description, '\n') };
 }
 
-/** Loads a parsed record into the classic studio's form: only the parts the record carries. */
-export function loadRecordIntoForm(form: ClassicForm, record: AnyRecord): ClassicForm {
+/**
+ * The parts both builders read from a parsed record in the same way: personal details, summary,
+ * roles and projects, each replaced only when the record carries it. Education, skills and
+ * certifications are left to the caller, as the two builders treat those differently.
+ */
+export function withRecordBasics(form: ClassicForm, record: AnyRecord): ClassicForm {
   const next = { ...form };
   if (isObject(record.personalInfo)) next.personal = personalFromRecord(record.personalInfo);
   const summary = member(record, 'summary', 'professionalSummary');
   if (summary) next.summary = summary;
   const roles = entriesOf(record.workExperience);
   if (roles.length) next.experiences = roles.map((r, i) => roleFromRecord(r, i + 1));
+  const projects = entriesOf(record.projects);
+  if (projects.length) next.projects = projects.map((p, i) => projectFromRecord(p, i + 1));
+  return next;
+}
+
+/** Loads a parsed record into the classic studio's form: only the parts the record carries. */
+export function loadRecordIntoForm(form: ClassicForm, record: AnyRecord): ClassicForm {
+  const next = withRecordBasics(form, record);
   const schools = entriesOf(record.education).filter((e) => member(e, 'institution', 'school') || member(e, 'degree', 'qualification'));
   if (schools.length) {
     next.education = schools.map((e, i) => ({
@@ -211,8 +223,6 @@ export function loadRecordIntoForm(form: ClassicForm, record: AnyRecord): Classi
         .trim();
     } else next.skills = (Array.isArray(s) ? s.join(', ') : text(s)).trim();
   }
-  const projects = entriesOf(record.projects);
-  if (projects.length) next.projects = projects.map((p, i) => projectFromRecord(p, i + 1));
   if (record.certifications !== undefined) {
     const c = record.certifications;
     next.certifications = Array.isArray(c)

@@ -1,14 +1,6 @@
 // The legacy builder's reading of a parsed resume into its form, and the record it hands to
 // the template filler.
-import {
-  classicRecord,
-  entriesOf,
-  member,
-  personalFromRecord,
-  projectFromRecord,
-  roleFromRecord,
-  type ClassicForm,
-} from '../classic/classicForm.ts';
+import { classicRecord, entriesOf, member, withRecordBasics, type ClassicForm } from '../classic/classicForm.ts';
 
 type AnyRecord = Record<string, unknown>;
 const isObject = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -18,12 +10,7 @@ const usableCert = (t: string) => t.trim() !== '' && t !== PLACEHOLDER_CERT && !
 
 /** Each part of the form is replaced only when the data carries it; certifications always are. */
 export function fillFormFromParsed(form: ClassicForm, data: AnyRecord): ClassicForm {
-  const next = { ...form };
-  if (isObject(data.personalInfo)) next.personal = personalFromRecord(data.personalInfo);
-  const summary = member(data, 'summary', 'professionalSummary');
-  if (summary) next.summary = summary;
-  const roles = entriesOf(data.workExperience);
-  if (roles.length) next.experiences = roles.map((r, i) => roleFromRecord(r, i + 1));
+  const next = withRecordBasics(form, data);
   const schools = entriesOf(data.education).filter((e) => {
     const [institution, degree] = [e.institution, e.degree].map((v) => (typeof v === 'string' ? v : ''));
     return institution.trim() !== '' && degree.trim() !== '' && institution !== ', , ' && degree !== ', , ';
@@ -48,8 +35,6 @@ export function fillFormFromParsed(form: ClassicForm, data: AnyRecord): ClassicF
     } else if (Array.isArray(skills)) next.skills = skills.join(', ');
     else if (typeof skills === 'string') next.skills = skills;
   }
-  const projects = entriesOf(data.projects);
-  if (projects.length) next.projects = projects.map((p, i) => projectFromRecord(p, i + 1));
   const certs = data.certifications;
   if (Array.isArray(certs)) {
     next.certifications = certs
