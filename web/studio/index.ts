@@ -50,6 +50,7 @@ export { cleanFileName, defaultResumeFileName, finalFileName } from './download/
 export { DownloadDialog, type DownloadDialogProps, type DownloadFormat } from './download/DownloadDialog.tsx';
 export { ShareLinkDialog, type ShareLinkDialogProps } from './share/ShareLinkDialog.tsx';
 export { useNoIndex } from './share/useNoIndex.ts';
+export { useSharedPageChrome } from './share/useSharedPageChrome.ts';
 export { resumeShareEndpoints, shareExpiryText, shareUrl, type ShareEndpoints, type ShareLink } from './share/shareLinks.ts';
 export { wordDiff, diffTokens, DIFF_PAIR_CAP, type DiffSegment, type DiffKind } from './diff/wordDiff.ts';
 export { compareResumes, itemLabel, type ResumeChange, type ChangeKind } from './diff/compareResumes.ts';
