@@ -4,7 +4,7 @@ import { motion, useReducedMotion } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { callBackend } from '../frame/api/backend.ts';
-import { useNoIndex } from '../studio/index.ts';
+import { useSharedPageChrome } from '../studio/index.ts';
 import type { AtsReport } from './atsReportBuilder.ts';
 import type { AtsScan } from './atsScan.ts';
 import { AtsReportView } from './AtsReportView.tsx';
@@ -57,11 +57,7 @@ export function SharedScanPage() {
   const reduce = useReducedMotion();
   const [wide] = useState(() => typeof window.matchMedia === 'function' && window.matchMedia('(min-width: 1280px)').matches);
 
-  useNoIndex();
-  useEffect(() => {
-    document.body.classList.add('rx-shared-active');
-    return () => document.body.classList.remove('rx-shared-active');
-  }, []);
+  useSharedPageChrome();
 
   useEffect(() => {
     let current = true;

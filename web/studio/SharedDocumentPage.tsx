@@ -9,7 +9,7 @@ import { PageHead } from '../frame/ui/PageHead.tsx';
 import { downloadName, finalFileName } from './download/fileNames.ts';
 import type { ResumeContent } from './resumeModel.ts';
 import ResumePreview from './preview/ResumePreview.tsx';
-import { useNoIndex } from './share/useNoIndex.ts';
+import { useSharedPageChrome } from './share/useSharedPageChrome.ts';
 import { letterSignerName, letterTemplateById, resolveLetterTheme, type CoverLetterContent } from '../cover-letter/index.ts';
 import type { DocumentTemplate } from './templates/templateById.ts';
 import './download/buttons.css';
@@ -46,11 +46,7 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
   const [note, setNote] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const reduce = useReducedMotion();
-  useNoIndex();
-  useEffect(() => {
-    document.body.classList.add('rx-shared-active');
-    return () => document.body.classList.remove('rx-shared-active');
-  }, []);
+  useSharedPageChrome();
 
   useEffect(() => {
     let current = true;

@@ -50,6 +50,7 @@ export { cleanFileName, defaultResumeFileName, finalFileName } from './download/
 export { DownloadDialog, type DownloadDialogProps, type DownloadFormat } from './download/DownloadDialog.tsx';
 export { ShareLinkDialog, type ShareLinkDialogProps } from './share/ShareLinkDialog.tsx';
 export { useNoIndex } from './share/useNoIndex.ts';
+export { useSharedPageChrome } from './share/useSharedPageChrome.ts';
 export { resumeShareEndpoints, shareExpiryText, shareUrl, type ShareEndpoints, type ShareLink } from './share/shareLinks.ts';
 export { wordDiff, diffTokens, DIFF_PAIR_CAP, type DiffSegment, type DiffKind } from './diff/wordDiff.ts';
 export { compareResumes, itemLabel, type ResumeChange, type ChangeKind } from './diff/compareResumes.ts';
@@ -62,6 +63,7 @@ export { PhotoPicker, type PhotoPickerProps } from './photo/PhotoPicker.tsx';
 export { cropToSquareJpeg, squareCrop } from './photo/photoCrop.ts';
 export { apiAssetUrl, getPublishedPortfolioUrl, type HeadshotResult } from './photo/headshots.ts';
 export { DesignDrawer, TemplateThumb, type DesignDrawerProps, type TemplateThumbProps } from './design/DesignDrawer.tsx';
+export { DesignDrawerShell, useEscapeToClose, type DesignDrawerClasses, type DesignDrawerShellProps } from './design/DesignDrawerShell.tsx';
 export { DocSwitcher, type DocSwitcherProps } from './versions/DocSwitcher.tsx';
 export { VersionDrawer, type VersionDrawerProps, type VersionPreview } from './versions/VersionDrawer.tsx';
 export { VersionCompare, type CompareFn } from './versions/VersionCompare.tsx';

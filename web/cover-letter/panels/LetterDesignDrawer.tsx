@@ -3,9 +3,9 @@
 // each change is a letter edit, so the preview follows and undo takes it back.
 import { motion, useReducedMotion } from 'motion/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import {
+  DesignDrawerShell,
   Icon,
   TemplateThumb,
   accentColors,
@@ -15,6 +15,8 @@ import {
   headerAlignments,
   marginPresets,
   resumeFonts,
+  useEscapeToClose,
+  type DesignDrawerClasses,
   type DocumentTemplate,
   type ResumeContent,
 } from '../../studio/index.ts';
@@ -49,6 +51,8 @@ function Row({ label, hint, children }: { label: ReactNode; hint?: ReactNode; ch
   );
 }
 
+const SHELL_CLASSES: DesignDrawerClasses = { layer: 'cx-dlayer', panel: 'cx-drawer', head: 'cx-drawer-head', tip: 'cx-tip', close: 'cx-x' };
+
 const capitalised = (table: Record<string, unknown>) => Object.fromEntries(Object.keys(table).map((k) => [k, k[0].toUpperCase() + k.slice(1)]));
 const asDocument = (letter: CoverLetterContent) => letter as unknown as ResumeContent;
 
@@ -71,14 +75,10 @@ export function LetterDesignDrawer({ store, light = false, toast, pages, onFit, 
   const resumes = useSavedResumes(store.mode, 'Senior Data Analyst – Lumora Pay');
   const [chosen, setChosen] = useState<string | number | ''>(() => meta.matchResumeId ?? (letter.resume.source === 'saved' ? (letter.resume.id ?? '') : ''));
   const fileRef = useRef<HTMLInputElement>(null);
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  useEscapeToClose(onClose);
 
   useEffect(() => {
     addFontSheetOnce();
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onCloseRef.current();
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
   }, []);
 
   const theme = resolveLetterTheme(letter);
@@ -113,179 +113,166 @@ export function LetterDesignDrawer({ store, light = false, toast, pages, onFit, 
   const signature = meta.signature?.type === 'image' ? meta.signature : null;
   const fitLabel = fitting ? 'Fitting…' : pages <= 1 ? 'Fits already' : 'Fit to one page';
 
-  return createPortal(
-    <div className="cx-dlayer">
-      <motion.aside
-        className={`cx-drawer${light ? ' is-light' : ''}`}
-        role="dialog"
-        aria-modal="false"
-        aria-labelledby="cx-drawer-h"
-        initial={reduce ? false : { x: -40, opacity: 0 }}
-        animate={{ x: 0, opacity: 1 }}
-        transition={{ type: 'spring', stiffness: 360, damping: 34 }}
-      >
-        <div className="cx-drawer-head">
-          <div>
-            <h2 id="cx-drawer-h">Design</h2>
-            <p className="cx-tip">
-              {current.name}
-              {meta.matchResumeId !== null && meta.matchResumeId !== undefined ? ' · matched to your resume' : ''} · {pages} {pages > 1 ? 'pages' : 'page'}
-            </p>
-          </div>
-          <button type="button" className="cx-x" aria-label="Close" onClick={onClose}>
-            ×
+  return (
+    <DesignDrawerShell
+      classes={SHELL_CLASSES}
+      light={light}
+      onClose={onClose}
+      subtitle={
+        <>
+          {current.name}
+          {meta.matchResumeId !== null && meta.matchResumeId !== undefined ? ' · matched to your resume' : ''} · {pages} {pages > 1 ? 'pages' : 'page'}
+        </>
+      }
+    >
+      <div className="cx-seg cx-tabs" role="tablist" aria-label="Design">
+        {(['templates', 'custom'] as const).map((t) => (
+          <button key={t} type="button" role="tab" aria-selected={tab === t} className={tab === t ? 'is-on' : undefined} onClick={() => setTab(t)}>
+            {t === 'templates' ? 'Templates' : 'Customize'}
           </button>
-        </div>
-        <div className="cx-seg cx-tabs" role="tablist" aria-label="Design">
-          {(['templates', 'custom'] as const).map((t) => (
-            <button key={t} type="button" role="tab" aria-selected={tab === t} className={tab === t ? 'is-on' : undefined} onClick={() => setTab(t)}>
-              {t === 'templates' ? 'Templates' : 'Customize'}
-            </button>
-          ))}
-        </div>
-        <div className="cx-drawer-body" role="tabpanel">
-          {tab === 'templates' ? (
-            <>
-              <div className="cx-match">
-                <b>Match my resume</b>
-                <p className="cx-tip">Same fonts, accent colour and header as a resume, so they look like a set.</p>
-                <div className="cx-row">
-                  <select
-                    aria-label="Resume to match"
-                    value={String(chosen)}
-                    onChange={(e) => {
-                      const v = e.target.value;
-                      setChosen(/^\d+$/.test(v) ? Number(v) : v);
-                    }}
+        ))}
+      </div>
+      <div className="cx-drawer-body" role="tabpanel">
+        {tab === 'templates' ? (
+          <>
+            <div className="cx-match">
+              <b>Match my resume</b>
+              <p className="cx-tip">Same fonts, accent colour and header as a resume, so they look like a set.</p>
+              <div className="cx-row">
+                <select
+                  aria-label="Resume to match"
+                  value={String(chosen)}
+                  onChange={(e) => {
+                    const v = e.target.value;
+                    setChosen(/^\d+$/.test(v) ? Number(v) : v);
+                  }}
+                >
+                  <option value="">Choose a resume…</option>
+                  {(resumes ?? []).map((r) => (
+                    <option key={String(r.id)} value={String(r.id)}>
+                      {r.name}
+                    </option>
+                  ))}
+                </select>
+                <button type="button" className="cx-btn" disabled={!resumes?.length} onClick={() => void match()}>
+                  Match
+                </button>
+              </div>
+            </div>
+            <div className="cx-tgrid">
+              {letterTemplateCatalog.map((t, n) => {
+                const on = t.id === meta.template;
+                const shown = { ...letter, meta: { ...meta, template: t.id, theme: on ? meta.theme : {} } };
+                return (
+                  <motion.button
+                    key={t.id}
+                    type="button"
+                    className={`cx-tchoice${on ? ' is-on' : ''}`}
+                    aria-pressed={on}
+                    title={t.about}
+                    initial={reduce ? false : { opacity: 0, y: 8 }}
+                    animate={{ opacity: 1, y: 0 }}
+                    transition={{ delay: 0.05 * n }}
+                    onClick={() => store.edit((l) => ({ ...l, meta: { ...l.meta, template: t.id, matchResumeId: null } }), 'ltemplate')}
                   >
-                    <option value="">Choose a resume…</option>
-                    {(resumes ?? []).map((r) => (
-                      <option key={String(r.id)} value={String(r.id)}>
-                        {r.name}
-                      </option>
-                    ))}
-                  </select>
-                  <button type="button" className="cx-btn" disabled={!resumes?.length} onClick={() => void match()}>
-                    Match
+                    <span className="cx-tthumb">
+                      <TemplateThumb resume={asDocument(shown)} template={letterTemplateById(t.id) as unknown as DocumentTemplate} theme={resolveLetterTheme(shown)} width={208} />
+                      {on && (
+                        <span className="cx-tbadge" aria-hidden="true">
+                          <Icon d={CHECK} size={12} />
+                        </span>
+                      )}
+                    </span>
+                    <b>{t.name}</b>
+                    <small className="cx-tip">{t.about}</small>
+                  </motion.button>
+                );
+              })}
+            </div>
+          </>
+        ) : (
+          <>
+            <Row label="Accent colour">
+              <div className="cx-swatches">
+                {accentColors.map((c) => (
+                  <button key={c} type="button" className="cx-swatch" aria-label={`Accent ${c}`} aria-pressed={theme.accent.toLowerCase() === c} style={{ background: c }} onClick={() => setTheme('accent', c)} />
+                ))}
+                <label className="cx-swatch is-any" title="Any colour">
+                  <input type="color" aria-label="Pick any colour" value={theme.accent} onChange={(e) => setTheme('accent', e.target.value)} />
+                </label>
+              </div>
+            </Row>
+            <Row label="Fonts">
+              <div className="cx-fonts">
+                {Object.entries(resumeFonts).map(([key, f]) => (
+                  <button key={key} type="button" className="cx-font" aria-pressed={theme.font === key} onClick={() => setTheme('font', key)}>
+                    <span style={{ fontFamily: fontStack(f.head) }}>Aa</span>
+                    <small style={{ fontFamily: fontStack(f.body) }}>{f.label}</small>
+                  </button>
+                ))}
+              </div>
+            </Row>
+            <Row label={`Font size · ${Number(theme.size).toFixed(1)}pt`} hint={theme.size < 10 ? 'Letters read best at 10–12pt.' : undefined}>
+              <input type="range" aria-label="Font size" min={fontSizeBounds.min} max={fontSizeBounds.max} step={0.25} value={theme.size} onChange={(e) => setTheme('size', Number(e.target.value))} />
+            </Row>
+            <Row label="Margins">
+              <SegmentedChoice label="Margins" value={theme.margin} options={capitalised(marginPresets)} onChange={(v) => setTheme('margin', v)} />
+            </Row>
+            <Row label="Header">
+              <SegmentedChoice label="Header layout" value={theme.header} options={{ ...headerAlignments }} onChange={(v) => setTheme('header', v)} />
+            </Row>
+            <Row label="Date">
+              <SegmentedChoice label="Date style" value={meta.dateFormat} options={{ long: 'October 20, 2026', dmy: '20 October 2026', iso: '2026-10-20' }} onChange={(v) => store.set(['meta', 'dateFormat'], v)} />
+            </Row>
+            <Row label="Page size">
+              <SegmentedChoice label="Page size" value={meta.pageSize} options={{ letter: 'Letter', a4: 'A4' }} onChange={(v) => store.set(['meta', 'pageSize'], v)} />
+            </Row>
+            <Row label="Signature" hint="A photo or scan of your signature on white paper works — the white is removed.">
+              <SegmentedChoice
+                label="Signature"
+                value={signature ? 'image' : 'typed'}
+                options={{ typed: 'Typed name', image: 'Image' }}
+                onChange={(v) => (v === 'typed' ? store.set(['meta', 'signature'], { type: 'typed' }) : fileRef.current?.click())}
+              />
+              {signature && (
+                <div className="cx-row cx-signature">
+                  <img src={signature.image} alt="Your signature" />
+                  <button type="button" className="cx-link" onClick={() => fileRef.current?.click()}>
+                    Replace
                   </button>
                 </div>
-              </div>
-              <div className="cx-tgrid">
-                {letterTemplateCatalog.map((t, n) => {
-                  const on = t.id === meta.template;
-                  const shown = { ...letter, meta: { ...meta, template: t.id, theme: on ? meta.theme : {} } };
-                  return (
-                    <motion.button
-                      key={t.id}
-                      type="button"
-                      className={`cx-tchoice${on ? ' is-on' : ''}`}
-                      aria-pressed={on}
-                      title={t.about}
-                      initial={reduce ? false : { opacity: 0, y: 8 }}
-                      animate={{ opacity: 1, y: 0 }}
-                      transition={{ delay: 0.05 * n }}
-                      onClick={() => store.edit((l) => ({ ...l, meta: { ...l.meta, template: t.id, matchResumeId: null } }), 'ltemplate')}
-                    >
-                      <span className="cx-tthumb">
-                        <TemplateThumb resume={asDocument(shown)} template={letterTemplateById(t.id) as unknown as DocumentTemplate} theme={resolveLetterTheme(shown)} width={208} />
-                        {on && (
-                          <span className="cx-tbadge" aria-hidden="true">
-                            <Icon d={CHECK} size={12} />
-                          </span>
-                        )}
-                      </span>
-                      <b>{t.name}</b>
-                      <small className="cx-tip">{t.about}</small>
-                    </motion.button>
-                  );
-                })}
-              </div>
-            </>
-          ) : (
-            <>
-              <Row label="Accent colour">
-                <div className="cx-swatches">
-                  {accentColors.map((c) => (
-                    <button key={c} type="button" className="cx-swatch" aria-label={`Accent ${c}`} aria-pressed={theme.accent.toLowerCase() === c} style={{ background: c }} onClick={() => setTheme('accent', c)} />
-                  ))}
-                  <label className="cx-swatch is-any" title="Any colour">
-                    <input type="color" aria-label="Pick any colour" value={theme.accent} onChange={(e) => setTheme('accent', e.target.value)} />
-                  </label>
-                </div>
-              </Row>
-              <Row label="Fonts">
-                <div className="cx-fonts">
-                  {Object.entries(resumeFonts).map(([key, f]) => (
-                    <button key={key} type="button" className="cx-font" aria-pressed={theme.font === key} onClick={() => setTheme('font', key)}>
-                      <span style={{ fontFamily: fontStack(f.head) }}>Aa</span>
-                      <small style={{ fontFamily: fontStack(f.body) }}>{f.label}</small>
-                    </button>
-                  ))}
-                </div>
-              </Row>
-              <Row label={`Font size · ${Number(theme.size).toFixed(1)}pt`} hint={theme.size < 10 ? 'Letters read best at 10–12pt.' : undefined}>
-                <input type="range" aria-label="Font size" min={fontSizeBounds.min} max={fontSizeBounds.max} step={0.25} value={theme.size} onChange={(e) => setTheme('size', Number(e.target.value))} />
-              </Row>
-              <Row label="Margins">
-                <SegmentedChoice label="Margins" value={theme.margin} options={capitalised(marginPresets)} onChange={(v) => setTheme('margin', v)} />
-              </Row>
-              <Row label="Header">
-                <SegmentedChoice label="Header layout" value={theme.header} options={{ ...headerAlignments }} onChange={(v) => setTheme('header', v)} />
-              </Row>
-              <Row label="Date">
-                <SegmentedChoice label="Date style" value={meta.dateFormat} options={{ long: 'October 20, 2026', dmy: '20 October 2026', iso: '2026-10-20' }} onChange={(v) => store.set(['meta', 'dateFormat'], v)} />
-              </Row>
-              <Row label="Page size">
-                <SegmentedChoice label="Page size" value={meta.pageSize} options={{ letter: 'Letter', a4: 'A4' }} onChange={(v) => store.set(['meta', 'pageSize'], v)} />
-              </Row>
-              <Row label="Signature" hint="A photo or scan of your signature on white paper works — the white is removed.">
-                <SegmentedChoice
-                  label="Signature"
-                  value={signature ? 'image' : 'typed'}
-                  options={{ typed: 'Typed name', image: 'Image' }}
-                  onChange={(v) => (v === 'typed' ? store.set(['meta', 'signature'], { type: 'typed' }) : fileRef.current?.click())}
-                />
-                {signature && (
-                  <div className="cx-row cx-signature">
-                    <img src={signature.image} alt="Your signature" />
-                    <button type="button" className="cx-link" onClick={() => fileRef.current?.click()}>
-                      Replace
-                    </button>
-                  </div>
-                )}
-                <input
-                  ref={fileRef}
-                  type="file"
-                  hidden
-                  accept="image/png,image/jpeg,image/webp"
-                  aria-label="Signature image"
-                  onChange={(e) => {
-                    const file = e.target.files?.[0];
-                    e.target.value = '';
-                    if (file) void readSignature(file);
-                  }}
-                />
-              </Row>
-              <div className="cx-fitbox">
-                <div>
-                  <b>Fit to one page</b>
-                  <p className="cx-tip">{fitNote || 'Tightens spacing, margins, line spacing and size — never below 10pt. Your words stay as they are.'}</p>
-                </div>
-                <button type="button" className="cx-btn" disabled={fitting || pages <= 1} onClick={onFit}>
-                  {fitting && <span className="cx-spin" aria-hidden="true" />}
-                  {fitLabel}
-                </button>
-              </div>
-              {overrides > 0 && (
-                <button type="button" className="cx-link" onClick={() => store.edit((l) => ({ ...l, meta: { ...l.meta, theme: {}, matchResumeId: null } }), 'ltheme-reset')}>
-                  Reset to the template’s look
-                </button>
               )}
-            </>
-          )}
-        </div>
-      </motion.aside>
-    </div>,
-    document.body,
+              <input
+                ref={fileRef}
+                type="file"
+                hidden
+                accept="image/png,image/jpeg,image/webp"
+                aria-label="Signature image"
+                onChange={(e) => {
+                  const file = e.target.files?.[0];
+                  e.target.value = '';
+                  if (file) void readSignature(file);
+                }}
+              />
+            </Row>
+            <div className="cx-fitbox">
+              <div>
+                <b>Fit to one page</b>
+                <p className="cx-tip">{fitNote || 'Tightens spacing, margins, line spacing and size — never below 10pt. Your words stay as they are.'}</p>
+              </div>
+              <button type="button" className="cx-btn" disabled={fitting || pages <= 1} onClick={onFit}>
+                {fitting && <span className="cx-spin" aria-hidden="true" />}
+                {fitLabel}
+              </button>
+            </div>
+            {overrides > 0 && (
+              <button type="button" className="cx-link" onClick={() => store.edit((l) => ({ ...l, meta: { ...l.meta, theme: {}, matchResumeId: null } }), 'ltheme-reset')}>
+                Reset to the template’s look
+              </button>
+            )}
+          </>
+        )}
+      </div>
+    </DesignDrawerShell>
   );
 }

@@ -27,6 +27,7 @@ import {
   themeMargins,
   type ResolvedTheme,
 } from '../themes/resumeTheme.ts';
+import { DesignDrawerShell, useEscapeToClose, type DesignDrawerClasses } from './DesignDrawerShell.tsx';
 import './DesignDrawer.css';
 
 // ---------------------------------------------------------------- thumbnail
@@ -149,19 +150,15 @@ export interface DesignDrawerProps {
 
 type ThemeKey = keyof ResolvedTheme;
 
+const SHELL_CLASSES: DesignDrawerClasses = { layer: 'rx-dlayer', panel: 'rx-ddrawer', head: 'rx-drawer-head', tip: 'rx-tip', close: 'rx-modal-x' };
+
 export function DesignDrawer({ d, onClose, light = false, pages, onFit, fitting, fitNote = '' }: DesignDrawerProps) {
   const [tab, setTab] = useState<'templates' | 'customize'>('templates');
   const reduce = useReducedMotion();
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  useEscapeToClose(onClose);
 
   useEffect(() => {
     addFontSheetOnce();
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onCloseRef.current();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
   }, []);
 
   const resume = d.resume;
@@ -175,155 +172,142 @@ export function DesignDrawer({ d, onClose, light = false, pages, onFit, fitting,
 
   const fitLabel = fitting ? 'Fitting…' : pages <= 1 ? 'Fits already' : 'Fit to one page';
 
-  return createPortal(
-    <div className="rx-dlayer">
-      <motion.aside
-        className={`rx-ddrawer${light ? ' is-light' : ''}`}
-        role="dialog"
-        aria-modal="false"
-        aria-labelledby="rx-ddrawer-h"
-        initial={reduce ? false : { x: -40, opacity: 0 }}
-        animate={{ x: 0, opacity: 1 }}
-        transition={{ type: 'spring', stiffness: 360, damping: 34 }}
-      >
-        <div className="rx-drawer-head">
-          <div>
-            <h2 id="rx-ddrawer-h">Design</h2>
-            <p className="rx-tip">
-              {entry ? `${entry.name} · ` : ''}
-              {pages} {pages > 1 ? 'pages' : 'page'}
-              {changes ? ` · ${plural(changes, 'change')}` : ''}
-            </p>
-          </div>
-          <button type="button" className="rx-modal-x" aria-label="Close" onClick={onClose}>
-            ×
+  return (
+    <DesignDrawerShell
+      classes={SHELL_CLASSES}
+      light={light}
+      onClose={onClose}
+      subtitle={
+        <>
+          {entry ? `${entry.name} · ` : ''}
+          {pages} {pages > 1 ? 'pages' : 'page'}
+          {changes ? ` · ${plural(changes, 'change')}` : ''}
+        </>
+      }
+    >
+      <div className="rx-dtabs" role="tablist" aria-label="Design">
+        {(['templates', 'customize'] as const).map((t) => (
+          <button key={t} type="button" role="tab" aria-selected={tab === t} onClick={() => setTab(t)}>
+            {tab === t ? <motion.span layoutId="rx-dtab-marker" className="rx-dtab-marker" transition={{ type: 'spring', stiffness: 460, damping: 36 }} /> : null}
+            <span className="rx-dtab-label">{t === 'templates' ? 'Templates' : 'Customize'}</span>
           </button>
-        </div>
-        <div className="rx-dtabs" role="tablist" aria-label="Design">
-          {(['templates', 'customize'] as const).map((t) => (
-            <button key={t} type="button" role="tab" aria-selected={tab === t} onClick={() => setTab(t)}>
-              {tab === t ? <motion.span layoutId="rx-dtab-marker" className="rx-dtab-marker" transition={{ type: 'spring', stiffness: 460, damping: 36 }} /> : null}
-              <span className="rx-dtab-label">{t === 'templates' ? 'Templates' : 'Customize'}</span>
-            </button>
-          ))}
-        </div>
-        <div className="rx-dbody" role="tabpanel">
-          {tab === 'templates' ? (
-            <>
-              <div className="rx-tgrid">
-                {resumeTemplateCatalog.map((t, n) => {
-                  const on = t.id === resume.meta.template;
-                  const shown = { ...resume, meta: { ...resume.meta, template: t.id } };
+        ))}
+      </div>
+      <div className="rx-dbody" role="tabpanel">
+        {tab === 'templates' ? (
+          <>
+            <div className="rx-tgrid">
+              {resumeTemplateCatalog.map((t, n) => {
+                const on = t.id === resume.meta.template;
+                const shown = { ...resume, meta: { ...resume.meta, template: t.id } };
+                return (
+                  <motion.button
+                    key={t.id}
+                    type="button"
+                    className={`rx-tchoice${on ? ' is-on' : ''}`}
+                    aria-pressed={on}
+                    title={t.about}
+                    initial={reduce ? false : { opacity: 0, y: 8 }}
+                    animate={{ opacity: 1, y: 0 }}
+                    transition={{ delay: 0.04 * n }}
+                    onClick={() => d.set(['meta', 'template'], t.id, 'template')}
+                  >
+                    <span className="rx-tchoice-thumb">
+                      <TemplateThumb resume={shown} width={208} />
+                      {on ? (
+                        <span className="rx-tbadge" aria-hidden="true">
+                          <Icon d={CHECK_PATH} size={12} />
+                        </span>
+                      ) : null}
+                    </span>
+                    <span className="rx-tname">{t.name}</span>
+                    <span className="rx-ttags">
+                      {t.tags.map((tag) => (
+                        <span key={tag} className={tag === 'ATS-safe' ? 'rx-ttag is-ats' : 'rx-ttag'}>
+                          {tag === 'ATS-safe' ? '✓ ATS-safe' : tag}
+                        </span>
+                      ))}
+                    </span>
+                  </motion.button>
+                );
+              })}
+            </div>
+            <p className="rx-tip">ATS-safe templates are single-column with standard headings, so applicant tracking systems read them in order. Creative’s sidebar is best for resumes you email to a person.</p>
+          </>
+        ) : (
+          <>
+            <DesignRow label="Accent colour">
+              <div className="rx-swatches">
+                {accentColors.map((c) => (
+                  <button key={c} type="button" className="rx-swatch" aria-label={`Accent ${c}`} aria-pressed={theme.accent.toLowerCase() === c} style={{ background: c }} onClick={() => setTheme('accent', c)} />
+                ))}
+                <label className="rx-swatch is-any" title="Any colour">
+                  <input type="color" aria-label="Pick any colour" value={theme.accent} onChange={(e) => setTheme('accent', e.target.value)} />
+                </label>
+              </div>
+            </DesignRow>
+            <DesignRow label="Fonts">
+              <div className="rx-fonts">
+                {(Object.keys(resumeFonts) as (keyof typeof resumeFonts)[]).map((key) => {
+                  const f = resumeFonts[key];
                   return (
-                    <motion.button
-                      key={t.id}
-                      type="button"
-                      className={`rx-tchoice${on ? ' is-on' : ''}`}
-                      aria-pressed={on}
-                      title={t.about}
-                      initial={reduce ? false : { opacity: 0, y: 8 }}
-                      animate={{ opacity: 1, y: 0 }}
-                      transition={{ delay: 0.04 * n }}
-                      onClick={() => d.set(['meta', 'template'], t.id, 'template')}
-                    >
-                      <span className="rx-tchoice-thumb">
-                        <TemplateThumb resume={shown} width={208} />
-                        {on ? (
-                          <span className="rx-tbadge" aria-hidden="true">
-                            <Icon d={CHECK_PATH} size={12} />
-                          </span>
-                        ) : null}
-                      </span>
-                      <span className="rx-tname">{t.name}</span>
-                      <span className="rx-ttags">
-                        {t.tags.map((tag) => (
-                          <span key={tag} className={tag === 'ATS-safe' ? 'rx-ttag is-ats' : 'rx-ttag'}>
-                            {tag === 'ATS-safe' ? '✓ ATS-safe' : tag}
-                          </span>
-                        ))}
-                      </span>
-                    </motion.button>
+                    <button key={key} type="button" className="rx-font" aria-pressed={theme.font === key} onClick={() => setTheme('font', key)}>
+                      <span style={{ fontFamily: fontStack(f.head) }}>Aa</span>
+                      <small style={{ fontFamily: fontStack(f.body) }}>{f.label}</small>
+                    </button>
                   );
                 })}
               </div>
-              <p className="rx-tip">ATS-safe templates are single-column with standard headings, so applicant tracking systems read them in order. Creative’s sidebar is best for resumes you email to a person.</p>
-            </>
-          ) : (
-            <>
-              <DesignRow label="Accent colour">
-                <div className="rx-swatches">
-                  {accentColors.map((c) => (
-                    <button key={c} type="button" className="rx-swatch" aria-label={`Accent ${c}`} aria-pressed={theme.accent.toLowerCase() === c} style={{ background: c }} onClick={() => setTheme('accent', c)} />
-                  ))}
-                  <label className="rx-swatch is-any" title="Any colour">
-                    <input type="color" aria-label="Pick any colour" value={theme.accent} onChange={(e) => setTheme('accent', e.target.value)} />
-                  </label>
-                </div>
-              </DesignRow>
-              <DesignRow label="Fonts">
-                <div className="rx-fonts">
-                  {(Object.keys(resumeFonts) as (keyof typeof resumeFonts)[]).map((key) => {
-                    const f = resumeFonts[key];
-                    return (
-                      <button key={key} type="button" className="rx-font" aria-pressed={theme.font === key} onClick={() => setTheme('font', key)}>
-                        <span style={{ fontFamily: fontStack(f.head) }}>Aa</span>
-                        <small style={{ fontFamily: fontStack(f.body) }}>{f.label}</small>
-                      </button>
-                    );
-                  })}
-                </div>
-              </DesignRow>
-              <DesignRow label={`Font size · ${theme.size.toFixed(1)}pt`} hint={theme.size < 9.5 ? 'Below 9.5pt gets hard to read.' : undefined}>
-                <input type="range" aria-label="Font size" min={fontSizeBounds.min} max={fontSizeBounds.max} step={0.1} value={theme.size} onChange={(e) => setTheme('size', Number(e.target.value))} />
-              </DesignRow>
-              <DesignRow label={`Line spacing · ${theme.leading.toFixed(2)}`}>
-                <input type="range" aria-label="Line spacing" min={leadingBounds.min} max={leadingBounds.max} step={0.05} value={theme.leading} onChange={(e) => setTheme('leading', Number(e.target.value))} />
-              </DesignRow>
-              <DesignRow label="Margins">
-                <SegmentedOptions label="Margins" value={theme.margin} options={capitalised(marginPresets)} onChange={(v) => setTheme('margin', v)} />
-              </DesignRow>
-              <DesignRow label="Section spacing">
-                <SegmentedOptions label="Section spacing" value={theme.spacing} options={capitalised(sectionSpacings)} onChange={(v) => setTheme('spacing', v)} />
-              </DesignRow>
-              <DesignRow label="Bullets">
-                <SegmentedOptions label="Bullets" value={theme.bullet} options={{ ...bulletGlyphs }} onChange={(v) => setTheme('bullet', v)} />
-              </DesignRow>
-              <DesignRow label="Header">
-                <SegmentedOptions label="Header layout" value={theme.header} options={{ ...headerAlignments }} onChange={(v) => setTheme('header', v)} />
-              </DesignRow>
-              <DesignRow label="Dates">
-                <SegmentedOptions
-                  label="Date style"
-                  value={resume.meta.dateFormat as DateFormat}
-                  options={{ 'MMM YYYY': 'Jan 2024', 'MM/YYYY': '01/2024', YYYY: '2024' }}
-                  onChange={(v) => d.set(['meta', 'dateFormat'], v)}
-                />
-              </DesignRow>
-              <DesignRow label="Page size">
-                <SegmentedOptions label="Page size" value={resume.meta.pageSize as 'letter' | 'a4'} options={{ letter: 'Letter', a4: 'A4' }} onChange={(v) => d.set(['meta', 'pageSize'], v)} />
-              </DesignRow>
-              <div className="rx-fitbox">
-                <div>
-                  <b>Fit to one page</b>
-                  <p className="rx-tip">
-                    {fitNote || 'Keeps 4 bullets per role, then tightens spacing, margins, line spacing and size — never below 9.5pt — and only then shortens older roles. One ⌘Z undoes it.'}
-                  </p>
-                </div>
-                <button type="button" disabled={fitting || pages <= 1} onClick={onFit}>
-                  {fitting ? <span className="rx-spinner" aria-hidden="true" /> : null}
-                  {fitLabel}
-                </button>
+            </DesignRow>
+            <DesignRow label={`Font size · ${theme.size.toFixed(1)}pt`} hint={theme.size < 9.5 ? 'Below 9.5pt gets hard to read.' : undefined}>
+              <input type="range" aria-label="Font size" min={fontSizeBounds.min} max={fontSizeBounds.max} step={0.1} value={theme.size} onChange={(e) => setTheme('size', Number(e.target.value))} />
+            </DesignRow>
+            <DesignRow label={`Line spacing · ${theme.leading.toFixed(2)}`}>
+              <input type="range" aria-label="Line spacing" min={leadingBounds.min} max={leadingBounds.max} step={0.05} value={theme.leading} onChange={(e) => setTheme('leading', Number(e.target.value))} />
+            </DesignRow>
+            <DesignRow label="Margins">
+              <SegmentedOptions label="Margins" value={theme.margin} options={capitalised(marginPresets)} onChange={(v) => setTheme('margin', v)} />
+            </DesignRow>
+            <DesignRow label="Section spacing">
+              <SegmentedOptions label="Section spacing" value={theme.spacing} options={capitalised(sectionSpacings)} onChange={(v) => setTheme('spacing', v)} />
+            </DesignRow>
+            <DesignRow label="Bullets">
+              <SegmentedOptions label="Bullets" value={theme.bullet} options={{ ...bulletGlyphs }} onChange={(v) => setTheme('bullet', v)} />
+            </DesignRow>
+            <DesignRow label="Header">
+              <SegmentedOptions label="Header layout" value={theme.header} options={{ ...headerAlignments }} onChange={(v) => setTheme('header', v)} />
+            </DesignRow>
+            <DesignRow label="Dates">
+              <SegmentedOptions
+                label="Date style"
+                value={resume.meta.dateFormat as DateFormat}
+                options={{ 'MMM YYYY': 'Jan 2024', 'MM/YYYY': '01/2024', YYYY: '2024' }}
+                onChange={(v) => d.set(['meta', 'dateFormat'], v)}
+              />
+            </DesignRow>
+            <DesignRow label="Page size">
+              <SegmentedOptions label="Page size" value={resume.meta.pageSize as 'letter' | 'a4'} options={{ letter: 'Letter', a4: 'A4' }} onChange={(v) => d.set(['meta', 'pageSize'], v)} />
+            </DesignRow>
+            <div className="rx-fitbox">
+              <div>
+                <b>Fit to one page</b>
+                <p className="rx-tip">
+                  {fitNote || 'Keeps 4 bullets per role, then tightens spacing, margins, line spacing and size — never below 9.5pt — and only then shortens older roles. One ⌘Z undoes it.'}
+                </p>
               </div>
-              {changes ? (
-                <button type="button" className="rx-linkbtn" onClick={() => d.set(['meta', 'theme'], {}, 'theme-reset')}>
-                  Reset to the template’s look ({plural(changes, 'change')})
-                </button>
-              ) : null}
-            </>
-          )}
-        </div>
-      </motion.aside>
-    </div>,
-    document.body,
+              <button type="button" disabled={fitting || pages <= 1} onClick={onFit}>
+                {fitting ? <span className="rx-spinner" aria-hidden="true" /> : null}
+                {fitLabel}
+              </button>
+            </div>
+            {changes ? (
+              <button type="button" className="rx-linkbtn" onClick={() => d.set(['meta', 'theme'], {}, 'theme-reset')}>
+                Reset to the template’s look ({plural(changes, 'change')})
+              </button>
+            ) : null}
+          </>
+        )}
+      </div>
+    </DesignDrawerShell>
   );
 }
