@@ -4,6 +4,7 @@
 import { motion, useReducedMotion } from 'motion/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
+import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
 import {
   DesignDrawerShell,
   Icon,
@@ -15,7 +16,6 @@ import {
   headerAlignments,
   marginPresets,
   resumeFonts,
-  useEscapeToClose,
   type DesignDrawerClasses,
   type DocumentTemplate,
   type ResumeContent,
@@ -75,7 +75,7 @@ export function LetterDesignDrawer({ store, light = false, toast, pages, onFit, 
   const resumes = useSavedResumes(store.mode, 'Senior Data Analyst – Lumora Pay');
   const [chosen, setChosen] = useState<string | number | ''>(() => meta.matchResumeId ?? (letter.resume.source === 'saved' ? (letter.resume.id ?? '') : ''));
   const fileRef = useRef<HTMLInputElement>(null);
-  useEscapeToClose(onClose);
+  useEscapeToClose(true, onClose);
 
   useEffect(() => {
     addFontSheetOnce();

@@ -1,6 +1,7 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LevelWave, SegmentedPicker, SessionButton, SessionScrim, SettingsGroup, useEscapeToClose } from './SessionWidgets.tsx';
+import { LevelWave, SegmentedPicker, SessionButton, SessionScrim, SettingsGroup } from './SessionWidgets.tsx';
+import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
 
 const scales = (container: HTMLElement) =>
   [...container.querySelectorAll<HTMLElement>('.iv-wave-bar')].map((b) => Number(/scaleY\(([\d.]+)\)/.exec(b.style.transform)?.[1]));

@@ -102,20 +102,6 @@ export function SettingsGroup({ title, value, defaults, children }: { title: str
   );
 }
 
-/** While open, Escape anywhere on the page closes the drawer or dialog. */
-export function useEscapeToClose(open: boolean, close: () => void): void {
-  const closeRef = useRef(close);
-  closeRef.current = close;
-  useEffect(() => {
-    if (!open) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') closeRef.current();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [open]);
-}
-
 export function SessionScrim({ open, onClose, children }: { open: boolean; onClose: () => void; children?: ReactNode }) {
   return (
     <AnimatePresence>

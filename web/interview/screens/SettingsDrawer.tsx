@@ -5,7 +5,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { normalizeKeyEvent, shortcutLabel } from '../../frame/keyboardShortcuts.ts';
 import { drawerVariants, easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
 import { useModalFocus } from '../../frame/ui/useModalFocus.ts';
-import { KeyCap, SegmentedPicker, SessionButton, SessionScrim, SettingsGroup, useEscapeToClose } from '../live/SessionWidgets.tsx';
+import { KeyCap, SegmentedPicker, SessionButton, SessionScrim, SettingsGroup } from '../live/SessionWidgets.tsx';
+import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
 import { settingsDiffer } from '../live/liveFormat.ts';
 import {
   answerFormats,

@@ -27,7 +27,8 @@ import {
   themeMargins,
   type ResolvedTheme,
 } from '../themes/resumeTheme.ts';
-import { DesignDrawerShell, useEscapeToClose, type DesignDrawerClasses } from './DesignDrawerShell.tsx';
+import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
+import { DesignDrawerShell, type DesignDrawerClasses } from './DesignDrawerShell.tsx';
 import './DesignDrawer.css';
 
 // ---------------------------------------------------------------- thumbnail
@@ -155,7 +156,7 @@ const SHELL_CLASSES: DesignDrawerClasses = { layer: 'rx-dlayer', panel: 'rx-ddra
 export function DesignDrawer({ d, onClose, light = false, pages, onFit, fitting, fitNote = '' }: DesignDrawerProps) {
   const [tab, setTab] = useState<'templates' | 'customize'>('templates');
   const reduce = useReducedMotion();
-  useEscapeToClose(onClose);
+  useEscapeToClose(true, onClose);
 
   useEffect(() => {
     addFontSheetOnce();

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DesignDrawerShell, useEscapeToClose } from './DesignDrawerShell.tsx';
+import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
+import { DesignDrawerShell } from './DesignDrawerShell.tsx';
 
 const classes = { layer: 'tx-layer', panel: 'tx-panel', head: 'tx-head', tip: 'tx-tip', close: 'tx-x' };
 
 function Drawer({ onClose }: { onClose: () => void }) {
-  useEscapeToClose(onClose);
+  useEscapeToClose(true, onClose);
   return (
     <DesignDrawerShell classes={classes} light={false} subtitle="Modern · 1 page" onClose={onClose}>
       <p>body</p>

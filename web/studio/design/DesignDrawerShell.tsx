@@ -2,7 +2,7 @@
 // scrim, a panel sliding in from the left, and a header with the drawer's state line and a
 // close button. Each studio keeps its own stylesheet, so the class names come in from the caller.
 import { motion, useReducedMotion } from 'motion/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
 export interface DesignDrawerClasses {
@@ -21,22 +21,6 @@ export interface DesignDrawerShellProps {
   subtitle: ReactNode;
   onClose: () => void;
   children: ReactNode;
-}
-
-/**
- * Closes the drawer on Escape anywhere in the window. A hook of its own rather than part of the
- * shell, so a drawer that draws nothing for a moment (no document yet) still closes.
- */
-export function useEscapeToClose(onClose: () => void): void {
-  const latest = useRef(onClose);
-  latest.current = onClose;
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') latest.current();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
 }
 
 export function DesignDrawerShell({ classes, light, subtitle, onClose, children }: DesignDrawerShellProps) {
