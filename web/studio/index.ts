@@ -63,7 +63,7 @@ export { PhotoPicker, type PhotoPickerProps } from './photo/PhotoPicker.tsx';
 export { cropToSquareJpeg, squareCrop } from './photo/photoCrop.ts';
 export { apiAssetUrl, getPublishedPortfolioUrl, type HeadshotResult } from './photo/headshots.ts';
 export { DesignDrawer, TemplateThumb, type DesignDrawerProps, type TemplateThumbProps } from './design/DesignDrawer.tsx';
-export { DesignDrawerShell, type DesignDrawerClasses, type DesignDrawerShellProps } from './design/DesignDrawerShell.tsx';
+export { AccentSwatches, addDesignFontSheet, DesignDrawerShell, FontChoices, type DesignDrawerClasses, type DesignDrawerShellProps } from './design/DesignDrawerShell.tsx';
 export { DocSwitcher, type DocSwitcherProps } from './versions/DocSwitcher.tsx';
 export { VersionDrawer, type VersionDrawerProps, type VersionPreview } from './versions/VersionDrawer.tsx';
 export { VersionCompare, type CompareFn } from './versions/VersionCompare.tsx';

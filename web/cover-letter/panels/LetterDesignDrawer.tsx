@@ -6,16 +6,15 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
 import {
+  AccentSwatches,
+  addDesignFontSheet,
   DesignDrawerShell,
+  FontChoices,
   Icon,
   TemplateThumb,
-  accentColors,
-  buildFontFaceCss,
   fontSizeBounds,
-  fontStack,
   headerAlignments,
   marginPresets,
-  resumeFonts,
   type DesignDrawerClasses,
   type DocumentTemplate,
   type ResumeContent,
@@ -31,15 +30,6 @@ import './LetterPanels.css';
 
 const CHECK = 'M5 12l5 5L20 7';
 const message = (err: unknown) => (err instanceof Error ? err.message : String(err));
-
-let fontSheetAdded = false;
-function addFontSheetOnce() {
-  if (fontSheetAdded) return;
-  fontSheetAdded = true;
-  const style = document.createElement('style');
-  style.textContent = buildFontFaceCss([...new Set(Object.values(resumeFonts).flatMap((f) => [f.head, f.body]))]);
-  document.head.appendChild(style);
-}
 
 function Row({ label, hint, children }: { label: ReactNode; hint?: ReactNode; children: ReactNode }) {
   return (
@@ -78,7 +68,7 @@ export function LetterDesignDrawer({ store, light = false, toast, pages, onFit, 
   useEscapeToClose(true, onClose);
 
   useEffect(() => {
-    addFontSheetOnce();
+    addDesignFontSheet();
   }, []);
 
   const theme = resolveLetterTheme(letter);
@@ -193,24 +183,10 @@ export function LetterDesignDrawer({ store, light = false, toast, pages, onFit, 
         ) : (
           <>
             <Row label="Accent colour">
-              <div className="cx-swatches">
-                {accentColors.map((c) => (
-                  <button key={c} type="button" className="cx-swatch" aria-label={`Accent ${c}`} aria-pressed={theme.accent.toLowerCase() === c} style={{ background: c }} onClick={() => setTheme('accent', c)} />
-                ))}
-                <label className="cx-swatch is-any" title="Any colour">
-                  <input type="color" aria-label="Pick any colour" value={theme.accent} onChange={(e) => setTheme('accent', e.target.value)} />
-                </label>
-              </div>
+              <AccentSwatches cls="cx" value={theme.accent} onPick={(c) => setTheme('accent', c)} />
             </Row>
             <Row label="Fonts">
-              <div className="cx-fonts">
-                {Object.entries(resumeFonts).map(([key, f]) => (
-                  <button key={key} type="button" className="cx-font" aria-pressed={theme.font === key} onClick={() => setTheme('font', key)}>
-                    <span style={{ fontFamily: fontStack(f.head) }}>Aa</span>
-                    <small style={{ fontFamily: fontStack(f.body) }}>{f.label}</small>
-                  </button>
-                ))}
-              </div>
+              <FontChoices cls="cx" value={theme.font} onPick={(key) => setTheme('font', key)} />
             </Row>
             <Row label={`Font size · ${Number(theme.size).toFixed(1)}pt`} hint={theme.size < 10 ? 'Letters read best at 10–12pt.' : undefined}>
               <input type="range" aria-label="Font size" min={fontSizeBounds.min} max={fontSizeBounds.max} step={0.25} value={theme.size} onChange={(e) => setTheme('size', Number(e.target.value))} />

@@ -12,23 +12,20 @@ import { templateById, type DocumentTemplate } from '../templates/templateById.t
 import { templateBaseCss } from '../templates/templateCss.ts';
 import { buildFontFaceCss, RESUME_FONTS_PATH } from '../themes/fontFiles.ts';
 import {
-  accentColors,
   bulletGlyphs,
   countThemeOverrides,
   fontSizeBounds,
-  fontStack,
   headerAlignments,
   leadingBounds,
   marginPresets,
   resolveTheme,
-  resumeFonts,
   sectionSpacings,
   themeFonts,
   themeMargins,
   type ResolvedTheme,
 } from '../themes/resumeTheme.ts';
 import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
-import { DesignDrawerShell, type DesignDrawerClasses } from './DesignDrawerShell.tsx';
+import { AccentSwatches, addDesignFontSheet, DesignDrawerShell, FontChoices, type DesignDrawerClasses } from './DesignDrawerShell.tsx';
 import './DesignDrawer.css';
 
 // ---------------------------------------------------------------- thumbnail
@@ -121,17 +118,6 @@ const capitalised = <K extends string>(table: Record<K, unknown>) =>
 
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
-let fontSheetAdded = false;
-function addFontSheetOnce() {
-  if (fontSheetAdded) return;
-  fontSheetAdded = true;
-  const families = new Set(Object.values(resumeFonts).flatMap((f) => [f.head, f.body]));
-  const style = document.createElement('style');
-  style.dataset.rxDesignFonts = '';
-  style.textContent = buildFontFaceCss([...families]);
-  document.head.appendChild(style);
-}
-
 // ---------------------------------------------------------------- drawer
 
 export interface DesignStore {
@@ -159,7 +145,7 @@ export function DesignDrawer({ d, onClose, light = false, pages, onFit, fitting,
   useEscapeToClose(true, onClose);
 
   useEffect(() => {
-    addFontSheetOnce();
+    addDesignFontSheet();
   }, []);
 
   const resume = d.resume;
@@ -238,27 +224,10 @@ export function DesignDrawer({ d, onClose, light = false, pages, onFit, fitting,
         ) : (
           <>
             <DesignRow label="Accent colour">
-              <div className="rx-swatches">
-                {accentColors.map((c) => (
-                  <button key={c} type="button" className="rx-swatch" aria-label={`Accent ${c}`} aria-pressed={theme.accent.toLowerCase() === c} style={{ background: c }} onClick={() => setTheme('accent', c)} />
-                ))}
-                <label className="rx-swatch is-any" title="Any colour">
-                  <input type="color" aria-label="Pick any colour" value={theme.accent} onChange={(e) => setTheme('accent', e.target.value)} />
-                </label>
-              </div>
+              <AccentSwatches cls="rx" value={theme.accent} onPick={(c) => setTheme('accent', c)} />
             </DesignRow>
             <DesignRow label="Fonts">
-              <div className="rx-fonts">
-                {(Object.keys(resumeFonts) as (keyof typeof resumeFonts)[]).map((key) => {
-                  const f = resumeFonts[key];
-                  return (
-                    <button key={key} type="button" className="rx-font" aria-pressed={theme.font === key} onClick={() => setTheme('font', key)}>
-                      <span style={{ fontFamily: fontStack(f.head) }}>Aa</span>
-                      <small style={{ fontFamily: fontStack(f.body) }}>{f.label}</small>
-                    </button>
-                  );
-                })}
-              </div>
+              <FontChoices cls="rx" value={theme.font} onPick={(key) => setTheme('font', key)} />
             </DesignRow>
             <DesignRow label={`Font size · ${theme.size.toFixed(1)}pt`} hint={theme.size < 9.5 ? 'Below 9.5pt gets hard to read.' : undefined}>
               <input type="range" aria-label="Font size" min={fontSizeBounds.min} max={fontSizeBounds.max} step={0.1} value={theme.size} onChange={(e) => setTheme('size', Number(e.target.value))} />

@@ -1,9 +1,12 @@
 // The frame both Design drawers (resume and letter) open in: a layer over the page with no
 // scrim, a panel sliding in from the left, and a header with the drawer's state line and a
-// close button. Each studio keeps its own stylesheet, so the class names come in from the caller.
+// close button; and the pickers and the font sheet both drawers share. Each studio keeps its own
+// stylesheet, so the class names come in from the caller.
 import { motion, useReducedMotion } from 'motion/react';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { buildFontFaceCss } from '../themes/fontFiles.ts';
+import { accentColors, fontStack, resumeFonts } from '../themes/resumeTheme.ts';
 
 export interface DesignDrawerClasses {
   layer: string;
@@ -50,5 +53,50 @@ export function DesignDrawerShell({ classes, light, subtitle, onClose, children 
       </motion.aside>
     </div>,
     document.body,
+  );
+}
+
+let fontSheetAdded = false;
+/** Every resume font's faces, once per page, so the drawers' font and template previews draw in them. */
+export function addDesignFontSheet(): void {
+  if (fontSheetAdded) return;
+  fontSheetAdded = true;
+  const families = new Set(Object.values(resumeFonts).flatMap((f) => [f.head, f.body]));
+  const style = document.createElement('style');
+  style.dataset.rxDesignFonts = '';
+  style.textContent = buildFontFaceCss([...families]);
+  document.head.appendChild(style);
+}
+
+/**
+ * The accent swatches with an any-colour picker, and the font pairs, as both drawers offer
+ * them; `cls` is the studio's class prefix ("rx" or "cx").
+ */
+export function AccentSwatches({ cls, value, onPick }: { cls: string; value: string; onPick: (colour: string) => void }) {
+  return (
+    <div className={`${cls}-swatches`}>
+      {accentColors.map((c) => (
+        <button key={c} type="button" className={`${cls}-swatch`} aria-label={`Accent ${c}`} aria-pressed={value.toLowerCase() === c} style={{ background: c }} onClick={() => onPick(c)} />
+      ))}
+      <label className={`${cls}-swatch is-any`} title="Any colour">
+        <input type="color" aria-label="Pick any colour" value={value} onChange={(e) => onPick(e.target.value)} />
+      </label>
+    </div>
+  );
+}
+
+export function FontChoices({ cls, value, onPick }: { cls: string; value: string; onPick: (font: keyof typeof resumeFonts) => void }) {
+  return (
+    <div className={`${cls}-fonts`}>
+      {(Object.keys(resumeFonts) as (keyof typeof resumeFonts)[]).map((key) => {
+        const f = resumeFonts[key];
+        return (
+          <button key={key} type="button" className={`${cls}-font`} aria-pressed={value === key} onClick={() => onPick(key)}>
+            <span style={{ fontFamily: fontStack(f.head) }}>Aa</span>
+            <small style={{ fontFamily: fontStack(f.body) }}>{f.label}</small>
+          </button>
+        );
+      })}
+    </div>
   );
 }
