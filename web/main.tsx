@@ -10,6 +10,6 @@ const root = document.getElementById('root');
 const hydrate = root !== null && hasPrerenderedMarkup(root);
 const ready = hydrate ? afterFirstPaint() : Promise.resolve();
 void ready
-  .then(() => import('./frame/Root.tsx'))
+  .then(() => import('./app/Root.tsx'))
   .then((m) => m.mountRoot(hydrate))
   .catch((err: unknown) => console.error('The app could not load', err));

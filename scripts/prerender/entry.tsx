@@ -3,8 +3,8 @@
 import { StrictMode, type ReactNode } from 'react';
 import { prerenderToNodeStream } from 'react-dom/static';
 import { StaticRouter } from 'react-router-dom';
-import { RootProviders } from '../../web/frame/Root.tsx';
-import { tableRows } from '../../web/frame/routing/routes.tsx';
+import { RootProviders } from '../../web/app/Root.tsx';
+import { tableRows } from '../../web/app/routeTable.tsx';
 import { createHeadCollector } from '../../web/frame/ui/PageHead.tsx';
 
 export const rows = tableRows.map((r) => ({ path: r.path, public: Boolean(r.public) }));

@@ -60,7 +60,7 @@ function addStyles(styles, chunk) {
 export const DEFERRED = /(^|\/)deferred\//;
 
 /** The app's own chunk, which the main script imports as it starts. */
-export const BOOT_MODULE = 'web/frame/Root.tsx';
+export const BOOT_MODULE = 'web/app/Root.tsx';
 
 /** The main script, the app chunk it boots and everything either imports statically. */
 function bootClosure(manifest, entryKey, bootKey) {

@@ -55,10 +55,10 @@ describe('prerendered page files', () => {
 
   it('counts the app chunk the main script boots as part of every first load', () => {
     const manifest = {
-      'index.html': { file: 'assets/index.js', isEntry: true, imports: [], dynamicImports: ['web/frame/Root.tsx'] },
-      'web/frame/Root.tsx': { file: 'assets/Root.js', isDynamicEntry: true, imports: ['_vendor.js'], css: ['assets/Root.css'] },
+      'index.html': { file: 'assets/index.js', isEntry: true, imports: [], dynamicImports: ['web/app/Root.tsx'] },
+      'web/app/Root.tsx': { file: 'assets/Root.js', isDynamicEntry: true, imports: ['_vendor.js'], css: ['assets/Root.css'] },
       '_vendor.js': { file: 'assets/vendor.js', css: ['assets/vendor.css'] },
-      'web/a/Page.tsx': { file: 'assets/Page.js', isDynamicEntry: true, imports: ['_vendor.js', 'web/frame/Root.tsx'], css: ['assets/Page.css'] },
+      'web/a/Page.tsx': { file: 'assets/Page.js', isDynamicEntry: true, imports: ['_vendor.js', 'web/app/Root.tsx'], css: ['assets/Page.css'] },
     };
     expect(entryFiles(manifest)).toEqual(['assets/index.js', 'assets/Root.js', 'assets/vendor.js']);
     // The shell preloads the app chunk; every document links its style sheets.

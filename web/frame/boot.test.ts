@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint } from './boot.ts';
+import { afterFirstPaint, hasPrerenderedMarkup } from './boot.ts';
 
 type Listener = (list: { getEntries: () => { name: string }[] }) => void;
 
@@ -46,5 +46,18 @@ describe('afterFirstPaint', () => {
     expect(done).toBe(waitMs === 0);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
+  });
+});
+
+describe('hasPrerenderedMarkup', () => {
+  it.each([
+    ['', false],
+    ['  \n ', false],
+    ['<main>FAQ</main>', true],
+    ['<!--$--><main>FAQ</main><!--/$-->', true],
+  ])('%j', (html, expected) => {
+    const el = document.createElement('div');
+    el.innerHTML = html;
+    expect(hasPrerenderedMarkup(el)).toBe(expected);
   });
 });

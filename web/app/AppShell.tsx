@@ -4,13 +4,13 @@ import { Suspense, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import './AppShell.css';
 import './fontFallbacks.css';
-import { useAuth, usePageTheme } from './auth/AuthProvider.tsx';
-import { ChatBubbleGate } from './routing/ChatBubbleGate.tsx';
-import { isDesktopShell } from './desktopShell.ts';
-import { DialogHost } from './ui/dialogs.tsx';
-import { RouteErrorBoundary } from './routing/RouteErrorBoundary.tsx';
-import { AppRoutes } from './routing/AppRoutes.tsx';
-import { ThemeSwitch } from './chrome/ThemeSwitch.tsx';
+import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
+import { ChatBubbleGate } from './ChatBubbleGate.tsx';
+import { isDesktopShell } from '../frame/desktopShell.ts';
+import { DialogHost } from '../frame/ui/dialogs.tsx';
+import { RouteErrorBoundary } from '../frame/routing/RouteErrorBoundary.tsx';
+import { AppRoutes } from './AppRoutes.tsx';
+import { ThemeSwitch } from '../frame/chrome/ThemeSwitch.tsx';
 import { DesktopScreens } from '../desktop/routes.ts';
 
 export function AppShell() {

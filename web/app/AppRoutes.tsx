@@ -4,11 +4,11 @@
 // there brings other screens' styles and a long task into the page while it is read.
 import { lazy, Suspense } from 'react';
 import { useLocation } from 'react-router-dom';
-import { HomePage } from '../../marketing/HomePage.tsx';
-import { isDesktopShell } from '../desktopShell.ts';
-import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
+import { HomePage } from '../marketing/HomePage.tsx';
+import { isDesktopShell } from '../frame/desktopShell.ts';
+import { RouteErrorBoundary } from '../frame/routing/RouteErrorBoundary.tsx';
 
-const loadTable = () => import('./routes.tsx');
+const loadTable = () => import('./routeTable.tsx');
 const TableRoutes = lazy(() => loadTable().then((m) => ({ default: m.TableRoutes })));
 
 export function AppRoutes({ desktop = isDesktopShell }: { desktop?: boolean }) {

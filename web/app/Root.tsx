@@ -5,13 +5,13 @@ import { StrictMode, useEffect, type ComponentType, type ReactNode } from 'react
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { BrowserRouter, HashRouter, useLocation } from 'react-router-dom';
 import { AppShell } from './AppShell.tsx';
-import { AuthProvider } from './auth/AuthProvider.tsx';
-import { buildSettings } from './buildSettings.ts';
-import { isDesktopShell } from './desktopShell.ts';
-import { GoogleSignInProvider } from './auth/GoogleSignIn.tsx';
-import { OnboardingGate } from './routing/OnboardingGate.tsx';
-import { PageHeadProvider, type HeadRegistry } from './ui/pageHeadContext.tsx';
-import { ToastProvider } from './ui/toasts.tsx';
+import { AuthProvider } from '../frame/auth/AuthProvider.tsx';
+import { buildSettings } from '../frame/buildSettings.ts';
+import { isDesktopShell } from '../frame/desktopShell.ts';
+import { GoogleSignInProvider } from '../frame/auth/GoogleSignIn.tsx';
+import { OnboardingGate } from '../frame/routing/OnboardingGate.tsx';
+import { PageHeadProvider, type HeadRegistry } from '../frame/ui/pageHeadContext.tsx';
+import { ToastProvider } from '../frame/ui/toasts.tsx';
 
 /** Back to the top left on mount and on every change of path (not of query or fragment). */
 export function ScrollReset() {

@@ -3,8 +3,8 @@ import { MemoryRouter, useLocation, useNavigate } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 
 const table = vi.hoisted(() => ({ loaded: 0 }));
-vi.mock('../../marketing/HomePage.tsx', () => ({ HomePage: () => <p>home page</p> }));
-vi.mock('./routes.tsx', () => {
+vi.mock('../marketing/HomePage.tsx', () => ({ HomePage: () => <p>home page</p> }));
+vi.mock('./routeTable.tsx', () => {
   table.loaded += 1;
   return {
     TableRoutes: ({ desktop }: { desktop: boolean }) => <p>{`table at ${useLocation().pathname}${desktop ? ' (desktop)' : ''}`}</p>,

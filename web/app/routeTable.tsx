@@ -3,27 +3,27 @@
 // fetches this table only for paths other than "/" (see AppRoutes.tsx).
 import { Suspense, type ReactElement } from 'react';
 import { Navigate, useLocation, useRoutes, type RouteObject } from 'react-router-dom';
-import { HomePage } from '../../marketing/HomePage.tsx';
-import * as marketing from '../../marketing/routes.ts';
-import * as account from '../../account/routes.ts';
-import * as landings from '../../landings/routes.ts';
-import * as interview from '../../interview/routes.ts';
-import * as resume from '../../resume/routes.ts';
-import * as studio from '../../studio/routes.ts';
-import * as ats from '../../ats/routes.ts';
-import * as coverLetter from '../../cover-letter/routes.ts';
-import * as questions from '../../questions/routes.ts';
-import * as questionBank from '../../question-bank/routes.ts';
-import * as tools from '../../tools/routes.ts';
-import * as headshot from '../../headshot/routes.ts';
-import * as admin from '../../admin/routes.ts';
-import * as mock from '../../mock/routes.ts';
-import * as linkedin from '../../linkedin/routes.ts';
-import * as autoApply from '../../auto-apply/routes.ts';
-import * as content from '../../content/routes.ts';
-import * as portfolio from '../../portfolio/routes.ts';
-import { RouteErrorBoundary } from './RouteErrorBoundary.tsx';
-import type { RouteRow, RouteShow } from './routeRow.ts';
+import { HomePage } from '../marketing/HomePage.tsx';
+import * as marketing from '../marketing/routes.ts';
+import * as account from '../account/routes.ts';
+import * as landings from '../landings/routes.ts';
+import * as interview from '../interview/routes.ts';
+import * as resume from '../resume/routes.ts';
+import * as studio from '../studio/routes.ts';
+import * as ats from '../ats/routes.ts';
+import * as coverLetter from '../cover-letter/routes.ts';
+import * as questions from '../questions/routes.ts';
+import * as questionBank from '../question-bank/routes.ts';
+import * as tools from '../tools/routes.ts';
+import * as headshot from '../headshot/routes.ts';
+import * as admin from '../admin/routes.ts';
+import * as mock from '../mock/routes.ts';
+import * as linkedin from '../linkedin/routes.ts';
+import * as autoApply from '../auto-apply/routes.ts';
+import * as content from '../content/routes.ts';
+import * as portfolio from '../portfolio/routes.ts';
+import { RouteErrorBoundary } from '../frame/routing/RouteErrorBoundary.tsx';
+import type { RouteRow, RouteShow } from '../frame/routing/routeRow.ts';
 
 // Every folder's own rows, in the order the table lists them.
 const folders = [marketing, account, landings, interview, resume, studio, ats, coverLetter, questions, questionBank, tools, headshot, admin, mock, linkedin, autoApply, content, portfolio];

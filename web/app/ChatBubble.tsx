@@ -1,8 +1,8 @@
 // The Zell chat bubble and the paths it keeps off: it floats over the public pages only;
 // working screens, tool landings and the account pages keep their corners free. Loaded by
 // the gate once the page is idle, with the tool catalogue the rule reads.
-import { zellBubble } from '../../marketing/routes.ts';
-import { toolList } from '../toolCatalog.ts';
+import { zellBubble } from '../marketing/routes.ts';
+import { toolList } from '../frame/toolCatalog.ts';
 
 // Every tool's landing but the headshot generator's, which keeps the bubble.
 const toolLandings = toolList.filter((t) => t.id !== 'headshot').map((t) => t.landing);

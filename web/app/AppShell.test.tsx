@@ -1,19 +1,19 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, useNavigate } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AuthContextValue } from './auth/AuthProvider.tsx';
+import type { AuthContextValue } from '../frame/auth/AuthProvider.tsx';
 
 const place = vi.hoisted(() => ({ desktop: false, user: null as AuthContextValue['user'] }));
-vi.mock('./desktopShell.ts', () => ({
+vi.mock('../frame/desktopShell.ts', () => ({
   get isDesktopShell() {
     return place.desktop;
   },
 }));
-vi.mock('./auth/AuthProvider.tsx', () => ({
+vi.mock('../frame/auth/AuthProvider.tsx', () => ({
   useAuth: () => ({ user: place.user }),
   usePageTheme: (apply = true) => (apply ? 'cls-page cls-light' : ''),
 }));
-vi.mock('./ui/dialogs.tsx', () => ({ DialogHost: () => <div data-testid="dialog-host" /> }));
+vi.mock('../frame/ui/dialogs.tsx', () => ({ DialogHost: () => <div data-testid="dialog-host" /> }));
 
 async function renderShell(path: string) {
   vi.resetModules();

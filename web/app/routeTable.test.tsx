@@ -2,12 +2,12 @@ import { act, render, screen as view } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { MemoryRouter, Navigate, matchRoutes, useLocation, useNavigate } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HomePage } from '../../marketing/HomePage.tsx';
-import { toolList } from '../toolCatalog.ts';
-import { RedirectKeepingQuery, RouteTable, routeRows, screens } from './routes.tsx';
+import { HomePage } from '../marketing/HomePage.tsx';
+import { toolList } from '../frame/toolCatalog.ts';
+import { RedirectKeepingQuery, RouteTable, routeRows, screens } from './routeTable.tsx';
 
 // The FAQ screen's chunk fails to load, as it does offline or after a new build replaced it.
-vi.mock('../../content/FaqPage.tsx', () => {
+vi.mock('../content/FaqPage.tsx', () => {
   throw new TypeError('Failed to fetch dynamically imported module');
 });
 

@@ -2,7 +2,7 @@
 // the bubble's own chunk, so the first load carries neither.
 import { lazy, Suspense } from 'react';
 import { useLocation } from 'react-router-dom';
-import { useIdleReady } from '../ui/useIdleReady.ts';
+import { useIdleReady } from '../frame/ui/useIdleReady.ts';
 
 const ChatBubble = lazy(() => import('./ChatBubble.tsx').then((m) => ({ default: m.ChatBubble })));
 
