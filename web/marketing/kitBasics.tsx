@@ -1,24 +1,10 @@
-// The marketing kit's pieces that need no animation library: the analytics sender, the
-// button, the responsive screenshot, device frames and three icons. The kit's module passes
-// them on with the scroll-in wrapper; a page's first paint can take them from here alone.
-import { useEffect, useRef, useState, type AnchorHTMLAttributes, type ButtonHTMLAttributes, type MouseEvent, type ReactNode } from 'react';
-import { Link } from 'react-router-dom';
+// The marketing kit's pieces that need no animation library: the responsive screenshot,
+// device frames and three icons. The kit's module passes them on with the scroll-in
+// wrapper; a page's first paint can take them from here alone.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { webHostName } from '../frame/webHost.ts';
 import { isPrerenderedFirstPaint } from '../frame/ui/motion.ts';
 import './marketingKit.css';
-
-type Gtag = (...args: unknown[]) => void;
-
-/** Sends one analytics event when the page has the tag's command function; never throws. */
-export function trackEvent(name: string, params: Record<string, unknown> = {}): void {
-  if (typeof window === 'undefined') return;
-  try {
-    const gtag = (window as unknown as { gtag?: Gtag }).gtag;
-    if (typeof gtag === 'function') gtag('event', name, params);
-  } catch {
-    // A broken tag never breaks the click that sent the event.
-  }
-}
 
 /**
  * True when a piece should be drawn at rest rather than play its entrance: while rendering
@@ -35,35 +21,6 @@ export function prefersReducedMotion(): boolean {
   } catch {
     return false;
   }
-}
-
-type HomeButtonProps = {
-  kind?: 'primary' | 'secondary';
-  size?: 'lg' | 'sm';
-  href?: string;
-  event?: string;
-  children?: ReactNode;
-  onClick?: (e: MouseEvent<HTMLElement>) => void;
-} & Omit<AnchorHTMLAttributes<HTMLAnchorElement> & ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'children'>;
-
-export function HomeButton({ kind = 'primary', size, href, onClick, event, children, ...rest }: HomeButtonProps) {
-  const className = `hm-btn hm-btn--${kind}${size ? ` hm-btn--${size}` : ''}`;
-  const click = (e: MouseEvent<HTMLElement>) => {
-    if (event) trackEvent(event);
-    onClick?.(e);
-  };
-  if (href) {
-    return (
-      <Link to={href} className={className} onClick={click} {...(rest as AnchorHTMLAttributes<HTMLAnchorElement>)}>
-        {children}
-      </Link>
-    );
-  }
-  return (
-    <button type="button" className={className} onClick={click} {...(rest as ButtonHTMLAttributes<HTMLButtonElement>)}>
-      {children}
-    </button>
-  );
 }
 
 export interface HomeShotProps {

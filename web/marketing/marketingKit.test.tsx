@@ -1,71 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computeDesktopDownloads } from './desktopDownloads.ts';
-import { HomeButton, HomeShot, Reveal, trackEvent } from './marketingKit.tsx';
-
-afterEach(() => {
-  delete (window as { gtag?: unknown }).gtag;
-});
-
-describe('trackEvent', () => {
-  it('sends the event with its parameters, an empty record when none are given', () => {
-    const gtag = vi.fn();
-    (window as { gtag?: unknown }).gtag = gtag;
-    trackEvent('faq_open', { q: 'Is my data private?' });
-    trackEvent('cta_final');
-    expect(gtag.mock.calls).toEqual([
-      ['event', 'faq_open', { q: 'Is my data private?' }],
-      ['event', 'cta_final', {}],
-    ]);
-  });
-
-  it.each([
-    ['no analytics function', undefined],
-    ['a function that throws', () => {
-      throw new Error('tag broke');
-    }],
-  ])('does nothing and never throws with %s', (_what, gtag) => {
-    (window as { gtag?: unknown }).gtag = gtag;
-    expect(() => trackEvent('x', { a: 1 })).not.toThrow();
-  });
-});
-
-describe('HomeButton', () => {
-  it('sends its event before its own click handler, and still clicks without a tag', () => {
-    const order: string[] = [];
-    (window as { gtag?: unknown }).gtag = (_e: string, name: string) => order.push(`event ${name}`);
-    render(
-      <HomeButton event="ia_setup_test" onClick={() => order.push('click')} size="lg">
-        Test setup
-      </HomeButton>,
-    );
-    const button = screen.getByRole('button', { name: 'Test setup' });
-    expect(button.className).toBe('hm-btn hm-btn--primary hm-btn--lg');
-    expect(button.getAttribute('type')).toBe('button');
-    fireEvent.click(button);
-    expect(order).toEqual(['event ia_setup_test', 'click']);
-
-    delete (window as { gtag?: unknown }).gtag;
-    fireEvent.click(button);
-    expect(order).toEqual(['event ia_setup_test', 'click', 'click']);
-  });
-
-  it('with an address is a link, and a caller\'s own properties win', () => {
-    render(
-      <MemoryRouter>
-        <HomeButton kind="secondary" href="https://dl.example/app.dmg" download className="own" target="_blank">
-          Download
-        </HomeButton>
-      </MemoryRouter>,
-    );
-    const link = screen.getByRole('link', { name: 'Download' });
-    expect(link.getAttribute('href')).toBe('https://dl.example/app.dmg');
-    expect(link.className).toBe('own');
-    expect(link.hasAttribute('download')).toBe(true);
-    expect(link.getAttribute('target')).toBe('_blank');
-  });
-});
+import { HomeShot, Reveal } from './marketingKit.tsx';
 
 describe('HomeShot', () => {
   const sources = (c: HTMLElement) => [...c.querySelectorAll('source')].map((s) => [s.getAttribute('type'), s.getAttribute('srcset')]);

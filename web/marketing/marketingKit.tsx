@@ -1,13 +1,13 @@
-// The small building blocks of the home page, the tool landings and the site header: the
-// analytics sender, the button, the responsive screenshot, device frames, the scroll-in
-// wrapper and three icons. The scroll-in wrapper brings the animation library; a page's
-// first paint takes the rest from kitBasics, and its animated sections arrive in later chunks.
+// The small building blocks of the home page and the tool landings: the responsive
+// screenshot, device frames, the scroll-in wrapper, the accordion answer and three icons.
+// The scroll-in wrapper brings the animation library; a page's first paint takes the rest
+// from kitBasics, and its animated sections arrive in later chunks.
 import { AnimatePresence, motion, type HTMLMotionProps, type Transition } from 'motion/react';
 import { useState, type ReactNode } from 'react';
 import { easeOutCurve } from '../frame/ui/motion.ts';
 import { drawnAtRest } from './kitBasics.tsx';
 
-export { ArrowIcon, CaretIcon, CheckIcon, DeviceFrame, HomeButton, HomeShot, drawnAtRest, prefersReducedMotion, shotSources, trackEvent } from './kitBasics.tsx';
+export { ArrowIcon, CaretIcon, CheckIcon, DeviceFrame, HomeShot, drawnAtRest, prefersReducedMotion, shotSources } from './kitBasics.tsx';
 export type { HomeShotProps } from './kitBasics.tsx';
 
 // The element types the scroll-in wrapper animates; anything else becomes a plain block.

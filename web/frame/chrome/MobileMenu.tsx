@@ -4,8 +4,9 @@ import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
 import { useEffect, useRef } from 'react';
 import { Link } from 'react-router-dom';
 import type { SignedInUser } from '../auth/AuthProvider.tsx';
-import { HomeButton, trackEvent } from '../../marketing/marketingKit.tsx';
-import { journeyStages, navContent } from '../../marketing/siteContent.ts';
+import { trackEvent } from '../analytics.ts';
+import { ActionButton } from '../ui/ActionButton.tsx';
+import { journeyStages, navContent } from './siteNavigation.ts';
 import './MobileMenu.css';
 import { ThemeSwitch } from './ThemeSwitch.tsx';
 import { useModalFocus } from '../ui/useModalFocus.ts';
@@ -127,12 +128,12 @@ export function MobileMenu({ open, onClose, user, onLogin, onStart }: MobileMenu
           </div>
           <div className="hm-mobile-foot">
             {user ? (
-              <HomeButton href="/Dashboard" event="cta_dashboard">
+              <ActionButton href="/Dashboard" event="cta_dashboard">
                 {navContent.dashboard}
-              </HomeButton>
+              </ActionButton>
             ) : (
               <>
-                <HomeButton
+                <ActionButton
                   kind="secondary"
                   onClick={() => {
                     onClose();
@@ -140,15 +141,15 @@ export function MobileMenu({ open, onClose, user, onLogin, onStart }: MobileMenu
                   }}
                 >
                   {navContent.login}
-                </HomeButton>
-                <HomeButton
+                </ActionButton>
+                <ActionButton
                   onClick={() => {
                     onClose();
                     onStart('mobile_menu');
                   }}
                 >
                   {navContent.cta}
-                </HomeButton>
+                </ActionButton>
               </>
             )}
           </div>

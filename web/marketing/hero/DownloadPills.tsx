@@ -7,7 +7,7 @@ import { useNavigate } from 'react-router-dom';
 import { extensionPagePath } from '../../frame/api/accessors.ts';
 import { useModalFocus } from '../../frame/ui/useModalFocus.ts';
 import { desktopDownloads } from '../desktopDownloads.ts';
-import { trackEvent } from '../marketingKit.tsx';
+import { trackEvent } from '../../frame/analytics.ts';
 import { macInstallGuide, windowsInstallGuide, type GuideSection } from './heroData.ts';
 import { browserPlatform, type Platform } from './heroRules.ts';
 

@@ -3,7 +3,8 @@
 // the prerendered first paint everything is drawn in place; after an in-app return it enters.
 import { useState } from 'react';
 import { ToolPathIcon, toolTint } from '../../frame/chrome/toolIcons.tsx';
-import { drawnAtRest, HomeButton } from '../marketingKit.tsx';
+import { ActionButton } from '../../frame/ui/ActionButton.tsx';
+import { drawnAtRest } from '../marketingKit.tsx';
 import { heroContent } from '../siteContent.ts';
 import { DownloadPills } from './DownloadPills.tsx';
 import { MacScreenMock } from './HeroDemo.tsx';
@@ -39,13 +40,13 @@ export function HeroTitle({ text, still }: { text: string; still: boolean }) {
 export function HeroActions({ user, onStart, onDashboard, onAssistant }: Omit<HomeHeroProps, 'onNav'>) {
   return user ? (
     <>
-      <HomeButton size="lg" onClick={onDashboard}>{`${heroContent.dashboard} →`}</HomeButton>
-      <HomeButton size="lg" kind="secondary" onClick={onAssistant}>{heroContent.assistant}</HomeButton>
+      <ActionButton size="lg" onClick={onDashboard}>{`${heroContent.dashboard} →`}</ActionButton>
+      <ActionButton size="lg" kind="secondary" onClick={onAssistant}>{heroContent.assistant}</ActionButton>
     </>
   ) : (
     <>
-      <HomeButton size="lg" onClick={() => onStart('hero')}>{heroContent.primary}</HomeButton>
-      <HomeButton size="lg" kind="secondary" href="#how" event="cta_how_it_works">{heroContent.secondary}</HomeButton>
+      <ActionButton size="lg" onClick={() => onStart('hero')}>{heroContent.primary}</ActionButton>
+      <ActionButton size="lg" kind="secondary" href="#how" event="cta_how_it_works">{heroContent.secondary}</ActionButton>
     </>
   );
 }

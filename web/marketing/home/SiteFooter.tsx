@@ -3,7 +3,8 @@
 import { useEffect, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { ThemeSwitch } from '../../frame/chrome/ThemeSwitch.tsx';
-import { footerContent, journeyStages } from '../siteContent.ts';
+import { journeyStages } from '../../frame/chrome/siteNavigation.ts';
+import { footerContent } from '../siteContent.ts';
 import './SiteFooter.css';
 
 export function SiteFooter({ social = footerContent.social }: { social?: typeof footerContent.social }) {

@@ -14,11 +14,13 @@ import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { ToolPathIcon } from '../../frame/chrome/toolIcons.tsx';
 import { easeOutCurve, motionDurations, springTransition } from '../../frame/ui/motion.ts';
-import { AccordionAnswer, ArrowIcon, CaretIcon, CheckIcon, DeviceFrame, HomeButton, HomeShot, Reveal, drawnAtRest, trackEvent } from '../marketingKit.tsx';
+import { trackEvent } from '../../frame/analytics.ts';
+import { ActionButton } from '../../frame/ui/ActionButton.tsx';
+import { AccordionAnswer, ArrowIcon, CaretIcon, CheckIcon, DeviceFrame, HomeShot, Reveal, drawnAtRest } from '../marketingKit.tsx';
 import { heroDelays, ribbonEntries, titleWords } from './landingKitMath.ts';
 import './ToolLandingKit.css';
 
-export { ArrowIcon, CheckIcon, DeviceFrame, HomeButton, HomeShot, Reveal, trackEvent };
+export { ActionButton, ArrowIcon, CheckIcon, DeviceFrame, HomeShot, Reveal, trackEvent };
 
 export interface ImageRecord {
   name: string;
@@ -168,13 +170,13 @@ export function LandingHero({ pill, title, lead, primary, onPrimary, primaryEven
           </motion.p>
         )}
         <motion.div className="pdp-hero-actions" {...enter(10, d.buttons)}>
-          <HomeButton size="lg" onClick={onPrimary} event={primaryEvent}>
+          <ActionButton size="lg" onClick={onPrimary} event={primaryEvent}>
             {primary} <ArrowIcon />
-          </HomeButton>
+          </ActionButton>
           {secondary && (
-            <HomeButton kind="secondary" size="lg" href={secondaryHref} onClick={onSecondary} event={secondaryEvent}>
+            <ActionButton kind="secondary" size="lg" href={secondaryHref} onClick={onSecondary} event={secondaryEvent}>
               {secondary}
-            </HomeButton>
+            </ActionButton>
           )}
         </motion.div>
         {chips.length > 0 && (
@@ -449,9 +451,9 @@ export function LandingFinalCta({ title, cta, trust, onStart, event = 'cta_final
         </div>
         <h2 id="pdp-final-h">{title}</h2>
         <div className="pdp-breathe">
-          <HomeButton size="lg" onClick={onStart} event={event}>
+          <ActionButton size="lg" onClick={onStart} event={event}>
             {cta} <ArrowIcon />
-          </HomeButton>
+          </ActionButton>
         </div>
         {trust && <p className="pdp-trust">{trust}</p>}
       </motion.div>

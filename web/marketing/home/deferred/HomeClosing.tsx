@@ -2,7 +2,9 @@
 // closing call to action. They hydrate from their own chunk after first paint.
 import { useState } from 'react';
 import { easeOutCurve } from '../../../frame/ui/motion.ts';
-import { AccordionAnswer, CaretIcon, HomeButton, Reveal, trackEvent } from '../../marketingKit.tsx';
+import { trackEvent } from '../../../frame/analytics.ts';
+import { ActionButton } from '../../../frame/ui/ActionButton.tsx';
+import { AccordionAnswer, CaretIcon, Reveal } from '../../marketingKit.tsx';
 import { faqContent, finalCtaContent, testimonialContent } from '../../siteContent.ts';
 import './HomeClosing.css';
 
@@ -76,9 +78,9 @@ export function HomeFinalCta({ onStart, signedIn }: { onStart: (source: string) 
         <h2 id="hm-final-h" className="hm-h2">
           {finalCtaContent.title}
         </h2>
-        <HomeButton size="lg" onClick={() => onStart('final')}>
+        <ActionButton size="lg" onClick={() => onStart('final')}>
           {signedIn ? `${finalCtaContent.signedIn} →` : finalCtaContent.cta}
-        </HomeButton>
+        </ActionButton>
       </Reveal>
     </section>
   );

@@ -7,7 +7,7 @@ import { buildSettings } from '../../../frame/buildSettings.ts';
 import { PageHead } from '../../../frame/ui/PageHead.tsx';
 import { HomeHero } from '../../hero/HomeHero.tsx';
 import { homeJsonLd } from '../../homeJsonLd.ts';
-import { trackEvent } from '../../kitBasics.tsx';
+import { trackEvent } from '../../../frame/analytics.ts';
 import '../../HomePage.css';
 
 /** After the page's first paint and hydration, when the browser has a moment (at once outside a browser). */

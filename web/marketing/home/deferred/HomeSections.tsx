@@ -5,8 +5,11 @@ import { AnimatePresence, motion } from 'motion/react';
 import { lazy, Suspense, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Link } from 'react-router-dom';
 import { ToolPathIcon } from '../../../frame/chrome/toolIcons.tsx';
-import { ArrowIcon, CheckIcon, DeviceFrame, HomeButton, HomeShot, Reveal, trackEvent } from '../../marketingKit.tsx';
-import { bentoContent, desktopContent, featureContent, howContent, journeyContent, journeyStages, proofContent, type BentoCompare as BentoCompareRecord, type BentoTile, type FeatureRow as FeatureRecord } from '../../siteContent.ts';
+import { trackEvent } from '../../../frame/analytics.ts';
+import { ActionButton } from '../../../frame/ui/ActionButton.tsx';
+import { ArrowIcon, CheckIcon, DeviceFrame, HomeShot, Reveal } from '../../marketingKit.tsx';
+import { journeyStages } from '../../../frame/chrome/siteNavigation.ts';
+import { bentoContent, desktopContent, featureContent, howContent, journeyContent, proofContent, type BentoCompare as BentoCompareRecord, type BentoTile, type FeatureRow as FeatureRecord } from '../../siteContent.ts';
 import { isWideBentoCard } from '../bentoLayout.ts';
 import { HomeSectionHead } from '../HomeSectionHead.tsx';
 import { HeadshotPhoto } from '../HeadshotPhoto.tsx';
@@ -257,12 +260,12 @@ export function DesktopSection() {
         </h2>
         <p>{desktopContent.body}</p>
         <div className="hm-desk-actions">
-          <HomeButton kind="secondary" href={desktopContent.mac.href} event="download_mac" download>
+          <ActionButton kind="secondary" href={desktopContent.mac.href} event="download_mac" download>
             {desktopContent.mac.label}
-          </HomeButton>
-          <HomeButton kind="secondary" href={desktopContent.win.href} event="download_win" download>
+          </ActionButton>
+          <ActionButton kind="secondary" href={desktopContent.win.href} event="download_win" download>
             {desktopContent.win.label}
-          </HomeButton>
+          </ActionButton>
         </div>
         <Link className="hm-more" to={desktopContent.more.href}>
           {desktopContent.more.label} <ArrowIcon />
