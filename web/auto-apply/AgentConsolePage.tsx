@@ -16,7 +16,7 @@ import type { ApplicationRow, RunLogEntry, RunStats } from './runModel.ts';
 import { defaultSetup, type AutoApplySetup } from './setup.ts';
 import { SetupWizard } from './SetupWizard.tsx';
 import { setupReducer, type SetupAction } from './setupWizardRules.ts';
-import { StrokeIcons } from './StrokeIcons.tsx';
+import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
 import { useAgentRun, type RunStatus } from './useAgentRun.ts';
 import { useAutoApplySetup, type AutoApplySetupStore } from './useAutoApplySetup.ts';
 import { useDemoRun } from './useDemoRun.ts';

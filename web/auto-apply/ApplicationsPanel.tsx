@@ -9,7 +9,7 @@ import { boardPlatforms, platformName } from './constants.ts';
 import { CompanyAvatar, ConsoleButton, EmptyState } from './ConsoleKit.tsx';
 import { saveFile } from '../frame/saveFile.ts';
 import { webLink, type ApplicationRow, type RowStatus } from './runModel.ts';
-import { StrokeIcons } from './StrokeIcons.tsx';
+import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
 import type { RunStatus } from './useAgentRun.ts';
 
 export function StatusBadge({ status }: { status: string }) {

@@ -4,7 +4,7 @@ import { AnimatePresence, motion } from 'motion/react';
 import { useId, useRef, useState, type ButtonHTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import { fadeUpVariants, pressMotion, springTransition } from '../frame/ui/motion.ts';
 import { companyInitials, faviconFor, segmentTarget, tokenSuggestions, tokenToAdd } from './consoleKitRules.ts';
-import { StrokeIcons } from './StrokeIcons.tsx';
+import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
 
 type MotionSafe<T> = Omit<T, 'onAnimationStart' | 'onDrag' | 'onDragEnd' | 'onDragStart'>;
 

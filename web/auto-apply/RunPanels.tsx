@@ -9,7 +9,7 @@ import type { RunLogEntry } from './runModel.ts';
 import type { AutoApplySetup } from './setup.ts';
 import { boardsText, titlesText, whereText } from './setupWizardRules.ts';
 import { saveFile } from '../frame/saveFile.ts';
-import { StrokeIcons } from './StrokeIcons.tsx';
+import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
 import type { RunStatus } from './useAgentRun.ts';
 
 export function RunSummary({ setup, onEdit, disabled }: { setup: AutoApplySetup; onEdit: () => void; disabled: boolean }) {

@@ -5,7 +5,7 @@ import { useEffect, useReducer, useRef, useState, type FormEvent } from 'react';
 import { showConfirm } from '../frame/ui/dialogs.tsx';
 import { motionDurations } from '../frame/ui/motion.ts';
 import { savedAgo } from './runLog.ts';
-import { StrokeIcons } from './StrokeIcons.tsx';
+import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
 import type { AutoApplySetupStore, SaveState } from './useAutoApplySetup.ts';
 
 const FLASH_MS = 1600;

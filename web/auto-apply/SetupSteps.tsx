@@ -20,7 +20,7 @@ import {
   type SetupResume,
 } from './setup.ts';
 import type { SetupAction, SetupErrors } from './setupWizardRules.ts';
-import { StrokeIcons } from './StrokeIcons.tsx';
+import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
 import type { AutoApplySetupStore } from './useAutoApplySetup.ts';
 
 export interface StepProps {

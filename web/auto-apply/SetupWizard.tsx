@@ -8,7 +8,7 @@ import { SaveBadge, SearchProfilesMenu } from './SearchProfilesMenu.tsx';
 import type { AutoApplySetup } from './setup.ts';
 import { PlatformsStep, PreferencesStep, ResumeStep, type StepProps } from './SetupSteps.tsx';
 import { boardsText, firstInvalidStep, LAST_STEP, setupSteps, stepMarks, titlesText, trackFill, validateSetup, whereText, type SetupAction, type SetupErrors } from './setupWizardRules.ts';
-import { StrokeIcons } from './StrokeIcons.tsx';
+import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
 import type { AutoApplySetupStore } from './useAutoApplySetup.ts';
 
 export function SetupProgressNav({ step, onGo, errors, visited, showErrors }: { step: number; onGo: (i: number) => void; errors: SetupErrors; visited: ReadonlySet<number>; showErrors: boolean }) {

@@ -4,7 +4,7 @@ import { motion } from 'motion/react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
 import { easeOutCurve, fadeUpVariants } from '../frame/ui/motion.ts';
-import { AnswerMarkdown } from '../interview/answers/AnswerMarkdown.tsx';
+import { AnswerMarkdown } from '../frame/ui/AnswerMarkdown.tsx';
 import { copyText } from './clipboard.ts';
 import { StudioButton } from './QuestionControls.tsx';
 import type { PracticeAttempt } from './questionRecords.ts';

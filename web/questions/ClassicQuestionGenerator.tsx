@@ -9,7 +9,7 @@ import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
 import { showAlert } from '../frame/ui/dialogs.tsx';
-import { AnswerMarkdown } from '../interview/answers/AnswerMarkdown.tsx';
+import { AnswerMarkdown } from '../frame/ui/AnswerMarkdown.tsx';
 import { copyText } from './clipboard.ts';
 import { CLASSIC_TOTAL, classicPdf, classicPdfName, classicProfileText, copiedText, profileHasResume, readResumeFile, runClassicBatches, timeAgo, type ClassicProfile } from './classicGenerator.ts';
 import { generateInterviewQuestions, type InterviewQuestionItem } from './questionCompletions.ts';

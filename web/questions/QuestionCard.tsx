@@ -3,7 +3,7 @@
 // answer it (mock interview, practice).
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useId, useRef, useState } from 'react';
-import { AnswerMarkdown } from '../interview/answers/AnswerMarkdown.tsx';
+import { AnswerMarkdown } from '../frame/ui/AnswerMarkdown.tsx';
 import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
 import { copyText } from './clipboard.ts';
 import { StudioButton } from './QuestionControls.tsx';

@@ -7,7 +7,7 @@ import { newSetup, type QuestionSetup } from './questionSetup.ts';
 import { applyPreset, builtInPresets, useSetupHandlers, withSavedPreset } from './setupHandlers.ts';
 
 const read = vi.hoisted(() => vi.fn(async (file: File) => `text of ${file.name}`));
-vi.mock('../interview/live/resumeText.ts', async (original) => ({ ...(await original<object>()), extractFileText: read }));
+vi.mock('../studio/inputs/resumeText.ts', async (original) => ({ ...(await original<object>()), extractFileText: read }));
 
 function Harness({ initial = {}, gen = idleGeneration, ...over }: Partial<QuestionSetupFormProps> & { initial?: Partial<QuestionSetup> }) {
   const [setup, setSetup] = useState(() => newSetup(initial));

@@ -2,7 +2,7 @@
 // edited): the job, the interview, the resume, advanced choices, and the Generate footer.
 import { AnimatePresence, motion } from 'motion/react';
 import { useId, useRef, useState, type FormEvent } from 'react';
-import { resumeFileAccept } from '../interview/live/resumeText.ts';
+import { resumeFileAccept } from '../studio/inputs/resumeText.ts';
 import { QuestionPresetsMenu } from './QuestionPresetsMenu.tsx';
 import { SegmentedControl, SelectField, StudioButton, SwitchLine } from './QuestionControls.tsx';
 import type { GenerationState, ImportedJob } from './questionRecords.ts';

@@ -10,7 +10,7 @@ import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { easeOutCurve, motionDurations } from '../frame/ui/motion.ts';
 import { useToast } from '../frame/ui/toasts.tsx';
-import { profileToResumeText, type ResumeProfile } from '../interview/live/resumeText.ts';
+import { profileToResumeText, type ResumeProfile } from '../studio/inputs/resumeText.ts';
 import { CurrentSetSummary } from './CurrentSetSummary.tsx';
 import { PastSetsRail } from './PastSetsRail.tsx';
 import { PracticeOverlay } from './PracticeOverlay.tsx';

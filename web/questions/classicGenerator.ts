@@ -2,7 +2,7 @@
 // of a past set, the profile as resume text, reading a resume file, the copied text and the
 // PDF report.
 import { drawCoverHeader, drawInfoRows, drawPageFooters, drawRule, drawRunningHeader, drawSectionTitle, drawText, fillRect, newReportDoc, reportPageMetrics, reportPalette, type ReportDoc } from '../frame/pdfReportKit.ts';
-import { profileToResumeText, type ResumeProfile } from '../interview/live/resumeText.ts';
+import { profileToResumeText, type ResumeProfile } from '../studio/inputs/resumeText.ts';
 import { extractResumeText, LEGACY_DOC } from '../studio/inputs/extractResumeText.ts';
 import type { InterviewQuestionItem, QuestionBatchOptions } from './questionCompletions.ts';
 import { exportFileName } from './questionExport.ts';

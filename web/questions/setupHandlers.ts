@@ -2,7 +2,7 @@
 // device, importing a job, and applying, saving and deleting presets.
 import { useCallback, useRef, useState } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
-import { extractFileText } from '../interview/live/resumeText.ts';
+import { extractFileText } from '../studio/inputs/resumeText.ts';
 import { onImportJob as importJobFromBackend } from './questionApi.ts';
 import type { ImportedJob } from './questionRecords.ts';
 import { sampleJob, type QuestionSetup } from './questionSetup.ts';

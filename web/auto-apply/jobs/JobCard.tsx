@@ -2,7 +2,7 @@
 // a "Why this match" popover on hover or on the star button.
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { CompanyAvatar } from '../ConsoleKit.tsx';
-import { StrokeIcons } from '../StrokeIcons.tsx';
+import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import { isScored, seniorityOf, tierOf, workplaceOf, type JobPosting } from './jobPosting.ts';
 import { unscoredTier, type SeniorityLevel } from './jobTables.ts';
 import { launchAutofill, webAddress } from './launchAutofill.ts';

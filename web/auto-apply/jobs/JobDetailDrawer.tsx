@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useModalFocus } from '../../frame/ui/useModalFocus.ts';
-import { StrokeIcons } from '../StrokeIcons.tsx';
+import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import { formatJobDescription, jobDescriptionText } from './jobDescription.ts';
 import { isScored, scoreValue, tierWords } from './jobPosting.ts';
 import { fetchJobDetail, type JobDetail } from './jobsApi.ts';

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { showAlert } from '../../frame/ui/dialogs.tsx';
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
-import { AnswerMarkdown } from '../../interview/answers/AnswerMarkdown.tsx';
+import { AnswerMarkdown } from '../../frame/ui/AnswerMarkdown.tsx';
 import { getAIResponse, getAIResponseFromImage, type AnswerHistoryItem, type InterviewContext } from '../../interview/index.ts';
 import { answerLanguageName, loadAssistantSettings, storeAssistantSettings, type AssistantSettings } from './assistantSettings.ts';
 import { AssistantSettingsDialog } from './AssistantSettingsDialog.tsx';

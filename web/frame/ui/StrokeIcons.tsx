@@ -1,5 +1,6 @@
-// The console's stroke icons: one drawing per name on a 24 by 24 grid, strokes only, in the
-// current text colour, hidden from assistive technology (the control beside them is named).
+// The stroke icons the auto-apply console, the live session's controls and the mock room draw
+// with: one drawing per name on a 24 by 24 grid, strokes only, in the current text colour,
+// hidden from assistive technology (the control beside them is named).
 import type { ReactNode, SVGProps } from 'react';
 
 const paths = {

@@ -2,7 +2,7 @@
 // link to the full image, answers as Markdown with their copy and refine actions. A new
 // pair is scrolled to the top unless the candidate has scrolled since it arrived.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AnswerMarkdown } from '../answers/AnswerMarkdown.tsx';
+import { AnswerMarkdown } from '../../frame/ui/AnswerMarkdown.tsx';
 import { questionOf, refineChips, type ConversationMessage } from './classicRules.ts';
 
 interface Props {

@@ -19,7 +19,7 @@ import { answerLanguageName, loadAssistantSettings, storeAssistantSettings, type
 import { legacyBridge } from '../../desktop/bridge.ts';
 import { getAIResponse, getAIResponseFromImage } from '../aiClient.ts';
 import type { InterviewContext } from '../answerRequests.ts';
-import { profileToResumeText } from '../live/resumeText.ts';
+import { profileToResumeText } from '../../studio/inputs/resumeText.ts';
 import { fetchProfile, saveSessionRecord, transcribeClassic, type ClassicProfile } from './classicApi.ts';
 import {
   formatClock,

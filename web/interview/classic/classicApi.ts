@@ -2,7 +2,7 @@
 // history save. Screenshots are shrunk before the save so a long session stays a small post.
 import { isApiError, postMultipart, requestJson } from '../../frame/api/request.ts';
 import type { InterviewContext } from '../answerRequests.ts';
-import type { ResumeProfile } from '../live/resumeText.ts';
+import type { ResumeProfile } from '../../studio/inputs/resumeText.ts';
 import type { ConversationMessage } from './classicRules.ts';
 
 export interface ClassicProfile extends ResumeProfile {

@@ -7,7 +7,7 @@ import { shortcutLabel } from '../../frame/keyboardShortcuts.ts';
 import { formatSessionClock, settingsDiffer } from './liveFormat.ts';
 import './SessionWidgets.css';
 
-export { AnswerMarkdown } from '../answers/AnswerMarkdown.tsx';
+export { AnswerMarkdown } from '../../frame/ui/AnswerMarkdown.tsx';
 
 type MotionlessButtonProps = Omit<
   ButtonHTMLAttributes<HTMLButtonElement>,

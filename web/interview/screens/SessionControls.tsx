@@ -2,7 +2,7 @@
 // status pill, the level meter and the session's icon set.
 import { AnimatePresence, motion } from 'motion/react';
 import type { ReactNode } from 'react';
-import { StrokeIcons, type StrokeIconProps } from '../../auto-apply/StrokeIcons.tsx';
+import { StrokeIcons, type StrokeIconProps } from '../../frame/ui/StrokeIcons.tsx';
 import { shortcutLabel } from '../../frame/keyboardShortcuts.ts';
 import { motionDurations, pressMotion } from '../../frame/ui/motion.ts';
 import { sessionStatuses } from '../live/liveOptions.ts';

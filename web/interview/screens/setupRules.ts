@@ -2,7 +2,7 @@
 // passes on four loud readings of the source being tested within ten seconds.
 import { useEffect, useRef, useState } from 'react';
 import { levelOf, MIC_DENIED, type MeetingMedia } from '../session/useMeetingMedia.ts';
-import type { ResumeProfile } from '../live/resumeText.ts';
+import type { ResumeProfile } from '../../studio/inputs/resumeText.ts';
 
 export interface SessionJob {
   role: string;

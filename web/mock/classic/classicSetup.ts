@@ -1,6 +1,6 @@
 // The classic test's setup rules: the profile as a resume, reading a chosen file into the
 // form, and the evaluation call with the backend's own failure text.
-import { profileToResumeText, type ResumeProfile } from '../../interview/live/resumeText.ts';
+import { profileToResumeText, type ResumeProfile } from '../../studio/inputs/resumeText.ts';
 import { extractResumeText, LEGACY_DOC, UNSUPPORTED_FILE } from '../../studio/inputs/extractResumeText.ts';
 import { callBackend } from '../../frame/api/backend.ts';
 import type { MockEvaluation } from '../mockWire.ts';

@@ -4,7 +4,7 @@ import { animate, AnimatePresence, motion, useReducedMotion } from 'motion/react
 import { useEffect, useState, type ReactNode } from 'react';
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import { easeOutCurve, fadeUpVariants, motionDurations, staggerVariants } from '../../frame/ui/motion.ts';
-import { AnswerMarkdown } from '../../interview/answers/AnswerMarkdown.tsx';
+import { AnswerMarkdown } from '../../frame/ui/AnswerMarkdown.tsx';
 import { formatClock } from '../room/mockOptions.ts';
 import type { MockReportRecord, MockSessionSummary, ReportAnswer, ReportQuestion } from '../room/mockTypes.ts';
 import { MiButton, MiIcons, MiRing } from '../room/screens/mockControls.tsx';

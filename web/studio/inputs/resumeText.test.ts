@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ProfileRecord } from '../../studio/inputs/deskResumeFromProfile.ts';
-import { extractResumeText } from '../../studio/inputs/extractResumeText.ts';
+import type { ProfileRecord } from './deskResumeFromProfile.ts';
+import { extractResumeText } from './extractResumeText.ts';
 import { extractFileText, NO_DOCUMENT_TEXT, NO_PDF_TEXT, profileToResumeText } from './resumeText.ts';
 
-vi.mock('../../studio/inputs/extractResumeText.ts', () => ({ extractResumeText: vi.fn() }));
+vi.mock('./extractResumeText.ts', () => ({ extractResumeText: vi.fn() }));
 
 const file = (name: string, type = '') => new File(['x'], name, { type });
 

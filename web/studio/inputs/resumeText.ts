@@ -1,6 +1,6 @@
 // The session's resume as plain text: from an uploaded file (through the app's one file
 // reader) or written from the saved profile.
-import { extractResumeText } from '../../studio/inputs/extractResumeText.ts';
+import { extractResumeText } from './extractResumeText.ts';
 
 export const NO_PDF_TEXT = 'That PDF has no readable text (it may be a scan).';
 export const NO_DOCUMENT_TEXT = 'No text found in that document.';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { useShortcuts } from '../../../frame/keyboardShortcuts.ts';
 import { motionPresets } from '../../../frame/ui/motion.ts';
 import { useToast } from '../../../frame/ui/toasts.tsx';
-import { profileToResumeText, type ResumeProfile } from '../../../interview/live/resumeText.ts';
+import { profileToResumeText, type ResumeProfile } from '../../../studio/inputs/resumeText.ts';
 import { buildDemoQuestions } from '../demoQuestions.ts';
 import { buildDemoReport } from '../demoReport.ts';
 import { isSignedIn, mockApi, type QuestionSetSummary } from '../mockApi.ts';

@@ -3,7 +3,7 @@ import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { AiSourceNote } from '../../../frame/ui/AiSourceNote.tsx';
 import { motionPresets } from '../../../frame/ui/motion.ts';
-import { AnswerMarkdown } from '../../../interview/answers/AnswerMarkdown.tsx';
+import { AnswerMarkdown } from '../../../frame/ui/AnswerMarkdown.tsx';
 import { countFillers, countWords, hintSections } from '../mockOptions.ts';
 import type { MockInterview } from '../useMockInterview.ts';
 import { panelTabs, splitStructureLine, type PanelTab } from './roomRules.ts';

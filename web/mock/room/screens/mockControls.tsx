@@ -2,7 +2,7 @@
 // rings, meters, key caps and the icons. Controls hold no state; they draw and report.
 import { motion, type HTMLMotionProps } from 'motion/react';
 import type { ReactNode, SVGProps } from 'react';
-import { StrokeIcons, type StrokeIconProps } from '../../../auto-apply/StrokeIcons.tsx';
+import { StrokeIcons, type StrokeIconProps } from '../../../frame/ui/StrokeIcons.tsx';
 import { motionPresets } from '../../../frame/ui/motion.ts';
 
 type ButtonAttrs = Omit<HTMLMotionProps<'button'>, 'type' | 'children'>;
