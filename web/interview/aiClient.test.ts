@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { composerJob, composerResume, data, streamOf, streamWithComposer } from '../frame/api/testing/completionFakes.ts';
 import { getAIResponse, getAIResponseFromImage } from './aiClient.ts';
 import type { InterviewContext } from './answerRequests.ts';
-import { aiService } from './aiService.ts';
 
 const ctx: InterviewContext = { jobRole: 'Backend Engineer', company: 'Acme', experienceLevel: 'Mid-level', jobDescription: 'Build payment APIs in Go.', resumeText: 'Five years at Ledgerly.' };
 
@@ -56,13 +55,6 @@ describe('streamed answers', () => {
     fetchMock.mockRejectedValue(new DOMException('aborted', 'AbortError'));
     await expect(getAIResponse('Why Go?', ctx, [], null, { signal: AbortSignal.abort() })).rejects.toMatchObject({ name: 'AbortError' });
     expect(console.error).not.toHaveBeenCalled();
-  });
-
-  it('is offered on the shared client object', () => {
-    expect(aiService.getAIResponse).toBe(getAIResponse);
-    expect(Object.keys(aiService)).toEqual(
-      expect.arrayContaining(['getAIResponseFromImage', 'extractKeywords', 'analyzeATS', 'generateEmailReply', 'transcribeAudio', 'explainCode']),
-    );
   });
 
   describe('against the local composer', () => {

@@ -1,9 +1,8 @@
 // What other folders may use of the interview assistant: the answer engine, its request
-// shapes and the question classes. The whole shared client object is `./aiService.ts`.
+// shapes and the question classes.
 export { getAIResponse, getAIResponseFromImage, type TextCallback } from './aiClient.ts';
 export * from './answerRequests.ts';
 export { classifyQuestion, isSmallTalk, type QuestionClass } from './questionClass.ts';
-export { explainCode } from './explainCode.ts';
 export { useInterviewSession, type InterviewSessionController } from './session/useInterviewSession.ts';
 export { useSessionSettings, type SessionSettingsStore } from './session/useSessionSettings.ts';
 export { useMeetingMedia, type MeetingMedia } from './session/useMeetingMedia.ts';
