@@ -23,7 +23,7 @@ import * as autoApply from '../auto-apply/routes.ts';
 import * as content from '../content/routes.ts';
 import * as portfolio from '../portfolio/routes.ts';
 import { RouteErrorBoundary } from '../frame/routing/RouteErrorBoundary.tsx';
-import type { RouteRow, RouteShow } from '../frame/routing/routeRow.ts';
+import type { RouteRow, RouteShow, Screen as ScreenOf } from '../frame/routing/routeRow.ts';
 
 // Every folder's own rows, in the order the table lists them.
 const folders = [marketing, account, landings, interview, resume, studio, ats, coverLetter, questions, questionBank, tools, headshot, admin, mock, linkedin, autoApply, content, portfolio];
@@ -60,7 +60,9 @@ function elementOf(what: RouteShow, desktop: boolean): ReactElement | null {
   if (what === null) return null;
   if ('redirect' in what) return <Navigate replace to={what.redirect} />;
   if ('keep' in what) return <RedirectKeepingQuery to={what.keep} />;
-  const { screen: Screen, props, withShell } = what;
+  const { props, withShell } = what;
+  // The row's constructor checked these props against the screen's own.
+  const Screen = what.screen as ScreenOf<Record<string, unknown>>;
   return <Screen {...props} {...(withShell ? { isDesktopShell: desktop } : {})} />;
 }
 

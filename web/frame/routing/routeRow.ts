@@ -1,22 +1,28 @@
 // The shape of a route row, which every tool folder writes for its own screens in its
 // routes.ts and the route table collects. Rows hold only lazy screens, so collecting them
 // loads no screen's code.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType, type FunctionComponent, type LazyExoticComponent } from 'react';
 
-type AnyProps = any;
-export type Screen<P = AnyProps> = LazyExoticComponent<ComponentType<P>>;
+/** A screen loaded on demand, drawn with props `P`. Screens are function components. */
+export type Screen<P> = LazyExoticComponent<FunctionComponent<P>>;
+
+/** The props of a component type. */
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/**
+ * A screen of whatever props, as rows keep them side by side: `show` and `withShell` check a
+ * screen's props where its row is written, and the table draws it with exactly those.
+ */
+export type AnyScreen = Screen<never>;
 
 /** A screen loaded on demand from its module's named export. */
-export function lazyScreen<M, K extends keyof M>(
-  load: () => Promise<M>,
-  name: K,
-): Screen<M[K] extends ComponentType<infer P> ? P : never> {
-  return lazy(() => load().then((m) => ({ default: m[name] as ComponentType<AnyProps> })));
+export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): Screen<PropsOf<M[K]>> {
+  return lazy(() => load().then((m) => ({ default: m[name] as FunctionComponent<PropsOf<M[K]>> })));
 }
 
 /** What one place shows at a path. */
 export type RouteShow =
-  | { screen: Screen; props?: Record<string, unknown>; withShell?: boolean }
+  | { screen: AnyScreen; props?: Record<string, unknown>; withShell?: boolean }
   /** Replaces the entry with another path. */
   | { redirect: string }
   /** Replaces the entry with another path, carrying the query and fragment over. */
