@@ -1,7 +1,8 @@
 // The layer rules, checked on every import specifier in the repository: the runtime layer
 // stays free of the host, pages never reach into the browser tests, a web folder uses another
-// only through its seams, the frame reaches tools only through their lazy route rows, and the
-// backend takes from web/ only the DOM-free shared modules.
+// only through its seams, the frame takes nothing from another web folder, only the
+// composition root (web/app) collects the folders' route rows, and the backend takes from
+// web/ only the DOM-free shared modules.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,42 +23,37 @@ function webFolder(path: string): string | null {
   return m && m[1] !== 'test' ? m[1] : null;
 }
 
-// What one web folder may take from another besides its index.ts and its route rows.
-// Frame services every screen builds on, and the few modules other folders share.
+// What one web folder may take from another besides its index.ts, each with its reason.
 const PUBLIC_SEAMS: readonly RegExp[] = [
-  /^web\/frame\/api\/[^/]+$/,
-  /^web\/frame\/ui\/[^/]+$/,
-  /^web\/frame\/auth\/(AuthProvider|AuthModal|signOut)\.tsx?$/,
-  /^web\/frame\/chrome\/(LineIcons|toolIcons|SiteHeader|Launchpad|Footer|ThemeSwitch)\.tsx$/,
-  /^web\/auto-apply\/StrokeIcons\.tsx$/,
-  /^web\/frame\/routing\/(NotBuiltYet|RouteErrorBoundary|navigationGuard|safeNext|routeRow)\.tsx?$/,
-  /^web\/frame\/(toolCatalog|buildSettings|desktopShell|webHost|experienceLevels|pdfReportKit|keyboardShortcuts|saveFile)\.ts$/,
-  /^web\/studio\/inputs\/[^/]+$/,
-  /^web\/studio\/score\/[^/]+$/,
-  /^web\/studio\/diff\/wordDiff\.ts$/,
-  /^web\/studio\/photo\/headshots\.ts$/,
-  // The resume document's one schema, read by every tool that scores or reshapes a resume.
-  /^web\/studio\/resumeModel\.ts$/,
-  // The one file-name rule every download dialog cleans typed names with.
-  /^web\/studio\/download\/fileNames\.ts$/,
-  /^web\/mock\/mockWire\.ts$/,
-  // The mock test's calls, which the desk view and the classic screen share.
-  /^web\/mock\/mockTestApi\.ts$/,
-  // The answer renderer the desk view and the live session both draw with.
-  /^web\/interview\/answers\/[^/]+$/,
-  /^web\/auto-apply\/StrokeIcons\.tsx$/,
-  /^web\/interview\/live\/resumeText\.ts$/,
-  /^web\/marketing\/(marketingKit|siteContent|desktopDownloads|homeArrival|BeforeAfterCompare|landing\/ToolLandingKit|backdrops\/ClientBackdrop|home\/SiteFooter)\.tsx?$/,
+  // The frame's services every screen builds on: the request layer, the UI pieces, and the
+  // modules at its root (tool catalogue, build settings, host checks, analytics, file saving, …).
+  /^web\/frame\/((api|ui)\/)?[^/]+\.tsx?$/,
+  // The signed-in user, the sign-in dialog and its provider, and sign-out; the flows stay inside.
+  /^web\/frame\/auth\/(AuthProvider|AuthModal|GoogleSignIn|signOut)\.tsx?$/,
+  // The page chrome a screen draws: header, footer, launchpad, theme switch, the icons, and the
+  // site navigation the home page and the footers list too.
+  /^web\/frame\/chrome\/(LineIcons|toolIcons|SiteHeader|Launchpad|Footer|ThemeSwitch|siteNavigation)\.tsx?$/,
+  // Route rows, the gates and boundaries around them, and the leave guard.
+  /^web\/frame\/routing\/(NotBuiltYet|RouteErrorBoundary|OnboardingGate|navigationGuard|safeNext|routeRow)\.tsx?$/,
+  // The studio's services the other tools build on: resume inputs and readers, the score.
+  /^web\/studio\/(inputs|score)\/[^/]+$/,
+  // The resume document's one schema, the word diff, the headshot record and the one
+  // file-name rule every download dialog cleans typed names with.
+  /^web\/studio\/(resumeModel|diff\/wordDiff|photo\/headshots|download\/fileNames)\.ts$/,
+  // The mock test's wire records and calls, which the desk view and the classic screen share.
+  /^web\/mock\/(mockWire|mockTestApi)\.ts$/,
   // The page's bridge to the desktop host, and the assistant's settings record and dialog, which the classic screen shares.
   /^web\/desktop\/(bridge\.ts|interview\/(assistantSettings\.ts|AssistantSettingsDialog\.tsx))$/,
-  // The keyword extraction of the shared AI client, which the older letter generators call.
+  // The keyword extraction of the resume tools, which the older letter generators call.
   /^web\/resume\/resumeCompletions\.ts$/,
 ];
 
 // Test doubles live in a testing/ folder of the subsystem they fake, for other folders' tests.
 const isTestDouble = (from: string, to: string) => /\.test\.tsx?$/.test(from) && /^web\/[^/]+\/(.+\/)?testing\/[^/]+$/.test(to);
 
-const isSeam = (to: string) => /^web\/[^/]+\/(index|routes)\.tsx?$/.test(to) || PUBLIC_SEAMS.some((re) => re.test(to));
+const isRouteRows = (path: string) => /^web\/[^/]+\/routes\.tsx?$/.test(path);
+
+const isSeam = (to: string) => /^web\/[^/]+\/index\.tsx?$/.test(to) || isRouteRows(to) || PUBLIC_SEAMS.some((re) => re.test(to));
 
 // The page modules the backend may import: wire types, document schemas, the keyword and
 // score engines.
@@ -97,13 +93,6 @@ const SERVER_MAY_IMPORT: readonly RegExp[] = [
   /^web\/resume\/studio\/spelling\.ts$/,
 ];
 
-// The home page is the one route drawn without a lazy load, so the route table holds it.
-const FRAME_MAY_IMPORT: readonly RegExp[] = [
-  /^web\/marketing\/HomePage\.tsx$/,
-  // The header and its menu are drawn from the site copy with the marketing kit's button.
-  /^web\/marketing\/(marketingKit|siteContent)\.tsx?$/,
-];
-
 export interface Rule {
   name: string;
   broken: (edge: Edge) => boolean;
@@ -128,11 +117,17 @@ export const rules: readonly Rule[] = [
     },
   },
   {
-    name: 'the frame imports a tool folder only through its route rows',
+    name: 'web/frame imports nothing from another web/ folder',
     broken: ({ from, to }) => {
       const b = webFolder(to);
-      if (webFolder(from) !== 'frame' || b === null || b === 'frame') return false;
-      return !/^web\/[^/]+\/routes\.tsx?$/.test(to) && !FRAME_MAY_IMPORT.some((re) => re.test(to));
+      return webFolder(from) === 'frame' && b !== null && b !== 'frame';
+    },
+  },
+  {
+    name: "only web/app imports another folder's route rows",
+    broken: ({ from, to }) => {
+      const a = webFolder(from);
+      return a !== null && a !== 'app' && isRouteRows(to) && webFolder(to) !== a;
     },
   },
   {
@@ -143,13 +138,7 @@ export const rules: readonly Rule[] = [
 
 // Leaks still on main while their moves are under way elsewhere; each goes when its move
 // lands (the test then says the allowance is no longer needed).
-const KNOWN_LEAKS: readonly { from: RegExp; to: RegExp; why: string }[] = [
-  {
-    from: /^web\/interview\/aiService\.ts$/,
-    to: /^web\/(ats|account|cover-letter|linkedin|questions|resume|tools)\/[A-Za-z]+\.ts$/,
-    why: "the shared AI client gathers each tool's completions from inside its folder, until each folder's index.ts exports them",
-  },
-];
+const KNOWN_LEAKS: readonly { from: RegExp; to: RegExp; why: string }[] = [];
 
 const isKnownLeak = (e: Edge) => KNOWN_LEAKS.some((k) => k.to.test(e.to) && k.from.test(e.from));
 
@@ -200,14 +189,39 @@ describe('import rules', () => {
     ['a folder using a frame internal', 'web/desktop/DeskView.tsx', '../frame/chrome/MobileMenu.tsx', true],
     ["a test using another folder's test double", 'web/ats/atsCompletions.test.ts', '../frame/api/testing/completionFakes.ts', false],
     ["a screen using another folder's test double", 'web/ats/AtsStudioPage.tsx', '../frame/api/testing/completionFakes.ts', true],
-    ['the frame importing a screen', 'web/frame/routing/routes.tsx', '../../resume/ResumeStudioPage.tsx', true],
-    ['the frame importing an index seam', 'web/frame/AppShell.tsx', '../interview/index.ts', true],
-    ['the frame collecting route rows', 'web/frame/routing/routes.tsx', '../../resume/routes.ts', false],
     ['the backend importing a screen', 'server/routes/mock.ts', '../../web/mock/MockInterviewSession.tsx', true],
     ['the backend importing wire types', 'server/routes/mock.ts', '../../web/mock/mockWire.ts', false],
-    ['a dynamic import', 'web/frame/AppShell.tsx', '`../desktop/DesktopScreens.tsx`', true],
+    ['a dynamic import', 'web/app/AppShell.tsx', '`../desktop/DesktopScreens.tsx`', true],
   ])('catch %s', (_what, from, specifier, broken) => {
-    const text = specifier.startsWith('`') ? `const m = () => import('${specifier.slice(1, -1)}');` : `import { x } from '${specifier}';`;
-    expect(brokenRules(importsOf(from, text)).length > 0).toBe(broken);
+    expect(brokenRules(importsOf(from, importLine(specifier))).length > 0).toBe(broken);
+  });
+
+  // The frame is the ground floor: it takes nothing from the folders built on it, and only the
+  // composition root gathers every folder's route rows.
+  it.each<[string, string, string, boolean]>([
+    ['the frame importing a screen', 'web/frame/chrome/SiteHeader.tsx', '../../resume/ResumeStudioPage.tsx', true],
+    ['the frame importing an index seam', 'web/frame/ui/dialogs.tsx', '../../interview/index.ts', true],
+    ['the frame collecting route rows', 'web/frame/routing/routeRow.ts', '../../resume/routes.ts', true],
+    ['the frame reading the site copy', 'web/frame/chrome/MobileMenu.tsx', '../../marketing/siteContent.ts', true],
+    ['the frame importing a public module of a tool', 'web/frame/ui/AnswerMarkdown.tsx', '../../studio/inputs/resumeText.ts', true],
+    ["a frame test using another folder's test double", 'web/frame/ui/toasts.test.tsx', '../../studio/testing/fakeStudioServer.ts', true],
+    ['the frame loading a screen on demand', 'web/frame/routing/NotBuiltYet.tsx', '`../../marketing/HomePage.tsx`', true],
+    ['the frame importing the composition root', 'web/frame/chrome/SiteHeader.tsx', '../../app/routeTable.tsx', true],
+    ['the frame using its own modules', 'web/frame/chrome/MobileMenu.tsx', './siteNavigation.ts', false],
+    ['the frame reading the product token outside web/', 'web/frame/chrome/LegacyWindowPanel.tsx', '../../../app/runtime/productToken.ts', false],
+    ['the composition root collecting route rows', 'web/app/routeTable.tsx', '../resume/routes.ts', false],
+    ['the composition root drawing the home page through its index', 'web/app/AppRoutes.tsx', '../marketing/index.ts', false],
+    ['the composition root importing a screen', 'web/app/routeTable.tsx', '../resume/ResumeStudioPage.tsx', true],
+    ["another folder importing a folder's route rows", 'web/desktop/DesktopShell.tsx', '../resume/routes.ts', true],
+    ['a folder reading its own route rows', 'web/resume/routes.test.ts', './routes.ts', false],
+    ['a folder importing the composition root', 'web/resume/ResumeStudioPage.tsx', '../app/routeTable.tsx', true],
+    ['the boot loading the composition root', 'web/main.tsx', '`./app/Root.tsx`', false],
+  ])('keep the layers: %s', (_what, from, specifier, broken) => {
+    expect(brokenRules(importsOf(from, importLine(specifier))).length > 0).toBe(broken);
   });
 });
+
+/** One import of `specifier`; in backquotes, a dynamic import(). */
+function importLine(specifier: string): string {
+  return specifier.startsWith('`') ? `const m = () => import('${specifier.slice(1, -1)}');` : `import { x } from '${specifier}';`;
+}

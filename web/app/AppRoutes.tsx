@@ -4,7 +4,7 @@
 // there brings other screens' styles and a long task into the page while it is read.
 import { lazy, Suspense } from 'react';
 import { useLocation } from 'react-router-dom';
-import { HomePage } from '../marketing/HomePage.tsx';
+import { HomePage } from '../marketing/index.ts';
 import { isDesktopShell } from '../frame/desktopShell.ts';
 import { RouteErrorBoundary } from '../frame/routing/RouteErrorBoundary.tsx';
 

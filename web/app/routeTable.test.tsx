@@ -2,7 +2,7 @@ import { act, render, screen as view } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { MemoryRouter, Navigate, matchRoutes, useLocation, useNavigate } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HomePage } from '../marketing/HomePage.tsx';
+import { HomePage } from '../marketing/index.ts';
 import { toolList } from '../frame/toolCatalog.ts';
 import { RedirectKeepingQuery, RouteTable, routeRows, screens } from './routeTable.tsx';
 

@@ -3,7 +3,7 @@
 // fetches this table only for paths other than "/" (see AppRoutes.tsx).
 import { Suspense, type ReactElement } from 'react';
 import { Navigate, useLocation, useRoutes, type RouteObject } from 'react-router-dom';
-import { HomePage } from '../marketing/HomePage.tsx';
+import { HomePage } from '../marketing/index.ts';
 import * as marketing from '../marketing/routes.ts';
 import * as account from '../account/routes.ts';
 import * as landings from '../landings/routes.ts';
