@@ -64,6 +64,7 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
   const [profile, setProfile] = useState<ApplicantProfile>(emptyApplicantProfile);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [askLinkedIn, setAskLinkedIn] = useState(false);
+  const [profileTry, setProfileTry] = useState(0);
   const needLinkedIn = useCallback(() => setAskLinkedIn(true), []);
 
   const run = useClassicRun({ profile, profileResume: loaded?.profileResume ?? null, extInstalled, classic, signedIn, onNeedLinkedIn: needLinkedIn });
@@ -90,7 +91,7 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
     return () => {
       open = false;
     };
-  }, [signedIn, userId, adoptProfile]);
+  }, [signedIn, userId, adoptProfile, profileTry]);
 
   const mode: ApplyMode = tab === 'queue' ? 'quick' : 'auto';
   const onMode = useCallback((m: ApplyMode) => setTab(m === 'quick' ? 'queue' : 'live'), []);
@@ -123,10 +124,24 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
   else if (screen === 'console') {
     body = !loaded ? (
       <main className="aa-console aa-loading">Loading your profile…</main>
-    ) : loaded.failed ? (
-      <AgentConsolePage extInstalled={extInstalled} demo />
     ) : (
-      <AgentConsolePage mode={mode} onMode={onMode} extInstalled={extInstalled} agent={agent} />
+      // A profile that could not be loaded leaves the starting values; the run is still real.
+      <AgentConsolePage
+        mode={mode}
+        onMode={onMode}
+        extInstalled={extInstalled}
+        agent={agent}
+        notice={
+          loaded.failed ? (
+            <p className="aa-note aa-note--error" role="alert">
+              Your profile could not be loaded —{' '}
+              <button type="button" className="aa-link" onClick={() => setProfileTry((n) => n + 1)}>
+                Try again
+              </button>
+            </p>
+          ) : null
+        }
+      />
     );
   } else if (screen === 'feed' && !embedded) {
     body = (

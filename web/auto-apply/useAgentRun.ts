@@ -300,6 +300,8 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
       if (data) handleUpdate(readSnapshot(data));
     };
     window.addEventListener('message', onMessage);
+    // Once listening, ask where a run stands, so a paused run is picked up after a reload too.
+    postToExtension('EXT_STATE');
     return () => window.removeEventListener('message', onMessage);
   }, [handleUpdate]);
 
