@@ -230,3 +230,15 @@ describe('sample texts', () => {
     expect(writeSampleSuggestion('experience', 0, sample, goals, 'e2')).toBe('Led analytics for Prairie Mutual Insurance.\n• Delivered analysis for Prairie Mutual Insurance used in [X] decisions a quarter');
   });
 });
+
+describe('the hook in a development build', () => {
+  it('keeps the engine running through the mount, unmount and mount of strict mode', async () => {
+    const { StrictMode, createElement } = await import('react');
+    const { renderHook, act } = await import('@testing-library/react');
+    const { useLinkedInSuggestions } = await import('./useLinkedInSuggestions.ts');
+    const { draft } = await engineFor('server');
+    const { result } = renderHook(() => useLinkedInSuggestions(draft()), { wrapper: ({ children }) => createElement(StrictMode, null, children) });
+    act(() => result.current.inject('about', null, { label: 'A', text: 'A', check: [] }));
+    expect(result.current.sugg.about?.variants.map((v) => v.label)).toEqual(['A']);
+  });
+});

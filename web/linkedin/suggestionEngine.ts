@@ -335,6 +335,11 @@ export class SuggestionEngine {
 
   dismissAll = (): void => this.set({ all: idleRun() });
 
+  /** The studio is shown (again): a development build mounts, unmounts and mounts once more. */
+  open(): void {
+    this.closed = false;
+  }
+
   /** The studio closes: every stream stops. */
   close(): void {
     for (const ac of this.handles.values()) ac.abort();
