@@ -231,14 +231,14 @@ describe('sample texts', () => {
   });
 });
 
-describe('the hook in a development build', () => {
-  it('keeps the engine running through the mount, unmount and mount of strict mode', async () => {
-    const { StrictMode, createElement } = await import('react');
-    const { renderHook, act } = await import('@testing-library/react');
-    const { useLinkedInSuggestions } = await import('./useLinkedInSuggestions.ts');
-    const { draft } = await engineFor('server');
-    const { result } = renderHook(() => useLinkedInSuggestions(draft()), { wrapper: ({ children }) => createElement(StrictMode, null, children) });
-    act(() => result.current.inject('about', null, { label: 'A', text: 'A', check: [] }));
-    expect(result.current.sugg.about?.variants.map((v) => v.label)).toEqual(['A']);
+describe('opening and closing', () => {
+  it('runs again when opened after a close, as a second mount in a development build does', async () => {
+    const { engine } = await engineFor('server');
+    engine.close();
+    engine.inject('about', null, { label: 'A', text: 'A', check: [] });
+    expect(engine.getState().sugg.about).toBeUndefined();
+    engine.open();
+    engine.inject('about', null, { label: 'A', text: 'A', check: [] });
+    expect(engine.getState().sugg.about?.variants.map((v) => v.label)).toEqual(['A']);
   });
 });
