@@ -201,6 +201,23 @@ test('a profile that fails to load shows no sample run and offers to try again',
   await expect(alert).toHaveCount(0);
 });
 
+test('a launch that asks for the LinkedIn address goes on once it is saved', async ({ page, request }) => {
+  const account = await createAccount(request);
+  const session = await signInByApi(request, account);
+  await request.post('/api/profile/save', { headers: { Authorization: `Bearer ${session.token}` }, data: { fullName: 'Ada', email: account.email } });
+  await storeSignIn(page, session);
+  await addFakeExtension(page, { version: '1.9', stepMs: 1500, jobs: JOBS });
+  await page.goto('/auto-apply-session');
+  await fillSetup(page);
+  await page.getByRole('button', { name: 'Launch Agent' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add your LinkedIn URL' });
+  await dialog.getByRole('textbox').fill('linkedin.com/in/ada-l');
+  await dialog.getByRole('button', { name: 'Save & Continue' }).click();
+  await expect(page.getByText('LinkedIn address saved')).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Agent Running' })).toBeVisible();
+  expect((await fakeCommands(page)).filter((c) => c.type === 'EXT_START')).toHaveLength(1);
+});
+
 test('a paused run survives a reload: its rows and its Resume and Stop come back', async ({ page, request }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   const account = await createAccount(request);

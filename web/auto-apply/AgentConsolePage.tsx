@@ -27,7 +27,7 @@ export const RELAUNCH_WAIT_MS = 1500;
 export interface ConsoleAgent {
   profile: ApplicantProfile;
   profileResume: string | null;
-  onNeedLinkedIn: () => void;
+  onNeedLinkedIn: (resume?: (linkedIn: string) => void) => void;
 }
 
 export interface AgentConsolePageProps {

@@ -65,7 +65,12 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [askLinkedIn, setAskLinkedIn] = useState(false);
   const [profileTry, setProfileTry] = useState(0);
-  const needLinkedIn = useCallback(() => setAskLinkedIn(true), []);
+  // The console's launch goes on once the address is saved; the classic page asks to launch again.
+  const afterLinkedIn = useRef<((linkedIn: string) => void) | null>(null);
+  const needLinkedIn = useCallback((resume?: (linkedIn: string) => void) => {
+    afterLinkedIn.current = resume ?? null;
+    setAskLinkedIn(true);
+  }, []);
 
   const run = useClassicRun({ profile, profileResume: loaded?.profileResume ?? null, extInstalled, classic, signedIn, onNeedLinkedIn: needLinkedIn });
   const queue = useJobQueue({ signedIn, toast, addLog: run.addLog });
@@ -172,11 +177,19 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
 
   const dialog = askLinkedIn && (
     <LinkedInUrlDialog
-      onClose={() => setAskLinkedIn(false)}
+      onClose={() => {
+        afterLinkedIn.current = null;
+        setAskLinkedIn(false);
+      }}
       onSaved={(url) => {
         setProfile((p) => ({ ...p, linkedIn: url }));
         setAskLinkedIn(false);
-        run.addLog('✅ LinkedIn URL saved — click Start to launch.', 'success');
+        const resume = afterLinkedIn.current;
+        afterLinkedIn.current = null;
+        if (resume) {
+          toast.success('LinkedIn address saved');
+          resume(url);
+        } else run.addLog('✅ LinkedIn URL saved — click Start to launch.', 'success');
       }}
     />
   );
