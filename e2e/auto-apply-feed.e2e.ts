@@ -109,6 +109,8 @@ test('Zirur Aziro end to end: search, filter, save a search, like, autofill and 
   await comeBack(page);
   await prompt.getByRole('button', { name: 'Yes, I applied' }).click();
   await expect.poll(async () => (await (await request.get('/api/auto-apply/queue/counts', { headers: auth })).json()).counts.applied).toBe(2);
+  // The page's own count follows without a reload.
+  await expect(tab(page, 'Applied')).toContainText('2');
 
   // Switching screens keeps the feed's state and reloads nothing.
   await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
