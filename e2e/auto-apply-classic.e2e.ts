@@ -71,7 +71,7 @@ test('the classic page runs both lanes with the extension, then stops them', asy
   expect(commands.map((c) => c.type)).toEqual(expect.arrayContaining(['EXT_START', 'EXT_STOP']));
   expect(JSON.stringify(commands)).not.toContain(session.token);
   const status = await request.get('/api/auto-apply/status', { headers: { Authorization: `Bearer ${session.token}` } });
-  expect(await status.json()).toEqual({ isRunning: false });
+  expect(await status.json()).toMatchObject({ isRunning: false });
 });
 
 test('a server run is picked up when the page is opened again', async ({ page, request }, info) => {
@@ -124,4 +124,30 @@ test('without the extension a board is connected through the scripted view, whic
   await expect(page.getByRole('button', { name: '🚀 Launch Agent' })).toBeEnabled();
   await expect(page.getByText('Agent disconnected')).toBeVisible();
   await page.screenshot({ path: info.outputPath('classic-connected.png'), fullPage: true });
+});
+
+test('without the extension, Greenhouse alone launches on the background lane, on a phone', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, request);
+  await page.goto('/auto-apply-session?classic');
+  await fillSetup(page, { linkedin: false, greenhouse: true });
+  const launch = page.getByRole('button', { name: '🚀 Launch Agent' });
+  await expect(launch).toBeEnabled();
+  await launch.click();
+  await expect(logArea(page)).toContainText('🚀 Server lane: launching for greenhouse');
+  await expect(logArea(page)).toContainText('✅ Server session started');
+  await expect(page.getByRole('button', { name: '⏹️ Stop Agent' })).toBeVisible();
+  expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(390);
+  await page.getByRole('button', { name: '⏹️ Stop Agent' }).click();
+  await expect(launch).toBeVisible();
+});
+
+test('without the extension and without the background lane, the launch button says why', async ({ page, request }) => {
+  await signedIn(page, request);
+  await page.route('**/api/auto-apply/status', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"isRunning":false,"laneAvailable":false}' }));
+  await page.goto('/auto-apply-session?classic');
+  await fillSetup(page, { linkedin: false, greenhouse: true });
+  await expect(page.getByRole('button', { name: '🚀 Launch Agent' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: '🚀 Launch Agent' })).toHaveAccessibleDescription('The background lane is not available on this server. Install the Norvale browser extension to apply from your own browser.');
 });

@@ -109,6 +109,8 @@ test('Zirur Aziro end to end: search, filter, save a search, like, autofill and 
   await comeBack(page);
   await prompt.getByRole('button', { name: 'Yes, I applied' }).click();
   await expect.poll(async () => (await (await request.get('/api/auto-apply/queue/counts', { headers: auth })).json()).counts.applied).toBe(2);
+  // The page's own count follows without a reload.
+  await expect(tab(page, 'Applied')).toContainText('2');
 
   // Switching screens keeps the feed's state and reloads nothing.
   await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
@@ -127,4 +129,37 @@ test('Zirur Aziro end to end: search, filter, save a search, like, autofill and 
   await page.screenshot({ path: info.outputPath('feed-classic.png'), fullPage: true });
   await modes.getByRole('tab', { name: 'Auto Apply' }).click();
   await expect(page.getByRole('navigation', { name: 'Auto apply setup steps' })).toBeVisible();
+});
+
+test('on a phone the job cards stack their score and actions below the body, with no two controls overlapping', async ({ page, request }, info) => {
+  const account = await createAccount(request);
+  const session = await signInByApi(request, account);
+  const auth = { Authorization: `Bearer ${session.token}` };
+  expect((await request.post('/api/profile/save', { headers: auth, data: { fullName: 'Ada Lovelace', email: account.email, jobTitle: 'Frontend Engineer', skills: ['React'] } })).status()).toBe(200);
+  await storeSignIn(page, session);
+  await addFakeExtension(page, { version: '1.9' });
+  for (const width of [360, 390, 600]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.goto('/auto-apply-session?tab=quick');
+    const box = page.getByRole('searchbox', { name: 'Search jobs' });
+    await box.fill('engineer');
+    await box.press('Enter');
+    await expect(page.locator('.ajc-card').first()).toBeVisible();
+    const overlaps = await page.evaluate(() => {
+      const found: string[] = [];
+      for (const c of document.querySelectorAll('.ajc-card')) {
+        const parts = [...c.querySelectorAll('button, a, .ajc-score-col')].map((el) => ({ el, r: el.getBoundingClientRect() })).filter(({ r }) => r.width > 0 && r.height > 0);
+        for (let i = 0; i < parts.length; i++)
+          for (let j = i + 1; j < parts.length; j++) {
+            const [a, b] = [parts[i], parts[j]];
+            if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+            if (a.r.left < b.r.right - 1 && b.r.left < a.r.right - 1 && a.r.top < b.r.bottom - 1 && b.r.top < a.r.bottom - 1) found.push(`${a.el.textContent?.trim().slice(0, 20)} × ${b.el.textContent?.trim().slice(0, 20)}`);
+          }
+      }
+      return found;
+    });
+    expect(overlaps, `at ${width} px`).toEqual([]);
+    expect(await page.evaluate(() => document.scrollingElement!.scrollWidth), `at ${width} px`).toBeLessThanOrEqual(width);
+  }
+  await page.screenshot({ path: info.outputPath('feed-phone.png'), fullPage: false });
 });

@@ -183,6 +183,71 @@ test('a reload during a run re-attaches through the extension, on a narrow scree
   await page.screenshot({ path: info.outputPath('console-reattached.png'), fullPage: true });
 });
 
+test('a profile that fails to load shows no sample run and offers to try again', async ({ page, request }) => {
+  const account = await createAccount(request);
+  const session = await signInByApi(request, account);
+  await request.post('/api/profile/save', { headers: { Authorization: `Bearer ${session.token}` }, data: { fullName: 'Ada', email: account.email } });
+  await storeSignIn(page, session);
+  let failing = true;
+  await page.route('**/api/profile', (route) => (failing ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"Database unavailable"}' }) : route.continue()));
+  await page.goto('/auto-apply-session');
+  const alert = page.getByRole('alert').filter({ hasText: 'Your profile could not be loaded' });
+  await expect(alert).toBeVisible();
+  await expect(page.getByText('Preview — sample run')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'All history' }).click();
+  await expect(tableRows(page)).toHaveCount(0);
+  failing = false;
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expect(alert).toHaveCount(0);
+});
+
+test('a launch that asks for the LinkedIn address goes on once it is saved', async ({ page, request }) => {
+  const account = await createAccount(request);
+  const session = await signInByApi(request, account);
+  await request.post('/api/profile/save', { headers: { Authorization: `Bearer ${session.token}` }, data: { fullName: 'Ada', email: account.email } });
+  await storeSignIn(page, session);
+  await addFakeExtension(page, { version: '1.9', stepMs: 1500, jobs: JOBS });
+  await page.goto('/auto-apply-session');
+  await fillSetup(page);
+  await page.getByRole('button', { name: 'Launch Agent' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add your LinkedIn URL' });
+  await dialog.getByRole('textbox').fill('linkedin.com/in/ada-l');
+  await dialog.getByRole('button', { name: 'Save & Continue' }).click();
+  await expect(page.getByText('LinkedIn address saved')).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Agent Running' })).toBeVisible();
+  expect((await fakeCommands(page)).filter((c) => c.type === 'EXT_START')).toHaveLength(1);
+});
+
+test('a paused run survives a reload: its rows and its Resume and Stop come back', async ({ page, request }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const account = await createAccount(request);
+  const session = await signInByApi(request, account);
+  await request.post('/api/profile/save', { headers: { Authorization: `Bearer ${session.token}` }, data: { fullName: 'Ada', email: account.email, linkedIn: 'https://www.linkedin.com/in/ada' } });
+  await storeSignIn(page, session);
+  await addFakeExtension(page, { version: '1.9', stepMs: 1500, jobs: JOBS });
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.goto('/auto-apply-session');
+  await fillSetup(page);
+  await page.getByRole('button', { name: 'Launch Agent' }).click();
+  await expect(tableRows(page)).toHaveCount(2, { timeout: 15_000 });
+  await runBar(page).getByRole('button', { name: 'Pause' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Agent Paused' })).toBeVisible();
+  const rowsWhenPaused = await tableRows(page).count();
+
+  await page.reload();
+  await expect(page.getByRole('status').filter({ hasText: 'Agent Paused' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Applications' }).click();
+  await expect(tableRows(page)).toHaveCount(rowsWhenPaused);
+  await runBar(page).getByRole('button', { name: 'Resume' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Agent Running' })).toBeVisible();
+  await expect.poll(async () => tableRows(page).count(), { timeout: 15_000 }).toBeGreaterThan(rowsWhenPaused);
+  for (const close of await page.getByRole('region', { name: 'Notifications' }).getByRole('button').all()) await close.click();
+  await runBar(page).getByRole('button', { name: 'Stop' }).click();
+  await page.getByRole('alertdialog', { name: 'Stop the agent?' }).getByRole('button', { name: 'Stop agent' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Agent Completed' })).toBeVisible();
+  expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(390);
+});
+
 test('signed out, the console previews the scripted demo at ?demo, and the bare page sends the visitor home', async ({ page }, info) => {
   await page.goto('/auto-apply-session');
   await expect(page).toHaveURL(/\/$/);
@@ -190,6 +255,7 @@ test('signed out, the console previews the scripted demo at ?demo, and the bare 
   await expect(page.getByText('Extension not detected')).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Add at least one job title.')).toBeVisible();
+  await expect(page.getByText('Preview — sample run')).toBeVisible();
   await page.getByRole('tab', { name: 'All history' }).click();
   await expect(tableRows(page)).toHaveCount(4);
   await page.screenshot({ path: info.outputPath('console-preview.png'), fullPage: true });

@@ -131,6 +131,9 @@ test('import, goals, suggestions, Optimize all, checklist, versions, sync, expor
 
   // The classic optimizer, filled from a PDF resume.
   await page.goto('/linkedin-studio?classic');
+  // The page's own button look stays inside its content: the site header keeps its own.
+  const leaked = await page.locator('header button, header a').evaluateAll((els) => els.filter((el) => getComputedStyle(el).borderTopColor === 'rgb(10, 102, 194)').length);
+  expect(leaked).toBe(0);
   await page.getByRole('button', { name: 'Resume', exact: true }).click();
   await page.locator('.lco-file input[type=file]').setInputFiles({ name: 'dana.pdf', mimeType: 'application/pdf', buffer: resumePdf() });
   // What the parser's AI pass fills in is a sample offline; the read itself is what is checked.

@@ -89,3 +89,19 @@ describe('the local composer chooses by feature id', () => {
   });
 
 });
+
+describe('the local LinkedIn writer', () => {
+  const optimize = (profile: string) =>
+    JSON.parse(ask(`TARGET ROLE: Data Analyst\n\nPROFILE DATA:\n${profile}\n\nTarget Job Description:\nSQL and Python for reporting`, { feature: 'linkedin-optimizer', json: true })).optimizations;
+
+  it('never shows an empty list as wording, and reads education records into lines', () => {
+    expect(optimize('Name: Dana\nSkills: SQL\nEducation: []').education.optimized).toBe('List your degree, school and year.');
+    expect(optimize('Name: Dana\nEducation: [{"institution":"State University","degree":"BSc Statistics","year":"2019"}]').education.optimized).toBe('BSc Statistics, State University (2019)');
+  });
+
+  it('lists each skill once, whatever its letter case', () => {
+    const skills = optimize('Name: Dana\nSkills: SQL, Python, sql, Tableau, python').skills.optimized.split(', ');
+    expect(skills.map((s: string) => s.toLowerCase())).toEqual([...new Set(skills.map((s: string) => s.toLowerCase()))]);
+    expect(skills.slice(0, 3)).toEqual(['SQL', 'Python', 'Tableau']);
+  });
+});

@@ -37,7 +37,7 @@ describe('server lane without the scripted stand-in', () => {
     expect([start.statusCode, start.json().error]).toEqual([503, LANE_UNAVAILABLE]);
     const login = await t.call(token, 'POST', '/api/auto-apply/start-login', { platform: 'dice' });
     expect([login.statusCode, login.json().error]).toEqual([503, SIGN_IN_UNAVAILABLE]);
-    expect((await t.call(token, 'GET', '/api/auto-apply/status')).json()).toEqual({ isRunning: false });
+    expect((await t.call(token, 'GET', '/api/auto-apply/status')).json()).toEqual({ isRunning: false, laneAvailable: false });
     expect((await t.call(token, 'POST', '/api/auto-apply/check-session', { platform: 'dice' })).json()).toEqual({ loggedIn: false });
   });
 });
@@ -84,14 +84,14 @@ describe('server lane with the scripted stand-in', () => {
     const theirs = await open(other);
     const start = await t.call(token, 'POST', '/api/auto-apply/start', { profile: {}, preferences: lanePrefs, resumePath: file, useProfileResume: false });
     expect(start.statusCode).toBe(200);
-    expect((await t.call(token, 'GET', '/api/auto-apply/status')).json()).toEqual({ isRunning: true });
+    expect((await t.call(token, 'GET', '/api/auto-apply/status')).json()).toEqual({ isRunning: true, laneAvailable: true });
     await until(() => mine.frames.some((f) => f.type === 'complete'));
     const types = new Set(mine.frames.map((f) => f.type));
     expect([...types].sort()).toEqual(['complete', 'job_result', 'log']);
     const results = mine.frames.filter((f) => f.type === 'job_result').map((f) => (f.job as { platform: string }).platform);
     expect(new Set(results)).toEqual(new Set(['greenhouse']));
     expect(theirs.frames).toEqual([]);
-    expect((await t.call(token, 'GET', '/api/auto-apply/status')).json()).toEqual({ isRunning: false });
+    expect((await t.call(token, 'GET', '/api/auto-apply/status')).json()).toEqual({ isRunning: false, laneAvailable: true });
     const rows = (await t.call(token, 'GET', '/api/auto-apply/applications')).json().rows;
     expect(rows).toHaveLength(results.length);
     mine.ws.close();
@@ -106,7 +106,7 @@ describe('server lane with the scripted stand-in', () => {
     await until(() => c.frames.length > 0);
     c.ws.send(JSON.stringify({ action: 'stop' }));
     await new Promise((r) => setTimeout(r, 100));
-    expect((await t.call(token, 'GET', '/api/auto-apply/status')).json()).toEqual({ isRunning: false });
+    expect((await t.call(token, 'GET', '/api/auto-apply/status')).json()).toEqual({ isRunning: false, laneAvailable: true });
     expect(c.frames.some((f) => f.type === 'complete')).toBe(false);
     c.ws.close();
   });
@@ -120,7 +120,7 @@ describe('server lane with the scripted stand-in', () => {
     const token = t.tokenFor('lane-resume@example.com');
     const res = await t.call(token, 'POST', '/api/auto-apply/start', { preferences: lanePrefs, resumePath, useProfileResume: false });
     expect(res.statusCode).toBe(status);
-    expect((await t.call(token, 'GET', '/api/auto-apply/status')).json()).toEqual({ isRunning: false });
+    expect((await t.call(token, 'GET', '/api/auto-apply/status')).json()).toEqual({ isRunning: false, laneAvailable: true });
   });
 
   it('refuses another user\'s upload and a launch with no resume or no lane board', async () => {

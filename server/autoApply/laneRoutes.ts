@@ -75,7 +75,8 @@ export function laneRoutes(scope: FastifyInstance, ctx: ServerContext): void {
 
   scope.post('/api/auto-apply/stop', { schema: { body: { anyOf: [{ type: 'object' }, { type: 'null' }] } } }, async (req) => ({ stopped: services?.lane.stop(req.user.id) ?? false }));
 
-  scope.get('/api/auto-apply/status', { schema: { querystring: { type: 'object' } } }, async (req) => ({ isRunning: services?.lane.isRunning(req.user.id) ?? false }));
+  // `laneAvailable` lets the page say before a launch that runs without the extension cannot start here.
+  scope.get('/api/auto-apply/status', { schema: { querystring: { type: 'object' } } }, async (req) => ({ isRunning: services?.lane.isRunning(req.user.id) ?? false, laneAvailable: services !== null }));
 
   scope.post('/api/auto-apply/check-session', { schema: { body: { type: 'object', required: ['platform'], properties: { platform: board } } } }, async (req) => {
     const { platform } = req.body as { platform: string };

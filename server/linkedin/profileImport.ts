@@ -170,12 +170,85 @@ export function readDataExport(bytes: Buffer, now = new Date()): ImportAnswer {
 // ------------------------------------------------------------------ profile PDF
 
 const PDF_HEADINGS = /^(summary|about|experience|education|top skills|skills|languages|certifications|honors-awards|contact)$/i;
+// The profile PDF writes each role's dates on a line of their own: "January 2021 - Present (4 years)".
+const PDF_MONTH = '(?:jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec)[a-z]*\\.?';
+const PDF_WHEN = `(?:${PDF_MONTH}\\s+\\d{4}|\\d{4})`;
+const PDF_DATES = new RegExp(`^(${PDF_WHEN})\\s*[-–—]\\s*(${PDF_WHEN}|present)(?:\\s*\\(.*\\))?$`, 'i');
+// A company's total time above its roles: "5 years 2 months".
+const PDF_DURATION = /^(?:\d+\s+(?:years?|months?)\s*)+$/i;
+const PDF_PAGE = /^page \d+ of \d+$/i;
+// Role and company lines are short names; a description line is usually a sentence.
+const looksLikeName = (l: string) => l.length <= 80 && !/[.!?]$/.test(l);
+
+/** The roles of the PDF's Experience section: company, title, dates, an optional location, then the description. */
+export function pdfRoles(lines: readonly string[]): LinkedInRole[] {
+  const isDates = (l: string | undefined) => l !== undefined && PDF_DATES.test(l);
+  const found: { role: LinkedInRole; first: number; body: number }[] = [];
+  let company = '';
+  let lastDates = -1;
+  // Where the last role's own lines end: a company line above a title comes after them.
+  let lastBody = 0;
+  lines.forEach((line, i) => {
+    const dates = PDF_DATES.exec(line);
+    if (!dates) return;
+    const above = lines[i - 2];
+    let first = i - 1;
+    if (above !== undefined && PDF_DURATION.test(above) && i - 3 > lastDates) {
+      // A company with several roles: its name, its total time, then each role.
+      company = lines[i - 3];
+      first = i - 3;
+    } else if (above !== undefined && i - 2 >= lastBody && looksLikeName(above)) {
+      company = above;
+      first = i - 2;
+    }
+    // A short line after the dates is the location, unless it is the next role's title.
+    const next = lines[i + 1];
+    const location = next !== undefined && !isDates(lines[i + 2]) && !isDates(next) && looksLikeName(next) && next.length <= 60 ? next : '';
+    const current = /present/i.test(dates[2]);
+    found.push({
+      role: { id: newProfileItemId(), title: (lines[i - 1] ?? '').slice(0, profileLimits.title), company, location, type: '', start: exportDate(dates[1]), end: current ? '' : exportDate(dates[2]), current, description: '', skills: [] },
+      first,
+      body: location ? i + 2 : i + 1,
+    });
+    lastDates = i;
+    lastBody = location ? i + 2 : i + 1;
+  });
+  return found.map(({ role, body }, k) => {
+    const until = k + 1 < found.length ? found[k + 1].first : lines.length;
+    return { ...role, description: lines.slice(body, until).join('\n').slice(0, profileLimits.description * 2) };
+  });
+}
+
+/** The PDF's Education section: a school line, then "Degree, Field · (2013 - 2017)". */
+export function pdfSchools(lines: readonly string[]): LinkedInProfile['education'] {
+  const out: LinkedInProfile['education'] = [];
+  for (let i = 0; i < lines.length; i++) {
+    const detail = lines[i + 1] ?? '';
+    const m = /^(.*?)\s*·\s*\((?:.*?(\d{4}))?\s*[-–—]?\s*(?:.*?(\d{4}))?\)\s*$/.exec(detail);
+    if (!m) {
+      if (looksLikeName(lines[i]) && (i + 1 >= lines.length || looksLikeName(detail))) out.push({ id: newProfileItemId(), school: lines[i], degree: '', field: '', start: '', end: '' });
+      continue;
+    }
+    const [degree, ...field] = m[1].split(', ');
+    out.push({ id: newProfileItemId(), school: lines[i], degree: degree ?? '', field: field.join(', '), start: m[2] ?? '', end: m[3] ?? m[2] ?? '' });
+    i += 1;
+  }
+  return out;
+}
 
 /** Offline: the PDF's own layout read by rule (name, headline, location on top; headed sections). */
 export function sampleShapeProfilePdf(text: string): { profile: LinkedInProfile; unsure: string[] } {
-  const all = text.split(/\r?\n/).map((l) => l.trim()).filter(Boolean);
+  let all = text.split(/\r?\n/).map((l) => l.trim()).filter((l) => l && !PDF_PAGE.test(l));
   const sections: Record<string, string[]> = {};
   const top: string[] = [];
+  // The PDF writes its side column (contact, top skills, …) first: then the name, headline and
+  // location are the lines just above the main column's first heading.
+  const main = all.findIndex((l) => /^(summary|about|experience)$/i.test(l));
+  if (main > 0 && PDF_HEADINGS.test(all[0])) {
+    const from = Math.max(0, main - 3);
+    top.push(...all.slice(from, main).filter((l) => !PDF_HEADINGS.test(l)));
+    all = [...all.slice(0, from), ...all.slice(main)];
+  }
   let current = '';
   for (const l of all) {
     if (PDF_HEADINGS.test(l)) {
@@ -192,6 +265,8 @@ export function sampleShapeProfilePdf(text: string): { profile: LinkedInProfile;
     .filter((n) => !seen.has(n.toLowerCase()) && seen.add(n.toLowerCase()))
     .slice(0, profileLimits.skills)
     .map((name) => ({ id: newProfileItemId(), name, pinned: false }));
+  p.experience = pdfRoles(sections.experience ?? []);
+  p.education = pdfSchools(sections.education ?? []);
   return { profile: p, unsure: ['basics.name', 'basics.headline', 'basics.location'] };
 }
 

@@ -2,7 +2,7 @@
 // details drawer, the run controls and the stop confirmation. With an applicant it drives
 // real runs through the extension; without one it plays the preview run on the page.
 import { AnimatePresence, motion } from 'motion/react';
-import { useCallback, useEffect, useReducer, useRef, useState, type Dispatch } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type Dispatch, type ReactNode } from 'react';
 import { useModalFocus } from '../frame/ui/useModalFocus.ts';
 import { useToast } from '../frame/ui/toasts.tsx';
 import { fadeUpVariants, motionDurations, springTransition, staggerVariants } from '../frame/ui/motion.ts';
@@ -27,7 +27,7 @@ export const RELAUNCH_WAIT_MS = 1500;
 export interface ConsoleAgent {
   profile: ApplicantProfile;
   profileResume: string | null;
-  onNeedLinkedIn: () => void;
+  onNeedLinkedIn: (resume?: (linkedIn: string) => void) => void;
 }
 
 export interface AgentConsolePageProps {
@@ -37,6 +37,8 @@ export interface AgentConsolePageProps {
   initialSetup?: AutoApplySetup;
   demo?: boolean;
   agent?: ConsoleAgent;
+  /** A line the page root shows under the header (the profile that could not be loaded). */
+  notice?: ReactNode;
 }
 
 /** What the console needs of a run, whether the extension's or the preview's. */
@@ -72,6 +74,9 @@ interface ViewProps {
   store: AutoApplySetupStore;
   run: ConsoleRun;
   startRun: () => Promise<void> | void;
+  /** The scripted run plays here, so every screen of it says it is a sample. */
+  preview?: boolean;
+  notice?: ReactNode;
 }
 
 const delay = (ms: number) => new Promise<void>((r) => window.setTimeout(r, ms));
@@ -96,7 +101,7 @@ function StopDialog({ done, onKeep, onStop }: { done: number; onKeep: () => void
   );
 }
 
-function ConsoleView({ mode, onMode, extInstalled, setup, dispatch, store, run, startRun }: ViewProps) {
+function ConsoleView({ mode, onMode, extInstalled, setup, dispatch, store, run, startRun, preview = false, notice }: ViewProps) {
   const [statusFilter, setStatusFilter] = useState<StatusFilter>('all');
   const [opened, setOpened] = useState<ApplicationRow | null>(null);
   const [stopOpen, setStopOpen] = useState(false);
@@ -142,6 +147,12 @@ function ConsoleView({ mode, onMode, extInstalled, setup, dispatch, store, run, 
   return (
     <main className="aa-console">
       <ApplyModeHeader mode={mode} onMode={onMode} status={run.status} extInstalled={extInstalled} />
+      {preview ? (
+        <p className="aa-note aa-note--preview" role="note">
+          Preview — sample run
+        </p>
+      ) : null}
+      {notice}
       <div className="aa-sections" role="tablist" aria-label="Sections">
         {consoleSections.map((s) => (
           <button key={s.id} type="button" role="tab" aria-selected={section === s.id} className={`aa-tab${section === s.id ? ' is-on' : ''}`} onClick={() => setSection(s.id)}>
@@ -266,7 +277,7 @@ function useSetupState(initialSetup: AutoApplySetup, demo: boolean) {
   return { setup, dispatch, store };
 }
 
-type Shared = Required<Pick<AgentConsolePageProps, 'mode' | 'onMode' | 'extInstalled' | 'initialSetup' | 'demo'>>;
+type Shared = Required<Pick<AgentConsolePageProps, 'mode' | 'onMode' | 'extInstalled' | 'initialSetup' | 'demo'>> & Pick<AgentConsolePageProps, 'notice'>;
 
 function LiveRunConsole({ agent, ...p }: Shared & { agent: ConsoleAgent }) {
   const toast = useToast();
@@ -281,13 +292,13 @@ function DemoRunConsole(p: Shared) {
   const { setup, dispatch, store } = useSetupState(p.initialSetup, p.demo);
   const demo = useDemoRun(toast);
   const run: ConsoleRun = { ...demo, canPause: true, historyTotal: demoHistory.length, historyLoading: false };
-  return <ConsoleView {...p} setup={setup} dispatch={dispatch} store={store} run={run} startRun={() => demo.launch({ maxApplications: setup.run.maxApplications })} />;
+  return <ConsoleView {...p} preview setup={setup} dispatch={dispatch} store={store} run={run} startRun={() => demo.launch({ maxApplications: setup.run.maxApplications })} />;
 }
 
 const noMode = () => {};
 
-export function AgentConsolePage({ mode = 'auto', onMode = noMode, extInstalled = true, initialSetup = defaultSetup, demo = false, agent }: AgentConsolePageProps) {
-  const shared: Shared = { mode, onMode, extInstalled, initialSetup, demo };
+export function AgentConsolePage({ mode = 'auto', onMode = noMode, extInstalled = true, initialSetup = defaultSetup, demo = false, agent, notice }: AgentConsolePageProps) {
+  const shared: Shared = { mode, onMode, extInstalled, initialSetup, demo, notice };
   return agent ? <LiveRunConsole {...shared} agent={agent} /> : <DemoRunConsole {...shared} />;
 }
 export default AgentConsolePage;

@@ -64,7 +64,13 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
   const [profile, setProfile] = useState<ApplicantProfile>(emptyApplicantProfile);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [askLinkedIn, setAskLinkedIn] = useState(false);
-  const needLinkedIn = useCallback(() => setAskLinkedIn(true), []);
+  const [profileTry, setProfileTry] = useState(0);
+  // The console's launch goes on once the address is saved; the classic page asks to launch again.
+  const afterLinkedIn = useRef<((linkedIn: string) => void) | null>(null);
+  const needLinkedIn = useCallback((resume?: (linkedIn: string) => void) => {
+    afterLinkedIn.current = resume ?? null;
+    setAskLinkedIn(true);
+  }, []);
 
   const run = useClassicRun({ profile, profileResume: loaded?.profileResume ?? null, extInstalled, classic, signedIn, onNeedLinkedIn: needLinkedIn });
   const queue = useJobQueue({ signedIn, toast, addLog: run.addLog });
@@ -90,7 +96,7 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
     return () => {
       open = false;
     };
-  }, [signedIn, userId, adoptProfile]);
+  }, [signedIn, userId, adoptProfile, profileTry]);
 
   const mode: ApplyMode = tab === 'queue' ? 'quick' : 'auto';
   const onMode = useCallback((m: ApplyMode) => setTab(m === 'quick' ? 'queue' : 'live'), []);
@@ -123,10 +129,24 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
   else if (screen === 'console') {
     body = !loaded ? (
       <main className="aa-console aa-loading">Loading your profile…</main>
-    ) : loaded.failed ? (
-      <AgentConsolePage extInstalled={extInstalled} demo />
     ) : (
-      <AgentConsolePage mode={mode} onMode={onMode} extInstalled={extInstalled} agent={agent} />
+      // A profile that could not be loaded leaves the starting values; the run is still real.
+      <AgentConsolePage
+        mode={mode}
+        onMode={onMode}
+        extInstalled={extInstalled}
+        agent={agent}
+        notice={
+          loaded.failed ? (
+            <p className="aa-note aa-note--error" role="alert">
+              Your profile could not be loaded —{' '}
+              <button type="button" className="aa-link" onClick={() => setProfileTry((n) => n + 1)}>
+                Try again
+              </button>
+            </p>
+          ) : null
+        }
+      />
     );
   } else if (screen === 'feed' && !embedded) {
     body = (
@@ -157,11 +177,19 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
 
   const dialog = askLinkedIn && (
     <LinkedInUrlDialog
-      onClose={() => setAskLinkedIn(false)}
+      onClose={() => {
+        afterLinkedIn.current = null;
+        setAskLinkedIn(false);
+      }}
       onSaved={(url) => {
         setProfile((p) => ({ ...p, linkedIn: url }));
         setAskLinkedIn(false);
-        run.addLog('✅ LinkedIn URL saved — click Start to launch.', 'success');
+        const resume = afterLinkedIn.current;
+        afterLinkedIn.current = null;
+        if (resume) {
+          toast.success('LinkedIn address saved');
+          resume(url);
+        } else run.addLog('✅ LinkedIn URL saved — click Start to launch.', 'success');
       }}
     />
   );

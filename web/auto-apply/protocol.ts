@@ -10,7 +10,9 @@ import type { AgentRunSnapshot, AppliedJob, LogType } from './extensionWire.ts';
 
 export const EXTENSION_READY_EVENT = 'norvale-ext-ready';
 
-export type PageCommand = 'EXT_PING' | 'EXT_SYNC' | 'EXT_START' | 'EXT_PAUSE' | 'EXT_RESUME' | 'EXT_STOP' | 'EXT_AUTOFILL';
+// EXT_STATE asks for one snapshot of the run as it stands: a paused run posts nothing on its
+// own, and the snapshot the extension posts when it joins may come before the console listens.
+export type PageCommand = 'EXT_PING' | 'EXT_SYNC' | 'EXT_START' | 'EXT_PAUSE' | 'EXT_RESUME' | 'EXT_STOP' | 'EXT_AUTOFILL' | 'EXT_STATE';
 export type ExtensionMessageType = 'EXT_PONG' | 'EXT_UPDATE';
 
 export interface AgentPreferences {

@@ -172,6 +172,23 @@ describe('re-attaching after a reload', () => {
     expect(result.current.apps).toHaveLength(3);
   });
 
+  it('picks up a run the extension holds paused, which posts nothing until asked', async () => {
+    window.sessionStorage.setItem(RUN_STORAGE_KEY, JSON.stringify({ sessionId: 'run-9', max: 4, startedAt: Date.now(), stopAfter: 0 }));
+    fake = fakeExtension({ version: '1.9', stepMs: 40, jobs: [job('A', 'applied'), job('B', 'applied'), job('C', 'applied')] });
+    // The extension was paused by the page before this one; its join snapshot is long gone.
+    window.postMessage({ norvaleExt: true, type: 'EXT_START', payload: { preferences: { maxApplications: '3' } } }, window.location.origin);
+    await waitFor(() => expect(fake!.commands().map((c) => c.type)).toContain('EXT_START'));
+    await new Promise((r) => setTimeout(r, 60));
+    window.postMessage({ norvaleExt: true, type: 'EXT_PAUSE' }, window.location.origin);
+    await new Promise((r) => setTimeout(r, 100));
+    const { result } = mount();
+    await waitFor(() => expect(result.current.status).toBe('paused'));
+    expect(result.current.apps.length).toBeGreaterThan(0);
+    act(() => result.current.resume());
+    await waitFor(() => expect(result.current.status).toBe('completed'), { timeout: 3000 });
+    expect(result.current.stats.applied).toBe(3);
+  });
+
   it('keeps a failed job upload out of the sent set, so it can be sent again', async () => {
     window.sessionStorage.setItem(RUN_STORAGE_KEY, JSON.stringify({ sessionId: 'run-8', max: 5, startedAt: Date.now(), stopAfter: 0 }));
     refuse = (c) => c.path.endsWith('/jobs');
@@ -234,7 +251,7 @@ describe('commands and refusals', () => {
     act(() => result.current.resume());
     await waitFor(() => expect(result.current.status).toBe('completed'), { timeout: 3000 });
     expect(result.current.stats.applied).toBe(3);
-    expect(commandTypes()).toEqual(['EXT_START', 'EXT_PAUSE', 'EXT_RESUME']);
+    expect(commandTypes()).toEqual(['EXT_STATE', 'EXT_START', 'EXT_PAUSE', 'EXT_RESUME']);
   });
 
   it('retries a row through autofill only when it has a link', async () => {

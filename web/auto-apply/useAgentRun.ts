@@ -70,7 +70,8 @@ function removeRecord(): void {
 export interface AgentRunOptions {
   ext: { installed: boolean; pause: boolean };
   toast: ToastService;
-  onNeedLinkedIn: () => void;
+  /** Asks for the LinkedIn address; `resume` launches again with the address once it is saved. */
+  onNeedLinkedIn: (resume?: (linkedIn: string) => void) => void;
 }
 
 export interface LaunchInput {
@@ -300,6 +301,8 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
       if (data) handleUpdate(readSnapshot(data));
     };
     window.addEventListener('message', onMessage);
+    // Once listening, ask where a run stands, so a paused run is picked up after a reload too.
+    postToExtension('EXT_STATE');
     return () => window.removeEventListener('message', onMessage);
   }, [handleUpdate]);
 
@@ -330,7 +333,7 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
         return;
       }
       if (!profile.linkedIn?.trim()) {
-        latest.current.onNeedLinkedIn();
+        latest.current.onNeedLinkedIn((linkedIn) => void launchRef.current({ setup, profile: { ...profile, linkedIn }, profileResume }));
         return;
       }
       const preferences = toAgentPreferences(setup);
@@ -363,6 +366,8 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
     },
     [addLog, persist, setApps, setStatus],
   );
+  const launchRef = useRef(launch);
+  launchRef.current = launch;
 
   const pause = useCallback(() => {
     postToExtension('EXT_PAUSE');

@@ -149,6 +149,24 @@ describe('restore, accept and reject', () => {
     expect(engine.getState().sugg['experience:e1'].variants).toHaveLength(1);
   });
 
+  it('restores each variant once: the newest run of each label, and no text twice', async () => {
+    const { engine } = await engineFor('server');
+    // Newest first: the second run (ids 4-6) over the first (ids 1-3), whose third text came back again.
+    const rows = [
+      [6, 'Impact', 'new impact'],
+      [5, 'Keyword', 'new keyword'],
+      [4, 'Concise', 'same text'],
+      [3, 'Impact', 'old impact'],
+      [2, 'Keyword', 'old keyword'],
+      [1, 'Story', 'same text'],
+    ] as const;
+    server.request = vi.fn(async () => ({ suggestions: rows.map(([id, label, text]) => ({ id, section: 'about', itemId: null, label, text })) })) as never;
+    await engine.restore();
+    const shown = engine.getState().sugg.about.variants;
+    expect(shown.map((v) => v.text).sort()).toEqual(['new impact', 'new keyword', 'same text']);
+    expect(new Set(shown.map((v) => v.label)).size).toBe(shown.length);
+  });
+
   it('accepting is one undo step of its own, drops the entry and tells the backend', async () => {
     const { engine, draft } = await engineFor('server');
     engine.inject('experience', 'e1', { label: 'Impact-focused', text: '• New', check: [], id: 7 });
@@ -228,5 +246,17 @@ describe('sample texts', () => {
       '• Built a forecasting model for daily cash positions that cut overdraft fees by 31% in the first year\n• Owned the weekly liquidity dashboard used by 40 treasury staff',
     );
     expect(writeSampleSuggestion('experience', 0, sample, goals, 'e2')).toBe('Led analytics for Prairie Mutual Insurance.\n• Delivered analysis for Prairie Mutual Insurance used in [X] decisions a quarter');
+  });
+});
+
+describe('opening and closing', () => {
+  it('runs again when opened after a close, as a second mount in a development build does', async () => {
+    const { engine } = await engineFor('server');
+    engine.close();
+    engine.inject('about', null, { label: 'A', text: 'A', check: [] });
+    expect(engine.getState().sugg.about).toBeUndefined();
+    engine.open();
+    engine.inject('about', null, { label: 'A', text: 'A', check: [] });
+    expect(engine.getState().sugg.about?.variants.map((v) => v.label)).toEqual(['A']);
   });
 });

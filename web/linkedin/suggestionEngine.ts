@@ -150,8 +150,10 @@ export class SuggestionEngine {
     for (const raw of [...list].reverse()) {
       const r = (raw && typeof raw === 'object' ? raw : {}) as Body;
       const key = suggestionKey(str(r.section), typeof r.itemId === 'string' ? r.itemId : null);
-      const variants = groups.get(key) ?? [];
-      variants.push({ ...variantFrom(r), check: [] });
+      const variant: SuggestionVariant = { ...variantFrom(r), check: [] };
+      // Each run stores its three variants again: the newest of each label, or of each text, stands.
+      const variants = (groups.get(key) ?? []).filter((v) => v.label !== variant.label && v.text !== variant.text);
+      variants.push(variant);
       groups.set(key, variants);
     }
     const sugg: Record<string, SuggestionEntry> = {};
@@ -334,6 +336,11 @@ export class SuggestionEngine {
   };
 
   dismissAll = (): void => this.set({ all: idleRun() });
+
+  /** The studio is shown (again): a development build mounts, unmounts and mounts once more. */
+  open(): void {
+    this.closed = false;
+  }
 
   /** The studio closes: every stream stops. */
   close(): void {

@@ -11,7 +11,10 @@ export function useLinkedInSuggestions(draft: LinkedInDraftApi, env?: Partial<En
   const latest = useRef(draft);
   latest.current = draft;
   const [engine] = useState(() => new SuggestionEngine(() => latest.current, env));
-  useEffect(() => () => engine.close(), [engine]);
+  useEffect(() => {
+    engine.open();
+    return () => engine.close();
+  }, [engine]);
   useEffect(() => {
     if (draft.ready) void engine.restore();
   }, [draft.ready, engine]);

@@ -38,7 +38,6 @@ export interface AccountConnectPanelProps {
 
 export function AccountConnectPanel({ userId, platforms = {}, onReady }: AccountConnectPanelProps) {
   const shown = Object.keys(platforms).filter((k) => platforms[k] === true && !serverLaneBoards.includes(k));
-  const shownKey = shown.join(',');
   const [states, setStates] = useState<Record<string, BoardConnection>>({});
   const [view, setView] = useState<{ board: string; screenshot: string } | null>(null);
   const [typed, setTyped] = useState('');
@@ -119,8 +118,7 @@ export function AccountConnectPanel({ userId, platforms = {}, onReady }: Account
 
   // The boards shown when the panel first appears are checked; ones added later wait for Connect.
   useEffect(() => {
-    if (shown.length === 0) latest.current.onReady();
-    else for (const b of shown) void check(b);
+    for (const b of shown) void check(b);
     const timers = polls.current;
     return () => {
       for (const t of timers.values()) clearInterval(t);
@@ -129,10 +127,11 @@ export function AccountConnectPanel({ userId, platforms = {}, onReady }: Account
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Ready whenever every board that needs a sign-in has one: also when a change of boards leaves none.
   useEffect(() => {
-    if (shown.length > 0 && shown.every((b) => states[b] === 'connected')) latest.current.onReady();
+    if (shown.every((b) => states[b] === 'connected')) latest.current.onReady();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [states, shownKey]);
+  }, [states, platforms]);
 
   useEffect(() => {
     if (view) box.current?.focus();

@@ -99,6 +99,8 @@ export interface ClassicAutoApplyPageProps {
   embedded?: boolean;
 }
 
+export const NO_LANE_HERE = 'The background lane is not available on this server. Install the Norvale browser extension to apply from your own browser.';
+
 export function ClassicAutoApplyPage({ run, extInstalled, user, yearsExperience, onYearsExperience, embedded = false }: ClassicAutoApplyPageProps) {
   const navigate = useNavigate();
   const [step, setStep] = useState(1);
@@ -116,6 +118,9 @@ export function ClassicAutoApplyPage({ run, extInstalled, user, yearsExperience,
     run.setPreferences((p) => ({ ...p, platforms: { ...p.platforms, [board]: !p.platforms[board as keyof typeof p.platforms] } }));
     setCanStart(false);
   };
+
+  // Without the extension only the background lane runs, once every board needing a sign-in has one.
+  const launchBlock = extInstalled ? null : run.laneAvailable === false ? NO_LANE_HERE : canStart ? null : 'Connect the boards above to launch.';
 
   const showErrors = (n: number) => run.setErrors(errorsFor(n, prefs));
   const goTo = (target: number) => {
@@ -279,9 +284,14 @@ export function ClassicAutoApplyPage({ run, extInstalled, user, yearsExperience,
                 ⏹️ Stop Agent
               </button>
             ) : (
-              <button type="button" className="cl-btn cl-btn--primary" disabled={!extInstalled && !canStart} onClick={onLaunch}>
+              <button type="button" className="cl-btn cl-btn--primary" disabled={launchBlock !== null} aria-describedby={launchBlock ? 'cl-launch-why' : undefined} onClick={onLaunch}>
                 {extInstalled ? '⚡ Launch Agent' : '🚀 Launch Agent'}
               </button>
+            )}
+            {step === 3 && !run.running && launchBlock && (
+              <p id="cl-launch-why" className="cl-muted cl-launch-why">
+                {launchBlock}
+              </p>
             )}
           </footer>
         </section>

@@ -40,7 +40,7 @@ export const classicApi = {
   start: (body: { profile: unknown; preferences: unknown; resumePath: string | null; useProfileResume: boolean }) =>
     post<{ sessionId: string }>('/api/auto-apply/start', body),
   stop: () => post('/api/auto-apply/stop'),
-  status: () => call<{ isRunning: boolean }>('/api/auto-apply/status'),
+  status: () => call<{ isRunning: boolean; laneAvailable?: boolean }>('/api/auto-apply/status'),
   checkSession: (platform: string) => post<{ loggedIn: boolean }>('/api/auto-apply/check-session', { platform }),
   startLogin: (platform: string) => post<LoginAnswer>('/api/auto-apply/start-login', { platform }),
   loginScreenshot: (userId: string | number, platform: string) =>

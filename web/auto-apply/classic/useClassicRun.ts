@@ -101,6 +101,8 @@ export function useClassicRun({ profile, profileResume, extInstalled, classic, s
   const [resume, setResume] = useState<ResumeChoice>({ source: null, path: '', name: '' });
   const [completion, setCompletion] = useState<CompletionSummary | null>(null);
   const [connected, setConnected] = useState(false);
+  // Whether the backend runs the background lane; unknown until its status has answered.
+  const [laneAvailable, setLaneAvailable] = useState<boolean | null>(null);
   const [, setTick] = useState(0);
   const run = useRef<RunState>(freshRun());
   const seq = useRef(0);
@@ -387,6 +389,7 @@ export function useClassicRun({ profile, profileResume, extInstalled, classic, s
     if (!signedIn) return;
     let live = true;
     void classicApi.status().then((res) => {
+      if (live && res.ok) setLaneAvailable(res.data.laneAvailable !== false);
       if (!live || !res.ok || res.data.isRunning !== true) return;
       run.current.serverActive = true;
       run.current.running = true;
@@ -425,6 +428,7 @@ export function useClassicRun({ profile, profileResume, extInstalled, classic, s
     completion,
     closeCompletion: () => setCompletion(null),
     connected,
+    laneAvailable,
     serverSessionId: r.serverSession,
     hasToken: authToken() !== null,
     launch,

@@ -34,6 +34,7 @@ function fakeQueue(list: JobPosting[]): JobQueue {
     queueSettingsSavedAt: null,
     queueState: null,
     refreshQueue: vi.fn(async () => {}),
+    reload: vi.fn(),
     togglePause: vi.fn(async () => {}),
     saveQueueSettings: vi.fn(async () => {}),
     decideJob: vi.fn(async () => {}),

@@ -201,6 +201,7 @@ export function JobMatchesFeed({ queue, apiBaseUrl, extInstalled = true }: JobMa
       try {
         const res = await queueApi.quickUrl(p.id.slice(4));
         if (!res.ok) setPasteError(res.body?.error || 'Could not record that application.');
+        else queue.reload();
       } catch {
         setPasteError('Could not record that application.');
       }

@@ -304,6 +304,8 @@ export function useJobQueue({ signedIn, toast, addLog }: JobQueueOptions) {
     queueSettingsSavedAt,
     queueState,
     refreshQueue,
+    /** Reads the lists and counts again, after a change made outside the queue's own calls. */
+    reload: reloadAll,
     togglePause,
     saveQueueSettings,
     decideJob,

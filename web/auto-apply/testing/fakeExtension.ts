@@ -157,6 +157,9 @@ export function installFakeExtension(options: FakeExtensionOptions): FakeExtensi
       case 'EXT_PING':
         if (options.answerPing !== false) post({ type: 'EXT_PONG' });
         break;
+      case 'EXT_STATE':
+        if (state.running) snapshot();
+        break;
       case 'EXT_START':
         state = { running: true, paused: false, step: 0, limit: Number(payload.preferences?.maxApplications) || script.length, jobs: [], logs: [] };
         log('Run started', 'info');
