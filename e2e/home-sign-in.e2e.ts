@@ -27,3 +27,14 @@ test.describe('home sign-in door', () => {
     expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userData')])).toEqual([null, null]);
   });
 });
+
+test('the header\'s Login/Register on a page without a dialog of its own opens the home page\'s and comes back', async ({ page, request }) => {
+  const account = await createAccount(request);
+  await page.goto('/auto-apply-session?demo');
+  await page.getByRole('button', { name: 'Login/Register' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  await page.getByLabel('Email').fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(page).toHaveURL(/\/auto-apply-session\?demo$/);
+});

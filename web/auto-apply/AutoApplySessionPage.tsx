@@ -204,7 +204,7 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
     );
   return (
     <div className={`aa-page ${themeClass}`.trim()}>
-      <SiteHeader setShowAuthModal={() => {}} />
+      <SiteHeader />
       <Launchpad />
       {body}
       {dialog}

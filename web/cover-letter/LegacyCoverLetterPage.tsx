@@ -328,7 +328,7 @@ export function LegacyCoverLetterPage({ embedded = false }: { embedded?: boolean
         <span />
         <span />
       </div>
-      <SiteHeader setShowAuthModal={() => {}} />
+      <SiteHeader />
       <Launchpad />
       <header className="lcl-hero" style={{ ['--lcl-hero' as string]: 'url(/images/page-heroes/cover-letter.webp)' }}>
         <span className="lcl-badge">🚀 AI-Powered</span>

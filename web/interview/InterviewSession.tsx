@@ -59,7 +59,7 @@ function LiveSessionPage() {
   const start = stageStartFrom(location.state);
   return (
     <div className={`neural-glass-homepage ajp-page iv-page ${theme}`.trim()}>
-      <SiteHeader setShowAuthModal={() => {}} />
+      <SiteHeader />
       <Launchpad />
       <main className="ajp-main ajp-main--wide">
         <SessionStage initialContext={start.initialContext} initialResume={start.initialResume} returnTo={start.returnTo} />

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isSafeReturnPath, readArrival, scrollTargetId, signInViaHomeAddress } from './homeArrival.ts';
+import { isSafeReturnPath, signInViaHomeAddress } from '../frame/routing/safeNext.ts';
+import { readArrival, scrollTargetId } from './homeArrival.ts';
 
 describe('arrival at the home page', () => {
   it.each([

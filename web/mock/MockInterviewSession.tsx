@@ -32,7 +32,7 @@ function MockRoomPage({ params }: { params: URLSearchParams }) {
   const seed = useMemo(() => Object.fromEntries(KEYS.map((k) => [k, params.get(k) ?? ''])) as unknown as MockLaunchSeed, [key]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <div className={`neural-glass-homepage ajp-page mi-page ${themeClass}`.trim()}>
-      <SiteHeader setShowAuthModal={() => {}} />
+      <SiteHeader />
       <Launchpad />
       <main className="ajp-main ajp-main--wide">
         <MockRoom key={seed.report} seed={seed} light={themeClass.split(' ').includes(LIGHT_CLASS)} />

@@ -34,7 +34,7 @@ export function SharedMockReport() {
   return (
     <div className={`neural-glass-homepage ajp-page mi-page ${theme}`.trim()}>
       <PageHead title={title} description="A mock interview report shared from NORVALE." />
-      <SiteHeader setShowAuthModal={() => {}} />
+      <SiteHeader />
       <main className="ajp-main ajp-main--wide mi-root mi-shared">
         {state.status === 'loading' ? (
           <div className="mi-box" aria-label="Loading">

@@ -454,7 +454,7 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
   if (embedded) return <div className="qc-root">{body}</div>;
   return (
     <div className={`qc-page ${themeClass}`.trim()}>
-      <SiteHeader setShowAuthModal={() => {}} />
+      <SiteHeader />
       <Launchpad />
       <main className="qc-root">{body}</main>
     </div>

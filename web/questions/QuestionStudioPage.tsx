@@ -68,7 +68,7 @@ function StudioPage() {
   const themeClass = usePageTheme();
   return (
     <div className={`qx-page ${themeClass}`.trim()}>
-      <SiteHeader setShowAuthModal={() => {}} />
+      <SiteHeader />
       <Launchpad />
       <main className="qx-main">
         <QuestionStudio />

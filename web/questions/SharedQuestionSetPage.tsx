@@ -58,7 +58,7 @@ export function SharedQuestionSetPage() {
     <MotionConfig reducedMotion="user">
       <div className={`qx-page ${themeClass}`.trim()}>
         <PageHead title={title} description="A set of interview questions shared from NORVALE." path={`/q/${token}`} />
-        <SiteHeader setShowAuthModal={() => {}} />
+        <SiteHeader />
         <main className="qx-shared">
           {state.kind === 'loading' ? (
             <div className="qx-shared__box qx-lines" aria-label="Loading">

@@ -12,6 +12,7 @@ import { LegacyWindowPanel } from './LegacyWindowPanel.tsx';
 import { LineIconSvg } from './LineIcons.tsx';
 import { LOGOUT_EVENT, MobileMenu } from './MobileMenu.tsx';
 import { requestNavigation } from '../routing/navigationGuard.ts';
+import { signInViaHomeAddress } from '../routing/safeNext.ts';
 import { catalogTool } from '../toolCatalog.ts';
 import './SiteHeader.css';
 import { ThemeSwitch } from './ThemeSwitch.tsx';
@@ -214,7 +215,7 @@ export interface SiteHeaderProps {
 export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress = false, modalsOnly = false }: SiteHeaderProps) {
   const { user, logout, avatarUrl } = useAuth();
   const navigate = useNavigate();
-  const { pathname } = useLocation();
+  const { pathname, search } = useLocation();
 
   const [accountOpen, setAccountOpen] = useState(false);
   const [featuresOpen, setFeaturesOpen] = useState(false);
@@ -234,7 +235,8 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
   const legacyNav = useRef<HTMLDivElement>(null);
 
   const dashboardHref = useHref('/dashboard');
-  const openAuth = useCallback(() => setShowAuthModal?.(true), [setShowAuthModal]);
+  // A page without a sign-in dialog of its own sends the visitor to the home page's, and back.
+  const openAuth = useCallback(() => (setShowAuthModal ? setShowAuthModal(true) : navigate(signInViaHomeAddress(pathname + search))), [setShowAuthModal, navigate, pathname, search]);
 
   // --- sign-out -------------------------------------------------------------------------
   const signOutSteps = async () => {

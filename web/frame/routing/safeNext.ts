@@ -9,3 +9,23 @@ export function safeNextPath(value: string | null | undefined): string | null {
   if (value.includes('//')) return null;
   return value;
 }
+
+/**
+ * A return path from the address bar: a same-site path of plain characters. Encoded slashes
+ * and backslashes are refused too, since a later decode would turn them into "//" or "\".
+ */
+export function isSafeReturnPath(value: string | null | undefined): value is string {
+  return safeNextPath(value) !== null && !/%(2f|5c)/i.test(value as string);
+}
+
+/** The address that opens the home page's sign-in dialog, and comes back to `next` after it. */
+export function signInViaHomeAddress(next?: string): string {
+  return isSafeReturnPath(next) ? `/?openLogin=1&next=${encodeURIComponent(next)}` : '/?openLogin=1';
+}
+
+/** Sends the visitor to sign in through the home page: by the router when given, else by a page load. */
+export function openSignInViaHome(next?: string, navigate?: (to: string) => void): void {
+  const to = signInViaHomeAddress(next);
+  if (navigate) navigate(to);
+  else window.location.assign(to);
+}
