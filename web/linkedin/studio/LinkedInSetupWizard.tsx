@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { Icon, profileToResume, requestJson, type ResumeContent, type StudioMode } from '../../studio/index.ts';
 import { editorIcons } from '../editors/editorIcons.ts';
+import { ReportIcon } from '../../ats/index.ts';
 import { LinkedInGoalsForm } from '../editors/LinkedInGoalsForm.tsx';
 import { resumePath } from '../editors/experienceRules.ts';
 import { newLinkedInGoals, type LinkedInGoals, type LinkedInProfile } from '../profileModel.ts';
@@ -121,6 +122,9 @@ export function LinkedInImportStep({ draft, onImported }: { draft: { mode: Studi
       <div role="radiogroup" aria-label="Where your profile comes from" className="lwz-sources">
         {importSources.map((s) => (
           <button key={s.id} type="button" role="radio" aria-checked={source === s.id} className="lwz-source" onClick={() => choose(s.id)}>
+            <span className="lwz-source-icon">
+              <ReportIcon name={s.icon} size={20} />
+            </span>
             <b>
               {s.title} {s.badge ? <em className="lwz-badge">{s.badge}</em> : null}
             </b>

@@ -3,6 +3,8 @@
 import { useState } from 'react';
 import { profileSections, type ProfileSectionId } from '../profileModel.ts';
 import type { SectionStatus } from '../profileScore.ts';
+import { Icon } from '../../studio/index.ts';
+import { linkedInIcons, sectionIcons } from '../linkedInIcons.ts';
 import { mainSections, moreSections } from './studioRules.ts';
 
 const statusWords: Record<SectionStatus, string> = { strong: 'Strong', improve: 'Needs work', missing: 'Missing', optional: 'Optional' };
@@ -55,6 +57,7 @@ export function SectionNav({ active, onPick, status, ready = {}, applied = {}, c
   const row = (id: ProfileSectionId) => (
     <li key={id} className={id === active ? 'is-active' : undefined}>
       <button type="button" aria-current={id === active ? 'true' : undefined} onClick={() => onPick(id)}>
+        <Icon d={linkedInIcons[sectionIcons[id]]} size={15} />
         {labelOf(id)}
       </button>
       {writing === id ? (
