@@ -215,7 +215,7 @@ test('a launch that asks for the LinkedIn address goes on once it is saved', asy
   await dialog.getByRole('button', { name: 'Save & Continue' }).click();
   await expect(page.getByText('LinkedIn address saved')).toBeVisible();
   await expect(page.getByRole('status').filter({ hasText: 'Agent Running' })).toBeVisible();
-  expect((await fakeCommands(page)).filter((c) => c.type === 'EXT_START')).toHaveLength(1);
+  await expect.poll(async () => (await fakeCommands(page)).filter((c) => c.type === 'EXT_START').length).toBe(1);
 });
 
 test('a paused run survives a reload: its rows and its Resume and Stop come back', async ({ page, request }) => {
