@@ -74,13 +74,19 @@ describe('AI routes with the local composer', () => {
     ['interview-questions', chat('JOB TITLE: Engineer\n\nGenerate EXACTLY 3 unique questions following this mix: 100% Technical'), (text: string) => expect(JSON.parse(text).questions).toHaveLength(3)],
     ['email-replier', chat('RECEIVED EMAIL:\n"""\nHello\n"""', { response_format: { type: 'json_object' } }), (text: string) => expect(JSON.parse(text)).toMatchObject({ subject: expect.any(String), reply: expect.any(String), needsResume: false })],
     ['career-guidance', chat('Skills: Go'), (text: string) => expect(text).toContain('## Industry Outlook')],
-    ['something-new', chat('Plan my week'), (text: string) => expect(text).toContain('Plan my week')],
   ])('composes a %s answer as a chat completion', async (feature, payload, check) => {
     const res = await t.app.inject({ method: 'POST', url: '/api/ai/complete', headers: auth, payload: { ...payload, feature } });
     expect(res.statusCode).toBe(200);
     const body = res.json();
     expect(body).toMatchObject({ object: 'chat.completion', choices: [{ index: 0, message: { role: 'assistant' }, finish_reason: 'stop' }] });
     check(body.choices[0].message.content);
+  });
+
+  it('answers a feature without a local writer with 503 and a plain sentence, never the prompt echoed', async () => {
+    for (const url of ['/api/ai/complete', '/api/ai/stream']) {
+      const res = await t.app.inject({ method: 'POST', url, headers: auth, payload: { ...chat('Plan my week'), feature: 'something-new' } });
+      expect([res.statusCode, res.json().error]).toEqual([503, 'This needs an AI provider on this server.']);
+    }
   });
 
   it('explains code as HTML, with the code escaped', async () => {

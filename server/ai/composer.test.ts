@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { composeAnswer } from './composer.ts';
-import type { AiRequest } from './provider.ts';
+import { execSync } from 'node:child_process';
+import { composeAnswer, FEATURE_COMPOSERS, NEEDS_PROVIDER } from './composer.ts';
+import { ProviderError, type AiRequest } from './provider.ts';
 
 const SYSTEM = [
   'You are the interview coach of a candidate interviewing for the role of Backend Engineer. You write the exact words the candidate says out loud.',
@@ -83,9 +84,9 @@ describe('the local composer chooses by feature id', () => {
     const as = (feature: string) => composeAnswer({ messages: [{ role: 'user', content: coverPrompt }], model: 'm', max_tokens: 900, temperature: 0.7, json: false, feature });
     expect(as('cover-letter')).toMatch(/^Dear Acme Hiring Team,/);
     expect(as('career-guidance')).toMatch(/^## Career Path Analysis/);
-    expect(as('made-up-feature')).toMatch(/^Here is a short answer composed locally/);
+    expect(() => as('made-up-feature')).toThrow(NEEDS_PROVIDER);
     // A feature id that is the name of an object member is still unknown.
-    expect(as('constructor')).toMatch(/^Here is a short answer composed locally/);
+    expect(() => as('constructor')).toThrow(NEEDS_PROVIDER);
   });
 
 });
@@ -103,5 +104,52 @@ describe('the local LinkedIn writer', () => {
     const skills = optimize('Name: Dana\nSkills: SQL, Python, sql, Tableau, python').skills.optimized.split(', ');
     expect(skills.map((s: string) => s.toLowerCase())).toEqual([...new Set(skills.map((s: string) => s.toLowerCase()))]);
     expect(skills.slice(0, 3)).toEqual(['SQL', 'Python', 'Tableau']);
+  });
+});
+
+describe('every feature the app names gets a sample or a plain refusal', () => {
+  // The feature ids the page and the backend send, read from their request builders.
+  const sources = execSync("grep -rhoE \"(feature: ?|completionFor\\()'[a-z][a-z-]+'\" web server --include=*.ts --include=*.tsx --exclude=*.test.ts --exclude=*.test.tsx", { cwd: new URL('../..', import.meta.url).pathname, encoding: 'utf8' });
+  const features = [...new Set(sources.match(/'[a-z][a-z-]+'/g)!.map((q) => q.slice(1, -1)))].concat(['general', 'no-such-feature']);
+  const PROMPT = 'UNIQUE-PROMPT-MARKER: please write something about TEXT TO EDIT:\nOne. Two.';
+
+  it.each(features)('%s', (feature) => {
+    if (!Object.hasOwn(FEATURE_COMPOSERS, feature)) {
+      expect(() => ask(PROMPT, { feature })).toThrow(new ProviderError(NEEDS_PROVIDER, 503));
+      return;
+    }
+    const answer = ask(PROMPT, { feature, json: false });
+    expect(answer.length).toBeGreaterThan(0);
+    expect(answer).not.toMatch(/composed locally for/i);
+  });
+
+  it('refuses an unknown feature with 503 and the plain sentence', () => {
+    try {
+      ask(PROMPT, { feature: 'no-such-feature' });
+      throw new Error('answered');
+    } catch (err) {
+      expect([(err as ProviderError).statusCode, (err as Error).message]).toEqual([503, NEEDS_PROVIDER]);
+    }
+  });
+
+  it('knows the ids the app really sends', () => {
+    expect(features).toEqual(expect.arrayContaining(['letter-refine', 'letter-proofread', 'letter-email', 'cover-letter', 'ats-check', 'linkedin-optimizer']));
+  });
+});
+
+describe('the letter edits offline', () => {
+  const letterAsk = (system: string, user: string, feature: string, json = false) =>
+    composeAnswer({ messages: [{ role: 'system', content: system }, { role: 'user', content: user }], model: 'm', max_tokens: 500, temperature: 0, json, feature });
+
+  it('shortens to the first half of the sentences', () => {
+    expect(letterAsk('You edit one part of a cover letter. Shorten the text to about half.', 'JOB: x\nPARAGRAPH:\np\n\nTEXT TO EDIT:\nI led a team. We shipped fast. Users stayed. Revenue grew.', 'letter-refine')).toBe('I led a team. We shipped fast.');
+  });
+
+  it('proofreads against the word list, paragraph by paragraph', () => {
+    const answer = JSON.parse(letterAsk('Proofread', '[p1] I recieved the offer.\n\n[p2] Teh team agreed.', 'letter-proofread', true));
+    expect(answer.issues.map((i: { wrong: string; right: string; item: string }) => [i.item, i.wrong, i.right])).toEqual([
+      ['p1', 'recieved', 'received'],
+      ['p2', 'Teh', 'The'],
+    ]);
   });
 });

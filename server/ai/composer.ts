@@ -1,9 +1,10 @@
 // The local composer: deterministic, well-formed answers written from the request itself,
 // so every AI screen works offline and in tests. For each feature it answers in the shape
 // that feature's caller reads (a comma list, a JSON object, a letter, a spoken answer).
+import { misspellingTable } from '../../web/resume/studio/spelling.ts';
 import { scoreKeywords } from '../../web/studio/score/keywordMatch.ts';
 import type { AiProvider, AiRequest } from './provider.ts';
-import { textOf } from './provider.ts';
+import { ProviderError, textOf } from './provider.ts';
 import { escapeHtml, firstPerson, highlights, keyTerms, lastUser, lineValue, roundHalfUp, section, sentence, upperFirst } from './composerText.ts';
 import { interviewAnswer } from './interviewAnswer.ts';
 
@@ -360,6 +361,44 @@ function letterWriterSample(user: string): string {
   ].join('\n\n');
 }
 
+// ------------------------------------------------------------ the letter's edits
+
+/** A sample edit of a letter's text: a shortening keeps the first half of its sentences; the others
+ * keep the text as it is, since only a model can rewrite it. The page marks it as a sample. */
+function letterRefine(user: string, req: AiRequest): string {
+  const source = (/TEXT TO EDIT:\n([\s\S]*)$/.exec(user)?.[1] ?? '').trim();
+  const system = req.messages.find((m) => m.role === 'system');
+  const asks = system ? textOf(system.content) : '';
+  if (/Shorten/i.test(asks)) {
+    const sentences = source.match(/[^.!?]+[.!?]+["”’)]*\s*|[^.!?]+$/g)?.map((x) => x.trim()).filter(Boolean) ?? [];
+    if (sentences.length > 1) return sentences.slice(0, Math.ceil(sentences.length / 2)).join(' ');
+  }
+  return source;
+}
+
+/** Spelling checked against the misspelling table, paragraph by paragraph: never "nothing found" unchecked. */
+function letterProofread(user: string): string {
+  const issues: { wrong: string; right: string; why: string; item: string }[] = [];
+  for (const block of user.split(/\n\n/)) {
+    const m = /^\[([^\]]+)\] ([\s\S]*)$/.exec(block.trim());
+    if (!m) continue;
+    for (const word of m[2].match(/[A-Za-z']+/g) ?? []) {
+      const right = Object.hasOwn(misspellingTable, word.toLowerCase()) ? misspellingTable[word.toLowerCase()] : null;
+      if (!right || issues.some((i) => i.item === m[1] && i.wrong === word)) continue;
+      issues.push({ wrong: word, right: word[0] === word[0].toUpperCase() ? upperFirst(right) : right, why: 'Spelling (checked against a word list)', item: m[1] });
+    }
+  }
+  return JSON.stringify({ issues });
+}
+
+/** The letter's first two paragraphs as a sample e-mail body. */
+function letterEmail(user: string): string {
+  const title = lineValue(user, 'JOB TITLE:');
+  const signer = lineValue(user, 'SENDER:');
+  const letter = (/LETTER:\n([\s\S]*)$/.exec(user)?.[1] ?? '').trim();
+  return JSON.stringify({ subject: `Application: ${title || 'the role'}${signer ? ` — ${signer}` : ''}`, body: letter.split(/\n\n+/).slice(0, 2).join('\n\n') });
+}
+
 // ---------------------------------------------------------------- the provider
 
 type Compose = (user: string, req: AiRequest) => string;
@@ -379,13 +418,16 @@ export const FEATURE_COMPOSERS: Readonly<Record<string, Compose>> = {
   'explain-code': explainCodeHtml,
   'studio-actions': studioActionSample,
   'letter-writer': letterWriterSample,
+  'letter-refine': letterRefine,
+  'letter-proofread': letterProofread,
+  'letter-email': letterEmail,
 };
 
-/** A feature this composer has no writer for yet: a plain answer that says so. */
-function unknownFeature(user: string, req: AiRequest): string {
-  if (req.json) return JSON.stringify({ answer: user.slice(0, 500), note: 'Composed locally' });
-  const first = user.split('\n').find((l) => l.trim()) ?? '';
-  return `Here is a short answer composed locally for: "${first.slice(0, 200)}". Connect an AI provider for full answers.`;
+/** What a feature without a writer answers: no made-up text, and never the prompt echoed back. */
+export const NEEDS_PROVIDER = 'This needs an AI provider on this server.';
+
+function unknownFeature(): string {
+  throw new ProviderError(NEEDS_PROVIDER, 503);
 }
 
 export function composeAnswer(req: AiRequest): string {
