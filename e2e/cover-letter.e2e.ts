@@ -302,3 +302,15 @@ for (const { size, floater, signed } of [
     await page.screenshot({ path: join(SHOTS, `bottom-bar-${size.width}.png`) });
   });
 }
+
+test('on a phone the Design drawer fits the screen and closes by its own button', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/cover-letter-session?demo=1');
+  await page.getByRole('button', { name: /^Design — / }).click();
+  const drawer = page.getByRole('dialog', { name: 'Design' });
+  await expect(drawer).toBeVisible();
+  const box = (await drawer.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(390);
+  await drawer.getByRole('button', { name: /^Close/ }).click();
+  await expect(drawer).toHaveCount(0);
+});
