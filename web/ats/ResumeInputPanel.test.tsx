@@ -40,6 +40,21 @@ describe('reading a resume file', () => {
     expect(hook.result.current.resume).toMatchObject({ kind: 'file', name: 'resume.pdf', fileToken: 't' });
   });
 
+  it('a removed file leaves the drop zone in view, also in a panel drawn afresh for a profile with a resume', async () => {
+    api.parseResumeFile.mockResolvedValue(answer('resume.pdf'));
+    const hook = renderHook(() => useAtsInputs({ demo: true }));
+    await act(async () => {
+      await hook.result.current.setResume({ ...hook.result.current.resume, kind: 'file', name: 'resume.pdf', fileToken: 't', file: { name: 'resume.pdf', type: 'pdf', pages: 1, size: 10 } } as never);
+    });
+    // "Edit inputs" draws the panel anew; the user's profile holds a resume.
+    const view = () => <ResumeInputPanel inputs={hook.result.current} boot={boot} profile={{ fullName: 'Dana Reed' }} mode="server" toast={toast} onSignIn={vi.fn()} />;
+    const ui = render(view());
+    fireEvent.click(screen.getByRole('button', { name: 'Remove resume.pdf' }));
+    ui.rerender(view());
+    expect(screen.getByRole('radio', { name: 'Upload' }).getAttribute('aria-checked')).toBe('true');
+    expect(document.querySelector('input[type=file]')).not.toBeNull();
+  });
+
   it('refuses a .doc with the advice and a way to paste instead', async () => {
     mount();
     choose(fileOf(100, 'old.doc'));

@@ -145,6 +145,8 @@ export function ResumeInputPanel({ inputs, boot, profile, mode, toast, onSignIn 
   function removeFile() {
     seq.current += 1;
     held.current = null;
+    // The drop zone stays in view for the next file, whatever tab a fresh panel would open on.
+    setChosen('file');
     setResume({ ...NO_FILE, kind: null, text: '', original: '' });
     setTextOpen(false);
   }
