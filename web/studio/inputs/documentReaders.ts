@@ -20,7 +20,13 @@ export async function openPdf(bytes: Uint8Array): Promise<PdfTextSource> {
   };
 }
 
+/** What a file that is not a Word (.docx) document gets instead of the unzipper's own words. */
+export const LEGACY_DOC = 'Save it as DOCX or PDF and try again.';
+
 export async function docxRawText(bytes: ArrayBuffer): Promise<string> {
+  // A .docx is a ZIP file; an old binary .doc, or anything else, is refused before parsing.
+  const head = new Uint8Array(bytes, 0, Math.min(4, bytes.byteLength));
+  if (head.length < 4 || head[0] !== 0x50 || head[1] !== 0x4b || head[2] !== 0x03 || head[3] !== 0x04) throw new Error(LEGACY_DOC);
   const mammoth = await import('mammoth');
   // The browser build reads `arrayBuffer`; the Node build (unit tests) reads `buffer`.
   const input = { arrayBuffer: bytes, buffer: bytes } as unknown as { arrayBuffer: ArrayBuffer };

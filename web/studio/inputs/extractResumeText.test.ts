@@ -67,7 +67,7 @@ describe('extractResumeText', () => {
     await expect(extractResumeText(file(['x'], name, type))).rejects.toThrow(message);
   });
 
-  it('surfaces the reader failure for a damaged DOCX', async () => {
-    await expect(extractResumeText(file(['not a zip'], 'broken.docx'))).rejects.toThrow(/zip/i);
+  it('answers a "DOCX" that is no Word file with what to do, not the unzipper\'s words', async () => {
+    await expect(extractResumeText(file(['not a zip'], 'broken.docx'))).rejects.toThrow(LEGACY_DOC);
   });
 });

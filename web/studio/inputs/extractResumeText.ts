@@ -1,8 +1,8 @@
 // The text of a resume file: plain text as it is, PDFs page by page, Word files by their raw text.
-import { docxRawText, openPdf } from './documentReaders.ts';
+import { docxRawText, LEGACY_DOC, openPdf } from './documentReaders.ts';
 
+export { LEGACY_DOC };
 export const UNSUPPORTED_FILE = 'Unsupported file. Use PDF, DOCX, or TXT.';
-export const LEGACY_DOC = 'Save it as DOCX or PDF and try again.';
 
 function readWith<T>(file: Blob, start: (r: FileReader) => void): Promise<T> {
   return new Promise((resolve, reject) => {
