@@ -26,8 +26,7 @@ const DEGREES: { term: string; pattern: RegExp }[] = [
   { term: "Bachelor's degree", pattern: /\b(bachelor'?s|b\.s\.|b\.a\.|bsc|undergraduate degree)\b/i },
 ];
 
-const SOFT_CUE = /\b(skills?|abilit(y|ies)|able to|strong|excellent|proven|demonstrated|effective|exceptional|outstanding|solid|great|good|comfortable|track record|experience (in|with)|must|required|requires)\b/i;
-const sentencesOf = (text: string) => text.split(/(?<=[.!?;])\s+|\n+/);
+const AUDIENCE = /\b(to|for|from|with|by|across|among)\s+(the\s+|our\s+|senior\s+|company\s+)*(leadership)\b/gi;
 
 const OPTIONAL_START = /\b(nice[\s-]to[\s-]haves?|preferred|bonus points?|a plus|pluses)\b/i;
 
@@ -58,11 +57,10 @@ export function readJobKeywords(jdText: string): JobKeywordGroups {
   }
   for (const term of ['Looker', 'dbt']) add('tools', term, [term]);
   for (const term of EXTRA_HARD) add('hard', term, [term]);
-  // A soft skill is asked for only where a sentence asks for it ("strong communication skills"),
-  // not wherever its word stands ("present findings to leadership").
-  const asked = (text: string) => sentencesOf(text).filter((line) => SOFT_CUE.test(line)).join('\n');
-  const softReq = asked(req);
-  const softOpt = asked(opt);
+  // "Leadership" after "to", "for", "with", … names the people, not a skill asked of the reader.
+  const asSkill = (text: string) => text.replace(AUDIENCE, ' ');
+  const softReq = asSkill(req);
+  const softOpt = asSkill(opt);
   for (const term of SOFT) {
     const inReq = termPattern(term).test(softReq);
     if (inReq || termPattern(term).test(softOpt)) groups.soft.push({ term, ...(inReq ? {} : { required: false }) });
