@@ -119,6 +119,9 @@ test('share a report, open the link signed out, turn it off', async ({ page, req
   await expect(viewer.getByText('Shared view-only · contact details and the resume’s text aren’t included', { exact: false })).toBeVisible();
   await expect(viewer.getByText('Hidden in shared view').first()).toBeVisible();
   await expect(viewer.getByText('dana@example.com')).toHaveCount(0);
+  // Schools and skills are the resume's text too: counted, never named.
+  const shownText = await viewer.locator('main').innerText();
+  for (const secret of ['University of Illinois', 'B.S. Statistics']) expect(shownText).not.toContain(secret);
   await expect(viewer.getByRole('button', { name: 'Share' })).toHaveCount(0);
   await expect(viewer.locator('meta[name="robots"]')).toHaveAttribute('content', 'noindex, nofollow');
   await viewer.waitForTimeout(1000);

@@ -1,7 +1,7 @@
 // What a view-only link to a scan shows: the report without anything that identifies its
 // owner or quotes the resume. Built here, never trusted to the page: no contact fields, no
-// bullet text, no role titles, companies or places, and a keyword's places named only by
-// the resume section they stand in.
+// bullet text, no role titles, companies, places, schools or skills, and a keyword's places
+// named only by the resume section they stand in (never by the resume's own wording of it).
 import type { AtsReport, ParsedView, ReportSource } from '../../web/ats/atsReportBuilder.ts';
 import { keywordCoverage, type JobKeywords } from '../../web/studio/score/keywordMatch.ts';
 import type { ResumeContent } from '../../web/studio/resumeModel.ts';
@@ -66,6 +66,10 @@ export function sharedScan(record: StoredScan): { report: AtsReport; createdAt: 
       { text: r.company, as: 'an employer' },
       { text: r.location, as: 'hidden' },
     ]),
+    ...report.parsed.education.flatMap((e) => [
+      { text: e.school, as: 'a school' },
+      { text: e.degree, as: 'a degree' },
+    ]),
     ...report.bullets.map((b) => ({ text: b.text, as: 'a bullet' })),
   ]);
   const fields = blank(report.parsed.fields, ['name', 'headline', 'email', 'phone', 'location', 'linkedin', 'website']);
@@ -77,6 +81,13 @@ export function sharedScan(record: StoredScan): { report: AtsReport; createdAt: 
       const role = blank(r, ['title', 'company', 'location']);
       return { ...role.out, hidden: role.hidden };
     }),
+    // Schools and skills are the resume's text too: the report keeps how many, not what.
+    education: report.parsed.education.map((e) => {
+      const school = blank(e, ['school', 'degree']);
+      return { ...school.out, hidden: school.hidden };
+    }),
+    skills: [],
+    hiddenSkills: report.parsed.skills.length,
   };
   const shared: AtsReport = {
     ...report,
@@ -85,7 +96,7 @@ export function sharedScan(record: StoredScan): { report: AtsReport; createdAt: 
     issues: report.issues.map((i) => ({ ...i, title: scrub(i.title), how: scrub(i.how), why: scrub(i.why) })),
     parsed: { ...parsed, notes: parsed.notes.map((n) => ({ ...n, text: scrub(n.text) })) },
     bullets: [],
-    keywords: report.keywords ? { ...report.keywords, rows: report.keywords.rows.map((r) => ({ ...r, where: places.get(r.term) ?? [] })) } : null,
+    keywords: report.keywords ? { ...report.keywords, rows: report.keywords.rows.map((r) => ({ ...r, where: places.get(r.term) ?? [], as: null, partial: null })) } : null,
   };
   return {
     report: shared,

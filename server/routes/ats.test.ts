@@ -280,6 +280,24 @@ describe('ats report exports and shares', () => {
     const roles = content.sections.find((x) => x.type === 'experience')!.items;
     const bulletTexts = content.sections.flatMap((x) => x.items.flatMap((i) => (i.bullets ?? []).map((t) => t.text)));
     for (const secret of [b.name, b.email, b.phone, b.linkedin, b.website, ...roles.map((r) => String(r.company)), ...bulletTexts]) expect(whole, secret).not.toContain(secret);
+    // Every text of the resume, field by field: none is in the shared answer, unless the
+    // posting itself says it (a keyword row names the posting's terms) or it is a date or a section title.
+    const shown = new Set(['Headline', 'Summary', ...content.sections.map((x) => x.title), ...body.report.keywords.rows.map((r: { groupLabel: string }) => r.groupLabel)]);
+    const texts: [string, string][] = [];
+    const walk = (value: unknown, path: string) => {
+      if (typeof value === 'string') texts.push([path, value]);
+      else if (Array.isArray(value)) value.forEach((v, i) => walk(v, `${path}[${i}]`));
+      else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) if (!/^(id|type|start|end|date|dates|year|years|current|title)$/.test(k) || path.includes('items')) walk(v, `${path}.${k}`);
+    };
+    walk({ basics: content.basics, summary: content.summary, sections: content.sections.map((x) => x.items) }, 'resume');
+    const jd = JD.toLowerCase();
+    for (const [path, text] of texts) {
+      if (text.trim().length < 4 || shown.has(text) || /^\d|present/i.test(text) || jd.includes(text.toLowerCase()) || path.endsWith('.id')) continue;
+      expect(whole, path).not.toContain(text);
+    }
+    expect(body.report.parsed.skills).toEqual([]);
+    expect(body.report.parsed.hiddenSkills).toBeGreaterThan(0);
+    expect(body.report.parsed.education.every((e: { school: string; degree: string }) => !e.school && !e.degree)).toBe(true);
     // Advice that named a role names it no more; the posting's own title may stay.
     const advice = JSON.stringify([body.report.issues, body.report.cats, body.report.parsed.notes]);
     for (const r of roles) expect(advice, String(r.title)).not.toContain(String(r.title));

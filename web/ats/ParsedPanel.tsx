@@ -177,7 +177,8 @@ export function ParsedPanel({ scan, fileObj, readOnly = false }: { scan: PanelSc
               {parsed.education.map((e) => (
                 <li key={e.id}>
                   <div>
-                    {e.degree ? <b>{e.degree}</b> : <b className="is-missing">No degree</b>} {e.school}
+                    {e.hidden?.includes('degree') ? <b className="is-hidden">{HIDDEN_SHARED}</b> : e.degree ? <b>{e.degree}</b> : <b className="is-missing">No degree</b>}{' '}
+                    {e.hidden?.includes('school') ? <span className="is-hidden">{HIDDEN_SHARED}</span> : e.school}
                   </div>
                   {e.dates ? <div className="ax-muted">{e.dates}</div> : null}
                 </li>
@@ -187,9 +188,11 @@ export function ParsedPanel({ scan, fileObj, readOnly = false }: { scan: PanelSc
             <p className="ax-muted">No education found.</p>
           )}
           <h5>
-            Skills <span className="ax-count">{parsed.skills.length}</span>
+            Skills <span className="ax-count">{parsed.hiddenSkills ?? parsed.skills.length}</span>
           </h5>
-          {parsed.skills.length ? (
+          {parsed.hiddenSkills ? (
+            <p className="ax-muted is-hidden">{HIDDEN_SHARED}</p>
+          ) : parsed.skills.length ? (
             <ul className="ax-chips" aria-label="Skills read">
               {chips.shown.map((s, i) => (
                 <li key={`${s}-${i}`}>{s}</li>

@@ -101,6 +101,8 @@ export interface ParsedSchool {
   degree: string;
   school: string;
   dates: string;
+  /** On a shared report: the fields that had a value and were left out. */
+  hidden?: string[];
 }
 
 export interface ParsedNote {
@@ -116,6 +118,8 @@ export interface ParsedView {
   notes: ParsedNote[];
   /** On a shared report: the fields that had a value and were left out. */
   hidden?: string[];
+  /** On a shared report: how many skills were read, whose names are left out. */
+  hiddenSkills?: number;
 }
 
 export interface ReportBullet {
