@@ -42,8 +42,10 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/studio\/(resumeModel|diff\/wordDiff|photo\/headshots|download\/fileNames)\.ts$/,
   // The mock test's wire records and calls, which the desk view and the classic screen share.
   /^web\/mock\/(mockWire|mockTestApi)\.ts$/,
-  // The page's bridge to the desktop host, and the assistant's settings record and dialog, which the classic screen shares.
-  /^web\/desktop\/(bridge\.ts|interview\/(assistantSettings\.ts|AssistantSettingsDialog\.tsx))$/,
+  // The page's bridge to the desktop host, which the classic assistant listens to for screenshots.
+  /^web\/desktop\/bridge\.ts$/,
+  // The assistant's settings record and dialog, which the desk interview screen shares.
+  /^web\/interview\/(assistantSettings\.ts|AssistantSettingsDialog\.tsx)$/,
   // The keyword extraction of the resume tools, which the older letter generators call.
   /^web\/resume\/resumeCompletions\.ts$/,
 ];

@@ -14,8 +14,8 @@ import { registerNavigationGuard } from '../../frame/routing/navigationGuard.ts'
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import { showAlert, showConfirm } from '../../frame/ui/dialogs.tsx';
 import { useModalFocus } from '../../frame/ui/useModalFocus.ts';
-import { AssistantSettingsDialog } from '../../desktop/interview/AssistantSettingsDialog.tsx';
-import { answerLanguageName, loadAssistantSettings, storeAssistantSettings, type AssistantSettings } from '../../desktop/interview/assistantSettings.ts';
+import { AssistantSettingsDialog } from '../AssistantSettingsDialog.tsx';
+import { answerLanguageName, loadAssistantSettings, storeAssistantSettings, type AssistantSettings } from '../assistantSettings.ts';
 import { legacyBridge } from '../../desktop/bridge.ts';
 import { getAIResponse, getAIResponseFromImage } from '../aiClient.ts';
 import type { InterviewContext } from '../answerRequests.ts';
