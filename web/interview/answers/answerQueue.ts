@@ -74,6 +74,8 @@ export class AnswerQueue<T extends QueueItem, F = string> {
   private listeners = new Set<() => void>();
   /** The request in flight for each item id; a superseded request finds itself gone. */
   private inFlight = new Map<string, AbortController>();
+  /** Each item's latest request, so a caller can wait for its answer to end. */
+  private requests = new Map<string, Promise<void>>();
 
   constructor(private readonly deps: AnswerQueueDeps<T, F>) {}
 
@@ -131,8 +133,13 @@ export class AnswerQueue<T extends QueueItem, F = string> {
       createdAt: (this.deps.now?.() ?? new Date()).toISOString(),
     } as T;
     this.publish([item, ...this.state.items]);
-    void this.request(item.id, undefined);
+    this.start(item.id, undefined);
     return item;
+  }
+
+  /** Resolves once the item's latest request has ended, however it ended. */
+  settled(id: string): Promise<void> {
+    return this.requests.get(id) ?? Promise.resolve();
   }
 
   /** Asks an item's answer again in place, with a follow-up and any fields it changes. False when refused. */
@@ -142,7 +149,7 @@ export class AnswerQueue<T extends QueueItem, F = string> {
     if (this.deps.whenBusy === 'cancel') this.cancel();
     else this.cancel(id);
     this.update(id, patch);
-    void this.request(id, followUp);
+    this.start(id, followUp);
     return true;
   }
 
@@ -167,6 +174,13 @@ export class AnswerQueue<T extends QueueItem, F = string> {
   private settle(id: string, patch: Partial<T>) {
     const item = this.update(id, patch);
     if (item) this.deps.onSettled?.(item);
+  }
+
+  private start(id: string, followUp: F | undefined) {
+    const request = this.request(id, followUp).finally(() => {
+      if (this.requests.get(id) === request) this.requests.delete(id);
+    });
+    this.requests.set(id, request);
   }
 
   private async request(id: string, followUp: F | undefined) {
