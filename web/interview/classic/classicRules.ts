@@ -26,9 +26,7 @@ export const refineChips: ReadonlyArray<{ label: string; instruction: string }> 
 ];
 
 /** The question a refine chip asks: the original question and the instruction below it. */
-export function refinePrompt(question: string, instruction: string): string {
-  return `${question}\n\n[Follow-up instruction: ${instruction}]`;
-}
+export { followUpQuestion as refinePrompt } from '../answers/answerQueue.ts';
 
 /** The four newest entries of a conversation held newest first, given oldest first. */
 export function historyOf(conversation: readonly ConversationMessage[]): AnswerHistoryItem[] {
