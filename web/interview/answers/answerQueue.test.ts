@@ -107,12 +107,13 @@ describe('AnswerQueue', () => {
     expect(f.queue.getState().busy).toBe(true);
   });
 
-  it('keeps the screen busy until the last of several answers ends', async () => {
+  it('keeps the screen busy until the last of several answers ends; each can be waited for', async () => {
     const f = fakeQueue('alongside');
     f.queue.ask({ question: 'A?' });
-    f.queue.ask({ question: 'B?' });
+    const b = f.queue.ask({ question: 'B?' })!;
     f.pending[1].resolve('b');
-    await f.flush();
+    await f.queue.settled(b.id);
+    expect(f.queue.item(b.id)?.state).toBe('done');
     expect(f.queue.getState().busy).toBe(true);
     f.pending[0].resolve('a');
     await f.flush();

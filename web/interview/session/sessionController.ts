@@ -128,7 +128,7 @@ interface SessionSync {
   running: Promise<boolean> | null;
 }
 
-/** What a regeneration asks of the live answer: the refinement and the format it is written in. */
+/** What a regeneration asks of a live answer: the refinement, and the answer it reworks. */
 interface LiveFollowUp {
   refinement: Refinement;
   previousAnswer: string;
