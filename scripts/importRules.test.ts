@@ -44,8 +44,9 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/mock\/(mockWire|mockTestApi)\.ts$/,
   // The page's bridge to the desktop host, which the classic assistant listens to for screenshots.
   /^web\/desktop\/bridge\.ts$/,
-  // The assistant's settings record and dialog, which the desk interview screen shares.
-  /^web\/interview\/(assistantSettings\.ts|AssistantSettingsDialog\.tsx)$/,
+  // What the desk interview screen shares with the interview screens: the assistant's settings
+  // record, dialog and screen state, the answer queue and the transcript judge.
+  /^web\/interview\/(assistantSettings|useAssistantSettings|AssistantSettingsDialog|answers\/(answerQueue|useAnswerQueue|questionJudge))\.tsx?$/,
   // The keyword extraction of the resume tools, which the older letter generators call.
   /^web\/resume\/resumeCompletions\.ts$/,
 ];

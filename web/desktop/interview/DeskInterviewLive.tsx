@@ -7,7 +7,8 @@ import { AnswerMarkdown } from '../../frame/ui/AnswerMarkdown.tsx';
 import { getAIResponse, getAIResponseFromImage, type AnswerHistoryItem, type InterviewContext } from '../../interview/index.ts';
 import { AnswerQueue, followUpQuestion, type AnswerCall, type QueueItem } from '../../interview/answers/answerQueue.ts';
 import { useAnswerQueue } from '../../interview/answers/useAnswerQueue.ts';
-import { answerLanguageName, loadAssistantSettings, storeAssistantSettings, type AssistantSettings } from '../../interview/assistantSettings.ts';
+import { answerLanguageName } from '../../interview/assistantSettings.ts';
+import { useAssistantSettings } from '../../interview/useAssistantSettings.ts';
 import { AssistantSettingsDialog } from '../../interview/AssistantSettingsDialog.tsx';
 import { legacyBridge, type ScreenshotCaptured } from '../bridge.ts';
 import { CheckCircleIcon, GearIcon, MicIcon, SendIcon, StopCircleIcon, StopIcon, UserIcon, WarningIcon } from '../../frame/chrome/LineIcons.tsx';
@@ -73,15 +74,11 @@ interface Props {
 }
 
 export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) {
-  const [settings, setSettings] = useState<AssistantSettings>(loadAssistantSettings);
-  const [draft, setDraft] = useState<AssistantSettings>(settings);
-  const [settingsOpen, setSettingsOpen] = useState(false);
+  const { settings, settingsRef, draft, setDraft, settingsOpen, openSettings, closeSettings, saveSettings, setFontSize } = useAssistantSettings();
   const [composer, setComposer] = useState('');
   const [secondsLeft, setSecondsLeft] = useState(SESSION_SECONDS);
   const [viewing, setViewing] = useState<string | null>(null);
 
-  const settingsRef = useRef(settings);
-  settingsRef.current = settings;
   const jobRef = useRef(jobData);
   jobRef.current = jobData;
   const composerRef = useRef<HTMLTextAreaElement>(null);
@@ -184,24 +181,6 @@ export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) 
   useEffect(() => {
     if (listening.mode === 'manual' && !generating) composerRef.current?.focus();
   }, [listening.mode, generating]);
-
-  const setFontSize = (size: number) => {
-    const next = { ...settingsRef.current, fontSize: size };
-    setSettings(next);
-    setDraft((d) => ({ ...d, fontSize: size }));
-    storeAssistantSettings(next);
-  };
-
-  const openSettings = () => {
-    setDraft({ ...settingsRef.current });
-    setSettingsOpen(true);
-  };
-  const closeSettings = useCallback(() => setSettingsOpen(false), []);
-  const saveSettings = () => {
-    setSettings(draft);
-    storeAssistantSettings(draft);
-    setSettingsOpen(false);
-  };
 
   const manualBusy = listening.manualRecording || (listening.transcribing && listening.mode === 'manual');
   const send = () => {
