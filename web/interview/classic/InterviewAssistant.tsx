@@ -74,8 +74,9 @@ export function InterviewAssistant({ embedded = false }: { embedded?: boolean })
   const [composer, setComposer] = useState('');
 
   const { settings, settingsRef, draft, setDraft, settingsOpen, openSettings, closeSettings, saveSettings, setFontSize } = useAssistantSettings();
-  const setup = useJobSetup({ prefill: prefill?.prefill ?? null, signedIn: Boolean(user) });
+  const setup = useJobSetup({ prefill: prefill?.prefill ?? null, user });
   const { job, jobRef } = setup;
+  // The session's end reaches the answers and captures made below; it only runs after this render.
   const session = useClassicSession({
     embedded,
     returnTo,

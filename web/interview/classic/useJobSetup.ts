@@ -21,7 +21,8 @@ export const buildProfileResumeText = (p: ClassicProfile) => profileToResumeText
 /** The job fields a hand-over brings, with the resume it chose. */
 export type JobPrefill = InterviewContext & { resumeChoice: ResumeSource };
 
-export function useJobSetup({ prefill, signedIn }: { prefill: JobPrefill | null; signedIn: boolean }) {
+/** `user` is the signed-in user; the profile is read again whenever it changes. */
+export function useJobSetup({ prefill, user }: { prefill: JobPrefill | null; user: unknown }) {
   const [job, setJobState] = useState<InterviewContext>(EMPTY_JOB);
   const jobRef = useRef(job);
   const setJob = (change: Partial<InterviewContext>) => {
@@ -52,7 +53,7 @@ export function useJobSetup({ prefill, signedIn }: { prefill: JobPrefill | null;
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
-    if (!signedIn) return;
+    if (!user) return;
     let alive = true;
     void fetchProfile().then((p) => {
       if (!alive || !p) return;
@@ -62,7 +63,7 @@ export function useJobSetup({ prefill, signedIn }: { prefill: JobPrefill | null;
     return () => {
       alive = false;
     };
-  }, [signedIn]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [user]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => () => window.clearTimeout(messageTimer.current), []);
 
