@@ -42,8 +42,11 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/studio\/(resumeModel|diff\/wordDiff|photo\/headshots|download\/fileNames)\.ts$/,
   // The mock test's wire records and calls, which the desk view and the classic screen share.
   /^web\/mock\/(mockWire|mockTestApi)\.ts$/,
-  // The page's bridge to the desktop host, and the assistant's settings record and dialog, which the classic screen shares.
-  /^web\/desktop\/(bridge\.ts|interview\/(assistantSettings\.ts|AssistantSettingsDialog\.tsx))$/,
+  // The page's bridge to the desktop host, which the classic assistant listens to for screenshots.
+  /^web\/desktop\/bridge\.ts$/,
+  // What the desk interview screen shares with the interview screens: the assistant's settings
+  // record, dialog and screen state, the answer queue and the transcript judge.
+  /^web\/interview\/(assistantSettings|useAssistantSettings|AssistantSettingsDialog|answers\/(answerQueue|useAnswerQueue|questionJudge))\.tsx?$/,
   // The keyword extraction of the resume tools, which the older letter generators call.
   /^web\/resume\/resumeCompletions\.ts$/,
 ];

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ASSISTANT_SETTINGS_KEY } from './assistantSettings.ts';
+import { ASSISTANT_SETTINGS_KEY } from '../../interview/assistantSettings.ts';
 import type { AnswerHistoryItem, InterviewContext } from '../../interview/index.ts';
 import type { ListenEnvironment, RecorderLike } from './autoListener.ts';
 import { DeskInterviewLive } from './DeskInterviewLive.tsx';

@@ -5,8 +5,11 @@ import { showAlert } from '../../frame/ui/dialogs.tsx';
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import { AnswerMarkdown } from '../../frame/ui/AnswerMarkdown.tsx';
 import { getAIResponse, getAIResponseFromImage, type AnswerHistoryItem, type InterviewContext } from '../../interview/index.ts';
-import { answerLanguageName, loadAssistantSettings, storeAssistantSettings, type AssistantSettings } from './assistantSettings.ts';
-import { AssistantSettingsDialog } from './AssistantSettingsDialog.tsx';
+import { AnswerQueue, followUpQuestion, type AnswerCall, type QueueItem } from '../../interview/answers/answerQueue.ts';
+import { useAnswerQueue } from '../../interview/answers/useAnswerQueue.ts';
+import { answerLanguageName } from '../../interview/assistantSettings.ts';
+import { useAssistantSettings } from '../../interview/useAssistantSettings.ts';
+import { AssistantSettingsDialog } from '../../interview/AssistantSettingsDialog.tsx';
 import { legacyBridge, type ScreenshotCaptured } from '../bridge.ts';
 import { CheckCircleIcon, GearIcon, MicIcon, SendIcon, StopCircleIcon, StopIcon, UserIcon, WarningIcon } from '../../frame/chrome/LineIcons.tsx';
 import { ScreenshotViewer } from './ScreenshotViewer.tsx';
@@ -14,16 +17,10 @@ import { useListening } from './useListening.ts';
 import type { ListenEnvironment } from './autoListener.ts';
 import './DeskInterviewLive.css';
 
-export interface DeskAnswerEntry {
-  id: number;
-  question: string;
-  image?: string;
+export interface DeskAnswerEntry extends QueueItem {
   kind?: 'screenshot';
   /** What the host really captured: the whole display, or only this app's window. */
   scope?: CaptureScope;
-  response: string;
-  streaming: boolean;
-  error: boolean;
 }
 
 export const followUpChips: ReadonlyArray<{ label: string; instruction: string }> = [
@@ -55,7 +52,7 @@ export function readCapture(payload: unknown): { image: string; scope: CaptureSc
 export function historyOf(entries: DeskAnswerEntry[]): AnswerHistoryItem[] {
   return [...entries].reverse().flatMap((e) => [
     { sender: 'interviewer' as const, message: e.question },
-    { sender: 'ai' as const, message: e.response },
+    { sender: 'ai' as const, message: e.answer },
   ]);
 }
 
@@ -77,90 +74,51 @@ interface Props {
 }
 
 export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) {
-  const [settings, setSettings] = useState<AssistantSettings>(loadAssistantSettings);
-  const [draft, setDraft] = useState<AssistantSettings>(settings);
-  const [settingsOpen, setSettingsOpen] = useState(false);
-  const [entries, setEntries] = useState<DeskAnswerEntry[]>([]);
-  const [generating, setGenerating] = useState(false);
+  const { settings, settingsRef, draft, setDraft, settingsOpen, openSettings, closeSettings, saveSettings, setFontSize } = useAssistantSettings();
   const [composer, setComposer] = useState('');
   const [secondsLeft, setSecondsLeft] = useState(SESSION_SECONDS);
   const [viewing, setViewing] = useState<string | null>(null);
 
-  const settingsRef = useRef(settings);
-  settingsRef.current = settings;
-  // The conversation's source of truth, so a history built right after an answer already holds it.
-  const entriesRef = useRef(entries);
-  const generatingRef = useRef(false);
-  const nextId = useRef(1);
-  const alive = useRef(true);
+  const jobRef = useRef(jobData);
+  jobRef.current = jobData;
   const composerRef = useRef<HTMLTextAreaElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
 
-  // Answers still streaming when the view closes are cancelled; their ends change nothing.
-  const abortRef = useRef<AbortController>(new AbortController());
-  useEffect(() => {
-    alive.current = true;
-    if (abortRef.current.signal.aborted) abortRef.current = new AbortController();
-    return () => {
-      alive.current = false;
-      abortRef.current.abort();
-    };
-  }, []);
-
-  const patch = useCallback((id: number, change: Partial<DeskAnswerEntry>) => {
-    if (!alive.current) return;
-    entriesRef.current = entriesRef.current.map((e) => (e.id === id ? { ...e, ...change } : e));
-    setEntries(entriesRef.current);
-  }, []);
-
-  const prepend = (entry: DeskAnswerEntry) => {
-    entriesRef.current = [entry, ...entriesRef.current];
-    setEntries(entriesRef.current);
-  };
-
-  const begin = () => {
-    generatingRef.current = true;
-    setGenerating(true);
-  };
-  const finish = () => {
-    generatingRef.current = false;
-    if (alive.current) setGenerating(false);
-  };
-
-  const finishAnswer = useCallback((id: number, text: string) => {
-    patch(id, text ? { streaming: false, response: text } : { streaming: false });
-    if (text && alive.current && settingsRef.current.autoCopyResponse) {
-      navigator.clipboard?.writeText(text).catch(() => {});
-    }
-  }, [patch]);
-
-  const answerOptions = () => ({
-    responseLength: settingsRef.current.responseLength,
-    processTier: settingsRef.current.processTier,
-    aiResponseLanguage: answerLanguageName(settingsRef.current.aiResponseLanguage),
-    signal: abortRef.current.signal,
+  // One answer at a time: a question asked while one streams is dropped. Answers still
+  // streaming when the view closes are cancelled; their ends change nothing.
+  const [queue, { items: entries, busy: generating }] = useAnswerQueue(() => {
+    const options = ({ signal }: AnswerCall<DeskAnswerEntry, string>) => ({
+      responseLength: settingsRef.current.responseLength,
+      processTier: settingsRef.current.processTier,
+      aiResponseLanguage: answerLanguageName(settingsRef.current.aiResponseLanguage),
+      signal,
+    });
+    let nextId = 1;
+    return new AnswerQueue<DeskAnswerEntry, string>({
+      whenBusy: 'refuse',
+      newId: () => String(nextId++),
+      text: (question, call) =>
+        getAIResponse(call.followUp ? followUpQuestion(question, call.followUp) : question, jobRef.current, call.history, call.onText, options(call)),
+      image: (image, call) => {
+        const { processTier, aiResponseLanguage, signal } = options(call);
+        return getAIResponseFromImage(image, jobRef.current, call.history, call.onText, { processTier, aiResponseLanguage, signal });
+      },
+      history: (items, item) => historyOf(items.filter((e) => e.id !== item.id)),
+      failure: (item, err, call) => {
+        const failure = call.followUp ? 'Failed to regenerate' : item.image ? 'Failed to read screenshot' : 'Failed to generate response';
+        return { answer: `${failure}: ${messageOf(err)}` };
+      },
+      onSettled: (item) => {
+        if (item.state === 'done' && item.answer && settingsRef.current.autoCopyResponse) navigator.clipboard?.writeText(item.answer).catch(() => {});
+      },
+    });
   });
 
-  /** Streams one answer into entry `id`; a failure shows as that entry's error text. */
-  const streamAnswer = async (id: number, failure: string, request: (onText: (text: string) => void) => Promise<string>) => {
-    begin();
-    try {
-      finishAnswer(id, await request((t) => patch(id, { response: t })));
-    } catch (err) {
-      patch(id, { response: `${failure}: ${messageOf(err)}`, streaming: false, error: true });
-    } finally {
-      finish();
-    }
-  };
-
   const askQuestion = useCallback(async (question: string): Promise<void> => {
-    if (!question || generatingRef.current) return;
-    const id = nextId.current++;
-    const history = historyOf(entriesRef.current);
-    const entry: DeskAnswerEntry = { id, question, response: '', streaming: true, error: false };
-    prepend(entry);
-    await streamAnswer(id, 'Failed to generate response', (onText) => getAIResponse(question, jobData, history, onText, answerOptions()));
-  }, [jobData, patch, finishAnswer]);
+    if (!question) return;
+    const entry = queue.ask({ question });
+    if (entry) await queue.settled(entry.id);
+  }, [queue]);
 
   const askRef = useRef(askQuestion);
   askRef.current = askQuestion;
@@ -172,28 +130,17 @@ export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) 
       return;
     }
     const { image, scope } = capture;
-    if (generatingRef.current) {
+    if (queue.busy) {
       console.info('[screenshot] dropped — already generating a response');
       void showAlert('Wait for the current answer to finish, then capture again.');
       return;
     }
-    const id = nextId.current++;
-    const history = historyOf(entriesRef.current);
-    const entry: DeskAnswerEntry = { id, question: '', image, kind: 'screenshot', scope, response: '', streaming: true, error: false };
-    prepend(entry);
-    await streamAnswer(id, 'Failed to read screenshot', (onText) => {
-      const { processTier, aiResponseLanguage, signal } = answerOptions();
-      return getAIResponseFromImage(image, jobData, history, onText, { processTier, aiResponseLanguage, signal });
-    });
-  }, [jobData, patch, finishAnswer]);
+    const entry = queue.ask({ question: '', image, kind: 'screenshot', scope });
+    if (entry) await queue.settled(entry.id);
+  }, [queue]);
 
-  const regenerateAnswer = async (id: number, question: string, instruction: string) => {
-    if (!question || generatingRef.current) return;
-    patch(id, { response: '', streaming: true, error: false });
-    const history = historyOf(entriesRef.current.filter((e) => e.id !== id));
-    await streamAnswer(id, 'Failed to regenerate', (onText) =>
-      getAIResponse(`${question}\n\n[Follow-up instruction: ${instruction}]`, jobData, history, onText, answerOptions()),
-    );
+  const regenerateAnswer = (id: string, question: string, instruction: string) => {
+    if (question) queue.regenerate(id, instruction);
   };
 
   const listening = useListening({ settingsRef, askRef, env: listenEnvironment });
@@ -235,28 +182,10 @@ export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) 
     if (listening.mode === 'manual' && !generating) composerRef.current?.focus();
   }, [listening.mode, generating]);
 
-  const setFontSize = (size: number) => {
-    const next = { ...settingsRef.current, fontSize: size };
-    setSettings(next);
-    setDraft((d) => ({ ...d, fontSize: size }));
-    storeAssistantSettings(next);
-  };
-
-  const openSettings = () => {
-    setDraft({ ...settingsRef.current });
-    setSettingsOpen(true);
-  };
-  const closeSettings = useCallback(() => setSettingsOpen(false), []);
-  const saveSettings = () => {
-    setSettings(draft);
-    storeAssistantSettings(draft);
-    setSettingsOpen(false);
-  };
-
   const manualBusy = listening.manualRecording || (listening.transcribing && listening.mode === 'manual');
   const send = () => {
     const text = composer.trim();
-    if (!text || generatingRef.current || manualBusy) return;
+    if (!text || queue.busy || manualBusy) return;
     setComposer('');
     void askQuestion(text);
   };
@@ -316,7 +245,10 @@ export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) 
               <p>Type the interviewer's question below and press <kbd>Enter</kbd>. Norvale writes your spoken answer in real time, tailored to your resume and the role.</p>
             )}
           </div>
-        ) : entries.map((entry) => (
+        ) : entries.map((entry) => {
+          const streaming = entry.state === 'thinking' || entry.state === 'streaming';
+          const error = entry.state === 'error';
+          return (
           <article className="ilv-entry" key={entry.id}>
             <div className="ilv-msg ilv-q">
               <div className="ilv-avatar" aria-hidden="true"><UserIcon size={16} /></div>
@@ -337,15 +269,15 @@ export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) 
               <div className="ilv-avatar ilv-avatar-ai" aria-hidden="true">N</div>
               <div className="ilv-msg-main">
                 <div className="ilv-author">Norvale · Suggested answer</div>
-                <div className="ilv-bubble" style={{ fontSize }} aria-busy={entry.streaming}>
-                  {entry.error ? <div className="error">{entry.response}</div> : <AnswerMarkdown text={entry.response} />}
-                  {entry.streaming ? <span className="ilv-cursor" aria-hidden="true" /> : null}
+                <div className="ilv-bubble" style={{ fontSize }} aria-busy={streaming}>
+                  {error ? <div className="error">{entry.answer}</div> : <AnswerMarkdown text={entry.answer} />}
+                  {streaming ? <span className="ilv-cursor" aria-hidden="true" /> : null}
                 </div>
-                {!entry.streaming && !entry.error && entry.response && entry.question ? (
+                {!streaming && !error && entry.answer && entry.question ? (
                   <div className="ilv-chips">
                     {followUpChips.map((chip) => (
                       <button key={chip.label} type="button" className="ilv-chip" disabled={generating} title={`Regenerate this answer — ${chip.label}`}
-                        onClick={() => void regenerateAnswer(entry.id, entry.question, chip.instruction)}>
+                        onClick={() => regenerateAnswer(entry.id, entry.question, chip.instruction)}>
                         {chip.label}
                       </button>
                     ))}
@@ -354,7 +286,8 @@ export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) 
               </div>
             </div>
           </article>
-        ))}
+          );
+        })}
       </div>
 
       {!auto ? (
@@ -377,7 +310,7 @@ export function DeskInterviewLive({ jobData, onEnd, listenEnvironment }: Props) 
               title={listening.manualRecording ? 'Stop & transcribe' : 'Record interviewer question'}
               aria-label={listening.manualRecording ? 'Stop recording' : 'Start recording'}
               disabled={generating || listening.transcribing}
-              onClick={() => void listening.toggleManualRecording(generatingRef.current)}>
+              onClick={() => void listening.toggleManualRecording(queue.busy)}>
               {listening.manualRecording ? <StopIcon /> : <MicIcon />}
             </button>
             <button type="button" className="ilv-send" onClick={send} disabled={generating || manualBusy || !composer.trim()}>

@@ -1,5 +1,6 @@
 // Auto-mode transcripts that are noise, filler, captions or addresses are dropped before
 // they are asked; manual recordings are never filtered.
+import { isNoise, type NoiseRules } from '../../interview/answers/questionJudge.ts';
 
 export const fillerTranscripts: ReadonlySet<string> = new Set([
   'thanks for watching', 'thank you for watching', 'thanks for watching!', 'thank you', 'thanks', 'thanks!',
@@ -10,35 +11,16 @@ export const fillerTranscripts: ReadonlySet<string> = new Set([
   "i don't know.", 'subscribe', 'like and subscribe', 'see you next time',
 ]);
 
-const MIN_LENGTH = 15;
-// Scripts written without spaces say a word in one or two characters; each such character
-// counts double toward the minimum length, so a short Japanese or Chinese question is kept.
-const DENSE_SCRIPT = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/gu;
-const URL_START = /^(https?:\/\/|www\.)/i;
-const BARE_DOMAIN = /^[a-z0-9-]+\.(com|org|net|io|co|ai|gov|edu)\b/i;
-// Letters of any script; the vowel signs of scripts such as Devanagari are marks, not letters.
-const WORD_RUN = /[\p{L}\p{M}]{4,}/u;
-
-function weightedLength(text: string): number {
-  return text.length + (text.match(DENSE_SCRIPT)?.length ?? 0);
-}
+/** Auto mode's noise: short bits (dense scripts counting double), known fillers and captions, addresses, repeats. */
+const autoNoise: NoiseRules = {
+  minLength: 15,
+  denseScriptsCountDouble: true,
+  phrases: fillerTranscripts,
+  patterns: [/^(https?:\/\/|www\.)/i, /^[a-z0-9-]+\.(com|org|net|io|co|ai|gov|edu)\b/i],
+  repeats: true,
+  needsWord: true,
+};
 
 export function isMeaningfulTranscript(text: string): boolean {
-  const trimmed = (text ?? '').trim();
-  if (!trimmed) return false;
-  if (weightedLength(trimmed) < MIN_LENGTH) return false;
-  if (fillerTranscripts.has(trimmed.toLowerCase().replace(/[.,!?]+$/, ''))) return false;
-  if (URL_START.test(trimmed)) return false;
-  if (BARE_DOMAIN.test(trimmed)) return false;
-
-  const sentences = trimmed.split(/[.!?]+/).map((s) => s.trim().toLowerCase()).filter(Boolean);
-  if (sentences.length >= 2) {
-    const distinct = new Set(sentences).size;
-    if (distinct === 1 || (sentences.length >= 3 && distinct <= 2)) return false;
-  }
-
-  const words = trimmed.toLowerCase().split(/\s+/).filter(Boolean);
-  if (words.length >= 3 && new Set(words).size / words.length < 0.4) return false;
-
-  return WORD_RUN.test(trimmed);
+  return !isNoise(text, autoNoise);
 }

@@ -2,7 +2,7 @@
 // composer's manual recording, sharing one transcription flag.
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { showAlert } from '../../frame/ui/dialogs.tsx';
-import type { AssistantSettings } from './assistantSettings.ts';
+import type { AssistantSettings } from '../../interview/assistantSettings.ts';
 import { AutoListenRun, type AudioGraphLike, type ListenEnvironment, type ListeningDevice, type RecorderLike } from './autoListener.ts';
 import { transcribeRecording } from '../../frame/api/transcription.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ASSISTANT_SETTINGS_KEY, loadAssistantSettings } from '../../desktop/interview/assistantSettings.ts';
+import { ASSISTANT_SETTINGS_KEY, loadAssistantSettings } from '../assistantSettings.ts';
 import { checkedImage, formatClock, historyOf, isValidTranscript, questionOf, refinePrompt, screenshotFrom, sessionDuration, type ConversationMessage } from './classicRules.ts';
 
 const q = (id: number, message: string, extra: Partial<ConversationMessage> = {}): ConversationMessage => ({ id, sender: 'interviewer', message, timestamp: '', ...extra });

@@ -1,6 +1,7 @@
 // The classic assistant's rules that hold no screen state: the conversation record and the
 // history sent with a question, the refine prompts, the Auto-mode transcript filter, the
 // countdown's text, the loopback device of the platform and the host's screenshot payload.
+import { HESITATION, isNoise, PUNCTUATION_ONLY, type NoiseRules } from '../answers/questionJudge.ts';
 import type { AnswerHistoryItem } from '../answerRequests.ts';
 
 export interface ConversationMessage {
@@ -26,9 +27,7 @@ export const refineChips: ReadonlyArray<{ label: string; instruction: string }> 
 ];
 
 /** The question a refine chip asks: the original question and the instruction below it. */
-export function refinePrompt(question: string, instruction: string): string {
-  return `${question}\n\n[Follow-up instruction: ${instruction}]`;
-}
+export { followUpQuestion as refinePrompt } from '../answers/answerQueue.ts';
 
 /** The four newest entries of a conversation held newest first, given oldest first. */
 export function historyOf(conversation: readonly ConversationMessage[]): AnswerHistoryItem[] {
@@ -50,16 +49,16 @@ export function questionOf(conversation: readonly ConversationMessage[], answerI
   return null;
 }
 
-const FILLER = /^(uh+|um+|hmm+|mhm+|uh huh|mm hmm)[\s.,]*$/;
+/** Auto mode's noise: under 15 characters or five words, fillers and captions. */
+const autoNoise: NoiseRules = {
+  minLength: 15,
+  minWords: 5,
+  patterns: [PUNCTUATION_ONLY, new RegExp(`^(${HESITATION})[\\s.,]*$`, 'i'), /^\[.*\]$/s, /^\*.*\*$/s],
+};
 
 /** Whether an Auto-mode transcript is worth answering; noise, fillers and captions are not. */
 export function isValidTranscript(text: string): boolean {
-  const t = (text ?? '').toLowerCase().trim();
-  if (t.length < 15) return false;
-  if (/^[\s.,!?-]*$/.test(t)) return false;
-  if (FILLER.test(t)) return false;
-  if (/^\[.*\]$/s.test(t) || /^\*.*\*$/s.test(t)) return false;
-  return t.split(/\s+/).filter(Boolean).length >= 5;
+  return !isNoise(text, autoNoise);
 }
 
 /** Minutes and two-digit seconds, such as 90:00 and 4:59. */

@@ -1,7 +1,8 @@
 // The live session engine behind useInterviewSession, kept free of React so its rules can
 // run with fakes: the session's life from setup to summary, transcript lines and question
-// detection, the one answer request in flight, spoken and captured questions, the message
-// outbox and the restore of an interrupted session.
+// detection, its answers (an AnswerQueue where a new question cancels the one in flight),
+// spoken and captured questions, the message outbox and the restore of an interrupted session.
+import { AnswerQueue, type AnswerCall } from '../answers/answerQueue.ts';
 import type { AnswerOptions, InterviewContext } from '../answerRequests.ts';
 import type { TextCallback } from '../aiClient.ts';
 import { looksLikeQuestion } from '../live/questionDetection.ts';
@@ -127,12 +128,11 @@ interface SessionSync {
   running: Promise<boolean> | null;
 }
 
-interface InFlight {
-  itemId: string;
-  controller: AbortController;
+/** What a regeneration asks of a live answer: the refinement, and the answer it reworks. */
+interface LiveFollowUp {
+  refinement: Refinement;
+  previousAnswer: string;
 }
-
-const isAbort = (err: unknown) => (err as { name?: unknown } | null)?.name === 'AbortError';
 
 const EMPTY_CONTEXT: InterviewContext = { jobRole: '', company: '', experienceLevel: 'mid', jobDescription: '', resumeText: '' };
 
@@ -160,7 +160,7 @@ export class SessionController {
   private flushTimer: ReturnType<typeof setInterval> | null = null;
   private clockTimer: ReturnType<typeof setInterval> | null = null;
   private retryTimers = new Set<ReturnType<typeof setTimeout>>();
-  private inFlight: InFlight | null = null;
+  private readonly answers: AnswerQueue<LiveAnswerItem, LiveFollowUp>;
   private recording: { recorder: Recorder; discard: boolean } | null = null;
   private restoreTried = false;
   private attached = false;
@@ -179,6 +179,39 @@ export class SessionController {
       banner: null,
       restored: null,
       sessionId: null,
+    };
+    this.answers = new AnswerQueue<LiveAnswerItem, LiveFollowUp>({
+      whenBusy: 'cancel',
+      newId: () => newItemId(),
+      text: (question, call) => this.deps.ai.text(question, this.context, call.history, call.onText, this.textOptions(call)),
+      image: (image, call) =>
+        this.deps.ai.image(image, this.context, call.history, call.onText, {
+          processTier: 'medium',
+          aiResponseLanguage: this.deps.settings().answer.language,
+          signal: call.signal,
+        }),
+      history: (items) => answerHistory(items),
+      failure: () => ({ error: texts.answerFailed }),
+      onStart: () => this.set({ status: 'generating' }),
+      onSettled: (item) => {
+        if (item.state === 'done' || (item.state === 'stopped' && item.answer)) this.recordItem(item);
+        if (item.state === 'done') this.set({ status: 'ready' });
+        else if (item.state === 'error') this.set({ status: 'error' });
+      },
+    });
+    this.answers.subscribe(() => {
+      if (this.state.qa !== this.answers.items) this.set({ qa: this.answers.items });
+    });
+  }
+
+  private textOptions({ item, followUp, signal }: AnswerCall<LiveAnswerItem, LiveFollowUp>): AnswerOptions {
+    const settings = this.deps.settings();
+    return {
+      responseLength: lengthToResponseLength(settings.answer.length),
+      aiResponseLanguage: settings.answer.language,
+      processTier: 'medium',
+      instructions: buildAnswerInstructions({ answer: { ...settings.answer, format: item.format } }, this.type, followUp?.refinement, followUp?.previousAnswer),
+      signal,
     };
   }
 
@@ -205,17 +238,6 @@ export class SessionController {
     if (this.state.status !== 'generating') this.set({ status });
   }
 
-  private updateItem(id: string, patch: Partial<LiveAnswerItem>): LiveAnswerItem | null {
-    let found: LiveAnswerItem | null = null;
-    const qa = this.state.qa.map((i) => (i.id === id ? (found = { ...i, ...patch }) : i));
-    if (found) this.set({ qa });
-    return found;
-  }
-
-  private item(id: string) {
-    return this.state.qa.find((i) => i.id === id) ?? null;
-  }
-
   // ---- life of the screen ----
 
   /** Starts the timers of a live session and, the first time, restores an interrupted one. */
@@ -234,7 +256,7 @@ export class SessionController {
     this.cancelSilence();
     for (const t of this.retryTimers) clearTimeout(t);
     this.retryTimers.clear();
-    this.cancelAnswer();
+    this.answers.cancel();
     this.stopRecording(true);
   }
 
@@ -351,14 +373,15 @@ export class SessionController {
     const messages = Array.isArray(answer.messages) ? (answer.messages as LiveSessionMessage[]) : [];
     const { qa, lines } = rebuildSession(messages);
     const durationSec = typeof session.durationSec === 'number' && session.durationSec > 0 ? session.durationSec : remaining;
-    this.set({ qa, lines, restored: { role: str(session.role), company: str(session.company), jd: str(session.jd) } });
+    this.answers.replace(qa);
+    this.set({ lines, restored: { role: str(session.role), company: str(session.company), jd: str(session.jd) } });
     this.beginLive(id, durationSec, remaining, Date.now() - (durationSec - remaining) * 1000);
     this.set({ status: 'ready', banner: { kind: 'restore', message: texts.restored } });
   };
 
   end = async ({ natural = false }: { natural?: boolean } = {}) => {
     if (this.state.phase !== 'live') return;
-    this.cancelAnswer();
+    this.answers.cancel();
     this.cancelSilence();
     this.buffer = [];
     this.deps.transcription().stop();
@@ -396,17 +419,17 @@ export class SessionController {
   }
 
   reset = () => {
-    this.cancelAnswer();
+    this.answers.cancel();
     this.cancelSilence();
     this.buffer = [];
     this.stopTimers();
     // An ended session's last messages keep going out on their own sync record.
     this.sync = null;
     const length = this.deps.durationSec();
+    this.answers.replace([]);
     this.set({
       phase: 'setup',
       status: 'idle',
-      qa: [],
       lines: [],
       sessionId: null,
       banner: null,
@@ -512,92 +535,18 @@ export class SessionController {
     this.askItem(question, format ?? this.deps.settings().answer.format);
   };
 
-  /** A new item in front of the list, its answer requested at once. */
+  /** A new item in front of the list, its answer requested at once; one in flight is cancelled. */
   private askItem(question: string, format: AnswerFormat, image?: string) {
-    const item: LiveAnswerItem = {
-      id: newItemId(),
-      question,
-      ...(image ? { image } : {}),
-      answer: '',
-      format,
-      state: 'thinking',
-      error: null,
-      createdAt: new Date().toISOString(),
-      pinned: false,
-    };
-    this.set({ qa: [item, ...this.state.qa] });
-    void this.requestAnswer(item.id, item.format);
-  }
-
-  /** Cancels the request in flight; its item stops where it was and keeps its text. */
-  private cancelAnswer() {
-    const running = this.inFlight;
-    if (!running) return;
-    this.inFlight = null;
-    running.controller.abort();
-    const item = this.item(running.itemId);
-    if (item && (item.state === 'thinking' || item.state === 'streaming')) {
-      const stopped = this.updateItem(item.id, { state: 'stopped' });
-      if (stopped?.answer) this.recordItem(stopped);
-    }
-  }
-
-  private async requestAnswer(itemId: string, format: AnswerFormat, refinement?: Refinement, previousAnswer?: string) {
-    this.cancelAnswer();
-    const item = this.updateItem(itemId, { state: 'thinking', answer: '', format, error: null });
-    if (!item) return;
-    this.set({ status: 'generating' });
-    const controller = new AbortController();
-    const running: InFlight = { itemId, controller };
-    this.inFlight = running;
-    const current = () => this.inFlight === running && !controller.signal.aborted;
-    const onText: TextCallback = (soFar) => {
-      if (current()) this.updateItem(itemId, { state: 'streaming', answer: soFar });
-    };
-    const settings = this.deps.settings();
-    const history = answerHistory(this.state.qa);
-    try {
-      let answer: string;
-      if (item.image) {
-        answer = await this.deps.ai.image(item.image, this.context, history, onText, {
-          processTier: 'medium',
-          aiResponseLanguage: settings.answer.language,
-          signal: controller.signal,
-        });
-      } else {
-        answer = await this.deps.ai.text(item.question, this.context, history, onText, {
-          responseLength: lengthToResponseLength(settings.answer.length),
-          aiResponseLanguage: settings.answer.language,
-          processTier: 'medium',
-          instructions: buildAnswerInstructions({ answer: { ...settings.answer, format } }, this.type, refinement, previousAnswer),
-          signal: controller.signal,
-        });
-      }
-      if (!current()) return;
-      this.inFlight = null;
-      const done = this.updateItem(itemId, { state: 'done', answer: answer || this.item(itemId)?.answer || '' });
-      if (done) this.recordItem(done);
-      this.set({ status: 'ready' });
-    } catch (err) {
-      if (isAbort(err) || !current()) return;
-      this.inFlight = null;
-      this.updateItem(itemId, { state: 'error', error: texts.answerFailed });
-      this.set({ status: 'error' });
-    }
+    this.answers.ask({ question, ...(image ? { image } : {}), format, pinned: false });
   }
 
   stopGenerating = () => {
-    this.cancelAnswer();
-    for (const item of this.state.qa) {
-      if (item.state !== 'thinking' && item.state !== 'streaming') continue;
-      const stopped = this.updateItem(item.id, { state: 'stopped' });
-      if (stopped?.answer) this.recordItem(stopped);
-    }
+    this.answers.stop();
     this.set({ status: 'ready' });
   };
 
   refine = (id: string, refinement: Refinement) => {
-    const item = this.item(id);
+    const item = this.answers.item(id);
     if (!item) return;
     // A restored screen question has lost its picture; its placeholder is no question to answer.
     if (!item.image && item.question === SCREEN_QUESTION) {
@@ -605,17 +554,17 @@ export class SessionController {
       return;
     }
     const format: AnswerFormat = refinement === 'technical' && item.format === 'points' ? 'code' : item.format;
-    void this.requestAnswer(id, format, refinement, item.answer);
+    this.answers.regenerate(id, { refinement, previousAnswer: item.answer }, { format });
   };
 
   editQuestion = (id: string, text: string) => {
-    this.updateItem(id, { question: text });
+    this.answers.update(id, { question: text });
   };
 
   togglePin = (id: string) => {
-    const item = this.item(id);
+    const item = this.answers.item(id);
     if (!item) return;
-    const pinned = this.updateItem(id, { pinned: !item.pinned });
+    const pinned = this.answers.update(id, { pinned: !item.pinned });
     if (pinned) this.recordItem(pinned);
   };
 

@@ -1,21 +1,15 @@
 // The live session's records and the pure rules over them: item ids, the outbox's one
 // item per id, the repeated-question check, the history sent with a request, the end
 // summary and the rebuilding of a session from its synced messages.
+import type { AnswerState, QueueItem } from '../answers/answerQueue.ts';
 import type { AnswerHistoryItem } from '../answerRequests.ts';
 import type { AnswerFormat } from '../live/liveOptions.ts';
 import type { LiveSessionMessage } from './sessionWire.ts';
 
-export type ItemState = 'thinking' | 'streaming' | 'done' | 'stopped' | 'error';
+export type ItemState = AnswerState;
 
-export interface LiveAnswerItem {
-  id: string;
-  question: string;
-  image?: string;
-  answer: string;
+export interface LiveAnswerItem extends QueueItem {
   format: AnswerFormat;
-  state: ItemState;
-  error: string | null;
-  createdAt: string;
   pinned: boolean;
 }
 

@@ -1,8 +1,8 @@
 // The live view's settings dialog: edits a working copy; only "Save" puts it in force.
 import { useEffect, useRef } from 'react';
 import { assistantLanguages, freshDefaults, type AssistantSettings, type ProcessTier, type ResponseLength } from './assistantSettings.ts';
-import type { InterviewContext } from '../../interview/index.ts';
-import { CloseIcon } from '../../frame/chrome/LineIcons.tsx';
+import type { InterviewContext } from './answerRequests.ts';
+import { CloseIcon } from '../frame/chrome/LineIcons.tsx';
 import { JobDetailRow, SegmentedControl, SettingRow, SettingSwitch } from './settingControls.tsx';
 import './AssistantSettingsDialog.css';
 
