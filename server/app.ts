@@ -65,18 +65,20 @@ export async function buildApp({ config, db, logger = false }: BuildOptions): Pr
   });
 
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
-    const status = err instanceof HttpError ? err.statusCode : err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    // A route's own HttpError is deliberate: its status and sentence reach the user as they are.
+    const deliberate = err instanceof HttpError;
+    const status = deliberate ? err.statusCode : err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
     if (status >= 500) {
       req.log.error({ err }, 'request failed');
-      if (!logger) console.error('[server]', req.method, req.url, err);
-      return reply.code(status).send({ error: 'Internal server error' });
+      if (!logger) console.error('[server]', req.method, req.url, deliberate ? `${status} ${err.message}` : err);
+      if (!deliberate) return reply.code(status).send({ error: 'Internal server error' });
     }
-    const extra = err instanceof HttpError ? err.body : {};
+    const extra = deliberate ? err.body : {};
     const code = (err as FastifyError).code;
     let message = err.message || STATUS_TEXT[status] || 'Request failed';
-    if (code === 'FST_ERR_CTP_INVALID_JSON_BODY' || code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || err instanceof SyntaxError) {
+    if (!deliberate && (code === 'FST_ERR_CTP_INVALID_JSON_BODY' || code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || err instanceof SyntaxError)) {
       message = 'The request body is not valid JSON';
-    } else if (code === 'FST_ERR_CTP_BODY_TOO_LARGE' || status === 413) {
+    } else if (!deliberate && (code === 'FST_ERR_CTP_BODY_TOO_LARGE' || status === 413)) {
       message = 'Request body too large';
     }
     return reply.code(status).send({ error: message, ...extra });

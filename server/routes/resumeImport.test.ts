@@ -131,3 +131,17 @@ describe('resume structuring', () => {
     expect(typeof res.json().error).toBe('string');
   });
 });
+
+describe("a route's own refusal reaches the user", () => {
+  it('a file over the limit gets the route\'s sentence, not the app-wide one', async () => {
+    const res = await importFile(ann, 'big.pdf', Buffer.alloc(9 * 1024 * 1024, 32));
+    expect([res.statusCode, res.json().error]).toEqual([413, 'That file is over 8 MB.']);
+  });
+
+  it('a deliberate 501 keeps its sentence', async () => {
+    const body = form('scan.png', Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    const res = await t.app.inject({ method: 'POST', url: '/api/ats/ocr', payload: body.payload, headers: { ...body.headers, authorization: `Bearer ${ann}` } });
+    expect([res.statusCode, res.json().error]).toEqual([501, 'Reading text from an image isn’t available on this server. Paste the text instead.']);
+  });
+});
+
