@@ -120,6 +120,9 @@ test('a link made in the dialog opens signed out, and once turned off it is gone
   await expect(sheet.getByText('Lead Analyst').first()).toBeVisible();
   await expect(sheet.getByText('Salary history')).toHaveCount(0);
   await expect(stranger.getByText('Shared view-only · Made with Norvale Resume Builder')).toBeVisible();
+  // The Zell bubble loads once the page is idle, and stays out of sight here.
+  await expect(stranger.locator('.zl-root')).toHaveCount(1, { timeout: 15_000 });
+  await expect(stranger.locator('.zl-root')).toBeHidden();
   const shared = stranger.waitForEvent('download');
   await stranger.getByRole('button', { name: 'Download PDF' }).click();
   expect((await shared).suggestedFilename()).toBe('Ada-Lovelace-Resume.pdf');
