@@ -174,7 +174,9 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
   // Public: pages say when answers are offline samples. Names the kind of source only, never
   // the provider's address or key.
   const source = provider.name === LOCAL_COMPOSER ? 'local' : 'provider';
-  app.get('/api/ai/status', async () => ({ source }));
+  // What this server can do that screens offer: it reads no text from images (no vision model
+  // here) and never fetches a job posting's address, so screens say so before anyone tries.
+  app.get('/api/ai/status', async () => ({ source, vision: false, fetchesLinks: false }));
 
   await signedInScope(app, db, (scope) => {
     // A whole answer at once, for the given request defaults.

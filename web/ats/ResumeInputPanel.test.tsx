@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { forgetAiSource } from '../frame/ui/AiSourceNote.tsx';
 import { ResumeInputPanel, fileSize, titleCaseName } from './ResumeInputPanel.tsx';
 import { useAtsInputs } from './useAtsInputs.ts';
 
@@ -95,3 +96,23 @@ describe('display formats', () => {
     expect(titleCaseName('Jordan de Vries')).toBe('Jordan de Vries');
   });
 });
+
+describe('an image-only PDF', () => {
+  it.each([
+    [{ source: 'local', vision: false, fetchesLinks: false }, false],
+    [{ source: 'provider' }, true],
+  ])('with the server saying %j, offers reading it with AI: %s', async (status, offered) => {
+    forgetAiSource();
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(status), { headers: { 'Content-Type': 'application/json' } })));
+    api.parseResumeFile.mockResolvedValue({ ...answer('scan.pdf'), text: '', needsOcr: true });
+    const { rerender } = mount();
+    await act(async () => choose(fileOf(100, 'scan.pdf')));
+    rerender();
+    expect(await screen.findByText('This PDF is an image of text.')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'Read it with AI' }) !== null).toBe(offered);
+    expect(screen.getByRole('button', { name: 'Paste text instead' })).toBeTruthy();
+    vi.unstubAllGlobals();
+  });
+});
+

@@ -3,6 +3,7 @@
 // one that ends after the user switched source or typed is dropped.
 import { useEffect, useRef, useState, type DragEvent } from 'react';
 import { profileToResume, type StudioMode } from '../studio/index.ts';
+import { useServerAbilities } from '../frame/ui/AiSourceNote.tsx';
 import { LEGACY_DOC } from '../studio/inputs/extractResumeText.ts';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { errorCode } from '../studio/index.ts';
@@ -63,6 +64,8 @@ export function ResumeInputPanel({ inputs, boot, profile, mode, toast, onSignIn 
   const [over, setOver] = useState(false);
   const [error, setError] = useState<{ text: string; paste: boolean } | null>(null);
   const [textOpen, setTextOpen] = useState(false);
+  // Reading an image needs a vision model; a server without one is not offered the button.
+  const canReadImages = useServerAbilities()?.vision !== false;
   // Bumped by every read and every switch of source or typing, so late answers are dropped.
   const seq = useRef(0);
   const held = useRef<AtsResumeInput | null>(resume.kind === 'file' ? resume : null);
@@ -222,18 +225,20 @@ export function ResumeInputPanel({ inputs, boot, profile, mode, toast, onSignIn 
             <div className="ax-alert" role="alert">
               <p>
                 <b>This PDF is an image of text.</b> Most ATS read nothing from it — the fix is to export a PDF with selectable text from Word or Google Docs. To still get a
-                report, read it with AI or paste the text.
+                report, {canReadImages ? 'read it with AI or paste the text.' : 'paste the text.'}
               </p>
-              <button type="button" className="rx-btn is-small" onClick={() => void readWithAi()} disabled={work === 'ocr'}>
-                {work === 'ocr' ? (
-                  <>
-                    <span className="ax-spin" aria-hidden="true" />
-                    Reading…
-                  </>
-                ) : (
-                  'Read it with AI'
-                )}
-              </button>
+              {canReadImages ? (
+                <button type="button" className="rx-btn is-small" onClick={() => void readWithAi()} disabled={work === 'ocr'}>
+                  {work === 'ocr' ? (
+                    <>
+                      <span className="ax-spin" aria-hidden="true" />
+                      Reading…
+                    </>
+                  ) : (
+                    'Read it with AI'
+                  )}
+                </button>
+              ) : null}
               <button type="button" className="rx-btn is-small" onClick={() => switchTab('text')}>
                 Paste text instead
               </button>

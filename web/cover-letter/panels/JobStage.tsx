@@ -1,6 +1,7 @@
 // The "The job" stage: the posting (pasted, or imported from a link or a recent job), title,
 // company and manager, the requirements with up to four pinned, why this company, and the
 // rarer details. Imports are one undo step of their own.
+import { JobLinkHint } from '../../frame/ui/AiSourceNote.tsx';
 import { useEffect, useState } from 'react';
 import { AutoTextarea, Field, Icon, TextInput, requestJson, type TargetJob } from '../../studio/index.ts';
 import { defaultGreeting } from '../letterSchema.ts';
@@ -126,7 +127,7 @@ export function JobStage({ store, toast }: StageProps) {
         <RecentJobs store={store} onPick={(e) => void pickRecent(e)} />
         {source === 'url' ? (
           <div className="cx-row cx-link-row">
-            <Field label="Link to the posting" tip="Greenhouse, Lever, Ashby, Workday and most job boards work. If a page needs a login, paste the text instead." w={2}>
+            <Field label="Link to the posting" tip={<JobLinkHint />} w={2}>
               <TextInput value={job.url} onChange={(v) => set('url', v)} placeholder="https://boards.example.com/lumora/jobs/4512" inputMode="url" type="url" />
             </Field>
             <button type="button" className="cx-btn" disabled={!canImportLink(job.url) || !!running} onClick={() => void importJob('url')}>

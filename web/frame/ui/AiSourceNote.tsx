@@ -6,20 +6,60 @@ import './AiSourceNote.css';
 
 export type AiSource = 'local' | 'provider';
 
-let asked: Promise<AiSource | null> | null = null;
+/** What the server says of its AI: its source, and whether it reads images and fetches job links. */
+export interface ServerAbilities {
+  source: AiSource | null;
+  vision: boolean;
+  fetchesLinks: boolean;
+}
+
+let asked: Promise<ServerAbilities> | null = null;
+
+/** Asked once per page. Unknown (a failure or an odd answer) offers everything, as before the answer. */
+export function loadServerAbilities(): Promise<ServerAbilities> {
+  asked ??= requestJson<{ source?: unknown; vision?: unknown; fetchesLinks?: unknown } | null>('/api/ai/status', { auth: false }).then(
+    (body) => ({
+      source: body?.source === 'local' || body?.source === 'provider' ? body.source : null,
+      vision: body?.vision !== false,
+      fetchesLinks: body?.fetchesLinks !== false,
+    }),
+    () => ({ source: null, vision: true, fetchesLinks: true }),
+  );
+  return asked;
+}
 
 /** The server's AI source, asked once per page; any failure or odd answer is "unknown" (null). */
 export function loadAiSource(): Promise<AiSource | null> {
-  asked ??= requestJson<{ source?: unknown } | null>('/api/ai/status', { auth: false }).then(
-    (body) => (body?.source === 'local' || body?.source === 'provider' ? body.source : null),
-    () => null,
-  );
-  return asked;
+  return loadServerAbilities().then((a) => a.source);
 }
 
 /** Tests only: forget the page's answer. */
 export function forgetAiSource(): void {
   asked = null;
+}
+
+/** The line under a job-link field: what this server does with a link (asked when the field shows). */
+export function JobLinkHint({ className }: { className?: string }) {
+  const abilities = useServerAbilities();
+  const text =
+    abilities?.fetchesLinks === false
+      ? 'This server doesn’t fetch job links — paste the posting’s text instead.'
+      : 'Greenhouse, Lever, Ashby, Workday and most job boards work. If a page needs a login, paste the text instead.';
+  return className ? <span className={className}>{text}</span> : <>{text}</>;
+}
+
+export function useServerAbilities(): ServerAbilities | null {
+  const [abilities, setAbilities] = useState<ServerAbilities | null>(null);
+  useEffect(() => {
+    let live = true;
+    void loadServerAbilities().then((a) => {
+      if (live) setAbilities(a);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return abilities;
 }
 
 export function useAiSource(): AiSource | null {

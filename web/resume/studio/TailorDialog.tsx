@@ -4,6 +4,7 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useId, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
+import { JobLinkHint } from '../../frame/ui/AiSourceNote.tsx';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { Icon, newId, requestJson, SuggestionCard, useAiAction, useStudio, type ResumeContent, type ResumeStoreApi, type TargetJob } from '../../studio/index.ts';
 import { addSkills, prioritizeBullets } from '../../studio/score/keywordEdits.ts';
@@ -127,7 +128,7 @@ function JobSourceForm({ mode, incoming, onJob, onSignIn, toast }: { mode: strin
         <div className="rx-tailor-field">
           <label htmlFor={`${ids}-url`}>Link to the posting</label>
           <input id={`${ids}-url`} type="url" inputMode="url" placeholder="https://boards.example.com/lumen/jobs/4821" value={url} onChange={(e) => setUrl(e.target.value)} />
-          <span className="rx-tailor-hint">Greenhouse, Lever, Ashby, Workday and most job boards work. If a page needs a login, paste the text instead.</span>
+          <JobLinkHint className="rx-tailor-hint" />
         </div>
       )}
       <div className="rx-tailor-pair">
