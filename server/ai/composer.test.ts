@@ -142,7 +142,9 @@ describe('the letter edits offline', () => {
     composeAnswer({ messages: [{ role: 'system', content: system }, { role: 'user', content: user }], model: 'm', max_tokens: 500, temperature: 0, json, feature });
 
   it('shortens to the first half of the sentences', () => {
-    expect(letterAsk('You edit one part of a cover letter. Shorten the text to about half.', 'JOB: x\nPARAGRAPH:\np\n\nTEXT TO EDIT:\nI led a team. We shipped fast. Users stayed. Revenue grew.', 'letter-refine')).toBe('I led a team. We shipped fast.');
+    const shorten = (text: string) => letterAsk('You edit one part of a cover letter. Shorten the text to about half.', `JOB: x\nPARAGRAPH:\np\n\nTEXT TO EDIT:\n${text}`, 'letter-refine');
+    expect(shorten('I led a team. We shipped fast. Users stayed. Revenue grew.')).toBe('I led a team. We shipped fast.');
+    expect(shorten('cut the monthly close')).toBe('cut the');
   });
 
   it('proofreads against the word list, paragraph by paragraph', () => {

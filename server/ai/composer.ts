@@ -363,7 +363,7 @@ function letterWriterSample(user: string): string {
 
 // ------------------------------------------------------------ the letter's edits
 
-/** A sample edit of a letter's text: a shortening keeps the first half of its sentences; the others
+/** A sample edit of a letter's text: a shortening keeps the first half of its sentences (or words); the others
  * keep the text as it is, since only a model can rewrite it. The page marks it as a sample. */
 function letterRefine(user: string, req: AiRequest): string {
   const source = (/TEXT TO EDIT:\n([\s\S]*)$/.exec(user)?.[1] ?? '').trim();
@@ -372,6 +372,9 @@ function letterRefine(user: string, req: AiRequest): string {
   if (/Shorten/i.test(asks)) {
     const sentences = source.match(/[^.!?]+[.!?]+["”’)]*\s*|[^.!?]+$/g)?.map((x) => x.trim()).filter(Boolean) ?? [];
     if (sentences.length > 1) return sentences.slice(0, Math.ceil(sentences.length / 2)).join(' ');
+    // One sentence or a few selected words: the first half of the words.
+    const words = source.split(/\s+/).filter(Boolean);
+    if (words.length > 1) return words.slice(0, Math.ceil(words.length / 2)).join(' ');
   }
   return source;
 }
