@@ -15,7 +15,7 @@ import { evaluationForm, generateQuestions } from '../mockTestApi.ts';
 import type { AnswerMap, AnswerRecord, JobRecord, MockEvaluation, MockQuestion } from '../mockWire.ts';
 import { RESULTS_KEY, modelAnswerOf, type MockResultsRecord } from './classicBands.ts';
 import { buildProfileResumeText, evaluateClassic, isProfileUsable, readUploadText, type ClassicProfile } from './classicSetup.ts';
-import { startAnswerRecording, type RunningAnswer } from './answerRecorder.ts';
+import { startAnswerRecording, type RunningAnswer } from '../answerRecorder.ts';
 import { CLASSIC_QUESTIONS, CLASSIC_SECONDS, clockText, installClickGuard, navigatorButtons } from './stageRules.ts';
 import { ClassicMarketing } from './ClassicMarketing.tsx';
 import './ClassicMock.css';
