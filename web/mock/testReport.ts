@@ -12,6 +12,7 @@ import {
   type ReportDoc,
   type Rgb,
 } from '../frame/pdfReportKit.ts';
+import { PageFlow } from '../frame/pdf/pageFlow.ts';
 import { confidenceLevel, evaluationFigures, questionScores, type EvaluationFigures, type ScoreLevel } from './mockBands.ts';
 import type { JobRecord, MockEvaluation, MockQuestion, QuestionScore } from './mockWire.ts';
 
@@ -57,9 +58,13 @@ const { H, M, CW } = reportPageMetrics;
 const CONFIDENCE_TONE = { high: 'good', moderate: 'fair', low: 'low', unmeasured: 'low' } as const;
 export const confidenceTone = (value: unknown): ScoreLevel => CONFIDENCE_TONE[confidenceLevel(value)];
 
-/** Lines stop 25 mm above the page's foot; a question starts only with 60 mm left. */
+/** Lines stop 25 mm above the page's foot, the footer's room. */
 const LINE_FLOOR = H - 25;
-const QUESTION_ROOM = 60;
+/** A question starts on a new page unless its title, text and score lines fit: 60 mm above the foot. */
+const QUESTION_HEAD = 35;
+/** Where the cover page's content starts, and a later page's below its running header. */
+const COVER_TOP = 106;
+const PAGE_TOP = 26;
 
 /** Draws the report; returns the document and the name it is saved under. */
 export async function buildTestReport({ evaluation, questions, job }: TestReportInput, wording: TestReportWording): Promise<{ doc: ReportDoc; fileName: string }> {
@@ -77,12 +82,7 @@ export async function buildTestReport({ evaluation, questions, job }: TestReport
     colour(reportPalette.muted);
     doc.text(wording.subtitle, M, job.company ? 91 : 84);
   }
-  let y = 106;
-  const newPage = () => {
-    doc.addPage();
-    drawRunningHeader(doc, wording.runningHeader);
-    y = 26;
-  };
+  const flow = new PageFlow(doc, { top: PAGE_TOP, bottom: LINE_FLOOR, onNewPage: (page) => drawRunningHeader(page, wording.runningHeader) }, COVER_TOP);
   const split = (text: string, size: number, bold: boolean) => {
     font(size, bold);
     return doc.splitTextToSize(text, CW) as string[];
@@ -90,56 +90,56 @@ export async function buildTestReport({ evaluation, questions, job }: TestReport
   // The running header changes the font and colour, so each line sets its own.
   const drawLines = (list: string[], size: number, bold: boolean, tone: Rgb) => {
     for (const line of list) {
-      if (y > LINE_FLOOR) newPage();
+      flow.ensure(0);
       font(size, bold);
       colour(tone);
-      doc.text(line, M, y);
-      y += 5;
+      doc.text(line, M, flow.y);
+      flow.y += 5;
     }
   };
   const wrapped = (text: string, size: number, bold: boolean, tone: Rgb = reportPalette.text) => drawLines(split(text, size, bold), size, bold, tone);
   const lines = (list: ToneLine[], size: number, step: number) => {
     font(size);
     for (const line of list) {
-      if (y > LINE_FLOOR) newPage();
+      flow.ensure(0);
       font(size);
       colour(toneOf(line));
-      doc.text(line.text, M, y);
-      y += step;
+      doc.text(line.text, M, flow.y);
+      flow.y += step;
     }
   };
 
-  drawSectionTitle(doc, wording.summaryTitle, y);
-  y += 10;
+  drawSectionTitle(doc, wording.summaryTitle, flow.y);
+  flow.y += 10;
   lines(wording.summary(evaluationFigures(evaluation)), 11, 6);
-  y += 4;
+  flow.y += 4;
 
   if (evaluation.generalFeedback) {
-    drawSectionTitle(doc, wording.feedbackTitle, y);
-    y += 10;
+    drawSectionTitle(doc, wording.feedbackTitle, flow.y);
+    flow.y += 10;
     wrapped(String(evaluation.generalFeedback), 10, false);
-    y += 6;
+    flow.y += 6;
   }
 
   const scores = questionScores(evaluation);
   if (wording.breakdownTitle && scores.length > 0) {
-    if (y > H - QUESTION_ROOM) newPage();
-    drawSectionTitle(doc, wording.breakdownTitle(scores.length), y);
-    y += 12;
+    flow.ensure(QUESTION_HEAD);
+    drawSectionTitle(doc, wording.breakdownTitle(scores.length), flow.y);
+    flow.y += 12;
   }
   scores.forEach((s, i) => {
     const q = questions[i];
-    if (y > H - QUESTION_ROOM) newPage();
-    drawSectionTitle(doc, wording.questionTag(i), y);
-    y += 9;
+    flow.ensure(QUESTION_HEAD);
+    drawSectionTitle(doc, wording.questionTag(i), flow.y);
+    flow.y += 9;
     const text = typeof q?.question === 'string' ? q.question : '';
     wrapped(wording.questionText(text) || '—', 11, true, reportPalette.ink);
-    y += 2;
+    flow.y += 2;
     lines(wording.score(s), 10, 6);
-    y += 2;
+    flow.y += 2;
     if (s?.advice) {
       wrapped(wording.advice(String(s.advice)), 10, false);
-      y += 4;
+      flow.y += 4;
     }
     const model = wording.modelAnswer(q);
     if (model) {
@@ -148,7 +148,7 @@ export async function buildTestReport({ evaluation, questions, job }: TestReport
       const shown = cut && all.length > cut.lines ? all.slice(0, cut.lines) : all;
       drawLines(shown, 10, false, reportPalette.text);
       if (cut && shown.length < all.length) wrapped(cut.more, 8, false, reportPalette.muted);
-      y += 6;
+      flow.y += 6;
     }
   });
 
