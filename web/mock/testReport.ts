@@ -13,10 +13,11 @@ import {
   type Rgb,
 } from '../frame/pdfReportKit.ts';
 import { PageFlow } from '../frame/pdf/pageFlow.ts';
+import { pdfFonts, setPdfFont } from '../frame/pdf/pdfDocument.ts';
 import { confidenceLevel, evaluationFigures, questionScores, type EvaluationFigures, type ScoreLevel } from './mockBands.ts';
 import type { JobRecord, MockEvaluation, MockQuestion, QuestionScore } from './mockWire.ts';
 
-export const TONE: Record<ScoreLevel, Rgb> = { good: [22, 163, 74], fair: [202, 138, 4], low: [220, 38, 38] };
+const TONE: Record<ScoreLevel, Rgb> = { good: [22, 163, 74], fair: [202, 138, 4], low: [220, 38, 38] };
 
 /** A line of the report with its colour (the body colour when none is given). */
 export interface ToneLine {
@@ -60,7 +61,7 @@ export const confidenceTone = (value: unknown): ScoreLevel => CONFIDENCE_TONE[co
 
 /** Lines stop 25 mm above the page's foot, the footer's room. */
 const LINE_FLOOR = H - 25;
-/** A question starts on a new page unless its title, text and score lines fit: 60 mm above the foot. */
+/** A question starts on a new page unless its title, text and first score lines fit above the floor. */
 const QUESTION_HEAD = 35;
 /** Where the cover page's content starts, and a later page's below its running header. */
 const COVER_TOP = 106;
@@ -69,10 +70,7 @@ const PAGE_TOP = 26;
 /** Draws the report; returns the document and the name it is saved under. */
 export async function buildTestReport({ evaluation, questions, job }: TestReportInput, wording: TestReportWording): Promise<{ doc: ReportDoc; fileName: string }> {
   const doc = await newReportDoc();
-  const font = (size: number, bold = false) => {
-    doc.setFontSize(size);
-    doc.setFont('helvetica', bold ? 'bold' : 'normal');
-  };
+  const font = (size: number, bold = false) => setPdfFont(doc, pdfFonts.sans, bold ? 'bold' : 'normal', size);
   const colour = (c: Rgb) => doc.setTextColor(c[0], c[1], c[2]);
   const toneOf = (line: ToneLine) => (line.tone ? TONE[line.tone] : reportPalette.text);
 
