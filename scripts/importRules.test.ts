@@ -28,6 +28,8 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   // The frame's services every screen builds on: the request layer, the UI pieces, and the
   // modules at its root (tool catalogue, build settings, host checks, analytics, file saving, …).
   /^web\/frame\/((api|ui)\/)?[^/]+\.tsx?$/,
+  // The page-side PDF kit every PDF writer builds on.
+  /^web\/frame\/pdf\/[^/]+\.ts$/,
   // The signed-in user, the sign-in dialog and its provider, and sign-out; the flows stay inside.
   /^web\/frame\/auth\/(AuthProvider|AuthModal|GoogleSignIn|signOut)\.tsx?$/,
   // The page chrome a screen draws: header, footer, launchpad, theme switch, the icons, and the
@@ -40,8 +42,9 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   // The resume document's one schema, the word diff, the headshot record and the one
   // file-name rule every download dialog cleans typed names with.
   /^web\/studio\/(resumeModel|diff\/wordDiff|photo\/headshots|download\/fileNames)\.ts$/,
-  // The mock test's wire records and calls, which the desk view and the classic screen share.
-  /^web\/mock\/(mockWire|mockTestApi)\.ts$/,
+  // The mock test's wire records, calls, run, recorder, bands and report, which the desk view
+  // and the classic screen share.
+  /^web\/mock\/(mockWire|mockTestApi|mockTestRun|useMockTestRun|answerRecorder|mockBands|testReport)\.ts$/,
   // The page's bridge to the desktop host, which the classic assistant listens to for screenshots.
   /^web\/desktop\/bridge\.ts$/,
   // What the desk interview screen shares with the interview screens: the assistant's settings

@@ -2,15 +2,18 @@
 // key-value rows, section titles and numbered page footers. Reports lay out their own body,
 // break their own pages and save the file; the kit only draws.
 //
-// The PDF writer is heavy, so it is loaded on first use: `newReportDoc` is the one entry
-// that imports it; every other call works on the document it returned.
-import type { jsPDF, TextOptionsLight } from 'jspdf';
+// The PDF writer is heavy, so it is loaded on first use through the page-side PDF kit:
+// `newReportDoc` is the one entry that loads it; every other call works on the document it returned.
+import type { TextOptionsLight } from 'jspdf';
+import { newPdfDoc, paperSizes, pdfFonts, setPdfFont, type PdfDoc } from './pdf/pdfDocument.ts';
 import { webHostName } from './webHost.ts';
 
-export type ReportDoc = jsPDF;
+export type ReportDoc = PdfDoc;
 export type Rgb = readonly [number, number, number];
 
-export const reportPageMetrics = Object.freeze({ W: 210, H: 297, M: 22, CW: 166 });
+const A4 = paperSizes.a4.mm;
+const MARGIN = 22;
+export const reportPageMetrics = Object.freeze({ W: A4.width, H: A4.height, M: MARGIN, CW: A4.width - 2 * MARGIN });
 
 export const reportPalette = Object.freeze({
   ink: [22, 22, 28] as Rgb,
@@ -24,23 +27,9 @@ const { W, H, M } = reportPageMetrics;
 const RIGHT = W - M;
 const RULE = 0.3;
 
-let writer: Promise<typeof import('jspdf')> | null = null;
-
-/** Loads the PDF writer once; a failed load is retried on the next call. */
-function loadWriter(): Promise<typeof import('jspdf')> {
-  if (!writer) {
-    writer = import('jspdf').catch((err: unknown) => {
-      writer = null;
-      throw err;
-    });
-  }
-  return writer;
-}
-
 /** A new A4 portrait document in millimetres with one empty page. */
-export async function newReportDoc(): Promise<ReportDoc> {
-  const { jsPDF: JsPdf } = await loadWriter();
-  return new JsPdf({ orientation: 'portrait', unit: 'mm', format: 'a4' });
+export function newReportDoc(): Promise<ReportDoc> {
+  return newPdfDoc('a4', 'mm');
 }
 
 export function fillRect(doc: ReportDoc, r: number, g: number, b: number, x: number, y: number, w: number, h: number): void {
@@ -76,8 +65,7 @@ export function drawText(
   options?: TextOptionsLight,
 ): void {
   doc.setTextColor(colour[0], colour[1], colour[2]);
-  doc.setFontSize(size);
-  doc.setFont('helvetica', bold ? 'bold' : 'normal');
+  setPdfFont(doc, pdfFonts.sans, bold ? 'bold' : 'normal', size);
   const content = Array.isArray(text) ? text.map((line) => String(line)) : String(text);
   doc.text(content, x, y, options);
 }

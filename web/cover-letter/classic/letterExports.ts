@@ -17,6 +17,8 @@ import {
   twips,
   type ParsedLetter,
 } from './letterText.ts';
+import { newPdfDoc, type PdfDoc } from '../../frame/pdf/pdfDocument.ts';
+import { PageFlow } from '../../frame/pdf/pageFlow.ts';
 
 const DOCX_LINE = nearest(LINE_HEIGHT * 240);
 const BAR_COLOR = '5B3DF6';
@@ -72,15 +74,15 @@ export async function buildLetterDocx(letter: ParsedLetter, template: string): P
   return Packer.toBlob(doc);
 }
 
-export async function buildLetterPdf(letter: ParsedLetter, template: string): Promise<import('jspdf').jsPDF> {
-  const { jsPDF } = await import('jspdf');
+export async function buildLetterPdf(letter: ParsedLetter, template: string): Promise<PdfDoc> {
   const t = letterTypography[paperTemplateId(template)];
   const box = letterPageBox.pdf;
-  const doc = new jsPDF({ unit: 'pt', format: 'letter', orientation: 'portrait' });
+  const doc = await newPdfDoc('letter', 'pt');
   const color = (hex: string) => doc.setTextColor(`#${hex}`);
   const left = box.side;
-  const bottom = box.height - box.top;
-  let y = box.top;
+  // A new page keeps the colour of the text that runs onto it.
+  let ink = BODY_COLOR;
+  const flow = new PageFlow(doc, { top: box.top, bottom: box.height - box.top, onNewPage: () => color(ink) });
   const namePt = pt(t.nameSize);
   const contactPt = pt(t.contactSize);
   const track = t.tracking * namePt;
@@ -88,69 +90,66 @@ export async function buildLetterPdf(letter: ParsedLetter, template: string): Pr
   if (t.header === 'stacked') {
     const x = t.align === 'center' ? box.width / 2 : left;
     const align = t.align === 'center' ? 'center' : 'left';
-    y += namePt;
+    flow.y += namePt;
     doc.setFont(t.pdfFont, 'bold').setFontSize(namePt);
     color(t.nameColor);
     doc.setCharSpace(track);
-    doc.text(t.caps ? letter.name.toUpperCase() : letter.name, x, y, { align });
+    doc.text(t.caps ? letter.name.toUpperCase() : letter.name, x, flow.y, { align });
     doc.setCharSpace(0);
     if (t.bar) {
-      y += pt(t.bar.above);
-      doc.setFillColor(`#${BAR_COLOR}`).rect(left, y, pt(t.bar.width), pt(t.bar.height), 'F');
-      y += pt(t.bar.height) + pt(t.bar.below);
-    } else y += pt(t.gap ?? 0);
-    y += contactPt;
+      flow.y += pt(t.bar.above);
+      doc.setFillColor(`#${BAR_COLOR}`).rect(left, flow.y, pt(t.bar.width), pt(t.bar.height), 'F');
+      flow.y += pt(t.bar.height) + pt(t.bar.below);
+    } else flow.y += pt(t.gap ?? 0);
+    flow.y += contactPt;
     doc.setFont(t.pdfFont, 'normal').setFontSize(contactPt);
     color(t.contactColor);
-    doc.text(letter.contact, x, y, { align });
+    doc.text(letter.contact, x, flow.y, { align });
   } else {
-    y += namePt;
+    flow.y += namePt;
     doc.setFont(t.pdfFont, 'bold').setFontSize(namePt);
     color(t.nameColor);
     doc.setCharSpace(track);
-    doc.text(letter.name, left, y);
+    doc.text(letter.name, left, flow.y);
     doc.setCharSpace(0);
     const width = letter.name ? doc.getTextWidth(letter.name) + track * letter.name.length + track : 0;
     if (letter.contact) {
       const sep = '  ·  ';
       doc.setFont(t.pdfFont, 'normal').setFontSize(contactPt);
       color(t.separator ?? t.contactColor);
-      doc.text(sep, left + width, y);
+      doc.text(sep, left + width, flow.y);
       color(t.contactColor);
-      doc.text(letter.contact, left + width + doc.getTextWidth(sep), y);
+      doc.text(letter.contact, left + width + doc.getTextWidth(sep), flow.y);
     }
   }
-  y += pt(t.below);
+  flow.y += pt(t.below);
   if (t.rule) {
     doc.setDrawColor(`#${t.rule.color}`).setLineWidth(pt(t.rule.px));
-    doc.line(left, y, left + box.text, y);
+    doc.line(left, flow.y, left + box.text, flow.y);
   }
-  y += pt(t.after);
+  flow.y += pt(t.after);
 
   const bodyPt = pt(t.bodySize);
   const lineHeight = bodyPt * LINE_HEIGHT;
   const write = (text: string, style: 'normal' | 'bold', hex: string) => {
     doc.setFont(t.pdfFont, style).setFontSize(bodyPt);
+    ink = hex;
     color(hex);
     for (const line of doc.splitTextToSize(text, box.text) as string[]) {
-      if (y + lineHeight > bottom) {
-        doc.addPage();
-        y = box.top;
-        color(hex);
-      }
-      y += lineHeight;
-      doc.text(line, left, y);
+      flow.ensure(lineHeight);
+      flow.y += lineHeight;
+      doc.text(line, left, flow.y);
     }
   };
   for (const p of letter.paragraphs) {
     write(p, 'normal', BODY_COLOR);
-    y += pt(PARAGRAPH_GAP);
+    flow.y += pt(PARAGRAPH_GAP);
   }
   if (letter.signOff) {
-    y += pt(SIGN_OFF_GAP - PARAGRAPH_GAP);
+    flow.y += pt(SIGN_OFF_GAP - PARAGRAPH_GAP);
     write(letter.signOff, 'normal', BODY_COLOR);
     if (letter.signatureName) {
-      y += pt(SIGNATURE_GAP);
+      flow.y += pt(SIGNATURE_GAP);
       write(letter.signatureName, 'bold', t.signatureColor);
     }
   }

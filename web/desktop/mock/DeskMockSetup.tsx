@@ -1,6 +1,7 @@
 // The first stage of the desk mock interview: the job, a resume, and the first question.
 import { useEffect, useRef, useState } from 'react';
 import { generateQuestions } from '../../mock/mockTestApi.ts';
+import { firstQuestion } from '../../mock/mockTestRun.ts';
 import type { JobRecord, MockQuestion } from '../../mock/mockWire.ts';
 import { FlaskIcon } from '../../frame/chrome/LineIcons.tsx';
 import { JobResumeFields, useJobResumeForm } from '../../studio/inputs/JobResumeFields.tsx';
@@ -26,8 +27,7 @@ export function DeskMockSetup({ onStart }: { onStart: (job: JobRecord, questions
     setStarting(true);
     try {
       const job: JobRecord = form.filled();
-      const questions = await generateQuestions(job, 1, { failure: 'Failed to generate the first question.' });
-      if (questions.length === 0) throw new Error('No question returned by the server.');
+      const questions = await firstQuestion(generateQuestions, job, { failure: 'Failed to generate the first question.', empty: 'No question returned by the server.' });
       if (!open.current) return;
       onStart(job, questions);
     } catch (err) {

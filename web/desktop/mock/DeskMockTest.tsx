@@ -1,15 +1,18 @@
 // The running test: fifteen questions (the rest fetched in the background), a 45-minute clock,
-// one recorded answer per question, and the submission for scoring.
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+// one recorded answer per question, and the submission for scoring, all run by the shared
+// mock test run; this screen draws it and hands its questions and answers up.
+import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { showAlert, showConfirm } from '../../frame/ui/dialogs.tsx';
-import { evaluateTest, evaluationForm, generateQuestions } from '../../mock/mockTestApi.ts';
+import { evaluateTest, generateQuestions } from '../../mock/mockTestApi.ts';
+import { MockTestRun } from '../../mock/mockTestRun.ts';
+import { useMockTestRun } from '../../mock/useMockTestRun.ts';
+import { startAnswerRecording, type RecorderDeps } from '../../mock/answerRecorder.ts';
 import {
   TIME_LIMIT,
   TOTAL_QUESTIONS,
   clockTone,
   formatClock,
   type AnswerMap,
-  type AnswerRecord,
   type JobRecord,
   type MockEvaluation,
   type MockQuestion,
@@ -21,30 +24,27 @@ interface Props {
   questions: MockQuestion[];
   setQuestions: Dispatch<SetStateAction<MockQuestion[]>>;
   totalQuestions?: number;
+  /** The view's copy of the answers; the run holds them and hands each change up through setAnswers. */
   answers: AnswerMap;
   setAnswers: Dispatch<SetStateAction<AnswerMap>>;
   onSubmit: (evaluation: MockEvaluation, duration: number) => void;
   onAbort: () => void;
 }
 
-interface Recording {
-  recorder: MediaRecorder;
-  stream: MediaStream;
-  done: Promise<AnswerRecord | null>;
-}
-
-type TopUp = 'idle' | 'loading' | 'failed' | 'done';
-
 /** How long the background top-up may take; one that hangs would otherwise hold Submit back. */
 const TOP_UP_WAIT_MS = 30_000;
-/** How long a time-out waits for the recorder to hand over the running answer. */
-const RECORDER_STOP_WAIT_MS = 3000;
-const wait = (ms: number) => new Promise<null>((resolve) => window.setTimeout(() => resolve(null), ms));
 
 const MIC_DENIED = 'Microphone access denied. Allow it in System Settings → Privacy → Microphone, then try again.';
 
-function stopTracks(stream: MediaStream) {
-  for (const track of stream.getTracks()) track.stop();
+const deskRecorder: RecorderDeps = {
+  getMic: () => navigator.mediaDevices.getUserMedia({ audio: { echoCancellation: true, noiseSuppression: true } }),
+  makeRecorder: (stream) => new MediaRecorder(stream, { mimeType: 'audio/webm;codecs=opus' }),
+  now: () => new Date(),
+};
+
+function recordFailed(err: unknown): string {
+  const e = err as { name?: string; message?: string };
+  return e?.name === 'NotAllowedError' || e?.name === 'SecurityError' ? MIC_DENIED : `Could not access microphone: ${e?.message ?? String(err)}`;
 }
 
 export function DeskMockTest({
@@ -52,146 +52,64 @@ export function DeskMockTest({
   questions,
   setQuestions,
   totalQuestions = TOTAL_QUESTIONS,
-  answers,
   setAnswers,
   onSubmit,
   onAbort,
 }: Props) {
-  const [current, setCurrent] = useState(0);
-  const [secondsLeft, setSecondsLeft] = useState(TIME_LIMIT);
-  const [topUp, setTopUp] = useState<TopUp>('idle');
-  const [recording, setRecording] = useState(false);
-  const [micError, setMicError] = useState('');
-  const [evaluating, setEvaluating] = useState(false);
   const [playerUrl, setPlayerUrl] = useState<string | null>(null);
-
-  const live = useRef(true);
-  const secondsRef = useRef(TIME_LIMIT);
-  const submitting = useRef(false);
-  const recRef = useRef<Recording | null>(null);
-  const micPending = useRef(false);
-  const questionsRef = useRef(questions);
-  questionsRef.current = questions;
-  const answersRef = useRef(answers);
-  answersRef.current = answers;
-  const topUpAbort = useRef<AbortController | null>(null);
+  const submitted = useRef(onSubmit);
+  submitted.current = onSubmit;
   // Closes the test's open dialogs when time runs out or the test goes away.
-  const dialogAbort = useRef(new AbortController());
-
-  // Asks for the missing questions; what lands after the test has ended is dropped.
-  const runTopUp = useCallback(async () => {
-    const held = questionsRef.current.length;
-    if (held >= totalQuestions) return;
-    const ac = new AbortController();
-    topUpAbort.current = ac;
-    setTopUp('loading');
-    // Its own controller, so a request that ran out of time ends as failed, not as dropped.
-    const expiry = new AbortController();
-    const expiryTimer = window.setTimeout(() => expiry.abort(), TOP_UP_WAIT_MS);
-    try {
-      const existingQuestions = questionsRef.current.map((q) => (typeof q?.question === 'string' ? q.question : '')).filter((t) => t !== '');
-      const more = await generateQuestions(jobData, totalQuestions - held, {
-        existingQuestions,
-        failure: 'Background top-up failed',
-        signal: AbortSignal.any([ac.signal, expiry.signal]),
-      });
-      if (!live.current || ac.signal.aborted) return;
-      const next = [...questionsRef.current, ...more].slice(0, totalQuestions);
-      questionsRef.current = next;
-      if (more.length > 0) setQuestions((prev) => [...prev, ...more].slice(0, totalQuestions));
-      // Fewer than asked for still leaves the test short: say so, so it can be asked again.
-      setTopUp(next.length >= totalQuestions ? 'done' : 'failed');
-    } catch (err) {
-      if (!live.current || ac.signal.aborted) return;
-      console.error('Background top-up failed:', err);
-      setTopUp('failed');
-    } finally {
-      window.clearTimeout(expiryTimer);
-    }
-  }, [jobData, setQuestions, totalQuestions]);
-
-  const stopRecording = useCallback((): Promise<AnswerRecord | null> => {
-    const rec = recRef.current;
-    if (!rec) return Promise.resolve(null);
-    if (rec.recorder.state !== 'inactive') rec.recorder.stop();
-    return rec.done;
-  }, []);
-
-  const submit = useCallback(
-    async (kind: 'user' | 'timeout') => {
-      if (kind === 'timeout') {
-        dialogAbort.current.abort();
-        dialogAbort.current = new AbortController();
-      }
-      if (submitting.current) return;
-      if (kind === 'user') {
-        const unanswered = questionsRef.current.length - Object.keys(answersRef.current).length;
-        if (unanswered > 0) {
-          const go = await showConfirm(`You have ${unanswered} unanswered question(s). Submit anyway?`, { signal: dialogAbort.current.signal });
-          if (!go || !live.current || submitting.current) return;
-        }
-      }
-      submitting.current = true;
-      setEvaluating(true);
-      try {
-        // Time is up mid-answer: the answer being spoken counts.
-        if (kind === 'timeout' && recRef.current) await Promise.race([stopRecording(), wait(RECORDER_STOP_WAIT_MS)]);
-        const duration = TIME_LIMIT - secondsRef.current;
-        const form = evaluationForm(jobData, questionsRef.current, answersRef.current, duration);
-        const evaluation = await evaluateTest(form);
-        if (!live.current) return;
-        onSubmit(evaluation, duration);
-      } catch (err) {
-        if (!live.current) return;
-        await showAlert((err as Error)?.message || 'Failed to submit. Please try again.', { signal: dialogAbort.current.signal });
-      } finally {
-        submitting.current = false;
-        if (live.current) setEvaluating(false);
-      }
-    },
-    [jobData, onSubmit, stopRecording],
+  const [dialogs] = useState(() => ({ abort: new AbortController() }));
+  const [run] = useState(
+    () =>
+      new MockTestRun({
+        job: jobData,
+        questions,
+        total: totalQuestions,
+        timeLimit: TIME_LIMIT,
+        generate: generateQuestions,
+        evaluate: evaluateTest,
+        record: (index, onAnswer) => startAnswerRecording(index, onAnswer, deskRecorder),
+        confirm: (text) => showConfirm(text, { signal: dialogs.abort.signal }),
+        alert: (text) => showAlert(text, { signal: dialogs.abort.signal }),
+        texts: {
+          unanswered: (n) => `You have ${n} unanswered question(s). Submit anyway?`,
+          topUpFailure: 'Background top-up failed',
+          recordFailed,
+          submitFailed: (err) => (err as Error)?.message || 'Failed to submit. Please try again.',
+        },
+        // Time is up mid-answer: the answer being spoken counts, and nothing is asked.
+        timeUp: { ask: false, keepRunningAnswer: true },
+        topUpWaitMs: TOP_UP_WAIT_MS,
+        onTimeUp: () => {
+          dialogs.abort.abort();
+          dialogs.abort = new AbortController();
+        },
+        onTopUpError: (err) => console.error('Background top-up failed:', err),
+        onSubmitted: (evaluation, duration) => submitted.current(evaluation, duration),
+      }),
   );
-  const submitRef = useRef(submit);
-  submitRef.current = submit;
+  const state = useMockTestRun(run)!;
+  const { current, secondsLeft, topUp, recording, recordError: micError, evaluating } = state;
 
   useEffect(() => {
-    live.current = true;
-    dialogAbort.current = new AbortController();
-    void runTopUp();
-    const timer = window.setInterval(() => {
-      if (secondsRef.current <= 1) {
-        secondsRef.current = 0;
-        setSecondsLeft(0);
-        window.clearInterval(timer);
-        void submitRef.current('timeout');
-        return;
-      }
-      secondsRef.current -= 1;
-      setSecondsLeft(secondsRef.current);
-    }, 1000);
-    return () => {
-      live.current = false;
-      window.clearInterval(timer);
-      topUpAbort.current?.abort();
-      dialogAbort.current.abort();
-      // Leaving mid-recording gives the microphone back; the unfinished answer is dropped.
-      const rec = recRef.current;
-      recRef.current = null;
-      if (rec) {
-        rec.recorder.ondataavailable = null;
-        try {
-          if (rec.recorder.state !== 'inactive') rec.recorder.stop();
-        } catch {
-          /* already stopped */
-        }
-        stopTracks(rec.stream);
-      }
-    };
-    // Once per test: the top-up and the clock belong to this mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    dialogs.abort = new AbortController();
+    return () => dialogs.abort.abort();
+  }, [dialogs]);
 
-  const currentAudio = answers[current]?.audio;
+  // The view above keeps the questions for the results, in the same update as this screen's.
+  useEffect(
+    () =>
+      run.subscribe(() => {
+        const next = run.getState();
+        setQuestions(next.questions);
+        setAnswers(next.answers);
+      }),
+    [run, setQuestions, setAnswers],
+  );
+
+  const currentAudio = state.answers[current]?.audio;
   useEffect(() => {
     if (!currentAudio) {
       setPlayerUrl(null);
@@ -202,62 +120,16 @@ export function DeskMockTest({
     return () => URL.revokeObjectURL(url);
   }, [current, currentAudio]);
 
-  const startRecording = async () => {
-    if (recRef.current || micPending.current || evaluating) return;
-    setMicError('');
-    micPending.current = true;
-    const position = current;
-    let stream: MediaStream | null = null;
-    try {
-      stream = await navigator.mediaDevices.getUserMedia({ audio: { echoCancellation: true, noiseSuppression: true } });
-      if (!live.current) {
-        stopTracks(stream);
-        return;
-      }
-      const recorder = new MediaRecorder(stream, { mimeType: 'audio/webm;codecs=opus' });
-      const chunks: Blob[] = [];
-      const held = stream;
-      recorder.ondataavailable = (e) => {
-        if (e.data && e.data.size > 0) chunks.push(e.data);
-      };
-      const done = new Promise<AnswerRecord | null>((resolve) => {
-        recorder.onstop = () => {
-          stopTracks(held);
-          if (recRef.current?.recorder !== recorder) return resolve(null);
-          recRef.current = null;
-          const record: AnswerRecord = { audio: new Blob(chunks, { type: 'audio/webm' }), recordedAt: new Date().toISOString() };
-          answersRef.current = { ...answersRef.current, [position]: record };
-          setAnswers((prev) => ({ ...prev, [position]: record }));
-          setRecording(false);
-          resolve(record);
-        };
-      });
-      recRef.current = { recorder, stream, done };
-      recorder.start();
-      setRecording(true);
-    } catch (err) {
-      if (stream) stopTracks(stream);
-      const e = err as { name?: string; message?: string };
-      if (!live.current) return;
-      setMicError(e?.name === 'NotAllowedError' || e?.name === 'SecurityError' ? MIC_DENIED : `Could not access microphone: ${e?.message ?? String(err)}`);
-    } finally {
-      micPending.current = false;
-    }
-  };
-
   const endTest = async () => {
-    if (await showConfirm('End the test? Your progress will be lost.', { signal: dialogAbort.current.signal })) {
-      if (live.current) onAbort();
-    }
+    if (await showConfirm('End the test? Your progress will be lost.', { signal: dialogs.abort.signal })) onAbort();
   };
 
-  const held = questions.length;
-  const answeredCount = Object.keys(answers).length;
-  const question = questions[current];
-  const hasAnswer = Boolean(answers[current]);
-  const complete = held >= totalQuestions;
-  const atLast = current >= totalQuestions - 1 || (topUp === 'failed' && current >= held - 1);
-  const canSubmit = (complete || topUp === 'failed') && !recording && !evaluating;
+  const held = state.questions.length;
+  const answeredCount = Object.keys(state.answers).length;
+  const question = state.questions[current];
+  const hasAnswer = Boolean(state.answers[current]);
+  const atLast = run.atLast;
+  const canSubmit = run.canSubmit && !recording && !evaluating;
   const nextArrived = current + 1 < held;
   const tone = clockTone(secondsLeft);
 
@@ -272,7 +144,7 @@ export function DeskMockTest({
             {topUp === 'failed' ? (
               <>
                 <span className="dm-warn" title="Background top-up failed; you still have the first question."> · top-up failed</span>{' '}
-                <button type="button" className="dm-link" onClick={() => void runTopUp()}>Try again</button>
+                <button type="button" className="dm-link" onClick={() => void run.topUp()}>Try again</button>
               </>
             ) : null}
           </div>
@@ -284,12 +156,12 @@ export function DeskMockTest({
       <div className="dm-chips" role="group" aria-label="Questions">
         {Array.from({ length: totalQuestions }, (_, i) => {
           const arrived = i < held;
-          const answered = Boolean(answers[i]);
+          const answered = Boolean(state.answers[i]);
           const hover = `Question ${i + 1}${answered ? ' — answered' : !arrived ? ' — loading…' : ''}`;
           const cls = ['dm-chip', i === current ? 'current' : '', answered ? 'answered' : '', !arrived ? 'loading' : ''].filter(Boolean).join(' ');
           return (
             <button key={i} type="button" className={cls} title={hover} aria-label={hover} aria-current={i === current ? 'step' : undefined}
-              disabled={!arrived || recording} onClick={() => setCurrent(i)}>
+              disabled={!arrived || recording} onClick={() => run.goTo(i)}>
               {answered ? <CheckCircleIcon size={14} /> : i + 1}
             </button>
           );
@@ -315,15 +187,15 @@ export function DeskMockTest({
         )}
         <div className="dm-answer-actions">
           {recording ? (
-            <button type="button" className="dm-btn dm-btn-danger" onClick={() => void stopRecording()}><StopIcon size={14} /> Stop</button>
+            <button type="button" className="dm-btn dm-btn-danger" onClick={() => void run.stopRecording()}><StopIcon size={14} /> Stop</button>
           ) : (
-            <button type="button" className="dm-btn dm-btn-primary" disabled={evaluating} onClick={() => void startRecording()}>
+            <button type="button" className="dm-btn dm-btn-primary" disabled={evaluating} onClick={() => void run.startRecording()}>
               <MicIcon size={14} /> {hasAnswer ? 'Re-record' : 'Record answer'}
             </button>
           )}
           {hasAnswer && !recording ? (
             <button type="button" className="dm-btn dm-btn-ghost"
-              onClick={() => setAnswers((prev) => { const next = { ...prev }; delete next[current]; return next; })}>
+              onClick={() => run.removeAnswer(current)}>
               <CloseIcon size={14} /> Delete
             </button>
           ) : null}
@@ -332,16 +204,16 @@ export function DeskMockTest({
       </section>
 
       <div className="dm-nav">
-        <button type="button" className="dm-btn dm-btn-ghost" disabled={current === 0 || recording || evaluating} onClick={() => setCurrent((c) => Math.max(0, c - 1))}>
+        <button type="button" className="dm-btn dm-btn-ghost" disabled={current === 0 || recording || evaluating} onClick={() => run.previous()}>
           ← Previous
         </button>
         {atLast ? (
           <button type="button" className="dm-btn dm-btn-primary" disabled={!canSubmit}
-            title={complete || topUp === 'failed' ? undefined : 'Waiting for the rest of the questions…'} onClick={() => void submit('user')}>
+            title={run.canSubmit ? undefined : 'Waiting for the rest of the questions…'} onClick={() => void run.submit()}>
             <SendIcon size={14} /> {evaluating ? 'Evaluating…' : 'Submit'}
           </button>
         ) : nextArrived ? (
-          <button type="button" className="dm-btn dm-btn-primary" disabled={recording || evaluating} onClick={() => setCurrent((c) => c + 1)}>
+          <button type="button" className="dm-btn dm-btn-primary" disabled={recording || evaluating} onClick={() => run.next()}>
             Next →
           </button>
         ) : (

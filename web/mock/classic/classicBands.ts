@@ -1,5 +1,6 @@
 // The classic results' figures and bands, shared by the results page and its PDF report.
 import type { JobRecord, MockEvaluation, MockQuestion, QuestionScore } from '../mockWire.ts';
+import { confidenceLevel, evaluationFigures, figure, fillerLevel, paceLevel, questionScores, scoreLevel, type ConfidenceLevel, type FillerLevel } from '../mockBands.ts';
 
 /** What the test hands the results page, in session storage and as navigation state. */
 export interface MockResultsRecord {
@@ -10,14 +11,11 @@ export interface MockResultsRecord {
 
 export const RESULTS_KEY = 'mockInterviewResults';
 
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const present = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
-export const scoresOf = (evaluation: MockEvaluation): QuestionScore[] =>
-  Array.isArray(evaluation.questionScores) ? evaluation.questionScores : [];
+export const scoresOf = (evaluation: MockEvaluation): QuestionScore[] => questionScores(evaluation);
 
 export type ScoreBand = 'good' | 'medium' | 'low';
-export const scoreBand = (score: unknown): ScoreBand => (num(score) >= 70 ? 'good' : num(score) >= 50 ? 'medium' : 'low');
+const SCORE: Record<ReturnType<typeof scoreLevel>, ScoreBand> = { good: 'good', fair: 'medium', low: 'low' };
+export const scoreBand = (score: unknown): ScoreBand => SCORE[scoreLevel(score)];
 export const scoreWord = (score: unknown) => ({ good: 'Strong', medium: 'Average', low: 'Needs Work' })[scoreBand(score)];
 
 export interface ConfidenceBand {
@@ -29,29 +27,28 @@ export interface ConfidenceBand {
   gradient: string | null;
 }
 
-export function confidenceBand(value: unknown): ConfidenceBand {
-  if (!present(value)) return { label: 'N/A', word: 'N/A', className: 'conf-na', colour: '#888', gradient: null };
-  if (value >= 70) return { label: 'High Confidence', word: 'High', className: 'conf-high', colour: '#4caf50', gradient: 'linear-gradient(90deg, #4caf50, #81c784)' };
-  if (value >= 40) return { label: 'Moderate Confidence', word: 'Moderate', className: 'conf-mid', colour: '#ffc107', gradient: 'linear-gradient(90deg, #ffa000, #ffc107)' };
-  return { label: 'Low Confidence', word: 'Low', className: 'conf-low', colour: '#ff6b6b', gradient: 'linear-gradient(90deg, #f44336, #ff6b6b)' };
-}
+const CONFIDENCE: Record<ConfidenceLevel, ConfidenceBand> = {
+  unmeasured: { label: 'N/A', word: 'N/A', className: 'conf-na', colour: '#888', gradient: null },
+  high: { label: 'High Confidence', word: 'High', className: 'conf-high', colour: '#4caf50', gradient: 'linear-gradient(90deg, #4caf50, #81c784)' },
+  moderate: { label: 'Moderate Confidence', word: 'Moderate', className: 'conf-mid', colour: '#ffc107', gradient: 'linear-gradient(90deg, #ffa000, #ffc107)' },
+  low: { label: 'Low Confidence', word: 'Low', className: 'conf-low', colour: '#ff6b6b', gradient: 'linear-gradient(90deg, #f44336, #ff6b6b)' },
+};
+export const confidenceBand = (value: unknown): ConfidenceBand => CONFIDENCE[confidenceLevel(value)];
 
+const PACE = { fast: { word: 'Fast', className: 'pace-fast' }, good: { word: 'Good', className: 'pace-good' }, slow: { word: 'Slow', className: 'pace-slow' } } as const;
 export function paceBand(pace: unknown): { word: string; className: string } | null {
-  const p = num(pace);
-  if (p > 160) return { word: 'Fast', className: 'pace-fast' };
-  if (p > 110) return { word: 'Good', className: 'pace-good' };
-  if (p > 0) return { word: 'Slow', className: 'pace-slow' };
-  return null;
+  const level = paceLevel(pace);
+  return level ? PACE[level] : null;
 }
 
-export const paceText = (pace: unknown) => (num(pace) > 0 ? `${num(pace)} wpm` : '—');
+export const paceText = (pace: unknown) => (figure(pace) > 0 ? `${figure(pace)} wpm` : '—');
 
-export function fillerBand(fillers: unknown): { word: string; valueClass: string; tagClass: string; tone: ScoreBand } {
-  const f = num(fillers);
-  if (f > 5) return { word: 'Too Many', valueClass: 'metric-warn', tagClass: 'filler-high', tone: 'low' };
-  if (f > 2) return { word: 'A Few', valueClass: 'metric-caution', tagClass: 'filler-mid', tone: 'medium' };
-  return { word: 'Clean', valueClass: 'metric-ok', tagClass: 'filler-low', tone: 'good' };
-}
+const FILLERS: Record<FillerLevel, { word: string; valueClass: string; tagClass: string; tone: ScoreBand }> = {
+  many: { word: 'Too Many', valueClass: 'metric-warn', tagClass: 'filler-high', tone: 'low' },
+  few: { word: 'A Few', valueClass: 'metric-caution', tagClass: 'filler-mid', tone: 'medium' },
+  clean: { word: 'Clean', valueClass: 'metric-ok', tagClass: 'filler-low', tone: 'good' },
+};
+export const fillerBand = (fillers: unknown) => FILLERS[fillerLevel(fillers)];
 
 export interface ClassicSummary {
   overall: number;
@@ -62,14 +59,8 @@ export interface ClassicSummary {
 }
 
 export function summarize(evaluation: MockEvaluation): ClassicSummary {
-  const scores = scoresOf(evaluation);
-  const avgConfidence = scores.length ? Math.round(scores.reduce((sum, s) => sum + num(s?.confidenceScore), 0) / scores.length) : 0;
-  return {
-    overall: num(evaluation.overallScore),
-    avgConfidence,
-    answered: scores.filter((s) => num(s?.score) > 0 || num(s?.contentScore) > 0).length,
-    total: scores.length,
-  };
+  const { overall, confidenceOverAll, answered, total } = evaluationFigures(evaluation);
+  return { overall, avgConfidence: confidenceOverAll, answered, total };
 }
 
 /** The report's question line: whole up to 88 characters, else its first 85 and "…". */

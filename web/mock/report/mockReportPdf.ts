@@ -14,6 +14,7 @@ import {
   type ReportDoc,
   type Rgb,
 } from '../../frame/pdfReportKit.ts';
+import { PageFlow } from '../../frame/pdf/pageFlow.ts';
 import { saveFile } from '../../frame/saveFile.ts';
 import { formatClock } from '../room/mockOptions.ts';
 import type { MockReportRecord } from '../room/mockTypes.ts';
@@ -37,20 +38,24 @@ interface Para {
   gap?: number;
 }
 
-/** The drawing cursor with its two flowing-text routines. */
-export class PdfFlow {
-  y = 0;
+/** The drawing cursor with its flowing-text routine; each new page is white under the running header. */
+export class PdfFlow extends PageFlow {
   constructor(
-    readonly doc: ReportDoc,
+    doc: ReportDoc,
     readonly role: string,
-  ) {}
-
-  ensure(h: number): void {
-    if (this.y + h <= BOTTOM) return;
-    this.doc.addPage();
-    fillRect(this.doc, 255, 255, 255, 0, 0, W, H);
-    drawRunningHeader(this.doc, this.role);
-    this.y = 21;
+  ) {
+    super(
+      doc,
+      {
+        top: 21,
+        bottom: BOTTOM,
+        onNewPage: (page) => {
+          fillRect(page, 255, 255, 255, 0, 0, W, H);
+          drawRunningHeader(page, role);
+        },
+      },
+      0,
+    );
   }
 
   para(text: string | null | undefined, { size = 8.5, ink = BODY, bold = false, indent = 0, gap = 4.4 }: Para = {}): void {

@@ -1,8 +1,9 @@
 // The classic studio's "Download PDF": the resume drawn as an A4 PDF of text and rules in one
 // of four fixed layouts, independent of the preview's styles and of the Word templates.
-import type { jsPDF as JsPdf } from 'jspdf';
+import { newPdfDoc, paperSizes, pdfFonts, setPdfFont, type PdfDoc } from '../../frame/pdf/pdfDocument.ts';
+import { PageFlow } from '../../frame/pdf/pageFlow.ts';
 
-type FontName = 'times' | 'helvetica';
+type FontName = (typeof pdfFonts)[keyof typeof pdfFonts];
 type SectionName = 'education' | 'summary' | 'skills' | 'experience' | 'projects' | 'certifications';
 
 export interface ClassicPdfLayout {
@@ -47,8 +48,8 @@ export const classicPdfLayouts: Readonly<Record<number, ClassicPdfLayout>> = {
   },
 };
 
-export const PAGE_WIDTH = 595.28;
-export const PAGE_HEIGHT = 841.89;
+export const PAGE_WIDTH = paperSizes.a4.pt.width;
+export const PAGE_HEIGHT = paperSizes.a4.pt.height;
 export const MARGIN = 48;
 export const TEXT_WIDTH = PAGE_WIDTH - 2 * MARGIN;
 export const BULLET_INDENT = 10;
@@ -76,23 +77,16 @@ export function descriptionLines(value: unknown): string[] {
 
 const listOf = (value: unknown): AnyRecord[] => (Array.isArray(value) ? value.filter(isObject) : []);
 
-class Writer {
-  y = MARGIN;
+class Writer extends PageFlow {
   constructor(
-    readonly doc: JsPdf,
+    doc: PdfDoc,
     readonly layout: ClassicPdfLayout,
-  ) {}
-
-  ensure(height: number) {
-    if (this.y + height > PAGE_HEIGHT - MARGIN) {
-      this.doc.addPage();
-      this.y = MARGIN;
-    }
+  ) {
+    super(doc, { top: MARGIN, bottom: PAGE_HEIGHT - MARGIN });
   }
 
   font(style: 'normal' | 'bold' | 'italic', size: number) {
-    this.doc.setFont(this.layout.font, style);
-    this.doc.setFontSize(size);
+    setPdfFont(this.doc, this.layout.font, style, size);
   }
 
   wrap(text: string, width: number): string[] {
@@ -238,9 +232,8 @@ function drawSections(w: Writer, record: AnyRecord) {
 
 /** The resume as an A4 PDF in the layout of the template id (layout 1 for an unknown id). */
 export async function buildClassicResumePdf(templateId: number | string, record: AnyRecord): Promise<Blob> {
-  const { jsPDF } = await import('jspdf');
   const layout = classicPdfLayouts[Number(templateId)] ?? classicPdfLayouts[1];
-  const doc = new jsPDF({ unit: 'pt', format: 'a4', orientation: 'portrait' });
+  const doc = await newPdfDoc('a4', 'pt');
   doc.setTextColor(0, 0, 0);
   doc.setDrawColor(0, 0, 0);
   const w = new Writer(doc, layout);

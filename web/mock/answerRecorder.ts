@@ -1,6 +1,6 @@
 // One spoken answer: the microphone, a recorder, and the answer handed over for the question
 // that was current when recording began, wherever the candidate has moved since.
-import type { AnswerRecord } from '../mockWire.ts';
+import type { AnswerRecord } from './mockWire.ts';
 
 export interface RecorderDeps {
   getMic: () => Promise<MediaStream>;
@@ -16,14 +16,20 @@ export const browserRecorderDeps: RecorderDeps = {
 
 export interface RunningAnswer {
   index: number;
-  stop(): void;
-  /** Stops without keeping the answer, and lets the microphone go. */
+  /** Stops; settles once the answer has been handed over (or there was nothing to hand over). */
+  stop(): Promise<void>;
+  /** Stops without keeping the answer, and lets the microphone go at once. */
   release(): void;
 }
 
 export async function startAnswerRecording(index: number, onAnswer: (index: number, answer: AnswerRecord) => void, deps: RecorderDeps = browserRecorderDeps): Promise<RunningAnswer> {
   const stream = await deps.getMic();
-  const freeMic = () => stream.getTracks().forEach((t) => t.stop());
+  let micHeld = true;
+  const freeMic = () => {
+    if (!micHeld) return;
+    micHeld = false;
+    stream.getTracks().forEach((t) => t.stop());
+  };
   let recorder: MediaRecorder;
   try {
     recorder = deps.makeRecorder(stream);
@@ -33,12 +39,15 @@ export async function startAnswerRecording(index: number, onAnswer: (index: numb
   }
   const pieces: Blob[] = [];
   let keep = true;
+  let handedOver!: () => void;
+  const done = new Promise<void>((resolve) => (handedOver = resolve));
   recorder.ondataavailable = (e) => {
     if (e.data && e.data.size > 0) pieces.push(e.data);
   };
   recorder.onstop = () => {
     freeMic();
     if (keep) onAnswer(index, { audio: new Blob(pieces, { type: 'audio/webm' }), recordedAt: deps.now().toISOString() });
+    handedOver();
   };
   try {
     recorder.start();
@@ -48,14 +57,19 @@ export async function startAnswerRecording(index: number, onAnswer: (index: numb
   }
   const stop = () => {
     if (recorder.state !== 'inactive') recorder.stop();
-    else freeMic();
+    else {
+      freeMic();
+      handedOver();
+    }
+    return done;
   };
   return {
     index,
     stop,
     release() {
       keep = false;
-      stop();
+      freeMic();
+      void stop();
     },
   };
 }

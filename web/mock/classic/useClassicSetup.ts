@@ -1,0 +1,91 @@
+// The classic test's setup: the job form, the resume from the profile or an upload, and a job
+// description typed or read from a file. The profile is read once the user is known.
+import { useEffect, useRef, useState } from 'react';
+import { requestJson } from '../../frame/api/request.ts';
+import type { JobRecord } from '../mockWire.ts';
+import { buildProfileResumeText, isProfileUsable, readUploadText, type ClassicProfile } from './classicSetup.ts';
+
+export const EMPTY_FORM: JobRecord = { jobRole: '', experienceLevel: '', company: '', jobDescription: '', resumeText: '' };
+/** How long an upload's success line stays. */
+const MESSAGE_MS = 3000;
+
+export type ResumeSource = 'none' | 'profile' | 'upload';
+export type UploadKind = 'resume' | 'jobDesc';
+
+export function useClassicSetup(signedIn: boolean) {
+  const [form, setForm] = useState<JobRecord>(EMPTY_FORM);
+  const [resumeFile, setResumeFile] = useState<File | null>(null);
+  const [jobDescFile, setJobDescFile] = useState<File | null>(null);
+  const [processing, setProcessing] = useState(false);
+  const [uploadMessage, setUploadMessage] = useState('');
+  const [profile, setProfile] = useState<ClassicProfile | null>(null);
+  const [source, setSource] = useState<ResumeSource>('none');
+  const [open, setOpen] = useState(false);
+  const msgTimer = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    if (!signedIn) return;
+    let current = true;
+    requestJson<{ profile?: ClassicProfile | null } | null>('/api/profile')
+      .then((answer) => {
+        if (current && answer?.profile) setProfile(answer.profile);
+      })
+      .catch(() => {});
+    return () => {
+      current = false;
+    };
+  }, [signedIn]);
+
+  useEffect(() => () => window.clearTimeout(msgTimer.current), []);
+
+  const usable = isProfileUsable(profile);
+
+  const chooseProfile = () => {
+    setSource('profile');
+    setForm((f) => ({ ...f, resumeText: buildProfileResumeText(profile) }));
+    setResumeFile(null);
+  };
+
+  /** Opens the form; the first time, the profile's resume is chosen when it holds one. */
+  const openForm = () => {
+    if (source === 'none') {
+      if (usable) {
+        setSource('profile');
+        setForm((f) => ({ ...f, resumeText: buildProfileResumeText(profile) }));
+      } else setSource('upload');
+    }
+    setOpen(true);
+  };
+
+  /** Switches to an upload: the profile's text goes until a file yields its own. */
+  const chooseUpload = () => {
+    setSource('upload');
+    setForm((f) => ({ ...f, resumeText: '' }));
+    setResumeFile(null);
+  };
+
+  const readFile = async (file: File | undefined, kind: UploadKind) => {
+    if (!file) return;
+    setProcessing(true);
+    setUploadMessage('');
+    window.clearTimeout(msgTimer.current);
+    if (kind === 'resume') setResumeFile(file);
+    else setJobDescFile(file);
+    try {
+      const text = await readUploadText(file);
+      setForm((f) => (kind === 'resume' ? { ...f, resumeText: text } : { ...f, jobDescription: text }));
+      setUploadMessage(kind === 'resume' ? '✓ Resume uploaded successfully!' : '✓ Job description uploaded successfully!');
+      msgTimer.current = window.setTimeout(() => setUploadMessage(''), MESSAGE_MS);
+    } catch (err) {
+      setUploadMessage((err as Error)?.message || 'Failed to process file.');
+      if (kind === 'resume') setResumeFile(null);
+      else setJobDescFile(null);
+    } finally {
+      setProcessing(false);
+    }
+  };
+
+  return { form, setForm, resumeFile, jobDescFile, processing, uploadMessage, profile, usable, source, open, setOpen, openForm, chooseProfile, chooseUpload, readFile };
+}
+
+export type ClassicSetup = ReturnType<typeof useClassicSetup>;
