@@ -26,9 +26,12 @@ describe('icon button and pill', () => {
     expect(screen.getByRole('button', { name: 'Pin' }).getAttribute('aria-pressed')).toBe('true');
   });
 
-  it('shows an unknown status as Idle', () => {
-    render(<StatusPill status="weird" />);
-    expect(screen.getByRole('status').textContent).toBe('Idle');
-    expect(screen.getByRole('status').className).toContain('gray');
+  it.each([
+    ['an unknown status as Idle', 'weird', null, 'Idle', 'gray'],
+    ['a note in place of the status, as an error', 'ready', 'Live transcription is not configured on this server.', 'Live transcription is not configured on this server.', 'red'],
+  ])('shows %s', (_n, status, note, text, tone) => {
+    render(<StatusPill status={status} note={note} />);
+    expect(screen.getByRole('status').textContent).toBe(text);
+    expect(screen.getByRole('status').className).toContain(tone);
   });
 });

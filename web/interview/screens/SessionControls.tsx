@@ -65,8 +65,10 @@ export function IconButton({ label, kbd, onClick, active, tone, disabled, classN
   );
 }
 
-export function StatusPill({ status }: { status: string }) {
-  const entry = sessionStatuses.find((s) => s.value === status) ?? sessionStatuses[0];
+/** With a `note`, the pill shows that sentence as an error in place of the status. */
+export function StatusPill({ status, note }: { status: string; note?: string | null }) {
+  const found = sessionStatuses.find((s) => s.value === status) ?? sessionStatuses[0];
+  const entry = note ? { value: 'note', label: note, tone: 'red' } : found;
   const pulse = entry.value === 'listening' || entry.value === 'generating';
   return (
     <span role="status" aria-live="polite" className={`iv-pill iv-pill--${entry.tone}`}>

@@ -6,6 +6,7 @@ import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointer
 import { useShortcuts, type ShortcutMap } from '../../frame/keyboardShortcuts.ts';
 import { easeOutCurve, fadeUpVariants, motionDurations, springTransition } from '../../frame/ui/motion.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
+import { useMediaQuery } from '../../frame/ui/useMediaQuery.ts';
 import { KeyCap, SessionButton } from '../live/SessionWidgets.tsx';
 import { formatSessionClock } from '../live/liveFormat.ts';
 import { liveShortcuts, sessionSections, shortcutFor, sideColumn, type AnswerLanguage, type LiveSessionSettings, type SessionSection, type SessionType, type ShortcutId } from '../live/liveOptions.ts';
@@ -26,6 +27,8 @@ import './screens.css';
 export const READ_FAILED = 'Could not read that resume — try a different file.';
 const OFFLINE_TEXT = "You're offline. Everything so far is saved; answers resume when the connection is back.";
 const HANDLE_PX = 14;
+// Below this width the columns do not fit side by side: the section tabs pick the one area shown.
+export const NARROW_STAGE_QUERY = '(max-width: 899px)';
 
 export interface SessionStageProps {
   initialContext?: SessionJob;
@@ -60,7 +63,7 @@ function useOnline(): boolean {
 interface HeaderProps {
   context: SessionJob;
   onContext: (c: SessionJob) => void;
-  session: { status: string; level: number; remaining: number; phase: string; mic: { recording: boolean }; toggleMic: () => void };
+  session: { status: string; transcriptionNote?: string | null; level: number; remaining: number; phase: string; mic: { recording: boolean }; toggleMic: () => void };
   settings: LiveSessionSettings;
   onFont: (delta: number) => void;
   onSettings: () => void;
@@ -68,7 +71,8 @@ interface HeaderProps {
   focus: boolean;
   onShortcuts: () => void;
   onEnd: () => void;
-  onToggleLeft: () => void;
+  /** Absent on a narrow screen, where the section tabs choose what is shown. */
+  onToggleLeft?: () => void;
   leftOpen: boolean;
 }
 
@@ -82,7 +86,7 @@ export function SessionHeader({ context, onContext, session, settings, onFont, o
   const recording = session.mic.recording;
   return (
     <motion.header className="iv-head" variants={fadeUpVariants} initial="hidden" animate="show">
-      <IconButton label={leftOpen ? 'Hide screen & transcript' : 'Show screen & transcript'} active={leftOpen} onClick={onToggleLeft}><I.sidebar /></IconButton>
+      {onToggleLeft ? <IconButton label={leftOpen ? 'Hide screen & transcript' : 'Show screen & transcript'} active={leftOpen} onClick={onToggleLeft}><I.sidebar /></IconButton> : null}
       <div className="iv-head-job">
         {draft ? (
           <form className="iv-head-edit" onSubmit={(e) => { e.preventDefault(); save(); }}>
@@ -100,7 +104,7 @@ export function SessionHeader({ context, onContext, session, settings, onFont, o
         )}
       </div>
       <div className="iv-head-tools">
-        <StatusPill status={session.status} />
+        <StatusPill status={session.status} note={session.transcriptionNote} />
         <LevelMeter label="Meeting audio level" level={session.level} active={session.phase === 'live'} />
         <span className={`iv-time${session.remaining <= 60 ? ' is-low' : session.remaining <= 300 ? ' is-warn' : ''}`} aria-label="Time left">{formatSessionClock(session.remaining)}</span>
         <span className="iv-sep" aria-hidden="true" />
@@ -268,8 +272,11 @@ export function SessionStage({ initialContext, initialResume, returnTo, demo = f
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', up);
   };
-  const sideShown = column.open && !focus;
+  const wide = !useMediaQuery(NARROW_STAGE_QUERY);
+  // On a narrow screen the side column is the Screen and Transcript tabs, not a column to hide.
+  const sideShown = wide ? column.open && !focus : !focus && section !== 'answer';
   const sideWidth = sideShown ? column.width : 0;
+  const gridColumns = wide ? `${sideWidth}px ${sideShown ? HANDLE_PX : 0}px minmax(0, 1fr)` : 'minmax(0, 1fr)';
 
   const view = useMemo(() => phase, [phase]);
   return (
@@ -324,7 +331,7 @@ export function SessionStage({ initialContext, initialResume, returnTo, demo = f
                 focus={focus}
                 onShortcuts={() => setHelp(true)}
                 onEnd={() => setEnding(true)}
-                onToggleLeft={() => setColumn((c) => ({ ...c, open: !c.open }))}
+                onToggleLeft={wide ? () => setColumn((c) => ({ ...c, open: !c.open })) : undefined}
                 leftOpen={column.open}
               />
               <AnimatePresence initial={false}>
@@ -344,22 +351,22 @@ export function SessionStage({ initialContext, initialResume, returnTo, demo = f
                   </button>
                 ))}
               </div>
-              <div className="iv-columns" style={{ gridTemplateColumns: `${sideWidth}px ${sideShown ? HANDLE_PX : 0}px minmax(0, 1fr)` }}>
+              <div className={`iv-columns${wide ? '' : ' is-narrow'}`} style={{ gridTemplateColumns: gridColumns }}>
                 <AnimatePresence initial={false}>
                   {sideShown ? (
                     <motion.aside key="side" className="iv-side" initial={{ opacity: 0, x: -12 }} animate={{ opacity: 1, x: 0 }} exit={{ opacity: 0, x: -12 }}>
-                      <div className={`iv-area${section === 'screen' ? ' is-current' : ''}`} aria-current={section === 'screen' || undefined}>
+                      <div hidden={!wide && section !== 'screen'} className={`iv-area${section === 'screen' ? ' is-current' : ''}`} aria-current={section === 'screen' || undefined}>
                         <ScreenShareBox share={media.share} onStart={() => void media.startShare()} onStop={media.stopShare} onPause={media.pauseShare} videoRef={media.attachVideo} onCapture={captureAndAsk} />
                       </div>
                       {settings.display.showTranscript ? (
-                        <div className={`iv-area iv-area--fill${section === 'transcript' ? ' is-current' : ''}`} aria-current={section === 'transcript' || undefined}>
+                        <div hidden={!wide && section !== 'transcript'} className={`iv-area iv-area--fill${section === 'transcript' ? ' is-current' : ''}`} aria-current={section === 'transcript' || undefined}>
                           <LiveTranscriptPanel lines={active.transcript} autoAnswer={settings.audio.autoAnswer} onAnswer={ask} />
                         </div>
                       ) : null}
                     </motion.aside>
-                  ) : <div key="side-none" />}
+                  ) : wide ? <div key="side-none" /> : null}
                 </AnimatePresence>
-                {sideShown ? (
+                {sideShown && wide ? (
                   <div
                     role="separator"
                     aria-orientation="vertical"
@@ -377,8 +384,8 @@ export function SessionStage({ initialContext, initialResume, returnTo, demo = f
                       }
                     }}
                   />
-                ) : <div />}
-                <main className={`iv-main iv-area${section === 'answer' ? ' is-current' : ''}`} aria-current={section === 'answer' || undefined}>
+                ) : wide ? <div /> : null}
+                <main hidden={!wide && section !== 'answer'} className={`iv-main iv-area${section === 'answer' ? ' is-current' : ''}`} aria-current={section === 'answer' || undefined}>
                   {current ? (
                     <LiveAnswerCard
                       key={current.id}

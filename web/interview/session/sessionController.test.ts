@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SNAPSHOT_KEY, texts } from './sessionController.ts';
+import { SessionRequestError } from './sessionApi.ts';
 import { SCREEN_QUESTION } from './sessionModel.ts';
 import { fakeSession, setup } from './testing/sessionFakes.ts';
 
@@ -358,6 +359,7 @@ describe('spoken questions', () => {
     ['a recording under 1,024 bytes', 500, () => ({ transcript: 'x' }), 'warning', texts.tooShort, 'ready'],
     ['an empty transcript', 5000, () => ({ transcript: '   ' }), 'warning', texts.noQuestion, 'ready'],
     ['a failed transcription', 5000, () => Promise.reject(new Error('502')), 'error', texts.transcribeFailed, 'error'],
+    ['a server without a recognizer', 5000, () => Promise.reject(new SessionRequestError('Live transcription needs an AI provider on this server.', 503)), 'error', 'Live transcription needs an AI provider on this server.', 'error'],
   ] as const)('%s tells the user and asks nothing', async (_n, bytes, route, level, message, status) => {
     const f = await live({ routes: { 'POST /api/interview-assistant/transcribe': route } });
     await f.controller.toggleMic();
@@ -444,5 +446,18 @@ describe('restore', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(f.state().phase).toBe('setup');
     expect(f.stored.has(SNAPSHOT_KEY)).toBe(true);
+  });
+});
+
+describe('the transcription socket as the session shows it', () => {
+  const OFF = 'Live transcription is not configured on this server.';
+  it.each([
+    ['an open socket that says it cannot transcribe', [['live', OFF]], OFF],
+    ['a socket that stopped for good', [['error', null]], texts.socketStopped + texts.socketSafe],
+    ['a drop that reconnects', [['error', 'Gone'], ['live', null]], null],
+  ] as const)('%s', async (_n, steps, banner) => {
+    const f = await live();
+    for (const [state, error] of steps) f.controller.onTranscriptionState(state, error);
+    expect(f.state().banner?.message ?? null).toBe(banner);
   });
 });

@@ -22,7 +22,7 @@ import {
   type LiveAnswerItem,
   type LiveTranscriptLine,
 } from './sessionModel.ts';
-import { buildAnswerInstructions, lengthToResponseLength, sessionPath, type sessionRequest } from './sessionApi.ts';
+import { buildAnswerInstructions, lengthToResponseLength, SessionRequestError, sessionPath, type sessionRequest } from './sessionApi.ts';
 import type { LiveSessionMessage } from './sessionWire.ts';
 
 export const SNAPSHOT_KEY = 'iv:live:v1';
@@ -477,6 +477,8 @@ export class SessionController {
   onTranscriptionState(state: string, error: string | null) {
     if (this.state.phase !== 'live') return;
     if (state === 'error') this.set({ banner: { kind: 'audio', message: (error || texts.socketStopped) + texts.socketSafe } });
+    // An open socket that reports an error (such as no recognizer on the server) hears nothing: say so in its words.
+    else if (state === 'live' && error) this.set({ banner: { kind: 'audio', message: error } });
     else if (state === 'live' && this.state.banner?.kind === 'audio') this.set({ banner: null });
   }
 
@@ -640,9 +642,10 @@ export class SessionController {
     try {
       const answer = await this.deps.request<{ transcript?: unknown }>('POST', '/api/interview-assistant/transcribe', form, true);
       transcript = typeof answer.transcript === 'string' ? answer.transcript.trim() : '';
-    } catch {
+    } catch (err) {
       if (this.state.phase !== 'live') return;
-      this.deps.toast().error(texts.transcribeFailed);
+      // A 503 is the server saying it cannot transcribe at all; trying again would not help.
+      this.deps.toast().error(err instanceof SessionRequestError && err.status === 503 ? err.message : texts.transcribeFailed);
       this.set({ status: 'error' });
       return;
     }

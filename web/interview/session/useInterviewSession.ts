@@ -104,6 +104,8 @@ export function useInterviewSession({ settings, media, toast, durationSec }: Int
     banner: state.banner,
     restored: state.restored,
     transcription: transcription.state,
+    /** The socket's own sentence while it is open but cannot transcribe (no recognizer on the server). */
+    transcriptionNote: transcription.state === 'live' ? transcription.error : null,
     start: controller.start,
     ask: controller.ask,
     stopGenerating: controller.stopGenerating,

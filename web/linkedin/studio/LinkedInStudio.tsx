@@ -23,7 +23,7 @@ import { SectionNav } from './SectionNav.tsx';
 import { ApplyToLinkedInDialog, LinkedInVersionsDialog, SyncToResumeDialog } from './StudioDialogs.tsx';
 import { keyLabel, layoutOf, listProfileChanges, PHONE_QUERY, profileExportName, readyAnnouncement, readyMap, WIDE_QUERY, writingSection } from './studioRules.ts';
 import { LinkedInTopBar, WritingIndicator, type MenuItem } from './TopBar.tsx';
-import { useMediaQuery } from './useMediaQuery.ts';
+import { useMediaQuery } from '../../frame/ui/useMediaQuery.ts';
 
 const PULSE_MS = 1400;
 type Dialog = '' | 'goals' | 'import' | 'apply' | 'versions' | 'sync';
