@@ -122,7 +122,8 @@ export async function postStream(
     const sent = (err.body as { error?: unknown } | null)?.error;
     // A stream that began without a body is the only ApiError with a success status.
     if (err.status >= 200 && err.status <= 299) throw new Error('AI error: the answer had no body');
-    throw new Error(`AI error: ${err.status} - ${typeof sent === 'string' && sent ? sent : 'Unknown error'}`);
+    // The status travels with the error, so a screen can tell a signed-out user from a network failure.
+    throw Object.assign(new Error(`AI error: ${err.status} - ${typeof sent === 'string' && sent ? sent : 'Unknown error'}`), { status: err.status });
   }
   return readChatDeltaStream(body, onText, pause, signal);
 }

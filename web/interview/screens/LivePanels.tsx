@@ -4,6 +4,7 @@ import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useId, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
+import { signInViaHomeAddress } from '../../frame/routing/safeNext.ts';
 import { easeOutCurve, lineEnterMotion, motionDurations, springTransition } from '../../frame/ui/motion.ts';
 import { AnswerMarkdown, ElapsedClock, KeyCap, LevelWave, SessionButton } from '../live/SessionWidgets.tsx';
 import { answerFormatLabel, formatTimeOfDay } from '../live/liveFormat.ts';
@@ -161,6 +162,9 @@ export function LiveAnswerCard({ item, fontSize, lineHeight, focus, onRefine, on
         <span className="iv-card-format">{answerFormatLabel(item.format)}</span>
         {item.state === 'stopped' ? <span className="iv-muted">Stopped</span> : null}
         {item.state === 'error' && item.error ? <span className="iv-error">{item.error}</span> : null}
+        {item.state === 'error' && item.needsSignIn ? (
+          <SessionButton size="sm" variant="primary" onClick={() => window.location.assign(signInViaHomeAddress('/interview-session'))}>Sign in</SessionButton>
+        ) : null}
         <span className="iv-card-actions">
           {busy ? (
             <SessionButton size="sm" icon={<I.stop size={14} />} onClick={onStop}>

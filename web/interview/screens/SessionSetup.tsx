@@ -5,6 +5,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { authToken } from '../../frame/api/accessors.ts';
 import { requestJson } from '../../frame/api/request.ts';
 import { easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
+import { LEGACY_DOC } from '../../studio/inputs/extractResumeText.ts';
+import { resumeFileAccept } from '../../studio/inputs/resumeText.ts';
 import { SessionButton } from '../live/SessionWidgets.tsx';
 import { minutesLabel } from '../live/liveFormat.ts';
 import { answerLanguages, sessionTypes, type AnswerLanguage, type LiveSessionSettings, type SessionType } from '../live/liveOptions.ts';
@@ -143,6 +145,7 @@ export function SessionSetup(props: SessionSetupProps) {
   const source = settings.audio.meetingAudio;
   const profileName = useProfileOption(props.onProfile);
   const fileInput = useRef<HTMLInputElement>(null);
+  const [fileError, setFileError] = useState('');
   const level = useTestLevel(media, source);
   const { test, begin } = useAudioTest({
     source,
@@ -210,16 +213,21 @@ export function SessionSetup(props: SessionSetupProps) {
             <input
               ref={fileInput}
               type="file"
-              accept=".pdf,.doc,.docx"
+              accept={resumeFileAccept}
               hidden
               data-testid="iv-resume-file"
               onChange={(e) => {
                 const file = e.target.files?.[0];
-                if (file) onResume({ kind: 'upload', name: file.name, file });
                 e.target.value = '';
+                if (!file) return;
+                // The old binary Word format has no reader: refuse it now, not at Start.
+                const legacy = file.name.toLowerCase().endsWith('.doc') || file.type === 'application/msword';
+                setFileError(legacy ? LEGACY_DOC : '');
+                if (!legacy) onResume({ kind: 'upload', name: file.name, file });
               }}
             />
           </div>
+          {fileError ? <p role="alert" className="iv-hint iv-error">{fileError}</p> : null}
         </SetupStep>
         <SetupStep n={3} title="Audio" sub={audioSub} done={done[2]} icon={<I.mic />} open={open === 2} onOpen={() => toggle(2)}>
           <div className="iv-seg" role="radiogroup" aria-label="Audio source">

@@ -202,6 +202,20 @@ describe('answers', () => {
   });
 });
 
+describe('a refused answer', () => {
+  it.each([
+    ['signed out (401)', Object.assign(new Error('AI error: 401 - Sign in'), { status: 401 }), texts.signInForAnswers, true],
+    ['a server failure (502)', Object.assign(new Error('AI error: 502 - Bad gateway'), { status: 502 }), texts.answerFailed, false],
+    ['a network failure', new TypeError('Failed to fetch'), texts.answerFailed, false],
+  ])('%s', async (_n, err, error, needsSignIn) => {
+    const f = await live();
+    f.controller.ask('Why this role?');
+    f.answers[0].reject(err);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.state().qa[0]).toMatchObject({ state: 'error', error, needsSignIn });
+  });
+});
+
 describe('message sync', () => {
   const pinFlip = async (f: Fake) => {
     f.controller.ask('Pin me?');

@@ -34,6 +34,7 @@ export const texts = {
   notSaved: 'This session could not be saved, but you can carry on.',
   started: 'Session started.',
   answerFailed: 'Could not get an answer — check your connection and press Regenerate.',
+  signInForAnswers: 'Sign in to get answers',
   socketStopped: 'Live transcription stopped',
   socketSafe: ' — your transcript and answers are safe.',
   micDenied: 'Microphone permission was denied.',
@@ -191,7 +192,8 @@ export class SessionController {
           signal: call.signal,
         }),
       history: (items) => answerHistory(items),
-      failure: () => ({ error: texts.answerFailed }),
+      failure: (_item, err) =>
+        (err as { status?: unknown } | null)?.status === 401 ? { error: texts.signInForAnswers, needsSignIn: true } : { error: texts.answerFailed, needsSignIn: false },
       onStart: () => this.set({ status: 'generating' }),
       onSettled: (item) => {
         if (item.state === 'done' || (item.state === 'stopped' && item.answer)) this.recordItem(item);

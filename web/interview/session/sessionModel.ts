@@ -11,6 +11,8 @@ export type ItemState = AnswerState;
 export interface LiveAnswerItem extends QueueItem {
   format: AnswerFormat;
   pinned: boolean;
+  /** The answer was refused because nobody is signed in: the card offers the sign-in door. */
+  needsSignIn?: boolean;
 }
 
 export interface LiveTranscriptLine {
