@@ -7,45 +7,48 @@ export interface PreviewLine {
 }
 
 export const previewTranscript: readonly PreviewLine[] = [
-  { speaker: 'interviewer', text: 'Thanks for joining today, it is great to meet you and I am looking forward to our conversation.' },
+  { speaker: 'interviewer', text: 'Thanks for joining today, it is great to meet you and talk about the data analyst role.' },
   { speaker: 'room', text: 'Thank you for having me, I am excited to be here.' },
-  { speaker: 'interviewer', text: 'Tell me about a project you are especially proud of.' },
-  { speaker: 'interviewer', text: 'How do you decide what to build first when every stakeholder says their request is urgent?' },
-  { speaker: 'interviewer', text: 'Can you walk me through how you would design a rate limiter for a public API?' },
+  { speaker: 'interviewer', text: 'Walk me through how you would clean a messy dataset when the report is due tomorrow.' },
+  { speaker: 'interviewer', text: 'How do you decide between an inner join and a left join in SQL?' },
+  { speaker: 'interviewer', text: 'Tell me about a time a stakeholder disagreed with what your numbers showed.' },
 ];
 
 export const previewAnswers: Readonly<Record<AnswerFormat, (question: string) => string>> = {
   points: (question) =>
     [
-      '- **Context:** restate the problem in one line and name the constraint that matters most',
-      '- **Approach:** the two or three steps I took, with the trade-off behind each',
-      '- **Result:** the measurable outcome and what I would do differently',
-      `- **Close:** tie it back to this role${question.length > 90 ? ' — happy to go deeper on any step.' : '.'}`,
+      '**30-second version:** I fix what blocks the answer first, write down every shortcut, and deliver on time with the caveats stated.',
+      '',
+      '- **Profile first:** row counts, null rates and duplicates per column, so I know where the mess is',
+      '- **Fix what matters:** clean only the fields the report reads; log every rule I apply',
+      '- **Check against a known total:** reconcile with last month or the finance figure before sharing',
+      '- **Say what is left:** list the open issues with the report, not after it',
+      '',
+      `At Brightline Retail this got a churn report out overnight with two known gaps flagged${question.length > 90 ? ' — happy to go deeper on any step.' : '.'}`,
     ].join('\n'),
   full: () =>
-    'In my last role I owned the checkout service. We were losing orders during traffic spikes, so I profiled the hot paths, moved the slow inventory check behind a cache and added back-pressure at the edge. Checkout errors fell by 80 % within a month, and the pattern became our template for other services.',
+    'At Brightline Retail I was handed a customer export with duplicate accounts and half-filled dates the afternoon before a board report, so I profiled every column, kept only the fields the report needed, wrote each cleaning rule into a short log, reconciled the totals against the finance figure and sent the report on time with a note on the two gaps I had not closed yet, which we fixed the following week.',
   star: () =>
     [
-      '**Situation:** our checkout failed under peak traffic.',
-      '**Task:** keep orders flowing without a rewrite.',
-      '**Action:** profiled the hot path, cached inventory checks, added back-pressure.',
-      '**Result:** 80 % fewer checkout errors within a month.',
+      '**Situation:** the weekly sales dashboard disagreed with finance by 4 %, and the head of sales trusted finance.',
+      '**Task:** find out which number was right before the quarterly review.',
+      '**Action:** traced both figures back to source, found refunds counted twice in finance\'s sheet, and walked the head of sales through it.',
+      '**Result:** finance corrected the sheet, and the dashboard became the agreed source for the review.',
     ].join('\n\n'),
   code: () =>
     [
-      'A token bucket per client keeps bursts short and the average rate fixed.',
+      '**Rule of thumb:** use a left join when rows without a match must still appear; an inner join drops them.',
       '',
-      '```ts',
-      'function allow(bucket: { tokens: number; at: number }, rate: number, burst: number, now: number): boolean {',
-      '  bucket.tokens = Math.min(burst, bucket.tokens + ((now - bucket.at) / 1000) * rate);',
-      '  bucket.at = now;',
-      '  if (bucket.tokens < 1) return false;',
-      '  bucket.tokens -= 1;',
-      '  return true;',
-      '}',
+      '```sql',
+      '-- every customer, with 0 for those who never ordered',
+      'SELECT c.id, c.name, COUNT(o.id) AS orders',
+      'FROM customers c',
+      'LEFT JOIN orders o ON o.customer_id = c.id',
+      'GROUP BY c.id, c.name;',
       '```',
       '',
-      'Keep the buckets in a shared store so every instance enforces the same limit.',
+      '- **COUNT(o.id)** counts only matched orders, so customers without orders show 0, not 1',
+      '- **Filters on orders** belong in the ON clause; in WHERE they turn the left join back into an inner one',
     ].join('\n'),
 };
 

@@ -43,6 +43,22 @@ describe('preview session', () => {
     expect(hook.result.current.status).toBe('ready');
   });
 
+  it('Stop ends the answer being written but the scripted interview plays on', () => {
+    const { hook, tick } = preview();
+    act(() => void hook.result.current.start());
+    tick(1700);
+    act(() => hook.result.current.ask('Why?'));
+    tick(900 + 80);
+    act(() => hook.result.current.stopGenerating());
+    const stopped = hook.result.current.qa[0];
+    tick(60_000);
+    expect(hook.result.current.qa[0]).toEqual(stopped);
+    expect(stopped.state).toBe('stopped');
+    const finals = hook.result.current.transcript.filter((l) => l.final);
+    expect(finals).toHaveLength(5);
+    expect(finals.map((l) => l.isQuestion)).toEqual([false, false, true, true, true]);
+  });
+
   it.each([
     ['shorter', 'full', 'points'],
     ['detail', 'points', 'full'],

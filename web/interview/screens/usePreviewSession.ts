@@ -60,15 +60,21 @@ export function usePreviewSession({ durationSec = 5400, settings, toast }: { dur
   }));
   const latest = useRef({ settings, toast, state, durationSec });
   latest.current = { settings, toast, state, durationSec };
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // Every one-shot timer, each marked whether it starts an answer: Stop cancels only those,
+  // the scripted interview plays on.
+  const timers = useRef<{ t: ReturnType<typeof setTimeout>; answer: boolean }[]>([]);
   const stream = useRef<{ id: string; timer: ReturnType<typeof setInterval>; pieces: string[]; shown: number } | null>(null);
 
-  const later = (ms: number, run: () => void) => {
+  const later = (ms: number, run: () => void, answer = false) => {
     const t = setTimeout(() => {
-      timers.current = timers.current.filter((x) => x !== t);
+      timers.current = timers.current.filter((x) => x.t !== t);
       run();
     }, ms);
-    timers.current.push(t);
+    timers.current.push({ t, answer });
+  };
+  const cancelTimers = (which: (timer: { answer: boolean }) => boolean) => {
+    timers.current.filter(which).forEach((x) => clearTimeout(x.t));
+    timers.current = timers.current.filter((x) => !which(x));
   };
   const patch = (fn: (s: PreviewState) => Partial<PreviewState>) => setState((s) => ({ ...s, ...fn(s) }));
   const patchItem = (id: string, fields: Partial<LiveAnswerItem>) => patch((s) => ({ qa: s.qa.map((i) => (i.id === id ? { ...i, ...fields } : i)) }));
@@ -106,7 +112,7 @@ export function usePreviewSession({ durationSec = 5400, settings, toast }: { dur
     const id = nextPreviewId('q');
     const item: LiveAnswerItem = { id, question, answer: '', format: fmt, state: 'thinking', error: null, createdAt: new Date().toISOString(), pinned: false };
     patch((s) => ({ qa: [item, ...s.qa], status: 'generating' }));
-    later(900, () => streamItem(id, sampleAnswer(fmt, question)));
+    later(900, () => streamItem(id, sampleAnswer(fmt, question)), true);
   };
 
   const playLine = (index: number) => {
@@ -132,8 +138,7 @@ export function usePreviewSession({ durationSec = 5400, settings, toast }: { dur
   };
 
   const cancelAll = () => {
-    timers.current.forEach(clearTimeout);
-    timers.current = [];
+    cancelTimers(() => true);
     endStream(false);
   };
 
@@ -167,8 +172,7 @@ export function usePreviewSession({ durationSec = 5400, settings, toast }: { dur
     },
     ask,
     stopGenerating: () => {
-      timers.current.forEach(clearTimeout);
-      timers.current = [];
+      cancelTimers((x) => x.answer);
       endStream(false);
       patch((s) => ({ status: 'ready', qa: s.qa.map((i) => (i.state === 'thinking' || i.state === 'streaming' ? { ...i, state: 'stopped' } : i)) }));
     },
@@ -181,7 +185,7 @@ export function usePreviewSession({ durationSec = 5400, settings, toast }: { dur
       later(700, () => {
         const now = latest.current.state.qa.find((i) => i.id === id);
         streamItem(id, sampleAnswer(format, now?.question ?? item.question));
-      });
+      }, true);
     },
     editQuestion: (id: string, text: string) => patchItem(id, { question: text }),
     togglePin: (id: string) => patch((s) => ({ qa: s.qa.map((i) => (i.id === id ? { ...i, pinned: !i.pinned } : i)) })),
