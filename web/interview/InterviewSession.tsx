@@ -50,10 +50,11 @@ export function InterviewSession({ isDesktopShell }: { isDesktopShell: boolean }
         <InterviewAssistant />
       </Suspense>
     );
-  return <LiveSessionPage />;
+  // The query key "demo" runs the stage on the scripted preview: nothing is sent or saved.
+  return <LiveSessionPage demo={params.has('demo')} />;
 }
 
-function LiveSessionPage() {
+function LiveSessionPage({ demo }: { demo: boolean }) {
   const location = useLocation();
   const theme = usePageTheme();
   const start = stageStartFrom(location.state);
@@ -62,7 +63,7 @@ function LiveSessionPage() {
       <SiteHeader />
       <Launchpad />
       <main className="ajp-main ajp-main--wide">
-        <SessionStage initialContext={start.initialContext} initialResume={start.initialResume} returnTo={start.returnTo} />
+        <SessionStage demo={demo} initialContext={start.initialContext} initialResume={start.initialResume} returnTo={start.returnTo} />
       </main>
     </div>
   );

@@ -34,7 +34,8 @@ export interface InterviewPrefill {
   returnTo: string;
 }
 
-const FALLBACK_PATH = '/InterviewAssistant';
+// Where "Done" and the exits lead without a hand-over's own page: the assistant's landing.
+const FALLBACK_PATH = '/interview-assistant';
 const BOOT_MS = 6000;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -100,8 +101,8 @@ export function InterviewAssistant({ embedded = false }: { embedded?: boolean })
   // ---- opening ----
   useEffect(() => {
     if (loading) return;
+    // Without a hand-over the full page shows its own setup (job, resume, start).
     if (!user && !embedded) navigate('/', { replace: true });
-    else if (user && !embedded && !prefill) navigate(FALLBACK_PATH, { replace: true });
   }, [loading, user]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
