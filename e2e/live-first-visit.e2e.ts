@@ -148,6 +148,8 @@ test('signed out, an answer asks for a sign-in and its button opens the sign-in 
 
 test('the classic assistant shows its own setup without a hand-over, in a browser and in the desktop window', async ({ baseURL, request }) => {
   const session = await signInByApi(request, await createAccount(request, { name: 'Classic Visitor' }));
+  // A saved profile keeps the onboarding gate out of the way.
+  expect((await request.post('/api/profile/save', { data: { fullName: 'Classic Visitor' }, headers: { Authorization: `Bearer ${session.token}` } })).status()).toBe(200);
   const context = await browser.newContext({ baseURL, viewport: { width: 1280, height: 800 } });
   await context.addInitScript(([token, user]) => {
     localStorage.setItem('token', token);
@@ -165,11 +167,11 @@ test('the classic assistant shows its own setup without a hand-over, in a browse
   await dialog.getByRole('button', { name: 'Start Interview' }).click();
   await expect(page.getByRole('heading', { name: 'Interview for: Data Analyst' })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/interview-session');
-  // With nothing asked, "End Session" leaves for the assistant's landing, a page that exists.
+  // With nothing asked, "End Session" comes back to the screen's own setup, not to a stand-in page.
   await page.getByRole('button', { name: 'End Session' }).click();
-  await expect(page).toHaveURL(/\/interview-assistant$/);
+  await expect(page.getByRole('button', { name: 'Enter Job Information' })).toBeVisible();
+  expect(`${new URL(page.url()).pathname}${new URL(page.url()).search}`).toBe('/interview-session?classic');
   await expect(page.getByText('not available in this build')).toHaveCount(0);
-  await expect(page.getByRole('heading').first()).toBeVisible();
   await context.close();
 
   const desk = await browser.newContext({ baseURL, viewport: { width: 1280, height: 800 }, userAgent: desktopUserAgent });

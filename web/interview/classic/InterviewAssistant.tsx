@@ -34,8 +34,6 @@ export interface InterviewPrefill {
   returnTo: string;
 }
 
-// Where "Done" and the exits lead without a hand-over's own page: the assistant's landing.
-const FALLBACK_PATH = '/interview-assistant';
 const BOOT_MS = 6000;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -69,7 +67,8 @@ export function InterviewAssistant({ embedded = false }: { embedded?: boolean })
   const desktop = isDesktopShell;
 
   const [prefill] = useState(() => readPrefill(location.state));
-  const returnTo = prefill?.returnTo || FALLBACK_PATH;
+  // Without a hand-over's own page, "Done" and the exits come back to this screen's setup.
+  const returnTo = prefill?.returnTo || `${location.pathname}${location.search}`;
   const autoStarted = useRef(false);
   const [booting, setBooting] = useState(Boolean(prefill));
   const [composer, setComposer] = useState('');
