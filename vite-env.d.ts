@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_EXTENSION_WEBSTORE_URL?: string;
   readonly VITE_PORTFOLIO_PUBLIC_BASE?: string;
   readonly VITE_WEB_ORIGIN?: string;
+  readonly VITE_WEB_ORIGIN_BUILT_IN?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

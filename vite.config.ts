@@ -9,6 +9,8 @@ import { inlineScriptCheck } from './scripts/vite/inlineScripts.ts';
 import { tokenShimFirst } from './scripts/vite/tokenShimFirst.ts';
 
 // Defaults for the settings that index.html names, so the document never keeps a placeholder.
+// Whether the origin was given stays known: without one, share links use the page's own origin.
+process.env.VITE_WEB_ORIGIN_BUILT_IN ??= process.env.VITE_WEB_ORIGIN ? '1' : '';
 process.env.VITE_WEB_ORIGIN ??= 'https://norvale.ai';
 process.env.VITE_ANALYTICS_ID ??= '';
 

@@ -59,6 +59,8 @@ test('the report, its PDF, the public link and the history drawer', async ({ pag
   expect(await page.getByRole('textbox', { name: 'Share link' }).inputValue()).toBe(link);
   const path = new URL(link).pathname;
   expect(path).toMatch(/^\/m\/.+/);
+  // Without a built-in web origin the link points at this site.
+  expect(new URL(link).origin).toBe(new URL(page.url()).origin);
   await page.waitForTimeout(300);
   await page.screenshot({ path: info.outputPath('share.png') });
 

@@ -104,6 +104,8 @@ test('generate from a job, practise two questions aloud, flashcards, export, sha
   await expect(page.getByText('Link created and copied.')).toBeVisible();
   const link = await page.getByRole('textbox', { name: 'Share link' }).inputValue();
   expect(link).toMatch(/\/q\/[\w-]{20,}$/);
+  // Without a built-in web origin the link points at this site.
+  expect(new URL(link).origin).toBe(new URL(page.url()).origin);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
 
   const visitor = await browser.newContext({ baseURL, viewport: { width: 1100, height: 900 } });

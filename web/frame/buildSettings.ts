@@ -23,6 +23,8 @@ export const buildSettings = {
   faviconServiceUrl: ((v) => (v.toLowerCase() === 'off' ? '' : v))(text(env.VITE_FAVICON_SERVICE_URL, 'https://www.google.com/s2/favicons?sz=64&domain={domain}')),
   portfolioPublicBase: text(env.VITE_PORTFOLIO_PUBLIC_BASE, '/p/').replace(/\/*$/, '/'),
   webOrigin: text(env.VITE_WEB_ORIGIN, 'https://norvale.ai').replace(/\/+$/, ''),
+  /** Whether the build names its web origin; without one, links people open go to the page's own origin (see linkOrigin). */
+  webOriginBuiltIn: text(env.VITE_WEB_ORIGIN_BUILT_IN, '') === '1',
   /** LinkedIn's public profile address form, without the scheme: its domain and "/in/". */
   linkedInProfilePrefix: text(env.VITE_LINKEDIN_PROFILE_PREFIX, 'linkedin.com/in/').replace(/\/*$/, '/'),
   /** The LinkedIn address that opens the signed-in member's own profile. */

@@ -4,6 +4,7 @@
 import { motion } from 'motion/react';
 import { useState, type ReactNode } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
+import { linkOrigin } from '../frame/webHost.ts';
 import { easeOutCurve, motionDurations } from '../frame/ui/motion.ts';
 import { copyText } from './clipboard.ts';
 import { PopoverMenu } from './PopoverMenu.tsx';
@@ -187,7 +188,7 @@ export function QuestionExportMenu({ active, questions, progress, toast }: { act
   );
 }
 
-export const shareAddress = (token: string) => `${window.location.origin}/q/${token}`;
+export const shareAddress = (token: string) => `${linkOrigin()}/q/${token}`;
 
 export function SetShareMenu({ active, onShare, toast }: { active: ActiveSet; onShare: (enabled: boolean) => Promise<string | null>; toast: ToastService }) {
   const [open, setOpen] = useState(false);

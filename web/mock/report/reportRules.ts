@@ -1,6 +1,6 @@
 // The words, tones and geometry of a mock report, kept apart from the screens so the PDF,
 // the chart and the page read the same scores the same way.
-import { buildSettings } from '../../frame/buildSettings.ts';
+import { linkOrigin } from '../../frame/webHost.ts';
 import type { MockSessionSummary, ScoreDimension } from '../room/mockTypes.ts';
 
 export type ScoreTone = 'green' | 'amber' | 'red' | 'neutral';
@@ -73,7 +73,7 @@ export function longDate(iso: string | null | undefined): string {
 }
 
 /** The public link of a shared report: the web site's address, also in the desktop window. */
-export const shareLink = (token: string, origin: string = buildSettings.webOrigin): string => `${origin}/m/${encodeURIComponent(token)}`;
+export const shareLink = (token: string, origin: string = linkOrigin()): string => `${origin}/m/${encodeURIComponent(token)}`;
 
 export const CHART_INSETS = Object.freeze({ left: 28, right: 12, top: 12, bottom: 22 });
 

@@ -1,5 +1,6 @@
 // View-only links to a document: the link record the backend lists, the endpoints each
 // studio passes, and how a link's address and expiry read.
+import { linkOrigin } from '../../frame/webHost.ts';
 
 export interface ShareLink {
   id: string;
@@ -25,7 +26,7 @@ export function resumeShareEndpoints(id: number | string): ShareEndpoints {
   return { list, create: list, remove: (linkId) => `/api/rb/shares/${encodeURIComponent(linkId)}`, path: 'r', noun: 'resume' };
 }
 
-export function shareUrl(path: string, token: string, origin: string = window.location.origin): string {
+export function shareUrl(path: string, token: string, origin: string = linkOrigin()): string {
   return `${origin}/${path}/${token}`;
 }
 
