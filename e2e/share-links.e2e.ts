@@ -13,7 +13,8 @@ const BASE = '/__share-dialogs/';
 
 const ENTRY = `import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DownloadDialog, ShareLinkDialog, StudioProvider, requestJson } from ${appModule('web/studio/index.ts')};
+import { DownloadDialog, ShareLinkDialog, StudioProvider } from ${appModule('web/studio/index.ts')};
+import { api } from ${appModule('web/frame/api/request.ts')};
 
 const id = Number(new URLSearchParams(location.search).get('id'));
 
@@ -23,7 +24,7 @@ function Studio() {
   const [notes, setNotes] = useState([]);
   const note = (m) => (setNotes((n) => [...n, m]), 0);
   const toast = { success: note, error: note, info: note, warning: note, dismiss: () => undefined };
-  useEffect(() => void requestJson('GET', '/api/rb/resumes/' + id).then((a) => setResume(a.content)), []);
+  useEffect(() => void api.get('/api/rb/resumes/' + id).then((a) => setResume(a.content)), []);
   if (!resume) return <p>Loading…</p>;
   return (
     <StudioProvider value={{ mode: 'server', resume, job: null }}>

@@ -30,8 +30,8 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/frame\/((api|ui)\/)?[^/]+\.tsx?$/,
   // The page-side PDF kit every PDF writer builds on.
   /^web\/frame\/pdf\/[^/]+\.ts$/,
-  // The signed-in user, the sign-in dialog and its provider, and sign-out; the flows stay inside.
-  /^web\/frame\/auth\/(AuthProvider|AuthModal|GoogleSignIn|signOut)\.tsx?$/,
+  // The signed-in user, the stored session, the sign-in dialog and its provider, and sign-out; the flows stay inside.
+  /^web\/frame\/auth\/(AuthProvider|AuthModal|GoogleSignIn|signOut|session)\.tsx?$/,
   // The page chrome a screen draws: header, footer, launchpad, theme switch, the icons, and the
   // site navigation the home page and the footers list too.
   /^web\/frame\/chrome\/(LineIcons|toolIcons|SiteHeader|Launchpad|Footer|ThemeSwitch|siteNavigation)\.tsx?$/,

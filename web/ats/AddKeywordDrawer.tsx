@@ -1,7 +1,8 @@
 // Adding one missing keyword: to the skills list, or as a bullet drafted for one of the roles.
 // The user first confirms they really have the skill; a drafted figure stays "[X]".
 import { useState } from 'react';
-import { Modal, requestJson, type ResumeContent, type StudioMode } from '../studio/index.ts';
+import { Modal, type ResumeContent, type StudioMode } from '../studio/index.ts';
+import { api } from '../frame/api/request.ts';
 import type { KeywordRow } from './atsReportBuilder.ts';
 import { ReportIcon } from './reportIcons.tsx';
 import { ErrorLine, useDialogWork } from './dialogWork.tsx';
@@ -35,7 +36,7 @@ export function AddKeywordDrawer({ row, scan, content, mode, light, onClose, onA
         await wait(600);
         setDraft({ index: roleIndex ?? 0, text: `Used ${term} to rebuild the weekly reporting workflow, cutting manual work by [X] hours a month` });
       } else {
-        const a = await requestJson<{ bullet: string; roleIndex: number }>('POST', '/api/ats/keyword-bullet', { scanId: scan.id, term, roleIndex, content });
+        const a = await api.post<{ bullet: string; roleIndex: number }>('/api/ats/keyword-bullet', { scanId: scan.id, term, roleIndex, content });
         // A role the answer names that this resume lacks would write nowhere: refuse it here.
         if (typeof a.bullet !== 'string' || !Number.isInteger(a.roleIndex) || !roles[a.roleIndex]) throw new Error('That bullet is no longer in your resume — re-scan.');
         setDraft({ index: a.roleIndex, text: a.bullet });

@@ -2,11 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useNavigate } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { bottomLabel, readLastScan } from './AtsStudio.tsx';
+import { ApiError } from '../frame/api/request.ts';
 import { sampleAtsScan } from './atsScan.ts';
 import { SharedScanPage } from './SharedScanPage.tsx';
 
-const backend = vi.hoisted(() => ({ callBackend: vi.fn() }));
-vi.mock('../frame/api/backend.ts', () => backend);
+const backend = vi.hoisted(() => ({ get: vi.fn() }));
+vi.mock('../frame/api/request.ts', async (original) => ({ ...(await original<typeof import('../frame/api/request.ts')>()), api: backend }));
 
 describe('the studio’s small rules', () => {
   it.each([
@@ -29,6 +30,9 @@ describe('the studio’s small rules', () => {
 
 describe('SharedScanPage', () => {
   const report = sampleAtsScan().report;
+  // The client answers with the body, and rejects a refusal with its status and body.
+  type Reply = { ok: boolean; status: number; body: unknown };
+  const served = ({ ok, status, body }: Reply) => (ok ? Promise.resolve(body) : Promise.reject(new ApiError(status, body)));
   const answer = (title: string) => ({ ok: true, status: 200, body: { report: { ...report, job: { title, company: 'Harbor' } }, createdAt: '2026-01-01T10:00:00Z', ms: 900, resumeName: 'Saved resume' } });
 
   function Jump() {
@@ -50,10 +54,10 @@ describe('SharedScanPage', () => {
     );
 
   it('asks without a session with the token as one segment, and names the report in the title', async () => {
-    backend.callBackend.mockResolvedValue(answer('Data Analyst'));
+    backend.get.mockImplementation(() => served(answer('Data Analyst')));
     page('/scan/a%2Fb%3Fc');
     await screen.findByText('ATS report · Data Analyst @ Harbor');
-    expect(backend.callBackend).toHaveBeenCalledWith('/api/ats/shared/a%2Fb%3Fc', { auth: false });
+    expect(backend.get).toHaveBeenCalledWith('/api/ats/shared/a%2Fb%3Fc', { auth: false });
     expect(document.title).toBe('ATS report – Data Analyst');
     expect(document.querySelector('meta[name="robots"]')?.getAttribute('content')).toBe('noindex, nofollow');
     expect(screen.queryByRole('button', { name: /Share/ })).toBeNull();
@@ -61,11 +65,11 @@ describe('SharedScanPage', () => {
 
   it('drops the answer for an older token', async () => {
     let first!: (v: unknown) => void;
-    backend.callBackend.mockReturnValueOnce(new Promise((r) => (first = r))).mockResolvedValueOnce(answer('Newer'));
+    backend.get.mockReturnValueOnce(new Promise((r) => (first = r))).mockImplementationOnce(() => served(answer('Newer')));
     page('/scan/a');
     await act(async () => screen.getByRole('button', { name: 'next' }).click());
     await screen.findByText('ATS report · Newer @ Harbor');
-    await act(async () => first(answer('Older')));
+    await act(async () => first(answer('Older').body));
     expect(screen.queryByText(/Older/)).toBeNull();
   });
 
@@ -74,7 +78,7 @@ describe('SharedScanPage', () => {
     [{ ok: false, status: 404, body: null }, 'This link has expired or been turned off. Ask the person who shared it for a new one.'],
     [{ ok: true, status: 200, body: { report: { v: 2 } } }, 'Couldn’t load this report — check your connection. Ask the person who shared it for a new one.'],
   ])('a dead or unreadable answer says so', async (reply, text) => {
-    backend.callBackend.mockResolvedValue(reply);
+    backend.get.mockImplementation(() => served(reply));
     page('/scan/x');
     expect((await screen.findByText(/Ask the person/)).textContent).toBe(text);
     expect(screen.getByRole('heading', { name: 'This link isn’t available' })).toBeTruthy();

@@ -3,7 +3,8 @@
 import { useState } from 'react';
 import { useNavigate, type NavigateFunction } from 'react-router-dom';
 import type { ToastService } from '../frame/ui/toasts.tsx';
-import { Modal, requestJson, type StudioMode, type TargetJob } from '../studio/index.ts';
+import { Modal, type StudioMode, type TargetJob } from '../studio/index.ts';
+import { api } from '../frame/api/request.ts';
 import type { AtsScan } from './atsScan.ts';
 import { ErrorLine, messageOf } from './dialogWork.tsx';
 import type { AtsResumeInput } from './useAtsInputs.ts';
@@ -44,11 +45,11 @@ export function FixInBuilderDialog({ scan, resume, mode, light, onClose, toast }
     try {
       if (choice === 'open') openInResumeBuilder(navigate, resumeId, scan.job);
       else if (choice === 'tailor') {
-        const a = await requestJson<{ resume: { id: number; name: string } }>('POST', '/api/rb/tailored', { resumeId, jobId: scan.job?.id });
+        const a = await api.post<{ resume: { id: number; name: string } }>('/api/rb/tailored', { resumeId, jobId: scan.job?.id });
         toast.success(`Made “${a.resume.name}” — your original is unchanged.`);
         openInResumeBuilder(navigate, a.resume.id, scan.job);
       } else {
-        const a = await requestJson<{ resume: { id: number } }>('POST', '/api/rb/resumes', { name: builderResumeName(scan.job), content: resume.content ?? scan.content });
+        const a = await api.post<{ resume: { id: number } }>('/api/rb/resumes', { name: builderResumeName(scan.job), content: resume.content ?? scan.content });
         toast.success('Your resume is now in the Resume Builder — check the details it read before you export.');
         openInResumeBuilder(navigate, a.resume.id, scan.job);
       }

@@ -1,7 +1,8 @@
 // Fixing several keywords at once: the user keeps only the terms they really have, a plan
 // decides between the skills list and a bullet per role, and nothing changes until it is applied.
 import { useState } from 'react';
-import { Modal, requestJson, type ResumeContent, type StudioMode } from '../studio/index.ts';
+import { Modal, type ResumeContent, type StudioMode } from '../studio/index.ts';
+import { api } from '../frame/api/request.ts';
 import type { KeywordRow } from './atsReportBuilder.ts';
 import { planKeywordFixes, type KeywordPlanAnswer } from './keywordPlan.ts';
 import { ErrorLine, useDialogWork } from './dialogWork.tsx';
@@ -37,7 +38,7 @@ export function FixKeywordsDrawer({ rows, scan, content, mode, light, onClose, o
         await new Promise((r) => setTimeout(r, 700));
         answer = planKeywordFixes(terms, roleList(content));
       } else {
-        const a = await requestJson<Partial<KeywordPlanAnswer>>('POST', '/api/ats/keyword-plan', { scanId: scan.id, terms, content });
+        const a = await api.post<Partial<KeywordPlanAnswer>>('/api/ats/keyword-plan', { scanId: scan.id, terms, content });
         if (!Array.isArray(a.skills) || !Array.isArray(a.bullets) || !Array.isArray(a.skip)) throw new Error('The plan came back incomplete — try again.');
         answer = a as KeywordPlanAnswer;
       }

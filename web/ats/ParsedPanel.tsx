@@ -2,7 +2,7 @@
 // document's pages, or the text) and the fields, roles, schools and skills a parser reads.
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
-import { requestBlob } from '../frame/api/request.ts';
+import { api } from '../frame/api/request.ts';
 import { ResumePreview, type ResumeContent } from '../studio/index.ts';
 import type { AtsScan } from './atsScan.ts';
 import { drawPdfPages } from './pdfPages.ts';
@@ -15,7 +15,7 @@ export const isApiFilePath = (url: string | null | undefined): url is string => 
 async function fileBytes(file: File | null | undefined, url: string | null | undefined): Promise<Uint8Array> {
   if (file) return new Uint8Array(await file.arrayBuffer());
   if (!isApiFilePath(url)) throw new Error('Not a file of this backend');
-  return new Uint8Array(await (await requestBlob(url)).arrayBuffer());
+  return new Uint8Array(await (await api.blob(url)).arrayBuffer());
 }
 
 export function PdfPagePreview({ file, url }: { file?: File | null; url?: string | null }) {

@@ -3,7 +3,7 @@
 import { motion, useReducedMotion } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { Link, useParams } from 'react-router-dom';
-import { callBackend } from '../frame/api/backend.ts';
+import { api, isApiError } from '../frame/api/request.ts';
 import { useSharedPageChrome } from '../studio/index.ts';
 import type { AtsReport } from './atsReportBuilder.ts';
 import type { AtsScan } from './atsScan.ts';
@@ -61,18 +61,19 @@ export function SharedScanPage() {
 
   useEffect(() => {
     let current = true;
-    callBackend<SharedAnswer>(`/api/ats/shared/${encodeURIComponent(token)}`, { auth: false }).then(
+    const answerOf = (value: unknown): SharedAnswer => (value && typeof value === 'object' ? value : {});
+    api.get<SharedAnswer | null>(`/api/ats/shared/${encodeURIComponent(token)}`, { auth: false }).then(
       (answer) => {
         if (!current) return;
-        const body: SharedAnswer = answer.body && typeof answer.body === 'object' ? answer.body : {};
-        if (!answer.ok) return setState({ status: 'gone', error: str(body.error) || SHARED_SCAN_GONE });
-        const scan = sharedScanOf(body);
+        const scan = sharedScanOf(answerOf(answer));
         if (!scan) return setState({ status: 'gone', error: SHARED_SCAN_OFFLINE });
         document.title = `ATS report – ${scan.report.job?.title || 'Resume'}`;
         setState({ status: 'ok', scan });
       },
-      () => {
-        if (current) setState({ status: 'gone', error: SHARED_SCAN_OFFLINE });
+      (err: unknown) => {
+        if (!current) return;
+        if (isApiError(err)) setState({ status: 'gone', error: str(answerOf(err.body).error) || SHARED_SCAN_GONE });
+        else setState({ status: 'gone', error: SHARED_SCAN_OFFLINE });
       },
     );
     return () => {

@@ -1,6 +1,7 @@
 // The ATS studio's backend calls, all through the studio request client (bearer token,
 // failures as ApiError, the scan read as a studio event stream).
-import { requestJson, streamEvents, type TargetJob } from '../studio/index.ts';
+import { streamEvents, type TargetJob } from '../studio/index.ts';
+import { api } from '../frame/api/request.ts';
 import type { AtsReport, ReportDiff, ResumeLayout } from './atsReportBuilder.ts';
 import type { AtsScan, PreviousScanSummary } from './atsScan.ts';
 
@@ -40,26 +41,26 @@ const formOf = (file: File) => {
 export const emptyBootstrap = (): AtsBootstrap => ({ resumes: [], jobs: [], autoApply: [] });
 
 export async function loadBootstrap(): Promise<AtsBootstrap> {
-  const answer = await requestJson<Partial<AtsBootstrap>>('GET', '/api/ats/bootstrap');
+  const answer = await api.get<Partial<AtsBootstrap>>('/api/ats/bootstrap');
   return { resumes: answer.resumes ?? [], jobs: answer.jobs ?? [], autoApply: answer.autoApply ?? [] };
 }
 
 export const createJob = (body: { text?: string; url?: string; title: string; company: string }) =>
-  requestJson<{ job: TargetJob } & Record<string, unknown>>('POST', '/api/ats/jobs', body);
+  api.post<{ job: TargetJob } & Record<string, unknown>>('/api/ats/jobs', body);
 
-export const fetchJob = (id: number | string) => requestJson<{ job: TargetJob }>('GET', `/api/ats/jobs/${encodeURIComponent(String(id))}`);
+export const fetchJob = (id: number | string) => api.get<{ job: TargetJob }>(`/api/ats/jobs/${encodeURIComponent(String(id))}`);
 
-export const readJobFile = (file: File) => requestJson<{ text: string; name: string }>('POST', '/api/ats/jd-text', formOf(file));
+export const readJobFile = (file: File) => api.post<{ text: string; name: string }>('/api/ats/jd-text', formOf(file));
 
-export const parseResumeFile = (file: File) => requestJson<ParseAnswer>('POST', '/api/ats/parse', formOf(file));
+export const parseResumeFile = (file: File) => api.post<ParseAnswer>('/api/ats/parse', formOf(file));
 
-export const readImageText = (file: File) => requestJson<{ text: string }>('POST', '/api/ats/ocr', formOf(file));
+export const readImageText = (file: File) => api.post<{ text: string }>('/api/ats/ocr', formOf(file));
 
 export const sendScan = (body: { jobId: number | string; resume: Record<string, unknown> }, options: { signal: AbortSignal; onEvent: (e: Record<string, unknown>) => void }) =>
   streamEvents('/api/ats/scan', body, options) as Promise<unknown> as Promise<ScanDone>;
 
 export const saveIssueState = (scanId: number, key: string, state: 'resolved' | 'ignored' | null) =>
-  requestJson('PUT', `/api/ats/scans/${scanId}/issues`, { key, state });
+  api.put(`/api/ats/scans/${scanId}/issues`, { key, state });
 
 export interface ScanSummary {
   id: number;
@@ -76,10 +77,10 @@ export interface ComparedScan {
 }
 
 export const listScans = (jobId: number | string) =>
-  requestJson<{ scans: ScanSummary[] }>('GET', `/api/ats/scans?jobId=${encodeURIComponent(String(jobId))}`);
+  api.get<{ scans: ScanSummary[] }>(`/api/ats/scans?jobId=${encodeURIComponent(String(jobId))}`);
 
-export const deleteScan = (id: number) => requestJson('DELETE', `/api/ats/scans/${id}`);
+export const deleteScan = (id: number) => api.delete(`/api/ats/scans/${id}`);
 
-export const compareScans = (a: number, b: number) => requestJson<{ a: ComparedScan; b: ComparedScan; diff: ReportDiff | null }>('GET', `/api/ats/compare?a=${a}&b=${b}`);
+export const compareScans = (a: number, b: number) => api.get<{ a: ComparedScan; b: ComparedScan; diff: ReportDiff | null }>(`/api/ats/compare?a=${a}&b=${b}`);
 
-export const fetchScan = (id: number) => requestJson<{ scan: AtsScan }>('GET', `/api/ats/scans/${id}`);
+export const fetchScan = (id: number) => api.get<{ scan: AtsScan }>(`/api/ats/scans/${id}`);

@@ -7,17 +7,19 @@ import { BULLET_GONE, UNDO_FAILED, useAtsFixes } from './useAtsFixes.ts';
 
 // The saved resume as the backend holds it: a read gives content and rev, a write with a stale rev is refused.
 const doc = vi.hoisted(() => ({ content: null as unknown, rev: 1, calls: [] as string[] }));
-vi.mock('../studio/index.ts', async (orig) => ({
-  ...(await orig<object>()),
-  requestJson: vi.fn(async (method: string, path: string, body?: { content: unknown; rev: number }) => {
+vi.mock('../frame/api/request.ts', async (orig) => {
+  const real = await orig<typeof import('../frame/api/request.ts')>();
+  const send = vi.fn(async (method: string, path: string, body?: { content: unknown; rev: number }) => {
     doc.calls.push(`${method} ${path}`);
     if (method === 'GET') return { content: structuredClone(doc.content), resume: { name: 'Base', rev: doc.rev } };
     if (body!.rev !== doc.rev) throw Object.assign(new Error('This resume was changed elsewhere'), { status: 409, code: 'CONFLICT' });
     doc.content = structuredClone(body!.content);
     doc.rev += 1;
     return { rev: doc.rev };
-  }),
-}));
+  });
+  const api = { ...real.api, send, get: (path: string) => send('GET', path), put: (path: string, body: { content: unknown; rev: number }) => send('PUT', path, body) };
+  return { ...real, api };
+});
 
 const skillsOf = (c: unknown) => (c as ResumeContent).sections.filter((s) => s.type === 'skills').flatMap((s) => s.items.flatMap((i) => i.skills ?? []));
 const toast = () => ({ success: vi.fn(() => 1), error: vi.fn(() => 1), info: vi.fn(() => 1), warning: vi.fn(() => 1), dismiss: vi.fn() });
@@ -57,8 +59,8 @@ describe('fixes to a saved resume', () => {
 
   it('a conflicting write fails with the backend’s message and changes nothing here', async () => {
     const s = setup('server', { kind: 'saved', resumeId: 7 });
-    const { requestJson } = await import('../studio/index.ts');
-    vi.mocked(requestJson).mockImplementationOnce(async () => ({ content: structuredClone(doc.content), resume: { name: 'Base', rev: 0 } }));
+    const { api } = await import('../frame/api/request.ts');
+    vi.mocked(api.send).mockImplementationOnce(async () => ({ content: structuredClone(doc.content), resume: { name: 'Base', rev: 0 } }));
     await expect(act(() => s.hook.result.current.addSkill('Looker'))).rejects.toThrow('changed elsewhere');
     expect(skillsOf(doc.content)).not.toContain('Looker');
     expect(s.hook.result.current.edits).toBe(0);

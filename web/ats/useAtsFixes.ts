@@ -3,7 +3,8 @@
 // A fix whose bullet or role is gone from the resume fails and writes nothing.
 import { useCallback, useRef, useState } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
-import { newId, requestJson, type ResumeContent, type StudioMode } from '../studio/index.ts';
+import { newId, type ResumeContent, type StudioMode } from '../studio/index.ts';
+import { api } from '../frame/api/request.ts';
 import { addSkills } from '../studio/score/keywordEdits.ts';
 import type { AtsScan } from './atsScan.ts';
 import { addSkillToText, replaceBulletLine } from './reportView.ts';
@@ -78,9 +79,9 @@ export function useAtsFixes({ mode, inputs, scan, toast }: { mode: StudioMode; i
       const kind = resume.kind ?? sc?.source ?? null;
       if (kind === 'saved' && mode === 'server' && resume.resumeId) {
         const id = resume.resumeId;
-        const read = await requestJson<{ content: ResumeContent; resume: { name: string; rev: number } }>('GET', `/api/rb/resumes/${id}`);
+        const read = await api.get<{ content: ResumeContent; resume: { name: string; rev: number } }>(`/api/rb/resumes/${id}`);
         const changed = edit.content(read.content);
-        const saved = await requestJson<{ rev: number }>('PUT', `/api/rb/resumes/${id}`, { content: changed, rev: read.resume.rev });
+        const saved = await api.put<{ rev: number }>(`/api/rb/resumes/${id}`, { content: changed, rev: read.resume.rev });
         inp.setResume({ content: changed });
         setEdits((n) => n + 1);
         toast.success(`${edit.label} — saved to “${read.resume.name}”.`, {
@@ -88,7 +89,7 @@ export function useAtsFixes({ mode, inputs, scan, toast }: { mode: StudioMode; i
             label: 'Undo',
             onClick: () => {
               // The revision this fix wrote: any later write, here or elsewhere, refuses the undo.
-              requestJson('PUT', `/api/rb/resumes/${id}`, { content: read.content, rev: saved.rev }).then(
+              api.put(`/api/rb/resumes/${id}`, { content: read.content, rev: saved.rev }).then(
                 () => {
                   latest.current.inputs.setResume({ content: read.content });
                   down();

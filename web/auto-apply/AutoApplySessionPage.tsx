@@ -4,7 +4,8 @@
 // sent home once sign-in has loaded; "?demo" keeps the console's preview open to them.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, useSearchParams } from 'react-router-dom';
-import { apiBase, authToken } from '../frame/api/accessors.ts';
+import { apiBase } from '../frame/api/apiBase.ts';
+import { authToken } from '../frame/auth/session.ts';
 import { usePageTheme, useAuth } from '../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
@@ -20,7 +21,7 @@ import { useClassicRun } from './classic/useClassicRun.ts';
 import { emptyApplicantProfile, type ApplicantProfile } from './constants.ts';
 import { JobMatchesFeed } from './jobs/JobMatchesFeed.tsx';
 import { useJobQueue } from './jobs/useJobQueue.ts';
-import { requestJson } from '../frame/api/request.ts';
+import { api } from '../frame/api/request.ts';
 import { postToExtension, useExtensionPresence } from './protocol.ts';
 import './AgentConsole.css';
 import './classic/classic.css';
@@ -81,7 +82,7 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
   useEffect(() => {
     if (!signedIn) return;
     let open = true;
-    requestJson<{ profile?: Record<string, unknown> | null } | null>('/api/profile').then(
+    api.get<{ profile?: Record<string, unknown> | null } | null>('/api/profile').then(
       (answer) => {
         if (!open) return;
         const record = answer?.profile && typeof answer.profile === 'object' ? answer.profile : null;

@@ -1,6 +1,7 @@
 // Asks once for the LinkedIn profile address that most applications want, and saves it to
 // the profile.
 import { useRef, useState } from 'react';
+import { isApiError } from '../frame/api/request.ts';
 import { buildSettings } from '../frame/buildSettings.ts';
 import { useModalFocus } from '../frame/ui/useModalFocus.ts';
 import { queueApi } from './jobs/jobsApi.ts';
@@ -25,11 +26,13 @@ export function LinkedInUrlDialog({ onSaved, onClose, prefix = buildSettings.lin
     setSaving(true);
     setError('');
     try {
-      const res = await queueApi.saveLinkedIn(address);
-      if (res.ok && typeof res.body?.linkedInUrl === 'string') onSaved(res.body.linkedInUrl);
-      else setError(res.body?.message || res.body?.error || 'Could not save. Try again.');
-    } catch {
-      setError('Network error saving LinkedIn URL. Try again.');
+      const body = await queueApi.saveLinkedIn(address);
+      if (typeof body?.linkedInUrl === 'string') onSaved(body.linkedInUrl);
+      else setError(body?.message || body?.error || 'Could not save. Try again.');
+    } catch (err) {
+      const refused = isApiError(err) ? (err.body as { message?: string; error?: string } | null) : undefined;
+      if (refused !== undefined) setError(refused?.message || refused?.error || 'Could not save. Try again.');
+      else setError('Network error saving LinkedIn URL. Try again.');
     } finally {
       setSaving(false);
     }

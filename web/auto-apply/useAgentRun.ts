@@ -2,7 +2,8 @@
 // snapshots, recorded on the backend, and picked up again after a reload. The run record
 // lives in refs (the snapshot handler needs it synchronously); what the page shows is state.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { apiBase, authToken } from '../frame/api/accessors.ts';
+import { apiBase } from '../frame/api/apiBase.ts';
+import { authToken } from '../frame/auth/session.ts';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { runApi, type RunJob } from './autoApplyApi.ts';
 import { RUN_STORAGE_KEY, platformName, type ApplicantProfile } from './constants.ts';

@@ -3,7 +3,7 @@
 // works on the backend; otherwise (the preview) in local storage. Nothing is saved until a
 // load has succeeded, so a failed load can never overwrite the stored setup with defaults.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { authToken } from '../frame/api/accessors.ts';
+import { authToken } from '../frame/auth/session.ts';
 import { isApiError } from '../frame/api/request.ts';
 import { setupApi } from './autoApplyApi.ts';
 import {

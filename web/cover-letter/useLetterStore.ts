@@ -6,7 +6,6 @@ import {
   DocumentStore,
   chooseMode,
   groupOfPath,
-  requestJson,
   setAtPath,
   type DocumentKind,
   type PathElement,
@@ -16,6 +15,7 @@ import {
   type StudioMode,
   type VersionInfo,
 } from '../studio/index.ts';
+import { api } from '../frame/api/request.ts';
 import { letterDefaultName, newLetter, sampleLetter, UNTITLED_LETTER, type CoverLetterContent } from './letterSchema.ts';
 
 export const LETTER_DRAFT_KEY = 'norvale:cover-letter-draft-v1';
@@ -81,7 +81,7 @@ export function createLetterStore(opts: { demo?: boolean; env?: Partial<StoreEnv
   let profile: ProfileRecordLike | null = null;
   const env = opts.env;
   const backend = env?.backend;
-  const request: NonNullable<StoreEnv['backend']>['request'] = backend ? (method, path, body) => backend.request(method, path, body) : (method, path, body) => requestJson(method, path, body);
+  const request: NonNullable<StoreEnv['backend']>['request'] = backend ? (method, path, body) => backend.request(method, path, body) : (method, path, body) => api.send(method, path, body);
   const mode = opts.mode ?? chooseMode(!!opts.demo);
   const readProfile = async (): Promise<ProfileRecordLike> => {
     if (profile) return profile;

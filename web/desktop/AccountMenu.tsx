@@ -2,7 +2,7 @@
 // sidebar's chip or the title bar's button.
 import { useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type RefObject } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { resolveAssetUrl } from '../frame/api/accessors.ts';
+import { resolveAssetUrl } from '../frame/api/apiBase.ts';
 import { useAuth, type SignedInUser } from '../frame/auth/AuthProvider.tsx';
 import { DesktopTooltip } from './DesktopTooltip.tsx';
 import { GridIcon, SignOutIcon, UserIcon } from '../frame/chrome/LineIcons.tsx';

@@ -209,3 +209,6 @@ export function catalogTool(id: string): ToolCatalogEntry {
   if (!entry) throw new Error(`No tool "${id}" in the catalogue`);
   return entry;
 }
+
+/** The page that explains and links the browser extension. */
+export const extensionPagePath = '/chrome-extension';

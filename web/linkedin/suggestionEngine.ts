@@ -2,7 +2,8 @@
 // texts as streams, runs "Optimize all", restores the last session's suggestions, accepts a
 // variant into the draft as one undo step, and plays the same flows locally in demo mode.
 // Plain TypeScript over the draft store's operations, its timers and its backend passed in.
-import { errorCode, requestJson, streamEvents, type StreamOptions } from '../studio/index.ts';
+import { api } from '../frame/api/request.ts';
+import { errorCode, streamEvents, type StreamOptions } from '../studio/index.ts';
 import type { LinkedInDraftApi } from './useLinkedInDraft.ts';
 import { optimizePhases, optimizeTargets, suggestionKey, variantLabels, writeSampleSuggestion, type SuggestSection } from './suggestionTexts.ts';
 
@@ -60,7 +61,7 @@ const strings = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string =>
 function defaultEnv(): EngineEnv {
   return {
     stream: (path, body, options) => streamEvents(path, body, options),
-    request: (method, path, body) => requestJson(method, path, body),
+    request: (method, path, body) => api.send(method, path, body),
     setTimeout: (fn, ms) => setTimeout(fn, ms),
   };
 }

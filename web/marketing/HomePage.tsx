@@ -3,6 +3,7 @@
 // through it to the held return path.
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
+import { clearSession } from '../frame/auth/session.ts';
 import { signOut } from '../frame/auth/signOut.ts';
 import { isDesktopShell } from '../frame/desktopShell.ts';
 import { readArrival, scrollTargetId } from './homeArrival.ts';
@@ -26,15 +27,6 @@ const SCROLL_TARGET_KEY = 'scrollTarget';
 const SCROLL_DELAY_MS = 300;
 // A target not drawn yet (its chunk still loading) is looked for again, for up to 3 s.
 const SCROLL_RETRIES = 30;
-
-function removeStoredSignIn() {
-  try {
-    window.localStorage.removeItem('token');
-    window.localStorage.removeItem('userData');
-  } catch {
-    /* storage blocked: nothing stored to remove */
-  }
-}
 
 /** The stored scroll target, removed as it is read. */
 function takeScrollTarget(): string | null {
@@ -67,7 +59,7 @@ export function HomePage() {
       // for its answer, which it would otherwise cut off.
       void signOut(() => homeNavigation.reloadAt(to));
       // At once, so the auth context (its effect runs next) restores nothing meanwhile.
-      removeStoredSignIn();
+      clearSession();
       return;
     }
     returnPath.current = arrival.returnPath;

@@ -1,8 +1,15 @@
 // The mock test's two calls (desk view and classic screen): writing questions and scoring a finished test.
-import { callBackend } from '../frame/api/backend.ts';
+import { api, isApiError } from '../frame/api/request.ts';
 import type { AnswerMap, JobRecord, MockEvaluation, MockQuestion } from './mockWire.ts';
 
-export class MockCallError extends Error {}
+/** A refusal reads as the caller's own sentence; a network failure passes as it is. */
+async function saying<T>(failure: string, call: Promise<T>): Promise<T> {
+  try {
+    return await call;
+  } catch (err) {
+    throw isApiError(err) ? new Error(failure) : err;
+  }
+}
 
 /** The job record's five fields, a count and (on a top-up) the texts already held. */
 export async function generateQuestions(
@@ -19,9 +26,8 @@ export async function generateQuestions(
     count,
   };
   if (opts.existingQuestions) json.existingQuestions = opts.existingQuestions;
-  const answer = await callBackend<{ questions?: unknown }>('/api/mock-interview/generate-questions', { json, signal: opts.signal });
-  if (!answer.ok) throw new MockCallError(opts.failure);
-  const list = answer.body?.questions;
+  const answer = await saying(opts.failure, api.post<{ questions?: unknown } | null>('/api/mock-interview/generate-questions', json, { signal: opts.signal }));
+  const list = answer?.questions;
   return Array.isArray(list) ? (list as MockQuestion[]) : [];
 }
 
@@ -44,7 +50,8 @@ export function evaluationForm(job: JobRecord, questions: MockQuestion[], answer
 }
 
 export async function evaluateTest(form: FormData): Promise<MockEvaluation> {
-  const answer = await callBackend<MockEvaluation>('/api/mock-interview/evaluate', { form });
-  if (!answer.ok || !answer.body || typeof answer.body !== 'object') throw new MockCallError('Failed to evaluate the test.');
-  return answer.body;
+  const failure = 'Failed to evaluate the test.';
+  const answer = await saying(failure, api.post<MockEvaluation | null>('/api/mock-interview/evaluate', form));
+  if (!answer || typeof answer !== 'object') throw new Error(failure);
+  return answer;
 }

@@ -2,7 +2,7 @@
 // drafted answers in the middle (written in the page, five at a time), past sets on the
 // right. Each finished run is saved to the user's history.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { requestJson } from '../frame/api/request.ts';
+import { api } from '../frame/api/request.ts';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { BriefcaseIcon, ClockIcon, DocumentIcon } from '../frame/chrome/LineIcons.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
@@ -87,7 +87,7 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
   useEffect(() => {
     if (!user) return;
     let live = true;
-    requestJson<{ profile?: ClassicProfile }>('/api/profile').then(
+    api.get<{ profile?: ClassicProfile }>('/api/profile').then(
       (a) => live && setProfile(a?.profile ?? null),
       () => undefined,
     );
@@ -103,7 +103,7 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
     }
     const mine = ++historyFetch.current;
     setLoadingPast(true);
-    requestJson<{ sessions?: PastRow[] }>('/api/interview-questions/history')
+    api.get<{ sessions?: PastRow[] }>('/api/interview-questions/history')
       .then(
         (a) => mine === historyFetch.current && setPast(Array.isArray(a?.sessions) ? a.sessions : []),
         (err) => console.error('[questions] history failed:', err),
@@ -120,7 +120,7 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
       setOpenId(id);
       setGenError('');
       try {
-        const a = await requestJson<{ session?: { questions_data?: unknown } }>(`/api/interview-questions/history/${id}`);
+        const a = await api.get<{ session?: { questions_data?: unknown } }>(`/api/interview-questions/history/${id}`);
         const items = a?.session?.questions_data;
         if (!Array.isArray(items) || items.length === 0) throw new Error('That set is empty.');
         setQuestions(items as InterviewQuestionItem[]);
@@ -175,10 +175,7 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
 
   async function save(items: InterviewQuestionItem[]) {
     try {
-      await requestJson('/api/interview-questions/save', {
-        method: 'POST',
-        json: { jobTitle: title, companyName: company, jobDescription: jd, questions: items, resumeFilename: resumeName },
-      });
+      await api.post('/api/interview-questions/save', { jobTitle: title, companyName: company, jobDescription: jd, questions: items, resumeFilename: resumeName });
       setSaved(true);
     } catch (err) {
       console.error('[questions] saving the set failed:', err);

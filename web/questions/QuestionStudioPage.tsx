@@ -4,7 +4,7 @@
 import { AnimatePresence, LayoutGroup, motion, MotionConfig } from 'motion/react';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router-dom';
-import { requestJson } from '../frame/api/request.ts';
+import { api } from '../frame/api/request.ts';
 import { usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
@@ -171,7 +171,7 @@ export function QuestionStudio() {
   useEffect(() => {
     if (!remote) return;
     let live = true;
-    requestJson<{ profile?: ResumeProfile & { resumeFilename?: string } }>('/api/profile').then(
+    api.get<{ profile?: ResumeProfile & { resumeFilename?: string } }>('/api/profile').then(
       (answer) => {
         if (!live) return;
         const profile = answer?.profile ?? {};

@@ -3,7 +3,7 @@
 import { AnimatePresence, motion, MotionConfig } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { Link, useParams } from 'react-router-dom';
-import { requestJson } from '../frame/api/request.ts';
+import { api } from '../frame/api/request.ts';
 import { usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { PageHead } from '../frame/ui/PageHead.tsx';
@@ -42,7 +42,7 @@ export function SharedQuestionSetPage() {
     let live = true;
     setState({ kind: 'loading' });
     setOpen({});
-    requestJson<SharedQuestionSet>(`/api/iq/shared/${encodeURIComponent(token)}`, { auth: false }).then(
+    api.get<SharedQuestionSet>(`/api/iq/shared/${encodeURIComponent(token)}`, { auth: false }).then(
       (shared) => live && setState(shared && Array.isArray(shared.questions) && shared.set ? { kind: 'loaded', shared } : { kind: 'error' }),
       () => live && setState({ kind: 'error' }),
     );

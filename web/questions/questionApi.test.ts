@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { iqRequest, onImportJob, onTranscribe, setupFromSet } from './questionApi.ts';
+import { api } from '../frame/api/request.ts';
+import { IQ, iqCall, onImportJob, onTranscribe, setupFromSet } from './questionApi.ts';
 import type { QuestionSetSummary } from './questionRecords.ts';
 import { fakeIqServer } from './testing/fakeIqServer.ts';
 
@@ -41,8 +42,8 @@ describe('page-level calls', () => {
     const server = fakeIqServer();
     server.on('DELETE /api/iq/sets/1', { status: 500, body: {} });
     server.on('DELETE /api/iq/sets/2', { status: 404, body: { error: 'Question set not found' } });
-    await expect(iqRequest('DELETE', '/api/iq/sets/1', undefined, true)).rejects.toThrow(/^Request failed$/);
-    await expect(iqRequest('DELETE', '/api/iq/sets/2')).rejects.toThrow('Question set not found');
+    await expect(api.delete('/api/iq/sets/1', iqCall(true))).rejects.toThrow(/^Request failed$/);
+    await expect(api.delete('/api/iq/sets/2', IQ)).rejects.toThrow('Question set not found');
     expect(server.calls.map((c) => c.keepalive)).toEqual([true, false]);
   });
 

@@ -1,14 +1,21 @@
 // The question studio's calls to /api/iq/ that are not streams, and the page-level helpers
 // beside the data hook: a setup rebuilt from a saved set, a job import, a transcription.
-import { isApiError, requestJson } from '../frame/api/request.ts';
+import { api, isApiError, type CallOptions } from '../frame/api/request.ts';
 import { transcribe } from '../frame/api/transcription.ts';
 import { newSetup, questionCounts, type QuestionSetup } from './questionSetup.ts';
 import type { ImportedJob, QuestionSetSummary } from './questionRecords.ts';
 
-export type IqMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 type Answer = Record<string, unknown>;
 
 const asRecord = (v: unknown): Answer => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Answer) : {});
+
+/** The family's calls: a refusal says the backend's `error`, else "Request failed". */
+export const IQ: CallOptions = { messages: { errorOnly: true, otherwise: 'Request failed' } };
+/** The same with keepalive, for a save sent as the page goes away. */
+export const iqCall = (keepalive: boolean): CallOptions => (keepalive ? { ...IQ, keepalive } : IQ);
+
+/** An answer that is not a JSON object reads as {}. */
+export const iqRecord = <T = Answer>(answer: unknown): T => asRecord(answer) as T;
 
 /** The answer's `error` when it gave one, else the fallback. */
 export function failureMessage(err: unknown, fallback: string): string {
@@ -17,15 +24,6 @@ export function failureMessage(err: unknown, fallback: string): string {
     return typeof said === 'string' && said ? said : fallback;
   }
   return err instanceof Error && err.message ? err.message : fallback;
-}
-
-/** One JSON call: an answer that is not JSON reads as {}; a refusal raises with the backend's `error`, else "Request failed". */
-export async function iqRequest<T = Answer>(method: IqMethod, path: string, body?: unknown, keepalive = false): Promise<T> {
-  try {
-    return asRecord(await requestJson(path, { method, ...(body !== undefined ? { json: body } : {}), ...(keepalive ? { keepalive } : {}) })) as T;
-  } catch (err) {
-    throw new Error(failureMessage(err, 'Request failed'));
-  }
 }
 
 export function setupFromSet(set: QuestionSetSummary): QuestionSetup {
@@ -46,7 +44,7 @@ export function setupFromSet(set: QuestionSetSummary): QuestionSetup {
 
 export async function onImportJob(url: string): Promise<ImportedJob> {
   try {
-    const answer = asRecord(await requestJson('/api/iq/import-job', { method: 'POST', json: { url } }));
+    const answer = asRecord(await api.post('/api/iq/import-job', { url }));
     const text = (k: string) => (typeof answer[k] === 'string' ? (answer[k] as string) : '');
     return { title: text('title'), company: text('company'), jd: text('jd'), ...(text('url') ? { url: text('url') } : {}) };
   } catch (err) {

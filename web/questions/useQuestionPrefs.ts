@@ -2,8 +2,9 @@
 // signed in, under one local-storage record when signed out. A draft waits 900 ms after the
 // last change, and one still waiting goes out when the page hides or the studio closes.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { authToken } from '../frame/api/accessors.ts';
-import { iqRequest } from './questionApi.ts';
+import { authToken } from '../frame/auth/session.ts';
+import { api } from '../frame/api/request.ts';
+import { IQ, iqCall, iqRecord } from './questionApi.ts';
 import { newSetup, type QuestionSetup } from './questionSetup.ts';
 
 export interface Preset {
@@ -60,7 +61,7 @@ export function useQuestionPrefs({ demo, setSetup }: { demo: boolean; setSetup: 
     void (async () => {
       if (remote) {
         try {
-          const answer = await iqRequest<{ draft?: unknown; presets?: unknown }>('GET', '/api/iq/prefs');
+          const answer = iqRecord<{ draft?: unknown; presets?: unknown }>(await api.get('/api/iq/prefs', IQ));
           if (!current) return;
           if (isRecord(answer.draft)) setSetupRef.current(newSetup(answer.draft as Partial<QuestionSetup>));
           setPresets(Array.isArray(answer.presets) ? (answer.presets as Preset[]) : []);
@@ -89,7 +90,7 @@ export function useQuestionPrefs({ demo, setSetup }: { demo: boolean; setSetup: 
         done('saved');
         return;
       }
-      iqRequest('PUT', '/api/iq/prefs', { draft: setup }, keepalive).then(
+      api.put('/api/iq/prefs', { draft: setup }, iqCall(keepalive)).then(
         () => done('saved'),
         () => done('error'),
       );
@@ -137,7 +138,7 @@ export function useQuestionPrefs({ demo, setSetup }: { demo: boolean; setSetup: 
         writeLocal('presets', list);
         return list;
       }
-      const answer = await iqRequest<{ presets?: unknown }>('PUT', '/api/iq/prefs', { presets: list });
+      const answer = iqRecord<{ presets?: unknown }>(await api.put('/api/iq/prefs', { presets: list }, IQ));
       if (Array.isArray(answer.presets)) {
         const stored = answer.presets as Preset[];
         setPresets(stored);

@@ -4,7 +4,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { isApiError, StreamError, streamEvents } from '../studio/index.ts';
-import { failureMessage, iqRequest } from './questionApi.ts';
+import { api } from '../frame/api/request.ts';
+import { failureMessage, IQ, iqCall, iqRecord } from './questionApi.ts';
 import { titleCase, withRunNumbers, type QuestionSetup, type RunNumbered } from './questionSetup.ts';
 import {
   idleGeneration,
@@ -93,7 +94,7 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
 
   const refresh = useCallback(async () => {
     try {
-      const { sets } = await iqRequest<{ sets?: QuestionSetSummary[] }>('GET', '/api/iq/sets');
+      const { sets } = iqRecord<{ sets?: QuestionSetSummary[] }>(await api.get('/api/iq/sets', IQ));
       showList(() => (Array.isArray(sets) ? sets : []).filter((s) => !pendingDeletes.current.has(s.id)));
     } catch {
       toastRef.current.error('Could not load your past sets.');
@@ -170,7 +171,7 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
       else t.success(`${received} questions ready.`);
 
       // A set left without questions is not kept anywhere, so it cannot come back with the list.
-      if (id !== null && !received) await iqRequest('DELETE', `/api/iq/sets/${id}`).catch(() => undefined);
+      if (id !== null && !received) await api.delete(`/api/iq/sets/${id}`, IQ).catch(() => undefined);
       await refresh();
     },
     [refresh, resumeRef, showActive, showList, showProgress, updateOpenSet],
@@ -263,7 +264,7 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
     async (questionId: number, mode: 'new' | 'harder' | 'easier' = 'new') => {
       setQuestions((qs) => qs.map((q) => (q.id === questionId ? { ...q, regenerating: true } : q)));
       try {
-        const { question } = await iqRequest<{ question: QuestionRecord }>('POST', `/api/iq/questions/${questionId}/regenerate`, { mode });
+        const { question } = iqRecord<{ question: QuestionRecord }>(await api.post(`/api/iq/questions/${questionId}/regenerate`, { mode }, IQ));
         setQuestions((qs) => qs.map((q) => (q.id === questionId ? question : q)));
         const { [questionId]: _dropped, ...rest } = progressRef.current;
         showProgress(rest);
@@ -282,7 +283,7 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
     if (!pending) return;
     clearTimeout(pending.timer);
     pendingSaves.current.delete(questionId);
-    iqRequest('PUT', `/api/iq/questions/${questionId}/progress`, pending.entry, keepalive).catch(() => {
+    api.put(`/api/iq/questions/${questionId}/progress`, pending.entry, iqCall(keepalive)).catch(() => {
       if (!keepalive) toastRef.current.error('Could not save your progress.');
     });
   }, []);
@@ -312,7 +313,9 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
   const fetchSet = useCallback((id: number): Promise<SetData> => {
     const flying = inFlight.current.get(id);
     if (flying) return flying;
-    const loading = iqRequest<{ set: QuestionSet; questions?: QuestionRecord[]; progress?: ProgressMap }>('GET', `/api/iq/sets/${id}`)
+    const loading = api
+      .get(`/api/iq/sets/${id}`, IQ)
+      .then(iqRecord<{ set: QuestionSet; questions?: QuestionRecord[]; progress?: ProgressMap }>)
       .then((answer) => {
         const data: SetData = { set: answer.set, questions: answer.questions ?? [], progress: answer.progress ?? {} };
         cache.current.set(id, data);
@@ -383,7 +386,7 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
       const before = listRef.current.find((s) => s.id === id);
       showList((l) => l.map((s) => (s.id === id ? { ...s, title, displayTitle: title } : s)));
       try {
-        const { displayTitle } = await iqRequest<{ displayTitle?: string }>('PATCH', `/api/iq/sets/${id}`, { title });
+        const { displayTitle } = iqRecord<{ displayTitle?: string }>(await api.patch(`/api/iq/sets/${id}`, { title }, IQ));
         showList((l) => l.map((s) => (s.id === id ? { ...s, displayTitle: displayTitle ?? titleCase(title) } : s)));
       } catch (err) {
         // Only this title goes back: other changes made meanwhile stay.
@@ -399,7 +402,7 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
       clearTimeout(pendingDeletes.current.get(id));
       pendingDeletes.current.delete(id);
       cache.current.delete(id);
-      iqRequest('DELETE', `/api/iq/sets/${id}`, undefined, keepalive).catch(() => {
+      api.delete(`/api/iq/sets/${id}`, iqCall(keepalive)).catch(() => {
         if (keepalive) return;
         toastRef.current.error('Could not delete that set.');
         void refresh();
@@ -440,19 +443,19 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
   const setShare = useCallback(async (enabled: boolean): Promise<string | null> => {
     const set = openSetRef.current;
     if (!set) throw new Error('Open a set first.');
-    const { shareToken } = await iqRequest<{ shareToken?: string | null }>('POST', `/api/iq/sets/${set.id}/share`, { enabled });
+    const { shareToken } = iqRecord<{ shareToken?: string | null }>(await api.post(`/api/iq/sets/${set.id}/share`, { enabled }, IQ));
     const token = shareToken ?? null;
     updateOpenSet(set.id, (s) => ({ ...s, shareToken: token }));
     return token;
   }, [updateOpenSet]);
 
   const feedback = useCallback(async (questionId: number, answer: string, seconds: number): Promise<PracticeAttempt> => {
-    const { attempt } = await iqRequest<{ attempt: PracticeAttempt }>('POST', `/api/iq/questions/${questionId}/feedback`, { answer, seconds });
+    const { attempt } = iqRecord<{ attempt: PracticeAttempt }>(await api.post(`/api/iq/questions/${questionId}/feedback`, { answer, seconds }, IQ));
     return attempt;
   }, []);
 
   const attempts = useCallback(async (questionId: number): Promise<PracticeAttempt[]> => {
-    const answer = await iqRequest<{ attempts?: PracticeAttempt[] }>('GET', `/api/iq/questions/${questionId}/attempts`);
+    const answer = iqRecord<{ attempts?: PracticeAttempt[] }>(await api.get(`/api/iq/questions/${questionId}/attempts`, IQ));
     return answer.attempts ?? [];
   }, []);
 

@@ -3,8 +3,7 @@
 import { motion, useReducedMotion } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { Link, useParams } from 'react-router-dom';
-import { callBackend } from '../frame/api/backend.ts';
-import { openAnswer } from '../frame/api/openAnswer.ts';
+import { api, isApiError } from '../frame/api/request.ts';
 import { PageHead } from '../frame/ui/PageHead.tsx';
 import { downloadName, finalFileName } from './download/fileNames.ts';
 import type { ResumeContent } from './resumeModel.ts';
@@ -50,18 +49,22 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
 
   useEffect(() => {
     let current = true;
-    callBackend<{ content?: unknown; expiresAt?: string | null; error?: unknown }>(`${base}/${encodeURIComponent(token)}`, { auth: false }).then(
+    type Shared = { content?: unknown; expiresAt?: string | null; error?: unknown };
+    const sharedOf = (value: unknown): Shared => (value && typeof value === 'object' ? value : {});
+    api.get(`${base}/${encodeURIComponent(token)}`, { auth: false }).then(
       (answer) => {
         if (!current) return;
-        const body = answer.body && typeof answer.body === 'object' ? answer.body : {};
-        if (answer.ok && body.content && typeof body.content === 'object') {
+        const body = sharedOf(answer);
+        if (body.content && typeof body.content === 'object') {
           setState({ status: 'ok', content: body.content as ResumeContent, expiresAt: body.expiresAt ?? null });
         } else {
           setState({ status: 'gone', error: str(body.error) || SHARED_GONE });
         }
       },
-      () => {
-        if (current) setState({ status: 'gone', error: SHARED_OFFLINE });
+      (err: unknown) => {
+        if (!current) return;
+        if (isApiError(err)) setState({ status: 'gone', error: str(sharedOf(err.body).error) || SHARED_GONE });
+        else setState({ status: 'gone', error: SHARED_OFFLINE });
       },
     );
     return () => {
@@ -77,19 +80,10 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
     setBusy(true);
     setNote(null);
     try {
-      const res = await openAnswer(`${base}/${encodeURIComponent(token)}/pdf`, { auth: false });
-      if (res.status < 200 || res.status > 299) {
-        let error = '';
-        try {
-          error = str((JSON.parse(await res.text()) as { error?: unknown }).error);
-        } catch {
-          // No readable body: the plain message below.
-        }
-        throw new Error(error || 'Download failed.');
-      }
+      const pdf = await api.blob(`${base}/${encodeURIComponent(token)}/pdf`, undefined, { auth: false, messages: { errorOnly: true, otherwise: 'Download failed.' } });
       const fileName =
         kind === 'letter' ? downloadName(`${(name || 'My').replace(/\s+/g, '-')}-Cover-Letter`, 'My-Cover-Letter', 'pdf') : finalFileName('', state.content as ResumeContent, 'pdf');
-      saveFile(await res.blob(), fileName);
+      saveFile(pdf, fileName);
     } catch (err) {
       setNote(err instanceof Error ? err.message : String(err));
     } finally {

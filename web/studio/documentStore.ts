@@ -6,7 +6,8 @@
 // Plain TypeScript with its clock, timers, storage, page events and backend passed in, so
 // its rules are tested without React or a network.
 import { emptyHistory, historyReducer, type HistoryAction, type HistoryState } from './historyReducer.ts';
-import { errorCode, errorStatus, requestJson, type Method } from './studioClient.ts';
+import { api, type Method } from '../frame/api/request.ts';
+import { errorCode, errorStatus } from './studioClient.ts';
 
 export type StudioMode = 'demo' | 'local' | 'server';
 export type SaveState = 'idle' | 'saving' | 'saved' | 'error' | 'conflict';
@@ -144,7 +145,7 @@ function defaultEnv(): StoreEnv {
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     clearTimeout: (t) => clearTimeout(t),
     storage,
-    backend: { request: (method, path, body, opts) => requestJson(method, path, body, opts) },
+    backend: { request: (method, path, body, opts) => api.send(method, path, body, opts) },
     page: typeof window !== 'undefined' ? window : null,
   };
 }

@@ -8,11 +8,10 @@ export {
   isApiError,
   isSignedIn,
   postAndDownload,
-  profileToResume,
-  requestJson,
   streamEvents,
   type StreamOptions,
 } from './studioClient.ts';
+export { profileToResume } from './inputs/profileResume.ts';
 export * from './resumeModel.ts';
 export { emptyHistory, groupOfPath, historyReducer, setAtPath, type HistoryAction, type HistoryState, type PathElement } from './historyReducer.ts';
 export {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiError, CONNECTION_DROPPED, parseDuration, postAndDownload, profileToResume, requestJson, streamEvents } from './studioClient.ts';
+import { api } from '../frame/api/request.ts';
+import { ApiError, CONNECTION_DROPPED, postAndDownload, streamEvents } from './studioClient.ts';
 
 const json = (status: number, body: string) => new Response(body || null, { status, headers: { 'Content-Type': 'application/json' } });
 
@@ -28,29 +29,29 @@ afterEach(() => {
 
 describe('requests and downloads', () => {
   it.each([
-    ['requestJson', 404, '{"message":"Gone away"}', 'Gone away'],
-    ['requestJson', 404, '', 'Request failed (404)'],
-    ['requestJson', 404, '<html>', 'Request failed (404)'],
+    ['api.get', 404, '{"message":"Gone away"}', 'Gone away'],
+    ['api.get', 404, '', 'Request failed (404)'],
+    ['api.get', 404, '<html>', 'Request failed (404)'],
     ['postAndDownload', 500, '{"message":"Renderer down"}', 'Download failed (500)'],
     ['postAndDownload', 500, '{"error":"Renderer down"}', 'Renderer down'],
     ['streamEvents', 200, '{"message":"x"}', 'Request failed (200)'],
     ['streamEvents', 402, '{"error":"Out of credits","code":"QUOTA"}', 'Out of credits'],
   ])('%s answered %i %s fails with %j', async (call, status, body, message) => {
     serve(() => json(status, body));
-    const run = call === 'requestJson' ? requestJson('GET', '/api/rb/x') : call === 'postAndDownload' ? postAndDownload('/api/rb/x', {}, 'a.pdf') : streamEvents('/api/rb/x', {});
+    const run = call === 'api.get' ? api.get('/api/rb/x') : call === 'postAndDownload' ? postAndDownload('/api/rb/x', {}, 'a.pdf') : streamEvents('/api/rb/x', {});
     const err = (await run.catch((e: unknown) => e)) as ApiError;
     expect(err).toBeInstanceOf(ApiError);
     expect(err.message).toBe(message);
     expect(err.status).toBe(status);
-    expect(err.body).toEqual(body.startsWith('{') ? JSON.parse(body) : {});
+    expect(err.body).toEqual(body.startsWith('{') ? JSON.parse(body) : null);
   });
 
   it('sends no Authorization header without a token, and the bearer token (and keep-alive) with one', async () => {
     const fetchMock = serve(() => json(200, '{"ok":1}'));
-    await requestJson('GET', '/api/rb/resumes');
+    await api.get('/api/rb/resumes');
     expect((fetchMock.mock.calls[0][1] as RequestInit).headers).toEqual({});
     localStorage.setItem('token', 'tok');
-    await requestJson('PUT', '/api/rb/resumes/1', { rev: 1 }, { keepalive: true });
+    await api.put('/api/rb/resumes/1', { rev: 1 }, { keepalive: true });
     const init = fetchMock.mock.calls[1][1] as RequestInit;
     expect(init).toMatchObject({ method: 'PUT', body: '{"rev":1}', keepalive: true });
     expect(init.headers).toEqual({ Authorization: 'Bearer tok', 'Content-Type': 'application/json' });
@@ -115,51 +116,5 @@ describe('event streams', () => {
       return stream([]);
     }));
     await expect(streamEvents('/api/rb/ai', {}, { signal: controller.signal })).rejects.toMatchObject({ name: 'AbortError' });
-  });
-});
-
-describe('profile to resume', () => {
-  it.each([
-    ['Jan 2019 – Present', '2019-01', '', true, false],
-    ['October 2019 to March 2021', '2019-10', '2021-03', false, false],
-    ['2019-2021', '2019', '2021', false, false],
-    ['2019-03', '2019-03', '', false, false],
-    ['2019-03 - 2021-11', '2019-03', '2021-11', false, false],
-    ['Sept. 2019-Mar 2020', '2019-09', '2020-03', false, false],
-    ['3/2019 — 12/2020', '2019-03', '2020-12', false, false],
-    ['13/2019', '', '', false, true],
-    ['2019-14', '', '', false, true],
-    ['Summer 2019', '', '', false, true],
-    ['', '', '', false, false],
-    ['Present', '', '', false, true],
-  ])('%j reads as %j to %j (current %s, unsure %s)', (duration, start, end, current, unsure) => {
-    expect(parseDuration(duration)).toEqual({ start, end, current, unsure });
-  });
-
-  it('an empty profile gives a named blank document with one empty skills group', () => {
-    const { content, unsure } = profileToResume(undefined);
-    expect(content.meta.name).toBe('From my profile');
-    expect(content.sections.map((s) => s.type)).toEqual(['experience', 'education', 'skills', 'projects', 'certifications']);
-    expect(content.sections[2].items).toEqual([{ id: expect.any(String), name: '', skills: [] }]);
-    expect(unsure).toEqual([]);
-  });
-
-  it('maps lists, bullets and unsure dates', () => {
-    const { content, unsure } = profileToResume({
-      fullName: 'Ana Ruiz',
-      portfolio: '',
-      github: 'github.com/ana',
-      skills: 'SQL, , Excel,',
-      certifications: ['  PMP ', ''],
-      workExperience: [{ position: 'Analyst', company: 'Acme', duration: 'Summer 2019', description: '• Built the 3 reports\n\n- Cut costs by 10%' }],
-      education: [{ degree: 'BSc', institution: 'Uni', year: '2018' }],
-    });
-    expect(content.basics).toMatchObject({ name: 'Ana Ruiz', website: 'github.com/ana', headline: '' });
-    expect(content.sections[2].items[0].skills).toEqual(['SQL', 'Excel']);
-    expect(content.sections[4].items.map((i) => i.name)).toEqual(['PMP']);
-    const role = content.sections[0].items[0];
-    expect(role.bullets?.map((b) => b.text)).toEqual(['Built the 3 reports', 'Cut costs by 10%']);
-    expect(unsure).toEqual([`${role.id}.start`]);
-    expect(content.sections[1].items[0]).toMatchObject({ school: 'Uni', end: '2018', start: '' });
   });
 });

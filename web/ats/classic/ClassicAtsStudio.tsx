@@ -3,7 +3,7 @@
 // it keeps everything in screen state and stores nothing.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { requestJson } from '../../frame/api/request.ts';
+import { api } from '../../frame/api/request.ts';
 import { useAuth, usePageTheme } from '../../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
@@ -83,7 +83,7 @@ export function ClassicAtsWorkspace({ onSignIn }: { onSignIn: (show: boolean) =>
   useEffect(() => {
     if (!user) return;
     let live = true;
-    requestJson<{ profile?: ClassicProfile | null }>('/api/profile').then(
+    api.get<{ profile?: ClassicProfile | null }>('/api/profile').then(
       (a) => live && setProfile(a?.profile ?? null),
       () => undefined,
     );

@@ -8,7 +8,7 @@ const ai = vi.hoisted(() => ({ analyzeATS: vi.fn() }));
 vi.mock('../atsCompletions.ts', () => ai);
 const auth = vi.hoisted(() => ({ user: { id: 1 } as unknown, studioTheme: 'dark' }));
 vi.mock('../../frame/auth/AuthProvider.tsx', () => ({ useAuth: () => auth }));
-vi.mock('../../frame/api/request.ts', () => ({ requestJson: vi.fn(() => new Promise(() => undefined)) }));
+vi.mock('../../frame/api/request.ts', () => ({ api: { get: vi.fn(() => new Promise(() => undefined)) } }));
 
 describe('classic bands and verdicts', () => {
   it.each([

@@ -1,8 +1,9 @@
-// The classic page's backend calls, through the frame's request layer: the extension lane's
+// The classic page's backend calls, through the frame's API client: the extension lane's
 // reports, the server lane's start, stop and status, and the board sign-in of the connect
 // panel. None raises: each answers {ok, status, data}, with the failure's text when it failed.
-import { apiBase, authToken } from '../../frame/api/accessors.ts';
-import { callBackend, type BackendCall } from '../../frame/api/backend.ts';
+import { apiBase } from '../../frame/api/apiBase.ts';
+import { authToken } from '../../frame/auth/session.ts';
+import { api, isApiError, type Method } from '../../frame/api/request.ts';
 
 export interface ClassicAnswer<T> {
   ok: boolean;
@@ -12,18 +13,22 @@ export interface ClassicAnswer<T> {
   failure: string;
 }
 
-async function call<T>(path: string, init: BackendCall = {}): Promise<ClassicAnswer<T>> {
+type Said = { error?: unknown; message?: unknown };
+const dataOf = <T>(body: unknown) => (body && typeof body === 'object' ? body : {}) as Partial<T> & Said;
+
+// The lanes report and poll whatever one call answers, so a refusal is an answer here, not a throw.
+async function call<T>(path: string, method: Method = 'GET', body?: unknown): Promise<ClassicAnswer<T>> {
   try {
-    const res = await callBackend<Partial<T> & { error?: unknown; message?: unknown }>(path, init);
-    const data = (res.body && typeof res.body === 'object' ? res.body : {}) as Partial<T> & { error?: unknown; message?: unknown };
-    const failure = res.ok ? '' : typeof data.error === 'string' ? data.error : typeof data.message === 'string' ? data.message : `Request failed (${res.status})`;
-    return { ok: res.ok, status: res.status, data, failure };
+    return { ok: true, status: 200, data: dataOf<T>(await api.send(method, path, body)), failure: '' };
   } catch (err) {
-    return { ok: false, status: 0, data: {}, failure: err instanceof Error ? err.message : String(err) };
+    if (!isApiError(err)) return { ok: false, status: 0, data: {}, failure: err instanceof Error ? err.message : String(err) };
+    const data = dataOf<T>(err.body);
+    const failure = typeof data.error === 'string' ? data.error : typeof data.message === 'string' ? data.message : `Request failed (${err.status})`;
+    return { ok: false, status: err.status, data, failure };
   }
 }
 
-const post = <T>(path: string, json?: unknown) => call<T>(path, json === undefined ? { method: 'POST' } : { method: 'POST', json });
+const post = <T>(path: string, json?: unknown) => call<T>(path, 'POST', json);
 const id = (v: string | number) => encodeURIComponent(String(v));
 
 export interface LoginAnswer {
@@ -49,7 +54,7 @@ export const classicApi = {
   uploadResume: (file: File) => {
     const form = new FormData();
     form.append('resume', file);
-    return call<{ resumePath: string; resumeName: string }>('/api/auto-apply/upload-resume', { method: 'POST', form });
+    return call<{ resumePath: string; resumeName: string }>('/api/auto-apply/upload-resume', 'POST', form);
   },
 };
 

@@ -4,7 +4,7 @@
 // covers both lanes. Flags live in a ref, so messages that arrive while a launch or a stop is
 // still waiting read them as they are at that moment.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { authToken } from '../../frame/api/accessors.ts';
+import { authToken } from '../../frame/auth/session.ts';
 import type { ApplicantProfile } from '../constants.ts';
 import { runApi } from '../autoApplyApi.ts';
 import { acceptExtensionMessage, postToExtension, readSnapshot, type AppliedJob } from '../protocol.ts';

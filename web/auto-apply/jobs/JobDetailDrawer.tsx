@@ -2,6 +2,7 @@
 // the resume fit check and the cover letter editor.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
+import { isApiError } from '../../frame/api/request.ts';
 import { useModalFocus } from '../../frame/ui/useModalFocus.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import { formatJobDescription, jobDescriptionText } from './jobDescription.ts';
@@ -69,13 +70,16 @@ function OpenDrawer({ jobId, onClose, onApply, onLike, liked }: JobDetailDrawerP
     setLoading(true);
     setError('');
     fetchJobDetail(jobId)
-      .then((res) => {
+      .then((body) => {
         if (!current) return;
-        const parsed = res.body !== null;
-        if (res.ok && parsed && res.body?.job) setJob(res.body.job);
-        else setError(detailError(res.status, res.body, parsed));
+        if (body?.job) setJob(body.job);
+        else setError(detailError(200, body, body !== null));
       })
-      .catch((err: unknown) => current && setError(err instanceof Error ? err.message : String(err)))
+      .catch((err: unknown) => {
+        if (!current) return;
+        if (isApiError(err)) setError(detailError(err.status, err.body, err.body !== null));
+        else setError(err instanceof Error ? err.message : String(err));
+      })
       .finally(() => current && setLoading(false));
     return () => {
       current = false;

@@ -3,6 +3,7 @@
 // link to any posting. After an application opens it asks, once the user is back, whether
 // they applied. The page root owns the job data; this screen owns what the user does here.
 import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent, type UIEvent } from 'react';
+import { isApiError } from '../../frame/api/request.ts';
 import { useModalFocus } from '../../frame/ui/useModalFocus.ts';
 import { FilterBar, type MenuId } from './FilterBar.tsx';
 import { JobCard } from './JobCard.tsx';
@@ -199,11 +200,10 @@ export function JobMatchesFeed({ queue, apiBaseUrl, extInstalled = true }: JobMa
     if (!yes) return;
     if (p.id.startsWith('url:')) {
       try {
-        const res = await queueApi.quickUrl(p.id.slice(4));
-        if (!res.ok) setPasteError(res.body?.error || 'Could not record that application.');
-        else queue.reload();
-      } catch {
-        setPasteError('Could not record that application.');
+        await queueApi.quickUrl(p.id.slice(4));
+        queue.reload();
+      } catch (err) {
+        setPasteError((isApiError(err) && (err.body as { error?: string } | null)?.error) || 'Could not record that application.');
       }
     } else void queue.markApplied(p.id);
   };

@@ -1,6 +1,6 @@
 // The resume fit check beside the job drawer: the saved profile held against the posting.
 import { useEffect, useMemo, useState } from 'react';
-import { callBackend } from '../../frame/api/backend.ts';
+import { api } from '../../frame/api/request.ts';
 import { isScored, tierWords } from './jobPosting.ts';
 import type { JobDetail } from './jobsApi.ts';
 import { resumeFit } from './resumeFit.ts';
@@ -25,13 +25,12 @@ export function ResumeFitPanel({ job, onClose, onStart }: { job: JobDetail; onCl
 
   useEffect(() => {
     let open = true;
-    callBackend<{ profile?: Record<string, unknown> | null }>('/api/profile').then(
-      (res) => {
+    api.get<{ profile?: Record<string, unknown> | null } | null>('/api/profile').then(
+      (body) => {
         if (!open) return;
-        if (!res.ok) setState('error');
-        else if (!res.body?.profile) setState('noprofile');
+        if (!body?.profile) setState('noprofile');
         else {
-          setProfile(res.body.profile);
+          setProfile(body.profile);
           setState('ready');
         }
       },

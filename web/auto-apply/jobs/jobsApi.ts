@@ -1,6 +1,6 @@
-// The job feed's calls to the backend, through the frame's request layer. Ids in paths are
+// The job feed's calls to the backend, through the frame's API client. Ids in paths are
 // always encoded.
-import { callBackend, type BackendAnswer } from '../../frame/api/backend.ts';
+import { api } from '../../frame/api/request.ts';
 import type { JobPosting, JobSignal } from './jobPosting.ts';
 
 /** A hit of GET /api/auto-apply/jobs/search. */
@@ -48,19 +48,12 @@ export function toIndexJob(hit: IndexHit): JobPosting {
   };
 }
 
-export async function searchJobs(q: string, limit = 20, offset = 0): Promise<{ jobs: JobPosting[]; total: number }> {
-  const params = new URLSearchParams({ q, limit: String(limit), offset: String(offset) });
-  const res = await callBackend<{ hits: IndexHit[]; total: number; message?: string }>(`/api/auto-apply/jobs/search?${params}`);
-  if (!res.ok || !res.body || !Array.isArray(res.body.hits)) throw new Error(res.body?.message ?? `Request failed (${res.status})`);
-  return { jobs: res.body.hits.map(toIndexJob), total: res.body.total };
+export function fetchJobDetail(jobId: string | number): Promise<{ job?: JobDetail; message?: string } | null> {
+  return api.get(`/api/auto-apply/jobs/${encodeURIComponent(String(jobId))}/detail`);
 }
 
-export function fetchJobDetail(jobId: string | number): Promise<BackendAnswer<{ job?: JobDetail; message?: string }>> {
-  return callBackend(`/api/auto-apply/jobs/${encodeURIComponent(String(jobId))}/detail`);
-}
-
-export function saveIndexJob(indexId: number): Promise<BackendAnswer<{ id?: number | string }>> {
-  return callBackend('/api/auto-apply/jobs/save', { method: 'POST', json: { indexId } });
+export function saveIndexJob(indexId: number): Promise<{ id?: number | string } | null> {
+  return api.post('/api/auto-apply/jobs/save', { indexId });
 }
 
 export interface QueueCounts {
@@ -80,20 +73,20 @@ export interface QueueState {
 const id = (v: string | number) => encodeURIComponent(String(v));
 type Failure = { message?: string; error?: string };
 
-/** The queue's calls; each resolves with the answer (HTTP failures included) and rejects only when the request fails outright. */
+/** The queue's calls; each resolves with the answer's JSON (null when it had none) and rejects with ApiError on a refusal. */
 export const queueApi = {
   search: (q: string, offset = 0) =>
-    callBackend<{ hits?: IndexHit[]; jobs?: IndexHit[]; total?: number } & Failure>(
+    api.get<({ hits?: IndexHit[]; jobs?: IndexHit[]; total?: number } & Failure) | null>(
       `/api/auto-apply/jobs/search?${q ? `q=${encodeURIComponent(q)}&` : ''}limit=100${q ? `&offset=${Math.max(0, Math.floor(offset))}` : ''}`,
     ),
-  list: (status: string) => callBackend<{ jobs?: JobPosting[] } & Failure>(`/api/auto-apply/queue?status=${encodeURIComponent(status)}`),
-  counts: () => callBackend<{ counts?: QueueCounts }>('/api/auto-apply/queue/counts'),
-  usage: () => callBackend<QueueState>('/api/auto-apply/usage'),
-  refresh: () => callBackend<{ discovered?: number } & Failure>('/api/auto-apply/queue/refresh', { method: 'POST' }),
-  decide: (jobId: string | number, decision: string) => callBackend<Failure>(`/api/auto-apply/queue/${id(jobId)}/${id(decision)}`, { method: 'POST' }),
-  mark: (jobId: string | number, status: string) => callBackend<Failure>(`/api/auto-apply/jobs/${id(jobId)}/mark`, { method: 'POST', json: { status } }),
-  pause: (paused: boolean) => callBackend('/api/auto-apply/queue/pause', { method: 'POST', json: { paused } }),
-  settings: (mode: string, threshold: number) => callBackend('/api/auto-apply/queue/settings', { method: 'POST', json: { mode, threshold } }),
-  quickUrl: (url: string) => callBackend<Failure>('/api/auto-apply/quick-url', { method: 'POST', json: { url } }),
-  saveLinkedIn: (linkedInUrl: string) => callBackend<{ linkedInUrl?: string } & Failure>('/api/auto-apply/profile/linkedin', { method: 'POST', json: { linkedInUrl } }),
+  list: (status: string) => api.get<({ jobs?: JobPosting[] } & Failure) | null>(`/api/auto-apply/queue?status=${encodeURIComponent(status)}`),
+  counts: () => api.get<{ counts?: QueueCounts } | null>('/api/auto-apply/queue/counts'),
+  usage: () => api.get<QueueState | null>('/api/auto-apply/usage'),
+  refresh: () => api.post<({ discovered?: number } & Failure) | null>('/api/auto-apply/queue/refresh'),
+  decide: (jobId: string | number, decision: string) => api.post<Failure | null>(`/api/auto-apply/queue/${id(jobId)}/${id(decision)}`),
+  mark: (jobId: string | number, status: string) => api.post<Failure | null>(`/api/auto-apply/jobs/${id(jobId)}/mark`, { status }),
+  pause: (paused: boolean) => api.post('/api/auto-apply/queue/pause', { paused }),
+  settings: (mode: string, threshold: number) => api.post('/api/auto-apply/queue/settings', { mode, threshold }),
+  quickUrl: (url: string) => api.post<Failure | null>('/api/auto-apply/quick-url', { url }),
+  saveLinkedIn: (linkedInUrl: string) => api.post<({ linkedInUrl?: string } & Failure) | null>('/api/auto-apply/profile/linkedin', { linkedInUrl }),
 };

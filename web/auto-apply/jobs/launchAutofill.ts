@@ -1,7 +1,7 @@
 // Starting one application: an external posting opens on its own site; any other goes to the
 // browser extension, which opens the application page and fills it in for the user to submit.
 import { runApi } from '../autoApplyApi.ts';
-import { apiBase } from '../../frame/api/accessors.ts';
+import { apiBase } from '../../frame/api/apiBase.ts';
 import { postToExtension } from '../protocol.ts';
 import type { JobPosting } from './jobPosting.ts';
 import { saveIndexJob } from './jobsApi.ts';

@@ -4,6 +4,7 @@
 // switch and the settings. Each answer replaces the state it carries; a list answer for a
 // status that is no longer the filter is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { isApiError } from '../../frame/api/request.ts';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import type { JobPosting } from './jobPosting.ts';
 import { queueApi, saveIndexJob, toIndexJob, type IndexHit, type QueueCounts, type QueueState } from './jobsApi.ts';
@@ -24,7 +25,10 @@ const hitsOf = (body: { hits?: IndexHit[]; jobs?: IndexHit[] } | null): IndexHit
   return Array.isArray(list) ? list : null;
 };
 const failureText = (err: unknown) => (err instanceof Error ? err.message : String(err));
-const wordOf = (body: { message?: string; error?: string } | null) => body?.message || body?.error || '';
+const wordOf = (body: unknown) => {
+  const b = body as { message?: string; error?: string } | null;
+  return b?.message || b?.error || '';
+};
 
 export const SAVED_SHOWN_MS = 2000;
 
@@ -61,20 +65,21 @@ export function useJobQueue({ signedIn, toast, addLog }: JobQueueOptions) {
     setLoading(true);
     try {
       if (asked === 'waiting') {
-        const res = await queueApi.search('');
-        const hits = hitsOf(res.body);
+        const body = await queueApi.search('');
+        const hits = hitsOf(body);
         if (filter.current !== 'waiting' || latest.current.search) return;
-        if (res.ok && hits) {
+        if (hits) {
           setQueueJobs(hits.map(toIndexJob));
-          if (typeof res.body?.total === 'number') setIndexTotal(res.body.total);
+          if (typeof body?.total === 'number') setIndexTotal(body.total);
         }
       } else {
-        const res = await queueApi.list(asked);
+        const body = await queueApi.list(asked);
         if (filter.current !== asked) return;
-        if (res.ok) setQueueJobs(Array.isArray(res.body?.jobs) ? res.body.jobs : []);
+        setQueueJobs(Array.isArray(body?.jobs) ? body.jobs : []);
       }
     } catch (err) {
-      console.warn('fetchQueue:', failureText(err));
+      // A refused read leaves the list as it was.
+      if (!isApiError(err)) console.warn('fetchQueue:', failureText(err));
     } finally {
       setLoading(false);
     }
@@ -82,19 +87,19 @@ export function useJobQueue({ signedIn, toast, addLog }: JobQueueOptions) {
 
   const fetchQueueCounts = useCallback(async () => {
     try {
-      const res = await queueApi.counts();
-      if (res.ok && res.body?.counts) setCounts({ ...zeroCounts(), ...res.body.counts });
+      const body = await queueApi.counts();
+      if (body?.counts) setCounts({ ...zeroCounts(), ...body.counts });
     } catch (err) {
-      console.warn('fetchQueueCounts:', failureText(err));
+      if (!isApiError(err)) console.warn('fetchQueueCounts:', failureText(err));
     }
   }, []);
 
   const fetchUsage = useCallback(async () => {
     try {
-      const res = await queueApi.usage();
-      if (res.ok && res.body) setQueueState(res.body);
+      const body = await queueApi.usage();
+      if (body) setQueueState(body);
     } catch (err) {
-      console.warn('fetchUsage:', failureText(err));
+      if (!isApiError(err)) console.warn('fetchUsage:', failureText(err));
     }
   }, []);
 
@@ -124,13 +129,10 @@ export function useJobQueue({ signedIn, toast, addLog }: JobQueueOptions) {
       if (!q) return dropSearch();
       setSearching(true);
       try {
-        const res = await queueApi.search(q, 0);
-        const hits = hitsOf(res.body) ?? [];
-        if (!res.ok) {
-          // A failed search is the backend's word, never "no jobs found".
-          latest.current.toast.error(wordOf(res.body) || `Search failed (${res.status})`);
-        } else if (hits.length) {
-          const total = typeof res.body?.total === 'number' ? res.body.total : hits.length;
+        const body = await queueApi.search(q, 0);
+        const hits = hitsOf(body) ?? [];
+        if (hits.length) {
+          const total = typeof body?.total === 'number' ? body.total : hits.length;
           setQueueJobs(hits.map(toIndexJob));
           setSearch({ q, loaded: hits.length, total });
           latest.current.toast.success(`Found ${total.toLocaleString()} jobs for “${q}”.`);
@@ -140,7 +142,9 @@ export function useJobQueue({ signedIn, toast, addLog }: JobQueueOptions) {
           latest.current.toast.info(`No jobs found for “${q}”.`);
         }
       } catch (err) {
-        latest.current.toast.error(`Search error: ${failureText(err)}`);
+        // A failed search is the backend's word, never "no jobs found".
+        if (isApiError(err)) latest.current.toast.error(wordOf(err.body) || `Search failed (${err.status})`);
+        else latest.current.toast.error(`Search error: ${failureText(err)}`);
       } finally {
         setSearching(false);
       }
@@ -154,10 +158,15 @@ export function useJobQueue({ signedIn, toast, addLog }: JobQueueOptions) {
     pagingRef.current = true;
     setLoadingMore(true);
     try {
-      const res = await queueApi.search(s.q, s.loaded);
-      const hits = hitsOf(res.body) ?? [];
+      let hits: IndexHit[] = [];
+      try {
+        hits = hitsOf(await queueApi.search(s.q, s.loaded)) ?? [];
+      } catch (err) {
+        // A refused page ends the paging, as an empty one does.
+        if (!isApiError(err)) throw err;
+      }
       if (latest.current.search?.q !== s.q) return;
-      if (res.ok && hits.length) {
+      if (hits.length) {
         const seen = new Set(latest.current.queueJobs.map(applyUrlKey));
         const fresh = hits.map(toIndexJob).filter((j) => !seen.has(applyUrlKey(j)));
         setQueueJobs((jobs) => [...jobs, ...fresh]);
@@ -181,14 +190,13 @@ export function useJobQueue({ signedIn, toast, addLog }: JobQueueOptions) {
     setRefreshing(true);
     const t = latest.current.toast;
     try {
-      const res = await queueApi.refresh();
-      if (res.ok) {
-        const n = Number(res.body?.discovered) || 0;
-        if (n === 0) t.info('No new jobs since last refresh.');
-        else t.success(`Found ${n} new job${n === 1 ? '' : 's'}`);
-      } else t.error(`Discovery failed: ${wordOf(res.body)}`);
+      const body = await queueApi.refresh();
+      const n = Number(body?.discovered) || 0;
+      if (n === 0) t.info('No new jobs since last refresh.');
+      else t.success(`Found ${n} new job${n === 1 ? '' : 's'}`);
     } catch (err) {
-      t.error(`Discovery error: ${failureText(err)}`);
+      if (isApiError(err)) t.error(`Discovery failed: ${wordOf(err.body)}`);
+      else t.error(`Discovery error: ${failureText(err)}`);
     } finally {
       setRefreshing(false);
       reloadAll();
@@ -200,8 +208,8 @@ export function useJobQueue({ signedIn, toast, addLog }: JobQueueOptions) {
     const indexId = typeof jobId === 'string' && jobId.startsWith('idx-') ? Number.parseInt(jobId.slice(4), 10) : null;
     if (indexId === null) return jobId;
     try {
-      const res = await saveIndexJob(indexId);
-      if (res.ok && res.body?.id !== undefined && res.body.id !== null) return res.body.id;
+      const body = await saveIndexJob(indexId);
+      if (body?.id !== undefined && body.id !== null) return body.id;
     } catch {
       // Reported below.
     }
@@ -216,13 +224,12 @@ export function useJobQueue({ signedIn, toast, addLog }: JobQueueOptions) {
         const qid = await queueIdOf(jobId);
         if (qid === null) return;
         try {
-          const res = await queueApi.decide(qid, decision);
-          if (res.ok && res.body !== null) {
-            if (decision === 'approve') t.success('Approved — applying in the background', { duration: 3500 });
-          } else if (!res.ok) t.error(`${decision === 'approve' ? 'Approve' : 'Reject'} failed: ${wordOf(res.body)}`);
-          else t.error(`${decision} error: the answer could not be read`);
+          const body = await queueApi.decide(qid, decision);
+          if (body === null) t.error(`${decision} error: the answer could not be read`);
+          else if (decision === 'approve') t.success('Approved — applying in the background', { duration: 3500 });
         } catch (err) {
-          t.error(`${decision} error: ${failureText(err)}`);
+          if (isApiError(err)) t.error(`${decision === 'approve' ? 'Approve' : 'Reject'} failed: ${wordOf(err.body)}`);
+          else t.error(`${decision} error: ${failureText(err)}`);
         }
       } finally {
         reloadAll();
@@ -238,11 +245,11 @@ export function useJobQueue({ signedIn, toast, addLog }: JobQueueOptions) {
         const qid = await queueIdOf(jobId);
         if (qid === null) return;
         try {
-          const res = await queueApi.mark(qid, status);
-          if (!res.ok) t.error(wordOf(res.body) || 'Could not update that job');
-          else if (status === 'applied') t.success('Marked as applied');
+          await queueApi.mark(qid, status);
+          if (status === 'applied') t.success('Marked as applied');
         } catch (err) {
-          t.error(`Could not update that job: ${failureText(err)}`);
+          if (isApiError(err)) t.error(wordOf(err.body) || 'Could not update that job');
+          else t.error(`Could not update that job: ${failureText(err)}`);
         }
       } finally {
         void fetchQueue();
@@ -258,20 +265,20 @@ export function useJobQueue({ signedIn, toast, addLog }: JobQueueOptions) {
     try {
       await queueApi.pause(!record.queuePaused);
     } catch (err) {
-      latest.current.addLog(`❌ Pause toggle error: ${failureText(err)}`, 'error');
+      // A refused toggle shows in the state read next.
+      if (!isApiError(err)) latest.current.addLog(`❌ Pause toggle error: ${failureText(err)}`, 'error');
     }
     void fetchUsage();
   }, [fetchUsage]);
 
   const saveQueueSettings = useCallback(async (mode: string, threshold: number) => {
     try {
-      const res = await queueApi.settings(mode, threshold);
-      if (!res.ok) return;
+      await queueApi.settings(mode, threshold);
       setSavedAt(Date.now());
       if (savedTimer.current) clearTimeout(savedTimer.current);
       savedTimer.current = setTimeout(() => setSavedAt(null), SAVED_SHOWN_MS);
     } catch (err) {
-      latest.current.addLog(`❌ Settings save error: ${failureText(err)}`, 'error');
+      if (!isApiError(err)) latest.current.addLog(`❌ Settings save error: ${failureText(err)}`, 'error');
     }
   }, []);
 

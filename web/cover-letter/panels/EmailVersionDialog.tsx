@@ -2,7 +2,8 @@
 // copy or open in webmail. Nothing here is saved into the letter.
 import { useMemo, useState } from 'react';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
-import { Modal, requestJson } from '../../studio/index.ts';
+import { Modal } from '../../studio/index.ts';
+import { api } from '../../frame/api/request.ts';
 import { letterSignerName } from '../letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { composeLinks, demoEmailVersion, emailBodyText } from './letterExportRules.ts';
@@ -34,7 +35,7 @@ export function EmailVersionDialog({ store, onClose, toast }: EmailVersionDialog
       const version =
         store.mode === 'demo'
           ? await new Promise<{ subject: string; body: string }>((done) => setTimeout(() => done(demoEmailVersion(letter)), 900))
-          : await requestJson<{ subject: string; body: string }>('POST', `/api/cl/letters/${store.id}/email`, { content: letter, name: letterSignerName(letter) });
+          : await api.post<{ subject: string; body: string }>(`/api/cl/letters/${store.id}/email`, { content: letter, name: letterSignerName(letter) });
       setMail({ to: '', subject: String(version.subject ?? ''), body: emailBodyText(letter, String(version.body ?? '')) });
     } catch (err) {
       setError(err instanceof Error ? err.message : 'Request failed');

@@ -3,7 +3,8 @@
 // rarer details. Imports are one undo step of their own.
 import { JobLinkHint } from '../../frame/ui/AiSourceNote.tsx';
 import { useEffect, useState } from 'react';
-import { AutoTextarea, Field, Icon, TextInput, requestJson, type TargetJob } from '../../studio/index.ts';
+import { AutoTextarea, Field, Icon, TextInput, type TargetJob } from '../../studio/index.ts';
+import { api } from '../../frame/api/request.ts';
 import { defaultGreeting } from '../letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { applyImportedJob, canImportLink, MAX_PINS, pickApplication, POSTING_MIN, recentJobEntries, toggleCapped, type RecentJob } from './letterStages.ts';
@@ -35,7 +36,7 @@ export function RecentJobs({ store, onPick }: { store: LetterStoreApi; onPick: (
     setEntries([]);
     if (store.mode !== 'server') return;
     const list = <T,>(path: string, key: string) =>
-      requestJson<Record<string, unknown>>('GET', path)
+      api.get<Record<string, unknown>>(path)
         .then((a) => (Array.isArray(a[key]) ? (a[key] as T[]) : []))
         .catch(() => [] as T[]);
     void Promise.all([list<{ id: number; title: string; company: string }>('/api/rb/jobs', 'jobs'), list<{ id: number; role: string; company: string; url: string }>('/api/auto-apply/applications?limit=8', 'rows')]).then(
@@ -85,7 +86,7 @@ export function JobStage({ store, toast }: StageProps) {
       }
       const url = job.url.trim();
       const body = kind === 'url' ? { url, title: job.title, company: job.company } : { text: job.jd, title: job.title, company: job.company };
-      const answer = await requestJson<{ job: TargetJob }>('POST', '/api/rb/jobs', body);
+      const answer = await api.post<{ job: TargetJob }>('/api/rb/jobs', body);
       store.edit((l) => applyImportedJob(l, answer.job, kind === 'url' ? { url } : {}), IMPORT_GROUP);
       if (kind === 'url') setSource('paste');
       toast.success(kind === 'url' ? 'Posting imported — check the details.' : 'Requirements found — pin the ones to emphasise.');
@@ -107,7 +108,7 @@ export function JobStage({ store, toast }: StageProps) {
       return;
     }
     try {
-      const answer = await requestJson<{ job: TargetJob }>('GET', `/api/rb/jobs/${encodeURIComponent(String(entry.id))}`);
+      const answer = await api.get<{ job: TargetJob }>(`/api/rb/jobs/${encodeURIComponent(String(entry.id))}`);
       store.edit((l) => applyImportedJob(l, answer.job), IMPORT_GROUP);
       toast.success('Job filled in from your Resume Builder tailoring.');
     } catch (err) {

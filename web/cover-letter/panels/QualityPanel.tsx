@@ -2,7 +2,7 @@
 // with one click each. Backend texts are rendered as text, never as markup.
 import { AnimatePresence, motion } from 'motion/react';
 import { useMemo, useState } from 'react';
-import { requestJson } from '../../studio/index.ts';
+import { api } from '../../frame/api/request.ts';
 import type { CoverLetterContent } from '../letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { letterQualityChecks, type ProofResult } from './letterQuality.ts';
@@ -54,7 +54,7 @@ export function QualityPanel({ store, onJump }: { store: LetterStoreApi; onJump:
         await new Promise((r) => setTimeout(r, 700));
         setProof({ issues: [], checked: letter.body.paragraphs.length });
       } else {
-        const answer = await requestJson<Record<string, unknown>>('POST', `/api/cl/letters/${store.id}/proofread`, { content: letter });
+        const answer = await api.post<Record<string, unknown>>(`/api/cl/letters/${store.id}/proofread`, { content: letter });
         setProof(readProof(answer, letter.body.paragraphs.length));
       }
     } catch (err) {

@@ -9,11 +9,11 @@ import {
   ResumePreview,
   TextInput,
   getPublishedPortfolioUrl,
-  requestJson,
   resolveTheme,
   templateById,
   type ResumeContent,
 } from '../../studio/index.ts';
+import { api } from '../../frame/api/request.ts';
 import { capitalizeName, letterSignerName, nameNeedsCase, type CoverLetterContent } from '../letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { readSavedResume } from './useChosenResume.ts';
@@ -75,8 +75,8 @@ export function NameCasePrompt({ store, toast }: StageProps) {
     setWorking(true);
     try {
       // A fresh read, so fields changed elsewhere since the studio opened are kept.
-      const answer = await requestJson<{ profile?: Record<string, unknown> }>('GET', '/api/profile');
-      await requestJson('POST', '/api/profile/save', profileWithName(answer.profile, fixed));
+      const answer = await api.get<{ profile?: Record<string, unknown> }>('/api/profile');
+      await api.post('/api/profile/save', profileWithName(answer.profile, fixed));
       store.set(['you', 'name'], fixed);
       setDismissed(true);
       toast.success('Profile updated — your name is spelled the same everywhere now.');
@@ -206,7 +206,7 @@ export function useSavedResumes(mode: LetterStoreApi['mode'], demoName: string):
         { id: 'demo-2', name: 'Base resume', updatedAt: new Date(Date.now() - 9 * DEMO_DAY).toISOString(), jobId: null },
       ]);
     } else if (mode === 'server') {
-      requestJson<{ resumes?: SavedResumeRow[] }>('GET', '/api/rb/resumes')
+      api.get<{ resumes?: SavedResumeRow[] }>('/api/rb/resumes')
         .then((a) => live && setRows(Array.isArray(a.resumes) ? a.resumes : []))
         .catch(() => live && setRows([]));
     } else setRows([]);
@@ -258,7 +258,7 @@ export function ResumeChoice({ store, toast }: StageProps) {
     try {
       const form = new FormData();
       form.append('file', file);
-      const answer = await requestJson<{ name: string; text: string }>('POST', '/api/cl/resume-text', form);
+      const answer = await api.post<{ name: string; text: string }>('/api/cl/resume-text', form);
       write({ source: 'upload', id: null, name: answer.name, updatedAt: new Date().toISOString(), text: answer.text });
       toast.success(`Read ${answer.name} — the file itself isn’t kept.`);
     } catch (err) {

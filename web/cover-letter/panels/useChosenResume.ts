@@ -1,13 +1,14 @@
 // What the chosen resume says, for the settings' highlight chips and the quality check's
 // copied-opening test: read again when the choice, the mode or the profile changes.
 import { useEffect, useState } from 'react';
-import { requestJson, sampleResume, type ResumeContent } from '../../studio/index.ts';
+import { sampleResume, type ResumeContent } from '../../studio/index.ts';
+import { api } from '../../frame/api/request.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { profileFacts, profileText, resumeContentText, resumeFacts } from './letterStages.ts';
 
 export async function readSavedResume(mode: LetterStoreApi['mode'], id: string | number): Promise<ResumeContent> {
   if (mode === 'demo') return sampleResume();
-  const answer = await requestJson<{ content: ResumeContent }>('GET', `/api/rb/resumes/${encodeURIComponent(String(id))}`);
+  const answer = await api.get<{ content: ResumeContent }>(`/api/rb/resumes/${encodeURIComponent(String(id))}`);
   return answer.content;
 }
 

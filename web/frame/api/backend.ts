@@ -1,13 +1,7 @@
 // The one way screens reach the backend: the API base followed by an /api/ path, JSON
 // bodies, and the session token as a bearer token for signed-in calls.
-import { apiBase, authToken } from './accessors.ts';
-
-export interface BackendAnswer<T = Record<string, unknown>> {
-  ok: boolean;
-  status: number;
-  /** The parsed JSON body, or null when the body was empty or not JSON. */
-  body: T | null;
-}
+import { authToken } from '../auth/session.ts';
+import { apiBase } from './apiBase.ts';
 
 export interface BackendCall {
   method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -40,19 +34,4 @@ export function requestInit({ method, json, form, auth = true, signal, keepalive
     body = JSON.stringify(json);
   }
   return { method: method ?? (body ? 'POST' : 'GET'), headers, body, signal, keepalive };
-}
-
-/** Calls the backend; network failures reject, HTTP failures resolve with `ok` false. */
-export async function callBackend<T = Record<string, unknown>>(path: string, call: BackendCall = {}): Promise<BackendAnswer<T>> {
-  const res = await fetch(apiUrl(path), requestInit(call));
-  const text = await res.text();
-  let body: T | null = null;
-  if (text) {
-    try {
-      body = JSON.parse(text) as T;
-    } catch {
-      body = null;
-    }
-  }
-  return { ok: res.status >= 200 && res.status <= 299, status: res.status, body };
 }

@@ -1,7 +1,7 @@
 // Streamed chat answers: the one reader of `data:` delta lines, and the AI stream route
 // opened through the request layer with the AI client's own failure texts.
 import type { AiCompletionRequest } from './chatWire.ts';
-import { isApiError, openStream } from './request.ts';
+import { api, isApiError, type StreamFormat } from './request.ts';
 
 export type TextCallback = (answerSoFar: string) => void;
 
@@ -101,6 +101,11 @@ export async function readChatDeltaStream(
   }
 }
 
+/** The chat-delta stream as a format of the client's streams; `onEvent` gets the answer so far. */
+export function chatDeltas(pause = 30, readPastDone = false): StreamFormat<string, string> {
+  return { eventStream: false, read: (body, onText, signal) => readChatDeltaStream(body, onText, pause, signal, readPastDone) };
+}
+
 export type StreamRequest = Omit<AiCompletionRequest, 'response_format'>;
 
 /**
@@ -114,9 +119,8 @@ export async function postStream(
   pause = 30,
   signal?: AbortSignal,
 ): Promise<string> {
-  let body: ReadableStream<Uint8Array>;
   try {
-    body = await openStream('/api/ai/stream', request, { signal });
+    return await api.stream('/api/ai/stream', request, onText, { signal, format: chatDeltas(pause) });
   } catch (err) {
     if (!isApiError(err)) throw err;
     const sent = (err.body as { error?: unknown } | null)?.error;
@@ -125,5 +129,4 @@ export async function postStream(
     // The status travels with the error, so a screen can tell a signed-out user from a network failure.
     throw Object.assign(new Error(`AI error: ${err.status} - ${typeof sent === 'string' && sent ? sent : 'Unknown error'}`), { status: err.status });
   }
-  return readChatDeltaStream(body, onText, pause, signal);
 }

@@ -2,7 +2,7 @@
 // the backend and the text of its first choice comes back. Each tool writes its own
 // prompts and reads its own answers in its own folder.
 import type { AiCompletionRequest, ChatMessage } from './chatWire.ts';
-import { isApiError, requestJson } from './request.ts';
+import { api, isApiError } from './request.ts';
 
 export type { AiCompletionRequest, ChatContentPart, ChatMessage, ChatRole } from './chatWire.ts';
 
@@ -21,7 +21,7 @@ export const JSON_ANSWER = { type: 'json_object' } as const;
 
 /** Posts a chat body to one of the AI answer routes and gives the text of its first choice; refusals raise ApiError. */
 export async function requestChatAnswer(path: '/api/ai/complete' | '/api/ai/explain-code', body: unknown): Promise<string> {
-  return firstChoiceText(await requestJson(path, { method: 'POST', json: body }));
+  return firstChoiceText(await api.post(path, body));
 }
 
 /** POSTs one completion to the backend and gives the text of its first choice. */

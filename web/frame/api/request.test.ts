@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiError, openStream, postMultipart, requestJson } from './request.ts';
+import { api, ApiError, type FailureMessages } from './request.ts';
 
 const answer = (status: number, body: string) => new Response(body || null, { status });
 
@@ -16,22 +16,43 @@ describe('request layer', () => {
     ['not json', 'Request failed (409)'],
   ])('a failed call reads %j as %s', async (body, message) => {
     vi.stubGlobal('fetch', vi.fn(async () => answer(409, typeof body === 'string' ? body : JSON.stringify({ code: 'CONFLICT', ...body }))));
-    const err = await requestJson('/api/x').catch((e: unknown) => e);
+    const err = await api.get('/api/x').catch((e: unknown) => e);
     expect(err).toBeInstanceOf(ApiError);
     expect((err as ApiError).message).toBe(message);
     expect((err as ApiError).status).toBe(409);
     if (typeof body !== 'string') expect((err as ApiError).code).toBe('CONFLICT');
   });
 
+  const family: FailureMessages = { errorOnly: true, byStatus: { 404: 'Not deployed' }, serverTrouble: 'Server trouble', otherwise: 'Failed ({status}).' };
+  it.each([
+    [{ errorOnly: true }, 403, '{"error":"Not your session","message":"ignored"}', 'Not your session'],
+    [{ errorOnly: true }, 400, '{"message":"only a message"}', 'Request failed (400)'],
+    [family, 404, '<html>', 'Not deployed'],
+    [family, 502, '{}', 'Server trouble'],
+    [family, 422, '{"message":"x"}', 'Failed (422).'],
+  ])('a family map %j reads %i %s as %s', async (messages, status, body, message) => {
+    vi.stubGlobal('fetch', vi.fn(async () => answer(status, body)));
+    const err = (await api.get('/api/x', { messages }).catch((e: unknown) => e)) as ApiError;
+    expect([err.message, err.status]).toEqual([message, status]);
+  });
+
+  it('a success that is not JSON is null; a network failure is passed on as it is', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => answer(200, '<html>')));
+    expect(await api.get('/api/x')).toBeNull();
+    const offline = new TypeError('Failed to fetch');
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(offline)));
+    await expect(api.post('/api/x', {})).rejects.toBe(offline);
+  });
+
   it('sends the bearer token only when one is stored, and JSON with its type', async () => {
     const fetchMock = vi.fn(async (..._args: unknown[]) => answer(200, '{"ok":true}'));
     vi.stubGlobal('fetch', fetchMock);
-    expect(await requestJson('/api/x', { json: { a: 1 } })).toEqual({ ok: true });
+    expect(await api.post('/api/x', { a: 1 })).toEqual({ ok: true });
     let init = fetchMock.mock.calls[0][1] as RequestInit;
     expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
     expect(init.method).toBe('POST');
     localStorage.setItem('token', 'tok');
-    await postMultipart('/api/y', new FormData());
+    await api.post('/api/y', new FormData());
     init = fetchMock.mock.calls[1][1] as RequestInit;
     expect(init.headers).toEqual({ Authorization: 'Bearer tok' });
     expect(init.body).toBeInstanceOf(FormData);
@@ -39,8 +60,8 @@ describe('request layer', () => {
 
   it('an empty success body is null; a refused stream is never read as a stream', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => answer(204, '')));
-    expect(await requestJson('/api/x')).toBeNull();
+    expect(await api.get('/api/x')).toBeNull();
     vi.stubGlobal('fetch', vi.fn(async () => answer(503, '{"error":"Live transcription needs an AI provider on this server."}')));
-    await expect(openStream('/api/ai/stream', {})).rejects.toThrow('Live transcription needs an AI provider on this server.');
+    await expect(api.stream('/api/ai/stream', {})).rejects.toThrow('Live transcription needs an AI provider on this server.');
   });
 });

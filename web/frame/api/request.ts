@@ -1,17 +1,53 @@
-// The one request layer: every backend call of the page goes through these helpers, so
-// failures read the same everywhere (ApiError) and streams are opened one way.
-import { apiUrl, type BackendCall, requestInit } from './backend.ts';
+// The one API client: every backend call of the page goes through `api`, so failures read
+// the same everywhere (ApiError) and streams are opened and read one way.
+import { apiUrl, requestInit, type BackendCall } from './backend.ts';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/**
+ * The sentences a family shows for a refusal whose answer says nothing itself. `{status}`
+ * in a text is replaced by the answer's status.
+ */
+export interface FailureMessages {
+  /** Only the answer's `error` counts as its own sentence (by default its `message` does too). */
+  errorOnly?: boolean;
+  /** The sentence for one status. */
+  byStatus?: Record<number, string>;
+  /** The sentence for any 5xx status without one of its own in `byStatus`. */
+  serverTrouble?: string;
+  /** The sentence when nothing above applies; "Request failed ({status})" unless given. */
+  otherwise?: string;
+}
+
+/** The answer's own words about a failure: its `error`, else its `message`; undefined when it has none. */
+function answerSentence(body: unknown, errorOnly = false): string | undefined {
+  const b = body as { error?: unknown; message?: unknown } | null;
+  if (b && typeof b.error === 'string' && b.error.trim()) return b.error;
+  if (!errorOnly && b && typeof b.message === 'string' && b.message.trim()) return b.message;
+  return undefined;
+}
+
+function failureSentence(status: number, body: unknown, messages: FailureMessages | string = {}): string {
+  const map: FailureMessages = typeof messages === 'string' ? { otherwise: messages } : messages;
+  const own = answerSentence(body, map.errorOnly);
+  if (own) return own;
+  const text = map.byStatus?.[status] ?? (status >= 500 ? map.serverTrouble : undefined) ?? map.otherwise ?? 'Request failed ({status})';
+  return text.replace('{status}', String(status));
+}
 
 /** A backend answer outside 200-299; `message` is the answer's own words where it has them. */
 export class ApiError extends Error {
   readonly status: number;
+  /** The body's `code` ("CONFLICT", "QUOTA", …), when it has one. */
   readonly code: string | undefined;
+  /** The parsed JSON body, or null when the answer was not JSON. */
   readonly body: unknown;
   /** The answer's raw text, for callers whose message for a body that is not JSON quotes it. */
   readonly text: string;
 
-  constructor(status: number, body: unknown, fallback?: string, text = '') {
-    super(errorMessage(status, body, fallback));
+  /** `messages` is a family's map, or one text for an answer that says nothing itself. */
+  constructor(status: number, body: unknown, messages?: FailureMessages | string, text = '') {
+    super(failureSentence(status, body, messages));
     this.name = 'ApiError';
     this.status = status;
     this.body = body;
@@ -21,19 +57,32 @@ export class ApiError extends Error {
   }
 }
 
-/** The answer's own words about a failure: its `error`, else its `message`; undefined when it has none. */
-function answerSentence(body: unknown): string | undefined {
-  const b = body as { error?: unknown; message?: unknown } | null;
-  if (b && typeof b.error === 'string' && b.error.trim()) return b.error;
-  if (b && typeof b.message === 'string' && b.message.trim()) return b.message;
-  return undefined;
-}
-
-function errorMessage(status: number, body: unknown, fallback?: string): string {
-  return answerSentence(body) ?? fallback ?? `Request failed (${status})`;
-}
-
 export const isApiError = (err: unknown): err is ApiError => err instanceof ApiError;
+
+/**
+ * A failure reported inside an event stream, or a stream that broke off: no status, and the
+ * "error" event itself as `body` (so `body.code` reads the same as for an ApiError).
+ */
+export class StreamError extends Error {
+  readonly status: undefined = undefined;
+  readonly body: Record<string, unknown> | undefined;
+  constructor(message: string, body?: Record<string, unknown>) {
+    super(message);
+    this.name = 'StreamError';
+    this.body = body;
+  }
+}
+
+export const CONNECTION_DROPPED = 'The connection dropped — try again.';
+
+export interface CallOptions {
+  signal?: AbortSignal;
+  keepalive?: boolean;
+  /** Send the bearer token (default true; the sign-in family and shared pages send none). */
+  auth?: boolean;
+  /** The family's sentences for refusals that say nothing themselves. */
+  messages?: FailureMessages;
+}
 
 interface ReadBody {
   body: unknown;
@@ -55,40 +104,136 @@ async function readBody(res: Response): Promise<ReadBody> {
   }
 }
 
-const refusal = (res: Response, { body, text }: ReadBody) => new ApiError(res.status, body, undefined, text);
-
+/** The one success check of every answer. */
 const ok = (res: Response) => res.status >= 200 && res.status <= 299;
 
-/** Sends a call; resolves with the parsed JSON (null for an empty body), rejects with ApiError. */
-export async function requestJson<T = unknown>(path: string, call: BackendCall = {}): Promise<T> {
-  const res = await fetch(apiUrl(path), requestInit(call));
-  const read = await readBody(res);
-  if (!ok(res)) throw refusal(res, read);
-  return read.body as T;
+async function refusal(res: Response, messages?: FailureMessages): Promise<ApiError> {
+  const { body, text } = await readBody(res);
+  return new ApiError(res.status, body, messages, text);
 }
 
-/** Posts a multipart form (the browser sets the boundary); same answers as requestJson. */
-export function postMultipart<T = unknown>(path: string, form: FormData, call: Omit<BackendCall, 'form' | 'json'> = {}): Promise<T> {
-  return requestJson<T>(path, { ...call, method: call.method ?? 'POST', form });
+function backendCall(method: Method, body: unknown, { signal, keepalive, auth }: CallOptions): BackendCall {
+  const call: BackendCall = { method, signal, keepalive, auth };
+  if (typeof FormData !== 'undefined' && body instanceof FormData) call.form = body;
+  else if (body !== undefined && body !== null) call.json = body;
+  return call;
+}
+
+async function answer(method: Method, path: string, body: unknown, options: CallOptions): Promise<Response> {
+  const res = await fetch(apiUrl(path), requestInit(backendCall(method, body, options)));
+  if (!ok(res)) throw await refusal(res, options.messages);
+  return res;
 }
 
 /**
- * Opens a streamed answer to a JSON post and hands back its body once the status says the
- * stream really began; a refused stream rejects with ApiError and is never read as text.
+ * Sends one call: a JSON body, or form data as it is (the browser sets the boundary).
+ * Resolves with the parsed JSON (null for an empty body or one that is not JSON); a refusal
+ * rejects with ApiError; a network failure or an abort is passed on as it is.
  */
-export async function openStream(path: string, json: unknown, call: Omit<BackendCall, 'form' | 'json'> = {}): Promise<ReadableStream<Uint8Array>> {
-  const res = await fetch(apiUrl(path), requestInit({ ...call, method: 'POST', json }));
-  if (!ok(res)) throw refusal(res, await readBody(res));
-  if (!res.body) throw new ApiError(res.status, null, 'The answer had no body');
-  return res.body;
+async function send<T = unknown>(method: Method, path: string, body?: unknown, options: CallOptions = {}): Promise<T> {
+  const res = await answer(method, path, body, options);
+  return (await readBody(res)).body as T;
 }
 
-/** Fetches a file answer (an export) as a Blob; a refusal rejects with ApiError. */
-export async function requestBlob(path: string, call: BackendCall = {}): Promise<Blob> {
-  const res = await fetch(apiUrl(path), requestInit(call));
-  if (!ok(res)) throw refusal(res, await readBody(res));
+/** Calls back with each event of a stream and resolves with what the stream ends in. */
+export interface StreamFormat<E, R> {
+  /** The answer must say it is an event stream (else it is read as a refusal). */
+  eventStream: boolean;
+  /** The sentences for a refusal when the caller gives none. */
+  messages?: FailureMessages;
+  read(body: ReadableStream<Uint8Array>, onEvent: ((event: E) => void) | null | undefined, signal?: AbortSignal): Promise<R>;
+}
+
+export type StudioEvent = Record<string, unknown>;
+
+// Records end with a blank line; a sender that writes CRLF line ends is read the same.
+const RECORD_END = /\r?\n\r?\n/;
+
+/**
+ * The studio event stream: `data:` records of JSON events. A "delta" event carries text, an
+ * "error" event fails the read with a StreamError, "done" is what the read resolves with; a
+ * stream that ends without "done" fails with CONNECTION_DROPPED.
+ */
+export const studioEvents: StreamFormat<StudioEvent, StudioEvent> = {
+  eventStream: true,
+  messages: { errorOnly: true },
+  async read(body, onEvent) {
+    const reader = body.getReader();
+    const decoder = new TextDecoder('utf-8');
+    let buffer = '';
+    let done: StudioEvent | null = null;
+    try {
+      for (;;) {
+        const chunk = await reader.read();
+        if (chunk.done) break;
+        buffer += decoder.decode(chunk.value, { stream: true });
+        const records = buffer.split(RECORD_END);
+        buffer = records.pop() ?? '';
+        for (const record of records) {
+          if (!record.startsWith('data: ')) continue;
+          let event: StudioEvent;
+          try {
+            const parsed: unknown = JSON.parse(record.slice(6));
+            if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) continue;
+            event = parsed as StudioEvent;
+          } catch {
+            continue;
+          }
+          onEvent?.(event);
+          if (event.type === 'error') throw new StreamError(typeof event.error === 'string' ? event.error : 'Request failed', event);
+          if (event.type === 'done') done = event;
+        }
+      }
+    } finally {
+      // Stops the download when we leave early (an error event); harmless after the end.
+      reader.cancel().catch(() => undefined);
+    }
+    if (!done) throw new StreamError(CONNECTION_DROPPED);
+    return done;
+  },
+};
+
+export type StreamOptions<E, R> = CallOptions & { format?: StreamFormat<E, R> };
+
+/**
+ * Posts `body` and reads the streamed answer in its format (studio events unless told),
+ * calling `onEvent` with each event. A refused stream rejects with ApiError and is never
+ * read as a stream.
+ */
+async function stream<E = StudioEvent, R = StudioEvent>(
+  path: string,
+  body: unknown,
+  onEvent?: ((event: E) => void) | null,
+  options: StreamOptions<E, R> = {},
+): Promise<R> {
+  const format = (options.format ?? studioEvents) as unknown as StreamFormat<E, R>;
+  const messages = options.messages ?? format.messages;
+  const res = await answer('POST', path, body ?? {}, { ...options, messages });
+  const type = res.headers.get('Content-Type') ?? '';
+  if (format.eventStream && !type.includes('event-stream')) throw await refusal(res, messages);
+  if (!res.body) throw new ApiError(res.status, null, 'The answer had no body');
+  return format.read(res.body, onEvent, options.signal);
+}
+
+/** A file answer (an export, a recording): GET without a body, POST with one. */
+async function blob(path: string, body?: unknown, options: CallOptions = {}): Promise<Blob> {
+  const res = await answer(body === undefined ? 'GET' : 'POST', path, body, options);
   return res.blob();
 }
+
+export const api = {
+  get: <T = unknown>(path: string, options?: CallOptions) => send<T>('GET', path, undefined, options),
+  post: <T = unknown>(path: string, body?: unknown, options?: CallOptions) => send<T>('POST', path, body, options),
+  put: <T = unknown>(path: string, body?: unknown, options?: CallOptions) => send<T>('PUT', path, body, options),
+  patch: <T = unknown>(path: string, body?: unknown, options?: CallOptions) => send<T>('PATCH', path, body, options),
+  delete: <T = unknown>(path: string, options?: CallOptions) => send<T>('DELETE', path, undefined, options),
+  /** The method as data, for engines that are handed the client and name the method per call. */
+  send,
+  stream,
+  blob,
+};
+
+export type ApiClient = typeof api;
 
 /**
  * Fetches a file the app itself ships (a template, a data table) from the page's own origin,
@@ -97,6 +242,6 @@ export async function requestBlob(path: string, call: BackendCall = {}): Promise
 export async function requestAppFile(path: string): Promise<ArrayBuffer> {
   if (!path.startsWith('/') || path.startsWith('//')) throw new Error(`Not an app file: ${path}`);
   const res = await fetch(path, { cache: 'no-store' });
-  if (!ok(res)) throw refusal(res, await readBody(res));
+  if (!ok(res)) throw await refusal(res);
   return res.arrayBuffer();
 }

@@ -7,9 +7,7 @@ import { describe, expect, it } from 'vitest';
 // The tests run from the repository root.
 const WEB = join(process.cwd(), 'web');
 const REQUEST_LAYER = 'frame/api/';
-// The sign-in dialog's posts move onto requestJson in their own change; remove this entry then.
-const SIGN_IN_FOLDER_UNTIL_MOVED = 'frame/auth/';
-const ALLOWED = [REQUEST_LAYER, SIGN_IN_FOLDER_UNTIL_MOVED];
+const ALLOWED = [REQUEST_LAYER];
 
 const FETCH_CALL = /(?<![\w$])fetch\s*\(/;
 const isSource = (name: string) => /\.(ts|tsx)$/.test(name) && !/\.test\.(ts|tsx)$/.test(name);
@@ -44,7 +42,7 @@ describe('the request layer', () => {
     ['desktop/x.ts', 'prefetch(route); refetchLater();', []],
     ['desktop/x.ts', '// no fetch() here, it goes through requestJson', []],
     ['frame/api/request.ts', 'await fetch(apiUrl(path))', []],
-    ['frame/auth/AuthModal.tsx', 'await fetch(apiUrl(path))', []],
+    ['frame/auth/AuthModal.tsx', 'await fetch(apiUrl(path))', ['frame/auth/AuthModal.tsx:1']],
   ])('reads %s with %j as %j', (path, text, found) => {
     expect(directFetches([{ path, text }])).toEqual(found);
   });

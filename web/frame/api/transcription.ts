@@ -1,6 +1,6 @@
 // The one speech-to-text client: a recording goes up as the multipart part "audio" (with
 // the spoken language when the sender knows it) and the transcript comes back.
-import { ApiError, isApiError, postMultipart } from './request.ts';
+import { api, ApiError, isApiError } from './request.ts';
 
 export interface TranscriptionOptions {
   /** The file name whose suffix names the container. */
@@ -20,7 +20,7 @@ export async function transcribe(recording: Blob, { fileName, language }: Transc
   if (language !== undefined) form.append('language', language);
   let answer: { transcript?: unknown } | null;
   try {
-    answer = await postMultipart<{ transcript?: unknown } | null>('/api/interview-assistant/transcribe', form);
+    answer = await api.post<{ transcript?: unknown } | null>('/api/interview-assistant/transcribe', form);
   } catch (err) {
     // A body that is not JSON (a proxy's page, say) is quoted, since it is all there is to say.
     if (!isApiError(err) || err.body !== null || !err.text.trim()) throw err;

@@ -2,13 +2,9 @@
 // router, read by every screen through useAuth.
 import { createContext, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import './AuthProvider.css';
+import { clearSession, readStoredUser, updateStoredUser, type SignedInUser } from './session.ts';
 
-export interface SignedInUser {
-  id: number | string;
-  name: string;
-  email: string;
-  is_admin?: boolean;
-}
+export type { SignedInUser } from './session.ts';
 export type StudioTheme = 'light' | 'dark';
 export interface AuthContextValue {
   user: SignedInUser | null;
@@ -21,8 +17,6 @@ export interface AuthContextValue {
   setStudioTheme: (theme: StudioTheme) => void;
 }
 
-export const TOKEN_KEY = 'token';
-export const USER_KEY = 'userData';
 export const THEME_KEY = 'norvale:studio-theme';
 export const LIGHT_CLASS = 'cls-light';
 
@@ -42,14 +36,6 @@ function readKey(key: string): string | null {
   }
 }
 
-function removeKey(key: string) {
-  try {
-    storage()?.removeItem(key);
-  } catch {
-    /* storage blocked: nothing to remove */
-  }
-}
-
 /** Anything but exactly "light" is dark, as the boot script reads it. */
 export function normalizeTheme(value: unknown): StudioTheme {
   return value === 'light' ? 'light' : 'dark';
@@ -63,20 +49,6 @@ function avatarOf(user: SignedInUser | null): string | null {
   // The backend's user record may carry the photo; other fields pass through untouched.
   const v = (user as { avatarUrl?: unknown } | null)?.avatarUrl;
   return typeof v === 'string' && v ? v : null;
-}
-
-/** The stored sign-in: both a token and a user record that parses as an object. */
-export function readStoredUser(): SignedInUser | null {
-  if (!readKey(TOKEN_KEY)) return null;
-  const raw = readKey(USER_KEY);
-  if (!raw) return null;
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as SignedInUser;
-  } catch {
-    /* a damaged record counts as signed out */
-  }
-  return null;
 }
 
 function hydrating(): boolean {
@@ -134,23 +106,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const logout = useCallback(() => {
     setUser(null);
     setAvatar(null);
-    removeKey(TOKEN_KEY);
-    removeKey(USER_KEY);
+    clearSession();
   }, []);
 
   const setAvatarUrl = useCallback((url: string | null) => {
     const next = url || null;
     setAvatar(next);
     // Kept with the stored user so the photo is still there after a reload.
-    const raw = readKey(USER_KEY);
-    if (!raw) return;
-    try {
-      const record: unknown = JSON.parse(raw);
-      if (!record || typeof record !== 'object' || Array.isArray(record)) return;
-      storage()?.setItem(USER_KEY, JSON.stringify({ ...(record as object), avatarUrl: next }));
-    } catch {
-      /* unreadable record or blocked storage: the photo lasts for this page only */
-    }
+    updateStoredUser({ avatarUrl: next });
   }, []);
 
   const setStudioTheme = useCallback((theme: StudioTheme) => {

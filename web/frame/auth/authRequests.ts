@@ -1,31 +1,17 @@
-// The sign-in family's posts: no bearer token, and every answer read as ok or refused with
-// its JSON body (null when the body is not a JSON object's text).
-import { isApiError, requestJson } from '../api/request.ts';
-import type { SignedInUser } from './AuthProvider.tsx';
+// The sign-in family's answers: its posts send no bearer token, and both a success and a
+// refusal are read from their JSON body (null when the body is not a JSON object's text).
+import type { CallOptions } from '../api/request.ts';
+import type { SignedInUser } from './session.ts';
 
 export type Body = Record<string, unknown>;
 
-export interface AuthAnswer {
-  ok: boolean;
-  status: number;
-  /** The answer's JSON (an array or a plain value reads as {}), or null when it was not JSON. */
-  body: Body | null;
-}
+/** The sign-in family's calls carry no session. */
+export const AUTH_CALL: CallOptions = { auth: false };
 
-function asBody(value: unknown): Body | null {
+/** An answer's JSON as the flows read it: an array or a plain value reads as {}, no JSON as null. */
+export function asBody(value: unknown): Body | null {
   if (value === null || value === undefined) return null;
   return typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
-}
-
-/** Posts to the sign-in family; a network failure rejects, an HTTP refusal resolves with ok false. */
-export async function postAuth(path: string, json: Body): Promise<AuthAnswer> {
-  try {
-    const body = await requestJson<unknown>(path, { method: 'POST', json, auth: false });
-    return { ok: true, status: 200, body: asBody(body) };
-  } catch (err) {
-    if (isApiError(err)) return { ok: false, status: err.status, body: asBody(err.body) };
-    throw err;
-  }
 }
 
 export const messageOf = (body: Body | null): string => (body && typeof body.message === 'string' && body.message ? body.message : '');

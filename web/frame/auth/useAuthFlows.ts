@@ -4,8 +4,10 @@
 import { useCallback, useEffect, useRef, type Dispatch, type FormEvent } from 'react';
 import type { GoogleCredentialResult } from './GoogleSignIn.tsx';
 import { useAuth, type SignedInUser } from './AuthProvider.tsx';
+import { storeSession } from './session.ts';
 import { type AuthAction, type AuthDialogState, type AuthFields, type MessageTone } from './authDialogState.ts';
-import { ALREADY_LOGGED_IN, errorText, isConflictMessage, messageOf, postAuth, signInOf, type AuthAnswer, type Body } from './authRequests.ts';
+import { api, ApiError, isApiError } from '../api/request.ts';
+import { ALREADY_LOGGED_IN, asBody, AUTH_CALL, errorText, isConflictMessage, messageOf, signInOf, type Body } from './authRequests.ts';
 
 export interface AuthFlowCallbacks {
   isOpen: boolean;
@@ -51,12 +53,8 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
   /** The one ending of every sign-in; runs even when the dialog was closed meanwhile. */
   const completeSignIn = (gen: number, user: SignedInUser, token: string, after?: () => void) => {
     latest.current.login(user, token);
-    try {
-      window.localStorage.setItem('token', token);
-      window.localStorage.setItem('userData', JSON.stringify(user));
-    } catch {
-      // Storage can be unavailable (private modes); the signed-in context still holds.
-    }
+    // Storage can be unavailable (private modes); the signed-in context still holds.
+    storeSession(token, user);
     if (after) guard(gen, after);
     latest.current.onSuccess?.(user);
     latest.current.onClose();
@@ -65,46 +63,55 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
 
   const runLogin = async (gen: number, em: string, pw: string) => {
     show(gen, '', 'info');
-    let answer: AuthAnswer;
+    let answer: unknown;
     try {
-      answer = await postAuth('/api/login', { email: em, password: pw });
+      answer = await api.post('/api/login', { email: em, password: pw }, AUTH_CALL);
     } catch (err) {
-      show(gen, `Network error: ${errorText(err)}`, 'error');
+      if (!isApiError(err)) {
+        show(gen, `Network error: ${errorText(err)}`, 'error');
+        return;
+      }
+      const body = asBody(err.body);
+      if (body === null) {
+        show(gen, 'Invalid response from server', 'error');
+      } else if (body.alreadyLoggedIn === true) {
+        show(gen, ALREADY_LOGGED_IN, 'error');
+      } else if (body.requiresVerification === true) {
+        guard(gen, () => dispatch({ type: 'needsVerification' }));
+        show(gen, 'Please verify your email first.', 'info');
+      } else {
+        show(gen, messageOf(body) || `Login failed (Status: ${err.status})`, 'error');
+      }
       return;
     }
-    const { body } = answer;
-    const session = answer.ok ? signInOf(body) : null;
-    if (session) {
-      completeSignIn(gen, session.user, session.token, signedIn('Login successful!', ['email', 'password']));
-    } else if (answer.ok || body === null) {
-      show(gen, 'Invalid response from server', 'error');
-    } else if (body.alreadyLoggedIn === true) {
-      show(gen, ALREADY_LOGGED_IN, 'error');
-    } else if (body.requiresVerification === true) {
-      guard(gen, () => dispatch({ type: 'needsVerification' }));
-      show(gen, 'Please verify your email first.', 'info');
-    } else {
-      show(gen, messageOf(body) || `Login failed (Status: ${answer.status})`, 'error');
-    }
+    const session = signInOf(asBody(answer));
+    if (session) completeSignIn(gen, session.user, session.token, signedIn('Login successful!', ['email', 'password']));
+    else show(gen, 'Invalid response from server', 'error');
   };
 
   const runGoogle = async (gen: number, credential: string) => {
     show(gen, '', 'info');
+    let body: Body | null;
+    let refused = false;
     try {
-      const { ok, body } = await postAuth('/api/auth/google', { credential });
-      if (body === null) throw new Error('not JSON');
-      const session = ok ? signInOf(body) : null;
-      if (session) {
-        guard(gen, () => dispatch({ type: 'credential', credential: null }));
-        completeSignIn(gen, session.user, session.token);
-      } else if (!ok && body.alreadyLoggedIn === true) {
-        guard(gen, () => dispatch({ type: 'credential', credential }));
-        show(gen, ALREADY_LOGGED_IN, 'error');
-      } else {
-        show(gen, messageOf(body) || 'Google login failed', 'error');
-      }
-    } catch {
+      body = asBody(await api.post('/api/auth/google', { credential }, AUTH_CALL));
+    } catch (err) {
+      if (!isApiError(err)) body = null;
+      else [body, refused] = [asBody(err.body), true];
+    }
+    if (body === null) {
       show(gen, 'Google login error. Please try again.', 'error');
+      return;
+    }
+    const session = refused ? null : signInOf(body);
+    if (session) {
+      guard(gen, () => dispatch({ type: 'credential', credential: null }));
+      completeSignIn(gen, session.user, session.token);
+    } else if (refused && body.alreadyLoggedIn === true) {
+      guard(gen, () => dispatch({ type: 'credential', credential }));
+      show(gen, ALREADY_LOGGED_IN, 'error');
+    } else {
+      show(gen, messageOf(body) || 'Google login failed', 'error');
     }
   };
   const runGoogleRef = useRef(runGoogle);
@@ -123,17 +130,30 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
     }
   };
 
-  /** A post whose answer must be a JSON body; a network failure or another body says `broken`. */
-  const postOrSay = async (gen: number, path: string, json: Body, broken: (err: unknown) => string): Promise<AuthAnswer & { body: Body } | null> => {
+  /**
+   * A post whose answer must be a JSON body: the body of a success, the ApiError of a
+   * refusal; null once a network failure or another body has been said as `broken`.
+   */
+  const postOrSay = async (gen: number, path: string, json: Body, broken: (err: unknown) => string): Promise<Body | ApiError | null> => {
+    let body: Body | null;
     try {
-      const answer = await postAuth(path, json);
-      if (answer.body === null) throw new Error('Invalid response from server');
-      return answer as AuthAnswer & { body: Body };
+      body = asBody(await api.post(path, json, AUTH_CALL));
     } catch (err) {
-      show(gen, broken(err), 'error');
+      if (!isApiError(err)) {
+        show(gen, broken(err), 'error');
+        return null;
+      }
+      if (asBody(err.body) !== null) return err;
+      body = null;
+    }
+    if (body === null) {
+      show(gen, broken(new Error('Invalid response from server')), 'error');
       return null;
     }
+    return body;
   };
+  /** The JSON body of a refusal postOrSay handed back. */
+  const refusedBody = (err: ApiError) => asBody(err.body);
   const networkError = (err: unknown) => `Network error: ${errorText(err)}`;
 
   const submitLogin = submission((gen) => runLogin(gen, email, password));
@@ -149,17 +169,17 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
       show(gen, '', 'info');
       const answer = await postOrSay(gen, '/api/register', { name: fullName, email, password }, networkError);
       if (!answer) return;
-      if (answer.ok) {
+      if (!(answer instanceof ApiError)) {
         guard(gen, () => dispatch({ type: 'registered' }));
         show(gen, 'Registration successful! Please check your email for verification code.', 'success');
-      } else if (messageOf(answer.body) === 'User already exists') {
+      } else if (messageOf(refusedBody(answer)) === 'User already exists') {
         show(gen, 'This email is already registered. Please login instead or use a different email.', 'error');
         guard(gen, () => {
           window.clearTimeout(switchTimer.current);
           switchTimer.current = window.setTimeout(() => guard(gen, () => dispatch({ type: 'switchedToLogin' })), 2000);
         });
       } else {
-        show(gen, messageOf(answer.body) || 'Registration failed', 'error');
+        show(gen, messageOf(refusedBody(answer)) || 'Registration failed', 'error');
       }
     })();
   };
@@ -175,9 +195,9 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
       show(gen, '', 'info');
       const answer = await postOrSay(gen, '/api/verify-code', { email, code: verificationCode }, networkError);
       if (!answer) return;
-      const session = answer.ok ? signInOf(answer.body) : null;
+      const session = answer instanceof ApiError ? null : signInOf(answer);
       if (session) completeSignIn(gen, session.user, session.token, signedIn('Verification successful!', ['email', 'verificationCode']));
-      else show(gen, (!answer.ok && messageOf(answer.body)) || 'Verification failed', 'error');
+      else show(gen, (answer instanceof ApiError && messageOf(refusedBody(answer))) || 'Verification failed', 'error');
     })();
   };
 
@@ -185,11 +205,11 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
   const simpleRequest = async (gen: number, path: string, json: Body, success: string, fallback: string, onOk?: () => void) => {
     const answer = await postOrSay(gen, path, json, () => 'Network error. Please try again.');
     if (!answer) return;
-    if (answer.ok) {
+    if (!(answer instanceof ApiError)) {
       guard(gen, () => onOk?.());
       show(gen, success, 'success');
     } else {
-      show(gen, messageOf(answer.body) || fallback, 'error');
+      show(gen, messageOf(refusedBody(answer)) || fallback, 'error');
     }
   };
 
@@ -211,16 +231,18 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
     const keepBlock = (gen: number, text: string, tone: MessageTone) => guard(gen, () => say(text, tone, true));
     void submission(async (gen) => {
       keepBlock(gen, 'Forcing logout from all devices...', 'info');
-      let answer: AuthAnswer;
+      let refused: Body | null = null;
       try {
-        answer = await postAuth('/api/force-logout', credential ? { credential } : { email: em, password: pw });
-        if (answer.body === null) throw new Error('not JSON');
-      } catch {
-        keepBlock(gen, 'Network error during force logout. Please check your connection and try again.', 'error');
-        return;
+        if (asBody(await api.post('/api/force-logout', credential ? { credential } : { email: em, password: pw }, AUTH_CALL)) === null) throw new Error('not JSON');
+      } catch (err) {
+        refused = isApiError(err) ? asBody(err.body) : null;
+        if (refused === null) {
+          keepBlock(gen, 'Network error during force logout. Please check your connection and try again.', 'error');
+          return;
+        }
       }
-      if (!answer.ok) {
-        keepBlock(gen, messageOf(answer.body) || 'Force logout failed. Please try again.', 'error');
+      if (refused) {
+        keepBlock(gen, messageOf(refused) || 'Force logout failed. Please try again.', 'error');
         return;
       }
       if (credential) {

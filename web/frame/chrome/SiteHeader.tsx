@@ -3,9 +3,10 @@
 // a live interview on the page is respected whichever menu asked.
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
 import { Link, useHref, useLocation, useNavigate } from 'react-router-dom';
-import { extensionPagePath, resolveAssetUrl } from '../api/accessors.ts';
+import { resolveAssetUrl } from '../api/apiBase.ts';
+import { extensionPagePath } from '../toolCatalog.ts';
 import { useAuth } from '../auth/AuthProvider.tsx';
-import { callBackend } from '../api/backend.ts';
+import { api } from '../api/request.ts';
 import { signOut } from '../auth/signOut.ts';
 import { showConfirm } from '../ui/dialogs.tsx';
 import { LegacyWindowPanel } from './LegacyWindowPanel.tsx';
@@ -271,10 +272,10 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
     checkedFor.current = who;
     if (!user) return;
     let current = true;
-    callBackend<{ isAdmin?: unknown }>('/api/admin/whoami').then(
+    api.get<{ isAdmin?: unknown } | null>('/api/admin/whoami').then(
       (answer) => {
         // Only an answer sets the flag; a refused or failed check leaves it as it was.
-        if (current && answer.ok) setIsAdmin(answer.body?.isAdmin === true);
+        if (current) setIsAdmin(answer?.isAdmin === true);
       },
       () => {
         // A failed check leaves the flag as it was.

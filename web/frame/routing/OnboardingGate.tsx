@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useAuth } from '../auth/AuthProvider.tsx';
-import { callBackend } from '../api/backend.ts';
+import { api } from '../api/request.ts';
 
 const GATED = /^\/(?:[A-Za-z0-9_-]*-(?:studio|session)|dashboard|mock-interview-results|interview-questions-bank|resume-builder-legacy|cover-letter-legacy)(?:\/|$)/i;
 
@@ -20,10 +20,10 @@ export function OnboardingGate() {
   useEffect(() => {
     if (loading || !user || !isOnboardingGated(pathname)) return;
     let current = true;
-    callBackend<{ profileComplete?: unknown }>('/api/profile/status')
-      .then(({ ok, body }) => {
+    api.get<{ profileComplete?: unknown } | null>('/api/profile/status')
+      .then((body) => {
         // A failed or unreadable check leaves the user where they are; only the latest run may move them.
-        if (!current || !ok || !body || typeof body !== 'object') return;
+        if (!current || !body || typeof body !== 'object') return;
         if (body.profileComplete !== true) {
           navigate(`/onboarding?next=${encodeURIComponent(pathname + search)}`, { replace: true });
         }

@@ -1,6 +1,6 @@
 // The classic assistant's backend calls: the profile, the classic transcription form and the
 // history save. Screenshots are shrunk before the save so a long session stays a small post.
-import { isApiError, postMultipart, requestJson } from '../../frame/api/request.ts';
+import { api, isApiError } from '../../frame/api/request.ts';
 import type { InterviewContext } from '../answerRequests.ts';
 import type { ResumeProfile } from '../../studio/inputs/resumeText.ts';
 import type { ConversationMessage } from './classicRules.ts';
@@ -12,7 +12,7 @@ export interface ClassicProfile extends ResumeProfile {
 /** The signed-in user's profile, or null when there is none or the request fails. */
 export async function fetchProfile(): Promise<ClassicProfile | null> {
   try {
-    const body = await requestJson<{ profile?: unknown } | null>('/api/profile');
+    const body = await api.get<{ profile?: unknown } | null>('/api/profile');
     const p = body?.profile;
     return p && typeof p === 'object' && !Array.isArray(p) ? (p as ClassicProfile) : null;
   } catch {
@@ -28,7 +28,7 @@ export async function transcribeClassic(recording: Blob, language: string): Prom
   form.append('language', language || 'auto');
   let answer: { success?: unknown; transcript?: unknown; error?: unknown } | null;
   try {
-    answer = await postMultipart('/api/interview-assistant/transcribe', form);
+    answer = await api.post('/api/interview-assistant/transcribe', form);
   } catch (err) {
     if (isApiError(err)) throw new Error(`Transcription failed: ${err.status} - ${err.text}`);
     throw err;
@@ -69,6 +69,6 @@ export async function shrinkScreenshot(dataUrl: string): Promise<string> {
 /** Saves the finished session; resolves with its id, rejects when the backend did not keep it. */
 export async function saveSessionRecord(record: SessionRecord, shrink: (url: string) => Promise<string> = shrinkScreenshot): Promise<string> {
   const conversation = await Promise.all(record.conversation.map(async (m) => (m.image ? { ...m, image: await shrink(m.image) } : m)));
-  const body = await requestJson<{ sessionId?: unknown } | null>('/api/interview-assistant/save', { method: 'POST', json: { ...record, conversation } });
+  const body = await api.post<{ sessionId?: unknown } | null>('/api/interview-assistant/save', { ...record, conversation });
   return typeof body?.sessionId === 'string' ? body.sessionId : '';
 }

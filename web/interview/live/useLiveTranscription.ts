@@ -1,7 +1,8 @@
 // Client of the live transcription socket: streams a media stream's audio as 24 kHz PCM
 // frames and reports what the server recognises. One screen owns it at a time.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { apiBase, authToken } from '../../frame/api/accessors.ts';
+import { apiBase } from '../../frame/api/apiBase.ts';
+import { authToken } from '../../frame/auth/session.ts';
 import { buildPcmGraph, type PcmGraph } from './audioGraph.ts';
 import {
   COMMIT_MESSAGE,

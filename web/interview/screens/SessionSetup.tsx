@@ -2,8 +2,8 @@
 // layout's side column.
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { authToken } from '../../frame/api/accessors.ts';
-import { requestJson } from '../../frame/api/request.ts';
+import { authToken } from '../../frame/auth/session.ts';
+import { api } from '../../frame/api/request.ts';
 import { easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
 import { LEGACY_DOC } from '../../studio/inputs/extractResumeText.ts';
 import { resumeFileAccept } from '../../studio/inputs/resumeText.ts';
@@ -112,7 +112,7 @@ function useProfileOption(onProfile: (p: ProfileRecord) => void): string | null 
     // Signed out there is no profile to draw on, so no option pretends one is attached.
     if (!authToken()) return;
     let shown = true;
-    requestJson<{ profile?: ProfileRecord } | null>('/api/profile').then(
+    api.get<{ profile?: ProfileRecord } | null>('/api/profile').then(
       (body) => {
         const profile = body && typeof body === 'object' ? body.profile : undefined;
         if (!shown || !profile || typeof profile !== 'object') return;

@@ -1,47 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { defaultLiveSettings, type LiveSessionSettings } from '../live/liveOptions.ts';
-import { buildAnswerInstructions, formatInstructions, lengthToResponseLength, sessionPath, sessionRequest, SessionRequestError } from './sessionApi.ts';
+import { buildAnswerInstructions, formatInstructions, lengthToResponseLength, sessionPath } from './sessionApi.ts';
 
-const answer = (status: number, body: string) => new Response(body || null, { status });
-
-describe('sessionRequest', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    localStorage.clear();
-  });
-
-  it.each([
-    [500, '', 'Request failed (500)'],
-    [403, '{"error":"Not your session","message":"ignored"}', 'Not your session'],
-    [400, '{"message":"only a message"}', 'Request failed (400)'],
-  ])('a %i answer with %j raises %j carrying the status', async (status, body, message) => {
-    vi.stubGlobal('fetch', vi.fn(async () => answer(status, body)));
-    const err = (await sessionRequest('GET', '/api/interview-session/x').catch((e: unknown) => e)) as SessionRequestError;
-    expect(err).toBeInstanceOf(SessionRequestError);
-    expect([err.message, err.status]).toEqual([message, status]);
-  });
-
-  it('gives an empty object for a success whose body is not JSON, and passes a network failure on', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => answer(200, '<html>')));
-    expect(await sessionRequest('GET', '/api/interview-session/x')).toEqual({});
-    const offline = new TypeError('Failed to fetch');
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(offline)));
-    await expect(sessionRequest('POST', '/api/interview-session/start', {})).rejects.toBe(offline);
-  });
-
-  it('sends the token with JSON typed, and form data without a type of its own', async () => {
-    localStorage.setItem('token', 'tok');
-    const fetchMock = vi.fn(async (..._a: unknown[]) => answer(200, '{}'));
-    vi.stubGlobal('fetch', fetchMock);
-    await sessionRequest('POST', '/api/interview-session/start', { role: 'x' });
-    const form = new FormData();
-    await sessionRequest('POST', '/api/interview-assistant/transcribe', form, true);
-    const [json, multipart] = fetchMock.mock.calls.map((c) => c[1] as RequestInit);
-    expect(json).toMatchObject({ method: 'POST', body: '{"role":"x"}', headers: { Authorization: 'Bearer tok', 'Content-Type': 'application/json' } });
-    expect(multipart.headers).toEqual({ Authorization: 'Bearer tok' });
-    expect(multipart.body).toBe(form);
-  });
-
+describe('sessionPath', () => {
   it('encodes a session id so it stays one path segment', () => {
     expect(sessionPath('a/../../b?c', '/end')).toBe('/api/interview-session/a%2F..%2F..%2Fb%3Fc/end');
   });

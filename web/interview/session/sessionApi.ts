@@ -1,40 +1,7 @@
-// The live session's own backend calls and the extra instructions that travel with every
-// answer request. Failures carry the backend's `error` sentence and the status.
-import { callBackend } from '../../frame/api/backend.ts';
+// The live session's paths and the extra instructions that travel with every answer
+// request.
 import type { AnswerFormat, AnswerLength, LiveSessionSettings, Refinement, SessionType } from '../live/liveOptions.ts';
 import type { ResponseLength } from '../answerRequests.ts';
-
-export class SessionRequestError extends Error {
-  readonly status: number;
-  constructor(message: string, status: number) {
-    super(message);
-    this.name = 'SessionRequestError';
-    this.status = status;
-  }
-}
-
-export type SessionMethod = 'GET' | 'POST' | 'PUT';
-
-/**
- * Sends one call of the session family with the bearer token: a JSON body, or form data
- * as it is (the form names its own boundary). Gives the parsed answer, `{}` for a body
- * that is not JSON; a refusal raises SessionRequestError; a network failure propagates.
- */
-export async function sessionRequest<T = Record<string, unknown>>(
-  method: SessionMethod,
-  path: string,
-  body?: unknown,
-  multipart = false,
-): Promise<T> {
-  const call = multipart ? { method, form: body as FormData } : { method, json: body === undefined || body === null ? undefined : body };
-  const answer = await callBackend<Record<string, unknown>>(path, call);
-  const parsed = answer.body && typeof answer.body === 'object' ? answer.body : {};
-  if (!answer.ok) {
-    const error = (parsed as { error?: unknown }).error;
-    throw new SessionRequestError(typeof error === 'string' && error ? error : `Request failed (${answer.status})`, answer.status);
-  }
-  return parsed as T;
-}
 
 /** A session path with the id encoded, so an id can never reach another route. */
 export const sessionPath = (id: string, rest = '') => `/api/interview-session/${encodeURIComponent(id)}${rest}`;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SNAPSHOT_KEY, texts } from './sessionController.ts';
-import { SessionRequestError } from './sessionApi.ts';
+import { ApiError } from '../../frame/api/request.ts';
 import { SCREEN_QUESTION } from './sessionModel.ts';
 import { fakeSession, setup } from './testing/sessionFakes.ts';
 
@@ -373,7 +373,7 @@ describe('spoken questions', () => {
     ['a recording under 1,024 bytes', 500, () => ({ transcript: 'x' }), 'warning', texts.tooShort, 'ready'],
     ['an empty transcript', 5000, () => ({ transcript: '   ' }), 'warning', texts.noQuestion, 'ready'],
     ['a failed transcription', 5000, () => Promise.reject(new Error('502')), 'error', texts.transcribeFailed, 'error'],
-    ['a server without a recognizer', 5000, () => Promise.reject(new SessionRequestError('Live transcription needs an AI provider on this server.', 503)), 'error', 'Live transcription needs an AI provider on this server.', 'error'],
+    ['a server without a recognizer', 5000, () => Promise.reject(new ApiError(503, { error: 'Live transcription needs an AI provider on this server.' })), 'error', 'Live transcription needs an AI provider on this server.', 'error'],
   ] as const)('%s tells the user and asks nothing', async (_n, bytes, route, level, message, status) => {
     const f = await live({ routes: { 'POST /api/interview-assistant/transcribe': route } });
     await f.controller.toggleMic();

@@ -22,7 +22,8 @@ import {
   type LiveAnswerItem,
   type LiveTranscriptLine,
 } from './sessionModel.ts';
-import { buildAnswerInstructions, lengthToResponseLength, SessionRequestError, sessionPath, type sessionRequest } from './sessionApi.ts';
+import { isApiError, type ApiClient } from '../../frame/api/request.ts';
+import { buildAnswerInstructions, lengthToResponseLength, sessionPath } from './sessionApi.ts';
 import type { LiveSessionMessage } from './sessionWire.ts';
 
 export const SNAPSHOT_KEY = 'iv:live:v1';
@@ -109,7 +110,7 @@ export interface Recorder {
 }
 
 export interface ControllerDeps {
-  request: typeof sessionRequest;
+  request: ApiClient['send'];
   ai: { text: AnswerFn; image: AnswerFn };
   transcription: () => { start: (stream: MediaStream, sessionId: string, language: string) => void; stop: () => void; retry: () => void };
   settings: () => LiveSessionSettings;
@@ -317,15 +318,15 @@ export class SessionController {
     let sessionId: string | null = null;
     let durationSec = this.deps.durationSec();
     try {
-      const answer = await this.deps.request<{ sessionId?: unknown; durationSec?: unknown }>('POST', '/api/interview-session/start', {
+      const answer = await this.deps.request<{ sessionId?: unknown; durationSec?: unknown } | null>('POST', '/api/interview-session/start', {
         role: context.role,
         company: context.company,
         jobDescription: context.jd,
         resumeText,
         sessionType: this.type,
       });
-      if (typeof answer.sessionId === 'string' && answer.sessionId) sessionId = answer.sessionId;
-      if (typeof answer.durationSec === 'number' && answer.durationSec > 0) durationSec = answer.durationSec;
+      if (typeof answer?.sessionId === 'string' && answer.sessionId) sessionId = answer.sessionId;
+      if (typeof answer?.durationSec === 'number' && answer.durationSec > 0) durationSec = answer.durationSec;
       if (sessionId) this.writeSnapshot({ id: sessionId, job: this.context, type: this.type, lang: this.lang });
     } catch {
       // Refused or unreachable: the session goes on without a record.
@@ -354,15 +355,15 @@ export class SessionController {
     if (!snapshot || typeof snapshot.id !== 'string' || !snapshot.id || !this.deps.hasToken()) return;
     const id = snapshot.id;
     type Answer = { session?: { status?: unknown; remainingSec?: unknown; durationSec?: unknown; role?: unknown; company?: unknown; jd?: unknown }; messages?: unknown };
-    let answer: Answer;
+    let answer: Answer | null;
     try {
-      answer = await this.deps.request<Answer>('GET', sessionPath(id));
+      answer = await this.deps.request<Answer | null>('GET', sessionPath(id));
     } catch {
       return;
     }
     // The user may have started a new session while the answer was on its way.
     if (this.state.phase !== 'setup') return;
-    const session = answer.session ?? {};
+    const session = answer?.session ?? {};
     const remaining = typeof session.remainingSec === 'number' ? Math.floor(session.remainingSec) : 0;
     if (session.status !== 'live' || remaining <= 0) {
       this.dropSnapshot(id);
@@ -372,7 +373,7 @@ export class SessionController {
     this.context = snapshot.job && typeof snapshot.job === 'object' ? { ...EMPTY_CONTEXT, ...snapshot.job, experienceLevel: 'mid' } : EMPTY_CONTEXT;
     this.type = (snapshot.type as SessionType) || 'general';
     this.lang = typeof snapshot.lang === 'string' && snapshot.lang ? snapshot.lang : 'en';
-    const messages = Array.isArray(answer.messages) ? (answer.messages as LiveSessionMessage[]) : [];
+    const messages = Array.isArray(answer?.messages) ? (answer.messages as LiveSessionMessage[]) : [];
     const { qa, lines } = rebuildSession(messages);
     const durationSec = typeof session.durationSec === 'number' && session.durationSec > 0 ? session.durationSec : remaining;
     this.answers.replace(qa);
@@ -642,12 +643,12 @@ export class SessionController {
     form.append('language', this.lang || 'auto');
     let transcript = '';
     try {
-      const answer = await this.deps.request<{ transcript?: unknown }>('POST', '/api/interview-assistant/transcribe', form, true);
-      transcript = typeof answer.transcript === 'string' ? answer.transcript.trim() : '';
+      const answer = await this.deps.request<{ transcript?: unknown } | null>('POST', '/api/interview-assistant/transcribe', form);
+      transcript = typeof answer?.transcript === 'string' ? answer.transcript.trim() : '';
     } catch (err) {
       if (this.state.phase !== 'live') return;
       // A 503 is the server saying it cannot transcribe at all; trying again would not help.
-      this.deps.toast().error(err instanceof SessionRequestError && err.status === 503 ? err.message : texts.transcribeFailed);
+      this.deps.toast().error(isApiError(err) && err.status === 503 ? err.message : texts.transcribeFailed);
       this.set({ status: 'error' });
       return;
     }

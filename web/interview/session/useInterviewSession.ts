@@ -2,13 +2,13 @@
 // to the transcription socket, the shared AI client, the meeting media and the screen's
 // newest settings, with live transcription (re)started whenever its audio source changes.
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { authToken } from '../../frame/api/accessors.ts';
+import { authToken } from '../../frame/auth/session.ts';
 import { getAIResponse, getAIResponseFromImage } from '../aiClient.ts';
 import type { LiveSessionSettings } from '../live/liveOptions.ts';
 import { useLiveTranscription, type LiveTranscription } from '../live/useLiveTranscription.ts';
 import { preferredRecordingType, SessionController, type Recorder, type SessionMedia, type SessionToast } from './sessionController.ts';
 import type { LiveTranscriptLine } from './sessionModel.ts';
-import { sessionRequest } from './sessionApi.ts';
+import { api } from '../../frame/api/request.ts';
 
 export interface InterviewSessionInputs {
   settings: LiveSessionSettings;
@@ -39,7 +39,7 @@ export function useInterviewSession({ settings, media, toast, durationSec }: Int
   const [controller] = useState(
     () =>
       new SessionController({
-        request: sessionRequest,
+        request: api.send,
         ai: { text: getAIResponse, image: getAIResponseFromImage },
         transcription: () => socket.current!,
         settings: () => latest.current.settings,

@@ -2,10 +2,9 @@
 // local storage otherwise. A change applies at once and is saved 700 ms after the last one;
 // a save still waiting is sent when the page is hidden or the screen goes away.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { authToken } from '../../frame/api/accessors.ts';
-import { callBackend } from '../../frame/api/backend.ts';
+import { authToken } from '../../frame/auth/session.ts';
+import { api } from '../../frame/api/request.ts';
 import { defaultLiveSettings, type LiveSessionSettings } from '../live/liveOptions.ts';
-import { sessionRequest } from './sessionApi.ts';
 import { mergeLiveSettings } from './settingsRecord.ts';
 
 export const SETTINGS_KEY = 'iv:settings:v1';
@@ -65,15 +64,15 @@ export function useSessionSettings({ demo = false, previewMinutes }: { demo?: bo
       setLoaded(true);
       return;
     }
-    sessionRequest<{ settings?: unknown; durationSec?: unknown }>('GET', SETTINGS_PATH)
+    api.get<{ settings?: unknown; durationSec?: unknown } | null>(SETTINGS_PATH)
       .then((answer) => {
         if (gone) return;
         if (!editedRef.current) {
-          const next = mergeLiveSettings(answer.settings);
+          const next = mergeLiveSettings(answer?.settings);
           settingsRef.current = next;
           setCurrent(next);
         }
-        const length = answer.durationSec;
+        const length = answer?.durationSec;
         if (typeof length === 'number' && Number.isFinite(length) && length > 0) setDurationSec(Math.round(length));
       })
       .catch(() => {
@@ -103,8 +102,8 @@ export function useSessionSettings({ demo = false, previewMinutes }: { demo?: bo
     }
     report('saving');
     // keepalive lets the last save finish while the page is being hidden or closed.
-    callBackend(SETTINGS_PATH, { method: 'PUT', json: { settings: current }, keepalive: leaving }).then(
-      (answer) => report(answer.ok ? 'saved' : 'error'),
+    api.put(SETTINGS_PATH, { settings: current }, { keepalive: leaving }).then(
+      () => report('saved'),
       () => report('error'),
     );
   }, []);

@@ -2,14 +2,14 @@
 // on the left, one AI pass, and an approximate profile page showing the current or the AI
 // version with notes and a copy button per section. Nothing is saved.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { apiBase } from '../../frame/api/accessors.ts';
+import { apiBase } from '../../frame/api/apiBase.ts';
 import { useAuth, usePageTheme } from '../../frame/auth/AuthProvider.tsx';
 import { AuthModal } from '../../frame/auth/AuthModal.tsx';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import { buildSettings } from '../../frame/buildSettings.ts';
-import { requestJson } from '../../studio/index.ts';
+import { api } from '../../frame/api/request.ts';
 import { parseUploadedResume } from '../../studio/inputs/resumeParser.ts';
 import { optimizeLinkedIn } from '../linkedInCompletions.ts';
 import {
@@ -67,7 +67,7 @@ export function ClassicLinkedInOptimizer() {
   useEffect(() => {
     if (!user) return;
     let live = true;
-    requestJson<{ profile?: SourceRecord }>('GET', '/api/profile').then(
+    api.get<{ profile?: SourceRecord }>('/api/profile').then(
       (a) => {
         const p = a.profile;
         if (!live || !p) return;

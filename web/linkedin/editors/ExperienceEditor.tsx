@@ -2,7 +2,8 @@
 // its skills, an AI description and the same role pulled from a saved resume.
 import { useState } from 'react';
 import { showConfirm } from '../../frame/ui/dialogs.tsx';
-import { Icon, requestJson, type ResumeContent } from '../../studio/index.ts';
+import { Icon, type ResumeContent } from '../../studio/index.ts';
+import { api } from '../../frame/api/request.ts';
 import { CharCounter } from '../fieldParts.tsx';
 import { profileLimits, type LinkedInRole } from '../profileModel.ts';
 import { roleDateLine, seeMoreCutoffs } from '../previewText.ts';
@@ -67,7 +68,7 @@ function ExperienceRoleRow(props: SectionEditorProps & { role: LinkedInRole; ope
   const pull = async (resumeId: string) => {
     const resume = resumes.find((r) => String(r.id) === resumeId);
     try {
-      const answer = await requestJson<{ resume?: { name?: string }; content?: ResumeContent }>('GET', resumePath(resumeId));
+      const answer = await api.get<{ resume?: { name?: string }; content?: ResumeContent }>(resumePath(resumeId));
       const text = resumeRoleText(answer.content, role);
       const name = answer.resume?.name ?? resume?.name ?? '';
       if (!text) {

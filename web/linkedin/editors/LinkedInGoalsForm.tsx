@@ -3,7 +3,8 @@
 import { useEffect, useState } from 'react';
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
-import { requestJson, type StudioMode } from '../../studio/index.ts';
+import type { StudioMode } from '../../studio/index.ts';
+import { api } from '../../frame/api/request.ts';
 import type { LinkedInGoals, OpenToWorkSettings } from '../profileModel.ts';
 import { AddForm, RemovableChips } from './editorParts.tsx';
 import { addGoalRole, applyKeywordPull, GOAL_ROLES_MAX, jobLabel, mergeKeywords, pulledToast, seniorityOptions, toneOptions, typedKeywords, type KeywordPull } from './goalsRules.ts';
@@ -42,7 +43,7 @@ export function LinkedInGoalsForm({ draft, toast, goals: start, openToWork: star
     if (!server) return;
     let live = true;
     // A failed list only means no saved-job choice.
-    requestJson<{ jobs?: SavedJob[] }>('GET', '/api/rb/jobs').then(
+    api.get<{ jobs?: SavedJob[] }>('/api/rb/jobs').then(
       (a) => live && setJobs(Array.isArray(a.jobs) ? a.jobs : []),
       () => undefined,
     );
@@ -60,7 +61,7 @@ export function LinkedInGoalsForm({ draft, toast, goals: start, openToWork: star
     setBusy(jobId !== null ? 'job' : 'role');
     setError('');
     try {
-      const answer = await requestJson<Partial<KeywordPull>>('POST', '/api/li/keywords', body);
+      const answer = await api.post<Partial<KeywordPull>>('/api/li/keywords', body);
       const pull: KeywordPull = { keywords: Array.isArray(answer.keywords) ? answer.keywords : [], role: typeof answer.role === 'string' ? answer.role : undefined };
       setGoals((g) => applyKeywordPull(g, pull, jobId));
       setPulled(true);

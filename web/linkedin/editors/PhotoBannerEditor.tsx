@@ -1,9 +1,10 @@
 // The top card: the photo from an upload or a Norvale headshot (always a 400 × 400 JPEG),
 // the banner made live and downloaded as a PNG, and the intro fields under them.
 import { useRef, useState } from 'react';
-import { apiBase } from '../../frame/api/accessors.ts';
+import { apiBase } from '../../frame/api/apiBase.ts';
 import { saveFile } from '../../frame/saveFile.ts';
-import { requestJson, type HeadshotResult } from '../../studio/index.ts';
+import type { HeadshotResult } from '../../studio/index.ts';
+import { api } from '../../frame/api/request.ts';
 import { BannerPreview } from '../BannerPreview.tsx';
 import { bannerColourPairs, bannerPngDataUrl, bannerTemplates, defaultBannerConfig, type BannerSettings, type BannerTemplate } from '../bannerRenderer.ts';
 import { MonogramAvatar } from '../MonogramAvatar.tsx';
@@ -75,7 +76,7 @@ export function PhotoBannerEditor({ draft, score, toast }: SectionEditorProps) {
     }
     setBusy('heads');
     try {
-      setHeads(headshotChoices(await requestJson('GET', '/api/hs/history'), apiBase()));
+      setHeads(headshotChoices(await api.get('/api/hs/history'), apiBase()));
     } catch (err) {
       toast.error(messageOf(err));
       setHeads([]);

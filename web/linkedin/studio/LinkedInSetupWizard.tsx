@@ -2,7 +2,8 @@
 // saved resume, or pasted sections), check what was found, then set the goals.
 import { useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
-import { Icon, profileToResume, requestJson, type ResumeContent, type StudioMode } from '../../studio/index.ts';
+import { Icon, profileToResume, type ResumeContent, type StudioMode } from '../../studio/index.ts';
+import { api } from '../../frame/api/request.ts';
 import { editorIcons } from '../editors/editorIcons.ts';
 import { ReportIcon } from '../../ats/index.ts';
 import { LinkedInGoalsForm } from '../editors/LinkedInGoalsForm.tsx';
@@ -60,7 +61,7 @@ export function LinkedInImportStep({ draft, onImported }: { draft: { mode: Studi
     setSource(id);
     setError('');
     if (id === 'norvale' && server && resumes === null) {
-      requestJson<{ resumes?: { id: number; name: string }[] }>('GET', '/api/rb/resumes').then(
+      api.get<{ resumes?: { id: number; name: string }[] }>('/api/rb/resumes').then(
         (a) => setResumes(Array.isArray(a.resumes) ? a.resumes : []),
         () => setResumes([]),
       );
@@ -74,13 +75,13 @@ export function LinkedInImportStep({ draft, onImported }: { draft: { mode: Studi
         if (draft.mode === 'demo') return { profile: sampleLinkedInProfile(), unsure: [], from: 'sample' };
         // Signed out there is no profile to read: say so here rather than send a request that must fail.
         if (!server) throw new Error(SIGNIN_PROFILE);
-        const answer = await requestJson<{ profile?: Record<string, unknown> }>('GET', '/api/profile');
+        const answer = await api.get<{ profile?: Record<string, unknown> }>('/api/profile');
         const { content, unsure } = profileToResume(answer.profile ?? {});
         const profile = resumeToLinkedInProfile(content, 'norvale');
         profile.meta = { source: 'norvale', importedAt: now };
         return { profile, unsure: moveDateMarks(experienceItems(content), unsure, profile), from: 'your Norvale profile' };
       }
-      const answer = await requestJson<{ resume?: { name?: string }; content?: ResumeContent }>('GET', resumePath(which.id));
+      const answer = await api.get<{ resume?: { name?: string }; content?: ResumeContent }>(resumePath(which.id));
       const profile = resumeToLinkedInProfile(answer.content, 'resume');
       profile.meta = { source: 'resume', importedAt: now };
       return { profile, unsure: [], from: `“${answer.resume?.name ?? which.name}”` };
@@ -106,7 +107,7 @@ export function LinkedInImportStep({ draft, onImported }: { draft: { mode: Studi
     body.append('file', file);
     void run('file', async () => {
       try {
-        const answer = await requestJson<{ profile: LinkedInProfile; unsure?: string[]; kind?: string }>('POST', '/api/li/import', body);
+        const answer = await api.post<{ profile: LinkedInProfile; unsure?: string[]; kind?: string }>('/api/li/import', body);
         return { profile: answer.profile, unsure: Array.isArray(answer.unsure) ? answer.unsure : [], from: answer.kind === 'export' ? 'LinkedIn data export' : 'LinkedIn PDF' };
       } finally {
         clear();

@@ -5,7 +5,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
-import { Icon, Modal, postAndDownload, requestJson } from '../../studio/index.ts';
+import { Icon, Modal, postAndDownload } from '../../studio/index.ts';
+import { api } from '../../frame/api/request.ts';
 import { editorIcons } from '../editors/editorIcons.ts';
 import { ScoreChip } from '../../studio/score/ScoreChip.tsx';
 import { useScoreDelta } from '../../studio/score/useScoreDelta.ts';
@@ -42,7 +43,7 @@ function useSavedResumes(draft: LinkedInDraftApi): SavedResumeItem[] {
   useEffect(() => {
     if (draft.mode !== 'server' || !draft.ready) return;
     let live = true;
-    requestJson<{ resumes?: SavedResumeItem[] }>('GET', '/api/rb/resumes').then(
+    api.get<{ resumes?: SavedResumeItem[] }>('/api/rb/resumes').then(
       (a) => live && setList(Array.isArray(a.resumes) ? a.resumes : []),
       () => undefined,
     );

@@ -3,7 +3,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
-import { Modal, requestJson, type ResumeContent } from '../../studio/index.ts';
+import { Modal, type ResumeContent } from '../../studio/index.ts';
+import { api } from '../../frame/api/request.ts';
 import { CopyButton, DrawnCheck } from '../fieldParts.tsx';
 import type { LinkedInProfile } from '../profileModel.ts';
 import { sectionHowTo } from '../SectionEditorFrame.tsx';
@@ -90,7 +91,7 @@ export function LinkedInVersionsDialog({ draft, light, toast, onClose }: DialogP
   const server = draft.mode === 'server';
   const load = async () => {
     try {
-      const a = await requestJson<{ versions?: LinkedInVersion[] }>('GET', '/api/li/versions');
+      const a = await api.get<{ versions?: LinkedInVersion[] }>('/api/li/versions');
       setVersions(Array.isArray(a.versions) ? a.versions : []);
     } catch (err) {
       toast.error(messageOf(err));
@@ -105,7 +106,7 @@ export function LinkedInVersionsDialog({ draft, light, toast, onClose }: DialogP
     setBusy('save');
     try {
       await draft.flush().catch(() => undefined);
-      await requestJson('POST', '/api/li/versions', { label: name });
+      await api.post('/api/li/versions', { label: name });
       setName('');
       await load();
       toast.success('Version saved.');
@@ -119,7 +120,7 @@ export function LinkedInVersionsDialog({ draft, light, toast, onClose }: DialogP
     setBusy(`r${v.id}`);
     try {
       await draft.flush().catch(() => undefined);
-      await requestJson('POST', `/api/li/versions/${encodeURIComponent(String(v.id))}/restore`);
+      await api.post(`/api/li/versions/${encodeURIComponent(String(v.id))}/restore`);
       await draft.reload();
       await load();
       toast.success('Restored — your previous draft was kept as a version.');
@@ -131,7 +132,7 @@ export function LinkedInVersionsDialog({ draft, light, toast, onClose }: DialogP
   };
   const compare = async (v: LinkedInVersion) => {
     try {
-      const a = await requestJson<{ version: LinkedInVersion; content: LinkedInProfile }>('GET', `/api/li/versions/${encodeURIComponent(String(v.id))}`);
+      const a = await api.get<{ version: LinkedInVersion; content: LinkedInProfile }>(`/api/li/versions/${encodeURIComponent(String(v.id))}`);
       setCompared({ version: a.version ?? v, content: a.content });
     } catch (err) {
       toast.error(messageOf(err));
@@ -218,14 +219,14 @@ export function SyncToResumeDialog({ draft, light, toast, onClose }: DialogProps
     setOff(new Set());
     setLoaded(null);
     try {
-      const a = await requestJson<LoadedResume>('GET', resumePath(id));
+      const a = await api.get<LoadedResume>(resumePath(id));
       if (want.current === id) setLoaded(a);
     } catch (err) {
       if (want.current === id) toast.error(messageOf(err));
     }
   };
   useEffect(() => {
-    requestJson<{ resumes?: { id: number; name: string }[] }>('GET', '/api/rb/resumes').then(
+    api.get<{ resumes?: { id: number; name: string }[] }>('/api/rb/resumes').then(
       (a) => {
         const resumes = Array.isArray(a.resumes) ? a.resumes : [];
         setList(resumes);
@@ -242,7 +243,7 @@ export function SyncToResumeDialog({ draft, light, toast, onClose }: DialogProps
   const apply = async () => {
     setSaving(true);
     try {
-      const fresh = await requestJson<LoadedResume>('GET', resumePath(chosen));
+      const fresh = await api.get<LoadedResume>(resumePath(chosen));
       // The member approved what was shown: when the resume changed meanwhile, show the changes again instead of writing others.
       if (changesKey(resumeSyncChanges(fresh.content, work)) !== changesKey(changes)) {
         setLoaded(fresh);
@@ -250,7 +251,7 @@ export function SyncToResumeDialog({ draft, light, toast, onClose }: DialogProps
         return;
       }
       const content = ticked.reduce((c, change) => change.apply(c), fresh.content);
-      await requestJson('PUT', resumePath(chosen), { content, rev: fresh.resume.rev });
+      await api.put(resumePath(chosen), { content, rev: fresh.resume.rev });
       toast.success(`Updated “${fresh.resume.name ?? ''}” in the Resume Builder.`);
       onClose();
     } catch (err) {

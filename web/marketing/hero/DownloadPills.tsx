@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { useNavigate } from 'react-router-dom';
-import { extensionPagePath } from '../../frame/api/accessors.ts';
+import { extensionPagePath } from '../../frame/toolCatalog.ts';
 import { useModalFocus } from '../../frame/ui/useModalFocus.ts';
 import { desktopDownloads } from '../desktopDownloads.ts';
 import { trackEvent } from '../../frame/analytics.ts';

@@ -1,18 +1,18 @@
 // Zell's two calls, without a token: the streamed reply and the transcription of a recording.
-import { readChatDeltaStream } from '../../frame/api/chatStream.ts';
-import { isApiError, openStream, postMultipart } from '../../frame/api/request.ts';
+import { chatDeltas } from '../../frame/api/chatStream.ts';
+import { api, isApiError } from '../../frame/api/request.ts';
 import { zellTexts, ZellNoAnswer, type ChatTurn } from './zellModel.ts';
 
 /** Streams Zell's reply; each piece gives the whole text so far. An empty reply is a failure. */
 export async function streamZellReply(messages: ChatTurn[], onText: (text: string) => void, signal?: AbortSignal): Promise<string> {
-  let body: ReadableStream<Uint8Array>;
+  let text: string;
   try {
-    body = await openStream('/api/zell/chat', { messages }, { auth: false, signal });
+    // Zell's server may write text after "[DONE]", so the reader goes on to the end.
+    text = await api.stream('/api/zell/chat', { messages }, onText, { auth: false, signal, format: chatDeltas(0, true) });
   } catch (err) {
     if (isApiError(err)) throw new ZellNoAnswer();
     throw err;
   }
-  const text = await readChatDeltaStream(body, onText, 0, signal, true);
   if (!text.trim()) throw new ZellNoAnswer();
   return text;
 }
@@ -22,7 +22,7 @@ export async function transcribeZellVoice(recording: Blob, signal?: AbortSignal)
   form.append('audio', recording, 'voice.webm');
   let answer: { transcript?: unknown } | null;
   try {
-    answer = await postMultipart<{ transcript?: unknown } | null>('/api/zell/transcribe', form, { auth: false, signal });
+    answer = await api.post<{ transcript?: unknown } | null>('/api/zell/transcribe', form, { auth: false, signal });
   } catch (err) {
     if (isApiError(err)) {
       const said = (err.body as { error?: unknown } | null)?.error;

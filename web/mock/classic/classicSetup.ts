@@ -2,7 +2,7 @@
 // form, and the evaluation call with the backend's own failure text.
 import { profileToResumeText, type ResumeProfile } from '../../studio/inputs/resumeText.ts';
 import { extractResumeText, LEGACY_DOC, UNSUPPORTED_FILE } from '../../studio/inputs/extractResumeText.ts';
-import { callBackend } from '../../frame/api/backend.ts';
+import { api, isApiError } from '../../frame/api/request.ts';
 import type { MockEvaluation } from '../mockWire.ts';
 
 export interface ClassicProfile extends ResumeProfile {
@@ -62,11 +62,15 @@ export async function readUploadText(file: File): Promise<string> {
 
 /** Scores the test; a refusal throws the backend's details, else its error, else the status. */
 export async function evaluateClassic(form: FormData): Promise<MockEvaluation> {
-  const answer = await callBackend<MockEvaluation & { details?: unknown; error?: unknown }>('/api/mock-interview/evaluate', { form });
-  if (!answer.ok || !answer.body || typeof answer.body !== 'object') {
-    const body = answer.body;
-    const text = (typeof body?.details === 'string' && body.details) || (typeof body?.error === 'string' && body.error) || `Evaluation failed (HTTP ${answer.status})`;
-    throw new Error(text);
+  type Said = { details?: unknown; error?: unknown } | null;
+  const failure = (body: Said, status: number) =>
+    new Error((typeof body?.details === 'string' && body.details) || (typeof body?.error === 'string' && body.error) || `Evaluation failed (HTTP ${status})`);
+  let answer: (MockEvaluation & Said) | null;
+  try {
+    answer = await api.post<(MockEvaluation & Said) | null>('/api/mock-interview/evaluate', form);
+  } catch (err) {
+    throw isApiError(err) ? failure(err.body as Said, err.status) : err;
   }
-  return answer.body;
+  if (!answer || typeof answer !== 'object') throw failure(answer, 200);
+  return answer;
 }

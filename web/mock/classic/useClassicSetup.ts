@@ -1,7 +1,7 @@
 // The classic test's setup: the job form, the resume from the profile or an upload, and a job
 // description typed or read from a file. The profile is read once the user is known.
 import { useEffect, useRef, useState } from 'react';
-import { requestJson } from '../../frame/api/request.ts';
+import { api } from '../../frame/api/request.ts';
 import type { JobRecord } from '../mockWire.ts';
 import { buildProfileResumeText, isProfileUsable, readUploadText, type ClassicProfile } from './classicSetup.ts';
 
@@ -26,7 +26,7 @@ export function useClassicSetup(signedIn: boolean) {
   useEffect(() => {
     if (!signedIn) return;
     let current = true;
-    requestJson<{ profile?: ClassicProfile | null } | null>('/api/profile')
+    api.get<{ profile?: ClassicProfile | null } | null>('/api/profile')
       .then((answer) => {
         if (current && answer?.profile) setProfile(answer.profile);
       })

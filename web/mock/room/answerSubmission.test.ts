@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAVE_FAILED, submitAnswer, type SubmissionPorts } from './answerSubmission.ts';
-import { MockRequestError } from './mockApi.ts';
+import { ApiError } from '../../frame/api/request.ts';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -67,7 +67,7 @@ describe('submitAnswer', () => {
   it('retries a failed upload once after 1.2 s and keeps quiet when it then works', async () => {
     const upload = vi
       .fn<SubmissionPorts['upload']>()
-      .mockRejectedValueOnce(new MockRequestError('boom', 500))
+      .mockRejectedValueOnce(new ApiError(500, { error: 'boom' }))
       .mockResolvedValueOnce({ answer: { id: 'a2', transcript: 'ok' }, followUp: { id: 'f1', text: 'Why?' } });
     const { p, state } = ports({ upload });
     state.lastFinalAt = Number.MAX_SAFE_INTEGER;
@@ -82,8 +82,8 @@ describe('submitAnswer', () => {
   });
 
   it.each([
-    ['a 409', [new MockRequestError('You already answered this one.', 409)], 1, 'You already answered this one.'],
-    ['two failures', [new TypeError('Failed to fetch'), new MockRequestError('x', 502)], 2, SAVE_FAILED],
+    ['a 409', [new ApiError(409, { error: 'You already answered this one.' })], 1, 'You already answered this one.'],
+    ['two failures', [new TypeError('Failed to fetch'), new ApiError(502, { error: 'x' })], 2, SAVE_FAILED],
   ])('after %s keeps the local transcript as unsaved', async (_, errors, tries, toast) => {
     const upload = vi.fn<SubmissionPorts['upload']>();
     for (const e of errors) upload.mockRejectedValueOnce(e);

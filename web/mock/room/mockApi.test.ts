@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MockRequestError, NOT_DEPLOYED, SERVER_TROUBLE, answerForm, isSignedIn, mockApi } from './mockApi.ts';
+import { ApiError } from '../../frame/api/request.ts';
+import { NOT_DEPLOYED, SERVER_TROUBLE, answerForm, isSignedIn, mockApi } from './mockApi.ts';
 
 type Call = { url: string; init: RequestInit };
 let calls: Call[] = [];
@@ -20,7 +21,7 @@ afterEach(() => {
 
 const path = (c: Call) => new URL(c.url).pathname;
 
-describe('mockRequest errors', () => {
+describe('mock family errors', () => {
   it.each([
     [404, { error: 'No such question' }, 'No such question'],
     [404, '', NOT_DEPLOYED],
@@ -31,9 +32,9 @@ describe('mockRequest errors', () => {
   ])('status %i with %j raises %j', async (status, body, message) => {
     answer = () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
     const err = await mockApi.sessions().catch((e: unknown) => e);
-    expect(err).toBeInstanceOf(MockRequestError);
-    expect((err as MockRequestError).message).toBe(message);
-    expect((err as MockRequestError).status).toBe(status);
+    expect(err).toBeInstanceOf(ApiError);
+    expect((err as ApiError).message).toBe(message);
+    expect((err as ApiError).status).toBe(status);
   });
 
   it('keeps the answer code beside the status', async () => {
@@ -71,8 +72,8 @@ describe('requests', () => {
   });
 
   it.each(['', '.', '..'])('refuses the id %j without a request', async (id) => {
-    await expect(mockApi.getReport(id)).rejects.toBeInstanceOf(MockRequestError);
-    await expect(mockApi.deleteSession(id)).rejects.toBeInstanceOf(MockRequestError);
+    await expect(mockApi.getReport(id)).rejects.toBeInstanceOf(ApiError);
+    await expect(mockApi.deleteSession(id)).rejects.toBeInstanceOf(ApiError);
     expect(calls).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 // The one client of the mock interview's backend family, with the two reads of other
-// families the room needs. Failures of JSON calls read as MockRequestError with fixed texts.
-import { authToken } from '../../frame/api/accessors.ts';
-import { ApiError, requestBlob, requestJson } from '../../frame/api/request.ts';
+// families the room needs. Refusals of JSON calls read as ApiError with the family's texts.
+import { authToken } from '../../frame/auth/session.ts';
+import { api, ApiError, isApiError, type CallOptions, type FailureMessages } from '../../frame/api/request.ts';
 import type {
   AnswerSaveResult,
   MetaUpdate,
@@ -12,50 +12,29 @@ import type {
   StartAnswer,
 } from './mockTypes.ts';
 
-export class MockRequestError extends Error {
-  readonly status: number;
-  readonly code: string | undefined;
-
-  constructor(message: string, status: number, code?: string) {
-    super(message);
-    this.name = 'MockRequestError';
-    this.status = status;
-    this.code = code;
-  }
-}
-
 export const NOT_DEPLOYED = 'Mock Interview isn’t available on the server yet — it may need a restart or deploy.';
 export const SERVER_TROUBLE = 'The server had a problem — try again in a moment.';
 
-/** The error for a refused answer: its own `error`, else a fixed text by status. */
-export function mockRequestError(status: number, body: unknown): MockRequestError {
-  const b = (body && typeof body === 'object' ? body : {}) as { error?: unknown; code?: unknown };
-  const code = typeof b.code === 'string' ? b.code : undefined;
-  if (typeof b.error === 'string' && b.error) return new MockRequestError(b.error, status, code);
-  if (status === 404) return new MockRequestError(NOT_DEPLOYED, status, code);
-  if (status >= 500) return new MockRequestError(SERVER_TROUBLE, status, code);
-  return new MockRequestError(`Request failed (${status}).`, status, code);
-}
+/** A refusal's sentence: its own `error`, else a fixed text by status. */
+export const MOCK_FAILURES: FailureMessages = {
+  errorOnly: true,
+  byStatus: { 404: NOT_DEPLOYED },
+  serverTrouble: SERVER_TROUBLE,
+  otherwise: 'Request failed ({status}).',
+};
+const MOCK: CallOptions = { messages: MOCK_FAILURES };
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-export async function mockRequest<T = Record<string, unknown>>(method: Method, path: string, body?: unknown, signal?: AbortSignal): Promise<T> {
-  try {
-    const sent = body instanceof FormData ? { form: body } : body === undefined ? {} : { json: body };
-    const answer = await requestJson<T | null>(path, { method, signal, ...sent });
-    return (answer && typeof answer === 'object' ? answer : {}) as T;
-  } catch (err) {
-    if (err instanceof ApiError) throw mockRequestError(err.status, err.body);
-    throw err;
-  }
-}
+/** An answer that is not a JSON object reads as {}. */
+const record = <T>(answer: unknown) => (answer && typeof answer === 'object' ? answer : {}) as T;
 
 /**
  * One path segment from an id. Ids come from the server, the launch query and stored
  * records: an empty or dot-only id would name another path once the address is resolved.
  */
+const isIdText = (id: unknown): id is string => typeof id === 'string' && !!id && id.length <= 200 && !/^\.+$/.test(id);
+
 export function idSegment(id: unknown): string {
-  if (typeof id !== 'string' || !id || id.length > 200 || /^\.+$/.test(id)) throw new MockRequestError('That interview record does not exist.', 400);
+  if (!isIdText(id)) throw new ApiError(400, { error: 'That interview record does not exist.' });
   return encodeURIComponent(id);
 }
 
@@ -80,10 +59,10 @@ export function answerForm(fields: AnswerFields): FormData {
   return form;
 }
 
-async function playable(path: string, init: Parameters<typeof requestBlob>[1], failure: string): Promise<string> {
+async function playable(path: string, body: unknown, options: CallOptions, failure: string): Promise<string> {
   let blob: Blob;
   try {
-    blob = await requestBlob(path, init);
+    blob = await api.blob(path, body, options);
   } catch {
     throw new Error(failure);
   }
@@ -91,43 +70,46 @@ async function playable(path: string, init: Parameters<typeof requestBlob>[1], f
 }
 
 export const mockApi = {
-  start: (config: MockConfig, resumeText = '', seedQuestions: string[] = []) =>
-    mockRequest<StartAnswer>('POST', '/api/mi/sessions', { config, resumeText, seedQuestions }),
+  start: async (config: MockConfig, resumeText = '', seedQuestions: string[] = []) =>
+    record<StartAnswer>(await api.post('/api/mi/sessions', { config, resumeText, seedQuestions }, MOCK)),
   hints: async (questionId: string) =>
-    (await mockRequest<{ hints?: unknown }>('GET', `/api/mi/questions/${idSegment(questionId)}/hints`)).hints as QuestionHints,
+    record<{ hints?: unknown }>(await api.get(`/api/mi/questions/${idSegment(questionId)}/hints`, MOCK)).hints as QuestionHints,
   answer: async (questionId: string, fields: AnswerFields) =>
-    mockRequest<AnswerSaveResult>('POST', `/api/mi/questions/${idSegment(questionId)}/answers`, answerForm(fields)),
-  meta: async (questionId: string, meta: MetaUpdate) => mockRequest('PUT', `/api/mi/questions/${idSegment(questionId)}/meta`, meta),
-  end: async (sessionId: string, durationSec: number) => mockRequest('POST', `/api/mi/sessions/${idSegment(sessionId)}/end`, { durationSec }),
+    record<AnswerSaveResult>(await api.post(`/api/mi/questions/${idSegment(questionId)}/answers`, answerForm(fields), MOCK)),
+  meta: async (questionId: string, meta: MetaUpdate) => record(await api.put(`/api/mi/questions/${idSegment(questionId)}/meta`, meta, MOCK)),
+  end: async (sessionId: string, durationSec: number) => record(await api.post(`/api/mi/sessions/${idSegment(sessionId)}/end`, { durationSec }, MOCK)),
   report: async (sessionId: string) =>
-    (await mockRequest<{ report: MockReportRecord }>('POST', `/api/mi/sessions/${idSegment(sessionId)}/report`, {})).report,
+    record<{ report: MockReportRecord }>(await api.post(`/api/mi/sessions/${idSegment(sessionId)}/report`, {}, MOCK)).report,
   getReport: async (sessionId: string) =>
-    (await mockRequest<{ report: MockReportRecord }>('GET', `/api/mi/sessions/${idSegment(sessionId)}/report`)).report,
-  sessions: () => mockRequest<{ sessions: MockSessionSummary[] }>('GET', '/api/mi/sessions'),
-  deleteSession: async (sessionId: string) => mockRequest('DELETE', `/api/mi/sessions/${idSegment(sessionId)}`),
+    record<{ report: MockReportRecord }>(await api.get(`/api/mi/sessions/${idSegment(sessionId)}/report`, MOCK)).report,
+  sessions: async () => record<{ sessions: MockSessionSummary[] }>(await api.get('/api/mi/sessions', MOCK)),
+  deleteSession: async (sessionId: string) => record(await api.delete(`/api/mi/sessions/${idSegment(sessionId)}`, MOCK)),
   share: async (sessionId: string, enabled: boolean) =>
-    (await mockRequest<{ shareToken?: string | null }>('POST', `/api/mi/sessions/${idSegment(sessionId)}/share`, { enabled })).shareToken ?? null,
-  deleteMedia: async (answerId: string) => mockRequest('DELETE', `/api/mi/media/${idSegment(answerId)}`),
+    record<{ shareToken?: string | null }>(await api.post(`/api/mi/sessions/${idSegment(sessionId)}/share`, { enabled }, MOCK)).shareToken ?? null,
+  deleteMedia: async (answerId: string) => record(await api.delete(`/api/mi/media/${idSegment(answerId)}`, MOCK)),
   savedSets: async () => {
-    const { sets } = await mockRequest<{ sets?: unknown }>('GET', '/api/iq/sets');
+    const { sets } = record<{ sets?: unknown }>(await api.get('/api/iq/sets', MOCK));
     return (Array.isArray(sets) ? sets : []) as QuestionSetSummary[];
   },
-  profile: async () => (await mockRequest<{ profile?: Record<string, unknown> | null }>('GET', '/api/profile')).profile ?? null,
+  profile: async () => record<{ profile?: Record<string, unknown> | null }>(await api.get('/api/profile', MOCK)).profile ?? null,
   /** The interviewer's speech as a playable address; the caller releases it. */
   tts: (text: string, voice: string, style: string, signal?: AbortSignal) =>
-    playable('/api/mi/tts', { method: 'POST', json: { text, voice, style }, signal }, 'Voice unavailable'),
+    playable('/api/mi/tts', { text, voice, style }, { signal }, 'Voice unavailable'),
   /** A stored recording as a playable address; the caller releases it. */
   media: async (answerId: string, kind: 'audio' | 'video' = 'audio') =>
-    playable(`/api/mi/media/${idSegment(answerId)}/${kind === 'video' ? 'video' : 'audio'}`, {}, 'Recording unavailable'),
+    playable(`/api/mi/media/${idSegment(answerId)}/${kind === 'video' ? 'video' : 'audio'}`, undefined, {}, 'Recording unavailable'),
   shared: async (token: string): Promise<MockReportRecord> => {
+    const gone = 'This link isn’t available.';
+    // A token that is no id reads as a dead link, as the server would answer it.
+    if (!isIdText(token)) throw new Error(gone);
     let answer: { report?: MockReportRecord } | null;
     try {
-      answer = await requestJson<{ report?: MockReportRecord } | null>(`/api/mi/shared/${idSegment(token)}`, { auth: false });
+      answer = await api.get<{ report?: MockReportRecord } | null>(`/api/mi/shared/${idSegment(token)}`, { auth: false });
     } catch (err) {
-      const said = err instanceof ApiError ? (err.body as { error?: unknown } | null)?.error : undefined;
-      throw new Error(typeof said === 'string' && said ? said : 'This link isn’t available.');
+      const said = isApiError(err) ? (err.body as { error?: unknown } | null)?.error : undefined;
+      throw new Error(typeof said === 'string' && said ? said : gone);
     }
-    if (!answer?.report) throw new Error('This link isn’t available.');
+    if (!answer?.report) throw new Error(gone);
     return answer.report;
   },
 };

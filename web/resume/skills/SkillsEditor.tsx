@@ -1,7 +1,8 @@
 // The skills section's editor: named groups of skills, and a grouping that only rearranges them.
 import { AnimatePresence, motion, Reorder } from 'motion/react';
 import { useState } from 'react';
-import { Icon, iconPaths, newId, newItem, requestJson, TagInput, useStudio, type ResumeItem, type ResumeSection, type StudioContextValue } from '../../studio/index.ts';
+import { api, type ApiClient } from '../../frame/api/request.ts';
+import { Icon, iconPaths, newId, newItem, TagInput, useStudio, type ResumeItem, type ResumeSection, type StudioContextValue } from '../../studio/index.ts';
 import { useToast, type ToastService } from '../../frame/ui/toasts.tsx';
 import type { SetFn } from '../editor/SectionEditor.tsx';
 import { resumeIcons } from '../studio/resumeIcons.ts';
@@ -15,7 +16,7 @@ export async function groupResumeSkills(
   studio: Pick<StudioContextValue, 'mode' | 'job' | 'onSignIn'>,
   headline: string,
   toast: Pick<ToastService, 'info' | 'error'>,
-  request: typeof requestJson = requestJson,
+  request: ApiClient['send'] = api.send,
 ): Promise<SkillGroupProposal[] | null> {
   if (skills.length < 4) {
     toast.info('Add a few more skills first — grouping helps from about 6.');

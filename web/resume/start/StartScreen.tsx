@@ -2,7 +2,8 @@
 // start blank, or copy one they have. An import is shown for review before it is created.
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useRef, useState, type DragEvent } from 'react';
-import { Icon, iconPaths, profileToResume, requestJson, newResume, sectionTypes, type ResumeContent, type ResumeStoreApi } from '../../studio/index.ts';
+import { Icon, iconPaths, profileToResume, newResume, sectionTypes, type ResumeContent, type ResumeStoreApi } from '../../studio/index.ts';
+import { api } from '../../frame/api/request.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { resumeIcons } from '../studio/resumeIcons.ts';
 
@@ -50,7 +51,7 @@ export function StartScreen({ store, toast, onStarted, onCancel }: StartScreenPr
       const form = new FormData();
       form.append('file', file);
       form.append('kind', as);
-      setResult(await requestJson<ImportResult>('POST', '/api/rb/import', form));
+      setResult(await api.post<ImportResult>('/api/rb/import', form));
     } catch (err) {
       setError(messageOf(err));
     } finally {
@@ -62,7 +63,7 @@ export function StartScreen({ store, toast, onStarted, onCancel }: StartScreenPr
     setError('');
     setBusy({ name: 'Your Norvale profile' });
     try {
-      const { profile } = await requestJson<{ profile?: ProfileRecord | null }>('GET', '/api/profile');
+      const { profile } = await api.get<{ profile?: ProfileRecord | null }>('/api/profile');
       if (!profile || (!profile.fullName && !(Array.isArray(profile.workExperience) && profile.workExperience.length))) setError(EMPTY_PROFILE);
       else setResult(profileToResume(profile));
     } catch (err) {

@@ -1,12 +1,13 @@
 // Copies the fields the user ticks from the open resume into the Norvale profile.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
-import { Modal, requestJson, type ResumeContent } from '../../studio/index.ts';
+import { Modal, type ResumeContent } from '../../studio/index.ts';
+import { api } from '../../frame/api/request.ts';
 import { offeredFields, profileToSave, shownValue, type Profile, type SyncKey } from './profileSync.ts';
 
 const NO_NAME = 'Your profile needs a name — add one to the resume first.';
 const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.message : 'Request failed');
-const readProfile = async (): Promise<Profile> => (await requestJson<{ profile?: Profile }>('GET', '/api/profile'))?.profile ?? {};
+const readProfile = async (): Promise<Profile> => (await api.get<{ profile?: Profile }>('/api/profile'))?.profile ?? {};
 
 export function ProfileSyncDialog({ d, onClose, light, toast }: { d: { resume: ResumeContent | null }; onClose: () => void; light?: boolean; toast: ToastService }) {
   const [profile, setProfile] = useState<Profile | null>(null);
@@ -32,7 +33,7 @@ export function ProfileSyncDialog({ d, onClose, light, toast }: { d: { resume: R
       // Laid over a fresh read, so a change made elsewhere since the dialog opened is kept.
       const record = profileToSave(await readProfile(), offered, ticked);
       if (!String(record.fullName ?? '').trim()) throw new Error(NO_NAME);
-      await requestJson('POST', '/api/profile/save', record);
+      await api.post('/api/profile/save', record);
       const n = [...ticked].filter((k) => offered.some((f) => f.key === k)).length;
       toast.success(`Profile updated — ${n} field${n > 1 ? 's' : ''}.`);
       onClose();

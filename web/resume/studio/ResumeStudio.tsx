@@ -8,7 +8,6 @@ import {
   DownloadDialog,
   Icon,
   ResumePreview,
-  requestJson,
   resolveTheme,
   resumeTemplateCatalog,
   sectionStatus,
@@ -25,6 +24,7 @@ import {
   type TargetJob,
   type VersionPreview,
 } from '../../studio/index.ts';
+import { api } from '../../frame/api/request.ts';
 import { keywordCoverage } from '../../studio/score/keywordMatch.ts';
 import type { SpellingIssue, SpellingResult } from '../../studio/score/scoreEngine.ts';
 import { saveFile } from '../../frame/saveFile.ts';
@@ -165,7 +165,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
     const path = pendingJob.current;
     if (store.id === null || !path) return;
     pendingJob.current = null;
-    requestJson<{ job: TargetJob }>('GET', path).then(
+    api.get<{ job: TargetJob }>(path).then(
       (a) => a.job && store.setJob(a.job),
       () => undefined,
     );
@@ -210,7 +210,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
         await new Promise((go) => setTimeout(go, 900));
         setProof(demoSpelling(current));
       } else {
-        const a = await requestJson<{ issues?: SpellingIssue[]; checked?: number }>('POST', '/api/rb/proofread', { content: current });
+        const a = await api.post<{ issues?: SpellingIssue[]; checked?: number }>('/api/rb/proofread', { content: current });
         setProof({ issues: Array.isArray(a.issues) ? a.issues : [], checked: typeof a.checked === 'number' ? a.checked : 0 });
       }
     } catch (err) {

@@ -6,7 +6,8 @@ import { useEffect, useId, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { JobLinkHint } from '../../frame/ui/AiSourceNote.tsx';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
-import { Icon, newId, requestJson, SuggestionCard, useAiAction, useStudio, type ResumeContent, type ResumeStoreApi, type TargetJob } from '../../studio/index.ts';
+import { Icon, newId, SuggestionCard, useAiAction, useStudio, type ResumeContent, type ResumeStoreApi, type TargetJob } from '../../studio/index.ts';
+import { api } from '../../frame/api/request.ts';
 import { addSkills, prioritizeBullets } from '../../studio/score/keywordEdits.ts';
 import { keywordCoverage, keywordGroups, skillCategoryLabels, type KeywordGroup, type KeywordRow } from '../../studio/score/keywordMatch.ts';
 import { suggestSectionOrder, type JumpTarget } from '../../studio/score/scoreEngine.ts';
@@ -76,7 +77,7 @@ function JobSourceForm({ mode, incoming, onJob, onSignIn, toast }: { mode: strin
 
   useEffect(() => {
     if (mode !== 'server') return;
-    requestJson<{ jobs?: { id: number; title: string; company: string }[] }>('GET', '/api/rb/jobs').then(
+    api.get<{ jobs?: { id: number; title: string; company: string }[] }>('/api/rb/jobs').then(
       (a) => setRecent(Array.isArray(a.jobs) ? a.jobs : []),
       () => setRecent([]),
     );
@@ -95,7 +96,7 @@ function JobSourceForm({ mode, incoming, onJob, onSignIn, toast }: { mode: strin
         onJob({ ...demoTargetJob, title: title.trim() || demoTargetJob.title, company: company.trim() || demoTargetJob.company });
       } else {
         const body = source === 'paste' ? { text, title, company } : { url: url.trim(), title, company };
-        onJob((await requestJson<{ job: TargetJob }>('POST', '/api/rb/jobs', body)).job);
+        onJob((await api.post<{ job: TargetJob }>('/api/rb/jobs', body)).job);
       }
     } catch (err) {
       setError(err instanceof Error ? err.message : 'Request failed');
@@ -179,7 +180,7 @@ function JobSourceForm({ mode, incoming, onJob, onSignIn, toast }: { mode: strin
               type="button"
               className="rxe-small"
               onClick={() =>
-                requestJson<{ job: TargetJob }>('GET', `/api/rb/jobs/${j.id}`).then(
+                api.get<{ job: TargetJob }>(`/api/rb/jobs/${j.id}`).then(
                   (a) => onJob(a.job),
                   (err) => toast.error(err instanceof Error ? err.message : 'Request failed'),
                 )

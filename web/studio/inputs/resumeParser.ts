@@ -2,7 +2,7 @@
 // becomes the flat ParsedResume record. The text is read on the device, structured and
 // tailored by the backend, checked against the text it came from, and read by pattern rules
 // whenever the backend's answer cannot be used, so a caller always gets a record.
-import { requestJson } from '../../frame/api/request.ts';
+import { api } from '../../frame/api/request.ts';
 import { docxRawText, openPdf } from './documentReaders.ts';
 import { fileBytes } from './extractResumeText.ts';
 
@@ -243,7 +243,7 @@ export class ResumeParser {
         max_tokens: 4000,
         temperature: 0.4,
       };
-      const answer = await requestJson<{ choices?: { message?: { content?: unknown } }[] }>('/api/resume/parse', { method: 'POST', json: body });
+      const answer = await api.post<{ choices?: { message?: { content?: unknown } }[] }>('/api/resume/parse', body);
       const content = answer?.choices?.[0]?.message?.content;
       if (typeof content !== 'string') throw new Error('The answer had no text');
       // Parsed as it comes: an answer wrapped in anything but JSON is not used.

@@ -1,7 +1,7 @@
 // The signed-in user's profile as a resume source: loaded once per mount, and whether it
 // holds a resume at all.
 import { useEffect, useState } from 'react';
-import { requestJson } from '../../frame/api/request.ts';
+import { api } from '../../frame/api/request.ts';
 import type { ProfileRecord } from './deskResumeFromProfile.ts';
 
 export interface ProfileResume {
@@ -18,7 +18,7 @@ export function useProfileResume(): ProfileResume {
     let open = true;
     (async () => {
       try {
-        const answer = await requestJson<{ profile?: ProfileRecord | null } | null>('/api/profile');
+        const answer = await api.get<{ profile?: ProfileRecord | null } | null>('/api/profile');
         if (!answer) throw new Error('Unreadable profile');
         const data = answer.profile ?? null;
         if (open) setState({ data, hasResume: Boolean(data?.resumeFilename), loading: false, failed: false });

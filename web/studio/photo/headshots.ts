@@ -1,6 +1,7 @@
 // The user's AI headshots and published portfolio, as the photo picker and letter studio read them.
-import { apiBase } from '../../frame/api/accessors.ts';
-import { errorStatus, requestJson } from '../studioClient.ts';
+import { apiBase } from '../../frame/api/apiBase.ts';
+import { errorStatus } from '../studioClient.ts';
+import { api } from '../../frame/api/request.ts';
 
 export interface HeadshotResult {
   id: string;
@@ -52,7 +53,7 @@ export function headshotAddress(url: string, base: string = apiBase()): string |
 /** A backend without the headshot family (404) simply has no headshots for the user. */
 export async function fetchHeadshots(): Promise<HeadshotResult[]> {
   try {
-    return headshotResults(await requestJson('GET', '/api/hs/history'));
+    return headshotResults(await api.get('/api/hs/history'));
   } catch (err) {
     if (errorStatus(err) === 404) return [];
     throw err;
@@ -61,7 +62,7 @@ export async function fetchHeadshots(): Promise<HeadshotResult[]> {
 
 /** The published portfolio's address, or null while the draft has none. Failures pass to the caller. */
 export async function getPublishedPortfolioUrl(): Promise<string | null> {
-  const answer = await requestJson<{ published?: { url?: unknown } | null }>('GET', '/api/pb/draft');
+  const answer = await api.get<{ published?: { url?: unknown } | null }>('/api/pb/draft');
   const url = answer.published?.url;
   return typeof url === 'string' && url ? url : null;
 }

@@ -7,7 +7,10 @@ import { squareCrop } from './photoCrop.ts';
 const crop = vi.hoisted(() => ({ fn: vi.fn(async (_image: unknown) => 'data:image/jpeg;base64,AAAA') }));
 vi.mock('./photoCrop.ts', async (original) => ({ ...(await original<typeof import('./photoCrop.ts')>()), cropToSquareJpeg: crop.fn }));
 const wire = vi.hoisted(() => ({ request: vi.fn(), load: vi.fn() }));
-vi.mock('../studioClient.ts', async (original) => ({ ...(await original<typeof import('../studioClient.ts')>()), requestJson: wire.request }));
+vi.mock('../../frame/api/request.ts', async (original) => {
+  const real = await original<typeof import('../../frame/api/request.ts')>();
+  return { ...real, api: { ...real.api, get: (path: string) => wire.request('GET', path) } };
+});
 vi.mock('./headshots.ts', async (original) => ({ ...(await original<typeof import('./headshots.ts')>()), loadImage: wire.load }));
 const { PhotoPicker } = await import('./PhotoPicker.tsx');
 const { getPublishedPortfolioUrl } = await import('./headshots.ts');

@@ -7,7 +7,7 @@ import { Modal } from '../Modal.tsx';
 import { QrCode } from '../qr/QrCode.tsx';
 import { encodeQr } from '../qr/qrEncoder.ts';
 import { useStudio } from '../StudioContext.tsx';
-import { requestJson } from '../studioClient.ts';
+import { api } from '../../frame/api/request.ts';
 import { resumeShareEndpoints, shareExpiryText, shareUrl, shownAddress, type ShareEndpoints, type ShareLink } from './shareLinks.ts';
 import '../download/buttons.css';
 import './ShareLinkDialog.css';
@@ -52,7 +52,7 @@ export function ShareLinkDialog({ d, onClose, light, toast, ends }: ShareLinkDia
     const e = endsRef.current;
     if (!e) return;
     try {
-      const answer = await requestJson<{ shares?: ShareLink[] }>('GET', e.list);
+      const answer = await api.get<{ shares?: ShareLink[] }>(e.list);
       const list = Array.isArray(answer.shares) ? answer.shares : [];
       setShares(list);
       setSelected((current) => {
@@ -83,7 +83,7 @@ export function ShareLinkDialog({ d, onClose, light, toast, ends }: ShareLinkDia
     setRunning({ kind: 'make' });
     setError(null);
     try {
-      const answer = await requestJson<{ share?: { token?: string } }>('POST', endpoints.create, { days: expiry === 'off' ? null : Number(expiry) });
+      const answer = await api.post<{ share?: { token?: string } }>(endpoints.create, { days: expiry === 'off' ? null : Number(expiry) });
       const token = answer.share?.token ?? null;
       await load(token);
       if (token) await copy(token, 'Link made and copied.');
@@ -98,7 +98,7 @@ export function ShareLinkDialog({ d, onClose, light, toast, ends }: ShareLinkDia
     if (!endpoints) return;
     setRunning({ kind: 'off', id: link.id });
     try {
-      await requestJson('DELETE', endpoints.remove(link.id));
+      await api.delete(endpoints.remove(link.id));
       await load(selected === link.token ? null : selected);
       toast.success('Link turned off — it no longer opens.');
     } catch (err) {

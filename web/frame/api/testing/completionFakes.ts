@@ -2,6 +2,7 @@
 // calls can be read back, canned answers, and the local composer answering for real.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { chunkText, composeAnswer } from '../../../../server/ai/composer.ts';
+import { storeSession } from '../../auth/session.ts';
 
 /** A completion answer whose first choice says `content`. */
 export const completion = (content: string) => new Response(JSON.stringify({ choices: [{ message: { role: 'assistant', content } }] }));
@@ -31,7 +32,7 @@ export function useFakeCompletions() {
   const fetchMock = vi.fn();
   beforeEach(() => {
     vi.stubGlobal('fetch', fetchMock);
-    localStorage.setItem('token', 'tok-9');
+    storeSession('tok-9', { id: 9, name: 'Tester', email: 'tester@example.com' });
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
   });

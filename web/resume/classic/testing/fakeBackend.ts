@@ -1,13 +1,13 @@
 // The backend as the classic screens' tests see it: a stubbed fetch answering by path, and a
 // stored sign-in for the auth context to read.
 import { afterEach, beforeEach, vi } from 'vitest';
+import { storeSession } from '../../../frame/auth/session.ts';
 import { forgetAiSource } from '../../../frame/ui/AiSourceNote.tsx';
 
 export const completion = (content: string) => new Response(JSON.stringify({ choices: [{ message: { role: 'assistant', content } }] }));
 
 export function signInStored(name = 'Jordan', email = 'jordan@example.com') {
-  localStorage.setItem('token', 'tok-1');
-  localStorage.setItem('userData', JSON.stringify({ id: 1, name, email }));
+  storeSession('tok-1', { id: 1, name, email });
 }
 
 /** Stubs fetch around each test; `answer` gives the reply for a path, or null for a 404. */

@@ -1,34 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { apiBase, authToken, resolveAssetUrl, useExtensionInstalled } from './accessors.ts';
-
-describe('resolveAssetUrl', () => {
-  const base = () => apiBase();
-  it.each([
-    ['/uploads/a.png', () => base() + '/uploads/a.png'],
-    ['uploads/a.png', () => base() + 'uploads/a.png'],
-    ['HTTPS://x/y', () => 'HTTPS://x/y'],
-    ['//cdn/y', () => '//cdn/y'],
-    ['blob:abc', () => 'blob:abc'],
-    ['DATA:image/png;base64,AA', () => 'DATA:image/png;base64,AA'],
-    ['', () => ''],
-  ])('%s', (input, expected) => {
-    expect(resolveAssetUrl(input)).toBe(expected());
-  });
-});
-
-describe('authToken', () => {
-  afterEach(() => vi.restoreAllMocks());
-  it('reads the token and gives null when storage is blocked', () => {
-    localStorage.setItem('token', 'abc');
-    expect(authToken()).toBe('abc');
-    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
-      throw new Error('blocked');
-    });
-    expect(authToken()).toBeNull();
-    localStorage.clear();
-  });
-});
+import { useExtensionInstalled } from './browserExtension.ts';
 
 describe('useExtensionInstalled', () => {
   afterEach(() => {

@@ -1,0 +1,83 @@
+// The stored sign-in: the session token under "token" and the signed-in user under
+// "userData" in local storage. This module alone reads and writes them; in the desktop
+// window the token shim sends "token" on to the host's keychain underneath.
+
+export interface SignedInUser {
+  id: number | string;
+  name: string;
+  email: string;
+  is_admin?: boolean;
+}
+
+function storage(): Storage | null {
+  try {
+    return typeof window !== 'undefined' ? window.localStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+function readKey(key: string): string | null {
+  try {
+    return storage()?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The session token, or null when absent or when storage cannot be read. */
+export function authToken(): string | null {
+  const value = readKey('token');
+  return value ? value : null;
+}
+
+function readUserRecord(): Record<string, unknown> | null {
+  const raw = readKey('userData');
+  if (!raw) return null;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
+  } catch {
+    /* a damaged record counts as signed out */
+  }
+  return null;
+}
+
+/** The stored sign-in: both a token and a user record that parses as an object. */
+export function readStoredUser(): SignedInUser | null {
+  if (!readKey('token')) return null;
+  return readUserRecord() as SignedInUser | null;
+}
+
+/** Stores a new sign-in; storage can be unavailable (private modes), then nothing is kept. */
+export function storeSession(token: string, user: SignedInUser): void {
+  try {
+    const store = storage();
+    store?.setItem('token', token);
+    store?.setItem('userData', JSON.stringify(user));
+  } catch {
+    /* not stored: the sign-in lasts for this page only */
+  }
+}
+
+/** Merges fields into the stored user record; does nothing when there is no readable record. */
+export function updateStoredUser(fields: Record<string, unknown>): void {
+  const record = readUserRecord();
+  if (!record) return;
+  try {
+    storage()?.setItem('userData', JSON.stringify({ ...record, ...fields }));
+  } catch {
+    /* blocked storage: the change lasts for this page only */
+  }
+}
+
+/** Removes the stored sign-in, token and user both. */
+export function clearSession(): void {
+  for (const key of ['token', 'userData']) {
+    try {
+      storage()?.removeItem(key);
+    } catch {
+      /* storage blocked: nothing stored to remove */
+    }
+  }
+}
