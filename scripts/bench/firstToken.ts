@@ -33,7 +33,7 @@ interface Controller {
 type Fn = (...args: never[]) => unknown;
 interface PageModules {
   SessionController: new (deps: object) => Controller;
-  sessionRequest: Fn;
+  api: { send: Fn };
   getAIResponse: Fn;
   getAIResponseFromImage: Fn;
   mergeLiveSettings: (raw: unknown) => object;
@@ -77,9 +77,9 @@ async function main() {
   (globalThis as { window?: unknown }).window = { localStorage: { getItem: (k: string) => (k === 'token' ? token : null) } };
   try {
     const load = async (...paths: string[]) => Object.assign({}, ...(await Promise.all(paths.map((p) => vite.ssrLoadModule(p))))) as PageModules;
-    const { SessionController, sessionRequest, getAIResponse, getAIResponseFromImage, mergeLiveSettings, buildAnswerRequest } = await load(
+    const { SessionController, api, getAIResponse, getAIResponseFromImage, mergeLiveSettings, buildAnswerRequest } = await load(
       '/web/interview/session/sessionController.ts',
-      '/web/interview/session/sessionApi.ts',
+      '/web/frame/api/request.ts',
       '/web/interview/aiClient.ts',
       '/web/interview/session/settingsRecord.ts',
       '/web/interview/answerRequests.ts',
@@ -89,7 +89,7 @@ async function main() {
     const stored = new Map<string, string>();
     const quiet = () => undefined;
     const controller = new SessionController({
-      request: sessionRequest,
+      request: api.send,
       ai: { text: getAIResponse, image: getAIResponseFromImage },
       transcription: () => ({ start: quiet, stop: quiet, retry: quiet }),
       settings: () => settings,
