@@ -5,6 +5,7 @@ import { authRoutes } from './auth.ts';
 import { autoApplyRoutes } from './autoApply.ts';
 import { jobIndexRoutes } from './jobIndex.ts';
 import { healthRoutes } from './health.ts';
+import { downloadRoutes } from '../downloads.ts';
 import { interviewSessionRoutes } from './interviewSession.ts';
 import { interviewAssistantRoutes } from './interviewAssistant.ts';
 import { zellRoutes } from './zell.ts';
@@ -28,6 +29,7 @@ import { autoApplySocketRoutes } from '../ws/autoApply.ts';
 // Every route family of the local backend, one entry (and one line) each.
 export const routeFamilies: RoutePlugin[] = [
   healthRoutes,
+  downloadRoutes,
   authRoutes,
   profileRoutes,
   aiRoutes,
