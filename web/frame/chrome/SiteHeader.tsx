@@ -534,7 +534,8 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
                       onError={() => setAvatarFailed(true)}
                     />
                   ) : (
-                    <span className="avatar-initials">{initialsOf(displayName)}</span>
+                    // The button is named "Account menu"; the initials only draw.
+                    <span className="avatar-initials" aria-hidden="true">{initialsOf(displayName)}</span>
                   )}
                 </button>
                 {accountOpen && (
