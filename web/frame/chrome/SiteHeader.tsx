@@ -521,7 +521,8 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
                 <button
                   type="button"
                   className="user-avatar"
-                  aria-label="Account menu"
+                  // The initials on the button start its name, as speech input users see them.
+                  aria-label={showPhoto ? 'Account menu' : `${initialsOf(displayName)} Account menu`.trim()}
                   aria-haspopup="menu"
                   aria-expanded={accountOpen}
                   onClick={() => setAccountOpen((v) => !v)}
@@ -534,8 +535,7 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
                       onError={() => setAvatarFailed(true)}
                     />
                   ) : (
-                    // The button is named "Account menu"; the initials only draw.
-                    <span className="avatar-initials" aria-hidden="true">{initialsOf(displayName)}</span>
+                    <span className="avatar-initials">{initialsOf(displayName)}</span>
                   )}
                 </button>
                 {accountOpen && (
