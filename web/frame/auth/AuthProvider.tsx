@@ -181,9 +181,11 @@ export function AsPrerendered({ children }: { children: ReactNode }) {
   const actual = useContext(AuthContext);
   const [hydrated, setHydrated] = useState(false);
   useEffect(() => startTransition(() => setHydrated(true)), []);
+  // The very value when nothing differs, so the switch redraws no reader.
+  const asDrawn = actual.user === null && actual.avatarUrl === null && actual.studioTheme === 'dark';
   const value = useMemo<AuthContextValue>(
-    () => (hydrated ? actual : { ...actual, user: null, avatarUrl: null, studioTheme: 'dark' }),
-    [hydrated, actual],
+    () => (hydrated || asDrawn ? actual : { ...actual, user: null, avatarUrl: null, studioTheme: 'dark' }),
+    [hydrated, asDrawn, actual],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
