@@ -21,7 +21,11 @@ const OUT = join(ROOT, 'public', 'images', 'home');
  * name: the file name the page asks for; path: the screen it shows ("demo=1" opens a studio on its sample document); w × h: the CSS pixels
  * the page lays the 1x file out at (the 2x file is twice that); act: what to do on the screen first.
  */
-const runScan = (page) => page.getByRole('button', { name: 'Run scan' }).click();
+// The ATS check's sample, scanned: the picture waits for the finished report.
+async function runScan(page) {
+  await page.getByRole('button', { name: 'Run scan' }).click();
+  await page.getByText('Scanning…').first().waitFor({ state: 'detached', timeout: 60_000 });
+}
 
 // Screens not built yet (portfolio, e-mail replier, question bank, mock report) are shown by the
 // nearest built screen until they are.
