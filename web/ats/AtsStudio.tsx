@@ -9,7 +9,7 @@ import { useProfileResume } from '../studio/inputs/useProfileResume.ts';
 import { isSignedIn, ShareLinkDialog, StudioProvider, type ActionRole, type ResumeContent, type ShareEndpoints, type StudioMode, type TargetJob } from '../studio/index.ts';
 import { AddKeywordDrawer } from './AddKeywordDrawer.tsx';
 import { emptyBootstrap, fetchScan, loadBootstrap, type AtsBootstrap } from './atsApi.ts';
-import { diffReports, type KeywordRow } from './atsReportBuilder.ts';
+import { diffReports, type KeywordRow } from '../../common/ats/atsReportBuilder.ts';
 import { downloadAtsReport } from './atsReportPdf.ts';
 import { AtsReportView } from './AtsReportView.tsx';
 import { SAMPLE_RESUME_NAME, sampleAtsJob, scanPhases, type AtsScan } from './atsScan.ts';

@@ -7,7 +7,7 @@ import { newId, requestJson, type ResumeContent, type StudioMode } from '../stud
 import { addSkills } from '../studio/score/keywordEdits.ts';
 import type { AtsScan } from './atsScan.ts';
 import { addSkillToText, replaceBulletLine } from './reportView.ts';
-import type { RoleRef } from './resumeRoles.ts';
+import type { RoleRef } from '../../common/ats/resumeRoles.ts';
 import type { AtsInputs } from './useAtsInputs.ts';
 
 export const BULLET_GONE = 'That bullet is no longer in your resume — re-scan.';

@@ -2,7 +2,7 @@
 // what is missing, and their copy in session storage for the tab (never in the demo).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ResumeContent, TargetJob } from '../studio/index.ts';
-import type { ResumeLayout } from './atsReportBuilder.ts';
+import type { ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
 
 export const INPUTS_KEY = 'norvale:ats-inputs-v1';
 export const JOB_READY_CHARS = 80;

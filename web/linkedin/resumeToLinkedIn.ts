@@ -2,7 +2,7 @@
 // does not hold stays empty.
 import { buildSettings } from '../frame/buildSettings.ts';
 import type { ResumeContent } from '../studio/index.ts';
-import { newLinkedInProfile, newProfileItemId, profileLimits, type LinkedInProfile } from './profileModel.ts';
+import { newLinkedInProfile, newProfileItemId, profileLimits, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
 
 type Item = Record<string, unknown>;
 

@@ -19,7 +19,7 @@ import {
   type DocumentTemplate,
   type ResumeContent,
 } from '../../studio/index.ts';
-import { letterTemplateCatalog, type CoverLetterContent } from '../letterSchema.ts';
+import { letterTemplateCatalog, type CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
 import { letterTemplateById, resolveLetterTheme } from '../letterTemplates.tsx';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { SegmentedChoice } from './LetterSettingsPanel.tsx';

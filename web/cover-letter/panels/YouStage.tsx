@@ -14,7 +14,7 @@ import {
   templateById,
   type ResumeContent,
 } from '../../studio/index.ts';
-import { capitalizeName, letterSignerName, nameNeedsCase, type CoverLetterContent } from '../letterSchema.ts';
+import { capitalizeName, letterSignerName, nameNeedsCase, type CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { readSavedResume } from './useChosenResume.ts';
 import { bareLink, initialsOf, profileWithName, rankResumes, resumeWeight, updatedAgo, type SavedResumeRow } from './letterStages.ts';

@@ -2,7 +2,7 @@
 // job lands in the letter, which recent jobs and resumes are offered first, and the short
 // texts the panels show. Pure, so each is tested on its own.
 import type { JobKeyword, ResumeContent, TargetJob } from '../../studio/index.ts';
-import { letterDefaultName, UNTITLED_LETTER, type CoverLetterContent } from '../letterSchema.ts';
+import { letterDefaultName, UNTITLED_LETTER, type CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
 import type { ProfileRecordLike } from '../useLetterStore.ts';
 
 export const MAX_REQUIREMENTS = 12;

@@ -7,7 +7,7 @@ import { editorIcons } from '../editors/editorIcons.ts';
 import { ReportIcon } from '../../ats/index.ts';
 import { LinkedInGoalsForm } from '../editors/LinkedInGoalsForm.tsx';
 import { resumePath } from '../editors/experienceRules.ts';
-import { newLinkedInGoals, type LinkedInGoals, type LinkedInProfile } from '../profileModel.ts';
+import { newLinkedInGoals, type LinkedInGoals, type LinkedInProfile } from '../../../common/linkedin/profileModel.ts';
 import { roleDateLine } from '../previewText.ts';
 import { resumeToLinkedInProfile } from '../resumeToLinkedIn.ts';
 import { sampleLinkedInProfile } from '../sampleProfile.ts';

@@ -5,7 +5,7 @@ import { buildSettings } from '../../frame/buildSettings.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { Modal, requestJson, type ResumeContent } from '../../studio/index.ts';
 import { CopyButton, DrawnCheck } from '../fieldParts.tsx';
-import type { LinkedInProfile } from '../profileModel.ts';
+import type { LinkedInProfile } from '../../../common/linkedin/profileModel.ts';
 import { sectionHowTo } from '../SectionEditorFrame.tsx';
 import { DiffText } from '../SuggestionVariants.tsx';
 import { resumePath } from '../editors/experienceRules.ts';

@@ -5,7 +5,7 @@ import { Icon, iconPaths, newId, newItem, requestJson, TagInput, useStudio, type
 import { useToast, type ToastService } from '../../frame/ui/toasts.tsx';
 import type { SetFn } from '../editor/SectionEditor.tsx';
 import { resumeIcons } from '../studio/resumeIcons.ts';
-import { groupSkillsByRules, type SkillGroupProposal } from './skillGroups.ts';
+import { groupSkillsByRules, type SkillGroupProposal } from '../../../common/resume/skillGroups.ts';
 
 export const allSkills = (section: ResumeSection): string[] => section.items.flatMap((g) => g.skills ?? []);
 

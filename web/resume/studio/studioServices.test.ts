@@ -6,7 +6,7 @@ import { twoPageResume } from '../../studio/preview/testing/longResume.ts';
 import { fitLadder, fitToOnePage, waitForPageCount, FIT_GROUP } from './fitToOnePage.ts';
 import { offeredFields, profileToSave, resumeToProfile, shownValue } from './profileSync.ts';
 import { exportResumeText, resumeTextFileName } from './resumeText.ts';
-import { applySpellingFix, demoSpelling } from './spelling.ts';
+import { applySpellingFix, demoSpelling } from '../../../common/resume/spelling.ts';
 import { tailorFace } from './StudioMenus.tsx';
 import { validLink, validPaste } from './TailorDialog.tsx';
 
