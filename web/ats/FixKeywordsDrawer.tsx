@@ -1,7 +1,8 @@
 // Fixing several keywords at once: the user keeps only the terms they really have, a plan
 // decides between the skills list and a bullet per role, and nothing changes until it is applied.
 import { useState } from 'react';
-import { Modal, requestJson, type ResumeContent, type StudioMode } from '../studio/index.ts';
+import { Modal, requestJson, type StudioMode } from '../studio/index.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
 import type { KeywordRow } from '../../common/ats/atsReportBuilder.ts';
 import { planKeywordFixes, type KeywordPlanAnswer } from '../../common/ats/keywordPlan.ts';
 import { ErrorLine, useDialogWork } from './dialogWork.tsx';

@@ -3,7 +3,8 @@
 // A fix whose bullet or role is gone from the resume fails and writes nothing.
 import { useCallback, useRef, useState } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
-import { newId, requestJson, type ResumeContent, type StudioMode } from '../studio/index.ts';
+import { newId, type ResumeContent } from '../../common/resume/schema.ts';
+import { requestJson, type StudioMode } from '../studio/index.ts';
 import { addSkills } from '../studio/score/keywordEdits.ts';
 import type { AtsScan } from './atsScan.ts';
 import { addSkillToText, replaceBulletLine } from './reportView.ts';

@@ -14,9 +14,9 @@ import {
   iconPaths,
   type DocumentTemplate,
   type PreviewPick,
-  type ResumeContent,
   type ShareEndpoints,
 } from '../studio/index.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
 import { fitLetterToPage } from './fitLetterToPage.ts';
 import { diffLetters, letterLengths, letterStageChecks, letterTemplateCatalog, letterWordCount, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 import { letterTemplateById, resolveLetterTheme } from './letterTemplates.tsx';

@@ -4,8 +4,6 @@
 import { createElement, Fragment, type ReactNode } from 'react';
 import { markupTokens, safeLinkHref } from '../../common/cover-letter/markupText.ts';
 
-export { markupPlainText, markupTokens, replaceVisibleRange, safeLinkHref, visibleToRawOffset, type MarkupRun } from '../../common/cover-letter/markupText.ts';
-
 const escapeHtml = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 const escapeContent = (s: string) => escapeHtml(s).replace(/\n/g, '<br>');
 

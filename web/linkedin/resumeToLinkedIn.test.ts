@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newResume, type ResumeContent } from '../studio/index.ts';
+import { newResume, type ResumeContent } from '../../common/resume/schema.ts';
 import { resumeToLinkedInProfile, tameCapitals } from './resumeToLinkedIn.ts';
 import { sampleLinkedInProfile } from './sampleProfile.ts';
 

@@ -10,7 +10,8 @@ import { downloadName, finalFileName } from '../../common/studio/download/fileNa
 import type { ResumeContent } from '../../common/resume/schema.ts';
 import ResumePreview from './preview/ResumePreview.tsx';
 import { useSharedPageChrome } from './share/useSharedPageChrome.ts';
-import { letterSignerName, letterTemplateById, resolveLetterTheme, type CoverLetterContent } from '../cover-letter/index.ts';
+import { letterSignerName, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
+import { letterTemplateById, resolveLetterTheme } from '../cover-letter/index.ts';
 import type { DocumentTemplate } from './templates/templateById.ts';
 import './download/buttons.css';
 import './SharedDocumentPage.css';

@@ -13,9 +13,6 @@ export {
   streamEvents,
   type StreamOptions,
 } from './studioClient.ts';
-export * from '../../common/resume/schema.ts';
-export * from '../../common/resume/bulletLint.ts';
-export * from '../../common/resume/templateCatalog.ts';
 export * from './resumeModel.ts';
 export { emptyHistory, groupOfPath, historyReducer, setAtPath, type HistoryAction, type HistoryState, type PathElement } from './historyReducer.ts';
 export {
@@ -49,7 +46,6 @@ export { default as ResumePreview, type PreviewFocus, type PreviewPick, type Res
 export { paginateBlocks, PAGE_GAP, type PageGeometry } from './preview/paginateBlocks.ts';
 export { encodeQr, QR_TOO_LONG, type QrMatrix } from './qr/qrEncoder.ts';
 export { QrCode } from './qr/QrCode.tsx';
-export { cleanFileName, defaultResumeFileName, finalFileName } from '../../common/studio/download/fileNames.ts';
 export { DownloadDialog, type DownloadDialogProps, type DownloadFormat } from './download/DownloadDialog.tsx';
 export { ShareLinkDialog, type ShareLinkDialogProps } from './share/ShareLinkDialog.tsx';
 export { useNoIndex } from './share/useNoIndex.ts';

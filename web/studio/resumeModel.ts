@@ -1,7 +1,17 @@
 // The resume editor's model on top of the shared document schema: the page sizes the
 // preview draws, each section's status for the rail, and the demo document.
 import { countOpeningVerbs, lintBullet } from '../../common/resume/bulletLint.ts';
-import { newId, newResume, SAMPLE_COMPANY, SAMPLE_EMPLOYER, sectionTypes, type Bullet, type ResumeContent, type ResumeItem, type SectionTypeDef } from '../../common/resume/schema.ts';
+import {
+  newId,
+  newResume,
+  SAMPLE_COMPANY,
+  SAMPLE_EMPLOYER,
+  sectionTypes,
+  type Bullet,
+  type ResumeContent,
+  type ResumeItem,
+  type SectionTypeDef,
+} from '../../common/resume/schema.ts';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 

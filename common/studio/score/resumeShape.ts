@@ -1,6 +1,6 @@
-// What the score and the keyword tools read of the resume document, taken from the
-// studio's resume model so that both agree on section kinds, headings, the ATS-safe
-// templates and the bullet lint.
+// What the score and the keyword tools read of the resume document, taken from its schema,
+// template catalogue and bullet lint so that both agree on section kinds, headings, the
+// ATS-safe templates and the lint.
 // Plain TypeScript without DOM: the local backend imports it too.
 import { type ResumeItem, sectionTypes, type SectionTypeDef } from '../../resume/schema.ts';
 import { resumeTemplateCatalog } from '../../resume/templateCatalog.ts';

@@ -17,8 +17,8 @@ import {
   marginPresets,
   type DesignDrawerClasses,
   type DocumentTemplate,
-  type ResumeContent,
 } from '../../studio/index.ts';
+import type { ResumeContent } from '../../../common/resume/schema.ts';
 import { letterTemplateCatalog, type CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
 import { letterTemplateById, resolveLetterTheme } from '../letterTemplates.tsx';
 import type { LetterStoreApi } from '../useLetterStore.ts';

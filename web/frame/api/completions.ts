@@ -4,8 +4,6 @@
 import type { AiCompletionRequest, ChatMessage } from '../../../common/ai/chatWire.ts';
 import { isApiError, requestJson } from './request.ts';
 
-export type { AiCompletionRequest, ChatContentPart, ChatMessage, ChatRole } from '../../../common/ai/chatWire.ts';
-
 export interface CompletionOptions {
   model?: string;
   max_tokens?: number;

@@ -1,6 +1,6 @@
 // Sync to a saved resume: the headline, summary and role bullets the LinkedIn draft would
 // change in the resume, each a change the member can untick, applied to fresh content.
-import { newId, type ResumeContent } from '../../studio/index.ts';
+import { newId, type ResumeContent } from '../../../common/resume/schema.ts';
 import type { LinkedInProfile } from '../../../common/linkedin/profileModel.ts';
 
 export const RESUME_HEADLINE_MAX = 200;

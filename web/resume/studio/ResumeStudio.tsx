@@ -10,7 +10,6 @@ import {
   ResumePreview,
   requestJson,
   resolveTheme,
-  resumeTemplateCatalog,
   sectionStatus,
   ShareLinkDialog,
   StudioProvider,
@@ -19,12 +18,13 @@ import {
   type DownloadFormat,
   type PreviewFocus,
   type PreviewPick,
-  type ResumeContent,
   type ResumeStoreApi,
   type StudioMode,
   type TargetJob,
   type VersionPreview,
 } from '../../studio/index.ts';
+import { resumeTemplateCatalog } from '../../../common/resume/templateCatalog.ts';
+import type { ResumeContent } from '../../../common/resume/schema.ts';
 import { keywordCoverage } from '../../../common/studio/score/keywordMatch.ts';
 import type { SpellingIssue, SpellingResult } from '../../../common/studio/score/scoreEngine.ts';
 import { saveFile } from '../../frame/saveFile.ts';

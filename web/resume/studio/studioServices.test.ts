@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { newId, sampleResume, type ResumeContent } from '../../studio/index.ts';
+import { newId, type ResumeContent } from '../../../common/resume/schema.ts';
+import { sampleResume } from '../../studio/index.ts';
 import { twoPageResume } from '../../studio/preview/testing/longResume.ts';
 import { fitLadder, fitToOnePage, waitForPageCount, FIT_GROUP } from './fitToOnePage.ts';
 import { offeredFields, profileToSave, resumeToProfile, shownValue } from './profileSync.ts';
