@@ -48,7 +48,7 @@ import { ToastProvider, useToast } from ${JSON.stringify(join(ROOT, 'web/frame/u
 import { buildDemoQuestions } from ${room('demoQuestions.ts')};
 import { buildDemoReport } from ${room('demoReport.ts')};
 import { isSignedIn, mockApi } from ${room('mockApi.ts')};
-import { defaultMockConfig, estimateInterviewSeconds, formatClock, stepLabelOf } from ${room('mockOptions.ts')};
+import { defaultMockConfig, estimateInterviewSeconds, formatClock, stepLabelOf } from ${JSON.stringify(join(ROOT, 'common/mock/room/mockOptions.ts'))};
 import { useInterviewerVoice } from ${room('useInterviewerVoice.ts')};
 import { useMediaDevices } from ${room('useMediaDevices.ts')};
 import { useMockInterview } from ${room('useMockInterview.ts')};

@@ -1,6 +1,6 @@
 // The ATS check's jobs: read from pasted postings, kept per user. The resume family reads them
 // too, when a resume is tailored to a job the ATS check scanned against.
-import type { JobKeywords } from '../../web/studio/score/keywordMatch.ts';
+import type { JobKeywords } from '../../common/studio/score/keywordMatch.ts';
 import type { Db } from '../db.ts';
 import { notFound } from '../errors.ts';
 import { readJobKeywords } from './jobReader.ts';

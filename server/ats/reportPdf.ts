@@ -1,6 +1,6 @@
 // An ATS report as a PDF with real text: the score, each category, the keyword coverage and
 // the issues still open, in the faces the resume export embeds so every character prints.
-import type { AtsReport } from '../../web/ats/atsReportBuilder.ts';
+import type { AtsReport } from '../../common/ats/atsReportBuilder.ts';
 import { embeddedFontPdf, PDF_FONT } from '../shares/resumePdf.ts';
 
 const MARGIN = 56;

@@ -3,7 +3,7 @@
 // The type is told by the file's bytes and name together; the legacy Word format is refused
 // with a code the page answers with "Paste text instead".
 import { HttpError } from '../errors.ts';
-import type { ResumeLayout } from '../../web/ats/atsReportBuilder.ts';
+import type { ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
 
 export const LEGACY_DOC = 'Save it as DOCX or PDF and try again.';
 export const UNREADABLE = 'No text could be read from that file. Paste the text instead.';

@@ -6,8 +6,8 @@ import type { ServerConfig } from '../config.ts';
 import type { Db } from '../db.ts';
 import { badRequest, notFound } from '../errors.ts';
 import { indexHit, readProfile, scoreHit, type IndexRow } from '../jobIndex/jobIndex.ts';
-import { titleMatches } from '../../web/auto-apply/jobs/resumeFit.ts';
-import { linkedInAddress } from '../../web/auto-apply/linkedInAddress.ts';
+import { titleMatches } from '../../common/auto-apply/jobs/resumeFit.ts';
+import { linkedInAddress } from '../../common/auto-apply/linkedInAddress.ts';
 
 export const QUEUE_STATUSES = ['waiting', 'approved', 'applied', 'failed', 'rejected'] as const;
 const DECISIONS: Record<string, string> = { approve: 'approved', reject: 'rejected' };

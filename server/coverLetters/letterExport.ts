@@ -1,9 +1,9 @@
 // A letter as a file: PDF with real, selectable text and link annotations, an editable Word
 // document, or plain text, all printed from the stored letter in reading order.
 import { Document, ExternalHyperlink, Packer, Paragraph, TextRun, type ParagraphChild } from 'docx';
-import { markupTokens, type MarkupRun } from '../../web/cover-letter/markupText.ts';
-import { defaultGreeting, formatLetterDate, letterSignerName, type CoverLetterContent } from '../../web/cover-letter/letterSchema.ts';
-import { letterPlainText, type ExportFormat } from '../../web/cover-letter/panels/letterExportRules.ts';
+import { markupTokens, type MarkupRun } from '../../common/cover-letter/markupText.ts';
+import { defaultGreeting, formatLetterDate, letterSignerName, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
+import { letterPlainText, type ExportFormat } from '../../common/cover-letter/letterExportRules.ts';
 import { embeddedFontPdf, PDF_FONT } from '../shares/resumePdf.ts';
 
 const MARGIN = 72;

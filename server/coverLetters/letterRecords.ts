@@ -3,7 +3,7 @@
 import type { Db } from '../db.ts';
 import { revisionedStore, type DocumentRow } from '../documents/revisionedStore.ts';
 import { badRequest } from '../errors.ts';
-import { newLetter, UNTITLED_LETTER, type CoverLetterContent } from '../../web/cover-letter/letterSchema.ts';
+import { newLetter, UNTITLED_LETTER, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 
 export const NAME_MAX = 120;
 

@@ -1,7 +1,7 @@
 // The optimized LinkedIn profile as a file to read through: PDF with selectable text, an
 // editable Word document, or Markdown, all printed from one outline of the record.
 import { Document, HeadingLevel, Packer, Paragraph, TextRun } from 'docx';
-import type { LinkedInProfile } from '../../web/linkedin/profileModel.ts';
+import type { LinkedInProfile } from '../../common/linkedin/profileModel.ts';
 import { embeddedFontPdf, PDF_FONT } from '../shares/resumePdf.ts';
 
 export type ProfileExportFormat = 'pdf' | 'docx' | 'md';

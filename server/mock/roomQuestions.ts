@@ -1,7 +1,7 @@
 // The local composer's questions for a mock room interview: the candidate's seed questions
 // first, then questions for the role in the categories the interview type asks for, each
 // with its hints. Deterministic, so an interview can be written again the same way.
-import type { MockConfig, QuestionHints } from '../../web/mock/room/mockTypes.ts';
+import type { MockConfig, QuestionHints } from '../../common/mock/room/mockTypes.ts';
 
 export interface WrittenQuestion {
   text: string;

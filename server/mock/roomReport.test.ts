@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultMockConfig } from '../../web/mock/room/mockOptions.ts';
+import { defaultMockConfig } from '../../common/mock/room/mockOptions.ts';
 import type { MockProvider } from './aiProvider.ts';
 import { buildRoomReport, type ReportSource } from './roomReport.ts';
 

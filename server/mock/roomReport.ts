@@ -1,7 +1,7 @@
 // The scored report of a mock room interview. What can be measured (words, pace, fillers,
 // pauses) is measured here; the judgement of content comes from the AI provider when one is
 // configured, else from a deterministic reading of the transcripts.
-import { countWords, fillerPattern } from '../../web/mock/room/mockOptions.ts';
+import { countWords, fillerPattern } from '../../common/mock/room/mockOptions.ts';
 import {
   scoreDimensionOrder,
   type MockConfig,
@@ -9,7 +9,7 @@ import {
   type ReportAnswer,
   type ReportQuestion,
   type ScoreDimension,
-} from '../../web/mock/room/mockTypes.ts';
+} from '../../common/mock/room/mockTypes.ts';
 import type { MockProvider } from './aiProvider.ts';
 
 export interface ReportSource {

@@ -1,6 +1,6 @@
 // The mock-test records as the backend writes them: the shared wire records, with the members
 // the backend always fills marked as present, and the scorer's own input.
-import type { JobRecord, MockEvaluation, MockQuestion, QuestionScore } from '../../web/mock/mockWire.ts';
+import type { JobRecord, MockEvaluation, MockQuestion, QuestionScore } from '../../common/mock/wire.ts';
 
 export type { JobRecord };
 

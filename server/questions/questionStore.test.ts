@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeTestServer, type TestServer } from '../testing.ts';
-import { newSetup } from '../../web/questions/questionSetup.ts';
+import { newSetup } from '../../common/questions/questionSetup.ts';
 import { questionStore } from './questionStore.ts';
 import { readQuestions } from './questionWriter.ts';
 

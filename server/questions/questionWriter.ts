@@ -3,8 +3,8 @@
 // and locally composed answer guides and practice feedback.
 import type { AiProvider, AiRequest } from '../ai/index.ts';
 import { focusTerms } from '../mock/questionWriter.ts';
-import { categoryFromKind, type CategoryValue, type QuestionSetup } from '../../web/questions/questionSetup.ts';
-import type { PracticeFeedback, QuestionDetails } from '../../web/questions/questionRecords.ts';
+import { categoryFromKind, type CategoryValue, type QuestionSetup } from '../../common/questions/questionSetup.ts';
+import type { PracticeFeedback, QuestionDetails } from '../../common/questions/questionRecords.ts';
 
 export interface WrittenQuestion {
   text: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildAtsReport } from '../../web/ats/atsReportBuilder.ts';
-import { sampleResume } from '../../web/studio/resumeModel.ts';
+import { buildAtsReport } from '../../common/ats/atsReportBuilder.ts';
+import { sampleResume } from '../../common/resume/testing/resumes.ts';
 import { useTestServer, type TestServer } from '../testing.ts';
 import { LINK_NOT_FETCHED, SHARED_GONE, UPLOAD_MAX_BYTES } from './ats.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';

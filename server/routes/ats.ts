@@ -23,10 +23,10 @@ import { sharedScan, type StoredScan } from '../ats/sharedScan.ts';
 import { contentDisposition } from '../shares/contentDisposition.ts';
 import { shareLinkStore } from '../shares/shareLinks.ts';
 import { uploadedFile } from '../uploads.ts';
-import { buildAtsReport, diffReports, resumeToText, type AtsReport, type ReportSource, type ResumeLayout } from '../../web/ats/atsReportBuilder.ts';
-import type { ResumeContent } from '../../web/studio/resumeModel.ts';
-import { planKeywordFixes } from '../../web/ats/keywordPlan.ts';
-import { roleList } from '../../web/ats/resumeRoles.ts';
+import { buildAtsReport, diffReports, resumeToText, type AtsReport, type ReportSource, type ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
+import { planKeywordFixes } from '../../common/ats/keywordPlan.ts';
+import { roleList } from '../../common/ats/resumeRoles.ts';
 import { readResumeContent } from './resumeDocs.ts';
 
 export const UPLOAD_MAX_BYTES = 8_388_608;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newLetter } from '../../web/cover-letter/letterSchema.ts';
+import { newLetter } from '../../common/cover-letter/letterSchema.ts';
 import { useTestServer, type TestServer } from '../testing.ts';
 
 let t: TestServer, ann: string, bob: string;

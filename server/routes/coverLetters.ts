@@ -10,9 +10,9 @@ import { clientGone, studioRecord } from '../documents/studioEvents.ts';
 import { HttpError } from '../errors.ts';
 import { letterFile, letterMimeTypes } from '../coverLetters/letterExport.ts';
 import { contentDisposition } from '../shares/contentDisposition.ts';
-import { letterFullFileName, type ExportFormat } from '../../web/cover-letter/panels/letterExportRules.ts';
-import { markupPlainText } from '../../web/cover-letter/markupText.ts';
-import { letterSignerName, newLetter, splitParagraphs, type CoverLetterContent } from '../../web/cover-letter/letterSchema.ts';
+import { letterFullFileName, type ExportFormat } from '../../common/cover-letter/letterExportRules.ts';
+import { markupPlainText } from '../../common/cover-letter/markupText.ts';
+import { letterSignerName, newLetter, splitParagraphs, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 
 // A letter holds a signature picture inline (a small data address), so bodies run larger than text.
 const DOCUMENT_LIMIT = 2 * 1024 * 1024;

@@ -8,8 +8,8 @@ import { HttpError } from '../errors.ts';
 import { contentDisposition } from '../shares/contentDisposition.ts';
 import { shareLinkStore } from '../shares/shareLinks.ts';
 import { LINK_GONE } from './shares.ts';
-import { letterFullFileName } from '../../web/cover-letter/panels/letterExportRules.ts';
-import type { CoverLetterContent } from '../../web/cover-letter/letterSchema.ts';
+import { letterFullFileName } from '../../common/cover-letter/letterExportRules.ts';
+import type { CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 
 const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
 const tokenParams = { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 100 } } } as const;

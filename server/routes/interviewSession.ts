@@ -18,9 +18,9 @@ import {
   type NewSession,
   type SessionEnd,
 } from '../interviewSession/sessionStore.ts';
-import { sessionTypes } from '../../web/interview/live/liveOptions.ts';
-import { mergeLiveSettings } from '../../web/interview/session/settingsRecord.ts';
-import { messageKinds, messageSpeakers, wireLimits, type LiveSessionMessage } from '../../web/interview/session/sessionWire.ts';
+import { sessionTypes } from '../../common/interview/live/liveOptions.ts';
+import { mergeLiveSettings } from '../../common/interview/session/settingsRecord.ts';
+import { messageKinds, messageSpeakers, wireLimits, type LiveSessionMessage } from '../../common/interview/session/sessionWire.ts';
 
 const BASE = '/api/interview-session';
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;

@@ -18,8 +18,8 @@ import { contentDisposition } from '../shares/contentDisposition.ts';
 import { uploadedFile } from '../uploads.ts';
 import { jobKeywords, roleKeywords } from '../linkedin/keywordWriter.ts';
 import { suggestionPieces, type SuggestTarget } from '../linkedin/suggestionWriter.ts';
-import { goalsFrom, LINKEDIN_IMPORT_MAX_BYTES, profileSections, type LinkedInGoals, type LinkedInProfile } from '../../web/linkedin/profileModel.ts';
-import { optimizePhases, optimizeTargets, suggestSections, variantLabels, type SuggestSection } from '../../web/linkedin/suggestionTexts.ts';
+import { goalsFrom, LINKEDIN_IMPORT_MAX_BYTES, profileSections, type LinkedInGoals, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
+import { optimizePhases, optimizeTargets, suggestSections, variantLabels, type SuggestSection } from '../../common/linkedin/suggestionTexts.ts';
 
 // A draft carries its photo inline as a JPEG data address (and the base carries another).
 export const PROFILE_BODY_LIMIT = 8 * 1024 * 1024;

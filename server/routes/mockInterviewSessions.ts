@@ -27,8 +27,8 @@ import {
   interviewerVoices,
   questionCounts,
   thinkTimeOptions,
-} from '../../web/mock/room/mockOptions.ts';
-import type { MockConfig, MockReportRecord, MockSessionSummary } from '../../web/mock/room/mockTypes.ts';
+} from '../../common/mock/room/mockOptions.ts';
+import type { MockConfig, MockReportRecord, MockSessionSummary } from '../../common/mock/room/mockTypes.ts';
 
 export const AUDIO_LIMIT = 25 * 1024 * 1024;
 export const VIDEO_LIMIT = 150 * 1024 * 1024;

@@ -22,8 +22,8 @@ import {
   titleCase,
   type CategoryValue,
   type QuestionSetup,
-} from '../../web/questions/questionSetup.ts';
-import type { QuestionDetails } from '../../web/questions/questionRecords.ts';
+} from '../../common/questions/questionSetup.ts';
+import type { QuestionDetails } from '../../common/questions/questionRecords.ts';
 
 const RESUME_MAX = 40_000;
 const JD_MAX = 30_000;

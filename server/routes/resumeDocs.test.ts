@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newResume } from '../../web/studio/resumeModel.ts';
+import { newResume } from '../../common/resume/schema.ts';
 import { AUTO_VERSION_MS, revisionedStore } from '../documents/revisionedStore.ts';
 import { useTestServer, type TestMethod as Method, type TestServer } from '../testing.ts';
 

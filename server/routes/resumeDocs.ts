@@ -7,8 +7,8 @@ import type { RoutePlugin } from '../context.ts';
 import { revisionedStore, type DocumentRow } from '../documents/revisionedStore.ts';
 import { clientGone, sendStudioStream } from '../documents/studioEvents.ts';
 import { badRequest, HttpError } from '../errors.ts';
-import { newResume } from '../../web/studio/resumeModel.ts';
-import { demoSpelling } from '../../web/resume/studio/spelling.ts';
+import { newResume } from '../../common/resume/schema.ts';
+import { demoSpelling } from '../../common/resume/spelling.ts';
 
 // A resume holds its photo inline (a small JPEG data address), so bodies run larger than text.
 const DOCUMENT_LIMIT = 4 * 1024 * 1024;

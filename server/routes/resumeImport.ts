@@ -15,7 +15,7 @@ import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
 import { multipartForm, objectBody } from '../schemas.ts';
 import { formFailure } from '../uploads.ts';
-import { groupSkillsAlways, reconcileSkillGroups } from '../../web/resume/skills/skillGroups.ts';
+import { groupSkillsAlways, reconcileSkillGroups } from '../../common/resume/skillGroups.ts';
 
 const IMPORT_MAX_BYTES = 8 * 1024 * 1024;
 const FORM_MESSAGE = 'Send the file as a multipart form under "file"';

@@ -11,9 +11,9 @@ import { resumeDocx } from '../shares/resumeDocx.ts';
 import { resumePdf } from '../shares/resumePdf.ts';
 import { shareLinkStore } from '../shares/shareLinks.ts';
 import { readResumeContent } from './resumeDocs.ts';
-import { finalFileName } from '../../web/studio/download/fileNames.ts';
-import { visibleResume } from '../../web/studio/download/resumeOutline.ts';
-import type { ResumeContent } from '../../web/studio/resumeModel.ts';
+import { finalFileName } from '../../common/studio/download/fileNames.ts';
+import { visibleResume } from '../../common/studio/download/resumeOutline.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
 
 export const LINK_GONE = 'This link has expired or been turned off.';
 

@@ -1,8 +1,8 @@
 // A resume as an editable Word document, from the same outline as the PDF: headings,
 // paragraphs, real bullets and clickable links.
 import { AlignmentType, BorderStyle, Document, ExternalHyperlink, LevelFormat, Packer, Paragraph, TabStopType, TextRun } from 'docx';
-import type { ResumeContent } from '../../web/studio/resumeModel.ts';
-import { resumeOutline, type OutlineLink } from '../../web/studio/download/resumeOutline.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
+import { resumeOutline, type OutlineLink } from '../../common/studio/download/resumeOutline.ts';
 
 const SOFT = '4B5563';
 

@@ -4,8 +4,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { jsPDF } from 'jspdf';
-import type { ResumeContent } from '../../web/studio/resumeModel.ts';
-import { resumeOutline, type OutlineLink } from '../../web/studio/download/resumeOutline.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
+import { resumeOutline, type OutlineLink } from '../../common/studio/download/resumeOutline.ts';
 
 const MARGIN = 54;
 const INK = '#111827';

@@ -7,8 +7,8 @@ import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
 import { sessionOwner } from '../interviewSession/sessionStore.ts';
 import { chooseRecognizer, isScripted, openLiveStream, type LiveStream } from '../transcription/index.ts';
-import { FRAME_BYTES } from '../../web/interview/live/pcmResampler.ts';
-import { NOT_CONFIGURED, TRANSCRIBE_PATH, type ServerMessage } from '../../web/interview/live/transcriptionProtocol.ts';
+import { FRAME_BYTES } from '../../common/interview/live/pcmResampler.ts';
+import { NOT_CONFIGURED, TRANSCRIBE_PATH, type ServerMessage } from '../../common/interview/live/transcriptionProtocol.ts';
 
 /** The part of a ws socket this route uses. */
 interface LiveSocket {

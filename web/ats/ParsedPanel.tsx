@@ -3,7 +3,8 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { requestBlob } from '../frame/api/request.ts';
-import { ResumePreview, type ResumeContent } from '../studio/index.ts';
+import { ResumePreview } from '../studio/index.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
 import type { AtsScan } from './atsScan.ts';
 import { drawPdfPages } from './pdfPages.ts';
 import { ReportIcon, severityStyles } from './reportIcons.tsx';

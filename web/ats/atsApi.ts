@@ -1,7 +1,7 @@
 // The ATS studio's backend calls, all through the studio request client (bearer token,
 // failures as ApiError, the scan read as a studio event stream).
 import { requestJson, streamEvents, type TargetJob } from '../studio/index.ts';
-import type { AtsReport, ReportDiff, ResumeLayout } from './atsReportBuilder.ts';
+import type { AtsReport, ReportDiff, ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
 import type { AtsScan, PreviousScanSummary } from './atsScan.ts';
 
 export interface SavedResumeItem {

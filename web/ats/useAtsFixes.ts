@@ -3,11 +3,12 @@
 // A fix whose bullet or role is gone from the resume fails and writes nothing.
 import { useCallback, useRef, useState } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
-import { newId, requestJson, type ResumeContent, type StudioMode } from '../studio/index.ts';
+import { newId, type ResumeContent } from '../../common/resume/schema.ts';
+import { requestJson, type StudioMode } from '../studio/index.ts';
 import { addSkills } from '../studio/score/keywordEdits.ts';
 import type { AtsScan } from './atsScan.ts';
 import { addSkillToText, replaceBulletLine } from './reportView.ts';
-import type { RoleRef } from './resumeRoles.ts';
+import type { RoleRef } from '../../common/ats/resumeRoles.ts';
 import type { AtsInputs } from './useAtsInputs.ts';
 
 export const BULLET_GONE = 'That bullet is no longer in your resume — re-scan.';

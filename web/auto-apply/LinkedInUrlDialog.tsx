@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { buildSettings } from '../frame/buildSettings.ts';
 import { useModalFocus } from '../frame/ui/useModalFocus.ts';
 import { queueApi } from './jobs/jobsApi.ts';
-import { linkedInAddress } from './linkedInAddress.ts';
+import { linkedInAddress } from '../../common/auto-apply/linkedInAddress.ts';
 
 const domainOf = (prefix: string) => prefix.replace(/^https?:\/\//i, '').split('/')[0];
 

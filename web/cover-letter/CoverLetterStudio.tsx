@@ -14,11 +14,11 @@ import {
   iconPaths,
   type DocumentTemplate,
   type PreviewPick,
-  type ResumeContent,
   type ShareEndpoints,
 } from '../studio/index.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
 import { fitLetterToPage } from './fitLetterToPage.ts';
-import { diffLetters, letterLengths, letterStageChecks, letterTemplateCatalog, letterWordCount, type CoverLetterContent } from './letterSchema.ts';
+import { diffLetters, letterLengths, letterStageChecks, letterTemplateCatalog, letterWordCount, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 import { letterTemplateById, resolveLetterTheme } from './letterTemplates.tsx';
 import { LetterSaveBadge } from './LetterSaveBadge.tsx';
 import { EmailVersionDialog } from './panels/EmailVersionDialog.tsx';
@@ -32,7 +32,7 @@ import { LettersSwitcher } from './panels/LettersSwitcher.tsx';
 import { requirementTerms } from './panels/letterStages.ts';
 import { QualityPanel } from './panels/QualityPanel.tsx';
 import { YouStage } from './panels/YouStage.tsx';
-import type { ExportFormat } from './panels/letterExportRules.ts';
+import type { ExportFormat } from '../../common/cover-letter/letterExportRules.ts';
 import { useLetterStore, type LetterStoreApi } from './useLetterStore.ts';
 import { useLetterWriter } from './useLetterWriter.ts';
 import './CoverLetterStudio.css';

@@ -4,7 +4,7 @@
 import type { ComponentType, CSSProperties } from 'react';
 import { bulletGlyphs, fontSizeBounds, headerAlignments, leadingBounds, marginPresets, resumeFonts, sectionSpacings, themeCssVars, type ResolvedTheme } from '../studio/index.ts';
 import { markupToNodes } from './inlineMarkup.ts';
-import { defaultGreeting, formatLetterDate, letterSignerName, letterTemplateCatalog, type CoverLetterContent, type LetterParagraphRecord } from './letterSchema.ts';
+import { defaultGreeting, formatLetterDate, letterSignerName, letterTemplateCatalog, type CoverLetterContent, type LetterParagraphRecord } from '../../common/cover-letter/letterSchema.ts';
 
 export const letterThemeDefaults: ResolvedTheme = {
   font: 'serif',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newLinkedInProfile } from './profileModel.ts';
+import { newLinkedInProfile } from '../../common/linkedin/profileModel.ts';
 import { changeFlags, counterLevel, countChanges, isWebAddress, mobileHeadline, roleDateLine, roleDuration } from './previewText.ts';
 
 const today = new Date(2026, 11, 28);

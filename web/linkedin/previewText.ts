@@ -1,6 +1,6 @@
 // The texts the profile preview derives from a record: where LinkedIn cuts before "see more",
 // the date lines of roles, the counter's level and the flags of what the draft changed.
-import type { LinkedInProfile, LinkedInRole } from './profileModel.ts';
+import type { LinkedInProfile, LinkedInRole } from '../../common/linkedin/profileModel.ts';
 
 export type PreviewScreen = 'desktop' | 'mobile';
 

@@ -1,8 +1,8 @@
 // Starts a LinkedIn profile from resume content, locally and without AI: what the resume
 // does not hold stays empty.
 import { buildSettings } from '../frame/buildSettings.ts';
-import type { ResumeContent } from '../studio/index.ts';
-import { newLinkedInProfile, newProfileItemId, profileLimits, type LinkedInProfile } from './profileModel.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
+import { newLinkedInProfile, newProfileItemId, profileLimits, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
 
 type Item = Record<string, unknown>;
 

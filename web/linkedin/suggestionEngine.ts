@@ -4,7 +4,7 @@
 // Plain TypeScript over the draft store's operations, its timers and its backend passed in.
 import { errorCode, requestJson, streamEvents, type StreamOptions } from '../studio/index.ts';
 import type { LinkedInDraftApi } from './useLinkedInDraft.ts';
-import { optimizePhases, optimizeTargets, suggestionKey, variantLabels, writeSampleSuggestion, type SuggestSection } from './suggestionTexts.ts';
+import { optimizePhases, optimizeTargets, suggestionKey, variantLabels, writeSampleSuggestion, type SuggestSection } from '../../common/linkedin/suggestionTexts.ts';
 
 export interface SuggestionVariant {
   label: string;

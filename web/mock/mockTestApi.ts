@@ -1,6 +1,6 @@
 // The mock test's two calls (desk view and classic screen): writing questions and scoring a finished test.
 import { callBackend } from '../frame/api/backend.ts';
-import type { AnswerMap, JobRecord, MockEvaluation, MockQuestion } from './mockWire.ts';
+import type { AnswerMap, JobRecord, MockEvaluation, MockQuestion } from '../../common/mock/wire.ts';
 
 export class MockCallError extends Error {}
 

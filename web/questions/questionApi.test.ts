@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { iqRequest, onImportJob, onTranscribe, setupFromSet } from './questionApi.ts';
-import type { QuestionSetSummary } from './questionRecords.ts';
+import type { QuestionSetSummary } from '../../common/questions/questionRecords.ts';
 import { fakeIqServer } from './testing/fakeIqServer.ts';
 
 afterEach(() => {

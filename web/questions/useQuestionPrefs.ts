@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { authToken } from '../frame/api/accessors.ts';
 import { iqRequest } from './questionApi.ts';
-import { newSetup, type QuestionSetup } from './questionSetup.ts';
+import { newSetup, type QuestionSetup } from '../../common/questions/questionSetup.ts';
 
 export interface Preset {
   id: string;

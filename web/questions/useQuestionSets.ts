@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { isApiError, StreamError, streamEvents } from '../studio/index.ts';
 import { failureMessage, iqRequest } from './questionApi.ts';
-import { titleCase, withRunNumbers, type QuestionSetup, type RunNumbered } from './questionSetup.ts';
+import { titleCase, withRunNumbers, type QuestionSetup, type RunNumbered } from '../../common/questions/questionSetup.ts';
 import {
   idleGeneration,
   type GenerationState,
@@ -16,7 +16,7 @@ import {
   type QuestionRecord,
   type QuestionSet,
   type QuestionSetSummary,
-} from './questionRecords.ts';
+} from '../../common/questions/questionRecords.ts';
 
 export interface ChosenResume {
   text: string;

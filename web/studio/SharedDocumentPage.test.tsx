@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useNavigate } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { newResume, type ResumeContent } from './resumeModel.ts';
+import { newResume, type ResumeContent } from '../../common/resume/schema.ts';
 import { SHARED_GONE, SHARED_OFFLINE, SharedDocumentPage } from './SharedDocumentPage.tsx';
 
 const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });

@@ -46,7 +46,6 @@ export { default as ResumePreview, type PreviewFocus, type PreviewPick, type Res
 export { paginateBlocks, PAGE_GAP, type PageGeometry } from './preview/paginateBlocks.ts';
 export { encodeQr, QR_TOO_LONG, type QrMatrix } from './qr/qrEncoder.ts';
 export { QrCode } from './qr/QrCode.tsx';
-export { cleanFileName, defaultResumeFileName, finalFileName } from './download/fileNames.ts';
 export { DownloadDialog, type DownloadDialogProps, type DownloadFormat } from './download/DownloadDialog.tsx';
 export { ShareLinkDialog, type ShareLinkDialogProps } from './share/ShareLinkDialog.tsx';
 export { useNoIndex } from './share/useNoIndex.ts';

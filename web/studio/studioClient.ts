@@ -4,7 +4,7 @@ import type { BackendCall } from '../frame/api/backend.ts';
 import { openAnswer } from '../frame/api/openAnswer.ts';
 import { ApiError, isApiError, requestJson as frameRequestJson } from '../frame/api/request.ts';
 import { authToken } from '../frame/api/accessors.ts';
-import { newId, newResume, type Bullet, type ResumeContent, type ResumeItem } from './resumeModel.ts';
+import { newId, newResume, type Bullet, type ResumeContent, type ResumeItem } from '../../common/resume/schema.ts';
 import { saveFile } from '../frame/saveFile.ts';
 
 export { ApiError, isApiError } from '../frame/api/request.ts';

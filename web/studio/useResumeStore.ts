@@ -2,7 +2,8 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { DocumentStore, type DocumentKind, type SaveStatus, type SavedDocument, type StoreEnv, type StudioMode, type VersionInfo } from './documentStore.ts';
 import { groupOfPath, setAtPath, type PathElement } from './historyReducer.ts';
-import { sampleResume, type ResumeContent } from './resumeModel.ts';
+import { sampleResume } from './resumeModel.ts';
+import { type ResumeContent } from '../../common/resume/schema.ts';
 import { isSignedIn } from './studioClient.ts';
 import type { TargetJob } from './StudioContext.tsx';
 

@@ -17,9 +17,9 @@ import {
   marginPresets,
   type DesignDrawerClasses,
   type DocumentTemplate,
-  type ResumeContent,
 } from '../../studio/index.ts';
-import { letterTemplateCatalog, type CoverLetterContent } from '../letterSchema.ts';
+import type { ResumeContent } from '../../../common/resume/schema.ts';
+import { letterTemplateCatalog, type CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
 import { letterTemplateById, resolveLetterTheme } from '../letterTemplates.tsx';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { SegmentedChoice } from './LetterSettingsPanel.tsx';

@@ -2,19 +2,9 @@
 // the letterhead shows, and the resume the letter draws on. Every change is a letter edit.
 import { useEffect, useRef, useState } from 'react';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
-import {
-  Field,
-  Icon,
-  Modal,
-  ResumePreview,
-  TextInput,
-  getPublishedPortfolioUrl,
-  requestJson,
-  resolveTheme,
-  templateById,
-  type ResumeContent,
-} from '../../studio/index.ts';
-import { capitalizeName, letterSignerName, nameNeedsCase, type CoverLetterContent } from '../letterSchema.ts';
+import { Field, Icon, Modal, ResumePreview, TextInput, getPublishedPortfolioUrl, requestJson, resolveTheme, templateById } from '../../studio/index.ts';
+import type { ResumeContent } from '../../../common/resume/schema.ts';
+import { capitalizeName, letterSignerName, nameNeedsCase, type CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { readSavedResume } from './useChosenResume.ts';
 import { bareLink, initialsOf, profileWithName, rankResumes, resumeWeight, updatedAgo, type SavedResumeRow } from './letterStages.ts';

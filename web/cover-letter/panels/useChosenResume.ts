@@ -1,7 +1,8 @@
 // What the chosen resume says, for the settings' highlight chips and the quality check's
 // copied-opening test: read again when the choice, the mode or the profile changes.
 import { useEffect, useState } from 'react';
-import { requestJson, sampleResume, type ResumeContent } from '../../studio/index.ts';
+import { requestJson, sampleResume } from '../../studio/index.ts';
+import type { ResumeContent } from '../../../common/resume/schema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { profileFacts, profileText, resumeContentText, resumeFacts } from './letterStages.ts';
 

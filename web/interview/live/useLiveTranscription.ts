@@ -10,7 +10,7 @@ import {
   parseServerMessage,
   reconnectDelay,
   transcribeSocketUrl,
-} from './transcriptionProtocol.ts';
+} from '../../../common/interview/live/transcriptionProtocol.ts';
 
 export type TranscriptionState = 'off' | 'connecting' | 'live' | 'error';
 

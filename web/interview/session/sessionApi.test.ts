@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defaultLiveSettings, type LiveSessionSettings } from '../live/liveOptions.ts';
+import { defaultLiveSettings, type LiveSessionSettings } from '../../../common/interview/live/liveOptions.ts';
 import { buildAnswerInstructions, formatInstructions, lengthToResponseLength, sessionPath, sessionRequest, SessionRequestError } from './sessionApi.ts';
 
 const answer = (status: number, body: string) => new Response(body || null, { status });

@@ -1,7 +1,7 @@
 // The live session's own backend calls and the extra instructions that travel with every
 // answer request. Failures carry the backend's `error` sentence and the status.
 import { callBackend } from '../../frame/api/backend.ts';
-import type { AnswerFormat, AnswerLength, LiveSessionSettings, Refinement, SessionType } from '../live/liveOptions.ts';
+import type { AnswerFormat, AnswerLength, LiveSessionSettings, Refinement, SessionType } from '../../../common/interview/live/liveOptions.ts';
 import type { ResponseLength } from '../answerRequests.ts';
 
 export class SessionRequestError extends Error {

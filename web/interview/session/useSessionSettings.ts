@@ -4,9 +4,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { authToken } from '../../frame/api/accessors.ts';
 import { callBackend } from '../../frame/api/backend.ts';
-import { defaultLiveSettings, type LiveSessionSettings } from '../live/liveOptions.ts';
+import { defaultLiveSettings, type LiveSessionSettings } from '../../../common/interview/live/liveOptions.ts';
 import { sessionRequest } from './sessionApi.ts';
-import { mergeLiveSettings } from './settingsRecord.ts';
+import { mergeLiveSettings } from '../../../common/interview/session/settingsRecord.ts';
 
 export const SETTINGS_KEY = 'iv:settings:v1';
 export const SETTINGS_PATH = '/api/interview-session/settings';

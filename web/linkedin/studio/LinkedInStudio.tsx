@@ -15,7 +15,7 @@ import { sectionEditors } from '../editors/sectionEditors.ts';
 import { LinkedInPreview } from '../LinkedInPreview.tsx';
 import { ProfileStrengthPanel } from '../ProfileStrengthPanel.tsx';
 import { scoreLinkedInProfile } from '../profileScore.ts';
-import { newLinkedInGoals, type ProfileSectionId } from '../profileModel.ts';
+import { newLinkedInGoals, type ProfileSectionId } from '../../../common/linkedin/profileModel.ts';
 import { useLinkedInDraft, type LinkedInDraftApi } from '../useLinkedInDraft.ts';
 import { useLinkedInSuggestions } from '../useLinkedInSuggestions.ts';
 import { LinkedInSetupWizard } from './LinkedInSetupWizard.tsx';

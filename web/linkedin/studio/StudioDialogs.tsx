@@ -3,9 +3,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
-import { Modal, requestJson, type ResumeContent } from '../../studio/index.ts';
+import { Modal, requestJson } from '../../studio/index.ts';
+import type { ResumeContent } from '../../../common/resume/schema.ts';
 import { CopyButton, DrawnCheck } from '../fieldParts.tsx';
-import type { LinkedInProfile } from '../profileModel.ts';
+import type { LinkedInProfile } from '../../../common/linkedin/profileModel.ts';
 import { sectionHowTo } from '../SectionEditorFrame.tsx';
 import { DiffText } from '../SuggestionVariants.tsx';
 import { resumePath } from '../editors/experienceRules.ts';

@@ -10,7 +10,7 @@ import type {
   MockSessionSummary,
   QuestionHints,
   StartAnswer,
-} from './mockTypes.ts';
+} from '../../../common/mock/room/mockTypes.ts';
 
 export class MockRequestError extends Error {
   readonly status: number;

@@ -4,7 +4,8 @@
 // nothing is stored, the form lives as long as the page.
 import { useMemo, useRef, useState, type DragEvent, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { useLocation } from 'react-router-dom';
-import { jobDescriptionText, type JobRouteState } from '../../auto-apply/index.ts';
+import { jobDescriptionText } from '../../../common/auto-apply/jobs/jobDescription.ts';
+import type { JobRouteState } from '../../auto-apply/index.ts';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { BriefcaseIcon, DocumentIcon, UserIcon, lineIcon, type LineIconComponent } from '../../frame/chrome/LineIcons.tsx';
 import { saveFile } from '../../frame/saveFile.ts';

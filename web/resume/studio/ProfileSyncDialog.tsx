@@ -1,7 +1,8 @@
 // Copies the fields the user ticks from the open resume into the Norvale profile.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
-import { Modal, requestJson, type ResumeContent } from '../../studio/index.ts';
+import { Modal, requestJson } from '../../studio/index.ts';
+import type { ResumeContent } from '../../../common/resume/schema.ts';
 import { offeredFields, profileToSave, shownValue, type Profile, type SyncKey } from './profileSync.ts';
 
 const NO_NAME = 'Your profile needs a name — add one to the resume first.';

@@ -10,7 +10,6 @@ import {
   ResumePreview,
   requestJson,
   resolveTheme,
-  resumeTemplateCatalog,
   sectionStatus,
   ShareLinkDialog,
   StudioProvider,
@@ -19,24 +18,25 @@ import {
   type DownloadFormat,
   type PreviewFocus,
   type PreviewPick,
-  type ResumeContent,
   type ResumeStoreApi,
   type StudioMode,
   type TargetJob,
   type VersionPreview,
 } from '../../studio/index.ts';
-import { keywordCoverage } from '../../studio/score/keywordMatch.ts';
-import type { SpellingIssue, SpellingResult } from '../../studio/score/scoreEngine.ts';
+import { resumeTemplateCatalog } from '../../../common/resume/templateCatalog.ts';
+import type { ResumeContent } from '../../../common/resume/schema.ts';
+import { keywordCoverage } from '../../../common/studio/score/keywordMatch.ts';
+import type { SpellingIssue, SpellingResult } from '../../../common/studio/score/scoreEngine.ts';
 import { saveFile } from '../../frame/saveFile.ts';
 import { fitToOnePage } from './fitToOnePage.ts';
 import { ProfileSyncDialog } from './ProfileSyncDialog.tsx';
 import { exportResumeText, resumeTextFileName } from './resumeText.ts';
-import { applySpellingFix, demoSpelling } from './spelling.ts';
+import { applySpellingFix, demoSpelling } from '../../../common/resume/spelling.ts';
 import { DownloadMenu, TailorButton } from './StudioMenus.tsx';
 import { TailorDialog } from './TailorDialog.tsx';
 import { ScoreChip } from '../../studio/score/ScoreChip.tsx';
 import { ScorePanel } from '../../studio/score/ScorePanel.tsx';
-import { scoreResume, type JumpTarget } from '../../studio/score/scoreEngine.ts';
+import { scoreResume, type JumpTarget } from '../../../common/studio/score/scoreEngine.ts';
 import { useScoreDelta } from '../../studio/score/useScoreDelta.ts';
 import { useShortcuts } from '../../frame/keyboardShortcuts.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';

@@ -6,10 +6,11 @@ import { useEffect, useId, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { JobLinkHint } from '../../frame/ui/AiSourceNote.tsx';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
-import { Icon, newId, requestJson, SuggestionCard, useAiAction, useStudio, type ResumeContent, type ResumeStoreApi, type TargetJob } from '../../studio/index.ts';
+import { Icon, requestJson, SuggestionCard, useAiAction, useStudio, type ResumeStoreApi, type TargetJob } from '../../studio/index.ts';
+import { newId, type ResumeContent } from '../../../common/resume/schema.ts';
 import { addSkills, prioritizeBullets } from '../../studio/score/keywordEdits.ts';
-import { keywordCoverage, keywordGroups, skillCategoryLabels, type KeywordGroup, type KeywordRow } from '../../studio/score/keywordMatch.ts';
-import { suggestSectionOrder, type JumpTarget } from '../../studio/score/scoreEngine.ts';
+import { keywordCoverage, keywordGroups, skillCategoryLabels, type KeywordGroup, type KeywordRow } from '../../../common/studio/score/keywordMatch.ts';
+import { suggestSectionOrder, type JumpTarget } from '../../../common/studio/score/scoreEngine.ts';
 
 export const JOB_HANDOFF_KEY = 'norvale:job-handoff';
 export const LETTER_HANDOFF_KEY = 'norvale:letter-handoff';

@@ -4,11 +4,12 @@ import { motion, useReducedMotion } from 'motion/react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { Modal } from '../Modal.tsx';
-import { resumeTemplateCatalog, type ResumeContent } from '../resumeModel.ts';
-import { preExportChecks, type JumpTarget, type SpellingResult } from '../score/scoreEngine.ts';
+import { resumeTemplateCatalog } from '../../../common/resume/templateCatalog.ts';
+import { type ResumeContent } from '../../../common/resume/schema.ts';
+import { preExportChecks, type JumpTarget, type SpellingResult } from '../../../common/studio/score/scoreEngine.ts';
 import { useStudio } from '../StudioContext.tsx';
 import { postAndDownload } from '../studioClient.ts';
-import { defaultResumeFileName, finalFileName } from './fileNames.ts';
+import { defaultResumeFileName, finalFileName } from '../../../common/studio/download/fileNames.ts';
 import './buttons.css';
 import './DownloadDialog.css';
 

@@ -2,7 +2,7 @@
 // then the resume source (the profile's, or a file read here). Each screen keeps its own
 // class prefix and wording, and its own start button.
 import { useEffect, useId, useRef, useState, type DragEvent } from 'react';
-import { experienceLevels } from '../../frame/experienceLevels.ts';
+import { experienceLevels } from '../../../common/interview/experienceLevels.ts';
 import { CheckCircleIcon, WarningIcon } from '../../frame/chrome/LineIcons.tsx';
 import { deskResumeFromProfile } from './deskResumeFromProfile.ts';
 import { ResumeChoiceRow } from './ResumeChoiceRow.tsx';

@@ -3,7 +3,8 @@
 // renders into the frame's mount, and the preview measures, paginates and listens there.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { pageSizes, type ResumeContent } from '../resumeModel.ts';
+import { pageSizes } from '../resumeModel.ts';
+import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { buildFontFaceCss, RESUME_FONTS_PATH } from '../themes/fontFiles.ts';
 import { marginPresets, resolveTheme, themeFonts, type ResolvedTheme } from '../themes/resumeTheme.ts';
 import { templateBaseCss } from '../templates/templateCss.ts';

@@ -1,4 +1,4 @@
-import type { ResumeContent } from '../resumeModel.ts';
+import type { ResumeContent } from '../../../common/resume/schema.ts';
 import { SectionList, TemplateHeader, TemplateRoot, type TemplateProps } from './TemplateParts.tsx';
 
 const allIds = (resume: ResumeContent) => ['summary', ...(resume.sections ?? []).map((s) => s.id)];

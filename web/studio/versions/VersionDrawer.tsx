@@ -5,7 +5,7 @@ import { createPortal } from 'react-dom';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { compareResumes } from '../diff/compareResumes.ts';
 import type { VersionInfo } from '../documentStore.ts';
-import type { ResumeContent } from '../resumeModel.ts';
+import type { ResumeContent } from '../../../common/resume/schema.ts';
 import { versionName } from './relativeAge.ts';
 import { VersionCompare, type CompareFn } from './VersionCompare.tsx';
 import '../Modal.css';

@@ -4,7 +4,8 @@
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { pageSizes, sampleResume, type ResumeContent } from '../../resumeModel.ts';
+import { pageSizes, sampleResume } from '../../resumeModel.ts';
+import { type ResumeContent } from '../../../../common/resume/schema.ts';
 import { resolveTheme, themeMargins } from '../../themes/resumeTheme.ts';
 import type { DocumentTemplate } from '../../templates/templateById.ts';
 import type { TemplateProps } from '../../templates/TemplateParts.tsx';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newLetter, type CoverLetterContent } from '../letterSchema.ts';
+import { newLetter, type CoverLetterContent } from './letterSchema.ts';
 import { composeLinks, demoEmailVersion, emailBodyText, exportChecklist, letterFileName, letterFullFileName, letterPlainText } from './letterExportRules.ts';
 
 function letter(over: { you?: Partial<CoverLetterContent['you']>; job?: Partial<CoverLetterContent['job']>; paragraphs?: string[]; greeting?: string } = {}): CoverLetterContent {

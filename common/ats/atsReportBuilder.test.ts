@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blankResume, bullets, item, sampleResume, section } from '../studio/score/testing/resumes.ts';
+import { blankResume, bullets, item, sampleResume, section } from '../resume/testing/resumes.ts';
 import { buildAtsReport, diffReports, parsedView, resumeToText, scoreLabel, scoreTone, type AtsReport } from './atsReportBuilder.ts';
 
 const job = (terms: string[], extra: Partial<{ title: string; company: string; jdText: string }> = {}) => ({

@@ -4,16 +4,8 @@
 // the server give the same issue keys for the same resume and job.
 import { scoreResume, type FileLayout, type ScoreCheck, type SpellingResult } from '../studio/score/scoreEngine.ts';
 import { keywordGroups, skillCategoryLabels, type JobKeywords, type KeywordGroup } from '../studio/score/keywordMatch.ts';
-import {
-  countOpeningVerbs,
-  formatDateRange,
-  lintBullet,
-  sectionTypes,
-  type LintFinding,
-  type ResumeContent,
-  type ResumeItem,
-  type ResumeSection,
-} from '../studio/resumeModel.ts';
+import { countOpeningVerbs, lintBullet, type LintFinding } from '../resume/bulletLint.ts';
+import { formatDateRange, sectionTypes, type ResumeContent, type ResumeItem, type ResumeSection } from '../resume/schema.ts';
 
 export type Severity = 'issue' | 'warn' | 'info';
 export type Tone = 'good' | 'mid' | 'low';

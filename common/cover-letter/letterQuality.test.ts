@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newLetter, type CoverLetterContent } from '../letterSchema.ts';
+import { newLetter, type CoverLetterContent } from './letterSchema.ts';
 import { copiesResume, letterQualityChecks, mentionsTerm, resultNumbers } from './letterQuality.ts';
 
 const letter = (paragraphs: string[], job: Partial<CoverLetterContent['job']> = {}): CoverLetterContent => {

@@ -14,7 +14,7 @@ import {
   type JobKeywords,
 } from './keywordMatch.ts';
 import { normalizeTerm, skillSynonyms, synonymsOf } from './skillSynonyms.ts';
-import { blankResume, bullets, item, section } from './testing/resumes.ts';
+import { blankResume, bullets, item, section } from '../../resume/testing/resumes.ts';
 
 describe('tokenize', () => {
   it.each([

@@ -1,7 +1,7 @@
 // Resumes the score's tests and benchmark share: a blank document as the studio starts one
 // and a complete sample, with ids from a counter so failures read the same on every run.
-import type { SectionType } from '../../resumeModel.ts';
-import type { ResumeContent, ResumeItem, ResumeSection } from '../resumeShape.ts';
+import type { SectionType } from '../schema.ts';
+import type { ResumeContent, ResumeItem, ResumeSection } from '../../studio/score/resumeShape.ts';
 
 export function idCounter(prefix = 'id'): () => string {
   let n = 0;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sampleResume } from '../resumeModel.ts';
+import { sampleResume } from '../../resume/testing/resumes.ts';
 import { linkAddress, resumeOutline } from './resumeOutline.ts';
 
 describe('resume outline', () => {

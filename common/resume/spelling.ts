@@ -1,7 +1,7 @@
 // Likely misspellings in the summary and the bullets: the demo's own small table, and the fix
 // that replaces the first exact occurrence in the text the issue points to.
-import type { ResumeContent } from '../../studio/resumeModel.ts';
-import type { SpellingIssue, SpellingResult } from '../../studio/score/scoreEngine.ts';
+import type { ResumeContent } from './schema.ts';
+import type { SpellingIssue, SpellingResult } from '../studio/score/scoreEngine.ts';
 
 export const misspellingTable: Readonly<Record<string, string>> = Object.freeze({
   teh: 'the',

@@ -13,7 +13,7 @@ import {
   type ResumeScore,
   type ScoreOptions,
 } from './scoreEngine.ts';
-import { blankResume, bullets, item, sampleResume, section } from './testing/resumes.ts';
+import { blankResume, bullets, item, sampleResume, section } from '../../resume/testing/resumes.ts';
 
 beforeAll(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -1,7 +1,7 @@
 // A resume as what prints, in reading order: the header, the contact line with its links
 // and each visible section's entries. The file writers and the shared page read it, so a
 // PDF, a DOCX and the view-only page hold the same text. DOM-free.
-import { formatDateRange, sectionTypes, type ResumeContent, type ResumeItem } from '../resumeModel.ts';
+import { formatDateRange, sectionTypes, type ResumeContent, type ResumeItem } from '../../resume/schema.ts';
 
 export interface OutlineLink {
   text: string;

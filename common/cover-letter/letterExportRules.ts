@@ -1,9 +1,9 @@
 // What a letter downloads and mails as: its file name, its plain text, the checklist shown
 // before a download, the e-mail version's body and the webmail compose addresses.
 // DOM-free: the backend's exports read the same rules.
-import { cleanFileName } from '../../studio/download/fileNames.ts';
-import { markupPlainText } from '../markupText.ts';
-import { defaultGreeting, letterSignerName, type CoverLetterContent } from '../letterSchema.ts';
+import { cleanFileName } from '../studio/download/fileNames.ts';
+import { markupPlainText } from './markupText.ts';
+import { defaultGreeting, letterSignerName, type CoverLetterContent } from './letterSchema.ts';
 import { letterQualityChecks } from './letterQuality.ts';
 
 export type ExportFormat = 'pdf' | 'docx' | 'txt';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newResume } from '../resumeModel.ts';
+import { newResume } from '../../resume/schema.ts';
 import { cleanFileName, defaultResumeFileName, finalFileName } from './fileNames.ts';
 
 const withName = (name: string) => ({ basics: { ...newResume().basics, name } });

@@ -1,11 +1,13 @@
-// What the score and the keyword tools read of the resume document, taken from the
-// studio's resume model so that both agree on section kinds, headings, the ATS-safe
-// templates and the bullet lint.
+// What the score and the keyword tools read of the resume document, taken from its schema,
+// template catalogue and bullet lint so that both agree on section kinds, headings, the
+// ATS-safe templates and the lint.
 // Plain TypeScript without DOM: the local backend imports it too.
-import { type ResumeItem, resumeTemplateCatalog, sectionTypes, type SectionTypeDef } from '../resumeModel.ts';
+import { type ResumeItem, sectionTypes, type SectionTypeDef } from '../../resume/schema.ts';
+import { resumeTemplateCatalog } from '../../resume/templateCatalog.ts';
 
-export type { Bullet as ResumeBullet, LintFinding as BulletFinding, ResumeBasics, ResumeContent, ResumeItem, ResumeMeta, ResumeSection } from '../resumeModel.ts';
-export { countOpeningVerbs, lintBullet } from '../resumeModel.ts';
+export type { Bullet as ResumeBullet, ResumeBasics, ResumeContent, ResumeItem, ResumeMeta, ResumeSection } from '../../resume/schema.ts';
+export type { LintFinding as BulletFinding } from '../../resume/bulletLint.ts';
+export { countOpeningVerbs, lintBullet } from '../../resume/bulletLint.ts';
 
 /** Makes a fresh id for a section or an item an edit creates. */
 export type IdMaker = () => string;

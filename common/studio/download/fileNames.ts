@@ -1,6 +1,6 @@
 // File names of downloaded documents: one cleaning rule for every name, shared by the
 // download dialog, the shared page and the backend's exports. DOM-free.
-import type { ResumeContent } from '../resumeModel.ts';
+import type { ResumeContent } from '../../resume/schema.ts';
 
 const NAME_LIMIT = 80;
 

@@ -1,7 +1,7 @@
 // The letter's quality checklist, computed on the device while the user edits; the download
 // dialog reads the same checks for its list.
-import { markupPlainText } from '../markupText.ts';
-import { letterLengths, type CoverLetterContent } from '../letterSchema.ts';
+import { markupPlainText } from './markupText.ts';
+import { letterLengths, type CoverLetterContent } from './letterSchema.ts';
 
 export interface QualityCheck {
   id: 'role' | 'reqs' | 'results' | 'cliche' | 'copy' | 'length' | 'ph' | 'ends' | 'spell';

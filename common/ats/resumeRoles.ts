@@ -1,6 +1,6 @@
 // The roles a keyword fix can write to: visible experience entries with a title or a company,
 // in order. The page and the backend count them the same way, so a role index means one role.
-import type { ResumeContent } from '../studio/resumeModel.ts';
+import type { ResumeContent } from '../resume/schema.ts';
 
 export interface RoleRef {
   key: string;
