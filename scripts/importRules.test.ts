@@ -42,6 +42,8 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   // The resume document's one schema, the word diff, the headshot record and the one
   // file-name rule every download dialog cleans typed names with.
   /^web\/studio\/(resumeModel|diff\/wordDiff|photo\/headshots|download\/fileNames)\.ts$/,
+  // The queue of waiting saves (flushed when the page is left, retried with backoff) that autosaving hooks share.
+  /^web\/studio\/pendingSaves\.ts$/,
   // The mock test's wire records, calls, run, recorder, bands and report, which the desk view
   // and the classic screen share.
   /^web\/mock\/(mockWire|mockTestApi|mockTestRun|useMockTestRun|answerRecorder|mockBands|testReport)\.ts$/,
