@@ -8,6 +8,7 @@ import { useToast, type ToastApi } from '../frame/ui/toasts.tsx';
 import {
   Icon,
   ResumePreview,
+  SaveBanner,
   ShareLinkDialog,
   StudioProvider,
   VersionDrawer,
@@ -32,7 +33,7 @@ import { LettersSwitcher } from './panels/LettersSwitcher.tsx';
 import { requirementTerms } from './panels/letterStages.ts';
 import { QualityPanel } from './panels/QualityPanel.tsx';
 import { YouStage } from './panels/YouStage.tsx';
-import type { ExportFormat } from './panels/letterExportRules.ts';
+import { letterPlainText, type ExportFormat } from './panels/letterExportRules.ts';
 import { useLetterStore, type LetterStoreApi } from './useLetterStore.ts';
 import { useLetterWriter } from './useLetterWriter.ts';
 import './CoverLetterStudio.css';
@@ -346,22 +347,15 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
           <LetterDownloadMenu ready={done.letter} onPick={(v) => (v === 'email' ? setDialog('email') : setExporting(v))} />
         </div>
       </motion.div>
-      <AnimatePresence>
-        {(store.save.state === 'conflict' || store.save.state === 'error') && (
-          <motion.div className="cx-banner" role="alert" initial={{ height: 0, opacity: 0 }} animate={{ height: 'auto', opacity: 1 }} exit={{ height: 0, opacity: 0 }}>
-            {store.save.state === 'conflict' ? (
-              <>
-                This letter was changed in another tab. Reload to get the latest — your last few edits here won’t be kept.{' '}
-                <button type="button" className="cx-btn" onClick={() => void store.reload()}>
-                  Reload
-                </button>
-              </>
-            ) : (
-              `Couldn’t save — ${store.save.error || 'check your connection'}. Retrying…`
-            )}
-          </motion.div>
-        )}
-      </AnimatePresence>
+      <SaveBanner
+        save={store.save}
+        conflictText="This letter was changed in another tab. Reload to get the latest — your last few edits here won’t be kept."
+        onReload={() => void store.reload()}
+        versionText={() => letterPlainText(letter)}
+        toast={toast}
+        className="cx-banner"
+        buttonClass="cx-btn"
+      />
       <div className="cx-tabs-mobile" role="tablist" aria-label="View">
         {(['setup', 'letter', 'preview'] as const).map((t) => (
           <button
