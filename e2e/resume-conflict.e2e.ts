@@ -10,7 +10,7 @@ const BASE = '/__resume-store-preview/';
 let preview: TestPage;
 
 const ENTRY = `import { createRoot } from 'react-dom/client';
-import { useResumeStore } from ${appModule('web/studio/index.ts')};
+import { useResumeStore } from ${appModule('web/resume/index.ts')};
 
 function Preview() {
   const store = useResumeStore();

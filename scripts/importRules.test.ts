@@ -42,6 +42,8 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   // The resume document's one schema, the word diff, the headshot record and the one
   // file-name rule every download dialog cleans typed names with.
   /^web\/studio\/(resumeModel|diff\/wordDiff|photo\/headshots|download\/fileNames)\.ts$/,
+  // Where document families register their share endpoints and shared-page reading with the studio framework.
+  /^web\/studio\/share\/documentFamilies\.ts$/,
   // The queue of waiting saves (flushed when the page is left, retried with backoff) that autosaving hooks share.
   /^web\/studio\/pendingSaves\.ts$/,
   // The mock test's wire records, calls, run, recorder, bands and report, which the desk view

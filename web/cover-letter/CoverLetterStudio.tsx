@@ -7,7 +7,7 @@ import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
 import { useToast, type ToastApi } from '../frame/ui/toasts.tsx';
 import {
   Icon,
-  ResumePreview,
+  PagedPreview,
   SaveBanner,
   ShareLinkDialog,
   StudioProvider,
@@ -431,10 +431,11 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
             </div>
           )}
           <div className="cx-paper">
-            <ResumePreview
-              resume={shown as unknown as ResumeContent}
-              template={letterTemplateById(shown.meta.template) as unknown as DocumentTemplate}
+            <PagedPreview
+              doc={shown}
+              template={letterTemplateById(shown.meta.template)}
               theme={resolveLetterTheme(shown)}
+              pageSize={shown.meta.pageSize}
               title="Cover letter preview"
               zoom={zoom}
               onPages={(n) => {

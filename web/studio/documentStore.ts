@@ -7,7 +7,7 @@
 // its rules are tested without React or a network.
 import { emptyHistory, historyReducer, type HistoryAction, type HistoryState } from './historyReducer.ts';
 import { fitsKeepalive, isFinalStatus, PendingSaves, RETRY_FIRST_MS, RETRY_MAX_MS, watchPageLeave, type PendingSave, type PendingSavesEnv } from './pendingSaves.ts';
-import { errorCode, errorStatus, requestJson, type Method } from './studioClient.ts';
+import { errorCode, errorStatus, isSignedIn, requestJson, type Method } from './studioClient.ts';
 
 export { KEEPALIVE_LIMIT, RETRY_FIRST_MS, RETRY_MAX_MS } from './pendingSaves.ts';
 
@@ -129,6 +129,12 @@ interface FullRecord<D, J> {
   job?: J | null;
   rev?: number;
   [key: string]: unknown;
+}
+
+/** A studio's mode: demo when asked, else server with a sign-in and local without. */
+export function chooseMode(demo: boolean): StudioMode {
+  if (demo) return 'demo';
+  return isSignedIn() ? 'server' : 'local';
 }
 
 function defaultEnv(): StoreEnv {

@@ -5,7 +5,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   DesignDrawer,
   DocSwitcher,
-  DownloadDialog,
   Icon,
   ResumePreview,
   requestJson,
@@ -15,17 +14,16 @@ import {
   sectionStatus,
   ShareLinkDialog,
   StudioProvider,
-  useResumeStore,
   VersionDrawer,
-  type DownloadFormat,
   type PreviewFocus,
   type PreviewPick,
   type ResumeContent,
-  type ResumeStoreApi,
   type StudioMode,
   type TargetJob,
   type VersionPreview,
 } from '../../studio/index.ts';
+import { DownloadDialog, type DownloadFormat } from '../download/DownloadDialog.tsx';
+import { useResumeStore, type ResumeStoreApi } from '../useResumeStore.ts';
 import { keywordCoverage } from '../../studio/score/keywordMatch.ts';
 import type { SpellingIssue, SpellingResult } from '../../studio/score/scoreEngine.ts';
 import { saveFile } from '../../frame/saveFile.ts';

@@ -3,13 +3,9 @@
 import { motion, useReducedMotion } from 'motion/react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
-import { Modal } from '../Modal.tsx';
-import { resumeTemplateCatalog, type ResumeContent } from '../resumeModel.ts';
-import { preExportChecks, type JumpTarget, type SpellingResult } from '../score/scoreEngine.ts';
-import { useStudio } from '../StudioContext.tsx';
-import { postAndDownload } from '../studioClient.ts';
-import { defaultResumeFileName, finalFileName } from './fileNames.ts';
-import './buttons.css';
+// The studio's index brings the shared button sheet along with the modal.
+import { defaultResumeFileName, finalFileName, Modal, postAndDownload, resumeTemplateCatalog, useStudio, type ResumeContent } from '../../studio/index.ts';
+import { preExportChecks, type JumpTarget, type SpellingResult } from '../../studio/score/scoreEngine.ts';
 import './DownloadDialog.css';
 
 export type DownloadFormat = 'pdf' | 'docx';

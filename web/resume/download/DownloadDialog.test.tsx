@@ -1,8 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StudioProvider } from '../StudioContext.tsx';
-import type { StudioMode } from '../documentStore.ts';
-import { newResume, sampleResume, type ResumeContent } from '../resumeModel.ts';
+import { StudioProvider, type StudioMode } from '../../studio/index.ts';
+import { newResume, sampleResume, type ResumeContent } from '../../studio/resumeModel.ts';
 import { DownloadDialog, type DownloadFormat } from './DownloadDialog.tsx';
 
 const toast = () => ({ success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn(), dismiss: vi.fn() });
