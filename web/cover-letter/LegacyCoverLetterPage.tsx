@@ -9,6 +9,7 @@ import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { saveFile } from '../frame/saveFile.ts';
 import { showAlert } from '../frame/ui/dialogs.tsx';
 import { extractKeywords } from '../resume/resumeCompletions.ts';
+import { ClearAllButton, JobPanelHead } from '../studio/inputs/JobResumeFields.tsx';
 import { RESUME_FILE_TYPES, profileOffersResume, profileResumeText, resumeFileText, saveCoverLetterRecord, stepZoom, ZOOM_MAX, ZOOM_MIN, type ClassicContact } from './classic/classicLetter.ts';
 import { buildLegacyLetterDocx, highlightKeywords, legacyFileName } from './classic/legacyLetter.ts';
 import { generateCoverLetter } from './coverLetterCompletions.ts';
@@ -182,12 +183,9 @@ export function LegacyCoverLetterPage({ embedded = false }: { embedded?: boolean
     <div className={`lcl-container${embedded ? ' cover-letter-embedded' : ''}`}>
       <div className="lcl-panels">
         <section className="lcl-panel">
-          <div className="lcl-head">
-            <h2>Job Details</h2>
-            <button type="button" className="lcl-btn" disabled={busy} onClick={clearAll}>
-              Clear All
-            </button>
-          </div>
+          <JobPanelHead className="lcl-head" title="Job Details">
+            <ClearAllButton className="lcl-btn" disabled={busy} onClear={clearAll} />
+          </JobPanelHead>
           {input('Job Title *', 'jobTitle', 'e.g., Senior Software Engineer')}
           {input('Company Name', 'companyName', 'e.g., Tech Corp')}
           {input('Hiring Manager Name (Optional)', 'hiringManagerName', 'e.g., Priya Raman')}

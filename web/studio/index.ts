@@ -66,7 +66,7 @@ export { cropToSquareJpeg, squareCrop } from './photo/photoCrop.ts';
 export { apiAssetUrl, getPublishedPortfolioUrl, type HeadshotResult } from './photo/headshots.ts';
 export { DesignDrawer, type DesignDrawerProps } from './design/DesignDrawer.tsx';
 export { TemplateGrid, TemplateThumb, type TemplateGridClasses, type TemplateGridProps, type TemplateThumbProps, type ThumbPage } from './design/TemplateGrid.tsx';
-export { AccentSwatches, addDesignFontSheet, DesignDrawerShell, FontChoices, type DesignDrawerClasses, type DesignDrawerShellProps } from './design/DesignDrawerShell.tsx';
+export { AccentAndFontRows, AccentSwatches, addDesignFontSheet, DesignDrawerShell, FontChoices, type DesignDrawerClasses, type DesignDrawerShellProps } from './design/DesignDrawerShell.tsx';
 export { DocSwitcher, type DocSwitcherProps } from './versions/DocSwitcher.tsx';
 export { VersionDrawer, type VersionDrawerProps, type VersionPreview } from './versions/VersionDrawer.tsx';
 export { VersionCompare, type CompareFn } from './versions/VersionCompare.tsx';

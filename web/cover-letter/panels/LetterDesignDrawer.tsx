@@ -5,10 +5,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
 import {
-  AccentSwatches,
+  AccentAndFontRows,
   addDesignFontSheet,
   DesignDrawerShell,
-  FontChoices,
   Icon,
   TemplateGrid,
   fontSizeBounds,
@@ -167,12 +166,7 @@ export function LetterDesignDrawer({ store, light = false, toast, pages, onFit, 
           </>
         ) : (
           <>
-            <Row label="Accent colour">
-              <AccentSwatches cls="cx" value={theme.accent} onPick={(c) => setTheme('accent', c)} />
-            </Row>
-            <Row label="Fonts">
-              <FontChoices cls="cx" value={theme.font} onPick={(key) => setTheme('font', key)} />
-            </Row>
+            <AccentAndFontRows cls="cx" Row={Row} accent={theme.accent} font={theme.font} onAccent={(c) => setTheme('accent', c)} onFont={(key) => setTheme('font', key)} />
             <Row label={`Font size · ${Number(theme.size).toFixed(1)}pt`} hint={theme.size < 10 ? 'Letters read best at 10–12pt.' : undefined}>
               <input type="range" aria-label="Font size" min={fontSizeBounds.min} max={fontSizeBounds.max} step={0.25} value={theme.size} onChange={(e) => setTheme('size', Number(e.target.value))} />
             </Row>

@@ -19,7 +19,7 @@ import {
   type ResolvedTheme,
 } from '../themes/resumeTheme.ts';
 import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
-import { AccentSwatches, addDesignFontSheet, DesignDrawerShell, FontChoices, type DesignDrawerClasses } from './DesignDrawerShell.tsx';
+import { AccentAndFontRows, addDesignFontSheet, DesignDrawerShell, type DesignDrawerClasses } from './DesignDrawerShell.tsx';
 import { TemplateGrid, type TemplateGridClasses } from './TemplateGrid.tsx';
 import './DesignDrawer.css';
 
@@ -146,12 +146,7 @@ export function DesignDrawer({ d, onClose, light = false, pages, onFit, fitting,
           </>
         ) : (
           <>
-            <DesignRow label="Accent colour">
-              <AccentSwatches cls="rx" value={theme.accent} onPick={(c) => setTheme('accent', c)} />
-            </DesignRow>
-            <DesignRow label="Fonts">
-              <FontChoices cls="rx" value={theme.font} onPick={(key) => setTheme('font', key)} />
-            </DesignRow>
+            <AccentAndFontRows cls="rx" Row={DesignRow} accent={theme.accent} font={theme.font} onAccent={(c) => setTheme('accent', c)} onFont={(key) => setTheme('font', key)} />
             <DesignRow label={`Font size · ${theme.size.toFixed(1)}pt`} hint={theme.size < 9.5 ? 'Below 9.5pt gets hard to read.' : undefined}>
               <input type="range" aria-label="Font size" min={fontSizeBounds.min} max={fontSizeBounds.max} step={0.1} value={theme.size} onChange={(e) => setTheme('size', Number(e.target.value))} />
             </DesignRow>
