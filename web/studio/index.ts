@@ -68,6 +68,7 @@ export { DesignDrawer, type DesignDrawerProps } from './design/DesignDrawer.tsx'
 export { TemplateGrid, TemplateThumb, type TemplateGridClasses, type TemplateGridProps, type TemplateThumbProps, type ThumbPage } from './design/TemplateGrid.tsx';
 export { AccentAndFontRows, AccentSwatches, addDesignFontSheet, DesignDrawerShell, FontChoices, type DesignDrawerClasses, type DesignDrawerShellProps } from './design/DesignDrawerShell.tsx';
 export { DocSwitcher, type DocSwitcherProps } from './versions/DocSwitcher.tsx';
+export { SwitcherMenu, type SwitcherAction, type SwitcherClasses, type SwitcherMenuProps } from './versions/SwitcherMenu.tsx';
 export { VersionDrawer, type VersionDrawerProps, type VersionPreview } from './versions/VersionDrawer.tsx';
 export { VersionCompare, type CompareFn } from './versions/VersionCompare.tsx';
 export { relativeAge, versionName } from './versions/relativeAge.ts';
