@@ -16,7 +16,6 @@ import {
   type DocumentTemplate,
   type PreviewPick,
   type ResumeContent,
-  type ShareEndpoints,
 } from '../studio/index.ts';
 import { fitLetterToPage } from './fitLetterToPage.ts';
 import { diffLetters, letterLengths, letterStageChecks, letterTemplateCatalog, letterWordCount, type CoverLetterContent } from './letterSchema.ts';
@@ -97,14 +96,6 @@ export const stageOf = (letter: CoverLetterContent): 0 | 1 | 2 => {
   const done = letterStageChecks(letter);
   return done.you && done.job ? 2 : done.you ? 1 : 0;
 };
-
-const letterShareEndpoints = (id: number | null): ShareEndpoints => ({
-  list: `/api/cl/letters/${id}/shares`,
-  create: `/api/cl/letters/${id}/shares`,
-  remove: (shareId) => `/api/cl/shares/${encodeURIComponent(shareId)}`,
-  path: 'l',
-  noun: 'letter',
-});
 
 export function StageRail({ at, done, onGo }: { at: number; done: ReturnType<typeof letterStageChecks>; onGo: (i: number) => void }) {
   return (
@@ -464,7 +455,7 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
       {dialog === 'email' && <EmailVersionDialog store={store} onClose={() => setDialog(null)} toast={toast} />}
       {dialog === 'share' && (
         <StudioProvider value={{ mode: store.mode, resume: null, job: null, onSignIn }}>
-          <ShareLinkDialog d={{ id: store.id }} light={light} toast={toast} ends={letterShareEndpoints(store.id)} onClose={() => setDialog(null)} />
+          <ShareLinkDialog d={{ id: store.id }} light={light} toast={toast} kind="letter" onClose={() => setDialog(null)} />
         </StudioProvider>
       )}
       {dialog === 'versions' && (

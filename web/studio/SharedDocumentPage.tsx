@@ -43,6 +43,10 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
 
   useEffect(() => {
     let current = true;
+    if (!base) {
+      setState({ status: 'gone', family: null, error: SHARED_GONE });
+      return;
+    }
     type Read = { content: Doc; expiresAt: string | null } | { error: string };
     const read: Promise<Read> = callBackend<{ content?: unknown; expiresAt?: string | null; error?: unknown }>(`${base}/${encodeURIComponent(token)}`, { auth: false }).then(
       (answer) => {
