@@ -11,7 +11,7 @@ import {
   SaveBanner,
   ShareLinkDialog,
   StudioProvider,
-  VersionDrawer,
+  DocumentVersionDrawer,
   iconPaths,
   type DocumentTemplate,
   type PreviewPick,
@@ -459,7 +459,7 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
         </StudioProvider>
       )}
       {dialog === 'versions' && (
-        <VersionDrawer<CoverLetterContent>
+        <DocumentVersionDrawer<CoverLetterContent>
           d={{ versions: store.versions, saveVersion: store.saveVersion, getVersion: store.getVersion, restore: store.restore }}
           light={light}
           toast={toast}

@@ -69,6 +69,6 @@ export { TemplateGrid, TemplateThumb, type TemplateGridClasses, type TemplateGri
 export { AccentAndFontRows, AccentSwatches, addDesignFontSheet, DesignDrawerShell, FontChoices, type DesignDrawerClasses, type DesignDrawerShellProps } from './design/DesignDrawerShell.tsx';
 export { DocSwitcher, type DocSwitcherProps } from './versions/DocSwitcher.tsx';
 export { SwitcherMenu, type SwitcherAction, type SwitcherClasses, type SwitcherMenuProps } from './versions/SwitcherMenu.tsx';
-export { VersionDrawer, type VersionDrawerProps, type VersionPreview } from './versions/VersionDrawer.tsx';
+export { DocumentVersionDrawer, VersionDrawer, type VersionDrawerProps, type VersionPreview } from './versions/VersionDrawer.tsx';
 export { VersionCompare, type CompareFn } from './versions/VersionCompare.tsx';
 export { relativeAge, versionName } from './versions/relativeAge.ts';
