@@ -9,7 +9,7 @@ import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { saveFile } from '../frame/saveFile.ts';
 import { showAlert } from '../frame/ui/dialogs.tsx';
 import { extractKeywords } from '../resume/resumeCompletions.ts';
-import { ClearAllButton, JobPanelHead } from '../studio/inputs/JobResumeFields.tsx';
+import { ClearAllButton, JobPanelHead, ResumeSourceButton } from '../studio/inputs/JobResumeFields.tsx';
 import { RESUME_FILE_TYPES, profileOffersResume, profileResumeText, resumeFileText, saveCoverLetterRecord, stepZoom, ZOOM_MAX, ZOOM_MIN, type ClassicContact } from './classic/classicLetter.ts';
 import { buildLegacyLetterDocx, highlightKeywords, legacyFileName } from './classic/legacyLetter.ts';
 import { generateCoverLetter } from './coverLetterCompletions.ts';
@@ -163,6 +163,10 @@ export function LegacyCoverLetterPage({ embedded = false }: { embedded?: boolean
   };
 
   const offers = profileOffersResume(profile);
+  const choose = (choice: 'profile' | 'upload') => {
+    setResume({ text: choice === 'profile' ? profileResumeText(profile) : '', choice, label: '' });
+    setFileMessage('');
+  };
   const canGenerate = !busy && !!resume.text.trim() && !!job.jobDescription.trim() && !!job.jobTitle.trim();
   const upload = (label: string, none: string) => (
     <>
@@ -198,30 +202,14 @@ export function LegacyCoverLetterPage({ embedded = false }: { embedded?: boolean
             {offers ? (
               <>
                 <div className="lcl-choices">
-                  <button
-                    type="button"
-                    className={`lcl-choice${resume.choice === 'profile' ? ' is-on' : ''}`}
-                    disabled={busy}
-                    onClick={() => {
-                      setResume({ text: profileResumeText(profile), choice: 'profile', label: '' });
-                      setFileMessage('');
-                    }}
-                  >
+                  <ResumeSourceButton className="lcl-choice" on={resume.choice === 'profile'} disabled={busy} onPick={() => choose('profile')}>
                     ✅ Use Profile Resume
                     {typeof profile?.fullName === 'string' && profile.fullName && <small>{profile.fullName}</small>}
-                  </button>
-                  <button
-                    type="button"
-                    className={`lcl-choice${resume.choice === 'upload' ? ' is-on' : ''}`}
-                    disabled={busy}
-                    onClick={() => {
-                      setResume({ text: '', choice: 'upload', label: '' });
-                      setFileMessage('');
-                    }}
-                  >
+                  </ResumeSourceButton>
+                  <ResumeSourceButton className="lcl-choice" on={resume.choice === 'upload'} disabled={busy} onPick={() => choose('upload')}>
                     📄 Upload New Resume
                     <small>Choose a different file</small>
-                  </button>
+                  </ResumeSourceButton>
                 </div>
                 {resume.choice === 'profile' && <p className="lcl-hint">✓ Profile resume loaded and ready to use.</p>}
                 {resume.choice === 'upload' && upload('Upload Resume (PDF/DOCX)', 'Choose a PDF or DOCX file to upload.')}

@@ -173,3 +173,12 @@ export function ClearAllButton({ className, disabled, onClear }: { className: st
 export function JobDescriptionArea({ rows, placeholder, value, disabled, onChange }: { rows: number; placeholder: string; value: string; disabled?: boolean; onChange: (text: string) => void }) {
   return <textarea rows={rows} aria-label="Job Description" placeholder={placeholder} disabled={disabled} value={value} onChange={(e) => onChange(e.target.value)} />;
 }
+
+/** One choice of where a classic screen's resume comes from (the profile's, an upload): a pressed-looking button. */
+export function ResumeSourceButton({ className, on, onClass = 'is-on', disabled, onPick, children }: { className: string; on: boolean; onClass?: string; disabled?: boolean; onPick: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className={`${className}${on ? ` ${onClass}` : ''}`} disabled={disabled} onClick={onPick}>
+      {children}
+    </button>
+  );
+}
