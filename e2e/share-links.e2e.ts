@@ -15,7 +15,6 @@ const ENTRY = `import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ShareLinkDialog, StudioProvider, requestJson } from ${appModule('web/studio/index.ts')};
 import { DownloadDialog } from ${appModule('web/resume/index.ts')};
-import ${appModule('web/resume/routes.ts')};
 
 const id = Number(new URLSearchParams(location.search).get('id'));
 
