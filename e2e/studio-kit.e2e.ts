@@ -15,7 +15,8 @@ let kit: TestPage;
 
 const ENTRY = `import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
-import { DesignDrawer, VersionDrawer, useResumeStore } from ${appModule('web/studio/index.ts')};
+import { DesignDrawer, VersionDrawer } from ${appModule('web/studio/index.ts')};
+import { useResumeStore } from ${appModule('web/resume/index.ts')};
 
 function Kit() {
   const store = useResumeStore();

@@ -39,8 +39,9 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/frame\/routing\/(NotBuiltYet|RouteErrorBoundary|OnboardingGate|navigationGuard|safeNext|routeRow)\.tsx?$/,
   // The studio's services the other tools build on: resume inputs and readers, the score.
   /^web\/studio\/(inputs|score)\/[^/]+$/,
-  // The word diff and the headshot record.
-  /^web\/studio\/(diff\/wordDiff|photo\/headshots)\.ts$/,
+  // The word diff, the headshot record, where document families register their share endpoints
+  // and shared-page reading, and the queue of waiting saves the autosaving hooks share.
+  /^web\/studio\/(diff\/wordDiff|photo\/headshots|share\/documentFamilies|pendingSaves)\.ts$/,
   // The mock test's calls, run, recorder, bands and report, which the desk view and the
   // classic screen share.
   /^web\/mock\/(mockTestApi|mockTestRun|useMockTestRun|answerRecorder|mockBands|testReport)\.ts$/,

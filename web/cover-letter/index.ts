@@ -2,3 +2,4 @@
 // renderer.
 export { htmlToMarkup, markupToHtml, markupToNodes } from './inlineMarkup.ts';
 export { LetterPage, LetterParagraph, LetterSkeleton, letterTemplateById, letterTemplateTable, letterThemeDefaults, resolveLetterTheme, type LetterTemplate } from './letterTemplates.tsx';
+export { letterShareEndpoints } from './letterFamily.ts';

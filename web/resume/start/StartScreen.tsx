@@ -2,8 +2,9 @@
 // start blank, or copy one they have. An import is shown for review before it is created.
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useRef, useState, type DragEvent } from 'react';
-import { Icon, iconPaths, profileToResume, requestJson, type ResumeStoreApi } from '../../studio/index.ts';
+import { Icon, iconPaths, profileToResume, requestJson } from '../../studio/index.ts';
 import { newResume, sectionTypes, type ResumeContent } from '../../../common/resume/schema.ts';
+import type { ResumeStoreApi } from '../useResumeStore.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { resumeIcons } from '../studio/resumeIcons.ts';
 

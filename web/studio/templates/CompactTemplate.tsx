@@ -69,7 +69,7 @@ function CompactSectionBody(resume: ResumeContent, section: ResumeSection): Reac
   return section.items.map((item) => <CompactEntry key={item.id} resume={resume} section={section} item={item} />);
 }
 
-export function CompactTemplate({ resume }: TemplateProps) {
+export function CompactTemplate({ doc: resume }: TemplateProps) {
   return (
     <TemplateRoot resume={resume} id="compact">
       <TemplateHeader resume={resume} separator="  |  " />

@@ -6,9 +6,10 @@ import { sectionTypes, type ResumeContent, type ResumeItem, type ResumeSection }
 import { resolveTheme, themeCssVars } from '../themes/resumeTheme.ts';
 import { asText, bulletsOf, contactParts, entryTexts, isBlank, joinFilled, shownPhoto, skillsOf, visibleSections } from './templateText.ts';
 
+/** What a resume template is given: the document (and, from callers that name it so, the same document as `resume`). */
 export interface TemplateProps {
-  resume: ResumeContent;
-  doc?: ResumeContent;
+  doc: ResumeContent;
+  resume?: ResumeContent;
 }
 
 export function TemplateRoot({ resume, id, children }: { resume: ResumeContent; id: string; children: ReactNode }) {

@@ -5,7 +5,7 @@ const allIds = (resume: ResumeContent) => ['summary', ...(resume.sections ?? [])
 
 /** A one-column design: the header, then the summary and every visible section in document order. */
 export function singleColumnTemplate(id: string, separator: string, summaryTitle = 'Summary') {
-  function SingleColumnTemplate({ resume }: TemplateProps) {
+  function SingleColumnTemplate({ doc: resume }: TemplateProps) {
     return (
       <TemplateRoot resume={resume} id={id}>
         <TemplateHeader resume={resume} separator={separator} />

@@ -13,8 +13,8 @@ import { paginateBlocks } from '../paginateBlocks.ts';
 import ResumePreview, { type PreviewPick } from '../ResumePreview.tsx';
 import type { HarnessState, TestBlock } from './harnessApi.ts';
 
-function BlocksDocument({ resume }: TemplateProps) {
-  const blocks = (resume as unknown as { blocks: TestBlock[] }).blocks;
+function BlocksDocument({ doc }: TemplateProps) {
+  const blocks = (doc as unknown as { blocks: TestBlock[] }).blocks;
   return (
     <div className="rt">
       {blocks.map((b, i) => (
@@ -32,7 +32,7 @@ function BlocksDocument({ resume }: TemplateProps) {
     </div>
   );
 }
-const blocksTemplate: DocumentTemplate = { Component: BlocksDocument, css: '' };
+const blocksTemplate: DocumentTemplate<ResumeContent> = { Component: BlocksDocument, css: '' };
 
 const pages: number[] = [];
 const picks: PreviewPick[] = [];

@@ -3,14 +3,12 @@
 import { motion, useReducedMotion } from 'motion/react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
-import { Modal } from '../Modal.tsx';
+// The studio's index brings the shared button sheet along with the modal.
+import { Modal, postAndDownload, useStudio } from '../../studio/index.ts';
 import { resumeTemplateCatalog } from '../../../common/resume/templateCatalog.ts';
-import { type ResumeContent } from '../../../common/resume/schema.ts';
-import { preExportChecks, type JumpTarget, type SpellingResult } from '../../../common/studio/score/scoreEngine.ts';
-import { useStudio } from '../StudioContext.tsx';
-import { postAndDownload } from '../studioClient.ts';
+import type { ResumeContent } from '../../../common/resume/schema.ts';
 import { defaultResumeFileName, finalFileName } from '../../../common/studio/download/fileNames.ts';
-import './buttons.css';
+import { preExportChecks, type JumpTarget, type SpellingResult } from '../../../common/studio/score/scoreEngine.ts';
 import './DownloadDialog.css';
 
 export type DownloadFormat = 'pdf' | 'docx';

@@ -1,16 +1,28 @@
 // The resume studio's store: the document store with the resume as its document.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { DocumentStore, type DocumentKind, type SaveStatus, type SavedDocument, type StoreEnv, type StudioMode, type VersionInfo } from './documentStore.ts';
-import { groupOfPath, setAtPath, type PathElement } from './historyReducer.ts';
-import { sampleResume } from './resumeModel.ts';
-import { type ResumeContent } from '../../common/resume/schema.ts';
-import { isSignedIn } from './studioClient.ts';
-import type { TargetJob } from './StudioContext.tsx';
+import {
+  chooseMode,
+  DocumentStore,
+  groupOfPath,
+  sampleResume,
+  setAtPath,
+  type DocumentKind,
+  type PathElement,
+  type SaveStatus,
+  type SavedDocument,
+  type StoreEnv,
+  type StudioMode,
+  type TargetJob,
+  type VersionInfo,
+} from '../studio/index.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
 
 export const RESUME_DRAFT_KEY = 'norvale:resume-draft-v1';
 export const RESUME_LAST_KEY = 'norvale:rb-last';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+/** A stored draft this version reads: version 1 with its basics, sections and meta. */
+const isResumeDraft = (v: unknown): v is ResumeContent => isRecord(v) && v.v === 1 && isRecord(v.basics) && Array.isArray(v.sections) && isRecord(v.meta);
 
 export const resumeKind: DocumentKind<ResumeContent> = {
   base: '/api/rb',
@@ -18,19 +30,13 @@ export const resumeKind: DocumentKind<ResumeContent> = {
   itemKey: 'resume',
   draftKey: RESUME_DRAFT_KEY,
   lastKey: RESUME_LAST_KEY,
-  readDraft: (value) =>
-    isRecord(value) && value.v === 1 && isRecord(value.basics) && Array.isArray(value.sections) && isRecord(value.meta) ? (value as unknown as ResumeContent) : null,
+  readDraft: (value) => (isResumeDraft(value) ? value : null),
   sample: sampleResume,
   nameOf: (doc) => doc.meta?.name ?? '',
   tailored: { path: '/api/rb/tailored', body: (resumeId, jobId, content) => ({ resumeId, jobId, content }) },
 };
 
 export type ResumeStore = DocumentStore<ResumeContent, TargetJob>;
-
-export function chooseMode(demo: boolean): StudioMode {
-  if (demo) return 'demo';
-  return isSignedIn() ? 'server' : 'local';
-}
 
 export function createResumeStore(opts: { demo?: boolean; env?: Partial<StoreEnv> } = {}): ResumeStore {
   return new DocumentStore<ResumeContent, TargetJob>(resumeKind, chooseMode(!!opts.demo), opts.env);

@@ -1,9 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StudioProvider } from '../StudioContext.tsx';
-import type { StudioMode } from '../documentStore.ts';
+import { StudioProvider, type StudioMode } from '../../studio/index.ts';
+import { sampleResume } from '../../studio/index.ts';
 import { newResume, type ResumeContent } from '../../../common/resume/schema.ts';
-import { sampleResume } from '../resumeModel.ts';
 import { DownloadDialog, type DownloadFormat } from './DownloadDialog.tsx';
 
 const toast = () => ({ success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn(), dismiss: vi.fn() });
