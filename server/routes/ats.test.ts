@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAtsReport } from '../../web/ats/atsReportBuilder.ts';
 import { sampleResume } from '../../web/studio/resumeModel.ts';
-import { useTestServer, type TestServer } from '../testing.ts';
+import { useTestServer, type TestServer } from '../testing/index.ts';
 import { LINK_NOT_FETCHED, SHARED_GONE, UPLOAD_MAX_BYTES } from './ats.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';
 import { resumePdf } from '../ats/testing/resumePdf.ts';

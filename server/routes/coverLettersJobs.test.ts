@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { multipartBody, useTestServer, type TestServer } from '../testing.ts';
+import { multipartBody, useTestServer, type TestServer } from '../testing/index.ts';
 import { RESUME_LINES, resumePdf } from '../ats/testing/resumePdf.ts';
 import { LINK_NOT_FETCHED } from './ats.ts';
 

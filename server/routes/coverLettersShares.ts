@@ -2,10 +2,10 @@
 // working link reads the letter (its resume text left out) and downloads its PDF.
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
-import { letterPdf } from '../coverLetters/letterExport.ts';
+import { letterPdf } from '../exports/letterExport.ts';
 import { letterStore, readLetterContent } from '../coverLetters/letterRecords.ts';
 import { HttpError } from '../errors.ts';
-import { contentDisposition } from '../shares/contentDisposition.ts';
+import { contentDisposition } from '../exports/contentDisposition.ts';
 import { shareLinkStore } from '../shares/shareLinks.ts';
 import { LINK_GONE } from './shares.ts';
 import { letterFullFileName } from '../../web/cover-letter/panels/letterExportRules.ts';

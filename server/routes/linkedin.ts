@@ -11,10 +11,10 @@ import { CONFLICT_MESSAGE, revisionedStore } from '../documents/revisionedStore.
 import { clientGone, sendRecords, studioRecord, type StudioEvent } from '../documents/studioEvents.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';
 import { badRequest, conflict, HttpError, notFound } from '../errors.ts';
-import { profileFile, profileMimeTypes, type ProfileExportFormat } from '../linkedin/profileExport.ts';
+import { profileFile, profileMimeTypes, type ProfileExportFormat } from '../exports/linkedInExport.ts';
 import { readDataExport, shapeProfilePdf } from '../linkedin/profileImport.ts';
 import { multipartForm } from '../schemas.ts';
-import { contentDisposition } from '../shares/contentDisposition.ts';
+import { contentDisposition } from '../exports/contentDisposition.ts';
 import { uploadedFile } from '../uploads.ts';
 import { jobKeywords, roleKeywords } from '../linkedin/keywordWriter.ts';
 import { suggestionPieces, type SuggestTarget } from '../linkedin/suggestionWriter.ts';

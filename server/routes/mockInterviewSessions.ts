@@ -11,10 +11,10 @@ import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
 import { countUsage } from '../ai/index.ts';
 import { HttpError, badRequest, conflict, notFound } from '../errors.ts';
-import { mockProviderFor } from '../mock/aiProvider.ts';
-import { buildRoomReport, type ReportSource } from '../mock/roomReport.ts';
-import { followUpFor, hintsFor, writeRoomQuestions } from '../mock/roomQuestions.ts';
-import { SPEECH_TEXT_LIMIT, SpeechUnavailable, synthesize } from '../mock/speech.ts';
+import { mockProviderFor } from '../mockInterview/aiProvider.ts';
+import { buildRoomReport, type ReportSource } from '../mockInterview/roomReport.ts';
+import { followUpFor, hintsFor, writeRoomQuestions } from '../mockInterview/roomQuestions.ts';
+import { SPEECH_TEXT_LIMIT, SpeechUnavailable, synthesize } from '../mockInterview/speech.ts';
 import {
   answerTimeOptions,
   difficultyLevels,

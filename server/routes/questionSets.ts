@@ -10,7 +10,7 @@ import { clientGone } from '../documents/studioEvents.ts';
 import { badRequest, HttpError } from '../errors.ts';
 import { classicSets, type ClassicSave } from '../questions/classicSets.ts';
 import { questionStore, SET_LIMIT } from '../questions/questionStore.ts';
-import { composeGuide, scoreAnswer, writeQuestions, type WrittenQuestion } from '../questions/questionWriter.ts';
+import { composeGuide, scoreAnswer, writeQuestions, type WrittenQuestion } from '../questions/questionSetWriter.ts';
 import {
   difficultyLevels,
   experienceLevels,

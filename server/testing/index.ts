@@ -5,10 +5,10 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll } from 'vitest';
-import { buildApp } from './app.ts';
-import { createSession } from './auth.ts';
-import { loadConfig, type ServerConfig } from './config.ts';
-import { openDb, type Db } from './db.ts';
+import { buildApp } from '../app.ts';
+import { createSession } from '../auth.ts';
+import { loadConfig, type ServerConfig } from '../config.ts';
+import { openDb, type Db } from '../db.ts';
 
 export interface TestServer {
   app: FastifyInstance;
