@@ -105,6 +105,7 @@ describe('ats scan', () => {
     const content = sampleResume();
     const first = await scan(ann, { jobId: j.id, resume: { kind: 'profile', content } });
     expect(first.headers['content-type']).toContain('event-stream');
+    expect(first.headers['x-accel-buffering']).toBe('no');
     const records = events(first.body);
     expect(records.filter((e) => e.type === 'phase').map((e) => e.id)).toEqual(['read', 'job', 'match', 'format']);
     const done = records.at(-1) as { type: string; scan: { id: number; score: number; report: { issues: { key: string }[] } }; previous: unknown };

@@ -7,7 +7,6 @@ import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Readable } from 'node:stream';
 import { signedInScope } from '../auth.ts';
 import { addPastedJob, jobOf, ownJob, pastedJobBody, type JobRow, type PastedJob } from '../ats/atsJobs.ts';
 import { cleanResumeContent } from '../ats/cleanContent.ts';
@@ -15,9 +14,9 @@ import { readUploadedFile, type ReadFile } from '../ats/resumeFiles.ts';
 import { resumeFromText } from '../ats/resumeFromText.ts';
 import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
-import { studioRecord } from '../documents/studioEvents.ts';
 import { badRequest, HttpError, notFound } from '../errors.ts';
 import { multipartForm } from '../schemas.ts';
+import { sendEventStream, studioRecord } from '../streams.ts';
 import { atsReportPdf } from '../exports/atsReportPdf.ts';
 import { sharedScan, type StoredScan } from '../ats/sharedScan.ts';
 import { contentDisposition } from '../exports/contentDisposition.ts';
@@ -269,10 +268,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
           for (const id of SCAN_PHASES) yield studioRecord({ type: 'phase', id });
           yield studioRecord({ type: 'done', scan, previous });
         }
-        return reply
-          .header('Content-Type', 'text/event-stream; charset=utf-8')
-          .header('Cache-Control', 'no-cache, no-transform')
-          .send(Readable.from(events(), { objectMode: false }));
+        return sendEventStream(reply, events());
       },
     );
 

@@ -1,13 +1,12 @@
 // The /api/cl/ family: the user's cover letters (list, read, create or copy, save over a
 // revision, delete), their versions and restores, and the writer's streamed variants.
 import type { FastifyReply } from 'fastify';
-import { Readable } from 'node:stream';
 import { chooseProvider, countUsage, ProviderError, type AiProvider, type AiRequest } from '../ai/index.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { letterName, letterStore, NAME_MAX, readLetterContent } from '../coverLetters/letterRecords.ts';
-import { clientGone, studioRecord } from '../documents/studioEvents.ts';
 import { HttpError } from '../errors.ts';
+import { clientGone, openPieces, sendEventStream, studioRecord } from '../streams.ts';
 import { letterFile, letterMimeTypes } from '../exports/letterExport.ts';
 import { contentDisposition } from '../exports/contentDisposition.ts';
 import { letterFullFileName, type ExportFormat } from '../../web/cover-letter/panels/letterExportRules.ts';
@@ -69,10 +68,9 @@ const REFINE_ASKS: Record<string, string> = {
 
 /** One streamed text suggestion: deltas, then the whole text in the done record. */
 async function sendText(reply: FastifyReply, provider: AiProvider, ask: AiRequest, signal: AbortSignal) {
-  const it = provider.stream(ask, signal)[Symbol.asyncIterator]();
-  let head: IteratorResult<string>;
+  let pieces: AsyncIterable<string>;
   try {
-    head = await it.next();
+    pieces = await openPieces(provider.stream(ask, signal));
   } catch (err) {
     const { status, message } = refusal(err);
     return reply.code(status).send({ error: message });
@@ -80,10 +78,10 @@ async function sendText(reply: FastifyReply, provider: AiProvider, ask: AiReques
   async function* body() {
     let text = '';
     try {
-      for (let next = head; !next.done; next = await it.next()) {
-        if (!next.value) continue;
-        text += next.value;
-        yield studioRecord({ type: 'delta', text: next.value });
+      for await (const piece of pieces) {
+        if (!piece) continue;
+        text += piece;
+        yield studioRecord({ type: 'delta', text: piece });
       }
       yield studioRecord({ type: 'done', text: text.trim(), check: [] });
     } catch (err) {
@@ -91,11 +89,7 @@ async function sendText(reply: FastifyReply, provider: AiProvider, ask: AiReques
       yield studioRecord({ type: 'error', error: refusal(err).message, code: '' });
     }
   }
-  return reply
-    .header('Content-Type', 'text/event-stream; charset=utf-8')
-    .header('Cache-Control', 'no-cache, no-transform')
-    .header('X-Accel-Buffering', 'no')
-    .send(Readable.from(body(), { objectMode: false }));
+  return sendEventStream(reply, body());
 }
 
 /** The model's issues that point at a real paragraph and at text it really holds. */
@@ -134,11 +128,10 @@ export function variantRecord(text: string) {
 
 async function sendVariants(reply: FastifyReply, provider: AiProvider, letter: CoverLetterContent, count: number, signal: AbortSignal, onDone: () => boolean) {
   const ask = (n: number): AiRequest => ({ messages: letterPrompt(letter, n, count), model: 'gpt-4o-mini', max_tokens: 900, temperature: 0.7, json: false, feature: 'letter-writer' });
-  // The first piece is awaited before answering, so a provider that refuses outright gets a status.
-  const first = provider.stream(ask(0), signal)[Symbol.asyncIterator]();
-  let head: IteratorResult<string>;
+  // The first variant is opened before answering, so a provider that refuses outright gets a status.
+  let first: AsyncIterable<string>;
   try {
-    head = await first.next();
+    first = await openPieces(provider.stream(ask(0), signal));
   } catch (err) {
     const { status, message } = refusal(err);
     return reply.code(status).send({ error: message });
@@ -150,11 +143,10 @@ async function sendVariants(reply: FastifyReply, provider: AiProvider, letter: C
       for (let n = 0; n < count; n++) {
         if (n === 1) yield studioRecord({ type: 'phase', text: 'Writing your letter…' });
         let text = '';
-        const it = n === 0 ? first : provider.stream(ask(n), signal)[Symbol.asyncIterator]();
-        for (let next = n === 0 ? head : await it.next(); !next.done; next = await it.next()) {
-          if (!next.value) continue;
-          text += next.value;
-          yield studioRecord({ type: 'delta', variant: n, text: next.value });
+        for await (const piece of n === 0 ? first : provider.stream(ask(n), signal)) {
+          if (!piece) continue;
+          text += piece;
+          yield studioRecord({ type: 'delta', variant: n, text: piece });
         }
         texts.push(text);
       }
@@ -164,11 +156,7 @@ async function sendVariants(reply: FastifyReply, provider: AiProvider, letter: C
       yield studioRecord({ type: 'error', error: refusal(err).message, code: '' });
     }
   }
-  return reply
-    .header('Content-Type', 'text/event-stream; charset=utf-8')
-    .header('Cache-Control', 'no-cache, no-transform')
-    .header('X-Accel-Buffering', 'no')
-    .send(Readable.from(body(), { objectMode: false }));
+  return sendEventStream(reply, body());
 }
 
 export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {

@@ -8,12 +8,12 @@ import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
 import { CONFLICT_MESSAGE, revisionedStore } from '../documents/revisionedStore.ts';
-import { clientGone, sendRecords, studioRecord, type StudioEvent } from '../documents/studioEvents.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';
 import { badRequest, conflict, HttpError, notFound } from '../errors.ts';
 import { profileFile, profileMimeTypes, type ProfileExportFormat } from '../exports/linkedInExport.ts';
 import { readDataExport, shapeProfilePdf } from '../linkedin/profileImport.ts';
 import { multipartForm } from '../schemas.ts';
+import { clientGone, sendEventStream, studioRecord, type StudioEvent } from '../streams.ts';
 import { contentDisposition } from '../exports/contentDisposition.ts';
 import { uploadedFile } from '../uploads.ts';
 import { jobKeywords, roleKeywords } from '../linkedin/keywordWriter.ts';
@@ -103,7 +103,7 @@ function sendEvents(reply: FastifyReply, events: AsyncIterable<Record<string, un
       yield studioRecord({ type: 'error', error: 'The AI service failed to answer', code: 'AI_FAILED' });
     }
   }
-  return sendRecords(reply, body());
+  return sendEventStream(reply, body());
 }
 
 const isZip = (b: Buffer) => b.length > 3 && b[0] === 0x50 && b[1] === 0x4b && b[2] === 0x03 && b[3] === 0x04;

@@ -1,7 +1,6 @@
 // The mock-interview family: questions for a job, and the scoring of a recorded test. The
 // recordings are kept in the data folder under names the server makes, never the sender's.
 import multipart from '@fastify/multipart';
-import type { FastifyReply } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { createWriteStream, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,6 +17,7 @@ import { writeQuestions } from '../mockInterview/mockQuestionWriter.ts';
 import { RemoteAnswerError, remoteEvaluation, remoteQuestions } from '../mockInterview/remoteScoring.ts';
 import { scoreTest } from '../mockInterview/scorer.ts';
 import { webmDurationSeconds } from '../mockInterview/webmDuration.ts';
+import { clientGone } from '../streams.ts';
 import { formFailure } from '../uploads.ts';
 import { multipartForm, objectBody, text } from '../schemas.ts';
 
@@ -91,14 +91,6 @@ function aiFailure(err: unknown): HttpError {
   if (typeof status === 'number' && status >= 400 && status < 600 && err instanceof Error && err.message) return new HttpError(status, err.message);
   console.error('[mock-interview] AI provider failed:', err instanceof Error ? err.message : err);
   return new HttpError(502, 'The AI service failed to answer');
-}
-
-function clientGone(reply: FastifyReply): AbortSignal {
-  const ac = new AbortController();
-  reply.raw.on('close', () => {
-    if (!reply.raw.writableFinished) ac.abort(new Error('The client went away'));
-  });
-  return ac.signal;
 }
 
 export const mockInterviewRoutes: RoutePlugin = async (app, { config, db }) => {

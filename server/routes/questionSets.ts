@@ -1,13 +1,11 @@
 // The /api/iq/ family: the user's interview question sets (generated over a stream, listed,
 // read, renamed, deleted, shared), their questions' guides, replacements, progress and
 // scored practice, a job read from pasted posting text, and the studio's draft and presets.
-import type { FastifyReply } from 'fastify';
-import { Readable } from 'node:stream';
 import { chooseProvider, countUsage, ProviderError } from '../ai/index.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
-import { clientGone } from '../documents/studioEvents.ts';
 import { badRequest, HttpError } from '../errors.ts';
+import { clientGone, sendEventStream, studioRecord } from '../streams.ts';
 import { classicSets, type ClassicSave } from '../questions/classicSets.ts';
 import { questionStore, SET_LIMIT } from '../questions/questionStore.ts';
 import { composeGuide, scoreAnswer, writeQuestions, type WrittenQuestion } from '../questions/questionSetWriter.ts';
@@ -86,7 +84,7 @@ export function readSetup(body: Partial<QuestionSetup>): QuestionSetup {
 }
 
 type IqEvent = { type: 'set' | 'phase' | 'question' | 'partial' | 'error' | 'done'; [member: string]: unknown };
-const record = (event: IqEvent) => `data: ${JSON.stringify(event)}\n\n`;
+const record = (event: IqEvent) => studioRecord(event);
 /** Error records carry the text under both names the page's readers look for. */
 const errorRecord = (message: string) => record({ type: 'error', message, error: message });
 
@@ -94,14 +92,6 @@ function failureText(err: unknown, fallback: string): string {
   if (err instanceof HttpError || err instanceof ProviderError) return err.message;
   console.error('[iq] writing failed:', err instanceof Error ? err.message : err);
   return fallback;
-}
-
-function sendEvents(reply: FastifyReply, events: AsyncIterable<string>) {
-  return reply
-    .header('Content-Type', 'text/event-stream; charset=utf-8')
-    .header('Cache-Control', 'no-cache, no-transform')
-    .header('X-Accel-Buffering', 'no')
-    .send(Readable.from(events, { objectMode: false }));
 }
 
 /** Pasted posting text read as a job: the first line is the title, "Company:" or " at " names the company. */
@@ -211,7 +201,7 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
             if (written === 0) store.dropIfEmpty(set.id);
           }
         }
-        return sendEvents(reply, events());
+        return sendEventStream(reply, events());
       },
     );
 
@@ -247,7 +237,7 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
             if (!signal.aborted) yield errorRecord(failureText(err, 'Could not add questions.'));
           }
         }
-        return sendEvents(reply, events());
+        return sendEventStream(reply, events());
       },
     );
 
@@ -266,7 +256,7 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
           yield record({ type: 'partial', details: { why: details.why, points: details.points } });
           yield record({ type: 'done', details });
         }
-        return sendEvents(reply, events());
+        return sendEventStream(reply, events());
       },
     );
 

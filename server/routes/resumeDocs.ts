@@ -5,8 +5,8 @@ import { jobOf, ownJob } from '../ats/atsJobs.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { revisionedStore, type DocumentRow } from '../documents/revisionedStore.ts';
-import { clientGone, sendStudioStream } from '../documents/studioEvents.ts';
 import { badRequest, HttpError } from '../errors.ts';
+import { clientGone, sendStudioStream } from '../streams.ts';
 import { newResume } from '../../web/studio/resumeModel.ts';
 import { demoSpelling } from '../../web/resume/studio/spelling.ts';
 
