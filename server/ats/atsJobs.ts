@@ -5,6 +5,9 @@ import type { Db } from '../db.ts';
 import { notFound } from '../errors.ts';
 import { readJobKeywords } from './jobReader.ts';
 
+/** A posting's link is never fetched: a job comes from the text the user pasted. */
+export const LINK_NOT_FETCHED = 'This server doesn’t fetch job links. Paste the posting’s text into the job description instead.';
+
 export interface JobRow {
   id: number;
   title: string;

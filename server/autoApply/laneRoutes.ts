@@ -36,7 +36,7 @@ export function laneRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   };
 
   scope.post(
-    '/api/auto-apply/start',
+    '/start',
     {
       schema: {
         body: {
@@ -73,23 +73,23 @@ export function laneRoutes(scope: FastifyInstance, ctx: ServerContext): void {
     },
   );
 
-  scope.post('/api/auto-apply/stop', { schema: { body: { anyOf: [{ type: 'object' }, { type: 'null' }] } } }, async (req) => ({ stopped: services?.lane.stop(req.user.id) ?? false }));
+  scope.post('/stop', { schema: { body: { anyOf: [{ type: 'object' }, { type: 'null' }] } } }, async (req) => ({ stopped: services?.lane.stop(req.user.id) ?? false }));
 
   // `laneAvailable` lets the page say before a launch that runs without the extension cannot start here.
-  scope.get('/api/auto-apply/status', { schema: { querystring: { type: 'object' } } }, async (req) => ({ isRunning: services?.lane.isRunning(req.user.id) ?? false, laneAvailable: services !== null }));
+  scope.get('/status', { schema: { querystring: { type: 'object' } } }, async (req) => ({ isRunning: services?.lane.isRunning(req.user.id) ?? false, laneAvailable: services !== null }));
 
-  scope.post('/api/auto-apply/check-session', { schema: { body: { type: 'object', required: ['platform'], properties: { platform: board } } } }, async (req) => {
+  scope.post('/check-session', { schema: { body: { type: 'object', required: ['platform'], properties: { platform: board } } } }, async (req) => {
     const { platform } = req.body as { platform: string };
     return { loggedIn: services?.signIn.isSignedIn(req.user.id, platform) ?? false };
   });
 
-  scope.post('/api/auto-apply/start-login', { schema: { body: { type: 'object', required: ['platform'], properties: { platform: board } } } }, async (req, reply) => {
+  scope.post('/start-login', { schema: { body: { type: 'object', required: ['platform'], properties: { platform: board } } } }, async (req, reply) => {
     if (!services) return unavailable(reply, SIGN_IN_UNAVAILABLE);
     return services.signIn.start(req.user.id, (req.body as { platform: string }).platform);
   });
 
   scope.get(
-    '/api/auto-apply/login-screenshot/:userId',
+    '/login-screenshot/:userId',
     { schema: { params: userParams, querystring: { type: 'object', required: ['platform'], properties: { platform: board } } } },
     async (req, reply) => {
       ownId(req);
@@ -101,7 +101,7 @@ export function laneRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   );
 
   // What the user types here may be a password: it goes to the board's browser and nowhere else.
-  scope.post('/api/auto-apply/login-interact/:userId', { schema: { params: userParams, body: loginInput }, logLevel: 'warn' }, async (req, reply) => {
+  scope.post('/login-interact/:userId', { schema: { params: userParams, body: loginInput }, logLevel: 'warn' }, async (req, reply) => {
     ownId(req);
     if (!services) return unavailable(reply, SIGN_IN_UNAVAILABLE);
     return { ok: true };

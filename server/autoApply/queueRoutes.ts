@@ -61,7 +61,7 @@ export function queueRoutes(scope: FastifyInstance, { db, config }: { db: Db; co
   };
 
   scope.get(
-    '/api/auto-apply/queue',
+    '/queue',
     { schema: { querystring: { type: 'object', required: ['status'], properties: { status: { enum: [...QUEUE_STATUSES] } } } } },
     async (req) => {
       const userId = req.user.id;
@@ -81,7 +81,7 @@ export function queueRoutes(scope: FastifyInstance, { db, config }: { db: Db; co
     },
   );
 
-  scope.get('/api/auto-apply/queue/counts', { schema: { querystring: { type: 'object' } } }, async (req) => {
+  scope.get('/queue/counts', { schema: { querystring: { type: 'object' } } }, async (req) => {
     const rows = db.prepare('SELECT status, COUNT(*) AS n FROM job_queue WHERE user_id = ? GROUP BY status').all(req.user.id) as { status: string; n: number }[];
     const counts: Record<string, number> = Object.fromEntries(QUEUE_STATUSES.map((s) => [s, 0]));
     for (const r of rows) if (r.status in counts) counts[r.status] = r.n;
@@ -91,7 +91,7 @@ export function queueRoutes(scope: FastifyInstance, { db, config }: { db: Db; co
     return { counts };
   });
 
-  scope.get('/api/auto-apply/usage', { schema: { querystring: { type: 'object' } } }, async (req) => {
+  scope.get('/usage', { schema: { querystring: { type: 'object' } } }, async (req) => {
     const s = settingsOf(db, req.user.id);
     const { today } = db
       .prepare("SELECT COUNT(*) AS today FROM auto_apply_applications WHERE user_id = ? AND status = 'applied' AND created_at >= strftime('%Y-%m-%dT00:00:00.000Z', 'now')")
@@ -100,7 +100,7 @@ export function queueRoutes(scope: FastifyInstance, { db, config }: { db: Db; co
   });
 
   // Discovery: index jobs that fit the profile and are not yet in the queue join it as waiting.
-  scope.post('/api/auto-apply/queue/refresh', { schema: { body: { anyOf: [{ type: 'object' }, { type: 'null' }] } } }, async (req) => {
+  scope.post('/queue/refresh', { schema: { body: { anyOf: [{ type: 'object' }, { type: 'null' }] } } }, async (req) => {
     const userId = req.user.id;
     const profile = readProfile(db, userId);
     const { threshold } = settingsOf(db, userId);
@@ -116,7 +116,7 @@ export function queueRoutes(scope: FastifyInstance, { db, config }: { db: Db; co
   });
 
   scope.post(
-    '/api/auto-apply/queue/:id/:decision',
+    '/queue/:id/:decision',
     { schema: { params: { type: 'object', required: ['id', 'decision'], properties: { id: queueId, decision: { enum: Object.keys(DECISIONS) } } } } },
     async (req) => {
       const { id, decision } = req.params as { id: number; decision: string };
@@ -127,7 +127,7 @@ export function queueRoutes(scope: FastifyInstance, { db, config }: { db: Db; co
   );
 
   scope.post(
-    '/api/auto-apply/jobs/:id/mark',
+    '/jobs/:id/mark',
     { schema: { params: { type: 'object', required: ['id'], properties: { id: queueId } }, body: { type: 'object', required: ['status'], properties: { status: { enum: [...QUEUE_STATUSES] } } } } },
     async (req) => {
       const { id } = req.params as { id: number };
@@ -138,14 +138,14 @@ export function queueRoutes(scope: FastifyInstance, { db, config }: { db: Db; co
     },
   );
 
-  scope.post('/api/auto-apply/queue/pause', { schema: { body: { type: 'object', required: ['paused'], properties: { paused: { type: 'boolean' } } } } }, async (req) => {
+  scope.post('/queue/pause', { schema: { body: { type: 'object', required: ['paused'], properties: { paused: { type: 'boolean' } } } } }, async (req) => {
     const { paused } = req.body as { paused: boolean };
     writeSettings(db, req.user.id, { paused: paused ? 1 : 0 });
     return { queuePaused: paused };
   });
 
   scope.post(
-    '/api/auto-apply/queue/settings',
+    '/queue/settings',
     { schema: { body: { type: 'object', required: ['mode', 'threshold'], properties: { mode: { enum: MODES }, threshold: { type: 'integer', minimum: 0, maximum: 100 } } } } },
     async (req) => {
       const { mode, threshold } = req.body as { mode: string; threshold: number };
@@ -155,7 +155,7 @@ export function queueRoutes(scope: FastifyInstance, { db, config }: { db: Db; co
   );
 
   // The link is never fetched: the row is made from the address alone.
-  scope.post('/api/auto-apply/quick-url', { schema: { body: { type: 'object', required: ['url'], properties: { url: { type: 'string', maxLength: 2000 } } } } }, async (req) => {
+  scope.post('/quick-url', { schema: { body: { type: 'object', required: ['url'], properties: { url: { type: 'string', maxLength: 2000 } } } } }, async (req) => {
     const { url } = req.body as { url: string };
     const host = linkHost(url.trim());
     if (!host) throw badRequest('Paste the full job link, starting with https://');
@@ -169,7 +169,7 @@ export function queueRoutes(scope: FastifyInstance, { db, config }: { db: Db; co
     return { id: stored.id, company: host };
   });
 
-  scope.post('/api/auto-apply/profile/linkedin', { schema: { body: { type: 'object', required: ['linkedInUrl'], properties: { linkedInUrl: { type: 'string', maxLength: 300 } } } } }, async (req) => {
+  scope.post('/profile/linkedin', { schema: { body: { type: 'object', required: ['linkedInUrl'], properties: { linkedInUrl: { type: 'string', maxLength: 300 } } } } }, async (req) => {
     const address = linkedInAddress((req.body as { linkedInUrl: string }).linkedInUrl, config.linkedInProfilePrefix);
     if (!address) throw badRequest(`That doesn’t look like a LinkedIn profile URL (e.g. ${config.linkedInProfilePrefix}your-name).`);
     db.transaction(() => {

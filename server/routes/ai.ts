@@ -117,7 +117,7 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
   const source = provider.name === LOCAL_COMPOSER ? 'local' : 'provider';
   // What this server can do that screens offer: it reads no text from images (no vision model
   // here) and never fetches a job posting's address, so screens say so before anyone tries.
-  app.get('/api/ai/status', async () => ({ source, vision: false, fetchesLinks: false }));
+  app.get('/ai/status', async () => ({ source, vision: false, fetchesLinks: false }));
 
   await signedInScope(app, db, (scope) => {
     // A whole answer at once, for the given request defaults.
@@ -131,18 +131,18 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
       }
     };
 
-    scope.post('/api/ai/complete', { bodyLimit: JSON_LIMIT, schema: REQUEST_SCHEMA }, complete({ feature: 'general' }));
+    scope.post('/ai/complete', { bodyLimit: JSON_LIMIT, schema: REQUEST_SCHEMA }, complete({ feature: 'general' }));
 
-    scope.post('/api/ai/stream', { bodyLimit: STREAM_LIMIT, schema: REQUEST_SCHEMA }, async (req, reply) => {
+    scope.post('/ai/stream', { bodyLimit: STREAM_LIMIT, schema: REQUEST_SCHEMA }, async (req, reply) => {
       const { user } = req;
       const ai = readRequest(req.body, { feature: 'interview-assistant' });
       countUsage(db, user.id, ai.feature);
       return streamAnswer(provider, ai, reply);
     });
 
-    scope.post('/api/ai/explain-code', { bodyLimit: JSON_LIMIT, schema: FIXED_FEATURE_SCHEMA }, complete({ feature: 'explain-code', fixedFeature: true }));
+    scope.post('/ai/explain-code', { bodyLimit: JSON_LIMIT, schema: FIXED_FEATURE_SCHEMA }, complete({ feature: 'explain-code', fixedFeature: true }));
 
-    scope.post('/api/interview-assistant/transcribe', { schema: multipartForm(TRANSCRIBE_MESSAGE) }, async (req, reply) => {
+    scope.post('/interview-assistant/transcribe', { schema: multipartForm(TRANSCRIBE_MESSAGE) }, async (req, reply) => {
       const { user } = req;
       if (!req.isMultipart()) throw badRequest(TRANSCRIBE_MESSAGE);
       let audio: { data: Buffer; filename: string; mimetype: string } | null = null;

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { buildAtsReport } from '../../web/ats/atsReportBuilder.ts';
 import { sampleResume } from '../../web/studio/resumeModel.ts';
 import { useTestServer, type TestServer } from '../testing/index.ts';
-import { LINK_NOT_FETCHED, SHARED_GONE, UPLOAD_MAX_BYTES } from './ats.ts';
+import { LINK_NOT_FETCHED } from '../ats/atsJobs.ts';
+import { SHARED_GONE, UPLOAD_MAX_BYTES } from './ats.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';
 import { resumePdf } from '../ats/testing/resumePdf.ts';
 

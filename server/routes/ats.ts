@@ -8,12 +8,13 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { signedInScope } from '../auth.ts';
-import { addPastedJob, jobOf, ownJob, pastedJobBody, type JobRow, type PastedJob } from '../ats/atsJobs.ts';
+import { addPastedJob, jobOf, LINK_NOT_FETCHED, ownJob, pastedJobBody, type JobRow, type PastedJob } from '../ats/atsJobs.ts';
 import { cleanResumeContent } from '../ats/cleanContent.ts';
 import { readUploadedFile, type ReadFile } from '../ats/resumeFiles.ts';
 import { resumeFromText } from '../ats/resumeFromText.ts';
 import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
+import { readResumeContent } from '../documents/resumeContent.ts';
 import { badRequest, HttpError, notFound } from '../errors.ts';
 import { multipartForm } from '../schemas.ts';
 import { sendEventStream, studioRecord } from '../streams.ts';
@@ -22,15 +23,14 @@ import { sharedScan, type StoredScan } from '../ats/sharedScan.ts';
 import { contentDisposition } from '../exports/contentDisposition.ts';
 import { shareLinkStore } from '../shares/shareLinks.ts';
 import { uploadedFile } from '../uploads.ts';
+import { ID_PARAMS, RESUME_CONTENT } from '../routeSchemas.ts';
 import { buildAtsReport, diffReports, resumeToText, type AtsReport, type ReportSource, type ResumeLayout } from '../../web/ats/atsReportBuilder.ts';
 import type { ResumeContent } from '../../web/studio/resumeModel.ts';
 import { planKeywordFixes } from '../../web/ats/keywordPlan.ts';
 import { roleList } from '../../web/ats/resumeRoles.ts';
-import { readResumeContent } from './resumeDocs.ts';
 
 export const UPLOAD_MAX_BYTES = 8_388_608;
 const UPLOAD_TOO_LARGE = 'That file is over 8 MB.';
-export const LINK_NOT_FETCHED = 'This server doesn’t fetch job links. Paste the posting’s text into the job description instead.';
 const RESUME_TEXT_MAX = 100_000;
 const SCAN_PHASES = ['read', 'job', 'match', 'format'] as const;
 const BODY_LIMIT = 4 * 1024 * 1024;
@@ -68,7 +68,7 @@ function readLayout(value: unknown): ResumeLayout | null {
 }
 
 const UPLOAD_SCHEMA = multipartForm('Send the file as a multipart form under "file"');
-const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
+const idParams = { $ref: ID_PARAMS };
 
 const resumeSchema = {
   type: 'object',
@@ -77,7 +77,7 @@ const resumeSchema = {
     kind: { enum: ['saved', 'profile', 'text', 'file'] },
     resumeId: { type: 'integer', minimum: 1 },
     text: { type: 'string', maxLength: RESUME_TEXT_MAX },
-    content: { type: 'object' },
+    content: { $ref: RESUME_CONTENT },
     unsure: { type: 'array', maxItems: 500, items: { type: 'string', maxLength: 200 } },
     file: { type: 'object' },
     layout: { type: 'object' },
@@ -113,7 +113,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
   // The read behind a view-only link takes no session: the token is the right to read, and
   // what it reads is the redacted copy. Every dead link gets the same answer.
   app.get<{ Params: { token: string } }>(
-    '/api/ats/shared/:token',
+    '/shared/:token',
     { schema: { params: { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 100 } } } } },
     async (req, reply) => {
       const link = links.open(req.params.token);
@@ -128,7 +128,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
 
 
   await signedInScope(app, db, (scope: FastifyInstance) => {
-    scope.get('/api/ats/bootstrap', { schema: {} }, async (req) => {
+    scope.get('/bootstrap', { schema: {} }, async (req) => {
       const user = req.user;
       const resumes = (
         db.prepare('SELECT id, name, updated_at, base_id FROM resume_documents WHERE user_id = ? ORDER BY updated_at DESC LIMIT 50').all(user.id) as {
@@ -147,24 +147,24 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       return { resumes, jobs, autoApply: [] };
     });
 
-    scope.post<{ Body: PastedJob }>('/api/ats/jobs', { schema: { body: pastedJobBody } }, async (req, reply) => {
+    scope.post<{ Body: PastedJob }>('/jobs', { schema: { body: pastedJobBody } }, async (req, reply) => {
       const text = (req.body?.text ?? '').trim();
       if (!text) throw badRequest(req.body?.url ? LINK_NOT_FETCHED : 'Paste the job description first');
       return reply.code(201).send({ job: jobOf(addPastedJob(db, req.user.id, text, req.body)), read: 'pasted' });
     });
 
-    scope.get<{ Params: { id: number } }>('/api/ats/jobs/:id', { schema: { params: idParams } }, async (req) => ({
+    scope.get<{ Params: { id: number } }>('/jobs/:id', { schema: { params: idParams } }, async (req) => ({
       job: jobOf(ownJob(db, req.user.id, req.params.id)),
     }));
 
-    scope.post('/api/ats/jd-text', { schema: UPLOAD_SCHEMA }, async (req) => {
+    scope.post('/jd-text', { schema: UPLOAD_SCHEMA }, async (req) => {
       const { bytes, name } = await uploadedFile(req, UPLOAD_TOO_LARGE);
       const read = await readUploadedFile(bytes, name);
       if (!read.text) throw new HttpError(400, 'No text could be read from that file. Paste the posting instead.', { code: 'UNREADABLE' });
       return { text: read.text, name };
     });
 
-    scope.post('/api/ats/parse', { schema: UPLOAD_SCHEMA }, async (req) => {
+    scope.post('/parse', { schema: UPLOAD_SCHEMA }, async (req) => {
       const user = req.user;
       const { bytes, name } = await uploadedFile(req, UPLOAD_TOO_LARGE);
       const read: ReadFile = await readUploadedFile(bytes, name);
@@ -186,12 +186,12 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
     });
 
     // Reading text from an image needs a vision model, which the local composer is not.
-    scope.post('/api/ats/ocr', { schema: UPLOAD_SCHEMA }, async () => {
+    scope.post('/ocr', { schema: UPLOAD_SCHEMA }, async () => {
       throw new HttpError(501, 'Reading text from an image isn’t available on this server. Paste the text instead.');
     });
 
     scope.post<{ Body: ScanBody }>(
-      '/api/ats/scan',
+      '/scan',
       {
         bodyLimit: BODY_LIMIT,
         schema: { body: { type: 'object', required: ['jobId', 'resume'], properties: { jobId: { type: 'integer', minimum: 1 }, resume: resumeSchema } } },
@@ -272,13 +272,13 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.get<{ Params: { id: number } }>('/api/ats/scans/:id', { schema: { params: idParams } }, async (req) => {
+    scope.get<{ Params: { id: number } }>('/scans/:id', { schema: { params: idParams } }, async (req) => {
       const row = ownScan(req.user.id, req.params.id);
       return { scan: { id: row.id, ...parse<object>(row.record, {}), states: parse<object>(row.states, {}) } };
     });
 
     // The report as a PDF, with the issues the user has not marked resolved or ignored.
-    scope.post<{ Params: { id: number } }>('/api/ats/scans/:id/export', { schema: { params: idParams, body: { type: 'object' } } }, async (req, reply) => {
+    scope.post<{ Params: { id: number } }>('/scans/:id/export', { schema: { params: idParams, body: { type: 'object' } } }, async (req, reply) => {
       const row = ownScan(req.user.id, req.params.id);
       const report = parse<{ report?: AtsReport }>(row.record, {}).report;
       if (!report) throw notFound('That scan has no report');
@@ -289,13 +289,13 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
         .send(atsReportPdf(report, parse<Record<string, unknown>>(row.states, {}), host));
     });
 
-    scope.get<{ Params: { id: number } }>('/api/ats/scans/:id/shares', { schema: { params: idParams } }, async (req) => {
+    scope.get<{ Params: { id: number } }>('/scans/:id/shares', { schema: { params: idParams } }, async (req) => {
       ownScan(req.user.id, req.params.id);
       return { shares: links.list(req.user.id, req.params.id) };
     });
 
     scope.post<{ Params: { id: number }; Body: { days: 7 | 30 | null } }>(
-      '/api/ats/scans/:id/shares',
+      '/scans/:id/shares',
       { schema: { params: idParams, body: { type: 'object', required: ['days'], properties: { days: { enum: [7, 30, null] } } } } },
       async (req, reply) => {
         ownScan(req.user.id, req.params.id);
@@ -303,7 +303,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.delete<{ Params: { id: number } }>('/api/ats/shares/:id', { schema: { params: idParams } }, async (req) => {
+    scope.delete<{ Params: { id: number } }>('/shares/:id', { schema: { params: idParams } }, async (req) => {
       links.revoke(req.user.id, req.params.id);
       return { ok: true };
     });
@@ -311,7 +311,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
     // A drafted bullet for one role: the role asked for, else the first one. It names no
     // figure the resume lacks: "[X]" stands where the user's own number belongs.
     scope.post<{ Body: { scanId: number; term: string; roleIndex: number | null; content: unknown } }>(
-      '/api/ats/keyword-bullet',
+      '/keyword-bullet',
       {
         bodyLimit: BODY_LIMIT,
         schema: {
@@ -322,7 +322,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
               scanId: { type: 'integer', minimum: 1 },
               term: { type: 'string', minLength: 1, maxLength: 120 },
               roleIndex: { type: ['integer', 'null'], minimum: 0 },
-              content: { type: 'object' },
+              content: { $ref: RESUME_CONTENT },
             },
           },
         },
@@ -341,7 +341,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
 
     // The local plan: credentials skipped, soft terms worked into a bullet, the rest to skills.
     scope.post<{ Body: { scanId: number; terms: string[]; content: unknown } }>(
-      '/api/ats/keyword-plan',
+      '/keyword-plan',
       {
         bodyLimit: BODY_LIMIT,
         schema: {
@@ -351,7 +351,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
             properties: {
               scanId: { type: 'integer', minimum: 1 },
               terms: { type: 'array', minItems: 1, maxItems: 100, items: { type: 'string', minLength: 1, maxLength: 120 } },
-              content: { type: 'object' },
+              content: { $ref: RESUME_CONTENT },
             },
           },
         },
@@ -363,7 +363,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.get<{ Params: { token: string } }>(
-      '/api/ats/uploads/:token',
+      '/uploads/:token',
       { schema: { params: { type: 'object', required: ['token'], properties: { token: { type: 'string', pattern: '^[A-Za-z0-9_-]{10,100}$' } } } } },
       async (req, reply) => {
         const row = db.prepare('SELECT type FROM ats_uploads WHERE token = ? AND user_id = ?').get(req.params.token, req.user.id) as { type: string } | undefined;
@@ -374,7 +374,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.get<{ Querystring: { jobId: number } }>(
-      '/api/ats/scans',
+      '/scans',
       { schema: { querystring: { type: 'object', required: ['jobId'], properties: { jobId: { type: 'integer', minimum: 1 } } } } },
       async (req) => {
         const user = req.user;
@@ -389,7 +389,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.delete<{ Params: { id: number } }>('/api/ats/scans/:id', { schema: { params: idParams } }, async (req) => {
+    scope.delete<{ Params: { id: number } }>('/scans/:id', { schema: { params: idParams } }, async (req) => {
       const { changes } = db.prepare('DELETE FROM ats_scans WHERE id = ? AND user_id = ?').run(req.params.id, req.user.id);
       if (!changes) throw notFound('That scan was not found');
       return { ok: true };
@@ -398,7 +398,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
     // The pair comes back in time order whatever order it was asked in, with the change from
     // the older report to the newer.
     scope.get<{ Querystring: { a: number; b: number } }>(
-      '/api/ats/compare',
+      '/compare',
       {
         schema: {
           querystring: { type: 'object', required: ['a', 'b'], properties: { a: { type: 'integer', minimum: 1 }, b: { type: 'integer', minimum: 1 } } },
@@ -421,7 +421,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.put<{ Params: { id: number }; Body: { key: string; state: 'resolved' | 'ignored' | null } }>(
-      '/api/ats/scans/:id/issues',
+      '/scans/:id/issues',
       {
         schema: {
           params: idParams,

@@ -114,7 +114,7 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
   syncAdminFlags(db, config);
   useSchemaErrors(app, { withMessage: true });
 
-  app.post('/api/register', { schema: SCHEMAS.register }, async (req, reply) => {
+  app.post('/register', { schema: SCHEMAS.register }, async (req, reply) => {
     const b = body(req);
     const address = email(b);
     const password = newPassword(member(b, 'password'));
@@ -132,7 +132,7 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     return reply.code(201).send({ message: 'Registration successful. Please check your email for the verification code.' });
   });
 
-  app.post('/api/login', { schema: SCHEMAS.login }, async (req) => {
+  app.post('/login', { schema: SCHEMAS.login }, async (req) => {
     const b = body(req);
     const address = email(b);
     const password = member(b, 'password');
@@ -146,7 +146,7 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     return signIn(db, config, user);
   });
 
-  app.post('/api/verify-code', { schema: SCHEMAS.verifyCode }, async (req) => {
+  app.post('/verify-code', { schema: SCHEMAS.verifyCode }, async (req) => {
     const b = body(req);
     const address = email(b);
     const given = code(b);
@@ -160,7 +160,7 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     return signIn(db, config, userById(db, user.id));
   });
 
-  app.post('/api/resend-verification', { schema: SCHEMAS.addressOnly }, async (req) => {
+  app.post('/resend-verification', { schema: SCHEMAS.addressOnly }, async (req) => {
     const address = email(body(req));
     const user = findUser(db, address);
     if (user?.verified === 1) throw fail(400, 'Email is already verified. Please log in.');
@@ -178,10 +178,10 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     else recordEvent(db, CODE_MAILS, address);
     return { message: 'If an account exists for this email, a reset code has been sent.' };
   };
-  app.post('/api/forgot-password', { schema: SCHEMAS.addressOnly }, sendReset);
-  app.post('/api/resend-reset-code', { schema: SCHEMAS.addressOnly }, sendReset);
+  app.post('/forgot-password', { schema: SCHEMAS.addressOnly }, sendReset);
+  app.post('/resend-reset-code', { schema: SCHEMAS.addressOnly }, sendReset);
 
-  app.post('/api/reset-password', { schema: SCHEMAS.resetPassword }, async (req) => {
+  app.post('/reset-password', { schema: SCHEMAS.resetPassword }, async (req) => {
     const b = body(req);
     const address = email(b);
     const given = code(b);
@@ -216,9 +216,9 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     return userById(db, id);
   };
 
-  app.post('/api/auth/google', { schema: SCHEMAS.google }, async (req) => signIn(db, config, googleUser(member(body(req), 'credential'))));
+  app.post('/auth/google', { schema: SCHEMAS.google }, async (req) => signIn(db, config, googleUser(member(body(req), 'credential'))));
 
-  app.post('/api/force-logout', { schema: SCHEMAS.forceLogout }, async (req) => {
+  app.post('/force-logout', { schema: SCHEMAS.forceLogout }, async (req) => {
     const b = body(req);
     const credential = member(b, 'credential');
     let user: UserRow;
@@ -235,7 +235,7 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
   });
 
   // Acts on the bearer token alone; the e-mail the client sends is not trusted.
-  app.post('/api/logout', async (req) => {
+  app.post('/logout', async (req) => {
     const token = bearerToken(req);
     if (!token) throw fail(401, 'Sign in required');
     revokeSession(db, token);
@@ -243,7 +243,7 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
   });
 
   await signedInScope(app, db, (scope) => {
-    scope.get('/api/admin/whoami', async (req) => {
+    scope.get('/admin/whoami', async (req) => {
       const { user } = req;
       return { isAdmin: user.isAdmin, email: user.email };
     });

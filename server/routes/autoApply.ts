@@ -15,6 +15,7 @@ import { autoApplyUser, mintExtensionToken } from '../autoApply/extensionTokens.
 import { laneRoutes } from '../autoApply/laneRoutes.ts';
 import { queueRoutes } from '../autoApply/queueRoutes.ts';
 import { RESUME_MIME, RESUME_UPLOAD_MAX_BYTES, STORED_RESUME, displayName, resumeTypeOf } from '../autoApply/resumeFiles.ts';
+import { ID_PARAMS } from '../routeSchemas.ts';
 
 type Json = Record<string, unknown>;
 
@@ -133,7 +134,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
 
   // Minted from a signed-in session only: an extension token cannot renew itself.
   await signedInScope(app, db, (scope) => {
-    scope.post('/api/auto-apply/extension-token', { schema: { response: { 200: tokenAnswer } } }, async (req) => mintExtensionToken(db, req.user.id));
+    scope.post('/extension-token', { schema: { response: { 200: tokenAnswer } } }, async (req) => mintExtensionToken(db, req.user.id));
     laneRoutes(scope, ctx);
     queueRoutes(scope, ctx);
   });
@@ -148,7 +149,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
 
   async function extensionReachableRoutes(scope: FastifyInstance) {
     // The setup, its screening answers and the resume on the profile, in one read.
-    scope.get('/api/auto-apply/setup', { schema: { querystring: anyObject } }, async (req) => {
+    scope.get('/setup', { schema: { querystring: anyObject } }, async (req) => {
       const { id } = req.user;
       const row = db.prepare('SELECT setup, active_profile_id, answers, saved_at FROM auto_apply_setups WHERE user_id = ?').get(id) as SetupRow | undefined;
       const profiles = db
@@ -166,7 +167,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     });
 
     scope.put(
-      '/api/auto-apply/setup',
+      '/setup',
       {
         schema: {
           body: {
@@ -190,7 +191,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     );
 
     scope.put(
-      '/api/auto-apply/screening-answers',
+      '/screening-answers',
       {
         schema: {
           body: {
@@ -218,7 +219,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     );
 
     scope.post(
-      '/api/auto-apply/search-profiles',
+      '/search-profiles',
       { schema: { body: { type: 'object', required: ['name', 'setup'], properties: { name: text(120), setup: anyObject } } } },
       async (req) => {
         const { id: userId } = req.user;
@@ -241,14 +242,14 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
       },
     );
 
-    scope.get('/api/auto-apply/search-profiles/:id', { schema: { params: idParams } }, async (req) => {
+    scope.get('/search-profiles/:id', { schema: { params: idParams } }, async (req) => {
       const { id: userId } = req.user;
       const row = ownedProfile(db, userId, (req.params as { id: string }).id);
       return { setup: parseJson(row.setup) };
     });
 
     scope.put(
-      '/api/auto-apply/search-profiles/:id',
+      '/search-profiles/:id',
       {
         schema: {
           params: idParams,
@@ -277,7 +278,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
       },
     );
 
-    scope.delete('/api/auto-apply/search-profiles/:id', { schema: { params: idParams } }, async (req) => {
+    scope.delete('/search-profiles/:id', { schema: { params: idParams } }, async (req) => {
       const { id: userId } = req.user;
       const { id } = req.params as { id: string };
       ownedProfile(db, userId, id);
@@ -289,7 +290,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     });
 
     // Answers the stored name only: the data folder's layout never reaches the page.
-    scope.post('/api/auto-apply/upload-resume', { schema: { response: { 200: uploadAnswer } } }, async (req) => {
+    scope.post('/upload-resume', { schema: { response: { 200: uploadAnswer } } }, async (req) => {
       const { id: userId } = req.user;
       if (!req.isMultipart()) throw badRequest('Send the resume as a multipart form under "resume"');
       let bytes: Buffer | null = null;
@@ -322,7 +323,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     });
 
     // The extension fetches the resume a run names; only its owner's tokens reach it.
-    scope.get('/api/auto-apply/resume/:file', { schema: { params: resumeParams } }, async (req, reply: FastifyReply) => {
+    scope.get('/resume/:file', { schema: { params: resumeParams } }, async (req, reply: FastifyReply) => {
       const { id: userId } = req.user;
       const { file } = req.params as { file: string };
       if (!STORED_RESUME.test(file)) throw notFound();
@@ -339,7 +340,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     });
 
     scope.post(
-      '/api/auto-apply/ext-start',
+      '/ext-start',
       {
         schema: {
           body: { type: 'object', required: ['preferences'], properties: { preferences: anyObject, profile: anyObject, source: text(40) } },
@@ -361,7 +362,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     );
 
     scope.post(
-      '/api/auto-apply/runs/:id/logs',
+      '/runs/:id/logs',
       {
         schema: {
           params: idParams,
@@ -396,7 +397,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
 
     // Idempotent on the job's key: a page that re-attaches and sends a job again updates its row.
     scope.post(
-      '/api/auto-apply/runs/:id/jobs',
+      '/runs/:id/jobs',
       {
         schema: {
           params: idParams,
@@ -461,7 +462,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
 
     // The classic page reports each finished job of its extension lane once, keyed as it merges them.
     scope.post(
-      '/api/auto-apply/ext-job',
+      '/ext-job',
       {
         schema: {
           body: {
@@ -509,7 +510,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     );
 
     scope.post(
-      '/api/auto-apply/ext-complete',
+      '/ext-complete',
       { schema: { body: { type: 'object', required: ['sessionId'], properties: { sessionId: ID, stats } } } },
       async (req) => {
         const { id: userId } = req.user;
@@ -523,7 +524,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     const APPLICATION_COLUMNS = 'id, company, title, location, platform, status, url, failure_reason, resume_used, created_at';
 
     scope.get(
-      '/api/auto-apply/applications',
+      '/applications',
       {
         schema: {
           querystring: {
@@ -543,7 +544,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
       },
     );
 
-    scope.get('/api/auto-apply/applications.csv', { schema: { querystring: anyObject } }, async (req, reply) => {
+    scope.get('/applications.csv', { schema: { querystring: anyObject } }, async (req, reply) => {
       const { id: userId } = req.user;
       const rows = db
         .prepare(`SELECT ${APPLICATION_COLUMNS} FROM auto_apply_applications WHERE user_id = ? ORDER BY created_at DESC, id DESC`)
@@ -558,10 +559,10 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     });
 
     scope.patch(
-      '/api/auto-apply/applications/:id',
+      '/applications/:id',
       {
         schema: {
-          params: { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } },
+          params: { $ref: ID_PARAMS },
           body: { type: 'object', required: ['status'], properties: { status: { enum: ROW_STATUSES } } },
         },
       },

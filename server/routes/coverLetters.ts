@@ -4,8 +4,11 @@ import type { FastifyReply } from 'fastify';
 import { chooseProvider, countUsage, ProviderError, type AiProvider, type AiRequest } from '../ai/index.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
-import { letterName, letterStore, NAME_MAX, readLetterContent } from '../coverLetters/letterRecords.ts';
+import { letterStore } from '../coverLetters/letterRecords.ts';
+import { letterName, readLetterContent } from '../documents/letterContent.ts';
+import { documentFamilyRoutes } from '../documents/documentFamilyRoutes.ts';
 import { HttpError } from '../errors.ts';
+import { ID_PARAMS, LETTER_CONTENT } from '../routeSchemas.ts';
 import { clientGone, openPieces, sendEventStream, studioRecord } from '../streams.ts';
 import { letterFile, letterMimeTypes } from '../exports/letterExport.ts';
 import { contentDisposition } from '../exports/contentDisposition.ts';
@@ -17,7 +20,8 @@ import { letterSignerName, newLetter, splitParagraphs, type CoverLetterContent }
 const DOCUMENT_LIMIT = 2 * 1024 * 1024;
 const MAX_VARIANTS = 3;
 
-const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
+const idParams = { $ref: ID_PARAMS };
+const contentSchema = { $ref: LETTER_CONTENT };
 const flat = (v: unknown) => (typeof v === 'string' ? v.replace(/\s+/g, ' ').trim() : '');
 
 /** The writer's prompt: the letter's sender, resume, job and settings, one labelled line each. */
@@ -167,89 +171,36 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
   const askJson = (system: string, user: string, opts: Pick<AiRequest, 'max_tokens' | 'temperature' | 'feature'>, signal: AbortSignal) =>
     provider.complete({ messages: [{ role: 'system', content: system }, { role: 'user', content: user }], model: 'gpt-4o-mini', json: true, ...opts }, signal);
 
-  await signedInScope(app, db, (scope) => {
-    scope.get('/api/cl/letters', { schema: {} }, async (req) => ({ letters: docs.list(req.user.id).map(listItem) }));
-
-    scope.get<{ Params: { id: number } }>('/api/cl/letters/:id', { schema: { params: idParams } }, async (req) => {
-      const d = docs.get(req.user.id, req.params.id);
-      return { letter: listItem(d), content: d.content };
-    });
-
-    scope.post<{ Body: { name?: string; content?: unknown; duplicateOf?: number; forNewJob?: boolean } }>(
-      '/api/cl/letters',
-      {
-        bodyLimit: DOCUMENT_LIMIT,
-        schema: {
-          body: {
-            type: 'object',
-            properties: { name: { type: 'string', maxLength: 500 }, content: { type: 'object' }, duplicateOf: { type: 'integer', minimum: 1 }, forNewJob: { type: 'boolean' } },
-          },
-        },
-      },
-      async (req, reply) => {
-        const user = req.user;
-        const body = req.body ?? {};
+  await signedInScope(app, db, async (scope) => {
+    await scope.register(documentFamilyRoutes, {
+      plural: 'letters',
+      singular: 'letter',
+      store: docs,
+      readContent: readLetterContent,
+      nameOf: (content) => letterName(content),
+      listItem,
+      contentSchema,
+      bodyLimit: DOCUMENT_LIMIT,
+      createProperties: { forNewJob: { type: 'boolean' } },
+      create(userId, body) {
         const base =
           body.content !== undefined
             ? readLetterContent(body.content)
             : body.duplicateOf !== undefined
-              ? letters.copyContent(docs.get(user.id, body.duplicateOf).content, !!body.forNewJob)
+              ? letters.copyContent(docs.get(userId, body.duplicateOf).content, !!body.forNewJob)
               : newLetter();
         const name = letterName(base, body.name);
-        const content = { ...base, meta: { ...base.meta, name } };
-        const created = docs.create(user.id, { name, content });
-        return reply.code(201).send({ letter: listItem(created), content: created.content });
+        return { name, content: { ...base, meta: { ...base.meta, name } } };
       },
-    );
-
-    scope.put<{ Params: { id: number }; Body: { content: unknown; rev: number } }>(
-      '/api/cl/letters/:id',
-      {
-        bodyLimit: DOCUMENT_LIMIT,
-        schema: {
-          params: idParams,
-          body: { type: 'object', required: ['content', 'rev'], properties: { content: { type: 'object' }, rev: { type: 'integer', minimum: 0 } } },
-        },
-      },
-      async (req) => {
-        const content = readLetterContent(req.body.content);
-        return docs.save(req.user.id, req.params.id, { rev: req.body.rev, name: letterName(content), content });
-      },
-    );
-
-    scope.delete<{ Params: { id: number } }>('/api/cl/letters/:id', { schema: { params: idParams } }, async (req) => {
-      docs.remove(req.user.id, req.params.id);
-      return { ok: true };
     });
 
-    scope.get<{ Params: { id: number } }>('/api/cl/letters/:id/versions', { schema: { params: idParams } }, async (req) => ({
-      versions: docs.versions(req.user.id, req.params.id),
-    }));
-
-    scope.post<{ Params: { id: number }; Body: { label?: string } }>(
-      '/api/cl/letters/:id/versions',
-      { schema: { params: idParams, body: { type: 'object', properties: { label: { type: 'string', maxLength: 500 } } } } },
-      async (req, reply) => {
-        const label = (req.body?.label ?? '').trim().slice(0, NAME_MAX) || 'Saved version';
-        return reply.code(201).send(docs.addVersion(req.user.id, req.params.id, label));
-      },
-    );
-
-    scope.get<{ Params: { id: number } }>('/api/cl/versions/:id', { schema: { params: idParams } }, async (req) => ({
-      content: docs.getVersion(req.user.id, req.params.id).content,
-    }));
-
-    scope.post<{ Params: { id: number } }>('/api/cl/versions/:id/restore', { schema: { params: idParams } }, async (req) =>
-      docs.restore(req.user.id, req.params.id, (content) => letterName(content)),
-    );
-
     scope.post<{ Params: { id: number }; Body: { content: unknown; variants?: number } }>(
-      '/api/cl/letters/:id/generate',
+      '/letters/:id/generate',
       {
         bodyLimit: DOCUMENT_LIMIT,
         schema: {
           params: idParams,
-          body: { type: 'object', required: ['content'], properties: { content: { type: 'object' }, variants: { type: 'integer', minimum: 1, maximum: MAX_VARIANTS } } },
+          body: { type: 'object', required: ['content'], properties: { content: contentSchema, variants: { type: 'integer', minimum: 1, maximum: MAX_VARIANTS } } },
         },
       },
       async (req, reply) => {
@@ -263,7 +214,7 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.post<{ Params: { id: number }; Body: { action: string; paragraphId: string; selection?: string; tone?: string; content: unknown } }>(
-      '/api/cl/letters/:id/refine',
+      '/letters/:id/refine',
       {
         bodyLimit: DOCUMENT_LIMIT,
         schema: {
@@ -276,7 +227,7 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
               paragraphId: { type: 'string', minLength: 1, maxLength: 100 },
               selection: { type: 'string', maxLength: 5000 },
               tone: { type: 'string', maxLength: 40 },
-              content: { type: 'object' },
+              content: contentSchema,
             },
           },
         },
@@ -307,8 +258,8 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.post<{ Params: { id: number }; Body: { content: unknown } }>(
-      '/api/cl/letters/:id/proofread',
-      { bodyLimit: DOCUMENT_LIMIT, schema: { params: idParams, body: { type: 'object', required: ['content'], properties: { content: { type: 'object' } } } } },
+      '/letters/:id/proofread',
+      { bodyLimit: DOCUMENT_LIMIT, schema: { params: idParams, body: { type: 'object', required: ['content'], properties: { content: contentSchema } } } },
       async (req, reply) => {
         const user = req.user;
         docs.get(user.id, req.params.id);
@@ -334,7 +285,7 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
     // The file is printed from the stored record (the dialog saves pending edits first), so a
     // download always shows what the account holds; the name is cleaned by the one file rule.
     scope.post<{ Params: { id: number }; Body: { content?: unknown; format: ExportFormat; filename?: string } }>(
-      '/api/cl/letters/:id/export',
+      '/letters/:id/export',
       {
         bodyLimit: DOCUMENT_LIMIT,
         schema: {
@@ -342,7 +293,7 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
           body: {
             type: 'object',
             required: ['format'],
-            properties: { content: { type: 'object' }, format: { type: 'string', enum: ['pdf', 'docx', 'txt'] }, filename: { type: 'string', maxLength: 300 } },
+            properties: { content: contentSchema, format: { type: 'string', enum: ['pdf', 'docx', 'txt'] }, filename: { type: 'string', maxLength: 300 } },
           },
         },
       },
@@ -356,10 +307,10 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.post<{ Params: { id: number }; Body: { content: unknown; name?: string } }>(
-      '/api/cl/letters/:id/email',
+      '/letters/:id/email',
       {
         bodyLimit: DOCUMENT_LIMIT,
-        schema: { params: idParams, body: { type: 'object', required: ['content'], properties: { content: { type: 'object' }, name: { type: 'string', maxLength: 200 } } } },
+        schema: { params: idParams, body: { type: 'object', required: ['content'], properties: { content: contentSchema, name: { type: 'string', maxLength: 200 } } } },
       },
       async (req, reply) => {
         const user = req.user;

@@ -59,7 +59,7 @@ const parsed = <T>(text: string, fallback: T): T => {
 
 export const coverLetterHistoryRoutes: RoutePlugin = async (app, { db }) => {
   await signedInScope(app, db, (scope) => {
-    scope.post<{ Body: SaveBody }>('/api/cover-letter/save', { schema: saveSchema }, async (req, reply) => {
+    scope.post<{ Body: SaveBody }>('/save', { schema: saveSchema }, async (req, reply) => {
       const b = req.body;
       const { lastInsertRowid } = db
         .prepare(
@@ -69,7 +69,7 @@ export const coverLetterHistoryRoutes: RoutePlugin = async (app, { db }) => {
       return reply.code(201).send({ id: Number(lastInsertRowid) });
     });
 
-    scope.get('/api/cover-letter/history', { schema: {} }, async (req) => ({
+    scope.get('/history', { schema: {} }, async (req) => ({
       history: (db.prepare('SELECT * FROM cover_letter_history WHERE user_id = ? ORDER BY id DESC LIMIT ?').all(req.user.id, LIST_MAX) as HistoryRow[]).map((r) => ({
         id: r.id,
         coverLetterContent: r.content,

@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
-import { imageTypeOf } from './profile.ts';
+import { imageTypeOf } from '../uploads.ts';
 
 export const SESSION_SECONDS = 5400;
 const MAX_MESSAGES = 2000;
@@ -92,7 +92,7 @@ export function checkedConversation(entries: readonly ConversationEntry[]): Conv
 
 export const interviewAssistantRoutes: RoutePlugin = async (app, { db }) => {
   await signedInScope(app, db, (scope) => {
-    scope.post('/api/interview-assistant/save', { bodyLimit: SAVE_BODY_LIMIT, schema: SAVE_SCHEMA }, async (req) => {
+    scope.post('/save', { bodyLimit: SAVE_BODY_LIMIT, schema: SAVE_SCHEMA }, async (req) => {
       const b = req.body as SaveBody;
       if (!b.jobRole.trim() || !b.jobDescription.trim() || !b.resumeText.trim()) throw badRequest('jobRole, jobDescription and resumeText must not be empty');
       const conversation = checkedConversation(b.conversation);

@@ -46,7 +46,7 @@ export const jobIndexRoutes: RoutePlugin = async (app, { db }) => {
   useSchemaErrors(app, { withMessage: true });
 
   await signedInScope(app, db, (scope) => {
-    scope.get('/api/auto-apply/jobs/search', { schema: SEARCH_SCHEMA }, async (req) => {
+    scope.get('/search', { schema: SEARCH_SCHEMA }, async (req) => {
       const { q = '', limit, offset } = req.query as { q?: string; limit: number; offset: number };
       const words = q.trim().split(/\s+/).filter(Boolean).slice(0, 8);
       // Each word is bound as a parameter: the query text never becomes SQL.
@@ -59,7 +59,7 @@ export const jobIndexRoutes: RoutePlugin = async (app, { db }) => {
       return { hits: rows.map((r) => indexHit(r, scoreHit(r, profile))), total };
     });
 
-    scope.get('/api/auto-apply/jobs/:id/detail', { schema: DETAIL_SCHEMA }, async (req) => {
+    scope.get('/:id/detail', { schema: DETAIL_SCHEMA }, async (req) => {
       const { id } = req.params as { id: string };
       let indexId: number;
       if (id.startsWith('idx-')) indexId = Number(id.slice(4));
@@ -73,7 +73,7 @@ export const jobIndexRoutes: RoutePlugin = async (app, { db }) => {
       return { job: detailRecord(row, scoreHit(row, readProfile(db, req.user.id))) };
     });
 
-    scope.post('/api/auto-apply/jobs/save', { schema: SAVE_SCHEMA }, async (req) => {
+    scope.post('/save', { schema: SAVE_SCHEMA }, async (req) => {
       const { indexId } = req.body as { indexId: number };
       if (!indexRow(db, indexId)) throw missing();
       db.prepare('INSERT INTO job_queue (user_id, index_id, created_at) VALUES (?, ?, ?) ON CONFLICT(user_id, index_id) DO NOTHING').run(req.user.id, indexId, new Date().toISOString());

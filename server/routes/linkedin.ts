@@ -15,9 +15,10 @@ import { readDataExport, shapeProfilePdf } from '../linkedin/profileImport.ts';
 import { multipartForm } from '../schemas.ts';
 import { clientGone, sendEventStream, studioRecord, type StudioEvent } from '../streams.ts';
 import { contentDisposition } from '../exports/contentDisposition.ts';
-import { uploadedFile } from '../uploads.ts';
+import { isPdf, isZip, uploadedFile } from '../uploads.ts';
 import { jobKeywords, roleKeywords } from '../linkedin/keywordWriter.ts';
 import { suggestionPieces, type SuggestTarget } from '../linkedin/suggestionWriter.ts';
+import { ID_PARAMS, LINKEDIN_PROFILE } from '../routeSchemas.ts';
 import { goalsFrom, LINKEDIN_IMPORT_MAX_BYTES, profileSections, type LinkedInGoals, type LinkedInProfile } from '../../web/linkedin/profileModel.ts';
 import { optimizePhases, optimizeTargets, suggestSections, variantLabels, type SuggestSection } from '../../web/linkedin/suggestionTexts.ts';
 
@@ -27,25 +28,7 @@ export const PROFILE_BODY_LIMIT = 8 * 1024 * 1024;
 const text = { type: 'string' } as const;
 const texts = { type: 'array', items: text } as const;
 
-// What the studio and the writers read of a profile; other members ride along unchecked.
-const profileSchema = {
-  type: 'object',
-  required: ['v', 'basics', 'about', 'experience', 'education', 'skills', 'certifications', 'featured'],
-  errorText: 'content must be a version-1 LinkedIn profile',
-  properties: {
-    v: { const: 1 },
-    basics: { type: 'object', properties: { name: text, headline: text, photo: text, customUrl: text } },
-    about: text,
-    experience: {
-      type: 'array',
-      items: { type: 'object', required: ['id'], properties: { id: text, title: text, company: text, description: text, skills: texts } },
-    },
-    education: { type: 'array', items: { type: 'object' } },
-    skills: { type: 'array', items: { type: 'object', properties: { name: text } } },
-    certifications: { type: 'array', items: { type: 'object' } },
-    featured: { type: 'array', items: { type: 'object' } },
-  },
-} as const;
+const profileSchema = { $ref: LINKEDIN_PROFILE };
 
 const goalsSchema = {
   type: 'object',
@@ -106,9 +89,6 @@ function sendEvents(reply: FastifyReply, events: AsyncIterable<Record<string, un
   return sendEventStream(reply, body());
 }
 
-const isZip = (b: Buffer) => b.length > 3 && b[0] === 0x50 && b[1] === 0x4b && b[2] === 0x03 && b[3] === 0x04;
-const isPdf = (b: Buffer) => b.subarray(0, 5).toString('latin1') === '%PDF-';
-
 /** A snapshot the backend keeps by itself (before "Optimize all" and before a restore). */
 function keepAutoVersion(db: Db, documentId: number, label: string) {
   db.prepare('INSERT INTO linkedin_versions (document_id, label, auto, content, created_at) SELECT id, ?, 1, content, ? FROM linkedin_profiles WHERE id = ?').run(
@@ -132,7 +112,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
 
 
   await signedInScope(app, db, (scope) => {
-    scope.get('/api/li/profile', { schema: {} }, async (req) => {
+    scope.get('/profile', { schema: {} }, async (req) => {
       const row = held(req.user.id);
       const stored = row?.content as StoredProfile | undefined;
       const profile = row && stored ? { base: stored.base, content: stored.content, goals: stored.goals, rev: row.rev, lastOptimizedAt: lastRun(db, req.user.id) } : null;
@@ -140,7 +120,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
     });
 
     scope.put<{ Body: { content: LinkedInProfile; goals: LinkedInGoals; rev: number; base?: LinkedInProfile } }>(
-      '/api/li/profile',
+      '/profile',
       {
         bodyLimit: PROFILE_BODY_LIMIT,
         schema: {
@@ -173,7 +153,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.put<{ Body: { section: string; applied: boolean } }>(
-      '/api/li/progress',
+      '/progress',
       {
         schema: {
           body: { type: 'object', required: ['section', 'applied'], properties: { section: { type: 'string', enum: sectionIds }, applied: { type: 'boolean' } } },
@@ -194,7 +174,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.get('/api/li/suggestions', { schema: {} }, async (req) => {
+    scope.get('/suggestions', { schema: {} }, async (req) => {
       const rows = db
         .prepare("SELECT id, section, item_id, label, text FROM linkedin_suggestions WHERE user_id = ? AND status = 'new' ORDER BY id DESC LIMIT 200")
         .all(req.user.id) as { id: number; section: string; item_id: string | null; label: string; text: string }[];
@@ -202,10 +182,10 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
     });
 
     scope.patch<{ Params: { id: number }; Body: { status: 'accepted' | 'rejected' } }>(
-      '/api/li/suggestions/:id',
+      '/suggestions/:id',
       {
         schema: {
-          params: { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } },
+          params: { $ref: ID_PARAMS },
           body: { type: 'object', required: ['status'], properties: { status: { type: 'string', enum: ['accepted', 'rejected'] } } },
         },
       },
@@ -216,7 +196,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.post('/api/li/import', { schema: multipartForm('Send the file as a multipart form under "file"') }, async (req, reply) => {
+    scope.post('/import', { schema: multipartForm('Send the file as a multipart form under "file"') }, async (req, reply) => {
       const { bytes, name } = await uploadedFile(req, `That file is over ${LINKEDIN_IMPORT_MAX_BYTES / 1024 / 1024} MB.`);
       if (isZip(bytes)) return readDataExport(bytes);
       if (!isPdf(bytes)) throw badRequest('Upload the LinkedIn data export (.zip) or your profile PDF.');
@@ -235,15 +215,15 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       if (!row) throw notFound('Save your profile first');
       return row;
     };
-    const versionParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
+    const versionParams = { $ref: ID_PARAMS };
 
-    scope.get('/api/li/versions', { schema: {} }, async (req) => {
+    scope.get('/versions', { schema: {} }, async (req) => {
       const row = held(req.user.id);
       return { versions: row ? docs.versions(req.user.id, row.id).map((v) => ({ ...v, score: null })) : [] };
     });
 
     scope.post<{ Body: { label?: string } }>(
-      '/api/li/versions',
+      '/versions',
       { schema: { body: { type: 'object', properties: { label: { type: 'string', maxLength: 80 } } } } },
       async (req, reply) => {
         const row = ownDocument(req.user.id);
@@ -252,19 +232,19 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.get<{ Params: { id: number } }>('/api/li/versions/:id', { schema: { params: versionParams } }, async (req) => {
+    scope.get<{ Params: { id: number } }>('/versions/:id', { schema: { params: versionParams } }, async (req) => {
       const v = docs.getVersion(req.user.id, req.params.id);
       const version = docs.versions(req.user.id, v.documentId).find((x) => x.id === req.params.id);
       return { version: { ...version, score: null }, content: (v.content as StoredProfile).content };
     });
 
-    scope.post<{ Params: { id: number } }>('/api/li/versions/:id/restore', { schema: { params: versionParams } }, async (req) => {
+    scope.post<{ Params: { id: number } }>('/versions/:id/restore', { schema: { params: versionParams } }, async (req) => {
       const { rev } = docs.restore(req.user.id, req.params.id);
       return { rev };
     });
 
     scope.post<{ Body: { format: ProfileExportFormat; content: LinkedInProfile; goals?: LinkedInGoals } }>(
-      '/api/li/export',
+      '/export',
       {
         bodyLimit: PROFILE_BODY_LIMIT,
         schema: { body: { type: 'object', required: ['format', 'content'], properties: { format: { type: 'string', enum: ['pdf', 'docx', 'md'] }, content: profileSchema, goals: goalsSchema } } },
@@ -280,7 +260,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.post<{ Body: { role?: string; seniority?: string; industry?: string; jobId?: number } }>(
-      '/api/li/keywords',
+      '/keywords',
       {
         schema: {
           body: {
@@ -323,7 +303,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
     });
 
     scope.post<{ Body: { section: SuggestSection; itemId?: string | null; variants?: number; options?: Record<string, unknown>; content: LinkedInProfile; goals: LinkedInGoals } }>(
-      '/api/li/suggest',
+      '/suggest',
       streamBody(
         {
           section: { type: 'string', enum: [...suggestSections] },
@@ -361,7 +341,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.post<{ Body: { content: LinkedInProfile; goals: LinkedInGoals } }>('/api/li/optimize-all', streamBody({}, []), async (req, reply) => {
+    scope.post<{ Body: { content: LinkedInProfile; goals: LinkedInGoals } }>('/optimize-all', streamBody({}, []), async (req, reply) => {
       const userId = req.user.id;
       const { content } = req.body;
       const goals = goalsFrom(req.body.goals);

@@ -101,7 +101,7 @@ export const mockInterviewRoutes: RoutePlugin = async (app, { config, db }) => {
   });
 
   await signedInScope(app, db, (scope) => {
-    scope.post('/api/mock-interview/generate-questions', { bodyLimit: JSON_LIMIT, schema: GENERATE_SCHEMA }, async (req, reply) => {
+    scope.post('/generate-questions', { bodyLimit: JSON_LIMIT, schema: GENERATE_SCHEMA }, async (req, reply) => {
       const { user } = req;
       const body = req.body;
       if (!isObject(body)) throw badRequest('Send a JSON object');
@@ -124,7 +124,7 @@ export const mockInterviewRoutes: RoutePlugin = async (app, { config, db }) => {
       }
     });
 
-    scope.post('/api/mock-interview/evaluate', { schema: multipartForm(EVALUATE_MESSAGE) }, async (req, reply) => {
+    scope.post('/evaluate', { schema: multipartForm(EVALUATE_MESSAGE) }, async (req, reply) => {
       const { user } = req;
       if (!req.isMultipart()) throw badRequest(EVALUATE_MESSAGE);
       const id = randomBytes(18).toString('base64url');

@@ -11,6 +11,7 @@ import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
 import { countUsage } from '../ai/index.ts';
 import { HttpError, badRequest, conflict, notFound } from '../errors.ts';
+import { recordingTypeOf } from '../uploads.ts';
 import { mockProviderFor } from '../mockInterview/aiProvider.ts';
 import { buildRoomReport, type ReportSource } from '../mockInterview/roomReport.ts';
 import { followUpFor, hintsFor, writeRoomQuestions } from '../mockInterview/roomQuestions.ts';
@@ -77,13 +78,6 @@ const CONFIG_DEFAULTS: MockConfig = {
   count: 10, perQuestion: 180, thinkTime: 15, voice: 'alloy', style: 'neutral', language: 'English', mode: 'practice',
   camera: true, recordVideo: false, followUps: true, liveTranscript: true,
 };
-
-/** Recordings told by their first bytes: WebM (EBML) or MP4 (ftyp box). */
-export function recordingTypeOf(bytes: Buffer, kind: 'audio' | 'video'): string | null {
-  if (bytes.length >= 4 && bytes.readUInt32BE(0) === 0x1a45dfa3) return `${kind}/webm`;
-  if (bytes.length >= 12 && bytes.subarray(4, 8).toString('latin1') === 'ftyp') return `${kind}/mp4`;
-  return null;
-}
 
 interface SessionRow {
   id: string;
@@ -223,7 +217,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
     // Every route but the shared read is for a signed-in user.
     await signedInScope(app, db, (scope) => {
       scope.post(
-        '/api/mi/sessions',
+        '/sessions',
         {
           schema: {
             body: {
@@ -256,7 +250,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         },
       );
 
-      scope.get('/api/mi/questions/:id/hints', { schema: { params: idParams('id') } }, async (req) => {
+      scope.get('/questions/:id/hints', { schema: { params: idParams('id') } }, async (req) => {
         const user = req.user;
         const q = ownQuestion(db, user.id, (req.params as { id: string }).id);
         const cfg = readConfig(q);
@@ -264,7 +258,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
       });
 
       scope.put(
-        '/api/mi/questions/:id/meta',
+        '/questions/:id/meta',
         {
           schema: {
             params: idParams('id'),
@@ -292,7 +286,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         },
       );
 
-      scope.post('/api/mi/questions/:id/answers', { schema: { params: idParams('id') } }, async (req) => {
+      scope.post('/questions/:id/answers', { schema: { params: idParams('id') } }, async (req) => {
         const user = req.user;
         const q = ownQuestion(db, user.id, (req.params as { id: string }).id);
         if (!req.isMultipart()) throw badRequest('Send the answer as multipart form data');
@@ -403,7 +397,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
       });
 
       scope.post(
-        '/api/mi/sessions/:id/end',
+        '/sessions/:id/end',
         { schema: { params: idParams('id'), body: { type: 'object', required: ['durationSec'], properties: { durationSec: { type: 'integer', minimum: 0, maximum: 86_400 } } } } },
         async (req) => {
           const user = req.user;
@@ -414,7 +408,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         },
       );
 
-      scope.post('/api/mi/sessions/:id/report', { schema: { params: idParams('id'), body: { type: 'object' } } }, async (req) => {
+      scope.post('/sessions/:id/report', { schema: { params: idParams('id'), body: { type: 'object' } } }, async (req) => {
         const user = req.user;
         const s = ownSession(db, user.id, (req.params as { id: string }).id);
         let report: MockReportRecord;
@@ -434,14 +428,14 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         return { report };
       });
 
-      scope.get('/api/mi/sessions/:id/report', { schema: { params: idParams('id') } }, async (req) => {
+      scope.get('/sessions/:id/report', { schema: { params: idParams('id') } }, async (req) => {
         const user = req.user;
         const report = storedReport(ownSession(db, user.id, (req.params as { id: string }).id));
         if (!report) throw notFound('This interview has no report yet');
         return { report };
       });
 
-      scope.get('/api/mi/sessions', { schema: {} }, async (req) => {
+      scope.get('/sessions', { schema: {} }, async (req) => {
         const user = req.user;
         const rows = db.prepare('SELECT * FROM mock_sessions WHERE user_id = ? ORDER BY started_at DESC, rowid DESC').all(user.id) as SessionRow[];
         const sessions: MockSessionSummary[] = rows.map((s) => {
@@ -463,7 +457,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         return { sessions };
       });
 
-      scope.delete('/api/mi/sessions/:id', { schema: { params: idParams('id') } }, async (req) => {
+      scope.delete('/sessions/:id', { schema: { params: idParams('id') } }, async (req) => {
         const user = req.user;
         const s = ownSession(db, user.id, (req.params as { id: string }).id);
         db.prepare('DELETE FROM mock_sessions WHERE id = ?').run(s.id);
@@ -472,7 +466,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
       });
 
       scope.post(
-        '/api/mi/sessions/:id/share',
+        '/sessions/:id/share',
         { schema: { params: idParams('id'), body: { type: 'object', required: ['enabled'], properties: { enabled: { type: 'boolean' } } } } },
         async (req) => {
           const user = req.user;
@@ -485,7 +479,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
       );
 
       scope.get(
-        '/api/mi/media/:id/:kind',
+        '/media/:id/:kind',
         { schema: { params: { type: 'object', required: ['id', 'kind'], properties: { id: ID, kind: { enum: ['audio', 'video'] } } } } },
         async (req, reply) => {
           const user = req.user;
@@ -504,7 +498,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         },
       );
 
-      scope.delete('/api/mi/media/:id', { schema: { params: idParams('id') } }, async (req) => {
+      scope.delete('/media/:id', { schema: { params: idParams('id') } }, async (req) => {
         const user = req.user;
         const a = ownAnswer(db, user.id, (req.params as { id: string }).id);
         const dir = sessionDir(user.id, a.session_id);
@@ -522,7 +516,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
       });
 
       scope.post(
-        '/api/mi/tts',
+        '/tts',
         {
           schema: {
             body: {
@@ -547,7 +541,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
     });
 
     // Public: a shared link is read without sign-in, and never carries the owner's notes.
-    app.get('/api/mi/shared/:token', { schema: { params: { type: 'object', required: ['token'], properties: { token: text(200) } } } }, async (req) => {
+    app.get('/shared/:token', { schema: { params: { type: 'object', required: ['token'], properties: { token: text(200) } } } }, async (req) => {
       const { token } = req.params as { token: string };
       if (!/^[A-Za-z0-9_-]{16,64}$/.test(token)) throw notFound(LINK_GONE);
       const s = db.prepare('SELECT * FROM mock_sessions WHERE share_token = ?').get(token) as SessionRow | undefined;

@@ -8,7 +8,7 @@ import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
 import { badRequest, notFound } from '../errors.ts';
-import { formFailure } from '../uploads.ts';
+import { formFailure, imageTypeOf } from '../uploads.ts';
 import { multipartForm, objectBody, text, useSchemaErrors } from '../schemas.ts';
 
 const AVATAR_MESSAGE = 'Send the photo as a multipart form under "avatar"';
@@ -73,17 +73,8 @@ function parseData(text: string | null): ProfileData | null {
   }
 }
 
-/** Image types accepted for the photo, told by their first bytes, not by the sender's word. */
-const IMAGE_SIGNATURES: { ext: string; test: (b: Buffer) => boolean }[] = [
-  { ext: 'png', test: (b) => b.length > 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
-  { ext: 'jpg', test: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { ext: 'gif', test: (b) => b.length > 6 && /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1')) },
-  { ext: 'webp', test: (b) => b.length > 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
-];
 const AVATAR_MIME: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
 const AVATAR_FILE = /^(\d+)-[A-Za-z0-9_-]{16,}\.(png|jpg|gif|webp)$/;
-
-export const imageTypeOf = (bytes: Buffer): string | null => IMAGE_SIGNATURES.find((s) => s.test(bytes))?.ext ?? null;
 
 export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
   const avatarDir = join(config.dataDir, 'avatars');

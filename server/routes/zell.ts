@@ -78,7 +78,7 @@ export const zellRoutes: RoutePlugin = async (app, { config, db }) => {
     recordEvent(db, limit, address);
   };
 
-  app.post('/api/zell/chat', { bodyLimit: CHAT_BODY_LIMIT, schema: CHAT_SCHEMA }, async (req, reply) => {
+  app.post('/chat', { bodyLimit: CHAT_BODY_LIMIT, schema: CHAT_SCHEMA }, async (req, reply) => {
     limited(ZELL_CHATS, req.ip);
     const { messages } = req.body as { messages: { role: 'user' | 'assistant'; content: string }[] };
     if (messages[messages.length - 1].role !== 'user') throw badRequest('The last message must be the visitor\'s');
@@ -94,7 +94,7 @@ export const zellRoutes: RoutePlugin = async (app, { config, db }) => {
     return streamAnswer(source, ai, reply);
   });
 
-  app.post('/api/zell/transcribe', { schema: multipartForm(VOICE_MESSAGE) }, async (req, reply) => {
+  app.post('/transcribe', { schema: multipartForm(VOICE_MESSAGE) }, async (req, reply) => {
     if (!req.isMultipart()) throw badRequest(VOICE_MESSAGE);
     limited(ZELL_VOICE, req.ip);
     let audio: { data: Buffer; filename: string; mimetype: string } | null = null;
