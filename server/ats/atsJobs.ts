@@ -60,3 +60,8 @@ export function addPastedJob(db: Db, userId: number, text: string, job: PastedJo
     .run(userId, (job.title ?? '').trim(), (job.company ?? '').trim(), url, text, JSON.stringify(readJobKeywords(text)), new Date().toISOString());
   return ownJob(db, userId, Number(lastInsertRowid));
 }
+
+/** The user's latest jobs, newest first. */
+export function recentJobs(db: Db, userId: number, limit: number): Pick<JobRow, 'id' | 'title' | 'company' | 'created_at'>[] {
+  return db.prepare('SELECT id, title, company, created_at FROM ats_jobs WHERE user_id = ? ORDER BY id DESC LIMIT ?').all(userId, limit) as Pick<JobRow, 'id' | 'title' | 'company' | 'created_at'>[];
+}

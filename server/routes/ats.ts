@@ -8,12 +8,12 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { signedInScope } from '../auth.ts';
-import { addPastedJob, jobOf, LINK_NOT_FETCHED, ownJob, pastedJobBody, type JobRow, type PastedJob } from '../ats/atsJobs.ts';
+import { addPastedJob, jobOf, LINK_NOT_FETCHED, ownJob, pastedJobBody, recentJobs, type PastedJob } from '../ats/atsJobs.ts';
+import { atsStore } from '../ats/atsStore.ts';
 import { cleanResumeContent } from '../ats/cleanContent.ts';
 import { readUploadedFile, type ReadFile } from '../ats/resumeFiles.ts';
 import { resumeFromText } from '../ats/resumeFromText.ts';
 import type { RoutePlugin } from '../context.ts';
-import type { Db } from '../db.ts';
 import { readResumeContent } from '../documents/resumeContent.ts';
 import { badRequest, HttpError, notFound } from '../errors.ts';
 import { multipartForm } from '../schemas.ts';
@@ -34,15 +34,6 @@ const UPLOAD_TOO_LARGE = 'That file is over 8 MB.';
 const RESUME_TEXT_MAX = 100_000;
 const SCAN_PHASES = ['read', 'job', 'match', 'format'] as const;
 const BODY_LIMIT = 4 * 1024 * 1024;
-
-interface UploadRow {
-  token: string;
-  name: string;
-  type: string;
-  pages: number | null;
-  size: number;
-  layout: string;
-}
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const parse = <T>(text: string, fallback: T): T => {
@@ -95,6 +86,7 @@ export const SHARED_GONE = 'This link has expired or been turned off.';
 export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
   const uploadDir = join(config.dataDir, 'ats-uploads');
   const links = shareLinkStore(db, 'scan');
+  const store = atsStore(db);
   const host = (() => {
     try {
       return new URL(config.webOrigin ?? 'https://norvale.ai').host;
@@ -103,13 +95,6 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
     }
   })();
 
-  /** The user's own scan row; another user's, or none, reads as missing. */
-  function ownScan(userId: number, id: number): { id: number; record: string; states: string } {
-    const row = db.prepare('SELECT id, record, states FROM ats_scans WHERE id = ? AND user_id = ?').get(id, userId) as { id: number; record: string; states: string } | undefined;
-    if (!row) throw notFound('That scan was not found');
-    return row;
-  }
-
   // The read behind a view-only link takes no session: the token is the right to read, and
   // what it reads is the redacted copy. Every dead link gets the same answer.
   app.get<{ Params: { token: string } }>(
@@ -117,8 +102,8 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
     { schema: { params: { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 100 } } } } },
     async (req, reply) => {
       const link = links.open(req.params.token);
-      const row = link ? (db.prepare('SELECT record FROM ats_scans WHERE id = ? AND user_id = ?').get(link.documentId, link.userId) as { record: string } | undefined) : undefined;
-      const shared = row ? sharedScan(parse<StoredScan>(row.record, {})) : null;
+      const record = link ? store.sharedRecord(link.userId, link.documentId) : undefined;
+      const shared = record !== undefined ? sharedScan(parse<StoredScan>(record, {})) : null;
       if (!link || !shared) throw new HttpError(404, SHARED_GONE);
       links.countView(link.id);
       return reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(shared);
@@ -130,15 +115,8 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
   await signedInScope(app, db, (scope: FastifyInstance) => {
     scope.get('/bootstrap', { schema: {} }, async (req) => {
       const user = req.user;
-      const resumes = (
-        db.prepare('SELECT id, name, updated_at, base_id FROM resume_documents WHERE user_id = ? ORDER BY updated_at DESC LIMIT 50').all(user.id) as {
-          id: number;
-          name: string;
-          updated_at: string;
-          base_id: number | null;
-        }[]
-      ).map((r) => ({ id: r.id, name: r.name, updatedAt: r.updated_at, tailored: r.base_id !== null, job: null }));
-      const jobs = (db.prepare('SELECT id, title, company, created_at FROM ats_jobs WHERE user_id = ? ORDER BY id DESC LIMIT 10').all(user.id) as JobRow[]).map((r) => ({
+      const resumes = store.savedResumes(user.id, 50).map((r) => ({ id: r.id, name: r.name, updatedAt: r.updated_at, tailored: r.base_id !== null, job: null }));
+      const jobs = recentJobs(db, user.id, 10).map((r) => ({
         id: r.id,
         title: r.title,
         company: r.company,
@@ -172,16 +150,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       mkdirSync(uploadDir, { recursive: true });
       writeFileSync(join(uploadDir, token), bytes);
       const file = { name: name.slice(0, 255), type: read.type, pages: read.pages, size: bytes.length };
-      db.prepare('INSERT INTO ats_uploads (token, user_id, name, type, pages, size, layout, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)').run(
-        token,
-        user.id,
-        file.name,
-        file.type,
-        file.pages,
-        file.size,
-        JSON.stringify(read.layout),
-        now(),
-      );
+      store.addUpload(user.id, { token, ...file, layout: JSON.stringify(read.layout) }, now());
       return { file, fileToken: token, layout: read.layout, text: read.text, needsOcr: read.needsOcr };
     });
 
@@ -210,9 +179,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
         let resume: Record<string, unknown>;
         if (input.kind === 'saved') {
           if (!input.resumeId) throw badRequest('resumeId is required for a saved resume');
-          const row = db.prepare('SELECT name, content FROM resume_documents WHERE id = ? AND user_id = ?').get(input.resumeId, user.id) as
-            | { name: string; content: string }
-            | undefined;
+          const row = store.savedResume(user.id, input.resumeId);
           if (!row) throw notFound('That resume was not found');
           content = cleanResumeContent(readResumeContent(parse(row.content, null)));
           resume = { id: input.resumeId, name: row.name };
@@ -228,7 +195,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
           resume = { id: 0, name: input.kind === 'text' ? 'Pasted text' : 'Resume' };
           if (input.kind === 'file') {
             // The file's facts are the ones read on upload, and only its owner's token counts.
-            const upload = typeof input.fileToken === 'string' ? (db.prepare('SELECT * FROM ats_uploads WHERE token = ? AND user_id = ?').get(input.fileToken, user.id) as UploadRow | undefined) : undefined;
+            const upload = typeof input.fileToken === 'string' ? store.upload(user.id, input.fileToken) : undefined;
             if (!upload) throw notFound('That uploaded file was not found — upload it again');
             const stored = readLayout(parse(upload.layout, null));
             const sent = readLayout(input.layout);
@@ -255,13 +222,8 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
           fileUrl: input.kind === 'file' && input.fileToken ? `/api/ats/uploads/${input.fileToken}` : null,
           ...(input.kind === 'file' || input.kind === 'text' ? { unsure } : {}),
         };
-        const previousRow = db.prepare('SELECT id, score, record FROM ats_scans WHERE user_id = ? AND job_id = ? ORDER BY id DESC LIMIT 1').get(user.id, job.id) as
-          | { id: number; score: number; record: string }
-          | undefined;
-        const { lastInsertRowid } = db
-          .prepare('INSERT INTO ats_scans (user_id, job_id, score, record, created_at) VALUES (?, ?, ?, ?, ?)')
-          .run(user.id, job.id, report.score, JSON.stringify(record), createdAt);
-        const scan = { id: Number(lastInsertRowid), ...record, states: {} };
+        const { id, previous: previousRow } = store.addScan(user.id, job.id, report.score, record, createdAt);
+        const scan = { id, ...record, states: {} };
         const previous = previousRow ? { id: previousRow.id, score: previousRow.score, report: parse<{ report?: unknown }>(previousRow.record, {}).report ?? null } : null;
 
         async function* events() {
@@ -273,13 +235,13 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.get<{ Params: { id: number } }>('/scans/:id', { schema: { params: idParams } }, async (req) => {
-      const row = ownScan(req.user.id, req.params.id);
+      const row = store.ownScan(req.user.id, req.params.id);
       return { scan: { id: row.id, ...parse<object>(row.record, {}), states: parse<object>(row.states, {}) } };
     });
 
     // The report as a PDF, with the issues the user has not marked resolved or ignored.
     scope.post<{ Params: { id: number } }>('/scans/:id/export', { schema: { params: idParams, body: { type: 'object' } } }, async (req, reply) => {
-      const row = ownScan(req.user.id, req.params.id);
+      const row = store.ownScan(req.user.id, req.params.id);
       const report = parse<{ report?: AtsReport }>(row.record, {}).report;
       if (!report) throw notFound('That scan has no report');
       return reply
@@ -290,7 +252,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
     });
 
     scope.get<{ Params: { id: number } }>('/scans/:id/shares', { schema: { params: idParams } }, async (req) => {
-      ownScan(req.user.id, req.params.id);
+      store.ownScan(req.user.id, req.params.id);
       return { shares: links.list(req.user.id, req.params.id) };
     });
 
@@ -298,7 +260,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       '/scans/:id/shares',
       { schema: { params: idParams, body: { type: 'object', required: ['days'], properties: { days: { enum: [7, 30, null] } } } } },
       async (req, reply) => {
-        ownScan(req.user.id, req.params.id);
+        store.ownScan(req.user.id, req.params.id);
         return reply.code(201).send({ share: links.create(req.user.id, req.params.id, req.body.days) });
       },
     );
@@ -329,7 +291,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
       async (req) => {
         const user = req.user;
-        if (!db.prepare('SELECT 1 FROM ats_scans WHERE id = ? AND user_id = ?').get(req.body.scanId, user.id)) throw notFound('That scan was not found');
+        store.ownScan(user.id, req.body.scanId);
         const roles = roleList(cleanResumeContent(readResumeContent(req.body.content)));
         if (!roles.length) throw badRequest('No roles found to add it to.');
         const roleIndex = req.body.roleIndex ?? 0;
@@ -357,7 +319,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
         },
       },
       async (req) => {
-        if (!db.prepare('SELECT 1 FROM ats_scans WHERE id = ? AND user_id = ?').get(req.body.scanId, req.user.id)) throw notFound('That scan was not found');
+        store.ownScan(req.user.id, req.body.scanId);
         return planKeywordFixes(req.body.terms.map((t) => t.trim()).filter(Boolean), roleList(cleanResumeContent(readResumeContent(req.body.content))));
       },
     );
@@ -366,7 +328,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       '/uploads/:token',
       { schema: { params: { type: 'object', required: ['token'], properties: { token: { type: 'string', pattern: '^[A-Za-z0-9_-]{10,100}$' } } } } },
       async (req, reply) => {
-        const row = db.prepare('SELECT type FROM ats_uploads WHERE token = ? AND user_id = ?').get(req.params.token, req.user.id) as { type: string } | undefined;
+        const row = store.upload(req.user.id, req.params.token);
         const path = join(uploadDir, req.params.token);
         if (!row || !existsSync(path)) throw notFound('That file is no longer kept');
         return reply.header('Content-Type', row.type === 'pdf' ? 'application/pdf' : 'application/octet-stream').header('Cache-Control', 'private, no-store').send(readFileSync(path));
@@ -379,19 +341,13 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       async (req) => {
         const user = req.user;
         ownJob(db, user.id, req.query.jobId);
-        const rows = db.prepare('SELECT id, score, record, created_at FROM ats_scans WHERE user_id = ? AND job_id = ? ORDER BY id DESC LIMIT 100').all(user.id, req.query.jobId) as {
-          id: number;
-          score: number;
-          record: string;
-          created_at: string;
-        }[];
+        const rows = store.scansOfJob(user.id, req.query.jobId, 100);
         return { scans: rows.map((r) => ({ id: r.id, score: r.score, createdAt: r.created_at, resume: { name: String(parse<{ resume?: { name?: unknown } }>(r.record, {}).resume?.name ?? '') } })) };
       },
     );
 
     scope.delete<{ Params: { id: number } }>('/scans/:id', { schema: { params: idParams } }, async (req) => {
-      const { changes } = db.prepare('DELETE FROM ats_scans WHERE id = ? AND user_id = ?').run(req.params.id, req.user.id);
-      if (!changes) throw notFound('That scan was not found');
+      store.removeScan(req.user.id, req.params.id);
       return { ok: true };
     });
 
@@ -408,10 +364,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
         const user = req.user;
         if (req.query.a === req.query.b) throw badRequest('Pick two different scans');
         const read = (id: number) => {
-          const row = db.prepare('SELECT id, record, created_at FROM ats_scans WHERE id = ? AND user_id = ?').get(id, user.id) as
-            | { id: number; record: string; created_at: string }
-            | undefined;
-          if (!row) throw notFound('That scan was not found');
+          const row = store.ownScan(user.id, id);
           const record = parse<{ report?: AtsReport; resume?: { name?: unknown } }>(row.record, {});
           return { id: row.id, createdAt: row.created_at, report: record.report ?? null, resume: { name: String(record.resume?.name ?? '') } };
         };
@@ -434,15 +387,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
       async (req) => {
         const user = req.user;
-        return db.transaction(() => {
-          const row = db.prepare('SELECT states FROM ats_scans WHERE id = ? AND user_id = ?').get(req.params.id, user.id) as { states: string } | undefined;
-          if (!row) throw notFound('That scan was not found');
-          const states = parse<Record<string, string>>(row.states, {});
-          if (req.body.state === null) delete states[req.body.key];
-          else states[req.body.key] = req.body.state;
-          db.prepare('UPDATE ats_scans SET states = ? WHERE id = ?').run(JSON.stringify(states), req.params.id);
-          return { states };
-        })();
+        return { states: store.setIssueState(user.id, req.params.id, req.body.key, req.body.state) };
       },
     );
   });

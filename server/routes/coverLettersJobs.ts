@@ -5,7 +5,7 @@
 // to another (ATS report, letter, resume tailoring) always names the same job.
 import multipart from '@fastify/multipart';
 import { signedInScope } from '../auth.ts';
-import { addPastedJob, jobOf, LINK_NOT_FETCHED, ownJob, pastedJobBody, type JobRow, type PastedJob } from '../ats/atsJobs.ts';
+import { addPastedJob, jobOf, LINK_NOT_FETCHED, ownJob, pastedJobBody, recentJobs, type PastedJob } from '../ats/atsJobs.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
@@ -24,7 +24,7 @@ export const coverLetterJobRoutes: RoutePlugin = async (app, { db }) => {
 
   await signedInScope(app, db, (scope) => {
     scope.get('/rb/jobs', { schema: {} }, async (req) => ({
-      jobs: (db.prepare('SELECT id, title, company FROM ats_jobs WHERE user_id = ? ORDER BY id DESC LIMIT ?').all(req.user.id, LIST_MAX) as Pick<JobRow, 'id' | 'title' | 'company'>[]).map((r) => ({
+      jobs: recentJobs(db, req.user.id, LIST_MAX).map((r) => ({
         id: r.id,
         title: r.title,
         company: r.company,

@@ -6,11 +6,11 @@ import type { FastifyReply } from 'fastify';
 import { chooseProvider, countUsage, ProviderError } from '../ai/index.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
-import type { Db } from '../db.ts';
-import { CONFLICT_MESSAGE, revisionedStore } from '../documents/revisionedStore.ts';
+import { ownJob } from '../ats/atsJobs.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';
-import { badRequest, conflict, HttpError, notFound } from '../errors.ts';
+import { badRequest, HttpError, notFound } from '../errors.ts';
 import { profileFile, profileMimeTypes, type ProfileExportFormat } from '../exports/linkedInExport.ts';
+import { linkedInStore, type StoredProfile } from '../linkedin/linkedInStore.ts';
 import { readDataExport, shapeProfilePdf } from '../linkedin/profileImport.ts';
 import { multipartForm } from '../schemas.ts';
 import { clientGone, sendEventStream, studioRecord, type StudioEvent } from '../streams.ts';
@@ -45,29 +45,6 @@ const goalsSchema = {
 
 const sectionIds = profileSections.map((s) => s.id);
 
-interface StoredProfile {
-  base: LinkedInProfile;
-  content: LinkedInProfile;
-  goals: LinkedInGoals;
-}
-
-function lastRun(db: Db, userId: number): string | null {
-  const row = db.prepare('SELECT last_optimized_at FROM linkedin_runs WHERE user_id = ?').get(userId) as { last_optimized_at: string } | undefined;
-  return row?.last_optimized_at ?? null;
-}
-
-function progressOf(db: Db, userId: number): Record<string, string> {
-  const rows = db.prepare('SELECT section, applied_at FROM linkedin_progress WHERE user_id = ?').all(userId) as { section: string; applied_at: string }[];
-  return Object.fromEntries(rows.map((r) => [r.section, r.applied_at]));
-}
-
-function keepSuggestion(db: Db, userId: number, s: { section: string; itemId: string | null; label: string; text: string }): number {
-  const info = db
-    .prepare('INSERT INTO linkedin_suggestions (user_id, section, item_id, label, text, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(userId, s.section, s.itemId, s.label, s.text, new Date().toISOString());
-  return Number(info.lastInsertRowid);
-}
-
 /** Sends events as a studio stream; a failure after the first record becomes an "error" record. */
 function sendEvents(reply: FastifyReply, events: AsyncIterable<Record<string, unknown>>, signal: AbortSignal) {
   async function* body() {
@@ -89,15 +66,6 @@ function sendEvents(reply: FastifyReply, events: AsyncIterable<Record<string, un
   return sendEventStream(reply, body());
 }
 
-/** A snapshot the backend keeps by itself (before "Optimize all" and before a restore). */
-function keepAutoVersion(db: Db, documentId: number, label: string) {
-  db.prepare('INSERT INTO linkedin_versions (document_id, label, auto, content, created_at) SELECT id, ?, 1, content, ? FROM linkedin_profiles WHERE id = ?').run(
-    label,
-    new Date().toISOString(),
-    documentId,
-  );
-}
-
 /** The file name of an export: the member's name without characters file systems refuse. */
 export function exportFileName(name: string, format: ProfileExportFormat): string {
   const stem = name.replace(/[\\/:*?"<>|]/g, '').trim() || 'LinkedIn';
@@ -105,9 +73,9 @@ export function exportFileName(name: string, format: ProfileExportFormat): strin
 }
 
 export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
-  const docs = revisionedStore(db, { documents: 'linkedin_profiles', versions: 'linkedin_versions' });
+  const store = linkedInStore(db);
+  const { docs, held } = store;
   const provider = chooseProvider(config.ai);
-  const held = (userId: number) => docs.list(userId)[0] ?? null;
   await app.register(multipart, { limits: { fileSize: LINKEDIN_IMPORT_MAX_BYTES, files: 1, fields: 2, parts: 3 } });
 
 
@@ -115,8 +83,8 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
     scope.get('/profile', { schema: {} }, async (req) => {
       const row = held(req.user.id);
       const stored = row?.content as StoredProfile | undefined;
-      const profile = row && stored ? { base: stored.base, content: stored.content, goals: stored.goals, rev: row.rev, lastOptimizedAt: lastRun(db, req.user.id) } : null;
-      return { profile, progress: progressOf(db, req.user.id) };
+      const profile = row && stored ? { base: stored.base, content: stored.content, goals: stored.goals, rev: row.rev, lastOptimizedAt: store.lastRun(req.user.id) } : null;
+      return { profile, progress: store.progress(req.user.id) };
     });
 
     scope.put<{ Body: { content: LinkedInProfile; goals: LinkedInGoals; rev: number; base?: LinkedInProfile } }>(
@@ -136,19 +104,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
         const { content, rev, base } = req.body;
         const goals = goalsFrom(req.body.goals);
         const name = (content.basics?.name ?? '').trim().slice(0, 120) || 'LinkedIn profile';
-        return db.transaction(() => {
-          const row = held(userId);
-          // Revision 0 means "I hold no profile yet": over an existing one it is stale.
-          if (!row) {
-            if (rev !== 0) throw conflict(CONFLICT_MESSAGE, { code: 'CONFLICT' });
-            const created = docs.create(userId, { name, content: { base: base ?? content, content, goals } });
-            return { rev: created.rev };
-          }
-          const stored = row.content as StoredProfile;
-          // A new import replaces "Current"; the draft it replaces is kept as a version first.
-          if (base && row.rev === rev) keepAutoVersion(db, row.id, 'Before import');
-          return docs.save(userId, row.id, { rev, name, content: { base: base ?? stored.base, content, goals } });
-        })();
+        return store.saveProfile(userId, { rev, name, content, goals, base });
       },
     );
 
@@ -161,24 +117,13 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       },
       async (req) => {
         const { section, applied } = req.body;
-        if (applied) {
-          db.prepare('INSERT INTO linkedin_progress (user_id, section, applied_at) VALUES (?, ?, ?) ON CONFLICT(user_id, section) DO UPDATE SET applied_at = excluded.applied_at').run(
-            req.user.id,
-            section,
-            new Date().toISOString(),
-          );
-        } else {
-          db.prepare('DELETE FROM linkedin_progress WHERE user_id = ? AND section = ?').run(req.user.id, section);
-        }
+        store.setProgress(req.user.id, section, applied);
         return { ok: true };
       },
     );
 
     scope.get('/suggestions', { schema: {} }, async (req) => {
-      const rows = db
-        .prepare("SELECT id, section, item_id, label, text FROM linkedin_suggestions WHERE user_id = ? AND status = 'new' ORDER BY id DESC LIMIT 200")
-        .all(req.user.id) as { id: number; section: string; item_id: string | null; label: string; text: string }[];
-      return { suggestions: rows.map((r) => ({ id: r.id, section: r.section, itemId: r.item_id, label: r.label, text: r.text })) };
+      return { suggestions: store.openSuggestions(req.user.id) };
     });
 
     scope.patch<{ Params: { id: number }; Body: { status: 'accepted' | 'rejected' } }>(
@@ -190,8 +135,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
         },
       },
       async (req) => {
-        const info = db.prepare('UPDATE linkedin_suggestions SET status = ? WHERE id = ? AND user_id = ?').run(req.body.status, req.params.id, req.user.id);
-        if (info.changes === 0) throw notFound();
+        if (!store.markSuggestion(req.user.id, req.params.id, req.body.status)) throw notFound();
         return { ok: true };
       },
     );
@@ -277,8 +221,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       async (req, reply) => {
         const { role, seniority = '', industry = '', jobId } = req.body;
         if (jobId !== undefined) {
-          const job = db.prepare('SELECT title, keywords FROM ats_jobs WHERE id = ? AND user_id = ?').get(jobId, req.user.id) as { title: string; keywords: string } | undefined;
-          if (!job) throw notFound('That job was not found');
+          const job = ownJob(db, req.user.id, jobId);
           let stored: unknown = null;
           try {
             stored = JSON.parse(job.keywords);
@@ -332,7 +275,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
               yield { type: 'delta', v, text: piece };
             }
             const finalText = written.trim();
-            const id = keepSuggestion(db, userId, { section, itemId, label: labels[v], text: finalText });
+            const id = store.keepSuggestion(userId, { section, itemId, label: labels[v], text: finalText });
             done.push({ label: labels[v], text: finalText, check: [], filler: [], id });
           }
           yield { type: 'done', variants: done };
@@ -347,7 +290,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       const goals = goalsFrom(req.body.goals);
       countUsage(db, userId, 'linkedin-optimizer');
       const before = held(userId);
-      if (before) keepAutoVersion(db, before.id, 'Before Optimize all');
+      if (before) store.keepAutoVersion(before.id, 'Before Optimize all');
       const signal = clientGone(reply);
       async function* events() {
         for (const phase of optimizePhases) yield { type: 'phase', id: phase.id };
@@ -360,11 +303,11 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
             yield { type: 'delta', section, itemId, text: piece };
           }
           const finalText = written.trim();
-          const id = keepSuggestion(db, userId, { section, itemId, label, text: finalText });
+          const id = store.keepSuggestion(userId, { section, itemId, label, text: finalText });
           yield { type: 'section-done', section, itemId, label, text: finalText, check: [], filler: [], id };
         }
         const at = new Date().toISOString();
-        db.prepare('INSERT INTO linkedin_runs (user_id, last_optimized_at) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET last_optimized_at = excluded.last_optimized_at').run(userId, at);
+        store.markOptimized(userId, at);
         yield { type: 'done', at };
       }
       return sendEvents(reply, events(), signal);
