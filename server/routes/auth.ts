@@ -15,11 +15,14 @@ import { CODE_MAILS, FAILED_LOGINS, clearEvents, limitReached, recordEvent } fro
 import { isEmailAddress } from '../accounts/emailAddress.ts';
 import {
   MAX_NAME_LENGTH,
+  addUser,
   findUser,
   hasLiveSession,
   isAdminEmail,
+  markVerified,
   publicUser,
   refreshAdminFlag,
+  resetPassword,
   syncAdminFlags,
   userById,
   type UserRow,
@@ -124,11 +127,8 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     const hash = await hashPassword(password);
     // Checked again after the slow hash: a parallel registration may have won meanwhile.
     if (findUser(db, address)) throw fail(409, 'User already exists');
-    const id = Number(
-      db.prepare('INSERT INTO users (email, name, password_hash, is_admin, verified) VALUES (?, ?, ?, ?, 0)').run(address, name, hash, isAdminEmail(config, address) ? 1 : 0)
-        .lastInsertRowid,
-    );
-    mailCode(db, userById(db, id), 'verify');
+    const user = addUser(db, { email: address, name, passwordHash: hash, isAdmin: isAdminEmail(config, address), verified: false });
+    mailCode(db, user, 'verify');
     return reply.code(201).send({ message: 'Registration successful. Please check your email for the verification code.' });
   });
 
@@ -156,7 +156,7 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     if (hasLiveSession(db, user.id)) throw fail(409, ALREADY_LOGGED_IN, { alreadyLoggedIn: true });
     const check = consumeCode(db, user.id, 'verify', given);
     if (check !== 'ok') throw fail(400, CODE_FAILURES[check]);
-    db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(user.id);
+    markVerified(db, user.id);
     return signIn(db, config, userById(db, user.id));
   });
 
@@ -191,13 +191,7 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     const check = consumeCode(db, user.id, 'reset', given);
     if (check !== 'ok') throw fail(400, CODE_FAILURES[check]);
     const hash = await hashPassword(password);
-    db.transaction(() => {
-      // The code proves the mailbox, so the address counts as verified too; a new password
-      // ends every existing session.
-      db.prepare('UPDATE users SET password_hash = ?, verified = 1 WHERE id = ?').run(hash, user.id);
-      revokeUserSessions(db, user.id);
-      clearEvents(db, FAILED_LOGINS, user.email);
-    })();
+    resetPassword(db, user, hash);
     return { message: 'Password reset successful' };
   });
 
@@ -206,14 +200,10 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     const identity = readGoogleCredential(config, credential);
     const existing = findUser(db, identity.email);
     if (existing) {
-      if (existing.verified !== 1) db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(existing.id);
+      if (existing.verified !== 1) markVerified(db, existing.id);
       return userById(db, existing.id);
     }
-    const id = Number(
-      db.prepare('INSERT INTO users (email, name, password_hash, is_admin, verified) VALUES (?, ?, NULL, ?, 1)').run(identity.email, identity.name, isAdminEmail(config, identity.email) ? 1 : 0)
-        .lastInsertRowid,
-    );
-    return userById(db, id);
+    return addUser(db, { email: identity.email, name: identity.name, passwordHash: null, isAdmin: isAdminEmail(config, identity.email), verified: true });
   };
 
   app.post('/auth/google', { schema: SCHEMAS.google }, async (req) => signIn(db, config, googleUser(member(body(req), 'credential'))));

@@ -10,6 +10,7 @@ import type { RoutePlugin } from '../context.ts';
 import { HttpError, badRequest } from '../errors.ts';
 import { countUsage } from '../ai/index.ts';
 import { mockProviderFor } from '../mockInterview/aiProvider.ts';
+import { evaluationStore } from '../mockInterview/evaluationStore.ts';
 import { experienceLevels } from '../../web/frame/experienceLevels.ts';
 import { TOTAL_QUESTIONS as MAX_QUESTIONS } from '../../web/mock/mockWire.ts';
 import type { AskedQuestion, JobRecord, ScoredAnswer } from '../mockInterview/scoredRecords.ts';
@@ -95,6 +96,7 @@ function aiFailure(err: unknown): HttpError {
 
 export const mockInterviewRoutes: RoutePlugin = async (app, { config, db }) => {
   const ai = mockProviderFor(config);
+  const evaluations = evaluationStore(db);
   const audioRoot = join(config.dataDir, 'mock-audio');
   await app.register(multipart, {
     limits: { fileSize: AUDIO_FILE_LIMIT, files: MAX_QUESTIONS, fields: 10, fieldSize: FIELD_LIMIT, parts: MAX_QUESTIONS + 10 },
@@ -188,11 +190,14 @@ export const mockInterviewRoutes: RoutePlugin = async (app, { config, db }) => {
           throw aiFailure(err);
         }
 
-        db.prepare(
-          `INSERT INTO mock_evaluations (id, user_id, job_role, company, experience_level, questions, evaluation, duration, audio_files)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(id, user.id, job.jobRole, job.company, job.experienceLevel, JSON.stringify(questions), JSON.stringify(evaluation), duration,
-          JSON.stringify([...files.keys()].sort((a, b) => a - b).map((p) => `answer_${p}.webm`)));
+        evaluations.add(user.id, {
+          id,
+          job,
+          questions,
+          evaluation,
+          duration,
+          audioFiles: [...files.keys()].sort((a, b) => a - b).map((p) => `answer_${p}.webm`),
+        });
         kept = true;
         return evaluation;
       } finally {
