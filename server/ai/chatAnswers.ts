@@ -12,11 +12,18 @@ export function sendFailure(reply: FastifyReply, err: unknown) {
   return reply.code(failure.statusCode).send({ error: failure.message });
 }
 
-function providerFailure(err: unknown): HttpError {
+/** A failure as the user should see it: ours and the provider's keep their status and words; anything else is logged and answers 502. */
+export function providerFailure(err: unknown, logAs = '[ai] provider failed:'): HttpError {
   if (err instanceof HttpError) return err;
   if (err instanceof ProviderError) return new HttpError(err.statusCode, err.message);
-  console.error('[ai] provider failed:', err instanceof Error ? err.message : err);
+  console.error(logAs, err instanceof Error ? err.message : err);
   return new HttpError(502, 'The AI service failed to answer');
+}
+
+/** The same, as the status and message a stream's refusal takes. */
+export function refusalOf(err: unknown, logAs: string): { status: number; message: string } {
+  const failure = providerFailure(err, logAs);
+  return { status: failure.statusCode, message: failure.message };
 }
 
 export async function streamAnswer(provider: Pick<AiProvider, 'stream'>, req: AiRequest, reply: FastifyReply) {

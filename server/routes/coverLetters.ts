@@ -1,13 +1,13 @@
 // The /api/cl/ family: the user's cover letters (list, read, create or copy, save over a
 // revision, delete), their versions and restores, and the writer's streamed variants.
 import type { FastifyReply } from 'fastify';
-import { chooseProvider, countUsage, ProviderError, type AiProvider, type AiRequest } from '../ai/index.ts';
+import { chooseProvider, countUsage, type AiProvider, type AiRequest } from '../ai/index.ts';
+import { refusalOf } from '../ai/chatAnswers.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { letterStore } from '../coverLetters/letterRecords.ts';
 import { letterName, readLetterContent } from '../documents/letterContent.ts';
 import { documentFamilyRoutes } from '../documents/documentFamilyRoutes.ts';
-import { HttpError } from '../errors.ts';
 import { ID_PARAMS, LETTER_CONTENT } from '../routeSchemas.ts';
 import { clientGone, openPieces, sendEventStream, studioRecord } from '../streams.ts';
 import { letterFile, letterMimeTypes } from '../exports/letterExport.ts';
@@ -51,12 +51,7 @@ export function letterPrompt(letter: CoverLetterContent, variant: number, of: nu
   ];
 }
 
-function refusal(err: unknown): { status: number; message: string } {
-  if (err instanceof HttpError) return { status: err.statusCode, message: err.message };
-  if (err instanceof ProviderError) return { status: err.statusCode, message: err.message };
-  console.error('[cl] letter writer failed:', err instanceof Error ? err.message : err);
-  return { status: 502, message: 'The AI service failed to answer' };
-}
+const refusal = (err: unknown) => refusalOf(err, '[cl] letter writer failed:');
 
 const REFINE_ASKS: Record<string, string> = {
   'para.rewrite': 'Rewrite the text so it reads more clearly.',

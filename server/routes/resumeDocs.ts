@@ -1,12 +1,12 @@
 // The /api/rb/ family: the user's resume documents (list, read, create, save over a
 // revision, delete), their versions and restores, and the studio's streamed AI actions.
-import { chooseProvider, countUsage, ProviderError, type AiRequest } from '../ai/index.ts';
+import { chooseProvider, countUsage, type AiRequest } from '../ai/index.ts';
 import { jobOf, ownJob } from '../ats/atsJobs.ts';
+import { refusalOf } from '../ai/chatAnswers.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { documentFamilyRoutes } from '../documents/documentFamilyRoutes.ts';
 import { revisionedStore, type DocumentRow } from '../documents/revisionedStore.ts';
-import { HttpError } from '../errors.ts';
 import { readResumeContent, resumeName } from '../documents/resumeContent.ts';
 import { RESUME_CONTENT } from '../routeSchemas.ts';
 import { clientGone, sendStudioStream } from '../streams.ts';
@@ -83,12 +83,7 @@ function actionPrompt(action: string, target: Record<string, unknown>, content: 
   ];
 }
 
-function refusal(err: unknown): { status: number; message: string } {
-  if (err instanceof HttpError) return { status: err.statusCode, message: err.message };
-  if (err instanceof ProviderError) return { status: err.statusCode, message: err.message };
-  console.error('[rb] AI action failed:', err instanceof Error ? err.message : err);
-  return { status: 502, message: 'The AI service failed to answer' };
-}
+const refusal = (err: unknown) => refusalOf(err, '[rb] AI action failed:');
 
 const linesOf = (text: string) =>
   text
