@@ -4,6 +4,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { badRequest, forbidden, notFound } from '../errors.ts';
+import { profileStore } from '../profile/profileStore.ts';
+import { autoApplyStore } from './autoApplyStore.ts';
 import { BOARD_IDS } from './boardSignIn.ts';
 import { LANE_UNAVAILABLE, SIGN_IN_UNAVAILABLE, laneServices } from './laneServices.ts';
 import { STORED_RESUME } from './resumeFiles.ts';
@@ -57,13 +59,12 @@ export function laneRoutes(scope: FastifyInstance, ctx: ServerContext): void {
       if (!SERVER_LANE_BOARDS.some((b) => body.preferences.platforms[b] === true)) throw badRequest('Choose Greenhouse or Lever for the background lane.');
       let resume: string | null;
       if (body.useProfileResume) {
-        const row = db.prepare('SELECT resume_filename FROM profiles WHERE user_id = ?').get(userId) as { resume_filename: string | null } | undefined;
-        resume = row?.resume_filename ?? null;
+        resume = profileStore(db).read(userId)?.resume_filename ?? null;
       } else {
         const name = bareResumeName(body.resumePath ?? '');
         if (body.resumePath && name === null) throw badRequest('Name the resume by its file name only.');
         // Only the caller's own uploads: another account's file is as good as missing.
-        if (name && (!STORED_RESUME.test(name) || !db.prepare('SELECT 1 FROM auto_apply_resumes WHERE file = ? AND user_id = ?').get(name, userId))) throw notFound('Resume not found');
+        if (name && (!STORED_RESUME.test(name) || autoApplyStore(db).resumeName(userId, name) === null)) throw notFound('Resume not found');
         resume = name;
       }
       if (!resume) throw badRequest('Pick a resume before launching.');

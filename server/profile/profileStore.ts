@@ -48,6 +48,17 @@ export function profileStore(db: Db) {
       })();
     },
 
+    /** Sets members of the record without marking it complete; an unreadable record is replaced. */
+    setMembers(userId: number, change: ProfileData): void {
+      db.transaction(() => {
+        const data = parseData(read(userId)?.data ?? null) ?? {};
+        db.prepare(
+          `INSERT INTO profiles (user_id, data) VALUES (?, ?)
+           ON CONFLICT(user_id) DO UPDATE SET data = excluded.data, updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')`,
+        ).run(userId, JSON.stringify({ ...data, ...change }));
+      })();
+    },
+
     /** Sets the photo's file; answers the file it replaced, if any. */
     setAvatar(userId: number, file: string): string | null {
       return db.transaction(() => {
