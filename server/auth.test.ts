@@ -1,7 +1,7 @@
 // The signed-in scope: who reaches a route inside it, and what the route is told.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { revokeSession, signedInScope } from './auth.ts';
-import { makeTestServer, type TestServer } from './testing.ts';
+import { makeTestServer, type TestServer } from './testing/index.ts';
 
 let t: TestServer;
 let user: string;

@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeTestServer, multipartBody, type TestServer } from '../testing.ts';
+import { makeTestServer, multipartBody, type TestServer } from '../testing/index.ts';
 import { bareResumeName } from './laneRoutes.ts';
 import { LANE_UNAVAILABLE, SIGN_IN_UNAVAILABLE } from './laneServices.ts';
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeTestServer, type TestServer } from '../testing.ts';
+import { makeTestServer, type TestServer } from '../testing/index.ts';
 import { linkedInAddress } from '../../common/auto-apply/linkedInAddress.ts';
 
 let t: TestServer;

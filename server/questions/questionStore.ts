@@ -6,7 +6,7 @@ import { notFound } from '../errors.ts';
 import type { QuestionSetup } from '../../common/questions/questionSetup.ts';
 import { titleCase } from '../../common/questions/questionSetup.ts';
 import type { PracticeAttempt, PracticeFeedback, ProgressMap, QuestionDetails, QuestionProgress, QuestionRecord, QuestionSet } from '../../common/questions/questionRecords.ts';
-import type { WrittenQuestion } from './questionWriter.ts';
+import type { WrittenQuestion } from './questionSetWriter.ts';
 
 export const SET_LIMIT = 100;
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildAtsReport } from '../../common/ats/atsReportBuilder.ts';
 import { sampleResume } from '../../common/resume/testing/resumes.ts';
-import { useTestServer, type TestServer } from '../testing.ts';
-import { LINK_NOT_FETCHED, SHARED_GONE, UPLOAD_MAX_BYTES } from './ats.ts';
+import { useTestServer, type TestServer } from '../testing/index.ts';
+import { LINK_NOT_FETCHED } from '../ats/atsJobs.ts';
+import { SHARED_GONE, UPLOAD_MAX_BYTES } from './ats.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';
 import { resumePdf } from '../ats/testing/resumePdf.ts';
 
@@ -105,6 +106,7 @@ describe('ats scan', () => {
     const content = sampleResume();
     const first = await scan(ann, { jobId: j.id, resume: { kind: 'profile', content } });
     expect(first.headers['content-type']).toContain('event-stream');
+    expect(first.headers['x-accel-buffering']).toBe('no');
     const records = events(first.body);
     expect(records.filter((e) => e.type === 'phase').map((e) => e.id)).toEqual(['read', 'job', 'match', 'format']);
     const done = records.at(-1) as { type: string; scan: { id: number; score: number; report: { issues: { key: string }[] } }; previous: unknown };

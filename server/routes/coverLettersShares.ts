@@ -2,16 +2,17 @@
 // working link reads the letter (its resume text left out) and downloads its PDF.
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
-import { letterPdf } from '../coverLetters/letterExport.ts';
-import { letterStore, readLetterContent } from '../coverLetters/letterRecords.ts';
+import { letterPdf } from '../exports/letterExport.ts';
+import { letterStore } from '../coverLetters/letterRecords.ts';
+import { readLetterContent } from '../documents/letterContent.ts';
 import { HttpError } from '../errors.ts';
-import { contentDisposition } from '../shares/contentDisposition.ts';
-import { shareLinkStore } from '../shares/shareLinks.ts';
-import { LINK_GONE } from './shares.ts';
+import { contentDisposition } from '../exports/contentDisposition.ts';
+import { LINK_GONE, shareLinkStore } from '../shares/shareLinks.ts';
+import { ID_PARAMS } from '../routeSchemas.ts';
 import { letterFullFileName } from '../../common/cover-letter/letterExportRules.ts';
 import type { CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 
-const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
+const idParams = { $ref: ID_PARAMS };
 const tokenParams = { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 100 } } } as const;
 
 /** What a stranger with the link may see: the letter, without the resume text it was written from. */
@@ -38,11 +39,11 @@ export const coverLetterShareRoutes: RoutePlugin = async (app, { db }) => {
     return { content: sharedLetter(content), expiresAt: link.expiresAt };
   }
 
-  app.get<{ Params: { token: string } }>('/api/cl/shared/:token', { schema: { params: tokenParams } }, async (req, reply) =>
+  app.get<{ Params: { token: string } }>('/shared/:token', { schema: { params: tokenParams } }, async (req, reply) =>
     reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(openShared(req.params.token, true)),
   );
 
-  app.get<{ Params: { token: string } }>('/api/cl/shared/:token/pdf', { schema: { params: tokenParams } }, async (req, reply) => {
+  app.get<{ Params: { token: string } }>('/shared/:token/pdf', { schema: { params: tokenParams } }, async (req, reply) => {
     const { content } = openShared(req.params.token, false);
     return reply
       .header('Content-Type', 'application/pdf')
@@ -53,13 +54,13 @@ export const coverLetterShareRoutes: RoutePlugin = async (app, { db }) => {
   });
 
   await signedInScope(app, db, (scope) => {
-    scope.get<{ Params: { id: number } }>('/api/cl/letters/:id/shares', { schema: { params: idParams } }, async (req) => {
+    scope.get<{ Params: { id: number } }>('/letters/:id/shares', { schema: { params: idParams } }, async (req) => {
       docs.get(req.user.id, req.params.id);
       return { shares: links.list(req.user.id, req.params.id) };
     });
 
     scope.post<{ Params: { id: number }; Body: { days: 7 | 30 | null } }>(
-      '/api/cl/letters/:id/shares',
+      '/letters/:id/shares',
       { schema: { params: idParams, body: { type: 'object', required: ['days'], properties: { days: { enum: [7, 30, null] } } } } },
       async (req, reply) => {
         docs.get(req.user.id, req.params.id);
@@ -67,7 +68,7 @@ export const coverLetterShareRoutes: RoutePlugin = async (app, { db }) => {
       },
     );
 
-    scope.delete<{ Params: { id: number } }>('/api/cl/shares/:id', { schema: { params: idParams } }, async (req) => {
+    scope.delete<{ Params: { id: number } }>('/shares/:id', { schema: { params: idParams } }, async (req) => {
       links.revoke(req.user.id, req.params.id);
       return { ok: true };
     });

@@ -1,4 +1,5 @@
 import type { RoutePlugin } from '../context.ts';
+import { addSharedSchemas } from '../routeSchemas.ts';
 import { aiRoutes } from './ai.ts';
 import { atsRoutes } from './ats.ts';
 import { authRoutes } from './auth.ts';
@@ -26,32 +27,45 @@ import { coverLetterShareRoutes } from './coverLettersShares.ts';
 import { interviewTranscribeRoutes } from '../ws/interviewTranscribe.ts';
 import { autoApplySocketRoutes } from '../ws/autoApply.ts';
 
-// Every route family of the local backend, one entry (and one line) each.
-export const routeFamilies: RoutePlugin[] = [
-  healthRoutes,
-  downloadRoutes,
-  authRoutes,
-  profileRoutes,
-  aiRoutes,
-  mockInterviewRoutes,
-  mockInterviewSessionRoutes,
-  interviewTranscribeRoutes,
-  autoApplySocketRoutes,
-  resumeDocsRoutes,
-  resumeImportRoutes,
-  autoApplyRoutes,
-  jobIndexRoutes,
-  interviewSessionRoutes,
-  interviewAssistantRoutes,
-  zellRoutes,
-  atsRoutes,
-  shareRoutes,
-  linkedInRoutes,
-  headshotHistoryRoutes,
-  portfolioDraftRoutes,
-  coverLetterRoutes,
-  coverLetterJobRoutes,
-  coverLetterHistoryRoutes,
-  coverLetterShareRoutes,
-  questionSetsRoutes,
+// Every route family of the local backend, one line each, under the path prefix its routes
+// share ("" for a family whose paths have none in common).
+const families: [prefix: string, routes: RoutePlugin][] = [
+  ['/api', healthRoutes],
+  ['/api', authRoutes],
+  ['', profileRoutes],
+  ['/api', aiRoutes],
+  ['/api/mock-interview', mockInterviewRoutes],
+  ['/api/mi', mockInterviewSessionRoutes],
+  ['', interviewTranscribeRoutes],
+  ['', autoApplySocketRoutes],
+  ['/api/rb', resumeDocsRoutes],
+  ['/api', resumeImportRoutes],
+  ['/api/auto-apply', autoApplyRoutes],
+  ['/api/auto-apply/jobs', jobIndexRoutes],
+  ['/api/interview-session', interviewSessionRoutes],
+  ['/api/interview-assistant', interviewAssistantRoutes],
+  ['/api/zell', zellRoutes],
+  ['/api/ats', atsRoutes],
+  ['/api/rb', shareRoutes],
+  ['/api/li', linkedInRoutes],
+  ['/api/hs', headshotHistoryRoutes],
+  ['/api/pb', portfolioDraftRoutes],
+  ['/api/cl', coverLetterRoutes],
+  ['/api', coverLetterJobRoutes],
+  ['/api/cover-letter', coverLetterHistoryRoutes],
+  ['/api/cl', coverLetterShareRoutes],
+  ['/api', questionSetsRoutes],
+  ['', downloadRoutes],
 ];
+
+/** One scope that holds the shared schemas, with each family in its own scope inside it. */
+const allFamilies: RoutePlugin = async (app, ctx) => {
+  addSharedSchemas(app);
+  for (const [prefix, routes] of families) {
+    await app.register(async (scope) => {
+      await routes(scope, ctx);
+    }, { prefix });
+  }
+};
+
+export const routeFamilies: RoutePlugin[] = [allFamilies];

@@ -3,9 +3,9 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultMockConfig } from '../../common/mock/room/mockOptions.ts';
 import type { MockReportRecord } from '../../common/mock/room/mockTypes.ts';
-import { fakeWebm } from '../mock/testWebm.ts';
-import { makeTestServer, type TestServer } from '../testing.ts';
-import { SpeechUnavailable, synthesize } from '../mock/speech.ts';
+import { fakeWebm } from '../testing/testWebm.ts';
+import { makeTestServer, type TestServer } from '../testing/index.ts';
+import { SpeechUnavailable, synthesize } from '../mockInterview/speech.ts';
 
 let t: TestServer;
 let alice: string;

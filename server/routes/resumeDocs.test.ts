@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newResume } from '../../common/resume/schema.ts';
 import { AUTO_VERSION_MS, revisionedStore } from '../documents/revisionedStore.ts';
-import { useTestServer, type TestMethod as Method, type TestServer } from '../testing.ts';
+import { useTestServer, type TestMethod as Method, type TestServer } from '../testing/index.ts';
 
 let t: TestServer, ann: string, bob: string;
 useTestServer((s) => ({ t, ann, bob } = s));

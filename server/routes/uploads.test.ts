@@ -2,8 +2,8 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fakeWebm } from '../mock/testWebm.ts';
-import { makeTestServer, multipartBody, type FormPart, type TestServer } from '../testing.ts';
+import { fakeWebm } from '../testing/testWebm.ts';
+import { makeTestServer, multipartBody, type FormPart, type TestServer } from '../testing/index.ts';
 
 let t: TestServer;
 let n = 0;

@@ -2,7 +2,7 @@
 // the AI provider (the local composer by default), the answer read back into question rows,
 // and locally composed answer guides and practice feedback.
 import type { AiProvider, AiRequest } from '../ai/index.ts';
-import { focusTerms } from '../mock/questionWriter.ts';
+import { focusTerms } from '../mockInterview/mockQuestionWriter.ts';
 import { categoryFromKind, type CategoryValue, type QuestionSetup } from '../../common/questions/questionSetup.ts';
 import type { PracticeFeedback, QuestionDetails } from '../../common/questions/questionRecords.ts';
 

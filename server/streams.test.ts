@@ -1,7 +1,7 @@
 import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { HttpError } from '../errors.ts';
-import { clientGone, sendStudioStream } from './studioEvents.ts';
+import { HttpError } from './errors.ts';
+import { clientGone, openPieces, sendStudioStream } from './streams.ts';
 
 async function* pieces(list: string[], failAfter = Infinity) {
   for (let i = 0; i < list.length; i++) {
@@ -36,5 +36,30 @@ describe('studio event streams', () => {
     expect(res.statusCode).toBe(502);
     expect(res.headers['content-type']).toContain('application/json');
     expect(res.json()).toEqual({ error: 'The AI service stopped' });
+  });
+
+  it('is sent uncached and unbuffered, so a proxy passes each record on as it comes', async () => {
+    const res = await answer(Infinity);
+    expect(res.headers).toMatchObject({ 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-cache, no-transform', 'x-accel-buffering': 'no' });
+  });
+});
+
+describe('openPieces', () => {
+  it('replays the first piece and closes the source when the reader stops early', async () => {
+    let closed = false;
+    async function* source() {
+      try {
+        yield* ['a', 'b', 'c'];
+      } finally {
+        closed = true;
+      }
+    }
+    const read: string[] = [];
+    for await (const piece of await openPieces(source())) {
+      read.push(piece);
+      if (piece === 'b') break;
+    }
+    expect(read).toEqual(['a', 'b']);
+    expect(closed).toBe(true);
   });
 });

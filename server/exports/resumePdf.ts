@@ -1,9 +1,6 @@
 // A resume as a PDF with real text (selectable, searchable, read by applicant systems) and
 // real link annotations, written from the document's outline in reading order.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { jsPDF } from 'jspdf';
+import { embeddedFontPdf, PDF_FONT } from './pdfDocument.ts';
 import type { ResumeContent } from '../../common/resume/schema.ts';
 import { resumeOutline, type OutlineLink } from '../../common/studio/download/resumeOutline.ts';
 
@@ -11,31 +8,6 @@ const MARGIN = 54;
 const INK = '#111827';
 const SOFT = '#4b5563';
 
-// Liberation Sans (SIL Open Font License), shipped with the PDF reader package: embedded,
-// so every reader shows the same letters, and with Unicode maps, so the text copies out.
-const FONT = 'LiberationSans';
-const FACES = { normal: 'Regular', bold: 'Bold', italic: 'Italic' } as const;
-let faces: Record<keyof typeof FACES, string> | null = null;
-
-function fontFaces(): Record<keyof typeof FACES, string> {
-  if (!faces) {
-    const dir = join(dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json')), 'standard_fonts');
-    const read = (face: string) => readFileSync(join(dir, `${FONT}-${face}.ttf`)).toString('base64');
-    faces = { normal: read(FACES.normal), bold: read(FACES.bold), italic: read(FACES.italic) };
-  }
-  return faces;
-}
-
-/** A blank PDF in points with the embedded faces registered under `PDF_FONT`. */
-export function embeddedFontPdf(pageSize: unknown): jsPDF {
-  const doc = new jsPDF({ unit: 'pt', format: pageSize === 'a4' ? 'a4' : 'letter' });
-  for (const [style, data] of Object.entries(fontFaces())) {
-    doc.addFileToVFS(`${FONT}-${style}.ttf`, data);
-    doc.addFont(`${FONT}-${style}.ttf`, FONT, style);
-  }
-  return doc;
-}
-export const PDF_FONT = FONT;
 
 export function resumePdf(resume: ResumeContent): Buffer {
   const doc = embeddedFontPdf(resume.meta?.pageSize);
@@ -51,7 +23,7 @@ export function resumePdf(resume: ResumeContent): Buffer {
     y = MARGIN;
   };
   const style = (points: number, weight: 'normal' | 'bold' | 'italic', colour = INK) => {
-    doc.setFont(FONT, weight);
+    doc.setFont(PDF_FONT, weight);
     doc.setFontSize(points);
     doc.setTextColor(colour);
   };

@@ -5,10 +5,10 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll } from 'vitest';
-import { buildApp } from './app.ts';
-import { createSession } from './auth.ts';
-import { loadConfig, type ServerConfig } from './config.ts';
-import { openDb, type Db } from './db.ts';
+import { buildApp } from '../app.ts';
+import { createSession } from '../auth.ts';
+import { loadConfig, type ServerConfig } from '../config.ts';
+import { openDb, type Db } from '../db.ts';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -89,4 +89,35 @@ export function multipartBody(parts: FormPart[], boundary = '----norvale' + Math
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+export interface TempDb {
+  db: Db;
+  /** Creates (or reuses) a user and returns its id. */
+  userId(email: string): number;
+}
+
+/**
+ * A store-test file's database: a fresh SQLite file with every migration applied, for the whole
+ * file, removed after the last test. Handed to `use` once beforeAll has run.
+ */
+export function useTempDb(use: (d: TempDb) => void): void {
+  let dir = '';
+  let db: Db | undefined;
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'norvale-store-'));
+    const opened = openDb(dir);
+    db = opened;
+    use({
+      db: opened,
+      userId(email) {
+        opened.prepare('INSERT INTO users (email, name, verified) VALUES (?, ?, 1) ON CONFLICT(email) DO NOTHING').run(email, email.split('@')[0]);
+        return (opened.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id;
+      },
+    });
+  });
+  afterAll(() => {
+    db?.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
 }

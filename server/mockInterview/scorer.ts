@@ -1,6 +1,6 @@
 // Scoring written locally: from transcripts when there are any, else from the recordings'
 // lengths and the questions alone (and the evaluation says so).
-import { focusTerms } from './questionWriter.ts';
+import { focusTerms } from './mockQuestionWriter.ts';
 import type { AskedQuestion, JobRecord, MeasuredScore, ScoredAnswer, ScoredEvaluation } from './scoredRecords.ts';
 
 const FILLERS = /\b(um+|uh+|erm|like|you know|basically|actually|sort of|kind of)\b/gi;

@@ -4,7 +4,7 @@ import { Document, ExternalHyperlink, Packer, Paragraph, TextRun, type Paragraph
 import { markupTokens, type MarkupRun } from '../../common/cover-letter/markupText.ts';
 import { defaultGreeting, formatLetterDate, letterSignerName, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 import { letterPlainText, type ExportFormat } from '../../common/cover-letter/letterExportRules.ts';
-import { embeddedFontPdf, PDF_FONT } from '../shares/resumePdf.ts';
+import { embeddedFontPdf, PDF_FONT } from './pdfDocument.ts';
 
 const MARGIN = 72;
 const SOFT = '#4b5563';

@@ -2,7 +2,7 @@
 // editable Word document, or Markdown, all printed from one outline of the record.
 import { Document, HeadingLevel, Packer, Paragraph, TextRun } from 'docx';
 import type { LinkedInProfile } from '../../common/linkedin/profileModel.ts';
-import { embeddedFontPdf, PDF_FONT } from '../shares/resumePdf.ts';
+import { embeddedFontPdf, PDF_FONT } from './pdfDocument.ts';
 
 export type ProfileExportFormat = 'pdf' | 'docx' | 'md';
 export const profileMimeTypes: Record<ProfileExportFormat, string> = {

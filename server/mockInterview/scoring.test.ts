@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JobRecord } from './scoredRecords.ts';
-import { writeQuestions } from './questionWriter.ts';
+import { writeQuestions } from './mockQuestionWriter.ts';
 import { scoreTest } from './scorer.ts';
-import { fakeWebm } from './testWebm.ts';
+import { fakeWebm } from '../testing/testWebm.ts';
 import { webmDurationSeconds } from './webmDuration.ts';
 
 const job: JobRecord = {

@@ -1,7 +1,7 @@
 // An ATS report as a PDF with real text: the score, each category, the keyword coverage and
 // the issues still open, in the faces the resume export embeds so every character prints.
 import type { AtsReport } from '../../common/ats/atsReportBuilder.ts';
-import { embeddedFontPdf, PDF_FONT } from '../shares/resumePdf.ts';
+import { embeddedFontPdf, PDF_FONT } from './pdfDocument.ts';
 
 const MARGIN = 56;
 const INK = '#111827';
