@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeTestServer, multipartBody, type TestServer } from '../testing.ts';
 import { bareResumeName } from './laneRoutes.ts';
+import { resumePdf } from '../ats/testing/resumePdf.ts';
 import { LANE_UNAVAILABLE, SIGN_IN_UNAVAILABLE } from './laneServices.ts';
 
 interface WsClient {
@@ -14,7 +15,7 @@ interface WsClient {
 }
 const WebSocketClient = createRequire(import.meta.url)('ws') as new (url: string) => WsClient;
 
-const PDF = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(32, 32)]);
+const PDF = resumePdf();
 const lanePrefs = { jobTitles: 'Dev', locations: 'Remote', platforms: { greenhouse: true, lever: false } };
 
 async function uploadResume(t: TestServer, token: string): Promise<string> {

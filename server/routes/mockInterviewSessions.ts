@@ -3,6 +3,7 @@
 // sharing, recordings and the interviewer's voice. Every record is reached through its
 // owner; another user's record answers 404 like one that does not exist.
 import multipart from '@fastify/multipart';
+import { formFailure } from '../uploads.ts';
 import { randomBytes } from 'node:crypto';
 import { createReadStream, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -314,11 +315,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
             files[kind] = bytes;
           }
         } catch (err) {
-          if (err instanceof HttpError) throw err;
-          const { statusCode: status, code } = err as { statusCode?: number; code?: string };
-          if (code === 'FST_REQ_FILE_TOO_LARGE' || status === 413) throw new HttpError(413, 'The video recording is larger than 150 MB');
-          if (status && status < 500) throw badRequest('The form could not be read');
-          throw err;
+          throw formFailure(err, { tooLarge: 'The video recording is larger than 150 MB', malformed: 'The form could not be read' });
         }
         const whole = (name: string, max: number) => {
           const v = fields[name] ?? '0';
