@@ -94,6 +94,13 @@ export async function buildApp({ config, db, logger = false }: BuildOptions): Pr
 
   app.addHook('onSend', compressJson);
 
+  // A signed-out read of a shared link answers only what its response schema lists; one
+  // without a schema would send the stored record whole, so it is refused at start-up.
+  app.addHook('onRoute', (route) => {
+    if (!route.url.includes('/shared/') || route.url.endsWith('/pdf')) return;
+    if (!(route.schema as { response?: unknown } | undefined)?.response) throw new Error(`${route.url} reads a shared link without a response schema`);
+  });
+
   // Once for every socket route (live transcription, the auto-apply server lane).
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
   for (const family of routeFamilies) {

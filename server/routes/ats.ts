@@ -18,6 +18,7 @@ import type { Db } from '../db.ts';
 import { studioRecord } from '../documents/studioEvents.ts';
 import { badRequest, HttpError, notFound } from '../errors.ts';
 import { multipartForm } from '../schemas.ts';
+import { sharedReadResponses } from '../sharedReadSchemas.ts';
 import { atsReportPdf } from '../ats/reportPdf.ts';
 import { sharedScan, type StoredScan } from '../ats/sharedScan.ts';
 import { contentDisposition } from '../shares/contentDisposition.ts';
@@ -115,13 +116,13 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
   // what it reads is the redacted copy. Every dead link gets the same answer.
   app.get<{ Params: { token: string } }>(
     '/api/ats/shared/:token',
-    { schema: { params: { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 100 } } } } },
+    { schema: { params: { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 100 } } }, response: sharedReadResponses.scan } },
     async (req, reply) => {
       const link = links.open(req.params.token);
       const row = link ? (db.prepare('SELECT record FROM ats_scans WHERE id = ? AND user_id = ?').get(link.documentId, link.userId) as { record: string } | undefined) : undefined;
       const shared = row ? sharedScan(parse<StoredScan>(row.record, {})) : null;
       if (!link || !shared) throw new HttpError(404, SHARED_GONE);
-      links.countView(link.id);
+      if (req.method === 'GET') links.countView(link.id);
       return reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(shared);
     },
   );

@@ -7,6 +7,7 @@ import { letterStore, readLetterContent } from '../coverLetters/letterRecords.ts
 import { HttpError } from '../errors.ts';
 import { contentDisposition } from '../shares/contentDisposition.ts';
 import { shareLinkStore } from '../shares/shareLinks.ts';
+import { sharedReadResponses } from '../sharedReadSchemas.ts';
 import { LINK_GONE } from './shares.ts';
 import { letterFullFileName } from '../../web/cover-letter/panels/letterExportRules.ts';
 import type { CoverLetterContent } from '../../web/cover-letter/letterSchema.ts';
@@ -14,11 +15,18 @@ import type { CoverLetterContent } from '../../web/cover-letter/letterSchema.ts'
 const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
 const tokenParams = { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 100 } } } as const;
 
-/** What a stranger with the link may see: the letter, without the resume text it was written from. */
+/**
+ * What a stranger with the link may see: the letter as drawn, without the resume text it was
+ * written from and without the contact details its owner switched off. The response schema
+ * leaves out the rest (job notes, writing settings).
+ */
 function sharedLetter(content: unknown): CoverLetterContent {
   const letter = readLetterContent(content);
   const { text: _hidden, ...resume } = letter.resume ?? { source: null, id: null, name: '', updatedAt: null };
-  return { ...letter, resume };
+  const show = letter.show ?? { phone: true, location: true, website: true };
+  const you = { ...letter.you };
+  for (const key of ['phone', 'location', 'website'] as const) if (!show[key]) you[key] = '';
+  return { ...letter, you, resume };
 }
 
 export const coverLetterShareRoutes: RoutePlugin = async (app, { db }) => {
@@ -38,8 +46,8 @@ export const coverLetterShareRoutes: RoutePlugin = async (app, { db }) => {
     return { content: sharedLetter(content), expiresAt: link.expiresAt };
   }
 
-  app.get<{ Params: { token: string } }>('/api/cl/shared/:token', { schema: { params: tokenParams } }, async (req, reply) =>
-    reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(openShared(req.params.token, true)),
+  app.get<{ Params: { token: string } }>('/api/cl/shared/:token', { schema: { params: tokenParams, response: sharedReadResponses.letter } }, async (req, reply) =>
+    reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(openShared(req.params.token, req.method === 'GET')),
   );
 
   app.get<{ Params: { token: string } }>('/api/cl/shared/:token/pdf', { schema: { params: tokenParams } }, async (req, reply) => {

@@ -4,6 +4,7 @@
 // owner; another user's record answers 404 like one that does not exist.
 import multipart from '@fastify/multipart';
 import { formFailure } from '../uploads.ts';
+import { sharedReadResponses } from '../sharedReadSchemas.ts';
 import { randomBytes } from 'node:crypto';
 import { createReadStream, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -544,13 +545,13 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
     });
 
     // Public: a shared link is read without sign-in, and never carries the owner's notes.
-    app.get('/api/mi/shared/:token', { schema: { params: { type: 'object', required: ['token'], properties: { token: text(200) } } } }, async (req) => {
+    app.get('/api/mi/shared/:token', { schema: { params: { type: 'object', required: ['token'], properties: { token: text(200) } }, response: sharedReadResponses.mock } }, async (req, reply) => {
       const { token } = req.params as { token: string };
       if (!/^[A-Za-z0-9_-]{16,64}$/.test(token)) throw notFound(LINK_GONE);
       const s = db.prepare('SELECT * FROM mock_sessions WHERE share_token = ?').get(token) as SessionRow | undefined;
       const report = s ? storedReport(s) : null;
       if (!report) throw notFound(LINK_GONE);
-      return { report: sharedView(report) };
+      return reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send({ report: sharedView(report) });
     });
   };
 }

@@ -10,6 +10,7 @@ import { contentDisposition } from '../shares/contentDisposition.ts';
 import { resumeDocx } from '../shares/resumeDocx.ts';
 import { resumePdf } from '../shares/resumePdf.ts';
 import { shareLinkStore } from '../shares/shareLinks.ts';
+import { sharedReadResponses } from '../sharedReadSchemas.ts';
 import { readResumeContent } from './resumeDocs.ts';
 import { finalFileName } from '../../web/studio/download/fileNames.ts';
 import { visibleResume } from '../../web/studio/download/resumeOutline.ts';
@@ -38,7 +39,7 @@ export const shareRoutes: RoutePlugin = async (app, { db }) => {
   const docs = revisionedStore(db, { documents: 'resume_documents', versions: 'resume_versions' });
   const links = shareLinkStore(db, 'resume');
 
-  /** The shared document behind a working token, or the one answer for every dead link. */
+  /** The shared document behind a working token, or the one answer for every dead link. A HEAD (a link preview, a checker) is no view. */
   function openShared(token: string, count: boolean): { content: ResumeContent; expiresAt: string | null } {
     const link = links.open(token);
     if (!link) throw new HttpError(404, LINK_GONE);
@@ -53,8 +54,8 @@ export const shareRoutes: RoutePlugin = async (app, { db }) => {
     return { content: visibleResume(content), expiresAt: link.expiresAt };
   }
 
-  app.get<{ Params: { token: string } }>('/api/rb/shared/:token', { schema: { params: tokenParams } }, async (req, reply) => {
-    const shared = openShared(req.params.token, true);
+  app.get<{ Params: { token: string } }>('/api/rb/shared/:token', { schema: { params: tokenParams, response: sharedReadResponses.resume } }, async (req, reply) => {
+    const shared = openShared(req.params.token, req.method === 'GET');
     return reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(shared);
   });
 
