@@ -3,6 +3,7 @@
 import type { Db } from '../db.ts';
 import { revisionedStore, type DocumentRow } from '../documents/revisionedStore.ts';
 import { badRequest } from '../errors.ts';
+import { plainControls } from '../documents/plainControls.ts';
 import { newLetter, UNTITLED_LETTER, type CoverLetterContent } from '../../web/cover-letter/letterSchema.ts';
 
 export const NAME_MAX = 120;
@@ -18,7 +19,7 @@ export function readLetterContent(value: unknown): CoverLetterContent {
   if (!Array.isArray(paragraphs) || !paragraphs.every((p) => isObject(p) && typeof p.id === 'string' && typeof p.text === 'string')) {
     throw badRequest('content.body.paragraphs must be a list of {id, text}');
   }
-  return value as unknown as CoverLetterContent;
+  return plainControls(value) as unknown as CoverLetterContent;
 }
 
 export function letterName(content: unknown, given?: unknown): string {

@@ -19,6 +19,7 @@ import { uploadedFile } from '../uploads.ts';
 import { jobKeywords, roleKeywords } from '../linkedin/keywordWriter.ts';
 import { suggestionPieces, type SuggestTarget } from '../linkedin/suggestionWriter.ts';
 import { goalsFrom, LINKEDIN_IMPORT_MAX_BYTES, profileSections, type LinkedInGoals, type LinkedInProfile } from '../../web/linkedin/profileModel.ts';
+import { plainControls } from '../documents/plainControls.ts';
 import { optimizePhases, optimizeTargets, suggestSections, variantLabels, type SuggestSection } from '../../web/linkedin/suggestionTexts.ts';
 
 // A draft carries its photo inline as a JPEG data address (and the base carries another).
@@ -270,7 +271,8 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
         schema: { body: { type: 'object', required: ['format', 'content'], properties: { format: { type: 'string', enum: ['pdf', 'docx', 'md'] }, content: profileSchema, goals: goalsSchema } } },
       },
       async (req, reply) => {
-        const { format, content } = req.body;
+        const { format } = req.body;
+        const content = plainControls(req.body.content);
         const file = await profileFile(content, format);
         return reply
           .header('Content-Type', profileMimeTypes[format])

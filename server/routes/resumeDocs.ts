@@ -8,6 +8,7 @@ import { revisionedStore, type DocumentRow } from '../documents/revisionedStore.
 import { clientGone, sendStudioStream } from '../documents/studioEvents.ts';
 import { badRequest, HttpError } from '../errors.ts';
 import { newResume } from '../../web/studio/resumeModel.ts';
+import { plainControls } from '../documents/plainControls.ts';
 import { demoSpelling } from '../../web/resume/studio/spelling.ts';
 
 // A resume holds its photo inline (a small JPEG data address), so bodies run larger than text.
@@ -39,7 +40,7 @@ export function readResumeContent(value: unknown): Record<string, unknown> {
   if (!Array.isArray(sections) || !sections.every((s) => isObject(s) && typeof s.id === 'string' && typeof s.type === 'string' && Array.isArray(s.items))) {
     throw badRequest('content.sections must be a list of sections with an id, a type and items');
   }
-  return value;
+  return plainControls(value);
 }
 
 export function resumeName(content: unknown, given?: unknown): string {

@@ -11,6 +11,7 @@ import { resumeDocx } from '../shares/resumeDocx.ts';
 import { resumePdf } from '../shares/resumePdf.ts';
 import { shareLinkStore } from '../shares/shareLinks.ts';
 import { sharedReadResponses } from '../sharedReadSchemas.ts';
+import { plainControls } from '../documents/plainControls.ts';
 import { readResumeContent } from './resumeDocs.ts';
 import { finalFileName } from '../../web/studio/download/fileNames.ts';
 import { visibleResume } from '../../web/studio/download/resumeOutline.ts';
@@ -45,7 +46,7 @@ export const shareRoutes: RoutePlugin = async (app, { db }) => {
     if (!link) throw new HttpError(404, LINK_GONE);
     let content: ResumeContent;
     try {
-      content = docs.get(link.userId, link.documentId).content as ResumeContent;
+      content = plainControls(docs.get(link.userId, link.documentId).content) as ResumeContent;
     } catch {
       throw new HttpError(404, LINK_GONE);
     }
