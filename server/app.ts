@@ -9,6 +9,7 @@ import { SCHEMA_CONTROLLER, schemaErrors } from './schemas.ts';
 import { staticFiles } from './static.ts';
 import { compressJson } from './compressJson.ts';
 import { addVary } from './encoding.ts';
+import { nestsDeeper, TOO_DEEP } from './contentLimits.ts';
 
 const STATUS_TEXT: Record<number, string> = {
   400: 'Bad request',
@@ -44,6 +45,15 @@ export async function buildApp({ config, db, logger = false }: BuildOptions): Pr
     },
   });
   const ctx: ServerContext = { config, db };
+
+  // JSON bodies are checked for depth before they are parsed: validators and document code
+  // walk them recursively, and thousands of levels would end in a stack overflow.
+  const parseJson = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (nestsDeeper(body as string)) return done(new HttpError(400, TOO_DEEP), undefined);
+    parseJson(req, body as string, done);
+  });
   const allowed = new Set(config.allowedOrigins);
 
   app.decorateRequest('user', null as never);

@@ -4,6 +4,7 @@ import type { Db } from '../db.ts';
 import { revisionedStore, type DocumentRow } from '../documents/revisionedStore.ts';
 import { badRequest } from '../errors.ts';
 import { plainControls } from '../documents/plainControls.ts';
+import { capDocumentText, isFieldValue, isFlatRecord, isOptional, isScalar } from '../contentLimits.ts';
 import { newLetter, UNTITLED_LETTER, type CoverLetterContent } from '../../web/cover-letter/letterSchema.ts';
 
 export const NAME_MAX = 120;
@@ -19,6 +20,18 @@ export function readLetterContent(value: unknown): CoverLetterContent {
   if (!Array.isArray(paragraphs) || !paragraphs.every((p) => isObject(p) && typeof p.id === 'string' && typeof p.text === 'string')) {
     throw badRequest('content.body.paragraphs must be a list of {id, text}');
   }
+  const { theme, signature, ...meta } = value.meta as Record<string, unknown>;
+  const plain =
+    isFlatRecord(value.you) &&
+    Object.values(value.job as object).every(isFieldValue) &&
+    isOptional(body.greeting, isScalar) &&
+    isOptional(body.closing, isScalar) &&
+    isFlatRecord(meta) &&
+    isOptional(theme, isFlatRecord) &&
+    isOptional(signature, isFlatRecord) &&
+    ['show', 'resume', 'settings'].every((k) => isOptional(value[k], (v) => isObject(v) && Object.values(v).every(isFieldValue)));
+  if (!plain) throw badRequest('content must hold plain values, lists and paragraphs');
+  capDocumentText(value, 'A letter');
   return plainControls(value) as unknown as CoverLetterContent;
 }
 

@@ -9,6 +9,7 @@ import { clientGone, sendStudioStream } from '../documents/studioEvents.ts';
 import { badRequest, HttpError } from '../errors.ts';
 import { newResume } from '../../web/studio/resumeModel.ts';
 import { plainControls } from '../documents/plainControls.ts';
+import { capDocumentText, isFieldValue, isFlatRecord, isOptional, isScalar } from '../contentLimits.ts';
 import { demoSpelling } from '../../web/resume/studio/spelling.ts';
 
 // A resume holds its photo inline (a small JPEG data address), so bodies run larger than text.
@@ -40,6 +41,11 @@ export function readResumeContent(value: unknown): Record<string, unknown> {
   if (!Array.isArray(sections) || !sections.every((s) => isObject(s) && typeof s.id === 'string' && typeof s.type === 'string' && Array.isArray(s.items))) {
     throw badRequest('content.sections must be a list of sections with an id, a type and items');
   }
+  const { theme, ...meta } = value.meta;
+  if (!isFlatRecord(value.basics) || !isFlatRecord(meta) || !isOptional(theme, isFlatRecord)) throw badRequest('content.basics and content.meta must hold plain values');
+  const itemsPlain = sections.every((s) => isOptional(s.title, isScalar) && s.items.every((i: unknown) => isObject(i) && Object.values(i).every(isFieldValue)));
+  if (!itemsPlain) throw badRequest('content.sections must hold entries of plain values, lists and bullets');
+  capDocumentText(value, 'A resume');
   return plainControls(value);
 }
 
