@@ -23,6 +23,8 @@ const STATUS_TEXT: Record<number, string> = {
   429: 'Too many requests',
 };
 
+export const DB_BUSY = 'The database is busy with another task. Try again in a few seconds.';
+
 export interface BuildOptions {
   config: ServerConfig;
   db: Db;
@@ -75,6 +77,10 @@ export async function buildApp({ config, db, logger = false }: BuildOptions): Pr
   });
 
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
+    // Another process holding the database past the busy timeout: the sender may simply retry.
+    if (typeof (err as { code?: unknown }).code === 'string' && (err as { code: string }).code.startsWith('SQLITE_BUSY')) {
+      return reply.code(503).header('Retry-After', '5').send({ error: DB_BUSY });
+    }
     // A route's own HttpError is deliberate: its status and sentence reach the user as they are.
     const deliberate = err instanceof HttpError;
     const status = deliberate ? err.statusCode : err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
