@@ -10,6 +10,7 @@ import { staticFiles } from './static.ts';
 import { compressJson } from './compressJson.ts';
 import { addVary } from './encoding.ts';
 import { nestsDeeper, TOO_DEEP } from './contentLimits.ts';
+import { DEFAULT_SESSION_LIFETIME, setSessionLifetime } from './auth.ts';
 
 const STATUS_TEXT: Record<number, string> = {
   400: 'Bad request',
@@ -47,6 +48,7 @@ export async function buildApp({ config, db, logger = false }: BuildOptions): Pr
     },
   });
   const ctx: ServerContext = { config, db };
+  setSessionLifetime(db, { ...DEFAULT_SESSION_LIFETIME, idleMs: config.sessionIdleDays * 86_400_000 });
 
   // JSON bodies are checked for depth before they are parsed: validators and document code
   // walk them recursively, and thousands of levels would end in a stack overflow.

@@ -25,6 +25,7 @@ import { coverLetterHistoryRoutes } from './coverLettersHistory.ts';
 import { coverLetterShareRoutes } from './coverLettersShares.ts';
 import { interviewTranscribeRoutes } from '../ws/interviewTranscribe.ts';
 import { autoApplySocketRoutes } from '../ws/autoApply.ts';
+import { socketTicketRoutes } from '../ws/socketTickets.ts';
 
 // Every route family of the local backend, one entry (and one line) each.
 export const routeFamilies: RoutePlugin[] = [
@@ -35,6 +36,7 @@ export const routeFamilies: RoutePlugin[] = [
   aiRoutes,
   mockInterviewRoutes,
   mockInterviewSessionRoutes,
+  socketTicketRoutes,
   interviewTranscribeRoutes,
   autoApplySocketRoutes,
   resumeDocsRoutes,
