@@ -3,7 +3,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { docxBomb, docxOf, emptyPagesPdf, handZip, lyingDocxBomb } from './ats/testing/bombs.ts';
 import { makeTestServer, multipartBody, type TestServer } from './testing.ts';
-import { checkZip, Gate, TOO_MANY_ENTRIES, TOO_MANY_PAGES, UNPACKS_TOO_LARGE } from './uploadGuard.ts';
+import { checkZip, declaredPages, TOO_MANY_ENTRIES, TOO_MANY_PAGES, UNPACKS_TOO_LARGE } from './uploadGuard.ts';
+import { resumePdf } from './ats/testing/resumePdf.ts';
+import { Gate } from './offThread.ts';
 import { readUploadedFile } from './ats/resumeFiles.ts';
 
 describe('zip sizes are judged before and while inflating', () => {
@@ -22,9 +24,18 @@ describe('zip sizes are judged before and while inflating', () => {
     expect(() => checkZip(handZip([{ name: 'a.xml', data: Buffer.alloc(1000, 0x61) }]), small)).not.toThrow();
   });
 
-  it('still reads an ordinary DOCX and tells a page count past the cap', async () => {
+  it('still reads an ordinary DOCX, and the parser itself refuses a page count past the cap', async () => {
     expect((await readUploadedFile(docxOf('Dana Whitfield, data analyst'), 'cv.docx')).text).toBe('Dana Whitfield, data analyst');
-    await expect(readUploadedFile(emptyPagesPdf(51), 'cv.pdf')).rejects.toMatchObject({ statusCode: 413, message: TOO_MANY_PAGES });
+    await expect(readUploadedFile(emptyPagesPdf(51, { untyped: true }), 'cv.pdf')).rejects.toMatchObject({ statusCode: 413, message: TOO_MANY_PAGES });
+  });
+
+  it.each([
+    ['the page tree of a hand-written PDF', emptyPagesPdf(30_000), 30_000],
+    ['a one-page PDF from jsPDF', resumePdf(), 1],
+    ['an outline count beside the page tree', Buffer.from('%PDF-1.4\n1 0 obj << /Type /Outlines /Count 300 >> endobj 2 0 obj << /Type /Pages /Count 2 /Kids [] >> endobj'), 2],
+    ['a page tree without its /Type, left to the parser', emptyPagesPdf(60, { untyped: true }), 0],
+  ])('declaredPages reads %s', (_label, pdf, pages) => {
+    expect(declaredPages(pdf)).toBe(pages);
   });
 });
 

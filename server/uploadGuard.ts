@@ -1,10 +1,10 @@
 // Reading an uploaded file is the riskiest thing the server does with outside bytes: a small
 // DOCX can unpack to gigabytes and a small PDF can declare thousands of pages. Every reader of
-// uploaded PDF/DOCX goes through here: the parse runs in a worker thread with a memory ceiling
+// uploaded PDF/DOCX goes through here: the parse runs off the event loop with a memory ceiling
 // and a time budget, a few at a time, and the zip's sizes are checked before anything inflates.
 import { inflateRawSync } from 'node:zlib';
-import { Worker } from 'node:worker_threads';
 import { HttpError } from './errors.ts';
+import { Gate, inWorker } from './offThread.ts';
 
 export interface ZipCaps {
   unpackedBytes: number;
@@ -100,83 +100,26 @@ export function checkZip(bytes: Buffer, caps: ZipCaps = UPLOAD_CAPS): void {
   }
 }
 
-/** A failure the worker hands back, rebuilt as the same answer on this side. */
-export interface WorkerRefusal {
-  status: number;
-  message: string;
-  body: Record<string, unknown>;
-}
-
-export function refusalOf(err: unknown): WorkerRefusal | null {
-  return err instanceof HttpError ? { status: err.statusCode, message: err.message, body: err.body } : null;
-}
-
-/** A counting gate: at most `limit` holders, at most `queue` waiting. */
-export class Gate {
-  private active = 0;
-  private waiting: (() => void)[] = [];
-  constructor(
-    private readonly limit: number,
-    private readonly queue: number,
-  ) {}
-
-  /** Resolves once a place is free; false when the queue is already full. */
-  async enter(): Promise<boolean> {
-    if (this.active < this.limit) {
-      this.active += 1;
-      return true;
-    }
-    if (this.waiting.length >= this.queue) return false;
-    await new Promise<void>((resolve) => this.waiting.push(resolve));
-    return true;
+/**
+ * The page count a PDF's page tree declares in plain sight (0 when none is found, as in a
+ * compressed object stream). Opening a PDF of 30,000 pages takes the parser seconds before
+ * it can say how many there are; this finds most of them in milliseconds, the parser the rest.
+ */
+export function declaredPages(bytes: Buffer): number {
+  const text = bytes.toString('latin1');
+  let most = 0;
+  for (const m of text.matchAll(/\/Count\s+(\d{1,9})/g)) {
+    const at = m.index;
+    const dict = text.slice(text.lastIndexOf('<<', at), text.indexOf('>>', at) + 2);
+    if (/\/Type\s*\/Pages\b/.test(dict)) most = Math.max(most, Number(m[1]));
   }
-
-  leave(): void {
-    const next = this.waiting.shift();
-    if (next) next();
-    else this.active -= 1;
-  }
+  return most;
 }
 
 const readers = new Gate(READ_CONCURRENCY, READ_QUEUE);
-const WORKER = new URL('./uploadWorker.mjs', import.meta.url);
 
-/**
- * Runs `task` of the upload worker on `bytes` off the event loop. The worker's HttpErrors come
- * back as the same answers; running out of memory or time ends the worker and answers 413/422.
- */
-export async function inWorker<T>(task: string, bytes: Buffer, args: Record<string, unknown> = {}, budgetMs: number = UPLOAD_CAPS.budgetMs): Promise<T> {
-  if (!(await readers.enter())) throw new HttpError(503, READER_BUSY);
-  try {
-    return await new Promise<T>((resolve, reject) => {
-      const worker = new Worker(WORKER, {
-        workerData: { task, bytes, args },
-        resourceLimits: { maxOldGenerationSizeMb: 384, maxYoungGenerationSizeMb: 48 },
-        stdout: false,
-        stderr: false,
-      });
-      let settled = false;
-      const settle = (fn: () => void) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        fn();
-        void worker.terminate();
-      };
-      const timer = setTimeout(() => settle(() => reject(new HttpError(422, TOOK_TOO_LONG))), budgetMs);
-      worker.on('message', (m: { ok: true; value: T } | { ok: false; refusal: WorkerRefusal | null; message?: string }) =>
-        settle(() => {
-          if (m.ok) resolve(m.value);
-          else if (m.refusal) reject(new HttpError(m.refusal.status, m.refusal.message, m.refusal.body));
-          else reject(new Error(`upload worker failed: ${m.message ?? 'unknown error'}`));
-        }),
-      );
-      worker.on('error', (err: Error & { code?: string }) =>
-        settle(() => reject(err.code === 'ERR_WORKER_OUT_OF_MEMORY' ? tooLarge(UNPACKS_TOO_LARGE) : err)),
-      );
-      worker.on('exit', () => settle(() => reject(new Error('upload worker stopped without an answer'))));
-    });
-  } finally {
-    readers.leave();
-  }
+/** Reads an upload in a worker: caps answer 413, the time budget 422, a full queue 503. */
+export async function readOffThread<T>(bytes: Buffer, name: string): Promise<T> {
+  if (bytes.subarray(0, 5).toString('latin1') === '%PDF-' && declaredPages(bytes) > UPLOAD_CAPS.pdfPages) throw new HttpError(413, TOO_MANY_PAGES);
+  return inWorker<T>('read', { bytes, name }, { gate: readers, budgetMs: UPLOAD_CAPS.budgetMs, tooLong: TOOK_TOO_LONG, outOfMemory: UNPACKS_TOO_LARGE, busy: READER_BUSY });
 }

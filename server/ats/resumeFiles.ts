@@ -4,7 +4,7 @@
 // with a code the page answers with "Paste text instead". Routes call readUploadedFile, which
 // parses in the upload worker under its caps; parseUploadedFile is what the worker runs.
 import { HttpError } from '../errors.ts';
-import { checkZip, inWorker, TOO_MANY_PAGES, TOO_MUCH_TEXT, UPLOAD_CAPS } from '../uploadGuard.ts';
+import { checkZip, readOffThread, TOO_MANY_PAGES, TOO_MUCH_TEXT, UPLOAD_CAPS } from '../uploadGuard.ts';
 import type { ResumeLayout } from '../../web/ats/atsReportBuilder.ts';
 
 export const LEGACY_DOC = 'Save it as DOCX or PDF and try again.';
@@ -105,7 +105,7 @@ async function readDocx(bytes: Buffer): Promise<ReadFile> {
 export function readUploadedFile(bytes: Buffer, name: string): Promise<ReadFile> {
   // Plain text needs no parser; everything else is read where it cannot stall the server.
   if (!isPdf(bytes) && !isZip(bytes)) return parseUploadedFile(bytes, name);
-  return inWorker<ReadFile>('read', bytes, { name });
+  return readOffThread<ReadFile>(bytes, name);
 }
 
 /** The parse itself, on the calling thread: only the upload worker calls this. */

@@ -2,12 +2,12 @@
 // working link reads the letter (its resume text left out) and downloads its PDF.
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
-import { letterPdf } from '../coverLetters/letterExport.ts';
 import { letterStore, readLetterContent } from '../coverLetters/letterRecords.ts';
 import { HttpError } from '../errors.ts';
 import { contentDisposition } from '../shares/contentDisposition.ts';
 import { shareLinkStore } from '../shares/shareLinks.ts';
 import { sharedReadResponses } from '../sharedReadSchemas.ts';
+import { sharedPdfPrinter, type SharedPrint } from '../sharedPdfs.ts';
 import { LINK_GONE } from './shares.ts';
 import { letterFullFileName } from '../../web/cover-letter/panels/letterExportRules.ts';
 import type { CoverLetterContent } from '../../web/cover-letter/letterSchema.ts';
@@ -32,32 +32,37 @@ function sharedLetter(content: unknown): CoverLetterContent {
 export const coverLetterShareRoutes: RoutePlugin = async (app, { db }) => {
   const { docs } = letterStore(db);
   const links = shareLinkStore(db, 'letter');
+  const printShared = sharedPdfPrinter('letterPdf');
 
   function openShared(token: string, count: boolean) {
     const link = links.open(token);
     if (!link) throw new HttpError(404, LINK_GONE);
     let content: unknown;
+    let rev: number;
     try {
-      content = docs.get(link.userId, link.documentId).content;
+      ({ content, rev } = docs.get(link.userId, link.documentId));
     } catch {
       throw new HttpError(404, LINK_GONE);
     }
     if (count) links.countView(link.id);
-    return { content: sharedLetter(content), expiresAt: link.expiresAt };
+    const print: SharedPrint = { ownerId: link.userId, token, documentId: link.documentId, rev };
+    return { content: sharedLetter(content), expiresAt: link.expiresAt, print };
   }
 
-  app.get<{ Params: { token: string } }>('/api/cl/shared/:token', { schema: { params: tokenParams, response: sharedReadResponses.letter } }, async (req, reply) =>
-    reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(openShared(req.params.token, req.method === 'GET')),
-  );
+  app.get<{ Params: { token: string } }>('/api/cl/shared/:token', { schema: { params: tokenParams, response: sharedReadResponses.letter } }, async (req, reply) => {
+    const { content, expiresAt } = openShared(req.params.token, req.method === 'GET');
+    return reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send({ content, expiresAt });
+  });
 
   app.get<{ Params: { token: string } }>('/api/cl/shared/:token/pdf', { schema: { params: tokenParams } }, async (req, reply) => {
-    const { content } = openShared(req.params.token, false);
+    const { content, print } = openShared(req.params.token, false);
+    const pdf = await printShared(print, () => content);
     return reply
       .header('Content-Type', 'application/pdf')
       .header('Content-Disposition', contentDisposition(letterFullFileName('', content, 'pdf')))
       .header('Cache-Control', 'no-store')
       .header('X-Robots-Tag', 'noindex, nofollow')
-      .send(letterPdf(content));
+      .send(pdf);
   });
 
   await signedInScope(app, db, (scope) => {

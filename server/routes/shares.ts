@@ -12,6 +12,7 @@ import { resumePdf } from '../shares/resumePdf.ts';
 import { shareLinkStore } from '../shares/shareLinks.ts';
 import { sharedReadResponses } from '../sharedReadSchemas.ts';
 import { plainControls } from '../documents/plainControls.ts';
+import { sharedPdfPrinter, type SharedPrint } from '../sharedPdfs.ts';
 import { readResumeContent } from './resumeDocs.ts';
 import { finalFileName } from '../../web/studio/download/fileNames.ts';
 import { visibleResume } from '../../web/studio/download/resumeOutline.ts';
@@ -39,30 +40,35 @@ function sendFile(reply: FastifyReply, body: Buffer, format: keyof typeof FILE_T
 export const shareRoutes: RoutePlugin = async (app, { db }) => {
   const docs = revisionedStore(db, { documents: 'resume_documents', versions: 'resume_versions' });
   const links = shareLinkStore(db, 'resume');
+  const printShared = sharedPdfPrinter('resumePdf');
 
   /** The shared document behind a working token, or the one answer for every dead link. A HEAD (a link preview, a checker) is no view. */
-  function openShared(token: string, count: boolean): { content: ResumeContent; expiresAt: string | null } {
+  function openShared(token: string, count: boolean): { content: ResumeContent; expiresAt: string | null; print: SharedPrint } {
     const link = links.open(token);
     if (!link) throw new HttpError(404, LINK_GONE);
     let content: ResumeContent;
+    let rev: number;
     try {
-      content = plainControls(docs.get(link.userId, link.documentId).content) as ResumeContent;
+      const row = docs.get(link.userId, link.documentId);
+      content = plainControls(row.content) as ResumeContent;
+      rev = row.rev;
     } catch {
       throw new HttpError(404, LINK_GONE);
     }
     // Counted only once the document is there to be seen.
     if (count) links.countView(link.id);
-    return { content: visibleResume(content), expiresAt: link.expiresAt };
+    return { content: visibleResume(content), expiresAt: link.expiresAt, print: { ownerId: link.userId, token, documentId: link.documentId, rev } };
   }
 
   app.get<{ Params: { token: string } }>('/api/rb/shared/:token', { schema: { params: tokenParams, response: sharedReadResponses.resume } }, async (req, reply) => {
-    const shared = openShared(req.params.token, req.method === 'GET');
-    return reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(shared);
+    const { content, expiresAt } = openShared(req.params.token, req.method === 'GET');
+    return reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send({ content, expiresAt });
   });
 
   app.get<{ Params: { token: string } }>('/api/rb/shared/:token/pdf', { schema: { params: tokenParams } }, async (req, reply) => {
-    const { content } = openShared(req.params.token, false);
-    return sendFile(reply.header('X-Robots-Tag', 'noindex, nofollow'), resumePdf(content), 'pdf', finalFileName('', content, 'pdf'));
+    const { content, print } = openShared(req.params.token, false);
+    const pdf = await printShared(print, () => content);
+    return sendFile(reply.header('X-Robots-Tag', 'noindex, nofollow'), pdf, 'pdf', finalFileName('', content, 'pdf'));
   });
 
   // The owner's routes; the shared reads above take no session.

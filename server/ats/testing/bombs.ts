@@ -85,8 +85,11 @@ export function lyingDocxBomb(): Buffer {
   return docxOf(Buffer.alloc(200 * 1024 * 1024, 0x61), 1024);
 }
 
-/** A valid PDF of `pages` empty pages, written by hand (about 100 bytes a page). */
-export function emptyPagesPdf(pages = 30_000): Buffer {
+/**
+ * A valid PDF of `pages` empty pages, written by hand (about 100 bytes a page). `untyped`
+ * leaves the page tree's /Type out, so only a real parser finds how many pages it has.
+ */
+export function emptyPagesPdf(pages = 30_000, { untyped = false } = {}): Buffer {
   const parts: string[] = ['%PDF-1.4\n'];
   const offsets: number[] = [];
   let length = parts[0].length;
@@ -99,7 +102,7 @@ export function emptyPagesPdf(pages = 30_000): Buffer {
   const first = 3;
   add(1, '<< /Type /Catalog /Pages 2 0 R >>');
   const kids = Array.from({ length: pages }, (_, i) => `${first + i} 0 R`).join(' ');
-  add(2, `<< /Type /Pages /Count ${pages} /Kids [${kids}] >>`);
+  add(2, `<< ${untyped ? '' : '/Type /Pages '}/Count ${pages} /Kids [${kids}] >>`);
   for (let i = 0; i < pages; i += 1) add(first + i, '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] >>');
   const total = first + pages;
   const xref = [`xref\n0 ${total}\n`, '0000000000 65535 f \n', ...offsets.slice(1).map((o) => `${String(o).padStart(10, '0')} 00000 n \n`)].join('');
