@@ -19,6 +19,7 @@ import { studioRecord } from '../documents/studioEvents.ts';
 import { badRequest, HttpError, notFound } from '../errors.ts';
 import { multipartForm } from '../schemas.ts';
 import { sharedReadResponses } from '../sharedReadSchemas.ts';
+import { forgetUnusedUpload } from '../ats/uploadedFiles.ts';
 import { atsReportPdf } from '../ats/reportPdf.ts';
 import { sharedScan, type StoredScan } from '../ats/sharedScan.ts';
 import { contentDisposition } from '../shares/contentDisposition.ts';
@@ -395,8 +396,10 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.delete<{ Params: { id: number } }>('/api/ats/scans/:id', { schema: { params: idParams } }, async (req) => {
-      const { changes } = db.prepare('DELETE FROM ats_scans WHERE id = ? AND user_id = ?').run(req.params.id, req.user.id);
-      if (!changes) throw notFound('That scan was not found');
+      const row = db.prepare('SELECT record FROM ats_scans WHERE id = ? AND user_id = ?').get(req.params.id, req.user.id) as { record: string } | undefined;
+      if (!row) throw notFound('That scan was not found');
+      db.prepare('DELETE FROM ats_scans WHERE id = ? AND user_id = ?').run(req.params.id, req.user.id);
+      forgetUnusedUpload(db, uploadDir, req.user.id, parse<{ fileUrl?: unknown }>(row.record, {}).fileUrl);
       return { ok: true };
     });
 

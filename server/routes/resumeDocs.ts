@@ -4,7 +4,7 @@ import { chooseProvider, countUsage, ProviderError, type AiRequest } from '../ai
 import { jobOf, ownJob } from '../ats/atsJobs.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
-import { revisionedStore, type DocumentRow } from '../documents/revisionedStore.ts';
+import { revisionedStore, type DocumentSummary } from '../documents/revisionedStore.ts';
 import { clientGone, sendStudioStream } from '../documents/studioEvents.ts';
 import { badRequest, HttpError } from '../errors.ts';
 import { newResume } from '../../web/studio/resumeModel.ts';
@@ -55,7 +55,7 @@ export function resumeName(content: unknown, given?: unknown): string {
   return name || 'Untitled resume';
 }
 
-const listItem = (d: DocumentRow) => ({
+const listItem = (d: DocumentSummary) => ({
   id: d.id,
   name: d.name,
   updatedAt: d.updatedAt,
@@ -125,7 +125,7 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
 
   // Every route of the family is for a signed-in user.
   await signedInScope(app, db, (scope) => {
-    scope.get('/api/rb/resumes', { schema: {} }, async (req) => ({ resumes: docs.list(req.user.id).map(listItem) }));
+    scope.get('/api/rb/resumes', { schema: {} }, async (req) => ({ resumes: docs.summaries(req.user.id).map(listItem) }));
 
     scope.get<{ Params: { id: number } }>('/api/rb/resumes/:id', { schema: { params: idParams } }, async (req) => {
       const d = docs.get(req.user.id, req.params.id);
