@@ -1,5 +1,5 @@
-// The worker thread's entry (see offThread.ts): the server's modules are TypeScript, so load
-// them through tsx before running the task.
+// A pooled worker thread's entry (see offThread.ts): the server's modules are TypeScript, so
+// load them through tsx, say so, then run each task the pool sends.
 import { register } from 'tsx/esm/api';
 
 register();

@@ -2,7 +2,7 @@
 // event loop, a few at a time, at most two at once per owner and one per link, and the file of
 // an unchanged revision is printed once and then served from memory.
 import { HttpError } from './errors.ts';
-import { Gate, inWorker } from './offThread.ts';
+import { WorkerPool } from './offThread.ts';
 
 const PRINT_CONCURRENCY = 2;
 const PRINT_QUEUE = 8;
@@ -12,13 +12,14 @@ const CACHE_ENTRIES = 64;
 const CACHE_BYTES = 64 * 1024 * 1024;
 
 export const PRINT_BUSY = 'This PDF is being made for other readers. Try again in a moment.';
-const limits = {
-  gate: new Gate(PRINT_CONCURRENCY, PRINT_QUEUE),
+const printers = new WorkerPool({
+  size: PRINT_CONCURRENCY,
+  queue: PRINT_QUEUE,
   budgetMs: 20_000,
   tooLong: 'That PDF took too long to make. Try again later.',
   outOfMemory: 'That document is too large to print.',
   busy: 'The server is busy printing other PDFs. Try again in a minute.',
-};
+});
 
 export interface SharedPrint {
   ownerId: number;
@@ -68,7 +69,7 @@ export function sharedPdfPrinter(task: 'resumePdf' | 'letterPdf') {
     }
     bump(byOwner, at.ownerId, 1);
     bump(byLink, at.token, 1);
-    const job = inWorker<Uint8Array>(task, content(), limits)
+    const job = printers.run<Uint8Array>(task, content())
       .then((bytes) => {
         const pdf = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
         remember(key, pdf);

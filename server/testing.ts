@@ -90,3 +90,30 @@ export function multipartBody(parts: FormPart[], boundary = '----norvale' + Math
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
+
+/**
+ * Times another user's request: the slowest of five on the server at rest, then each one,
+ * again and again, while `work` runs. A test compares the two, so a busy machine's own pauses
+ * are not counted against the server.
+ */
+export async function timedWhile<T>(ask: () => Promise<Response>, work: () => Promise<T>): Promise<{ result: T; quiet: number; busy: number[] }> {
+  const time = async () => {
+    const at = performance.now();
+    const res = await ask();
+    await res.arrayBuffer();
+    if (!res.ok) throw new Error(`the other user's request answered ${res.status}`);
+    return performance.now() - at;
+  };
+  let quiet = 0;
+  for (let i = 0; i < 5; i += 1) quiet = Math.max(quiet, await time());
+  let done = false;
+  const running = work().finally(() => {
+    done = true;
+  });
+  const busy: number[] = [];
+  while (!done) {
+    busy.push(await time());
+    await new Promise((r) => setTimeout(r, 25));
+  }
+  return { result: await running, quiet, busy };
+}

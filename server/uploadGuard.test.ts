@@ -2,10 +2,10 @@
 // sentence within 5 s while another user's requests keep being answered quickly.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { docxBomb, docxOf, emptyPagesPdf, handZip, lyingDocxBomb } from './ats/testing/bombs.ts';
-import { makeTestServer, multipartBody, type TestServer } from './testing.ts';
+import { makeTestServer, multipartBody, timedWhile, type TestServer } from './testing.ts';
 import { checkZip, declaredPages, TOO_MANY_ENTRIES, TOO_MANY_PAGES, UNPACKS_TOO_LARGE } from './uploadGuard.ts';
 import { resumePdf } from './ats/testing/resumePdf.ts';
-import { Gate } from './offThread.ts';
+import { WorkerPool } from './offThread.ts';
 import { readUploadedFile } from './ats/resumeFiles.ts';
 
 describe('zip sizes are judged before and while inflating', () => {
@@ -39,18 +39,22 @@ describe('zip sizes are judged before and while inflating', () => {
   });
 });
 
-describe('the reading gate', () => {
-  it('lets `limit` in, queues the rest in order, and turns away past the queue', async () => {
-    const gate = new Gate(1, 1);
-    expect(await gate.enter()).toBe(true);
-    let second = false;
-    const waiting = gate.enter().then((ok) => (second = ok));
-    expect(await gate.enter()).toBe(false);
-    await Promise.resolve();
-    expect(second).toBe(false);
-    gate.leave();
-    await waiting;
-    expect(second).toBe(true);
+describe('the worker pool', () => {
+  const limits = { size: 1, queue: 1, budgetMs: 10_000, tooLong: 'Too long.', outOfMemory: 'Too big.', busy: 'Busy.' };
+  const file = { bytes: resumePdf(), name: 'cv.pdf' };
+
+  it('runs one task per worker, queues the next and turns away past the queue', async () => {
+    const pool = new WorkerPool(limits);
+    const [a, b, c] = [pool.run('read', file), pool.run('read', file), pool.run('read', file)];
+    await expect(c).rejects.toMatchObject({ statusCode: 503, message: 'Busy.' });
+    expect(await a).toMatchObject({ type: 'pdf', pages: 1 });
+    expect(await b).toMatchObject({ type: 'pdf', pages: 1 });
+  });
+
+  it('ends a worker past its budget with 422 and starts another for the next task', async () => {
+    const pool = new WorkerPool({ ...limits, budgetMs: 1 });
+    await expect(pool.run('read', file)).rejects.toMatchObject({ statusCode: 422, message: 'Too long.' });
+    await expect(pool.run('read', file)).rejects.toMatchObject({ statusCode: 422, message: 'Too long.' });
   });
 });
 
@@ -84,28 +88,20 @@ describe('upload bombs against every reading route', () => {
 
   it.each(cases)('$url refuses $label and keeps answering others', async ({ url, field, name, make }) => {
     const form = multipartBody([{ name: field, filename: name, data: make() }]);
-    const started = Date.now();
-    let done = false;
-    const attack = fetch(base + url, { method: 'POST', headers: { ...form.headers, authorization: `Bearer ${ann}` }, body: form.payload }).finally(() => {
-      done = true;
-    });
-    // Another user's signed-in read, again and again while the bomb is being handled.
-    const waits: number[] = [];
-    while (!done) {
-      const asked = performance.now();
-      const res = await fetch(`${base}/api/profile`, { headers: { authorization: `Bearer ${bob}` } });
-      await res.arrayBuffer();
-      waits.push(performance.now() - asked);
-      expect(res.status).toBe(200);
-      await new Promise((r) => setTimeout(r, 25));
-    }
-    const res = await attack;
-    expect(Date.now() - started).toBeLessThan(5000);
+    const started = { at: 0 };
+    const { result: res, quiet, busy } = await timedWhile(
+      () => fetch(`${base}/api/profile`, { headers: { authorization: `Bearer ${bob}` } }),
+      () => {
+        started.at = Date.now();
+        return fetch(base + url, { method: 'POST', headers: { ...form.headers, authorization: `Bearer ${ann}` }, body: form.payload });
+      },
+    );
+    expect(Date.now() - started.at).toBeLessThan(5000);
     expect(res.status).toBeGreaterThanOrEqual(400);
     expect(res.status).toBeLessThan(500);
-    const body = (await res.json()) as { error: string };
-    expect(body.error).toMatch(/^(That|The server)/);
-    expect(waits.length).toBeGreaterThan(0);
-    expect(Math.max(...waits)).toBeLessThan(200);
+    expect(((await res.json()) as { error: string }).error).toMatch(/^(That|The server)/);
+    // Under 200 ms beyond what the other user waits on this machine at rest.
+    expect(busy.length).toBeGreaterThan(0);
+    expect(Math.max(...busy)).toBeLessThan(200 + quiet);
   });
 });

@@ -4,7 +4,7 @@
 // and a time budget, a few at a time, and the zip's sizes are checked before anything inflates.
 import { inflateRawSync } from 'node:zlib';
 import { HttpError } from './errors.ts';
-import { Gate, inWorker } from './offThread.ts';
+import { WorkerPool } from './offThread.ts';
 
 export interface ZipCaps {
   unpackedBytes: number;
@@ -116,12 +116,12 @@ export function declaredPages(bytes: Buffer): number {
   return most;
 }
 
-const readers = new Gate(READ_CONCURRENCY, READ_QUEUE);
+const readers = new WorkerPool({ size: READ_CONCURRENCY, queue: READ_QUEUE, budgetMs: UPLOAD_CAPS.budgetMs, tooLong: TOOK_TOO_LONG, outOfMemory: UNPACKS_TOO_LARGE, busy: READER_BUSY });
 
 /** Reads an upload in a worker: caps answer 413, the time budget 422, a full queue 503. */
 export async function readOffThread<T>(bytes: Buffer, name: string): Promise<T> {
   if (bytes.subarray(0, 5).toString('latin1') === '%PDF-' && declaredPages(bytes) > UPLOAD_CAPS.pdfPages) throw new HttpError(413, TOO_MANY_PAGES);
   // What a zip declares is read in microseconds; only inflating needs the worker.
   if (bytes[0] === 0x50 && bytes[1] === 0x4b) zipEntries(bytes);
-  return inWorker<T>('read', { bytes, name }, { gate: readers, budgetMs: UPLOAD_CAPS.budgetMs, tooLong: TOOK_TOO_LONG, outOfMemory: UNPACKS_TOO_LARGE, busy: READER_BUSY });
+  return readers.run<T>('read', { bytes, name });
 }
