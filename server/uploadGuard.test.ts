@@ -1,7 +1,7 @@
 // Hostile uploads on every route that reads an uploaded PDF or DOCX: each is refused with a 4xx
 // sentence within 5 s while another user's requests keep being answered quickly.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { docxBomb, docxOf, emptyPagesPdf, handZip, lyingDocxBomb } from './ats/testing/bombs.ts';
+import { docxBomb, docxOf, emptyPagesPdf, handZip, lyingDocxBomb, pdfBomb } from './ats/testing/bombs.ts';
 import { makeTestServer, multipartBody, timedWhile, type TestServer } from './testing.ts';
 import { checkZip, declaredPages, TOO_MANY_ENTRIES, TOO_MANY_PAGES, UNPACKS_TOO_LARGE } from './uploadGuard.ts';
 import { resumePdf } from './ats/testing/resumePdf.ts';
@@ -30,7 +30,7 @@ describe('zip sizes are judged before and while inflating', () => {
   });
 
   it.each([
-    ['the page tree of a hand-written PDF', emptyPagesPdf(30_000), 30_000],
+    ['the page tree of a hand-written PDF', pdfBomb(), 30_000],
     ['a one-page PDF from jsPDF', resumePdf(), 1],
     ['an outline count beside the page tree', Buffer.from('%PDF-1.4\n1 0 obj << /Type /Outlines /Count 300 >> endobj 2 0 obj << /Type /Pages /Count 2 /Kids [] >> endobj'), 2],
     ['a page tree without its /Type, left to the parser', emptyPagesPdf(60, { untyped: true }), 0],
@@ -82,7 +82,7 @@ describe('upload bombs against every reading route', () => {
   const bombs: [string, string, () => Buffer][] = [
     ['a DOCX unpacking to 200 MB', 'cv.docx', docxBomb],
     ['a DOCX unpacking to 200 MB while claiming 1 KB', 'cv.docx', lyingDocxBomb],
-    ['a PDF of 30,000 empty pages', 'cv.pdf', () => emptyPagesPdf()],
+    ['a PDF of 30,000 empty pages', 'cv.pdf', pdfBomb],
   ];
   const cases = routes.flatMap(([url, field]) => bombs.map(([label, name, make]) => ({ url, field, label, name, make })));
 

@@ -80,9 +80,18 @@ export function docxBomb(): Buffer {
   return bomb;
 }
 
+let lying: Buffer | null = null;
 /** The same bomb with headers that claim document.xml is 1 KB. */
 export function lyingDocxBomb(): Buffer {
-  return docxOf(Buffer.alloc(200 * 1024 * 1024, 0x61), 1024);
+  lying ??= docxOf(Buffer.alloc(200 * 1024 * 1024, 0x61), 1024);
+  return lying;
+}
+
+let pagesBomb: Buffer | null = null;
+/** About 3 MB on disk, 30,000 pages. */
+export function pdfBomb(): Buffer {
+  pagesBomb ??= emptyPagesPdf(30_000);
+  return pagesBomb;
 }
 
 /**
