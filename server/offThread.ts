@@ -1,6 +1,6 @@
 // Work that must not hold the event loop (parsing uploads, printing shared PDFs) runs in worker
 // threads: a small pool per kind of work, kept warm between tasks, each worker with a memory
-// ceiling. A task's time budget starts once its worker has loaded; a worker past its budget or
+// ceiling. A task's time budget starts once its worker has loaded the task's modules; a worker past its budget or
 // out of memory is ended and replaced. A worker's HttpError comes back as the same answer.
 import { Worker } from 'node:worker_threads';
 import { HttpError } from './errors.ts';
@@ -17,6 +17,8 @@ export function refusalOf(err: unknown): WorkerRefusal | null {
 }
 
 export interface PoolLimits {
+  /** The tasks this pool runs: a worker loads their modules before its first budget starts. */
+  tasks: string[];
   /** Workers at once, and tasks that may wait for one. */
   size: number;
   queue: number;
@@ -45,6 +47,7 @@ interface PooledWorker {
 
 const ENTRY = new URL('./offThreadEntry.mjs', import.meta.url);
 let nextId = 1;
+const STARTUP_MS = 60_000;
 
 export class WorkerPool {
   private workers: PooledWorker[] = [];
@@ -64,7 +67,7 @@ export class WorkerPool {
   }
 
   private spawn(): PooledWorker {
-    const worker = new Worker(ENTRY, { resourceLimits: { maxOldGenerationSizeMb: 384, maxYoungGenerationSizeMb: 48 }, stdout: false, stderr: false });
+    const worker = new Worker(ENTRY, { workerData: { preload: this.limits.tasks }, resourceLimits: { maxOldGenerationSizeMb: 384, maxYoungGenerationSizeMb: 48 }, stdout: false, stderr: false });
     // An idle pool never keeps the process alive.
     worker.unref();
     let loaded: () => void = () => {};
@@ -87,7 +90,13 @@ export class WorkerPool {
 
   private start(pooled: PooledWorker, job: Task) {
     pooled.busy = job;
+    // A worker that cannot even load within a minute is given up on.
+    const loading = setTimeout(() => {
+      if (pooled.busy === job) this.drop(pooled, new HttpError(503, this.limits.busy));
+    }, STARTUP_MS);
+    loading.unref();
     void pooled.ready.then(() => {
+      clearTimeout(loading);
       if (pooled.busy !== job) return;
       const timer = setTimeout(() => {
         if (pooled.busy === job) this.drop(pooled, new HttpError(422, this.limits.tooLong));

@@ -1,7 +1,8 @@
 // What a pooled worker thread runs (see offThread.ts): each message names a task and its
-// input; the answer or refusal goes back under the message's id. A task's modules load on
-// its first use, so a worker that only reads uploads never loads the PDF writers.
-import { parentPort } from 'node:worker_threads';
+// input; the answer or refusal goes back under the message's id. A worker loads the modules
+// of its pool's tasks before it says it is ready, and no others: a worker that reads uploads
+// never loads the PDF writers.
+import { parentPort, workerData } from 'node:worker_threads';
 import { HttpError } from './errors.ts';
 import { refusalOf } from './offThread.ts';
 import type { CoverLetterContent } from '../web/cover-letter/letterSchema.ts';
@@ -9,6 +10,13 @@ import type { ResumeContent } from '../web/studio/resumeModel.ts';
 
 const asBuffer = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 const UNREADABLE = 'That file could not be read. Export it again, or paste the text instead.';
+
+/** What each task needs loaded (the parsers load their libraries lazily, so those are named too). */
+const modules: Record<string, () => Promise<unknown>[]> = {
+  read: () => [import('./ats/resumeFiles.ts'), import('pdfjs-dist/legacy/build/pdf.mjs'), import('mammoth')],
+  resumePdf: () => [import('./shares/resumePdf.ts')],
+  letterPdf: () => [import('./coverLetters/letterExport.ts')],
+};
 
 const tasks: Record<string, (input: never) => Promise<unknown>> = {
   // A parser failing on odd bytes is the file's fault, not ours.
@@ -31,4 +39,5 @@ parentPort!.on('message', async ({ id, task, input }: { id: number; task: string
     parentPort!.postMessage({ id, ok: false, refusal: refusalOf(err), message: err instanceof Error ? err.message : String(err) });
   }
 });
+await Promise.all(((workerData as { preload?: string[] } | null)?.preload ?? []).flatMap((task) => modules[task]?.() ?? []));
 parentPort!.postMessage({ ready: true });

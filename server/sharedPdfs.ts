@@ -13,6 +13,7 @@ const CACHE_BYTES = 64 * 1024 * 1024;
 
 export const PRINT_BUSY = 'This PDF is being made for other readers. Try again in a moment.';
 const printers = new WorkerPool({
+  tasks: ['resumePdf', 'letterPdf'],
   size: PRINT_CONCURRENCY,
   queue: PRINT_QUEUE,
   budgetMs: 20_000,

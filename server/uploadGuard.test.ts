@@ -40,7 +40,7 @@ describe('zip sizes are judged before and while inflating', () => {
 });
 
 describe('the worker pool', () => {
-  const limits = { size: 1, queue: 1, budgetMs: 10_000, tooLong: 'Too long.', outOfMemory: 'Too big.', busy: 'Busy.' };
+  const limits = { tasks: ['read'], size: 1, queue: 1, budgetMs: 10_000, tooLong: 'Too long.', outOfMemory: 'Too big.', busy: 'Busy.' };
   const file = { bytes: resumePdf(), name: 'cv.pdf' };
 
   it('runs one task per worker, queues the next and turns away past the queue', async () => {

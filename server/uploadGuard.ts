@@ -116,7 +116,7 @@ export function declaredPages(bytes: Buffer): number {
   return most;
 }
 
-const readers = new WorkerPool({ size: READ_CONCURRENCY, queue: READ_QUEUE, budgetMs: UPLOAD_CAPS.budgetMs, tooLong: TOOK_TOO_LONG, outOfMemory: UNPACKS_TOO_LARGE, busy: READER_BUSY });
+const readers = new WorkerPool({ tasks: ['read'], size: READ_CONCURRENCY, queue: READ_QUEUE, budgetMs: UPLOAD_CAPS.budgetMs, tooLong: TOOK_TOO_LONG, outOfMemory: UNPACKS_TOO_LARGE, busy: READER_BUSY });
 
 /** Reads an upload in a worker: caps answer 413, the time budget 422, a full queue 503. */
 export async function readOffThread<T>(bytes: Buffer, name: string): Promise<T> {
