@@ -105,10 +105,11 @@ export const sharedScanAnswer = shape({
     parsed: shape({
       fields: shape({ name: str, headline: str, email: str, phone: str, location: str, linkedin: str, website: str }),
       roles: list(shape({ id: str, key: str, title: str, company: str, location: str, dates: str, bullets: num, flags: strings, hidden: strings })),
-      education: list(shape({ id: str, degree: str, school: str, dates: str })),
+      education: list(shape({ id: str, degree: str, school: str, dates: str, hidden: strings })),
       skills: strings,
       notes: list(shape({ severity: str, text: str })),
       hidden: strings,
+      hiddenSkills: num,
     }),
     // The bullets quote the resume: a shared report sends none.
     bullets: list(shape({})),
