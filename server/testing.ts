@@ -92,11 +92,11 @@ export function multipartBody(parts: FormPart[], boundary = '----norvale' + Math
 }
 
 /**
- * Times another user's request: the slowest of five on the server at rest, then each one,
- * again and again, while `work` runs. A test compares the two, so a busy machine's own pauses
- * are not counted against the server.
+ * Times another user's request, again and again, while `work` runs. Tests compare these waits
+ * with the same while a harmless request of the same size runs, so a busy machine's own pauses
+ * and the cost of receiving the bytes are not counted against the server.
  */
-export async function timedWhile<T>(ask: () => Promise<Response>, work: () => Promise<T>): Promise<{ result: T; quiet: number; busy: number[] }> {
+export async function timedWhile<T>(ask: () => Promise<Response>, work: () => Promise<T>): Promise<{ result: T; waits: number[] }> {
   const time = async () => {
     const at = performance.now();
     const res = await ask();
@@ -104,16 +104,14 @@ export async function timedWhile<T>(ask: () => Promise<Response>, work: () => Pr
     if (!res.ok) throw new Error(`the other user's request answered ${res.status}`);
     return performance.now() - at;
   };
-  let quiet = 0;
-  for (let i = 0; i < 5; i += 1) quiet = Math.max(quiet, await time());
   let done = false;
   const running = work().finally(() => {
     done = true;
   });
-  const busy: number[] = [];
+  const waits: number[] = [];
   while (!done) {
-    busy.push(await time());
+    waits.push(await time());
     await new Promise((r) => setTimeout(r, 25));
   }
-  return { result: await running, quiet, busy };
+  return { result: await running, waits };
 }

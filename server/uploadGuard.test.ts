@@ -86,22 +86,23 @@ describe('upload bombs against every reading route', () => {
   ];
   const cases = routes.flatMap(([url, field]) => bombs.map(([label, name, make]) => ({ url, field, label, name, make })));
 
+  const other = () => fetch(`${base}/api/profile`, { headers: { authorization: `Bearer ${bob}` } });
+  const send = (url: string, field: string, name: string, data: Buffer) => {
+    const form = multipartBody([{ name: field, filename: name, data }]);
+    return fetch(base + url, { method: 'POST', headers: { ...form.headers, authorization: `Bearer ${ann}` }, body: form.payload });
+  };
+
   it.each(cases)('$url refuses $label and keeps answering others', async ({ url, field, name, make }) => {
-    const form = multipartBody([{ name: field, filename: name, data: make() }]);
-    const started = { at: 0 };
-    const { result: res, quiet, busy } = await timedWhile(
-      () => fetch(`${base}/api/profile`, { headers: { authorization: `Bearer ${bob}` } }),
-      () => {
-        started.at = Date.now();
-        return fetch(base + url, { method: 'POST', headers: { ...form.headers, authorization: `Bearer ${ann}` }, body: form.payload });
-      },
-    );
-    expect(Date.now() - started.at).toBeLessThan(5000);
+    const bomb = make();
+    // The same number of harmless bytes first: what receiving an upload costs on this machine.
+    const usual = await timedWhile(other, () => send(url, field, 'notes.txt', Buffer.alloc(bomb.length, 0x61)));
+    const started = Date.now();
+    const { result: res, waits } = await timedWhile(other, () => send(url, field, name, bomb));
+    expect(Date.now() - started).toBeLessThan(5000);
     expect(res.status).toBeGreaterThanOrEqual(400);
     expect(res.status).toBeLessThan(500);
     expect(((await res.json()) as { error: string }).error).toMatch(/^(That|The server)/);
-    // Under 200 ms beyond what the other user waits on this machine at rest.
-    expect(busy.length).toBeGreaterThan(0);
-    expect(Math.max(...busy)).toBeLessThan(200 + quiet);
+    expect(waits.length).toBeGreaterThan(0);
+    expect(Math.max(...waits)).toBeLessThan(200 + Math.max(...usual.waits));
   });
 });
