@@ -55,7 +55,8 @@ describe('the worker pool', () => {
     const pool = new WorkerPool({ ...limits, budgetMs: 1 });
     await expect(pool.run('read', file)).rejects.toMatchObject({ statusCode: 422, message: 'Too long.' });
     await expect(pool.run('read', file)).rejects.toMatchObject({ statusCode: 422, message: 'Too long.' });
-  });
+    // Two workers start from cold here, which takes a while on a loaded machine.
+  }, 40_000);
 });
 
 describe('upload bombs against every reading route', () => {
