@@ -29,14 +29,21 @@ export interface UploadedFile {
   name: string;
 }
 
-/** The one file of a multipart body, under the field "file", kept in memory only; other files are drained. */
-export async function uploadedFile(req: FastifyRequest, tooLarge: string): Promise<UploadedFile> {
-  if (!req.isMultipart()) throw badRequest('Send the file as a multipart form under "file"');
+export interface FileField {
+  /** The form field holding the file ("file" unless a route's page sends another). */
+  field?: string;
+  notForm?: string;
+  missing?: string;
+}
+
+/** The one file of a multipart body, under one field, kept in memory only; other files are drained. */
+export async function uploadedFile(req: FastifyRequest, tooLarge: string, { field = 'file', notForm, missing = 'Choose a file to upload' }: FileField = {}): Promise<UploadedFile> {
+  if (!req.isMultipart()) throw badRequest(notForm ?? `Send the file as a multipart form under "${field}"`);
   let found: UploadedFile | null = null;
   try {
     for await (const part of req.parts()) {
       if (part.type !== 'file') continue;
-      if (part.fieldname !== 'file' || found) {
+      if (part.fieldname !== field || found) {
         part.file.resume();
         continue;
       }
@@ -45,7 +52,7 @@ export async function uploadedFile(req: FastifyRequest, tooLarge: string): Promi
   } catch (err) {
     throw formFailure(err, { tooLarge, malformed: 'The upload could not be read' });
   }
-  if (!found || found.bytes.length === 0) throw badRequest('Choose a file to upload');
+  if (!found || found.bytes.length === 0) throw badRequest(missing);
   return found;
 }
 

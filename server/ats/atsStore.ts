@@ -89,9 +89,14 @@ export function atsStore(db: Db) {
       >[];
     },
 
-    removeScan(userId: number, id: number): void {
-      const { changes } = db.prepare('DELETE FROM ats_scans WHERE id = ? AND user_id = ?').run(id, userId);
-      if (!changes) throw notFound(SCAN_NOT_FOUND);
+    /** Deletes one scan and gives back its stored record, so the caller can let go of its upload. */
+    removeScan(userId: number, id: number): string {
+      return db.transaction(() => {
+        const row = db.prepare('SELECT record FROM ats_scans WHERE id = ? AND user_id = ?').get(id, userId) as { record: string } | undefined;
+        if (!row) throw notFound(SCAN_NOT_FOUND);
+        db.prepare('DELETE FROM ats_scans WHERE id = ? AND user_id = ?').run(id, userId);
+        return row.record;
+      })();
     },
 
     /** Sets (or with null clears) one issue's state, read and written in one transaction. */

@@ -3,7 +3,7 @@
 // A family registers this in its signed-in scope under its own prefix and names its parts:
 // `/{plural}`, `/{plural}/:id`, `/{plural}/:id/versions`, `/versions/:id`, `/versions/:id/restore`.
 import type { FastifyPluginAsync } from 'fastify';
-import type { DocumentRow, RevisionedStore } from './revisionedStore.ts';
+import type { DocumentRow, DocumentSummary, RevisionedStore } from './revisionedStore.ts';
 import { ID_PARAMS } from '../routeSchemas.ts';
 
 const LABEL_MAX = 120;
@@ -25,8 +25,10 @@ export interface DocumentFamilyOptions {
   readContent(value: unknown): unknown;
   /** The name a document is listed under, from its content. */
   nameOf(content: unknown): string;
-  /** A document as the list and every answer show it. */
-  listItem(d: DocumentRow): object;
+  /** A document as the list and every answer show it (in the list without content when `listSummaries`). */
+  listItem(d: DocumentSummary & { content?: unknown }): object;
+  /** The list reads summaries, never the stored documents whole. */
+  listSummaries?: boolean;
   /** The `$ref` of the family's content schema. */
   contentSchema: object;
   /** Bodies holding a document run larger than the app's default limit. */
@@ -45,7 +47,7 @@ export const documentFamilyRoutes: FastifyPluginAsync<DocumentFamilyOptions> = a
   const { plural, singular, store: docs, listItem, contentSchema, bodyLimit } = family;
   const idParams = { $ref: ID_PARAMS };
 
-  scope.get(`/${plural}`, { schema: {} }, async (req) => ({ [plural]: docs.list(req.user.id).map(listItem) }));
+  scope.get(`/${plural}`, { schema: {} }, async (req) => ({ [plural]: (family.listSummaries ? docs.summaries(req.user.id) : docs.list(req.user.id)).map((d) => listItem(d)) }));
 
   scope.get<{ Params: { id: number } }>(`/${plural}/:id`, { schema: { params: idParams } }, async (req) => {
     const d = docs.get(req.user.id, req.params.id);

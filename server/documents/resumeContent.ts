@@ -1,6 +1,8 @@
 // A resume document as the backend takes it in: the version-1 shape the studio reads back,
 // checked at the edge, and the name it is listed under.
 import { badRequest } from '../errors.ts';
+import { capDocumentText, isFieldValue, isFlatRecord, isOptional, isScalar } from '../contentLimits.ts';
+import { plainControls } from './plainControls.ts';
 
 const NAME_MAX = 120;
 
@@ -14,7 +16,12 @@ export function readResumeContent(value: unknown): Record<string, unknown> {
   if (!Array.isArray(sections) || !sections.every((s) => isObject(s) && typeof s.id === 'string' && typeof s.type === 'string' && Array.isArray(s.items))) {
     throw badRequest('content.sections must be a list of sections with an id, a type and items');
   }
-  return value;
+  const { theme, ...meta } = value.meta;
+  if (!isFlatRecord(value.basics) || !isFlatRecord(meta) || !isOptional(theme, isFlatRecord)) throw badRequest('content.basics and content.meta must hold plain values');
+  const itemsPlain = sections.every((s) => isOptional(s.title, isScalar) && s.items.every((i: unknown) => isObject(i) && Object.values(i).every(isFieldValue)));
+  if (!itemsPlain) throw badRequest('content.sections must hold entries of plain values, lists and bullets');
+  capDocumentText(value, 'A resume');
+  return plainControls(value);
 }
 
 export function resumeName(content: unknown, given?: unknown): string {

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildAtsReport } from '../../common/ats/atsReportBuilder.ts';
 import { sampleResume } from '../../common/resume/testing/resumes.ts';
@@ -145,6 +147,21 @@ describe('ats scan', () => {
     const bobJob = await job(bob);
     expect((await scan(bob, { ...body, jobId: bobJob.id })).statusCode).toBe(404);
     expect((await scan(bob, body)).statusCode).toBe(404);
+  });
+
+  it('deletes an uploaded file with the last scan that reads it', async () => {
+    const j = await job();
+    const parsed = (await upload(ann, '/api/ats/parse', 'dana.pdf', resumePdf())).json();
+    const body = { jobId: j.id, resume: { kind: 'file', text: parsed.text, fileToken: parsed.fileToken } };
+    const [first, second] = [lastEvent<{ scan: { id: number } }>((await scan(ann, body)).body), lastEvent<{ scan: { id: number } }>((await scan(ann, body)).body)];
+    const file = join(t.config.dataDir, 'ats-uploads', parsed.fileToken);
+    const stored = () => [existsSync(file), (t.db.prepare('SELECT COUNT(*) AS n FROM ats_uploads WHERE token = ?').get(parsed.fileToken) as { n: number }).n];
+    expect(stored()).toEqual([true, 1]);
+    expect((await call(bob, 'DELETE', `/api/ats/scans/${first.scan.id}`)).statusCode).toBe(404);
+    expect((await call(ann, 'DELETE', `/api/ats/scans/${first.scan.id}`)).statusCode).toBe(200);
+    expect(stored()).toEqual([true, 1]);
+    expect((await call(ann, 'DELETE', `/api/ats/scans/${second.scan.id}`)).statusCode).toBe(200);
+    expect(stored()).toEqual([false, 0]);
   });
 
   it('refuses bad scan bodies with a status before any stream', async () => {

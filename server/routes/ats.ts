@@ -19,6 +19,8 @@ import { badRequest, HttpError, notFound } from '../errors.ts';
 import { multipartForm } from '../schemas.ts';
 import { sendEventStream, studioRecord } from '../streams.ts';
 import { atsReportPdf } from '../exports/atsReportPdf.ts';
+import { sharedReadResponses } from '../sharedReadSchemas.ts';
+import { forgetUnusedUpload } from '../ats/uploadedFiles.ts';
 import { sharedScan, type StoredScan } from '../ats/sharedScan.ts';
 import { contentDisposition } from '../exports/contentDisposition.ts';
 import { shareLinkStore } from '../shares/shareLinks.ts';
@@ -99,13 +101,13 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
   // what it reads is the redacted copy. Every dead link gets the same answer.
   app.get<{ Params: { token: string } }>(
     '/shared/:token',
-    { schema: { params: { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 100 } } } } },
+    { schema: { params: { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 100 } } }, response: sharedReadResponses.scan } },
     async (req, reply) => {
       const link = links.open(req.params.token);
       const record = link ? store.sharedRecord(link.userId, link.documentId) : undefined;
       const shared = record !== undefined ? sharedScan(parse<StoredScan>(record, {})) : null;
       if (!link || !shared) throw new HttpError(404, SHARED_GONE);
-      links.countView(link.id);
+      if (req.method === 'GET') links.countView(link.id);
       return reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(shared);
     },
   );
@@ -347,7 +349,8 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.delete<{ Params: { id: number } }>('/scans/:id', { schema: { params: idParams } }, async (req) => {
-      store.removeScan(req.user.id, req.params.id);
+      const record = store.removeScan(req.user.id, req.params.id);
+      forgetUnusedUpload(db, uploadDir, req.user.id, parse<{ fileUrl?: unknown }>(record, {}).fileUrl);
       return { ok: true };
     });
 

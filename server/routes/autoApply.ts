@@ -14,11 +14,14 @@ import { ANSWER_KEYS, autoApplyStore, parseJson, type ApplicationRecord } from '
 import { autoApplyUser, mintExtensionToken } from '../autoApply/extensionTokens.ts';
 import { laneRoutes } from '../autoApply/laneRoutes.ts';
 import { queueRoutes } from '../autoApply/queueRoutes.ts';
+import { readUploadedFile } from '../ats/resumeFiles.ts';
+import { uploadedFile } from '../uploads.ts';
 import { RESUME_MIME, RESUME_UPLOAD_MAX_BYTES, STORED_RESUME, displayName, resumeTypeOf } from '../autoApply/resumeFiles.ts';
 import { ID_PARAMS } from '../routeSchemas.ts';
 
 type Json = Record<string, unknown>;
 
+const NOT_A_RESUME = 'The resume must be a PDF, DOC or DOCX file';
 /** Only web addresses are kept: a job board's link is shown to the user as one. */
 export function webAddress(value: unknown): string | null {
   if (typeof value !== 'string' || value.length > 2000) return null;
@@ -186,28 +189,16 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     // Answers the stored name only: the data folder's layout never reaches the page.
     scope.post('/upload-resume', { schema: { response: { 200: uploadAnswer } } }, async (req) => {
       const { id: userId } = req.user;
-      if (!req.isMultipart()) throw badRequest('Send the resume as a multipart form under "resume"');
-      let bytes: Buffer | null = null;
-      let sentName: string | undefined;
-      try {
-        for await (const part of req.parts()) {
-          if (part.type !== 'file') continue;
-          if (part.fieldname !== 'resume' || bytes) {
-            part.file.resume();
-            continue;
-          }
-          sentName = part.filename;
-          bytes = await part.toBuffer();
-        }
-      } catch (err) {
-        const { statusCode: status, code } = err as { statusCode?: number; code?: string };
-        if (code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, 'The resume must be 10 MB or smaller');
-        if (status && status < 500) throw badRequest('The upload could not be read');
-        throw err;
-      }
-      if (!bytes || bytes.length === 0) throw badRequest('Choose a resume to upload');
+      const { bytes, name: sentName } = await uploadedFile(req, 'The resume must be 10 MB or smaller', {
+        field: 'resume',
+        missing: 'Choose a resume to upload',
+      });
       const type = resumeTypeOf(bytes);
-      if (!type) throw badRequest('The resume must be a PDF, DOC or DOCX file');
+      if (!type) throw badRequest(NOT_A_RESUME);
+      // A file is kept only if it opens as what its first bytes claim.
+      if (type !== 'doc') await readUploadedFile(bytes, `resume.${type}`).catch((err: unknown) => {
+        throw err instanceof HttpError && err.statusCode === 400 ? badRequest(NOT_A_RESUME) : err;
+      });
       mkdirSync(resumeDir, { recursive: true });
       const file = `${userId}-${randomBytes(18).toString('base64url')}.${type}`;
       const name = displayName(sentName, type);

@@ -26,6 +26,7 @@ import { coverLetterHistoryRoutes } from './coverLettersHistory.ts';
 import { coverLetterShareRoutes } from './coverLettersShares.ts';
 import { interviewTranscribeRoutes } from '../ws/interviewTranscribe.ts';
 import { autoApplySocketRoutes } from '../ws/autoApply.ts';
+import { socketTicketRoutes } from '../ws/socketTickets.ts';
 
 // Every route family of the local backend, one line each, under the path prefix its routes
 // share ("" for a family whose paths have none in common).
@@ -36,6 +37,7 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api', aiRoutes],
   ['/api/mock-interview', mockInterviewRoutes],
   ['/api/mi', mockInterviewSessionRoutes],
+  ['', socketTicketRoutes],
   ['', interviewTranscribeRoutes],
   ['', autoApplySocketRoutes],
   ['/api/rb', resumeDocsRoutes],

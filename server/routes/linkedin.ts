@@ -19,6 +19,7 @@ import { isPdf, isZip, uploadedFile } from '../uploads.ts';
 import { jobKeywords, roleKeywords } from '../linkedin/keywordWriter.ts';
 import { suggestionPieces, type SuggestTarget } from '../linkedin/suggestionWriter.ts';
 import { ID_PARAMS, LINKEDIN_PROFILE } from '../routeSchemas.ts';
+import { plainControls } from '../documents/plainControls.ts';
 import { goalsFrom, LINKEDIN_IMPORT_MAX_BYTES, profileSections, type LinkedInGoals, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
 import { optimizePhases, optimizeTargets, suggestSections, variantLabels, type SuggestSection } from '../../common/linkedin/suggestionTexts.ts';
 
@@ -194,7 +195,8 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
         schema: { body: { type: 'object', required: ['format', 'content'], properties: { format: { type: 'string', enum: ['pdf', 'docx', 'md'] }, content: profileSchema, goals: goalsSchema } } },
       },
       async (req, reply) => {
-        const { format, content } = req.body;
+        const { format } = req.body;
+        const content = plainControls(req.body.content);
         const file = await profileFile(content, format);
         return reply
           .header('Content-Type', profileMimeTypes[format])

@@ -3,6 +3,8 @@
 // sharing, recordings and the interviewer's voice. Every record is reached through its
 // owner; another user's record answers 404 like one that does not exist.
 import multipart from '@fastify/multipart';
+import { formFailure } from '../uploads.ts';
+import { sharedReadResponses } from '../sharedReadSchemas.ts';
 import { randomBytes } from 'node:crypto';
 import { createReadStream, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -182,11 +184,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
             files[kind] = bytes;
           }
         } catch (err) {
-          if (err instanceof HttpError) throw err;
-          const { statusCode: status, code } = err as { statusCode?: number; code?: string };
-          if (code === 'FST_REQ_FILE_TOO_LARGE' || status === 413) throw new HttpError(413, 'The video recording is larger than 150 MB');
-          if (status && status < 500) throw badRequest('The form could not be read');
-          throw err;
+          throw formFailure(err, { tooLarge: 'The video recording is larger than 150 MB', malformed: 'The form could not be read' });
         }
         const whole = (name: string, max: number) => {
           const v = fields[name] ?? '0';
@@ -393,13 +391,13 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
     });
 
     // Public: a shared link is read without sign-in, and never carries the owner's notes.
-    app.get('/shared/:token', { schema: { params: { type: 'object', required: ['token'], properties: { token: text(200) } } } }, async (req) => {
+    app.get('/shared/:token', { schema: { params: { type: 'object', required: ['token'], properties: { token: text(200) } }, response: sharedReadResponses.mock } }, async (req, reply) => {
       const { token } = req.params as { token: string };
       if (!/^[A-Za-z0-9_-]{16,64}$/.test(token)) throw notFound(LINK_GONE);
       const s = store.shared(token);
       const report = s ? storedReport(s) : null;
       if (!report) throw notFound(LINK_GONE);
-      return { report: sharedView(report) };
+      return reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send({ report: sharedView(report) });
     });
   };
 }

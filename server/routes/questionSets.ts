@@ -22,6 +22,7 @@ import {
   type CategoryValue,
   type QuestionSetup,
 } from '../../common/questions/questionSetup.ts';
+import { sharedReadResponses } from '../sharedReadSchemas.ts';
 import type { QuestionDetails } from '../../common/questions/questionRecords.ts';
 
 const RESUME_MAX = 40_000;
@@ -134,7 +135,7 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
   // The public read of a shared set: no session; every dead token gets the same 404.
   app.get<{ Params: { token: string } }>(
     '/iq/shared/:token',
-    { schema: { params: { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 8, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } } } } },
+    { schema: { params: { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 8, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } } }, response: sharedReadResponses.questionSet } },
     async (req, reply) => reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(store.shared(req.params.token)),
   );
 

@@ -150,3 +150,21 @@ describe('proofreading', () => {
     expect((await call(null, 'POST', '/api/rb/proofread', { content })).statusCode).toBe(401);
   });
 });
+
+describe('the resume list', () => {
+  it('reads summaries, never the stored documents', async () => {
+    const { resume: made } = await created(ann, 'Listed');
+    const asked: string[] = [];
+    const prepare = t.db.prepare.bind(t.db);
+    t.db.prepare = ((sql: string) => (asked.push(sql), prepare(sql))) as typeof t.db.prepare;
+    try {
+      const listed = (await call(ann, 'GET', '/api/rb/resumes')).json().resumes;
+      expect(listed).toContainEqual(expect.objectContaining({ id: made.id, name: 'Listed', rev: made.rev }));
+    } finally {
+      t.db.prepare = prepare;
+    }
+    const reads = asked.filter((sql) => /FROM resume_documents/.test(sql));
+    expect(reads.length).toBeGreaterThan(0);
+    for (const sql of reads) expect(sql).not.toMatch(/SELECT \*|content/);
+  });
+});

@@ -6,7 +6,7 @@ import { refusalOf } from '../ai/chatAnswers.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { documentFamilyRoutes } from '../documents/documentFamilyRoutes.ts';
-import { revisionedStore, type DocumentRow } from '../documents/revisionedStore.ts';
+import { revisionedStore, type DocumentSummary } from '../documents/revisionedStore.ts';
 import { readResumeContent, resumeName } from '../documents/resumeContent.ts';
 import { RESUME_CONTENT } from '../routeSchemas.ts';
 import { clientGone, sendStudioStream } from '../streams.ts';
@@ -33,7 +33,7 @@ export const RESUME_AI_ACTIONS = [
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const listItem = (d: DocumentRow) => ({
+const listItem = (d: DocumentSummary) => ({
   id: d.id,
   name: d.name,
   updatedAt: d.updatedAt,
@@ -104,6 +104,7 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
       readContent: readResumeContent,
       nameOf: (content) => resumeName(content),
       listItem,
+      listSummaries: true,
       contentSchema,
       bodyLimit: DOCUMENT_LIMIT,
       readExtra: { job: null },

@@ -12,6 +12,9 @@ import { resumeDocx } from '../exports/resumeDocx.ts';
 import { resumePdf } from '../exports/resumePdf.ts';
 import { LINK_GONE, shareLinkStore } from '../shares/shareLinks.ts';
 import { ID_PARAMS, RESUME_CONTENT } from '../routeSchemas.ts';
+import { sharedReadResponses } from '../sharedReadSchemas.ts';
+import { plainControls } from '../documents/plainControls.ts';
+import { sharedPdfPrinter, type SharedPrint } from '../sharedPdfs.ts';
 import { finalFileName } from '../../common/studio/download/fileNames.ts';
 import { visibleResume } from '../../common/studio/download/resumeOutline.ts';
 import type { ResumeContent } from '../../common/resume/schema.ts';
@@ -36,30 +39,35 @@ function sendFile(reply: FastifyReply, body: Buffer, format: keyof typeof FILE_T
 export const shareRoutes: RoutePlugin = async (app, { db }) => {
   const docs = revisionedStore(db, { documents: 'resume_documents', versions: 'resume_versions' });
   const links = shareLinkStore(db, 'resume');
+  const printShared = sharedPdfPrinter('resumePdf');
 
-  /** The shared document behind a working token, or the one answer for every dead link. */
-  function openShared(token: string, count: boolean): { content: ResumeContent; expiresAt: string | null } {
+  /** The shared document behind a working token, or the one answer for every dead link. A HEAD (a link preview, a checker) is no view. */
+  function openShared(token: string, count: boolean): { content: ResumeContent; expiresAt: string | null; print: SharedPrint } {
     const link = links.open(token);
     if (!link) throw new HttpError(404, LINK_GONE);
     let content: ResumeContent;
+    let rev: number;
     try {
-      content = docs.get(link.userId, link.documentId).content as ResumeContent;
+      const row = docs.get(link.userId, link.documentId);
+      content = plainControls(row.content) as ResumeContent;
+      rev = row.rev;
     } catch {
       throw new HttpError(404, LINK_GONE);
     }
     // Counted only once the document is there to be seen.
     if (count) links.countView(link.id);
-    return { content: visibleResume(content), expiresAt: link.expiresAt };
+    return { content: visibleResume(content), expiresAt: link.expiresAt, print: { ownerId: link.userId, token, documentId: link.documentId, rev } };
   }
 
-  app.get<{ Params: { token: string } }>('/shared/:token', { schema: { params: tokenParams } }, async (req, reply) => {
-    const shared = openShared(req.params.token, true);
-    return reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(shared);
+  app.get<{ Params: { token: string } }>('/shared/:token', { schema: { params: tokenParams, response: sharedReadResponses.resume } }, async (req, reply) => {
+    const { content, expiresAt } = openShared(req.params.token, req.method === 'GET');
+    return reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send({ content, expiresAt });
   });
 
   app.get<{ Params: { token: string } }>('/shared/:token/pdf', { schema: { params: tokenParams } }, async (req, reply) => {
-    const { content } = openShared(req.params.token, false);
-    return sendFile(reply.header('X-Robots-Tag', 'noindex, nofollow'), resumePdf(content), 'pdf', finalFileName('', content, 'pdf'));
+    const { content, print } = openShared(req.params.token, false);
+    const pdf = await printShared(print, () => content);
+    return sendFile(reply.header('X-Robots-Tag', 'noindex, nofollow'), pdf, 'pdf', finalFileName('', content, 'pdf'));
   });
 
   // The owner's routes; the shared reads above take no session.

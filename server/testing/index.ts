@@ -121,3 +121,28 @@ export function useTempDb(use: (d: TempDb) => void): void {
     rmSync(dir, { recursive: true, force: true });
   });
 }
+
+/**
+ * Times another user's request, again and again, while `work` runs. Tests compare these waits
+ * with the same while a harmless request of the same size runs, so a busy machine's own pauses
+ * and the cost of receiving the bytes are not counted against the server.
+ */
+export async function timedWhile<T>(ask: () => Promise<Response>, work: () => Promise<T>): Promise<{ result: T; waits: number[] }> {
+  const time = async () => {
+    const at = performance.now();
+    const res = await ask();
+    await res.arrayBuffer();
+    if (!res.ok) throw new Error(`the other user's request answered ${res.status}`);
+    return performance.now() - at;
+  };
+  let done = false;
+  const running = work().finally(() => {
+    done = true;
+  });
+  const waits: number[] = [];
+  while (!done) {
+    waits.push(await time());
+    await new Promise((r) => setTimeout(r, 25));
+  }
+  return { result: await running, waits };
+}

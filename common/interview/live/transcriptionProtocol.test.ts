@@ -23,14 +23,14 @@ describe('transcription wire protocol', () => {
   });
 
   it.each([
-    ['https://api.example.com/', 'wss://api.example.com/ws/interview-transcribe?token=a%2Bb&session=s&lang=de'],
-    ['http://localhost:8080', 'ws://localhost:8080/ws/interview-transcribe?token=a%2Bb&session=s&lang=de'],
+    ['https://api.example.com/', 'wss://api.example.com/ws/interview-transcribe?ticket=a%2Bb&session=s&lang=de'],
+    ['http://localhost:8080', 'ws://localhost:8080/ws/interview-transcribe?ticket=a%2Bb&session=s&lang=de'],
   ])('turns the API base %s into the socket address', (base, url) => {
-    expect(transcribeSocketUrl(base, { token: 'a+b', session: 's', lang: 'de', kind: '' })).toBe(url);
+    expect(transcribeSocketUrl(base, { ticket: 'a+b', session: 's', lang: 'de', kind: '' })).toBe(url);
   });
 
-  it('sends an empty token when there is none', () => {
-    expect(transcribeSocketUrl('http://h', { token: null, session: 's', lang: 'ja', kind: 'mock' })).toBe('ws://h/ws/interview-transcribe?token=&session=s&lang=ja&kind=mock');
+  it('sends an empty ticket when there is none', () => {
+    expect(transcribeSocketUrl('http://h', { ticket: null, session: 's', lang: 'ja', kind: 'mock' })).toBe('ws://h/ws/interview-transcribe?ticket=&session=s&lang=ja&kind=mock');
   });
 
   it('waits 800 ms times two to the power of the try, and stops for good only on 1000 and 1008', () => {

@@ -14,7 +14,8 @@ export type ServerMessage =
   | { t: 'error'; message: string };
 
 export interface SocketParams {
-  token: string | null;
+  /** The one-use ticket the socket signs in with. */
+  ticket: string | null;
   session: string;
   /** A language code; anything the session does not offer (and "auto") means automatic detection. */
   lang: string;
@@ -25,7 +26,7 @@ export interface SocketParams {
 export function transcribeSocketUrl(apiBase: string, p: SocketParams): string {
   const base = apiBase.replace(/\/+$/, '').replace(/^http(s?):/i, 'ws$1:');
   const query = new URLSearchParams({
-    token: p.token ?? '',
+    ticket: p.ticket ?? '',
     session: p.session,
     lang: p.lang !== 'auto' && isOfferedLanguage(p.lang) ? p.lang : '',
   });

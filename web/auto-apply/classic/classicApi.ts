@@ -1,7 +1,8 @@
 // The classic page's backend calls, through the frame's request layer: the extension lane's
 // reports, the server lane's start, stop and status, and the board sign-in of the connect
 // panel. None raises: each answers {ok, status, data}, with the failure's text when it failed.
-import { apiBase, authToken } from '../../frame/api/accessors.ts';
+import { apiBase } from '../../frame/api/accessors.ts';
+import { socketTicket } from '../../frame/api/socketTicket.ts';
 import { callBackend, type BackendCall } from '../../frame/api/backend.ts';
 
 export interface ClassicAnswer<T> {
@@ -53,8 +54,9 @@ export const classicApi = {
   },
 };
 
-/** The server lane's socket: the API base with "http" made "ws", the token encoded. Null without a token. */
-export function serverLaneSocketUrl(base: string = apiBase(), token: string | null = authToken()): string | null {
-  if (!token) return null;
-  return `${base.replace(/^http/, 'ws')}/ws/auto-apply?token=${encodeURIComponent(token)}`;
+/** The server lane's socket: the API base with "http" made "ws", with a fresh one-use ticket. Null when signed out. */
+export async function serverLaneSocketUrl(base: string = apiBase()): Promise<string | null> {
+  const ticket = await socketTicket();
+  if (!ticket) return null;
+  return `${base.replace(/^http/, 'ws')}/ws/auto-apply?ticket=${encodeURIComponent(ticket)}`;
 }

@@ -1,0 +1,15 @@
+// Backend sockets are signed in with a one-use ticket fetched over HTTPS just before they
+// open: a socket address ends up in logs and history, so the session token never goes in it.
+import { authToken } from './accessors.ts';
+import { callBackend } from './backend.ts';
+
+/** A fresh ticket, or null when signed out or when the backend gives none (the socket is then refused). */
+export async function socketTicket(): Promise<string | null> {
+  if (!authToken()) return null;
+  try {
+    const res = await callBackend<{ ticket?: unknown }>('/api/ws-ticket', { method: 'POST' });
+    return res.ok && typeof res.body?.ticket === 'string' ? res.body.ticket : null;
+  } catch {
+    return null;
+  }
+}
