@@ -26,7 +26,7 @@ export default defineConfig({
           // busy machine that can pass 5 s. A hang still fails, later.
           testTimeout: 15_000,
           hookTimeout: 30_000,
-          include: ['app/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['common/**/*.test.ts', 'app/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
     ],

@@ -1,9 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { resumePdf } from '../server/ats/testing/resumePdf.ts';
 import { addFakeExtension, fakeCommands, type FakeJob } from './support/fakeExtension.ts';
 
-const PDF = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(64, 32)]);
+const PDF = resumePdf();
 const JOBS: FakeJob[] = [
   { title: 'Frontend Engineer', company: 'Acme', platform: 'linkedin', outcome: 'applied', url: 'https://jobs.example/fe' },
   { title: 'UI Engineer', company: 'Globex', platform: 'dice', outcome: 'failed' },

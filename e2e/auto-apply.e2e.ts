@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { resumePdf } from '../server/ats/testing/resumePdf.ts';
 import { addFakeExtension, fakeCommands, type FakeJob } from './support/fakeExtension.ts';
 
 const job = (title: string, outcome: FakeJob['outcome'], extra: Partial<FakeJob> = {}): FakeJob => ({
@@ -25,7 +26,7 @@ const JOBS: FakeJob[] = [
   job('Mobile Engineer', 'applied'),
   job('Data Engineer', 'applied'),
 ];
-const PDF = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(64, 32)]);
+const PDF = resumePdf();
 
 const tableRows = (page: Page) => page.locator('table.aa-table tbody tr');
 const runBar = (page: Page) => page.getByRole('group', { name: 'Run controls' });

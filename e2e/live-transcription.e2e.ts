@@ -9,6 +9,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { signedInPage } from './support/accounts.ts';
+import { passApiThrough, passSocketsThrough } from './support/backendPassThrough.ts';
 import { launchWithFakeMic, spokenWav } from './support/fakeMic.ts';
 import { appModule, buildTestPage, type TestPage } from './support/testPage.ts';
 
@@ -35,7 +36,6 @@ test.beforeAll(async ({}, info) => {
   probePage = await buildTestPage({
     base: BASE,
     title: 'Live probe',
-    define: { 'import.meta.env.VITE_API_BASE_URL': JSON.stringify(`http://localhost:${process.env.E2E_PORT}`) },
     entry: `import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useLiveTranscription } from ${appModule('web/interview/live/useLiveTranscription.ts')};
@@ -61,11 +61,15 @@ createRoot(document.getElementById('root')!).render(<Probe />);
 `,
   });
 
+  // The probe calls its own origin (the socket's ticket is a signed-in request); the backend is reached through it.
+  const backendPort = Number(process.env.E2E_PORT);
   probe = createServer((req, res) => {
+    if (passApiThrough(req, res, backendPort)) return;
     const { body, contentType } = probePage.fileFor(new URL(req.url ?? '/', 'http://probe').pathname);
     res.writeHead(200, { 'Content-Type': contentType });
     res.end(body);
   });
+  passSocketsThrough(probe, backendPort);
   await new Promise<void>((r) => probe!.listen(0, '127.0.0.1', r));
   probeOrigin = `http://127.0.0.1:${(probe.address() as AddressInfo).port}`;
 
@@ -129,7 +133,10 @@ test('speech streams as 24 kHz frames, the scripted final follows the pause, and
   const [first] = await sockets(page);
   const url = new URL(first.url);
   expect(url.pathname).toBe('/ws/interview-transcribe');
-  expect(url.searchParams.get('token')).toBe(token);
+  // Signed in with a one-use ticket: the session token never goes in the address.
+  expect(url.searchParams.get('ticket')).toMatch(/^[\w-]{20,}$/);
+  expect(url.searchParams.has('token')).toBe(false);
+  expect(first.url).not.toContain(token);
   expect(url.searchParams.get('lang')).toBe('en');
   // Every frame is 2,400 samples of 16 bits, and they come ten a second: 24,000 samples a second.
   const frames = first.sent.filter((s) => s.binary);

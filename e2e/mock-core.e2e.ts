@@ -4,14 +4,14 @@
 // modules and served on loopback (worklets and sockets need a real origin); the probe's
 // server passes /api/ and /ws/ through to the backend, so the page calls its own origin.
 import { execFileSync } from 'node:child_process';
-import { createServer, request as httpRequest, type Server } from 'node:http';
-import { connect } from 'node:net';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
 import { CHROMIUM_QUIET_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { signedInPage } from './support/accounts.ts';
+import { passApiThrough, passSocketsThrough } from './support/backendPassThrough.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const BASE = '/__mock-core/';
@@ -48,7 +48,7 @@ import { ToastProvider, useToast } from ${JSON.stringify(join(ROOT, 'web/frame/u
 import { buildDemoQuestions } from ${room('demoQuestions.ts')};
 import { buildDemoReport } from ${room('demoReport.ts')};
 import { isSignedIn, mockApi } from ${room('mockApi.ts')};
-import { defaultMockConfig, estimateInterviewSeconds, formatClock, stepLabelOf } from ${room('mockOptions.ts')};
+import { defaultMockConfig, estimateInterviewSeconds, formatClock, stepLabelOf } from ${JSON.stringify(join(ROOT, 'common/mock/room/mockOptions.ts'))};
 import { useInterviewerVoice } from ${room('useInterviewerVoice.ts')};
 import { useMediaDevices } from ${room('useMediaDevices.ts')};
 import { useMockInterview } from ${room('useMockInterview.ts')};
@@ -113,36 +113,14 @@ createRoot(document.getElementById('root')!).render(<ToastProvider><Room /></Toa
   });
   const backendPort = Number(process.env.E2E_PORT);
   probe = createServer((req, res) => {
-    if (req.url?.startsWith('/api/')) {
-      const upstream = httpRequest({ host: '127.0.0.1', port: backendPort, path: req.url, method: req.method, headers: { ...req.headers, host: `localhost:${backendPort}` } }, (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(res);
-      });
-      upstream.on('error', () => res.destroy());
-      req.pipe(upstream);
-      return;
-    }
+    if (passApiThrough(req, res, backendPort)) return;
     const path = new URL(req.url ?? '/', 'http://probe').pathname.slice(BASE.length);
     const file = join(outDir, path && !path.includes('..') && existsSync(join(outDir, path)) ? path : 'index.html');
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
   // The transcription socket: the upgrade request and both directions, byte for byte.
-  probe.on('upgrade', (req, socket, head) => {
-    const upstream = connect(backendPort, '127.0.0.1', () => {
-      const headers = Object.entries(req.headers).map(([k, v]) => `${k}: ${k === 'host' ? `localhost:${backendPort}` : v}`);
-      upstream.write(`${req.method} ${req.url} HTTP/1.1\r\n${headers.join('\r\n')}\r\n\r\n`);
-      upstream.write(head);
-      upstream.pipe(socket);
-      socket.pipe(upstream);
-    });
-    const close = () => {
-      upstream.destroy();
-      socket.destroy();
-    };
-    upstream.on('error', close);
-    socket.on('error', close);
-  });
+  passSocketsThrough(probe, backendPort);
   await new Promise<void>((r) => probe!.listen(0, '127.0.0.1', r));
   probeOrigin = `http://127.0.0.1:${(probe.address() as AddressInfo).port}`;
 

@@ -1,7 +1,7 @@
-// Two browser windows edit one saved resume. No route shows the resume studio yet, so this
-// test builds a one-page bundle around the real resume store (a textarea for the summary,
-// the save state and the conflict banner) and serves it under a fixture path of the running
-// backend's origin; the store's requests go to the backend itself.
+// Two browser windows edit one saved resume. The first test builds a one-page bundle around
+// the real resume store (a textarea for the summary, the save state and the conflict banner)
+// and serves it under a fixture path of the running backend's origin; the store's requests go
+// to the backend itself. The second opens the resume studio itself in both windows.
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { createAccount, signInByApi, storeSignIn, type SignedInSession } from './support/accounts.ts';
 import { appModule, buildTestPage, type TestPage } from './support/testPage.ts';
@@ -10,7 +10,7 @@ const BASE = '/__resume-store-preview/';
 let preview: TestPage;
 
 const ENTRY = `import { createRoot } from 'react-dom/client';
-import { useResumeStore } from ${appModule('web/studio/index.ts')};
+import { useResumeStore } from ${appModule('web/resume/index.ts')};
 
 function Preview() {
   const store = useResumeStore();
@@ -95,3 +95,76 @@ test('the second window’s stale save gets the conflict banner, keeps its text,
   await expect(second.getByRole('alert')).toHaveCount(0);
   await expect(second.getByTestId('save-state')).toHaveText('saved');
 });
+
+const sizes = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
+
+for (const size of sizes) {
+  test(`${size.width}×${size.height}: the stale studio keeps the user’s text — copied to the clipboard, and leaving asks first`, async ({ browser, request }) => {
+    const session = await signInByApi(request, await createAccount(request));
+    const auth = { Authorization: `Bearer ${session.token}` };
+    // A saved profile lets the signed-in user past the onboarding gate.
+    expect((await request.post('/api/profile/save', { headers: auth, data: { fullName: 'Conflict Tester' } })).status()).toBe(200);
+    const made = await request.post('/api/rb/resumes', { headers: auth, data: { name: 'Two windows' } });
+    expect(made.status()).toBe(201);
+    const { resume } = (await made.json()) as { resume: { id: number } };
+    const storedName = async () => (await (await request.get(`/api/rb/resumes/${resume.id}`, { headers: auth })).json()).content.basics.name;
+
+    const open = async () => {
+      const context = await browser.newContext({ viewport: size, permissions: ['clipboard-read', 'clipboard-write'] });
+      const page = await context.newPage();
+      await storeSignIn(page, session);
+      await page.goto('/resume-studio');
+      await expect(page.getByRole('textbox', { name: 'Full name' })).toBeVisible();
+      return page;
+    };
+    const first = await open();
+    const second = await open();
+
+    await first.getByRole('textbox', { name: 'Full name' }).fill('Saved By The First');
+    await expect.poll(storedName).toBe('Saved By The First');
+
+    await second.getByRole('textbox', { name: 'Full name' }).fill('Typed In The Second');
+    const banner = second.getByRole('alert').filter({ hasText: 'This resume was changed in another tab.' });
+    await expect(banner).toBeVisible();
+    const copy = banner.getByRole('button', { name: 'Copy my version' });
+    await expect(copy).toBeInViewport();
+    await expect(banner.getByRole('button', { name: 'Reload' })).toBeInViewport();
+    // The banner and its actions fit the window's width.
+    const box = await banner.boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= size.width).toBe(true);
+    await second.screenshot({ path: `test-results/resume-conflict-copy-${size.width}.png` });
+
+    await copy.click();
+    await expect(second.getByText('Your version is copied — paste it somewhere safe, then reload.')).toBeVisible();
+    const copied = await second.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toContain('Typed In The Second');
+    expect(await storedName()).toBe('Saved By The First');
+
+    // Closing the tab asks first; staying keeps the text on screen.
+    const asked: string[] = [];
+    second.once('dialog', (dialog) => {
+      asked.push(dialog.type());
+      void dialog.dismiss();
+    });
+    await second.close({ runBeforeUnload: true });
+    await expect.poll(() => asked).toEqual(['beforeunload']);
+    expect(second.isClosed()).toBe(false);
+    await expect(second.getByRole('textbox', { name: 'Full name' })).toHaveValue('Typed In The Second');
+
+    // After "Reload" nothing is left unsaved, and the tab closes without asking.
+    await banner.getByRole('button', { name: 'Reload' }).click();
+    await expect(second.getByRole('textbox', { name: 'Full name' })).toHaveValue('Saved By The First');
+    await expect(banner).toHaveCount(0);
+    second.on('dialog', (dialog) => {
+      asked.push(dialog.type());
+      void dialog.dismiss();
+    });
+    await second.close({ runBeforeUnload: true });
+    await expect.poll(() => second.isClosed()).toBe(true);
+    expect(asked).toEqual(['beforeunload']);
+    await first.context().close();
+  });
+}

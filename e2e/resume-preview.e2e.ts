@@ -7,7 +7,8 @@ import { buildPreviewHarness } from '../scripts/bench/previewHarnessPage.ts';
 import type { TestPage } from './support/testPage.ts';
 import type { HarnessState, TestBlock } from '../web/studio/preview/testing/harnessApi.ts';
 import { twoPageResume } from '../web/studio/preview/testing/longResume.ts';
-import { resumeTemplateCatalog, sampleResume } from '../web/studio/resumeModel.ts';
+import { resumeTemplateCatalog } from '../common/resume/templateCatalog.ts';
+import { sampleResume } from '../web/studio/resumeModel.ts';
 import { resumeFontFiles } from '../web/studio/themes/fontFiles.ts';
 
 const H = 1056;

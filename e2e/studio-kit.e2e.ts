@@ -6,7 +6,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
 import { appModule, buildTestPage, type TestPage } from './support/testPage.ts';
-import { resumeTemplateCatalog, sampleResume } from '../web/studio/resumeModel.ts';
+import { resumeTemplateCatalog } from '../common/resume/templateCatalog.ts';
+import { sampleResume } from '../web/studio/resumeModel.ts';
 
 const BASE = '/__studio-kit/';
 const SHOTS = 'test-results/studio-kit';
@@ -14,7 +15,8 @@ let kit: TestPage;
 
 const ENTRY = `import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
-import { DesignDrawer, VersionDrawer, useResumeStore } from ${appModule('web/studio/index.ts')};
+import { DesignDrawer, VersionDrawer } from ${appModule('web/studio/index.ts')};
+import { useResumeStore } from ${appModule('web/resume/index.ts')};
 
 function Kit() {
   const store = useResumeStore();

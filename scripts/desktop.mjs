@@ -66,7 +66,7 @@ async function main() {
   async function beforeStart() {
     if (!apiBase) {
       const allowed = [process.env.NORVALE_ALLOWED_ORIGINS, origin].filter(Boolean).join(',');
-      const backend = start(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'main.ts')], { PORT: String(port), NORVALE_ALLOWED_ORIGINS: allowed });
+      const backend = start(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'main.ts')], { PORT: String(port), NORVALE_ALLOWED_ORIGINS: allowed, ...(dev ? { NODE_ENV: 'development' } : {}) });
       backend.on('exit', (code) => {
         if (stopping) return;
         console.error(`[desktop] the backend ended (${code ?? 'signal'})`);

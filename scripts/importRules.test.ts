@@ -1,8 +1,8 @@
 // The layer rules, checked on every import specifier in the repository: the runtime layer
 // stays free of the host, pages never reach into the browser tests, a web folder uses another
 // only through its seams, the frame takes nothing from another web folder, only the
-// composition root (web/app) collects the folders' route rows, and the backend takes from
-// web/ only the DOM-free shared modules.
+// composition root (web/app) collects the folders' route rows, the backend and the host take
+// nothing from web/, and common/ stands on its own, free of the DOM.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,12 +39,12 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/frame\/routing\/(NotBuiltYet|RouteErrorBoundary|OnboardingGate|navigationGuard|safeNext|routeRow)\.tsx?$/,
   // The studio's services the other tools build on: resume inputs and readers, the score.
   /^web\/studio\/(inputs|score)\/[^/]+$/,
-  // The resume document's one schema, the word diff, the headshot record and the one
-  // file-name rule every download dialog cleans typed names with.
-  /^web\/studio\/(resumeModel|diff\/wordDiff|photo\/headshots|download\/fileNames)\.ts$/,
-  // The mock test's wire records, calls, run, recorder, bands and report, which the desk view
-  // and the classic screen share.
-  /^web\/mock\/(mockWire|mockTestApi|mockTestRun|useMockTestRun|answerRecorder|mockBands|testReport)\.ts$/,
+  // The word diff, the headshot record, where document families register their share endpoints
+  // and shared-page reading, and the queue of waiting saves the autosaving hooks share.
+  /^web\/studio\/(diff\/wordDiff|photo\/headshots|share\/documentFamilies|pendingSaves)\.ts$/,
+  // The mock test's calls, run, recorder, bands and report, which the desk view and the
+  // classic screen share.
+  /^web\/mock\/(mockTestApi|mockTestRun|useMockTestRun|answerRecorder|mockBands|testReport)\.ts$/,
   // The page's bridge to the desktop host, which the classic assistant listens to for screenshots.
   /^web\/desktop\/bridge\.ts$/,
   // What the desk interview screen shares with the interview screens: the assistant's settings
@@ -60,44 +60,6 @@ const isTestDouble = (from: string, to: string) => /\.test\.tsx?$/.test(from) &&
 const isRouteRows = (path: string) => /^web\/[^/]+\/routes\.tsx?$/.test(path);
 
 const isSeam = (to: string) => /^web\/[^/]+\/index\.tsx?$/.test(to) || isRouteRows(to) || PUBLIC_SEAMS.some((re) => re.test(to));
-
-// The page modules the backend may import: wire types, document schemas, the keyword and
-// score engines.
-const SERVER_MAY_IMPORT: readonly RegExp[] = [
-  /^web\/frame\/api\/chatWire\.ts$/,
-  /^web\/frame\/experienceLevels\.ts$/,
-  /^web\/mock\/mockWire\.ts$/,
-  /^web\/studio\/score\/[^/]+\.ts$/,
-  // The job index scores with the page's fit matcher and description cleaner.
-  /^web\/auto-apply\/jobs\/(resumeFit|jobDescription|skillTaxonomy|jobPosting|jobTables)\.ts$/,
-  /^web\/auto-apply\/linkedInAddress\.ts$/,
-  // The resume document's one schema, which every save, AI action and export reads.
-  /^web\/studio\/resumeModel\.ts$/,
-  // The ATS report builder: a signed-in scan and the demo give the same report.
-  /^web\/ats\/atsReportBuilder\.ts$/,
-  /^web\/ats\/resumeRoles\.ts$/,
-  /^web\/ats\/keywordPlan\.ts$/,
-  // Download names and the printed outline of a resume: the exports and the shared page agree.
-  /^web\/studio\/download\/(fileNames|resumeOutline)\.ts$/,
-  // The skill category table and the grouping check the studio and the backend both sort with.
-  /^web\/resume\/skills\/skillGroups\.ts$/,
-  // The LinkedIn profile record and the suggestion texts the offline composer writes with.
-  /^web\/linkedin\/(profileModel|suggestionTexts)\.ts$/,
-  // The cover letter's one schema, which every save and the writer read.
-  /^web\/cover-letter\/letterSchema\.ts$/,
-  // The letter's inline marks and its download rules, which the letter exports print from.
-  /^web\/cover-letter\/(markupText|panels\/(letterExportRules|letterQuality))\.ts$/,
-  // The live transcription socket's messages, and the frame size both of its ends agree on.
-  /^web\/interview\/live\/(transcriptionProtocol|pcmResampler)\.ts$/,
-  // The live session's synced messages, its option tables and the settings record check.
-  /^web\/interview\/(live\/liveOptions|session\/(sessionWire|settingsRecord))\.ts$/,
-  // The mock room's records and its option lists and counts, which the backend checks and scores with.
-  /^web\/mock\/room\/(mockTypes|mockOptions)\.ts$/,
-  // The question studio's vocabulary and the records of its /api/iq/ answers.
-  /^web\/questions\/(questionSetup|questionRecords)\.ts$/,
-  // The misspelling table the spelling check reads with, on the page in the demo and on the server.
-  /^web\/resume\/studio\/spelling\.ts$/,
-];
 
 export interface Rule {
   name: string;
@@ -137,10 +99,31 @@ export const rules: readonly Rule[] = [
     },
   },
   {
-    name: 'server/ imports from web/ only the DOM-free shared modules',
-    broken: ({ from, to }) => from.startsWith('server/') && to.startsWith('web/') && !SERVER_MAY_IMPORT.some((re) => re.test(to)),
+    name: 'common/ imports nothing from web/, server/ or app/',
+    broken: ({ from, to }) => from.startsWith('common/') && /^(web|server|app)\//.test(to),
+  },
+  {
+    name: 'server/ and app/ import nothing from web/',
+    broken: ({ from, to }) => /^(server|app)\//.test(from) && to.startsWith('web/'),
   },
 ];
+
+// Names of the page's globals that shared code must not reach for.
+const DOM_GLOBALS = new Set(['document', 'window', 'localStorage']);
+
+/** The page globals a file's code names (comments, strings and property names aside). */
+export function domGlobalsIn(text: string): string[] {
+  const scanner = ts.createScanner(ts.ScriptTarget.Latest, true, ts.LanguageVariant.Standard, text);
+  const found: string[] = [];
+  let previous = ts.SyntaxKind.Unknown;
+  for (let kind = scanner.scan(); kind !== ts.SyntaxKind.EndOfFileToken; kind = scanner.scan()) {
+    if (kind === ts.SyntaxKind.Identifier && DOM_GLOBALS.has(scanner.getTokenText()) && previous !== ts.SyntaxKind.DotToken && previous !== ts.SyntaxKind.QuestionDotToken) {
+      found.push(scanner.getTokenText());
+    }
+    previous = kind;
+  }
+  return found;
+}
 
 // Leaks still on main while their moves are under way elsewhere; each goes when its move
 // lands (the test then says the allowance is no longer needed).
@@ -173,7 +156,7 @@ export function brokenRules(edges: readonly Edge[]): string[] {
 }
 
 describe('import rules', () => {
-  const edges = ['app', 'web', 'server', 'scripts', 'e2e'].flatMap(sourceFiles).flatMap((f) => importsOf(f, readFileSync(join(ROOT, f), 'utf8')));
+  const edges = ['app', 'common', 'web', 'server', 'scripts', 'e2e'].flatMap(sourceFiles).flatMap((f) => importsOf(f, readFileSync(join(ROOT, f), 'utf8')));
 
   it('hold for every import in the repository, but the known leaks', () => {
     const found = edges.filter((e) => !isKnownLeak(e));
@@ -196,7 +179,6 @@ describe('import rules', () => {
     ["a test using another folder's test double", 'web/ats/atsCompletions.test.ts', '../frame/api/testing/completionFakes.ts', false],
     ["a screen using another folder's test double", 'web/ats/AtsStudioPage.tsx', '../frame/api/testing/completionFakes.ts', true],
     ['the backend importing a screen', 'server/routes/mock.ts', '../../web/mock/MockInterviewSession.tsx', true],
-    ['the backend importing wire types', 'server/routes/mock.ts', '../../web/mock/mockWire.ts', false],
     ['a dynamic import', 'web/app/AppShell.tsx', '`../desktop/DesktopScreens.tsx`', true],
   ])('catch %s', (_what, from, specifier, broken) => {
     expect(brokenRules(importsOf(from, importLine(specifier))).length > 0).toBe(broken);
@@ -224,6 +206,38 @@ describe('import rules', () => {
     ['the boot loading the composition root', 'web/main.tsx', '`./app/Root.tsx`', false],
   ])('keep the layers: %s', (_what, from, specifier, broken) => {
     expect(brokenRules(importsOf(from, importLine(specifier))).length > 0).toBe(broken);
+  });
+
+  // common/ is what the page, the backend and the host share: it stands on nothing of theirs,
+  // and the backend and the host take their shared code from it, never from web/.
+  it.each<[string, string, string, boolean]>([
+    ['the backend importing a DOM-free page module', 'server/routes/mock.ts', '../../web/studio/resumeModel.ts', true],
+    ['the backend loading a page module on demand', 'server/routes/mock.ts', '`../../web/mock/room/mockApi.ts`', true],
+    ['the backend importing shared wire types', 'server/routes/mock.ts', '../../common/mock/wire.ts', false],
+    ['the host importing a page module', 'app/desktop/protocol.ts', '../../web/desktop/bridge.ts', true],
+    ['the host importing shared code', 'app/desktop/protocol.ts', '../../common/http/mimeTypes.ts', false],
+    ['shared code importing a page module', 'common/studio/score/scoreEngine.ts', '../../../web/studio/resumeModel.ts', true],
+    ['shared code importing the backend', 'common/mock/wire.ts', '../../server/db.ts', true],
+    ['shared code importing the host', 'common/http/mimeTypes.ts', '../../app/desktop/log.ts', true],
+    ['shared code importing shared code', 'common/studio/score/scoreEngine.ts', '../../resume/schema.ts', false],
+    ['a page importing shared code', 'web/ats/AtsStudioPage.tsx', '../../common/ats/atsReportBuilder.ts', false],
+    ['the frame importing shared code', 'web/frame/api/chatStream.ts', '../../../common/ai/chatWire.ts', false],
+  ])('keep common/ shared: %s', (_what, from, specifier, broken) => {
+    expect(brokenRules(importsOf(from, importLine(specifier))).length > 0).toBe(broken);
+  });
+
+  it('keep the page globals out of common/', () => {
+    const used = sourceFiles('common').flatMap((f) => domGlobalsIn(readFileSync(join(ROOT, f), 'utf8')).map((name) => `${f}: ${name}`));
+    expect(used).toEqual([]);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a global read', 'const w = window.innerWidth;', ['window']],
+    ['a storage call', 'localStorage.setItem("k", v); document.title = t;', ['localStorage', 'document']],
+    ['a property of the same name', 'const d = parsed.document ?? frame?.window;', []],
+    ['a comment or a string', '// the document\nconst s = "window";', []],
+  ])('see %s', (_what, text, names) => {
+    expect(domGlobalsIn(text)).toEqual(names);
   });
 });
 

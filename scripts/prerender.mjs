@@ -12,14 +12,15 @@ import { ROOT } from './lib/prepare.mjs';
 import { bootAssets, headLinks, injectPage, pageAssets, pageFileOf, publicPagePaths, robotsTxt, sitemapXml } from './prerender/pageFiles.mjs';
 
 const SSR_DIR = join(ROOT, '.prerender');
-const WEB = join(ROOT, 'web') + '/';
+// The page's own modules: web/ and the shared common/ it imports.
+const PAGE_SOURCES = [join(ROOT, 'web') + '/', join(ROOT, 'common') + '/'];
 
 /** Marks each page module as it is evaluated, so a worker knows which ones its page loaded. */
 function seenModules() {
   return {
     name: 'norvale-seen-modules',
     transform(code, id) {
-      if (!id.startsWith(WEB) || !/\.[cm]?[jt]sx?$/.test(id)) return null;
+      if (!PAGE_SOURCES.some((dir) => id.startsWith(dir)) || !/\.[cm]?[jt]sx?$/.test(id)) return null;
       return { code: `globalThis.__NV_SEEN__?.add(${JSON.stringify(relative(ROOT, id))});\n${code}`, map: null };
     },
   };

@@ -24,6 +24,6 @@ function start(args, env = {}) {
   return child;
 }
 
-start(['--import', 'tsx', join(ROOT, 'server', 'main.ts')]);
+start(['--import', 'tsx', join(ROOT, 'server', 'main.ts')], dev ? { NODE_ENV: 'development' } : {});
 if (dev) start([join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js')]);
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => children.forEach((c) => c.kill(sig)));

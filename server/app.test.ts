@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeTestServer, type TestServer } from './testing.ts';
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { DB_BUSY } from './app.ts';
+import { makeTestServer, type TestServer } from './testing/index.ts';
 
 let t: TestServer;
 
@@ -72,6 +75,22 @@ describe('local backend core', () => {
     expect(ok.headers['access-control-allow-headers']).toContain('Authorization');
     const bad = await t.app.inject({ method: 'GET', url: '/api/health', headers: { origin: 'https://evil.example' } });
     expect(bad.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('answers 503 in plain words while another process holds the database, and saves once it lets go', async () => {
+    const token = t.tokenFor('busy@example.com');
+    const other = new Database(join(t.config.dataDir, 'norvale.sqlite'));
+    t.db.pragma('busy_timeout = 50');
+    try {
+      other.exec('BEGIN EXCLUSIVE');
+      const busy = await t.call(token, 'POST', '/api/rb/resumes', {});
+      expect([busy.statusCode, busy.json().error, busy.headers['retry-after']]).toEqual([503, DB_BUSY, '5']);
+      other.exec('COMMIT');
+      expect((await t.call(token, 'POST', '/api/rb/resumes', {})).statusCode).toBe(201);
+    } finally {
+      other.close();
+      t.db.pragma('busy_timeout = 5000');
+    }
   });
 
   it('knows a session token only by its hash', async () => {

@@ -9,6 +9,8 @@ import { SCHEMA_CONTROLLER, schemaErrors } from './schemas.ts';
 import { staticFiles } from './static.ts';
 import { compressJson } from './compressJson.ts';
 import { addVary } from './encoding.ts';
+import { nestsDeeper, TOO_DEEP } from './contentLimits.ts';
+import { DEFAULT_SESSION_LIFETIME, setSessionLifetime } from './auth.ts';
 
 const STATUS_TEXT: Record<number, string> = {
   400: 'Bad request',
@@ -21,6 +23,8 @@ const STATUS_TEXT: Record<number, string> = {
   415: 'Unsupported content type',
   429: 'Too many requests',
 };
+
+export const DB_BUSY = 'The database is busy with another task. Try again in a few seconds.';
 
 export interface BuildOptions {
   config: ServerConfig;
@@ -44,6 +48,16 @@ export async function buildApp({ config, db, logger = false }: BuildOptions): Pr
     },
   });
   const ctx: ServerContext = { config, db };
+  setSessionLifetime(db, { ...DEFAULT_SESSION_LIFETIME, idleMs: config.sessionIdleDays * 86_400_000 });
+
+  // JSON bodies are checked for depth before they are parsed: validators and document code
+  // walk them recursively, and thousands of levels would end in a stack overflow.
+  const parseJson = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (nestsDeeper(body as string)) return done(new HttpError(400, TOO_DEEP), undefined);
+    parseJson(req, body as string, done);
+  });
   const allowed = new Set(config.allowedOrigins);
 
   app.decorateRequest('user', null as never);
@@ -65,6 +79,10 @@ export async function buildApp({ config, db, logger = false }: BuildOptions): Pr
   });
 
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
+    // Another process holding the database past the busy timeout: the sender may simply retry.
+    if (typeof (err as { code?: unknown }).code === 'string' && (err as { code: string }).code.startsWith('SQLITE_BUSY')) {
+      return reply.code(503).header('Retry-After', '5').send({ error: DB_BUSY });
+    }
     // A route's own HttpError is deliberate: its status and sentence reach the user as they are.
     const deliberate = err instanceof HttpError;
     const status = deliberate ? err.statusCode : err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
@@ -93,6 +111,13 @@ export async function buildApp({ config, db, logger = false }: BuildOptions): Pr
   });
 
   app.addHook('onSend', compressJson);
+
+  // A signed-out read of a shared link answers only what its response schema lists; one
+  // without a schema would send the stored record whole, so it is refused at start-up.
+  app.addHook('onRoute', (route) => {
+    if (!route.url.includes('/shared/') || route.url.endsWith('/pdf')) return;
+    if (!(route.schema as { response?: unknown } | undefined)?.response) throw new Error(`${route.url} reads a shared link without a response schema`);
+  });
 
   // Once for every socket route (live transcription, the auto-apply server lane).
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });

@@ -1,7 +1,8 @@
 // The signed-in scope: who reaches a route inside it, and what the route is told.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { revokeSession, signedInScope } from './auth.ts';
-import { makeTestServer, type TestServer } from './testing.ts';
+import { hashToken, revokeSession, signedInScope, userForToken } from './auth.ts';
+import { loadConfig } from './config.ts';
+import { makeTestServer, type TestServer } from './testing/index.ts';
 
 let t: TestServer;
 let user: string;
@@ -50,5 +51,62 @@ describe('signed-in scope', () => {
     expect((await call('GET', '/api/test/admin', user)).statusCode).toBe(403);
     expect((await call('GET', '/api/test/admin', admin)).json()).toEqual({ admin: 'chief@example.com' });
     for (const url of ['/api/health', '/api/ai/status']) expect((await call('GET', url)).statusCode).toBe(200);
+  });
+});
+
+describe('session lifetime', () => {
+  const DAY = 86_400_000;
+  const at = (days: number) => new Date(Date.UTC(2026, 0, 1) + days * DAY).toISOString();
+  /** A session made on day 0 and last used on `usedDay` (never, with null). */
+  const sessionAt = (usedDay: number | null) => {
+    const token = t.tokenFor('aging@example.com');
+    t.db.prepare('UPDATE sessions SET created_at = ?, last_used_at = ? WHERE token_hash = ?').run(at(0), usedDay === null ? null : at(usedDay), hashToken(token));
+    return token;
+  };
+  const now = (days: number) => Date.parse(at(days));
+
+  it.each([
+    ['unused for 29 days', null, 29, true],
+    ['unused for 31 days', null, 31, false],
+    ['last used 29 days ago, 200 days old', 171, 200, true],
+    ['last used 31 days ago, 200 days old', 169, 200, false],
+    ['used yesterday but over a year old', 365, 366, false],
+    ['seven years old', 2555, 2556, false],
+  ])('a session %s: signed in = %s', (_label, usedDay, today, live) => {
+    expect(userForToken(t.db, sessionAt(usedDay), now(today)) !== null).toBe(live);
+  });
+
+  it('renews on use, so a session used every few weeks stays signed in', () => {
+    const token = sessionAt(null);
+    for (const day of [20, 40, 60, 80]) expect(userForToken(t.db, token, now(day)), `day ${day}`).not.toBeNull();
+    expect(userForToken(t.db, token, now(111))).toBeNull();
+  });
+
+  it('takes its idle days from the setting', async () => {
+    expect(() => loadConfig({ NORVALE_SESSION_IDLE_DAYS: '0' })).toThrow(/NORVALE_SESSION_IDLE_DAYS/);
+    const short = await makeTestServer({ env: { NORVALE_SESSION_IDLE_DAYS: '2' } });
+    try {
+      const token = short.tokenFor('brief@example.com');
+      short.db.prepare('UPDATE sessions SET created_at = ?').run(new Date(Date.now() - 3 * DAY).toISOString());
+      expect((await short.call(token, 'GET', '/api/profile')).statusCode).toBe(401);
+    } finally {
+      await short.close();
+    }
+  });
+});
+
+describe('answers of a signed-in scope', () => {
+  it('carry Cache-Control: no-store', async () => {
+    expect((await call('POST', '/api/test/me', user, '{}')).headers['cache-control']).toBe('no-store');
+  });
+
+  it.each([
+    ['development', true],
+    ['production', false],
+    [undefined, false],
+  ])('allows the dev server origins cross-origin only in development (NODE_ENV=%s)', (env, allowed) => {
+    const origins = loadConfig(env ? { NODE_ENV: env } : {}).allowedOrigins;
+    expect(origins.includes('http://localhost:5173')).toBe(allowed);
+    expect(origins).toContain('app://norvale');
   });
 });

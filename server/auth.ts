@@ -33,16 +33,43 @@ export function bearerToken(req: FastifyRequest): string | null {
   return m ? m[1] : null;
 }
 
-/** The signed-in user of a token, or null when the token is unknown or revoked. */
-export function userForToken(db: Db, token: string | null | undefined): AuthUser | null {
+const DAY_MS = 86_400_000;
+
+/** How long a session lives unused, and at most. */
+export interface SessionLifetime {
+  idleMs: number;
+  absoluteMs: number;
+}
+
+export const DEFAULT_SESSION_LIFETIME: SessionLifetime = { idleMs: 30 * DAY_MS, absoluteMs: 365 * DAY_MS };
+/** Use is written down at most this often, so reads do not each become a write. */
+const RENEW_EVERY_MS = 60 * 60 * 1000;
+
+// Per database, as each backend (and each test server) is set up with its own settings.
+const lifetimes = new WeakMap<Db, SessionLifetime>();
+export function setSessionLifetime(db: Db, lifetime: SessionLifetime): void {
+  lifetimes.set(db, lifetime);
+}
+
+/**
+ * The signed-in user of a token, or null when the token is unknown, revoked, unused for longer
+ * than the idle expiry or older than the absolute one. Using a session renews its idle expiry.
+ */
+export function userForToken(db: Db, token: string | null | undefined, now = Date.now()): AuthUser | null {
   if (!token) return null;
+  const { idleMs, absoluteMs } = lifetimes.get(db) ?? DEFAULT_SESSION_LIFETIME;
+  const hash = hashToken(token);
   const row = db
     .prepare(
-      `SELECT u.id, u.email, u.name, u.is_admin FROM sessions s JOIN users u ON u.id = s.user_id
-       WHERE s.token_hash = ? AND s.revoked_at IS NULL`,
+      `SELECT u.id, u.email, u.name, u.is_admin, coalesce(s.last_used_at, s.created_at) AS used FROM sessions s JOIN users u ON u.id = s.user_id
+       WHERE s.token_hash = ? AND s.revoked_at IS NULL AND s.created_at > ? AND coalesce(s.last_used_at, s.created_at) > ?`,
     )
-    .get(hashToken(token)) as { id: number; email: string; name: string; is_admin: number } | undefined;
-  return row ? { id: row.id, email: row.email, name: row.name, isAdmin: row.is_admin === 1 } : null;
+    .get(hash, new Date(now - absoluteMs).toISOString(), new Date(now - idleMs).toISOString()) as
+    | { id: number; email: string; name: string; is_admin: number; used: string }
+    | undefined;
+  if (!row) return null;
+  if (Date.parse(row.used) < now - RENEW_EVERY_MS) db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(new Date(now).toISOString(), hash);
+  return { id: row.id, email: row.email, name: row.name, isAdmin: row.is_admin === 1 };
 }
 
 /** The request's signed-in user; answers 401 otherwise. */
@@ -64,8 +91,10 @@ export async function signedInScope(
   { admin = false }: { admin?: boolean } = {},
 ): Promise<void> {
   await app.register(async (scope) => {
-    scope.addHook('onRequest', async (req) => {
+    scope.addHook('onRequest', async (req, reply) => {
       req.user = requireUser(db, req);
+      // An account's answers are never kept by a browser or a proxy; a route may say otherwise.
+      reply.header('Cache-Control', 'no-store');
       if (admin && !req.user.isAdmin) throw forbidden();
     });
     await routes(scope);

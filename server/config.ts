@@ -25,6 +25,8 @@ export interface ServerConfig {
    * between its frames in ms, or null when off. No real server lane exists here.
    */
   autoApplyLaneStepMs: number | null;
+  /** Days a session may go unused before it ends (renewed on use; a year at most in all). */
+  sessionIdleDays: number;
   /** The form of a LinkedIn profile address, such as "linkedin.com/in/", that saved addresses must follow. */
   linkedInProfilePrefix: string;
   /** The AI provider (local composer unless an OpenAI-compatible base URL and key are set). */
@@ -62,10 +64,18 @@ function laneStep(value: string | undefined): number | null {
   return n === 1 ? 700 : Math.min(n, 60_000);
 }
 
+function idleDays(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return 30;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1 || n > 365) throw new Error(`NORVALE_SESSION_IDLE_DAYS must be a whole number of days from 1 to 365, got "${value}"`);
+  return n;
+}
+
 /** Settings from the environment, each with a safe default. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const webOrigin = (env.NORVALE_WEB_ORIGIN ?? '').trim().replace(/\/+$/, '') || null;
-  const devOrigins = ['http://localhost:5173', 'http://127.0.0.1:5173'];
+  // Vite's dev server calls the API from its own origin; only a development run allows it.
+  const devOrigins = env.NODE_ENV === 'development' ? ['http://localhost:5173', 'http://127.0.0.1:5173'] : [];
   const allowedOrigins = [
     'app://norvale',
     ...devOrigins,
@@ -84,6 +94,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     version: readVersion(),
     testMode: env.NORVALE_TEST_MODE === '1',
     autoApplyLaneStepMs: env.NORVALE_TEST_MODE === '1' ? laneStep(env.NORVALE_TEST_AUTO_APPLY_LANE) : null,
+    sessionIdleDays: idleDays(env.NORVALE_SESSION_IDLE_DAYS),
     linkedInProfilePrefix: ((env.NORVALE_LINKEDIN_PROFILE_PREFIX ?? env.VITE_LINKEDIN_PROFILE_PREFIX ?? '').trim() || 'linkedin.com/in/').replace(/\/*$/, '/'),
     ai: loadAiSettings(env),
     page: {

@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 
 export type Db = Database.Database;
 
+export const BUSY_TIMEOUT_MS = 5000;
+
 const MIGRATIONS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'migrations');
 
 /** Numbered migrations: `NNN_name.sql`, applied once each, in number order. */
@@ -41,7 +43,8 @@ export function openDb(dataDir: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  // Another process writing (a backup, the outbox command) makes a write wait this long before it fails.
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   migrate(db);
   return db;
 }

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precompress } from '../scripts/vite/precompress.mjs';
-import { makeTestServer, type TestServer } from './testing.ts';
+import { makeTestServer, type TestServer } from './testing/index.ts';
 
 const BOOT = "document.documentElement.classList.add('js')";
 const FAQ_BOOT = "window.faq=1";

@@ -1,7 +1,7 @@
 // Each route's schema answers a wrong-typed member with the text the handler gives, in the
 // family's answer shape, and changes nothing the client sent (no coercion, no defaults).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeTestServer, type TestServer } from './testing.ts';
+import { makeTestServer, type TestServer } from './testing/index.ts';
 
 let t: TestServer;
 let auth: Record<string, string>;

@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeTestServer, type TestServer } from './testing.ts';
+import { makeTestServer, type TestServer } from './testing/index.ts';
 
 let t: TestServer;
 const HOME = '<!doctype html><title>home</title><div id="root"><main>Norvale</main></div>';

@@ -1,43 +1,12 @@
 import { createReadStream, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { mimeTypeOf } from '../common/http/mimeTypes.ts';
 import { addVary, chooseEncoding, ENCODINGS, type Encoding } from './encoding.ts';
 import { PAGE_HEADERS, pagePolicies, type PageSettings } from './pagePolicy.ts';
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.txt': 'text/plain; charset=utf-8',
-  '.xml': 'application/xml',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.avif': 'image/avif',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.pdf': 'application/pdf',
-  '.wasm': 'application/wasm',
-  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  '.wav': 'audio/wav',
-  '.mp3': 'audio/mpeg',
-  '.webm': 'video/webm',
-  '.mp4': 'video/mp4',
-};
-
 /** The prerendered page of "/", beside the shell index.html. */
 export const PRERENDERED_HOME = 'index.prerendered.html';
-
-export const mimeOf = (path: string) => MIME[extname(path).toLowerCase()] ?? 'application/octet-stream';
 
 function fileAt(path: string): boolean {
   try {
@@ -103,7 +72,7 @@ export function staticFiles(distDir: string, page: PageSettings, webOrigin: stri
       }
       return reply.code(404).send({ error: 'Not found' });
     }
-    const type = mimeOf(hit.file);
+    const type = mimeTypeOf(hit.file);
     const hashed = hit.file.includes(`${sep}assets${sep}`);
     reply.header('Content-Type', type).header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     if (type.startsWith('text/html')) {

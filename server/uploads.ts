@@ -1,3 +1,6 @@
+// Uploads: how a multipart form that cannot be read is answered, its one file, and what a
+// file is, told by its first bytes rather than by the sender's word.
+//
 // How a multipart form that cannot be read is answered. The form parser throws plain errors
 // for a cut-off body, a wrong or absent boundary and the like: those are the sender's fault
 // and answer 4xx, never 500. Only a fault of our own disk (an error with a system call) is ours.
@@ -26,14 +29,21 @@ export interface UploadedFile {
   name: string;
 }
 
-/** The one file of a multipart body, under the field "file", kept in memory only; other files are drained. */
-export async function uploadedFile(req: FastifyRequest, tooLarge: string): Promise<UploadedFile> {
-  if (!req.isMultipart()) throw badRequest('Send the file as a multipart form under "file"');
+export interface FileField {
+  /** The form field holding the file ("file" unless a route's page sends another). */
+  field?: string;
+  notForm?: string;
+  missing?: string;
+}
+
+/** The one file of a multipart body, under one field, kept in memory only; other files are drained. */
+export async function uploadedFile(req: FastifyRequest, tooLarge: string, { field = 'file', notForm, missing = 'Choose a file to upload' }: FileField = {}): Promise<UploadedFile> {
+  if (!req.isMultipart()) throw badRequest(notForm ?? `Send the file as a multipart form under "${field}"`);
   let found: UploadedFile | null = null;
   try {
     for await (const part of req.parts()) {
       if (part.type !== 'file') continue;
-      if (part.fieldname !== 'file' || found) {
+      if (part.fieldname !== field || found) {
         part.file.resume();
         continue;
       }
@@ -42,6 +52,25 @@ export async function uploadedFile(req: FastifyRequest, tooLarge: string): Promi
   } catch (err) {
     throw formFailure(err, { tooLarge, malformed: 'The upload could not be read' });
   }
-  if (!found || found.bytes.length === 0) throw badRequest('Choose a file to upload');
+  if (!found || found.bytes.length === 0) throw badRequest(missing);
   return found;
+}
+
+/** The picture types taken in (photos, screenshots), told by their first bytes. */
+const IMAGE_SIGNATURES: { ext: string; test: (b: Buffer) => boolean }[] = [
+  { ext: 'png', test: (b) => b.length > 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { ext: 'jpg', test: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { ext: 'gif', test: (b) => b.length > 6 && /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1')) },
+  { ext: 'webp', test: (b) => b.length > 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
+];
+export const imageTypeOf = (bytes: Buffer): string | null => IMAGE_SIGNATURES.find((s) => s.test(bytes))?.ext ?? null;
+
+export const isZip = (b: Buffer) => b.length > 3 && b[0] === 0x50 && b[1] === 0x4b && b[2] === 0x03 && b[3] === 0x04;
+export const isPdf = (b: Buffer) => b.subarray(0, 5).toString('latin1') === '%PDF-';
+
+/** Recordings told by their first bytes: WebM (EBML) or MP4 (ftyp box). */
+export function recordingTypeOf(bytes: Buffer, kind: 'audio' | 'video'): string | null {
+  if (bytes.length >= 4 && bytes.readUInt32BE(0) === 0x1a45dfa3) return `${kind}/webm`;
+  if (bytes.length >= 12 && bytes.subarray(4, 8).toString('latin1') === 'ftyp') return `${kind}/mp4`;
+  return null;
 }

@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { inlineHandlerTexts, inlineScriptTexts } from '../../scripts/vite/inlineScripts.ts';
 import { tempDir } from '../main/testing.ts';
-import { createSchemeHandler, findBuildDir, mimeType } from './protocol.ts';
+import { mimeTypeOf } from '../../common/http/mimeTypes.ts';
+import { createSchemeHandler, findBuildDir } from './protocol.ts';
 import { buildCsp, scriptHashes } from './security.ts';
 
 const REPO = resolve(fileURLToPath(new URL('../..', import.meta.url)));
@@ -44,7 +45,7 @@ describe('the app scheme handler', () => {
   it.each(cases)('%s', async (_name, url, want) => {
     const res = await get(url);
     if (want.file) {
-      expect(res).toEqual({ kind: 'file', path: join(dir, want.file), headers: { 'Content-Type': mimeType(want.file) } });
+      expect(res).toEqual({ kind: 'file', path: join(dir, want.file), headers: { 'Content-Type': mimeTypeOf(want.file) } });
       return;
     }
     expect(res.kind).toBe('body');
@@ -64,9 +65,9 @@ describe('the app scheme handler', () => {
   });
 
   it('serves module workers as JavaScript', () => {
-    expect(mimeType('pdf.worker.min.mjs')).toBe('text/javascript; charset=utf-8');
-    expect(mimeType('a.woff2')).toBe('font/woff2');
-    expect(mimeType('a.unknown')).toBe('application/octet-stream');
+    expect(mimeTypeOf('pdf.worker.min.mjs')).toBe('text/javascript; charset=utf-8');
+    expect(mimeTypeOf('a.woff2')).toBe('font/woff2');
+    expect(mimeTypeOf('a.unknown')).toBe('application/octet-stream');
   });
 
   it('reads the index once, and tries again after a failed read', async () => {

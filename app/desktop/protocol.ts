@@ -1,7 +1,8 @@
 // The app scheme: the packaged page gets a real origin instead of the null origin of local
 // files, and only files inside the build folder are served.
 import { readFileSync, statSync } from 'node:fs';
-import { extname, join, resolve, sep } from 'node:path';
+import { join, resolve, sep } from 'node:path';
+import { mimeTypeOf } from '../../common/http/mimeTypes.ts';
 import type { BrowsingSession, Protocol, SchemeHandler, SchemeResponse } from '../runtime/types.ts';
 
 export const SCHEME = 'app';
@@ -34,44 +35,6 @@ export function findBuildDir(appDir: string, resourcesPath?: string | null): str
   const candidates = [join(appDir, 'build-desktop'), join(appDir, 'dist'), join(appDir, 'build')];
   if (resourcesPath) candidates.push(join(resourcesPath, 'app', 'build'), join(resourcesPath, 'build'));
   return candidates.find((dir) => isFile(join(dir, 'index.html'))) ?? null;
-}
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.cjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.txt': 'text/plain; charset=utf-8',
-  '.xml': 'application/xml',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.avif': 'image/avif',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.wasm': 'application/wasm',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.ogg': 'audio/ogg',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.pdf': 'application/pdf',
-  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  '.bcmap': 'application/octet-stream',
-};
-
-export function mimeType(path: string): string {
-  return MIME[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
 
 const text = (status: number, body: string): SchemeResponse => ({
@@ -139,7 +102,7 @@ export function createSchemeHandler({ buildDir, origin, cspFor }: SchemeHandlerO
       if (/\.[A-Za-z0-9]+$/.test(last) && !isDir(target)) return text(404, 'Not found');
       return indexResponse();
     }
-    return { kind: 'file', path: target, headers: { 'Content-Type': mimeType(target) } };
+    return { kind: 'file', path: target, headers: { 'Content-Type': mimeTypeOf(target) } };
   };
 }
 

@@ -81,7 +81,7 @@ async function main() {
       '/web/interview/session/sessionController.ts',
       '/web/frame/api/request.ts',
       '/web/interview/aiClient.ts',
-      '/web/interview/session/settingsRecord.ts',
+      '/common/interview/session/settingsRecord.ts',
       '/web/interview/answerRequests.ts',
     );
 

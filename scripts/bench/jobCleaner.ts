@@ -2,7 +2,7 @@
 // (escaped markup that never closes). A pass that rescans the rest of the text per "<" or "&"
 // would take seconds here; the budget is a median under 20 ms.
 import { performance } from 'node:perf_hooks';
-import { formatJobDescription } from '../../web/auto-apply/jobs/jobDescription.ts';
+import { formatJobDescription } from '../../common/auto-apply/jobs/jobDescription.ts';
 
 const chunk = 'Build <tools for teams &amp;amp;amp; &lt;p &#x26;lt;li <b and /p /li /ul more ';
 const description = chunk.repeat(Math.ceil(200_000 / chunk.length)).slice(0, 200_000);

@@ -3,7 +3,7 @@
 // record), then the predicate with every filter on and the match order. Budget: median under 5 ms.
 import { performance } from 'node:perf_hooks';
 import { emptyFilters, jobPassesFilters, sortJobs, type FilterState } from '../../web/auto-apply/jobs/jobFilters.ts';
-import type { JobPosting } from '../../web/auto-apply/jobs/jobPosting.ts';
+import type { JobPosting } from '../../common/auto-apply/jobs/jobPosting.ts';
 
 const titles = ['Senior Data Developer', 'Frontend Engineer', 'Staff Platform Engineer', 'Junior QA Analyst', 'Product Designer (Contract)', 'Software Intern', 'Director of Engineering'];
 const places = ['Berlin, Germany', 'Remote', 'Austin, TX', 'London, UK', 'Paris, France (Hybrid)', 'Toronto, ON', 'Remote - US', ''];

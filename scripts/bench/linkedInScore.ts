@@ -3,7 +3,7 @@
 // as the studio does on every keystroke of the draft. The median must stay under 2 ms so typing
 // never waits on it. Run with `npm run bench:li-score` (loaded by linkedInScore.mjs); exits 1 over budget.
 import { performance } from 'node:perf_hooks';
-import { newLinkedInGoals, newLinkedInProfile } from '../../web/linkedin/profileModel.ts';
+import { newLinkedInGoals, newLinkedInProfile } from '../../common/linkedin/profileModel.ts';
 import { scoreLinkedInProfile } from '../../web/linkedin/profileScore.ts';
 
 const BUDGET_MS = 2;

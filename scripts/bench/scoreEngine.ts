@@ -2,8 +2,8 @@
 // median of many warm calls, which must stay under 1 ms so the studio can rescore on
 // every keystroke. Run with `npm run bench:score`; exits 1 when over budget.
 import { performance } from 'node:perf_hooks';
-import { scoreResume, type ScoredJob } from '../../web/studio/score/scoreEngine.ts';
-import { sampleResume } from '../../web/studio/score/testing/resumes.ts';
+import { scoreResume, type ScoredJob } from '../../common/studio/score/scoreEngine.ts';
+import { sampleResume } from '../../common/resume/testing/resumes.ts';
 
 const BUDGET_MS = 1;
 const WARM_UP = 300;

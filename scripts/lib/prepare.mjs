@@ -58,7 +58,7 @@ export function ensureInstalled() {
   }
 }
 
-const WEB_SOURCES = ['web', 'app/runtime/productToken.ts', 'index.html', 'public', 'data', 'templates', 'vite.config.ts', 'scripts/vite', 'package-lock.json'];
+const WEB_SOURCES = ['web', 'common', 'app/runtime/productToken.ts', 'index.html', 'public', 'data', 'templates', 'vite.config.ts', 'scripts/vite', 'package-lock.json'];
 
 export function ensureBuilt({ force = false } = {}) {
   const built = mtime(join(ROOT, 'dist', 'index.html'));

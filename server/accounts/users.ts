@@ -1,6 +1,8 @@
 // Account rows and the user record that sign-in answers with.
+import { revokeUserSessions } from '../auth.ts';
 import type { ServerConfig } from '../config.ts';
 import type { Db } from '../db.ts';
+import { FAILED_LOGINS, clearEvents } from './rateLimit.ts';
 
 export interface UserRow {
   id: number;
@@ -30,6 +32,30 @@ export function findUser(db: Db, email: string): UserRow | undefined {
 
 export function userById(db: Db, id: number): UserRow {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
+}
+
+/** A new account; answers its row. */
+export function addUser(db: Db, user: { email: string; name: string; passwordHash: string | null; isAdmin: boolean; verified: boolean }): UserRow {
+  const { lastInsertRowid } = db
+    .prepare('INSERT INTO users (email, name, password_hash, is_admin, verified) VALUES (?, ?, ?, ?, ?)')
+    .run(user.email, user.name, user.passwordHash, user.isAdmin ? 1 : 0, user.verified ? 1 : 0);
+  return userById(db, Number(lastInsertRowid));
+}
+
+export function markVerified(db: Db, id: number): void {
+  db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(id);
+}
+
+/**
+ * Sets a new password from a reset code. The code proves the mailbox, so the address counts
+ * as verified too; every existing session ends and the failed sign-ins are forgotten.
+ */
+export function resetPassword(db: Db, user: UserRow, hash: string): void {
+  db.transaction(() => {
+    db.prepare('UPDATE users SET password_hash = ?, verified = 1 WHERE id = ?').run(hash, user.id);
+    revokeUserSessions(db, user.id);
+    clearEvents(db, FAILED_LOGINS, user.email);
+  })();
 }
 
 export function publicUser(row: UserRow): PublicUser {

@@ -1,8 +1,8 @@
 // The local composer: deterministic, well-formed answers written from the request itself,
 // so every AI screen works offline and in tests. For each feature it answers in the shape
 // that feature's caller reads (a comma list, a JSON object, a letter, a spoken answer).
-import { misspellingTable } from '../../web/resume/studio/spelling.ts';
-import { scoreKeywords } from '../../web/studio/score/keywordMatch.ts';
+import { misspellingTable } from '../../common/resume/spelling.ts';
+import { scoreKeywords } from '../../common/studio/score/keywordMatch.ts';
 import type { AiProvider, AiRequest } from './provider.ts';
 import { ProviderError, textOf } from './provider.ts';
 import { escapeHtml, firstPerson, highlights, keyTerms, lastUser, lineValue, roundHalfUp, section, sentence, upperFirst } from './composerText.ts';

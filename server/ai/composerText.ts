@@ -1,6 +1,6 @@
 // Text helpers of the local composer: reading labelled prompt sections, a text's defining
 // terms, and resume lines turned into first-person speech.
-import { STOP_WORDS, tokenize } from '../../web/studio/score/keywordMatch.ts';
+import { STOP_WORDS, tokenize } from '../../common/studio/score/keywordMatch.ts';
 import type { ChatMessage } from './provider.ts';
 import { textOf } from './provider.ts';
 

@@ -1,6 +1,6 @@
 // The one interface every AI route talks to. Requests arrive validated, in the chat shape
 // the page sends; a provider answers text, streams text pieces, and may transcribe.
-import type { ChatContentPart, ChatMessage } from '../../web/frame/api/chatWire.ts';
+import type { ChatContentPart, ChatMessage } from '../../common/ai/chatWire.ts';
 
 export type { ChatMessage };
 

@@ -1,9 +1,12 @@
 // The ATS check's jobs: read from pasted postings, kept per user. The resume family reads them
 // too, when a resume is tailored to a job the ATS check scanned against.
-import type { JobKeywords } from '../../web/studio/score/keywordMatch.ts';
+import type { JobKeywords } from '../../common/studio/score/keywordMatch.ts';
 import type { Db } from '../db.ts';
 import { notFound } from '../errors.ts';
 import { readJobKeywords } from './jobReader.ts';
+
+/** A posting's link is never fetched: a job comes from the text the user pasted. */
+export const LINK_NOT_FETCHED = 'This server doesn’t fetch job links. Paste the posting’s text into the job description instead.';
 
 export interface JobRow {
   id: number;
@@ -56,4 +59,9 @@ export function addPastedJob(db: Db, userId: number, text: string, job: PastedJo
     .prepare('INSERT INTO ats_jobs (user_id, title, company, url, jd_text, keywords, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
     .run(userId, (job.title ?? '').trim(), (job.company ?? '').trim(), url, text, JSON.stringify(readJobKeywords(text)), new Date().toISOString());
   return ownJob(db, userId, Number(lastInsertRowid));
+}
+
+/** The user's latest jobs, newest first. */
+export function recentJobs(db: Db, userId: number, limit: number): Pick<JobRow, 'id' | 'title' | 'company' | 'created_at'>[] {
+  return db.prepare('SELECT id, title, company, created_at FROM ats_jobs WHERE user_id = ? ORDER BY id DESC LIMIT ?').all(userId, limit) as Pick<JobRow, 'id' | 'title' | 'company' | 'created_at'>[];
 }

@@ -1,7 +1,7 @@
 // A resume sent with a scan (or read back from storage), held to the shape the score reads:
 // every text a text, every list a list of the right members. Members of another type are
 // dropped rather than scored, so a malformed resume gets a report instead of a failure.
-import { newResume, type Bullet, type ResumeContent, type ResumeItem, type ResumeSection } from '../../web/studio/resumeModel.ts';
+import { newResume, type Bullet, type ResumeContent, type ResumeItem, type ResumeSection } from '../../common/resume/schema.ts';
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const str = (v: unknown) => (typeof v === 'string' ? v : '');

@@ -2,8 +2,8 @@
 // (the skill table's terms, a few soft skills, a degree), so a scan works offline and the
 // same posting always gives the same keywords. Terms met only under a "nice to have" or
 // "preferred" heading count as not required.
-import { skillSynonyms } from '../../web/studio/score/skillSynonyms.ts';
-import type { JobKeyword, KeywordGroup } from '../../web/studio/score/keywordMatch.ts';
+import { skillSynonyms } from '../../common/studio/score/skillSynonyms.ts';
+import type { JobKeyword, KeywordGroup } from '../../common/studio/score/keywordMatch.ts';
 
 export type JobKeywordGroups = Record<KeywordGroup, JobKeyword[]>;
 

@@ -1,9 +1,11 @@
 // Reading an uploaded resume or job file: its text, page count and the layout facts a scan
 // judges (an image of text, contact details in a page header or footer, tables, images).
 // The type is told by the file's bytes and name together; the legacy Word format is refused
-// with a code the page answers with "Paste text instead".
+// with a code the page answers with "Paste text instead". Routes call readUploadedFile, which
+// parses in the upload worker under its caps; parseUploadedFile is what the worker runs.
 import { HttpError } from '../errors.ts';
-import type { ResumeLayout } from '../../web/ats/atsReportBuilder.ts';
+import { checkZip, readOffThread, TOO_MANY_PAGES, TOO_MUCH_TEXT, UPLOAD_CAPS } from '../uploadGuard.ts';
+import type { ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
 
 export const LEGACY_DOC = 'Save it as DOCX or PDF and try again.';
 export const UNREADABLE = 'No text could be read from that file. Paste the text instead.';
@@ -35,7 +37,9 @@ async function readPdf(bytes: Buffer): Promise<ReadFile> {
   }
   const lines: string[] = [];
   const edgeContact = new Set<string>();
+  let chars = 0;
   try {
+    if (doc.numPages > UPLOAD_CAPS.pdfPages) throw new HttpError(413, TOO_MANY_PAGES);
     for (let n = 1; n <= doc.numPages; n += 1) {
       const page = await doc.getPage(n);
       const height = page.getViewport({ scale: 1 }).height;
@@ -50,6 +54,8 @@ async function readPdf(bytes: Buffer): Promise<ReadFile> {
           row = [];
         }
         row.push(item.str);
+        chars += item.str.length;
+        if (chars > UPLOAD_CAPS.textChars) throw new HttpError(413, TOO_MUCH_TEXT);
         lastY = y;
         // The top and bottom 6 % of a page is where headers and footers sit.
         if (y > height * 0.94 || y < height * 0.06) {
@@ -75,6 +81,8 @@ async function readPdf(bytes: Buffer): Promise<ReadFile> {
 
 async function readDocx(bytes: Buffer): Promise<ReadFile> {
   const mammoth = (await import('mammoth')).default;
+  // Sizes first: mammoth inflates whatever the zip holds.
+  checkZip(bytes);
   let text: string;
   let html: string;
   try {
@@ -85,12 +93,23 @@ async function readDocx(bytes: Buffer): Promise<ReadFile> {
   }
   text = text.replace(/\n{3,}/g, '\n\n').trim();
   if (!text) throw refuse(UNREADABLE, 'UNREADABLE');
+  if (text.length > UPLOAD_CAPS.textChars) throw new HttpError(413, TOO_MUCH_TEXT);
   const images = (html.match(/<img\b/g) ?? []).length;
   return { type: 'docx', text, pages: null, layout: { kind: 'docx', tables: /<table\b/.test(html), images }, needsOcr: false };
 }
 
-/** Reads one uploaded file; refusals are 400s carrying the code "DOC" or "UNREADABLE" where one applies. */
-export async function readUploadedFile(bytes: Buffer, name: string): Promise<ReadFile> {
+/**
+ * Reads one uploaded file off the event loop; refusals are 400s carrying the code "DOC" or
+ * "UNREADABLE" where one applies, 413 past a size cap and 422 past the time budget.
+ */
+export function readUploadedFile(bytes: Buffer, name: string): Promise<ReadFile> {
+  // Plain text needs no parser; everything else is read where it cannot stall the server.
+  if (!isPdf(bytes) && !isZip(bytes)) return parseUploadedFile(bytes, name);
+  return readOffThread<ReadFile>(bytes, name);
+}
+
+/** The parse itself, on the calling thread: only the upload worker calls this. */
+export async function parseUploadedFile(bytes: Buffer, name: string): Promise<ReadFile> {
   const lower = name.toLowerCase();
   if (isPdf(bytes)) return readPdf(bytes);
   if (isOle(bytes) || lower.endsWith('.doc')) throw refuse(LEGACY_DOC, 'DOC');
@@ -98,6 +117,7 @@ export async function readUploadedFile(bytes: Buffer, name: string): Promise<Rea
   if (lower.endsWith('.txt')) {
     const text = bytes.toString('utf8').replace(/\r\n?/g, '\n').trim();
     if (!text || text.includes('\u0000')) throw refuse(UNREADABLE, 'UNREADABLE');
+    if (text.length > UPLOAD_CAPS.textChars) throw new HttpError(413, TOO_MUCH_TEXT);
     return { type: 'txt', text, pages: null, layout: { kind: 'text' }, needsOcr: false };
   }
   throw refuse('Unsupported file. Use PDF, DOCX, or TXT.');

@@ -3,7 +3,7 @@
 // sections by their headings, roles by a line that carries a date range. What it cannot
 // tell for sure (a date it could not read, a heading line it split into title and company)
 // is listed in `unsure` as "<entry id>.<field>", for the report to flag.
-import { newResume, newId, type ResumeContent, type ResumeItem } from '../../web/studio/resumeModel.ts';
+import { newResume, newId, type ResumeContent, type ResumeItem } from '../../common/resume/schema.ts';
 
 export interface ReadResume {
   content: ResumeContent;

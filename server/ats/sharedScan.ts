@@ -2,9 +2,9 @@
 // owner or quotes the resume. Built here, never trusted to the page: no contact fields, no
 // bullet text, no role titles, companies, places, schools or skills, and a keyword's places
 // named only by the resume section they stand in (never by the resume's own wording of it).
-import type { AtsReport, ParsedView, ReportSource } from '../../web/ats/atsReportBuilder.ts';
-import { keywordCoverage, type JobKeywords } from '../../web/studio/score/keywordMatch.ts';
-import type { ResumeContent } from '../../web/studio/resumeModel.ts';
+import type { AtsReport, ParsedView, ReportSource } from '../../common/ats/atsReportBuilder.ts';
+import { keywordCoverage, type JobKeywords } from '../../common/studio/score/keywordMatch.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
 
 export interface StoredScan {
   createdAt?: string;

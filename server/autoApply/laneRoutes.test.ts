@@ -1,8 +1,11 @@
 import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeTestServer, multipartBody, type TestServer } from '../testing.ts';
+import { makeTestServer, multipartBody, type TestServer } from '../testing/index.ts';
 import { bareResumeName } from './laneRoutes.ts';
+import { userForToken } from '../auth.ts';
+import { issueTicket } from '../ws/socketTickets.ts';
+import { resumePdf } from '../ats/testing/resumePdf.ts';
 import { LANE_UNAVAILABLE, SIGN_IN_UNAVAILABLE } from './laneServices.ts';
 
 interface WsClient {
@@ -14,7 +17,7 @@ interface WsClient {
 }
 const WebSocketClient = createRequire(import.meta.url)('ws') as new (url: string) => WsClient;
 
-const PDF = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(32, 32)]);
+const PDF = resumePdf();
 const lanePrefs = { jobTitles: 'Dev', locations: 'Remote', platforms: { greenhouse: true, lever: false } };
 
 async function uploadResume(t: TestServer, token: string): Promise<string> {
@@ -54,7 +57,9 @@ describe('server lane with the scripted stand-in', () => {
 
   const open = (token: string) =>
     new Promise<{ ws: WsClient; frames: Record<string, unknown>[]; closed: Promise<number> }>((resolve) => {
-      const ws = new WebSocketClient(`${base}/ws/auto-apply?token=${encodeURIComponent(token)}`);
+      const user = userForToken(t.db, token);
+      const ticket = user ? issueTicket(t.db, user.id) : token;
+      const ws = new WebSocketClient(`${base}/ws/auto-apply?ticket=${encodeURIComponent(ticket)}`);
       const frames: Record<string, unknown>[] = [];
       ws.on('message', (d) => frames.push(JSON.parse(d.toString())));
       ws.on('error', () => {});

@@ -4,6 +4,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { badRequest, forbidden, notFound } from '../errors.ts';
+import { profileStore } from '../profile/profileStore.ts';
+import { autoApplyStore } from './autoApplyStore.ts';
 import { BOARD_IDS } from './boardSignIn.ts';
 import { LANE_UNAVAILABLE, SIGN_IN_UNAVAILABLE, laneServices } from './laneServices.ts';
 import { STORED_RESUME } from './resumeFiles.ts';
@@ -36,7 +38,7 @@ export function laneRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   };
 
   scope.post(
-    '/api/auto-apply/start',
+    '/start',
     {
       schema: {
         body: {
@@ -57,13 +59,12 @@ export function laneRoutes(scope: FastifyInstance, ctx: ServerContext): void {
       if (!SERVER_LANE_BOARDS.some((b) => body.preferences.platforms[b] === true)) throw badRequest('Choose Greenhouse or Lever for the background lane.');
       let resume: string | null;
       if (body.useProfileResume) {
-        const row = db.prepare('SELECT resume_filename FROM profiles WHERE user_id = ?').get(userId) as { resume_filename: string | null } | undefined;
-        resume = row?.resume_filename ?? null;
+        resume = profileStore(db).read(userId)?.resume_filename ?? null;
       } else {
         const name = bareResumeName(body.resumePath ?? '');
         if (body.resumePath && name === null) throw badRequest('Name the resume by its file name only.');
         // Only the caller's own uploads: another account's file is as good as missing.
-        if (name && (!STORED_RESUME.test(name) || !db.prepare('SELECT 1 FROM auto_apply_resumes WHERE file = ? AND user_id = ?').get(name, userId))) throw notFound('Resume not found');
+        if (name && (!STORED_RESUME.test(name) || autoApplyStore(db).resumeName(userId, name) === null)) throw notFound('Resume not found');
         resume = name;
       }
       if (!resume) throw badRequest('Pick a resume before launching.');
@@ -73,23 +74,23 @@ export function laneRoutes(scope: FastifyInstance, ctx: ServerContext): void {
     },
   );
 
-  scope.post('/api/auto-apply/stop', { schema: { body: { anyOf: [{ type: 'object' }, { type: 'null' }] } } }, async (req) => ({ stopped: services?.lane.stop(req.user.id) ?? false }));
+  scope.post('/stop', { schema: { body: { anyOf: [{ type: 'object' }, { type: 'null' }] } } }, async (req) => ({ stopped: services?.lane.stop(req.user.id) ?? false }));
 
   // `laneAvailable` lets the page say before a launch that runs without the extension cannot start here.
-  scope.get('/api/auto-apply/status', { schema: { querystring: { type: 'object' } } }, async (req) => ({ isRunning: services?.lane.isRunning(req.user.id) ?? false, laneAvailable: services !== null }));
+  scope.get('/status', { schema: { querystring: { type: 'object' } } }, async (req) => ({ isRunning: services?.lane.isRunning(req.user.id) ?? false, laneAvailable: services !== null }));
 
-  scope.post('/api/auto-apply/check-session', { schema: { body: { type: 'object', required: ['platform'], properties: { platform: board } } } }, async (req) => {
+  scope.post('/check-session', { schema: { body: { type: 'object', required: ['platform'], properties: { platform: board } } } }, async (req) => {
     const { platform } = req.body as { platform: string };
     return { loggedIn: services?.signIn.isSignedIn(req.user.id, platform) ?? false };
   });
 
-  scope.post('/api/auto-apply/start-login', { schema: { body: { type: 'object', required: ['platform'], properties: { platform: board } } } }, async (req, reply) => {
+  scope.post('/start-login', { schema: { body: { type: 'object', required: ['platform'], properties: { platform: board } } } }, async (req, reply) => {
     if (!services) return unavailable(reply, SIGN_IN_UNAVAILABLE);
     return services.signIn.start(req.user.id, (req.body as { platform: string }).platform);
   });
 
   scope.get(
-    '/api/auto-apply/login-screenshot/:userId',
+    '/login-screenshot/:userId',
     { schema: { params: userParams, querystring: { type: 'object', required: ['platform'], properties: { platform: board } } } },
     async (req, reply) => {
       ownId(req);
@@ -101,7 +102,7 @@ export function laneRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   );
 
   // What the user types here may be a password: it goes to the board's browser and nowhere else.
-  scope.post('/api/auto-apply/login-interact/:userId', { schema: { params: userParams, body: loginInput }, logLevel: 'warn' }, async (req, reply) => {
+  scope.post('/login-interact/:userId', { schema: { params: userParams, body: loginInput }, logLevel: 'warn' }, async (req, reply) => {
     ownId(req);
     if (!services) return unavailable(reply, SIGN_IN_UNAVAILABLE);
     return { ok: true };

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeTestServer, type TestServer } from '../testing.ts';
-import { linkedInAddress } from '../../web/auto-apply/linkedInAddress.ts';
+import { makeTestServer, type TestServer } from '../testing/index.ts';
+import { linkedInAddress } from '../../common/auto-apply/linkedInAddress.ts';
 
 let t: TestServer;
 beforeAll(async () => {

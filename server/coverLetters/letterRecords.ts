@@ -1,31 +1,11 @@
-// The backend's cover letters: the revisioned document store with the letter tables, the
-// edge check of a letter, its list record, and the written flag a generation run sets.
+// The backend's cover letters: the revisioned document store with the letter tables, a
+// letter's list record, and the written flag a generation run sets.
 import type { Db } from '../db.ts';
 import { revisionedStore, type DocumentRow } from '../documents/revisionedStore.ts';
-import { badRequest } from '../errors.ts';
-import { newLetter, UNTITLED_LETTER, type CoverLetterContent } from '../../web/cover-letter/letterSchema.ts';
-
-export const NAME_MAX = 120;
+import { readLetterContent } from '../documents/letterContent.ts';
+import { newLetter, UNTITLED_LETTER, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** Checks a letter at the edge: the version-1 shape the studio reads back. */
-export function readLetterContent(value: unknown): CoverLetterContent {
-  if (!isObject(value) || value.v !== 1) throw badRequest('content must be a version-1 cover letter');
-  for (const member of ['you', 'job', 'body', 'meta'] as const) if (!isObject(value[member])) throw badRequest(`content.${member} must be a record`);
-  const body = value.body as Record<string, unknown>;
-  const paragraphs = body.paragraphs;
-  if (!Array.isArray(paragraphs) || !paragraphs.every((p) => isObject(p) && typeof p.id === 'string' && typeof p.text === 'string')) {
-    throw badRequest('content.body.paragraphs must be a list of {id, text}');
-  }
-  return value as unknown as CoverLetterContent;
-}
-
-export function letterName(content: unknown, given?: unknown): string {
-  const meta = isObject(content) && isObject(content.meta) ? content.meta : {};
-  const name = (typeof given === 'string' && given.trim() ? given : typeof meta.name === 'string' ? meta.name : '').trim().slice(0, NAME_MAX);
-  return name || UNTITLED_LETTER;
-}
 
 export function letterStore(db: Db) {
   const docs = revisionedStore(db, { documents: 'cover_letter_documents', versions: 'cover_letter_versions' });

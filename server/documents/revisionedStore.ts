@@ -21,6 +21,8 @@ export interface DocumentRow {
   updatedAt: string;
 }
 
+export type DocumentSummary = Omit<DocumentRow, 'content'>;
+
 export interface VersionRow {
   id: number;
   label: string;
@@ -93,6 +95,13 @@ export function revisionedStore(db: Db, tables: DocumentTables, opts: { now?: ()
   }
 
   return {
+    /** The user's documents without their content, newest first: what a list shows. */
+    summaries(userId: number): DocumentSummary[] {
+      return (
+        db.prepare(`SELECT id, name, rev, score, job_id, base_id, updated_at FROM ${D} WHERE user_id = ? ORDER BY updated_at DESC, id DESC`).all(userId) as Omit<RawDocument, 'content'>[]
+      ).map((r) => ({ id: r.id, name: r.name, rev: r.rev, score: r.score, jobId: r.job_id, baseId: r.base_id, updatedAt: r.updated_at }));
+    },
+
     list(userId: number): DocumentRow[] {
       return (db.prepare(`SELECT * FROM ${D} WHERE user_id = ? ORDER BY updated_at DESC, id DESC`).all(userId) as RawDocument[]).map(toRow);
     },

@@ -2,7 +2,7 @@
 // on the server's clock, messages kept one per client id, and the per-user settings.
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db.ts';
-import type { LiveSessionMessage } from '../../web/interview/session/sessionWire.ts';
+import type { LiveSessionMessage } from '../../common/interview/session/sessionWire.ts';
 
 /** The length every session is given. */
 export const SESSION_LENGTH_SEC = 3600;

@@ -2,23 +2,18 @@
 // reader's profile. The score is deterministic (the same profile and posting always give the
 // same figures) and uses the page's own fit matcher, so the drawer's chips agree with it.
 import type { Db } from '../db.ts';
-import { keywordGap, postingYears, profileFitText, profileYears, titleMatches } from '../../web/auto-apply/jobs/resumeFit.ts';
-import { jobDescriptionText } from '../../web/auto-apply/jobs/jobDescription.ts';
+import { keywordGap, postingYears, profileFitText, profileYears, titleMatches } from '../../common/auto-apply/jobs/resumeFit.ts';
+import type { IndexHit, IndexMatch, IndexPosting } from '../../common/auto-apply/jobs/indexPosting.ts';
+import { jobDescriptionText } from '../../common/auto-apply/jobs/jobDescription.ts';
 import { samplePostings } from './postings.ts';
 
-export interface IndexRow {
-  id: number;
-  platform: string;
-  company: string;
-  company_slug: string;
-  title: string;
-  location: string;
+/** A row of job_index: the posting with its flags and signals as SQLite stores them. */
+export interface IndexRow extends IndexPosting {
   department: string;
   remote: number;
-  salary: string | null;
-  apply_url: string;
   apply_mode: string;
   description: string;
+  /** JSON of the posting's signals. */
   signals: string;
   posted_at: string;
 }
@@ -65,20 +60,10 @@ const signalsOf = (row: IndexRow) => {
   }
 };
 
-export interface Match {
-  match_score: number | null;
-  match_reason: string | null;
-  match_experience: number | null;
-  match_skills: number | null;
-  match_semantic: number | null;
-  match_confidence: string | null;
-  matched_skills: string[];
-}
-
-const unscored: Match = { match_score: null, match_reason: null, match_experience: null, match_skills: null, match_semantic: null, match_confidence: null, matched_skills: [] };
+const unscored: IndexMatch = { match_score: null, match_reason: null, match_experience: null, match_skills: null, match_semantic: null, match_confidence: null, matched_skills: [] };
 
 /** A posting against a profile; no profile, no score. */
-export function scoreHit(row: IndexRow, profile: Profile | null, now = new Date()): Match {
+export function scoreHit(row: IndexRow, profile: Profile | null, now = new Date()): IndexMatch {
   if (!profile) return unscored;
   const signals = signalsOf(row);
   const gap = keywordGap(`${row.title}\n${jobDescriptionText(row.description)}`, profileFitText(profile));
@@ -104,7 +89,7 @@ export function scoreHit(row: IndexRow, profile: Profile | null, now = new Date(
 }
 
 /** A hit as the search answers it. */
-export function indexHit(row: IndexRow, match: Match) {
+export function indexHit(row: IndexRow, match: IndexMatch): IndexHit {
   return {
     id: row.id,
     platform: row.platform,
@@ -122,6 +107,6 @@ export function indexHit(row: IndexRow, match: Match) {
 }
 
 /** The drawer's full record. */
-export function detailRecord(row: IndexRow, match: Match) {
+export function detailRecord(row: IndexRow, match: IndexMatch) {
   return { ...indexHit(row, match), id: `idx-${row.id}`, remote: row.remote === 1, department: row.department, description: row.description };
 }

@@ -1,18 +1,11 @@
 // Invented postings for the local job index. Every company, address and person here is made
 // up; no board is contacted. The descriptions come in the states boards send them: clean
 // HTML, escaped once, escaped twice, markup that lost its angle brackets, and plain text.
+import type { IndexPosting } from '../../common/auto-apply/jobs/indexPosting.ts';
 
-export interface SamplePosting {
-  id: number;
-  platform: string;
-  company: string;
-  company_slug: string;
-  title: string;
-  location: string;
+export interface SamplePosting extends IndexPosting {
   department: string;
   remote: boolean;
-  salary: string | null;
-  apply_url: string;
   /** "external": apply on the company's own site, no autofill. */
   apply_mode?: 'external';
   description: string;

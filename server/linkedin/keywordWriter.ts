@@ -1,7 +1,7 @@
 // The keywords a target role asks for: the AI provider's list, or, offline, a sample list
 // chosen from the role's words (deterministic). A saved job gives its own stored keywords.
 import { LOCAL_COMPOSER, ProviderError, type AiProvider } from '../ai/index.ts';
-import type { GoalKeyword } from '../../web/linkedin/profileModel.ts';
+import type { GoalKeyword } from '../../common/linkedin/profileModel.ts';
 
 export const KEYWORDS_MAX = 25;
 

@@ -4,7 +4,7 @@
 import PizZip from 'pizzip';
 import { LOCAL_COMPOSER, ProviderError, type AiProvider } from '../ai/index.ts';
 import { HttpError } from '../errors.ts';
-import { newLinkedInProfile, newProfileItemId, profileLimits, type LinkedInProfile, type LinkedInRole } from '../../web/linkedin/profileModel.ts';
+import { newLinkedInProfile, newProfileItemId, profileLimits, type LinkedInProfile, type LinkedInRole } from '../../common/linkedin/profileModel.ts';
 
 export const EXPORT_MAX_ENTRIES = 400;
 export const EXPORT_MAX_UNPACKED = 40 * 1024 * 1024;

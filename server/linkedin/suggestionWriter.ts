@@ -2,8 +2,8 @@
 // or, offline, the sample text written from the profile and goals (deterministic).
 import { chunkText } from '../ai/composer.ts';
 import { LOCAL_COMPOSER, type AiProvider, type AiRequest } from '../ai/index.ts';
-import { profileLimits, type LinkedInGoals, type LinkedInProfile } from '../../web/linkedin/profileModel.ts';
-import { variantLabels, writeSampleSuggestion, type SuggestSection } from '../../web/linkedin/suggestionTexts.ts';
+import { profileLimits, type LinkedInGoals, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
+import { variantLabels, writeSampleSuggestion, type SuggestSection } from '../../common/linkedin/suggestionTexts.ts';
 
 export interface SuggestTarget {
   section: SuggestSection;

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeTestServer, type TestServer } from '../testing.ts';
-import { newSetup } from '../../web/questions/questionSetup.ts';
+import { makeTestServer, type TestServer } from '../testing/index.ts';
+import { newSetup } from '../../common/questions/questionSetup.ts';
 import { questionStore } from './questionStore.ts';
-import { readQuestions } from './questionWriter.ts';
+import { readQuestions } from './questionSetWriter.ts';
 
 let t: TestServer;
 beforeAll(async () => {

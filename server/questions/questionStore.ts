@@ -3,10 +3,10 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db.ts';
 import { notFound } from '../errors.ts';
-import type { QuestionSetup } from '../../web/questions/questionSetup.ts';
-import { titleCase } from '../../web/questions/questionSetup.ts';
-import type { PracticeAttempt, PracticeFeedback, ProgressMap, QuestionDetails, QuestionProgress, QuestionRecord, QuestionSet } from '../../web/questions/questionRecords.ts';
-import type { WrittenQuestion } from './questionWriter.ts';
+import type { QuestionSetup } from '../../common/questions/questionSetup.ts';
+import { titleCase } from '../../common/questions/questionSetup.ts';
+import type { PracticeAttempt, PracticeFeedback, ProgressMap, QuestionDetails, QuestionProgress, QuestionRecord, QuestionSet } from '../../common/questions/questionRecords.ts';
+import type { WrittenQuestion } from './questionSetWriter.ts';
 
 export const SET_LIMIT = 100;
 

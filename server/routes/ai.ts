@@ -3,13 +3,14 @@
 // the status, which says where answers come from, is public.
 import multipart from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { Readable } from 'node:stream';
 import { randomBytes } from 'node:crypto';
-import { chooseProvider, countUsage, LOCAL_COMPOSER, ProviderError, type AiProvider, type AiRequest, type ChatMessage } from '../ai/index.ts';
+import { chooseProvider, countUsage, LOCAL_COMPOSER, type AiRequest, type ChatMessage } from '../ai/index.ts';
+import { sendFailure, streamAnswer } from '../ai/chatAnswers.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, HttpError } from '../errors.ts';
 import { chooseRecognizer } from '../transcription/index.ts';
+import { clientGone } from '../streams.ts';
 import { formFailure } from '../uploads.ts';
 import { multipartForm, objectBody } from '../schemas.ts';
 
@@ -97,29 +98,6 @@ function readRequest(body: unknown, defaults: { feature: string; fixedFeature?: 
   };
 }
 
-// Sent directly: the app's error handler hides every 5xx reason, but a provider's reason
-// (not configured, quota, unreachable) is what the user needs to see.
-export function sendFailure(reply: FastifyReply, err: unknown) {
-  const failure = providerFailure(err);
-  return reply.code(failure.statusCode).send({ error: failure.message });
-}
-
-function providerFailure(err: unknown): HttpError {
-  if (err instanceof HttpError) return err;
-  if (err instanceof ProviderError) return new HttpError(err.statusCode, err.message);
-  console.error('[ai] provider failed:', err instanceof Error ? err.message : err);
-  return new HttpError(502, 'The AI service failed to answer');
-}
-
-/** An abort signal that fires when the client goes away before the answer is done. */
-export function clientGone(reply: FastifyReply): AbortSignal {
-  const ac = new AbortController();
-  reply.raw.on('close', () => {
-    if (!reply.raw.writableFinished) ac.abort(new DOMException('The client went away', 'AbortError'));
-  });
-  return ac.signal;
-}
-
 function completion(text: string, model: string) {
   return {
     id: `chatcmpl-${randomBytes(9).toString('base64url')}`,
@@ -128,43 +106,6 @@ function completion(text: string, model: string) {
     model,
     choices: [{ index: 0, message: { role: 'assistant', content: text }, finish_reason: 'stop' }],
   };
-}
-
-export async function streamAnswer(provider: AiProvider, req: AiRequest, reply: FastifyReply) {
-  const signal = clientGone(reply);
-  const pieces = provider.stream(req, signal)[Symbol.asyncIterator]();
-  // Fail with a status while we still can: before the first piece is written.
-  let first: IteratorResult<string>;
-  try {
-    first = await pieces.next();
-  } catch (err) {
-    return sendFailure(reply, err);
-  }
-  const id = `chatcmpl-${randomBytes(9).toString('base64url')}`;
-  const created = Math.floor(Date.now() / 1000);
-  const line = (content: string) =>
-    `data: ${JSON.stringify({ id, object: 'chat.completion.chunk', created, model: req.model, choices: [{ index: 0, delta: { content }, finish_reason: null }] })}\n\n`;
-  async function* body() {
-    try {
-      let next = first;
-      while (!next.done) {
-        if (next.value) yield line(next.value);
-        next = await pieces.next();
-      }
-      yield 'data: [DONE]\n\n';
-    } catch (err) {
-      // Mid-answer failures cut the connection, so the page never takes a partial answer as whole.
-      if (!signal.aborted) console.error('[ai] stream failed:', err instanceof Error ? err.message : err);
-      throw err;
-    } finally {
-      await pieces.return?.();
-    }
-  }
-  return reply
-    .header('Content-Type', 'text/event-stream; charset=utf-8')
-    .header('Cache-Control', 'no-cache, no-transform')
-    .header('X-Accel-Buffering', 'no')
-    .send(Readable.from(body(), { objectMode: false }));
 }
 
 export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
@@ -176,7 +117,7 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
   const source = provider.name === LOCAL_COMPOSER ? 'local' : 'provider';
   // What this server can do that screens offer: it reads no text from images (no vision model
   // here) and never fetches a job posting's address, so screens say so before anyone tries.
-  app.get('/api/ai/status', async () => ({ source, vision: false, fetchesLinks: false }));
+  app.get('/ai/status', async () => ({ source, vision: false, fetchesLinks: false }));
 
   await signedInScope(app, db, (scope) => {
     // A whole answer at once, for the given request defaults.
@@ -190,18 +131,18 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
       }
     };
 
-    scope.post('/api/ai/complete', { bodyLimit: JSON_LIMIT, schema: REQUEST_SCHEMA }, complete({ feature: 'general' }));
+    scope.post('/ai/complete', { bodyLimit: JSON_LIMIT, schema: REQUEST_SCHEMA }, complete({ feature: 'general' }));
 
-    scope.post('/api/ai/stream', { bodyLimit: STREAM_LIMIT, schema: REQUEST_SCHEMA }, async (req, reply) => {
+    scope.post('/ai/stream', { bodyLimit: STREAM_LIMIT, schema: REQUEST_SCHEMA }, async (req, reply) => {
       const { user } = req;
       const ai = readRequest(req.body, { feature: 'interview-assistant' });
       countUsage(db, user.id, ai.feature);
       return streamAnswer(provider, ai, reply);
     });
 
-    scope.post('/api/ai/explain-code', { bodyLimit: JSON_LIMIT, schema: FIXED_FEATURE_SCHEMA }, complete({ feature: 'explain-code', fixedFeature: true }));
+    scope.post('/ai/explain-code', { bodyLimit: JSON_LIMIT, schema: FIXED_FEATURE_SCHEMA }, complete({ feature: 'explain-code', fixedFeature: true }));
 
-    scope.post('/api/interview-assistant/transcribe', { schema: multipartForm(TRANSCRIBE_MESSAGE) }, async (req, reply) => {
+    scope.post('/interview-assistant/transcribe', { schema: multipartForm(TRANSCRIBE_MESSAGE) }, async (req, reply) => {
       const { user } = req;
       if (!req.isMultipart()) throw badRequest(TRANSCRIBE_MESSAGE);
       let audio: { data: Buffer; filename: string; mimetype: string } | null = null;

@@ -1,8 +1,11 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { buildAtsReport } from '../../web/ats/atsReportBuilder.ts';
-import { sampleResume } from '../../web/studio/resumeModel.ts';
-import { useTestServer, type TestServer } from '../testing.ts';
-import { LINK_NOT_FETCHED, SHARED_GONE, UPLOAD_MAX_BYTES } from './ats.ts';
+import { buildAtsReport } from '../../common/ats/atsReportBuilder.ts';
+import { sampleResume } from '../../common/resume/testing/resumes.ts';
+import { useTestServer, type TestServer } from '../testing/index.ts';
+import { LINK_NOT_FETCHED } from '../ats/atsJobs.ts';
+import { SHARED_GONE, UPLOAD_MAX_BYTES } from './ats.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';
 import { resumePdf } from '../ats/testing/resumePdf.ts';
 
@@ -105,6 +108,7 @@ describe('ats scan', () => {
     const content = sampleResume();
     const first = await scan(ann, { jobId: j.id, resume: { kind: 'profile', content } });
     expect(first.headers['content-type']).toContain('event-stream');
+    expect(first.headers['x-accel-buffering']).toBe('no');
     const records = events(first.body);
     expect(records.filter((e) => e.type === 'phase').map((e) => e.id)).toEqual(['read', 'job', 'match', 'format']);
     const done = records.at(-1) as { type: string; scan: { id: number; score: number; report: { issues: { key: string }[] } }; previous: unknown };
@@ -143,6 +147,21 @@ describe('ats scan', () => {
     const bobJob = await job(bob);
     expect((await scan(bob, { ...body, jobId: bobJob.id })).statusCode).toBe(404);
     expect((await scan(bob, body)).statusCode).toBe(404);
+  });
+
+  it('deletes an uploaded file with the last scan that reads it', async () => {
+    const j = await job();
+    const parsed = (await upload(ann, '/api/ats/parse', 'dana.pdf', resumePdf())).json();
+    const body = { jobId: j.id, resume: { kind: 'file', text: parsed.text, fileToken: parsed.fileToken } };
+    const [first, second] = [lastEvent<{ scan: { id: number } }>((await scan(ann, body)).body), lastEvent<{ scan: { id: number } }>((await scan(ann, body)).body)];
+    const file = join(t.config.dataDir, 'ats-uploads', parsed.fileToken);
+    const stored = () => [existsSync(file), (t.db.prepare('SELECT COUNT(*) AS n FROM ats_uploads WHERE token = ?').get(parsed.fileToken) as { n: number }).n];
+    expect(stored()).toEqual([true, 1]);
+    expect((await call(bob, 'DELETE', `/api/ats/scans/${first.scan.id}`)).statusCode).toBe(404);
+    expect((await call(ann, 'DELETE', `/api/ats/scans/${first.scan.id}`)).statusCode).toBe(200);
+    expect(stored()).toEqual([true, 1]);
+    expect((await call(ann, 'DELETE', `/api/ats/scans/${second.scan.id}`)).statusCode).toBe(200);
+    expect(stored()).toEqual([false, 0]);
   });
 
   it('refuses bad scan bodies with a status before any stream', async () => {

@@ -7,43 +7,35 @@ import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Readable } from 'node:stream';
 import { signedInScope } from '../auth.ts';
-import { addPastedJob, jobOf, ownJob, pastedJobBody, type JobRow, type PastedJob } from '../ats/atsJobs.ts';
+import { addPastedJob, jobOf, LINK_NOT_FETCHED, ownJob, pastedJobBody, recentJobs, type PastedJob } from '../ats/atsJobs.ts';
+import { atsStore } from '../ats/atsStore.ts';
 import { cleanResumeContent } from '../ats/cleanContent.ts';
 import { readUploadedFile, type ReadFile } from '../ats/resumeFiles.ts';
 import { resumeFromText } from '../ats/resumeFromText.ts';
 import type { RoutePlugin } from '../context.ts';
-import type { Db } from '../db.ts';
-import { studioRecord } from '../documents/studioEvents.ts';
+import { readResumeContent } from '../documents/resumeContent.ts';
 import { badRequest, HttpError, notFound } from '../errors.ts';
 import { multipartForm } from '../schemas.ts';
-import { atsReportPdf } from '../ats/reportPdf.ts';
+import { sendEventStream, studioRecord } from '../streams.ts';
+import { atsReportPdf } from '../exports/atsReportPdf.ts';
+import { sharedReadResponses } from '../sharedReadSchemas.ts';
+import { forgetUnusedUpload } from '../ats/uploadedFiles.ts';
 import { sharedScan, type StoredScan } from '../ats/sharedScan.ts';
-import { contentDisposition } from '../shares/contentDisposition.ts';
+import { contentDisposition } from '../exports/contentDisposition.ts';
 import { shareLinkStore } from '../shares/shareLinks.ts';
 import { uploadedFile } from '../uploads.ts';
-import { buildAtsReport, diffReports, resumeToText, type AtsReport, type ReportSource, type ResumeLayout } from '../../web/ats/atsReportBuilder.ts';
-import type { ResumeContent } from '../../web/studio/resumeModel.ts';
-import { planKeywordFixes } from '../../web/ats/keywordPlan.ts';
-import { roleList } from '../../web/ats/resumeRoles.ts';
-import { readResumeContent } from './resumeDocs.ts';
+import { ID_PARAMS, RESUME_CONTENT } from '../routeSchemas.ts';
+import { buildAtsReport, diffReports, resumeToText, type AtsReport, type ReportSource, type ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
+import { planKeywordFixes } from '../../common/ats/keywordPlan.ts';
+import { roleList } from '../../common/ats/resumeRoles.ts';
 
 export const UPLOAD_MAX_BYTES = 8_388_608;
 const UPLOAD_TOO_LARGE = 'That file is over 8 MB.';
-export const LINK_NOT_FETCHED = 'This server doesn’t fetch job links. Paste the posting’s text into the job description instead.';
 const RESUME_TEXT_MAX = 100_000;
 const SCAN_PHASES = ['read', 'job', 'match', 'format'] as const;
 const BODY_LIMIT = 4 * 1024 * 1024;
-
-interface UploadRow {
-  token: string;
-  name: string;
-  type: string;
-  pages: number | null;
-  size: number;
-  layout: string;
-}
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const parse = <T>(text: string, fallback: T): T => {
@@ -69,7 +61,7 @@ function readLayout(value: unknown): ResumeLayout | null {
 }
 
 const UPLOAD_SCHEMA = multipartForm('Send the file as a multipart form under "file"');
-const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
+const idParams = { $ref: ID_PARAMS };
 
 const resumeSchema = {
   type: 'object',
@@ -78,7 +70,7 @@ const resumeSchema = {
     kind: { enum: ['saved', 'profile', 'text', 'file'] },
     resumeId: { type: 'integer', minimum: 1 },
     text: { type: 'string', maxLength: RESUME_TEXT_MAX },
-    content: { type: 'object' },
+    content: { $ref: RESUME_CONTENT },
     unsure: { type: 'array', maxItems: 500, items: { type: 'string', maxLength: 200 } },
     file: { type: 'object' },
     layout: { type: 'object' },
@@ -96,6 +88,7 @@ export const SHARED_GONE = 'This link has expired or been turned off.';
 export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
   const uploadDir = join(config.dataDir, 'ats-uploads');
   const links = shareLinkStore(db, 'scan');
+  const store = atsStore(db);
   const host = (() => {
     try {
       return new URL(config.webOrigin ?? 'https://norvale.ai').host;
@@ -104,24 +97,17 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
     }
   })();
 
-  /** The user's own scan row; another user's, or none, reads as missing. */
-  function ownScan(userId: number, id: number): { id: number; record: string; states: string } {
-    const row = db.prepare('SELECT id, record, states FROM ats_scans WHERE id = ? AND user_id = ?').get(id, userId) as { id: number; record: string; states: string } | undefined;
-    if (!row) throw notFound('That scan was not found');
-    return row;
-  }
-
   // The read behind a view-only link takes no session: the token is the right to read, and
   // what it reads is the redacted copy. Every dead link gets the same answer.
   app.get<{ Params: { token: string } }>(
-    '/api/ats/shared/:token',
-    { schema: { params: { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 100 } } } } },
+    '/shared/:token',
+    { schema: { params: { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 100 } } }, response: sharedReadResponses.scan } },
     async (req, reply) => {
       const link = links.open(req.params.token);
-      const row = link ? (db.prepare('SELECT record FROM ats_scans WHERE id = ? AND user_id = ?').get(link.documentId, link.userId) as { record: string } | undefined) : undefined;
-      const shared = row ? sharedScan(parse<StoredScan>(row.record, {})) : null;
+      const record = link ? store.sharedRecord(link.userId, link.documentId) : undefined;
+      const shared = record !== undefined ? sharedScan(parse<StoredScan>(record, {})) : null;
       if (!link || !shared) throw new HttpError(404, SHARED_GONE);
-      links.countView(link.id);
+      if (req.method === 'GET') links.countView(link.id);
       return reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(shared);
     },
   );
@@ -129,17 +115,10 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
 
 
   await signedInScope(app, db, (scope: FastifyInstance) => {
-    scope.get('/api/ats/bootstrap', { schema: {} }, async (req) => {
+    scope.get('/bootstrap', { schema: {} }, async (req) => {
       const user = req.user;
-      const resumes = (
-        db.prepare('SELECT id, name, updated_at, base_id FROM resume_documents WHERE user_id = ? ORDER BY updated_at DESC LIMIT 50').all(user.id) as {
-          id: number;
-          name: string;
-          updated_at: string;
-          base_id: number | null;
-        }[]
-      ).map((r) => ({ id: r.id, name: r.name, updatedAt: r.updated_at, tailored: r.base_id !== null, job: null }));
-      const jobs = (db.prepare('SELECT id, title, company, created_at FROM ats_jobs WHERE user_id = ? ORDER BY id DESC LIMIT 10').all(user.id) as JobRow[]).map((r) => ({
+      const resumes = store.savedResumes(user.id, 50).map((r) => ({ id: r.id, name: r.name, updatedAt: r.updated_at, tailored: r.base_id !== null, job: null }));
+      const jobs = recentJobs(db, user.id, 10).map((r) => ({
         id: r.id,
         title: r.title,
         company: r.company,
@@ -148,24 +127,24 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       return { resumes, jobs, autoApply: [] };
     });
 
-    scope.post<{ Body: PastedJob }>('/api/ats/jobs', { schema: { body: pastedJobBody } }, async (req, reply) => {
+    scope.post<{ Body: PastedJob }>('/jobs', { schema: { body: pastedJobBody } }, async (req, reply) => {
       const text = (req.body?.text ?? '').trim();
       if (!text) throw badRequest(req.body?.url ? LINK_NOT_FETCHED : 'Paste the job description first');
       return reply.code(201).send({ job: jobOf(addPastedJob(db, req.user.id, text, req.body)), read: 'pasted' });
     });
 
-    scope.get<{ Params: { id: number } }>('/api/ats/jobs/:id', { schema: { params: idParams } }, async (req) => ({
+    scope.get<{ Params: { id: number } }>('/jobs/:id', { schema: { params: idParams } }, async (req) => ({
       job: jobOf(ownJob(db, req.user.id, req.params.id)),
     }));
 
-    scope.post('/api/ats/jd-text', { schema: UPLOAD_SCHEMA }, async (req) => {
+    scope.post('/jd-text', { schema: UPLOAD_SCHEMA }, async (req) => {
       const { bytes, name } = await uploadedFile(req, UPLOAD_TOO_LARGE);
       const read = await readUploadedFile(bytes, name);
       if (!read.text) throw new HttpError(400, 'No text could be read from that file. Paste the posting instead.', { code: 'UNREADABLE' });
       return { text: read.text, name };
     });
 
-    scope.post('/api/ats/parse', { schema: UPLOAD_SCHEMA }, async (req) => {
+    scope.post('/parse', { schema: UPLOAD_SCHEMA }, async (req) => {
       const user = req.user;
       const { bytes, name } = await uploadedFile(req, UPLOAD_TOO_LARGE);
       const read: ReadFile = await readUploadedFile(bytes, name);
@@ -173,26 +152,17 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       mkdirSync(uploadDir, { recursive: true });
       writeFileSync(join(uploadDir, token), bytes);
       const file = { name: name.slice(0, 255), type: read.type, pages: read.pages, size: bytes.length };
-      db.prepare('INSERT INTO ats_uploads (token, user_id, name, type, pages, size, layout, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)').run(
-        token,
-        user.id,
-        file.name,
-        file.type,
-        file.pages,
-        file.size,
-        JSON.stringify(read.layout),
-        now(),
-      );
+      store.addUpload(user.id, { token, ...file, layout: JSON.stringify(read.layout) }, now());
       return { file, fileToken: token, layout: read.layout, text: read.text, needsOcr: read.needsOcr };
     });
 
     // Reading text from an image needs a vision model, which the local composer is not.
-    scope.post('/api/ats/ocr', { schema: UPLOAD_SCHEMA }, async () => {
+    scope.post('/ocr', { schema: UPLOAD_SCHEMA }, async () => {
       throw new HttpError(501, 'Reading text from an image isn’t available on this server. Paste the text instead.');
     });
 
     scope.post<{ Body: ScanBody }>(
-      '/api/ats/scan',
+      '/scan',
       {
         bodyLimit: BODY_LIMIT,
         schema: { body: { type: 'object', required: ['jobId', 'resume'], properties: { jobId: { type: 'integer', minimum: 1 }, resume: resumeSchema } } },
@@ -211,9 +181,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
         let resume: Record<string, unknown>;
         if (input.kind === 'saved') {
           if (!input.resumeId) throw badRequest('resumeId is required for a saved resume');
-          const row = db.prepare('SELECT name, content FROM resume_documents WHERE id = ? AND user_id = ?').get(input.resumeId, user.id) as
-            | { name: string; content: string }
-            | undefined;
+          const row = store.savedResume(user.id, input.resumeId);
           if (!row) throw notFound('That resume was not found');
           content = cleanResumeContent(readResumeContent(parse(row.content, null)));
           resume = { id: input.resumeId, name: row.name };
@@ -229,7 +197,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
           resume = { id: 0, name: input.kind === 'text' ? 'Pasted text' : 'Resume' };
           if (input.kind === 'file') {
             // The file's facts are the ones read on upload, and only its owner's token counts.
-            const upload = typeof input.fileToken === 'string' ? (db.prepare('SELECT * FROM ats_uploads WHERE token = ? AND user_id = ?').get(input.fileToken, user.id) as UploadRow | undefined) : undefined;
+            const upload = typeof input.fileToken === 'string' ? store.upload(user.id, input.fileToken) : undefined;
             if (!upload) throw notFound('That uploaded file was not found — upload it again');
             const stored = readLayout(parse(upload.layout, null));
             const sent = readLayout(input.layout);
@@ -256,34 +224,26 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
           fileUrl: input.kind === 'file' && input.fileToken ? `/api/ats/uploads/${input.fileToken}` : null,
           ...(input.kind === 'file' || input.kind === 'text' ? { unsure } : {}),
         };
-        const previousRow = db.prepare('SELECT id, score, record FROM ats_scans WHERE user_id = ? AND job_id = ? ORDER BY id DESC LIMIT 1').get(user.id, job.id) as
-          | { id: number; score: number; record: string }
-          | undefined;
-        const { lastInsertRowid } = db
-          .prepare('INSERT INTO ats_scans (user_id, job_id, score, record, created_at) VALUES (?, ?, ?, ?, ?)')
-          .run(user.id, job.id, report.score, JSON.stringify(record), createdAt);
-        const scan = { id: Number(lastInsertRowid), ...record, states: {} };
+        const { id, previous: previousRow } = store.addScan(user.id, job.id, report.score, record, createdAt);
+        const scan = { id, ...record, states: {} };
         const previous = previousRow ? { id: previousRow.id, score: previousRow.score, report: parse<{ report?: unknown }>(previousRow.record, {}).report ?? null } : null;
 
         async function* events() {
           for (const id of SCAN_PHASES) yield studioRecord({ type: 'phase', id });
           yield studioRecord({ type: 'done', scan, previous });
         }
-        return reply
-          .header('Content-Type', 'text/event-stream; charset=utf-8')
-          .header('Cache-Control', 'no-cache, no-transform')
-          .send(Readable.from(events(), { objectMode: false }));
+        return sendEventStream(reply, events());
       },
     );
 
-    scope.get<{ Params: { id: number } }>('/api/ats/scans/:id', { schema: { params: idParams } }, async (req) => {
-      const row = ownScan(req.user.id, req.params.id);
+    scope.get<{ Params: { id: number } }>('/scans/:id', { schema: { params: idParams } }, async (req) => {
+      const row = store.ownScan(req.user.id, req.params.id);
       return { scan: { id: row.id, ...parse<object>(row.record, {}), states: parse<object>(row.states, {}) } };
     });
 
     // The report as a PDF, with the issues the user has not marked resolved or ignored.
-    scope.post<{ Params: { id: number } }>('/api/ats/scans/:id/export', { schema: { params: idParams, body: { type: 'object' } } }, async (req, reply) => {
-      const row = ownScan(req.user.id, req.params.id);
+    scope.post<{ Params: { id: number } }>('/scans/:id/export', { schema: { params: idParams, body: { type: 'object' } } }, async (req, reply) => {
+      const row = store.ownScan(req.user.id, req.params.id);
       const report = parse<{ report?: AtsReport }>(row.record, {}).report;
       if (!report) throw notFound('That scan has no report');
       return reply
@@ -293,21 +253,21 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
         .send(atsReportPdf(report, parse<Record<string, unknown>>(row.states, {}), host));
     });
 
-    scope.get<{ Params: { id: number } }>('/api/ats/scans/:id/shares', { schema: { params: idParams } }, async (req) => {
-      ownScan(req.user.id, req.params.id);
+    scope.get<{ Params: { id: number } }>('/scans/:id/shares', { schema: { params: idParams } }, async (req) => {
+      store.ownScan(req.user.id, req.params.id);
       return { shares: links.list(req.user.id, req.params.id) };
     });
 
     scope.post<{ Params: { id: number }; Body: { days: 7 | 30 | null } }>(
-      '/api/ats/scans/:id/shares',
+      '/scans/:id/shares',
       { schema: { params: idParams, body: { type: 'object', required: ['days'], properties: { days: { enum: [7, 30, null] } } } } },
       async (req, reply) => {
-        ownScan(req.user.id, req.params.id);
+        store.ownScan(req.user.id, req.params.id);
         return reply.code(201).send({ share: links.create(req.user.id, req.params.id, req.body.days) });
       },
     );
 
-    scope.delete<{ Params: { id: number } }>('/api/ats/shares/:id', { schema: { params: idParams } }, async (req) => {
+    scope.delete<{ Params: { id: number } }>('/shares/:id', { schema: { params: idParams } }, async (req) => {
       links.revoke(req.user.id, req.params.id);
       return { ok: true };
     });
@@ -315,7 +275,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
     // A drafted bullet for one role: the role asked for, else the first one. It names no
     // figure the resume lacks: "[X]" stands where the user's own number belongs.
     scope.post<{ Body: { scanId: number; term: string; roleIndex: number | null; content: unknown } }>(
-      '/api/ats/keyword-bullet',
+      '/keyword-bullet',
       {
         bodyLimit: BODY_LIMIT,
         schema: {
@@ -326,14 +286,14 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
               scanId: { type: 'integer', minimum: 1 },
               term: { type: 'string', minLength: 1, maxLength: 120 },
               roleIndex: { type: ['integer', 'null'], minimum: 0 },
-              content: { type: 'object' },
+              content: { $ref: RESUME_CONTENT },
             },
           },
         },
       },
       async (req) => {
         const user = req.user;
-        if (!db.prepare('SELECT 1 FROM ats_scans WHERE id = ? AND user_id = ?').get(req.body.scanId, user.id)) throw notFound('That scan was not found');
+        store.ownScan(user.id, req.body.scanId);
         const roles = roleList(cleanResumeContent(readResumeContent(req.body.content)));
         if (!roles.length) throw badRequest('No roles found to add it to.');
         const roleIndex = req.body.roleIndex ?? 0;
@@ -345,7 +305,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
 
     // The local plan: credentials skipped, soft terms worked into a bullet, the rest to skills.
     scope.post<{ Body: { scanId: number; terms: string[]; content: unknown } }>(
-      '/api/ats/keyword-plan',
+      '/keyword-plan',
       {
         bodyLimit: BODY_LIMIT,
         schema: {
@@ -355,22 +315,22 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
             properties: {
               scanId: { type: 'integer', minimum: 1 },
               terms: { type: 'array', minItems: 1, maxItems: 100, items: { type: 'string', minLength: 1, maxLength: 120 } },
-              content: { type: 'object' },
+              content: { $ref: RESUME_CONTENT },
             },
           },
         },
       },
       async (req) => {
-        if (!db.prepare('SELECT 1 FROM ats_scans WHERE id = ? AND user_id = ?').get(req.body.scanId, req.user.id)) throw notFound('That scan was not found');
+        store.ownScan(req.user.id, req.body.scanId);
         return planKeywordFixes(req.body.terms.map((t) => t.trim()).filter(Boolean), roleList(cleanResumeContent(readResumeContent(req.body.content))));
       },
     );
 
     scope.get<{ Params: { token: string } }>(
-      '/api/ats/uploads/:token',
+      '/uploads/:token',
       { schema: { params: { type: 'object', required: ['token'], properties: { token: { type: 'string', pattern: '^[A-Za-z0-9_-]{10,100}$' } } } } },
       async (req, reply) => {
-        const row = db.prepare('SELECT type FROM ats_uploads WHERE token = ? AND user_id = ?').get(req.params.token, req.user.id) as { type: string } | undefined;
+        const row = store.upload(req.user.id, req.params.token);
         const path = join(uploadDir, req.params.token);
         if (!row || !existsSync(path)) throw notFound('That file is no longer kept');
         return reply.header('Content-Type', row.type === 'pdf' ? 'application/pdf' : 'application/octet-stream').header('Cache-Control', 'private, no-store').send(readFileSync(path));
@@ -378,31 +338,26 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.get<{ Querystring: { jobId: number } }>(
-      '/api/ats/scans',
+      '/scans',
       { schema: { querystring: { type: 'object', required: ['jobId'], properties: { jobId: { type: 'integer', minimum: 1 } } } } },
       async (req) => {
         const user = req.user;
         ownJob(db, user.id, req.query.jobId);
-        const rows = db.prepare('SELECT id, score, record, created_at FROM ats_scans WHERE user_id = ? AND job_id = ? ORDER BY id DESC LIMIT 100').all(user.id, req.query.jobId) as {
-          id: number;
-          score: number;
-          record: string;
-          created_at: string;
-        }[];
+        const rows = store.scansOfJob(user.id, req.query.jobId, 100);
         return { scans: rows.map((r) => ({ id: r.id, score: r.score, createdAt: r.created_at, resume: { name: String(parse<{ resume?: { name?: unknown } }>(r.record, {}).resume?.name ?? '') } })) };
       },
     );
 
-    scope.delete<{ Params: { id: number } }>('/api/ats/scans/:id', { schema: { params: idParams } }, async (req) => {
-      const { changes } = db.prepare('DELETE FROM ats_scans WHERE id = ? AND user_id = ?').run(req.params.id, req.user.id);
-      if (!changes) throw notFound('That scan was not found');
+    scope.delete<{ Params: { id: number } }>('/scans/:id', { schema: { params: idParams } }, async (req) => {
+      const record = store.removeScan(req.user.id, req.params.id);
+      forgetUnusedUpload(db, uploadDir, req.user.id, parse<{ fileUrl?: unknown }>(record, {}).fileUrl);
       return { ok: true };
     });
 
     // The pair comes back in time order whatever order it was asked in, with the change from
     // the older report to the newer.
     scope.get<{ Querystring: { a: number; b: number } }>(
-      '/api/ats/compare',
+      '/compare',
       {
         schema: {
           querystring: { type: 'object', required: ['a', 'b'], properties: { a: { type: 'integer', minimum: 1 }, b: { type: 'integer', minimum: 1 } } },
@@ -412,10 +367,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
         const user = req.user;
         if (req.query.a === req.query.b) throw badRequest('Pick two different scans');
         const read = (id: number) => {
-          const row = db.prepare('SELECT id, record, created_at FROM ats_scans WHERE id = ? AND user_id = ?').get(id, user.id) as
-            | { id: number; record: string; created_at: string }
-            | undefined;
-          if (!row) throw notFound('That scan was not found');
+          const row = store.ownScan(user.id, id);
           const record = parse<{ report?: AtsReport; resume?: { name?: unknown } }>(row.record, {});
           return { id: row.id, createdAt: row.created_at, report: record.report ?? null, resume: { name: String(record.resume?.name ?? '') } };
         };
@@ -425,7 +377,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.put<{ Params: { id: number }; Body: { key: string; state: 'resolved' | 'ignored' | null } }>(
-      '/api/ats/scans/:id/issues',
+      '/scans/:id/issues',
       {
         schema: {
           params: idParams,
@@ -438,15 +390,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
       async (req) => {
         const user = req.user;
-        return db.transaction(() => {
-          const row = db.prepare('SELECT states FROM ats_scans WHERE id = ? AND user_id = ?').get(req.params.id, user.id) as { states: string } | undefined;
-          if (!row) throw notFound('That scan was not found');
-          const states = parse<Record<string, string>>(row.states, {});
-          if (req.body.state === null) delete states[req.body.key];
-          else states[req.body.key] = req.body.state;
-          db.prepare('UPDATE ats_scans SET states = ? WHERE id = ?').run(JSON.stringify(states), req.params.id);
-          return { states };
-        })();
+        return { states: store.setIssueState(user.id, req.params.id, req.body.key, req.body.state) };
       },
     );
   });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hashToken } from '../auth.ts';
 import { latestMessages } from '../accounts/outbox.ts';
 import { fakeGoogleCredential } from '../accounts/google.ts';
-import { makeTestServer, type TestServer } from '../testing.ts';
+import { makeTestServer, type TestServer } from '../testing/index.ts';
 
 let t: TestServer;
 let n = 0;

@@ -15,11 +15,14 @@ import { CODE_MAILS, FAILED_LOGINS, clearEvents, limitReached, recordEvent } fro
 import { isEmailAddress } from '../accounts/emailAddress.ts';
 import {
   MAX_NAME_LENGTH,
+  addUser,
   findUser,
   hasLiveSession,
   isAdminEmail,
+  markVerified,
   publicUser,
   refreshAdminFlag,
+  resetPassword,
   syncAdminFlags,
   userById,
   type UserRow,
@@ -114,7 +117,7 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
   syncAdminFlags(db, config);
   useSchemaErrors(app, { withMessage: true });
 
-  app.post('/api/register', { schema: SCHEMAS.register }, async (req, reply) => {
+  app.post('/register', { schema: SCHEMAS.register }, async (req, reply) => {
     const b = body(req);
     const address = email(b);
     const password = newPassword(member(b, 'password'));
@@ -124,15 +127,12 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     const hash = await hashPassword(password);
     // Checked again after the slow hash: a parallel registration may have won meanwhile.
     if (findUser(db, address)) throw fail(409, 'User already exists');
-    const id = Number(
-      db.prepare('INSERT INTO users (email, name, password_hash, is_admin, verified) VALUES (?, ?, ?, ?, 0)').run(address, name, hash, isAdminEmail(config, address) ? 1 : 0)
-        .lastInsertRowid,
-    );
-    mailCode(db, userById(db, id), 'verify');
+    const user = addUser(db, { email: address, name, passwordHash: hash, isAdmin: isAdminEmail(config, address), verified: false });
+    mailCode(db, user, 'verify');
     return reply.code(201).send({ message: 'Registration successful. Please check your email for the verification code.' });
   });
 
-  app.post('/api/login', { schema: SCHEMAS.login }, async (req) => {
+  app.post('/login', { schema: SCHEMAS.login }, async (req) => {
     const b = body(req);
     const address = email(b);
     const password = member(b, 'password');
@@ -146,7 +146,7 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     return signIn(db, config, user);
   });
 
-  app.post('/api/verify-code', { schema: SCHEMAS.verifyCode }, async (req) => {
+  app.post('/verify-code', { schema: SCHEMAS.verifyCode }, async (req) => {
     const b = body(req);
     const address = email(b);
     const given = code(b);
@@ -156,11 +156,11 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     if (hasLiveSession(db, user.id)) throw fail(409, ALREADY_LOGGED_IN, { alreadyLoggedIn: true });
     const check = consumeCode(db, user.id, 'verify', given);
     if (check !== 'ok') throw fail(400, CODE_FAILURES[check]);
-    db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(user.id);
+    markVerified(db, user.id);
     return signIn(db, config, userById(db, user.id));
   });
 
-  app.post('/api/resend-verification', { schema: SCHEMAS.addressOnly }, async (req) => {
+  app.post('/resend-verification', { schema: SCHEMAS.addressOnly }, async (req) => {
     const address = email(body(req));
     const user = findUser(db, address);
     if (user?.verified === 1) throw fail(400, 'Email is already verified. Please log in.');
@@ -178,10 +178,10 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     else recordEvent(db, CODE_MAILS, address);
     return { message: 'If an account exists for this email, a reset code has been sent.' };
   };
-  app.post('/api/forgot-password', { schema: SCHEMAS.addressOnly }, sendReset);
-  app.post('/api/resend-reset-code', { schema: SCHEMAS.addressOnly }, sendReset);
+  app.post('/forgot-password', { schema: SCHEMAS.addressOnly }, sendReset);
+  app.post('/resend-reset-code', { schema: SCHEMAS.addressOnly }, sendReset);
 
-  app.post('/api/reset-password', { schema: SCHEMAS.resetPassword }, async (req) => {
+  app.post('/reset-password', { schema: SCHEMAS.resetPassword }, async (req) => {
     const b = body(req);
     const address = email(b);
     const given = code(b);
@@ -191,13 +191,7 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     const check = consumeCode(db, user.id, 'reset', given);
     if (check !== 'ok') throw fail(400, CODE_FAILURES[check]);
     const hash = await hashPassword(password);
-    db.transaction(() => {
-      // The code proves the mailbox, so the address counts as verified too; a new password
-      // ends every existing session.
-      db.prepare('UPDATE users SET password_hash = ?, verified = 1 WHERE id = ?').run(hash, user.id);
-      revokeUserSessions(db, user.id);
-      clearEvents(db, FAILED_LOGINS, user.email);
-    })();
+    resetPassword(db, user, hash);
     return { message: 'Password reset successful' };
   });
 
@@ -206,19 +200,15 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     const identity = readGoogleCredential(config, credential);
     const existing = findUser(db, identity.email);
     if (existing) {
-      if (existing.verified !== 1) db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(existing.id);
+      if (existing.verified !== 1) markVerified(db, existing.id);
       return userById(db, existing.id);
     }
-    const id = Number(
-      db.prepare('INSERT INTO users (email, name, password_hash, is_admin, verified) VALUES (?, ?, NULL, ?, 1)').run(identity.email, identity.name, isAdminEmail(config, identity.email) ? 1 : 0)
-        .lastInsertRowid,
-    );
-    return userById(db, id);
+    return addUser(db, { email: identity.email, name: identity.name, passwordHash: null, isAdmin: isAdminEmail(config, identity.email), verified: true });
   };
 
-  app.post('/api/auth/google', { schema: SCHEMAS.google }, async (req) => signIn(db, config, googleUser(member(body(req), 'credential'))));
+  app.post('/auth/google', { schema: SCHEMAS.google }, async (req) => signIn(db, config, googleUser(member(body(req), 'credential'))));
 
-  app.post('/api/force-logout', { schema: SCHEMAS.forceLogout }, async (req) => {
+  app.post('/force-logout', { schema: SCHEMAS.forceLogout }, async (req) => {
     const b = body(req);
     const credential = member(b, 'credential');
     let user: UserRow;
@@ -235,7 +225,7 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
   });
 
   // Acts on the bearer token alone; the e-mail the client sends is not trusted.
-  app.post('/api/logout', async (req) => {
+  app.post('/logout', async (req) => {
     const token = bearerToken(req);
     if (!token) throw fail(401, 'Sign in required');
     revokeSession(db, token);
@@ -243,7 +233,7 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
   });
 
   await signedInScope(app, db, (scope) => {
-    scope.get('/api/admin/whoami', async (req) => {
+    scope.get('/admin/whoami', async (req) => {
       const { user } = req;
       return { isAdmin: user.isAdmin, email: user.email };
     });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeTestServer, type TestServer } from '../testing.ts';
+import { makeTestServer, type TestServer } from '../testing/index.ts';
 import { csvCell } from '../autoApply/applicationsCsv.ts';
+import { resumePdf } from '../ats/testing/resumePdf.ts';
 
 let t: TestServer;
 beforeAll(async () => {
@@ -95,7 +96,7 @@ describe('setup, answers and searches', () => {
 });
 
 describe('resume upload', () => {
-  const PDF = Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(64, 32)]);
+  const PDF = resumePdf();
   it('keeps a PDF under a name of its own and answers bare names only', async () => {
     const tok = t.tokenFor('resume@example.com');
     const res = await upload(tok, form('resume', PDF, '..\\..\\secret/My CV.pdf'));
@@ -111,6 +112,8 @@ describe('resume upload', () => {
 
   it.each([
     ['a text file named .pdf', Buffer.from('hello, I am not a pdf'), 'cv.pdf', 400],
+    ['a file that starts like a PDF and is none', Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(64, 32)]), 'cv.pdf', 400],
+    ['a zip that names word/ and holds no document', Buffer.concat([Buffer.from([0x50, 0x4b, 0x03, 0x04]), Buffer.from('word/document.xml'), Buffer.alloc(40, 1)]), 'cv.docx', 400],
     ['a zip that is no DOCX', Buffer.concat([Buffer.from([0x50, 0x4b, 0x03, 0x04]), Buffer.alloc(40, 1)]), 'cv.docx', 400],
     ['a file above 10 MB', Buffer.concat([Buffer.from('%PDF-'), Buffer.alloc(10 * 1024 * 1024 + 10, 32)]), 'big.pdf', 413],
   ])('refuses %s', async (_label, bytes, name, status) => {

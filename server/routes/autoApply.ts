@@ -8,29 +8,20 @@ import { createReadStream, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
-import type { Db } from '../db.ts';
 import { HttpError, badRequest, notFound } from '../errors.ts';
 import { applicationsCsv } from '../autoApply/applicationsCsv.ts';
+import { ANSWER_KEYS, autoApplyStore, parseJson, type ApplicationRecord } from '../autoApply/autoApplyStore.ts';
 import { autoApplyUser, mintExtensionToken } from '../autoApply/extensionTokens.ts';
 import { laneRoutes } from '../autoApply/laneRoutes.ts';
 import { queueRoutes } from '../autoApply/queueRoutes.ts';
+import { readUploadedFile } from '../ats/resumeFiles.ts';
+import { uploadedFile } from '../uploads.ts';
 import { RESUME_MIME, RESUME_UPLOAD_MAX_BYTES, STORED_RESUME, displayName, resumeTypeOf } from '../autoApply/resumeFiles.ts';
+import { ID_PARAMS } from '../routeSchemas.ts';
 
 type Json = Record<string, unknown>;
 
-const now = () => new Date().toISOString();
-const newId = () => randomBytes(12).toString('base64url');
-
-function parseJson(text: string | null): Json | null {
-  if (!text) return null;
-  try {
-    const v = JSON.parse(text) as unknown;
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : null;
-  } catch {
-    return null;
-  }
-}
-
+const NOT_A_RESUME = 'The resume must be a PDF, DOC or DOCX file';
 /** Only web addresses are kept: a job board's link is shown to the user as one. */
 export function webAddress(value: unknown): string | null {
   if (typeof value !== 'string' || value.length > 2000) return null;
@@ -50,7 +41,6 @@ const anyObject = { type: 'object' };
 const ROW_STATUSES = ['queued', 'applying', 'applied', 'failed', 'skipped'];
 const JOB_STATUSES = ['applied', 'failed', 'skipped'];
 const LOG_LEVELS = ['success', 'error', 'warning', 'info'];
-const ANSWER_KEYS = ['workAuth', 'sponsorship', 'noticePeriod', 'expectedSalary', 'relocate'];
 const uploadAnswer = { type: 'object', required: ['resumeName', 'resumePath'], properties: { resumeName: { type: 'string' }, resumePath: { type: 'string' } } };
 const tokenAnswer = { type: 'object', required: ['token', 'expiresAt'], properties: { token: { type: 'string' }, expiresAt: { type: 'string' } } };
 const resumeParams = { type: 'object', required: ['file'], properties: { file: { type: 'string', maxLength: 200 } } };
@@ -58,26 +48,6 @@ const stats = {
   type: 'object',
   properties: { applied: { type: 'number' }, skipped: { type: 'number' }, failed: { type: 'number' } },
 };
-
-interface SetupRow {
-  setup: string | null;
-  active_profile_id: string | null;
-  answers: string | null;
-  saved_at: string | null;
-}
-
-interface ApplicationRecord {
-  id: number;
-  company: string;
-  title: string;
-  location: string;
-  platform: string;
-  status: string;
-  url: string | null;
-  failure_reason: string | null;
-  resume_used: string | null;
-  created_at: string;
-}
 
 /** A stored application as the page's rows read it. */
 function applicationRow(r: ApplicationRecord) {
@@ -101,26 +71,10 @@ function applicationRow(r: ApplicationRecord) {
   };
 }
 
-function ownedRun(db: Db, userId: number, runId: string): { id: string } {
-  const run = db.prepare('SELECT id FROM auto_apply_runs WHERE id = ? AND user_id = ?').get(runId, userId) as { id: string } | undefined;
-  if (!run) throw notFound('Run not found');
-  return run;
-}
-
-function ownedProfile(db: Db, userId: number, id: string): { setup: string } {
-  const row = db.prepare('SELECT setup FROM auto_apply_search_profiles WHERE id = ? AND user_id = ?').get(id, userId) as { setup: string } | undefined;
-  if (!row) throw notFound('Search not found');
-  return row;
-}
-
-function readAnswers(text: string | null): Json {
-  const stored = parseJson(text) ?? {};
-  return Object.fromEntries(ANSWER_KEYS.map((k) => [k, typeof stored[k] === 'string' ? stored[k] : '']));
-}
-
 export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
   const { config, db } = ctx;
   const resumeDir = join(config.dataDir, 'auto-apply-resumes');
+  const store = autoApplyStore(db);
   await app.register(multipart, { limits: { fileSize: RESUME_UPLOAD_MAX_BYTES, files: 1, fields: 5, parts: 6 } });
 
   // The pages read a failure's text under either name.
@@ -133,7 +87,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
 
   // Minted from a signed-in session only: an extension token cannot renew itself.
   await signedInScope(app, db, (scope) => {
-    scope.post('/api/auto-apply/extension-token', { schema: { response: { 200: tokenAnswer } } }, async (req) => mintExtensionToken(db, req.user.id));
+    scope.post('/extension-token', { schema: { response: { 200: tokenAnswer } } }, async (req) => mintExtensionToken(db, req.user.id));
     laneRoutes(scope, ctx);
     queueRoutes(scope, ctx);
   });
@@ -148,25 +102,12 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
 
   async function extensionReachableRoutes(scope: FastifyInstance) {
     // The setup, its screening answers and the resume on the profile, in one read.
-    scope.get('/api/auto-apply/setup', { schema: { querystring: anyObject } }, async (req) => {
-      const { id } = req.user;
-      const row = db.prepare('SELECT setup, active_profile_id, answers, saved_at FROM auto_apply_setups WHERE user_id = ?').get(id) as SetupRow | undefined;
-      const profiles = db
-        .prepare('SELECT id, name, updated_at AS updatedAt FROM auto_apply_search_profiles WHERE user_id = ? ORDER BY updated_at DESC')
-        .all(id);
-      const resume = db.prepare('SELECT resume_filename FROM profiles WHERE user_id = ?').get(id) as { resume_filename: string | null } | undefined;
-      return {
-        setup: parseJson(row?.setup ?? null),
-        activeProfileId: row?.active_profile_id ?? null,
-        answers: readAnswers(row?.answers ?? null),
-        profiles,
-        profileResume: resume?.resume_filename ?? null,
-        savedAt: row?.saved_at ?? null,
-      };
+    scope.get('/setup', { schema: { querystring: anyObject } }, async (req) => {
+      return store.setup(req.user.id);
     });
 
     scope.put(
-      '/api/auto-apply/setup',
+      '/setup',
       {
         schema: {
           body: {
@@ -177,20 +118,14 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
         },
       },
       async (req) => {
-        const { id } = req.user;
         const body = req.body as { setup: Json; activeProfileId?: string | number | null };
         const active = body.activeProfileId === undefined || body.activeProfileId === null ? null : String(body.activeProfileId);
-        const savedAt = now();
-        db.prepare(
-          `INSERT INTO auto_apply_setups (user_id, setup, active_profile_id, saved_at) VALUES (?, ?, ?, ?)
-           ON CONFLICT(user_id) DO UPDATE SET setup = excluded.setup, active_profile_id = excluded.active_profile_id, saved_at = excluded.saved_at`,
-        ).run(id, JSON.stringify(body.setup), active, savedAt);
-        return { savedAt };
+        return store.saveSetup(req.user.id, body.setup, active);
       },
     );
 
     scope.put(
-      '/api/auto-apply/screening-answers',
+      '/screening-answers',
       {
         schema: {
           body: {
@@ -203,52 +138,28 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
         },
       },
       async (req) => {
-        const { id } = req.user;
-        const sent = (req.body as { answers: Json }).answers;
-        return db.transaction(() => {
-          const row = db.prepare('SELECT answers FROM auto_apply_setups WHERE user_id = ?').get(id) as { answers: string | null } | undefined;
-          const answers = { ...readAnswers(row?.answers ?? null), ...sent };
-          db.prepare(
-            `INSERT INTO auto_apply_setups (user_id, answers) VALUES (?, ?)
-             ON CONFLICT(user_id) DO UPDATE SET answers = excluded.answers`,
-          ).run(id, JSON.stringify(answers));
-          return { answers };
-        })();
+        return store.mergeAnswers(req.user.id, (req.body as { answers: Json }).answers);
       },
     );
 
     scope.post(
-      '/api/auto-apply/search-profiles',
+      '/search-profiles',
       { schema: { body: { type: 'object', required: ['name', 'setup'], properties: { name: text(120), setup: anyObject } } } },
       async (req) => {
-        const { id: userId } = req.user;
         const body = req.body as { name: string; setup: Json };
         const name = body.name.trim();
         if (!name) throw badRequest('Give the search a name');
-        const taken = db
-          .prepare('SELECT 1 FROM auto_apply_search_profiles WHERE user_id = ? AND lower(name) = lower(?)')
-          .get(userId, name);
-        if (taken) throw badRequest(`You already have a search called "${name}".`);
-        const profile = { id: newId(), name, updatedAt: now() };
-        db.prepare('INSERT INTO auto_apply_search_profiles (id, user_id, name, setup, updated_at) VALUES (?, ?, ?, ?, ?)').run(
-          profile.id,
-          userId,
-          profile.name,
-          JSON.stringify(body.setup),
-          profile.updatedAt,
-        );
-        return profile;
+        return store.addSearch(req.user.id, name, body.setup);
       },
     );
 
-    scope.get('/api/auto-apply/search-profiles/:id', { schema: { params: idParams } }, async (req) => {
-      const { id: userId } = req.user;
-      const row = ownedProfile(db, userId, (req.params as { id: string }).id);
+    scope.get('/search-profiles/:id', { schema: { params: idParams } }, async (req) => {
+      const row = store.ownedSearch(req.user.id, (req.params as { id: string }).id);
       return { setup: parseJson(row.setup) };
     });
 
     scope.put(
-      '/api/auto-apply/search-profiles/:id',
+      '/search-profiles/:id',
       {
         schema: {
           params: idParams,
@@ -259,75 +170,49 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
         const { id: userId } = req.user;
         const { id } = req.params as { id: string };
         const body = req.body as { name?: string; setup?: Json };
-        ownedProfile(db, userId, id);
+        store.ownedSearch(userId, id);
         const name = body.name?.trim();
         if (body.name !== undefined && !name) throw badRequest('Give the search a name');
-        if (name) {
-          const taken = db
-            .prepare('SELECT 1 FROM auto_apply_search_profiles WHERE user_id = ? AND lower(name) = lower(?) AND id <> ?')
-            .get(userId, name, id);
-          if (taken) throw badRequest(`You already have a search called "${name}".`);
-        }
-        const updatedAt = now();
-        db.prepare(
-          `UPDATE auto_apply_search_profiles SET name = COALESCE(?, name), setup = COALESCE(?, setup), updated_at = ?
-           WHERE id = ? AND user_id = ?`,
-        ).run(name ?? null, body.setup ? JSON.stringify(body.setup) : null, updatedAt, id, userId);
+        const { updatedAt } = store.updateSearch(userId, id, { name, setup: body.setup });
         return { id, updatedAt };
       },
     );
 
-    scope.delete('/api/auto-apply/search-profiles/:id', { schema: { params: idParams } }, async (req) => {
+    scope.delete('/search-profiles/:id', { schema: { params: idParams } }, async (req) => {
       const { id: userId } = req.user;
       const { id } = req.params as { id: string };
-      ownedProfile(db, userId, id);
-      db.transaction(() => {
-        db.prepare('DELETE FROM auto_apply_search_profiles WHERE id = ? AND user_id = ?').run(id, userId);
-        db.prepare('UPDATE auto_apply_setups SET active_profile_id = NULL WHERE user_id = ? AND active_profile_id = ?').run(userId, id);
-      })();
+      store.ownedSearch(userId, id);
+      store.removeSearch(userId, id);
       return { success: true };
     });
 
     // Answers the stored name only: the data folder's layout never reaches the page.
-    scope.post('/api/auto-apply/upload-resume', { schema: { response: { 200: uploadAnswer } } }, async (req) => {
+    scope.post('/upload-resume', { schema: { response: { 200: uploadAnswer } } }, async (req) => {
       const { id: userId } = req.user;
-      if (!req.isMultipart()) throw badRequest('Send the resume as a multipart form under "resume"');
-      let bytes: Buffer | null = null;
-      let sentName: string | undefined;
-      try {
-        for await (const part of req.parts()) {
-          if (part.type !== 'file') continue;
-          if (part.fieldname !== 'resume' || bytes) {
-            part.file.resume();
-            continue;
-          }
-          sentName = part.filename;
-          bytes = await part.toBuffer();
-        }
-      } catch (err) {
-        const { statusCode: status, code } = err as { statusCode?: number; code?: string };
-        if (code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, 'The resume must be 10 MB or smaller');
-        if (status && status < 500) throw badRequest('The upload could not be read');
-        throw err;
-      }
-      if (!bytes || bytes.length === 0) throw badRequest('Choose a resume to upload');
+      const { bytes, name: sentName } = await uploadedFile(req, 'The resume must be 10 MB or smaller', {
+        field: 'resume',
+        missing: 'Choose a resume to upload',
+      });
       const type = resumeTypeOf(bytes);
-      if (!type) throw badRequest('The resume must be a PDF, DOC or DOCX file');
+      if (!type) throw badRequest(NOT_A_RESUME);
+      // A file is kept only if it opens as what its first bytes claim.
+      if (type !== 'doc') await readUploadedFile(bytes, `resume.${type}`).catch((err: unknown) => {
+        throw err instanceof HttpError && err.statusCode === 400 ? badRequest(NOT_A_RESUME) : err;
+      });
       mkdirSync(resumeDir, { recursive: true });
       const file = `${userId}-${randomBytes(18).toString('base64url')}.${type}`;
       const name = displayName(sentName, type);
       writeFileSync(join(resumeDir, file), bytes);
-      db.prepare('INSERT INTO auto_apply_resumes (file, user_id, name) VALUES (?, ?, ?)').run(file, userId, name);
+      store.addResume(userId, file, name);
       return { resumeName: name, resumePath: file };
     });
 
     // The extension fetches the resume a run names; only its owner's tokens reach it.
-    scope.get('/api/auto-apply/resume/:file', { schema: { params: resumeParams } }, async (req, reply: FastifyReply) => {
+    scope.get('/resume/:file', { schema: { params: resumeParams } }, async (req, reply: FastifyReply) => {
       const { id: userId } = req.user;
       const { file } = req.params as { file: string };
       if (!STORED_RESUME.test(file)) throw notFound();
-      const row = db.prepare('SELECT name FROM auto_apply_resumes WHERE file = ? AND user_id = ?').get(file, userId) as { name: string } | undefined;
-      if (!row) throw notFound();
+      if (store.resumeName(userId, file) === null) throw notFound();
       const path = join(resumeDir, file);
       try {
         if (!statSync(path).isFile()) throw notFound();
@@ -339,29 +224,20 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     });
 
     scope.post(
-      '/api/auto-apply/ext-start',
+      '/ext-start',
       {
         schema: {
           body: { type: 'object', required: ['preferences'], properties: { preferences: anyObject, profile: anyObject, source: text(40) } },
         },
       },
       async (req) => {
-        const { id: userId } = req.user;
         const body = req.body as { preferences: Json; profile?: Json; source?: string };
-        const sessionId = newId();
-        db.prepare('INSERT INTO auto_apply_runs (id, user_id, source, preferences, profile) VALUES (?, ?, ?, ?, ?)').run(
-          sessionId,
-          userId,
-          body.source || 'web',
-          JSON.stringify(body.preferences),
-          JSON.stringify(body.profile ?? {}),
-        );
-        return { sessionId };
+        return { sessionId: store.startRun(req.user.id, { source: body.source || 'web', preferences: body.preferences, profile: body.profile ?? {} }) };
       },
     );
 
     scope.post(
-      '/api/auto-apply/runs/:id/logs',
+      '/runs/:id/logs',
       {
         schema: {
           params: idParams,
@@ -384,19 +260,16 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
       },
       async (req) => {
         const { id: userId } = req.user;
-        const run = ownedRun(db, userId, (req.params as { id: string }).id);
+        const run = store.ownedRun(userId, (req.params as { id: string }).id);
         const { lines } = req.body as { lines: { ts?: string; level?: string; message: string; jobKey?: string | null }[] };
-        const insert = db.prepare('INSERT INTO auto_apply_run_logs (run_id, ts, level, message, job_key) VALUES (?, ?, ?, ?, ?)');
-        db.transaction(() => {
-          for (const l of lines) insert.run(run.id, l.ts || now(), l.level ?? 'info', l.message, l.jobKey ?? null);
-        })();
+        store.addLogs(run.id, lines);
         return { success: true, count: lines.length };
       },
     );
 
     // Idempotent on the job's key: a page that re-attaches and sends a job again updates its row.
     scope.post(
-      '/api/auto-apply/runs/:id/jobs',
+      '/runs/:id/jobs',
       {
         schema: {
           params: idParams,
@@ -425,7 +298,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
       },
       async (req) => {
         const { id: userId } = req.user;
-        const run = ownedRun(db, userId, (req.params as { id: string }).id);
+        const run = store.ownedRun(userId, (req.params as { id: string }).id);
         const job = (req.body as { job: Record<string, string | null | undefined> }).job;
         const title = job.title?.trim() || '—';
         const platform = (job.platform ?? '').toLowerCase();
@@ -439,29 +312,18 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
           company: job.company?.trim() || '—',
           location: job.location ?? '',
           platform,
-          status: job.status,
+          status: job.status as string,
           url,
           reason: job.status === 'failed' ? job.failureReason || null : null,
           resume: job.resumeUsed ?? null,
         };
-        const stored = db
-          .prepare(
-            `INSERT INTO auto_apply_applications (user_id, run_id, job_key, title, company, location, platform, status, url, failure_reason, resume_used)
-             VALUES (@user, @run, @key, @title, @company, @location, @platform, @status, @url, @reason, @resume)
-             ON CONFLICT(run_id, job_key) DO UPDATE SET title = excluded.title, company = excluded.company, location = excluded.location,
-               platform = excluded.platform, status = excluded.status, url = excluded.url, failure_reason = excluded.failure_reason,
-               resume_used = COALESCE(excluded.resume_used, auto_apply_applications.resume_used),
-               updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
-             RETURNING id`,
-          )
-          .get(row) as { id: number };
-        return { id: stored.id };
+        return { id: store.reportJob(row) };
       },
     );
 
     // The classic page reports each finished job of its extension lane once, keyed as it merges them.
     scope.post(
-      '/api/auto-apply/ext-job',
+      '/ext-job',
       {
         schema: {
           body: {
@@ -490,40 +352,40 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
       async (req) => {
         const { id: userId } = req.user;
         const body = req.body as { sessionId: string; job: Record<string, string | undefined> };
-        const run = ownedRun(db, userId, body.sessionId);
+        const run = store.ownedRun(userId, body.sessionId);
         const job = body.job;
         const title = job.title?.trim() || '—';
         const company = job.company?.trim() || '—';
         const platform = (job.platform ?? '').toLowerCase();
-        const stored = db
-          .prepare(
-            `INSERT INTO auto_apply_applications (user_id, run_id, job_key, title, company, location, platform, status, url)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
-             ON CONFLICT(run_id, job_key) DO UPDATE SET status = excluded.status, url = COALESCE(excluded.url, auto_apply_applications.url),
-               updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
-             RETURNING id`,
-          )
-          .get(userId, run.id, `${job.title ?? ''}|${job.company ?? ''}|${platform}`, title, company, job.location ?? '', platform, job.status, webAddress(job.url ?? job.jobUrl)) as { id: number };
-        return { id: stored.id };
+        const id = store.reportLaneJob({
+          user: userId,
+          run: run.id,
+          key: `${job.title ?? ''}|${job.company ?? ''}|${platform}`,
+          title,
+          company,
+          location: job.location ?? '',
+          platform,
+          status: job.status as string,
+          url: webAddress(job.url ?? job.jobUrl),
+        });
+        return { id };
       },
     );
 
     scope.post(
-      '/api/auto-apply/ext-complete',
+      '/ext-complete',
       { schema: { body: { type: 'object', required: ['sessionId'], properties: { sessionId: ID, stats } } } },
       async (req) => {
         const { id: userId } = req.user;
         const body = req.body as { sessionId: string; stats?: Json };
-        const run = ownedRun(db, userId, body.sessionId);
-        db.prepare("UPDATE auto_apply_runs SET status = 'completed', stats = ?, completed_at = ? WHERE id = ?").run(JSON.stringify(body.stats ?? {}), now(), run.id);
+        const run = store.ownedRun(userId, body.sessionId);
+        store.completeRun(run.id, body.stats ?? {});
         return { success: true };
       },
     );
 
-    const APPLICATION_COLUMNS = 'id, company, title, location, platform, status, url, failure_reason, resume_used, created_at';
-
     scope.get(
-      '/api/auto-apply/applications',
+      '/applications',
       {
         schema: {
           querystring: {
@@ -535,19 +397,14 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
       async (req) => {
         const { id: userId } = req.user;
         const { limit, offset } = req.query as { limit: number; offset: number };
-        const rows = db
-          .prepare(`SELECT ${APPLICATION_COLUMNS} FROM auto_apply_applications WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
-          .all(userId, limit, offset) as ApplicationRecord[];
-        const { total } = db.prepare('SELECT COUNT(*) AS total FROM auto_apply_applications WHERE user_id = ?').get(userId) as { total: number };
+        const { rows, total } = store.applications(userId, limit, offset);
         return { rows: rows.map(applicationRow), total };
       },
     );
 
-    scope.get('/api/auto-apply/applications.csv', { schema: { querystring: anyObject } }, async (req, reply) => {
+    scope.get('/applications.csv', { schema: { querystring: anyObject } }, async (req, reply) => {
       const { id: userId } = req.user;
-      const rows = db
-        .prepare(`SELECT ${APPLICATION_COLUMNS} FROM auto_apply_applications WHERE user_id = ? ORDER BY created_at DESC, id DESC`)
-        .all(userId) as ApplicationRecord[];
+      const rows = store.allApplications(userId);
       const csv = applicationsCsv(
         rows.map((r) => ({ time: r.created_at, company: r.company, role: r.title, location: r.location, platform: r.platform, status: r.status, url: r.url, failureReason: r.failure_reason })),
       );
@@ -558,10 +415,10 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     });
 
     scope.patch(
-      '/api/auto-apply/applications/:id',
+      '/applications/:id',
       {
         schema: {
-          params: { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } },
+          params: { $ref: ID_PARAMS },
           body: { type: 'object', required: ['status'], properties: { status: { enum: ROW_STATUSES } } },
         },
       },
@@ -569,14 +426,8 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
         const { id: userId } = req.user;
         const { id } = req.params as { id: number };
         const { status } = req.body as { status: string };
-        const changed = db
-          .prepare(
-            `UPDATE auto_apply_applications SET status = ?, failure_reason = CASE WHEN ? = 'failed' THEN failure_reason ELSE NULL END,
-               updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = ? AND user_id = ?`,
-          )
-          .run(status, status, id, userId).changes;
-        if (!changed) throw notFound('Application not found');
-        const row = db.prepare(`SELECT ${APPLICATION_COLUMNS} FROM auto_apply_applications WHERE id = ?`).get(id) as ApplicationRecord;
+        const row = store.setApplicationStatus(userId, id, status);
+        if (!row) throw notFound('Application not found');
         return { application: applicationRow(row) };
       },
     );

@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import mammoth from 'mammoth';
 import { afterAll, describe, expect, it } from 'vitest';
-import { newLetter, type CoverLetterContent } from '../../web/cover-letter/letterSchema.ts';
-import { useTestServer, type TestServer } from '../testing.ts';
+import { newLetter, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
+import { useTestServer, type TestServer } from '../testing/index.ts';
 import { readProofIssues } from './coverLetters.ts';
 
 let t: TestServer, ann: string, bob: string;

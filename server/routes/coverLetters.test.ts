@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { newLetter } from '../../web/cover-letter/letterSchema.ts';
-import { useTestServer, type TestServer } from '../testing.ts';
+import { newLetter } from '../../common/cover-letter/letterSchema.ts';
+import { useTestServer, type TestServer } from '../testing/index.ts';
 
 let t: TestServer, ann: string, bob: string;
 useTestServer((s) => ({ t, ann, bob } = s));

@@ -1,24 +1,27 @@
 // The /api/cl/ family: the user's cover letters (list, read, create or copy, save over a
 // revision, delete), their versions and restores, and the writer's streamed variants.
 import type { FastifyReply } from 'fastify';
-import { Readable } from 'node:stream';
-import { chooseProvider, countUsage, ProviderError, type AiProvider, type AiRequest } from '../ai/index.ts';
+import { chooseProvider, countUsage, type AiProvider, type AiRequest } from '../ai/index.ts';
+import { refusalOf } from '../ai/chatAnswers.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
-import { letterName, letterStore, NAME_MAX, readLetterContent } from '../coverLetters/letterRecords.ts';
-import { clientGone, studioRecord } from '../documents/studioEvents.ts';
-import { HttpError } from '../errors.ts';
-import { letterFile, letterMimeTypes } from '../coverLetters/letterExport.ts';
-import { contentDisposition } from '../shares/contentDisposition.ts';
-import { letterFullFileName, type ExportFormat } from '../../web/cover-letter/panels/letterExportRules.ts';
-import { markupPlainText } from '../../web/cover-letter/markupText.ts';
-import { letterSignerName, newLetter, splitParagraphs, type CoverLetterContent } from '../../web/cover-letter/letterSchema.ts';
+import { letterStore } from '../coverLetters/letterRecords.ts';
+import { letterName, readLetterContent } from '../documents/letterContent.ts';
+import { documentFamilyRoutes } from '../documents/documentFamilyRoutes.ts';
+import { ID_PARAMS, LETTER_CONTENT } from '../routeSchemas.ts';
+import { clientGone, openPieces, sendEventStream, studioRecord } from '../streams.ts';
+import { letterFile, letterMimeTypes } from '../exports/letterExport.ts';
+import { contentDisposition } from '../exports/contentDisposition.ts';
+import { letterFullFileName, type ExportFormat } from '../../common/cover-letter/letterExportRules.ts';
+import { markupPlainText } from '../../common/cover-letter/markupText.ts';
+import { letterSignerName, newLetter, splitParagraphs, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 
 // A letter holds a signature picture inline (a small data address), so bodies run larger than text.
 const DOCUMENT_LIMIT = 2 * 1024 * 1024;
 const MAX_VARIANTS = 3;
 
-const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
+const idParams = { $ref: ID_PARAMS };
+const contentSchema = { $ref: LETTER_CONTENT };
 const flat = (v: unknown) => (typeof v === 'string' ? v.replace(/\s+/g, ' ').trim() : '');
 
 /** The writer's prompt: the letter's sender, resume, job and settings, one labelled line each. */
@@ -48,12 +51,7 @@ export function letterPrompt(letter: CoverLetterContent, variant: number, of: nu
   ];
 }
 
-function refusal(err: unknown): { status: number; message: string } {
-  if (err instanceof HttpError) return { status: err.statusCode, message: err.message };
-  if (err instanceof ProviderError) return { status: err.statusCode, message: err.message };
-  console.error('[cl] letter writer failed:', err instanceof Error ? err.message : err);
-  return { status: 502, message: 'The AI service failed to answer' };
-}
+const refusal = (err: unknown) => refusalOf(err, '[cl] letter writer failed:');
 
 const REFINE_ASKS: Record<string, string> = {
   'para.rewrite': 'Rewrite the text so it reads more clearly.',
@@ -69,10 +67,9 @@ const REFINE_ASKS: Record<string, string> = {
 
 /** One streamed text suggestion: deltas, then the whole text in the done record. */
 async function sendText(reply: FastifyReply, provider: AiProvider, ask: AiRequest, signal: AbortSignal) {
-  const it = provider.stream(ask, signal)[Symbol.asyncIterator]();
-  let head: IteratorResult<string>;
+  let pieces: AsyncIterable<string>;
   try {
-    head = await it.next();
+    pieces = await openPieces(provider.stream(ask, signal));
   } catch (err) {
     const { status, message } = refusal(err);
     return reply.code(status).send({ error: message });
@@ -80,10 +77,10 @@ async function sendText(reply: FastifyReply, provider: AiProvider, ask: AiReques
   async function* body() {
     let text = '';
     try {
-      for (let next = head; !next.done; next = await it.next()) {
-        if (!next.value) continue;
-        text += next.value;
-        yield studioRecord({ type: 'delta', text: next.value });
+      for await (const piece of pieces) {
+        if (!piece) continue;
+        text += piece;
+        yield studioRecord({ type: 'delta', text: piece });
       }
       yield studioRecord({ type: 'done', text: text.trim(), check: [] });
     } catch (err) {
@@ -91,11 +88,7 @@ async function sendText(reply: FastifyReply, provider: AiProvider, ask: AiReques
       yield studioRecord({ type: 'error', error: refusal(err).message, code: '' });
     }
   }
-  return reply
-    .header('Content-Type', 'text/event-stream; charset=utf-8')
-    .header('Cache-Control', 'no-cache, no-transform')
-    .header('X-Accel-Buffering', 'no')
-    .send(Readable.from(body(), { objectMode: false }));
+  return sendEventStream(reply, body());
 }
 
 /** The model's issues that point at a real paragraph and at text it really holds. */
@@ -134,11 +127,10 @@ export function variantRecord(text: string) {
 
 async function sendVariants(reply: FastifyReply, provider: AiProvider, letter: CoverLetterContent, count: number, signal: AbortSignal, onDone: () => boolean) {
   const ask = (n: number): AiRequest => ({ messages: letterPrompt(letter, n, count), model: 'gpt-4o-mini', max_tokens: 900, temperature: 0.7, json: false, feature: 'letter-writer' });
-  // The first piece is awaited before answering, so a provider that refuses outright gets a status.
-  const first = provider.stream(ask(0), signal)[Symbol.asyncIterator]();
-  let head: IteratorResult<string>;
+  // The first variant is opened before answering, so a provider that refuses outright gets a status.
+  let first: AsyncIterable<string>;
   try {
-    head = await first.next();
+    first = await openPieces(provider.stream(ask(0), signal));
   } catch (err) {
     const { status, message } = refusal(err);
     return reply.code(status).send({ error: message });
@@ -150,11 +142,10 @@ async function sendVariants(reply: FastifyReply, provider: AiProvider, letter: C
       for (let n = 0; n < count; n++) {
         if (n === 1) yield studioRecord({ type: 'phase', text: 'Writing your letter…' });
         let text = '';
-        const it = n === 0 ? first : provider.stream(ask(n), signal)[Symbol.asyncIterator]();
-        for (let next = n === 0 ? head : await it.next(); !next.done; next = await it.next()) {
-          if (!next.value) continue;
-          text += next.value;
-          yield studioRecord({ type: 'delta', variant: n, text: next.value });
+        for await (const piece of n === 0 ? first : provider.stream(ask(n), signal)) {
+          if (!piece) continue;
+          text += piece;
+          yield studioRecord({ type: 'delta', variant: n, text: piece });
         }
         texts.push(text);
       }
@@ -164,11 +155,7 @@ async function sendVariants(reply: FastifyReply, provider: AiProvider, letter: C
       yield studioRecord({ type: 'error', error: refusal(err).message, code: '' });
     }
   }
-  return reply
-    .header('Content-Type', 'text/event-stream; charset=utf-8')
-    .header('Cache-Control', 'no-cache, no-transform')
-    .header('X-Accel-Buffering', 'no')
-    .send(Readable.from(body(), { objectMode: false }));
+  return sendEventStream(reply, body());
 }
 
 export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
@@ -179,89 +166,36 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
   const askJson = (system: string, user: string, opts: Pick<AiRequest, 'max_tokens' | 'temperature' | 'feature'>, signal: AbortSignal) =>
     provider.complete({ messages: [{ role: 'system', content: system }, { role: 'user', content: user }], model: 'gpt-4o-mini', json: true, ...opts }, signal);
 
-  await signedInScope(app, db, (scope) => {
-    scope.get('/api/cl/letters', { schema: {} }, async (req) => ({ letters: docs.list(req.user.id).map(listItem) }));
-
-    scope.get<{ Params: { id: number } }>('/api/cl/letters/:id', { schema: { params: idParams } }, async (req) => {
-      const d = docs.get(req.user.id, req.params.id);
-      return { letter: listItem(d), content: d.content };
-    });
-
-    scope.post<{ Body: { name?: string; content?: unknown; duplicateOf?: number; forNewJob?: boolean } }>(
-      '/api/cl/letters',
-      {
-        bodyLimit: DOCUMENT_LIMIT,
-        schema: {
-          body: {
-            type: 'object',
-            properties: { name: { type: 'string', maxLength: 500 }, content: { type: 'object' }, duplicateOf: { type: 'integer', minimum: 1 }, forNewJob: { type: 'boolean' } },
-          },
-        },
-      },
-      async (req, reply) => {
-        const user = req.user;
-        const body = req.body ?? {};
+  await signedInScope(app, db, async (scope) => {
+    await scope.register(documentFamilyRoutes, {
+      plural: 'letters',
+      singular: 'letter',
+      store: docs,
+      readContent: readLetterContent,
+      nameOf: (content) => letterName(content),
+      listItem,
+      contentSchema,
+      bodyLimit: DOCUMENT_LIMIT,
+      createProperties: { forNewJob: { type: 'boolean' } },
+      create(userId, body) {
         const base =
           body.content !== undefined
             ? readLetterContent(body.content)
             : body.duplicateOf !== undefined
-              ? letters.copyContent(docs.get(user.id, body.duplicateOf).content, !!body.forNewJob)
+              ? letters.copyContent(docs.get(userId, body.duplicateOf).content, !!body.forNewJob)
               : newLetter();
         const name = letterName(base, body.name);
-        const content = { ...base, meta: { ...base.meta, name } };
-        const created = docs.create(user.id, { name, content });
-        return reply.code(201).send({ letter: listItem(created), content: created.content });
+        return { name, content: { ...base, meta: { ...base.meta, name } } };
       },
-    );
-
-    scope.put<{ Params: { id: number }; Body: { content: unknown; rev: number } }>(
-      '/api/cl/letters/:id',
-      {
-        bodyLimit: DOCUMENT_LIMIT,
-        schema: {
-          params: idParams,
-          body: { type: 'object', required: ['content', 'rev'], properties: { content: { type: 'object' }, rev: { type: 'integer', minimum: 0 } } },
-        },
-      },
-      async (req) => {
-        const content = readLetterContent(req.body.content);
-        return docs.save(req.user.id, req.params.id, { rev: req.body.rev, name: letterName(content), content });
-      },
-    );
-
-    scope.delete<{ Params: { id: number } }>('/api/cl/letters/:id', { schema: { params: idParams } }, async (req) => {
-      docs.remove(req.user.id, req.params.id);
-      return { ok: true };
     });
 
-    scope.get<{ Params: { id: number } }>('/api/cl/letters/:id/versions', { schema: { params: idParams } }, async (req) => ({
-      versions: docs.versions(req.user.id, req.params.id),
-    }));
-
-    scope.post<{ Params: { id: number }; Body: { label?: string } }>(
-      '/api/cl/letters/:id/versions',
-      { schema: { params: idParams, body: { type: 'object', properties: { label: { type: 'string', maxLength: 500 } } } } },
-      async (req, reply) => {
-        const label = (req.body?.label ?? '').trim().slice(0, NAME_MAX) || 'Saved version';
-        return reply.code(201).send(docs.addVersion(req.user.id, req.params.id, label));
-      },
-    );
-
-    scope.get<{ Params: { id: number } }>('/api/cl/versions/:id', { schema: { params: idParams } }, async (req) => ({
-      content: docs.getVersion(req.user.id, req.params.id).content,
-    }));
-
-    scope.post<{ Params: { id: number } }>('/api/cl/versions/:id/restore', { schema: { params: idParams } }, async (req) =>
-      docs.restore(req.user.id, req.params.id, (content) => letterName(content)),
-    );
-
     scope.post<{ Params: { id: number }; Body: { content: unknown; variants?: number } }>(
-      '/api/cl/letters/:id/generate',
+      '/letters/:id/generate',
       {
         bodyLimit: DOCUMENT_LIMIT,
         schema: {
           params: idParams,
-          body: { type: 'object', required: ['content'], properties: { content: { type: 'object' }, variants: { type: 'integer', minimum: 1, maximum: MAX_VARIANTS } } },
+          body: { type: 'object', required: ['content'], properties: { content: contentSchema, variants: { type: 'integer', minimum: 1, maximum: MAX_VARIANTS } } },
         },
       },
       async (req, reply) => {
@@ -275,7 +209,7 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.post<{ Params: { id: number }; Body: { action: string; paragraphId: string; selection?: string; tone?: string; content: unknown } }>(
-      '/api/cl/letters/:id/refine',
+      '/letters/:id/refine',
       {
         bodyLimit: DOCUMENT_LIMIT,
         schema: {
@@ -288,7 +222,7 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
               paragraphId: { type: 'string', minLength: 1, maxLength: 100 },
               selection: { type: 'string', maxLength: 5000 },
               tone: { type: 'string', maxLength: 40 },
-              content: { type: 'object' },
+              content: contentSchema,
             },
           },
         },
@@ -319,8 +253,8 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.post<{ Params: { id: number }; Body: { content: unknown } }>(
-      '/api/cl/letters/:id/proofread',
-      { bodyLimit: DOCUMENT_LIMIT, schema: { params: idParams, body: { type: 'object', required: ['content'], properties: { content: { type: 'object' } } } } },
+      '/letters/:id/proofread',
+      { bodyLimit: DOCUMENT_LIMIT, schema: { params: idParams, body: { type: 'object', required: ['content'], properties: { content: contentSchema } } } },
       async (req, reply) => {
         const user = req.user;
         docs.get(user.id, req.params.id);
@@ -346,7 +280,7 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
     // The file is printed from the stored record (the dialog saves pending edits first), so a
     // download always shows what the account holds; the name is cleaned by the one file rule.
     scope.post<{ Params: { id: number }; Body: { content?: unknown; format: ExportFormat; filename?: string } }>(
-      '/api/cl/letters/:id/export',
+      '/letters/:id/export',
       {
         bodyLimit: DOCUMENT_LIMIT,
         schema: {
@@ -354,7 +288,7 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
           body: {
             type: 'object',
             required: ['format'],
-            properties: { content: { type: 'object' }, format: { type: 'string', enum: ['pdf', 'docx', 'txt'] }, filename: { type: 'string', maxLength: 300 } },
+            properties: { content: contentSchema, format: { type: 'string', enum: ['pdf', 'docx', 'txt'] }, filename: { type: 'string', maxLength: 300 } },
           },
         },
       },
@@ -368,10 +302,10 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.post<{ Params: { id: number }; Body: { content: unknown; name?: string } }>(
-      '/api/cl/letters/:id/email',
+      '/letters/:id/email',
       {
         bodyLimit: DOCUMENT_LIMIT,
-        schema: { params: idParams, body: { type: 'object', required: ['content'], properties: { content: { type: 'object' }, name: { type: 'string', maxLength: 200 } } } },
+        schema: { params: idParams, body: { type: 'object', required: ['content'], properties: { content: contentSchema, name: { type: 'string', maxLength: 200 } } } },
       },
       async (req, reply) => {
         const user = req.user;

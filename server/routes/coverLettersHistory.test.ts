@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useTestServer, type TestServer } from '../testing.ts';
+import { useTestServer, type TestServer } from '../testing/index.ts';
 
 let t: TestServer, ann: string, bob: string;
 useTestServer((s) => ({ t, ann, bob } = s));

@@ -2,6 +2,7 @@
 // and listed newest first for the dashboard's history.
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
+import { letterHistoryStore } from '../coverLetters/letterHistoryStore.ts';
 
 const TEXT_MAX = 60_000;
 const SHORT = { type: 'string', maxLength: 300 } as const;
@@ -37,18 +38,6 @@ interface SaveBody {
   fileName?: string;
 }
 
-interface HistoryRow {
-  id: number;
-  content: string;
-  job_title: string;
-  company_name: string;
-  job_description: string;
-  keywords: string;
-  personal_info: string;
-  file_name: string;
-  created_at: string;
-}
-
 const parsed = <T>(text: string, fallback: T): T => {
   try {
     return JSON.parse(text) as T;
@@ -58,19 +47,24 @@ const parsed = <T>(text: string, fallback: T): T => {
 };
 
 export const coverLetterHistoryRoutes: RoutePlugin = async (app, { db }) => {
+  const history = letterHistoryStore(db);
   await signedInScope(app, db, (scope) => {
-    scope.post<{ Body: SaveBody }>('/api/cover-letter/save', { schema: saveSchema }, async (req, reply) => {
+    scope.post<{ Body: SaveBody }>('/save', { schema: saveSchema }, async (req, reply) => {
       const b = req.body;
-      const { lastInsertRowid } = db
-        .prepare(
-          'INSERT INTO cover_letter_history (user_id, content, job_title, company_name, job_description, keywords, personal_info, file_name, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-        )
-        .run(req.user.id, b.coverLetterContent, b.jobTitle ?? '', b.companyName ?? '', b.jobDescription ?? '', JSON.stringify(b.keywords ?? []), JSON.stringify(b.personalInfo ?? {}), b.fileName ?? '', new Date().toISOString());
-      return reply.code(201).send({ id: Number(lastInsertRowid) });
+      const id = history.add(req.user.id, {
+        content: b.coverLetterContent,
+        jobTitle: b.jobTitle ?? '',
+        companyName: b.companyName ?? '',
+        jobDescription: b.jobDescription ?? '',
+        keywords: b.keywords ?? [],
+        personalInfo: b.personalInfo ?? {},
+        fileName: b.fileName ?? '',
+      });
+      return reply.code(201).send({ id });
     });
 
-    scope.get('/api/cover-letter/history', { schema: {} }, async (req) => ({
-      history: (db.prepare('SELECT * FROM cover_letter_history WHERE user_id = ? ORDER BY id DESC LIMIT ?').all(req.user.id, LIST_MAX) as HistoryRow[]).map((r) => ({
+    scope.get('/history', { schema: {} }, async (req) => ({
+      history: history.latest(req.user.id, LIST_MAX).map((r) => ({
         id: r.id,
         coverLetterContent: r.content,
         jobTitle: r.job_title,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { multipartBody, useTestServer, type TestServer } from '../testing.ts';
+import { multipartBody, useTestServer, type TestServer } from '../testing/index.ts';
 import { RESUME_LINES, resumePdf } from '../ats/testing/resumePdf.ts';
-import { LINK_NOT_FETCHED } from './ats.ts';
+import { LINK_NOT_FETCHED } from '../ats/atsJobs.ts';
 
 let t: TestServer, ann: string, bob: string;
 useTestServer((s) => ({ t, ann, bob } = s));

@@ -5,41 +5,41 @@
 // to another (ATS report, letter, resume tailoring) always names the same job.
 import multipart from '@fastify/multipart';
 import { signedInScope } from '../auth.ts';
-import { addPastedJob, jobOf, ownJob, pastedJobBody, type JobRow, type PastedJob } from '../ats/atsJobs.ts';
+import { addPastedJob, jobOf, LINK_NOT_FETCHED, ownJob, pastedJobBody, recentJobs, type PastedJob } from '../ats/atsJobs.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
 import { multipartForm } from '../schemas.ts';
 import { uploadedFile } from '../uploads.ts';
-import { LINK_NOT_FETCHED } from './ats.ts';
+import { ID_PARAMS } from '../routeSchemas.ts';
 
 const UPLOAD_MAX_BYTES = 8 * 1024 * 1024;
 const LIST_MAX = 20;
 const FORM_MESSAGE = 'Send the file as a multipart form under "file"';
 
-const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
+const idParams = { $ref: ID_PARAMS };
 
 export const coverLetterJobRoutes: RoutePlugin = async (app, { db }) => {
   await app.register(multipart, { limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 2, parts: 3 } });
 
   await signedInScope(app, db, (scope) => {
-    scope.get('/api/rb/jobs', { schema: {} }, async (req) => ({
-      jobs: (db.prepare('SELECT id, title, company FROM ats_jobs WHERE user_id = ? ORDER BY id DESC LIMIT ?').all(req.user.id, LIST_MAX) as Pick<JobRow, 'id' | 'title' | 'company'>[]).map((r) => ({
+    scope.get('/rb/jobs', { schema: {} }, async (req) => ({
+      jobs: recentJobs(db, req.user.id, LIST_MAX).map((r) => ({
         id: r.id,
         title: r.title,
         company: r.company,
       })),
     }));
 
-    scope.get<{ Params: { id: number } }>('/api/rb/jobs/:id', { schema: { params: idParams } }, async (req) => ({ job: jobOf(ownJob(db, req.user.id, req.params.id)) }));
+    scope.get<{ Params: { id: number } }>('/rb/jobs/:id', { schema: { params: idParams } }, async (req) => ({ job: jobOf(ownJob(db, req.user.id, req.params.id)) }));
 
-    scope.post<{ Body: PastedJob }>('/api/rb/jobs', { schema: { body: pastedJobBody } }, async (req, reply) => {
+    scope.post<{ Body: PastedJob }>('/rb/jobs', { schema: { body: pastedJobBody } }, async (req, reply) => {
       const text = (req.body?.text ?? '').trim();
       if (!text) throw badRequest(req.body?.url ? LINK_NOT_FETCHED : 'Paste the job description first');
       return reply.code(201).send({ job: jobOf(addPastedJob(db, req.user.id, text, req.body)) });
     });
 
-    scope.post('/api/cl/resume-text', { schema: multipartForm(FORM_MESSAGE) }, async (req) => {
+    scope.post('/cl/resume-text', { schema: multipartForm(FORM_MESSAGE) }, async (req) => {
       const { bytes, name } = await uploadedFile(req, 'That file is over 8 MB.');
       const lower = name.toLowerCase();
       if (!lower.endsWith('.pdf') && !lower.endsWith('.docx')) throw badRequest('Choose a PDF or Word (.docx) file.');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { newLetter } from '../../web/cover-letter/letterSchema.ts';
-import { useTestServer, type TestServer } from '../testing.ts';
-import { LINK_GONE } from './shares.ts';
+import { newLetter } from '../../common/cover-letter/letterSchema.ts';
+import { useTestServer, type TestServer } from '../testing/index.ts';
+import { LINK_GONE } from '../shares/shareLinks.ts';
 
 let t: TestServer, ann: string, bob: string;
 useTestServer((s) => ({ t, ann, bob } = s));

@@ -2,64 +2,78 @@
 // working link reads the letter (its resume text left out) and downloads its PDF.
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
-import { letterPdf } from '../coverLetters/letterExport.ts';
-import { letterStore, readLetterContent } from '../coverLetters/letterRecords.ts';
+import { letterStore } from '../coverLetters/letterRecords.ts';
+import { readLetterContent } from '../documents/letterContent.ts';
 import { HttpError } from '../errors.ts';
-import { contentDisposition } from '../shares/contentDisposition.ts';
-import { shareLinkStore } from '../shares/shareLinks.ts';
-import { LINK_GONE } from './shares.ts';
-import { letterFullFileName } from '../../web/cover-letter/panels/letterExportRules.ts';
-import type { CoverLetterContent } from '../../web/cover-letter/letterSchema.ts';
+import { contentDisposition } from '../exports/contentDisposition.ts';
+import { LINK_GONE, shareLinkStore } from '../shares/shareLinks.ts';
+import { sharedReadResponses } from '../sharedReadSchemas.ts';
+import { sharedPdfPrinter, type SharedPrint } from '../sharedPdfs.ts';
+import { ID_PARAMS } from '../routeSchemas.ts';
+import { letterFullFileName } from '../../common/cover-letter/letterExportRules.ts';
+import type { CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 
-const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
+const idParams = { $ref: ID_PARAMS };
 const tokenParams = { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 100 } } } as const;
 
-/** What a stranger with the link may see: the letter, without the resume text it was written from. */
+/**
+ * What a stranger with the link may see: the letter as drawn, without the resume text it was
+ * written from and without the contact details its owner switched off. The response schema
+ * leaves out the rest (job notes, writing settings).
+ */
 function sharedLetter(content: unknown): CoverLetterContent {
   const letter = readLetterContent(content);
   const { text: _hidden, ...resume } = letter.resume ?? { source: null, id: null, name: '', updatedAt: null };
-  return { ...letter, resume };
+  const show = letter.show ?? { phone: true, location: true, website: true };
+  const you = { ...letter.you };
+  for (const key of ['phone', 'location', 'website'] as const) if (!show[key]) you[key] = '';
+  return { ...letter, you, resume };
 }
 
 export const coverLetterShareRoutes: RoutePlugin = async (app, { db }) => {
   const { docs } = letterStore(db);
   const links = shareLinkStore(db, 'letter');
+  const printShared = sharedPdfPrinter('letterPdf');
 
   function openShared(token: string, count: boolean) {
     const link = links.open(token);
     if (!link) throw new HttpError(404, LINK_GONE);
     let content: unknown;
+    let rev: number;
     try {
-      content = docs.get(link.userId, link.documentId).content;
+      ({ content, rev } = docs.get(link.userId, link.documentId));
     } catch {
       throw new HttpError(404, LINK_GONE);
     }
     if (count) links.countView(link.id);
-    return { content: sharedLetter(content), expiresAt: link.expiresAt };
+    const print: SharedPrint = { ownerId: link.userId, token, documentId: link.documentId, rev };
+    return { content: sharedLetter(content), expiresAt: link.expiresAt, print };
   }
 
-  app.get<{ Params: { token: string } }>('/api/cl/shared/:token', { schema: { params: tokenParams } }, async (req, reply) =>
-    reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(openShared(req.params.token, true)),
-  );
+  app.get<{ Params: { token: string } }>('/shared/:token', { schema: { params: tokenParams, response: sharedReadResponses.letter } }, async (req, reply) => {
+    const { content, expiresAt } = openShared(req.params.token, req.method === 'GET');
+    return reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send({ content, expiresAt });
+  });
 
-  app.get<{ Params: { token: string } }>('/api/cl/shared/:token/pdf', { schema: { params: tokenParams } }, async (req, reply) => {
-    const { content } = openShared(req.params.token, false);
+  app.get<{ Params: { token: string } }>('/shared/:token/pdf', { schema: { params: tokenParams } }, async (req, reply) => {
+    const { content, print } = openShared(req.params.token, false);
+    const pdf = await printShared(print, () => content);
     return reply
       .header('Content-Type', 'application/pdf')
       .header('Content-Disposition', contentDisposition(letterFullFileName('', content, 'pdf')))
       .header('Cache-Control', 'no-store')
       .header('X-Robots-Tag', 'noindex, nofollow')
-      .send(letterPdf(content));
+      .send(pdf);
   });
 
   await signedInScope(app, db, (scope) => {
-    scope.get<{ Params: { id: number } }>('/api/cl/letters/:id/shares', { schema: { params: idParams } }, async (req) => {
+    scope.get<{ Params: { id: number } }>('/letters/:id/shares', { schema: { params: idParams } }, async (req) => {
       docs.get(req.user.id, req.params.id);
       return { shares: links.list(req.user.id, req.params.id) };
     });
 
     scope.post<{ Params: { id: number }; Body: { days: 7 | 30 | null } }>(
-      '/api/cl/letters/:id/shares',
+      '/letters/:id/shares',
       { schema: { params: idParams, body: { type: 'object', required: ['days'], properties: { days: { enum: [7, 30, null] } } } } },
       async (req, reply) => {
         docs.get(req.user.id, req.params.id);
@@ -67,7 +81,7 @@ export const coverLetterShareRoutes: RoutePlugin = async (app, { db }) => {
       },
     );
 
-    scope.delete<{ Params: { id: number } }>('/api/cl/shares/:id', { schema: { params: idParams } }, async (req) => {
+    scope.delete<{ Params: { id: number } }>('/shares/:id', { schema: { params: idParams } }, async (req) => {
       links.revoke(req.user.id, req.params.id);
       return { ok: true };
     });

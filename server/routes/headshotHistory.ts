@@ -4,6 +4,6 @@ import type { RoutePlugin } from '../context.ts';
 
 export const headshotHistoryRoutes: RoutePlugin = async (app, { db }) => {
   await signedInScope(app, db, (scope) => {
-    scope.get('/api/hs/history', { schema: {} }, async () => ({ jobs: [] }));
+    scope.get('/history', { schema: {} }, async () => ({ jobs: [] }));
   });
 };

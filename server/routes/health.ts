@@ -1,8 +1,9 @@
 import type { RoutePlugin } from '../context.ts';
+import { checkDatabase } from '../health.ts';
 
 export const healthRoutes: RoutePlugin = (app, { config, db }) => {
-  app.get('/api/health', async () => {
-    db.prepare('SELECT 1').get();
+  app.get('/health', async () => {
+    checkDatabase(db);
     return { ok: true, version: config.version };
   });
 };

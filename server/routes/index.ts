@@ -1,10 +1,12 @@
 import type { RoutePlugin } from '../context.ts';
+import { addSharedSchemas } from '../routeSchemas.ts';
 import { aiRoutes } from './ai.ts';
 import { atsRoutes } from './ats.ts';
 import { authRoutes } from './auth.ts';
 import { autoApplyRoutes } from './autoApply.ts';
 import { jobIndexRoutes } from './jobIndex.ts';
 import { healthRoutes } from './health.ts';
+import { downloadRoutes } from '../downloads.ts';
 import { interviewSessionRoutes } from './interviewSession.ts';
 import { interviewAssistantRoutes } from './interviewAssistant.ts';
 import { zellRoutes } from './zell.ts';
@@ -24,32 +26,48 @@ import { coverLetterHistoryRoutes } from './coverLettersHistory.ts';
 import { coverLetterShareRoutes } from './coverLettersShares.ts';
 import { interviewTranscribeRoutes } from '../ws/interviewTranscribe.ts';
 import { autoApplySocketRoutes } from '../ws/autoApply.ts';
+import { socketTicketRoutes } from '../ws/socketTickets.ts';
 
-// Every route family of the local backend, one entry (and one line) each.
-export const routeFamilies: RoutePlugin[] = [
-  healthRoutes,
-  authRoutes,
-  profileRoutes,
-  aiRoutes,
-  mockInterviewRoutes,
-  mockInterviewSessionRoutes,
-  interviewTranscribeRoutes,
-  autoApplySocketRoutes,
-  resumeDocsRoutes,
-  resumeImportRoutes,
-  autoApplyRoutes,
-  jobIndexRoutes,
-  interviewSessionRoutes,
-  interviewAssistantRoutes,
-  zellRoutes,
-  atsRoutes,
-  shareRoutes,
-  linkedInRoutes,
-  headshotHistoryRoutes,
-  portfolioDraftRoutes,
-  coverLetterRoutes,
-  coverLetterJobRoutes,
-  coverLetterHistoryRoutes,
-  coverLetterShareRoutes,
-  questionSetsRoutes,
+// Every route family of the local backend, one line each, under the path prefix its routes
+// share ("" for a family whose paths have none in common).
+const families: [prefix: string, routes: RoutePlugin][] = [
+  ['/api', healthRoutes],
+  ['/api', authRoutes],
+  ['', profileRoutes],
+  ['/api', aiRoutes],
+  ['/api/mock-interview', mockInterviewRoutes],
+  ['/api/mi', mockInterviewSessionRoutes],
+  ['', socketTicketRoutes],
+  ['', interviewTranscribeRoutes],
+  ['', autoApplySocketRoutes],
+  ['/api/rb', resumeDocsRoutes],
+  ['/api', resumeImportRoutes],
+  ['/api/auto-apply', autoApplyRoutes],
+  ['/api/auto-apply/jobs', jobIndexRoutes],
+  ['/api/interview-session', interviewSessionRoutes],
+  ['/api/interview-assistant', interviewAssistantRoutes],
+  ['/api/zell', zellRoutes],
+  ['/api/ats', atsRoutes],
+  ['/api/rb', shareRoutes],
+  ['/api/li', linkedInRoutes],
+  ['/api/hs', headshotHistoryRoutes],
+  ['/api/pb', portfolioDraftRoutes],
+  ['/api/cl', coverLetterRoutes],
+  ['/api', coverLetterJobRoutes],
+  ['/api/cover-letter', coverLetterHistoryRoutes],
+  ['/api/cl', coverLetterShareRoutes],
+  ['/api', questionSetsRoutes],
+  ['', downloadRoutes],
 ];
+
+/** One scope that holds the shared schemas, with each family in its own scope inside it. */
+const allFamilies: RoutePlugin = async (app, ctx) => {
+  addSharedSchemas(app);
+  for (const [prefix, routes] of families) {
+    await app.register(async (scope) => {
+      await routes(scope, ctx);
+    }, { prefix });
+  }
+};
+
+export const routeFamilies: RoutePlugin[] = [allFamilies];

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeTestServer, type TestServer } from '../testing.ts';
+import { makeTestServer, type TestServer } from '../testing/index.ts';
 
 let t: TestServer;
 beforeAll(async () => {

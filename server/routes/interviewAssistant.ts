@@ -5,7 +5,8 @@ import { randomBytes } from 'node:crypto';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
-import { imageTypeOf } from './profile.ts';
+import { assistantHistoryStore } from '../interviewAssistant/assistantHistoryStore.ts';
+import { imageTypeOf } from '../uploads.ts';
 
 export const SESSION_SECONDS = 5400;
 const MAX_MESSAGES = 2000;
@@ -91,28 +92,23 @@ export function checkedConversation(entries: readonly ConversationEntry[]): Conv
 }
 
 export const interviewAssistantRoutes: RoutePlugin = async (app, { db }) => {
+  const history = assistantHistoryStore(db);
   await signedInScope(app, db, (scope) => {
-    scope.post('/api/interview-assistant/save', { bodyLimit: SAVE_BODY_LIMIT, schema: SAVE_SCHEMA }, async (req) => {
+    scope.post('/save', { bodyLimit: SAVE_BODY_LIMIT, schema: SAVE_SCHEMA }, async (req) => {
       const b = req.body as SaveBody;
       if (!b.jobRole.trim() || !b.jobDescription.trim() || !b.resumeText.trim()) throw badRequest('jobRole, jobDescription and resumeText must not be empty');
       const conversation = checkedConversation(b.conversation);
       const sessionId = randomBytes(12).toString('base64url');
-      db.prepare(
-        `INSERT INTO interview_assistant_sessions
-           (id, user_id, job_role, company, experience_level, job_description, resume_text, conversation, message_count, duration_sec, completed_naturally)
-         VALUES (@id, @user, @role, @company, @level, @jd, @resume, @conversation, @count, @duration, @natural)`,
-      ).run({
+      history.add(req.user.id, {
         id: sessionId,
-        user: req.user.id,
-        role: b.jobRole.trim(),
+        jobRole: b.jobRole.trim(),
         company: (b.company ?? '').trim(),
-        level: b.experienceLevel,
-        jd: b.jobDescription,
-        resume: b.resumeText,
-        conversation: JSON.stringify(conversation),
-        count: conversation.length,
-        duration: b.duration,
-        natural: b.completedNaturally ? 1 : 0,
+        experienceLevel: b.experienceLevel,
+        jobDescription: b.jobDescription,
+        resumeText: b.resumeText,
+        conversation,
+        durationSec: b.duration,
+        completedNaturally: !!b.completedNaturally,
       });
       return { success: true, sessionId };
     });

@@ -18,11 +18,10 @@ import {
   type NewSession,
   type SessionEnd,
 } from '../interviewSession/sessionStore.ts';
-import { sessionTypes } from '../../web/interview/live/liveOptions.ts';
-import { mergeLiveSettings } from '../../web/interview/session/settingsRecord.ts';
-import { messageKinds, messageSpeakers, wireLimits, type LiveSessionMessage } from '../../web/interview/session/sessionWire.ts';
+import { sessionTypes } from '../../common/interview/live/liveOptions.ts';
+import { mergeLiveSettings } from '../../common/interview/session/settingsRecord.ts';
+import { messageKinds, messageSpeakers, wireLimits, type LiveSessionMessage } from '../../common/interview/session/sessionWire.ts';
 
-const BASE = '/api/interview-session';
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const idParams = {
   type: 'object',
@@ -100,19 +99,19 @@ export const interviewSessionRoutes: RoutePlugin = async (app, { db }) => {
   };
 
   await signedInScope(app, db, (scope) => {
-    scope.get(`${BASE}/settings`, { schema: {} }, async (req) => ({
+    scope.get('/settings', { schema: {} }, async (req) => ({
       settings: readSettings(db, req.user.id),
       durationSec: SESSION_LENGTH_SEC,
     }));
 
-    scope.put(`${BASE}/settings`, { schema: settingsSchema }, async (req) => {
+    scope.put('/settings', { schema: settingsSchema }, async (req) => {
       // Stored whole and checked, so a later read never hands out a value the screens lack.
       const settings = mergeLiveSettings((req.body as { settings: unknown }).settings);
       writeSettings(db, req.user.id, settings);
       return { settings };
     });
 
-    scope.post(`${BASE}/start`, { schema: startSchema }, async (req) => {
+    scope.post('/start', { schema: startSchema }, async (req) => {
       const b = req.body as Partial<NewSession> & { sessionType: string };
       return createSession(db, req.user.id, {
         role: (b.role ?? '').trim(),
@@ -123,19 +122,19 @@ export const interviewSessionRoutes: RoutePlugin = async (app, { db }) => {
       });
     });
 
-    scope.get(`${BASE}/:id`, { schema: { params: idParams } }, async (req) => {
+    scope.get('/:id', { schema: { params: idParams } }, async (req) => {
       const row = sessionOf(req);
       return { session: describeSession(row), messages: listMessages(db, row.id) };
     });
 
-    scope.post(`${BASE}/:id/messages`, { schema: messagesSchema }, async (req) => {
+    scope.post('/:id/messages', { schema: messagesSchema }, async (req) => {
       const row = sessionOf(req);
       const { items } = req.body as { items: LiveSessionMessage[] };
       upsertMessages(db, row.id, items);
       return { saved: items.length };
     });
 
-    scope.post(`${BASE}/:id/end`, { schema: endSchema }, async (req) => {
+    scope.post('/:id/end', { schema: endSchema }, async (req) => {
       const row = sessionOf(req);
       return { ended: endSession(db, row, req.body as SessionEnd) };
     });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { newLinkedInGoals, newLinkedInProfile, type LinkedInProfile } from '../../web/linkedin/profileModel.ts';
+import { newLinkedInGoals, newLinkedInProfile, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
 import { exportZip } from '../linkedin/testZip.ts';
-import { makeTestServer, multipartBody, useTestServer, type TestServer } from '../testing.ts';
+import { makeTestServer, multipartBody, useTestServer, type TestServer } from '../testing/index.ts';
 import { exportFileName } from './linkedin.ts';
 
 let t: TestServer, ann: string, bob: string;

@@ -6,20 +6,22 @@ import type { FastifyReply } from 'fastify';
 import { chooseProvider, countUsage, ProviderError } from '../ai/index.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
-import type { Db } from '../db.ts';
-import { CONFLICT_MESSAGE, revisionedStore } from '../documents/revisionedStore.ts';
-import { clientGone, sendRecords, studioRecord, type StudioEvent } from '../documents/studioEvents.ts';
+import { ownJob } from '../ats/atsJobs.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';
-import { badRequest, conflict, HttpError, notFound } from '../errors.ts';
-import { profileFile, profileMimeTypes, type ProfileExportFormat } from '../linkedin/profileExport.ts';
+import { badRequest, HttpError, notFound } from '../errors.ts';
+import { profileFile, profileMimeTypes, type ProfileExportFormat } from '../exports/linkedInExport.ts';
+import { linkedInStore, type StoredProfile } from '../linkedin/linkedInStore.ts';
 import { readDataExport, shapeProfilePdf } from '../linkedin/profileImport.ts';
 import { multipartForm } from '../schemas.ts';
-import { contentDisposition } from '../shares/contentDisposition.ts';
-import { uploadedFile } from '../uploads.ts';
+import { clientGone, sendEventStream, studioRecord, type StudioEvent } from '../streams.ts';
+import { contentDisposition } from '../exports/contentDisposition.ts';
+import { isPdf, isZip, uploadedFile } from '../uploads.ts';
 import { jobKeywords, roleKeywords } from '../linkedin/keywordWriter.ts';
 import { suggestionPieces, type SuggestTarget } from '../linkedin/suggestionWriter.ts';
-import { goalsFrom, LINKEDIN_IMPORT_MAX_BYTES, profileSections, type LinkedInGoals, type LinkedInProfile } from '../../web/linkedin/profileModel.ts';
-import { optimizePhases, optimizeTargets, suggestSections, variantLabels, type SuggestSection } from '../../web/linkedin/suggestionTexts.ts';
+import { ID_PARAMS, LINKEDIN_PROFILE } from '../routeSchemas.ts';
+import { plainControls } from '../documents/plainControls.ts';
+import { goalsFrom, LINKEDIN_IMPORT_MAX_BYTES, profileSections, type LinkedInGoals, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
+import { optimizePhases, optimizeTargets, suggestSections, variantLabels, type SuggestSection } from '../../common/linkedin/suggestionTexts.ts';
 
 // A draft carries its photo inline as a JPEG data address (and the base carries another).
 export const PROFILE_BODY_LIMIT = 8 * 1024 * 1024;
@@ -27,25 +29,7 @@ export const PROFILE_BODY_LIMIT = 8 * 1024 * 1024;
 const text = { type: 'string' } as const;
 const texts = { type: 'array', items: text } as const;
 
-// What the studio and the writers read of a profile; other members ride along unchecked.
-const profileSchema = {
-  type: 'object',
-  required: ['v', 'basics', 'about', 'experience', 'education', 'skills', 'certifications', 'featured'],
-  errorText: 'content must be a version-1 LinkedIn profile',
-  properties: {
-    v: { const: 1 },
-    basics: { type: 'object', properties: { name: text, headline: text, photo: text, customUrl: text } },
-    about: text,
-    experience: {
-      type: 'array',
-      items: { type: 'object', required: ['id'], properties: { id: text, title: text, company: text, description: text, skills: texts } },
-    },
-    education: { type: 'array', items: { type: 'object' } },
-    skills: { type: 'array', items: { type: 'object', properties: { name: text } } },
-    certifications: { type: 'array', items: { type: 'object' } },
-    featured: { type: 'array', items: { type: 'object' } },
-  },
-} as const;
+const profileSchema = { $ref: LINKEDIN_PROFILE };
 
 const goalsSchema = {
   type: 'object',
@@ -61,29 +45,6 @@ const goalsSchema = {
 } as const;
 
 const sectionIds = profileSections.map((s) => s.id);
-
-interface StoredProfile {
-  base: LinkedInProfile;
-  content: LinkedInProfile;
-  goals: LinkedInGoals;
-}
-
-function lastRun(db: Db, userId: number): string | null {
-  const row = db.prepare('SELECT last_optimized_at FROM linkedin_runs WHERE user_id = ?').get(userId) as { last_optimized_at: string } | undefined;
-  return row?.last_optimized_at ?? null;
-}
-
-function progressOf(db: Db, userId: number): Record<string, string> {
-  const rows = db.prepare('SELECT section, applied_at FROM linkedin_progress WHERE user_id = ?').all(userId) as { section: string; applied_at: string }[];
-  return Object.fromEntries(rows.map((r) => [r.section, r.applied_at]));
-}
-
-function keepSuggestion(db: Db, userId: number, s: { section: string; itemId: string | null; label: string; text: string }): number {
-  const info = db
-    .prepare('INSERT INTO linkedin_suggestions (user_id, section, item_id, label, text, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(userId, s.section, s.itemId, s.label, s.text, new Date().toISOString());
-  return Number(info.lastInsertRowid);
-}
 
 /** Sends events as a studio stream; a failure after the first record becomes an "error" record. */
 function sendEvents(reply: FastifyReply, events: AsyncIterable<Record<string, unknown>>, signal: AbortSignal) {
@@ -103,19 +64,7 @@ function sendEvents(reply: FastifyReply, events: AsyncIterable<Record<string, un
       yield studioRecord({ type: 'error', error: 'The AI service failed to answer', code: 'AI_FAILED' });
     }
   }
-  return sendRecords(reply, body());
-}
-
-const isZip = (b: Buffer) => b.length > 3 && b[0] === 0x50 && b[1] === 0x4b && b[2] === 0x03 && b[3] === 0x04;
-const isPdf = (b: Buffer) => b.subarray(0, 5).toString('latin1') === '%PDF-';
-
-/** A snapshot the backend keeps by itself (before "Optimize all" and before a restore). */
-function keepAutoVersion(db: Db, documentId: number, label: string) {
-  db.prepare('INSERT INTO linkedin_versions (document_id, label, auto, content, created_at) SELECT id, ?, 1, content, ? FROM linkedin_profiles WHERE id = ?').run(
-    label,
-    new Date().toISOString(),
-    documentId,
-  );
+  return sendEventStream(reply, body());
 }
 
 /** The file name of an export: the member's name without characters file systems refuse. */
@@ -125,22 +74,22 @@ export function exportFileName(name: string, format: ProfileExportFormat): strin
 }
 
 export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
-  const docs = revisionedStore(db, { documents: 'linkedin_profiles', versions: 'linkedin_versions' });
+  const store = linkedInStore(db);
+  const { docs, held } = store;
   const provider = chooseProvider(config.ai);
-  const held = (userId: number) => docs.list(userId)[0] ?? null;
   await app.register(multipart, { limits: { fileSize: LINKEDIN_IMPORT_MAX_BYTES, files: 1, fields: 2, parts: 3 } });
 
 
   await signedInScope(app, db, (scope) => {
-    scope.get('/api/li/profile', { schema: {} }, async (req) => {
+    scope.get('/profile', { schema: {} }, async (req) => {
       const row = held(req.user.id);
       const stored = row?.content as StoredProfile | undefined;
-      const profile = row && stored ? { base: stored.base, content: stored.content, goals: stored.goals, rev: row.rev, lastOptimizedAt: lastRun(db, req.user.id) } : null;
-      return { profile, progress: progressOf(db, req.user.id) };
+      const profile = row && stored ? { base: stored.base, content: stored.content, goals: stored.goals, rev: row.rev, lastOptimizedAt: store.lastRun(req.user.id) } : null;
+      return { profile, progress: store.progress(req.user.id) };
     });
 
     scope.put<{ Body: { content: LinkedInProfile; goals: LinkedInGoals; rev: number; base?: LinkedInProfile } }>(
-      '/api/li/profile',
+      '/profile',
       {
         bodyLimit: PROFILE_BODY_LIMIT,
         schema: {
@@ -156,24 +105,12 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
         const { content, rev, base } = req.body;
         const goals = goalsFrom(req.body.goals);
         const name = (content.basics?.name ?? '').trim().slice(0, 120) || 'LinkedIn profile';
-        return db.transaction(() => {
-          const row = held(userId);
-          // Revision 0 means "I hold no profile yet": over an existing one it is stale.
-          if (!row) {
-            if (rev !== 0) throw conflict(CONFLICT_MESSAGE, { code: 'CONFLICT' });
-            const created = docs.create(userId, { name, content: { base: base ?? content, content, goals } });
-            return { rev: created.rev };
-          }
-          const stored = row.content as StoredProfile;
-          // A new import replaces "Current"; the draft it replaces is kept as a version first.
-          if (base && row.rev === rev) keepAutoVersion(db, row.id, 'Before import');
-          return docs.save(userId, row.id, { rev, name, content: { base: base ?? stored.base, content, goals } });
-        })();
+        return store.saveProfile(userId, { rev, name, content, goals, base });
       },
     );
 
     scope.put<{ Body: { section: string; applied: boolean } }>(
-      '/api/li/progress',
+      '/progress',
       {
         schema: {
           body: { type: 'object', required: ['section', 'applied'], properties: { section: { type: 'string', enum: sectionIds }, applied: { type: 'boolean' } } },
@@ -181,42 +118,30 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       },
       async (req) => {
         const { section, applied } = req.body;
-        if (applied) {
-          db.prepare('INSERT INTO linkedin_progress (user_id, section, applied_at) VALUES (?, ?, ?) ON CONFLICT(user_id, section) DO UPDATE SET applied_at = excluded.applied_at').run(
-            req.user.id,
-            section,
-            new Date().toISOString(),
-          );
-        } else {
-          db.prepare('DELETE FROM linkedin_progress WHERE user_id = ? AND section = ?').run(req.user.id, section);
-        }
+        store.setProgress(req.user.id, section, applied);
         return { ok: true };
       },
     );
 
-    scope.get('/api/li/suggestions', { schema: {} }, async (req) => {
-      const rows = db
-        .prepare("SELECT id, section, item_id, label, text FROM linkedin_suggestions WHERE user_id = ? AND status = 'new' ORDER BY id DESC LIMIT 200")
-        .all(req.user.id) as { id: number; section: string; item_id: string | null; label: string; text: string }[];
-      return { suggestions: rows.map((r) => ({ id: r.id, section: r.section, itemId: r.item_id, label: r.label, text: r.text })) };
+    scope.get('/suggestions', { schema: {} }, async (req) => {
+      return { suggestions: store.openSuggestions(req.user.id) };
     });
 
     scope.patch<{ Params: { id: number }; Body: { status: 'accepted' | 'rejected' } }>(
-      '/api/li/suggestions/:id',
+      '/suggestions/:id',
       {
         schema: {
-          params: { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } },
+          params: { $ref: ID_PARAMS },
           body: { type: 'object', required: ['status'], properties: { status: { type: 'string', enum: ['accepted', 'rejected'] } } },
         },
       },
       async (req) => {
-        const info = db.prepare('UPDATE linkedin_suggestions SET status = ? WHERE id = ? AND user_id = ?').run(req.body.status, req.params.id, req.user.id);
-        if (info.changes === 0) throw notFound();
+        if (!store.markSuggestion(req.user.id, req.params.id, req.body.status)) throw notFound();
         return { ok: true };
       },
     );
 
-    scope.post('/api/li/import', { schema: multipartForm('Send the file as a multipart form under "file"') }, async (req, reply) => {
+    scope.post('/import', { schema: multipartForm('Send the file as a multipart form under "file"') }, async (req, reply) => {
       const { bytes, name } = await uploadedFile(req, `That file is over ${LINKEDIN_IMPORT_MAX_BYTES / 1024 / 1024} MB.`);
       if (isZip(bytes)) return readDataExport(bytes);
       if (!isPdf(bytes)) throw badRequest('Upload the LinkedIn data export (.zip) or your profile PDF.');
@@ -235,15 +160,15 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       if (!row) throw notFound('Save your profile first');
       return row;
     };
-    const versionParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
+    const versionParams = { $ref: ID_PARAMS };
 
-    scope.get('/api/li/versions', { schema: {} }, async (req) => {
+    scope.get('/versions', { schema: {} }, async (req) => {
       const row = held(req.user.id);
       return { versions: row ? docs.versions(req.user.id, row.id).map((v) => ({ ...v, score: null })) : [] };
     });
 
     scope.post<{ Body: { label?: string } }>(
-      '/api/li/versions',
+      '/versions',
       { schema: { body: { type: 'object', properties: { label: { type: 'string', maxLength: 80 } } } } },
       async (req, reply) => {
         const row = ownDocument(req.user.id);
@@ -252,25 +177,26 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.get<{ Params: { id: number } }>('/api/li/versions/:id', { schema: { params: versionParams } }, async (req) => {
+    scope.get<{ Params: { id: number } }>('/versions/:id', { schema: { params: versionParams } }, async (req) => {
       const v = docs.getVersion(req.user.id, req.params.id);
       const version = docs.versions(req.user.id, v.documentId).find((x) => x.id === req.params.id);
       return { version: { ...version, score: null }, content: (v.content as StoredProfile).content };
     });
 
-    scope.post<{ Params: { id: number } }>('/api/li/versions/:id/restore', { schema: { params: versionParams } }, async (req) => {
+    scope.post<{ Params: { id: number } }>('/versions/:id/restore', { schema: { params: versionParams } }, async (req) => {
       const { rev } = docs.restore(req.user.id, req.params.id);
       return { rev };
     });
 
     scope.post<{ Body: { format: ProfileExportFormat; content: LinkedInProfile; goals?: LinkedInGoals } }>(
-      '/api/li/export',
+      '/export',
       {
         bodyLimit: PROFILE_BODY_LIMIT,
         schema: { body: { type: 'object', required: ['format', 'content'], properties: { format: { type: 'string', enum: ['pdf', 'docx', 'md'] }, content: profileSchema, goals: goalsSchema } } },
       },
       async (req, reply) => {
-        const { format, content } = req.body;
+        const { format } = req.body;
+        const content = plainControls(req.body.content);
         const file = await profileFile(content, format);
         return reply
           .header('Content-Type', profileMimeTypes[format])
@@ -280,7 +206,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.post<{ Body: { role?: string; seniority?: string; industry?: string; jobId?: number } }>(
-      '/api/li/keywords',
+      '/keywords',
       {
         schema: {
           body: {
@@ -297,8 +223,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       async (req, reply) => {
         const { role, seniority = '', industry = '', jobId } = req.body;
         if (jobId !== undefined) {
-          const job = db.prepare('SELECT title, keywords FROM ats_jobs WHERE id = ? AND user_id = ?').get(jobId, req.user.id) as { title: string; keywords: string } | undefined;
-          if (!job) throw notFound('That job was not found');
+          const job = ownJob(db, req.user.id, jobId);
           let stored: unknown = null;
           try {
             stored = JSON.parse(job.keywords);
@@ -323,7 +248,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
     });
 
     scope.post<{ Body: { section: SuggestSection; itemId?: string | null; variants?: number; options?: Record<string, unknown>; content: LinkedInProfile; goals: LinkedInGoals } }>(
-      '/api/li/suggest',
+      '/suggest',
       streamBody(
         {
           section: { type: 'string', enum: [...suggestSections] },
@@ -352,7 +277,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
               yield { type: 'delta', v, text: piece };
             }
             const finalText = written.trim();
-            const id = keepSuggestion(db, userId, { section, itemId, label: labels[v], text: finalText });
+            const id = store.keepSuggestion(userId, { section, itemId, label: labels[v], text: finalText });
             done.push({ label: labels[v], text: finalText, check: [], filler: [], id });
           }
           yield { type: 'done', variants: done };
@@ -361,13 +286,13 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.post<{ Body: { content: LinkedInProfile; goals: LinkedInGoals } }>('/api/li/optimize-all', streamBody({}, []), async (req, reply) => {
+    scope.post<{ Body: { content: LinkedInProfile; goals: LinkedInGoals } }>('/optimize-all', streamBody({}, []), async (req, reply) => {
       const userId = req.user.id;
       const { content } = req.body;
       const goals = goalsFrom(req.body.goals);
       countUsage(db, userId, 'linkedin-optimizer');
       const before = held(userId);
-      if (before) keepAutoVersion(db, before.id, 'Before Optimize all');
+      if (before) store.keepAutoVersion(before.id, 'Before Optimize all');
       const signal = clientGone(reply);
       async function* events() {
         for (const phase of optimizePhases) yield { type: 'phase', id: phase.id };
@@ -380,11 +305,11 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
             yield { type: 'delta', section, itemId, text: piece };
           }
           const finalText = written.trim();
-          const id = keepSuggestion(db, userId, { section, itemId, label, text: finalText });
+          const id = store.keepSuggestion(userId, { section, itemId, label, text: finalText });
           yield { type: 'section-done', section, itemId, label, text: finalText, check: [], filler: [], id };
         }
         const at = new Date().toISOString();
-        db.prepare('INSERT INTO linkedin_runs (user_id, last_optimized_at) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET last_optimized_at = excluded.last_optimized_at').run(userId, at);
+        store.markOptimized(userId, at);
         yield { type: 'done', at };
       }
       return sendEvents(reply, events(), signal);

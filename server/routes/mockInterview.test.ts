@@ -1,8 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fakeWebm } from '../mock/testWebm.ts';
-import { makeTestServer, type TestServer } from '../testing.ts';
+import { fakeWebm } from '../testing/testWebm.ts';
+import { makeTestServer, type TestServer } from '../testing/index.ts';
 
 let t: TestServer;
 let token: string;

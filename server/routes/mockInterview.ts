@@ -1,7 +1,6 @@
 // The mock-interview family: questions for a job, and the scoring of a recorded test. The
 // recordings are kept in the data folder under names the server makes, never the sender's.
 import multipart from '@fastify/multipart';
-import type { FastifyReply } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { createWriteStream, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,14 +9,16 @@ import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { HttpError, badRequest } from '../errors.ts';
 import { countUsage } from '../ai/index.ts';
-import { mockProviderFor } from '../mock/aiProvider.ts';
-import { experienceLevels } from '../../web/frame/experienceLevels.ts';
-import { TOTAL_QUESTIONS as MAX_QUESTIONS } from '../../web/mock/mockWire.ts';
-import type { AskedQuestion, JobRecord, ScoredAnswer } from '../mock/scoredRecords.ts';
-import { writeQuestions } from '../mock/questionWriter.ts';
-import { RemoteAnswerError, remoteEvaluation, remoteQuestions } from '../mock/remoteScoring.ts';
-import { scoreTest } from '../mock/scorer.ts';
-import { webmDurationSeconds } from '../mock/webmDuration.ts';
+import { mockProviderFor } from '../mockInterview/aiProvider.ts';
+import { evaluationStore } from '../mockInterview/evaluationStore.ts';
+import { experienceLevels } from '../../common/interview/experienceLevels.ts';
+import { TOTAL_QUESTIONS as MAX_QUESTIONS } from '../../common/mock/wire.ts';
+import type { AskedQuestion, JobRecord, ScoredAnswer } from '../mockInterview/scoredRecords.ts';
+import { writeQuestions } from '../mockInterview/mockQuestionWriter.ts';
+import { RemoteAnswerError, remoteEvaluation, remoteQuestions } from '../mockInterview/remoteScoring.ts';
+import { scoreTest } from '../mockInterview/scorer.ts';
+import { webmDurationSeconds } from '../mockInterview/webmDuration.ts';
+import { clientGone } from '../streams.ts';
 import { formFailure } from '../uploads.ts';
 import { multipartForm, objectBody, text } from '../schemas.ts';
 
@@ -93,23 +94,16 @@ function aiFailure(err: unknown): HttpError {
   return new HttpError(502, 'The AI service failed to answer');
 }
 
-function clientGone(reply: FastifyReply): AbortSignal {
-  const ac = new AbortController();
-  reply.raw.on('close', () => {
-    if (!reply.raw.writableFinished) ac.abort(new Error('The client went away'));
-  });
-  return ac.signal;
-}
-
 export const mockInterviewRoutes: RoutePlugin = async (app, { config, db }) => {
   const ai = mockProviderFor(config);
+  const evaluations = evaluationStore(db);
   const audioRoot = join(config.dataDir, 'mock-audio');
   await app.register(multipart, {
     limits: { fileSize: AUDIO_FILE_LIMIT, files: MAX_QUESTIONS, fields: 10, fieldSize: FIELD_LIMIT, parts: MAX_QUESTIONS + 10 },
   });
 
   await signedInScope(app, db, (scope) => {
-    scope.post('/api/mock-interview/generate-questions', { bodyLimit: JSON_LIMIT, schema: GENERATE_SCHEMA }, async (req, reply) => {
+    scope.post('/generate-questions', { bodyLimit: JSON_LIMIT, schema: GENERATE_SCHEMA }, async (req, reply) => {
       const { user } = req;
       const body = req.body;
       if (!isObject(body)) throw badRequest('Send a JSON object');
@@ -132,7 +126,7 @@ export const mockInterviewRoutes: RoutePlugin = async (app, { config, db }) => {
       }
     });
 
-    scope.post('/api/mock-interview/evaluate', { schema: multipartForm(EVALUATE_MESSAGE) }, async (req, reply) => {
+    scope.post('/evaluate', { schema: multipartForm(EVALUATE_MESSAGE) }, async (req, reply) => {
       const { user } = req;
       if (!req.isMultipart()) throw badRequest(EVALUATE_MESSAGE);
       const id = randomBytes(18).toString('base64url');
@@ -196,11 +190,14 @@ export const mockInterviewRoutes: RoutePlugin = async (app, { config, db }) => {
           throw aiFailure(err);
         }
 
-        db.prepare(
-          `INSERT INTO mock_evaluations (id, user_id, job_role, company, experience_level, questions, evaluation, duration, audio_files)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(id, user.id, job.jobRole, job.company, job.experienceLevel, JSON.stringify(questions), JSON.stringify(evaluation), duration,
-          JSON.stringify([...files.keys()].sort((a, b) => a - b).map((p) => `answer_${p}.webm`)));
+        evaluations.add(user.id, {
+          id,
+          job,
+          questions,
+          evaluation,
+          duration,
+          audioFiles: [...files.keys()].sort((a, b) => a - b).map((p) => `answer_${p}.webm`),
+        });
         kept = true;
         return evaluation;
       } finally {

@@ -1,11 +1,11 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { defaultMockConfig } from '../../web/mock/room/mockOptions.ts';
-import type { MockReportRecord } from '../../web/mock/room/mockTypes.ts';
-import { fakeWebm } from '../mock/testWebm.ts';
-import { makeTestServer, type TestServer } from '../testing.ts';
-import { SpeechUnavailable, synthesize } from '../mock/speech.ts';
+import { defaultMockConfig } from '../../common/mock/room/mockOptions.ts';
+import type { MockReportRecord } from '../../common/mock/room/mockTypes.ts';
+import { fakeWebm } from '../testing/testWebm.ts';
+import { makeTestServer, type TestServer } from '../testing/index.ts';
+import { SpeechUnavailable, synthesize } from '../mockInterview/speech.ts';
 
 let t: TestServer;
 let alice: string;

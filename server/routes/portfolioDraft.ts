@@ -4,6 +4,6 @@ import type { RoutePlugin } from '../context.ts';
 
 export const portfolioDraftRoutes: RoutePlugin = async (app, { db }) => {
   await signedInScope(app, db, (scope) => {
-    scope.get('/api/pb/draft', { schema: {} }, async () => ({ draft: null, published: null }));
+    scope.get('/draft', { schema: {} }, async () => ({ draft: null, published: null }));
   });
 };

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeTestServer, type TestServer } from '../testing.ts';
+import { makeTestServer, type TestServer } from '../testing/index.ts';
 
 let t: TestServer;
 beforeAll(async () => {

@@ -6,24 +6,15 @@ import { createReadStream, mkdirSync, rmSync, statSync, writeFileSync } from 'no
 import { join } from 'node:path';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
-import type { Db } from '../db.ts';
 import { badRequest, notFound } from '../errors.ts';
-import { formFailure } from '../uploads.ts';
+import { parseData, profileStore, type ProfileData } from '../profile/profileStore.ts';
+import { formFailure, imageTypeOf } from '../uploads.ts';
 import { multipartForm, objectBody, text, useSchemaErrors } from '../schemas.ts';
 
 const AVATAR_MESSAGE = 'Send the photo as a multipart form under "avatar"';
 export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
 /** Where photos are served; the page resolves this path against the API base. */
 export const AVATAR_PATH = '/uploads/avatars/';
-
-type ProfileData = Record<string, unknown>;
-
-interface ProfileRow {
-  data: string | null;
-  resume_filename: string | null;
-  avatar_file: string | null;
-  is_complete: number;
-}
 
 /** A 400 whose text the page can read under either key (the profile pages read `message`). */
 const refuse = (message: string) => badRequest(message, { message });
@@ -59,41 +50,19 @@ export function validateProfile(body: unknown): { data: ProfileData; resumeFilen
   return { data, resumeFilename };
 }
 
-function readRow(db: Db, userId: number): ProfileRow | undefined {
-  return db.prepare('SELECT data, resume_filename, avatar_file, is_complete FROM profiles WHERE user_id = ?').get(userId) as ProfileRow | undefined;
-}
-
-function parseData(text: string | null): ProfileData | null {
-  if (!text) return null;
-  try {
-    const v = JSON.parse(text) as unknown;
-    return isPlainObject(v) ? v : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Image types accepted for the photo, told by their first bytes, not by the sender's word. */
-const IMAGE_SIGNATURES: { ext: string; test: (b: Buffer) => boolean }[] = [
-  { ext: 'png', test: (b) => b.length > 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
-  { ext: 'jpg', test: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { ext: 'gif', test: (b) => b.length > 6 && /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1')) },
-  { ext: 'webp', test: (b) => b.length > 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
-];
 const AVATAR_MIME: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
 const AVATAR_FILE = /^(\d+)-[A-Za-z0-9_-]{16,}\.(png|jpg|gif|webp)$/;
 
-export const imageTypeOf = (bytes: Buffer): string | null => IMAGE_SIGNATURES.find((s) => s.test(bytes))?.ext ?? null;
-
 export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
   const avatarDir = join(config.dataDir, 'avatars');
+  const profiles = profileStore(db);
   await app.register(multipart, { limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5, parts: 6 } });
   useSchemaErrors(app, { withMessage: true });
 
   await signedInScope(app, db, (scope) => {
     scope.get('/api/profile', async (req) => {
       const { user } = req;
-      const row = readRow(db, user.id);
+      const row = profiles.read(user.id);
       const data = parseData(row?.data ?? null);
       if (!row || !data) return { profile: null };
       const profile: ProfileData = { ...data };
@@ -104,25 +73,13 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
 
     scope.get('/api/profile/status', async (req) => {
       const { user } = req;
-      return { profileComplete: readRow(db, user.id)?.is_complete === 1 };
+      return { profileComplete: profiles.read(user.id)?.is_complete === 1 };
     });
 
     scope.post('/api/profile/save', { schema: SAVE_SCHEMA }, async (req) => {
       const { user } = req;
       const { data, resumeFilename } = validateProfile(req.body);
-      db.transaction(() => {
-        const stored = parseData(readRow(db, user.id)?.data ?? null) ?? {};
-        // Writers send the whole record; a writer that holds only some fields (the onboarding)
-        // must not wipe the others, so members left out keep their stored values.
-        const merged = { ...stored, ...data };
-        db.prepare(
-          `INSERT INTO profiles (user_id, data, resume_filename, is_complete, updated_at)
-           VALUES (@id, @data, @resume, 1, strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
-           ON CONFLICT(user_id) DO UPDATE SET data = excluded.data,
-             resume_filename = COALESCE(excluded.resume_filename, profiles.resume_filename),
-             is_complete = 1, updated_at = excluded.updated_at`,
-        ).run({ id: user.id, data: JSON.stringify(merged), resume: resumeFilename });
-      })();
+      profiles.save(user.id, data, resumeFilename);
       return { success: true, message: 'Profile saved' };
     });
 
@@ -149,11 +106,7 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
       mkdirSync(avatarDir, { recursive: true });
       const file = `${user.id}-${randomBytes(18).toString('base64url')}.${ext}`;
       writeFileSync(join(avatarDir, file), bytes);
-      const previous = readRow(db, user.id)?.avatar_file ?? null;
-      db.prepare(
-        `INSERT INTO profiles (user_id, avatar_file) VALUES (?, ?)
-         ON CONFLICT(user_id) DO UPDATE SET avatar_file = excluded.avatar_file`,
-      ).run(user.id, file);
+      const previous = profiles.setAvatar(user.id, file);
       if (previous && previous !== file && AVATAR_FILE.test(previous)) rmSync(join(avatarDir, previous), { force: true });
       return { avatarUrl: AVATAR_PATH + file };
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useTestServer, type TestMethod as Method, type TestServer } from '../testing.ts';
+import { useTestServer, type TestMethod as Method, type TestServer } from '../testing/index.ts';
 import { jobFromText } from './questionSets.ts';
 
 let t: TestServer, ann: string, bob: string;

@@ -1,16 +1,15 @@
 // The /api/iq/ family: the user's interview question sets (generated over a stream, listed,
 // read, renamed, deleted, shared), their questions' guides, replacements, progress and
 // scored practice, a job read from pasted posting text, and the studio's draft and presets.
-import type { FastifyReply } from 'fastify';
-import { Readable } from 'node:stream';
 import { chooseProvider, countUsage, ProviderError } from '../ai/index.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
-import { clientGone } from '../documents/studioEvents.ts';
 import { badRequest, HttpError } from '../errors.ts';
+import { clientGone, sendEventStream, studioRecord } from '../streams.ts';
 import { classicSets, type ClassicSave } from '../questions/classicSets.ts';
 import { questionStore, SET_LIMIT } from '../questions/questionStore.ts';
-import { composeGuide, scoreAnswer, writeQuestions, type WrittenQuestion } from '../questions/questionWriter.ts';
+import { composeGuide, scoreAnswer, writeQuestions, type WrittenQuestion } from '../questions/questionSetWriter.ts';
+import { ID_PARAMS } from '../routeSchemas.ts';
 import {
   difficultyLevels,
   experienceLevels,
@@ -22,15 +21,16 @@ import {
   titleCase,
   type CategoryValue,
   type QuestionSetup,
-} from '../../web/questions/questionSetup.ts';
-import type { QuestionDetails } from '../../web/questions/questionRecords.ts';
+} from '../../common/questions/questionSetup.ts';
+import { sharedReadResponses } from '../sharedReadSchemas.ts';
+import type { QuestionDetails } from '../../common/questions/questionRecords.ts';
 
 const RESUME_MAX = 40_000;
 const JD_MAX = 30_000;
 const NOTES_MAX = 20_000;
 const PRESETS_MAX = 50;
 
-const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
+const idParams = { $ref: ID_PARAMS };
 const str = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
 export const setupSchema = {
@@ -86,7 +86,7 @@ export function readSetup(body: Partial<QuestionSetup>): QuestionSetup {
 }
 
 type IqEvent = { type: 'set' | 'phase' | 'question' | 'partial' | 'error' | 'done'; [member: string]: unknown };
-const record = (event: IqEvent) => `data: ${JSON.stringify(event)}\n\n`;
+const record = (event: IqEvent) => studioRecord(event);
 /** Error records carry the text under both names the page's readers look for. */
 const errorRecord = (message: string) => record({ type: 'error', message, error: message });
 
@@ -94,14 +94,6 @@ function failureText(err: unknown, fallback: string): string {
   if (err instanceof HttpError || err instanceof ProviderError) return err.message;
   console.error('[iq] writing failed:', err instanceof Error ? err.message : err);
   return fallback;
-}
-
-function sendEvents(reply: FastifyReply, events: AsyncIterable<string>) {
-  return reply
-    .header('Content-Type', 'text/event-stream; charset=utf-8')
-    .header('Cache-Control', 'no-cache, no-transform')
-    .header('X-Accel-Buffering', 'no')
-    .send(Readable.from(events, { objectMode: false }));
 }
 
 /** Pasted posting text read as a job: the first line is the title, "Company:" or " at " names the company. */
@@ -142,19 +134,19 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
 
   // The public read of a shared set: no session; every dead token gets the same 404.
   app.get<{ Params: { token: string } }>(
-    '/api/iq/shared/:token',
-    { schema: { params: { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 8, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } } } } },
+    '/iq/shared/:token',
+    { schema: { params: { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 8, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } } }, response: sharedReadResponses.questionSet } },
     async (req, reply) => reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(store.shared(req.params.token)),
   );
 
   // Every route of the family is for a signed-in user.
   await signedInScope(app, db, (scope) => {
-    scope.get('/api/iq/sets', { schema: {} }, async (req) => ({ sets: store.list(req.user.id) }));
+    scope.get('/iq/sets', { schema: {} }, async (req) => ({ sets: store.list(req.user.id) }));
 
-    scope.get<{ Params: { id: number } }>('/api/iq/sets/:id', { schema: { params: idParams } }, async (req) => store.read(req.user.id, req.params.id));
+    scope.get<{ Params: { id: number } }>('/iq/sets/:id', { schema: { params: idParams } }, async (req) => store.read(req.user.id, req.params.id));
 
     scope.patch<{ Params: { id: number }; Body: { title: string } }>(
-      '/api/iq/sets/:id',
+      '/iq/sets/:id',
       { schema: { params: idParams, body: { type: 'object', required: ['title'], properties: { title: str(200) } } } },
       async (req) => {
         const title = req.body.title.trim();
@@ -163,19 +155,19 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.delete<{ Params: { id: number } }>('/api/iq/sets/:id', { schema: { params: idParams } }, async (req) => {
+    scope.delete<{ Params: { id: number } }>('/iq/sets/:id', { schema: { params: idParams } }, async (req) => {
       store.remove(req.user.id, req.params.id);
       return { ok: true };
     });
 
     scope.post<{ Params: { id: number }; Body: { enabled: boolean } }>(
-      '/api/iq/sets/:id/share',
+      '/iq/sets/:id/share',
       { schema: { params: idParams, body: { type: 'object', required: ['enabled'], properties: { enabled: { type: 'boolean' } } } } },
       async (req) => ({ shareToken: store.share(req.user.id, req.params.id, req.body.enabled) }),
     );
 
     scope.post<{ Body: { setup: Partial<QuestionSetup>; resumeText?: string; resumeName?: string } }>(
-      '/api/iq/generate',
+      '/iq/generate',
       {
         bodyLimit: 1024 * 1024,
         schema: {
@@ -211,12 +203,12 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
             if (written === 0) store.dropIfEmpty(set.id);
           }
         }
-        return sendEvents(reply, events());
+        return sendEventStream(reply, events());
       },
     );
 
     scope.post<{ Params: { id: number }; Body: { count: number; resumeText?: string } }>(
-      '/api/iq/sets/:id/more',
+      '/iq/sets/:id/more',
       {
         bodyLimit: 1024 * 1024,
         schema: {
@@ -247,12 +239,12 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
             if (!signal.aborted) yield errorRecord(failureText(err, 'Could not add questions.'));
           }
         }
-        return sendEvents(reply, events());
+        return sendEventStream(reply, events());
       },
     );
 
     scope.post<{ Params: { id: number }; Body: { resumeText?: string } }>(
-      '/api/iq/questions/:id/details',
+      '/iq/questions/:id/details',
       { bodyLimit: 1024 * 1024, schema: { params: idParams, body: { type: 'object', properties: { resumeText: str(RESUME_MAX) } } } },
       async (req, reply) => {
         const q = store.question(req.user.id, req.params.id);
@@ -266,12 +258,12 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
           yield record({ type: 'partial', details: { why: details.why, points: details.points } });
           yield record({ type: 'done', details });
         }
-        return sendEvents(reply, events());
+        return sendEventStream(reply, events());
       },
     );
 
     scope.post<{ Params: { id: number }; Body: { mode?: 'new' | 'harder' | 'easier' } }>(
-      '/api/iq/questions/:id/regenerate',
+      '/iq/questions/:id/regenerate',
       { schema: { params: idParams, body: { type: 'object', properties: { mode: { type: 'string', enum: ['new', 'harder', 'easier'] } } } } },
       async (req) => {
         const user = req.user;
@@ -295,7 +287,7 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.put<{ Params: { id: number }; Body: { practiced?: boolean; starred?: boolean; confidence?: number; notes?: string } }>(
-      '/api/iq/questions/:id/progress',
+      '/iq/questions/:id/progress',
       {
         schema: {
           params: idParams,
@@ -313,7 +305,7 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.post<{ Params: { id: number }; Body: { answer: string; seconds?: number } }>(
-      '/api/iq/questions/:id/feedback',
+      '/iq/questions/:id/feedback',
       {
         schema: {
           params: idParams,
@@ -332,14 +324,14 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.get<{ Params: { id: number } }>('/api/iq/questions/:id/attempts', { schema: { params: idParams } }, async (req) => ({
+    scope.get<{ Params: { id: number } }>('/iq/questions/:id/attempts', { schema: { params: idParams } }, async (req) => ({
       attempts: store.attempts(req.user.id, req.params.id),
     }));
 
     // This backend never fetches the address itself (no requests to addresses a user names):
     // it reads the posting text pasted beside it.
     scope.post<{ Body: { url: string; text?: string } }>(
-      '/api/iq/import-job',
+      '/iq/import-job',
       { schema: { body: { type: 'object', required: ['url'], properties: { url: str(2000), text: str(JD_MAX) } } } },
       async (req) => {
         const text = (req.body.text ?? '').trim();
@@ -349,7 +341,7 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     // The classic generator writes its questions in the page and keeps each finished set here.
-    scope.post<{ Body: Partial<ClassicSave> & Pick<ClassicSave, 'questions'> }>('/api/interview-questions/save', { bodyLimit: 2 * 1024 * 1024, schema: { body: classicSaveSchema } }, async (req, reply) => {
+    scope.post<{ Body: Partial<ClassicSave> & Pick<ClassicSave, 'questions'> }>('/interview-questions/save', { bodyLimit: 2 * 1024 * 1024, schema: { body: classicSaveSchema } }, async (req, reply) => {
       const b = req.body;
       const id = classic.save(req.user.id, {
         jobTitle: (b.jobTitle ?? '').trim(),
@@ -361,16 +353,16 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
       return reply.code(201).send({ id });
     });
 
-    scope.get('/api/interview-questions/history', { schema: {} }, async (req) => ({ sessions: classic.list(req.user.id) }));
+    scope.get('/interview-questions/history', { schema: {} }, async (req) => ({ sessions: classic.list(req.user.id) }));
 
-    scope.get<{ Params: { id: number } }>('/api/interview-questions/history/:id', { schema: { params: idParams } }, async (req) => ({
+    scope.get<{ Params: { id: number } }>('/interview-questions/history/:id', { schema: { params: idParams } }, async (req) => ({
       session: classic.read(req.user.id, req.params.id),
     }));
 
-    scope.get('/api/iq/prefs', { schema: {} }, async (req) => store.prefs(req.user.id));
+    scope.get('/iq/prefs', { schema: {} }, async (req) => store.prefs(req.user.id));
 
     scope.put<{ Body: { draft?: Partial<QuestionSetup>; presets?: unknown[] } }>(
-      '/api/iq/prefs',
+      '/iq/prefs',
       {
         schema: {
           body: {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { newResume } from '../../web/studio/resumeModel.ts';
+import { newResume } from '../../common/resume/schema.ts';
 import { AUTO_VERSION_MS, revisionedStore } from '../documents/revisionedStore.ts';
-import { useTestServer, type TestMethod as Method, type TestServer } from '../testing.ts';
+import { useTestServer, type TestMethod as Method, type TestServer } from '../testing/index.ts';
 
 let t: TestServer, ann: string, bob: string;
 useTestServer((s) => ({ t, ann, bob } = s));
@@ -148,5 +148,23 @@ describe('proofreading', () => {
     });
     for (const body of [{}, { content: 'text' }, { content: { summary: 'x' } }]) expect((await call(ann, 'POST', '/api/rb/proofread', body)).statusCode).toBe(400);
     expect((await call(null, 'POST', '/api/rb/proofread', { content })).statusCode).toBe(401);
+  });
+});
+
+describe('the resume list', () => {
+  it('reads summaries, never the stored documents', async () => {
+    const { resume: made } = await created(ann, 'Listed');
+    const asked: string[] = [];
+    const prepare = t.db.prepare.bind(t.db);
+    t.db.prepare = ((sql: string) => (asked.push(sql), prepare(sql))) as typeof t.db.prepare;
+    try {
+      const listed = (await call(ann, 'GET', '/api/rb/resumes')).json().resumes;
+      expect(listed).toContainEqual(expect.objectContaining({ id: made.id, name: 'Listed', rev: made.rev }));
+    } finally {
+      t.db.prepare = prepare;
+    }
+    const reads = asked.filter((sql) => /FROM resume_documents/.test(sql));
+    expect(reads.length).toBeGreaterThan(0);
+    for (const sql of reads) expect(sql).not.toMatch(/SELECT \*|content/);
   });
 });

@@ -1,18 +1,20 @@
 // The /api/rb/ family: the user's resume documents (list, read, create, save over a
 // revision, delete), their versions and restores, and the studio's streamed AI actions.
-import { chooseProvider, countUsage, ProviderError, type AiRequest } from '../ai/index.ts';
+import { chooseProvider, countUsage, type AiRequest } from '../ai/index.ts';
 import { jobOf, ownJob } from '../ats/atsJobs.ts';
+import { refusalOf } from '../ai/chatAnswers.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
-import { revisionedStore, type DocumentRow } from '../documents/revisionedStore.ts';
-import { clientGone, sendStudioStream } from '../documents/studioEvents.ts';
-import { badRequest, HttpError } from '../errors.ts';
-import { newResume } from '../../web/studio/resumeModel.ts';
-import { demoSpelling } from '../../web/resume/studio/spelling.ts';
+import { documentFamilyRoutes } from '../documents/documentFamilyRoutes.ts';
+import { revisionedStore, type DocumentSummary } from '../documents/revisionedStore.ts';
+import { readResumeContent, resumeName } from '../documents/resumeContent.ts';
+import { RESUME_CONTENT } from '../routeSchemas.ts';
+import { clientGone, sendStudioStream } from '../streams.ts';
+import { newResume } from '../../common/resume/schema.ts';
+import { demoSpelling } from '../../common/resume/spelling.ts';
 
 // A resume holds its photo inline (a small JPEG data address), so bodies run larger than text.
 const DOCUMENT_LIMIT = 4 * 1024 * 1024;
-const NAME_MAX = 120;
 
 /** The writing actions this family runs (the letter studio's actions have their own family). */
 export const RESUME_AI_ACTIONS = [
@@ -31,24 +33,7 @@ export const RESUME_AI_ACTIONS = [
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** Checks a resume at the edge: the version-1 shape the studio reads back. */
-export function readResumeContent(value: unknown): Record<string, unknown> {
-  if (!isObject(value) || value.v !== 1) throw badRequest('content must be a version-1 resume');
-  if (!isObject(value.basics) || !isObject(value.meta) || typeof value.summary !== 'string') throw badRequest('content needs basics, summary and meta');
-  const sections = value.sections;
-  if (!Array.isArray(sections) || !sections.every((s) => isObject(s) && typeof s.id === 'string' && typeof s.type === 'string' && Array.isArray(s.items))) {
-    throw badRequest('content.sections must be a list of sections with an id, a type and items');
-  }
-  return value;
-}
-
-export function resumeName(content: unknown, given?: unknown): string {
-  const fromMeta = isObject(content) && isObject(content.meta) && typeof content.meta.name === 'string' ? content.meta.name : '';
-  const name = (typeof given === 'string' && given.trim() ? given : fromMeta).trim().slice(0, NAME_MAX);
-  return name || 'Untitled resume';
-}
-
-const listItem = (d: DocumentRow) => ({
+const listItem = (d: DocumentSummary) => ({
   id: d.id,
   name: d.name,
   updatedAt: d.updatedAt,
@@ -57,8 +42,7 @@ const listItem = (d: DocumentRow) => ({
   ...(d.baseId !== null ? { baseResumeId: d.baseId } : {}),
 });
 
-const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
-const contentSchema = { type: 'object' } as const;
+const contentSchema = { $ref: RESUME_CONTENT };
 
 /** Plain text of a resume for the AI prompt: who, what, and the bullets. */
 function resumeText(content: unknown): string {
@@ -99,12 +83,7 @@ function actionPrompt(action: string, target: Record<string, unknown>, content: 
   ];
 }
 
-function refusal(err: unknown): { status: number; message: string } {
-  if (err instanceof HttpError) return { status: err.statusCode, message: err.message };
-  if (err instanceof ProviderError) return { status: err.statusCode, message: err.message };
-  console.error('[rb] AI action failed:', err instanceof Error ? err.message : err);
-  return { status: 502, message: 'The AI service failed to answer' };
-}
+const refusal = (err: unknown) => refusalOf(err, '[rb] AI action failed:');
 
 const linesOf = (text: string) =>
   text
@@ -117,42 +96,33 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
   const provider = chooseProvider(config.ai);
 
   // Every route of the family is for a signed-in user.
-  await signedInScope(app, db, (scope) => {
-    scope.get('/api/rb/resumes', { schema: {} }, async (req) => ({ resumes: docs.list(req.user.id).map(listItem) }));
-
-    scope.get<{ Params: { id: number } }>('/api/rb/resumes/:id', { schema: { params: idParams } }, async (req) => {
-      const d = docs.get(req.user.id, req.params.id);
-      return { resume: listItem(d), content: d.content, job: null };
-    });
-
-    scope.post<{ Body: { name?: string; content?: unknown; duplicateOf?: number } }>(
-      '/api/rb/resumes',
-      {
-        bodyLimit: DOCUMENT_LIMIT,
-        schema: {
-          body: {
-            type: 'object',
-            properties: { name: { type: 'string', maxLength: 500 }, content: contentSchema, duplicateOf: { type: 'integer', minimum: 1 } },
-          },
-        },
-      },
-      async (req, reply) => {
-        const user = req.user;
-        const body = req.body ?? {};
-        const source = body.duplicateOf !== undefined ? docs.get(user.id, body.duplicateOf) : null;
+  await signedInScope(app, db, async (scope) => {
+    await scope.register(documentFamilyRoutes, {
+      plural: 'resumes',
+      singular: 'resume',
+      store: docs,
+      readContent: readResumeContent,
+      nameOf: (content) => resumeName(content),
+      listItem,
+      listSummaries: true,
+      contentSchema,
+      bodyLimit: DOCUMENT_LIMIT,
+      readExtra: { job: null },
+      scored: true,
+      create(userId, body) {
+        const source = body.duplicateOf !== undefined ? docs.get(userId, body.duplicateOf) : null;
         const base = body.content !== undefined ? readResumeContent(body.content) : ((source?.content as Record<string, unknown> | undefined) ?? newResume());
         const name = resumeName(base, body.name);
         // The list shows the name kept in the document, so a given name goes into it too.
         const content = typeof body.name === 'string' && body.name.trim() ? { ...base, meta: { ...(base.meta as object), name } } : base;
-        const created = docs.create(user.id, { name, content, jobId: source?.jobId ?? null });
-        return reply.code(201).send({ resume: listItem(created), content: created.content });
+        return { name, content, jobId: source?.jobId ?? null };
       },
-    );
+    });
 
     // A copy of a resume linked to a job (the sent content, else the resume as saved); the
     // original stays as it is. The job must be the user's own, as the resume must.
     scope.post<{ Body: { resumeId: number; jobId: number; content?: unknown } }>(
-      '/api/rb/tailored',
+      '/tailored',
       {
         bodyLimit: DOCUMENT_LIMIT,
         schema: {
@@ -175,56 +145,10 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.put<{ Params: { id: number }; Body: { content: unknown; rev: number; score?: number } }>(
-      '/api/rb/resumes/:id',
-      {
-        bodyLimit: DOCUMENT_LIMIT,
-        schema: {
-          params: idParams,
-          body: {
-            type: 'object',
-            required: ['content', 'rev'],
-            properties: { content: contentSchema, rev: { type: 'integer', minimum: 0 }, score: { type: 'number', minimum: 0, maximum: 100 } },
-          },
-        },
-      },
-      async (req) => {
-        const content = readResumeContent(req.body.content);
-        const score = req.body.score === undefined ? null : Math.round(req.body.score);
-        return docs.save(req.user.id, req.params.id, { rev: req.body.rev, name: resumeName(content), content, score });
-      },
-    );
-
-    scope.delete<{ Params: { id: number } }>('/api/rb/resumes/:id', { schema: { params: idParams } }, async (req) => {
-      docs.remove(req.user.id, req.params.id);
-      return { ok: true };
-    });
-
-    scope.get<{ Params: { id: number } }>('/api/rb/resumes/:id/versions', { schema: { params: idParams } }, async (req) => ({
-      versions: docs.versions(req.user.id, req.params.id),
-    }));
-
-    scope.post<{ Params: { id: number }; Body: { label?: string } }>(
-      '/api/rb/resumes/:id/versions',
-      { schema: { params: idParams, body: { type: 'object', properties: { label: { type: 'string', maxLength: 500 } } } } },
-      async (req, reply) => {
-        const label = (req.body?.label ?? '').trim().slice(0, NAME_MAX) || 'Saved version';
-        return reply.code(201).send(docs.addVersion(req.user.id, req.params.id, label));
-      },
-    );
-
-    scope.get<{ Params: { id: number } }>('/api/rb/versions/:id', { schema: { params: idParams } }, async (req) => ({
-      content: docs.getVersion(req.user.id, req.params.id).content,
-    }));
-
-    scope.post<{ Params: { id: number } }>('/api/rb/versions/:id/restore', { schema: { params: idParams } }, async (req) =>
-      docs.restore(req.user.id, req.params.id, (content) => resumeName(content)),
-    );
-
     // The spelling check reads the summary and bullets with the built-in table of common
     // misspellings; nothing is stored.
     scope.post<{ Body: { content: { summary?: unknown; sections?: unknown } } }>(
-      '/api/rb/proofread',
+      '/proofread',
       { bodyLimit: DOCUMENT_LIMIT, schema: { body: { type: 'object', required: ['content'], properties: { content: { type: 'object', required: ['sections'], properties: { summary: { type: 'string' }, sections: { type: 'array' } } } } } } },
       async (req) => {
         const content = req.body.content as Parameters<typeof demoSpelling>[0];
@@ -234,7 +158,7 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     scope.post<{ Body: { action: string; content?: unknown; target?: Record<string, unknown>; jobId?: unknown } }>(
-      '/api/rb/ai',
+      '/ai',
       {
         bodyLimit: DOCUMENT_LIMIT,
         schema: {

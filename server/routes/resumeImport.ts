@@ -15,7 +15,7 @@ import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
 import { multipartForm, objectBody } from '../schemas.ts';
 import { formFailure } from '../uploads.ts';
-import { groupSkillsAlways, reconcileSkillGroups } from '../../web/resume/skills/skillGroups.ts';
+import { groupSkillsAlways, reconcileSkillGroups } from '../../common/resume/skillGroups.ts';
 
 const IMPORT_MAX_BYTES = 8 * 1024 * 1024;
 const FORM_MESSAGE = 'Send the file as a multipart form under "file"';
@@ -118,7 +118,7 @@ export const resumeImportRoutes: RoutePlugin = async (app, { db, config }) => {
   const provider = chooseProvider(config.ai);
 
   await signedInScope(app, db, (scope) => {
-    scope.post<{ Body: ParseBody }>('/api/resume/parse', { bodyLimit: 1024 * 1024, schema: parseSchema }, async (req, reply) => {
+    scope.post<{ Body: ParseBody }>('/resume/parse', { bodyLimit: 1024 * 1024, schema: parseSchema }, async (req, reply) => {
       const { messages, max_tokens = 4000, temperature = 0.4 } = req.body;
       const instruction = [...messages].reverse().find((m) => m.role === 'user');
       if (!instruction) throw badRequest('messages must hold the instruction as a user message');
@@ -142,7 +142,7 @@ export const resumeImportRoutes: RoutePlugin = async (app, { db, config }) => {
       };
     });
 
-    scope.post('/api/rb/import', { schema: multipartForm(FORM_MESSAGE) }, async (req) => {
+    scope.post('/rb/import', { schema: multipartForm(FORM_MESSAGE) }, async (req) => {
       const { bytes, name, kind } = await importForm(req);
       const lower = name.toLowerCase();
       // Only the two formats the start screen offers; a text file has nothing to sort from.
@@ -154,7 +154,7 @@ export const resumeImportRoutes: RoutePlugin = async (app, { db, config }) => {
       return { content, unsure: read.unsure };
     });
 
-    scope.post<{ Body: { skills: string[]; headline?: string; jobId?: number } }>('/api/rb/skills/group', { schema: groupSchema }, async (req) => {
+    scope.post<{ Body: { skills: string[]; headline?: string; jobId?: number } }>('/rb/skills/group', { schema: groupSchema }, async (req) => {
       const skills = req.body.skills;
       if (!skills.some((s) => s.trim())) throw badRequest('skills must hold at least one skill');
       return { groups: reconcileSkillGroups(groupSkillsAlways(skills), skills) };

@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import mammoth from 'mammoth';
 import { afterAll, describe, expect, it } from 'vitest';
-import { newResume, type ResumeContent } from '../../web/studio/resumeModel.ts';
-import { contentDisposition } from '../shares/contentDisposition.ts';
-import { useTestServer, type TestMethod as Method, type TestServer } from '../testing.ts';
-import { LINK_GONE } from './shares.ts';
+import { newResume, type ResumeContent } from '../../common/resume/schema.ts';
+import { contentDisposition } from '../exports/contentDisposition.ts';
+import { useTestServer, type TestMethod as Method, type TestServer } from '../testing/index.ts';
+import { LINK_GONE } from '../shares/shareLinks.ts';
 
 let t: TestServer, ann: string, bob: string;
 useTestServer((s) => ({ t, ann, bob } = s));

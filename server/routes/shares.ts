@@ -4,18 +4,20 @@
 import type { FastifyReply } from 'fastify';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
+import { readResumeContent } from '../documents/resumeContent.ts';
 import { revisionedStore } from '../documents/revisionedStore.ts';
 import { HttpError } from '../errors.ts';
-import { contentDisposition } from '../shares/contentDisposition.ts';
-import { resumeDocx } from '../shares/resumeDocx.ts';
-import { resumePdf } from '../shares/resumePdf.ts';
-import { shareLinkStore } from '../shares/shareLinks.ts';
-import { readResumeContent } from './resumeDocs.ts';
-import { finalFileName } from '../../web/studio/download/fileNames.ts';
-import { visibleResume } from '../../web/studio/download/resumeOutline.ts';
-import type { ResumeContent } from '../../web/studio/resumeModel.ts';
-
-export const LINK_GONE = 'This link has expired or been turned off.';
+import { contentDisposition } from '../exports/contentDisposition.ts';
+import { resumeDocx } from '../exports/resumeDocx.ts';
+import { resumePdf } from '../exports/resumePdf.ts';
+import { LINK_GONE, shareLinkStore } from '../shares/shareLinks.ts';
+import { ID_PARAMS, RESUME_CONTENT } from '../routeSchemas.ts';
+import { sharedReadResponses } from '../sharedReadSchemas.ts';
+import { plainControls } from '../documents/plainControls.ts';
+import { sharedPdfPrinter, type SharedPrint } from '../sharedPdfs.ts';
+import { finalFileName } from '../../common/studio/download/fileNames.ts';
+import { visibleResume } from '../../common/studio/download/resumeOutline.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
 
 const DOCUMENT_LIMIT = 4 * 1024 * 1024;
 const FILE_TYPES = {
@@ -23,7 +25,7 @@ const FILE_TYPES = {
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 } as const;
 
-const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } } as const;
+const idParams = { $ref: ID_PARAMS };
 const tokenParams = { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 100 } } } as const;
 
 function sendFile(reply: FastifyReply, body: Buffer, format: keyof typeof FILE_TYPES, fileName: string) {
@@ -37,42 +39,47 @@ function sendFile(reply: FastifyReply, body: Buffer, format: keyof typeof FILE_T
 export const shareRoutes: RoutePlugin = async (app, { db }) => {
   const docs = revisionedStore(db, { documents: 'resume_documents', versions: 'resume_versions' });
   const links = shareLinkStore(db, 'resume');
+  const printShared = sharedPdfPrinter('resumePdf');
 
-  /** The shared document behind a working token, or the one answer for every dead link. */
-  function openShared(token: string, count: boolean): { content: ResumeContent; expiresAt: string | null } {
+  /** The shared document behind a working token, or the one answer for every dead link. A HEAD (a link preview, a checker) is no view. */
+  function openShared(token: string, count: boolean): { content: ResumeContent; expiresAt: string | null; print: SharedPrint } {
     const link = links.open(token);
     if (!link) throw new HttpError(404, LINK_GONE);
     let content: ResumeContent;
+    let rev: number;
     try {
-      content = docs.get(link.userId, link.documentId).content as ResumeContent;
+      const row = docs.get(link.userId, link.documentId);
+      content = plainControls(row.content) as ResumeContent;
+      rev = row.rev;
     } catch {
       throw new HttpError(404, LINK_GONE);
     }
     // Counted only once the document is there to be seen.
     if (count) links.countView(link.id);
-    return { content: visibleResume(content), expiresAt: link.expiresAt };
+    return { content: visibleResume(content), expiresAt: link.expiresAt, print: { ownerId: link.userId, token, documentId: link.documentId, rev } };
   }
 
-  app.get<{ Params: { token: string } }>('/api/rb/shared/:token', { schema: { params: tokenParams } }, async (req, reply) => {
-    const shared = openShared(req.params.token, true);
-    return reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(shared);
+  app.get<{ Params: { token: string } }>('/shared/:token', { schema: { params: tokenParams, response: sharedReadResponses.resume } }, async (req, reply) => {
+    const { content, expiresAt } = openShared(req.params.token, req.method === 'GET');
+    return reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send({ content, expiresAt });
   });
 
-  app.get<{ Params: { token: string } }>('/api/rb/shared/:token/pdf', { schema: { params: tokenParams } }, async (req, reply) => {
-    const { content } = openShared(req.params.token, false);
-    return sendFile(reply.header('X-Robots-Tag', 'noindex, nofollow'), resumePdf(content), 'pdf', finalFileName('', content, 'pdf'));
+  app.get<{ Params: { token: string } }>('/shared/:token/pdf', { schema: { params: tokenParams } }, async (req, reply) => {
+    const { content, print } = openShared(req.params.token, false);
+    const pdf = await printShared(print, () => content);
+    return sendFile(reply.header('X-Robots-Tag', 'noindex, nofollow'), pdf, 'pdf', finalFileName('', content, 'pdf'));
   });
 
   // The owner's routes; the shared reads above take no session.
   await signedInScope(app, db, (scope) => {
-    scope.get<{ Params: { id: number } }>('/api/rb/resumes/:id/shares', { schema: { params: idParams } }, async (req) => {
+    scope.get<{ Params: { id: number } }>('/resumes/:id/shares', { schema: { params: idParams } }, async (req) => {
       const user = req.user.id;
       docs.get(user, req.params.id);
       return { shares: links.list(user, req.params.id) };
     });
 
     scope.post<{ Params: { id: number }; Body: { days: 7 | 30 | null } }>(
-      '/api/rb/resumes/:id/shares',
+      '/resumes/:id/shares',
       {
         schema: { params: idParams, body: { type: 'object', required: ['days'], properties: { days: { enum: [7, 30, null] } } } },
       },
@@ -83,20 +90,20 @@ export const shareRoutes: RoutePlugin = async (app, { db }) => {
       },
     );
 
-    scope.delete<{ Params: { id: number } }>('/api/rb/shares/:id', { schema: { params: idParams } }, async (req) => {
+    scope.delete<{ Params: { id: number } }>('/shares/:id', { schema: { params: idParams } }, async (req) => {
       links.revoke(req.user.id, req.params.id);
       return { ok: true };
     });
 
     scope.post<{ Body: { content: unknown; format: keyof typeof FILE_TYPES; filename?: string } }>(
-      '/api/rb/export',
+      '/export',
       {
         bodyLimit: DOCUMENT_LIMIT,
         schema: {
           body: {
             type: 'object',
             required: ['content', 'format'],
-            properties: { content: { type: 'object' }, format: { type: 'string', enum: ['pdf', 'docx'] }, filename: { type: 'string', maxLength: 500 } },
+            properties: { content: { $ref: RESUME_CONTENT }, format: { type: 'string', enum: ['pdf', 'docx'] }, filename: { type: 'string', maxLength: 500 } },
           },
         },
       },

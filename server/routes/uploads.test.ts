@@ -2,8 +2,10 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fakeWebm } from '../mock/testWebm.ts';
-import { makeTestServer, multipartBody, type FormPart, type TestServer } from '../testing.ts';
+import { fakeWebm } from '../testing/testWebm.ts';
+import { makeTestServer, multipartBody, type FormPart, type TestServer } from '../testing/index.ts';
+import { defaultMockConfig } from '../../common/mock/room/mockOptions.ts';
+import { resumePdf } from '../ats/testing/resumePdf.ts';
 
 let t: TestServer;
 let n = 0;
@@ -73,5 +75,28 @@ describe.each(routes)('$url', ({ url, parts, missing }) => {
     const res = await t.app.inject({ method: 'POST', url, headers: { authorization: `Bearer ${user.token}`, ...form.headers }, payload: form.payload });
     expect(res.statusCode).toBe(200);
     expect(keptFor(user.id).files).toHaveLength(1);
+  });
+});
+
+// Two more readers of a form: each broken body is the sender's fault and answers 400 too.
+describe.each([
+  { name: 'the auto-apply resume', target: async () => '/api/auto-apply/upload-resume', parts: [{ name: 'resume', filename: 'cv.pdf', type: 'application/pdf', data: resumePdf() }] as FormPart[] },
+  {
+    name: 'a mock interview answer',
+    target: async (token: string) => {
+      const started = await t.call(token, 'POST', '/api/mi/sessions', { config: { ...defaultMockConfig, role: 'QA Lead', count: 5 }, resumeText: '', seedQuestions: ['Why QA?'] });
+      return `/api/mi/questions/${encodeURIComponent(started.json().questions[0].id)}/answers`;
+    },
+    parts: [{ name: 'transcript', value: 'An answer.' }, { name: 'audio', filename: 'a.webm', type: 'audio/webm', data: recording }] as FormPart[],
+  },
+])('$name', ({ target, parts }) => {
+  it.each(cases.slice(0, 3))('answers 400 with {error} to %s', async (_name, make) => {
+    const user = freshUser();
+    const url = await target(user.token);
+    const form = make(parts, []);
+    const res = await t.app.inject({ method: 'POST', url, headers: { authorization: `Bearer ${user.token}`, ...form.headers }, payload: form.payload });
+    expect([res.statusCode, typeof res.json().error]).toEqual([400, 'string']);
+    const whole = multipartBody(parts);
+    expect((await t.app.inject({ method: 'POST', url, headers: { authorization: `Bearer ${user.token}`, ...whole.headers }, payload: whole.payload })).statusCode).toBe(200);
   });
 });

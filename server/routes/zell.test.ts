@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeTestServer, multipartBody, type TestServer } from '../testing.ts';
+import { makeTestServer, multipartBody, type TestServer } from '../testing/index.ts';
 import { NO_RECOGNIZER, OFFLINE_REPLY, TOO_MANY, ZELL_CHATS } from './zell.ts';
 
 let t: TestServer;

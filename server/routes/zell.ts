@@ -7,9 +7,10 @@ import { limitReached, recordEvent, type Limit } from '../accounts/rateLimit.ts'
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, HttpError } from '../errors.ts';
 import { chooseRecognizer } from '../transcription/index.ts';
+import { sendFailure, streamAnswer } from '../ai/chatAnswers.ts';
+import { clientGone } from '../streams.ts';
 import { formFailure } from '../uploads.ts';
 import { multipartForm } from '../schemas.ts';
-import { clientGone, sendFailure, streamAnswer } from './ai.ts';
 
 export const ZELL_CHATS: Limit = { bucket: 'zell-chat', max: 30, windowMs: 10 * 60 * 1000 };
 export const ZELL_VOICE: Limit = { bucket: 'zell-voice', max: 15, windowMs: 10 * 60 * 1000 };
@@ -77,7 +78,7 @@ export const zellRoutes: RoutePlugin = async (app, { config, db }) => {
     recordEvent(db, limit, address);
   };
 
-  app.post('/api/zell/chat', { bodyLimit: CHAT_BODY_LIMIT, schema: CHAT_SCHEMA }, async (req, reply) => {
+  app.post('/chat', { bodyLimit: CHAT_BODY_LIMIT, schema: CHAT_SCHEMA }, async (req, reply) => {
     limited(ZELL_CHATS, req.ip);
     const { messages } = req.body as { messages: { role: 'user' | 'assistant'; content: string }[] };
     if (messages[messages.length - 1].role !== 'user') throw badRequest('The last message must be the visitor\'s');
@@ -90,10 +91,10 @@ export const zellRoutes: RoutePlugin = async (app, { config, db }) => {
       feature: 'zell',
     };
     const source = provider.name === LOCAL_COMPOSER ? offlineProvider : provider;
-    return streamAnswer(source as AiProvider, ai, reply);
+    return streamAnswer(source, ai, reply);
   });
 
-  app.post('/api/zell/transcribe', { schema: multipartForm(VOICE_MESSAGE) }, async (req, reply) => {
+  app.post('/transcribe', { schema: multipartForm(VOICE_MESSAGE) }, async (req, reply) => {
     if (!req.isMultipart()) throw badRequest(VOICE_MESSAGE);
     limited(ZELL_VOICE, req.ip);
     let audio: { data: Buffer; filename: string; mimetype: string } | null = null;

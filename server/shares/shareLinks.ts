@@ -5,6 +5,9 @@ import { randomBytes } from 'node:crypto';
 import type { Db } from '../db.ts';
 import { notFound } from '../errors.ts';
 
+/** The one answer for every dead link: expired, turned off or never made. */
+export const LINK_GONE = 'This link has expired or been turned off.';
+
 export type ShareKind = 'resume' | 'scan' | 'letter';
 
 export interface ShareLink {

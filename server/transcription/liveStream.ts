@@ -1,6 +1,6 @@
 // One live transcription: frames in, "speech" when a segment starts, one "final" per
 // segment once the recognizer has read it. Finals go out in segment order.
-import type { ServerMessage } from '../../web/interview/live/transcriptionProtocol.ts';
+import type { ServerMessage } from '../../common/interview/live/transcriptionProtocol.ts';
 import { ProviderError } from '../ai/provider.ts';
 import type { Recognizer } from './recognizer.ts';
 import { Segmenter, type SegmenterOptions } from './segmenter.ts';

@@ -1,9 +1,9 @@
-// /ws/auto-apply: the server lane's progress socket. The token is checked before anything
-// else; the socket then hears the user's server-lane frames and may ask for a stop. The
-// token travels in the address (a browser socket cannot send headers), so this route's
-// request lines stay out of the info log.
+// /ws/auto-apply: the server lane's progress socket. Its one-use ticket is checked before
+// anything else; the socket then hears the user's server-lane frames and may ask for a stop.
+// The ticket travels in the address (a browser socket cannot send headers); this route's
+// request lines stay out of the info log all the same.
 import type { FastifyRequest } from 'fastify';
-import { userForToken } from '../auth.ts';
+import { claimSocket, redeemTicket, TOO_MANY_SOCKETS } from './socketTickets.ts';
 import type { RoutePlugin } from '../context.ts';
 import { laneServices } from '../autoApply/laneServices.ts';
 
@@ -24,9 +24,11 @@ export const autoApplySocketRoutes: RoutePlugin = async (app, ctx) => {
 
   app.get(AUTO_APPLY_SOCKET_PATH, { websocket: true, logLevel: 'warn' }, (raw, req: FastifyRequest) => {
     const socket = raw as unknown as LaneSocketIn;
-    const token = (req.query as Record<string, unknown> | undefined)?.token;
-    const user = userForToken(ctx.db, typeof token === 'string' && token ? token : null);
-    if (!user) return socket.close(POLICY, 'Sign in required');
+    const userId = redeemTicket(ctx.db, (req.query as Record<string, unknown> | undefined)?.ticket);
+    if (userId === null) return socket.close(POLICY, 'Sign in required');
+    const release = claimSocket(ctx.db, userId);
+    if (!release) return socket.close(TOO_MANY_SOCKETS.code, TOO_MANY_SOCKETS.reason);
+    const user = { id: userId };
     const detach = services?.lane.attach(user.id, socket);
     socket.on('message', (data, isBinary) => {
       if (isBinary) return;
@@ -38,6 +40,9 @@ export const autoApplySocketRoutes: RoutePlugin = async (app, ctx) => {
       }
       if ((msg as { action?: unknown } | null)?.action === 'stop') services?.lane.stop(user.id);
     });
-    socket.on('close', () => detach?.());
+    socket.on('close', () => {
+      release();
+      detach?.();
+    });
   });
 };

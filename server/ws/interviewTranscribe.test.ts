@@ -2,8 +2,10 @@ import { createServer, type Server } from 'node:http';
 import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { makeTestServer, type TestServer } from '../testing.ts';
+import { makeTestServer, type TestServer } from '../testing/index.ts';
 import { limits, SESSION_LIMIT_TEXT } from './interviewTranscribe.ts';
+import { userForToken } from '../auth.ts';
+import { issueTicket } from './socketTickets.ts';
 
 interface WsClient {
   readonly readyState: number;
@@ -26,8 +28,15 @@ interface Conn {
 
 const sockets: WsClient[] = [];
 
+const servers = new Map<string, TestServer>();
+
+/** Opens the socket as the page does: a session token is first exchanged for a one-use ticket. */
 function connect(base: string, query: Record<string, string>): Conn {
-  const ws = new WebSocketClient(`${base.replace(/^http/, 'ws')}/ws/interview-transcribe?${new URLSearchParams(query)}`);
+  const { token, ...rest } = query;
+  const t = servers.get(base)!;
+  const user = token === undefined ? null : userForToken(t.db, token);
+  const params = token === undefined ? rest : { ticket: user ? issueTicket(t.db, user.id) : token, ...rest };
+  const ws = new WebSocketClient(`${base.replace(/^http/, 'ws')}/ws/interview-transcribe?${new URLSearchParams(params)}`);
   sockets.push(ws);
   const messages: Record<string, unknown>[] = [];
   const waiters: (() => void)[] = [];
@@ -61,7 +70,9 @@ const sendFrames = (c: Conn, pattern: string) => [...pattern].forEach((ch) => c.
 
 async function listen(t: TestServer): Promise<string> {
   await t.app.listen({ port: 0, host: '127.0.0.1' });
-  return `http://127.0.0.1:${(t.app.server.address() as AddressInfo).port}`;
+  const base = `http://127.0.0.1:${(t.app.server.address() as AddressInfo).port}`;
+  servers.set(base, t);
+  return base;
 }
 
 afterEach(() => {

@@ -1,14 +1,15 @@
-// /ws/interview-transcribe: the live transcription socket. The token and the session's
+// /ws/interview-transcribe: the live transcription socket. The ticket and the session's
 // owner are checked before "ready"; audio arrives as 100 ms frames of 24 kHz PCM16 and
 // goes through the segmenter to the server's recognizer.
 import type { FastifyRequest } from 'fastify';
-import { signedInScope, userForToken } from '../auth.ts';
+import { signedInScope } from '../auth.ts';
+import { claimSocket, redeemTicket, TOO_MANY_SOCKETS } from './socketTickets.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
 import { sessionOwner } from '../interviewSession/sessionStore.ts';
 import { chooseRecognizer, isScripted, openLiveStream, type LiveStream } from '../transcription/index.ts';
-import { FRAME_BYTES } from '../../web/interview/live/pcmResampler.ts';
-import { NOT_CONFIGURED, TRANSCRIBE_PATH, type ServerMessage } from '../../web/interview/live/transcriptionProtocol.ts';
+import { FRAME_BYTES } from '../../common/interview/live/pcmResampler.ts';
+import { NOT_CONFIGURED, TRANSCRIBE_PATH, type ServerMessage } from '../../common/interview/live/transcriptionProtocol.ts';
 
 /** The part of a ws socket this route uses. */
 interface LiveSocket {
@@ -50,19 +51,22 @@ export const interviewTranscribeRoutes: RoutePlugin = async (app, { config, db }
   const owners = new Map<string, number>();
   const open = new Set<Connection>();
 
-  // The token travels in the address (a browser socket cannot send headers): request lines
-  // of this route stay out of the info log.
+  // The one-use ticket travels in the address (a browser socket cannot send headers); request
+  // lines of this route stay out of the info log all the same.
   app.get(TRANSCRIBE_PATH, { websocket: true, logLevel: 'warn' }, (raw, req: FastifyRequest) => {
     const socket = raw as unknown as LiveSocket;
     const q = (req.query ?? {}) as Record<string, unknown>;
-    const user = userForToken(db, text(q.token) || null);
-    if (!user) return socket.close(POLICY, 'Sign in required');
+    const userId = redeemTicket(db, q.ticket);
+    if (userId === null) return socket.close(POLICY, 'Sign in required');
+    const user = { id: userId };
     const session = text(q.session);
     const kind = text(q.kind);
     if (!SESSION_ID.test(session) || !KINDS.has(kind)) return socket.close(POLICY, 'Unknown session');
     const key = `${kind}:${session}`;
     const owner = (kind === '' ? sessionOwner(db, session) : null) ?? owners.get(key);
     if (owner !== undefined && owner !== user.id) return socket.close(POLICY, 'Not your session');
+    const release = claimSocket(db, user.id);
+    if (!release) return socket.close(TOO_MANY_SOCKETS.code, TOO_MANY_SOCKETS.reason);
     owners.set(key, user.id);
     const lang = text(q.lang);
 
@@ -104,6 +108,7 @@ export const interviewTranscribeRoutes: RoutePlugin = async (app, { config, db }
       stream?.push(data);
     });
     socket.on('close', () => {
+      release();
       clearTimeout(deadline);
       stream?.close();
       open.delete(conn);

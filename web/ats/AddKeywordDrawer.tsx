@@ -1,12 +1,13 @@
 // Adding one missing keyword: to the skills list, or as a bullet drafted for one of the roles.
 // The user first confirms they really have the skill; a drafted figure stays "[X]".
+import { type ResumeContent } from '../../common/resume/schema.ts';
 import { useState } from 'react';
-import { Modal, type ResumeContent, type StudioMode } from '../studio/index.ts';
+import { Modal, type StudioMode } from '../studio/index.ts';
 import { api } from '../frame/api/request.ts';
-import type { KeywordRow } from './atsReportBuilder.ts';
+import type { KeywordRow } from '../../common/ats/atsReportBuilder.ts';
 import { ReportIcon } from './reportIcons.tsx';
 import { ErrorLine, useDialogWork } from './dialogWork.tsx';
-import { roleLabel, roleList, type RoleRef } from './resumeRoles.ts';
+import { roleLabel, roleList, type RoleRef } from '../../common/ats/resumeRoles.ts';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

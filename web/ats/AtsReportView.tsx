@@ -7,7 +7,7 @@ import { useNavigate } from 'react-router-dom';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
 import { SuggestionCard, useAiAction, type ActionRole, type StudioMode } from '../studio/index.ts';
-import { scoreTone, type AtsReport, type KeywordRow, type ReportBullet, type ReportCategory, type ReportCheck, type ReportDiff, type ReportIssue } from './atsReportBuilder.ts';
+import { scoreTone, type AtsReport, type KeywordRow, type ReportBullet, type ReportCategory, type ReportCheck, type ReportDiff, type ReportIssue } from '../../common/ats/atsReportBuilder.ts';
 import type { AtsScan } from './atsScan.ts';
 import { KeywordTable } from './KeywordTable.tsx';
 import { ParsedPanel } from './ParsedPanel.tsx';

@@ -6,10 +6,11 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { useToast } from '../frame/ui/toasts.tsx';
 import { useProfileResume } from '../studio/inputs/useProfileResume.ts';
-import { isSignedIn, ShareLinkDialog, StudioProvider, type ActionRole, type ResumeContent, type ShareEndpoints, type StudioMode, type TargetJob } from '../studio/index.ts';
+import { isSignedIn, ShareLinkDialog, StudioProvider, type ActionRole, type ShareEndpoints, type StudioMode, type TargetJob } from '../studio/index.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
 import { AddKeywordDrawer } from './AddKeywordDrawer.tsx';
 import { emptyBootstrap, fetchScan, loadBootstrap, type AtsBootstrap } from './atsApi.ts';
-import { diffReports, type KeywordRow } from './atsReportBuilder.ts';
+import { diffReports, type KeywordRow } from '../../common/ats/atsReportBuilder.ts';
 import { downloadAtsReport } from './atsReportPdf.ts';
 import { AtsReportView } from './AtsReportView.tsx';
 import { SAMPLE_RESUME_NAME, sampleAtsJob, scanPhases, type AtsScan } from './atsScan.ts';

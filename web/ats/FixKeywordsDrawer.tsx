@@ -1,13 +1,14 @@
 // Fixing several keywords at once: the user keeps only the terms they really have, a plan
 // decides between the skills list and a bullet per role, and nothing changes until it is applied.
+import { type ResumeContent } from '../../common/resume/schema.ts';
 import { useState } from 'react';
-import { Modal, type ResumeContent, type StudioMode } from '../studio/index.ts';
+import { Modal, type StudioMode } from '../studio/index.ts';
 import { api } from '../frame/api/request.ts';
-import type { KeywordRow } from './atsReportBuilder.ts';
-import { planKeywordFixes, type KeywordPlanAnswer } from './keywordPlan.ts';
+import type { KeywordRow } from '../../common/ats/atsReportBuilder.ts';
+import { planKeywordFixes, type KeywordPlanAnswer } from '../../common/ats/keywordPlan.ts';
 import { ErrorLine, useDialogWork } from './dialogWork.tsx';
 import { ReportIcon } from './reportIcons.tsx';
-import { roleLabel, roleList } from './resumeRoles.ts';
+import { roleLabel, roleList } from '../../common/ats/resumeRoles.ts';
 import type { FixPlan } from './useAtsFixes.ts';
 
 const plural = (n: number, w: string) => `${n} ${w}${n === 1 ? '' : 's'}`;

@@ -3,8 +3,8 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { useMemo, useState } from 'react';
 import { Icon, iconPaths } from '../studio/index.ts';
-import { skillCategoryLabels } from '../studio/score/keywordMatch.ts';
-import { scoreTone, type KeywordRow, type KeywordSummary } from './atsReportBuilder.ts';
+import { skillCategoryLabels } from '../../common/studio/score/keywordMatch.ts';
+import { scoreTone, type KeywordRow, type KeywordSummary } from '../../common/ats/atsReportBuilder.ts';
 import { ReportIcon, type ReportIconName } from './reportIcons.tsx';
 import { keywordSummaryLine, stuffingNote } from './reportView.ts';
 

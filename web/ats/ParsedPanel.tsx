@@ -1,9 +1,10 @@
 // "Your resume" beside "What the ATS likely sees": the file as sent (PDF pages, the saved
 // document's pages, or the text) and the fields, roles, schools and skills a parser reads.
+import { type ResumeContent } from '../../common/resume/schema.ts';
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { api } from '../frame/api/request.ts';
-import { ResumePreview, type ResumeContent } from '../studio/index.ts';
+import { ResumePreview } from '../studio/index.ts';
 import type { AtsScan } from './atsScan.ts';
 import { drawPdfPages } from './pdfPages.ts';
 import { ReportIcon, severityStyles } from './reportIcons.tsx';

@@ -3,7 +3,7 @@
 // and the report's actions (none on a read-only report).
 import { AnimatePresence, motion } from 'motion/react';
 import { useId, useState } from 'react';
-import { scoreTone, type AtsReport, type ReportDiff } from './atsReportBuilder.ts';
+import { scoreTone, type AtsReport, type ReportDiff } from '../../common/ats/atsReportBuilder.ts';
 import { ReportIcon, toneStyles } from './reportIcons.tsx';
 import { scanDuration, scanTimeAgo } from './scanTime.ts';
 import { ScoreRing } from './ScoreRing.tsx';

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { Icon, iconPaths, Modal } from '../studio/index.ts';
 import { compareScans, deleteScan, listScans, type ComparedScan, type ScanSummary } from './atsApi.ts';
-import { scoreTone, type ReportDiff } from './atsReportBuilder.ts';
+import { scoreTone, type ReportDiff } from '../../common/ats/atsReportBuilder.ts';
 import { messageOf } from './dialogWork.tsx';
 import { ReportIcon } from './reportIcons.tsx';
 import { pickScan } from './reportView.ts';

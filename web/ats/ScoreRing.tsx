@@ -2,7 +2,7 @@
 // to the drawing, so React does not render every frame; reduced motion shows the end at once.
 import { animate, motion, useMotionValue, useReducedMotionConfig, useTransform } from 'motion/react';
 import { useEffect } from 'react';
-import { scoreTone } from './atsReportBuilder.ts';
+import { scoreTone } from '../../common/ats/atsReportBuilder.ts';
 
 export function AnimatedScore({ from = 0, to, duration = 0.9 }: { from?: number; to: number; duration?: number }) {
   const reduce = useReducedMotionConfig();

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { api, isApiError } from '../frame/api/request.ts';
 import { useSharedPageChrome } from '../studio/index.ts';
-import type { AtsReport } from './atsReportBuilder.ts';
+import type { AtsReport } from '../../common/ats/atsReportBuilder.ts';
 import type { AtsScan } from './atsScan.ts';
 import { AtsReportView } from './AtsReportView.tsx';
 import './AtsStudio.css';

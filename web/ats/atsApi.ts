@@ -2,7 +2,7 @@
 // failures as ApiError, the scan read as a studio event stream).
 import { streamEvents, type TargetJob } from '../studio/index.ts';
 import { api } from '../frame/api/request.ts';
-import type { AtsReport, ReportDiff, ResumeLayout } from './atsReportBuilder.ts';
+import type { AtsReport, ReportDiff, ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
 import type { AtsScan, PreviousScanSummary } from './atsScan.ts';
 
 export interface SavedResumeItem {

@@ -1,7 +1,7 @@
 // The ATS check: the job's defining keywords, matched against the resume by the shared
 // keyword matcher and blended with the model's fit score.
 import { JSON_ANSWER, completionFor, messageOf, systemMessage, textList, userMessage } from '../frame/api/completions.ts';
-import { blendAtsScore, scoreKeywords } from '../studio/score/keywordMatch.ts';
+import { blendAtsScore, scoreKeywords } from '../../common/studio/score/keywordMatch.ts';
 
 const atsCompletion = completionFor('ats-check');
 

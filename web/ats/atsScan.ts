@@ -1,7 +1,8 @@
 // The scan record, the four phases a scan shows, the body a scan sends, and the demo's job and
 // first scan, all computed on the device from sample data.
-import { sampleResume, type ResumeContent, type TargetJob } from '../studio/index.ts';
-import { buildAtsReport, resumeToText, type AtsReport, type ReportSource } from './atsReportBuilder.ts';
+import { sampleResume, type TargetJob } from '../studio/index.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
+import { buildAtsReport, resumeToText, type AtsReport, type ReportSource } from '../../common/ats/atsReportBuilder.ts';
 import type { AtsResumeInput, ResumeFileRecord } from './useAtsInputs.ts';
 
 export interface AtsScan {

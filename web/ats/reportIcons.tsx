@@ -2,7 +2,7 @@
 // and word of each tone and severity. The LinkedIn optimizer draws from the same table, so
 // the keys and words are shared beyond this folder.
 import { Icon } from '../studio/index.ts';
-import type { Severity, Tone } from './atsReportBuilder.ts';
+import type { Severity, Tone } from '../../common/ats/atsReportBuilder.ts';
 
 export const reportIconPaths = {
   scan: 'M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h5M14 2l6 6h-6zM20 8v3M16.5 17.5a2.5 2.5 0 1 0 0-.01M18.3 19.3 21 22',

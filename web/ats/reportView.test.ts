@@ -68,7 +68,7 @@ describe('resume builder hand-off name', () => {
 
 describe('keyword plan', () => {
   it('skips credentials, puts soft terms in one bullet for the first role, the rest in skills', async () => {
-    const { planKeywordFixes } = await import('./keywordPlan.ts');
+    const { planKeywordFixes } = await import('../../common/ats/keywordPlan.ts');
     const role = { key: 'exp', item: 'a', title: 'Analyst', company: '' };
     const plan = planKeywordFixes(['Looker', 'PMP certification', '5+ years', 'Communication', 'Mentoring', 'Teamwork', 'Problem solving'], [role]);
     expect(plan.skills).toEqual(['Looker']);

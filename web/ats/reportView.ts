@@ -1,7 +1,7 @@
 // The report view's rules that hold no drawing: which sections show and how many open issues
 // each has, the keyword summary's words, the parsed skills' chips, the history's two picks and
 // the two plain-text edits a fix makes to a pasted or uploaded resume.
-import type { AtsReport, KeywordSummary, ReportIssue } from './atsReportBuilder.ts';
+import type { AtsReport, KeywordSummary, ReportIssue } from '../../common/ats/atsReportBuilder.ts';
 import type { ReportIconName } from './reportIcons.tsx';
 
 export type IssueStates = Readonly<Record<string, 'resolved' | 'ignored'>>;

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ResumeContent } from '../studio/index.ts';
-import { sampleResume } from '../studio/resumeModel.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
+import { sampleResume } from '../studio/index.ts';
 import { freshResume, type AtsResumeInput } from './useAtsInputs.ts';
 import { BULLET_GONE, UNDO_FAILED, useAtsFixes } from './useAtsFixes.ts';
 

@@ -1,14 +1,15 @@
 // Fixes from the report applied to the resume: to the saved resume (read afresh, written with
 // its revision, undone only while nobody changed it since), or to the copy the studio scans.
 // A fix whose bullet or role is gone from the resume fails and writes nothing.
+import { newId, type ResumeContent } from '../../common/resume/schema.ts';
 import { useCallback, useRef, useState } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
-import { newId, type ResumeContent, type StudioMode } from '../studio/index.ts';
+import { type StudioMode } from '../studio/index.ts';
 import { api } from '../frame/api/request.ts';
 import { addSkills } from '../studio/score/keywordEdits.ts';
 import type { AtsScan } from './atsScan.ts';
 import { addSkillToText, replaceBulletLine } from './reportView.ts';
-import type { RoleRef } from './resumeRoles.ts';
+import type { RoleRef } from '../../common/ats/resumeRoles.ts';
 import type { AtsInputs } from './useAtsInputs.ts';
 
 export const BULLET_GONE = 'That bullet is no longer in your resume — re-scan.';

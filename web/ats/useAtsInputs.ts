@@ -1,8 +1,9 @@
 // What the user gives before a scan: the job input and the resume input, when each is ready,
 // what is missing, and their copy in session storage for the tab (never in the demo).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ResumeContent, TargetJob } from '../studio/index.ts';
-import type { ResumeLayout } from './atsReportBuilder.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
+import type { TargetJob } from '../studio/index.ts';
+import type { ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
 
 export const INPUTS_KEY = 'norvale:ats-inputs-v1';
 export const JOB_READY_CHARS = 80;

@@ -5,7 +5,7 @@ import { isApiError } from '../frame/api/request.ts';
 import { buildSettings } from '../frame/buildSettings.ts';
 import { useModalFocus } from '../frame/ui/useModalFocus.ts';
 import { queueApi } from './jobs/jobsApi.ts';
-import { linkedInAddress } from './linkedInAddress.ts';
+import { linkedInAddress } from '../../common/auto-apply/linkedInAddress.ts';
 
 const domainOf = (prefix: string) => prefix.replace(/^https?:\/\//i, '').split('/')[0];
 

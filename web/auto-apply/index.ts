@@ -1,5 +1,3 @@
-// The auto-apply folder's seam for other tools: the job-description cleaner and the job the
-// drawer hands to the document editors. Both are read as text, never rendered as markup.
-export { formatJobDescription, jobDescriptionText, type DescriptionBlock } from './jobs/jobDescription.ts';
+// The auto-apply folder's seam for other tools: the job the drawer hands to the document
+// editors, read as text, never rendered as markup.
 export { toJobRouteState, type JobRouteState } from './jobs/jobRouteState.ts';
-export type { JobPosting } from './jobs/jobPosting.ts';

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { authToken } from '../frame/auth/session.ts';
 import { isApiError } from '../frame/api/request.ts';
+import { browserSaveEnv, isFinalStatus, PendingSaves } from '../studio/pendingSaves.ts';
 import { setupApi } from './autoApplyApi.ts';
 import {
   emptyAnswers,
@@ -49,8 +50,8 @@ export function useAutoApplySetup({ setup, replaceSetup, demo = false }: SetupSt
   const answersRef = useRef<ScreeningAnswers>(emptyAnswers);
   const loadedRef = useRef(false);
   const loadedSetup = useRef<AutoApplySetup | null>(null);
-  const setupTimer = useRef<number | null>(null);
-  const answersTimer = useRef<number | null>(null);
+  // The setup and the answers each wait under their own key; failed saves are tried again.
+  const [saves] = useState(() => new PendingSaves(browserSaveEnv(), { retryable: (err) => !(isApiError(err) && isFinalStatus(err.status)) }));
   const serverRef = useRef(server);
   serverRef.current = server;
   const replaceRef = useRef(replaceSetup);
@@ -115,9 +116,8 @@ export function useAutoApplySetup({ setup, replaceSetup, demo = false }: SetupSt
 
   const retry = useCallback(() => setLoadCount((n) => n + 1), []);
 
-  const saveSetup = useCallback(async (keepalive = false) => {
-    if (setupTimer.current !== null) window.clearTimeout(setupTimer.current);
-    setupTimer.current = null;
+  // Both puts show their failure and raise it, so the queue can try again.
+  const putSetup = useCallback(async (keepalive: boolean) => {
     if (!loadedRef.current) return;
     const current = setupRef.current;
     const active = activeRef.current;
@@ -136,12 +136,11 @@ export function useAutoApplySetup({ setup, replaceSetup, demo = false }: SetupSt
     } catch (err) {
       setSaveState('error');
       setError(messageOf(err));
+      throw err;
     }
   }, []);
 
-  const saveAnswers = useCallback(async (keepalive = false) => {
-    if (answersTimer.current !== null) window.clearTimeout(answersTimer.current);
-    answersTimer.current = null;
+  const putAnswers = useCallback(async (keepalive: boolean) => {
     if (!serverRef.current) {
       writeLocalRecord({ answers: answersRef.current });
       setSaveState('saved');
@@ -158,8 +157,16 @@ export function useAutoApplySetup({ setup, replaceSetup, demo = false }: SetupSt
     } catch (err) {
       setSaveState('error');
       setError(messageOf(err));
+      throw err;
     }
   }, []);
+
+  const scheduleSetup = useCallback(() => {
+    saves.schedule('setup', SETUP_SAVE_DELAY_MS, {
+      body: { setup: setupRef.current, activeProfileId: activeRef.current },
+      send: ({ keepalive }) => putSetup(keepalive),
+    });
+  }, [saves, putSetup]);
 
   // Autosave: every edit after the load restarts the timer; the loaded setup itself is no edit.
   const seenSetup = useRef(setup);
@@ -168,41 +175,33 @@ export function useAutoApplySetup({ setup, replaceSetup, demo = false }: SetupSt
     seenSetup.current = setup;
     if (!loadedRef.current || setup === loadedSetup.current) return;
     setSaveState('saving');
-    if (setupTimer.current !== null) window.clearTimeout(setupTimer.current);
-    setupTimer.current = window.setTimeout(() => void saveSetup(), SETUP_SAVE_DELAY_MS);
-  }, [setup, saveSetup]);
+    scheduleSetup();
+  }, [setup, scheduleSetup]);
 
   // A pending save of either kind is sent at once when the page is hidden or the store goes.
   useEffect(() => {
-    const flushPending = (keepalive: boolean) => {
-      if (setupTimer.current !== null) void saveSetup(keepalive);
-      if (answersTimer.current !== null) void saveAnswers(keepalive);
-    };
-    const onHide = () => {
-      if (document.visibilityState === 'hidden') flushPending(true);
-    };
-    const onPageHide = () => flushPending(true);
-    document.addEventListener('visibilitychange', onHide);
-    window.addEventListener('pagehide', onPageHide);
+    const detach = saves.attach();
     return () => {
-      document.removeEventListener('visibilitychange', onHide);
-      window.removeEventListener('pagehide', onPageHide);
-      flushPending(true);
+      detach();
+      void saves.flushAll(true);
     };
-  }, [saveSetup, saveAnswers]);
+  }, [saves]);
 
   const setAnswers = useCallback(
     (change: Partial<ScreeningAnswers>) => {
       answersRef.current = { ...answersRef.current, ...change };
       setAnswersState(answersRef.current);
       setSaveState('saving');
-      if (answersTimer.current !== null) window.clearTimeout(answersTimer.current);
-      answersTimer.current = window.setTimeout(() => void saveAnswers(), SETUP_SAVE_DELAY_MS);
+      saves.schedule('answers', SETUP_SAVE_DELAY_MS, { body: { answers: answersRef.current }, send: ({ keepalive }) => putAnswers(keepalive) });
     },
-    [saveAnswers],
+    [saves, putAnswers],
   );
 
-  const flush = useCallback(() => saveSetup(), [saveSetup]);
+  // Saves the setup now, whether or not an edit waits; a failure shows and is tried again.
+  const flush = useCallback(() => {
+    scheduleSetup();
+    return saves.flush('setup');
+  }, [saves, scheduleSetup]);
 
   const storeLocalProfiles = useCallback((data: (SearchProfile & { setup: AutoApplySetup })[]) => {
     const summaries = data.map(({ id, name, updatedAt }) => ({ id, name, updatedAt }));

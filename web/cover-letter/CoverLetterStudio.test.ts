@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newLetter } from './letterSchema.ts';
+import { newLetter } from '../../common/cover-letter/letterSchema.ts';
 import { handoffJob, LETTER_HANDOFF_KEY, takeLetterHandoff } from './CoverLetterStudio.tsx';
 
 function storage(value: string | null) {

@@ -7,18 +7,18 @@ import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
 import { useToast, type ToastApi } from '../frame/ui/toasts.tsx';
 import {
   Icon,
-  ResumePreview,
+  PagedPreview,
+  SaveBanner,
   ShareLinkDialog,
   StudioProvider,
-  VersionDrawer,
+  DocumentVersionDrawer,
   iconPaths,
   type DocumentTemplate,
   type PreviewPick,
-  type ResumeContent,
-  type ShareEndpoints,
 } from '../studio/index.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
 import { fitLetterToPage } from './fitLetterToPage.ts';
-import { diffLetters, letterLengths, letterStageChecks, letterTemplateCatalog, letterWordCount, type CoverLetterContent } from './letterSchema.ts';
+import { diffLetters, letterLengths, letterStageChecks, letterTemplateCatalog, letterWordCount, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 import { letterTemplateById, resolveLetterTheme } from './letterTemplates.tsx';
 import { LetterSaveBadge } from './LetterSaveBadge.tsx';
 import { EmailVersionDialog } from './panels/EmailVersionDialog.tsx';
@@ -32,7 +32,7 @@ import { LettersSwitcher } from './panels/LettersSwitcher.tsx';
 import { requirementTerms } from './panels/letterStages.ts';
 import { QualityPanel } from './panels/QualityPanel.tsx';
 import { YouStage } from './panels/YouStage.tsx';
-import type { ExportFormat } from './panels/letterExportRules.ts';
+import { letterPlainText, type ExportFormat } from '../../common/cover-letter/letterExportRules.ts';
 import { useLetterStore, type LetterStoreApi } from './useLetterStore.ts';
 import { useLetterWriter } from './useLetterWriter.ts';
 import './CoverLetterStudio.css';
@@ -96,14 +96,6 @@ export const stageOf = (letter: CoverLetterContent): 0 | 1 | 2 => {
   const done = letterStageChecks(letter);
   return done.you && done.job ? 2 : done.you ? 1 : 0;
 };
-
-const letterShareEndpoints = (id: number | null): ShareEndpoints => ({
-  list: `/api/cl/letters/${id}/shares`,
-  create: `/api/cl/letters/${id}/shares`,
-  remove: (shareId) => `/api/cl/shares/${encodeURIComponent(shareId)}`,
-  path: 'l',
-  noun: 'letter',
-});
 
 export function StageRail({ at, done, onGo }: { at: number; done: ReturnType<typeof letterStageChecks>; onGo: (i: number) => void }) {
   return (
@@ -346,22 +338,15 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
           <LetterDownloadMenu ready={done.letter} onPick={(v) => (v === 'email' ? setDialog('email') : setExporting(v))} />
         </div>
       </motion.div>
-      <AnimatePresence>
-        {(store.save.state === 'conflict' || store.save.state === 'error') && (
-          <motion.div className="cx-banner" role="alert" initial={{ height: 0, opacity: 0 }} animate={{ height: 'auto', opacity: 1 }} exit={{ height: 0, opacity: 0 }}>
-            {store.save.state === 'conflict' ? (
-              <>
-                This letter was changed in another tab. Reload to get the latest — your last few edits here won’t be kept.{' '}
-                <button type="button" className="cx-btn" onClick={() => void store.reload()}>
-                  Reload
-                </button>
-              </>
-            ) : (
-              `Couldn’t save — ${store.save.error || 'check your connection'}. Retrying…`
-            )}
-          </motion.div>
-        )}
-      </AnimatePresence>
+      <SaveBanner
+        save={store.save}
+        conflictText="This letter was changed in another tab. Reload to get the latest — your last few edits here won’t be kept."
+        onReload={() => void store.reload()}
+        versionText={() => letterPlainText(letter)}
+        toast={toast}
+        className="cx-banner"
+        buttonClass="cx-btn"
+      />
       <div className="cx-tabs-mobile" role="tablist" aria-label="View">
         {(['setup', 'letter', 'preview'] as const).map((t) => (
           <button
@@ -437,10 +422,11 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
             </div>
           )}
           <div className="cx-paper">
-            <ResumePreview
-              resume={shown as unknown as ResumeContent}
-              template={letterTemplateById(shown.meta.template) as unknown as DocumentTemplate}
+            <PagedPreview
+              doc={shown}
+              template={letterTemplateById(shown.meta.template)}
               theme={resolveLetterTheme(shown)}
+              pageSize={shown.meta.pageSize}
               title="Cover letter preview"
               zoom={zoom}
               onPages={(n) => {
@@ -469,11 +455,11 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
       {dialog === 'email' && <EmailVersionDialog store={store} onClose={() => setDialog(null)} toast={toast} />}
       {dialog === 'share' && (
         <StudioProvider value={{ mode: store.mode, resume: null, job: null, onSignIn }}>
-          <ShareLinkDialog d={{ id: store.id }} light={light} toast={toast} ends={letterShareEndpoints(store.id)} onClose={() => setDialog(null)} />
+          <ShareLinkDialog d={{ id: store.id }} light={light} toast={toast} kind="letter" onClose={() => setDialog(null)} />
         </StudioProvider>
       )}
       {dialog === 'versions' && (
-        <VersionDrawer<CoverLetterContent>
+        <DocumentVersionDrawer<CoverLetterContent>
           d={{ versions: store.versions, saveVersion: store.saveVersion, getVersion: store.getVersion, restore: store.restore }}
           light={light}
           toast={toast}

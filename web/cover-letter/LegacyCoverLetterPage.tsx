@@ -9,6 +9,7 @@ import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { saveFile } from '../frame/saveFile.ts';
 import { showAlert } from '../frame/ui/dialogs.tsx';
 import { extractKeywords } from '../resume/resumeCompletions.ts';
+import { ClearAllButton, JobPanelHead, ResumeSourceButton } from '../studio/inputs/JobResumeFields.tsx';
 import { RESUME_FILE_TYPES, profileOffersResume, profileResumeText, resumeFileText, saveCoverLetterRecord, stepZoom, ZOOM_MAX, ZOOM_MIN, type ClassicContact } from './classic/classicLetter.ts';
 import { buildLegacyLetterDocx, highlightKeywords, legacyFileName } from './classic/legacyLetter.ts';
 import { generateCoverLetter } from './coverLetterCompletions.ts';
@@ -162,6 +163,10 @@ export function LegacyCoverLetterPage({ embedded = false }: { embedded?: boolean
   };
 
   const offers = profileOffersResume(profile);
+  const choose = (choice: 'profile' | 'upload') => {
+    setResume({ text: choice === 'profile' ? profileResumeText(profile) : '', choice, label: '' });
+    setFileMessage('');
+  };
   const canGenerate = !busy && !!resume.text.trim() && !!job.jobDescription.trim() && !!job.jobTitle.trim();
   const upload = (label: string, none: string) => (
     <>
@@ -182,12 +187,9 @@ export function LegacyCoverLetterPage({ embedded = false }: { embedded?: boolean
     <div className={`lcl-container${embedded ? ' cover-letter-embedded' : ''}`}>
       <div className="lcl-panels">
         <section className="lcl-panel">
-          <div className="lcl-head">
-            <h2>Job Details</h2>
-            <button type="button" className="lcl-btn" disabled={busy} onClick={clearAll}>
-              Clear All
-            </button>
-          </div>
+          <JobPanelHead className="lcl-head" title="Job Details">
+            <ClearAllButton className="lcl-btn" disabled={busy} onClear={clearAll} />
+          </JobPanelHead>
           {input('Job Title *', 'jobTitle', 'e.g., Senior Software Engineer')}
           {input('Company Name', 'companyName', 'e.g., Tech Corp')}
           {input('Hiring Manager Name (Optional)', 'hiringManagerName', 'e.g., Priya Raman')}
@@ -200,30 +202,14 @@ export function LegacyCoverLetterPage({ embedded = false }: { embedded?: boolean
             {offers ? (
               <>
                 <div className="lcl-choices">
-                  <button
-                    type="button"
-                    className={`lcl-choice${resume.choice === 'profile' ? ' is-on' : ''}`}
-                    disabled={busy}
-                    onClick={() => {
-                      setResume({ text: profileResumeText(profile), choice: 'profile', label: '' });
-                      setFileMessage('');
-                    }}
-                  >
+                  <ResumeSourceButton className="lcl-choice" on={resume.choice === 'profile'} disabled={busy} onPick={() => choose('profile')}>
                     ✅ Use Profile Resume
                     {typeof profile?.fullName === 'string' && profile.fullName && <small>{profile.fullName}</small>}
-                  </button>
-                  <button
-                    type="button"
-                    className={`lcl-choice${resume.choice === 'upload' ? ' is-on' : ''}`}
-                    disabled={busy}
-                    onClick={() => {
-                      setResume({ text: '', choice: 'upload', label: '' });
-                      setFileMessage('');
-                    }}
-                  >
+                  </ResumeSourceButton>
+                  <ResumeSourceButton className="lcl-choice" on={resume.choice === 'upload'} disabled={busy} onPick={() => choose('upload')}>
                     📄 Upload New Resume
                     <small>Choose a different file</small>
-                  </button>
+                  </ResumeSourceButton>
                 </div>
                 {resume.choice === 'profile' && <p className="lcl-hint">✓ Profile resume loaded and ready to use.</p>}
                 {resume.choice === 'upload' && upload('Upload Resume (PDF/DOCX)', 'Choose a PDF or DOCX file to upload.')}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { emptyHistory, historyReducer, type HistoryState } from '../studio/index.ts';
 import { fitLadder, fitLetterToPage } from './fitLetterToPage.ts';
-import { newLetter, type CoverLetterContent } from './letterSchema.ts';
+import { newLetter, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 
 /** A letter whose page count drops to one after `fitsAfter` steps; polls are instant. */
 function run(letter: CoverLetterContent, fitsAfter: number, opts: { switchAfter?: number } = {}) {

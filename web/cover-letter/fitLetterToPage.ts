@@ -1,7 +1,7 @@
 // Makes a letter that runs past one page fit on one by tightening its design, never its
 // words: spacing, margins, line spacing, then text size, one step at a time, waiting for the
 // preview to count the pages again after each step.
-import type { CoverLetterContent, LetterThemeOverrides } from './letterSchema.ts';
+import type { CoverLetterContent, LetterThemeOverrides } from '../../common/cover-letter/letterSchema.ts';
 import { resolveLetterTheme } from './letterTemplates.tsx';
 
 export interface FitStep {

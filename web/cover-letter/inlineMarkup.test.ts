@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { htmlToMarkup, markupPlainText, markupToHtml, markupTokens, replaceVisibleRange, safeLinkHref } from './inlineMarkup.ts';
+import { htmlToMarkup, markupToHtml } from './inlineMarkup.ts';
+import { markupPlainText, markupTokens, replaceVisibleRange, safeLinkHref } from '../../common/cover-letter/markupText.ts';
 
 const readBack = (html: string) => {
   const el = document.createElement('div');

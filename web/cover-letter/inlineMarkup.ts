@@ -2,9 +2,7 @@
 // *italic* and [label](address). The stored text is the only truth; the editor, the page,
 // the checks and the exports all read it through these pure functions.
 import { createElement, Fragment, type ReactNode } from 'react';
-import { markupTokens, safeLinkHref } from './markupText.ts';
-
-export { markupPlainText, markupTokens, replaceVisibleRange, safeLinkHref, visibleToRawOffset, type MarkupRun } from './markupText.ts';
+import { markupTokens, safeLinkHref } from '../../common/cover-letter/markupText.ts';
 
 const escapeHtml = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 const escapeContent = (s: string) => escapeHtml(s).replace(/\n/g, '<br>');

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { newLetter, type CoverLetterContent } from './letterSchema.ts';
+import { newLetter, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 import { displayAddress, letterTemplateById, resolveLetterTheme } from './letterTemplates.tsx';
 
 const letter = (change: (l: CoverLetterContent) => CoverLetterContent = (l) => l) => change(newLetter());

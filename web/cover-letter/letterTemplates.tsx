@@ -1,10 +1,10 @@
 // The letter page: one structure for all four templates, told apart by their style sheets
 // and the contact separator. Rendered inside the studio's paged preview, which supplies page
 // size, margins, fonts and pagination; this module supplies the blocks and their marks.
-import type { ComponentType, CSSProperties } from 'react';
-import { bulletGlyphs, fontSizeBounds, headerAlignments, leadingBounds, marginPresets, resumeFonts, sectionSpacings, themeCssVars, type ResolvedTheme } from '../studio/index.ts';
+import type { CSSProperties } from 'react';
+import { bulletGlyphs, type DocumentTemplate, fontSizeBounds, headerAlignments, leadingBounds, marginPresets, resumeFonts, sectionSpacings, themeCssVars, type ResolvedTheme } from '../studio/index.ts';
 import { markupToNodes } from './inlineMarkup.ts';
-import { defaultGreeting, formatLetterDate, letterSignerName, letterTemplateCatalog, type CoverLetterContent, type LetterParagraphRecord } from './letterSchema.ts';
+import { defaultGreeting, formatLetterDate, letterSignerName, letterTemplateCatalog, type CoverLetterContent, type LetterParagraphRecord } from '../../common/cover-letter/letterSchema.ts';
 
 export const letterThemeDefaults: ResolvedTheme = {
   font: 'serif',
@@ -225,10 +225,7 @@ const TEMPLATE_CSS: Record<string, string> = {
 .ct-minimal .rt-contact { color: #6b7280; }`,
 };
 
-export interface LetterTemplate {
-  Component: ComponentType<{ doc: CoverLetterContent }>;
-  css: string;
-}
+export type LetterTemplate = DocumentTemplate<CoverLetterContent>;
 
 export const letterTemplateTable: Readonly<Record<string, LetterTemplate>> = Object.fromEntries(
   letterTemplateCatalog.map((t) => {

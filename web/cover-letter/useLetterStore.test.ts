@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeStudioServer, memoryStorage } from '../studio/testing/fakeStudioServer.ts';
-import { letterDefaultName, newLetter, type CoverLetterContent } from './letterSchema.ts';
+import { letterDefaultName, newLetter, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 import { contactFromProfile, createLetterStore, LETTER_DRAFT_KEY, LETTER_LAST_KEY, letterStoreApi, readLetterDraft, setLetterAt } from './useLetterStore.ts';
 
 const family = { base: '/api/cl', collection: 'letters', itemKey: 'letter' };

@@ -16,7 +16,7 @@ import {
   type VersionInfo,
 } from '../studio/index.ts';
 import { api } from '../frame/api/request.ts';
-import { letterDefaultName, newLetter, sampleLetter, UNTITLED_LETTER, type CoverLetterContent } from './letterSchema.ts';
+import { letterDefaultName, newLetter, sampleLetter, UNTITLED_LETTER, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 
 export const LETTER_DRAFT_KEY = 'norvale:cover-letter-draft-v1';
 export const LETTER_LAST_KEY = 'norvale:cl-last';

@@ -2,7 +2,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { historyReducer, emptyHistory, StreamError, type HistoryState, type StudioMode } from '../studio/index.ts';
-import { newLetter, sampleLetterParagraphs, type CoverLetterContent } from './letterSchema.ts';
+import { newLetter, sampleLetterParagraphs, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 import { demoVariantText, SIGNIN_TO_WRITE, useLetterWriter } from './useLetterWriter.ts';
 
 /** A store stand-in with a real undo history, so group merging is what the studio gets. */

@@ -2,7 +2,7 @@
 // or a timed demo run on the device. Variant 0 is written into the letter as it arrives.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorCode, streamEvents, type StreamOptions } from '../studio/index.ts';
-import { newLetterId, sampleLetterParagraphs, splitParagraphs } from './letterSchema.ts';
+import { newLetterId, sampleLetterParagraphs, splitParagraphs } from '../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from './useLetterStore.ts';
 
 export const writerPhaseTexts = ['Reading your resume…', 'Matching the requirements…', 'Writing your letter…'] as const;

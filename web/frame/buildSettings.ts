@@ -14,7 +14,7 @@ export const buildSettings = {
   devBackendOrigin: text(env.VITE_DEV_BACKEND_ORIGIN, 'http://localhost:8080'),
   googleClientId: text(env.VITE_GOOGLE_CLIENT_ID, ''),
   analyticsId: text(env.VITE_ANALYTICS_ID, ''),
-  downloadBase: text(env.VITE_DOWNLOAD_BASE, 'https://download.norvale.ai/releases/latest').replace(/\/+$/, ''),
+  downloadBase: text(env.VITE_DOWNLOAD_BASE, '/downloads').replace(/\/+$/, ''),
   downloadMacFile: text(env.VITE_DOWNLOAD_MAC_FILE, 'Norvale-AI.dmg'),
   downloadWinFile: text(env.VITE_DOWNLOAD_WIN_FILE, 'Norvale-AI-Setup.exe'),
   extensionStoreUrl: text(env.VITE_EXTENSION_STORE_URL, ''),

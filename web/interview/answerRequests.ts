@@ -1,6 +1,6 @@
 // The requests for a spoken answer: one set of instructions per kind of question, the
 // length, language and model the settings ask for, and the screenshot variant.
-import type { ChatContentPart, ChatMessage } from '../frame/api/chatWire.ts';
+import type { ChatContentPart, ChatMessage } from '../../common/ai/chatWire.ts';
 import { classifyQuestion, type QuestionClass } from './questionClass.ts';
 
 export interface InterviewContext {

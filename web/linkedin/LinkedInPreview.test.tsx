@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CharCounter, CopyButton } from './fieldParts.tsx';
 import { LinkedInPreview } from './LinkedInPreview.tsx';
-import { newLinkedInProfile, type LinkedInProfile } from './profileModel.ts';
+import { newLinkedInProfile, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
 
 const confirm = vi.hoisted(() => vi.fn(async () => false));
 vi.mock('../frame/ui/dialogs.tsx', () => ({ showConfirm: confirm }));

@@ -3,7 +3,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { ProfileSheet } from './ProfileSheet.tsx';
 import { changeFlags, countChanges, type PreviewScreen } from './previewText.ts';
-import type { LinkedInProfile } from './profileModel.ts';
+import type { LinkedInProfile } from '../../common/linkedin/profileModel.ts';
 import './LinkedInPreview.css';
 
 type Version = 'current' | 'optimized' | 'side';

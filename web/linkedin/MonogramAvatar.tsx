@@ -1,5 +1,5 @@
 // The round stand-in for a missing profile photo: the initials of the first two words.
-import { monogramOf } from './profileModel.ts';
+import { monogramOf } from '../../common/linkedin/profileModel.ts';
 
 export function MonogramAvatar({ name, size = 72 }: { name: string; size?: number }) {
   return (

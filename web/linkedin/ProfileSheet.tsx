@@ -4,7 +4,7 @@ import { bannerPngDataUrl, type BannerSettings } from './bannerRenderer.ts';
 import { MonogramAvatar } from './MonogramAvatar.tsx';
 import { SeeMoreText } from './fieldParts.tsx';
 import { mobileHeadline, roleDateLine, roleDuration, seeMoreCutoffs, type ChangeFlags, type PreviewScreen } from './previewText.ts';
-import type { LinkedInProfile, ProfileSectionId } from './profileModel.ts';
+import type { LinkedInProfile, ProfileSectionId } from '../../common/linkedin/profileModel.ts';
 
 function PulseBlock({ id, pulse, changed, className, children }: { id: ProfileSectionId; pulse?: string | null; changed?: boolean; className?: string; children: ReactNode }) {
   const cls = ['lp-block', className, pulse === id ? 'is-pulsing' : '', changed ? 'is-changed' : ''].filter(Boolean).join(' ');

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ChecksList } from './ChecksList.tsx';
-import { newLinkedInGoals, newLinkedInProfile } from './profileModel.ts';
+import { newLinkedInGoals, newLinkedInProfile } from '../../common/linkedin/profileModel.ts';
 import { scoreLinkedInProfile, type ProfileCheck } from './profileScore.ts';
 import { ProfileStrengthPanel } from './ProfileStrengthPanel.tsx';
 import { sampleLinkedInGoals, sampleLinkedInProfile } from './sampleProfile.ts';

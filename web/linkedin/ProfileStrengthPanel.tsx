@@ -2,7 +2,7 @@
 // that jump to their section, and the coverage of the target keywords.
 import { useState } from 'react';
 import { scoreBand, scoreTone, type KeywordCoverage, type LinkedInProfileScore, type ProfileCheck } from './profileScore.ts';
-import type { ProfileSectionId } from './profileModel.ts';
+import type { ProfileSectionId } from '../../common/linkedin/profileModel.ts';
 
 const EXPLANATION =
   'Seven weighted categories — completeness 15, headline 15, About 20, experience 20, skills relevance 15, keywords for your target role 10 (once you set them), photo & banner 5 — each earning its weight in proportion to the checks it passes. The same profile always gets the same score; AI only writes suggestions. It estimates how complete and well-aimed your profile is, not how LinkedIn ranks you.';

@@ -6,7 +6,7 @@ import type { ToastService } from '../frame/ui/toasts.tsx';
 import { ChecksList } from './ChecksList.tsx';
 import { CopyButton } from './fieldParts.tsx';
 import type { LinkedInProfileScore, ProfileCheck } from './profileScore.ts';
-import type { ProfileSectionId } from './profileModel.ts';
+import type { ProfileSectionId } from '../../common/linkedin/profileModel.ts';
 import { DiffText } from './SuggestionVariants.tsx';
 
 export const sectionTitles: Readonly<Record<ProfileSectionId, string>> = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newLinkedInGoals, newLinkedInProfile } from './profileModel.ts';
+import { newLinkedInGoals, newLinkedInProfile } from '../../common/linkedin/profileModel.ts';
 import { defaultBannerConfig, drawBanner, wrapBannerLines, type BannerSettings } from './bannerRenderer.ts';
 
 // A 2D context that records what is drawn; every character measures 10 px wide.

@@ -1,6 +1,6 @@
 // The LinkedIn banner image: a title and a tagline over one of four templates, drawn at the
 // full 1584 × 396 px that LinkedIn asks for.
-import type { LinkedInGoals, LinkedInProfile } from './profileModel.ts';
+import type { LinkedInGoals, LinkedInProfile } from '../../common/linkedin/profileModel.ts';
 
 export type BannerTemplate = 'gradient' | 'solid' | 'split' | 'minimal';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reportIconPaths } from '../ats/index.ts';
 import { linkedInIcons, sectionIcons } from './linkedInIcons.ts';
-import { profileSections } from './profileModel.ts';
+import { profileSections } from '../../common/linkedin/profileModel.ts';
 import { importSources } from './studio/wizardRules.ts';
 
 describe('the studio icon set', () => {

@@ -1,6 +1,6 @@
 // The LinkedIn studio's stroke icons on a 24-unit square: the report icon set and the studio's own.
 import { reportIconPaths } from '../ats/index.ts';
-import type { ProfileSectionId } from './profileModel.ts';
+import type { ProfileSectionId } from '../../common/linkedin/profileModel.ts';
 
 export const linkedInIcons = {
   ...reportIconPaths,

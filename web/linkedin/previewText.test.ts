@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { newLinkedInProfile } from './profileModel.ts';
-import { changeFlags, counterLevel, countChanges, isWebAddress, mobileHeadline, roleDateLine, roleDuration } from './previewText.ts';
+import { newLinkedInProfile } from '../../common/linkedin/profileModel.ts';
+import { changeFlags, counterLevel, countChanges, isWebAddress, mobileHeadline, profileText, roleDateLine, roleDuration } from './previewText.ts';
 
 const today = new Date(2026, 11, 28);
 
@@ -52,4 +52,28 @@ describe('preview texts', () => {
     ['javascript:alert(1)', false],
     ['example.com', false],
   ])('isWebAddress(%s) is %s', (url, ok) => expect(isWebAddress(url)).toBe(ok));
+});
+
+describe('profileText', () => {
+  it('writes each filled section under its title and leaves out empty ones and blank parts', () => {
+    const p = newLinkedInProfile();
+    p.basics = { ...p.basics, name: 'Dana Whitfield', headline: 'Data analyst', location: '' };
+    p.about = '  Numbers people trust.  ';
+    p.experience = [
+      { id: 'r1', title: 'Analyst', company: 'Lakeshore Bank', location: '', type: '', start: '2019-03', end: '', current: true, description: 'Built the risk dashboards.', skills: ['SQL', 'Python'] },
+      { id: 'r2', title: '', company: 'Brightline', location: '', type: '', start: '', end: '', current: false, description: '', skills: [] },
+    ];
+    p.skills = [
+      { id: 's1', name: 'Tableau', pinned: true },
+      { id: 's2', name: ' ', pinned: false },
+    ];
+    expect(profileText(p)).toBe(
+      [
+        'Dana Whitfield\nData analyst',
+        'About\nNumbers people trust.',
+        'Experience\nAnalyst · Lakeshore Bank\nMar 2019 – Present\nBuilt the risk dashboards.\nSQL, Python\n\nBrightline',
+        'Skills\nTableau',
+      ].join('\n\n'),
+    );
+  });
 });

@@ -1,6 +1,6 @@
 // The texts the profile preview derives from a record: where LinkedIn cuts before "see more",
 // the date lines of roles, the counter's level and the flags of what the draft changed.
-import type { LinkedInProfile, LinkedInRole } from './profileModel.ts';
+import type { LinkedInProfile, LinkedInRole } from '../../common/linkedin/profileModel.ts';
 
 export type PreviewScreen = 'desktop' | 'mobile';
 
@@ -79,3 +79,30 @@ export const countChanges = (flags: ChangeFlags) => Object.values(flags).filter(
 
 /** Only web addresses become links; anything else stays text. */
 export const isWebAddress = (url: string) => /^https?:\/\/[^\s]+$/i.test(url.trim());
+
+/** The profile as plain text, section by section, for a copy the user keeps. */
+export function profileText(profile: LinkedInProfile): string {
+  const lines = (...parts: (string | undefined)[]) => parts.map((p) => (p ?? '').trim()).filter(Boolean);
+  const { basics } = profile;
+  const blocks: string[][] = [lines(basics.name, basics.headline, basics.location, basics.website)];
+  if (profile.about.trim()) blocks.push(['About', profile.about.trim()]);
+  const section = (title: string, items: string[][]) => {
+    const filled = items.map((item) => item.join('\n')).filter(Boolean);
+    if (filled.length) blocks.push([title, filled.join('\n\n')]);
+  };
+  section(
+    'Experience',
+    profile.experience.map((r) => lines([r.title, r.company].filter((p) => p.trim()).join(' · '), roleDateLine(r), r.description, r.skills.join(', '))),
+  );
+  section(
+    'Education',
+    profile.education.map((e) => lines(e.school, [e.degree, e.field].filter((p) => p.trim()).join(', '), [e.start, e.end].filter((p) => p.trim()).join(' – '))),
+  );
+  section('Skills', [lines(profile.skills.map((s) => s.name).filter((n) => n.trim()).join(', '))]);
+  section('Certifications', profile.certifications.map((c) => lines([c.name, c.issuer].filter((p) => p.trim()).join(' · '), c.date, c.url)));
+  section('Featured', profile.featured.map((f) => lines(f.title, f.url, f.description)));
+  return blocks
+    .filter((b) => b.length)
+    .map((b) => b.join('\n'))
+    .join('\n\n');
+}

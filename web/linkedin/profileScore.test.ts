@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildSettings } from '../frame/buildSettings.ts';
-import { newLinkedInGoals, newLinkedInProfile, type LinkedInGoals, type LinkedInProfile } from './profileModel.ts';
+import { newLinkedInGoals, newLinkedInProfile, type LinkedInGoals, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
 import {
   countFigures,
   endsMidPhrase,

@@ -1,9 +1,9 @@
 // The rule-based profile strength score: pure, recomputed from the draft and its goals on
 // every change, so the same profile and goals always give the same figures.
 import { buildSettings } from '../frame/buildSettings.ts';
-import { countKeywordHits } from '../studio/score/keywordMatch.ts';
-import { synonymsOf } from '../studio/score/skillSynonyms.ts';
-import { isKeywordRequired, profileLimits, type GoalKeyword, type LinkedInGoals, type LinkedInProfile, type ProfileSectionId } from './profileModel.ts';
+import { countKeywordHits } from '../../common/studio/score/keywordMatch.ts';
+import { synonymsOf } from '../../common/studio/score/skillSynonyms.ts';
+import { isKeywordRequired, profileLimits, type GoalKeyword, type LinkedInGoals, type LinkedInProfile, type ProfileSectionId } from '../../common/linkedin/profileModel.ts';
 
 export type ScoreCategoryId = 'complete' | 'headline' | 'about' | 'experience' | 'skills' | 'keywords' | 'visual';
 export type SectionStatus = 'strong' | 'improve' | 'missing' | 'optional';

@@ -1,10 +1,11 @@
 // Starts a LinkedIn profile from resume content, locally and without AI: what the resume
 // does not hold stays empty.
 import { buildSettings } from '../frame/buildSettings.ts';
-import type { ResumeContent } from '../studio/index.ts';
-import { newLinkedInProfile, newProfileItemId, profileLimits, type LinkedInProfile } from './profileModel.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
+import { newLinkedInProfile, newProfileItemId, profileLimits, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
 
 type Item = Record<string, unknown>;
+const isItem = (v: unknown): v is Item => !!v && typeof v === 'object' && !Array.isArray(v);
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -23,8 +24,8 @@ function itemsOf(resume: Partial<ResumeContent>, type: string): Item[] {
   const sections = Array.isArray(resume.sections) ? resume.sections : [];
   return sections
     .filter((s) => s && s.type === type && !s.hidden && Array.isArray(s.items))
-    .flatMap((s) => s.items as unknown as Item[])
-    .filter((i): i is Item => !!i && typeof i === 'object');
+    .flatMap((s): unknown[] => s.items)
+    .filter(isItem);
 }
 
 const bulletTexts = (item: Item): string[] =>
@@ -32,7 +33,7 @@ const bulletTexts = (item: Item): string[] =>
 
 export function resumeToLinkedInProfile(resume?: Partial<ResumeContent> | null, source = 'resume', prefix = buildSettings.linkedInProfilePrefix): LinkedInProfile {
   const r: Partial<ResumeContent> = resume ?? {};
-  const basics = (r.basics ?? {}) as unknown as Item;
+  const basics: Item = isItem(r.basics) ? r.basics : {};
   const p = newLinkedInProfile();
   p.basics = {
     ...p.basics,

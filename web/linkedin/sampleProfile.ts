@@ -1,7 +1,7 @@
 // The demo mode's weak sample profile and its goals: it fails many checks on purpose, so
 // the score, the checks and the suggestions have something to fix.
 import { buildSettings } from '../frame/buildSettings.ts';
-import { newLinkedInGoals, newLinkedInProfile, newProfileItemId, type LinkedInGoals, type LinkedInProfile } from './profileModel.ts';
+import { newLinkedInGoals, newLinkedInProfile, newProfileItemId, type LinkedInGoals, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
 
 
 const SAMPLE_FIRST = 'Maren';

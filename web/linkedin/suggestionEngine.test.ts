@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DocumentStore, streamEvents, type StudioMode } from '../studio/index.ts';
 import { memoryStorage } from '../studio/testing/fakeStudioServer.ts';
-import { newLinkedInGoals, type LinkedInDraft } from './profileModel.ts';
+import { newLinkedInGoals, type LinkedInDraft } from '../../common/linkedin/profileModel.ts';
 import { sampleLinkedInGoals, sampleLinkedInProfile } from './sampleProfile.ts';
 import { SIGNIN_OPTIMIZE, SIGNIN_SUGGEST, SuggestionEngine } from './suggestionEngine.ts';
-import { writeSampleSuggestion } from './suggestionTexts.ts';
+import { writeSampleSuggestion } from '../../common/linkedin/suggestionTexts.ts';
 import { FakeLinkedInServer } from './testing/fakeLinkedInServer.ts';
 import { linkedInDraftApi, linkedInKind } from './useLinkedInDraft.ts';
 

@@ -5,7 +5,7 @@
 import { api } from '../frame/api/request.ts';
 import { errorCode, streamEvents, type StreamOptions } from '../studio/index.ts';
 import type { LinkedInDraftApi } from './useLinkedInDraft.ts';
-import { optimizePhases, optimizeTargets, suggestionKey, variantLabels, writeSampleSuggestion, type SuggestSection } from './suggestionTexts.ts';
+import { optimizePhases, optimizeTargets, suggestionKey, variantLabels, writeSampleSuggestion, type SuggestSection } from '../../common/linkedin/suggestionTexts.ts';
 
 export interface SuggestionVariant {
   label: string;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DocumentStore, type StudioMode } from '../studio/index.ts';
 import { memoryStorage } from '../studio/testing/fakeStudioServer.ts';
-import { newLinkedInGoals, newLinkedInProfile, type LinkedInDraft, type LinkedInProfile } from './profileModel.ts';
+import { newLinkedInGoals, newLinkedInProfile, type LinkedInDraft, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
 import { sampleLinkedInGoals } from './sampleProfile.ts';
 import { FakeLinkedInServer } from './testing/fakeLinkedInServer.ts';
 import { LINKEDIN_DRAFT_KEY, linkedInDraftApi, linkedInKind, type LinkedInStore } from './useLinkedInDraft.ts';

@@ -13,7 +13,7 @@ import {
   type StoreEnv,
   type StudioMode,
 } from '../studio/index.ts';
-import { goalsFrom, newLinkedInGoals, readProfile, type LinkedInDraft, type LinkedInGoals, type LinkedInProfile } from './profileModel.ts';
+import { goalsFrom, newLinkedInGoals, readProfile, type LinkedInDraft, type LinkedInGoals, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
 import { sampleLinkedInGoals, sampleLinkedInProfile } from './sampleProfile.ts';
 
 export const LINKEDIN_DRAFT_KEY = 'norvale:linkedin-draft-v1';

@@ -1,7 +1,9 @@
 // The installer addresses of the desktop app, fixed when the module loads from build settings.
 const env = import.meta.env as unknown as Record<string, string | undefined>;
 
-const DEFAULT_BASE = 'https://download.norvale.ai/releases/latest';
+// The site's own folder, which the local backend answers too (with a page saying where installers
+// come from when it has none).
+const DEFAULT_BASE = '/downloads';
 
 export interface DownloadSettings {
   base?: string;

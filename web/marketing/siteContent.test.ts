@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import type { RouteRow } from '../frame/routing/routeRow.ts';
 import { siteContent } from './siteContent.ts';
 
-/** Every in-app path the copy links to, wherever it sits in the tables. */
+/** Every in-app path the copy links to, wherever it sits in the tables (files, such as pictures and installers, are not routes). */
 function pathsIn(value: unknown, out = new Set<string>()): Set<string> {
   if (typeof value === 'string') {
-    if (value.startsWith('/') && !value.startsWith('//') && !/\.(jpe?g|png|webp|avif)$/.test(value)) out.add(value);
+    if (value.startsWith('/') && !value.startsWith('//') && !/\.(jpe?g|png|webp|avif|dmg|exe)$/.test(value)) out.add(value);
   } else if (Array.isArray(value)) value.forEach((v) => pathsIn(v, out));
   else if (value && typeof value === 'object') Object.values(value).forEach((v) => pathsIn(v, out));
   return out;

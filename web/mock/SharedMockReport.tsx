@@ -7,7 +7,7 @@ import { PageHead } from '../frame/ui/PageHead.tsx';
 import { MockReport } from './report/MockReport.tsx';
 import { useNoIndex } from '../studio/index.ts';
 import { mockApi } from './room/mockApi.ts';
-import type { MockReportRecord } from './room/mockTypes.ts';
+import type { MockReportRecord } from '../../common/mock/room/mockTypes.ts';
 import './room/screens/mockRoom.css';
 
 type State = { status: 'loading' } | { status: 'failed' } | { status: 'ok'; report: MockReportRecord };

@@ -1,6 +1,6 @@
 // One spoken answer: the microphone, a recorder, and the answer handed over for the question
 // that was current when recording began, wherever the candidate has moved since.
-import type { AnswerRecord } from './mockWire.ts';
+import type { AnswerRecord } from '../../common/mock/wire.ts';
 
 export interface RecorderDeps {
   getMic: () => Promise<MediaStream>;

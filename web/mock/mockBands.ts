@@ -1,6 +1,6 @@
 // The one place a mock test's figures are banded: score, confidence, pace and filler words.
 // Each screen words and colours the bands its own way; the thresholds live only here.
-import type { MockEvaluation, QuestionScore } from './mockWire.ts';
+import type { MockEvaluation, QuestionScore } from '../../common/mock/wire.ts';
 
 /** A score of at least 70 is good, at least 50 is fair. */
 export const SCORE_GOOD = 70;

@@ -1,6 +1,6 @@
 // The mock test's two calls (desk view and classic screen): writing questions and scoring a finished test.
 import { api, isApiError } from '../frame/api/request.ts';
-import type { AnswerMap, JobRecord, MockEvaluation, MockQuestion } from './mockWire.ts';
+import type { AnswerMap, JobRecord, MockEvaluation, MockQuestion } from '../../common/mock/wire.ts';
 
 /** A refusal reads as the caller's own sentence; a network failure passes as it is. */
 async function saying<T>(failure: string, call: Promise<T>): Promise<T> {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningAnswer } from './answerRecorder.ts';
 import { firstQuestion, MockTestRun, type GenerateQuestions, type MockTestDeps } from './mockTestRun.ts';
-import type { AnswerRecord, MockEvaluation, MockQuestion } from './mockWire.ts';
+import type { AnswerRecord, MockEvaluation, MockQuestion } from '../../common/mock/wire.ts';
 
 const job = { jobRole: 'SRE', company: 'Acme', experienceLevel: 'mid', jobDescription: 'On call', resumeText: 'CV' };
 const qs = (n: number, from = 0): MockQuestion[] => Array.from({ length: n }, (_, i) => ({ question: `Q${from + i + 1}` }));

@@ -4,7 +4,7 @@
 // view each draw it with their own texts and layout; screens subscribe to its state.
 import type { RunningAnswer } from './answerRecorder.ts';
 import { evaluationForm } from './mockTestApi.ts';
-import type { AnswerMap, AnswerRecord, JobRecord, MockEvaluation, MockQuestion } from './mockWire.ts';
+import type { AnswerMap, AnswerRecord, JobRecord, MockEvaluation, MockQuestion } from '../../common/mock/wire.ts';
 
 /** How long a time-out waits for the recorder to hand over the answer being spoken. */
 export const RECORDER_STOP_WAIT_MS = 3000;

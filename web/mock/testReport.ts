@@ -15,7 +15,7 @@ import {
 import { PageFlow } from '../frame/pdf/pageFlow.ts';
 import { pdfFonts, setPdfFont } from '../frame/pdf/pdfDocument.ts';
 import { confidenceLevel, evaluationFigures, questionScores, type EvaluationFigures, type ScoreLevel } from './mockBands.ts';
-import type { JobRecord, MockEvaluation, MockQuestion, QuestionScore } from './mockWire.ts';
+import type { JobRecord, MockEvaluation, MockQuestion, QuestionScore } from '../../common/mock/wire.ts';
 
 const TONE: Record<ScoreLevel, Rgb> = { good: [22, 163, 74], fair: [202, 138, 4], low: [220, 38, 38] };
 

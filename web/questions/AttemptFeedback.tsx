@@ -7,7 +7,7 @@ import { easeOutCurve, fadeUpVariants } from '../frame/ui/motion.ts';
 import { AnswerMarkdown } from '../frame/ui/AnswerMarkdown.tsx';
 import { copyText } from './clipboard.ts';
 import { StudioButton } from './QuestionControls.tsx';
-import type { PracticeAttempt } from './questionRecords.ts';
+import type { PracticeAttempt } from '../../common/questions/questionRecords.ts';
 
 export const scoreTone = (score: number) => (score >= 8 ? 'green' : score >= 5 ? 'amber' : 'red');
 

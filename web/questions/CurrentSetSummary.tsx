@@ -3,8 +3,8 @@
 import { motion } from 'motion/react';
 import { easeOutCurve } from '../frame/ui/motion.ts';
 import { StudioButton } from './QuestionControls.tsx';
-import { difficultyTone, questionCategories, titleCase, toneClass } from './questionSetup.ts';
-import type { ProgressMap, QuestionRecord } from './questionRecords.ts';
+import { difficultyTone, questionCategories, titleCase, toneClass } from '../../common/questions/questionSetup.ts';
+import type { ProgressMap, QuestionRecord } from '../../common/questions/questionRecords.ts';
 import type { ActiveSet } from './useQuestionSets.ts';
 
 export function PracticedRing({ done, total }: { done: number; total: number }) {

@@ -9,8 +9,8 @@ import { AttemptFeedback, copyWithToast } from './AttemptFeedback.tsx';
 import { Placeholder } from './QuestionCard.tsx';
 import { StudioButton } from './QuestionControls.tsx';
 import { appendDictation, deckIds, formatClock, MIN_WORDS, shuffleIds, targetSeconds, wordCount, type DeckFilter } from './practiceDeck.ts';
-import { categoryInfo, difficultyTone, toneClass } from './questionSetup.ts';
-import type { PracticeAttempt, ProgressMap, QuestionProgress, QuestionRecord } from './questionRecords.ts';
+import { categoryInfo, difficultyTone, toneClass } from '../../common/questions/questionSetup.ts';
+import type { PracticeAttempt, ProgressMap, QuestionProgress, QuestionRecord } from '../../common/questions/questionRecords.ts';
 import { usePracticeRecorder } from './usePracticeRecorder.ts';
 import type { ActiveSet } from './useQuestionSets.ts';
 

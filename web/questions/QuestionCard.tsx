@@ -7,8 +7,8 @@ import { AnswerMarkdown } from '../frame/ui/AnswerMarkdown.tsx';
 import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
 import { copyText } from './clipboard.ts';
 import { StudioButton } from './QuestionControls.tsx';
-import { categoryInfo, detailSections, difficultyTone, toneClass, type DetailSection } from './questionSetup.ts';
-import type { QuestionDetails, QuestionProgress, QuestionRecord } from './questionRecords.ts';
+import { categoryInfo, detailSections, difficultyTone, toneClass, type DetailSection } from '../../common/questions/questionSetup.ts';
+import type { QuestionDetails, QuestionProgress, QuestionRecord } from '../../common/questions/questionRecords.ts';
 
 export function AnimatedCheck({ on }: { on: boolean }) {
   return (

@@ -7,8 +7,8 @@ import type { ToastService } from '../frame/ui/toasts.tsx';
 import { QuestionCard } from './QuestionCard.tsx';
 import { StudioButton } from './QuestionControls.tsx';
 import { categoryMix, mockInterviewLink, noFilters, pendingPlaceholders, shownQuestions, type DifficultyFilter, type SortOrder, type StatusFilter } from './questionFilters.ts';
-import { questionCategories, toneClass } from './questionSetup.ts';
-import type { GenerationState, ProgressMap, QuestionProgress, QuestionRecord } from './questionRecords.ts';
+import { questionCategories, toneClass } from '../../common/questions/questionSetup.ts';
+import type { GenerationState, ProgressMap, QuestionProgress, QuestionRecord } from '../../common/questions/questionRecords.ts';
 import { AddMoreMenu, QuestionExportMenu, SetHeader, SetShareMenu } from './SetHeader.tsx';
 import type { ActiveSet } from './useQuestionSets.ts';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, renderHook, screen, within } from '@testing-lib
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QuestionSetupForm, type QuestionSetupFormProps } from './QuestionSetupForm.tsx';
-import { idleGeneration, type GenerationState } from './questionRecords.ts';
-import { newSetup, type QuestionSetup } from './questionSetup.ts';
+import { idleGeneration, type GenerationState } from '../../common/questions/questionRecords.ts';
+import { newSetup, type QuestionSetup } from '../../common/questions/questionSetup.ts';
 import { applyPreset, builtInPresets, useSetupHandlers, withSavedPreset } from './setupHandlers.ts';
 
 const read = vi.hoisted(() => vi.fn(async (file: File) => `text of ${file.name}`));

@@ -5,7 +5,7 @@ import { useId, useRef, useState, type FormEvent } from 'react';
 import { resumeFileAccept } from '../studio/inputs/resumeText.ts';
 import { QuestionPresetsMenu } from './QuestionPresetsMenu.tsx';
 import { SegmentedControl, SelectField, StudioButton, SwitchLine } from './QuestionControls.tsx';
-import type { GenerationState, ImportedJob } from './questionRecords.ts';
+import type { GenerationState, ImportedJob } from '../../common/questions/questionRecords.ts';
 import {
   difficultyLevels,
   estimateSeconds,
@@ -19,7 +19,7 @@ import {
   toneClass,
   type CategoryValue,
   type QuestionSetup,
-} from './questionSetup.ts';
+} from '../../common/questions/questionSetup.ts';
 import { canImport, generateBlockers, importedLine, jdLooksShort, titleSuggestions } from './setupFormRules.ts';
 import type { UploadedResume } from './setupHandlers.ts';
 import type { DraftState, Preset } from './useQuestionPrefs.ts';

@@ -18,7 +18,7 @@ import { StudioButton } from './QuestionControls.tsx';
 import { QuestionList } from './QuestionList.tsx';
 import { QuestionSetupForm, type ProfileResumeInfo } from './QuestionSetupForm.tsx';
 import { onTranscribe as transcribeOnBackend, setupFromSet } from './questionApi.ts';
-import { newSetup, sampleJob, type QuestionSetup } from './questionSetup.ts';
+import { newSetup, sampleJob, type QuestionSetup } from '../../common/questions/questionSetup.ts';
 import { useSetupHandlers } from './setupHandlers.ts';
 import { SAMPLE_TRANSCRIBE_MS, SAMPLE_TRANSCRIPT, useDemoQuestionSets } from './useDemoQuestionSets.ts';
 import { useQuestionPrefs, type SetupSetter } from './useQuestionPrefs.ts';

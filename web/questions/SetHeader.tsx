@@ -10,8 +10,8 @@ import { copyText } from './clipboard.ts';
 import { PopoverMenu } from './PopoverMenu.tsx';
 import { StudioButton } from './QuestionControls.tsx';
 import { countWithDetails, exportQuestionSetDocx, exportQuestionSetMarkdown, exportQuestionSetPdf, questionListText } from './questionExport.ts';
-import { initialsOf, nameHue, toneClass, type CategoryInfo } from './questionSetup.ts';
-import type { ProgressMap, QuestionRecord } from './questionRecords.ts';
+import { initialsOf, nameHue, toneClass, type CategoryInfo } from '../../common/questions/questionSetup.ts';
+import type { ProgressMap, QuestionRecord } from '../../common/questions/questionRecords.ts';
 import type { ActiveSet } from './useQuestionSets.ts';
 
 export const SET_LIMIT = 100;

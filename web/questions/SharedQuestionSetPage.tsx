@@ -9,7 +9,7 @@ import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { PageHead } from '../frame/ui/PageHead.tsx';
 import { useNoIndex } from '../studio/index.ts';
 import { fadeUpVariants } from '../frame/ui/motion.ts';
-import { categoryInfo, difficultyTone, questionCategories, toneClass } from './questionSetup.ts';
+import { categoryInfo, difficultyTone, questionCategories, toneClass } from '../../common/questions/questionSetup.ts';
 import './QuestionStudio.css';
 
 export interface SharedQuestion {

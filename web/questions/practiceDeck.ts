@@ -1,6 +1,6 @@
 // The practice deck's rules: which questions it holds, the shuffle, the target time of a
 // question, the clock text and the word count that gates scoring.
-import type { ProgressMap, QuestionRecord } from './questionRecords.ts';
+import type { ProgressMap, QuestionRecord } from '../../common/questions/questionRecords.ts';
 
 export type DeckFilter = 'all' | 'todo' | 'starred';
 export const MIN_WORDS = 8;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../frame/api/request.ts';
 import { IQ, iqCall, onImportJob, onTranscribe, setupFromSet } from './questionApi.ts';
-import type { QuestionSetSummary } from './questionRecords.ts';
+import type { QuestionSetSummary } from '../../common/questions/questionRecords.ts';
 import { fakeIqServer } from './testing/fakeIqServer.ts';
 
 afterEach(() => {

@@ -2,8 +2,8 @@
 // beside the data hook: a setup rebuilt from a saved set, a job import, a transcription.
 import { api, isApiError, type CallOptions } from '../frame/api/request.ts';
 import { transcribe } from '../frame/api/transcription.ts';
-import { newSetup, questionCounts, type QuestionSetup } from './questionSetup.ts';
-import type { ImportedJob, QuestionSetSummary } from './questionRecords.ts';
+import { newSetup, questionCounts, type QuestionSetup } from '../../common/questions/questionSetup.ts';
+import type { ImportedJob, QuestionSetSummary } from '../../common/questions/questionRecords.ts';
 
 type Answer = Record<string, unknown>;
 

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import mammoth from 'mammoth';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import type { ProgressMap, QuestionRecord } from './questionRecords.ts';
+import type { ProgressMap, QuestionRecord } from '../../common/questions/questionRecords.ts';
 import { exportFileName, progressLabel, questionListText, questionSetDocx, questionSetMarkdown, questionSetPdf, stripMarkdown, type ExportSet } from './questionExport.ts';
 
 const SAMPLE = [

@@ -16,8 +16,8 @@ import {
   type Rgb,
 } from '../frame/pdfReportKit.ts';
 import { webHostName } from '../frame/webHost.ts';
-import { categoryInfo, questionCategories, type CategoryInfo } from './questionSetup.ts';
-import type { ProgressMap, QuestionProgress, QuestionRecord, QuestionSet } from './questionRecords.ts';
+import { categoryInfo, questionCategories, type CategoryInfo } from '../../common/questions/questionSetup.ts';
+import type { ProgressMap, QuestionProgress, QuestionRecord, QuestionSet } from '../../common/questions/questionRecords.ts';
 import { saveFile } from '../frame/saveFile.ts';
 
 export type ExportSet = Pick<QuestionSet, 'title' | 'stage' | 'type' | 'level' | 'difficulty'> & { displayTitle?: string; displayCompany?: string };

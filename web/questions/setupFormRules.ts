@@ -1,7 +1,7 @@
 // The setup form's rules, apart from its markup: when Import and Generate are allowed, and
 // what the import's success line says.
-import { MIN_JD_CHARS, titleCase, type QuestionSetup } from './questionSetup.ts';
-import type { ImportedJob } from './questionRecords.ts';
+import { MIN_JD_CHARS, titleCase, type QuestionSetup } from '../../common/questions/questionSetup.ts';
+import type { ImportedJob } from '../../common/questions/questionRecords.ts';
 
 export const titleSuggestions = ['Software Engineer', 'Senior Software Engineer', '.NET Developer', 'Data Analyst', 'Product Manager', 'Frontend Engineer'] as const;
 

@@ -4,8 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { extractFileText } from '../studio/inputs/resumeText.ts';
 import { onImportJob as importJobFromBackend } from './questionApi.ts';
-import type { ImportedJob } from './questionRecords.ts';
-import { sampleJob, type QuestionSetup } from './questionSetup.ts';
+import type { ImportedJob } from '../../common/questions/questionRecords.ts';
+import { sampleJob, type QuestionSetup } from '../../common/questions/questionSetup.ts';
 import type { Preset, SetupSetter } from './useQuestionPrefs.ts';
 
 export const RESUME_MAX_BYTES = 8 * 1024 * 1024;

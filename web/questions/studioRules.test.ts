@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { classicPdfName, copiedText, runClassicBatches, timeAgo } from './classicGenerator.ts';
 import { appendDictation, deckIds, formatClock, shuffleIds, targetSeconds, wordCount } from './practiceDeck.ts';
 import { mockInterviewLink, pendingPlaceholders, shownQuestions, noFilters } from './questionFilters.ts';
-import type { QuestionRecord } from './questionRecords.ts';
+import type { QuestionRecord } from '../../common/questions/questionRecords.ts';
 import { HANDOFF_KEY, readHandover } from './QuestionStudioPage.tsx';
 import { groupSets, visibleSets } from './PastSetsRail.tsx';
-import { withRunNumbers } from './questionSetup.ts';
+import { withRunNumbers } from '../../common/questions/questionSetup.ts';
 
 const q = (id: number, over: Partial<QuestionRecord> = {}): QuestionRecord => ({ id, position: id, text: `Question ${id}`, category: 'technical', source: 'jd', difficulty: 'Standard', details: null, ...over });
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PracticeOverlay, type PracticeOverlayProps } from './PracticeOverlay.tsx';
 import { QuestionList, type QuestionListProps } from './QuestionList.tsx';
-import type { QuestionRecord } from './questionRecords.ts';
-import { newSetup } from './questionSetup.ts';
+import type { QuestionRecord } from '../../common/questions/questionRecords.ts';
+import { newSetup } from '../../common/questions/questionSetup.ts';
 import { AddMoreMenu, QuestionExportMenu } from './SetHeader.tsx';
 import { useDemoQuestionSets } from './useDemoQuestionSets.ts';
 import { SAVED_DIALOG, UNSAVED_DIALOG, useLeaveGuard } from './useLeaveGuard.tsx';

@@ -3,7 +3,7 @@
 // Nothing is sent or stored; a reload starts again from the four sample sets.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
-import { categoryFromKind, titleCase, withRunNumbers, type QuestionSetup } from './questionSetup.ts';
+import { categoryFromKind, titleCase, withRunNumbers, type QuestionSetup } from '../../common/questions/questionSetup.ts';
 import {
   idleGeneration,
   type GenerationState,
@@ -14,7 +14,7 @@ import {
   type QuestionProgress,
   type QuestionRecord,
   type QuestionSetSummary,
-} from './questionRecords.ts';
+} from '../../common/questions/questionRecords.ts';
 import type { ActiveSet, PastSet } from './useQuestionSets.ts';
 
 const DAY = 86_400_000;

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { newSetup, type QuestionSetup } from './questionSetup.ts';
+import { newSetup, type QuestionSetup } from '../../common/questions/questionSetup.ts';
 import { fakeIqServer } from './testing/fakeIqServer.ts';
 import { PREFS_KEY, useQuestionPrefs, type Preset } from './useQuestionPrefs.ts';
 

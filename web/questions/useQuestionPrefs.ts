@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { authToken } from '../frame/auth/session.ts';
 import { api } from '../frame/api/request.ts';
 import { IQ, iqCall, iqRecord } from './questionApi.ts';
-import { newSetup, type QuestionSetup } from './questionSetup.ts';
+import { newSetup, type QuestionSetup } from '../../common/questions/questionSetup.ts';
 
 export interface Preset {
   id: string;

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { newSetup } from './questionSetup.ts';
-import type { QuestionRecord, QuestionSet, QuestionSetSummary } from './questionRecords.ts';
+import { newSetup } from '../../common/questions/questionSetup.ts';
+import type { QuestionRecord, QuestionSet, QuestionSetSummary } from '../../common/questions/questionRecords.ts';
 import { fakeIqServer } from './testing/fakeIqServer.ts';
 import { useQuestionSets, type ChosenResume } from './useQuestionSets.ts';
 

@@ -5,8 +5,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { isApiError, StreamError, streamEvents } from '../studio/index.ts';
 import { api } from '../frame/api/request.ts';
+import { browserSaveEnv, PendingSaves } from '../studio/pendingSaves.ts';
 import { failureMessage, IQ, iqCall, iqRecord } from './questionApi.ts';
-import { titleCase, withRunNumbers, type QuestionSetup, type RunNumbered } from './questionSetup.ts';
+import { titleCase, withRunNumbers, type QuestionSetup, type RunNumbered } from '../../common/questions/questionSetup.ts';
 import {
   idleGeneration,
   type GenerationState,
@@ -17,7 +18,7 @@ import {
   type QuestionRecord,
   type QuestionSet,
   type QuestionSetSummary,
-} from './questionRecords.ts';
+} from '../../common/questions/questionRecords.ts';
 
 export interface ChosenResume {
   text: string;
@@ -68,8 +69,16 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
   const progressRef = useRef<ProgressMap>({});
   const cache = useRef(new Map<number, SetData>());
   const inFlight = useRef(new Map<number, Promise<SetData>>());
-  const pendingDeletes = useRef(new Map<number, ReturnType<typeof setTimeout>>());
-  const pendingSaves = useRef(new Map<string, { timer: ReturnType<typeof setTimeout>; entry: QuestionProgress }>());
+  // Deletions wait out their undo; progress waits a moment after typing. Both go out when the page is left.
+  const [pendingDeletes] = useState(() => new PendingSaves(browserSaveEnv()));
+  const [pendingSaves] = useState(
+    () =>
+      new PendingSaves(browserSaveEnv(), {
+        onFailure: (_key, _err, { keepalive, attempt }) => {
+          if (!keepalive && attempt === 1) toastRef.current.error('Could not save your progress.');
+        },
+      }),
+  );
 
   // State setters that keep the refs the async flows read in step with what is shown.
   const showList = useCallback((next: (l: QuestionSetSummary[]) => QuestionSetSummary[]) => {
@@ -95,11 +104,11 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
   const refresh = useCallback(async () => {
     try {
       const { sets } = iqRecord<{ sets?: QuestionSetSummary[] }>(await api.get('/api/iq/sets', IQ));
-      showList(() => (Array.isArray(sets) ? sets : []).filter((s) => !pendingDeletes.current.has(s.id)));
+      showList(() => (Array.isArray(sets) ? sets : []).filter((s) => !pendingDeletes.has(String(s.id))));
     } catch {
       toastRef.current.error('Could not load your past sets.');
     }
-  }, [showList]);
+  }, [showList, pendingDeletes]);
 
   useEffect(() => {
     if (enabled) void refresh();
@@ -278,16 +287,6 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
 
   // ------------------------------------------------------------------ progress
 
-  const sendProgress = useCallback((questionId: string, keepalive: boolean) => {
-    const pending = pendingSaves.current.get(questionId);
-    if (!pending) return;
-    clearTimeout(pending.timer);
-    pendingSaves.current.delete(questionId);
-    api.put(`/api/iq/questions/${questionId}/progress`, pending.entry, iqCall(keepalive)).catch(() => {
-      if (!keepalive) toastRef.current.error('Could not save your progress.');
-    });
-  }, []);
-
   const setQProgress = useCallback(
     (questionId: number, patch: QuestionProgress) => {
       const key = String(questionId);
@@ -300,12 +299,12 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
         const delta = (entry.practiced ? 1 : 0) - (old.practiced ? 1 : 0);
         if (delta) showList((l) => l.map((s) => (s.id === setId ? { ...s, practiced: Math.max(0, (s.practiced ?? 0) + delta) } : s)));
       }
-      const before = pendingSaves.current.get(key);
-      if (before) clearTimeout(before.timer);
-      const timer = setTimeout(() => sendProgress(key, false), 'notes' in patch ? NOTES_SAVE_MS : 0);
-      pendingSaves.current.set(key, { timer, entry });
+      pendingSaves.schedule(key, 'notes' in patch ? NOTES_SAVE_MS : 0, {
+        body: entry,
+        send: ({ keepalive }) => api.put(`/api/iq/questions/${key}/progress`, entry, iqCall(keepalive)),
+      });
     },
-    [sendProgress, showList, showProgress],
+    [pendingSaves, showList, showProgress],
   );
 
   // ------------------------------------------------------------------ saved sets
@@ -398,11 +397,9 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
   );
 
   const sendDelete = useCallback(
-    (id: number, keepalive: boolean) => {
-      clearTimeout(pendingDeletes.current.get(id));
-      pendingDeletes.current.delete(id);
+    ({ id, keepalive }: { id: number; keepalive: boolean }) => {
       cache.current.delete(id);
-      api.delete(`/api/iq/sets/${id}`, iqCall(keepalive)).catch(() => {
+      return api.delete(`/api/iq/sets/${id}`, iqCall(keepalive)).catch(() => {
         if (keepalive) return;
         toastRef.current.error('Could not delete that set.');
         void refresh();
@@ -419,25 +416,20 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
         showActive(null, null);
         setQuestions([]);
       }
-      pendingDeletes.current.set(
-        id,
-        setTimeout(() => sendDelete(id, false), UNDO_MS),
-      );
+      pendingDeletes.schedule(String(id), UNDO_MS, { send: ({ keepalive }) => sendDelete({ id, keepalive }) });
       const name = entry ? entry.displayTitle || titleCase(entry.title) : '';
       toastRef.current.info(`Deleted "${name || 'set'}".`, {
         duration: UNDO_MS,
         action: {
           label: 'Undo',
           onClick: () => {
-            if (!pendingDeletes.current.has(id)) return;
-            clearTimeout(pendingDeletes.current.get(id));
-            pendingDeletes.current.delete(id);
+            if (!pendingDeletes.cancel(String(id))) return;
             if (entry) showList((l) => [...l.filter((s) => s.id !== id), entry].sort(newestFirst));
           },
         },
       });
     },
-    [sendDelete, showActive, showList],
+    [pendingDeletes, sendDelete, showActive, showList],
   );
 
   const setShare = useCallback(async (enabled: boolean): Promise<string | null> => {
@@ -467,20 +459,18 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
     setGen(idleGeneration);
   }, [showActive]);
 
-  // Work still waiting goes out now, with keep-alive, when the page goes away.
-  const flushPending = useCallback(() => {
-    for (const id of [...pendingDeletes.current.keys()]) sendDelete(id, true);
-    for (const key of [...pendingSaves.current.keys()]) sendProgress(key, true);
-  }, [sendDelete, sendProgress]);
-
+  // Work still waiting goes out now, with keep-alive, when the page is hidden or goes away.
   useEffect(() => {
-    window.addEventListener('pagehide', flushPending);
+    const detachDeletes = pendingDeletes.attach();
+    const detachSaves = pendingSaves.attach();
     return () => {
-      window.removeEventListener('pagehide', flushPending);
+      detachDeletes();
+      detachSaves();
       running.current?.abort();
-      flushPending();
+      void pendingDeletes.flushAll(true);
+      void pendingSaves.flushAll(true);
     };
-  }, [flushPending]);
+  }, [pendingDeletes, pendingSaves]);
 
   const past = useMemo(
     () => withRunNumbers(list.map((s) => ({ ...s, title: s.displayTitle || s.title, company: s.displayCompany || s.company || '' }))) as PastSet[],

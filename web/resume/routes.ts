@@ -1,5 +1,7 @@
 // This folder's route rows: its screens, each fetched the first time its path is entered.
 import { lazyScreen, row, show, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
+// Registers the resume with the studio framework's share dialog and shared page.
+import './resumeFamily.ts';
 
 export const screens = {
   ResumeStudioPage: lazyScreen(() => import('./ResumeStudioPage.tsx'), 'ResumeStudioPage'),

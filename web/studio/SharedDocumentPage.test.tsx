@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useNavigate } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { newResume, type ResumeContent } from './resumeModel.ts';
+import { newResume, type ResumeContent } from '../../common/resume/schema.ts';
 import { SHARED_GONE, SHARED_OFFLINE, SharedDocumentPage } from './SharedDocumentPage.tsx';
+import '../resume/index.ts';
+import '../cover-letter/index.ts';
 
 const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 const resumeNamed = (name: string, headline = ''): ResumeContent => ({ ...newResume(), basics: { ...newResume().basics, name, headline } });

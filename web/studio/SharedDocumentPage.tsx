@@ -5,42 +5,35 @@ import { useEffect, useState } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { api, isApiError } from '../frame/api/request.ts';
 import { PageHead } from '../frame/ui/PageHead.tsx';
-import { downloadName, finalFileName } from './download/fileNames.ts';
-import type { ResumeContent } from './resumeModel.ts';
-import ResumePreview from './preview/ResumePreview.tsx';
+import { PagedPreview } from './preview/PagedPreview.tsx';
+import { documentFamily, type SharedDocumentFamily } from './share/documentFamilies.ts';
 import { useSharedPageChrome } from './share/useSharedPageChrome.ts';
-import { letterSignerName, letterTemplateById, resolveLetterTheme, type CoverLetterContent } from '../cover-letter/index.ts';
-import type { DocumentTemplate } from './templates/templateById.ts';
 import './download/buttons.css';
 import './SharedDocumentPage.css';
 import { saveFile } from '../frame/saveFile.ts';
 
-export type SharedKind = 'resume' | 'letter';
+/** A registered family kind: "resume" ("/r/") or "letter" ("/l/"). */
+export type SharedKind = string;
 
 export const SHARED_GONE = 'This link has expired or been turned off.';
 export const SHARED_OFFLINE = 'Couldn’t load this resume — check your connection.';
 
-// What the page reads of a shared letter besides what the letter template draws.
-interface LetterFields {
-  you?: { name?: unknown };
-  nameCase?: unknown;
-  job?: { company?: unknown };
-}
+type Doc = Record<string, unknown>;
+type Family = SharedDocumentFamily<Doc>;
 
 type PageState =
   | { status: 'loading' }
-  | { status: 'ok'; content: ResumeContent | LetterFields; expiresAt: string | null }
-  | { status: 'gone'; error: string };
+  | { status: 'ok'; family: Family; content: Doc; expiresAt: string | null }
+  | { status: 'gone'; family: Family | null; error: string };
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
-function displayName(kind: SharedKind, content: ResumeContent | LetterFields): string {
-  return kind === 'letter' ? letterSignerName(content as unknown as CoverLetterContent) : str((content as ResumeContent).basics?.name).trim();
-}
+/** The family's reading of shared documents, loaded on first use; null when it is not registered or will not load. */
+const loadFamily = (kind: string): Promise<Family | null> => documentFamily(kind)?.shared?.load().catch(() => null) ?? Promise.resolve(null);
 
 export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
   const { token = '' } = useParams();
-  const base = kind === 'letter' ? '/api/cl/shared' : '/api/rb/shared';
+  const base = documentFamily(kind)?.shared?.api ?? '';
   const [state, setState] = useState<PageState>({ status: 'loading' });
   const [note, setNote] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
@@ -49,31 +42,33 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
 
   useEffect(() => {
     let current = true;
+    if (!base) {
+      setState({ status: 'gone', family: null, error: SHARED_GONE });
+      return;
+    }
+    type Read = { content: Doc; expiresAt: string | null } | { error: string };
     type Shared = { content?: unknown; expiresAt?: string | null; error?: unknown };
     const sharedOf = (value: unknown): Shared => (value && typeof value === 'object' ? value : {});
-    api.get(`${base}/${encodeURIComponent(token)}`, { auth: false }).then(
+    const read: Promise<Read> = api.get(`${base}/${encodeURIComponent(token)}`, { auth: false }).then(
       (answer) => {
-        if (!current) return;
         const body = sharedOf(answer);
-        if (body.content && typeof body.content === 'object') {
-          setState({ status: 'ok', content: body.content as ResumeContent, expiresAt: body.expiresAt ?? null });
-        } else {
-          setState({ status: 'gone', error: str(body.error) || SHARED_GONE });
-        }
+        return body.content && typeof body.content === 'object' ? { content: body.content as Doc, expiresAt: body.expiresAt ?? null } : { error: str(body.error) || SHARED_GONE };
       },
-      (err: unknown) => {
-        if (!current) return;
-        if (isApiError(err)) setState({ status: 'gone', error: str(sharedOf(err.body).error) || SHARED_GONE });
-        else setState({ status: 'gone', error: SHARED_OFFLINE });
-      },
+      (err: unknown) => (isApiError(err) ? { error: str(sharedOf(err.body).error) || SHARED_GONE } : { error: SHARED_OFFLINE }),
     );
+    void Promise.all([loadFamily(kind), read]).then(([family, got]) => {
+      if (!current) return;
+      if (family && 'content' in got) setState({ status: 'ok', family, content: got.content, expiresAt: got.expiresAt });
+      else setState({ status: 'gone', family, error: 'error' in got ? got.error : SHARED_OFFLINE });
+    });
     return () => {
       current = false;
     };
-  }, [base, token]);
+  }, [base, kind, token]);
 
-  const name = state.status === 'ok' ? displayName(kind, state.content) : '';
-  const noun = kind === 'letter' ? 'Cover letter' : 'Resume';
+  const family = state.status === 'loading' ? null : state.family;
+  const name = state.status === 'ok' ? state.family.nameOf(state.content) : '';
+  const noun = family?.noun ?? 'Document';
 
   async function download() {
     if (state.status !== 'ok') return;
@@ -81,9 +76,7 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
     setNote(null);
     try {
       const pdf = await api.blob(`${base}/${encodeURIComponent(token)}/pdf`, undefined, { auth: false, messages: { errorOnly: true, otherwise: 'Download failed.' } });
-      const fileName =
-        kind === 'letter' ? downloadName(`${(name || 'My').replace(/\s+/g, '-')}-Cover-Letter`, 'My-Cover-Letter', 'pdf') : finalFileName('', state.content as ResumeContent, 'pdf');
-      saveFile(pdf, fileName);
+      saveFile(pdf, state.family.fileName(state.content, name));
     } catch (err) {
       setNote(err instanceof Error ? err.message : String(err));
     } finally {
@@ -91,17 +84,8 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
     }
   }
 
-  let line = '';
-  if (state.status === 'ok') {
-    if (kind === 'letter') {
-      const company = str((state.content as LetterFields).job?.company).trim();
-      line = `${name || 'Cover letter'} · Cover letter${company ? ` for ${company}` : ''}`;
-    } else {
-      const headline = str((state.content as ResumeContent).basics?.headline).trim();
-      line = `${name || 'Resume'}${headline ? ` · ${headline}` : ''}`;
-    }
-  }
-  const made = kind === 'letter' ? { to: '/cover-letter', text: 'Norvale Cover Letter Generator' } : { to: '/resume-builder', text: 'Norvale Resume Builder' };
+  const line = state.status === 'ok' ? state.family.line(state.content, name) : '';
+  const shown = state.status === 'ok' ? state.family.page(state.content) : null;
 
   return (
     <div className="rx-shared">
@@ -143,21 +127,12 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
 
       {state.status === 'ok' ? (
         <main className="rx-shared-main">
-          {kind === 'letter' ? (
-            <ResumePreview
-              resume={state.content as ResumeContent}
-              template={letterTemplateById((state.content as unknown as CoverLetterContent).meta?.template) as unknown as DocumentTemplate}
-              theme={resolveLetterTheme(state.content as unknown as CoverLetterContent)}
-              readOnly
-              zoom="fit"
-              title={`${name || 'Shared'} cover letter`}
-            />
-          ) : <ResumePreview resume={state.content as ResumeContent} readOnly zoom="fit" title={`${name || 'Shared'} resume`} />}
+          {shown ? <PagedPreview doc={state.content} {...shown} readOnly zoom="fit" title={state.family.previewTitle(name)} /> : null}
           <p className="rx-shared-foot">
             Shared view-only
             {state.expiresAt ? ` until ${new Date(state.expiresAt).toLocaleDateString(undefined, { month: 'long', day: 'numeric' })}` : ''}
             {' · Made with '}
-            <Link to={made.to}>{made.text}</Link>
+            <Link to={state.family.made.to}>{state.family.made.text}</Link>
           </p>
         </main>
       ) : null}
@@ -167,9 +142,11 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
           <motion.div className="rx-shared-gone" initial={reduce ? false : { opacity: 0, y: 8 }} animate={{ opacity: 1, y: 0 }}>
             <h1>This link isn’t available</h1>
             <p>{state.error} Ask the person who shared it for a new one.</p>
-            <Link className="rx-btn rx-btn--primary" to={kind === 'letter' ? '/cover-letter' : '/resume-builder'}>
-              {kind === 'letter' ? 'Write your own cover letter' : 'Build your own resume'}
-            </Link>
+            {state.family ? (
+              <Link className="rx-btn rx-btn--primary" to={state.family.own.to}>
+                {state.family.own.text}
+              </Link>
+            ) : null}
           </motion.div>
         </main>
       ) : null}

@@ -2,7 +2,7 @@
 // way to ask for sign-in. Without a studio around them, panels see the demo.
 import { createContext, useContext, type ReactNode } from 'react';
 import type { StudioMode } from './documentStore.ts';
-import type { ResumeContent } from './resumeModel.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
 
 export interface JobKeyword {
   term: string;

@@ -1,6 +1,6 @@
 // The studio's AI writing actions: their labels, and the suggestions demo mode types out
 // without a backend.
-import type { ResumeContent } from './resumeModel.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
 import type { TargetJob } from './StudioContext.tsx';
 
 export const aiActionLabels: Readonly<Record<string, string>> = {

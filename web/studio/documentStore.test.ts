@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DocumentStore, type StudioMode } from './documentStore.ts';
-import { newResume, sampleResume, type ResumeContent } from './resumeModel.ts';
-import { RESUME_DRAFT_KEY, RESUME_LAST_KEY, resumeKind } from './useResumeStore.ts';
+import { newResume, type ResumeContent } from '../../common/resume/schema.ts';
+import { sampleResume } from './resumeModel.ts';
+import { RESUME_DRAFT_KEY, RESUME_LAST_KEY, resumeKind } from '../resume/index.ts';
 import { FakeStudioServer, memoryStorage } from './testing/fakeStudioServer.ts';
 
 type Store = DocumentStore<ResumeContent>;

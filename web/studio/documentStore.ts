@@ -7,7 +7,10 @@
 // its rules are tested without React or a network.
 import { emptyHistory, historyReducer, type HistoryAction, type HistoryState } from './historyReducer.ts';
 import { api, type Method } from '../frame/api/request.ts';
-import { errorCode, errorStatus } from './studioClient.ts';
+import { fitsKeepalive, isFinalStatus, PendingSaves, RETRY_FIRST_MS, RETRY_MAX_MS, watchPageLeave, type PendingSave, type PendingSavesEnv } from './pendingSaves.ts';
+import { errorCode, errorStatus, isSignedIn } from './studioClient.ts';
+
+export { KEEPALIVE_LIMIT, RETRY_FIRST_MS, RETRY_MAX_MS } from './pendingSaves.ts';
 
 export type StudioMode = 'demo' | 'local' | 'server';
 export type SaveState = 'idle' | 'saving' | 'saved' | 'error' | 'conflict';
@@ -98,16 +101,12 @@ export interface StoreEnv {
   backend: StoreBackend;
   /** Where pagehide / pageshow arrive (the window); null for none. */
   page: Pick<EventTarget, 'addEventListener' | 'removeEventListener'> | null;
+  /** Where visibilitychange arrives (the document): a hidden page saves as a left one does. */
+  visibility: PendingSavesEnv['visibility'];
 }
 
 export const LOCAL_SAVE_MS = 600;
 export const SERVER_SAVE_MS = 900;
-export const RETRY_FIRST_MS = 4000;
-export const RETRY_MAX_MS = 60_000;
-/** Browsers refuse keep-alive bodies above this size. */
-export const KEEPALIVE_LIMIT = 64 * 1024;
-/** Answers that a second try cannot change: stop retrying and leave the error showing. */
-const FINAL_STATUSES = new Set([400, 401, 413]);
 
 export interface DocumentStoreState<D, J> {
   mode: StudioMode;
@@ -133,6 +132,12 @@ interface FullRecord<D, J> {
   [key: string]: unknown;
 }
 
+/** A studio's mode: demo when asked, else server with a sign-in and local without. */
+export function chooseMode(demo: boolean): StudioMode {
+  if (demo) return 'demo';
+  return isSignedIn() ? 'server' : 'local';
+}
+
 function defaultEnv(): StoreEnv {
   let storage: StoreEnv['storage'] = null;
   try {
@@ -147,6 +152,7 @@ function defaultEnv(): StoreEnv {
     storage,
     backend: { request: (method, path, body, opts) => api.send(method, path, body, opts) },
     page: typeof window !== 'undefined' ? window : null,
+    visibility: typeof document !== 'undefined' ? document : null,
   };
 }
 
@@ -168,9 +174,13 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   private lock: Promise<unknown> | null = null;
   /** Bumped whenever another document (or none) is opened; late answers of the old one are dropped. */
   private epoch = 0;
-  private autosaveTimer: Timer | null = null;
-  private retryTimer: Timer | null = null;
-  private retryDelay = RETRY_FIRST_MS;
+  /** The save that waits after an edit ("autosave") and the retry of a failed one ("retry"). */
+  private readonly saves: PendingSaves;
+  // The store judges every answer itself (conflicts, final statuses), so the queue never retries on its own.
+  private readonly autosaveJob: PendingSave = { retry: false, send: () => this.trySave() };
+  private readonly retryJob: PendingSave = { retry: false, send: () => (this.state.save.state === 'error' ? this.flush() : Promise.resolve()) };
+  private readonly draftJob: PendingSave = { retry: false, send: async () => this.writeDraft() };
+  private detachLeave: (() => void) | null = null;
   /** A page-hide save that went out; its text, until its answer (or a reload of the revision). */
   private hideSave: { text: string; epoch: number; answered: boolean } | null = null;
   private started = false;
@@ -189,6 +199,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     env: Partial<StoreEnv> = {},
   ) {
     this.env = { ...defaultEnv(), ...env };
+    this.saves = new PendingSaves(this.env, { retryFirstMs: RETRY_FIRST_MS, retryMaxMs: kind.retryMaxMs ?? RETRY_MAX_MS });
     let present: D | null = null;
     if (mode === 'demo') present = kind.sample();
     else if (mode === 'local') {
@@ -229,7 +240,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   connect(): () => void {
     this.connected += 1;
     if (this.connected === 1) {
-      this.env.page?.addEventListener('pagehide', this.onPageHide);
+      this.detachLeave = watchPageLeave(this.env, this.onPageHide);
       this.env.page?.addEventListener('pageshow', this.onPageShow as EventListener);
     }
     if (!this.started) {
@@ -239,10 +250,9 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     return () => {
       this.connected -= 1;
       if (this.connected === 0) {
-        this.env.page?.removeEventListener('pagehide', this.onPageHide);
-        this.env.page?.removeEventListener('pageshow', this.onPageShow as EventListener);
+        this.stopListening();
         // Leaving the studio writes what still waits for its timer instead of dropping it.
-        const pending = this.autosaveTimer !== null || this.state.save.state === 'error';
+        const pending = this.saves.has('autosave') || this.state.save.state === 'error';
         this.clearTimers();
         if (pending && this.state.mode === 'local') this.writeDraft();
         else if (pending && this.state.mode === 'server') void this.flush();
@@ -253,10 +263,15 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   dispose(): void {
     this.disposed = true;
     this.connected = 0;
-    this.env.page?.removeEventListener('pagehide', this.onPageHide);
-    this.env.page?.removeEventListener('pageshow', this.onPageShow as EventListener);
-    this.clearTimers();
+    this.stopListening();
+    this.saves.dispose();
     this.listeners.clear();
+  }
+
+  private stopListening() {
+    this.detachLeave?.();
+    this.detachLeave = null;
+    this.env.page?.removeEventListener('pageshow', this.onPageShow as EventListener);
   }
 
   private set(patch: Partial<DocumentStoreState<D, J>>) {
@@ -324,20 +339,15 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   private documentChanged() {
     const { mode } = this.state;
     if (mode === 'demo') return;
-    this.clearTimer('autosaveTimer');
     if (mode === 'local') {
-      this.autosaveTimer = this.env.setTimeout(() => this.writeDraft(), this.kind.localSaveMs ?? LOCAL_SAVE_MS);
+      this.saves.schedule('autosave', this.kind.localSaveMs ?? LOCAL_SAVE_MS, this.draftJob);
       return;
     }
-    this.clearTimer('retryTimer');
-    this.autosaveTimer = this.env.setTimeout(() => {
-      this.autosaveTimer = null;
-      void this.trySave();
-    }, SERVER_SAVE_MS);
+    this.saves.cancel('retry');
+    this.saves.schedule('autosave', SERVER_SAVE_MS, this.autosaveJob);
   }
 
   private writeDraft() {
-    this.autosaveTimer = null;
     const text = this.textOf(this.state.history.present);
     if (text === null) return;
     const storage = this.env.storage;
@@ -381,14 +391,9 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   }
 
   private afterWork() {
-    if (this.disposed || this.connected === 0 || this.state.mode !== 'server' || this.autosaveTimer || this.lock) return;
+    if (this.disposed || this.connected === 0 || this.state.mode !== 'server' || this.saves.has('autosave') || this.lock) return;
     const state = this.state.save.state;
-    if (this.dirty && state !== 'conflict' && state !== 'error') {
-      this.autosaveTimer = this.env.setTimeout(() => {
-        this.autosaveTimer = null;
-        void this.trySave();
-      }, SERVER_SAVE_MS);
-    }
+    if (this.dirty && state !== 'conflict' && state !== 'error') this.saves.schedule('autosave', SERVER_SAVE_MS, this.autosaveJob);
   }
 
   /** The autosave's flush: does nothing while other server work runs (that work re-arms it). */
@@ -423,7 +428,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     if (text === this.snapshot && this.pending === null) return;
     const epoch = this.epoch;
     const pending = this.pending;
-    this.clearTimer('retryTimer');
+    this.saves.cancel('retry');
     this.setSave('saving');
     const { path, body } = this.saveRequest(doc);
     this.inflightText = text;
@@ -442,7 +447,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     if (sentPending !== null && this.pending === sentPending) this.pending = null;
     if (this.kind.single && !this.state.held) this.state = { ...this.state, held: true };
     this.snapshot = text;
-    this.retryDelay = RETRY_FIRST_MS;
+    this.saves.succeeded('retry');
     const id = this.state.id;
     const updatedAt = new Date(this.env.now()).toISOString();
     const items = this.state.list.items.map((item) =>
@@ -460,14 +465,8 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     }
     this.setSave('error', messageOf(err));
     const status = errorStatus(err);
-    if (this.connected === 0 || (status !== undefined && FINAL_STATUSES.has(status))) return;
-    this.clearTimer('retryTimer');
-    const delay = this.retryDelay;
-    this.retryDelay = Math.min(this.retryDelay * 2, this.kind.retryMaxMs ?? RETRY_MAX_MS);
-    this.retryTimer = this.env.setTimeout(() => {
-      this.retryTimer = null;
-      if (this.state.save.state === 'error') void this.flush();
-    }, delay);
+    if (this.connected === 0 || isFinalStatus(status)) return;
+    this.saves.retryLater('retry', this.retryJob);
   }
 
   // ------------------------------------------------------------ opening
@@ -476,13 +475,13 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     this.epoch += 1;
     this.clearTimers();
     this.hideSave = null;
-    this.retryDelay = RETRY_FIRST_MS;
+    this.saves.succeeded('retry');
     this.rev = typeof item?.rev === 'number' ? item.rev : typeof record.rev === 'number' ? record.rev : null;
     this.pending = null;
     this.snapshot = this.savedTextOf(record.content);
     this.state = { ...this.state, id: item?.id ?? this.state.id };
     this.set({ history: emptyHistory(record.content), job });
-    this.clearTimer('autosaveTimer');
+    this.saves.cancel('autosave');
     this.setSave('saved');
     if (item) this.remember(item.id);
   }
@@ -766,14 +765,11 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
 
   private onPageHide = () => {
     const { mode, id, history } = this.state;
-    if (mode === 'local' && this.autosaveTimer !== null) {
-      this.clearTimer('autosaveTimer');
-      this.writeDraft();
-    }
+    if (mode === 'local' && this.saves.cancel('autosave')) this.writeDraft();
     if (mode !== 'server' || (id === null && !this.kind.single) || history.present === null) return;
     const text = this.savedTextOf(history.present) as string;
     if ((text === this.snapshot && this.pending === null) || this.hideSave?.text === text || this.inflightText === text) return;
-    this.clearTimer('autosaveTimer');
+    this.saves.cancel('autosave');
     this.hideSave = { text, epoch: this.epoch, answered: false };
     // Sent at once when nothing else runs (a keep-alive request must start inside the event);
     // after a save in flight otherwise, since that save moves the revision.
@@ -785,12 +781,11 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
       if (text === this.snapshot && this.pending === null) return;
       const pending = this.pending;
       const { path, body } = this.kind.single ? this.saveRequest(doc) : { path: this.path(this.kind.collection, id as number), body: { content: doc, rev: this.rev } };
-      const size = new TextEncoder().encode(JSON.stringify(body)).length;
       const epoch = this.epoch;
       try {
         // Over the keep-alive limit the browser would refuse the request outright, so it goes
         // as an ordinary one: it lands whenever the page lives on (hidden tab, back-forward cache).
-        const answer = await this.env.backend.request<{ rev?: number }>('PUT', path, body, { keepalive: size <= KEEPALIVE_LIMIT });
+        const answer = await this.env.backend.request<{ rev?: number }>('PUT', path, body, { keepalive: fitsKeepalive(body) });
         if (epoch !== this.epoch) return;
         if (this.hideSave?.text === text) this.hideSave.answered = true;
         this.saved(text, doc, answer.rev, pending);
@@ -829,14 +824,8 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
 
   // ------------------------------------------------------------ timers
 
-  private clearTimer(which: 'autosaveTimer' | 'retryTimer') {
-    const t = this[which];
-    if (t !== null) this.env.clearTimeout(t);
-    this[which] = null;
-  }
-
   private clearTimers() {
-    this.clearTimer('autosaveTimer');
-    this.clearTimer('retryTimer');
+    this.saves.cancel('autosave');
+    this.saves.cancel('retry');
   }
 }

@@ -15,6 +15,7 @@ export { profileToResume } from './inputs/profileResume.ts';
 export * from './resumeModel.ts';
 export { emptyHistory, groupOfPath, historyReducer, setAtPath, type HistoryAction, type HistoryState, type PathElement } from './historyReducer.ts';
 export {
+  chooseMode,
   DocumentStore,
   KEEPALIVE_LIMIT,
   type DocumentKind,
@@ -28,29 +29,29 @@ export {
   type StudioMode,
   type VersionInfo,
 } from './documentStore.ts';
-export { RESUME_DRAFT_KEY, RESUME_LAST_KEY, chooseMode, createResumeStore, resumeKind, useResumeStore, type ResumeStoreApi } from './useResumeStore.ts';
 export { StudioContext, StudioProvider, useStudio, type JobKeyword, type StudioContextValue, type TargetJob } from './StudioContext.tsx';
 export { actionLabel, aiActionLabels, type ActionRole, type ActionTarget } from './aiActions.ts';
 export { useAiAction, type AiActionState, type AiStatus } from './useAiAction.ts';
 export { Modal, type ModalProps } from './Modal.tsx';
+export { SaveBanner, type SaveBannerProps } from './save/SaveBanner.tsx';
 export { ScanProgressCard, type ProgressStep, type ScanProgressCardProps } from './progress/ScanProgressCard.tsx';
 export { Icon, iconPaths, type IconName } from './studioIcons.tsx';
 export * from './themes/resumeTheme.ts';
 export { buildFontFaceCss, fontFaceRule, resumeFontFiles, RESUME_FONTS_PATH, type FontFile } from './themes/fontFiles.ts';
-export { resumeTemplates, templateById, type DocumentTemplate } from './templates/templateById.ts';
+export { resumeTemplates, templateById, type DocumentTemplate, type ResumeTemplate } from './templates/templateById.ts';
 export { templateBaseCss } from './templates/templateCss.ts';
 export { contactParts, displayLink, sidebarSectionTypes, visibleSections } from './templates/templateText.ts';
 export type { TemplateProps } from './templates/TemplateParts.tsx';
 export { default as ResumePreview, type PreviewFocus, type PreviewPick, type ResumePreviewProps } from './preview/ResumePreview.tsx';
+export { PagedPreview, type PagedPreviewProps } from './preview/PagedPreview.tsx';
 export { paginateBlocks, PAGE_GAP, type PageGeometry } from './preview/paginateBlocks.ts';
 export { encodeQr, QR_TOO_LONG, type QrMatrix } from './qr/qrEncoder.ts';
 export { QrCode } from './qr/QrCode.tsx';
-export { cleanFileName, defaultResumeFileName, finalFileName } from './download/fileNames.ts';
-export { DownloadDialog, type DownloadDialogProps, type DownloadFormat } from './download/DownloadDialog.tsx';
 export { ShareLinkDialog, type ShareLinkDialogProps } from './share/ShareLinkDialog.tsx';
 export { useNoIndex } from './share/useNoIndex.ts';
 export { useSharedPageChrome } from './share/useSharedPageChrome.ts';
-export { resumeShareEndpoints, shareExpiryText, shareUrl, type ShareEndpoints, type ShareLink } from './share/shareLinks.ts';
+export { registerDocumentFamily, documentFamily, type DocumentFamily, type SharedDocumentFamily } from './share/documentFamilies.ts';
+export { shareExpiryText, shareUrl, type ShareEndpoints, type ShareLink } from './share/shareLinks.ts';
 export { wordDiff, diffTokens, DIFF_PAIR_CAP, type DiffSegment, type DiffKind } from './diff/wordDiff.ts';
 export { compareResumes, itemLabel, type ResumeChange, type ChangeKind } from './diff/compareResumes.ts';
 export { AiBar, BulletAiMenu } from './suggestions/AiBar.tsx';
@@ -61,9 +62,11 @@ export { AutoTextarea, BulletList, BulletRow, Field, MonthField, Select, TagInpu
 export { PhotoPicker, type PhotoPickerProps } from './photo/PhotoPicker.tsx';
 export { cropToSquareJpeg, squareCrop } from './photo/photoCrop.ts';
 export { apiAssetUrl, getPublishedPortfolioUrl, type HeadshotResult } from './photo/headshots.ts';
-export { DesignDrawer, TemplateThumb, type DesignDrawerProps, type TemplateThumbProps } from './design/DesignDrawer.tsx';
-export { AccentSwatches, addDesignFontSheet, DesignDrawerShell, FontChoices, type DesignDrawerClasses, type DesignDrawerShellProps } from './design/DesignDrawerShell.tsx';
+export { DesignDrawer, type DesignDrawerProps } from './design/DesignDrawer.tsx';
+export { TemplateGrid, TemplateThumb, type TemplateGridClasses, type TemplateGridProps, type TemplateThumbProps, type ThumbPage } from './design/TemplateGrid.tsx';
+export { AccentAndFontRows, AccentSwatches, addDesignFontSheet, DesignDrawerShell, FontChoices, type DesignDrawerClasses, type DesignDrawerShellProps } from './design/DesignDrawerShell.tsx';
 export { DocSwitcher, type DocSwitcherProps } from './versions/DocSwitcher.tsx';
-export { VersionDrawer, type VersionDrawerProps, type VersionPreview } from './versions/VersionDrawer.tsx';
+export { SwitcherMenu, type SwitcherAction, type SwitcherClasses, type SwitcherMenuProps } from './versions/SwitcherMenu.tsx';
+export { DocumentVersionDrawer, VersionDrawer, type VersionDrawerProps, type VersionPreview } from './versions/VersionDrawer.tsx';
 export { VersionCompare, type CompareFn } from './versions/VersionCompare.tsx';
 export { relativeAge, versionName } from './versions/relativeAge.ts';

@@ -3,6 +3,7 @@
 // panel. None raises: each answers {ok, status, data}, with the failure's text when it failed.
 import { apiBase } from '../../frame/api/apiBase.ts';
 import { authToken } from '../../frame/auth/session.ts';
+import { socketTicket } from '../../frame/api/socketTicket.ts';
 import { api, isApiError, type Method } from '../../frame/api/request.ts';
 
 export interface ClassicAnswer<T> {
@@ -58,8 +59,9 @@ export const classicApi = {
   },
 };
 
-/** The server lane's socket: the API base with "http" made "ws", the token encoded. Null without a token. */
-export function serverLaneSocketUrl(base: string = apiBase(), token: string | null = authToken()): string | null {
-  if (!token) return null;
-  return `${base.replace(/^http/, 'ws')}/ws/auto-apply?token=${encodeURIComponent(token)}`;
+/** The server lane's socket: the API base with "http" made "ws", with a fresh one-use ticket. Null when signed out. */
+export async function serverLaneSocketUrl(base: string = apiBase()): Promise<string | null> {
+  const ticket = await socketTicket();
+  if (!ticket) return null;
+  return `${base.replace(/^http/, 'ws')}/ws/auto-apply?ticket=${encodeURIComponent(ticket)}`;
 }

@@ -55,6 +55,7 @@ beforeEach(() => {
       : u.pathname === '/api/auto-apply/extension-token' ? { token: 'aax_scoped', expiresAt: '2099-01-01T00:00:00Z' }
       : u.pathname === '/api/auto-apply/start' ? { sessionId: 'srv-1' }
       : u.pathname === '/api/auto-apply/status' ? { isRunning: serverRunning }
+      : u.pathname === '/api/ws-ticket' ? { ticket: `one use ${paths('/api/ws-ticket').length}` }
       : { success: true };
     return new Response(JSON.stringify(answer), { status: 200 });
   });
@@ -167,7 +168,8 @@ describe('the server lane', () => {
     await launchWith(result, { greenhouse: true, lever: false });
     expect(FakeSocket.made).toHaveLength(1);
     const ws = FakeSocket.made[0];
-    expect(ws.url).toBe(`ws://localhost:3000/ws/auto-apply?token=session%20token`);
+    // The socket signs in with a one-use ticket, never the session token.
+    expect(ws.url).toBe(`ws://localhost:3000/ws/auto-apply?ticket=one%20use%201`);
     expect(paths('/api/auto-apply/start')[0].body).toMatchObject({ preferences: { platforms: { greenhouse: true, lever: false } }, resumePath: null, useProfileResume: true });
     ws.frame({ type: 'job_result', job: { title: 'X', status: 'skipped' } });
     ws.frame({ type: 'job_result', job: { title: 'Y', status: 'queued' } });

@@ -107,6 +107,8 @@ export function useClassicRun({ profile, profileResume, extInstalled, classic, s
   const run = useRef<RunState>(freshRun());
   const seq = useRef(0);
   const socket = useRef<WebSocket | null>(null);
+  // A ticket is being fetched for the socket: a second connect waits for that one.
+  const ticketing = useRef(false);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
   const latest = useRef({ preferences, resume, profile, profileResume, extInstalled, onNeedLinkedIn });
   latest.current = { preferences, resume, profile, profileResume, extInstalled, onNeedLinkedIn };
@@ -197,11 +199,12 @@ export function useClassicRun({ profile, profileResume, extInstalled, classic, s
     [addLog, endServerLane, redraw],
   );
 
-  const connectServerLane = useCallback(() => {
+  const connectServerLane = useCallback(async () => {
     const open = socket.current;
-    if (open && (open.readyState === WebSocket.OPEN || open.readyState === WebSocket.CONNECTING)) return;
-    const url = serverLaneSocketUrl();
-    if (!url) return;
+    if (ticketing.current || (open && (open.readyState === WebSocket.OPEN || open.readyState === WebSocket.CONNECTING))) return;
+    ticketing.current = true;
+    const url = await serverLaneSocketUrl().finally(() => (ticketing.current = false));
+    if (!url || socket.current) return;
     const ws = new WebSocket(url);
     socket.current = ws;
     stopPolling();
@@ -266,7 +269,7 @@ export function useClassicRun({ profile, profileResume, extInstalled, classic, s
     if (lanes.serverOn.length) {
       r.serverActive = true;
       launched += 1;
-      connectServerLane();
+      void connectServerLane();
       await wait(SERVER_START_DELAY_MS);
       addLog(`🚀 Server lane: launching for ${lanes.serverOn.join(', ')}`);
       const fromProfile = choice.source === 'profile';
@@ -394,7 +397,7 @@ export function useClassicRun({ profile, profileResume, extInstalled, classic, s
       run.current.serverActive = true;
       run.current.running = true;
       redraw();
-      connectServerLane();
+      void connectServerLane();
     });
     return () => {
       live = false;

@@ -1,7 +1,7 @@
 // The feed's filter chips: country, level, job type, workplace, date, years of experience,
 // "Clear all" and the sort order. At most one menu is open; a click outside closes it.
 import type { ReactNode } from 'react';
-import { jobTypes, seniorityLevels } from './jobTables.ts';
+import { jobTypes, seniorityLevels } from '../../../common/auto-apply/jobs/jobTables.ts';
 import type { FeedFilters, SortKey } from './jobFilters.ts';
 
 export type MenuId = 'country' | 'level' | 'type' | 'workplace' | 'date' | 'years' | 'sort';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { JobCard, relativePostedTime } from './JobCard.tsx';
-import type { JobPosting } from './jobPosting.ts';
+import type { JobPosting } from '../../../common/auto-apply/jobs/jobPosting.ts';
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');
 const hoursAgo = (h: number) => new Date(NOW - h * 3_600_000).toISOString();

@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { CompanyAvatar } from '../ConsoleKit.tsx';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
-import { isScored, seniorityOf, tierOf, workplaceOf, type JobPosting } from './jobPosting.ts';
-import { unscoredTier, type SeniorityLevel } from './jobTables.ts';
+import { isScored, seniorityOf, tierOf, workplaceOf, type JobPosting } from '../../../common/auto-apply/jobs/jobPosting.ts';
+import { unscoredTier, type SeniorityLevel } from '../../../common/auto-apply/jobs/jobTables.ts';
 import { launchAutofill, webAddress } from './launchAutofill.ts';
 import { hasMatchDetails, MatchReasonPanel, MatchScoreBar } from './matchDisplay.tsx';
 

@@ -4,7 +4,7 @@ import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LIKED_KEY, PENDING_KEY } from './feedRules.ts';
 import { JobMatchesFeed } from './JobMatchesFeed.tsx';
-import type { JobPosting } from './jobPosting.ts';
+import type { JobPosting } from '../../../common/auto-apply/jobs/jobPosting.ts';
 import { zeroCounts, type JobQueue } from './useJobQueue.ts';
 
 const jobs = (n: number): JobPosting[] =>

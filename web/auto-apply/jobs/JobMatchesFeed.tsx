@@ -44,7 +44,7 @@ import {
   type SavedSearch,
   type SortKey,
 } from './jobFilters.ts';
-import type { JobPosting } from './jobPosting.ts';
+import type { JobPosting } from '../../../common/auto-apply/jobs/jobPosting.ts';
 import { queueApi } from './jobsApi.ts';
 import { launchAutofill, openPosting } from './launchAutofill.ts';
 import type { JobQueue } from './useJobQueue.ts';

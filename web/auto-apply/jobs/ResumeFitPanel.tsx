@@ -1,9 +1,9 @@
 // The resume fit check beside the job drawer: the saved profile held against the posting.
 import { useEffect, useMemo, useState } from 'react';
 import { api } from '../../frame/api/request.ts';
-import { isScored, tierWords } from './jobPosting.ts';
+import { isScored, tierWords } from '../../../common/auto-apply/jobs/jobPosting.ts';
 import type { JobDetail } from './jobsApi.ts';
-import { resumeFit } from './resumeFit.ts';
+import { resumeFit } from '../../../common/auto-apply/jobs/resumeFit.ts';
 
 type PanelState = 'loading' | 'ready' | 'noprofile' | 'error';
 

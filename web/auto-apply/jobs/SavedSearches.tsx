@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { useModalFocus } from '../../frame/ui/useModalFocus.ts';
 import { DATE_CHOICES } from './FilterBar.tsx';
 import { emptyFilters, savedSearchSummary, type FeedFilters, type SavedSearch } from './jobFilters.ts';
-import { jobTypes, seniorityLevels, workModels } from './jobTables.ts';
+import { jobTypes, seniorityLevels, workModels } from '../../../common/auto-apply/jobs/jobTables.ts';
 
 export function SavedSearchesPanel({ searches, activeId, onApply, onEdit, onSaveCurrent }: { searches: readonly SavedSearch[]; activeId: string | null; onApply: (s: SavedSearch) => void; onEdit: (s: SavedSearch) => void; onSaveCurrent: () => void }) {
   return (

@@ -1,7 +1,7 @@
 // The Zirur Aziro feed's rules, kept pure: title suggestions, the list's footer line, the
 // pasted-link check, likes, the pending application and when its prompt shows.
-import type { JobPosting } from './jobPosting.ts';
-import { jobTitleSuggestions } from './jobTables.ts';
+import type { JobPosting } from '../../../common/auto-apply/jobs/jobPosting.ts';
+import { jobTitleSuggestions } from '../../../common/auto-apply/jobs/jobTables.ts';
 
 export const PAGE_ROWS = 30;
 export const MAX_PICKS = 10;

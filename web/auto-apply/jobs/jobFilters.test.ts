@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { activeFilterCount, countryOptions, emptyFilters, jobPassesFilters, readSavedSearch, savedSearchName, savedSearchSummary, sortJobs, type FilterState } from './jobFilters.ts';
-import type { JobPosting } from './jobPosting.ts';
+import type { JobPosting } from '../../../common/auto-apply/jobs/jobPosting.ts';
 
 const NOW = Date.parse('2026-06-01T12:00:00Z');
 const state = (over: Partial<FilterState> = {}): FilterState => ({ filters: emptyFilters(), datePosted: 'any', yearsExp: null, query: '', serverSearch: false, ...over });

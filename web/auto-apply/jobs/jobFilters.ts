@@ -1,8 +1,8 @@
 // The feed's filters, kept pure: the filter state, the predicate, the chip options built from
 // the jobs in view, the list's order, and the saved searches with their names and summaries.
 // A job's classifiers are worked out once per job record, since every redraw filters the list.
-import { countryOf, jobTypeOf, scoreValue, seniorityOf, workplaceOf, type JobPosting } from './jobPosting.ts';
-import { seniorityMinYears } from './jobTables.ts';
+import { countryOf, jobTypeOf, scoreValue, seniorityOf, workplaceOf, type JobPosting } from '../../../common/auto-apply/jobs/jobPosting.ts';
+import { seniorityMinYears } from '../../../common/auto-apply/jobs/jobTables.ts';
 
 export interface FeedFilters {
   location: string[];

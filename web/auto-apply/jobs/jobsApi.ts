@@ -1,28 +1,11 @@
 // The job feed's calls to the backend, through the frame's API client. Ids in paths are
 // always encoded.
 import { api } from '../../frame/api/request.ts';
-import type { JobPosting, JobSignal } from './jobPosting.ts';
+import type { IndexHit } from '../../../common/auto-apply/jobs/indexPosting.ts';
+import type { JobPosting } from '../../../common/auto-apply/jobs/jobPosting.ts';
 
-/** A hit of GET /api/auto-apply/jobs/search. */
-export interface IndexHit {
-  id: number;
-  platform: string;
-  company: string;
-  company_slug: string;
-  title: string;
-  location: string;
-  apply_url: string;
-  apply_mode?: string;
-  salary: string | null;
-  signals: JobSignal[];
-  posted_at: string;
-  match_score: number | null;
-  match_reason: string | null;
-  match_experience: number | null;
-  match_skills: number | null;
-  match_semantic: number | null;
-  match_confidence: string | null;
-}
+export type { IndexHit };
+
 
 /** The drawer's full record of one job. */
 export interface JobDetail extends JobPosting {

@@ -3,7 +3,7 @@
 import { runApi } from '../autoApplyApi.ts';
 import { apiBase } from '../../frame/api/apiBase.ts';
 import { postToExtension } from '../protocol.ts';
-import type { JobPosting } from './jobPosting.ts';
+import type { JobPosting } from '../../../common/auto-apply/jobs/jobPosting.ts';
 import { saveIndexJob } from './jobsApi.ts';
 
 /** Only web addresses are opened or handed on; a "javascript:" or "data:" link is not a posting. */

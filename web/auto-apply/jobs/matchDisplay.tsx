@@ -1,8 +1,8 @@
 // The small pieces that show a match: the score bar, the sub-score rings and the reason panel.
 import type { ReactNode } from 'react';
-import { isScored, scoreValue, tierOf } from './jobPosting.ts';
-import type { JobPosting } from './jobPosting.ts';
-import { matchTiers } from './jobTables.ts';
+import { isScored, scoreValue, tierOf } from '../../../common/auto-apply/jobs/jobPosting.ts';
+import type { JobPosting } from '../../../common/auto-apply/jobs/jobPosting.ts';
+import { matchTiers } from '../../../common/auto-apply/jobs/jobTables.ts';
 
 const clamp = (v: unknown) => Math.min(100, Math.max(0, scoreValue(v)));
 

@@ -6,8 +6,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isApiError } from '../../frame/api/request.ts';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
-import type { JobPosting } from './jobPosting.ts';
-import { queueApi, saveIndexJob, toIndexJob, type IndexHit, type QueueCounts, type QueueState } from './jobsApi.ts';
+import type { JobPosting } from '../../../common/auto-apply/jobs/jobPosting.ts';
+import type { IndexHit } from '../../../common/auto-apply/jobs/indexPosting.ts';
+import { queueApi, saveIndexJob, toIndexJob, type QueueCounts, type QueueState } from './jobsApi.ts';
 
 export interface IndexSearch {
   q: string;

@@ -3,7 +3,7 @@
 // client that renders on a paper preview and downloads as Word or PDF built on the device.
 import { useCallback, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { jobDescriptionText } from '../../auto-apply/index.ts';
+import { jobDescriptionText } from '../../../common/auto-apply/jobs/jobDescription.ts';
 import { themeClassOf, useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';

@@ -4,9 +4,9 @@ import { useMemo, useState } from 'react';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import { Modal } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
-import { letterSignerName } from '../letterSchema.ts';
+import { letterSignerName } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
-import { composeLinks, demoEmailVersion, emailBodyText } from './letterExportRules.ts';
+import { composeLinks, demoEmailVersion, emailBodyText } from '../../../common/cover-letter/letterExportRules.ts';
 
 export interface EmailVersionDialogProps {
   store: Pick<LetterStoreApi, 'mode' | 'id' | 'letter'>;

@@ -5,7 +5,7 @@ import { saveFile } from '../../frame/saveFile.ts';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import { Modal, postAndDownload } from '../../studio/index.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
-import { exportChecklist, exportFormatLabels, letterFileName, letterFullFileName, letterPlainText, type ExportFormat } from './letterExportRules.ts';
+import { exportChecklist, exportFormatLabels, letterFileName, letterFullFileName, letterPlainText, type ExportFormat } from '../../../common/cover-letter/letterExportRules.ts';
 
 const SUBTITLES: Record<ExportFormat, string> = {
   pdf: 'Exactly what you see in the preview — selectable text, embedded fonts.',

@@ -5,7 +5,7 @@ import { JobLinkHint } from '../../frame/ui/AiSourceNote.tsx';
 import { useEffect, useState } from 'react';
 import { AutoTextarea, Field, Icon, TextInput, type TargetJob } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
-import { defaultGreeting } from '../letterSchema.ts';
+import { defaultGreeting } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { applyImportedJob, canImportLink, MAX_PINS, pickApplication, POSTING_MIN, recentJobEntries, toggleCapped, type RecentJob } from './letterStages.ts';
 import { SegmentedChoice } from './LetterSettingsPanel.tsx';

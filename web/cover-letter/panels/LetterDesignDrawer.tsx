@@ -1,25 +1,22 @@
 // The letter's Design drawer: template, a match to a saved resume, the look of the page, the
 // signature, fit to one page and a reset. It changes how the letter looks, never its words;
 // each change is a letter edit, so the preview follows and undo takes it back.
-import { motion, useReducedMotion } from 'motion/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
 import {
-  AccentSwatches,
+  AccentAndFontRows,
   addDesignFontSheet,
   DesignDrawerShell,
-  FontChoices,
   Icon,
-  TemplateThumb,
+  TemplateGrid,
   fontSizeBounds,
   headerAlignments,
   marginPresets,
   type DesignDrawerClasses,
-  type DocumentTemplate,
-  type ResumeContent,
+  type TemplateGridClasses,
 } from '../../studio/index.ts';
-import { letterTemplateCatalog, type CoverLetterContent } from '../letterSchema.ts';
+import { letterTemplateCatalog } from '../../../common/cover-letter/letterSchema.ts';
 import { letterTemplateById, resolveLetterTheme } from '../letterTemplates.tsx';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { SegmentedChoice } from './LetterSettingsPanel.tsx';
@@ -44,7 +41,7 @@ function Row({ label, hint, children }: { label: ReactNode; hint?: ReactNode; ch
 const SHELL_CLASSES: DesignDrawerClasses = { layer: 'cx-dlayer', panel: 'cx-drawer', head: 'cx-drawer-head', tip: 'cx-tip', close: 'cx-x' };
 
 const capitalised = (table: Record<string, unknown>) => Object.fromEntries(Object.keys(table).map((k) => [k, k[0].toUpperCase() + k.slice(1)]));
-const asDocument = (letter: CoverLetterContent) => letter as unknown as ResumeContent;
+const GRID_CLASSES: TemplateGridClasses = { grid: 'cx-tgrid', choice: 'cx-tchoice', thumb: 'cx-tthumb', badge: 'cx-tbadge' };
 
 export interface LetterDesignDrawerProps {
   store: LetterStoreApi;
@@ -60,7 +57,6 @@ export interface LetterDesignDrawerProps {
 export function LetterDesignDrawer({ store, light = false, toast, pages, onFit, fitting, fitNote = '', onClose }: LetterDesignDrawerProps) {
   const letter = store.letter!;
   const meta = letter.meta;
-  const reduce = useReducedMotion();
   const [tab, setTab] = useState<'templates' | 'custom'>('templates');
   const resumes = useSavedResumes(store.mode, 'Senior Data Analyst – Lumora Pay');
   const [chosen, setChosen] = useState<string | number | ''>(() => meta.matchResumeId ?? (letter.resume.source === 'saved' ? (letter.resume.id ?? '') : ''));
@@ -149,45 +145,28 @@ export function LetterDesignDrawer({ store, light = false, toast, pages, onFit, 
                 </button>
               </div>
             </div>
-            <div className="cx-tgrid">
-              {letterTemplateCatalog.map((t, n) => {
-                const on = t.id === meta.template;
-                const shown = { ...letter, meta: { ...meta, template: t.id, theme: on ? meta.theme : {} } };
-                return (
-                  <motion.button
-                    key={t.id}
-                    type="button"
-                    className={`cx-tchoice${on ? ' is-on' : ''}`}
-                    aria-pressed={on}
-                    title={t.about}
-                    initial={reduce ? false : { opacity: 0, y: 8 }}
-                    animate={{ opacity: 1, y: 0 }}
-                    transition={{ delay: 0.05 * n }}
-                    onClick={() => store.edit((l) => ({ ...l, meta: { ...l.meta, template: t.id, matchResumeId: null } }), 'ltemplate')}
-                  >
-                    <span className="cx-tthumb">
-                      <TemplateThumb resume={asDocument(shown)} template={letterTemplateById(t.id) as unknown as DocumentTemplate} theme={resolveLetterTheme(shown)} width={208} />
-                      {on && (
-                        <span className="cx-tbadge" aria-hidden="true">
-                          <Icon d={CHECK} size={12} />
-                        </span>
-                      )}
-                    </span>
-                    <b>{t.name}</b>
-                    <small className="cx-tip">{t.about}</small>
-                  </motion.button>
-                );
-              })}
-            </div>
+            <TemplateGrid
+              classes={GRID_CLASSES}
+              check={CHECK}
+              choices={letterTemplateCatalog}
+              selected={meta.template}
+              delayStep={0.05}
+              page={(id) => {
+                const shown = { ...letter, meta: { ...meta, template: id, theme: id === meta.template ? meta.theme : {} } };
+                return { doc: shown, template: letterTemplateById(id), theme: resolveLetterTheme(shown), pageSize: shown.meta.pageSize };
+              }}
+              onPick={(id) => store.edit((l) => ({ ...l, meta: { ...l.meta, template: id, matchResumeId: null } }), 'ltemplate')}
+              label={(t) => (
+                <>
+                  <b>{t.name}</b>
+                  <small className="cx-tip">{t.about}</small>
+                </>
+              )}
+            />
           </>
         ) : (
           <>
-            <Row label="Accent colour">
-              <AccentSwatches cls="cx" value={theme.accent} onPick={(c) => setTheme('accent', c)} />
-            </Row>
-            <Row label="Fonts">
-              <FontChoices cls="cx" value={theme.font} onPick={(key) => setTheme('font', key)} />
-            </Row>
+            <AccentAndFontRows cls="cx" Row={Row} accent={theme.accent} font={theme.font} onAccent={(c) => setTheme('accent', c)} onFont={(key) => setTheme('font', key)} />
             <Row label={`Font size · ${Number(theme.size).toFixed(1)}pt`} hint={theme.size < 10 ? 'Letters read best at 10–12pt.' : undefined}>
               <input type="range" aria-label="Font size" min={fontSizeBounds.min} max={fontSizeBounds.max} step={0.25} value={theme.size} onChange={(e) => setTheme('size', Number(e.target.value))} />
             </Row>

@@ -4,8 +4,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ClipboardEvent, type DragEvent, type KeyboardEvent } from 'react';
 import { Icon, iconPaths, StudioProvider, SuggestionCard, type StudioContextValue } from '../../studio/index.ts';
 import { htmlToMarkup, markupToHtml } from '../inlineMarkup.ts';
-import { markupPlainText, replaceVisibleRange, safeLinkHref } from '../markupText.ts';
-import { defaultGreeting, letterSignOffs, letterTones, newLetterId, type CoverLetterContent, type LetterParagraphRecord } from '../letterSchema.ts';
+import { markupPlainText, replaceVisibleRange, safeLinkHref } from '../../../common/cover-letter/markupText.ts';
+import { defaultGreeting, letterSignOffs, letterTones, newLetterId, type CoverLetterContent, type LetterParagraphRecord } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { mergeParagraph, splitParagraph } from './paragraphEdits.ts';
 import { useLetterRefine, type RefineTarget } from './useLetterRefine.ts';

@@ -1,7 +1,7 @@
 // Where the letter's job goes next: tailoring the resume, practice questions, Auto Apply.
 // The job travels in session storage as a hand-off the next tool reads once.
 import { useNavigate } from 'react-router-dom';
-import type { CoverLetterContent } from '../letterSchema.ts';
+import type { CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import './LetterPanels.css';
 

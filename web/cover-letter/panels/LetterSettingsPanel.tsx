@@ -3,7 +3,7 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Icon, iconPaths } from '../../studio/index.ts';
-import { letterLanguages, letterLengths, letterOpenings, letterStageChecks, letterStructures, letterTones } from '../letterSchema.ts';
+import { letterLanguages, letterLengths, letterOpenings, letterStageChecks, letterStructures, letterTones } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import type { useLetterWriter } from '../useLetterWriter.ts';
 import { MAX_HIGHLIGHTS, toggleCapped } from './letterStages.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { newLetter, type CoverLetterContent } from '../letterSchema.ts';
+import { newLetter, type CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { JobStage } from './JobStage.tsx';
 import { ResumeChoice } from './YouStage.tsx';

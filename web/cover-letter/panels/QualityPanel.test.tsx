@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newLetter } from '../letterSchema.ts';
+import { newLetter } from '../../../common/cover-letter/letterSchema.ts';
 import { applyProofFix } from './QualityPanel.tsx';
 
 describe('a proofreading fix', () => {

@@ -3,9 +3,9 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { useMemo, useState } from 'react';
 import { api } from '../../frame/api/request.ts';
-import type { CoverLetterContent } from '../letterSchema.ts';
+import type { CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
-import { letterQualityChecks, type ProofResult } from './letterQuality.ts';
+import { letterQualityChecks, type ProofResult } from '../../../common/cover-letter/letterQuality.ts';
 import { useResumeText } from './useChosenResume.ts';
 import './LetterPanels.css';
 

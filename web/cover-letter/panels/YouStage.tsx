@@ -1,20 +1,11 @@
 // The "You" stage: the sender's details (or their summary), how the name is capitalised, what
 // the letterhead shows, and the resume the letter draws on. Every change is a letter edit.
+import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { useEffect, useRef, useState } from 'react';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
-import {
-  Field,
-  Icon,
-  Modal,
-  ResumePreview,
-  TextInput,
-  getPublishedPortfolioUrl,
-  resolveTheme,
-  templateById,
-  type ResumeContent,
-} from '../../studio/index.ts';
+import { Field, Icon, Modal, ResumePreview, TextInput, getPublishedPortfolioUrl, resolveTheme, templateById } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
-import { capitalizeName, letterSignerName, nameNeedsCase, type CoverLetterContent } from '../letterSchema.ts';
+import { capitalizeName, letterSignerName, nameNeedsCase, type CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { readSavedResume } from './useChosenResume.ts';
 import { bareLink, initialsOf, profileWithName, rankResumes, resumeWeight, updatedAgo, type SavedResumeRow } from './letterStages.ts';

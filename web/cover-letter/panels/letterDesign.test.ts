@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newLetter } from '../letterSchema.ts';
+import { newLetter } from '../../../common/cover-letter/letterSchema.ts';
 import { matchResumeDesign, signatureSize } from './letterDesign.ts';
 
 describe('letter design', () => {

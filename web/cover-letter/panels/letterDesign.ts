@@ -1,7 +1,8 @@
 // Design rules of the letter: matching a resume's look, and preparing a signature picture so
 // it stays small inside the letter document (which autosaves within the keep-alive limit).
-import { resolveTheme, type ResumeContent } from '../../studio/index.ts';
-import type { CoverLetterContent } from '../letterSchema.ts';
+import { resolveTheme } from '../../studio/index.ts';
+import type { ResumeContent } from '../../../common/resume/schema.ts';
+import type { CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
 
 const TEMPLATE_OF_RESUME: Record<string, string> = { classic: 'classic', compact: 'classic', academic: 'classic', modern: 'modern', creative: 'modern', executive: 'executive', simple: 'minimal' };
 

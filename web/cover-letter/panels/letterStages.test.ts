@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newLetter, type CoverLetterContent } from '../letterSchema.ts';
+import { newLetter, type CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
 import { applyImportedJob, canImportLink, profileFacts, profileWithName, rankResumes, recentJobEntries, requirementTerms, toggleCapped, updatedAgo } from './letterStages.ts';
 
 const kw = (term: string, required?: boolean) => ({ term, ...(required === undefined ? {} : { required }) });

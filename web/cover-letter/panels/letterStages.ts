@@ -1,8 +1,9 @@
 // The rules behind the "You" and "The job" stages and the settings' facts: how an imported
 // job lands in the letter, which recent jobs and resumes are offered first, and the short
 // texts the panels show. Pure, so each is tested on its own.
-import type { JobKeyword, ResumeContent, TargetJob } from '../../studio/index.ts';
-import { letterDefaultName, UNTITLED_LETTER, type CoverLetterContent } from '../letterSchema.ts';
+import type { JobKeyword, TargetJob } from '../../studio/index.ts';
+import type { ResumeContent } from '../../../common/resume/schema.ts';
+import { letterDefaultName, UNTITLED_LETTER, type CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
 import type { ProfileRecordLike } from '../useLetterStore.ts';
 
 export const MAX_REQUIREMENTS = 12;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newLetter, type CoverLetterContent } from '../letterSchema.ts';
+import { newLetter, type CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
 import { demoRewrite, mergeParagraph, splitParagraph } from './paragraphEdits.ts';
 
 const letter = (...texts: string[]): CoverLetterContent => {

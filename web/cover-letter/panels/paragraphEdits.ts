@@ -1,7 +1,7 @@
 // The letter body's structural edits, on the stored markup: a paragraph split at a caret,
 // two paragraphs joined, and the demo mode's canned AI rewrites. DOM-free.
-import { markupTokens, visibleToRawOffset } from '../markupText.ts';
-import { newLetterId, type CoverLetterContent, type LetterParagraphRecord } from '../letterSchema.ts';
+import { markupTokens, visibleToRawOffset } from '../../../common/cover-letter/markupText.ts';
+import { newLetterId, type CoverLetterContent, type LetterParagraphRecord } from '../../../common/cover-letter/letterSchema.ts';
 
 /** Where a cut at raw offset `cut` must go so no mark is broken: back to the start of the run it falls in. */
 function cutOutsideMarks(text: string, cut: number): number {

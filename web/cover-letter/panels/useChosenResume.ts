@@ -1,7 +1,8 @@
 // What the chosen resume says, for the settings' highlight chips and the quality check's
 // copied-opening test: read again when the choice, the mode or the profile changes.
+import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { useEffect, useState } from 'react';
-import { sampleResume, type ResumeContent } from '../../studio/index.ts';
+import { sampleResume } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { profileFacts, profileText, resumeContentText, resumeFacts } from './letterStages.ts';

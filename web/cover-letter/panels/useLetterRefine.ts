@@ -2,7 +2,7 @@
 // backend, typed from a fixed rewrite in the demo, refused with a sign-in prompt signed out.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorCode, streamEvents } from '../../studio/index.ts';
-import { markupPlainText } from '../markupText.ts';
+import { markupPlainText } from '../../../common/cover-letter/markupText.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { demoRewrite } from './paragraphEdits.ts';
 

@@ -5,7 +5,7 @@ import * as kit from '../../frame/pdfReportKit.ts';
 import { forgetAiSource } from '../../frame/ui/AiSourceNote.tsx';
 import { DeskMockResults } from './DeskMockResults.tsx';
 import { buildMockReport } from './mockReport.ts';
-import type { MockEvaluation } from '../../mock/mockWire.ts';
+import type { MockEvaluation } from '../../../common/mock/wire.ts';
 import { confidenceBand, fillerTag, paceTag, reportFileName, scoreTone, summarize } from './resultBands.ts';
 import { job, questionList } from './testSupport.ts';
 

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { showAlert } from '../../frame/ui/dialogs.tsx';
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
-import { formatClock, type JobRecord, type MockEvaluation, type MockQuestion, type QuestionScore } from '../../mock/mockWire.ts';
+import { formatClock, type JobRecord, type MockEvaluation, type MockQuestion, type QuestionScore } from '../../../common/mock/wire.ts';
 import { clampPct, confidenceBand, fillerTag, paceTag, scoreTone, summarize } from './resultBands.ts';
 import { FlaskIcon, SendIcon } from '../../frame/chrome/LineIcons.tsx';
 

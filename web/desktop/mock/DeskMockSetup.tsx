@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { generateQuestions } from '../../mock/mockTestApi.ts';
 import { firstQuestion } from '../../mock/mockTestRun.ts';
-import type { JobRecord, MockQuestion } from '../../mock/mockWire.ts';
+import type { JobRecord, MockQuestion } from '../../../common/mock/wire.ts';
 import { FlaskIcon } from '../../frame/chrome/LineIcons.tsx';
 import { JobResumeFields, useJobResumeForm } from '../../studio/inputs/JobResumeFields.tsx';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../frame/ui/dialogs.tsx';
 import { DeskMockTest } from './DeskMockTest.tsx';
-import type { AnswerMap, MockQuestion } from '../../mock/mockWire.ts';
+import type { AnswerMap, MockQuestion } from '../../../common/mock/wire.ts';
 import { FakeRecorder, blobText, fakeBackend, fakeMicrophone, job, questionList } from './testSupport.ts';
 
 const GEN = '/api/mock-interview/generate-questions';

@@ -16,7 +16,7 @@ import {
   type JobRecord,
   type MockEvaluation,
   type MockQuestion,
-} from '../../mock/mockWire.ts';
+} from '../../../common/mock/wire.ts';
 import { CheckCircleIcon, CloseIcon, MicIcon, SendIcon, StopIcon } from '../../frame/chrome/LineIcons.tsx';
 
 interface Props {

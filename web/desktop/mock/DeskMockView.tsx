@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { DeskMockResults } from './DeskMockResults.tsx';
 import { DeskMockSetup } from './DeskMockSetup.tsx';
 import { DeskMockTest } from './DeskMockTest.tsx';
-import { TOTAL_QUESTIONS, type AnswerMap, type JobRecord, type MockEvaluation, type MockQuestion } from '../../mock/mockWire.ts';
+import { TOTAL_QUESTIONS, type AnswerMap, type JobRecord, type MockEvaluation, type MockQuestion } from '../../../common/mock/wire.ts';
 import './DeskMock.css';
 
 export const SESSION_STARTED = 'norvale:session-started';

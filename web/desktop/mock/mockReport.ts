@@ -2,7 +2,7 @@
 import type { ReportDoc } from '../../frame/pdfReportKit.ts';
 import { figure, scoreLevel } from '../../mock/mockBands.ts';
 import { buildTestReport, confidenceTone } from '../../mock/testReport.ts';
-import { formatClock, type JobRecord, type MockEvaluation, type MockQuestion } from '../../mock/mockWire.ts';
+import { formatClock, type JobRecord, type MockEvaluation, type MockQuestion } from '../../../common/mock/wire.ts';
 import { reportFileName } from './resultBands.ts';
 
 const TITLE = 'Mock Interview Report';

@@ -9,7 +9,7 @@ import {
   type ConfidenceLevel,
   type FillerLevel,
 } from '../../mock/mockBands.ts';
-import type { MockEvaluation } from '../../mock/mockWire.ts';
+import type { MockEvaluation } from '../../../common/mock/wire.ts';
 
 export type ScoreTone = 'good' | 'mid' | 'low';
 const SCORE_TONE = { good: 'good', fair: 'mid', low: 'low' } as const;

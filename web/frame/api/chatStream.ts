@@ -1,6 +1,6 @@
 // Streamed chat answers: the one reader of `data:` delta lines, and the AI stream route
 // opened through the request layer with the AI client's own failure texts.
-import type { AiCompletionRequest } from './chatWire.ts';
+import type { AiCompletionRequest } from '../../../common/ai/chatWire.ts';
 import { api, isApiError, type StreamFormat } from './request.ts';
 
 export type TextCallback = (answerSoFar: string) => void;

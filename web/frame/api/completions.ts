@@ -1,10 +1,8 @@
 // The completion transport: a chat-shaped request tagged with a tool's feature id goes to
 // the backend and the text of its first choice comes back. Each tool writes its own
 // prompts and reads its own answers in its own folder.
-import type { AiCompletionRequest, ChatMessage } from './chatWire.ts';
+import type { AiCompletionRequest, ChatMessage } from '../../../common/ai/chatWire.ts';
 import { api, isApiError } from './request.ts';
-
-export type { AiCompletionRequest, ChatContentPart, ChatMessage, ChatRole } from './chatWire.ts';
 
 export interface CompletionOptions {
   model?: string;

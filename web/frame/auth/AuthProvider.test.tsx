@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AuthProvider, themeClassOf, useAuth, usePageTheme, type AuthContextValue } from './AuthProvider.tsx';
+import { AsPrerendered, AuthProvider, themeClassOf, useAuth, usePageTheme, type AuthContextValue } from './AuthProvider.tsx';
 import { ThemeSwitch } from '../chrome/ThemeSwitch.tsx';
 
 const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
@@ -171,5 +171,25 @@ describe('page theme', () => {
     fireEvent.click(sw());
     expect(localStorage.getItem('norvale:studio-theme')).toBe('dark');
     expect(sw().getAttribute('aria-checked')).toBe('false');
+  });
+});
+
+describe('AsPrerendered', () => {
+  it('draws a late part first as prerendered (signed out, dark), then with the restored sign-in and theme', () => {
+    localStorage.setItem('token', 'tok');
+    localStorage.setItem('userData', JSON.stringify(user));
+    localStorage.setItem('norvale:studio-theme', 'light');
+    const seen: string[] = [];
+    const Probe = () => {
+      const { user: who, studioTheme } = useAuth();
+      seen.push(`${who?.name ?? 'signed out'} ${studioTheme}`);
+      return null;
+    };
+    const Page = ({ late }: { late: boolean }) => <AuthProvider>{late && <AsPrerendered><Probe /></AsPrerendered>}</AuthProvider>;
+    const view = render(<Page late={false} />);
+    // The part's code arrives after the provider restored both.
+    view.rerender(<Page late />);
+    expect(seen[0]).toBe('signed out dark');
+    expect(seen.at(-1)).toBe('Ada Lovelace light');
   });
 });

@@ -135,6 +135,24 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
 export const useAuth = (): AuthContextValue => useContext(AuthContext);
 
+/**
+ * For prerendered parts whose code arrives after the stored sign-in and theme were restored:
+ * the part's first render shows what the markup was drawn with (signed out, dark), so it
+ * hydrates instead of being drawn again, and the real values follow as an update.
+ */
+export function AsPrerendered({ children }: { children: ReactNode }) {
+  const actual = useContext(AuthContext);
+  const [hydrated, setHydrated] = useState(false);
+  useEffect(() => startTransition(() => setHydrated(true)), []);
+  // The very value when nothing differs, so the switch redraws no reader.
+  const asDrawn = actual.user === null && actual.avatarUrl === null && actual.studioTheme === 'dark';
+  const value = useMemo<AuthContextValue>(
+    () => (hydrated || asDrawn ? actual : { ...actual, user: null, avatarUrl: null, studioTheme: 'dark' }),
+    [hydrated, asDrawn, actual],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
 /** The page classes of a theme, space-separated: "cls-light" for light, nothing for dark. */
 export function themeClassOf(theme: StudioTheme | string | null | undefined): string {
   return theme === 'light' ? LIGHT_CLASS : '';

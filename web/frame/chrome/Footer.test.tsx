@@ -24,7 +24,7 @@ describe('footer', () => {
     expect(screen.getByTitle('Contact support').getAttribute('href')).toBe('/support');
     expect(screen.getByRole('link', { name: 'Contact Us' }).getAttribute('href')).toBe('/support');
     const win = screen.getByRole('link', { name: 'Windows App (.exe)' }).getAttribute('href')!;
-    expect(win).toMatch(/^https?:\/\/.+\/[^/ ]+\.exe$/);
+    expect(win).toMatch(/^\/downloads\/[^/ ]+\.exe$/);
     expect(screen.getAllByRole('link').length).toBe(24);
   });
 });

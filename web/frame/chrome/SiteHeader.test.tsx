@@ -110,7 +110,7 @@ describe('site header', () => {
     backend({ 'GET /api/admin/whoami': { body: { isAdmin: true } } });
     signIn();
     mount();
-    fireEvent.click(await screen.findByRole('button', { name: 'Account menu' }));
+    fireEvent.click(await screen.findByRole('button', { name: /Account menu$/ }));
     expect(await screen.findByRole('button', { name: 'Admin Panel' })).toBeTruthy();
   });
 
@@ -124,7 +124,7 @@ describe('site header', () => {
     const calls = backend({ 'GET /api/admin/whoami': answer });
     signIn();
     mount();
-    fireEvent.click(await screen.findByRole('button', { name: 'Account menu' }));
+    fireEvent.click(await screen.findByRole('button', { name: /Account menu$/ }));
     await waitFor(() => expect(calls.length).toBe(1));
     await act(async () => {});
     expect(screen.queryByRole('button', { name: 'Admin Panel' })).toBeNull();
@@ -150,12 +150,12 @@ describe('site header', () => {
         </MemoryRouter>
       </AuthProvider>,
     );
-    fireEvent.click(await screen.findByRole('button', { name: 'Account menu' }));
+    fireEvent.click(await screen.findByRole('button', { name: /Account menu$/ }));
     expect(await screen.findByRole('button', { name: 'Admin Panel' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'rename' }));
     await waitFor(() => expect(n).toBe(2));
     await act(async () => {});
-    fireEvent.click(screen.getByRole('button', { name: 'Account menu' }));
+    fireEvent.click(screen.getByRole('button', { name: /Account menu$/ }));
     expect(screen.getByRole('button', { name: 'Admin Panel' })).toBeTruthy();
   });
 
@@ -164,12 +164,12 @@ describe('site header', () => {
     backend({ 'GET /api/admin/whoami': () => (++n === 1 ? { body: { isAdmin: true } } : { status: 500, body: { error: 'boom' } }) });
     signIn();
     mountWithAccountSwitch();
-    fireEvent.click(await screen.findByRole('button', { name: 'Account menu' }));
+    fireEvent.click(await screen.findByRole('button', { name: /Account menu$/ }));
     expect(await screen.findByRole('button', { name: 'Admin Panel' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'switch' }));
     await waitFor(() => expect(n).toBe(2));
     await act(async () => {});
-    if (!screen.queryByText('bo@example.com')) fireEvent.click(screen.getByRole('button', { name: 'Account menu' }));
+    if (!screen.queryByText('bo@example.com')) fireEvent.click(screen.getByRole('button', { name: /Account menu$/ }));
     expect(screen.getByText('bo@example.com')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Admin Panel' })).toBeNull();
   });
@@ -185,11 +185,11 @@ describe('site header', () => {
     });
     signIn();
     mountWithAccountSwitch();
-    await screen.findByRole('button', { name: 'Account menu' });
+    await screen.findByRole('button', { name: /Account menu$/ });
     fireEvent.click(screen.getByRole('button', { name: 'switch' }));
     await waitFor(() => expect(n).toBe(2));
     await act(async () => releaseFirst({ body: { isAdmin: true } }));
-    fireEvent.click(screen.getByRole('button', { name: 'Account menu' }));
+    fireEvent.click(screen.getByRole('button', { name: /Account menu$/ }));
     expect(screen.getByText('bo@example.com')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Admin Panel' })).toBeNull();
   });
@@ -202,12 +202,12 @@ describe('site header', () => {
     const calls = backend({ 'GET /api/admin/whoami': { body: { isAdmin: false } }, 'POST /api/logout': answer });
     signIn();
     mount({}, '/profile');
-    fireEvent.click(await screen.findByRole('button', { name: 'Account menu' }));
+    fireEvent.click(await screen.findByRole('button', { name: /Account menu$/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/'));
     expect(localStorage.getItem('token')).toBeNull();
     expect(localStorage.getItem('userData')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Account menu' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Account menu$/ })).toBeNull();
     const logoutCall = calls.find((c) => c.url.endsWith('/api/logout'))!;
     expect(logoutCall.init.method).toBe('POST');
     expect(JSON.parse(String(logoutCall.init.body))).toEqual({ email: 'ada@example.com' });
@@ -224,7 +224,7 @@ describe('site header', () => {
     });
     signIn();
     mount({}, '/profile');
-    fireEvent.click(await screen.findByRole('button', { name: 'Account menu' }));
+    fireEvent.click(await screen.findByRole('button', { name: /Account menu$/ }));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
     await act(async () => vi.advanceTimersByTimeAsync(4900));
@@ -232,7 +232,7 @@ describe('site header', () => {
     await act(async () => vi.advanceTimersByTimeAsync(100));
     expect(localStorage.getItem('token')).toBeNull();
     expect(screen.getByTestId('where').textContent).toBe('/');
-    expect(screen.queryByRole('button', { name: 'Account menu' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Account menu$/ })).toBeNull();
   });
 
   it('with an interview running, sign-out asks first and leaves the ending to the page', async () => {
@@ -243,14 +243,14 @@ describe('site header', () => {
     mount({ interviewInProgress: true, onNavigate });
 
     confirm.mockResolvedValueOnce(false);
-    fireEvent.click(await screen.findByRole('button', { name: 'Account menu' }));
+    fireEvent.click(await screen.findByRole('button', { name: /Account menu$/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull());
     expect(confirm).toHaveBeenCalledWith(LOGOUT_CONFIRM);
     expect(onNavigate).not.toHaveBeenCalled();
 
     confirm.mockResolvedValueOnce(true);
-    fireEvent.click(screen.getByRole('button', { name: 'Account menu' }));
+    fireEvent.click(screen.getByRole('button', { name: /Account menu$/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(onNavigate).toHaveBeenCalledWith('/logout-redirect'));
     expect(calls.some((c) => c.url.endsWith('/api/logout'))).toBe(false);
@@ -262,7 +262,7 @@ describe('site header', () => {
     signIn();
     const confirm = vi.spyOn(dialogs, 'showConfirm');
     mount({ interviewInProgress: true }, '/profile');
-    fireEvent.click(await screen.findByRole('button', { name: 'Account menu' }));
+    fireEvent.click(await screen.findByRole('button', { name: /Account menu$/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/'));
     expect(confirm).not.toHaveBeenCalled();

@@ -522,7 +522,8 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
                 <button
                   type="button"
                   className="user-avatar"
-                  aria-label="Account menu"
+                  // The initials on the button start its name, as speech input users see them.
+                  aria-label={showPhoto ? 'Account menu' : `${initialsOf(displayName)} Account menu`.trim()}
                   aria-haspopup="menu"
                   aria-expanded={accountOpen}
                   onClick={() => setAccountOpen((v) => !v)}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
-import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryRouter, useLocation } from 'react-router-dom';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionButton } from './ActionButton.tsx';
 
 afterEach(() => {
@@ -40,5 +40,42 @@ describe('ActionButton', () => {
     expect(link.className).toBe('own');
     expect(link.hasAttribute('download')).toBe(true);
     expect(link.getAttribute('target')).toBe('_blank');
+  });
+
+  it.each([
+    [false, 'smooth'],
+    [true, 'auto'],
+  ])('to "#how" (reduced motion %s) keeps the page, takes the fragment, scrolls %s and focuses the heading', (reduced, behavior) => {
+    window.matchMedia = vi.fn().mockReturnValue({ matches: reduced }) as unknown as typeof window.matchMedia;
+    const scrolled = vi.fn();
+    Element.prototype.scrollIntoView = scrolled;
+    const Where = () => <output>{useLocation().pathname + useLocation().hash}</output>;
+    render(
+      <MemoryRouter initialEntries={['/']}>
+        <ActionButton href="#how">See how it works</ActionButton>
+        <section id="how" aria-labelledby="how-h">
+          <p>Intro</p>
+          <h2 id="how-h">How it works</h2>
+        </section>
+        <Where />
+      </MemoryRouter>,
+    );
+    fireEvent.click(screen.getByRole('link', { name: 'See how it works' }));
+    expect(screen.getByRole('status').textContent).toBe('/#how');
+    expect(scrolled).toHaveBeenCalledWith({ behavior, block: 'start' });
+    const heading = screen.getByRole('heading', { name: 'How it works' });
+    expect(document.activeElement).toBe(heading);
+    expect(heading.getAttribute('tabindex')).toBe('-1');
+  });
+
+  it('to a fragment the page lacks stays an ordinary link', () => {
+    render(
+      <MemoryRouter>
+        <ActionButton href="#nowhere">Nowhere</ActionButton>
+      </MemoryRouter>,
+    );
+    const link = screen.getByRole('link', { name: 'Nowhere' });
+    expect(link.getAttribute('href')).toBe('#nowhere');
+    expect(fireEvent.click(link)).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answerFormatLabel, answerToPlainText, formatSessionClock, minutesLabel, settingsDiffer } from './liveFormat.ts';
-import { defaultLiveSettings, shortcutFor } from './liveOptions.ts';
+import { defaultLiveSettings, shortcutFor } from '../../../common/interview/live/liveOptions.ts';
 
 describe('live session formatting', () => {
   it.each([

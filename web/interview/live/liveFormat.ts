@@ -1,5 +1,5 @@
 // Formatting shared by the live session screens and its PDF report.
-import { answerFormats } from './liveOptions.ts';
+import { answerFormats } from '../../../common/interview/live/liveOptions.ts';
 
 export function formatSessionClock(seconds: number): string {
   const total = Math.max(0, Math.round(Number.isFinite(seconds) ? seconds : 0));

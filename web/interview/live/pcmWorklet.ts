@@ -1,6 +1,6 @@
 // Runs on the audio rendering thread: resamples the first input channel and hands each
 // full 100 ms frame to the page, moving its buffer instead of copying it.
-import { newResampler, resampleBlock, type ResamplerState } from './pcmResampler.ts';
+import { newResampler, resampleBlock, type ResamplerState } from '../../../common/interview/live/pcmResampler.ts';
 
 // The worklet scope's globals; the DOM library does not describe them.
 declare const sampleRate: number;

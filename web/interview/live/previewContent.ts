@@ -1,5 +1,5 @@
 // Sample interview for the preview session: a short transcript and one answer per format.
-import type { AnswerFormat } from './liveOptions.ts';
+import type { AnswerFormat } from '../../../common/interview/live/liveOptions.ts';
 
 export interface PreviewLine {
   speaker: 'interviewer' | 'room';

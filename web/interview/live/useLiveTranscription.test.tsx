@@ -1,9 +1,11 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildPcmGraph } from './audioGraph.ts';
+import { socketTicket } from '../../frame/api/socketTicket.ts';
 import { AUDIO_FAILED, STOPPED, useLiveTranscription } from './useLiveTranscription.ts';
 
 vi.mock('./audioGraph.ts', () => ({ buildPcmGraph: vi.fn() }));
+vi.mock('../../frame/api/socketTicket.ts', () => ({ socketTicket: vi.fn() }));
 
 class FakeSocket {
   static CONNECTING = 0;
@@ -52,7 +54,9 @@ beforeEach(() => {
   FakeSocket.all = [];
   graphs.length = 0;
   vi.stubGlobal('WebSocket', FakeSocket);
-  localStorage.setItem('token', 'tok en/+');
+  localStorage.setItem('token', 'session-token');
+  let n = 0;
+  vi.mocked(socketTicket).mockImplementation(async () => `tick et/+${(n += 1)}`);
   vi.mocked(buildPcmGraph).mockImplementation(async (_s, onFrame) => {
     const graph = { onFrame, close: vi.fn() };
     graphs.push(graph);
@@ -79,10 +83,12 @@ describe('useLiveTranscription', () => {
     const { hook } = await started('auto');
     const url = new URL(last().url);
     expect(url.origin + url.pathname).toBe(`${location.origin.replace(/^http/, 'ws')}/ws/interview-transcribe`);
-    expect([...url.searchParams]).toEqual([['token', 'tok en/+'], ['session', 'sess 1'], ['lang', '']]);
+    expect([...url.searchParams]).toEqual([['ticket', 'tick et/+1'], ['session', 'sess 1'], ['lang', '']]);
     expect(last().binaryType).toBe('arraybuffer');
     await act(async () => hook.result.current.start(stream(), 's&lang=xx', 'fr', { kind: 'mock' }));
-    expect([...new URL(last().url).searchParams]).toEqual([['token', 'tok en/+'], ['session', 's&lang=xx'], ['lang', 'fr'], ['kind', 'mock']]);
+    // Every attempt asks for a ticket of its own; the session token never goes in the address.
+    expect([...new URL(last().url).searchParams]).toEqual([['ticket', 'tick et/+2'], ['session', 's&lang=xx'], ['lang', 'fr'], ['kind', 'mock']]);
+    expect(FakeSocket.all.some((s) => s.url.includes('session-token'))).toBe(false);
     // A language the session does not offer goes as automatic detection.
     await act(async () => hook.result.current.start(stream(), 's', 'en&kind=admin'));
     expect(new URL(last().url).searchParams.get('lang')).toBe('');
@@ -227,6 +233,17 @@ describe('useLiveTranscription', () => {
     expect(ws.closedByClient).toBe(true);
     act(() => ws.receive({ t: 'ready' }));
     expect(hook.result.current.state).toBe('error');
+  });
+
+  it('a ticket that arrives after stop opens no socket', async () => {
+    let hand: (ticket: string) => void = () => {};
+    vi.mocked(socketTicket).mockImplementationOnce(() => new Promise((resolve) => (hand = resolve)));
+    const hook = renderHook(() => useLiveTranscription());
+    act(() => hook.result.current.start(stream(), 's', 'en'));
+    act(() => hook.result.current.stop());
+    await act(async () => hand('late'));
+    expect(FakeSocket.all).toHaveLength(0);
+    expect(hook.result.current.state).toBe('off');
   });
 
   it('tears down when the screen goes away', async () => {

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiBase } from '../../frame/api/apiBase.ts';
 import { authToken } from '../../frame/auth/session.ts';
+import { socketTicket } from '../../frame/api/socketTicket.ts';
 import { buildPcmGraph, type PcmGraph } from './audioGraph.ts';
 import {
   COMMIT_MESSAGE,
@@ -11,7 +12,7 @@ import {
   parseServerMessage,
   reconnectDelay,
   transcribeSocketUrl,
-} from './transcriptionProtocol.ts';
+} from '../../../common/interview/live/transcriptionProtocol.ts';
 
 export type TranscriptionState = 'off' | 'connecting' | 'live' | 'error';
 
@@ -87,8 +88,11 @@ export function useLiveTranscription(callbacks: TranscriptionCallbacks = {}): Li
   const retriesRef = useRef(0);
   const attemptRef = useRef<Attempt | null>(null);
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Counts connects and teardowns, so a ticket that arrives after either opens nothing.
+  const generationRef = useRef(0);
 
   const teardown = useCallback(() => {
+    generationRef.current += 1;
     if (timerRef.current !== null) clearTimeout(timerRef.current);
     timerRef.current = null;
     release(attemptRef.current);
@@ -101,10 +105,14 @@ export function useLiveTranscription(callbacks: TranscriptionCallbacks = {}): Li
     teardown();
     setState('connecting');
     setError(null);
+    const generation = generationRef.current;
+    void socketTicket().then((ticket) => {
+      if (generationRef.current === generation && configRef.current === config) open(config, ticket);
+    });
+  }, [teardown]);
 
-    const ws = new WebSocket(
-      transcribeSocketUrl(apiBase(), { token: authToken(), session: config.session, lang: config.lang, kind: config.kind }),
-    );
+  const open = useCallback((config: StartConfig, ticket: string | null) => {
+    const ws = new WebSocket(transcribeSocketUrl(apiBase(), { ticket, session: config.session, lang: config.lang, kind: config.kind }));
     ws.binaryType = 'arraybuffer';
     const attempt: Attempt = { ws, graph: null, dead: false };
     attemptRef.current = attempt;

@@ -8,7 +8,7 @@ import { signInViaHomeAddress } from '../../frame/routing/safeNext.ts';
 import { easeOutCurve, lineEnterMotion, motionDurations, springTransition } from '../../frame/ui/motion.ts';
 import { AnswerMarkdown, ElapsedClock, KeyCap, LevelWave, SessionButton } from '../live/SessionWidgets.tsx';
 import { answerFormatLabel, formatTimeOfDay } from '../live/liveFormat.ts';
-import { answerFormats, refinements, type AnswerFormat, type Refinement } from '../live/liveOptions.ts';
+import { answerFormats, refinements, type AnswerFormat, type Refinement } from '../../../common/interview/live/liveOptions.ts';
 import type { LiveAnswerItem, LiveTranscriptLine } from '../session/sessionModel.ts';
 import { IconButton, SessionIcons as I } from './SessionControls.tsx';
 

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StrokeIcons, type StrokeIconProps } from '../../frame/ui/StrokeIcons.tsx';
 import { shortcutLabel } from '../../frame/keyboardShortcuts.ts';
 import { motionDurations, pressMotion } from '../../frame/ui/motion.ts';
-import { sessionStatuses } from '../live/liveOptions.ts';
+import { sessionStatuses } from '../../../common/interview/live/liveOptions.ts';
 
 function line(body: ReactNode) {
   return function SessionIcon({ size = 16, sw = 1.9, ...rest }: StrokeIconProps) {

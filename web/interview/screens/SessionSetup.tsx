@@ -9,7 +9,7 @@ import { LEGACY_DOC } from '../../studio/inputs/extractResumeText.ts';
 import { resumeFileAccept } from '../../studio/inputs/resumeText.ts';
 import { SessionButton } from '../live/SessionWidgets.tsx';
 import { minutesLabel } from '../live/liveFormat.ts';
-import { answerLanguages, sessionTypes, type AnswerLanguage, type LiveSessionSettings, type SessionType } from '../live/liveOptions.ts';
+import { answerLanguages, sessionTypes, type AnswerLanguage, type LiveSessionSettings, type SessionType } from '../../../common/interview/live/liveOptions.ts';
 import type { MeetingMedia, ShareState } from '../session/useMeetingMedia.ts';
 import { LevelMeter, SessionIcons as I, IconButton } from './SessionControls.tsx';
 import {

@@ -9,7 +9,7 @@ import { useToast } from '../../frame/ui/toasts.tsx';
 import { useMediaQuery } from '../../frame/ui/useMediaQuery.ts';
 import { KeyCap, SessionButton } from '../live/SessionWidgets.tsx';
 import { formatSessionClock } from '../live/liveFormat.ts';
-import { liveShortcuts, sessionSections, shortcutFor, sideColumn, type AnswerLanguage, type LiveSessionSettings, type SessionSection, type SessionType, type ShortcutId } from '../live/liveOptions.ts';
+import { liveShortcuts, sessionSections, shortcutFor, sideColumn, type AnswerLanguage, type LiveSessionSettings, type SessionSection, type SessionType, type ShortcutId } from '../../../common/interview/live/liveOptions.ts';
 import { extractFileText, profileToResumeText } from '../../studio/inputs/resumeText.ts';
 import { useInterviewSession } from '../session/useInterviewSession.ts';
 import { useMeetingMedia } from '../session/useMeetingMedia.ts';

@@ -18,7 +18,7 @@ import {
   shortcutFor,
   type LiveSessionSettings,
   type ShortcutId,
-} from '../live/liveOptions.ts';
+} from '../../../common/interview/live/liveOptions.ts';
 import type { SaveState } from '../session/useSessionSettings.ts';
 import { IconButton, SessionIcons as I } from './SessionControls.tsx';
 

@@ -1,6 +1,6 @@
 // The live stage's layout and clock rules: the side column's splitter, the answer text
 // size and the two time warnings.
-import { fontSizeRange, sideColumn } from '../live/liveOptions.ts';
+import { fontSizeRange, sideColumn } from '../../../common/interview/live/liveOptions.ts';
 
 export const SPLIT_KEY_STEP = 24;
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultLiveSettings, type LiveSessionSettings } from '../live/liveOptions.ts';
+import { defaultLiveSettings, type LiveSessionSettings } from '../../../common/interview/live/liveOptions.ts';
 import { isPreviewQuestion, PREVIEW_CAPTURED_QUESTION, usePreviewSession } from './usePreviewSession.ts';
 
 const withFormat = (format: LiveSessionSettings['answer']['format'], autoAnswer = false): LiveSessionSettings => ({

@@ -1,7 +1,7 @@
 // A scripted stand-in for the session controller: a sample interview plays into the
 // transcript and fixed sample answers stream in, so the live screens run with no backend.
 import { useEffect, useRef, useState } from 'react';
-import type { AnswerFormat, LiveSessionSettings, Refinement } from '../live/liveOptions.ts';
+import type { AnswerFormat, LiveSessionSettings, Refinement } from '../../../common/interview/live/liveOptions.ts';
 import { nextPreviewId, previewAnswers, previewTranscript } from '../live/previewContent.ts';
 import type { LiveAnswerItem } from '../session/sessionModel.ts';
 import type { ShareState } from '../session/useMeetingMedia.ts';

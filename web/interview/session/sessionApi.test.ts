@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultLiveSettings, type LiveSessionSettings } from '../live/liveOptions.ts';
+import { defaultLiveSettings, type LiveSessionSettings } from '../../../common/interview/live/liveOptions.ts';
 import { buildAnswerInstructions, formatInstructions, lengthToResponseLength, sessionPath } from './sessionApi.ts';
 
 describe('sessionPath', () => {

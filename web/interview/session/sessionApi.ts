@@ -1,6 +1,6 @@
 // The live session's paths and the extra instructions that travel with every answer
 // request.
-import type { AnswerFormat, AnswerLength, LiveSessionSettings, Refinement, SessionType } from '../live/liveOptions.ts';
+import type { AnswerFormat, AnswerLength, LiveSessionSettings, Refinement, SessionType } from '../../../common/interview/live/liveOptions.ts';
 import type { ResponseLength } from '../answerRequests.ts';
 
 /** A session path with the id encoded, so an id can never reach another route. */

@@ -6,7 +6,7 @@ import { AnswerQueue, type AnswerCall } from '../answers/answerQueue.ts';
 import type { AnswerOptions, InterviewContext } from '../answerRequests.ts';
 import type { TextCallback } from '../aiClient.ts';
 import { looksLikeQuestion } from '../live/questionDetection.ts';
-import type { AnswerFormat, LiveSessionSettings, Refinement, SessionStatus, SessionType } from '../live/liveOptions.ts';
+import type { AnswerFormat, LiveSessionSettings, Refinement, SessionStatus, SessionType } from '../../../common/interview/live/liveOptions.ts';
 import type { FinalSegment } from '../live/useLiveTranscription.ts';
 import {
   MAX_TRANSCRIPT_LINES,
@@ -24,7 +24,7 @@ import {
 } from './sessionModel.ts';
 import { isApiError, type ApiClient } from '../../frame/api/request.ts';
 import { buildAnswerInstructions, lengthToResponseLength, sessionPath } from './sessionApi.ts';
-import type { LiveSessionMessage } from './sessionWire.ts';
+import type { LiveSessionMessage } from '../../../common/interview/session/sessionWire.ts';
 
 export const SNAPSHOT_KEY = 'iv:live:v1';
 export const FLUSH_EVERY_MS = 3000;

@@ -3,8 +3,8 @@
 // summary and the rebuilding of a session from its synced messages.
 import type { AnswerState, QueueItem } from '../answers/answerQueue.ts';
 import type { AnswerHistoryItem } from '../answerRequests.ts';
-import type { AnswerFormat } from '../live/liveOptions.ts';
-import type { LiveSessionMessage } from './sessionWire.ts';
+import type { AnswerFormat } from '../../../common/interview/live/liveOptions.ts';
+import type { LiveSessionMessage } from '../../../common/interview/session/sessionWire.ts';
 
 export type ItemState = AnswerState;
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultLiveSettings, type LiveSessionSettings } from '../live/liveOptions.ts';
+import { defaultLiveSettings, type LiveSessionSettings } from '../../../common/interview/live/liveOptions.ts';
 import type { LiveTranscription } from '../live/useLiveTranscription.ts';
 import type { SessionMedia } from './sessionController.ts';
 import { useInterviewSession } from './useInterviewSession.ts';

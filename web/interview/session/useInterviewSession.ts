@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { authToken } from '../../frame/auth/session.ts';
 import { getAIResponse, getAIResponseFromImage } from '../aiClient.ts';
-import type { LiveSessionSettings } from '../live/liveOptions.ts';
+import type { LiveSessionSettings } from '../../../common/interview/live/liveOptions.ts';
 import { useLiveTranscription, type LiveTranscription } from '../live/useLiveTranscription.ts';
 import { preferredRecordingType, SessionController, type Recorder, type SessionMedia, type SessionToast } from './sessionController.ts';
 import type { LiveTranscriptLine } from './sessionModel.ts';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultLiveSettings, type LiveSessionSettings } from '../live/liveOptions.ts';
-import { mergeLiveSettings } from './settingsRecord.ts';
+import { defaultLiveSettings, type LiveSessionSettings } from '../../../common/interview/live/liveOptions.ts';
+import { mergeLiveSettings } from '../../../common/interview/session/settingsRecord.ts';
 import { SETTINGS_KEY, useSessionSettings } from './useSessionSettings.ts';
 
 const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });

@@ -4,8 +4,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { authToken } from '../../frame/auth/session.ts';
 import { api } from '../../frame/api/request.ts';
-import { defaultLiveSettings, type LiveSessionSettings } from '../live/liveOptions.ts';
-import { mergeLiveSettings } from './settingsRecord.ts';
+import { defaultLiveSettings, type LiveSessionSettings } from '../../../common/interview/live/liveOptions.ts';
+import { mergeLiveSettings } from '../../../common/interview/session/settingsRecord.ts';
 
 export const SETTINGS_KEY = 'iv:settings:v1';
 export const SETTINGS_PATH = '/api/interview-session/settings';

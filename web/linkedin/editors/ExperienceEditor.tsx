@@ -1,15 +1,16 @@
 // The experience editor: the draft's roles as rows, one open at a time, each with its fields,
 // its skills, an AI description and the same role pulled from a saved resume.
+import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { useState } from 'react';
 import { showConfirm } from '../../frame/ui/dialogs.tsx';
-import { Icon, type ResumeContent } from '../../studio/index.ts';
+import { Icon } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
 import { CharCounter } from '../fieldParts.tsx';
-import { profileLimits, type LinkedInRole } from '../profileModel.ts';
+import { profileLimits, type LinkedInRole } from '../../../common/linkedin/profileModel.ts';
 import { roleDateLine, seeMoreCutoffs } from '../previewText.ts';
 import { SectionEditorFrame, sectionChecks } from '../SectionEditorFrame.tsx';
 import { AiSuggestButton, SuggestionVariants } from '../SuggestionVariants.tsx';
-import { suggestionKey } from '../suggestionTexts.ts';
+import { suggestionKey } from '../../../common/linkedin/suggestionTexts.ts';
 import { editorIcons } from './editorIcons.ts';
 import { AddForm, GrowingTextarea, OfferChips, RemovableChips } from './editorParts.tsx';
 import { workOf, type SectionEditorProps } from './editorProps.ts';

@@ -5,7 +5,7 @@ import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import type { StudioMode } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
-import type { LinkedInGoals, OpenToWorkSettings } from '../profileModel.ts';
+import type { LinkedInGoals, OpenToWorkSettings } from '../../../common/linkedin/profileModel.ts';
 import { AddForm, RemovableChips } from './editorParts.tsx';
 import { addGoalRole, applyKeywordPull, GOAL_ROLES_MAX, jobLabel, mergeKeywords, pulledToast, seniorityOptions, toneOptions, typedKeywords, type KeywordPull } from './goalsRules.ts';
 

@@ -2,8 +2,8 @@
 // published portfolio and website offered as ready featured items.
 import { useEffect, useState } from 'react';
 import { getPublishedPortfolioUrl, Icon } from '../../studio/index.ts';
-import type { LinkedInCertification, LinkedInEducation, LinkedInFeaturedItem } from '../profileModel.ts';
-import { newProfileItemId } from '../profileModel.ts';
+import type { LinkedInCertification, LinkedInEducation, LinkedInFeaturedItem } from '../../../common/linkedin/profileModel.ts';
+import { newProfileItemId } from '../../../common/linkedin/profileModel.ts';
 import { SectionEditorFrame } from '../SectionEditorFrame.tsx';
 import { editorIcons } from './editorIcons.ts';
 import { workOf, type SectionEditorProps } from './editorProps.ts';

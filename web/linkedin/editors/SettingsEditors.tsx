@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import { CopyButton } from '../fieldParts.tsx';
 import { isCleanProfileUrl } from '../profileScore.ts';
-import type { OpenToWorkSettings } from '../profileModel.ts';
+import type { OpenToWorkSettings } from '../../../common/linkedin/profileModel.ts';
 import { SectionEditorFrame } from '../SectionEditorFrame.tsx';
 import { roleTitleChoices } from './headlineRules.ts';
 import { Icon } from '../../studio/index.ts';

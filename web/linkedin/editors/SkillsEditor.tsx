@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Icon } from '../../studio/index.ts';
 import { findSkillOverlaps, skillRelevance } from '../profileScore.ts';
-import { profileLimits, type GoalKeyword, type LinkedInSkill } from '../profileModel.ts';
+import { profileLimits, type GoalKeyword, type LinkedInSkill } from '../../../common/linkedin/profileModel.ts';
 import { SectionEditorFrame, sectionChecks } from '../SectionEditorFrame.tsx';
 import { editorIcons } from './editorIcons.ts';
 import { AddForm } from './editorParts.tsx';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { CharCounter, FoldHint } from '../fieldParts.tsx';
 import { endsMidPhrase } from '../profileScore.ts';
-import { profileLimits } from '../profileModel.ts';
+import { profileLimits } from '../../../common/linkedin/profileModel.ts';
 import { seeMoreCutoffs } from '../previewText.ts';
 import { SectionEditorFrame, sectionChecks } from '../SectionEditorFrame.tsx';
 import { AiSuggestButton, SuggestionVariants } from '../SuggestionVariants.tsx';

@@ -1,7 +1,7 @@
 // What the studio hands every section editor.
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import type { LinkedInProfileScore } from '../profileScore.ts';
-import type { LinkedInProfile, ProfileSectionId } from '../profileModel.ts';
+import type { LinkedInProfile, ProfileSectionId } from '../../../common/linkedin/profileModel.ts';
 import type { LinkedInDraftApi } from '../useLinkedInDraft.ts';
 import type { LinkedInSuggestionsApi } from '../useLinkedInSuggestions.ts';
 

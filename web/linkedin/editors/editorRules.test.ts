@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../../frame/buildSettings.ts';
-import { newLinkedInGoals, newLinkedInProfile, type LinkedInGoals, type LinkedInRole, type LinkedInSkill } from '../profileModel.ts';
+import { newLinkedInGoals, newLinkedInProfile, type LinkedInGoals, type LinkedInRole, type LinkedInSkill } from '../../../common/linkedin/profileModel.ts';
 import { isCleanProfileUrl, scoreLinkedInProfile } from '../profileScore.ts';
 import { addRoleSkill, newRole, resumeRoleText, roleFlags } from './experienceRules.ts';
 import { applyKeywordPull, mergeKeywords, typedKeywords } from './goalsRules.ts';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useMemo, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { scoreLinkedInProfile } from '../profileScore.ts';
-import { newLinkedInGoals, type LinkedInGoals } from '../profileModel.ts';
+import { newLinkedInGoals, type LinkedInGoals } from '../../../common/linkedin/profileModel.ts';
 import { useLinkedInDraft, type LinkedInDraftApi } from '../useLinkedInDraft.ts';
 import { useLinkedInSuggestions, type LinkedInSuggestionsApi } from '../useLinkedInSuggestions.ts';
 import type { SavedResumeItem, SectionEditorProps } from './editorProps.ts';

@@ -1,7 +1,7 @@
 // The experience editor's rules: a role's lint flags, a new role, and pulling the same role's
 // bullets out of a saved resume as a ready suggestion.
-import type { ResumeContent } from '../../studio/index.ts';
-import { profileLimits, newProfileItemId, type LinkedInRole } from '../profileModel.ts';
+import type { ResumeContent } from '../../../common/resume/schema.ts';
+import { profileLimits, newProfileItemId, type LinkedInRole } from '../../../common/linkedin/profileModel.ts';
 
 export const ROLE_SKILLS_MAX = 5;
 

@@ -1,6 +1,6 @@
 // The goals form's list rules: target roles, the keyword merge under the cap of 40, and what
 // a keyword pull changes.
-import type { GoalKeyword, LinkedInGoals } from '../profileModel.ts';
+import type { GoalKeyword, LinkedInGoals } from '../../../common/linkedin/profileModel.ts';
 
 export const GOAL_ROLES_MAX = 3;
 export const GOAL_KEYWORDS_MAX = 40;

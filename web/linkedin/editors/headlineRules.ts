@@ -1,6 +1,6 @@
 // The headline builder's slots and choices and the About editor's AI options: pure rules
 // over the draft and the goals, so the editors only draw them.
-import type { LinkedInGoals, LinkedInProfile, LinkedInRole } from '../profileModel.ts';
+import type { LinkedInGoals, LinkedInProfile, LinkedInRole } from '../../../common/linkedin/profileModel.ts';
 
 export const HEADLINE_INPUT_MAX = 400;
 

@@ -1,7 +1,7 @@
 // The featured, education and certification lists: new entries, the featured cap and its
 // shortcuts, and the "End year" field's reading of what is typed.
 import { isWebAddress } from '../previewText.ts';
-import { newProfileItemId, profileLimits, type LinkedInFeaturedItem } from '../profileModel.ts';
+import { newProfileItemId, profileLimits, type LinkedInFeaturedItem } from '../../../common/linkedin/profileModel.ts';
 
 export const newFeatured = (fields: Partial<LinkedInFeaturedItem> = {}): LinkedInFeaturedItem => ({
   id: newProfileItemId(),

@@ -1,6 +1,6 @@
 // The studio finds a section's editor here, by section id.
 import type { ComponentType } from 'react';
-import type { ProfileSectionId } from '../profileModel.ts';
+import type { ProfileSectionId } from '../../../common/linkedin/profileModel.ts';
 import type { SectionEditorProps } from './editorProps.ts';
 import { ExperienceEditor } from './ExperienceEditor.tsx';
 import { CertificationsEditor, EducationEditor, FeaturedEditor } from './ListEditors.tsx';

@@ -1,7 +1,7 @@
 // The custom URL, open-to-work and recommendations rules: the address as stored, the
 // suggested clean ending, the title choices, and the recommendation request message.
 import { buildSettings } from '../../frame/buildSettings.ts';
-import type { LinkedInProfile, OpenToWorkSettings } from '../profileModel.ts';
+import type { LinkedInProfile, OpenToWorkSettings } from '../../../common/linkedin/profileModel.ts';
 
 export const OPEN_TITLES_MAX = 5;
 export const workplaceOptions = ['On-site', 'Hybrid', 'Remote'] as const;

@@ -1,8 +1,8 @@
 // The skills editor's list rules: adding names without repeats under the cap, the relevance
 // sort, the target keywords still missing, and moving one skill to a new place.
 import { goalKeywords, mentionsTerm, skillRelevance } from '../profileScore.ts';
-import { newProfileItemId, profileLimits, type GoalKeyword, type LinkedInGoals, type LinkedInSkill } from '../profileModel.ts';
-import { synonymsOf } from '../../studio/score/skillSynonyms.ts';
+import { newProfileItemId, profileLimits, type GoalKeyword, type LinkedInGoals, type LinkedInSkill } from '../../../common/linkedin/profileModel.ts';
+import { synonymsOf } from '../../../common/studio/score/skillSynonyms.ts';
 
 export const PINNED_MAX = 3;
 const OFFERED_MAX = 12;

@@ -1,14 +1,15 @@
 // The setup wizard: bring a profile in (data export, profile PDF, the Norvale profile or a
 // saved resume, or pasted sections), check what was found, then set the goals.
+import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
-import { Icon, profileToResume, type ResumeContent, type StudioMode } from '../../studio/index.ts';
+import { Icon, profileToResume, type StudioMode } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
 import { editorIcons } from '../editors/editorIcons.ts';
 import { ReportIcon } from '../../ats/index.ts';
 import { LinkedInGoalsForm } from '../editors/LinkedInGoalsForm.tsx';
 import { resumePath } from '../editors/experienceRules.ts';
-import { newLinkedInGoals, type LinkedInGoals, type LinkedInProfile } from '../profileModel.ts';
+import { newLinkedInGoals, type LinkedInGoals, type LinkedInProfile } from '../../../common/linkedin/profileModel.ts';
 import { roleDateLine } from '../previewText.ts';
 import { resumeToLinkedInProfile } from '../resumeToLinkedIn.ts';
 import { sampleLinkedInProfile } from '../sampleProfile.ts';

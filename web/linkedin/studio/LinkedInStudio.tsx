@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
-import { Icon, Modal, postAndDownload } from '../../studio/index.ts';
+import { Icon, Modal, postAndDownload, SaveBanner } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
 import { editorIcons } from '../editors/editorIcons.ts';
 import { ScoreChip } from '../../studio/score/ScoreChip.tsx';
@@ -16,9 +16,10 @@ import { sectionEditors } from '../editors/sectionEditors.ts';
 import { LinkedInPreview } from '../LinkedInPreview.tsx';
 import { ProfileStrengthPanel } from '../ProfileStrengthPanel.tsx';
 import { scoreLinkedInProfile } from '../profileScore.ts';
-import { newLinkedInGoals, type ProfileSectionId } from '../profileModel.ts';
+import { newLinkedInGoals, type ProfileSectionId } from '../../../common/linkedin/profileModel.ts';
 import { useLinkedInDraft, type LinkedInDraftApi } from '../useLinkedInDraft.ts';
 import { useLinkedInSuggestions } from '../useLinkedInSuggestions.ts';
+import { profileText } from '../previewText.ts';
 import { LinkedInSetupWizard } from './LinkedInSetupWizard.tsx';
 import { SectionNav } from './SectionNav.tsx';
 import { ApplyToLinkedInDialog, LinkedInVersionsDialog, SyncToResumeDialog } from './StudioDialogs.tsx';
@@ -261,14 +262,17 @@ function Workspace({ draft, light, onSignIn }: { draft: LinkedInDraftApi; light:
           </button>
         </p>
       ) : null}
-      {draft.save.state === 'conflict' ? (
-        <p role="alert" className="lx-banner">
-          Your profile was changed in another tab.{' '}
-          <button type="button" className="lp-link" onClick={() => void draft.reload().catch(() => undefined)}>
-            Load the latest
-          </button>
-        </p>
-      ) : null}
+      <SaveBanner
+        save={draft.save}
+        conflictText="Your profile was changed in another tab."
+        reloadLabel="Load the latest"
+        onReload={() => void draft.reload().catch(() => undefined)}
+        versionText={() => profileText(work)}
+        toast={toast}
+        showErrors={false}
+        className="lx-banner"
+        buttonClass="lp-link"
+      />
       {layout === 'wide' ? (
         <div className="lx-cols">
           {nav()}

@@ -1,7 +1,7 @@
 // The section rail: the eleven sections with their score status, a suggestion being written
 // or ready, and the done-on-LinkedIn marks; on a tablet one drop-down.
 import { useState } from 'react';
-import { profileSections, type ProfileSectionId } from '../profileModel.ts';
+import { profileSections, type ProfileSectionId } from '../../../common/linkedin/profileModel.ts';
 import type { SectionStatus } from '../profileScore.ts';
 import { Icon } from '../../studio/index.ts';
 import { linkedInIcons, sectionIcons } from '../linkedInIcons.ts';

@@ -1,12 +1,13 @@
 // The studio's three working dialogs: the checklist for carrying changes over to LinkedIn,
 // version history, and syncing the draft back into a saved resume.
+import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
-import { Modal, type ResumeContent } from '../../studio/index.ts';
+import { Modal } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
 import { CopyButton, DrawnCheck } from '../fieldParts.tsx';
-import type { LinkedInProfile } from '../profileModel.ts';
+import type { LinkedInProfile } from '../../../common/linkedin/profileModel.ts';
 import { sectionHowTo } from '../SectionEditorFrame.tsx';
 import { DiffText } from '../SuggestionVariants.tsx';
 import { resumePath } from '../editors/experienceRules.ts';

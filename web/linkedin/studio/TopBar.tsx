@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Icon } from '../../studio/index.ts';
 import { editorIcons } from '../editors/editorIcons.ts';
 import type { RunState } from '../suggestionEngine.ts';
-import { optimizePhases } from '../suggestionTexts.ts';
+import { optimizePhases } from '../../../common/linkedin/suggestionTexts.ts';
 import type { LinkedInDraftApi } from '../useLinkedInDraft.ts';
 import { relativeTime, saveStatusWords } from './studioRules.ts';
 import { useDismiss } from '../../frame/ui/useOutsidePress.ts';

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { newLinkedInProfile } from '../profileModel.ts';
+import { newLinkedInProfile } from '../../../common/linkedin/profileModel.ts';
 import type { LinkedInDraftApi } from '../useLinkedInDraft.ts';
 import { LinkedInCheckStep } from './LinkedInSetupWizard.tsx';
 import { LinkedInVersionsDialog } from './StudioDialogs.tsx';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { newResume, type ResumeContent } from '../../studio/index.ts';
-import { newLinkedInProfile, type LinkedInProfile } from '../profileModel.ts';
+import { newResume, type ResumeContent } from '../../../common/resume/schema.ts';
+import { newLinkedInProfile, type LinkedInProfile } from '../../../common/linkedin/profileModel.ts';
 import { versionLabel, versionScore, VERSION_NAME_MAX } from './StudioDialogs.tsx';
 import { listProfileChanges, relativeTime, saveStatusWords } from './studioRules.ts';
 import { applyChangesLabel, resumeSyncChanges, splitBullets } from './syncRules.ts';

@@ -1,6 +1,6 @@
 // The studio shell's rules: save words, ages, the checklist's list of changes, the suggestion
 // maps the rail reads, the announcement line and the export file name.
-import { profileSections, type LinkedInProfile, type ProfileSectionId } from '../profileModel.ts';
+import { profileSections, type LinkedInProfile, type ProfileSectionId } from '../../../common/linkedin/profileModel.ts';
 import type { EngineState, SuggestionEntry } from '../suggestionEngine.ts';
 import type { SaveStatus, StudioMode } from '../../studio/index.ts';
 

@@ -1,7 +1,7 @@
 // Sync to a saved resume: the headline, summary and role bullets the LinkedIn draft would
 // change in the resume, each a change the member can untick, applied to fresh content.
-import { newId, type ResumeContent } from '../../studio/index.ts';
-import type { LinkedInProfile } from '../profileModel.ts';
+import { newId, type ResumeContent } from '../../../common/resume/schema.ts';
+import type { LinkedInProfile } from '../../../common/linkedin/profileModel.ts';
 
 export const RESUME_HEADLINE_MAX = 200;
 

@@ -1,6 +1,6 @@
 // The setup wizard's rules: the four sources, the pasted sections as a record, the date
 // marks moved onto the roles made from resume entries, and the Check step's flags.
-import { LINKEDIN_IMPORT_MAX_BYTES, newLinkedInProfile, newProfileItemId, profileLimits, type LinkedInProfile } from '../profileModel.ts';
+import { LINKEDIN_IMPORT_MAX_BYTES, newLinkedInProfile, newProfileItemId, profileLimits, type LinkedInProfile } from '../../../common/linkedin/profileModel.ts';
 
 export interface ImportResult {
   profile: LinkedInProfile;

@@ -39,8 +39,17 @@ export interface FloatingTool {
   path: string;
 }
 
+// The shortcuts stay within the first screen, above the band at its foot where the theme
+// switch, Zell and Zell's teaser float, at any window height from about 620 px.
+const FIRST_TOP = '170px';
+const FOOT_BAND = '380px';
 const rows = (side: FloatingTool['side'], list: readonly (readonly [string, string])[]): FloatingTool[] =>
-  list.map(([name, path], i) => ({ side, y: `${30 + 8.5 * i}%`, name, path }));
+  list.map(([name, path], i) => ({
+    side,
+    y: `calc(${FIRST_TOP} + ${i} * clamp(38px, (100vh - ${FOOT_BAND}) / ${list.length - 1}, 90px))`,
+    name,
+    path,
+  }));
 
 export const homeFloatingTools: readonly FloatingTool[] = [...rows('left', LEFT), ...rows('right', RIGHT)];
 

@@ -25,8 +25,14 @@ describe('teasers', () => {
     act(() => vi.advanceTimersByTime(3499));
     expect(teaser()).toBeNull();
     act(() => vi.advanceTimersByTime(1));
-    expect(teaser()).toBe('Hey, how are you doing? 👋');
-    for (let i = 0; i < 3; i += 1) act(() => vi.advanceTimersByTime(4200));
+    expect(teaser()).toBe('Hey, how are you doing?');
+    // Drawn with the app's icons: a machine without an emoji font shows no empty box.
+    const button = screen.getByRole('button', { name: /Open Zell chat$/ });
+    expect(button.querySelector('svg[aria-hidden="true"]')).not.toBeNull();
+    for (let i = 0; i < 2; i += 1) act(() => vi.advanceTimersByTime(4200));
+    expect(teaser()).toBe('Ask me anything about norvale.ai');
+    expect(screen.getByRole('button', { name: /Open Zell chat$/ }).querySelector('svg')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(4200));
     act(() => vi.advanceTimersByTime(4199));
     expect(teaser()).toBe('What are you looking for today?');
     act(() => vi.advanceTimersByTime(1));

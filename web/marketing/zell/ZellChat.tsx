@@ -3,6 +3,7 @@
 // streams in. Replies and errors are shown as plain text.
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
+import { lineIcon, StarsIcon } from '../../frame/chrome/LineIcons.tsx';
 import { webHostName } from '../../frame/webHost.ts';
 import { streamZellReply, transcribeZellVoice } from './zellApi.ts';
 import {
@@ -18,6 +19,16 @@ import {
   type ZellMessage,
 } from './zellModel.ts';
 import './ZellChat.css';
+
+// A raised hand with two motion marks, in the app's line-icon style.
+const WaveIcon = lineIcon(
+  'WaveIcon',
+  <>
+    <path d="M8 13V6.5a1.5 1.5 0 0 1 3 0V11M11 10.5V5a1.5 1.5 0 0 1 3 0v5.5M14 10.5V6.5a1.5 1.5 0 0 1 3 0V14a6 6 0 0 1-6 6h-.4a6 6 0 0 1-4.9-2.6l-2-3a1.5 1.5 0 0 1 2.4-1.8L8 14.5" />
+    <path d="M19.5 3.5c.9.6 1.5 1.5 1.8 2.6M3.5 6.5c.2-1 .8-1.9 1.6-2.5" />
+  </>,
+);
+const TEASER_ICONS = { wave: WaveIcon, sparkles: StarsIcon } as const;
 
 function readDismissed(): boolean {
   try {
@@ -37,6 +48,12 @@ function storeDismissed(): void {
 
 function Avatar({ size }: { size: number }) {
   return <img className="zl-avatar" src={zellAvatar} alt="" aria-hidden="true" draggable={false} width={size} height={size} />;
+}
+
+function teaserIcon(icon: keyof typeof TEASER_ICONS | undefined) {
+  if (!icon) return null;
+  const Icon = TEASER_ICONS[icon];
+  return <Icon size={15} className="zl-teaser-icon" />;
 }
 
 export function ZellChat() {
@@ -220,7 +237,10 @@ export function ZellChat() {
       {showTeaser ? (
         <div className="zl-teaser" key={teaser}>
           {/* The name starts with the teaser as shown, so speech input can say what it sees. */}
-          <button type="button" className="zl-teaser-text" aria-label={`${teasers[teaser]} Open Zell chat`} onClick={() => setOpen(true)}>{teasers[teaser]}</button>
+          <button type="button" className="zl-teaser-text" aria-label={`${teasers[teaser].text} Open Zell chat`} onClick={() => setOpen(true)}>
+            {teasers[teaser].text}
+            {teaserIcon(teasers[teaser].icon)}
+          </button>
           <span className="zl-teaser-x" role="button" tabIndex={0} aria-label="Dismiss" onClick={dismiss}
             onKeyDown={(e) => { if (e.key === 'Enter' || e.key === ' ') { e.preventDefault(); dismiss(); } }}>×</span>
         </div>

@@ -23,13 +23,19 @@ export const FIRST_TEASER_MS = 3500;
 export const NEXT_TEASER_MS = 4200;
 export const LONGEST_RECORDING_MS = 60_000;
 
-export function zellTeasers(domain: string): string[] {
+/** A teaser line and the icon drawn after it (icons, not emoji: not every machine has an emoji font). */
+export interface ZellTeaser {
+  text: string;
+  icon?: 'wave' | 'sparkles';
+}
+
+export function zellTeasers(domain: string): ZellTeaser[] {
   return [
-    'Hey, how are you doing? 👋',
-    'Are you ready to ace your next interview?',
-    `Ask me anything about ${domain} ✨`,
-    'What are you looking for today?',
-    "Need help with anything? I'm here to chat.",
+    { text: 'Hey, how are you doing?', icon: 'wave' },
+    { text: 'Are you ready to ace your next interview?' },
+    { text: `Ask me anything about ${domain}`, icon: 'sparkles' },
+    { text: 'What are you looking for today?' },
+    { text: "Need help with anything? I'm here to chat." },
   ];
 }
 

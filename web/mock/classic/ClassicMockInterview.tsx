@@ -14,7 +14,7 @@ import { generateQuestions } from '../mockTestApi.ts';
 import { firstQuestion, MockTestRun } from '../mockTestRun.ts';
 import { useMockTestRun } from '../useMockTestRun.ts';
 import { startAnswerRecording } from '../answerRecorder.ts';
-import type { JobRecord, MockEvaluation, MockQuestion } from '../mockWire.ts';
+import type { JobRecord, MockEvaluation, MockQuestion } from '../../../common/mock/wire.ts';
 import { RESULTS_KEY, type MockResultsRecord } from './classicBands.ts';
 import { evaluateClassic } from './classicSetup.ts';
 import { CLASSIC_QUESTIONS, CLASSIC_SECONDS } from './stageRules.ts';

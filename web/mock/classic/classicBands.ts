@@ -1,5 +1,5 @@
 // The classic results' figures and bands, shared by the results page and its PDF report.
-import type { JobRecord, MockEvaluation, MockQuestion, QuestionScore } from '../mockWire.ts';
+import type { JobRecord, MockEvaluation, MockQuestion, QuestionScore } from '../../../common/mock/wire.ts';
 import { confidenceLevel, evaluationFigures, figure, fillerLevel, paceLevel, questionScores, scoreLevel, type ConfidenceLevel, type FillerLevel } from '../mockBands.ts';
 
 /** What the test hands the results page, in session storage and as navigation state. */

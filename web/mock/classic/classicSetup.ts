@@ -3,7 +3,7 @@
 import { profileToResumeText, type ResumeProfile } from '../../studio/inputs/resumeText.ts';
 import { extractResumeText, LEGACY_DOC, UNSUPPORTED_FILE } from '../../studio/inputs/extractResumeText.ts';
 import { api, isApiError } from '../../frame/api/request.ts';
-import type { MockEvaluation } from '../mockWire.ts';
+import type { MockEvaluation } from '../../../common/mock/wire.ts';
 
 export interface ClassicProfile extends ResumeProfile {
   phone?: string;

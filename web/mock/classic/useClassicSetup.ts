@@ -2,7 +2,7 @@
 // description typed or read from a file. The profile is read once the user is known.
 import { useEffect, useRef, useState } from 'react';
 import { api } from '../../frame/api/request.ts';
-import type { JobRecord } from '../mockWire.ts';
+import type { JobRecord } from '../../../common/mock/wire.ts';
 import { buildProfileResumeText, isProfileUsable, readUploadText, type ClassicProfile } from './classicSetup.ts';
 
 export const EMPTY_FORM: JobRecord = { jobRole: '', experienceLevel: '', company: '', jobDescription: '', resumeText: '' };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { MockSessionSummary } from '../room/mockTypes.ts';
+import type { MockSessionSummary } from '../../../common/mock/room/mockTypes.ts';
 import { InterviewHistoryDrawer, sessionLine } from './InterviewHistoryDrawer.tsx';
 
 const row = (over: Partial<MockSessionSummary>): MockSessionSummary => ({

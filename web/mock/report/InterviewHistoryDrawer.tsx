@@ -3,9 +3,9 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
-import { formatClock } from '../room/mockOptions.ts';
+import { formatClock } from '../../../common/mock/room/mockOptions.ts';
 import type { MockApi } from '../room/mockApi.ts';
-import type { MockSessionSummary } from '../room/mockTypes.ts';
+import type { MockSessionSummary } from '../../../common/mock/room/mockTypes.ts';
 import { MiButton, MiIcons } from '../room/screens/mockControls.tsx';
 import { scoreTone, shortDate } from './reportRules.ts';
 import { ScoreProgressChart } from './ScoreProgressChart.tsx';

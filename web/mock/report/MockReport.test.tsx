@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { MockReportRecord, ReportAnswer, ReportQuestion } from '../room/mockTypes.ts';
+import type { MockReportRecord, ReportAnswer, ReportQuestion } from '../../../common/mock/room/mockTypes.ts';
 import { MockReport } from './MockReport.tsx';
 import { ReportShareControl } from './ReportShareControl.tsx';
 

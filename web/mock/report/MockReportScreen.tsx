@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { mockApi } from '../room/mockApi.ts';
-import type { MockReportRecord, MockSessionSummary } from '../room/mockTypes.ts';
+import type { MockReportRecord, MockSessionSummary } from '../../../common/mock/room/mockTypes.ts';
 import { InterviewHistoryDrawer } from './InterviewHistoryDrawer.tsx';
 import { MockReport } from './MockReport.tsx';
 import { ReportShareControl } from './ReportShareControl.tsx';

@@ -2,7 +2,7 @@
 import { motion, useReducedMotion } from 'motion/react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { easeOutCurve } from '../../frame/ui/motion.ts';
-import type { MockSessionSummary } from '../room/mockTypes.ts';
+import type { MockSessionSummary } from '../../../common/mock/room/mockTypes.ts';
 import { CHART_INSETS, chartChange, chartPath, chartPoints, chartWidth, chartXY, shortDate } from './reportRules.ts';
 
 export function ScoreProgressChart({ sessions, currentId, height = 140 }: { sessions: readonly MockSessionSummary[]; currentId?: string; height?: number }) {

@@ -16,8 +16,8 @@ import {
 } from '../../frame/pdfReportKit.ts';
 import { PageFlow } from '../../frame/pdf/pageFlow.ts';
 import { saveFile } from '../../frame/saveFile.ts';
-import { formatClock } from '../room/mockOptions.ts';
-import type { MockReportRecord } from '../room/mockTypes.ts';
+import { formatClock } from '../../../common/mock/room/mockOptions.ts';
+import type { MockReportRecord } from '../../../common/mock/room/mockTypes.ts';
 import { pdfFileName, pdfScoreColor, scoreDimensions, stripMarkdownMarks } from './reportRules.ts';
 
 const { W, H, M, CW } = reportPageMetrics;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MockSessionSummary } from '../room/mockTypes.ts';
+import type { MockSessionSummary } from '../../../common/mock/room/mockTypes.ts';
 import { chartChange, chartPath, chartPoints, chartWidth, chartXY, fillerPieces, paceMarker, paceNote, pdfFileName, scoreBand, scoreTone, shareLink, stripMarkdownMarks } from './reportRules.ts';
 
 const session = (id: number, overall: number | null): MockSessionSummary => ({

@@ -1,7 +1,7 @@
 // The words, tones and geometry of a mock report, kept apart from the screens so the PDF,
 // the chart and the page read the same scores the same way.
 import { linkOrigin } from '../../frame/webHost.ts';
-import type { MockSessionSummary, ScoreDimension } from '../room/mockTypes.ts';
+import type { MockSessionSummary, ScoreDimension } from '../../../common/mock/room/mockTypes.ts';
 
 export type ScoreTone = 'green' | 'amber' | 'red' | 'neutral';
 

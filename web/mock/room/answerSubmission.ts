@@ -1,7 +1,7 @@
 // The end of one recorded answer: close its transcription, stop the recorders, wait briefly
 // for the last words, upload it all, and tell the controller what was saved.
 import type { AnswerFields } from './mockApi.ts';
-import type { AnswerSaveResult } from './mockTypes.ts';
+import type { AnswerSaveResult } from '../../../common/mock/room/mockTypes.ts';
 import type { Recordings } from './useAnswerRecorder.ts';
 
 export const SAVE_FAILED = 'Could not save this answer — check your connection. The transcript stays on screen.';

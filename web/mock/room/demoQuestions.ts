@@ -1,6 +1,6 @@
 // The built-in interview the room plays without a backend: five sample questions with
 // their hints, the answers typed on their behalf, and two follow-ups.
-import type { MockQuestion } from './mockTypes.ts';
+import type { MockQuestion } from '../../../common/mock/room/mockTypes.ts';
 
 const PROOF_STRUCTURE = [
   'Clarify — restate the goal and the constraints before you design anything',

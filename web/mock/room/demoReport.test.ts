@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildDemoQuestions, demoQuestions } from './demoQuestions.ts';
 import { buildDemoReport, fillerPositions, type DemoReportInput } from './demoReport.ts';
-import { defaultMockConfig } from './mockOptions.ts';
+import { defaultMockConfig } from '../../../common/mock/room/mockOptions.ts';
 
 const questions = buildDemoQuestions(5);
 const input = (patch: Partial<DemoReportInput>): DemoReportInput => ({

@@ -1,8 +1,8 @@
 // The scripted report of a preview interview, built on the device in the form the backend
 // returns, so the report screen needs no second path for the preview.
-import { countWords } from './mockOptions.ts';
-import type { MockConfig, MockQuestion, MockReportRecord, ReportAnswer, ReportQuestion, ScoreDimension } from './mockTypes.ts';
-import { scoreDimensionOrder } from './mockTypes.ts';
+import { countWords } from '../../../common/mock/room/mockOptions.ts';
+import type { MockConfig, MockQuestion, MockReportRecord, ReportAnswer, ReportQuestion, ScoreDimension } from '../../../common/mock/room/mockTypes.ts';
+import { scoreDimensionOrder } from '../../../common/mock/room/mockTypes.ts';
 
 export interface DemoAnswerEntry {
   transcript: string;

@@ -10,7 +10,7 @@ import type {
   MockSessionSummary,
   QuestionHints,
   StartAnswer,
-} from './mockTypes.ts';
+} from '../../../common/mock/room/mockTypes.ts';
 
 export const NOT_DEPLOYED = 'Mock Interview isn’t available on the server yet — it may need a restart or deploy.';
 export const SERVER_TROUBLE = 'The server had a problem — try again in a moment.';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { buildDemoQuestions } from './demoQuestions.ts';
-import { defaultMockConfig } from './mockOptions.ts';
+import { defaultMockConfig } from '../../../common/mock/room/mockOptions.ts';
 import { MockRoomController, type MockInterviewInputs } from './mockRoomController.ts';
 
 function room() {

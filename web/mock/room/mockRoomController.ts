@@ -7,8 +7,8 @@ import type { LiveTranscription } from '../../interview/index.ts';
 import { submitAnswer } from './answerSubmission.ts';
 import { demoFollowUpAnswer } from './demoQuestions.ts';
 import type { AnswerFields, MockApi } from './mockApi.ts';
-import { estimateInterviewSeconds, languageCodeOf, type MockStep } from './mockOptions.ts';
-import type { MockConfig, MockQuestion, MockReportRecord, MockSession } from './mockTypes.ts';
+import { estimateInterviewSeconds, languageCodeOf, type MockStep } from '../../../common/mock/room/mockOptions.ts';
+import type { MockConfig, MockQuestion, MockReportRecord, MockSession } from '../../../common/mock/room/mockTypes.ts';
 import type { AnswerRecorderApi } from './useAnswerRecorder.ts';
 
 export type MockPhase = 'lobby' | 'countdown' | 'live' | 'analyzing' | 'report';

@@ -4,8 +4,8 @@ import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { buildDemoQuestions } from './demoQuestions.ts';
 import { buildDemoReport } from './demoReport.ts';
 import type { MockApi } from './mockApi.ts';
-import { defaultMockConfig, estimateInterviewSeconds } from './mockOptions.ts';
-import type { MockConfig, MockQuestion, MockReportRecord } from './mockTypes.ts';
+import { defaultMockConfig, estimateInterviewSeconds } from '../../../common/mock/room/mockOptions.ts';
+import type { MockConfig, MockQuestion, MockReportRecord } from '../../../common/mock/room/mockTypes.ts';
 import { RECORDING_UNSUPPORTED, useMockInterview, type MockInterviewInputs } from './useMockInterview.ts';
 
 const fakes = vi.hoisted(() => ({

@@ -4,8 +4,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useLiveTranscription } from '../../interview/index.ts';
 import { answerKey, MockRoomController, type MockInterviewInputs, type TranscriptView } from './mockRoomController.ts';
-import { countWords, normalizeMockConfig } from './mockOptions.ts';
-import type { MockQuestion } from './mockTypes.ts';
+import { countWords, normalizeMockConfig } from '../../../common/mock/room/mockOptions.ts';
+import type { MockQuestion } from '../../../common/mock/room/mockTypes.ts';
 import { useAnswerRecorder } from './useAnswerRecorder.ts';
 
 export {

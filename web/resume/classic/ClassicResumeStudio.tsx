@@ -4,13 +4,15 @@
 // nothing is stored, the form lives as long as the page.
 import { useMemo, useRef, useState, type DragEvent, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { useLocation } from 'react-router-dom';
-import { jobDescriptionText, type JobRouteState } from '../../auto-apply/index.ts';
+import { jobDescriptionText } from '../../../common/auto-apply/jobs/jobDescription.ts';
+import type { JobRouteState } from '../../auto-apply/index.ts';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { BriefcaseIcon, DocumentIcon, UserIcon, lineIcon, type LineIconComponent } from '../../frame/chrome/LineIcons.tsx';
 import { saveFile } from '../../frame/saveFile.ts';
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import { ScanProgressCard } from '../../studio/index.ts';
 import { parseResumeText, parseUploadedResume, RESUME_FILE_TYPES } from '../../studio/inputs/resumeParser.ts';
+import { JobDescriptionArea, JobPanelHead } from '../../studio/inputs/JobResumeFields.tsx';
 import { extractKeywords } from '../resumeCompletions.ts';
 import {
   canDownload,
@@ -223,17 +225,10 @@ export function ClassicResumeStudio({ setShowAuthModal }: { setShowAuthModal?: (
     <section className="rbs" id="studio">
       <div className="rbs-left">
         <div className="rbs-jd">
-          <div className="rbs-jd-head">
-            <h2>Job Description</h2>
+          <JobPanelHead className="rbs-jd-head" title="Job Description">
             <span className="rbs-hint">{handedJob ? `Loaded from ${handedJob.title}${handedJob.company ? ` · ${handedJob.company}` : ''}` : 'Paste the JD to tailor parsing & lift your ATS score'}</span>
-          </div>
-          <textarea
-            rows={1}
-            aria-label="Job Description"
-            placeholder="Paste a job description to tailor the AI parsing & ATS score…"
-            value={jobDescription}
-            onChange={(e) => setJobDescription(e.target.value)}
-          />
+          </JobPanelHead>
+          <JobDescriptionArea rows={1} placeholder="Paste a job description to tailor the AI parsing & ATS score…" value={jobDescription} onChange={setJobDescription} />
           <div className="rbs-jd-actions">
             <button type="button" className="rbs-btn" onClick={onExtract} disabled={extracting}>
               {extracting ? 'Extracting…' : 'Extract Keywords'}

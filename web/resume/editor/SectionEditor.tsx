@@ -16,22 +16,24 @@ import {
   TextInput,
   getPublishedPortfolioUrl,
   isApiError,
-  newId,
-  newItem,
   roleSummary,
-  sectionTypes,
   useAiAction,
   useStudio,
   PhotoPicker,
-  type Bullet,
   type KeptLine,
   type PathElement,
+} from '../../studio/index.ts';
+import {
+  newId,
+  newItem,
+  sectionTypes,
+  type Bullet,
   type ResumeBasics,
   type ResumeContent,
   type ResumeItem,
   type ResumeSection,
   type SectionType,
-} from '../../studio/index.ts';
+} from '../../../common/resume/schema.ts';
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { SkillsEditor } from '../skills/SkillsEditor.tsx';

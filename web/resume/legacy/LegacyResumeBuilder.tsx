@@ -11,6 +11,7 @@ import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
 import { saveFile } from '../../frame/saveFile.ts';
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import type { ProfileRecord } from '../../studio/inputs/deskResumeFromProfile.ts';
+import { ClearAllButton, JobDescriptionArea, JobPanelHead } from '../../studio/inputs/JobResumeFields.tsx';
 import { parseResumeText, parseUploadedResume, RESUME_FILE_TYPES } from '../../studio/inputs/resumeParser.ts';
 import {
   downloadBaseName,
@@ -235,20 +236,16 @@ export function LegacyResumeBuilder() {
         <div className="lrb-tool">
           <div className="lrb-left">
             <section className="lrb-box">
-              <div className="lrb-box-head">
-                <h2>Job Description</h2>
-                <button type="button" className="lrb-btn lrb-btn--ghost" disabled={busy} onClick={clearAll}>
-                  Clear All
-                </button>
-              </div>
-              <textarea
+              <JobPanelHead className="lrb-box-head" title="Job Description">
+                <ClearAllButton className="lrb-btn lrb-btn--ghost" disabled={busy} onClear={clearAll} />
+              </JobPanelHead>
+              <JobDescriptionArea
                 rows={8}
-                aria-label="Job Description"
                 placeholder="Paste the job description here to extract relevant keywords..."
                 disabled={busy}
                 value={jobDescription}
-                onChange={(e) => {
-                  setJobDescription(e.target.value);
+                onChange={(text) => {
+                  setJobDescription(text);
                   setPageError('');
                 }}
               />

@@ -3,17 +3,14 @@ import { AnimatePresence, motion, Reorder, useDragControls } from 'motion/react'
 import { useId, useRef, useState, type KeyboardEvent } from 'react';
 import {
   defaultSectionTypes,
-  Icon,
-  iconPaths,
   newSection,
   optionalSectionTypes,
-  sectionStatus,
   sectionTypes,
   type ResumeContent,
   type ResumeSection,
-  type SectionStatus,
   type SectionType,
-} from '../../studio/index.ts';
+} from '../../../common/resume/schema.ts';
+import { Icon, iconPaths, sectionStatus, type SectionStatus } from '../../studio/index.ts';
 import type { EditFn } from '../editor/SectionEditor.tsx';
 import { resumeIcons } from '../studio/resumeIcons.ts';
 import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';

@@ -1,12 +1,13 @@
 // The skills section's editor: named groups of skills, and a grouping that only rearranges them.
+import { newId, newItem, type ResumeItem, type ResumeSection } from '../../../common/resume/schema.ts';
 import { AnimatePresence, motion, Reorder } from 'motion/react';
 import { useState } from 'react';
 import { api, type ApiClient } from '../../frame/api/request.ts';
-import { Icon, iconPaths, newId, newItem, TagInput, useStudio, type ResumeItem, type ResumeSection, type StudioContextValue } from '../../studio/index.ts';
+import { Icon, iconPaths, TagInput, useStudio, type StudioContextValue } from '../../studio/index.ts';
 import { useToast, type ToastService } from '../../frame/ui/toasts.tsx';
 import type { SetFn } from '../editor/SectionEditor.tsx';
 import { resumeIcons } from '../studio/resumeIcons.ts';
-import { groupSkillsByRules, type SkillGroupProposal } from './skillGroups.ts';
+import { groupSkillsByRules, type SkillGroupProposal } from '../../../common/resume/skillGroups.ts';
 
 export const allSkills = (section: ResumeSection): string[] => section.items.flatMap((g) => g.skills ?? []);
 

@@ -2,7 +2,9 @@
 // start blank, or copy one they have. An import is shown for review before it is created.
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useRef, useState, type DragEvent } from 'react';
-import { Icon, iconPaths, profileToResume, newResume, sectionTypes, type ResumeContent, type ResumeStoreApi } from '../../studio/index.ts';
+import { Icon, iconPaths, profileToResume } from '../../studio/index.ts';
+import { newResume, sectionTypes, type ResumeContent } from '../../../common/resume/schema.ts';
+import type { ResumeStoreApi } from '../useResumeStore.ts';
 import { api } from '../../frame/api/request.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { resumeIcons } from '../studio/resumeIcons.ts';

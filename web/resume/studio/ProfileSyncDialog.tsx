@@ -1,7 +1,8 @@
 // Copies the fields the user ticks from the open resume into the Norvale profile.
+import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
-import { Modal, type ResumeContent } from '../../studio/index.ts';
+import { Modal } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
 import { offeredFields, profileToSave, shownValue, type Profile, type SyncKey } from './profileSync.ts';
 

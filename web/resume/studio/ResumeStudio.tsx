@@ -1,42 +1,41 @@
 // The resume studio: rail, editor and live preview over one resume held by the resume store.
 // Document state lives in the store; this component keeps only what the screen shows.
-import { AnimatePresence, motion } from 'motion/react';
+import { motion } from 'motion/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   DesignDrawer,
   DocSwitcher,
-  DownloadDialog,
   Icon,
   ResumePreview,
   resolveTheme,
-  resumeTemplateCatalog,
+  SaveBanner,
   sectionStatus,
   ShareLinkDialog,
   StudioProvider,
-  useResumeStore,
   VersionDrawer,
-  type DownloadFormat,
   type PreviewFocus,
   type PreviewPick,
-  type ResumeContent,
-  type ResumeStoreApi,
   type StudioMode,
   type TargetJob,
   type VersionPreview,
 } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
-import { keywordCoverage } from '../../studio/score/keywordMatch.ts';
-import type { SpellingIssue, SpellingResult } from '../../studio/score/scoreEngine.ts';
+import { resumeTemplateCatalog } from '../../../common/resume/templateCatalog.ts';
+import type { ResumeContent } from '../../../common/resume/schema.ts';
+import { DownloadDialog, type DownloadFormat } from '../download/DownloadDialog.tsx';
+import { useResumeStore, type ResumeStoreApi } from '../useResumeStore.ts';
+import { keywordCoverage } from '../../../common/studio/score/keywordMatch.ts';
+import type { SpellingIssue, SpellingResult } from '../../../common/studio/score/scoreEngine.ts';
 import { saveFile } from '../../frame/saveFile.ts';
 import { fitToOnePage } from './fitToOnePage.ts';
 import { ProfileSyncDialog } from './ProfileSyncDialog.tsx';
 import { exportResumeText, resumeTextFileName } from './resumeText.ts';
-import { applySpellingFix, demoSpelling } from './spelling.ts';
+import { applySpellingFix, demoSpelling } from '../../../common/resume/spelling.ts';
 import { DownloadMenu, TailorButton } from './StudioMenus.tsx';
 import { TailorDialog } from './TailorDialog.tsx';
 import { ScoreChip } from '../../studio/score/ScoreChip.tsx';
 import { ScorePanel } from '../../studio/score/ScorePanel.tsx';
-import { scoreResume, type JumpTarget } from '../../studio/score/scoreEngine.ts';
+import { scoreResume, type JumpTarget } from '../../../common/studio/score/scoreEngine.ts';
 import { useScoreDelta } from '../../studio/score/useScoreDelta.ts';
 import { useShortcuts } from '../../frame/keyboardShortcuts.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
@@ -327,22 +326,15 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
           </button>
           <DownloadMenu onFormat={setFormat} onText={downloadText} />
         </header>
-        <AnimatePresence>
-          {(store.save.state === 'conflict' || store.save.state === 'error') && (
-            <motion.div role="alert" className="rx-banner rx-banner-warn" initial={{ height: 0 }} animate={{ height: 'auto' }} exit={{ height: 0 }}>
-              {store.save.state === 'conflict' ? (
-                <>
-                  This resume was changed in another tab. Reload to get the latest — your last few edits here won’t be kept.{' '}
-                  <button type="button" className="rxe-small" onClick={() => void store.reload()}>
-                    Reload
-                  </button>
-                </>
-              ) : (
-                `Couldn’t save — ${store.save.error || 'check your connection'}. Retrying…`
-              )}
-            </motion.div>
-          )}
-        </AnimatePresence>
+        <SaveBanner
+          save={store.save}
+          conflictText="This resume was changed in another tab. Reload to get the latest — your last few edits here won’t be kept."
+          onReload={() => void store.reload()}
+          versionText={() => (resume ? exportResumeText(resume) : '')}
+          toast={toast}
+          className="rx-banner rx-banner-warn"
+          buttonClass="rxe-small"
+        />
         {flags.length > 0 && (
           <div role="status" className="rx-banner">
             <b>{plural(flags.length, 'field')} to double-check</b> — marked in amber. They clear when you edit them.{' '}

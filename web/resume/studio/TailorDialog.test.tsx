@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sampleResume, StudioProvider, type ResumeContent, type StudioMode, type TargetJob } from '../../studio/index.ts';
+import { sampleResume, StudioProvider, type StudioMode, type TargetJob } from '../../studio/index.ts';
+import type { ResumeContent } from '../../../common/resume/schema.ts';
 import { demoTargetJob, JOB_HANDOFF_KEY, LETTER_HANDOFF_KEY, TailorDialog } from './TailorDialog.tsx';
 
 const note = (_m: string, _o?: unknown) => 1;

@@ -1,16 +1,18 @@
 // Tailoring the open resume to a job: read a posting's keywords, show group by group which the
 // resume already covers, add the missing skills the user really has, rewrite the summary,
 // reorder bullets and sections, make a tailored copy, and carry the job on to other tools.
+import { newId, type ResumeContent } from '../../../common/resume/schema.ts';
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useId, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { JobLinkHint } from '../../frame/ui/AiSourceNote.tsx';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
-import { Icon, newId, SuggestionCard, useAiAction, useStudio, type ResumeContent, type ResumeStoreApi, type TargetJob } from '../../studio/index.ts';
+import { Icon, SuggestionCard, useAiAction, useStudio, type TargetJob } from '../../studio/index.ts';
+import type { ResumeStoreApi } from '../useResumeStore.ts';
 import { api } from '../../frame/api/request.ts';
 import { addSkills, prioritizeBullets } from '../../studio/score/keywordEdits.ts';
-import { keywordCoverage, keywordGroups, skillCategoryLabels, type KeywordGroup, type KeywordRow } from '../../studio/score/keywordMatch.ts';
-import { suggestSectionOrder, type JumpTarget } from '../../studio/score/scoreEngine.ts';
+import { keywordCoverage, keywordGroups, skillCategoryLabels, type KeywordGroup, type KeywordRow } from '../../../common/studio/score/keywordMatch.ts';
+import { suggestSectionOrder, type JumpTarget } from '../../../common/studio/score/scoreEngine.ts';
 
 export const JOB_HANDOFF_KEY = 'norvale:job-handoff';
 export const LETTER_HANDOFF_KEY = 'norvale:letter-handoff';

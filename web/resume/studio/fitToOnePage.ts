@@ -1,7 +1,8 @@
 // Fitting the open resume on one page: a ladder of small changes (fewer bullets per role,
 // then a tighter look, then shorter older roles), each followed by a wait for the preview to
 // re-paginate, stopping as soon as the page count is 1.
-import type { ResolvedTheme, ResumeContent, ResumeTheme, TargetJob } from '../../studio/index.ts';
+import type { ResolvedTheme, TargetJob } from '../../studio/index.ts';
+import type { ResumeContent, ResumeTheme } from '../../../common/resume/schema.ts';
 import { trimBullets } from '../../studio/score/keywordEdits.ts';
 
 export type LadderStep = { trim: { keep: number; skip: number } } | { theme: { key: keyof ResumeTheme; value: string | number; label: string } };

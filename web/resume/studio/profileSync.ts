@@ -1,6 +1,6 @@
 // Which profile fields the open resume can fill in, and how each value is shown. The profile is
 // written whole, so the sync lays the ticked fields over a fresh read of it.
-import { formatDateRange, type ResumeContent } from '../../studio/index.ts';
+import { formatDateRange, type ResumeContent } from '../../../common/resume/schema.ts';
 
 export type ProfileValue = string | Record<string, string>[];
 export type Profile = Record<string, unknown>;

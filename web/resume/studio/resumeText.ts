@@ -1,5 +1,6 @@
 // The resume as plain text for pasting into application forms, and its file name.
-import { formatDateRange, formatMonth, sectionTypes, visibleSections, type ResumeContent, type ResumeItem } from '../../studio/index.ts';
+import { formatDateRange, formatMonth, sectionTypes, type ResumeContent, type ResumeItem } from '../../../common/resume/schema.ts';
+import { visibleSections } from '../../studio/index.ts';
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 

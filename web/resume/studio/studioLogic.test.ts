@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newResume, newSection } from '../../studio/index.ts';
+import { newResume, newSection } from '../../../common/resume/schema.ts';
 import { addableTypes, completeCount, moveSection } from '../rail/SectionRail.tsx';
 import { foundRows, unsureNoteText } from '../start/StartScreen.tsx';
 import { withGenerated, withImproved, summaryNote } from '../editor/SectionEditor.tsx';

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { newId, sampleResume, type ResumeContent } from '../../studio/index.ts';
+import { newId, type ResumeContent } from '../../../common/resume/schema.ts';
+import { sampleResume } from '../../studio/index.ts';
 import { twoPageResume } from '../../studio/preview/testing/longResume.ts';
 import { fitLadder, fitToOnePage, waitForPageCount, FIT_GROUP } from './fitToOnePage.ts';
 import { offeredFields, profileToSave, resumeToProfile, shownValue } from './profileSync.ts';
 import { exportResumeText, resumeTextFileName } from './resumeText.ts';
-import { applySpellingFix, demoSpelling } from './spelling.ts';
+import { applySpellingFix, demoSpelling } from '../../../common/resume/spelling.ts';
 import { tailorFace } from './StudioMenus.tsx';
 import { validLink, validPaste } from './TailorDialog.tsx';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useResumeStore, type ResumeStoreApi } from '../useResumeStore.ts';
+import { useResumeStore, type ResumeStoreApi } from '../../resume/index.ts';
 import { DesignDrawer } from './DesignDrawer.tsx';
 
 let api: ResumeStoreApi;

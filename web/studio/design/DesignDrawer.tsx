@@ -1,16 +1,13 @@
 // Where the user changes how a resume looks: template (live miniatures of their own resume),
 // theme keys, date style and page size, and fit-to-one-page. No scrim, so the paged
 // preview beside it stays usable and shows every change at once.
-import { motion, useReducedMotion } from 'motion/react';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { motion } from 'motion/react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { PathElement } from '../historyReducer.ts';
-import { pageSizes, resumeTemplateCatalog, type DateFormat, type ResumeContent } from '../resumeModel.ts';
-import { Icon } from '../studioIcons.tsx';
+import { resumeTemplateCatalog } from '../../../common/resume/templateCatalog.ts';
+import type { DateFormat, ResumeContent } from '../../../common/resume/schema.ts';
 import { CHECK_PATH } from '../suggestions/suggestionParts.tsx';
-import { templateById, type DocumentTemplate } from '../templates/templateById.ts';
-import { templateBaseCss } from '../templates/templateCss.ts';
-import { buildFontFaceCss, RESUME_FONTS_PATH } from '../themes/fontFiles.ts';
+import { templateById } from '../templates/templateById.ts';
 import {
   bulletGlyphs,
   countThemeOverrides,
@@ -20,74 +17,14 @@ import {
   marginPresets,
   resolveTheme,
   sectionSpacings,
-  themeFonts,
-  themeMargins,
   type ResolvedTheme,
 } from '../themes/resumeTheme.ts';
 import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
-import { AccentSwatches, addDesignFontSheet, DesignDrawerShell, FontChoices, type DesignDrawerClasses } from './DesignDrawerShell.tsx';
+import { AccentAndFontRows, addDesignFontSheet, DesignDrawerShell, type DesignDrawerClasses } from './DesignDrawerShell.tsx';
+import { TemplateGrid, type TemplateGridClasses } from './TemplateGrid.tsx';
 import './DesignDrawer.css';
 
-// ---------------------------------------------------------------- thumbnail
-
-const THUMB_DOCUMENT = '<!doctype html><html><head><meta charset="utf-8"><style id="tt-css"></style></head><body><div id="tt-mount"></div></body></html>';
-const THUMB_PAGE_CSS = 'html,body{margin:0;padding:0;background:#fff;overflow:hidden;}';
-
-export interface TemplateThumbProps {
-  resume: ResumeContent;
-  width?: number;
-  template?: DocumentTemplate;
-  theme?: ResolvedTheme;
-}
-
-export function TemplateThumb({ resume, width = 220, template, theme }: TemplateThumbProps) {
-  const frameRef = useRef<HTMLIFrameElement>(null);
-  const [frame, setFrame] = useState<{ doc: Document; mount: HTMLElement } | null>(null);
-  const tpl = template ?? templateById(resume.meta?.template);
-  const look = theme ?? resolveTheme(resume);
-  const families = themeFonts(look).join('\n');
-  const size = (pageSizes as Record<string, { width: number; height: number }>)[resume.meta?.pageSize] ?? pageSizes.letter;
-  const scale = width / size.width;
-
-  useLayoutEffect(() => {
-    const doc = frameRef.current?.contentDocument;
-    if (!doc) return;
-    doc.open();
-    doc.write(THUMB_DOCUMENT);
-    doc.close();
-    setFrame({ doc, mount: doc.getElementById('tt-mount')! });
-  }, []);
-
-  useLayoutEffect(() => {
-    if (!frame) return;
-    const origin = window.location.origin;
-    const fonts = buildFontFaceCss(families.split('\n'), (file) => `${origin}${RESUME_FONTS_PATH}${file}`);
-    frame.doc.getElementById('tt-css')!.textContent = [fonts, THUMB_PAGE_CSS, templateBaseCss, tpl.css].join('\n');
-  }, [frame, families, tpl.css]);
-
-  const { y, x } = themeMargins(look);
-  const { Component } = tpl;
-  return (
-    <div className="rx-thumb" style={{ width, height: size.height * scale }}>
-      <iframe
-        ref={frameRef}
-        sandbox="allow-same-origin"
-        title=""
-        aria-hidden="true"
-        tabIndex={-1}
-        style={{ width: size.width, height: size.height, transform: `scale(${scale})` }}
-      />
-      {frame
-        ? createPortal(
-            <div style={{ padding: `${y}px ${x}px` }}>
-              <Component resume={resume} doc={resume} />
-            </div>,
-            frame.mount,
-          )
-        : null}
-    </div>
-  );
-}
+const GRID_CLASSES: TemplateGridClasses = { grid: 'rx-tgrid', choice: 'rx-tchoice', thumb: 'rx-tchoice-thumb', badge: 'rx-tbadge' };
 
 // ---------------------------------------------------------------- drawer parts
 
@@ -141,7 +78,6 @@ const SHELL_CLASSES: DesignDrawerClasses = { layer: 'rx-dlayer', panel: 'rx-ddra
 
 export function DesignDrawer({ d, onClose, light = false, pages, onFit, fitting, fitNote = '' }: DesignDrawerProps) {
   const [tab, setTab] = useState<'templates' | 'customize'>('templates');
-  const reduce = useReducedMotion();
   useEscapeToClose(true, onClose);
 
   useEffect(() => {
@@ -183,52 +119,35 @@ export function DesignDrawer({ d, onClose, light = false, pages, onFit, fitting,
       <div className="rx-dbody" role="tabpanel">
         {tab === 'templates' ? (
           <>
-            <div className="rx-tgrid">
-              {resumeTemplateCatalog.map((t, n) => {
-                const on = t.id === resume.meta.template;
-                const shown = { ...resume, meta: { ...resume.meta, template: t.id } };
-                return (
-                  <motion.button
-                    key={t.id}
-                    type="button"
-                    className={`rx-tchoice${on ? ' is-on' : ''}`}
-                    aria-pressed={on}
-                    title={t.about}
-                    initial={reduce ? false : { opacity: 0, y: 8 }}
-                    animate={{ opacity: 1, y: 0 }}
-                    transition={{ delay: 0.04 * n }}
-                    onClick={() => d.set(['meta', 'template'], t.id, 'template')}
-                  >
-                    <span className="rx-tchoice-thumb">
-                      <TemplateThumb resume={shown} width={208} />
-                      {on ? (
-                        <span className="rx-tbadge" aria-hidden="true">
-                          <Icon d={CHECK_PATH} size={12} />
-                        </span>
-                      ) : null}
-                    </span>
-                    <span className="rx-tname">{t.name}</span>
-                    <span className="rx-ttags">
-                      {t.tags.map((tag) => (
-                        <span key={tag} className={tag === 'ATS-safe' ? 'rx-ttag is-ats' : 'rx-ttag'}>
-                          {tag === 'ATS-safe' ? '✓ ATS-safe' : tag}
-                        </span>
-                      ))}
-                    </span>
-                  </motion.button>
-                );
-              })}
-            </div>
+            <TemplateGrid
+              classes={GRID_CLASSES}
+              check={CHECK_PATH}
+              choices={resumeTemplateCatalog}
+              selected={resume.meta.template}
+              delayStep={0.04}
+              page={(id) => {
+                const shown = { ...resume, meta: { ...resume.meta, template: id } };
+                return { doc: shown, template: templateById(id), theme: resolveTheme(shown), pageSize: shown.meta.pageSize };
+              }}
+              onPick={(id) => d.set(['meta', 'template'], id, 'template')}
+              label={(t) => (
+                <>
+                  <span className="rx-tname">{t.name}</span>
+                  <span className="rx-ttags">
+                    {t.tags.map((tag) => (
+                      <span key={tag} className={tag === 'ATS-safe' ? 'rx-ttag is-ats' : 'rx-ttag'}>
+                        {tag === 'ATS-safe' ? '✓ ATS-safe' : tag}
+                      </span>
+                    ))}
+                  </span>
+                </>
+              )}
+            />
             <p className="rx-tip">ATS-safe templates are single-column with standard headings, so applicant tracking systems read them in order. Creative’s sidebar is best for resumes you email to a person.</p>
           </>
         ) : (
           <>
-            <DesignRow label="Accent colour">
-              <AccentSwatches cls="rx" value={theme.accent} onPick={(c) => setTheme('accent', c)} />
-            </DesignRow>
-            <DesignRow label="Fonts">
-              <FontChoices cls="rx" value={theme.font} onPick={(key) => setTheme('font', key)} />
-            </DesignRow>
+            <AccentAndFontRows cls="rx" Row={DesignRow} accent={theme.accent} font={theme.font} onAccent={(c) => setTheme('accent', c)} onFont={(key) => setTheme('font', key)} />
             <DesignRow label={`Font size · ${theme.size.toFixed(1)}pt`} hint={theme.size < 9.5 ? 'Below 9.5pt gets hard to read.' : undefined}>
               <input type="range" aria-label="Font size" min={fontSizeBounds.min} max={fontSizeBounds.max} step={0.1} value={theme.size} onChange={(e) => setTheme('size', Number(e.target.value))} />
             </DesignRow>

@@ -3,7 +3,7 @@
 // close button; and the pickers and the font sheet both drawers share. Each studio keeps its own
 // stylesheet, so the class names come in from the caller.
 import { motion, useReducedMotion } from 'motion/react';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { buildFontFaceCss } from '../themes/fontFiles.ts';
 import { accentColors, fontStack, resumeFonts } from '../themes/resumeTheme.ts';
@@ -98,5 +98,33 @@ export function FontChoices({ cls, value, onPick }: { cls: string; value: string
         );
       })}
     </div>
+  );
+}
+
+/** The Customize tab's first two rows, accent colour and fonts, in the drawer's own row. */
+export function AccentAndFontRows({
+  cls,
+  Row,
+  accent,
+  font,
+  onAccent,
+  onFont,
+}: {
+  cls: string;
+  Row: ComponentType<{ label: ReactNode; children: ReactNode }>;
+  accent: string;
+  font: string;
+  onAccent: (colour: string) => void;
+  onFont: (font: keyof typeof resumeFonts) => void;
+}) {
+  return (
+    <>
+      <Row label="Accent colour">
+        <AccentSwatches cls={cls} value={accent} onPick={onAccent} />
+      </Row>
+      <Row label="Fonts">
+        <FontChoices cls={cls} value={font} onPick={onFont} />
+      </Row>
+    </>
   );
 }

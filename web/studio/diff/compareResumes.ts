@@ -1,5 +1,5 @@
 // The changes between two resumes, as a reader would list them: place, kind, old and new text.
-import type { Bullet, ResumeContent, ResumeItem, ResumeSection } from '../resumeModel.ts';
+import type { Bullet, ResumeContent, ResumeItem, ResumeSection } from '../../../common/resume/schema.ts';
 
 export type ChangeKind = 'added' | 'removed' | 'changed';
 export interface ResumeChange {

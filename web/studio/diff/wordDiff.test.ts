@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newResume, type ResumeContent } from '../resumeModel.ts';
+import { newResume, type ResumeContent } from '../../../common/resume/schema.ts';
 import { compareResumes } from './compareResumes.ts';
 import { wordDiff } from './wordDiff.ts';
 

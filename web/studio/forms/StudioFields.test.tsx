@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Bullet } from '../resumeModel.ts';
+import type { Bullet } from '../../../common/resume/schema.ts';
 import { BulletList, MonthField, roleSummary, Select, TagInput } from './StudioFields.tsx';
 
 function Tags({ start, spy }: { start: string[]; spy: (v: string[]) => void }) {

@@ -3,7 +3,8 @@
 import { AnimatePresence, motion, Reorder, useDragControls } from 'motion/react';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type SelectHTMLAttributes, type TextareaHTMLAttributes } from 'react';
 import type { ActionRole } from '../aiActions.ts';
-import { countOpeningVerbs, lintBullet, newId, type Bullet, type ResumeItem } from '../resumeModel.ts';
+import { countOpeningVerbs, lintBullet } from '../../../common/resume/bulletLint.ts';
+import { newId, type Bullet, type ResumeItem } from '../../../common/resume/schema.ts';
 import { Icon, iconPaths } from '../studioIcons.tsx';
 import { BulletAiMenu } from '../suggestions/AiBar.tsx';
 import { SuggestionCard } from '../suggestions/SuggestionCard.tsx';

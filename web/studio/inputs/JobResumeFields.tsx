@@ -1,8 +1,8 @@
 // The job and the resume a document tool works from: role, company, level and description,
 // then the resume source (the profile's, or a file read here). Each screen keeps its own
 // class prefix and wording, and its own start button.
-import { useEffect, useId, useRef, useState, type DragEvent } from 'react';
-import { experienceLevels } from '../../frame/experienceLevels.ts';
+import { useEffect, useId, useRef, useState, type DragEvent, type ReactNode } from 'react';
+import { experienceLevels } from '../../../common/interview/experienceLevels.ts';
 import { CheckCircleIcon, WarningIcon } from '../../frame/chrome/LineIcons.tsx';
 import { deskResumeFromProfile } from './deskResumeFromProfile.ts';
 import { ResumeChoiceRow } from './ResumeChoiceRow.tsx';
@@ -145,5 +145,40 @@ export function JobResumeFields({ form, prefix, jobDescriptionPlaceholder, fileT
       </div>
       {resumeFile.error ? <div className={`${prefix}-error`} role="alert">{resumeFile.error}</div> : null}
     </>
+  );
+}
+
+// ---------------------------------------------------------------- the classic screens' pieces
+
+/** A classic panel's head: its title and what stands beside it (a hint, a "Clear All"). */
+export function JobPanelHead({ className, title, children }: { className: string; title: string; children?: ReactNode }) {
+  return (
+    <div className={className}>
+      <h2>{title}</h2>
+      {children}
+    </div>
+  );
+}
+
+/** The "Clear All" of a classic job panel. */
+export function ClearAllButton({ className, disabled, onClear }: { className: string; disabled?: boolean; onClear: () => void }) {
+  return (
+    <button type="button" className={className} disabled={disabled} onClick={onClear}>
+      Clear All
+    </button>
+  );
+}
+
+/** The pasted job description of a classic screen, named "Job Description" for assistive technology. */
+export function JobDescriptionArea({ rows, placeholder, value, disabled, onChange }: { rows: number; placeholder: string; value: string; disabled?: boolean; onChange: (text: string) => void }) {
+  return <textarea rows={rows} aria-label="Job Description" placeholder={placeholder} disabled={disabled} value={value} onChange={(e) => onChange(e.target.value)} />;
+}
+
+/** One choice of where a classic screen's resume comes from (the profile's, an upload): a pressed-looking button. */
+export function ResumeSourceButton({ className, on, onClass = 'is-on', disabled, onPick, children }: { className: string; on: boolean; onClass?: string; disabled?: boolean; onPick: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className={`${className}${on ? ` ${onClass}` : ''}`} disabled={disabled} onClick={onPick}>
+      {children}
+    </button>
   );
 }

@@ -1,6 +1,6 @@
 // A resume drafted from the user's saved profile: dates and lists read as leniently as the
 // profile form writes them, with the dates it could not read marked as unsure.
-import { newId, newResume, type Bullet, type ResumeContent, type ResumeItem } from '../resumeModel.ts';
+import { newId, newResume, type Bullet, type ResumeContent, type ResumeItem } from '../../../common/resume/schema.ts';
 
 interface ProfileRecord {
   fullName?: unknown;

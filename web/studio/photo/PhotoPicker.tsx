@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import type { StudioMode } from '../documentStore.ts';
 import type { PathElement } from '../historyReducer.ts';
-import type { ResumeBasics } from '../resumeModel.ts';
+import type { ResumeBasics } from '../../../common/resume/schema.ts';
 import { shownPhoto } from '../templates/templateText.ts';
 import { fetchHeadshots, headshotAddress, loadImage, type HeadshotResult } from './headshots.ts';
 import { cropToSquareJpeg } from './photoCrop.ts';

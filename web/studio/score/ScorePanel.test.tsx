@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScoreChip } from './ScoreChip.tsx';
 import { ScorePanel, type ScorePanelProps } from './ScorePanel.tsx';
 import { scoreBand } from './scoreBand.ts';
-import { scoreResume, type ResumeScore } from './scoreEngine.ts';
-import { blankResume, sampleResume } from './testing/resumes.ts';
+import { scoreResume, type ResumeScore } from '../../../common/studio/score/scoreEngine.ts';
+import { blankResume, sampleResume } from '../../../common/resume/testing/resumes.ts';
 import { useScoreDelta } from './useScoreDelta.ts';
 
 function renderPanel(props: Partial<ScorePanelProps> = {}) {

@@ -4,7 +4,7 @@ import { AnimatedNumber } from './AnimatedNumber.tsx';
 import { DeltaBadge } from './DeltaBadge.tsx';
 import { Chevron } from './ScoreChip.tsx';
 import { scoreBand } from './scoreBand.ts';
-import type { JumpTarget, ResumeScore, ScoreCategory, ScoreCheck, SpellingIssue, SpellingResult } from './scoreEngine.ts';
+import type { JumpTarget, ResumeScore, ScoreCategory, ScoreCheck, SpellingIssue, SpellingResult } from '../../../common/studio/score/scoreEngine.ts';
 import type { ScoreDelta } from './useScoreDelta.ts';
 import './ScorePanel.css';
 

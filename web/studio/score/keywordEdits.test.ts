@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { addSkills, prioritizeBullets, trimBullets } from './keywordEdits.ts';
-import type { JobKeywords } from './keywordMatch.ts';
-import type { ResumeContent } from './resumeShape.ts';
-import { blankResume, bullets, idCounter, item, section } from './testing/resumes.ts';
+import type { JobKeywords } from '../../../common/studio/score/keywordMatch.ts';
+import type { ResumeContent } from '../../../common/studio/score/resumeShape.ts';
+import { blankResume, bullets, idCounter, item, section } from '../../../common/resume/testing/resumes.ts';
 
 const keywords: JobKeywords = { hard: [{ term: 'SQL', aliases: ['Postgres'] }], extra: [{ term: 'Tableau' }] };
 

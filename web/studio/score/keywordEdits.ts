@@ -1,8 +1,8 @@
 // Edits of a resume driven by a job's keywords: relevant bullets first, fewer bullets per
 // role, missing skills added. Each returns a new document that shares the untouched parts
 // and never changes the one it is given; the result has the caller's document type.
-import { countKeywordHits, type JobKeywords } from './keywordMatch.ts';
-import { sectionHasBullets, text, type IdMaker, type ResumeBullet, type ResumeContent, type ResumeItem, type ResumeSection } from './resumeShape.ts';
+import { countKeywordHits, type JobKeywords } from '../../../common/studio/score/keywordMatch.ts';
+import { sectionHasBullets, text, type IdMaker, type ResumeBullet, type ResumeContent, type ResumeItem, type ResumeSection } from '../../../common/studio/score/resumeShape.ts';
 
 /** The term and aliases of every keyword of every group; synonyms are not added. */
 function keywordTerms(keywords: JobKeywords | null | undefined): string[] {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StudioProvider } from '../StudioContext.tsx';
 import type { StudioMode } from '../documentStore.ts';
 import { ShareLinkDialog } from './ShareLinkDialog.tsx';
+import '../../resume/index.ts';
 import { shareExpiryText, type ShareLink } from './shareLinks.ts';
 
 /** The list, create and remove routes of one resume, kept in memory; `failRemove` answers 500. */

@@ -8,7 +8,8 @@ import { QrCode } from '../qr/QrCode.tsx';
 import { encodeQr } from '../qr/qrEncoder.ts';
 import { useStudio } from '../StudioContext.tsx';
 import { api } from '../../frame/api/request.ts';
-import { resumeShareEndpoints, shareExpiryText, shareUrl, shownAddress, type ShareEndpoints, type ShareLink } from './shareLinks.ts';
+import { documentFamily } from './documentFamilies.ts';
+import { shareExpiryText, shareUrl, shownAddress, type ShareEndpoints, type ShareLink } from './shareLinks.ts';
 import '../download/buttons.css';
 import './ShareLinkDialog.css';
 
@@ -17,7 +18,10 @@ export interface ShareLinkDialogProps {
   onClose: () => void;
   light?: boolean;
   toast: ToastService;
+  /** The endpoints; without them, those the document's family registered. */
   ends?: ShareEndpoints;
+  /** The document's family (the resume when not said). */
+  kind?: string;
 }
 
 type Expiry = '7' | '30' | 'off';
@@ -33,10 +37,10 @@ function LinkIcon() {
   );
 }
 
-export function ShareLinkDialog({ d, onClose, light, toast, ends }: ShareLinkDialogProps) {
+export function ShareLinkDialog({ d, onClose, light, toast, ends, kind = 'resume' }: ShareLinkDialogProps) {
   const { mode } = useStudio();
   const id = d.id;
-  const endpoints = ends ?? (id !== null ? resumeShareEndpoints(id) : null);
+  const endpoints = ends ?? (id !== null ? (documentFamily(kind)?.shareEndpoints?.(id) ?? null) : null);
   const [shares, setShares] = useState<ShareLink[] | null>(null);
   const [expiry, setExpiry] = useState<Expiry>('30');
   const [running, setRunning] = useState<Running>(null);

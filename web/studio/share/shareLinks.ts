@@ -1,5 +1,5 @@
 // View-only links to a document: the link record the backend lists, the endpoints each
-// studio passes, and how a link's address and expiry read.
+// family gives, and how a link's address and expiry read.
 import { linkOrigin } from '../../frame/webHost.ts';
 
 export interface ShareLink {
@@ -18,12 +18,6 @@ export interface ShareEndpoints {
   path: string;
   noun: string;
   sub?: string;
-}
-
-/** The resume studio's endpoints for a resume id. */
-export function resumeShareEndpoints(id: number | string): ShareEndpoints {
-  const list = `/api/rb/resumes/${encodeURIComponent(String(id))}/shares`;
-  return { list, create: list, remove: (linkId) => `/api/rb/shares/${encodeURIComponent(linkId)}`, path: 'r', noun: 'resume' };
 }
 
 export function shareUrl(path: string, token: string, origin: string = linkOrigin()): string {

@@ -1,6 +1,6 @@
 // One line per entry, bold and italic parts between bars: fits the most on a page.
 import { Fragment, type ReactNode } from 'react';
-import { formatDateRange, sectionTypes, type ResumeContent, type ResumeItem, type ResumeSection } from '../resumeModel.ts';
+import { formatDateRange, sectionTypes, type ResumeContent, type ResumeItem, type ResumeSection } from '../../../common/resume/schema.ts';
 import { Bullets, Extra, Inline, Section, SkillsParagraphs, SummarySection, TemplateHeader, TemplateRoot, inlineLine, type TemplateProps } from './TemplateParts.tsx';
 import { asText, bulletsOf, isBlank, joinFilled, visibleSections } from './templateText.ts';
 
@@ -69,7 +69,7 @@ function CompactSectionBody(resume: ResumeContent, section: ResumeSection): Reac
   return section.items.map((item) => <CompactEntry key={item.id} resume={resume} section={section} item={item} />);
 }
 
-export function CompactTemplate({ resume }: TemplateProps) {
+export function CompactTemplate({ doc: resume }: TemplateProps) {
   return (
     <TemplateRoot resume={resume} id="compact">
       <TemplateHeader resume={resume} separator="  |  " />

@@ -2,7 +2,7 @@
 import { Identity, Photo, SectionList, TemplateRoot, type TemplateProps } from './TemplateParts.tsx';
 import { contactParts, shownPhoto, sidebarSectionTypes } from './templateText.ts';
 
-export function CreativeTemplate({ resume }: TemplateProps) {
+export function CreativeTemplate({ doc: resume }: TemplateProps) {
   const photo = shownPhoto(resume.basics);
   const parts = contactParts(resume.basics);
   const sections = resume.sections ?? [];

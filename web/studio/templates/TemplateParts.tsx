@@ -2,13 +2,14 @@
 // that moves whole to the next page), data-keep (stays with the unit after it), data-rb (the
 // region a click picks) and data-item (the item a click picks).
 import type { CSSProperties, ReactNode } from 'react';
-import { sectionTypes, type ResumeContent, type ResumeItem, type ResumeSection } from '../resumeModel.ts';
+import { sectionTypes, type ResumeContent, type ResumeItem, type ResumeSection } from '../../../common/resume/schema.ts';
 import { resolveTheme, themeCssVars } from '../themes/resumeTheme.ts';
 import { asText, bulletsOf, contactParts, entryTexts, isBlank, joinFilled, shownPhoto, skillsOf, visibleSections } from './templateText.ts';
 
+/** What a resume template is given: the document (and, from callers that name it so, the same document as `resume`). */
 export interface TemplateProps {
-  resume: ResumeContent;
-  doc?: ResumeContent;
+  doc: ResumeContent;
+  resume?: ResumeContent;
 }
 
 export function TemplateRoot({ resume, id, children }: { resume: ResumeContent; id: string; children: ReactNode }) {

@@ -1,11 +1,11 @@
-import type { ResumeContent } from '../resumeModel.ts';
+import type { ResumeContent } from '../../../common/resume/schema.ts';
 import { SectionList, TemplateHeader, TemplateRoot, type TemplateProps } from './TemplateParts.tsx';
 
 const allIds = (resume: ResumeContent) => ['summary', ...(resume.sections ?? []).map((s) => s.id)];
 
 /** A one-column design: the header, then the summary and every visible section in document order. */
 export function singleColumnTemplate(id: string, separator: string, summaryTitle = 'Summary') {
-  function SingleColumnTemplate({ resume }: TemplateProps) {
+  function SingleColumnTemplate({ doc: resume }: TemplateProps) {
     return (
       <TemplateRoot resume={resume} id={id}>
         <TemplateHeader resume={resume} separator={separator} />

@@ -1,15 +1,20 @@
 // The template table: what renders each catalogue id.
 import type { ComponentType } from 'react';
+import type { ResumeContent } from '../../../common/resume/schema.ts';
 import { CompactTemplate } from './CompactTemplate.tsx';
 import { CreativeTemplate } from './CreativeTemplate.tsx';
 import { singleColumnTemplate } from './singleColumnTemplate.tsx';
 import { templateCss } from './templateCss.ts';
 import type { TemplateProps } from './TemplateParts.tsx';
 
-/** How a document is rendered: its component (given the document as resume and doc) and its own style text. */
-export interface DocumentTemplate {
-  Component: ComponentType<TemplateProps>;
+/** How a family draws its document on a page: its component (given the document as `doc`) and its own style text. */
+export interface DocumentTemplate<D> {
+  Component: ComponentType<{ doc: D }>;
   css: string;
+}
+
+export interface ResumeTemplate extends DocumentTemplate<ResumeContent> {
+  Component: ComponentType<TemplateProps>;
 }
 
 const BAR = '  |  ';
@@ -26,10 +31,10 @@ const components: Record<string, ComponentType<TemplateProps>> = {
   creative: CreativeTemplate,
 };
 
-export const resumeTemplates: Readonly<Record<string, DocumentTemplate>> = Object.fromEntries(
+export const resumeTemplates: Readonly<Record<string, ResumeTemplate>> = Object.fromEntries(
   Object.entries(components).map(([id, Component]) => [id, { Component, css: templateCss[id] }]),
 );
 
-export function templateById(id: string | null | undefined): DocumentTemplate {
+export function templateById(id: string | null | undefined): ResumeTemplate {
   return (typeof id === 'string' && Object.hasOwn(resumeTemplates, id) ? resumeTemplates[id] : undefined) ?? resumeTemplates.classic;
 }

@@ -9,7 +9,7 @@ import {
   type ResumeItem,
   type ResumeSection,
   type SectionType,
-} from '../resumeModel.ts';
+} from '../../../common/resume/schema.ts';
 
 export const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 export const isBlank = (v: unknown): boolean => asText(v).trim() === '';

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { newItem, newResume, newSection, sampleResume, type ResumeContent } from '../resumeModel.ts';
+import { newItem, newResume, newSection, type ResumeContent } from '../../../common/resume/schema.ts';
+import { sampleResume } from '../resumeModel.ts';
 import { templateById } from './templateById.ts';
 import { displayLink, visibleSections } from './templateText.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newResume, type ResumeContent } from '../resumeModel.ts';
+import { newResume, type ResumeContent } from '../../../common/resume/schema.ts';
 import { buildFontFaceCss, resumeFontFiles } from './fontFiles.ts';
 import { countThemeOverrides, fontStack, resolveTheme, themeCssVars, themeDefaults, themeFonts } from './resumeTheme.ts';
 

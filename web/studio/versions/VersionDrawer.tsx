@@ -5,7 +5,7 @@ import { createPortal } from 'react-dom';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { compareResumes } from '../diff/compareResumes.ts';
 import type { VersionInfo } from '../documentStore.ts';
-import type { ResumeContent } from '../resumeModel.ts';
+import type { ResumeContent } from '../../../common/resume/schema.ts';
 import { versionName } from './relativeAge.ts';
 import { VersionCompare, type CompareFn } from './VersionCompare.tsx';
 import '../Modal.css';
@@ -42,7 +42,13 @@ const message = (err: unknown) => (err instanceof Error ? err.message : String(e
 
 export const versionTime = (at: string, locale?: string) => new Date(at).toLocaleString(locale, { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' });
 
-export function VersionDrawer<C = ResumeContent>({ d, onClose, onPreview, previewing = null, toast, light = false, now, compare }: VersionDrawerProps<C>) {
+/** A resume's drawer: resumes compare by their sections and items unless told otherwise. */
+export function VersionDrawer(props: VersionDrawerProps<ResumeContent>) {
+  return <DocumentVersionDrawer {...props} compare={props.compare ?? compareResumes} />;
+}
+
+/** Any family's drawer, comparing two of its documents with the family's own `compare`. */
+export function DocumentVersionDrawer<C>({ d, onClose, onPreview, previewing = null, toast, light = false, now, compare }: VersionDrawerProps<C> & { compare: CompareFn<C> }) {
   const [list, setList] = useState<VersionInfo[] | null>(null);
   const [name, setName] = useState('');
   const [saving, setSaving] = useState(false);
@@ -104,7 +110,6 @@ export function VersionDrawer<C = ResumeContent>({ d, onClose, onPreview, previe
   };
 
   const current = (now ?? d.resume) as C;
-  const compareFn = compare ?? (compareResumes as unknown as CompareFn<C>);
 
   return createPortal(
     <>
@@ -128,7 +133,7 @@ export function VersionDrawer<C = ResumeContent>({ d, onClose, onPreview, previe
           </button>
         </div>
         {comparing ? (
-          <VersionCompare v={comparing} now={current} onBack={() => setComparing(null)} compare={compareFn} />
+          <VersionCompare v={comparing} now={current} onBack={() => setComparing(null)} compare={compare} />
         ) : (
           <div className="rx-vbody">
             <form className="rx-vsave" onSubmit={submit}>

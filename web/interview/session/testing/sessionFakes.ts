@@ -4,8 +4,8 @@
 import { vi } from 'vitest';
 import type { AnswerOptions } from '../../answerRequests.ts';
 import type { TextCallback } from '../../aiClient.ts';
-import { defaultLiveSettings, type LiveSessionSettings } from '../../live/liveOptions.ts';
-import { mergeLiveSettings } from '../settingsRecord.ts';
+import { defaultLiveSettings, type LiveSessionSettings } from '../../../../common/interview/live/liveOptions.ts';
+import { mergeLiveSettings } from '../../../../common/interview/session/settingsRecord.ts';
 import { SessionController, type ControllerDeps, type Recorder, type SessionMedia } from '../sessionController.ts';
 
 export interface PendingAnswer {

@@ -2,7 +2,7 @@
 // data, the header, the hero and, from a chunk of their own, the sections below it.
 import { lazy, Suspense } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { useAuth, usePageTheme } from '../../../frame/auth/AuthProvider.tsx';
+import { AsPrerendered, useAuth, usePageTheme } from '../../../frame/auth/AuthProvider.tsx';
 import { buildSettings } from '../../../frame/buildSettings.ts';
 import { PageHead } from '../../../frame/ui/PageHead.tsx';
 import { HomeHero } from '../../hero/HomeHero.tsx';
@@ -27,8 +27,18 @@ const LeafFall = lazy(() => later().then((m) => ({ default: m.HomeLeaves })));
 export const preloadHomeSections = () => void later();
 
 export function HomeContent({ openSignIn }: { openSignIn: () => void }) {
+  // The page's theme goes on the document at once; the markup below first draws as prerendered.
+  usePageTheme();
+  return (
+    <AsPrerendered>
+      <HomeContentBody openSignIn={openSignIn} />
+    </AsPrerendered>
+  );
+}
+
+function HomeContentBody({ openSignIn }: { openSignIn: () => void }) {
   const { user } = useAuth();
-  const theme = usePageTheme();
+  const theme = usePageTheme(false);
   const navigate = useNavigate();
   // The hero's actions: each sends its event before it moves the visitor.
   const go = (event: string, params: Record<string, unknown>, path: string) => {
@@ -67,7 +77,7 @@ export function HomeContent({ openSignIn }: { openSignIn: () => void }) {
           onNav={(path) => go('hero_tool', { path }, path)}
         />
         <Suspense fallback={null}>
-          <HomeBelowFold onStart={start} signedIn={Boolean(user)} />
+          <HomeBelowFold onStart={start} />
         </Suspense>
       </main>
       <Suspense fallback={null}>

@@ -3,7 +3,7 @@
 import { animate, AnimatePresence, motion, useMotionValue } from 'motion/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { motionPresets } from '../../../frame/ui/motion.ts';
-import { formatClock, stepLabelOf } from '../mockOptions.ts';
+import { formatClock, stepLabelOf } from '../../../../common/mock/room/mockOptions.ts';
 import type { VoiceApi } from '../useInterviewerVoice.ts';
 import type { MediaDevicesApi } from '../useMediaDevices.ts';
 import type { MockInterview } from '../useMockInterview.ts';

@@ -14,8 +14,8 @@ import {
   interviewTypes,
   questionCounts,
   thinkTimeOptions,
-} from '../mockOptions.ts';
-import type { MockConfig } from '../mockTypes.ts';
+} from '../../../../common/mock/room/mockOptions.ts';
+import type { MockConfig } from '../../../../common/mock/room/mockTypes.ts';
 import type { MediaDevicesApi } from '../useMediaDevices.ts';
 import { expectLines, joinReason } from './roomRules.ts';
 import { MiButton, MiField, MiIcons, MiMeter, MiSegmented, MiSpinner, MiSwitchLine } from './mockControls.tsx';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MockConfig } from '../mockTypes.ts';
+import type { MockConfig } from '../../../../common/mock/room/mockTypes.ts';
 import type { MockInterview } from '../useMockInterview.ts';
 
 const room = vi.hoisted(() => ({ m: null as unknown as Record<string, unknown>, config: null as unknown }));

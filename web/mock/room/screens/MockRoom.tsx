@@ -9,8 +9,8 @@ import { profileToResumeText, type ResumeProfile } from '../../../studio/inputs/
 import { buildDemoQuestions } from '../demoQuestions.ts';
 import { buildDemoReport } from '../demoReport.ts';
 import { isSignedIn, mockApi, type QuestionSetSummary } from '../mockApi.ts';
-import { defaultMockConfig, estimateInterviewSeconds } from '../mockOptions.ts';
-import type { MockConfig } from '../mockTypes.ts';
+import { defaultMockConfig, estimateInterviewSeconds } from '../../../../common/mock/room/mockOptions.ts';
+import type { MockConfig } from '../../../../common/mock/room/mockTypes.ts';
 import { useInterviewerVoice } from '../useInterviewerVoice.ts';
 import { useMediaDevices } from '../useMediaDevices.ts';
 import { useMockInterview, type MockInterview } from '../useMockInterview.ts';

@@ -4,8 +4,8 @@ import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { motionPresets } from '../../../frame/ui/motion.ts';
-import { formatClock } from '../mockOptions.ts';
-import type { MockConfig } from '../mockTypes.ts';
+import { formatClock } from '../../../../common/mock/room/mockOptions.ts';
+import type { MockConfig } from '../../../../common/mock/room/mockTypes.ts';
 import type { SetConfig } from './MockLobby.tsx';
 import { MiButton, MiIcons, MiKbd, MiSwitchLine } from './mockControls.tsx';
 

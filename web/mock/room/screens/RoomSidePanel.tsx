@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AiSourceNote } from '../../../frame/ui/AiSourceNote.tsx';
 import { motionPresets } from '../../../frame/ui/motion.ts';
 import { AnswerMarkdown } from '../../../frame/ui/AnswerMarkdown.tsx';
-import { countFillers, countWords, hintSections } from '../mockOptions.ts';
+import { countFillers, countWords, hintSections } from '../../../../common/mock/room/mockOptions.ts';
 import type { MockInterview } from '../useMockInterview.ts';
 import { panelTabs, splitStructureLine, type PanelTab } from './roomRules.ts';
 import { MiButton, MiIcons, MiKbd, MiSpinner } from './mockControls.tsx';

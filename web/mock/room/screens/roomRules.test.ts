@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defaultMockConfig } from '../mockOptions.ts';
-import type { MockStep } from '../mockOptions.ts';
+import { defaultMockConfig } from '../../../../common/mock/room/mockOptions.ts';
+import type { MockStep } from '../../../../common/mock/room/mockOptions.ts';
 import {
   ADD_ROLE,
   ALLOW_MIC,

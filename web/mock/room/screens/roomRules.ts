@@ -1,7 +1,7 @@
 // The room's rules that do not need a screen: who may join, what to expect, the answer
 // timer's tone, the self-view corner, the side panel's tab changes and the status texts.
-import { estimateInterviewSeconds, normalizeMockConfig, roundMinutes, type MockStep } from '../mockOptions.ts';
-import type { MockConfig } from '../mockTypes.ts';
+import { estimateInterviewSeconds, normalizeMockConfig, roundMinutes, type MockStep } from '../../../../common/mock/room/mockOptions.ts';
+import type { MockConfig } from '../../../../common/mock/room/mockTypes.ts';
 
 export const ADD_ROLE = 'Add the role you are interviewing for.';
 export const ALLOW_MIC = 'Allow the microphone to continue.';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defaultMockConfig } from '../mockOptions.ts';
-import type { MockConfig } from '../mockTypes.ts';
+import { defaultMockConfig } from '../../../../common/mock/room/mockOptions.ts';
+import type { MockConfig } from '../../../../common/mock/room/mockTypes.ts';
 import type { MockInterview } from '../useMockInterview.ts';
 import { RoomControlBar, SelfViewCorner } from './LiveStage.tsx';
 import { MiMeter, MiRing, MiSegmented, ringOffset } from './mockControls.tsx';

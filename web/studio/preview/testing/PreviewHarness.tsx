@@ -4,7 +4,8 @@
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { pageSizes, sampleResume, type ResumeContent } from '../../resumeModel.ts';
+import { pageSizes, sampleResume } from '../../resumeModel.ts';
+import { type ResumeContent } from '../../../../common/resume/schema.ts';
 import { resolveTheme, themeMargins } from '../../themes/resumeTheme.ts';
 import type { DocumentTemplate } from '../../templates/templateById.ts';
 import type { TemplateProps } from '../../templates/TemplateParts.tsx';
@@ -12,8 +13,8 @@ import { paginateBlocks } from '../paginateBlocks.ts';
 import ResumePreview, { type PreviewPick } from '../ResumePreview.tsx';
 import type { HarnessState, TestBlock } from './harnessApi.ts';
 
-function BlocksDocument({ resume }: TemplateProps) {
-  const blocks = (resume as unknown as { blocks: TestBlock[] }).blocks;
+function BlocksDocument({ doc }: TemplateProps) {
+  const blocks = (doc as unknown as { blocks: TestBlock[] }).blocks;
   return (
     <div className="rt">
       {blocks.map((b, i) => (
@@ -31,7 +32,7 @@ function BlocksDocument({ resume }: TemplateProps) {
     </div>
   );
 }
-const blocksTemplate: DocumentTemplate = { Component: BlocksDocument, css: '' };
+const blocksTemplate: DocumentTemplate<ResumeContent> = { Component: BlocksDocument, css: '' };
 
 const pages: number[] = [];
 const picks: PreviewPick[] = [];

@@ -1,5 +1,5 @@
 // What the preview harness page offers its driver (a browser test or the benchmark) on window.__pv.
-import type { ResumeContent } from '../../resumeModel.ts';
+import type { ResumeContent } from '../../../../common/resume/schema.ts';
 import type { PreviewFocus, PreviewPick } from '../previewTypes.ts';
 
 /** A unit of a synthetic document: a fixed height, so page flow can be checked to the pixel. */

@@ -1,6 +1,7 @@
 // A resume long enough to take two pages (three in a few templates): the sample with five
 // more roles of four bullets each; compact, which fits the most, gets nine.
-import { newId, sampleResume, type ResumeContent } from '../../resumeModel.ts';
+import { newId, type ResumeContent } from '../../../../common/resume/schema.ts';
+import { sampleResume } from '../../resumeModel.ts';
 
 export function twoPageResume(template = 'classic'): ResumeContent {
   const resume = sampleResume();

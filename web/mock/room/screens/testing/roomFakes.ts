@@ -1,7 +1,7 @@
 // Stand-ins for the room's devices and controller, for the screens' tests.
 import { vi } from 'vitest';
-import { defaultMockConfig } from '../../mockOptions.ts';
-import type { MockQuestion } from '../../mockTypes.ts';
+import { defaultMockConfig } from '../../../../../common/mock/room/mockOptions.ts';
+import type { MockQuestion } from '../../../../../common/mock/room/mockTypes.ts';
 import type { MediaDevicesApi } from '../../useMediaDevices.ts';
 import type { MockInterview } from '../../useMockInterview.ts';
 

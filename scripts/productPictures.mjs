@@ -1,0 +1,170 @@
+// Takes the home page's product pictures from the product itself: starts the built app with
+// the local backend on a free port and a fresh data folder, signs a demo account in, opens
+// each screen a picture shows in headless Chromium and writes AVIF, WebP (1x and 2x) and PNG
+// into public/images/home/. Run `npm run pictures` after a screen changes and commit the
+// outputs; the build only copies them. A landing page's pictures are further rows of SHOTS.
+import Database from 'better-sqlite3';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import sharp from 'sharp';
+import { CHROMIUM_QUIET_ARGS, findChromium } from './lib/chromium.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = join(ROOT, 'public', 'images', 'home');
+
+/**
+ * name: the file name the page asks for; path: the screen it shows ("demo=1" opens a studio on its sample document); w × h: the CSS pixels
+ * the page lays the 1x file out at (the 2x file is twice that); act: what to do on the screen first.
+ */
+// The ATS check's sample, scanned: the picture waits for the finished report.
+async function runScan(page) {
+  await page.getByRole('button', { name: 'Run scan' }).click();
+  await page.getByText('Scanning…').first().waitFor({ state: 'detached', timeout: 60_000 });
+}
+
+// Screens not built yet (portfolio, e-mail replier, question bank, mock report) are shown by the
+// nearest built screen until they are.
+const SHOTS = [
+  { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan },
+  { name: 'journey-apply', path: '/cover-letter-session?demo=1', w: 1440, h: 900 },
+  { name: 'journey-interview', path: '/interview-session', w: 1440, h: 900 },
+  { name: 'hero-resume-builder', path: '/resume-studio?demo=1', w: 1440, h: 900 },
+  { name: 'feature-mock-report', path: '/mock-interview-session', w: 1440, h: 900 },
+  { name: 'feature-questions', path: '/interview-questions-session', w: 1440, h: 900 },
+  { name: 'feature-auto-apply', path: '/auto-apply-session', w: 1440, h: 900 },
+  { name: 'bento-cover-letter', path: '/cover-letter-session?demo=1', w: 960, h: 600 },
+  { name: 'bento-portfolio', path: '/linkedin-studio?demo=1', w: 960, h: 600 },
+  { name: 'bento-email', path: '/cover-letter-session?demo=1', w: 960, h: 600 },
+  { name: 'bento-linkedin', path: '/linkedin-studio?demo=1', w: 960, h: 600 },
+  { name: 'bento-quick-apply', path: '/auto-apply-session', w: 960, h: 600 },
+  { name: 'bento-question-bank', path: '/interview-questions-session', w: 960, h: 600 },
+  { name: 'desktop-app', path: '/floating', w: 1440, h: 900 },
+];
+
+// What would differ from run to run or cover the screen: floating helpers, carets, motion.
+const STILL_CSS = `*, *::before, *::after { animation: none !important; transition: none !important; caret-color: transparent !important; }
+.zl-root, .cls-theme-dock, [class*="toast"] { display: none !important; }`;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.unref();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, ms = 60_000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      /* not listening yet */
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`the local backend did not answer at ${url}`);
+}
+
+async function postJson(base, path, body) {
+  const res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const data = await res.json().catch(() => ({}));
+  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${JSON.stringify(data)}`);
+  return data;
+}
+
+/** A verified demo account, signed in; the code is read from the fresh data folder's outbox. */
+async function demoSession(base, dataDir) {
+  const account = { name: 'Alex Rivera', email: 'alex.rivera@example.com', password: 'demo-pictures-1' };
+  await postJson(base, '/api/register', account);
+  const db = new Database(join(dataDir, 'norvale.sqlite'), { readonly: true, fileMustExist: true });
+  const row = db.prepare('SELECT body FROM outbox WHERE to_email = ? ORDER BY id DESC').get(account.email);
+  db.close();
+  const code = /\b(\d{6})\b/.exec(row?.body ?? '')?.[1];
+  if (!code) throw new Error('no verification code in the outbox');
+  const session = await postJson(base, '/api/verify-code', { email: account.email, code });
+  // A complete profile, so the working screens open instead of the onboarding wizard.
+  const res = await fetch(`${base}/api/profile/save`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.token}` },
+    body: JSON.stringify({ fullName: account.name }),
+  });
+  if (!res.ok) throw new Error(`/api/profile/save answered ${res.status}`);
+  return session;
+}
+
+async function writePicture(name, w, png2x) {
+  const full = sharp(png2x);
+  const half = sharp(png2x).resize({ width: w });
+  await Promise.all([
+    full.clone().webp({ quality: 62, effort: 5 }).toFile(join(OUT, `${name}.webp`)),
+    half.clone().webp({ quality: 70, effort: 5 }).toFile(join(OUT, `${name}@1x.webp`)),
+    full.clone().avif({ quality: 45, effort: 3 }).toFile(join(OUT, `${name}.avif`)),
+    half.clone().avif({ quality: 50, effort: 3 }).toFile(join(OUT, `${name}@1x.avif`)),
+    // The fallback for browsers without either format: 1x, in a small palette.
+    half.clone().png({ palette: true, colours: 96, compressionLevel: 9, effort: 8 }).toFile(join(OUT, `${name}.png`)),
+  ]);
+}
+
+async function main() {
+  const only = new Set(process.argv.slice(2));
+  if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
+    console.log('[pictures] no build yet; building');
+    if (spawnSync(process.execPath, [join(ROOT, 'scripts', 'build.mjs')], { stdio: 'inherit' }).status !== 0) process.exit(1);
+  }
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found (install Debian\'s chromium or set CHROMIUM_PATH)');
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'norvale-pictures-'));
+  const base = `http://127.0.0.1:${port}`;
+  const server = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'main.ts')], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', NORVALE_DATA_DIR: dataDir },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_QUIET_ARGS });
+  try {
+    await waitFor(`${base}/api/health`);
+    const session = await demoSession(base, dataDir);
+    mkdirSync(OUT, { recursive: true });
+    for (const shot of SHOTS) {
+      if (only.size && !only.has(shot.name)) continue;
+      const context = await browser.newContext({ viewport: { width: shot.w, height: shot.h }, deviceScaleFactor: 2, reducedMotion: 'reduce', colorScheme: 'dark' });
+      await context.addInitScript(([token, user]) => {
+        localStorage.setItem('token', token);
+        localStorage.setItem('userData', user);
+      }, [session.token, JSON.stringify(session.user)]);
+      const page = await context.newPage();
+      await page.goto(`${base}${shot.path}`, { waitUntil: 'networkidle' });
+      await page.addStyleTag({ content: STILL_CSS });
+      if (shot.act) {
+        await shot.act(page);
+        await page.waitForLoadState('networkidle');
+      }
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(600);
+      const png2x = await page.screenshot({ type: 'png' });
+      await writePicture(shot.name, shot.w, png2x);
+      await context.close();
+      console.log(`[pictures] ${shot.name} ← ${shot.path}`);
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((err) => {
+  console.error('[pictures]', err.message);
+  process.exit(1);
+});

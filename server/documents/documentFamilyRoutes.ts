@@ -1,0 +1,123 @@
+// The routes every document family has, written once: list, create (blank, from content or
+// as a copy), read, save over a revision, delete, and the kept versions with their restore.
+// A family registers this in its signed-in scope under its own prefix and names its parts:
+// `/{plural}`, `/{plural}/:id`, `/{plural}/:id/versions`, `/versions/:id`, `/versions/:id/restore`.
+import type { FastifyPluginAsync } from 'fastify';
+import type { DocumentRow, DocumentSummary, RevisionedStore } from './revisionedStore.ts';
+import { ID_PARAMS } from '../routeSchemas.ts';
+
+const LABEL_MAX = 120;
+
+/** What a create request may carry; a family adds members of its own. */
+export interface CreateBody {
+  name?: string;
+  content?: unknown;
+  duplicateOf?: number;
+  [member: string]: unknown;
+}
+
+export interface DocumentFamilyOptions {
+  /** The path part and answer key of the list ("resumes"); the one document's key is `singular`. */
+  plural: string;
+  singular: string;
+  store: RevisionedStore;
+  /** Checks sent content at the edge (400 when it is not the family's shape). */
+  readContent(value: unknown): unknown;
+  /** The name a document is listed under, from its content. */
+  nameOf(content: unknown): string;
+  /** A document as the list and every answer show it (in the list without content when `listSummaries`). */
+  listItem(d: DocumentSummary & { content?: unknown }): object;
+  /** The list reads summaries, never the stored documents whole. */
+  listSummaries?: boolean;
+  /** The `$ref` of the family's content schema. */
+  contentSchema: object;
+  /** Bodies holding a document run larger than the app's default limit. */
+  bodyLimit: number;
+  /** What a create request makes: the family's blank, the sent content or a copy. */
+  create(userId: number, body: CreateBody): { name: string; content: unknown; jobId?: number | null };
+  /** Create members beyond name, content and duplicateOf. */
+  createProperties?: Record<string, object>;
+  /** Members a read answers with after the document and its content. */
+  readExtra?: Record<string, unknown>;
+  /** Saves carry the page's score of the document (0 to 100, kept rounded). */
+  scored?: boolean;
+}
+
+export const documentFamilyRoutes: FastifyPluginAsync<DocumentFamilyOptions> = async (scope, family) => {
+  const { plural, singular, store: docs, listItem, contentSchema, bodyLimit } = family;
+  const idParams = { $ref: ID_PARAMS };
+
+  scope.get(`/${plural}`, { schema: {} }, async (req) => ({ [plural]: (family.listSummaries ? docs.summaries(req.user.id) : docs.list(req.user.id)).map((d) => listItem(d)) }));
+
+  scope.get<{ Params: { id: number } }>(`/${plural}/:id`, { schema: { params: idParams } }, async (req) => {
+    const d = docs.get(req.user.id, req.params.id);
+    return { [singular]: listItem(d), content: d.content, ...family.readExtra };
+  });
+
+  scope.post<{ Body: CreateBody }>(
+    `/${plural}`,
+    {
+      bodyLimit,
+      schema: {
+        body: {
+          type: 'object',
+          properties: { name: { type: 'string', maxLength: 500 }, content: contentSchema, duplicateOf: { type: 'integer', minimum: 1 }, ...family.createProperties },
+        },
+      },
+    },
+    async (req, reply) => {
+      const created = docs.create(req.user.id, family.create(req.user.id, req.body ?? {}));
+      return reply.code(201).send({ [singular]: listItem(created), content: created.content });
+    },
+  );
+
+  scope.put<{ Params: { id: number }; Body: { content: unknown; rev: number; score?: number } }>(
+    `/${plural}/:id`,
+    {
+      bodyLimit,
+      schema: {
+        params: idParams,
+        body: {
+          type: 'object',
+          required: ['content', 'rev'],
+          properties: {
+            content: contentSchema,
+            rev: { type: 'integer', minimum: 0 },
+            ...(family.scored ? { score: { type: 'number', minimum: 0, maximum: 100 } } : {}),
+          },
+        },
+      },
+    },
+    async (req) => {
+      const content = family.readContent(req.body.content);
+      const score = family.scored && req.body.score !== undefined ? Math.round(req.body.score) : null;
+      return docs.save(req.user.id, req.params.id, { rev: req.body.rev, name: family.nameOf(content), content, score });
+    },
+  );
+
+  scope.delete<{ Params: { id: number } }>(`/${plural}/:id`, { schema: { params: idParams } }, async (req) => {
+    docs.remove(req.user.id, req.params.id);
+    return { ok: true };
+  });
+
+  scope.get<{ Params: { id: number } }>(`/${plural}/:id/versions`, { schema: { params: idParams } }, async (req) => ({
+    versions: docs.versions(req.user.id, req.params.id),
+  }));
+
+  scope.post<{ Params: { id: number }; Body: { label?: string } }>(
+    `/${plural}/:id/versions`,
+    { schema: { params: idParams, body: { type: 'object', properties: { label: { type: 'string', maxLength: 500 } } } } },
+    async (req, reply) => {
+      const label = (req.body?.label ?? '').trim().slice(0, LABEL_MAX) || 'Saved version';
+      return reply.code(201).send(docs.addVersion(req.user.id, req.params.id, label));
+    },
+  );
+
+  scope.get<{ Params: { id: number } }>('/versions/:id', { schema: { params: idParams } }, async (req) => ({
+    content: docs.getVersion(req.user.id, req.params.id).content,
+  }));
+
+  scope.post<{ Params: { id: number } }>('/versions/:id/restore', { schema: { params: idParams } }, async (req) =>
+    docs.restore(req.user.id, req.params.id, (content) => family.nameOf(content)),
+  );
+};

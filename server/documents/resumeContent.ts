@@ -1,0 +1,31 @@
+// A resume document as the backend takes it in: the version-1 shape the studio reads back,
+// checked at the edge, and the name it is listed under.
+import { badRequest } from '../errors.ts';
+import { capDocumentText, isFieldValue, isFlatRecord, isOptional, isScalar } from '../contentLimits.ts';
+import { plainControls } from './plainControls.ts';
+
+const NAME_MAX = 120;
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Checks a resume at the edge: the version-1 shape the studio reads back. */
+export function readResumeContent(value: unknown): Record<string, unknown> {
+  if (!isObject(value) || value.v !== 1) throw badRequest('content must be a version-1 resume');
+  if (!isObject(value.basics) || !isObject(value.meta) || typeof value.summary !== 'string') throw badRequest('content needs basics, summary and meta');
+  const sections = value.sections;
+  if (!Array.isArray(sections) || !sections.every((s) => isObject(s) && typeof s.id === 'string' && typeof s.type === 'string' && Array.isArray(s.items))) {
+    throw badRequest('content.sections must be a list of sections with an id, a type and items');
+  }
+  const { theme, ...meta } = value.meta;
+  if (!isFlatRecord(value.basics) || !isFlatRecord(meta) || !isOptional(theme, isFlatRecord)) throw badRequest('content.basics and content.meta must hold plain values');
+  const itemsPlain = sections.every((s) => isOptional(s.title, isScalar) && s.items.every((i: unknown) => isObject(i) && Object.values(i).every(isFieldValue)));
+  if (!itemsPlain) throw badRequest('content.sections must hold entries of plain values, lists and bullets');
+  capDocumentText(value, 'A resume');
+  return plainControls(value);
+}
+
+export function resumeName(content: unknown, given?: unknown): string {
+  const fromMeta = isObject(content) && isObject(content.meta) && typeof content.meta.name === 'string' ? content.meta.name : '';
+  const name = (typeof given === 'string' && given.trim() ? given : fromMeta).trim().slice(0, NAME_MAX);
+  return name || 'Untitled resume';
+}

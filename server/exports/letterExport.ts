@@ -1,0 +1,181 @@
+// A letter as a file: PDF with real, selectable text and link annotations, an editable Word
+// document, or plain text, all printed from the stored letter in reading order.
+import { Document, ExternalHyperlink, Packer, Paragraph, TextRun, type ParagraphChild } from 'docx';
+import { markupTokens, type MarkupRun } from '../../common/cover-letter/markupText.ts';
+import { defaultGreeting, formatLetterDate, letterSignerName, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
+import { letterPlainText, type ExportFormat } from '../../common/cover-letter/letterExportRules.ts';
+import { embeddedFontPdf, PDF_FONT } from './pdfDocument.ts';
+
+const MARGIN = 72;
+const SOFT = '#4b5563';
+
+const bare = (url: string) => url.trim().replace(/^https?:\/\//i, '').replace(/^www\./i, '').replace(/\/$/, '');
+
+interface LetterOutline {
+  name: string;
+  /** Letterhead pieces; links carry their address. */
+  contact: { text: string; url?: string }[];
+  date: string;
+  recipient: string[];
+  greeting: string;
+  paragraphs: MarkupRun[][];
+  closing: string;
+}
+
+function letterOutline(letter: CoverLetterContent): LetterOutline {
+  const { you, show, job } = letter;
+  const s = (v: unknown) => String(v ?? '').trim();
+  const contact: LetterOutline['contact'] = [];
+  if (s(you.email)) contact.push({ text: s(you.email), url: `mailto:${s(you.email)}` });
+  if (show?.phone !== false && s(you.phone)) contact.push({ text: s(you.phone) });
+  if (show?.location !== false && s(you.location)) contact.push({ text: s(you.location) });
+  for (const site of [s(you.linkedin), show?.website !== false ? s(you.website) : '']) {
+    if (site) contact.push({ text: bare(site), url: /^https?:\/\//i.test(site) ? site : `https://${site}` });
+  }
+  return {
+    name: letterSignerName(letter),
+    contact,
+    date: formatLetterDate(letter.meta?.date, letter.meta?.dateFormat),
+    recipient: [s(job.manager), s(job.company), s(job.address)].filter(Boolean),
+    greeting: s(letter.body?.greeting) || defaultGreeting(job),
+    paragraphs: (letter.body?.paragraphs ?? []).map((p) => markupTokens(p.text)).filter((runs) => runs.some((r) => r.s.trim())),
+    closing: s(letter.body?.closing) || 'Sincerely,',
+  };
+}
+
+export function letterPdf(letter: CoverLetterContent): Buffer {
+  const doc = embeddedFontPdf(letter.meta?.pageSize);
+  const width = doc.internal.pageSize.getWidth();
+  const bottom = doc.internal.pageSize.getHeight() - MARGIN;
+  const right = width - MARGIN;
+  const outline = letterOutline(letter);
+  let y = MARGIN;
+  const room = (height: number) => {
+    if (y + height <= bottom) return;
+    doc.addPage();
+    y = MARGIN;
+  };
+  const style = (points: number, weight: 'normal' | 'bold' | 'italic', colour = '#111827') => {
+    doc.setFont(PDF_FONT, weight);
+    doc.setFontSize(points);
+    doc.setTextColor(colour);
+  };
+  const line = (text: string, points: number, gap = 0.35) => {
+    for (const piece of doc.splitTextToSize(text, right - MARGIN) as string[]) {
+      room(points * 1.4);
+      y += points * 1.1;
+      doc.text(piece, MARGIN, y);
+      y += points * gap;
+    }
+  };
+  /** Runs of mixed weight laid out word by word; a link's words each carry its annotation. */
+  const runs = (paragraph: MarkupRun[], points: number) => {
+    const words: { text: string; weight: 'normal' | 'bold' | 'italic'; url?: string; breakBefore: boolean }[] = [];
+    let pendingBreak = false;
+    for (const run of paragraph) {
+      const weight = run.t === 'b' ? 'bold' : run.t === 'i' ? 'italic' : 'normal';
+      run.s.split(/(\n)/).forEach((part) => {
+        if (part === '\n') pendingBreak = true;
+        for (const w of part.split(/\s+/).filter(Boolean)) {
+          words.push({ text: w, weight, url: run.t === 'a' ? run.href : undefined, breakBefore: pendingBreak });
+          pendingBreak = false;
+        }
+      });
+    }
+    let x = right;
+    for (const word of words) {
+      style(points, word.weight);
+      const w = doc.getTextWidth(word.text);
+      const space = x === MARGIN ? 0 : doc.getTextWidth(' ');
+      if (word.breakBefore || x + space + w > right) {
+        room(points * 1.45);
+        y += points * 1.45;
+        x = MARGIN;
+      } else x += space;
+      if (word.url) doc.textWithLink(word.text, x, y, { url: word.url });
+      else doc.text(word.text, x, y);
+      x += w;
+    }
+    y += points * 0.9;
+  };
+
+  style(20, 'bold');
+  if (outline.name) line(outline.name, 20);
+  if (outline.contact.length) {
+    style(9.5, 'normal', SOFT);
+    runs(outline.contact.flatMap((c, i) => [...(i ? [{ t: 'text' as const, s: ' · ', at: 0 }] : []), c.url ? { t: 'a' as const, s: c.text, at: 0, href: c.url } : { t: 'text' as const, s: c.text, at: 0 }]), 9.5);
+  }
+  y += 14;
+  style(11, 'normal');
+  line(outline.date, 11);
+  y += 8;
+  for (const r of outline.recipient) line(r, 11, 0.2);
+  y += 10;
+  line(outline.greeting, 11);
+  y += 4;
+  for (const p of outline.paragraphs) runs(p, 11);
+  style(11, 'normal');
+  line(outline.closing, 11);
+  y += 18;
+  if (letter.meta?.signature?.type === 'image' && /^data:image\/(png|jpeg);base64,/.test(letter.meta.signature.image)) {
+    try {
+      room(40);
+      doc.addImage(letter.meta.signature.image, MARGIN, y - 6, 120, 40);
+      y += 40;
+    } catch {
+      // A picture the PDF writer cannot read leaves the typed name alone under the closing.
+    }
+  }
+  line(outline.name, 11);
+  return Buffer.from(doc.output('arraybuffer'));
+}
+
+const docxRuns = (runs: MarkupRun[], size: number): ParagraphChild[] =>
+  runs.flatMap((r): ParagraphChild[] => {
+    const lines = r.s.split('\n');
+    const text = (t: string, i: number) => new TextRun({ text: t, size, bold: r.t === 'b', italics: r.t === 'i', break: i ? 1 : undefined, ...(r.t === 'a' ? { style: 'Hyperlink' } : {}) });
+    return r.t === 'a' ? [new ExternalHyperlink({ link: r.href, children: lines.map(text) })] : lines.map(text);
+  });
+
+export async function letterDocx(letter: CoverLetterContent): Promise<Buffer> {
+  const outline = letterOutline(letter);
+  const plain = (text: string, extra: Record<string, unknown> = {}) => new Paragraph({ spacing: { after: 120 }, children: [new TextRun({ text, size: 22, ...extra })] });
+  const children: Paragraph[] = [];
+  if (outline.name) children.push(plain(outline.name, { bold: true, size: 36 }));
+  if (outline.contact.length) {
+    children.push(
+      new Paragraph({
+        spacing: { after: 240 },
+        children: outline.contact.flatMap((c, i): ParagraphChild[] => [
+          ...(i ? [new TextRun({ text: ' · ', size: 18, color: '4B5563' })] : []),
+          c.url ? new ExternalHyperlink({ link: c.url, children: [new TextRun({ text: c.text, size: 18, style: 'Hyperlink' })] }) : new TextRun({ text: c.text, size: 18, color: '4B5563' }),
+        ]),
+      }),
+    );
+  }
+  children.push(plain(outline.date));
+  for (const r of outline.recipient) children.push(new Paragraph({ children: [new TextRun({ text: r, size: 22 })] }));
+  children.push(new Paragraph({ spacing: { before: 240, after: 200 }, children: [new TextRun({ text: outline.greeting, size: 22 })] }));
+  for (const p of outline.paragraphs) children.push(new Paragraph({ spacing: { after: 200 }, children: docxRuns(p, 22) }));
+  children.push(plain(outline.closing), plain(outline.name));
+  const a4 = letter.meta?.pageSize === 'a4';
+  const doc = new Document({
+    creator: 'Norvale',
+    title: outline.name ? `${outline.name} – Cover letter` : 'Cover letter',
+    styles: { default: { document: { run: { font: 'Calibri' } } } },
+    sections: [{ properties: { page: { size: a4 ? { width: 11906, height: 16838 } : { width: 12240, height: 15840 }, margin: { top: 1440, bottom: 1440, left: 1440, right: 1440 } } }, children }],
+  });
+  return Packer.toBuffer(doc);
+}
+
+export const letterMimeTypes: Record<ExportFormat, string> = {
+  pdf: 'application/pdf',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  txt: 'text/plain; charset=utf-8',
+};
+
+export async function letterFile(letter: CoverLetterContent, format: ExportFormat): Promise<Buffer> {
+  if (format === 'pdf') return letterPdf(letter);
+  if (format === 'docx') return letterDocx(letter);
+  return Buffer.from(letterPlainText(letter), 'utf8');
+}

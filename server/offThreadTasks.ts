@@ -1,0 +1,43 @@
+// What a pooled worker thread runs (see offThread.ts): each message names a task and its
+// input; the answer or refusal goes back under the message's id. A worker loads the modules
+// of its pool's tasks before it says it is ready, and no others: a worker that reads uploads
+// never loads the PDF writers.
+import { parentPort, workerData } from 'node:worker_threads';
+import { HttpError } from './errors.ts';
+import { refusalOf } from './offThread.ts';
+import type { CoverLetterContent } from '../common/cover-letter/letterSchema.ts';
+import type { ResumeContent } from '../common/resume/schema.ts';
+
+const asBuffer = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+const UNREADABLE = 'That file could not be read. Export it again, or paste the text instead.';
+
+/** What each task needs loaded (the parsers load their libraries lazily, so those are named too). */
+const modules: Record<string, () => Promise<unknown>[]> = {
+  read: () => [import('./ats/resumeFiles.ts'), import('pdfjs-dist/legacy/build/pdf.mjs'), import('mammoth')],
+  resumePdf: () => [import('./exports/resumePdf.ts')],
+  letterPdf: () => [import('./exports/letterExport.ts')],
+};
+
+const tasks: Record<string, (input: never) => Promise<unknown>> = {
+  // A parser failing on odd bytes is the file's fault, not ours.
+  read: async ({ bytes, name }: { bytes: Uint8Array; name: string }) => {
+    const { parseUploadedFile } = await import('./ats/resumeFiles.ts');
+    return parseUploadedFile(asBuffer(bytes), name).catch((err: unknown) => {
+      throw refusalOf(err) ? err : new HttpError(422, UNREADABLE, { code: 'UNREADABLE' });
+    });
+  },
+  resumePdf: async (content: ResumeContent) => (await import('./exports/resumePdf.ts')).resumePdf(content),
+  letterPdf: async (content: CoverLetterContent) => (await import('./exports/letterExport.ts')).letterPdf(content),
+};
+
+parentPort!.on('message', async ({ id, task, input }: { id: number; task: string; input: never }) => {
+  try {
+    const run = tasks[task];
+    if (!run) throw new Error(`no worker task "${task}"`);
+    parentPort!.postMessage({ id, ok: true, value: await run(input) });
+  } catch (err) {
+    parentPort!.postMessage({ id, ok: false, refusal: refusalOf(err), message: err instanceof Error ? err.message : String(err) });
+  }
+});
+await Promise.all(((workerData as { preload?: string[] } | null)?.preload ?? []).flatMap((task) => modules[task]?.() ?? []));
+parentPort!.postMessage({ ready: true });

@@ -1,0 +1,184 @@
+// Every signed-out read of a shared link, against its response schema: secrets planted in the
+// stored record (fields the owner hid, fields the page never shows, fields no code knows yet)
+// never reach the answer, while what the page draws does.
+import { describe, expect, it } from 'vitest';
+import { newLetter } from '../common/cover-letter/letterSchema.ts';
+import { defaultMockConfig } from '../common/mock/room/mockOptions.ts';
+import { newResume } from '../common/resume/schema.ts';
+import { sampleResume } from '../common/resume/testing/resumes.ts';
+import { sharedReadResponses } from './sharedReadSchemas.ts';
+import { makeTestServer, useTestServer, type TestServer } from './testing/index.ts';
+
+let t: TestServer, ann: string;
+useTestServer((s) => ({ t, ann } = s));
+
+const SECRET = 'SECRET-';
+const body = <T>(res: { json(): unknown }) => res.json() as T;
+
+interface Stored {
+  /** The shared read's address. */
+  url: string;
+  /** Where the record sits, to plant values straight into its JSON. */
+  table: string;
+  column: string;
+  id: number | string;
+}
+
+/** Sets JSON members of the stored record (a path to a value, `json:` for a JSON literal). */
+function plant({ table, column, id }: Stored, values: Record<string, string>) {
+  for (const [path, value] of Object.entries(values)) {
+    const json = value.startsWith('json:');
+    t.db.prepare(`UPDATE ${table} SET ${column} = json_set(coalesce(${column}, '{}'), ?, ${json ? 'json(?)' : '?'}) WHERE id = ?`).run(path, json ? value.slice(5) : value, id);
+  }
+}
+
+type Schema = { type?: string | string[]; properties?: Record<string, Schema>; items?: Schema };
+/** Every member of the answer is one its schema lists. */
+function listedOnly(value: unknown, schema: Schema, at = '$'): void {
+  if (Array.isArray(value)) return value.forEach((v, i) => listedOnly(v, schema.items ?? {}, `${at}[${i}]`));
+  if (value === null || typeof value !== 'object') return;
+  for (const [key, v] of Object.entries(value)) {
+    expect(schema.properties ?? {}, `${at}.${key}`).toHaveProperty([key]);
+    listedOnly(v, schema.properties![key], `${at}.${key}`);
+  }
+}
+
+async function sse(res: { body: string }) {
+  return res.body
+    .split('\n\n')
+    .filter((r) => r.startsWith('data: '))
+    .map((r) => JSON.parse(r.slice(6)) as Record<string, any>);
+}
+
+const cases: {
+  name: string;
+  schema: Schema;
+  make: () => Promise<Stored>;
+  secrets: Record<string, string>;
+  shown: Record<string, string>;
+}[] = [
+  {
+    name: 'resume',
+    schema: sharedReadResponses.resume[200] as Schema,
+    make: async () => {
+      const content = newResume();
+      content.sections = [{ id: 'exp', type: 'experience', title: 'Experience', hidden: false, items: [{ id: 'r1', title: 'Analyst', company: 'Acme', bullets: [] }] }];
+      const id = (await t.call(ann, 'POST', '/api/rb/resumes', { content })).json().resume.id as number;
+      const token = (await t.call(ann, 'POST', `/api/rb/resumes/${id}/shares`, { days: 7 })).json().share.token;
+      return { url: `/api/rb/shared/${token}`, table: 'resume_documents', column: 'content', id };
+    },
+    secrets: {
+      '$.basics.photo': `data:image/png;base64,${SECRET}photo`,
+      '$.basics.showPhoto': 'json:false',
+      '$.sections[1]': `json:{"id":"s2","type":"custom","title":"${SECRET}hidden section","hidden":true,"items":[]}`,
+      '$.basics.ssn': `${SECRET}unknown basics field`,
+      '$.sections[0].items[0].salary': `${SECRET}unknown item field`,
+      '$.ownerNotes': `${SECRET}unknown top-level field`,
+    },
+    shown: { '$.basics.name': 'Shown Name', '$.sections[0].items[0].company': 'Shown Company' },
+  },
+  {
+    name: 'letter',
+    schema: sharedReadResponses.letter[200] as Schema,
+    make: async () => {
+      const id = (await t.call(ann, 'POST', '/api/cl/letters', { content: newLetter() })).json().letter.id as number;
+      const token = (await t.call(ann, 'POST', `/api/cl/letters/${id}/shares`, { days: 7 })).json().share.token;
+      return { url: `/api/cl/shared/${token}`, table: 'cover_letter_documents', column: 'content', id };
+    },
+    secrets: {
+      '$.you.phone': `${SECRET}phone`,
+      '$.show.phone': 'json:false',
+      '$.you.location': `${SECRET}location`,
+      '$.show.location': 'json:false',
+      '$.you.website': `${SECRET}website.example`,
+      '$.show.website': 'json:false',
+      '$.resume.text': `${SECRET}resume text`,
+      '$.resume.name': `${SECRET}resume file name`,
+      '$.job.jd': `${SECRET}posting`,
+      '$.job.why': `${SECRET}why this job`,
+      '$.job.referral': `${SECRET}referral`,
+      '$.settings.highlight': `json:["${SECRET}highlight"]`,
+      '$.ownerNotes': `${SECRET}unknown field`,
+    },
+    shown: { '$.you.name': 'Shown Name', '$.you.email': 'shown@example.com', '$.job.company': 'Shown Company', '$.body.paragraphs': 'json:[{"id":"p1","text":"Shown paragraph."}]' },
+  },
+  {
+    name: 'ATS report',
+    schema: sharedReadResponses.scan[200] as Schema,
+    make: async () => {
+      const job = (await t.call(ann, 'POST', '/api/ats/jobs', { text: 'Data analyst. SQL and Python required.', title: 'Data Analyst', company: 'Acme' })).json().job;
+      const events = await sse(await t.call(ann, 'POST', '/api/ats/scan', { jobId: job.id, resume: { kind: 'profile', content: sampleResume() } }));
+      const id = events.at(-1)!.scan.id as number;
+      const token = (await t.call(ann, 'POST', `/api/ats/scans/${id}/shares`, { days: 7 })).json().share.token;
+      return { url: `/api/ats/shared/${token}`, table: 'ats_scans', column: 'record', id };
+    },
+    secrets: {
+      '$.content.basics.email': `${SECRET}stored resume`,
+      '$.job.jdText': `${SECRET}posting`,
+      '$.report.parsed.fields.email': `${SECRET}parsed email`,
+      '$.report.bullets': `json:[{"id":"b","key":"k","item":"i","role":"r","text":"${SECRET}bullet","issues":[]}]`,
+      '$.report.ownerNotes': `${SECRET}unknown report field`,
+      '$.report.parsed.roles[0].salary': `${SECRET}unknown role field`,
+    },
+    shown: { '$.report.label': 'Shown label' },
+  },
+  {
+    name: 'mock interview report',
+    schema: sharedReadResponses.mock[200] as Schema,
+    make: async () => {
+      const started = (await t.call(ann, 'POST', '/api/mi/sessions', { config: { ...defaultMockConfig, role: 'Data Engineer', count: 5 }, resumeText: '', seedQuestions: ['Why data?'] })).json();
+      const sessionId = started.session.id as string;
+      await t.call(ann, 'PUT', `/api/mi/questions/${started.questions[0].id}/meta`, { notes: `${SECRET}owner notes`, flagged: false, status: null });
+      await t.call(ann, 'POST', `/api/mi/sessions/${sessionId}/report`, {});
+      const token = (await t.call(ann, 'POST', `/api/mi/sessions/${sessionId}/share`, { enabled: true })).json().shareToken;
+      return { url: `/api/mi/shared/${token}`, table: 'mock_sessions', column: 'report', id: sessionId };
+    },
+    secrets: {
+      '$.questions[0].notes': `${SECRET}stored notes`,
+      '$.session.ownerEmail': `${SECRET}unknown session field`,
+      '$.ownerNotes': `${SECRET}unknown field`,
+    },
+    shown: { '$.headline': 'Shown headline' },
+  },
+  {
+    name: 'question set',
+    schema: sharedReadResponses.questionSet[200] as Schema,
+    make: async () => {
+      const r = await t.call(ann, 'POST', '/api/iq/generate', { setup: { title: 'backend engineer', company: 'orbit labs', jd: 'Backend engineer on the payments ledger: Go, SQL and Kafka, on call one week in six, code review every day.', count: 10 }, resumeText: '', resumeName: '' });
+      const events = await sse(r);
+      const first = events.find((e) => e.type === 'question')!.question;
+      await t.call(ann, 'POST', `/api/iq/questions/${first.id}/details`, {});
+      await t.call(ann, 'PUT', `/api/iq/questions/${first.id}/progress`, { practiced: true, notes: `${SECRET}owner story` });
+      const token = (await t.call(ann, 'POST', `/api/iq/sets/${events[0].set.id}/share`, { enabled: true })).json().shareToken;
+      return { url: `/api/iq/shared/${token}`, table: 'iq_questions', column: 'details', id: first.id };
+    },
+    secrets: { '$.modelAnswer': `${SECRET}unknown details field` },
+    shown: { '$.points': 'json:["Shown point"]' },
+  },
+];
+
+describe('shared reads answer only what their schema lists', () => {
+  it.each(cases)('$name', async ({ schema, make, secrets, shown }) => {
+    const stored = await make();
+    plant(stored, { ...secrets, ...shown });
+    const token = stored.url.split('/').pop()!;
+    const views = () => (t.db.prepare('SELECT views FROM share_links WHERE token = ?').get(token) as { views: number } | undefined)?.views;
+    const head = await t.app.inject({ method: 'HEAD', url: stored.url });
+    expect(head.statusCode).toBe(200);
+    // A link preview's HEAD is not a view.
+    expect(views() ?? 0).toBe(0);
+    const res = await t.call(null, 'GET', stored.url);
+    expect(views() ?? 1).toBe(1);
+    for (const r of [head, res]) {
+      expect(r.headers['cache-control']).toBe('no-store');
+      expect(r.headers['x-robots-tag']).toContain('noindex');
+    }
+    expect(res.body).not.toContain(SECRET);
+    for (const value of Object.values(shown)) expect(res.body).toContain(value.startsWith('json:') ? JSON.parse(value.slice(5))[0]?.text ?? JSON.parse(value.slice(5))[0] : value);
+    listedOnly(body(res), schema);
+  });
+
+  it('a shared read without a response schema stops the server from starting', async () => {
+    await expect(makeTestServer({ configure: (app) => void app.get('/api/x/shared/:token', async () => ({})) })).rejects.toThrow(/response schema/);
+  });
+});

@@ -1,0 +1,185 @@
+// The last step before a resume leaves the studio as a file: its name, the checklist of
+// things worth fixing first, then the backend renders the file and the page saves it.
+import { motion, useReducedMotion } from 'motion/react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import type { ToastService } from '../../frame/ui/toasts.tsx';
+// The studio's index brings the shared button sheet along with the modal.
+import { Modal, postAndDownload, useStudio } from '../../studio/index.ts';
+import { resumeTemplateCatalog } from '../../../common/resume/templateCatalog.ts';
+import type { ResumeContent } from '../../../common/resume/schema.ts';
+import { defaultResumeFileName, finalFileName } from '../../../common/studio/download/fileNames.ts';
+import { preExportChecks, type JumpTarget, type SpellingResult } from '../../../common/studio/score/scoreEngine.ts';
+import './DownloadDialog.css';
+
+export type DownloadFormat = 'pdf' | 'docx';
+
+const FORMATS: Record<DownloadFormat, { title: string; sub: string }> = {
+  pdf: { title: 'PDF', sub: 'Selectable text and embedded fonts — what you see in the preview.' },
+  docx: { title: 'Word (.docx)', sub: 'Editable in Word or Google Docs. Word lays text out itself, so spacing can differ slightly from the preview.' },
+};
+
+const SIGN_IN_TEXT = {
+  demo: 'Downloads need an account — sign in and your resume comes with you.',
+  local: 'Sign in to download — it’s free, and your draft comes with you.',
+} as const;
+
+export interface DownloadDialogProps {
+  d: { resume: ResumeContent | null };
+  format: DownloadFormat;
+  pages: number;
+  proof: SpellingResult | null;
+  onClose: () => void;
+  onJump: (target: JumpTarget) => void;
+  onFit: () => void;
+  fitting: boolean;
+  light?: boolean;
+  toast: ToastService;
+}
+
+type Stage = 'idle' | 'busy' | 'done';
+
+function Spinner() {
+  return <span className="rx-spin" aria-hidden="true" />;
+}
+
+export function DownloadDialog({ d, format, pages, proof, onClose, onJump, onFit, fitting, light, toast }: DownloadDialogProps) {
+  const { mode, onSignIn } = useStudio();
+  const resume = d.resume;
+  const [typed, setTyped] = useState(() => defaultResumeFileName(resume));
+  const [stage, setStage] = useState<Stage>('idle');
+  const [error, setError] = useState<{ text: string; signIn: boolean } | null>(null);
+  const reduce = useReducedMotion();
+  const fieldId = useId();
+  const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+
+  const template = resume?.meta?.template;
+  const checks = useMemo(() => {
+    if (!resume) return [];
+    // A template missing from the catalogue counts as ATS-safe here.
+    const ats = resumeTemplateCatalog.find((t) => t.id === template)?.ats !== false;
+    return preExportChecks(resume, { pages, proof, ats });
+  }, [resume, pages, proof, template]);
+
+  const fileName = finalFileName(typed, resume, format);
+
+  async function download() {
+    setError(null);
+    if (mode !== 'server') {
+      setError({ text: SIGN_IN_TEXT[mode], signIn: true });
+      return;
+    }
+    setStage('busy');
+    try {
+      await postAndDownload('/api/rb/export', { content: resume, format, filename: fileName }, fileName);
+      setStage('done');
+      toast.success(`Downloaded ${fileName}`);
+      closeTimer.current = setTimeout(onClose, 900);
+    } catch (err) {
+      setStage('idle');
+      setError({ text: err instanceof Error ? err.message : String(err), signIn: false });
+    }
+  }
+
+  const label =
+    stage === 'busy' ? (
+      <>
+        <Spinner /> Preparing…
+      </>
+    ) : stage === 'done' ? (
+      <>
+        <span aria-hidden="true">✓</span> Downloaded
+      </>
+    ) : (
+      <>
+        <span aria-hidden="true">↓</span> {checks.length ? 'Download anyway' : 'Download'}
+      </>
+    );
+
+  return (
+    <Modal
+      title={`Download ${FORMATS[format].title}`}
+      sub={FORMATS[format].sub}
+      onClose={onClose}
+      light={light}
+      labelId="rx-export-h"
+      foot={
+        <>
+          <button type="button" className="rx-btn" onClick={onClose}>
+            Cancel
+          </button>
+          <button type="button" className="rx-btn rx-btn--primary" disabled={stage !== 'idle'} onClick={() => void download()}>
+            {label}
+          </button>
+        </>
+      }
+    >
+      <div className="rx-field">
+        <label className="rx-field-label" htmlFor={fieldId}>
+          File name
+        </label>
+        <span className="rx-file-row">
+          <input id={fieldId} className="rx-input" value={typed} spellCheck={false} onChange={(e) => setTyped(e.target.value)} />
+          <span className="rx-file-ext">.{format}</span>
+        </span>
+      </div>
+
+      {checks.length ? (
+        <div className="rx-export-checks">
+          <p className="rx-export-cap">Worth a look first · {checks.length}</p>
+          <ul>
+            {checks.map((check, i) => (
+              <motion.li
+                key={check.id}
+                className="rx-export-row"
+                initial={reduce ? false : { opacity: 0, y: 4 }}
+                animate={{ opacity: 1, y: 0 }}
+                transition={{ delay: reduce ? 0 : i * 0.04 }}
+              >
+                <span className="rx-export-mark" aria-hidden="true">
+                  !
+                </span>
+                <span className="rx-export-text">{check.text}</span>
+                {check.target ? (
+                  <button
+                    type="button"
+                    className="rx-btn rx-btn--small"
+                    onClick={() => {
+                      onClose();
+                      onJump(check.target as JumpTarget);
+                    }}
+                  >
+                    Fix
+                  </button>
+                ) : null}
+                {check.fit ? (
+                  <button type="button" className="rx-btn rx-btn--small" disabled={fitting} onClick={onFit}>
+                    {fitting ? 'Fitting…' : 'Fit to one page'}
+                  </button>
+                ) : null}
+              </motion.li>
+            ))}
+          </ul>
+        </div>
+      ) : (
+        <p className="rx-export-clear">
+          <span aria-hidden="true">✓</span> All clear — no missing details, placeholders or extra pages.
+        </p>
+      )}
+
+      {error ? (
+        <p className="rx-export-error" role="alert">
+          {error.text}
+          {error.signIn && onSignIn ? (
+            <>
+              {' '}
+              <button type="button" className="rx-link" onClick={onSignIn}>
+                Sign in
+              </button>
+            </>
+          ) : null}
+        </p>
+      ) : null}
+    </Modal>
+  );
+}

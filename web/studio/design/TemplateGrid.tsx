@@ -1,0 +1,130 @@
+// The template choice of a Design drawer: a live miniature of the user's own document in each
+// of its family's templates, the chosen one marked. Each studio passes its catalogue, how a
+// choice draws, its class names and what a choice's label shows.
+import { motion, useReducedMotion } from 'motion/react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { pageOf } from '../preview/PagedPreview.tsx';
+import { Icon } from '../studioIcons.tsx';
+import type { DocumentTemplate } from '../templates/templateById.ts';
+import { templateBaseCss } from '../templates/templateCss.ts';
+import { buildFontFaceCss, RESUME_FONTS_PATH } from '../themes/fontFiles.ts';
+import { themeMargins, themeFonts, type ResolvedTheme } from '../themes/resumeTheme.ts';
+
+const THUMB_DOCUMENT = '<!doctype html><html><head><meta charset="utf-8"><style id="tt-css"></style></head><body><div id="tt-mount"></div></body></html>';
+const THUMB_PAGE_CSS = 'html,body{margin:0;padding:0;background:#fff;overflow:hidden;}';
+
+/** What one miniature draws: a family's document with its template, theme and page size. */
+export interface ThumbPage<D> {
+  doc: D;
+  template: DocumentTemplate<D>;
+  theme: ResolvedTheme;
+  pageSize?: unknown;
+}
+
+export interface TemplateThumbProps<D> extends ThumbPage<D> {
+  width?: number;
+}
+
+export function TemplateThumb<D>({ doc, template: tpl, theme: look, pageSize, width = 220 }: TemplateThumbProps<D>) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const [frame, setFrame] = useState<{ doc: Document; mount: HTMLElement } | null>(null);
+  const families = themeFonts(look).join('\n');
+  const size = pageOf(pageSize);
+  const scale = width / size.width;
+
+  useLayoutEffect(() => {
+    const doc = frameRef.current?.contentDocument;
+    if (!doc) return;
+    doc.open();
+    doc.write(THUMB_DOCUMENT);
+    doc.close();
+    setFrame({ doc, mount: doc.getElementById('tt-mount')! });
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!frame) return;
+    const origin = window.location.origin;
+    const fonts = buildFontFaceCss(families.split('\n'), (file) => `${origin}${RESUME_FONTS_PATH}${file}`);
+    frame.doc.getElementById('tt-css')!.textContent = [fonts, THUMB_PAGE_CSS, templateBaseCss, tpl.css].join('\n');
+  }, [frame, families, tpl.css]);
+
+  const { y, x } = themeMargins(look);
+  const { Component } = tpl;
+  return (
+    <div className="rx-thumb" style={{ width, height: size.height * scale }}>
+      <iframe
+        ref={frameRef}
+        sandbox="allow-same-origin"
+        title=""
+        aria-hidden="true"
+        tabIndex={-1}
+        style={{ width: size.width, height: size.height, transform: `scale(${scale})` }}
+      />
+      {frame
+        ? createPortal(
+            <div style={{ padding: `${y}px ${x}px` }}>
+              <Component doc={doc} />
+            </div>,
+            frame.mount,
+          )
+        : null}
+    </div>
+  );
+}
+
+export interface TemplateGridClasses {
+  grid: string;
+  choice: string;
+  thumb: string;
+  badge: string;
+}
+
+export interface TemplateGridProps<D, C extends { id: string; about: string }> {
+  classes: TemplateGridClasses;
+  choices: readonly C[];
+  selected: string;
+  /** The page a choice's miniature draws. */
+  page: (id: string) => ThumbPage<D>;
+  onPick: (id: string) => void;
+  /** What a choice shows under its miniature. */
+  label: (choice: C) => ReactNode;
+  /** The path of the chosen one's check mark. */
+  check: string;
+  /** Seconds between one choice's entrance and the next. */
+  delayStep: number;
+}
+
+export function TemplateGrid<D, C extends { id: string; about: string }>({ classes, choices, selected, page, onPick, label, check, delayStep }: TemplateGridProps<D, C>) {
+  const reduce = useReducedMotion();
+  return (
+    <div className={classes.grid}>
+      {choices.map((t, n) => {
+        const on = t.id === selected;
+        return (
+          <motion.button
+            key={t.id}
+            type="button"
+            className={`${classes.choice}${on ? ' is-on' : ''}`}
+            aria-pressed={on}
+            title={t.about}
+            initial={reduce ? false : { opacity: 0, y: 8 }}
+            animate={{ opacity: 1, y: 0 }}
+            transition={{ delay: delayStep * n }}
+            onClick={() => onPick(t.id)}
+          >
+            <span className={classes.thumb}>
+              <TemplateThumb {...page(t.id)} width={208} />
+              {on ? (
+                <span className={classes.badge} aria-hidden="true">
+                  <Icon d={check} size={12} />
+                </span>
+              ) : null}
+            </span>
+            {label(t)}
+          </motion.button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+// The line under a studio's top bar when its autosave is in trouble: a failing save that is
+// being retried, or a conflict with another tab. A conflict always holds edits the backend
+// refused, so the banner offers them as text to copy before "Reload" replaces them, and the
+// browser asks before the tab is closed or reloaded while it stands.
+import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
+import { useEffect } from 'react';
+import type { ToastApi } from '../../frame/ui/toasts.tsx';
+import type { SaveStatus } from '../documentStore.ts';
+
+export const COPIED_VERSION = 'Your version is copied — paste it somewhere safe, then reload.';
+export const COPY_FAILED = 'Couldn’t copy your version — select the text and copy it yourself.';
+
+export interface SaveBannerProps {
+  save: Pick<SaveStatus, 'state' | 'error'>;
+  /** What a conflict says, e.g. "This resume was changed in another tab. …". */
+  conflictText: string;
+  reloadLabel?: string;
+  onReload: () => void;
+  /** The open document as plain text: what "Copy my version" puts on the clipboard. */
+  versionText: () => string;
+  toast: Pick<ToastApi, 'success' | 'error'>;
+  /** False: failing saves are shown elsewhere (default true). */
+  showErrors?: boolean;
+  /** The studio's own classes for the banner and its buttons. */
+  className: string;
+  buttonClass: string;
+}
+
+async function copyToClipboard(text: string): Promise<boolean> {
+  try {
+    if (!navigator.clipboard?.writeText) return false;
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Asks before the page is left while `on`. */
+function useUnloadWarning(on: boolean) {
+  useEffect(() => {
+    if (!on) return;
+    const warn = (event: BeforeUnloadEvent) => {
+      event.preventDefault();
+      // Older browsers show the dialog only for a set return value.
+      event.returnValue = '';
+    };
+    window.addEventListener('beforeunload', warn);
+    return () => window.removeEventListener('beforeunload', warn);
+  }, [on]);
+}
+
+export function SaveBanner({ save, conflictText, reloadLabel = 'Reload', onReload, versionText, toast, showErrors = true, className, buttonClass }: SaveBannerProps) {
+  const reduce = useReducedMotion();
+  const conflict = save.state === 'conflict';
+  useUnloadWarning(conflict);
+  const shown = conflict || (showErrors && save.state === 'error');
+
+  const copy = async () => {
+    if (await copyToClipboard(versionText())) toast.success(COPIED_VERSION);
+    else toast.error(COPY_FAILED);
+  };
+
+  return (
+    <AnimatePresence>
+      {shown && (
+        <motion.div
+          role="alert"
+          className={className}
+          initial={reduce ? false : { height: 0, opacity: 0 }}
+          animate={{ height: 'auto', opacity: 1 }}
+          exit={reduce ? { opacity: 0 } : { height: 0, opacity: 0 }}
+        >
+          {conflict ? (
+            <>
+              {conflictText}{' '}
+              <button type="button" className={buttonClass} onClick={() => void copy()}>
+                Copy my version
+              </button>{' '}
+              <button type="button" className={buttonClass} onClick={onReload}>
+                {reloadLabel}
+              </button>
+            </>
+          ) : (
+            `Couldn’t save — ${save.error || 'check your connection'}. Retrying…`
+          )}
+        </motion.div>
+      )}
+    </AnimatePresence>
+  );
+}

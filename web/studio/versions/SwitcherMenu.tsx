@@ -1,0 +1,145 @@
+// The top-bar menu of a family's saved documents: open one, delete one (armed on its row
+// first), and the family's own actions below the list. Each studio passes its class names,
+// its rows' second line and what happens; this menu only chooses.
+import { AnimatePresence, motion } from 'motion/react';
+import { useRef, useState, type ReactNode } from 'react';
+import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
+import { Icon, iconPaths } from '../studioIcons.tsx';
+
+export interface SwitcherClasses {
+  root: string;
+  iconBtn: string;
+  menu: string;
+  head: string;
+  count: string;
+  row: string;
+  danger: string;
+  wide: string;
+}
+
+export interface SwitcherAction {
+  label: ReactNode;
+  onClick: () => void;
+  disabled?: boolean;
+}
+
+export interface SwitcherMenuProps<R extends { id: number; name: string }> {
+  classes: SwitcherClasses;
+  /** The menu's name and heading: "Your resumes". */
+  title: string;
+  rows: readonly R[];
+  openId: number | null;
+  /** The line under a row's name. */
+  sub: (row: R) => ReactNode;
+  /** A row other than the open one was picked (the menu has closed). */
+  onOpen: (row: R) => void;
+  /** The armed Delete was pressed; `close` shuts the menu where the studio wants that. */
+  onDelete: (row: R, close: () => void) => void;
+  actions: readonly SwitcherAction[];
+  /** Menu roles on the list and its buttons (the letter studio's menu has them). */
+  menuRoles?: boolean;
+  /** Where the menu comes in from. */
+  enter?: { opacity: number; y: number; scale?: number };
+}
+
+export function SwitcherMenu<R extends { id: number; name: string }>({
+  classes,
+  title,
+  rows,
+  openId,
+  sub,
+  onOpen,
+  onDelete,
+  actions,
+  menuRoles = false,
+  enter = { opacity: 0, y: 6 },
+}: SwitcherMenuProps<R>) {
+  const [open, setOpen] = useState(false);
+  const [armed, setArmed] = useState<number | null>(null);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const close = () => {
+    setOpen(false);
+    setArmed(null);
+  };
+  useOutsidePress(rootRef, open, close);
+  const item = menuRoles ? { role: 'menuitem' } : {};
+  const shown = { opacity: 1, y: 0, ...(enter.scale !== undefined ? { scale: 1 } : {}) };
+
+  return (
+    <div className={classes.root} ref={rootRef}>
+      <button
+        type="button"
+        className={classes.iconBtn}
+        aria-label={title}
+        title={title}
+        aria-haspopup={menuRoles ? 'menu' : undefined}
+        aria-expanded={open}
+        onClick={() => {
+          setOpen((o) => !o);
+          setArmed(null);
+        }}
+      >
+        <Icon d={iconPaths.chev} size={14} />
+      </button>
+      <AnimatePresence>
+        {open ? (
+          <motion.div className={classes.menu} role={menuRoles ? 'menu' : undefined} aria-label={menuRoles ? title : undefined} initial={enter} animate={shown} exit={enter} transition={{ duration: 0.15 }}>
+            <div className={classes.head}>
+              <span>{title}</span>
+              <span className={classes.count}>{rows.length}</span>
+            </div>
+            <ul>
+              {rows.map((row) => (
+                <li key={row.id} className={row.id === openId ? 'is-on' : undefined}>
+                  <button
+                    type="button"
+                    {...item}
+                    className={classes.row}
+                    onClick={() => {
+                      close();
+                      if (row.id !== openId) onOpen(row);
+                    }}
+                  >
+                    <b>{row.name}</b>
+                    <small>{sub(row)}</small>
+                  </button>
+                  {armed === row.id ? (
+                    <button
+                      type="button"
+                      className={classes.danger}
+                      onClick={() => {
+                        setArmed(null);
+                        onDelete(row, close);
+                      }}
+                    >
+                      Delete
+                    </button>
+                  ) : (
+                    <button type="button" className={classes.iconBtn} aria-label={`Delete ${row.name}`} title="Delete" onClick={() => setArmed(row.id)}>
+                      <Icon d={iconPaths.trash} size={13} />
+                    </button>
+                  )}
+                </li>
+              ))}
+            </ul>
+            {actions.map((action, n) => (
+              <button
+                key={n}
+                type="button"
+                {...item}
+                className={classes.wide}
+                disabled={action.disabled}
+                onClick={() => {
+                  close();
+                  action.onClick();
+                }}
+              >
+                {action.label}
+              </button>
+            ))}
+          </motion.div>
+        ) : null}
+      </AnimatePresence>
+    </div>
+  );
+}
