@@ -25,11 +25,9 @@ function webFolder(path: string): string | null {
 
 // What one web folder may take from another besides its index.ts, each with its reason.
 const PUBLIC_SEAMS: readonly RegExp[] = [
-  // The frame's services every screen builds on: the request layer, the UI pieces, and the
-  // modules at its root (tool catalogue, build settings, host checks, analytics, file saving, …).
-  /^web\/frame\/((api|ui)\/)?[^/]+\.tsx?$/,
-  // The page-side PDF kit every PDF writer builds on.
-  /^web\/frame\/pdf\/[^/]+\.ts$/,
+  // The frame's services every screen builds on: the request layer, the UI pieces, the page-side
+  // PDF kit, and the modules at its root (tool catalogue, build settings, host checks, analytics, …).
+  /^web\/frame\/((api|ui|pdf)\/)?[^/]+\.tsx?$/,
   // The signed-in user, the stored session, the sign-in dialog and its provider, and sign-out; the flows stay inside.
   /^web\/frame\/auth\/(AuthProvider|AuthModal|GoogleSignIn|signOut|session)\.tsx?$/,
   // The page chrome a screen draws: header, footer, launchpad, theme switch, the icons, and the
@@ -37,11 +35,10 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/frame\/chrome\/(LineIcons|toolIcons|SiteHeader|Launchpad|Footer|ThemeSwitch|siteNavigation)\.tsx?$/,
   // Route rows, the gates and boundaries around them, and the leave guard.
   /^web\/frame\/routing\/(NotBuiltYet|RouteErrorBoundary|OnboardingGate|navigationGuard|safeNext|routeRow)\.tsx?$/,
-  // The studio's services the other tools build on: resume inputs and readers, the score.
-  /^web\/studio\/(inputs|score)\/[^/]+$/,
-  // The word diff, the headshot record, where document families register their share endpoints
-  // and shared-page reading, and the queue of waiting saves the autosaving hooks share.
-  /^web\/studio\/(diff\/wordDiff|photo\/headshots|share\/documentFamilies|pendingSaves)\.ts$/,
+  // The studio's services the other tools build on: resume inputs and readers, the score, the
+  // word diff, the headshot record, where document families register their share endpoints and
+  // shared-page reading, and the queue of waiting saves the autosaving hooks share.
+  /^web\/studio\/((inputs|score)\/[^/]+|(diff\/wordDiff|photo\/headshots|share\/documentFamilies|pendingSaves)\.ts)$/,
   // The mock test's calls, run, recorder, bands and report, which the desk view and the
   // classic screen share.
   /^web\/mock\/(mockTestApi|mockTestRun|useMockTestRun|answerRecorder|mockBands|testReport)\.ts$/,
