@@ -13,7 +13,8 @@ const BASE = '/__share-dialogs/';
 
 const ENTRY = `import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DownloadDialog, ShareLinkDialog, StudioProvider } from ${appModule('web/studio/index.ts')};
+import { ShareLinkDialog, StudioProvider } from ${appModule('web/studio/index.ts')};
+import { DownloadDialog } from ${appModule('web/resume/index.ts')};
 import { api } from ${appModule('web/frame/api/request.ts')};
 
 const id = Number(new URLSearchParams(location.search).get('id'));
