@@ -2,7 +2,7 @@
 // router, read by every screen through useAuth.
 import { createContext, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import './AuthProvider.css';
-import { clearSession, readStoredUser, updateStoredUser, type SignedInUser } from './session.ts';
+import { clearSession, readKey, readStoredUser, storage, updateStoredUser, type SignedInUser } from './session.ts';
 
 export type { SignedInUser } from './session.ts';
 export type StudioTheme = 'light' | 'dark';
@@ -19,22 +19,6 @@ export interface AuthContextValue {
 
 export const THEME_KEY = 'norvale:studio-theme';
 export const LIGHT_CLASS = 'cls-light';
-
-function storage(): Storage | null {
-  try {
-    return typeof window !== 'undefined' ? window.localStorage : null;
-  } catch {
-    return null;
-  }
-}
-
-function readKey(key: string): string | null {
-  try {
-    return storage()?.getItem(key) ?? null;
-  } catch {
-    return null;
-  }
-}
 
 /** Anything but exactly "light" is dark, as the boot script reads it. */
 export function normalizeTheme(value: unknown): StudioTheme {

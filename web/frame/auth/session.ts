@@ -9,7 +9,8 @@ export interface SignedInUser {
   is_admin?: boolean;
 }
 
-function storage(): Storage | null {
+/** The page's local storage, or null where it cannot be reached (blocked, or no window). */
+export function storage(): Storage | null {
   try {
     return typeof window !== 'undefined' ? window.localStorage : null;
   } catch {
@@ -17,7 +18,8 @@ function storage(): Storage | null {
   }
 }
 
-function readKey(key: string): string | null {
+/** One stored value, or null when missing or unreadable. */
+export function readKey(key: string): string | null {
   try {
     return storage()?.getItem(key) ?? null;
   } catch {
