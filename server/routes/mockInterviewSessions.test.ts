@@ -253,3 +253,19 @@ describe('the interviewer voice', () => {
     expect((await json('POST', '/api/mi/tts', alice, { text: '' })).statusCode).toBe(400);
   });
 });
+
+describe('refusals in the family’s own words', () => {
+  // The validator's wording ("params/id must match pattern …") never reaches the page.
+  it.each([
+    ['GET', '/api/mi/sessions/..%2F..%2Fadmin/report', undefined, 'No such interview'],
+    ['GET', '/api/mi/questions/a.b/hints', undefined, 'No such question'],
+    ['GET', '/api/mi/media/x%20y/audio', undefined, 'No such recording'],
+    ['GET', '/api/mi/media/abc/picture', undefined, 'No such recording'],
+    ['POST', '/api/mi/sessions/abc/share', { enabled: 'yes' }, 'enabled must be true or false'],
+    ['POST', '/api/mi/sessions', { config: { ...defaultMockConfig, count: 7 } }, 'These interview settings could not be used — reload the page and try again.'],
+    ['PUT', '/api/mi/questions/abc/meta', { notes: 5 }, 'Could not save the notes and flag of this question.'],
+  ] as const)('%s %s answers %j', async (method, url, payload, error) => {
+    const res = await json(method, url, alice, payload);
+    expect([res.statusCode, res.json()]).toEqual([400, { error }]);
+  });
+});

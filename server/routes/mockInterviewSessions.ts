@@ -5,6 +5,7 @@
 import multipart from '@fastify/multipart';
 import { formFailure } from '../uploads.ts';
 import { sharedReadResponses } from '../sharedReadSchemas.ts';
+import { explained } from '../schemas.ts';
 import { randomBytes } from 'node:crypto';
 import { createReadStream, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -39,11 +40,12 @@ const ENDED = 'This interview has ended — the answer was not saved.';
 const LINK_GONE = 'This link isn’t available.';
 
 const ID = { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$' } as const;
-const idParams = (...names: string[]) => ({
-  type: 'object',
-  required: names,
-  properties: Object.fromEntries(names.map((n) => [n, ID])),
-});
+// An id of the wrong form names nothing, and answers as an id that is not there would.
+const NO_INTERVIEW = 'No such interview';
+const NO_QUESTION = 'No such question';
+const NO_RECORDING = 'No such recording';
+const idParams = (missing: string) => explained({ type: 'object', required: ['id'], properties: { id: ID } }, missing);
+const SETTINGS_REFUSED = 'These interview settings could not be used — reload the page and try again.';
 const text = (max: number) => ({ type: 'string', maxLength: max }) as const;
 
 // Only the room's own members are stored; a record with others is refused.
@@ -103,15 +105,18 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         '/sessions',
         {
           schema: {
-            body: {
-              type: 'object',
-              required: ['config'],
-              properties: {
-                config: configSchema,
-                resumeText: text(200_000),
-                seedQuestions: { type: 'array', maxItems: 20, items: text(1000) },
+            body: explained(
+              {
+                type: 'object',
+                required: ['config'],
+                properties: {
+                  config: configSchema,
+                  resumeText: text(200_000),
+                  seedQuestions: { type: 'array', maxItems: 20, items: text(1000) },
+                },
               },
-            },
+              SETTINGS_REFUSED,
+            ),
           },
         },
         async (req) => {
@@ -127,7 +132,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         },
       );
 
-      scope.get('/questions/:id/hints', { schema: { params: idParams('id') } }, async (req) => {
+      scope.get('/questions/:id/hints', { schema: { params: idParams(NO_QUESTION) } }, async (req) => {
         const user = req.user;
         const q = store.ownQuestion(user.id, (req.params as { id: string }).id);
         const cfg = readConfig(q);
@@ -138,15 +143,18 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         '/questions/:id/meta',
         {
           schema: {
-            params: idParams('id'),
-            body: {
-              type: 'object',
-              properties: {
-                notes: { anyOf: [{ type: 'null' }, text(20_000)] },
-                flagged: { type: 'boolean' },
-                status: { anyOf: [{ type: 'null' }, { enum: ['answered', 'skipped'] }] },
+            params: idParams(NO_QUESTION),
+            body: explained(
+              {
+                type: 'object',
+                properties: {
+                  notes: { anyOf: [{ type: 'null' }, text(20_000)] },
+                  flagged: { type: 'boolean' },
+                  status: { anyOf: [{ type: 'null' }, { enum: ['answered', 'skipped'] }] },
+                },
               },
-            },
+              'Could not save the notes and flag of this question.',
+            ),
           },
         },
         async (req) => {
@@ -162,7 +170,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         },
       );
 
-      scope.post('/questions/:id/answers', { schema: { params: idParams('id') } }, async (req) => {
+      scope.post('/questions/:id/answers', { schema: { params: idParams(NO_QUESTION) } }, async (req) => {
         const user = req.user;
         const q = store.ownQuestion(user.id, (req.params as { id: string }).id);
         if (!req.isMultipart()) throw badRequest('Send the answer as multipart form data');
@@ -261,7 +269,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
 
       scope.post(
         '/sessions/:id/end',
-        { schema: { params: idParams('id'), body: { type: 'object', required: ['durationSec'], properties: { durationSec: { type: 'integer', minimum: 0, maximum: 86_400 } } } } },
+        { schema: { params: idParams(NO_INTERVIEW), body: explained({ type: 'object', required: ['durationSec'], properties: { durationSec: { type: 'integer', minimum: 0, maximum: 86_400 } } }, 'durationSec must be a whole number of seconds') } },
         async (req) => {
           const user = req.user;
           const s = store.ownSession(user.id, (req.params as { id: string }).id);
@@ -271,7 +279,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         },
       );
 
-      scope.post('/sessions/:id/report', { schema: { params: idParams('id'), body: { type: 'object' } } }, async (req) => {
+      scope.post('/sessions/:id/report', { schema: { params: idParams(NO_INTERVIEW), body: explained({ type: 'object' }, 'Expected a JSON object') } }, async (req) => {
         const user = req.user;
         const s = store.ownSession(user.id, (req.params as { id: string }).id);
         let report: MockReportRecord;
@@ -286,7 +294,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         return { report };
       });
 
-      scope.get('/sessions/:id/report', { schema: { params: idParams('id') } }, async (req) => {
+      scope.get('/sessions/:id/report', { schema: { params: idParams(NO_INTERVIEW) } }, async (req) => {
         const user = req.user;
         const report = storedReport(store.ownSession(user.id, (req.params as { id: string }).id));
         if (!report) throw notFound('This interview has no report yet');
@@ -315,7 +323,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         return { sessions };
       });
 
-      scope.delete('/sessions/:id', { schema: { params: idParams('id') } }, async (req) => {
+      scope.delete('/sessions/:id', { schema: { params: idParams(NO_INTERVIEW) } }, async (req) => {
         const user = req.user;
         const s = store.ownSession(user.id, (req.params as { id: string }).id);
         store.remove(s.id);
@@ -325,7 +333,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
 
       scope.post(
         '/sessions/:id/share',
-        { schema: { params: idParams('id'), body: { type: 'object', required: ['enabled'], properties: { enabled: { type: 'boolean' } } } } },
+        { schema: { params: idParams(NO_INTERVIEW), body: explained({ type: 'object', required: ['enabled'], properties: { enabled: { type: 'boolean' } } }, 'enabled must be true or false') } },
         async (req) => {
           const user = req.user;
           const s = store.ownSession(user.id, (req.params as { id: string }).id);
@@ -338,7 +346,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
 
       scope.get(
         '/media/:id/:kind',
-        { schema: { params: { type: 'object', required: ['id', 'kind'], properties: { id: ID, kind: { enum: ['audio', 'video'] } } } } },
+        { schema: { params: explained({ type: 'object', required: ['id', 'kind'], properties: { id: ID, kind: { enum: ['audio', 'video'] } } }, NO_RECORDING) } },
         async (req, reply) => {
           const user = req.user;
           const { id, kind } = req.params as { id: string; kind: 'audio' | 'video' };
@@ -356,7 +364,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         },
       );
 
-      scope.delete('/media/:id', { schema: { params: idParams('id') } }, async (req) => {
+      scope.delete('/media/:id', { schema: { params: idParams(NO_RECORDING) } }, async (req) => {
         const user = req.user;
         const a = store.ownAnswer(user.id, (req.params as { id: string }).id);
         const dir = sessionDir(user.id, a.session_id);
@@ -369,11 +377,14 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         '/tts',
         {
           schema: {
-            body: {
-              type: 'object',
-              required: ['text'],
-              properties: { text: { type: 'string', minLength: 1, maxLength: SPEECH_TEXT_LIMIT }, voice: text(40), style: text(40) },
-            },
+            body: explained(
+              {
+                type: 'object',
+                required: ['text'],
+                properties: { text: { type: 'string', minLength: 1, maxLength: SPEECH_TEXT_LIMIT }, voice: text(40), style: text(40) },
+              },
+              'Voice unavailable',
+            ),
           },
         },
         async (req, reply) => {
@@ -391,7 +402,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
     });
 
     // Public: a shared link is read without sign-in, and never carries the owner's notes.
-    app.get('/shared/:token', { schema: { params: { type: 'object', required: ['token'], properties: { token: text(200) } }, response: sharedReadResponses.mock } }, async (req, reply) => {
+    app.get('/shared/:token', { schema: { params: explained({ type: 'object', required: ['token'], properties: { token: text(200) } }, LINK_GONE), response: sharedReadResponses.mock } }, async (req, reply) => {
       const { token } = req.params as { token: string };
       if (!/^[A-Za-z0-9_-]{16,64}$/.test(token)) throw notFound(LINK_GONE);
       const s = store.shared(token);

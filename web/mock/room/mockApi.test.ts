@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../frame/api/request.ts';
-import { NOT_DEPLOYED, SERVER_TROUBLE, answerForm, isSignedIn, mockApi } from './mockApi.ts';
+import { NOT_DEPLOYED, NO_SUCH_RECORD, SERVER_TROUBLE, answerForm, isSignedIn, mockApi } from './mockApi.ts';
 
 type Call = { url: string; init: RequestInit };
 let calls: Call[] = [];
@@ -62,19 +62,18 @@ describe('requests', () => {
     await expect(mockApi.share('s1', false)).resolves.toBeNull();
   });
 
-  it('encodes every id so a crafted one stays inside its own path', async () => {
-    await mockApi.meta('a/../../sessions', { notes: null, flagged: true, status: null });
-    await mockApi.deleteMedia('x?y#z');
-    expect(calls.map((c) => c.url.slice(c.url.indexOf('/api/')))).toEqual([
-      '/api/mi/questions/a%2F..%2F..%2Fsessions/meta',
-      '/api/mi/media/x%3Fy%23z',
-    ]);
+  // A crafted id never leaves its own path: what the server's id form refuses is not sent,
+  // and reads as a record that does not exist.
+  it.each(['', '.', '..', '../../admin', 'a/../../sessions', 'x?y#z', 'a b', 'x'.repeat(65), 7])('refuses the id %j without a request', async (id) => {
+    for (const call of [() => mockApi.getReport(id as string), () => mockApi.deleteSession(id as string), () => mockApi.meta(id as string, { notes: null, flagged: true, status: null }), () => mockApi.deleteMedia(id as string)]) {
+      await expect(call()).rejects.toMatchObject({ status: 404, message: NO_SUCH_RECORD });
+    }
+    expect(calls).toEqual([]);
   });
 
-  it.each(['', '.', '..'])('refuses the id %j without a request', async (id) => {
-    await expect(mockApi.getReport(id)).rejects.toBeInstanceOf(ApiError);
-    await expect(mockApi.deleteSession(id)).rejects.toBeInstanceOf(ApiError);
-    expect(calls).toEqual([]);
+  it('sends an id of the server’s form as it is', async () => {
+    await mockApi.deleteMedia('Ab_9-x');
+    expect(path(calls[0])).toBe('/api/mi/media/Ab_9-x');
   });
 
   it('reads a shared report without the token, the token encoded', async () => {

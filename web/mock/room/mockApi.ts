@@ -27,15 +27,22 @@ const MOCK: CallOptions = { messages: MOCK_FAILURES };
 /** An answer that is not a JSON object reads as {}. */
 const record = <T>(answer: unknown) => (answer && typeof answer === 'object' ? answer : {}) as T;
 
-/**
- * One path segment from an id. Ids come from the server, the launch query and stored
- * records: an empty or dot-only id would name another path once the address is resolved.
- */
+/** The record a malformed id would name: none, as the server would answer it. */
+export const NO_SUCH_RECORD = 'That interview record does not exist.';
+
+/** Shared-link tokens: any text the server may know; it is encoded into one path segment. */
 const isIdText = (id: unknown): id is string => typeof id === 'string' && !!id && id.length <= 200 && !/^\.+$/.test(id);
 
+/**
+ * One path segment from a record id. Ids come from the server, the launch query and stored
+ * records; the server only ever makes ids of this form, so any other is refused here with
+ * the not-found sentence rather than sent (the server's refusal names its schema).
+ */
+export const isRecordId = (id: unknown): id is string => typeof id === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(id);
+
 export function idSegment(id: unknown): string {
-  if (!isIdText(id)) throw new ApiError(400, { error: 'That interview record does not exist.' });
-  return encodeURIComponent(id);
+  if (!isRecordId(id)) throw new ApiError(404, { error: NO_SUCH_RECORD });
+  return id;
 }
 
 export interface AnswerFields {
@@ -104,7 +111,7 @@ export const mockApi = {
     if (!isIdText(token)) throw new Error(gone);
     let answer: { report?: MockReportRecord } | null;
     try {
-      answer = await api.get<{ report?: MockReportRecord } | null>(`/api/mi/shared/${idSegment(token)}`, { auth: false });
+      answer = await api.get<{ report?: MockReportRecord } | null>(`/api/mi/shared/${encodeURIComponent(token)}`, { auth: false });
     } catch (err) {
       const said = isApiError(err) ? (err.body as { error?: unknown } | null)?.error : undefined;
       throw new Error(typeof said === 'string' && said ? said : gone);
