@@ -40,4 +40,11 @@ describe('buildRoomReport', () => {
     const unreadable = await buildRoomReport(source, provider('not json'), signal);
     expect(unreadable.overall).toBe(local.overall);
   });
+
+  it('says recorded answers without words could not be transcribed, and scores none of them', async () => {
+    const unheard = { ...source, questions: source.questions.map((q, i) => ({ ...q, answer: { ...answer(`x${i}`, ''), hasAudio: true } })) };
+    const r = await buildRoomReport(unheard, null, signal);
+    expect(r).toMatchObject({ overall: 0, answered: 0, breakdown: {}, headline: 'Your answers were recorded, but none could be transcribed — there is nothing to score yet.' });
+    expect(r.questions.map((q) => [q.status, q.answer?.overall])).toEqual([['answered', null], ['answered', null]]);
+  });
 });

@@ -261,7 +261,9 @@ export async function buildRoomReport(src: ReportSource, remote: MockProvider | 
     headline:
       words.headline ??
       (scored.length === 0
-        ? 'Answer at least one question in full to get a score.'
+        ? withAnswer.length > 0
+          ? 'Your answers were recorded, but none could be transcribed — there is nothing to score yet.'
+          : 'Answer at least one question in full to get a score.'
         : overall >= 70
           ? 'A strong session — sharpen your results and you will stand out.'
           : 'A solid foundation — structure and specific results will lift every answer.'),

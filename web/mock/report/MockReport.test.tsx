@@ -77,6 +77,25 @@ describe('MockReport', () => {
     expect(screen.getByRole('button', { name: 'Expand all' })).toBeTruthy();
   });
 
+  it('says recorded answers could not be transcribed, instead of unanswered and "Clean — nice."', () => {
+    const silent = answer({ transcript: '', fillers: [], overall: null, scores: {}, summary: '', metrics: { words: 0, wpm: null, fillers: 0, pauses: 0 } });
+    const report: MockReportRecord = {
+      ...record,
+      answered: 0,
+      breakdown: {},
+      delivery: { wpm: null, fillers: 0, fillerWords: [], avgSeconds: 30, avgWords: 0, pauses: 0 },
+      questions: [q('m1', { answer: silent }), q('m2', { answer: { ...silent, id: 'a2' } })],
+    };
+    render(<MockReport report={report} />);
+    expect(screen.getByRole('note').textContent).toBe('2 answers were recorded but could not be transcribed, so they could not be scored.');
+    expect(screen.getByText('2 not transcribed')).toBeTruthy();
+    expect(screen.queryByText('Clean — nice.')).toBeNull();
+    expect(screen.getByText('Nothing to count — no answer could be transcribed.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Expand all' }));
+    expect(screen.queryByText('Not answered.')).toBeNull();
+    expect(screen.getAllByText('Recorded, but it could not be transcribed.')).toHaveLength(2);
+  });
+
   it('read-only shows no actions, no recordings and never the notes', () => {
     render(<MockReport report={record} readOnly loadMedia={vi.fn()} onExport={() => {}} onHistory={() => {}} />);
     for (const name of [/Export PDF/, /^History$/, /New interview/, /Practice these again/]) expect(screen.queryByRole('button', { name })).toBeNull();

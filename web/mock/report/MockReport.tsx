@@ -8,7 +8,7 @@ import { AnswerMarkdown } from '../../frame/ui/AnswerMarkdown.tsx';
 import { formatClock } from '../../../common/mock/room/mockOptions.ts';
 import type { MockReportRecord, MockSessionSummary, ReportAnswer, ReportQuestion } from '../../../common/mock/room/mockTypes.ts';
 import { MiButton, MiIcons, MiRing } from '../room/screens/mockControls.tsx';
-import { chartPoints, fillerPieces, longDate, paceMarker, paceNote, scoreBand, scoreDimensions, scoreTone, type ScoreTone } from './reportRules.ts';
+import { chartPoints, fillerPieces, longDate, paceMarker, paceNote, scoreBand, scoreDimensions, scoreTone, untranscribedCount, untranscribedNote, type ScoreTone } from './reportRules.ts';
 import { ScoreProgressChart } from './ScoreProgressChart.tsx';
 import './report.css';
 
@@ -105,6 +105,7 @@ function questionTags(q: ReportQuestion): { text: string; tone?: 'amber'; flag?:
   const a = q.answer;
   const tags: { text: string; tone?: 'amber'; flag?: boolean }[] = [];
   if (q.status === 'skipped' && !a) tags.push({ text: 'Skipped', tone: 'amber' });
+  if (a && !a.transcript.trim()) tags.push({ text: 'Not transcribed', tone: 'amber' });
   if (q.flagged) tags.push({ text: 'Flagged', flag: true });
   if (a && a.hintsUsed > 0) tags.push({ text: `${a.hintsUsed} hint${a.hintsUsed > 1 ? 's' : ''} used` });
   if (a && a.attempts > 1) tags.push({ text: `${a.attempts} attempts` });
@@ -179,7 +180,7 @@ export function QuestionReviewItem({ question: q, number, open, onToggle, loadMe
                     </p>
                   ) : (
                     <p className="mi-muted">
-                      <em>No words were captured.</em>
+                      <em>{a.hasAudio ? 'Recorded, but it could not be transcribed.' : 'No words were captured.'}</em>
                     </p>
                   )}
                   {loadMedia && !readOnly ? <AnswerMediaPlayer answer={a} loadMedia={loadMedia} deleteMedia={deleteMedia} /> : null}
@@ -260,6 +261,8 @@ export function MockReport({ report, readOnly = false, onPracticeAgain, onLobby,
   const improvements = report.improvements ?? [];
   const dims = scoreDimensions.filter((d) => typeof report.breakdown?.[d.id] === 'number');
   const d = report.delivery;
+  const untranscribed = untranscribedCount(questions);
+  const heardWords = questions.some((q) => q.answer && q.answer.transcript.trim() !== '');
   const toggle = (id: string) =>
     setOpenIds((prev) => {
       const next = new Set(prev);
@@ -278,6 +281,7 @@ export function MockReport({ report, readOnly = false, onPracticeAgain, onLobby,
     longDate(s.startedAt),
     s.durationSec > 0 ? `${formatClock(s.durationSec)} of ${formatClock(s.limitSeconds)}` : '',
     `${report.answered} of ${report.total} answered`,
+    untranscribed > 0 ? `${untranscribed} not transcribed` : '',
   ].filter(Boolean);
 
   return (
@@ -293,6 +297,11 @@ export function MockReport({ report, readOnly = false, onPracticeAgain, onLobby,
           ))}
         </div>
         <AiSourceNote />
+        {untranscribed > 0 ? (
+          <p className="mi-note-line" role="note">
+            {untranscribedNote(untranscribed)}
+          </p>
+        ) : null}
       </motion.header>
 
       {!readOnly ? (
@@ -343,7 +352,7 @@ export function MockReport({ report, readOnly = false, onPracticeAgain, onLobby,
               );
             })
           ) : (
-            <p className="mi-muted">Answer at least one question in full to get a breakdown.</p>
+            <p className="mi-muted">{untranscribed > 0 && !heardWords ? 'There is nothing to score until an answer can be transcribed.' : 'Answer at least one question in full to get a breakdown.'}</p>
           )}
         </section>
       </motion.div>
@@ -372,7 +381,7 @@ export function MockReport({ report, readOnly = false, onPracticeAgain, onLobby,
             <div>
               <p className="mi-caption">Filler words</p>
               <strong>{d.fillers}</strong>
-              <p className="mi-muted">{d.fillerWords?.length ? `Most often: ${d.fillerWords.slice(0, 3).map((w) => `“${w}”`).join(', ')}` : 'Clean — nice.'}</p>
+              <p className="mi-muted">{d.fillerWords?.length ? `Most often: ${d.fillerWords.slice(0, 3).map((w) => `“${w}”`).join(', ')}` : heardWords ? 'Clean — nice.' : 'Nothing to count — no answer could be transcribed.'}</p>
             </div>
             <div>
               <p className="mi-caption">Average answer</p>

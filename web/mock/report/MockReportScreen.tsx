@@ -1,31 +1,34 @@
 // The owner's report of one scored interview, with the owner's actions: history, PDF, the
 // public link, recordings, a new interview and practising the weak questions again. The mock
 // room shows it as its report phase (a finished interview, or "?report=" and a session id).
-import { useCallback, useEffect, useState } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useEffect, useState } from 'react';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { mockApi } from '../room/mockApi.ts';
 import type { MockReportRecord, MockSessionSummary } from '../../../common/mock/room/mockTypes.ts';
-import { InterviewHistoryDrawer } from './InterviewHistoryDrawer.tsx';
 import { MockReport } from './MockReport.tsx';
 import { ReportShareControl } from './ReportShareControl.tsx';
 
 export interface MockReportScreenProps {
   report: MockReportRecord;
   /** Back to the lobby for a new interview. */
-  onLobby: () => void;
-  /** Opens another of the user's reports (from the history drawer). */
-  onOpenReport: (sessionId: string) => void;
+  onLobby: (report: MockReportRecord) => void;
+  /** Back to the lobby with these questions to start the next interview. */
+  onPracticeAgain: (report: MockReportRecord, questions: string[]) => void;
+  /** Opens the room's history drawer. */
+  onHistory?: () => void;
+  /** False in the preview: nothing is stored, so there are no recordings, history or links. */
+  connected?: boolean;
 }
 
-export function MockReportScreen({ report, onLobby, onOpenReport }: MockReportScreenProps) {
+const noRecordings = () => Promise.reject(new Error('preview'));
+
+export function MockReportScreen({ report, onLobby, onPracticeAgain, onHistory, connected = true }: MockReportScreenProps) {
   const toast = useToast();
-  const navigate = useNavigate();
   const [history, setHistory] = useState<MockSessionSummary[]>([]);
-  const [drawer, setDrawer] = useState(false);
   const id = report.session.id;
 
   useEffect(() => {
+    if (!connected) return;
     let live = true;
     mockApi.sessions().then(
       (r) => live && Array.isArray(r.sessions) && setHistory(r.sessions),
@@ -34,15 +37,7 @@ export function MockReportScreen({ report, onLobby, onOpenReport }: MockReportSc
     return () => {
       live = false;
     };
-  }, [id]);
-
-  const open = useCallback(
-    (next: string) => {
-      setDrawer(false);
-      onOpenReport(next);
-    },
-    [onOpenReport],
-  );
+  }, [id, connected]);
 
   const exportPdf = async () => {
     try {
@@ -55,20 +50,17 @@ export function MockReportScreen({ report, onLobby, onOpenReport }: MockReportSc
   };
 
   return (
-    <>
-      <MockReport
+    <MockReport
         key={id}
         report={report}
         history={history}
-        onHistory={() => setDrawer(true)}
+        onHistory={onHistory}
         onExport={() => void exportPdf()}
-        onLobby={onLobby}
-        onPracticeAgain={(qs) => navigate(`/mock-interview-session?${new URLSearchParams(qs.map((q) => ['q', q])).toString()}`)}
-        loadMedia={mockApi.media}
-        deleteMedia={mockApi.deleteMedia}
-        share={id ? <ReportShareControl key={id} initialToken={report.session.shareToken ?? null} onShare={(on) => mockApi.share(id, on)} toast={toast} /> : null}
+        onLobby={() => onLobby(report)}
+        onPracticeAgain={(qs) => onPracticeAgain(report, qs)}
+        loadMedia={connected ? mockApi.media : noRecordings}
+        deleteMedia={connected ? mockApi.deleteMedia : undefined}
+        share={connected && id ? <ReportShareControl key={id} initialToken={report.session.shareToken ?? null} onShare={(on) => mockApi.share(id, on)} toast={toast} /> : null}
       />
-      {drawer ? <InterviewHistoryDrawer api={mockApi} onOpen={open} onClose={() => setDrawer(false)} /> : null}
-    </>
   );
 }

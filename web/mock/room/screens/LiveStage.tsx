@@ -8,7 +8,7 @@ import type { VoiceApi } from '../useInterviewerVoice.ts';
 import type { MediaDevicesApi } from '../useMediaDevices.ts';
 import type { MockInterview } from '../useMockInterview.ts';
 import { VoiceCaptions } from '../VoiceCaptions.tsx';
-import { cornerFor, pipPosition, readPipCorner, storePipCorner, timerTone, type PipCorner } from './roomRules.ts';
+import { cornerFor, NOT_TRANSCRIBED, pipPosition, readPipCorner, storePipCorner, timerTone, transcriptionTrouble, type PipCorner } from './roomRules.ts';
 import { MiButton, MiIcons, MiKbd, MiMeter, MiRing, MiSpinner } from './mockControls.tsx';
 
 const { motionDurations, easeOutCurve } = motionPresets;
@@ -73,8 +73,12 @@ export function InterviewerOrb({ voiceLevel, speaking, listening, micLevel }: { 
 
 const categoryTag = (category: string) => (category === 'role' ? 'Role-specific' : category.charAt(0).toUpperCase() + category.slice(1));
 
-export function InterviewerStage({ m, voice, media }: { m: MockInterview; voice: VoiceApi; media: MediaDevicesApi }) {
-  const step = stepLabelOf(m.step);
+export function InterviewerStage({ m, voice, media, retrying = false, onRetrySave }: { m: MockInterview; voice: VoiceApi; media: MediaDevicesApi; retrying?: boolean; onRetrySave?: () => void }) {
+  const trouble = transcriptionTrouble(m.transcription);
+  // A kept answer without words was heard by no recognizer: it is not called saved as if it were.
+  const wordless = m.step === 'done' && m.current !== null && m.current.transcript.trim() === '';
+  const unsaved = m.step === 'done' && m.current?.unsaved === true && m.q !== null && m.unsaved.includes(m.part === 1 ? `${m.q.id}:f` : m.q.id);
+  const step = wordless ? { label: 'Not transcribed', tone: 'amber' } : unsaved ? { label: 'Not saved', tone: 'red' } : stepLabelOf(m.step);
   const n = m.idx + 1;
   const think = m.config.thinkTime;
   return (
@@ -119,6 +123,20 @@ export function InterviewerStage({ m, voice, media }: { m: MockInterview; voice:
           {m.step === 'processing' ? (
             <p className="mi-saving" role="status">
               <MiSpinner /> Saving your answer…
+            </p>
+          ) : null}
+          {wordless ? (
+            <p className="mi-note-line" role="status">
+              {NOT_TRANSCRIBED}
+              {trouble ? ` ${trouble}` : ''}
+            </p>
+          ) : null}
+          {unsaved ? (
+            <p className="mi-note-line mi-unsaved" role="alert">
+              This answer was not saved.{' '}
+              <MiButton size="sm" disabled={retrying} onClick={onRetrySave}>
+                {retrying ? 'Saving…' : 'Try saving again'}
+              </MiButton>
             </p>
           ) : null}
         </motion.article>

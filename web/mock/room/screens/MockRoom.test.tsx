@@ -24,7 +24,7 @@ vi.mock('../useMediaDevices.ts', async () => {
 const { MockRoom } = await import('./MockRoom.tsx');
 const { fakeRoom } = await import('./testing/roomFakes.ts');
 
-const seed = { q: '', set: '', role: '', company: '', report: '' };
+const seed = { q: [] as string[], set: '', role: '', company: '', report: '', stage: '', mode: '' };
 const question = { id: 'q5', text: 'Last one?', category: '', hints: null };
 
 function live(patch: Partial<MockInterview> = {}) {
@@ -33,10 +33,10 @@ function live(patch: Partial<MockInterview> = {}) {
   return m;
 }
 
-const show = (s = seed) =>
+const show = (s = seed, onSeed?: (next: unknown, how: { replace: boolean }) => void) =>
   render(
     <MemoryRouter>
-      <MockRoom seed={s} />
+      <MockRoom seed={s} onSeed={onSeed} />
     </MemoryRouter>,
   );
 
@@ -110,5 +110,40 @@ describe('room state', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Turn camera off' }));
     expect((room.config as MockConfig).camera).toBe(false);
     expect((room.config as MockConfig).recordVideo).toBe(false);
+  });
+});
+
+describe('from the report back to the lobby', () => {
+  const hard = ['Why this team?', 'A tough call?', 'Your worst bug?', 'Scale it how?', 'Mentoring?', 'Failure?', 'Conflict?'];
+  const report = {
+    session: { id: 's1', role: 'Data Engineer', company: 'Brightline', stage: 'Hiring manager', mode: 'realistic', startedAt: '2026-01-01T10:00:00Z', durationSec: 60, limitSeconds: 600 },
+    overall: 40,
+    breakdown: {},
+    answered: 0,
+    total: 7,
+    strengths: [],
+    improvements: [],
+    headline: '',
+    weak: hard,
+    questions: [],
+  };
+
+  it('"Practice these again" seeds every hard question with the report’s role, company, stage and mode', () => {
+    const m = live({ phase: 'report', report } as unknown as Partial<MockInterview>);
+    const onSeed = vi.fn();
+    show(seed, onSeed);
+    fireEvent.click(screen.getByRole('button', { name: 'Practice these again (7)' }));
+    expect(m.restart).toHaveBeenCalledOnce();
+    expect(onSeed).toHaveBeenCalledWith({ q: hard, role: 'Data Engineer', company: 'Brightline', stage: 'Hiring manager', mode: 'realistic' }, { replace: false });
+    expect(room.config).toMatchObject({ role: 'Data Engineer', stage: 'Hiring manager', mode: 'realistic', count: 10 });
+  });
+
+  it('"New interview" empties the seeds and leaves the report’s id out of the address', () => {
+    const m = live({ phase: 'report', report } as unknown as Partial<MockInterview>);
+    const onSeed = vi.fn();
+    show({ ...seed, q: ['Seeded?'], report: 's1' }, onSeed);
+    fireEvent.click(screen.getByRole('button', { name: 'New interview' }));
+    expect(m.restart).toHaveBeenCalledOnce();
+    expect(onSeed).toHaveBeenCalledWith(expect.objectContaining({ q: [], role: 'Data Engineer' }), { replace: true });
   });
 });

@@ -9,8 +9,10 @@ import { profileToResumeText, type ResumeProfile } from '../../../studio/inputs/
 import { buildDemoQuestions } from '../demoQuestions.ts';
 import { buildDemoReport } from '../demoReport.ts';
 import { isSignedIn, mockApi, type QuestionSetSummary } from '../mockApi.ts';
-import { defaultMockConfig, estimateInterviewSeconds } from '../../../../common/mock/room/mockOptions.ts';
-import type { MockConfig } from '../../../../common/mock/room/mockTypes.ts';
+import { estimateInterviewSeconds } from '../../../../common/mock/room/mockOptions.ts';
+import type { MockConfig, MockReportRecord } from '../../../../common/mock/room/mockTypes.ts';
+import { countFor, initialConfig, practiceSeed, type MockLaunchSeed } from '../launchSeed.ts';
+import { InterviewHistoryDrawer } from '../../report/InterviewHistoryDrawer.tsx';
 import { useInterviewerVoice } from '../useInterviewerVoice.ts';
 import { useMediaDevices } from '../useMediaDevices.ts';
 import { useMockInterview, type MockInterview } from '../useMockInterview.ts';
@@ -18,49 +20,35 @@ import { InterviewerStage, RoomControlBar, RoomTopBar, SelfViewCorner } from './
 import { MockLobby, type SetConfig } from './MockLobby.tsx';
 import { AnalyzingScreen, CountdownScreen, EndInterviewDialog, MockShortcutsDialog, PauseDialog, RoomSettingsDialog } from './RoomDialogs.tsx';
 import { RoomSidePanel } from './RoomSidePanel.tsx';
-import { announcementFor, liveKeyMap, tabAfter, type PanelTab } from './roomRules.ts';
+import { announcementFor, answerNames, liveKeyMap, tabAfter, type PanelTab } from './roomRules.ts';
 import { MiButton } from './mockControls.tsx';
 import './mockRoom.css';
 import { MockReportScreen } from '../../report/MockReportScreen.tsx';
-
-export interface MockLaunchSeed {
-  q: string;
-  set: string;
-  role: string;
-  company: string;
-  report: string;
-}
 
 export interface MockRoomProps {
   seed: MockLaunchSeed;
   light?: boolean;
   demo?: boolean;
+  /** Shows the room's new launch seed in the address, without building the room again. */
+  onSeed?: (seed: Partial<MockLaunchSeed>, how: { replace: boolean }) => void;
 }
 
 const { motionDurations, easeOutCurve } = motionPresets;
 const ease = [...easeOutCurve] as [number, number, number, number];
-
-export function initialConfig(seed: MockLaunchSeed): MockConfig {
-  return {
-    ...defaultMockConfig,
-    ...(seed.role ? { role: seed.role } : {}),
-    ...(seed.company ? { company: seed.company } : {}),
-    ...(seed.set ? { questionSetId: seed.set } : {}),
-  };
-}
 
 /** The room's end rule: confirm while questions remain, else end at once. */
 export function remainingOf(m: Pick<MockInterview, 'total' | 'stats'>): number {
   return m.total - m.stats.answered - m.stats.skipped;
 }
 
-export function MockRoom({ seed, light = false, demo = false }: MockRoomProps) {
+export function MockRoom({ seed, light = false, demo = false, onSeed }: MockRoomProps) {
   const toast = useToast();
   const connected = !demo && isSignedIn();
   const [config, setConfigState] = useState<MockConfig>(() => initialConfig(seed));
   const [savedSets, setSavedSets] = useState<QuestionSetSummary[]>([]);
   const [resumeText, setResumeText] = useState('');
-  const [seeds, setSeeds] = useState<string[]>(() => (seed.q ? [seed.q] : []));
+  const [seeds, setSeeds] = useState<string[]>(() => seed.q);
+  const [historyOpen, setHistoryOpen] = useState(false);
   const [voiceOn, setVoiceOn] = useState(true);
   const [panelOpen, setPanelOpen] = useState(() => typeof window === 'undefined' || window.innerWidth >= 1101);
   const [panelTab, setPanelTab] = useState<PanelTab>('support');
@@ -69,6 +57,7 @@ export function MockRoom({ seed, light = false, demo = false }: MockRoomProps) {
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [announcement, setAnnouncement] = useState('');
   const [endRequested, setEndRequested] = useState(false);
+  const [retrying, setRetrying] = useState(false);
   const mainArea = useRef<HTMLDivElement>(null);
 
   const cfgNow = useRef(config);
@@ -104,6 +93,7 @@ export function MockRoom({ seed, light = false, demo = false }: MockRoomProps) {
     async (id: string) => {
       try {
         const report = await mockApi.getReport(id);
+        setHistoryOpen(false);
         mRef.current.showReport(report);
         const page = document.querySelector('.ajp-page');
         (page ?? window).scrollTo?.({ top: 0 });
@@ -141,7 +131,7 @@ export function MockRoom({ seed, light = false, demo = false }: MockRoomProps) {
   useEffect(() => {
     if (!endRequested) return;
     setEndRequested(false);
-    if (remainingOf(m) > 0) setEndConfirmOpen(true);
+    if (remainingOf(m) > 0 || m.unsaved.length > 0) setEndConfirmOpen(true);
     else void m.end();
   }, [endRequested, m]);
   useEffect(() => {
@@ -198,10 +188,30 @@ export function MockRoom({ seed, light = false, demo = false }: MockRoomProps) {
     keysOn,
   );
 
-  const lobby = () => {
-    setSeeds([]);
+  // Both ways back to the lobby keep the config and take the report's role, company, stage
+  // and mode (a report opened from the address had none in the lobby); the address follows,
+  // without the report's id.
+  const backToLobby = (report: MockReportRecord, questions: string[], replace: boolean) => {
+    const s = report.session;
+    const next = practiceSeed(questions, { role: config.role || s.role, company: config.company || s.company, stage: s.stage, mode: s.mode });
+    const kept = initialConfig({ q: [], set: '', report: '', role: next.role ?? '', company: next.company ?? '', stage: next.stage ?? '', mode: next.mode ?? '' });
+    setConfigState((c) => ({ ...c, role: kept.role, company: kept.company, stage: kept.stage, mode: kept.mode, count: countFor(c.count, questions.length) }));
+    setSeeds(next.q ?? []);
     m.restart();
+    if (!demo) onSeed?.(next, { replace });
   };
+  const lobby = (report: MockReportRecord) => backToLobby(report, [], true);
+  const practiceAgain = (report: MockReportRecord, questions: string[]) => {
+    backToLobby(report, questions, false);
+    (document.querySelector('.ajp-page') ?? window).scrollTo?.({ top: 0, behavior: 'smooth' });
+  };
+  // Answers the server did not confirm are sent again together, from the card or the end dialog.
+  const retryUnsaved = useCallback(async () => {
+    setRetrying(true);
+    for (const key of mRef.current.unsaved) await mRef.current.retrySave(key);
+    setRetrying(false);
+  }, []);
+  const openHistory = connected ? () => setHistoryOpen(true) : undefined;
 
   let screen: ReactNode = null;
   if (m.phase === 'lobby') {
@@ -219,6 +229,7 @@ export function MockRoom({ seed, light = false, demo = false }: MockRoomProps) {
           onJoin={() => void m.join({ resumeText, seedQuestions: seeds })}
           joining={m.joining}
           joinError={m.joinError}
+          onHistory={openHistory}
         />
         {demo ? <p className="mi-demo-note">Preview: sample questions; answers are simulated until stage 2.</p> : null}
       </motion.div>
@@ -238,7 +249,7 @@ export function MockRoom({ seed, light = false, demo = false }: MockRoomProps) {
         />
         <div className="mi-live-body">
           <div className="mi-main-area" ref={mainArea}>
-            <InterviewerStage m={m} voice={voice} media={media} />
+            <InterviewerStage m={m} voice={voice} media={media} retrying={retrying} onRetrySave={() => void retryUnsaved()} />
             <SelfViewCorner bounds={mainArea} media={media} recording={m.step === 'recording'} camOn={camOn} />
           </div>
           <AnimatePresence>
@@ -257,7 +268,7 @@ export function MockRoom({ seed, light = false, demo = false }: MockRoomProps) {
   } else if (m.phase === 'report' && m.report) {
     screen = (
       <motion.div key="report" initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
-        <MockReportScreen report={m.report} onLobby={lobby} onOpenReport={(id) => void openReport(id)} />
+        <MockReportScreen report={m.report} onLobby={lobby} onPracticeAgain={practiceAgain} onHistory={openHistory} connected={connected} />
       </motion.div>
     );
   }
@@ -276,6 +287,7 @@ export function MockRoom({ seed, light = false, demo = false }: MockRoomProps) {
             total={m.total}
             answered={m.stats.answered}
             skipped={m.stats.skipped}
+            unsaved={{ names: answerNames(m.questions, m.unsaved), retrying, onRetry: () => void retryUnsaved() }}
             light={light}
             onCancel={() => setEndConfirmOpen(false)}
             onConfirm={() => {
@@ -285,6 +297,7 @@ export function MockRoom({ seed, light = false, demo = false }: MockRoomProps) {
           />
         ) : null}
         {shortcutsOpen ? <MockShortcutsDialog key="keys" light={light} onClose={() => setShortcutsOpen(false)} /> : null}
+        {historyOpen ? <InterviewHistoryDrawer key="history" api={mockApi} light={light} onOpen={(id) => void openReport(id)} onClose={() => setHistoryOpen(false)} /> : null}
         {settingsOpen ? <RoomSettingsDialog key="settings" light={light} voiceOn={voiceOn} setVoiceOn={setVoiceOn} config={config} setConfig={setConfig} onClose={() => setSettingsOpen(false)} /> : null}
       </AnimatePresence>
     </div>

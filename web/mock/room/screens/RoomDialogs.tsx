@@ -98,8 +98,16 @@ export function PauseDialog({ left, onResume, onEnd, light }: { left: number; on
   );
 }
 
-export function EndInterviewDialog({ total, answered, skipped, onCancel, onConfirm, light }: { total: number; answered: number; skipped: number; onCancel: () => void; onConfirm: () => void; light: boolean }) {
+export interface UnsavedAnswers {
+  /** The answers the server does not have, by name ("Question 2"). */
+  names: string[];
+  retrying: boolean;
+  onRetry: () => void;
+}
+
+export function EndInterviewDialog({ total, answered, skipped, unsaved, onCancel, onConfirm, light }: { total: number; answered: number; skipped: number; unsaved?: UnsavedAnswers; onCancel: () => void; onConfirm: () => void; light: boolean }) {
   const remaining = total - answered - skipped;
+  const lost = unsaved?.names ?? [];
   return (
     <RoomDialog label="End interview" onClose={onCancel} light={light}>
       <h2>End the interview?</h2>
@@ -107,9 +115,19 @@ export function EndInterviewDialog({ total, answered, skipped, onCancel, onConfi
         <p>
           You've answered <b>{answered}</b> of {total}. The <b>{remaining}</b> you haven't reached won't be scored.
         </p>
-      ) : (
+      ) : lost.length === 0 ? (
         <p>Every question has an answer. Your report is next.</p>
-      )}
+      ) : null}
+      {unsaved && lost.length > 0 ? (
+        <div className="mi-unsaved" role="alert">
+          <p>
+            {lost.length === 1 ? 'This answer was not saved' : 'These answers were not saved'}: <b>{lost.join(', ')}</b>. {lost.length === 1 ? "It won't" : "They won't"} be in your report unless saved.
+          </p>
+          <MiButton size="sm" disabled={unsaved.retrying} onClick={unsaved.onRetry}>
+            {unsaved.retrying ? 'Saving…' : 'Try saving again'}
+          </MiButton>
+        </div>
+      ) : null}
       <div className="mi-dialog-actions">
         <MiButton onClick={onCancel}>Keep going</MiButton>
         <MiButton variant="primary" onClick={onConfirm}>

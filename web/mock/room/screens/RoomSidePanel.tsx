@@ -6,7 +6,7 @@ import { motionPresets } from '../../../frame/ui/motion.ts';
 import { AnswerMarkdown } from '../../../frame/ui/AnswerMarkdown.tsx';
 import { countFillers, countWords, hintSections } from '../../../../common/mock/room/mockOptions.ts';
 import type { MockInterview } from '../useMockInterview.ts';
-import { panelTabs, splitStructureLine, type PanelTab } from './roomRules.ts';
+import { panelTabs, splitStructureLine, transcriptionTrouble, type PanelTab } from './roomRules.ts';
 import { MiButton, MiIcons, MiKbd, MiSpinner } from './mockControls.tsx';
 
 const { motionDurations, easeOutCurve, springTransition } = motionPresets;
@@ -140,6 +140,7 @@ export function LiveTranscriptTab({ m }: { m: MockInterview }) {
   const attempts = m.current?.attempts ?? 0;
   const recording = m.step === 'recording';
   const socket = m.transcription?.state;
+  const trouble = transcriptionTrouble(m.transcription);
   const finalWords = m.interim.final.split(/\s+/).filter(Boolean);
   return (
     <div className="mi-transcript">
@@ -151,10 +152,16 @@ export function LiveTranscriptTab({ m }: { m: MockInterview }) {
         {attempts > 1 ? <span className="mi-tag">Attempt {attempts}</span> : null}
       </div>
       {recording && socket === 'connecting' ? <p className="mi-muted">Connecting live transcript…</p> : null}
-      {socket === 'error' ? <p className="mi-note-line">Live transcript isn't available right now — your answer is still recorded and transcribed when you stop.</p> : null}
+      {trouble ? (
+        <p className="mi-note-line" role="status">
+          {trouble}
+        </p>
+      ) : socket === 'error' ? (
+        <p className="mi-note-line">Live transcript isn't available right now — your answer is still recorded and transcribed when you stop.</p>
+      ) : null}
       <p className="mi-transcript-body" aria-hidden="true">
         {text === '' ? (
-          <span className="mi-muted">{recording ? 'Listening…' : 'Your words appear here as you answer.'}</span>
+          <span className="mi-muted">{trouble ? (recording ? 'Recording — your words cannot be shown here.' : 'No words to show.') : recording ? 'Listening…' : 'Your words appear here as you answer.'}</span>
         ) : (
           <>
             {finalWords.map((w, i) => (

@@ -151,3 +151,21 @@ export function liveKeyMap(a: LiveActions): Record<string, () => void> {
     '?': a.openShortcuts,
   };
 }
+
+/** How the room names answers by their keys ("<question id>" or "<question id>:f"), in question order. */
+export function answerNames(questions: readonly { id: string }[], keys: readonly string[]): string[] {
+  const named = keys.flatMap((key) => {
+    const followUp = key.endsWith(':f');
+    const at = questions.findIndex((q) => q.id === (followUp ? key.slice(0, -2) : key));
+    return at < 0 ? [] : [{ at, followUp, name: `Question ${at + 1}${followUp ? ' (follow-up)' : ''}` }];
+  });
+  return named.sort((a, b) => a.at - b.at || Number(a.followUp) - Number(b.followUp)).map((n) => n.name);
+}
+
+/** What a finished answer's card says when it holds no words: the transcription's own reason, or plain words. */
+export const NOT_TRANSCRIBED = 'Your answer was recorded, but it could not be transcribed.';
+
+/** The transcription's refusal (the server's sentence) once it has stopped for good, else null. */
+export function transcriptionTrouble(t: { state: string; error: string | null } | null): string | null {
+  return t && t.state === 'error' && t.error ? t.error : null;
+}

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultMockConfig } from '../../../../common/mock/room/mockOptions.ts';
 import type { MockConfig } from '../../../../common/mock/room/mockTypes.ts';
 import type { MockInterview } from '../useMockInterview.ts';
-import { RoomControlBar, SelfViewCorner } from './LiveStage.tsx';
+import { InterviewerStage, RoomControlBar, SelfViewCorner } from './LiveStage.tsx';
 import { MiMeter, MiRing, MiSegmented, ringOffset } from './mockControls.tsx';
 import { MockLobby } from './MockLobby.tsx';
 import { EndInterviewDialog, PauseDialog } from './RoomDialogs.tsx';
@@ -152,6 +152,37 @@ describe('room dialogs', () => {
     expect(document.activeElement).toBe(opener);
     opener.remove();
   });
+
+  it('names the answers the server does not have and sends them again', () => {
+    const onRetry = vi.fn();
+    render(<EndInterviewDialog total={3} answered={3} skipped={0} unsaved={{ names: ['Question 1', 'Question 3 (follow-up)'], retrying: false, onRetry }} onCancel={vi.fn()} onConfirm={vi.fn()} light={false} />);
+    const dialog = screen.getByRole('dialog', { name: 'End interview' });
+    expect(within(dialog).getByRole('alert').textContent).toContain("These answers were not saved: Question 1, Question 3 (follow-up). They won't be in your report unless saved.");
+    expect(dialog.textContent).not.toContain('Every question has an answer');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Try saving again' }));
+    expect(onRetry).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a finished answer on the stage', () => {
+  const voice = { speaking: false, words: [], shown: 0, level: 0 } as never;
+  const NOT_CONFIGURED = 'Live transcription is not configured on this server.';
+  it.each([
+    ['words, saved', { transcript: 'I shipped it', unsaved: false }, [], null, 'Answer saved', null],
+    ['no words, the socket refused', { transcript: '', unsaved: false }, [], { state: 'error', error: NOT_CONFIGURED }, 'Not transcribed', `Your answer was recorded, but it could not be transcribed. ${NOT_CONFIGURED}`],
+    ['words, not saved', { transcript: 'I shipped it', unsaved: true }, ['q1'], null, 'Not saved', 'This answer was not saved. Try saving again'],
+  ] as const)('%s: the chip says %j', (_, current, unsaved, transcription, chip, line) => {
+    const onRetrySave = vi.fn();
+    const m = fakeRoom({ step: 'done', current: { seconds: 9, followUp: false, attempts: 1, ...current }, unsaved: [...unsaved], transcription: transcription as never });
+    const { container } = render(<InterviewerStage m={m} voice={voice} media={fakeMedia()} onRetrySave={onRetrySave} />);
+    expect(container.querySelector('.mi-chip')?.textContent).toBe(chip);
+    const note = container.querySelector('.mi-qcard .mi-note-line');
+    expect(note?.textContent ?? null).toBe(line);
+    if (unsaved.length) {
+      fireEvent.click(screen.getByRole('button', { name: 'Try saving again' }));
+      expect(onRetrySave).toHaveBeenCalledOnce();
+    }
+  });
 });
 
 describe('side panel', () => {
@@ -188,6 +219,14 @@ describe('side panel', () => {
     const m = fakeRoom({ interim: { final: 'um so like I basically', partial: 'shipped it' }, answerSec: 12 });
     render(<RoomSidePanel m={m} tab="transcript" setTab={vi.fn()} onClose={vi.fn()} />);
     expect(screen.getByText('7 words · 35 wpm · 3 fillers')).toBeTruthy();
+  });
+
+  it('shows the server’s sentence in the transcript tab when transcription is off, never "Listening…"', () => {
+    const m = fakeRoom({ step: 'recording', transcription: { state: 'error', error: 'Live transcription is not configured on this server.' } });
+    render(<RoomSidePanel m={m} tab="transcript" setTab={vi.fn()} onClose={vi.fn()} />);
+    expect(screen.getByRole('status').textContent).toBe('Live transcription is not configured on this server.');
+    expect(screen.queryByText('Listening…')).toBeNull();
+    expect(screen.queryByText(/transcribed when you stop/)).toBeNull();
   });
 });
 

@@ -78,6 +78,8 @@ export function fakeRoom(patch: Partial<MockInterview> = {}): MockInterview {
     setNotes: vi.fn(),
     showReport: vi.fn(),
     restart: vi.fn(),
+    unsaved: [],
+    retrySave: vi.fn(async () => true),
     ...patch,
   } as unknown as MockInterview;
 }
