@@ -1,0 +1,110 @@
+// The mock interview at phone and desktop width, from addresses a user types: the lobby, the
+// live stage (in the preview, which needs no sign-in) and the classic test's stage, each without
+// sideways scrolling and with its primary controls in view; the preview played to its report.
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
+import { signedInPage } from './support/accounts.ts';
+import { chromium } from '@playwright/test';
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+] as const;
+
+let browser: Browser;
+test.beforeAll(async () => {
+  browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: [...CHROMIUM_QUIET_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+  });
+});
+test.afterAll(async () => {
+  await browser?.close();
+});
+
+async function newPage(baseURL: string, size: { width: number; height: number }): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: size });
+  await context.grantPermissions(['microphone', 'camera'], { origin: baseURL });
+  return context.newPage();
+}
+
+/** Nothing scrolls sideways, and each control, brought into view, lies inside the viewport. */
+async function fits(page: Page, controls: ReturnType<Page['getByRole']>[]) {
+  const width = page.viewportSize()!.width;
+  expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(width);
+  for (const control of controls) {
+    await control.scrollIntoViewIfNeeded();
+    const box = (await control.boundingBox())!;
+    expect(box, String(control)).not.toBeNull();
+    expect(box.x, String(control)).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, String(control)).toBeLessThanOrEqual(width + 0.5);
+    expect(box.y + box.height, String(control)).toBeLessThanOrEqual(page.viewportSize()!.height + 0.5);
+  }
+}
+
+for (const size of SIZES) {
+  test(`the mock lobby at ${size.width}×${size.height}`, async ({ request, baseURL }) => {
+    const page = await newPage(baseURL!, size);
+    const { token } = await signedInPage(page, request);
+    expect((await request.post('/api/profile/save', { data: { fullName: 'Phone Tester' }, headers: { Authorization: `Bearer ${token}` } })).status()).toBe(200);
+    await page.goto('/mock-interview-session?role=Data%20Analyst');
+    const join = page.getByRole('button', { name: 'Join interview' });
+    await expect(join).toBeEnabled({ timeout: 15_000 });
+    await fits(page, [page.getByLabel('Role'), page.getByRole('radiogroup', { name: 'Number of questions' }), page.getByRole('button', { name: 'Past interviews' }), join]);
+    await page.screenshot({ path: test.info().outputPath('lobby.png'), fullPage: true });
+    await page.context().close();
+  });
+
+  test(`the preview's live stage at ${size.width}×${size.height}, played to its report`, async ({ baseURL }) => {
+    test.setTimeout(90_000);
+    const page = await newPage(baseURL!, size);
+    await page.goto('/mock-interview-session?demo');
+    await expect(page.getByText('Preview: sample questions; answers are simulated until stage 2.')).toBeVisible();
+    await page.getByLabel('Role').fill('Backend Engineer');
+    await page.getByRole('radiogroup', { name: 'Number of questions' }).getByRole('radio', { name: '5', exact: true }).click();
+    await page.getByRole('radiogroup', { name: 'Thinking time' }).getByRole('radio', { name: 'None' }).click();
+    await page.getByRole('button', { name: 'Join interview' }).click();
+    await expect(page.getByText('Question 1 of 5', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { level: 2 })).toContainText('deadline');
+
+    const main = page.getByRole('button', { name: /^(Answer now|Start answer)/ });
+    await fits(page, [page.getByRole('button', { name: 'End interview' }), main, page.getByRole('button', { name: 'Skip' }), page.getByRole('button', { name: 'Show side panel' })]);
+    await page.screenshot({ path: test.info().outputPath('live.png') });
+
+    // The prepared answer types itself out; stopping keeps the words shown so far.
+    await main.click();
+    if (!(await page.getByRole('tab', { name: 'Transcript' }).isVisible())) await page.getByRole('button', { name: 'Show side panel' }).click();
+    await page.getByRole('tab', { name: 'Transcript' }).click();
+    await expect(page.locator('.mi-transcript-body')).toContainText(/\w+ \w+ \w+/, { timeout: 10_000 });
+    await fits(page, [page.getByRole('button', { name: /^Stop answer/ })]);
+    await page.getByRole('button', { name: /^Stop answer/ }).click();
+    await expect(page.locator('.mi-chip')).toHaveText('Answer saved', { timeout: 10_000 });
+    await page.getByRole('button', { name: 'End interview' }).click();
+    await page.getByRole('button', { name: 'End and get feedback' }).click();
+    await expect(page.getByText('Interview report')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('1 of 5 answered')).toBeVisible();
+    await fits(page, [page.getByRole('button', { name: 'New interview' }), page.getByRole('button', { name: /^Practice these again/ })]);
+    await page.context().close();
+  });
+
+  test(`the classic mock stage at ${size.width}×${size.height}`, async ({ request, baseURL }) => {
+    test.setTimeout(90_000);
+    const page = await newPage(baseURL!, size);
+    const { token } = await signedInPage(page, request);
+    expect((await request.post('/api/profile/save', { data: { fullName: 'Jo Park' }, headers: { Authorization: `Bearer ${token}` } })).status()).toBe(200);
+    await page.goto('/mock-interview-session?classic');
+    await page.getByRole('button', { name: 'Start Mock Test' }).click();
+    const form = page.getByRole('dialog');
+    await form.getByPlaceholder('Job Role/Position *').fill('Site Reliability Engineer');
+    await form.getByLabel('Experience level').selectOption('senior');
+    await form.getByPlaceholder('Paste job description or upload a file').fill('Run Kubernetes clusters and own incident response.');
+    await page.getByTestId('cmi-resume-file').setInputFiles({ name: 'resume.txt', mimeType: 'text/plain', buffer: Buffer.from('Jo Park\nSRE at Contoso: Kubernetes, Terraform.') });
+    await expect(form.getByText('✓ Resume uploaded successfully!')).toBeVisible();
+    await form.getByRole('button', { name: 'Start Mock Test' }).click();
+    await expect(page.locator('.cmi-card-head')).toContainText('Question 1', { timeout: 20_000 });
+    await expect(page.locator('.cmi-nav-btn')).toHaveCount(15);
+    await fits(page, [page.getByRole('button', { name: 'Record Answer' }), page.locator('.cmi-end') as never, page.locator('.cmi-nav-btn').last() as never]);
+    await page.screenshot({ path: test.info().outputPath('classic-stage.png'), fullPage: true });
+    await page.context().close();
+  });
+}
