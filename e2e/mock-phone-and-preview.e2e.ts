@@ -92,8 +92,12 @@ for (const size of SIZES) {
     const page = await newPage(baseURL!, size);
     const { token } = await signedInPage(page, request);
     expect((await request.post('/api/profile/save', { data: { fullName: 'Jo Park' }, headers: { Authorization: `Bearer ${token}` } })).status()).toBe(200);
+    const missing: string[] = [];
+    page.on('response', (r) => r.status() === 404 && missing.push(new URL(r.url()).pathname));
     await page.goto('/mock-interview-session?classic');
     await page.getByRole('button', { name: 'Start Mock Test' }).click();
+    // The page's picture of the product is shipped with it.
+    expect(missing).toEqual([]);
     const form = page.getByRole('dialog');
     await form.getByPlaceholder('Job Role/Position *').fill('Site Reliability Engineer');
     await form.getByLabel('Experience level').selectOption('senior');

@@ -1,8 +1,9 @@
 // Takes the home page's product pictures from the product itself: starts the built app with
 // the local backend on a free port and a fresh data folder, signs a demo account in, opens
 // each screen a picture shows in headless Chromium and writes AVIF, WebP (1x and 2x) and PNG
-// into public/images/home/. Run `npm run pictures` after a screen changes and commit the
-// outputs; the build only copies them. A landing page's pictures are further rows of SHOTS.
+// into public/images/home/ (a page hero: one WebP into its own folder). Run `npm run pictures`
+// after a screen changes and commit the outputs; the build only copies them. A landing page's
+// pictures are further rows of SHOTS.
 import Database from 'better-sqlite3';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -15,11 +16,13 @@ import sharp from 'sharp';
 import { CHROMIUM_QUIET_ARGS, findChromium } from './lib/chromium.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const OUT = join(ROOT, 'public', 'images', 'home');
+const IMAGES = join(ROOT, 'public', 'images');
 
 /**
  * name: the file name the page asks for; path: the screen it shows ("demo=1" opens a studio on its sample document); w × h: the CSS pixels
- * the page lays the 1x file out at (the 2x file is twice that); act: what to do on the screen first.
+ * the page lays the 1x file out at (the 2x file is twice that); act: what to do on the screen first; dir: the folder under
+ * public/images ("home" unless given); hero: one WebP of the 1x size only (a page's background); media: a fake camera and
+ * microphone (the mock room's lobby needs a microphone to join).
  */
 // The ATS check's sample, scanned: the picture waits for the finished report.
 async function runScan(page) {
@@ -29,6 +32,18 @@ async function runScan(page) {
 
 // Screens not built yet (portfolio, e-mail replier, question bank, mock report) are shown by the
 // nearest built screen until they are.
+// The mock room's preview, live: the first sample question asked and the prepared answer typing.
+async function mockRoomLive(page) {
+  await page.getByLabel('Role').fill('Senior Backend Engineer');
+  await page.getByLabel('Company').fill('Brightline');
+  await page.getByRole('button', { name: 'Turn camera off' }).click();
+  await page.getByRole('radiogroup', { name: 'Thinking time' }).getByRole('radio', { name: 'None' }).click();
+  await page.getByRole('button', { name: 'Join interview' }).click();
+  await page.getByRole('button', { name: /^(Answer now|Start answer)/ }).click({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Transcript' }).click();
+  await page.waitForTimeout(4000);
+}
+
 const SHOTS = [
   { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan },
   { name: 'journey-apply', path: '/cover-letter-session?demo=1', w: 1440, h: 900 },
@@ -44,6 +59,7 @@ const SHOTS = [
   { name: 'bento-quick-apply', path: '/auto-apply-session', w: 960, h: 600 },
   { name: 'bento-question-bank', path: '/interview-questions-session', w: 960, h: 600 },
   { name: 'desktop-app', path: '/floating', w: 1440, h: 900 },
+  { name: 'mock-interview', dir: 'page-heroes', hero: true, media: true, path: '/mock-interview-session?demo', w: 1280, h: 800, act: mockRoomLive },
 ];
 
 // What would differ from run to run or cover the screen: floating helpers, carets, motion.
@@ -102,16 +118,19 @@ async function demoSession(base, dataDir) {
   return session;
 }
 
-async function writePicture(name, w, png2x) {
+async function writePicture({ name, w, dir = 'home', hero = false }, png2x) {
+  const out = join(IMAGES, dir);
+  mkdirSync(out, { recursive: true });
   const full = sharp(png2x);
   const half = sharp(png2x).resize({ width: w });
+  if (hero) return void (await half.webp({ quality: 66, effort: 5 }).toFile(join(out, `${name}.webp`)));
   await Promise.all([
-    full.clone().webp({ quality: 62, effort: 5 }).toFile(join(OUT, `${name}.webp`)),
-    half.clone().webp({ quality: 70, effort: 5 }).toFile(join(OUT, `${name}@1x.webp`)),
-    full.clone().avif({ quality: 45, effort: 3 }).toFile(join(OUT, `${name}.avif`)),
-    half.clone().avif({ quality: 50, effort: 3 }).toFile(join(OUT, `${name}@1x.avif`)),
+    full.clone().webp({ quality: 62, effort: 5 }).toFile(join(out, `${name}.webp`)),
+    half.clone().webp({ quality: 70, effort: 5 }).toFile(join(out, `${name}@1x.webp`)),
+    full.clone().avif({ quality: 45, effort: 3 }).toFile(join(out, `${name}.avif`)),
+    half.clone().avif({ quality: 50, effort: 3 }).toFile(join(out, `${name}@1x.avif`)),
     // The fallback for browsers without either format: 1x, in a small palette.
-    half.clone().png({ palette: true, colours: 96, compressionLevel: 9, effort: 8 }).toFile(join(OUT, `${name}.png`)),
+    half.clone().png({ palette: true, colours: 96, compressionLevel: 9, effort: 8 }).toFile(join(out, `${name}.png`)),
   ]);
 }
 
@@ -132,13 +151,16 @@ async function main() {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_QUIET_ARGS });
+  // Only the shots that need devices get Chromium's fake camera and microphone.
+  let mediaBrowser = null;
+  const browserFor = async (shot) =>
+    shot.media ? (mediaBrowser ??= await chromium.launch({ executablePath, args: [...CHROMIUM_QUIET_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] })) : browser;
   try {
     await waitFor(`${base}/api/health`);
     const session = await demoSession(base, dataDir);
-    mkdirSync(OUT, { recursive: true });
     for (const shot of SHOTS) {
       if (only.size && !only.has(shot.name)) continue;
-      const context = await browser.newContext({ viewport: { width: shot.w, height: shot.h }, deviceScaleFactor: 2, reducedMotion: 'reduce', colorScheme: 'dark' });
+      const context = await (await browserFor(shot)).newContext({ viewport: { width: shot.w, height: shot.h }, deviceScaleFactor: 2, reducedMotion: 'reduce', colorScheme: 'dark' });
       await context.addInitScript(([token, user]) => {
         localStorage.setItem('token', token);
         localStorage.setItem('userData', user);
@@ -153,12 +175,13 @@ async function main() {
       await page.evaluate(() => document.fonts.ready);
       await page.waitForTimeout(600);
       const png2x = await page.screenshot({ type: 'png' });
-      await writePicture(shot.name, shot.w, png2x);
+      await writePicture(shot, png2x);
       await context.close();
       console.log(`[pictures] ${shot.name} ← ${shot.path}`);
     }
   } finally {
     await browser.close();
+    await mediaBrowser?.close();
     server.kill();
     rmSync(dataDir, { recursive: true, force: true });
   }
