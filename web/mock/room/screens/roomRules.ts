@@ -165,7 +165,7 @@ export function answerNames(questions: readonly { id: string }[], keys: readonly
 /** What a finished answer's card says when it holds no words: the transcription's own reason, or plain words. */
 export const NOT_TRANSCRIBED = 'Your answer was recorded, but it could not be transcribed.';
 
-/** The transcription's refusal (the server's sentence) once it has stopped for good, else null. */
+/** The transcription's refusal, the server's own sentence (a socket may stay open after saying it), else null. */
 export function transcriptionTrouble(t: { state: string; error: string | null } | null): string | null {
-  return t && t.state === 'error' && t.error ? t.error : null;
+  return t && t.error ? t.error : null;
 }

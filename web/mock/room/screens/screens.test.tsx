@@ -222,7 +222,8 @@ describe('side panel', () => {
   });
 
   it('shows the server’s sentence in the transcript tab when transcription is off, never "Listening…"', () => {
-    const m = fakeRoom({ step: 'recording', transcription: { state: 'error', error: 'Live transcription is not configured on this server.' } });
+    // The server says so and keeps the socket open.
+    const m = fakeRoom({ step: 'recording', transcription: { state: 'live', error: 'Live transcription is not configured on this server.' } });
     render(<RoomSidePanel m={m} tab="transcript" setTab={vi.fn()} onClose={vi.fn()} />);
     expect(screen.getByRole('status').textContent).toBe('Live transcription is not configured on this server.');
     expect(screen.queryByText('Listening…')).toBeNull();
