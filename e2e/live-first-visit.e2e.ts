@@ -1,15 +1,11 @@
 // The live interview as a new user meets it, from addresses a user can type: the preview at
 // phone and desktop width, a server without a speech recognizer, a signed-out session, and
 // the classic assistant's own setup in a browser and in the desktop window.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { expect, request as playwrightRequest, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { desktopUserAgent, fakeBridgeScript } from '../web/desktop/testing/fakeBridge.ts';
 import { createAccount, signInByApi, signedInPage } from './support/accounts.ts';
 import { launchWithFakeMic, spokenWav } from './support/fakeMic.ts';
+import { startOwnBackend, type OwnBackend } from './support/ownBackend.ts';
 
 const NOT_CONFIGURED = 'Live transcription is not configured on this server.';
 let browser: Browser;
@@ -183,30 +179,16 @@ test('the classic assistant shows its own setup without a hand-over, in a browse
 });
 
 test.describe('a server without a speech recognizer', () => {
-  let backend: ChildProcess | null = null;
-  let dataDir = '';
+  let own: OwnBackend | null = null;
   let origin = '';
   let api: APIRequestContext;
-  const savedDataDir = process.env.E2E_DATA_DIR;
 
   test.beforeAll(async () => {
-    dataDir = mkdtempSync(join(tmpdir(), 'norvale-no-recognizer-'));
-    const port = await freePort();
-    origin = `http://127.0.0.1:${port}`;
-    backend = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', NORVALE_DATA_DIR: dataDir, NORVALE_TEST_MODE: '1', NORVALE_TEST_TRANSCRIPT: '' },
-      stdio: 'ignore',
-    });
-    await expect.poll(() => fetch(`${origin}/api/health`).then((r) => r.status, () => 0), { timeout: 30_000 }).toBe(200);
-    // The account helpers read the mailed codes from the data folder of the backend in use.
-    process.env.E2E_DATA_DIR = dataDir;
-    api = await playwrightRequest.newContext({ baseURL: origin });
+    own = await startOwnBackend('no-recognizer', { NORVALE_TEST_MODE: '1', NORVALE_TEST_TRANSCRIPT: '' });
+    ({ origin, api } = own);
   });
   test.afterAll(async () => {
-    await api?.dispose();
-    backend?.kill();
-    process.env.E2E_DATA_DIR = savedDataDir;
-    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+    await own?.close();
   });
 
   test('the session says transcription is off, typed questions are answered, a recording shows why it failed', async ({}, info) => {
@@ -232,14 +214,3 @@ test.describe('a server without a speech recognizer', () => {
     await page.context().close();
   });
 });
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
-}
