@@ -4,7 +4,6 @@
 // on a private session bus.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { type APIRequestContext, type Page, expect, request as playwrightRequest, test } from '@playwright/test';
@@ -17,22 +16,12 @@ import type { ChromiumRuntime, ChromiumWindow } from '../app/runtime/chromium/in
 import { type RunningDesktop, runDesktop } from '../app/main/chromium.ts';
 import type { Logger } from '../app/runtime/log.ts';
 import { createAccount } from './support/accounts.ts';
+import { freePort } from './support/ownBackend.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const SHOTS = join(ROOT, 'test-results');
 
 test.describe.configure({ mode: 'serial' });
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const srv = createServer();
-    srv.once('error', fail);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as { port: number };
-      srv.close(() => done(port));
-    });
-  });
-}
 
 const has = (tool: string) => spawnSync('sh', ['-c', `command -v ${tool}`]).status === 0;
 

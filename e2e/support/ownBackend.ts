@@ -39,7 +39,8 @@ export async function startOwnBackend(tag: string, env: Record<string, string>):
   };
 }
 
-function freePort(): Promise<number> {
+/** A port nothing listens on right now, on loopback. */
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const s = createServer();
     s.once('error', reject);
