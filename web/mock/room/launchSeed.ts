@@ -44,18 +44,21 @@ export function countFor(count: number, seeds: number): number {
 const isStage = (v: string) => (interviewStages as readonly string[]).includes(v);
 const isMode = (v: string): v is MockConfig['mode'] => interviewModes.some((m) => m.value === v);
 
-/** The lobby's first config: the defaults, then each seed member the room can use. */
-export function initialConfig(seed: MockLaunchSeed): MockConfig {
+/** The config with each seed member the room can use; the count holds every seed question. */
+export function withSeed(config: MockConfig, seed: Partial<MockLaunchSeed>): MockConfig {
   return {
-    ...defaultMockConfig,
+    ...config,
     ...(seed.role ? { role: seed.role } : {}),
     ...(seed.company ? { company: seed.company } : {}),
     ...(seed.set ? { questionSetId: seed.set } : {}),
-    ...(isStage(seed.stage) ? { stage: seed.stage } : {}),
-    ...(isMode(seed.mode) ? { mode: seed.mode } : {}),
-    count: countFor(defaultMockConfig.count, seed.q.length),
+    ...(seed.stage && isStage(seed.stage) ? { stage: seed.stage } : {}),
+    ...(seed.mode && isMode(seed.mode) ? { mode: seed.mode } : {}),
+    count: countFor(config.count, seed.q?.length ?? 0),
   };
 }
+
+/** The lobby's first config: the defaults with the launch seed. */
+export const initialConfig = (seed: MockLaunchSeed): MockConfig => withSeed(defaultMockConfig, seed);
 
 /** The seed that practises `questions` again with the interview's role, company, stage and mode. */
 export function practiceSeed(questions: string[], session: { role?: string; company?: string; stage?: string; mode?: string }): Partial<MockLaunchSeed> {

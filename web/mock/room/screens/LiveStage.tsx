@@ -6,7 +6,7 @@ import { motionPresets } from '../../../frame/ui/motion.ts';
 import { formatClock, stepLabelOf } from '../../../../common/mock/room/mockOptions.ts';
 import type { VoiceApi } from '../useInterviewerVoice.ts';
 import type { MediaDevicesApi } from '../useMediaDevices.ts';
-import type { MockInterview } from '../useMockInterview.ts';
+import { answerKey, type MockInterview } from '../useMockInterview.ts';
 import { VoiceCaptions } from '../VoiceCaptions.tsx';
 import { cornerFor, NOT_TRANSCRIBED, pipPosition, readPipCorner, storePipCorner, timerTone, transcriptionTrouble, type PipCorner } from './roomRules.ts';
 import { MiButton, MiIcons, MiKbd, MiMeter, MiRing, MiSpinner } from './mockControls.tsx';
@@ -77,7 +77,7 @@ export function InterviewerStage({ m, voice, media, retrying = false, onRetrySav
   const trouble = transcriptionTrouble(m.transcription);
   // A kept answer without words was heard by no recognizer: it is not called saved as if it were.
   const wordless = m.step === 'done' && m.current !== null && m.current.transcript.trim() === '';
-  const unsaved = m.step === 'done' && m.current?.unsaved === true && m.q !== null && m.unsaved.includes(m.part === 1 ? `${m.q.id}:f` : m.q.id);
+  const unsaved = m.step === 'done' && m.current?.unsaved === true && m.q !== null && m.unsaved.includes(answerKey(m.q.id, m.part));
   const step = wordless ? { label: 'Not transcribed', tone: 'amber' } : unsaved ? { label: 'Not saved', tone: 'red' } : stepLabelOf(m.step);
   const n = m.idx + 1;
   const think = m.config.thinkTime;

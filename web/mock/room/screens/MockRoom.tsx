@@ -11,7 +11,7 @@ import { buildDemoReport } from '../demoReport.ts';
 import { isSignedIn, mockApi, type QuestionSetSummary } from '../mockApi.ts';
 import { estimateInterviewSeconds } from '../../../../common/mock/room/mockOptions.ts';
 import type { MockConfig, MockReportRecord } from '../../../../common/mock/room/mockTypes.ts';
-import { countFor, initialConfig, practiceSeed, type MockLaunchSeed } from '../launchSeed.ts';
+import { initialConfig, practiceSeed, withSeed, type MockLaunchSeed } from '../launchSeed.ts';
 import { InterviewHistoryDrawer } from '../../report/InterviewHistoryDrawer.tsx';
 import { useInterviewerVoice } from '../useInterviewerVoice.ts';
 import { useMediaDevices } from '../useMediaDevices.ts';
@@ -194,8 +194,7 @@ export function MockRoom({ seed, light = false, demo = false, onSeed }: MockRoom
   const backToLobby = (report: MockReportRecord, questions: string[], replace: boolean) => {
     const s = report.session;
     const next = practiceSeed(questions, { role: config.role || s.role, company: config.company || s.company, stage: s.stage, mode: s.mode });
-    const kept = initialConfig({ q: [], set: '', report: '', role: next.role ?? '', company: next.company ?? '', stage: next.stage ?? '', mode: next.mode ?? '' });
-    setConfigState((c) => ({ ...c, role: kept.role, company: kept.company, stage: kept.stage, mode: kept.mode, count: countFor(c.count, questions.length) }));
+    setConfigState((c) => withSeed(c, next));
     setSeeds(next.q ?? []);
     m.restart();
     if (!demo) onSeed?.(next, { replace });
