@@ -1,6 +1,7 @@
 // The shared shapes, named by $ref from several families, check the same way everywhere.
 import { describe, expect, it } from 'vitest';
 import { newLinkedInGoals } from '../common/linkedin/profileModel.ts';
+import { NO_SUCH_ADDRESS } from './schemas.ts';
 import { useTestServer, type TestMethod, type TestServer } from './testing/index.ts';
 
 let t: TestServer, ann: string;
@@ -23,7 +24,7 @@ describe('shared route schemas', () => {
   it.each(ID_ROUTES)('%s %s reads the id as a whole number of at least 1', async (method, path) => {
     const at = (id: string) => t.call(ann, method, path.replace(':id', id), method === 'PATCH' ? { status: 'queued' } : undefined);
     for (const id of ['abc', '0', '1.5']) expect((await at(id)).statusCode, id).toBe(400);
-    expect((await at('abc')).json().error).toMatch(/^params\/id must be/);
+    expect((await at('abc')).json().error).toBe(NO_SUCH_ADDRESS);
     expect((await at('987654')).statusCode).toBe(404);
   });
 

@@ -1,6 +1,7 @@
 // Each route's schema answers a wrong-typed member with the text the handler gives, in the
 // family's answer shape, and changes nothing the client sent (no coercion, no defaults).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { INVALID_REQUEST, NO_SUCH_ADDRESS } from './schemas.ts';
 import { makeTestServer, type TestServer } from './testing/index.ts';
 
 let t: TestServer;
@@ -42,6 +43,19 @@ describe('route schemas', () => {
   ])('%s answers %j with 400 %j', async (url, payload, answer) => {
     const res = await t.app.inject({ method: 'POST', url, headers: auth, payload: payload as object });
     expect([res.statusCode, res.json()]).toEqual([400, answer]);
+  });
+
+  // A schema that names no text of its own never passes the validator's wording on.
+  it.each([
+    ['GET', '/api/ats/scans?jobId=x', undefined, 'This address holds a value that could not be read.'],
+    ['GET', '/api/ats/compare?a=1', undefined, 'This address holds a value that could not be read.'],
+    ['PATCH', '/api/auto-apply/applications/1', { status: 'hired!' }, INVALID_REQUEST],
+    ['PATCH', '/api/auto-apply/applications/x', { status: 'queued' }, NO_SUCH_ADDRESS],
+  ] as const)('%s %s answers 400 with its part’s sentence', async (method, url, payload, error) => {
+    const res = await t.app.inject({ method, url, headers: auth, ...(payload ? { payload } : {}) });
+    expect(res.statusCode).toBe(400);
+    // Some families also give the sentence as "message".
+    expect(res.json().error).toBe(error);
   });
 
   it('leaves members alone that the handler reads loosely', async () => {

@@ -49,8 +49,17 @@ function textOf(error: VerboseError, dataVar: string): string {
   if (typeof text === 'string') return text;
   if (text && typeof text[error.keyword] === 'string') return text[error.keyword];
   if (text && typeof text.default === 'string') return text.default;
-  return `${dataVar}${error.instancePath} ${error.message ?? 'is not valid'}`;
+  // The validator's own wording names schema internals ("params/id must match pattern …");
+  // a schema without a text of its own answers with its part's plain sentence instead.
+  return PART_TEXT[dataVar] ?? INVALID_REQUEST;
 }
+
+export const INVALID_REQUEST = 'This request could not be read — reload the page and try again.';
+export const NO_SUCH_ADDRESS = 'Nothing was found at this address.';
+const PART_TEXT: Record<string, string> = {
+  params: NO_SUCH_ADDRESS,
+  querystring: 'This address holds a value that could not be read.',
+};
 
 /** The schema with `text` as the answer of every part of it that names no text of its own. */
 export function explained<T extends object>(schema: T, text: string): T {
