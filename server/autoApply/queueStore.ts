@@ -17,6 +17,8 @@ export interface QueueRow extends IndexRow {
   created_at: string;
 }
 
+export type QueuedPosting = Pick<IndexRow, 'apply_url' | 'title' | 'company' | 'description'> & { queue_id: number };
+
 const DEFAULT_SETTINGS: QueueSettings = { paused: 0, mode: 'hybrid', threshold: 70 };
 
 export function queueStore(db: Db) {
@@ -46,6 +48,15 @@ export function queueStore(db: Db) {
       return db
         .prepare('SELECT j.*, q.id AS queue_id, q.status, q.created_at FROM job_queue q JOIN job_index j ON j.id = q.index_id WHERE q.user_id = ? AND q.status = ? ORDER BY q.created_at DESC, q.id DESC')
         .all(userId, status) as QueueRow[];
+    },
+
+    /** The user's latest queued postings in any status but rejected, newest first, each with the posting's stored text. */
+    recentPostings(userId: number, limit: number): QueuedPosting[] {
+      return db
+        .prepare(
+          "SELECT q.id AS queue_id, j.apply_url, j.title, j.company, j.description FROM job_queue q JOIN job_index j ON j.id = q.index_id WHERE q.user_id = ? AND q.status <> 'rejected' ORDER BY q.created_at DESC, q.id DESC LIMIT ?",
+        )
+        .all(userId, limit) as QueuedPosting[];
     },
 
     /** How many of the user's queue rows hold each status. */

@@ -76,6 +76,27 @@ describe('ats jobs', () => {
   });
 });
 
+describe('ats bootstrap', () => {
+  it('lists the postings queued in Auto Apply with their stored text, and picking one makes a job without fetching', async () => {
+    const [kept, dropped] = t.db.prepare('SELECT id, title, company, apply_url FROM job_index ORDER BY id LIMIT 2').all() as { id: number; title: string; company: string; apply_url: string }[];
+    const cara = t.tokenFor('bootstrap-cara@example.com');
+    for (const p of [kept, dropped]) expect((await call(cara, 'POST', '/api/auto-apply/jobs/save', { indexId: p.id })).statusCode).toBe(200);
+    const rejectedRow = (t.db.prepare('SELECT q.id FROM job_queue q JOIN users u ON u.id = q.user_id WHERE u.email = ? AND q.index_id = ?').get('bootstrap-cara@example.com', dropped.id) as { id: number }).id;
+    expect((await call(cara, 'POST', `/api/auto-apply/queue/${rejectedRow}/reject`)).statusCode).toBe(200);
+
+    const { autoApply } = (await call(cara, 'GET', '/api/ats/bootstrap')).json();
+    expect(autoApply).toEqual([{ id: expect.any(Number), url: kept.apply_url, title: kept.title, company: kept.company, text: expect.any(String) }]);
+    expect(autoApply[0].text.length).toBeGreaterThan(200);
+    expect(autoApply[0].text).not.toMatch(/<[a-z]/i);
+
+    const { id: _id, ...entry } = autoApply[0];
+    const made = await call(cara, 'POST', '/api/ats/jobs', entry);
+    expect(made.statusCode).toBe(201);
+    expect(made.json().job).toMatchObject({ title: kept.title, company: kept.company, url: kept.apply_url, jdText: autoApply[0].text });
+    expect((await call(bob, 'GET', '/api/ats/bootstrap')).json().autoApply).toEqual([]);
+  });
+});
+
 describe('ats parse', () => {
   it('reads a PDF: text, pages, layout and a token for the scan', async () => {
     const res = await upload(ann, '/api/ats/parse', 'dana.pdf', resumePdf());

@@ -10,6 +10,8 @@ import { join } from 'node:path';
 import { signedInScope } from '../auth.ts';
 import { addPastedJob, jobOf, LINK_NOT_FETCHED, ownJob, pastedJobBody, recentJobs, type PastedJob } from '../ats/atsJobs.ts';
 import { atsStore } from '../ats/atsStore.ts';
+import { queueStore } from '../autoApply/queueStore.ts';
+import { jobDescriptionText } from '../../common/auto-apply/jobs/jobDescription.ts';
 import { cleanResumeContent } from '../ats/cleanContent.ts';
 import { readUploadedFile, type ReadFile } from '../ats/resumeFiles.ts';
 import { resumeFromText } from '../ats/resumeFromText.ts';
@@ -124,7 +126,12 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
         company: r.company,
         createdAt: r.created_at,
       }));
-      return { resumes, jobs, autoApply: [] };
+      // Postings the user queued in Auto Apply, with their stored text: picking one reads that
+      // text, since this server never fetches the link.
+      const autoApply = queueStore(db)
+        .recentPostings(user.id, 10)
+        .map((p) => ({ id: p.queue_id, url: p.apply_url, title: p.title, company: p.company, text: jobDescriptionText(p.description).slice(0, 60_000) }));
+      return { resumes, jobs, autoApply };
     });
 
     scope.post<{ Body: PastedJob }>('/jobs', { schema: { body: pastedJobBody } }, async (req, reply) => {

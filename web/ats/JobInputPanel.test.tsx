@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobInputPanel } from './JobInputPanel.tsx';
 import { useAtsInputs } from './useAtsInputs.ts';
+import type { AtsBootstrap } from './atsApi.ts';
 
 const api = vi.hoisted(() => ({ createJob: vi.fn(), fetchJob: vi.fn(), readJobFile: vi.fn() }));
 vi.mock('./atsApi.ts', () => api);
@@ -9,10 +10,10 @@ vi.mock('./atsApi.ts', () => api);
 const toast = { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn(), dismiss: vi.fn() };
 const keywords = { hard: [{ term: 'SQL' }], tools: [], soft: [], quals: [] };
 
-function mount(mode: 'server' | 'local' | 'demo' = 'server') {
+function mount(mode: 'server' | 'local' | 'demo' = 'server', boot: AtsBootstrap = { resumes: [], jobs: [], autoApply: [] }) {
   const hook = renderHook(() => useAtsInputs({ demo: true }));
   const onSignIn = vi.fn();
-  const view = () => <JobInputPanel inputs={hook.result.current} boot={{ resumes: [], jobs: [], autoApply: [] }} mode={mode} toast={toast} onSignIn={onSignIn} />;
+  const view = () => <JobInputPanel inputs={hook.result.current} boot={boot} mode={mode} toast={toast} onSignIn={onSignIn} />;
   const ui = render(view());
   return { hook, onSignIn, rerender: () => ui.rerender(view()) };
 }
@@ -42,6 +43,16 @@ describe('job panel', () => {
     expect(api.createJob).toHaveBeenCalledWith({ url: 'https://a.b', title: '', company: '' });
     expect(hook.result.current.job).toMatchObject({ text: 'Posting text', jobId: 4, url: 'https://a.b', source: 'link', keywords });
     expect(toast.success).toHaveBeenCalledWith('Imported Analyst at Acme.');
+  });
+
+  it('picking an Auto Apply job sends the posting’s stored text with its link', async () => {
+    const posting = { id: 9, url: 'https://boards.example.com/9', title: 'Data Analyst', company: 'Harbor', text: 'The stored posting text' };
+    api.createJob.mockResolvedValue({ job: { id: 5, title: 'Data Analyst', company: 'Harbor', jdText: posting.text, url: posting.url, keywords } });
+    const { hook } = mount('server', { resumes: [], jobs: [], autoApply: [posting] });
+    fireEvent.click(screen.getByRole('button', { name: 'Recent' }));
+    await act(async () => fireEvent.click(screen.getByText('Data Analyst')));
+    expect(api.createJob).toHaveBeenCalledWith({ url: posting.url, title: 'Data Analyst', company: 'Harbor', text: posting.text });
+    expect(hook.result.current.job).toMatchObject({ text: posting.text, jobId: 5, source: 'auto' });
   });
 
   it('a refused import keeps the job input and the open form, with the answer’s message', async () => {

@@ -11,7 +11,7 @@ import { useDismiss } from '../frame/ui/useOutsidePress.ts';
 import { ACCEPTED_FILES, FIELD_MAX, JOB_FULL_CHARS, JOB_READY_CHARS, type AtsInputs, type AtsJobInput } from './useAtsInputs.ts';
 
 type Work = null | 'file' | 'link' | 'pick';
-type Pick = { jobId: number } | { url: string; title: string; company: string };
+type Pick = { jobId: number } | { url: string; title: string; company: string; text?: string };
 
 export interface JobPanelProps {
   inputs: AtsInputs;
@@ -239,7 +239,7 @@ export function RecentJobsMenu({ boot, onPick, busy }: { boot: AtsBootstrap | nu
           ))}
           {auto.length ? <p className="ax-caption">From Auto Apply</p> : null}
           {auto.map((j) => (
-            <button key={`a${j.id}`} type="button" role="listitem" className="ax-menu-item" onClick={() => choose({ url: j.url, title: j.title, company: j.company })}>
+            <button key={`a${j.id}`} type="button" role="listitem" className="ax-menu-item" onClick={() => choose({ url: j.url, title: j.title, company: j.company, text: j.text })}>
               <b>{j.title}</b>
               <span>{j.company} · imports from its posting</span>
             </button>

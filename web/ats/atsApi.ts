@@ -16,7 +16,8 @@ export interface SavedResumeItem {
 export interface AtsBootstrap {
   resumes: SavedResumeItem[];
   jobs: { id: number; title: string; company: string; createdAt: string }[];
-  autoApply: { id: number | string; url: string; title: string; company: string }[];
+  /** Postings queued in Auto Apply, with the posting's stored text (the server never fetches the link). */
+  autoApply: { id: number | string; url: string; title: string; company: string; text?: string }[];
 }
 
 export interface ParseAnswer {
