@@ -116,7 +116,15 @@ export function AddKeywordDrawer({ row, scan, content, mode, light, onClose, onA
                 </label>
                 {!draft ? (
                   <button type="button" className="rx-btn" disabled={busy || mode === 'local'} onClick={drawBullet}>
-                    <ReportIcon name="sparkle" /> {busy ? 'Drafting…' : 'Draft a bullet'}
+                    {busy ? (
+                      <>
+                        <span className="ax-spin" aria-hidden="true" /> Drafting…
+                      </>
+                    ) : (
+                      <>
+                        <ReportIcon name="sparkle" /> Draft a bullet
+                      </>
+                    )}
                   </button>
                 ) : (
                   <>

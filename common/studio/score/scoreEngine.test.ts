@@ -180,6 +180,18 @@ describe('scoreResume', () => {
     expect([c.ok, c.fix]).toEqual([false, fix]);
   });
 
+  it('a drafted bullet’s [X] is flagged but scores nothing: no lost points, no diluted number share', () => {
+    const drafted: Edit = (r) => void roles(r)[1].bullets!.push({ id: 'r2x', text: 'Used Looker to rebuild a core workflow, cutting manual work by [X] hours a month' });
+    const before = scoreResume(resume(thirdOlderBullet));
+    const after = scoreResume(resume(thirdOlderBullet, drafted));
+    expect(checkOf(after, 'ph')).toMatchObject({ ok: false, gain: 0, fix: 'Replace the [X] placeholders with your real numbers.', target: { key: 'experience', item: 'r2' } });
+    expect(checkOf(after, 'numbers').pts).toBe(checkOf(before, 'numbers').pts);
+    // The bullet's own words still count (its verb, its length); only the placeholder does not.
+    expect(cat(after, 'content').pts).toBeGreaterThanOrEqual(cat(before, 'content').pts);
+    expect(after.total).toBeGreaterThanOrEqual(before.total);
+    expect(after.fixes.map((f) => f.id)).not.toContain('ph');
+  });
+
   it('points the bullet checks at the first bullet with the finding and totals partial points', () => {
     const s = scoreResume(resume());
     expect(checkOf(s, 'verbs')).toMatchObject({ pts: 7, max: 10, fix: '2 bullets start weakly or use “I/my” — lead with a verb.', target: { key: 'experience', item: 'r1' } });

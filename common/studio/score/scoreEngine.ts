@@ -328,6 +328,7 @@ export const buzzwords: readonly string[] = [
 
 const EMAIL_FORM = /^\S+@\S+\.\S+$/;
 const PLACEHOLDER = '[X]';
+const PLACEHOLDER_FIX = 'Replace the [X] placeholders with your real numbers.';
 const PENDING = new Set(['dates', 'headings', 'ph', 'buzz', 'order', 'repeat', 'pages', 'words']);
 const PENDING_FIX = 'Checked once your experience is filled in.';
 
@@ -536,8 +537,11 @@ function contentChecks(ing: Ingredients): Draft[] {
   const share = (count: number, max: number) => (n > 0 ? Math.round((max * count) / n) : 0);
 
   const weak = bullets.filter((b) => b.lint.has('weak') || b.lint.has('pronoun')).length;
-  const withNumber = bullets.filter((b) => /\d/.test(b.text) && !b.text.includes(PLACEHOLDER)).length;
-  const numberShare = n > 0 ? withNumber / n : 0;
+  // A bullet still holding "[X]" waits for the user's own figure: it is not yet counted either
+  // way, so a drafted bullet never dilutes the share (the placeholder check flags it instead).
+  const finished = bullets.filter((b) => !b.text.includes(PLACEHOLDER));
+  const withNumber = finished.filter((b) => /\d/.test(b.text)).length;
+  const numberShare = finished.length > 0 ? withNumber / finished.length : 0;
   const long = bullets.filter((b) => b.lint.has('long')).length;
 
   const recent = ing.roles.slice(0, 2).map((role) => ({
@@ -569,10 +573,10 @@ function contentChecks(ing: Ingredients): Draft[] {
       'numbers',
       'Results with numbers',
       10,
-      n > 0 && numberShare >= 0.6,
-      n > 0 ? `Only ${withNumber} of ${n} bullets have a number — add %, $, time or volume where you can.` : none,
+      finished.length > 0 && numberShare >= 0.6,
+      finished.length > 0 ? `Only ${withNumber} of ${finished.length} bullets have a number — add %, $, time or volume where you can.` : n > 0 ? PLACEHOLDER_FIX : none,
       firstWith('metric'),
-      n > 0 ? Math.round(10 * Math.min(1, numberShare / 0.6)) : 0,
+      finished.length > 0 ? Math.round(10 * Math.min(1, numberShare / 0.6)) : 0,
     ),
     check(
       'blen',
@@ -604,8 +608,10 @@ function contentChecks(ing: Ingredients): Draft[] {
       'No unfilled [X] placeholders',
       3,
       ing.hasExperience && !placeholderBullet && !summaryHasPlaceholder,
-      'Replace the [X] placeholders with your real numbers.',
+      PLACEHOLDER_FIX,
       placeholderBullet ? { key: placeholderBullet.section, item: placeholderBullet.item } : summaryHasPlaceholder ? { key: 'summary' } : null,
+      // A reminder, not a loss: the placeholder is not content, so it costs no points.
+      ing.hasExperience ? 3 : 0,
     ),
     check(
       'buzz',
