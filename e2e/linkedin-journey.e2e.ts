@@ -84,6 +84,8 @@ test('import, goals, suggestions, Optimize all, checklist, versions, sync, expor
   await versions.getByRole('button', { name: 'Save current version' }).click();
   await expect(page.getByText('Version saved.')).toBeVisible();
   const auto = versions.getByRole('listitem').filter({ hasText: 'Before Optimize all' });
+  // Each kept version shows the score the server gave it at save, never a dash.
+  for (const row of [versions.getByRole('listitem').filter({ hasText: 'After accepting' }), auto]) await expect(row.locator('.lvh-score')).toHaveText(/^\d{1,3}$/);
   await auto.getByRole('button', { name: 'Compare' }).click();
   await expect(versions.getByText('Before Optimize all → your draft now')).toBeVisible();
   await page.screenshot({ path: 'test-results/linkedin-journey-versions.png' });

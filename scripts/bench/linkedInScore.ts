@@ -4,7 +4,7 @@
 // never waits on it. Run with `npm run bench:li-score` (loaded by linkedInScore.mjs); exits 1 over budget.
 import { performance } from 'node:perf_hooks';
 import { newLinkedInGoals, newLinkedInProfile } from '../../common/linkedin/profileModel.ts';
-import { scoreLinkedInProfile } from '../../web/linkedin/profileScore.ts';
+import { scoreLinkedInProfile } from '../../common/linkedin/profileScore.ts';
 
 const BUDGET_MS = 2;
 const WARM_UP = 50;

@@ -8,6 +8,8 @@ export interface DocumentTables {
   /** Code constants, never request input: they are written into the SQL. */
   documents: string;
   versions: string;
+  /** The versions table keeps the document's score beside each copy. */
+  versionScores?: boolean;
 }
 
 export interface DocumentRow {
@@ -28,6 +30,8 @@ export interface VersionRow {
   label: string;
   auto: boolean;
   createdAt: string;
+  /** Only where the versions table keeps scores: the score the copy had when kept. */
+  score?: number | null;
 }
 
 export const AUTO_VERSION_MS = 30 * 60 * 1000;
@@ -81,15 +85,22 @@ export function revisionedStore(db: Db, tables: DocumentTables, opts: { now?: ()
     return row;
   }
 
-  function keepVersion(documentId: number, label: string, auto: boolean, content: string, at: string): VersionRow {
-    const info = db.prepare(`INSERT INTO ${V} (document_id, label, auto, content, created_at) VALUES (?, ?, ?, ?, ?)`).run(documentId, label, auto ? 1 : 0, content, at);
+  const scored = tables.versionScores === true;
+
+  /** Keeps a copy of the document's content as it is stored, with the score it was saved with. */
+  function keepVersion(row: RawDocument, label: string, auto: boolean, at: string): VersionRow {
+    if (scored) {
+      const info = db.prepare(`INSERT INTO ${V} (document_id, label, auto, content, created_at, score) VALUES (?, ?, ?, ?, ?, ?)`).run(row.id, label, auto ? 1 : 0, row.content, at, row.score);
+      return { id: Number(info.lastInsertRowid), label, auto, createdAt: at, score: row.score };
+    }
+    const info = db.prepare(`INSERT INTO ${V} (document_id, label, auto, content, created_at) VALUES (?, ?, ?, ?, ?)`).run(row.id, label, auto ? 1 : 0, row.content, at);
     return { id: Number(info.lastInsertRowid), label, auto, createdAt: at };
   }
 
   function ownVersion(userId: number, versionId: number) {
     const row = db
-      .prepare(`SELECT v.id, v.document_id, v.content FROM ${V} v JOIN ${D} d ON d.id = v.document_id WHERE v.id = ? AND d.user_id = ?`)
-      .get(versionId, userId) as { id: number; document_id: number; content: string } | undefined;
+      .prepare(`SELECT v.id, v.document_id, v.content${scored ? ', v.score' : ''} FROM ${V} v JOIN ${D} d ON d.id = v.document_id WHERE v.id = ? AND d.user_id = ?`)
+      .get(versionId, userId) as { id: number; document_id: number; content: string; score?: number | null } | undefined;
     if (!row) throw notFound();
     return row;
   }
@@ -110,11 +121,11 @@ export function revisionedStore(db: Db, tables: DocumentTables, opts: { now?: ()
       return toRow(own(userId, id));
     },
 
-    create(userId: number, doc: { name: string; content: unknown; jobId?: number | null; baseId?: number | null }): DocumentRow {
+    create(userId: number, doc: { name: string; content: unknown; jobId?: number | null; baseId?: number | null; score?: number | null }): DocumentRow {
       const at = iso();
       const info = db
-        .prepare(`INSERT INTO ${D} (user_id, name, content, rev, job_id, base_id, created_at, updated_at, auto_version_at) VALUES (?, ?, ?, 1, ?, ?, ?, ?, ?)`)
-        .run(userId, doc.name, JSON.stringify(doc.content), doc.jobId ?? null, doc.baseId ?? null, at, at, at);
+        .prepare(`INSERT INTO ${D} (user_id, name, content, rev, score, job_id, base_id, created_at, updated_at, auto_version_at) VALUES (?, ?, ?, 1, ?, ?, ?, ?, ?, ?)`)
+        .run(userId, doc.name, JSON.stringify(doc.content), doc.score ?? null, doc.jobId ?? null, doc.baseId ?? null, at, at, at);
       return toRow(own(userId, Number(info.lastInsertRowid)));
     },
 
@@ -126,7 +137,7 @@ export function revisionedStore(db: Db, tables: DocumentTables, opts: { now?: ()
         const at = iso();
         let autoAt = row.auto_version_at;
         if (Date.parse(at) - Date.parse(row.auto_version_at) >= AUTO_VERSION_MS) {
-          keepVersion(id, 'Autosave', true, row.content, at);
+          keepVersion(row, 'Autosave', true, at);
           autoAt = at;
         }
         const rev = row.rev + 1;
@@ -151,13 +162,18 @@ export function revisionedStore(db: Db, tables: DocumentTables, opts: { now?: ()
     versions(userId: number, id: number): VersionRow[] {
       own(userId, id);
       return (
-        db.prepare(`SELECT id, label, auto, created_at FROM ${V} WHERE document_id = ? ORDER BY id DESC`).all(id) as { id: number; label: string; auto: number; created_at: string }[]
-      ).map((v) => ({ id: v.id, label: v.label, auto: v.auto === 1, createdAt: v.created_at }));
+        db.prepare(`SELECT id, label, auto, created_at${scored ? ', score' : ''} FROM ${V} WHERE document_id = ? ORDER BY id DESC`).all(id) as {
+          id: number;
+          label: string;
+          auto: number;
+          created_at: string;
+          score?: number | null;
+        }[]
+      ).map((v) => ({ id: v.id, label: v.label, auto: v.auto === 1, createdAt: v.created_at, ...(scored ? { score: v.score ?? null } : {}) }));
     },
 
     addVersion(userId: number, id: number, label: string): VersionRow {
-      const row = own(userId, id);
-      return keepVersion(id, label, false, row.content, iso());
+      return keepVersion(own(userId, id), label, false, iso());
     },
 
     getVersion(userId: number, versionId: number): { content: unknown; documentId: number } {
@@ -171,10 +187,12 @@ export function revisionedStore(db: Db, tables: DocumentTables, opts: { now?: ()
         const v = ownVersion(userId, versionId);
         const row = own(userId, v.document_id);
         const at = iso();
-        keepVersion(row.id, 'Before restore', true, row.content, at);
+        keepVersion(row, 'Before restore', true, at);
         const rev = row.rev + 1;
         const content = parse(v.content);
         db.prepare(`UPDATE ${D} SET name = COALESCE(?, name), content = ?, rev = ?, updated_at = ? WHERE id = ?`).run(nameOf(content), v.content, rev, at, row.id);
+        // The restored content brings back the score it was kept with.
+        if (scored) db.prepare(`UPDATE ${D} SET score = ? WHERE id = ?`).run(v.score ?? null, row.id);
         return { rev, content };
       })();
     },

@@ -20,13 +20,13 @@ export interface Suggestion {
 }
 
 export function linkedInStore(db: Db) {
-  const docs = revisionedStore(db, { documents: 'linkedin_profiles', versions: 'linkedin_versions' });
+  const docs = revisionedStore(db, { documents: 'linkedin_profiles', versions: 'linkedin_versions', versionScores: true });
   /** The one profile document the user holds, or null. */
   const held = (userId: number): DocumentRow | null => docs.list(userId)[0] ?? null;
 
   /** A snapshot the backend keeps by itself (before "Optimize all", an import and a restore). */
   function keepAutoVersion(documentId: number, label: string) {
-    db.prepare('INSERT INTO linkedin_versions (document_id, label, auto, content, created_at) SELECT id, ?, 1, content, ? FROM linkedin_profiles WHERE id = ?').run(
+    db.prepare('INSERT INTO linkedin_versions (document_id, label, auto, content, created_at, score) SELECT id, ?, 1, content, ?, score FROM linkedin_profiles WHERE id = ?').run(
       label,
       new Date().toISOString(),
       documentId,
@@ -41,19 +41,20 @@ export function linkedInStore(db: Db) {
     /**
      * Saves the draft over revision `rev`; revision 0 means "I hold no profile yet" and is
      * stale over an existing one. A new `base` (an import) keeps the replaced draft as a version.
+     * `score` is the draft's profile score, kept beside it and with every version made of it.
      */
-    saveProfile(userId: number, save: { rev: number; name: string; content: LinkedInProfile; goals: LinkedInGoals; base?: LinkedInProfile }): { rev: number } {
-      const { rev, name, content, goals, base } = save;
+    saveProfile(userId: number, save: { rev: number; name: string; content: LinkedInProfile; goals: LinkedInGoals; base?: LinkedInProfile; score?: number | null }): { rev: number } {
+      const { rev, name, content, goals, base, score } = save;
       return db.transaction(() => {
         const row = held(userId);
         if (!row) {
           if (rev !== 0) throw conflict(CONFLICT_MESSAGE, { code: 'CONFLICT' });
-          const created = docs.create(userId, { name, content: { base: base ?? content, content, goals } });
+          const created = docs.create(userId, { name, content: { base: base ?? content, content, goals }, score: score ?? null });
           return { rev: created.rev };
         }
         const stored = row.content as StoredProfile;
         if (base && row.rev === rev) keepAutoVersion(row.id, 'Before import');
-        return docs.save(userId, row.id, { rev, name, content: { base: base ?? stored.base, content, goals } });
+        return docs.save(userId, row.id, { rev, name, content: { base: base ?? stored.base, content, goals }, score: score ?? null });
       })();
     },
 

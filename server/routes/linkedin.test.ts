@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newLinkedInGoals, newLinkedInProfile, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
 import { exportZip } from '../linkedin/testZip.ts';
+import { scoreLinkedInProfile } from '../../common/linkedin/profileScore.ts';
 import { makeTestServer, multipartBody, useTestServer, type TestServer } from '../testing/index.ts';
 import { exportFileName } from './linkedin.ts';
 
@@ -189,7 +190,7 @@ describe('import, versions and export', () => {
     await call(carl, 'PUT', '/api/li/profile', { content: profile('first'), goals, rev: 0 });
     expect((await call(carl, 'POST', '/api/li/versions', { label: 'x'.repeat(81) })).statusCode).toBe(400);
     const saved = (await call(carl, 'POST', '/api/li/versions', { label: '' })).json().version;
-    expect(saved).toMatchObject({ label: '', auto: false, score: null });
+    expect(saved).toMatchObject({ label: '', auto: false, score: scoreLinkedInProfile(profile('first'), goals).total });
     await call(carl, 'PUT', '/api/li/profile', { content: profile('second'), goals, rev: 1 });
     await call(carl, 'POST', '/api/li/optimize-all', { content: profile('second'), goals });
 
@@ -203,6 +204,32 @@ describe('import, versions and export', () => {
     expect([now.rev, now.content.basics.headline]).toEqual([3, 'first']);
     const list = (await call(carl, 'GET', '/api/li/versions')).json().versions;
     expect(list.map((v: { label: string; auto: boolean }) => `${v.label}:${v.auto}`)).toEqual(['Before restore:true', 'Before Optimize all:true', ':false']);
+  });
+
+  it('keeps each version’s score as saved, and a restore brings its score back', async () => {
+    const dee = t.tokenFor('dee@example.com');
+    const weak = profile('Analyst');
+    const strong = profile('Data Analyst | SQL, Tableau | Turning claims data into decisions');
+    strong.about = 'I turn messy claims data into decisions people trust. Cut reporting time by 40% and saved $120k a year.';
+    const [low, high] = [weak, strong].map((p) => scoreLinkedInProfile(p, goals).total);
+    expect(high).toBeGreaterThan(low);
+    const label = async (name: string) => (await call(dee, 'POST', '/api/li/versions', { label: name })).json().version;
+
+    await call(dee, 'PUT', '/api/li/profile', { content: weak, goals, rev: 0 });
+    const first = await label('weak');
+    await call(dee, 'PUT', '/api/li/profile', { content: strong, goals, rev: 1 });
+    await label('strong');
+    await call(dee, 'POST', `/api/li/versions/${first.id}/restore`);
+    await label('after restore');
+
+    const list = (await call(dee, 'GET', '/api/li/versions')).json().versions as { label: string; score: number | null }[];
+    expect(list.map((v) => [v.label, v.score])).toEqual([
+      ['after restore', low],
+      ['Before restore', high],
+      ['strong', high],
+      ['weak', low],
+    ]);
+    expect((await call(dee, 'GET', `/api/li/versions/${first.id}`)).json().version).toMatchObject({ label: 'weak', score: low });
   });
 
   it('exports PDF, Word and Markdown from the record under an encoded name; a bad format is refused', async () => {

@@ -20,7 +20,8 @@ import { jobKeywords, roleKeywords } from '../linkedin/keywordWriter.ts';
 import { suggestionPieces, type SuggestTarget } from '../linkedin/suggestionWriter.ts';
 import { ID_PARAMS, LINKEDIN_PROFILE } from '../routeSchemas.ts';
 import { plainControls } from '../documents/plainControls.ts';
-import { goalsFrom, LINKEDIN_IMPORT_MAX_BYTES, profileSections, type LinkedInGoals, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
+import { scoreLinkedInProfile } from '../../common/linkedin/profileScore.ts';
+import { goalsFrom, readProfile, LINKEDIN_IMPORT_MAX_BYTES, profileSections, type LinkedInGoals, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
 import { optimizePhases, optimizeTargets, suggestSections, variantLabels, type SuggestSection } from '../../common/linkedin/suggestionTexts.ts';
 
 // A draft carries its photo inline as a JPEG data address (and the base carries another).
@@ -74,6 +75,16 @@ export function exportFileName(name: string, format: ProfileExportFormat): strin
 }
 
 export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
+  /** The draft's profile score as the studio shows it; null for a record the score cannot read. */
+  const profileScoreOf = (content: LinkedInProfile, goals: LinkedInGoals): number | null => {
+    const profile = readProfile(content);
+    try {
+      return profile ? scoreLinkedInProfile(profile, goals, config.linkedInProfilePrefix).total : null;
+    } catch {
+      // An odd but valid record is still saved; its versions show no score.
+      return null;
+    }
+  };
   const store = linkedInStore(db);
   const { docs, held } = store;
   const provider = chooseProvider(config.ai);
@@ -105,7 +116,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
         const { content, rev, base } = req.body;
         const goals = goalsFrom(req.body.goals);
         const name = (content.basics?.name ?? '').trim().slice(0, 120) || 'LinkedIn profile';
-        return store.saveProfile(userId, { rev, name, content, goals, base });
+        return store.saveProfile(userId, { rev, name, content, goals, base, score: profileScoreOf(content, goals) });
       },
     );
 
@@ -164,7 +175,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
 
     scope.get('/versions', { schema: {} }, async (req) => {
       const row = held(req.user.id);
-      return { versions: row ? docs.versions(req.user.id, row.id).map((v) => ({ ...v, score: null })) : [] };
+      return { versions: row ? docs.versions(req.user.id, row.id) : [] };
     });
 
     scope.post<{ Body: { label?: string } }>(
@@ -173,14 +184,14 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       async (req, reply) => {
         const row = ownDocument(req.user.id);
         const v = docs.addVersion(req.user.id, row.id, (req.body?.label ?? '').trim());
-        return reply.code(201).send({ version: { ...v, score: null } });
+        return reply.code(201).send({ version: v });
       },
     );
 
     scope.get<{ Params: { id: number } }>('/versions/:id', { schema: { params: versionParams } }, async (req) => {
       const v = docs.getVersion(req.user.id, req.params.id);
       const version = docs.versions(req.user.id, v.documentId).find((x) => x.id === req.params.id);
-      return { version: { ...version, score: null }, content: (v.content as StoredProfile).content };
+      return { version, content: (v.content as StoredProfile).content };
     });
 
     scope.post<{ Params: { id: number } }>('/versions/:id/restore', { schema: { params: versionParams } }, async (req) => {

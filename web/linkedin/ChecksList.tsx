@@ -1,7 +1,7 @@
 // One section's checks as its editor shows them: what to improve, highest gain first.
 import { useState } from 'react';
 import { gainChip } from './ProfileStrengthPanel.tsx';
-import type { ProfileCheck } from './profileScore.ts';
+import type { ProfileCheck } from '../../common/linkedin/profileScore.ts';
 
 const SHOWN = 3;
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ChecksList } from './ChecksList.tsx';
 import { newLinkedInGoals, newLinkedInProfile } from '../../common/linkedin/profileModel.ts';
-import { scoreLinkedInProfile, type ProfileCheck } from './profileScore.ts';
+import { scoreLinkedInProfile, type ProfileCheck } from '../../common/linkedin/profileScore.ts';
 import { ProfileStrengthPanel } from './ProfileStrengthPanel.tsx';
 import { sampleLinkedInGoals, sampleLinkedInProfile } from './sampleProfile.ts';
 

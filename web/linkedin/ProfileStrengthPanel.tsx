@@ -1,7 +1,7 @@
 // The explanation of the profile score: total and band, one bar per category, the top fixes
 // that jump to their section, and the coverage of the target keywords.
 import { useState } from 'react';
-import { scoreBand, scoreTone, type KeywordCoverage, type LinkedInProfileScore, type ProfileCheck } from './profileScore.ts';
+import { scoreBand, scoreTone, type KeywordCoverage, type LinkedInProfileScore, type ProfileCheck } from '../../common/linkedin/profileScore.ts';
 import type { ProfileSectionId } from '../../common/linkedin/profileModel.ts';
 
 const EXPLANATION =

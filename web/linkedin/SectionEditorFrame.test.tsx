@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { scoreLinkedInProfile } from './profileScore.ts';
+import { scoreLinkedInProfile } from '../../common/linkedin/profileScore.ts';
 import { sampleLinkedInGoals, sampleLinkedInProfile } from './sampleProfile.ts';
 import { SectionEditorFrame, sectionChecks } from './SectionEditorFrame.tsx';
 

@@ -5,7 +5,7 @@ import { buildSettings } from '../frame/buildSettings.ts';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { ChecksList } from './ChecksList.tsx';
 import { CopyButton } from './fieldParts.tsx';
-import type { LinkedInProfileScore, ProfileCheck } from './profileScore.ts';
+import type { LinkedInProfileScore, ProfileCheck } from '../../common/linkedin/profileScore.ts';
 import type { ProfileSectionId } from '../../common/linkedin/profileModel.ts';
 import { DiffText } from './SuggestionVariants.tsx';
 

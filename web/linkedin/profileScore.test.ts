@@ -8,7 +8,7 @@ import {
   isCleanProfileUrl,
   profileKeywordCoverage,
   scoreLinkedInProfile,
-} from './profileScore.ts';
+} from '../../common/linkedin/profileScore.ts';
 import { sampleLinkedInGoals, sampleLinkedInProfile } from './sampleProfile.ts';
 
 const catLine = (s: ReturnType<typeof scoreLinkedInProfile>) => s.cats.map((c) => `${c.id} ${c.pts}/${c.max}`);

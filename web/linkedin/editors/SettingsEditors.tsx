@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import { CopyButton } from '../fieldParts.tsx';
-import { isCleanProfileUrl } from '../profileScore.ts';
+import { isCleanProfileUrl } from '../../../common/linkedin/profileScore.ts';
 import type { OpenToWorkSettings } from '../../../common/linkedin/profileModel.ts';
 import { SectionEditorFrame } from '../SectionEditorFrame.tsx';
 import { roleTitleChoices } from './headlineRules.ts';
@@ -29,7 +29,7 @@ import {
 export function CustomUrlEditor({ draft, toast }: SectionEditorProps) {
   const work = workOf(draft);
   const url = work.basics.customUrl;
-  const clean = isCleanProfileUrl(url);
+  const clean = isCleanProfileUrl(url, buildSettings.linkedInProfilePrefix);
   const suggested = suggestedProfileUrl(work.basics.name);
   return (
     <SectionEditorFrame section="customUrl" checks={[]} draft={draft} toast={toast}>

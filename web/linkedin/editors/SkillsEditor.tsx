@@ -2,7 +2,7 @@
 // drag or by the arrow keys, and the target keywords the profile lacks, each confirmed first.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Icon } from '../../studio/index.ts';
-import { findSkillOverlaps, skillRelevance } from '../profileScore.ts';
+import { findSkillOverlaps, skillRelevance } from '../../../common/linkedin/profileScore.ts';
 import { profileLimits, type GoalKeyword, type LinkedInSkill } from '../../../common/linkedin/profileModel.ts';
 import { SectionEditorFrame, sectionChecks } from '../SectionEditorFrame.tsx';
 import { editorIcons } from './editorIcons.ts';

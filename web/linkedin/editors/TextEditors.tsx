@@ -2,7 +2,7 @@
 // builder, the About's AI options, and the streamed variants of each.
 import { useState } from 'react';
 import { CharCounter, FoldHint } from '../fieldParts.tsx';
-import { endsMidPhrase } from '../profileScore.ts';
+import { endsMidPhrase } from '../../../common/linkedin/profileScore.ts';
 import { profileLimits } from '../../../common/linkedin/profileModel.ts';
 import { seeMoreCutoffs } from '../previewText.ts';
 import { SectionEditorFrame, sectionChecks } from '../SectionEditorFrame.tsx';

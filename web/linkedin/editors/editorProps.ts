@@ -1,6 +1,6 @@
 // What the studio hands every section editor.
 import type { ToastService } from '../../frame/ui/toasts.tsx';
-import type { LinkedInProfileScore } from '../profileScore.ts';
+import type { LinkedInProfileScore } from '../../../common/linkedin/profileScore.ts';
 import type { LinkedInProfile, ProfileSectionId } from '../../../common/linkedin/profileModel.ts';
 import type { LinkedInDraftApi } from '../useLinkedInDraft.ts';
 import type { LinkedInSuggestionsApi } from '../useLinkedInSuggestions.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import { newLinkedInGoals, newLinkedInProfile, type LinkedInGoals, type LinkedInRole, type LinkedInSkill } from '../../../common/linkedin/profileModel.ts';
-import { isCleanProfileUrl, scoreLinkedInProfile } from '../profileScore.ts';
+import { isCleanProfileUrl, scoreLinkedInProfile } from '../../../common/linkedin/profileScore.ts';
 import { addRoleSkill, newRole, resumeRoleText, roleFlags } from './experienceRules.ts';
 import { applyKeywordPull, mergeKeywords, typedKeywords } from './goalsRules.ts';
 import { builtHeadline, cleanHeadlineInput, emptySlots, headlineFormula, pressChip, proofChoices, toggleStructurePart, type AboutPart } from './headlineRules.ts';

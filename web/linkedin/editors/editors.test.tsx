@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useMemo, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { scoreLinkedInProfile } from '../profileScore.ts';
+import { scoreLinkedInProfile } from '../../../common/linkedin/profileScore.ts';
 import { newLinkedInGoals, type LinkedInGoals } from '../../../common/linkedin/profileModel.ts';
 import { useLinkedInDraft, type LinkedInDraftApi } from '../useLinkedInDraft.ts';
 import { useLinkedInSuggestions, type LinkedInSuggestionsApi } from '../useLinkedInSuggestions.ts';

@@ -1,6 +1,6 @@
 // The skills editor's list rules: adding names without repeats under the cap, the relevance
 // sort, the target keywords still missing, and moving one skill to a new place.
-import { goalKeywords, mentionsTerm, skillRelevance } from '../profileScore.ts';
+import { goalKeywords, mentionsTerm, skillRelevance } from '../../../common/linkedin/profileScore.ts';
 import { newProfileItemId, profileLimits, type GoalKeyword, type LinkedInGoals, type LinkedInSkill } from '../../../common/linkedin/profileModel.ts';
 import { synonymsOf } from '../../../common/studio/score/skillSynonyms.ts';
 

@@ -15,7 +15,7 @@ import { LinkedInGoalsForm } from '../editors/LinkedInGoalsForm.tsx';
 import { sectionEditors } from '../editors/sectionEditors.ts';
 import { LinkedInPreview } from '../LinkedInPreview.tsx';
 import { ProfileStrengthPanel } from '../ProfileStrengthPanel.tsx';
-import { scoreLinkedInProfile } from '../profileScore.ts';
+import { scoreLinkedInProfile } from '../../../common/linkedin/profileScore.ts';
 import { newLinkedInGoals, type ProfileSectionId } from '../../../common/linkedin/profileModel.ts';
 import { useLinkedInDraft, type LinkedInDraftApi } from '../useLinkedInDraft.ts';
 import { useLinkedInSuggestions } from '../useLinkedInSuggestions.ts';
@@ -113,7 +113,7 @@ function Workspace({ draft, light, onSignIn }: { draft: LinkedInDraftApi; light:
   const work = draft.work!;
   const base = draft.base ?? work;
   const goals = draft.goals ?? newLinkedInGoals();
-  const score = useMemo(() => scoreLinkedInProfile(work, goals), [work, goals]);
+  const score = useMemo(() => scoreLinkedInProfile(work, goals, buildSettings.linkedInProfilePrefix), [work, goals]);
   const delta = useScoreDelta(score.total);
   const layout = layoutOf(useMediaQuery(PHONE_QUERY), useMediaQuery(WIDE_QUERY));
   const [active, setActive] = useState<ProfileSectionId>('headline');

@@ -2,7 +2,7 @@
 // or ready, and the done-on-LinkedIn marks; on a tablet one drop-down.
 import { useState } from 'react';
 import { profileSections, type ProfileSectionId } from '../../../common/linkedin/profileModel.ts';
-import type { SectionStatus } from '../profileScore.ts';
+import type { SectionStatus } from '../../../common/linkedin/profileScore.ts';
 import { Icon } from '../../studio/index.ts';
 import { linkedInIcons, sectionIcons } from '../linkedInIcons.ts';
 import { mainSections, moreSections } from './studioRules.ts';

@@ -1,9 +1,11 @@
 // The rule-based profile strength score: pure, recomputed from the draft and its goals on
 // every change, so the same profile and goals always give the same figures.
-import { buildSettings } from '../frame/buildSettings.ts';
-import { countKeywordHits } from '../../common/studio/score/keywordMatch.ts';
-import { synonymsOf } from '../../common/studio/score/skillSynonyms.ts';
-import { isKeywordRequired, profileLimits, type GoalKeyword, type LinkedInGoals, type LinkedInProfile, type ProfileSectionId } from '../../common/linkedin/profileModel.ts';
+import { countKeywordHits } from '../studio/score/keywordMatch.ts';
+import { synonymsOf } from '../studio/score/skillSynonyms.ts';
+import { isKeywordRequired, profileLimits, type GoalKeyword, type LinkedInGoals, type LinkedInProfile, type ProfileSectionId } from './profileModel.ts';
+
+/** LinkedIn's public profile address form without the scheme; a build or server may set another. */
+export const DEFAULT_PROFILE_PREFIX = 'linkedin.com/in/';
 
 export type ScoreCategoryId = 'complete' | 'headline' | 'about' | 'experience' | 'skills' | 'keywords' | 'visual';
 export type SectionStatus = 'strong' | 'improve' | 'missing' | 'optional';
@@ -127,8 +129,8 @@ export function endsMidPhrase(headline: string): boolean {
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 let cleanUrl: { prefix: string; re: RegExp } | undefined;
 
-export function isCleanProfileUrl(address: string | null | undefined): boolean {
-  const prefix = lower(buildSettings.linkedInProfilePrefix);
+export function isCleanProfileUrl(address: string | null | undefined, profilePrefix = DEFAULT_PROFILE_PREFIX): boolean {
+  const prefix = lower(profilePrefix);
   if (cleanUrl?.prefix !== prefix) cleanUrl = { prefix, re: new RegExp(`${escapeRe(prefix)}[a-z0-9-]{3,100}/?$`) };
   const a = lower(String(address ?? '').trim());
   return cleanUrl.re.test(a) && !/-[0-9a-f]{6,}\/?$/.test(a) && !/\d{4,}\/?$/.test(a);
@@ -204,8 +206,7 @@ const notApplicable = (id: string, section: ProfileSectionId, label: string, fix
 });
 const firstMissing = (text: string, terms: string[]) => terms.filter((t) => !mentionsTerm(text, t)).slice(0, 3);
 
-export function scoreLinkedInProfile(record: LinkedInProfile, goals?: LinkedInGoals | null): LinkedInProfileScore {
-  const prefix = buildSettings.linkedInProfilePrefix;
+export function scoreLinkedInProfile(record: LinkedInProfile, goals?: LinkedInGoals | null, prefix = DEFAULT_PROFILE_PREFIX): LinkedInProfileScore {
   const headline = (record.basics.headline ?? '').trim();
   const about = (record.about ?? '').trim();
   const roles = record.experience.filter((e) => (e.title ?? '').trim() || (e.company ?? '').trim());
@@ -229,7 +230,7 @@ export function scoreLinkedInProfile(record: LinkedInProfile, goals?: LinkedInGo
     }),
     check({ id: 'c_loc', section: 'photo', label: 'Location', ok: !!(record.basics.location ?? '').trim(), max: 1, fix: 'Add your location — recruiters search by it.' }),
     check({
-      id: 'c_url', section: 'customUrl', label: 'A clean custom URL', ok: isCleanProfileUrl(customUrl), max: 1,
+      id: 'c_url', section: 'customUrl', label: 'A clean custom URL', ok: isCleanProfileUrl(customUrl, prefix), max: 1,
       fix: customUrl ? `Your URL ends in numbers — claim a clean one like ${prefix}your-name.` : `Add your profile URL and make it clean (${prefix}your-name).`,
     }),
     check({ id: 'c_feat', section: 'featured', label: 'Featured items', ok: record.featured.length > 0, max: 1, fix: 'Feature your portfolio, a project or an article.' }),
@@ -426,7 +427,7 @@ export function scoreLinkedInProfile(record: LinkedInProfile, goals?: LinkedInGo
     education: record.education.length ? 'strong' : 'missing',
     certifications: record.certifications.length ? 'strong' : 'optional',
     openToWork: otw?.enabled ? ((otw.titles ?? []).some((t) => t.trim()) ? 'strong' : 'improve') : 'optional',
-    customUrl: isCleanProfileUrl(customUrl) ? 'strong' : customUrl ? 'improve' : 'missing',
+    customUrl: isCleanProfileUrl(customUrl, prefix) ? 'strong' : customUrl ? 'improve' : 'missing',
     recommendations: received > 0 ? 'strong' : 'improve',
   } satisfies Record<ProfileSectionId, SectionStatus>;
 
