@@ -44,6 +44,9 @@ export default defineConfig({
       NORVALE_TEST_MODE: '1',
       NORVALE_TEST_AUTO_APPLY_LANE: '1',
       NORVALE_ADMIN_EMAILS: 'admin@example.com',
+      // Journeys that accept AI text run against a scripted provider: the local composer's
+      // fixed text, unmarked. Samples (which are never accepted) have a journey of their own.
+      NORVALE_TEST_AI: 'scripted',
       // A fixed transcript, so voice journeys run without a speech service.
       NORVALE_TEST_TRANSCRIPT: 'What is the difference between a process and a thread?',
     },

@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { jsPDF } from 'jspdf';
 import { expect, test, type Page } from '@playwright/test';
 import { signedInPage } from './support/accounts.ts';
+import { scanSavedResume } from './support/atsStudio.ts';
 import { sampleResume } from '../web/studio/resumeModel.ts';
 
 const SHOTS = resolve(import.meta.dirname, '..', 'test-results', 'ats-report');
@@ -31,12 +32,7 @@ test('scan a saved resume, add a missing keyword to it, re-scan for the gain, co
   expect(created.status()).toBe(201);
   const resumeId = (await created.json()).resume.id as number;
 
-  await page.goto('/ats-studio');
-  await page.getByRole('textbox', { name: 'Job description' }).fill(JD);
-  await page.getByRole('radio', { name: 'Saved' }).click();
-  await page.getByRole('button', { name: /Choose a resume/ }).click();
-  await page.getByRole('option', { name: /Analyst base/ }).click();
-  await page.getByRole('button', { name: 'Run scan' }).click();
+  await scanSavedResume(page, JD, /Analyst base/);
 
   const table = page.getByRole('table', { name: 'Job keywords' });
   await expect(table).toBeVisible();
@@ -62,7 +58,6 @@ test('scan a saved resume, add a missing keyword to it, re-scan for the gain, co
   await firstBullet.getByRole('button', { name: 'Improve' }).click();
   const card = firstBullet.getByRole('region', { name: 'AI suggestion' });
   await expect(card.getByRole('button', { name: 'Accept' })).toBeVisible();
-  await expect(firstBullet.getByText(/Offline sample answers/)).toBeVisible();
   await firstBullet.screenshot({ path: join(SHOTS, 'bullet-rewrite.png') });
   await card.getByRole('button', { name: 'Accept' }).click();
   await expect(page.getByText('Bullet updated — saved to “Analyst base”.')).toBeVisible();

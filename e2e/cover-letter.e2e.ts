@@ -1,5 +1,5 @@
 // The cover letter studio in a browser against the local backend: the sample letter in all four
-// templates, a letter set up stage by stage and written by the local composer, checked,
+// templates, a letter set up stage by stage and written by the test server's scripted provider, checked,
 // proofread and signed, and two windows editing one letter.
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -93,10 +93,9 @@ test('signed in: through You and The job to a written letter, its checks, a proo
   await page.getByLabel('Letter name').fill('Harbor Health letter');
   await page.getByRole('button', { name: 'Write my letter' }).click();
   await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
-  await expect(preview(page).getByText(/\[Sample\]/).first()).toBeVisible();
+  await expect(preview(page).getByText(/data analyst role/i).first()).toBeVisible();
   await page.screenshot({ path: join(SHOTS, 'streaming.png'), fullPage: true });
   await expect(page.getByRole('textbox', { name: /^Paragraph 1 of / })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Offline sample answers — connect an AI provider for real ones')).toBeVisible();
   await expect(page.getByText(/^Saved · /)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Quality check' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Tailor my resume for this job' })).toBeVisible();

@@ -89,13 +89,14 @@ function coverLetter(user: string): string {
   return [
     greeting,
     '',
-    `I am writing to apply for the ${title} position at ${company}. The role asks for exactly the kind of work I have been doing, and I would like to bring it to your team.`,
+    // Marked as the letter studio's writer marks its samples, so it is never sent as written.
+    `[Sample] I am writing to apply for the ${title} position at ${company}. The role asks for exactly the kind of work I have been doing, and I would like to bring it to your team.`,
     '',
     `${first ? `In my recent work, ${firstPerson(first)}` : 'In my recent work I have taken projects from first draft to production.'} ${second ? upperFirst(firstPerson(second)) : ''} Along the way I have built practical depth in ${skills}, which maps directly onto what you describe.`.replace(/\s+/g, ' ').trim(),
     '',
     `What draws me to ${company} is the chance to apply that experience where it matters to the business. I work well with people across functions, I communicate trade-offs plainly, and I care about shipping work that holds up.`,
     '',
-    `I would welcome the chance to talk about how I can contribute as your next ${title}. Thank you for your time and consideration.`,
+    `I would welcome the chance to talk about how I can contribute as your next ${title}. Thank you for your time and consideration. (Connect an AI provider for a letter written from your resume.)`,
     '',
     'Sincerely,',
   ].join('\n');
@@ -465,16 +466,28 @@ function sleep(ms: number, signal: AbortSignal): Promise<void> {
 
 /** The composer's provider name, by which routes tell offline answers from a provider's. */
 export const LOCAL_COMPOSER = 'local-composer';
+/** The browser tests' stand-in for a provider (scriptedProvider.ts). */
+export const SCRIPTED_PROVIDER = 'scripted-provider';
 
-export function localComposer(opts: { pauseMs?: number } = {}): AiProvider {
+/**
+ * Whether the features with offline writers of their own (LinkedIn suggestions and keywords,
+ * imports, the mock room, the chat bubble) use them: with the local composer, and with the
+ * browser tests' scripted provider, which answers as the composer does.
+ */
+export function writesLocally(provider: Pick<AiProvider, 'name'>): boolean {
+  return provider.name === LOCAL_COMPOSER || provider.name === SCRIPTED_PROVIDER;
+}
+
+/** A provider that answers with `answer`'s text, streamed a few words at a time at a steady pace. */
+export function pacedProvider(name: string, answer: (req: AiRequest) => string, opts: { pauseMs?: number } = {}): AiProvider {
   const pause = opts.pauseMs ?? 25;
   return {
-    name: LOCAL_COMPOSER,
+    name,
     async complete(req) {
-      return composeAnswer(req);
+      return answer(req);
     },
     async *stream(req, signal) {
-      const pieces = chunkText(composeAnswer(req));
+      const pieces = chunkText(answer(req));
       for (let i = 0; i < pieces.length; i++) {
         if (i > 0) await sleep(pause, signal);
         yield pieces[i];
@@ -482,4 +495,8 @@ export function localComposer(opts: { pauseMs?: number } = {}): AiProvider {
     },
     transcribe: null,
   };
+}
+
+export function localComposer(opts: { pauseMs?: number } = {}): AiProvider {
+  return pacedProvider(LOCAL_COMPOSER, composeAnswer, opts);
 }

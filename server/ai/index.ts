@@ -1,14 +1,15 @@
 import { localComposer } from './composer.ts';
+import { scriptedProvider } from './scriptedProvider.ts';
 import { openAiProvider } from './openaiProvider.ts';
 import type { AiProvider } from './provider.ts';
 import type { AiSettings } from './settings.ts';
 
 export type { AiProvider, AiRequest, AudioUpload, ChatMessage } from './provider.ts';
 export { ProviderError } from './provider.ts';
-export { LOCAL_COMPOSER } from './composer.ts';
+export { LOCAL_COMPOSER, writesLocally } from './composer.ts';
 export { countUsage, usageTotals } from './usage.ts';
 
-/** The OpenAI-compatible provider when both its base URL and key are set, else the local composer. */
+/** The OpenAI-compatible provider when both its base URL and key are set, else the local composer (in test mode, the scripted provider when asked for). */
 export function chooseProvider(settings: AiSettings): AiProvider {
   if (settings.baseUrl && settings.apiKey) {
     return openAiProvider({
@@ -18,5 +19,5 @@ export function chooseProvider(settings: AiSettings): AiProvider {
       transcribeModel: settings.transcribeModel,
     });
   }
-  return localComposer();
+  return settings.testScripted ? scriptedProvider() : localComposer();
 }

@@ -10,6 +10,8 @@ export interface AiSettings {
   transcribeModel: string;
   /** Test mode only: the fixed transcript every recording gets. */
   testTranscript: string | null;
+  /** Test mode only: answer as a provider with the composer's fixed text (NORVALE_TEST_AI=scripted). */
+  testScripted: boolean;
 }
 
 export function loadAiSettings(env: NodeJS.ProcessEnv): AiSettings {
@@ -20,6 +22,7 @@ export function loadAiSettings(env: NodeJS.ProcessEnv): AiSettings {
     model: text(env.NORVALE_AI_MODEL),
     transcribeModel: text(env.NORVALE_AI_TRANSCRIBE_MODEL) ?? 'whisper-1',
     testTranscript: text(env.NORVALE_TEST_TRANSCRIPT),
+    testScripted: env.NORVALE_TEST_MODE === '1' && text(env.NORVALE_TEST_AI) === 'scripted',
   };
   const redacted = () => ({ ...settings, apiKey: settings.apiKey ? '[set]' : null });
   Object.defineProperty(settings, 'toJSON', { value: redacted, enumerable: false });

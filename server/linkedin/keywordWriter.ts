@@ -1,6 +1,6 @@
 // The keywords a target role asks for: the AI provider's list, or, offline, a sample list
 // chosen from the role's words (deterministic). A saved job gives its own stored keywords.
-import { LOCAL_COMPOSER, ProviderError, type AiProvider } from '../ai/index.ts';
+import { writesLocally, ProviderError, type AiProvider } from '../ai/index.ts';
 import type { GoalKeyword } from '../../common/linkedin/profileModel.ts';
 
 export const KEYWORDS_MAX = 25;
@@ -52,7 +52,7 @@ export function readKeywordAnswer(text: string): GoalKeyword[] {
 const oneLine = (s: string) => s.replace(/\s+/g, ' ').trim().slice(0, 200);
 
 export async function roleKeywords(provider: AiProvider, ask: RoleAsk, signal: AbortSignal): Promise<GoalKeyword[]> {
-  if (provider.name === LOCAL_COMPOSER) return sampleRoleKeywords(ask);
+  if (writesLocally(provider)) return sampleRoleKeywords(ask);
   const answer = await provider.complete(
     {
       messages: [

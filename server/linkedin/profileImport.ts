@@ -2,7 +2,7 @@
 // read from its CSV files by rule, without AI, or a profile PDF whose text the AI provider
 // shapes into a record, with the fields it was unsure of listed.
 import PizZip from 'pizzip';
-import { LOCAL_COMPOSER, ProviderError, type AiProvider } from '../ai/index.ts';
+import { writesLocally, ProviderError, type AiProvider } from '../ai/index.ts';
 import { HttpError } from '../errors.ts';
 import { newLinkedInProfile, newProfileItemId, profileLimits, type LinkedInProfile, type LinkedInRole } from '../../common/linkedin/profileModel.ts';
 
@@ -308,7 +308,7 @@ export function readShapedProfile(answer: string): { profile: LinkedInProfile; u
 
 export async function shapeProfilePdf(provider: AiProvider, text: string, signal: AbortSignal, now = new Date()): Promise<ImportAnswer> {
   const shaped =
-    provider.name === LOCAL_COMPOSER
+    writesLocally(provider)
       ? sampleShapeProfilePdf(text)
       : readShapedProfile(
           await provider.complete(

@@ -1,7 +1,7 @@
 // Writes one suggested text of a LinkedIn section as text pieces: the AI provider's answer,
 // or, offline, the sample text written from the profile and goals (deterministic).
 import { chunkText } from '../ai/composer.ts';
-import { LOCAL_COMPOSER, type AiProvider, type AiRequest } from '../ai/index.ts';
+import { writesLocally, type AiProvider, type AiRequest } from '../ai/index.ts';
 import { profileLimits, type LinkedInGoals, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
 import { variantLabels, writeSampleSuggestion, type SuggestSection } from '../../common/linkedin/suggestionTexts.ts';
 
@@ -58,6 +58,6 @@ async function* offline(text: string, pauseMs: number, signal: AbortSignal): Asy
 }
 
 export function suggestionPieces(provider: AiProvider, target: SuggestTarget, profile: LinkedInProfile, goals: LinkedInGoals, signal: AbortSignal, pauseMs = 15): AsyncIterable<string> {
-  if (provider.name === LOCAL_COMPOSER) return offline(writeSampleSuggestion(target.section, target.variant, profile, goals, target.itemId), pauseMs, signal);
+  if (writesLocally(provider)) return offline(writeSampleSuggestion(target.section, target.variant, profile, goals, target.itemId), pauseMs, signal);
   return provider.stream(suggestPrompt(target, profile, goals), signal);
 }

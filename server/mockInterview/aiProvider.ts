@@ -1,6 +1,6 @@
 // The shared AI provider, as the mock interview uses it: a remote model writes and judges
 // when one is configured; otherwise questions and scores are written here, deterministically.
-import { chooseProvider, LOCAL_COMPOSER, type AiProvider } from '../ai/index.ts';
+import { chooseProvider, writesLocally, type AiProvider } from '../ai/index.ts';
 import type { ServerConfig } from '../config.ts';
 
 export type MockProvider = Pick<AiProvider, 'name' | 'complete' | 'transcribe'>;
@@ -16,7 +16,7 @@ export interface MockAi {
 export function mockProviderFor(config: ServerConfig, provider: AiProvider = chooseProvider(config.ai)): MockAi {
   return {
     // The local composer knows nothing of mock tests; its part is played by this folder's writer and scorer.
-    remote: provider.name === LOCAL_COMPOSER ? null : provider,
+    remote: writesLocally(provider) ? null : provider,
     transcriber: provider.transcribe,
     testTranscript: config.testMode ? config.ai.testTranscript : null,
   };

@@ -9,7 +9,7 @@ import { signedInScope } from '../auth.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';
 import { resumeFromText } from '../ats/resumeFromText.ts';
 import { randomBytes } from 'node:crypto';
-import { chooseProvider, countUsage, LOCAL_COMPOSER, ProviderError, type ChatMessage } from '../ai/index.ts';
+import { chooseProvider, countUsage, writesLocally, ProviderError, type ChatMessage } from '../ai/index.ts';
 import { section } from '../ai/composerText.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
@@ -124,7 +124,7 @@ export const resumeImportRoutes: RoutePlugin = async (app, { db, config }) => {
       if (!instruction) throw badRequest('messages must hold the instruction as a user message');
       countUsage(db, req.user.id, 'resume-builder');
       let content: string;
-      if (provider.name === LOCAL_COMPOSER) content = JSON.stringify(sampleParsedResume(String(instruction.content)));
+      if (writesLocally(provider)) content = JSON.stringify(sampleParsedResume(String(instruction.content)));
       else {
         try {
           content = await provider.complete({ messages, model: 'gpt-4o-mini', max_tokens, temperature, json: false, feature: 'resume-builder' }, AbortSignal.timeout(120_000));

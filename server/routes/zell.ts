@@ -2,7 +2,7 @@
 // and a spoken question turned into text. Both are open to visitors without an account, so
 // each is bounded (messages, sizes) and limited per address.
 import multipart from '@fastify/multipart';
-import { chooseProvider, LOCAL_COMPOSER, type AiProvider, type AiRequest } from '../ai/index.ts';
+import { chooseProvider, writesLocally, type AiProvider, type AiRequest } from '../ai/index.ts';
 import { limitReached, recordEvent, type Limit } from '../accounts/rateLimit.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, HttpError } from '../errors.ts';
@@ -90,7 +90,7 @@ export const zellRoutes: RoutePlugin = async (app, { config, db }) => {
       json: false,
       feature: 'zell',
     };
-    const source = provider.name === LOCAL_COMPOSER ? offlineProvider : provider;
+    const source = writesLocally(provider) ? offlineProvider : provider;
     return streamAnswer(source, ai, reply);
   });
 

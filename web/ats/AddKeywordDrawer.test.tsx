@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { forgetAiSource } from '../frame/ui/AiSourceNote.tsx';
 import { sampleResume } from '../studio/index.ts';
 import type { KeywordRow } from '../../common/ats/atsReportBuilder.ts';
 import { AddKeywordDrawer } from './AddKeywordDrawer.tsx';
@@ -30,5 +31,25 @@ describe('add keyword drawer', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('add keyword drawer with the local composer', () => {
+  afterEach(() => void (forgetAiSource(), vi.unstubAllGlobals()));
+
+  it('shows the server’s drafted bullet as a sample that cannot be added, while the skills list still can', async () => {
+    forgetAiSource();
+    const bullet = { bullet: 'Used Looker to rebuild a core workflow, cutting manual work by [X] hours a month', roleIndex: 0 };
+    vi.stubGlobal('fetch', vi.fn(async (url: string) => Response.json(String(url).endsWith('/api/ai/status') ? { source: 'local' } : bullet)));
+    const { onAddBullet } = open('server');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Draft a bullet' })));
+    expect(screen.getByText(/Offline sample answers/)).toBeTruthy();
+    expect(screen.getByText('Sample text — connect an AI provider to use suggestions')).toBeTruthy();
+    const add = screen.getByRole('button', { name: 'Add bullet' }) as HTMLButtonElement;
+    expect(add.disabled).toBe(true);
+    fireEvent.click(add);
+    expect(onAddBullet).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('radio', { name: /Skills section/ }));
+    expect((screen.getByRole('button', { name: 'Add to skills' }) as HTMLButtonElement).disabled).toBe(false);
   });
 });

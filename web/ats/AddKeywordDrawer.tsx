@@ -8,6 +8,7 @@ import type { KeywordRow } from '../../common/ats/atsReportBuilder.ts';
 import { ReportIcon } from './reportIcons.tsx';
 import { ErrorLine, useDialogWork } from './dialogWork.tsx';
 import { roleLabel, roleList, type RoleRef } from '../../common/ats/resumeRoles.ts';
+import { AiSourceNote, SampleBlockedLine, SAMPLE_NOT_ACCEPTED, useSampleAi } from '../frame/ui/AiSourceNote.tsx';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -30,6 +31,9 @@ export function AddKeywordDrawer({ row, scan, content, mode, light, onClose, onA
   const [roleIndex, setRoleIndex] = useState<number | null>(null);
   const [draft, setDraft] = useState<{ index: number; text: string } | null>(null);
   const { busy, error, work } = useDialogWork();
+  // A bullet the server drafted without a provider is a sample: shown, never added.
+  const sample = useSampleAi() && mode !== 'demo';
+  const sampleBullet = sample && place === 'bullet';
 
   const drawBullet = () =>
     work(async () => {
@@ -52,7 +56,7 @@ export function AddKeywordDrawer({ row, scan, content, mode, light, onClose, onA
       onClose();
     });
 
-  const canAdd = sure && !busy && (place === 'skills' || (!!draft && !!draft.text.trim() && !!roles[draft.index]));
+  const canAdd = sure && !busy && (place === 'skills' || (!sampleBullet && !!draft && !!draft.text.trim() && !!roles[draft.index]));
   return (
     <Modal
       title={`Add “${term}”`}
@@ -65,7 +69,7 @@ export function AddKeywordDrawer({ row, scan, content, mode, light, onClose, onA
           <button type="button" className="rx-btn" onClick={onClose}>
             Cancel
           </button>
-          <button type="button" className="rx-btn is-primary" disabled={!canAdd} onClick={add}>
+          <button type="button" className="rx-btn is-primary" disabled={!canAdd} title={sampleBullet && draft ? SAMPLE_NOT_ACCEPTED : undefined} onClick={add}>
             {place === 'skills' ? 'Add to skills' : 'Add bullet'}
           </button>
         </>
@@ -137,6 +141,8 @@ export function AddKeywordDrawer({ row, scan, content, mode, light, onClose, onA
                         Replace each <mark>[X]</mark> with your real number — we never make figures up.
                       </p>
                     ) : null}
+                    <AiSourceNote />
+                    {sampleBullet ? <SampleBlockedLine /> : null}
                     <button type="button" className="ax-link" disabled={busy} onClick={drawBullet}>
                       Draft another
                     </button>

@@ -5,7 +5,6 @@ import { AnimatePresence, motion } from 'motion/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { ToastService } from '../frame/ui/toasts.tsx';
-import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
 import { SuggestionCard, useAiAction, type ActionRole, type StudioMode } from '../studio/index.ts';
 import { scoreTone, type AtsReport, type KeywordRow, type ReportBullet, type ReportCategory, type ReportCheck, type ReportDiff, type ReportIssue } from '../../common/ats/atsReportBuilder.ts';
 import type { AtsScan } from './atsScan.ts';
@@ -329,7 +328,6 @@ export function ReportBulletRow(props: {
       {open && ai.status !== 'idle' ? (
         <div className="ax-bullet-ai">
           <SuggestionCard ai={ai} before={b.text} onAccept={(text) => onReplace?.(b, text.trim())} onClose={onClose} />
-          <AiSourceNote />
         </div>
       ) : null}
     </li>

@@ -10,6 +10,7 @@ import { ErrorLine, useDialogWork } from './dialogWork.tsx';
 import { ReportIcon } from './reportIcons.tsx';
 import { roleLabel, roleList } from '../../common/ats/resumeRoles.ts';
 import type { FixPlan } from './useAtsFixes.ts';
+import { AiSourceNote, SampleBlockedLine, useSampleAi } from '../frame/ui/AiSourceNote.tsx';
 
 const plural = (n: number, w: string) => `${n} ${w}${n === 1 ? '' : 's'}`;
 
@@ -30,6 +31,8 @@ export function FixKeywordsDrawer({ rows, scan, content, mode, light, onClose, o
   const [skillOn, setSkillOn] = useState<boolean[]>([]);
   const [bullets, setBullets] = useState<{ on: boolean; text: string }[]>([]);
   const { busy, error, work } = useDialogWork();
+  // The server's drafted bullets are samples without a provider: shown, never added.
+  const sample = useSampleAi() && mode !== 'demo';
   const terms = rows.map((r) => r.term).filter((t) => ticked.has(t));
 
   const makePlan = () =>
@@ -45,11 +48,11 @@ export function FixKeywordsDrawer({ rows, scan, content, mode, light, onClose, o
       }
       setPlan(answer);
       setSkillOn(answer.skills.map(() => true));
-      setBullets(answer.bullets.map((b) => ({ on: true, text: b.bullet })));
+      setBullets(answer.bullets.map((b) => ({ on: !sample, text: b.bullet })));
     });
 
   const chosenSkills = plan ? plan.skills.filter((_, i) => skillOn[i]) : [];
-  const chosenBullets = plan ? plan.bullets.map((b, i) => ({ role: b.role, bullet: bullets[i].text.trim(), on: bullets[i].on })).filter((b) => b.on && b.bullet) : [];
+  const chosenBullets = plan && !sample ? plan.bullets.map((b, i) => ({ role: b.role, bullet: bullets[i].text.trim(), on: bullets[i].on })).filter((b) => b.on && b.bullet) : [];
   const count = chosenSkills.length + chosenBullets.length;
   const apply = () =>
     work(async () => {
@@ -137,7 +140,7 @@ export function FixKeywordsDrawer({ rows, scan, content, mode, light, onClose, o
             {plan.bullets.map((b, i) => (
               <div key={i} className="ax-field">
                 <label>
-                  <input type="checkbox" aria-label="Include this bullet" checked={bullets[i].on} onChange={() => setBullets((l) => l.map((x, j) => (j === i ? { ...x, on: !x.on } : x)))} /> In{' '}
+                  <input type="checkbox" aria-label="Include this bullet" checked={bullets[i].on && !sample} disabled={sample} onChange={() => setBullets((l) => l.map((x, j) => (j === i ? { ...x, on: !x.on } : x)))} /> In{' '}
                   <b>{roleLabel(b.role)}</b> — covers {b.terms.join(', ')}
                 </label>
                 <textarea rows={2} disabled={!bullets[i].on} value={bullets[i].text} onChange={(e) => setBullets((l) => l.map((x, j) => (j === i ? { ...x, text: e.target.value } : x)))} />
@@ -148,6 +151,8 @@ export function FixKeywordsDrawer({ rows, scan, content, mode, light, onClose, o
                 Replace each <mark>[X]</mark> with your real number — we never make figures up.
               </p>
             ) : null}
+            <AiSourceNote />
+            {sample ? <SampleBlockedLine /> : null}
           </section>
         ) : null}
         {plan.skills.length ? (

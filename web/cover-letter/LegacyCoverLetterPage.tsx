@@ -13,6 +13,7 @@ import { ClearAllButton, JobPanelHead, ResumeSourceButton } from '../studio/inpu
 import { RESUME_FILE_TYPES, profileOffersResume, profileResumeText, resumeFileText, saveCoverLetterRecord, stepZoom, ZOOM_MAX, ZOOM_MIN, type ClassicContact } from './classic/classicLetter.ts';
 import { buildLegacyLetterDocx, highlightKeywords, legacyFileName } from './classic/legacyLetter.ts';
 import { generateCoverLetter } from './coverLetterCompletions.ts';
+import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
 import { EMPTY_CONTACT, useClassicProfile } from './classic/useClassicProfile.ts';
 import './classic/LegacyCoverLetter.css';
 
@@ -269,6 +270,7 @@ export function LegacyCoverLetterPage({ embedded = false }: { embedded?: boolean
                   {highlightKeywords(letter, keywords).map((piece, i) => (piece.bold ? <strong key={i}>{piece.text}</strong> : <span key={i}>{piece.text}</span>))}
                 </div>
                 <p className="lcl-hint">{letter.length} characters</p>
+                <AiSourceNote />
               </>
             ) : (
               <div className="lcl-placeholder">

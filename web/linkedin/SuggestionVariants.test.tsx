@@ -1,6 +1,7 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { forgetAiSource } from '../frame/ui/AiSourceNote.tsx';
 import type { SuggestionEntry, SuggestionVariant } from './suggestionEngine.ts';
 import { SuggestionVariants } from './SuggestionVariants.tsx';
 
@@ -70,5 +71,23 @@ describe('SuggestionVariants', () => {
     render(<SuggestionVariants entry={{ status: 'error', variants: [], error: 'Sign in to get AI suggestions', code: 'SIGNIN' }} current="" limit={10} onAccept={vi.fn()} onReject={vi.fn()} onSignIn={onSignIn} />);
     await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Sign in' }));
     expect(onSignIn).toHaveBeenCalledOnce();
+  });
+});
+
+describe('SuggestionVariants with the local composer', () => {
+  afterEach(() => void (forgetAiSource(), vi.unstubAllGlobals()));
+
+  it.each([
+    ['server', true],
+    ['demo', false],
+  ])('in %s mode, Accept is off with the reason: %s', async (mode, blocked) => {
+    forgetAiSource();
+    vi.stubGlobal('fetch', vi.fn(async () => Response.json({ source: 'local' })));
+    const onAccept = vi.fn();
+    render(<SuggestionVariants entry={entry([v('Short', 'Better headline')])} current="" limit={40} mode={mode} onAccept={onAccept} onReject={vi.fn()} />);
+    await act(async () => {});
+    expect(screen.getByText(/Offline sample answers/)).toBeTruthy();
+    expect((screen.getByRole('button', { name: '✓ Accept' }) as HTMLButtonElement).disabled).toBe(blocked);
+    expect(screen.queryAllByText('Sample text — connect an AI provider to use suggestions')).toHaveLength(blocked ? 1 : 0);
   });
 });

@@ -1,7 +1,7 @@
 // The streamed AI variants of one field: one card per variant to compare, edit, accept or
 // reject, and the button that asks for them.
 import { useState } from 'react';
-import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
+import { AiSourceNote, SampleBlockedLine, SAMPLE_NOT_ACCEPTED, useSampleAi } from '../frame/ui/AiSourceNote.tsx';
 import { wordDiff } from '../studio/diff/wordDiff.ts';
 import { CharCounter } from './fieldParts.tsx';
 import type { SuggestionEntry, SuggestionVariant } from './suggestionEngine.ts';
@@ -56,15 +56,17 @@ export function SuggestionVariantCard(props: {
   onAccept: (text: string) => void;
   onReject: () => void;
   streaming: boolean;
+  /** A sample the server wrote without a provider: shown, never accepted. */
+  sample?: boolean;
 }) {
-  const { variant, current, limit, open, onToggle, onAccept, onReject, streaming } = props;
+  const { variant, current, limit, open, onToggle, onAccept, onReject, streaming, sample = false } = props;
   const [edit, setEdit] = useState<string | null>(null);
   const [view, setView] = useState<'diff' | 'result'>('diff');
   const value = edit ?? variant.text;
   const trimmed = value.trim();
   // A stream cut short keeps its text, but only an edit makes it usable.
   const stopped = !!variant.stopped && edit === null;
-  const canAccept = !!trimmed && value.length <= limit && !stopped;
+  const canAccept = !!trimmed && value.length <= limit && !stopped && !sample;
   return (
     <li className="lsv-card" aria-label={`${variant.label} suggestion`}>
       <div className="lsv-head">
@@ -126,10 +128,11 @@ export function SuggestionVariantCard(props: {
                 Cancel edit
               </button>
             )}
-            <button type="button" disabled={!canAccept} onClick={() => onAccept(trimmed)}>
+            <button type="button" disabled={!canAccept} title={sample ? SAMPLE_NOT_ACCEPTED : undefined} onClick={() => onAccept(trimmed)}>
               ✓ Accept
             </button>
           </div>
+          {sample ? <SampleBlockedLine /> : null}
         </div>
       )}
     </li>
@@ -143,9 +146,12 @@ export function SuggestionVariants(props: {
   onAccept: (text: string, variantId: SuggestionVariant['id']) => void;
   onReject: (index: number) => void;
   onSignIn?: () => void;
+  /** The draft's mode: the demo's own suggestions stay usable, the server's samples do not. */
+  mode?: string;
 }) {
-  const { entry, current, limit, onAccept, onReject, onSignIn } = props;
+  const { entry, current, limit, onAccept, onReject, onSignIn, mode } = props;
   const [openIndex, setOpenIndex] = useState<number | null>(null);
+  const sample = useSampleAi() && mode !== 'demo';
   if (!entry || (!entry.variants.length && entry.status !== 'error')) return null;
   if (entry.status === 'error') {
     return (
@@ -181,6 +187,7 @@ export function SuggestionVariants(props: {
               onReject(i);
             }}
             streaming={streaming}
+            sample={sample}
           />
         ))}
       </ul>

@@ -12,6 +12,7 @@ import { PageHead } from '../../frame/ui/PageHead.tsx';
 import { extractKeywords } from '../../resume/resumeCompletions.ts';
 import { ScanProgressCard } from '../../studio/index.ts';
 import { generateCoverLetter } from '../coverLetterCompletions.ts';
+import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import {
   RESUME_FILE_TYPES,
   clampPan,
@@ -319,6 +320,7 @@ export function ClassicCoverLetter({ setShowAuthModal }: { setShowAuthModal?: (s
               <>
                 <p className="cls-hint">Edit the text below — the preview and both downloads update as you type.</p>
                 <textarea aria-label="Letter content" spellCheck rows={18} value={letter} onChange={(e) => setLetter(e.target.value)} />
+                <AiSourceNote />
               </>
             ) : (
               <>

@@ -76,6 +76,26 @@ export function useAiSource(): AiSource | null {
   return source;
 }
 
+/** Why a sample cannot be accepted: the reason every Accept, Insert and Apply names. */
+export const SAMPLE_NOT_ACCEPTED = 'Sample text — connect an AI provider to use suggestions';
+
+/**
+ * True while this server's AI is the local composer: what it writes is a sample, and a sample
+ * never goes into a saved document. Unknown (not yet answered, or failed) is not a sample.
+ */
+export function useSampleAi(): boolean {
+  return useAiSource() === 'local';
+}
+
+/** The line beside a disabled Accept that says, in words, why it is disabled. */
+export function SampleBlockedLine({ id, className }: { id?: string; className?: string }) {
+  return (
+    <p id={id} className={`ai-sample-blocked${className ? ` ${className}` : ''}`} role="note">
+      {SAMPLE_NOT_ACCEPTED}
+    </p>
+  );
+}
+
 export function AiSourceNote({ className }: { className?: string }) {
   const source = useAiSource();
   const [open, setOpen] = useState(false);

@@ -171,6 +171,7 @@ function ExperienceRoleRow(props: SectionEditorProps & { role: LinkedInRole; ope
             current={role.description}
             limit={profileLimits.description}
             onSignIn={onSignIn}
+            mode={draft.mode}
             onAccept={(text, id) => {
               engine.accept('experience', role.id, text, id);
               onAccepted('experience');

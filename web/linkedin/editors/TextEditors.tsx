@@ -108,6 +108,7 @@ export function HeadlineEditor({ draft, score, engine, toast, onSignIn, onAccept
         current={headline}
         limit={profileLimits.headline}
         onSignIn={onSignIn}
+        mode={draft.mode}
         onAccept={(text, id) => {
           engine.accept('headline', null, text, id);
           onAccepted('headline');
@@ -180,6 +181,7 @@ export function AboutEditor({ draft, score, engine, toast, onSignIn, onAccepted 
         current={work.about}
         limit={profileLimits.about}
         onSignIn={onSignIn}
+        mode={draft.mode}
         onAccept={(text, id) => {
           engine.accept('about', null, text, id);
           onAccepted('about');

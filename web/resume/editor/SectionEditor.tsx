@@ -34,7 +34,6 @@ import {
   type ResumeSection,
   type SectionType,
 } from '../../../common/resume/schema.ts';
-import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { SkillsEditor } from '../skills/SkillsEditor.tsx';
 import { useUnsureFields } from '../studio/unsureFields.tsx';
@@ -233,7 +232,6 @@ export function SummaryEditor({ resume, set }: { resume: ResumeContent; set: Set
             }}
             onClose={ai.reset}
           />
-          <AiSourceNote />
         </>
       )}
     </div>
@@ -441,7 +439,6 @@ function EntryAiBar({ item, onChange }: { item: ResumeItem; onChange: (i: Resume
               setNote(null);
             }}
           />
-          <AiSourceNote />
         </>
       )}
       {imp.status !== 'idle' && (
@@ -455,7 +452,6 @@ function EntryAiBar({ item, onChange }: { item: ResumeItem; onChange: (i: Resume
             }}
             onClose={imp.reset}
           />
-          <AiSourceNote />
         </>
       )}
     </div>

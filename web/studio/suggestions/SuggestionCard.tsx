@@ -3,7 +3,7 @@
 import { motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { Icon } from '../studioIcons.tsx';
-import { AiErrorLine, CHECK_PATH, ClaimNote, DiffText, PLACEHOLDER, PlaceholderNote, PlaceholderText, SuggestionHead, type CardRunner } from './suggestionParts.tsx';
+import { AiErrorLine, CHECK_PATH, ClaimNote, DiffText, PLACEHOLDER, PlaceholderNote, PlaceholderText, SampleNotes, sampleTitle, SuggestionHead, useSampleSuggestion, type CardRunner } from './suggestionParts.tsx';
 import './suggestions.css';
 
 export interface SuggestionCardProps {
@@ -21,6 +21,7 @@ export function SuggestionCard({ ai, before = '', onAccept, onClose }: Suggestio
   const [edit, setEdit] = useState<string | null>(null);
   const areaRef = useRef<HTMLTextAreaElement>(null);
   const streaming = ai.status === 'streaming';
+  const sample = useSampleSuggestion();
 
   useEffect(() => {
     setEdit(null);
@@ -73,6 +74,7 @@ export function SuggestionCard({ ai, before = '', onAccept, onClose }: Suggestio
         <>
           <ClaimNote terms={ai.check} />
           {shown.includes(PLACEHOLDER) ? <PlaceholderNote /> : null}
+          <SampleNotes blocked={sample} />
           <div className="rx-aicard-foot">
             {hasBefore && !editing ? (
               <div className="rx-switch" role="group" aria-label="Show">
@@ -92,7 +94,7 @@ export function SuggestionCard({ ai, before = '', onAccept, onClose }: Suggestio
                 Edit
               </button>
             ) : null}
-            <button type="button" className="rx-btn-accept" disabled={!shown.trim()} onClick={accept}>
+            <button type="button" className="rx-btn-accept" disabled={!shown.trim() || sample} title={sampleTitle(sample)} onClick={accept}>
               <Icon d={CHECK_PATH} size={13} /> Accept
             </button>
           </div>

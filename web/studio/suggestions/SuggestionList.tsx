@@ -2,7 +2,7 @@
 import { motion } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { Icon } from '../studioIcons.tsx';
-import { AiErrorLine, CHECK_PATH, ClaimNote, DiffText, PLACEHOLDER, PlaceholderNote, PlaceholderText, SuggestionHead, type CardRunner } from './suggestionParts.tsx';
+import { AiErrorLine, CHECK_PATH, ClaimNote, DiffText, PLACEHOLDER, PlaceholderNote, PlaceholderText, SampleNotes, sampleTitle, SuggestionHead, useSampleSuggestion, type CardRunner } from './suggestionParts.tsx';
 import './suggestions.css';
 
 export interface KeptLine {
@@ -26,6 +26,7 @@ export function acceptLabel(kept: number, total: number, rewriting: boolean): st
 export function SuggestionList({ ai, before, onAccept, onClose }: SuggestionListProps) {
   const [off, setOff] = useState<ReadonlySet<number>>(new Set());
   const lines = ai.lines ?? [];
+  const sample = useSampleSuggestion();
   useEffect(() => setOff(new Set()), [ai.lines]);
 
   if (ai.status === 'idle') return null;
@@ -76,6 +77,7 @@ export function SuggestionList({ ai, before, onAccept, onClose }: SuggestionList
               The rewrite came back with {lines.length} lines for {before.length} bullets — check them before accepting.
             </p>
           ) : null}
+          <SampleNotes blocked={sample} />
           <div className="rx-aicard-foot">
             <button type="button" className="rx-btn-ghost" onClick={close}>
               Reject
@@ -83,7 +85,8 @@ export function SuggestionList({ ai, before, onAccept, onClose }: SuggestionList
             <button
               type="button"
               className="rx-btn-accept"
-              disabled={kept.length === 0}
+              disabled={kept.length === 0 || sample}
+              title={sampleTitle(sample)}
               onClick={() => {
                 onAccept(kept);
                 ai.reset();

@@ -6,6 +6,7 @@ import { wordDiff } from '../diff/wordDiff.ts';
 import { useStudio } from '../StudioContext.tsx';
 import { Icon, iconPaths } from '../studioIcons.tsx';
 import type { AiActionState } from '../useAiAction.ts';
+import { AiSourceNote, SampleBlockedLine, SAMPLE_NOT_ACCEPTED, useSampleAi } from '../../frame/ui/AiSourceNote.tsx';
 
 /** What a card reads of a runner: its state and the way back to idle. */
 export type CardRunner = Pick<AiActionState, 'status' | 'text' | 'lines' | 'error' | 'code' | 'action' | 'check'> & { reset: () => void };
@@ -108,3 +109,25 @@ export function PlaceholderNote() {
     </p>
   );
 }
+
+/**
+ * Whether a finished suggestion is a sample the user may not accept: text the server's local
+ * composer wrote (the demo's own suggestions go into no saved document, so they stay usable).
+ */
+export function useSampleSuggestion(): boolean {
+  const { mode } = useStudio();
+  return useSampleAi() && mode !== 'demo';
+}
+
+/** Under a finished suggestion: the sample note, and when it cannot be accepted, why. */
+export function SampleNotes({ blocked }: { blocked: boolean }) {
+  return (
+    <>
+      <AiSourceNote className="rx-sample-note" />
+      {blocked ? <SampleBlockedLine /> : null}
+    </>
+  );
+}
+
+/** The accept button's title while a sample blocks it. */
+export const sampleTitle = (blocked: boolean) => (blocked ? SAMPLE_NOT_ACCEPTED : undefined);

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { forgetAiSource } from '../../frame/ui/AiSourceNote.tsx';
 import { StudioProvider, type StudioContextValue } from '../StudioContext.tsx';
 import { AiBar, BulletAiMenu } from './AiBar.tsx';
 import { SuggestionCard } from './SuggestionCard.tsx';
@@ -87,6 +88,35 @@ describe('SuggestionList', () => {
       { t: 'A one', i: 0 },
       { t: 'C three', i: 2 },
     ]);
+  });
+});
+
+describe('a sample from the local composer', () => {
+  beforeEach(() => forgetAiSource());
+  afterEach(() => void (forgetAiSource(), vi.unstubAllGlobals()));
+
+  it.each([
+    ['a card', 'server', true],
+    ['a card', 'demo', false],
+    ['a list', 'server', true],
+    ['a list', 'demo', false],
+  ] as const)('%s in %s mode: the sample note, and Accept off with the reason only for the server’s text', async (kind, mode, blocked) => {
+    vi.stubGlobal('fetch', vi.fn(async () => Response.json({ source: 'local' })));
+    const onAccept = vi.fn();
+    const ui =
+      kind === 'a card' ? (
+        <SuggestionCard ai={runner({ text: 'Led a team of 5' })} before="Led a team" onAccept={onAccept} />
+      ) : (
+        <SuggestionList ai={runner({ action: 'bullets.write', lines: ['Cut costs 10%'] })} onAccept={onAccept} />
+      );
+    inStudio(ui, { mode });
+    await act(async () => {});
+    expect(screen.getByText(/Offline sample answers/)).toBeTruthy();
+    const accept = screen.getByRole('button', { name: kind === 'a card' ? 'Accept' : 'Add 1 bullet' }) as HTMLButtonElement;
+    expect(accept.disabled).toBe(blocked);
+    expect(screen.queryAllByText('Sample text — connect an AI provider to use suggestions')).toHaveLength(blocked ? 1 : 0);
+    fireEvent.click(accept);
+    expect(onAccept).toHaveBeenCalledTimes(blocked ? 0 : 1);
   });
 });
 

@@ -1,0 +1,115 @@
+// A server without an AI provider answers with the local composer's samples: a studio shows
+// them with the sample note, and never lets one into a saved document. This journey runs its
+// own backend, as a fresh install does, since the shared test server plays a provider.
+import { expect, test, type Browser } from '@playwright/test';
+import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
+import { startOwnBackend, type OwnBackend } from './support/ownBackend.ts';
+import { scanSavedResume } from './support/atsStudio.ts';
+import { sampleResume } from '../web/studio/resumeModel.ts';
+
+const SAMPLE_NOTE = 'Offline sample answers — connect an AI provider for real ones';
+const NOT_ACCEPTED = 'Sample text — connect an AI provider to use suggestions';
+const PARAGRAPHS = ['I’m applying for the Senior Analyst role because I led the migration of our reporting.', 'At Ledger I cut the monthly close from ten days to four and wrote the playbook.'];
+const JD = `Senior Data Analyst — Harbor Health
+You will turn claims data into decisions for clinical and finance teams.
+Requirements: SQL, Python, Tableau and Looker; statistics and forecasting; 5+ years of experience.
+Bachelor's degree required. Clear communication with non-technical partners.`;
+
+test.describe('a server without an AI provider', () => {
+  // One backend for the block: its tests run one after another in one worker.
+  test.describe.configure({ mode: 'default' });
+  let own: OwnBackend | null = null;
+  const api = () => own!.api;
+
+  test.beforeAll(async () => {
+    own = await startOwnBackend('samples', { NORVALE_TEST_MODE: '1', NORVALE_TEST_AI: '' });
+    expect(await (await fetch(`${own.origin}/api/ai/status`)).json()).toMatchObject({ source: 'local' });
+  });
+  test.afterAll(async () => {
+    await own?.close();
+  });
+
+  async function signedIn(browser: Browser, width: number, height: number) {
+    const session = await signInByApi(api(), await createAccount(api()));
+    const headers = { Authorization: `Bearer ${session.token}` };
+    // A complete profile, so the studios open instead of the onboarding.
+    expect((await api().post('/api/profile/save', { data: { fullName: 'Dana Whitfield', email: 'dana@example.com' }, headers })).status()).toBe(200);
+    const page = await (await browser.newContext({ baseURL: own!.origin, viewport: { width, height } })).newPage();
+    await storeSignIn(page, session);
+    return { page, headers };
+  }
+
+  for (const [width, height] of [
+    [390, 844],
+    [1280, 800],
+  ]) {
+    test(`at ${width} px, the letter's Shorten is a sample: noted, and Accept is off with the reason`, async ({ browser }) => {
+      const { page, headers } = await signedIn(browser, width, height);
+      const blank = (await (await api().post('/api/cl/letters', { headers, data: {} })).json()).content;
+      const content = {
+        ...blank,
+        you: { ...blank.you, name: 'Dana Whitfield', email: 'dana@example.com' },
+        resume: { source: 'profile', id: null, name: 'Profile data', updatedAt: null },
+        job: { ...blank.job, title: 'Senior Analyst', company: 'Acme Corp', jd: 'We are hiring a Senior Analyst to own reporting, forecasting and the monthly close with our finance team.' },
+        body: { greeting: '', paragraphs: PARAGRAPHS.map((text, i) => ({ id: `p${i}`, text })), closing: 'Kind regards,' },
+      };
+      const id = (await (await api().post('/api/cl/letters', { headers, data: { content, name: 'Acme letter' } })).json()).letter.id as number;
+      await page.addInitScript((letterId) => window.localStorage.setItem('norvale:cl-last', String(letterId)), id);
+      await page.goto('/cover-letter-session');
+      const second = page.getByRole('textbox', { name: 'Paragraph 2 of 2' });
+      await expect(second).toBeVisible();
+      await second.evaluate((el) => {
+        const node = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode()!;
+        (el as HTMLElement).focus();
+        const range = document.createRange();
+        range.setStart(node, 0);
+        range.setEnd(node, node.textContent!.length);
+        window.getSelection()!.removeAllRanges();
+        window.getSelection()!.addRange(range);
+      });
+      await page.getByRole('toolbar', { name: 'Selection' }).getByRole('button', { name: 'Shorten' }).click();
+
+      const card = page.getByRole('region', { name: 'AI suggestion' });
+      await expect(card.getByText(SAMPLE_NOTE)).toBeVisible({ timeout: 15_000 });
+      await expect(card.getByText(NOT_ACCEPTED)).toBeVisible();
+      const accept = card.getByRole('button', { name: 'Accept' });
+      await expect(accept).toBeDisabled();
+      await accept.scrollIntoViewIfNeeded();
+      await expect(accept).toBeInViewport({ ratio: 1 });
+      expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+      await page.screenshot({ path: `test-results/ai-samples-letter-${width}.png`, fullPage: true });
+      // Nothing of the sample reached the saved letter.
+      const stored = (await (await api().get(`/api/cl/letters/${id}`, { headers })).json()).content.body.paragraphs.map((p: { text: string }) => p.text);
+      expect(stored).toEqual(PARAGRAPHS);
+    });
+  }
+
+  test('an ATS bullet rewrite and a drafted keyword bullet are samples: shown, never added to the resume', async ({ browser }) => {
+    const { page, headers } = await signedIn(browser, 1280, 800);
+    const created = await api().post('/api/rb/resumes', { data: { name: 'Analyst base', content: sampleResume() }, headers });
+    const resumeId = (await created.json()).resume.id as number;
+    const before = JSON.stringify((await (await api().get(`/api/rb/resumes/${resumeId}`, { headers })).json()).content);
+
+    await scanSavedResume(page, JD, /Analyst base/);
+
+    const firstBullet = page.locator('#ax-s-content li.ax-bullet').first();
+    await firstBullet.scrollIntoViewIfNeeded();
+    await firstBullet.getByRole('button', { name: 'Improve' }).click();
+    const card = firstBullet.getByRole('region', { name: 'AI suggestion' });
+    await expect(card.getByText(SAMPLE_NOTE)).toBeVisible({ timeout: 15_000 });
+    await expect(card.getByText(NOT_ACCEPTED)).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Accept' })).toBeDisabled();
+
+    const looker = page.getByRole('table', { name: 'Job keywords' }).getByRole('row').filter({ hasText: 'Looker' });
+    await looker.getByRole('button', { name: 'Add' }).click();
+    const drawer = page.getByRole('dialog', { name: 'Add “Looker”' });
+    await drawer.getByRole('checkbox', { name: /I’ve actually used Looker/ }).check();
+    await drawer.getByRole('button', { name: 'Draft a bullet' }).click();
+    await expect(drawer.getByText(NOT_ACCEPTED)).toBeVisible();
+    await expect(drawer.getByRole('button', { name: 'Add bullet' })).toBeDisabled();
+    await page.screenshot({ path: 'test-results/ai-samples-ats.png', fullPage: true });
+
+    const after = JSON.stringify((await (await api().get(`/api/rb/resumes/${resumeId}`, { headers })).json()).content);
+    expect(after).toBe(before);
+  });
+});
