@@ -1,7 +1,7 @@
 // A server without an AI provider answers with the local composer's samples: a studio shows
 // them with the sample note, and never lets one into a saved document. This journey runs its
 // own backend, as a fresh install does, since the shared test server plays a provider.
-import { expect, test, type Browser } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
 import { startOwnBackend, type OwnBackend } from './support/ownBackend.ts';
 import { scanSavedResume } from './support/atsStudio.ts';
@@ -39,23 +39,29 @@ test.describe('a server without an AI provider', () => {
     return { page, headers };
   }
 
+  /** A letter with these paragraphs, opened in the studio on its Letter stage; answers its id. */
+  async function openLetter(page: Page, headers: Record<string, string>, paragraphs: string[]) {
+    const blank = (await (await api().post('/api/cl/letters', { headers, data: {} })).json()).content;
+    const content = {
+      ...blank,
+      you: { ...blank.you, name: 'Dana Whitfield', email: 'dana@example.com' },
+      resume: { source: 'profile', id: null, name: 'Profile data', updatedAt: null },
+      job: { ...blank.job, title: 'Senior Analyst', company: 'Acme Corp', jd: 'We are hiring a Senior Analyst to own reporting, forecasting and the monthly close with our finance team.' },
+      body: { greeting: '', paragraphs: paragraphs.map((text, i) => ({ id: `p${i}`, text })), closing: 'Kind regards,' },
+    };
+    const id = (await (await api().post('/api/cl/letters', { headers, data: { content, name: 'Acme letter' } })).json()).letter.id as number;
+    await page.addInitScript((letterId) => window.localStorage.setItem('norvale:cl-last', String(letterId)), id);
+    await page.goto('/cover-letter-session');
+    return id;
+  }
+
   for (const [width, height] of [
     [390, 844],
     [1280, 800],
   ]) {
     test(`at ${width} px, the letter's Shorten is a sample: noted, and Accept is off with the reason`, async ({ browser }) => {
       const { page, headers } = await signedIn(browser, width, height);
-      const blank = (await (await api().post('/api/cl/letters', { headers, data: {} })).json()).content;
-      const content = {
-        ...blank,
-        you: { ...blank.you, name: 'Dana Whitfield', email: 'dana@example.com' },
-        resume: { source: 'profile', id: null, name: 'Profile data', updatedAt: null },
-        job: { ...blank.job, title: 'Senior Analyst', company: 'Acme Corp', jd: 'We are hiring a Senior Analyst to own reporting, forecasting and the monthly close with our finance team.' },
-        body: { greeting: '', paragraphs: PARAGRAPHS.map((text, i) => ({ id: `p${i}`, text })), closing: 'Kind regards,' },
-      };
-      const id = (await (await api().post('/api/cl/letters', { headers, data: { content, name: 'Acme letter' } })).json()).letter.id as number;
-      await page.addInitScript((letterId) => window.localStorage.setItem('norvale:cl-last', String(letterId)), id);
-      await page.goto('/cover-letter-session');
+      const id = await openLetter(page, headers, PARAGRAPHS);
       const second = page.getByRole('textbox', { name: 'Paragraph 2 of 2' });
       await expect(second).toBeVisible();
       await second.evaluate((el) => {
@@ -83,6 +89,14 @@ test.describe('a server without an AI provider', () => {
       expect(stored).toEqual(PARAGRAPHS);
     });
   }
+
+  test('proofreading without a provider checks the word list and finds what it holds', async ({ browser }) => {
+    const { page, headers } = await signedIn(browser, 1280, 800);
+    await openLetter(page, headers, ['I recieved the brief and shipped it in a week.', 'Teh team kept the same plan for the quarter.']);
+    await page.getByRole('button', { name: 'Check spelling' }).click();
+    await expect(page.getByText('Spelling checked — 2 to look at.')).toBeVisible({ timeout: 15_000 });
+    for (const word of ['recieved', 'Teh']) await expect(page.getByRole('button', { name: `Fix ${word}` })).toBeVisible();
+  });
 
   test('an ATS bullet rewrite and a drafted keyword bullet are samples: shown, never added to the resume', async ({ browser }) => {
     const { page, headers } = await signedIn(browser, 1280, 800);
