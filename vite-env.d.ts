@@ -12,6 +12,10 @@ interface ImportMetaEnv {
   readonly VITE_PORTFOLIO_PUBLIC_BASE?: string;
   readonly VITE_WEB_ORIGIN?: string;
   readonly VITE_WEB_ORIGIN_BUILT_IN?: string;
+  readonly VITE_COMPANY_LEGAL_NAME?: string;
+  readonly VITE_COMPANY_SHORT_NAME?: string;
+  readonly VITE_COMPANY_COUNTRY?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

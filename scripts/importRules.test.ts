@@ -49,6 +49,8 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/interview\/(assistantSettings|useAssistantSettings|AssistantSettingsDialog|answers\/(answerQueue|useAnswerQueue|questionJudge))\.tsx?$/,
   // The keyword extraction of the resume tools, which the older letter generators call.
   /^web\/resume\/resumeCompletions\.ts$/,
+  // The home-style footer, icons and page look the text pages share with the home page.
+  /^web\/marketing\/siteKit\.ts$/,
 ];
 
 // Test doubles live in a testing/ folder of the subsystem they fake, for other folders' tests.

@@ -13,7 +13,7 @@ import { LegacyWindowPanel } from './LegacyWindowPanel.tsx';
 import { LineIconSvg } from './LineIcons.tsx';
 import { LOGOUT_EVENT, MobileMenu } from './MobileMenu.tsx';
 import { requestNavigation } from '../routing/navigationGuard.ts';
-import { signInViaHomeAddress } from '../routing/safeNext.ts';
+import { openSignInViaHome } from '../routing/safeNext.ts';
 import { catalogTool } from '../toolCatalog.ts';
 import './SiteHeader.css';
 import { ThemeSwitch } from './ThemeSwitch.tsx';
@@ -237,7 +237,7 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
 
   const dashboardHref = useHref('/dashboard');
   // A page without a sign-in dialog of its own sends the visitor to the home page's, and back.
-  const openAuth = useCallback(() => (setShowAuthModal ? setShowAuthModal(true) : navigate(signInViaHomeAddress(pathname + search))), [setShowAuthModal, navigate, pathname, search]);
+  const openAuth = useCallback(() => (setShowAuthModal ? setShowAuthModal(true) : openSignInViaHome(pathname + search, navigate)), [setShowAuthModal, navigate, pathname, search]);
 
   // --- sign-out -------------------------------------------------------------------------
   const signOutSteps = async () => {

@@ -1,0 +1,6 @@
+// What the site's other public pages draw of the marketing pages: the home-style footer, the
+// kit's small icons and the page look they share with the home page.
+import './HomePage.css';
+
+export { SiteFooter } from './home/SiteFooter.tsx';
+export { ArrowIcon, CheckIcon } from './kitBasics.tsx';
