@@ -163,7 +163,7 @@ describe('route table in the page', () => {
   });
 
   it('loads a screen on demand inside a wrapper that adds no box, with a link home', async () => {
-    const { container } = renderAt('/about');
+    const { container } = renderAt('/tutorials');
     const wrapper = container.querySelector('[data-suspense-content="routes"]') as HTMLElement;
     expect(wrapper.style.display).toBe('contents');
     expect(wrapper.textContent).toBe('');
@@ -175,22 +175,22 @@ describe('route table in the page', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const reload = vi.fn();
     vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload });
-    function GoAbout() {
+    function GoTutorials() {
       const navigate = useNavigate();
-      return <button onClick={() => navigate('/about')}>about</button>;
+      return <button onClick={() => navigate('/tutorials')}>tutorials</button>;
     }
     render(
       <MemoryRouter initialEntries={['/faq']}>
         <RouteTable desktop={false} />
-        <GoAbout />
+        <GoTutorials />
       </MemoryRouter>,
     );
     const button = await view.findByRole('button', { name: 'Reload' });
     expect(view.getByRole('alert').textContent).toContain('This page could not be loaded.');
     button.click();
     expect(reload).toHaveBeenCalledOnce();
-    act(() => view.getByRole('button', { name: 'about' }).click());
-    expect(await view.findByText('The about page is not available in this build yet.')).toBeTruthy();
+    act(() => view.getByRole('button', { name: 'tutorials' }).click());
+    expect(await view.findByText('Tutorials is not available in this build yet.')).toBeTruthy();
     expect(view.queryByRole('alert')).toBeNull();
   });
 });

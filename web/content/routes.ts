@@ -1,14 +1,14 @@
 // This folder's route rows: its screens, each fetched the first time its path is entered.
-import { lazyScreen, row, show, type RouteRow } from '../frame/routing/routeRow.ts';
+import { lazyScreen, publicPage, row, show, type RouteRow } from '../frame/routing/routeRow.ts';
 
 export const screens = {
-  PrivacyPolicyPage: lazyScreen(() => import('./PrivacyPolicyPage.tsx'), 'PrivacyPolicyPage'),
-  TermsOfServicePage: lazyScreen(() => import('./TermsOfServicePage.tsx'), 'TermsOfServicePage'),
-  AboutPage: lazyScreen(() => import('./AboutPage.tsx'), 'AboutPage'),
+  PrivacyPolicyPage: lazyScreen(() => import('./pages/legal/PrivacyPolicyPage.tsx'), 'PrivacyPolicyPage'),
+  TermsOfServicePage: lazyScreen(() => import('./pages/legal/TermsOfServicePage.tsx'), 'TermsOfServicePage'),
+  AboutPage: lazyScreen(() => import('./pages/about/AboutPage.tsx'), 'AboutPage'),
   SupportPage: lazyScreen(() => import('./SupportPage.tsx'), 'SupportPage'),
   TutorialsPage: lazyScreen(() => import('./TutorialsPage.tsx'), 'TutorialsPage'),
   ComparePage: lazyScreen(() => import('./ComparePage.tsx'), 'ComparePage'),
-  ContentPage: lazyScreen(() => import('./ContentPage.tsx'), 'ContentPage'),
+  ContentPage: lazyScreen(() => import('./pages/help/ContentPage.tsx'), 'ContentPage'),
   FaqPage: lazyScreen(() => import('./FaqPage.tsx'), 'FaqPage'),
   BlogIndexPage: lazyScreen(() => import('./BlogIndexPage.tsx'), 'BlogIndexPage'),
   BlogEditorPage: lazyScreen(() => import('./BlogEditorPage.tsx'), 'BlogEditorPage'),
@@ -16,9 +16,9 @@ export const screens = {
 };
 
 export const routes: readonly RouteRow[] = [
-  row('/privacy-policy', show(screens.PrivacyPolicyPage)),
-  row('/terms-of-service', show(screens.TermsOfServicePage)),
-  row('/about', show(screens.AboutPage)),
+  publicPage(row('/privacy-policy', show(screens.PrivacyPolicyPage))),
+  publicPage(row('/terms-of-service', show(screens.TermsOfServicePage))),
+  publicPage(row('/about', show(screens.AboutPage))),
   row('/support', show(screens.SupportPage, { mode: 'support' })),
   row('/feedback', show(screens.SupportPage, { mode: 'feedback' })),
   row('/contact', show(screens.SupportPage, { mode: 'support' })),
@@ -26,9 +26,9 @@ export const routes: readonly RouteRow[] = [
   row('/tutorials/:slug', show(screens.TutorialsPage)),
   row('/compare', show(screens.ComparePage)),
   row('/compare/:slug', show(screens.ComparePage)),
-  row('/interview-review', show(screens.ContentPage, { pageKey: 'interview-review' })),
-  row('/responsible-use', show(screens.ContentPage, { pageKey: 'responsible-use' })),
-  row('/docs', show(screens.ContentPage, { pageKey: 'docs' })),
+  publicPage(row('/interview-review', show(screens.ContentPage, { pageKey: 'interview-review' }))),
+  publicPage(row('/responsible-use', show(screens.ContentPage, { pageKey: 'responsible-use' }))),
+  publicPage(row('/docs', show(screens.ContentPage, { pageKey: 'docs' }))),
   row('/faq', show(screens.FaqPage)),
   row('/blog', show(screens.BlogIndexPage)),
   row('/blog/admin/new', show(screens.BlogEditorPage, { mode: 'new' })),
