@@ -18,7 +18,15 @@ import { ROOT, run } from '../lib/prepare.mjs';
 import { entryFiles, pageFileOf, publicPagePaths } from '../prerender/pageFiles.mjs';
 
 const RUNS = 3;
-const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90 };
+const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130 };
+// The quiet, text-first pages: legal, about and the help pages.
+const TEXT_PAGES = new Set(['/about', '/privacy-policy', '/terms-of-service', '/docs', '/interview-review', '/responsible-use']);
+
+/** The first-load JavaScript a page may ask for, in KiB (gzip), where it has a budget. */
+function jsBudgetOf(path) {
+  if (path === '/') return BUDGET.homeJsKiB;
+  return TEXT_PAGES.has(path) ? BUDGET.textJsKiB : null;
+}
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const gzKiB = (file) => gzipSync(readFileSync(join(ROOT, 'dist', file)), { level: 9 }).length / 1024;
@@ -86,7 +94,8 @@ async function main() {
       if (m.accessibility < BUDGET.accessibility) miss(`accessibility ${m.accessibility.toFixed(2)} < ${BUDGET.accessibility}`);
       if (m.indexed && m.seo < BUDGET.seo) miss(`SEO ${m.seo.toFixed(2)} < ${BUDGET.seo}`);
       if (m.cls > BUDGET.cls) miss(`CLS ${m.cls.toFixed(3)} > ${BUDGET.cls}`);
-      if (path === '/' && js > BUDGET.homeJsKiB) miss(`first-load JavaScript ${js.toFixed(1)} KiB > ${BUDGET.homeJsKiB} KiB`);
+      const jsBudget = jsBudgetOf(path);
+      if (jsBudget !== null && js > jsBudget) miss(`first-load JavaScript ${js.toFixed(1)} KiB > ${jsBudget} KiB`);
       if (m.unsized) miss(`${m.unsized} image(s) without a size`);
       if (m.oldFormat) miss(`${m.oldFormat} image(s) in an old format`);
     }

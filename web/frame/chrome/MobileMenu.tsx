@@ -13,7 +13,9 @@ import { useModalFocus } from '../ui/useModalFocus.ts';
 import { ToolPathIcon } from './toolIcons.tsx';
 
 /** The page event that asks the site header to run its sign-out steps. */
-export const LOGOUT_EVENT = 'norvaleLogout';
+import { LOGOUT_EVENT } from './logoutEvent.ts';
+
+export { LOGOUT_EVENT };
 
 export interface MobileMenuProps {
   open: boolean;

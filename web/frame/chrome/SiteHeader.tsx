@@ -1,7 +1,7 @@
 // The bar at the top of the web pages: logo, features menu, links, sign-in or the account
 // menu, and the two narrow-window navigations. Signing out on the web goes through here, so
 // a live interview on the page is respected whichever menu asked.
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
 import { Link, useHref, useLocation, useNavigate } from 'react-router-dom';
 import { resolveAssetUrl } from '../api/apiBase.ts';
 import { extensionPagePath } from '../toolCatalog.ts';
@@ -11,13 +11,16 @@ import { signOut } from '../auth/signOut.ts';
 import { showConfirm } from '../ui/dialogs.tsx';
 import { LegacyWindowPanel } from './LegacyWindowPanel.tsx';
 import { LineIconSvg } from './LineIcons.tsx';
-import { LOGOUT_EVENT, MobileMenu } from './MobileMenu.tsx';
+import { LOGOUT_EVENT } from './logoutEvent.ts';
 import { requestNavigation } from '../routing/navigationGuard.ts';
 import { openSignInViaHome } from '../routing/safeNext.ts';
 import { catalogTool } from '../toolCatalog.ts';
 import './SiteHeader.css';
 import { ThemeSwitch } from './ThemeSwitch.tsx';
 import { ToolPathIcon, toolTint } from './toolIcons.tsx';
+
+// The narrow-screen menu and its animation library arrive when the menu is first opened.
+const MobileMenu = lazy(() => import('./MobileMenu.tsx').then((m) => ({ default: m.MobileMenu })));
 
 export interface FeatureMenuItem {
   label: string;
@@ -223,6 +226,8 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
   const [mobileFeaturesOpen, setMobileFeaturesOpen] = useState(false);
   const [legacyNavOpen, setLegacyNavOpen] = useState(false);
   const [mobileMenuOpen, setMobileMenuOpen] = useState(false);
+  // Kept once first opened, so the menu can play its closing animation.
+  const [mobileMenuWanted, setMobileMenuWanted] = useState(false);
   const [avatarFailed, setAvatarFailed] = useState(false);
   const [isAdmin, setIsAdmin] = useState(false);
   const [scrolled, setScrolled] = useState(false);
@@ -597,7 +602,10 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
               className="hm-iconbtn hm-navburger"
               aria-label="Open menu"
               aria-expanded={mobileMenuOpen}
-              onClick={() => setMobileMenuOpen(true)}
+              onClick={() => {
+                setMobileMenuWanted(true);
+                setMobileMenuOpen(true);
+              }}
             >
               <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" aria-hidden="true">
                 <path d="M4 7h16M4 12h16M4 17h16" />
@@ -664,7 +672,11 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
         </div>
       </header>
       <div className="hm-root hm-menuhost">
-        <MobileMenu open={mobileMenuOpen} onClose={closeMobileMenu} user={user} onLogin={openAuth} onStart={openAuth} />
+        {mobileMenuWanted && (
+          <Suspense fallback={null}>
+            <MobileMenu open={mobileMenuOpen} onClose={closeMobileMenu} user={user} onLogin={openAuth} onStart={openAuth} />
+          </Suspense>
+        )}
       </div>
     </>
   );

@@ -42,7 +42,7 @@ export function LegalSection({ title, children }: LegalSectionProps) {
 export function LegalListItem({ title, children }: { title?: string; children?: ReactNode }) {
   return (
     <li className={title ? 'sf-litem sf-litem--titled' : 'sf-litem'}>
-      {title && <strong>{title}</strong>}
+      {title && <strong>{title}:</strong>}
       {title ? ' ' : null}
       {children}
     </li>
