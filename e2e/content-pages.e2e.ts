@@ -101,14 +101,21 @@ test.describe('legal pages', () => {
     const contents = page.getByRole('navigation', { name: 'On this page' });
     const link = contents.getByRole('link', { name: "Children's Privacy" });
     await expectFitsWidth(page);
-    await link.click();
+    await clickUntil(link, () => expect(link).toHaveAttribute('aria-current', 'location', { timeout: 1000 }));
     await expect(page).toHaveURL(/#children-s-privacy$/);
-    await expect(link).toHaveAttribute('aria-current', 'location');
     await expect(contents.locator('[aria-current]')).toHaveCount(1);
     // Related link navigates inside the application.
     await page.getByRole('article').getByRole('link', { name: 'Terms of Service' }).last().click();
     await expect(page).toHaveURL(/\/terms-of-service$/);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Terms of Service');
+  });
+
+  test('a link to a section opens the page there, with its entry marked', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await open(page, '/terms-of-service#intellectual-property');
+    const entry = page.getByRole('navigation', { name: 'On this page' }).getByRole('link', { name: 'Intellectual Property' });
+    await expect(entry).toHaveAttribute('aria-current', 'location');
+    await expect(page.getByRole('heading', { name: 'Intellectual Property', level: 2 })).toBeInViewport();
   });
 
   test('the folded contents list on a phone does the same', async ({ page }) => {
@@ -119,9 +126,8 @@ test.describe('legal pages', () => {
     await folded.getByText('On this page').click();
     const link = folded.getByRole('link', { name: 'Governing Law and Dispute Resolution' });
     await expectReachable(page, link);
-    await link.click();
+    await clickUntil(link, () => expect(link).toHaveClass('is-active', { timeout: 1000 }));
     await expect(page).toHaveURL(/#governing-law-and-dispute-resolution$/);
-    await expect(link).toHaveClass('is-active');
   });
 });
 

@@ -27,4 +27,23 @@ describe('ScrollReset', () => {
     expect(scroll).toHaveBeenCalledTimes(2);
     expect(scroll).toHaveBeenLastCalledWith(0, 0);
   });
+
+  it('leaves a page opened at a fragment where the browser put it, and resets on the next path', () => {
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    let go!: (to: string) => void;
+    function Nav() {
+      const navigate = useNavigate();
+      go = (to) => act(() => void navigate(to));
+      return null;
+    }
+    render(
+      <MemoryRouter initialEntries={['/privacy-policy#children-s-privacy']}>
+        <ScrollReset />
+        <Nav />
+      </MemoryRouter>,
+    );
+    expect(scroll).not.toHaveBeenCalled();
+    go('/terms-of-service#privacy');
+    expect(scroll).toHaveBeenCalledOnce();
+  });
 });

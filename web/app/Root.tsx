@@ -1,7 +1,7 @@
 // The provider tree around the app shell, and the one render onto the "root" element:
 // hydrated when the page was prerendered, rendered afresh otherwise.
 import { MotionConfig } from 'motion/react';
-import { StrictMode, useEffect, type ComponentType, type ReactNode } from 'react';
+import { StrictMode, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { BrowserRouter, HashRouter, useLocation } from 'react-router-dom';
 import { AppShell } from './AppShell.tsx';
@@ -13,11 +13,19 @@ import { OnboardingGate } from '../frame/routing/OnboardingGate.tsx';
 import { PageHeadProvider, type HeadRegistry } from '../frame/ui/pageHeadContext.tsx';
 import { ToastProvider } from '../frame/ui/toasts.tsx';
 
-/** Back to the top left on mount and on every change of path (not of query or fragment). */
+/**
+ * Back to the top left on mount and on every change of path (not of query or fragment). A page
+ * opened at a fragment (a link to a section) keeps the browser's jump to it.
+ */
 export function ScrollReset() {
-  const { pathname } = useLocation();
+  const { pathname, hash } = useLocation();
+  const mounted = useRef(false);
   useEffect(() => {
-    window.scrollTo(0, 0);
+    const openedAtFragment = !mounted.current && hash !== '';
+    mounted.current = true;
+    if (!openedAtFragment) window.scrollTo(0, 0);
+    // Only a change of path moves the page; the fragment is read for the first mount alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pathname]);
   return null;
 }
