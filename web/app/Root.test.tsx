@@ -3,22 +3,28 @@ import { MemoryRouter, useNavigate } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScrollReset } from './Root.tsx';
 
+/** ScrollReset opened at an address, with a spy on the scrolling and a way to move on. */
+function mountAt(path: string) {
+  const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+  let go!: (to: string) => void;
+  function Nav() {
+    const navigate = useNavigate();
+    go = (to) => act(() => void navigate(to));
+    return null;
+  }
+  render(
+    <MemoryRouter initialEntries={[path]}>
+      <ScrollReset />
+      <Nav />
+    </MemoryRouter>,
+  );
+  return { scroll, go };
+}
+
 describe('ScrollReset', () => {
   afterEach(() => vi.restoreAllMocks());
   it('scrolls to the top on mount and on a new path, not on a new query or fragment', () => {
-    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
-    let go!: (to: string) => void;
-    function Nav() {
-      const navigate = useNavigate();
-      go = (to) => act(() => void navigate(to));
-      return null;
-    }
-    render(
-      <MemoryRouter initialEntries={['/faq']}>
-        <ScrollReset />
-        <Nav />
-      </MemoryRouter>,
-    );
+    const { scroll, go } = mountAt('/faq');
     expect(scroll).toHaveBeenCalledTimes(1);
     go('/faq?tab=2');
     go('/faq?tab=2#top');
@@ -29,19 +35,7 @@ describe('ScrollReset', () => {
   });
 
   it('leaves a page opened at a fragment where the browser put it, and resets on the next path', () => {
-    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
-    let go!: (to: string) => void;
-    function Nav() {
-      const navigate = useNavigate();
-      go = (to) => act(() => void navigate(to));
-      return null;
-    }
-    render(
-      <MemoryRouter initialEntries={['/privacy-policy#children-s-privacy']}>
-        <ScrollReset />
-        <Nav />
-      </MemoryRouter>,
-    );
+    const { scroll, go } = mountAt('/privacy-policy#children-s-privacy');
     expect(scroll).not.toHaveBeenCalled();
     go('/terms-of-service#privacy');
     expect(scroll).toHaveBeenCalledOnce();
