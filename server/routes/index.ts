@@ -10,6 +10,7 @@ import { downloadRoutes } from '../downloads.ts';
 import { interviewSessionRoutes } from './interviewSession.ts';
 import { interviewAssistantRoutes } from './interviewAssistant.ts';
 import { zellRoutes } from './zell.ts';
+import { blogImageRoutes, blogRoutes } from './blog.ts';
 import { linkedInRoutes } from './linkedin.ts';
 import { headshotHistoryRoutes } from './headshotHistory.ts';
 import { portfolioDraftRoutes } from './portfolioDraft.ts';
@@ -57,6 +58,8 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api/cover-letter', coverLetterHistoryRoutes],
   ['/api/cl', coverLetterShareRoutes],
   ['/api', questionSetsRoutes],
+  ['/api/blog', blogRoutes],
+  ['/og/blog', blogImageRoutes],
   ['', downloadRoutes],
 ];
 

@@ -1,0 +1,141 @@
+// The blog's one table: published posts for the public pages, every post for operators.
+// Slugs are unique; the store alone holds the SQL.
+import type { BlogAuthor, BlogPost, PostDraftFields, PostStatus } from '../../common/blog/blogPosts.ts';
+import { slugify } from '../../common/blog/blogPosts.ts';
+import type { Db } from '../db.ts';
+
+export const PAGE_SIZE = 12;
+const WORDS_PER_MINUTE = 200;
+
+interface PostRow {
+  id: number;
+  slug: string;
+  title: string;
+  summary: string;
+  category: string;
+  hero_image_url: string;
+  content_md: string;
+  status: PostStatus;
+  read_minutes: number;
+  published_at: string | null;
+  created_at: string;
+  updated_at: string;
+  author_name: string | null;
+}
+
+export interface ListFilter {
+  category?: string;
+  author?: number;
+  q?: string;
+  sort: 'newest' | 'oldest';
+  offset: number;
+  limit: number;
+}
+
+const SELECT = `SELECT p.id, p.slug, p.title, p.summary, p.category, p.hero_image_url, p.content_md, p.status, p.read_minutes,
+  p.published_at, p.created_at, p.updated_at, u.name AS author_name FROM blog_posts p LEFT JOIN users u ON u.id = p.author_id`;
+
+function toPost(row: PostRow): BlogPost {
+  const { published_at, author_name, ...rest } = row;
+  return { ...rest, ...(published_at ? { published_at } : {}), ...(author_name ? { author_name } : {}) };
+}
+
+export const countReadMinutes = (markdown: string) => Math.max(1, Math.ceil((markdown.match(/\S+/g)?.length ?? 0) / WORDS_PER_MINUTE));
+
+const likeText = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+export function blogStore(db: Db) {
+  const slugTaken = (slug: string, exceptId?: number) =>
+    db.prepare('SELECT 1 FROM blog_posts WHERE slug = ? AND id IS NOT ?').get(slug, exceptId ?? null) !== undefined;
+
+  /** The asked-for slug (else one from the title), made free with "-2", "-3", … */
+  function freeSlug(wanted: string, title: string, exceptId?: number): string {
+    const base = slugify(wanted) || slugify(title) || 'post';
+    let slug = base;
+    for (let n = 2; slugTaken(slug, exceptId); n++) slug = `${base}-${n}`;
+    return slug;
+  }
+
+  const byId = (id: number) => {
+    const row = db.prepare(`${SELECT} WHERE p.id = ?`).get(id) as PostRow | undefined;
+    return row ? toPost(row) : null;
+  };
+
+  return {
+    /** Published posts matching the filter, one page of them, with the total and the authors to filter by. */
+    listPublished(f: ListFilter): { posts: BlogPost[]; total: number; authors: BlogAuthor[] } {
+      const where = ["p.status = 'published'"];
+      const args: unknown[] = [];
+      if (f.category) {
+        where.push('p.category = ?');
+        args.push(f.category);
+      }
+      if (f.author !== undefined) {
+        where.push('p.author_id = ?');
+        args.push(f.author);
+      }
+      if (f.q) {
+        where.push("(p.title LIKE ? ESCAPE '\\' OR p.summary LIKE ? ESCAPE '\\' OR p.content_md LIKE ? ESCAPE '\\')");
+        const like = likeText(f.q);
+        args.push(like, like, like);
+      }
+      const clause = where.join(' AND ');
+      const order = f.sort === 'oldest' ? 'ASC' : 'DESC';
+      const rows = db
+        .prepare(`${SELECT} WHERE ${clause} ORDER BY p.published_at ${order}, p.id ${order} LIMIT ? OFFSET ?`)
+        .all(...args, f.limit, f.offset) as PostRow[];
+      const { n } = db.prepare(`SELECT count(*) AS n FROM blog_posts p WHERE ${clause}`).get(...args) as { n: number };
+      const authors = db
+        .prepare("SELECT DISTINCT u.id, u.name FROM blog_posts p JOIN users u ON u.id = p.author_id WHERE p.status = 'published' ORDER BY u.name, u.id")
+        .all() as BlogAuthor[];
+      return { posts: rows.map(toPost), total: n, authors };
+    },
+
+    bySlug(slug: string): BlogPost | null {
+      const row = db.prepare(`${SELECT} WHERE p.slug = ?`).get(slug) as PostRow | undefined;
+      return row ? toPost(row) : null;
+    },
+
+    byId,
+
+    create(fields: PostDraftFields, authorId: number, now = new Date().toISOString()): { id: number; slug: string } {
+      const slug = freeSlug(fields.slug, fields.title);
+      const { lastInsertRowid } = db
+        .prepare(
+          `INSERT INTO blog_posts (slug, title, summary, category, hero_image_url, content_md, author_id, read_minutes, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(slug, fields.title, fields.summary, fields.category, fields.hero_image_url, fields.content_md, authorId, countReadMinutes(fields.content_md), now, now);
+      return { id: Number(lastInsertRowid), slug };
+    },
+
+    /** Null when there is no such post. */
+    update(id: number, fields: PostDraftFields, now = new Date().toISOString()): { id: number; slug: string } | null {
+      if (!byId(id)) return null;
+      const slug = freeSlug(fields.slug, fields.title, id);
+      db.prepare(
+        `UPDATE blog_posts SET slug = ?, title = ?, summary = ?, category = ?, hero_image_url = ?, content_md = ?, read_minutes = ?, updated_at = ? WHERE id = ?`,
+      ).run(slug, fields.title, fields.summary, fields.category, fields.hero_image_url, fields.content_md, countReadMinutes(fields.content_md), now, id);
+      return { id, slug };
+    },
+
+    remove(id: number): boolean {
+      return db.prepare('DELETE FROM blog_posts WHERE id = ?').run(id).changes > 0;
+    },
+
+    /** The first publication sets `published_at`; taking a post back to draft keeps it. */
+    setStatus(id: number, status: PostStatus, now = new Date().toISOString()): { id: number; slug: string } | null {
+      const post = byId(id);
+      if (!post) return null;
+      db.prepare('UPDATE blog_posts SET status = ?, published_at = coalesce(published_at, ?), updated_at = ? WHERE id = ?').run(
+        status,
+        status === 'published' ? now : null,
+        now,
+        id,
+      );
+      return { id, slug: post.slug };
+    },
+  };
+}
+
+export type BlogStore = ReturnType<typeof blogStore>;
