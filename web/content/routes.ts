@@ -10,7 +10,7 @@ export const screens = {
   ComparePage: lazyScreen(() => import('./ComparePage.tsx'), 'ComparePage'),
   ContentPage: lazyScreen(() => import('./pages/help/ContentPage.tsx'), 'ContentPage'),
   FaqPage: lazyScreen(() => import('./FaqPage.tsx'), 'FaqPage'),
-  BlogIndexPage: lazyScreen(() => import('./BlogIndexPage.tsx'), 'BlogIndexPage'),
+  BlogIndexPage: lazyScreen(() => import('./blog/BlogIndexPage.tsx'), 'BlogIndexPage'),
   BlogEditorPage: lazyScreen(() => import('./BlogEditorPage.tsx'), 'BlogEditorPage'),
   BlogPostPage: lazyScreen(() => import('./BlogPostPage.tsx'), 'BlogPostPage'),
 };
@@ -30,7 +30,7 @@ export const routes: readonly RouteRow[] = [
   publicPage(row('/responsible-use', show(screens.ContentPage, { pageKey: 'responsible-use' }))),
   publicPage(row('/docs', show(screens.ContentPage, { pageKey: 'docs' }))),
   row('/faq', show(screens.FaqPage)),
-  row('/blog', show(screens.BlogIndexPage)),
+  publicPage(row('/blog', show(screens.BlogIndexPage))),
   row('/blog/admin/new', show(screens.BlogEditorPage, { mode: 'new' })),
   row('/blog/admin/edit/:id', show(screens.BlogEditorPage, { mode: 'edit' })),
   row('/blog/:slug', show(screens.BlogPostPage)),
