@@ -9,6 +9,7 @@ import { dirname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { ROOT } from './lib/prepare.mjs';
+import { pageData } from './prerender/pageData.mjs';
 import { bootAssets, headLinks, injectPage, pageAssets, pageFileOf, publicPagePaths, robotsTxt, sitemapXml } from './prerender/pageFiles.mjs';
 
 const SSR_DIR = join(ROOT, '.prerender');
@@ -46,9 +47,9 @@ async function buildForNode() {
   return join(SSR_DIR, 'entry.mjs');
 }
 
-function renderInWorker(entry, path) {
+function renderInWorker(entry, path, data) {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./prerender/renderWorker.mjs', import.meta.url), { workerData: { entry, path } });
+    const worker = new Worker(new URL('./prerender/renderWorker.mjs', import.meta.url), { workerData: { entry, path, data } });
     worker.once('message', resolve);
     worker.once('error', reject);
     worker.once('exit', (code) => {
@@ -82,7 +83,8 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
   // As Vite wrote it (a second run finds the shell's own links in it and leaves them out).
   const template = readFileSync(join(distDir, 'index.html'), 'utf8').replace(headLinks(boot), '');
 
-  const pages = await mapLimited(paths, Math.max(1, Math.min(4, availableParallelism() - 1)), (path) => renderInWorker(entry, path));
+  const data = await pageData();
+  const pages = await mapLimited(paths, Math.max(1, Math.min(4, availableParallelism() - 1)), (path) => renderInWorker(entry, path, data));
   const failures = [];
   const indexed = [];
   paths.forEach((path, i) => {

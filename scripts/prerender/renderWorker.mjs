@@ -2,10 +2,13 @@
 // each worker starts with a fresh module graph.
 import { parentPort, workerData } from 'node:worker_threads';
 import { pathToFileURL } from 'node:url';
+import { PAGE_DATA_KEY } from './pageData.mjs';
 
 process.env.NODE_ENV = 'production';
 const seen = new Set();
 globalThis.__NV_SEEN__ = seen;
+// The data pages hand on to their first render in the browser.
+globalThis[PAGE_DATA_KEY] = workerData.data ?? {};
 const mod = await import(pathToFileURL(workerData.entry).href);
 const baseline = new Set(seen);
 const page = await mod.renderPage(workerData.path);

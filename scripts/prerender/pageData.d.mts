@@ -1,0 +1,3 @@
+export const PAGE_DATA_KEY: string;
+export function namedBackend(env?: Record<string, string | undefined>): string;
+export function pageData(opts?: { env?: Record<string, string | undefined>; fetch?: typeof fetch; log?: (line: string) => void }): Promise<Record<string, unknown>>;
