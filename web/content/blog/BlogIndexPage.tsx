@@ -42,7 +42,7 @@ export function BlogIndexPage() {
   const { featured, grid } = splitFeatured(list.posts, filters);
 
   return (
-    <div className={['bg_page', theme].filter(Boolean).join(' ')}>
+    <div className={['hm-page bg_page', theme].filter(Boolean).join(' ')}>
       {handoff && <PrerenderHandoff id={INDEX_HANDOFF_ID} data={handoff} />}
       <PageHead
         title="Career & Interview Prep Blog"
