@@ -1,12 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PRERENDER_DATA_KEY } from '../../web/content/blog/prerenderHandoff.tsx';
-import { PAGE_DATA_KEY, pageData } from './pageData.mjs';
+import { pageData } from './pageData.mjs';
 
 describe('prerendered page data', () => {
-  it('is read where the page looks for it', () => expect(PAGE_DATA_KEY).toBe(PRERENDER_DATA_KEY));
-
   it('takes the blog list from the named backend, filling in what it leaves out', async () => {
-    const fetch = vi.fn(async () => new Response(JSON.stringify({ posts: [{ id: 1, slug: 'a', title: 'A' }], total: 1 })));
+    const fetch = vi.fn(async (_url: string | URL | Request, _init?: RequestInit) => new Response(JSON.stringify({ posts: [{ id: 1, slug: 'a', title: 'A' }], total: 1 })));
     const log = vi.fn();
     const data = await pageData({ env: { VITE_API_BASE_URL: 'https://api.example.com/' }, fetch, log });
     expect(fetch.mock.calls[0][0]).toBe('https://api.example.com/api/blog?sort=newest');

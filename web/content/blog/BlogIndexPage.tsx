@@ -11,7 +11,7 @@ import { SiteFooter } from '../../marketing/siteKit.ts';
 import { BlogPostCard, FeaturedPostCard } from './BlogCards.tsx';
 import { blogCategories } from './blogCategories.ts';
 import { countLine, emptyLine, filtersOf, INDEX_HANDOFF_ID, splitFeatured, withFilter, type IndexFilters } from './blogIndexModel.ts';
-import { PrerenderHandoff } from './prerenderHandoff.tsx';
+import { PrerenderHandoff } from './PrerenderHandoff.tsx';
 import { useBlogIndex } from './useBlogIndex.ts';
 import './BlogIndexPage.css';
 

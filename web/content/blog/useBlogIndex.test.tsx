@@ -2,7 +2,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { filtersOf, LOAD_FAILED } from './blogIndexModel.ts';
-import { handoffJson } from './prerenderHandoff.tsx';
+import { handoffJson } from './handoffData.ts';
 import { useBlogIndex } from './useBlogIndex.ts';
 
 const post = (id: number, category = 'Interview Prep') => ({ id, slug: `p-${id}`, title: `Post ${id}`, category });

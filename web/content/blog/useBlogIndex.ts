@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../../frame/api/request.ts';
 import { canonicalQuery, DEFAULT_QUERY, INDEX_HANDOFF_ID, isDefaultView, listOf, LOAD_FAILED, mergeMore, type IndexFilters } from './blogIndexModel.ts';
 import type { BlogPostList } from './blogCategories.ts';
-import { readHandoff } from './prerenderHandoff.tsx';
+import { readHandoff } from './handoffData.ts';
 
 const listCall = (query: string, signal?: AbortSignal) => api.get<Partial<BlogPostList>>(`/api/blog?${query}`, { auth: false, signal });
 

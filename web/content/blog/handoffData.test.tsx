@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { handoffJson, PrerenderHandoff, readHandoff } from './prerenderHandoff.tsx';
+import { PrerenderHandoff } from './PrerenderHandoff.tsx';
+import { PAGE_DATA_KEY } from '../../../scripts/prerender/pageData.mjs';
+import { handoffJson, PRERENDER_DATA_KEY, readHandoff } from './handoffData.ts';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -27,4 +29,6 @@ describe('prerender hand-off', () => {
     document.body.innerHTML = html;
     expect(readHandoff('blog-index-data')).toBeUndefined();
   });
+
+  it('is read where the prerender step puts it', () => expect(PRERENDER_DATA_KEY).toBe(PAGE_DATA_KEY));
 });

@@ -24,8 +24,3 @@ export function readHandoff<T>(id: string): T | undefined {
     return undefined;
   }
 }
-
-export function PrerenderHandoff({ id, data }: { id: string; data: unknown }) {
-  // The text is JSON whose "<" are escaped: it cannot close the element or open another.
-  return <script type="application/json" id={id} dangerouslySetInnerHTML={{ __html: handoffJson(data) }} />;
-}
