@@ -1,15 +1,18 @@
-// Lighthouse figures of the prerendered public pages, as a phone sees them: builds the web
-// app with the origin it serves (so canonical addresses and the sitemap point at it), starts
-// the local backend on 127.0.0.1 with a throwaway data folder, and runs Lighthouse (mobile)
+// Lighthouse figures of the prerendered public pages, as a phone sees them: starts the local
+// backend on 127.0.0.1 with a throwaway data folder and a few blog posts, builds the web app
+// with the origin it serves (so canonical addresses and the sitemap point at it, and /blog is
+// prerendered with those posts), and runs Lighthouse (mobile)
 // three times per path in Debian's Chromium. Prints the median of each figure with the
 // first-load JavaScript (gzip, from the build manifest and the page's own preloads), and
 // flags what misses its budget. Paths may be given as arguments; the default is every
 // prerendered page.
 import { spawn } from 'node:child_process';
+import { createHash, randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import Database from 'better-sqlite3';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_QUIET_ARGS, findChromium } from '../lib/chromium.mjs';
@@ -18,13 +21,14 @@ import { ROOT, run } from '../lib/prepare.mjs';
 import { entryFiles, pageFileOf, publicPagePaths } from '../prerender/pageFiles.mjs';
 
 const RUNS = 3;
-const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130 };
+const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130, blogJsKiB: 150 };
 // The quiet, text-first pages: legal, about and the help pages.
 const TEXT_PAGES = new Set(['/about', '/privacy-policy', '/terms-of-service', '/docs', '/interview-review', '/responsible-use']);
 
 /** The first-load JavaScript a page may ask for, in KiB (gzip), where it has a budget. */
 function jsBudgetOf(path) {
   if (path === '/') return BUDGET.homeJsKiB;
+  if (path === '/blog') return BUDGET.blogJsKiB;
   return TEXT_PAGES.has(path) ? BUDGET.textJsKiB : null;
 }
 
@@ -59,26 +63,58 @@ async function measure(url, port) {
   };
 }
 
+const BENCH_OPERATOR = 'bench-operator@example.com';
+const BLOG_CATEGORIES = ['Interview Prep', 'Job Position', 'Interview Questions', 'Resume & Cover Letters', 'Technical Topic', 'AI Tools & Productivity', 'General Topic'];
+
+/** Fourteen published posts, written through the blog's own routes by an operator made in the throwaway database. */
+async function seedBlog(base, dataDir) {
+  const db = new Database(join(dataDir, 'norvale.sqlite'));
+  const token = randomBytes(24).toString('base64url');
+  try {
+    const { lastInsertRowid } = db.prepare("INSERT INTO users (email, name, verified, is_admin) VALUES (?, 'Bench Editor', 1, 1)").run(BENCH_OPERATOR);
+    db.prepare('INSERT INTO sessions (token_hash, user_id) VALUES (?, ?)').run(createHash('sha256').update(token, 'utf8').digest('hex'), lastInsertRowid);
+  } finally {
+    db.close();
+  }
+  const call = async (path, body) => {
+    const res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+    if (!res.ok) throw new Error(`seeding the blog: ${path} answered ${res.status}`);
+    return res.json();
+  };
+  for (let i = 0; i < 14; i += 1) {
+    const { id } = await call('/api/blog', {
+      title: `How to prepare for interview round ${i + 1}`,
+      summary: 'A practical guide with the steps, the common mistakes and how to tell you are ready.',
+      category: BLOG_CATEGORIES[i % BLOG_CATEGORIES.length],
+      hero_image_url: '',
+      slug: '',
+      content_md: 'Practice the answer out loud. '.repeat(120),
+    });
+    await call(`/api/blog/${id}/publish`, { status: 'published' });
+  }
+}
+
 async function main() {
   const chromePath = findChromium();
   if (!chromePath) throw new Error("no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
-  console.log(`[bench] building for ${base}`);
-  run(process.execPath, [join(ROOT, 'scripts', 'build.mjs')], { env: { ...process.env, VITE_WEB_ORIGIN: base }, stdio: ['ignore', 'ignore', 'inherit'] });
-  const manifest = JSON.parse(readFileSync(join(ROOT, 'dist', '.vite', 'manifest.json'), 'utf8'));
-  const paths = process.argv.slice(2).length ? process.argv.slice(2) : prerenderedPaths();
-
   const dataDir = mkdtempSync(join(tmpdir(), 'norvale-bench-'));
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', NORVALE_DATA_DIR: dataDir },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', NORVALE_DATA_DIR: dataDir, NORVALE_ADMIN_EMAILS: BENCH_OPERATOR },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   let chrome;
   const misses = [];
   try {
     await waitForHealth(base, server);
+    // The blog is prerendered with the posts of the backend the build names, as a deployment is.
+    await seedBlog(base, dataDir);
+    console.log(`[bench] building for ${base}`);
+    run(process.execPath, [join(ROOT, 'scripts', 'build.mjs')], { env: { ...process.env, VITE_WEB_ORIGIN: base, NORVALE_PRERENDER_API: base }, stdio: ['ignore', 'ignore', 'inherit'] });
+    const manifest = JSON.parse(readFileSync(join(ROOT, 'dist', '.vite', 'manifest.json'), 'utf8'));
+    const paths = process.argv.slice(2).length ? process.argv.slice(2) : prerenderedPaths();
     chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_QUIET_ARGS] });
     console.log('path                      perf  a11y  seo   LCP ms  TBT ms  CLS     JS KiB (entry)  images');
     for (const path of paths) {
