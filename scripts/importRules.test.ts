@@ -51,6 +51,11 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/resume\/resumeCompletions\.ts$/,
   // The home-style footer, icons and page look the text pages share with the home page.
   /^web\/marketing\/siteKit\.ts$/,
+  // The decorative 3D backdrops: the landings draw their own members in the same scene frame,
+  // placed after mount and loaded on demand, as the marketing pages do.
+  /^web\/marketing\/backdrops\/(Backdrops|ClientBackdrop|sceneFrame|members)\.tsx?$/,
+  // The classic working screens the older landings embed in their studio sections.
+  /^web\/(interview\/classic\/InterviewAssistant|mock\/classic\/ClassicMockInterview|questions\/ClassicQuestionGenerator)\.tsx$/,
 ];
 
 // Test doubles live in a testing/ folder of the subsystem they fake, for other folders' tests.

@@ -7,7 +7,8 @@ import { canvasParticleMember, orbitGlowMember, particleMember, starfieldMember 
 import { mountBackdrop, type BackdropMember } from './sceneFrame.ts';
 import './Backdrops.css';
 
-function Backdrop({ member, name }: { member: BackdropMember; name: string }) {
+/** One member of the scene frame in its box; other folders' backdrops are drawn with it too. */
+export function Backdrop({ member, name }: { member: BackdropMember; name: string }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => (box.current ? mountBackdrop(box.current, member, THREE) : undefined), [member]);
   return <div ref={box} className={`hm-backdrop hm-backdrop--${name}`} aria-hidden="true" />;

@@ -1,7 +1,7 @@
 // A backdrop as a host page places it: only after the host's first render (so prerendered
 // markup never holds one), inside a wrapper marked "data-client-only" with no box of its
 // own, its code and the 3D library loaded then, showing nothing meanwhile.
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 
 const kinds = {
   particle: lazy(() => import('./Backdrops.tsx').then((m) => ({ default: m.ParticleBackdrop }))),
@@ -12,17 +12,22 @@ const kinds = {
 
 export type BackdropKind = keyof typeof kinds;
 
-export function ClientBackdrop({ kind }: { kind: BackdropKind }) {
+/** Draws its (lazily loaded) children only once the page is mounted. */
+export function ClientOnly({ children }: { children: ReactNode }) {
   const [mounted, setMounted] = useState(false);
   useEffect(() => setMounted(true), []);
-  const Member = kinds[kind];
   return (
     <div data-client-only="" style={{ display: 'contents' }}>
-      {mounted && (
-        <Suspense fallback={null}>
-          <Member />
-        </Suspense>
-      )}
+      {mounted && <Suspense fallback={null}>{children}</Suspense>}
     </div>
+  );
+}
+
+export function ClientBackdrop({ kind }: { kind: BackdropKind }) {
+  const Member = kinds[kind];
+  return (
+    <ClientOnly>
+      <Member />
+    </ClientOnly>
   );
 }

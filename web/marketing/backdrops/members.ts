@@ -1,5 +1,6 @@
-// The four backdrops' scenes. Speeds are per 60-per-second frame; the frame passes the
-// number of such frames that went by, so motion keeps its pace on any display.
+// The four backdrops' scenes and the building blocks other members (the landings') use.
+// Speeds are per 60-per-second frame; the frame passes the number of such frames that went
+// by, so motion keeps its pace on any display.
 import type * as Three from 'three';
 import type { BackdropMember, BuildContext, MemberScene, SpriteStop } from './sceneFrame.ts';
 
@@ -9,21 +10,22 @@ const DARK_STOPS: readonly SpriteStop[] = [
   [0.7, 'rgba(147,112,219,0.4)'],
   [1, 'rgba(0,0,0,0)'],
 ];
-const LIGHT_STOPS: readonly SpriteStop[] = [
+/** The light palette's point picture, which every light backdrop draws with. */
+export const LIGHT_STOPS: readonly SpriteStop[] = [
   [0, 'rgba(124,58,237,0.7)'],
   [0.4, 'rgba(109,40,217,0.5)'],
   [0.75, 'rgba(8,145,178,0.18)'],
   [1, 'rgba(0,0,0,0)'],
 ];
 
-interface PointLook {
+export interface PointLook {
   size: number;
   color: number;
   opacity: number;
 }
 
 /** A cloud of points over one preallocated buffer, added to the scene. */
-function pointCloud(ctx: BuildContext, positions: Float32Array, look: PointLook): Three.BufferAttribute {
+export function pointCloud(ctx: BuildContext, positions: Float32Array, look: PointLook): { points: Three.Points; attribute: Three.BufferAttribute } {
   const { THREE } = ctx;
   const geometry = ctx.track(new THREE.BufferGeometry());
   const attribute = new THREE.BufferAttribute(positions, 3);
@@ -40,14 +42,15 @@ function pointCloud(ctx: BuildContext, positions: Float32Array, look: PointLook)
       blending: ctx.light ? THREE.NormalBlending : THREE.AdditiveBlending,
     }),
   );
-  ctx.scene.add(new THREE.Points(geometry, material));
-  return attribute;
+  const points = new THREE.Points(geometry, material);
+  ctx.scene.add(points);
+  return { points, attribute };
 }
 
 const between = (ctx: BuildContext, lo: number, hi: number) => lo + ctx.random() * (hi - lo);
 
 /** Points scattered in a box that rise at their own pace and wrap from the top to the bottom. */
-function risingPoints(
+export function risingPoints(
   ctx: BuildContext,
   o: { count: number; box: readonly [number, number, number]; factor: readonly [number, number]; rise: number } & PointLook,
 ): MemberScene {
@@ -60,7 +63,7 @@ function risingPoints(
     positions[i * 3 + 2] = between(ctx, -bz, bz);
     speed[i] = between(ctx, o.factor[0], o.factor[1]);
   }
-  const attribute = pointCloud(ctx, positions, o);
+  const { attribute } = pointCloud(ctx, positions, o);
   return {
     update(frames) {
       for (let i = 0; i < o.count; i += 1) {
@@ -74,7 +77,7 @@ function risingPoints(
 }
 
 /** A low-detail wireframe icosahedron that turns about x and y. */
-function wireSolid(ctx: BuildContext, o: { radius: number; color: number; opacity: number; spin: readonly [number, number] }): MemberScene {
+export function wireSolid(ctx: BuildContext, o: { radius: number; color: number; opacity: number; spin: readonly [number, number] }): MemberScene {
   const { THREE } = ctx;
   const geometry = ctx.track(new THREE.IcosahedronGeometry(o.radius, 1));
   const material = ctx.track(new THREE.MeshBasicMaterial({ color: o.color, wireframe: true, transparent: true, opacity: o.opacity }));
@@ -111,7 +114,7 @@ function rings(ctx: BuildContext, look: PointLook): MemberScene {
     }
   };
   place();
-  const attribute = pointCloud(ctx, positions, look);
+  const { attribute } = pointCloud(ctx, positions, look);
   return {
     update(frames) {
       t += 0.01 * frames;
@@ -138,7 +141,7 @@ function inflow(ctx: BuildContext, count: number): MemberScene {
     pace[i] = between(ctx, 0.005, 0.017);
     place(i);
   }
-  const attribute = pointCloud(ctx, positions, { size: 2.4, color: 0xffffff, opacity: 1 });
+  const { attribute } = pointCloud(ctx, positions, { size: 2.4, color: 0xffffff, opacity: 1 });
   return {
     update(frames) {
       for (let i = 0; i < count; i += 1) {
@@ -154,7 +157,7 @@ function inflow(ctx: BuildContext, count: number): MemberScene {
   };
 }
 
-const together = (parts: MemberScene[]): MemberScene => ({ update: (frames) => parts.forEach((p) => p.update(frames)) });
+export const together = (parts: MemberScene[]): MemberScene => ({ update: (frames) => parts.forEach((p) => p.update(frames)) });
 
 export const particleMember: BackdropMember = {
   distance: 80,

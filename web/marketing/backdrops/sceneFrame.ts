@@ -137,7 +137,8 @@ export function mountBackdrop(container: HTMLElement, recipe: BackdropMember, TH
     } catch {
       return;
     }
-    const light = isLightTheme();
+    // Only a member that follows the theme has a light palette; the others stay dark.
+    const light = recipe.themed === true && isLightTheme();
     renderer.setPixelRatio(Math.min(window.devicePixelRatio || 1, 2));
     renderer.setSize(w, h);
     renderer.setClearColor(0x000000, 0);

@@ -1,0 +1,190 @@
+import { act, render, renderHook, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthProvider } from '../frame/auth/AuthProvider.tsx';
+import { choosingLanding, followInPageLink, hashTargetId, themedShot, useAuthTarget, useHashArrival, wantsClassicLanding } from './landingHelpers.tsx';
+
+const BROWSER = 'Mozilla/5.0 (X11; Linux x86_64) Chrome/140.0 Safari/537.36';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  localStorage.clear();
+  window.history.replaceState(null, '', '/');
+  delete window.__NV_PRERENDERED_PATH__;
+  document.body.innerHTML = '';
+});
+
+describe('wantsClassicLanding', () => {
+  it.each([
+    ['no window (prerendering)', null, false],
+    ['a browser', { userAgent: BROWSER, search: '' }, false],
+    ['the desktop runtime', { userAgent: `${BROWSER} NorvaleShell/1.4.0`, search: '' }, true],
+    ['the runtime name in other letter case', { userAgent: `${BROWSER} norvaleshell/1.4.0`, search: '' }, true],
+    ['"?classic"', { userAgent: BROWSER, search: '?classic' }, true],
+    ['"?classic="', { userAgent: BROWSER, search: '?classic=' }, true],
+    ['"?classic=0"', { userAgent: BROWSER, search: '?classic=0' }, true],
+    ['another key that starts with it', { userAgent: BROWSER, search: '?classical=1' }, false],
+  ])('%s → %s', (_what, probe, expected) => {
+    expect(wantsClassicLanding(probe)).toBe(expected);
+  });
+});
+
+describe('themedShot', () => {
+  const shot = { name: 'hero', w: 1200, h: 800, alt: 'The studio' };
+  it.each([
+    ['light', 'hero-light'],
+    ['dark', 'hero-dark'],
+    ['sepia', 'hero-dark'],
+    [undefined, 'hero-dark'],
+  ])('studio theme %s → %s, the record itself untouched', (theme, name) => {
+    expect(themedShot(shot, theme)).toEqual({ ...shot, name });
+    expect(shot.name).toBe('hero');
+  });
+  it('an absent record stays absent', () => {
+    expect(themedShot(undefined, 'light')).toBeUndefined();
+    expect(themedShot(null, 'dark')).toBeUndefined();
+  });
+});
+
+describe('useAuthTarget', () => {
+  function setup(signedIn: boolean) {
+    if (signedIn) {
+      localStorage.setItem('token', 't');
+      localStorage.setItem('userData', JSON.stringify({ id: 1, name: 'Ann', email: 'ann@example.com' }));
+    }
+    const navigate = vi.fn();
+    const hook = renderHook(() => useAuthTarget(navigate), { wrapper: AuthProvider });
+    return { navigate, hook };
+  }
+
+  it('signed in, a launch opens the path at once', () => {
+    const { navigate, hook } = setup(true);
+    act(() => hook.result.current.launch('/mock-interview-session'));
+    expect(navigate).toHaveBeenCalledWith('/mock-interview-session');
+    expect(hook.result.current.authTarget).toBe(false);
+  });
+
+  it('signed out, a launch keeps its path through the dialog and opens it on success', () => {
+    const { navigate, hook } = setup(false);
+    act(() => hook.result.current.launch('/interview-questions-session'));
+    expect(hook.result.current.authTarget).toBe('/interview-questions-session');
+    expect(navigate).not.toHaveBeenCalled();
+    act(() => hook.result.current.succeeded());
+    expect(navigate).toHaveBeenCalledWith('/interview-questions-session');
+    expect(hook.result.current.authTarget).toBe(false);
+  });
+
+  it('the header opens the dialog with nothing after; closing cancels a launch', () => {
+    const { navigate, hook } = setup(false);
+    act(() => hook.result.current.setShowAuthModal(true));
+    expect(hook.result.current.authTarget).toBe('');
+    act(() => hook.result.current.succeeded());
+    act(() => hook.result.current.launch('/x'));
+    act(() => hook.result.current.closed());
+    expect(hook.result.current.authTarget).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('in-page links and hash arrival', () => {
+  function target(id: string) {
+    const el = document.createElement('section');
+    el.id = id;
+    el.tabIndex = -1;
+    el.scrollIntoView = vi.fn();
+    document.body.appendChild(el);
+    return el;
+  }
+  const reducedMotion = (reduce: boolean) => vi.stubGlobal('matchMedia', (q: string) => ({ matches: reduce && q.includes('reduce') }));
+
+  it.each([
+    [false, 'smooth'],
+    [true, 'auto'],
+  ])('reduced motion %s: the link scrolls %s, focuses, and replaces the hash without a new entry', (reduce, behavior) => {
+    reducedMotion(reduce);
+    window.history.replaceState(null, '', '/mock-interview?classic');
+    const el = target('sample-report');
+    const entries = window.history.length;
+    const e = { preventDefault: vi.fn() };
+    followInPageLink(e, 'sample-report', { focus: true });
+    expect(e.preventDefault).toHaveBeenCalled();
+    expect(el.scrollIntoView).toHaveBeenCalledWith({ behavior, block: 'start' });
+    expect(document.activeElement).toBe(el);
+    expect(window.location.pathname + window.location.search + window.location.hash).toBe('/mock-interview?classic#sample-report');
+    expect(window.history.length).toBe(entries);
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['#studio', 'studio'],
+    ['#%E2%9C%93-faq', '✓-faq'],
+    ['#a%20b', 'a b'],
+    ['#%E0%A4%A', null],
+    ['#', null],
+    ['', null],
+  ])('the hash %s names the id %s', (hash, id) => {
+    expect(hashTargetId(hash)).toBe(id);
+  });
+
+  it('arriving with a hash scrolls to that id 80 ms after mount, found by id only', () => {
+    vi.useFakeTimers();
+    const el = target('a b');
+    // A selector would match this one; an id lookup never does.
+    const decoy = target('decoy');
+    decoy.className = 'a';
+    window.history.replaceState(null, '', '/interview-questions#a%20b');
+    renderHook(() => useHashArrival());
+    vi.advanceTimersByTime(79);
+    expect(el.scrollIntoView).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(el.scrollIntoView).toHaveBeenCalledWith({ behavior: 'auto', block: 'start' });
+    expect(decoy.scrollIntoView).not.toHaveBeenCalled();
+  });
+
+  it('leaving before 80 ms cancels the arrival scroll', () => {
+    vi.useFakeTimers();
+    const el = target('faq');
+    window.history.replaceState(null, '', '/interview-questions#faq');
+    const { unmount } = renderHook(() => useHashArrival());
+    unmount();
+    vi.advanceTimersByTime(200);
+    expect(el.scrollIntoView).not.toHaveBeenCalled();
+  });
+});
+
+describe('choosingLanding', () => {
+  const Web = () => <p>web page</p>;
+  const Classic = () => <p>classic page</p>;
+
+  it.each([
+    ['a fresh render with "?classic" shows the older page', '/interview-assistant?classic', false, ['classic page']],
+    ['a fresh render without it shows the web page', '/interview-assistant', false, ['web page']],
+    ['a hydrating render shows the web page first, then switches after mount', '/interview-assistant?classic', true, ['web page', 'classic page']],
+    ['a hydrating render without "?classic" stays on the web page', '/interview-assistant', true, ['web page']],
+  ])('%s', async (_what, address, hydrating, shown) => {
+    window.history.replaceState(null, '', address);
+    if (hydrating) window.__NV_PRERENDERED_PATH__ = window.location.pathname;
+    const seen: string[] = [];
+    const Spy = () => {
+      useLayoutEffect(() => {
+        const text = document.querySelector('p')?.textContent;
+        if (text && seen.at(-1) !== text) seen.push(text);
+      });
+      return null;
+    };
+    const Chosen = choosingLanding(Web, async () => ({ default: Classic }));
+    render(
+      <>
+        <Chosen />
+        <Spy />
+      </>,
+    );
+    await screen.findByText(shown.at(-1)!);
+    // The page stays on its choice when the address changes under it.
+    window.history.replaceState(null, '', '/interview-assistant');
+    await act(async () => {});
+    seen.push(document.querySelector('p')!.textContent!);
+    expect([...new Set(seen)]).toEqual(shown);
+  });
+});
