@@ -57,8 +57,50 @@ function interviewScene(t) {
 </svg>`;
 }
 
+// The older interview landings' pictures: a dark app window in the page's two accents, with
+// a title and the shapes of the screen it stands for (transcript lines, bars, a chart, tiles).
+function landingPanel({ title, a, b, kind }) {
+  const lines = (x, y, n, w) => Array.from({ length: n }, (_, i) => `<rect x="${x}" y="${y + i * 30}" width="${w - (i % 3) * 60}" height="12" rx="6" fill="#ffffff" opacity="${0.22 - (i % 2) * 0.06}"/>`).join('');
+  const art = {
+    transcript: `${[0, 1, 2].map((i) => `<rect x="300" y="${150 + i * 120}" width="560" height="96" rx="16" fill="${i === 1 ? b : '#ffffff'}" opacity="${i === 1 ? 0.18 : 0.06}"/>${lines(324, 176 + i * 120, 2, 480)}`).join('')}`,
+    bars: `${[0.9, 0.7, 0.82, 0.6, 0.75].map((v, i) => `<rect x="300" y="${160 + i * 70}" width="${540 * v}" height="34" rx="17" fill="url(#acc)" opacity="${0.35 + i * 0.1}"/>`).join('')}`,
+    radar: `<g transform="translate(580 330)">${[150, 110, 70].map((r) => `<polygon points="${[0, 1, 2, 3, 4].map((k) => `${Math.round(r * Math.sin((k * 2 * Math.PI) / 5))},${Math.round(-r * Math.cos((k * 2 * Math.PI) / 5))}`).join(' ')}" fill="none" stroke="#ffffff" stroke-opacity="0.18"/>`).join('')}<polygon points="0,-130 120,-40 80,110 -90,100 -110,-50" fill="url(#acc)" opacity="0.45"/></g>`,
+    tiles: `${Array.from({ length: 40 }, (_, i) => `<rect x="${300 + (i % 10) * 56}" y="${160 + Math.floor(i / 10) * 56}" width="44" height="44" rx="8" fill="url(#acc)" opacity="${i < 28 ? 0.7 : 0.12}"/>`).join('')}${lines(300, 400, 3, 520)}`,
+    shield: `<path d="M580 150 l150 50 v110 c0 90 -70 150 -150 180 c-80 -30 -150 -90 -150 -180 v-110 z" fill="url(#acc)" opacity="0.35"/><path d="M530 330 l35 35 l70 -80" fill="none" stroke="#ffffff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round" opacity="0.85"/>`,
+  }[kind];
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 960 640">
+  <defs>
+    <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#171428"/><stop offset="1" stop-color="#0b0a14"/></linearGradient>
+    <linearGradient id="acc" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>
+    <radialGradient id="glow" cx="0.7" cy="0.3" r="0.7"><stop offset="0" stop-color="${a}" stop-opacity="0.25"/><stop offset="1" stop-color="${a}" stop-opacity="0"/></radialGradient>
+  </defs>
+  <rect width="960" height="640" fill="url(#bg)"/><rect width="960" height="640" fill="url(#glow)"/>
+  <rect x="40" y="40" width="880" height="560" rx="24" fill="#ffffff" opacity="0.04" stroke="#ffffff" stroke-opacity="0.12"/>
+  <circle cx="76" cy="76" r="7" fill="#f87171"/><circle cx="100" cy="76" r="7" fill="#fbbf24"/><circle cx="124" cy="76" r="7" fill="#4ade80"/>
+  <rect x="64" y="112" width="196" height="464" rx="16" fill="#ffffff" opacity="0.05"/>${lines(88, 140, 8, 150)}
+  <text x="300" y="118" font-family="DejaVu Sans, sans-serif" font-size="30" font-weight="700" fill="#f2f0fa">${title}</text>
+  ${art}
+</svg>`;
+}
+
+const landingPictures = [
+  ['interview-assistant/hero-ai-listener', 'Live interview', '#e0a3ff', '#67e8f9', 'transcript'],
+  ['interview-assistant/private-secure', 'Private session', '#e0a3ff', '#67e8f9', 'shield'],
+  ['interview-assistant/live-transcription', 'Live transcription', '#67e8f9', '#e0a3ff', 'transcript'],
+  ['interview-assistant/realtime-suggestions', 'Suggested answer', '#e0a3ff', '#67e8f9', 'bars'],
+  ['mock-interview/hero-mock-stage', 'Mock interview', '#ff8cc6', '#c4b5fd', 'bars'],
+  ['mock-interview/performance-score', 'Answer evaluation', '#ff8cc6', '#c4b5fd', 'radar'],
+  ['mock-interview/question-generator', 'Your 15 questions', '#c4b5fd', '#ff8cc6', 'transcript'],
+  ['mock-interview/model-answer', 'Model answer', '#ff8cc6', '#c4b5fd', 'bars'],
+  ['interview-questions/hero-question-fountain', '50 questions', '#c4b5fd', '#67e8f9', 'tiles'],
+  ['interview-questions/jd-analyzer', 'Job description', '#67e8f9', '#c4b5fd', 'bars'],
+  ['interview-questions/tailored-answers', 'Tailored answers', '#c4b5fd', '#67e8f9', 'transcript'],
+  ['interview-questions/practice-ready', 'Practice', '#c4b5fd', '#67e8f9', 'radar'],
+].map(([name, title, a, b, kind]) => ({ name, svg: landingPanel({ title, a, b, kind }), width: 960, outputs: [{ suffix: '', scale: 1, format: 'webp' }] }));
+
 /** name, source, width in CSS pixels, and the files to write. */
 export const pictures = [
+  ...landingPictures,
   { name: 'zell-bot', svg: zellBot, width: 96, outputs: [{ suffix: '', scale: 1, format: 'webp' }] },
   {
     name: 'hero/interview-still',
@@ -104,5 +146,6 @@ async function draw({ name, svg, width, outputs }) {
   }
 }
 
-for (const picture of pictures) await draw(picture);
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice(7);
+for (const picture of pictures) if (!only || picture.name.startsWith(only)) await draw(picture);
 if (!process.argv.includes('--no-clip')) await drawClip();

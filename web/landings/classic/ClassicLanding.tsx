@@ -1,0 +1,379 @@
+// The older tool landings' page template: site header and launchpad, a hero over its
+// backdrop, the studio section that carries the tool itself, the member's showcase and
+// feature sections, the FAQ, a closing call, the FAQ's structured data and the footer.
+// Members (the interview landings here, the document tools' older pages) fill it with their
+// own copy and style it under their own class prefix.
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
+import { useAuth } from '../../frame/auth/AuthProvider.tsx';
+import { Footer } from '../../frame/chrome/Footer.tsx';
+import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
+import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
+import { openSignInViaHome } from '../../frame/routing/safeNext.ts';
+import { FaqJsonLd, type FaqItem } from '../../frame/ui/FaqJsonLd.tsx';
+import { PageHead } from '../../frame/ui/PageHead.tsx';
+import { ArrowIcon } from '../../marketing/index.ts';
+import { scrollToTop } from '../landingHelpers.tsx';
+import { countUpValue, COUNT_UP_MS, useEnterView, useStill, useViewSteps } from './classicMotion.ts';
+import './ClassicLanding.css';
+
+/** A heading with one phrase drawn in the gradient highlight: [before, highlighted, after]. */
+export type Heading = readonly [string, string, string?];
+
+export function Hl({ h }: { h: Heading }) {
+  return (
+    <>
+      {h[0]}
+      <span className="cl-hl">{h[1]}</span>
+      {h[2] ?? ''}
+    </>
+  );
+}
+
+/** Brings the studio section's top to the top of the view. */
+export function scrollToStudio(): void {
+  const studio = document.getElementById('studio');
+  if (studio) scrollToTop(studio);
+}
+
+export function ClassicButton({ kind = 'primary', onClick, children, title }: { kind?: 'primary' | 'ghost'; onClick: () => void; children: ReactNode; title?: string }) {
+  return (
+    <button type="button" className={`cl-btn cl-btn--${kind}`} onClick={onClick} title={title}>
+      <span>{children}</span>
+      {kind === 'primary' && <ArrowIcon />}
+    </button>
+  );
+}
+
+/** A secondary button that opens another page (a new history entry). */
+export function ClassicLinkButton({ to, children, title, kind = 'ghost' }: { to: string; children: ReactNode; title?: string; kind?: 'primary' | 'ghost' }) {
+  const navigate = useNavigate();
+  return (
+    <ClassicButton kind={kind} title={title} onClick={() => navigate(to)}>
+      {children}
+    </ClassicButton>
+  );
+}
+
+export interface ClassicHeroProps {
+  prefix: string;
+  backdrop: ReactNode;
+  image: string;
+  pill: string;
+  heading: Heading;
+  sub: string;
+  actions: ReactNode;
+  checks: readonly string[];
+  card: ReactNode;
+}
+
+/** The hero: backdrop, glow, picture, the content block and a floating sample card that lean with the pointer. */
+export function ClassicHero({ prefix, backdrop, image, pill, heading, sub, actions, checks, card }: ClassicHeroProps) {
+  const hero = useRef<HTMLElement>(null);
+  const lean = (e: MouseEvent<HTMLElement>) => {
+    const el = hero.current;
+    if (!el) return;
+    const r = el.getBoundingClientRect();
+    if (!r.width || !r.height) return;
+    // The pointer's offset from the centre, -0.5 to 0.5, for the styles' parallax.
+    el.style.setProperty('--mx', String((e.clientX - r.left) / r.width - 0.5));
+    el.style.setProperty('--my', String((e.clientY - r.top) / r.height - 0.5));
+  };
+  return (
+    <section ref={hero} className={`cl-hero ${prefix}-hero`} onMouseMove={lean} aria-labelledby={`${prefix}-hero-h`}>
+      <div className="cl-hero-backdrop" aria-hidden="true">
+        {backdrop}
+      </div>
+      <div className="cl-hero-glow" aria-hidden="true" />
+      <img className="cl-hero-img" src={image} alt="" width={960} height={640} loading="eager" decoding="async" />
+      <div className="cl-hero-content">
+        <p className="cl-pill">
+          <span className="cl-pill-dot" aria-hidden="true" />
+          {pill}
+        </p>
+        <h1 id={`${prefix}-hero-h`}>
+          <Hl h={heading} />
+        </h1>
+        <p className="cl-hero-sub">{sub}</p>
+        <div className="cl-actions">{actions}</div>
+        <ul className="cl-checks">
+          {checks.map((c) => (
+            <li key={c}>{c}</li>
+          ))}
+        </ul>
+      </div>
+      <div className="cl-float-card" aria-hidden="true">
+        {card}
+      </div>
+    </section>
+  );
+}
+
+export interface SectionText {
+  eyebrow: string;
+  heading: Heading;
+  lead: string;
+  bullets?: readonly string[];
+}
+
+/** A text column (eyebrow, heading, lead, bullets) beside a card or picture. */
+export function ClassicSplit({ id, text, side, sideFirst = false, className = '' }: { id: string; text: SectionText; side: ReactNode; sideFirst?: boolean; className?: string }) {
+  return (
+    <section className={`cl-split${sideFirst ? ' cl-split--side-first' : ''} ${className}`.trim()} aria-labelledby={`${id}-h`}>
+      <div className="cl-split-text">
+        <p className="cl-eyebrow">{text.eyebrow}</p>
+        <h2 id={`${id}-h`}>
+          <Hl h={text.heading} />
+        </h2>
+        <p className="cl-lead">{text.lead}</p>
+        {text.bullets && (
+          <ul className="cl-bullets">
+            {text.bullets.map((b) => (
+              <li key={b}>{b}</li>
+            ))}
+          </ul>
+        )}
+      </div>
+      <div className="cl-split-side">{side}</div>
+    </section>
+  );
+}
+
+/** A sample text typed so far, with a blinking caret while it is still typing. */
+export function TypedText({ text, shown, className }: { text: string; shown: number; className: string }) {
+  return (
+    <p className={className}>
+      {text.slice(0, Math.max(0, shown))}
+      {shown >= 0 && shown < text.length && (
+        <span className="cl-caret" aria-hidden="true">
+          |
+        </span>
+      )}
+    </p>
+  );
+}
+
+export interface FeatureBlock extends SectionText {
+  id: string;
+  image: string;
+  alt: string;
+  imageFirst?: boolean;
+}
+
+/** A static feature block: the text beside a framed picture with a glow. */
+export function ClassicFeature({ block }: { block: FeatureBlock }) {
+  return (
+    <ClassicSplit
+      id={block.id}
+      text={block}
+      sideFirst={block.imageFirst}
+      className="cl-feature"
+      side={
+        <figure className="cl-frame">
+          <span className="cl-frame-glow" aria-hidden="true" />
+          <img src={block.image} alt={block.alt} width={960} height={640} loading="lazy" decoding="async" />
+        </figure>
+      }
+    />
+  );
+}
+
+export interface FlowStep {
+  title: string;
+  body: string;
+}
+
+/** Six steps that light one by one every 700 ms, from the first again whenever the flow comes back into view. */
+export function ClassicStepFlow({ steps, heading, lead }: { steps: readonly FlowStep[]; heading: Heading; lead: string }) {
+  const last = steps.length - 1;
+  const [ref, lit] = useViewSteps<HTMLElement>({ threshold: 0.25, idle: -1, first: 0, limit: last, every: 700, restart: true });
+  return (
+    <section ref={ref} className="cl-flow" aria-labelledby="cl-flow-h">
+      <div className="cl-center">
+        <p className="cl-eyebrow">HOW IT WORKS</p>
+        <h2 id="cl-flow-h">
+          <Hl h={heading} />
+        </h2>
+        <p className="cl-lead">{lead}</p>
+      </div>
+      <ol className="cl-flow-grid">
+        {steps.map((s, i) => (
+          <li key={s.title} className={`cl-step${i <= lit ? ' is-lit' : ''}`}>
+            <span className="cl-step-num">{String(i + 1).padStart(2, '0')}</span>
+            <h3>{s.title}</h3>
+            <p>{s.body}</p>
+            {i < last && <span className={`cl-step-link${i < lit ? ' is-lit' : ''}`} aria-hidden="true" />}
+          </li>
+        ))}
+      </ol>
+    </section>
+  );
+}
+
+export interface Stat {
+  val: number;
+  suffix: string;
+  label: string;
+}
+
+const statText = (value: number, suffix: string) => `${value}${suffix}`;
+
+/** One counter: 0 until the band starts, then up to its value over 1.4 s, written straight to the page. */
+export function ClassicStatCounter({ stat, started }: { stat: Stat; started: boolean }) {
+  const still = useStill();
+  const out = useRef<HTMLSpanElement>(null);
+  const [first] = useState(() => statText(still ? stat.val : 0, stat.suffix));
+  useEffect(() => {
+    if (!started || still) return;
+    let frame = 0;
+    const start = performance.now();
+    const tick = (now: number) => {
+      const elapsed = now - start;
+      if (out.current) out.current.textContent = statText(countUpValue(stat.val, elapsed), stat.suffix);
+      if (elapsed < COUNT_UP_MS) frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [started, still, stat.val, stat.suffix]);
+  return (
+    <div className="cl-stat">
+      <span ref={out} className="cl-stat-val">
+        {first}
+      </span>
+      <span className="cl-stat-label">{stat.label}</span>
+    </div>
+  );
+}
+
+/** The band of counters, started once 30 % of it is in view. */
+export function ClassicStatsBand({ stats }: { stats: readonly Stat[] }) {
+  const [started, setStarted] = useState(false);
+  const ref = useEnterView<HTMLElement>(0.3, () => setStarted(true));
+  return (
+    <section ref={ref} className="cl-stats" aria-label="Figures">
+      <span className="cl-stats-glow" aria-hidden="true" />
+      <div className="cl-stats-row">
+        {stats.map((s) => (
+          <ClassicStatCounter key={s.label} stat={s} started={started} />
+        ))}
+      </div>
+      <p className="cl-stats-note">Sample figures, for illustration.</p>
+    </section>
+  );
+}
+
+/** The FAQ: each question a button that opens its answer below it; one open at a time, the first at start. */
+export function ClassicFaqList({ items, prefix }: { items: readonly FaqItem[]; prefix: string }) {
+  const [open, setOpen] = useState(0);
+  return (
+    <section id="faq" className="cl-faq" aria-labelledby="cl-faq-h">
+      <div className="cl-center">
+        <p className="cl-eyebrow">QUESTIONS, ANSWERED</p>
+        <h2 id="cl-faq-h">Everything you wanted to ask</h2>
+      </div>
+      <div className="cl-faq-list">
+        {items.map((item, i) => {
+          const isOpen = open === i;
+          return (
+            <div key={item.q} className={`cl-faq-item${isOpen ? ' is-open' : ''}`}>
+              <h3 className="cl-faq-q">
+                <button type="button" id={`${prefix}-faq-q${i}`} aria-expanded={isOpen} aria-controls={`${prefix}-faq-a${i}`} onClick={() => setOpen(isOpen ? -1 : i)}>
+                  <span>{item.q}</span>
+                  <span className="cl-faq-mark" aria-hidden="true">
+                    +
+                  </span>
+                </button>
+              </h3>
+              <div id={`${prefix}-faq-a${i}`} className="cl-faq-a" hidden={!isOpen}>
+                <p>{item.a}</p>
+              </div>
+            </div>
+          );
+        })}
+      </div>
+    </section>
+  );
+}
+
+/** The closing call: a card with a glow, a heading, one line and the hero's two buttons again. */
+export function ClassicCta({ heading, line, actions }: { heading: Heading; line: string; actions: ReactNode }) {
+  return (
+    <section className="cl-cta" aria-labelledby="cl-cta-h">
+      <span className="cl-cta-glow" aria-hidden="true" />
+      <h2 id="cl-cta-h">
+        <Hl h={heading} />
+      </h2>
+      <p>{line}</p>
+      <div className="cl-actions">{actions}</div>
+    </section>
+  );
+}
+
+/** The studio section: eyebrow, heading and lead over whatever the member shows there. */
+export function ClassicStudio({ className, eyebrow, heading, lead, children }: { className: string; eyebrow: string; heading: Heading; lead: string; children: ReactNode }) {
+  return (
+    <section id="studio" className={`cl-studio ${className}`} aria-labelledby="cl-studio-h">
+      <div className="cl-center">
+        <p className="cl-eyebrow">{eyebrow}</p>
+        <h2 id="cl-studio-h">
+          <Hl h={heading} />
+        </h2>
+        <p className="cl-lead">{lead}</p>
+      </div>
+      {children}
+    </section>
+  );
+}
+
+/**
+ * An embedded tool that draws nothing for a signed-out visitor: in its place a line and a
+ * sign-in button that comes back to this page. While sign-in is being restored, the tool
+ * shows its own loading block.
+ */
+export function SignedInStudio({ what, children }: { what: string; children: ReactNode }) {
+  const { user, loading } = useAuth();
+  const { pathname, search } = useLocation();
+  const navigate = useNavigate();
+  if (loading || user) return <>{children}</>;
+  return (
+    <div className="cl-studio-signin">
+      <p>Sign in to {what} right here on this page.</p>
+      <ClassicButton onClick={() => openSignInViaHome(`${pathname}${search}`, navigate)}>Sign in to start</ClassicButton>
+    </div>
+  );
+}
+
+export interface ClassicLandingProps {
+  prefix: string;
+  className?: string;
+  head: { title: string; description: string; path: string };
+  faqs: readonly FaqItem[];
+  hero: ReactNode;
+  studio: ReactNode;
+  cta: ReactNode;
+  children: ReactNode;
+}
+
+export function ClassicLanding({ prefix, className = '', head, faqs, hero, studio, cta, children }: ClassicLandingProps) {
+  const navigate = useNavigate();
+  // The page has no sign-in dialog: the header's request goes to the home page's.
+  const headerSignIn = (show: boolean) => {
+    if (show) openSignInViaHome(undefined, navigate);
+  };
+  return (
+    <div className={`cl-page ${prefix}-page ${className}`.trim()}>
+      <PageHead title={head.title} description={head.description} path={head.path} />
+      <SiteHeader setShowAuthModal={headerSignIn} />
+      <Launchpad />
+      <main id="main" className="cl-main">
+        {hero}
+        {studio}
+        {children}
+        <ClassicFaqList items={faqs} prefix={prefix} />
+        {cta}
+      </main>
+      <FaqJsonLd faqs={faqs} />
+      <Footer />
+    </div>
+  );
+}
