@@ -1,7 +1,7 @@
 // The timing engine of the classic landings' demos: a section reported in view starts a count
 // that steps on a single timer, re-armed after each step and dropped when the section goes.
 // Under reduced motion every demo shows its final state from the start.
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { prefersReducedMotion } from '../../marketing/index.ts';
 
 /** The reduced-motion preference as it was when the section mounted. */
@@ -54,22 +54,54 @@ export interface ViewSteps {
 }
 
 /**
- * A count shown by a demo: `idle` until its section is in view, then `first`, then one more
- * every `every` ms up to `limit`. The setter lets a demo start it again (a replay button).
+ * A chain of steps on one timer: `step` runs after `delay(at)` ms and says whether to go on;
+ * each step arms the next itself, so the chain never waits for a render. Returns its stop.
  */
-export function useViewSteps<T extends Element>({ threshold, idle, first, limit, every, restart = false }: ViewSteps): [RefObject<T | null>, number, (n: number) => void] {
+export function stepChain(delay: () => number, step: () => boolean): () => void {
+  let timer = 0;
+  const arm = () => {
+    timer = window.setTimeout(() => {
+      if (step()) arm();
+    }, delay());
+  };
+  arm();
+  return () => window.clearTimeout(timer);
+}
+
+/** Starts and stops one chain at a time, and stops it when the section goes. */
+export function useChain(): (delay: () => number, step: () => boolean) => void {
+  const stop = useRef<(() => void) | null>(null);
+  useEffect(() => () => stop.current?.(), []);
+  return useCallback((delay, step) => {
+    stop.current?.();
+    stop.current = stepChain(delay, step);
+  }, []);
+}
+
+/**
+ * A count shown by a demo: `idle` until its section is in view, then `first`, then one more
+ * every `every` ms up to `limit`. The returned start runs it again from `first` (a replay).
+ */
+export function useViewSteps<T extends Element>({ threshold, idle, first, limit, every, restart = false }: ViewSteps): [RefObject<T | null>, number] {
   const still = useStill();
   const [n, setN] = useState(still ? limit : idle);
+  const at = useRef(n);
+  const chain = useChain();
   const ref = useEnterView<T>(threshold, () => {
-    if (still) return;
-    setN((v) => (restart || v === idle ? first : v));
+    if (still || (!restart && at.current !== idle)) return;
+    at.current = first;
+    setN(first);
+    if (first >= limit) return;
+    chain(
+      () => every,
+      () => {
+        at.current += 1;
+        setN(at.current);
+        return at.current < limit;
+      },
+    );
   });
-  useEffect(() => {
-    if (n < first || n >= limit) return;
-    const timer = window.setTimeout(() => setN((v) => Math.min(limit, v + 1)), every);
-    return () => window.clearTimeout(timer);
-  }, [n, first, limit, every]);
-  return [ref, n, setN];
+  return [ref, n];
 }
 
 export const COUNT_UP_MS = 1400;
