@@ -1,0 +1,179 @@
+// The older interview landings in Chromium: each page with "classic" in a browser and in the
+// desktop window, at phone and laptop sizes; the 3D backdrop only after mount; the studio
+// calls, the embedded assistant's hand-over, the mock test inside the studio, the questions
+// generator's session, and the header's sign-in through the home page.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { desktopUserAgent, fakeBridgeScript } from '../web/desktop/testing/fakeBridge.ts';
+import { signedInPage } from './support/accounts.ts';
+
+const PAGES = [
+  { address: '/interview-assistant?classic', desktop: '/index.html#/InterviewAssistant', heading: 'Walk into every interview with a co-pilot in your ear.', primary: 'Launch interview assistant' },
+  { address: '/mock-interview?classic', desktop: '/index.html#/mock-interview', heading: 'The dress rehearsal for your real interview.', primary: 'Start mock interview' },
+  { address: '/interview-questions?classic', desktop: '/index.html#/InterviewQuestions', heading: 'Fifty questions, fifty tailored answers.', primary: 'Generate personalized questions' },
+] as const;
+
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return errors;
+}
+
+/** Signed in with a saved name: past the onboarding gate that studio and session paths have. */
+async function signedIn(page: Page, request: APIRequestContext, name: string) {
+  const { token } = await signedInPage(page, request, { name });
+  const saved = await request.post('/api/profile/save', { data: { fullName: name }, headers: { Authorization: `Bearer ${token}` } });
+  expect(saved.status()).toBe(200);
+}
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
+}
+
+/** Nothing scrolls sideways, and the hero's primary call is inside the viewport. */
+async function expectFits(page: Page, primary: string) {
+  const { scrollWidth, innerWidth } = await page.evaluate(() => ({ scrollWidth: document.documentElement.scrollWidth, innerWidth: window.innerWidth }));
+  expect(scrollWidth).toBeLessThanOrEqual(innerWidth);
+  const box = (await page.locator('.cl-hero').getByRole('button', { name: primary }).boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+}
+
+for (const size of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size });
+
+    for (const p of PAGES) {
+      test(`${p.address} shows the classic page, its backdrop drawn only after mount`, async ({ page, request }) => {
+        const errors = consoleErrors(page);
+        // The served document holds no canvas: the scene is drawn by the page once mounted.
+        const html = await (await request.get(p.address)).text();
+        expect(html).not.toContain('<canvas');
+        await page.goto(p.address);
+        await expect(page.getByRole('heading', { level: 1, name: p.heading })).toBeVisible();
+        await expect(page.locator('.cl-hero-backdrop canvas')).toHaveCount(1);
+        await expectFits(page, p.primary);
+        // Through every section, so each demo runs.
+        for (let y = 0; y < (await page.evaluate(() => document.body.scrollHeight)); y += 500) {
+          await page.mouse.wheel(0, 500);
+          await page.waitForTimeout(60);
+        }
+        await shot(page, `${p.address.slice(1, p.address.indexOf('?'))}-${size.width}`);
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+}
+
+test.describe('in the desktop window', () => {
+  test.use({ userAgent: desktopUserAgent, viewport: { width: 1180, height: 760 } });
+
+  for (const p of PAGES) {
+    test(`${p.desktop} shows the classic page full-window, without the frame`, async ({ page }) => {
+      const errors = consoleErrors(page);
+      await page.addInitScript(fakeBridgeScript, { platform: 'darwin' });
+      // The window loads the app's empty shell, as the host serves it.
+      await page.goto(p.desktop);
+      await expect(page.getByRole('heading', { level: 1, name: p.heading })).toBeVisible();
+      await expect(page.locator('.dt-tb-title')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('the studio', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('"Launch interview assistant" scrolls to the studio; signed in, its start opens the session with the job', async ({ page, request }) => {
+    await signedIn(page, request, 'Lena Park');
+    await page.goto('/interview-assistant?classic');
+    await page.locator('.cl-hero').getByRole('button', { name: 'Launch interview assistant' }).click();
+    await expect.poll(() => page.evaluate(() => Math.round(document.getElementById('studio')!.getBoundingClientRect().top))).toBe(0);
+    await expect(page).toHaveURL(/\/interview-assistant\?classic$/);
+
+    const studio = page.locator('#studio');
+    await studio.getByRole('button', { name: 'Enter Job Information' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Enter Job Information' });
+    await dialog.getByPlaceholder('Job Role/Position *').fill('Platform Engineer');
+    await dialog.getByLabel('Experience level').selectOption('senior');
+    await dialog.getByPlaceholder('Company (optional)').fill('Northwind');
+    await dialog.getByPlaceholder(/Paste job description/).fill('Run Kubernetes clusters and own on-call.');
+    await page.getByTestId('ia-resume-file').setInputFiles({ name: 'resume.txt', mimeType: 'text/plain', buffer: Buffer.from('Lena Park\nPlatform engineer: Kubernetes, Terraform, Go.') });
+    await expect(dialog.getByText('✓ Resume uploaded successfully!')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Start Interview' }).click();
+    await expect(page).toHaveURL(/\/interview-session$/);
+    await expect(page.getByLabel('Role')).toHaveValue('Platform Engineer');
+    await expect(page.getByLabel('Company')).toHaveValue('Northwind');
+    await expect(page.getByText('Resume from setup')).toBeVisible();
+    await shot(page, 'assistant-handover');
+  });
+
+  test('the mock test runs inside the studio: clicks inside it pass, a header link asks first', async ({ page, request, context }) => {
+    await context.grantPermissions(['microphone', 'camera']);
+    await signedIn(page, request, 'Jo Park');
+    await page.goto('/mock-interview?classic');
+    const studio = page.locator('.mil-studio');
+    await studio.getByRole('button', { name: 'Start Mock Test' }).click();
+    const form = page.getByRole('dialog');
+    await form.getByPlaceholder('Job Role/Position *').fill('Site Reliability Engineer');
+    await form.getByLabel('Experience level').selectOption('senior');
+    await form.getByPlaceholder('Paste job description or upload a file').fill('Run Kubernetes clusters, own incident response and on-call.');
+    await page.getByTestId('cmi-resume-file').setInputFiles({ name: 'resume.txt', mimeType: 'text/plain', buffer: Buffer.from('Jo Park\nSRE at Contoso: Kubernetes, Terraform.') });
+    await expect(form.getByText('✓ Resume uploaded successfully!')).toBeVisible();
+    await form.getByRole('button', { name: 'Start Mock Test' }).click();
+    await expect(studio.locator('.cmi-card-head')).toContainText('Question 1', { timeout: 20_000 });
+    await expect(page.locator('body')).toHaveClass(/mock-interview-active/);
+    await shot(page, 'mock-in-studio');
+
+    // A link inside the studio reaches its own handler while the test runs: no confirmation.
+    await page.evaluate(() => {
+      const a = document.createElement('a');
+      a.href = '/mock-interview-results';
+      a.textContent = 'A link in the studio';
+      a.addEventListener('click', (e) => {
+        e.preventDefault();
+        document.body.dataset.studioClick = 'reached';
+      });
+      document.querySelector('.mil-studio .cl-center')!.appendChild(a);
+    });
+    await studio.getByRole('link', { name: 'A link in the studio' }).click();
+    await expect(page.locator('body')).toHaveAttribute('data-studio-click', 'reached');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    await page.locator('header a[href]').first().click();
+    await expect(page.getByRole('alertdialog')).toContainText('End the mock interview?');
+    await page.getByRole('button', { name: 'Stay' }).click();
+    await expect(studio.locator('.cmi-card-head')).toContainText('Question 1');
+  });
+
+  test('"Generate personalized questions" opens the generator in the page; leaving gives the body back', async ({ page, request }) => {
+    await signedIn(page, request, 'Ana Ruiz');
+    await page.goto('/interview-questions?classic');
+    await page.mouse.wheel(0, 900);
+    await page.locator('.cl-hero').getByRole('button', { name: 'Generate personalized questions' }).click();
+    await expect(page.locator('.iql-page')).toHaveClass(/iql-page--session/);
+    await expect(page.locator('#studio.iql-studio .qc-root')).toBeVisible();
+    await expect(page).toHaveURL(/\/interview-questions\?classic$/);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+    expect(await page.evaluate(() => [document.body.style.overflow, document.body.classList.contains('interview-questions-active')])).toEqual(['hidden', true]);
+    await shot(page, 'questions-session');
+
+    // The header stays above the session; leaving through it restores the page body.
+    await page.locator('header').getByRole('link').first().click();
+    await expect(page).not.toHaveURL(/interview-questions/);
+    await expect.poll(() => page.evaluate(() => [document.body.style.overflow, document.body.classList.contains('interview-questions-active')])).toEqual(['', false]);
+  });
+
+  test('signed out, the header sign-in goes to the home page dialog', async ({ page }) => {
+    await page.goto('/mock-interview?classic');
+    await expect(page.locator('#studio').getByRole('button', { name: 'Sign in to start' })).toBeVisible();
+    await page.locator('header').getByRole('button', { name: 'Login/Register' }).click();
+    await expect(page).toHaveURL(/\/\?openLogin=1$/);
+    await expect(page.getByRole('dialog')).toBeVisible();
+  });
+});
