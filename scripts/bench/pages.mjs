@@ -4,11 +4,12 @@
 // prerendered with those posts), and runs Lighthouse (mobile)
 // three times per path in Debian's Chromium. Prints the median of each figure with the
 // first-load JavaScript (gzip, from the build manifest and the page's own preloads), and
-// flags what misses its budget. Paths may be given as arguments; the default is every
-// prerendered page.
+// flags what misses its budget. Paths may be given as arguments, with a query where a page
+// answers to one ("/mock-interview?classic"); the default is every prerendered page. The 3D
+// library must never be in a page's first load: the column says when its chunk was asked for.
 import { spawn } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -40,16 +41,28 @@ const gzKiB = (file) => gzipSync(readFileSync(join(ROOT, 'dist', file)), { level
  * preloads (the budget's figure), and the entry's chunks alone (to show where the rest is).
  */
 function firstLoadKiB(manifest, path) {
-  const html = readFileSync(join(ROOT, 'dist', pageFileOf(path)), 'utf8');
+  // A query does not change the document; a page that is not prerendered gets the shell.
+  const page = join(ROOT, 'dist', pageFileOf(path.split('?')[0]));
+  const html = readFileSync(existsSync(page) ? page : join(ROOT, 'dist', 'index.html'), 'utf8');
   const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
   const entry = new Set(entryFiles(manifest));
-  const sum = (files) => [...files].reduce((t, f) => t + gzKiB(f), 0);
-  return { total: sum(new Set([...entry, ...preloads])), entry: sum(entry) };
+  const files = new Set([...entry, ...preloads]);
+  const sum = (list) => [...list].reduce((t, f) => t + gzKiB(f), 0);
+  return { total: sum(files), entry: sum(entry), has3d: threeFiles(manifest).some((f) => files.has(f)) };
 }
 
-async function measure(url, port) {
+/** The chunk that brings the 3D library: the one of the backdrops' scene components. */
+function threeFiles(manifest) {
+  return Object.entries(manifest)
+    .filter(([key]) => /backdrops\/Backdrops\.tsx$/.test(key))
+    .map(([, chunk]) => chunk.file);
+}
+
+async function measure(url, port, three) {
   const { lhr } = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'seo'] });
   const items = (id) => lhr.audits[id]?.details?.items?.length ?? 0;
+  const requests = lhr.audits['network-requests']?.details?.items ?? [];
+  const threeAt = requests.find((r) => three.some((f) => r.url.endsWith(`/${f}`)));
   return {
     performance: lhr.categories.performance.score ?? 0,
     accessibility: lhr.categories.accessibility.score ?? 0,
@@ -60,6 +73,8 @@ async function measure(url, port) {
     unsized: items('unsized-images'),
     oldFormat: items('modern-image-formats'),
     indexed: lhr.audits['is-crawlable']?.score !== 0,
+    fcp: lhr.audits['first-contentful-paint'].numericValue,
+    threeMs: threeAt ? threeAt.rendererStartTime ?? threeAt.networkRequestTime ?? -1 : -1,
   };
 }
 
@@ -116,14 +131,16 @@ async function main() {
     const manifest = JSON.parse(readFileSync(join(ROOT, 'dist', '.vite', 'manifest.json'), 'utf8'));
     const paths = process.argv.slice(2).length ? process.argv.slice(2) : prerenderedPaths();
     chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_QUIET_ARGS] });
-    console.log('path                      perf  a11y  seo   LCP ms  TBT ms  CLS     JS KiB (entry)  images');
+    const three = threeFiles(manifest);
+    console.log('path                          perf  a11y  seo   LCP ms  TBT ms  CLS     JS KiB (entry)  3D asked at (FCP)  images');
     for (const path of paths) {
       const runs = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await measure(`${base}${path}`, chrome.port));
+      for (let i = 0; i < RUNS; i += 1) runs.push(await measure(`${base}${path}`, chrome.port, three));
       const m = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, typeof runs[0][k] === 'boolean' ? runs.every((r) => r[k]) : median(runs.map((r) => r[k]))]));
-      const { total: js, entry } = firstLoadKiB(manifest, path);
+      const { total: js, entry, has3d } = firstLoadKiB(manifest, path);
+      const threeCol = `${m.threeMs < 0 ? '–' : `${Math.round(m.threeMs)} ms`} (${Math.round(m.fcp)})`;
       console.log(
-        `${path.padEnd(25)} ${m.performance.toFixed(2)}  ${m.accessibility.toFixed(2)}  ${m.seo.toFixed(2)}  ${String(Math.round(m.lcp)).padStart(6)}  ${String(Math.round(m.tbt)).padStart(6)}  ${m.cls.toFixed(3)}  ${js.toFixed(1).padStart(6)} (${entry.toFixed(1)})  ${m.unsized} unsized, ${m.oldFormat} old format`,
+        `${path.padEnd(29)} ${m.performance.toFixed(2)}  ${m.accessibility.toFixed(2)}  ${m.seo.toFixed(2)}  ${String(Math.round(m.lcp)).padStart(6)}  ${String(Math.round(m.tbt)).padStart(6)}  ${m.cls.toFixed(3)}  ${js.toFixed(1).padStart(6)} (${entry.toFixed(1)})  ${threeCol.padEnd(17)}  ${m.unsized} unsized, ${m.oldFormat} old format`,
       );
       const miss = (what) => misses.push(`${path}: ${what}`);
       if (m.performance < BUDGET.performance) miss(`performance ${m.performance.toFixed(2)} < ${BUDGET.performance}`);
@@ -132,6 +149,7 @@ async function main() {
       if (m.cls > BUDGET.cls) miss(`CLS ${m.cls.toFixed(3)} > ${BUDGET.cls}`);
       const jsBudget = jsBudgetOf(path);
       if (jsBudget !== null && js > jsBudget) miss(`first-load JavaScript ${js.toFixed(1)} KiB > ${jsBudget} KiB`);
+      if (has3d) miss('the 3D library is in the first load');
       if (m.unsized) miss(`${m.unsized} image(s) without a size`);
       if (m.oldFormat) miss(`${m.oldFormat} image(s) in an old format`);
     }

@@ -1,7 +1,9 @@
-// A backdrop as a host page places it: only after the host's first render (so prerendered
-// markup never holds one), inside a wrapper marked "data-client-only" with no box of its
-// own, its code and the 3D library loaded then, showing nothing meanwhile.
+// A backdrop as a host page places it: only once the page has painted, loaded and gone idle
+// (so prerendered markup never holds one and the 3D library is never part of the first
+// load), inside a wrapper marked "data-client-only" with no box of its own, showing nothing
+// meanwhile.
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { afterFirstPaint } from '../../frame/boot.ts';
 
 const kinds = {
   particle: lazy(() => import('./Backdrops.tsx').then((m) => ({ default: m.ParticleBackdrop }))),
@@ -12,10 +14,28 @@ const kinds = {
 
 export type BackdropKind = keyof typeof kinds;
 
-/** Draws its (lazily loaded) children only once the page is mounted. */
+/** After the first paint, the load event and then an idle moment (or 2 s of waiting for one). */
+export function afterPageSettles(): Promise<void> {
+  return afterFirstPaint().then(
+    () =>
+      new Promise<void>((resolve) => {
+        const idle = () => (typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(() => resolve(), { timeout: 2000 }) : window.setTimeout(resolve, 200));
+        if (document.readyState === 'complete') idle();
+        else window.addEventListener('load', idle, { once: true });
+      }),
+  );
+}
+
+/** Draws its (lazily loaded) children only once the page has settled after mounting. */
 export function ClientOnly({ children }: { children: ReactNode }) {
   const [mounted, setMounted] = useState(false);
-  useEffect(() => setMounted(true), []);
+  useEffect(() => {
+    let live = true;
+    void afterPageSettles().then(() => live && setMounted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <div data-client-only="" style={{ display: 'contents' }}>
       {mounted && <Suspense fallback={null}>{children}</Suspense>}
