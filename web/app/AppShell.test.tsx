@@ -69,7 +69,8 @@ describe('AppShell', () => {
     const app = container.querySelector('.App') as HTMLElement;
     expect(app.className).toBe('App');
     expect(container.querySelector('.cls-theme-dock')).toBeNull();
-    expect(await screen.findByText('The Interview Assistant page is not available in this build yet.')).toBeTruthy();
+    // The older assistant landing, full-window: a large screen to load, so more time.
+    expect(await screen.findByRole('heading', { level: 1, name: 'Walk into every interview with a co-pilot in your ear.' }, { timeout: 15_000 })).toBeTruthy();
   });
 
   it('clears the prerendered path after the first move away, for good', async () => {
