@@ -5,6 +5,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { desktopUserAgent, fakeBridgeScript } from '../web/desktop/testing/fakeBridge.ts';
 import { signedInPage } from './support/accounts.ts';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
 
 const PAGES = [
   { address: '/interview-assistant?classic', desktop: '/index.html#/InterviewAssistant', heading: 'Walk into every interview with a co-pilot in your ear.', primary: 'Launch interview assistant' },
@@ -44,13 +45,19 @@ async function expectFits(page: Page, primary: string) {
   expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
 }
 
-for (const size of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
-  test.describe(`at ${size.width}×${size.height}`, () => {
+// The pages are dark whatever the theme; the site's header and footer follow it, so the phone
+// pass runs in the light theme and the laptop pass in the dark one.
+for (const { size, theme } of [
+  { size: { width: 390, height: 844 }, theme: 'light' },
+  { size: { width: 1280, height: 800 }, theme: 'dark' },
+]) {
+  test.describe(`at ${size.width}×${size.height}, ${theme}`, () => {
     test.use({ viewport: size });
 
     for (const p of PAGES) {
       test(`${p.address} shows the classic page, its backdrop drawn only after mount`, async ({ page, request }) => {
         const errors = consoleErrors(page);
+        if (theme === 'light') await page.addInitScript(() => localStorage.setItem('norvale:studio-theme', 'light'));
         // The served document holds no canvas: the scene is drawn by the page once mounted.
         const html = await (await request.get(p.address)).text();
         expect(html).not.toContain('<canvas');
@@ -58,6 +65,7 @@ for (const size of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) 
         await expect(page.getByRole('heading', { level: 1, name: p.heading })).toBeVisible();
         await expect(page.locator('.cl-hero-backdrop canvas')).toHaveCount(1);
         await expectFits(page, p.primary);
+        await expectNoSeriousA11yViolations(page);
         // Through every section, so each demo runs.
         for (let y = 0; y < (await page.evaluate(() => document.body.scrollHeight)); y += 500) {
           await page.mouse.wheel(0, 500);
