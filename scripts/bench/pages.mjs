@@ -73,7 +73,9 @@ async function measure(url, port, three) {
     unsized: items('unsized-images'),
     oldFormat: items('modern-image-formats'),
     indexed: lhr.audits['is-crawlable']?.score !== 0,
-    fcp: lhr.audits['first-contentful-paint'].numericValue,
+    // The paint as it happened on this run, on the same clock as the requests (the scored
+    // figures are simulated on a slower device).
+    fcp: lhr.audits.metrics?.details?.items?.[0]?.observedFirstContentfulPaint ?? -1,
     threeMs: threeAt ? threeAt.rendererStartTime ?? threeAt.networkRequestTime ?? -1 : -1,
   };
 }
@@ -132,7 +134,7 @@ async function main() {
     const paths = process.argv.slice(2).length ? process.argv.slice(2) : prerenderedPaths();
     chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_QUIET_ARGS] });
     const three = threeFiles(manifest);
-    console.log('path                          perf  a11y  seo   LCP ms  TBT ms  CLS     JS KiB (entry)  3D asked at (FCP)  images');
+    console.log('path                          perf  a11y  seo   LCP ms  TBT ms  CLS     JS KiB (entry)  3D asked (painted)  images');
     for (const path of paths) {
       const runs = [];
       for (let i = 0; i < RUNS; i += 1) runs.push(await measure(`${base}${path}`, chrome.port, three));
