@@ -12,7 +12,7 @@ import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
 import { openSignInViaHome } from '../../frame/routing/safeNext.ts';
 import { FaqJsonLd, type FaqItem } from '../../frame/ui/FaqJsonLd.tsx';
 import { PageHead } from '../../frame/ui/PageHead.tsx';
-import { ArrowIcon } from '../../marketing/index.ts';
+import { ArrowIcon } from '../../marketing/siteKit.ts';
 import { scrollToTop } from '../landingHelpers.tsx';
 import { countUpValue, COUNT_UP_MS, useEnterView, useStill, useViewSteps } from './classicMotion.ts';
 import './ClassicLanding.css';
