@@ -28,8 +28,9 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   // The frame's services every screen builds on: the request layer, the UI pieces, the page-side
   // PDF kit, and the modules at its root (tool catalogue, build settings, host checks, analytics, …).
   /^web\/frame\/((api|ui|pdf)\/)?[^/]+\.tsx?$/,
-  // The controls every screen draws (dialog, choices, fields, menu, leave guard, clipboard, ages), through their one index.
-  /^web\/frame\/ui\/controls\/index\.ts$/,
+  // The controls every screen draws (dialog, choices, fields, menu, leave guard, clipboard, ages),
+  // through their one index; the age words also on their own, as pure rules the benchmarks read.
+  /^web\/frame\/ui\/controls\/(index|relativeTime)\.ts$/,
   // The signed-in user, the stored session, the sign-in dialog and its provider, and sign-out; the flows stay inside.
   /^web\/frame\/auth\/(AuthProvider|AuthModal|GoogleSignIn|signOut|session)\.tsx?$/,
   // The page chrome a screen draws: header, footer, launchpad, theme switch, the icons, and the

@@ -20,22 +20,22 @@ describe('relativeTime', () => {
     ['a single day in words', DAY, days, '1 day ago'],
     ['several days in words', 3 * DAY, days, '3 days ago'],
   ])('%s', (_, seconds, style, words) => {
-    expect(relativeTime(ago(seconds), { ...style, now: NOW })).toBe(words);
+    expect(relativeTime(ago(seconds), NOW, style)).toBe(words);
   });
 
   it('gives the date past the last step, in the words asked for', () => {
     const at = ago(40 * DAY);
-    expect(relativeTime(at, { now: NOW, locale: 'en-US' })).toBe('May 6');
-    expect(relativeTime(at, { now: NOW, locale: 'en-US', date: {} })).toBe('5/6/2026');
+    expect(relativeTime(at, NOW, { locale: 'en-US' })).toBe('May 6');
+    expect(relativeTime(at, NOW, { locale: 'en-US', date: {} })).toBe('5/6/2026');
   });
 
   it.each([null, undefined, '', 'not a date'])('reads %j as the screen’s word for no time', (at) => {
-    expect(relativeTime(at, { now: NOW })).toBe('');
-    expect(relativeTime(at, { now: NOW, invalid: '—' })).toBe('—');
+    expect(relativeTime(at, NOW)).toBe('');
+    expect(relativeTime(at, NOW, { invalid: '—' })).toBe('—');
   });
 
   it('takes numbers and dates as well as text', () => {
-    expect(relativeTime(NOW - 2 * HOUR * 1000, { now: NOW })).toBe('2 h ago');
-    expect(relativeTime(new Date(NOW - 10 * MINUTE * 1000), { now: NOW })).toBe('10 min ago');
+    expect(relativeTime(NOW - 2 * HOUR * 1000, NOW)).toBe('2 h ago');
+    expect(relativeTime(new Date(NOW - 10 * MINUTE * 1000), NOW)).toBe('10 min ago');
   });
 });

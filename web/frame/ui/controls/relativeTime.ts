@@ -22,10 +22,6 @@ export interface RelativeTimeStyle {
   date?: Intl.DateTimeFormatOptions;
   /** What a missing or unreadable time reads. */
   invalid?: string;
-}
-
-export interface RelativeTimeOptions extends RelativeTimeStyle {
-  now?: number;
   locale?: string;
 }
 
@@ -43,10 +39,13 @@ export const DAY = 86_400;
 /** "5 min ago", "3 h ago", then the short date: the document lists' words. */
 export const spacedSteps: readonly AgeStep[] = [ageStep(MINUTE, HOUR, ' min'), ageStep(HOUR, DAY, ' h')];
 
+/** "12s ago", then "3m ago": a save badge that ticks every few seconds. */
+export const tickingAge: RelativeTimeStyle = { justNow: 5, wholeSeconds: true, steps: [ageStep(1, MINUTE, 's'), ageStep(MINUTE, Infinity, 'm')] };
+
 const shortDate: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' };
 
-export function relativeTime(at: string | number | Date | null | undefined, options: RelativeTimeOptions = {}): string {
-  const { now = Date.now(), locale, justNow = MINUTE, steps = spacedSteps, round = 'round', wholeSeconds = false, date = shortDate, invalid = '' } = options;
+export function relativeTime(at: string | number | Date | null | undefined, now: number = Date.now(), style: RelativeTimeStyle = {}): string {
+  const { locale, justNow = MINUTE, steps = spacedSteps, round = 'round', wholeSeconds = false, date = shortDate, invalid = '' } = style;
   if (at === null || at === undefined || at === '') return invalid;
   const then = at instanceof Date ? at.getTime() : typeof at === 'number' ? at : Date.parse(at);
   if (!Number.isFinite(then)) return invalid;
