@@ -44,6 +44,7 @@ import { SectionRail } from '../rail/SectionRail.tsx';
 import { StartScreen } from '../start/StartScreen.tsx';
 import { resumeIcons } from './resumeIcons.ts';
 import { flaggedRailKeys, UnsureFieldsContext, type UnsureFields } from './unsureFields.tsx';
+import { relativeTime, tickingAge } from '../../frame/ui/controls/relativeTime.ts';
 import './ResumeStudio.css';
 
 export const TAILOR_HANDOFF_KEY = 'norvale:tailor-handoff';
@@ -85,9 +86,7 @@ export function saveStatusText(mode: StudioMode, save: ResumeStoreApi['save'], n
   if (save.state === 'error') return { text: 'Couldn’t save — retrying', warn: true };
   if (save.state === 'conflict') return { text: 'Changed in another tab', warn: true };
   if (save.savedAt === null) return { text: mode === 'local' ? 'Sign in to save across devices' : 'Not saved yet' };
-  const s = Math.round((now - save.savedAt) / 1000);
-  const age = s < 5 ? 'just now' : s < 60 ? `${s}s ago` : `${Math.round(s / 60)}m ago`;
-  return { text: `${mode === 'local' ? 'Saved on this device' : 'Saved'} · ${age}` };
+  return { text: `${mode === 'local' ? 'Saved on this device' : 'Saved'} · ${relativeTime(save.savedAt, now, tickingAge)}` };
 }
 
 function SaveStatusLabel({ mode, save }: { mode: StudioMode; save: ResumeStoreApi['save'] }) {
