@@ -122,8 +122,7 @@ export function MockRoom({ seed, light = false, demo = false, onSeed }: MockRoom
   }, [m.phase, m.step, m.practice]);
   useEffect(() => {
     if (m.phase === 'live') setAnnouncement(announcementFor(m.step, m.idx + 1, m.part, m.currentText));
-    // The text is read once per change of step, question or part.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the text is read once per change of step, question or part
   }, [m.phase, m.step, m.idx, m.part]);
 
   // ---- ending ----
