@@ -283,7 +283,7 @@ export function TailorDialog({ d, onClose, onJump, light, toast, incoming }: Tai
     setChosen([]);
     setOpen(null);
     ai.reset();
-  }, [job?.id]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [job?.id]); // eslint-disable-line react-hooks/exhaustive-deps -- a new job clears the choices; the AI action object is new each render
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose();
