@@ -135,14 +135,14 @@ export function JobMatchesFeed({ queue, apiBaseUrl, extInstalled = true }: JobMa
   useEffect(() => {
     const s = queue.queueStatusFilter;
     if (s !== 'liked' && s !== tab && (s === 'waiting' || s === 'applied') && tab !== 'liked') setTab(s);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the host status drives the tab; a tab the user picks must not be reset by it
   }, [queue.queueStatusFilter]);
 
   useEffect(() => setVisible(PAGE_ROWS), [query, filters, datePosted, yearsExp, sortBy, tab]);
 
   const source = tab === 'liked' ? liked : queue.queueJobs;
   const state = { filters, datePosted, yearsExp, query, serverSearch };
-  const view = useMemo(() => sortJobs(source.filter((j) => jobPassesFilters(j, state)), sortBy), [source, filters, datePosted, yearsExp, query, serverSearch, sortBy]); // eslint-disable-line react-hooks/exhaustive-deps
+  const view = useMemo(() => sortJobs(source.filter((j) => jobPassesFilters(j, state)), sortBy), [source, filters, datePosted, yearsExp, query, serverSearch, sortBy]); // eslint-disable-line react-hooks/exhaustive-deps -- `state` is rebuilt each render from the listed values
   const options = useMemo(() => ({ countries: countryOptions(source), workplaces: workplaceOptions(source), platforms: platformOptions(source) }), [source]);
   const activeCount = activeFilterCount(state);
   const shown = view.slice(0, visible);
