@@ -68,7 +68,7 @@ export function QuestionCard({ question: q, progress, open, onToggle, onDetails,
   }, []);
   useEffect(() => {
     if (open && needsDetails(q.details)) onDetails(q.id);
-  }, [open]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [open]); // eslint-disable-line react-hooks/exhaustive-deps -- details are asked for when the card opens; the callback is new each render
 
   const cat = categoryInfo(q.category);
   const practiced = !!progress?.practiced;
