@@ -1,11 +1,10 @@
 // The small controls the agent console is built from. None holds console data: each takes
 // its value and reports changes through its inputs.
-import { AnimatePresence, motion } from 'motion/react';
+import { motion } from 'motion/react';
 import { useId, useRef, useState, type ButtonHTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import { fadeUpVariants, pressMotion, springTransition } from '../frame/ui/motion.ts';
 import { companyInitials, faviconFor, segmentTarget } from './consoleKitRules.ts';
 import { TokenInput as SharedTokenInput, type TokenInputProps } from '../frame/ui/controls/index.ts';
-import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
 
 type MotionSafe<T> = Omit<T, 'onAnimationStart' | 'onDrag' | 'onDragEnd' | 'onDragStart'>;
 
