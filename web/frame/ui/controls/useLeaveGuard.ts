@@ -19,6 +19,7 @@ export function useLeaveGuard(active: boolean, options: LeaveGuardOptions = {}):
     if (!active) return;
     const onUnload = (e: BeforeUnloadEvent) => {
       e.preventDefault();
+      // Older browsers show their prompt only for a set return value.
       e.returnValue = '';
     };
     window.addEventListener('beforeunload', onUnload);
