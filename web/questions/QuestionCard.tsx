@@ -5,7 +5,7 @@ import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { AnswerMarkdown } from '../frame/ui/AnswerMarkdown.tsx';
 import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
-import { copyText } from './clipboard.ts';
+import { copyText } from '../frame/ui/controls/index.ts';
 import { StudioButton } from './QuestionControls.tsx';
 import { categoryInfo, detailSections, difficultyTone, toneClass, type DetailSection } from '../../common/questions/questionSetup.ts';
 import type { QuestionDetails, QuestionProgress, QuestionRecord } from '../../common/questions/questionRecords.ts';

@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { linkOrigin } from '../frame/webHost.ts';
 import { easeOutCurve, motionDurations } from '../frame/ui/motion.ts';
-import { copyText } from './clipboard.ts';
+import { copyText } from '../frame/ui/controls/index.ts';
 import { PopoverMenu } from './PopoverMenu.tsx';
 import { StudioButton } from './QuestionControls.tsx';
 import { countWithDetails, exportQuestionSetDocx, exportQuestionSetMarkdown, exportQuestionSetPdf, questionListText } from './questionExport.ts';
