@@ -4,7 +4,7 @@ import { motion } from 'motion/react';
 import { useId, useRef, useState, type ButtonHTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import { fadeUpVariants, pressMotion, springTransition } from '../frame/ui/motion.ts';
 import { companyInitials, faviconFor, segmentTarget } from './consoleKitRules.ts';
-import { TokenInput as SharedTokenInput, type TokenInputProps } from '../frame/ui/controls/index.ts';
+import { Switch, TokenInput as SharedTokenInput, type TokenInputProps } from '../frame/ui/controls/index.ts';
 
 type MotionSafe<T> = Omit<T, 'onAnimationStart' | 'onDrag' | 'onDragEnd' | 'onDragStart'>;
 
@@ -100,9 +100,9 @@ export function SwitchLine({ label, hint, checked, onChange }: { label: string; 
         </label>
         {hint ? <p className="aa-hint">{hint}</p> : null}
       </div>
-      <button id={id} type="button" role="switch" aria-checked={checked} className={`aa-switch${checked ? ' is-on' : ''}`} onClick={() => onChange(!checked)}>
+      <Switch id={id} className="aa-switch" checked={checked} onChange={onChange}>
         <motion.span className="aa-switch__knob" layout transition={springTransition} />
-      </button>
+      </Switch>
     </div>
   );
 }
