@@ -28,6 +28,9 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   // The frame's services every screen builds on: the request layer, the UI pieces, the page-side
   // PDF kit, and the modules at its root (tool catalogue, build settings, host checks, analytics, …).
   /^web\/frame\/((api|ui|pdf)\/)?[^/]+\.tsx?$/,
+  // The controls every screen draws (dialog, choices, fields, menu, leave guard, clipboard, ages),
+  // through their one index; the age words also on their own, as pure rules the benchmarks read.
+  /^web\/frame\/ui\/controls\/(index|relativeTime)\.ts$/,
   // The signed-in user, the stored session, the sign-in dialog and its provider, and sign-out; the flows stay inside.
   /^web\/frame\/auth\/(AuthProvider|AuthModal|GoogleSignIn|signOut|session)\.tsx?$/,
   // The page chrome a screen draws: header, footer, launchpad, theme switch, the icons, and the
@@ -179,6 +182,8 @@ describe('import rules', () => {
     ['a folder reaching into another', 'web/ats/AtsStudioPage.tsx', '../resume/ResumeStudioPage.tsx', true],
     ['a folder using an index seam', 'web/desktop/DeskView.tsx', '../interview/index.ts', false],
     ['a folder using a listed public module', 'web/desktop/DeskView.tsx', '../frame/ui/dialogs.tsx', false],
+    ["a folder using the frame's controls through their index", 'web/mock/room/screens/RoomDialogs.tsx', '../../../frame/ui/controls/index.ts', false],
+    ["a folder reaching past the controls' index", 'web/mock/room/screens/RoomDialogs.tsx', '../../../frame/ui/controls/Dialog.tsx', true],
     ['a folder using a frame internal', 'web/desktop/DeskView.tsx', '../frame/chrome/MobileMenu.tsx', true],
     ["a test using another folder's test double", 'web/ats/atsCompletions.test.ts', '../frame/api/testing/completionFakes.ts', false],
     ["a screen using another folder's test double", 'web/ats/AtsStudioPage.tsx', '../frame/api/testing/completionFakes.ts', true],

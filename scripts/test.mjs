@@ -1,4 +1,4 @@
-// `npm test`: install when needed, type-check, unit tests, then the checks of the built page
+// `npm test`: install when needed, type-check, the hooks lint, unit tests, then the checks of the built page
 // and the browser tests against the production build served by the local backend on a free
 // port with a fresh data folder.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -32,6 +32,10 @@ try {
     run(process.execPath, [bin('typescript', 'bin/tsc'), '-p', 'tsconfig.web.json']);
     run(process.execPath, [bin('typescript', 'bin/tsc'), '-p', 'tsconfig.node.json']);
     run(process.execPath, [bin('typescript', 'bin/tsc'), '-p', 'tsconfig.e2e.json']);
+  }
+  if (want('lint')) {
+    console.log('[test] hooks lint…');
+    run(process.execPath, [bin('eslint', 'bin/eslint.js'), '--cache', '--cache-location', join(ROOT, 'node_modules', '.cache', 'eslint') + '/', 'web']);
   }
   if (want('unit')) {
     console.log('[test] unit tests…');

@@ -24,8 +24,7 @@ export function ScrollReset() {
     const openedAtFragment = !mounted.current && hash !== '';
     mounted.current = true;
     if (!openedAtFragment) window.scrollTo(0, 0);
-    // Only a change of path moves the page; the fragment is read for the first mount alone.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of path moves the page; the fragment is read for the first mount alone
   }, [pathname]);
   return null;
 }

@@ -1,7 +1,7 @@
 // The scans of one job: a trend of their scores, a list to open or delete them, and a picker of
 // two to compare in a dialog. Answers to a request that a newer one replaced are dropped.
 import { AnimatePresence, motion } from 'motion/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { Icon, iconPaths, Modal } from '../studio/index.ts';
 import { compareScans, deleteScan, listScans, type ComparedScan, type ScanSummary } from './atsApi.ts';
@@ -16,13 +16,13 @@ import { formatScanTime } from './scanTime.ts';
 function useLatest() {
   const seq = useRef(0);
   useEffect(() => () => void (seq.current += 1), []);
-  return <T,>(p: Promise<T>, onOk: (v: T) => void, onFail: (err: unknown) => void) => {
+  return useCallback(<T,>(p: Promise<T>, onOk: (v: T) => void, onFail: (err: unknown) => void) => {
     const mine = ++seq.current;
     p.then(
       (v) => mine === seq.current && onOk(v),
       (err) => mine === seq.current && onFail(err),
     );
-  };
+  }, []);
 }
 
 export function ScoreTrend({ scans, current }: { scans: readonly ScanSummary[]; current: number }) {
@@ -74,8 +74,7 @@ export function ScanHistory({ jobId, current, onOpen, light, toast, refreshKey }
       (a) => setScans(a.scans ?? []),
       (err) => setError(messageOf(err)),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [jobId, refreshKey]);
+  }, [jobId, refreshKey, latest]);
 
   if (error) return <p className="ax-error-line" role="alert">{error}</p>;
   if (!scans) return <div className="ax-skeleton ax-trend-wait" aria-hidden="true" />;
@@ -165,8 +164,7 @@ export function ScanCompare({ ids, light, onClose }: { ids: readonly [number, nu
     setAnswer(null);
     setError('');
     latest(compareScans(a, b), setAnswer, (err) => setError(messageOf(err)));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [a, b]);
+  }, [a, b, latest]);
 
   const diff = answer?.diff;
   const delta = diff?.delta ?? 0;

@@ -1,12 +1,8 @@
 // How long ago a scan ran, and how long it took, in the report header's short words.
+import { relativeTime } from '../frame/ui/controls/relativeTime.ts';
 
-export function scanTimeAgo(iso: string, now: number = Date.now()): string {
-  const seconds = Math.max(0, (now - new Date(iso).getTime()) / 1000);
-  if (!(seconds >= 60)) return 'just now';
-  if (seconds < 3600) return `${Math.round(seconds / 60)} min ago`;
-  if (seconds < 86400) return `${Math.round(seconds / 3600)} h ago`;
-  return new Date(iso).toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
-}
+/** "5 min ago", "3 h ago", then the short date; an unreadable time reads "just now". */
+export const scanTimeAgo = (iso: string, now: number = Date.now()): string => relativeTime(iso, now, { invalid: 'just now' });
 
 /** " in under a second", " in 1.4s", or nothing when the duration is not known. */
 export function scanDuration(ms: number | null | undefined): string {

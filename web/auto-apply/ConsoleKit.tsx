@@ -1,10 +1,10 @@
 // The small controls the agent console is built from. None holds console data: each takes
 // its value and reports changes through its inputs.
-import { AnimatePresence, motion } from 'motion/react';
+import { motion } from 'motion/react';
 import { useId, useRef, useState, type ButtonHTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import { fadeUpVariants, pressMotion, springTransition } from '../frame/ui/motion.ts';
-import { companyInitials, faviconFor, segmentTarget, tokenSuggestions, tokenToAdd } from './consoleKitRules.ts';
-import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
+import { companyInitials, faviconFor, segmentTarget } from './consoleKitRules.ts';
+import { Switch, TokenInput as SharedTokenInput, type TokenInputProps } from '../frame/ui/controls/index.ts';
 
 type MotionSafe<T> = Omit<T, 'onAnimationStart' | 'onDrag' | 'onDragEnd' | 'onDragStart'>;
 
@@ -100,9 +100,9 @@ export function SwitchLine({ label, hint, checked, onChange }: { label: string; 
         </label>
         {hint ? <p className="aa-hint">{hint}</p> : null}
       </div>
-      <button id={id} type="button" role="switch" aria-checked={checked} className={`aa-switch${checked ? ' is-on' : ''}`} onClick={() => onChange(!checked)}>
+      <Switch id={id} className="aa-switch" checked={checked} onChange={onChange}>
         <motion.span className="aa-switch__knob" layout transition={springTransition} />
-      </button>
+      </Switch>
     </div>
   );
 }
@@ -130,74 +130,8 @@ export function FormField({ label, required, hint, error, htmlFor, children }: {
   );
 }
 
-export function TokenInput({ id, values, onChange, placeholder, suggestions = [], invalid }: { id: string; values: readonly string[]; onChange: (v: string[]) => void; placeholder?: string; suggestions?: readonly string[]; invalid?: boolean }) {
-  const [text, setText] = useState('');
-  const [focused, setFocused] = useState(false);
-  const add = (typed: string) => {
-    const v = tokenToAdd(typed, values);
-    if (v !== null) onChange([...values, v]);
-    setText('');
-  };
-  const shown = focused ? tokenSuggestions(suggestions, values, text) : [];
-  const listId = `${id}-list`;
-  return (
-    <div className={`aa-tokens${focused ? ' is-focus' : ''}${invalid ? ' is-invalid' : ''}`}>
-      <AnimatePresence initial={false}>
-        {values.map((v) => (
-          <motion.span key={v} className="aa-chip" initial={{ opacity: 0, scale: 0.85 }} animate={{ opacity: 1, scale: 1 }} exit={{ opacity: 0, scale: 0.85 }} transition={{ duration: 0.15 }}>
-            {v}
-            <button type="button" className="aa-chip__x" aria-label={`Remove ${v}`} onClick={() => onChange(values.filter((x) => x !== v))}>
-              <StrokeIcons.close size={11} sw={2.4} />
-            </button>
-          </motion.span>
-        ))}
-      </AnimatePresence>
-      <input
-        id={id}
-        value={text}
-        placeholder={values.length === 0 ? placeholder : undefined}
-        aria-invalid={invalid || undefined}
-        aria-autocomplete={suggestions.length ? 'list' : undefined}
-        aria-controls={shown.length ? listId : undefined}
-        autoComplete="off"
-        onFocus={() => setFocused(true)}
-        onBlur={() => {
-          setFocused(false);
-          if (text) add(text);
-        }}
-        onChange={(e) => {
-          const v = e.target.value;
-          if (v.endsWith(',')) add(v);
-          else setText(v);
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') {
-            e.preventDefault();
-            add(text);
-          } else if (e.key === 'Backspace' && text === '' && values.length > 0) {
-            onChange(values.slice(0, -1));
-          }
-        }}
-      />
-      {shown.length > 0 ? (
-        <ul className="aa-suggest" role="listbox" id={listId}>
-          {shown.map((s) => (
-            <li
-              key={s}
-              role="option"
-              aria-selected={false}
-              onMouseDown={(e) => {
-                e.preventDefault();
-                add(s);
-              }}
-            >
-              {s}
-            </li>
-          ))}
-        </ul>
-      ) : null}
-    </div>
-  );
+export function TokenInput(props: Omit<TokenInputProps, 'prefix'>) {
+  return <SharedTokenInput prefix="aa" {...props} />;
 }
 
 export function CompanyAvatar({ company, src, size = 28 }: { company: string; src?: string | null; size?: number }) {

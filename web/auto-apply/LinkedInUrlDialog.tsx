@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { isApiError } from '../frame/api/request.ts';
 import { buildSettings } from '../frame/buildSettings.ts';
-import { useModalFocus } from '../frame/ui/useModalFocus.ts';
+import { Dialog } from '../frame/ui/controls/index.ts';
 import { queueApi } from './jobs/jobsApi.ts';
 import { linkedInAddress } from '../../common/auto-apply/linkedInAddress.ts';
 
@@ -13,9 +13,7 @@ export function LinkedInUrlDialog({ onSaved, onClose, prefix = buildSettings.lin
   const [typed, setTyped] = useState('');
   const [error, setError] = useState('');
   const [saving, setSaving] = useState(false);
-  const box = useRef<HTMLDivElement | null>(null);
   const input = useRef<HTMLInputElement | null>(null);
-  useModalFocus(box, true, { initialFocus: input, onEscape: () => !saving && onClose() });
   const domain = domainOf(prefix);
 
   const save = async () => {
@@ -39,38 +37,36 @@ export function LinkedInUrlDialog({ onSaved, onClose, prefix = buildSettings.lin
   };
 
   return (
-    <div className="cl-backdrop" onClick={(e) => e.target === e.currentTarget && !saving && onClose()}>
-      <div className="cl-dialog" role="dialog" aria-modal="true" aria-label="Add your LinkedIn URL" ref={box}>
-        <div className="cl-dialog-icon" aria-hidden="true">🔗</div>
-        <h2>Add your LinkedIn URL</h2>
-        <p>Most job applications ask for your LinkedIn profile. Add it once and we’ll fill it in automatically on every application from now on.</p>
-        <input
-          ref={input}
-          type="url"
-          aria-label="LinkedIn profile URL"
-          placeholder={`https://${domain}/in/your-name`}
-          value={typed}
-          disabled={saving}
-          onChange={(e) => {
-            setTyped(e.target.value);
-            setError('');
-          }}
-          onKeyDown={(e) => e.key === 'Enter' && void save()}
-        />
-        {error && (
-          <p className="cl-error" role="alert">
-            {error}
-          </p>
-        )}
-        <div className="cl-dialog-actions">
-          <button type="button" className="cl-btn" disabled={saving} onClick={onClose}>
-            Cancel
-          </button>
-          <button type="button" className="cl-btn cl-btn--primary" disabled={saving} onClick={() => void save()}>
-            {saving ? 'Saving…' : 'Save & Continue'}
-          </button>
-        </div>
+    <Dialog className="cl-dialog" overlayClassName="cl-backdrop" label="Add your LinkedIn URL" onClose={() => !saving && onClose()} initialFocus={input}>
+      <div className="cl-dialog-icon" aria-hidden="true">🔗</div>
+      <h2>Add your LinkedIn URL</h2>
+      <p>Most job applications ask for your LinkedIn profile. Add it once and we’ll fill it in automatically on every application from now on.</p>
+      <input
+        ref={input}
+        type="url"
+        aria-label="LinkedIn profile URL"
+        placeholder={`https://${domain}/in/your-name`}
+        value={typed}
+        disabled={saving}
+        onChange={(e) => {
+          setTyped(e.target.value);
+          setError('');
+        }}
+        onKeyDown={(e) => e.key === 'Enter' && void save()}
+      />
+      {error && (
+        <p className="cl-error" role="alert">
+          {error}
+        </p>
+      )}
+      <div className="cl-dialog-actions">
+        <button type="button" className="cl-btn" disabled={saving} onClick={onClose}>
+          Cancel
+        </button>
+        <button type="button" className="cl-btn cl-btn--primary" disabled={saving} onClick={() => void save()}>
+          {saving ? 'Saving…' : 'Save & Continue'}
+        </button>
       </div>
-    </div>
+    </Dialog>
   );
 }

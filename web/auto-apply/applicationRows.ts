@@ -2,6 +2,7 @@
 // filtered and sorted; the local CSV; relative times, badges, and the counter tiles' sums.
 import { platformName } from './constants.ts';
 import type { ApplicationRow, RowStatus } from './runModel.ts';
+import { ageStep, DAY, HOUR, MINUTE, relativeTime, type RelativeTimeStyle } from '../frame/ui/controls/relativeTime.ts';
 
 export const statusBadges: Record<RowStatus, { label: string; tone: string }> = {
   queued: { label: 'Queued', tone: 'gray' },
@@ -22,17 +23,9 @@ export const sortOptions: readonly { value: SortKey; label: string }[] = [
   { value: 'match', label: 'Best match' },
 ];
 
-export function timeAgo(at: string, now = Date.now()): string {
-  const seconds = Math.max(0, Math.round((now - new Date(at).getTime()) / 1000));
-  if (!Number.isFinite(seconds)) return '';
-  if (seconds < 10) return 'just now';
-  if (seconds < 60) return `${seconds}s ago`;
-  const minutes = Math.round(seconds / 60);
-  if (minutes < 60) return `${minutes}m ago`;
-  const hours = Math.round(minutes / 60);
-  if (hours < 24) return `${hours}h ago`;
-  return `${Math.round(hours / 24)}d ago`;
-}
+const rowAge: RelativeTimeStyle = { justNow: 10, wholeSeconds: true, steps: [ageStep(1, MINUTE, 's'), ageStep(MINUTE, HOUR, 'm'), ageStep(HOUR, DAY, 'h'), ageStep(DAY, Infinity, 'd')] };
+
+export const timeAgo = (at: string, now = Date.now()): string => relativeTime(at, now, rowAge);
 
 const rowKey = (r: ApplicationRow) => `${r.company}|${r.role}|${r.platform}`;
 

@@ -35,7 +35,6 @@ export function useExtensionInstalled(): boolean {
     }, CHECK_EVERY_MS);
     return () => window.clearInterval(timer);
     // Runs once per mount: a later mark is not noticed until the screen mounts again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return installed;
 }

@@ -2,6 +2,9 @@
 // and initials, what a token input adds, where arrow keys move a choice, digit-only fields.
 import { buildSettings } from '../frame/buildSettings.ts';
 
+// The token input's rules moved to the frame's controls with the input; read from there.
+export { tokenSuggestions, tokenToAdd } from '../frame/ui/controls/index.ts';
+
 const LEGAL_WORDS = /\b(inc|llc|ltd|corp|corporation|co|company|group|partners)\b/g;
 
 /** The company name as a domain stem: lower-cased, legal words dropped, only a-z and 0-9 kept. */
@@ -20,21 +23,6 @@ export function faviconFor(company: string, service: string = buildSettings.favi
   const stem = normalizedCompany(company);
   if (!stem || !service) return null;
   return service.replace('{domain}', encodeURIComponent(`${stem}.com`));
-}
-
-/** The value a token input adds for a typed text, or null when it adds nothing. */
-export function tokenToAdd(text: string, values: readonly string[]): string | null {
-  const v = text.trim().replace(/,$/, '').trim();
-  if (!v) return null;
-  const lower = v.toLowerCase();
-  return values.some((x) => x.toLowerCase() === lower) ? null : v;
-}
-
-/** Suggestions not yet chosen that contain the typed text (all when nothing is typed), six at most. */
-export function tokenSuggestions(suggestions: readonly string[], values: readonly string[], typed: string): string[] {
-  const chosen = new Set(values.map((v) => v.toLowerCase()));
-  const q = typed.trim().toLowerCase();
-  return suggestions.filter((s) => !chosen.has(s.toLowerCase()) && (!q || s.toLowerCase().includes(q))).slice(0, 6);
 }
 
 /** The option index an arrow key moves a single choice to, wrapping at either end. */

@@ -1,6 +1,7 @@
 // What the live console and the run panels compute from the run: remaining-time words,
 // log filtering and grouping per job, the plain log text, and relative save times.
 import type { RunLogEntry } from './runModel.ts';
+import { ageStep, HOUR, MINUTE, relativeTime, type RelativeTimeStyle } from '../frame/ui/controls/relativeTime.ts';
 
 export type LevelFilter = 'all' | RunLogEntry['level'];
 export const levelFilters: readonly { value: LevelFilter; label: string }[] = [
@@ -58,14 +59,7 @@ export const logText = (logs: readonly RunLogEntry[]): string => logs.map((l) =>
 /** Follow the newest line only while the view sits within 24 px of the bottom. */
 export const nearBottom = (el: { scrollHeight: number; scrollTop: number; clientHeight: number }): boolean => el.scrollHeight - el.scrollTop - el.clientHeight < 24;
 
-export function savedAgo(at: string | null | undefined, now = Date.now()): string {
-  if (!at) return '';
-  const t = new Date(at).getTime();
-  if (Number.isNaN(t)) return '';
-  const seconds = Math.max(0, Math.round((now - t) / 1000));
-  if (seconds < 10) return 'just now';
-  if (seconds < 60) return `${seconds}s ago`;
-  const minutes = Math.round(seconds / 60);
-  if (minutes < 60) return `${minutes}m ago`;
-  return new Date(t).toLocaleDateString();
-}
+const savedAge: RelativeTimeStyle = { justNow: 10, wholeSeconds: true, steps: [ageStep(1, MINUTE, 's'), ageStep(MINUTE, HOUR, 'm')], date: {} };
+
+/** "45s ago", "2m ago", then the locale's date; nothing without a time. */
+export const savedAgo = (at: string | null | undefined, now = Date.now()): string => relativeTime(at, now, savedAge);

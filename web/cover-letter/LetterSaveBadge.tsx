@@ -1,13 +1,9 @@
 // The top bar's one status line for the open letter's save state.
 import { useEffect, useState } from 'react';
+import { relativeTime, tickingAge } from '../frame/ui/controls/relativeTime.ts';
 import type { LetterStoreApi } from './useLetterStore.ts';
 
-export function saveAge(savedAt: number, now: number): string {
-  const s = Math.round((now - savedAt) / 1000);
-  if (s < 5) return 'just now';
-  if (s < 60) return `${s}s ago`;
-  return `${Math.round(s / 60)}m ago`;
-}
+export const saveAge = (savedAt: number, now: number): string => relativeTime(savedAt, now, tickingAge);
 
 export function LetterSaveBadge({ store }: { store: Pick<LetterStoreApi, 'mode' | 'save' | 'savedAt'> }) {
   const [now, setNow] = useState(() => Date.now());

@@ -215,5 +215,5 @@ export function useLetterStore(options: { demo?: boolean; env?: Partial<StoreEnv
     };
   }, [made]);
   const state = useSyncExternalStore(made.store.subscribe, made.store.getState, made.store.getState);
-  return useMemo(() => letterStoreApi(made, profile), [made, profile, state]); // eslint-disable-line react-hooks/exhaustive-deps
+  return useMemo(() => letterStoreApi(made, profile), [made, profile, state]); // eslint-disable-line react-hooks/exhaustive-deps -- the API reads the store; `state` is the signal that it changed
 }

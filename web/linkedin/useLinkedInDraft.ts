@@ -158,6 +158,6 @@ export function useLinkedInDraft(options: { demo?: boolean; env?: Partial<StoreE
   const [store] = useState(() => createLinkedInStore(options));
   useEffect(() => store.connect(), [store]);
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the API reads the store; `state` is the signal that it changed
   return useMemo(() => linkedInDraftApi(store), [state, store]);
 }

@@ -67,8 +67,7 @@ export function HomePage() {
       setAuthOpen(true);
       if (arrival.rewriteTo !== null) navigate(arrival.rewriteTo, { replace: true });
     }
-    // Once per mount: a later change of query on the same page is not an arrival.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: a later change of query on the same page is not an arrival
   }, []);
 
   useEffect(() => {
@@ -86,7 +85,6 @@ export function HomePage() {
     };
     timer = window.setTimeout(glide, SCROLL_DELAY_MS);
     return () => window.clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openSignIn = useCallback(() => setAuthOpen(true), []);

@@ -29,9 +29,9 @@ function MockRoomPage({ params }: { params: URLSearchParams }) {
   const demo = params.has('demo');
   useEffect(() => {
     if (!demo && !isSignedIn()) navigate('/?openLogin=1', { replace: true });
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the sign-in check is made once, when the room opens
   const key = params.toString();
-  const seed = useMemo(() => readLaunchSeed(params), [key]); // eslint-disable-line react-hooks/exhaustive-deps
+  const seed = useMemo(() => readLaunchSeed(params), [key]); // eslint-disable-line react-hooks/exhaustive-deps -- the query text is the key: a new params object with the same query keeps the seed
   // Another seed in the address is another room, unless the room itself put it there (its
   // lobby then already holds that seed and keeps the config the user set).
   const seedKey = JSON.stringify(seed);

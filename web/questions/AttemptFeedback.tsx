@@ -5,7 +5,7 @@ import type { ToastService } from '../frame/ui/toasts.tsx';
 import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
 import { easeOutCurve, fadeUpVariants } from '../frame/ui/motion.ts';
 import { AnswerMarkdown } from '../frame/ui/AnswerMarkdown.tsx';
-import { copyText } from './clipboard.ts';
+import { copyText } from '../frame/ui/controls/index.ts';
 import { StudioButton } from './QuestionControls.tsx';
 import type { PracticeAttempt } from '../../common/questions/questionRecords.ts';
 

@@ -10,7 +10,7 @@ import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
 import { showAlert } from '../frame/ui/dialogs.tsx';
 import { AnswerMarkdown } from '../frame/ui/AnswerMarkdown.tsx';
-import { copyText } from './clipboard.ts';
+import { copyText } from '../frame/ui/controls/index.ts';
 import { CLASSIC_TOTAL, classicPdf, classicPdfName, classicProfileText, copiedText, profileHasResume, readResumeFile, runClassicBatches, timeAgo, type ClassicProfile } from './classicGenerator.ts';
 import { generateInterviewQuestions, type InterviewQuestionItem } from './questionCompletions.ts';
 import { useLeaveGuard } from './useLeaveGuard.tsx';

@@ -74,7 +74,7 @@ export function PracticeOverlay(props: PracticeOverlayProps) {
   const deck = useMemo(() => {
     const ids = deckIds(questions, progressRef.current, filter);
     return shuffle ? shuffleIds(ids) : ids;
-  }, [filter, shuffle, reshuffle, questions.length]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [filter, shuffle, reshuffle, questions.length]); // eslint-disable-line react-hooks/exhaustive-deps -- the deck is rebuilt only on these changes, so a card marked practised stays in its deck until then
   const [index, setIndex] = useState(() => Math.max(0, props.startId !== undefined ? deck.indexOf(props.startId) : 0));
   const at = Math.min(index, deck.length);
   const byId = useMemo(() => new Map(questions.map((q) => [q.id, q])), [questions]);
@@ -110,13 +110,13 @@ export function PracticeOverlay(props: PracticeOverlayProps) {
         () => undefined,
       );
     }
-  }, [current?.id]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [current?.id]); // eslint-disable-line react-hooks/exhaustive-deps -- attempts load once per card; the callback is new each render
 
   useEffect(() => {
     if (!current || mode !== 'practice' || paused) return;
     const t = setInterval(() => setSeconds((s) => s + 1), 1000);
     return () => clearInterval(t);
-  }, [current?.id, mode, paused]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [current?.id, mode, paused]); // eslint-disable-line react-hooks/exhaustive-deps -- the timer restarts per card, not when the card object is re-read
 
   // Opening: focus inside, no page scroll bar, a body mark; all put back on close.
   useEffect(() => {

@@ -5,7 +5,7 @@ import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { AnswerMarkdown } from '../frame/ui/AnswerMarkdown.tsx';
 import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
-import { copyText } from './clipboard.ts';
+import { copyText } from '../frame/ui/controls/index.ts';
 import { StudioButton } from './QuestionControls.tsx';
 import { categoryInfo, detailSections, difficultyTone, toneClass, type DetailSection } from '../../common/questions/questionSetup.ts';
 import type { QuestionDetails, QuestionProgress, QuestionRecord } from '../../common/questions/questionRecords.ts';
@@ -68,7 +68,7 @@ export function QuestionCard({ question: q, progress, open, onToggle, onDetails,
   }, []);
   useEffect(() => {
     if (open && needsDetails(q.details)) onDetails(q.id);
-  }, [open]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [open]); // eslint-disable-line react-hooks/exhaustive-deps -- details are asked for when the card opens; the callback is new each render
 
   const cat = categoryInfo(q.category);
   const practiced = !!progress?.practiced;

@@ -3,6 +3,7 @@
 import { motion, type HTMLMotionProps } from 'motion/react';
 import { useId } from 'react';
 import { pressMotion } from '../frame/ui/motion.ts';
+import { Switch } from '../frame/ui/controls/index.ts';
 
 type ButtonProps = HTMLMotionProps<'button'> & { variant?: 'ghost' | 'primary' | 'soft'; size?: 'md' | 'sm' | 'lg' };
 
@@ -36,9 +37,9 @@ export function SwitchLine({ label, hint, checked, onChange }: { label: string; 
         <strong>{label}</strong>
         {hint ? <span className="qx-switch-line__hint">{hint}</span> : null}
       </div>
-      <button type="button" role="switch" aria-checked={checked} aria-label={label} className={`qx-switch${checked ? ' qx-switch--on' : ''}`} onClick={() => onChange(!checked)}>
+      <Switch className="qx-switch" onClassName="qx-switch--on" checked={checked} label={label} onChange={onChange}>
         <span className="qx-switch__knob" />
-      </button>
+      </Switch>
     </div>
   );
 }

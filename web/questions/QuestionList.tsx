@@ -131,7 +131,7 @@ export function QuestionList(props: QuestionListProps) {
   useEffect(() => {
     if (focusedId === null) return;
     cardEls.current.get(focusedId)?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
-  }, [focus]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [focus]); // eslint-disable-line react-hooks/exhaustive-deps -- scrolls when the focus moves, not when the list re-renders
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
@@ -154,7 +154,7 @@ export function QuestionList(props: QuestionListProps) {
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [shown, focus, progress]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [shown, focus, progress]); // eslint-disable-line react-hooks/exhaustive-deps -- the props callbacks are new each render; the keys act on the listed state
 
   const clearFilters = () => {
     setSearch('');

@@ -156,7 +156,7 @@ export function QuestionStudio() {
 
   useEffect(() => {
     prefs.saveDraft(setup);
-  }, [setup]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [setup]); // eslint-disable-line react-hooks/exhaustive-deps -- the draft is saved when the setup changes; the prefs object is new each render
 
   // After the first render: the hand-over key goes, and a found job is announced once.
   useEffect(() => {
@@ -166,7 +166,7 @@ export function QuestionStudio() {
       // storage blocked: nothing to remove
     }
     if (handover) toast.info(`Filled in from ${handover.title || 'your job'} — pick the stage and generate.`);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the hand-over key goes and the job is announced once, after the first render
 
   useEffect(() => {
     if (!remote) return;
@@ -194,7 +194,7 @@ export function QuestionStudio() {
       server.openSet(id);
       setSection('questions');
     }
-  }, [remote]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [remote]); // eslint-disable-line react-hooks/exhaustive-deps -- the deep link is followed once, when the server sets are there
 
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {

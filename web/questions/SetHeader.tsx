@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { linkOrigin } from '../frame/webHost.ts';
 import { easeOutCurve, motionDurations } from '../frame/ui/motion.ts';
-import { copyText } from './clipboard.ts';
+import { copyText, Switch } from '../frame/ui/controls/index.ts';
 import { PopoverMenu } from './PopoverMenu.tsx';
 import { StudioButton } from './QuestionControls.tsx';
 import { countWithDetails, exportQuestionSetDocx, exportQuestionSetMarkdown, exportQuestionSetPdf, questionListText } from './questionExport.ts';
@@ -217,9 +217,9 @@ export function SetShareMenu({ active, onShare, toast }: { active: ActiveSet; on
             <strong>Public link</strong>
             <p className="qx-pop__note">Anyone with the link can view the questions and key points — not your answers or notes.</p>
           </div>
-          <button type="button" role="switch" aria-checked={shared} aria-label="Public link" disabled={busy} className={`qx-switch${shared ? ' qx-switch--on' : ''}`} onClick={() => void flip()}>
+          <Switch className="qx-switch" onClassName="qx-switch--on" checked={shared} label="Public link" disabled={busy} onChange={() => void flip()}>
             <span className="qx-switch__knob" />
-          </button>
+          </Switch>
         </div>
         {active.shareToken ? (
           <div className="qx-share__link">

@@ -6,6 +6,7 @@ import { profileToResumeText, type ResumeProfile } from '../studio/inputs/resume
 import { extractResumeText, LEGACY_DOC } from '../studio/inputs/extractResumeText.ts';
 import type { InterviewQuestionItem, QuestionBatchOptions } from './questionCompletions.ts';
 import { exportFileName } from './questionExport.ts';
+import { ageStep, DAY, HOUR, MINUTE, relativeTime, type RelativeTimeStyle } from '../frame/ui/controls/relativeTime.ts';
 
 export const CLASSIC_TOTAL = 50;
 export const CLASSIC_BATCH = 5;
@@ -33,18 +34,9 @@ export async function runClassicBatches(write: BatchWriter, options: Omit<Questi
   return all;
 }
 
-export function timeAgo(date: string | null | undefined, now = Date.now()): string {
-  if (!date) return '';
-  const then = new Date(date);
-  const minutes = Math.floor((now - then.getTime()) / 60_000);
-  if (!(minutes >= 1)) return 'just now';
-  if (minutes < 60) return `${minutes}m ago`;
-  const hours = Math.floor(minutes / 60);
-  if (hours < 24) return `${hours}h ago`;
-  const days = Math.floor(hours / 24);
-  if (days < 30) return `${days}d ago`;
-  return then.toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
-}
+const listAge: RelativeTimeStyle = { round: 'floor', steps: [ageStep(MINUTE, HOUR, 'm'), ageStep(HOUR, DAY, 'h'), ageStep(DAY, 30 * DAY, 'd')] };
+
+export const timeAgo = (date: string | null | undefined, now = Date.now()): string => relativeTime(date, now, listAge);
 
 export interface ClassicProfile extends ResumeProfile {
   phone?: string;

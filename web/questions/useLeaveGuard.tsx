@@ -2,6 +2,7 @@
 // on unload, and an in-app dialog for header links, navigation and Back. Its words promise a
 // save only when the questions on screen are saved.
 import { useEffect, useRef, useState } from 'react';
+import { Dialog } from '../frame/ui/controls/index.ts';
 
 export const SAVED_TEXT = 'Your generated interview questions will be saved to your dashboard so you can return to them anytime.';
 export const SAVED_DIALOG = 'Leaving this page will close the question generator. Your generated questions will be saved to your dashboard so you can return to them anytime.';
@@ -82,23 +83,21 @@ export function useLeaveGuard(active: boolean, saved: boolean) {
   };
 
   const dialog = open ? (
-    <div className="qc-leave" onClick={stay}>
-      <div className="qc-leave__box" role="dialog" aria-modal="true" aria-labelledby="qc-leave-title" onClick={(e) => e.stopPropagation()}>
-        <span className="qc-leave__sign" aria-hidden="true">
-          ⚠
-        </span>
-        <h2 id="qc-leave-title">Leave the generator?</h2>
-        <p>{saved ? SAVED_DIALOG : UNSAVED_DIALOG}</p>
-        <div className="qc-leave__buttons">
-          <button type="button" className="qc-small" onClick={stay}>
-            Stay
-          </button>
-          <button type="button" className="qc-primary" onClick={leave}>
-            Yes, leave
-          </button>
-        </div>
+    <Dialog className="qc-leave__box" overlayClassName="qc-leave" labelledBy="qc-leave-title" onClose={stay}>
+      <span className="qc-leave__sign" aria-hidden="true">
+        ⚠
+      </span>
+      <h2 id="qc-leave-title">Leave the generator?</h2>
+      <p>{saved ? SAVED_DIALOG : UNSAVED_DIALOG}</p>
+      <div className="qc-leave__buttons">
+        <button type="button" className="qc-small" onClick={stay}>
+          Stay
+        </button>
+        <button type="button" className="qc-primary" onClick={leave}>
+          Yes, leave
+        </button>
       </div>
-    </div>
+    </Dialog>
   ) : null;
 
   return { dialog, open };

@@ -124,18 +124,18 @@ export function AccountConnectPanel({ userId, platforms = {}, onReady }: Account
       for (const t of timers.values()) clearInterval(t);
       timers.clear();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the boards shown when the panel first appears are checked; ones added later wait for Connect
   }, []);
 
   // Ready whenever every board that needs a sign-in has one: also when a change of boards leaves none.
   useEffect(() => {
     if (shown.every((b) => states[b] === 'connected')) latest.current.onReady();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `shown` is derived from platforms, listed; onReady is read through a ref
   }, [states, platforms]);
 
   useEffect(() => {
     if (view) box.current?.focus();
-  }, [view?.board]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [view?.board]); // eslint-disable-line react-hooks/exhaustive-deps -- the focus moves only when another board opens, not when its view object changes
 
   if (shown.length === 0) return null;
 

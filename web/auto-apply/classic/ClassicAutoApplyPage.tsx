@@ -136,7 +136,7 @@ export function ClassicAutoApplyPage({ run, extInstalled, user, yearsExperience,
   // A launch refused for its resume shows the line on the resume step.
   useEffect(() => {
     if (errors.step !== null && errors.step !== step) setStep(errors.step);
-  }, [errors.step]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [errors.step]); // eslint-disable-line react-hooks/exhaustive-deps -- only a new refusal moves the step; the user may walk away from it afterwards
 
   const onLaunch = () => {
     if (prefs.platforms.linkedin) setWarning(true);

@@ -7,6 +7,7 @@ import { isScored, seniorityOf, tierOf, workplaceOf, type JobPosting } from '../
 import { unscoredTier, type SeniorityLevel } from '../../../common/auto-apply/jobs/jobTables.ts';
 import { launchAutofill, webAddress } from './launchAutofill.ts';
 import { hasMatchDetails, MatchReasonPanel, MatchScoreBar } from './matchDisplay.tsx';
+import { ageStep, DAY, HOUR, MINUTE, relativeTime, type RelativeTimeStyle } from '../../frame/ui/controls/relativeTime.ts';
 
 const EARLY_MS = 172_800_000;
 const HOVER_MS = 280;
@@ -20,19 +21,14 @@ const yearsByLevel: Readonly<Record<SeniorityLevel, string>> = {
   'Intern/New Grad': '0-1 years exp',
 };
 
-export function relativePostedTime(time: unknown, now = Date.now()): string {
-  if (typeof time !== 'string' || !time) return '—';
-  const at = new Date(time).getTime();
-  if (Number.isNaN(at)) return '—';
-  const m = Math.floor((now - at) / 60_000);
-  if (m < 1) return 'just now';
-  if (m < 60) return `${m}m ago`;
-  const h = Math.floor(m / 60);
-  if (h < 24) return `${h}h ago`;
-  const d = Math.floor(h / 24);
-  if (d < 7) return `${d}d ago`;
-  return new Date(at).toLocaleString(undefined, { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' });
-}
+const postedAge: RelativeTimeStyle = {
+  round: 'floor',
+  steps: [ageStep(MINUTE, HOUR, 'm'), ageStep(HOUR, DAY, 'h'), ageStep(DAY, 7 * DAY, 'd')],
+  date: { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' },
+  invalid: '—',
+};
+
+export const relativePostedTime = (time: unknown, now = Date.now()): string => (typeof time === 'string' ? relativeTime(time, now, postedAge) : '—');
 
 export function FactChip({ icon, text, className }: { icon: ReactNode; text: string; className?: string }) {
   return (

@@ -4,7 +4,7 @@
 // they applied. The page root owns the job data; this screen owns what the user does here.
 import { useCallback, useEffect, useMemo, useRef, useState, type FormEvent, type UIEvent } from 'react';
 import { isApiError } from '../../frame/api/request.ts';
-import { useModalFocus } from '../../frame/ui/useModalFocus.ts';
+import { Dialog } from '../../frame/ui/controls/index.ts';
 import { FilterBar, type MenuId } from './FilterBar.tsx';
 import { JobCard } from './JobCard.tsx';
 import { JobDetailDrawer } from './JobDetailDrawer.tsx';
@@ -66,37 +66,33 @@ const storage = (area: 'local' | 'session'): Storage | undefined => {
 };
 
 function PendingPrompt({ pending, onAnswer }: { pending: PendingApply; onAnswer: (yes: boolean) => void }) {
-  const box = useRef<HTMLDivElement | null>(null);
-  useModalFocus(box, true, { onEscape: () => onAnswer(false) });
   return (
-    <div className="ajm-backdrop" onClick={(e) => e.target === e.currentTarget && onAnswer(false)}>
-      <div className="ajm-prompt" role="dialog" aria-modal="true" aria-label="Did you apply?" ref={box}>
-        <div className="ajm-prompt-icon" aria-hidden="true">💼</div>
-        <h2>Did you apply?</h2>
-        {pending.title ? (
-          <p>
-            Tell us and we&apos;ll move <strong>{pending.title}</strong>
-            {pending.company && (
-              <>
-                {' '}
-                at <strong>{pending.company}</strong>
-              </>
-            )}{' '}
-            into Applied and stop surfacing it.
-          </p>
-        ) : (
-          <p>Tell us so we can track it and stop surfacing this one.</p>
-        )}
-        <div className="ajm-prompt-actions">
-          <button type="button" onClick={() => onAnswer(false)}>
-            No, I didn&apos;t
-          </button>
-          <button type="button" className="ajm-primary" onClick={() => onAnswer(true)}>
-            Yes, I applied
-          </button>
-        </div>
+    <Dialog className="ajm-prompt" overlayClassName="ajm-backdrop" label="Did you apply?" onClose={() => onAnswer(false)}>
+      <div className="ajm-prompt-icon" aria-hidden="true">💼</div>
+      <h2>Did you apply?</h2>
+      {pending.title ? (
+        <p>
+          Tell us and we&apos;ll move <strong>{pending.title}</strong>
+          {pending.company && (
+            <>
+              {' '}
+              at <strong>{pending.company}</strong>
+            </>
+          )}{' '}
+          into Applied and stop surfacing it.
+        </p>
+      ) : (
+        <p>Tell us so we can track it and stop surfacing this one.</p>
+      )}
+      <div className="ajm-prompt-actions">
+        <button type="button" onClick={() => onAnswer(false)}>
+          No, I didn&apos;t
+        </button>
+        <button type="button" className="ajm-primary" onClick={() => onAnswer(true)}>
+          Yes, I applied
+        </button>
       </div>
-    </div>
+    </Dialog>
   );
 }
 
@@ -135,14 +131,14 @@ export function JobMatchesFeed({ queue, apiBaseUrl, extInstalled = true }: JobMa
   useEffect(() => {
     const s = queue.queueStatusFilter;
     if (s !== 'liked' && s !== tab && (s === 'waiting' || s === 'applied') && tab !== 'liked') setTab(s);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the host status drives the tab; a tab the user picks must not be reset by it
   }, [queue.queueStatusFilter]);
 
   useEffect(() => setVisible(PAGE_ROWS), [query, filters, datePosted, yearsExp, sortBy, tab]);
 
   const source = tab === 'liked' ? liked : queue.queueJobs;
   const state = { filters, datePosted, yearsExp, query, serverSearch };
-  const view = useMemo(() => sortJobs(source.filter((j) => jobPassesFilters(j, state)), sortBy), [source, filters, datePosted, yearsExp, query, serverSearch, sortBy]); // eslint-disable-line react-hooks/exhaustive-deps
+  const view = useMemo(() => sortJobs(source.filter((j) => jobPassesFilters(j, state)), sortBy), [source, filters, datePosted, yearsExp, query, serverSearch, sortBy]); // eslint-disable-line react-hooks/exhaustive-deps -- `state` is rebuilt each render from the listed values
   const options = useMemo(() => ({ countries: countryOptions(source), workplaces: workplaceOptions(source), platforms: platformOptions(source) }), [source]);
   const activeCount = activeFilterCount(state);
   const shown = view.slice(0, visible);

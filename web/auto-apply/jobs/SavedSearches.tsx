@@ -1,7 +1,7 @@
 // The feed's saved searches: the side panel that applies and edits them, and the modal that
 // names and tunes one.
 import { useRef, useState } from 'react';
-import { useModalFocus } from '../../frame/ui/useModalFocus.ts';
+import { Dialog } from '../../frame/ui/controls/index.ts';
 import { DATE_CHOICES } from './FilterBar.tsx';
 import { emptyFilters, savedSearchSummary, type FeedFilters, type SavedSearch } from './jobFilters.ts';
 import { jobTypes, seniorityLevels, workModels } from '../../../common/auto-apply/jobs/jobTables.ts';
@@ -80,50 +80,46 @@ export function SavedSearchModal({ initial, options, onSave, onClose, onDelete }
   const [keyword, setKeyword] = useState(initial.searchQuery);
   const [filters, setFilters] = useState<FeedFilters>(initial.filters ?? emptyFilters());
   const [datePosted, setDatePosted] = useState(initial.datePosted || 'any');
-  const box = useRef<HTMLDivElement | null>(null);
   const nameInput = useRef<HTMLInputElement | null>(null);
-  useModalFocus(box, true, { initialFocus: nameInput, onEscape: onClose });
   const set = (key: keyof FeedFilters) => (v: string[]) => setFilters((f) => ({ ...f, [key]: v }));
   const save = () => onSave({ ...initial, name: name.trim() || 'Untitled search', searchQuery: keyword.trim(), filters, datePosted });
   return (
-    <div className="ajs-backdrop" onClick={(e) => e.target === e.currentTarget && onClose()}>
-      <div className="ajs-modal" role="dialog" aria-modal="true" aria-label="Edit saved search" ref={box}>
-        <header className="ajs-modal-head">
-          <input ref={nameInput} value={name} placeholder="Name this search" aria-label="Name this search" onChange={(e) => setName(e.target.value)} onKeyDown={(e) => e.key === 'Enter' && save()} />
-          <button type="button" className="ajs-save" onClick={save}>
-            Save
-          </button>
-        </header>
-        <div className="ajs-body">
-          <section className="ajs-section">
-            <h3>Keyword</h3>
-            <input value={keyword} placeholder="e.g. Python Engineer, .NET, Data" aria-label="Keyword" onChange={(e) => setKeyword(e.target.value)} />
-          </section>
-          <Toggles title="Country" options={options.countries} selected={filters.location} onChange={set('location')} />
-          <Toggles title="Work Model" options={workModels} selected={filters.workplace} onChange={set('workplace')} />
-          <Toggles title="Job Type" options={jobTypes} selected={filters.jobType} onChange={set('jobType')} />
-          <Toggles title="Experience Level" options={seniorityLevels} selected={filters.seniority} onChange={set('seniority')} />
-          <Toggles title="Platform" options={options.platforms} selected={filters.platform} onChange={set('platform')} />
-          <section className="ajs-section">
-            <h3>Date Posted</h3>
-            <div className="ajs-toggles" role="radiogroup" aria-label="Date Posted">
-              {DATE_CHOICES.map((d) => (
-                <button key={d.value} type="button" role="radio" aria-checked={datePosted === d.value} className={`ajs-toggle${datePosted === d.value ? ' is-on' : ''}`} onClick={() => setDatePosted(d.value)}>
-                  {d.label}
-                </button>
-              ))}
-            </div>
-          </section>
-        </div>
-        <footer className="ajs-foot">
-          <button type="button" className="ajs-delete" onClick={onDelete}>
-            🗑 Delete
-          </button>
-          <button type="button" onClick={onClose}>
-            Cancel
-          </button>
-        </footer>
+    <Dialog className="ajs-modal" overlayClassName="ajs-backdrop" label="Edit saved search" onClose={onClose} initialFocus={nameInput}>
+      <header className="ajs-modal-head">
+        <input ref={nameInput} value={name} placeholder="Name this search" aria-label="Name this search" onChange={(e) => setName(e.target.value)} onKeyDown={(e) => e.key === 'Enter' && save()} />
+        <button type="button" className="ajs-save" onClick={save}>
+          Save
+        </button>
+      </header>
+      <div className="ajs-body">
+        <section className="ajs-section">
+          <h3>Keyword</h3>
+          <input value={keyword} placeholder="e.g. Python Engineer, .NET, Data" aria-label="Keyword" onChange={(e) => setKeyword(e.target.value)} />
+        </section>
+        <Toggles title="Country" options={options.countries} selected={filters.location} onChange={set('location')} />
+        <Toggles title="Work Model" options={workModels} selected={filters.workplace} onChange={set('workplace')} />
+        <Toggles title="Job Type" options={jobTypes} selected={filters.jobType} onChange={set('jobType')} />
+        <Toggles title="Experience Level" options={seniorityLevels} selected={filters.seniority} onChange={set('seniority')} />
+        <Toggles title="Platform" options={options.platforms} selected={filters.platform} onChange={set('platform')} />
+        <section className="ajs-section">
+          <h3>Date Posted</h3>
+          <div className="ajs-toggles" role="radiogroup" aria-label="Date Posted">
+            {DATE_CHOICES.map((d) => (
+              <button key={d.value} type="button" role="radio" aria-checked={datePosted === d.value} className={`ajs-toggle${datePosted === d.value ? ' is-on' : ''}`} onClick={() => setDatePosted(d.value)}>
+                {d.label}
+              </button>
+            ))}
+          </div>
+        </section>
       </div>
-    </div>
+      <footer className="ajs-foot">
+        <button type="button" className="ajs-delete" onClick={onDelete}>
+          🗑 Delete
+        </button>
+        <button type="button" onClick={onClose}>
+          Cancel
+        </button>
+      </footer>
+    </Dialog>
   );
 }

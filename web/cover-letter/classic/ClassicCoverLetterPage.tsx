@@ -30,6 +30,7 @@ import { buildLetterDocx, buildLetterPdf } from './letterExports.ts';
 import { LetterPaper } from './LetterPaper.tsx';
 import { paperTemplates, parseLetterText } from './letterText.ts';
 import { EMPTY_CONTACT, useClassicProfile } from './useClassicProfile.ts';
+import { Dialog } from '../../frame/ui/controls/index.ts';
 import './ClassicCoverLetter.css';
 
 export const classicLetterSteps = [
@@ -429,25 +430,23 @@ export function ClassicCoverLetter({ setShowAuthModal }: { setShowAuthModal?: (s
       </section>
 
       {keywordsOpen && keywords.length > 0 && (
-        <div className="cls-overlay" onClick={() => setKeywordsOpen(false)}>
-          <div className="cls-dialog" role="dialog" aria-labelledby="cls-kw-h" onClick={(e) => e.stopPropagation()}>
-            <div className="cls-row">
-              <h3 id="cls-kw-h">Extracted Keywords</h3>
-              <span className="cls-count">{keywords.length}</span>
-              <button type="button" className="cls-x" aria-label="Close keywords" onClick={() => setKeywordsOpen(false)}>
-                ×
-              </button>
-            </div>
-            <p className="cls-hint">These are the terms the AI pulled from the job description — the letter will weave them in naturally.</p>
-            <div className="cls-chips">
-              {keywords.map((k) => (
-                <span key={k} className="cls-chip">
-                  {k}
-                </span>
-              ))}
-            </div>
+        <Dialog className="cls-dialog" overlayClassName="cls-overlay" labelledBy="cls-kw-h" onClose={() => setKeywordsOpen(false)}>
+          <div className="cls-row">
+            <h3 id="cls-kw-h">Extracted Keywords</h3>
+            <span className="cls-count">{keywords.length}</span>
+            <button type="button" className="cls-x" aria-label="Close keywords" onClick={() => setKeywordsOpen(false)}>
+              ×
+            </button>
           </div>
-        </div>
+          <p className="cls-hint">These are the terms the AI pulled from the job description — the letter will weave them in naturally.</p>
+          <div className="cls-chips">
+            {keywords.map((k) => (
+              <span key={k} className="cls-chip">
+                {k}
+              </span>
+            ))}
+          </div>
+        </Dialog>
       )}
     </div>
   );

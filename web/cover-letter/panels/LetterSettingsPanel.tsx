@@ -8,24 +8,13 @@ import type { LetterStoreApi } from '../useLetterStore.ts';
 import type { useLetterWriter } from '../useLetterWriter.ts';
 import { MAX_HIGHLIGHTS, toggleCapped } from './letterStages.ts';
 import { useResumeFacts } from './useChosenResume.ts';
+import { SegmentedControl } from '../../frame/ui/controls/index.ts';
 import './LetterPanels.css';
 
 type Writer = ReturnType<typeof useLetterWriter>;
 
 export function SegmentedChoice({ label, value, options, onChange }: { label: string; value: string | number; options: Record<string, ReactNode>; onChange: (key: string) => void }) {
-  return (
-    <div className="cx-seg" role="radiogroup" aria-label={label}>
-      {Object.entries(options).map(([key, text]) => {
-        const on = key === String(value);
-        return (
-          <button key={key} type="button" role="radio" aria-checked={on} className={on ? 'is-on' : undefined} onClick={() => onChange(key)}>
-            {on && <motion.span layoutId={`cx-seg-${label}`} className="cx-seg-ind" aria-hidden="true" />}
-            <span>{text}</span>
-          </button>
-        );
-      })}
-    </div>
-  );
+  return <SegmentedControl prefix="cx" indicator label={label} value={value} options={options} onChange={onChange} />;
 }
 
 const lengthOptions = Object.fromEntries(Object.entries(letterLengths).map(([k, v]) => [k, `${v.label} ~${v.words}`]));

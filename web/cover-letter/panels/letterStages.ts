@@ -5,6 +5,7 @@ import type { JobKeyword, TargetJob } from '../../studio/index.ts';
 import type { ResumeContent } from '../../../common/resume/schema.ts';
 import { letterDefaultName, UNTITLED_LETTER, type CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
 import type { ProfileRecordLike } from '../useLetterStore.ts';
+import { ageStep, DAY, HOUR, relativeTime, type RelativeTimeStyle } from '../../frame/ui/controls/relativeTime.ts';
 
 export const MAX_REQUIREMENTS = 12;
 export const MAX_PINS = 4;
@@ -100,17 +101,12 @@ export const rankResumes = <T extends SavedResumeRow>(rows: readonly T[], compan
     .sort((a, b) => b.w - a.w || a.i - b.i)
     .map((x) => x.row);
 
+const resumeAge: RelativeTimeStyle = { justNow: HOUR, steps: [ageStep(HOUR, DAY, ' h'), ageStep(DAY, 30 * DAY, (n) => (n === 1 ? ' day' : ' days'))] };
+
+/** "updated 5 h ago", "updated 3 days ago", then "updated <date>"; nothing without a time. */
 export function updatedAgo(time: string | null | undefined, now: number = Date.now(), locale?: string): string {
-  if (!time) return '';
-  const then = new Date(time);
-  const s = Math.max(0, (now - then.getTime()) / 1000);
-  if (s < 3600) return 'updated just now';
-  if (s < 86_400) return `updated ${Math.round(s / 3600)} h ago`;
-  if (s < 2_592_000) {
-    const d = Math.round(s / 86_400);
-    return `updated ${d} day${d === 1 ? '' : 's'} ago`;
-  }
-  return `updated ${then.toLocaleDateString(locale, { month: 'short', day: 'numeric' })}`;
+  const age = relativeTime(time, now, { ...resumeAge, locale });
+  return age ? `updated ${age}` : '';
 }
 
 export const initialsOf = (name: string): string =>

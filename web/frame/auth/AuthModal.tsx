@@ -2,12 +2,11 @@
 // "signed in on another device" conflict. This file is the card around the views; each view
 // is its own file under views/, the steps are in useAuthFlows and the state in its reducer.
 import { useEffect, useReducer, useRef, useSyncExternalStore, type ComponentType } from 'react';
-import { createPortal } from 'react-dom';
 import type { SignedInUser } from './AuthProvider.tsx';
 import { useGoogleSignIn } from './GoogleSignIn.tsx';
 import { authReducer, initialAuthState, type AuthView } from './authDialogState.ts';
 import { useAuthFlows } from './useAuthFlows.ts';
-import { useModalFocus } from '../ui/useModalFocus.ts';
+import { Dialog } from '../ui/controls/index.ts';
 import { ForgotView } from './views/ForgotView.tsx';
 import { LoginView } from './views/LoginView.tsx';
 import { ResetView } from './views/ResetView.tsx';
@@ -49,9 +48,6 @@ export function AuthModal({ isOpen, onClose, onSuccess }: AuthModalProps) {
   const cardRef = useRef<HTMLDivElement>(null);
   const { view } = state;
 
-  // Escape anywhere closes, Tab stays inside the card; closing gives the focus back.
-  useModalFocus(cardRef, isOpen, { onEscape: onClose });
-
   // The page behind does not scroll while the dialog is open.
   useEffect(() => {
     if (!isOpen) return;
@@ -78,37 +74,37 @@ export function AuthModal({ isOpen, onClose, onSuccess }: AuthModalProps) {
   if (!isOpen) return null;
   const View = views[view];
 
-  return createPortal(
-    <div
-      id="norvale-auth"
-      className={`hm-tokens au_backdrop${light ? ' au_light' : ''}`}
-      onMouseDown={(e) => {
-        if (e.target === e.currentTarget) onClose();
-      }}
+  return (
+    <Dialog
+      portal
+      boxRef={cardRef}
+      className="au_card"
+      overlayClassName={`hm-tokens au_backdrop${light ? ' au_light' : ''}`}
+      overlayMotion={{ id: 'norvale-auth' }}
+      backdrop="mousedown"
+      labelledBy="au_heading"
+      onClose={onClose}
     >
-      <div ref={cardRef} className="au_card" role="dialog" aria-modal="true" aria-labelledby="au_heading">
-        <button type="button" className="au_close" aria-label="Close" onClick={onClose}>
-          <svg aria-hidden="true" width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round">
-            <path d="M6 6l12 12M18 6L6 18" />
-          </svg>
-        </button>
-        <div className="au_brand">
-          <img
-            src="/android-chrome-192x192.png"
-            width={36}
-            height={36}
-            alt=""
-            onError={(e) => {
-              // A missing icon should not leave a broken-image frame beside the name.
-              e.currentTarget.style.display = 'none';
-            }}
-          />
-          <span className="au_brand_name">NORVALE</span>
-        </div>
-        <View state={state} flows={flows} light={light} googleAvailable={googleStatus !== 'unavailable'} />
+      <button type="button" className="au_close" aria-label="Close" onClick={onClose}>
+        <svg aria-hidden="true" width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round">
+          <path d="M6 6l12 12M18 6L6 18" />
+        </svg>
+      </button>
+      <div className="au_brand">
+        <img
+          src="/android-chrome-192x192.png"
+          width={36}
+          height={36}
+          alt=""
+          onError={(e) => {
+            // A missing icon should not leave a broken-image frame beside the name.
+            e.currentTarget.style.display = 'none';
+          }}
+        />
+        <span className="au_brand_name">NORVALE</span>
       </div>
-    </div>,
-    document.body,
+      <View state={state} flows={flows} light={light} googleAvailable={googleStatus !== 'unavailable'} />
+    </Dialog>
   );
 }
 

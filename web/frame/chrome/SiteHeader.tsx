@@ -309,8 +309,7 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
   useEffect(() => {
     closeFeatures();
     setMobileFeaturesOpen(false);
-    // Only a change of path closes the menus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of path closes the menus
   }, [pathname]);
 
   useEffect(() => {
@@ -322,7 +321,7 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- closeFeatures is new each render and only clears timers and state
   }, [featuresOpen]);
 
   const chooseTool = (path: string, e: ReactMouseEvent) => {
@@ -350,7 +349,7 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
     };
     document.addEventListener('click', onClick);
     return () => document.removeEventListener('click', onClick);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the listener reads refs and setters only, so it is added once
   }, []);
 
   // --- scroll state and the section in view ---------------------------------------------

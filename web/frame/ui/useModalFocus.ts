@@ -57,7 +57,6 @@ export function useModalFocus(container: RefObject<HTMLElement | null>, active: 
       const free = now === null || now === document.body || Boolean(box?.contains(now));
       if (free && before?.isConnected) before.focus();
     };
-    // The container is read when the surface opens; a new opening reads it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the container is read when the surface opens; a new opening reads it again
   }, [active]);
 }

@@ -102,7 +102,7 @@ export function InterviewAssistant({ embedded = false }: { embedded?: boolean })
     if (loading) return;
     // Without a hand-over the full page shows its own setup (job, resume, start).
     if (!user && !embedded) navigate('/', { replace: true });
-  }, [loading, user]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [loading, user]); // eslint-disable-line react-hooks/exhaustive-deps -- navigate and embedded do not change while the screen is open
 
   useEffect(() => {
     if (!booting) return;
@@ -138,7 +138,7 @@ export function InterviewAssistant({ embedded = false }: { embedded?: boolean })
       autoStarted.current = true;
       startRef.current();
     }
-  }, [job, live, user]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [job, live, user]); // eslint-disable-line react-hooks/exhaustive-deps -- the prefill and the start function are read at the moment the job is complete
 
   // ---- composer ----
   const send = () => {

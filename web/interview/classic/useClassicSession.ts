@@ -2,7 +2,7 @@
 // that ends it, the save of the conversation to the history, and the guard that asks before
 // the candidate leaves a live session by a link, the back button or a reload.
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { registerNavigationGuard } from '../../frame/routing/navigationGuard.ts';
+import { useLeaveGuard } from '../../frame/ui/controls/index.ts';
 import { showAlert, showConfirm } from '../../frame/ui/dialogs.tsx';
 import type { InterviewContext } from '../answerRequests.ts';
 import { saveSessionRecord } from './classicApi.ts';
@@ -107,28 +107,12 @@ export function useClassicSession({ embedded, returnTo, navigate, job, conversat
     setExitOpen(true);
   };
 
+  // Embedded, the host page owns Back and the menus; only the browser's own prompt stays.
+  useLeaveGuard(live, { onAttempt: embedded ? undefined : openExit });
   useEffect(() => {
-    if (!live) return;
-    const onUnload = (e: BeforeUnloadEvent) => {
-      e.preventDefault();
-      e.returnValue = '';
-    };
-    window.addEventListener('beforeunload', onUnload);
-    if (embedded) return () => window.removeEventListener('beforeunload', onUnload);
+    if (!live || embedded) return;
     document.body.classList.add('ip-live-lock');
-    window.history.pushState(window.history.state, '', window.location.href);
-    const onPop = () => {
-      window.history.pushState(window.history.state, '', window.location.href);
-      openExit(null);
-    };
-    window.addEventListener('popstate', onPop);
-    const unguard = registerNavigationGuard((path, go) => openExit({ path, navigate: go }));
-    return () => {
-      window.removeEventListener('beforeunload', onUnload);
-      document.body.classList.remove('ip-live-lock');
-      window.removeEventListener('popstate', onPop);
-      unguard();
-    };
+    return () => document.body.classList.remove('ip-live-lock');
   }, [live, embedded]);
 
   useEffect(() => () => window.clearInterval(countdown.current), []);

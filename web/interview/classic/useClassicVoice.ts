@@ -61,7 +61,7 @@ export function useClassicVoice({ live, liveRef, desktop, device, settings, isGe
       cancelled = true;
       stopAutoRecording();
     };
-  }, [live, autoMode]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [live, autoMode]); // eslint-disable-line react-hooks/exhaustive-deps -- recording restarts only when the session or auto mode changes; the rest is read at start
 
   const toggleAutoMode = async () => {
     const next = !autoMode;

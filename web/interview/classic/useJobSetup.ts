@@ -50,7 +50,7 @@ export function useJobSetup({ prefill, user }: { prefill: JobPrefill | null; use
       resumeText: keep(jobRef.current.resumeText, prefill.resumeText),
     });
     if (prefill.resumeChoice) setSource(prefill.resumeChoice);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the prefill is merged once, on opening
 
   useEffect(() => {
     if (!user) return;
@@ -63,7 +63,7 @@ export function useJobSetup({ prefill, user }: { prefill: JobPrefill | null; use
     return () => {
       alive = false;
     };
-  }, [user]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [user]); // eslint-disable-line react-hooks/exhaustive-deps -- the profile is fetched per signed-in user; prefill is read at that time
 
   useEffect(() => () => window.clearTimeout(messageTimer.current), []);
 

@@ -99,6 +99,11 @@ export function useLiveTranscription(callbacks: TranscriptionCallbacks = {}): Li
     attemptRef.current = null;
   }, []);
 
+  // Connecting opens a socket and a closed socket connects again: each reaches the other through
+  // a ref, so both keep one identity for the hook's whole life.
+  const openRef = useRef<(config: StartConfig, ticket: string | null) => void>(() => undefined);
+  const connectRef = useRef<() => void>(() => undefined);
+
   const connect = useCallback(() => {
     const config = configRef.current;
     if (!config || config.stream.getAudioTracks().length === 0) return;
@@ -107,7 +112,7 @@ export function useLiveTranscription(callbacks: TranscriptionCallbacks = {}): Li
     setError(null);
     const generation = generationRef.current;
     void socketTicket().then((ticket) => {
-      if (generationRef.current === generation && configRef.current === config) open(config, ticket);
+      if (generationRef.current === generation && configRef.current === config) openRef.current(config, ticket);
     });
   }, [teardown]);
 
@@ -161,7 +166,7 @@ export function useLiveTranscription(callbacks: TranscriptionCallbacks = {}): Li
       setState('connecting');
       timerRef.current = setTimeout(() => {
         timerRef.current = null;
-        connect();
+        connectRef.current();
       }, reconnectDelay(retriesRef.current));
     };
 
@@ -182,7 +187,9 @@ export function useLiveTranscription(callbacks: TranscriptionCallbacks = {}): Li
         setError(AUDIO_FAILED);
       },
     );
-  }, [teardown]);
+  }, []);
+  openRef.current = open;
+  connectRef.current = connect;
 
   const start = useCallback(
     (stream: MediaStream, sessionId: string, language: string, options: StartOptions = {}) => {

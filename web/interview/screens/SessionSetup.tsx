@@ -1,7 +1,7 @@
 // The setup checklist shown before a session starts, and the screen-share panel of the live
 // layout's side column.
 import { AnimatePresence, motion } from 'motion/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { authToken } from '../../frame/auth/session.ts';
 import { api } from '../../frame/api/request.ts';
 import { easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
@@ -157,14 +157,19 @@ export function SessionSetup(props: SessionSetupProps) {
     startMic: media.startMic,
   });
 
-  const done = [jobStepDone(context), resume !== null, test.state === 'passed', session.share.state === 'live'];
+  const jobDone = jobStepDone(context);
+  const resumeDone = resume !== null;
+  const testDone = test.state === 'passed';
+  const shareDone = session.share.state === 'live';
+  // One array per change of a step, so the effect below runs when a step is done, not every render.
+  const done = useMemo(() => [jobDone, resumeDone, testDone, shareDone], [jobDone, resumeDone, testDone, shareDone]);
   const [open, setOpen] = useState<number | null>(() => (done[0] ? 1 : 0));
   const prev = useRef(done);
   useEffect(() => {
     const before = prev.current;
     prev.current = done;
     if (open !== null && open < 3 && done[open] && !before[open]) setOpen(open + 1);
-  });
+  }, [done, open]);
   const toggle = (i: number) => setOpen((o) => (o === i ? null : i));
   const canStart = done[0] && done[1] && done[2] && !starting;
 

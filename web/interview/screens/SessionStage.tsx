@@ -216,16 +216,16 @@ export function SessionStage({ initialContext, initialResume, returnTo, demo = f
       setTimeUp(true);
       void active.end({ natural: true });
     }
-  }, [phase, remaining]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [phase, remaining]); // eslint-disable-line react-hooks/exhaustive-deps -- the warnings run on each tick of the clock; the session and toasts are read then
 
   useEffect(() => {
     if (phase === 'live') setFocus(settings.display.focusDefault);
-  }, [phase]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [phase]); // eslint-disable-line react-hooks/exhaustive-deps -- the focus default applies when the session goes live, not when settings change mid-session
 
   const doneKey = current?.state === 'done' ? current.id : null;
   useEffect(() => {
     if (doneKey && current) setAnnouncement(answerAnnouncement(current.answer));
-  }, [doneKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [doneKey]); // eslint-disable-line react-hooks/exhaustive-deps -- announced once per finished answer, not on each streamed update
 
   const restored = active.restored;
   useEffect(() => {

@@ -157,7 +157,9 @@ export function usePreviewSession({ durationSec = 5400, settings, toast }: { dur
     }, 90);
     return () => clearInterval(meter);
   }, [live, listening]);
-  useEffect(() => cancelAll, []);
+  const cancelOnLeave = useRef(cancelAll);
+  cancelOnLeave.current = cancelAll;
+  useEffect(() => () => cancelOnLeave.current(), []);
 
   return {
     live: false as const,

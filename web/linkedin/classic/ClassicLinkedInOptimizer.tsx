@@ -82,7 +82,7 @@ export function ClassicLinkedInOptimizer() {
     };
   }, [user]);
 
-  const record: SourceRecord = (source === 'upload' ? parsed : profile) ?? {};
+  const record: SourceRecord = useMemo(() => (source === 'upload' ? parsed : profile) ?? {}, [source, parsed, profile]);
   const touchedRef = useRef(touched);
   touchedRef.current = touched;
   useEffect(() => {

@@ -91,7 +91,7 @@ function EndYear({ value, onChange }: { value: string; onChange: (v: string) => 
   const [shown, setShown] = useState(value);
   useEffect(() => {
     if (endYearValue(shown) !== value) setShown(value);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new value from outside resets what is shown; typing changes `shown` alone
   }, [value]);
   return (
     <label className="lse-field">

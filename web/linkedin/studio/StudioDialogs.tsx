@@ -100,7 +100,7 @@ export function LinkedInVersionsDialog({ draft, light, toast, onClose }: DialogP
   };
   useEffect(() => {
     if (server) void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- load is new each render; the list is fetched when the dialog opens on the server
   }, [server]);
 
   const save = async () => {
@@ -235,7 +235,7 @@ export function SyncToResumeDialog({ draft, light, toast, onClose }: DialogProps
       },
       () => setList([]),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the resume list is fetched once, when the dialog opens
   }, []);
 
   const changes = useMemo(() => (loaded ? resumeSyncChanges(loaded.content, work) : []), [loaded, work]);

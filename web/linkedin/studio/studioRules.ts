@@ -23,16 +23,8 @@ export function saveStatusWords(state: SaveStatus['state'], mode: StudioMode): s
   }
 }
 
-export function relativeTime(iso: string | null | undefined, now = Date.now()): string {
-  if (!iso) return '';
-  const at = Date.parse(iso);
-  if (Number.isNaN(at)) return '';
-  const s = (now - at) / 1000;
-  if (s < 60) return 'just now';
-  if (s < 3600) return `${Math.round(s / 60)} min ago`;
-  if (s < 86400) return `${Math.round(s / 3600)} h ago`;
-  return new Date(at).toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
-}
+// The top bar's ages are the frame's own words ("5 min ago", "3 h ago", then the date).
+export { relativeTime } from '../../frame/ui/controls/relativeTime.ts';
 
 export interface ProfileChange {
   section: ProfileSectionId;

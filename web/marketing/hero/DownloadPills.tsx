@@ -1,11 +1,10 @@
 // The hero's download pills: the desktop installers, their installation guides in a dialog,
 // and the browser-extension page. The visitor's platform, read after hydration, marks the
 // recommended pill.
-import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { extensionPagePath } from '../../frame/toolCatalog.ts';
-import { useModalFocus } from '../../frame/ui/useModalFocus.ts';
+import { Dialog } from '../../frame/ui/controls/index.ts';
 import { desktopDownloads } from '../desktopDownloads.ts';
 import { trackEvent } from '../../frame/analytics.ts';
 import { macInstallGuide, windowsInstallGuide, type GuideSection } from './heroData.ts';
@@ -98,9 +97,6 @@ function Step({ step }: { step: GuideSection['steps'][number] }) {
 }
 
 function InstallGuide({ os, onClose }: { os: Os; onClose: () => void }) {
-  const box = useRef<HTMLDivElement>(null);
-  // Focus moves into the guide and back to the info control when it closes.
-  useModalFocus(box, true, { initialFocus: box, onEscape: onClose });
   useEffect(() => {
     const before = document.body.style.overflow;
     document.body.style.overflow = 'hidden';
@@ -109,31 +105,28 @@ function InstallGuide({ os, onClose }: { os: Os; onClose: () => void }) {
     };
   }, []);
   const sections = os === 'mac' ? macInstallGuide : windowsInstallGuide;
-  return createPortal(
-    <div className="nh-guide-backdrop" onClick={onClose}>
-      <div className="nh-guide" role="dialog" aria-modal="true" aria-labelledby="nh-guide-title" tabIndex={-1} ref={box} onClick={(e) => e.stopPropagation()}>
-        <div className="nh-guide-head">
-          <h2 id="nh-guide-title">{os === 'mac' ? 'Install Norvale on macOS' : 'Install Norvale on Windows'}</h2>
-          <button type="button" className="nh-guide-x" aria-label="Close" onClick={onClose}>×</button>
-        </div>
-        <div className="nh-guide-body">
-          {sections.map((s) => (
-            <section key={s.title}>
-              <h3>{s.title}</h3>
-              {s.intro ? <p>{s.intro}</p> : null}
-              <ul>{s.steps.map((step, i) => <Step key={i} step={step} />)}</ul>
-            </section>
-          ))}
-        </div>
-        <div className="nh-guide-foot">
-          <button type="button" className="hm-btn hm-btn--primary" onClick={() => {
-            openInstaller(os);
-            onClose();
-          }}>{pillText[os]}</button>
-          <button type="button" className="hm-btn hm-btn--secondary" onClick={onClose}>Close</button>
-        </div>
+  return (
+    <Dialog portal className="nh-guide" overlayClassName="nh-guide-backdrop" labelledBy="nh-guide-title" onClose={onClose} initialFocus="box" focusableBox>
+      <div className="nh-guide-head">
+        <h2 id="nh-guide-title">{os === 'mac' ? 'Install Norvale on macOS' : 'Install Norvale on Windows'}</h2>
+        <button type="button" className="nh-guide-x" aria-label="Close" onClick={onClose}>×</button>
       </div>
-    </div>,
-    document.body,
+      <div className="nh-guide-body">
+        {sections.map((s) => (
+          <section key={s.title}>
+            <h3>{s.title}</h3>
+            {s.intro ? <p>{s.intro}</p> : null}
+            <ul>{s.steps.map((step, i) => <Step key={i} step={step} />)}</ul>
+          </section>
+        ))}
+      </div>
+      <div className="nh-guide-foot">
+        <button type="button" className="hm-btn hm-btn--primary" onClick={() => {
+          openInstaller(os);
+          onClose();
+        }}>{pillText[os]}</button>
+        <button type="button" className="hm-btn hm-btn--secondary" onClick={onClose}>Close</button>
+      </div>
+    </Dialog>
   );
 }

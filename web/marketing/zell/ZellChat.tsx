@@ -154,7 +154,7 @@ export function ZellChat() {
       sendingRef.current = false;
       if (!aborts.current.signal.aborted) setSending(false);
     }
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- everything it reads that changes is held in refs, so one send function serves the chat
 
   // ---- voice ----
   const stopRecording = () => {

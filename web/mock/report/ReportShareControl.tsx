@@ -5,6 +5,7 @@ import { motionDurations } from '../../frame/ui/motion.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { MiButton } from '../room/screens/mockControls.tsx';
 import { shareLink } from './reportRules.ts';
+import { Switch } from '../../frame/ui/controls/index.ts';
 
 async function copy(text: string): Promise<boolean> {
   try {
@@ -80,9 +81,9 @@ export function ReportShareControl({ initialToken = null, onShare, toast }: { in
                 <strong>Public link</strong>
                 <p className="mi-muted">Anyone with the link sees your scores, feedback and transcripts — never your recordings or notes.</p>
               </div>
-              <button type="button" role="switch" aria-checked={Boolean(token)} aria-label="Public link" disabled={busy} className={token ? "mi-switch is-on" : "mi-switch"} onClick={() => void flip()}>
+              <Switch className="mi-switch" checked={Boolean(token)} label="Public link" disabled={busy} onChange={() => void flip()}>
                 <span />
-              </button>
+              </Switch>
             </div>
             {token ? (
               <div className="mi-share-link">

@@ -32,6 +32,7 @@ import { compareWithSource, KeywordHighlight, lineKey } from './compareWithSourc
 import { PAPER_SCALE, ZOOM_MAX, ZOOM_MIN, usePreviewZoom } from './previewZoom.ts';
 import { generateFromTemplate, templateNames } from './resumeTemplateService.ts';
 import { useClassicForm, useSavedProfile, type ListKey } from './useClassicForm.ts';
+import { Dialog } from '../../frame/ui/controls/index.ts';
 import './ClassicResumeStudio.css';
 
 const CapIcon = lineIcon('CapIcon', <path d="M2 9l10-5 10 5-10 5zM6 11v5c3 2 9 2 12 0v-5" />);
@@ -432,25 +433,23 @@ export function ClassicResumeStudio({ setShowAuthModal }: { setShowAuthModal?: (
       </div>
 
       {keywordsOpen && (
-        <div className="rbs-backdrop" onClick={() => setKeywordsOpen(false)}>
-          <div className="rbs-dialog" role="dialog" aria-modal="true" aria-labelledby="rbs-kw-title" onClick={(e) => e.stopPropagation()}>
-            <h3 id="rbs-kw-title">
-              Targeting keywords <span className="rbs-count">{keywords.length}</span>
-            </h3>
-            <p>Pulled from the job description — weave these into your resume to lift your ATS score.</p>
-            <div className="rbs-chips">
-              {keywords.map((k, i) => (
-                <span key={`${k}-${i}`} className="rbs-chip">
-                  {k}
-                </span>
-              ))}
-            </div>
-            <AiSourceNote />
-            <button type="button" className="rbs-btn" onClick={() => setKeywordsOpen(false)}>
-              Close
-            </button>
+        <Dialog className="rbs-dialog" overlayClassName="rbs-backdrop" labelledBy="rbs-kw-title" onClose={() => setKeywordsOpen(false)}>
+          <h3 id="rbs-kw-title">
+            Targeting keywords <span className="rbs-count">{keywords.length}</span>
+          </h3>
+          <p>Pulled from the job description — weave these into your resume to lift your ATS score.</p>
+          <div className="rbs-chips">
+            {keywords.map((k, i) => (
+              <span key={`${k}-${i}`} className="rbs-chip">
+                {k}
+              </span>
+            ))}
           </div>
-        </div>
+          <AiSourceNote />
+          <button type="button" className="rbs-btn" onClick={() => setKeywordsOpen(false)}>
+            Close
+          </button>
+        </Dialog>
       )}
     </section>
   );

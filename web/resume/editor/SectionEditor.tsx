@@ -138,7 +138,7 @@ export function BasicsEditor({ resume, set }: { resume: ResumeContent; set: SetF
   const unsure = useUnsureFields();
   const { mode } = useStudio();
   const toast = useToast();
-  const usePortfolio = async () => {
+  const fillFromPortfolio = async () => {
     if (mode !== 'server') {
       toast.info('Sign in to use your Norvale portfolio link.');
       return;
@@ -171,7 +171,7 @@ export function BasicsEditor({ resume, set }: { resume: ResumeContent; set: SetF
           </Field>
         ))}
       </div>
-      <button type="button" className="rxe-link" onClick={() => void usePortfolio()}>
+      <button type="button" className="rxe-link" onClick={() => void fillFromPortfolio()}>
         Use my Norvale portfolio link
       </button>
       <label className="rxe-switch">
@@ -389,7 +389,7 @@ function EntryAiBar({ item, onChange }: { item: ResumeItem; onChange: (i: Resume
   const busy = gen.status === 'streaming' || imp.status === 'streaming';
   useEffect(() => {
     if (note !== null && gen.status === 'idle') noteRef.current?.focus();
-  }, [note === null, gen.status]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [note === null, gen.status]); // eslint-disable-line react-hooks/exhaustive-deps -- focus moves in only when the note opens or the writer finishes, not on each keystroke
 
   const onRun = (id: string) => {
     if (id === 'bullets.generate') {

@@ -24,6 +24,7 @@ import { useClassicForm, useSavedProfile } from '../classic/useClassicForm.ts';
 import { extractKeywords } from '../resumeCompletions.ts';
 import { LegacyMarketing } from './LegacyMarketing.tsx';
 import { fillFormFromParsed, prepareResumeData } from './legacyForm.ts';
+import { Dialog } from '../../frame/ui/controls/index.ts';
 import './LegacyResumeBuilder.css';
 
 export const legacyTemplates = [1, 2, 3, 4].map((id) => ({ id, name: templateNames[id] }));
@@ -431,32 +432,30 @@ export default LegacyResumeBuilder;
 
 export function KeywordsPopup({ keywords, onClose }: { keywords: string[]; onClose: () => void }) {
   return (
-    <div className="lrb-overlay" onClick={onClose}>
-      <div className="lrb-popup" role="dialog" aria-modal="true" aria-labelledby="lrb-kw-title" onClick={(e) => e.stopPropagation()}>
-        <div className="lrb-popup-head">
-          <span aria-hidden="true">🔑</span>
-          <h3 id="lrb-kw-title">Extracted Keywords</h3>
-          <span className="lrb-popup-count">{keywords.length}</span>
-          <button type="button" className="lrb-popup-close" aria-label="Close" onClick={onClose}>
-            ×
-          </button>
-        </div>
-        <div className="lrb-tags">
-          {keywords.map((k, i) => (
-            <span key={`${k}-${i}`} className="lrb-tag">
-              {k}
-            </span>
-          ))}
-        </div>
-        <AiSourceNote />
-        <div className="lrb-popup-foot">
-          <span>These keywords have been used to optimize your resume</span>
-          <button type="button" className="lrb-btn lrb-btn--primary" onClick={onClose}>
-            Done
-          </button>
-        </div>
+    <Dialog className="lrb-popup" overlayClassName="lrb-overlay" labelledBy="lrb-kw-title" onClose={onClose}>
+      <div className="lrb-popup-head">
+        <span aria-hidden="true">🔑</span>
+        <h3 id="lrb-kw-title">Extracted Keywords</h3>
+        <span className="lrb-popup-count">{keywords.length}</span>
+        <button type="button" className="lrb-popup-close" aria-label="Close" onClick={onClose}>
+          ×
+        </button>
       </div>
-    </div>
+      <div className="lrb-tags">
+        {keywords.map((k, i) => (
+          <span key={`${k}-${i}`} className="lrb-tag">
+            {k}
+          </span>
+        ))}
+      </div>
+      <AiSourceNote />
+      <div className="lrb-popup-foot">
+        <span>These keywords have been used to optimize your resume</span>
+        <button type="button" className="lrb-btn lrb-btn--primary" onClick={onClose}>
+          Done
+        </button>
+      </div>
+    </Dialog>
   );
 }
 

@@ -61,7 +61,7 @@ export function StartScreen({ store, toast, onStarted, onCancel }: StartScreenPr
     }
   };
 
-  const useProfile = async () => {
+  const fillFromProfile = async () => {
     setError('');
     setBusy({ name: 'Your Norvale profile' });
     try {
@@ -120,7 +120,7 @@ export function StartScreen({ store, toast, onStarted, onCancel }: StartScreenPr
 
   const options = [
     { id: 'import', title: 'Import a resume', line: 'PDF or Word — we sort it into sections, word for word.', icon: resumeIcons.file, run: () => choose('resume') },
-    { id: 'profile', title: 'Use my Norvale profile', line: 'Your work history, education and skills from your profile.', icon: resumeIcons.person, run: () => void useProfile() },
+    { id: 'profile', title: 'Use my Norvale profile', line: 'Your work history, education and skills from your profile.', icon: resumeIcons.person, run: () => void fillFromProfile() },
     { id: 'linkedin', title: 'Import from LinkedIn', line: 'On LinkedIn: your profile → More → Save to PDF, then upload it here.', icon: resumeIcons.linkedin, run: () => choose('linkedin') },
     { id: 'blank', title: 'Start from scratch', line: 'An empty resume with the usual sections.', icon: resumeIcons.blank, run: () => void create(newResume(), [], 'Base resume') },
   ];

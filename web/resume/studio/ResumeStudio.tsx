@@ -44,6 +44,7 @@ import { SectionRail } from '../rail/SectionRail.tsx';
 import { StartScreen } from '../start/StartScreen.tsx';
 import { resumeIcons } from './resumeIcons.ts';
 import { flaggedRailKeys, UnsureFieldsContext, type UnsureFields } from './unsureFields.tsx';
+import { relativeTime, tickingAge } from '../../frame/ui/controls/relativeTime.ts';
 import './ResumeStudio.css';
 
 export const TAILOR_HANDOFF_KEY = 'norvale:tailor-handoff';
@@ -85,9 +86,7 @@ export function saveStatusText(mode: StudioMode, save: ResumeStoreApi['save'], n
   if (save.state === 'error') return { text: 'Couldn’t save — retrying', warn: true };
   if (save.state === 'conflict') return { text: 'Changed in another tab', warn: true };
   if (save.savedAt === null) return { text: mode === 'local' ? 'Sign in to save across devices' : 'Not saved yet' };
-  const s = Math.round((now - save.savedAt) / 1000);
-  const age = s < 5 ? 'just now' : s < 60 ? `${s}s ago` : `${Math.round(s / 60)}m ago`;
-  return { text: `${mode === 'local' ? 'Saved on this device' : 'Saved'} · ${age}` };
+  return { text: `${mode === 'local' ? 'Saved on this device' : 'Saved'} · ${relativeTime(save.savedAt, now, tickingAge)}` };
 }
 
 function SaveStatusLabel({ mode, save }: { mode: StudioMode; save: ResumeStoreApi['save'] }) {
@@ -155,7 +154,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
       setDialog('tailor');
     }
     if (handoff.jobId !== undefined && mode === 'server') pendingJob.current = handoffJobPath(handoff.jobId);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the hand-over is taken once, on opening
 
   useEffect(() => {
     setSelected('basics');
@@ -168,7 +167,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
       (a) => a.job && store.setJob(a.job),
       () => undefined,
     );
-  }, [store.id]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [store.id]); // eslint-disable-line react-hooks/exhaustive-deps -- runs when a document is opened; the store object is new each render
 
   // The preview follows the selection, keeping the scroll and pulse wishes of a pick or jump.
   useEffect(() => {
@@ -224,6 +223,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
       store.edit((doc) => applySpellingFix(doc, issue));
       setProof((p) => (p ? { ...p, issues: p.issues.filter((i) => i !== issue) } : p));
     },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- edit keeps its identity; the store object around it is new each render
     [store.edit],
   );
 
@@ -234,7 +234,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   };
   const delta = useScoreDelta(score?.total ?? 0);
   const total = score?.total ?? null;
-  useEffect(() => store.setScore(total), [total]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => store.setScore(total), [total]); // eslint-disable-line react-hooks/exhaustive-deps -- the score is pushed when it changes; the store object is new each render
 
   const studio = useMemo(() => ({ mode, resume, job: store.job, onSignIn }), [mode, resume, store.job, onSignIn]);
   const unsure = useMemo<UnsureFields>(() => ({ has: (k) => flags.includes(k), clear: (k) => setFlags((f) => (f.includes(k) ? f.filter((x) => x !== k) : f)) }), [flags]);

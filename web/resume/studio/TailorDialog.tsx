@@ -13,6 +13,7 @@ import { api } from '../../frame/api/request.ts';
 import { addSkills, prioritizeBullets } from '../../studio/score/keywordEdits.ts';
 import { keywordCoverage, keywordGroups, skillCategoryLabels, type KeywordGroup, type KeywordRow } from '../../../common/studio/score/keywordMatch.ts';
 import { suggestSectionOrder, type JumpTarget } from '../../../common/studio/score/scoreEngine.ts';
+import { Dialog } from '../../frame/ui/controls/index.ts';
 
 export const JOB_HANDOFF_KEY = 'norvale:job-handoff';
 export const LETTER_HANDOFF_KEY = 'norvale:letter-handoff';
@@ -283,13 +284,7 @@ export function TailorDialog({ d, onClose, onJump, light, toast, incoming }: Tai
     setChosen([]);
     setOpen(null);
     ai.reset();
-  }, [job?.id]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose();
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  }, [job?.id]); // eslint-disable-line react-hooks/exhaustive-deps -- a new job clears the choices; the AI action object is new each render
 
   const coverage = useMemo(() => (resume && job ? keywordCoverage(resume, job.keywords) : null), [resume, job]);
   const reorder = useMemo(() => (resume && job ? prioritizeBullets(resume, job.keywords) : null), [resume, job]);
@@ -349,186 +344,181 @@ export function TailorDialog({ d, onClose, onJump, light, toast, incoming }: Tai
   ];
 
   return (
-    <div className={`rx-overlay${light ? ' is-light' : ''}`} onClick={onClose}>
-      <motion.div
-        className="rx-tailor"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="rx-tailor-title"
-        onClick={(e) => e.stopPropagation()}
-        initial={{ x: 40, opacity: 0 }}
-        animate={{ x: 0, opacity: 1 }}
-        transition={{ type: 'spring', stiffness: 360, damping: 34 }}
-      >
-        <header className="rx-tailor-head">
-          <div>
-            <h2 id="rx-tailor-title">Tailor to a job</h2>
-            <p>See which of the posting’s keywords your resume already has, and add the ones you really have.</p>
-          </div>
-          <button type="button" className="rxe-icon" aria-label="Close" onClick={onClose}>
-            ×
-          </button>
-        </header>
-        {!job || !coverage || !resume ? (
-          <JobSourceForm mode={mode} incoming={incoming} onJob={d.setJob} onSignIn={() => onSignIn?.()} toast={toast} />
-        ) : (
-          <div className="rx-tailor-view">
-            <div className="rx-tailor-summary">
-              <CoverageRing coverage={coverage.coverage} />
-              <div>
-                <b>
-                  {job.title || 'This job'}
-                  {job.company ? ` · ${job.company}` : ''}
-                </b>
-                <p>
-                  {coverage.found} of {coverage.total} keywords found{coverage.coverage >= 0.7 ? ' — a strong match' : ''}
-                </p>
-                {!isCopy ? (
-                  <button type="button" className="rxe-link" onClick={() => d.setJob(null)}>
-                    Change job
-                  </button>
-                ) : null}
-              </div>
-            </div>
-            {isCopy ? (
-              <p className="rx-tailor-note is-ok">
-                ✓ This is your tailored copy for this job.
-                {base ? (
-                  <>
-                    {' '}
-                    Your base resume,{' '}
-                    <button
-                      type="button"
-                      className="rxe-link"
-                      onClick={() => {
-                        onClose();
-                        void d.switchTo(base.id);
-                      }}
-                    >
-                      {base.name}
-                    </button>
-                    , is untouched.
-                  </>
-                ) : null}
+    <Dialog
+      className="rx-tailor"
+      overlayClassName={`rx-overlay${light ? ' is-light' : ''}`}
+      labelledBy="rx-tailor-title"
+      onClose={onClose}
+      boxMotion={{ initial: { x: 40, opacity: 0 }, animate: { x: 0, opacity: 1 }, transition: { type: 'spring', stiffness: 360, damping: 34 } }}
+    >
+      <header className="rx-tailor-head">
+        <div>
+          <h2 id="rx-tailor-title">Tailor to a job</h2>
+          <p>See which of the posting’s keywords your resume already has, and add the ones you really have.</p>
+        </div>
+        <button type="button" className="rxe-icon" aria-label="Close" onClick={onClose}>
+          ×
+        </button>
+      </header>
+      {!job || !coverage || !resume ? (
+        <JobSourceForm mode={mode} incoming={incoming} onJob={d.setJob} onSignIn={() => onSignIn?.()} toast={toast} />
+      ) : (
+        <div className="rx-tailor-view">
+          <div className="rx-tailor-summary">
+            <CoverageRing coverage={coverage.coverage} />
+            <div>
+              <b>
+                {job.title || 'This job'}
+                {job.company ? ` · ${job.company}` : ''}
+              </b>
+              <p>
+                {coverage.found} of {coverage.total} keywords found{coverage.coverage >= 0.7 ? ' — a strong match' : ''}
               </p>
-            ) : (
-              <div className="rx-tailor-note">
-                <b>Make a tailored copy first</b>
-                <span>Changes below then go into a copy linked to this job, and your base resume stays as it is.</span>
-                <button type="button" className="rxe-small" disabled={copying} onClick={() => void makeCopy()}>
-                  {copying ? (
-                    <>
-                      <span className="rx-spinner" aria-hidden="true" /> Copying…
-                    </>
-                  ) : (
-                    'Save as tailored copy'
-                  )}
+              {!isCopy ? (
+                <button type="button" className="rxe-link" onClick={() => d.setJob(null)}>
+                  Change job
                 </button>
-              </div>
-            )}
-            {keywordGroups.map((g) =>
-              coverage.groups[g].length ? (
-                <KeywordGroupSection
-                  key={g}
-                  group={g}
-                  rows={coverage.groups[g]}
-                  chosen={chosen}
-                  toggle={(t) => setChosen((c) => (c.includes(t) ? c.filter((x) => x !== t) : [...c, t]))}
-                  open={open}
-                  setOpen={setOpen}
-                  onPlace={place}
-                />
-              ) : null,
-            )}
-            {chosen.length ? (
-              <div className="rx-tailor-add">
-                <span>Only add skills you really have — they’ll come up in interviews.</span>
-                <button type="button" className="rxe-primary" onClick={addChosen}>
-                  Add {chosen.length} to Skills
-                </button>
-              </div>
-            ) : null}
-            <section className="rx-tailor-suggest">
-              <h3>Suggestions</h3>
-              <div className="rx-tailor-row">
-                <div>
-                  <b>Rewrite your summary for this job</b>
-                  <span>Leads with your experience that matches it — nothing you haven’t done.</span>
-                </div>
-                <button type="button" className="rxe-small" disabled={ai.status === 'streaming'} onClick={() => ai.run('summary.tailor', { text: resume.summary || ' ' })}>
-                  Rewrite
-                </button>
-              </div>
-              {ai.status !== 'idle' && ai.action === 'summary.tailor' ? (
-                <SuggestionCard
-                  ai={ai}
-                  before={resume.summary}
-                  onAccept={(text) => {
-                    d.set(['summary'], text, 'summary-ai');
-                    ai.reset();
-                    toast.success('Summary updated — ⌘Z to undo.');
-                  }}
-                  onClose={ai.reset}
-                />
               ) : null}
+            </div>
+          </div>
+          {isCopy ? (
+            <p className="rx-tailor-note is-ok">
+              ✓ This is your tailored copy for this job.
+              {base ? (
+                <>
+                  {' '}
+                  Your base resume,{' '}
+                  <button
+                    type="button"
+                    className="rxe-link"
+                    onClick={() => {
+                      onClose();
+                      void d.switchTo(base.id);
+                    }}
+                  >
+                    {base.name}
+                  </button>
+                  , is untouched.
+                </>
+              ) : null}
+            </p>
+          ) : (
+            <div className="rx-tailor-note">
+              <b>Make a tailored copy first</b>
+              <span>Changes below then go into a copy linked to this job, and your base resume stays as it is.</span>
+              <button type="button" className="rxe-small" disabled={copying} onClick={() => void makeCopy()}>
+                {copying ? (
+                  <>
+                    <span className="rx-spinner" aria-hidden="true" /> Copying…
+                  </>
+                ) : (
+                  'Save as tailored copy'
+                )}
+              </button>
+            </div>
+          )}
+          {keywordGroups.map((g) =>
+            coverage.groups[g].length ? (
+              <KeywordGroupSection
+                key={g}
+                group={g}
+                rows={coverage.groups[g]}
+                chosen={chosen}
+                toggle={(t) => setChosen((c) => (c.includes(t) ? c.filter((x) => x !== t) : [...c, t]))}
+                open={open}
+                setOpen={setOpen}
+                onPlace={place}
+              />
+            ) : null,
+          )}
+          {chosen.length ? (
+            <div className="rx-tailor-add">
+              <span>Only add skills you really have — they’ll come up in interviews.</span>
+              <button type="button" className="rxe-primary" onClick={addChosen}>
+                Add {chosen.length} to Skills
+              </button>
+            </div>
+          ) : null}
+          <section className="rx-tailor-suggest">
+            <h3>Suggestions</h3>
+            <div className="rx-tailor-row">
+              <div>
+                <b>Rewrite your summary for this job</b>
+                <span>Leads with your experience that matches it — nothing you haven’t done.</span>
+              </div>
+              <button type="button" className="rxe-small" disabled={ai.status === 'streaming'} onClick={() => ai.run('summary.tailor', { text: resume.summary || ' ' })}>
+                Rewrite
+              </button>
+            </div>
+            {ai.status !== 'idle' && ai.action === 'summary.tailor' ? (
+              <SuggestionCard
+                ai={ai}
+                before={resume.summary}
+                onAccept={(text) => {
+                  d.set(['summary'], text, 'summary-ai');
+                  ai.reset();
+                  toast.success('Summary updated — ⌘Z to undo.');
+                }}
+                onClose={ai.reset}
+              />
+            ) : null}
+            <div className="rx-tailor-row">
+              <div>
+                <b>Put the most relevant bullets first</b>
+                <span>
+                  {reorder && reorder.moved > 0
+                    ? `Moves ${reorder.moved} ${plural(reorder.moved, 'bullet')} in ${reorder.roles} ${plural(reorder.roles, 'role')} — recruiters read the top ones.`
+                    : 'Your most relevant bullets already lead each role.'}
+                </span>
+              </div>
+              <button
+                type="button"
+                className="rxe-small"
+                disabled={!reorder || reorder.moved === 0}
+                onClick={() => {
+                  d.edit((doc) => prioritizeBullets(doc, job.keywords).resume);
+                  toast.success('Bullets reordered — ⌘Z to undo.');
+                }}
+              >
+                Apply
+              </button>
+            </div>
+            {order ? (
               <div className="rx-tailor-row">
                 <div>
-                  <b>Put the most relevant bullets first</b>
-                  <span>
-                    {reorder && reorder.moved > 0
-                      ? `Moves ${reorder.moved} ${plural(reorder.moved, 'bullet')} in ${reorder.roles} ${plural(reorder.roles, 'role')} — recruiters read the top ones.`
-                      : 'Your most relevant bullets already lead each role.'}
-                  </span>
+                  <b>Use the usual section order</b>
+                  <span>{order.map((s) => s.title).join(' → ')}</span>
                 </div>
                 <button
                   type="button"
                   className="rxe-small"
-                  disabled={!reorder || reorder.moved === 0}
                   onClick={() => {
-                    d.edit((doc) => prioritizeBullets(doc, job.keywords).resume);
-                    toast.success('Bullets reordered — ⌘Z to undo.');
+                    const ids = order.map((s) => s.id);
+                    d.edit((doc) => ({ ...doc, sections: ids.map((id) => doc.sections.find((s) => s.id === id)).filter((s): s is ResumeContent['sections'][number] => !!s) }));
+                    toast.success('Sections reordered — ⌘Z to undo.');
                   }}
                 >
                   Apply
                 </button>
               </div>
-              {order ? (
-                <div className="rx-tailor-row">
-                  <div>
-                    <b>Use the usual section order</b>
-                    <span>{order.map((s) => s.title).join(' → ')}</span>
-                  </div>
-                  <button
-                    type="button"
-                    className="rxe-small"
-                    onClick={() => {
-                      const ids = order.map((s) => s.id);
-                      d.edit((doc) => ({ ...doc, sections: ids.map((id) => doc.sections.find((s) => s.id === id)).filter((s): s is ResumeContent['sections'][number] => !!s) }));
-                      toast.success('Sections reordered — ⌘Z to undo.');
-                    }}
-                  >
-                    Apply
-                  </button>
-                </div>
-              ) : null}
-              {coverage.stuffed.length ? (
-                <p className="rx-tailor-note is-warn">
-                  “{coverage.stuffed[0]}” appears {coverage.groups.hard.concat(coverage.groups.tools, coverage.groups.soft, coverage.groups.quals).find((r) => r.term === coverage.stuffed[0])?.count} times. Repeating keywords reads as stuffing to recruiters and lowers your score — once or twice where it’s true is enough.
-                </p>
-              ) : null}
-            </section>
-            <section className="rx-tailor-next" aria-label="Next steps">
-              <h3>Next for this job</h3>
-              {next.map((n) => (
-                <button key={n.title} type="button" className="rx-tailor-next-item" onClick={n.go}>
-                  <b>{n.title}</b>
-                  <span>{n.line}</span>
-                </button>
-              ))}
-            </section>
-          </div>
-        )}
-      </motion.div>
-    </div>
+            ) : null}
+            {coverage.stuffed.length ? (
+              <p className="rx-tailor-note is-warn">
+                “{coverage.stuffed[0]}” appears {coverage.groups.hard.concat(coverage.groups.tools, coverage.groups.soft, coverage.groups.quals).find((r) => r.term === coverage.stuffed[0])?.count} times. Repeating keywords reads as stuffing to recruiters and lowers your score — once or twice where it’s true is enough.
+              </p>
+            ) : null}
+          </section>
+          <section className="rx-tailor-next" aria-label="Next steps">
+            <h3>Next for this job</h3>
+            {next.map((n) => (
+              <button key={n.title} type="button" className="rx-tailor-next-item" onClick={n.go}>
+                <b>{n.title}</b>
+                <span>{n.line}</span>
+              </button>
+            ))}
+          </section>
+        </div>
+      )}
+    </Dialog>
   );
 }

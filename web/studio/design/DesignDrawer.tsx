@@ -22,23 +22,12 @@ import {
 import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
 import { AccentAndFontRows, addDesignFontSheet, DesignDrawerShell, type DesignDrawerClasses } from './DesignDrawerShell.tsx';
 import { TemplateGrid, type TemplateGridClasses } from './TemplateGrid.tsx';
+import { SegmentedControl } from '../../frame/ui/controls/index.ts';
 import './DesignDrawer.css';
 
 const GRID_CLASSES: TemplateGridClasses = { grid: 'rx-tgrid', choice: 'rx-tchoice', thumb: 'rx-tchoice-thumb', badge: 'rx-tbadge' };
 
 // ---------------------------------------------------------------- drawer parts
-
-function SegmentedOptions<V extends string>({ value, options, onChange, label }: { value: V; options: Record<V, string>; onChange: (v: V) => void; label: string }) {
-  return (
-    <div className="rx-seg" role="radiogroup" aria-label={label}>
-      {(Object.keys(options) as V[]).map((key) => (
-        <button key={key} type="button" role="radio" aria-checked={key === value} className={key === value ? 'is-on' : undefined} onClick={() => onChange(key)}>
-          {options[key]}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 function DesignRow({ label, hint, children }: { label: ReactNode; hint?: ReactNode; children: ReactNode }) {
   return (
@@ -155,19 +144,20 @@ export function DesignDrawer({ d, onClose, light = false, pages, onFit, fitting,
               <input type="range" aria-label="Line spacing" min={leadingBounds.min} max={leadingBounds.max} step={0.05} value={theme.leading} onChange={(e) => setTheme('leading', Number(e.target.value))} />
             </DesignRow>
             <DesignRow label="Margins">
-              <SegmentedOptions label="Margins" value={theme.margin} options={capitalised(marginPresets)} onChange={(v) => setTheme('margin', v)} />
+              <SegmentedControl prefix="rx" label="Margins" value={theme.margin} options={capitalised(marginPresets)} onChange={(v) => setTheme('margin', v)} />
             </DesignRow>
             <DesignRow label="Section spacing">
-              <SegmentedOptions label="Section spacing" value={theme.spacing} options={capitalised(sectionSpacings)} onChange={(v) => setTheme('spacing', v)} />
+              <SegmentedControl prefix="rx" label="Section spacing" value={theme.spacing} options={capitalised(sectionSpacings)} onChange={(v) => setTheme('spacing', v)} />
             </DesignRow>
             <DesignRow label="Bullets">
-              <SegmentedOptions label="Bullets" value={theme.bullet} options={{ ...bulletGlyphs }} onChange={(v) => setTheme('bullet', v)} />
+              <SegmentedControl prefix="rx" label="Bullets" value={theme.bullet} options={{ ...bulletGlyphs }} onChange={(v) => setTheme('bullet', v)} />
             </DesignRow>
             <DesignRow label="Header">
-              <SegmentedOptions label="Header layout" value={theme.header} options={{ ...headerAlignments }} onChange={(v) => setTheme('header', v)} />
+              <SegmentedControl prefix="rx" label="Header layout" value={theme.header} options={{ ...headerAlignments }} onChange={(v) => setTheme('header', v)} />
             </DesignRow>
             <DesignRow label="Dates">
-              <SegmentedOptions
+              <SegmentedControl
+                prefix="rx"
                 label="Date style"
                 value={resume.meta.dateFormat as DateFormat}
                 options={{ 'MMM YYYY': 'Jan 2024', 'MM/YYYY': '01/2024', YYYY: '2024' }}
@@ -175,7 +165,7 @@ export function DesignDrawer({ d, onClose, light = false, pages, onFit, fitting,
               />
             </DesignRow>
             <DesignRow label="Page size">
-              <SegmentedOptions label="Page size" value={resume.meta.pageSize as 'letter' | 'a4'} options={{ letter: 'Letter', a4: 'A4' }} onChange={(v) => d.set(['meta', 'pageSize'], v)} />
+              <SegmentedControl prefix="rx" label="Page size" value={resume.meta.pageSize as 'letter' | 'a4'} options={{ letter: 'Letter', a4: 'A4' }} onChange={(v) => d.set(['meta', 'pageSize'], v)} />
             </DesignRow>
             <div className="rx-fitbox">
               <div>

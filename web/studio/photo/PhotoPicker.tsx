@@ -63,7 +63,7 @@ export function PhotoPicker({ basics, set, mode, toast }: PhotoPickerProps) {
     }
   };
 
-  const useHeadshot = (shot: HeadshotResult) =>
+  const pickHeadshot = (shot: HeadshotResult) =>
     withBusy(async () => {
       const src = headshotAddress(shot.url);
       let img: HTMLImageElement;
@@ -129,7 +129,7 @@ export function PhotoPicker({ basics, set, mode, toast }: PhotoPickerProps) {
                 {shots.results.map((shot) => {
                   const src = headshotAddress(shot.url);
                   return (
-                    <button key={shot.id} type="button" className="rx-photo-shot" aria-label="Use this headshot" disabled={busy} onClick={() => void useHeadshot(shot)}>
+                    <button key={shot.id} type="button" className="rx-photo-shot" aria-label="Use this headshot" disabled={busy} onClick={() => void pickHeadshot(shot)}>
                       {src ? <img src={src} alt="" width={64} height={80} referrerPolicy="no-referrer" /> : null}
                     </button>
                   );

@@ -89,7 +89,7 @@ export function PagedPreview<D>({ doc, template: tpl, theme: resolved, pageSize,
     doc.close();
     doc.getElementById('pv-base')!.textContent = previewCss + templateBaseCss + (readOnly ? previewReadOnlyCss : '');
     setFrame({ doc, mount: doc.getElementById('pv-mount')! });
-    // The base sheet is written once: readOnly is read as the frame is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the base sheet is written once: readOnly is read as the frame is made
   }, []);
 
   useLayoutEffect(() => {

@@ -3,7 +3,7 @@
 // refused, so the banner offers them as text to copy before "Reload" replaces them, and the
 // browser asks before the tab is closed or reloaded while it stands.
 import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
-import { useEffect } from 'react';
+import { copyText, useLeaveGuard } from '../../frame/ui/controls/index.ts';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import type { SaveStatus } from '../documentStore.ts';
 
@@ -26,38 +26,14 @@ export interface SaveBannerProps {
   buttonClass: string;
 }
 
-async function copyToClipboard(text: string): Promise<boolean> {
-  try {
-    if (!navigator.clipboard?.writeText) return false;
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Asks before the page is left while `on`. */
-function useUnloadWarning(on: boolean) {
-  useEffect(() => {
-    if (!on) return;
-    const warn = (event: BeforeUnloadEvent) => {
-      event.preventDefault();
-      // Older browsers show the dialog only for a set return value.
-      event.returnValue = '';
-    };
-    window.addEventListener('beforeunload', warn);
-    return () => window.removeEventListener('beforeunload', warn);
-  }, [on]);
-}
-
 export function SaveBanner({ save, conflictText, reloadLabel = 'Reload', onReload, versionText, toast, showErrors = true, className, buttonClass }: SaveBannerProps) {
   const reduce = useReducedMotion();
   const conflict = save.state === 'conflict';
-  useUnloadWarning(conflict);
+  useLeaveGuard(conflict);
   const shown = conflict || (showErrors && save.state === 'error');
 
   const copy = async () => {
-    if (await copyToClipboard(versionText())) toast.success(COPIED_VERSION);
+    if (await copyText(versionText())) toast.success(COPIED_VERSION);
     else toast.error(COPY_FAILED);
   };
 

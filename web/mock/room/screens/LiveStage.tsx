@@ -167,8 +167,7 @@ export function SelfViewCorner({ bounds, media, recording, camOn }: { bounds: Re
   }, [corner, target, x, y]);
   useLayoutEffect(() => {
     if (!hidden) jump();
-    // Only showing and hiding jump here; a new corner springs from the drop.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only showing and hiding jump here; a new corner springs from the drop
   }, [hidden]);
   useEffect(() => {
     const el = bounds.current;

@@ -24,6 +24,7 @@ import { announcementFor, answerNames, liveKeyMap, tabAfter, type PanelTab } fro
 import { MiButton } from './mockControls.tsx';
 import './mockRoom.css';
 import { MockReportScreen } from '../../report/MockReportScreen.tsx';
+import { useLeaveGuard } from '../../../frame/ui/controls/index.ts';
 
 export interface MockRoomProps {
   seed: MockLaunchSeed;
@@ -122,8 +123,7 @@ export function MockRoom({ seed, light = false, demo = false, onSeed }: MockRoom
   }, [m.phase, m.step, m.practice]);
   useEffect(() => {
     if (m.phase === 'live') setAnnouncement(announcementFor(m.step, m.idx + 1, m.part, m.currentText));
-    // The text is read once per change of step, question or part.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the text is read once per change of step, question or part
   }, [m.phase, m.step, m.idx, m.part]);
 
   // ---- ending ----
@@ -134,15 +134,7 @@ export function MockRoom({ seed, light = false, demo = false, onSeed }: MockRoom
     if (remainingOf(m) > 0 || m.unsaved.length > 0) setEndConfirmOpen(true);
     else void m.end();
   }, [endRequested, m]);
-  useEffect(() => {
-    if (m.phase !== 'live') return;
-    const hold = (e: BeforeUnloadEvent) => {
-      e.preventDefault();
-      e.returnValue = '';
-    };
-    window.addEventListener('beforeunload', hold);
-    return () => window.removeEventListener('beforeunload', hold);
-  }, [m.phase]);
+  useLeaveGuard(m.phase === 'live');
 
   const next = useCallback(() => {
     if (mRef.current.next() === 'end') void mRef.current.end();

@@ -1,8 +1,8 @@
 // The short-lived screens around the live interview: countdown, pause, end confirmation,
 // shortcut list, settings, and the analysing screen that leads to the report.
 import { AnimatePresence, motion } from 'motion/react';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import type { ReactNode } from 'react';
+import { Dialog } from '../../../frame/ui/controls/index.ts';
 import { motionPresets } from '../../../frame/ui/motion.ts';
 import { formatClock } from '../../../../common/mock/room/mockOptions.ts';
 import type { MockConfig } from '../../../../common/mock/room/mockTypes.ts';
@@ -11,53 +11,26 @@ import { MiButton, MiIcons, MiKbd, MiSwitchLine } from './mockControls.tsx';
 
 const { motionDurations, easeOutCurve } = motionPresets;
 const ease = [...easeOutCurve] as [number, number, number, number];
-const FOCUSABLE = 'button, a[href], input, textarea';
-
-/** Escape closes the topmost dialog first: caught before the page's own handlers, and stopped. */
-function useEscapeFirst(close: (() => void) | undefined) {
-  const fn = useRef(close);
-  fn.current = close;
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || !fn.current) return;
-      e.preventDefault();
-      e.stopImmediatePropagation();
-      fn.current();
-    };
-    window.addEventListener('keydown', onKey, true);
-    return () => window.removeEventListener('keydown', onKey, true);
-  }, []);
-}
-
 const overlayClass = (light: boolean) => `mi-overlay${light ? ' is-light' : ''}`;
+const overlayFade = { initial: { opacity: 0 }, animate: { opacity: 1 }, exit: { opacity: 0 } };
 
+// Escape closes the topmost dialog first: caught before the room's own shortcut keys, and stopped.
 export function RoomDialog({ label, onClose, light, children }: { label: string; onClose?: () => void; light: boolean; children: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEscapeFirst(onClose);
-  useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
-    box.current?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
-    return () => {
-      if (before && document.contains(before)) before.focus();
-    };
-  }, []);
-  return createPortal(
-    <motion.div className={overlayClass(light)} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} transition={{ duration: motionDurations.base }}>
-      <motion.div
-        ref={box}
-        className="mi-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        initial={{ opacity: 0, y: 12, scale: 0.98 }}
-        animate={{ opacity: 1, y: 0, scale: 1 }}
-        exit={{ opacity: 0, y: 8 }}
-        transition={{ duration: motionDurations.slow, ease }}
-      >
-        {children}
-      </motion.div>
-    </motion.div>,
-    document.body,
+  return (
+    <Dialog
+      portal
+      escapeFirst
+      backdrop="none"
+      initialFocus="first"
+      className="mi-dialog"
+      overlayClassName={overlayClass(light)}
+      label={label}
+      onClose={onClose}
+      overlayMotion={{ ...overlayFade, transition: { duration: motionDurations.base } }}
+      boxMotion={{ initial: { opacity: 0, y: 12, scale: 0.98 }, animate: { opacity: 1, y: 0, scale: 1 }, exit: { opacity: 0, y: 8 }, transition: { duration: motionDurations.slow, ease } }}
+    >
+      {children}
+    </Dialog>
   );
 }
 
@@ -175,21 +148,26 @@ export function MockShortcutsDialog({ onClose, light }: { onClose: () => void; l
 }
 
 export function RoomSettingsDialog({ voiceOn, setVoiceOn, config, setConfig, onClose, light }: { voiceOn: boolean; setVoiceOn: (v: boolean) => void; config: MockConfig; setConfig: SetConfig; onClose: () => void; light: boolean }) {
-  useEscapeFirst(onClose);
-  return createPortal(
-    <motion.div className={overlayClass(light)} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} onClick={(e) => e.target === e.currentTarget && onClose()}>
-      <motion.div className="mi-dialog" role="dialog" aria-modal="true" aria-label="Settings" initial={{ opacity: 0, y: 10 }} animate={{ opacity: 1, y: 0 }} exit={{ opacity: 0 }}>
-        <h2>Settings</h2>
-        <MiSwitchLine label="Interviewer voice" note="Off: questions appear as captions only" checked={voiceOn} onChange={setVoiceOn} />
-        <MiSwitchLine label="Live transcript" note="Show your words as you speak" checked={config.liveTranscript} onChange={(v) => setConfig('liveTranscript', v)} />
-        <div className="mi-dialog-actions">
-          <MiButton variant="primary" onClick={onClose}>
-            Done
-          </MiButton>
-        </div>
-      </motion.div>
-    </motion.div>,
-    document.body,
+  return (
+    <Dialog
+      portal
+      escapeFirst
+      className="mi-dialog"
+      overlayClassName={overlayClass(light)}
+      label="Settings"
+      onClose={onClose}
+      overlayMotion={overlayFade}
+      boxMotion={{ initial: { opacity: 0, y: 10 }, animate: { opacity: 1, y: 0 }, exit: { opacity: 0 } }}
+    >
+      <h2>Settings</h2>
+      <MiSwitchLine label="Interviewer voice" note="Off: questions appear as captions only" checked={voiceOn} onChange={setVoiceOn} />
+      <MiSwitchLine label="Live transcript" note="Show your words as you speak" checked={config.liveTranscript} onChange={(v) => setConfig('liveTranscript', v)} />
+      <div className="mi-dialog-actions">
+        <MiButton variant="primary" onClick={onClose}>
+          Done
+        </MiButton>
+      </div>
+    </Dialog>
   );
 }
 

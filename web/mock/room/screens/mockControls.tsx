@@ -4,6 +4,7 @@ import { motion, type HTMLMotionProps } from 'motion/react';
 import type { ReactNode, SVGProps } from 'react';
 import { StrokeIcons, type StrokeIconProps } from '../../../frame/ui/StrokeIcons.tsx';
 import { motionPresets } from '../../../frame/ui/motion.ts';
+import { Switch } from '../../../frame/ui/controls/index.ts';
 
 type ButtonAttrs = Omit<HTMLMotionProps<'button'>, 'type' | 'children'>;
 
@@ -88,17 +89,9 @@ export function MiSwitchLine({ label, note, checked, onChange, locked }: { label
         </b>
         <span className="mi-note">{note}</span>
       </div>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={checked}
-        aria-label={label}
-        disabled={Boolean(locked)}
-        className={`mi-switch${checked ? ' is-on' : ''}`}
-        onClick={() => onChange(!checked)}
-      >
+      <Switch className="mi-switch" checked={checked} label={label} disabled={Boolean(locked)} onChange={onChange}>
         <span className="mi-switch-thumb" aria-hidden="true" />
-      </button>
+      </Switch>
     </div>
   );
 }

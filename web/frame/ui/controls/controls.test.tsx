@@ -1,0 +1,189 @@
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { useRef, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { requestNavigation } from '../../routing/navigationGuard.ts';
+import { Dialog, type DialogProps } from './Dialog.tsx';
+import { grownHeight } from './AutoTextarea.tsx';
+import { menuStep, PopoverMenu } from './PopoverMenu.tsx';
+import { SegmentedControl } from './SegmentedControl.tsx';
+import { Switch } from './Switch.tsx';
+import { TextField } from './TextField.tsx';
+import { useLeaveGuard } from './useLeaveGuard.ts';
+
+function Opener(props: Partial<DialogProps>) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        Open
+      </button>
+      {open ? (
+        <Dialog className="t-dialog" overlayClassName="t-overlay" label="Test box" initialFocus="first" onClose={() => setOpen(false)} {...props}>
+          <button type="button">First</button>
+          <button type="button">Second</button>
+        </Dialog>
+      ) : null}
+    </>
+  );
+}
+
+const openIt = () => {
+  const opener = screen.getByRole('button', { name: 'Open' });
+  opener.focus();
+  fireEvent.click(opener);
+  return opener;
+};
+
+describe('Dialog', () => {
+  it('takes the focus in, closes on Escape and gives the focus back', () => {
+    render(<Opener />);
+    const opener = openIt();
+    expect(screen.getByRole('dialog', { name: 'Test box' }).getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'First' }));
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each<[DialogProps['backdrop'], 'click' | 'mouseDown', boolean]>([
+    ['click', 'click', true],
+    ['mousedown', 'mouseDown', true],
+    ['none', 'click', false],
+  ])('with backdrop "%s" a %s on the backdrop closes: %s', (backdrop, event, closes) => {
+    const { container } = render(<Opener backdrop={backdrop} />);
+    openIt();
+    fireEvent[event](screen.getByRole('button', { name: 'First' }));
+    expect(screen.queryByRole('dialog')).not.toBeNull();
+    fireEvent[event](container.ownerDocument.querySelector('.t-overlay')!);
+    expect(screen.queryByRole('dialog') === null).toBe(closes);
+  });
+
+  it('with escapeFirst keeps Escape from the page’s own key handlers', () => {
+    const page = vi.fn();
+    window.addEventListener('keydown', page);
+    render(<Opener escapeFirst />);
+    openIt();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    window.removeEventListener('keydown', page);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(page).not.toHaveBeenCalled();
+  });
+
+  it('passes over the skipped control when it places the focus', () => {
+    function Skipping() {
+      const x = useRef<HTMLButtonElement>(null);
+      return (
+        <Dialog className="t" label="Skip" initialFocus="first" skipFocus={x}>
+          <button ref={x} type="button">
+            Close
+          </button>
+          <input aria-label="Name" />
+        </Dialog>
+      );
+    }
+    render(<Skipping />);
+    expect(document.activeElement).toBe(screen.getByLabelText('Name'));
+  });
+});
+
+describe('choice controls', () => {
+  it('a segmented control marks the chosen option and reports a new one', () => {
+    const onChange = vi.fn();
+    render(<SegmentedControl prefix="t" label="Size" value="a4" options={{ letter: 'Letter', a4: 'A4' }} onChange={onChange} />);
+    expect(screen.getByRole('radiogroup', { name: 'Size' }).className).toBe('t-seg');
+    expect(screen.getByRole('radio', { name: 'A4' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('radio', { name: 'Letter' }).getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(screen.getByRole('radio', { name: 'Letter' }));
+    expect(onChange).toHaveBeenCalledWith('letter');
+  });
+
+  it('a switch flips and carries the screen’s on class', () => {
+    const onChange = vi.fn();
+    render(<Switch className="qx-switch" onClassName="qx-switch--on" checked label="Shuffle" onChange={onChange} />);
+    const sw = screen.getByRole('switch', { name: 'Shuffle' });
+    expect(sw.className).toBe('qx-switch qx-switch--on');
+    fireEvent.click(sw);
+    expect(onChange).toHaveBeenCalledWith(false);
+  });
+
+  it('a text field ties its error to the input', () => {
+    render(<TextField prefix="t" label="E-mail" value="x" onChange={() => {}} hint="We never share it" error="Enter an e-mail address" />);
+    const input = screen.getByLabelText('E-mail');
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(input.getAttribute('aria-describedby') ?? '')?.textContent).toBe('Enter an e-mail address');
+    expect(screen.queryByText('We never share it')).toBeNull();
+  });
+
+  it.each([
+    [80, 20, undefined, 0, 80],
+    [200, 20, 4, 16, 96],
+    [60, 20, 4, 16, 60],
+  ])('a textarea with %ipx of text, %ipx lines and at most %s rows grows to %#', (scroll, line, rows, pad, height) => {
+    expect(grownHeight(scroll, line, rows, pad)).toBe(height);
+  });
+});
+
+describe('PopoverMenu', () => {
+  it.each([
+    [0, 3, 'ArrowDown', 1],
+    [2, 3, 'ArrowDown', 0],
+    [0, 3, 'ArrowUp', 2],
+    [-1, 3, 'ArrowDown', 0],
+    [1, 3, 'End', 2],
+    [2, 3, 'Home', 0],
+  ])('from item %i of %i, %s goes to %i', (at, count, key, to) => {
+    expect(menuStep(at, count, key)).toBe(to);
+  });
+
+  it('opens, runs the chosen item, closes and gives the focus back', async () => {
+    const save = vi.fn();
+    render(<PopoverMenu prefix="t" label="Download" button="Download" items={[{ key: 'pdf', label: 'PDF', onSelect: save }, { key: 'docx', label: 'Word', onSelect: () => {} }]} />);
+    const button = screen.getByRole('button', { name: 'Download' });
+    fireEvent.click(button);
+    expect(button.getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(screen.getByRole('menuitem', { name: 'PDF' }));
+    expect(save).toHaveBeenCalledOnce();
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(document.activeElement).toBe(button);
+  });
+
+  it('closes on a press outside', async () => {
+    render(<PopoverMenu prefix="t" label="More" button="More" items={[{ key: 'a', label: 'A', onSelect: () => {} }]} />);
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    fireEvent.pointerDown(document.body);
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+  });
+});
+
+describe('useLeaveGuard', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const unload = () => {
+    const e = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(e);
+    return e.defaultPrevented;
+  };
+
+  it('asks the browser before unloading only while active', () => {
+    const { rerender, unmount } = renderHook(({ on }) => useLeaveGuard(on), { initialProps: { on: true } });
+    expect(unload()).toBe(true);
+    rerender({ on: false });
+    expect(unload()).toBe(false);
+    rerender({ on: true });
+    unmount();
+    expect(unload()).toBe(false);
+  });
+
+  it('hands Back and the menus’ navigation to the screen that asks', () => {
+    const onAttempt = vi.fn();
+    const { unmount } = renderHook(() => useLeaveGuard(true, { onAttempt }));
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(onAttempt).toHaveBeenLastCalledWith(null);
+    const go = vi.fn();
+    requestNavigation('/ats', go);
+    expect(go).not.toHaveBeenCalled();
+    expect(onAttempt).toHaveBeenLastCalledWith({ path: '/ats', navigate: go });
+    unmount();
+    requestNavigation('/ats', go);
+    expect(go).toHaveBeenCalledWith('/ats');
+  });
+});

@@ -1,0 +1,11 @@
+// The controls every screen draws, each themed by the screen's own class prefix.
+export { Dialog, type DialogProps } from './Dialog.tsx';
+export { SegmentedControl, type SegmentedControlProps } from './SegmentedControl.tsx';
+export { Switch, type SwitchProps } from './Switch.tsx';
+export { TextField, type TextFieldProps } from './TextField.tsx';
+export { AutoTextarea, grownHeight, type AutoTextareaProps } from './AutoTextarea.tsx';
+export { TokenInput, tokenSuggestions, tokenToAdd, type TokenInputProps } from './TokenInput.tsx';
+export { PopoverMenu, menuStep, type PopoverMenuItem, type PopoverMenuProps } from './PopoverMenu.tsx';
+export { useLeaveGuard, type LeaveAttempt, type LeaveGuardOptions } from './useLeaveGuard.ts';
+export { copyText } from './copyText.ts';
+export { relativeTime, ageStep, spacedSteps, tickingAge, MINUTE, HOUR, DAY, type AgeStep, type RelativeTimeStyle } from './relativeTime.ts';
