@@ -11,6 +11,33 @@ export function publicPagePaths(rows) {
   return [...seen];
 }
 
+/**
+ * Paths of the rows that show a screen to a signed-in user (not public, no parameter or
+ * wildcard): the build writes each a document of its own that preloads the screen's chunks.
+ */
+export function appPagePaths(rows) {
+  const pages = new Set(publicPagePaths(rows));
+  const seen = new Set();
+  for (const r of rows) {
+    if (!r.public && r.screen && !/[:*]/.test(r.path) && !pages.has(r.path)) seen.add(r.path);
+  }
+  return [...seen];
+}
+
+/** The route table's own module: every path but "/" fetches it before its screen. */
+export const TABLE_MODULE = 'web/app/routeTable.tsx';
+
+/** The meta tag naming the reads a path's screen starts with; none without reads. */
+export function earlyReadsTag(reads = []) {
+  const paths = reads.filter((p) => /^\/api\/[^\s"<>]*$/.test(p));
+  return paths.length ? `<meta name="nv-early-reads" content="${escapeAttr(paths.join(' '))}">` : '';
+}
+
+/** The meta tag naming the built files a path needs, which the main script asks for at once. */
+export function chunksTag(files = []) {
+  return files.length ? `<meta name="nv-chunks" content="${escapeAttr(files.join(' '))}">` : '';
+}
+
 /** The file, under the build folder, that holds the prerendered page of a path. */
 export function pageFileOf(path) {
   const rel = path.replace(/^\/+|\/+$/g, '');

@@ -1,6 +1,7 @@
 // The one API client: every backend call of the page goes through `api`, so failures read
 // the same everywhere (ApiError) and streams are opened and read one way.
 import { apiUrl, requestInit, type BackendCall } from './backend.ts';
+import { takeEarlyRead } from './earlyReads.ts';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -119,8 +120,20 @@ function backendCall(method: Method, body: unknown, { signal, keepalive, auth }:
   return call;
 }
 
+/** The answer the main script already asked for, when this is that signed-in read. */
+function earlyAnswer(method: Method, path: string, options: CallOptions): Promise<Response> | undefined {
+  if (method !== 'GET' || options.auth === false || options.signal?.aborted) return undefined;
+  const early = takeEarlyRead(path);
+  const signal = options.signal;
+  if (!early || !signal) return early;
+  return new Promise<Response>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+    early.then(resolve, reject);
+  });
+}
+
 async function answer(method: Method, path: string, body: unknown, options: CallOptions): Promise<Response> {
-  const res = await fetch(apiUrl(path), requestInit(backendCall(method, body, options)));
+  const res = await (earlyAnswer(method, path, options) ?? fetch(apiUrl(path), requestInit(backendCall(method, body, options))));
   if (!ok(res)) throw await refusal(res, options.messages);
   return res;
 }
