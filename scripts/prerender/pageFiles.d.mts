@@ -2,6 +2,7 @@ export interface RowLike {
   path: string;
   public?: boolean;
   screen?: boolean;
+  signedIn?: boolean;
   reads?: readonly string[];
 }
 export type Manifest = Record<string, { file: string; imports?: string[]; css?: string[]; isDynamicEntry?: boolean; isEntry?: boolean }>;

@@ -12,14 +12,15 @@ export function publicPagePaths(rows) {
 }
 
 /**
- * Paths of the rows that show a screen to a signed-in user (not public, no parameter or
- * wildcard): the build writes each a document of its own that preloads the screen's chunks.
+ * Paths of the rows whose screen a signed-in user works in (the studios and sessions; not
+ * public, no parameter or wildcard): the build writes each a document of its own that draws
+ * the frame's skeleton and names the screen's chunks. Other client paths keep the shell.
  */
 export function appPagePaths(rows) {
   const pages = new Set(publicPagePaths(rows));
   const seen = new Set();
   for (const r of rows) {
-    if (!r.public && r.screen && !/[:*]/.test(r.path) && !pages.has(r.path)) seen.add(r.path);
+    if (!r.public && r.screen && r.signedIn && !/[:*]/.test(r.path) && !pages.has(r.path)) seen.add(r.path);
   }
   return [...seen];
 }

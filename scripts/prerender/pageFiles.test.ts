@@ -20,10 +20,11 @@ describe('prerendered page files', () => {
   it('gives every signed-in screen without parameters a document that names its chunks and first reads', () => {
     const rows = [
       { path: '/', public: true, screen: true },
-      { path: '/resume-studio', screen: true },
-      { path: '/r/:token', screen: true },
-      { path: '/old-studio', screen: false },
-      { path: '/resume-studio', screen: true },
+      { path: '/resume-studio', screen: true, signedIn: true },
+      { path: '/faq', screen: true, signedIn: false },
+      { path: '/r/:token', screen: true, signedIn: true },
+      { path: '/old-studio', screen: false, signedIn: true },
+      { path: '/resume-studio', screen: true, signedIn: true },
     ];
     expect(appPagePaths(rows)).toEqual(['/resume-studio']);
     // Only API paths, escaped; a path with a space or markup in it is never written.
