@@ -42,10 +42,10 @@ test.describe('prerendered pages', () => {
     expect(shell).toContain('<div id="root"></div>');
     expect(shell).not.toContain('application/ld+json');
     expect(await (await request.get('/faq')).text()).toBe(shell);
-    // A signed-in screen's document draws the frame's skeleton and names its chunks and first reads instead.
+    // A signed-in screen's document draws the frame's skeleton and preloads its chunks, naming its first reads.
     const session = await (await request.get('/interview-session')).text();
     expect(session).toMatch(/<div id="root"><div data-skeleton[^>]*>/);
-    expect(session).toMatch(/<meta name="nv-chunks" content="[^"]*\/assets\/InterviewSession-[^"]+\.js/);
+    expect(session).toMatch(/<link rel="modulepreload" crossorigin href="\/assets\/InterviewSession-[^"]+\.js">/);
     expect(session).toContain('<meta name="nv-early-reads" content="/api/profile/status /api/admin/whoami /api/profile /api/interview-session/settings">');
 
     const sitemap = await (await request.get('/sitemap.xml')).text();

@@ -12,7 +12,6 @@ import { ROOT } from './lib/prepare.mjs';
 import {
   appPagePaths,
   bootAssets,
-  chunksTag,
   earlyReadsTag,
   headLinks,
   injectPage,
@@ -21,6 +20,7 @@ import {
   publicPagePaths,
   robotsTxt,
   sitemapXml,
+  styleLinks,
   TABLE_MODULE,
 } from './prerender/pageFiles.mjs';
 
@@ -129,9 +129,9 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
     const reads = rows.find((r) => r.path === path)?.reads;
     const file = join(distDir, pageFileOf(path));
     mkdirSync(dirname(file), { recursive: true });
-    // The skeleton paints first; the main script then asks for every named chunk in one round.
-    const head = earlyReadsTag(reads) + chunksTag([...boot.scripts, ...scripts, ...styles]);
-    writeFileSync(file, injectPage(template, { markup: skeleton, head, styles: boot.styles }));
+    // The skeleton paints with the shell's style sheets; the screen's are preloaded, not waited for.
+    const head = earlyReadsTag(reads) + styleLinks(styles);
+    writeFileSync(file, injectPage(template, { markup: skeleton, head, scripts: [...boot.scripts, ...scripts], styles: boot.styles }));
   });
   // The shell (desktop window, client routes) fetches the app chunk beside the main script.
   writeFileSync(join(distDir, 'index.html'), injectPage(template, { markup: '', ...boot }));

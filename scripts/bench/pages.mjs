@@ -4,7 +4,8 @@
 // folder, seeds one verified account for the studio pages, and runs Lighthouse (mobile)
 // three times per path in Debian's Chromium. Prints the median of each figure with the
 // first-load JavaScript (gzip), and flags what misses its budget. Paths may be given as
-// arguments; the default is every prerendered page and every studio page.
+// arguments; the default is every prerendered page and every studio page (BENCH_RUNS sets
+// the runs per path).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -124,7 +125,6 @@ async function measure(url, port, signedIn) {
     // The stored sign-in must survive the run's clean start.
     disableStorageReset: signedIn,
   });
-  if (process.env.BENCH_DUMP) console.log(lhr.audits['network-requests'].details.items.map((r) => `${Math.round(r.networkRequestTime)} ${Math.round(r.networkEndTime)} ${r.statusCode} ${r.url}`).join('\n'), Object.keys(lhr.audits).filter((k) => /lcp|largest/.test(k)).join(','), String(JSON.stringify(lhr.audits['lcp-breakdown-insight']?.details ?? lhr.audits['largest-contentful-paint-element']?.details)).slice(0, 1500), 'FCP', lhr.audits['first-contentful-paint'].numericValue, 'SI', lhr.audits['speed-index'].numericValue, JSON.stringify(lhr.audits.metrics.details.items[0]), JSON.stringify(lhr.audits['render-blocking-resources']?.details?.items ?? lhr.audits['render-blocking-insight']?.details?.items));
   const items = (id) => lhr.audits[id]?.details?.items?.length ?? 0;
   return {
     performance: lhr.categories.performance.score ?? 0,

@@ -34,9 +34,9 @@ export function earlyReadsTag(reads = []) {
   return paths.length ? `<meta name="nv-early-reads" content="${escapeAttr(paths.join(' '))}">` : '';
 }
 
-/** The meta tag naming the built files a path needs, which the main script asks for at once. */
-export function chunksTag(files = []) {
-  return files.length ? `<meta name="nv-chunks" content="${escapeAttr(files.join(' '))}">` : '';
+/** Preloads of the style sheets a page needs soon but must not wait for to paint. */
+export function styleLinks(styles = []) {
+  return styles.map((s) => `<link rel="preload" as="style" crossorigin href="${escapeAttr(s)}">`).join('');
 }
 
 /** The file, under the build folder, that holds the prerendered page of a path. */

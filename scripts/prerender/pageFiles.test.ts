@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appPagePaths, bootAssets, chunksTag, earlyReadsTag, entryFiles, injectPage, pageAssets, pageFileOf, publicPagePaths, sitemapXml } from './pageFiles.mjs';
+import { appPagePaths, bootAssets, earlyReadsTag, entryFiles, injectPage, pageAssets, pageFileOf, publicPagePaths, sitemapXml, styleLinks } from './pageFiles.mjs';
 
 const SHELL = '<!doctype html><html><head><meta charset="utf-8"><title>Shell</title><script type="module" src="/assets/index.js"></script></head><body><div id="root"></div></body></html>';
 
@@ -32,7 +32,7 @@ describe('prerendered page files', () => {
       '<meta name="nv-early-reads" content="/api/rb/resumes /api/x?limit=5&amp;y=1">',
     );
     expect(earlyReadsTag([])).toBe('');
-    expect(chunksTag(['/assets/a.js', '/assets/b.css'])).toBe('<meta name="nv-chunks" content="/assets/a.js /assets/b.css">');
+    expect(styleLinks(['/assets/b.css'])).toBe('<link rel="preload" as="style" crossorigin href="/assets/b.css">');
   });
 
   it('puts the markup in the root and the page head in place of the shell title, with its chunks', () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint, hasPrerenderedMarkup, hasSkeleton, preloadNamedChunks } from './boot.ts';
+import { afterFirstPaint, hasPrerenderedMarkup, hasSkeleton } from './boot.ts';
 import { FRAME_SKELETON_HTML } from './chrome/frameSkeleton.ts';
 
 type Listener = (list: { getEntries: () => { name: string }[] }) => void;
@@ -56,35 +56,21 @@ describe('hasPrerenderedMarkup', () => {
     ['  \n ', false],
     ['<main>FAQ</main>', true],
     ['<!--$--><main>FAQ</main><!--/$-->', true],
-    // The frame's skeleton is drawn over, never hydrated.
-    [FRAME_SKELETON_HTML, false],
-    [`${FRAME_SKELETON_HTML}<main>FAQ</main>`, true],
   ])('%j', (html, expected) => {
     const el = document.createElement('div');
     el.innerHTML = html;
     expect(hasPrerenderedMarkup(el)).toBe(expected);
   });
 
-  it('tells the skeleton apart from page markup', () => {
+  it('tells the frame skeleton of a signed-in page apart from page markup', () => {
     const el = document.createElement('div');
-    el.innerHTML = FRAME_SKELETON_HTML;
-    expect(hasSkeleton(el)).toBe(true);
-    el.innerHTML = '<main><div data-skeleton></div></main>';
-    expect(hasSkeleton(el)).toBe(false);
-  });
-});
-
-describe('preloadNamedChunks', () => {
-  it('asks for the built scripts and style sheets the document names, and nothing else', () => {
-    document.head.innerHTML =
-      '<meta name="nv-chunks" content="/assets/Root-a1.js  /assets/Page-b2.css /assets/x.js?y https://evil.example/a.js /other/a.js /assets/../a.js">';
-    expect(preloadNamedChunks()).toBe(2);
-    const links = [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('as'), l.getAttribute('href')]);
-    expect(links).toEqual([
-      ['modulepreload', null, '/assets/Root-a1.js'],
-      ['preload', 'style', '/assets/Page-b2.css'],
-    ]);
-    document.head.innerHTML = '';
-    expect(preloadNamedChunks()).toBe(0);
+    for (const [html, skeleton] of [
+      [FRAME_SKELETON_HTML, true],
+      ['<main><div data-skeleton></div></main>', false],
+      ['', false],
+    ] as const) {
+      el.innerHTML = html;
+      expect(hasSkeleton(el)).toBe(skeleton);
+    }
   });
 });

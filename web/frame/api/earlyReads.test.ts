@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dropEarlyReads, EARLY_READ_MS, startEarlyReads, takeEarlyRead } from './earlyReads.ts';
+import { dropEarlyReads, EARLY_READ_MS, takeEarlyRead } from './earlyReads.ts';
+import { startEarlyReads } from './earlyReadStart.ts';
 import { api } from './request.ts';
 
 const docNaming = (content: string) => {
@@ -49,11 +50,9 @@ describe('early reads', () => {
     expect(takeEarlyRead('/api/profile', () => now)).toBeUndefined();
   });
 
-  it('an aborted caller is rejected even though the early answer arrives', async () => {
+  it('a call that may be aborted reads afresh and leaves the early answer to the next caller', async () => {
     startEarlyReads(docNaming('/api/profile'));
-    const ctl = new AbortController();
-    const call = api.get('/api/profile', { signal: ctl.signal });
-    ctl.abort(new DOMException('gone', 'AbortError'));
-    await expect(call).rejects.toMatchObject({ name: 'AbortError' });
+    expect(await api.get('/api/profile', { signal: new AbortController().signal })).toEqual({ n: 2 });
+    expect(await api.get('/api/profile')).toEqual({ n: 1 });
   });
 });

@@ -1,15 +1,13 @@
-// The reads a page's document names for its path (the route row's `reads`), sent by the main
-// script while the screen's code loads, so a studio's first answers do not wait for its chunk.
-// The first call of the same GET takes the answer, once; later calls go to the network.
+// The reads a page's document names for its path (the route row's `reads`), sent as the
+// page's code starts while the screen's chunks load (earlyReadStart.ts), so a studio's first
+// answers do not wait for its code. The first call of the same GET takes the answer, once;
+// later calls go to the network.
 import { authToken } from '../auth/session.ts';
-import { apiUrl, requestInit } from './backend.ts';
 
-/** The document's list of reads: API paths separated by spaces. */
-export const EARLY_READS_META = 'nv-early-reads';
 /** An answer nobody took by then is dropped: the screen has moved on or reads afresh. */
 export const EARLY_READ_MS = 10_000;
 
-interface EarlyRead {
+export interface EarlyRead {
   answer: Promise<Response>;
   at: number;
   token: string;
@@ -17,28 +15,9 @@ interface EarlyRead {
 
 const started = new Map<string, EarlyRead>();
 
-/** The paths a document names, each an /api/ path; anything else is ignored. */
-export function earlyReadPaths(doc: Pick<Document, 'querySelector'>): string[] {
-  const content = doc.querySelector(`meta[name="${EARLY_READS_META}"]`)?.getAttribute('content') ?? '';
-  return content.split(/\s+/).filter((p) => p.startsWith('/api/') && !p.startsWith('/api//'));
-}
-
-/** Sends the document's reads for a signed-in user; a signed-out page sends none. */
-export function startEarlyReads(doc: Pick<Document, 'querySelector'> = document, now: () => number = Date.now): void {
-  const token = authToken();
-  if (!token) return;
-  for (const path of earlyReadPaths(doc)) {
-    let answer: Promise<Response>;
-    try {
-      answer = fetch(apiUrl(path), requestInit({ method: 'GET' }));
-    } catch {
-      // No API base here: the screen's own call reports that.
-      return;
-    }
-    // Whoever takes it sees a failure; one nobody takes must not be reported as unhandled.
-    answer.catch(() => undefined);
-    started.set(path, { answer, at: now(), token });
-  }
+/** Keeps an early read of `path` for the first caller to take (see earlyReadStart.ts). */
+export function keepEarlyRead(path: string, read: EarlyRead): void {
+  started.set(path, read);
 }
 
 /** The answer of an early read of `path`, once, when it was sent with the current sign-in and is still fresh. */

@@ -120,17 +120,8 @@ function backendCall(method: Method, body: unknown, { signal, keepalive, auth }:
   return call;
 }
 
-/** The answer the main script already asked for, when this is that signed-in read. */
-function earlyAnswer(method: Method, path: string, options: CallOptions): Promise<Response> | undefined {
-  if (method !== 'GET' || options.auth === false || options.signal?.aborted) return undefined;
-  const early = takeEarlyRead(path);
-  const signal = options.signal;
-  if (!early || !signal) return early;
-  return new Promise<Response>((resolve, reject) => {
-    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
-    early.then(resolve, reject);
-  });
-}
+/** The answer already asked for as the page started, when this is that signed-in read (a call that may be aborted reads afresh). */
+const earlyAnswer = (method: Method, path: string, { auth, signal }: CallOptions) => (method === 'GET' && auth !== false && !signal ? takeEarlyRead(path) : undefined);
 
 async function answer(method: Method, path: string, body: unknown, options: CallOptions): Promise<Response> {
   const res = await (earlyAnswer(method, path, options) ?? fetch(apiUrl(path), requestInit(backendCall(method, body, options))));
