@@ -14,10 +14,14 @@ export function earlyReadPaths(doc: Pick<Document, 'querySelector'>): string[] {
   return content.split(/\s+/).filter((p) => p.startsWith('/api/') && !p.startsWith('/api//'));
 }
 
-/** Sends the document's reads for a signed-in user; a signed-out page sends none. */
-export function startEarlyReads(doc: Pick<Document, 'querySelector'> = document, now: () => number = Date.now): void {
+/**
+ * Sends the document's reads for a signed-in user at the path's plain address; a signed-out
+ * page sends none, and neither does an address with a query (a demo, another mode or an
+ * opened item reads something else, or nothing).
+ */
+export function startEarlyReads(doc: Pick<Document, 'querySelector'> = document, now: () => number = Date.now, search = location.search): void {
   const token = authToken();
-  if (!token) return;
+  if (!token || search) return;
   for (const path of earlyReadPaths(doc)) {
     let answer: Promise<Response>;
     try {

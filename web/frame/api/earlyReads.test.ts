@@ -37,6 +37,11 @@ describe('early reads', () => {
     expect(await api.get('/api/rb/resumes')).toEqual({ n: 1 });
   });
 
+  it('sends nothing for an address with a query (a demo or another mode reads something else)', () => {
+    startEarlyReads(docNaming('/api/ats/bootstrap'), Date.now, '?demo=1');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['signed out', () => localStorage.removeItem('token'), 0],
     ['too old', () => undefined, EARLY_READ_MS + 1],
