@@ -1,6 +1,6 @@
 // The prerendered public pages of the production build: each file holds its page's markup
-// and head, the shell keeps an empty root for every other path, and each page hydrates onto
-// its markup without a console error.
+// and head, the shell keeps an empty root for other paths (a signed-in screen's document
+// holds the frame's skeleton), and each page hydrates onto its markup without a console error.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,7 +16,7 @@ function prerenderedPaths(): string[] {
       const full = join(dir, name);
       if (statSync(full).isDirectory()) {
         if (name !== 'assets') walk(full);
-      } else if (name === 'index.html' && dir !== DIST) out.push(`/${relative(DIST, dir)}`);
+      } else if (name === 'index.html' && dir !== DIST && !readFileSync(full, 'utf8').includes('data-skeleton')) out.push(`/${relative(DIST, dir)}`);
     }
   };
   walk(DIST);
@@ -41,8 +41,12 @@ test.describe('prerendered pages', () => {
     const shell = readFileSync(join(DIST, 'index.html'), 'utf8');
     expect(shell).toContain('<div id="root"></div>');
     expect(shell).not.toContain('application/ld+json');
-    const session = await request.get('/interview-session');
-    expect(await session.text()).toBe(shell);
+    expect(await (await request.get('/faq')).text()).toBe(shell);
+    // A signed-in screen's document draws the frame's skeleton and preloads its chunks, naming its first reads.
+    const session = await (await request.get('/interview-session')).text();
+    expect(session).toMatch(/<div id="root"><div data-skeleton[^>]*>/);
+    expect(session).toMatch(/<link rel="modulepreload" crossorigin href="\/assets\/InterviewSession-[^"]+\.js">/);
+    expect(session).toContain('<meta name="nv-early-reads" content="/api/profile/status /api/admin/whoami /api/profile /api/interview-session/settings">');
 
     const sitemap = await (await request.get('/sitemap.xml')).text();
     expect(sitemap).toMatch(/<loc>https?:\/\/[^<]+\/<\/loc>/);

@@ -10,7 +10,20 @@ import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { ROOT } from './lib/prepare.mjs';
 import { pageData } from './prerender/pageData.mjs';
-import { bootAssets, headLinks, injectPage, pageAssets, pageFileOf, publicPagePaths, robotsTxt, sitemapXml } from './prerender/pageFiles.mjs';
+import {
+  appPagePaths,
+  bootAssets,
+  earlyReadsTag,
+  headLinks,
+  injectPage,
+  pageAssets,
+  pageFileOf,
+  publicPagePaths,
+  robotsTxt,
+  sitemapXml,
+  styleLinks,
+  TABLE_MODULE,
+} from './prerender/pageFiles.mjs';
 
 const SSR_DIR = join(ROOT, '.prerender');
 // The page's own modules: web/ and the shared common/ it imports.
@@ -71,12 +84,12 @@ async function mapLimited(items, limit, fn) {
   return out;
 }
 
-/** @returns {Promise<{ paths: string[], indexed: string[] }>} */
+/** @returns {Promise<{ paths: string[], indexed: string[], apps: string[] }>} */
 export async function prerender(distDir = join(ROOT, 'dist')) {
   process.env.VITE_WEB_ORIGIN ??= 'https://norvale.ai';
   const origin = process.env.VITE_WEB_ORIGIN.replace(/\/+$/, '');
   const entry = await buildForNode();
-  const { rows } = await import(pathToFileURL(entry).href);
+  const { rows, FRAME_SKELETON_HTML: skeleton } = await import(pathToFileURL(entry).href);
   const paths = publicPagePaths(rows);
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
   const boot = bootAssets(manifest);
@@ -84,7 +97,8 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
   const template = readFileSync(join(distDir, 'index.html'), 'utf8').replace(headLinks(boot), '');
 
   const data = await pageData();
-  const pages = await mapLimited(paths, Math.max(1, Math.min(4, availableParallelism() - 1)), (path) => renderInWorker(entry, path, data));
+  const lanes = Math.max(1, Math.min(4, availableParallelism() - 1));
+  const pages = await mapLimited(paths, lanes, (path) => renderInWorker(entry, path, data));
   const failures = [];
   const indexed = [];
   paths.forEach((path, i) => {
@@ -100,13 +114,34 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
     writeFileSync(file, injectPage(template, { markup: page.markup, head: page.head, scripts, styles: [...boot.styles, ...styles] }));
     if (!page.noindex) indexed.push(path);
   });
+  // Every signed-in screen's document names what its first load needs (the app chunk, the
+  // route table, the screen's chunks and the reads it starts with), so nothing waits for
+  // the code before it to run, and draws the frame's skeleton. The modules come from
+  // rendering the path once.
+  const apps = appPagePaths(rows);
+  const shown = await mapLimited(apps, lanes, (path) =>
+    renderInWorker(entry, path, data).catch((err) => {
+      // Still served: the document then preloads the route table only.
+      console.warn(`[prerender] ${path}: its modules could not be read (${err instanceof Error ? err.message : err})`);
+      return { loaded: [] };
+    }),
+  );
+  apps.forEach((path, i) => {
+    const { scripts, styles } = pageAssets(manifest, [TABLE_MODULE, ...shown[i].loaded]);
+    const reads = rows.find((r) => r.path === path)?.reads;
+    const file = join(distDir, pageFileOf(path));
+    mkdirSync(dirname(file), { recursive: true });
+    // The skeleton paints with the shell's style sheets; the screen's are preloaded, not waited for.
+    const head = earlyReadsTag(reads) + styleLinks(styles);
+    writeFileSync(file, injectPage(template, { markup: skeleton, head, scripts: [...boot.scripts, ...scripts], styles: boot.styles }));
+  });
   // The shell (desktop window, client routes) fetches the app chunk beside the main script.
   writeFileSync(join(distDir, 'index.html'), injectPage(template, { markup: '', ...boot }));
   if (!process.env.NORVALE_KEEP_PRERENDER) rmSync(SSR_DIR, { recursive: true, force: true });
   if (failures.length) throw new Error(`Prerendering failed:\n${failures.join('\n')}`);
   writeFileSync(join(distDir, 'sitemap.xml'), sitemapXml(origin, indexed));
   writeFileSync(join(distDir, 'robots.txt'), robotsTxt(origin));
-  return { paths, indexed };
+  return { paths, indexed, apps };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -1,12 +1,13 @@
-// Lighthouse figures of the prerendered public pages, as a phone sees them: starts the local
-// backend on 127.0.0.1 with a throwaway data folder and a few blog posts, builds the web app
-// with the origin it serves (so canonical addresses and the sitemap point at it, and /blog is
-// prerendered with those posts), and runs Lighthouse (mobile)
-// three times per path in Debian's Chromium. Prints the median of each figure with the
-// first-load JavaScript (gzip, from the build manifest and the page's own preloads), and
-// flags what misses its budget. Paths may be given as arguments, with a query where a page
-// answers to one ("/mock-interview?classic"); the default is every prerendered page. The 3D
-// library must never be in a page's first load: the column says when its chunk was asked for.
+// Lighthouse figures of the prerendered public pages and the signed-in studio pages, as a
+// phone sees them: starts the local backend on 127.0.0.1 with a throwaway data folder and a
+// few blog posts, builds the web app with the origin it serves (so canonical addresses and
+// the sitemap point at it, and /blog is prerendered with those posts), seeds one verified
+// account for the studio pages, and runs Lighthouse (mobile) three times per path in
+// Debian's Chromium (BENCH_RUNS sets the runs per path). Prints the median of each figure
+// with the first-load JavaScript (gzip), and flags what misses its budget. Paths may be
+// given as arguments, with a query where a page answers to one ("/mock-interview?classic");
+// the default is every prerendered page and every studio page. The 3D library must never be
+// in a page's first load: the column says when its chunk was asked for.
 import { spawn } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -16,20 +17,34 @@ import { gzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
 import { CHROMIUM_QUIET_ARGS, findChromium } from '../lib/chromium.mjs';
 import { freePort, waitForHealth } from '../lib/localBackend.mjs';
 import { ROOT, run } from '../lib/prepare.mjs';
 import { entryFiles, pageFileOf, publicPagePaths } from '../prerender/pageFiles.mjs';
 
-const RUNS = 3;
-const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130, blogJsKiB: 150 };
+const RUNS = Number(process.env.BENCH_RUNS) || 3;
+const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130, blogJsKiB: 150, homeLcpMs: 1800, studioLcpMs: 2000, studioTbtMs: 100, studioJsKiB: 185 };
 // The quiet, text-first pages: legal, about and the help pages.
 const TEXT_PAGES = new Set(['/about', '/privacy-policy', '/terms-of-service', '/docs', '/interview-review', '/responsible-use']);
+
+/** The pages a signed-in user works in; the bench opens them signed in. */
+const STUDIO_PAGES = [
+  '/resume-studio',
+  '/cover-letter-session',
+  '/linkedin-studio',
+  '/interview-questions-session',
+  '/interview-session',
+  '/mock-interview-session',
+  '/ats-studio',
+  '/auto-apply-session',
+];
 
 /** The first-load JavaScript a page may ask for, in KiB (gzip), where it has a budget. */
 function jsBudgetOf(path) {
   if (path === '/') return BUDGET.homeJsKiB;
   if (path === '/blog') return BUDGET.blogJsKiB;
+  if (STUDIO_PAGES.includes(path)) return BUDGET.studioJsKiB;
   return TEXT_PAGES.has(path) ? BUDGET.textJsKiB : null;
 }
 
@@ -58,8 +73,70 @@ function threeFiles(manifest) {
     .map(([, chunk]) => chunk.file);
 }
 
-async function measure(url, port, three) {
-  const { lhr } = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'seo'] });
+/** The JavaScript files of the build a run fetched (gzip KiB): a page without its own preloads loads the rest after the entry. */
+function fetchedKiB(lhr, base) {
+  const files = new Set();
+  for (const r of lhr.audits['network-requests']?.details?.items ?? []) {
+    if (r.resourceType === 'Script' && r.url.startsWith(`${base}/assets/`)) files.add(r.url.slice(base.length + 1));
+  }
+  return [...files].reduce((t, f) => t + gzKiB(f), 0);
+}
+
+/** A verified, onboarded account with a live session, registered through the backend's own routes (the code read from the outbox). */
+async function seedAccount(base, dataDir) {
+  const post = async (path, body, token) => {
+    const headers = { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) };
+    const res = await fetch(`${base}/api${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+    const json = await res.json().catch(() => ({}));
+    if (!res.ok) throw new Error(`${path} answered ${res.status}: ${json.error ?? ''}`);
+    return json;
+  };
+  const email = `bench-${Date.now().toString(36)}@example.com`;
+  await post('/register', { name: 'Bench User', email, password: 'correct-horse-1' });
+  const db = new Database(join(dataDir, 'norvale.sqlite'), { readonly: true, fileMustExist: true });
+  let code;
+  try {
+    const row = db.prepare('SELECT body FROM outbox WHERE to_email = ? ORDER BY id DESC').get(email);
+    code = /\b(\d{6})\b/.exec(row?.body ?? '')?.[1];
+  } finally {
+    db.close();
+  }
+  if (!code) throw new Error('no verification code in the outbox');
+  const { token, user } = await post('/verify-code', { email, code });
+  // A finished onboarding, so the studio pages open instead of the wizard.
+  await post('/profile/save', { fullName: 'Bench User' }, token);
+  return { token, user };
+}
+
+/** Stores the sign-in in the browser's profile the way the sign-in dialog does. */
+async function storeSignIn(chromePort, base, session) {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chromePort}` });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${base}/favicon.ico`);
+    await page.evaluate(
+      (token, userData) => {
+        localStorage.setItem('token', token);
+        localStorage.setItem('userData', userData);
+      },
+      session.token,
+      JSON.stringify(session.user),
+    );
+    await page.close();
+  } finally {
+    await browser.disconnect();
+  }
+}
+
+async function measure(url, port, three, signedIn) {
+  const { lhr } = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility', 'seo'],
+    // The stored sign-in must survive the run's clean start.
+    disableStorageReset: signedIn,
+  });
   const items = (id) => lhr.audits[id]?.details?.items?.length ?? 0;
   const requests = lhr.audits['network-requests']?.details?.items ?? [];
   const threeAt = requests.find((r) => three.some((f) => r.url.endsWith(`/${f}`)));
@@ -77,6 +154,7 @@ async function measure(url, port, three) {
     // figures are simulated on a slower device).
     fcp: lhr.audits.metrics?.details?.items?.[0]?.observedFirstContentfulPaint ?? -1,
     threeMs: threeAt ? threeAt.rendererStartTime ?? threeAt.networkRequestTime ?? -1 : -1,
+    fetched: fetchedKiB(lhr, new URL(url).origin),
   };
 }
 
@@ -131,27 +209,34 @@ async function main() {
     console.log(`[bench] building for ${base}`);
     run(process.execPath, [join(ROOT, 'scripts', 'build.mjs')], { env: { ...process.env, VITE_WEB_ORIGIN: base, NORVALE_PRERENDER_API: base }, stdio: ['ignore', 'ignore', 'inherit'] });
     const manifest = JSON.parse(readFileSync(join(ROOT, 'dist', '.vite', 'manifest.json'), 'utf8'));
-    const paths = process.argv.slice(2).length ? process.argv.slice(2) : prerenderedPaths();
+    const paths = process.argv.slice(2).length ? process.argv.slice(2) : [...prerenderedPaths(), ...STUDIO_PAGES];
     chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_QUIET_ARGS] });
     const three = threeFiles(manifest);
-    console.log('path                          perf  a11y  seo   LCP ms  TBT ms  CLS     JS KiB (entry)  3D asked (painted)  images');
+    if (paths.some((p) => STUDIO_PAGES.includes(p))) await storeSignIn(chrome.port, base, await seedAccount(base, dataDir));
+    console.log('path                           perf  a11y  seo   LCP ms  TBT ms  CLS     JS KiB (entry)  3D asked (painted)  images');
     for (const path of paths) {
+      const studio = STUDIO_PAGES.includes(path);
       const runs = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await measure(`${base}${path}`, chrome.port, three));
+      for (let i = 0; i < RUNS; i += 1) runs.push(await measure(`${base}${path}`, chrome.port, three, studio));
       const m = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, typeof runs[0][k] === 'boolean' ? runs.every((r) => r[k]) : median(runs.map((r) => r[k]))]));
-      const { total: js, entry, has3d } = firstLoadKiB(manifest, path);
+      // A prerendered page's first load is what its document names; a studio page's is what it fetched to show itself.
+      const { total: named, entry, has3d } = firstLoadKiB(manifest, path);
+      const js = studio ? Math.max(named, m.fetched) : named;
       const threeCol = `${m.threeMs < 0 ? '–' : `${Math.round(m.threeMs)} ms`} (${Math.round(m.fcp)})`;
       console.log(
-        `${path.padEnd(29)} ${m.performance.toFixed(2)}  ${m.accessibility.toFixed(2)}  ${m.seo.toFixed(2)}  ${String(Math.round(m.lcp)).padStart(6)}  ${String(Math.round(m.tbt)).padStart(6)}  ${m.cls.toFixed(3)}  ${js.toFixed(1).padStart(6)} (${entry.toFixed(1)})  ${threeCol.padEnd(17)}  ${m.unsized} unsized, ${m.oldFormat} old format`,
+        `${path.padEnd(30)} ${m.performance.toFixed(2)}  ${m.accessibility.toFixed(2)}  ${m.seo.toFixed(2)}  ${String(Math.round(m.lcp)).padStart(6)}  ${String(Math.round(m.tbt)).padStart(6)}  ${m.cls.toFixed(3)}  ${js.toFixed(1).padStart(6)} (${entry.toFixed(1)})  ${threeCol.padEnd(17)}  ${m.unsized} unsized, ${m.oldFormat} old format`,
       );
       const miss = (what) => misses.push(`${path}: ${what}`);
       if (m.performance < BUDGET.performance) miss(`performance ${m.performance.toFixed(2)} < ${BUDGET.performance}`);
       if (m.accessibility < BUDGET.accessibility) miss(`accessibility ${m.accessibility.toFixed(2)} < ${BUDGET.accessibility}`);
-      if (m.indexed && m.seo < BUDGET.seo) miss(`SEO ${m.seo.toFixed(2)} < ${BUDGET.seo}`);
+      if (!studio && m.indexed && m.seo < BUDGET.seo) miss(`SEO ${m.seo.toFixed(2)} < ${BUDGET.seo}`);
       if (m.cls > BUDGET.cls) miss(`CLS ${m.cls.toFixed(3)} > ${BUDGET.cls}`);
       const jsBudget = jsBudgetOf(path);
       if (jsBudget !== null && js > jsBudget) miss(`first-load JavaScript ${js.toFixed(1)} KiB > ${jsBudget} KiB`);
       if (has3d) miss('the 3D library is in the first load');
+      if (path === '/' && m.lcp > BUDGET.homeLcpMs) miss(`LCP ${Math.round(m.lcp)} ms > ${BUDGET.homeLcpMs} ms`);
+      if (studio && m.lcp > BUDGET.studioLcpMs) miss(`LCP ${Math.round(m.lcp)} ms > ${BUDGET.studioLcpMs} ms`);
+      if (studio && m.tbt > BUDGET.studioTbtMs) miss(`TBT ${Math.round(m.tbt)} ms > ${BUDGET.studioTbtMs} ms`);
       if (m.unsized) miss(`${m.unsized} image(s) without a size`);
       if (m.oldFormat) miss(`${m.oldFormat} image(s) in an old format`);
     }

@@ -6,8 +6,16 @@ import { StaticRouter } from 'react-router-dom';
 import { RootProviders } from '../../web/app/Root.tsx';
 import { tableRows } from '../../web/app/routeTable.tsx';
 import { createHeadCollector } from '../../web/frame/ui/PageHead.tsx';
+import { frameReadsFor, isOnboardingGated } from '../../web/frame/routing/frameReads.ts';
+export { FRAME_SKELETON_HTML } from '../../web/frame/chrome/frameSkeleton.ts';
 
-export const rows = tableRows.map((r) => ({ path: r.path, public: Boolean(r.public) }));
+export const rows = tableRows.map((r) => ({
+  path: r.path,
+  public: Boolean(r.public),
+  screen: r.show !== null && 'screen' in r.show,
+  signedIn: isOnboardingGated(r.path),
+  reads: [...frameReadsFor(r.path), ...(r.reads ?? [])],
+}));
 
 export interface RenderedPage {
   markup: string;

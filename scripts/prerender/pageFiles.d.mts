@@ -1,9 +1,16 @@
 export interface RowLike {
   path: string;
   public?: boolean;
+  screen?: boolean;
+  signedIn?: boolean;
+  reads?: readonly string[];
 }
 export type Manifest = Record<string, { file: string; imports?: string[]; css?: string[]; isDynamicEntry?: boolean; isEntry?: boolean }>;
 export function publicPagePaths(rows: readonly RowLike[]): string[];
+export function appPagePaths(rows: readonly RowLike[]): string[];
+export const TABLE_MODULE: string;
+export function earlyReadsTag(reads?: readonly string[]): string;
+export function styleLinks(styles?: readonly string[]): string;
 export function pageFileOf(path: string): string;
 export function injectPage(template: string, page: { markup: string; head?: string; scripts?: string[]; styles?: string[] }): string;
 export function headLinks(links: { scripts?: string[]; styles?: string[] }): string;

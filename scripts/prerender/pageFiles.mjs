@@ -11,6 +11,34 @@ export function publicPagePaths(rows) {
   return [...seen];
 }
 
+/**
+ * Paths of the rows whose screen a signed-in user works in (the studios and sessions; not
+ * public, no parameter or wildcard): the build writes each a document of its own that draws
+ * the frame's skeleton and names the screen's chunks. Other client paths keep the shell.
+ */
+export function appPagePaths(rows) {
+  const pages = new Set(publicPagePaths(rows));
+  const seen = new Set();
+  for (const r of rows) {
+    if (!r.public && r.screen && r.signedIn && !/[:*]/.test(r.path) && !pages.has(r.path)) seen.add(r.path);
+  }
+  return [...seen];
+}
+
+/** The route table's own module: every path but "/" fetches it before its screen. */
+export const TABLE_MODULE = 'web/app/routeTable.tsx';
+
+/** The meta tag naming the reads a path's screen starts with; none without reads. */
+export function earlyReadsTag(reads = []) {
+  const paths = reads.filter((p) => /^\/api\/[^\s"<>]*$/.test(p));
+  return paths.length ? `<meta name="nv-early-reads" content="${escapeAttr(paths.join(' '))}">` : '';
+}
+
+/** Preloads of the style sheets a page needs soon but must not wait for to paint. */
+export function styleLinks(styles = []) {
+  return styles.map((s) => `<link rel="preload" as="style" crossorigin href="${escapeAttr(s)}">`).join('');
+}
+
 /** The file, under the build folder, that holds the prerendered page of a path. */
 export function pageFileOf(path) {
   const rel = path.replace(/^\/+|\/+$/g, '');

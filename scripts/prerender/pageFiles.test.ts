@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bootAssets, entryFiles, injectPage, pageAssets, pageFileOf, publicPagePaths, sitemapXml } from './pageFiles.mjs';
+import { appPagePaths, bootAssets, earlyReadsTag, entryFiles, injectPage, pageAssets, pageFileOf, publicPagePaths, sitemapXml, styleLinks } from './pageFiles.mjs';
 
 const SHELL = '<!doctype html><html><head><meta charset="utf-8"><title>Shell</title><script type="module" src="/assets/index.js"></script></head><body><div id="root"></div></body></html>';
 
@@ -15,6 +15,24 @@ describe('prerendered page files', () => {
     ];
     expect(publicPagePaths(rows)).toEqual(['/', '/about']);
     expect(['/', '/about', '/a/b/'].map(pageFileOf)).toEqual(['index.prerendered.html', 'about/index.html', 'a/b/index.html']);
+  });
+
+  it('gives every signed-in screen without parameters a document that names its chunks and first reads', () => {
+    const rows = [
+      { path: '/', public: true, screen: true },
+      { path: '/resume-studio', screen: true, signedIn: true },
+      { path: '/faq', screen: true, signedIn: false },
+      { path: '/r/:token', screen: true, signedIn: true },
+      { path: '/old-studio', screen: false, signedIn: true },
+      { path: '/resume-studio', screen: true, signedIn: true },
+    ];
+    expect(appPagePaths(rows)).toEqual(['/resume-studio']);
+    // Only API paths, escaped; a path with a space or markup in it is never written.
+    expect(earlyReadsTag(['/api/rb/resumes', '/api/x?limit=5&y=1', 'https://evil.example/', '/api/a b', '/api/"><script>'])).toBe(
+      '<meta name="nv-early-reads" content="/api/rb/resumes /api/x?limit=5&amp;y=1">',
+    );
+    expect(earlyReadsTag([])).toBe('');
+    expect(styleLinks(['/assets/b.css'])).toBe('<link rel="preload" as="style" crossorigin href="/assets/b.css">');
   });
 
   it('puts the markup in the root and the page head in place of the shell title, with its chunks', () => {

@@ -3,7 +3,7 @@
 // A family registers this in its signed-in scope under its own prefix and names its parts:
 // `/{plural}`, `/{plural}/:id`, `/{plural}/:id/versions`, `/versions/:id`, `/versions/:id/restore`.
 import type { FastifyPluginAsync } from 'fastify';
-import type { DocumentRow, DocumentSummary, RevisionedStore } from './revisionedStore.ts';
+import { LIST_LIMIT_DEFAULT, LIST_LIMIT_MAX, type DocumentSummary, type RevisionedStore } from './revisionedStore.ts';
 import { ID_PARAMS } from '../routeSchemas.ts';
 
 const LABEL_MAX = 120;
@@ -25,10 +25,8 @@ export interface DocumentFamilyOptions {
   readContent(value: unknown): unknown;
   /** The name a document is listed under, from its content. */
   nameOf(content: unknown): string;
-  /** A document as the list and every answer show it (in the list without content when `listSummaries`). */
+  /** A document as the list and every answer show it (in the list from its summary, without content). */
   listItem(d: DocumentSummary & { content?: unknown }): object;
-  /** The list reads summaries, never the stored documents whole. */
-  listSummaries?: boolean;
   /** The `$ref` of the family's content schema. */
   contentSchema: object;
   /** Bodies holding a document run larger than the app's default limit. */
@@ -47,7 +45,22 @@ export const documentFamilyRoutes: FastifyPluginAsync<DocumentFamilyOptions> = a
   const { plural, singular, store: docs, listItem, contentSchema, bodyLimit } = family;
   const idParams = { $ref: ID_PARAMS };
 
-  scope.get(`/${plural}`, { schema: {} }, async (req) => ({ [plural]: (family.listSummaries ? docs.summaries(req.user.id) : docs.list(req.user.id)).map((d) => listItem(d)) }));
+  // Summaries a page at a time: `nextCursor` asks for the page after this one.
+  scope.get<{ Querystring: { limit?: number; cursor?: string } }>(
+    `/${plural}`,
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { limit: { type: 'integer', minimum: 1, maximum: LIST_LIMIT_MAX }, cursor: { type: 'string', minLength: 1, maxLength: 200 } },
+        },
+      },
+    },
+    async (req) => {
+      const page = docs.summaries(req.user.id, { limit: req.query.limit ?? LIST_LIMIT_DEFAULT, cursor: req.query.cursor });
+      return { [plural]: page.items.map((d) => listItem(d)), nextCursor: page.nextCursor };
+    },
+  );
 
   scope.get<{ Params: { id: number } }>(`/${plural}/:id`, { schema: { params: idParams } }, async (req) => {
     const d = docs.get(req.user.id, req.params.id);

@@ -2,7 +2,7 @@
 // with kept versions. Every document family (resumes first) gets its own two tables; a save
 // with a stale revision is refused, and another user's document reads as missing.
 import type { Db } from '../db.ts';
-import { conflict, notFound } from '../errors.ts';
+import { badRequest, conflict, notFound } from '../errors.ts';
 
 export interface DocumentTables {
   /** Code constants, never request input: they are written into the SQL. */
@@ -23,7 +23,40 @@ export interface DocumentRow {
   updatedAt: string;
 }
 
-export type DocumentSummary = Omit<DocumentRow, 'content'>;
+export type DocumentSummary = Omit<DocumentRow, 'content'> & {
+  /** The family's own list members (see `summaryColumns`). */
+  extra?: Record<string, unknown>;
+};
+
+/** One page of a list: at most `limit` rows after the row `cursor` names (from the top without one). */
+export interface ListPage {
+  limit: number;
+  cursor?: string | null;
+}
+
+export interface SummaryPage {
+  items: DocumentSummary[];
+  /** Names the last row given, for the next page; null when there is none. */
+  nextCursor: string | null;
+}
+
+export const LIST_LIMIT_DEFAULT = 50;
+export const LIST_LIMIT_MAX = 200;
+
+/** A page position: the newest-first order's last row, as an opaque text. */
+export function encodeCursor(updatedAt: string, id: number): string {
+  return Buffer.from(JSON.stringify([updatedAt, id])).toString('base64url');
+}
+
+export function decodeCursor(cursor: string): { updatedAt: string; id: number } {
+  try {
+    const [updatedAt, id] = JSON.parse(Buffer.from(cursor, 'base64url').toString('utf8')) as unknown[];
+    if (typeof updatedAt === 'string' && Number.isSafeInteger(id)) return { updatedAt, id: id as number };
+  } catch {
+    /* answered below */
+  }
+  throw badRequest('This list position is not one the server gave.');
+}
 
 export interface VersionRow {
   id: number;
@@ -70,8 +103,20 @@ const toRow = (r: RawDocument): DocumentRow => ({
   updatedAt: r.updated_at,
 });
 
-export function revisionedStore(db: Db, tables: DocumentTables, opts: { now?: () => number } = {}) {
+export interface StoreOptions {
+  now?: () => number;
+  /**
+   * Members a list shows beyond the common ones, as SQL over the document's row (code
+   * constants, never request input), so a list never reads the documents whole.
+   */
+  summaryColumns?: Record<string, string>;
+}
+
+export function revisionedStore(db: Db, tables: DocumentTables, opts: StoreOptions = {}) {
   if (!TABLE.test(tables.documents) || !TABLE.test(tables.versions)) throw new Error('Table names are plain identifiers');
+  const extraNames = Object.keys(opts.summaryColumns ?? {});
+  if (!extraNames.every((n) => /^[A-Za-z]+$/.test(n))) throw new Error('Summary members are plain names');
+  const extraSql = extraNames.map((n) => `, ${opts.summaryColumns![n]} AS x_${n}`).join('');
   const D = tables.documents;
   const V = tables.versions;
   const iso = () => new Date(opts.now?.() ?? Date.now()).toISOString();
@@ -106,11 +151,31 @@ export function revisionedStore(db: Db, tables: DocumentTables, opts: { now?: ()
   }
 
   return {
-    /** The user's documents without their content, newest first: what a list shows. */
-    summaries(userId: number): DocumentSummary[] {
-      return (
-        db.prepare(`SELECT id, name, rev, score, job_id, base_id, updated_at FROM ${D} WHERE user_id = ? ORDER BY updated_at DESC, id DESC`).all(userId) as Omit<RawDocument, 'content'>[]
-      ).map((r) => ({ id: r.id, name: r.name, rev: r.rev, score: r.score, jobId: r.job_id, baseId: r.base_id, updatedAt: r.updated_at }));
+    /** A page of the user's documents without their content, newest first: what a list shows. */
+    summaries(userId: number, page: ListPage = { limit: LIST_LIMIT_DEFAULT }): SummaryPage {
+      const limit = Math.max(1, Math.min(LIST_LIMIT_MAX, Math.floor(page.limit)));
+      const after = page.cursor ? decodeCursor(page.cursor) : null;
+      const columns = `SELECT id, name, rev, score, job_id, base_id, updated_at${extraSql} FROM ${D}`;
+      // Keyset paging over the (user, updated) index: a page costs the same however deep it is.
+      const rows = (
+        after
+          ? db
+              .prepare(`${columns} WHERE user_id = ? AND (updated_at < ? OR (updated_at = ? AND id < ?)) ORDER BY updated_at DESC, id DESC LIMIT ?`)
+              .all(userId, after.updatedAt, after.updatedAt, after.id, limit + 1)
+          : db.prepare(`${columns} WHERE user_id = ? ORDER BY updated_at DESC, id DESC LIMIT ?`).all(userId, limit + 1)
+      ) as (Omit<RawDocument, 'content'> & Record<string, unknown>)[];
+      const items = rows.slice(0, limit).map((r) => ({
+        id: r.id,
+        name: r.name,
+        rev: r.rev,
+        score: r.score,
+        jobId: r.job_id,
+        baseId: r.base_id,
+        updatedAt: r.updated_at,
+        ...(extraNames.length ? { extra: Object.fromEntries(extraNames.map((n) => [n, r[`x_${n}`]])) } : {}),
+      }));
+      const last = items[items.length - 1];
+      return { items, nextCursor: rows.length > limit && last ? encodeCursor(last.updatedAt, last.id) : null };
     },
 
     list(userId: number): DocumentRow[] {

@@ -167,4 +167,38 @@ describe('the resume list', () => {
     expect(reads.length).toBeGreaterThan(0);
     for (const sql of reads) expect(sql).not.toMatch(/SELECT \*|content/);
   });
+
+  it('comes a page at a time, newest first, and the cursors walk every document once', async () => {
+    const tok = t.tokenFor('pages@example.com');
+    const made: number[] = [];
+    for (let i = 0; i < 5; i += 1) made.push((await created(tok, `R${i}`)).resume.id);
+    // A save moves a document to the top.
+    const first = (await call(tok, 'GET', `/api/rb/resumes/${made[0]}`)).json();
+    expect((await call(tok, 'PUT', `/api/rb/resumes/${made[0]}`, { content: first.content, rev: first.resume.rev })).statusCode).toBe(200);
+    const seen: number[] = [];
+    let cursor: string | null = null;
+    let pages = 0;
+    do {
+      const res = await call(tok, 'GET', `/api/rb/resumes?limit=2${cursor ? `&cursor=${encodeURIComponent(cursor)}` : ''}`);
+      const body = res.json() as { resumes: { id: number }[]; nextCursor: string | null };
+      expect(body.resumes.length).toBeLessThanOrEqual(2);
+      seen.push(...body.resumes.map((r) => r.id));
+      cursor = body.nextCursor;
+      pages += 1;
+    } while (cursor && pages < 10);
+    expect(pages).toBe(3);
+    expect(seen).toEqual([made[0], made[4], made[3], made[2], made[1]]);
+    // Without a limit the first page holds them all here, with nothing after it.
+    expect((await call(tok, 'GET', '/api/rb/resumes')).json().nextCursor).toBeNull();
+  });
+
+  it.each([
+    ['a cursor the server never gave', '/api/rb/resumes?cursor=bm90LWEtY3Vyc29y'],
+    ['a limit past the largest page', '/api/rb/resumes?limit=100000'],
+    ['a limit of none', '/api/rb/resumes?limit=0'],
+  ])('answers %s with 400', async (_name, url) => {
+    const res = await call(ann, 'GET', url);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toEqual(expect.any(String));
+  });
 });

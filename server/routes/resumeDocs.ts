@@ -104,7 +104,6 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
       readContent: readResumeContent,
       nameOf: (content) => resumeName(content),
       listItem,
-      listSummaries: true,
       contentSchema,
       bodyLimit: DOCUMENT_LIMIT,
       readExtra: { job: null },

@@ -24,6 +24,11 @@ import * as content from '../content/routes.ts';
 import * as portfolio from '../portfolio/routes.ts';
 import { RouteErrorBoundary } from '../frame/routing/RouteErrorBoundary.tsx';
 import type { RouteRow, RouteShow, Screen as ScreenOf } from '../frame/routing/routeRow.ts';
+import { startEarlyReads } from '../frame/api/earlyReadStart.ts';
+
+// A signed-in page's first reads go out as the table loads, beside the screen's chunks (which
+// the document named and the main script already asked for), not after the screen's code.
+if (typeof document !== 'undefined') startEarlyReads();
 
 // Every folder's own rows, in the order the table lists them.
 const folders = [marketing, account, landings, interview, resume, studio, ats, coverLetter, questions, questionBank, tools, headshot, admin, mock, linkedin, autoApply, content, portfolio];

@@ -1,5 +1,5 @@
 // This folder's route rows: its screens, each fetched the first time its path is entered.
-import { lazyScreen, redirect, row, show, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
+import { lazyScreen, readsFirst, redirect, row, show, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
 
 export const screens = {
   SharedScanPage: lazyScreen(() => import('./SharedScanPage.tsx'), 'SharedScanPage'),
@@ -8,6 +8,6 @@ export const screens = {
 
 export const routes: readonly RouteRow[] = [
   row('/scan/:token', show(screens.SharedScanPage)),
-  row('/ats-studio', withShell(screens.AtsStudioPage)),
+  readsFirst(row('/ats-studio', withShell(screens.AtsStudioPage)), '/api/profile', '/api/ai/status', '/api/ats/bootstrap'),
   row('/ats-check-session', redirect('/ats-studio')),
 ];

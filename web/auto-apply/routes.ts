@@ -1,10 +1,10 @@
 // This folder's route rows: its screens, each fetched the first time its path is entered.
-import { lazyScreen, row, show, type RouteRow } from '../frame/routing/routeRow.ts';
+import { lazyScreen, readsFirst, row, show, type RouteRow } from '../frame/routing/routeRow.ts';
 
 export const screens = {
   AutoApplySessionPage: lazyScreen(() => import('./AutoApplySessionPage.tsx'), 'AutoApplySessionPage'),
 };
 
 export const routes: readonly RouteRow[] = [
-  row('/auto-apply-session', show(screens.AutoApplySessionPage)),
+  readsFirst(row('/auto-apply-session', show(screens.AutoApplySessionPage)), '/api/auto-apply/status', '/api/auto-apply/jobs/search?limit=100', '/api/auto-apply/queue/counts', '/api/auto-apply/usage', '/api/profile'),
 ];

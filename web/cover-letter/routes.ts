@@ -1,5 +1,5 @@
 // This folder's route rows: its screens, each fetched the first time its path is entered.
-import { lazyScreen, row, show, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
+import { lazyScreen, readsFirst, row, show, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
 // Registers the letter with the studio framework's share dialog and shared page.
 import './letterFamily.ts';
 
@@ -9,6 +9,6 @@ export const screens = {
 };
 
 export const routes: readonly RouteRow[] = [
-  row('/cover-letter-session', withShell(screens.CoverLetterStudioPage)),
+  readsFirst(row('/cover-letter-session', withShell(screens.CoverLetterStudioPage)), '/api/cl/letters', '/api/profile'),
   row('/cover-letter-legacy', show(screens.LegacyCoverLetterPage)),
 ];

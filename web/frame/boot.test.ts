@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint, hasPrerenderedMarkup } from './boot.ts';
+import { afterFirstPaint, hasPrerenderedMarkup, hasSkeleton } from './boot.ts';
+import { FRAME_SKELETON_HTML } from './chrome/frameSkeleton.ts';
 
 type Listener = (list: { getEntries: () => { name: string }[] }) => void;
 
@@ -59,5 +60,17 @@ describe('hasPrerenderedMarkup', () => {
     const el = document.createElement('div');
     el.innerHTML = html;
     expect(hasPrerenderedMarkup(el)).toBe(expected);
+  });
+
+  it('tells the frame skeleton of a signed-in page apart from page markup', () => {
+    const el = document.createElement('div');
+    for (const [html, skeleton] of [
+      [FRAME_SKELETON_HTML, true],
+      ['<main><div data-skeleton></div></main>', false],
+      ['', false],
+    ] as const) {
+      el.innerHTML = html;
+      expect(hasSkeleton(el)).toBe(skeleton);
+    }
   });
 });

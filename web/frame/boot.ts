@@ -7,6 +7,12 @@ export function hasPrerenderedMarkup(el: Element): boolean {
   return Array.from(el.childNodes).some((n) => n.nodeType !== Node.TEXT_NODE || (n.textContent ?? '').trim() !== '');
 }
 
+/** Marks the frame's skeleton, which a signed-in page's document paints before any code runs. */
+export const SKELETON_ATTR = 'data-skeleton';
+
+/** Whether the root holds the frame's skeleton (it is drawn over, never hydrated). */
+export const hasSkeleton = (root: Element): boolean => root.firstElementChild?.hasAttribute(SKELETON_ATTR) === true;
+
 /**
  * Resolves once the browser reports the page's first contentful paint (at once when it
  * already has), after a frame where paint timing is missing, and after 1 s at the latest

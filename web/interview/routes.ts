@@ -1,5 +1,5 @@
 // This folder's route rows: its screens, each fetched the first time its path is entered.
-import { lazyScreen, row, show, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
+import { lazyScreen, readsFirst, row, show, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
 
 export const screens = {
   InterviewSession: lazyScreen(() => import('./InterviewSession.tsx'), 'InterviewSession'),
@@ -7,6 +7,6 @@ export const screens = {
 };
 
 export const routes: readonly RouteRow[] = [
-  row('/interview-session', withShell(screens.InterviewSession)),
+  readsFirst(row('/interview-session', withShell(screens.InterviewSession)), '/api/profile', '/api/interview-session/settings'),
   row('/floating', show(screens.FloatingOverlay)),
 ];

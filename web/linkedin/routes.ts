@@ -1,11 +1,11 @@
 // This folder's route rows: its screens, each fetched the first time its path is entered.
-import { lazyScreen, row, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
+import { lazyScreen, readsFirst, row, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
 
 export const screens = {
   LinkedInStudioPage: lazyScreen(() => import('./LinkedInStudioPage.tsx'), 'LinkedInStudioPage'),
 };
 
 export const routes: readonly RouteRow[] = [
-  row('/linkedin-studio', withShell(screens.LinkedInStudioPage)),
+  readsFirst(row('/linkedin-studio', withShell(screens.LinkedInStudioPage)), '/api/li/profile'),
   row('/linkedin-optimizer-session', withShell(screens.LinkedInStudioPage)),
 ];

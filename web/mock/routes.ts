@@ -1,5 +1,5 @@
 // This folder's route rows: its screens, each fetched the first time its path is entered.
-import { lazyScreen, row, show, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
+import { lazyScreen, readsFirst, row, show, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
 
 export const screens = {
   MockInterviewSession: lazyScreen(() => import('./MockInterviewSession.tsx'), 'MockInterviewSession'),
@@ -8,7 +8,7 @@ export const screens = {
 };
 
 export const routes: readonly RouteRow[] = [
-  row('/mock-interview-session', withShell(screens.MockInterviewSession)),
+  readsFirst(row('/mock-interview-session', withShell(screens.MockInterviewSession)), '/api/iq/sets', '/api/profile'),
   row('/m/:token', show(screens.SharedMockReport)),
   row('/mock-interview-results', show(screens.MockInterviewResults)),
 ];

@@ -1,5 +1,5 @@
 // This folder's route rows: its screens, each fetched the first time its path is entered.
-import { lazyScreen, row, show, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
+import { lazyScreen, readsFirst, row, show, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
 
 export const screens = {
   QuestionStudioPage: lazyScreen(() => import('./QuestionStudioPage.tsx'), 'QuestionStudioPage'),
@@ -7,6 +7,6 @@ export const screens = {
 };
 
 export const routes: readonly RouteRow[] = [
-  row('/interview-questions-session', withShell(screens.QuestionStudioPage)),
+  readsFirst(row('/interview-questions-session', withShell(screens.QuestionStudioPage)), '/api/iq/prefs', '/api/iq/sets', '/api/profile'),
   row('/q/:token', show(screens.SharedQuestionSetPage)),
 ];

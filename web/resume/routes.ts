@@ -1,5 +1,5 @@
 // This folder's route rows: its screens, each fetched the first time its path is entered.
-import { lazyScreen, row, show, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
+import { lazyScreen, readsFirst, row, show, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
 // Registers the resume with the studio framework's share dialog and shared page.
 import './resumeFamily.ts';
 
@@ -9,6 +9,6 @@ export const screens = {
 };
 
 export const routes: readonly RouteRow[] = [
-  row('/resume-studio', withShell(screens.ResumeStudioPage)),
+  readsFirst(row('/resume-studio', withShell(screens.ResumeStudioPage)), '/api/rb/resumes'),
   row('/resume-builder-legacy', show(screens.LegacyResumeBuilder)),
 ];

@@ -50,6 +50,36 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('a list in pages', () => {
+  it('shows the first page at once, then follows the cursor until every document is listed', async () => {
+    const server = new FakeStudioServer();
+    server.pageSize = 2;
+    const docs = [1, 2, 3, 4, 5].map((n) => server.add(named(`R${n}`)));
+    const store = make('server', server);
+    await tick(0);
+    expect(store.getState().id).toBe(docs[4].id);
+    expect(store.getState().list.items.map((i) => i.id)).toEqual([5, 4, 3, 2, 1]);
+    expect(server.calls.filter((c) => c.method === 'GET' && !/\/\d+$/.test(c.path)).map((c) => c.path)).toEqual([
+      '/api/rb/resumes',
+      '/api/rb/resumes?cursor=2',
+      '/api/rb/resumes?cursor=4',
+    ]);
+  });
+
+  it.each([
+    ['on a later page', 2, 2],
+    ['deleted since', 99, 5],
+  ])('opens the last document opened when it is %s, else the newest', async (_name, last, opened) => {
+    const server = new FakeStudioServer();
+    server.pageSize = 2;
+    for (const n of [1, 2, 3, 4, 5]) server.add(named(`R${n}`));
+    const store = make('server', server, memoryStorage({ [RESUME_LAST_KEY]: String(last) }));
+    await tick(0);
+    expect(store.getState().id).toBe(opened);
+    expect(store.getState().list.items).toHaveLength(5);
+  });
+});
+
 describe('server saves', () => {
   it('saves 900 ms after the last edit with the revision, and takes the returned one', async () => {
     const { server, store, doc } = await openedStore();

@@ -174,6 +174,8 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   private lock: Promise<unknown> | null = null;
   /** Bumped whenever another document (or none) is opened; late answers of the old one are dropped. */
   private epoch = 0;
+  /** Bumped by every listing, so an older listing's later pages are dropped. */
+  private listRound = 0;
   /** The save that waits after an edit ("autosave") and the retry of a failed one ("retry"). */
   private readonly saves: PendingSaves;
   // The store judges every answer itself (conflicts, final statuses), so the queue never retries on its own.
@@ -541,7 +543,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     if (this.kind.uploadDraft !== false) await this.uploadDraft();
     try {
       await this.exclusive(async () => {
-        const items = await this.listNow();
+        const { items, more } = await this.listNow();
         let last: number | null = null;
         try {
           const raw = this.env.storage?.getItem(this.kind.lastKey);
@@ -549,7 +551,17 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
         } catch {
           last = null;
         }
-        const target = items.find((i) => i.id === last) ?? items[0];
+        // The last document opened may be on a later page: opened by its id, else the newest.
+        const listed = items.find((i) => i.id === last);
+        if (!listed && more && last !== null && Number.isSafeInteger(last) && last > 0) {
+          try {
+            await this.openNow(last);
+            return;
+          } catch {
+            /* gone: the newest opens instead */
+          }
+        }
+        const target = listed ?? items[0];
         if (target) await this.openNow(target.id);
         else if (this.kind.firstDocument) await this.createNow({ content: await this.kind.firstDocument() });
       });
@@ -590,16 +602,45 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     }
   }
 
-  private async listNow(): Promise<SavedDocument[]> {
+  /** One page of the list and the cursor of the next (null at the end). */
+  private async listPage(cursor: string | null): Promise<{ items: SavedDocument[]; next: string | null }> {
+    const path = this.path(this.kind.collection) + (cursor ? `?cursor=${encodeURIComponent(cursor)}` : '');
+    const answer = await this.env.backend.request<Record<string, unknown>>('GET', path);
+    const raw = answer[this.kind.collection];
+    const next = answer.nextCursor;
+    return { items: Array.isArray(raw) ? (raw as SavedDocument[]) : [], next: typeof next === 'string' && next ? next : null };
+  }
+
+  /**
+   * The list's first page, shown at once; the pages after it follow in the background, so
+   * the list ends up holding every document. A newer listing stops an older one's paging.
+   */
+  private async listNow(): Promise<{ items: SavedDocument[]; more: boolean }> {
+    const round = ++this.listRound;
     try {
-      const answer = await this.env.backend.request<Record<string, unknown>>('GET', this.path(this.kind.collection));
-      const raw = answer[this.kind.collection];
-      const items = Array.isArray(raw) ? (raw as SavedDocument[]) : [];
+      const { items, next } = await this.listPage(null);
       this.set({ list: { items, loaded: true } });
-      return items;
+      if (next) void this.listRest(next, round);
+      return { items, more: next !== null };
     } catch (err) {
       this.set({ list: { ...this.state.list, loaded: true } });
       throw err;
+    }
+  }
+
+  private async listRest(cursor: string | null, round: number): Promise<void> {
+    while (cursor && round === this.listRound && !this.disposed) {
+      let page: { items: SavedDocument[]; next: string | null };
+      try {
+        page = await this.listPage(cursor);
+      } catch {
+        // The pages shown stay; the next listing (a refresh) reads from the top again.
+        return;
+      }
+      if (round !== this.listRound) return;
+      const have = new Set(this.state.list.items.map((i) => i.id));
+      this.set({ list: { ...this.state.list, items: [...this.state.list.items, ...page.items.filter((i) => !have.has(i.id))] } });
+      cursor = page.next;
     }
   }
 

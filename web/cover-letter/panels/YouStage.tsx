@@ -3,7 +3,7 @@
 import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { useEffect, useRef, useState } from 'react';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
-import { Field, Icon, Modal, ResumePreview, TextInput, getPublishedPortfolioUrl, resolveTheme, templateById } from '../../studio/index.ts';
+import { Field, Icon, Modal, ResumePreview, TextInput, getPublishedPortfolioUrl, readEveryPage, resolveTheme, templateById } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
 import { capitalizeName, letterSignerName, nameNeedsCase, type CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
@@ -197,8 +197,8 @@ export function useSavedResumes(mode: LetterStoreApi['mode'], demoName: string):
         { id: 'demo-2', name: 'Base resume', updatedAt: new Date(Date.now() - 9 * DEMO_DAY).toISOString(), jobId: null },
       ]);
     } else if (mode === 'server') {
-      api.get<{ resumes?: SavedResumeRow[] }>('/api/rb/resumes')
-        .then((a) => live && setRows(Array.isArray(a.resumes) ? a.resumes : []))
+      readEveryPage<SavedResumeRow>('/api/rb/resumes', 'resumes')
+        .then((resumes) => live && setRows(resumes))
         .catch(() => live && setRows([]));
     } else setRows([]);
     return () => {

@@ -1,6 +1,7 @@
 // The one API client: every backend call of the page goes through `api`, so failures read
 // the same everywhere (ApiError) and streams are opened and read one way.
 import { apiUrl, requestInit, type BackendCall } from './backend.ts';
+import { takeEarlyRead } from './earlyReads.ts';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -119,8 +120,11 @@ function backendCall(method: Method, body: unknown, { signal, keepalive, auth }:
   return call;
 }
 
+/** The answer already asked for as the page started, when this is that signed-in read (a call that may be aborted reads afresh). */
+const earlyAnswer = (method: Method, path: string, { auth, signal }: CallOptions) => (method === 'GET' && auth !== false && !signal ? takeEarlyRead(path) : undefined);
+
 async function answer(method: Method, path: string, body: unknown, options: CallOptions): Promise<Response> {
-  const res = await fetch(apiUrl(path), requestInit(backendCall(method, body, options)));
+  const res = await (earlyAnswer(method, path, options) ?? fetch(apiUrl(path), requestInit(backendCall(method, body, options))));
   if (!ok(res)) throw await refusal(res, options.messages);
   return res;
 }

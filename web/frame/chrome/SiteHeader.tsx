@@ -17,6 +17,7 @@ import { openSignInViaHome } from '../routing/safeNext.ts';
 import { catalogTool } from '../toolCatalog.ts';
 import './SiteHeader.css';
 import { ThemeSwitch } from './ThemeSwitch.tsx';
+import { OPERATOR_CHECK_PATH } from '../routing/frameReads.ts';
 import { ToolPathIcon, toolTint } from './toolIcons.tsx';
 
 // The narrow-screen menu and its animation library arrive when the menu is first opened.
@@ -277,7 +278,7 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
     checkedFor.current = who;
     if (!user) return;
     let current = true;
-    api.get<{ isAdmin?: unknown } | null>('/api/admin/whoami').then(
+    api.get<{ isAdmin?: unknown } | null>(OPERATOR_CHECK_PATH).then(
       (answer) => {
         // Only an answer sets the flag; a refused or failed check leaves it as it was.
         if (current) setIsAdmin(answer?.isAdmin === true);

@@ -4,13 +4,9 @@ import { useEffect } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useAuth } from '../auth/AuthProvider.tsx';
 import { api } from '../api/request.ts';
+import { isOnboardingGated, PROFILE_STATUS_PATH } from './frameReads.ts';
 
-const GATED = /^\/(?:[A-Za-z0-9_-]*-(?:studio|session)|dashboard|mock-interview-results|interview-questions-bank|resume-builder-legacy|cover-letter-legacy)(?:\/|$)/i;
-
-/** True for the studio and session paths, the dashboard, the mock results, the question bank and the legacy builders. */
-export function isOnboardingGated(path: string): boolean {
-  return GATED.test(path);
-}
+export { isOnboardingGated } from './frameReads.ts';
 
 export function OnboardingGate() {
   const { user, loading } = useAuth();
@@ -20,7 +16,7 @@ export function OnboardingGate() {
   useEffect(() => {
     if (loading || !user || !isOnboardingGated(pathname)) return;
     let current = true;
-    api.get<{ profileComplete?: unknown } | null>('/api/profile/status')
+    api.get<{ profileComplete?: unknown } | null>(PROFILE_STATUS_PATH)
       .then((body) => {
         // A failed or unreadable check leaves the user where they are; only the latest run may move them.
         if (!current || !body || typeof body !== 'object') return;

@@ -37,6 +37,11 @@ export interface RouteRow {
   desktop?: RouteShow;
   /** A public page: prerendered at build time (when its path has no parameters) and listed for search engines. */
   public?: boolean;
+  /**
+   * The API reads the screen makes as it opens (GET paths), named in the page's document so
+   * the main script sends them while the screen's code loads.
+   */
+  reads?: readonly string[];
 }
 
 /** A screen, with fixed props. */
@@ -46,5 +51,7 @@ export const withShell = <P extends { isDesktopShell: boolean }>(screen: Screen<
 export const redirect = (to: string): RouteShow => ({ redirect: to });
 export const keep = (to: string): RouteShow => ({ keep: to });
 export const row = (path: string, web: RouteShow, desktop?: RouteShow): RouteRow => (desktop === undefined ? { path, show: web } : { path, show: web, desktop });
+/** Declares the reads a row's screen starts with (see RouteRow.reads). */
+export const readsFirst = (r: RouteRow, ...paths: string[]): RouteRow => ({ ...r, reads: paths });
 /** Marks a row as a public page of the web site. */
 export const publicPage = (r: RouteRow): RouteRow => ({ ...r, public: true });

@@ -3,7 +3,7 @@
 import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
-import { Icon, profileToResume, type StudioMode } from '../../studio/index.ts';
+import { Icon, profileToResume, readEveryPage, type StudioMode } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
 import { editorIcons } from '../editors/editorIcons.ts';
 import { ReportIcon } from '../../ats/index.ts';
@@ -62,8 +62,8 @@ export function LinkedInImportStep({ draft, onImported }: { draft: { mode: Studi
     setSource(id);
     setError('');
     if (id === 'norvale' && server && resumes === null) {
-      api.get<{ resumes?: { id: number; name: string }[] }>('/api/rb/resumes').then(
-        (a) => setResumes(Array.isArray(a.resumes) ? a.resumes : []),
+      readEveryPage<{ id: number; name: string }>('/api/rb/resumes', 'resumes').then(
+        (resumes) => setResumes(resumes),
         () => setResumes([]),
       );
     }

@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
-import { Icon, Modal, postAndDownload, SaveBanner } from '../../studio/index.ts';
+import { Icon, Modal, postAndDownload, readEveryPage, SaveBanner } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
 import { editorIcons } from '../editors/editorIcons.ts';
 import { ScoreChip } from '../../studio/score/ScoreChip.tsx';
@@ -44,8 +44,8 @@ function useSavedResumes(draft: LinkedInDraftApi): SavedResumeItem[] {
   useEffect(() => {
     if (draft.mode !== 'server' || !draft.ready) return;
     let live = true;
-    api.get<{ resumes?: SavedResumeItem[] }>('/api/rb/resumes').then(
-      (a) => live && setList(Array.isArray(a.resumes) ? a.resumes : []),
+    readEveryPage<SavedResumeItem>('/api/rb/resumes', 'resumes').then(
+      (resumes) => live && setList(resumes),
       () => undefined,
     );
     return () => {

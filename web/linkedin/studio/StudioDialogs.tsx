@@ -4,7 +4,7 @@ import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
-import { Modal } from '../../studio/index.ts';
+import { Modal, readEveryPage } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
 import { CopyButton, DrawnCheck } from '../fieldParts.tsx';
 import type { LinkedInProfile } from '../../../common/linkedin/profileModel.ts';
@@ -227,9 +227,8 @@ export function SyncToResumeDialog({ draft, light, toast, onClose }: DialogProps
     }
   };
   useEffect(() => {
-    api.get<{ resumes?: { id: number; name: string }[] }>('/api/rb/resumes').then(
-      (a) => {
-        const resumes = Array.isArray(a.resumes) ? a.resumes : [];
+    readEveryPage<{ id: number; name: string }>('/api/rb/resumes', 'resumes').then(
+      (resumes) => {
         setList(resumes);
         if (resumes[0]) void load(String(resumes[0].id));
       },

@@ -23,6 +23,8 @@ export class FakeStudioServer implements StoreBackend {
   versions = new Map<number, { docId: number; content: unknown }>();
   /** Failures for the next requests, in order: a status answers with that status, an Error rejects without an answer. */
   failures: (number | Error)[] = [];
+  /** Lists this many documents a page (with a cursor to the next) when set; all at once when null. */
+  pageSize: number | null = null;
   private held: (() => void)[] | null = null;
   private nextId = 1;
 
@@ -64,13 +66,20 @@ export class FakeStudioServer implements StoreBackend {
 
   private answer(method: string, path: string, body: Record<string, unknown> = {}): unknown {
     const { base, collection, itemKey } = this.family;
-    const rest = path.startsWith(`${base}/`) ? path.slice(base.length) : '';
+    const [bare, query = ''] = path.split('?');
+    const rest = bare.startsWith(`${base}/`) ? bare.slice(base.length) : '';
     const m = /^\/([a-z]+)(?:\/(\d+))?(?:\/(versions|restore))?$/.exec(rest);
     if (!m || (m[1] !== collection && m[1] !== 'versions')) return new ApiError(404, { error: 'Not found' });
     const id = m[2] ? Number(m[2]) : null;
     const doc = id !== null ? this.docs.get(id) : undefined;
     if (m[1] === collection && id === null) {
-      if (method === 'GET') return { [collection]: [...this.docs.values()].reverse().map(this.item) };
+      if (method === 'GET') {
+        const all = [...this.docs.values()].reverse().map(this.item);
+        if (this.pageSize === null) return { [collection]: all };
+        const from = Number(new URLSearchParams(query).get('cursor') ?? 0);
+        const to = from + this.pageSize;
+        return { [collection]: all.slice(from, to), nextCursor: to < all.length ? String(to) : null };
+      }
       const source = typeof body.duplicateOf === 'number' ? this.docs.get(body.duplicateOf)?.content : undefined;
       const created = this.add(body.content ?? source, String(body.name ?? 'Base resume'));
       return { [itemKey]: this.item(created), content: created.content };

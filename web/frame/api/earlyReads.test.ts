@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dropEarlyReads, EARLY_READ_MS, takeEarlyRead } from './earlyReads.ts';
+import { startEarlyReads } from './earlyReadStart.ts';
+import { api } from './request.ts';
+
+const docNaming = (content: string) => {
+  const doc = document.implementation.createHTMLDocument('');
+  doc.head.innerHTML = `<meta name="nv-early-reads" content="${content}">`;
+  return doc;
+};
+
+describe('early reads', () => {
+  let fetchMock: ReturnType<typeof vi.fn>;
+  beforeEach(() => {
+    let n = 0;
+    fetchMock = vi.fn(async () => new Response(JSON.stringify({ n: ++n }), { status: 200 }));
+    vi.stubGlobal('fetch', fetchMock);
+    localStorage.setItem('token', 'tok-1');
+  });
+  afterEach(() => {
+    dropEarlyReads();
+    vi.unstubAllGlobals();
+    localStorage.clear();
+  });
+
+  it('sends the named reads signed in, and the first call of each takes its answer once', async () => {
+    startEarlyReads(docNaming('/api/rb/resumes  /api/profile https://evil.example/x //api/x /api//x'));
+    expect(fetchMock.mock.calls.map(([url]) => new URL(String(url)).pathname)).toEqual(['/api/rb/resumes', '/api/profile']);
+    expect((fetchMock.mock.calls[0][1] as RequestInit).headers).toEqual({ Authorization: 'Bearer tok-1' });
+
+    expect(await api.get('/api/profile')).toEqual({ n: 2 });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    // Taken once: the next call reads afresh; another path or a write never takes one.
+    expect(await api.get('/api/profile')).toEqual({ n: 3 });
+    await api.post('/api/rb/resumes', {});
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+    expect(await api.get('/api/rb/resumes')).toEqual({ n: 1 });
+  });
+
+  it('sends nothing for an address with a query (a demo or another mode reads something else)', () => {
+    startEarlyReads(docNaming('/api/ats/bootstrap'), Date.now, '?demo=1');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['signed out', () => localStorage.removeItem('token'), 0],
+    ['too old', () => undefined, EARLY_READ_MS + 1],
+    ['sent with another sign-in', () => localStorage.setItem('token', 'tok-2'), 0],
+  ])('does not hand over an answer %s', (_name, change, later) => {
+    let now = 1_000;
+    if (_name === 'signed out') change();
+    startEarlyReads(docNaming('/api/profile'), () => now);
+    if (_name !== 'signed out') change();
+    now += later;
+    expect(takeEarlyRead('/api/profile', () => now)).toBeUndefined();
+  });
+
+  it('a call that may be aborted reads afresh and leaves the early answer to the next caller', async () => {
+    startEarlyReads(docNaming('/api/profile'));
+    expect(await api.get('/api/profile', { signal: new AbortController().signal })).toEqual({ n: 2 });
+    expect(await api.get('/api/profile')).toEqual({ n: 1 });
+  });
+});
