@@ -158,7 +158,7 @@ async function sendVariants(reply: FastifyReply, provider: AiProvider, letter: C
   return sendEventStream(reply, body());
 }
 
-export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
+export const coverLetterRoutes: RoutePlugin = async (app, { config, db, printer }) => {
   const letters = letterStore(db);
   const { docs, listItem } = letters;
   const provider = chooseProvider(config.ai);
@@ -296,7 +296,7 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
         const { format, filename } = req.body;
         const letter = readLetterContent(docs.get(req.user.id, req.params.id).content);
         const name = letterFullFileName(filename, letter, format);
-        const file = await letterFile(letter, format);
+        const file = (format === 'pdf' ? await printer.print('letter', letter) : null) ?? (await letterFile(letter, format));
         return reply.header('Content-Type', letterMimeTypes[format]).header('Content-Disposition', contentDisposition(name)).send(file);
       },
     );
