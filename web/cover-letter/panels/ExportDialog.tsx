@@ -31,7 +31,7 @@ export function ExportDialog({ store, format, pages, onClose, onJump, onFit, fit
   const [phase, setPhase] = useState<'idle' | 'busy' | 'done'>('idle');
   const [error, setError] = useState<{ text: string; signIn: boolean } | null>(null);
   const items = useMemo(() => exportChecklist(letter, pages), [letter, pages]);
-  const layout = usePrintLayout();
+  const layout = usePrintLayout(format === 'pdf' && store.mode === 'server');
   const [shown, setShown] = useState(0);
   useEffect(() => {
     setShown(0);

@@ -44,7 +44,7 @@ function Spinner() {
 
 export function DownloadDialog({ d, format, pages, proof, onClose, onJump, onFit, fitting, light, toast }: DownloadDialogProps) {
   const { mode, onSignIn } = useStudio();
-  const layout = usePrintLayout();
+  const layout = usePrintLayout(format === 'pdf' && mode === 'server');
   const resume = d.resume;
   const [typed, setTyped] = useState(() => defaultResumeFileName(resume));
   const [stage, setStage] = useState<Stage>('idle');
