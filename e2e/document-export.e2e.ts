@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
+import { openSavedLetter } from './support/letters.ts';
 import { twoPageResume } from '../web/studio/preview/testing/longResume.ts';
 
 /** A few CSS pixels (under 3 points) of give between the printed and the previewed layout. */
@@ -148,26 +149,16 @@ for (const { template, font, accent, face } of LETTERS) {
   test(`a ${template} cover letter in ${font} downloads as its preview`, async ({ page, request }) => {
     test.setTimeout(60_000);
     const headers = await signedIn(page, request);
-    const blank = (await (await request.post('/api/cl/letters', { headers, data: {} })).json()).content;
-    const paragraphs = [
-      'I’m applying for the Senior Analyst role because I led the migration of our reporting to one warehouse.',
-      'At Ledger I cut the monthly close from ten days to four and wrote the playbook the team still uses.',
-      'More of my work is at [my portfolio](https://jordan.example.com/work) if useful.',
-    ];
-    const content = {
-      ...blank,
-      meta: { ...blank.meta, template, theme: { ...blank.meta?.theme, font, accent } },
-      you: { ...blank.you, name: 'Jordan Ellis', email: 'jordan.ellis@example.com', phone: '555 0100' },
-      resume: { source: 'profile', id: null, name: 'Profile data', updatedAt: null },
-      job: { ...blank.job, title: 'Senior Analyst', company: 'Acme Corp', manager: 'Ida Park', jd: 'We are hiring a Senior Analyst to own reporting, forecasting and the monthly close with our finance team.' },
-      body: { greeting: '', paragraphs: paragraphs.map((text, i) => ({ id: `p${i}`, text })), closing: 'Kind regards,' },
-    };
-    const made = await request.post('/api/cl/letters', { headers, data: { content, name: 'Acme letter' } });
-    const id = (await made.json()).letter.id as number;
-    await page.addInitScript((letterId) => window.localStorage.setItem('norvale:cl-last', String(letterId)), id);
     await page.setViewportSize(WIDE);
-    await page.goto('/cover-letter-session');
-    await expect(page.getByLabel('Letter name')).toHaveValue('Acme letter');
+    await openSavedLetter(page, request, headers, {
+      meta: { template, theme: { font, accent } },
+      you: { name: 'Jordan Ellis', email: 'jordan.ellis@example.com', phone: '555 0100' },
+      paragraphs: [
+        'I’m applying for the Senior Analyst role because I led the migration of our reporting to one warehouse.',
+        'At Ledger I cut the monthly close from ten days to four and wrote the playbook the team still uses.',
+        'More of my work is at [my portfolio](https://jordan.example.com/work) if useful.',
+      ],
+    });
 
     const pdf = await downloadFrom(page, /^PDF/, /Exactly what you see in the preview/);
     const text = execFileSync('pdftotext', [pdf, '-']).toString('utf8').replace(/\s+/g, ' ');
