@@ -65,6 +65,16 @@ describe('resume import', () => {
     expect(res.statusCode).toBe(status);
     expect(typeof res.json().error).toBe('string');
   });
+
+  it.each([
+    ['cut short', () => resumePdf().subarray(0, 600)],
+    ['garbled after its header', () => Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(2000, 'x')])],
+  ])('answers a PDF %s in the user’s words, never the reader’s', async (_label, bytes) => {
+    const res = await importFile(ann, 'dana.pdf', bytes(), 'resume');
+    expect(res.statusCode).toBeGreaterThanOrEqual(400);
+    expect(res.statusCode).toBeLessThan(500);
+    expect(res.json().error).toBe('This PDF could not be read. Is it damaged or password-protected?');
+  });
 });
 
 describe('skill grouping', () => {
