@@ -12,7 +12,8 @@ import { RESUME_CONTENT } from '../routeSchemas.ts';
 import { clientGone, sendStudioStream } from '../streams.ts';
 import { newResume } from '../../common/resume/schema.ts';
 import { spellingLines } from '../../common/resume/spelling.ts';
-import { checkWithWordList, type CheckedLine } from '../spelling/wordList.ts';
+import { checkWithWordList } from '../spelling/wordList.ts';
+import { proofIssuesOf } from '../spelling/proofAnswers.ts';
 
 // A resume holds its photo inline (a small JPEG data address), so bodies run larger than text.
 const DOCUMENT_LIMIT = 4 * 1024 * 1024;
@@ -173,7 +174,12 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
             },
             clientGone(reply),
           );
-          return { checked: lines.length, issues: readLineIssues(answer, lines), source: 'ai' };
+          const issues = proofIssuesOf(
+            answer,
+            (v) => (typeof v.line === 'number' ? lines[v.line] : undefined),
+            (line) => line.at,
+          );
+          return { checked: lines.length, issues, source: 'ai' };
         } catch (err) {
           const { status, message } = refusalOf(err, '[rb] proofreading failed:');
           return reply.code(status).send({ error: message });
@@ -229,22 +235,3 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
     );
   });
 };
-
-/** The model's issues that point at a real line and at text it really holds. */
-function readLineIssues(answer: string, lines: readonly CheckedLine[]) {
-  let list: unknown;
-  try {
-    list = (JSON.parse(answer) as { issues?: unknown }).issues;
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(list)) return [];
-  const out: { wrong: string; right: string; why: string; at: CheckedLine['at'] }[] = [];
-  for (const raw of list.slice(0, 50)) {
-    const v = (raw ?? {}) as Record<string, unknown>;
-    const line = typeof v.line === 'number' ? lines[v.line] : undefined;
-    if (!line || typeof v.wrong !== 'string' || typeof v.right !== 'string' || !v.wrong || v.wrong === v.right || !line.text.includes(v.wrong)) continue;
-    out.push({ wrong: v.wrong, right: v.right, why: typeof v.why === 'string' ? v.why.replace(/\s+/g, ' ').trim().slice(0, 200) : '', at: line.at });
-  }
-  return out;
-}
