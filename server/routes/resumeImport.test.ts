@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeTestServer, type TestServer } from '../testing/index.ts';
 import { RESUME_LINES, resumePdf } from '../ats/testing/resumePdf.ts';
 import { resumeDocx } from '../ats/testing/resumeDocx.ts';
+import { LAYOUT_ROLES, layoutDocx, layoutPdf, ROLE_LAYOUTS } from '../ats/testing/roleLayouts.ts';
 
 let t: TestServer;
 let ann: string;
@@ -74,6 +75,21 @@ describe('resume import', () => {
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
     expect(res.statusCode).toBeLessThan(500);
     expect(res.json().error).toBe('This PDF could not be read. Is it damaged or password-protected?');
+  });
+});
+
+describe('roles kept whole', () => {
+  const files = ROLE_LAYOUTS.flatMap((layout) => [
+    [`${layout.name} (PDF)`, 'avery.pdf', () => Promise.resolve(layoutPdf(layout))] as const,
+    [`${layout.name} (Word)`, 'avery.docx', () => layoutDocx(layout)] as const,
+  ]);
+  it.each(files)('%s: two roles, each with its title, company, dates and bullets', async (_label, name, bytes) => {
+    const res = await importFile(ann, name, await bytes(), 'resume');
+    expect(res.statusCode).toBe(200);
+    const { content, unsure } = res.json();
+    const roles = content.sections.find((s: { type: string }) => s.type === 'experience').items;
+    expect(roles.map((r: Record<string, unknown> & { bullets: unknown[] }) => ({ title: r.title, company: r.company, start: r.start, end: r.end, current: r.current, bullets: r.bullets.length }))).toEqual(LAYOUT_ROLES);
+    expect(unsure).toEqual([]);
   });
 });
 
