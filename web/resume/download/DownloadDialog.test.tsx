@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StudioProvider, type StudioMode } from '../../studio/index.ts';
-import { STANDARD_LAYOUT } from '../../studio/download/printLayout.ts';
+import { STANDARD_LAYOUT, StudioProvider, type StudioMode } from '../../studio/index.ts';
 import { sampleResume } from '../../studio/index.ts';
 import { newResume, type ResumeContent } from '../../../common/resume/schema.ts';
 import { DownloadDialog, type DownloadFormat } from './DownloadDialog.tsx';

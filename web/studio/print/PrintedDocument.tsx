@@ -5,7 +5,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { buildFontFaceCss } from '../themes/fontFiles.ts';
-import { marginPresets, themeFonts, type ResolvedTheme } from '../themes/resumeTheme.ts';
+import { marginPresets, themeFonts, type ResolvedTheme } from '../../../common/resume/resumeTheme.ts';
 import { templateBaseCss } from '../templates/templateCss.ts';
 import type { DocumentTemplate } from '../templates/templateById.ts';
 import { pageOf } from '../preview/PagedPreview.tsx';

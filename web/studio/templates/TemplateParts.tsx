@@ -3,7 +3,7 @@
 // region a click picks) and data-item (the item a click picks).
 import type { CSSProperties, ReactNode } from 'react';
 import { sectionTypes, type ResumeContent, type ResumeItem, type ResumeSection } from '../../../common/resume/schema.ts';
-import { resolveTheme, themeCssVars } from '../themes/resumeTheme.ts';
+import { resolveTheme, themeCssVars } from '../../../common/resume/resumeTheme.ts';
 import { asText, bulletsOf, contactLinks, entryTexts, isBlank, joinFilled, shownPhoto, skillsOf, visibleSections } from './templateText.ts';
 
 /** What a resume template is given: the document (and, from callers that name it so, the same document as `resume`). */
