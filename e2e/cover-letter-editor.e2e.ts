@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import mammoth from 'mammoth';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
+import { openSavedLetter } from './support/letters.ts';
 
 const SHOTS = resolve(import.meta.dirname, '..', 'test-results', 'cover-letter-editor');
 mkdirSync(SHOTS, { recursive: true });
@@ -21,21 +22,8 @@ async function openLetter(page: Page, request: APIRequestContext) {
   const session = await signInByApi(request, await createAccount(request));
   const headers = { Authorization: `Bearer ${session.token}` };
   expect((await request.post('/api/profile/save', { headers, data: { fullName: 'Dana Whitfield', email: 'dana@example.com' } })).status()).toBe(200);
-  const blank = (await (await request.post('/api/cl/letters', { headers, data: {} })).json()).content;
-  const content = {
-    ...blank,
-    you: { ...blank.you, name: 'Dana Whitfield', email: 'dana@example.com', phone: '555 0100' },
-    resume: { source: 'profile', id: null, name: 'Profile data', updatedAt: null },
-    // A complete job too, so the studio opens on the Letter stage.
-    job: { ...blank.job, title: 'Senior Analyst', company: 'Acme Corp', manager: 'Ida Park', jd: 'We are hiring a Senior Analyst to own reporting, forecasting and the monthly close with our finance team.' },
-    body: { greeting: '', paragraphs: PARAGRAPHS.map((text, i) => ({ id: `p${i}`, text })), closing: 'Kind regards,' },
-  };
-  const made = await request.post('/api/cl/letters', { headers, data: { content, name: 'Acme letter' } });
-  const id = (await made.json()).letter.id as number;
   await storeSignIn(page, session);
-  await page.addInitScript((letterId) => window.localStorage.setItem('norvale:cl-last', String(letterId)), id);
-  await page.goto('/cover-letter-session');
-  await expect(page.getByLabel('Letter name')).toHaveValue('Acme letter');
+  const id = await openSavedLetter(page, request, headers, { you: { name: 'Dana Whitfield', email: 'dana@example.com', phone: '555 0100' }, paragraphs: PARAGRAPHS });
   await expect(page.getByRole('textbox', { name: 'Paragraph 1 of 3' })).toBeVisible();
   const stored = async () => {
     await expect(page.getByText(/^Saved · /)).toBeVisible();

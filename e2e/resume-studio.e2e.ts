@@ -119,3 +119,32 @@ test('signed in: import, review, autosave, rail reorder and AI bullets', async (
   await expect(accept).toHaveCount(0);
   await shot(page, 'editor');
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${size.width}×${size.height}: nothing scrolls sideways, the toolbar's actions are in reach and the design drawer closes by its button`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await page.goto('/resume-studio?demo=0');
+    await expect(page.getByRole('textbox', { name: 'Full name' })).toBeVisible();
+    const sideways = () => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(await sideways()).toBeLessThanOrEqual(0);
+    for (const name of [/^Design — /, /Tailor/, /^Share$/, /^Download$/]) await expect(page.getByRole('button', { name }).first()).toBeInViewport({ ratio: 1 });
+    // The contact pairs stack on a phone: the second field sits under the first.
+    const email = await page.getByRole('textbox', { name: 'Email' }).boundingBox();
+    const phone = await page.getByRole('textbox', { name: 'Phone' }).boundingBox();
+    if (size.width < 600) expect(phone!.y).toBeGreaterThan(email!.y + email!.height - 1);
+    else expect(phone!.y).toBe(email!.y);
+
+    await page.getByRole('button', { name: /^Design — / }).click();
+    const drawer = page.getByRole('dialog');
+    await expect(drawer).toBeVisible();
+    const close = drawer.getByRole('button', { name: 'Close' });
+    await expect(close).toBeInViewport({ ratio: 1 });
+    await close.click();
+    await expect(drawer).toBeHidden();
+    expect(await sideways()).toBeLessThanOrEqual(0);
+    await shot(page, `studio-${size.width}`);
+  });
+}

@@ -173,7 +173,8 @@ test('a downloaded PDF holds the name and every bullet in reading order, with re
     expect(places).toEqual([...places].sort((a, b) => a - b));
     expect(text).not.toContain('Salary history');
     const raw = readFileSync(file).toString('latin1');
-    const links = [...raw.matchAll(/\/Subtype \/Link[^>]*\/A <<\/S \/URI \/URI \(([^)]*)\)/g)].map((m) => m[1]);
+    // A link annotation's URI action, however the writer spaces and orders its keys.
+    const links = [...raw.matchAll(/\/Subtype \/Link[^>]*\/A <<[^>]*?\/S \/URI\s*\/URI \(([^)]*)\)/g)].map((m) => m[1]);
     expect(links).toEqual(expect.arrayContaining(['mailto:ada@example.com', 'https://linkedin.com/in/ada-lovelace', 'https://github.com/ada/ledger']));
   } finally {
     rmSync(dir, { recursive: true, force: true });

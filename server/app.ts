@@ -11,6 +11,7 @@ import { compressJson } from './compressJson.ts';
 import { addVary } from './encoding.ts';
 import { nestsDeeper, TOO_DEEP } from './contentLimits.ts';
 import { DEFAULT_SESSION_LIFETIME, setSessionLifetime } from './auth.ts';
+import { documentPrinter } from './exports/printService.ts';
 
 const STATUS_TEXT: Record<number, string> = {
   400: 'Bad request',
@@ -47,7 +48,9 @@ export async function buildApp({ config, db, logger = false }: BuildOptions): Pr
       void (reply as FastifyReply).code(status).send({ error: status === 400 ? 'Bad path' : STATUS_TEXT[status] ?? 'Request failed' });
     },
   });
-  const ctx: ServerContext = { config, db };
+  const printer = documentPrinter({ chromiumPath: config.chromiumPath, distDir: config.distDir });
+  app.addHook('onClose', () => printer.close());
+  const ctx: ServerContext = { config, db, printer };
   setSessionLifetime(db, { ...DEFAULT_SESSION_LIFETIME, idleMs: config.sessionIdleDays * 86_400_000 });
 
   // JSON bodies are checked for depth before they are parsed: validators and document code

@@ -33,6 +33,8 @@ export interface ServerConfig {
   ai: AiSettings;
   /** What the web pages' security policy admits besides the app's own origin. */
   page: PageSettings;
+  /** The Chromium that prints document PDFs from the preview (CHROMIUM_PATH, as the browser tests read it). */
+  chromiumPath: string;
 }
 
 function readVersion(): string {
@@ -97,6 +99,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     sessionIdleDays: idleDays(env.NORVALE_SESSION_IDLE_DAYS),
     linkedInProfilePrefix: ((env.NORVALE_LINKEDIN_PROFILE_PREFIX ?? env.VITE_LINKEDIN_PROFILE_PREFIX ?? '').trim() || 'linkedin.com/in/').replace(/\/*$/, '/'),
     ai: loadAiSettings(env),
+    chromiumPath: (env.CHROMIUM_PATH ?? '').trim() || '/usr/bin/chromium',
     page: {
       googleClientId: (env.NORVALE_GOOGLE_CLIENT_ID ?? env.VITE_GOOGLE_CLIENT_ID ?? '').trim() || null,
       analyticsId: (env.NORVALE_ANALYTICS_ID ?? env.VITE_ANALYTICS_ID ?? '').trim() || null,

@@ -3,6 +3,7 @@
 // an unchanged revision is printed once and then served from memory.
 import { HttpError } from './errors.ts';
 import { WorkerPool } from './offThread.ts';
+import { standardPrinter, type DocumentPrinter } from './exports/printService.ts';
 
 const PRINT_CONCURRENCY = 2;
 const PRINT_QUEUE = 8;
@@ -29,8 +30,12 @@ export interface SharedPrint {
   rev: number;
 }
 
-/** One family's shared prints (its own cache and counts); `task` names the worker's PDF writer. */
-export function sharedPdfPrinter(task: 'resumePdf' | 'letterPdf') {
+/**
+ * One family's shared prints (its own cache and counts): printed from the preview by `printer`,
+ * or by the worker's standard PDF writer that `task` names where Chromium is not there.
+ */
+export function sharedPdfPrinter(task: 'resumePdf' | 'letterPdf', printer: DocumentPrinter = standardPrinter) {
+  const kind = task === 'resumePdf' ? 'resume' : 'letter';
   const cache = new Map<string, Buffer>();
   let cachedBytes = 0;
   const printing = new Map<string, Promise<Buffer>>();
@@ -70,9 +75,11 @@ export function sharedPdfPrinter(task: 'resumePdf' | 'letterPdf') {
     }
     bump(byOwner, at.ownerId, 1);
     bump(byLink, at.token, 1);
-    const job = printers.run<Uint8Array>(task, content())
-      .then((bytes) => {
-        const pdf = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    const shown = content();
+    const job = printer
+      .print(kind, shown)
+      .then((preview) => preview ?? printers.run<Uint8Array>(task, shown).then((bytes) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength)))
+      .then((pdf) => {
         remember(key, pdf);
         return pdf;
       })

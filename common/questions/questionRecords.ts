@@ -17,6 +17,8 @@ export interface QuestionSetSummary {
   practiced: number;
   settings?: QuestionSetup;
   jd?: string;
+  /** Written without an AI provider: templates filled with the posting's words. */
+  sample?: boolean;
 }
 
 export interface QuestionSet extends QuestionSetSummary {

@@ -17,11 +17,23 @@ export const misspellingTable: Readonly<Record<string, string>> = Object.freeze(
 
 export type SpellingAt = { key: string; item?: string; bullet?: string; field?: string };
 
-export function demoSpelling(resume: ResumeContent): SpellingResult {
-  const texts: { text: string; at: SpellingAt }[] = [];
-  if (resume.summary) texts.push({ text: resume.summary, at: { key: 'summary' } });
+/** The lines a spelling check reads (the summary and every bullet, each with where it sits) and the document's own words: its skills and tools. */
+export function spellingLines(resume: ResumeContent): { lines: { text: string; at: SpellingAt }[]; known: string[] } {
+  const lines: { text: string; at: SpellingAt }[] = [];
+  const known: string[] = [];
+  if (resume.summary) lines.push({ text: resume.summary, at: { key: 'summary' } });
   for (const s of resume.sections)
-    for (const item of s.items) for (const b of item.bullets ?? []) if (b.text) texts.push({ text: b.text, at: { key: s.id, item: item.id, bullet: b.id } });
+    for (const item of s.items) {
+      for (const b of item.bullets ?? []) if (b.text) lines.push({ text: b.text, at: { key: s.id, item: item.id, bullet: b.id } });
+      for (const k of ['skills', 'keywords']) if (Array.isArray(item[k])) known.push(...(item[k] as unknown[]).filter((v): v is string => typeof v === 'string'));
+      for (const k of ['tech', 'name']) if (typeof item[k] === 'string') known.push(item[k] as string);
+    }
+  return { lines, known };
+}
+
+/** The demo's check, on the device: the small table above, nothing else. */
+export function demoSpelling(resume: ResumeContent): SpellingResult {
+  const texts = spellingLines(resume).lines;
   const issues: SpellingIssue[] = [];
   for (const { text, at } of texts) {
     for (const run of text.match(/[A-Za-z]+/g) ?? []) {
@@ -30,7 +42,7 @@ export function demoSpelling(resume: ResumeContent): SpellingResult {
       issues.push({ wrong: run, right: /^[A-Z]/.test(run) ? right[0].toUpperCase() + right.slice(1) : right, why: 'Spelling', at });
     }
   }
-  return { checked: texts.length, issues };
+  return { checked: texts.length, issues, source: 'sample' };
 }
 
 const once = (text: unknown, wrong: string, right: string) => (typeof text === 'string' ? text.replace(wrong, () => right) : text);

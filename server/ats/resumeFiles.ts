@@ -6,6 +6,7 @@
 import { HttpError } from '../errors.ts';
 import { checkZip, readOffThread, TOO_MANY_PAGES, TOO_MUCH_TEXT, UPLOAD_CAPS } from '../uploadGuard.ts';
 import type { ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
+import { DAMAGED_PDF } from '../../common/http/fileMessages.ts';
 
 export const LEGACY_DOC = 'Save it as DOCX or PDF and try again.';
 export const UNREADABLE = 'No text could be read from that file. Paste the text instead.';
@@ -33,7 +34,7 @@ async function readPdf(bytes: Buffer): Promise<ReadFile> {
   try {
     doc = await pdfjs.getDocument({ data: new Uint8Array(bytes), isEvalSupported: false, useSystemFonts: false, verbosity: 0 }).promise;
   } catch {
-    throw refuse('That PDF could not be opened. Export it again, or paste the text instead.', 'UNREADABLE');
+    throw refuse(DAMAGED_PDF, 'UNREADABLE');
   }
   const lines: string[] = [];
   const edgeContact = new Set<string>();
@@ -70,6 +71,10 @@ async function readPdf(bytes: Buffer): Promise<ReadFile> {
       }
       lines.push(row.join(' ').trim());
     }
+  } catch (err) {
+    // A page that will not parse is the file's fault; the caps' refusals pass as they are.
+    if (err instanceof HttpError) throw err;
+    throw refuse(DAMAGED_PDF, 'UNREADABLE');
   } finally {
     await doc.destroy();
   }

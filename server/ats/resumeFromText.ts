@@ -55,6 +55,90 @@ function splitRole(head: string): { title: string; company: string; unsure: bool
   return { title: parts[0] ?? '', company: '', unsure: true };
 }
 
+/** One role as the lines gave it: its heading lines (title, company, location, in the order met), its dates and its bullets. */
+interface RoleBlock {
+  heads: string[];
+  range: RegExpExecArray | null;
+  bullets: string[];
+}
+
+const PLACE = String.raw`(?:[A-Z][A-Za-z.]*\s?)+,\s?[A-Z]{2}\b|Remote\b`;
+/** A place at the end of a heading line ("…, Austin, TX") or, in a column layout, at its start. */
+const LOCATION_END = new RegExp(String.raw`(?:\s+[—–|-]\s+|,\s*|\s{2,}|\t+)(${PLACE})\s*$`);
+const LOCATION_START = new RegExp(String.raw`^(${PLACE})(?:\s+[—–|-]\s+|\s+)(?=\S)`);
+
+/**
+ * Adds a line of the experience section to the role being read, or starts the next role: a
+ * heading line, an optional company or location line and a date line make one role in
+ * whichever order they come; bullets follow. After bullets, a line that starts lower-case
+ * carries the last bullet on; any other line heads the next role, as does a second date line.
+ */
+function readRoleLine(line: string, isBullet: boolean, role: RoleBlock | null, roles: RoleBlock[]): RoleBlock {
+  const start = () => {
+    const next: RoleBlock = { heads: [], range: null, bullets: [] };
+    roles.push(next);
+    return next;
+  };
+  if (isBullet) {
+    const at = role ?? start();
+    at.bullets.push(line.replace(BULLET, ''));
+    return at;
+  }
+  const range = RANGE.exec(line);
+  let at = role;
+  if (at && at.bullets.length > 0) {
+    if (!range && /^[a-z]/.test(line)) {
+      at.bullets[at.bullets.length - 1] += ` ${line}`;
+      return at;
+    }
+    at = null;
+  }
+  if (!at || (range && at.range)) at = start();
+  if (range) at.range = range;
+  const rest = (range ? line.replace(range[0], '') : line).replace(/[|,(–—-]+\s*$/, '').replace(/^\s*[|,)–—-]+/, '').replace(/\(\s*\)/, '').trim();
+  if (rest) at.heads.push(rest);
+  return at;
+}
+
+/** The role's fields from its lines; what could not be told apart is listed as unsure. */
+function roleItem({ heads, range, bullets }: RoleBlock, unsure: string[]): ResumeItem {
+  const id = newId();
+  let location = '';
+  const lines = heads.map((h) => {
+    if (location) return h;
+    const end = LOCATION_END.exec(h);
+    if (end) {
+      location = end[1].trim();
+      return h.slice(0, end.index).trim();
+    }
+    const start = LOCATION_START.exec(h);
+    if (start) {
+      location = start[1].trim();
+      return h.slice(start[0].length).trim();
+    }
+    return h;
+  });
+  const first = splitRole(lines[0] ?? '');
+  let { title, company } = first;
+  let split = first.unsure;
+  if (lines.length > 1) {
+    // "Title" then "Company": the second line names the company, unless the first already did.
+    const second = splitRole(lines[1]);
+    if (!company) {
+      company = second.title;
+      split = second.unsure && second.company !== '';
+    } else if (!location) location = lines[1];
+  }
+  const begin = range ? monthValue(range[1]) : { value: '', unsure: false };
+  const endRaw = range?.[2] ?? '';
+  const isCurrent = /present|current|now/i.test(endRaw);
+  const end = isCurrent ? { value: '', unsure: false } : monthValue(endRaw);
+  if (begin.unsure || !range) unsure.push(`${id}.start`);
+  if (end.unsure) unsure.push(`${id}.end`);
+  if (split || !title) unsure.push(`${id}.title`);
+  return { id, title, company, location, type: '', start: begin.value, end: end.value, current: isCurrent, bullets: bullets.map((text) => ({ id: newId(), text })) };
+}
+
 export function resumeFromText(text: string): ReadResume {
   const content = newResume();
   content.meta.name = 'Scanned resume';
@@ -65,6 +149,8 @@ export function resumeFromText(text: string): ReadResume {
 
   let current: ReturnType<typeof headingOf> | 'top' = 'top';
   let entry: ResumeItem | null = null;
+  const roles: RoleBlock[] = [];
+  let role: RoleBlock | null = null;
   const summary: string[] = [];
   const topLines: string[] = [];
   for (const line of lines) {
@@ -73,6 +159,7 @@ export function resumeFromText(text: string): ReadResume {
     if (heading) {
       current = heading;
       entry = null;
+      role = null;
       continue;
     }
     if (current === 'top') {
@@ -94,20 +181,9 @@ export function resumeFromText(text: string): ReadResume {
       continue;
     }
     const isBullet = BULLET.test(line);
-    const range = RANGE.exec(line);
-    if (current === 'experience' && (range || (!isBullet && !entry))) {
-      const head = (range ? line.replace(range[0], '') : line).replace(/[|,(–—-]+\s*$/, '').replace(/\(\s*\)/, '').trim();
-      const { title, company, unsure: split } = splitRole(head);
-      const id = newId();
-      const start = range ? monthValue(range[1]) : { value: '', unsure: false };
-      const endRaw = range?.[2] ?? '';
-      const isCurrent = /present|current|now/i.test(endRaw);
-      const end = isCurrent ? { value: '', unsure: false } : monthValue(endRaw);
-      if (start.unsure) unsure.push(`${id}.start`);
-      if (end.unsure) unsure.push(`${id}.end`);
-      if (split) unsure.push(`${id}.title`);
-      entry = { id, title, company, location: '', type: '', start: start.value, end: end.value, current: isCurrent, bullets: [] };
-      section('experience').items.push(entry);
+    if (current === 'experience') {
+      role = readRoleLine(line, isBullet, role, roles);
+      entry = null;
       continue;
     }
     if (current === 'education' && !isBullet) {
@@ -126,6 +202,8 @@ export function resumeFromText(text: string): ReadResume {
     }
     if (entry) entry.bullets = [...(entry.bullets ?? []), { id: newId(), text: line.replace(BULLET, '') }];
   }
+
+  for (const block of roles) section('experience').items.push(roleItem(block, unsure));
 
   const contactLine = topLines.join(' | ');
   const b = content.basics;

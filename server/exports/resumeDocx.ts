@@ -1,8 +1,10 @@
 // A resume as an editable Word document, from the same outline as the PDF: headings,
-// paragraphs, real bullets and clickable links.
+// paragraphs, real bullets and clickable links, in the template's section order, with the
+// chosen font named and the accent on the section headings (Word lays the text out itself).
 import { AlignmentType, BorderStyle, Document, ExternalHyperlink, LevelFormat, Packer, Paragraph, TabStopType, TextRun } from 'docx';
 import type { ResumeContent } from '../../common/resume/schema.ts';
 import { resumeOutline, type OutlineLink } from '../../common/studio/download/resumeOutline.ts';
+import { resolveTheme, resumeFonts } from '../../common/resume/resumeTheme.ts';
 
 const SOFT = '4B5563';
 
@@ -12,8 +14,17 @@ const piece = (link: OutlineLink, size: number) =>
 export async function resumeDocx(resume: ResumeContent): Promise<Buffer> {
   const outline = resumeOutline(resume);
   const a4 = resume.meta?.pageSize === 'a4';
+  const theme = resolveTheme(resume);
+  const fonts = resumeFonts[theme.font];
+  const accent = theme.accent.slice(1).toUpperCase();
   const children: Paragraph[] = [];
-  if (outline.name) children.push(new Paragraph({ children: [new TextRun({ text: outline.name, bold: true, size: 40 })] }));
+  const heading = (title: string) =>
+    new Paragraph({
+      spacing: { before: 240, after: 80 },
+      border: { bottom: { style: BorderStyle.SINGLE, size: 6, color: '9CA3AF', space: 1 } },
+      children: [new TextRun({ text: title.toUpperCase(), bold: true, size: 22, color: accent, font: fonts.head })],
+    });
+  if (outline.name) children.push(new Paragraph({ children: [new TextRun({ text: outline.name, bold: true, size: 40, font: fonts.head })] }));
   if (outline.headline) children.push(new Paragraph({ children: [new TextRun({ text: outline.headline, size: 22, color: SOFT })] }));
   if (outline.contact.length) {
     const runs: (TextRun | ExternalHyperlink)[] = [];
@@ -23,16 +34,10 @@ export async function resumeDocx(resume: ResumeContent): Promise<Buffer> {
     });
     children.push(new Paragraph({ children: runs }));
   }
-  if (outline.summary) children.push(new Paragraph({ spacing: { before: 160 }, children: [new TextRun({ text: outline.summary, size: 20 })] }));
+  if (outline.summary) children.push(heading('Summary'), new Paragraph({ children: [new TextRun({ text: outline.summary, size: 20 })] }));
 
   for (const section of outline.sections) {
-    children.push(
-      new Paragraph({
-        spacing: { before: 240, after: 80 },
-        border: { bottom: { style: BorderStyle.SINGLE, size: 6, color: '9CA3AF', space: 1 } },
-        children: [new TextRun({ text: section.title.toUpperCase(), bold: true, size: 22 })],
-      }),
-    );
+    children.push(heading(section.title));
     for (const entry of section.entries) {
       if (entry.heading || entry.dates) {
         children.push(
@@ -53,7 +58,7 @@ export async function resumeDocx(resume: ResumeContent): Promise<Buffer> {
   const doc = new Document({
     creator: 'Norvale',
     title: outline.name ? `${outline.name} – Resume` : 'Resume',
-    styles: { default: { document: { run: { font: 'Calibri' } } } },
+    styles: { default: { document: { run: { font: fonts.body } } } },
     numbering: {
       config: [
         {

@@ -22,6 +22,7 @@ interface SetRow {
   jd: string;
   share_token: string | null;
   created_at: string;
+  sample: number;
   count: number;
   practiced: number;
 }
@@ -50,7 +51,7 @@ function parsed<T>(text: string | null): T | null {
   }
 }
 
-const SET_COLUMNS = `s.id, s.title, s.company, s.stage, s.type, s.level, s.difficulty, s.settings, s.jd, s.share_token, s.created_at,
+const SET_COLUMNS = `s.id, s.title, s.company, s.stage, s.type, s.level, s.difficulty, s.settings, s.jd, s.share_token, s.created_at, s.sample,
   (SELECT COUNT(*) FROM iq_questions q WHERE q.set_id = s.id) AS count,
   (SELECT COUNT(*) FROM iq_questions q WHERE q.set_id = s.id AND json_extract(q.progress, '$.practiced') = 1) AS practiced`;
 
@@ -71,6 +72,7 @@ function setOf(row: SetRow): QuestionSet {
     ...(parsed<QuestionSetup>(row.settings) ? { settings: parsed<QuestionSetup>(row.settings)! } : {}),
     jd: row.jd,
     shareToken: row.share_token,
+    ...(row.sample ? { sample: true } : {}),
   };
 }
 
@@ -132,10 +134,11 @@ export function questionStore(db: Db) {
       return { set, questions: rows.map(questionOf), progress };
     },
 
-    create(userId: number, setup: QuestionSetup): QuestionSet {
+    /** A new set; `sample` when its questions come from the local composer's templates. */
+    create(userId: number, setup: QuestionSetup, { sample = false }: { sample?: boolean } = {}): QuestionSet {
       const { lastInsertRowid } = db
-        .prepare('INSERT INTO iq_sets (user_id, title, company, stage, type, level, difficulty, settings, jd) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)')
-        .run(userId, setup.title.trim(), setup.company.trim(), setup.stage, setup.type, setup.level, setup.difficulty, JSON.stringify(setup), setup.jd);
+        .prepare('INSERT INTO iq_sets (user_id, title, company, stage, type, level, difficulty, settings, jd, sample) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)')
+        .run(userId, setup.title.trim(), setup.company.trim(), setup.stage, setup.type, setup.level, setup.difficulty, JSON.stringify(setup), setup.jd, sample ? 1 : 0);
       return setOf(ownedSet(userId, Number(lastInsertRowid)));
     },
 

@@ -12,6 +12,7 @@ import { ID_PARAMS, LETTER_CONTENT } from '../routeSchemas.ts';
 import { clientGone, openPieces, sendEventStream, studioRecord } from '../streams.ts';
 import { letterFile, letterMimeTypes } from '../exports/letterExport.ts';
 import { contentDisposition } from '../exports/contentDisposition.ts';
+import { proofIssuesOf } from '../spelling/proofAnswers.ts';
 import { letterFullFileName, type ExportFormat } from '../../common/cover-letter/letterExportRules.ts';
 import { markupPlainText } from '../../common/cover-letter/markupText.ts';
 import { letterSignerName, newLetter, splitParagraphs, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
@@ -93,21 +94,11 @@ async function sendText(reply: FastifyReply, provider: AiProvider, ask: AiReques
 
 /** The model's issues that point at a real paragraph and at text it really holds. */
 export function readProofIssues(answer: string, paragraphs: { id: string; text: string }[]) {
-  let list: unknown;
-  try {
-    list = (JSON.parse(answer) as { issues?: unknown }).issues;
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(list)) return [];
-  const out: { wrong: string; right: string; why: string; at: { item: string } }[] = [];
-  for (const raw of list.slice(0, 50)) {
-    const v = (raw ?? {}) as Record<string, unknown>;
-    const para = paragraphs.find((p) => p.id === v.item);
-    if (!para || typeof v.wrong !== 'string' || typeof v.right !== 'string' || !v.wrong || v.wrong === v.right || !para.text.includes(v.wrong)) continue;
-    out.push({ wrong: v.wrong, right: v.right, why: typeof v.why === 'string' ? flat(v.why) : '', at: { item: para.id } });
-  }
-  return out;
+  return proofIssuesOf(
+    answer,
+    (v) => paragraphs.find((p) => p.id === v.item),
+    (p) => ({ item: p.id }),
+  );
 }
 
 /** The e-mail version from a model answer: JSON when it is, otherwise the whole answer as the body. */
@@ -158,7 +149,7 @@ async function sendVariants(reply: FastifyReply, provider: AiProvider, letter: C
   return sendEventStream(reply, body());
 }
 
-export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
+export const coverLetterRoutes: RoutePlugin = async (app, { config, db, printer }) => {
   const letters = letterStore(db);
   const { docs, listItem } = letters;
   const provider = chooseProvider(config.ai);
@@ -296,7 +287,7 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db }) => {
         const { format, filename } = req.body;
         const letter = readLetterContent(docs.get(req.user.id, req.params.id).content);
         const name = letterFullFileName(filename, letter, format);
-        const file = await letterFile(letter, format);
+        const file = (format === 'pdf' ? await printer.print('letter', letter) : null) ?? (await letterFile(letter, format));
         return reply.header('Content-Type', letterMimeTypes[format]).header('Content-Disposition', contentDisposition(name)).send(file);
       },
     );

@@ -30,10 +30,10 @@ function sharedLetter(content: unknown): CoverLetterContent {
   return { ...letter, you, resume };
 }
 
-export const coverLetterShareRoutes: RoutePlugin = async (app, { db }) => {
+export const coverLetterShareRoutes: RoutePlugin = async (app, { db, printer }) => {
   const { docs } = letterStore(db);
   const links = shareLinkStore(db, 'letter');
-  const printShared = sharedPdfPrinter('letterPdf');
+  const printShared = sharedPdfPrinter('letterPdf', printer);
 
   function openShared(token: string, count: boolean) {
     const link = links.open(token);

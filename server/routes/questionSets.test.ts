@@ -40,6 +40,13 @@ describe('question sets', () => {
     expect(read.progress).toEqual({});
   });
 
+  it('marks a set the local composer wrote as a sample, in the stream, the list and the read', async () => {
+    const { events, set } = await generated(ann);
+    expect(events[0].set.sample).toBe(true);
+    expect((await call(ann, 'GET', '/api/iq/sets')).json().sets.find((s: { id: number }) => s.id === set.id).sample).toBe(true);
+    expect((await call(ann, 'GET', `/api/iq/sets/${set.id}`)).json().set.sample).toBe(true);
+  });
+
   it('keeps progress per question, counts practised questions, and replaces a question without its progress', async () => {
     const { set, questions } = await generated(ann);
     const [a, b] = questions;

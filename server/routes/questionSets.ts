@@ -1,7 +1,7 @@
 // The /api/iq/ family: the user's interview question sets (generated over a stream, listed,
 // read, renamed, deleted, shared), their questions' guides, replacements, progress and
 // scored practice, a job read from pasted posting text, and the studio's draft and presets.
-import { chooseProvider, countUsage, ProviderError } from '../ai/index.ts';
+import { chooseProvider, countUsage, LOCAL_COMPOSER, ProviderError } from '../ai/index.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, HttpError } from '../errors.ts';
@@ -180,7 +180,7 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
         const resumeText = setup.tailor ? (req.body.resumeText ?? '') : '';
         countUsage(db, user.id, 'interview-questions');
         const signal = clientGone(reply);
-        const set = store.create(user.id, setup);
+        const set = store.create(user.id, setup, { sample: provider.name === LOCAL_COMPOSER });
         const asked = setup.avoidPrevious ? store.previousTexts(user.id, set.id) : [];
         async function* events() {
           let written = 0;

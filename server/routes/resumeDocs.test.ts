@@ -145,6 +145,7 @@ describe('proofreading', () => {
         { wrong: 'Teh', right: 'The', why: 'Spelling', at: { key: 'summary' } },
         { wrong: 'Acheived', right: 'Achieved', why: 'Spelling', at: { key: 's1', item: 'i1', bullet: 'b1' } },
       ],
+      source: 'word-list',
     });
     for (const body of [{}, { content: 'text' }, { content: { summary: 'x' } }]) expect((await call(ann, 'POST', '/api/rb/proofread', body)).statusCode).toBe(400);
     expect((await call(null, 'POST', '/api/rb/proofread', { content })).statusCode).toBe(401);

@@ -1,6 +1,6 @@
 // The /api/rb/ family: the user's resume documents (list, read, create, save over a
 // revision, delete), their versions and restores, and the studio's streamed AI actions.
-import { chooseProvider, countUsage, type AiRequest } from '../ai/index.ts';
+import { chooseProvider, countUsage, LOCAL_COMPOSER, type AiRequest } from '../ai/index.ts';
 import { jobOf, ownJob } from '../ats/atsJobs.ts';
 import { refusalOf } from '../ai/chatAnswers.ts';
 import { signedInScope } from '../auth.ts';
@@ -11,7 +11,9 @@ import { readResumeContent, resumeName } from '../documents/resumeContent.ts';
 import { RESUME_CONTENT } from '../routeSchemas.ts';
 import { clientGone, sendStudioStream } from '../streams.ts';
 import { newResume } from '../../common/resume/schema.ts';
-import { demoSpelling } from '../../common/resume/spelling.ts';
+import { spellingLines } from '../../common/resume/spelling.ts';
+import { checkWithWordList } from '../spelling/wordList.ts';
+import { proofIssuesOf } from '../spelling/proofAnswers.ts';
 
 // A resume holds its photo inline (a small JPEG data address), so bodies run larger than text.
 const DOCUMENT_LIMIT = 4 * 1024 * 1024;
@@ -144,15 +146,43 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    // The spelling check reads the summary and bullets with the built-in table of common
-    // misspellings; nothing is stored.
+    // The spelling check reads the summary and bullets: with an AI provider the lines go to
+    // it; without one they are read against the English word list. The answer names which,
+    // so the page says what was done. Nothing is stored.
     scope.post<{ Body: { content: { summary?: unknown; sections?: unknown } } }>(
       '/proofread',
       { bodyLimit: DOCUMENT_LIMIT, schema: { body: { type: 'object', required: ['content'], properties: { content: { type: 'object', required: ['sections'], properties: { summary: { type: 'string' }, sections: { type: 'array' } } } } } } },
-      async (req) => {
-        const content = req.body.content as Parameters<typeof demoSpelling>[0];
+      async (req, reply) => {
+        const content = req.body.content as Parameters<typeof spellingLines>[0];
         const sections = content.sections.map((s) => ({ ...s, items: Array.isArray(s?.items) ? s.items.map((i) => ({ ...i, bullets: Array.isArray(i?.bullets) ? i.bullets.filter((b) => b && typeof b.text === 'string') : [] })) : [] }));
-        return demoSpelling({ ...content, summary: typeof content.summary === 'string' ? content.summary : '', sections });
+        const { lines, known } = spellingLines({ ...content, summary: typeof content.summary === 'string' ? content.summary : '', sections });
+        if (provider.name === LOCAL_COMPOSER) return checkWithWordList(lines, known);
+        countUsage(db, req.user.id, 'resume-builder');
+        try {
+          const answer = await provider.complete(
+            {
+              messages: [
+                { role: 'system', content: 'Proofread resume lines for typos, wrong words and grammar only. Answer as JSON {"issues": [{"wrong": exact text as written, "right": corrected text, "why": short reason, "line": line number}]}; an empty list when there is nothing.' },
+                { role: 'user', content: lines.map((l, n) => `[${n}] ${l.text}`).join('\n').slice(0, 16000) },
+              ],
+              model: 'gpt-4o-mini',
+              max_tokens: 800,
+              temperature: 0,
+              json: true,
+              feature: 'resume-proofread',
+            },
+            clientGone(reply),
+          );
+          const issues = proofIssuesOf(
+            answer,
+            (v) => (typeof v.line === 'number' ? lines[v.line] : undefined),
+            (line) => line.at,
+          );
+          return { checked: lines.length, issues, source: 'ai' };
+        } catch (err) {
+          const { status, message } = refusalOf(err, '[rb] proofreading failed:');
+          return reply.code(status).send({ error: message });
+        }
       },
     );
 

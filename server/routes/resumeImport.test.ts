@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeTestServer, type TestServer } from '../testing/index.ts';
 import { RESUME_LINES, resumePdf } from '../ats/testing/resumePdf.ts';
 import { resumeDocx } from '../ats/testing/resumeDocx.ts';
+import { LAYOUT_ROLES, layoutDocx, layoutPdf, ROLE_LAYOUTS } from '../ats/testing/roleLayouts.ts';
 
 let t: TestServer;
 let ann: string;
@@ -64,6 +65,31 @@ describe('resume import', () => {
     const res = await importFile(who ? ann : null, name, name.endsWith('.pdf') ? resumePdf() : Buffer.from('plain words'), kind);
     expect(res.statusCode).toBe(status);
     expect(typeof res.json().error).toBe('string');
+  });
+
+  it.each([
+    ['cut short', () => resumePdf().subarray(0, 600)],
+    ['garbled after its header', () => Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(2000, 'x')])],
+  ])('answers a PDF %s in the user’s words, never the reader’s', async (_label, bytes) => {
+    const res = await importFile(ann, 'dana.pdf', bytes(), 'resume');
+    expect(res.statusCode).toBeGreaterThanOrEqual(400);
+    expect(res.statusCode).toBeLessThan(500);
+    expect(res.json().error).toBe('This PDF could not be read. Is it damaged or password-protected?');
+  });
+});
+
+describe('roles kept whole', () => {
+  const files = ROLE_LAYOUTS.flatMap((layout) => [
+    [`${layout.name} (PDF)`, 'avery.pdf', () => Promise.resolve(layoutPdf(layout))] as const,
+    [`${layout.name} (Word)`, 'avery.docx', () => layoutDocx(layout)] as const,
+  ]);
+  it.each(files)('%s: two roles, each with its title, company, dates and bullets', async (_label, name, bytes) => {
+    const res = await importFile(ann, name, await bytes(), 'resume');
+    expect(res.statusCode).toBe(200);
+    const { content, unsure } = res.json();
+    const roles = content.sections.find((s: { type: string }) => s.type === 'experience').items;
+    expect(roles.map((r: Record<string, unknown> & { bullets: unknown[] }) => ({ title: r.title, company: r.company, start: r.start, end: r.end, current: r.current, bullets: r.bullets.length }))).toEqual(LAYOUT_ROLES);
+    expect(unsure).toEqual([]);
   });
 });
 

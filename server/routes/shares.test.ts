@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import mammoth from 'mammoth';
+import PizZip from 'pizzip';
 import { afterAll, describe, expect, it } from 'vitest';
 import { newResume, type ResumeContent } from '../../common/resume/schema.ts';
 import { contentDisposition } from '../exports/contentDisposition.ts';
@@ -175,6 +176,22 @@ describe('exports', () => {
     writeFileSync(file, res.rawPayload);
     expect(execFileSync('pdftotext', [file, '-']).toString('utf8')).toContain('Łukasz Żółć-Ωμέγα');
     expect(res.rawPayload.toString('latin1')).toContain('/FontFile2');
+  });
+
+  it.each([
+    ['modern', 'lato', '#047857', 'Lato'],
+    ['executive', 'times', '#be123c', 'Tinos'],
+  ])('a %s DOCX names the chosen face, puts the accent on the headings and keeps the Summary heading', async (template, font, accent, face) => {
+    const content = { ...sample(), meta: { ...sample().meta, template, theme: { font, accent } } };
+    const res = await call(ann, 'POST', '/api/rb/export', { content, format: 'docx' });
+    const zip = new PizZip(res.rawPayload);
+    const xml = zip.file('word/document.xml')!.asText() + zip.file('word/styles.xml')!.asText();
+    expect(xml).toContain(`w:ascii="${face}"`);
+    expect(xml).toContain(`w:val="${accent.slice(1).toUpperCase()}"`);
+    const { value } = await mammoth.extractRawText({ buffer: res.rawPayload });
+    const order = ['SUMMARY', content.summary, 'EXPERIENCE'].map((s) => value.indexOf(s));
+    expect(order.every((at) => at >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
 
   it('writes a DOCX with the same text, and refuses a format or resume it doesn’t know', async () => {

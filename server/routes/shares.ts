@@ -36,10 +36,10 @@ function sendFile(reply: FastifyReply, body: Buffer, format: keyof typeof FILE_T
     .send(body);
 }
 
-export const shareRoutes: RoutePlugin = async (app, { db }) => {
+export const shareRoutes: RoutePlugin = async (app, { db, printer }) => {
   const docs = revisionedStore(db, { documents: 'resume_documents', versions: 'resume_versions' });
   const links = shareLinkStore(db, 'resume');
-  const printShared = sharedPdfPrinter('resumePdf');
+  const printShared = sharedPdfPrinter('resumePdf', printer);
 
   /** The shared document behind a working token, or the one answer for every dead link. A HEAD (a link preview, a checker) is no view. */
   function openShared(token: string, count: boolean): { content: ResumeContent; expiresAt: string | null; print: SharedPrint } {
@@ -112,7 +112,7 @@ export const shareRoutes: RoutePlugin = async (app, { db }) => {
         const { format } = req.body;
         // The name is cleaned here too: the header is built from it.
         const fileName = finalFileName(req.body.filename ?? '', content, format);
-        const body = format === 'pdf' ? resumePdf(content) : await resumeDocx(content);
+        const body = format === 'pdf' ? ((await printer.print('resume', content)) ?? resumePdf(content)) : await resumeDocx(content);
         return sendFile(reply, body, format, fileName);
       },
     );

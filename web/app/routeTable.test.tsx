@@ -132,7 +132,7 @@ describe('route table', () => {
   it('has one row per path and no two rows for one path', () => {
     const paths = routeRows(false).map((r) => r.path!.toLowerCase());
     expect(new Set(paths).size).toBe(paths.length);
-    expect(paths.filter((p) => p !== '/blog/admin')).toHaveLength(75);
+    expect(paths.filter((p) => p !== '/blog/admin')).toHaveLength(76);
   });
 });
 

@@ -82,6 +82,7 @@ export function PastSetItem({ set, active, onOpen, onPrefetch, onRename, onDupli
           <span className="qx-past__lines">
             <span className="qx-past__top">
               <strong>{set.displayTitle}</strong>
+              {set.sample ? <span className="qx-tagchip qx-tagchip--sample">Sample</span> : null}
               <SetProgressRing value={set.practiced ?? 0} total={set.count} />
             </span>
             <span className="qx-muted">

@@ -9,7 +9,7 @@ import { easeOutCurve, motionDurations } from '../frame/ui/motion.ts';
 import { copyText, Switch } from '../frame/ui/controls/index.ts';
 import { PopoverMenu } from './PopoverMenu.tsx';
 import { StudioButton } from './QuestionControls.tsx';
-import { countWithDetails, exportQuestionSetDocx, exportQuestionSetMarkdown, exportQuestionSetPdf, questionListText } from './questionExport.ts';
+import { countWithDetails, exportQuestionSetDocx, exportQuestionSetMarkdown, exportQuestionSetPdf, questionListText, SAMPLE_SET_NOTE } from './questionExport.ts';
 import { initialsOf, nameHue, toneClass, type CategoryInfo } from '../../common/questions/questionSetup.ts';
 import type { ProgressMap, QuestionRecord } from '../../common/questions/questionRecords.ts';
 import type { ActiveSet } from './useQuestionSets.ts';
@@ -60,6 +60,7 @@ export function SetHeader({ active, count, practiced, mix, onRegenerate, onPract
             {active.run ? <span className="qx-run">Run {active.run}</span> : null}
           </h2>
           <div className="qx-tags">
+            {active.sample ? <span className="qx-tagchip qx-tagchip--sample">Sample</span> : null}
             {active.stage ? <span className="qx-tagchip qx-tagchip--hi">{active.stage}</span> : null}
             {active.type ? <span className="qx-tagchip">{active.type}</span> : null}
             {active.difficulty ? <span className="qx-tagchip">{active.difficulty}</span> : null}
@@ -70,6 +71,11 @@ export function SetHeader({ active, count, practiced, mix, onRegenerate, onPract
           </div>
         </div>
       </div>
+      {active.sample ? (
+        <p className="qx-sample-note" role="note">
+          {SAMPLE_SET_NOTE}
+        </p>
+      ) : null}
       {mix.length ? (
         <div className="qx-mix" role="img" aria-label={`Category mix: ${mix.map((m) => `${m.n} ${m.label}`).join(', ')}`}>
           {mix.map((m, i) => (

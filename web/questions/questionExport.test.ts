@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import mammoth from 'mammoth';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { ProgressMap, QuestionRecord } from '../../common/questions/questionRecords.ts';
-import { exportFileName, progressLabel, questionListText, questionSetDocx, questionSetMarkdown, questionSetPdf, stripMarkdown, type ExportSet } from './questionExport.ts';
+import { exportFileName, progressLabel, questionListText, questionSetDocx, questionSetMarkdown, questionSetPdf, SAMPLE_SET_NOTE, stripMarkdown, type ExportSet } from './questionExport.ts';
 
 const SAMPLE = [
   'I would start with the **contract**: what the caller may rely on.',
@@ -134,5 +134,19 @@ describe('PDF', () => {
     expect(pages.join('\n').match(/Sample answer/g)).toHaveLength(1);
     expect(pages.at(-1)).toContain('Line 120 of a long answer.');
     expect(pages[0].replace(/\s/g, '')).toContain('COMPANY—');
+  });
+});
+
+describe('a sample set', () => {
+  const squeeze = (text: string) => text.replace(/\s+/g, '');
+  const sample: ExportSet = { ...fixtureSet, sample: true };
+  const exports: [string, (set: ExportSet) => Promise<string>][] = [
+    ['Markdown', async (set) => questionSetMarkdown(set, fixtureQuestions)],
+    ['Word', async (set) => (await mammoth.extractRawText({ buffer: Buffer.from(await (await questionSetDocx(set, fixtureQuestions)).arrayBuffer()) })).value],
+    ['PDF', async (set) => (await pdfPages((await questionSetPdf(set, fixtureQuestions)).output('arraybuffer'))).join('\n')],
+  ];
+  it.each(exports)('carries the sample mark in %s, and only when it is one', async (_format, read) => {
+    expect(squeeze(await read(sample))).toContain(squeeze(SAMPLE_SET_NOTE));
+    expect(squeeze(await read(fixtureSet))).not.toContain('Sampleset');
   });
 });

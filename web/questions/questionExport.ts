@@ -20,7 +20,10 @@ import { categoryInfo, questionCategories, type CategoryInfo } from '../../commo
 import type { ProgressMap, QuestionProgress, QuestionRecord, QuestionSet } from '../../common/questions/questionRecords.ts';
 import { saveFile } from '../frame/saveFile.ts';
 
-export type ExportSet = Pick<QuestionSet, 'title' | 'stage' | 'type' | 'level' | 'difficulty'> & { displayTitle?: string; displayCompany?: string };
+export type ExportSet = Pick<QuestionSet, 'title' | 'stage' | 'type' | 'level' | 'difficulty' | 'sample'> & { displayTitle?: string; displayCompany?: string };
+
+/** The mark a set written without an AI provider carries in the list, its header and every export. */
+export const SAMPLE_SET_NOTE = 'Sample set — written without an AI provider, from templates filled with the posting’s words. Practise with it, but don’t pass it on as real questions.';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -77,7 +80,7 @@ const entryOf = (progress: ProgressMap | undefined, q: QuestionRecord) => progre
 // ------------------------------------------------------------------ Markdown
 
 export function questionSetMarkdown(set: ExportSet, questions: readonly QuestionRecord[], progress: ProgressMap = {}): string {
-  const lines = [`# ${setHeading(set)}`, '', metaLine(set, questions.length), ''];
+  const lines = [`# ${setHeading(set)}`, '', metaLine(set, questions.length), '', ...(set.sample ? [`> **${SAMPLE_SET_NOTE}**`, ''] : [])];
   for (const group of groupByCategory(questions)) {
     lines.push(`## ${group.category.label} (${group.questions.length})`, '');
     for (const q of group.questions) {
@@ -126,6 +129,7 @@ export async function questionSetDocx(set: ExportSet, questions: readonly Questi
   const bullets = (items: readonly string[]) => items.map((text) => new Paragraph({ bullet: { level: 0 }, spacing: { after: 40 }, children: [new TextRun(text)] }));
 
   const body: DocxParagraph[] = [new Paragraph({ heading: HeadingLevel.TITLE, children: [new TextRun(setHeading(set))] }), plain(metaLine(set, questions.length), { color: MUTED })];
+  if (set.sample) body.push(plain(SAMPLE_SET_NOTE, { bold: true, color: 'B45309' }));
   for (const group of groupByCategory(questions)) {
     body.push(new Paragraph({ heading: HeadingLevel.HEADING_1, spacing: { before: 320, after: 120 }, children: [new TextRun(`${group.category.label} (${group.questions.length})`)] }));
     for (const q of group.questions) {
@@ -230,6 +234,7 @@ export async function questionSetPdf(set: ExportSet, questions: readonly Questio
       ],
       y,
     ) + 12;
+  if (set.sample) block('Sample set', wrapped(SAMPLE_SET_NOTE), GUIDE);
 
   groupByCategory(questions).forEach((group, gi) => {
     if (gi > 0) y += 4;

@@ -34,10 +34,11 @@ export { StudioContext, StudioProvider, useStudio, type JobKeyword, type StudioC
 export { actionLabel, aiActionLabels, type ActionRole, type ActionTarget } from './aiActions.ts';
 export { useAiAction, type AiActionState, type AiStatus } from './useAiAction.ts';
 export { Modal, type ModalProps } from './Modal.tsx';
+export { pdfPromise, STANDARD_LAYOUT, usePrintLayout, type PrintLayout } from './download/printLayout.ts';
 export { SaveBanner, type SaveBannerProps } from './save/SaveBanner.tsx';
 export { ScanProgressCard, type ProgressStep, type ScanProgressCardProps } from './progress/ScanProgressCard.tsx';
 export { Icon, iconPaths, type IconName } from './studioIcons.tsx';
-export * from './themes/resumeTheme.ts';
+export * from '../../common/resume/resumeTheme.ts';
 export { buildFontFaceCss, fontFaceRule, resumeFontFiles, RESUME_FONTS_PATH, type FontFile } from './themes/fontFiles.ts';
 export { resumeTemplates, templateById, type DocumentTemplate, type ResumeTemplate } from './templates/templateById.ts';
 export { templateBaseCss } from './templates/templateCss.ts';

@@ -41,6 +41,8 @@ export interface SpellingIssue {
 export interface SpellingResult {
   checked: number;
   issues: SpellingIssue[];
+  /** How the lines were read: "ai" (a provider), "word-list" (the English word list) or "sample" (the demo's short table). */
+  source?: string;
 }
 
 export interface FileLayout {

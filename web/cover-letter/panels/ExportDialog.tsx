@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { saveFile } from '../../frame/saveFile.ts';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
-import { Modal, postAndDownload } from '../../studio/index.ts';
+import { Modal, pdfPromise, postAndDownload, usePrintLayout } from '../../studio/index.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { exportChecklist, exportFormatLabels, letterFileName, letterFullFileName, letterPlainText, type ExportFormat } from '../../../common/cover-letter/letterExportRules.ts';
 
@@ -31,6 +31,7 @@ export function ExportDialog({ store, format, pages, onClose, onJump, onFit, fit
   const [phase, setPhase] = useState<'idle' | 'busy' | 'done'>('idle');
   const [error, setError] = useState<{ text: string; signIn: boolean } | null>(null);
   const items = useMemo(() => exportChecklist(letter, pages), [letter, pages]);
+  const layout = usePrintLayout(format === 'pdf' && store.mode === 'server');
   const [shown, setShown] = useState(0);
   useEffect(() => {
     setShown(0);
@@ -75,7 +76,7 @@ export function ExportDialog({ store, format, pages, onClose, onJump, onFit, fit
   );
 
   return (
-    <Modal title={`Download ${exportFormatLabels[format]}`} sub={SUBTITLES[format]} onClose={onClose} foot={foot}>
+    <Modal title={`Download ${exportFormatLabels[format]}`} sub={format === 'pdf' ? pdfPromise(layout, SUBTITLES.pdf) : SUBTITLES[format]} onClose={onClose} foot={foot}>
       <label className="cl-export-name">
         <span>File name</span>
         <span className="cl-export-field">

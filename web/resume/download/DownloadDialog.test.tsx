@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StudioProvider, type StudioMode } from '../../studio/index.ts';
+import { STANDARD_LAYOUT, StudioProvider, type StudioMode } from '../../studio/index.ts';
 import { sampleResume } from '../../studio/index.ts';
 import { newResume, type ResumeContent } from '../../../common/resume/schema.ts';
 import { DownloadDialog, type DownloadFormat } from './DownloadDialog.tsx';
@@ -39,6 +39,16 @@ describe('DownloadDialog', () => {
     expect(body).toMatchObject({ format: 'docx', filename: 'My-CV-final.docx', content: { basics: { name: sampleResume().basics.name } } });
     expect(screen.getByRole('button', { name: /Downloaded/ })).toBeTruthy();
     await waitFor(() => expect(onClose).toHaveBeenCalled(), { timeout: 2000 });
+  });
+
+  it.each([
+    ['preview', 'Selectable text and embedded fonts — what you see in the preview.'],
+    ['standard', STANDARD_LAYOUT],
+  ])('a PDF promises what the server prints: %s', async (layout, text) => {
+    const fetchMock = serve(200, JSON.stringify({ layout }), 'application/json');
+    open();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(String((fetchMock.mock.calls[0] as unknown as [string])[0])).toMatch(/\/api\/exports\/layout$/);
   });
 
   it('keeps the dialog open at idle with the backend’s message when the export fails', async () => {

@@ -4,7 +4,7 @@ import { motion, useReducedMotion } from 'motion/react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 // The studio's index brings the shared button sheet along with the modal.
-import { Modal, postAndDownload, useStudio } from '../../studio/index.ts';
+import { Modal, pdfPromise, postAndDownload, usePrintLayout, useStudio } from '../../studio/index.ts';
 import { resumeTemplateCatalog } from '../../../common/resume/templateCatalog.ts';
 import type { ResumeContent } from '../../../common/resume/schema.ts';
 import { defaultResumeFileName, finalFileName } from '../../../common/studio/download/fileNames.ts';
@@ -44,6 +44,7 @@ function Spinner() {
 
 export function DownloadDialog({ d, format, pages, proof, onClose, onJump, onFit, fitting, light, toast }: DownloadDialogProps) {
   const { mode, onSignIn } = useStudio();
+  const layout = usePrintLayout(format === 'pdf' && mode === 'server');
   const resume = d.resume;
   const [typed, setTyped] = useState(() => defaultResumeFileName(resume));
   const [stage, setStage] = useState<Stage>('idle');
@@ -99,7 +100,7 @@ export function DownloadDialog({ d, format, pages, proof, onClose, onJump, onFit
   return (
     <Modal
       title={`Download ${FORMATS[format].title}`}
-      sub={FORMATS[format].sub}
+      sub={format === 'pdf' ? pdfPromise(layout, FORMATS.pdf.sub) : FORMATS[format].sub}
       onClose={onClose}
       light={light}
       labelId="rx-export-h"

@@ -220,6 +220,14 @@ export function ImportProgress({ name }: { name: string }) {
 export interface FoundRow {
   label: string;
   value: string | null;
+  /** Why the section wants a look before it is trusted: roles read without a title or dates. */
+  check?: string;
+}
+
+/** Roles the reader could not read whole: no title, or no dates. */
+function rolesToCheck(items: ResumeContent['sections'][number]['items']): string | undefined {
+  const n = items.filter((i) => !String(i.title ?? '').trim() || !(String(i.start ?? '').trim() || i.current === true)).length;
+  return n ? `${n} without a title or dates` : undefined;
 }
 
 /** What the review lists: contact, summary, then one row per section in document order. */
@@ -233,7 +241,10 @@ export function foundRows(content: ResumeContent): FoundRow[] {
     const def = sectionTypes[s.type];
     if (!def) continue;
     if (def.kind === 'skills') rows.push({ label: def.label, value: `${s.items.reduce((n, g) => n + (g.skills?.length ?? 0), 0)} skills` });
-    else rows.push({ label: def.label, value: `${s.items.length} ${s.items.length === 1 ? 'entry' : 'entries'}` });
+    else {
+      const check = s.type === 'experience' ? rolesToCheck(s.items) : undefined;
+      rows.push({ label: def.label, value: `${s.items.length} ${s.items.length === 1 ? 'entry' : 'entries'}`, ...(check ? { check } : {}) });
+    }
   }
   return rows;
 }
@@ -252,8 +263,9 @@ export function ImportReview({ result, onBack, onOpen, children }: { result: Imp
       <p className="rxst-tip">Nothing has been rewritten — this is your text, sorted into sections. You can change anything in the editor.</p>
       <ul className="rxst-found">
         {foundRows(result.content).map((r, i) => (
-          <motion.li key={`${r.label}-${i}`} className={r.value ? '' : 'rxst-missing'} initial={{ opacity: 0, x: -8 }} animate={{ opacity: 1, x: 0 }} transition={{ delay: i * 0.05 }}>
-            <span className="rxst-mark">{r.value ? '✓' : '–'}</span> <b>{r.label}</b> <span>{r.value ?? 'Not found'}</span>
+          <motion.li key={`${r.label}-${i}`} className={r.check ? 'rxst-check' : r.value ? '' : 'rxst-missing'} initial={{ opacity: 0, x: -8 }} animate={{ opacity: 1, x: 0 }} transition={{ delay: i * 0.05 }}>
+            <span className="rxst-mark">{r.check ? 'check' : r.value ? '✓' : '–'}</span> <b>{r.label}</b> <span>{r.value ?? 'Not found'}</span>
+            {r.check ? <span className="rxst-check-why"> — {r.check}</span> : null}
           </motion.li>
         ))}
       </ul>

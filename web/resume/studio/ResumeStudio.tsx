@@ -201,15 +201,15 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   const checkSpelling = useCallback(async () => {
     const current = resumeRef.current;
     if (!current) return;
-    if (mode === 'local') return void toast.info('Sign in to check spelling — it uses AI.');
+    if (mode === 'local') return void toast.info('Sign in to check spelling.');
     setProofBusy(true);
     try {
       if (mode === 'demo') {
         await new Promise((go) => setTimeout(go, 900));
         setProof(demoSpelling(current));
       } else {
-        const a = await api.post<{ issues?: SpellingIssue[]; checked?: number }>('/api/rb/proofread', { content: current });
-        setProof({ issues: Array.isArray(a.issues) ? a.issues : [], checked: typeof a.checked === 'number' ? a.checked : 0 });
+        const a = await api.post<{ issues?: SpellingIssue[]; checked?: number; source?: unknown }>('/api/rb/proofread', { content: current });
+        setProof({ issues: Array.isArray(a.issues) ? a.issues : [], checked: typeof a.checked === 'number' ? a.checked : 0, source: typeof a.source === 'string' ? a.source : undefined });
       }
     } catch (err) {
       toast.error(err instanceof Error ? err.message : 'Request failed');

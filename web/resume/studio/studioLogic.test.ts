@@ -82,6 +82,17 @@ describe('import review', () => {
     expect(rows[1]).toEqual({ label: 'Summary', value: null });
     expect(rows.slice(2, 4).map((r) => r.value)).toEqual(['1 entry', '0 entries']);
   });
+  it.each([
+    ['a role without a title', { id: 'r', start: '2021-01' }, '1 without a title or dates'],
+    ['a role without dates', { id: 'r', title: 'Engineer' }, '1 without a title or dates'],
+    ['a current role with its title', { id: 'r', title: 'Engineer', current: true }, undefined],
+    ['a role with title and start', { id: 'r', title: 'Engineer', start: '2021-01' }, undefined],
+  ])('marks work experience to check for %s', (_label, item, check) => {
+    const doc = newResume();
+    const work = doc.sections.find((s) => s.type === 'experience')!;
+    work.items = [item];
+    expect(foundRows(doc).find((r) => r.label === 'Work experience')?.check).toBe(check);
+  });
   it('words the unsure note for one and for several fields', () => {
     expect(unsureNoteText(1)).toEqual({ count: '1 field to double-check', rest: ' — we weren’t sure about it, so it’s marked in amber in the editor.' });
     expect(unsureNoteText(2)?.rest).toContain('them, so they’re');

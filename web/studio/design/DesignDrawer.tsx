@@ -18,7 +18,7 @@ import {
   resolveTheme,
   sectionSpacings,
   type ResolvedTheme,
-} from '../themes/resumeTheme.ts';
+} from '../../../common/resume/resumeTheme.ts';
 import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
 import { AccentAndFontRows, addDesignFontSheet, DesignDrawerShell, type DesignDrawerClasses } from './DesignDrawerShell.tsx';
 import { TemplateGrid, type TemplateGridClasses } from './TemplateGrid.tsx';

@@ -6,7 +6,7 @@ import { motion, useReducedMotion } from 'motion/react';
 import type { ComponentType, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { buildFontFaceCss } from '../themes/fontFiles.ts';
-import { accentColors, fontStack, resumeFonts } from '../themes/resumeTheme.ts';
+import { accentColors, fontStack, resumeFonts } from '../../../common/resume/resumeTheme.ts';
 
 export interface DesignDrawerClasses {
   layer: string;

@@ -9,7 +9,7 @@ import { Icon } from '../studioIcons.tsx';
 import type { DocumentTemplate } from '../templates/templateById.ts';
 import { templateBaseCss } from '../templates/templateCss.ts';
 import { buildFontFaceCss, RESUME_FONTS_PATH } from '../themes/fontFiles.ts';
-import { themeMargins, themeFonts, type ResolvedTheme } from '../themes/resumeTheme.ts';
+import { themeMargins, themeFonts, type ResolvedTheme } from '../../../common/resume/resumeTheme.ts';
 
 const THUMB_DOCUMENT = '<!doctype html><html><head><meta charset="utf-8"><style id="tt-css"></style></head><body><div id="tt-mount"></div></body></html>';
 const THUMB_PAGE_CSS = 'html,body{margin:0;padding:0;background:#fff;overflow:hidden;}';

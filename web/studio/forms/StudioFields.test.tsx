@@ -132,6 +132,18 @@ describe('small controls', () => {
     expect((screen.getByRole('checkbox', { name: 'Present' }) as HTMLInputElement).checked).toBe(true);
   });
 
+  it('a current role’s start keeps its month input; only the end reads Present', () => {
+    render(
+      <>
+        <MonthField label="Start" value="2021-01" onChange={vi.fn()} current />
+        <MonthField label="End" value="" onChange={vi.fn()} present current onCurrent={vi.fn()} />
+      </>,
+    );
+    expect((screen.getByLabelText('Start') as HTMLInputElement).value).toBe('2021-01');
+    expect(screen.queryByLabelText('End')).toBeNull();
+    expect(screen.getAllByText('Present', { selector: 'span' })).toHaveLength(1);
+  });
+
   it('roleSummary falls back through the role fields', () => {
     expect(roleSummary({ id: 'x', role: 'Mentor', org: 'Club', start: '2020-01', current: true })).toEqual({ title: 'Mentor', company: 'Club', start: '2020-01', end: '', current: true });
     expect(roleSummary(null)).toBeUndefined();

@@ -114,7 +114,8 @@ export function MonthField({
         {label}
         {unsure ? <span className="rx-unsure-dot" aria-hidden="true" /> : null}
       </span>
-      {current ? <span className="rx-present">Present</span> : <input type="month" aria-label={label} value={value ?? ''} onChange={(e) => onChange(e.target.value)} />}
+      {/* Only the field with the switch (the end) reads Present; a current role's start keeps its month. */}
+      {current && present ? <span className="rx-present">Present</span> : <input type="month" aria-label={label} value={value ?? ''} onChange={(e) => onChange(e.target.value)} />}
       {present ? (
         <label className="rx-present-switch">
           <input type="checkbox" checked={current} onChange={(e) => onCurrent?.(e.target.checked)} /> Present

@@ -1,21 +1,34 @@
 // The two heavy readers, each loaded on first use. The PDF worker is emitted as an asset of
 // the build and loaded from the app's own origin, so the desktop policy admits it.
+import { DAMAGED_PDF } from '../../../common/http/fileMessages.ts';
 
 export interface PdfTextSource {
   numPages: number;
   pageStrings(pageNumber: number): Promise<string[]>;
 }
 
+/** The reader's own words go to the console; the user reads DAMAGED_PDF. */
+function damaged(err: unknown): Error {
+  console.warn('[pdf] could not read the file:', err);
+  return new Error(DAMAGED_PDF);
+}
+
 export async function openPdf(bytes: Uint8Array): Promise<PdfTextSource> {
   const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]);
   pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-  const doc = await pdfjs.getDocument({ data: bytes }).promise;
+  const doc = await pdfjs.getDocument({ data: bytes }).promise.catch((err: unknown) => {
+    throw damaged(err);
+  });
   return {
     numPages: doc.numPages,
     async pageStrings(n) {
-      const page = await doc.getPage(n);
-      const content = await page.getTextContent();
-      return content.items.map((item) => ('str' in item ? item.str : ''));
+      try {
+        const page = await doc.getPage(n);
+        const content = await page.getTextContent();
+        return content.items.map((item) => ('str' in item ? item.str : ''));
+      } catch (err) {
+        throw damaged(err);
+      }
     },
   };
 }

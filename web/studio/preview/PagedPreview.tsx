@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { createPortal } from 'react-dom';
 import { pageSizes } from '../resumeModel.ts';
 import { buildFontFaceCss, RESUME_FONTS_PATH } from '../themes/fontFiles.ts';
-import { marginPresets, themeFonts, type ResolvedTheme } from '../themes/resumeTheme.ts';
+import { marginPresets, themeFonts, type ResolvedTheme } from '../../../common/resume/resumeTheme.ts';
 import { templateBaseCss } from '../templates/templateCss.ts';
 import type { DocumentTemplate } from '../templates/templateById.ts';
 import { CONTENT_CLASS, PAGE_GAP, paginateBlocks } from './paginateBlocks.ts';

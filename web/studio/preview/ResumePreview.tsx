@@ -1,7 +1,7 @@
 // A resume shown as its printed pages: the paged preview with the resume's own template,
 // theme and page size unless others are given.
 import type { ResumeContent } from '../../../common/resume/schema.ts';
-import { resolveTheme, type ResolvedTheme } from '../themes/resumeTheme.ts';
+import { resolveTheme, type ResolvedTheme } from '../../../common/resume/resumeTheme.ts';
 import { templateById, type DocumentTemplate } from '../templates/templateById.ts';
 import { PagedPreview, type PagedPreviewProps, type PreviewFocus, type PreviewPick } from './PagedPreview.tsx';
 

@@ -11,22 +11,24 @@ export interface PageGeometry {
   height: number;
   /** Top and bottom margin y. */
   marginY: number;
+  /** Space between sheets: the preview's gap, or none where the pages are printed. */
+  gap?: number;
 }
 
 export const CONTENT_CLASS = 'pv-content';
 
 /** Lays the blocks out for the geometry and answers the page count. */
-export function paginateBlocks(doc: Document, { height: H, marginY: y }: PageGeometry): number {
+export function paginateBlocks(doc: Document | ShadowRoot, { height: H, marginY: y, gap = PAGE_GAP }: PageGeometry): number {
   const box = doc.querySelector<HTMLElement>(`.${CONTENT_CLASS}`);
   if (!box) return 1;
-  const S = H + PAGE_GAP;
+  const S = H + gap;
   const usable = H - 2 * y;
   const blocks = [...box.querySelectorAll<HTMLElement>('[data-block]')];
   for (const b of blocks) b.style.marginTop = '';
 
   const origin = box.getBoundingClientRect().top;
   const topOf = (el: HTMLElement) => el.getBoundingClientRect().top - origin;
-  const view = doc.defaultView;
+  const view = 'defaultView' in doc ? doc.defaultView : doc.ownerDocument.defaultView;
   const sheetMargin = (el: HTMLElement) => parseFloat(view?.getComputedStyle(el).marginTop ?? '') || 0;
 
   // Every move pushes the flow strictly down, so this ends; the cap only guards against a

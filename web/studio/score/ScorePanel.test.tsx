@@ -98,7 +98,7 @@ describe('ScorePanel', () => {
 
   it('runs the spelling check and lists its issues with fix and show-where buttons', () => {
     const { onProof, onFixTypo, onJump, rerenderWith } = renderPanel();
-    expect(screen.getByText('An AI read of every line — typos, wrong words, grammar.')).toBeTruthy();
+    expect(screen.getByText('Reads the summary and every bullet for typos.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Check spelling' }));
     expect(onProof).toHaveBeenCalledOnce();
 
@@ -107,6 +107,13 @@ describe('ScorePanel', () => {
 
     rerenderWith({ proof: { checked: 12, issues: [] } });
     expect(screen.getByText('Checked 12 lines — nothing found')).toBeTruthy();
+    for (const [source, text] of [
+      ['word-list', 'Checked 12 lines against an English word list — nothing found'],
+      ['ai', 'Checked 12 lines with AI (typos, wrong words, grammar) — nothing found'],
+    ]) {
+      rerenderWith({ proof: { checked: 12, issues: [], source } });
+      expect(screen.getByText(text)).toBeTruthy();
+    }
     expect(screen.getByRole('button', { name: 'Check again' })).toBeTruthy();
     expect(document.querySelector('.rx-typos')).toBeNull();
 

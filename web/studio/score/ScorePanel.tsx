@@ -100,6 +100,13 @@ function CategoryRow(props: { cat: ScoreCategory; at: number; open: boolean; onT
   );
 }
 
+/** What each way of checking is called after the line count, so the result says what was done. */
+const CHECKED_HOW: Readonly<Record<string, string>> = {
+  ai: ' with AI (typos, wrong words, grammar)',
+  'word-list': ' against an English word list',
+  sample: ' against the demo’s short list of common typos',
+};
+
 function SpellingBlock(props: Pick<ScorePanelProps, 'proof' | 'onProof' | 'proofBusy' | 'onFixTypo' | 'onJump'>) {
   const { proof, onProof, proofBusy, onFixTypo, onJump } = props;
   const issues = proof?.issues ?? [];
@@ -107,7 +114,7 @@ function SpellingBlock(props: Pick<ScorePanelProps, 'proof' | 'onProof' | 'proof
     <div className="rx-proof">
       <h4 className="rx-proof-title">Spelling and grammar</h4>
       <p className="rx-proof-status">
-        {proof ? `Checked ${proof.checked} lines${issues.length === 0 ? ' — nothing found' : ''}` : 'An AI read of every line — typos, wrong words, grammar.'}
+        {proof ? `Checked ${proof.checked} lines${CHECKED_HOW[proof.source ?? ''] ?? ''}${issues.length === 0 ? ' — nothing found' : ''}` : 'Reads the summary and every bullet for typos.'}
       </p>
       <button type="button" className="rx-proof-run" onClick={onProof} disabled={proofBusy}>
         {proofBusy ? (

@@ -2,7 +2,7 @@
 // kind ("resume", "letter"), so the framework's dialogs and shared page name no family: the
 // share endpoints of a saved document, and how the public page reads and draws a shared one
 // (loaded only when such a page opens).
-import type { ResolvedTheme } from '../themes/resumeTheme.ts';
+import type { ResolvedTheme } from '../../../common/resume/resumeTheme.ts';
 import type { DocumentTemplate } from '../templates/templateById.ts';
 import type { ShareEndpoints } from './shareLinks.ts';
 

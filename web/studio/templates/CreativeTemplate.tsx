@@ -1,10 +1,10 @@
 // A colour band over two columns: contact and short lists in the sidebar, the story in the main column.
-import { Identity, Photo, SectionList, TemplateRoot, type TemplateProps } from './TemplateParts.tsx';
-import { contactParts, shownPhoto, sidebarSectionTypes } from './templateText.ts';
+import { Identity, LinkText, Photo, SectionList, TemplateRoot, type TemplateProps } from './TemplateParts.tsx';
+import { contactLinks, shownPhoto, sidebarSectionTypes } from './templateText.ts';
 
 export function CreativeTemplate({ doc: resume }: TemplateProps) {
   const photo = shownPhoto(resume.basics);
-  const parts = contactParts(resume.basics);
+  const parts = contactLinks(resume.basics);
   const sections = resume.sections ?? [];
   const side = sections.filter((s) => sidebarSectionTypes.includes(s.type)).map((s) => s.id);
   const main = ['summary', ...sections.filter((s) => !sidebarSectionTypes.includes(s.type)).map((s) => s.id)];
@@ -24,7 +24,7 @@ export function CreativeTemplate({ doc: resume }: TemplateProps) {
               <ul className="rt-contactlist">
                 {parts.map((part, i) => (
                   <li key={i} data-block="">
-                    {part}
+                    <LinkText {...part} />
                   </li>
                 ))}
               </ul>

@@ -3,8 +3,8 @@
 // region a click picks) and data-item (the item a click picks).
 import type { CSSProperties, ReactNode } from 'react';
 import { sectionTypes, type ResumeContent, type ResumeItem, type ResumeSection } from '../../../common/resume/schema.ts';
-import { resolveTheme, themeCssVars } from '../themes/resumeTheme.ts';
-import { asText, bulletsOf, contactParts, entryTexts, isBlank, joinFilled, shownPhoto, skillsOf, visibleSections } from './templateText.ts';
+import { resolveTheme, themeCssVars } from '../../../common/resume/resumeTheme.ts';
+import { asText, bulletsOf, contactLinks, entryTexts, isBlank, joinFilled, shownPhoto, skillsOf, visibleSections } from './templateText.ts';
 
 /** What a resume template is given: the document (and, from callers that name it so, the same document as `resume`). */
 export interface TemplateProps {
@@ -37,9 +37,23 @@ export function Identity({ resume }: { resume: ResumeContent }) {
   );
 }
 
+/**
+ * A shown text that links where it points: the printed file keeps the link. In the preview a
+ * click picks the region instead, and the link stays out of the tab order like the frame itself.
+ */
+export function LinkText({ text, href }: { text: string; href: string | null }) {
+  return href ? (
+    <a href={href} tabIndex={-1}>
+      {text}
+    </a>
+  ) : (
+    <>{text}</>
+  );
+}
+
 export function TemplateHeader({ resume, separator }: { resume: ResumeContent; separator: string }) {
   const photo = shownPhoto(resume.basics);
-  const parts = contactParts(resume.basics);
+  const parts = contactLinks(resume.basics);
   return (
     <header className={photo ? 'rt-head has-photo' : 'rt-head'} data-rb="basics" data-block="">
       {photo && <Photo src={photo} />}
@@ -49,7 +63,9 @@ export function TemplateHeader({ resume, separator }: { resume: ResumeContent; s
           {parts.map((part, i) => (
             <span key={i}>
               {i > 0 && <span className="rt-sep">{separator}</span>}
-              <span>{part}</span>
+              <span>
+                <LinkText {...part} />
+              </span>
             </span>
           ))}
         </div>
@@ -185,7 +201,11 @@ export function Entry({ resume, section, item }: { resume: ResumeContent; sectio
         {(left || !isBlank(t.right)) && (
           <div className="rt-line rt-sub">
             <span>{left}</span>
-            {!isBlank(t.right) && <span className="rt-where">{t.right}</span>}
+            {!isBlank(t.right) && (
+              <span className="rt-where">
+                <LinkText text={t.right} href={t.rightHref} />
+              </span>
+            )}
           </div>
         )}
       </div>

@@ -5,6 +5,7 @@ const gap = (pt: number) => `calc(${pt}pt * var(--rt-gap))`;
 
 export const templateBaseCss = `
 .rt, .rt *, .rt *::before, .rt *::after { box-sizing: border-box; }
+.rt a { color: inherit; text-decoration: none; }
 .rt { font-family: var(--rt-body); font-size: var(--rt-size); line-height: var(--rt-leading); color: #1c1f26; -webkit-font-smoothing: antialiased; -moz-osx-font-smoothing: grayscale; text-rendering: optimizeLegibility; }
 .rt h1, .rt .rt-sec > h2 { font-family: var(--rt-head); margin: 0; font-size: 1em; }
 .rt p, .rt section { margin: 0; }

@@ -19,10 +19,40 @@ export function displayLink(link: unknown): string {
   return asText(link).replace(/^https?:\/\//, '').replace(/^www\./, '').replace(/\/$/, '');
 }
 
+const EMAIL = /^[^\s@<>()"]+@[^\s@<>()"]+\.[^\s@<>()"]+$/;
+
+/** Where a link a resume shows points: the web address (https:// added when it has no scheme), or null for anything but http(s). */
+export function webHref(link: unknown): string | null {
+  const s = asText(link).trim();
+  if (!s || /\s/.test(s)) return null;
+  try {
+    const url = new URL(/^[a-z][a-z0-9+.-]*:/i.test(s) ? s : `https://${s}`);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface ContactPart {
+  text: string;
+  /** The part as a link (mail or web), or null when it is plain text. */
+  href: string | null;
+}
+
+/** The contact line's parts, each with where it links to, so a printed file keeps working links. */
+export function contactLinks(basics: ResumeBasics): ContactPart[] {
+  const email = asText(basics.email).trim();
+  return [
+    { text: asText(basics.location), href: null },
+    { text: asText(basics.phone), href: null },
+    { text: asText(basics.email), href: EMAIL.test(email) ? `mailto:${email}` : null },
+    { text: displayLink(basics.linkedin), href: webHref(basics.linkedin) },
+    { text: displayLink(basics.website), href: webHref(basics.website) },
+  ].filter((p) => p.text.trim() !== '');
+}
+
 export function contactParts(basics: ResumeBasics): string[] {
-  return [basics.location, basics.phone, basics.email, displayLink(basics.linkedin), displayLink(basics.website)]
-    .map(asText)
-    .filter((p) => p.trim() !== '');
+  return contactLinks(basics).map((p) => p.text);
 }
 
 // Only raster images are shown: an SVG data address can carry script and outside references.
@@ -56,26 +86,29 @@ export interface EntryTexts {
   secondary: string;
   added: string;
   right: string;
+  /** Where `right` links to, when it is the entry's link. */
+  rightHref: string | null;
   extra: string;
   date: string;
 }
 
 export function entryTexts(type: SectionType, item: ResumeItem, dateFormat: string): EntryTexts {
   const f = (k: string) => asText(item[k]);
-  const base = { primary: '', secondary: '', added: '', right: '', extra: '', date: formatDateRange(item, dateFormat) };
+  const base = { primary: '', secondary: '', added: '', right: '', rightHref: null, extra: '', date: formatDateRange(item, dateFormat) };
+  const link = { right: displayLink(item.link), rightHref: webHref(item.link) };
   switch (type) {
     case 'experience':
       return { ...base, primary: f('title'), secondary: f('company'), added: f('type') === 'Full-time' ? '' : f('type'), right: f('location') };
     case 'education':
       return { ...base, primary: joinFilled([item.degree, item.field], ', '), secondary: f('school'), added: isBlank(item.gpa) ? '' : `GPA ${f('gpa')}`, right: f('location') };
     case 'projects':
-      return { ...base, primary: f('name'), secondary: joinFilled([item.role, item.tech], ' · '), right: displayLink(item.link) };
+      return { ...base, primary: f('name'), secondary: joinFilled([item.role, item.tech], ' · '), ...link };
     case 'certifications':
-      return { ...base, primary: f('name'), secondary: f('issuer'), right: displayLink(item.link) };
+      return { ...base, primary: f('name'), secondary: f('issuer'), ...link };
     case 'awards':
       return { ...base, primary: f('title'), secondary: f('issuer'), extra: f('details') };
     case 'publications':
-      return { ...base, primary: f('title'), secondary: f('publisher'), right: displayLink(item.link) };
+      return { ...base, primary: f('title'), secondary: f('publisher'), ...link };
     case 'volunteer':
       return { ...base, primary: f('role'), secondary: f('org') };
     default:

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { newItem, newResume, newSection, type ResumeContent } from '../../../common/resume/schema.ts';
 import { sampleResume } from '../resumeModel.ts';
 import { templateById } from './templateById.ts';
-import { displayLink, visibleSections } from './templateText.ts';
+import { displayLink, visibleSections, webHref } from './templateText.ts';
 
 const IDS = ['classic', 'compact', 'modern', 'simple', 'executive', 'academic', 'creative'];
 
@@ -151,5 +151,34 @@ describe('compact and creative', () => {
   it('an unknown template id renders classic', () => {
     expect(templateById('nope')).toBe(templateById('classic'));
     expect(show(sampleResume(), 'nope').firstElementChild!.className).toContain('rt-classic');
+  });
+});
+
+describe('links a template draws', () => {
+  it.each([
+    ['linkedin.com/in/ada', 'https://linkedin.com/in/ada'],
+    ['http://ada.dev/work', 'http://ada.dev/work'],
+    ['javascript:alert(1)', null],
+    ['data:text/html,hi', null],
+    ['not a link', null],
+    ['', null],
+  ])('%s → %s', (link, href) => {
+    expect(webHref(link)).toBe(href);
+  });
+
+  it.each(IDS)('%s links every e-mail, profile and project address it shows', (id) => {
+    const resume = sampleResume();
+    resume.basics.email = 'ada@example.com';
+    resume.basics.linkedin = 'linkedin.com/in/ada';
+    resume.sections.push({ ...newSection('projects'), items: [{ ...newItem('projects'), name: 'Ledger', link: 'github.com/ada/ledger' }] });
+    const page = show(resume, id);
+    const hrefs = [...page.querySelectorAll('a')].map((a) => [a.textContent, a.getAttribute('href')]);
+    const shown = [
+      ['ada@example.com', 'mailto:ada@example.com'],
+      ['linkedin.com/in/ada', 'https://linkedin.com/in/ada'],
+      ['github.com/ada/ledger', 'https://github.com/ada/ledger'],
+    ].filter(([text]) => page.textContent!.includes(text));
+    expect(shown.length).toBeGreaterThanOrEqual(2);
+    expect(hrefs).toEqual(expect.arrayContaining(shown));
   });
 });

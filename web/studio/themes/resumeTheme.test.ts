@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newResume, type ResumeContent } from '../../../common/resume/schema.ts';
 import { buildFontFaceCss, resumeFontFiles } from './fontFiles.ts';
-import { countThemeOverrides, fontStack, resolveTheme, themeCssVars, themeDefaults, themeFonts } from './resumeTheme.ts';
+import { countThemeOverrides, fontStack, resolveTheme, themeCssVars, themeDefaults, themeFonts } from '../../../common/resume/resumeTheme.ts';
 
 function doc(template: string, theme?: Record<string, unknown>): ResumeContent {
   const d = newResume();

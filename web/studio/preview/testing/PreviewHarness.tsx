@@ -6,7 +6,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { pageSizes, sampleResume } from '../../resumeModel.ts';
 import { type ResumeContent } from '../../../../common/resume/schema.ts';
-import { resolveTheme, themeMargins } from '../../themes/resumeTheme.ts';
+import { resolveTheme, themeMargins } from '../../../../common/resume/resumeTheme.ts';
 import type { DocumentTemplate } from '../../templates/templateById.ts';
 import type { TemplateProps } from '../../templates/TemplateParts.tsx';
 import { paginateBlocks } from '../paginateBlocks.ts';

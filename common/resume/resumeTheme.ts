@@ -1,8 +1,8 @@
 // The look of a resume beyond its template: the tables of choices, the resolver that turns a
 // template's defaults and the document's own choices into a complete, valid theme, and the
 // custom properties every template reads. Pure and DOM-free.
-import { resumeTemplateCatalog } from '../../../common/resume/templateCatalog.ts';
-import { type ResumeContent } from '../../../common/resume/schema.ts';
+import { resumeTemplateCatalog } from './templateCatalog.ts';
+import { type ResumeContent } from './schema.ts';
 
 export interface ResumeFont {
   label: string;
