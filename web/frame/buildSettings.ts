@@ -2,7 +2,8 @@
 // for `npm start`, where the API is served on the page's own origin.
 const env = import.meta.env;
 
-function text(value: string | undefined, fallback: string): string {
+/** A text setting: the value as given, trimmed, or the default when it is empty. */
+export function text(value: string | undefined, fallback: string): string {
   const v = (value ?? '').trim();
   return v || fallback;
 }
@@ -29,13 +30,6 @@ export const buildSettings = {
   linkedInProfilePrefix: text(env.VITE_LINKEDIN_PROFILE_PREFIX, 'linkedin.com/in/').replace(/\/*$/, '/'),
   /** The LinkedIn address that opens the signed-in member's own profile. */
   linkedInOwnProfileUrl: text(env.VITE_LINKEDIN_OWN_PROFILE_URL, 'https://www.linkedin.com/in/me/'),
-  /** The operating company, as the legal pages and the about page name it. */
-  companyLegalName: text(env.VITE_COMPANY_LEGAL_NAME, 'Norvale Technologies Private Limited'),
-  /** The company's everyday name, where a sentence names it briefly. */
-  companyShortName: text(env.VITE_COMPANY_SHORT_NAME, 'Norvale Technologies'),
-  companyCountry: text(env.VITE_COMPANY_COUNTRY, 'India'),
-  /** Where users write for help; the legal and about pages link to it. */
-  supportEmail: text(env.VITE_SUPPORT_EMAIL, 'support@norvale.ai'),
   dev: Boolean(env.DEV),
 } as const;
 

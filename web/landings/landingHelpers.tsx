@@ -6,7 +6,7 @@ import { DESKTOP_PRODUCT_TOKEN } from '../../app/runtime/productToken.ts';
 import { trackEvent } from '../frame/analytics.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { isPrerenderedFirstPaint } from '../frame/ui/motion.ts';
-import { prefersReducedMotion } from '../marketing/index.ts';
+import { prefersReducedMotion } from '../frame/ui/motion.ts';
 
 /** What the choice of page reads of the window. */
 export interface PageProbe {

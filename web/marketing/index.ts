@@ -1,5 +1,3 @@
 // What other folders may use of the marketing pages: the home page, which the composition
 // root draws at "/" without a lazy load.
 export { HomePage } from './HomePage.tsx';
-// The visitor's reduced-motion preference, which the landings' scrolls and demos follow.
-export { prefersReducedMotion } from './kitBasics.tsx';

@@ -3,8 +3,10 @@
 // wrapper; a page's first paint can take them from here alone.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { webHostName } from '../frame/webHost.ts';
-import { isPrerenderedFirstPaint } from '../frame/ui/motion.ts';
+import { isPrerenderedFirstPaint, prefersReducedMotion } from '../frame/ui/motion.ts';
 import './marketingKit.css';
+
+export { prefersReducedMotion };
 
 /**
  * True when a piece should be drawn at rest rather than play its entrance: while rendering
@@ -12,15 +14,6 @@ import './marketingKit.css';
  */
 export function drawnAtRest(): boolean {
   return typeof window === 'undefined' || isPrerenderedFirstPaint();
-}
-
-/** The visitor's reduced-motion preference as it is now; false outside a browser. */
-export function prefersReducedMotion(): boolean {
-  try {
-    return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  } catch {
-    return false;
-  }
 }
 
 export interface HomeShotProps {

@@ -1,13 +1,14 @@
 // The operating company's facts as the legal and about pages show them, all from the build
 // settings: its legal and brief names, its country, the support address and the web site.
 import { buildSettings } from '../../frame/buildSettings.ts';
+import { companySettings } from '../../frame/companySettings.ts';
 import { webHostName } from '../../frame/webHost.ts';
 
 export const company = {
-  legalName: buildSettings.companyLegalName,
-  shortName: buildSettings.companyShortName,
-  country: buildSettings.companyCountry,
-  supportEmail: buildSettings.supportEmail,
+  legalName: companySettings.companyLegalName,
+  shortName: companySettings.companyShortName,
+  country: companySettings.companyCountry,
+  supportEmail: companySettings.supportEmail,
   webOrigin: buildSettings.webOrigin,
   webDomain: webHostName(buildSettings.webOrigin),
 } as const;

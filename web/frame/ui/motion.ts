@@ -74,3 +74,12 @@ export function isPrerenderedFirstPaint(): boolean {
   const path = window.__NV_PRERENDERED_PATH__;
   return typeof path === 'string' && path === window.location.pathname;
 }
+
+/** The visitor's reduced-motion preference as it is now; false outside a browser. */
+export function prefersReducedMotion(): boolean {
+  try {
+    return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  } catch {
+    return false;
+  }
+}

@@ -2,7 +2,7 @@
 // that steps on a single timer, re-armed after each step and dropped when the section goes.
 // Under reduced motion every demo shows its final state from the start.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { prefersReducedMotion } from '../../marketing/index.ts';
+import { prefersReducedMotion } from '../../frame/ui/motion.ts';
 
 /** The reduced-motion preference as it was when the section mounted. */
 export function useStill(): boolean {
