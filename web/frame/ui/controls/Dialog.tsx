@@ -1,8 +1,8 @@
 // The one modal box every screen draws: a backdrop (optional), the box with its role and name,
 // the frame's focus rules (focus in on open, Tab kept inside, focus back on close) and Escape.
 // Screens keep their look by passing their own class names and, where they animate, motion props.
-import { motion, type HTMLMotionProps } from 'motion/react';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { motion, useIsPresent, type HTMLMotionProps } from 'motion/react';
+import { useEffect, useRef, type FormEventHandler, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { useModalFocus } from '../useModalFocus.ts';
 
@@ -11,10 +11,15 @@ const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), selec
 type BoxMotion = Omit<HTMLMotionProps<'div'>, 'ref' | 'role' | 'className' | 'children'>;
 
 export interface DialogProps {
+  /** The box's element: a form whose fields are the dialog, or a drawer's aside. */
+  as?: 'div' | 'form' | 'aside';
+  onSubmit?: FormEventHandler<HTMLElement>;
   /** The box's class: the screen's own prefix, so its look stays its own. */
   className: string;
   /** With it the box sits in a backdrop of this class; without, the box stands alone. */
   overlayClassName?: string;
+  /** The backdrop wraps the box, or lies beside it (a drawer over a scrim); "self": the box is its own backdrop. */
+  overlay?: 'around' | 'beside' | 'self';
   /** Escape and (unless `backdrop` says otherwise) a press on the backdrop. */
   onClose?: () => void;
   /** How a press on the backdrop closes: on click, on mouse down, or not at all. */
@@ -33,15 +38,20 @@ export interface DialogProps {
   modal?: boolean;
   /** Focusable box (tabIndex -1). */
   focusableBox?: boolean;
-  boxRef?: RefObject<HTMLDivElement | null>;
+  boxRef?: RefObject<HTMLElement | null>;
+  /** Inside an exit animation the box lets go (Tab, Escape, focus back) as soon as it starts leaving. */
+  releaseOnExit?: boolean;
   overlayMotion?: Omit<HTMLMotionProps<'div'>, 'ref' | 'className' | 'children' | 'onClick' | 'onMouseDown'>;
   boxMotion?: BoxMotion;
   children?: ReactNode;
 }
 
 export function Dialog({
+  as = 'div',
+  onSubmit,
   className,
   overlayClassName,
+  overlay = 'around',
   onClose,
   backdrop = 'click',
   label,
@@ -54,15 +64,18 @@ export function Dialog({
   modal = true,
   focusableBox = false,
   boxRef,
+  releaseOnExit = false,
   overlayMotion,
   boxMotion,
   children,
 }: DialogProps) {
-  const own = useRef<HTMLDivElement | null>(null);
+  const own = useRef<HTMLElement | null>(null);
   const box = boxRef ?? own;
   const close = useRef(onClose);
   close.current = onClose;
-  useModalFocus(box, true, {
+  const present = useIsPresent();
+  const active = present || !releaseOnExit;
+  useModalFocus(box, active, {
     initialFocus: typeof initialFocus === 'object' ? initialFocus : undefined,
     onEscape: escapeFirst ? undefined : () => close.current?.(),
   });
@@ -79,7 +92,7 @@ export function Dialog({
   }, [box, focusRule]);
 
   useEffect(() => {
-    if (!escapeFirst) return;
+    if (!escapeFirst || !active) return;
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Escape' || !close.current) return;
       e.preventDefault();
@@ -88,13 +101,22 @@ export function Dialog({
     };
     window.addEventListener('keydown', onKey, true);
     return () => window.removeEventListener('keydown', onKey, true);
-  }, [escapeFirst]);
+  }, [escapeFirst, active]);
 
+  const pressOut = (e: { target: EventTarget; currentTarget: EventTarget }) => {
+    if (e.target === e.currentTarget) close.current?.();
+  };
+  const press = (on: 'click' | 'mousedown') => (backdrop === on ? pressOut : undefined);
+  // One motion element typed as the div: the three differ only in their tag.
+  const Box = (as === 'form' ? motion.form : as === 'aside' ? motion.aside : motion.div) as typeof motion.div;
   const boxEl = (
-    <motion.div
+    <Box
       {...boxMotion}
-      ref={box}
+      ref={box as RefObject<HTMLDivElement | null>}
       className={className}
+      onSubmit={onSubmit}
+      onClick={overlay === 'self' ? press('click') : undefined}
+      onMouseDown={overlay === 'self' ? press('mousedown') : undefined}
       role="dialog"
       aria-modal={modal ? 'true' : 'false'}
       aria-label={label}
@@ -103,18 +125,23 @@ export function Dialog({
       tabIndex={focusableBox ? -1 : undefined}
     >
       {children}
+    </Box>
+  );
+  const backdropEl = (inner?: ReactNode) => (
+    <motion.div {...overlayMotion} className={overlayClassName} onClick={press('click')} onMouseDown={press('mousedown')}>
+      {inner}
     </motion.div>
   );
-  const pressOut = (e: { target: EventTarget; currentTarget: EventTarget }) => {
-    if (e.target === e.currentTarget) close.current?.();
-  };
   const whole =
-    overlayClassName === undefined ? (
+    overlayClassName === undefined || overlay === 'self' ? (
       boxEl
-    ) : (
-      <motion.div {...overlayMotion} className={overlayClassName} onClick={backdrop === 'click' ? pressOut : undefined} onMouseDown={backdrop === 'mousedown' ? pressOut : undefined}>
+    ) : overlay === 'beside' ? (
+      <>
+        {backdropEl()}
         {boxEl}
-      </motion.div>
+      </>
+    ) : (
+      backdropEl(boxEl)
     );
   return portal ? createPortal(whole, document.body) : whole;
 }

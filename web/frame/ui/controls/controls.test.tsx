@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { AnimatePresence } from 'motion/react';
 import { useRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestNavigation } from '../../routing/navigationGuard.ts';
@@ -56,6 +57,51 @@ describe('Dialog', () => {
     expect(screen.queryByRole('dialog')).not.toBeNull();
     fireEvent[event](container.ownerDocument.querySelector('.t-overlay')!);
     expect(screen.queryByRole('dialog') === null).toBe(closes);
+  });
+
+  it.each<[NonNullable<DialogProps['overlay']>, DialogProps['as'], string]>([
+    ['beside', 'aside', '.t-overlay'],
+    ['self', 'form', '.t-dialog'],
+  ])('with the backdrop %s the %s box closes on a press there only', (overlay, as, pressed) => {
+    const { container } = render(<Opener overlay={overlay} as={as} />);
+    openIt();
+    const box = screen.getByRole('dialog', { name: 'Test box' });
+    expect(box.tagName.toLowerCase()).toBe(as);
+    expect(box.parentElement?.classList.contains('t-overlay')).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'First' }));
+    expect(screen.queryByRole('dialog')).not.toBeNull();
+    fireEvent.click(container.ownerDocument.querySelector(pressed)!);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('with releaseOnExit gives the focus back and ignores Escape once its exit animation starts', () => {
+    const onClose = vi.fn();
+    function Leaving() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => setOpen(true)}>
+            Open
+          </button>
+          <AnimatePresence>
+            {open ? (
+              <Dialog key="d" className="t" label="Leaving" initialFocus="first" releaseOnExit onClose={onClose} boxMotion={{ exit: { opacity: 0 }, transition: { duration: 60 } }}>
+                <button type="button" onClick={() => setOpen(false)}>
+                  Done
+                </button>
+              </Dialog>
+            ) : null}
+          </AnimatePresence>
+        </>
+      );
+    }
+    render(<Leaving />);
+    const opener = openIt();
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    expect(screen.queryByRole('dialog')).not.toBeNull();
+    expect(document.activeElement).toBe(opener);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it('with escapeFirst keeps Escape from the page’s own key handlers', () => {
