@@ -3,7 +3,7 @@
 import { animate, AnimatePresence, motion, useMotionValue, useTransform } from 'motion/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { drawerVariants, easeOutCurve, springTransition } from '../frame/ui/motion.ts';
-import { useModalFocus } from '../frame/ui/useModalFocus.ts';
+import { Dialog } from '../frame/ui/controls/index.ts';
 import { applicationsCsv, badgeFor, matchGrade, rowSet, rowStatuses, sortOptions, statusBadges, timeAgo, visibleRows, type SortKey } from './applicationRows.ts';
 import { boardPlatforms, platformName } from './constants.ts';
 import { CompanyAvatar, ConsoleButton, EmptyState } from './ConsoleKit.tsx';
@@ -263,16 +263,6 @@ export function ApplicationsTable({ apps, history, historyTotal, historyLoading,
 
 export function ApplicationDrawer({ app, onClose, onRetry, onMarkApplied }: { app: ApplicationRow | null; onClose: () => void; onRetry: (id: string) => void; onMarkApplied?: (id: string) => void }) {
   const closeRef = useRef<HTMLButtonElement>(null);
-  const panelRef = useRef<HTMLDivElement>(null);
-  useModalFocus(panelRef, app !== null, { initialFocus: closeRef });
-  useEffect(() => {
-    if (!app) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [app, onClose]);
 
   const link = app ? webLink(app.url) : null;
   const facts = app
@@ -286,8 +276,17 @@ export function ApplicationDrawer({ app, onClose, onRetry, onMarkApplied }: { ap
     <AnimatePresence>
       {app ? (
         <div className="aa-drawer-layer" key="drawer">
-          <motion.div className="aa-drawer-backdrop" initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} onClick={onClose} />
-          <motion.div ref={panelRef} className="aa-drawer" role="dialog" aria-modal="true" aria-labelledby="aa-drawer-h" variants={drawerVariants} initial="initial" animate="animate" exit="exit">
+          <Dialog
+            className="aa-drawer"
+            overlayClassName="aa-drawer-backdrop"
+            overlay="beside"
+            overlayMotion={{ initial: { opacity: 0 }, animate: { opacity: 1 }, exit: { opacity: 0 } }}
+            boxMotion={{ variants: drawerVariants, initial: 'initial', animate: 'animate', exit: 'exit' }}
+            labelledBy="aa-drawer-h"
+            initialFocus={closeRef}
+            releaseOnExit
+            onClose={onClose}
+          >
             <div className="aa-drawer__head">
               <CompanyAvatar company={app.company} src={webLink(app.logoUrl)} size={40} />
               <div>
@@ -353,7 +352,7 @@ export function ApplicationDrawer({ app, onClose, onRetry, onMarkApplied }: { ap
               {app.status === 'failed' && onMarkApplied ? <ConsoleButton variant="ghost" icon={<StrokeIcons.check size={14} />} label="Mark as applied" onClick={() => onMarkApplied(app.id)} /> : null}
               {app.status === 'failed' && link ? <ConsoleButton variant="primary" icon={<StrokeIcons.refresh size={14} />} label="Retry" onClick={() => onRetry(app.id)} /> : null}
             </div>
-          </motion.div>
+          </Dialog>
         </div>
       ) : null}
     </AnimatePresence>
