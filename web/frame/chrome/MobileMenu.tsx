@@ -1,6 +1,6 @@
 // The menu panel the header's menu button opens on narrow windows: tools by stage of the job
 // search, the main links, the account group and the sign-in or dashboard buttons.
-import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
+import { AnimatePresence, useReducedMotion } from 'motion/react';
 import { useEffect, useRef } from 'react';
 import { Link } from 'react-router-dom';
 import type { SignedInUser } from '../auth/AuthProvider.tsx';
@@ -9,7 +9,7 @@ import { ActionButton } from '../ui/ActionButton.tsx';
 import { journeyStages, navContent } from './siteNavigation.ts';
 import './MobileMenu.css';
 import { ThemeSwitch } from './ThemeSwitch.tsx';
-import { useModalFocus } from '../ui/useModalFocus.ts';
+import { Dialog } from '../ui/controls/Dialog.tsx';
 import { ToolPathIcon } from './toolIcons.tsx';
 
 /** The page event that asks the site header to run its sign-out steps. */
@@ -58,10 +58,7 @@ export function MobileAccountGroup({ user, onClose }: { user: SignedInUser; onCl
 
 export function MobileMenu({ open, onClose, user, onLogin, onStart }: MobileMenuProps) {
   const reduce = useReducedMotion();
-  const panelRef = useRef<HTMLDivElement>(null);
   const closeRef = useRef<HTMLButtonElement>(null);
-
-  useModalFocus(panelRef, open, { initialFocus: closeRef, onEscape: onClose });
 
   useEffect(() => {
     if (!open) return;
@@ -76,17 +73,15 @@ export function MobileMenu({ open, onClose, user, onLogin, onStart }: MobileMenu
   return (
     <AnimatePresence>
       {open && (
-        <motion.div
+        <Dialog
           key="hm-mobile"
-          ref={panelRef}
           className="hm-mobile"
-          role="dialog"
-          aria-modal="true"
-          aria-label="Menu"
-          initial={hidden}
-          animate={{ opacity: 1, x: 0 }}
-          exit={hidden}
-          transition={{ duration: reduce ? 0 : 0.22, ease: 'easeOut' }}
+          label="Menu"
+          initialFocus={closeRef}
+          backdrop="none"
+          releaseOnExit
+          onClose={onClose}
+          boxMotion={{ initial: hidden, animate: { opacity: 1, x: 0 }, exit: hidden, transition: { duration: reduce ? 0 : 0.22, ease: 'easeOut' } }}
         >
           <div className="hm-mobile-head">
             <Link className="hm-mobile-logo" to="/" onClick={onClose}>
@@ -155,7 +150,7 @@ export function MobileMenu({ open, onClose, user, onLogin, onStart }: MobileMenu
               </>
             )}
           </div>
-        </motion.div>
+        </Dialog>
       )}
     </AnimatePresence>
   );
