@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { normalizeKeyEvent, shortcutLabel } from '../../frame/keyboardShortcuts.ts';
 import { drawerVariants, easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
 import { useModalFocus } from '../../frame/ui/useModalFocus.ts';
+import { Dialog as ModalBox } from '../../frame/ui/controls/index.ts';
 import { KeyCap, SegmentedPicker, SessionButton, SessionScrim, SettingsGroup } from '../live/SessionWidgets.tsx';
 import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
 import { settingsDiffer } from '../live/liveFormat.ts';
@@ -202,8 +203,6 @@ export interface SessionSettingsDrawerProps {
 
 export function SessionSettingsDrawer({ open, settings, saveState, onClose, onChange }: SessionSettingsDrawerProps) {
   useEscapeToClose(open, onClose);
-  const box = useRef<HTMLElement>(null);
-  useModalFocus(box, open);
   const inputs = useAudioInputs(open);
   const set = <S extends Section, K extends keyof LiveSessionSettings[S]>(section: S, key: K, value: LiveSessionSettings[S][K]) =>
     onChange({ ...settings, [section]: { ...settings[section], [key]: value } });
@@ -213,7 +212,7 @@ export function SessionSettingsDrawer({ open, settings, saveState, onClose, onCh
     <>
       <SessionScrim open={open} onClose={onClose} />
       {open ? (
-        <motion.aside ref={box} role="dialog" aria-modal="true" aria-labelledby="iv-settings-title" className="iv-drawer" variants={drawerVariants} initial="initial" animate="animate" exit="exit">
+        <ModalBox as="aside" className="iv-drawer" labelledBy="iv-settings-title" boxMotion={{ variants: drawerVariants, initial: 'initial', animate: 'animate', exit: 'exit' }}>
           <header className="iv-drawer-head">
             <h2 id="iv-settings-title">Settings</h2>
             <span className={`iv-save${saveState === 'error' ? ' iv-error' : ''}`}>
@@ -277,7 +276,7 @@ export function SessionSettingsDrawer({ open, settings, saveState, onClose, onCh
               <ShortcutEditor settings={settings} onChange={onChange} />
             </section>
           </div>
-        </motion.aside>
+        </ModalBox>
       ) : null}
     </>
   );
