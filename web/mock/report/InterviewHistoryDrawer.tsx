@@ -1,7 +1,8 @@
 // The signed-in candidate's scored interviews in a side drawer: open one, or delete it with
 // its recordings.
 import { AnimatePresence, motion } from 'motion/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { Dialog } from '../../frame/ui/controls/index.ts';
 import { easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
 import { formatClock } from '../../../common/mock/room/mockOptions.ts';
 import type { MockApi } from '../room/mockApi.ts';
@@ -25,8 +26,6 @@ export function InterviewHistoryDrawer({ api, onOpen, onClose, light = false }: 
   const [error, setError] = useState('');
   const [closing, setClosing] = useState(false);
   const [asking, setAsking] = useState<string | null>(null);
-  const panel = useRef<HTMLDivElement>(null);
-  const close = useRef(() => setClosing(true));
 
   useEffect(() => {
     let live = true;
@@ -34,19 +33,8 @@ export function InterviewHistoryDrawer({ api, onOpen, onClose, light = false }: 
       (r) => live && setList(Array.isArray(r.sessions) ? r.sessions : []),
       (err: unknown) => live && setError(message(err)),
     );
-    const before = document.activeElement as HTMLElement | null;
-    panel.current?.focus();
-    const esc = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape') return;
-      e.stopImmediatePropagation();
-      e.preventDefault();
-      close.current();
-    };
-    window.addEventListener('keydown', esc, true);
     return () => {
       live = false;
-      window.removeEventListener('keydown', esc, true);
-      before?.focus?.();
     };
   }, [api]);
 
@@ -63,92 +51,90 @@ export function InterviewHistoryDrawer({ api, onOpen, onClose, light = false }: 
   };
 
   return (
-    <motion.div
-      className={light ? 'mi-drawer-overlay mi-drawer-overlay--light' : 'mi-drawer-overlay'}
-      initial={{ opacity: 0 }}
-      animate={{ opacity: closing ? 0 : 1 }}
-      transition={{ duration: motionDurations.base }}
-      style={{ pointerEvents: closing ? 'none' : 'auto' }}
-      onAnimationComplete={() => {
-        if (closing) onClose();
+    <Dialog
+      className="mi-drawer"
+      overlayClassName={light ? 'mi-drawer-overlay mi-drawer-overlay--light' : 'mi-drawer-overlay'}
+      overlayMotion={{
+        initial: { opacity: 0 },
+        animate: { opacity: closing ? 0 : 1 },
+        transition: { duration: motionDurations.base },
+        style: { pointerEvents: closing ? 'none' : 'auto' },
+        onAnimationComplete: () => {
+          if (closing) onClose();
+        },
       }}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) setClosing(true);
+      boxMotion={{
+        initial: { x: 40, opacity: 0 },
+        animate: closing ? { x: 40, opacity: 0 } : { x: 0, opacity: 1 },
+        transition: { duration: motionDurations.slow, ease: [...easeOutCurve] },
       }}
+      label="Past interviews"
+      initialFocus="box"
+      focusableBox
+      escapeFirst
+      onClose={() => setClosing(true)}
     >
-      <motion.div
-        ref={panel}
-        tabIndex={-1}
-        className="mi-drawer"
-        role="dialog"
-        aria-modal="true"
-        aria-label="Past interviews"
-        initial={{ x: 40, opacity: 0 }}
-        animate={closing ? { x: 40, opacity: 0 } : { x: 0, opacity: 1 }}
-        transition={{ duration: motionDurations.slow, ease: [...easeOutCurve] }}
-      >
-        <div className="mi-drawer-head">
-          <h2>
-            Past interviews{list ? <span className="mi-drawer-count"> {list.length}</span> : null}
-          </h2>
-          <button type="button" className="mi-icon-btn" aria-label="Close" onClick={() => setClosing(true)}>
-            <MiIcons.close />
-          </button>
-        </div>
-        <div className="mi-drawer-body">
-          {error ? <p role="alert" className="mi-error">{error}</p> : null}
-          {!list && !error ? (
-            <div aria-label="Loading" className="mi-skeletons">
-              {[0, 1, 2, 3].map((i) => (
-                <div key={i} className="mi-skeleton" />
-              ))}
-            </div>
-          ) : null}
-          {list && !list.length ? (
-            <div className="mi-empty">
-              <strong>No interviews yet</strong>
-              <p className="mi-muted">Your scored interviews appear here, with your progress over time.</p>
-            </div>
-          ) : null}
-          {list && list.length ? (
-            <>
-              <ScoreProgressChart sessions={list} />
-              <ul className="mi-history">
-                <AnimatePresence initial>
-                  {list.map((s, i) => (
-                    <motion.li key={s.id} initial={{ opacity: 0, y: 6 }} animate={{ opacity: 1, y: 0 }} transition={{ delay: 0.03 * Math.min(i, 10) }}>
-                      {asking === s.id ? (
-                        <div role="alertdialog" aria-label="Delete this interview?" className="mi-confirm">
-                          <span>Delete this interview and its recordings? This can't be undone.</span>
-                          <MiButton size="sm" onClick={() => setAsking(null)}>
-                            Keep
-                          </MiButton>
-                          <MiButton size="sm" variant="danger" onClick={() => void remove(s.id)}>
-                            Delete
-                          </MiButton>
-                        </div>
-                      ) : (
-                        <div className="mi-history-row">
-                          <button type="button" className="mi-history-open" onClick={() => onOpen(s.id)}>
-                            <span className={`mi-chip mi-tone--${scoreTone(s.overall)}`}>{typeof s.overall === 'number' ? s.overall : '—'}</span>
-                            <span className="mi-history-text">
-                              <span>{s.company ? `${s.role} @ ${s.company}` : s.role}</span>
-                              <small className="mi-muted">{sessionLine(s)}</small>
-                            </span>
-                          </button>
-                          <button type="button" className="mi-icon-btn" aria-label={`Delete interview from ${shortDate(s.startedAt)}`} onClick={() => setAsking(s.id)}>
-                            <MiIcons.trash />
-                          </button>
-                        </div>
-                      )}
-                    </motion.li>
-                  ))}
-                </AnimatePresence>
-              </ul>
-            </>
-          ) : null}
-        </div>
-      </motion.div>
-    </motion.div>
+      <div className="mi-drawer-head">
+        <h2>
+          Past interviews{list ? <span className="mi-drawer-count"> {list.length}</span> : null}
+        </h2>
+        <button type="button" className="mi-icon-btn" aria-label="Close" onClick={() => setClosing(true)}>
+          <MiIcons.close />
+        </button>
+      </div>
+      <div className="mi-drawer-body">
+        {error ? <p role="alert" className="mi-error">{error}</p> : null}
+        {!list && !error ? (
+          <div aria-label="Loading" className="mi-skeletons">
+            {[0, 1, 2, 3].map((i) => (
+              <div key={i} className="mi-skeleton" />
+            ))}
+          </div>
+        ) : null}
+        {list && !list.length ? (
+          <div className="mi-empty">
+            <strong>No interviews yet</strong>
+            <p className="mi-muted">Your scored interviews appear here, with your progress over time.</p>
+          </div>
+        ) : null}
+        {list && list.length ? (
+          <>
+            <ScoreProgressChart sessions={list} />
+            <ul className="mi-history">
+              <AnimatePresence initial>
+                {list.map((s, i) => (
+                  <motion.li key={s.id} initial={{ opacity: 0, y: 6 }} animate={{ opacity: 1, y: 0 }} transition={{ delay: 0.03 * Math.min(i, 10) }}>
+                    {asking === s.id ? (
+                      <div role="alertdialog" aria-label="Delete this interview?" className="mi-confirm">
+                        <span>Delete this interview and its recordings? This can't be undone.</span>
+                        <MiButton size="sm" onClick={() => setAsking(null)}>
+                          Keep
+                        </MiButton>
+                        <MiButton size="sm" variant="danger" onClick={() => void remove(s.id)}>
+                          Delete
+                        </MiButton>
+                      </div>
+                    ) : (
+                      <div className="mi-history-row">
+                        <button type="button" className="mi-history-open" onClick={() => onOpen(s.id)}>
+                          <span className={`mi-chip mi-tone--${scoreTone(s.overall)}`}>{typeof s.overall === 'number' ? s.overall : '—'}</span>
+                          <span className="mi-history-text">
+                            <span>{s.company ? `${s.role} @ ${s.company}` : s.role}</span>
+                            <small className="mi-muted">{sessionLine(s)}</small>
+                          </span>
+                        </button>
+                        <button type="button" className="mi-icon-btn" aria-label={`Delete interview from ${shortDate(s.startedAt)}`} onClick={() => setAsking(s.id)}>
+                          <MiIcons.trash />
+                        </button>
+                      </div>
+                    )}
+                  </motion.li>
+                ))}
+              </AnimatePresence>
+            </ul>
+          </>
+        ) : null}
+      </div>
+    </Dialog>
   );
 }
