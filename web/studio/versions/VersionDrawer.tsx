@@ -1,7 +1,7 @@
 // The side drawer of a document's versions: keep a named one, preview, compare, restore.
 import { motion, useReducedMotion } from 'motion/react';
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
-import { createPortal } from 'react-dom';
+import { Dialog } from '../../frame/ui/controls/index.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { compareResumes } from '../diff/compareResumes.ts';
 import type { VersionInfo } from '../documentStore.ts';
@@ -55,8 +55,6 @@ export function DocumentVersionDrawer<C>({ d, onClose, onPreview, previewing = n
   const [busy, setBusy] = useState<Busy>(null);
   const [comparing, setComparing] = useState<{ label: string; content: C } | null>(null);
   const reduce = useReducedMotion();
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
   const dRef = useRef(d);
   dRef.current = d;
   const toastRef = useRef(toast);
@@ -73,11 +71,6 @@ export function DocumentVersionDrawer<C>({ d, onClose, onPreview, previewing = n
 
   useEffect(() => {
     void load();
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onCloseRef.current();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
   }, [load]);
 
   // One action in flight at a time: a newer one takes the marker.
@@ -111,109 +104,106 @@ export function DocumentVersionDrawer<C>({ d, onClose, onPreview, previewing = n
 
   const current = (now ?? d.resume) as C;
 
-  return createPortal(
-    <>
-      <div className={`rx-overlay${light ? ' is-light' : ''}`} onClick={onClose} />
-      <motion.aside
-        className={`rx-vdrawer${light ? ' is-light' : ''}`}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="rx-vdrawer-h"
-        initial={reduce ? false : { x: 40, opacity: 0 }}
-        animate={{ x: 0, opacity: 1 }}
-        transition={{ type: 'spring', stiffness: 360, damping: 34 }}
-      >
-        <div className="rx-drawer-head">
-          <div>
-            <h2 id="rx-vdrawer-h">Version history</h2>
-            <p className="rx-tip">Saved automatically every 30 minutes of editing.</p>
-          </div>
-          <button type="button" className="rx-modal-x" aria-label="Close" onClick={onClose}>
-            ×
-          </button>
+  return (
+    <Dialog
+      as="aside"
+      portal
+      className={`rx-vdrawer${light ? ' is-light' : ''}`}
+      overlayClassName={`rx-overlay${light ? ' is-light' : ''}`}
+      overlay="beside"
+      labelledBy="rx-vdrawer-h"
+      onClose={onClose}
+      boxMotion={{ initial: reduce ? false : { x: 40, opacity: 0 }, animate: { x: 0, opacity: 1 }, transition: { type: 'spring', stiffness: 360, damping: 34 } }}
+    >
+      <div className="rx-drawer-head">
+        <div>
+          <h2 id="rx-vdrawer-h">Version history</h2>
+          <p className="rx-tip">Saved automatically every 30 minutes of editing.</p>
         </div>
-        {comparing ? (
-          <VersionCompare v={comparing} now={current} onBack={() => setComparing(null)} compare={compare} />
-        ) : (
-          <div className="rx-vbody">
-            <form className="rx-vsave" onSubmit={submit}>
-              <input value={name} maxLength={80} placeholder="Name this version (optional)" aria-label="Name this version (optional)" onChange={(e) => setName(e.target.value)} />
-              <button type="submit" disabled={saving}>
-                {saving ? 'Saving…' : 'Save version'}
-              </button>
-            </form>
-            {list === null ? (
-              <div className="rx-chartskel" aria-hidden="true" />
-            ) : list.length === 0 ? (
-              <p className="rx-empty">No versions yet — one is kept automatically as you edit.</p>
-            ) : (
-              <ul className="rx-vlist">
-                {list.map((v, k) => {
-                  const shown = versionName(v);
-                  const viewing = previewing === v.id;
-                  return (
-                    <motion.li
-                      key={v.id}
-                      className={`rx-vrow${viewing ? ' is-viewing' : ''}`}
-                      initial={reduce ? false : { opacity: 0, x: 8 }}
-                      animate={{ opacity: 1, x: 0 }}
-                      transition={{ delay: Math.min(k, 8) * 0.03 }}
-                    >
-                      <span className="rx-vdot" aria-hidden="true" />
-                      <span className="rx-vmeta">
-                        <b>{shown}</b>
-                        <small>{versionTime(v.createdAt)}</small>
-                      </span>
-                      <span className="rx-vactions">
-                        <button
-                          type="button"
-                          onClick={() =>
-                            viewing
-                              ? onPreview()
-                              : void track(v.id, 'preview', async () => {
-                                  const { content } = await d.getVersion(v.id);
-                                  onPreview({ id: v.id, content, label: shown });
-                                })
-                          }
-                        >
-                          {viewing ? 'Stop preview' : 'Preview'}
-                        </button>
-                        <button
-                          type="button"
-                          disabled={busy?.id === v.id && busy.kind === 'compare'}
-                          onClick={() =>
-                            void track(v.id, 'compare', async () => {
-                              const { content } = await d.getVersion(v.id);
-                              setComparing({ label: shown, content });
-                            })
-                          }
-                        >
-                          Compare
-                        </button>
-                        <button
-                          type="button"
-                          disabled={busy?.id === v.id && busy.kind === 'restore'}
-                          onClick={() =>
-                            void track(v.id, 'restore', async () => {
-                              await d.restore(v.id);
-                              onPreview();
-                              await load();
-                              toast.success('Restored — ⌘Z to undo. Your previous state was saved as a version.');
-                            })
-                          }
-                        >
-                          {busy?.id === v.id && busy.kind === 'restore' ? 'Restoring…' : 'Restore'}
-                        </button>
-                      </span>
-                    </motion.li>
-                  );
-                })}
-              </ul>
-            )}
-          </div>
-        )}
-      </motion.aside>
-    </>,
-    document.body,
+        <button type="button" className="rx-modal-x" aria-label="Close" onClick={onClose}>
+          ×
+        </button>
+      </div>
+      {comparing ? (
+        <VersionCompare v={comparing} now={current} onBack={() => setComparing(null)} compare={compare} />
+      ) : (
+        <div className="rx-vbody">
+          <form className="rx-vsave" onSubmit={submit}>
+            <input value={name} maxLength={80} placeholder="Name this version (optional)" aria-label="Name this version (optional)" onChange={(e) => setName(e.target.value)} />
+            <button type="submit" disabled={saving}>
+              {saving ? 'Saving…' : 'Save version'}
+            </button>
+          </form>
+          {list === null ? (
+            <div className="rx-chartskel" aria-hidden="true" />
+          ) : list.length === 0 ? (
+            <p className="rx-empty">No versions yet — one is kept automatically as you edit.</p>
+          ) : (
+            <ul className="rx-vlist">
+              {list.map((v, k) => {
+                const shown = versionName(v);
+                const viewing = previewing === v.id;
+                return (
+                  <motion.li
+                    key={v.id}
+                    className={`rx-vrow${viewing ? ' is-viewing' : ''}`}
+                    initial={reduce ? false : { opacity: 0, x: 8 }}
+                    animate={{ opacity: 1, x: 0 }}
+                    transition={{ delay: Math.min(k, 8) * 0.03 }}
+                  >
+                    <span className="rx-vdot" aria-hidden="true" />
+                    <span className="rx-vmeta">
+                      <b>{shown}</b>
+                      <small>{versionTime(v.createdAt)}</small>
+                    </span>
+                    <span className="rx-vactions">
+                      <button
+                        type="button"
+                        onClick={() =>
+                          viewing
+                            ? onPreview()
+                            : void track(v.id, 'preview', async () => {
+                                const { content } = await d.getVersion(v.id);
+                                onPreview({ id: v.id, content, label: shown });
+                              })
+                        }
+                      >
+                        {viewing ? 'Stop preview' : 'Preview'}
+                      </button>
+                      <button
+                        type="button"
+                        disabled={busy?.id === v.id && busy.kind === 'compare'}
+                        onClick={() =>
+                          void track(v.id, 'compare', async () => {
+                            const { content } = await d.getVersion(v.id);
+                            setComparing({ label: shown, content });
+                          })
+                        }
+                      >
+                        Compare
+                      </button>
+                      <button
+                        type="button"
+                        disabled={busy?.id === v.id && busy.kind === 'restore'}
+                        onClick={() =>
+                          void track(v.id, 'restore', async () => {
+                            await d.restore(v.id);
+                            onPreview();
+                            await load();
+                            toast.success('Restored — ⌘Z to undo. Your previous state was saved as a version.');
+                          })
+                        }
+                      >
+                        {busy?.id === v.id && busy.kind === 'restore' ? 'Restoring…' : 'Restore'}
+                      </button>
+                    </span>
+                  </motion.li>
+                );
+              })}
+            </ul>
+          )}
+        </div>
+      )}
+    </Dialog>
   );
 }
