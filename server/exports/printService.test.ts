@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { makeTestServer } from '../testing/index.ts';
-import { documentPrinter } from './printService.ts';
+import { documentPrinter, PrintSlots } from './printService.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'norvale-print-'));
 const built = join(dir, 'built');
@@ -34,5 +34,25 @@ describe('the print service without what it needs', () => {
     } finally {
       await t.close();
     }
+  });
+});
+
+describe('print slots', () => {
+  it('runs two at once, queues the rest in order, hands a freed slot to the next in line and turns away past the queue', async () => {
+    const slots = new PrintSlots(2, 1);
+    const order: string[] = [];
+    await slots.take();
+    await slots.take();
+    const third = slots.take().then(() => order.push('third'));
+    await expect(slots.take()).rejects.toMatchObject({ statusCode: 503 });
+    slots.give();
+    // A caller arriving before the woken one runs must not find the freed slot empty.
+    const late = slots.take().then(() => order.push('late'));
+    await third;
+    await Promise.resolve();
+    expect(order).toEqual(['third']);
+    slots.give();
+    await late;
+    expect(order).toEqual(['third', 'late']);
   });
 });

@@ -66,14 +66,40 @@ export function documentPrinter(options: PrinterOptions): DocumentPrinter {
   return new ChromiumPrinter(options, log);
 }
 
+/** At most `atOnce` prints run; up to `queue` more wait their turn, and a caller past that is told the printer is busy. */
+export class PrintSlots {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(
+    private readonly atOnce: number,
+    private readonly queue: number,
+  ) {}
+
+  async take(): Promise<void> {
+    if (this.running < this.atOnce) {
+      this.running++;
+      return;
+    }
+    if (this.waiting.length >= this.queue) throw new HttpError(503, PRINT_BUSY);
+    await new Promise<void>((go) => this.waiting.push(go));
+  }
+
+  /** A finishing print hands its slot to the next in line, so a caller arriving meanwhile cannot take it too. */
+  give(): void {
+    const next = this.waiting.shift();
+    if (next) next();
+    else this.running--;
+  }
+}
+
 class ChromiumPrinter implements DocumentPrinter {
   readonly layout = 'preview' as const;
   private context: Promise<BrowserContext> | null = null;
   private browser: Browser | null = null;
   /** A print page loaded ahead, by kind. */
   private readonly spare = new Map<PrintKind, Promise<Page>>();
-  private running = 0;
-  private readonly waiting: (() => void)[] = [];
+  private readonly slots = new PrintSlots(AT_ONCE, QUEUE);
   private readonly files = new Map<string, { body: Buffer; type: string } | null>();
 
   constructor(
@@ -82,16 +108,11 @@ class ChromiumPrinter implements DocumentPrinter {
   ) {}
 
   async print(kind: PrintKind, content: unknown): Promise<Buffer> {
-    if (this.running >= AT_ONCE) {
-      if (this.waiting.length >= QUEUE) throw new HttpError(503, PRINT_BUSY);
-      await new Promise<void>((go) => this.waiting.push(go));
-    }
-    this.running++;
+    await this.slots.take();
     try {
       return await this.printNow(kind, content);
     } finally {
-      this.running--;
-      this.waiting.shift()?.();
+      this.slots.give();
     }
   }
 
