@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_EXTENSION_STORE_URL?: string;
   readonly VITE_EXTENSION_WEBSTORE_URL?: string;
   readonly VITE_PORTFOLIO_PUBLIC_BASE?: string;
+  readonly VITE_PORTFOLIO_FONT_BASE?: string;
   readonly VITE_WEB_ORIGIN?: string;
   readonly VITE_WEB_ORIGIN_BUILT_IN?: string;
   readonly VITE_COMPANY_LEGAL_NAME?: string;

@@ -22,7 +22,10 @@ export const buildSettings = {
   extensionWebStoreUrl: text(env.VITE_EXTENSION_WEBSTORE_URL, 'https://chromewebstore.google.com/detail/norvale-ai'),
   /** Company logos by web domain ("{domain}" is replaced); "off" shows initials only. */
   faviconServiceUrl: ((v) => (v.toLowerCase() === 'off' ? '' : v))(text(env.VITE_FAVICON_SERVICE_URL, 'https://www.google.com/s2/favicons?sz=64&domain={domain}')),
-  portfolioPublicBase: text(env.VITE_PORTFOLIO_PUBLIC_BASE, '/p/').replace(/\/*$/, '/'),
+  /** Where published portfolios are served; empty means the API base URL followed by "/p". */
+  portfolioPublicBase: text(env.VITE_PORTFOLIO_PUBLIC_BASE, '').replace(/\/+$/, ''),
+  /** The web-font service portfolio themes import from ("/css2" below it); empty means the API base URL, whose backend serves the fonts itself. */
+  portfolioFontBase: text(env.VITE_PORTFOLIO_FONT_BASE, '').replace(/\/+$/, ''),
   webOrigin: text(env.VITE_WEB_ORIGIN, 'https://norvale.ai').replace(/\/+$/, ''),
   /** Whether the build names its web origin; without one, links people open go to the page's own origin (see linkOrigin). */
   webOriginBuiltIn: text(env.VITE_WEB_ORIGIN_BUILT_IN, '') === '1',
