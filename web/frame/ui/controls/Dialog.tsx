@@ -1,5 +1,6 @@
-// The one modal box every screen draws: a backdrop (optional), the box with its role and name,
+// The one dialog box every screen draws: a backdrop (optional), the box with its role and name,
 // the frame's focus rules (focus in on open, Tab kept inside, focus back on close) and Escape.
+// A panel that is not modal gets the role and name alone and leaves the focus to the page.
 // Screens keep their look by passing their own class names and, where they animate, motion props.
 import { motion, useIsPresent, type HTMLMotionProps } from 'motion/react';
 import { useEffect, useRef, type FormEventHandler, type ReactNode, type RefObject } from 'react';
@@ -35,6 +36,8 @@ export interface DialogProps {
   escapeFirst?: boolean;
   /** Drawn at the end of the body, above everything else. */
   portal?: boolean;
+  /** False: a panel over the page, not a modal. It gets its role and name only (Escape too, with
+   *  escapeFirst); the focus stays where it is and Tab goes on through the page. */
   modal?: boolean;
   /** Focusable box (tabIndex -1). */
   focusableBox?: boolean;
@@ -75,7 +78,7 @@ export function Dialog({
   close.current = onClose;
   const present = useIsPresent();
   const active = present || !releaseOnExit;
-  useModalFocus(box, active, {
+  useModalFocus(box, active && modal, {
     initialFocus: typeof initialFocus === 'object' ? initialFocus : undefined,
     onEscape: escapeFirst ? undefined : () => close.current?.(),
   });
@@ -86,10 +89,10 @@ export function Dialog({
   // After the focus hook has noted where the focus was, so it goes back there on close.
   useEffect(() => {
     const root = box.current;
-    if (!root) return;
+    if (!root || !modal) return;
     if (focusRule === 'box') root.focus();
     if (focusRule === 'first') [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].find((el) => el !== skip.current?.current)?.focus();
-  }, [box, focusRule]);
+  }, [box, focusRule, modal]);
 
   useEffect(() => {
     if (!escapeFirst || !active) return;

@@ -115,6 +115,25 @@ describe('Dialog', () => {
     expect(page).not.toHaveBeenCalled();
   });
 
+  it('not modal, leaves the focus, Tab and Escape to the page unless it takes Escape first', () => {
+    const { unmount } = render(<Opener modal={false} />);
+    const opener = openIt();
+    const panel = screen.getByRole('dialog', { name: 'Test box' });
+    expect(panel.getAttribute('aria-modal')).toBe('false');
+    expect(document.activeElement).toBe(opener);
+    const last = screen.getByRole('button', { name: 'Second' });
+    last.focus();
+    fireEvent.keyDown(window, { key: 'Tab' });
+    expect(document.activeElement).toBe(last);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).not.toBeNull();
+    unmount();
+    render(<Opener modal={false} escapeFirst />);
+    openIt();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('passes over the skipped control when it places the focus', () => {
     function Skipping() {
       const x = useRef<HTMLButtonElement>(null);
