@@ -1,6 +1,7 @@
 // The resume fit check beside the job drawer: the saved profile held against the posting.
 import { useEffect, useMemo, useState } from 'react';
 import { api } from '../../frame/api/request.ts';
+import { Dialog } from '../../frame/ui/controls/index.ts';
 import { isScored, tierWords } from '../../../common/auto-apply/jobs/jobPosting.ts';
 import type { JobDetail } from './jobsApi.ts';
 import { resumeFit } from '../../../common/auto-apply/jobs/resumeFit.ts';
@@ -45,7 +46,7 @@ export function ResumeFitPanel({ job, onClose, onStart }: { job: JobDetail; onCl
   const missing = fit?.keywords.missing.length ?? 0;
 
   return (
-    <section className="ajd-fit" role="dialog" aria-modal="false" aria-label="Resume fit for this job">
+    <Dialog as="section" modal={false} className="ajd-fit" label="Resume fit for this job">
       <header className="ajd-fit__head">
         <div>
           <p className="ajd-fit__kicker">Resume fit</p>
@@ -116,6 +117,6 @@ export function ResumeFitPanel({ job, onClose, onStart }: { job: JobDetail; onCl
           Not now
         </button>
       </footer>
-    </section>
+    </Dialog>
   );
 }

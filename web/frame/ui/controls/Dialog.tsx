@@ -12,8 +12,8 @@ const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), selec
 type BoxMotion = Omit<HTMLMotionProps<'div'>, 'ref' | 'role' | 'className' | 'children'>;
 
 export interface DialogProps {
-  /** The box's element: a form whose fields are the dialog, or a drawer's aside. */
-  as?: 'div' | 'form' | 'aside';
+  /** The box's element: a form whose fields are the dialog, a drawer's aside, a panel's section. */
+  as?: 'div' | 'form' | 'aside' | 'section';
   onSubmit?: FormEventHandler<HTMLElement>;
   /** The box's class: the screen's own prefix, so its look stays its own. */
   className: string;
@@ -110,8 +110,8 @@ export function Dialog({
     if (e.target === e.currentTarget) close.current?.();
   };
   const press = (on: 'click' | 'mousedown') => (backdrop === on ? pressOut : undefined);
-  // One motion element typed as the div: the three differ only in their tag.
-  const Box = (as === 'form' ? motion.form : as === 'aside' ? motion.aside : motion.div) as typeof motion.div;
+  // One motion element typed as the div: they differ only in their tag.
+  const Box = motion[as] as typeof motion.div;
   const boxEl = (
     <Box
       {...boxMotion}

@@ -116,10 +116,10 @@ describe('Dialog', () => {
   });
 
   it('not modal, leaves the focus, Tab and Escape to the page unless it takes Escape first', () => {
-    const { unmount } = render(<Opener modal={false} />);
+    const { unmount } = render(<Opener modal={false} as="section" />);
     const opener = openIt();
     const panel = screen.getByRole('dialog', { name: 'Test box' });
-    expect(panel.getAttribute('aria-modal')).toBe('false');
+    expect([panel.tagName, panel.getAttribute('aria-modal')]).toEqual(['SECTION', 'false']);
     expect(document.activeElement).toBe(opener);
     const last = screen.getByRole('button', { name: 'Second' });
     last.focus();
