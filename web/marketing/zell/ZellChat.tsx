@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { lineIcon, StarsIcon } from '../../frame/chrome/LineIcons.tsx';
+import { Dialog } from '../../frame/ui/controls/index.ts';
 import { webHostName } from '../../frame/webHost.ts';
 import { streamZellReply, transcribeZellVoice } from './zellApi.ts';
 import {
@@ -249,7 +250,7 @@ export function ZellChat() {
       {open ? (
         <>
           <span className="zl-pointer" aria-hidden="true" />
-          <div className="zl-panel" role="dialog" aria-label="Zell chat">
+          <Dialog modal={false} className="zl-panel" label="Zell chat">
             <header className="zl-head">
               <Avatar size={32} />
               <div className="zl-who">
@@ -284,7 +285,7 @@ export function ZellChat() {
                 <SendGlyph />
               </button>
             </div>
-          </div>
+          </Dialog>
         </>
       ) : null}
 
