@@ -1,11 +1,11 @@
 // The report's single public-link switch, with the link to copy while it is on.
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { motionDurations } from '../../frame/ui/motion.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { MiButton } from '../room/screens/mockControls.tsx';
 import { shareLink } from './reportRules.ts';
-import { Switch } from '../../frame/ui/controls/index.ts';
+import { Dialog, Switch } from '../../frame/ui/controls/index.ts';
 
 async function copy(text: string): Promise<boolean> {
   try {
@@ -29,18 +29,8 @@ export function ReportShareControl({ initialToken = null, onShare, toast }: { in
     const away = (e: PointerEvent) => {
       if (root.current && !root.current.contains(e.target as Node)) setOpen(false);
     };
-    const esc = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape') return;
-      e.stopPropagation();
-      e.preventDefault();
-      setOpen(false);
-    };
     document.addEventListener('pointerdown', away);
-    document.addEventListener('keydown', esc, true);
-    return () => {
-      document.removeEventListener('pointerdown', away);
-      document.removeEventListener('keydown', esc, true);
-    };
+    return () => document.removeEventListener('pointerdown', away);
   }, [open]);
 
   const flip = async () => {
@@ -67,14 +57,14 @@ export function ReportShareControl({ initialToken = null, onShare, toast }: { in
       </MiButton>
       <AnimatePresence>
         {open ? (
-          <motion.div
+          <Dialog
+            modal={false}
+            escapeFirst
+            releaseOnExit
+            onClose={() => setOpen(false)}
             className="mi-box mi-share-pop"
-            role="dialog"
-            aria-label="Share this report"
-            initial={{ opacity: 0, y: -4 }}
-            animate={{ opacity: 1, y: 0 }}
-            exit={{ opacity: 0, y: -4 }}
-            transition={{ duration: motionDurations.fast }}
+            label="Share this report"
+            boxMotion={{ initial: { opacity: 0, y: -4 }, animate: { opacity: 1, y: 0 }, exit: { opacity: 0, y: -4 }, transition: { duration: motionDurations.fast } }}
           >
             <div className="mi-switch-line">
               <div>
@@ -101,7 +91,7 @@ export function ReportShareControl({ initialToken = null, onShare, toast }: { in
                 </MiButton>
               </div>
             ) : null}
-          </motion.div>
+          </Dialog>
         ) : null}
       </AnimatePresence>
     </div>
