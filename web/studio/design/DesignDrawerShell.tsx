@@ -2,9 +2,9 @@
 // scrim, a panel sliding in from the left, and a header with the drawer's state line and a
 // close button; and the pickers and the font sheet both drawers share. Each studio keeps its own
 // stylesheet, so the class names come in from the caller.
-import { motion, useReducedMotion } from 'motion/react';
+import { useReducedMotion } from 'motion/react';
 import type { ComponentType, ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { Dialog } from '../../frame/ui/controls/index.ts';
 import { buildFontFaceCss } from '../themes/fontFiles.ts';
 import { accentColors, fontStack, resumeFonts } from '../../../common/resume/resumeTheme.ts';
 
@@ -29,30 +29,28 @@ export interface DesignDrawerShellProps {
 export function DesignDrawerShell({ classes, light, subtitle, onClose, children }: DesignDrawerShellProps) {
   const reduce = useReducedMotion();
   const headingId = `${classes.panel}-h`;
-  return createPortal(
-    <div className={classes.layer}>
-      <motion.aside
-        className={`${classes.panel}${light ? ' is-light' : ''}`}
-        role="dialog"
-        aria-modal="false"
-        aria-labelledby={headingId}
-        initial={reduce ? false : { x: -40, opacity: 0 }}
-        animate={{ x: 0, opacity: 1 }}
-        transition={{ type: 'spring', stiffness: 360, damping: 34 }}
-      >
-        <div className={classes.head}>
-          <div>
-            <h2 id={headingId}>Design</h2>
-            <p className={classes.tip}>{subtitle}</p>
-          </div>
-          <button type="button" className={classes.close} aria-label="Close" onClick={onClose}>
-            ×
-          </button>
+  return (
+    <Dialog
+      portal
+      modal={false}
+      as="aside"
+      overlayClassName={classes.layer}
+      backdrop="none"
+      className={`${classes.panel}${light ? ' is-light' : ''}`}
+      labelledBy={headingId}
+      boxMotion={{ initial: reduce ? false : { x: -40, opacity: 0 }, animate: { x: 0, opacity: 1 }, transition: { type: 'spring', stiffness: 360, damping: 34 } }}
+    >
+      <div className={classes.head}>
+        <div>
+          <h2 id={headingId}>Design</h2>
+          <p className={classes.tip}>{subtitle}</p>
         </div>
-        {children}
-      </motion.aside>
-    </div>,
-    document.body,
+        <button type="button" className={classes.close} aria-label="Close" onClick={onClose}>
+          ×
+        </button>
+      </div>
+      {children}
+    </Dialog>
   );
 }
 
