@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { isApiError } from '../../frame/api/request.ts';
-import { useModalFocus } from '../../frame/ui/useModalFocus.ts';
+import { Dialog } from '../../frame/ui/controls/index.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import { formatJobDescription, jobDescriptionText } from '../../../common/auto-apply/jobs/jobDescription.ts';
 import { isScored, scoreValue, tierWords } from '../../../common/auto-apply/jobs/jobPosting.ts';
@@ -59,8 +59,8 @@ function OpenDrawer({ jobId, onClose, onApply, onLike, liked }: JobDetailDrawerP
   const [error, setError] = useState('');
   const [fitOpen, setFitOpen] = useState(false);
   const navigate = useNavigate();
-  const box = useRef<HTMLDivElement>(null);
-  useModalFocus(box, true, { onEscape: onClose });
+  // The focus goes round the drawer and the fit panel beside it.
+  const layer = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let current = true;
@@ -115,9 +115,9 @@ function OpenDrawer({ jobId, onClose, onApply, onLike, liked }: JobDetailDrawerP
         if (e.target === e.currentTarget && !fitOpen) onClose();
       }}
     >
-      <div ref={box} className="ajd-layer">
+      <div ref={layer} className="ajd-layer">
         {fitOpen && job ? <ResumeFitPanel job={job} onClose={() => setFitOpen(false)} onStart={() => goTo('resume')} /> : null}
-        <aside className="ajd-drawer" role="dialog" aria-modal="true" aria-label="Job details">
+        <Dialog as="aside" className="ajd-drawer" label="Job details" onClose={onClose} focusScope={layer}>
           <div className="ajd-bar">
             <button type="button" className="ajd-icon-btn" aria-label="Close" onClick={onClose}>
               <StrokeIcons.close />
@@ -216,7 +216,7 @@ function OpenDrawer({ jobId, onClose, onApply, onLike, liked }: JobDetailDrawerP
               </div>
             ) : null}
           </div>
-        </aside>
+        </Dialog>
       </div>
     </div>
   );

@@ -42,6 +42,9 @@ export interface DialogProps {
   /** Focusable box (tabIndex -1). */
   focusableBox?: boolean;
   boxRef?: RefObject<HTMLElement | null>;
+  /** Tab goes round inside this element, which holds the box, rather than the box alone: a drawer
+   *  with a panel of its own beside it. */
+  focusScope?: RefObject<HTMLElement | null>;
   /** Inside an exit animation the box lets go (Tab, Escape, focus back) as soon as it starts leaving. */
   releaseOnExit?: boolean;
   overlayMotion?: Omit<HTMLMotionProps<'div'>, 'ref' | 'className' | 'children' | 'onClick' | 'onMouseDown'>;
@@ -67,6 +70,7 @@ export function Dialog({
   modal = true,
   focusableBox = false,
   boxRef,
+  focusScope,
   releaseOnExit = false,
   overlayMotion,
   boxMotion,
@@ -78,7 +82,7 @@ export function Dialog({
   close.current = onClose;
   const present = useIsPresent();
   const active = present || !releaseOnExit;
-  useModalFocus(box, active && modal, {
+  useModalFocus(focusScope ?? box, active && modal, {
     initialFocus: typeof initialFocus === 'object' ? initialFocus : undefined,
     onEscape: escapeFirst ? undefined : () => close.current?.(),
   });

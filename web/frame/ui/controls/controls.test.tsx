@@ -134,6 +134,27 @@ describe('Dialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('with a focus scope Tab goes round the box and the panel beside it', () => {
+    function Beside() {
+      const scope = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={scope}>
+          <button type="button">Panel</button>
+          <Dialog className="t" label="Drawer" focusScope={scope}>
+            <button type="button">Last</button>
+          </Dialog>
+        </div>
+      );
+    }
+    render(<Beside />);
+    const [panel, last] = ['Panel', 'Last'].map((name) => screen.getByRole('button', { name }));
+    last.focus();
+    fireEvent.keyDown(window, { key: 'Tab' });
+    expect(document.activeElement).toBe(panel);
+    fireEvent.keyDown(window, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(last);
+  });
+
   it('passes over the skipped control when it places the focus', () => {
     function Skipping() {
       const x = useRef<HTMLButtonElement>(null);
