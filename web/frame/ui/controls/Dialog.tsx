@@ -23,6 +23,8 @@ export interface DialogProps {
   overlay?: 'around' | 'beside' | 'self';
   /** Escape and (unless `backdrop` says otherwise) a press on the backdrop. */
   onClose?: () => void;
+  /** Asked first on Escape; false keeps the box open (the key stopped something inside it). */
+  onEscape?: () => boolean | void;
   /** How a press on the backdrop closes: on click, on mouse down, or not at all. */
   backdrop?: 'click' | 'mousedown' | 'none';
   label?: string;
@@ -59,6 +61,7 @@ export function Dialog({
   overlayClassName,
   overlay = 'around',
   onClose,
+  onEscape,
   backdrop = 'click',
   label,
   labelledBy,
@@ -80,11 +83,16 @@ export function Dialog({
   const box = boxRef ?? own;
   const close = useRef(onClose);
   close.current = onClose;
+  const ask = useRef(onEscape);
+  ask.current = onEscape;
+  const escape = () => {
+    if (ask.current?.() !== false) close.current?.();
+  };
   const present = useIsPresent();
   const active = present || !releaseOnExit;
   useModalFocus(focusScope ?? box, active && modal, {
     initialFocus: typeof initialFocus === 'object' ? initialFocus : undefined,
-    onEscape: escapeFirst ? undefined : () => close.current?.(),
+    onEscape: escapeFirst ? undefined : escape,
   });
 
   const focusRule = typeof initialFocus === 'object' ? 'given' : initialFocus;
@@ -101,10 +109,10 @@ export function Dialog({
   useEffect(() => {
     if (!escapeFirst || !active) return;
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || !close.current) return;
+      if (e.key !== 'Escape' || (!close.current && !ask.current)) return;
       e.preventDefault();
       e.stopImmediatePropagation();
-      close.current();
+      if (ask.current?.() !== false) close.current?.();
     };
     window.addEventListener('keydown', onKey, true);
     return () => window.removeEventListener('keydown', onKey, true);

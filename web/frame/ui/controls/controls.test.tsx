@@ -155,6 +155,16 @@ describe('Dialog', () => {
     expect(document.activeElement).toBe(last);
   });
 
+  it.each([false, true])('asks onEscape first and stays open when it declines (escapeFirst %s)', (escapeFirst) => {
+    const answers = [false, undefined];
+    render(<Opener escapeFirst={escapeFirst} onEscape={() => answers.shift()} />);
+    openIt();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).not.toBeNull();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('passes over the skipped control when it places the focus', () => {
     function Skipping() {
       const x = useRef<HTMLButtonElement>(null);
