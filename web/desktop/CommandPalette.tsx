@@ -1,5 +1,6 @@
 // Quick search over the frame's tools and actions, run with the keyboard or the mouse.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { Dialog } from '../frame/ui/controls/index.ts';
 import { searchCommands, type PaletteCommand } from './commandSearch.ts';
 import { webHostName } from './desktopViews.tsx';
 import { ExternalIcon, ReturnIcon, SearchIcon } from './frameIcons.tsx';
@@ -21,9 +22,6 @@ function OpenPalette({ onClose, commands }: Omit<CommandPaletteProps, 'open'>) {
   const [selected, setSelected] = useState(0);
   const inputRef = useRef<HTMLInputElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
-  const dialogRef = useRef<HTMLDivElement | null>(null);
-  // Mounting is opening: remember where the focus was, to give it back on close.
-  const [returnTo] = useState(() => (typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null));
 
   const visible = useMemo(() => searchCommands(commands, query), [commands, query]);
   const showGroups = query.trim() === '';
@@ -38,13 +36,6 @@ function OpenPalette({ onClose, commands }: Omit<CommandPaletteProps, 'open'>) {
     const item = listRef.current?.querySelector<HTMLElement>('[aria-selected="true"]');
     item?.scrollIntoView?.({ block: 'nearest' });
   }, [selected, visible]);
-
-  const close = () => {
-    onClose();
-    requestAnimationFrame(() => {
-      if (returnTo && returnTo.isConnected && typeof returnTo.focus === 'function') returnTo.focus();
-    });
-  };
 
   const run = (command: PaletteCommand | undefined) => {
     if (!command) return;
@@ -69,9 +60,7 @@ function OpenPalette({ onClose, commands }: Omit<CommandPaletteProps, 'open'>) {
       case 'Enter':
         run(visible[selected]);
         break;
-      case 'Escape':
-        close();
-        break;
+      // Tab stays in the search field, which holds the list's selection.
       case 'Tab':
         break;
       default:
@@ -121,54 +110,48 @@ function OpenPalette({ onClose, commands }: Omit<CommandPaletteProps, 'open'>) {
   };
 
   return (
-    <div
-      className="dt-palette-backdrop"
-      onMouseDown={(e) => {
-        if (!dialogRef.current?.contains(e.target as Node)) close();
-      }}
-    >
-      <div ref={dialogRef} className="dt-palette" role="dialog" aria-modal="true" aria-label="Search tools and actions" onKeyDown={onKeyDown}>
-        <div className="dt-palette-search">
-          <SearchIcon size={16} />
-          <input
-            ref={inputRef}
-            className="dt-palette-input"
-            type="text"
-            role="combobox"
-            aria-expanded="true"
-            aria-controls="dt-palette-results"
-            aria-activedescendant={activeId}
-            aria-autocomplete="list"
-            placeholder="Search tools and actions…"
-            spellCheck={false}
-            autoComplete="off"
-            value={query}
-            onChange={(e) => {
-              setQuery(e.target.value);
-              setSelected(0);
-            }}
-          />
-          <span className="dt-kbd">Esc</span>
-        </div>
-        <div ref={listRef} id="dt-palette-results" className="dt-palette-list" role="listbox" aria-label="Results">
-          {runs.map((block) =>
-            block.group === null ? (
-              block.items.map(option)
-            ) : (
-              <div key={`${block.group}-${block.items[0].i}`} role="group" aria-label={block.group}>
-                <div className="dt-palette-group" aria-hidden="true">
-                  {block.group}
-                </div>
-                {block.items.map(option)}
-              </div>
-            ),
-          )}
-        </div>
-        {/* Outside the listbox, which may hold only options, so that "no match" is announced. */}
-        <div role="status" aria-live="polite">
-          {visible.length === 0 ? <p className="dt-palette-empty">No tool or action matches “{query}”.</p> : null}
-        </div>
+    <Dialog className="dt-palette" overlayClassName="dt-palette-backdrop" backdrop="mousedown" label="Search tools and actions" onClose={onClose} escapeFirst>
+      <div className="dt-palette-search">
+        <SearchIcon size={16} />
+        <input
+          ref={inputRef}
+          className="dt-palette-input"
+          type="text"
+          role="combobox"
+          aria-expanded="true"
+          aria-controls="dt-palette-results"
+          aria-activedescendant={activeId}
+          aria-autocomplete="list"
+          placeholder="Search tools and actions…"
+          spellCheck={false}
+          autoComplete="off"
+          value={query}
+          onChange={(e) => {
+            setQuery(e.target.value);
+            setSelected(0);
+          }}
+          onKeyDown={onKeyDown}
+        />
+        <span className="dt-kbd">Esc</span>
       </div>
-    </div>
+      <div ref={listRef} id="dt-palette-results" className="dt-palette-list" role="listbox" aria-label="Results">
+        {runs.map((block) =>
+          block.group === null ? (
+            block.items.map(option)
+          ) : (
+            <div key={`${block.group}-${block.items[0].i}`} role="group" aria-label={block.group}>
+              <div className="dt-palette-group" aria-hidden="true">
+                {block.group}
+              </div>
+              {block.items.map(option)}
+            </div>
+          ),
+        )}
+      </div>
+      {/* Outside the listbox, which may hold only options, so that "no match" is announced. */}
+      <div role="status" aria-live="polite">
+        {visible.length === 0 ? <p className="dt-palette-empty">No tool or action matches “{query}”.</p> : null}
+      </div>
+    </Dialog>
   );
 }
