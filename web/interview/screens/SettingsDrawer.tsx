@@ -1,10 +1,8 @@
 // The settings drawer with its shortcut editor, the shortcuts list and the end-of-session
 // confirmation. All three sit above the page over a dimmed backdrop.
-import { motion } from 'motion/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { normalizeKeyEvent, shortcutLabel } from '../../frame/keyboardShortcuts.ts';
 import { drawerVariants, easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
-import { useModalFocus } from '../../frame/ui/useModalFocus.ts';
 import { Dialog as ModalBox } from '../../frame/ui/controls/index.ts';
 import { KeyCap, SegmentedPicker, SessionButton, SessionScrim, SettingsGroup } from '../live/SessionWidgets.tsx';
 import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
@@ -110,26 +108,20 @@ export function ShortcutEditor({ settings, onChange }: { settings: LiveSessionSe
   );
 }
 
+const centredMotion = {
+  initial: { opacity: 0, y: 8, scale: 0.98 },
+  animate: { opacity: 1, y: 0, scale: 1 },
+  exit: { opacity: 0, scale: 0.98 },
+  transition: { duration: motionDurations.base, ease: easeOutCurve },
+};
+
+// A box centred on the session's scrim; it lets go of the focus as soon as it starts to fade out.
 function Dialog({ open, onClose, label, alert, describedBy, children }: { open: boolean; onClose: () => void; label: string; alert?: boolean; describedBy?: string; children: ReactNode }) {
-  useEscapeToClose(open, onClose);
-  const box = useRef<HTMLDivElement>(null);
-  useModalFocus(box, open);
   return (
     <SessionScrim open={open} onClose={onClose}>
-      <motion.div
-        ref={box}
-        role={alert ? 'alertdialog' : 'dialog'}
-        aria-modal="true"
-        aria-labelledby={label}
-        aria-describedby={describedBy}
-        className="iv-dialog"
-        initial={{ opacity: 0, y: 8, scale: 0.98 }}
-        animate={{ opacity: 1, y: 0, scale: 1 }}
-        exit={{ opacity: 0, scale: 0.98 }}
-        transition={{ duration: motionDurations.base, ease: easeOutCurve }}
-      >
+      <ModalBox role={alert ? 'alertdialog' : 'dialog'} className="iv-dialog" labelledBy={label} describedBy={describedBy} onClose={onClose} releaseOnExit boxMotion={centredMotion}>
         {children}
-      </motion.div>
+      </ModalBox>
     </SessionScrim>
   );
 }

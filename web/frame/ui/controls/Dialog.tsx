@@ -27,6 +27,8 @@ export interface DialogProps {
   onEscape?: () => boolean | void;
   /** How a press on the backdrop closes: on click, on mouse down, or not at all. */
   backdrop?: 'click' | 'mousedown' | 'none';
+  /** "alertdialog" for a box that asks to confirm something. */
+  role?: 'dialog' | 'alertdialog';
   label?: string;
   labelledBy?: string;
   describedBy?: string;
@@ -63,6 +65,7 @@ export function Dialog({
   onClose,
   onEscape,
   backdrop = 'click',
+  role = 'dialog',
   label,
   labelledBy,
   describedBy,
@@ -132,7 +135,7 @@ export function Dialog({
       onSubmit={onSubmit}
       onClick={overlay === 'self' ? press('click') : undefined}
       onMouseDown={overlay === 'self' ? press('mousedown') : undefined}
-      role="dialog"
+      role={role}
       aria-modal={modal ? 'true' : 'false'}
       aria-label={label}
       aria-labelledby={labelledBy}

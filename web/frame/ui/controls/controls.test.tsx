@@ -46,6 +46,12 @@ describe('Dialog', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('asks to confirm as an alert dialog', () => {
+    render(<Opener role="alertdialog" />);
+    openIt();
+    expect(screen.getByRole('alertdialog', { name: 'Test box' }).getAttribute('aria-modal')).toBe('true');
+  });
+
   it.each<[DialogProps['backdrop'], 'click' | 'mouseDown', boolean]>([
     ['click', 'click', true],
     ['mousedown', 'mouseDown', true],
