@@ -60,7 +60,7 @@ export { AiBar, BulletAiMenu } from './suggestions/AiBar.tsx';
 export { SuggestionCard, type SuggestionCardProps } from './suggestions/SuggestionCard.tsx';
 export { SuggestionList, type KeptLine, type SuggestionListProps } from './suggestions/SuggestionList.tsx';
 export { AiErrorLine, ClaimNote, DiffText, PlaceholderNote, PlaceholderText, SuggestionHead, type CardRunner } from './suggestions/suggestionParts.tsx';
-export { AutoTextarea, BulletList, BulletRow, Field, MonthField, Select, TagInput, TextInput, roleSummary, unsureNote } from './forms/StudioFields.tsx';
+export { BulletList, BulletRow, Field, MonthField, Select, TagInput, TextInput, roleSummary, unsureNote } from './forms/StudioFields.tsx';
 export { PhotoPicker, type PhotoPickerProps } from './photo/PhotoPicker.tsx';
 export { cropToSquareJpeg, squareCrop } from './photo/photoCrop.ts';
 export { apiAssetUrl, getPublishedPortfolioUrl, type HeadshotResult } from './photo/headshots.ts';

@@ -3,7 +3,8 @@
 // rarer details. Imports are one undo step of their own.
 import { JobLinkHint } from '../../frame/ui/AiSourceNote.tsx';
 import { useEffect, useState } from 'react';
-import { AutoTextarea, Field, Icon, TextInput, type TargetJob } from '../../studio/index.ts';
+import { AutoTextarea } from '../../frame/ui/controls/index.ts';
+import { Field, Icon, TextInput, type TargetJob } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
 import { defaultGreeting } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
@@ -143,7 +144,7 @@ export function JobStage({ store, toast }: StageProps) {
           </div>
         ) : (
           <Field label="Job description" tip={postingShort ? 'Paste the whole posting — responsibilities and requirements.' : `${words} words`} w={2}>
-            <AutoTextarea value={job.jd} onChange={(v) => set('jd', v)} minRows={6} placeholder="Paste the job posting here…" />
+            <AutoTextarea value={job.jd} onChange={(v) => set('jd', v)} rows={6} placeholder="Paste the job posting here…" />
           </Field>
         )}
         <div className="cx-grid">
@@ -210,7 +211,7 @@ export function JobStage({ store, toast }: StageProps) {
           <span className="cx-tip">Optional — and the most personal line in the letter.</span>
         </header>
         <Field label="In a sentence or two" tip="Something true: a product you use, a problem they solve, someone you spoke to. The letter builds on this rather than inventing a reason." w={2}>
-          <AutoTextarea value={job.why} onChange={(v) => set('why', v)} minRows={2} placeholder="e.g. I’ve paid with Lumora Pay for years and like how clearly it explains its fees." />
+          <AutoTextarea value={job.why} onChange={(v) => set('why', v)} rows={2} placeholder="e.g. I’ve paid with Lumora Pay for years and like how clearly it explains its fees." />
         </Field>
       </section>
 
@@ -220,7 +221,7 @@ export function JobStage({ store, toast }: StageProps) {
         </summary>
         <div className="cx-grid">
           <Field label="Company address" tip="For formal letters; one line per row." w={2}>
-            <AutoTextarea value={job.address} onChange={(v) => set('address', v)} minRows={2} placeholder={'e.g. 100 Main Street\nSpringfield, IL'} />
+            <AutoTextarea value={job.address} onChange={(v) => set('address', v)} rows={2} placeholder={'e.g. 100 Main Street\nSpringfield, IL'} />
           </Field>
           <Field label="Where you found the job">
             <TextInput value={job.foundAt} onChange={(v) => set('foundAt', v)} placeholder="e.g. LinkedIn, their careers page" />

@@ -3,7 +3,6 @@ import { motion, Reorder, useDragControls } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import {
   AiBar,
-  AutoTextarea,
   BulletList,
   Field,
   Icon,
@@ -35,6 +34,7 @@ import {
   type SectionType,
 } from '../../../common/resume/schema.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
+import { AutoTextarea } from '../../frame/ui/controls/index.ts';
 import { SkillsEditor } from '../skills/SkillsEditor.tsx';
 import { useUnsureFields } from '../studio/unsureFields.tsx';
 
@@ -207,7 +207,7 @@ export function SummaryEditor({ resume, set }: { resume: ResumeContent; set: Set
     <div>
       <Field label="Professional summary" unsure={unsure.has('summary')}>
         <AutoTextarea
-          minRows={5}
+          rows={5}
           value={resume.summary}
           placeholder="e.g. Data analyst with 7 years turning operational data into decisions…"
           onChange={(v) => {
@@ -354,7 +354,7 @@ function EntryFields({ type, item, onChange }: { type: SectionType; item: Resume
             {f.type === 'select' ? (
               <Select value={value(f.k)} options={f.options ?? []} onChange={put} />
             ) : f.type === 'textarea' ? (
-              <AutoTextarea value={value(f.k)} placeholder={f.ph} onChange={put} />
+              <AutoTextarea rows={2} value={value(f.k)} placeholder={f.ph} onChange={put} />
             ) : (
               <TextInput value={value(f.k)} placeholder={f.ph} onChange={put} />
             )}
@@ -409,7 +409,7 @@ function EntryAiBar({ item, onChange }: { item: ResumeItem; onChange: (i: Resume
           <Field label="What did you do in this role?" tip="A few plain sentences — what you worked on, with whom, and anything that changed because of you. We only use what you write here.">
             <AutoTextarea
               areaRef={noteRef}
-              minRows={3}
+              rows={3}
               value={note}
               placeholder="e.g. Ran the 12-person support team, moved us from email to Zendesk, and wrote the onboarding guide for new hires."
               onChange={setNote}

@@ -1,10 +1,11 @@
 // The studio form kit: controlled fields that report new values (never input events), the
 // chip input and the bullet list editor with lint chips and inline AI rewriting.
 import { AnimatePresence, motion, Reorder, useDragControls } from 'motion/react';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type SelectHTMLAttributes, type TextareaHTMLAttributes } from 'react';
+import { useEffect, useMemo, useRef, useState, type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type SelectHTMLAttributes } from 'react';
 import type { ActionRole } from '../aiActions.ts';
 import { countOpeningVerbs, lintBullet } from '../../../common/resume/bulletLint.ts';
 import { newId, type Bullet, type ResumeItem } from '../../../common/resume/schema.ts';
+import { AutoTextarea } from '../../frame/ui/controls/index.ts';
 import { Icon, iconPaths } from '../studioIcons.tsx';
 import { BulletAiMenu } from '../suggestions/AiBar.tsx';
 import { SuggestionCard } from '../suggestions/SuggestionCard.tsx';
@@ -58,36 +59,6 @@ export function Select({ value, onChange, options, ...rest }: { value?: string |
         </option>
       ))}
     </select>
-  );
-}
-
-export function AutoTextarea({
-  value,
-  onChange,
-  minRows = 2,
-  areaRef,
-  ...rest
-}: { value?: string | null; onChange: (v: string) => void; minRows?: number; areaRef?: React.Ref<HTMLTextAreaElement> } & Passed<TextareaHTMLAttributes<HTMLTextAreaElement>>) {
-  const own = useRef<HTMLTextAreaElement | null>(null);
-  // Sized before paint so the text never scrolls inside the box.
-  useLayoutEffect(() => {
-    const el = own.current;
-    if (!el) return;
-    el.style.height = 'auto';
-    el.style.height = `${el.scrollHeight + 2}px`;
-  }, [value]);
-  return (
-    <textarea
-      {...rest}
-      ref={(el) => {
-        own.current = el;
-        if (typeof areaRef === 'function') areaRef(el);
-        else if (areaRef) (areaRef as React.RefObject<HTMLTextAreaElement | null>).current = el;
-      }}
-      rows={minRows}
-      value={value ?? ''}
-      onChange={(e) => onChange(e.target.value)}
-    />
   );
 }
 
@@ -289,7 +260,6 @@ export function BulletRow({ bullet, counts, role, focus, onFocused, onText, onEn
         </span>
         <AutoTextarea
           areaRef={area}
-          minRows={1}
           aria-label="Bullet"
           placeholder="e.g. Cut report run time by 40% by moving 12 jobs to dbt"
           value={bullet.text}

@@ -2,7 +2,7 @@
 import { useLayoutEffect, useRef, type Ref, type TextareaHTMLAttributes } from 'react';
 
 export interface AutoTextareaProps extends Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'onChange' | 'value'> {
-  value: string;
+  value: string | null | undefined;
   onChange: (value: string) => void;
   maxRows?: number;
   areaRef?: Ref<HTMLTextAreaElement>;
@@ -13,16 +13,21 @@ export function grownHeight(scrollHeight: number, lineHeight: number, maxRows?: 
   return maxRows === undefined ? scrollHeight : Math.min(scrollHeight, lineHeight * maxRows + padding);
 }
 
+const px = (v: string) => parseFloat(v) || 0;
+
 export function AutoTextarea({ value, onChange, maxRows, areaRef, rows = 1, ...rest }: AutoTextareaProps) {
   const own = useRef<HTMLTextAreaElement | null>(null);
+  // Sized before paint so the text never scrolls inside the box.
   useLayoutEffect(() => {
     const el = own.current;
     if (!el) return;
     const style = getComputedStyle(el);
     const line = parseFloat(style.lineHeight) || 22;
-    const padding = (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0);
+    const padding = px(style.paddingTop) + px(style.paddingBottom);
+    // The text's height counts the padding; a border-box height counts the border as well.
+    const edge = style.boxSizing === 'border-box' ? px(style.borderTopWidth) + px(style.borderBottomWidth) : -padding;
     el.style.height = 'auto';
-    el.style.height = `${grownHeight(el.scrollHeight, line, maxRows, padding)}px`;
+    el.style.height = `${grownHeight(el.scrollHeight, line, maxRows, padding) + edge}px`;
   }, [value, maxRows]);
   return (
     <textarea
@@ -33,7 +38,7 @@ export function AutoTextarea({ value, onChange, maxRows, areaRef, rows = 1, ...r
         else if (areaRef) areaRef.current = el;
       }}
       rows={rows}
-      value={value}
+      value={value ?? ''}
       onChange={(e) => onChange(e.target.value)}
     />
   );

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestNavigation } from '../../routing/navigationGuard.ts';
 import { Dialog, type DialogProps } from './Dialog.tsx';
-import { grownHeight } from './AutoTextarea.tsx';
+import { AutoTextarea, grownHeight } from './AutoTextarea.tsx';
 import { menuStep, PopoverMenu } from './PopoverMenu.tsx';
 import { SegmentedControl } from './SegmentedControl.tsx';
 import { Switch } from './Switch.tsx';
@@ -222,6 +222,17 @@ describe('choice controls', () => {
     [60, 20, 4, 16, 60],
   ])('a textarea with %ipx of text, %ipx lines and at most %s rows grows to %#', (scroll, line, rows, pad, height) => {
     expect(grownHeight(scroll, line, rows, pad)).toBe(height);
+  });
+
+  it.each([
+    ['border-box', undefined, '82px'],
+    ['border-box', 2, '50px'],
+    ['content-box', undefined, '72px'],
+  ])('a %s textarea with at most %s rows holds its text without scrolling at %s', (boxSizing, maxRows, height) => {
+    const text = vi.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get').mockReturnValue(80);
+    render(<AutoTextarea aria-label="Notes" value={null} maxRows={maxRows} onChange={() => {}} style={{ boxSizing: boxSizing as 'border-box', border: '1px solid', padding: '4px 0', lineHeight: '20px' }} />);
+    text.mockRestore();
+    expect(screen.getByLabelText('Notes').style.height).toBe(height);
   });
 });
 
