@@ -3,7 +3,7 @@
 // real runs through the extension; without one it plays the preview run on the page.
 import { AnimatePresence, motion } from 'motion/react';
 import { useCallback, useEffect, useReducer, useRef, useState, type Dispatch, type ReactNode } from 'react';
-import { useModalFocus } from '../frame/ui/useModalFocus.ts';
+import { Dialog } from '../frame/ui/controls/index.ts';
 import { useToast } from '../frame/ui/toasts.tsx';
 import { fadeUpVariants, motionDurations, springTransition, staggerVariants } from '../frame/ui/motion.ts';
 import { ApplicationDrawer, ApplicationsTable, KpiTile, type StatusFilter } from './ApplicationsPanel.tsx';
@@ -82,22 +82,18 @@ interface ViewProps {
 const delay = (ms: number) => new Promise<void>((r) => window.setTimeout(r, ms));
 
 function StopDialog({ done, onKeep, onStop }: { done: number; onKeep: () => void; onStop: () => void }) {
-  const box = useRef<HTMLDivElement>(null);
   const keep = useRef<HTMLButtonElement>(null);
-  useModalFocus(box, true, { initialFocus: keep, onEscape: onKeep });
   return (
-    <div className="aa-modal-layer" onMouseDown={(e) => e.target === e.currentTarget && onKeep()}>
-      <div ref={box} className="aa-modal" role="alertdialog" aria-modal="true" aria-labelledby="aa-stop-h" aria-describedby="aa-stop-p">
-        <h2 id="aa-stop-h">Stop the agent?</h2>
-        <p id="aa-stop-p">{stopDialogText(done)}</p>
-        <div className="aa-modal__actions">
-          <button ref={keep} type="button" className="aa-btn aa-btn--ghost aa-btn--md" onClick={onKeep}>
-            Keep running
-          </button>
-          <ConsoleButton variant="danger" icon={<StrokeIcons.stop size={14} />} label="Stop agent" onClick={onStop} />
-        </div>
+    <Dialog role="alertdialog" className="aa-modal" overlayClassName="aa-modal-layer" backdrop="mousedown" labelledBy="aa-stop-h" describedBy="aa-stop-p" initialFocus={keep} onClose={onKeep}>
+      <h2 id="aa-stop-h">Stop the agent?</h2>
+      <p id="aa-stop-p">{stopDialogText(done)}</p>
+      <div className="aa-modal__actions">
+        <button ref={keep} type="button" className="aa-btn aa-btn--ghost aa-btn--md" onClick={onKeep}>
+          Keep running
+        </button>
+        <ConsoleButton variant="danger" icon={<StrokeIcons.stop size={14} />} label="Stop agent" onClick={onStop} />
       </div>
-    </div>
+    </Dialog>
   );
 }
 
