@@ -5,17 +5,7 @@ import { motionDurations } from '../../frame/ui/motion.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { MiButton } from '../room/screens/mockControls.tsx';
 import { shareLink } from './reportRules.ts';
-import { Dialog, Switch } from '../../frame/ui/controls/index.ts';
-
-async function copy(text: string): Promise<boolean> {
-  try {
-    if (!navigator.clipboard) return false;
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
+import { copyText, Dialog, Switch } from '../../frame/ui/controls/index.ts';
 
 export function ReportShareControl({ initialToken = null, onShare, toast }: { initialToken?: string | null; onShare: (on: boolean) => Promise<string | null>; toast?: ToastService }) {
   const [open, setOpen] = useState(false);
@@ -39,7 +29,7 @@ export function ReportShareControl({ initialToken = null, onShare, toast }: { in
       const next = await onShare(!token);
       setToken(next);
       if (next) {
-        if (await copy(shareLink(next))) toast?.success('Link created and copied.');
+        if (await copyText(shareLink(next))) toast?.success('Link created and copied.');
       } else {
         toast?.info('Link turned off — anyone with it now sees “not available”.');
       }
@@ -82,7 +72,7 @@ export function ReportShareControl({ initialToken = null, onShare, toast }: { in
                   size="sm"
                   variant="soft"
                   onClick={() =>
-                    void copy(link).then((ok) => {
+                    void copyText(link).then((ok) => {
                       if (ok) toast?.success('Link copied.');
                     })
                   }
