@@ -10,6 +10,7 @@ import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
 import { Footer } from '../../frame/chrome/Footer.tsx';
 import { WarningIcon } from '../../frame/chrome/LineIcons.tsx';
 import { showAlert, showConfirm } from '../../frame/ui/dialogs.tsx';
+import { Dialog } from '../../frame/ui/controls/index.ts';
 import { generateQuestions } from '../mockTestApi.ts';
 import { firstQuestion, MockTestRun } from '../mockTestRun.ts';
 import { useMockTestRun } from '../useMockTestRun.ts';
@@ -161,21 +162,19 @@ export function ClassicMockInterview({ embedded = false }: { embedded?: boolean 
       )}
       {setup.open && <ClassicJobForm setup={setup} generating={generating} onSubmit={startMockTest} />}
       {guard.asking && (
-        <div className="cmi-overlay" onMouseDown={(e) => e.target === e.currentTarget && guard.stay()}>
-          <div className="cmi-dialog cmi-exit" role="alertdialog" aria-modal="true" aria-labelledby="cmi-exit-title">
-            <WarningIcon />
-            <h2 id="cmi-exit-title">End the mock interview?</h2>
-            <p>{EXIT_TEXT}</p>
-            <div className="cmi-exit-actions">
-              <button type="button" onClick={guard.stay}>
-                Stay
-              </button>
-              <button type="button" className="cmi-danger" onClick={() => guard.leave(endTest)}>
-                Yes, end session
-              </button>
-            </div>
+        <Dialog className="cmi-dialog cmi-exit" overlayClassName="cmi-overlay" backdrop="mousedown" onClose={guard.stay} role="alertdialog" labelledBy="cmi-exit-title" initialFocus="first">
+          <WarningIcon />
+          <h2 id="cmi-exit-title">End the mock interview?</h2>
+          <p>{EXIT_TEXT}</p>
+          <div className="cmi-exit-actions">
+            <button type="button" onClick={guard.stay}>
+              Stay
+            </button>
+            <button type="button" className="cmi-danger" onClick={() => guard.leave(endTest)}>
+              Yes, end session
+            </button>
           </div>
-        </div>
+        </Dialog>
       )}
     </div>
   );
