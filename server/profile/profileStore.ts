@@ -4,6 +4,9 @@ import type { Db } from '../db.ts';
 
 export type ProfileData = Record<string, unknown>;
 
+/** Where photos are served; the page resolves this path against the API base. */
+export const AVATAR_PATH = '/uploads/avatars/';
+
 export interface ProfileRow {
   data: string | null;
   resume_filename: string | null;

@@ -14,6 +14,7 @@ import { blogImageRoutes, blogRoutes } from './blog.ts';
 import { linkedInRoutes } from './linkedin.ts';
 import { headshotHistoryRoutes } from './headshotHistory.ts';
 import { portfolioDraftRoutes } from './portfolioDraft.ts';
+import { classicPortfolioRoutes } from './classicPortfolio.ts';
 import { webFontRoutes } from './webFonts.ts';
 import { mockInterviewRoutes } from './mockInterview.ts';
 import { mockInterviewSessionRoutes } from './mockInterviewSessions.ts';
@@ -54,6 +55,7 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api/li', linkedInRoutes],
   ['/api/hs', headshotHistoryRoutes],
   ['/api/pb', portfolioDraftRoutes],
+  ['', classicPortfolioRoutes],
   ['', webFontRoutes],
   ['/api/cl', coverLetterRoutes],
   ['/api', coverLetterJobRoutes],

@@ -7,14 +7,12 @@ import { join } from 'node:path';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, notFound } from '../errors.ts';
-import { parseData, profileStore, type ProfileData } from '../profile/profileStore.ts';
+import { AVATAR_PATH, parseData, profileStore, type ProfileData } from '../profile/profileStore.ts';
 import { formFailure, imageTypeOf } from '../uploads.ts';
 import { multipartForm, objectBody, text, useSchemaErrors } from '../schemas.ts';
 
 const AVATAR_MESSAGE = 'Send the photo as a multipart form under "avatar"';
 export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
-/** Where photos are served; the page resolves this path against the API base. */
-export const AVATAR_PATH = '/uploads/avatars/';
 
 /** A 400 whose text the page can read under either key (the profile pages read `message`). */
 const refuse = (message: string) => badRequest(message, { message });
