@@ -33,9 +33,9 @@ describe('PageHead', () => {
   });
 
   it('keeps structured data from closing its script element or breaking a line', () => {
-    const value = { name: '</script><script>alert(1)</script>', text: 'a\u2028b\u2029c <!--' };
+    const value = { name: '</script><script>alert(1)</script>', text: 'a\u2028b\u2029c <!-- --> &amp;' };
     const text = jsonLdText(value);
-    expect(text).not.toMatch(/<|\u2028|\u2029/);
+    expect(text).not.toMatch(/<|>|&|\u2028|\u2029/);
     expect(JSON.parse(text)).toEqual(value);
   });
 

@@ -28,12 +28,15 @@ export function canonicalOf(path: string, origin: string = buildSettings.webOrig
 const MARK = 'data-nv-head';
 
 /**
- * JSON text that is safe inside a script element: "<" can't open "</script>" or a comment,
- * and U+2028/U+2029 can't end a line for older parsers. Still valid JSON with the same value.
+ * JSON text that is safe inside a script element: "<", ">" and "&" can't open "</script>", a
+ * comment or an entity, and U+2028/U+2029 can't end a line for older parsers. Still valid JSON
+ * with the same value.
  */
 export function jsonLdText(value: unknown): string {
   return JSON.stringify(value)
     .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/&/g, '\\u0026')
     .replace(/\u2028/g, '\\u2028')
     .replace(/\u2029/g, '\\u2029');
 }
