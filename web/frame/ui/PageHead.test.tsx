@@ -49,7 +49,7 @@ describe('PageHead', () => {
     expect(collector.html()).toBe(
       '<title>FAQ &amp; &quot;more&quot; &lt;b&gt;</title>' +
         '<meta name="description" content="Answers" data-nv-head="">' +
-        '<script type="application/ld+json" data-nv-head="">{"q":"\\u003c/script>"}</script>',
+        '<script type="application/ld+json" data-nv-head="">{"q":"\\u003c/script\\u003e"}</script>',
     );
   });
 
