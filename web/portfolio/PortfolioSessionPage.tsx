@@ -1,7 +1,108 @@
-// Stands in for the screen until its subsystem is built.
-import { NotBuiltYet } from '../frame/routing/NotBuiltYet.tsx';
+// "/portfolio-session": the first portfolio builder — seven styles in a side bar, the profile
+// drawn in the chosen one, and a save that publishes it at "/p/" and its address.
+import { useEffect } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { useAuth } from '../frame/auth/AuthProvider.tsx';
+import { Footer } from '../frame/chrome/Footer.tsx';
+import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
+import { Dialog } from '../frame/ui/controls/Dialog.tsx';
+import { classicBuilderStyles } from './classic/classicPortfolio.ts';
+import { LinkRow, StyleCards } from './classic/classicPieces.tsx';
+import { useClassicPortfolio } from './classic/useClassicPortfolio.ts';
+import { PortfolioView } from './renderer/PortfolioRenderer.tsx';
+import './PortfolioSessionPage.css';
+
+const noSignIn = () => {};
 
 export function PortfolioSessionPage() {
-  return <NotBuiltYet tool="The portfolio builder" />;
+  const { user, loading: authLoading } = useAuth();
+  const navigate = useNavigate();
+  const state = useClassicPortfolio(user ? (user.id ?? user.email) : null);
+  // Signed out is a verdict only once the auth context has loaded, so a reload is not sent home.
+  const signedOut = !authLoading && !user;
+  useEffect(() => {
+    if (signedOut) navigate('/', { replace: true });
+  }, [signedOut, navigate]);
+
+  const { profile, portfolio, template, loading, saving, message, copied, copyFailed, savedOpen, publicLink } = state;
+  const chosen = classicBuilderStyles.find((s) => s.id === template);
+  const openFull = portfolio?.slug ? `/p/${portfolio.slug}` : null;
+  const openLink = openFull && (
+    <a className="pbs-open" href={openFull} target="_blank" rel="noreferrer noopener">
+      ↗ Open Full Preview
+    </a>
+  );
+
+  return (
+    <div className="pbs-page">
+      <div className="pbs-backdrop" aria-hidden="true">
+        <span />
+        <span />
+        <span />
+        <span />
+      </div>
+      <SiteHeader setShowAuthModal={noSignIn} />
+      {authLoading || signedOut || loading ? (
+        <main className="pbs-loading" aria-busy="true">
+          <span className="pbs-spinner" />
+          <p>Loading…</p>
+        </main>
+      ) : (
+        <main className="pbs-main">
+          <header className="pbs-hero">
+            <span className="pbs-badge">🚀 AI-Powered</span>
+            <h1>
+              AI <span className="pbs-gradient">Portfolio Builder</span>
+            </h1>
+            <p>Pick a template, preview it live, then share your portfolio with the world.</p>
+          </header>
+          <div className="pbs-workspace">
+            <aside className="pbs-side">
+              <h2>Choose a Style</h2>
+              <StyleCards cards={classicBuilderStyles} chosen={template} onChoose={state.setTemplate} prefix="pbs" />
+              <div className="pbs-actions">
+                {message && (
+                  <p className="pbs-error" role="alert">
+                    {message}
+                  </p>
+                )}
+                <button type="button" className="pbs-save" disabled={saving} onClick={() => void state.save()}>
+                  {saving ? 'Saving…' : '💾 Save Portfolio'}
+                </button>
+                {openLink}
+              </div>
+            </aside>
+            <section className="pbs-preview">
+              <p className="pbs-label">Live Preview — {chosen?.name ?? ''}</p>
+              <div className="pbs-scroll">
+                {profile ? (
+                  <PortfolioView template={template} profile={profile} />
+                ) : (
+                  <p className="pbs-empty">
+                    Complete your <a href="/profile">Profile</a> to see it rendered here.
+                  </p>
+                )}
+              </div>
+            </section>
+          </div>
+        </main>
+      )}
+      {savedOpen && (
+        <Dialog className="pbs-dialog" overlayClassName="pbs-overlay" onClose={() => state.setSavedOpen(false)} labelledBy="pbs-saved-title" initialFocus="first">
+          <span className="pbs-emoji" aria-hidden="true">
+            🎉
+          </span>
+          <h2 id="pbs-saved-title">Portfolio Saved!</h2>
+          <p>Share your portfolio link with recruiters.</p>
+          <LinkRow link={publicLink ?? ''} copied={copied} copyFailed={copyFailed} onCopy={() => void state.copyLink()} prefix="pbs" copyLabel="Copy Link" copiedLabel="✓ Copied!" />
+          {openLink}
+          <button type="button" className="pbs-save" onClick={() => state.setSavedOpen(false)}>
+            Done
+          </button>
+        </Dialog>
+      )}
+      <Footer />
+    </div>
+  );
 }
 export default PortfolioSessionPage;

@@ -1,7 +1,14 @@
-// Stands in for the screen until its subsystem is built.
-import { NotBuiltYet } from '../frame/routing/NotBuiltYet.tsx';
+// "/portfolio-studio": the classic portfolio studio until the newer studio lands; its code and
+// styles load on demand and nothing shows while they do.
+import { lazy, Suspense } from 'react';
+
+const ClassicPortfolioStudioPage = lazy(() => import('./classic/ClassicPortfolioStudioPage.tsx'));
 
 export function PortfolioStudioRoute() {
-  return <NotBuiltYet tool="The portfolio studio" />;
+  return (
+    <Suspense fallback={null}>
+      <ClassicPortfolioStudioPage />
+    </Suspense>
+  );
 }
 export default PortfolioStudioRoute;

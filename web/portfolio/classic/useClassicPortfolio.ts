@@ -1,0 +1,100 @@
+// The state both older portfolio screens share: the profile and saved portfolio of the signed-in
+// user, the chosen style, saving, and copying the public link.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { copyText } from '../../frame/ui/controls/copyText.ts';
+import { classicPublicLink, loadClassicPortfolio, missingLabels, saveClassicPortfolio, type ClassicPortfolioRecord } from './classicPortfolio.ts';
+
+export const COPIED_MS = 2000;
+
+export interface ClassicPortfolioState {
+  profile: Record<string, unknown> | null;
+  portfolio: ClassicPortfolioRecord | null;
+  template: string;
+  loading: boolean;
+  saving: boolean;
+  message: string;
+  copied: boolean;
+  /** The copy did not reach the clipboard: the screen shows the link to copy by hand. */
+  copyFailed: boolean;
+  savedOpen: boolean;
+  publicLink: string | null;
+  missing: string[];
+  save: () => Promise<boolean>;
+  copyLink: () => Promise<void>;
+  setTemplate: (id: string) => void;
+  setSavedOpen: (open: boolean) => void;
+}
+
+/** `userKey` is who is signed in (none when signed out); a change loads afresh. */
+export function useClassicPortfolio(userKey: string | number | null | undefined): ClassicPortfolioState {
+  const [profile, setProfile] = useState<Record<string, unknown> | null>(null);
+  const [portfolio, setPortfolio] = useState<ClassicPortfolioRecord | null>(null);
+  const [template, setTemplate] = useState('minimal');
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [message, setMessage] = useState('');
+  const [copied, setCopied] = useState(false);
+  const [copyFailed, setCopyFailed] = useState(false);
+  const [savedOpen, setSavedOpen] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    if (userKey == null) {
+      setLoading(false);
+      return;
+    }
+    let current = true;
+    setLoading(true);
+    loadClassicPortfolio()
+      .then((got) => {
+        if (!current) return;
+        if (got.profile) setProfile(got.profile);
+        if (got.portfolio) {
+          setPortfolio(got.portfolio);
+          setTemplate(got.portfolio.template || 'minimal');
+        }
+      })
+      .catch((err: unknown) => console.error('[portfolio] load:', err))
+      .finally(() => current && setLoading(false));
+    return () => {
+      current = false;
+    };
+  }, [userKey]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const save = useCallback(async () => {
+    setSaving(true);
+    setMessage('');
+    const outcome = await saveClassicPortfolio(template);
+    setSaving(false);
+    if (!outcome.ok) {
+      setMessage(outcome.message);
+      return false;
+    }
+    setPortfolio(outcome.portfolio);
+    setSavedOpen(true);
+    return true;
+  }, [template]);
+
+  const publicLink = classicPublicLink(portfolio?.slug);
+
+  const copyLink = useCallback(async () => {
+    if (!publicLink) return;
+    const done = await copyText(publicLink);
+    setCopyFailed(!done);
+    if (!done) return;
+    setCopied(true);
+    // Each press clears on its own timer, so the first press's decides when the mark goes.
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setCopied(false);
+    }, COPIED_MS);
+    timers.current.add(timer);
+  }, [publicLink]);
+
+  return { profile, portfolio, template, loading, saving, message, copied, copyFailed, savedOpen, publicLink, missing: missingLabels(profile), save, copyLink, setTemplate, setSavedOpen };
+}
