@@ -24,7 +24,7 @@ import { ROOT, run } from '../lib/prepare.mjs';
 import { entryFiles, pageFileOf, publicPagePaths } from '../prerender/pageFiles.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
-const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130, blogJsKiB: 150, homeLcpMs: 1800, studioLcpMs: 2000, studioTbtMs: 100, studioJsKiB: 185 };
+const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130, blogJsKiB: 150, portfolioJsKiB: 150, homeLcpMs: 1800, studioLcpMs: 2000, studioTbtMs: 100, studioJsKiB: 185 };
 // The quiet, text-first pages: legal, about and the help pages.
 const TEXT_PAGES = new Set(['/about', '/privacy-policy', '/terms-of-service', '/docs', '/interview-review', '/responsible-use']);
 
@@ -40,9 +40,14 @@ const STUDIO_PAGES = [
   '/auto-apply-session',
 ];
 
+/** A public portfolio, opened signed out at the address of one the bench saves with a full profile. */
+const PORTFOLIO_PAGE = '/p/:slug';
+const isPortfolioPath = (path) => path === PORTFOLIO_PAGE || path.startsWith('/p/');
+
 /** The first-load JavaScript a page may ask for, in KiB (gzip), where it has a budget. */
 function jsBudgetOf(path) {
   if (path === '/') return BUDGET.homeJsKiB;
+  if (isPortfolioPath(path)) return BUDGET.portfolioJsKiB;
   if (path === '/blog') return BUDGET.blogJsKiB;
   if (STUDIO_PAGES.includes(path)) return BUDGET.studioJsKiB;
   return TEXT_PAGES.has(path) ? BUDGET.textJsKiB : null;
@@ -91,7 +96,7 @@ async function seedAccount(base, dataDir) {
     if (!res.ok) throw new Error(`${path} answered ${res.status}: ${json.error ?? ''}`);
     return json;
   };
-  const email = `bench-${Date.now().toString(36)}@example.com`;
+  const email = `bench-${Date.now().toString(36)}-${randomBytes(3).toString('hex')}@example.com`;
   await post('/register', { name: 'Bench User', email, password: 'correct-horse-1' });
   const db = new Database(join(dataDir, 'norvale.sqlite'), { readonly: true, fileMustExist: true });
   let code;
@@ -106,6 +111,32 @@ async function seedAccount(base, dataDir) {
   // A finished onboarding, so the studio pages open instead of the wizard.
   await post('/profile/save', { fullName: 'Bench User' }, token);
   return { token, user };
+}
+
+/** A second account whose profile fills every section, saved as a classic portfolio; answers its public path. */
+async function seedPortfolio(base, dataDir) {
+  const { token } = await seedAccount(base, dataDir);
+  const post = async (path, body) => {
+    const res = await fetch(`${base}/api${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+    if (!res.ok) throw new Error(`seeding the portfolio: ${path} answered ${res.status}`);
+    return res.json();
+  };
+  await post('/profile/save', {
+    fullName: 'Bench Portfolio',
+    jobTitle: 'Staff Engineer',
+    location: 'London, UK',
+    email: 'bench-portfolio@example.com',
+    professionalSummary: 'Engineer who turns hard problems into calm, well-tested systems. Led platform teams through three rewrites. Cares about developer tools.',
+    skills: 'TypeScript, React, Node.js, PostgreSQL, Docker, Kubernetes, AWS, GraphQL, Python, Terraform',
+    workExperience: [
+      { position: 'Staff Engineer', company: 'Analytical Co', duration: '2019 — Present', description: 'Led the platform team.\nCut build times by 70%.' },
+      { position: 'Senior Engineer', company: 'Difference Engines', duration: '2015 — 2018', description: 'Built the billing system.' },
+    ],
+    projects: [{ name: 'Loom', description: 'A pattern compiler.', technologies: 'Rust, WebAssembly', link: 'https://loom.example.com' }],
+    education: [{ degree: 'BSc', field: 'Mathematics', institution: 'University of London', year: '2014' }],
+  });
+  const { portfolio } = await post('/portfolio/save', { template: 'studio' });
+  return `/p/${portfolio.slug}`;
 }
 
 /** Stores the sign-in in the browser's profile the way the sign-in dialog does. */
@@ -209,7 +240,9 @@ async function main() {
     console.log(`[bench] building for ${base}`);
     run(process.execPath, [join(ROOT, 'scripts', 'build.mjs')], { env: { ...process.env, VITE_WEB_ORIGIN: base, NORVALE_PRERENDER_API: base }, stdio: ['ignore', 'ignore', 'inherit'] });
     const manifest = JSON.parse(readFileSync(join(ROOT, 'dist', '.vite', 'manifest.json'), 'utf8'));
-    const paths = process.argv.slice(2).length ? process.argv.slice(2) : [...prerenderedPaths(), ...STUDIO_PAGES];
+    const asked = process.argv.slice(2).length ? process.argv.slice(2) : [...prerenderedPaths(), PORTFOLIO_PAGE, ...STUDIO_PAGES];
+    const portfolioPath = asked.includes(PORTFOLIO_PAGE) ? await seedPortfolio(base, dataDir) : null;
+    const paths = asked.map((p) => (p === PORTFOLIO_PAGE ? portfolioPath : p));
     chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_QUIET_ARGS] });
     const three = threeFiles(manifest);
     if (paths.some((p) => STUDIO_PAGES.includes(p))) await storeSignIn(chrome.port, base, await seedAccount(base, dataDir));
@@ -219,9 +252,10 @@ async function main() {
       const runs = [];
       for (let i = 0; i < RUNS; i += 1) runs.push(await measure(`${base}${path}`, chrome.port, three, studio));
       const m = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, typeof runs[0][k] === 'boolean' ? runs.every((r) => r[k]) : median(runs.map((r) => r[k]))]));
-      // A prerendered page's first load is what its document names; a studio page's is what it fetched to show itself.
+      // A prerendered page's first load is what its document names; a studio page's (and a public
+      // portfolio's, drawn after its read) is what it fetched to show itself.
       const { total: named, entry, has3d } = firstLoadKiB(manifest, path);
-      const js = studio ? Math.max(named, m.fetched) : named;
+      const js = studio || isPortfolioPath(path) ? Math.max(named, m.fetched) : named;
       const threeCol = `${m.threeMs < 0 ? '–' : `${Math.round(m.threeMs)} ms`} (${Math.round(m.fcp)})`;
       console.log(
         `${path.padEnd(30)} ${m.performance.toFixed(2)}  ${m.accessibility.toFixed(2)}  ${m.seo.toFixed(2)}  ${String(Math.round(m.lcp)).padStart(6)}  ${String(Math.round(m.tbt)).padStart(6)}  ${m.cls.toFixed(3)}  ${js.toFixed(1).padStart(6)} (${entry.toFixed(1)})  ${threeCol.padEnd(17)}  ${m.unsized} unsized, ${m.oldFormat} old format`,
