@@ -5,7 +5,7 @@ import { useNavigate } from 'react-router-dom';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { Footer } from '../frame/chrome/Footer.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
-import { Dialog } from '../frame/ui/controls/Dialog.tsx';
+import { Dialog } from '../frame/ui/controls/index.ts';
 import { classicBuilderStyles } from './classic/classicPortfolio.ts';
 import { LinkRow, StyleCards } from './classic/classicPieces.tsx';
 import { useClassicPortfolio } from './classic/useClassicPortfolio.ts';

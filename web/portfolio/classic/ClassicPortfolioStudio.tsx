@@ -1,7 +1,7 @@
 // The older portfolio studio: pick one of twelve styles, see the profile in it, publish a link.
 import { useState, type CSSProperties } from 'react';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
-import { Dialog } from '../../frame/ui/controls/Dialog.tsx';
+import { Dialog } from '../../frame/ui/controls/index.ts';
 import { PortfolioView } from '../renderer/PortfolioRenderer.tsx';
 import { classicStudioStyles, type PreviewWidth } from './classicPortfolio.ts';
 import { LinkRow, StyleCards, usePreviewZoom } from './classicPieces.tsx';

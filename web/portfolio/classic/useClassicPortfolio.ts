@@ -1,7 +1,7 @@
 // The state both older portfolio screens share: the profile and saved portfolio of the signed-in
 // user, the chosen style, saving, and copying the public link.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { copyText } from '../../frame/ui/controls/copyText.ts';
+import { copyText } from '../../frame/ui/controls/index.ts';
 import { classicPublicLink, loadClassicPortfolio, missingLabels, saveClassicPortfolio, type ClassicPortfolioRecord } from './classicPortfolio.ts';
 
 export const COPIED_MS = 2000;
