@@ -83,3 +83,8 @@ export function prefersReducedMotion(): boolean {
     return false;
   }
 }
+
+/** True when automation drives the browser (its webdriver flag): demos then show their final state. */
+export function isAutomatedBrowser(): boolean {
+  return typeof navigator !== 'undefined' && navigator.webdriver === true;
+}
