@@ -1,13 +1,13 @@
 // The browser extension's public page: what it does, where it works, what it may read and
 // why, and the way to its store page. Once the extension has marked the page, the install
 // buttons give way to a notice; that is all the mark changes.
-import { motion, useReducedMotion } from 'motion/react';
+import { motion } from 'motion/react';
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
 import { trackEvent } from '../frame/analytics.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { extensionStoreUrl, useExtensionInstalled } from '../frame/browserExtension.ts';
-import { easeOutCurve, isPrerenderedFirstPaint } from '../frame/ui/motion.ts';
+import { easeOutCurve, isPrerenderedFirstPaint, useReducedMotionPreference } from '../frame/ui/motion.ts';
 import { heroDelays } from '../marketing/landing/landingKitMath.ts';
 import {
   ActionButton,
@@ -73,7 +73,7 @@ export function ExtensionHeroShot({ img }: { img: Shot }) {
 function ExtensionHero({ installed, shot }: { installed: boolean; shot: Shot }) {
   // Read once: a prerendered page keeps its hero where the markup drew it.
   const [firstPaint] = useState(isPrerenderedFirstPaint);
-  const reduce = useReducedMotion();
+  const reduce = useReducedMotionPreference();
   const d = heroDelays(copy.hero.title);
   const enter = (y: number, delay: number) =>
     firstPaint ? { initial: false as const } : { initial: { opacity: 0, y }, animate: { opacity: 1, y: 0 }, transition: { duration: 0.4, ease, delay } };

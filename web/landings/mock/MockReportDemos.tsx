@@ -2,10 +2,10 @@
 // in and counts up, and the report screenshots annotated with numbered markers, their labels
 // in side columns joined by leader lines (or, on narrow screens, a numbered legend). Both are
 // decoration over constant data; they show their final state at once for automated browsers.
-import { animate, motion, useInView, useReducedMotion, useScroll, useTransform } from 'motion/react';
+import { animate, motion, useInView, useScroll, useTransform } from 'motion/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { buildSettings } from '../../frame/buildSettings.ts';
-import { easeOutCurve, isAutomatedBrowser, isPrerenderedFirstPaint } from '../../frame/ui/motion.ts';
+import { easeOutCurve, isAutomatedBrowser, isPrerenderedFirstPaint, useReducedMotionPreference } from '../../frame/ui/motion.ts';
 import { webHostName } from '../../frame/webHost.ts';
 import { DeviceFrame, HomeShot, LandingSectionHead } from '../../marketing/landing/ToolLandingKit.tsx';
 import type { Shot } from '../landingHelpers.tsx';
@@ -46,7 +46,7 @@ export function useWideLayout(): boolean {
  */
 export function ScoreCountUp({ to, delay, still }: { to: number; delay: number; still: boolean }) {
   const out = useRef<HTMLSpanElement>(null);
-  const reduce = useReducedMotion();
+  const reduce = useReducedMotionPreference();
   useEffect(() => {
     const el = out.current;
     if (!el || reduce || still || isAutomatedBrowser()) return;
@@ -64,7 +64,7 @@ export function SampleScoreCard({ data, delay = 0.9 }: { data: ScoreRecord; dela
   // Fixed at mount: a page that shows prerendered markup, or a test browser, skips the entry;
   // a test browser also sees the final values without anything moving.
   const [{ skip, still }] = useState(() => ({ skip: isPrerenderedFirstPaint() || isAutomatedBrowser(), still: isAutomatedBrowser() }));
-  const reduce = useReducedMotion();
+  const reduce = useReducedMotionPreference();
   const atRest = still || Boolean(reduce);
   const overallBand = scoreBand(data.overall);
   return (
@@ -123,7 +123,7 @@ export function SampleScoreCard({ data, delay = 0.9 }: { data: ScoreRecord; dela
 /** The interview room framed, with the sample card drifting against it as the page scrolls. */
 export function MockStageShot({ img, score }: { img: Shot; score: ScoreRecord }) {
   const wrap = useRef<HTMLDivElement>(null);
-  const reduce = useReducedMotion();
+  const reduce = useReducedMotionPreference();
   const [firstPaint] = useState(isPrerenderedFirstPaint);
   const { scrollYProgress } = useScroll({ target: wrap, offset: ['start end', 'end start'] });
   const drift = useTransform(scrollYProgress, [0, 1], [24, -24]);
@@ -169,7 +169,7 @@ const boxOf = (el: Element | null | undefined) => el?.getBoundingClientRect() ??
 
 export function AnnotatedShot({ shot, sample }: { shot: ReportShot; sample: string }) {
   const wide = useWideLayout();
-  const reduce = useReducedMotion();
+  const reduce = useReducedMotionPreference();
   const container = useRef<HTMLDivElement>(null);
   const wrapper = useRef<HTMLDivElement>(null);
   const labels = useRef<(HTMLLIElement | null)[]>([]);
