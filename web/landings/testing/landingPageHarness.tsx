@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
 import { vi } from 'vitest';
 import { AuthProvider } from '../../frame/auth/AuthProvider.tsx';
+import { InertObserver } from '../../frame/testing/inertObserver.ts';
 
 export interface DialogProps {
   isOpen: boolean;
@@ -19,15 +20,6 @@ export const dialog: { props: DialogProps | null } = { props: null };
 export function FakeAuthModal(props: DialogProps) {
   dialog.props = props;
   return props.isOpen ? <div role="dialog" aria-label="Sign in" /> : null;
-}
-
-class Observer {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
 }
 
 export const where = { path: '' };
@@ -44,8 +36,8 @@ export let sent: [string, unknown][] = [];
 export function prepareLandingTest(): void {
   sent = [];
   dialog.props = null;
-  vi.stubGlobal('IntersectionObserver', Observer);
-  vi.stubGlobal('ResizeObserver', Observer);
+  vi.stubGlobal('IntersectionObserver', InertObserver);
+  vi.stubGlobal('ResizeObserver', InertObserver);
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }));
   window.scrollTo = () => {};
   Element.prototype.scrollIntoView = () => {};
