@@ -7,7 +7,8 @@ import { Link } from 'react-router-dom';
 import { trackEvent } from '../frame/analytics.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { extensionStoreUrl, useExtensionInstalled } from '../frame/browserExtension.ts';
-import { easeOutCurve, isPrerenderedFirstPaint, useReducedMotionPreference } from '../frame/ui/motion.ts';
+import { easeOutCurve, useReducedMotionPreference } from '../frame/ui/motion.ts';
+import { drawnAtRest } from '../marketing/kitBasics.tsx';
 import { heroDelays } from '../marketing/landing/landingKitMath.ts';
 import {
   ActionButton,
@@ -72,7 +73,7 @@ export function ExtensionHeroShot({ img }: { img: Shot }) {
 
 function ExtensionHero({ installed, shot }: { installed: boolean; shot: Shot }) {
   // Read once: a prerendered page keeps its hero where the markup drew it.
-  const [firstPaint] = useState(isPrerenderedFirstPaint);
+  const [firstPaint] = useState(drawnAtRest);
   const reduce = useReducedMotionPreference();
   const d = heroDelays(copy.hero.title);
   const enter = (y: number, delay: number) =>

@@ -10,7 +10,7 @@ const origin = buildSettings.webOrigin;
 
 export const EXTENSION_IMAGE_BASE = '/images/chrome-extension/';
 /** The address the screenshots' browser frames show for a job application. */
-export const sampleApplicationUrl = 'jobs.example-ats.com/northwind/apply/senior-engineer';
+export const sampleApplicationUrl = 'jobs.example.com/northwind/apply';
 
 export const seo = {
   title: 'Norvale Chrome Extension — Autofill Job Applications and Auto Apply',

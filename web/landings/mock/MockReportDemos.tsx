@@ -5,8 +5,9 @@
 import { animate, motion, useInView, useScroll, useTransform } from 'motion/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { buildSettings } from '../../frame/buildSettings.ts';
-import { easeOutCurve, isAutomatedBrowser, isPrerenderedFirstPaint, useReducedMotionPreference } from '../../frame/ui/motion.ts';
+import { easeOutCurve, isAutomatedBrowser, prefersReducedMotion, useReducedMotionPreference } from '../../frame/ui/motion.ts';
 import { webHostName } from '../../frame/webHost.ts';
+import { drawnAtRest } from '../../marketing/kitBasics.tsx';
 import { DeviceFrame, HomeShot, LandingSectionHead } from '../../marketing/landing/ToolLandingKit.tsx';
 import type { Shot } from '../landingHelpers.tsx';
 import {
@@ -61,11 +62,11 @@ export function ScoreCountUp({ to, delay, still }: { to: number; delay: number; 
 }
 
 export function SampleScoreCard({ data, delay = 0.9 }: { data: ScoreRecord; delay?: number }) {
-  // Fixed at mount: a page that shows prerendered markup, or a test browser, skips the entry;
-  // a test browser also sees the final values without anything moving.
-  const [{ skip, still }] = useState(() => ({ skip: isPrerenderedFirstPaint() || isAutomatedBrowser(), still: isAutomatedBrowser() }));
-  const reduce = useReducedMotionPreference();
-  const atRest = still || Boolean(reduce);
+  // Fixed at mount: markup drawn for prerendering (and the page hydrating it), or a test
+  // browser, skips the entry; a test browser also sees the final values without anything moving.
+  const [{ skip, still, reduce }] = useState(() => ({ skip: drawnAtRest() || isAutomatedBrowser(), still: isAutomatedBrowser(), reduce: prefersReducedMotion() }));
+  // Ring and bars stand at their values from the start.
+  const atRest = still || reduce;
   const overallBand = scoreBand(data.overall);
   return (
     <motion.aside
@@ -124,7 +125,7 @@ export function SampleScoreCard({ data, delay = 0.9 }: { data: ScoreRecord; dela
 export function MockStageShot({ img, score }: { img: Shot; score: ScoreRecord }) {
   const wrap = useRef<HTMLDivElement>(null);
   const reduce = useReducedMotionPreference();
-  const [firstPaint] = useState(isPrerenderedFirstPaint);
+  const [firstPaint] = useState(drawnAtRest);
   const { scrollYProgress } = useScroll({ target: wrap, offset: ['start end', 'end start'] });
   const drift = useTransform(scrollYProgress, [0, 1], [24, -24]);
   return (
