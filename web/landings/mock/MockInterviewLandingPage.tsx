@@ -2,7 +2,7 @@
 // the two report demos; its start action leads into the interview room, through sign-in
 // when the visitor is signed out.
 import { motion } from 'motion/react';
-import { lazy, type MouseEvent, type ReactNode } from 'react';
+import { lazy, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { trackEvent } from '../../frame/analytics.ts';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
@@ -18,7 +18,7 @@ import {
   LandingSectionHead,
 } from '../../marketing/landing/ToolLandingKit.tsx';
 import { ClientOnly } from '../../marketing/backdrops/ClientBackdrop.tsx';
-import { ClassicButton, ClassicHero } from '../classic/ClassicLanding.tsx';
+import { ClassicButton, ClassicHero } from '../classic/ClassicHero.tsx';
 import { LandingPageFrame } from '../LandingPageFrame.tsx';
 import { followInPageLink, themedShot, useAuthTarget, useHashArrival } from '../landingHelpers.tsx';
 import * as copy from './mockLandingContent.ts';
@@ -52,14 +52,39 @@ function HeroCard() {
   );
 }
 
+/** How long the page may sit unused before the 3D backdrop is fetched anyway. */
+const BACKDROP_IDLE_MS = 6000;
+
+/**
+ * Whether to fetch the 3D backdrop yet: once the visitor first moves, touches, scrolls or types,
+ * or after a quiet while, so building the scene never competes with the page's first moments.
+ */
+function useBackdropWanted(): boolean {
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    const events = ['pointermove', 'pointerdown', 'scroll', 'keydown'] as const;
+    const want = () => setWanted(true);
+    const timer = window.setTimeout(want, BACKDROP_IDLE_MS);
+    for (const e of events) window.addEventListener(e, want, { once: true, passive: true });
+    return () => {
+      window.clearTimeout(timer);
+      for (const e of events) window.removeEventListener(e, want);
+    };
+  }, []);
+  return wanted;
+}
+
 export function MockLandingHero({ onStart, onReport }: { onStart: () => void; onReport: (e: MouseEvent<HTMLAnchorElement>) => void }) {
+  const backdropWanted = useBackdropWanted();
   return (
     <ClassicHero
       prefix="mii"
       backdrop={
-        <ClientOnly>
-          <MockLandingBackdrop />
-        </ClientOnly>
+        backdropWanted && (
+          <ClientOnly>
+            <MockLandingBackdrop />
+          </ClientOnly>
+        )
       }
       image="/images/mock-interview/hero-mock-stage.webp"
       pill={copy.hero.pill}

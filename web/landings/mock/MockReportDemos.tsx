@@ -2,7 +2,7 @@
 // in and counts up, and the report screenshots annotated with numbered markers, their labels
 // in side columns joined by leader lines (or, on narrow screens, a numbered legend). Both are
 // decoration over constant data; they show their final state at once for automated browsers.
-import { animate, motion, useInView, useScroll, useTransform } from 'motion/react';
+import { cubicBezier, motion, useInView, useScroll, useTransform } from 'motion/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import { easeOutCurve, isAutomatedBrowser, prefersReducedMotion, useReducedMotionPreference } from '../../frame/ui/motion.ts';
@@ -26,6 +26,7 @@ import {
 
 const ease = [...easeOutCurve] as [number, number, number, number];
 export const MOCK_IMAGE_BASE = '/images/mock-interview/';
+const COUNT_MS = 1100;
 const roomAddress = () => `${webHostName(buildSettings.webOrigin)}/mock-interview-session`;
 
 /** True while the media query "(min-width: 1100px)" matches; false on the first render. */
@@ -51,10 +52,18 @@ export function ScoreCountUp({ to, delay, still }: { to: number; delay: number; 
   useEffect(() => {
     const el = out.current;
     if (!el || reduce || still || isAutomatedBrowser()) return;
+    const curve = cubicBezier(...easeOutCurve);
+    const startAt = performance.now() + delay * 1000;
+    let shown = 0;
     el.textContent = '0';
-    const run = animate(0, to, { duration: 1.1, delay, ease, onUpdate: (v) => (el.textContent = String(Math.round(v))) });
+    let frame = requestAnimationFrame(function step(now) {
+      const p = Math.min(1, Math.max(0, (now - startAt) / COUNT_MS));
+      const value = Math.round(to * curve(p));
+      if (value !== shown) el.textContent = String((shown = value));
+      if (p < 1) frame = requestAnimationFrame(step);
+    });
     return () => {
-      run.stop();
+      cancelAnimationFrame(frame);
       el.textContent = String(to);
     };
   }, [to, delay, still, reduce]);
