@@ -8,12 +8,12 @@ import { trackEvent } from '../frame/analytics.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { extensionStoreUrl, useExtensionInstalled } from '../frame/browserExtension.ts';
 import { easeOutCurve, useReducedMotionPreference } from '../frame/ui/motion.ts';
-import { drawnAtRest } from '../marketing/kitBasics.tsx';
-import { heroDelays } from '../marketing/landing/landingKitMath.ts';
 import {
   ActionButton,
   CheckIcon,
   DeviceFrame,
+  drawnAtRest,
+  heroDelays,
   HomeShot,
   LandingFaq,
   LandingFeatures,

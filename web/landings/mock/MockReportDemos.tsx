@@ -7,8 +7,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { buildSettings } from '../../frame/buildSettings.ts';
 import { easeOutCurve, isAutomatedBrowser, prefersReducedMotion, useReducedMotionPreference } from '../../frame/ui/motion.ts';
 import { webHostName } from '../../frame/webHost.ts';
-import { drawnAtRest } from '../../marketing/kitBasics.tsx';
-import { DeviceFrame, HomeShot, LandingSectionHead } from '../../marketing/landing/ToolLandingKit.tsx';
+import { DeviceFrame, drawnAtRest, HomeShot, LandingSectionHead } from '../../marketing/landing/ToolLandingKit.tsx';
 import type { Shot } from '../landingHelpers.tsx';
 import {
   calloutDelays,
