@@ -1,9 +1,10 @@
 // The text-first pages: the about page's call to sign in, the header's own sign-in that keeps
 // the visitor where they are, a legal contents link marking its section once read, and a
 // help page's header sign-in going through the home page's dialog.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { createAccount, signInByApi, storeSignIn, type TestAccount } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { clickUntil } from './support/landingPasses.ts';
 
 const SIZES = [
   ['desktop', { width: 1280, height: 800 }],
@@ -32,16 +33,6 @@ async function open(page: Page, path: string) {
   await page.goto(path);
 }
 
-/**
- * Clicks until the click has its effect: a click that lands while the page is still taking
- * over its markup can be lost, as a visitor's can.
- */
-async function clickUntil(target: Locator, effect: () => Promise<void>) {
-  await expect(async () => {
-    await target.click();
-    await effect();
-  }).toPass({ timeout: 15_000 });
-}
 
 async function expectFitsWidth(page: Page) {
   expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBe(0);

@@ -19,7 +19,7 @@ test.describe('routes', () => {
     expect(new URL(page.url()).pathname + new URL(page.url()).search + new URL(page.url()).hash).toBe('/interview-assistant?view=x#y');
 
     await page.goto('/extension?ref=x');
-    await expect(page.getByText(notBuilt('The browser extension page'))).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Your applications, filled in while you browse' })).toBeVisible();
     expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/chrome-extension');
 
     await page.goto('/blog/admin/new');

@@ -54,6 +54,8 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/resume\/resumeCompletions\.ts$/,
   // The home-style footer, icons and page look the text pages share with the home page.
   /^web\/marketing\/siteKit\.ts$/,
+  // The tool landing kit the landing pages are assembled from.
+  /^web\/marketing\/landing\/ToolLandingKit\.tsx$/,
   // The decorative 3D backdrops: the landings draw their own members in the same scene frame,
   // placed after mount and loaded on demand, as the marketing pages do.
   /^web\/marketing\/backdrops\/(Backdrops|ClientBackdrop|sceneFrame|members)\.tsx?$/,
@@ -61,8 +63,9 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/(interview\/classic\/InterviewAssistant|mock\/classic\/ClassicMockInterview|questions\/ClassicQuestionGenerator)\.tsx$/,
 ];
 
-// Test doubles live in a testing/ folder of the subsystem they fake, for other folders' tests.
-const isTestDouble = (from: string, to: string) => /\.test\.tsx?$/.test(from) && /^web\/[^/]+\/(.+\/)?testing\/[^/]+$/.test(to);
+// Test doubles live in a testing/ folder of the subsystem they fake, for other folders' tests
+// and for the test support those tests share.
+const isTestDouble = (from: string, to: string) => /(\.test\.tsx?$|\/testing\/)/.test(from) && /^web\/[^/]+\/(.+\/)?testing\/[^/]+$/.test(to);
 
 const isRouteRows = (path: string) => /^web\/[^/]+\/routes\.tsx?$/.test(path);
 
@@ -187,6 +190,7 @@ describe('import rules', () => {
     ['a folder using a frame internal', 'web/desktop/DeskView.tsx', '../frame/chrome/MobileMenu.tsx', true],
     ["a test using another folder's test double", 'web/ats/atsCompletions.test.ts', '../frame/api/testing/completionFakes.ts', false],
     ["a screen using another folder's test double", 'web/ats/AtsStudioPage.tsx', '../frame/api/testing/completionFakes.ts', true],
+    ["test support using another folder's test double", 'web/landings/testing/landingPageHarness.tsx', '../../frame/testing/inertObserver.ts', false],
     ['the backend importing a screen', 'server/routes/mock.ts', '../../web/mock/MockInterviewSession.tsx', true],
     ['a dynamic import', 'web/app/AppShell.tsx', '`../desktop/DesktopScreens.tsx`', true],
   ])('catch %s', (_what, from, specifier, broken) => {

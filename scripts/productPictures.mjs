@@ -22,7 +22,7 @@ const IMAGES = join(ROOT, 'public', 'images');
  * name: the file name the page asks for; path: the screen it shows ("demo=1" opens a studio on its sample document); w × h: the CSS pixels
  * the page lays the 1x file out at (the 2x file is twice that); act: what to do on the screen first; dir: the folder under
  * public/images ("home" unless given); hero: one WebP of the 1x size only (a page's background); media: a fake camera and
- * microphone (the mock room's lobby needs a microphone to join).
+ * microphone (the mock room's lobby needs a microphone to join); theme: the studio theme the screen is drawn in ("dark" unless given).
  */
 // The ATS check's sample, scanned: the picture waits for the finished report.
 async function runScan(page) {
@@ -44,6 +44,11 @@ async function mockRoomLive(page) {
   await page.waitForTimeout(4000);
 }
 
+/** Each row once per studio theme, its name ending in the theme's word as the pages ask for it. */
+function inBothThemes(common, rows) {
+  return ['dark', 'light'].flatMap((theme) => rows.map((row) => ({ ...common, ...row, name: `${row.name}-${theme}`, theme })));
+}
+
 const SHOTS = [
   { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan },
   { name: 'journey-apply', path: '/cover-letter-session?demo=1', w: 1440, h: 900 },
@@ -60,6 +65,29 @@ const SHOTS = [
   { name: 'bento-question-bank', path: '/interview-questions-session', w: 960, h: 600 },
   { name: 'desktop-app', path: '/floating', w: 1440, h: 900 },
   { name: 'mock-interview', dir: 'page-heroes', hero: true, media: true, path: '/mock-interview-session?demo', w: 1280, h: 800, act: mockRoomLive },
+  // The mock landing's pictures, in each theme: the room with a question asked, and its lobby.
+  ...inBothThemes({ dir: 'mock-interview', media: true, path: '/mock-interview-session?demo' }, [
+    { name: 'stage', w: 1440, h: 820, act: mockRoomLive },
+    { name: 'followup', w: 960, h: 600 },
+    { name: 'hints', w: 420, h: 600 },
+    { name: 'report', w: 1416, h: 885, act: mockRoomLive },
+    { name: 'report-question', w: 1416, h: 885, act: mockRoomLive },
+    { name: 'step-setup', w: 824, h: 515 },
+    { name: 'step-devices', w: 560, h: 350 },
+    { name: 'lobby', w: 1440, h: 820 },
+    { name: 'report-delivery', w: 1416, h: 885 },
+    { name: 'progress', w: 584, h: 280 },
+  ]),
+  // The browser-extension page's pictures: the extension runs outside this system, so the
+  // screens it drives stand in for it.
+  ...inBothThemes({ dir: 'chrome-extension', path: '/auto-apply-session' }, [
+    { name: 'autofill', w: 1280, h: 800 },
+    { name: 'autofill-start', w: 1280, h: 800 },
+    { name: 'panel-aa-form', w: 400, h: 860 },
+    { name: 'panel-aa-run', w: 400, h: 860 },
+    { name: 'panel-tools', w: 400, h: 860 },
+    { name: 'email', w: 1280, h: 820 },
+  ]),
 ];
 
 // What would differ from run to run or cover the screen: floating helpers, carets, motion.
@@ -160,11 +188,13 @@ async function main() {
     const session = await demoSession(base, dataDir);
     for (const shot of SHOTS) {
       if (only.size && !only.has(shot.name)) continue;
-      const context = await (await browserFor(shot)).newContext({ viewport: { width: shot.w, height: shot.h }, deviceScaleFactor: 2, reducedMotion: 'reduce', colorScheme: 'dark' });
-      await context.addInitScript(([token, user]) => {
+      const theme = shot.theme ?? 'dark';
+      const context = await (await browserFor(shot)).newContext({ viewport: { width: shot.w, height: shot.h }, deviceScaleFactor: 2, reducedMotion: 'reduce', colorScheme: theme });
+      await context.addInitScript(([token, user, studioTheme]) => {
         localStorage.setItem('token', token);
         localStorage.setItem('userData', user);
-      }, [session.token, JSON.stringify(session.user)]);
+        localStorage.setItem('norvale:studio-theme', studioTheme);
+      }, [session.token, JSON.stringify(session.user), theme]);
       const page = await context.newPage();
       await page.goto(`${base}${shot.path}`, { waitUntil: 'networkidle' });
       await page.addStyleTag({ content: STILL_CSS });

@@ -4,6 +4,7 @@ import { MemoryRouter, Navigate, matchRoutes, useLocation, useNavigate } from 'r
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomePage } from '../marketing/index.ts';
 import { toolList } from '../frame/toolCatalog.ts';
+import { InertObserver } from '../frame/testing/inertObserver.ts';
 import { RedirectKeepingQuery, RouteTable, routeRows, screens } from './routeTable.tsx';
 
 // The FAQ screen's chunk fails to load, as it does offline or after a new build replaced it.
@@ -150,15 +151,22 @@ function renderAt(path: string, desktop = false) {
 }
 
 describe('route table in the page', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it.each([
-    ['/InterviewAssistant?view=x#y', '/interview-assistant?view=x#y', 'The Interview Assistant page'],
-    ['/mockInterview?ref=a#b', '/mock-interview?ref=a#b', 'The Mock Interview page'],
-    ['/extension?ref=x#y', '/chrome-extension', 'The browser extension page'],
-  ])('%s ends at %s', async (from, to, tool) => {
+    ['/InterviewAssistant?view=x#y', '/interview-assistant?view=x#y', 'The Interview Assistant page is not available in this build yet.'],
+    ['/mockInterview?ref=a#b', '/mock-interview?ref=a#b', 'Practice with an AI interviewer'],
+    ['/extension?ref=x#y', '/chrome-extension', 'Free · Chrome Web Store'],
+  ])('%s ends at %s', async (from, to, shown) => {
+    // The landings' sections watch the viewport; jsdom has no observers of its own.
+    vi.stubGlobal('IntersectionObserver', InertObserver);
+    vi.stubGlobal('ResizeObserver', InertObserver);
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }));
     renderAt(from);
-    expect(await view.findByText(`${tool} is not available in this build yet.`)).toBeTruthy();
+    expect(await view.findByText(shown)).toBeTruthy();
     expect(view.getByTestId('where').textContent).toBe(to);
   });
 

@@ -2,7 +2,7 @@
 // screening answers to send. Every edit goes straight into the setup through `dispatch`.
 import { AnimatePresence, motion } from 'motion/react';
 import { useRef, useState, type Dispatch } from 'react';
-import { extensionStoreUrl } from './browserExtension.ts';
+import { extensionStoreUrl } from '../frame/browserExtension.ts';
 import { motionDurations } from '../frame/ui/motion.ts';
 import { boardPlatforms } from './constants.ts';
 import { CompanyAvatar, FormField, SegmentedControl, SwitchLine, ToggleGroup, TokenInput } from './ConsoleKit.tsx';

@@ -3,7 +3,7 @@
 // and a received message counts only when it came from this window on this origin in the
 // expected shape; every field is read as untrusted.
 import { useEffect, useState } from 'react';
-import { EXTENSION_ATTR } from './browserExtension.ts';
+import { EXTENSION_ATTR } from '../frame/browserExtension.ts';
 import type { ApplicantProfile, BoardId } from './constants.ts';
 import type { AutoApplySetup } from './setup.ts';
 import type { AgentRunSnapshot, AppliedJob, LogType } from './extensionWire.ts';

@@ -139,3 +139,15 @@ export function useHashArrival(): void {
     return () => window.clearTimeout(timer);
   }, []);
 }
+
+/** A landing's breadcrumb trail as structured data: the home page, then the landing itself. */
+export function landingBreadcrumbs(origin: string, name: string, path: string) {
+  return {
+    '@context': 'https://schema.org',
+    '@type': 'BreadcrumbList',
+    itemListElement: [
+      { '@type': 'ListItem', position: 1, name: 'Norvale', item: `${origin}/` },
+      { '@type': 'ListItem', position: 2, name, item: `${origin}${path}` },
+    ],
+  };
+}

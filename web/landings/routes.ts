@@ -1,5 +1,5 @@
 // This folder's route rows: its screens, each fetched the first time its path is entered.
-import { lazyScreen, keep, redirect, row, show, type RouteRow } from '../frame/routing/routeRow.ts';
+import { lazyScreen, keep, publicPage, redirect, row, show, type RouteRow } from '../frame/routing/routeRow.ts';
 
 export const screens = {
   InterviewAssistantLanding: lazyScreen(() => import('./InterviewAssistantLanding.tsx'), 'InterviewAssistantLanding'),
@@ -32,7 +32,7 @@ export const routes: readonly RouteRow[] = [
   row('/interview-assistant', show(screens.InterviewAssistantLanding)),
   row('/InterviewAssistant', keep('/interview-assistant'), show(screens.InterviewAssistantClassicLanding)),
   row('/desktop', show(screens.DesktopAppPage)),
-  row('/chrome-extension', show(screens.ChromeExtensionPage)),
+  publicPage(row('/chrome-extension', show(screens.ChromeExtensionPage))),
   row('/extension', redirect('/chrome-extension')),
   row('/BuildResume', redirect('/resume-builder')),
   row('/resume-builder', show(screens.ResumeBuilderLanding), show(screens.ResumeBuilderClassicLanding)),
@@ -46,7 +46,7 @@ export const routes: readonly RouteRow[] = [
   row('/quick-apply', show(screens.QuickApplyLanding)),
   row('/question-bank', show(screens.QuestionBankLanding)),
   row('/ai-headshot-generator', show(screens.HeadshotLandingPage)),
-  row('/mock-interview', show(screens.MockInterviewLanding)),
+  publicPage(row('/mock-interview', show(screens.MockInterviewLanding))),
   row('/mockInterview', keep('/mock-interview')),
   row('/linkedin-optimizer', show(screens.LinkedInOptimizerLanding)),
   row('/LinkedInOptimizer', keep('/linkedin-optimizer'), show(screens.LinkedInOptimizerClassicLanding)),

@@ -1,5 +1,6 @@
 // The vocabulary of a mock interview: the configuration and its defaults, the option lists
 // of the setup, the step and hint labels, and the small counts the room and the report share.
+import { mockInterviewLanguages } from '../../transcription/languages.ts';
 import type { MockConfig, QuestionHints } from './mockTypes.ts';
 
 export const defaultMockConfig: MockConfig = {
@@ -29,7 +30,7 @@ export const interviewTypes = ['Behavioral', 'Technical', 'Mixed'] as const;
 export const difficultyLevels = ['Easy', 'Standard', 'Hard'] as const;
 export const questionCounts = [5, 10, 15, 20] as const;
 export const thinkTimeOptions = [0, 10, 15, 30] as const;
-export const interviewLanguages = ['English', 'Spanish', 'French', 'German', 'Hindi', 'Portuguese'] as const;
+export const interviewLanguages: readonly string[] = mockInterviewLanguages.map((l) => l.name);
 
 export interface OptionEntry<V> {
   value: V;
@@ -62,7 +63,7 @@ export const interviewModes: OptionEntry<MockConfig['mode']>[] = [
   { value: 'realistic', label: 'Realistic', note: 'No hints, no pausing, timed, forward only, with follow-ups.' },
 ];
 
-const LANGUAGE_CODES: Record<string, string> = { English: 'en', Spanish: 'es', French: 'fr', German: 'de', Hindi: 'hi', Portuguese: 'pt' };
+const LANGUAGE_CODES: Record<string, string> = Object.fromEntries(mockInterviewLanguages.map((l) => [l.name, l.code]));
 
 /** The code the live transcription is opened with; "en" for a language without one. */
 export const languageCodeOf = (language: string): string => (Object.hasOwn(LANGUAGE_CODES, language) ? LANGUAGE_CODES[language] : 'en');

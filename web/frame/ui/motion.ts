@@ -1,6 +1,7 @@
 // The animation values screens share, so entrances, slides, drawers and presses move with
 // the same timing and curves everywhere. Reduced motion is honoured at the root (MotionConfig).
 import type { TargetAndTransition, Transition, Variants } from 'motion/react';
+import { useSyncExternalStore } from 'react';
 
 export type Bezier = readonly [number, number, number, number];
 
@@ -75,11 +76,30 @@ export function isPrerenderedFirstPaint(): boolean {
   return typeof path === 'string' && path === window.location.pathname;
 }
 
+const REDUCED_QUERY = '(prefers-reduced-motion: reduce)';
+
 /** The visitor's reduced-motion preference as it is now; false outside a browser. */
 export function prefersReducedMotion(): boolean {
   try {
-    return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+    return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia(REDUCED_QUERY).matches;
   } catch {
     return false;
   }
+}
+
+/** True when automation drives the browser (its webdriver flag): demos then show their final state. */
+export function isAutomatedBrowser(): boolean {
+  return typeof navigator !== 'undefined' && navigator.webdriver === true;
+}
+
+function watchReducedMotion(changed: () => void): () => void {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return () => {};
+  const mq = window.matchMedia(REDUCED_QUERY);
+  mq.addEventListener?.('change', changed);
+  return () => mq.removeEventListener?.('change', changed);
+}
+
+/** The reduced-motion preference, followed while mounted; false while rendering on the server. */
+export function useReducedMotionPreference(): boolean {
+  return useSyncExternalStore(watchReducedMotion, prefersReducedMotion, () => false);
 }

@@ -3,6 +3,7 @@
 // visitor drags to see what a screen share shows: the window cut away. All decoration.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 import { useIdleReady } from '../../frame/ui/useIdleReady.ts';
+import { isAutomatedBrowser } from '../../frame/ui/motion.ts';
 import { HomeShot } from '../marketingKit.tsx';
 import { appMockDemos } from './heroData.ts';
 import { clampPoint, cycle, dragBounds, easeInOut, hiddenRight, seam, seamAt, type Point } from './heroRules.ts';
@@ -37,8 +38,6 @@ export function MacScreenMock() {
 
 type Phase = 'thinking' | 'typing' | 'hold';
 
-const automated = () => typeof navigator !== 'undefined' && navigator.webdriver === true;
-
 export function AssistantAppMock() {
   const [offset, setOffset] = useState<Point>({ x: 0, y: 0 });
   const offsetRef = useRef(offset);
@@ -54,7 +53,7 @@ export function AssistantAppMock() {
   const item = appMockDemos[index];
 
   useEffect(() => {
-    if (automated()) return;
+    if (isAutomatedBrowser()) return;
     const timer = window.setTimeout(() => setFolded(false), cycle.unfoldMs);
     return () => window.clearTimeout(timer);
   }, []);

@@ -20,7 +20,7 @@ import { AccordionAnswer, ArrowIcon, CaretIcon, CheckIcon, DeviceFrame, HomeShot
 import { heroDelays, ribbonEntries, titleWords } from './landingKitMath.ts';
 import './ToolLandingKit.css';
 
-export { ActionButton, ArrowIcon, CheckIcon, DeviceFrame, HomeShot, Reveal, trackEvent };
+export { ActionButton, ArrowIcon, CheckIcon, DeviceFrame, HomeShot, Reveal, drawnAtRest, heroDelays, trackEvent };
 
 export interface ImageRecord {
   name: string;
@@ -441,7 +441,8 @@ export function LandingFaq({ title, items, id = 'faq' }: { title: string; items:
   );
 }
 
-export function LandingFinalCta({ title, cta, trust, onStart, event = 'cta_final' }: { title: string; cta: string; trust?: string; onStart?: () => void; event?: string }) {
+/** The closing call; `action` stands in for the start button where a page has its own (a store link). */
+export function LandingFinalCta({ title, cta, trust, onStart, event = 'cta_final', action }: { title: string; cta?: string; trust?: string; onStart?: () => void; event?: string; action?: ReactNode }) {
   return (
     <section className="pdp-final" aria-labelledby="pdp-final-h">
       <motion.div className="pdp-final-card" {...revealMotion(0)}>
@@ -451,9 +452,11 @@ export function LandingFinalCta({ title, cta, trust, onStart, event = 'cta_final
         </div>
         <h2 id="pdp-final-h">{title}</h2>
         <div className="pdp-breathe">
-          <ActionButton size="lg" onClick={onStart} event={event}>
-            {cta} <ArrowIcon />
-          </ActionButton>
+          {action ?? (
+            <ActionButton size="lg" onClick={onStart} event={event}>
+              {cta} <ArrowIcon />
+            </ActionButton>
+          )}
         </div>
         {trust && <p className="pdp-trust">{trust}</p>}
       </motion.div>

@@ -1,9 +1,12 @@
 // The browser extension as the page sees it: the mark it puts on the page, the hook that
-// looks for that mark, and where to install it from.
+// looks for that mark, where to install it from and the site's page about it.
 import { useEffect, useState } from 'react';
-import { buildSettings } from '../frame/buildSettings.ts';
+import { buildSettings } from './buildSettings.ts';
 
 export const extensionStoreUrl: string = buildSettings.extensionStoreUrl || buildSettings.extensionWebStoreUrl;
+
+/** The site's own page about the extension. */
+export const extensionPagePath = '/chrome-extension';
 
 export const EXTENSION_ATTR = 'data-norvale-ext';
 const CHECK_EVERY_MS = 500;

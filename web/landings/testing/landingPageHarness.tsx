@@ -1,0 +1,77 @@
+// What the landing pages' component tests share: a page drawn under the sign-in context and a
+// router with the address it was opened at, the browser pieces jsdom lacks, a stand-in for
+// the sign-in dialog that the test drives, and the analytics events the page sent.
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { MemoryRouter, useLocation } from 'react-router-dom';
+import { vi } from 'vitest';
+import { AuthProvider } from '../../frame/auth/AuthProvider.tsx';
+import { InertObserver } from '../../frame/testing/inertObserver.ts';
+
+export interface DialogProps {
+  isOpen: boolean;
+  onClose: () => void;
+  onSuccess?: (u: unknown) => void;
+}
+
+/** What the stand-in dialog was last drawn with; the test's `vi.mock` of the dialog writes it. */
+export const dialog: { props: DialogProps | null } = { props: null };
+
+export function FakeAuthModal(props: DialogProps) {
+  dialog.props = props;
+  return props.isOpen ? <div role="dialog" aria-label="Sign in" /> : null;
+}
+
+export const where = { path: '' };
+function Probe() {
+  const l = useLocation();
+  where.path = l.pathname + l.search + l.hash;
+  return null;
+}
+
+/** Events the page sent, as [name, params]. */
+export let sent: [string, unknown][] = [];
+
+/** Stubs what jsdom lacks and catches the analytics events; call in beforeEach. */
+export function prepareLandingTest(): void {
+  sent = [];
+  dialog.props = null;
+  vi.stubGlobal('IntersectionObserver', InertObserver);
+  vi.stubGlobal('ResizeObserver', InertObserver);
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }));
+  window.scrollTo = () => {};
+  Element.prototype.scrollIntoView = () => {};
+  (window as { gtag?: unknown }).gtag = (_e: string, name: string, params: unknown) => sent.push([name, params]);
+}
+
+export function endLandingTest(): void {
+  vi.unstubAllGlobals();
+  delete (window as { gtag?: unknown }).gtag;
+  localStorage.clear();
+}
+
+/** Signed in the way the sign-in dialog leaves the browser. */
+export function storeSignIn(): void {
+  localStorage.setItem('token', 'tok');
+  localStorage.setItem('userData', JSON.stringify({ id: 1, name: 'Ada Lin', email: 'ada@example.com' }));
+}
+
+export function openLanding(at: string, page: ReactNode) {
+  return render(
+    <AuthProvider>
+      <MemoryRouter initialEntries={[at]}>
+        {page}
+        <Probe />
+      </MemoryRouter>
+    </AuthProvider>,
+  );
+}
+
+/** The stand-in dialog reports a sign-in, then closes, as the real one does. */
+export async function signInThroughDialog(): Promise<void> {
+  await screen.findByRole('dialog', { name: 'Sign in' });
+  act(() => {
+    dialog.props!.onSuccess?.({ id: 1, name: 'Ada Lin' });
+    dialog.props!.onClose();
+  });
+}
