@@ -2,6 +2,7 @@
 import { Link } from 'react-router-dom';
 import { BlogCover } from './BlogCover.tsx';
 import { displayTitle, formatPostDate, postPath, readMinutes, type BlogPost } from './blogCategories.ts';
+import './BlogCards.css';
 
 export function PostMeta({ post }: { post: BlogPost }) {
   return (
