@@ -9,10 +9,10 @@ export const screens = {
   TutorialsPage: lazyScreen(() => import('./TutorialsPage.tsx'), 'TutorialsPage'),
   ComparePage: lazyScreen(() => import('./ComparePage.tsx'), 'ComparePage'),
   ContentPage: lazyScreen(() => import('./pages/help/ContentPage.tsx'), 'ContentPage'),
-  FaqPage: lazyScreen(() => import('./FaqPage.tsx'), 'FaqPage'),
+  FaqPage: lazyScreen(() => import('./pages/faq/FaqPage.tsx'), 'FaqPage'),
   BlogIndexPage: lazyScreen(() => import('./blog/BlogIndexPage.tsx'), 'BlogIndexPage'),
   BlogEditorPage: lazyScreen(() => import('./BlogEditorPage.tsx'), 'BlogEditorPage'),
-  BlogPostPage: lazyScreen(() => import('./BlogPostPage.tsx'), 'BlogPostPage'),
+  BlogPostPage: lazyScreen(() => import('./blog/BlogPostPage.tsx'), 'BlogPostPage'),
 };
 
 export const routes: readonly RouteRow[] = [
