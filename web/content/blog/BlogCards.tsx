@@ -9,7 +9,7 @@ export function PostMeta({ post }: { post: BlogPost }) {
     <p className="bg_meta">
       {formatPostDate(post.published_at, true)}
       <span aria-hidden="true"> · </span>
-      {readMinutes(post)} min read
+      {`${readMinutes(post)} min read`}
     </p>
   );
 }

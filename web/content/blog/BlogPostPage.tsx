@@ -9,9 +9,9 @@ import { useReadingBand } from '../shell/useReadingBand.ts';
 import { PostMeta } from './BlogCards.tsx';
 import { BlogCover } from './BlogCover.tsx';
 import { BlogPageFrame } from './BlogPageFrame.tsx';
-import { categoryTools, displayTitle, formatPostDate, hashSeed, ogImageUrl, postPath, readMinutes, type BlogPost } from './blogCategories.ts';
+import { categoryTools, displayTitle, formatPostDate, hashSeed, postPath, readMinutes, type BlogPost } from './blogCategories.ts';
 import { PostMarkdown, tocEntries, type TocEntry } from './markdown/index.ts';
-import { categoryHref, pagePath, POST_HANDOFF_ID, postJsonLd } from './postPageModel.ts';
+import { categoryHref, pagePath, POST_HANDOFF_ID, postImage, postJsonLd } from './postPageModel.ts';
 import { PrerenderHandoff } from './PrerenderHandoff.tsx';
 import { ShareControl } from './ShareControl.tsx';
 import { usePostPage } from './usePostPage.ts';
@@ -58,7 +58,7 @@ function PostView({ post, slug, related }: { post: BlogPost; slug: string; relat
   const category = post.category ?? '';
   const title = displayTitle(post.title);
   const canonical = canonicalOf(pagePath(post, slug));
-  const image = ogImageUrl(post);
+  const image = postImage(post);
   const author = (post.author_name ?? '').trim();
   const tools = categoryTools(category);
   const content = post.content_md ?? '';
@@ -94,7 +94,7 @@ function PostView({ post, slug, related }: { post: BlogPost; slug: string; relat
               <p className="bg_meta">
                 {formatPostDate(post.published_at || post.updated_at, true)}
                 <span aria-hidden="true"> · </span>
-                {readMinutes(post)} min read
+                {`${readMinutes(post)} min read`}
               </p>
             </div>
             <div className="bg_byactions">
@@ -127,7 +127,8 @@ function PostView({ post, slug, related }: { post: BlogPost; slug: string; relat
                   <strong>{tool.name}</strong>
                   <span className="bg_tooldesc">{tool.description}</span>
                   <span className="bg_try">
-                    Try {tool.name} <span aria-hidden="true">→</span>
+                    {`Try ${tool.name} `}
+                    <span aria-hidden="true">→</span>
                   </span>
                 </Link>
               ))}
@@ -137,7 +138,7 @@ function PostView({ post, slug, related }: { post: BlogPost; slug: string; relat
         {related.length > 0 && (
           <section className="bg_related" data-client-only="">
             <div className="bg_relatedhead">
-              <h2>More on {category.toLowerCase()}</h2>
+              <h2>{`More on ${category.toLowerCase()}`}</h2>
               <Link to={categoryHref(category)}>
                 See all <span aria-hidden="true">→</span>
               </Link>

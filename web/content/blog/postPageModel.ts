@@ -1,8 +1,9 @@
 // The post page's rules outside React: the hand-off of a prerendered post, the related posts
 // kept from the list call, the addresses and the page's structured data.
+import { apiBase } from '../../frame/api/apiBase.ts';
 import { canonicalOf } from '../../frame/ui/PageHead.tsx';
 import { buildSettings } from '../../frame/buildSettings.ts';
-import { postPath, type BlogPost } from './blogCategories.ts';
+import { ogImageUrl, postPath, type BlogPost } from './blogCategories.ts';
 import { readHandoff } from './handoffData.ts';
 
 export const POST_HANDOFF_ID = 'blog-post-data';
@@ -26,6 +27,13 @@ export function relatedPosts(posts: readonly BlogPost[] | null | undefined, slug
 
 /** The path of the post page: the post's own slug, else the one in the address. */
 export const pagePath = (post: Pick<BlogPost, 'slug'>, routeSlug: string) => postPath(post.slug || routeSlug);
+
+/**
+ * The post's preview picture. Prerendering has no page origin: without an API base built in,
+ * the backend is taken to serve the site, so the picture is on the web origin.
+ */
+export const postImage = (post: BlogPost) =>
+  ogImageUrl(post, (buildSettings.apiBaseUrl || typeof window !== 'undefined') ? apiBase() : buildSettings.webOrigin);
 
 export const categoryHref = (category: string) => `/blog?category=${encodeURIComponent(category)}`;
 
