@@ -1,5 +1,6 @@
 // Prerenders the public pages of the web build: every route row marked public and without
-// parameters is rendered for Node (lazy screens awaited) into its own file in dist/ ("/" as index.prerendered.html),
+// parameters, and a page per published blog post of the backend the build names, is rendered
+// for Node (lazy screens awaited) into its own file in dist/ ("/" as index.prerendered.html),
 // inside the shell document with its head and its chunks' preloads. dist/index.html keeps its
 // empty root for the desktop window and the client routes, and preloads the app chunk. robots.txt and sitemap.xml list
 // the indexed pages.

@@ -156,6 +156,8 @@ describe('BlogPostPage', () => {
     handOff(post('here'));
     fetchMock.mockReturnValue(new Promise(() => {}));
     mount('here');
+    // The body comes with its own chunk.
+    await screen.findByRole('complementary', { name: 'On this page' });
     const observer = FakeIntersectionObserver.last!;
     expect(observer.options.rootMargin).toBe('-90px 0px -70% 0px');
     expect(observer.watched.map((el) => el.id)).toEqual(['first', 'second']);
@@ -168,6 +170,7 @@ describe('BlogPostPage', () => {
     act(() => go('/blog/other'));
     expect(screen.getByText('Loading…')).toBeTruthy();
     await screen.findByRole('heading', { level: 1, name: 'About other' });
+    await waitFor(() => expect(FakeIntersectionObserver.last).not.toBe(observer));
     expect(FakeIntersectionObserver.last!.watched.map((el) => el.id)).toEqual(['only']);
     expect(current()).toBeUndefined();
   });

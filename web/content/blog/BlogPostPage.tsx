@@ -1,24 +1,34 @@
 // One blog post at "/blog/:slug": cover, title and byline, the Markdown body with a contents
 // list that follows the reader, sharing, the tools that fit the post's category and more posts
 // of that category. Operators also read drafts here, kept out of search engines.
-import { useMemo } from 'react';
+import { lazy, memo, Suspense } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { canonicalOf, PageHead } from '../../frame/ui/PageHead.tsx';
-import { useReadingBand } from '../shell/useReadingBand.ts';
 import { PostMeta } from './BlogCards.tsx';
 import { BlogCover } from './BlogCover.tsx';
 import { BlogPageFrame } from './BlogPageFrame.tsx';
 import { categoryTools, displayTitle, formatPostDate, hashSeed, postPath, readMinutes, type BlogPost } from './blogCategories.ts';
-import { PostMarkdown, tocEntries, type TocEntry } from './markdown/index.ts';
 import { categoryHref, pagePath, POST_HANDOFF_ID, postImage, postJsonLd } from './postPageModel.ts';
 import { PrerenderHandoff } from './PrerenderHandoff.tsx';
 import { ShareControl } from './ShareControl.tsx';
 import { usePostPage } from './usePostPage.ts';
 import './BlogPostPage.css';
 
-// From 90 px below the top of the viewport to 30 % of its height; the topmost heading wins.
-const HEADING_BAND = { rootMargin: '-90px 0px -70% 0px', winner: 'top' } as const;
+// The body and its contents hydrate from their own chunk with the Markdown renderer, which
+// a prerendered post does not preload: its markup is on screen meanwhile.
+const PostBody = lazy(() => import('./deferred/PostBody.tsx').then((m) => ({ default: m.PostBody })));
+
+// Unchanged while the rest of the page updates (the refreshed record, the signed-in user), so
+// a body still waiting for its chunk keeps its prerendered markup instead of being drawn anew.
+// A new body (another post, or a refreshed text) gets a new contents watcher.
+const DeferredBody = memo(function DeferredBody({ slug, content }: { slug: string; content: string }) {
+  return (
+    <Suspense fallback={null}>
+      <PostBody key={`${slug}:${hashSeed(content)}`} content={content} />
+    </Suspense>
+  );
+});
 const SHARE_LABEL = 'Share this post';
 
 export function BlogPostPage() {
@@ -110,8 +120,7 @@ function PostView({ post, slug, related }: { post: BlogPost; slug: string; relat
         <BlogCover category={category} seed={post.slug} size="side" />
       </header>
 
-      {/* A new body (another post, or a refreshed text) gets a new contents watcher. */}
-      <PostBody key={`${post.slug}:${hashSeed(content)}`} content={content} />
+      <DeferredBody slug={post.slug} content={content} />
 
       <div className="bg_after">
         <div className="bg_shareline">
@@ -156,39 +165,6 @@ function PostView({ post, slug, related }: { post: BlogPost; slug: string; relat
         )}
       </div>
     </>
-  );
-}
-
-function PostBody({ content }: { content: string }) {
-  const entries = useMemo(() => tocEntries(content), [content]);
-  return (
-    <div className={entries.length ? 'bg_postbody' : 'bg_postbody no_toc'}>
-      <article className="bg_prose">
-        <PostMarkdown markdown={content} />
-      </article>
-      {entries.length > 0 && <Contents entries={entries} />}
-    </div>
-  );
-}
-
-function Contents({ entries }: { entries: TocEntry[] }) {
-  const active = useReadingBand(
-    entries.map((e) => e.id),
-    HEADING_BAND,
-  );
-  return (
-    <aside className="bg_toc" aria-label="On this page">
-      <p className="bg_toctitle">On this page</p>
-      <ol>
-        {entries.map((e) => (
-          <li key={e.id} className={[e.level === 3 ? 'is_sub' : '', e.id === active ? 'is_on' : ''].filter(Boolean).join(' ') || undefined}>
-            <a href={`#${e.id}`} aria-current={e.id === active ? 'location' : undefined}>
-              {e.text}
-            </a>
-          </li>
-        ))}
-      </ol>
-    </aside>
   );
 }
 

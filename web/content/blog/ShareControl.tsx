@@ -1,4 +1,5 @@
 // Sharing a post: the system's share sheet where the browser has one, else the link copied.
+// On their own: the controls' index brings the animated controls into the first load.
 import { copyText } from '../../frame/ui/controls/copyText.ts';
 import { useBriefMark } from '../../frame/ui/controls/useBriefMark.ts';
 

@@ -3,6 +3,7 @@
 // near the screen, so a page that opens on its prose never waits for it.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { HLJSApi } from 'highlight.js';
+// On their own: the controls' index brings the animated controls into the first load.
 import { copyText } from '../../../frame/ui/controls/copyText.ts';
 import { useBriefMark } from '../../../frame/ui/controls/useBriefMark.ts';
 import { highlightCode, loadHighlighter } from '../../../frame/ui/highlightLines.ts';

@@ -3,6 +3,7 @@
 // answer. Every question is published as structured data whatever the search shows.
 import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { Link } from 'react-router-dom';
+// On their own: the controls' index brings the animated controls into the first load.
 import { copyText } from '../../../frame/ui/controls/copyText.ts';
 import { useBriefMark } from '../../../frame/ui/controls/useBriefMark.ts';
 import { HelpPageFrame } from '../../shell/HelpPageFrame.tsx';
