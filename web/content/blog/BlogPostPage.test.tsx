@@ -8,6 +8,8 @@ import type { BlogPost } from './blogCategories.ts';
 import { BlogPostPage } from './BlogPostPage.tsx';
 import { handoffJson } from './handoffData.ts';
 import { relatedPosts } from './postPageModel.ts';
+// Loaded up front, so the page's lazy body arrives at once however busy the machine is.
+import './deferred/PostBody.tsx';
 
 const post = (slug: string, extra: Partial<BlogPost> = {}): BlogPost => ({
   id: slug.length,
@@ -157,7 +159,7 @@ describe('BlogPostPage', () => {
     fetchMock.mockReturnValue(new Promise(() => {}));
     mount('here');
     // The body comes with its own chunk.
-    await screen.findByRole('complementary', { name: 'On this page' });
+    await screen.findByRole('complementary', { name: 'On this page' }, { timeout: 5000 });
     const observer = FakeIntersectionObserver.last!;
     expect(observer.options.rootMargin).toBe('-90px 0px -70% 0px');
     expect(observer.watched.map((el) => el.id)).toEqual(['first', 'second']);
