@@ -3,6 +3,7 @@
 // operators are offered "New post".
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createAccount, signInByApi, storeSignIn, type SignedInSession, type TestAccount } from './support/accounts.ts';
+import { signInOperator } from './support/blogOperator.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 
 // The backend's operator (NORVALE_ADMIN_EMAILS of the test server).
@@ -12,19 +13,7 @@ const OPERATOR: TestAccount = { name: 'Blog Operator', email: 'admin@example.com
 test.describe.configure({ mode: 'serial' });
 let operator: Promise<SignedInSession> | null = null;
 
-async function signInOperator(request: APIRequestContext): Promise<SignedInSession> {
-  const login = () => request.post('/api/login', { data: { email: OPERATOR.email, password: OPERATOR.password } });
-  let res = await login();
-  // A retry in a fresh worker finds the earlier worker's session still live.
-  if (res.status() === 409) {
-    await request.post('/api/force-logout', { data: { email: OPERATOR.email, password: OPERATOR.password } });
-    res = await login();
-  }
-  if (res.ok()) return (await res.json()) as SignedInSession;
-  await createAccount(request, OPERATOR);
-  return signInByApi(request, OPERATOR);
-}
-const operatorSession = (request: APIRequestContext) => (operator ??= signInOperator(request));
+const operatorSession = (request: APIRequestContext) => (operator ??= signInOperator(request, OPERATOR));
 
 async function publishPosts(request: APIRequestContext, token: string, titles: string[]) {
   for (const title of titles) {

@@ -41,7 +41,8 @@ test.describe('prerendered pages', () => {
     const shell = readFileSync(join(DIST, 'index.html'), 'utf8');
     expect(shell).toContain('<div id="root"></div>');
     expect(shell).not.toContain('application/ld+json');
-    expect(await (await request.get('/faq')).text()).toBe(shell);
+    // A post the build did not prerender.
+    expect(await (await request.get('/blog/no-such-post')).text()).toBe(shell);
     // A signed-in screen's document draws the frame's skeleton and preloads its chunks, naming its first reads.
     const session = await (await request.get('/interview-session')).text();
     expect(session).toMatch(/<div id="root"><div data-skeleton[^>]*>/);

@@ -29,7 +29,8 @@ function watchErrors(page: Page): string[] {
 test.describe('page boot', () => {
   test('a page with an empty root renders afresh and leaves the global unset', async ({ page }) => {
     const errors = watchErrors(page);
-    await page.goto('/faq');
+    // A client route the build does not prerender: the shell's empty root.
+    await page.goto('/tutorials');
     await expect(page.locator('#root .App')).toBeVisible();
     const state = await page.evaluate(() => {
       const w = window as BootWindow;
@@ -40,7 +41,8 @@ test.describe('page boot', () => {
   });
 
   test('a prerendered page is hydrated onto its markup with the global set to its path', async ({ page }) => {
-    // The markup a fresh render draws at /faq stands in for the prerendered page.
+    // The markup a fresh render draws at /faq stands in for the prerendered page (where the
+    // build has prerendered it, the served page is left as it is).
     await page.goto('/faq');
     await expect(page.locator('#root .App')).toBeVisible();
     await page.waitForLoadState('networkidle');

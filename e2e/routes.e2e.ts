@@ -32,15 +32,16 @@ test.describe('routes', () => {
 
   test('a screen whose code fails to load shows a Reload message, and Reload recovers', async ({ page }) => {
     let blocked = true;
-    await page.route(/\/assets\/FaqPage-[^/]*\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.fallback()));
-    await page.goto('/faq');
+    // A post that is not prerendered: the shell asks for the page's code.
+    await page.route(/\/assets\/BlogPostPage-[^/]*\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.fallback()));
+    await page.goto('/blog/no-such-post');
     const alert = page.getByRole('alert');
     await expect(alert).toContainText('This page could not be loaded.');
     await page.screenshot({ path: 'test-results/routes-reload.png' });
 
     blocked = false;
     await page.getByRole('button', { name: 'Reload' }).click();
-    await expect(page.getByText(notBuilt('The FAQ'))).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'This post isn’t here' })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/routes-placeholder.png' });
   });

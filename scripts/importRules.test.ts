@@ -29,8 +29,9 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   // PDF kit, and the modules at its root (tool catalogue, build settings, host checks, analytics, …).
   /^web\/frame\/((api|ui|pdf)\/)?[^/]+\.tsx?$/,
   // The controls every screen draws (dialog, choices, fields, menu, leave guard, clipboard, ages),
-  // through their one index; the age words also on their own, as pure rules the benchmarks read.
-  /^web\/frame\/ui\/controls\/(index|relativeTime)\.ts$/,
+  // through their one index; the age words also on their own, as pure rules the benchmarks read,
+  // and the clipboard and its brief mark, which the public pages take without the animated controls.
+  /^web\/frame\/ui\/controls\/(index|relativeTime|copyText|useBriefMark)\.ts$/,
   // The signed-in user, the stored session, the sign-in dialog and its provider, and sign-out; the flows stay inside.
   /^web\/frame\/auth\/(AuthProvider|AuthModal|GoogleSignIn|signOut|session)\.tsx?$/,
   // The page chrome a screen draws: header, footer, launchpad, theme switch, the icons, and the

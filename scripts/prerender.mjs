@@ -1,5 +1,6 @@
 // Prerenders the public pages of the web build: every route row marked public and without
-// parameters is rendered for Node (lazy screens awaited) into its own file in dist/ ("/" as index.prerendered.html),
+// parameters, and a page per published blog post of the backend the build names, is rendered
+// for Node (lazy screens awaited) into its own file in dist/ ("/" as index.prerendered.html),
 // inside the shell document with its head and its chunks' preloads. dist/index.html keeps its
 // empty root for the desktop window and the client routes, and preloads the app chunk. robots.txt and sitemap.xml list
 // the indexed pages.
@@ -9,7 +10,7 @@ import { dirname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { ROOT } from './lib/prepare.mjs';
-import { pageData } from './prerender/pageData.mjs';
+import { pageData, postPages } from './prerender/pageData.mjs';
 import {
   appPagePaths,
   bootAssets,
@@ -90,7 +91,10 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
   const origin = process.env.VITE_WEB_ORIGIN.replace(/\/+$/, '');
   const entry = await buildForNode();
   const { rows, FRAME_SKELETON_HTML: skeleton } = await import(pathToFileURL(entry).href);
-  const paths = publicPagePaths(rows);
+  const posts = await postPages();
+  // The published posts each get a page of their own, carrying the post.
+  const paths = [...publicPagePaths(rows), ...posts.map((p) => p.path)];
+  const dataOf = new Map(posts.map((p) => [p.path, p.data]));
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
   const boot = bootAssets(manifest);
   // As Vite wrote it (a second run finds the shell's own links in it and leaves them out).
@@ -98,7 +102,7 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
 
   const data = await pageData();
   const lanes = Math.max(1, Math.min(4, availableParallelism() - 1));
-  const pages = await mapLimited(paths, lanes, (path) => renderInWorker(entry, path, data));
+  const pages = await mapLimited(paths, lanes, (path) => renderInWorker(entry, path, { ...data, ...dataOf.get(path) }));
   const failures = [];
   const indexed = [];
   paths.forEach((path, i) => {

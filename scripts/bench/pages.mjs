@@ -24,9 +24,9 @@ import { ROOT, run } from '../lib/prepare.mjs';
 import { entryFiles, pageFileOf, publicPagePaths } from '../prerender/pageFiles.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
-const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130, blogJsKiB: 150, portfolioJsKiB: 150, homeLcpMs: 1800, studioLcpMs: 2000, studioTbtMs: 100, studioJsKiB: 185, landingJsKiB: 170 };
+const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130, blogJsKiB: 150, postJsKiB: 190, portfolioJsKiB: 150, homeLcpMs: 1800, studioLcpMs: 2000, studioTbtMs: 100, studioJsKiB: 185, landingJsKiB: 170 };
 // The quiet, text-first pages: legal, about and the help pages.
-const TEXT_PAGES = new Set(['/about', '/privacy-policy', '/terms-of-service', '/docs', '/interview-review', '/responsible-use']);
+const TEXT_PAGES = new Set(['/about', '/privacy-policy', '/terms-of-service', '/docs', '/interview-review', '/responsible-use', '/faq']);
 // Tool landings with a first-load budget of their own.
 const LANDING_PAGES = new Set(['/mock-interview', '/chrome-extension']);
 
@@ -51,6 +51,8 @@ function jsBudgetOf(path) {
   if (path === '/') return BUDGET.homeJsKiB;
   if (isPortfolioPath(path)) return BUDGET.portfolioJsKiB;
   if (path === '/blog') return BUDGET.blogJsKiB;
+  // A post's highlighter comes with its first code block, after the first load.
+  if (path.startsWith('/blog/')) return BUDGET.postJsKiB;
   if (STUDIO_PAGES.includes(path)) return BUDGET.studioJsKiB;
   if (LANDING_PAGES.has(path)) return BUDGET.landingJsKiB;
   return TEXT_PAGES.has(path) ? BUDGET.textJsKiB : null;
@@ -195,6 +197,19 @@ async function measure(url, port, three, signedIn) {
 const BENCH_OPERATOR = 'bench-operator@example.com';
 const BLOG_CATEGORIES = ['Interview Prep', 'Job Position', 'Interview Questions', 'Resume & Cover Letters', 'Technical Topic', 'AI Tools & Productivity', 'General Topic'];
 
+// The first post reads like a real one: sections for its contents list, a table and code.
+const POST_WITH_CODE = [
+  '## Before the round',
+  'Practice the answer out loud. '.repeat(30),
+  '### What to bring',
+  '| Item | Why |\n|---|---|\n| Notes | To keep your stories straight |\n| Water | A dry throat slows you down |',
+  '## During the round',
+  'Think aloud while you code. '.repeat(30),
+  '```ts\nexport function twoSum(nums: number[], target: number): [number, number] | null {\n  const seen = new Map<number, number>();\n  for (const [i, n] of nums.entries()) {\n    const j = seen.get(target - n);\n    if (j !== undefined) return [j, i];\n    seen.set(n, i);\n  }\n  return null;\n}\n```',
+  '## After the round',
+  'Write down what you were asked while you still remember it. '.repeat(20),
+].join('\n\n');
+
 /** Fourteen published posts, written through the blog's own routes by an operator made in the throwaway database. */
 async function seedBlog(base, dataDir) {
   const db = new Database(join(dataDir, 'norvale.sqlite'));
@@ -217,7 +232,7 @@ async function seedBlog(base, dataDir) {
       category: BLOG_CATEGORIES[i % BLOG_CATEGORIES.length],
       hero_image_url: '',
       slug: '',
-      content_md: 'Practice the answer out loud. '.repeat(120),
+      content_md: i === 0 ? POST_WITH_CODE : 'Practice the answer out loud. '.repeat(120),
     });
     await call(`/api/blog/${id}/publish`, { status: 'published' });
   }

@@ -83,7 +83,8 @@ describe('AppShell', () => {
     await waitFor(() => expect(window.__NV_PRERENDERED_PATH__).toBeNull());
     window.__NV_PRERENDERED_PATH__ = 'set again by nobody';
     screen.getByText('first').click();
-    await screen.findByText(/could not be loaded|FAQ/);
+    // The FAQ screen (its name shows in several places) or its load failure.
+    await screen.findAllByText(/could not be loaded|FAQ/);
     expect(window.__NV_PRERENDERED_PATH__).toBe('set again by nobody');
   });
 });

@@ -8,7 +8,7 @@ import { InertObserver } from '../frame/testing/inertObserver.ts';
 import { RedirectKeepingQuery, RouteTable, routeRows, screens } from './routeTable.tsx';
 
 // The FAQ screen's chunk fails to load, as it does offline or after a new build replaced it.
-vi.mock('../content/FaqPage.tsx', () => {
+vi.mock('../content/pages/faq/FaqPage.tsx', () => {
   throw new TypeError('Failed to fetch dynamically imported module');
 });
 

@@ -9,10 +9,10 @@ export const screens = {
   TutorialsPage: lazyScreen(() => import('./TutorialsPage.tsx'), 'TutorialsPage'),
   ComparePage: lazyScreen(() => import('./ComparePage.tsx'), 'ComparePage'),
   ContentPage: lazyScreen(() => import('./pages/help/ContentPage.tsx'), 'ContentPage'),
-  FaqPage: lazyScreen(() => import('./FaqPage.tsx'), 'FaqPage'),
+  FaqPage: lazyScreen(() => import('./pages/faq/FaqPage.tsx'), 'FaqPage'),
   BlogIndexPage: lazyScreen(() => import('./blog/BlogIndexPage.tsx'), 'BlogIndexPage'),
   BlogEditorPage: lazyScreen(() => import('./BlogEditorPage.tsx'), 'BlogEditorPage'),
-  BlogPostPage: lazyScreen(() => import('./BlogPostPage.tsx'), 'BlogPostPage'),
+  BlogPostPage: lazyScreen(() => import('./blog/BlogPostPage.tsx'), 'BlogPostPage'),
 };
 
 export const routes: readonly RouteRow[] = [
@@ -29,11 +29,11 @@ export const routes: readonly RouteRow[] = [
   publicPage(row('/interview-review', show(screens.ContentPage, { pageKey: 'interview-review' }))),
   publicPage(row('/responsible-use', show(screens.ContentPage, { pageKey: 'responsible-use' }))),
   publicPage(row('/docs', show(screens.ContentPage, { pageKey: 'docs' }))),
-  row('/faq', show(screens.FaqPage)),
+  publicPage(row('/faq', show(screens.FaqPage))),
   publicPage(row('/blog', show(screens.BlogIndexPage))),
   row('/blog/admin/new', show(screens.BlogEditorPage, { mode: 'new' })),
   row('/blog/admin/edit/:id', show(screens.BlogEditorPage, { mode: 'edit' })),
-  row('/blog/:slug', show(screens.BlogPostPage)),
+  publicPage(row('/blog/:slug', show(screens.BlogPostPage))),
   // "admin" is the editor's segment, never a post's slug: the bare path shows no screen.
   row('/blog/admin', null),
 ];

@@ -2,13 +2,14 @@
 import { Link } from 'react-router-dom';
 import { BlogCover } from './BlogCover.tsx';
 import { displayTitle, formatPostDate, postPath, readMinutes, type BlogPost } from './blogCategories.ts';
+import './BlogCards.css';
 
 export function PostMeta({ post }: { post: BlogPost }) {
   return (
     <p className="bg_meta">
       {formatPostDate(post.published_at, true)}
       <span aria-hidden="true"> · </span>
-      {readMinutes(post)} min read
+      {`${readMinutes(post)} min read`}
     </p>
   );
 }

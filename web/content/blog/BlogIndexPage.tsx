@@ -3,11 +3,9 @@
 // starts from the data its prerendered copy carries.
 import { useEffect, useState, type FormEvent } from 'react';
 import { Link, useSearchParams } from 'react-router-dom';
-import { useAuth, usePageTheme } from '../../frame/auth/AuthProvider.tsx';
-import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
-import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
+import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { PageHead } from '../../frame/ui/PageHead.tsx';
-import { SiteFooter } from '../../marketing/siteKit.ts';
+import { BlogPageFrame } from './BlogPageFrame.tsx';
 import { BlogPostCard, FeaturedPostCard } from './BlogCards.tsx';
 import { blogCategories } from './blogCategories.ts';
 import { countLine, emptyLine, filtersOf, INDEX_HANDOFF_ID, splitFeatured, withFilter, type IndexFilters } from './blogIndexModel.ts';
@@ -18,7 +16,6 @@ import './BlogIndexPage.css';
 const SKELETONS = 6;
 
 export function BlogIndexPage() {
-  const theme = usePageTheme();
   const { user } = useAuth();
   const [params, setParams] = useSearchParams();
   const filters = filtersOf(params);
@@ -42,113 +39,105 @@ export function BlogIndexPage() {
   const { featured, grid } = splitFeatured(list.posts, filters);
 
   return (
-    <div className={['hm-page bg_page', theme].filter(Boolean).join(' ')}>
+    <BlogPageFrame className="bg_page" mainClassName="bg_root">
       {handoff && <PrerenderHandoff id={INDEX_HANDOFF_ID} data={handoff} />}
       <PageHead
         title="Career & Interview Prep Blog"
         description="Actionable guides on acing interviews, beating ATS resume scans, writing cover letters, and landing your next job — from Norvale AI."
         path="/blog"
       />
-      <a className="hm-skip" href="#norvale-blog">
-        Skip to content
-      </a>
-      <SiteHeader />
-      <Launchpad />
-      <main id="norvale-blog" className="bg_root">
-        <section className="bg_hero">
-          <p className="bg_eyebrow">Norvale Blog</p>
-          <h1>
-            Win the <span className="bg_grad">job market</span>.
-          </h1>
-          <p className="bg_lead">Practical guides on interviews, resumes and applications — no fluff, no listicles, no LinkedIn-bro energy.</p>
-        </section>
+      <section className="bg_hero">
+        <p className="bg_eyebrow">Norvale Blog</p>
+        <h1>
+          Win the <span className="bg_grad">job market</span>.
+        </h1>
+        <p className="bg_lead">Practical guides on interviews, resumes and applications — no fluff, no listicles, no LinkedIn-bro energy.</p>
+      </section>
 
-        <div className="bg_tabs" role="group" aria-label="Filter by category">
-          {blogCategories.map((c) => (
-            <button key={c} type="button" className={c === filters.category ? 'bg_tab is_on' : 'bg_tab'} aria-pressed={c === filters.category} onClick={() => setFilter('category', c)}>
-              {c}
-            </button>
-          ))}
-        </div>
+      <div className="bg_tabs" role="group" aria-label="Filter by category">
+        {blogCategories.map((c) => (
+          <button key={c} type="button" className={c === filters.category ? 'bg_tab is_on' : 'bg_tab'} aria-pressed={c === filters.category} onClick={() => setFilter('category', c)}>
+            {c}
+          </button>
+        ))}
+      </div>
 
-        <div className="bg_tools">
-          <p className="bg_count" aria-live="polite">
-            {countLine(list.total, filters, loading)}
-          </p>
-          <form className="bg_search" role="search" onSubmit={submit}>
-            <svg viewBox="0 0 24 24" aria-hidden="true" className="bg_glass">
-              <circle cx="11" cy="11" r="7" />
-              <path d="M20 20l-4-4" />
-            </svg>
-            <label className="bg_vh" htmlFor="bg-search">
-              Search posts
-            </label>
-            <input id="bg-search" type="search" placeholder="Search posts" value={box} onChange={(e) => typed(e.target.value)} />
-          </form>
-          {list.authors.length > 1 && (
-            <label className="bg_select">
-              <span>Author</span>
-              <select value={filters.author} onChange={(e) => setFilter('author', e.target.value)}>
-                <option value="">All authors</option>
-                {list.authors.map((a) => (
-                  <option key={String(a.id)} value={String(a.id)}>
-                    {a.name}
-                  </option>
-                ))}
-              </select>
-            </label>
-          )}
+      <div className="bg_tools">
+        <p className="bg_count" aria-live="polite">
+          {countLine(list.total, filters, loading)}
+        </p>
+        <form className="bg_search" role="search" onSubmit={submit}>
+          <svg viewBox="0 0 24 24" aria-hidden="true" className="bg_glass">
+            <circle cx="11" cy="11" r="7" />
+            <path d="M20 20l-4-4" />
+          </svg>
+          <label className="bg_vh" htmlFor="bg-search">
+            Search posts
+          </label>
+          <input id="bg-search" type="search" placeholder="Search posts" value={box} onChange={(e) => typed(e.target.value)} />
+        </form>
+        {list.authors.length > 1 && (
           <label className="bg_select">
-            <span>Sort</span>
-            <select value={filters.sort} onChange={(e) => setFilter('sort', e.target.value)}>
-              <option value="newest">Newest</option>
-              <option value="oldest">Oldest</option>
+            <span>Author</span>
+            <select value={filters.author} onChange={(e) => setFilter('author', e.target.value)}>
+              <option value="">All authors</option>
+              {list.authors.map((a) => (
+                <option key={String(a.id)} value={String(a.id)}>
+                  {a.name}
+                </option>
+              ))}
             </select>
           </label>
-          {user?.is_admin === true && (
-            <Link className="bg_new" to="/blog/admin/new">
-              New post
-            </Link>
-          )}
-        </div>
+        )}
+        <label className="bg_select">
+          <span>Sort</span>
+          <select value={filters.sort} onChange={(e) => setFilter('sort', e.target.value)}>
+            <option value="newest">Newest</option>
+            <option value="oldest">Oldest</option>
+          </select>
+        </label>
+        {user?.is_admin === true && (
+          <Link className="bg_new" to="/blog/admin/new">
+            New post
+          </Link>
+        )}
+      </div>
 
-        {loading ? (
-          <div className="bg_grid" aria-busy="true">
-            {Array.from({ length: SKELETONS }, (_, i) => (
-              <div key={i} className="bg_card bg_skeleton" />
+      {loading ? (
+        <div className="bg_grid" aria-busy="true">
+          {Array.from({ length: SKELETONS }, (_, i) => (
+            <div key={i} className="bg_card bg_skeleton" />
+          ))}
+        </div>
+      ) : error ? (
+        <div className="bg_error" role="alert">
+          {error}
+        </div>
+      ) : list.posts.length === 0 ? (
+        <div className="bg_empty">
+          {emptyLine(filters)}{' '}
+          <button type="button" className="bg_linkbtn" onClick={() => setParams(new URLSearchParams(), { replace: true })}>
+            Show all posts
+          </button>
+        </div>
+      ) : (
+        <>
+          {featured && <FeaturedPostCard post={featured} />}
+          <div className="bg_grid">
+            {grid.map((p) => (
+              <BlogPostCard key={String(p.id)} post={p} />
             ))}
           </div>
-        ) : error ? (
-          <div className="bg_error" role="alert">
-            {error}
-          </div>
-        ) : list.posts.length === 0 ? (
-          <div className="bg_empty">
-            {emptyLine(filters)}{' '}
-            <button type="button" className="bg_linkbtn" onClick={() => setParams(new URLSearchParams(), { replace: true })}>
-              Show all posts
-            </button>
-          </div>
-        ) : (
-          <>
-            {featured && <FeaturedPostCard post={featured} />}
-            <div className="bg_grid">
-              {grid.map((p) => (
-                <BlogPostCard key={String(p.id)} post={p} />
-              ))}
+          {list.posts.length < list.total && (
+            <div className="bg_more">
+              <button type="button" className="bg_morebtn" disabled={moreLoading} onClick={() => void showMore()}>
+                {moreLoading ? 'Loading…' : 'Show more posts'}
+              </button>
             </div>
-            {list.posts.length < list.total && (
-              <div className="bg_more">
-                <button type="button" className="bg_morebtn" disabled={moreLoading} onClick={() => void showMore()}>
-                  {moreLoading ? 'Loading…' : 'Show more posts'}
-                </button>
-              </div>
-            )}
-          </>
-        )}
-      </main>
-      <SiteFooter />
-    </div>
+          )}
+        </>
+      )}
+    </BlogPageFrame>
   );
 }
 

@@ -5,8 +5,8 @@ import { bandWinner, useReadingBand, type BandWinner } from './useReadingBand.ts
 
 const IDS = ['a', 'b', 'c'];
 
-function Rail({ ids = IDS, winner = 'top' as BandWinner }) {
-  const active = useReadingBand(ids, { rootMargin: '-96px 0px -55% 0px', winner });
+function Rail({ ids = IDS, winner = 'top' as BandWinner, enabled = true }) {
+  const active = useReadingBand(ids, { rootMargin: '-96px 0px -55% 0px', winner, enabled });
   return (
     <>
       {IDS.map((id) => (
@@ -60,6 +60,25 @@ describe('useReadingBand', () => {
     const { rerender } = render(<Rail ids={['a', 'missing']} />);
     rerender(<Rail ids={['a', 'missing', 'c']} />);
     expect(FakeIntersectionObserver.last!.watched.map((el) => el.id)).toEqual(['a']);
+  });
+
+  it('stops watching while disabled and starts afresh when enabled again, keeping the last winner meanwhile', () => {
+    const { rerender } = render(<Rail />);
+    const first = FakeIntersectionObserver.last!;
+    report(inBand('a', 100), inBand('b', 300));
+    rerender(<Rail enabled={false} />);
+    expect(first.disconnected).toBe(true);
+    expect(active()).toBe('a');
+
+    rerender(<Rail />);
+    const fresh = FakeIntersectionObserver.last!;
+    expect(fresh).not.toBe(first);
+    expect(fresh.watched.map((el) => el.id)).toEqual(IDS);
+    // Nothing is remembered from before: "a" leaving the band leaves no other section noted.
+    report(out('a'));
+    expect(active()).toBe('a');
+    report(inBand('c', 50));
+    expect(active()).toBe('c');
   });
 
   it('marks nothing where the browser cannot observe intersections', () => {

@@ -31,6 +31,8 @@ export interface ReadingBand {
   /** The band as a root margin, such as "-96px 0px -55% 0px". */
   rootMargin: string;
   winner: BandWinner;
+  /** False stops watching (as while a search filters the page); true again starts afresh, with nothing noted. Default true. */
+  enabled?: boolean;
 }
 
 /**
@@ -38,12 +40,12 @@ export interface ReadingBand {
  * first render (sections added later are never watched). Null until a section enters the band,
  * and always null where the browser cannot observe intersections.
  */
-export function useReadingBand(ids: readonly string[], { rootMargin, winner }: ReadingBand): string | null {
+export function useReadingBand(ids: readonly string[], { rootMargin, winner, enabled = true }: ReadingBand): string | null {
   const [active, setActive] = useState<string | null>(null);
   const watched = useRef(ids);
 
   useEffect(() => {
-    if (typeof IntersectionObserver === 'undefined') return;
+    if (!enabled || typeof IntersectionObserver === 'undefined') return;
     const list = watched.current;
     const notes: BandNotes = new Map();
     const observer = new IntersectionObserver(
@@ -59,7 +61,7 @@ export function useReadingBand(ids: readonly string[], { rootMargin, winner }: R
       if (el) observer.observe(el);
     }
     return () => observer.disconnect();
-  }, [rootMargin, winner]);
+  }, [rootMargin, winner, enabled]);
 
   return active;
 }

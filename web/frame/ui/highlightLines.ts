@@ -43,8 +43,14 @@ export function splitHighlightedLines(html: string): string[] {
   return lines;
 }
 
+/** The code as markup: the highlighter's escaped text with class spans, or plain escaped text until it has loaded. */
+export function highlightCode(hljs: HLJSApi | null, code: string, language: string): string {
+  if (!hljs) return escapeHtml(code);
+  const lang = language && hljs.getLanguage(language) ? language : 'plaintext';
+  return hljs.highlight(code, { language: lang, ignoreIllegals: true }).value;
+}
+
 export function highlightToLines(hljs: HLJSApi | null, code: string, language: string): string[] {
   if (!hljs) return code.split('\n').map(escapeHtml);
-  const lang = language && hljs.getLanguage(language) ? language : 'plaintext';
-  return splitHighlightedLines(hljs.highlight(code, { language: lang, ignoreIllegals: true }).value);
+  return splitHighlightedLines(highlightCode(hljs, code, language));
 }

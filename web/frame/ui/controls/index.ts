@@ -8,4 +8,5 @@ export { TokenInput, tokenSuggestions, tokenToAdd, type TokenInputProps } from '
 export { PopoverMenu, menuStep, type PopoverMenuItem, type PopoverMenuProps } from './PopoverMenu.tsx';
 export { useLeaveGuard, type LeaveAttempt, type LeaveGuardOptions } from './useLeaveGuard.ts';
 export { copyText } from './copyText.ts';
+export { useBriefMark } from './useBriefMark.ts';
 export { relativeTime, ageStep, spacedSteps, tickingAge, MINUTE, HOUR, DAY, type AgeStep, type RelativeTimeStyle } from './relativeTime.ts';
