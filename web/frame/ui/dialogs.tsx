@@ -2,7 +2,7 @@
 // ask too; the one mounted DialogHost shows the requests one at a time, in order.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import type { ConfirmBox } from './ConfirmBox.tsx';
+import { deferredModule, useDeferredModule } from './deferredModule.ts';
 import { useIdleReady } from './useIdleReady.ts';
 
 export interface DialogOptions {
@@ -78,28 +78,12 @@ export function isDanger(request: Pick<DialogRequest, 'kind' | 'tone'>): boolean
   return request.tone === 'danger' || (request.kind === 'confirm' && request.tone !== 'default');
 }
 
-type Box = typeof ConfirmBox;
-let loadedBox: Box | null = null;
-let boxLoad: Promise<Box | null> | null = null;
-
-/**
- * The box's code stays out of the first load: it comes when the page is idle or at the first
- * request, whichever is sooner. A failed fetch is tried again at the next call.
- */
-export function loadConfirmBox(): Promise<Box | null> {
-  boxLoad ??= import('./ConfirmBox.tsx').then(
-    (m) => (loadedBox = m.ConfirmBox),
-    () => {
-      boxLoad = null;
-      return null;
-    },
-  );
-  return boxLoad;
-}
+/** The box's code stays out of the first load: it comes when the page is idle or at the first request, whichever is sooner. */
+const confirmBox = deferredModule(() => import('./ConfirmBox.tsx').then((m) => m.ConfirmBox));
+export const loadConfirmBox = () => confirmBox.load();
 
 export function DialogHost() {
   const [queue, setQueue] = useState<DialogRequest[]>([]);
-  const [Box, setBox] = useState<Box | null>(() => loadedBox);
   const idle = useIdleReady();
   // Each request is settled once: a key and a click on the same press must not also answer the next one.
   const settled = useRef(new Set<number>());
@@ -133,19 +117,11 @@ export function DialogHost() {
   }, [answer]);
 
   const current = queue[0];
-  useEffect(() => {
-    if (Box || (!idle && !current)) return;
-    let live = true;
-    void loadConfirmBox().then((box) => {
-      if (!live) return;
-      if (box) setBox(() => box);
-      // Without the box's code (offline, say) the question is still asked.
-      else if (current) answer(current, askBrowser(current.kind, current.message));
-    });
-    return () => {
-      live = false;
-    };
-  }, [Box, idle, current, answer]);
+  // Without the box's code (offline, say) the question is still asked.
+  const askInstead = useCallback(() => {
+    if (current) answer(current, askBrowser(current.kind, current.message));
+  }, [current, answer]);
+  const Box = useDeferredModule(confirmBox, idle || current !== undefined, askInstead);
 
   if (!current || !Box || typeof document === 'undefined') return null;
   return createPortal(<Box key={current.id} request={current} onAnswer={(v) => answer(current, v)} />, document.body);
