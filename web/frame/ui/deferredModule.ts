@@ -9,7 +9,7 @@ export interface DeferredModule<T> {
   load(): Promise<T | null>;
 }
 
-export function deferredModule<T>(fetch: () => Promise<T>): DeferredModule<T> {
+export function deferredModule<T>(importCode: () => Promise<T>): DeferredModule<T> {
   let current: T | null = null;
   let pending: Promise<T | null> | null = null;
   return {
@@ -17,7 +17,7 @@ export function deferredModule<T>(fetch: () => Promise<T>): DeferredModule<T> {
       return current;
     },
     load() {
-      pending ??= fetch().then(
+      pending ??= importCode().then(
         (value) => (current = value),
         () => {
           pending = null;
