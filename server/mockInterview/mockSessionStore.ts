@@ -227,18 +227,13 @@ export function mockSessionStore(db: Db) {
 
     /** A page of the user's interviews, newest first: what the history lists, without the kept report. */
     list(userId: number, page: ListPage = { limit: LIST_LIMIT_DEFAULT }): Page<SessionSummaryRow> {
-      return keysetPage<SessionSummaryRow & { rid: number }>(
-        db,
-        {
-          select: `SELECT rowid AS rid, id, config, started_at, duration_sec, overall,
-            json_extract(report, '$.answered') AS answered, json_extract(report, '$.total') AS total FROM mock_sessions WHERE user_id = ?`,
-          params: [userId],
-          time: 'started_at',
-          id: 'rowid',
-        },
-        page,
-        (r) => ({ time: r.started_at, id: r.rid }),
-      );
+      const query = {
+        select: `SELECT rowid AS rid, id, config, started_at, duration_sec, overall,
+          json_extract(report, '$.answered') AS answered, json_extract(report, '$.total') AS total FROM mock_sessions WHERE user_id = ?`,
+        params: [userId],
+        time: 'started_at', id: 'rowid',
+      };
+      return keysetPage<SessionSummaryRow & { rid: number }>(db, query, page, (r) => ({ time: r.started_at, id: r.rid }));
     },
 
     remove(sessionId: string): void {
