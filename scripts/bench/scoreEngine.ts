@@ -2,10 +2,10 @@
 // warm calls, which must stay under 1 ms so the studio can rescore on every keystroke, both
 // for the one-page sample and for a three-page resume. Run with `npm run bench:score`; exits 1
 // when over budget.
-import { performance } from 'node:perf_hooks';
 import { scoreResume, type ScoredJob } from '../../common/studio/score/scoreEngine.ts';
 import { sampleResume } from '../../common/resume/testing/resumes.ts';
 import { longResume } from '../../web/studio/preview/testing/longResume.ts';
+import { warmTimes } from './warmTimes.ts';
 
 const BUDGET_MS = 1;
 const WARM_UP = 300;
@@ -48,16 +48,7 @@ console.log(`[bench:score] posting ${jdText.split(' ').length} words, ${Object.v
 let over = false;
 for (const { label, resume, pages } of CASES) {
   const options = { job, pages };
-  const time = () => {
-    const start = performance.now();
-    scoreResume(resume, options);
-    return performance.now() - start;
-  };
-  const cold = time();
-  for (let i = 0; i < WARM_UP; i++) time();
-  const runs = Array.from({ length: RUNS }, time).sort((a, b) => a - b);
-  const median = runs[Math.floor(RUNS / 2)];
-  const p95 = runs[Math.floor(RUNS * 0.95)];
+  const { cold, median, p95 } = warmTimes(() => scoreResume(resume, options), WARM_UP, RUNS);
   console.log(`[bench:score] ${label}: cold first call ${ms(cold)}, warm median ${ms(median)} (p95 ${ms(p95)}, ${RUNS} runs after ${WARM_UP} warm-up), cold / warm ${(cold / median).toFixed(1)}×`);
   if (median >= BUDGET_MS) {
     console.error(`[bench:score] ${label} over budget: median ${ms(median)} ≥ ${ms(BUDGET_MS)}`);
