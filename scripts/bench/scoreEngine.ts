@@ -1,9 +1,11 @@
-// Scores the sample resume against a 600-word posting: the first (cold) call, then the
-// median of many warm calls, which must stay under 1 ms so the studio can rescore on
-// every keystroke. Run with `npm run bench:score`; exits 1 when over budget.
-import { performance } from 'node:perf_hooks';
+// Scores a resume against a 600-word posting: the first (cold) call, then the median of many
+// warm calls, which must stay under 1 ms so the studio can rescore on every keystroke, both
+// for the one-page sample and for a three-page resume. Run with `npm run bench:score`; exits 1
+// when over budget.
 import { scoreResume, type ScoredJob } from '../../common/studio/score/scoreEngine.ts';
 import { sampleResume } from '../../common/resume/testing/resumes.ts';
+import { longResume } from '../../web/studio/preview/testing/longResume.ts';
+import { warmTimes } from './warmTimes.ts';
 
 const BUDGET_MS = 1;
 const WARM_UP = 300;
@@ -35,28 +37,23 @@ const job: ScoredJob = {
   },
 };
 
-const resume = sampleResume();
-const options = { job, pages: 1 };
-
-const time = () => {
-  const start = performance.now();
-  scoreResume(resume, options);
-  return performance.now() - start;
-};
-
-const cold = time();
-for (let i = 0; i < WARM_UP; i++) time();
-const runs = Array.from({ length: RUNS }, time).sort((a, b) => a - b);
-const median = runs[Math.floor(RUNS / 2)];
-const p95 = runs[Math.floor(RUNS * 0.95)];
+// Eleven more roles of four bullets take the classic template to three pages (bench:repaginate lays them out).
+const CASES = [
+  { label: 'one-page sample', resume: sampleResume(), pages: 1 },
+  { label: 'three-page resume', resume: longResume(11), pages: 3 },
+];
 
 const ms = (n: number) => `${n.toFixed(3)} ms`;
 console.log(`[bench:score] posting ${jdText.split(' ').length} words, ${Object.values(job.keywords!).flat().length} keywords`);
-console.log(`[bench:score] cold first call ${ms(cold)}`);
-console.log(`[bench:score] warm median ${ms(median)} (p95 ${ms(p95)}, ${RUNS} runs after ${WARM_UP} warm-up)`);
-console.log(`[bench:score] cold / warm median ${(cold / median).toFixed(1)}×`);
-if (median >= BUDGET_MS) {
-  console.error(`[bench:score] over budget: median ${ms(median)} ≥ ${ms(BUDGET_MS)}`);
-  process.exit(1);
+let over = false;
+for (const { label, resume, pages } of CASES) {
+  const options = { job, pages };
+  const { cold, median, p95 } = warmTimes(() => scoreResume(resume, options), WARM_UP, RUNS);
+  console.log(`[bench:score] ${label}: cold first call ${ms(cold)}, warm median ${ms(median)} (p95 ${ms(p95)}, ${RUNS} runs after ${WARM_UP} warm-up), cold / warm ${(cold / median).toFixed(1)}×`);
+  if (median >= BUDGET_MS) {
+    console.error(`[bench:score] ${label} over budget: median ${ms(median)} ≥ ${ms(BUDGET_MS)}`);
+    over = true;
+  }
 }
+if (over) process.exit(1);
 console.log(`[bench:score] within budget (< ${ms(BUDGET_MS)})`);

@@ -18,7 +18,7 @@ describe('ATS store', () => {
     store.addScan(ann, j2.id, 90, { n: 3 }, 'c');
     store.addScan(bob, j1.id, 99, { n: 4 }, 'd');
     expect(store.addScan(ann, j1.id, 60, { n: 5 }, 'e').previous).toMatchObject({ id: second.id, score: 55 });
-    expect(store.scansOfJob(ann, j1.id, 10).map((r) => r.score)).toEqual([60, 55, 40]);
+    expect(store.scansOfJob(ann, j1.id, { limit: 10 }).items.map((r) => r.score)).toEqual([60, 55, 40]);
     expect(recentJobs(d.db, ann, 1).map((r) => r.title)).toEqual(['Engineer']);
   });
 

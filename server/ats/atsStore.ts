@@ -3,6 +3,7 @@
 // row is reached through its owner; another user's reads as missing.
 import type { Db } from '../db.ts';
 import { notFound } from '../errors.ts';
+import { keysetPage, type ListPage, type Page } from '../documents/listPages.ts';
 
 export interface UploadRow {
   token: string;
@@ -22,6 +23,9 @@ export interface ScanRow {
 }
 
 const SCAN_NOT_FOUND = 'That scan was not found';
+
+/** A listed scan: its score and time, and the name of the resume it read. */
+export type ScanSummaryRow = Pick<ScanRow, 'id' | 'score' | 'created_at'> & { resume_name: unknown };
 
 export function atsStore(db: Db) {
   return {
@@ -81,12 +85,14 @@ export function atsStore(db: Db) {
       })();
     },
 
-    /** The user's scans of one job, newest first. */
-    scansOfJob(userId: number, jobId: number, limit: number): Pick<ScanRow, 'id' | 'score' | 'record' | 'created_at'>[] {
-      return db.prepare('SELECT id, score, record, created_at FROM ats_scans WHERE user_id = ? AND job_id = ? ORDER BY id DESC LIMIT ?').all(userId, jobId, limit) as Pick<
-        ScanRow,
-        'id' | 'score' | 'record' | 'created_at'
-      >[];
+    /** A page of the user's scans of one job, newest first, with the scanned resume's name instead of the whole report. */
+    scansOfJob(userId: number, jobId: number, page: ListPage): Page<ScanSummaryRow> {
+      const query = {
+        select: "SELECT id, score, created_at, json_extract(record, '$.resume.name') AS resume_name FROM ats_scans WHERE user_id = ? AND job_id = ?",
+        params: [userId, jobId],
+        time: 'created_at', id: 'id',
+      };
+      return keysetPage<ScanSummaryRow>(db, query, page, (r) => ({ time: r.created_at, id: r.id }));
     },
 
     /** Deletes one scan and gives back its stored record, so the caller can let go of its upload. */

@@ -10,6 +10,7 @@ import { profileStore } from '../profile/profileStore.ts';
 import { queueStore, type QueueRow } from './queueStore.ts';
 import { titleMatches } from '../../common/auto-apply/jobs/resumeFit.ts';
 import { linkedInAddress } from '../../common/auto-apply/linkedInAddress.ts';
+import { LIST_PAGE_QUERY, pageOf } from '../documents/listPages.ts';
 
 export const QUEUE_STATUSES = ['waiting', 'approved', 'applied', 'failed', 'rejected'] as const;
 const DECISIONS: Record<string, string> = { approve: 'approved', reject: 'rejected' };
@@ -37,17 +38,18 @@ export function queueRoutes(scope: FastifyInstance, { db, config }: { db: Db; co
 
   scope.get(
     '/queue',
-    { schema: { querystring: { type: 'object', required: ['status'], properties: { status: { enum: [...QUEUE_STATUSES] } } } } },
+    { schema: { querystring: { type: 'object', required: ['status'], properties: { status: { enum: [...QUEUE_STATUSES] }, ...LIST_PAGE_QUERY.properties } } } },
     async (req) => {
       const userId = req.user.id;
-      const { status } = req.query as { status: string };
-      const rows = queue.jobs(userId, status);
-      const jobs: Record<string, unknown>[] = rows.map((r) => queueJob(r, userId));
-      if (status === 'applied') {
-        // Applications recorded from a pasted link are applied jobs too.
+      const query = req.query as { status: string; limit?: number; cursor?: string };
+      const { status } = query;
+      const page = queue.jobs(userId, status, pageOf(query));
+      const jobs: Record<string, unknown>[] = page.items.map((r) => queueJob(r, userId));
+      if (status === 'applied' && !query.cursor) {
+        // Applications recorded from a pasted link are applied jobs too (given once, with the first page).
         for (const l of queue.linkApplications(userId)) jobs.push({ id: `url-${l.id}`, title: '', company: l.company, platform: l.company, location: '', apply_url: l.url ?? '', jd_excerpt: '', status: 'applied', discovered_at: l.created_at, match_score: null, signals: [] });
       }
-      return { jobs };
+      return { jobs, nextCursor: page.nextCursor };
     },
   );
 

@@ -15,16 +15,16 @@ describe('queue store', () => {
     const [ann, bob] = [d.userId('qs-ann@example.com'), d.userId('qs-bob@example.com')];
     const [a, b] = queue.unqueuedPostings(ann).map((p) => p.id);
     queue.addWaiting(ann, [a, b], '2026-01-01T00:00:00.000Z');
-    const first = queue.jobs(ann, 'waiting').find((j) => j.id === a)!;
+    const first = queue.jobs(ann, 'waiting').items.find((j) => j.id === a)!;
     queue.setStatus(ann, first.queue_id, 'approved');
     queue.addWaiting(ann, [a], '2026-01-02T00:00:00.000Z');
-    expect(queue.jobs(ann, 'approved').map((j) => j.id)).toEqual([a]);
+    expect(queue.jobs(ann, 'approved').items.map((j) => j.id)).toEqual([a]);
     expect(queue.unqueuedPostings(ann).some((p) => p.id === a || p.id === b)).toBe(false);
     expect(queue.unqueuedPostings(bob).some((p) => p.id === a)).toBe(true);
     expect(queue.statusCounts(ann)).toEqual(expect.arrayContaining([{ status: 'approved', n: 1 }, { status: 'waiting', n: 1 }]));
     expect(() => queue.ownQueueJob(bob, first.queue_id)).toThrow('Job not found');
     queue.setStatus(bob, first.queue_id, 'rejected');
-    expect(queue.jobs(ann, 'approved')).toHaveLength(1);
+    expect(queue.jobs(ann, 'approved').items).toHaveLength(1);
   });
 
   it('changes only the settings given, over the defaults', () => {

@@ -4,6 +4,7 @@
 import type { Db } from '../db.ts';
 import { notFound } from '../errors.ts';
 import type { IndexRow } from '../jobIndex/jobIndex.ts';
+import { keysetPage, LIST_LIMIT_DEFAULT, type ListPage, type Page } from '../documents/listPages.ts';
 
 export interface QueueSettings {
   paused: number;
@@ -44,10 +45,14 @@ export function queueStore(db: Db) {
     },
 
     /** The user's queue rows of one status with their postings, newest first. */
-    jobs(userId: number, status: string): QueueRow[] {
-      return db
-        .prepare('SELECT j.*, q.id AS queue_id, q.status, q.created_at FROM job_queue q JOIN job_index j ON j.id = q.index_id WHERE q.user_id = ? AND q.status = ? ORDER BY q.created_at DESC, q.id DESC')
-        .all(userId, status) as QueueRow[];
+    /** A page of the user's queued jobs of one status, newest first (the (user, status, created) index holds that order). */
+    jobs(userId: number, status: string, page: ListPage = { limit: LIST_LIMIT_DEFAULT }): Page<QueueRow> {
+      const query = {
+        select: 'SELECT j.*, q.id AS queue_id, q.status, q.created_at FROM job_queue q JOIN job_index j ON j.id = q.index_id WHERE q.user_id = ? AND q.status = ?',
+        params: [userId, status],
+        time: 'q.created_at', id: 'q.id',
+      };
+      return keysetPage<QueueRow>(db, query, page, (r) => ({ time: r.created_at, id: r.queue_id }));
     },
 
     /** The user's latest queued postings in any status but rejected, newest first, each with the posting's stored text. */

@@ -3,7 +3,8 @@
 // A family registers this in its signed-in scope under its own prefix and names its parts:
 // `/{plural}`, `/{plural}/:id`, `/{plural}/:id/versions`, `/versions/:id`, `/versions/:id/restore`.
 import type { FastifyPluginAsync } from 'fastify';
-import { LIST_LIMIT_DEFAULT, LIST_LIMIT_MAX, type DocumentSummary, type RevisionedStore } from './revisionedStore.ts';
+import { LIST_PAGE_QUERY, pageOf } from './listPages.ts';
+import type { DocumentSummary, RevisionedStore } from './revisionedStore.ts';
 import { ID_PARAMS } from '../routeSchemas.ts';
 
 const LABEL_MAX = 120;
@@ -49,15 +50,10 @@ export const documentFamilyRoutes: FastifyPluginAsync<DocumentFamilyOptions> = a
   scope.get<{ Querystring: { limit?: number; cursor?: string } }>(
     `/${plural}`,
     {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: { limit: { type: 'integer', minimum: 1, maximum: LIST_LIMIT_MAX }, cursor: { type: 'string', minLength: 1, maxLength: 200 } },
-        },
-      },
+      schema: { querystring: LIST_PAGE_QUERY },
     },
     async (req) => {
-      const page = docs.summaries(req.user.id, { limit: req.query.limit ?? LIST_LIMIT_DEFAULT, cursor: req.query.cursor });
+      const page = docs.summaries(req.user.id, pageOf(req.query));
       return { [plural]: page.items.map((d) => listItem(d)), nextCursor: page.nextCursor };
     },
   );

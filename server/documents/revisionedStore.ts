@@ -2,7 +2,8 @@
 // with kept versions. Every document family (resumes first) gets its own two tables; a save
 // with a stale revision is refused, and another user's document reads as missing.
 import type { Db } from '../db.ts';
-import { badRequest, conflict, notFound } from '../errors.ts';
+import { conflict, notFound } from '../errors.ts';
+import { keysetPage, LIST_LIMIT_DEFAULT, type ListPage } from './listPages.ts';
 
 export interface DocumentTables {
   /** Code constants, never request input: they are written into the SQL. */
@@ -28,34 +29,10 @@ export type DocumentSummary = Omit<DocumentRow, 'content'> & {
   extra?: Record<string, unknown>;
 };
 
-/** One page of a list: at most `limit` rows after the row `cursor` names (from the top without one). */
-export interface ListPage {
-  limit: number;
-  cursor?: string | null;
-}
-
 export interface SummaryPage {
   items: DocumentSummary[];
   /** Names the last row given, for the next page; null when there is none. */
   nextCursor: string | null;
-}
-
-export const LIST_LIMIT_DEFAULT = 50;
-export const LIST_LIMIT_MAX = 200;
-
-/** A page position: the newest-first order's last row, as an opaque text. */
-export function encodeCursor(updatedAt: string, id: number): string {
-  return Buffer.from(JSON.stringify([updatedAt, id])).toString('base64url');
-}
-
-export function decodeCursor(cursor: string): { updatedAt: string; id: number } {
-  try {
-    const [updatedAt, id] = JSON.parse(Buffer.from(cursor, 'base64url').toString('utf8')) as unknown[];
-    if (typeof updatedAt === 'string' && Number.isSafeInteger(id)) return { updatedAt, id: id as number };
-  } catch {
-    /* answered below */
-  }
-  throw badRequest('This list position is not one the server gave.');
 }
 
 export interface VersionRow {
@@ -153,18 +130,14 @@ export function revisionedStore(db: Db, tables: DocumentTables, opts: StoreOptio
   return {
     /** A page of the user's documents without their content, newest first: what a list shows. */
     summaries(userId: number, page: ListPage = { limit: LIST_LIMIT_DEFAULT }): SummaryPage {
-      const limit = Math.max(1, Math.min(LIST_LIMIT_MAX, Math.floor(page.limit)));
-      const after = page.cursor ? decodeCursor(page.cursor) : null;
-      const columns = `SELECT id, name, rev, score, job_id, base_id, updated_at${extraSql} FROM ${D}`;
       // Keyset paging over the (user, updated) index: a page costs the same however deep it is.
-      const rows = (
-        after
-          ? db
-              .prepare(`${columns} WHERE user_id = ? AND (updated_at < ? OR (updated_at = ? AND id < ?)) ORDER BY updated_at DESC, id DESC LIMIT ?`)
-              .all(userId, after.updatedAt, after.updatedAt, after.id, limit + 1)
-          : db.prepare(`${columns} WHERE user_id = ? ORDER BY updated_at DESC, id DESC LIMIT ?`).all(userId, limit + 1)
-      ) as (Omit<RawDocument, 'content'> & Record<string, unknown>)[];
-      const items = rows.slice(0, limit).map((r) => ({
+      const { items: rows, nextCursor } = keysetPage<Omit<RawDocument, 'content'> & Record<string, unknown>>(
+        db,
+        { select: `SELECT id, name, rev, score, job_id, base_id, updated_at${extraSql} FROM ${D} WHERE user_id = ?`, params: [userId], time: 'updated_at', id: 'id' },
+        page,
+        (r) => ({ time: r.updated_at, id: r.id }),
+      );
+      const items = rows.map((r) => ({
         id: r.id,
         name: r.name,
         rev: r.rev,
@@ -174,8 +147,7 @@ export function revisionedStore(db: Db, tables: DocumentTables, opts: StoreOptio
         updatedAt: r.updated_at,
         ...(extraNames.length ? { extra: Object.fromEntries(extraNames.map((n) => [n, r[`x_${n}`]])) } : {}),
       }));
-      const last = items[items.length - 1];
-      return { items, nextCursor: rows.length > limit && last ? encodeCursor(last.updatedAt, last.id) : null };
+      return { items, nextCursor };
     },
 
     list(userId: number): DocumentRow[] {

@@ -65,6 +65,6 @@ describe('mock session store', () => {
     expect(kept?.session.shareToken).toBe('tok-now');
     expect(kept?.questions[0].answer).toMatchObject({ hasAudio: false, hasVideo: false });
     expect(store.shared('tok-now')?.id).toBe(session.id);
-    expect(store.list(userId)[0].overall).toBe(70);
+    expect(store.list(userId).items[0].overall).toBe(70);
   });
 });

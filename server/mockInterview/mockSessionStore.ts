@@ -6,6 +6,7 @@ import type { Db } from '../db.ts';
 import { notFound } from '../errors.ts';
 import type { ReportSource } from './roomReport.ts';
 import type { MockConfig, MockReportRecord } from '../../common/mock/room/mockTypes.ts';
+import { keysetPage, LIST_LIMIT_DEFAULT, type ListPage, type Page } from '../documents/listPages.ts';
 
 export const newId = () => randomBytes(18).toString('base64url');
 
@@ -27,6 +28,9 @@ export interface SessionRow {
   overall: number | null;
   share_token: string | null;
 }
+
+/** A listed interview: its row without the report, and the two counts the list shows from it (null without one). */
+export type SessionSummaryRow = Pick<SessionRow, 'id' | 'config' | 'started_at' | 'duration_sec' | 'overall'> & { answered: number | null; total: number | null };
 
 export interface QuestionRow {
   id: string;
@@ -221,9 +225,15 @@ export function mockSessionStore(db: Db) {
       );
     },
 
-    /** The user's interviews, newest first. */
-    list(userId: number): SessionRow[] {
-      return db.prepare('SELECT * FROM mock_sessions WHERE user_id = ? ORDER BY started_at DESC, rowid DESC').all(userId) as SessionRow[];
+    /** A page of the user's interviews, newest first: what the history lists, without the kept report. */
+    list(userId: number, page: ListPage = { limit: LIST_LIMIT_DEFAULT }): Page<SessionSummaryRow> {
+      const query = {
+        select: `SELECT rowid AS rid, id, config, started_at, duration_sec, overall,
+          json_extract(report, '$.answered') AS answered, json_extract(report, '$.total') AS total FROM mock_sessions WHERE user_id = ?`,
+        params: [userId],
+        time: 'started_at', id: 'rowid',
+      };
+      return keysetPage<SessionSummaryRow & { rid: number }>(db, query, page, (r) => ({ time: r.started_at, id: r.rid }));
     },
 
     remove(sessionId: string): void {

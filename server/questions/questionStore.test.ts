@@ -19,7 +19,7 @@ describe('question store', () => {
     const kept = store.create(userId, newSetup({ title: 'Analyst', jd: 'x'.repeat(90) }));
     store.addQuestion(kept.id, { text: 'Why data?', category: 'role', sub: null, source: 'general', difficulty: 'Easy', answer: '' });
     expect([store.dropIfEmpty(empty.id), store.dropIfEmpty(kept.id)]).toEqual([true, false]);
-    expect(store.list(userId).map((s) => [s.id, s.count])).toEqual([[kept.id, 1]]);
+    expect(store.list(userId).items.map((s) => [s.id, s.count])).toEqual([[kept.id, 1]]);
   });
 });
 

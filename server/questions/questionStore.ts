@@ -7,6 +7,7 @@ import type { QuestionSetup } from '../../common/questions/questionSetup.ts';
 import { titleCase } from '../../common/questions/questionSetup.ts';
 import type { PracticeAttempt, PracticeFeedback, ProgressMap, QuestionDetails, QuestionProgress, QuestionRecord, QuestionSet } from '../../common/questions/questionRecords.ts';
 import type { WrittenQuestion } from './questionSetWriter.ts';
+import { keysetPage, LIST_LIMIT_DEFAULT, type ListPage, type Page } from '../documents/listPages.ts';
 
 export const SET_LIMIT = 100;
 
@@ -118,9 +119,15 @@ export function questionStore(db: Db) {
   const questionRows = (setId: number) => db.prepare('SELECT * FROM iq_questions WHERE set_id = ? ORDER BY position, id').all(setId) as QuestionRow[];
 
   return {
-    list(userId: number): QuestionSet[] {
-      const rows = db.prepare(`SELECT ${SET_COLUMNS} FROM iq_sets s WHERE s.user_id = ? ORDER BY s.created_at DESC, s.id DESC`).all(userId) as SetRow[];
-      return rows.map(setOf);
+    /** A page of the user's sets, newest first. */
+    list(userId: number, page: ListPage = { limit: LIST_LIMIT_DEFAULT }): Page<QuestionSet> {
+      const { items, nextCursor } = keysetPage<SetRow>(
+        db,
+        { select: `SELECT ${SET_COLUMNS} FROM iq_sets s WHERE s.user_id = ?`, params: [userId], time: 's.created_at', id: 's.id' },
+        page,
+        (r) => ({ time: r.created_at, id: r.id }),
+      );
+      return { items: items.map(setOf), nextCursor };
     },
 
     read(userId: number, id: number): { set: QuestionSet; questions: QuestionRecord[]; progress: ProgressMap } {

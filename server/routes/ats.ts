@@ -32,6 +32,7 @@ import { buildAtsReport, diffReports, resumeToText, type AtsReport, type ReportS
 import type { ResumeContent } from '../../common/resume/schema.ts';
 import { planKeywordFixes } from '../../common/ats/keywordPlan.ts';
 import { roleList } from '../../common/ats/resumeRoles.ts';
+import { LIST_PAGE_QUERY, pageOf } from '../documents/listPages.ts';
 
 export const UPLOAD_MAX_BYTES = 8_388_608;
 const UPLOAD_TOO_LARGE = 'That file is over 8 MB.';
@@ -344,14 +345,14 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.get<{ Querystring: { jobId: number } }>(
+    scope.get<{ Querystring: { jobId: number; limit?: number; cursor?: string } }>(
       '/scans',
-      { schema: { querystring: { type: 'object', required: ['jobId'], properties: { jobId: { type: 'integer', minimum: 1 } } } } },
+      { schema: { querystring: { type: 'object', required: ['jobId'], properties: { jobId: { type: 'integer', minimum: 1 }, ...LIST_PAGE_QUERY.properties } } } },
       async (req) => {
         const user = req.user;
         ownJob(db, user.id, req.query.jobId);
-        const rows = store.scansOfJob(user.id, req.query.jobId, 100);
-        return { scans: rows.map((r) => ({ id: r.id, score: r.score, createdAt: r.created_at, resume: { name: String(parse<{ resume?: { name?: unknown } }>(r.record, {}).resume?.name ?? '') } })) };
+        const page = store.scansOfJob(user.id, req.query.jobId, pageOf(req.query));
+        return { scans: page.items.map((r) => ({ id: r.id, score: r.score, createdAt: r.created_at, resume: { name: String(r.resume_name ?? '') } })), nextCursor: page.nextCursor };
       },
     );
 

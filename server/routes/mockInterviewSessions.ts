@@ -33,6 +33,7 @@ import {
   thinkTimeOptions,
 } from '../../common/mock/room/mockOptions.ts';
 import type { MockConfig, MockReportRecord, MockSessionSummary } from '../../common/mock/room/mockTypes.ts';
+import { LIST_PAGE_QUERY, pageOf } from '../documents/listPages.ts';
 
 export const AUDIO_LIMIT = 25 * 1024 * 1024;
 export const VIDEO_LIMIT = 150 * 1024 * 1024;
@@ -301,12 +302,10 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         return { report };
       });
 
-      scope.get('/sessions', { schema: {} }, async (req) => {
-        const user = req.user;
-        const rows = store.list(user.id);
-        const sessions: MockSessionSummary[] = rows.map((s) => {
+      scope.get<{ Querystring: { limit?: number; cursor?: string } }>('/sessions', { schema: { querystring: LIST_PAGE_QUERY } }, async (req) => {
+        const page = store.list(req.user.id, pageOf(req.query));
+        const sessions: MockSessionSummary[] = page.items.map((s) => {
           const cfg = readConfig(s);
-          const report = s.report ? (JSON.parse(s.report) as MockReportRecord) : null;
           return {
             id: s.id,
             role: cfg.role,
@@ -315,12 +314,12 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
             mode: cfg.mode,
             startedAt: s.started_at,
             durationSec: s.duration_sec ?? 0,
-            answered: report ? report.answered : null,
-            total: report ? report.total : cfg.count,
+            answered: s.answered,
+            total: s.total ?? cfg.count,
             overall: s.overall,
           };
         });
-        return { sessions };
+        return { sessions, nextCursor: page.nextCursor };
       });
 
       scope.delete('/sessions/:id', { schema: { params: idParams(NO_INTERVIEW) } }, async (req) => {

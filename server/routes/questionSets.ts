@@ -24,6 +24,7 @@ import {
 } from '../../common/questions/questionSetup.ts';
 import { sharedReadResponses } from '../sharedReadSchemas.ts';
 import type { QuestionDetails } from '../../common/questions/questionRecords.ts';
+import { LIST_PAGE_QUERY, pageOf } from '../documents/listPages.ts';
 
 const RESUME_MAX = 40_000;
 const JD_MAX = 30_000;
@@ -141,7 +142,10 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
 
   // Every route of the family is for a signed-in user.
   await signedInScope(app, db, (scope) => {
-    scope.get('/iq/sets', { schema: {} }, async (req) => ({ sets: store.list(req.user.id) }));
+    scope.get<{ Querystring: { limit?: number; cursor?: string } }>('/iq/sets', { schema: { querystring: LIST_PAGE_QUERY } }, async (req) => {
+      const page = store.list(req.user.id, pageOf(req.query));
+      return { sets: page.items, nextCursor: page.nextCursor };
+    });
 
     scope.get<{ Params: { id: number } }>('/iq/sets/:id', { schema: { params: idParams } }, async (req) => store.read(req.user.id, req.params.id));
 

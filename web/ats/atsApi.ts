@@ -2,6 +2,7 @@
 // failures as ApiError, the scan read as a studio event stream).
 import { streamEvents, type TargetJob } from '../studio/index.ts';
 import { api } from '../frame/api/request.ts';
+import { readEveryPage } from '../frame/api/listPages.ts';
 import type { AtsReport, ReportDiff, ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
 import type { AtsScan, PreviousScanSummary } from './atsScan.ts';
 
@@ -77,8 +78,9 @@ export interface ComparedScan {
   resume: { name: string };
 }
 
-export const listScans = (jobId: number | string) =>
-  api.get<{ scans: ScanSummary[] }>(`/api/ats/scans?jobId=${encodeURIComponent(String(jobId))}`);
+export const listScans = async (jobId: number | string) => ({
+  scans: await readEveryPage<ScanSummary>(`/api/ats/scans?jobId=${encodeURIComponent(String(jobId))}`, 'scans'),
+});
 
 export const deleteScan = (id: number) => api.delete(`/api/ats/scans/${id}`);
 

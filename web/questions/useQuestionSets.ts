@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { isApiError, StreamError, streamEvents } from '../studio/index.ts';
 import { api } from '../frame/api/request.ts';
+import { readEveryPage } from '../frame/api/listPages.ts';
 import { browserSaveEnv, PendingSaves } from '../studio/pendingSaves.ts';
 import { failureMessage, IQ, iqCall, iqRecord } from './questionApi.ts';
 import { titleCase, withRunNumbers, type QuestionSetup, type RunNumbered } from '../../common/questions/questionSetup.ts';
@@ -103,8 +104,8 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
 
   const refresh = useCallback(async () => {
     try {
-      const { sets } = iqRecord<{ sets?: QuestionSetSummary[] }>(await api.get('/api/iq/sets', IQ));
-      showList(() => (Array.isArray(sets) ? sets : []).filter((s) => !pendingDeletes.has(String(s.id))));
+      const sets = await readEveryPage<QuestionSetSummary>('/api/iq/sets', 'sets', IQ);
+      showList(() => sets.filter((s) => !pendingDeletes.has(String(s.id))));
     } catch {
       toastRef.current.error('Could not load your past sets.');
     }

@@ -1,6 +1,7 @@
 // The job feed's calls to the backend, through the frame's API client. Ids in paths are
 // always encoded.
 import { api } from '../../frame/api/request.ts';
+import { readEveryPage } from '../../frame/api/listPages.ts';
 import type { IndexHit } from '../../../common/auto-apply/jobs/indexPosting.ts';
 import type { JobPosting } from '../../../common/auto-apply/jobs/jobPosting.ts';
 
@@ -62,7 +63,8 @@ export const queueApi = {
     api.get<({ hits?: IndexHit[]; jobs?: IndexHit[]; total?: number } & Failure) | null>(
       `/api/auto-apply/jobs/search?${q ? `q=${encodeURIComponent(q)}&` : ''}limit=100${q ? `&offset=${Math.max(0, Math.floor(offset))}` : ''}`,
     ),
-  list: (status: string) => api.get<({ jobs?: JobPosting[] } & Failure) | null>(`/api/auto-apply/queue?status=${encodeURIComponent(status)}`),
+  // Every page of the status, so the queue shows all it holds.
+  list: async (status: string): Promise<{ jobs: JobPosting[] }> => ({ jobs: await readEveryPage<JobPosting>(`/api/auto-apply/queue?status=${encodeURIComponent(status)}`, 'jobs') }),
   counts: () => api.get<{ counts?: QueueCounts } | null>('/api/auto-apply/queue/counts'),
   usage: () => api.get<QueueState | null>('/api/auto-apply/usage'),
   refresh: () => api.post<({ discovered?: number } & Failure) | null>('/api/auto-apply/queue/refresh'),

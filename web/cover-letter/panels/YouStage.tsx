@@ -286,59 +286,64 @@ export function ResumeChoice({ store, toast }: StageProps) {
         </div>
       )}
       {open && (
-        <div className="cx-options" role="list">
-          {rows === null ? (
-            <p className="cx-tip">Loading your resumes…</p>
-          ) : (
-            rankResumes(rows, company).map((row) => {
-              const w = resumeWeight(row, company);
-              const on = choice.source === 'saved' && choice.id === row.id;
-              return (
-                <button
-                  key={String(row.id)}
-                  type="button"
-                  role="listitem"
-                  className={`cx-option${on ? ' is-on' : ''}`}
-                  aria-current={on || undefined}
-                  onClick={() => write({ source: 'saved', id: row.id, name: row.name, updatedAt: row.updatedAt ?? null, tailored: row.jobId !== null && row.jobId !== undefined })}
-                >
-                  <Icon d={ICON.page} />
-                  <span className="cx-summary-text">
-                    <b>{row.name}</b>
-                    <span>{updatedAgo(row.updatedAt)}</span>
-                  </span>
-                  {w === 2 ? <span className="cx-tag">Matches this job</span> : w === 1 ? <span className="cx-tag">Tailored</span> : null}
-                </button>
-              );
-            })
-          )}
-          {store.mode === 'server' && rows?.length === 0 && (
-            <p className="cx-tip">
-              No saved resumes yet — <a href="/resume-studio">build one in the Resume Builder</a>, or use your profile or a file.
-            </p>
-          )}
-          {store.mode === 'local' && <p className="cx-tip">Sign in to use your saved Norvale resumes.</p>}
-          <button
-            type="button"
-            role="listitem"
-            className={`cx-option${choice.source === 'profile' ? ' is-on' : ''}`}
-            disabled={profileEmpty}
-            title={profileEmpty ? 'Your profile has no work history yet' : undefined}
-            onClick={() => write({ source: 'profile', id: null, name: 'Profile data', updatedAt: null })}
-          >
-            <Icon d={ICON.person} />
-            <span className="cx-summary-text">
-              <b>Use my profile data</b>
-              <span>Work history, education and skills from your profile</span>
-            </span>
-          </button>
-          <button type="button" role="listitem" className="cx-option" disabled={!!reading} onClick={() => fileRef.current?.click()}>
-            <Icon d={ICON.upload} />
-            <span className="cx-summary-text">
-              <b>{reading ? `Reading ${reading}…` : 'Upload a resume'}</b>
-              <span>PDF or Word — read once, the file isn’t kept</span>
-            </span>
-          </button>
+        <div className="cx-options">
+          <ul className="cx-options-list">
+            {rows === null ? (
+              <li className="cx-tip">Loading your resumes…</li>
+            ) : (
+              rankResumes(rows, company).map((row) => {
+                const w = resumeWeight(row, company);
+                const on = choice.source === 'saved' && choice.id === row.id;
+                return (
+                  <li key={String(row.id)}>
+                    <button
+                      type="button"
+                      className={`cx-option${on ? ' is-on' : ''}`}
+                      aria-current={on || undefined}
+                      onClick={() => write({ source: 'saved', id: row.id, name: row.name, updatedAt: row.updatedAt ?? null, tailored: row.jobId !== null && row.jobId !== undefined })}
+                    >
+                      <Icon d={ICON.page} />
+                      <span className="cx-summary-text">
+                        <b>{row.name}</b>
+                        <span>{updatedAgo(row.updatedAt)}</span>
+                      </span>
+                      {w === 2 ? <span className="cx-tag">Matches this job</span> : w === 1 ? <span className="cx-tag">Tailored</span> : null}
+                    </button>
+                  </li>
+                );
+              })
+            )}
+            {store.mode === 'server' && rows?.length === 0 && (
+              <li className="cx-tip">
+                No saved resumes yet — <a href="/resume-studio">build one in the Resume Builder</a>, or use your profile or a file.
+              </li>
+            )}
+            {store.mode === 'local' && <li className="cx-tip">Sign in to use your saved Norvale resumes.</li>}
+            <li>
+              <button
+                type="button"
+                className={`cx-option${choice.source === 'profile' ? ' is-on' : ''}`}
+                disabled={profileEmpty}
+                title={profileEmpty ? 'Your profile has no work history yet' : undefined}
+                onClick={() => write({ source: 'profile', id: null, name: 'Profile data', updatedAt: null })}
+              >
+                <Icon d={ICON.person} />
+                <span className="cx-summary-text">
+                  <b>Use my profile data</b>
+                  <span>Work history, education and skills from your profile</span>
+                </span>
+              </button>
+            </li>
+            <li>
+              <button type="button" className="cx-option" disabled={!!reading} onClick={() => fileRef.current?.click()}>
+                <Icon d={ICON.upload} />
+                <span className="cx-summary-text">
+                  <b>{reading ? `Reading ${reading}…` : 'Upload a resume'}</b>
+                  <span>PDF or Word — read once, the file isn’t kept</span>
+                </span>
+              </button>
+            </li>
+          </ul>
           <input
             ref={fileRef}
             type="file"

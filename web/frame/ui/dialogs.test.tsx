@@ -129,6 +129,39 @@ describe('dialogs with a host', () => {
   });
 });
 
+describe("the box's code, loaded on first use", () => {
+  afterEach(() => {
+    vi.doUnmock('./ConfirmBox.tsx');
+    vi.restoreAllMocks();
+  });
+  // A fresh copy of the module, so its box is not loaded yet.
+  const freshDialogs = async () => {
+    vi.resetModules();
+    return import('./dialogs.tsx');
+  };
+
+  it('a request made before the code arrives is shown once it has, and answered', async () => {
+    const { DialogHost: Host, showConfirm: confirm } = await freshDialogs();
+    render(<Host />);
+    let p!: Promise<boolean>;
+    act(() => void (p = confirm('Leave?', { title: 'Leave page?' })));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await expect(p).resolves.toBe(false);
+    expect(title()).toBeNull();
+  });
+
+  it("without the code (offline), the browser's own box asks instead", async () => {
+    vi.doMock('./ConfirmBox.tsx', () => Promise.reject(new Error('offline')));
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const { DialogHost: Host, showConfirm: ask } = await freshDialogs();
+    render(<Host />);
+    let p!: Promise<boolean>;
+    act(() => void (p = ask('Delete the set?')));
+    await expect(p).resolves.toBe(true);
+    expect(confirm).toHaveBeenCalledWith('Delete the set?');
+  });
+});
+
 describe('dialogs without a host', () => {
   afterEach(() => vi.restoreAllMocks());
   it('fall back to the browser boxes', async () => {

@@ -2,6 +2,7 @@
 // families the room needs. Refusals of JSON calls read as ApiError with the family's texts.
 import { authToken } from '../../frame/auth/session.ts';
 import { api, ApiError, isApiError, type CallOptions, type FailureMessages } from '../../frame/api/request.ts';
+import { readEveryPage } from '../../frame/api/listPages.ts';
 import type {
   AnswerSaveResult,
   MetaUpdate,
@@ -89,15 +90,12 @@ export const mockApi = {
     record<{ report: MockReportRecord }>(await api.post(`/api/mi/sessions/${idSegment(sessionId)}/report`, {}, MOCK)).report,
   getReport: async (sessionId: string) =>
     record<{ report: MockReportRecord }>(await api.get(`/api/mi/sessions/${idSegment(sessionId)}/report`, MOCK)).report,
-  sessions: async () => record<{ sessions: MockSessionSummary[] }>(await api.get('/api/mi/sessions', MOCK)),
+  sessions: async () => ({ sessions: await readEveryPage<MockSessionSummary>('/api/mi/sessions', 'sessions', MOCK) }),
   deleteSession: async (sessionId: string) => record(await api.delete(`/api/mi/sessions/${idSegment(sessionId)}`, MOCK)),
   share: async (sessionId: string, enabled: boolean) =>
     record<{ shareToken?: string | null }>(await api.post(`/api/mi/sessions/${idSegment(sessionId)}/share`, { enabled }, MOCK)).shareToken ?? null,
   deleteMedia: async (answerId: string) => record(await api.delete(`/api/mi/media/${idSegment(answerId)}`, MOCK)),
-  savedSets: async () => {
-    const { sets } = record<{ sets?: unknown }>(await api.get('/api/iq/sets', MOCK));
-    return (Array.isArray(sets) ? sets : []) as QuestionSetSummary[];
-  },
+  savedSets: () => readEveryPage<QuestionSetSummary>('/api/iq/sets', 'sets', MOCK),
   profile: async () => record<{ profile?: Record<string, unknown> | null }>(await api.get('/api/profile', MOCK)).profile ?? null,
   /** The interviewer's speech as a playable address; the caller releases it. */
   tts: (text: string, voice: string, style: string, signal?: AbortSignal) =>

@@ -1,13 +1,14 @@
-// A resume long enough to take two pages (three in a few templates): the sample with five
-// more roles of four bullets each; compact, which fits the most, gets nine.
+// Resumes of a given length for the preview's and the engines' benchmarks: the sample with more
+// roles of four bullets each. Five more take two pages in most templates (three in a few);
+// compact, which fits the most, needs nine.
 import { newId, type ResumeContent } from '../../../../common/resume/schema.ts';
 import { sampleResume } from '../../resumeModel.ts';
 
-export function twoPageResume(template = 'classic'): ResumeContent {
+export function longResume(extraRoles: number, template = 'classic'): ResumeContent {
   const resume = sampleResume();
   resume.meta.template = template;
   const [experience] = resume.sections;
-  for (let i = 0; i < (template === 'compact' ? 9 : 5); i++) {
+  for (let i = 0; i < extraRoles; i++) {
     experience.items.push({
       ...structuredClone(experience.items[i % 2]),
       id: newId(),
@@ -16,4 +17,8 @@ export function twoPageResume(template = 'classic'): ResumeContent {
     });
   }
   return resume;
+}
+
+export function twoPageResume(template = 'classic'): ResumeContent {
+  return longResume(template === 'compact' ? 9 : 5, template);
 }

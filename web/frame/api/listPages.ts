@@ -1,12 +1,12 @@
-// A document list read whole: the backend answers a list a page at a time with a cursor to
-// the next page, and a picker that offers every document follows it to the end.
-import { api } from '../frame/api/request.ts';
+// A list read whole: the backend answers a list a page at a time with a cursor to the next
+// page, and a screen that shows every item (a picker, a history) follows it to the end.
+import { api, type CallOptions } from './request.ts';
 
 /** Stops a list that never ends (a server fault) from reading forever. */
 export const MAX_LIST_PAGES = 500;
 
 /** Every item of a paged list at `path` (its `member` holds a page's items). */
-export async function readEveryPage<T>(path: string, member: string, options: { signal?: AbortSignal } = {}): Promise<T[]> {
+export async function readEveryPage<T>(path: string, member: string, options: CallOptions = {}): Promise<T[]> {
   const items: T[] = [];
   let cursor: string | null = null;
   for (let page = 0; page < MAX_LIST_PAGES; page += 1) {
