@@ -1,5 +1,5 @@
 // This folder's route rows: its screens, each fetched the first time its path is entered.
-import { lazyScreen, keep, redirect, row, show, type RouteRow } from '../frame/routing/routeRow.ts';
+import { lazyScreen, keep, publicPage, redirect, row, show, type RouteRow } from '../frame/routing/routeRow.ts';
 
 export const screens = {
   InterviewAssistantLanding: lazyScreen(() => import('./InterviewAssistantLanding.tsx'), 'InterviewAssistantLanding'),
@@ -29,9 +29,9 @@ export const screens = {
 };
 
 export const routes: readonly RouteRow[] = [
-  row('/interview-assistant', show(screens.InterviewAssistantLanding)),
+  publicPage(row('/interview-assistant', show(screens.InterviewAssistantLanding))),
   row('/InterviewAssistant', keep('/interview-assistant'), show(screens.InterviewAssistantClassicLanding)),
-  row('/desktop', show(screens.DesktopAppPage)),
+  publicPage(row('/desktop', show(screens.DesktopAppPage))),
   row('/chrome-extension', show(screens.ChromeExtensionPage)),
   row('/extension', redirect('/chrome-extension')),
   row('/BuildResume', redirect('/resume-builder')),
