@@ -24,9 +24,11 @@ import { ROOT, run } from '../lib/prepare.mjs';
 import { entryFiles, pageFileOf, publicPagePaths } from '../prerender/pageFiles.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
-const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130, blogJsKiB: 150, homeLcpMs: 1800, studioLcpMs: 2000, studioTbtMs: 100, studioJsKiB: 185 };
-// The quiet, text-first pages: legal, about and the help pages.
-const TEXT_PAGES = new Set(['/about', '/privacy-policy', '/terms-of-service', '/docs', '/interview-review', '/responsible-use']);
+const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130, blogJsKiB: 150, homeLcpMs: 1800, studioLcpMs: 2000, studioTbtMs: 100, studioJsKiB: 185, landingJsKiB: 170 };
+// The quiet, text-first pages: legal, about, the help pages and the desktop download page.
+const TEXT_PAGES = new Set(['/about', '/privacy-policy', '/terms-of-service', '/docs', '/interview-review', '/responsible-use', '/desktop']);
+// The tool landings, which bring the animation library with their first load.
+const LANDING_PAGES = new Set(['/interview-assistant']);
 
 /** The pages a signed-in user works in; the bench opens them signed in. */
 const STUDIO_PAGES = [
@@ -45,6 +47,7 @@ function jsBudgetOf(path) {
   if (path === '/') return BUDGET.homeJsKiB;
   if (path === '/blog') return BUDGET.blogJsKiB;
   if (STUDIO_PAGES.includes(path)) return BUDGET.studioJsKiB;
+  if (LANDING_PAGES.has(path)) return BUDGET.landingJsKiB;
   return TEXT_PAGES.has(path) ? BUDGET.textJsKiB : null;
 }
 

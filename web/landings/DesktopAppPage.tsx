@@ -145,7 +145,8 @@ export function DesktopAppPage() {
       </Section>
 
       <Section id="cmp-h" eyebrow="Desktop or browser" title="Same assistant, two ways to run it">
-        <div className="dkp-table-frame">
+        {/* Focusable, so keyboard users can scroll it sideways on narrow screens. */}
+        <div className="dkp-table-frame" tabIndex={0} role="region" aria-label="Desktop app and browser compared">
           <table className="dkp-table">
             <thead>
               <tr>
