@@ -2,9 +2,9 @@
 // against the scroll.
 import { motion, useReducedMotion, useScroll, useTransform } from 'motion/react';
 import { useRef, useState } from 'react';
-import { easeOutCurve, isPrerenderedFirstPaint } from '../../frame/ui/motion.ts';
+import { easeOutCurve } from '../../frame/ui/motion.ts';
 import { webHostName } from '../../frame/webHost.ts';
-import { DeviceFrame, HomeShot } from '../../marketing/landing/ToolLandingKit.tsx';
+import { DeviceFrame, drawnAtRest, HomeShot } from '../../marketing/landing/ToolLandingKit.tsx';
 import type { Shot } from '../landingHelpers.tsx';
 import { IMAGE_BASE, questionCardScript } from './assistantContent.ts';
 import { DetectedQuestionCard } from './DetectedQuestionCard.tsx';
@@ -14,11 +14,12 @@ const DRIFT_PX = 24;
 
 export function AssistantProductStage({ img }: { img: Shot }) {
   const stage = useRef<HTMLDivElement>(null);
-  const [firstPaint] = useState(isPrerenderedFirstPaint);
+  // Prerendered and hydrating markup stands in place; only a fresh render plays the entrance.
+  const [atRest] = useState(drawnAtRest);
   const reduce = useReducedMotion();
   const { scrollYProgress } = useScroll({ target: stage, offset: ['start end', 'end start'] });
   const drift = useTransform(scrollYProgress, [0, 1], reduce ? [0, 0] : [DRIFT_PX, -DRIFT_PX]);
-  const still = firstPaint || Boolean(reduce);
+  const still = atRest || Boolean(reduce);
   return (
     <div className="iaw-stage" ref={stage}>
       <motion.div

@@ -41,12 +41,13 @@ afterEach(() => {
   document.head.querySelectorAll('script[type="application/ld+json"]').forEach((s) => s.remove());
 });
 
-function openPage({ signedIn }: { signedIn: boolean }) {
+/** Opens the page and waits for the sections below the hero, which arrive in a chunk of their own. */
+async function openPage({ signedIn }: { signedIn: boolean }) {
   if (signedIn) {
     localStorage.setItem('token', 'tok');
     localStorage.setItem('userData', JSON.stringify(user));
   }
-  return render(
+  render(
     <AuthProvider>
       <MemoryRouter initialEntries={['/interview-assistant']}>
         <AssistantWebLanding />
@@ -54,6 +55,7 @@ function openPage({ signedIn }: { signedIn: boolean }) {
       </MemoryRouter>
     </AuthProvider>,
   );
+  await screen.findByRole('heading', { name: 'Go into your next interview prepared.' });
 }
 
 const hero = () => within(document.querySelector<HTMLElement>('.iaw-hero')!);
@@ -68,8 +70,7 @@ describe('opening a tool from the landing', () => {
   ];
 
   it.each(controls)('signed in, the %s sends its event and opens the tool at once', async (_name, control, event, source, path) => {
-    openPage({ signedIn: true });
-    await act(async () => {});
+    await openPage({ signedIn: true });
     fireEvent.click(control());
     expect(sent).toEqual([[event, { source }]]);
     expect(where).toBe(path);
@@ -77,7 +78,7 @@ describe('opening a tool from the landing', () => {
   });
 
   it.each(controls)('signed out, the %s opens the dialog and goes to its tool once signed in', async (_name, control, event, source, path) => {
-    openPage({ signedIn: false });
+    await openPage({ signedIn: false });
     fireEvent.click(control());
     expect(sent).toEqual([[event, { source }]]);
     await screen.findByRole('dialog', { name: 'Sign in' });
@@ -90,7 +91,7 @@ describe('opening a tool from the landing', () => {
   });
 
   it('a closed dialog opens nothing, and a sign-in from the header stays on the page', async () => {
-    openPage({ signedIn: false });
+    await openPage({ signedIn: false });
     fireEvent.click(hero().getByRole('button', { name: /Launch Interview Assistant/ }));
     await screen.findByRole('dialog');
     act(() => modal.props!.onClose());
@@ -105,8 +106,7 @@ describe('opening a tool from the landing', () => {
   });
 
   it('"Test your setup" sends "ia_setup_test", then "ia_setup_test_open" from "compat", and opens the live session', async () => {
-    openPage({ signedIn: true });
-    await act(async () => {});
+    await openPage({ signedIn: true });
     fireEvent.click(screen.getByRole('button', { name: 'Test your setup' }));
     expect(sent).toEqual([
       ['ia_setup_test', {}],
@@ -124,15 +124,13 @@ describe('what the landing shows', () => {
     [null, 'live-dark'],
   ])('the studio theme %s shows the "%s" product shot', async (theme, stem) => {
     if (theme) localStorage.setItem(THEME_KEY, theme);
-    openPage({ signedIn: false });
-    await act(async () => {});
+    await openPage({ signedIn: false });
     const img = document.querySelector('.iaw-stage img')!;
     expect(img.getAttribute('src')).toBe(`/images/interview-assistant/${stem}.png`);
   });
 
   it('the FAQPage data lists exactly the seven questions shown, in order', async () => {
-    openPage({ signedIn: false });
-    await act(async () => {});
+    await openPage({ signedIn: false });
     const shown = within(document.getElementById('faq')!)
       .getAllByRole('button')
       .map((b) => b.textContent);

@@ -1,0 +1,83 @@
+// The older landings' hero and its buttons, on their own so that a page can draw the hero
+// without the rest of the template: backdrop, glow, picture, content and a floating card
+// that lean with the pointer.
+import { useRef, type MouseEvent, type ReactNode } from 'react';
+import { ArrowIcon } from '../../marketing/siteKit.ts';
+import './ClassicLanding.css';
+
+/** A heading with one phrase drawn in the gradient highlight: [before, highlighted, after]. */
+export type Heading = readonly [string, string, string?];
+
+export function Hl({ h }: { h: Heading }) {
+  return (
+    <>
+      {h[0]}
+      <span className="cl-hl">{h[1]}</span>
+      {h[2] ?? ''}
+    </>
+  );
+}
+
+export function ClassicButton({ kind = 'primary', onClick, children, title }: { kind?: 'primary' | 'ghost'; onClick: () => void; children: ReactNode; title?: string }) {
+  return (
+    <button type="button" className={`cl-btn cl-btn--${kind}`} onClick={onClick} title={title}>
+      <span>{children}</span>
+      {kind === 'primary' && <ArrowIcon />}
+    </button>
+  );
+}
+
+export interface ClassicHeroProps {
+  prefix: string;
+  backdrop: ReactNode;
+  image: string;
+  pill: string;
+  heading: Heading;
+  sub: string;
+  actions: ReactNode;
+  checks: readonly string[];
+  card: ReactNode;
+}
+
+/** The hero: backdrop, glow, picture, the content block and a floating sample card that lean with the pointer. */
+export function ClassicHero({ prefix, backdrop, image, pill, heading, sub, actions, checks, card }: ClassicHeroProps) {
+  const hero = useRef<HTMLElement>(null);
+  const lean = (e: MouseEvent<HTMLElement>) => {
+    const el = hero.current;
+    if (!el) return;
+    const r = el.getBoundingClientRect();
+    if (!r.width || !r.height) return;
+    // The pointer's offset from the centre, -0.5 to 0.5, for the styles' parallax.
+    el.style.setProperty('--mx', String((e.clientX - r.left) / r.width - 0.5));
+    el.style.setProperty('--my', String((e.clientY - r.top) / r.height - 0.5));
+  };
+  return (
+    <section ref={hero} className={`cl-hero ${prefix}-hero`} onMouseMove={lean} aria-labelledby={`${prefix}-hero-h`}>
+      <div className="cl-hero-backdrop" aria-hidden="true">
+        {backdrop}
+      </div>
+      <div className="cl-hero-glow" aria-hidden="true" />
+      <img className="cl-hero-img" src={image} alt="" width={960} height={640} loading="eager" decoding="async" />
+      <div className="cl-hero-content">
+        <p className="cl-pill">
+          <span className="cl-pill-dot" aria-hidden="true" />
+          {pill}
+        </p>
+        <h1 id={`${prefix}-hero-h`}>
+          <Hl h={heading} />
+        </h1>
+        <p className="cl-hero-sub">{sub}</p>
+        <div className="cl-actions">{actions}</div>
+        <ul className="cl-checks">
+          {checks.map((c) => (
+            <li key={c}>{c}</li>
+          ))}
+        </ul>
+      </div>
+      <div className="cl-float-card" aria-hidden="true">
+        {card}
+      </div>
+    </section>
+  );
+}
+
