@@ -13,15 +13,11 @@ import { ClassicButton, ClassicHero } from '../classic/ClassicHero.tsx';
 import { useAuthTarget } from '../landingHelpers.tsx';
 import { assistantJsonLd, faqs, hero, landingTools, launchLabel, MOCK_LABEL, PAGE_PATH, seo, shareImage } from './assistantContent.ts';
 import './assistantLanding.css';
+import { whenIdle } from '../../frame/boot.ts';
 
 const AuthModal = lazy(() => import('../../frame/auth/AuthModal.tsx').then((m) => ({ default: m.AuthModal })));
 const AssistantLandingBackdrop = lazy(() => import('../backdrops/AssistantLandingBackdrop.tsx'));
 
-/** After the page's first paint and hydration, when the browser has a moment (at once outside a browser). */
-function whenIdle(): Promise<void> {
-  if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') return Promise.resolve();
-  return new Promise((resolve) => window.requestIdleCallback(() => resolve(), { timeout: 1500 }));
-}
 let below: Promise<typeof import('./deferred/AssistantSections.tsx')> | null = null;
 const later = () => (below ??= whenIdle().then(() => import('./deferred/AssistantSections.tsx')));
 const AssistantSections = lazy(() => later().then((m) => ({ default: m.AssistantSections })));
