@@ -153,12 +153,12 @@ describe('route table in the page', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['/InterviewAssistant?view=x#y', '/interview-assistant?view=x#y', 'The Interview Assistant page'],
-    ['/mockInterview?ref=a#b', '/mock-interview?ref=a#b', 'The Mock Interview page'],
-    ['/extension?ref=x#y', '/chrome-extension', 'The browser extension page'],
-  ])('%s ends at %s', async (from, to, tool) => {
+    ['/InterviewAssistant?view=x#y', '/interview-assistant?view=x#y', 'Real-time interview support'],
+    ['/mockInterview?ref=a#b', '/mock-interview?ref=a#b', 'The Mock Interview page is not available in this build yet.'],
+    ['/extension?ref=x#y', '/chrome-extension', 'The browser extension page is not available in this build yet.'],
+  ])('%s ends at %s', async (from, to, shown) => {
     renderAt(from);
-    expect(await view.findByText(`${tool} is not available in this build yet.`)).toBeTruthy();
+    expect(await view.findByText(shown)).toBeTruthy();
     expect(view.getByTestId('where').textContent).toBe(to);
   });
 
