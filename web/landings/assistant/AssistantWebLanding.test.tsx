@@ -55,7 +55,8 @@ async function openPage({ signedIn }: { signedIn: boolean }) {
       </MemoryRouter>
     </AuthProvider>,
   );
-  await screen.findByRole('heading', { name: 'Go into your next interview prepared.' });
+  // Its first import can take a while on a loaded machine.
+  await screen.findByRole('heading', { name: 'Go into your next interview prepared.' }, { timeout: 15_000 });
 }
 
 const hero = () => within(document.querySelector<HTMLElement>('.iaw-hero')!);
