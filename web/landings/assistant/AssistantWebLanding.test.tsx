@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthProvider, THEME_KEY } from '../../frame/auth/AuthProvider.tsx';
 import { FakeVisibility } from '../testing/fakeVisibility.ts';
 import { AssistantDemoPlayer } from './AssistantDemoPlayer.tsx';
@@ -17,6 +17,10 @@ vi.mock('../../frame/auth/AuthModal.tsx', () => ({
 }));
 // The 3D backdrop is never drawn in these tests.
 vi.mock('../backdrops/AssistantLandingBackdrop.tsx', () => ({ default: () => null }));
+
+// The sections below the hero come in a chunk of their own; fetched once here, so no single
+// test pays for its first import on a loaded machine.
+beforeAll(() => import('./deferred/AssistantSections.tsx'), 60_000);
 
 let sent: [string, unknown][];
 let where = '';
