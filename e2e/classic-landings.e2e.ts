@@ -13,10 +13,14 @@ const PAGES = [
   { address: '/interview-questions?classic', desktop: '/index.html#/InterviewQuestions', heading: 'Fifty questions, fifty tailored answers.', primary: 'Generate personalized questions' },
 ] as const;
 
+// A browser first gets the prerendered web landing, whose screenshots are deployment assets:
+// absent here, they answer 404 and show their placeholders until the classic page takes over.
+const WEB_LANDING_SHOT = /\/images\/(interview-assistant|mock-interview|interview-questions)\/[^/]+-(light|dark)(@1x)?\.(png|webp|avif)$/;
+
 function consoleErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+    if (m.type() === 'error' && !WEB_LANDING_SHOT.test(m.location().url)) errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   return errors;
@@ -100,6 +104,8 @@ test.describe('the studio', () => {
   test('"Launch interview assistant" scrolls to the studio; signed in, its start opens the session with the job', async ({ page, request }) => {
     await signedIn(page, request, 'Lena Park');
     await page.goto('/interview-assistant?classic');
+    // The prerendered web landing shows first; the classic page, with its studio, takes over once mounted.
+    await expect(page.locator('#studio')).toBeAttached();
     await page.locator('.cl-hero').getByRole('button', { name: 'Launch interview assistant' }).click();
     await expect.poll(() => page.evaluate(() => Math.round(document.getElementById('studio')!.getBoundingClientRect().top))).toBe(0);
     await expect(page).toHaveURL(/\/interview-assistant\?classic$/);

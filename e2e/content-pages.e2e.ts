@@ -1,8 +1,8 @@
 // The text-first pages: the about page's call to sign in, the header's own sign-in that keeps
 // the visitor where they are, a legal contents link marking its section once read, and a
 // help page's header sign-in going through the home page's dialog.
-import { expect, test, type Page } from '@playwright/test';
-import { createAccount, signInByApi, storeSignIn, type TestAccount } from './support/accounts.ts';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { createAccount, readyAccount, signInByApi, signInThroughDialog, storeSignIn, type TestAccount } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { clickUntil } from './support/landingPasses.ts';
 
@@ -10,23 +10,6 @@ const SIZES = [
   ['desktop', { width: 1280, height: 800 }],
   ['mobile', { width: 390, height: 844 }],
 ] as const;
-
-async function signInThroughDialog(page: Page, account: TestAccount) {
-  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
-  await page.getByLabel('Email').fill(account.email);
-  await page.getByLabel('Password', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-}
-
-/** An account whose profile is filled in, so the dashboard opens without onboarding first. */
-async function readyAccount(request: Parameters<typeof createAccount>[0]) {
-  const account = await createAccount(request);
-  const { token } = await signInByApi(request, account);
-  const saved = await request.post('/api/profile/save', { data: { fullName: account.name }, headers: { Authorization: `Bearer ${token}` } });
-  expect(saved.status()).toBe(200);
-  await request.post('/api/logout', { headers: { Authorization: `Bearer ${token}` } });
-  return account;
-}
 
 /** Opens a prerendered page and waits until it has hydrated (its code has arrived), so clicks reach it. */
 async function open(page: Page, path: string) {

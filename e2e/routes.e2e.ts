@@ -15,7 +15,7 @@ test.describe('routes', () => {
     await page.screenshot({ path: 'test-results/routes-home.png' });
 
     await page.goto('/InterviewAssistant?view=x#y');
-    await expect(page.getByText(notBuilt('The Interview Assistant page'))).toBeVisible();
+    await expect(page.getByText('Real-time interview support')).toBeVisible();
     expect(new URL(page.url()).pathname + new URL(page.url()).search + new URL(page.url()).hash).toBe('/interview-assistant?view=x#y');
 
     await page.goto('/extension?ref=x');

@@ -57,6 +57,17 @@ function interviewScene(t) {
 </svg>`;
 }
 
+// The dark ground of the landing pictures: the background, a glow in the first accent and the
+// two accents' gradient ("acc") for the shapes drawn on it.
+function accentGround({ a, b, w, h, glowX, glow }) {
+  return `<defs>
+    <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#171428"/><stop offset="1" stop-color="#0b0a14"/></linearGradient>
+    <linearGradient id="acc" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>
+    <radialGradient id="glow" cx="${glowX}" cy="0.3" r="0.7"><stop offset="0" stop-color="${a}" stop-opacity="${glow}"/><stop offset="1" stop-color="${a}" stop-opacity="0"/></radialGradient>
+  </defs>
+  <rect width="${w}" height="${h}" fill="url(#bg)"/><rect width="${w}" height="${h}" fill="url(#glow)"/>`;
+}
+
 // The older interview landings' pictures: a dark app window in the page's two accents, with
 // a title and the shapes of the screen it stands for (transcript lines, bars, a chart, tiles).
 function landingPanel({ title, a, b, kind }) {
@@ -69,12 +80,7 @@ function landingPanel({ title, a, b, kind }) {
     shield: `<path d="M580 150 l150 50 v110 c0 90 -70 150 -150 180 c-80 -30 -150 -90 -150 -180 v-110 z" fill="url(#acc)" opacity="0.35"/><path d="M530 330 l35 35 l70 -80" fill="none" stroke="#ffffff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round" opacity="0.85"/>`,
   }[kind];
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 960 640">
-  <defs>
-    <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#171428"/><stop offset="1" stop-color="#0b0a14"/></linearGradient>
-    <linearGradient id="acc" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>
-    <radialGradient id="glow" cx="0.7" cy="0.3" r="0.7"><stop offset="0" stop-color="${a}" stop-opacity="0.25"/><stop offset="1" stop-color="${a}" stop-opacity="0"/></radialGradient>
-  </defs>
-  <rect width="960" height="640" fill="url(#bg)"/><rect width="960" height="640" fill="url(#glow)"/>
+  ${accentGround({ a, b, w: 960, h: 640, glowX: 0.7, glow: 0.25 })}
   <rect x="40" y="40" width="880" height="560" rx="24" fill="#ffffff" opacity="0.04" stroke="#ffffff" stroke-opacity="0.12"/>
   <circle cx="76" cy="76" r="7" fill="#f87171"/><circle cx="100" cy="76" r="7" fill="#fbbf24"/><circle cx="124" cy="76" r="7" fill="#4ade80"/>
   <rect x="64" y="112" width="196" height="464" rx="16" fill="#ffffff" opacity="0.05"/>${lines(88, 140, 8, 150)}
@@ -98,9 +104,29 @@ const landingPictures = [
   ['interview-questions/practice-ready', 'Practice', '#c4b5fd', '#67e8f9', 'radar'],
 ].map(([name, title, a, b, kind]) => ({ name, svg: landingPanel({ title, a, b, kind }), width: 960, outputs: [{ suffix: '', scale: 1, format: 'webp' }] }));
 
+// A landing page's share image (1200 x 630): the product's name, the page's title and line,
+// and transcript bars in the page's two accents.
+function shareCard({ title, line, a, b }) {
+  const bars = [0.92, 0.7, 0.84, 0.58].map((v, i) => `<rect x="810" y="${200 + i * 64}" width="${300 * v}" height="34" rx="17" fill="${i === 2 ? 'url(#acc)' : '#ffffff'}" opacity="${i === 2 ? 0.8 : 0.12}"/>`).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1200 630">
+  ${accentGround({ a, b, w: 1200, h: 630, glowX: 0.8, glow: 0.28 })}
+  <text x="80" y="140" font-family="DejaVu Sans, sans-serif" font-size="30" font-weight="700" letter-spacing="6" fill="${b}">NORVALE</text>
+  <text x="80" y="290" font-family="DejaVu Sans, sans-serif" font-size="56" font-weight="700" fill="#f2f0fa">${title}</text>
+  <text x="80" y="360" font-family="DejaVu Sans, sans-serif" font-size="30" fill="#bdb8d0">${line}</text>
+  <rect x="80" y="420" width="220" height="8" rx="4" fill="url(#acc)"/>
+  <rect x="770" y="150" width="370" height="330" rx="24" fill="#ffffff" opacity="0.05" stroke="#ffffff" stroke-opacity="0.14"/>
+  ${bars}
+</svg>`;
+}
+
+const shareCards = [
+  ['interview-assistant/og-image', 'Interview Assistant', 'Real-time interview support', '#e0a3ff', '#67e8f9'],
+].map(([name, title, line, a, b]) => ({ name, svg: shareCard({ title, line, a, b }), width: 1200, outputs: [{ suffix: '', scale: 1, format: 'png' }] }));
+
 /** name, source, width in CSS pixels, and the files to write. */
 export const pictures = [
   ...landingPictures,
+  ...shareCards,
   { name: 'zell-bot', svg: zellBot, width: 96, outputs: [{ suffix: '', scale: 1, format: 'webp' }] },
   {
     name: 'hero/interview-still',

@@ -34,8 +34,8 @@ export function languagesOf(codes: readonly TranscriptionLanguageCode[]): Transc
 /** What the mock interview's lobby offers, in its order. */
 export const mockInterviewLanguages = languagesOf(['en', 'es', 'fr', 'de', 'hi', 'pt']);
 
-/** Names as a sentence lists them: "A", "A and B", "A, B and C". */
-export function namesInWords(languages: readonly TranscriptionLanguage[]): string {
+/** The names as running text: "A", "A and B", "A, B or C" (`last` joins the final two). */
+export function languageNameList(last = 'or', languages: readonly TranscriptionLanguage[] = transcriptionLanguages): string {
   const names = languages.map((l) => l.name);
-  return names.length < 2 ? names.join('') : `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
+  return names.length < 2 ? names.join('') : `${names.slice(0, -1).join(', ')} ${last} ${names.at(-1)}`;
 }

@@ -105,3 +105,21 @@ export async function signedInPage(page: Page, request: APIRequestContext, opts:
   await storeSignIn(page, session);
   return { account, ...session };
 }
+
+/** An account whose profile is filled in, so the dashboard and the session pages open without onboarding first. */
+export async function readyAccount(request: APIRequestContext): Promise<TestAccount> {
+  const account = await createAccount(request);
+  const { token } = await signInByApi(request, account);
+  const saved = await request.post('/api/profile/save', { data: { fullName: account.name }, headers: { Authorization: `Bearer ${token}` } });
+  expect(saved.status()).toBe(200);
+  await request.post('/api/logout', { headers: { Authorization: `Bearer ${token}` } });
+  return account;
+}
+
+/** Signs in through the open sign-in dialog with the account's password. */
+export async function signInThroughDialog(page: Page, account: TestAccount): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  await page.getByLabel('Email').fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+}

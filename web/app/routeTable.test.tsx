@@ -157,7 +157,7 @@ describe('route table in the page', () => {
   });
 
   it.each([
-    ['/InterviewAssistant?view=x#y', '/interview-assistant?view=x#y', 'The Interview Assistant page is not available in this build yet.'],
+    ['/InterviewAssistant?view=x#y', '/interview-assistant?view=x#y', 'Real-time interview support'],
     ['/mockInterview?ref=a#b', '/mock-interview?ref=a#b', 'Practice with an AI interviewer'],
     ['/extension?ref=x#y', '/chrome-extension', 'Free · Chrome Web Store'],
   ])('%s ends at %s', async (from, to, shown) => {

@@ -38,3 +38,9 @@ export function afterFirstPaint(): Promise<void> {
     }
   });
 }
+
+/** When the browser next has a moment (1.5 s at the latest); at once outside a browser or where it cannot say. */
+export function whenIdle(): Promise<void> {
+  if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') return Promise.resolve();
+  return new Promise((resolve) => window.requestIdleCallback(() => resolve(), { timeout: 1500 }));
+}

@@ -1,5 +1,6 @@
 // The interview assistant's preferences: one JSON record in local storage, shared with the
 // classic assistant screen, always read over the fixed defaults so older or partial records work.
+import { transcriptionLanguages } from '../../common/transcription/languages.ts';
 
 export type ResponseLength = 'concise' | 'default' | 'detailed';
 export type ProcessTier = 'fast' | 'medium' | 'quality';
@@ -40,19 +41,7 @@ export interface AssistantLanguage {
 
 export const assistantLanguages: readonly AssistantLanguage[] = [
   { code: 'auto', label: 'Auto detect', name: 'Auto' },
-  { code: 'en', label: 'English', name: 'English' },
-  { code: 'es', label: 'Spanish', name: 'Spanish' },
-  { code: 'fr', label: 'French', name: 'French' },
-  { code: 'de', label: 'German', name: 'German' },
-  { code: 'it', label: 'Italian', name: 'Italian' },
-  { code: 'pt', label: 'Portuguese', name: 'Portuguese' },
-  { code: 'hi', label: 'Hindi', name: 'Hindi' },
-  { code: 'zh', label: 'Chinese', name: 'Chinese' },
-  { code: 'ja', label: 'Japanese', name: 'Japanese' },
-  { code: 'ko', label: 'Korean', name: 'Korean' },
-  { code: 'ar', label: 'Arabic', name: 'Arabic' },
-  { code: 'ru', label: 'Russian', name: 'Russian' },
-  { code: 'nl', label: 'Dutch', name: 'Dutch' },
+  ...transcriptionLanguages.map(({ code, name }) => ({ code, label: name, name })),
 ];
 
 export function freshDefaults(): AssistantSettings {

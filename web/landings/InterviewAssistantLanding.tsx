@@ -1,12 +1,7 @@
 // The landing's route element: the web page, or, in the desktop window and with "classic" in
 // the query, the older page that carries the tool itself.
-import { NotBuiltYet } from '../frame/routing/NotBuiltYet.tsx';
+import { AssistantWebLanding } from './assistant/AssistantWebLanding.tsx';
 import { choosingLanding } from './landingHelpers.tsx';
-
-// Stands in for the web page until it is built.
-function AssistantWebLanding() {
-  return <NotBuiltYet tool="The Interview Assistant page" />;
-}
 
 export const InterviewAssistantLanding = choosingLanding(AssistantWebLanding, () => import('./InterviewAssistantClassicLanding.tsx'));
 export default InterviewAssistantLanding;

@@ -29,9 +29,9 @@ export const screens = {
 };
 
 export const routes: readonly RouteRow[] = [
-  row('/interview-assistant', show(screens.InterviewAssistantLanding)),
+  publicPage(row('/interview-assistant', show(screens.InterviewAssistantLanding))),
   row('/InterviewAssistant', keep('/interview-assistant'), show(screens.InterviewAssistantClassicLanding)),
-  row('/desktop', show(screens.DesktopAppPage)),
+  publicPage(row('/desktop', show(screens.DesktopAppPage))),
   publicPage(row('/chrome-extension', show(screens.ChromeExtensionPage))),
   row('/extension', redirect('/chrome-extension')),
   row('/BuildResume', redirect('/resume-builder')),

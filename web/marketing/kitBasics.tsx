@@ -1,5 +1,5 @@
 // The marketing kit's pieces that need no animation library: the responsive screenshot,
-// device frames and three icons. The kit's module passes them on with the scroll-in
+// device frames, three icons and the two platforms' marks. The kit's module passes them on with the scroll-in
 // wrapper; a page's first paint can take them from here alone.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { webHostName } from '../frame/webHost.ts';
@@ -143,6 +143,24 @@ export function CaretIcon({ open = false }: { open?: boolean }) {
   return (
     <svg width="14" height="14" viewBox="0 0 24 24" className={open ? 'hm-caret is-open' : 'hm-caret'} {...ICON}>
       <path d="M6 9l6 6 6-6" />
+    </svg>
+  );
+}
+
+/** Apple's mark, as the Mac download buttons show it. */
+export function AppleGlyph({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+      <path d="M16.4 12.6c0-2.4 2-3.5 2-3.6-1.1-1.6-2.8-1.8-3.4-1.8-1.4-.2-2.8.8-3.5.8-.7 0-1.9-.8-3.1-.8-1.6 0-3 .9-3.8 2.3-1.6 2.8-.4 7 1.2 9.3.8 1.1 1.7 2.4 2.9 2.3 1.2 0 1.6-.7 3-.7s1.8.7 3.1.7c1.3 0 2.1-1.1 2.8-2.3.9-1.3 1.3-2.6 1.3-2.6s-2.5-1-2.5-3.6zM14.2 5.6c.6-.8 1.1-1.8 1-2.9-.9 0-2 .6-2.7 1.4-.6.7-1.1 1.8-1 2.8 1 .1 2-.5 2.7-1.3z" />
+    </svg>
+  );
+}
+
+/** The four panes of the Windows download buttons. */
+export function WindowsGlyph({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+      <path d="M3 5.5 10.5 4.5v7H3zM11.5 4.3 21 3v8.5h-9.5zM3 12.5h7.5v7L3 18.5zM11.5 12.5H21V21l-9.5-1.3z" />
     </svg>
   );
 }

@@ -78,4 +78,24 @@ describe('ActionButton', () => {
     expect(link.getAttribute('href')).toBe('#nowhere');
     expect(fireEvent.click(link)).toBe(true);
   });
+
+  it('a plain link is left to the browser: the router does not take the click, and the event is sent first', () => {
+    const sent: string[] = [];
+    (window as { gtag?: unknown }).gtag = (_e: string, name: string) => sent.push(name);
+    const Where = () => <output>{useLocation().pathname}</output>;
+    render(
+      <MemoryRouter initialEntries={['/desktop']}>
+        <ActionButton plain href="/downloads/app.dmg" event="desktop_download" size="lg">
+          Download
+        </ActionButton>
+        <Where />
+      </MemoryRouter>,
+    );
+    const link = screen.getByRole('link', { name: 'Download' });
+    expect(link.getAttribute('href')).toBe('/downloads/app.dmg');
+    // Not prevented: the browser goes on to fetch the file.
+    expect(fireEvent.click(link)).toBe(true);
+    expect(screen.getByRole('status').textContent).toBe('/desktop');
+    expect(sent).toEqual(['desktop_download']);
+  });
 });

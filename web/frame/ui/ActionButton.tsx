@@ -10,6 +10,8 @@ type ActionButtonProps = {
   size?: 'lg' | 'sm';
   href?: string;
   event?: string;
+  /** The address is one the browser follows itself (an installer, a file), not a page of the app. */
+  plain?: boolean;
   children?: ReactNode;
   onClick?: (e: MouseEvent<HTMLElement>) => void;
 } & Omit<AnchorHTMLAttributes<HTMLAnchorElement> & ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'children'>;
@@ -30,12 +32,19 @@ export function goToSection(id: string): boolean {
   return true;
 }
 
-export function ActionButton({ kind = 'primary', size, href, onClick, event, children, ...rest }: ActionButtonProps) {
+export function ActionButton({ kind = 'primary', size, href, onClick, event, plain = false, children, ...rest }: ActionButtonProps) {
   const className = `hm-btn hm-btn--${kind}${size ? ` hm-btn--${size}` : ''}`;
   const click = (e: MouseEvent<HTMLElement>) => {
     if (event) trackEvent(event);
     onClick?.(e);
   };
+  if (href && plain) {
+    return (
+      <a href={href} className={className} onClick={click} {...(rest as AnchorHTMLAttributes<HTMLAnchorElement>)}>
+        {children}
+      </a>
+    );
+  }
   if (href?.startsWith('#')) return <SectionLink href={href} className={className} onClick={click} rest={rest} children={children} />;
   if (href) {
     return (

@@ -3,7 +3,7 @@
 // feature sections, the FAQ, a closing call, the FAQ's structured data and the footer.
 // Members (the interview landings here, the document tools' older pages) fill it with their
 // own copy and style it under their own class prefix.
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { Footer } from '../../frame/chrome/Footer.tsx';
@@ -12,7 +12,6 @@ import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
 import { openSignInViaHome } from '../../frame/routing/safeNext.ts';
 import { FaqJsonLd, type FaqItem } from '../../frame/ui/FaqJsonLd.tsx';
 import { PageHead } from '../../frame/ui/PageHead.tsx';
-import { ArrowIcon } from '../../marketing/siteKit.ts';
 import { scrollToTop } from '../landingHelpers.tsx';
 import { countUpValue, COUNT_UP_MS, useEnterView, useStill, useViewSteps } from './classicMotion.ts';
 import { ClassicButton, Hl, type Heading } from './ClassicHero.tsx';

@@ -1,6 +1,6 @@
 // The mock interview landing's copy, one record per section, fixed at build time. Tool names
 // and paths come from the catalogue; the languages the FAQ names from the transcription's table.
-import { mockInterviewLanguages, namesInWords } from '../../../common/transcription/languages.ts';
+import { languageNameList, mockInterviewLanguages } from '../../../common/transcription/languages.ts';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import { faqStructuredData } from '../../frame/ui/FaqJsonLd.tsx';
 import { toolById, type ToolCatalogEntry } from '../../frame/toolCatalog.ts';
@@ -163,7 +163,7 @@ export const faq = {
       q: 'Can I retry a question?',
       a: 'In Practice mode you can re-record an answer as often as you like, and the report notes the attempts. Afterwards, "Practice these again" starts a new interview with your lowest-scored questions. Realistic mode is forward-only.',
     },
-    { q: 'Which languages are supported?', a: `${namesInWords(mockInterviewLanguages)}; pick yours in the lobby.` },
+    { q: 'Which languages are supported?', a: `${languageNameList('and', mockInterviewLanguages)}; pick yours in the lobby.` },
     {
       q: `How is this different from the ${assistantTool.name}?`,
       a: `${mockTool.name} is practice beforehand, with a report afterwards. The ${assistantTool.name} runs during a real interview, transcribing it live and suggesting talking points. Most people rehearse with ${mockTool.name} first.`,

@@ -6,6 +6,7 @@ import { useNavigate } from 'react-router-dom';
 import { extensionPagePath } from '../../frame/toolCatalog.ts';
 import { Dialog } from '../../frame/ui/controls/index.ts';
 import { desktopDownloads } from '../desktopDownloads.ts';
+import { AppleGlyph, WindowsGlyph } from '../kitBasics.tsx';
 import { trackEvent } from '../../frame/analytics.ts';
 import { macInstallGuide, windowsInstallGuide, type GuideSection } from './heroData.ts';
 import { browserPlatform, type Platform } from './heroRules.ts';
@@ -20,20 +21,6 @@ function openInstaller(os: Os) {
 
 const pillText: Record<Os, string> = { mac: 'Download for Mac', win: 'Download for Windows' };
 
-function AppleGlyph() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-      <path d="M16.4 12.6c0-2.4 2-3.5 2-3.6-1.1-1.6-2.8-1.8-3.4-1.8-1.4-.2-2.8.8-3.5.8-.7 0-1.9-.8-3.1-.8-1.6 0-3 .9-3.8 2.3-1.6 2.8-.4 7 1.2 9.3.8 1.1 1.7 2.4 2.9 2.3 1.2 0 1.6-.7 3-.7s1.8.7 3.1.7c1.3 0 2.1-1.1 2.8-2.3.9-1.3 1.3-2.6 1.3-2.6s-2.5-1-2.5-3.6zM14.2 5.6c.6-.8 1.1-1.8 1-2.9-.9 0-2 .6-2.7 1.4-.6.7-1.1 1.8-1 2.8 1 .1 2-.5 2.7-1.3z" />
-    </svg>
-  );
-}
-function WindowsGlyph() {
-  return (
-    <svg width="15" height="15" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-      <path d="M3 5.5 10.5 4.5v7H3zM11.5 4.3 21 3v8.5h-9.5zM3 12.5h7.5v7L3 18.5zM11.5 12.5H21V21l-9.5-1.3z" />
-    </svg>
-  );
-}
 function PuzzleGlyph() {
   return (
     <svg width="16" height="16" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.9" strokeLinejoin="round" aria-hidden="true">
@@ -59,7 +46,7 @@ export function DownloadPills() {
   const pill = (os: Os) => (
     <div className={`nh-pill${platform === os ? ' recommended' : ''}`} key={os}>
       <button type="button" className="nh-pill-main" onClick={() => openInstaller(os)}>
-        {os === 'mac' ? <AppleGlyph /> : <WindowsGlyph />} {pillText[os]}
+        {os === 'mac' ? <AppleGlyph size={16} /> : <WindowsGlyph size={15} />} {pillText[os]}
       </button>
       <span className="nh-pill-info" role="button" tabIndex={0} title="Installation guide"
         aria-label={os === 'mac' ? 'Mac installation guide' : 'Windows installation guide'} onClick={openGuide(os)} onKeyDown={openGuide(os)}>

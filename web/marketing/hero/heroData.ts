@@ -1,17 +1,6 @@
 // The hero's fixed copy: the floating tool shortcuts, the demo window's sample answers and
 // the two installation guides, with the addresses and checksums the deployment sets.
-import { desktopDownloads } from '../desktopDownloads.ts';
-
-const env = import.meta.env as unknown as Record<string, string | undefined>;
-const setting = (name: string, fallback = '') => (env[name] ?? '').trim() || fallback;
-
-export const guideSettings = {
-  blackHoleUrl: setting('VITE_BLACKHOLE_URL', 'https://existential.audio/blackhole/'),
-  vbCableUrl: setting('VITE_VBCABLE_URL', 'https://vb-audio.com/Cable/'),
-  /** Installer checksums to compare before passing the system's warning; a guide without one leaves that step out. */
-  macSha256: setting('VITE_DOWNLOAD_MAC_SHA256'),
-  winSha256: setting('VITE_DOWNLOAD_WIN_SHA256'),
-};
+import { audioDriverPages, desktopDownloads, installerChecksums } from '../desktopDownloads.ts';
 
 const LEFT = [
   ['Interview Assistant', '/interview-assistant'],
@@ -105,7 +94,7 @@ export const macInstallGuide: GuideSection[] = [
     title: '1. Install the Norvale app',
     steps: [
       { before: 'Download the installer for your Mac: Apple silicon from the button below, or ', link: 'the Intel build', href: desktopDownloads.macIntel, after: '.' },
-      ...checkStep(guideSettings.macSha256, 'the Apple silicon disk image', '"shasum -a 256" on it in Terminal'),
+      ...checkStep(installerChecksums.mac, 'the Apple silicon disk image', '"shasum -a 256" on it in Terminal'),
       'Open the downloaded disk image and drag Norvale into your Applications folder.',
       'On the first launch, if macOS warns about an app from the internet, Control-click Norvale in Applications and choose Open.',
       'Keep Norvale in Applications so it can update itself.',
@@ -123,7 +112,7 @@ export const macInstallGuide: GuideSection[] = [
     title: '3. Install BlackHole (required for Auto Mode)',
     intro: "Auto Mode hears the interviewer through your Mac's system audio. macOS needs a free virtual audio device for that, called BlackHole.",
     steps: [
-      { before: 'Download ', link: 'BlackHole 2ch', href: guideSettings.blackHoleUrl, after: ' and run its installer.' },
+      { before: 'Download ', link: 'BlackHole 2ch', href: audioDriverPages.blackHole, after: ' and run its installer.' },
       'Open Audio MIDI Setup, press +, and create a Multi-Output Device.',
       'Tick your speakers or headphones and "BlackHole 2ch" in that Multi-Output Device.',
       "Choose the Multi-Output Device as your meeting app's speaker.",
@@ -140,7 +129,7 @@ export const windowsInstallGuide: GuideSection[] = [
   {
     title: '1. Install the Norvale app',
     steps: [
-      ...checkStep(guideSettings.winSha256, 'the installer', '"Get-FileHash" on it in PowerShell'),
+      ...checkStep(installerChecksums.win, 'the installer', '"Get-FileHash" on it in PowerShell'),
       'Run the downloaded installer.',
       'If SmartScreen appears, choose "More info" and then "Run anyway".',
       'Follow the setup wizard.',
@@ -156,7 +145,7 @@ export const windowsInstallGuide: GuideSection[] = [
     title: '3. Install VB-Cable (required for Auto Mode)',
     intro: "Auto Mode hears the interviewer through your PC's system audio. Windows needs a free virtual audio device for that, called VB-Cable.",
     steps: [
-      { before: 'Download ', link: 'VB-Cable', href: guideSettings.vbCableUrl, after: ' and unzip the archive.' },
+      { before: 'Download ', link: 'VB-Cable', href: audioDriverPages.vbCable, after: ' and unzip the archive.' },
       'Right-click "VBCABLE_Setup_x64.exe" and run it as administrator.',
       'Press "Install Driver" and reboot when it finishes.',
       'Set your meeting app\'s playback device to "CABLE Input (VB-Audio Virtual Cable)".',

@@ -8,13 +8,9 @@ import { PageHead } from '../../../frame/ui/PageHead.tsx';
 import { HomeHero } from '../../hero/HomeHero.tsx';
 import { homeJsonLd } from '../../homeJsonLd.ts';
 import { trackEvent } from '../../../frame/analytics.ts';
+import { whenIdle } from '../../../frame/boot.ts';
 import '../../HomePage.css';
 
-/** After the page's first paint and hydration, when the browser has a moment (at once outside a browser). */
-function whenIdle(): Promise<void> {
-  if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') return Promise.resolve();
-  return new Promise((resolve) => window.requestIdleCallback(() => resolve(), { timeout: 1500 }));
-}
 // Until this chunk arrives its sections keep their prerendered markup, not yet interactive.
 let below: Promise<typeof import('./HomeBelowFold.tsx')> | null = null;
 const later = () => (below ??= whenIdle().then(() => import('./HomeBelowFold.tsx')));
