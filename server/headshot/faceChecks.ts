@@ -1,6 +1,7 @@
 // The face checks of a headshot photo (a face, one person, facing the camera, eyes visible, no
 // heavy filter) need a face model, and this server has none: without one the checks are
 // refused as not run, never answered as passed. Browser tests can script an answer.
+import { FACE_CHECK_LINES } from '../../common/headshot/faceChecks.ts';
 
 export interface FaceCheckLine {
   id: string;
@@ -16,17 +17,10 @@ export type ScriptedFaceChecks = 'pass' | 'block';
 
 export const NO_FACE_MODEL = 'This server has no face model, so the face checks didn’t run.';
 
-const LINES: Omit<FaceCheckLine, 'state' | 'tip'>[] = [
-  { id: 'face', label: 'Face detected' },
-  { id: 'single', label: 'Just you' },
-  { id: 'front', label: 'Facing the camera' },
-  { id: 'eyes', label: 'Eyes visible' },
-  { id: 'filter', label: 'No heavy filters' },
-];
 const TWO_PEOPLE = 'We can see more than one person. Crop to just you, or use a photo of you alone.';
 
 export function chooseFaceChecker(scripted: ScriptedFaceChecks | null): FaceChecker | null {
   if (!scripted) return null;
   return async () =>
-    LINES.map((l) => (scripted === 'block' && l.id === 'single' ? { ...l, state: 'block', tip: TWO_PEOPLE } : { ...l, state: 'pass', tip: '' }));
+    FACE_CHECK_LINES.map((l) => (scripted === 'block' && l.id === 'single' ? { ...l, state: 'block', tip: TWO_PEOPLE } : { ...l, state: 'pass', tip: '' }));
 }

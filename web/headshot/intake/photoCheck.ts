@@ -2,6 +2,7 @@
 // backend's face checks, which also issue the check token a job start carries. Only the
 // latest run's answer is applied. Outside React; the hook below only subscribes.
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { FACE_CHECK_LINES } from '../../../common/headshot/faceChecks.ts';
 import { api } from '../../frame/api/request.ts';
 import type { CroppedPhoto } from './photoCrop.ts';
 import { localPhotoChecks, sortChecks, SAMPLE_SIDE, type PhotoCheck, type PixelBuffer } from './photoChecks.ts';
@@ -35,13 +36,7 @@ export const CHECK_DIDNT_RUN = 'The photo check didn’t run.';
 export const DEMO_CHECK_MS = 1100;
 const STATES = new Set(['pending', 'pass', 'warn', 'block']);
 
-export const pendingServerChecks: readonly PhotoCheck[] = [
-  { id: 'face', label: 'Face detected', state: 'pending' },
-  { id: 'single', label: 'Just you', state: 'pending' },
-  { id: 'front', label: 'Facing the camera', state: 'pending' },
-  { id: 'eyes', label: 'Eyes visible', state: 'pending' },
-  { id: 'filter', label: 'No heavy filters', state: 'pending' },
-];
+export const pendingServerChecks: readonly PhotoCheck[] = FACE_CHECK_LINES.map((l) => ({ ...l, state: 'pending' }));
 
 const demoAnswer = (): CheckAnswer => ({ checks: pendingServerChecks.map((c) => ({ ...c, state: 'pass', tip: '' })), token: 'demo' });
 
