@@ -2,7 +2,7 @@
 // it on every update: jobs merged into rows, the rows merged with saved history, filtered
 // and sorted, the log filtered and grouped per job. The median must stay under 8 ms so a
 // long run never makes the page stutter. Run with `npm run bench:console`; exits 1 over budget.
-import { performance } from 'node:perf_hooks';
+import { ms, timeRuns } from './timing.ts';
 import { rowSet, visibleRows } from '../../web/auto-apply/applicationRows.ts';
 import { filterLogs, groupLogsByJob } from '../../web/auto-apply/runLog.ts';
 import { mergeJobs, rowFromJob, type ApplicationRow, type RunLogEntry } from '../../web/auto-apply/runModel.ts';
@@ -53,19 +53,8 @@ const once = () => {
   return shown.length + items.length;
 };
 
-const time = () => {
-  const start = performance.now();
-  once();
-  return performance.now() - start;
-};
+const { cold, median, p95 } = timeRuns(once, { warmUp: WARM_UP, runs: RUNS });
 
-const cold = time();
-for (let i = 0; i < WARM_UP; i++) time();
-const runs = Array.from({ length: RUNS }, time).sort((a, b) => a - b);
-const median = runs[Math.floor(RUNS / 2)];
-const p95 = runs[Math.floor(RUNS * 0.95)];
-
-const ms = (n: number) => `${n.toFixed(3)} ms`;
 console.log(`[bench:console] snapshot of ${jobs.length} job reports (${JOBS} jobs) and ${LINES} log lines`);
 console.log(`[bench:console] cold first pass ${ms(cold)}`);
 console.log(`[bench:console] warm median ${ms(median)} (p95 ${ms(p95)}, ${RUNS} runs after ${WARM_UP} warm-up)`);

@@ -1,7 +1,7 @@
 // Scores the sample resume against a 600-word posting: the first (cold) call, then the
 // median of many warm calls, which must stay under 1 ms so the studio can rescore on
 // every keystroke. Run with `npm run bench:score`; exits 1 when over budget.
-import { performance } from 'node:perf_hooks';
+import { ms, timeRuns } from './timing.ts';
 import { scoreResume, type ScoredJob } from '../../common/studio/score/scoreEngine.ts';
 import { sampleResume } from '../../common/resume/testing/resumes.ts';
 
@@ -38,19 +38,10 @@ const job: ScoredJob = {
 const resume = sampleResume();
 const options = { job, pages: 1 };
 
-const time = () => {
-  const start = performance.now();
-  scoreResume(resume, options);
-  return performance.now() - start;
-};
+const once = () => scoreResume(resume, options);
 
-const cold = time();
-for (let i = 0; i < WARM_UP; i++) time();
-const runs = Array.from({ length: RUNS }, time).sort((a, b) => a - b);
-const median = runs[Math.floor(RUNS / 2)];
-const p95 = runs[Math.floor(RUNS * 0.95)];
+const { cold, median, p95 } = timeRuns(once, { warmUp: WARM_UP, runs: RUNS });
 
-const ms = (n: number) => `${n.toFixed(3)} ms`;
 console.log(`[bench:score] posting ${jdText.split(' ').length} words, ${Object.values(job.keywords!).flat().length} keywords`);
 console.log(`[bench:score] cold first call ${ms(cold)}`);
 console.log(`[bench:score] warm median ${ms(median)} (p95 ${ms(p95)}, ${RUNS} runs after ${WARM_UP} warm-up)`);

@@ -126,12 +126,17 @@ export function CropView({ img, crop, setCrop, onApply, onCancel, busy }: CropVi
       </div>
       <div className="hsi-crop-controls">
         <label className="hsi-slider">
-          <span className="hsi-icon" aria-hidden="true">🔍</span>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <circle cx="10" cy="10" r="6" />
+            <path d="M15 15l6 6M7 10h6M10 7v6" />
+          </svg>
           <span className="hsi-hidden">Zoom</span>
           <input type="range" min={cover} max={cover * MAX_ZOOM_TIMES_COVER} step={0.001} value={crop.zoom} onChange={(e) => change({ zoom: Number(e.target.value) })} />
         </label>
         <label className="hsi-slider">
-          <span className="hsi-icon" aria-hidden="true">⟲</span>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M4 18L20 6M4 12h16" />
+          </svg>
           <span className="hsi-hidden">Straighten</span>
           <input type="range" min={-15} max={15} step={0.5} value={crop.straighten} onChange={(e) => change({ straighten: Number(e.target.value) })} />
         </label>
