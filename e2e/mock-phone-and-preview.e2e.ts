@@ -2,21 +2,12 @@
 // live stage (in the preview, which needs no sign-in) and the classic test's stage, each without
 // sideways scrolling and with its primary controls in view; the preview played to its report.
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { CHROMIUM_QUIET_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { signedInPage } from './support/accounts.ts';
-import { chromium } from '@playwright/test';
-
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-] as const;
+import { fits, launchWithFakeMedia, SCREEN_SIZES } from './support/screenFit.ts';
 
 let browser: Browser;
 test.beforeAll(async () => {
-  browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: [...CHROMIUM_QUIET_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
-  });
+  browser = await launchWithFakeMedia(['--autoplay-policy=no-user-gesture-required']);
 });
 test.afterAll(async () => {
   await browser?.close();
@@ -28,21 +19,7 @@ async function newPage(baseURL: string, size: { width: number; height: number })
   return context.newPage();
 }
 
-/** Nothing scrolls sideways, and each control, brought into view, lies inside the viewport. */
-async function fits(page: Page, controls: ReturnType<Page['getByRole']>[]) {
-  const width = page.viewportSize()!.width;
-  expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(width);
-  for (const control of controls) {
-    await control.scrollIntoViewIfNeeded();
-    const box = (await control.boundingBox())!;
-    expect(box, String(control)).not.toBeNull();
-    expect(box.x, String(control)).toBeGreaterThanOrEqual(0);
-    expect(box.x + box.width, String(control)).toBeLessThanOrEqual(width + 0.5);
-    expect(box.y + box.height, String(control)).toBeLessThanOrEqual(page.viewportSize()!.height + 0.5);
-  }
-}
-
-for (const size of SIZES) {
+for (const size of SCREEN_SIZES) {
   test(`the mock lobby at ${size.width}×${size.height}`, async ({ request, baseURL }) => {
     const page = await newPage(baseURL!, size);
     const { token } = await signedInPage(page, request);

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { loadAiSettings, type AiSettings } from './ai/settings.ts';
 import type { PageSettings } from './pagePolicy.ts';
+import type { ScriptedFaceChecks } from './headshot/faceChecks.ts';
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -25,6 +26,8 @@ export interface ServerConfig {
    * between its frames in ms, or null when off. No real server lane exists here.
    */
   autoApplyLaneStepMs: number | null;
+  /** A scripted answer of the headshot face checks (test mode only; null: no face model, the checks are refused as not run). */
+  headshotFaceChecks: ScriptedFaceChecks | null;
   /** Days a session may go unused before it ends (renewed on use; a year at most in all). */
   sessionIdleDays: number;
   /** The form of a LinkedIn profile address, such as "linkedin.com/in/", that saved addresses must follow. */
@@ -66,6 +69,11 @@ function laneStep(value: string | undefined): number | null {
   return n === 1 ? 700 : Math.min(n, 60_000);
 }
 
+function faceChecks(value: string | undefined): ScriptedFaceChecks | null {
+  const v = (value ?? '').trim();
+  return v === 'pass' || v === 'block' ? v : null;
+}
+
 function idleDays(value: string | undefined): number {
   if (value === undefined || value.trim() === '') return 30;
   const n = Number(value);
@@ -96,6 +104,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     version: readVersion(),
     testMode: env.NORVALE_TEST_MODE === '1',
     autoApplyLaneStepMs: env.NORVALE_TEST_MODE === '1' ? laneStep(env.NORVALE_TEST_AUTO_APPLY_LANE) : null,
+    headshotFaceChecks: env.NORVALE_TEST_MODE === '1' ? faceChecks(env.NORVALE_TEST_FACE_CHECKS) : null,
     sessionIdleDays: idleDays(env.NORVALE_SESSION_IDLE_DAYS),
     linkedInProfilePrefix: ((env.NORVALE_LINKEDIN_PROFILE_PREFIX ?? env.VITE_LINKEDIN_PROFILE_PREFIX ?? '').trim() || 'linkedin.com/in/').replace(/\/*$/, '/'),
     ai: loadAiSettings(env),

@@ -2,7 +2,7 @@
 // it on every update: jobs merged into rows, the rows merged with saved history, filtered
 // and sorted, the log filtered and grouped per job. The median must stay under 8 ms so a
 // long run never makes the page stutter. Run with `npm run bench:console`; exits 1 over budget.
-import { warmTimes } from './warmTimes.ts';
+import { ms, timeRuns } from './timing.ts';
 import { rowSet, visibleRows } from '../../web/auto-apply/applicationRows.ts';
 import { filterLogs, groupLogsByJob } from '../../web/auto-apply/runLog.ts';
 import { mergeJobs, rowFromJob, type ApplicationRow, type RunLogEntry } from '../../web/auto-apply/runModel.ts';
@@ -53,9 +53,8 @@ const once = () => {
   return shown.length + items.length;
 };
 
-const { cold, median, p95 } = warmTimes(once, WARM_UP, RUNS);
+const { cold, median, p95 } = timeRuns(once, { warmUp: WARM_UP, runs: RUNS });
 
-const ms = (n: number) => `${n.toFixed(3)} ms`;
 console.log(`[bench:console] snapshot of ${jobs.length} job reports (${JOBS} jobs) and ${LINES} log lines`);
 console.log(`[bench:console] cold first pass ${ms(cold)}`);
 console.log(`[bench:console] warm median ${ms(median)} (p95 ${ms(p95)}, ${RUNS} runs after ${WARM_UP} warm-up)`);

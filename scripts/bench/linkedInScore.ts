@@ -2,7 +2,7 @@
 // Scoring a full profile (100 skills, 10 roles, a 2,600-character About, 40 target keywords),
 // as the studio does on every keystroke of the draft. The median must stay under 2 ms so typing
 // never waits on it. Run with `npm run bench:li-score` (loaded by linkedInScore.mjs); exits 1 over budget.
-import { performance } from 'node:perf_hooks';
+import { ms, timeRuns } from './timing.ts';
 import { newLinkedInGoals, newLinkedInProfile } from '../../common/linkedin/profileModel.ts';
 import { scoreLinkedInProfile } from '../../common/linkedin/profileScore.ts';
 
@@ -23,20 +23,11 @@ profile.experience = Array.from({ length: 10 }, (_, i) => ({
 profile.skills = Array.from({ length: 100 }, (_, i) => ({ id: `s${i}`, name: i < tools.length ? tools[i] : `Skill ${i}`, pinned: i < 3 }));
 const goals = { ...newLinkedInGoals(), roles: ['Senior Data Analyst', 'Analytics Lead'], keywords: Array.from({ length: 40 }, (_, i) => ({ term: i < tools.length ? tools[i] : `keyword ${i}`, required: i % 3 !== 0 })) };
 
-const time = () => {
-  const start = performance.now();
-  scoreLinkedInProfile(profile, goals);
-  return performance.now() - start;
-};
+const once = () => scoreLinkedInProfile(profile, goals);
 
 export function run(): number {
-  const cold = time();
-  for (let i = 0; i < WARM_UP; i++) time();
-  const runs = Array.from({ length: RUNS }, time).sort((a, b) => a - b);
-  const median = runs[Math.floor(RUNS / 2)];
-  const p95 = runs[Math.floor(RUNS * 0.95)];
+  const { cold, median, p95 } = timeRuns(once, { warmUp: WARM_UP, runs: RUNS });
 
-  const ms = (n: number) => `${n.toFixed(3)} ms`;
   console.log(`[bench:li-score] profile of ${profile.skills.length} skills, ${profile.experience.length} roles, ${profile.about.length}-character About, ${goals.keywords.length} keywords`);
   console.log(`[bench:li-score] cold first pass ${ms(cold)}`);
   console.log(`[bench:li-score] warm median ${ms(median)} (p95 ${ms(p95)}, ${RUNS} runs after ${WARM_UP} warm-up)`);

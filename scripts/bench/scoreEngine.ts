@@ -2,10 +2,10 @@
 // warm calls, which must stay under 1 ms so the studio can rescore on every keystroke, both
 // for the one-page sample and for a three-page resume. Run with `npm run bench:score`; exits 1
 // when over budget.
+import { ms, timeRuns } from './timing.ts';
 import { scoreResume, type ScoredJob } from '../../common/studio/score/scoreEngine.ts';
 import { sampleResume } from '../../common/resume/testing/resumes.ts';
 import { longResume } from '../../web/studio/preview/testing/longResume.ts';
-import { warmTimes } from './warmTimes.ts';
 
 const BUDGET_MS = 1;
 const WARM_UP = 300;
@@ -43,12 +43,11 @@ const CASES = [
   { label: 'three-page resume', resume: longResume(11), pages: 3 },
 ];
 
-const ms = (n: number) => `${n.toFixed(3)} ms`;
 console.log(`[bench:score] posting ${jdText.split(' ').length} words, ${Object.values(job.keywords!).flat().length} keywords`);
 let over = false;
 for (const { label, resume, pages } of CASES) {
   const options = { job, pages };
-  const { cold, median, p95 } = warmTimes(() => scoreResume(resume, options), WARM_UP, RUNS);
+  const { cold, median, p95 } = timeRuns(() => scoreResume(resume, options), { warmUp: WARM_UP, runs: RUNS });
   console.log(`[bench:score] ${label}: cold first call ${ms(cold)}, warm median ${ms(median)} (p95 ${ms(p95)}, ${RUNS} runs after ${WARM_UP} warm-up), cold / warm ${(cold / median).toFixed(1)}×`);
   if (median >= BUDGET_MS) {
     console.error(`[bench:score] ${label} over budget: median ${ms(median)} ≥ ${ms(BUDGET_MS)}`);

@@ -13,6 +13,7 @@ import { zellRoutes } from './zell.ts';
 import { blogImageRoutes, blogRoutes } from './blog.ts';
 import { linkedInRoutes } from './linkedin.ts';
 import { headshotHistoryRoutes } from './headshotHistory.ts';
+import { headshotCheckRoutes } from './headshotCheck.ts';
 import { portfolioDraftRoutes } from './portfolioDraft.ts';
 import { classicPortfolioRoutes } from './classicPortfolio.ts';
 import { webFontRoutes } from './webFonts.ts';
@@ -54,6 +55,7 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api/rb', shareRoutes],
   ['/api/li', linkedInRoutes],
   ['/api/hs', headshotHistoryRoutes],
+  ['/api/hs', headshotCheckRoutes],
   ['/api/pb', portfolioDraftRoutes],
   ['', classicPortfolioRoutes],
   ['', webFontRoutes],

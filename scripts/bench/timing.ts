@@ -1,11 +1,16 @@
-// How long a synchronous piece of work takes: its first (cold) call, then the median and 95th
-// percentile of many calls after a warm-up, in milliseconds.
+// How every benchmark here times its work: one cold call, a warm-up, then sorted warm runs.
 import { performance } from 'node:perf_hooks';
 
-export function warmTimes(work: () => unknown, warmUp: number, runs: number): { cold: number; median: number; p95: number } {
+export interface Timing {
+  cold: number;
+  median: number;
+  p95: number;
+}
+
+export function timeRuns(once: () => unknown, { warmUp, runs }: { warmUp: number; runs: number }): Timing {
   const time = () => {
     const start = performance.now();
-    work();
+    once();
     return performance.now() - start;
   };
   const cold = time();
@@ -13,3 +18,5 @@ export function warmTimes(work: () => unknown, warmUp: number, runs: number): { 
   const sorted = Array.from({ length: runs }, time).sort((a, b) => a - b);
   return { cold, median: sorted[Math.floor(runs / 2)], p95: sorted[Math.floor(runs * 0.95)] };
 }
+
+export const ms = (n: number) => `${n.toFixed(3)} ms`;

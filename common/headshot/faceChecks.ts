@@ -1,0 +1,9 @@
+// The face checks the backend runs on a headshot photo, in the words the check list shows
+// while they are asked for; the local backend answers with the same lines.
+export const FACE_CHECK_LINES = [
+  { id: 'face', label: 'Face detected' },
+  { id: 'single', label: 'Just you' },
+  { id: 'front', label: 'Facing the camera' },
+  { id: 'eyes', label: 'Eyes visible' },
+  { id: 'filter', label: 'No heavy filters' },
+] as const;
