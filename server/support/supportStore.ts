@@ -1,23 +1,14 @@
 // The support tickets and their threads. A ticket's thread starts with its own body, so staff
 // and sender read one list; the store alone holds the SQL.
 import { randomInt } from 'node:crypto';
-import type { SupportTicket, TicketAuthor, TicketMessage, TicketType } from '../../common/support/supportTickets.ts';
+import type { SupportTicket, TicketAuthor, TicketMessage } from '../../common/support/supportTickets.ts';
 import type { Db } from '../db.ts';
 
 // No 0/O or 1/I/L, so a reference read out over the phone cannot be misheard.
 const REF_LETTERS = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
 const REF_LENGTH = 6;
 
-export interface NewTicket {
-  subject: string;
-  body: string;
-  type: TicketType;
-  category: string;
-  name: string;
-  email: string;
-  page_url: string;
-  user_id: number | null;
-}
+export type NewTicket = Pick<SupportTicket, 'subject' | 'body' | 'type' | 'category' | 'name' | 'email' | 'page_url' | 'user_id'>;
 
 const COLUMNS = 'id, ref, subject, body, status, type, category, name, email, page_url, user_id, last_from, created_at, updated_at';
 
