@@ -11,7 +11,7 @@ export const screens = {
   ContentPage: lazyScreen(() => import('./pages/help/ContentPage.tsx'), 'ContentPage'),
   FaqPage: lazyScreen(() => import('./pages/faq/FaqPage.tsx'), 'FaqPage'),
   BlogIndexPage: lazyScreen(() => import('./blog/BlogIndexPage.tsx'), 'BlogIndexPage'),
-  BlogEditorPage: lazyScreen(() => import('./BlogEditorPage.tsx'), 'BlogEditorPage'),
+  BlogEditorPage: lazyScreen(() => import('./blog/editor/BlogEditorPage.tsx'), 'BlogEditorPage'),
   BlogPostPage: lazyScreen(() => import('./blog/BlogPostPage.tsx'), 'BlogPostPage'),
 };
 
