@@ -25,8 +25,8 @@ import { entryFiles, pageFileOf, publicPagePaths } from '../prerender/pageFiles.
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130, blogJsKiB: 150, postJsKiB: 190, portfolioJsKiB: 150, homeLcpMs: 1800, studioLcpMs: 2000, studioTbtMs: 100, studioJsKiB: 185, landingJsKiB: 170 };
-// The quiet, text-first pages: legal, about and the help pages.
-const TEXT_PAGES = new Set(['/about', '/privacy-policy', '/terms-of-service', '/docs', '/interview-review', '/responsible-use', '/faq']);
+// The quiet, text-first pages: legal, about, the help pages and the support forms.
+const TEXT_PAGES = new Set(['/about', '/privacy-policy', '/terms-of-service', '/docs', '/interview-review', '/responsible-use', '/faq', '/support', '/feedback']);
 // Tool landings with a first-load budget of their own.
 const LANDING_PAGES = new Set(['/mock-interview', '/chrome-extension']);
 

@@ -2,6 +2,7 @@
 // and beside it the signed-in user's tickets, each opening as a thread to read and answer.
 import { useState, type FormEvent } from 'react';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
+import { ActionButton } from '../../frame/ui/ActionButton.tsx';
 import { TextField } from '../../frame/ui/controls/TextField.tsx';
 import { statusLabel, supportTopics, type SupportTicket } from '../../../common/support/supportTickets.ts';
 import { SupportMail } from '../pages/companyFacts.tsx';
@@ -64,9 +65,9 @@ function SupportDesk({ mode }: { mode: SupportMode }) {
                 Your reference is <b>{sent.ref}</b>.{' '}
                 {signedIn ? 'You can follow it under “Your tickets”.' : 'Keep it handy — we will reply to the email you gave.'}
               </p>
-              <button type="button" className="hm-btn hm-btn--secondary" onClick={() => setSent(null)}>
+              <ActionButton kind="secondary" onClick={() => setSent(null)}>
                 {words.again}
-              </button>
+              </ActionButton>
             </div>
           ) : (
             <form className="sup-form" onSubmit={(e) => void submit(e)}>
@@ -113,9 +114,9 @@ function SupportDesk({ mode }: { mode: SupportMode }) {
                   {error}
                 </p>
               )}
-              <button type="submit" className="hm-btn hm-btn--primary" disabled={sending}>
+              <ActionButton type="submit" disabled={sending}>
                 {sending ? 'Sending…' : words.submit}
-              </button>
+              </ActionButton>
               <p className="sup-fine">We reply by email. Please do not include passwords or payment details — we never need them.</p>
             </form>
           )}

@@ -1,6 +1,7 @@
 // One ticket as a conversation over the page: its messages in order and, unless it is
 // closed, a box to reply. Escape or a press that starts on the dimmed layer closes it.
 import { useId, useState } from 'react';
+import { ActionButton } from '../../frame/ui/ActionButton.tsx';
 import { Dialog } from '../../frame/ui/controls/Dialog.tsx';
 import { statusLabel, takesReplies } from '../../../common/support/supportTickets.ts';
 import { formatTicketTime } from './supportModes.ts';
@@ -54,9 +55,9 @@ export function TicketThread({ thread, replying, replyError, onReply, onClose }:
               {replyError}
             </p>
           )}
-          <button type="button" className="hm-btn hm-btn--primary hm-btn--sm" disabled={!text.trim() || replying} onClick={() => void send()}>
+          <ActionButton size="sm" disabled={!text.trim() || replying} onClick={() => void send()}>
             {replying ? 'Sending…' : 'Send'}
-          </button>
+          </ActionButton>
         </div>
       )}
     </Dialog>
