@@ -1,6 +1,6 @@
 // "/support", "/contact" and "/feedback": a form that opens a ticket and shows its reference,
 // and beside it the signed-in user's tickets, each opening as a thread to read and answer.
-import { useState, type FormEvent } from 'react';
+import { lazy, Suspense, useState, type FormEvent } from 'react';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { ActionButton } from '../../frame/ui/ActionButton.tsx';
 import { TextField } from '../../frame/ui/controls/TextField.tsx';
@@ -9,8 +9,10 @@ import { SupportMail } from '../pages/companyFacts.tsx';
 import { SiteIntro, StaticSitePage } from '../shell/StaticSitePage.tsx';
 import { formatTicketTime, supportModeOf, supportModes, ticketPageUrl, type SupportMode } from './supportModes.ts';
 import { LIST_FAILED, useTicketDesk, type TicketForm, type TicketList } from './useTicketDesk.ts';
-import { TicketThread } from './TicketThread.tsx';
 import './support.css';
+
+// The thread and its dialog (with the animation library it brings) arrive when a ticket is first opened.
+const TicketThread = lazy(() => import('./TicketThread.tsx').then((m) => ({ default: m.TicketThread })));
 
 const emptyForm = (mode: SupportMode): TicketForm => ({ name: '', email: '', category: supportModes[mode].startTopic, subject: '', body: '' });
 
@@ -162,7 +164,9 @@ function SupportDesk({ mode }: { mode: SupportMode }) {
         </aside>
       </div>
       {desk.thread && (
-        <TicketThread key={desk.thread.ticket.id} thread={desk.thread} replying={desk.replying} replyError={desk.replyError} onReply={desk.reply} onClose={desk.closeThread} />
+        <Suspense fallback={null}>
+          <TicketThread key={desk.thread.ticket.id} thread={desk.thread} replying={desk.replying} replyError={desk.replyError} onReply={desk.reply} onClose={desk.closeThread} />
+        </Suspense>
       )}
     </div>
   );
