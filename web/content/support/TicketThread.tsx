@@ -2,7 +2,7 @@
 // closed, a box to reply. Escape or a press that starts on the dimmed layer closes it.
 import { useId, useState } from 'react';
 import { ActionButton } from '../../frame/ui/ActionButton.tsx';
-import { Dialog } from '../../frame/ui/controls/Dialog.tsx';
+import { Dialog } from '../../frame/ui/controls/index.ts';
 import { statusLabel, takesReplies } from '../../../common/support/supportTickets.ts';
 import { formatTicketTime } from './supportModes.ts';
 import type { OpenThread } from './useTicketDesk.ts';

@@ -6,7 +6,7 @@ import { Link, useNavigate, useParams } from 'react-router-dom';
 import { useAuth, usePageTheme } from '../../../frame/auth/AuthProvider.tsx';
 import { SiteHeader } from '../../../frame/chrome/SiteHeader.tsx';
 import { requestNavigation } from '../../../frame/routing/navigationGuard.ts';
-import { useLeaveGuard, type LeaveAttempt } from '../../../frame/ui/controls/useLeaveGuard.ts';
+import { useLeaveGuard, type LeaveAttempt } from '../../../frame/ui/controls/index.ts';
 import { showConfirm } from '../../../frame/ui/dialogs.tsx';
 import { PageHead } from '../../../frame/ui/PageHead.tsx';
 import { storedCategories } from '../blogCategories.ts';
