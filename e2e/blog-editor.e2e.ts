@@ -3,6 +3,7 @@
 // gate, and a browser that only claims to be an operator is refused by the backend.
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { createAccount, signInByApi, storeSignIn, type SignedInSession, type TestAccount } from './support/accounts.ts';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { signInOperator } from './support/blogOperator.ts';
 import { expectFitsViewport } from './support/fitsViewport.ts';
 
@@ -36,6 +37,7 @@ for (const viewport of [
       await expect(page.getByRole('textbox', { name: 'Title' })).toHaveValue(title);
       await expectFitsViewport(page, [page.getByRole('button', { name: 'Save draft' }), page.getByRole('button', { name: 'Verify & review →' })]);
       await page.screenshot({ path: `${SHOTS}/editor-compose-${viewport.width}.png`, fullPage: true });
+      await expectNoSeriousA11yViolations(page, '.blog-editor-container');
 
       await page.getByRole('button', { name: 'Save draft' }).click();
       await expect(page.locator('.blog-editor-status')).toHaveText('Draft');
@@ -44,6 +46,7 @@ for (const viewport of [
       await expect(page.locator('.blog-editor-figures')).toContainText(/📝 \d+ words/);
       await expectFitsViewport(page, [page.getByRole('button', { name: 'Post', exact: true }), page.getByRole('button', { name: '← Back to edit' })]);
       await page.screenshot({ path: `${SHOTS}/editor-verify-${viewport.width}.png`, fullPage: true });
+      await expectNoSeriousA11yViolations(page, '.blog-editor-container');
       await page.getByRole('button', { name: 'Post', exact: true }).click();
       await expect(page).toHaveURL(new RegExp(`/blog/queues-in-interviews-${tag}-${viewport.width}$`));
 
@@ -68,20 +71,25 @@ for (const viewport of [
     });
 
     test('the gate stops visitors and members; a forged operator flag is refused by the backend', async ({ browser, request }) => {
-      const visitor = await browser.newPage({ viewport });
+      const visitor = await (await browser.newContext({ viewport })).newPage();
       await visitor.goto('/blog/admin/new');
       await expect(visitor.getByRole('heading', { name: 'Sign in required' })).toBeVisible();
       await expect(visitor.getByRole('link', { name: '← Back to home' })).toHaveAttribute('href', '/');
 
       const session = await signInByApi(request, await createAccount(request));
-      const member = await browser.newPage({ viewport });
+      const member = await (await browser.newContext({ viewport })).newPage();
       await storeSignIn(member, session);
       await member.goto('/blog/admin/new');
       await expect(member.getByRole('heading', { name: 'Admin access required' })).toBeVisible();
       await expect(member.getByRole('link', { name: '← Back to blog' })).toHaveAttribute('href', '/blog');
       await expectFitsViewport(member, [member.getByRole('link', { name: '← Back to blog' })]);
+      await member.evaluate(() => localStorage.setItem('norvale:studio-theme', 'light'));
+      await member.reload();
+      await expect(member.getByRole('heading', { name: 'Admin access required' })).toBeVisible();
+      await member.screenshot({ path: `${SHOTS}/editor-gate-light-${viewport.width}.png` });
+      await expectNoSeriousA11yViolations(member, '.blog-editor-gate');
 
-      const forger = await browser.newPage({ viewport });
+      const forger = await (await browser.newContext({ viewport })).newPage();
       await storeSignIn(forger, { ...session, user: { ...session.user, is_admin: true } });
       await forger.goto('/blog/admin/new');
       await forger.getByRole('textbox', { name: 'Title' }).fill('Not really an operator');

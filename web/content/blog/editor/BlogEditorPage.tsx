@@ -184,7 +184,8 @@ function ComposeStep({ ed }: { ed: BlogEditorState }) {
 
       <aside className="blog-editor-card" aria-labelledby="blog-editor-preview-title">
         <h2 id="blog-editor-preview-title">Live preview</h2>
-        <div className="blog-editor-preview">
+        {/* A scrolling box: focusable, so the keyboard can scroll it too. */}
+        <div className="blog-editor-preview" tabIndex={0} role="region" aria-labelledby="blog-editor-preview-title">
           <EditorPreview markdown={form.content_md} empty="Nothing to preview yet." />
         </div>
         <div className="blog-editor-actions">
