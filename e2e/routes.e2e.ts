@@ -22,8 +22,9 @@ test.describe('routes', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Your applications, filled in while you browse' })).toBeVisible();
     expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/chrome-extension');
 
+    // The editor's path under /blog reaches the editor (its gate, signed out), never a post.
     await page.goto('/blog/admin/new');
-    await expect(page.getByText(notBuilt('The blog editor'))).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sign in required' })).toBeVisible();
 
     await page.goto('/nope');
     await expect(page.locator('.App')).toBeAttached();

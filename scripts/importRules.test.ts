@@ -30,8 +30,9 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/frame\/((api|ui|pdf)\/)?[^/]+\.tsx?$/,
   // The controls every screen draws (dialog, choices, fields, menu, leave guard, clipboard, ages),
   // through their one index; the age words also on their own, as pure rules the benchmarks read,
-  // and the clipboard and its brief mark, which the public pages take without the animated controls.
-  /^web\/frame\/ui\/controls\/(index|relativeTime|copyText|useBriefMark)\.ts$/,
+  // and the clipboard, its brief mark and the one-line field, which the public pages take
+  // without the animated controls.
+  /^web\/frame\/ui\/controls\/((index|relativeTime|copyText|useBriefMark)\.ts|TextField\.tsx)$/,
   // The signed-in user, the stored session, the sign-in dialog and its provider, and sign-out; the flows stay inside.
   /^web\/frame\/auth\/(AuthProvider|AuthModal|GoogleSignIn|signOut|session)\.tsx?$/,
   // The page chrome a screen draws: header, footer, launchpad, theme switch, the icons, and the
@@ -191,6 +192,7 @@ describe('import rules', () => {
     ['a folder using a listed public module', 'web/desktop/DeskView.tsx', '../frame/ui/dialogs.tsx', false],
     ["a folder using the frame's controls through their index", 'web/mock/room/screens/RoomDialogs.tsx', '../../../frame/ui/controls/index.ts', false],
     ["a folder reaching past the controls' index", 'web/mock/room/screens/RoomDialogs.tsx', '../../../frame/ui/controls/Dialog.tsx', true],
+    ['a folder taking the one-line field on its own', 'web/content/support/SupportPage.tsx', '../../frame/ui/controls/TextField.tsx', false],
     ['a folder using a frame internal', 'web/desktop/DeskView.tsx', '../frame/chrome/MobileMenu.tsx', true],
     ["a test using another folder's test double", 'web/ats/atsCompletions.test.ts', '../frame/api/testing/completionFakes.ts', false],
     ["a screen using another folder's test double", 'web/ats/AtsStudioPage.tsx', '../frame/api/testing/completionFakes.ts', true],

@@ -25,8 +25,8 @@ import { entryFiles, pageFileOf, publicPagePaths } from '../prerender/pageFiles.
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130, blogJsKiB: 150, postJsKiB: 190, portfolioJsKiB: 150, homeLcpMs: 1800, studioLcpMs: 2000, studioTbtMs: 100, studioJsKiB: 185, landingJsKiB: 170 };
-// The quiet, text-first pages: legal, about, the help pages, the FAQ and the desktop download page.
-const TEXT_PAGES = new Set(['/about', '/privacy-policy', '/terms-of-service', '/docs', '/interview-review', '/responsible-use', '/faq', '/desktop']);
+// The quiet, text-first pages: legal, about, the help pages, the FAQ, the support forms and the desktop download page.
+const TEXT_PAGES = new Set(['/about', '/privacy-policy', '/terms-of-service', '/docs', '/interview-review', '/responsible-use', '/faq', '/support', '/feedback', '/desktop']);
 // The tool landings, which bring the animation library with their first load.
 const LANDING_PAGES = new Set(['/interview-assistant', '/mock-interview', '/chrome-extension']);
 

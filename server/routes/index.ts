@@ -24,6 +24,7 @@ import { questionSetsRoutes } from './questionSets.ts';
 import { resumeDocsRoutes } from './resumeDocs.ts';
 import { resumeImportRoutes } from './resumeImport.ts';
 import { shareRoutes } from './shares.ts';
+import { supportRoutes } from './support.ts';
 import { coverLetterRoutes } from './coverLetters.ts';
 import { coverLetterJobRoutes } from './coverLettersJobs.ts';
 import { coverLetterHistoryRoutes } from './coverLettersHistory.ts';
@@ -66,6 +67,7 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api', questionSetsRoutes],
   ['/api/blog', blogRoutes],
   ['/og/blog', blogImageRoutes],
+  ['/api/support/tickets', supportRoutes],
   ['', downloadRoutes],
 ];
 
