@@ -1,5 +1,5 @@
 // This folder's route rows: its screens, each fetched the first time its path is entered.
-import { lazyScreen, keep, redirect, row, show, type RouteRow } from '../frame/routing/routeRow.ts';
+import { lazyScreen, keep, publicPage, redirect, row, show, type RouteRow } from '../frame/routing/routeRow.ts';
 
 export const screens = {
   InterviewAssistantLanding: lazyScreen(() => import('./InterviewAssistantLanding.tsx'), 'InterviewAssistantLanding'),
@@ -35,7 +35,7 @@ export const routes: readonly RouteRow[] = [
   row('/chrome-extension', show(screens.ChromeExtensionPage)),
   row('/extension', redirect('/chrome-extension')),
   row('/BuildResume', redirect('/resume-builder')),
-  row('/resume-builder', show(screens.ResumeBuilderLanding), show(screens.ResumeBuilderClassicLanding)),
+  publicPage(row('/resume-builder', show(screens.ResumeBuilderLanding), show(screens.ResumeBuilderClassicLanding))),
   row('/cover-letter', show(screens.CoverLetterLanding)),
   row('/CoverLetter', keep('/cover-letter'), show(screens.CoverLetterClassicLanding)),
   row('/interview-questions', show(screens.InterviewQuestionsLanding)),

@@ -1,9 +1,10 @@
 // A backdrop as a host page places it: only once the page has painted, loaded and gone idle
 // (so prerendered markup never holds one and the 3D library is never part of the first
 // load), inside a wrapper marked "data-client-only" with no box of its own, showing nothing
-// meanwhile.
+// meanwhile, and nothing either when its code cannot be fetched.
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { afterFirstPaint } from '../../frame/boot.ts';
+import { LoadFailureBoundary } from '../../frame/routing/LoadFailureBoundary.tsx';
 
 const kinds = {
   particle: lazy(() => import('./Backdrops.tsx').then((m) => ({ default: m.ParticleBackdrop }))),
@@ -26,7 +27,7 @@ export function afterPageSettles(): Promise<void> {
   );
 }
 
-/** Draws its (lazily loaded) children only once the page has settled after mounting. */
+/** Draws its (lazily loaded) children only once the page has settled after mounting; a failed load draws nothing. */
 export function ClientOnly({ children }: { children: ReactNode }) {
   const [mounted, setMounted] = useState(false);
   useEffect(() => {
@@ -38,7 +39,11 @@ export function ClientOnly({ children }: { children: ReactNode }) {
   }, []);
   return (
     <div data-client-only="" style={{ display: 'contents' }}>
-      {mounted && <Suspense fallback={null}>{children}</Suspense>}
+      {mounted && (
+        <LoadFailureBoundary tag="backdrop">
+          <Suspense fallback={null}>{children}</Suspense>
+        </LoadFailureBoundary>
+      )}
     </div>
   );
 }
