@@ -133,7 +133,7 @@ export const featureCopy: readonly (FeatureItem & { img: Shot })[] = [
     title: 'A score that shows its working',
     body: `A rules-based estimate, the same one the ${atsCheck.name} uses, so the same resume and job always score the same. Every point comes from a check that tells you how to fix it.`,
     bullets: ['Top fixes with the points each is worth', 'Keyword match once you add a job', 'Spelling and grammar check across every line'],
-    img: { name: 'c-score', w: 559, h: 606, alt: 'The score panel at 88 out of 100 with top fixes and bars for keyword match, experience, parsing, contact information, content quality and length.' },
+    img: { name: 'c-score', w: 559, h: 606, alt: 'The score panel at 93 out of 100 with its top fixes and bars for parsing and formatting, contact information, content quality, and length and structure.' },
     wide: true,
   },
   {
