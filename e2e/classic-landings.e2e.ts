@@ -6,21 +6,13 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { desktopUserAgent, fakeBridgeScript } from '../web/desktop/testing/fakeBridge.ts';
 import { signedInPage } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { consoleErrors, expectFits } from './support/landingChecks.ts';
 
 const PAGES = [
   { address: '/interview-assistant?classic', desktop: '/index.html#/InterviewAssistant', heading: 'Walk into every interview with a co-pilot in your ear.', primary: 'Launch interview assistant' },
   { address: '/mock-interview?classic', desktop: '/index.html#/mock-interview', heading: 'The dress rehearsal for your real interview.', primary: 'Start mock interview' },
   { address: '/interview-questions?classic', desktop: '/index.html#/InterviewQuestions', heading: 'Fifty questions, fifty tailored answers.', primary: 'Generate personalized questions' },
 ] as const;
-
-function consoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return errors;
-}
 
 /** Signed in with a saved name: past the onboarding gate that studio and session paths have. */
 async function signedIn(page: Page, request: APIRequestContext, name: string) {
@@ -32,17 +24,6 @@ async function signedIn(page: Page, request: APIRequestContext, name: string) {
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-}
-
-/** Nothing scrolls sideways, and the hero's primary call is inside the viewport. */
-async function expectFits(page: Page, primary: string) {
-  const { scrollWidth, innerWidth } = await page.evaluate(() => ({ scrollWidth: document.documentElement.scrollWidth, innerWidth: window.innerWidth }));
-  expect(scrollWidth).toBeLessThanOrEqual(innerWidth);
-  const box = (await page.locator('.cl-hero').getByRole('button', { name: primary }).boundingBox())!;
-  const viewport = page.viewportSize()!;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
-  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
 }
 
 // The pages are dark whatever the theme; the site's header and footer follow it, so the phone

@@ -5,33 +5,9 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { consoleErrors, expectFits, queuedEvents } from './support/landingChecks.ts';
 
-type Tagged = Window & { dataLayer?: unknown[][] };
 const SHOTS = '/tmp/shots-h-resl';
-
-/** The analytics events the page queued, as [name, parameters]. */
-const events = (page: Page) =>
-  page.evaluate(() => ((window as Tagged).dataLayer ?? []).map((a) => Array.from(a as unknown as unknown[])).filter((a) => a[0] === 'event').map((a) => [a[1], a[2]]));
-
-function consoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return errors;
-}
-
-/** Nothing scrolls sideways, and the hero's primary call is inside the viewport. */
-async function expectFits(page: Page, primary: string) {
-  const { scrollWidth, innerWidth } = await page.evaluate(() => ({ scrollWidth: document.documentElement.scrollWidth, innerWidth: window.innerWidth }));
-  expect(scrollWidth).toBeLessThanOrEqual(innerWidth);
-  const box = (await page.locator('.cl-hero').getByRole('button', { name: primary }).boundingBox())!;
-  const viewport = page.viewportSize()!;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
-  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
-}
 
 /** Through every section so each one enters, then a full-page picture for looking at. */
 async function scrollAndShoot(page: Page, name: string) {
@@ -85,7 +61,7 @@ test.describe('the web landing', () => {
     await page.locator('.cl-hero').getByRole('button', { name: 'Build my resume' }).click();
     await expect(page).toHaveURL(/\/resume-studio$/);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await events(page)).toContainEqual(['rb_build_click', { source: 'hero', signedIn: false }]);
+    expect(await queuedEvents(page)).toContainEqual(['rb_build_click', { source: 'hero', signedIn: false }]);
   });
 
   test('the closing button sends "rb_build_final" and then the build click from "final"', async ({ page }) => {
@@ -95,7 +71,7 @@ test.describe('the web landing', () => {
     await final.scrollIntoViewIfNeeded();
     await final.click();
     await expect(page).toHaveURL(/\/resume-studio$/);
-    const sent = (await events(page)).map((e) => JSON.stringify(e));
+    const sent = (await queuedEvents(page)).map((e) => JSON.stringify(e));
     const at = sent.indexOf(JSON.stringify(['rb_build_final', {}]));
     expect(at).toBeGreaterThanOrEqual(0);
     expect(sent[at + 1]).toBe(JSON.stringify(['rb_build_click', { source: 'final', signedIn: false }]));

@@ -2,18 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthProvider } from '../frame/auth/AuthProvider.tsx';
+import { restoreLandingPage, stubLandingPage } from '../marketing/testing/landingPage.ts';
 import { faqCopy, ResumeBuilderWebLanding, seoCopy } from './ResumeBuilderLanding.tsx';
 
 vi.mock('../marketing/backdrops/Backdrops.tsx', () => ({ CanvasParticleBackdrop: () => null }));
-
-class Observer {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
 
 let sent: unknown[][];
 let where = '';
@@ -24,14 +16,10 @@ function Where() {
 }
 
 beforeEach(() => {
-  sent = [];
-  vi.stubGlobal('IntersectionObserver', Observer);
-  vi.stubGlobal('ResizeObserver', Observer);
-  (window as { gtag?: unknown }).gtag = (_e: string, name: string, params: unknown) => sent.push([name, params]);
+  sent = stubLandingPage();
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
-  delete (window as { gtag?: unknown }).gtag;
+  restoreLandingPage();
   localStorage.clear();
   document.head.querySelectorAll('script[type="application/ld+json"]').forEach((s) => s.remove());
 });

@@ -1,27 +1,15 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { restoreLandingPage, stubLandingPage } from '../testing/landingPage.ts';
 import { LandingFaq, LandingFeatures, LandingFinalCta, LandingHero, LandingHowItWorks, LandingPracticePath, LandingPrivacyFacts, type FeatureItem } from './ToolLandingKit.tsx';
-
-class Observer {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
 
 let sent: unknown[][];
 beforeEach(() => {
-  sent = [];
-  vi.stubGlobal('IntersectionObserver', Observer);
-  vi.stubGlobal('ResizeObserver', Observer);
-  (window as { gtag?: unknown }).gtag = (_e: string, name: string, params: unknown) => sent.push([name, params]);
+  sent = stubLandingPage();
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
-  delete (window as { gtag?: unknown }).gtag;
+  restoreLandingPage();
   window.__NV_PRERENDERED_PATH__ = undefined;
 });
 
