@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { restoreLandingPage, stubLandingPage } from '../testing/landingPage.ts';
 import { LandingFaq, LandingFeatures, LandingFinalCta, LandingHero, LandingHowItWorks, LandingPracticePath, LandingPrivacyFacts, type FeatureItem } from './ToolLandingKit.tsx';
 
