@@ -24,7 +24,7 @@ import { ROOT, run } from '../lib/prepare.mjs';
 import { entryFiles, pageFileOf, publicPagePaths } from '../prerender/pageFiles.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
-const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130, blogJsKiB: 150, portfolioJsKiB: 150, homeLcpMs: 1800, studioLcpMs: 2000, studioTbtMs: 100, studioJsKiB: 185 };
+const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130, blogJsKiB: 150, portfolioJsKiB: 150, homeLcpMs: 1800, studioLcpMs: 2000, studioTbtMs: 100, studioJsKiB: 185, landingJsKiB: 170, classicJsKiB: 150 };
 // The quiet, text-first pages: legal, about and the help pages.
 const TEXT_PAGES = new Set(['/about', '/privacy-policy', '/terms-of-service', '/docs', '/interview-review', '/responsible-use']);
 
@@ -44,10 +44,15 @@ const STUDIO_PAGES = [
 const PORTFOLIO_PAGE = '/p/:slug';
 const isPortfolioPath = (path) => path === PORTFOLIO_PAGE || path.startsWith('/p/');
 
+// The web landings of the document tools, and their older pages (the same path with "classic").
+const LANDING_PAGES = new Set(['/resume-builder']);
+
 /** The first-load JavaScript a page may ask for, in KiB (gzip), where it has a budget. */
 function jsBudgetOf(path) {
   if (path === '/') return BUDGET.homeJsKiB;
   if (isPortfolioPath(path)) return BUDGET.portfolioJsKiB;
+  const [bare, query] = path.split('?');
+  if (LANDING_PAGES.has(bare)) return query === 'classic' ? BUDGET.classicJsKiB : BUDGET.landingJsKiB;
   if (path === '/blog') return BUDGET.blogJsKiB;
   if (STUDIO_PAGES.includes(path)) return BUDGET.studioJsKiB;
   return TEXT_PAGES.has(path) ? BUDGET.textJsKiB : null;

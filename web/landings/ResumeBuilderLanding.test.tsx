@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthProvider } from '../frame/auth/AuthProvider.tsx';
 import { restoreLandingPage, stubLandingPage } from '../marketing/testing/landingPage.ts';
-import { faqCopy, ResumeBuilderWebLanding, seoCopy } from './ResumeBuilderLanding.tsx';
+import { ResumeBuilderWebLanding } from './ResumeBuilderLanding.tsx';
+import { faqCopy, seoCopy } from './resumeBuilder/resumeBuilderCopy.ts';
 
 vi.mock('../marketing/backdrops/Backdrops.tsx', () => ({ CanvasParticleBackdrop: () => null }));
 
@@ -38,7 +39,8 @@ async function page({ signedIn = false, theme = 'dark' } = {}) {
       </MemoryRouter>
     </AuthProvider>,
   );
-  await act(async () => {});
+  // The sections below the hero arrive in a chunk of their own, after the first paint.
+  await screen.findByRole('heading', { name: faqCopy.title }, { timeout: 3000 });
 }
 
 const hero = () => document.querySelector<HTMLElement>('.rbi-legacytop')!;

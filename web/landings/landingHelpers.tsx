@@ -2,7 +2,7 @@
 // visitor's theme, a web landing's structured data, the one piece of sign-in state of a web
 // landing and its dialog, in-page links, plain-click links, and the scroll to the address's
 // hash on arrival.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type MouseEvent } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type MouseEvent } from 'react';
 import { DESKTOP_PRODUCT_TOKEN } from '../../app/runtime/productToken.ts';
 import { trackEvent } from '../frame/analytics.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
@@ -38,13 +38,15 @@ export function wantsClassicLanding(probe: PageProbe | null = windowProbe()): bo
 
 /**
  * The landing's choice, made once. A page hydrating prerendered markup must first draw what
- * was prerendered (the web page), so there the choice waits until after mount.
+ * was prerendered (the web page), so there the choice waits until after mount, and the switch
+ * is a transition: the web page stays while the older page's code arrives and renders in
+ * slices, never one long task.
  */
 export function useClassicChoice(): boolean {
   const deferred = useRef(isPrerenderedFirstPaint());
   const [classic, setClassic] = useState(() => !deferred.current && wantsClassicLanding());
   useEffect(() => {
-    if (deferred.current) setClassic(wantsClassicLanding());
+    if (deferred.current && wantsClassicLanding()) startTransition(() => setClassic(true));
   }, []);
   return classic;
 }
@@ -72,14 +74,11 @@ function ClassicLoadFailed({ Web }: { Web: ComponentType }) {
 export function choosingLanding(Web: ComponentType, loadClassic: () => Promise<{ default: ComponentType }>): ComponentType {
   const Classic = lazy(loadClassic);
   return function ChosenLanding() {
-    return useClassicChoice() ? (
+    // One boundary for both, so a switch keeps the web page up until the older one is ready.
+    return (
       <LoadFailureBoundary tag="landing" fallback={<ClassicLoadFailed Web={Web} />}>
-        <Suspense fallback={null}>
-          <Classic />
-        </Suspense>
+        <Suspense fallback={null}>{useClassicChoice() ? <Classic /> : <Web />}</Suspense>
       </LoadFailureBoundary>
-    ) : (
-      <Web />
     );
   };
 }
