@@ -7,6 +7,8 @@ import { ResumeBuilderWebLanding } from './ResumeBuilderLanding.tsx';
 import { faqCopy, seoCopy } from './resumeBuilder/resumeBuilderCopy.ts';
 
 vi.mock('../marketing/backdrops/Backdrops.tsx', () => ({ CanvasParticleBackdrop: () => null }));
+// The page has painted: its deferred sections are fetched at once.
+vi.mock('../frame/boot.ts', async (original) => ({ ...(await original<typeof import('../frame/boot.ts')>()), afterFirstPaint: () => Promise.resolve() }));
 
 let sent: unknown[][];
 let where = '';
@@ -40,7 +42,7 @@ async function page({ signedIn = false, theme = 'dark' } = {}) {
     </AuthProvider>,
   );
   // The sections below the hero arrive in a chunk of their own, after the first paint.
-  await screen.findByRole('heading', { name: faqCopy.title }, { timeout: 3000 });
+  await screen.findByRole('heading', { name: faqCopy.title });
 }
 
 const hero = () => document.querySelector<HTMLElement>('.rbi-legacytop')!;

@@ -3,10 +3,9 @@
 // animation library) arrives after the first paint; until then the prerendered markup stands.
 import { motion, useReducedMotion, useScroll, useTransform } from 'motion/react';
 import { useRef, useState } from 'react';
-import { easeOutCurve } from '../../../frame/ui/motion.ts';
+import { easeOutCurve, isPrerenderedFirstPaint } from '../../../frame/ui/motion.ts';
 import { useMediaQuery } from '../../../frame/ui/useMediaQuery.ts';
 import { webHostName } from '../../../frame/webHost.ts';
-import { drawnAtRest } from '../../../marketing/kitBasics.tsx';
 import { DeviceFrame, HomeShot, LandingFaq, LandingFeatures, LandingFinalCta, LandingHowItWorks, LandingPracticePath, LandingPrivacyFacts } from '../../../marketing/landing/ToolLandingKit.tsx';
 import { themedShot, type Shot } from '../../landingHelpers.tsx';
 import { builder, faqCopy, featureCopy, finalCopy, heroCopy, howCopy, IMAGE_BASE, pathCopy, savedFactsCopy, suggestionSample, type SuggestionSample } from '../resumeBuilderCopy.ts';
@@ -33,7 +32,8 @@ export function SampleSuggestionCard({ data }: { data: SuggestionSample }) {
 export function ResumeBuilderProductShot({ img }: { img: Shot }) {
   const reduce = useReducedMotion() ?? false;
   const narrow = useMediaQuery('(max-width: 720px)');
-  const [atRest] = useState(drawnAtRest);
+  // Drawn at rest while prerendering, and while the page still shows that markup.
+  const [atRest] = useState(() => typeof window === 'undefined' || isPrerenderedFirstPaint());
   const stage = useRef<HTMLDivElement>(null);
   const { scrollYProgress } = useScroll({ target: stage, offset: ['start end', 'end start'] });
   const drift = useTransform(scrollYProgress, [0, 1], [24, -24]);
