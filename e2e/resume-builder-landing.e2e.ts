@@ -4,6 +4,7 @@
 // sign-in goes through the home page; the old "/BuildResume" address drops its query.
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { desktopUserAgent, fakeBridgeScript } from '../web/desktop/testing/fakeBridge.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { consoleErrors, expectFits, queuedEvents } from './support/landingChecks.ts';
 
@@ -115,5 +116,18 @@ test.describe('the classic landing', () => {
     await page.waitForLoadState('networkidle');
     await page.locator('.cl-hero').getByRole('button', { name: 'Start building free' }).click();
     await expect(page).toHaveURL(/\/resume-studio$/);
+  });
+});
+
+test.describe('in the desktop window', () => {
+  test.use({ userAgent: desktopUserAgent, viewport: { width: 1180, height: 760 } });
+
+  test('"/resume-builder" shows the classic page full-window, without the frame', async ({ page }) => {
+    const errors = consoleErrors(page);
+    await page.addInitScript(fakeBridgeScript, { platform: 'darwin' });
+    await page.goto('/index.html#/resume-builder');
+    await expect(page.getByRole('heading', { level: 1, name: "Build a resume recruiters can't ignore." })).toBeVisible();
+    await expect(page.locator('.dt-tb-title')).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 });
