@@ -1,5 +1,5 @@
 // The resume builder's landings in Chromium: the web page at phone and laptop sizes in both
-// themes (its backdrop only after mount), its build and demo calls straight into the studio,
+// themes (its backdrop only after mount, and only on a wide screen), its build and demo calls straight into the studio,
 // the screenshots following a theme switch, and the older page with "classic", whose header
 // sign-in goes through the home page; the old "/BuildResume" address drops its query.
 import { mkdirSync } from 'node:fs';
@@ -34,14 +34,21 @@ for (const size of [
     test.describe(`at ${size.width}×${size.height}, ${theme}`, () => {
       test.use({ viewport: size });
       for (const p of PAGES) {
-        test(`${p.address} fits, passes axe and draws its backdrop only after mount`, async ({ page, request }) => {
+        test(`${p.address} fits, passes axe and draws its backdrop only after mount, on a wide screen`, async ({ page, request }) => {
           const errors = consoleErrors(page);
           await page.addInitScript((t) => localStorage.setItem('norvale:studio-theme', t), theme);
           // The served document holds no canvas: the scene is drawn by the page once mounted.
           expect(await (await request.get(p.address)).text()).not.toContain('<canvas');
           await page.goto(p.address);
           await expect(page.getByRole('heading', { level: 1, name: p.heading })).toBeVisible();
-          await expect(page.locator('.cl-hero-backdrop [data-client-only] canvas')).toHaveCount(1);
+          // The scene is drawn beside the picture on a wide screen; a phone's stacked hero has none.
+          if (size.width >= 900) await expect(page.locator('.cl-hero-backdrop [data-client-only] canvas')).toHaveCount(1);
+          else {
+            await page.waitForLoadState('networkidle');
+            await page.waitForTimeout(500);
+            await expect(page.locator('.cl-hero-backdrop [data-client-only]')).toHaveCount(1);
+            await expect(page.locator('.cl-hero-backdrop canvas')).toHaveCount(0);
+          }
           await expectFits(page, p.primary);
           await expectNoSeriousA11yViolations(page);
           await scrollAndShoot(page, `${p.address.includes('classic') ? 'classic' : 'web'}-${size.width}-${theme}`);

@@ -20,7 +20,7 @@ import {
   type Stat,
 } from './classic/ClassicLanding.tsx';
 import { useChain, useEnterView, useStill, useViewSteps } from './classic/classicMotion.ts';
-import { RESUME_HERO_IMAGE, ResumeFloaterPage } from './resumeBuilderHero.tsx';
+import { BACKDROP_MEDIA, RESUME_HERO_IMAGE, ResumeFloaterPage } from './resumeBuilderHero.tsx';
 import './ResumeBuilderClassicLanding.css';
 
 export const STUDIO_PATH = '/resume-studio';
@@ -303,7 +303,7 @@ export function ResumeBuilderClassicLanding() {
       hero={
         <ClassicHero
           prefix="rbl"
-          backdrop={<ClientBackdrop kind="canvas" />}
+          backdrop={<ClientBackdrop kind="canvas" media={BACKDROP_MEDIA} />}
           image={RESUME_HERO_IMAGE}
           pill="Premium · ATS-ready in minutes"
           heading={['Build a resume ', "recruiters can't ignore", '.']}

@@ -16,7 +16,7 @@ import { SiteFooter } from '../marketing/siteKit.ts';
 import { ClassicButton, ClassicHero } from './classic/ClassicLanding.tsx';
 import { choosingLanding, isPlainLeftClick, LandingSignIn, useAuthTarget } from './landingHelpers.tsx';
 import { builder, DEMO_HREF, heroCopy, resumeBuilderJsonLd, seoCopy } from './resumeBuilder/resumeBuilderCopy.ts';
-import { RESUME_HERO_IMAGE, ResumeFloaterPage } from './resumeBuilderHero.tsx';
+import { BACKDROP_MEDIA, RESUME_HERO_IMAGE, ResumeFloaterPage } from './resumeBuilderHero.tsx';
 import './ResumeBuilderLanding.css';
 
 // Fetched once the page has painted (at once while prerendering, which awaits it).
@@ -31,7 +31,7 @@ export function ResumeBuilderLandingHero({ onBuild, onDemo, demoHref }: { onBuil
       <ClassicHero
         prefix="rbi"
         className="rbl-hero rbi-legacytop"
-        backdrop={<ClientBackdrop kind="canvas" />}
+        backdrop={<ClientBackdrop kind="canvas" media={BACKDROP_MEDIA} />}
         image={RESUME_HERO_IMAGE}
         pill={heroCopy.pill}
         heading={[`${heroCopy.titleA} `, heroCopy.titleB]}

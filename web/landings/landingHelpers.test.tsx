@@ -227,6 +227,24 @@ describe('a part whose code fails to arrive', () => {
   });
 });
 
+describe('a backdrop for some screens only', () => {
+  it.each([
+    ['a wide window', true, 1],
+    ['a phone', false, 0],
+  ])('in %s it is drawn %i time(s) once the page settles', async (_what, matches, drawn) => {
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => setTimeout(cb, 0));
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: q === '(min-width: 900px)' && matches, addEventListener() {}, removeEventListener() {} }));
+    render(
+      <ClientOnly media="(min-width: 900px)">
+        <canvas />
+      </ClientOnly>,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(document.querySelectorAll('[data-client-only] canvas')).toHaveLength(drawn);
+    vi.unstubAllGlobals();
+  });
+});
+
 describe('isPlainLeftClick', () => {
   const click = { button: 0, metaKey: false, ctrlKey: false, shiftKey: false, altKey: false, defaultPrevented: false };
   it.each([

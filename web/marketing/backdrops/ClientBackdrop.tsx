@@ -27,16 +27,20 @@ export function afterPageSettles(): Promise<void> {
   );
 }
 
-/** Draws its (lazily loaded) children only once the page has settled after mounting; a failed load draws nothing. */
-export function ClientOnly({ children }: { children: ReactNode }) {
+/**
+ * Draws its (lazily loaded) children only once the page has settled after mounting, and only
+ * where `media` (a media query, any window by default) matches then; a failed load draws nothing.
+ */
+export function ClientOnly({ children, media }: { children: ReactNode; media?: string }) {
   const [mounted, setMounted] = useState(false);
   useEffect(() => {
     let live = true;
-    void afterPageSettles().then(() => live && setMounted(true));
+    const fits = () => !media || typeof window.matchMedia !== 'function' || window.matchMedia(media).matches;
+    void afterPageSettles().then(() => live && fits() && setMounted(true));
     return () => {
       live = false;
     };
-  }, []);
+  }, [media]);
   return (
     <div data-client-only="" style={{ display: 'contents' }}>
       {mounted && (
@@ -48,10 +52,10 @@ export function ClientOnly({ children }: { children: ReactNode }) {
   );
 }
 
-export function ClientBackdrop({ kind }: { kind: BackdropKind }) {
+export function ClientBackdrop({ kind, media }: { kind: BackdropKind; media?: string }) {
   const Member = kinds[kind];
   return (
-    <ClientOnly>
+    <ClientOnly media={media}>
       <Member />
     </ClientOnly>
   );
