@@ -5,6 +5,10 @@ import { AuthProvider } from '../frame/auth/AuthProvider.tsx';
 import { restoreLandingPage, stubLandingPage } from '../marketing/testing/landingPage.ts';
 import { ResumeBuilderWebLanding } from './ResumeBuilderLanding.tsx';
 import { faqCopy, seoCopy } from './resumeBuilder/resumeBuilderCopy.ts';
+// The page fetches these on demand; loaded here first, a busy machine's first transform of
+// them is no part of what a test waits for.
+import '../frame/auth/AuthModal.tsx';
+import './resumeBuilder/deferred/ResumeBuilderSections.tsx';
 
 vi.mock('../marketing/backdrops/Backdrops.tsx', () => ({ CanvasParticleBackdrop: () => null }));
 // The page has painted: its deferred sections are fetched at once.
