@@ -6,6 +6,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { desktopUserAgent, fakeBridgeScript } from '../web/desktop/testing/fakeBridge.ts';
 import { signedInPage } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { consoleErrors, expectFits } from './support/landingChecks.ts';
 
 const PAGES = [
   { address: '/interview-assistant?classic', desktop: '/index.html#/InterviewAssistant', heading: 'Walk into every interview with a co-pilot in your ear.', primary: 'Launch interview assistant' },
@@ -16,15 +17,6 @@ const PAGES = [
 // A browser first gets the prerendered web landing, whose screenshots are deployment assets:
 // absent here, they answer 404 and show their placeholders until the classic page takes over.
 const WEB_LANDING_SHOT = /\/images\/(interview-assistant|mock-interview|interview-questions)\/[^/]+-(light|dark)(@1x)?\.(png|webp|avif)$/;
-
-function consoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !WEB_LANDING_SHOT.test(m.location().url)) errors.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return errors;
-}
 
 /** Signed in with a saved name: past the onboarding gate that studio and session paths have. */
 async function signedIn(page: Page, request: APIRequestContext, name: string) {
@@ -38,17 +30,6 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
 }
 
-/** Nothing scrolls sideways, and the hero's primary call is inside the viewport. */
-async function expectFits(page: Page, primary: string) {
-  const { scrollWidth, innerWidth } = await page.evaluate(() => ({ scrollWidth: document.documentElement.scrollWidth, innerWidth: window.innerWidth }));
-  expect(scrollWidth).toBeLessThanOrEqual(innerWidth);
-  const box = (await page.locator('.cl-hero').getByRole('button', { name: primary }).boundingBox())!;
-  const viewport = page.viewportSize()!;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
-  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
-}
-
 // The pages are dark whatever the theme; the site's header and footer follow it, so the phone
 // pass runs in the light theme and the laptop pass in the dark one.
 for (const { size, theme } of [
@@ -60,7 +41,7 @@ for (const { size, theme } of [
 
     for (const p of PAGES) {
       test(`${p.address} shows the classic page, its backdrop drawn only after mount`, async ({ page, request }) => {
-        const errors = consoleErrors(page);
+        const errors = consoleErrors(page, WEB_LANDING_SHOT);
         if (theme === 'light') await page.addInitScript(() => localStorage.setItem('norvale:studio-theme', 'light'));
         // The served document holds no canvas: the scene is drawn by the page once mounted.
         const html = await (await request.get(p.address)).text();
@@ -87,7 +68,7 @@ test.describe('in the desktop window', () => {
 
   for (const p of PAGES) {
     test(`${p.desktop} shows the classic page full-window, without the frame`, async ({ page }) => {
-      const errors = consoleErrors(page);
+      const errors = consoleErrors(page, WEB_LANDING_SHOT);
       await page.addInitScript(fakeBridgeScript, { platform: 'darwin' });
       // The window loads the app's empty shell, as the host serves it.
       await page.goto(p.desktop);

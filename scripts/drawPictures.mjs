@@ -102,6 +102,10 @@ const landingPictures = [
   ['interview-questions/jd-analyzer', 'Job description', '#67e8f9', '#c4b5fd', 'bars'],
   ['interview-questions/tailored-answers', 'Tailored answers', '#c4b5fd', '#67e8f9', 'transcript'],
   ['interview-questions/practice-ready', 'Practice', '#c4b5fd', '#67e8f9', 'radar'],
+  ['resume-builder/hero-floating-resume', 'Your resume', '#e0a3ff', '#00ffff', 'bars'],
+  ['resume-builder/ai-neural-brain', 'Neural rewriter', '#e0a3ff', '#00ffff', 'radar'],
+  ['resume-builder/career-success-portal', 'Career trajectory', '#00ffff', '#e0a3ff', 'bars'],
+  ['resume-builder/templates-stack', 'Your templates', '#e0a3ff', '#ff69b4', 'tiles'],
 ].map(([name, title, a, b, kind]) => ({ name, svg: landingPanel({ title, a, b, kind }), width: 960, outputs: [{ suffix: '', scale: 1, format: 'webp' }] }));
 
 // A landing page's share image (1200 x 630): the product's name, the page's title and line,

@@ -38,8 +38,8 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   // The page chrome a screen draws: header, footer, launchpad, theme switch, the icons, and the
   // site navigation the home page and the footers list too.
   /^web\/frame\/chrome\/(LineIcons|toolIcons|SiteHeader|Launchpad|Footer|ThemeSwitch|siteNavigation)\.tsx?$/,
-  // Route rows, the gates and boundaries around them, and the leave guard.
-  /^web\/frame\/routing\/(NotBuiltYet|RouteErrorBoundary|OnboardingGate|navigationGuard|safeNext|routeRow)\.tsx?$/,
+  // Route rows, the gates and boundaries around them (and around a part of a page loaded on demand), and the leave guard.
+  /^web\/frame\/routing\/(NotBuiltYet|RouteErrorBoundary|LoadFailureBoundary|OnboardingGate|navigationGuard|safeNext|routeRow)\.tsx?$/,
   // The studio's services the other tools build on: resume inputs and readers, the score, the
   // word diff, the headshot record, where document families register their share endpoints and
   // shared-page reading, and the queue of waiting saves the autosaving hooks share.

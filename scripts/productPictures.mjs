@@ -22,7 +22,9 @@ const IMAGES = join(ROOT, 'public', 'images');
  * name: the file name the page asks for; path: the screen it shows ("demo=1" opens a studio on its sample document); w × h: the CSS pixels
  * the page lays the 1x file out at (the 2x file is twice that); act: what to do on the screen first; dir: the folder under
  * public/images ("home" unless given); hero: one WebP of the 1x size only (a page's background); media: a fake camera and
- * microphone (the mock room's lobby needs a microphone to join); theme: the studio theme the screen is drawn in ("dark" unless given).
+ * microphone (the mock room's lobby needs a microphone to join); share: one PNG of the 1x size only (a page's share picture);
+ * theme: the studio theme the screen is shown in ("dark" unless given); clip: the element the picture shows, widened to its
+ * shape (`pad` px around it), from a viewport of `view` (1368 × 1000 unless given) instead of the whole screen.
  */
 // The ATS check's sample, scanned: the picture waits for the finished report.
 async function runScan(page) {
@@ -48,6 +50,37 @@ async function mockRoomLive(page) {
 function inBothThemes(common, rows) {
   return ['dark', 'light'].flatMap((theme) => rows.map((row) => ({ ...common, ...row, name: `${row.name}-${theme}`, theme })));
 }
+// The resume builder landing's pictures, from the studio's sample resume. Each is a part of the
+// screen (`clip`: the element it shows, widened to the picture's shape) after `act` opens it.
+const openAi = (action) => async (page) => {
+  await page.getByRole('button', { name: 'Work experience' }).first().click();
+  await page.getByRole('button', { name: 'AI rewrite', exact: true }).first().click();
+  await page.getByRole('menuitem', { name: action }).first().click();
+  await page.locator('.rx-aicard .rx-diff').first().waitFor();
+};
+const openDesign = (tab) => async (page) => {
+  await page.getByRole('button', { name: /^Design/ }).first().click();
+  if (tab) await page.getByRole('tab', { name: tab }).click();
+};
+async function tailorSample(page) {
+  await page.getByRole('button', { name: 'Tailor to job' }).click();
+  await page.getByLabel('Job description').fill('Senior data analyst for a payments team. SQL, Python, dbt and Tableau; A/B testing and forecasting; clear communication with finance partners; a degree in statistics or a related field.');
+  await page.getByRole('button', { name: 'Find keywords' }).click();
+  await page.waitForTimeout(2500);
+}
+const resumeBuilderShots = [
+  { name: 'studio', path: '/resume-studio?demo=1', w: 1368, h: 796 },
+  { name: 'c-start', path: '/resume-studio', w: 908, h: 601, clip: 'main' },
+  { name: 'c-improve', path: '/resume-studio?demo=1', w: 395, h: 291, act: openAi('Improve'), clip: '.rx-bullet:has(.rx-aicard)' },
+  { name: 'c-metrics', path: '/resume-studio?demo=1', w: 395, h: 356, act: openAi('Add metrics'), clip: '.rx-bullet:has(.rx-aicard)' },
+  { name: 'c-tailor', path: '/resume-studio?demo=1', w: 520, h: 690, act: tailorSample, clip: '.rx-tailor', view: { width: 1368, height: 900 } },
+  { name: 'c-download', path: '/resume-studio?demo=1', w: 585, h: 370, act: (page) => page.getByRole('button', { name: 'Download' }).click(), clip: '.rx-dl-menu', pad: 60 },
+  { name: 'c-templates', path: '/resume-studio?demo=1', w: 480, h: 840, act: openDesign(null), clip: '.rx-ddrawer', view: { width: 1368, height: 840 } },
+  { name: 'c-customize', path: '/resume-studio?demo=1', w: 480, h: 720, act: openDesign('Customize'), clip: '.rx-ddrawer', view: { width: 1368, height: 720 } },
+  { name: 'c-score', path: '/resume-studio?demo=1', w: 559, h: 606, act: (page) => page.locator('button.rx-chip').first().click(), clip: '.rx-score-pop' },
+].flatMap((shot) => ['dark', 'light'].map((theme) => ({ ...shot, name: `${shot.name}-${theme}`, theme, dir: 'resume-builder' })));
+// The landing's share picture: its own hero, as one PNG.
+resumeBuilderShots.push({ name: 'og-image', path: '/resume-builder', w: 1200, h: 630, dir: 'resume-builder', share: true });
 
 const SHOTS = [
   { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan },
@@ -88,11 +121,32 @@ const SHOTS = [
     { name: 'panel-tools', w: 400, h: 860 },
     { name: 'email', w: 1280, h: 820 },
   ]),
+  ...resumeBuilderShots,
 ];
+
+/** The part of the page around `selector` (and `pad` px more), widened or lengthened to the picture's shape and kept inside the viewport. */
+async function clipAround(page, selector, { w, h, pad = 0 }) {
+  const part = page.locator(selector).first();
+  await part.scrollIntoViewIfNeeded();
+  const found = await part.boundingBox();
+  if (!found) throw new Error(`nothing matches ${selector}`);
+  const box = { x: found.x - pad, y: found.y - pad, width: found.width + 2 * pad, height: found.height + 2 * pad };
+  const viewport = page.viewportSize();
+  let width = Math.max(box.width, (box.height * w) / h);
+  let height = (width * h) / w;
+  if (width > viewport.width || height > viewport.height) {
+    const fit = Math.min(viewport.width / width, viewport.height / height);
+    width *= fit;
+    height *= fit;
+  }
+  const x = Math.min(Math.max(0, box.x + box.width / 2 - width / 2), viewport.width - width);
+  const y = Math.min(Math.max(0, box.y - (height - box.height) / 2), viewport.height - height);
+  return { x, y, width, height };
+}
 
 // What would differ from run to run or cover the screen: floating helpers, carets, motion.
 const STILL_CSS = `*, *::before, *::after { animation: none !important; transition: none !important; caret-color: transparent !important; }
-.zl-root, .cls-theme-dock, [class*="toast"] { display: none !important; }`;
+.zl-root, .cls-theme-dock, [class*="toast"], .launchpad { display: none !important; }`;
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -146,12 +200,13 @@ async function demoSession(base, dataDir) {
   return session;
 }
 
-async function writePicture({ name, w, dir = 'home', hero = false }, png2x) {
+async function writePicture({ name, w, dir = 'home', hero = false, share = false }, png2x) {
   const out = join(IMAGES, dir);
   mkdirSync(out, { recursive: true });
   const full = sharp(png2x);
   const half = sharp(png2x).resize({ width: w });
   if (hero) return void (await half.webp({ quality: 66, effort: 5 }).toFile(join(out, `${name}.webp`)));
+  if (share) return void (await half.png({ compressionLevel: 9 }).toFile(join(out, `${name}.png`)));
   await Promise.all([
     full.clone().webp({ quality: 62, effort: 5 }).toFile(join(out, `${name}.webp`)),
     half.clone().webp({ quality: 70, effort: 5 }).toFile(join(out, `${name}@1x.webp`)),
@@ -187,9 +242,10 @@ async function main() {
     await waitFor(`${base}/api/health`);
     const session = await demoSession(base, dataDir);
     for (const shot of SHOTS) {
-      if (only.size && !only.has(shot.name)) continue;
+      if (only.size && !only.has(shot.name) && !only.has(shot.dir)) continue;
+      const viewport = shot.view ?? (shot.clip ? { width: 1368, height: 1000 } : { width: shot.w, height: shot.h });
       const theme = shot.theme ?? 'dark';
-      const context = await (await browserFor(shot)).newContext({ viewport: { width: shot.w, height: shot.h }, deviceScaleFactor: 2, reducedMotion: 'reduce', colorScheme: theme });
+      const context = await (await browserFor(shot)).newContext({ viewport, deviceScaleFactor: 2, reducedMotion: 'reduce', colorScheme: theme });
       await context.addInitScript(([token, user, studioTheme]) => {
         localStorage.setItem('token', token);
         localStorage.setItem('userData', user);
@@ -204,7 +260,10 @@ async function main() {
       }
       await page.evaluate(() => document.fonts.ready);
       await page.waitForTimeout(600);
-      const png2x = await page.screenshot({ type: 'png' });
+      const shape = shot.clip ? await clipAround(page, shot.clip, shot) : null;
+      const taken = await page.screenshot({ type: 'png', ...(shape ? { clip: shape } : {}) });
+      // A part of the screen is scaled to exactly twice the picture's size.
+      const png2x = shape ? await sharp(taken).resize({ width: shot.w * 2, height: shot.h * 2, fit: 'cover' }).png().toBuffer() : taken;
       await writePicture(shot, png2x);
       await context.close();
       console.log(`[pictures] ${shot.name} ← ${shot.path}`);

@@ -24,11 +24,11 @@ import { ROOT, run } from '../lib/prepare.mjs';
 import { entryFiles, pageFileOf, publicPagePaths } from '../prerender/pageFiles.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
-const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130, blogJsKiB: 150, postJsKiB: 190, portfolioJsKiB: 150, homeLcpMs: 1800, studioLcpMs: 2000, studioTbtMs: 100, studioJsKiB: 185, landingJsKiB: 170 };
+const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130, blogJsKiB: 150, postJsKiB: 190, portfolioJsKiB: 150, homeLcpMs: 1800, studioLcpMs: 2000, studioTbtMs: 100, studioJsKiB: 185, landingJsKiB: 170, classicJsKiB: 150 };
 // The quiet, text-first pages: legal, about, the help pages, the FAQ, the support forms and the desktop download page.
 const TEXT_PAGES = new Set(['/about', '/privacy-policy', '/terms-of-service', '/docs', '/interview-review', '/responsible-use', '/faq', '/support', '/feedback', '/desktop']);
-// The tool landings, which bring the animation library with their first load.
-const LANDING_PAGES = new Set(['/interview-assistant', '/mock-interview', '/chrome-extension']);
+// The tool landings, and the older pages of those that have one (the same path with "classic").
+const LANDING_PAGES = new Set(['/interview-assistant', '/mock-interview', '/chrome-extension', '/resume-builder']);
 
 /** The pages a signed-in user works in; the bench opens them signed in. */
 const STUDIO_PAGES = [
@@ -50,11 +50,12 @@ const isPortfolioPath = (path) => path === PORTFOLIO_PAGE || path.startsWith('/p
 function jsBudgetOf(path) {
   if (path === '/') return BUDGET.homeJsKiB;
   if (isPortfolioPath(path)) return BUDGET.portfolioJsKiB;
+  const [bare, query] = path.split('?');
+  if (LANDING_PAGES.has(bare)) return query === 'classic' ? BUDGET.classicJsKiB : BUDGET.landingJsKiB;
   if (path === '/blog') return BUDGET.blogJsKiB;
   // A post's highlighter comes with its first code block, after the first load.
   if (path.startsWith('/blog/')) return BUDGET.postJsKiB;
   if (STUDIO_PAGES.includes(path)) return BUDGET.studioJsKiB;
-  if (LANDING_PAGES.has(path)) return BUDGET.landingJsKiB;
   return TEXT_PAGES.has(path) ? BUDGET.textJsKiB : null;
 }
 

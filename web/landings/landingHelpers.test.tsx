@@ -1,8 +1,10 @@
-import { act, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthProvider } from '../frame/auth/AuthProvider.tsx';
-import { choosingLanding, followInPageLink, hashTargetId, themedShot, useAuthTarget, useHashArrival, wantsClassicLanding } from './landingHelpers.tsx';
+import { lazy } from 'react';
+import { ClientOnly } from '../marketing/backdrops/ClientBackdrop.tsx';
+import { choosingLanding, followInPageLink, hashTargetId, isPlainLeftClick, landingJsonLd, themedShot, useAuthTarget, useHashArrival, wantsClassicLanding } from './landingHelpers.tsx';
 
 const BROWSER = 'Mozilla/5.0 (X11; Linux x86_64) Chrome/140.0 Safari/537.36';
 
@@ -186,5 +188,110 @@ describe('choosingLanding', () => {
     await act(async () => {});
     seen.push(document.querySelector('p')!.textContent!);
     expect([...new Set(seen)]).toEqual(shown);
+  });
+});
+
+describe('a part whose code fails to arrive', () => {
+  it('the classic page: the web page shows under a line offering a reload', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reload = vi.fn();
+    vi.stubGlobal('location', { ...window.location, search: '?classic', reload });
+    const Chosen = choosingLanding(() => <p>web page</p>, () => Promise.reject(new Error('chunk gone')));
+    render(<Chosen />);
+    expect(await screen.findByText('web page')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toContain('The classic page could not be loaded.');
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(reload).toHaveBeenCalled();
+    vi.unstubAllGlobals();
+  });
+
+  it('a backdrop: nothing in its place, the page around it intact', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => setTimeout(cb, 0));
+    const Broken = lazy(() => Promise.reject(new Error('chunk gone')));
+    render(
+      <main>
+        <h1>hero</h1>
+        <ClientOnly>
+          <Broken />
+        </ClientOnly>
+      </main>,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.getByRole('heading', { name: 'hero' })).toBeTruthy();
+    expect(document.querySelector('[data-client-only]')!.innerHTML).toBe('');
+    expect(console.warn).toHaveBeenCalledWith('[backdrop] a part of the page could not be loaded', expect.any(Error));
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('a backdrop for some screens only', () => {
+  it.each([
+    ['a wide window', true, 1],
+    ['a phone', false, 0],
+  ])('in %s it is drawn %i time(s) once the page settles', async (_what, matches, drawn) => {
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => setTimeout(cb, 0));
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: q === '(min-width: 900px)' && matches, addEventListener() {}, removeEventListener() {} }));
+    render(
+      <ClientOnly media="(min-width: 900px)">
+        <canvas />
+      </ClientOnly>,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(document.querySelectorAll('[data-client-only] canvas')).toHaveLength(drawn);
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('isPlainLeftClick', () => {
+  const click = { button: 0, metaKey: false, ctrlKey: false, shiftKey: false, altKey: false, defaultPrevented: false };
+  it.each([
+    ['a plain left click', {}, true],
+    ['a middle click', { button: 1 }, false],
+    ['Ctrl', { ctrlKey: true }, false],
+    ['Cmd', { metaKey: true }, false],
+    ['Shift', { shiftKey: true }, false],
+    ['Alt', { altKey: true }, false],
+    ['one already handled', { defaultPrevented: true }, false],
+  ])('%s → %s', (_what, change, plain) => {
+    expect(isPlainLeftClick({ ...click, ...change })).toBe(plain);
+  });
+});
+
+describe('landingJsonLd', () => {
+  it('is the application, the FAQ in order and the breadcrumb from the home page', () => {
+    const faqs = [
+      { q: 'One?', a: 'First.' },
+      { q: 'Two?', a: 'Second.' },
+    ];
+    expect(landingJsonLd({ toolName: 'Resume Builder', path: '/resume-builder', description: 'Build it.', faqs }, 'https://example.test')).toEqual([
+      {
+        '@context': 'https://schema.org',
+        '@type': 'SoftwareApplication',
+        name: 'Norvale Resume Builder',
+        applicationCategory: 'BusinessApplication',
+        operatingSystem: 'Web',
+        url: 'https://example.test/resume-builder',
+        description: 'Build it.',
+      },
+      {
+        '@context': 'https://schema.org',
+        '@type': 'FAQPage',
+        mainEntity: [
+          { '@type': 'Question', name: 'One?', acceptedAnswer: { '@type': 'Answer', text: 'First.' } },
+          { '@type': 'Question', name: 'Two?', acceptedAnswer: { '@type': 'Answer', text: 'Second.' } },
+        ],
+      },
+      {
+        '@context': 'https://schema.org',
+        '@type': 'BreadcrumbList',
+        itemListElement: [
+          { '@type': 'ListItem', position: 1, name: 'Norvale', item: 'https://example.test/' },
+          { '@type': 'ListItem', position: 2, name: 'Resume Builder', item: 'https://example.test/resume-builder' },
+        ],
+      },
+    ]);
   });
 });

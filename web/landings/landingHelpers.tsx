@@ -1,12 +1,19 @@
 // What the tool landings share: whether to show the older (classic) page, screenshots in the
-// visitor's theme, the one piece of sign-in state of a web landing, in-page links, and the
-// scroll to the address's hash on arrival.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type MouseEvent } from 'react';
+// visitor's theme, a web landing's structured data, the one piece of sign-in state of a web
+// landing and its dialog, in-page links, plain-click links, and the scroll to the address's
+// hash on arrival.
+import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type MouseEvent } from 'react';
 import { DESKTOP_PRODUCT_TOKEN } from '../../app/runtime/productToken.ts';
 import { trackEvent } from '../frame/analytics.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
+import { buildSettings } from '../frame/buildSettings.ts';
+import { LoadFailureBoundary } from '../frame/routing/LoadFailureBoundary.tsx';
+import { faqStructuredData, type FaqItem } from '../frame/ui/FaqJsonLd.tsx';
 import { isPrerenderedFirstPaint } from '../frame/ui/motion.ts';
 import { prefersReducedMotion } from '../frame/ui/motion.ts';
+import './landingHelpers.css';
+
+const AuthModal = lazy(() => import('../frame/auth/AuthModal.tsx').then((m) => ({ default: m.AuthModal })));
 
 /** What the choice of page reads of the window. */
 export interface PageProbe {
@@ -31,30 +38,47 @@ export function wantsClassicLanding(probe: PageProbe | null = windowProbe()): bo
 
 /**
  * The landing's choice, made once. A page hydrating prerendered markup must first draw what
- * was prerendered (the web page), so there the choice waits until after mount.
+ * was prerendered (the web page), so there the choice waits until after mount, and the switch
+ * is a transition: the web page stays while the older page's code arrives and renders in
+ * slices, never one long task.
  */
 export function useClassicChoice(): boolean {
   const deferred = useRef(isPrerenderedFirstPaint());
   const [classic, setClassic] = useState(() => !deferred.current && wantsClassicLanding());
   useEffect(() => {
-    if (deferred.current) setClassic(wantsClassicLanding());
+    if (deferred.current && wantsClassicLanding()) startTransition(() => setClassic(true));
   }, []);
   return classic;
 }
 
+/** The web page under a line saying the older page could not be fetched, with a reload. */
+function ClassicLoadFailed({ Web }: { Web: ComponentType }) {
+  return (
+    <>
+      <p className="lh-reload" role="alert">
+        The classic page could not be loaded.{' '}
+        <button type="button" onClick={() => window.location.reload()}>
+          Reload
+        </button>
+      </p>
+      <Web />
+    </>
+  );
+}
+
 /**
  * A landing route's element: the web page, or the older page (fetched then, showing nothing
- * until it arrives) when the choice asks for it.
+ * until it arrives) when the choice asks for it. Should the older page's code fail to
+ * arrive, the web page shows instead, under a line offering a reload.
  */
 export function choosingLanding(Web: ComponentType, loadClassic: () => Promise<{ default: ComponentType }>): ComponentType {
   const Classic = lazy(loadClassic);
   return function ChosenLanding() {
-    return useClassicChoice() ? (
-      <Suspense fallback={null}>
-        <Classic />
-      </Suspense>
-    ) : (
-      <Web />
+    // One boundary for both, so a switch keeps the web page up until the older one is ready.
+    return (
+      <LoadFailureBoundary tag="landing" fallback={<ClassicLoadFailed Web={Web} />}>
+        <Suspense fallback={null}>{useClassicChoice() ? <Classic /> : <Web />}</Suspense>
+      </LoadFailureBoundary>
     );
   };
 }
@@ -71,6 +95,33 @@ export interface Shot {
 export function themedShot<T extends Shot>(shot: T | null | undefined, studioTheme: unknown): T | undefined {
   if (!shot) return undefined;
   return { ...shot, name: `${shot.name}-${studioTheme === 'light' ? 'light' : 'dark'}` };
+}
+
+/** What a web landing's structured data names: the tool, its landing path, the page's description and its visible FAQ. */
+export interface LandingFacts {
+  toolName: string;
+  path: string;
+  description: string;
+  faqs: readonly FaqItem[];
+  /** Where the tool runs ("Web" unless the landing says otherwise). */
+  operatingSystem?: string;
+}
+
+/** A web landing's three structured-data objects: the application, its FAQ (the page's, in order) and the breadcrumb from the home page. */
+export function landingJsonLd({ toolName, path, description, faqs, operatingSystem = 'Web' }: LandingFacts, origin: string = buildSettings.webOrigin): Record<string, unknown>[] {
+  const context = 'https://schema.org';
+  return [
+    { '@context': context, '@type': 'SoftwareApplication', name: `Norvale ${toolName}`, applicationCategory: 'BusinessApplication', operatingSystem, url: `${origin}${path}`, description },
+    faqStructuredData(faqs),
+    {
+      '@context': context,
+      '@type': 'BreadcrumbList',
+      itemListElement: [
+        { '@type': 'ListItem', position: 1, name: 'Norvale', item: `${origin}/` },
+        { '@type': 'ListItem', position: 2, name: toolName, item: `${origin}${path}` },
+      ],
+    },
+  ];
 }
 
 /** false: dialog closed; "": opened from the header, nothing after; a path: opened after sign-in. */
@@ -94,6 +145,27 @@ export function useAuthTarget(navigate: (to: string) => void) {
   }, [navigate]);
   const closed = useCallback(() => setAuthTarget(false), []);
   return { authTarget, launch, setShowAuthModal, succeeded, closed };
+}
+
+/**
+ * The sign-in dialog of a web landing, fetched the first time it opens: shown while the
+ * target is not `false` (see `useAuthTarget`).
+ */
+export function LandingSignIn({ target, onClose, onSuccess }: { target: AuthTarget; onClose: () => void; onSuccess: () => void }) {
+  if (target === false) return null;
+  return (
+    <Suspense fallback={null}>
+      <AuthModal isOpen onClose={onClose} onSuccess={onSuccess} />
+    </Suspense>
+  );
+}
+
+/**
+ * A click the page may take over: the main button with no modifier key, not already handled.
+ * Any other (a middle click, Ctrl or Cmd for a new tab, Shift for a window) is the browser's.
+ */
+export function isPlainLeftClick(e: Pick<MouseEvent, 'button' | 'metaKey' | 'ctrlKey' | 'shiftKey' | 'altKey' | 'defaultPrevented'>): boolean {
+  return e.button === 0 && !e.metaKey && !e.ctrlKey && !e.shiftKey && !e.altKey && !e.defaultPrevented;
 }
 
 /** Scrolls an element's top to the top of the view: smoothly, or at once under reduced motion. */

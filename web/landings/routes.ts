@@ -35,7 +35,7 @@ export const routes: readonly RouteRow[] = [
   publicPage(row('/chrome-extension', show(screens.ChromeExtensionPage))),
   row('/extension', redirect('/chrome-extension')),
   row('/BuildResume', redirect('/resume-builder')),
-  row('/resume-builder', show(screens.ResumeBuilderLanding), show(screens.ResumeBuilderClassicLanding)),
+  publicPage(row('/resume-builder', show(screens.ResumeBuilderLanding), show(screens.ResumeBuilderClassicLanding))),
   row('/cover-letter', show(screens.CoverLetterLanding)),
   row('/CoverLetter', keep('/cover-letter'), show(screens.CoverLetterClassicLanding)),
   row('/interview-questions', show(screens.InterviewQuestionsLanding)),

@@ -12,7 +12,7 @@ export function Hl({ h }: { h: Heading }) {
   return (
     <>
       {h[0]}
-      <span className="cl-hl">{h[1]}</span>
+      <span className="cl-hl grad-text">{h[1]}</span>
       {h[2] ?? ''}
     </>
   );
@@ -28,7 +28,10 @@ export function ClassicButton({ kind = 'primary', onClick, children, title }: { 
 }
 
 export interface ClassicHeroProps {
+  /** The member's class prefix; the heading's id is `${prefix}-hero-h`. */
   prefix: string;
+  /** Further classes of the hero section. */
+  className?: string;
   backdrop: ReactNode;
   image: string;
   pill: string;
@@ -36,11 +39,14 @@ export interface ClassicHeroProps {
   sub: string;
   actions: ReactNode;
   checks: readonly string[];
+  /** The floating decoration's content (hidden from assistive technology). */
   card: ReactNode;
+  /** Replaces the floater's card box (`cl-float-card`) with the member's own class. */
+  floatClassName?: string;
 }
 
 /** The hero: backdrop, glow, picture, the content block and a floating sample card that lean with the pointer. */
-export function ClassicHero({ prefix, backdrop, image, pill, heading, sub, actions, checks, card }: ClassicHeroProps) {
+export function ClassicHero({ prefix, className = '', backdrop, image, pill, heading, sub, actions, checks, card, floatClassName = 'cl-float-card' }: ClassicHeroProps) {
   const hero = useRef<HTMLElement>(null);
   const lean = (e: MouseEvent<HTMLElement>) => {
     const el = hero.current;
@@ -52,7 +58,7 @@ export function ClassicHero({ prefix, backdrop, image, pill, heading, sub, actio
     el.style.setProperty('--my', String((e.clientY - r.top) / r.height - 0.5));
   };
   return (
-    <section ref={hero} className={`cl-hero ${prefix}-hero`} onMouseMove={lean} aria-labelledby={`${prefix}-hero-h`}>
+    <section ref={hero} className={`cl-hero ${prefix}-hero ${className}`.trim()} onMouseMove={lean} aria-labelledby={`${prefix}-hero-h`}>
       <div className="cl-hero-backdrop" aria-hidden="true">
         {backdrop}
       </div>
@@ -74,7 +80,7 @@ export function ClassicHero({ prefix, backdrop, image, pill, heading, sub, actio
           ))}
         </ul>
       </div>
-      <div className="cl-float-card" aria-hidden="true">
+      <div className={floatClassName} aria-hidden="true">
         {card}
       </div>
     </section>

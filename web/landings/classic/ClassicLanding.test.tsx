@@ -1,73 +1,17 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ComponentType } from 'react';
-import { MemoryRouter, useLocation } from 'react-router-dom';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterviewAssistantClassicLanding, answerOutline, assistantFaqs, assistantTranscript } from '../InterviewAssistantClassicLanding.tsx';
 import { InterviewQuestionsClassicLanding, questionsFaq, sampleStarAnswer } from '../InterviewQuestionsClassicLanding.tsx';
 import { MockInterviewClassicLanding, mockFaqs, modelAnswer, sampleQuestions } from '../MockInterviewClassicLanding.tsx';
+import { ResumeBuilderClassicLanding, resumeFaqs } from '../ResumeBuilderClassicLanding.tsx';
+import { fakeClassicPage, location, open, view, wait } from '../testing/classicPage.tsx';
 
 // The 3D scenes are not what these tests look at.
 vi.mock('../../marketing/backdrops/Backdrops.tsx', () => ({ Backdrop: () => null, ParticleBackdrop: () => null }));
 
-/** A stand-in observer: the test reports how much of a watched element is in view. */
-class FakeObserver {
-  static all: FakeObserver[] = [];
-  targets: Element[] = [];
-  constructor(
-    private callback: IntersectionObserverCallback,
-    public options: IntersectionObserverInit = {},
-  ) {
-    FakeObserver.all.push(this);
-  }
-  observe(el: Element) {
-    this.targets.push(el);
-  }
-  disconnect() {
-    this.targets = [];
-  }
-  unobserve() {}
-  takeRecords() {
-    return [];
-  }
-  report(el: Element, ratio: number) {
-    const entry = { target: el, isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry;
-    this.callback([entry], this as unknown as IntersectionObserver);
-  }
-}
-
-/** Reports the share of the section holding `selector` that is in view, to the observer watching it. */
-function view(selector: string, ratio: number) {
-  const el = document.querySelector(selector)!;
-  const watching = FakeObserver.all.filter((o) => o.targets.some((t) => t === el || t.contains(el) || el.contains(t)));
-  expect(watching.length).toBeGreaterThan(0);
-  act(() => watching.forEach((o) => o.targets.forEach((t) => o.report(t, ratio))));
-}
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-
-let where = '';
-function Where() {
-  const { pathname, search } = useLocation();
-  where = pathname + search;
-  return null;
-}
-
-function open(Page: ComponentType, address: string) {
-  return render(
-    <MemoryRouter initialEntries={[address]}>
-      <Page />
-      <Where />
-    </MemoryRouter>,
-  );
-}
-
 const lit = (selector: string) => document.querySelectorAll(`${selector}.is-lit`).length;
 
-beforeEach(() => {
-  FakeObserver.all = [];
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
-  Element.prototype.scrollIntoView = vi.fn();
-});
+beforeEach(() => fakeClassicPage());
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -158,8 +102,13 @@ describe('the classic landings’ demos', () => {
     expect(lines()).toEqual([`live:${a.slice(0, 3)}|`, 'pending:', 'pending:']);
   });
 
-  it('the six-step flow lights a step every 700 ms and starts over on each return into view', () => {
-    open(MockInterviewClassicLanding, '/mock-interview?classic');
+  it.each([
+    ['mock', MockInterviewClassicLanding, '/mock-interview?classic'],
+    ['resume builder', ResumeBuilderClassicLanding, '/resume-builder?classic'],
+  ])('the %s six-step flow lights a step every 700 ms and starts over on each return into view', (_what, Page, address) => {
+    open(Page, address);
+    view('.cl-flow', 0.2);
+    expect(lit('.cl-step')).toBe(0);
     view('.cl-flow', 0.25);
     expect(lit('.cl-step')).toBe(1);
     wait(700 * 3);
@@ -176,6 +125,7 @@ describe('the classic landings’ demos', () => {
   it.each([
     ['mock', MockInterviewClassicLanding, '/mock-interview?classic', ['0', '0min', '0%', '0K+'], ['15', '5min', '87%', '100K+']],
     ['Interview Questions', InterviewQuestionsClassicLanding, '/interview-questions?classic', ['0', '0', '0min', '0%'], ['50', '4', '3min', '96%']],
+    ['resume builder', ResumeBuilderClassicLanding, '/resume-builder?classic', ['0%', '0x', '0', '0K+'], ['95%', '10x', '4', '500K+']],
   ] as const)('the %s stats band shows 0 until 30 percent in view, then ends exactly on its values at 1,400 ms', (_what, Page, address, before, after) => {
     open(Page, address);
     const values = () => [...document.querySelectorAll('.cl-stat-val')].map((v) => v.textContent);
@@ -198,13 +148,15 @@ describe('the classic landings’ demos', () => {
     ['assistant', InterviewAssistantClassicLanding, '/interview-assistant?classic'],
     ['mock', MockInterviewClassicLanding, '/mock-interview?classic'],
     ['Interview Questions', InterviewQuestionsClassicLanding, '/interview-questions?classic'],
+    ['resume builder', ResumeBuilderClassicLanding, '/resume-builder?classic'],
   ])('under reduced motion the %s page shows every demo in its final state', (_what, Page, address) => {
     vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce'), addEventListener() {}, removeEventListener() {} }));
     open(Page, address);
     const unlit = [...document.querySelectorAll('.cl-step, .ial-row, .mil-qcard, .iql-tile')].filter((el) => !el.classList.contains('is-lit'));
+    expect([...document.querySelectorAll('.rbl-kw')].filter((el) => !el.classList.contains('lit'))).toHaveLength(0);
     expect(unlit).toHaveLength(0);
     expect(document.querySelector('.cl-caret')).toBeNull();
-    expect(document.querySelectorAll('.ial-line.is-done, .mil-star, .iql-answer-text').length).toBeGreaterThan(0);
+    expect(document.querySelectorAll('.ial-line.is-done, .mil-star, .iql-answer-text, .rbl-rewrite-chips').length).toBeGreaterThan(0);
     for (const v of document.querySelectorAll('.cl-stat-val')) expect(v.textContent).not.toMatch(/^0\D*$/);
   });
 });
@@ -214,6 +166,7 @@ describe('the classic landings’ FAQ', () => {
     ['assistant', InterviewAssistantClassicLanding, '/interview-assistant?classic', assistantFaqs, 5],
     ['mock', MockInterviewClassicLanding, '/mock-interview?classic', mockFaqs, 6],
     ['Interview Questions', InterviewQuestionsClassicLanding, '/interview-questions?classic', questionsFaq, 6],
+    ['resume builder', ResumeBuilderClassicLanding, '/resume-builder?classic', resumeFaqs, 5],
   ])('on the %s page is the one table its structured data is written from, with one item open at a time', (_what, Page, address, faqs, count) => {
     open(Page, address);
     const faq = document.getElementById('faq')!;
@@ -251,14 +204,14 @@ describe('the classic landings’ calls to action', () => {
     open(Page, address);
     for (const label of labels) for (const b of screen.getAllByRole('button', { name: label })) fireEvent.click(b);
     expect(studioScrolled()).toBeGreaterThanOrEqual(labels.length);
-    expect(where).toBe(address);
+    expect(location.where).toBe(address);
   });
 
   it('outside classic mode the mock page opens the interview room instead', () => {
     open(MockInterviewClassicLanding, '/mock-interview');
     expect(screen.getByRole('heading', { level: 2, name: 'Run your full mock — like the real thing.' })).toBeTruthy();
     fireEvent.click(screen.getAllByRole('button', { name: 'Start mock interview' })[0]);
-    expect(where).toBe('/mock-interview-session');
+    expect(location.where).toBe('/mock-interview-session');
   });
 
   it.each([
@@ -267,14 +220,14 @@ describe('the classic landings’ calls to action', () => {
   ])('signed out, the %s studio offers sign-in through the home page and back', (_what, Page, address) => {
     open(Page, address);
     fireEvent.click(within(document.getElementById('studio')!).getByRole('button', { name: 'Sign in to start' }));
-    expect(where).toBe(`/?openLogin=1&next=${encodeURIComponent(address)}`);
+    expect(location.where).toBe(`/?openLogin=1&next=${encodeURIComponent(address)}`);
   });
 
   it('the Interview Questions studio opens in place with "classic", takes over the page, and gives the body back on leaving', () => {
     document.body.style.overflow = 'auto';
     const page = open(InterviewQuestionsClassicLanding, '/interview-questions?classic');
     fireEvent.click(screen.getAllByRole('button', { name: 'Generate personalized questions' })[0]);
-    expect(where).toBe('/interview-questions?classic');
+    expect(location.where).toBe('/interview-questions?classic');
     const studio = document.getElementById('studio')!;
     expect(studio.classList.contains('iql-studio')).toBe(true);
     expect(studio.querySelector('.qc-root')).not.toBeNull();
@@ -290,6 +243,6 @@ describe('the classic landings’ calls to action', () => {
   it('without "classic" the Interview Questions buttons open the question studio page', () => {
     open(InterviewQuestionsClassicLanding, '/interview-questions');
     fireEvent.click(screen.getByRole('button', { name: 'Generate Interview Questions' }));
-    expect(where).toBe('/interview-questions-session');
+    expect(location.where).toBe('/interview-questions-session');
   });
 });

@@ -1,5 +1,5 @@
 // The older tool landings' page template: site header and launchpad, a hero over its
-// backdrop, the studio section that carries the tool itself, the member's showcase and
+// backdrop, the studio section that carries the tool itself (where the member has one), the member's showcase and
 // feature sections, the FAQ, a closing call, the FAQ's structured data and the footer.
 // Members (the interview landings here, the document tools' older pages) fill it with their
 // own copy and style it under their own class prefix.
@@ -40,6 +40,8 @@ export interface SectionText {
   heading: Heading;
   lead: string;
   bullets?: readonly string[];
+  /** A call to action under the lead (in place of bullets, where a member has one). */
+  action?: ReactNode;
 }
 
 /** A text column (eyebrow, heading, lead, bullets) beside a card or picture. */
@@ -59,6 +61,7 @@ export function ClassicSplit({ id, text, side, sideFirst = false, className = ''
             ))}
           </ul>
         )}
+        {text.action && <div className="cl-actions">{text.action}</div>}
       </div>
       <div className="cl-split-side">{side}</div>
     </section>
@@ -81,6 +84,8 @@ export function TypedText({ text, shown, className }: { text: string; shown: num
 
 export interface FeatureBlock extends SectionText {
   id: string;
+  /** Further classes of the row's section. */
+  className?: string;
   image: string;
   alt: string;
   imageFirst?: boolean;
@@ -93,7 +98,7 @@ export function ClassicFeature({ block }: { block: FeatureBlock }) {
       id={block.id}
       text={block}
       sideFirst={block.imageFirst}
-      className="cl-feature"
+      className={`cl-feature ${block.className ?? ''}`.trim()}
       side={
         <figure className="cl-frame">
           <span className="cl-frame-glow" aria-hidden="true" />
@@ -144,8 +149,8 @@ export interface Stat {
 
 const statText = (value: number, suffix: string) => `${value}${suffix}`;
 
-/** One counter: 0 until the band starts, then up to its value over 1.4 s, written straight to the page. */
-export function ClassicStatCounter({ stat, started }: { stat: Stat; started: boolean }) {
+/** One counter: 0 until the band starts, then up to its value over `duration` ms, written straight to the page. */
+export function ClassicStatCounter({ stat, started, duration = COUNT_UP_MS }: { stat: Stat; started: boolean; duration?: number }) {
   const still = useStill();
   const out = useRef<HTMLSpanElement>(null);
   const [first] = useState(() => statText(still ? stat.val : 0, stat.suffix));
@@ -155,12 +160,12 @@ export function ClassicStatCounter({ stat, started }: { stat: Stat; started: boo
     const start = performance.now();
     const tick = (now: number) => {
       const elapsed = now - start;
-      if (out.current) out.current.textContent = statText(countUpValue(stat.val, elapsed), stat.suffix);
-      if (elapsed < COUNT_UP_MS) frame = requestAnimationFrame(tick);
+      if (out.current) out.current.textContent = statText(countUpValue(stat.val, elapsed, duration), stat.suffix);
+      if (elapsed < duration) frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, [started, still, stat.val, stat.suffix]);
+  }, [started, still, stat.val, stat.suffix, duration]);
   return (
     <div className="cl-stat">
       <span ref={out} className="cl-stat-val">
@@ -171,8 +176,8 @@ export function ClassicStatCounter({ stat, started }: { stat: Stat; started: boo
   );
 }
 
-/** The band of counters, started once 30 % of it is in view. */
-export function ClassicStatsBand({ stats }: { stats: readonly Stat[] }) {
+/** The band of counters, started once 30 % of it is in view; each counts up over `duration` ms (1400 unless the member says). */
+export function ClassicStatsBand({ stats, duration = COUNT_UP_MS }: { stats: readonly Stat[]; duration?: number }) {
   const [started, setStarted] = useState(false);
   const ref = useEnterView<HTMLElement>(0.3, () => setStarted(true));
   return (
@@ -180,7 +185,7 @@ export function ClassicStatsBand({ stats }: { stats: readonly Stat[] }) {
       <span className="cl-stats-glow" aria-hidden="true" />
       <div className="cl-stats-row">
         {stats.map((s) => (
-          <ClassicStatCounter key={s.label} stat={s} started={started} />
+          <ClassicStatCounter key={s.label} stat={s} started={started} duration={duration} />
         ))}
       </div>
       <p className="cl-stats-note">Sample figures, for illustration.</p>
@@ -275,7 +280,8 @@ export interface ClassicLandingProps {
   head: { title: string; description: string; path: string };
   faqs: readonly FaqItem[];
   hero: ReactNode;
-  studio: ReactNode;
+  /** The section right after the hero that carries the tool itself, where the member has one. */
+  studio?: ReactNode;
   cta: ReactNode;
   children: ReactNode;
 }

@@ -104,11 +104,12 @@ export function useViewSteps<T extends Element>({ threshold, idle, first, limit,
   return [ref, n];
 }
 
+/** How long a stats band counts up, unless its page gives another duration. */
 export const COUNT_UP_MS = 1400;
 
 /** A counter's value `elapsed` ms after its start: cubic ease-out, exact at the end. */
-export function countUpValue(target: number, elapsed: number): number {
-  const p = Math.min(1, Math.max(0, elapsed / COUNT_UP_MS));
+export function countUpValue(target: number, elapsed: number, duration: number = COUNT_UP_MS): number {
+  const p = duration > 0 ? Math.min(1, Math.max(0, elapsed / duration)) : 1;
   if (p === 1) return target;
   const value = target * (1 - Math.pow(1 - p, 3));
   return Number.isInteger(target) ? Math.round(value) : Math.round(value * 10) / 10;

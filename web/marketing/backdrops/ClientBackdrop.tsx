@@ -1,9 +1,10 @@
 // A backdrop as a host page places it: only once the page has painted, loaded and gone idle
 // (so prerendered markup never holds one and the 3D library is never part of the first
 // load), inside a wrapper marked "data-client-only" with no box of its own, showing nothing
-// meanwhile.
+// meanwhile, and nothing either when its code cannot be fetched.
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { afterFirstPaint } from '../../frame/boot.ts';
+import { LoadFailureBoundary } from '../../frame/routing/LoadFailureBoundary.tsx';
 
 const kinds = {
   particle: lazy(() => import('./Backdrops.tsx').then((m) => ({ default: m.ParticleBackdrop }))),
@@ -26,27 +27,35 @@ export function afterPageSettles(): Promise<void> {
   );
 }
 
-/** Draws its (lazily loaded) children only once the page has settled after mounting. */
-export function ClientOnly({ children }: { children: ReactNode }) {
+/**
+ * Draws its (lazily loaded) children only once the page has settled after mounting, and only
+ * where `media` (a media query, any window by default) matches then; a failed load draws nothing.
+ */
+export function ClientOnly({ children, media }: { children: ReactNode; media?: string }) {
   const [mounted, setMounted] = useState(false);
   useEffect(() => {
     let live = true;
-    void afterPageSettles().then(() => live && setMounted(true));
+    const fits = () => !media || typeof window.matchMedia !== 'function' || window.matchMedia(media).matches;
+    void afterPageSettles().then(() => live && fits() && setMounted(true));
     return () => {
       live = false;
     };
-  }, []);
+  }, [media]);
   return (
     <div data-client-only="" style={{ display: 'contents' }}>
-      {mounted && <Suspense fallback={null}>{children}</Suspense>}
+      {mounted && (
+        <LoadFailureBoundary tag="backdrop">
+          <Suspense fallback={null}>{children}</Suspense>
+        </LoadFailureBoundary>
+      )}
     </div>
   );
 }
 
-export function ClientBackdrop({ kind }: { kind: BackdropKind }) {
+export function ClientBackdrop({ kind, media }: { kind: BackdropKind; media?: string }) {
   const Member = kinds[kind];
   return (
-    <ClientOnly>
+    <ClientOnly media={media}>
       <Member />
     </ClientOnly>
   );

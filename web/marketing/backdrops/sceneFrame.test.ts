@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { canvasParticleMember, orbitGlowMember, particleMember, starfieldMember } from './members.ts';
-import { mountBackdrop, type BackdropMember } from './sceneFrame.ts';
+import { mountBackdrop, softwareDrawn, type BackdropMember } from './sceneFrame.ts';
 
 import { FAKE, Points, container, fakeGl, installFakeThree, made, observers, pointClouds, removeFakeThree } from './testing/fakeThree.ts';
 
@@ -59,6 +59,25 @@ describe('the backdrop scene frame', () => {
     expect(box.querySelector('canvas')).toBeNull();
     expect(made.renderers).toHaveLength(0);
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a card, named through the debug extension', 'ANGLE (NVIDIA, NVIDIA GeForce RTX 3060 Direct3D11)', true, false],
+    ['the processor (SwiftShader)', 'ANGLE (Google, Vulkan 1.3.0 (SwiftShader Device (Subzero)), SwiftShader driver)', true, true],
+    ['the processor (llvmpipe)', 'llvmpipe (LLVM 15.0.6, 256 bits)', true, true],
+    ['a browser that names no renderer', 'WebKit WebGL', false, false],
+  ])('drawn by %s: software %s', (_what, renderer, debugInfo, software) => {
+    const context = {
+      RENDERER: 0x1f01,
+      getExtension: (name: string) => (debugInfo && name === 'WEBGL_debug_renderer_info' ? { UNMASKED_RENDERER_WEBGL: 0x9246 } : null),
+      getParameter: (p: number) => (p === (debugInfo ? 0x9246 : 0x1f01) ? renderer : null),
+    } as unknown as WebGLRenderingContext;
+    expect(softwareDrawn(context)).toBe(software);
+    // Drawn by the processor, the scene shows its first frame and asks for no more.
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(((type: string) => (type === '2d' ? { createRadialGradient: () => ({ addColorStop() {} }), fillRect() {} } : context)) as never);
+    mount(container(), starfieldMember);
+    expect(made.renderers[0].renders).toBe(1);
+    expect(vi.mocked(requestAnimationFrame).mock.calls.length > 0).toBe(!software);
   });
 
   it('waits for the container to have a size', () => {

@@ -66,6 +66,20 @@ function webglCanvas(): { canvas: HTMLCanvasElement; context: WebGLRenderingCont
   }
 }
 
+/**
+ * Whether the context is drawn by the processor instead of a graphics card (a machine or
+ * browser without acceleration): there every frame of a scene takes the page's own time.
+ */
+export function softwareDrawn(context: WebGLRenderingContext | WebGL2RenderingContext): boolean {
+  try {
+    const info = context.getExtension('WEBGL_debug_renderer_info');
+    const renderer = String(context.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : context.RENDERER) ?? '');
+    return /swiftshader|llvmpipe|softpipe|software/i.test(renderer);
+  } catch {
+    return false;
+  }
+}
+
 interface Built {
   renderer: Three.WebGLRenderer;
   camera: Three.PerspectiveCamera;
@@ -83,6 +97,8 @@ interface Built {
  */
 export function mountBackdrop(container: HTMLElement, recipe: BackdropMember, THREE: ThreeLib, random: () => number = Math.random): () => void {
   const reduce = prefersReducedMotion();
+  // Without a graphics card the scene holds still, as under reduced motion.
+  let still = reduce;
   let built: Built | null = null;
   let lost = false;
   let frame = 0;
@@ -108,7 +124,7 @@ export function mountBackdrop(container: HTMLElement, recipe: BackdropMember, TH
     schedule();
   };
 
-  const running = () => built !== null && !lost && !reduce && inView && !document.hidden;
+  const running = () => built !== null && !lost && !still && inView && !document.hidden;
   function schedule() {
     if (frame || !running()) return;
     frame = requestAnimationFrame(step);
@@ -131,6 +147,7 @@ export function mountBackdrop(container: HTMLElement, recipe: BackdropMember, TH
     if (built || lost || !w || !h) return;
     const gl = webglCanvas();
     if (!gl) return;
+    still = reduce || softwareDrawn(gl.context);
     let renderer: Three.WebGLRenderer;
     try {
       renderer = new THREE.WebGLRenderer({ canvas: gl.canvas, context: gl.context, alpha: true, antialias: true });
@@ -154,7 +171,7 @@ export function mountBackdrop(container: HTMLElement, recipe: BackdropMember, TH
     canvas.addEventListener('webglcontextlost', onLost);
     container.appendChild(canvas);
     built = { renderer, camera, scene, member, owned, canvas, light };
-    // The first frame at once; under reduced motion it is the only one.
+    // The first frame at once; held still, it is the only one.
     draw();
     schedule();
   };

@@ -1,20 +1,15 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InertObserver } from '../../frame/testing/inertObserver.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { restoreLandingPage, stubLandingPage } from '../testing/landingPage.ts';
 import { LandingFaq, LandingFeatures, LandingFinalCta, LandingHero, LandingHowItWorks, LandingPracticePath, LandingPrivacyFacts, type FeatureItem } from './ToolLandingKit.tsx';
-
 
 let sent: unknown[][];
 beforeEach(() => {
-  sent = [];
-  vi.stubGlobal('IntersectionObserver', InertObserver);
-  vi.stubGlobal('ResizeObserver', InertObserver);
-  (window as { gtag?: unknown }).gtag = (_e: string, name: string, params: unknown) => sent.push([name, params]);
+  sent = stubLandingPage();
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
-  delete (window as { gtag?: unknown }).gtag;
+  restoreLandingPage();
   window.__NV_PRERENDERED_PATH__ = undefined;
 });
 

@@ -1,0 +1,28 @@
+// A part of a page whose code arrives on demand can fail to arrive (offline, or a build
+// replaced under an open page). This draws the part's stand-in instead of tearing the whole
+// page down; the route's own boundary stays for failures of the page itself.
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+
+interface Props {
+  /** What shows in place of the part once it has failed (nothing by default). */
+  fallback?: ReactNode;
+  /** The bracketed tag the failure is logged under. */
+  tag: string;
+  children: ReactNode;
+}
+
+export class LoadFailureBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo) {
+    console.warn(`[${this.props.tag}] a part of the page could not be loaded`, error);
+  }
+
+  override render() {
+    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
+  }
+}
