@@ -81,4 +81,15 @@ describe('PostMarkdown', () => {
     expect(table.parentElement?.className).toBe('bg_tablewrap');
     expect(table.querySelectorAll('td')).toHaveLength(2);
   });
+
+  it('in the editor preview keeps headings as written, without anchors, and draws code with line numbers, while links keep their rules', () => {
+    const el = render(<PostMarkdown markdown={'# Title\n## Part\n```ts\nconst a = 1;\nconst b = 2;\n```\n[x](javascript:alert(1))'} preview />).container;
+    expect([...el.querySelectorAll('h1, h2')].map((h) => [h.tagName, h.id, h.querySelector('a') !== null])).toEqual([
+      ['H1', '', false],
+      ['H2', '', false],
+    ]);
+    expect([...el.querySelectorAll('.norvale-code-num')].map((n) => n.textContent)).toEqual(['1', '2']);
+    expect(el.querySelector('.norvale-code-lang')?.textContent).toBe('ts');
+    expect(el.querySelector('a[href^="javascript"]')).toBeNull();
+  });
 });

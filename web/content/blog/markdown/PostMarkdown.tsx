@@ -7,6 +7,7 @@ import Markdown, { type Components } from 'react-markdown';
 import type { Element, ElementContent } from 'hast';
 import remarkGfm from 'remark-gfm';
 import { buildSettings } from '../../../frame/buildSettings.ts';
+import { AnswerCodeBlock } from '../../../frame/ui/AnswerCodeBlock.tsx';
 import { BlogCodeBlock } from './BlogCodeBlock.tsx';
 import { remarkHeadingIds } from './headingIds.ts';
 import { opensElsewhere, safeHref, safeImageSrc } from './linkPolicy.ts';
@@ -72,9 +73,20 @@ const components: Components = {
 
 const allowedAddress = (url: string, key: string) => (key === 'src' ? safeImageSrc(url) : safeHref(url));
 
-export function PostMarkdown({ markdown }: { markdown: string }) {
+// The editor's preview: the same links, images and tables, but headings as the author wrote
+// them (no anchors) and code in the live answer's block, with line numbers.
+const { h1: _h1, h2: _h2, h3: _h3, ...unanchored } = components;
+const previewComponents: Components = {
+  ...unanchored,
+  pre: ({ node }) => {
+    const { language, code } = blockOf(node);
+    return <AnswerCodeBlock language={language} value={code} />;
+  },
+};
+
+export function PostMarkdown({ markdown, preview = false }: { markdown: string; preview?: boolean }) {
   return (
-    <Markdown remarkPlugins={[remarkGfm, remarkHeadingIds]} components={components} skipHtml urlTransform={allowedAddress}>
+    <Markdown remarkPlugins={preview ? [remarkGfm] : [remarkGfm, remarkHeadingIds]} components={preview ? previewComponents : components} skipHtml urlTransform={allowedAddress}>
       {markdown}
     </Markdown>
   );
