@@ -34,6 +34,8 @@ for (const viewport of [
       const body = page.getByLabel('Content (Markdown)');
       await expect(body).not.toHaveValue('');
       expect(await body.inputValue()).not.toContain('[Sample]');
+      // The live preview draws the Markdown, not the text as typed.
+      await expect(page.locator('.blog-editor-preview .bg_prose p').first()).toBeVisible();
       await expect(page.getByRole('textbox', { name: 'Title' })).toHaveValue(title);
       await expectFitsViewport(page, [page.getByRole('button', { name: 'Save draft' }), page.getByRole('button', { name: 'Verify & review →' })]);
       await page.screenshot({ path: `${SHOTS}/editor-compose-${viewport.width}.png`, fullPage: true });
