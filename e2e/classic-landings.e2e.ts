@@ -167,8 +167,11 @@ test.describe('the studio', () => {
   test('signed out, the header sign-in goes to the home page dialog', async ({ page }) => {
     await page.goto('/mock-interview?classic');
     await expect(page.locator('#studio').getByRole('button', { name: 'Sign in to start' })).toBeVisible();
+    // The home page takes "openLogin=1" out of the address as it opens the dialog, so the
+    // address is caught on the way.
+    const arrived = page.waitForURL(/\/\?openLogin=1$/);
     await page.locator('header').getByRole('button', { name: 'Login/Register' }).click();
-    await expect(page).toHaveURL(/\/\?openLogin=1$/);
+    await arrived;
     await expect(page.getByRole('dialog')).toBeVisible();
   });
 });
