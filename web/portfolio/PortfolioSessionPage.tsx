@@ -7,7 +7,7 @@ import { Footer } from '../frame/chrome/Footer.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { Dialog } from '../frame/ui/controls/index.ts';
 import { classicBuilderStyles } from './classic/classicPortfolio.ts';
-import { LinkRow, StyleCards } from './classic/classicPieces.tsx';
+import { LinkRow, StyleCards } from './classic/classicBlocks.tsx';
 import { useClassicPortfolio } from './classic/useClassicPortfolio.ts';
 import { PortfolioView } from './renderer/PortfolioRenderer.tsx';
 import './PortfolioSessionPage.css';

@@ -4,7 +4,7 @@ import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { Dialog } from '../../frame/ui/controls/index.ts';
 import { PortfolioView } from '../renderer/PortfolioRenderer.tsx';
 import { classicStudioStyles, type PreviewWidth } from './classicPortfolio.ts';
-import { LinkRow, StyleCards, usePreviewZoom } from './classicPieces.tsx';
+import { LinkRow, StyleCards, usePreviewZoom } from './classicBlocks.tsx';
 import { useClassicPortfolio } from './useClassicPortfolio.ts';
 import './ClassicPortfolioStudio.css';
 

@@ -12,7 +12,7 @@ import {
 } from '../portfolioModel.ts';
 import { isLayoutId, portfolioLayouts } from './portfolioLayouts.ts';
 import { useRevealOnScroll } from './useRevealOnScroll.ts';
-import './pieces.css';
+import './blocks.css';
 
 // A counter rather than React's ids: those hold ":" and other characters a selector must escape.
 let scopeCount = 0;

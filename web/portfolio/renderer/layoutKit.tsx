@@ -2,7 +2,7 @@
 // into its main part and the closing group, the header's title line and the default bodies.
 import type { ReactNode } from 'react';
 import type { PortfolioViewModel, SectionKey, SectionPlan } from '../portfolioModel.ts';
-import { CertificationRecord, EducationRecord, PointList, ProjectLinks, RevealBlock, SkillSet } from './pieces.tsx';
+import { CertificationRecord, EducationRecord, PointList, ProjectLinks, RevealBlock, SkillSet } from './blocks.tsx';
 
 export interface LayoutProps {
   model: PortfolioViewModel;

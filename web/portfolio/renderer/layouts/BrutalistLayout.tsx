@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { PortfolioViewModel, SectionKey } from '../../portfolioModel.ts';
 import { commonBody, companyAndPlace, currentYear, type LayoutProps, leadSections, MailFooter, splitRun, titleLine } from '../layoutKit.tsx';
-import { ContactRun, ordinal, PointList, Portrait, ProjectLinks, RevealBlock, StatFigures } from '../pieces.tsx';
+import { ContactRun, ordinal, PointList, Portrait, ProjectLinks, RevealBlock, StatFigures } from '../blocks.tsx';
 import { pfTexts } from '../portfolioTexts.ts';
 import './brutalist.css';
 

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { SectionKey } from '../../portfolioModel.ts';
 import { type LayoutProps, leadSections, MailFooter } from '../layoutKit.tsx';
-import { CertificationRecord, ContactRun, ordinal, periodSortKey, PointList, Portrait, ProjectLinks, RevealBlock, SkillSet, StatFigures } from '../pieces.tsx';
+import { CertificationRecord, ContactRun, ordinal, periodSortKey, PointList, Portrait, ProjectLinks, RevealBlock, SkillSet, StatFigures } from '../blocks.tsx';
 import { pfTexts } from '../portfolioTexts.ts';
 import './chronicle.css';
 

@@ -1,7 +1,7 @@
 // Pinboard, taped and tilted: every section is a sheet at its own angle, projects a collage.
 import type { CSSProperties } from 'react';
 import { type LayoutProps, leadSections, MailFooter, splitRun } from '../layoutKit.tsx';
-import { CertificationRecord, ContactRun, EducationRecord, ordinal, PointList, Portrait, ProjectLinks, RevealBlock, SkillSet, SocialList, StatFigures, TagList } from '../pieces.tsx';
+import { CertificationRecord, ContactRun, EducationRecord, ordinal, PointList, Portrait, ProjectLinks, RevealBlock, SkillSet, SocialList, StatFigures, TagList } from '../blocks.tsx';
 import { pfTexts } from '../portfolioTexts.ts';
 import './creative.css';
 

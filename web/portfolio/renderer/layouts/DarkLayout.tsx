@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { PortfolioViewModel, SectionKey } from '../../portfolioModel.ts';
 import { commonBody, leadSections, type LayoutProps } from '../layoutKit.tsx';
-import { ordinal, PointList, Portrait, ProjectLinks, RevealBlock, SocialList, StatFigures, TagList } from '../pieces.tsx';
+import { ordinal, PointList, Portrait, ProjectLinks, RevealBlock, SocialList, StatFigures, TagList } from '../blocks.tsx';
 import { pfTexts } from '../portfolioTexts.ts';
 import './dark.css';
 

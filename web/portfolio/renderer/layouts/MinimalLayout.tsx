@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { PortfolioViewModel, SectionKey } from '../../portfolioModel.ts';
 import { commonBody, titleLine, type LayoutProps } from '../layoutKit.tsx';
-import { ContactRun, ordinal, PointList, Portrait, ProjectLinks, RevealBlock, SocialList } from '../pieces.tsx';
+import { ContactRun, ordinal, PointList, Portrait, ProjectLinks, RevealBlock, SocialList } from '../blocks.tsx';
 import { pfTexts } from '../portfolioTexts.ts';
 import './minimal.css';
 

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { PortfolioViewModel, SectionKey } from '../../portfolioModel.ts';
 import { type LayoutProps } from '../layoutKit.tsx';
-import { outbound, PointList, ProjectLinks, RevealBlock, SkillSet } from '../pieces.tsx';
+import { outbound, PointList, ProjectLinks, RevealBlock, SkillSet } from '../blocks.tsx';
 import { pfTexts } from '../portfolioTexts.ts';
 import './neon.css';
 

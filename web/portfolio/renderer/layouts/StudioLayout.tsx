@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { PortfolioViewModel, SectionKey } from '../../portfolioModel.ts';
 import { commonBody, currentYear, type LayoutProps, MailFooter, splitRun, titleLine } from '../layoutKit.tsx';
-import { CertificationRecord, ContactRun, EducationRecord, ordinal, PointList, Portrait, ProjectLinks, RevealBlock, SkillSet, StatFigures } from '../pieces.tsx';
+import { CertificationRecord, ContactRun, EducationRecord, ordinal, PointList, Portrait, ProjectLinks, RevealBlock, SkillSet, StatFigures } from '../blocks.tsx';
 import { pfTexts } from '../portfolioTexts.ts';
 import './studio.css';
 

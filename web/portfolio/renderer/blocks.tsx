@@ -1,4 +1,4 @@
-// The pieces every layout is built from, so a photo, a skill list or a contact line looks and
+// The blocks every layout is built from, so a photo, a skill list or a contact line looks and
 // behaves the same in all twelve styles. Each draws nothing when it has nothing to show.
 import { useState, type ElementType, type HTMLAttributes, type ReactNode } from 'react';
 import type { PortfolioViewModel, PortfolioViewProject } from '../portfolioModel.ts';
