@@ -90,10 +90,11 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
   process.env.VITE_WEB_ORIGIN ??= 'https://norvale.ai';
   const origin = process.env.VITE_WEB_ORIGIN.replace(/\/+$/, '');
   const entry = await buildForNode();
-  const { rows, FRAME_SKELETON_HTML: skeleton } = await import(pathToFileURL(entry).href);
+  const { rows, parameterPagePaths, FRAME_SKELETON_HTML: skeleton } = await import(pathToFileURL(entry).href);
   const posts = await postPages();
-  // The published posts each get a page of their own, carrying the post.
-  const paths = [...publicPagePaths(rows), ...posts.map((p) => p.path)];
+  // Pages with parameters list their own paths; the published posts each get a page of their
+  // own, carrying the post.
+  const paths = [...new Set([...publicPagePaths(rows), ...(await parameterPagePaths())])].concat(posts.map((p) => p.path));
   const dataOf = new Map(posts.map((p) => [p.path, p.data]));
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
   const boot = bootAssets(manifest);

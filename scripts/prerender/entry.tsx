@@ -17,6 +17,12 @@ export const rows = tableRows.map((r) => ({
   reads: [...frameReadsFor(r.path), ...(r.reads ?? [])],
 }));
 
+/** The concrete paths of the public pages with parameters (each guide, each comparison). */
+export async function parameterPagePaths(): Promise<string[]> {
+  const lists = await Promise.all(tableRows.filter((r) => r.public && r.pages).map((r) => r.pages!()));
+  return lists.flat();
+}
+
 export interface RenderedPage {
   markup: string;
   head: string;

@@ -1,3 +1,5 @@
 // The auto-apply folder's seam for other tools: the job the drawer hands to the document
 // editors, read as text, never rendered as markup.
 export { toJobRouteState, type JobRouteState } from './jobs/jobRouteState.ts';
+// The boards auto apply works on, which the public pages count.
+export { boardPlatforms, type BoardPlatform } from './constants.ts';

@@ -14,18 +14,20 @@ export const HELP_TITLE_SUFFIX = ' — NORVALE';
 export interface HelpPageFrameProps {
   /** The page's name; the head title adds the suffix. */
   title: string;
+  /** What follows the name in the head title; " — NORVALE" unless a page words its own. */
+  titleSuffix?: string;
   head?: Omit<HeadEntry, 'title'>;
   className: string;
   mainClassName: string;
   children?: ReactNode;
 }
 
-export function HelpPageFrame({ title, head, className, mainClassName, children }: HelpPageFrameProps) {
+export function HelpPageFrame({ title, titleSuffix = HELP_TITLE_SUFFIX, head, className, mainClassName, children }: HelpPageFrameProps) {
   // On the document only; the page look follows the document's theme class.
   usePageTheme();
   return (
     <div className={`hm-page ${className}`}>
-      <PageHead {...head} title={`${title}${HELP_TITLE_SUFFIX}`} />
+      <PageHead {...head} title={`${title}${titleSuffix}`} />
       <SiteHeader />
       <main id="main" className={mainClassName}>
         {children}

@@ -38,6 +38,11 @@ export interface RouteRow {
   /** A public page: prerendered at build time (when its path has no parameters) and listed for search engines. */
   public?: boolean;
   /**
+   * For a public page with parameters: the concrete paths the build prerenders, read from the
+   * screen's own table when the build asks, so the table stays out of the route rows.
+   */
+  pages?: () => Promise<readonly string[]>;
+  /**
    * The API reads the screen makes as it opens (GET paths), named in the page's document so
    * the main script sends them while the screen's code loads.
    */
@@ -53,5 +58,5 @@ export const keep = (to: string): RouteShow => ({ keep: to });
 export const row = (path: string, web: RouteShow, desktop?: RouteShow): RouteRow => (desktop === undefined ? { path, show: web } : { path, show: web, desktop });
 /** Declares the reads a row's screen starts with (see RouteRow.reads). */
 export const readsFirst = (r: RouteRow, ...paths: string[]): RouteRow => ({ ...r, reads: paths });
-/** Marks a row as a public page of the web site. */
-export const publicPage = (r: RouteRow): RouteRow => ({ ...r, public: true });
+/** Marks a row as a public page of the web site; with parameters, `pages` lists the paths to prerender. */
+export const publicPage = (r: RouteRow, pages?: RouteRow['pages']): RouteRow => (pages ? { ...r, public: true, pages } : { ...r, public: true });
