@@ -26,7 +26,7 @@ import { entryFiles, pageFileOf, publicPagePaths } from '../prerender/pageFiles.
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130, blogJsKiB: 150, postJsKiB: 190, portfolioJsKiB: 150, homeLcpMs: 1800, studioLcpMs: 2000, studioTbtMs: 100, studioJsKiB: 185, landingJsKiB: 170, classicJsKiB: 150 };
 // The quiet, text-first pages: legal, about, the help pages, the FAQ, the support forms and the desktop download page.
-const TEXT_PAGES = new Set(['/about', '/privacy-policy', '/terms-of-service', '/docs', '/interview-review', '/responsible-use', '/faq', '/support', '/feedback', '/desktop']);
+const TEXT_PAGES = new Set(['/about', '/privacy-policy', '/terms-of-service', '/docs', '/interview-review', '/responsible-use', '/faq', '/support', '/feedback', '/desktop', '/tutorials', '/compare']);
 // The tool landings, and the older pages of those that have one (the same path with "classic").
 const LANDING_PAGES = new Set(['/interview-assistant', '/mock-interview', '/chrome-extension', '/resume-builder']);
 
@@ -56,7 +56,8 @@ function jsBudgetOf(path) {
   // A post's highlighter comes with its first code block, after the first load.
   if (path.startsWith('/blog/')) return BUDGET.postJsKiB;
   if (STUDIO_PAGES.includes(path)) return BUDGET.studioJsKiB;
-  return TEXT_PAGES.has(path) ? BUDGET.textJsKiB : null;
+  // Each guide and each comparison is a text page too.
+  return TEXT_PAGES.has(path) || /^\/(tutorials|compare)\//.test(path) ? BUDGET.textJsKiB : null;
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
