@@ -30,6 +30,9 @@ const TEXT_PAGES = new Set(['/about', '/privacy-policy', '/terms-of-service', '/
 // The tool landings, and the older pages of those that have one (the same path with "classic").
 const LANDING_PAGES = new Set(['/interview-assistant', '/mock-interview', '/chrome-extension', '/resume-builder']);
 
+/** The older home pages, kept at their addresses; their canonical is "/", so SEO is not counted, and performance has a budget of its own. */
+const OLDER_HOMES = new Map([['/home-v2-legacy', 0.9]]);
+
 /** The pages a signed-in user works in; the bench opens them signed in. */
 const STUDIO_PAGES = [
   '/resume-studio',
@@ -260,7 +263,7 @@ async function main() {
     console.log(`[bench] building for ${base}`);
     run(process.execPath, [join(ROOT, 'scripts', 'build.mjs')], { env: { ...process.env, VITE_WEB_ORIGIN: base, NORVALE_PRERENDER_API: base }, stdio: ['ignore', 'ignore', 'inherit'] });
     const manifest = JSON.parse(readFileSync(join(ROOT, 'dist', '.vite', 'manifest.json'), 'utf8'));
-    const asked = process.argv.slice(2).length ? process.argv.slice(2) : [...prerenderedPaths(), PORTFOLIO_PAGE, ...STUDIO_PAGES];
+    const asked = process.argv.slice(2).length ? process.argv.slice(2) : [...prerenderedPaths(), ...OLDER_HOMES.keys(), PORTFOLIO_PAGE, ...STUDIO_PAGES];
     const portfolioPath = asked.includes(PORTFOLIO_PAGE) ? await seedPortfolio(base, dataDir) : null;
     const paths = asked.map((p) => (p === PORTFOLIO_PAGE ? portfolioPath : p));
     chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_QUIET_ARGS] });
@@ -281,9 +284,10 @@ async function main() {
         `${path.padEnd(30)} ${m.performance.toFixed(2)}  ${m.accessibility.toFixed(2)}  ${m.seo.toFixed(2)}  ${String(Math.round(m.lcp)).padStart(6)}  ${String(Math.round(m.tbt)).padStart(6)}  ${m.cls.toFixed(3)}  ${js.toFixed(1).padStart(6)} (${entry.toFixed(1)})  ${threeCol.padEnd(17)}  ${m.unsized} unsized, ${m.oldFormat} old format`,
       );
       const miss = (what) => misses.push(`${path}: ${what}`);
-      if (m.performance < BUDGET.performance) miss(`performance ${m.performance.toFixed(2)} < ${BUDGET.performance}`);
+      const perfBudget = OLDER_HOMES.get(path) ?? BUDGET.performance;
+      if (m.performance < perfBudget) miss(`performance ${m.performance.toFixed(2)} < ${perfBudget}`);
       if (m.accessibility < BUDGET.accessibility) miss(`accessibility ${m.accessibility.toFixed(2)} < ${BUDGET.accessibility}`);
-      if (!studio && m.indexed && m.seo < BUDGET.seo) miss(`SEO ${m.seo.toFixed(2)} < ${BUDGET.seo}`);
+      if (!studio && !OLDER_HOMES.has(path) && m.indexed && m.seo < BUDGET.seo) miss(`SEO ${m.seo.toFixed(2)} < ${BUDGET.seo}`);
       if (m.cls > BUDGET.cls) miss(`CLS ${m.cls.toFixed(3)} > ${BUDGET.cls}`);
       const jsBudget = jsBudgetOf(path);
       if (jsBudget !== null && js > jsBudget) miss(`first-load JavaScript ${js.toFixed(1)} KiB > ${jsBudget} KiB`);

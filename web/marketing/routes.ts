@@ -2,7 +2,7 @@
 import { lazyScreen, row, show, type RouteRow } from '../frame/routing/routeRow.ts';
 
 export const screens = {
-  HomeV2LegacyPage: lazyScreen(() => import('./HomeV2LegacyPage.tsx'), 'HomeV2LegacyPage'),
+  HomeV2LegacyPage: lazyScreen(() => import('./homeV2/HomeV2LegacyPage.tsx'), 'HomeV2LegacyPage'),
   LegacyHomePage: lazyScreen(() => import('./LegacyHomePage.tsx'), 'LegacyHomePage'),
 };
 

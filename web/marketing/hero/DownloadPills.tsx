@@ -14,8 +14,8 @@ import { browserPlatform, type Platform } from './heroRules.ts';
 type Os = 'mac' | 'win';
 
 /** Opens an installer in a new browsing context that can neither reach back nor learn where it came from. */
-function openInstaller(os: Os) {
-  trackEvent(os === 'mac' ? 'download_mac' : 'download_win', { source: 'hero' });
+function openInstaller(os: Os, quiet: boolean) {
+  if (!quiet) trackEvent(os === 'mac' ? 'download_mac' : 'download_win', { source: 'hero' });
   window.open(desktopDownloads[os], '_blank', 'noopener,noreferrer');
 }
 
@@ -29,7 +29,11 @@ function PuzzleGlyph() {
   );
 }
 
-export function DownloadPills() {
+/**
+ * `quiet`: for the older home page, which sends no analytics event and leaves for the extension
+ * page with a full load instead of a router navigation.
+ */
+export function DownloadPills({ quiet = false }: { quiet?: boolean } = {}) {
   const navigate = useNavigate();
   // Read after hydration, so the prerendered markup (which knows no visitor) matches the first render.
   const [platform, setPlatform] = useState<Platform>(null);
@@ -45,7 +49,7 @@ export function DownloadPills() {
 
   const pill = (os: Os) => (
     <div className={`nh-pill${platform === os ? ' recommended' : ''}`} key={os}>
-      <button type="button" className="nh-pill-main" onClick={() => openInstaller(os)}>
+      <button type="button" className="nh-pill-main" onClick={() => openInstaller(os, quiet)}>
         {os === 'mac' ? <AppleGlyph size={16} /> : <WindowsGlyph size={15} />} {pillText[os]}
       </button>
       <span className="nh-pill-info" role="button" tabIndex={0} title="Installation guide"
@@ -61,13 +65,17 @@ export function DownloadPills() {
       {pill('win')}
       <div className="nh-pill">
         <button type="button" className="nh-pill-main" onClick={() => {
+          if (quiet) {
+            window.location.assign(extensionPagePath);
+            return;
+          }
           trackEvent('extension_page', { source: 'hero' });
           navigate(extensionPagePath);
         }}>
           <PuzzleGlyph /> Add Extension
         </button>
       </div>
-      {guide ? <InstallGuide os={guide} onClose={() => setGuide(null)} /> : null}
+      {guide ? <InstallGuide os={guide} quiet={quiet} onClose={() => setGuide(null)} /> : null}
     </div>
   );
 }
@@ -83,7 +91,7 @@ function Step({ step }: { step: GuideSection['steps'][number] }) {
   );
 }
 
-function InstallGuide({ os, onClose }: { os: Os; onClose: () => void }) {
+function InstallGuide({ os, quiet, onClose }: { os: Os; quiet: boolean; onClose: () => void }) {
   useEffect(() => {
     const before = document.body.style.overflow;
     document.body.style.overflow = 'hidden';
@@ -109,7 +117,7 @@ function InstallGuide({ os, onClose }: { os: Os; onClose: () => void }) {
       </div>
       <div className="nh-guide-foot">
         <button type="button" className="hm-btn hm-btn--primary" onClick={() => {
-          openInstaller(os);
+          openInstaller(os, quiet);
           onClose();
         }}>{pillText[os]}</button>
         <button type="button" className="hm-btn hm-btn--secondary" onClick={onClose}>Close</button>

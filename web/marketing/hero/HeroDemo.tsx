@@ -1,21 +1,39 @@
 // The hero's picture of the desktop app at work: a Mac screen with an interview on a video
 // call, the assistant's small window answering sample questions on it, and a seam the
 // visitor drags to see what a screen share shows: the window cut away. All decoration.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
 import { useIdleReady } from '../../frame/ui/useIdleReady.ts';
 import { isAutomatedBrowser } from '../../frame/ui/motion.ts';
 import { HomeShot } from '../marketingKit.tsx';
 import { appMockDemos } from './heroData.ts';
 import { clampPoint, cycle, dragBounds, easeInOut, hiddenRight, seam, seamAt, type Point } from './heroRules.ts';
 
-export function MacScreenMock() {
+export interface MacScreenMockProps {
+  /** The menu bar's application icon. */
+  appIcon?: string;
+  videoLabel?: string;
+  /** False on a page that is never prerendered: its video source needs no marker for the hydration check. */
+  markVideoClientOnly?: boolean;
+  /** Unfold the assistant window in a browser driven by automation too (see AssistantAppMock). */
+  unfoldInAutomation?: boolean;
+  /** Drawn between the assistant window and the seam, such as a dock. */
+  children?: ReactNode;
+}
+
+export function MacScreenMock({
+  appIcon = '/android-chrome-192x192.png',
+  videoLabel = 'A live interview on a video call',
+  markVideoClientOnly = true,
+  unfoldInAutomation = false,
+  children,
+}: MacScreenMockProps = {}) {
   const screenRef = useRef<HTMLDivElement>(null);
   const ready = useIdleReady();
   return (
     <div className="nh-mac" ref={screenRef}>
       <div className="nh-wallpaper" aria-hidden="true" />
       <div className="nh-menubar" aria-hidden="true">
-        <img src="/android-chrome-192x192.png" alt="" width={14} height={14} loading="lazy" />
+        <img src={appIcon} alt="" width={14} height={14} loading="lazy" />
         <strong>Norvale</strong>
         <span className="nh-menubar-gap" />
         <span className="nh-menubar-glyph">◐</span>
@@ -24,13 +42,14 @@ export function MacScreenMock() {
       <div className="nh-stage">
         {/* The call's first frame stands in until the clip plays over it; the box keeps its ratio either way, so nothing shifts. */}
         <HomeShot name="interview-still" base="/images/hero/" w={640} h={360} avif priority sizes="(min-width: 960px) 560px, 60vw" className="nh-still" />
-        <video className="nh-video" autoPlay loop muted playsInline preload="none" aria-label="A live interview on a video call">
-          {ready ? <source src="/videos/interview2.mp4" type="video/mp4" data-client-only="" /> : null}
+        <video className="nh-video" autoPlay loop muted playsInline preload="none" aria-label={videoLabel}>
+          {ready ? <source src="/videos/interview2.mp4" type="video/mp4" data-client-only={markVideoClientOnly ? '' : undefined} /> : null}
         </video>
       </div>
       <div className="nh-app-anchor">
-        <AssistantAppMock />
+        <AssistantAppMock unfoldInAutomation={unfoldInAutomation} />
       </div>
+      {children}
       <StealthRevealSeam screenRef={screenRef} />
     </div>
   );
@@ -38,7 +57,8 @@ export function MacScreenMock() {
 
 type Phase = 'thinking' | 'typing' | 'hold';
 
-export function AssistantAppMock() {
+/** `unfoldInAutomation`: by default a browser driven by automation keeps the window folded, so screenshots hold still. */
+export function AssistantAppMock({ unfoldInAutomation = false }: { unfoldInAutomation?: boolean } = {}) {
   const [offset, setOffset] = useState<Point>({ x: 0, y: 0 });
   const offsetRef = useRef(offset);
   offsetRef.current = offset;
@@ -53,10 +73,10 @@ export function AssistantAppMock() {
   const item = appMockDemos[index];
 
   useEffect(() => {
-    if (isAutomatedBrowser()) return;
+    if (!unfoldInAutomation && isAutomatedBrowser()) return;
     const timer = window.setTimeout(() => setFolded(false), cycle.unfoldMs);
     return () => window.clearTimeout(timer);
-  }, []);
+  }, [unfoldInAutomation]);
 
   // The answer cycle: think, type, hold, next; folding cancels it, unfolding restarts the item.
   useEffect(() => {

@@ -8,7 +8,7 @@ import { drawnAtRest } from '../marketingKit.tsx';
 import { heroContent } from '../siteContent.ts';
 import { DownloadPills } from './DownloadPills.tsx';
 import { MacScreenMock } from './HeroDemo.tsx';
-import { homeFloatingTools } from './heroData.ts';
+import { homeFloatingTools, type FloatingTool } from './heroData.ts';
 import { titlePieces } from './heroRules.ts';
 import './HomeHero.css';
 
@@ -51,10 +51,10 @@ export function HeroActions({ user, onStart, onDashboard, onAssistant }: Omit<Ho
   );
 }
 
-export function FloatingToolButtons({ onNav }: { onNav: (path: string) => void }) {
+export function FloatingToolButtons({ onNav, tools = homeFloatingTools }: { onNav: (path: string) => void; tools?: readonly FloatingTool[] }) {
   return (
     <div className="nh-floats">
-      {homeFloatingTools.map((t, i) => (
+      {tools.map((t, i) => (
         <button key={t.path} type="button" className={`nh-float nh-float-${t.side}`} onClick={() => onNav(t.path)}
           style={{ top: t.y, ['--nh-i' as string]: i, ['--tint' as string]: toolTint(t.path) }}>
           <ToolPathIcon path={t.path} size={14} /> {t.name}
