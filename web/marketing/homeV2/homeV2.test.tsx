@@ -8,34 +8,14 @@ import { ComparisonCell, HomeV2Faq, SETUP_STEP_MS, SetupSteps, TESTIMONIAL_MS, T
 import { driftFrame, driftTarget, DRIFT, useScrollReveal, type DriftState } from './scrollMotion.ts';
 import { SplitWords } from './SplitWords.tsx';
 import { useRef } from 'react';
-
-// An IntersectionObserver the tests drive: `show(el, inView)` reports one element.
-class FakeObserver {
-  static all: FakeObserver[] = [];
-  watched = new Set<Element>();
-  constructor(private readonly cb: IntersectionObserverCallback) {
-    FakeObserver.all.push(this);
-  }
-  observe(el: Element) {
-    this.watched.add(el);
-  }
-  unobserve(el: Element) {
-    this.watched.delete(el);
-  }
-  disconnect() {
-    this.watched.clear();
-  }
-  static show(el: Element, isIntersecting: boolean) {
-    for (const o of FakeObserver.all) if (o.watched.has(el)) o.cb([{ target: el, isIntersecting } as IntersectionObserverEntry], o as unknown as IntersectionObserver);
-  }
-}
+import { FakeVisibility as FakeObserver } from '../../landings/testing/fakeVisibility.ts';
 
 function reducedMotion(on: boolean) {
   vi.stubGlobal('matchMedia', (q: string) => ({ matches: on && q.includes('reduce'), addEventListener() {}, removeEventListener() {} }));
 }
 
 beforeEach(() => {
-  FakeObserver.all = [];
+  FakeObserver.observers = [];
   vi.stubGlobal('IntersectionObserver', FakeObserver);
   reducedMotion(false);
 });
@@ -94,7 +74,7 @@ describe('reveals', () => {
     act(() => FakeObserver.show(a, true));
     expect(a.className).toContain('is-in');
     // One-shot: it is no longer watched.
-    expect(FakeObserver.all[0].watched.has(a)).toBe(false);
+    expect(FakeObserver.observers[0].watched.has(a)).toBe(false);
     expect(screen.getByTestId('b').className).not.toContain('is-in');
   });
 });
