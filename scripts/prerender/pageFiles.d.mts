@@ -11,7 +11,7 @@ export function appPagePaths(rows: readonly RowLike[]): string[];
 export const TABLE_MODULE: string;
 export function earlyReadsTag(reads?: readonly string[]): string;
 export function styleLinks(styles?: readonly string[]): string;
-export function pageFileOf(path: string): string;
+export function pageFileOf(path: string, options?: { classic?: boolean }): string;
 export function injectPage(template: string, page: { markup: string; head?: string; scripts?: string[]; styles?: string[] }): string;
 export function headLinks(links: { scripts?: string[]; styles?: string[] }): string;
 export function pageAssets(manifest: Manifest, loadedSources: Iterable<string>, entryKey?: string, bootKey?: string): { scripts: string[]; styles: string[] };

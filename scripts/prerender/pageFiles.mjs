@@ -39,9 +39,13 @@ export function styleLinks(styles = []) {
   return styles.map((s) => `<link rel="preload" as="style" crossorigin href="${escapeAttr(s)}">`).join('');
 }
 
-/** The file, under the build folder, that holds the prerendered page of a path. */
-export function pageFileOf(path) {
+/**
+ * The file, under the build folder, that holds the prerendered page of a path; with
+ * `classic`, that of the landing's older page, which sits beside it.
+ */
+export function pageFileOf(path, { classic = false } = {}) {
   const rel = path.replace(/^\/+|\/+$/g, '');
+  if (classic) return rel ? `${rel}/index.classic.html` : 'index.classic.html';
   // "/" sits beside the shell index.html, which keeps its empty root for client routes.
   return rel ? `${rel}/index.html` : 'index.prerendered.html';
 }

@@ -14,7 +14,9 @@ describe('prerendered page files', () => {
       { path: '/about', public: true },
     ];
     expect(publicPagePaths(rows)).toEqual(['/', '/about']);
-    expect(['/', '/about', '/a/b/'].map(pageFileOf)).toEqual(['index.prerendered.html', 'about/index.html', 'a/b/index.html']);
+    expect(['/', '/about', '/a/b/'].map((p) => pageFileOf(p))).toEqual(['index.prerendered.html', 'about/index.html', 'a/b/index.html']);
+    // A landing's older page sits beside its web page.
+    expect(pageFileOf('/mock-interview/', { classic: true })).toBe('mock-interview/index.classic.html');
   });
 
   it('gives every signed-in screen without parameters a document that names its chunks and first reads', () => {
