@@ -19,6 +19,7 @@ import {
   headLinks,
   injectPage,
   pageAssets,
+  pageChunksTag,
   pageFileOf,
   publicPagePaths,
   robotsTxt,
@@ -118,9 +119,9 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
     const { scripts, styles } = pageAssets(manifest, page.loaded);
     const file = join(distDir, pageFileOf(path, options));
     mkdirSync(dirname(file), { recursive: true });
-    const head = options.classic ? CLASSIC_DOCUMENT_TAG + page.head : page.head;
+    const head = (options.classic ? CLASSIC_DOCUMENT_TAG : '') + page.head + pageChunksTag(scripts);
     // The page paints before the app's code is asked for: its style sheets, not its scripts.
-    writeFileSync(file, injectPage(template, { markup: page.markup, head, scripts, styles: [...boot.styles, ...styles] }));
+    writeFileSync(file, injectPage(template, { markup: page.markup, head, styles: [...boot.styles, ...styles] }));
     return true;
   };
   paths.forEach((path, i) => {

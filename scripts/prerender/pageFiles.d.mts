@@ -10,6 +10,7 @@ export function publicPagePaths(rows: readonly RowLike[]): string[];
 export function appPagePaths(rows: readonly RowLike[]): string[];
 export const TABLE_MODULE: string;
 export function earlyReadsTag(reads?: readonly string[]): string;
+export function pageChunksTag(scripts?: readonly string[]): string;
 export function styleLinks(styles?: readonly string[]): string;
 export function pageFileOf(path: string, options?: { classic?: boolean }): string;
 export function injectPage(template: string, page: { markup: string; head?: string; scripts?: string[]; styles?: string[] }): string;
