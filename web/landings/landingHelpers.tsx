@@ -7,7 +7,7 @@ import { classicRequested, type PageProbe } from '../../common/http/classicPage.
 import { trackEvent } from '../frame/analytics.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { buildSettings } from '../frame/buildSettings.ts';
-import { LoadFailureBoundary } from '../frame/routing/LoadFailureBoundary.tsx';
+import { LoadFailureBoundary, ReloadLine } from '../frame/routing/LoadFailureBoundary.tsx';
 import { faqStructuredData, type FaqItem } from '../frame/ui/FaqJsonLd.tsx';
 import { isPrerenderedFirstPaint } from '../frame/ui/motion.ts';
 import { prefersReducedMotion } from '../frame/ui/motion.ts';
@@ -68,6 +68,8 @@ export function useClassicChoice(): boolean {
   });
   useEffect(() => {
     if (!hydrating.current) return;
+    // Hydrated: a later visit to this path within the page draws afresh, not onto this document.
+    document.head.querySelector('meta[name="nv-landing"]')?.remove();
     const wanted = wantsClassicLanding();
     if (wanted !== classic) startTransition(() => setClassic(wanted));
     // Once, after the first paint of the prerendered markup.
@@ -80,12 +82,7 @@ export function useClassicChoice(): boolean {
 function ClassicLoadFailed({ Web }: { Web: ComponentType }) {
   return (
     <>
-      <p className="lh-reload" role="alert">
-        The classic page could not be loaded.{' '}
-        <button type="button" onClick={() => window.location.reload()}>
-          Reload
-        </button>
-      </p>
+      <ReloadLine className="lh-reload" text="The classic page could not be loaded." />
       <Web />
     </>
   );

@@ -9,7 +9,7 @@ import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { Footer } from '../../frame/chrome/Footer.tsx';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
-import { LoadFailureBoundary } from '../../frame/routing/LoadFailureBoundary.tsx';
+import { LoadFailureBoundary, ReloadLine } from '../../frame/routing/LoadFailureBoundary.tsx';
 import { openSignInViaHome } from '../../frame/routing/safeNext.ts';
 import { FaqJsonLd, type FaqItem } from '../../frame/ui/FaqJsonLd.tsx';
 import { PageHead } from '../../frame/ui/PageHead.tsx';
@@ -262,18 +262,9 @@ export function ClassicStudio({ className, eyebrow, heading, lead, children }: {
  * load): an empty block meanwhile, and a line offering a reload should it fail to arrive.
  */
 export function StudioTool({ children }: { children: ReactNode }) {
-  const pending = <div className="cl-studio-pending" />;
-  const failed = (
-    <p className="lh-reload" role="alert">
-      The tool could not be loaded.{' '}
-      <button type="button" onClick={() => window.location.reload()}>
-        Reload
-      </button>
-    </p>
-  );
   return (
-    <LoadFailureBoundary tag="studio" fallback={failed}>
-      <Suspense fallback={pending}>{children}</Suspense>
+    <LoadFailureBoundary tag="studio" fallback={<ReloadLine className="lh-reload" text="The tool could not be loaded." />}>
+      <Suspense fallback={<div className="cl-studio-pending" />}>{children}</Suspense>
     </LoadFailureBoundary>
   );
 }
