@@ -226,14 +226,19 @@ export function hashTargetId(hash: string): string | null {
 
 export const HASH_ARRIVAL_MS = 80;
 
-/** Once after mount: the element the address's hash names (by id) is brought to the top, at once. */
-export function useHashArrival(): void {
+/**
+ * Once after mount: the element the address's hash names (by id) is brought to the top, at
+ * once. Sections that mount later pass the hash the page arrived with, so an in-page link
+ * followed meanwhile is not taken for an arrival.
+ */
+export function useHashArrival(arrival?: string): void {
   useEffect(() => {
-    const id = hashTargetId(window.location.hash);
+    const id = hashTargetId(arrival ?? window.location.hash);
     if (!id) return;
     const timer = window.setTimeout(() => document.getElementById(id)?.scrollIntoView({ behavior: 'auto', block: 'start' }), HASH_ARRIVAL_MS);
     return () => window.clearTimeout(timer);
-  }, []);
+    // The arrival is one value for the page's life.
+  }, [arrival]);
 }
 
 /** A landing's breadcrumb trail as structured data: the home page, then the landing itself. */

@@ -96,6 +96,8 @@ export function MockInterviewLandingPage() {
   const navigate = useNavigate();
   const { studioTheme } = useAuth();
   const { authTarget, launch, setShowAuthModal, succeeded, closed } = useAuthTarget(navigate);
+  // The hash the page arrived with; its sections, which mount later, scroll to it.
+  const [arrival] = useState(() => (typeof window === 'undefined' ? '' : window.location.hash));
 
   const start = (source: 'hero' | 'final') => {
     trackEvent('mock_start_click', { source });
@@ -109,7 +111,7 @@ export function MockInterviewLandingPage() {
         onReport={(e) => followInPageLink(e, 'sample-report', { event: 'mock_sample_report_click', focus: true })}
       />
       <Suspense fallback={null}>
-        <MockSections studioTheme={studioTheme} onFinalStart={() => start('final')} />
+        <MockSections studioTheme={studioTheme} arrival={arrival} onFinalStart={() => start('final')} />
       </Suspense>
     </LandingPageFrame>
   );

@@ -60,13 +60,13 @@ function MockModesSection({ data }: { data: typeof copy.modes }) {
   );
 }
 
-export function MockSections({ studioTheme, onFinalStart }: { studioTheme: unknown; onFinalStart: () => void }) {
+export function MockSections({ studioTheme, arrival, onFinalStart }: { studioTheme: unknown; arrival: string; onFinalStart: () => void }) {
   const themed = <T extends { name: string; w: number; h: number; alt: string }>(s: T) => themedShot(s, studioTheme)!;
   const steps = copy.how.steps.map((s) => ({ ...s, img: themed(s.img) }));
   const features = copy.features.map((f) => ({ ...f, img: themed(f.img) }));
   const shots = reportShots.map((s) => ({ ...s, img: themed(s.img) }));
   // The sections an address's hash can name arrive with this chunk.
-  useHashArrival();
+  useHashArrival(arrival);
   return (
     <>
       <section className="mii-stage-section" aria-label="A mock interview in progress">
