@@ -1,5 +1,5 @@
 // The older interview landings in Chromium: each page with "classic" in a browser and in the
-// desktop window, at phone and laptop sizes; the 3D backdrop only after mount; the studio
+// desktop window, at phone and laptop sizes; the 3D backdrop only after mount, on a wide screen; the studio
 // calls, the embedded assistant's hand-over, the mock test inside the studio, the questions
 // generator's session, and the header's sign-in through the home page.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
@@ -40,7 +40,7 @@ for (const { size, theme } of [
     test.use({ viewport: size });
 
     for (const p of PAGES) {
-      test(`${p.address} shows the classic page, its backdrop drawn only after mount`, async ({ page, request }) => {
+      test(`${p.address} shows the classic page, its backdrop drawn only after mount, on a wide screen`, async ({ page, request }) => {
         const errors = consoleErrors(page, WEB_LANDING_SHOT);
         if (theme === 'light') await page.addInitScript(() => localStorage.setItem('norvale:studio-theme', 'light'));
         // The served document holds no canvas: the scene is drawn by the page once mounted.
@@ -48,7 +48,7 @@ for (const { size, theme } of [
         expect(html).not.toContain('<canvas');
         await page.goto(p.address);
         await expect(page.getByRole('heading', { level: 1, name: p.heading })).toBeVisible();
-        await expect(page.locator('.cl-hero-backdrop canvas')).toHaveCount(1);
+        if (size.width >= 900) await expect(page.locator('.cl-hero-backdrop canvas')).toHaveCount(1);
         await expectFits(page, p.primary);
         await expectNoSeriousA11yViolations(page);
         // Through every section, so each demo runs.
@@ -56,6 +56,8 @@ for (const { size, theme } of [
           await page.mouse.wheel(0, 500);
           await page.waitForTimeout(60);
         }
+        // A phone never draws the scene, however long the page is open.
+        if (size.width < 900) await expect(page.locator('.cl-hero-backdrop canvas')).toHaveCount(0);
         await shot(page, `${p.address.slice(1, p.address.indexOf('?'))}-${size.width}`);
         expect(errors).toEqual([]);
       });
@@ -85,8 +87,9 @@ test.describe('the studio', () => {
   test('"Launch interview assistant" scrolls to the studio; signed in, its start opens the session with the job', async ({ page, request }) => {
     await signedIn(page, request, 'Lena Park');
     await page.goto('/interview-assistant?classic');
-    // The prerendered web landing shows first; the classic page, with its studio, takes over once mounted.
+    // The classic page is served prerendered; its buttons work once it has hydrated.
     await expect(page.locator('#studio')).toBeAttached();
+    await page.waitForLoadState('networkidle');
     await page.locator('.cl-hero').getByRole('button', { name: 'Launch interview assistant' }).click();
     await expect.poll(() => page.evaluate(() => Math.round(document.getElementById('studio')!.getBoundingClientRect().top))).toBe(0);
     await expect(page).toHaveURL(/\/interview-assistant\?classic$/);

@@ -1,6 +1,7 @@
 // The prerendered public pages of the production build: each file holds its page's markup
 // and head, the shell keeps an empty root for other paths (a signed-in screen's document
-// holds the frame's skeleton), and each page hydrates onto its markup without a console error.
+// holds the frame's skeleton), and each page (a landing's older page too) hydrates onto its
+// markup without a console error.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,7 +9,7 @@ import { expect, test } from '@playwright/test';
 
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 
-/** The paths of the prerendered files of the build. */
+/** The paths of the prerendered files of the build; a landing's older page with "?classic". */
 function prerenderedPaths(): string[] {
   const out = ['/'];
   const walk = (dir: string) => {
@@ -17,6 +18,7 @@ function prerenderedPaths(): string[] {
       if (statSync(full).isDirectory()) {
         if (name !== 'assets') walk(full);
       } else if (name === 'index.html' && dir !== DIST && !readFileSync(full, 'utf8').includes('data-skeleton')) out.push(`/${relative(DIST, dir)}`);
+      else if (name === 'index.classic.html' && dir !== DIST) out.push(`/${relative(DIST, dir)}?classic`);
     }
   };
   walk(DIST);
@@ -88,7 +90,7 @@ test.describe('prerendered pages', () => {
           mainKept: w.__heldMain === document.querySelector('main'),
         };
       });
-      expect(state).toEqual({ marker: path, kept: true, mainKept: true });
+      expect(state).toEqual({ marker: path.split('?')[0], kept: true, mainKept: true });
       expect(errors).toEqual([]);
       expect(missing.filter((p) => !/^\/images\/.+\.(png|webp|avif)$/.test(p))).toEqual([]);
     });

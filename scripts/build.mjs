@@ -6,7 +6,7 @@ import { precompress } from './vite/precompress.mjs';
 import { prerender } from './prerender.mjs';
 
 run(process.execPath, [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn']);
-const { paths, apps } = await prerender(join(ROOT, 'dist'));
-console.log(`[build] prerendered ${paths.length} public pages: ${paths.join(' ')}; ${apps.length} signed-in pages preload their chunks`);
+const { paths, apps, classics } = await prerender(join(ROOT, 'dist'));
+console.log(`[build] prerendered ${paths.length} public pages: ${paths.join(' ')}; the older pages of ${classics.join(' ') || 'none'}; ${apps.length} signed-in pages preload their chunks`);
 const { files, bytes, br } = precompress(join(ROOT, 'dist'));
 console.log(`[build] precompressed ${files} text files: ${(bytes / 1024).toFixed(0)} KiB, ${(br / 1024).toFixed(0)} KiB as brotli`);

@@ -1,7 +1,8 @@
 // Prerenders the public pages of the web build: every route row marked public and without
 // parameters, and a page per published blog post of the backend the build names, is rendered
 // for Node (lazy screens awaited) into its own file in dist/ ("/" as index.prerendered.html),
-// inside the shell document with its head and its chunks' preloads. dist/index.html keeps its
+// inside the shell document with its head and its chunks' preloads; a landing that has an
+// older page gets that page's document beside it (index.classic.html). dist/index.html keeps its
 // empty root for the desktop window and the client routes, and preloads the app chunk. robots.txt and sitemap.xml list
 // the indexed pages.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -18,6 +19,7 @@ import {
   headLinks,
   injectPage,
   pageAssets,
+  pageChunksTag,
   pageFileOf,
   publicPagePaths,
   robotsTxt,
@@ -85,12 +87,12 @@ async function mapLimited(items, limit, fn) {
   return out;
 }
 
-/** @returns {Promise<{ paths: string[], indexed: string[], apps: string[] }>} */
+/** @returns {Promise<{ paths: string[], indexed: string[], apps: string[], classics: string[] }>} */
 export async function prerender(distDir = join(ROOT, 'dist')) {
   process.env.VITE_WEB_ORIGIN ??= 'https://norvale.ai';
   const origin = process.env.VITE_WEB_ORIGIN.replace(/\/+$/, '');
   const entry = await buildForNode();
-  const { rows, parameterPagePaths, FRAME_SKELETON_HTML: skeleton } = await import(pathToFileURL(entry).href);
+  const { rows, parameterPagePaths, FRAME_SKELETON_HTML: skeleton, CLASSIC_DOCUMENT_TAG } = await import(pathToFileURL(entry).href);
   const posts = await postPages();
   // Pages with parameters list their own paths; the published posts each get a page of their
   // own, carrying the post.
@@ -104,21 +106,29 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
   const data = await pageData();
   const lanes = Math.max(1, Math.min(4, availableParallelism() - 1));
   const pages = await mapLimited(paths, lanes, (path) => renderInWorker(entry, path, { ...data, ...dataOf.get(path) }));
+  // A landing with an older page gets that page's document too, rendered with "?classic";
+  // the backend serves it where the older page is asked for, so it paints and hydrates as it is.
+  const classics = paths.filter((path, i) => pages[i].offersClassic && !pages[i].errors.length);
+  const classicPages = await mapLimited(classics, lanes, (path) => renderInWorker(entry, `${path}?classic`, { ...data, ...dataOf.get(path) }));
   const failures = [];
   const indexed = [];
-  paths.forEach((path, i) => {
-    const page = pages[i];
+  const write = (path, page, options = {}) => {
     if (page.errors.length) {
-      failures.push(`${path}:\n  ${page.errors.join('\n  ')}`);
-      return;
+      failures.push(`${path}${options.classic ? '?classic' : ''}:\n  ${page.errors.join('\n  ')}`);
+      return false;
     }
     const { scripts, styles } = pageAssets(manifest, page.loaded);
-    const file = join(distDir, pageFileOf(path));
+    const file = join(distDir, pageFileOf(path, options));
     mkdirSync(dirname(file), { recursive: true });
+    const head = (options.classic ? CLASSIC_DOCUMENT_TAG : '') + page.head + pageChunksTag(scripts);
     // The page paints before the app's code is asked for: its style sheets, not its scripts.
-    writeFileSync(file, injectPage(template, { markup: page.markup, head: page.head, scripts, styles: [...boot.styles, ...styles] }));
-    if (!page.noindex) indexed.push(path);
+    writeFileSync(file, injectPage(template, { markup: page.markup, head, styles: [...boot.styles, ...styles] }));
+    return true;
+  };
+  paths.forEach((path, i) => {
+    if (write(path, pages[i]) && !pages[i].noindex) indexed.push(path);
   });
+  classics.forEach((path, i) => write(path, classicPages[i], { classic: true }));
   // Every signed-in screen's document names what its first load needs (the app chunk, the
   // route table, the screen's chunks and the reads it starts with), so nothing waits for
   // the code before it to run, and draws the frame's skeleton. The modules come from
@@ -146,7 +156,7 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
   if (failures.length) throw new Error(`Prerendering failed:\n${failures.join('\n')}`);
   writeFileSync(join(distDir, 'sitemap.xml'), sitemapXml(origin, indexed));
   writeFileSync(join(distDir, 'robots.txt'), robotsTxt(origin));
-  return { paths, indexed, apps };
+  return { paths, indexed, apps, classics };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -111,6 +111,8 @@ const SHOTS = [
     { name: 'report-delivery', w: 1416, h: 885 },
     { name: 'progress', w: 584, h: 280 },
   ]),
+  // The mock landing's share picture: its own hero, as one PNG.
+  { name: 'og-image', path: '/mock-interview', w: 1200, h: 630, dir: 'mock-interview', share: true },
   // The browser-extension page's pictures: the extension runs outside this system, so the
   // screens it drives stand in for it.
   ...inBothThemes({ dir: 'chrome-extension', path: '/auto-apply-session' }, [

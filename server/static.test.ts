@@ -13,6 +13,8 @@ beforeAll(async () => {
       'index.html': '<!doctype html><title>shell</title><div id="root"></div>',
       'index.prerendered.html': HOME,
       'about/index.html': '<!doctype html><title>about</title>',
+      'tool/index.html': '<!doctype html><title>tool</title>',
+      'tool/index.classic.html': '<!doctype html><title>tool classic</title>',
       'images/home/shot.avif': 'AVIF',
     },
   });
@@ -33,6 +35,24 @@ describe('the web build', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(res.body).toContain(`<title>${title}</title>`);
+  });
+
+  const BROWSER = 'Mozilla/5.0 (X11; Linux x86_64) Chrome/140.0 Safari/537.36';
+  it.each([
+    ['/tool', BROWSER, 'tool'],
+    ['/tool?x=1#classic', BROWSER, 'tool'],
+    ['/tool?classical=1', BROWSER, 'tool'],
+    ['/tool?classic', BROWSER, 'tool classic'],
+    ['/tool/?a=1&classic=0', BROWSER, 'tool classic'],
+    ['/tool', `${BROWSER} NorvaleShell/1.4.0`, 'tool classic'],
+    // Only a landing with an older page has one to give.
+    ['/about?classic', BROWSER, 'about'],
+    ['/interview-session?classic', BROWSER, 'shell'],
+  ])('%s for %s is the %s document', async (url, agent, title) => {
+    const res = await t.app.inject({ url, headers: { 'user-agent': agent } });
+    expect(res.body).toContain(`<title>${title}</title>`);
+    // Caches keep the two documents of a landing apart by the user agent; other pages do not vary by it.
+    expect(String(res.headers.vary ?? '').includes('User-Agent')).toBe(url.startsWith('/tool'));
   });
 
   it('sends a prerendered page precompressed when the client takes it, else plain', async () => {

@@ -1,12 +1,16 @@
 import { createReadStream, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { classicRequested } from '../common/http/classicPage.ts';
 import { mimeTypeOf } from '../common/http/mimeTypes.ts';
 import { addVary, chooseEncoding, ENCODINGS, type Encoding } from './encoding.ts';
 import { PAGE_HEADERS, pagePolicies, type PageSettings } from './pagePolicy.ts';
 
 /** The prerendered page of "/", beside the shell index.html. */
 export const PRERENDERED_HOME = 'index.prerendered.html';
+
+/** A landing's older page, prerendered beside its web page's index.html. */
+export const CLASSIC_PAGE = 'index.classic.html';
 
 function fileAt(path: string): boolean {
   try {
@@ -20,8 +24,11 @@ function fileAt(path: string): boolean {
  * Where a page path lives in the build folder: the file itself, a prerendered page
  * (`/faq` → `faq/index.html`, `/` → `index.prerendered.html`), or the index for client routes. A missing path with an
  * extension is a missing file, never the index, so a stale lazy chunk fails visibly.
+ * Where a landing has an older page and the request asks for it ("classic" in the query or
+ * the desktop runtime's user agent), that page's document is served; `byAgent` says the
+ * answer depends on the user agent.
  */
-export function resolveStatic(distDir: string, urlPath: string): { file: string; fallback: boolean } | null | 'bad' {
+export function resolveStatic(distDir: string, urlPath: string, userAgent = ''): { file: string; fallback: boolean; byAgent?: boolean } | null | 'bad' {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0].split('#')[0]);
@@ -37,6 +44,12 @@ export function resolveStatic(distDir: string, urlPath: string): { file: string;
   if (extname(rel)) return null;
   // The shell index.html keeps an empty root for the desktop window and client routes.
   const page = rel ? join(target, 'index.html') : join(root, PRERENDERED_HOME);
+  const classic = join(target, CLASSIC_PAGE);
+  if (rel && fileAt(classic)) {
+    const query = urlPath.includes('?') ? urlPath.slice(urlPath.indexOf('?')).split('#')[0] : '';
+    if (classicRequested({ userAgent, search: query })) return { file: classic, fallback: false, byAgent: true };
+    if (fileAt(page)) return { file: page, fallback: false, byAgent: true };
+  }
   if (fileAt(page)) return { file: page, fallback: false };
   const index = join(root, 'index.html');
   return fileAt(index) ? { file: index, fallback: true } : null;
@@ -64,7 +77,7 @@ const SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
 export function staticFiles(distDir: string, page: PageSettings, webOrigin: string | null) {
   const policyOf = pagePolicies(page, webOrigin);
   return (req: FastifyRequest, reply: FastifyReply) => {
-    const hit = resolveStatic(distDir, req.url);
+    const hit = resolveStatic(distDir, req.url, req.headers['user-agent'] ?? '');
     if (hit === 'bad') return reply.code(400).send({ error: 'Bad path' });
     if (!hit) {
       if (!fileAt(join(distDir, 'index.html'))) {
@@ -76,6 +89,7 @@ export function staticFiles(distDir: string, page: PageSettings, webOrigin: stri
     const hashed = hit.file.includes(`${sep}assets${sep}`);
     reply.header('Content-Type', type).header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     if (type.startsWith('text/html')) {
+      if (hit.byAgent) addVary(reply, 'User-Agent');
       reply.header('Content-Security-Policy', policyOf(hit.file));
       for (const [name, value] of Object.entries(PAGE_HEADERS)) reply.header(name, value);
     }

@@ -68,13 +68,16 @@ const gzKiB = (file) => gzipSync(readFileSync(join(ROOT, 'dist', file)), { level
 
 /**
  * The JavaScript a page asks for before anything else: the entry's chunks and its own
- * preloads (the budget's figure), and the entry's chunks alone (to show where the rest is).
+ * preloads or named chunks (the budget's figure), and the entry's chunks alone (to show where the rest is).
  */
 function firstLoadKiB(manifest, path) {
-  // A query does not change the document; a page that is not prerendered gets the shell.
-  const page = join(ROOT, 'dist', pageFileOf(path.split('?')[0]));
+  // Only "classic" changes the document (a landing's older page); a page that is not prerendered gets the shell.
+  const [bare, query = ''] = path.split('?');
+  const classic = join(ROOT, 'dist', pageFileOf(bare, { classic: true }));
+  const page = new URLSearchParams(query).has('classic') && existsSync(classic) ? classic : join(ROOT, 'dist', pageFileOf(bare));
   const html = readFileSync(existsSync(page) ? page : join(ROOT, 'dist', 'index.html'), 'utf8');
-  const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
+  const named = /<meta name="nv-page-chunks" content="([^"]*)">/.exec(html)?.[1].split(' ').map((f) => f.slice(1)) ?? [];
+  const preloads = [...[...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]), ...named];
   const entry = new Set(entryFiles(manifest));
   const files = new Set([...entry, ...preloads]);
   const sum = (list) => [...list].reduce((t, f) => t + gzKiB(f), 0);

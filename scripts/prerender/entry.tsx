@@ -1,5 +1,6 @@
 // Built for Node by the prerender step: renders one public page with the same provider tree
-// the page hydrates, waiting for its lazy screens, and gives back its markup and head.
+// the page hydrates, waiting for its lazy screens, and gives back its markup and head, and
+// whether the page also has an older (classic) page to render.
 import { StrictMode, type ReactNode } from 'react';
 import { prerenderToNodeStream } from 'react-dom/static';
 import { StaticRouter } from 'react-router-dom';
@@ -7,7 +8,9 @@ import { RootProviders } from '../../web/app/Root.tsx';
 import { tableRows } from '../../web/app/routeTable.tsx';
 import { createHeadCollector } from '../../web/frame/ui/PageHead.tsx';
 import { frameReadsFor, isOnboardingGated } from '../../web/frame/routing/frameReads.ts';
+import { classicOffered, classicRequested, prerenderLanding } from '../../web/landings/landingHelpers.tsx';
 export { FRAME_SKELETON_HTML } from '../../web/frame/chrome/frameSkeleton.ts';
+export { CLASSIC_DOCUMENT_TAG } from '../../web/landings/landingHelpers.tsx';
 
 export const rows = tableRows.map((r) => ({
   path: r.path,
@@ -27,12 +30,16 @@ export interface RenderedPage {
   markup: string;
   head: string;
   noindex: boolean;
+  /** The page is a landing that also has an older page, asked for with "?classic". */
+  offersClassic: boolean;
   errors: string[];
 }
 
 export async function renderPage(path: string): Promise<RenderedPage> {
   const collector = createHeadCollector();
   const errors: string[] = [];
+  // "?classic" in the path renders a landing's older page.
+  prerenderLanding(classicRequested({ userAgent: '', search: new URL(path, 'http://prerender').search }));
   const Router = ({ children }: { children?: ReactNode }) => <StaticRouter location={path}>{children}</StaticRouter>;
   const { prelude } = await prerenderToNodeStream(
     <StrictMode>
@@ -49,5 +56,5 @@ export async function renderPage(path: string): Promise<RenderedPage> {
   );
   let markup = '';
   for await (const chunk of prelude) markup += typeof chunk === 'string' ? chunk : Buffer.from(chunk as Uint8Array).toString('utf8');
-  return { markup, head: collector.html(), noindex: collector.resolved().tags.robots === 'noindex', errors };
+  return { markup, head: collector.html(), noindex: collector.resolved().tags.robots === 'noindex', offersClassic: classicOffered(), errors };
 }

@@ -34,14 +34,28 @@ export function earlyReadsTag(reads = []) {
   return paths.length ? `<meta name="nv-early-reads" content="${escapeAttr(paths.join(' '))}">` : '';
 }
 
+/**
+ * The meta tag naming the chunks a prerendered page hydrates with; none without chunks. The
+ * main script preloads them once the page has painted: named as preloads in the head, they
+ * would share the network with the style sheets and pictures the first paint waits for.
+ */
+export function pageChunksTag(scripts = []) {
+  const files = scripts.filter((s) => /^\/assets\/[^\s"<>]+\.js$/.test(s));
+  return files.length ? `<meta name="nv-page-chunks" content="${escapeAttr(files.join(' '))}">` : '';
+}
+
 /** Preloads of the style sheets a page needs soon but must not wait for to paint. */
 export function styleLinks(styles = []) {
   return styles.map((s) => `<link rel="preload" as="style" crossorigin href="${escapeAttr(s)}">`).join('');
 }
 
-/** The file, under the build folder, that holds the prerendered page of a path. */
-export function pageFileOf(path) {
+/**
+ * The file, under the build folder, that holds the prerendered page of a path; with
+ * `classic`, that of the landing's older page, which sits beside it.
+ */
+export function pageFileOf(path, { classic = false } = {}) {
   const rel = path.replace(/^\/+|\/+$/g, '');
+  if (classic) return rel ? `${rel}/index.classic.html` : 'index.classic.html';
   // "/" sits beside the shell index.html, which keeps its empty root for client routes.
   return rel ? `${rel}/index.html` : 'index.prerendered.html';
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appPagePaths, bootAssets, earlyReadsTag, entryFiles, injectPage, pageAssets, pageFileOf, publicPagePaths, sitemapXml, styleLinks } from './pageFiles.mjs';
+import { appPagePaths, bootAssets, earlyReadsTag, entryFiles, injectPage, pageAssets, pageChunksTag, pageFileOf, publicPagePaths, sitemapXml, styleLinks } from './pageFiles.mjs';
 
 const SHELL = '<!doctype html><html><head><meta charset="utf-8"><title>Shell</title><script type="module" src="/assets/index.js"></script></head><body><div id="root"></div></body></html>';
 
@@ -14,7 +14,9 @@ describe('prerendered page files', () => {
       { path: '/about', public: true },
     ];
     expect(publicPagePaths(rows)).toEqual(['/', '/about']);
-    expect(['/', '/about', '/a/b/'].map(pageFileOf)).toEqual(['index.prerendered.html', 'about/index.html', 'a/b/index.html']);
+    expect(['/', '/about', '/a/b/'].map((p) => pageFileOf(p))).toEqual(['index.prerendered.html', 'about/index.html', 'a/b/index.html']);
+    // A landing's older page sits beside its web page.
+    expect(pageFileOf('/mock-interview/', { classic: true })).toBe('mock-interview/index.classic.html');
   });
 
   it('gives every signed-in screen without parameters a document that names its chunks and first reads', () => {
@@ -33,6 +35,11 @@ describe('prerendered page files', () => {
     );
     expect(earlyReadsTag([])).toBe('');
     expect(styleLinks(['/assets/b.css'])).toBe('<link rel="preload" as="style" crossorigin href="/assets/b.css">');
+  });
+
+  it('names a prerendered page\'s chunks in one tag, for the main script to preload after the paint', () => {
+    expect(pageChunksTag(['/assets/Page-a.js', '/assets/kit-b.js', '/assets/x.css', '/assets/"><script>.js'])).toBe('<meta name="nv-page-chunks" content="/assets/Page-a.js /assets/kit-b.js">');
+    expect(pageChunksTag([])).toBe('');
   });
 
   it('puts the markup in the root and the page head in place of the shell title, with its chunks', () => {

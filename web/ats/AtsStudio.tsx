@@ -2,7 +2,7 @@
 // callbacks behind its buttons, the fix loop and its dialogs, the last scan kept for the tab,
 // and what screen readers hear. Demo scans run on the device; signed out nothing is sent.
 import { AnimatePresence, motion } from 'motion/react';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { useToast } from '../frame/ui/toasts.tsx';
 import { useProfileResume } from '../studio/inputs/useProfileResume.ts';
@@ -12,7 +12,6 @@ import { AddKeywordDrawer } from './AddKeywordDrawer.tsx';
 import { emptyBootstrap, fetchScan, loadBootstrap, type AtsBootstrap } from './atsApi.ts';
 import { diffReports, type KeywordRow } from '../../common/ats/atsReportBuilder.ts';
 import { downloadAtsReport } from './atsReportPdf.ts';
-import { AtsReportView } from './AtsReportView.tsx';
 import { SAMPLE_RESUME_NAME, sampleAtsJob, scanPhases, type AtsScan } from './atsScan.ts';
 import { DrawnCheck } from './DrawnCheck.tsx';
 import { FixInBuilderDialog } from './FixInBuilderDialog.tsx';
@@ -27,6 +26,9 @@ import { useAtsFixes } from './useAtsFixes.ts';
 import { useAtsInputs } from './useAtsInputs.ts';
 import { useAtsScan } from './useAtsScan.ts';
 import './AtsStudio.css';
+
+// The report's code comes with the first scan shown, not with the studio.
+const AtsReportView = lazy(() => import('./AtsReportView.tsx').then((m) => ({ default: m.AtsReportView })));
 
 export const LAST_SCAN_KEY = 'norvale:ats-last-scan';
 const NARROW_QUERY = '(max-width: 767px)';
@@ -349,32 +351,34 @@ export function AtsStudio({ demo = false, light = false, onSignIn }: { demo?: bo
             </button>
           </div>
         ) : null}
-        <AtsReportView
-          key={shown.id}
-          scan={shown}
-          states={shown.states ?? {}}
-          previous={scan.previous}
-          diff={diff}
-          wide={wide}
-          fileObj={inputs.resume.fileObj}
-          scanning={scanning}
-          downloading={downloading}
-          light={light}
-          toast={toast}
-          historyKey={historyKey}
-          mode={mode}
-          onRescan={runScan}
-          onBuilder={() => setBuilder(true)}
-          onDownload={download}
-          onShare={() => (mode === 'server' ? setSharing(true) : toast.info('Sign in to share your report.'))}
-          onCompare={scan.previous ? () => (mode === 'server' ? setComparing(true) : toast.info('Sign in to compare scans.')) : undefined}
-          onIssueState={onIssueState}
-          onAddKeyword={(row) => (mode === 'local' ? onSignIn() : setAdding(row))}
-          onFixKeywords={(rows) => (mode === 'local' ? onSignIn() : setFixing(rows))}
-          onReplaceBullet={(bullet, text) => void fixes.replaceBullet(bullet, text).catch((err: Error) => toast.error(err.message))}
-          onOpenScan={openScan}
-          roleOf={(b) => roleFacts(fixes.content, b)}
-        />
+        <Suspense fallback={null}>
+          <AtsReportView
+            key={shown.id}
+            scan={shown}
+            states={shown.states ?? {}}
+            previous={scan.previous}
+            diff={diff}
+            wide={wide}
+            fileObj={inputs.resume.fileObj}
+            scanning={scanning}
+            downloading={downloading}
+            light={light}
+            toast={toast}
+            historyKey={historyKey}
+            mode={mode}
+            onRescan={runScan}
+            onBuilder={() => setBuilder(true)}
+            onDownload={download}
+            onShare={() => (mode === 'server' ? setSharing(true) : toast.info('Sign in to share your report.'))}
+            onCompare={scan.previous ? () => (mode === 'server' ? setComparing(true) : toast.info('Sign in to compare scans.')) : undefined}
+            onIssueState={onIssueState}
+            onAddKeyword={(row) => (mode === 'local' ? onSignIn() : setAdding(row))}
+            onFixKeywords={(rows) => (mode === 'local' ? onSignIn() : setFixing(rows))}
+            onReplaceBullet={(bullet, text) => void fixes.replaceBullet(bullet, text).catch((err: Error) => toast.error(err.message))}
+            onOpenScan={openScan}
+            roleOf={(b) => roleFacts(fixes.content, b)}
+          />
+        </Suspense>
       </>
     );
   else if (!shown)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint, hasPrerenderedMarkup, hasSkeleton } from './boot.ts';
+import { afterFirstPaint, hasPrerenderedMarkup, hasSkeleton, preloadPageChunks } from './boot.ts';
 import { FRAME_SKELETON_HTML } from './chrome/frameSkeleton.ts';
 
 type Listener = (list: { getEntries: () => { name: string }[] }) => void;
@@ -72,5 +72,24 @@ describe('hasPrerenderedMarkup', () => {
       el.innerHTML = html;
       expect(hasSkeleton(el)).toBe(skeleton);
     }
+  });
+});
+
+describe('preloadPageChunks', () => {
+  afterEach(() => {
+    document.head.innerHTML = '';
+  });
+
+  it.each([
+    ['the chunks the document names, in order', '/assets/Page-a1.js /assets/kit-b2.js', ['/assets/Page-a1.js', '/assets/kit-b2.js']],
+    ['nothing outside the build\'s chunks', '/assets/ok.js https://elsewhere.example/x.js //host/assets/y.js', ['/assets/ok.js']],
+    ['nothing without a list', null, []],
+  ])('preloads %s', (_what, content, expected) => {
+    if (content !== null) document.head.innerHTML = `<meta name="nv-page-chunks" content="${content}">`;
+    preloadPageChunks();
+    const links = [...document.head.querySelectorAll('link[rel="modulepreload"]')];
+    expect(links.map((l) => l.getAttribute('href'))).toEqual(expected);
+    // Module scripts are fetched in CORS mode: a preload without it would be fetched twice.
+    expect(links.every((l) => l.getAttribute('crossorigin') === '')).toBe(true);
   });
 });

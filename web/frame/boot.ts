@@ -39,6 +39,22 @@ export function afterFirstPaint(): Promise<void> {
   });
 }
 
+/**
+ * Preloads the chunks a prerendered page's document names for its hydration (the build's
+ * "nv-page-chunks" tag), so they arrive beside the app's chunk, not one after another.
+ * Called once the page has painted: earlier they would slow the paint itself.
+ */
+export function preloadPageChunks(doc: Document = document): void {
+  for (const href of doc.querySelector('meta[name="nv-page-chunks"]')?.getAttribute('content')?.split(' ') ?? []) {
+    // The build's own chunks only.
+    if (!href.startsWith('/assets/')) continue;
+    const link = doc.head.appendChild(doc.createElement('link'));
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+  }
+}
+
 /** When the browser next has a moment (1.5 s at the latest); at once outside a browser or where it cannot say. */
 export function whenIdle(): Promise<void> {
   if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') return Promise.resolve();

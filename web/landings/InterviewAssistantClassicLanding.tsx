@@ -2,9 +2,9 @@
 // the query: the classic assistant's setup is embedded in its studio section, and its start
 // hands the prepared interview to the session route.
 import { lazy } from 'react';
-import { InterviewAssistant } from '../interview/classic/InterviewAssistant.tsx';
 import { ClientOnly } from '../marketing/backdrops/ClientBackdrop.tsx';
 import {
+  BACKDROP_MEDIA,
   ClassicButton,
   ClassicCta,
   ClassicFeature,
@@ -22,6 +22,9 @@ import {
 import { useViewSteps } from './classic/classicMotion.ts';
 import { useTranscriptDemo } from './classic/transcriptDemo.ts';
 import './InterviewAssistantClassicLanding.css';
+
+// The tool comes with its studio, after the page's first load.
+const InterviewAssistant = lazy(() => import('../interview/classic/InterviewAssistant.tsx').then((m) => ({ default: m.InterviewAssistant })));
 
 const AssistantLandingBackdrop = lazy(() => import('./backdrops/AssistantLandingBackdrop.tsx'));
 
@@ -207,7 +210,7 @@ export function InterviewAssistantClassicLanding() {
         <ClassicHero
           prefix="ial"
           backdrop={
-            <ClientOnly>
+            <ClientOnly media={BACKDROP_MEDIA}>
               <AssistantLandingBackdrop />
             </ClientOnly>
           }

@@ -1,7 +1,10 @@
 // The landing's route element: the web page, or, in the desktop window and with "classic" in
-// the query, the older page that carries the tool itself.
-import { AssistantWebLanding } from './assistant/AssistantWebLanding.tsx';
+// the query, the older page that carries the tool itself. Each page is a chunk of its own, so
+// the document of one never loads the other.
+import { lazyScreen } from '../frame/routing/routeRow.ts';
 import { choosingLanding } from './landingHelpers.tsx';
+
+const AssistantWebLanding = lazyScreen(() => import('./assistant/AssistantWebLanding.tsx'), 'AssistantWebLanding');
 
 export const InterviewAssistantLanding = choosingLanding(AssistantWebLanding, () => import('./InterviewAssistantClassicLanding.tsx'));
 export default InterviewAssistantLanding;

@@ -1,11 +1,11 @@
 // The older Interview Questions page, shown in the desktop window at "/InterviewQuestions"
 // and with "classic" in the query at "/interview-questions". Its studio buttons open the
 // classic question generator inside the page, in a session that takes over the window.
-import { useEffect, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { ClientBackdrop } from '../marketing/backdrops/ClientBackdrop.tsx';
-import { ClassicQuestionGenerator } from '../questions/ClassicQuestionGenerator.tsx';
 import {
+  BACKDROP_MEDIA,
   ClassicButton,
   ClassicCta,
   ClassicFeature,
@@ -16,6 +16,7 @@ import {
   ClassicStatsBand,
   ClassicStepFlow,
   ClassicStudio,
+  StudioTool,
   TypedText,
   type FeatureBlock,
   type FlowStep,
@@ -24,6 +25,9 @@ import {
 import { useViewSteps } from './classic/classicMotion.ts';
 import { classicRequested } from './landingHelpers.tsx';
 import './InterviewQuestionsClassicLanding.css';
+
+// The tool comes with its studio, after the page's first load.
+const ClassicQuestionGenerator = lazy(() => import('../questions/ClassicQuestionGenerator.tsx').then((m) => ({ default: m.ClassicQuestionGenerator })));
 
 export const flowSteps: readonly FlowStep[] = [
   { title: 'Drop the JD', body: 'Paste the job description, or just the role and company.' },
@@ -220,7 +224,7 @@ export function InterviewQuestionsClassicLanding() {
       hero={
         <ClassicHero
           prefix="iql"
-          backdrop={<ClientBackdrop kind="particle" />}
+          backdrop={<ClientBackdrop kind="particle" media={BACKDROP_MEDIA} />}
           image="/images/interview-questions/hero-question-fountain.webp"
           pill="50 questions · STAR answers · 3 minutes"
           heading={['Fifty questions, ', 'fifty tailored answers', '.']}
@@ -244,7 +248,9 @@ export function InterviewQuestionsClassicLanding() {
             <span className="iql-aurora iql-aurora--b" aria-hidden="true" />
             <span className="iql-aurora iql-aurora--c" aria-hidden="true" />
             <div className="iql-session-body">
-              <ClassicQuestionGenerator embedded />
+              <StudioTool>
+                <ClassicQuestionGenerator embedded />
+              </StudioTool>
             </div>
           </section>
         ) : (

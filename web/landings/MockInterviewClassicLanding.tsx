@@ -3,9 +3,9 @@
 // studio section.
 import { lazy } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { ClassicMockInterview } from '../mock/classic/ClassicMockInterview.tsx';
 import { ClientOnly } from '../marketing/backdrops/ClientBackdrop.tsx';
 import {
+  BACKDROP_MEDIA,
   ClassicButton,
   ClassicCta,
   ClassicFeature,
@@ -26,6 +26,9 @@ import {
 import { useViewSteps } from './classic/classicMotion.ts';
 import { classicRequested } from './landingHelpers.tsx';
 import './MockInterviewClassicLanding.css';
+
+// The tool comes with its studio, after the page's first load.
+const ClassicMockInterview = lazy(() => import('../mock/classic/ClassicMockInterview.tsx').then((m) => ({ default: m.ClassicMockInterview })));
 
 const MockLandingBackdrop = lazy(() => import('./backdrops/MockLandingBackdrop.tsx'));
 
@@ -188,7 +191,7 @@ export function MockInterviewClassicLanding() {
         <ClassicHero
           prefix="mil"
           backdrop={
-            <ClientOnly>
+            <ClientOnly media={BACKDROP_MEDIA}>
               <MockLandingBackdrop />
             </ClientOnly>
           }

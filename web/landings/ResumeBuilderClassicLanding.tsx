@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ClientBackdrop } from '../marketing/backdrops/ClientBackdrop.tsx';
 import {
+  BACKDROP_MEDIA,
   ClassicButton,
   ClassicCta,
   ClassicFeature,
@@ -20,7 +21,7 @@ import {
   type Stat,
 } from './classic/ClassicLanding.tsx';
 import { useChain, useEnterView, useStill, useViewSteps } from './classic/classicMotion.ts';
-import { BACKDROP_MEDIA, RESUME_HERO_IMAGE, ResumeFloaterPage } from './resumeBuilderHero.tsx';
+import { RESUME_HERO_IMAGE, ResumeFloaterPage } from './resumeBuilderHero.tsx';
 import './ResumeBuilderClassicLanding.css';
 
 export const STUDIO_PATH = '/resume-studio';

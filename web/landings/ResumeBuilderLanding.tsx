@@ -13,10 +13,10 @@ import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { PageHead } from '../frame/ui/PageHead.tsx';
 import { ClientBackdrop } from '../marketing/backdrops/ClientBackdrop.tsx';
 import { SiteFooter } from '../marketing/siteKit.ts';
-import { ClassicButton, ClassicHero } from './classic/ClassicLanding.tsx';
+import { BACKDROP_MEDIA, ClassicButton, ClassicHero } from './classic/ClassicLanding.tsx';
 import { choosingLanding, isPlainLeftClick, LandingSignIn, useAuthTarget } from './landingHelpers.tsx';
 import { builder, DEMO_HREF, heroCopy, resumeBuilderJsonLd, seoCopy } from './resumeBuilder/resumeBuilderCopy.ts';
-import { BACKDROP_MEDIA, RESUME_HERO_IMAGE, ResumeFloaterPage } from './resumeBuilderHero.tsx';
+import { RESUME_HERO_IMAGE, ResumeFloaterPage } from './resumeBuilderHero.tsx';
 import './ResumeBuilderLanding.css';
 
 // Fetched once the page has painted (at once while prerendering, which awaits it).

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthProvider } from '../frame/auth/AuthProvider.tsx';
 import { lazy } from 'react';
 import { ClientOnly } from '../marketing/backdrops/ClientBackdrop.tsx';
-import { choosingLanding, followInPageLink, hashTargetId, isPlainLeftClick, landingJsonLd, themedShot, useAuthTarget, useHashArrival, wantsClassicLanding } from './landingHelpers.tsx';
+import { choosingLanding, CLASSIC_DOCUMENT_TAG, followInPageLink, hashTargetId, isPlainLeftClick, landingJsonLd, themedShot, useAuthTarget, useHashArrival, wantsClassicLanding } from './landingHelpers.tsx';
 
 const BROWSER = 'Mozilla/5.0 (X11; Linux x86_64) Chrome/140.0 Safari/537.36';
 
@@ -159,14 +159,19 @@ describe('choosingLanding', () => {
   const Web = () => <p>web page</p>;
   const Classic = () => <p>classic page</p>;
 
+  afterEach(() => document.head.querySelector('meta[name="nv-landing"]')?.remove());
+
   it.each([
-    ['a fresh render with "?classic" shows the older page', '/interview-assistant?classic', false, ['classic page']],
-    ['a fresh render without it shows the web page', '/interview-assistant', false, ['web page']],
-    ['a hydrating render shows the web page first, then switches after mount', '/interview-assistant?classic', true, ['web page', 'classic page']],
-    ['a hydrating render without "?classic" stays on the web page', '/interview-assistant', true, ['web page']],
-  ])('%s', async (_what, address, hydrating, shown) => {
+    ['a fresh render with "?classic" shows the older page', '/interview-assistant?classic', 'none', ['classic page']],
+    ['a fresh render without it shows the web page', '/interview-assistant', 'none', ['web page']],
+    ['hydrating the web page with "?classic" shows it first, then switches after mount', '/interview-assistant?classic', 'web', ['web page', 'classic page']],
+    ['hydrating the web page without "?classic" stays on it', '/interview-assistant', 'web', ['web page']],
+    ['hydrating the older page with "?classic" shows it from the start', '/interview-assistant?classic', 'classic', ['classic page']],
+    ['hydrating the older page without "?classic" ends on the web page', '/interview-assistant', 'classic', ['web page']],
+  ])('%s', async (_what, address, prerendered, shown) => {
     window.history.replaceState(null, '', address);
-    if (hydrating) window.__NV_PRERENDERED_PATH__ = window.location.pathname;
+    if (prerendered !== 'none') window.__NV_PRERENDERED_PATH__ = window.location.pathname;
+    if (prerendered === 'classic') document.head.insertAdjacentHTML('beforeend', CLASSIC_DOCUMENT_TAG);
     const seen: string[] = [];
     const Spy = () => {
       useLayoutEffect(() => {

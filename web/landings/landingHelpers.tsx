@@ -3,11 +3,11 @@
 // landing and its dialog, in-page links, plain-click links, and the scroll to the address's
 // hash on arrival.
 import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type MouseEvent } from 'react';
-import { DESKTOP_PRODUCT_TOKEN } from '../../app/runtime/productToken.ts';
+import { classicRequested, type PageProbe } from '../../common/http/classicPage.ts';
 import { trackEvent } from '../frame/analytics.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { buildSettings } from '../frame/buildSettings.ts';
-import { LoadFailureBoundary } from '../frame/routing/LoadFailureBoundary.tsx';
+import { LoadFailureBoundary, ReloadLine } from '../frame/routing/LoadFailureBoundary.tsx';
 import { faqStructuredData, type FaqItem } from '../frame/ui/FaqJsonLd.tsx';
 import { isPrerenderedFirstPaint } from '../frame/ui/motion.ts';
 import { prefersReducedMotion } from '../frame/ui/motion.ts';
@@ -15,21 +15,12 @@ import './landingHelpers.css';
 
 const AuthModal = lazy(() => import('../frame/auth/AuthModal.tsx').then((m) => ({ default: m.AuthModal })));
 
-/** What the choice of page reads of the window. */
-export interface PageProbe {
-  userAgent: string;
-  search: string;
-}
-
 function windowProbe(): PageProbe | null {
   if (typeof window === 'undefined') return null;
   return { userAgent: window.navigator?.userAgent ?? '', search: window.location.search };
 }
 
-/** The user agent names the desktop runtime (any letter case), or the query has "classic" (any value). */
-export function classicRequested({ userAgent, search }: PageProbe): boolean {
-  return userAgent.toLowerCase().includes(DESKTOP_PRODUCT_TOKEN.toLowerCase()) || new URLSearchParams(search).has('classic');
-}
+export { classicRequested, type PageProbe };
 
 /** Whether a landing shows its older page: never without a window (prerendering). */
 export function wantsClassicLanding(probe: PageProbe | null = windowProbe()): boolean {
@@ -37,16 +28,52 @@ export function wantsClassicLanding(probe: PageProbe | null = windowProbe()): bo
 }
 
 /**
- * The landing's choice, made once. A page hydrating prerendered markup must first draw what
- * was prerendered (the web page), so there the choice waits until after mount, and the switch
- * is a transition: the web page stays while the older page's code arrives and renders in
- * slices, never one long task.
+ * The tag the build puts in the head of a landing's prerendered older page, which the backend
+ * serves where the older page is asked for.
+ */
+export const CLASSIC_DOCUMENT_TAG = '<meta name="nv-landing" content="classic">';
+
+/** Whether the document holds the prerendered older page (see CLASSIC_DOCUMENT_TAG). */
+function documentIsClassic(): boolean {
+  return document.head.querySelector('meta[name="nv-landing"][content="classic"]') !== null;
+}
+
+// While prerendering: whether the build renders the older page, and whether the page just
+// rendered offers one (the build then writes that document too).
+const prerendering = { classic: false, offered: false };
+
+/** For the build, before it renders a page: whether the older page is asked for. */
+export function prerenderLanding(classic: boolean): void {
+  prerendering.classic = classic;
+  prerendering.offered = false;
+}
+
+/** For the build: whether the page rendered since `prerenderLanding` offers an older page. */
+export function classicOffered(): boolean {
+  return prerendering.offered;
+}
+
+/**
+ * The landing's choice, made once; prerendering, the build makes it. A page hydrating
+ * prerendered markup first draws what the document holds (the web page, or the older page
+ * where the backend served that one), so there a different wish waits until after mount, and
+ * the switch is a transition: the page shown stays while the other one's code arrives and
+ * renders in slices, never one long task.
  */
 export function useClassicChoice(): boolean {
-  const deferred = useRef(isPrerenderedFirstPaint());
-  const [classic, setClassic] = useState(() => !deferred.current && wantsClassicLanding());
+  const hydrating = useRef(typeof window !== 'undefined' && isPrerenderedFirstPaint());
+  const [classic, setClassic] = useState(() => {
+    if (typeof window === 'undefined') return prerendering.classic;
+    return hydrating.current ? documentIsClassic() : wantsClassicLanding();
+  });
   useEffect(() => {
-    if (deferred.current && wantsClassicLanding()) startTransition(() => setClassic(true));
+    if (!hydrating.current) return;
+    // Hydrated: a later visit to this path within the page draws afresh, not onto this document.
+    document.head.querySelector('meta[name="nv-landing"]')?.remove();
+    const wanted = wantsClassicLanding();
+    if (wanted !== classic) startTransition(() => setClassic(wanted));
+    // Once, after the first paint of the prerendered markup.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return classic;
 }
@@ -55,12 +82,7 @@ export function useClassicChoice(): boolean {
 function ClassicLoadFailed({ Web }: { Web: ComponentType }) {
   return (
     <>
-      <p className="lh-reload" role="alert">
-        The classic page could not be loaded.{' '}
-        <button type="button" onClick={() => window.location.reload()}>
-          Reload
-        </button>
-      </p>
+      <ReloadLine className="lh-reload" text="The classic page could not be loaded." />
       <Web />
     </>
   );
@@ -69,11 +91,13 @@ function ClassicLoadFailed({ Web }: { Web: ComponentType }) {
 /**
  * A landing route's element: the web page, or the older page (fetched then, showing nothing
  * until it arrives) when the choice asks for it. Should the older page's code fail to
- * arrive, the web page shows instead, under a line offering a reload.
+ * arrive, the web page shows instead, under a line offering a reload. A lazy web page keeps
+ * its code out of the older page's document.
  */
 export function choosingLanding(Web: ComponentType, loadClassic: () => Promise<{ default: ComponentType }>): ComponentType {
   const Classic = lazy(loadClassic);
   return function ChosenLanding() {
+    if (typeof window === 'undefined') prerendering.offered = true;
     // One boundary for both, so a switch keeps the web page up until the older one is ready.
     return (
       <LoadFailureBoundary tag="landing" fallback={<ClassicLoadFailed Web={Web} />}>
@@ -202,14 +226,19 @@ export function hashTargetId(hash: string): string | null {
 
 export const HASH_ARRIVAL_MS = 80;
 
-/** Once after mount: the element the address's hash names (by id) is brought to the top, at once. */
-export function useHashArrival(): void {
+/**
+ * Once after mount: the element the address's hash names (by id) is brought to the top, at
+ * once. Sections that mount later pass the hash the page arrived with, so an in-page link
+ * followed meanwhile is not taken for an arrival.
+ */
+export function useHashArrival(arrival?: string): void {
   useEffect(() => {
-    const id = hashTargetId(window.location.hash);
+    const id = hashTargetId(arrival ?? window.location.hash);
     if (!id) return;
     const timer = window.setTimeout(() => document.getElementById(id)?.scrollIntoView({ behavior: 'auto', block: 'start' }), HASH_ARRIVAL_MS);
     return () => window.clearTimeout(timer);
-  }, []);
+    // The arrival is one value for the page's life.
+  }, [arrival]);
 }
 
 /** A landing's breadcrumb trail as structured data: the home page, then the landing itself. */

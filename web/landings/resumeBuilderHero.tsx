@@ -4,12 +4,6 @@ import './resumeBuilderHero.css';
 
 export const RESUME_HERO_IMAGE = '/images/resume-builder/hero-floating-resume.webp';
 
-/**
- * Where the heroes draw their 3D scene: beside the picture, on a wide screen. A phone stacks
- * the hero, with the copy over where the scene would be, and keeps its processor for the page.
- */
-export const BACKDROP_MEDIA = '(min-width: 900px)';
-
 /** A miniature resume page: a header band and seven text lines of set widths. */
 export function ResumeFloaterPage() {
   return (

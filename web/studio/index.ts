@@ -47,9 +47,7 @@ export type { TemplateProps } from './templates/TemplateParts.tsx';
 export { default as ResumePreview, type PreviewFocus, type PreviewPick, type ResumePreviewProps } from './preview/ResumePreview.tsx';
 export { PagedPreview, type PagedPreviewProps } from './preview/PagedPreview.tsx';
 export { paginateBlocks, PAGE_GAP, type PageGeometry } from './preview/paginateBlocks.ts';
-export { encodeQr, QR_TOO_LONG, type QrMatrix } from './qr/qrEncoder.ts';
-export { QrCode } from './qr/QrCode.tsx';
-export { ShareLinkDialog, type ShareLinkDialogProps } from './share/ShareLinkDialog.tsx';
+export type { ShareLinkDialogProps } from './share/ShareLinkDialog.tsx';
 export { useNoIndex } from './share/useNoIndex.ts';
 export { useSharedPageChrome } from './share/useSharedPageChrome.ts';
 export { registerDocumentFamily, documentFamily, type DocumentFamily, type SharedDocumentFamily } from './share/documentFamilies.ts';
@@ -64,11 +62,13 @@ export { BulletList, BulletRow, Field, MonthField, Select, TagInput, TextInput, 
 export { PhotoPicker, type PhotoPickerProps } from './photo/PhotoPicker.tsx';
 export { cropToSquareJpeg, squareCrop } from './photo/photoCrop.ts';
 export { apiAssetUrl, getPublishedPortfolioUrl, type HeadshotResult } from './photo/headshots.ts';
-export { DesignDrawer, type DesignDrawerProps } from './design/DesignDrawer.tsx';
+export type { DesignDrawerProps } from './design/DesignDrawer.tsx';
 export { TemplateGrid, TemplateThumb, type TemplateGridClasses, type TemplateGridProps, type TemplateThumbProps, type ThumbPage } from './design/TemplateGrid.tsx';
 export { AccentAndFontRows, AccentSwatches, addDesignFontSheet, DesignDrawerShell, FontChoices, type DesignDrawerClasses, type DesignDrawerShellProps } from './design/DesignDrawerShell.tsx';
 export { DocSwitcher, type DocSwitcherProps } from './versions/DocSwitcher.tsx';
 export { SwitcherMenu, type SwitcherAction, type SwitcherClasses, type SwitcherMenuProps } from './versions/SwitcherMenu.tsx';
-export { DocumentVersionDrawer, VersionDrawer, type VersionDrawerProps, type VersionPreview } from './versions/VersionDrawer.tsx';
+export type { VersionDrawerProps, VersionPreview } from './versions/VersionDrawer.tsx';
+// Fetched the first time a page draws them.
+export { DesignDrawer, DocumentVersionDrawer, ShareLinkDialog, VersionDrawer } from './lazyParts.ts';
 export { VersionCompare, type CompareFn } from './versions/VersionCompare.tsx';
 export { relativeAge, versionName } from './versions/relativeAge.ts';

@@ -26,3 +26,15 @@ export class LoadFailureBoundary extends Component<Props, { failed: boolean }> {
     return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
   }
 }
+
+/** What a part's place says once its code failed to arrive, with a reload (styled by the page's `className`). */
+export function ReloadLine({ text, className }: { text: string; className: string }) {
+  return (
+    <p className={className} role="alert">
+      {text}{' '}
+      <button type="button" onClick={() => window.location.reload()}>
+        Reload
+      </button>
+    </p>
+  );
+}

@@ -5,6 +5,12 @@ import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { ArrowIcon } from '../../marketing/siteKit.ts';
 import './ClassicLanding.css';
 
+/**
+ * Where the heroes draw their 3D scene: beside the picture, on a wide screen. A phone stacks
+ * the hero, with the copy over where the scene would be, and keeps its processor for the page.
+ */
+export const BACKDROP_MEDIA = '(min-width: 900px)';
+
 /** A heading with one phrase drawn in the gradient highlight: [before, highlighted, after]. */
 export type Heading = readonly [string, string, string?];
 

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterviewAssistantClassicLanding, answerOutline, assistantFaqs, assistantTranscript } from '../InterviewAssistantClassicLanding.tsx';
 import { InterviewQuestionsClassicLanding, questionsFaq, sampleStarAnswer } from '../InterviewQuestionsClassicLanding.tsx';
@@ -223,10 +223,14 @@ describe('the classic landings’ calls to action', () => {
     expect(location.where).toBe(`/?openLogin=1&next=${encodeURIComponent(address)}`);
   });
 
-  it('the Interview Questions studio opens in place with "classic", takes over the page, and gives the body back on leaving', () => {
+  it('the Interview Questions studio opens in place with "classic", takes over the page, and gives the body back on leaving', async () => {
     document.body.style.overflow = 'auto';
     const page = open(InterviewQuestionsClassicLanding, '/interview-questions?classic');
     fireEvent.click(screen.getAllByRole('button', { name: 'Generate personalized questions' })[0]);
+    // The generator's code comes as the studio opens.
+    await act(async () => {
+      await import('../../questions/ClassicQuestionGenerator.tsx');
+    });
     expect(location.where).toBe('/interview-questions?classic');
     const studio = document.getElementById('studio')!;
     expect(studio.classList.contains('iql-studio')).toBe(true);

@@ -3,21 +3,22 @@
 // feature sections, the FAQ, a closing call, the FAQ's structured data and the footer.
 // Members (the interview landings here, the document tools' older pages) fill it with their
 // own copy and style it under their own class prefix.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { Footer } from '../../frame/chrome/Footer.tsx';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
+import { LoadFailureBoundary, ReloadLine } from '../../frame/routing/LoadFailureBoundary.tsx';
 import { openSignInViaHome } from '../../frame/routing/safeNext.ts';
 import { FaqJsonLd, type FaqItem } from '../../frame/ui/FaqJsonLd.tsx';
 import { PageHead } from '../../frame/ui/PageHead.tsx';
 import { scrollToTop } from '../landingHelpers.tsx';
-import { countUpValue, COUNT_UP_MS, useEnterView, useStill, useViewSteps } from './classicMotion.ts';
+import { countUpValue, COUNT_UP_MS, useEnterView, useInBrowser, useStill, useViewSteps } from './classicMotion.ts';
 import { ClassicButton, Hl, type Heading } from './ClassicHero.tsx';
 import './ClassicLanding.css';
 
-export { ClassicButton, ClassicHero, Hl, type ClassicHeroProps, type Heading } from './ClassicHero.tsx';
+export { BACKDROP_MEDIA, ClassicButton, ClassicHero, Hl, type ClassicHeroProps, type Heading } from './ClassicHero.tsx';
 
 /** Brings the studio section's top to the top of the view. */
 export function scrollToStudio(): void {
@@ -257,6 +258,18 @@ export function ClassicStudio({ className, eyebrow, heading, lead, children }: {
 }
 
 /**
+ * A studio's tool, whose code comes when it is first drawn (never with the page's first
+ * load): an empty block meanwhile, and a line offering a reload should it fail to arrive.
+ */
+export function StudioTool({ children }: { children: ReactNode }) {
+  return (
+    <LoadFailureBoundary tag="studio" fallback={<ReloadLine className="lh-reload" text="The tool could not be loaded." />}>
+      <Suspense fallback={<div className="cl-studio-pending" />}>{children}</Suspense>
+    </LoadFailureBoundary>
+  );
+}
+
+/**
  * An embedded tool that draws nothing for a signed-out visitor: in its place a line and a
  * sign-in button that comes back to this page. While sign-in is being restored, the tool
  * shows its own loading block.
@@ -265,7 +278,10 @@ export function SignedInStudio({ what, children }: { what: string; children: Rea
   const { user, loading } = useAuth();
   const { pathname, search } = useLocation();
   const navigate = useNavigate();
-  if (loading || user) return <>{children}</>;
+  // A tool reads the browser as it draws: prerendered, the studio waits for the page to run.
+  const inBrowser = useInBrowser();
+  if (!inBrowser) return <div className="cl-studio-pending" />;
+  if (loading || user) return <StudioTool>{children}</StudioTool>;
   return (
     <div className="cl-studio-signin">
       <p>Sign in to {what} right here on this page.</p>
@@ -292,12 +308,14 @@ export function ClassicLanding({ prefix, className = '', head, faqs, hero, studi
   const headerSignIn = (show: boolean) => {
     if (show) openSignInViaHome(undefined, navigate);
   };
+  // Prerendered demos are drawn in motion; under reduced motion they are drawn again, at rest.
+  const still = useStill();
   return (
     <div className={`cl-page ${prefix}-page ${className}`.trim()}>
       <PageHead title={head.title} description={head.description} path={head.path} />
       <SiteHeader setShowAuthModal={headerSignIn} />
       <Launchpad />
-      <main id="main" className="cl-main">
+      <main id="main" className="cl-main" key={still ? 'still' : 'moving'}>
         {hero}
         {studio}
         {children}

@@ -1,13 +1,27 @@
 // The timing engine of the classic landings' demos: a section reported in view starts a count
 // that steps on a single timer, re-armed after each step and dropped when the section goes.
 // Under reduced motion every demo shows its final state from the start.
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { prefersReducedMotion } from '../../frame/ui/motion.ts';
 
-/** The reduced-motion preference as it was when the section mounted. */
+const unchanging = () => () => {};
+
+/**
+ * The reduced-motion preference as it was when the section mounted. Prerendered markup is
+ * drawn in motion, so while it hydrates this says so too; the page then draws its demos again
+ * (see ClassicLanding).
+ */
 export function useStill(): boolean {
-  const [still] = useState(prefersReducedMotion);
-  return still;
+  return useSyncExternalStore(unchanging, prefersReducedMotion, () => false);
+}
+
+/** False while prerendering and while prerendered markup hydrates; true once the page runs in the browser. */
+export function useInBrowser(): boolean {
+  return useSyncExternalStore(
+    unchanging,
+    () => true,
+    () => false,
+  );
 }
 
 /**

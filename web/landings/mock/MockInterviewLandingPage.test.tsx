@@ -8,14 +8,19 @@ vi.mock('../../frame/auth/AuthModal.tsx', async () => ({ AuthModal: (await impor
 beforeEach(prepareLandingTest);
 afterEach(endLandingTest);
 
-const open = () => openLanding('/mock-interview', <MockInterviewLandingPage />);
+/** Opens the page and waits for the sections below the hero, which arrive in a chunk of their own. */
+async function open() {
+  openLanding('/mock-interview', <MockInterviewLandingPage />);
+  // Its first import can take a while on a loaded machine.
+  await waitFor(() => expect(document.querySelector('.pdp-final')).not.toBeNull(), { timeout: 15_000 });
+}
 const heroStart = () => within(document.querySelector('.cl-hero') as HTMLElement).getByRole('button', { name: 'Start a mock interview' });
 const finalStart = () => within(document.querySelector('.pdp-final') as HTMLElement).getByRole('button', { name: /Start a mock interview/ });
 
 describe('the mock landing\'s start action', () => {
   it('signed in: straight into the room, without a query, the event first', async () => {
     storeSignIn();
-    open();
+    await open();
     await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Login/Register' })).toHaveLength(0));
     fireEvent.click(finalStart());
     expect(where.path).toBe('/mock-interview-session');
@@ -30,7 +35,7 @@ describe('the mock landing\'s start action', () => {
     { name: 'the hero\'s start, then closing the dialog, stays', press: () => fireEvent.click(heroStart()), signIn: false, end: '/mock-interview' },
     { name: 'the header\'s sign-in stays on the landing', press: headerSignIn, signIn: true, end: '/mock-interview' },
   ])('signed out: $name', async ({ press, signIn, end }) => {
-    open();
+    await open();
     press();
     await screen.findByRole('dialog', { name: 'Sign in' });
     if (signIn) await signInThroughDialog();
@@ -39,8 +44,8 @@ describe('the mock landing\'s start action', () => {
     expect(where.path).toBe(end);
   });
 
-  it('"See a sample report" adds no history entry, keeps the hash and focuses the report', () => {
-    open();
+  it('"See a sample report" adds no history entry, keeps the hash and focuses the report', async () => {
+    await open();
     const before = window.history.length;
     const link = screen.getByRole('link', { name: 'See a sample report' });
     fireEvent.click(link);
@@ -53,8 +58,8 @@ describe('the mock landing\'s start action', () => {
     expect(sent.map(([n]) => n)).toEqual(['mock_sample_report_click', 'mock_sample_report_click']);
   });
 
-  it('names the languages of the mock lobby in its FAQ', () => {
-    open();
+  it('names the languages of the mock lobby in its FAQ', async () => {
+    await open();
     fireEvent.click(screen.getByRole('button', { name: 'Which languages are supported?' }));
     expect(screen.getByText(/^English, Spanish, French, German, Hindi and Portuguese; pick yours in the lobby\.$/)).toBeTruthy();
   });
