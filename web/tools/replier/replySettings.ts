@@ -358,9 +358,15 @@ export function toneSent(settings: Pick<ReplySettings, 'tone' | 'customTone'>): 
 
 // ---------------------------------------------------------------- device storage
 
+interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+const local = (): KeyValueStore | undefined => (globalThis as { localStorage?: KeyValueStore }).localStorage;
+
 export function readLocal(key: string): string | null {
   try {
-    return window.localStorage.getItem(key);
+    return local()?.getItem(key) ?? null;
   } catch {
     return null;
   }
@@ -369,7 +375,7 @@ export function readLocal(key: string): string | null {
 /** A refused write (full or blocked storage) is skipped; what is in memory still applies. */
 export function writeLocal(key: string, value: string): void {
   try {
-    window.localStorage.setItem(key, value);
+    local()?.setItem(key, value);
   } catch {
     /* not kept this time */
   }
