@@ -4,7 +4,8 @@
 // e-mail still there after signing in.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { readyAccount, signInByApi, signInThroughDialog, storeSignIn } from './support/accounts.ts';
+import { createAccount, readyAccount, signInByApi, signInThroughDialog, storeSignIn } from './support/accounts.ts';
+import { startOwnBackend } from './support/ownBackend.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { fits, SCREEN_SIZES } from './support/screenFit.ts';
 
@@ -126,4 +127,24 @@ test('Generate while signed out keeps the e-mail across sign-in', async ({ page,
   await expect(page.getByLabel('Email you received')).toHaveValue(EMAIL);
   await page.reload();
   await expect(page.getByLabel('Email you received')).toHaveValue('');
+});
+
+test('without an AI provider the reply is a marked sample, under the sample note', async ({ browser }) => {
+  const own = await startOwnBackend('replier-samples', { NORVALE_TEST_MODE: '1', NORVALE_TEST_AI: '' });
+  try {
+    const session = await signInByApi(own.api, await createAccount(own.api));
+    const headers = { Authorization: `Bearer ${session.token}` };
+    expect((await own.api.post('/api/profile/save', { data: { fullName: 'Sam Lee' }, headers })).status()).toBe(200);
+    const page = await (await browser.newContext({ baseURL: own.origin, viewport: { width: 1280, height: 800 } })).newPage();
+    await storeSignIn(page, session);
+    await page.goto('/email-replier-session');
+    await page.getByLabel('Email you received').fill(EMAIL);
+    await page.getByRole('button', { name: /Generate reply/ }).click();
+    await expect(page.getByLabel('Your reply')).toHaveValue(/\[Sample\] Thank you for your message\./, { timeout: 15_000 });
+    await expect(page.getByText('Offline sample answers — connect an AI provider for real ones')).toBeVisible();
+    await page.getByRole('button', { name: 'Shorter' }).click();
+    await expect(page.getByLabel('Your reply')).toHaveValue(/^Hi Mara Lind,\n\n\[Sample\] Thank you for your message\.\n\nBest regards,\n[^\n]+$/);
+  } finally {
+    await own.close();
+  }
 });
