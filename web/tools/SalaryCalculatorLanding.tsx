@@ -11,14 +11,18 @@ import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { faqStructuredData } from '../frame/ui/FaqJsonLd.tsx';
 import { isPrerenderedFirstPaint } from '../frame/ui/motion.ts';
 import { PageHead } from '../frame/ui/PageHead.tsx';
-import { CheckIcon, LandingFaq, LandingFeatures, LandingFinalCta, LandingHowItWorks, LandingPracticePath, Reveal } from '../marketing/landing/ToolLandingKit.tsx';
-import { SiteFooter } from '../marketing/siteKit.ts';
 import { SalaryCalculator } from './salary/SalaryCalculator.tsx';
 import { SALARY_DESCRIPTION, SALARY_TITLE } from './salary/salaryContent.ts';
-import { features, finalCta, howSteps, included, notIncluded, pathSteps, SALARY_IMAGES, salaryLandingFaqs, salaryTool } from './salary/salaryLandingContent.ts';
+import { SALARY_IMAGES, salaryLandingFaqs, salaryTool } from './salary/salaryLandingContent.ts';
 import './salary/salaryLanding.css';
 
 const AuthModal = lazy(() => import('../frame/auth/AuthModal.tsx').then((m) => ({ default: m.AuthModal })));
+// The sections under the calculator and the footer hydrate from a chunk of their own, which the
+// prerendered page does not preload: their markup is on screen meanwhile, and the first load
+// keeps only the calculator and the header.
+const sections = () => import('./salary/deferred/SalaryLandingSections.tsx');
+const SalaryLandingSections = lazy(() => sections().then((m) => ({ default: m.SalaryLandingSections })));
+const SalaryLandingFooter = lazy(() => sections().then((m) => ({ default: m.SalaryLandingFooter })));
 
 /** The desktop shell (by its user agent) or an address with the key "classic" asks for the calculator page. */
 export function isClassicSalaryView(userAgent: string, search: string): boolean {
@@ -62,51 +66,11 @@ export function salaryJsonLd(origin: string = buildSettings.webOrigin) {
   ];
 }
 
-function SalaryScopeSection() {
-  return (
-    <section id="scope" className="sci-scope" aria-labelledby="scope-h">
-      <Reveal className="sci-scope-head">
-        <p className="pdp-eyebrow">Know the limits</p>
-        <h2 id="scope-h">An estimate for planning, not a pay slip</h2>
-        <p className="pdp-lead">Use it to compare offers, rates and schedules side by side. A real pay check differs, because it carries deductions and local taxes this estimate leaves out.</p>
-      </Reveal>
-      <div className="sci-scope-lists">
-        <Reveal className="sci-scope-list">
-          <h3>Included</h3>
-          <ul>
-            {included.map((item) => (
-              <li key={item}>
-                <CheckIcon />
-                {item}
-              </li>
-            ))}
-          </ul>
-        </Reveal>
-        <Reveal className="sci-scope-list" delay={0.06}>
-          <h3>Not included</h3>
-          <ul>
-            {notIncluded.map((item) => (
-              <li key={item}>
-                <span className="sci-cross" aria-hidden="true">
-                  ×
-                </span>
-                {item}
-              </li>
-            ))}
-          </ul>
-        </Reveal>
-      </div>
-    </section>
-  );
-}
-
 export function SalaryLandingPage() {
   const { studioTheme } = useAuth();
   const theme = usePageTheme();
   const navigate = useNavigate();
   const [signIn, setSignIn] = useState(false);
-  const suffix = studioTheme === 'light' ? 'light' : 'dark';
-  const themedFeatures = features.map((f) => ({ ...f, img: { ...f.img, name: `${f.img.name}-${suffix}` } }));
   return (
     <MotionConfig reducedMotion="user">
       <div className={`hm-root hm-page sci-root ${theme}`.trim()}>
@@ -120,14 +84,13 @@ export function SalaryLandingPage() {
           <div className="sci-calc">
             <SalaryCalculator embedded />
           </div>
-          <LandingHowItWorks eyebrow="How it works" title="How the numbers are worked out" steps={howSteps} base={SALARY_IMAGES} />
-          <SalaryScopeSection />
-          <LandingFeatures items={themedFeatures} base={SALARY_IMAGES} label="Features" />
-          <LandingPracticePath eyebrow="Where it fits" title="From application to offer" steps={pathSteps} />
-          <LandingFaq title={salaryLandingFaqs.title} items={salaryLandingFaqs.items} />
-          <LandingFinalCta title={finalCta.title} cta={finalCta.cta} trust={finalCta.trust} event={finalCta.event} onStart={() => navigate(finalCta.path)} />
+          <Suspense fallback={null}>
+            <SalaryLandingSections theme={studioTheme === 'light' ? 'light' : 'dark'} onFinal={(path) => navigate(path)} />
+          </Suspense>
         </main>
-        <SiteFooter />
+        <Suspense fallback={null}>
+          <SalaryLandingFooter />
+        </Suspense>
         {signIn && (
           <Suspense fallback={null}>
             <AuthModal isOpen onClose={() => setSignIn(false)} onSuccess={() => setSignIn(false)} />
