@@ -114,6 +114,13 @@ test('at 1000 px the settings live in a drawer, and the shortcuts need a result'
   await page.getByLabel('Email you received').focus();
   await page.keyboard.press('Control+Enter');
   await expect(page.getByLabel('Your reply')).toHaveValue(/Marcus/, { timeout: 15_000 });
+
+  // Inside the refine field the shortcut still starts a fresh generation, not a refinement.
+  const refine = page.getByLabel('Refine instruction');
+  await refine.fill('mention I am relocating in June');
+  const [sent] = await Promise.all([page.waitForRequest('**/api/ai/complete'), refine.press('Control+Enter')]);
+  expect(sent.postData()).not.toContain('relocating in June');
+  await expect(refine).toHaveValue('mention I am relocating in June');
 });
 
 test('Generate while signed out keeps the e-mail across sign-in', async ({ page, request }) => {
