@@ -99,6 +99,7 @@ test('at 1000 px the settings live in a drawer, and the shortcuts need a result'
   await open.click();
   const drawer = page.getByRole('dialog', { name: 'Settings' });
   await expect(drawer).toBeVisible();
+  await page.screenshot({ path: 'test-results/email-replier-drawer.png' });
   await page.keyboard.press('Escape');
   await expect(drawer).toHaveCount(0);
   await expect(open).toBeFocused();
