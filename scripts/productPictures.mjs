@@ -82,6 +82,24 @@ const resumeBuilderShots = [
 // The landing's share picture: its own hero, as one PNG.
 resumeBuilderShots.push({ name: 'og-image', path: '/resume-builder', w: 1200, h: 630, dir: 'resume-builder', share: true });
 
+// The salary landing's pictures: parts of the calculator page at the samples their alternative texts name.
+const salarySample = ({ pay, period, status = 'single', state, hours = '40', weeks = '52' }) => async (page) => {
+  await page.getByLabel('Pay rate').fill(pay);
+  await page.getByLabel('Pay period').selectOption(period);
+  await page.getByLabel('Hours / week').fill(hours);
+  await page.getByLabel('Weeks / year').fill(weeks);
+  await page.getByLabel('Filing status').selectOption(status);
+  await page.getByLabel('State').selectOption(state);
+};
+const salaryShots = [
+  ...inBothThemes({ dir: 'salary-calculator', path: '/salary-calculator?classic', view: { width: 1368, height: 1000 } }, [
+    { name: 'conv', w: 667, h: 410, act: salarySample({ pay: '42', period: 'hour', state: 'CO' }), clip: '.slc-cards > .slc-card:nth-child(2)', pad: 8 },
+    { name: 'takehome', w: 996, h: 294, act: salarySample({ pay: '118000', period: 'year', status: 'married', state: 'NC' }), clip: '.slc-takehome' },
+    { name: 'ref', w: 337, h: 411, act: salarySample({ pay: '15', period: 'hour', state: 'CA', hours: '32', weeks: '48' }), clip: '.slc-cards > .slc-card:nth-child(3)', pad: 8 },
+  ]),
+  { name: 'og-image', path: '/salary-calculator', w: 1200, h: 630, dir: 'salary-calculator', share: true },
+];
+
 const SHOTS = [
   { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan },
   { name: 'journey-apply', path: '/cover-letter-session?demo=1', w: 1440, h: 900 },
@@ -124,6 +142,7 @@ const SHOTS = [
     { name: 'email', w: 1280, h: 820 },
   ]),
   ...resumeBuilderShots,
+  ...salaryShots,
 ];
 
 /** The part of the page around `selector` (and `pad` px more), widened or lengthened to the picture's shape and kept inside the viewport. */

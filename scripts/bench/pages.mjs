@@ -24,7 +24,7 @@ import { ROOT, run } from '../lib/prepare.mjs';
 import { entryFiles, pageFileOf, publicPagePaths } from '../prerender/pageFiles.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
-const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130, blogJsKiB: 150, postJsKiB: 190, portfolioJsKiB: 150, homeLcpMs: 1800, studioLcpMs: 2000, studioTbtMs: 100, studioJsKiB: 185, landingJsKiB: 170, classicJsKiB: 150 };
+const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130, blogJsKiB: 150, postJsKiB: 190, portfolioJsKiB: 150, homeLcpMs: 1800, studioLcpMs: 2000, studioTbtMs: 100, studioJsKiB: 185, landingJsKiB: 170, classicJsKiB: 150, salaryJsKiB: 160 };
 // The quiet, text-first pages: legal, about, the help pages, the FAQ, the support forms and the desktop download page.
 const TEXT_PAGES = new Set(['/about', '/privacy-policy', '/terms-of-service', '/docs', '/interview-review', '/responsible-use', '/faq', '/support', '/feedback', '/desktop', '/tutorials', '/compare']);
 // The tool landings, and the older pages of those that have one (the same path with "classic").
@@ -54,6 +54,8 @@ function jsBudgetOf(path) {
   if (path === '/') return BUDGET.homeJsKiB;
   if (isPortfolioPath(path)) return BUDGET.portfolioJsKiB;
   const [bare, query] = path.split('?');
+  // The salary landing draws the working calculator above its sections, and holds to a tighter budget.
+  if (bare === '/salary-calculator') return BUDGET.salaryJsKiB;
   if (LANDING_PAGES.has(bare)) return query === 'classic' ? BUDGET.classicJsKiB : BUDGET.landingJsKiB;
   if (path === '/blog') return BUDGET.blogJsKiB;
   // A post's highlighter comes with its first code block, after the first load.
