@@ -22,7 +22,7 @@ async function renderShell(path: string) {
     const navigate = useNavigate();
     return (
       <>
-        <button onClick={() => navigate('/tutorials')}>tutorials</button>
+        <button onClick={() => navigate('/ai-headshot-generator')}>a page to come</button>
         <button onClick={() => navigate(path)}>first</button>
       </>
     );
@@ -43,7 +43,7 @@ describe('AppShell', () => {
   });
 
   it('in a browser: themed container, dialog host, then a visible dock for visitors, then the routes', async () => {
-    const { container } = await renderShell('/tutorials');
+    const { container } = await renderShell('/ai-headshot-generator');
     const app = container.querySelector('.App') as HTMLElement;
     expect(app.className).toBe('App cls-page cls-light');
     const kids = [...app.children];
@@ -52,7 +52,7 @@ describe('AppShell', () => {
     expect(kids[1].hasAttribute('hidden')).toBe(false);
     expect(screen.getByRole('complementary', { name: 'Theme' }).contains(screen.getByRole('switch'))).toBe(true);
     expect(kids[2].getAttribute('data-suspense-content')).toBe('routes');
-    expect(await screen.findByText('Tutorials is not available in this build yet.')).toBeTruthy();
+    expect(await screen.findByText('The AI Headshot page is not available in this build yet.')).toBeTruthy();
   });
 
   it('hides the dock while a user is signed in', async () => {
@@ -77,8 +77,8 @@ describe('AppShell', () => {
     window.__NV_PRERENDERED_PATH__ = '/faq';
     await renderShell('/faq');
     expect(window.__NV_PRERENDERED_PATH__).toBe('/faq');
-    screen.getByText('tutorials').click();
-    await screen.findByText('Tutorials is not available in this build yet.');
+    screen.getByText('a page to come').click();
+    await screen.findByText('The AI Headshot page is not available in this build yet.');
     // The shell clears it in an effect, which may run just after the screen shows.
     await waitFor(() => expect(window.__NV_PRERENDERED_PATH__).toBeNull());
     window.__NV_PRERENDERED_PATH__ = 'set again by nobody';

@@ -171,7 +171,7 @@ describe('route table in the page', () => {
   });
 
   it('loads a screen on demand inside a wrapper that adds no box, with a link home', async () => {
-    const { container } = renderAt('/tutorials');
+    const { container } = renderAt('/ai-headshot-generator');
     const wrapper = container.querySelector('[data-suspense-content="routes"]') as HTMLElement;
     expect(wrapper.style.display).toBe('contents');
     expect(wrapper.textContent).toBe('');
@@ -183,22 +183,22 @@ describe('route table in the page', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const reload = vi.fn();
     vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload });
-    function GoTutorials() {
+    function GoAhead() {
       const navigate = useNavigate();
-      return <button onClick={() => navigate('/tutorials')}>tutorials</button>;
+      return <button onClick={() => navigate('/ai-headshot-generator')}>a page to come</button>;
     }
     render(
       <MemoryRouter initialEntries={['/faq']}>
         <RouteTable desktop={false} />
-        <GoTutorials />
+        <GoAhead />
       </MemoryRouter>,
     );
     const button = await view.findByRole('button', { name: 'Reload' });
     expect(view.getByRole('alert').textContent).toContain('This page could not be loaded.');
     button.click();
     expect(reload).toHaveBeenCalledOnce();
-    act(() => view.getByRole('button', { name: 'tutorials' }).click());
-    expect(await view.findByText('Tutorials is not available in this build yet.')).toBeTruthy();
+    act(() => view.getByRole('button', { name: 'a page to come' }).click());
+    expect(await view.findByText('The AI Headshot page is not available in this build yet.')).toBeTruthy();
     expect(view.queryByRole('alert')).toBeNull();
   });
 });
