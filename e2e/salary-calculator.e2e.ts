@@ -59,6 +59,8 @@ for (const { size, theme } of LANDING_PASSES.slice(0, 2)) {
     await expect(page.getByRole('heading', { name: 'Know your number? Now land the offer.' })).toBeVisible();
     await expect(page.locator('#how')).toHaveCount(0);
     const pay = page.getByLabel('Pay rate');
+    // The calculator page is prerendered too: its field works once the page has taken it over.
+    await waitForHydrated(pay);
     await pay.fill('');
     await expect(page.getByText('Gross annual $0')).toBeVisible();
     await expect(page.getByRole('img', { name: '0% take-home' })).toBeVisible();

@@ -39,7 +39,7 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   // site navigation the home page and the footers list too.
   /^web\/frame\/chrome\/(LineIcons|toolIcons|SiteHeader|Launchpad|Footer|ThemeSwitch|siteNavigation)\.tsx?$/,
   // Route rows, the gates and boundaries around them (and around a part of a page loaded on demand), and the leave guard.
-  /^web\/frame\/routing\/(NotBuiltYet|RouteErrorBoundary|LoadFailureBoundary|OnboardingGate|navigationGuard|safeNext|routeRow)\.tsx?$/,
+  /^web\/frame\/routing\/(NotBuiltYet|RouteErrorBoundary|LoadFailureBoundary|OnboardingGate|navigationGuard|safeNext|routeRow|classicLanding)\.tsx?$/,
   // The studio's services the other tools build on: resume inputs and readers, the score, the
   // word diff, the headshot record, where document families register their share endpoints and
   // shared-page reading, and the queue of waiting saves the autosaving hooks share.

@@ -1,15 +1,14 @@
 // The route element of "/salary-calculator" in a browser: the landing page with the working
 // calculator at its top, or the calculator page itself in the desktop shell or on "?classic".
 import { MotionConfig } from 'motion/react';
-import { lazy, startTransition, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { DESKTOP_PRODUCT_TOKEN } from '../../app/runtime/productToken.ts';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { buildSettings } from '../frame/buildSettings.ts';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { faqStructuredData } from '../frame/ui/FaqJsonLd.tsx';
-import { isPrerenderedFirstPaint } from '../frame/ui/motion.ts';
+import { choosingLanding } from '../frame/routing/classicLanding.tsx';
 import { PageHead } from '../frame/ui/PageHead.tsx';
 import { SalaryCalculator } from './salary/SalaryCalculator.tsx';
 import { SALARY_DESCRIPTION, SALARY_TITLE } from './salary/salaryContent.ts';
@@ -23,23 +22,6 @@ const AuthModal = lazy(() => import('../frame/auth/AuthModal.tsx').then((m) => (
 const sections = () => import('./salary/deferred/SalaryLandingSections.tsx');
 const SalaryLandingSections = lazy(() => sections().then((m) => ({ default: m.SalaryLandingSections })));
 const SalaryLandingFooter = lazy(() => sections().then((m) => ({ default: m.SalaryLandingFooter })));
-
-/** The desktop shell (by its user agent) or an address with the key "classic" asks for the calculator page. */
-export function isClassicSalaryView(userAgent: string, search: string): boolean {
-  return userAgent.toLowerCase().includes(DESKTOP_PRODUCT_TOKEN.toLowerCase()) || new URLSearchParams(search).has('classic');
-}
-
-const windowAsksClassic = () => typeof window !== 'undefined' && isClassicSalaryView(window.navigator?.userAgent ?? '', window.location.search);
-
-/** Decided once. Over prerendered markup the landing is drawn first, then swapped after mount. */
-function useClassicSalaryView(): boolean {
-  const deferred = useRef(isPrerenderedFirstPaint());
-  const [classic, setClassic] = useState(() => !deferred.current && windowAsksClassic());
-  useEffect(() => {
-    if (deferred.current && windowAsksClassic()) startTransition(() => setClassic(true));
-  }, []);
-  return classic;
-}
 
 export function salaryJsonLd(origin: string = buildSettings.webOrigin) {
   const url = `${origin}${salaryTool.landing}`;
@@ -101,7 +83,7 @@ export function SalaryLandingPage() {
   );
 }
 
-export function SalaryCalculatorLanding() {
-  return useClassicSalaryView() ? <SalaryCalculator /> : <SalaryLandingPage />;
-}
+// "?classic" and the desktop window ask for the calculator page, as for every landing with an
+// older page; the build prerenders it beside the landing.
+export const SalaryCalculatorLanding = choosingLanding(SalaryLandingPage, () => Promise.resolve({ default: SalaryCalculator }));
 export default SalaryCalculatorLanding;
