@@ -106,6 +106,10 @@ const landingPictures = [
   ['resume-builder/ai-neural-brain', 'Neural rewriter', '#e0a3ff', '#00ffff', 'radar'],
   ['resume-builder/career-success-portal', 'Career trajectory', '#00ffff', '#e0a3ff', 'bars'],
   ['resume-builder/templates-stack', 'Your templates', '#e0a3ff', '#ff69b4', 'tiles'],
+  ['ats-check/hero-ats-scanner', 'ATS scan', '#00ffff', '#6fffd1', 'bars'],
+  ['ats-check/beat-the-bots', 'Ranked against the posting', '#00ffff', '#ffd166', 'tiles'],
+  ['ats-check/keyword-density', 'Keyword density', '#6fffd1', '#00ffff', 'bars'],
+  ['ats-check/optimization-radar', 'Five axes', '#00ffff', '#6fffd1', 'radar'],
 ].map(([name, title, a, b, kind]) => ({ name, svg: landingPanel({ title, a, b, kind }), width: 960, outputs: [{ suffix: '', scale: 1, format: 'webp' }] }));
 
 // A landing page's share image (1200 x 630): the product's name, the page's title and line,

@@ -82,6 +82,44 @@ const resumeBuilderShots = [
 // The landing's share picture: its own hero, as one PNG.
 resumeBuilderShots.push({ name: 'og-image', path: '/resume-builder', w: 1200, h: 630, dir: 'resume-builder', share: true });
 
+// The ATS check landing's pictures, from the studio's built-in sample: the inputs, the scan
+// under way, and parts of the finished report (`clip`, widened to each picture's shape).
+async function scanUnderWay(page) {
+  await page.getByRole('button', { name: 'Run scan' }).click();
+  await page.getByText('Scanning…').first().waitFor();
+}
+const openFixInBuilder = async (page) => {
+  await runScan(page);
+  await page.getByRole('button', { name: /Fix in Resume Builder/ }).first().click();
+};
+const atsCheckShots = [
+  { name: 'workspace', path: '/ats-studio?demo=1', w: 1400, h: 794, act: runScan },
+  { name: 'c-inputs', path: '/ats-studio?demo=1', w: 1372, h: 593, clip: '.ax-inputs', view: { width: 1400, height: 1000 } },
+  { name: 'c-progress', path: '/ats-studio?demo=1', w: 620, h: 382, act: scanUnderWay, clip: '.ax-report-col' },
+  { name: 'c-score', path: '/ats-studio?demo=1', w: 1098, h: 413, act: runScan, clip: '.ax-overview' },
+  { name: 'c-keywords', path: '/ats-studio?demo=1', w: 1094, h: 638, act: runScan, clip: '.ax-sec:has(table)' },
+  { name: 'c-parsed', path: '/ats-studio?demo=1', w: 1094, h: 729, act: runScan, clip: '.ax-parsed' },
+  { name: 'c-bullets', path: '/ats-studio?demo=1', w: 1094, h: 318, act: runScan, clip: '.ax-bullets' },
+  { name: 'c-top', path: '/ats-studio?demo=1', w: 1094, h: 357, act: runScan, clip: '.ax-top-fixes' },
+  { name: 'c-fix', path: '/ats-studio?demo=1', w: 546, h: 300, act: openFixInBuilder, clip: '.ax-drawer' },
+].flatMap((shot) => ['dark', 'light'].map((theme) => ({ ...shot, name: `${shot.name}-${theme}`, theme, dir: 'ats-check' })));
+atsCheckShots.push({ name: 'og-image', path: '/ats-check', w: 1200, h: 630, dir: 'ats-check', share: true });
+
+// The e-mail replier landing's pictures, of its workspace: taken once the workspace is built
+// (`npm run pictures email-replier`); until then the landing shows their placeholders.
+const emailReplierShots = [
+  { name: 'workspace', w: 1328, h: 908 },
+  { name: 'c-paste', w: 418, h: 427 },
+  { name: 'c-intent', w: 418, h: 326 },
+  { name: 'c-reply', w: 482, h: 608 },
+  { name: 'c-detected', w: 418, h: 272 },
+  { name: 'c-tone', w: 358, h: 571 },
+  { name: 'c-refine', w: 482, h: 240 },
+  { name: 'c-availability', w: 358, h: 525 },
+  { name: 'c-presets', w: 284, h: 359 },
+].flatMap((shot) => ['dark', 'light'].map((theme) => ({ ...shot, path: '/email-replier-session', name: `${shot.name}-${theme}`, theme, dir: 'email-replier', later: true })));
+emailReplierShots.push({ name: 'og-image', path: '/email-replier', w: 1200, h: 630, dir: 'email-replier', share: true });
+
 const SHOTS = [
   { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan },
   { name: 'journey-apply', path: '/cover-letter-session?demo=1', w: 1440, h: 900 },
@@ -122,6 +160,8 @@ const SHOTS = [
     { name: 'email', w: 1280, h: 820 },
   ]),
   ...resumeBuilderShots,
+  ...atsCheckShots,
+  ...emailReplierShots,
 ];
 
 /** The part of the page around `selector` (and `pad` px more), widened or lengthened to the picture's shape and kept inside the viewport. */
@@ -243,6 +283,8 @@ async function main() {
     const session = await demoSession(base, dataDir);
     for (const shot of SHOTS) {
       if (only.size && !only.has(shot.name) && !only.has(shot.dir)) continue;
+      // A picture of a screen still to be built is taken only when asked for by name or folder.
+      if (shot.later && !only.size) continue;
       const viewport = shot.view ?? (shot.clip ? { width: 1368, height: 1000 } : { width: shot.w, height: shot.h });
       const theme = shot.theme ?? 'dark';
       const context = await (await browserFor(shot)).newContext({ viewport, deviceScaleFactor: 2, reducedMotion: 'reduce', colorScheme: theme });
