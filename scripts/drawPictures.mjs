@@ -109,7 +109,7 @@ const landingPictures = [
   ['ats-check/hero-ats-scanner', 'ATS scan', '#00ffff', '#6fffd1', 'bars'],
   ['ats-check/beat-the-bots', 'Ranked against the posting', '#00ffff', '#ffd166', 'tiles'],
   ['ats-check/keyword-density', 'Keyword density', '#6fffd1', '#00ffff', 'bars'],
-  ['ats-check/optimization-radar', 'Five axes', '#00ffff', '#6fffd1', 'radar'],
+  ['ats-check/optimization-radar', 'Six categories', '#00ffff', '#6fffd1', 'radar'],
 ].map(([name, title, a, b, kind]) => ({ name, svg: landingPanel({ title, a, b, kind }), width: 960, outputs: [{ suffix: '', scale: 1, format: 'webp' }] }));
 
 // A landing page's share image (1200 x 630): the product's name, the page's title and line,

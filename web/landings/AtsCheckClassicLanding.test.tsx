@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AtsCheckClassicLanding, atsFaqs, CHIP_MS, COUNT_MS, ringOffset, sampleJdKeywords } from './AtsCheckClassicLanding.tsx';
+import { AtsCheckClassicLanding, atsFaqs, CHIP_MS, COUNT_MS, sampleJdKeywords } from './AtsCheckClassicLanding.tsx';
+import { ringOffset } from './classic/ClassicScoreRing.tsx';
 import { fakeClassicPage, location, open, view, wait } from './testing/classicPage.tsx';
 
 vi.mock('../marketing/backdrops/Backdrops.tsx', () => ({ StarfieldBackdrop: () => null }));
@@ -18,7 +19,7 @@ const page = () => open(AtsCheckClassicLanding, '/ats-check?classic');
 describe('the score gauge', () => {
   const gauge = () => ({
     value: document.querySelector('.acl-ring-num')!.textContent,
-    offset: Number(document.querySelector('.acl-ring-arc')!.getAttribute('stroke-dashoffset')),
+    offset: Number(document.querySelector('.cl-ring-arc')!.getAttribute('stroke-dashoffset')),
     band: document.querySelector('.acl-band strong')!.textContent,
   });
 
@@ -109,14 +110,14 @@ describe('the ATS check classic page', () => {
     expect(location.where).toBe(path);
   });
 
-  it('its figures count up over 1600 ms, "0 Facts invented" staying 0', () => {
+  it('its figures count up over 1600 ms, the score engine’s six categories among them, "0 Facts invented" staying 0', () => {
     page();
     view('.cl-stats', 0.3);
     wait(COUNT_MS / 2);
     const half = [...document.querySelectorAll('.cl-stat-val')].map((s) => s.textContent);
     wait(COUNT_MS);
     const end = [...document.querySelectorAll('.cl-stat-val')].map((s) => s.textContent);
-    expect(half).toEqual(['88', '3', '18', '0']);
-    expect(end).toEqual(['100', '3', '20', '0']);
+    expect(half).toEqual(['88', '5', '18', '0']);
+    expect(end).toEqual(['100', '6', '20', '0']);
   });
 });

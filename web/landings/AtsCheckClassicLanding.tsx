@@ -2,12 +2,14 @@
 // shows at "/ats-check" with "classic" in the query. Besides the template's sections it has a
 // teaser that opens the ATS studio, a score gauge that counts up once, and a keyword cloud
 // whose chips light one after another.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { ArrowIcon } from '../marketing/siteKit.ts';
 import { ClientBackdrop } from '../marketing/backdrops/ClientBackdrop.tsx';
 import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicLinkButton, ClassicSplit, ClassicStatsBand, ClassicStepFlow, ClassicStudio, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
-import { countUpValue, useEnterView, useStill, useViewSteps } from './classic/classicMotion.ts';
+import { useStill, useViewSteps } from './classic/classicMotion.ts';
+import { ClassicScoreRing, ringOffset, useCountUpInView } from './classic/ClassicScoreRing.tsx';
+import { categoryLabels } from '../../common/studio/score/scoreCategories.ts';
 import { ATS_HERO_IMAGE, AtsScoreCard, BACKDROP_MEDIA } from './atsCheck/atsHero.tsx';
 import './AtsCheckClassicLanding.css';
 
@@ -29,18 +31,23 @@ export const sampleJdKeywords = [
 ] as const;
 export const CHIP_MS = 220;
 
+// What the page says the score looks at is the score engine's own list.
+const categoryNames = Object.values(categoryLabels);
+export const CATEGORY_COUNT = categoryNames.length;
+const categoryList = `${categoryNames.slice(0, -1).join(', ')} and ${categoryNames.at(-1)!.toLowerCase()}`;
+
 export const atsSteps: readonly FlowStep[] = [
   { title: 'Drop the JD', body: 'Paste the job description or upload it as PDF / DOCX.' },
   { title: 'Add your resume', body: 'PDF / DOCX upload, or paste the text directly.' },
-  { title: 'Analyze', body: 'Sub-second scan — format, keywords, sections, length, readability.' },
+  { title: 'Analyze', body: 'About a second — keywords, formatting, content, contact details, experience and length.' },
   { title: 'Read the report', body: 'Single ATS Match score + per-axis breakdown of what to fix.' },
-  { title: 'Tailor in one click', body: 'Push your resume through our AI to address every gap automatically.' },
+  { title: 'Tailor in one click', body: 'Open it in the Resume Builder with this job attached and close the gaps you choose.' },
   { title: 'Re-scan & ship', body: "Run the check again. When you're above 85, you're ready to apply." },
 ];
 
 export const atsStats: readonly Stat[] = [
   { val: 100, suffix: '', label: 'Point ATS match score' },
-  { val: 3, suffix: '', label: 'Dimensions scored' },
+  { val: CATEGORY_COUNT, suffix: '', label: 'Categories scored' },
   { val: 20, suffix: '', label: 'Keywords pulled per posting' },
   { val: 0, suffix: '', label: 'Facts invented' },
 ];
@@ -48,7 +55,7 @@ export const atsStats: readonly Stat[] = [
 export const atsFaqs = [
   {
     q: 'What does the score mean?',
-    a: 'A number from 0 to 100 for how likely your resume is to get through an applicant-tracking filter for the job description you gave. 80 and above is the usual pass bar; below it, the report names the specific gaps.',
+    a: 'A number from 0 to 100 for how well your resume is likely to fare in an applicant-tracking filter for the job description you gave. 80 and above reads as a strong match; below it, the report names the specific gaps.',
   },
   {
     q: 'Do real ATS systems work like this?',
@@ -58,7 +65,10 @@ export const atsFaqs = [
     q: 'What can the score NOT tell me?',
     a: 'Whether a given company will interview you. It cannot see their shortlist, referrals or the recruiter. A high score means your resume argues its case clearly — not that you have passed.',
   },
-  { q: 'Can I tailor my resume right after scoring?', a: 'Yes. One click has the AI tailor your resume to every gap in the report, and a re-scan confirms the gain.' },
+  {
+    q: 'Can I tailor my resume right after scoring?',
+    a: 'Yes. One click opens it in the Resume Builder with this job attached, where you make a tailored copy and add the missing keywords you really have. A re-scan confirms the gain.',
+  },
   { q: 'Is keyword stuffing dangerous?', a: 'Yes. Tracking systems flag obvious stuffing and reviewers distrust it. Work the terms in naturally; never repeat them for the sake of it.' },
   {
     q: 'Does formatting matter that much?',
@@ -88,9 +98,9 @@ const features: Record<'bots' | 'density' | 'radar', FeatureBlock> = {
   },
   radar: {
     id: 'acl-radar',
-    eyebrow: '5-AXIS DIAGNOSIS',
-    heading: ['Five axes of ', 'specific, actionable', ' feedback.'],
-    lead: 'Format, Keywords, Sections, Length and Readability are each scored with one line of specific advice — “move Education above Skills”, not “improve your structure”.',
+    eyebrow: `${CATEGORY_COUNT}-CATEGORY DIAGNOSIS`,
+    heading: ['Six categories of ', 'specific, actionable', ' feedback.'],
+    lead: `${categoryList} are each scored, and every check says how to fix it — “move Education above Skills”, not “improve your structure”.`,
     image: '/images/ats-check/optimization-radar.webp',
     alt: 'Optimization radar',
   },
@@ -139,9 +149,11 @@ function AtsStudioTeaser() {
 
 export const GAUGE_TARGET = 87;
 export const PASS_AT = 80;
-export const RING_CIRCUMFERENCE = 2 * Math.PI * 70;
-/** The ring's dash offset for a value out of 100: the drawn part is that share of the circle. */
-export const ringOffset = (value: number) => RING_CIRCUMFERENCE * (1 - value / 100);
+const ringStops: [string, string][] = [
+  ['0%', '#00ffff'],
+  ['50%', '#6fffd1'],
+  ['100%', '#ffd166'],
+];
 
 /** The gauge: from 40 % in view it counts 0 → 87 over 1600 ms, once, written straight to the ring and number; the band passes from 80. */
 export function AtsScoreGauge() {
@@ -149,22 +161,10 @@ export function AtsScoreGauge() {
   const [pass, setPass] = useState(still);
   const num = useRef<HTMLSpanElement>(null);
   const arc = useRef<SVGCircleElement>(null);
-  const begun = useRef(still);
-  const frame = useRef(0);
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
-  const ref = useEnterView<HTMLDivElement>(0.4, () => {
-    if (begun.current) return;
-    begun.current = true;
-    const start = performance.now();
-    const tick = (now: number) => {
-      const elapsed = now - start;
-      const value = countUpValue(GAUGE_TARGET, elapsed, COUNT_MS);
-      if (num.current) num.current.textContent = String(value);
-      arc.current?.setAttribute('stroke-dashoffset', String(ringOffset(value)));
-      if (value >= PASS_AT) setPass(true);
-      if (elapsed < COUNT_MS) frame.current = requestAnimationFrame(tick);
-    };
-    frame.current = requestAnimationFrame(tick);
+  const ref = useCountUpInView<HTMLDivElement>(0.4, [GAUGE_TARGET], COUNT_MS, ([value]) => {
+    if (num.current) num.current.textContent = String(value);
+    arc.current?.setAttribute('stroke-dashoffset', String(ringOffset(value)));
+    if (value >= PASS_AT) setPass(true);
   });
   const first = still ? GAUGE_TARGET : 0;
   return (
@@ -179,38 +179,14 @@ export function AtsScoreGauge() {
       }}
       side={
         <div ref={ref} className="acl-gauge-card">
-          <div className="acl-ring">
-            <svg viewBox="0 0 160 160" width="220" height="220" aria-hidden="true">
-              <defs>
-                <linearGradient id="acl-ring-grad" x1="0" y1="0" x2="1" y2="1">
-                  <stop offset="0%" stopColor="#00ffff" />
-                  <stop offset="50%" stopColor="#6fffd1" />
-                  <stop offset="100%" stopColor="#ffd166" />
-                </linearGradient>
-              </defs>
-              <circle cx="80" cy="80" r="70" fill="none" stroke="rgba(255,255,255,0.08)" strokeWidth="10" />
-              <circle
-                ref={arc}
-                className="acl-ring-arc"
-                cx="80"
-                cy="80"
-                r="70"
-                fill="none"
-                stroke="url(#acl-ring-grad)"
-                strokeWidth="10"
-                strokeLinecap="round"
-                strokeDasharray={RING_CIRCUMFERENCE}
-                strokeDashoffset={ringOffset(first)}
-                transform="rotate(-90 80 80)"
-              />
-            </svg>
+          <ClassicScoreRing className="acl-ring" gradientId="acl-ring-grad" stops={ringStops} first={first} arc={arc}>
             <p className="acl-ring-label">
               <span ref={num} className="acl-ring-num">
                 {first}
               </span>
               <span className="acl-ring-sub">/ 100 ATS MATCH</span>
             </p>
-          </div>
+          </ClassicScoreRing>
           <p className={`acl-band ${pass ? 'is-pass' : 'is-fail'}`}>
             <strong>{pass ? '✓ Passes ATS filters' : '⚠ Below threshold'}</strong> vs. job description
           </p>
