@@ -105,8 +105,24 @@ const atsCheckShots = [
 ].flatMap((shot) => ['dark', 'light'].map((theme) => ({ ...shot, name: `${shot.name}-${theme}`, theme, dir: 'ats-check' })));
 atsCheckShots.push({ name: 'og-image', path: '/ats-check', w: 1200, h: 630, dir: 'ats-check', share: true });
 
+// The LinkedIn optimizer landing's pictures, from the studio's sample profile; the import,
+// goals, suggestion and apply steps are taken on request (`later`) until their clips are set.
+const openLinkedInSection = (name) => (page) => page.getByRole('button', { name, exact: true }).first().click();
+const linkedInShots = [
+  { name: 'workspace', w: 1376, h: 804 },
+  { name: 'c-score', w: 559, h: 600, act: (page) => page.locator('button.rx-chip').first().click(), clip: '.lsp-panel' },
+  { name: 'c-preview', w: 581, h: 666, clip: '.lp-preview' },
+  { name: 'c-skills', w: 497, h: 666, act: openLinkedInSection('Skills'), clip: '.lse-skills' },
+  { name: 'c-more', w: 280, h: 518, act: (page) => page.getByRole('button', { name: 'More' }).first().click(), clip: '[role="menu"]', pad: 8 },
+  { name: 'c-import', w: 920, h: 420, later: true },
+  { name: 'c-goals', w: 720, h: 530, later: true },
+  { name: 'c-diff', w: 463, h: 409, later: true },
+  { name: 'c-apply', w: 680, h: 576, later: true },
+].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/linkedin-studio?demo=1', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'linkedin-optimizer' })));
+linkedInShots.push({ name: 'og-image', path: '/linkedin-optimizer', w: 1200, h: 630, dir: 'linkedin-optimizer', share: true });
+
 // The e-mail replier landing's pictures, of its workspace: taken once the workspace is built
-// (`npm run pictures email-replier`); until then the landing shows their placeholders.
+// (`npm run pictures -- email-replier --later`); until then the landing shows their placeholders.
 const emailReplierShots = [
   { name: 'workspace', w: 1328, h: 908 },
   { name: 'c-paste', w: 418, h: 427 },
@@ -161,6 +177,7 @@ const SHOTS = [
   ]),
   ...resumeBuilderShots,
   ...atsCheckShots,
+  ...linkedInShots,
   ...emailReplierShots,
 ];
 
@@ -258,7 +275,8 @@ async function writePicture({ name, w, dir = 'home', hero = false, share = false
 }
 
 async function main() {
-  const only = new Set(process.argv.slice(2));
+  const args = process.argv.slice(2);
+  const only = new Set(args.filter((a) => a !== '--later'));
   if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
     console.log('[pictures] no build yet; building');
     if (spawnSync(process.execPath, [join(ROOT, 'scripts', 'build.mjs')], { stdio: 'inherit' }).status !== 0) process.exit(1);
@@ -283,8 +301,8 @@ async function main() {
     const session = await demoSession(base, dataDir);
     for (const shot of SHOTS) {
       if (only.size && !only.has(shot.name) && !only.has(shot.dir)) continue;
-      // A picture of a screen still to be built is taken only when asked for by name or folder.
-      if (shot.later && !only.size) continue;
+      // A picture whose screen (or clip) is not ready yet is taken only with --later.
+      if (shot.later && !args.includes('--later')) continue;
       const viewport = shot.view ?? (shot.clip ? { width: 1368, height: 1000 } : { width: shot.w, height: shot.h });
       const theme = shot.theme ?? 'dark';
       const context = await (await browserFor(shot)).newContext({ viewport, deviceScaleFactor: 2, reducedMotion: 'reduce', colorScheme: theme });

@@ -48,7 +48,7 @@ export const routes: readonly RouteRow[] = [
   row('/ai-headshot-generator', show(screens.HeadshotLandingPage)),
   publicPage(row('/mock-interview', show(screens.MockInterviewLanding))),
   row('/mockInterview', keep('/mock-interview')),
-  row('/linkedin-optimizer', show(screens.LinkedInOptimizerLanding)),
+  publicPage(row('/linkedin-optimizer', show(screens.LinkedInOptimizerLanding))),
   row('/LinkedInOptimizer', keep('/linkedin-optimizer'), show(screens.LinkedInOptimizerClassicLanding)),
   row('/auto-apply', show(screens.AutoApplyLanding)),
   row('/AutoJobApply', keep('/auto-apply'), show(screens.AutoJobApplyLanding)),
