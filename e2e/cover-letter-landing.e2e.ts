@@ -1,35 +1,83 @@
-// The cover letter's older landing in Chromium, from addresses a visitor types: at phone and
-// laptop sizes in both themes, the pen backdrop drawn after mount on a wide screen (and never
-// in the served document), the tone pills, the calls straight into the studio and the old
-// address keeping its query.
+// The cover letter's landings in Chromium, from addresses a visitor types: the web page and the
+// older page at phone and laptop sizes in both themes, the pen backdrop drawn after mount on a
+// wide screen (and never in the served document), the web page's tone sampler by keyboard and
+// its way into the studio through the sign-in dialog, the older page's tone pills and calls,
+// and the old address keeping its query.
 import { expect, test, type Page } from '@playwright/test';
+import { readyAccount } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
-import { consoleErrors, scrollAndShoot } from './support/landingChecks.ts';
-import { expectFitsWithCallsInView, LANDING_PASSES, useTheme } from './support/landingPasses.ts';
+import { consoleErrors, queuedEvents, scrollAndShoot } from './support/landingChecks.ts';
+import { clickUntil, expectFitsWithCallsInView, LANDING_PASSES, useTheme, waitForHydrated } from './support/landingPasses.ts';
 
 const SHOTS = '/tmp/shots-h-land';
 const ADDRESS = '/cover-letter?classic';
 const HEADING = "A cover letter they'll actually read.";
+// The step and feature screenshots are taken once their clips in the studio are set; until then
+// the page shows their placeholders, and their missing files are no error of the page's.
+const PENDING_SHOTS = /\/images\/cover-letter\/[sf]-/;
 const heroCall = (page: Page, name: string) => page.locator('.cl-hero').getByRole('button', { name });
+const heroLink = (page: Page, name: string) => page.locator('.cl-hero').getByRole('link', { name });
+
+const PAGES = [
+  { address: '/cover-letter', heading: 'A cover letter for this job.', calls: (p: Page) => [heroCall(p, 'Write my cover letter'), heroLink(p, 'See how it works')] },
+  { address: ADDRESS, heading: HEADING, calls: (p: Page) => [heroCall(p, 'Write my cover letter'), heroCall(p, 'Build resume first')] },
+] as const;
 
 for (const { size, theme } of LANDING_PASSES) {
   test.describe(`at ${size.width}×${size.height}, ${theme}`, () => {
     test.use({ viewport: size });
-    test(`${ADDRESS} fits with its calls in view, passes axe and logs no error`, async ({ page, request }) => {
-      const errors = consoleErrors(page);
-      await useTheme(page, theme);
-      expect(await (await request.get(ADDRESS)).text()).not.toContain('<canvas');
-      await page.goto(ADDRESS);
-      await expect(page.getByRole('heading', { level: 1, name: HEADING })).toBeVisible();
-      await expectFitsWithCallsInView(page, [heroCall(page, 'Write my cover letter'), heroCall(page, 'Build resume first')]);
-      // The pen draws beside the picture on a wide screen; a phone's stacked hero has none.
-      if (size.width >= 900) await expect(page.locator('.cl-hero-backdrop [data-client-only] canvas')).toHaveCount(1);
-      await expectNoSeriousA11yViolations(page);
-      await scrollAndShoot(page, SHOTS, `cl-classic-${size.width}-${theme}`, { step: 600, settleMs: 2500 });
-      expect(errors).toEqual([]);
-    });
+    for (const p of PAGES) {
+      test(`${p.address} fits with its calls in view, passes axe and logs no error`, async ({ page, request }) => {
+        const errors = consoleErrors(page, PENDING_SHOTS);
+        await useTheme(page, theme);
+        expect(await (await request.get(p.address)).text()).not.toContain('<canvas');
+        await page.goto(p.address);
+        await expect(page.getByRole('heading', { level: 1, name: p.heading })).toBeVisible();
+        await expectFitsWithCallsInView(page, p.calls(page));
+        // The pen draws beside the picture on a wide screen; a phone's stacked hero has none.
+        if (size.width >= 900) await expect(page.locator('.cl-hero-backdrop [data-client-only] canvas')).toHaveCount(1);
+        await expectNoSeriousA11yViolations(page);
+        await scrollAndShoot(page, SHOTS, `cl-${p.address.includes('classic') ? 'classic' : 'web'}-${size.width}-${theme}`, { step: 600, settleMs: 2500 });
+        expect(errors).toEqual([]);
+      });
+    }
   });
 }
+
+test.describe('the web landing', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('signed out, "Write my cover letter" opens the dialog and signing in lands in the studio', async ({ page, request }) => {
+    const account = await readyAccount(request);
+    await page.goto('/cover-letter');
+    const dialog = page.getByRole('dialog');
+    await clickUntil(heroCall(page, 'Write my cover letter'), () => expect(dialog).toBeVisible({ timeout: 1000 }));
+    await dialog.getByLabel('Email').fill(account.email);
+    await dialog.getByLabel('Password', { exact: true }).fill(account.password);
+    await dialog.getByRole('button', { name: 'Log in', exact: true }).click();
+    await expect(page).toHaveURL(/\/cover-letter-session$/);
+  });
+
+  test('the tone sampler: Left on "Professional" chooses "Formal", Right on "Formal" chooses "Professional", each sending its sample event', async ({ page }) => {
+    await page.goto('/cover-letter');
+    const group = page.getByRole('radiogroup', { name: 'Tone' });
+    const professional = group.getByRole('radio', { name: 'Professional' });
+    await professional.scrollIntoViewIfNeeded();
+    await waitForHydrated(professional);
+    await professional.focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(group.getByRole('radio', { name: 'Formal' })).toBeFocused();
+    await expect(group.getByRole('radio', { name: 'Formal' })).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('ArrowRight');
+    await expect(professional).toBeFocused();
+    await expect(professional).toHaveAttribute('aria-checked', 'true');
+    const sent = await queuedEvents(page);
+    expect(sent.filter(([name]) => name === 'cl_tone_sample')).toEqual([
+      ['cl_tone_sample', { tone: 'Formal' }],
+      ['cl_tone_sample', { tone: 'Professional' }],
+    ]);
+  });
+});
 
 test.describe('the classic landing', () => {
   test.use({ viewport: { width: 1280, height: 800 } });

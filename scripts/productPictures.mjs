@@ -121,6 +121,27 @@ const linkedInShots = [
 ].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/linkedin-studio?demo=1', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'linkedin-optimizer' })));
 linkedInShots.push({ name: 'og-image', path: '/linkedin-optimizer', w: 1200, h: 630, dir: 'linkedin-optimizer', share: true });
 
+// The cover letter landing's pictures, from the studio's sample letter; the step and feature
+// parts are taken with --later until their clips are set.
+async function writeSampleLetter(page) {
+  await page.getByRole('button', { name: /Write my letter/ }).first().click();
+  await page.waitForTimeout(4000);
+}
+const coverLetterShots = [
+  { name: 'workspace', w: 1344, h: 772, act: writeSampleLetter },
+  ...[
+    ['s-you', 562, 488],
+    ['s-job', 554, 613],
+    ['s-settings', 554, 528],
+    ['f-aiedit', 528, 374],
+    ['f-quality', 550, 442],
+    ['f-versions', 550, 500],
+    ['f-design', 480, 640],
+    ['f-download', 373, 300],
+  ].map(([name, w, h]) => ({ name, w, h, later: true })),
+].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/cover-letter-session?demo=1', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'cover-letter' })));
+coverLetterShots.push({ name: 'og-image', path: '/cover-letter', w: 1200, h: 630, dir: 'cover-letter', share: true });
+
 // The e-mail replier landing's pictures, of its workspace: taken once the workspace is built
 // (`npm run pictures -- email-replier --later`); until then the landing shows their placeholders.
 const emailReplierShots = [
@@ -178,6 +199,7 @@ const SHOTS = [
   ...resumeBuilderShots,
   ...atsCheckShots,
   ...linkedInShots,
+  ...coverLetterShots,
   ...emailReplierShots,
 ];
 

@@ -2,18 +2,14 @@
 // browser shows at "/cover-letter" with "classic" in the query. Besides the template's sections
 // it has a letter that writes itself once scrolled into view and a tone picker with a sample
 // opening per tone. The hero's backdrop is the pen that draws its fading stroke.
-import { lazy, useState, type CSSProperties } from 'react';
-import { ClientOnly } from '../marketing/backdrops/ClientBackdrop.tsx';
+import { useState, type CSSProperties } from 'react';
 import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicLinkButton, ClassicSplit, ClassicStatsBand, ClassicStepFlow, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
 import { useChain, useEnterView, useStill } from './classic/classicMotion.ts';
+import { LETTER_HERO_IMAGE, LetterFloater, LetterHeroBackdrop } from './coverLetter/letterHero.tsx';
 import './CoverLetterClassicLanding.css';
-
-const LetterLandingBackdrop = lazy(() => import('./backdrops/LetterLandingBackdrop.tsx'));
 
 export const SESSION_PATH = '/cover-letter-session';
 export const BUILDER_PATH = '/resume-builder';
-/** Where the hero draws its pen: beside the picture, on a wide screen (a phone's stacked hero keeps its processor). */
-const BACKDROP_MEDIA = '(min-width: 900px)';
 
 export const letterTones = [
   { id: 'formal', label: 'Formal', hue: '#00ffff' },
@@ -193,22 +189,6 @@ export function TonePresetPicker() {
   );
 }
 
-function DraftFloater() {
-  return (
-    <>
-      <p className="cl-card-head">
-        <span className="cl-pulse" />
-        DRAFT · 1 of 5 variants
-      </p>
-      <p className="cll-floater-greeting">Dear Hiring Team at Lumora,</p>
-      <p className="cll-floater-line">When I read your engineering principles…</p>
-      {['w90', 'w70', 'w85', 'w50'].map((w) => (
-        <span key={w} className={`cl-card-bar cll-bar ${w}`} />
-      ))}
-    </>
-  );
-}
-
 export function CoverLetterClassicLanding() {
   const actions = (
     <>
@@ -226,19 +206,14 @@ export function CoverLetterClassicLanding() {
       hero={
         <ClassicHero
           prefix="cll"
-          className="cll-no-halo"
-          backdrop={
-            <ClientOnly media={BACKDROP_MEDIA}>
-              <LetterLandingBackdrop />
-            </ClientOnly>
-          }
-          image="/images/cover-letter/hero-letter-stage.webp"
+          backdrop={<LetterHeroBackdrop />}
+          image={LETTER_HERO_IMAGE}
           pill="90 seconds · 4 tones · Recruiter-tested"
           heading={['A cover letter ', "they'll actually read", '.']}
           sub="Drop in the job description and your resume, pick a tone, and get a letter that opens with a company-specific hook, ties to a real metric from your resume and sounds like you — not like a generic AI chatbot."
           actions={actions}
           checks={['✓ Company-specific opener', '✓ Quantified hook from your resume', '✓ DOCX / PDF / plain-text export']}
-          card={<DraftFloater />}
+          card={<LetterFloater head="DRAFT · 1 of 5 variants" greeting="Dear Hiring Team at Lumora," line="When I read your engineering principles…" />}
         />
       }
       cta={<ClassicCta heading={['Stop hand-writing every cover letter. ', 'Compose smarter', '.']} line="90 seconds. JD-aware. Recruiter-tested. Your voice." actions={actions} />}

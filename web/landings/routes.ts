@@ -36,7 +36,7 @@ export const routes: readonly RouteRow[] = [
   row('/extension', redirect('/chrome-extension')),
   row('/BuildResume', redirect('/resume-builder')),
   publicPage(row('/resume-builder', show(screens.ResumeBuilderLanding), show(screens.ResumeBuilderClassicLanding))),
-  row('/cover-letter', show(screens.CoverLetterLanding)),
+  publicPage(row('/cover-letter', show(screens.CoverLetterLanding))),
   row('/CoverLetter', keep('/cover-letter'), show(screens.CoverLetterClassicLanding)),
   row('/interview-questions', show(screens.InterviewQuestionsLanding)),
   row('/InterviewQuestions', keep('/interview-questions'), show(screens.InterviewQuestionsClassicLanding)),
