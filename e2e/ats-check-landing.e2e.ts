@@ -5,39 +5,19 @@
 // fragment.
 import { expect, test, type Page } from '@playwright/test';
 import { readyAccount, signInByApi, signInThroughDialog, storeSignIn } from './support/accounts.ts';
-import { expectNoSeriousA11yViolations } from './support/axe.ts';
-import { consoleErrors, queuedEvents, scrollAndShoot } from './support/landingChecks.ts';
-import { clickUntil, expectFitsWithCallsInView, LANDING_PASSES, useTheme, waitForHydrated } from './support/landingPasses.ts';
+import { consoleErrors, queuedEvents } from './support/landingChecks.ts';
+import { clickUntil, waitForHydrated } from './support/landingPasses.ts';
+import { landingPassTests, type LandingPassPage } from './support/landingPassTests.ts';
 
 const SHOTS = '/tmp/shots-h-land';
 
-const PAGES = [
-  { address: '/ats-check', heading: 'See your resume the way an ATS likely reads it.', calls: ['Run my ATS scan', 'See a sample report'] },
-  { address: '/ats-check?classic', heading: 'See your resume the way the filter does.', calls: ['Run my ATS scan', 'Build resume first'] },
-] as const;
-
 const heroCall = (page: Page, name: string) => page.locator('.cl-hero').getByRole(name === 'See a sample report' ? 'link' : 'button', { name });
+const PAGES: LandingPassPage[] = [
+  { address: '/ats-check', heading: 'See your resume the way an ATS likely reads it.', calls: (p) => [heroCall(p, 'Run my ATS scan'), heroCall(p, 'See a sample report')], backdrop: true },
+  { address: '/ats-check?classic', heading: 'See your resume the way the filter does.', calls: (p) => [heroCall(p, 'Run my ATS scan'), heroCall(p, 'Build resume first')], backdrop: true },
+];
 
-for (const { size, theme } of LANDING_PASSES) {
-  test.describe(`at ${size.width}×${size.height}, ${theme}`, () => {
-    test.use({ viewport: size });
-    for (const p of PAGES) {
-      test(`${p.address} fits with its calls in view, passes axe and logs no error`, async ({ page, request }) => {
-        const errors = consoleErrors(page);
-        await useTheme(page, theme);
-        // The served document holds no scene: the page draws it once mounted.
-        expect(await (await request.get(p.address)).text()).not.toContain('<canvas');
-        await page.goto(p.address);
-        await expect(page.getByRole('heading', { level: 1, name: p.heading })).toBeVisible();
-        await expectFitsWithCallsInView(page, p.calls.map((c) => heroCall(page, c)));
-        if (size.width >= 900) await expect(page.locator('.cl-hero-backdrop [data-client-only] canvas')).toHaveCount(1);
-        await expectNoSeriousA11yViolations(page);
-        await scrollAndShoot(page, SHOTS, `ats-${p.address.includes('classic') ? 'classic' : 'web'}-${size.width}-${theme}`, { step: 600, settleMs: 2500 });
-        expect(errors).toEqual([]);
-      });
-    }
-  });
-}
+landingPassTests(PAGES, { shots: SHOTS, tag: 'ats' });
 
 test.describe('the web landing', () => {
   test.use({ viewport: { width: 1280, height: 800 } });

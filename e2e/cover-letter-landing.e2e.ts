@@ -5,9 +5,9 @@
 // and the old address keeping its query.
 import { expect, test, type Page } from '@playwright/test';
 import { readyAccount } from './support/accounts.ts';
-import { expectNoSeriousA11yViolations } from './support/axe.ts';
-import { consoleErrors, queuedEvents, scrollAndShoot } from './support/landingChecks.ts';
-import { clickUntil, expectFitsWithCallsInView, LANDING_PASSES, useTheme, waitForHydrated } from './support/landingPasses.ts';
+import { consoleErrors, queuedEvents } from './support/landingChecks.ts';
+import { clickUntil, waitForHydrated } from './support/landingPasses.ts';
+import { landingPassTests, type LandingPassPage } from './support/landingPassTests.ts';
 
 const SHOTS = '/tmp/shots-h-land';
 const ADDRESS = '/cover-letter?classic';
@@ -18,31 +18,12 @@ const PENDING_SHOTS = /\/images\/cover-letter\/[sf]-/;
 const heroCall = (page: Page, name: string) => page.locator('.cl-hero').getByRole('button', { name });
 const heroLink = (page: Page, name: string) => page.locator('.cl-hero').getByRole('link', { name });
 
-const PAGES = [
-  { address: '/cover-letter', heading: 'A cover letter for this job.', calls: (p: Page) => [heroCall(p, 'Write my cover letter'), heroLink(p, 'See how it works')] },
-  { address: ADDRESS, heading: HEADING, calls: (p: Page) => [heroCall(p, 'Write my cover letter'), heroCall(p, 'Build resume first')] },
-] as const;
+const PAGES: LandingPassPage[] = [
+  { address: '/cover-letter', heading: 'A cover letter for this job.', calls: (p) => [heroCall(p, 'Write my cover letter'), heroLink(p, 'See how it works')], backdrop: true },
+  { address: ADDRESS, heading: HEADING, calls: (p) => [heroCall(p, 'Write my cover letter'), heroCall(p, 'Build resume first')], backdrop: true },
+];
 
-for (const { size, theme } of LANDING_PASSES) {
-  test.describe(`at ${size.width}×${size.height}, ${theme}`, () => {
-    test.use({ viewport: size });
-    for (const p of PAGES) {
-      test(`${p.address} fits with its calls in view, passes axe and logs no error`, async ({ page, request }) => {
-        const errors = consoleErrors(page, PENDING_SHOTS);
-        await useTheme(page, theme);
-        expect(await (await request.get(p.address)).text()).not.toContain('<canvas');
-        await page.goto(p.address);
-        await expect(page.getByRole('heading', { level: 1, name: p.heading })).toBeVisible();
-        await expectFitsWithCallsInView(page, p.calls(page));
-        // The pen draws beside the picture on a wide screen; a phone's stacked hero has none.
-        if (size.width >= 900) await expect(page.locator('.cl-hero-backdrop [data-client-only] canvas')).toHaveCount(1);
-        await expectNoSeriousA11yViolations(page);
-        await scrollAndShoot(page, SHOTS, `cl-${p.address.includes('classic') ? 'classic' : 'web'}-${size.width}-${theme}`, { step: 600, settleMs: 2500 });
-        expect(errors).toEqual([]);
-      });
-    }
-  });
-}
+landingPassTests(PAGES, { shots: SHOTS, tag: 'cl', pending: PENDING_SHOTS });
 
 test.describe('the web landing', () => {
   test.use({ viewport: { width: 1280, height: 800 } });

@@ -4,9 +4,9 @@
 // and the older page's extension card with and without the extension's mark.
 import { expect, test, type Page } from '@playwright/test';
 import { readyAccount, signInByApi, storeSignIn } from './support/accounts.ts';
-import { expectNoSeriousA11yViolations } from './support/axe.ts';
-import { consoleErrors, queuedEvents, scrollAndShoot } from './support/landingChecks.ts';
-import { clickUntil, expectFitsWithCallsInView, LANDING_PASSES, useTheme, waitForHydrated } from './support/landingPasses.ts';
+import { consoleErrors, queuedEvents } from './support/landingChecks.ts';
+import { clickUntil, waitForHydrated } from './support/landingPasses.ts';
+import { landingPassTests, type LandingPassPage } from './support/landingPassTests.ts';
 
 const SHOTS = '/tmp/shots-h-land';
 // The workspace's screenshots are taken once the workspace is built; until then the page
@@ -14,28 +14,12 @@ const SHOTS = '/tmp/shots-h-land';
 const PENDING_SHOTS = /\/images\/email-replier\/(?!og-image)/;
 
 const hero = (page: Page) => page.locator('.erl-hero');
-const PAGES = [
+const PAGES: LandingPassPage[] = [
   { address: '/email-replier', heading: 'Reply to any job email with confidence', calls: (p: Page) => [hero(p).getByRole('button', { name: 'Reply to an email' }), hero(p).getByRole('link', { name: 'See how it works' })] },
   { address: '/email-replier?classic', heading: 'Reply to any email in seconds', calls: (p: Page) => [hero(p).getByRole('button', { name: 'Reply to an email' }), hero(p).getByRole('button', { name: 'Build a resume first' })] },
-] as const;
+];
 
-for (const { size, theme } of LANDING_PASSES) {
-  test.describe(`at ${size.width}×${size.height}, ${theme}`, () => {
-    test.use({ viewport: size });
-    for (const p of PAGES) {
-      test(`${p.address} fits with its calls in view, passes axe and logs no error`, async ({ page }) => {
-        const errors = consoleErrors(page, PENDING_SHOTS);
-        await useTheme(page, theme);
-        await page.goto(p.address);
-        await expect(page.getByRole('heading', { level: 1, name: p.heading })).toBeVisible();
-        await expectFitsWithCallsInView(page, p.calls(page));
-        await expectNoSeriousA11yViolations(page);
-        await scrollAndShoot(page, SHOTS, `er-${p.address.includes('classic') ? 'classic' : 'web'}-${size.width}-${theme}`, { step: 600, settleMs: 2500 });
-        expect(errors).toEqual([]);
-      });
-    }
-  });
-}
+landingPassTests(PAGES, { shots: SHOTS, tag: 'er', pending: PENDING_SHOTS });
 
 test.describe('the web landing', () => {
   test.use({ viewport: { width: 1280, height: 800 } });

@@ -4,41 +4,22 @@
 // the sample without sign-in, the score card only beside a wide hero, and the old address.
 import { expect, test, type Page } from '@playwright/test';
 import { readyAccount } from './support/accounts.ts';
-import { expectNoSeriousA11yViolations } from './support/axe.ts';
-import { consoleErrors, scrollAndShoot } from './support/landingChecks.ts';
-import { clickUntil, expectFitsWithCallsInView, LANDING_PASSES, useTheme, waitForHydrated } from './support/landingPasses.ts';
+import { consoleErrors } from './support/landingChecks.ts';
+import { clickUntil, waitForHydrated } from './support/landingPasses.ts';
+import { landingPassTests, type LandingPassPage } from './support/landingPassTests.ts';
 
 const SHOTS = '/tmp/shots-h-land';
 // Four step screenshots are taken once their clips in the studio are set; until then the page
 // shows their placeholders, and their missing files are no error of the page's.
 const PENDING_SHOTS = /\/images\/linkedin-optimizer\/c-(import|goals|diff|apply)-/;
 
-const PAGES = [
-  { address: '/linkedin-optimizer', heading: 'Make your LinkedIn say what you do best.', calls: ['Optimize my LinkedIn', 'See a sample'] },
-  { address: '/linkedin-optimizer?classic', heading: 'Become a recruiter magnet on LinkedIn.', calls: ['Optimize my LinkedIn', 'Build resume first'] },
-] as const;
-
 const heroCall = (page: Page, name: string) => page.locator('.cl-hero').getByRole(name === 'See a sample' ? 'link' : 'button', { name });
+const PAGES: LandingPassPage[] = [
+  { address: '/linkedin-optimizer', heading: 'Make your LinkedIn say what you do best.', calls: (p) => [heroCall(p, 'Optimize my LinkedIn'), heroCall(p, 'See a sample')], backdrop: true },
+  { address: '/linkedin-optimizer?classic', heading: 'Become a recruiter magnet on LinkedIn.', calls: (p) => [heroCall(p, 'Optimize my LinkedIn'), heroCall(p, 'Build resume first')], backdrop: true },
+];
 
-for (const { size, theme } of LANDING_PASSES) {
-  test.describe(`at ${size.width}×${size.height}, ${theme}`, () => {
-    test.use({ viewport: size });
-    for (const p of PAGES) {
-      test(`${p.address} fits with its calls in view, passes axe and logs no error`, async ({ page, request }) => {
-        const errors = consoleErrors(page, PENDING_SHOTS);
-        await useTheme(page, theme);
-        expect(await (await request.get(p.address)).text()).not.toContain('<canvas');
-        await page.goto(p.address);
-        await expect(page.getByRole('heading', { level: 1, name: p.heading })).toBeVisible();
-        await expectFitsWithCallsInView(page, p.calls.map((c) => heroCall(page, c)));
-        if (size.width >= 900) await expect(page.locator('.cl-hero-backdrop [data-client-only] canvas')).toHaveCount(1);
-        await expectNoSeriousA11yViolations(page);
-        await scrollAndShoot(page, SHOTS, `li-${p.address.includes('classic') ? 'classic' : 'web'}-${size.width}-${theme}`, { step: 600, settleMs: 2500 });
-        expect(errors).toEqual([]);
-      });
-    }
-  });
-}
+landingPassTests(PAGES, { shots: SHOTS, tag: 'li', pending: PENDING_SHOTS });
 
 test.describe('the web landing', () => {
   test.use({ viewport: { width: 1280, height: 800 } });

@@ -1,28 +1,17 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { categoryWeights } from '../../common/studio/score/scoreCategories.ts';
 import { checksCopy, faqCopy, seoCopy } from './atsCheck/atsCheckCopy.ts';
 import { meterShare } from './atsCheck/deferred/AtsCheckSections.tsx';
 import { AtsCheckWebLanding } from './AtsCheckLanding.tsx';
-import { endLandingTest, followSignInJourney, openLanding, prepareLandingTest, sent, signInJourneys, storeSignIn, where } from './testing/landingPageHarness.tsx';
+import { followSignInJourney, sent, signInJourneys, storeSignIn, webLandingSuite, where } from './testing/landingPageHarness.tsx';
 
 vi.mock('../frame/auth/AuthModal.tsx', async () => ({ AuthModal: (await import('./testing/landingPageHarness.tsx')).FakeAuthModal }));
 vi.mock('../marketing/backdrops/Backdrops.tsx', () => ({ StarfieldBackdrop: () => null }));
 // The page has painted: its deferred sections are fetched at once.
 vi.mock('../frame/boot.ts', async (original) => ({ ...(await original<typeof import('../frame/boot.ts')>()), afterFirstPaint: () => Promise.resolve() }));
 
-// The dialog's stand-in is fetched on first use; fetched here first, no test waits for it.
-beforeAll(() => import('../frame/auth/AuthModal.tsx'));
-beforeEach(prepareLandingTest);
-afterEach(() => {
-  endLandingTest();
-  document.head.querySelectorAll('script[type="application/ld+json"]').forEach((s) => s.remove());
-});
-
-const open = async () => {
-  openLanding('/ats-check', <AtsCheckWebLanding />);
-  await screen.findByRole('heading', { name: faqCopy.title }, { timeout: 5000 });
-};
+const open = webLandingSuite('/ats-check', () => <AtsCheckWebLanding />, faqCopy.title);
 const hero = () => within(document.querySelector('.aci-legacytop') as HTMLElement);
 
 describe('the ATS check web landing’s calls', () => {

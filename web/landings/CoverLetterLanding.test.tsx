@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { faqCopy, seoCopy, toneCopy } from './coverLetter/coverLetterCopy.ts';
 import { CoverLetterWebLanding } from './CoverLetterLanding.tsx';
-import { endLandingTest, followSignInJourney, openLanding, prepareLandingTest, sent, signInJourneys, storeSignIn, where } from './testing/landingPageHarness.tsx';
+import { followSignInJourney, sent, signInJourneys, storeSignIn, webLandingSuite, where } from './testing/landingPageHarness.tsx';
 // Fetched on demand by the page; loaded here first, so no test waits for its first transform.
 import './coverLetter/deferred/CoverLetterSections.tsx';
 
@@ -11,18 +11,7 @@ vi.mock('./backdrops/LetterLandingBackdrop.tsx', () => ({ default: () => null })
 // The page has painted: its deferred sections are fetched at once.
 vi.mock('../frame/boot.ts', async (original) => ({ ...(await original<typeof import('../frame/boot.ts')>()), afterFirstPaint: () => Promise.resolve() }));
 
-// The dialog's stand-in is fetched on first use; fetched here first, no test waits for it.
-beforeAll(() => import('../frame/auth/AuthModal.tsx'));
-beforeEach(prepareLandingTest);
-afterEach(() => {
-  endLandingTest();
-  document.head.querySelectorAll('script[type="application/ld+json"]').forEach((s) => s.remove());
-});
-
-const open = async () => {
-  openLanding('/cover-letter', <CoverLetterWebLanding />);
-  await screen.findByRole('heading', { name: faqCopy.title }, { timeout: 5000 });
-};
+const open = webLandingSuite('/cover-letter', () => <CoverLetterWebLanding />, faqCopy.title);
 const hero = () => within(document.querySelector('.cli-legacytop') as HTMLElement);
 
 describe('the cover letter web landing', () => {

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { faqCopy, replyDemoCopy, seoCopy } from './emailReplier/emailReplierCopy.ts';
 import { EmailReplierWebLanding, ReplyTypingDemo, WEB_TYPE_MS } from './EmailReplierLandingPage.tsx';
 import { fakeClassicPage, view, wait } from './testing/classicPage.tsx';
-import { endLandingTest, followSignInJourney, openLanding, prepareLandingTest, sent, signInJourneys, storeSignIn, where } from './testing/landingPageHarness.tsx';
+import { followSignInJourney, openLanding, sent, signInJourneys, storeSignIn, webLandingSuite, where } from './testing/landingPageHarness.tsx';
 // Fetched on demand by the page; loaded here first, so no test waits for its first transform.
 import './emailReplier/deferred/EmailReplierSections.tsx';
 
@@ -54,18 +54,8 @@ describe('the typing demo', () => {
   });
 });
 
-// The dialog's stand-in is fetched on first use; fetched here first, no test waits for it.
-beforeAll(() => import('../frame/auth/AuthModal.tsx'));
 describe('the e-mail replier web landing', () => {
-  beforeEach(prepareLandingTest);
-  afterEach(() => {
-    endLandingTest();
-    document.head.querySelectorAll('script[type="application/ld+json"]').forEach((s) => s.remove());
-  });
-  const open = async (at = '/email-replier') => {
-    openLanding(at, <EmailReplierWebLanding />);
-    await screen.findByRole('heading', { name: faqCopy.title }, { timeout: 5000 });
-  };
+  const open = webLandingSuite('/email-replier', () => <EmailReplierWebLanding />, faqCopy.title);
   const heroStart = () => within(document.querySelector('.eri-hero') as HTMLElement).getByRole('button', { name: 'Reply to an email' });
   it.each(signInJourneys(() => fireEvent.click(heroStart()), '/email-replier-session', '/email-replier'))('signed out: $name', async (journey) => {
     await open();

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { faqCopy, seoCopy } from './linkedin/linkedInCopy.ts';
 import { LinkedInOptimizerWebLanding } from './LinkedInOptimizerLanding.tsx';
-import { endLandingTest, followSignInJourney, openLanding, prepareLandingTest, sent, signInJourneys, storeSignIn, where } from './testing/landingPageHarness.tsx';
+import { followSignInJourney, sent, signInJourneys, storeSignIn, webLandingSuite, where } from './testing/landingPageHarness.tsx';
 // Fetched on demand by the page; loaded here first, so no test waits for its first transform.
 import './linkedin/deferred/LinkedInSections.tsx';
 
@@ -11,18 +11,7 @@ vi.mock('../marketing/backdrops/Backdrops.tsx', () => ({ OrbitGlowBackdrop: () =
 // The page has painted: its deferred sections are fetched at once.
 vi.mock('../frame/boot.ts', async (original) => ({ ...(await original<typeof import('../frame/boot.ts')>()), afterFirstPaint: () => Promise.resolve() }));
 
-// The dialog's stand-in is fetched on first use; fetched here first, no test waits for it.
-beforeAll(() => import('../frame/auth/AuthModal.tsx'));
-beforeEach(prepareLandingTest);
-afterEach(() => {
-  endLandingTest();
-  document.head.querySelectorAll('script[type="application/ld+json"]').forEach((s) => s.remove());
-});
-
-const open = async () => {
-  openLanding('/linkedin-optimizer', <LinkedInOptimizerWebLanding />);
-  await screen.findByRole('heading', { name: faqCopy.title }, { timeout: 5000 });
-};
+const open = webLandingSuite('/linkedin-optimizer', () => <LinkedInOptimizerWebLanding />, faqCopy.title);
 const hero = () => within(document.querySelector('.lni-legacytop') as HTMLElement);
 
 describe('the LinkedIn optimizer web landing', () => {

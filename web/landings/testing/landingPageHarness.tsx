@@ -4,7 +4,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
-import { expect, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { AuthProvider } from '../../frame/auth/AuthProvider.tsx';
 import { InertObserver } from '../../frame/testing/inertObserver.ts';
 
@@ -104,4 +104,23 @@ export async function followSignInJourney({ press, signIn, end }: SignInJourney)
   else act(() => dialog.props!.onClose());
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   expect(where.path).toBe(end);
+}
+
+/**
+ * A web landing suite's stand-ins and clean-up, registered where it is called; returns the
+ * page's opener, which resolves once the sections below the hero (ending in the FAQ titled
+ * `ready`) are in. The test file still mocks the dialog, the boot module and any backdrop.
+ */
+export function webLandingSuite(at: string, page: () => ReactNode, ready: string): () => Promise<void> {
+  // The dialog's stand-in is fetched on first use; fetched here first, no test waits for it.
+  beforeAll(() => import('../../frame/auth/AuthModal.tsx'));
+  beforeEach(prepareLandingTest);
+  afterEach(() => {
+    endLandingTest();
+    document.head.querySelectorAll('script[type="application/ld+json"]').forEach((s) => s.remove());
+  });
+  return async () => {
+    openLanding(at, page());
+    await screen.findByRole('heading', { name: ready }, { timeout: 5000 });
+  };
 }
