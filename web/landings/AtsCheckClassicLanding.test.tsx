@@ -1,20 +1,12 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { AtsCheckClassicLanding, atsFaqs, CHIP_MS, COUNT_MS, sampleJdKeywords } from './AtsCheckClassicLanding.tsx';
 import { ringOffset } from './classic/ClassicScoreRing.tsx';
-import { fakeClassicPage, location, open, view, wait } from './testing/classicPage.tsx';
+import { classicPageSuite, location, view, wait } from './testing/classicPage.tsx';
 
 vi.mock('../marketing/backdrops/Backdrops.tsx', () => ({ StarfieldBackdrop: () => null }));
 
-beforeEach(() => fakeClassicPage());
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  document.head.querySelectorAll('script[type="application/ld+json"]').forEach((s) => s.remove());
-});
-
-const page = () => open(AtsCheckClassicLanding, '/ats-check?classic');
+const page = classicPageSuite(AtsCheckClassicLanding, '/ats-check?classic');
 
 describe('the score gauge', () => {
   const gauge = () => ({

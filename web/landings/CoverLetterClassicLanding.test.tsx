@@ -1,19 +1,11 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { composeGreeting, composeSentence, CoverLetterClassicLanding, GREETING_MS, PAUSE_MS, SENTENCE_MS, toneSamples } from './CoverLetterClassicLanding.tsx';
-import { fakeClassicPage, location, open, view, wait } from './testing/classicPage.tsx';
+import { classicPageSuite, location, view, wait } from './testing/classicPage.tsx';
 
 vi.mock('./backdrops/LetterLandingBackdrop.tsx', () => ({ default: () => null }));
 
-beforeEach(() => fakeClassicPage());
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  document.head.querySelectorAll('script[type="application/ld+json"]').forEach((s) => s.remove());
-});
-
-const page = () => open(CoverLetterClassicLanding, '/cover-letter?classic');
+const page = classicPageSuite(CoverLetterClassicLanding, '/cover-letter?classic');
 
 describe('the self-writing letter', () => {
   const paper = () => ({

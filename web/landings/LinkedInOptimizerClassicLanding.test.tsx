@@ -1,20 +1,12 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ringOffset } from './classic/ClassicScoreRing.tsx';
 import { COUNT_MS, HEADLINE_MS, headlineAfter, LinkedInOptimizerClassicLanding, linkedInFaqs, linkedInSteps } from './LinkedInOptimizerClassicLanding.tsx';
-import { fakeClassicPage, location, open, view, wait } from './testing/classicPage.tsx';
+import { classicPageSuite, location, view, wait } from './testing/classicPage.tsx';
 
 vi.mock('../marketing/backdrops/Backdrops.tsx', () => ({ OrbitGlowBackdrop: () => null }));
 
-beforeEach(() => fakeClassicPage());
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  document.head.querySelectorAll('script[type="application/ld+json"]').forEach((s) => s.remove());
-});
-
-const page = () => open(LinkedInOptimizerClassicLanding, '/linkedin-optimizer?classic');
+const page = classicPageSuite(LinkedInOptimizerClassicLanding, '/linkedin-optimizer?classic');
 
 describe('the headline rewrite', () => {
   it('types its 107 characters one per 22 ms from 45 % in view, then shows three chips; once', () => {
