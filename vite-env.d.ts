@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_DOWNLOAD_WIN_FILE?: string;
   readonly VITE_EXTENSION_STORE_URL?: string;
   readonly VITE_EXTENSION_WEBSTORE_URL?: string;
+  readonly VITE_GMAIL_WEB_URL?: string;
   readonly VITE_PORTFOLIO_PUBLIC_BASE?: string;
   readonly VITE_PORTFOLIO_FONT_BASE?: string;
   readonly VITE_WEB_ORIGIN?: string;

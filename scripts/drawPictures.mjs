@@ -106,6 +106,18 @@ const landingPictures = [
   ['resume-builder/ai-neural-brain', 'Neural rewriter', '#e0a3ff', '#00ffff', 'radar'],
   ['resume-builder/career-success-portal', 'Career trajectory', '#00ffff', '#e0a3ff', 'bars'],
   ['resume-builder/templates-stack', 'Your templates', '#e0a3ff', '#ff69b4', 'tiles'],
+  ['cover-letter/hero-letter-stage', 'Your letter', '#e0a3ff', '#ffd166', 'transcript'],
+  ['cover-letter/personalize-company', 'Company cues', '#ffd166', '#e0a3ff', 'bars'],
+  ['cover-letter/tone-spectrum', 'Four tones', '#e0a3ff', '#ff8c00', 'tiles'],
+  ['cover-letter/multi-version', 'Five variants', '#e0a3ff', '#ffd166', 'bars'],
+  ['linkedin-optimizer/hero-li-stage', 'Your profile', '#4a90e2', '#00ffff', 'bars'],
+  ['linkedin-optimizer/recruiter-magnet', 'Recruiter searches', '#00ffff', '#4a90e2', 'radar'],
+  ['linkedin-optimizer/headline-rewrite', 'Headline rewrite', '#4a90e2', '#6fffd1', 'transcript'],
+  ['linkedin-optimizer/keyword-radar', 'Keyword coverage', '#6fffd1', '#4a90e2', 'tiles'],
+  ['ats-check/hero-ats-scanner', 'ATS scan', '#00ffff', '#6fffd1', 'bars'],
+  ['ats-check/beat-the-bots', 'Ranked against the posting', '#00ffff', '#ffd166', 'tiles'],
+  ['ats-check/keyword-density', 'Keyword density', '#6fffd1', '#00ffff', 'bars'],
+  ['ats-check/optimization-radar', 'Six categories', '#00ffff', '#6fffd1', 'radar'],
 ].map(([name, title, a, b, kind]) => ({ name, svg: landingPanel({ title, a, b, kind }), width: 960, outputs: [{ suffix: '', scale: 1, format: 'webp' }] }));
 
 // A landing page's share image (1200 x 630): the product's name, the page's title and line,

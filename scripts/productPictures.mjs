@@ -99,6 +99,80 @@ const salaryShots = [
   ]),
   { name: 'og-image', path: '/salary-calculator', w: 1200, h: 630, dir: 'salary-calculator', share: true },
 ];
+// The ATS check landing's pictures, from the studio's built-in sample: the inputs, the scan
+// under way, and parts of the finished report (`clip`, widened to each picture's shape).
+async function scanUnderWay(page) {
+  await page.getByRole('button', { name: 'Run scan' }).click();
+  await page.getByText('Scanning…').first().waitFor();
+}
+const openFixInBuilder = async (page) => {
+  await runScan(page);
+  await page.getByRole('button', { name: /Fix in Resume Builder/ }).first().click();
+};
+const atsCheckShots = [
+  { name: 'workspace', path: '/ats-studio?demo=1', w: 1400, h: 794, act: runScan },
+  { name: 'c-inputs', path: '/ats-studio?demo=1', w: 1372, h: 593, clip: '.ax-inputs', view: { width: 1400, height: 1000 } },
+  { name: 'c-progress', path: '/ats-studio?demo=1', w: 620, h: 382, act: scanUnderWay, clip: '.ax-report-col' },
+  { name: 'c-score', path: '/ats-studio?demo=1', w: 1098, h: 413, act: runScan, clip: '.ax-overview' },
+  { name: 'c-keywords', path: '/ats-studio?demo=1', w: 1094, h: 638, act: runScan, clip: '.ax-sec:has(table)' },
+  { name: 'c-parsed', path: '/ats-studio?demo=1', w: 1094, h: 729, act: runScan, clip: '.ax-parsed' },
+  { name: 'c-bullets', path: '/ats-studio?demo=1', w: 1094, h: 318, act: runScan, clip: '.ax-bullets' },
+  { name: 'c-top', path: '/ats-studio?demo=1', w: 1094, h: 357, act: runScan, clip: '.ax-top-fixes' },
+  { name: 'c-fix', path: '/ats-studio?demo=1', w: 546, h: 300, act: openFixInBuilder, clip: '.ax-drawer' },
+].flatMap((shot) => ['dark', 'light'].map((theme) => ({ ...shot, name: `${shot.name}-${theme}`, theme, dir: 'ats-check' })));
+atsCheckShots.push({ name: 'og-image', path: '/ats-check', w: 1200, h: 630, dir: 'ats-check', share: true });
+
+// The LinkedIn optimizer landing's pictures, from the studio's sample profile; the import,
+// goals, suggestion and apply steps are taken on request (`later`) until their clips are set.
+const openLinkedInSection = (name) => (page) => page.getByRole('button', { name, exact: true }).first().click();
+const linkedInShots = [
+  { name: 'workspace', w: 1376, h: 804 },
+  { name: 'c-score', w: 559, h: 600, act: (page) => page.locator('button.rx-chip').first().click(), clip: '.lsp-panel' },
+  { name: 'c-preview', w: 581, h: 666, clip: '.lp-preview' },
+  { name: 'c-skills', w: 497, h: 666, act: openLinkedInSection('Skills'), clip: '.lse-skills' },
+  { name: 'c-more', w: 280, h: 518, act: (page) => page.getByRole('button', { name: 'More' }).first().click(), clip: '[role="menu"]', pad: 8 },
+  { name: 'c-import', w: 920, h: 420, later: true },
+  { name: 'c-goals', w: 720, h: 530, later: true },
+  { name: 'c-diff', w: 463, h: 409, later: true },
+  { name: 'c-apply', w: 680, h: 576, later: true },
+].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/linkedin-studio?demo=1', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'linkedin-optimizer' })));
+linkedInShots.push({ name: 'og-image', path: '/linkedin-optimizer', w: 1200, h: 630, dir: 'linkedin-optimizer', share: true });
+
+// The cover letter landing's pictures, from the studio's sample letter; the step and feature
+// parts are taken with --later until their clips are set.
+async function writeSampleLetter(page) {
+  await page.getByRole('button', { name: /Write my letter/ }).first().click();
+  await page.waitForTimeout(4000);
+}
+const coverLetterShots = [
+  { name: 'workspace', w: 1344, h: 772, act: writeSampleLetter },
+  ...[
+    ['s-you', 562, 488],
+    ['s-job', 554, 613],
+    ['s-settings', 554, 528],
+    ['f-aiedit', 528, 374],
+    ['f-quality', 550, 442],
+    ['f-versions', 550, 500],
+    ['f-design', 480, 640],
+    ['f-download', 373, 300],
+  ].map(([name, w, h]) => ({ name, w, h, later: true })),
+].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/cover-letter-session?demo=1', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'cover-letter' })));
+coverLetterShots.push({ name: 'og-image', path: '/cover-letter', w: 1200, h: 630, dir: 'cover-letter', share: true });
+
+// The e-mail replier landing's pictures, of its workspace: taken once the workspace is built
+// (`npm run pictures -- email-replier --later`); until then the landing shows their placeholders.
+const emailReplierShots = [
+  { name: 'workspace', w: 1328, h: 908 },
+  { name: 'c-paste', w: 418, h: 427 },
+  { name: 'c-intent', w: 418, h: 326 },
+  { name: 'c-reply', w: 482, h: 608 },
+  { name: 'c-detected', w: 418, h: 272 },
+  { name: 'c-tone', w: 358, h: 571 },
+  { name: 'c-refine', w: 482, h: 240 },
+  { name: 'c-availability', w: 358, h: 525 },
+  { name: 'c-presets', w: 284, h: 359 },
+].flatMap((shot) => ['dark', 'light'].map((theme) => ({ ...shot, path: '/email-replier-session', name: `${shot.name}-${theme}`, theme, dir: 'email-replier', later: true })));
+emailReplierShots.push({ name: 'og-image', path: '/email-replier', w: 1200, h: 630, dir: 'email-replier', share: true });
 
 const SHOTS = [
   { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan },
@@ -143,6 +217,10 @@ const SHOTS = [
   ]),
   ...resumeBuilderShots,
   ...salaryShots,
+  ...atsCheckShots,
+  ...linkedInShots,
+  ...coverLetterShots,
+  ...emailReplierShots,
 ];
 
 /** The part of the page around `selector` (and `pad` px more), widened or lengthened to the picture's shape and kept inside the viewport. */
@@ -239,7 +317,8 @@ async function writePicture({ name, w, dir = 'home', hero = false, share = false
 }
 
 async function main() {
-  const only = new Set(process.argv.slice(2));
+  const args = process.argv.slice(2);
+  const only = new Set(args.filter((a) => a !== '--later'));
   if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
     console.log('[pictures] no build yet; building');
     if (spawnSync(process.execPath, [join(ROOT, 'scripts', 'build.mjs')], { stdio: 'inherit' }).status !== 0) process.exit(1);
@@ -264,6 +343,8 @@ async function main() {
     const session = await demoSession(base, dataDir);
     for (const shot of SHOTS) {
       if (only.size && !only.has(shot.name) && !only.has(shot.dir)) continue;
+      // A picture whose screen (or clip) is not ready yet is taken only with --later.
+      if (shot.later && !args.includes('--later')) continue;
       const viewport = shot.view ?? (shot.clip ? { width: 1368, height: 1000 } : { width: shot.w, height: shot.h });
       const theme = shot.theme ?? 'dark';
       const context = await (await browserFor(shot)).newContext({ viewport, deviceScaleFactor: 2, reducedMotion: 'reduce', colorScheme: theme });

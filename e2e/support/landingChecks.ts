@@ -1,5 +1,7 @@
 // What the landing journeys check on every page: the errors a page logged, that it fits its
-// viewport with the hero's primary call in view, and the analytics events it queued.
+// viewport with the hero's primary call in view, the analytics events it queued, and a
+// full-page picture after every section has entered.
+import { mkdirSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 
 /** The page's console errors and uncaught errors; `ignore` passes over errors of matching resource addresses. */
@@ -28,3 +30,14 @@ type Tagged = Window & { dataLayer?: unknown[][] };
 /** The analytics events the page queued, as [name, parameters]. */
 export const queuedEvents = (page: Page) =>
   page.evaluate(() => ((window as Tagged).dataLayer ?? []).map((a) => Array.from(a as unknown as unknown[])).filter((a) => a[0] === 'event').map((a) => [a[1], a[2]]));
+
+/** Through every section so each one enters, then a full-page picture into `dir` for looking at. */
+export async function scrollAndShoot(page: Page, dir: string, name: string, { step = 500, settleMs = 400 } = {}) {
+  for (let y = 0; y < (await page.evaluate(() => document.body.scrollHeight)); y += step) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(settleMs);
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: `${dir}/${name}.png`, fullPage: true });
+}

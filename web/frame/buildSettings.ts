@@ -20,6 +20,8 @@ export const buildSettings = {
   downloadWinFile: text(env.VITE_DOWNLOAD_WIN_FILE, 'Norvale-AI-Setup.exe'),
   extensionStoreUrl: text(env.VITE_EXTENSION_STORE_URL, ''),
   extensionWebStoreUrl: text(env.VITE_EXTENSION_WEBSTORE_URL, 'https://chromewebstore.google.com/detail/norvale-ai'),
+  /** Gmail's web address, where the extension's "Reply with Norvale" button shows. */
+  gmailWebUrl: text(env.VITE_GMAIL_WEB_URL, 'https://mail.google.com/'),
   /** Company logos by web domain ("{domain}" is replaced); "off" shows initials only. */
   faviconServiceUrl: ((v) => (v.toLowerCase() === 'off' ? '' : v))(text(env.VITE_FAVICON_SERVICE_URL, 'https://www.google.com/s2/favicons?sz=64&domain={domain}')),
   /** Where published portfolios are served; empty means the API base URL followed by "/p". */

@@ -24,6 +24,9 @@ import {
   type ResumeItem,
   type ResumeSection,
 } from './resumeShape.ts';
+import { categoryLabels, categoryWeights, type CategoryId } from './scoreCategories.ts';
+
+export { categoryLabels, categoryWeights, type CategoryId };
 
 export interface JumpTarget {
   key: string;
@@ -75,8 +78,6 @@ export interface ScoreOptions {
   unsure?: readonly string[];
 }
 
-export type CategoryId = 'match' | 'align' | 'parse' | 'contact' | 'content' | 'length';
-
 export interface ScoreCheck {
   id: string;
   label: string;
@@ -122,24 +123,6 @@ export interface ExportCheck {
   target?: JumpTarget;
   fit?: true;
 }
-
-export const categoryWeights: Readonly<Record<CategoryId, number>> = {
-  match: 35,
-  align: 10,
-  parse: 15,
-  contact: 10,
-  content: 20,
-  length: 10,
-};
-
-export const categoryLabels: Readonly<Record<CategoryId, string>> = {
-  match: 'Keyword match',
-  align: 'Experience & education',
-  parse: 'Parsing & formatting',
-  contact: 'Contact info',
-  content: 'Content quality',
-  length: 'Length & structure',
-};
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
 const plural = (n: number, word: string) => `${word}${n === 1 ? '' : 's'}`;

@@ -12,7 +12,7 @@ import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
 import { LoadFailureBoundary, ReloadLine } from '../../frame/routing/LoadFailureBoundary.tsx';
 import { openSignInViaHome } from '../../frame/routing/safeNext.ts';
 import { FaqJsonLd, type FaqItem } from '../../frame/ui/FaqJsonLd.tsx';
-import { PageHead } from '../../frame/ui/PageHead.tsx';
+import { PageHead, type JsonLd } from '../../frame/ui/PageHead.tsx';
 import { scrollToTop } from '../landingHelpers.tsx';
 import { countUpValue, COUNT_UP_MS, useEnterView, useInBrowser, useStill, useViewSteps } from './classicMotion.ts';
 import { ClassicButton, Hl, type Heading } from './ClassicHero.tsx';
@@ -194,6 +194,14 @@ export function ClassicStatsBand({ stats, duration = COUNT_UP_MS }: { stats: rea
   );
 }
 
+/** An answer's paragraphs: its blocks between blank lines. */
+export function answerParagraphs(answer: string): string[] {
+  return answer
+    .split(/\n\s*\n/)
+    .map((p) => p.trim())
+    .filter(Boolean);
+}
+
 /** The FAQ: each question a button that opens its answer below it; one open at a time, the first at start. */
 export function ClassicFaqList({ items, prefix }: { items: readonly FaqItem[]; prefix: string }) {
   const [open, setOpen] = useState(0);
@@ -217,7 +225,9 @@ export function ClassicFaqList({ items, prefix }: { items: readonly FaqItem[]; p
                 </button>
               </h3>
               <div id={`${prefix}-faq-a${i}`} className="cl-faq-a" hidden={!isOpen}>
-                <p>{item.a}</p>
+                {answerParagraphs(item.a).map((para) => (
+                  <p key={para}>{para}</p>
+                ))}
               </div>
             </div>
           );
@@ -293,8 +303,10 @@ export function SignedInStudio({ what, children }: { what: string; children: Rea
 export interface ClassicLandingProps {
   prefix: string;
   className?: string;
-  head: { title: string; description: string; path: string };
+  head: { title: string; description: string; path: string; jsonLd?: JsonLd };
   faqs: readonly FaqItem[];
+  /** The member's own FAQ section, in place of the template's (its items still feed the structured data). */
+  faqSection?: ReactNode;
   hero: ReactNode;
   /** The section right after the hero that carries the tool itself, where the member has one. */
   studio?: ReactNode;
@@ -302,7 +314,7 @@ export interface ClassicLandingProps {
   children: ReactNode;
 }
 
-export function ClassicLanding({ prefix, className = '', head, faqs, hero, studio, cta, children }: ClassicLandingProps) {
+export function ClassicLanding({ prefix, className = '', head, faqs, faqSection, hero, studio, cta, children }: ClassicLandingProps) {
   const navigate = useNavigate();
   // The page has no sign-in dialog: the header's request goes to the home page's.
   const headerSignIn = (show: boolean) => {
@@ -312,14 +324,14 @@ export function ClassicLanding({ prefix, className = '', head, faqs, hero, studi
   const still = useStill();
   return (
     <div className={`cl-page ${prefix}-page ${className}`.trim()}>
-      <PageHead title={head.title} description={head.description} path={head.path} />
+      <PageHead title={head.title} description={head.description} path={head.path} jsonLd={head.jsonLd} />
       <SiteHeader setShowAuthModal={headerSignIn} />
       <Launchpad />
       <main id="main" className="cl-main" key={still ? 'still' : 'moving'}>
         {hero}
         {studio}
         {children}
-        <ClassicFaqList items={faqs} prefix={prefix} />
+        {faqSection ?? <ClassicFaqList items={faqs} prefix={prefix} />}
         {cta}
       </main>
       <FaqJsonLd faqs={faqs} />

@@ -1,9 +1,9 @@
 // What the classic landings' tests share: an observer stand-in the test tells how much of a
 // watched section is in view, fake clocks to step the demos, and the page opened at an address.
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
-import { expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 
 export class FakeObserver {
   static all: FakeObserver[] = [];
@@ -63,4 +63,20 @@ export function fakeClassicPage(extra: ('setInterval' | 'clearInterval')[] = [])
   vi.stubGlobal('IntersectionObserver', FakeObserver);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date', ...extra] });
   Element.prototype.scrollIntoView = vi.fn();
+}
+
+/**
+ * An older page's suite, registered where it is called: the stand-ins before each test, and
+ * after it the page unmounted, real clocks back and the structured data it wrote removed.
+ * Returns the page's opener at `address`.
+ */
+export function classicPageSuite(Page: ComponentType, address: string, extra: ('setInterval' | 'clearInterval')[] = []) {
+  beforeEach(() => fakeClassicPage(extra));
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    document.head.querySelectorAll('script[type="application/ld+json"]').forEach((s) => s.remove());
+  });
+  return () => open(Page, address);
 }

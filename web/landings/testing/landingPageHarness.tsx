@@ -1,10 +1,10 @@
 // What the landing pages' component tests share: a page drawn under the sign-in context and a
 // router with the address it was opened at, the browser pieces jsdom lacks, a stand-in for
 // the sign-in dialog that the test drives, and the analytics events the page sent.
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
-import { vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { AuthProvider } from '../../frame/auth/AuthProvider.tsx';
 import { InertObserver } from '../../frame/testing/inertObserver.ts';
 
@@ -74,4 +74,53 @@ export async function signInThroughDialog(): Promise<void> {
     dialog.props!.onSuccess?.({ id: 1, name: 'Ada Lin' });
     dialog.props!.onClose();
   });
+}
+
+export interface SignInJourney {
+  name: string;
+  press: () => void;
+  signIn: boolean;
+  end: string;
+}
+
+/**
+ * A web landing's three signed-out journeys: its start, then signing in, opens `app`; its start,
+ * then closing the dialog, stays on `landing`; the header's sign-in stays on `landing` too.
+ */
+export function signInJourneys(pressStart: () => void, app: string, landing: string): SignInJourney[] {
+  const headerSignIn = () => fireEvent.click(screen.getAllByRole('button', { name: 'Login/Register' })[0]);
+  return [
+    { name: 'the start, then signing in, opens the tool', press: pressStart, signIn: true, end: app },
+    { name: 'the start, then closing the dialog, stays', press: pressStart, signIn: false, end: landing },
+    { name: 'the header’s sign-in stays on the landing', press: headerSignIn, signIn: true, end: landing },
+  ];
+}
+
+/** Runs one journey on the open page and checks where it ended. */
+export async function followSignInJourney({ press, signIn, end }: SignInJourney): Promise<void> {
+  press();
+  await screen.findByRole('dialog', { name: 'Sign in' });
+  if (signIn) await signInThroughDialog();
+  else act(() => dialog.props!.onClose());
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  expect(where.path).toBe(end);
+}
+
+/**
+ * A web landing suite's stand-ins and clean-up, registered where it is called; returns the
+ * page's opener, which resolves once the sections below the hero (ending in the FAQ titled
+ * `ready`) are in. The test file still mocks the dialog, the boot module and any backdrop.
+ */
+export function webLandingSuite(at: string, page: () => ReactNode, ready: string): () => Promise<void> {
+  // The dialog's stand-in is fetched on first use; fetched here first, no test waits for it.
+  beforeAll(() => import('../../frame/auth/AuthModal.tsx'));
+  beforeEach(prepareLandingTest);
+  afterEach(() => {
+    endLandingTest();
+    document.head.querySelectorAll('script[type="application/ld+json"]').forEach((s) => s.remove());
+  });
+  return async () => {
+    openLanding(at, page());
+    await screen.findByRole('heading', { name: ready }, { timeout: 5000 });
+  };
 }

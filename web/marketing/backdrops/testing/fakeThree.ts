@@ -73,6 +73,7 @@ export const FAKE = {
   BufferAttribute,
   Points,
   PointsMaterial: FakeMaterial,
+  ShaderMaterial: FakeMaterial,
   IcosahedronGeometry: Disposable,
   MeshBasicMaterial: FakeMaterial,
   Mesh,

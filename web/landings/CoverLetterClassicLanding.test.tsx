@@ -1,0 +1,89 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { composeGreeting, composeSentence, CoverLetterClassicLanding, GREETING_MS, PAUSE_MS, SENTENCE_MS, toneSamples } from './CoverLetterClassicLanding.tsx';
+import { classicPageSuite, location, view, wait } from './testing/classicPage.tsx';
+
+vi.mock('./backdrops/LetterLandingBackdrop.tsx', () => ({ default: () => null }));
+
+const page = classicPageSuite(CoverLetterClassicLanding, '/cover-letter?classic');
+
+describe('the self-writing letter', () => {
+  const paper = () => ({
+    phase: document.querySelector('.cll-paper')!.className.replace(/.*is-/, ''),
+    greeting: document.querySelector('.cll-greeting')!.textContent,
+    body: document.querySelector('.cll-body')!.textContent,
+    chips: document.querySelectorAll('.cll-meta li').length,
+  });
+
+  it('types the 30-character greeting at 35 ms, waits 350 ms, types the 197-character sentence at 16 ms, then shows its chips; once', () => {
+    expect([composeGreeting.length, composeSentence.length]).toEqual([30, 197]);
+    page();
+    view('.cll-paper', 0.44);
+    wait(2000);
+    expect(paper()).toEqual({ phase: 'idle', greeting: '', body: '', chips: 0 });
+    view('.cll-paper', 0.45);
+    const seen: [number, string, number, number][] = [];
+    const at = () => seen.push([seen.length, paper().phase, paper().greeting!.replace('|', '').length, paper().body!.replace('|', '').length]);
+    at();
+    for (const ms of [GREETING_MS, GREETING_MS * 29, PAUSE_MS - 1, 1, SENTENCE_MS, SENTENCE_MS * 195, SENTENCE_MS]) {
+      wait(ms);
+      at();
+    }
+    expect(seen.map(([, phase, g, b]) => [phase, g, b])).toEqual([
+      ['intro', 0, 0],
+      ['intro', 1, 0],
+      ['intro', 30, 0],
+      ['intro', 30, 0],
+      ['body', 30, 0],
+      ['body', 30, 1],
+      ['body', 30, 196],
+      ['done', 30, 197],
+    ]);
+    expect(paper()).toEqual({ phase: 'done', greeting: composeGreeting, body: composeSentence, chips: 3 });
+    view('.cll-paper', 0);
+    view('.cll-paper', 1);
+    wait(1000);
+    expect(paper().phase).toBe('done');
+  });
+
+  it('keeps writing out of view; unmounting stops it', () => {
+    const { unmount } = page();
+    view('.cll-paper', 0.5);
+    view('.cll-paper', 0);
+    wait(GREETING_MS * 30 + PAUSE_MS + SENTENCE_MS * 10);
+    expect(paper().body).toBe(`${composeSentence.slice(0, 10)}|`);
+    unmount();
+    expect(() => wait(10_000)).not.toThrow();
+  });
+});
+
+describe('the tone picker', () => {
+  it('starts on Professional; each pill shows its own sample at once, with one pill always chosen', () => {
+    page();
+    const chosen = () => [...document.querySelectorAll('.cll-pill.active')].map((p) => p.textContent);
+    const sample = () => document.querySelector('.cll-sample')!.textContent;
+    expect([chosen(), sample()]).toEqual([['Professional'], `"${toneSamples.professional}"`]);
+    for (const [label, id] of [
+      ['Formal', 'formal'],
+      ['Friendly', 'friendly'],
+      ['Friendly', 'friendly'],
+      ['Warm', 'warm'],
+    ] as const) {
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      expect([chosen(), sample(), document.querySelector('.cll-sample-label')!.textContent]).toEqual([[label], `"${toneSamples[id]}"`, `Sample · ${label}`]);
+    }
+    expect(document.querySelector<HTMLElement>('.cll-pill')!.style.getPropertyValue('--accent')).toBe('#00ffff');
+  });
+});
+
+describe('the cover letter classic page’s calls', () => {
+  it.each([
+    ['the hero’s "Write my cover letter"', 0, 'Write my cover letter', '/cover-letter-session'],
+    ['the closing "Write my cover letter"', 1, 'Write my cover letter', '/cover-letter-session'],
+    ['"Build resume first"', 0, 'Build resume first', '/resume-builder'],
+  ])('%s goes to the path without asking for sign-in', (_what, i, name, path) => {
+    page();
+    fireEvent.click(screen.getAllByRole('button', { name })[i]);
+    expect(location.where).toBe(path);
+  });
+});
