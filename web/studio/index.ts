@@ -14,7 +14,7 @@ export {
 export { profileToResume } from './inputs/profileResume.ts';
 export { readEveryPage } from '../frame/api/listPages.ts';
 export * from './resumeModel.ts';
-export { emptyHistory, groupOfPath, historyReducer, setAtPath, type HistoryAction, type HistoryState, type PathElement } from './historyReducer.ts';
+export { emptyHistory, groupOfPath, historyReducer, setAtPath, type HistoryAction, type HistoryOptions, type HistoryState, type PathElement } from './historyReducer.ts';
 export {
   chooseMode,
   DocumentStore,
