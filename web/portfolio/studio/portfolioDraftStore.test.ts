@@ -20,7 +20,7 @@ function make(server = new FakePortfolioServer()) {
   });
   store.connect();
   stores.push(store);
-  return { store, server, api: () => portfolioStoreApi(store, { reloadPage: () => undefined }) };
+  return { store, server, api: () => portfolioStoreApi(store) };
 }
 
 const tick = (ms: number) => vi.advanceTimersByTimeAsync(ms);
@@ -135,6 +135,12 @@ describe('autosave', () => {
     typeName(s, 'Ada C');
     await tick(20_000);
     expect(s.server.saves()).toHaveLength(1);
+    s.api().reload();
+    await tick(0);
+    expect(s.api()).toMatchObject({ save: { state: 'saved' }, draft: { content: { fullName: 'Ada' } } });
+    typeName(s, 'Ada D');
+    await tick(900);
+    expect(s.server.saves().map((c) => c.body?.rev)).toEqual([3, 9]);
   });
 
   it('retries a failed save every 4 s until one succeeds', async () => {

@@ -124,6 +124,7 @@ export interface PortfolioStore {
   setPath: (path: readonly PathElement[], value: unknown, group?: string) => void;
   setTemplate: (id: StyleId) => void;
   syncNow: () => void;
+  /** Takes the backend's draft afresh (out of a conflict): edits not saved are dropped. */
   reload: () => void;
   retryLoad: () => Promise<void>;
   publish: (opts?: { slug?: string; seo?: PortfolioSeo; note?: string }) => Promise<PublishResult>;
@@ -151,7 +152,7 @@ const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.m
 const at = (id: number | string) => encodeURIComponent(String(id));
 
 /** The store's operations over its present state: what the studio hands every panel. */
-export function portfolioStoreApi(store: PortfolioDocumentStore, opts: { now?: () => number; reloadPage?: () => void } = {}): PortfolioStore {
+export function portfolioStoreApi(store: PortfolioDocumentStore, opts: { now?: () => number } = {}): PortfolioStore {
   const now = opts.now ?? (() => Date.now());
   const state = store.getState();
   const draft = state.history.present;
@@ -200,7 +201,8 @@ export function portfolioStoreApi(store: PortfolioDocumentStore, opts: { now?: (
       if (!profile) return;
       store.edit((d) => ({ ...d, content: profileToPortfolioContent(profile), sync: { on: true, at: iso(now()) } }));
     },
-    reload: opts.reloadPage ?? (() => window.location.reload()),
+    // Loads the backend's draft afresh in place: a page reload would ask to leave first.
+    reload: () => void store.reload().catch(() => undefined),
     retryLoad: () => store.retryStart(),
 
     async publish(input = {}) {

@@ -1,17 +1,10 @@
 // An in-memory stand-in for /api/profile and the /api/pb/ draft routes, for draft store tests:
 // revisions, conflicts, publishing, failures on demand and answers held back until released.
 import { ApiError, type StoreBackend } from '../../studio/index.ts';
+import { HeldBackend } from '../../studio/testing/heldBackend.ts';
 import type { PublishedPortfolio } from '../../../common/portfolio/publishing.ts';
 
-export interface FakeCall {
-  method: string;
-  path: string;
-  body: Record<string, unknown> | undefined;
-  keepalive: boolean;
-}
-
-export class FakePortfolioServer implements StoreBackend {
-  calls: FakeCall[] = [];
+export class FakePortfolioServer extends HeldBackend implements StoreBackend {
   profile: Record<string, unknown> | null = null;
   draft: unknown = null;
   rev = 0;
@@ -22,24 +15,11 @@ export class FakePortfolioServer implements StoreBackend {
   lostAnswers = new Set<string>();
   /** Failures for the next requests to a path, in order: a status answers with it, an Error rejects without an answer. */
   failures: Record<string, (number | Error)[]> = {};
-  private held: (() => void)[] | null = null;
-
-  hold() {
-    this.held = [];
-  }
-
-  release() {
-    const waiting = this.held ?? [];
-    this.held = null;
-    for (const go of waiting) go();
-  }
-
   saves = () => this.calls.filter((c) => c.method === 'PUT' && c.path === '/api/pb/draft');
 
   async request<T>(method: string, path: string, body?: unknown, opts: { keepalive?: boolean } = {}): Promise<T> {
-    this.calls.push({ method, path, body: body as Record<string, unknown> | undefined, keepalive: !!opts.keepalive });
     const failure = this.failures[path]?.shift();
-    if (this.held) await new Promise<void>((go) => this.held!.push(go));
+    await this.arrive(method, path, body, !!opts.keepalive);
     if (failure instanceof Error) throw failure;
     if (typeof failure === 'number') throw new ApiError(failure, { error: `Failed with ${failure}` });
     const result = this.answer(method, path, (body ?? {}) as Record<string, unknown>);
