@@ -16,7 +16,8 @@ async function openStudio(browser: Browser, session: SignedInSession, size: { wi
   await storeSignIn(page, session);
   await page.goto('/portfolio-studio');
   await expect(page.getByRole('heading', { name: 'Portfolio', exact: true })).toBeVisible();
-  await expect(page.getByLabel('Full name')).toBeVisible();
+  await page.getByRole('tab', { name: 'Content' }).click();
+  await expect(page.getByLabel('Name', { exact: true })).toBeVisible();
   return page;
 }
 
@@ -36,7 +37,7 @@ test('the preview follows the fields, saves, and undo works while typing', async
   // A first visit writes the draft made from the profile.
   await expect(page.locator('.pb-saveind')).toHaveText(/^Saved/);
 
-  const name = page.getByLabel('Full name');
+  const name = page.getByLabel('Name', { exact: true });
   await name.fill('Grace Hopper');
   await expect(previewFrame(page).getByRole('heading', { name: 'Grace Hopper' }).first()).toBeVisible();
   await expect(page.locator('.pb-address')).toHaveText('gracehopper.com');
@@ -85,10 +86,10 @@ for (const size of SCREEN_SIZES) {
       await useTheme(page, theme);
       await storeSignIn(page, session);
       await page.goto('/portfolio-studio');
-      await expect(page.getByLabel('Full name')).toBeVisible();
+      await expect(page.getByRole('radiogroup', { name: 'Portfolio style' })).toBeVisible();
       await expect(page.locator('iframe[title^="Preview: "]')).toBeVisible();
       await expect(page.locator(`.pb-stage.is-${size.width < 768 ? 'mobile' : 'desktop'}`)).toBeVisible();
-      await fits(page, [page.getByRole('radio', { name: 'Desktop' }), page.getByRole('button', { name: 'Undo (⌘Z)' }), page.getByLabel('Full name')]);
+      await fits(page, [page.getByRole('radio', { name: 'Desktop' }), page.getByRole('button', { name: 'Undo (⌘Z)' }), page.getByRole('tab', { name: 'Content' })]);
       // axe reads colours as drawn: wait until the first save's words have faded in.
       await expect(page.locator('.pb-saveind')).toHaveText(/^Saved/);
       await expect(page.locator('.pb-saveind > span')).toHaveCSS('opacity', '1');

@@ -1,19 +1,27 @@
 // The portfolio studio: the draft store driving a top bar (save state, device and zoom, undo
-// and redo), a small editor and the live device preview. Undo and redo keys work in fields.
-import { useEffect, useState } from 'react';
+// and redo), the editor's panels behind tabs and the live device preview. Undo and redo keys
+// work in fields.
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useShortcuts } from '../../frame/keyboardShortcuts.ts';
 import { SegmentedControl } from '../../frame/ui/controls/index.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { SaveBanner } from '../../studio/index.ts';
-import { draftRenderOptions, previewDevices, type PortfolioContent, type PreviewDevice } from '../portfolioModel.ts';
-import { CountedTextarea, EditorField, EditorInput } from './fieldKit.tsx';
+import { draftRenderOptions, previewDevices, styleById, type PortfolioContent, type PreviewDevice, type StyleId } from '../portfolioModel.ts';
+import { PortfolioAnalyticsPanel } from './panels/PortfolioAnalyticsPanel.tsx';
+import { PortfolioContentEditor } from './panels/PortfolioContentEditor.tsx';
+import { PortfolioSectionsPanel } from './panels/PortfolioSectionsPanel.tsx';
+import { PortfolioStyleGallery } from './panels/PortfolioStyleGallery.tsx';
+import { PortfolioThemePanel } from './panels/PortfolioThemePanel.tsx';
+import './panels/panels.css';
 import { DevicePreview, type PreviewSelection } from './preview/DevicePreview.tsx';
 import { usePortfolioDraft } from './portfolioDraftStore.ts';
 import { SaveIndicator } from './SaveIndicator.tsx';
 import './PortfolioStudio.css';
 
+const TABS = { style: 'Style', content: 'Content', sections: 'Sections', visitors: 'Visitors' } as const;
+type Tab = keyof typeof TABS;
+
 export const CONFLICT_TEXT = 'This portfolio was changed in another tab. Reload to get the latest — your last few edits here won’t be kept.';
-export const SUMMARY_MAX = 2000;
 
 const deviceOptions = Object.fromEntries(previewDevices.map((d) => [d.value, d.label])) as Record<PreviewDevice, string>;
 // "actual" rather than "100": a number-like key would sort before "fit" in the choice.
@@ -30,6 +38,8 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
   const [device, setDevice] = useState<PreviewDevice>(() => (typeof window !== 'undefined' && window.innerWidth < 768 ? 'mobile' : 'desktop'));
   const [zoom, setZoom] = useState<'fit' | 'actual'>('fit');
   const [focus, setFocus] = useState<PreviewSelection | null>(null);
+  const [tab, setTab] = useState<Tab>('style');
+  const [hovered, setHovered] = useState<string | null>(null);
 
   useShortcuts({ 'mod+z': () => store.undo(), 'mod+shift+z': () => store.redo() });
   useEffect(() => {
@@ -39,7 +49,22 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
 
   const { draft } = store;
   const content = draft?.content;
-  const edit = (field: keyof PortfolioContent) => (value: string) => store.setPath(['content', field], value);
+  const options = useMemo(() => (draft ? draftRenderOptions(draft) : undefined), [draft]);
+  // The miniatures take these after more urgent work, so typing never waits for twelve pages.
+  const thumbContent = useDeferredValue(content);
+  const thumbOptions = useDeferredValue(options);
+  const editSection = (key: string) => {
+    setFocus({ key, n: Date.now() });
+    setTab('content');
+  };
+  const applyStyle = (id: string) => {
+    setHovered(null);
+    if (!draft || draft.template === id) return;
+    const before = draft.template;
+    store.setTemplate(id as StyleId);
+    toast.success(`Applied ${styleById(id).name}.`, { action: { label: 'Undo', onClick: () => store.setTemplate(before) } });
+  };
+  const shownStyle = draft && hovered && hovered !== draft.template ? hovered : draft?.template;
 
   return (
     <div className={`pb-root is-edit${light ? ' is-light' : ''}`}>
@@ -81,20 +106,27 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
 
       <div className="pb-body">
         <div className="pb-editor">
-          {content ? (
-            <section className="pb-card" aria-label="Basics">
-              <h2 className="pb-card-title">Basics</h2>
-              <EditorField label="Full name">
-                <EditorInput value={content.fullName} onChange={edit('fullName')} onFocus={() => setFocus({ key: 'hero', n: Date.now() })} />
-              </EditorField>
-              <EditorField label="Headline" hint="Your role, as visitors should read it">
-                <EditorInput value={content.jobTitle} onChange={edit('jobTitle')} onFocus={() => setFocus({ key: 'hero', n: Date.now() })} />
-              </EditorField>
-              <EditorField label="About">
-                <CountedTextarea value={content.professionalSummary} onChange={edit('professionalSummary')} max={SUMMARY_MAX} rows={6} onFocus={() => setFocus({ key: 'about', n: Date.now() })} />
-              </EditorField>
-            </section>
-          ) : null}
+          <div className="pb-tabs" role="tablist" aria-label="Editor">
+            {(Object.keys(TABS) as Tab[]).map((t) => (
+              <button key={t} type="button" role="tab" id={`pb-tab-${t}`} aria-selected={tab === t} aria-controls="pb-tabpanel" className={tab === t ? 'is-on' : undefined} onClick={() => setTab(t)}>
+                {TABS[t]}
+              </button>
+            ))}
+          </div>
+          <div className="pb-tabpanel" role="tabpanel" id="pb-tabpanel" aria-labelledby={`pb-tab-${tab}`}>
+            {!draft ? null : tab === 'style' ? (
+              <>
+                <PortfolioStyleGallery profile={thumbContent} options={thumbOptions} current={draft.template} onApply={applyStyle} onHover={setHovered} />
+                <PortfolioThemePanel store={store} />
+              </>
+            ) : tab === 'content' ? (
+              <PortfolioContentEditor store={store} focus={focus} toast={toast} light={light} />
+            ) : tab === 'sections' ? (
+              <PortfolioSectionsPanel store={store} onEdit={editSection} />
+            ) : (
+              <PortfolioAnalyticsPanel store={store} live={!!store.published && !store.published.legacy} />
+            )}
+          </div>
         </div>
         <section className="pb-preview" aria-label="Live preview">
           {store.loading || !draft ? (
@@ -104,12 +136,13 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
           ) : (
             <DevicePreview
               profile={draft.content}
-              template={draft.template}
-              options={draftRenderOptions(draft)}
+              template={shownStyle ?? draft.template}
+              options={options}
+              hovering={shownStyle !== draft.template ? shownStyle : null}
               device={device}
               zoom={zoom}
               selected={focus}
-              onPick={(key) => setFocus({ key, n: Date.now() })}
+              onPick={editSection}
             />
           )}
         </section>

@@ -6,7 +6,7 @@ import { createPortal } from 'react-dom';
 import { mirrorHeadStyles } from './headMirror.ts';
 
 const FRAME_DOCUMENT =
-  '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="margin:0"><div id="pf-mount"></div></body></html>';
+  '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="margin:0;background:transparent"><div id="pf-mount"></div></body></html>';
 
 export interface PreviewFrameProps {
   title: string;
