@@ -1,7 +1,7 @@
 // The portfolio studio's writing assists: the prompt a provider is sent for each kind, and the
 // local composer's deterministic rewrite of the same request, marked as a sample.
 import { misspellingTable } from '../../common/resume/spelling.ts';
-import type { ChatMessage } from '../ai/index.ts';
+import type { ChatMessage } from '../../common/ai/chatWire.ts';
 
 export const ASSIST_KINDS = ['headline', 'about', 'project', 'grammar'] as const;
 export type AssistKind = (typeof ASSIST_KINDS)[number];
