@@ -16,6 +16,10 @@ import './panels/panels.css';
 import { DevicePreview, type PreviewSelection } from './preview/DevicePreview.tsx';
 import { usePortfolioDraft } from './portfolioDraftStore.ts';
 import { SaveIndicator } from './SaveIndicator.tsx';
+import { PublishDialog } from './publish/PublishDialog.tsx';
+import { PortfolioVersionDrawer, type ViewedVersion } from './publish/PortfolioVersionDrawer.tsx';
+import './publish/publish.css';
+import type { PortfolioStatus } from './portfolioDraftStore.ts';
 import './PortfolioStudio.css';
 
 const TABS = { style: 'Style', content: 'Content', sections: 'Sections', visitors: 'Visitors' } as const;
@@ -26,6 +30,17 @@ export const CONFLICT_TEXT = 'This portfolio was changed in another tab. Reload 
 const deviceOptions = Object.fromEntries(previewDevices.map((d) => [d.value, d.label])) as Record<PreviewDevice, string>;
 // "actual" rather than "100": a number-like key would sort before "fit" in the choice.
 const zoomOptions = { fit: 'Fit', actual: '100%' } as const;
+
+const BADGES: Record<PortfolioStatus, [text: string, tone: string]> = { draft: ['Draft', 'neutral'], published: ['Published', 'green'], changes: ['Unpublished changes', 'amber'] };
+
+export function PublishStateBadge({ status }: { status: string }) {
+  const [text, tone] = BADGES[status as PortfolioStatus] ?? BADGES.draft;
+  return (
+    <span role="status" className={`pb-pubstate pb-pubstate--${tone}`}>
+      {text}
+    </span>
+  );
+}
 
 /** The draft's words as plain text, for copying out of a conflict. */
 function contentText(c: PortfolioContent): string {
@@ -40,6 +55,9 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
   const [focus, setFocus] = useState<PreviewSelection | null>(null);
   const [tab, setTab] = useState<Tab>('style');
   const [hovered, setHovered] = useState<string | null>(null);
+  const [publishOpen, setPublishOpen] = useState(false);
+  const [historyOpen, setHistoryOpen] = useState(false);
+  const [viewing, setViewing] = useState<ViewedVersion | null>(null);
 
   useShortcuts({ 'mod+z': () => store.undo(), 'mod+shift+z': () => store.redo() });
   useEffect(() => {
@@ -71,6 +89,7 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
       <header className="pb-topbar">
         <div className="pb-topbar-title">
           <h1>Portfolio</h1>
+          <PublishStateBadge status={store.status} />
           <SaveIndicator savedAt={store.savedAt} saving={store.saving} />
         </div>
         <div className="pb-topbar-tools">
@@ -81,6 +100,20 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
           </button>
           <button type="button" className="pb-iconbtn" aria-label="Redo (⇧⌘Z)" title="Redo (⇧⌘Z)" disabled={!store.canRedo} onClick={store.redo}>
             ↷
+          </button>
+          <button type="button" className="pb-iconbtn" aria-label="Version history" title="Version history" onClick={() => setHistoryOpen(true)}>
+            ⟲
+          </button>
+          <button
+            type="button"
+            className="pb-publish-btn"
+            disabled={store.publishing || !draft}
+            onClick={() => {
+              setViewing(null);
+              setPublishOpen(true);
+            }}
+          >
+            {store.publishing ? 'Publishing…' : store.status === 'changes' ? 'Update' : store.status === 'published' ? 'Published' : 'Publish'}
           </button>
         </div>
       </header>
@@ -129,10 +162,21 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
           </div>
         </div>
         <section className="pb-preview" aria-label="Live preview">
+          {viewing ? (
+            <p className="pb-viewing" role="status">
+              Previewing <b>version {viewing.n}</b>
+              {viewing.live ? ' · live now' : ''}{' '}
+              <button type="button" className="pb-link" onClick={() => setViewing(null)}>
+                Back to my draft
+              </button>
+            </p>
+          ) : null}
           {store.loading || !draft ? (
             <p className="pb-loading" role="status">
               <span className="pb-spinner" aria-hidden="true" /> Loading your portfolio…
             </p>
+          ) : viewing ? (
+            <DevicePreview profile={viewing.draft.content} template={viewing.draft.template} options={draftRenderOptions(viewing.draft)} device={device} zoom={zoom} />
           ) : (
             <DevicePreview
               profile={draft.content}
@@ -147,6 +191,8 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
           )}
         </section>
       </div>
+      {publishOpen ? <PublishDialog store={store} light={light} toast={toast} onClose={() => setPublishOpen(false)} /> : null}
+      {historyOpen ? <PortfolioVersionDrawer store={store} viewing={viewing} onView={setViewing} onClose={() => setHistoryOpen(false)} light={light} toast={toast} /> : null}
     </div>
   );
 }

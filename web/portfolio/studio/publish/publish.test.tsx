@@ -1,0 +1,74 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { validateSlug } from '../../portfolioModel.ts';
+import { shareLinks } from './PublishDialog.tsx';
+import { versionAgeText } from './PortfolioVersionDrawer.tsx';
+import { CHECK_FAILED, slugMessage, SLUG_CHECK_MS, typedSlug, useSlugCheck } from './slugCheck.ts';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the address field', () => {
+  it.each([
+    ['Ada_Lovelace!', 'adalovelace'],
+    ['my-Page-2', 'my-page-2'],
+    ['a'.repeat(41), 'a'.repeat(40)],
+  ])('keeps %j as %j', (typed, kept) => {
+    expect(typedSlug(typed)).toBe(kept);
+  });
+
+  it('a check that fails on the network never reads as fine', () => {
+    expect(slugMessage({ state: 'ok', unverified: true })).toBe(CHECK_FAILED);
+    expect(slugMessage({ state: 'ok', mine: true })).toBe('This is your address.');
+    expect(slugMessage({ state: 'ok' })).toBe('Available.');
+  });
+});
+
+describe('useSlugCheck', () => {
+  // The store's check: the rules first without a request, then the backend.
+  const checker = (answer: () => Promise<{ ok: true }>) =>
+    vi.fn((s: string) => {
+      const rule = validateSlug(s);
+      return rule ? Promise.resolve({ ok: false as const, reason: rule, suggestions: [] }) : answer();
+    });
+
+  it('answers an empty and the own address at once, and three keys 100 ms apart send one check', async () => {
+    const check = checker(() => Promise.resolve({ ok: true }));
+    const hook = renderHook(({ a }) => useSlugCheck(check, a, 'ada'), { initialProps: { a: 'ada' } });
+    expect(hook.result.current[0]).toEqual({ state: 'ok', mine: true });
+    hook.rerender({ a: '' });
+    expect(hook.result.current[0]).toMatchObject({ state: 'bad', reason: 'Choose an address.' });
+    for (const a of ['g', 'gr', 'gra']) {
+      hook.rerender({ a: `${a}ce` });
+      await act(() => vi.advanceTimersByTimeAsync(100));
+    }
+    expect(hook.result.current[0]).toEqual({ state: 'checking' });
+    await act(() => vi.advanceTimersByTimeAsync(SLUG_CHECK_MS - 100));
+    expect(check.mock.calls.map((c) => c[0])).toEqual(['grace']);
+    expect(hook.result.current[0]).toEqual({ state: 'ok' });
+  });
+
+  it('a failed request leaves the address usable, marked unchecked', async () => {
+    const hook = renderHook(() => useSlugCheck(() => Promise.reject(new TypeError('Failed to fetch')), 'grace', ''));
+    await act(() => vi.advanceTimersByTimeAsync(SLUG_CHECK_MS));
+    expect(hook.result.current[0]).toEqual({ state: 'ok', unverified: true });
+  });
+});
+
+describe('sharing and the history', () => {
+  it('encodes the page address into each share link', () => {
+    const links = shareLinks('https://x.test/p/ada?x=1&y=2');
+    expect(links.linkedIn).toBe('https://www.linkedin.com/sharing/share-offsite/?url=https%3A%2F%2Fx.test%2Fp%2Fada%3Fx%3D1%26y%3D2');
+    expect(links.x).toBe('https://x.com/intent/tweet?url=https%3A%2F%2Fx.test%2Fp%2Fada%3Fx%3D1%26y%3D2&text=My%20portfolio');
+  });
+
+  it.each([
+    [30, 'just now'],
+    [90, '2 min ago'],
+    [3600, '1 h ago'],
+    [3 * 86_400, '3 d ago'],
+  ])('a version %i s old reads %j', (seconds, text) => {
+    const now = Date.parse('2026-03-10T12:00:00Z');
+    expect(versionAgeText(new Date(now - seconds * 1000).toISOString(), now)).toBe(text);
+  });
+});
