@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createPortfolioDraft, type PortfolioDraft, type StyleId } from '../../common/portfolio/portfolioModel.ts';
-import { useTestServer, type TestServer } from '../testing/index.ts';
+import { makeTestServer, useTestServer, type TestServer } from '../testing/index.ts';
 import { DRAFT_BODY_LIMIT } from './portfolioDraft.ts';
 
 let t: TestServer, ann: string, bob: string;
@@ -115,5 +115,67 @@ describe('publishing and versions', () => {
     expect(got.published).toMatchObject({ slug, template: 'studio', legacy: true, rev: null });
     expect(got.slug).toBe(slug);
     expect((await call(bob, 'GET', `/api/pb/slug?s=${slug}`)).json().ok).toBe(false);
+  });
+});
+
+describe('page settings', () => {
+  it.each([
+    ['five characters', 'abcde', 400],
+    ['six characters', 'abcdef', 200],
+    ['128 characters', 'p'.repeat(128), 200],
+    ['129 characters', 'p'.repeat(129), 400],
+  ])('a password of %s answers its status; the text is never returned and only its salted hash is kept', async (_name, password, status) => {
+    const gil = t.tokenFor(`gil-${password.length}@example.com`);
+    const res = await call(gil, 'PUT', '/api/pb/settings/password', { password });
+    expect(res.statusCode).toBe(status);
+    if (status !== 200) return;
+    expect(res.json()).toEqual({ settings: { password: true, showBadge: false, domain: null, domainTarget: null } });
+    expect(res.body).not.toContain(password);
+    const stored = (t.db.prepare('SELECT ps.password_hash FROM portfolio_settings ps JOIN users u ON u.id = ps.user_id WHERE u.email = ?').get(`gil-${password.length}@example.com`) as { password_hash: string }).password_hash;
+    expect(stored).toMatch(/^scrypt\$/);
+    expect(stored).not.toContain(password);
+    expect((await call(gil, 'PUT', '/api/pb/settings/password', { password: null })).json().settings.password).toBe(false);
+  });
+
+  it('keeps the credit link choice and refuses domains while they are off', async () => {
+    expect((await call(ann, 'PUT', '/api/pb/settings/badge', { show: true })).json().settings.showBadge).toBe(true);
+    expect((await call(ann, 'GET', '/api/pb/draft')).json().settings.showBadge).toBe(true);
+    expect((await call(ann, 'PUT', '/api/pb/settings/badge', { show: 'yes' })).statusCode).toBe(400);
+    const off = await call(ann, 'PUT', '/api/pb/settings/domain', { domain: 'www.example.com' });
+    expect(off.statusCode).toBe(400);
+    expect(off.json().error).toBe('Custom domains aren’t switched on for this server yet.');
+  });
+});
+
+describe('custom domains', () => {
+  let d: TestServer;
+  beforeAll(async () => {
+    d = await makeTestServer({ env: { NORVALE_PORTFOLIO_DOMAIN_TARGET: 'pages.norvale.test' } });
+  });
+  afterAll(() => d.close());
+
+  it.each([
+    ['www.example.com', 200],
+    ['  Blog.Example.co.uk ', 200],
+    ['example', 400],
+    ['https://example.com', 400],
+    ['example.com/me', 400],
+    ['-bad.example.com', 400],
+    [`${'a'.repeat(63)}.${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(62)}`, 400],
+  ])('%j answers %i', async (domain, status) => {
+    const who = d.tokenFor(`dom-${status}-${domain.length}@example.com`);
+    expect((await d.call(who, 'PUT', '/api/pb/settings/domain', { domain })).statusCode).toBe(status);
+  });
+
+  it('steps from pending through dns_ok to verified, and removal returns to none', async () => {
+    const hal = d.tokenFor('hal@example.com');
+    const set = (await d.call(hal, 'PUT', '/api/pb/settings/domain', { domain: 'www.hal.dev' })).json().settings;
+    expect(set).toMatchObject({ domainTarget: 'pages.norvale.test', domain: { name: 'www.hal.dev', status: 'pending', note: expect.stringContaining('pages.norvale.test') } });
+    const steps = [];
+    for (let i = 0; i < 3; i++) steps.push((await d.call(hal, 'POST', '/api/pb/settings/domain/verify', {})).json().settings.domain.status);
+    expect(steps).toEqual(['dns_ok', 'verified', 'verified']);
+    const ivy = d.tokenFor('ivy@example.com');
+    expect((await d.call(ivy, 'PUT', '/api/pb/settings/domain', { domain: 'www.hal.dev' })).statusCode).toBe(409);
+    expect((await d.call(hal, 'PUT', '/api/pb/settings/domain', { domain: null })).json().settings.domain).toBeNull();
   });
 });

@@ -3,12 +3,13 @@
 // an address, and the versions (read, restore as a new revision, make live).
 import type { FastifyRequest } from 'fastify';
 import { portfolioStyles, seoDefaults } from '../../common/portfolio/portfolioModel.ts';
-import { emptySeo, PUBLISH_NOTE_MAX, readSeo, SEO_DESCRIPTION_MAX, SEO_TITLE_MAX, startSettings, type PublishedPortfolio } from '../../common/portfolio/publishing.ts';
+import { emptySeo, PUBLISH_NOTE_MAX, readSeo, SEO_DESCRIPTION_MAX, SEO_TITLE_MAX, type PublishedPortfolio } from '../../common/portfolio/publishing.ts';
 import type { PortfolioDraft } from '../../common/portfolio/portfolioModel.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { classicPortfolioStore } from '../portfolio/classicPortfolioStore.ts';
 import { portfolioStore } from '../portfolio/portfolioStore.ts';
+import { PAGE_PASSWORD_MAX, PAGE_PASSWORD_MIN, portfolioSettings } from '../portfolio/portfolioSettings.ts';
 import { ID_PARAMS } from '../routeSchemas.ts';
 import { objectBody, text, useSchemaErrors } from '../schemas.ts';
 
@@ -69,6 +70,7 @@ function publicBase(req: FastifyRequest, webOrigin: string | null): string {
 export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => {
   const store = portfolioStore(db);
   const classic = classicPortfolioStore(db);
+  const pageSettings = portfolioSettings(db, config.portfolioDomainTarget);
   useSchemaErrors(app);
 
   /** The live page, or a page of the older screens read as one still to publish here. */
@@ -93,7 +95,7 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
         published: page,
         publicBase: base,
         seo: seoOf(held.seo, held.draft),
-        settings: startSettings(),
+        settings: pageSettings.read(req.user.id),
         slug: held.slug ?? page?.slug ?? '',
       };
     });
@@ -111,7 +113,7 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
         const seo = req.body.seo === undefined ? undefined : readSeo(req.body.seo);
         const saved = store.publish(userId, { draft, rev: req.body.rev, slug: slug.trim().toLowerCase(), seo, note: req.body.note?.trim() });
         const held = store.draft(userId);
-        return { rev: saved.rev, published: store.page(userId, publicBase(req, config.webOrigin)), seo: seoOf(held.seo, draft), badge: startSettings().showBadge };
+        return { rev: saved.rev, published: store.page(userId, publicBase(req, config.webOrigin)), seo: seoOf(held.seo, draft), badge: pageSettings.read(userId).showBadge };
       },
     );
 
@@ -130,6 +132,24 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
     scope.get<{ Params: { id: number } }>('/versions/:id', { schema: { params: { $ref: ID_PARAMS } } }, async (req) => store.version(req.user.id, req.params.id));
 
     scope.post<{ Params: { id: number } }>('/versions/:id/restore', { schema: { params: { $ref: ID_PARAMS } } }, async (req) => store.restore(req.user.id, req.params.id));
+
+    const passwordText = `Use ${PAGE_PASSWORD_MIN} to ${PAGE_PASSWORD_MAX} characters.`;
+    scope.put<{ Body: { password: string | null } }>(
+      '/settings/password',
+      { schema: { body: { ...objectBody(passwordText, { password: text(passwordText, { minLength: PAGE_PASSWORD_MIN, maxLength: PAGE_PASSWORD_MAX }, true) }), required: ['password'] } } },
+      async (req) => ({ settings: await pageSettings.setPassword(req.user.id, req.body.password) }),
+    );
+    scope.put<{ Body: { show: boolean } }>(
+      '/settings/badge',
+      { schema: { body: { ...objectBody('Say whether to show the link', { show: { type: 'boolean', errorText: 'Say whether to show the link' } }), required: ['show'] } } },
+      async (req) => ({ settings: pageSettings.setBadge(req.user.id, req.body.show) }),
+    );
+    scope.put<{ Body: { domain: string | null } }>(
+      '/settings/domain',
+      { schema: { body: { ...objectBody('Send the domain name', { domain: text('Send the domain name', { maxLength: 300 }, true) }), required: ['domain'] } } },
+      async (req) => ({ settings: pageSettings.setDomain(req.user.id, req.body.domain) }),
+    );
+    scope.post('/settings/domain/verify', { schema: {} }, async (req) => ({ settings: pageSettings.verifyDomain(req.user.id) }));
 
     scope.post<{ Params: { id: number } }>('/versions/:id/live', { schema: { params: { $ref: ID_PARAMS } } }, async (req) => {
       store.makeLive(req.user.id, req.params.id);
