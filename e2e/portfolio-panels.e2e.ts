@@ -30,7 +30,7 @@ test('content, an assist, a cropped photo, a style and the section order all rea
   await page.getByRole('radio', { name: /^Neon/ }).click();
   await expect(page.locator('iframe[title="Preview: Neon on Desktop"]')).toBeVisible();
   await expect(page.getByText('Applied Neon.')).toBeVisible();
-  await expect.poll(async () => (await saved()).template).toBe('neon');
+  await expect.poll(async () => (await saved())?.template).toBe('neon');
 
   // Content: typing reaches the preview at once. This server has no AI provider: the assist's
   // suggestion is a sample, shown with its reason, and cannot be applied.
@@ -70,7 +70,7 @@ test('content, an assist, a cropped photo, a style and the section order all rea
   await crop.getByRole('button', { name: 'Use photo' }).click();
   await expect(page.getByText('Photo updated.')).toBeVisible();
   await expect(crop).toBeHidden();
-  await expect.poll(async () => (await saved()).content.avatarUrl).toMatch(/^\/uploads\/portfolio\/.+\.jpg$/);
+  await expect.poll(async () => (await saved())?.content.avatarUrl).toMatch(/^\/uploads\/portfolio\/.+\.jpg$/);
   const avatar = (await saved()).content.avatarUrl as string;
   const served = await request.get(avatar);
   expect(served.headers()['content-type']).toBe('image/jpeg');
@@ -101,7 +101,7 @@ test('content, an assist, a cropped photo, a style and the section order all rea
   await page.screenshot({ path: testInfo.outputPath('sections-tab.png') });
   await page.getByRole('button', { name: 'Undo (⌘Z)' }).click();
   await expect.poll(order).toEqual(before);
-  await page.getByRole('tab', { name: 'Visitors' }).click();
+  await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByText('Publish your portfolio to start counting visits.')).toBeVisible();
 });
 
@@ -118,7 +118,7 @@ test('on a phone the panels fit, the gallery draws its near miniatures only, and
   await expect(page.locator('.pb-saveind > span')).toHaveText(/^Saved/);
   await expect(page.locator('.pb-saveind > span')).toHaveCSS('opacity', '1');
   await expectNoSeriousA11yViolations(page);
-  for (const tab of ['Content', 'Sections', 'Visitors']) {
+  for (const tab of ['Content', 'Sections', 'Settings']) {
     await page.getByRole('tab', { name: tab }).click();
     await fits(page, [page.getByRole('tab', { name: tab })]);
     await expectNoSeriousA11yViolations(page);

@@ -7,7 +7,6 @@ import { SegmentedControl } from '../../frame/ui/controls/index.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { SaveBanner } from '../../studio/index.ts';
 import { draftRenderOptions, previewDevices, styleById, type PortfolioContent, type PreviewDevice, type StyleId } from '../portfolioModel.ts';
-import { PortfolioAnalyticsPanel } from './panels/PortfolioAnalyticsPanel.tsx';
 import { PortfolioContentEditor } from './panels/PortfolioContentEditor.tsx';
 import { PortfolioSectionsPanel } from './panels/PortfolioSectionsPanel.tsx';
 import { PortfolioStyleGallery } from './panels/PortfolioStyleGallery.tsx';
@@ -17,12 +16,13 @@ import { DevicePreview, type PreviewSelection } from './preview/DevicePreview.ts
 import { usePortfolioDraft } from './portfolioDraftStore.ts';
 import { SaveIndicator } from './SaveIndicator.tsx';
 import { PublishDialog } from './publish/PublishDialog.tsx';
+import { PortfolioSettingsTab } from './publish/PortfolioSettingsTab.tsx';
 import { PortfolioVersionDrawer, type ViewedVersion } from './publish/PortfolioVersionDrawer.tsx';
 import './publish/publish.css';
 import type { PortfolioStatus } from './portfolioDraftStore.ts';
 import './PortfolioStudio.css';
 
-const TABS = { style: 'Style', content: 'Content', sections: 'Sections', visitors: 'Visitors' } as const;
+const TABS = { style: 'Style', content: 'Content', sections: 'Sections', settings: 'Settings' } as const;
 type Tab = keyof typeof TABS;
 
 export const CONFLICT_TEXT = 'This portfolio was changed in another tab. Reload to get the latest — your last few edits here won’t be kept.';
@@ -157,7 +157,14 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
             ) : tab === 'sections' ? (
               <PortfolioSectionsPanel store={store} onEdit={editSection} />
             ) : (
-              <PortfolioAnalyticsPanel store={store} live={!!store.published && !store.published.legacy} />
+              <PortfolioSettingsTab
+                store={store}
+                toast={toast}
+                onPublish={() => {
+                  setViewing(null);
+                  setPublishOpen(true);
+                }}
+              />
             )}
           </div>
         </div>

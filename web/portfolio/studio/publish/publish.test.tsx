@@ -1,8 +1,9 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { validateSlug } from '../../portfolioModel.ts';
 import { shareLinks } from './PublishDialog.tsx';
 import { versionAgeText } from './PortfolioVersionDrawer.tsx';
+import { hostLabel, PortfolioPasswordCard, PortfolioSettingsTab } from './PortfolioSettingsTab.tsx';
 import { CHECK_FAILED, slugMessage, SLUG_CHECK_MS, typedSlug, useSlugCheck } from './slugCheck.ts';
 
 beforeEach(() => vi.useFakeTimers());
@@ -70,5 +71,56 @@ describe('sharing and the history', () => {
   ])('a version %i s old reads %j', (seconds, text) => {
     const now = Date.parse('2026-03-10T12:00:00Z');
     expect(versionAgeText(new Date(now - seconds * 1000).toISOString(), now)).toBe(text);
+  });
+});
+
+describe('the settings cards', () => {
+  it.each([
+    ['www.example.com', 'www'],
+    ['example.com', '@'],
+    ['blog.example.co.uk', 'blog'],
+  ])('the DNS name for %j is %j', (name, label) => {
+    expect(hostLabel(name)).toBe(label);
+  });
+
+  const store = (over: Record<string, unknown> = {}) => ({
+    published: null,
+    settings: { password: false, showBadge: false, domain: null, domainTarget: null },
+    setPassword: vi.fn(async () => undefined),
+    setShowBadge: vi.fn(async () => undefined),
+    setDomain: vi.fn(async () => undefined),
+    verifyDomain: vi.fn(async () => undefined),
+    analytics: vi.fn(() => new Promise<never>(() => undefined)),
+    ...over,
+  });
+  const toast = { success: vi.fn(), error: vi.fn(), info: vi.fn() };
+
+  it('a password needs six characters; Cancel after switching it on sends nothing', async () => {
+    const s = store();
+    render(<PortfolioPasswordCard store={s} toast={toast} />);
+    fireEvent.click(screen.getByRole('switch', { name: 'Require a password' }));
+    const input = screen.getByLabelText('Password');
+    fireEvent.change(input, { target: { value: 'abcde' } });
+    expect((screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(s.setPassword).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('switch', { name: 'Require a password' }));
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'abcdef' } });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    });
+    expect(s.setPassword).toHaveBeenCalledWith('abcdef');
+    expect(toast.success).toHaveBeenCalledWith('Password set. Visitors will be asked for it.');
+  });
+
+  it('a refused credit-link change leaves the switch as it was and says why', async () => {
+    const s = store({ setShowBadge: vi.fn(async () => Promise.reject(new Error('Nope'))) });
+    render(<PortfolioSettingsTab store={s} toast={toast} onPublish={vi.fn()} />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('switch', { name: 'Show the link' }));
+    });
+    expect(toast.error).toHaveBeenCalledWith('Nope');
+    expect(screen.getByRole('switch', { name: 'Show the link' }).getAttribute('aria-checked')).toBe('false');
+    screen.getByText('Not published yet.');
   });
 });
