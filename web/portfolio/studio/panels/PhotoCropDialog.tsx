@@ -3,6 +3,7 @@
 // and hands the answer back. The picture never leaves the device uncropped.
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { api } from '../../../frame/api/request.ts';
+import { studioLayer } from '../overlayLayer.ts';
 import { Dialog } from '../../../frame/ui/controls/index.ts';
 import { clampCrop, coverCrop, CROP_FRAME, nudgeCrop, renderCroppedJpeg, START_CROP, zoomCrop, type CropState } from './cropMath.ts';
 
@@ -90,10 +91,8 @@ export function PhotoCropDialog({ file, kind = 'photo', onDone, onCancel, light 
   const round = kind === 'photo';
   return (
     <Dialog
-      portal
-      escapeFirst
+      {...studioLayer(light)}
       className="pb-cropdlg"
-      overlayClassName={`pb-overlay${light ? ' is-light' : ''}`}
       label="Crop photo"
       onClose={onCancel}
       boxMotion={{ initial: { opacity: 0, y: 10 }, animate: { opacity: 1, y: 0 } }}

@@ -7,6 +7,11 @@ import type { PortfolioStore } from '../portfolioDraftStore.ts';
 export const TEMPLATE_THEME: PortfolioTheme = { accent: null, fonts: 'default', density: 'comfortable', corners: 'template' };
 const CUSTOM_START = '#7c3aed';
 
+const LOOK_CHOICES: readonly { key: 'density' | 'corners'; title: string; options: { v: Density | Corners; label: string }[] }[] = [
+  { key: 'density', title: 'Density', options: [ { v: 'comfortable', label: 'Comfortable' }, { v: 'compact', label: 'Compact' } ] },
+  { key: 'corners', title: 'Corners', options: [ { v: 'template', label: 'Template' }, { v: 'square', label: 'Square' } ] },
+];
+
 const sameTheme = (a: PortfolioTheme, b: PortfolioTheme) => a.accent === b.accent && a.fonts === b.fonts && a.density === b.density && a.corners === b.corners;
 
 export function PortfolioThemePanel({ store }: { store: Pick<PortfolioStore, 'draft' | 'setPath'> }) {
@@ -47,30 +52,12 @@ export function PortfolioThemePanel({ store }: { store: Pick<PortfolioStore, 'dr
         <EditorSegmentedChoice<FontPairing> label="Font pairing" value={theme.fonts} options={fontPairings.map((f) => ({ v: f.value, label: f.label }))} onChange={(v) => write('fonts', v)} />
       </div>
       <div className="pb-pair">
-        <div className="pb-theme-row">
-          <h4>Density</h4>
-          <EditorSegmentedChoice<Density>
-            label="Density"
-            value={theme.density}
-            options={[
-              { v: 'comfortable', label: 'Comfortable' },
-              { v: 'compact', label: 'Compact' },
-            ]}
-            onChange={(v) => write('density', v)}
-          />
-        </div>
-        <div className="pb-theme-row">
-          <h4>Corners</h4>
-          <EditorSegmentedChoice<Corners>
-            label="Corners"
-            value={theme.corners}
-            options={[
-              { v: 'template', label: 'Template' },
-              { v: 'square', label: 'Square' },
-            ]}
-            onChange={(v) => write('corners', v)}
-          />
-        </div>
+        {LOOK_CHOICES.map(({ key, title, options }) => (
+          <div className="pb-theme-row" key={key}>
+            <h4>{title}</h4>
+            <EditorSegmentedChoice<string> label={title} value={theme[key]} options={options} onChange={(v) => write(key, v)} />
+          </div>
+        ))}
       </div>
     </section>
   );

@@ -3,6 +3,7 @@
 import { motion, useReducedMotion } from 'motion/react';
 import { useCallback, useEffect, useState } from 'react';
 import { ageStep, DAY, Dialog, HOUR, MINUTE, relativeTime } from '../../../frame/ui/controls/index.ts';
+import { studioLayer } from '../overlayLayer.ts';
 import type { ToastApi } from '../../../frame/ui/toasts.tsx';
 import { styleById, type PortfolioDraft } from '../../portfolioModel.ts';
 import type { PortfolioVersionSummary } from '../../../../common/portfolio/publishing.ts';
@@ -63,10 +64,8 @@ export function PortfolioVersionDrawer({ store, viewing, onView, onClose, light 
 
   return (
     <Dialog
-      portal
-      escapeFirst
+      {...studioLayer(light, true)}
       className="pb-drawer"
-      overlayClassName={`pb-overlay is-side${light ? ' is-light' : ''}`}
       labelledBy="pb-versions-title"
       onClose={onClose}
       boxMotion={{ initial: reduce ? false : { opacity: 0, x: 40 }, animate: { opacity: 1, x: 0 }, transition: { type: 'spring', stiffness: 360, damping: 34 } }}

@@ -4,6 +4,7 @@
 import { motion, useReducedMotion } from 'motion/react';
 import { useState } from 'react';
 import { copyText, Dialog } from '../../../frame/ui/controls/index.ts';
+import { studioLayer } from '../overlayLayer.ts';
 import type { ToastApi } from '../../../frame/ui/toasts.tsx';
 import { publicPortfolioUrl, seoDefaults, slugify } from '../../portfolioModel.ts';
 import { emptySeo, type PortfolioSeo } from '../../../../common/portfolio/publishing.ts';
@@ -102,10 +103,8 @@ export function PublishDialog({ store, light = false, toast, onClose }: PublishD
   const redirect = current && address !== current && check.state === 'ok' && update ? ' Your old address will redirect here.' : '';
   return (
     <Dialog
-      portal
-      escapeFirst
+      {...studioLayer(light)}
       className="pb-publish"
-      overlayClassName={`pb-overlay${light ? ' is-light' : ''}`}
       labelledBy="pb-publish-title"
       onClose={busy ? undefined : onClose}
       backdrop={busy ? 'none' : 'click'}
