@@ -17,6 +17,8 @@ test('publish, update, make an older version live, restore one and take the page
   await storeSignIn(page, session);
   await page.goto('/portfolio-studio');
   await expect(page.locator('.pb-pubstate')).toHaveText('Draft');
+  await expect(page.getByRole('button', { name: 'Share' })).toBeDisabled();
+  await expect(page.getByRole('link', { name: 'Open full page' })).toHaveAttribute('aria-disabled', 'true');
 
   await page.getByRole('button', { name: 'Publish', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'Publish your portfolio' });
@@ -38,6 +40,8 @@ test('publish, update, make an older version live, restore one and take the page
   await page.screenshot({ path: testInfo.outputPath('publish-done.png') });
   await done.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('.pb-pubstate')).toHaveText('Published');
+  await expect(page.getByRole('link', { name: 'Open full page' })).toHaveAttribute('href', new RegExp(`^http://[^/]+/p/${slug}$`));
+  await expect(page.getByRole('button', { name: 'Share' })).toBeEnabled();
 
   // An update with a note: a second version, and the status follows the edit.
   await page.getByRole('radio', { name: /^Neon/ }).click();

@@ -3,7 +3,7 @@
 // work in fields.
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useShortcuts } from '../../frame/keyboardShortcuts.ts';
-import { SegmentedControl } from '../../frame/ui/controls/index.ts';
+import { copyText, SegmentedControl } from '../../frame/ui/controls/index.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { SaveBanner } from '../../studio/index.ts';
 import { draftRenderOptions, previewDevices, styleById, type PortfolioContent, type PreviewDevice, type StyleId } from '../portfolioModel.ts';
@@ -82,6 +82,14 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
     store.setTemplate(id as StyleId);
     toast.success(`Applied ${styleById(id).name}.`, { action: { label: 'Undo', onClick: () => store.setTemplate(before) } });
   };
+  // The public address becomes a link only when it is an http(s) one.
+  const address = store.published?.url ?? '';
+  const liveUrl = /^https?:\/\//i.test(address) ? address : '';
+  const share = async () => {
+    if (!liveUrl || typeof navigator === 'undefined' || !navigator.clipboard) return;
+    if (await copyText(liveUrl)) toast.success('Link copied.');
+    else toast.info(liveUrl);
+  };
   const shownStyle = draft && hovered && hovered !== draft.template ? hovered : draft?.template;
 
   return (
@@ -103,6 +111,18 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
           </button>
           <button type="button" className="pb-iconbtn" aria-label="Version history" title="Version history" onClick={() => setHistoryOpen(true)}>
             ⟲
+          </button>
+          {liveUrl ? (
+            <a className="pb-iconbtn pb-openlink" href={liveUrl} target="_blank" rel="noreferrer noopener" title="Open the published page" aria-label="Open full page">
+              ↗
+            </a>
+          ) : (
+            <a className="pb-iconbtn pb-openlink is-off" role="link" tabIndex={0} aria-disabled="true" title="Publish to get your page" aria-label="Open full page" onClick={(e) => e.preventDefault()}>
+              ↗
+            </a>
+          )}
+          <button type="button" className="pb-iconbtn pb-sharebtn" title={liveUrl ? 'Copy your link' : 'Publish to get a link'} disabled={!liveUrl} onClick={() => void share()}>
+            Share
           </button>
           <button
             type="button"
