@@ -52,7 +52,7 @@ test('each style, picked and saved in the classic studio, opens signed out in th
   test.setTimeout(240_000);
   await page.setViewportSize(DESKTOP);
   await withProfile(page, request, richProfile);
-  await page.goto('/portfolio-studio');
+  await page.goto('/portfolio-studio?classic');
   await expect(page.getByRole('heading', { name: /Choose a style/ })).toBeVisible();
   await noSidewaysScroll(page);
 
@@ -93,7 +93,7 @@ test('a sparse profile in every style, on a phone; the studio and the builder fi
     await visitor.context.close();
   }
 
-  await page.goto('/portfolio-studio');
+  await page.goto('/portfolio-studio?classic');
   await expect(page.getByRole('button', { name: 'Save changes' })).toBeVisible();
   await noSidewaysScroll(page);
   await inView(page, page.getByRole('button', { name: 'Save changes' }));

@@ -38,6 +38,8 @@ export interface ServerConfig {
   page: PageSettings;
   /** The Chromium that prints document PDFs from the preview (CHROMIUM_PATH, as the browser tests read it). */
   chromiumPath: string;
+  /** The host a portfolio's custom domain must point to; null keeps custom domains off. */
+  portfolioDomainTarget: string | null;
 }
 
 function readVersion(): string {
@@ -109,6 +111,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     linkedInProfilePrefix: ((env.NORVALE_LINKEDIN_PROFILE_PREFIX ?? env.VITE_LINKEDIN_PROFILE_PREFIX ?? '').trim() || 'linkedin.com/in/').replace(/\/*$/, '/'),
     ai: loadAiSettings(env),
     chromiumPath: (env.CHROMIUM_PATH ?? '').trim() || '/usr/bin/chromium',
+    portfolioDomainTarget: (env.NORVALE_PORTFOLIO_DOMAIN_TARGET ?? '').trim().toLowerCase() || null,
     page: {
       googleClientId: (env.NORVALE_GOOGLE_CLIENT_ID ?? env.VITE_GOOGLE_CLIENT_ID ?? '').trim() || null,
       analyticsId: (env.NORVALE_ANALYTICS_ID ?? env.VITE_ANALYTICS_ID ?? '').trim() || null,

@@ -7,6 +7,7 @@ import type { AiProvider, AiRequest } from './provider.ts';
 import { ProviderError, textOf } from './provider.ts';
 import { escapeHtml, firstPerson, highlights, keyTerms, lastUser, lineValue, roundHalfUp, section, sentence, upperFirst } from './composerText.ts';
 import { interviewAnswer } from './interviewAnswer.ts';
+import { composeAssist } from '../portfolio/assistWriter.ts';
 import { DRAFT_CLOSE, DRAFT_OPEN, EMAIL_CLOSE, EMAIL_OPEN, fencedText } from '../../common/tools/emailReplyMarkers.ts';
 
 // ---------------------------------------------------------------- per feature
@@ -485,6 +486,7 @@ export const FEATURE_COMPOSERS: Readonly<Record<string, Compose>> = {
   'letter-proofread': letterProofread,
   'letter-email': letterEmail,
   'blog-writer': blogPostSample,
+  'portfolio-assist': composeAssist,
 };
 
 /** What a feature without a writer answers: no made-up text, and never the prompt echoed back. */

@@ -15,6 +15,7 @@ import { linkedInRoutes } from './linkedin.ts';
 import { headshotHistoryRoutes } from './headshotHistory.ts';
 import { headshotCheckRoutes } from './headshotCheck.ts';
 import { portfolioDraftRoutes } from './portfolioDraft.ts';
+import { portfolioAssetRoutes } from './portfolioAssets.ts';
 import { classicPortfolioRoutes } from './classicPortfolio.ts';
 import { webFontRoutes } from './webFonts.ts';
 import { mockInterviewRoutes } from './mockInterview.ts';
@@ -58,6 +59,7 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api/hs', headshotHistoryRoutes],
   ['/api/hs', headshotCheckRoutes],
   ['/api/pb', portfolioDraftRoutes],
+  ['', portfolioAssetRoutes],
   ['', classicPortfolioRoutes],
   ['', webFontRoutes],
   ['/api/cl', coverLetterRoutes],

@@ -87,7 +87,7 @@ const table: [string, Want, Want?][] = [
   ['/FAQ/', ['FaqPage']],
   ['/floating', ['FloatingOverlay']],
   ['/portfolio', ['PortfolioLandingPage'], ['PortfolioClassicLanding']],
-  ['/portfolio-studio', ['PortfolioStudioRoute']],
+  ['/portfolio-studio', ['PortfolioStudioRoute', { isDesktopShell: false }], ['PortfolioStudioRoute', { isDesktopShell: true }]],
   ['/portfolio-session', ['PortfolioSessionPage']],
   ['/p/jane-doe', ['PublicPortfolioPage']],
   ['/blog', ['BlogIndexPage']],

@@ -16,6 +16,11 @@ describe('normalizeKeyEvent', () => {
     [press(' '), ' '],
     [press('r'), 'r'],
     [press('ArrowUp', { altKey: true, shiftKey: true }), 'shift+alt+arrowup'],
+    [press('Z', { shiftKey: true }), 'shift+z'],
+    [press('Shift', { shiftKey: true }), 'shift+shift'],
+    [press('Meta', { metaKey: true }), 'mod+meta'],
+    // Option+Z on a Mac layout produces "Ω": the combination names that character, not the key cap.
+    [press('Ω', { altKey: true }), 'alt+ω'],
   ])('%o gives %j', (e, combo) => {
     expect(normalizeKeyEvent(e).combo).toBe(combo);
   });

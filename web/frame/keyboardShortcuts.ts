@@ -28,6 +28,9 @@ export function normalizeKeyEvent(e: KeyPress): NormalizedKey {
   return { combo: parts.join('+'), mod, key };
 }
 
+/** The same rule under the name the studios' shortcut tables use. */
+export const keyCombo = normalizeKeyEvent;
+
 export function isMacPlatform(): boolean {
   if (typeof navigator === 'undefined') return false;
   const name = navigator.platform || navigator.userAgent || '';

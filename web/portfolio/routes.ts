@@ -1,5 +1,5 @@
 // This folder's route rows: its screens, each fetched the first time its path is entered.
-import { lazyScreen, row, show, type RouteRow } from '../frame/routing/routeRow.ts';
+import { lazyScreen, row, show, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
 
 export const screens = {
   PortfolioStudioRoute: lazyScreen(() => import('./PortfolioStudioRoute.tsx'), 'PortfolioStudioRoute'),
@@ -8,7 +8,7 @@ export const screens = {
 };
 
 export const routes: readonly RouteRow[] = [
-  row('/portfolio-studio', show(screens.PortfolioStudioRoute)),
+  row('/portfolio-studio', withShell(screens.PortfolioStudioRoute)),
   row('/portfolio-session', show(screens.PortfolioSessionPage)),
   row('/p/:slug', show(screens.PublicPortfolioPage)),
 ];

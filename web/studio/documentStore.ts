@@ -5,7 +5,7 @@
 // profile: `single`), whose save may send only part of what the studio holds.
 // Plain TypeScript with its clock, timers, storage, page events and backend passed in, so
 // its rules are tested without React or a network.
-import { emptyHistory, historyReducer, type HistoryAction, type HistoryState } from './historyReducer.ts';
+import { emptyHistory, historyReducer, type HistoryAction, type HistoryOptions, type HistoryState } from './historyReducer.ts';
 import { api, type Method } from '../frame/api/request.ts';
 import { fitsKeepalive, isFinalStatus, PendingSaves, RETRY_FIRST_MS, RETRY_MAX_MS, watchPageLeave, type PendingSave, type PendingSavesEnv } from './pendingSaves.ts';
 import { errorCode, errorStatus, isSignedIn } from './studioClient.ts';
@@ -70,6 +70,8 @@ export interface DocumentKind<D> {
   retryMaxMs?: number;
   /** Local mode without a stored draft starts on the sample (default) or on nothing. */
   localSample?: boolean;
+  /** The family's undo cap and grouping window (the history's defaults when absent). */
+  history?: HistoryOptions;
 }
 
 /**
@@ -81,10 +83,20 @@ export interface SingleDocument<D> {
   /** The document and revision of a load answer, or null when the backend holds none yet. */
   read(answer: Record<string, unknown>): { doc: D; rev: number } | null;
   /** The members of a load answer the screen keeps beside the document (`extra`). */
-  extra?(answer: Record<string, unknown>): Record<string, unknown>;
+  extra?(answer: Record<string, unknown>, beside: unknown): Record<string, unknown>;
   saveBody(doc: D): Record<string, unknown>;
   /** What a device draft adds to its first upload (sent with the next save until one succeeds). */
   uploadMembers?(draft: D): Record<string, unknown>;
+  /**
+   * A request sent beside the load's own (a record the document follows); its answer, or
+   * null when it failed, reaches `extra` and `settle`.
+   */
+  alongside?(backend: StoreBackend): Promise<unknown>;
+  /**
+   * The document to open from a load: the one read (refreshed, say), or one made when the
+   * backend holds none (null opens nothing). One that differs from what was read is unsaved.
+   */
+  settle?(found: D | null, answer: Record<string, unknown>, beside: unknown, now: number): D | null;
 }
 
 export interface StoreBackend {
@@ -315,6 +327,11 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     return false;
   }
 
+  /** The revision the backend last confirmed (null before the document exists there). */
+  get revision(): number | null {
+    return this.rev;
+  }
+
   /** The status to show: never "saved" while changes wait to be written. */
   get shownSave(): SaveStatus {
     const save = this.state.save;
@@ -334,7 +351,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
 
   dispatch(action: HistoryAction<D>): void {
     const withClock = action.type === 'edit' && action.at === undefined ? { ...action, at: this.env.now() } : action;
-    const history = historyReducer(this.state.history, withClock);
+    const history = historyReducer(this.state.history, withClock, this.kind.history);
     if (history !== this.state.history) this.set({ history });
   }
 
@@ -505,6 +522,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   /** Loads a single-document family's document (or learns there is none yet). */
   private async loadSingle(single: SingleDocument<D>): Promise<void> {
     let answer: Record<string, unknown>;
+    const beside = single.alongside ? single.alongside(this.env.backend).catch(() => null) : Promise.resolve(null);
     try {
       answer = await this.env.backend.request<Record<string, unknown>>('GET', this.path(this.kind.collection));
     } catch (err) {
@@ -515,11 +533,21 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
       throw err;
     }
     const found = single.read(answer);
-    const extra = single.extra?.(answer) ?? {};
+    const side = await beside;
+    const extra = single.extra?.(answer, side) ?? {};
     this.state = { ...this.state, list: { ...this.state.list, loaded: true }, extra, loadError: '' };
+    const settled = single.settle ? single.settle(found?.doc ?? null, answer, side, this.env.now()) : (found?.doc ?? null);
     if (found) {
       this.state = { ...this.state, held: true, deviceDraft: false };
       this.apply({ content: found.doc, rev: found.rev }, undefined, null);
+      // A refreshed document stays unsaved: its first autosave writes it.
+      if (settled !== null && settled !== found.doc) this.set({ history: emptyHistory(settled) });
+      return;
+    }
+    if (settled !== null) {
+      this.rev = typeof answer.rev === 'number' ? answer.rev : null;
+      this.snapshot = null;
+      this.set({ held: false, deviceDraft: false, history: emptyHistory(settled) });
       return;
     }
     // A draft made on this device while signed out is offered, never sent over a held document.
@@ -530,6 +558,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   /** Starts loading again after a failed start (nothing open yet); otherwise does nothing. */
   retryStart(): Promise<void> {
     if (this.state.mode !== 'server' || this.state.id !== null || this.state.save.state !== 'error') return Promise.resolve();
+    if (this.kind.single && this.state.history.present !== null) return Promise.resolve();
     this.set({ list: { ...this.state.list, loaded: false }, save: { state: 'idle', at: null, error: '' } });
     return this.startServer();
   }
@@ -789,6 +818,35 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     return this.env.backend.request('GET', this.path('versions', versionId));
   }
 
+  /**
+   * Work that writes the document outside autosave (a publish, say): it runs once the save in
+   * flight has settled, is handed the revision that save left, and answers what the backend
+   * now holds, which becomes the saved state. A conflict stops autosave as a refused save does.
+   */
+  async writeThrough<T>(work: (rev: number) => Promise<{ doc: D; rev: number; value: T }>): Promise<T> {
+    this.saves.cancel('autosave');
+    return this.exclusive(async () => {
+      const epoch = this.epoch;
+      try {
+        const done = await work(this.rev ?? 0);
+        if (epoch === this.epoch) {
+          this.rev = done.rev;
+          this.snapshot = this.savedTextOf(done.doc);
+          if (this.kind.single && !this.state.held) this.state = { ...this.state, held: true };
+          this.saves.succeeded('retry');
+          this.setSave('saved');
+        }
+        return done.value;
+      } catch (err) {
+        if (epoch === this.epoch && errorCode(err) === 'CONFLICT') {
+          this.clearTimers();
+          this.setSave('conflict', messageOf(err));
+        }
+        throw err;
+      }
+    });
+  }
+
   /** Restores a version as one undoable edit; the revision is taken inside the same turn of work. */
   async restore(versionId: number): Promise<void> {
     await this.flush();
@@ -843,16 +901,24 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   /** Back from the back-forward cache: learn whether an unanswered hide save landed. */
   private onPageShow = (event: PageTransitionEvent) => {
     const pending = this.hideSave;
-    if (!event.persisted || !pending || pending.answered || this.state.id === null || this.kind.single) return;
+    const single = this.kind.single;
+    if (!event.persisted || !pending || pending.answered || (this.state.id === null && !single)) return;
     const id = this.state.id;
     void this.exclusive(async () => {
       if (pending.epoch !== this.epoch) return;
       try {
-        const record = await this.env.backend.request<FullRecord<D, J>>('GET', this.path(this.kind.collection, id));
-        const item = record[this.kind.itemKey] as SavedDocument | undefined;
+        let held: { text: string | null; rev: unknown };
+        if (single) {
+          const found = single.read(await this.env.backend.request<Record<string, unknown>>('GET', this.path(this.kind.collection)));
+          held = { text: found ? this.savedTextOf(found.doc) : null, rev: found?.rev };
+        } else {
+          const record = await this.env.backend.request<FullRecord<D, J>>('GET', this.path(this.kind.collection, id as number));
+          held = { text: JSON.stringify(record.content), rev: (record[this.kind.itemKey] as SavedDocument | undefined)?.rev };
+        }
         if (pending.epoch !== this.epoch) return;
-        if (JSON.stringify(record.content) === pending.text && typeof item?.rev === 'number') {
-          this.rev = item.rev;
+        // The hidden page's write landed: its revision is the one to save over.
+        if (held.text === pending.text && typeof held.rev === 'number') {
+          this.rev = held.rev;
           this.snapshot = pending.text;
           this.setSave('saved');
         }

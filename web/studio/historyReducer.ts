@@ -1,8 +1,16 @@
 // The undo history every document store keeps: edits of one group within a second of each
-// other make one step, at most 100 steps are kept, and an immutable update along a path.
+// other make one step, at most 100 steps are kept (a family may choose its own cap and
+// window), and an immutable update along a path.
 
 export const HISTORY_LIMIT = 100;
 export const GROUP_WINDOW_MS = 1000;
+
+export interface HistoryOptions {
+  /** The most undo steps kept; the oldest go first. */
+  limit?: number;
+  /** Edits of one group closer together than this join one step. */
+  windowMs?: number;
+}
 
 export interface HistoryState<D> {
   past: D[];
@@ -20,7 +28,9 @@ export type HistoryAction<D> =
 export const emptyHistory = <D>(present: D | null = null): HistoryState<D> => ({ past: [], present, future: [], last: null });
 
 /** `at` on an edit stands in for the clock (tests and stores with their own clock pass it). */
-export function historyReducer<D>(state: HistoryState<D>, action: HistoryAction<D>): HistoryState<D> {
+export function historyReducer<D>(state: HistoryState<D>, action: HistoryAction<D>, options: HistoryOptions = {}): HistoryState<D> {
+  const limit = options.limit ?? HISTORY_LIMIT;
+  const windowMs = options.windowMs ?? GROUP_WINDOW_MS;
   switch (action.type) {
     case 'load':
       return emptyHistory(action.value);
@@ -31,11 +41,11 @@ export function historyReducer<D>(state: HistoryState<D>, action: HistoryAction<
       const now = action.at ?? Date.now();
       const { group } = action;
       const last = group === undefined ? null : { group, at: now };
-      if (group !== undefined && state.last && state.last.group === group && now - state.last.at < GROUP_WINDOW_MS) {
+      if (group !== undefined && state.last && state.last.group === group && now - state.last.at < windowMs) {
         return { ...state, present: next, last };
       }
       const past = [...state.past, state.present];
-      if (past.length > HISTORY_LIMIT) past.splice(0, past.length - HISTORY_LIMIT);
+      if (past.length > limit) past.splice(0, past.length - limit);
       return { past, present: next, future: [], last };
     }
     case 'undo': {

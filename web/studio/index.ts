@@ -14,7 +14,7 @@ export {
 export { profileToResume } from './inputs/profileResume.ts';
 export { readEveryPage } from '../frame/api/listPages.ts';
 export * from './resumeModel.ts';
-export { emptyHistory, groupOfPath, historyReducer, setAtPath, type HistoryAction, type HistoryState, type PathElement } from './historyReducer.ts';
+export { emptyHistory, groupOfPath, historyReducer, setAtPath, type HistoryAction, type HistoryOptions, type HistoryState, type PathElement } from './historyReducer.ts';
 export {
   chooseMode,
   DocumentStore,
@@ -52,7 +52,7 @@ export { useNoIndex } from './share/useNoIndex.ts';
 export { useSharedPageChrome } from './share/useSharedPageChrome.ts';
 export { registerDocumentFamily, documentFamily, type DocumentFamily, type SharedDocumentFamily } from './share/documentFamilies.ts';
 export { shareExpiryText, shareUrl, type ShareEndpoints, type ShareLink } from './share/shareLinks.ts';
-export { wordDiff, diffTokens, DIFF_PAIR_CAP, type DiffSegment, type DiffKind } from './diff/wordDiff.ts';
+export { wordDiff, diffTokens, DIFF_PAIR_CAP, type DiffSegment, type DiffKind, type WordDiffOptions } from './diff/wordDiff.ts';
 export { compareResumes, itemLabel, type ResumeChange, type ChangeKind } from './diff/compareResumes.ts';
 export { AiBar, BulletAiMenu } from './suggestions/AiBar.tsx';
 export { SuggestionCard, type SuggestionCardProps } from './suggestions/SuggestionCard.tsx';

@@ -15,14 +15,23 @@ export function diffTokens(text: string): string[] {
   return text.match(/\S+\s*/g) ?? [];
 }
 
-const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+const looseSame = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
-export function wordDiff(before?: string | null, after?: string | null): DiffSegment[] {
+/** How a caller compares: its tokens, when two tokens match, and the largest table it allows. */
+export interface WordDiffOptions {
+  tokens?: (text: string) => string[];
+  same?: (a: string, b: string) => boolean;
+  /** Token pairs above this give the whole old text deleted, then the whole new text added. */
+  cap?: number;
+}
+
+export function wordDiff(before?: string | null, after?: string | null, options: WordDiffOptions = {}): DiffSegment[] {
+  const { tokens = diffTokens, same = looseSame, cap = DIFF_PAIR_CAP } = options;
   const oldText = before ?? '';
   const newText = after ?? '';
-  const a = diffTokens(oldText);
-  const b = diffTokens(newText);
-  if (a.length * b.length > DIFF_PAIR_CAP) {
+  const a = tokens(oldText);
+  const b = tokens(newText);
+  if (a.length * b.length > cap) {
     return [
       { t: 'del', s: oldText },
       { t: 'add', s: newText },
@@ -31,8 +40,8 @@ export function wordDiff(before?: string | null, after?: string | null): DiffSeg
   const n = a.length;
   const m = b.length;
   const width = m + 1;
-  // Longest common subsequence over suffixes; the cap keeps every count inside 16 bits.
-  const table = new Uint16Array((n + 1) * width);
+  // Longest common subsequence over suffixes; a count never passes the shorter list's length.
+  const table = Math.min(n, m) < 0xffff ? new Uint16Array((n + 1) * width) : new Uint32Array((n + 1) * width);
   for (let i = n - 1; i >= 0; i--) {
     for (let j = m - 1; j >= 0; j--) {
       table[i * width + j] = same(a[i], b[j]) ? table[(i + 1) * width + j + 1] + 1 : Math.max(table[(i + 1) * width + j], table[i * width + j + 1]);

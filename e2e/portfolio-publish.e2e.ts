@@ -1,0 +1,83 @@
+// Publishing from the portfolio studio against the local backend: the address checked as it
+// is typed, a first publish and an update with a note, an older version made live, one
+// restored into the draft, and the page taken offline. Screenshots go to the test output.
+import { expect, test } from '@playwright/test';
+import { richProfile } from '../web/portfolio/testing/profiles.ts';
+import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { fits, SCREEN_SIZES } from './support/screenFit.ts';
+
+test('publish, update, make an older version live, restore one and take the page offline', async ({ page, request }, testInfo) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize(SCREEN_SIZES[1]);
+  const session = await signInByApi(request, await createAccount(request));
+  const auth = { Authorization: `Bearer ${session.token}` };
+  expect((await request.post('/api/profile/save', { data: { ...richProfile, fullName: `Ada Lovelace ${Date.now()}` }, headers: auth })).status()).toBe(200);
+  const held = async () => (await request.get('/api/pb/draft', { headers: auth })).json();
+  await storeSignIn(page, session);
+  await page.goto('/portfolio-studio');
+  await expect(page.locator('.pb-pubstate')).toHaveText('Draft');
+  await expect(page.getByRole('button', { name: 'Share' })).toBeDisabled();
+  await expect(page.getByRole('link', { name: 'Open full page' })).toHaveAttribute('aria-disabled', 'true');
+
+  await page.getByRole('button', { name: 'Publish', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Publish your portfolio' });
+  const address = dialog.getByLabel('Address');
+  await expect(address).toHaveValue(/^ada-lovelace-\d+$/);
+  await expect(dialog.getByText('Available.')).toBeVisible();
+  await address.fill('ab');
+  await expect(dialog.getByText('Use at least 3 characters.')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Publish', exact: true })).toBeDisabled();
+  const slug = `ada-${Date.now()}`;
+  await address.fill(slug);
+  await expect(dialog.getByText('Available.')).toBeVisible();
+  await fits(page, [dialog.getByRole('button', { name: 'Publish', exact: true })]);
+  await expectNoSeriousA11yViolations(page, '.pb-publish');
+  await page.screenshot({ path: testInfo.outputPath('publish-dialog.png') });
+  await dialog.getByRole('button', { name: 'Publish', exact: true }).click();
+  const done = page.getByRole('dialog', { name: 'Your portfolio is live' });
+  await expect(done.locator('code')).toHaveText(new RegExp(`/p/${slug}$`));
+  await page.screenshot({ path: testInfo.outputPath('publish-done.png') });
+  await done.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('.pb-pubstate')).toHaveText('Published');
+  await expect(page.getByRole('link', { name: 'Open full page' })).toHaveAttribute('href', new RegExp(`^http://[^/]+/p/${slug}$`));
+  await expect(page.getByRole('button', { name: 'Share' })).toBeEnabled();
+
+  // An update with a note: a second version, and the status follows the edit.
+  await page.getByRole('radio', { name: /^Neon/ }).click();
+  await expect(page.locator('.pb-pubstate')).toHaveText('Unpublished changes');
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
+  const update = page.getByRole('dialog', { name: 'Update your portfolio' });
+  await expect(update.getByText('This is your address.')).toBeVisible();
+  await update.getByLabel('What changed?').fill('Darker theme');
+  await update.getByRole('button', { name: 'Update', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Your portfolio is updated' }).getByRole('button', { name: 'Done' }).click();
+  expect((await held()).published).toMatchObject({ slug, n: 2, template: 'neon' });
+
+  // The history: version 1 made live, then restored into the draft, then the page offline.
+  await page.getByRole('button', { name: 'Version history' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Version history' });
+  await expect(drawer.getByText('Neon · Darker theme')).toBeVisible();
+  const one = drawer.getByRole('listitem').filter({ hasText: 'Version 1' });
+  await one.getByRole('button', { name: 'Make live' }).click();
+  await expect(page.getByText('Version 1 is live.')).toBeVisible();
+  await expect(one.getByText('Live', { exact: true })).toBeVisible();
+  await expect(one.getByRole('button', { name: 'Make live' })).toHaveCount(0);
+  expect((await held()).published).toMatchObject({ n: 1, template: 'minimal' });
+  await one.getByRole('button', { name: 'Preview' }).click();
+  await expect(page.getByText('Previewing version 1 · live now')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('version-drawer.png') });
+  await one.getByRole('button', { name: 'Restore to draft' }).click();
+  await expect(page.getByText('Version 1 copied into your draft')).toBeVisible();
+  await expect(page.getByText('Previewing version 1')).toBeHidden();
+  expect((await held()).draft.template).toBe('minimal');
+
+  await drawer.getByRole('button', { name: 'Take my page offline' }).click();
+  await drawer.getByRole('button', { name: 'Take it down' }).click();
+  await expect(page.getByText('Your page is offline.')).toBeVisible();
+  await expect(drawer.getByText('Live', { exact: true })).toHaveCount(0);
+  expect((await held()).published).toBeNull();
+  await page.keyboard.press('Escape');
+  await expect(drawer).toBeHidden();
+  await expect(page.locator('.pb-pubstate')).toHaveText('Draft');
+});

@@ -1,0 +1,202 @@
+// What the portfolio studio keeps: the account's one draft over a revision, the numbered
+// versions publishing keeps, the live page and every address the page has had. Alone holds
+// the SQL of those tables; callers pass ids of the signed-in owner, never another's.
+import type { Db } from '../db.ts';
+import { CONFLICT_MESSAGE } from '../documents/revisionedStore.ts';
+import { conflict, HttpError, notFound } from '../errors.ts';
+import { slugify, validateSlug } from '../../common/http/addresses.ts';
+import { readPortfolioDraft, readSeo, type PortfolioSeo, type PortfolioVersionSummary, type PublishedPortfolio } from '../../common/portfolio/publishing.ts';
+import type { PortfolioDraft } from '../../common/portfolio/portfolioModel.ts';
+
+export const SLUG_TAKEN_MESSAGE = 'That address is taken.';
+
+interface DraftRow {
+  draft: string;
+  rev: number;
+  slug: string | null;
+  seo: string | null;
+}
+
+interface PageRow {
+  slug: string;
+  version_id: number;
+  published_at: string;
+  n: number;
+  template: string;
+  rev: number;
+}
+
+interface VersionRow {
+  id: number;
+  n: number;
+  template: string;
+  note: string;
+  draft: string;
+  rev: number;
+  seo: string | null;
+  created_at: string;
+}
+
+const parse = (text: string | null): unknown => {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+};
+
+const summary = (v: Pick<VersionRow, 'id' | 'n' | 'template' | 'note' | 'created_at'>): PortfolioVersionSummary => ({
+  id: v.id,
+  n: v.n,
+  template: v.template,
+  note: v.note,
+  createdAt: v.created_at,
+});
+
+/** An address refused by its rules (`SLUG`) or because another account holds it (`SLUG_TAKEN`). */
+export const slugError = (message: string, code: 'SLUG' | 'SLUG_TAKEN', suggestions: string[] = []) => new HttpError(422, message, { code, suggestions });
+
+export function portfolioStore(db: Db, opts: { now?: () => number } = {}) {
+  const iso = () => new Date(opts.now?.() ?? Date.now()).toISOString();
+
+  const draftRow = (userId: number) => db.prepare('SELECT draft, rev, slug, seo FROM portfolio_drafts WHERE user_id = ?').get(userId) as DraftRow | undefined;
+
+  const pageRow = (userId: number) =>
+    db
+      .prepare(
+        `SELECT p.slug, p.version_id, p.published_at, v.n, v.template, v.rev
+         FROM portfolio_pages p JOIN portfolio_versions v ON v.id = p.version_id WHERE p.user_id = ?`,
+      )
+      .get(userId) as PageRow | undefined;
+
+  /** Whether an account other than `userId` holds the address (now, earlier, or on the older screens). */
+  const takenByOther = (slug: string, userId: number) =>
+    db.prepare('SELECT 1 FROM portfolio_addresses WHERE slug = ? AND user_id <> ?').get(slug, userId) !== undefined ||
+    db.prepare('SELECT 1 FROM classic_portfolios WHERE slug = ? AND user_id <> ?').get(slug, userId) !== undefined;
+
+  /** Up to three free addresses near a taken one. */
+  function suggestions(slug: string, userId: number): string[] {
+    const base = slugify(slug) || 'portfolio';
+    const candidates = [2, 3, 4, 5, 6, 7, 8, 9].map((n) => `${base.slice(0, 40 - String(n).length - 1)}-${n}`);
+    candidates.splice(1, 0, slugify(`${base.slice(0, 30)}-portfolio`));
+    return candidates.filter((c) => !validateSlug(c) && !takenByOther(c, userId)).slice(0, 3);
+  }
+
+  /** Null when the address may be taken by this account; else the reason and free neighbours. */
+  function addressProblem(slug: string, userId: number): { reason: string; code: 'SLUG' | 'SLUG_TAKEN'; suggestions: string[] } | null {
+    const rule = validateSlug(slug);
+    if (rule) return { reason: rule, code: 'SLUG', suggestions: [] };
+    if (takenByOther(slug, userId)) return { reason: SLUG_TAKEN_MESSAGE, code: 'SLUG_TAKEN', suggestions: suggestions(slug, userId) };
+    return null;
+  }
+
+  /** Writes the draft over `rev` (0: the account holds none yet); the new revision. */
+  function writeDraft(userId: number, draft: PortfolioDraft, rev: number, extra: { slug?: string; seo?: PortfolioSeo } = {}): number {
+    const row = draftRow(userId);
+    if ((row?.rev ?? 0) !== rev) throw conflict(CONFLICT_MESSAGE, { code: 'CONFLICT' });
+    const next = rev + 1;
+    const at = iso();
+    const text = JSON.stringify(draft);
+    const seo = extra.seo ? JSON.stringify(extra.seo) : (row?.seo ?? null);
+    const slug = extra.slug ?? row?.slug ?? null;
+    if (row) db.prepare('UPDATE portfolio_drafts SET draft = ?, rev = ?, slug = ?, seo = ?, updated_at = ? WHERE user_id = ?').run(text, next, slug, seo, at, userId);
+    else db.prepare('INSERT INTO portfolio_drafts (user_id, draft, rev, slug, seo, updated_at) VALUES (?, ?, ?, ?, ?, ?)').run(userId, text, next, slug, seo, at);
+    return next;
+  }
+
+  function ownVersion(userId: number, id: number): VersionRow {
+    const v = db.prepare('SELECT id, n, template, note, draft, rev, seo, created_at FROM portfolio_versions WHERE id = ? AND user_id = ?').get(id, userId) as VersionRow | undefined;
+    if (!v) throw notFound('That version does not exist');
+    return v;
+  }
+
+  return {
+    addressProblem,
+
+    /** The draft (or null), its revision, the address held and the search texts given. */
+    draft(userId: number): { draft: PortfolioDraft | null; rev: number; slug: string | null; seo: PortfolioSeo | null } {
+      const row = draftRow(userId);
+      if (!row) return { draft: null, rev: 0, slug: null, seo: null };
+      return { draft: readPortfolioDraft(parse(row.draft)), rev: row.rev, slug: row.slug, seo: row.seo ? readSeo(parse(row.seo)) : null };
+    },
+
+    save(userId: number, draft: PortfolioDraft, rev: number): { rev: number } {
+      return db.transaction(() => ({ rev: writeDraft(userId, draft, rev) }))();
+    },
+
+    /** The live page as the studio reads it, with its address under `base`; null when offline. */
+    page(userId: number, base: string): PublishedPortfolio | null {
+      const p = pageRow(userId);
+      if (!p) return null;
+      return { slug: p.slug, url: `${base}/${p.slug}`, versionId: p.version_id, n: p.n, template: p.template, rev: p.rev, publishedAt: p.published_at, legacy: false };
+    },
+
+    /**
+     * Saves the draft over `rev`, keeps it as the next numbered version and makes that version
+     * live at `slug`; an address the page had before stays its own, answering with a redirect.
+     */
+    publish(userId: number, input: { draft: PortfolioDraft; rev: number; slug: string; seo?: PortfolioSeo; note?: string }): { rev: number } {
+      return db.transaction(() => {
+        const problem = addressProblem(input.slug, userId);
+        if (problem) throw slugError(problem.reason, problem.code, problem.suggestions);
+        const rev = writeDraft(userId, input.draft, input.rev, { slug: input.slug, seo: input.seo });
+        const at = iso();
+        const last = db.prepare('SELECT MAX(n) AS n FROM portfolio_versions WHERE user_id = ?').get(userId) as { n: number | null };
+        const seo = input.seo ? JSON.stringify(input.seo) : (draftRow(userId)?.seo ?? null);
+        const info = db
+          .prepare('INSERT INTO portfolio_versions (user_id, n, template, note, draft, rev, seo, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+          .run(userId, (last.n ?? 0) + 1, input.draft.template, input.note ?? '', JSON.stringify(input.draft), rev, seo, at);
+        const versionId = Number(info.lastInsertRowid);
+        db.prepare(
+          `INSERT INTO portfolio_pages (user_id, slug, version_id, published_at) VALUES (?, ?, ?, ?)
+           ON CONFLICT(user_id) DO UPDATE SET slug = excluded.slug, version_id = excluded.version_id, published_at = excluded.published_at`,
+        ).run(userId, input.slug, versionId, at);
+        db.prepare('INSERT OR IGNORE INTO portfolio_addresses (slug, user_id, created_at) VALUES (?, ?, ?)').run(input.slug, userId, at);
+        return { rev };
+      })();
+    },
+
+    unpublish(userId: number): void {
+      db.prepare('DELETE FROM portfolio_pages WHERE user_id = ?').run(userId);
+    },
+
+    versions(userId: number): PortfolioVersionSummary[] {
+      const rows = db.prepare('SELECT id, n, template, note, created_at FROM portfolio_versions WHERE user_id = ? ORDER BY n DESC').all(userId) as VersionRow[];
+      return rows.map(summary);
+    },
+
+    version(userId: number, id: number): PortfolioVersionSummary & { draft: PortfolioDraft | null } {
+      const v = ownVersion(userId, id);
+      return { ...summary(v), draft: readPortfolioDraft(parse(v.draft)) };
+    },
+
+    /** Puts a version's draft back as the draft, over whatever revision is stored: a new revision. */
+    restore(userId: number, id: number): { draft: PortfolioDraft; rev: number } {
+      return db.transaction(() => {
+        const v = ownVersion(userId, id);
+        const draft = readPortfolioDraft(parse(v.draft));
+        if (!draft) throw notFound('That version can no longer be read');
+        const rev = writeDraft(userId, draft, draftRow(userId)?.rev ?? 0);
+        return { draft, rev };
+      })();
+    },
+
+    /** Makes an older (or newer) version the live one at the page's present address. */
+    makeLive(userId: number, id: number): void {
+      db.transaction(() => {
+        const v = ownVersion(userId, id);
+        const held = pageRow(userId)?.slug ?? draftRow(userId)?.slug ?? null;
+        if (!held) throw new HttpError(409, 'Publish your portfolio first, then choose which version is live.', { code: 'NOT_PUBLISHED' });
+        const at = iso();
+        db.prepare(
+          `INSERT INTO portfolio_pages (user_id, slug, version_id, published_at) VALUES (?, ?, ?, ?)
+           ON CONFLICT(user_id) DO UPDATE SET version_id = excluded.version_id, published_at = excluded.published_at`,
+        ).run(userId, held, v.id, at);
+        db.prepare('INSERT OR IGNORE INTO portfolio_addresses (slug, user_id, created_at) VALUES (?, ?, ?)').run(held, userId, at);
+      })();
+    },
+  };
+}
+
+export type PortfolioStore = ReturnType<typeof portfolioStore>;

@@ -1,0 +1,75 @@
+// The visits published portfolio pages count, and the figures the studio's visitors card
+// reads: per day, in all, against the period before, and by source, device and country.
+import type { Db } from '../db.ts';
+
+export const ANALYTICS_DAYS = [7, 30, 90] as const;
+export type AnalyticsDays = (typeof ANALYTICS_DAYS)[number];
+
+export interface Visit {
+  userId: number;
+  visitor: string;
+  source: string;
+  device: string;
+  country?: string;
+  at?: Date;
+}
+
+const DAY_MS = 86_400_000;
+const dayOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+export function portfolioVisits(db: Db, opts: { now?: () => number } = {}) {
+  const now = () => opts.now?.() ?? Date.now();
+  const counted = (userId: number, from: string, to: string, column: 'source' | 'device' | 'country') =>
+    (
+      db
+        .prepare(`SELECT ${column} AS name, COUNT(*) AS n FROM portfolio_visits WHERE user_id = ? AND day BETWEEN ? AND ? AND ${column} <> '' GROUP BY ${column} ORDER BY n DESC, name LIMIT 8`)
+        .all(userId, from, to) as { name: string; n: number }[]
+    ).map((r) => ({ name: r.name, n: r.n }));
+
+  return {
+    record(v: Visit): void {
+      const at = v.at ?? new Date(now());
+      db.prepare('INSERT INTO portfolio_visits (user_id, day, visitor, source, device, country, at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+        v.userId,
+        dayOf(at.getTime()),
+        v.visitor,
+        v.source,
+        v.device,
+        v.country ?? '',
+        at.toISOString(),
+      );
+    },
+
+    /** The last `days` days up to today (UTC), oldest first, and the same span before them. */
+    figures(userId: number, days: AnalyticsDays) {
+      const today = now();
+      const from = dayOf(today - (days - 1) * DAY_MS);
+      const to = dayOf(today);
+      const rows = db
+        .prepare('SELECT day, COUNT(*) AS views, COUNT(DISTINCT visitor) AS visitors FROM portfolio_visits WHERE user_id = ? AND day BETWEEN ? AND ? GROUP BY day')
+        .all(userId, from, to) as { day: string; views: number; visitors: number }[];
+      const byDay = new Map(rows.map((r) => [r.day, r]));
+      const series = Array.from({ length: days }, (_, i) => {
+        const day = dayOf(today - (days - 1 - i) * DAY_MS);
+        const r = byDay.get(day);
+        return { day, views: r?.views ?? 0, visitors: r?.visitors ?? 0 };
+      });
+      const totals = db
+        .prepare('SELECT COUNT(*) AS views, COUNT(DISTINCT visitor) AS visitors FROM portfolio_visits WHERE user_id = ? AND day BETWEEN ? AND ?')
+        .get(userId, from, to) as { views: number; visitors: number };
+      const before = db
+        .prepare('SELECT COUNT(*) AS views FROM portfolio_visits WHERE user_id = ? AND day BETWEEN ? AND ?')
+        .get(userId, dayOf(today - (2 * days - 1) * DAY_MS), dayOf(today - days * DAY_MS)) as { views: number };
+      return {
+        days,
+        series,
+        views: totals.views,
+        visitors: totals.visitors,
+        prevViews: before.views,
+        sources: counted(userId, from, to, 'source'),
+        devices: counted(userId, from, to, 'device'),
+        countries: counted(userId, from, to, 'country'),
+      };
+    },
+  };
+}

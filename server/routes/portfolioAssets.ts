@@ -1,0 +1,115 @@
+// The portfolio studio's helpers beside the draft: the writing assist through the AI
+// provider, the cropped photo upload (a large and a small JPEG, told by their bytes) with the
+// address that serves them, and the visitors card's figures.
+import multipart from '@fastify/multipart';
+import { randomBytes } from 'node:crypto';
+import { createReadStream, mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chooseProvider, countUsage, ProviderError, writesLocally } from '../ai/index.ts';
+import { signedInScope } from '../auth.ts';
+import type { RoutePlugin } from '../context.ts';
+import { badRequest, notFound } from '../errors.ts';
+import { ASSIST_KINDS, ASSIST_TEXT_MAX, assistMessages, type AssistContext, type AssistKind } from '../portfolio/assistWriter.ts';
+import { ANALYTICS_DAYS, portfolioVisits, type AnalyticsDays } from '../portfolio/portfolioVisits.ts';
+import { multipartForm, objectBody, text, useSchemaErrors } from '../schemas.ts';
+import { formFailure, imageTypeOf } from '../uploads.ts';
+
+export const PORTFOLIO_UPLOAD_PATH = '/uploads/portfolio/';
+/** A 1,200 px JPEG at quality 0.88 stays well under this. */
+export const PORTFOLIO_PHOTO_MAX_BYTES = 4 * 1024 * 1024;
+const UPLOAD_FILE = /^\d+-[A-Za-z0-9_-]{24}(-sm)?\.jpg$/;
+const TOO_LARGE = 'That photo is too large — try a smaller one.';
+const NOT_JPEG = 'The photo must arrive as a JPEG — pick it again.';
+const FORM_ORDER = 'Send the kind, then the image, then the small image.';
+
+const ctxText = (msg: string) => text(msg, { maxLength: ASSIST_TEXT_MAX });
+const ASSIST_SCHEMA = {
+  body: {
+    ...objectBody('Send the assist kind and its context', {
+      kind: text('Choose what to write', { enum: [...ASSIST_KINDS] }),
+      ctx: objectBody('Send the assist context as a record', {
+        text: ctxText('The text is too long to rewrite'),
+        role: ctxText('The role is too long'),
+        name: ctxText('The name is too long'),
+        experience: ctxText('The experience is too long'),
+        skills: ctxText('The skills are too long'),
+      }),
+    }),
+    required: ['kind', 'ctx'],
+  },
+};
+const ANALYTICS_SCHEMA = {
+  querystring: { type: 'object', properties: { days: { type: 'integer', enum: [...ANALYTICS_DAYS], errorText: 'Choose 7, 30 or 90 days' } } },
+};
+
+export const portfolioAssetRoutes: RoutePlugin = async (app, { config, db }) => {
+  const provider = chooseProvider(config.ai);
+  const visits = portfolioVisits(db);
+  const dir = join(config.dataDir, 'portfolio-uploads');
+  useSchemaErrors(app);
+  await app.register(multipart, { limits: { fileSize: PORTFOLIO_PHOTO_MAX_BYTES, files: 2, fields: 1, parts: 3 } });
+
+  await signedInScope(app, db, (scope) => {
+    scope.post<{ Body: { kind: AssistKind; ctx: AssistContext } }>('/api/pb/assist', { bodyLimit: 64 * 1024, schema: ASSIST_SCHEMA }, async (req, reply) => {
+      countUsage(db, req.user.id, 'portfolio-assist');
+      try {
+        const answer = await provider.complete(
+          { messages: assistMessages(req.body.kind, req.body.ctx), model: 'gpt-4o-mini', max_tokens: 500, temperature: 0.5, json: false, feature: 'portfolio-assist' },
+          AbortSignal.timeout(60_000),
+        );
+        // The local composer's rewrite is a sample: the studio shows it and never applies it.
+        return { text: answer.trim(), sample: writesLocally(provider) };
+      } catch (err) {
+        const status = err instanceof ProviderError ? err.statusCode : 502;
+        return reply.code(status).send({ error: err instanceof ProviderError ? err.message : 'The AI service failed to answer' });
+      }
+    });
+
+    scope.post('/api/pb/upload', { schema: multipartForm('Send the photo as a multipart form') }, async (req) => {
+      let kind: string | null = null;
+      const images: Buffer[] = [];
+      let seen = 0;
+      try {
+        for await (const part of req.parts()) {
+          const expected = ['kind', 'image', 'small'][seen++];
+          if (part.fieldname !== expected || (part.type === 'field') !== (expected === 'kind')) {
+            if (part.type === 'file') part.file.resume();
+            throw badRequest(FORM_ORDER);
+          }
+          if (part.type === 'field') kind = String(part.value).slice(0, 20);
+          else images.push(await part.toBuffer());
+        }
+      } catch (err) {
+        throw formFailure(err, { tooLarge: TOO_LARGE, malformed: 'The upload could not be read' });
+      }
+      if (kind === null || images.length !== 2) throw badRequest(FORM_ORDER);
+      if (!images.every((b) => imageTypeOf(b) === 'jpg')) throw badRequest(NOT_JPEG);
+      mkdirSync(dir, { recursive: true });
+      const stem = `${req.user.id}-${randomBytes(18).toString('base64url')}`;
+      writeFileSync(join(dir, `${stem}.jpg`), images[0]);
+      writeFileSync(join(dir, `${stem}-sm.jpg`), images[1]);
+      db.prepare('INSERT INTO portfolio_uploads (file, user_id, kind, created_at) VALUES (?, ?, ?, ?)').run(stem, req.user.id, kind, new Date().toISOString());
+      return { url: `${PORTFOLIO_UPLOAD_PATH}${stem}.jpg`, smallUrl: `${PORTFOLIO_UPLOAD_PATH}${stem}-sm.jpg` };
+    });
+
+    scope.get<{ Querystring: { days?: AnalyticsDays } }>('/api/pb/analytics', { schema: ANALYTICS_SCHEMA }, async (req) => visits.figures(req.user.id, req.query.days ?? 30));
+  });
+
+  // Published pages show these with <img>, which sends no token: the random name is the key.
+  app.get(`${PORTFOLIO_UPLOAD_PATH}:file`, async (req, reply) => {
+    const { file } = req.params as { file: string };
+    if (!UPLOAD_FILE.test(file)) throw notFound();
+    const path = join(dir, file);
+    try {
+      if (!statSync(path).isFile()) throw notFound();
+    } catch {
+      throw notFound();
+    }
+    return reply
+      .header('Content-Type', 'image/jpeg')
+      .header('Content-Disposition', 'inline')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'public, max-age=31536000, immutable')
+      .send(createReadStream(path));
+  });
+};

@@ -1,0 +1,225 @@
+// The portfolio studio: the draft store driving a top bar (save state, device and zoom, undo
+// and redo), the editor's panels behind tabs and the live device preview. Undo and redo keys
+// work in fields.
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useShortcuts } from '../../frame/keyboardShortcuts.ts';
+import { copyText, SegmentedControl } from '../../frame/ui/controls/index.ts';
+import { useToast } from '../../frame/ui/toasts.tsx';
+import { SaveBanner } from '../../studio/index.ts';
+import { draftRenderOptions, previewDevices, styleById, type PortfolioContent, type PreviewDevice, type StyleId } from '../portfolioModel.ts';
+import { PortfolioContentEditor } from './panels/PortfolioContentEditor.tsx';
+import { PortfolioSectionsPanel } from './panels/PortfolioSectionsPanel.tsx';
+import { PortfolioStyleGallery } from './panels/PortfolioStyleGallery.tsx';
+import { PortfolioThemePanel } from './panels/PortfolioThemePanel.tsx';
+import './panels/panels.css';
+import { DevicePreview, type PreviewSelection } from './preview/DevicePreview.tsx';
+import { usePortfolioDraft } from './portfolioDraftStore.ts';
+import { SaveIndicator } from './SaveIndicator.tsx';
+import { PublishDialog } from './publish/PublishDialog.tsx';
+import { PortfolioSettingsTab } from './publish/PortfolioSettingsTab.tsx';
+import { PortfolioVersionDrawer, type ViewedVersion } from './publish/PortfolioVersionDrawer.tsx';
+import './publish/publish.css';
+import type { PortfolioStatus } from './portfolioDraftStore.ts';
+import './PortfolioStudio.css';
+
+const TABS = { style: 'Style', content: 'Content', sections: 'Sections', settings: 'Settings' } as const;
+type Tab = keyof typeof TABS;
+
+export const CONFLICT_TEXT = 'This portfolio was changed in another tab. Reload to get the latest — your last few edits here won’t be kept.';
+
+const deviceOptions = Object.fromEntries(previewDevices.map((d) => [d.value, d.label])) as Record<PreviewDevice, string>;
+// "actual" rather than "100": a number-like key would sort before "fit" in the choice.
+const zoomOptions = { fit: 'Fit', actual: '100%' } as const;
+
+const BADGES: Record<PortfolioStatus, [text: string, tone: string]> = { draft: ['Draft', 'neutral'], published: ['Published', 'green'], changes: ['Unpublished changes', 'amber'] };
+
+export function PublishStateBadge({ status }: { status: string }) {
+  const [text, tone] = BADGES[status as PortfolioStatus] ?? BADGES.draft;
+  return (
+    <span role="status" className={`pb-pubstate pb-pubstate--${tone}`}>
+      {text}
+    </span>
+  );
+}
+
+/** The draft's words as plain text, for copying out of a conflict. */
+function contentText(c: PortfolioContent): string {
+  return [c.fullName, c.jobTitle, c.location, c.professionalSummary].filter(Boolean).join('\n\n');
+}
+
+export function PortfolioStudio({ light = false }: { light?: boolean }) {
+  const store = usePortfolioDraft();
+  const toast = useToast();
+  const [device, setDevice] = useState<PreviewDevice>(() => (typeof window !== 'undefined' && window.innerWidth < 768 ? 'mobile' : 'desktop'));
+  const [zoom, setZoom] = useState<'fit' | 'actual'>('fit');
+  const [focus, setFocus] = useState<PreviewSelection | null>(null);
+  const [tab, setTab] = useState<Tab>('style');
+  const [hovered, setHovered] = useState<string | null>(null);
+  const [publishOpen, setPublishOpen] = useState(false);
+  const [historyOpen, setHistoryOpen] = useState(false);
+  const [viewing, setViewing] = useState<ViewedVersion | null>(null);
+
+  useShortcuts({ 'mod+z': () => store.undo(), 'mod+shift+z': () => store.redo() });
+  useEffect(() => {
+    document.body.classList.add('pb-active');
+    return () => document.body.classList.remove('pb-active');
+  }, []);
+
+  const { draft } = store;
+  const content = draft?.content;
+  const options = useMemo(() => (draft ? draftRenderOptions(draft) : undefined), [draft]);
+  // The miniatures take these after more urgent work, so typing never waits for twelve pages.
+  const thumbContent = useDeferredValue(content);
+  const thumbOptions = useDeferredValue(options);
+  const editSection = (key: string) => {
+    setFocus({ key, n: Date.now() });
+    setTab('content');
+  };
+  const applyStyle = (id: string) => {
+    setHovered(null);
+    if (!draft || draft.template === id) return;
+    const before = draft.template;
+    store.setTemplate(id as StyleId);
+    toast.success(`Applied ${styleById(id).name}.`, { action: { label: 'Undo', onClick: () => store.setTemplate(before) } });
+  };
+  // The public address becomes a link only when it is an http(s) one.
+  const address = store.published?.url ?? '';
+  const liveUrl = /^https?:\/\//i.test(address) ? address : '';
+  const share = async () => {
+    if (!liveUrl || typeof navigator === 'undefined' || !navigator.clipboard) return;
+    if (await copyText(liveUrl)) toast.success('Link copied.');
+    else toast.info(liveUrl);
+  };
+  const shownStyle = draft && hovered && hovered !== draft.template ? hovered : draft?.template;
+
+  return (
+    <div className={`pb-root is-edit${light ? ' is-light' : ''}`}>
+      <header className="pb-topbar">
+        <div className="pb-topbar-title">
+          <h1>Portfolio</h1>
+          <PublishStateBadge status={store.status} />
+          <SaveIndicator savedAt={store.savedAt} saving={store.saving} />
+        </div>
+        <div className="pb-topbar-tools">
+          <SegmentedControl<PreviewDevice> prefix="pb" label="Preview device" value={device} options={deviceOptions} onChange={setDevice} indicator />
+          <SegmentedControl<'fit' | 'actual'> prefix="pb" label="Zoom" value={zoom} options={zoomOptions} onChange={setZoom} indicator />
+          <button type="button" className="pb-iconbtn" aria-label="Undo (⌘Z)" title="Undo (⌘Z)" disabled={!store.canUndo} onClick={store.undo}>
+            ↶
+          </button>
+          <button type="button" className="pb-iconbtn" aria-label="Redo (⇧⌘Z)" title="Redo (⇧⌘Z)" disabled={!store.canRedo} onClick={store.redo}>
+            ↷
+          </button>
+          <button type="button" className="pb-iconbtn" aria-label="Version history" title="Version history" onClick={() => setHistoryOpen(true)}>
+            ⟲
+          </button>
+          {liveUrl ? (
+            <a className="pb-iconbtn pb-openlink" href={liveUrl} target="_blank" rel="noreferrer noopener" title="Open the published page" aria-label="Open full page">
+              ↗
+            </a>
+          ) : (
+            <a className="pb-iconbtn pb-openlink is-off" role="link" tabIndex={0} aria-disabled="true" title="Publish to get your page" aria-label="Open full page" onClick={(e) => e.preventDefault()}>
+              ↗
+            </a>
+          )}
+          <button type="button" className="pb-iconbtn pb-sharebtn" title={liveUrl ? 'Copy your link' : 'Publish to get a link'} disabled={!liveUrl} onClick={() => void share()}>
+            Share
+          </button>
+          <button
+            type="button"
+            className="pb-publish-btn"
+            disabled={store.publishing || !draft}
+            onClick={() => {
+              setViewing(null);
+              setPublishOpen(true);
+            }}
+          >
+            {store.publishing ? 'Publishing…' : store.status === 'changes' ? 'Update' : store.status === 'published' ? 'Published' : 'Publish'}
+          </button>
+        </div>
+      </header>
+
+      {store.loadError && !draft ? (
+        <div role="alert" className="pb-banner is-error">
+          Couldn’t load your portfolio — {store.loadError}{' '}
+          <button type="button" className="pb-banner-btn" onClick={() => void store.retryLoad()}>
+            Retry
+          </button>
+        </div>
+      ) : (
+        <SaveBanner
+          save={store.save}
+          conflictText={CONFLICT_TEXT}
+          onReload={store.reload}
+          versionText={() => (content ? contentText(content) : '')}
+          toast={toast}
+          className={`pb-banner is-${store.save.state}`}
+          buttonClass="pb-banner-btn"
+        />
+      )}
+
+      <div className="pb-body">
+        <div className="pb-editor">
+          <div className="pb-tabs" role="tablist" aria-label="Editor">
+            {(Object.keys(TABS) as Tab[]).map((t) => (
+              <button key={t} type="button" role="tab" id={`pb-tab-${t}`} aria-selected={tab === t} aria-controls="pb-tabpanel" className={tab === t ? 'is-on' : undefined} onClick={() => setTab(t)}>
+                {TABS[t]}
+              </button>
+            ))}
+          </div>
+          <div className="pb-tabpanel" role="tabpanel" id="pb-tabpanel" aria-labelledby={`pb-tab-${tab}`}>
+            {!draft ? null : tab === 'style' ? (
+              <>
+                <PortfolioStyleGallery profile={thumbContent} options={thumbOptions} current={draft.template} onApply={applyStyle} onHover={setHovered} />
+                <PortfolioThemePanel store={store} />
+              </>
+            ) : tab === 'content' ? (
+              <PortfolioContentEditor store={store} focus={focus} toast={toast} light={light} />
+            ) : tab === 'sections' ? (
+              <PortfolioSectionsPanel store={store} onEdit={editSection} />
+            ) : (
+              <PortfolioSettingsTab
+                store={store}
+                toast={toast}
+                onPublish={() => {
+                  setViewing(null);
+                  setPublishOpen(true);
+                }}
+              />
+            )}
+          </div>
+        </div>
+        <section className="pb-preview" aria-label="Live preview">
+          {viewing ? (
+            <p className="pb-viewing" role="status">
+              Previewing <b>version {viewing.n}</b>
+              {viewing.live ? ' · live now' : ''}{' '}
+              <button type="button" className="pb-link" onClick={() => setViewing(null)}>
+                Back to my draft
+              </button>
+            </p>
+          ) : null}
+          {store.loading || !draft ? (
+            <p className="pb-loading" role="status">
+              <span className="pb-spinner" aria-hidden="true" /> Loading your portfolio…
+            </p>
+          ) : viewing ? (
+            <DevicePreview profile={viewing.draft.content} template={viewing.draft.template} options={draftRenderOptions(viewing.draft)} device={device} zoom={zoom} />
+          ) : (
+            <DevicePreview
+              profile={draft.content}
+              template={shownStyle ?? draft.template}
+              options={options}
+              hovering={shownStyle !== draft.template ? shownStyle : null}
+              device={device}
+              zoom={zoom}
+              selected={focus}
+              onPick={editSection}
+            />
+          )}
+        </section>
+      </div>
+      {publishOpen ? <PublishDialog store={store} light={light} toast={toast} onClose={() => setPublishOpen(false)} /> : null}
+      {historyOpen ? <PortfolioVersionDrawer store={store} viewing={viewing} onView={setViewing} onClose={() => setHistoryOpen(false)} light={light} toast={toast} /> : null}
+    </div>
+  );
+}

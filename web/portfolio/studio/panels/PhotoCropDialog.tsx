@@ -1,0 +1,151 @@
+// The portrait crop: drag or arrow keys move the picture in a 280 px frame, the slider zooms
+// about its centre; "Use photo" draws the square at 1,200 and 320 px as JPEG, uploads both
+// and hands the answer back. The picture never leaves the device uncropped.
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { api } from '../../../frame/api/request.ts';
+import { studioLayer } from '../overlayLayer.ts';
+import { Dialog } from '../../../frame/ui/controls/index.ts';
+import { clampCrop, coverCrop, CROP_FRAME, nudgeCrop, renderCroppedJpeg, START_CROP, zoomCrop, type CropState } from './cropMath.ts';
+
+export const UNREADABLE = 'That file isn’t an image we can read.';
+export const UPLOAD_FAILED = 'Upload failed.';
+
+export interface UploadAnswer {
+  url: string;
+  [key: string]: unknown;
+}
+
+export interface PhotoCropDialogProps {
+  file: File;
+  kind?: string;
+  onDone: (answer: UploadAnswer) => void;
+  onCancel: () => void;
+  light?: boolean;
+}
+
+export function PhotoCropDialog({ file, kind = 'photo', onDone, onCancel, light = false }: PhotoCropDialogProps) {
+  const [picture, setPicture] = useState<HTMLImageElement | null>(null);
+  const [crop, setCrop] = useState<CropState>(START_CROP);
+  const [error, setError] = useState('');
+  const [saving, setSaving] = useState(false);
+  const [address, setAddress] = useState('');
+  const drag = useRef<{ px: number; py: number; from: CropState } | null>(null);
+
+  useEffect(() => {
+    const url = URL.createObjectURL(file);
+    setAddress(url);
+    setPicture(null);
+    setCrop(START_CROP);
+    setError('');
+    const img = new Image();
+    img.onload = () => {
+      const size = { width: img.naturalWidth, height: img.naturalHeight };
+      if (!size.width || !size.height) {
+        setError(UNREADABLE);
+        return;
+      }
+      setPicture(img);
+      setCrop(coverCrop(size));
+    };
+    img.onerror = () => setError(UNREADABLE);
+    img.src = url;
+    return () => URL.revokeObjectURL(url);
+  }, [file]);
+
+  const size = picture ? { width: picture.naturalWidth, height: picture.naturalHeight } : null;
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (!size) return;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    drag.current = { px: e.clientX, py: e.clientY, from: crop };
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || !size) return;
+    setCrop(clampCrop({ ...d.from, x: d.from.x + e.clientX - d.px, y: d.from.y + e.clientY - d.py }, size));
+  };
+  const endDrag = () => {
+    drag.current = null;
+  };
+
+  const confirm = async () => {
+    if (!picture || saving) return;
+    setSaving(true);
+    setError('');
+    try {
+      const drawn = { width: picture.naturalWidth, height: picture.naturalHeight };
+      const [large, small] = await Promise.all([renderCroppedJpeg(picture, drawn, crop, 1200), renderCroppedJpeg(picture, drawn, crop, 320)]);
+      const form = new FormData();
+      form.append('kind', kind);
+      form.append('image', large, 'photo.jpg');
+      form.append('small', small, 'photo-sm.jpg');
+      const answer = await api.post<UploadAnswer | null>('/api/pb/upload', form, { messages: { otherwise: UPLOAD_FAILED } });
+      if (!answer || typeof answer.url !== 'string') throw new Error(UPLOAD_FAILED);
+      onDone(answer);
+    } catch (err) {
+      setError(err instanceof Error && err.message ? err.message : UPLOAD_FAILED);
+      setSaving(false);
+    }
+  };
+
+  const round = kind === 'photo';
+  return (
+    <Dialog
+      {...studioLayer(light)}
+      className="pb-cropdlg"
+      label="Crop photo"
+      onClose={onCancel}
+      boxMotion={{ initial: { opacity: 0, y: 10 }, animate: { opacity: 1, y: 0 } }}
+    >
+      <h2 className="pb-cropdlg-title">{round ? 'Position your photo' : 'Position the image'}</h2>
+      <div
+        className={`pb-crop${round ? ' is-round' : ''}`}
+        style={{ width: CROP_FRAME, height: CROP_FRAME }}
+        tabIndex={0}
+        role="img"
+        aria-label="Photo position — arrow keys move it"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={endDrag}
+        onPointerCancel={endDrag}
+        onKeyDown={(e) => {
+          if (!size) return;
+          const next = nudgeCrop(crop, e.key, size);
+          if (!next) return;
+          e.preventDefault();
+          setCrop(next);
+        }}
+      >
+        {picture && size ? (
+          <img src={address} alt="" draggable={false} style={{ left: crop.x, top: crop.y, width: size.width * crop.scale, height: size.height * crop.scale }} />
+        ) : null}
+        <span className="pb-crop-mask" aria-hidden="true" />
+      </div>
+      <label className="pb-crop-zoom">
+        Zoom
+        <input
+          type="range"
+          min={crop.min}
+          max={crop.min * 4}
+          step={0.001}
+          value={crop.scale}
+          disabled={!picture}
+          onChange={(e) => size && setCrop(zoomCrop(crop, Number(e.target.value), size))}
+        />
+      </label>
+      {error ? (
+        <p className="pb-crop-error" role="alert">
+          {error}
+        </p>
+      ) : null}
+      <div className="pb-cropdlg-actions">
+        <button type="button" onClick={onCancel}>
+          Cancel
+        </button>
+        <button type="button" className="pb-primary" disabled={!picture || saving} onClick={() => void confirm()}>
+          {saving ? 'Saving…' : 'Use photo'}
+        </button>
+      </div>
+    </Dialog>
+  );
+}

@@ -1,0 +1,126 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { validateSlug } from '../../portfolioModel.ts';
+import { shareLinks } from './PublishDialog.tsx';
+import { versionAgeText } from './PortfolioVersionDrawer.tsx';
+import { hostLabel, PortfolioPasswordCard, PortfolioSettingsTab } from './PortfolioSettingsTab.tsx';
+import { CHECK_FAILED, slugMessage, SLUG_CHECK_MS, typedSlug, useSlugCheck } from './slugCheck.ts';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the address field', () => {
+  it.each([
+    ['Ada_Lovelace!', 'adalovelace'],
+    ['my-Page-2', 'my-page-2'],
+    ['a'.repeat(41), 'a'.repeat(40)],
+  ])('keeps %j as %j', (typed, kept) => {
+    expect(typedSlug(typed)).toBe(kept);
+  });
+
+  it('a check that fails on the network never reads as fine', () => {
+    expect(slugMessage({ state: 'ok', unverified: true })).toBe(CHECK_FAILED);
+    expect(slugMessage({ state: 'ok', mine: true })).toBe('This is your address.');
+    expect(slugMessage({ state: 'ok' })).toBe('Available.');
+  });
+});
+
+describe('useSlugCheck', () => {
+  // The store's check: the rules first without a request, then the backend.
+  const checker = (answer: () => Promise<{ ok: true }>) =>
+    vi.fn((s: string) => {
+      const rule = validateSlug(s);
+      return rule ? Promise.resolve({ ok: false as const, reason: rule, suggestions: [] }) : answer();
+    });
+
+  it('answers an empty and the own address at once, and three keys 100 ms apart send one check', async () => {
+    const check = checker(() => Promise.resolve({ ok: true }));
+    const hook = renderHook(({ a }) => useSlugCheck(check, a, 'ada'), { initialProps: { a: 'ada' } });
+    expect(hook.result.current[0]).toEqual({ state: 'ok', mine: true });
+    hook.rerender({ a: '' });
+    expect(hook.result.current[0]).toMatchObject({ state: 'bad', reason: 'Choose an address.' });
+    for (const a of ['g', 'gr', 'gra']) {
+      hook.rerender({ a: `${a}ce` });
+      await act(() => vi.advanceTimersByTimeAsync(100));
+    }
+    expect(hook.result.current[0]).toEqual({ state: 'checking' });
+    await act(() => vi.advanceTimersByTimeAsync(SLUG_CHECK_MS - 100));
+    expect(check.mock.calls.map((c) => c[0])).toEqual(['grace']);
+    expect(hook.result.current[0]).toEqual({ state: 'ok' });
+  });
+
+  it('a failed request leaves the address usable, marked unchecked', async () => {
+    const hook = renderHook(() => useSlugCheck(() => Promise.reject(new TypeError('Failed to fetch')), 'grace', ''));
+    await act(() => vi.advanceTimersByTimeAsync(SLUG_CHECK_MS));
+    expect(hook.result.current[0]).toEqual({ state: 'ok', unverified: true });
+  });
+});
+
+describe('sharing and the history', () => {
+  it('encodes the page address into each share link', () => {
+    const links = shareLinks('https://x.test/p/ada?x=1&y=2');
+    expect(links.linkedIn).toBe('https://www.linkedin.com/sharing/share-offsite/?url=https%3A%2F%2Fx.test%2Fp%2Fada%3Fx%3D1%26y%3D2');
+    expect(links.x).toBe('https://x.com/intent/tweet?url=https%3A%2F%2Fx.test%2Fp%2Fada%3Fx%3D1%26y%3D2&text=My%20portfolio');
+  });
+
+  it.each([
+    [30, 'just now'],
+    [90, '2 min ago'],
+    [3600, '1 h ago'],
+    [3 * 86_400, '3 d ago'],
+  ])('a version %i s old reads %j', (seconds, text) => {
+    const now = Date.parse('2026-03-10T12:00:00Z');
+    expect(versionAgeText(new Date(now - seconds * 1000).toISOString(), now)).toBe(text);
+  });
+});
+
+describe('the settings cards', () => {
+  it.each([
+    ['www.example.com', 'www'],
+    ['example.com', '@'],
+    ['blog.example.co.uk', 'blog'],
+  ])('the DNS name for %j is %j', (name, label) => {
+    expect(hostLabel(name)).toBe(label);
+  });
+
+  const store = (over: Record<string, unknown> = {}) => ({
+    published: null,
+    settings: { password: false, showBadge: false, domain: null, domainTarget: null },
+    setPassword: vi.fn(async () => undefined),
+    setShowBadge: vi.fn(async () => undefined),
+    setDomain: vi.fn(async () => undefined),
+    verifyDomain: vi.fn(async () => undefined),
+    analytics: vi.fn(() => new Promise<never>(() => undefined)),
+    ...over,
+  });
+  const toast = { success: vi.fn(), error: vi.fn(), info: vi.fn() };
+
+  it('a password needs six characters; Cancel after switching it on sends nothing', async () => {
+    const s = store();
+    render(<PortfolioPasswordCard store={s} toast={toast} />);
+    fireEvent.click(screen.getByRole('switch', { name: 'Require a password' }));
+    const input = screen.getByLabelText('Password');
+    fireEvent.change(input, { target: { value: 'abcde' } });
+    expect((screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(s.setPassword).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('switch', { name: 'Require a password' }));
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'abcdef' } });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    });
+    expect(s.setPassword).toHaveBeenCalledWith('abcdef');
+    expect(toast.success).toHaveBeenCalledWith('Password set. Visitors will be asked for it.');
+  });
+
+  it('a refused credit-link change leaves the switch as it was and says why', async () => {
+    const s = store({ setShowBadge: vi.fn(async () => Promise.reject(new Error('Nope'))) });
+    render(<PortfolioSettingsTab store={s} toast={toast} onPublish={vi.fn()} />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('switch', { name: 'Show the link' }));
+    });
+    expect(toast.error).toHaveBeenCalledWith('Nope');
+    expect(screen.getByRole('switch', { name: 'Show the link' }).getAttribute('aria-checked')).toBe('false');
+    screen.getByText('Not published yet.');
+  });
+});
