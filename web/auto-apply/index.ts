@@ -1,3 +1,5 @@
 // The auto-apply folder's seam for other tools: the job the drawer hands to the document
 // editors, read as text, never rendered as markup.
 export { toJobRouteState, type JobRouteState } from './jobs/jobRouteState.ts';
+// The queue's calls, which the onboarding wizard uses to find and approve a first match.
+export { queueApi } from './jobs/jobsApi.ts';
