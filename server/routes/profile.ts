@@ -5,7 +5,6 @@ import multipart from '@fastify/multipart';
 import { randomBytes } from 'node:crypto';
 import { createReadStream, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FastifyRequest } from 'fastify';
 import { signedInScope } from '../auth.ts';
 import { LEGACY_DOC, readUploadedFile } from '../ats/resumeFiles.ts';
 import { chooseProvider, countUsage, ProviderError, writesLocally } from '../ai/index.ts';
@@ -14,7 +13,7 @@ import { fieldsByRule, fieldsFromAnswer, FIELDS_INSTRUCTION } from '../profile/r
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, notFound } from '../errors.ts';
 import { AVATAR_PATH, parseData, profileStore, type ProfileData } from '../profile/profileStore.ts';
-import { formFailure, imageTypeOf } from '../uploads.ts';
+import { imageTypeOf, isPdf, isZip, uploadedFile } from '../uploads.ts';
 import { multipartForm, objectBody, text, useSchemaErrors } from '../schemas.ts';
 
 const AVATAR_MESSAGE = 'Send the photo as a multipart form under "avatar"';
@@ -56,28 +55,10 @@ export function validateProfile(body: unknown): { data: ProfileData; resumeFilen
   return { data, resumeFilename };
 }
 
-/** The one file of a form under `field`, other parts drained; null when there is none. */
-async function formFile(req: FastifyRequest, field: string, messages: { tooLarge: string; malformed: string }): Promise<{ bytes: Buffer; name: string } | null> {
-  let file: { bytes: Buffer; name: string } | null = null;
-  try {
-    for await (const part of req.parts()) {
-      if (part.type !== 'file') continue;
-      if (part.fieldname !== field || file) {
-        part.file.resume();
-        continue;
-      }
-      file = { bytes: await part.toBuffer(), name: part.filename || '' };
-    }
-  } catch (err) {
-    throw formFailure(err, { ...messages, withMessage: true });
-  }
-  return file && file.bytes.length > 0 ? file : null;
-}
-
 /** A resume's type by its first bytes: the name alone is the sender's word. */
 function resumeTypeOf(bytes: Buffer): 'pdf' | 'docx' | 'doc' | null {
-  if (bytes.subarray(0, 5).toString('latin1') === '%PDF-') return 'pdf';
-  if (bytes.length > 4 && bytes[0] === 0x50 && bytes[1] === 0x4b && bytes[2] === 0x03 && bytes[3] === 0x04) return 'docx';
+  if (isPdf(bytes)) return 'pdf';
+  if (isZip(bytes)) return 'docx';
   if (bytes.length > 8 && bytes.readUInt32BE(0) === 0xd0cf11e0 && bytes.readUInt32BE(4) === 0xa1b11ae1) return 'doc';
   return null;
 }
@@ -126,9 +107,7 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
     // Reads the fields and keeps the file; the record changes only when the page saves them.
     scope.post('/api/profile/parse-resume', { schema: multipartForm(RESUME_MESSAGE) }, async (req, reply) => {
       const { user } = req;
-      if (!req.isMultipart()) throw refuse(RESUME_MESSAGE);
-      const file = await formFile(req, 'resume', { tooLarge: 'The resume must be 5 MB or smaller', malformed: 'The upload could not be read' });
-      if (!file) throw refuse('Choose a resume to upload');
+      const file = await uploadedFile(req, 'The resume must be 5 MB or smaller', { field: 'resume', notForm: RESUME_MESSAGE, missing: 'Choose a resume to upload', withMessage: true });
       const type = resumeTypeOf(file.bytes);
       if (type === 'doc') throw refuse(LEGACY_DOC);
       if (!type) throw refuse(RESUME_TYPE_MESSAGE);
@@ -162,10 +141,7 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
 
     scope.post('/api/profile/avatar', { schema: multipartForm(AVATAR_MESSAGE) }, async (req) => {
       const { user } = req;
-      if (!req.isMultipart()) throw refuse(AVATAR_MESSAGE);
-      const picked = await formFile(req, 'avatar', { tooLarge: 'The photo must be 5 MB or smaller', malformed: 'The upload could not be read' });
-      if (!picked) throw refuse('Choose a photo to upload');
-      const { bytes } = picked;
+      const { bytes } = await uploadedFile(req, 'The photo must be 5 MB or smaller', { field: 'avatar', notForm: AVATAR_MESSAGE, missing: 'Choose a photo to upload', withMessage: true });
       const ext = imageTypeOf(bytes);
       if (!ext) throw refuse('The photo must be a PNG, JPEG, GIF or WebP image');
 

@@ -9,6 +9,7 @@ import { queueApi } from '../auto-apply/index.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { ACCOUNT_KEY_PREFIXES, storage } from '../frame/auth/session.ts';
 import { safeNextPath } from '../frame/routing/safeNext.ts';
+import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
 import { useToast } from '../frame/ui/toasts.tsx';
 import { KitSelect, KitSwitch, KitTextField } from './fieldKit.tsx';
 import { failureText, profileApi } from './profileApi.ts';
@@ -321,7 +322,7 @@ export function OnboardingPage() {
             {STEPS.map((s) => (
               <li key={s.n} className={`ob-step${s.n === step ? ' is-active' : s.n < step ? ' is-done' : ''}`} aria-current={s.n === step ? 'step' : undefined}>
                 <span className="ob-stepnum" aria-hidden="true">
-                  {s.n < step ? '✓' : s.n}
+                  {s.n < step ? <StrokeIcons.check size={14} /> : s.n}
                 </span>
                 <span className="ob-steptext">
                   <span className="ob-steplabel">
@@ -334,7 +335,7 @@ export function OnboardingPage() {
             ))}
           </ol>
           <p className="ob-note">
-            <span aria-hidden="true">🔒</span> Your details are only used to fill in your own applications. You can edit them any time in your profile.
+            <StrokeIcons.lock size={14} /> Your details are only used to fill in your own applications. You can edit them any time in your profile.
           </p>
         </aside>
         <main className="ob-card">
@@ -359,7 +360,7 @@ export function OnboardingPage() {
                 }}
               >
                 <span className="ob-dropsign" aria-hidden="true">
-                  {busy ? <span className="ob-spinner" /> : pickedName ? '✓' : '⇪'}
+                  {busy ? <span className="ob-spinner" /> : pickedName ? <StrokeIcons.check size={28} /> : <StrokeIcons.arrowDown size={28} style={{ transform: 'rotate(180deg)' }} />}
                 </span>
                 <span className="ob-droptitle">{busy ? 'Reading your resume…' : pickedName || 'Drop your resume here'}</span>
                 <span className="ob-drophint">{busy ? 'Norvale AI is extracting your details' : 'PDF or DOCX · or click to browse'}</span>
@@ -499,8 +500,8 @@ export function OnboardingPage() {
             <section className="ob-stepbody">
               {appliedId !== null ? (
                 <div className="ob-done">
-                  <p className="ob-party" aria-hidden="true">
-                    🎉
+                  <p className="ob-party">
+                    <StrokeIcons.sparkle size={40} />
                   </p>
                   <h1 className="ob-h1">You applied to your first job.</h1>
                   <p className="ob-lead">We&apos;re submitting now in the background. You don&apos;t have to stay on this page — we&apos;ll keep finding and applying to matches every hour.</p>
@@ -528,8 +529,8 @@ export function OnboardingPage() {
                   ) : null}
                   {matches && matches.length === 0 ? (
                     <div className="ob-empty">
-                      <p className="ob-party" aria-hidden="true">
-                        🔍
+                      <p className="ob-party">
+                        <StrokeIcons.search size={40} />
                       </p>
                       <h1 className="ob-h1">No live matches today.</h1>
                       <p className="ob-lead">Try widening your titles in step 3, or come back tomorrow — companies post daily.</p>

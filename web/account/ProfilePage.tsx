@@ -24,6 +24,15 @@ const FOCUS_DELAY_MS = 60;
 const LEAVE_QUESTION = 'You have unsaved changes to your profile. Leave without saving them?';
 const noop = () => {};
 
+function CameraIcon() {
+  return (
+    <svg width="14" height="14" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" focusable="false">
+      <path d="M4 8h3l2-3h6l2 3h3a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z" />
+      <circle cx="12" cy="13.5" r="3.5" />
+    </svg>
+  );
+}
+
 interface ResumeState {
   busy: boolean;
   error: string;
@@ -197,7 +206,7 @@ export function ProfilePage() {
   const saveLabel = saving ? 'Saving…' : dirty ? 'Save changes' : 'Saved';
 
   return (
-    <div className={`hm-root pfl_shell ${themeClass}`}>
+    <div className={`hm-root hm-page pfl_shell ${themeClass}`}>
       <a className="hm-skip" href="#norvale-profile">
         Skip to content
       </a>
@@ -224,7 +233,7 @@ export function ProfilePage() {
               <button type="button" className={`pfl_photo${photoBusy ? ' is_busy' : ''}`} aria-label={photo ? 'Change profile photo' : 'Add a profile photo'} onClick={() => !photoBusy && photoInput.current?.click()}>
                 {photo ? <img src={photo} alt="" onError={() => setPhotoFailed(true)} /> : <span className="pfl_initials">{initialsOf(name)}</span>}
                 <span className="pfl_photobadge" aria-hidden="true">
-                  {photoBusy ? <span className="pfl_spinner is_small" /> : '📷'}
+                  {photoBusy ? <span className="pfl_spinner is_small" /> : <CameraIcon />}
                 </span>
               </button>
               <input ref={photoInput} type="file" accept="image/*" hidden data-testid="pfl-photo-input" onChange={(e) => void uploadPhoto(e.target.files?.[0])} />

@@ -2,7 +2,7 @@
 // it starts from, the Profile step's checks, the record its save posts, the progress record
 // kept per account, and the words and classes its screens show.
 import type { JobPosting } from '../../common/auto-apply/jobs/jobPosting.ts';
-import { normalizeProfile } from '../../common/profile/profileRecord.ts';
+import { defaultProfile, normalizeProfile } from '../../common/profile/profileRecord.ts';
 
 export const STEPS = [
   { n: 1, label: 'Resume', description: 'Upload it and we fill in the rest', mark: '' },
@@ -13,29 +13,13 @@ export const STEPS = [
 
 export type Step = 1 | 2 | 3 | 4;
 
+/** The record's fields the wizard asks for; it starts them from the defaults, with empty lists. */
+const WIZARD_FIELDS = ['fullName', 'email', 'phone', 'location', 'addressLine1', 'city', 'state', 'postalCode', 'country', 'linkedIn', 'github', 'portfolio', 'jobTitle', 'yearsExperience', 'skills', 'professionalSummary', 'certifications'] as const;
+
 export function startingProfile() {
-  return {
-    fullName: '',
-    email: '',
-    phone: '',
-    location: '',
-    addressLine1: '',
-    city: '',
-    state: '',
-    postalCode: '',
-    country: 'United States',
-    linkedIn: '',
-    github: '',
-    portfolio: '',
-    jobTitle: '',
-    yearsExperience: '',
-    skills: '',
-    professionalSummary: '',
-    certifications: '',
-    workExperience: [] as Record<string, unknown>[],
-    education: [] as Record<string, unknown>[],
-    projects: [] as Record<string, unknown>[],
-  };
+  const defaults = defaultProfile();
+  const text = Object.fromEntries(WIZARD_FIELDS.map((key) => [key, defaults[key]])) as Pick<ReturnType<typeof defaultProfile>, (typeof WIZARD_FIELDS)[number]>;
+  return { ...text, workExperience: [] as Record<string, unknown>[], education: [] as Record<string, unknown>[], projects: [] as Record<string, unknown>[] };
 }
 export type WorkingProfile = ReturnType<typeof startingProfile>;
 
