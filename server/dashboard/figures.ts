@@ -1,6 +1,7 @@
 // The dashboard's figures from the user's activity: days, streaks and weeks counted in the
 // user's own time zone, the 30-day stats against the 30 days before, the set-up checklist,
 // the next steps and the job search pipeline. Pure functions of the items and the time.
+import type { NextStep } from '../../common/dashboard/dashboardWire.ts';
 import { PRACTICE_TOOLS, type ActivityItem } from './activity.ts';
 
 const DAY_MS = 86_400_000;
@@ -113,17 +114,6 @@ export function summaryOf({ items, zone, now, firstName }: SummaryInput) {
   };
 }
 
-export interface NextStep {
-  id: string;
-  tool: string;
-  title: string;
-  detail: string;
-  cta: string;
-  action?: 'pipeline';
-  route?: string;
-  itemId?: string;
-}
-
 /** Suggestions from the user's scores, drafts and applications, less those dismissed. */
 export function nextStepsOf(items: readonly ActivityItem[], stages: ReadonlyMap<string, string>, dismissed: ReadonlySet<string>): NextStep[] {
   const steps: NextStep[] = [];
@@ -140,8 +130,6 @@ export function nextStepsOf(items: readonly ActivityItem[], stages: ReadonlyMap<
     steps.push({ id: 'mark-pipeline', tool: 'auto-apply', title: 'Mark your interviews and offers', detail: `${apps.length} ${apps.length === 1 ? 'application' : 'applications'} waiting for news.`, cta: 'Update', action: 'pipeline' });
   return steps.filter((s) => !dismissed.has(s.id));
 }
-
-export const TRACKER_STAGES = ['applied', 'interviewing', 'offer', 'rejected'] as const;
 
 export function pipelineOf(items: readonly ActivityItem[], stages: ReadonlyMap<string, string>) {
   const apps = items.filter((i) => i.tool === 'auto-apply');

@@ -7,13 +7,14 @@ import { applicationActivity } from '../autoApply/applicationActivity.ts';
 import type { RoutePlugin } from '../context.ts';
 import { activityModule } from '../dashboard/activity.ts';
 import { dashboardStore } from '../dashboard/dashboardStore.ts';
-import { nextStepsOf, pipelineOf, summaryOf, timeZoneOf, TRACKER_STAGES } from '../dashboard/figures.ts';
+import { TRACKER_STAGE_IDS } from '../../common/dashboard/dashboardWire.ts';
+import { nextStepsOf, pipelineOf, summaryOf, timeZoneOf } from '../dashboard/figures.ts';
 import { resumeActivity } from '../documents/resumeActivity.ts';
 import { notFound } from '../errors.ts';
 import { mockActivity } from '../mockInterview/mockActivity.ts';
 import { objectBody, text, useSchemaErrors } from '../schemas.ts';
 
-const STAGE_MESSAGE = `stage must be one of ${TRACKER_STAGES.join(', ')}`;
+const STAGE_MESSAGE = `stage must be one of ${TRACKER_STAGE_IDS.join(', ')}`;
 const limitQuery = (max: number, fallback: number) => ({
   type: 'object',
   properties: { limit: { type: 'integer', minimum: 1, maximum: max, default: fallback, errorText: `limit must be a whole number from 1 to ${max}` }, tz: { type: 'string' }, period: { type: 'string' } },
@@ -68,7 +69,7 @@ export const dashboardRoutes: RoutePlugin = async (app, { db }) => {
       return { applications };
     });
 
-    scope.patch('/applications/:key', { schema: { params: KEY_PARAMS, body: { ...objectBody(STAGE_MESSAGE, { stage: text(STAGE_MESSAGE, { enum: [...TRACKER_STAGES] }) }), required: ['stage'] } } }, async (req) => {
+    scope.patch('/applications/:key', { schema: { params: KEY_PARAMS, body: { ...objectBody(STAGE_MESSAGE, { stage: text(STAGE_MESSAGE, { enum: [...TRACKER_STAGE_IDS] }) }), required: ['stage'] } } }, async (req) => {
       const { key } = req.params as { key: string };
       const { stage } = req.body as { stage: string };
       // Only an application the user made can be marked: the key is checked against their own items.

@@ -105,16 +105,20 @@ export function AnimatedCount({ value, id }: { value: unknown; id: string }) {
     const el = node.current;
     // Written straight into the text node: a re-render per frame would redraw the whole panel.
     const controls = animate(0, value, { duration: countSeconds(value), ease: [...easeOutCurve], onUpdate: (v) => (el.textContent = format(Math.round(v))) });
-    const seen = new IntersectionObserver(([entry]) => {
-      if (entry && !entry.isIntersecting) {
-        controls.stop();
-        el.textContent = format(value);
-      }
-    });
-    seen.observe(el);
+    // It stops (at its value) once the number leaves the screen.
+    const seen =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver(([entry]) => {
+            if (entry && !entry.isIntersecting) {
+              controls.stop();
+              el.textContent = format(value);
+            }
+          });
+    seen?.observe(el);
     return () => {
       controls.stop();
-      seen.disconnect();
+      seen?.disconnect();
     };
   }, [value, id]);
   if (typeof value !== 'number' || !Number.isFinite(value)) return <span>{value === undefined || value === null ? '' : String(value)}</span>;

@@ -2,6 +2,7 @@
 // search funnel with its way into the applications tracker.
 import { motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
+import { TRACKER_STAGES } from '../../../common/dashboard/dashboardWire.ts';
 import { readKey } from '../../frame/auth/session.ts';
 import { toolById } from '../../frame/toolCatalog.ts';
 import { Dialog } from '../../frame/ui/controls/index.ts';
@@ -113,13 +114,6 @@ export function PipelinePanel({ state, onOpenTracker }: { state: PanelResource<P
     </DashboardCard>
   );
 }
-
-export const TRACKER_STAGES = [
-  { id: 'applied', label: 'Applied' },
-  { id: 'interviewing', label: 'Interviewing' },
-  { id: 'offer', label: 'Offer' },
-  { id: 'rejected', label: 'Rejected' },
-] as const;
 
 export function ApplicationsTracker({ onClose, onChanged, onNavigate }: { onClose: () => void; onChanged: () => void; onNavigate: (path: string) => void }) {
   const [apps, setApps] = useState<TrackedApplication[] | null>(null);

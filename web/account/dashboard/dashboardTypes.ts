@@ -1,4 +1,5 @@
 // The dashboard answers as the panels read them; any member may be missing from an answer.
+import type { ChecklistItem } from '../../../common/dashboard/dashboardWire.ts';
 
 export interface DashboardSummary {
   greeting?: { partOfDay?: string; firstName?: string };
@@ -15,42 +16,4 @@ export interface DashboardSummary {
   checklist?: ChecklistItem[];
 }
 
-export interface ChecklistItem {
-  id: string;
-  label: string;
-  tool: string;
-  done: boolean;
-}
-
-export interface NextStep {
-  id: string;
-  tool: string;
-  title: string;
-  detail: string;
-  cta: string;
-  action?: string;
-  route?: string;
-  itemId?: string | number;
-}
-
-export interface RecentItem {
-  tool: string;
-  id: string | number;
-  title: string;
-  status: string;
-  at: string;
-}
-
-export interface Pipeline {
-  applied?: number;
-  interviewing?: number;
-  offers?: number;
-}
-
-export interface TrackedApplication {
-  key: string;
-  title?: string;
-  platform?: string;
-  appliedAt?: string;
-  stage: string;
-}
+export type { ChecklistItem, NextStep, Pipeline, RecentItem, TrackedApplication } from '../../../common/dashboard/dashboardWire.ts';
