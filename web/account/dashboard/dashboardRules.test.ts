@@ -60,7 +60,7 @@ describe('the pipeline', () => {
   it.each([
     [{ applied: 10, interviewing: 2, offers: 1 }, 30],
     [{ applied: 3, interviewing: 1, offers: 0 }, 33.3],
-    [{ applied: 3, interviewing: 4, offers: 0 }, 133.3],
+    [{ applied: 3, interviewing: 4, offers: 0 }, 100],
     [{ applied: 0, interviewing: 2, offers: 1 }, null],
     [{ applied: 4, offers: 1 }, null],
   ])('%j converts at %s', (pipeline, rate) => {

@@ -34,11 +34,14 @@ export function funnelOf(pipeline: Pipeline | null, saved: number): FunnelStep[]
   return steps.map((s) => ({ ...s, bar: s.value === 0 ? 0 : Math.max(s.value / largest, 0.02) }));
 }
 
-/** Interviews and offers per application in per cent, to a tenth; none without applications or counts. */
+/**
+ * Interviews and offers per application in per cent, to a tenth, never above 100 (an
+ * application marked twice must not read as more than all of them); none without applications.
+ */
 export function conversionOf(pipeline: Pipeline | null): number | null {
   const applied = pipeline?.applied;
   const interviewing = pipeline?.interviewing;
   const offers = pipeline?.offers;
   if (typeof applied !== 'number' || typeof interviewing !== 'number' || typeof offers !== 'number' || applied === 0) return null;
-  return Math.round(((interviewing + offers) / applied) * 1000) / 10;
+  return Math.min(100, Math.round(((interviewing + offers) / applied) * 1000) / 10);
 }
