@@ -51,3 +51,22 @@ export const TRACKER_STAGES = [
 ] as const;
 
 export const TRACKER_STAGE_IDS: readonly string[] = TRACKER_STAGES.map((s) => s.id);
+
+/** The catalogue's tool ids, in its order: the tools the activity filter may name. */
+export const CATALOGUE_TOOL_IDS: readonly string[] = [
+  'interview-assistant',
+  'mock-interview',
+  'interview-questions',
+  'resume-builder',
+  'cover-letter',
+  'portfolio',
+  'headshot',
+  'ats-check',
+  'linkedin',
+  'auto-apply',
+  'email-replier',
+  'salary-calculator',
+];
+
+export const ACTIVITY_PERIODS = ['7d', '30d', '12w', 'all'] as const;
+export const USAGE_PERIODS = ['30d', '90d', 'all'] as const;

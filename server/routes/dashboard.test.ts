@@ -49,6 +49,13 @@ describe('the dashboard family', () => {
     expect(summary).toMatchObject({ isNew: true, greeting: { firstName: 'Neo' }, totals: { sessionsThisWeek: 0 }, streak: { days: 0, activeToday: false }, weeklyGoal: { done: 0, target: 5 } });
     expect(summary.checklist).toHaveLength(5);
     expect((await t.call(tok, 'GET', '/api/dashboard/recent?limit=0')).statusCode).toBe(400);
+    for (const url of ['/api/dashboard/activity?period=1y', '/api/dashboard/activity?period=7d&tool=crystal-ball', '/api/dashboard/tool-usage?period=12w', '/api/dashboard/activity']) {
+      const res = await t.call(tok, 'GET', url);
+      expect(res.statusCode, url).toBe(400);
+      expect(res.json().error).toBeTruthy();
+    }
+    expect((await t.call(tok, 'GET', '/api/dashboard/activity?period=12w&tool=ats-check&tz=Asia%2FTokyo')).json()).toMatchObject({ unit: 'week', total: 0 });
+    expect((await t.call(tok, 'GET', '/api/dashboard/score-trend')).json()).toEqual({ points: [] });
     for (const url of ['/api/dashboard/summary', '/api/dashboard/next-steps', '/api/dashboard/recent', '/api/dashboard/pipeline', '/api/dashboard/applications']) {
       expect((await t.call(null, 'GET', url)).statusCode).toBe(401);
     }

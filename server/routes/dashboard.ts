@@ -7,7 +7,8 @@ import { applicationActivity } from '../autoApply/applicationActivity.ts';
 import type { RoutePlugin } from '../context.ts';
 import { activityModule } from '../dashboard/activity.ts';
 import { dashboardStore } from '../dashboard/dashboardStore.ts';
-import { TRACKER_STAGE_IDS } from '../../common/dashboard/dashboardWire.ts';
+import { ACTIVITY_PERIODS, CATALOGUE_TOOL_IDS, TRACKER_STAGE_IDS, USAGE_PERIODS } from '../../common/dashboard/dashboardWire.ts';
+import { activityOf, scoreTrendOf, toolUsageOf } from '../dashboard/charts.ts';
 import { nextStepsOf, pipelineOf, summaryOf, timeZoneOf } from '../dashboard/figures.ts';
 import { resumeActivity } from '../documents/resumeActivity.ts';
 import { notFound } from '../errors.ts';
@@ -20,6 +21,15 @@ const limitQuery = (max: number, fallback: number) => ({
   properties: { limit: { type: 'integer', minimum: 1, maximum: max, default: fallback, errorText: `limit must be a whole number from 1 to ${max}` }, tz: { type: 'string' }, period: { type: 'string' } },
 });
 const plainQuery = { type: 'object', properties: { tz: { type: 'string' }, period: { type: 'string' } } };
+const periodQuery = (periods: readonly string[], withTool = false) => ({
+  type: 'object',
+  required: ['period'],
+  properties: {
+    period: { enum: [...periods], errorText: `period must be one of ${periods.join(', ')}` },
+    tz: { type: 'string' },
+    ...(withTool ? { tool: { enum: [...CATALOGUE_TOOL_IDS], errorText: 'tool must be a tool of the catalogue' } } : {}),
+  },
+});
 const STEP_PARAMS = { type: 'object', required: ['id'], properties: { id: { type: 'string', minLength: 1, maxLength: 200 } } };
 const KEY_PARAMS = { type: 'object', required: ['key'], properties: { key: { type: 'string', minLength: 1, maxLength: 100 } } };
 
@@ -68,6 +78,18 @@ export const dashboardRoutes: RoutePlugin = async (app, { db }) => {
         .map((a) => ({ key: a.id, title: a.title, platform: a.platform ?? '', appliedAt: a.at, stage: stages.get(a.id) ?? 'applied' }));
       return { applications };
     });
+
+    scope.get('/activity', { schema: { querystring: periodQuery(ACTIVITY_PERIODS, true) } }, async (req) => {
+      const { period, tool, tz } = req.query as { period: string; tool?: string; tz?: string };
+      return activityOf(activity.items(req.user.id), { period, tool, zone: timeZoneOf(tz), now: now() });
+    });
+
+    scope.get('/tool-usage', { schema: { querystring: periodQuery(USAGE_PERIODS) } }, async (req) => {
+      const { period } = req.query as { period: string };
+      return toolUsageOf(activity.items(req.user.id), { period, now: now() });
+    });
+
+    scope.get('/score-trend', { schema: { querystring: plainQuery } }, async (req) => scoreTrendOf(activity.items(req.user.id)));
 
     scope.patch('/applications/:key', { schema: { params: KEY_PARAMS, body: { ...objectBody(STAGE_MESSAGE, { stage: text(STAGE_MESSAGE, { enum: [...TRACKER_STAGE_IDS] }) }), required: ['stage'] } } }, async (req) => {
       const { key } = req.params as { key: string };
