@@ -20,7 +20,7 @@ export function DashboardPage() {
     <div className={`hm-root db_shell ${themeClass}`}>
       <SiteHeader setShowAuthModal={noop} />
       <Launchpad />
-      <main id="norvale-dashboard" className="db_main">
+      <main className="db_main">
         {user ? <DashboardHome /> : null}
       </main>
     </div>

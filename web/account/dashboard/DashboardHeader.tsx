@@ -144,8 +144,12 @@ export function DashboardHeader({ summary, onOpenPalette, onCreate }: { summary:
         </div>
         <div className="db_header_actions">
           {onOpenPalette ? (
-          <button type="button" className="db_btn db_search" aria-label="Search tools and recent work" aria-keyshortcuts={isApplePlatform ? 'Meta+K' : 'Control+K'} onClick={onOpenPalette}>
-            <StrokeIcons.search size={15} /> Search <kbd>{`${isApplePlatform ? '⌘' : 'Ctrl'} K`}</kbd>
+          <button type="button" className="db_btn db_search" aria-keyshortcuts={isApplePlatform ? 'Meta+K' : 'Control+K'} onClick={onOpenPalette}>
+            {/* Named in full for screen readers; what is seen is the short form with its key. */}
+            <span className="db_sr">Search tools and recent work</span>
+            <span aria-hidden="true">
+              <StrokeIcons.search size={15} /> Search <kbd>{`${isApplePlatform ? '⌘' : 'Ctrl'} K`}</kbd>
+            </span>
           </button>
           ) : null}
           <NewMenu onCreate={onCreate} />

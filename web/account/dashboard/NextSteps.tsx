@@ -5,9 +5,9 @@ import { ToolPathIcon, toolTint } from '../../frame/chrome/toolIcons.tsx';
 import { toolById } from '../../frame/toolCatalog.ts';
 import { easeOutCurve, motionDurations, springTransition } from '../../frame/ui/motion.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
-import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import { DashboardCard, DashboardEmpty, DashboardSkeleton } from './DashboardKit.tsx';
 import { dashboardApi, segment } from './dashboardApi.ts';
+import type { ShowToast } from './dashboardToast.tsx';
 import type { ChecklistItem, NextStep } from './dashboardTypes.ts';
 import { checklistDone, putBack } from './nextStepRules.ts';
 import type { PanelResource } from './useDashboardResource.ts';
@@ -65,7 +65,7 @@ function SetupChecklist({ items, onRun }: { items: readonly ChecklistItem[]; onR
 
 export interface NextStepsProps {
   state: PanelResource<StepsAnswer>;
-  toast: ToastApi;
+  toast: ShowToast;
   onRun: (step: Partial<NextStep> & { tool: string }) => void;
   newUser: boolean;
   checklist: readonly ChecklistItem[];
@@ -85,25 +85,21 @@ export function DashboardNextSteps({ state, toast, onRun, newUser, checklist }: 
     const index = steps.findIndex((s) => s.id === step.id);
     state.setData((d) => ({ ...d, steps: (d?.steps ?? []).filter((s) => s.id !== step.id) }));
     dashboardApi(path(step.id), { method: 'POST' }).then(
-      () => {
-        const id = toast.info('Recommendation dismissed.', {
-          duration: 5000,
-          action: {
-            label: 'Undo',
-            onClick: () => {
-              toast.dismiss(id);
-              state.setData((d) => ({ ...d, steps: putBack(d?.steps ?? [], step, index) }));
-              dashboardApi(path(step.id), { method: 'DELETE' }).catch(() => {
-                // The list shows what the server keeps, not what the page hoped for.
-                toast.error('That recommendation could not be brought back.');
-                state.reload();
-              });
-            },
+      () =>
+        toast({
+          text: 'Recommendation dismissed.',
+          action: 'Undo',
+          onAction: () => {
+            state.setData((d) => ({ ...d, steps: putBack(d?.steps ?? [], step, index) }));
+            dashboardApi(path(step.id), { method: 'DELETE' }).catch(() => {
+              // The list shows what the server keeps, not what the page hoped for.
+              toast({ text: 'That recommendation could not be brought back.' });
+              state.reload();
+            });
           },
-        });
-      },
+        }),
       () => {
-        toast.error('That recommendation could not be dismissed.');
+        toast({ text: 'That recommendation could not be dismissed.' });
         state.reload();
       },
     );

@@ -1,9 +1,9 @@
 import { MotionGlobalConfig } from 'motion/react';
 import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastProvider, useToast } from '../../frame/ui/toasts.tsx';
 import { dashboardApi } from './dashboardApi.ts';
 import { NewMenu } from './DashboardHeader.tsx';
+import { useDashboardToast } from './dashboardToast.tsx';
 import { DashboardNextSteps, type StepsAnswer } from './NextSteps.tsx';
 import { ApplicationsTracker } from './RecentAndPipeline.tsx';
 import { useDashboardResource } from './useDashboardResource.ts';
@@ -91,18 +91,19 @@ describe('next steps', () => {
   ];
 
   function Steps() {
-    const toast = useToast();
+    const { show, area } = useDashboardToast();
     const state = useDashboardResource<StepsAnswer>('/next-steps');
-    return <DashboardNextSteps state={state} toast={toast} onRun={() => {}} newUser={false} checklist={[]} />;
+    return (
+      <>
+        <DashboardNextSteps state={state} toast={show} onRun={() => {}} newUser={false} checklist={[]} />
+        {area}
+      </>
+    );
   }
 
   it('dismisses at once, and Undo puts the step back at its place: POST, then DELETE, the id encoded', async () => {
     reply = (url) => (url.includes('/next-steps?') ? Response.json({ steps }) : Response.json({ success: true }));
-    render(
-      <ToastProvider>
-        <Steps />
-      </ToastProvider>,
-    );
+    render(<Steps />);
     fireEvent.click(await screen.findByRole('button', { name: 'Dismiss: First' }));
     await waitFor(() => expect(screen.queryByText('First')).toBeNull());
     fireEvent.click(await screen.findByRole('button', { name: 'Undo' }));
@@ -114,6 +115,19 @@ describe('next steps', () => {
     ]);
   });
 
+  it('keeps one toast for two quick dismissals, whose Undo brings back only the second', async () => {
+    reply = (url) => (url.includes('/next-steps?') ? Response.json({ steps }) : Response.json({ success: true }));
+    render(<Steps />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Dismiss: First' }));
+    await screen.findByText('Recommendation dismissed.');
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss: Second' }));
+    await waitFor(() => expect(calls.filter((c) => c.method === 'POST')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('Recommendation dismissed.')).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(await screen.findByText('Second')).toBeTruthy();
+    expect(screen.queryByText('First')).toBeNull();
+  });
+
   it('says so and shows the server’s list when a dismissal is refused', async () => {
     let listed = 0;
     reply = (url, method) => {
@@ -121,11 +135,7 @@ describe('next steps', () => {
       listed += 1;
       return Response.json({ steps });
     };
-    render(
-      <ToastProvider>
-        <Steps />
-      </ToastProvider>,
-    );
+    render(<Steps />);
     fireEvent.click(await screen.findByRole('button', { name: 'Dismiss: Second' }));
     expect(await screen.findByText('That recommendation could not be dismissed.')).toBeTruthy();
     expect(await screen.findByText('Second')).toBeTruthy();

@@ -5,7 +5,7 @@ import { StatTiles } from './StatTiles.tsx';
 import type { PanelResource } from './useDashboardResource.ts';
 
 const idle: PanelResource<StepsAnswer> = { data: null, error: null, loading: false, reload: () => {}, setData: () => {} };
-const toast = { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn(), dismiss: vi.fn() };
+const toast = vi.fn();
 
 describe('the stat tiles', () => {
   it.each([
