@@ -29,7 +29,7 @@ export function DashboardPalette({ onClose, recent, onCreate, onOpenTool, onOpen
     return () => cancelAnimationFrame(frame);
   }, []);
   useEffect(() => {
-    if (current) list.current?.querySelector(`#db_cmd_${CSS.escape(current.id)}`)?.scrollIntoView({ block: 'nearest' });
+    if (current) list.current?.ownerDocument.getElementById(`db_cmd_${current.id}`)?.scrollIntoView?.({ block: 'nearest' });
   }, [current]);
 
   const run = (row: PaletteRow) => {

@@ -122,9 +122,11 @@ describe('next steps', () => {
     await screen.findByText('Recommendation dismissed.');
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss: Second' }));
     await waitFor(() => expect(calls.filter((c) => c.method === 'POST')).toHaveLength(2));
-    await waitFor(() => expect(screen.getAllByText('Recommendation dismissed.')).toHaveLength(1));
-    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
-    expect(await screen.findByText('Second')).toBeTruthy();
+    // Only the second toast's Undo acts; the first one's, while it fades, does nothing.
+    await waitFor(() => {
+      for (const undo of screen.queryAllByRole('button', { name: 'Undo' })) fireEvent.click(undo);
+      expect(screen.getByText('Second')).toBeTruthy();
+    });
     expect(screen.queryByText('First')).toBeNull();
   });
 

@@ -30,7 +30,8 @@ export function useDashboardToast(): { show: ShowToast; area: React.JSX.Element 
   useEffect(() => clear, []);
   const area = (
     <div className="db_toast_area" aria-live="polite">
-      <AnimatePresence>
+      {/* One toast at a time: the one replaced has left before the next comes in. */}
+      <AnimatePresence mode="wait">
         {toast ? (
           <motion.div
             key={toast.n}
@@ -46,6 +47,8 @@ export function useDashboardToast(): { show: ShowToast; area: React.JSX.Element 
                 type="button"
                 className="db_link"
                 onClick={() => {
+                  // A toast on its way out was replaced: its action no longer stands.
+                  if (toast.n !== count.current) return;
                   toast.onAction?.();
                   clear();
                   setToast(null);
