@@ -30,7 +30,7 @@ for (const size of SCREEN_SIZES) {
     const pipeline = page.getByRole('region', { name: 'Job search pipeline' });
     await expect(pipeline.locator('.db_funnel_applied .db_funnel_value')).toHaveText('1');
     await expect(pipeline.getByText('Mark interviews and offers to see your conversion.')).toBeVisible();
-    const newButton = page.getByRole('button', { name: 'New' });
+    const newButton = page.getByRole('button', { name: 'New', exact: true });
     await fits(page, [newButton, page.getByRole('button', { name: /^Applications: open/ })]);
     for (const chip of await page.locator('.db_delta').all()) await expect(chip).toHaveCSS('opacity', '1');
     await expectNoSeriousA11yViolations(page);
