@@ -52,7 +52,7 @@ test.describe('routes', () => {
     await page.goto('/about');
     await page.goto('/resume-studio?demo=1#top');
     await expect(page).toHaveURL(/\/onboarding\?next=%2Fresume-studio%3Fdemo%3D1$/);
-    await expect(page.getByText(notBuilt('Onboarding'))).toBeVisible();
+    await expect(page.getByRole('heading', { name: "Let's get you applying." })).toBeVisible();
     // The gate replaced the entry: back leads to the page before, not to the studio.
     await page.goBack();
     await expect(page).toHaveURL(/\/about$/);

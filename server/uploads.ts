@@ -34,11 +34,14 @@ export interface FileField {
   field?: string;
   notForm?: string;
   missing?: string;
+  /** Also give each refusal's text as `message`, for pages that read that key. */
+  withMessage?: boolean;
 }
 
 /** The one file of a multipart body, under one field, kept in memory only; other files are drained. */
-export async function uploadedFile(req: FastifyRequest, tooLarge: string, { field = 'file', notForm, missing = 'Choose a file to upload' }: FileField = {}): Promise<UploadedFile> {
-  if (!req.isMultipart()) throw badRequest(notForm ?? `Send the file as a multipart form under "${field}"`);
+export async function uploadedFile(req: FastifyRequest, tooLarge: string, { field = 'file', notForm, missing = 'Choose a file to upload', withMessage = false }: FileField = {}): Promise<UploadedFile> {
+  const refuse = (message: string) => badRequest(message, withMessage ? { message } : undefined);
+  if (!req.isMultipart()) throw refuse(notForm ?? `Send the file as a multipart form under "${field}"`);
   let found: UploadedFile | null = null;
   try {
     for await (const part of req.parts()) {
@@ -50,9 +53,9 @@ export async function uploadedFile(req: FastifyRequest, tooLarge: string, { fiel
       found = { bytes: await part.toBuffer(), name: part.filename || 'file' };
     }
   } catch (err) {
-    throw formFailure(err, { tooLarge, malformed: 'The upload could not be read' });
+    throw formFailure(err, { tooLarge, malformed: 'The upload could not be read', withMessage });
   }
-  if (!found || found.bytes.length === 0) throw badRequest(missing);
+  if (!found || found.bytes.length === 0) throw refuse(missing);
   return found;
 }
 

@@ -72,7 +72,9 @@ describe('older portfolio endpoints', () => {
 
   it('puts the public link on the owner’s profile, refusing anything but an http(s) address', async () => {
     const tok = await owner('link@example.com');
-    expect((await t.call(tok, 'PATCH', '/api/profile/portfolio-url', { portfolioUrl: 'javascript:alert(1)' })).statusCode).toBe(400);
+    for (const portfolioUrl of ['javascript:alert(1)', 'https://evil.test/phish', 'https://norvale.test/p/ada?next=//evil.test', 'https://user:pw@norvale.test/p/ada', 'https://norvale.test/p/../admin']) {
+      expect((await t.call(tok, 'PATCH', '/api/profile/portfolio-url', { portfolioUrl })).statusCode, portfolioUrl).toBe(400);
+    }
     expect((await t.call(tok, 'PATCH', '/api/profile/portfolio-url', { portfolioUrl: 'https://norvale.test/p/ada' })).statusCode).toBe(200);
     expect((await t.call(tok, 'GET', '/api/profile')).json().profile).toMatchObject({ fullName: 'Ada Lovelace', portfolioUrl: 'https://norvale.test/p/ada' });
   });

@@ -12,6 +12,18 @@ import { objectBody, text, useSchemaErrors } from '../schemas.ts';
 const styleIds = portfolioStyles.map((s) => s.id);
 const TEMPLATE_MESSAGE = 'Choose one of the portfolio styles';
 const URL_MESSAGE = 'The portfolio link must be an http(s) address';
+const BASE_MESSAGE = 'The portfolio link must be a public portfolio address ending in /p/ and its name';
+
+/** Only the public portfolio's own address: an http(s) origin, "/p/" and a slug, nothing more. */
+export function isPublicPortfolioUrl(value: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  return (url.protocol === 'http:' || url.protocol === 'https:') && !url.username && !url.password && !url.search && !url.hash && /^\/p\/[a-z0-9][a-z0-9-]{0,79}$/i.test(url.pathname);
+}
 const URL_MAX = 2000;
 
 const SAVE_SCHEMA = { body: objectBody(TEMPLATE_MESSAGE, { template: text(TEMPLATE_MESSAGE, { enum: styleIds }) }) };
@@ -43,6 +55,7 @@ export const classicPortfolioRoutes: RoutePlugin = async (app, { db }) => {
     scope.patch('/api/profile/portfolio-url', { schema: URL_SCHEMA }, async (req) => {
       const { portfolioUrl } = req.body as { portfolioUrl?: unknown };
       if (typeof portfolioUrl !== 'string' || !/^https?:\/\//i.test(portfolioUrl) || portfolioUrl.length > URL_MAX) throw badRequest(URL_MESSAGE);
+      if (!isPublicPortfolioUrl(portfolioUrl)) throw badRequest(BASE_MESSAGE);
       profiles.setMembers(req.user.id, { portfolioUrl });
       return { success: true };
     });

@@ -27,6 +27,7 @@ import { resumeImportRoutes } from './resumeImport.ts';
 import { shareRoutes } from './shares.ts';
 import { supportRoutes } from './support.ts';
 import { coverLetterRoutes } from './coverLetters.ts';
+import { dashboardRoutes } from './dashboard.ts';
 import { coverLetterJobRoutes } from './coverLettersJobs.ts';
 import { coverLetterHistoryRoutes } from './coverLettersHistory.ts';
 import { coverLetterShareRoutes } from './coverLettersShares.ts';
@@ -70,6 +71,7 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api/blog', blogRoutes],
   ['/og/blog', blogImageRoutes],
   ['/api/support/tickets', supportRoutes],
+  ['/api/dashboard', dashboardRoutes],
   ['', downloadRoutes],
 ];
 

@@ -1,6 +1,8 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { Document, Packer, Paragraph } from 'docx';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { keptResumeName } from './profile.ts';
 import { makeTestServer, type TestServer } from '../testing/index.ts';
 
 let t: TestServer;
@@ -73,6 +75,7 @@ describe('profile record', () => {
     ['GET', '/api/profile/status'],
     ['POST', '/api/profile/save'],
     ['POST', '/api/profile/avatar'],
+    ['POST', '/api/profile/parse-resume'],
   ] as const)('%s %s without a valid token answers 401', async (method, url) => {
     for (const headers of [{}, { authorization: 'Bearer not-a-token' }]) {
       const res = await t.app.inject({ method, url, headers, payload: method === 'POST' ? { fullName: 'X' } : undefined });
@@ -126,5 +129,55 @@ describe('profile photo', () => {
       expect((await t.app.inject(url)).statusCode).toBe(404);
     }
     expect(existsSync(join(t.config.dataDir, 'norvale.sqlite'))).toBe(true);
+  });
+});
+
+const RESUME_LINES = ['Dana Rivers', 'Data Analyst', 'dana@example.com | (555) 123-4567 | Austin, TX', 'EXPERIENCE', 'Data Analyst, Acme Corp    Jan 2020 – Present', '• Built dashboards', 'SKILLS', 'SQL, Python, Tableau'];
+const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+const resumeDocx = () => Packer.toBuffer(new Document({ sections: [{ children: RESUME_LINES.map((l) => new Paragraph(l)) }] }));
+const parse = (token: string, f: ReturnType<typeof form>) =>
+  t.app.inject({ method: 'POST', url: '/api/profile/parse-resume', headers: { ...auth(token), ...f.headers }, payload: f.payload });
+
+describe('reading a resume', () => {
+  it('reads a DOCX by its bytes into record fields, keeps the file under a made name, and stores nothing in the record', async () => {
+    const tok = t.tokenFor('cv@example.com');
+    // A misleading name and type: the bytes decide.
+    const res = await parse(tok, form('resume', await resumeDocx(), 'application/pdf', '../../Dana CV.pdf'));
+    expect(res.statusCode).toBe(200);
+    const { data, resumeFilename } = res.json();
+    expect(data).toMatchObject({
+      fullName: 'Dana Rivers',
+      email: 'dana@example.com',
+      phone: '(555) 123-4567',
+      skills: 'SQL, Python, Tableau',
+      workExperience: [{ company: 'Acme Corp', position: 'Data Analyst', description: 'Built dashboards' }],
+    });
+    expect(data).not.toHaveProperty('projects');
+    expect(resumeFilename).toMatch(/^resumes\/\d+\/\d{13}-Dana-CV\.docx$/);
+    const kept = resumeFilename.slice('resumes/'.length);
+    expect(existsSync(join(t.config.dataDir, 'resumes', kept))).toBe(true);
+    expect(await read(tok)).toEqual({ profile: null });
+    // Parsing again gives the same fields.
+    expect((await parse(tok, form('resume', await resumeDocx(), DOCX_TYPE, 'cv.docx'))).json().data).toEqual(data);
+  });
+
+  it.each([
+    ['a text file named .pdf', form('resume', Buffer.from('Dana Rivers\nSQL'), 'application/pdf', 'cv.pdf'), 400, 'PDF or Word'],
+    ['a legacy Word file', form('resume', Buffer.concat([Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]), Buffer.alloc(64)]), 'application/msword', 'cv.doc'), 400, 'DOCX or PDF'],
+    ['a file under another field name', form('file', Buffer.from('%PDF-1.4'), 'application/pdf', 'cv.pdf'), 400, 'Choose a resume'],
+    ['a damaged PDF', form('resume', Buffer.from('%PDF-1.4 nothing here'), 'application/pdf', 'cv.pdf'), 400, ''],
+    ['a resume over 5 MB', form('resume', Buffer.concat([Buffer.from('%PDF-1.4'), Buffer.alloc(5 * 1024 * 1024)]), 'application/pdf', 'cv.pdf'), 413, ''],
+  ])('refuses %s with its own sentence', async (_name, f, code, words) => {
+    const res = await parse(t.tokenFor('cv-bad@example.com'), f);
+    expect(res.statusCode).toBe(code);
+    expect(res.json().message).toContain(words);
+  });
+
+  it.each([
+    ['../../etc/passwd.pdf', 'pdf', 'passwd.pdf'],
+    ['Мой резюме.docx', 'docx', 'resume.docx'],
+    ['a b  c.final.pdf', 'pdf', 'a-b-c-final.pdf'],
+  ] as const)('keeps %j as a plain name', (original, ext, tail) => {
+    expect(keptResumeName(original, ext, 1714000000000)).toBe(`1714000000000-${tail}`);
   });
 });

@@ -1,18 +1,25 @@
 // The profile family: one record per account, read and replaced whole, its completeness
-// for the onboarding gate, and the profile photo.
+// for the onboarding gate, the profile photo, a resume read into the record's fields, and the
+// public portfolio address the portfolio builder's older pages report.
 import multipart from '@fastify/multipart';
 import { randomBytes } from 'node:crypto';
 import { createReadStream, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { signedInScope } from '../auth.ts';
+import { LEGACY_DOC, readUploadedFile } from '../ats/resumeFiles.ts';
+import { chooseProvider, countUsage, ProviderError, writesLocally } from '../ai/index.ts';
+import { HttpError } from '../errors.ts';
+import { fieldsByRule, fieldsFromAnswer, FIELDS_INSTRUCTION } from '../profile/resumeFields.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, notFound } from '../errors.ts';
 import { AVATAR_PATH, parseData, profileStore, type ProfileData } from '../profile/profileStore.ts';
-import { formFailure, imageTypeOf } from '../uploads.ts';
+import { imageTypeOf, isPdf, isZip, uploadedFile } from '../uploads.ts';
 import { multipartForm, objectBody, text, useSchemaErrors } from '../schemas.ts';
 
 const AVATAR_MESSAGE = 'Send the photo as a multipart form under "avatar"';
 export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
+const RESUME_MESSAGE = 'Send the resume as a multipart form under "resume"';
+const RESUME_TYPE_MESSAGE = 'The resume must be a PDF or Word (.docx) file';
 
 /** A 400 whose text the page can read under either key (the profile pages read `message`). */
 const refuse = (message: string) => badRequest(message, { message });
@@ -48,11 +55,27 @@ export function validateProfile(body: unknown): { data: ProfileData; resumeFilen
   return { data, resumeFilename };
 }
 
+/** A resume's type by its first bytes: the name alone is the sender's word. */
+function resumeTypeOf(bytes: Buffer): 'pdf' | 'docx' | 'doc' | null {
+  if (isPdf(bytes)) return 'pdf';
+  if (isZip(bytes)) return 'docx';
+  if (bytes.length > 8 && bytes.readUInt32BE(0) === 0xd0cf11e0 && bytes.readUInt32BE(4) === 0xa1b11ae1) return 'doc';
+  return null;
+}
+
+/** The kept file's name: a time prefix the page leaves off, then the sender's name reduced to plain characters. */
+export function keptResumeName(original: string, ext: 'pdf' | 'docx', now = Date.now()): string {
+  const base = (original.split(/[/\\]/).pop() ?? '').replace(/\.[^.]*$/, '').replace(/[^A-Za-z0-9_-]+/g, '-').replace(/^-+|-+$/g, '').slice(0, 80) || 'resume';
+  return `${now}-${base}.${ext}`;
+}
+
 const AVATAR_MIME: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
 const AVATAR_FILE = /^(\d+)-[A-Za-z0-9_-]{16,}\.(png|jpg|gif|webp)$/;
 
 export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
   const avatarDir = join(config.dataDir, 'avatars');
+  const resumeDir = join(config.dataDir, 'resumes');
+  const provider = chooseProvider(config.ai);
   const profiles = profileStore(db);
   await app.register(multipart, { limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5, parts: 6 } });
   useSchemaErrors(app, { withMessage: true });
@@ -81,23 +104,44 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
       return { success: true, message: 'Profile saved' };
     });
 
+    // Reads the fields and keeps the file; the record changes only when the page saves them.
+    scope.post('/api/profile/parse-resume', { schema: multipartForm(RESUME_MESSAGE) }, async (req, reply) => {
+      const { user } = req;
+      const file = await uploadedFile(req, 'The resume must be 5 MB or smaller', { field: 'resume', notForm: RESUME_MESSAGE, missing: 'Choose a resume to upload', withMessage: true });
+      const type = resumeTypeOf(file.bytes);
+      if (type === 'doc') throw refuse(LEGACY_DOC);
+      if (!type) throw refuse(RESUME_TYPE_MESSAGE);
+      let text: string;
+      try {
+        text = (await readUploadedFile(file.bytes, `resume.${type}`)).text;
+      } catch (err) {
+        if (err instanceof HttpError) throw new HttpError(err.statusCode, err.message, { ...err.body, message: err.message });
+        throw err;
+      }
+      let data: Record<string, unknown>;
+      if (writesLocally(provider)) data = fieldsByRule(text);
+      else {
+        try {
+          const answer = await provider.complete(
+            { messages: [{ role: 'system', content: FIELDS_INSTRUCTION }, { role: 'user', content: text }], model: 'gpt-4o-mini', max_tokens: 3000, temperature: 0, json: true, feature: 'profile-resume' },
+            AbortSignal.timeout(120_000),
+          );
+          data = fieldsFromAnswer(JSON.parse(answer));
+        } catch (err) {
+          const message = err instanceof ProviderError ? err.message : 'The AI service could not read that resume';
+          return reply.code(err instanceof ProviderError ? err.statusCode : 502).send({ error: message, message });
+        }
+        countUsage(db, user.id, 'profile');
+      }
+      const kept = keptResumeName(file.name, type);
+      mkdirSync(join(resumeDir, String(user.id)), { recursive: true });
+      writeFileSync(join(resumeDir, String(user.id), kept), file.bytes);
+      return { data, resumeFilename: `resumes/${user.id}/${kept}` };
+    });
+
     scope.post('/api/profile/avatar', { schema: multipartForm(AVATAR_MESSAGE) }, async (req) => {
       const { user } = req;
-      if (!req.isMultipart()) throw refuse(AVATAR_MESSAGE);
-      let bytes: Buffer | null = null;
-      try {
-        for await (const part of req.parts()) {
-          if (part.type !== 'file') continue;
-          if (part.fieldname !== 'avatar' || bytes) {
-            part.file.resume();
-            continue;
-          }
-          bytes = await part.toBuffer();
-        }
-      } catch (err) {
-        throw formFailure(err, { tooLarge: 'The photo must be 5 MB or smaller', malformed: 'The upload could not be read', withMessage: true });
-      }
-      if (!bytes || bytes.length === 0) throw refuse('Choose a photo to upload');
+      const { bytes } = await uploadedFile(req, 'The photo must be 5 MB or smaller', { field: 'avatar', notForm: AVATAR_MESSAGE, missing: 'Choose a photo to upload', withMessage: true });
       const ext = imageTypeOf(bytes);
       if (!ext) throw refuse('The photo must be a PNG, JPEG, GIF or WebP image');
 

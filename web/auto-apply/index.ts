@@ -3,3 +3,5 @@
 export { toJobRouteState, type JobRouteState } from './jobs/jobRouteState.ts';
 // The boards auto apply works on, which the public pages count.
 export { boardPlatforms, type BoardPlatform } from './constants.ts';
+// The queue's calls, which the onboarding wizard uses to find and approve a first match.
+export { queueApi } from './jobs/jobsApi.ts';

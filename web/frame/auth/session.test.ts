@@ -30,6 +30,14 @@ describe('the stored session', () => {
     expect([localStorage.getItem('token'), localStorage.getItem('userData')]).toEqual([null, null]);
   });
 
+  it('removes the signed-out account’s onboarding progress at sign-out, and no other account’s', () => {
+    storeSession('tok-1', user);
+    localStorage.setItem('norvale:onboarding:7', '{"step":2}');
+    localStorage.setItem('norvale:onboarding:8', '{"step":3}');
+    clearSession();
+    expect([localStorage.getItem('norvale:onboarding:7'), localStorage.getItem('norvale:onboarding:8')]).toEqual([null, '{"step":3}']);
+  });
+
   it.each([
     ['a damaged record', 'tok', '{"id":'],
     ['a record that is a list', 'tok', '[1]'],

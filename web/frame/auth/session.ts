@@ -73,9 +73,17 @@ export function updateStoredUser(fields: Record<string, unknown>): void {
   }
 }
 
-/** Removes the stored sign-in, token and user both. */
+/**
+ * Keys a screen keeps per account, each the prefix followed by the account's id; they hold
+ * what that account typed (the onboarding's half-filled profile), so they go at sign-out.
+ */
+export const ACCOUNT_KEY_PREFIXES = { onboarding: 'norvale:onboarding:' } as const;
+
+/** Removes the stored sign-in, token and user both, and what the account kept under its own keys. */
 export function clearSession(): void {
-  for (const key of ['token', 'userData']) {
+  const id = readUserRecord()?.id;
+  const accountKeys = typeof id === 'string' || typeof id === 'number' ? Object.values(ACCOUNT_KEY_PREFIXES).map((prefix) => `${prefix}${id}`) : [];
+  for (const key of ['token', 'userData', ...accountKeys]) {
     try {
       storage()?.removeItem(key);
     } catch {

@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { makeTestServer, type TestServer } from '../testing/index.ts';
+
+let t: TestServer;
+beforeAll(async () => {
+  t = await makeTestServer();
+});
+afterAll(() => t.close());
+
+/** An application the user approved from the queue; answers its key. */
+function approve(email: string): string {
+  const userId = t.db.prepare('SELECT id FROM users WHERE email = ?').pluck().get(email) as number;
+  const indexId = t.db.prepare('SELECT id FROM job_index ORDER BY id LIMIT 1').pluck().get() as number;
+  const { lastInsertRowid } = t.db.prepare("INSERT INTO job_queue (user_id, index_id, status, created_at) VALUES (?, ?, 'approved', ?)").run(userId, indexId, new Date().toISOString());
+  return `q${lastInsertRowid}`;
+}
+
+describe('the dashboard family', () => {
+  it('tracks an application’s stage for its owner only, and the pipeline follows', async () => {
+    const ann = t.tokenFor('dash-ann@example.com', { name: 'Ann Lee' });
+    const bob = t.tokenFor('dash-bob@example.com');
+    const key = approve('dash-ann@example.com');
+    expect((await t.call(ann, 'GET', '/api/dashboard/applications?limit=60&tz=UTC')).json().applications).toEqual([expect.objectContaining({ key, stage: 'applied' })]);
+
+    expect((await t.call(bob, 'PATCH', `/api/dashboard/applications/${key}`, { stage: 'offer' })).statusCode).toBe(404);
+    expect((await t.call(ann, 'PATCH', `/api/dashboard/applications/${key}`, { stage: 'hired' })).statusCode).toBe(400);
+    expect((await t.call(ann, 'PATCH', `/api/dashboard/applications/${key}`, {})).statusCode).toBe(400);
+    expect((await t.call(ann, 'GET', '/api/dashboard/pipeline')).json()).toEqual({ applied: 1, interviewing: 0, offers: 0 });
+
+    expect((await t.call(ann, 'PATCH', `/api/dashboard/applications/${key}`, { stage: 'interviewing' })).statusCode).toBe(200);
+    expect((await t.call(ann, 'GET', '/api/dashboard/pipeline?tz=Europe%2FBerlin')).json()).toEqual({ applied: 1, interviewing: 1, offers: 0 });
+    expect((await t.call(bob, 'GET', '/api/dashboard/pipeline')).json()).toEqual({ applied: 0, interviewing: 0, offers: 0 });
+  });
+
+  it('dismisses a next step and brings it back, a slash in its id included', async () => {
+    const tok = t.tokenFor('dash-steps@example.com');
+    const ids = async () => (await t.call(tok, 'GET', '/api/dashboard/next-steps')).json().steps.map((s: { id: string }) => s.id);
+    expect(await ids()).toEqual(['start-resume', 'first-mock']);
+    expect((await t.call(tok, 'POST', `/api/dashboard/next-steps/${encodeURIComponent('first-mock')}/dismiss`)).statusCode).toBe(200);
+    expect(await ids()).toEqual(['start-resume']);
+    expect((await t.call(tok, 'DELETE', '/api/dashboard/next-steps/first-mock/dismiss')).statusCode).toBe(200);
+    expect(await ids()).toEqual(['start-resume', 'first-mock']);
+    expect((await t.call(tok, 'POST', `/api/dashboard/next-steps/${encodeURIComponent('a/b')}/dismiss`)).statusCode).toBe(200);
+  });
+
+  it('greets a new user in their zone and asks for sign-in everywhere', async () => {
+    const tok = t.tokenFor('dash-new@example.com', { name: 'Neo Anders' });
+    const summary = (await t.call(tok, 'GET', '/api/dashboard/summary?period=30d&tz=Not%2FAZone')).json();
+    expect(summary).toMatchObject({ isNew: true, greeting: { firstName: 'Neo' }, totals: { sessionsThisWeek: 0 }, streak: { days: 0, activeToday: false }, weeklyGoal: { done: 0, target: 5 } });
+    expect(summary.checklist).toHaveLength(5);
+    expect((await t.call(tok, 'GET', '/api/dashboard/recent?limit=0')).statusCode).toBe(400);
+    for (const url of ['/api/dashboard/activity?period=1y', '/api/dashboard/activity?period=7d&tool=crystal-ball', '/api/dashboard/tool-usage?period=12w', '/api/dashboard/activity']) {
+      const res = await t.call(tok, 'GET', url);
+      expect(res.statusCode, url).toBe(400);
+      expect(res.json().error).toBeTruthy();
+    }
+    expect((await t.call(tok, 'GET', '/api/dashboard/activity?period=12w&tool=ats-check&tz=Asia%2FTokyo')).json()).toMatchObject({ unit: 'week', total: 0 });
+    expect((await t.call(tok, 'GET', '/api/dashboard/score-trend')).json()).toEqual({ points: [] });
+    for (const url of ['/api/dashboard/summary', '/api/dashboard/next-steps', '/api/dashboard/recent', '/api/dashboard/pipeline', '/api/dashboard/applications']) {
+      expect((await t.call(null, 'GET', url)).statusCode).toBe(401);
+    }
+  });
+});

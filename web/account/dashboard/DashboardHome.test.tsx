@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { MotionGlobalConfig } from 'motion/react';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DashboardHome } from './DashboardHome.tsx';
+
+MotionGlobalConfig.skipAnimations = true;
+
+let answers: Record<string, () => Response | Promise<Response>>;
+beforeEach(() => {
+  localStorage.clear();
+  answers = {
+    '/api/dashboard/summary': () => Response.json({ isNew: false, greeting: { partOfDay: 'morning', firstName: 'Ann' }, totals: { sessionsThisWeek: 0 }, stats: {}, checklist: [] }),
+    '/api/dashboard/recent': () => Response.json({ items: [{ tool: 'resume-builder', id: 42, title: 'Data CV', status: 'Draft', at: new Date().toISOString() }] }),
+    '/api/dashboard/next-steps': () => Response.json({ steps: [{ id: 'mark', tool: 'auto-apply', title: 'Mark your interviews', detail: 'd', cta: 'Update', action: 'pipeline', route: '/elsewhere' }] }),
+  };
+  vi.stubGlobal('fetch', async (url: string) => {
+    const { pathname } = new URL(url);
+    return answers[pathname]?.() ?? Response.json({});
+  });
+});
+
+function Where() {
+  const { pathname } = useLocation();
+  return <output data-testid="where">{pathname}</output>;
+}
+
+function open() {
+  return render(
+    <MemoryRouter initialEntries={['/Dashboard']}>
+      <Routes>
+        <Route path="/Dashboard" element={<DashboardHome />} />
+        <Route path="*" element={<p>Left</p>} />
+      </Routes>
+      <Where />
+    </MemoryRouter>,
+  );
+}
+
+const key = (init: KeyboardEventInit) => act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { cancelable: true, ...init })));
+
+describe('the overview', () => {
+  it('shows the returning user’s panels until the summary says the user is new, and the banner only without a resume', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    answers['/api/dashboard/summary'] = async () => {
+      await held;
+      return Response.json({ isNew: true, greeting: { partOfDay: 'morning', firstName: 'Neo' }, checklist: [{ id: 'resume', label: 'Build your resume', tool: 'resume-builder', done: true }] });
+    };
+    open();
+    expect(await screen.findByRole('region', { name: 'Activity' })).toBeTruthy();
+    expect(screen.getByRole('region', { name: 'Mock interview scores' })).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'Activity' })).toBeNull());
+    expect(screen.queryByRole('region', { name: 'Mock interview scores' })).toBeNull();
+    expect(screen.queryByText('Start with your resume')).toBeNull();
+    expect(screen.getByRole('region', { name: 'Get set up' })).toBeTruthy();
+  });
+
+  it('opens the palette with Ctrl+K (Caps Lock too) and closes it with the same key; Ctrl+Shift+K does nothing', async () => {
+    open();
+    await screen.findByRole('heading', { name: 'Good morning, Ann' });
+    await key({ key: 'K', ctrlKey: true, shiftKey: true });
+    expect(screen.queryByRole('dialog', { name: 'Command palette' })).toBeNull();
+    await key({ key: 'K', ctrlKey: true });
+    expect(screen.getByRole('dialog', { name: 'Command palette' })).toBeTruthy();
+    await key({ key: 'k', metaKey: true });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Command palette' })).toBeNull());
+  });
+
+  it('keeps the query as typed when nothing matches, where Enter does nothing; Enter on a recent resume opens it', async () => {
+    open();
+    await screen.findByRole('heading', { name: 'Good morning, Ann' });
+    fireEvent.click(screen.getByRole('button', { name: 'New or search' }));
+    const field = screen.getByRole('combobox', { name: 'Search tools, recent work, or create' });
+    fireEvent.change(field, { target: { value: 'ZzQx ' } });
+    expect(screen.getByText('No matches for “ZzQx ”.')).toBeTruthy();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(screen.getByTestId('where').textContent).toBe('/Dashboard');
+    fireEvent.change(field, { target: { value: 'data' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(screen.getByTestId('where').textContent).toBe('/resume-studio');
+    expect(localStorage.getItem('norvale:rb-last')).toBe('42');
+  });
+
+  it('opens the tracker for a pipeline step that also names a route', async () => {
+    open();
+    fireEvent.click(await screen.findByRole('button', { name: /^Update/, description: undefined }));
+    expect(await screen.findByRole('dialog', { name: 'Update your pipeline' })).toBeTruthy();
+    expect(screen.getByTestId('where').textContent).toBe('/Dashboard');
+  });
+});

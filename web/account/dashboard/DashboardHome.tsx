@@ -1,0 +1,226 @@
+// The signed-in user's home: the panels in a fixed order (a shorter one for a new user), the
+// navigation from any panel into the tools, the command palette with its key and floating
+// button, the tracker, the overview's own toast, the resume banner and the tool cards. Each
+// panel loads on its own; one failing leaves the others as they are.
+import { motion } from 'motion/react';
+import { useCallback, useEffect, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { ToolPathIcon, toolTint } from '../../frame/chrome/toolIcons.tsx';
+import { isDesktopShell } from '../../frame/desktopShell.ts';
+import { requestNavigation } from '../../frame/routing/navigationGuard.ts';
+import { toolById, toolGroups, toolList } from '../../frame/toolCatalog.ts';
+import { easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
+import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
+import { ActivityPanel, ScoreTrendPanel, ToolUsagePanel } from './ChartPanels.tsx';
+import { DashboardHeader } from './DashboardHeader.tsx';
+import { DashboardSkeleton, SectionError } from './DashboardKit.tsx';
+import { DashboardPalette } from './DashboardPalette.tsx';
+import { useDashboardToast } from './dashboardToast.tsx';
+import { timeSince } from './panelRules.ts';
+import type { DashboardSummary, NextStep, Pipeline, RecentItem } from './dashboardTypes.ts';
+import { DashboardNextSteps, type StepsAnswer } from './NextSteps.tsx';
+import { ApplicationsTracker, PipelinePanel, RecentWorkPanel, type RecentAnswer } from './RecentAndPipeline.tsx';
+import { StatTiles } from './StatTiles.tsx';
+import { useDashboardResource } from './useDashboardResource.ts';
+import './Dashboard.css';
+
+/** Where a step goes: the tracker, its route, its saved item (an id of 0 included), else its tool. */
+export function stepTarget(step: Partial<NextStep> & { tool: string }): { tracker: true } | { path: string } | null {
+  if (step.action === 'pipeline') return { tracker: true };
+  if (step.route) return { path: step.route };
+  const tool = toolById(step.tool);
+  if (!tool) return null;
+  if (step.itemId !== undefined && step.itemId !== null && step.itemId !== '') return { path: tool.open(step.itemId).route };
+  return { path: tool.app };
+}
+
+/** Ctrl or Cmd with "k" in either case, and neither Shift nor Alt: the palette's key. */
+export const isPaletteKey = (e: Pick<KeyboardEvent, 'ctrlKey' | 'metaKey' | 'shiftKey' | 'altKey' | 'key'>) => (e.ctrlKey || e.metaKey) && !e.shiftKey && !e.altKey && e.key.toLowerCase() === 'k';
+
+function ResumeHero({ onStart }: { onStart: () => void }) {
+  return (
+    <section className="db_hero" aria-labelledby="db_hero_title">
+      <StrokeIcons.sparkle size={22} />
+      <div>
+        <h2 id="db_hero_title">Start with your resume</h2>
+        <p>Import the one you have or build a new one. Your ATS checks, cover letters, interview prep and applications all draw from it.</p>
+      </div>
+      <button type="button" className="db_btn db_btn_primary" onClick={onStart}>
+        Build my resume <StrokeIcons.chevronRight size={14} />
+      </button>
+    </section>
+  );
+}
+
+function ExploreTools({ lastUsed, onOpenTool }: { lastUsed: Record<string, string>; onOpenTool: (id: string) => void }) {
+  let n = 0;
+  return (
+    <section className="db_tools" aria-labelledby="db_tools_title">
+      <h2 id="db_tools_title">Explore tools</h2>
+      <p className="db_card_sub">Everything in Norvale, in the same order as the sidebar.</p>
+      {toolGroups.map((group) => (
+        <div key={group.id} className="db_tools_group">
+          <h3>{group.label}</h3>
+          <div className="db_tools_grid">
+            {toolList
+              .filter((t) => t.group === group.id)
+              .map((t) => {
+                const used = lastUsed[t.id];
+                // The salary calculator is free and needs no account: it never counts as new.
+                const isNewTool = !used && t.id !== 'salary-calculator';
+                const i = n++;
+                return (
+                  <motion.button
+                    key={t.id}
+                    type="button"
+                    className="db_tool_card"
+                    onClick={() => onOpenTool(t.id)}
+                    initial={{ opacity: 0, y: 8 }}
+                    animate={{ opacity: 1, y: 0 }}
+                    transition={{ duration: motionDurations.base, ease: [...easeOutCurve], delay: 0.3 + Math.min(0.03 * i, 0.3) }}
+                  >
+                    <span className="db_sr">{`${t.name}${isNewTool ? ' (new)' : ''}`}</span>
+                    <span className="db_tool_card_top" aria-hidden="true">
+                      <span className="db_tool_ico" style={{ ['--tint' as string]: toolTint(t.landing) }}>
+                        <ToolPathIcon path={t.landing} size={17} />
+                      </span>
+                      {isNewTool ? <span className="db_badge">New</span> : null}
+                    </span>
+                    <span className="db_tool_name" aria-hidden="true">
+                      {t.name}
+                    </span>
+                    <span className="db_tool_desc" aria-hidden="true">
+                      {t.description}
+                    </span>
+                    <span className="db_tool_last" aria-hidden="true">{used ? `Last used ${timeSince(used)}` : t.id === 'salary-calculator' ? 'Free · no sign-up' : 'Not used yet'}</span>
+                  </motion.button>
+                );
+              })}
+          </div>
+        </div>
+      ))}
+    </section>
+  );
+}
+
+export function DashboardHome() {
+  const navigate = useNavigate();
+  const { show, area } = useDashboardToast();
+  const [trackerOpen, setTrackerOpen] = useState(false);
+  const [paletteOpen, setPaletteOpen] = useState(false);
+  const summary = useDashboardResource<DashboardSummary | null>('/summary?period=30d');
+  const steps = useDashboardResource<StepsAnswer>('/next-steps');
+  const recent = useDashboardResource<RecentAnswer>('/recent?limit=6');
+  const pipeline = useDashboardResource<Pipeline | null>('/pipeline');
+  const usage = useDashboardResource<{ lastUsedAll?: Record<string, string> } | null>('/tool-usage?period=all');
+
+  const goTo = useCallback(
+    (path: string) => {
+      if (!path) return;
+      try {
+        requestNavigation(path, (to) => navigate(to));
+      } catch {
+        navigate(path);
+      }
+    },
+    [navigate],
+  );
+  const openTool = useCallback(
+    (toolId: string) => {
+      const tool = toolById(toolId);
+      if (tool) goTo(tool.app);
+    },
+    [goTo],
+  );
+  const openItem = useCallback(
+    (toolId: string, itemId?: string | number) => {
+      const tool = toolById(toolId);
+      if (!tool) return;
+      goTo(itemId !== undefined && itemId !== null ? tool.open(itemId).route : tool.app);
+    },
+    [goTo],
+  );
+  const runStep = (step: Partial<NextStep> & { tool: string }) => {
+    const target = stepTarget(step);
+    if (!target) return;
+    if ('tracker' in target) setTrackerOpen(true);
+    else goTo(target.path);
+  };
+
+  // Inside the desktop frame its own palette answers these keys; the overview's stays off there.
+  useEffect(() => {
+    if (isDesktopShell) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (!isPaletteKey(e)) return;
+      e.preventDefault();
+      setPaletteOpen((o) => !o);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+
+  const data = summary.data;
+  const newUser = Boolean(data?.isNew);
+  const hasResume = Boolean(data?.checklist?.some((c) => c.id === 'resume' && c.done));
+  const blocks: React.JSX.Element[] = [<DashboardHeader key="head" summary={data} onOpenPalette={() => setPaletteOpen(true)} onCreate={openTool} />];
+  if (summary.error && !data)
+    blocks.push(
+      <div key="err" className="db_card">
+        <SectionError error={summary.error} onRetry={summary.reload} />
+      </div>,
+    );
+  if (newUser && !hasResume) blocks.push(<ResumeHero key="hero" onStart={() => openTool('resume-builder')} />);
+  blocks.push(<DashboardNextSteps key="next" state={steps} toast={show} onRun={runStep} newUser={newUser} checklist={data?.checklist ?? []} />);
+  blocks.push(
+    <div key="row1" className="db_row db_row_6040">
+      <RecentWorkPanel state={recent} onOpen={(item) => openItem(item.tool, item.id)} onStart={() => openTool('resume-builder')} />
+      <PipelinePanel state={pipeline} onOpenTracker={() => setTrackerOpen(true)} />
+    </div>,
+  );
+  if (!newUser) {
+    if (!data && summary.loading)
+      blocks.push(
+        <div key="tiles" className="db_stats" aria-hidden="true">
+          {[0, 1, 2, 3].map((i) => (
+            <div key={i} className="db_stat is-skel">
+              <DashboardSkeleton lines={3} height={116} />
+            </div>
+          ))}
+        </div>,
+      );
+    else if (data) blocks.push(<StatTiles key="tiles" summary={data} onOpenTool={openTool} onOpenTracker={() => setTrackerOpen(true)} />);
+    blocks.push(
+      <div key="row2" className="db_row db_row_6040">
+        <ActivityPanel />
+        <ToolUsagePanel onOpenTool={openTool} />
+      </div>,
+    );
+    blocks.push(<ScoreTrendPanel key="trend" onOpenItem={openItem} />);
+  }
+  blocks.push(<ExploreTools key="tools" lastUsed={usage.data?.lastUsedAll ?? {}} onOpenTool={openTool} />);
+
+  return (
+    <div id="norvale-dashboard" className="db_root db_home">
+      {blocks.map((block, i) => (
+        <motion.div key={block.key} initial={{ opacity: 0, y: 12 }} animate={{ opacity: 1, y: 0 }} transition={{ duration: motionDurations.slow, ease: [...easeOutCurve], delay: i * 0.05 }}>
+          {block}
+        </motion.div>
+      ))}
+      {paletteOpen ? <DashboardPalette onClose={() => setPaletteOpen(false)} recent={recent.data?.items ?? []} onCreate={openTool} onOpenTool={openTool} onOpenItem={openItem} /> : null}
+      {area}
+      <button type="button" className="db_fab" aria-label="New or search" onClick={() => setPaletteOpen(true)}>
+        <StrokeIcons.sparkle size={16} /> New
+      </button>
+      {trackerOpen ? (
+        <ApplicationsTracker
+          onClose={() => setTrackerOpen(false)}
+          onChanged={pipeline.reload}
+          onNavigate={(path) => {
+            setTrackerOpen(false);
+            goTo(path);
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,167 @@
+import { MotionGlobalConfig } from 'motion/react';
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dashboardApi } from './dashboardApi.ts';
+import { NewMenu } from './DashboardHeader.tsx';
+import { useDashboardToast } from './dashboardToast.tsx';
+import { DashboardNextSteps, type StepsAnswer } from './NextSteps.tsx';
+import { ApplicationsTracker } from './RecentAndPipeline.tsx';
+import { useDashboardResource } from './useDashboardResource.ts';
+
+// What shows, not how it moves: rows and menus leave in the same tick.
+MotionGlobalConfig.skipAnimations = true;
+
+let calls: { method: string; url: string; auth: string | null }[];
+let reply: (url: string, method: string) => Response;
+beforeEach(() => {
+  calls = [];
+  reply = () => Response.json({});
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
+    const method = init.method ?? 'GET';
+    calls.push({ method, url: String(url), auth: (init.headers as Record<string, string> | undefined)?.Authorization ?? null });
+    return reply(String(url), method);
+  });
+});
+afterEach(() => localStorage.clear());
+
+describe('the dashboard request', () => {
+  it.each([
+    [Response.json({ error: 'Summary unavailable' }, { status: 503 }), 'Summary unavailable'],
+    [Response.json({ message: 'ignored' }, { status: 500 }), 'Request failed (500)'],
+    [new Response('<html>', { status: 502 }), 'Request failed (502)'],
+    [Response.json({ error: '' }, { status: 404 }), 'Request failed (404)'],
+  ])('a refusal reads its own error, else the status', async (response, message) => {
+    reply = () => response;
+    await expect(dashboardApi('/summary')).rejects.toThrow(new RegExp(`^${message.replace(/[()]/g, '\\$&')}$`));
+  });
+
+  it('sends the token when there is one, and no header without', async () => {
+    await dashboardApi('/pipeline');
+    localStorage.setItem('token', 'tok-1');
+    await dashboardApi('/pipeline');
+    expect(calls.map((c) => c.auth)).toEqual([null, 'Bearer tok-1']);
+  });
+});
+
+describe('a panel’s data', () => {
+  it('shows only the latest path’s answer, and keeps its data when a reload fails', async () => {
+    const pending = new Map<string, (v: unknown) => void>();
+    const fail = { now: false };
+    const load = (path: string) => (fail.now ? Promise.reject(new Error('down')) : new Promise((resolve) => pending.set(path, resolve)));
+    const { result, rerender } = renderHook(({ path }) => useDashboardResource(path, load), { initialProps: { path: '/activity?period=7d' } });
+    rerender({ path: '/activity?period=30d' });
+    await act(async () => pending.get('/activity?period=30d')!({ period: '30d' }));
+    await act(async () => pending.get('/activity?period=7d')!({ period: '7d' }));
+    expect(result.current.data).toEqual({ period: '30d' });
+    fail.now = true;
+    await act(async () => result.current.reload());
+    expect(result.current).toMatchObject({ data: { period: '30d' }, loading: false, error: new Error('down') });
+  });
+});
+
+describe('the New menu', () => {
+  it('wraps its highlight and closes on Escape without letting the key go further', async () => {
+    const onCreate = vi.fn();
+    const outer = vi.fn();
+    const listen = (e: KeyboardEvent) => e.key === 'Escape' && outer();
+    document.addEventListener('keydown', listen);
+    render(<NewMenu onCreate={onCreate} />);
+    const button = screen.getByRole('button', { name: /New/ });
+    fireEvent.click(button);
+    fireEvent.keyDown(button, { key: 'ArrowUp' });
+    expect(screen.getByRole('menuitem', { name: /Auto Apply run/ }).className).toContain('is-active');
+    fireEvent.keyDown(button, { key: 'ArrowDown' });
+    expect(screen.getByRole('menuitem', { name: /Mock interview/ }).className).toContain('is-active');
+    fireEvent.keyDown(button, { key: 'Escape' });
+    expect(button.getAttribute('aria-expanded')).toBe('false');
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(outer).not.toHaveBeenCalled();
+    fireEvent.click(button);
+    fireEvent.keyDown(button, { key: 'ArrowDown' });
+    fireEvent.keyDown(button, { key: 'Enter' });
+    expect(onCreate).toHaveBeenCalledWith('resume-builder');
+    document.removeEventListener('keydown', listen);
+  });
+});
+
+describe('next steps', () => {
+  const steps = [
+    { id: 'a/b', tool: 'ats-check', title: 'First', detail: 'd', cta: 'Go' },
+    { id: 'two', tool: 'mock-interview', title: 'Second', detail: 'd', cta: 'Go' },
+  ];
+
+  function Steps() {
+    const { show, area } = useDashboardToast();
+    const state = useDashboardResource<StepsAnswer>('/next-steps');
+    return (
+      <>
+        <DashboardNextSteps state={state} toast={show} onRun={() => {}} newUser={false} checklist={[]} />
+        {area}
+      </>
+    );
+  }
+
+  it('dismisses at once, and Undo puts the step back at its place: POST, then DELETE, the id encoded', async () => {
+    reply = (url) => (url.includes('/next-steps?') ? Response.json({ steps }) : Response.json({ success: true }));
+    render(<Steps />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Dismiss: First' }));
+    await waitFor(() => expect(screen.queryByText('First')).toBeNull());
+    fireEvent.click(await screen.findByRole('button', { name: 'Undo' }));
+    await waitFor(() => expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([expect.stringContaining('First'), expect.stringContaining('Second')]));
+    const sent = calls.filter((c) => c.method !== 'GET').map((c) => [c.method, new URL(c.url).pathname]);
+    expect(sent).toEqual([
+      ['POST', '/api/dashboard/next-steps/a%2Fb/dismiss'],
+      ['DELETE', '/api/dashboard/next-steps/a%2Fb/dismiss'],
+    ]);
+  });
+
+  it('keeps one toast for two quick dismissals, whose Undo brings back only the second', async () => {
+    reply = (url) => (url.includes('/next-steps?') ? Response.json({ steps }) : Response.json({ success: true }));
+    render(<Steps />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Dismiss: First' }));
+    await screen.findByText('Recommendation dismissed.');
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss: Second' }));
+    await waitFor(() => expect(calls.filter((c) => c.method === 'POST')).toHaveLength(2));
+    // Only the second toast's Undo acts; the first one's, while it fades, does nothing.
+    await waitFor(() => {
+      for (const undo of screen.queryAllByRole('button', { name: 'Undo' })) fireEvent.click(undo);
+      expect(screen.getByText('Second')).toBeTruthy();
+    });
+    expect(screen.queryByText('First')).toBeNull();
+  });
+
+  it('says so and shows the server’s list when a dismissal is refused', async () => {
+    let listed = 0;
+    reply = (url, method) => {
+      if (method === 'POST') return Response.json({ error: 'nope' }, { status: 500 });
+      listed += 1;
+      return Response.json({ steps });
+    };
+    render(<Steps />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Dismiss: Second' }));
+    expect(await screen.findByText('That recommendation could not be dismissed.')).toBeTruthy();
+    expect(await screen.findByText('Second')).toBeTruthy();
+    expect(listed).toBe(2);
+  });
+});
+
+describe('the applications tracker', () => {
+  it('restores a refused stage only when no later press on that row replaced it', async () => {
+    const answers: ((r: Response) => void)[] = [];
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
+      if ((init.method ?? 'GET') === 'GET') return Response.json({ applications: [{ key: 'q1', title: 'Data Analyst', platform: 'greenhouse', appliedAt: new Date().toISOString(), stage: 'applied' }] });
+      return new Promise<Response>((resolve) => answers.push(resolve));
+    });
+    const onChanged = vi.fn();
+    render(<ApplicationsTracker onClose={() => {}} onChanged={onChanged} onNavigate={() => {}} />);
+    const group = await screen.findByRole('radiogroup', { name: 'Stage for Data Analyst' });
+    const radio = (name: string) => within(group).getByRole('radio', { name });
+    fireEvent.click(radio('Interviewing'));
+    fireEvent.click(radio('Offer'));
+    await act(async () => answers[0](Response.json({ error: 'no' }, { status: 500 })));
+    expect(radio('Offer').getAttribute('aria-checked')).toBe('true');
+    await act(async () => answers[1](Response.json({ error: 'no' }, { status: 500 })));
+    expect(radio('Interviewing').getAttribute('aria-checked')).toBe('true');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,45 @@
+// One panel's data: loaded when the panel opens and whenever its path changes; only the
+// latest load may change the state, and a failed reload keeps the data shown.
+import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
+import { dashboardApi } from './dashboardApi.ts';
+
+export interface PanelResource<T> {
+  data: T | null;
+  error: Error | null;
+  loading: boolean;
+  reload: () => void;
+  setData: (next: SetStateAction<T | null>) => void;
+}
+
+export function useDashboardResource<T>(path: string, load: (path: string) => Promise<T> = dashboardApi): PanelResource<T> {
+  const [state, setState] = useState<{ data: T | null; error: Error | null; loading: boolean }>({ data: null, error: null, loading: true });
+  const counter = useRef(0);
+  const alive = useRef(true);
+  const loader = useRef(load);
+  loader.current = load;
+
+  const run = useCallback((p: string) => {
+    const n = ++counter.current;
+    setState((s) => ({ ...s, loading: true, error: null }));
+    loader.current(p).then(
+      (data) => {
+        if (alive.current && n === counter.current) setState({ data, error: null, loading: false });
+      },
+      (err: unknown) => {
+        if (alive.current && n === counter.current) setState((s) => ({ data: s.data, error: err instanceof Error ? err : new Error(String(err)), loading: false }));
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    run(path);
+    return () => {
+      alive.current = false;
+    };
+  }, [path, run]);
+
+  const reload = useCallback(() => run(path), [path, run]);
+  const setData = useCallback((next: SetStateAction<T | null>) => setState((s) => ({ ...s, data: typeof next === 'function' ? (next as (d: T | null) => T | null)(s.data) : next })), []);
+  return { ...state, reload, setData };
+}

@@ -1,0 +1,26 @@
+// The profile family's calls, through the frame's one API client. Each rejects with ApiError
+// on a refusal, whose message is the answer's own words where it has them.
+import { api, isApiError } from '../frame/api/request.ts';
+
+export interface ResumeRead {
+  data?: unknown;
+  resumeFilename?: unknown;
+}
+
+const fileForm = (field: string, file: File) => {
+  const form = new FormData();
+  form.append(field, file);
+  return form;
+};
+
+export const profileApi = {
+  read: () => api.get<{ profile?: unknown } | null>('/api/profile'),
+  save: (record: unknown) => api.post<{ message?: string } | null>('/api/profile/save', record, { messages: { otherwise: '' } }),
+  parseResume: (file: File) => api.post<ResumeRead | null>('/api/profile/parse-resume', fileForm('resume', file), { messages: { otherwise: '' } }),
+  uploadAvatar: (file: File) => api.post<{ avatarUrl?: unknown } | null>('/api/profile/avatar', fileForm('avatar', file), { messages: { otherwise: '' } }),
+};
+
+/** A refusal's own sentence, else the caller's words (also for a request that never got an answer). */
+export function failureText(err: unknown, fallback: string): string {
+  return (isApiError(err) && err.message.trim()) || fallback;
+}
