@@ -47,7 +47,7 @@ export type { TemplateProps } from './templates/TemplateParts.tsx';
 export { default as ResumePreview, type PreviewFocus, type PreviewPick, type ResumePreviewProps } from './preview/ResumePreview.tsx';
 export { PagedPreview, type PagedPreviewProps } from './preview/PagedPreview.tsx';
 export { paginateBlocks, PAGE_GAP, type PageGeometry } from './preview/paginateBlocks.ts';
-export { encodeQr, QR_TOO_LONG, type QrMatrix } from './qr/qrEncoder.ts';
+export { encodeQr, QR_TOO_LONG, type QrMatrix } from '../../common/qr/qrEncoder.ts';
 export { QrCode } from './qr/QrCode.tsx';
 export { ShareLinkDialog, type ShareLinkDialogProps } from './share/ShareLinkDialog.tsx';
 export { useNoIndex } from './share/useNoIndex.ts';
