@@ -1,13 +1,13 @@
-// Who reaches /api/admin/: a signed-in account with an admin role (else 404, so the console's
-// existence is not told), then, for all but the sign-in steps, a live admin session that passed
+// Who reaches /api/admin/: a signed-in account (a disabled one is told so) with an admin role
+// (else 404, so the console's existence is not told), then, for all but the sign-in steps, a live admin session that passed
 // the second factor (else 401 "ADMIN_SESSION"), then the route's permission (else 403).
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { rolePermissions, roleAllows, type AdminPermission, type AdminRole } from '../../common/admin/adminPermissions.ts';
 import { isAdminEmail } from '../accounts/users.ts';
-import { hashToken, signedInScope, type AuthUser } from '../auth.ts';
+import { bearerToken, hashToken, userForToken, type AuthUser } from '../auth.ts';
 import type { ServerContext } from '../context.ts';
-import { HttpError } from '../errors.ts';
+import { HttpError, unauthorized } from '../errors.ts';
 import { adminStore, type AdminStore, type AuditEvent } from './adminStore.ts';
 
 export const ADMIN_IDLE_MS = 30 * 60 * 1000;
@@ -16,6 +16,7 @@ export const ADMIN_SESSION_HEADER = 'x-admin-session';
 export const ADMIN_SESSION_ENDED = 'Your admin session ended. Sign in again.';
 export const ADMIN_SESSION_NEEDED = 'Sign in to the admin console with your second factor first.';
 export const NOT_PERMITTED = "Your role can't do this.";
+export const ACCOUNT_DISABLED = 'This account has been disabled.';
 export const REASON_NEEDED = 'Give a reason of at least 3 characters; it goes in the audit log.';
 
 export interface AdminActor {
@@ -87,9 +88,18 @@ export function auditAs(store: AdminStore, req: FastifyRequest, event: Omit<Audi
 /** Registers routes behind the admin checks; each route's config names what it needs. */
 export async function adminScope(app: FastifyInstance, ctx: ServerContext, routes: (scope: FastifyInstance, store: AdminStore) => void | Promise<void>): Promise<void> {
   const store = adminStore(ctx.db);
-  await signedInScope(app, ctx.db, async (scope) => {
+  await app.register(async (scope) => {
     scope.decorateRequest('admin', null as never);
-    scope.addHook('onRequest', async (req) => {
+    scope.addHook('onRequest', async (req, reply) => {
+      reply.header('Cache-Control', 'no-store');
+      const token = bearerToken(req);
+      const user = userForToken(ctx.db, token);
+      if (!user) {
+        // The gate tells a disabled account apart from an ended sign-in.
+        if (token && store.tokenOfDisabledAccount(hashToken(token))) throw adminRefusal(403, ACCOUNT_DISABLED, { accountDisabled: true });
+        throw unauthorized();
+      }
+      req.user = user;
       const role = adminRoleOf(ctx, store, req.user);
       if (!role) throw new HttpError(404, 'Not found');
       const config = req.routeOptions.config;

@@ -145,6 +145,11 @@ export function adminStore(db: Db) {
       return db.prepare('SELECT * FROM admin_audit WHERE target_type = ? AND target_id = ? ORDER BY id DESC LIMIT ?').all(targetType, String(targetId), limit) as AuditRow[];
     },
 
+    /** Whether a session token, live or ended, belongs to a disabled account. */
+    tokenOfDisabledAccount(tokenHash: string): boolean {
+      return db.prepare('SELECT 1 FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ? AND u.disabled_at IS NOT NULL').get(tokenHash) !== undefined;
+    },
+
     userByEmail(email: string): { id: number; email: string; name: string } | null {
       return (db.prepare('SELECT id, email, name FROM users WHERE email = ?').get(email.trim()) as { id: number; email: string; name: string } | undefined) ?? null;
     },

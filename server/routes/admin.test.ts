@@ -1,16 +1,15 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { LightMyRequestResponse } from 'fastify';
 import { makeTestServer, type TestServer } from '../testing/index.ts';
+import { adminSessions, codeNow, type AdminCall } from '../testing/adminSessions.ts';
 import { adminStore } from '../admin/adminStore.ts';
 import { ADMIN_IDLE_MS, adminScope, auditAs, auditReason } from '../admin/adminAccess.ts';
 import { resetSecondFactor } from '../admin/secondFactorReset.ts';
-import { totpCode, totpStep, TOTP_STEP_MS } from '../admin/totp.ts';
+import { TOTP_STEP_MS } from '../admin/totp.ts';
 import { loadConfig } from '../config.ts';
 import { TOO_MANY_CODES } from './admin.ts';
 
 const OWNER = 'owner@example.com';
 let t: TestServer;
-let seq = 0;
 
 beforeAll(async () => {
   const env = { NORVALE_ADMIN_EMAILS: OWNER };
@@ -30,45 +29,15 @@ beforeAll(async () => {
         { prefix: '/api/admin/test' },
       ),
   });
+  ({ call, account, enrol, signedInAdmin } = adminSessions(t, OWNER));
 });
 afterAll(() => t.close());
 afterEach(() => vi.useRealTimers());
 
-const userId = (email: string) => (t.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id;
-
-/** A signed-in account with the given admin role (none: a plain user). */
-function account(role?: 'owner' | 'admin' | 'support' | 'readonly') {
-  const email = role === 'owner' ? OWNER : `${role ?? 'user'}-${++seq}@example.com`;
-  const token = t.tokenFor(email);
-  if (role && role !== 'owner') adminStore(t.db).setMember(userId(email), role);
-  return { email, token, id: userId(email) };
-}
-
-function call(token: string | null, method: 'GET' | 'POST', url: string, opts: { session?: string; body?: unknown } = {}): Promise<LightMyRequestResponse> {
-  const headers: Record<string, string> = {};
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (opts.session) headers['x-admin-session'] = opts.session;
-  return t.app.inject({ method, url, headers, ...(opts.body !== undefined ? { payload: opts.body as object } : {}) });
-}
-
-const codeNow = (secret: string, offsetSteps = 0) => totpCode(secret, totpStep(Date.now()) + offsetSteps);
-
-async function enrol(token: string) {
-  const setup = await call(token, 'POST', '/api/admin/2fa/setup');
-  expect(setup.statusCode, setup.body).toBe(200);
-  const { secret, qr } = setup.json() as { secret: string; qr: string };
-  const enabled = await call(token, 'POST', '/api/admin/2fa/enable', { body: { code: codeNow(secret) } });
-  expect(enabled.statusCode, enabled.body).toBe(200);
-  const { token: session, recoveryCodes } = enabled.json() as { token: string; recoveryCodes: string[] };
-  return { secret, qr, session, recoveryCodes };
-}
-
-/** An admin with a live admin session. */
-async function signedInAdmin(role: 'owner' | 'admin' | 'support' | 'readonly') {
-  const a = account(role);
-  if (role === 'owner') adminStore(t.db).resetSecondFactor(a.id, Date.now());
-  return { ...a, ...(await enrol(a.token)) };
-}
+let call: AdminCall;
+let account: ReturnType<typeof adminSessions>['account'];
+let enrol: ReturnType<typeof adminSessions>['enrol'];
+let signedInAdmin: ReturnType<typeof adminSessions>['signedInAdmin'];
 
 const ROUTES: [method: 'GET' | 'POST', path: string, needsSession: boolean][] = [
   ['GET', '/api/admin/session', false],

@@ -26,6 +26,8 @@ import { resumeImportRoutes } from './resumeImport.ts';
 import { shareRoutes } from './shares.ts';
 import { supportRoutes } from './support.ts';
 import { adminRoutes } from './admin.ts';
+import { adminUserRoutes } from './adminUsers.ts';
+import { adminTicketRoutes } from './adminTickets.ts';
 import { coverLetterRoutes } from './coverLetters.ts';
 import { coverLetterJobRoutes } from './coverLettersJobs.ts';
 import { coverLetterHistoryRoutes } from './coverLettersHistory.ts';
@@ -70,6 +72,8 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/og/blog', blogImageRoutes],
   ['/api/support/tickets', supportRoutes],
   ['/api/admin', adminRoutes],
+  ['/api/admin', adminUserRoutes],
+  ['/api/admin', adminTicketRoutes],
   ['', downloadRoutes],
 ];
 
