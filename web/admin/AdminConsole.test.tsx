@@ -64,7 +64,7 @@ describe('the admin console root', () => {
     expect(await screen.findByText('Your admin session timed out.')).toBeTruthy();
     await act(async () => releaseFirst());
     expect(screen.getByRole('heading', { name: 'Enter your code' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Sign out of admin' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Account menu' })).toBeNull();
   });
 
   it('replaces an unknown path with /admin, and signs out to the step-up with its notice', async () => {
@@ -80,7 +80,8 @@ describe('the admin console root', () => {
     mount('/admin/reports?range=7d');
     expect(await screen.findByRole('heading', { name: 'Overview' })).toBeTruthy();
     expect(screen.getByTestId('where').textContent).toBe('/admin');
-    await userEvent.click(screen.getByRole('button', { name: 'Sign out of admin' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Account menu' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Sign out of admin' }));
     // A failed sign-out request still ends the session here.
     expect(await screen.findByText('Signed out of the admin console.')).toBeTruthy();
     expect(sessionStorage.getItem(ADMIN_SESSION_KEY)).toBeNull();

@@ -1,7 +1,7 @@
 // The root of every /admin path: the sign-in gate (application sign-in, then a second factor),
 // the console's theme, motion preference and toasts, and the console itself once ready.
 import { MotionConfig } from 'motion/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Link, useSearchParams } from 'react-router-dom';
 import { PageHead } from '../frame/ui/PageHead.tsx';
 import { useMediaQuery } from '../frame/ui/useMediaQuery.ts';
@@ -9,11 +9,14 @@ import { adminRequest, adminSessionStore, onAdminSessionEnded } from './api/admi
 import { AdminContext, useStoredState, type AdminContextValue, type ThemePref } from './context/adminContext.tsx';
 import { gateCheck, SESSION_ENDED_NOTICE, SIGNED_OUT_NOTICE, type GateState } from './gate/adminGate.ts';
 import { AdminStepUp } from './gate/AdminStepUp.tsx';
-import { ConsoleFrame } from './gate/ConsoleFrame.tsx';
+import { AdminPanelRoutes } from './panels/AdminPanelRoutes.tsx';
 import { GateScreen, GateSpinner } from './gate/GateScreen.tsx';
 import { AdminButton } from './ui/adminControls.tsx';
 import { AdminToastProvider } from './ui/adminToasts.tsx';
 import './ui/admin.css';
+
+// The frame comes with the ready console, not with the gate.
+const AdminShell = lazy(() => import('./frame/AdminShell.tsx'));
 
 const BACKGROUND = { dark: '#0d0d12', light: '#f6f6f8' } as const;
 
@@ -133,7 +136,11 @@ export function AdminConsole() {
           {gate.phase === 'stepup' && <AdminStepUp session={gate.session} notice={gate.notice} onDone={done} />}
           {context && (
             <AdminContext.Provider value={context}>
-              <ConsoleFrame />
+              <Suspense fallback={<GateSpinner />}>
+                <AdminShell>
+                  <AdminPanelRoutes />
+                </AdminShell>
+              </Suspense>
             </AdminContext.Provider>
           )}
         </AdminToastProvider>

@@ -5,3 +5,4 @@ export { AdminButton, AdminSegmentedControl, IdChip, StatusPill, statusTones, to
 export { AdminEmptyState, AdminErrorState, AdminSkeleton, AdminTooltip, AnimatedNumber, DeltaBadge, KpiCard, MetricInfo, StaggerGroup, WidgetFrame, WidgetSkeleton, floatingRoot } from './adminKit.tsx';
 export { AdminConfirmDialog, AdminDrawer, useEscapeKey } from './adminOverlays.tsx';
 export { AdminToastProvider, useAdminToast } from './adminToasts.tsx';
+export { AdminTable, type AdminColumn, type AdminPage, type AdminSort } from './AdminTable.tsx';
