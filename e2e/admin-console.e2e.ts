@@ -59,8 +59,12 @@ for (const viewport of SCREEN_SIZES) {
       await continueButton.click();
 
       await expect(page.getByRole('heading', { name: 'Overview' })).toBeVisible();
-      const signOut = page.getByRole('button', { name: 'Sign out of admin' });
-      await expectFitsViewport(page, [signOut]);
+      const menu = page.getByRole('button', { name: 'Account menu' });
+      const signOut = async () => {
+        await menu.click();
+        await page.getByRole('menuitem', { name: 'Sign out of admin' }).click();
+      };
+      await expectFitsViewport(page, [menu]);
       await bothThemes(page, async () => {
         await expectNoSeriousA11yViolations(page);
         await page.screenshot({ path: `${SHOTS}/ready-${viewport.width}-${await page.locator('.op-root').getAttribute('data-theme')}.png`, fullPage: true });
@@ -71,7 +75,7 @@ for (const viewport of SCREEN_SIZES) {
       await expect(page).toHaveURL(/\/admin$/);
       await expect(page.getByRole('heading', { name: 'Overview' })).toBeVisible();
 
-      await signOut.click();
+      await signOut();
       await expect(page.getByText('Signed out of the admin console.')).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Enter your code' })).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/stepup-${viewport.width}.png`, fullPage: true });
@@ -80,7 +84,7 @@ for (const viewport of SCREEN_SIZES) {
       await expect(page.getByRole('heading', { name: 'Overview' })).toBeVisible();
 
       // The same recovery code is spent; the authenticator still works.
-      await signOut.click();
+      await signOut();
       await page.getByRole('textbox', { name: 'Code' }).fill(codes[0]);
       await page.getByRole('button', { name: 'Sign in' }).click();
       await expect(page.getByRole('alert')).toContainText("That code didn't work");

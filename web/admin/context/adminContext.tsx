@@ -41,7 +41,8 @@ export interface AdminContextValue {
 
 export const AdminContext = createContext<AdminContextValue | null>(null);
 
-const NO_CONTEXT: AdminContextValue = {
+/** What hooks read outside the ready console (and what screen tests start from). */
+export const emptyAdminContext: AdminContextValue = {
   session: {},
   defs: {},
   refreshKey: 0,
@@ -52,7 +53,7 @@ const NO_CONTEXT: AdminContextValue = {
   signOut: () => undefined,
 };
 
-export const useAdmin = (): AdminContextValue => useContext(AdminContext) ?? NO_CONTEXT;
+export const useAdmin = (): AdminContextValue => useContext(AdminContext) ?? emptyAdminContext;
 
 /** Exact membership in the session's permissions; with no session every permission is refused. */
 export function canWith(session: AdminSession | null | undefined, perm: AdminPermission): boolean {

@@ -2,6 +2,7 @@
 // the chosen user's drawer over the Users panel. A role that can't search users is told so.
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useNavigate } from 'react-router-dom';
+import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
 import { adminRequest } from '../api/adminApi.ts';
 import { useCan } from '../context/adminContext.tsx';
 import { AdminIcon } from '../ui/AdminIcon.tsx';
@@ -48,14 +49,7 @@ export function AdminSearch({ onPalette }: { onPalette: () => void }) {
     };
   }, [typed, allowed]);
 
-  useEffect(() => {
-    if (!open) return;
-    const onDown = (e: MouseEvent) => {
-      if (!box.current?.contains(e.target as Node)) setOpen(false);
-    };
-    document.addEventListener('mousedown', onDown);
-    return () => document.removeEventListener('mousedown', onDown);
-  }, [open]);
+  useOutsidePress(box, open, () => setOpen(false));
 
   const choose = (u: Found | undefined) => {
     if (!u) return;
@@ -101,8 +95,9 @@ export function AdminSearch({ onPalette }: { onPalette: () => void }) {
         }}
         onKeyDown={onKey}
       />
-      <button type="button" className="op-kbd" aria-label="Open command palette" onClick={onPalette}>
-        ⌘K
+      <button type="button" className="op-kbd" onClick={onPalette}>
+        <span aria-hidden="true">⌘K</span>
+        <span className="op-sr">Open command palette</span>
       </button>
       {showPopover && !allowed && <p className="op-search-pop op-search-note">Your role can't search users.</p>}
       {showPopover && allowed && (

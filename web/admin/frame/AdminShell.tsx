@@ -1,9 +1,10 @@
 // The console's frame once the gate is through: the sidebar, the top bar (environment, search,
 // date range, account), the routed panel, the command palette and the user drawer.
 import { AnimatePresence, motion } from 'motion/react';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Link, useLocation, useNavigate } from 'react-router-dom';
 import { Switch } from '../../frame/ui/controls/index.ts';
+import { useDismiss } from '../../frame/ui/useOutsidePress.ts';
 import { adminRequest } from '../api/adminApi.ts';
 import { useAdmin, useCan, useRange, useStoredState, type ThemePref } from '../context/adminContext.tsx';
 import { tzLabel } from '../context/adminFormat.ts';
@@ -125,16 +126,7 @@ const THEME_OPTIONS: { id: ThemePref; label: string }[] = [
 function AdminAccountMenu() {
   const { session, themePref, setThemePref, signOut } = useAdmin();
   const toast = useAdminToast();
-  const [open, setOpen] = useState(false);
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    const onDown = (e: MouseEvent) => {
-      if (!box.current?.contains(e.target as Node)) setOpen(false);
-    };
-    document.addEventListener('mousedown', onDown);
-    return () => document.removeEventListener('mousedown', onDown);
-  }, [open]);
+  const { open, setOpen, box } = useDismiss<HTMLDivElement>();
   const revokeOthers = async () => {
     try {
       await adminRequest('/api/admin/sessions/revoke-all', { method: 'POST' });
@@ -146,8 +138,9 @@ function AdminAccountMenu() {
   };
   return (
     <div className="op-account" ref={box}>
-      <button type="button" className="op-avatar" aria-label="Account menu" aria-expanded={open} onClick={() => setOpen((v) => !v)}>
-        {initials(session.name, session.email)}
+      <button type="button" className="op-avatar" aria-expanded={open} onClick={() => setOpen((v) => !v)}>
+        <span aria-hidden="true">{initials(session.name, session.email)}</span>
+        <span className="op-sr">Account menu</span>
       </button>
       <AnimatePresence>
         {open && (

@@ -4,21 +4,11 @@ import type { ReactNode } from 'react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
 import { vi } from 'vitest';
 import type { AdminPermission } from '../../../common/admin/adminPermissions.ts';
-import { AdminContext, type AdminContextValue } from '../context/adminContext.tsx';
+import { AdminContext, emptyAdminContext, type AdminContextValue } from '../context/adminContext.tsx';
 import { AdminToastProvider } from '../ui/adminToasts.tsx';
 
 export function adminContext(perms: readonly AdminPermission[], over: Partial<AdminContextValue> = {}): AdminContextValue {
-  return {
-    session: { session: true, email: 'ops@example.com', name: 'Ops Person', role: 'admin', perms: [...perms], env: 'development' },
-    defs: {},
-    refreshKey: 0,
-    refreshAll: () => undefined,
-    theme: 'light',
-    themePref: 'system',
-    setThemePref: () => undefined,
-    signOut: () => undefined,
-    ...over,
-  };
+  return { ...emptyAdminContext, session: { session: true, email: 'ops@example.com', name: 'Ops Person', role: 'admin', perms: [...perms], env: 'development' }, ...over };
 }
 
 /** Shows the router's address, so a test reads where a screen went. */
