@@ -74,6 +74,14 @@ describe('the support panel', () => {
     expect(actions).toEqual(['Send reply', 'Mark resolved']);
   });
 
+  it('waits for the typing to stop before it searches', async () => {
+    const calls = mount([]);
+    await screen.findByText('(no subject)');
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search tickets' }), 'exp');
+    await vi.waitFor(() => expect(calls.at(-1)?.search).toBe('?status=pending&q=exp'));
+    expect(calls.filter((c) => c.path === '/api/admin/tickets').map((c) => c.search)).toEqual(['?status=pending', '?status=pending&q=exp']);
+  });
+
   it('tells a role that cannot reply', async () => {
     mount([]);
     await userEvent.click(await screen.findByText('(no subject)'));

@@ -1,7 +1,7 @@
 // The staff inbox: tickets and feedback by status, kind and text, and a drawer per ticket with
 // its thread, where staff reply (shown on the sender's support page, never e-mailed) and
 // resolve or close it.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import type { SupportTicket, TicketMessage } from '../../../common/support/supportTickets.ts';
 import { adminRequest, toQueryString } from '../api/adminApi.ts';
@@ -15,6 +15,8 @@ import { AdminErrorState, AdminSkeleton, StaggerGroup, WidgetFrame } from '../ui
 import { AdminDrawer } from '../ui/adminOverlays.tsx';
 import { AdminTable, type AdminColumn } from '../ui/AdminTable.tsx';
 import { useAdminToast } from '../ui/adminToasts.tsx';
+
+export const TICKET_SEARCH_WAIT_MS = 250;
 
 type StatusKey = 'open' | 'pending' | 'resolved' | 'all';
 interface Counts {
@@ -142,8 +144,14 @@ export default function SupportPanel() {
   const status = query.get('status');
   const type = query.get('type');
   const [q, setQ] = useState('');
+  const [asked, setAsked] = useState('');
   const [openId, setOpenId] = useState<number | null>(null);
-  const list = useAdminQuery<{ tickets: SupportTicket[]; counts: Counts }>(ticketListPath(status, type, q));
+  // Typing waits a moment before it asks; the hook aborts an older request.
+  useEffect(() => {
+    const id = setTimeout(() => setAsked(q), TICKET_SEARCH_WAIT_MS);
+    return () => clearTimeout(id);
+  }, [q]);
+  const list = useAdminQuery<{ tickets: SupportTicket[]; counts: Counts }>(ticketListPath(status, type, asked));
   const counts = list.data?.counts ?? {};
   const write = (patch: Record<string, string | null>) => {
     const next = new URLSearchParams(search);
