@@ -28,6 +28,7 @@ import { supportRoutes } from './support.ts';
 import { adminRoutes } from './admin.ts';
 import { adminUserRoutes } from './adminUsers.ts';
 import { adminTicketRoutes } from './adminTickets.ts';
+import { adminListRoutes } from './adminLists.ts';
 import { coverLetterRoutes } from './coverLetters.ts';
 import { coverLetterJobRoutes } from './coverLettersJobs.ts';
 import { coverLetterHistoryRoutes } from './coverLettersHistory.ts';
@@ -74,6 +75,7 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api/admin', adminRoutes],
   ['/api/admin', adminUserRoutes],
   ['/api/admin', adminTicketRoutes],
+  ['/api/admin', adminListRoutes],
   ['', downloadRoutes],
 ];
 
