@@ -29,6 +29,7 @@ import { adminRoutes } from './admin.ts';
 import { adminUserRoutes } from './adminUsers.ts';
 import { adminTicketRoutes } from './adminTickets.ts';
 import { adminListRoutes } from './adminLists.ts';
+import { adminOverviewRoutes } from './adminOverview.ts';
 import { coverLetterRoutes } from './coverLetters.ts';
 import { coverLetterJobRoutes } from './coverLettersJobs.ts';
 import { coverLetterHistoryRoutes } from './coverLettersHistory.ts';
@@ -76,6 +77,7 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api/admin', adminUserRoutes],
   ['/api/admin', adminTicketRoutes],
   ['/api/admin', adminListRoutes],
+  ['/api/admin', adminOverviewRoutes],
   ['', downloadRoutes],
 ];
 
