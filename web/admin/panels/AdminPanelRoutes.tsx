@@ -7,12 +7,14 @@ import { adminNav } from '../frame/adminNav.ts';
 const SupportPanel = lazy(() => import('./SupportPanel.tsx'));
 const UsersPanel = lazy(() => import('./UsersPanel.tsx'));
 const ContentPanel = lazy(() => import('./ContentPanel.tsx'));
+const AdminOverview = lazy(() => import('./AdminOverview.tsx'));
 const PanelNotBuilt = lazy(() => import('./PanelNotBuilt.tsx'));
 
 const built: Readonly<Record<string, () => ReactNode>> = {
   support: () => <SupportPanel />,
   users: () => <UsersPanel />,
   content: () => <ContentPanel />,
+  '': () => <AdminOverview />,
 };
 
 const loading = <div className="op-page-loading" role="status" aria-label="Loading" />;
