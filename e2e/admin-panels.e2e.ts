@@ -59,6 +59,28 @@ for (const viewport of SCREEN_SIZES) {
       await expect(page).toHaveURL(/\/admin\/users\?range=7d$/);
     });
 
+    test('overview: signups and the funnel for the range, compare on, the funnel opening the users it counts', async ({ page, request }) => {
+      await createAccount(request, { name: `Fresh ${tag}` });
+      await consoleAdmin(page, request, 'admin');
+      await page.goto('/admin');
+      await expect(page.getByRole('heading', { name: 'Overview', level: 1 })).toBeVisible();
+      await page.getByRole('switch', { name: 'Compare' }).click();
+      await expect(page).toHaveURL(/compare=1/);
+      await expect(page.getByText(/ · vs /)).toBeVisible();
+      await expect(page.getByRole('img', { name: 'Signups per period' }).locator('rect.op-bar').first()).toBeVisible();
+      await expect(page.getByRole('list', { name: 'Activation funnel' })).toContainText('Signed up');
+      await expectFitsViewport(page, [page.getByRole('switch', { name: 'Compare' })]);
+      for (const colorScheme of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme });
+        await expectNoSeriousA11yViolations(page);
+        await page.screenshot({ path: `${SHOTS}/overview-${viewport.width}-${colorScheme}.png`, fullPage: true });
+      }
+      const funnel = page.locator('section', { has: page.getByRole('heading', { name: 'Activation funnel' }) });
+      await funnel.getByRole('button', { name: /View details/ }).click();
+      await expect(page).toHaveURL(/\/admin\/users\?compare=1&signupDays=30&tools=0$/);
+      await expect(page.getByRole('heading', { name: 'Users', level: 1 })).toBeVisible();
+    });
+
     test('content: the blog posts with their counts', async ({ page, request }) => {
       await consoleAdmin(page, request, 'admin');
       await page.goto('/admin/content');
