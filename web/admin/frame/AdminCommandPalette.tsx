@@ -9,6 +9,7 @@ import { AdminIcon, type AdminIconName } from '../ui/AdminIcon.tsx';
 import { floatingRoot } from '../ui/adminKit.tsx';
 import { adminMotion } from '../ui/adminMotion.ts';
 import { adminNav, navPath } from './adminNav.ts';
+import { listKey } from './listKeys.ts';
 
 export interface PaletteCommand {
   group: 'Go to' | 'Date range' | 'Actions' | 'Search' | 'Account';
@@ -69,18 +70,7 @@ export function AdminCommandPalette({ open, onClose, context }: { open: boolean;
     cmd.run();
   };
 
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'ArrowDown') {
-      e.preventDefault();
-      setActive((i) => Math.min(i + 1, commands.length - 1));
-    } else if (e.key === 'ArrowUp') {
-      e.preventDefault();
-      setActive((i) => Math.max(i - 1, 0));
-    } else if (e.key === 'Enter') {
-      e.preventDefault();
-      run(commands[active]);
-    }
-  };
+  const onKey = (e: KeyboardEvent) => listKey(e, commands.length, setActive, () => run(commands[active]));
 
   return createPortal(
     <AnimatePresence>

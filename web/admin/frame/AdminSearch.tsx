@@ -6,6 +6,7 @@ import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
 import { adminRequest } from '../api/adminApi.ts';
 import { useCan } from '../context/adminContext.tsx';
 import { AdminIcon } from '../ui/AdminIcon.tsx';
+import { listKey } from './listKeys.ts';
 import { useLinkQuery } from './useLinkQuery.ts';
 
 export const SEARCH_WAIT_MS = 180;
@@ -60,18 +61,7 @@ export function AdminSearch({ onPalette }: { onPalette: () => void }) {
 
   const results = found ?? [];
   const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'ArrowDown') {
-      e.preventDefault();
-      setActive((i) => Math.min(i + 1, results.length - 1));
-    } else if (e.key === 'ArrowUp') {
-      e.preventDefault();
-      setActive((i) => Math.max(i - 1, 0));
-    } else if (e.key === 'Enter') {
-      e.preventDefault();
-      choose(results[active]);
-    } else if (e.key === 'Escape') {
-      setOpen(false);
-    }
+    if (!listKey(e, results.length, setActive, () => choose(results[active])) && e.key === 'Escape') setOpen(false);
   };
 
   const showPopover = open && typed.length >= 2;
