@@ -1,6 +1,6 @@
 // The console's charts, drawn as SVG at the container's measured width (nothing while it is
 // 0), each switchable to a table of the same numbers.
-import { motion, useReducedMotion } from 'motion/react';
+import { motion, useReducedMotionConfig } from 'motion/react';
 import { useState, type ReactNode } from 'react';
 import { useElementWidth } from '../context/adminContext.tsx';
 import { bucketTick, bucketTitle, formatByUnit, formatCount, formatPercent, type Bucket } from '../context/adminFormat.ts';
@@ -110,7 +110,7 @@ export function TrendBars({
   name?: string;
   prevName?: string;
 }) {
-  const reduced = useReducedMotion();
+  const reduced = useReducedMotionConfig();
   const [hover, setHover] = useState<number | null>(null);
   const rows = points.map((p, i) => ({ d: p.d, v: p.v, prev: prev?.[i] }));
   const table = (
@@ -196,7 +196,7 @@ export function TrendBars({
 }
 
 export function FunnelChart({ steps, label = 'Activation funnel' }: { steps: readonly { id: string; label: string; n: number }[]; label?: string }) {
-  const reduced = useReducedMotion();
+  const reduced = useReducedMotionConfig();
   const rows = funnelRows(steps);
   const table = (
     <ChartDataTable

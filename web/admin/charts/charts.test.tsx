@@ -1,7 +1,7 @@
-import '../../auto-apply/testing/instantMotion.ts';
 import { render, screen } from '@testing-library/react';
+import { MotionConfig } from 'motion/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FunnelChart, TrendBars } from './AdminCharts.tsx';
 import { barSlots, CHART_MARGIN, formatTick, funnelRows, labelEvery, labelShown, niceScale, tooltipLeft } from './chartMath.ts';
 
@@ -69,5 +69,24 @@ describe('charts as tables', () => {
     await userEvent.click(screen.getAllByRole('button', { name: 'Table' })[0]);
     const funnel = screen.getAllByRole('table').at(-1)!;
     expect([...funnel.querySelectorAll('tbody td')].map((c) => c.textContent)).toEqual(['Signed up', '0', '—', '—', 'Used a tool', '0', '—', '—']);
+  });
+});
+
+describe('drawing', () => {
+  it.each([
+    ['always', [186, 93]],
+    ['never', [0, 0]],
+  ] as const)('with reduced motion %s the bars start at %j (40 fills the 186 px plot, 0 draws nothing)', (reduce, heights) => {
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 600, height: 220, x: 0, y: 0, top: 0, left: 0, right: 600, bottom: 220, toJSON: () => ({}) });
+    try {
+      const { container } = render(
+        <MotionConfig reducedMotion={reduce}>
+          <TrendBars points={[{ d: '2026-01-05', v: 40 }, { d: '2026-01-06', v: 0 }, { d: '2026-01-07', v: 20 }]} label="Signups per period" />
+        </MotionConfig>,
+      );
+      expect([...container.querySelectorAll('rect.op-bar')].map((r) => parseFloat(r.getAttribute('height') ?? 'NaN'))).toEqual(heights);
+    } finally {
+      rect.mockRestore();
+    }
   });
 });

@@ -1,6 +1,6 @@
 // The console's display pieces: tooltips, metric information, counting numbers, change badges,
 // KPI cards, the widget frame every panel section sits in, and the loading, error and empty states.
-import { AnimatePresence, animate, motion, useReducedMotion } from 'motion/react';
+import { AnimatePresence, animate, motion, useReducedMotionConfig } from 'motion/react';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useAdmin, type AdminQueryState } from '../context/adminContext.tsx';
@@ -75,7 +75,7 @@ export function MetricInfo({ id, extra }: { id: string; extra?: ReactNode }) {
 }
 
 export function AnimatedNumber({ value, format }: { value: unknown; format: (v: never) => string }) {
-  const reduced = useReducedMotion();
+  const reduced = useReducedMotionConfig();
   const numeric = typeof value === 'number' && !Number.isNaN(value);
   const counted = useRef(false);
   const [shown, setShown] = useState<unknown>(() => (numeric && !reduced ? 0 : value));
