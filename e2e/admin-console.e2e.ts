@@ -3,7 +3,7 @@
 // Visitors without an admin role find nothing there.
 import { expect, test, type Page } from '@playwright/test';
 import { signedInPage, storeSignIn } from './support/accounts.ts';
-import { adminAccount, currentCode, nextCode } from './support/adminConsole.ts';
+import { animationsSettled, adminAccount, currentCode, nextCode } from './support/adminConsole.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { expectFitsViewport } from './support/fitsViewport.ts';
 import { SCREEN_SIZES } from './support/screenFit.ts';
@@ -30,7 +30,10 @@ for (const viewport of SCREEN_SIZES) {
       await expect(page.getByRole('heading', { name: 'Set up two-factor sign-in' })).toBeVisible();
       await expect(page.getByText(`${session.user.email} · admin`)).toBeVisible();
       await expectFitsViewport(page, [page.getByRole('button', { name: 'Set up authenticator' })]);
-      await bothThemes(page, () => expectNoSeriousA11yViolations(page));
+      await bothThemes(page, async () => {
+        await animationsSettled(page);
+        await expectNoSeriousA11yViolations(page);
+      });
       await page.getByRole('button', { name: 'Set up authenticator' }).click();
 
       await expect(page.getByRole('heading', { name: 'Scan and confirm' })).toBeVisible();
@@ -55,7 +58,10 @@ for (const viewport of SCREEN_SIZES) {
       const continueButton = page.getByRole('button', { name: "I've saved them — continue" });
       await expectFitsViewport(page, [page.getByRole('button', { name: 'Copy' }), continueButton]);
       await page.screenshot({ path: `${SHOTS}/recovery-${viewport.width}.png`, fullPage: true });
-      await bothThemes(page, () => expectNoSeriousA11yViolations(page));
+      await bothThemes(page, async () => {
+        await animationsSettled(page);
+        await expectNoSeriousA11yViolations(page);
+      });
       await continueButton.click();
 
       await expect(page.getByRole('heading', { name: 'Overview' })).toBeVisible();
@@ -66,6 +72,7 @@ for (const viewport of SCREEN_SIZES) {
       };
       await expectFitsViewport(page, [menu]);
       await bothThemes(page, async () => {
+        await animationsSettled(page);
         await expectNoSeriousA11yViolations(page);
         await page.screenshot({ path: `${SHOTS}/ready-${viewport.width}-${await page.locator('.op-root').getAttribute('data-theme')}.png`, fullPage: true });
       });
@@ -103,7 +110,10 @@ for (const viewport of SCREEN_SIZES) {
       await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
       const back = page.getByRole('link', { name: 'Back to Norvale' });
       await expectFitsViewport(page, [back]);
-      await bothThemes(page, () => expectNoSeriousA11yViolations(page));
+      await bothThemes(page, async () => {
+        await animationsSettled(page);
+        await expectNoSeriousA11yViolations(page);
+      });
       await page.screenshot({ path: `${SHOTS}/notfound-${viewport.width}.png`, fullPage: true });
       await back.click();
       await expect(page).toHaveURL(/\/$/);

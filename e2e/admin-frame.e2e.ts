@@ -2,7 +2,7 @@
 // a note, a disable undone; a seeded ticket answered and its sender opened above it; a support
 // role offered no deletion.
 import { expect, test, type Page } from '@playwright/test';
-import { consoleAdmin, customerWithTicket } from './support/adminConsole.ts';
+import { animationsSettled, consoleAdmin, customerWithTicket } from './support/adminConsole.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { expectFitsViewport } from './support/fitsViewport.ts';
 import { SCREEN_SIZES } from './support/screenFit.ts';
@@ -14,6 +14,7 @@ async function themes(page: Page, name: string) {
   for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
     await expect(page.locator('.op-root')).toHaveAttribute('data-theme', colorScheme);
+    await animationsSettled(page);
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: `${SHOTS}/${name}-${colorScheme}.png` });
   }

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { createAccount } from './support/accounts.ts';
-import { consoleAdmin } from './support/adminConsole.ts';
+import { animationsSettled, consoleAdmin } from './support/adminConsole.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { expectFitsViewport } from './support/fitsViewport.ts';
 import { SCREEN_SIZES } from './support/screenFit.ts';
@@ -33,6 +33,7 @@ for (const viewport of SCREEN_SIZES) {
       await expectFitsViewport(page, [page.getByRole('button', { name: 'Export CSV' }), page.getByRole('button', { name: 'Save filter' })]);
       for (const colorScheme of ['light', 'dark'] as const) {
         await page.emulateMedia({ colorScheme });
+        await animationsSettled(page);
         await expectNoSeriousA11yViolations(page);
         await page.screenshot({ path: `${SHOTS}/users-${viewport.width}-${colorScheme}.png`, fullPage: true });
       }
@@ -72,6 +73,7 @@ for (const viewport of SCREEN_SIZES) {
       await expectFitsViewport(page, [page.getByRole('switch', { name: 'Compare' })]);
       for (const colorScheme of ['light', 'dark'] as const) {
         await page.emulateMedia({ colorScheme });
+        await animationsSettled(page);
         await expectNoSeriousA11yViolations(page);
         await page.screenshot({ path: `${SHOTS}/overview-${viewport.width}-${colorScheme}.png`, fullPage: true });
       }
@@ -88,6 +90,7 @@ for (const viewport of SCREEN_SIZES) {
       await expect(page.getByText(/^Blog · \d+ published, \d+ drafts$/)).toBeVisible();
       await expect(page.getByRole('link', { name: 'New post' })).toHaveAttribute('href', '/blog/admin/new');
       await expectFitsViewport(page, [page.getByRole('link', { name: 'New post' })]);
+      await animationsSettled(page);
       await expectNoSeriousA11yViolations(page);
       await page.screenshot({ path: `${SHOTS}/content-${viewport.width}.png`, fullPage: true });
     });
