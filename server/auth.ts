@@ -53,7 +53,7 @@ export function setSessionLifetime(db: Db, lifetime: SessionLifetime): void {
 
 /**
  * The signed-in user of a token, or null when the token is unknown, revoked, unused for longer
- * than the idle expiry or older than the absolute one. Using a session renews its idle expiry.
+ * than the idle expiry or older than the absolute one, or its account is disabled. Using a session renews its idle expiry.
  */
 export function userForToken(db: Db, token: string | null | undefined, now = Date.now()): AuthUser | null {
   if (!token) return null;
@@ -62,7 +62,7 @@ export function userForToken(db: Db, token: string | null | undefined, now = Dat
   const row = db
     .prepare(
       `SELECT u.id, u.email, u.name, u.is_admin, coalesce(s.last_used_at, s.created_at) AS used FROM sessions s JOIN users u ON u.id = s.user_id
-       WHERE s.token_hash = ? AND s.revoked_at IS NULL AND s.created_at > ? AND coalesce(s.last_used_at, s.created_at) > ?`,
+       WHERE s.token_hash = ? AND s.revoked_at IS NULL AND u.disabled_at IS NULL AND s.created_at > ? AND coalesce(s.last_used_at, s.created_at) > ?`,
     )
     .get(hash, new Date(now - absoluteMs).toISOString(), new Date(now - idleMs).toISOString()) as
     | { id: number; email: string; name: string; is_admin: number; used: string }

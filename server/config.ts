@@ -17,6 +17,8 @@ export interface ServerConfig {
   /** Every origin whose pages may call the API from another origin. */
   allowedOrigins: string[];
   adminEmails: string[];
+  /** The key that seals admins' authenticator keys (NORVALE_ADMIN_KEY); null: one made in the data folder. */
+  adminKey: string | null;
   bodyLimit: number;
   version: string;
   /** Test mode: lets tests use stand-ins for outside services (never on by default). */
@@ -102,6 +104,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     webOrigin,
     allowedOrigins: [...new Set(allowedOrigins)],
     adminEmails: list(env.NORVALE_ADMIN_EMAILS).map((e) => e.toLowerCase()),
+    adminKey: (env.NORVALE_ADMIN_KEY ?? '').trim() || null,
     bodyLimit: 2 * 1024 * 1024,
     version: readVersion(),
     testMode: env.NORVALE_TEST_MODE === '1',

@@ -15,6 +15,11 @@ export function sendMail(db: Db, to: string, subject: string, body: string): voi
   db.prepare('INSERT INTO outbox (to_email, subject, body) VALUES (?, ?, ?)').run(to, subject, body);
 }
 
+/** Forgets the messages kept for an address (an account deleted on request). */
+export function forgetMail(db: Db, to: string): void {
+  db.prepare('DELETE FROM outbox WHERE to_email = ?').run(to);
+}
+
 export function sendCodeMail(db: Db, to: string, purpose: CodePurpose, code: string): void {
   const minutes = Math.round(CODE_LIFETIME_MS / 60000);
   if (purpose === 'verify') {

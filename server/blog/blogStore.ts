@@ -62,6 +62,13 @@ export function blogStore(db: Db) {
   };
 
   return {
+    /** Every post, drafts too, newest change first: the admin console's content list. */
+    listForStaff(): { id: number; title: string; slug: string; category: string; status: PostStatus; published_at: string; updated_at: string }[] {
+      return db
+        .prepare("SELECT id, title, slug, category, status, coalesce(published_at, '') AS published_at, updated_at FROM blog_posts ORDER BY updated_at DESC, id DESC")
+        .all() as { id: number; title: string; slug: string; category: string; status: PostStatus; published_at: string; updated_at: string }[];
+    },
+
     /** Published posts matching the filter, one page of them, with the total and the authors to filter by. */
     listPublished(f: ListFilter): { posts: BlogPost[]; total: number; authors: BlogAuthor[] } {
       const where = ["p.status = 'published'"];

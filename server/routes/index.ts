@@ -26,6 +26,11 @@ import { resumeDocsRoutes } from './resumeDocs.ts';
 import { resumeImportRoutes } from './resumeImport.ts';
 import { shareRoutes } from './shares.ts';
 import { supportRoutes } from './support.ts';
+import { adminRoutes } from './admin.ts';
+import { adminUserRoutes } from './adminUsers.ts';
+import { adminTicketRoutes } from './adminTickets.ts';
+import { adminListRoutes } from './adminLists.ts';
+import { adminOverviewRoutes } from './adminOverview.ts';
 import { coverLetterRoutes } from './coverLetters.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { coverLetterJobRoutes } from './coverLettersJobs.ts';
@@ -72,6 +77,11 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/og/blog', blogImageRoutes],
   ['/api/support/tickets', supportRoutes],
   ['/api/dashboard', dashboardRoutes],
+  ['/api/admin', adminRoutes],
+  ['/api/admin', adminUserRoutes],
+  ['/api/admin', adminTicketRoutes],
+  ['/api/admin', adminListRoutes],
+  ['/api/admin', adminOverviewRoutes],
   ['', downloadRoutes],
 ];
 

@@ -1,8 +1,9 @@
 // The support tickets and their threads. A ticket's thread starts with its own body, so staff
 // and sender read one list; the store alone holds the SQL.
 import { randomInt } from 'node:crypto';
-import type { SupportTicket, TicketAuthor, TicketMessage } from '../../common/support/supportTickets.ts';
+import type { SupportTicket, TicketAuthor, TicketMessage, TicketStatus, TicketType } from '../../common/support/supportTickets.ts';
 import type { Db } from '../db.ts';
+import { likeText } from '../likeText.ts';
 
 // No 0/O or 1/I/L, so a reference read out over the phone cannot be misheard.
 const REF_LETTERS = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
@@ -54,6 +55,48 @@ export function supportStore(db: Db) {
 
     thread(ticketId: number): TicketMessage[] {
       return db.prepare('SELECT author, body, created_at FROM support_messages WHERE ticket_id = ? ORDER BY id').all(ticketId) as TicketMessage[];
+    },
+
+    ticket: byId,
+
+    /** The staff's queue: by status (all when none), kind and text in the subject, sender or reference; latest change first. */
+    staffQueue({ status, type, q }: { status?: TicketStatus; type?: TicketType; q?: string }, limit = 200): SupportTicket[] {
+      const where: string[] = [];
+      const args: unknown[] = [];
+      if (status) (where.push('status = ?'), args.push(status));
+      if (type) (where.push('type = ?'), args.push(type));
+      if (q) {
+        const like = likeText(q);
+        where.push(`(subject LIKE ? ESCAPE '\\' OR email LIKE ? ESCAPE '\\' OR name LIKE ? ESCAPE '\\' OR ref LIKE ? ESCAPE '\\')`);
+        args.push(like, like, like, like);
+      }
+      const sql = `SELECT ${COLUMNS} FROM support_tickets ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY updated_at DESC, id DESC LIMIT ?`;
+      return db.prepare(sql).all(...args, limit) as SupportTicket[];
+    },
+
+    /** Tickets waiting on staff, waiting on their senders, and open feedback. */
+    queueCounts(): { open: number; pending: number; feedback: number } {
+      return db
+        .prepare(
+          `SELECT coalesce(sum(status = 'open'), 0) AS open, coalesce(sum(status = 'pending'), 0) AS pending,
+             coalesce(sum(type = 'feedback' AND status = 'open'), 0) AS feedback FROM support_tickets`,
+        )
+        .get() as { open: number; pending: number; feedback: number };
+    },
+
+    /**
+     * A staff reply (shown in the sender's thread) and the status it leaves: the one asked for,
+     * else "pending" (waiting on the sender) after a reply. A blank body only moves the status.
+     */
+    addStaffReply: db.transaction((ticketId: number, body: string, status: TicketStatus | null, now: string = new Date().toISOString()): void => {
+      if (body) addMessage(ticketId, 'staff', body, now);
+      const next = status ?? 'pending';
+      db.prepare(`UPDATE support_tickets SET status = ?, ${body ? "last_from = 'staff', " : ''}updated_at = ? WHERE id = ?`).run(next, now, ticketId);
+    }),
+
+    /** Forgets every ticket an account opened, with its thread. */
+    removeFor(userId: number): void {
+      db.prepare('DELETE FROM support_tickets WHERE user_id = ?').run(userId);
     },
 
     /** The sender's reply puts the ticket back in the staff's queue. */

@@ -1,7 +1,151 @@
-// Stands in for the screen until its subsystem is built.
-import { NotBuiltYet } from '../frame/routing/NotBuiltYet.tsx';
+// The root of every /admin path: the sign-in gate (application sign-in, then a second factor),
+// the console's theme, motion preference and toasts, and the console itself once ready.
+import { MotionConfig } from 'motion/react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Link, useSearchParams } from 'react-router-dom';
+import { PageHead } from '../frame/ui/PageHead.tsx';
+import { useMediaQuery } from '../frame/ui/useMediaQuery.ts';
+import { adminRequest, adminSessionStore, onAdminSessionEnded } from './api/adminApi.ts';
+import { AdminContext, useStoredState, type AdminContextValue, type ThemePref } from './context/adminContext.tsx';
+import { gateCheck, SESSION_ENDED_NOTICE, SIGNED_OUT_NOTICE, type GateState } from './gate/adminGate.ts';
+import { AdminStepUp } from './gate/AdminStepUp.tsx';
+import { AdminPanelRoutes } from './panels/AdminPanelRoutes.tsx';
+import { GateScreen, GateSpinner } from './gate/GateScreen.tsx';
+import { AdminButton } from './ui/adminControls.tsx';
+import { AdminToastProvider } from './ui/adminToasts.tsx';
+import './ui/admin.css';
+
+// The frame comes with the ready console, not with the gate.
+const AdminShell = lazy(() => import('./frame/AdminShell.tsx'));
+
+const BACKGROUND = { dark: '#0d0d12', light: '#f6f6f8' } as const;
 
 export function AdminConsole() {
-  return <NotBuiltYet tool="The admin console" />;
+  const [gate, setGate] = useState<GateState>({ phase: 'loading' });
+  const [refreshKey, setRefreshKey] = useState(0);
+  const [themePref, setThemePref] = useStoredState<ThemePref>('norvale:admin-theme', 'system');
+  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
+  const theme = themePref === 'system' ? (prefersDark ? 'dark' : 'light') : themePref;
+  const [query] = useSearchParams();
+
+  // A newer check always wins: an older one that finishes later is dropped.
+  const latest = useRef(0);
+  const check = useCallback(async (notice?: string) => {
+    const id = ++latest.current;
+    const next = await gateCheck(notice);
+    if (id === latest.current) setGate(next);
+  }, []);
+
+  useEffect(() => {
+    void check();
+    return onAdminSessionEnded((message) => void check(message || SESSION_ENDED_NOTICE));
+  }, [check]);
+
+  useEffect(() => {
+    const body = document.body.style;
+    const before = body.background;
+    body.background = BACKGROUND[theme];
+    return () => {
+      body.background = before;
+    };
+  }, [theme]);
+
+  const signOut = useCallback(async () => {
+    try {
+      await adminRequest('/api/admin/session/logout', { method: 'POST' });
+    } catch {
+      /* the session ends here all the same */
+    }
+    adminSessionStore.set('');
+    await check(SIGNED_OUT_NOTICE);
+  }, [check]);
+
+  const done = useCallback(
+    (token: string) => {
+      adminSessionStore.set(token);
+      void check();
+    },
+    [check],
+  );
+
+  const ready = gate.phase === 'ready' ? gate : null;
+  const context = useMemo<AdminContextValue | null>(
+    () =>
+      ready && {
+        session: ready.session,
+        defs: ready.defs,
+        refreshKey,
+        refreshAll: () => setRefreshKey((n) => n + 1),
+        theme,
+        themePref,
+        setThemePref,
+        signOut: () => void signOut(),
+      },
+    [ready, refreshKey, theme, themePref, setThemePref, signOut],
+  );
+
+  if (context && query.get('classic') === '1') {
+    return (
+      <main className="adm-soon">
+        <PageHead title="Admin" noindex />
+        <p>The classic admin panel is not in this build yet.</p>
+      </main>
+    );
+  }
+
+  return (
+    <div className="op-root" data-theme={theme}>
+      <PageHead title="Admin" noindex />
+      <MotionConfig reducedMotion="user">
+        <AdminToastProvider>
+          {gate.phase === 'loading' && <GateSpinner />}
+          {gate.phase === 'signin' && (
+            <GateScreen
+              title="Sign in first"
+              text="The admin console uses your Norvale account. Sign in on the main site, then come back here."
+              actions={
+                <Link className="op-btn op-btn--primary op-btn--md" to="/">
+                  Go to sign in
+                </Link>
+              }
+            />
+          )}
+          {gate.phase === 'disabled' && <GateScreen title="Account disabled" text="This account has been disabled." />}
+          {gate.phase === 'notfound' && (
+            <GateScreen
+              title="Page not found"
+              text="There's nothing here."
+              actions={
+                <Link className="op-btn op-btn--secondary op-btn--md" to="/">
+                  Back to Norvale
+                </Link>
+              }
+            />
+          )}
+          {gate.phase === 'error' && (
+            <GateScreen
+              title="Couldn't reach the server"
+              text={gate.error}
+              actions={
+                <AdminButton variant="primary" onClick={() => void check()}>
+                  Try again
+                </AdminButton>
+              }
+            />
+          )}
+          {gate.phase === 'stepup' && <AdminStepUp session={gate.session} notice={gate.notice} onDone={done} />}
+          {context && (
+            <AdminContext.Provider value={context}>
+              <Suspense fallback={<GateSpinner />}>
+                <AdminShell>
+                  <AdminPanelRoutes />
+                </AdminShell>
+              </Suspense>
+            </AdminContext.Provider>
+          )}
+        </AdminToastProvider>
+      </MotionConfig>
+    </div>
+  );
 }
 export default AdminConsole;

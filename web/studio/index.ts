@@ -48,6 +48,8 @@ export { default as ResumePreview, type PreviewFocus, type PreviewPick, type Res
 export { PagedPreview, type PagedPreviewProps } from './preview/PagedPreview.tsx';
 export { paginateBlocks, PAGE_GAP, type PageGeometry } from './preview/paginateBlocks.ts';
 export type { ShareLinkDialogProps } from './share/ShareLinkDialog.tsx';
+export { encodeQr, QR_TOO_LONG, type QrMatrix } from '../../common/qr/qrEncoder.ts';
+export { QrCode } from './qr/QrCode.tsx';
 export { useNoIndex } from './share/useNoIndex.ts';
 export { useSharedPageChrome } from './share/useSharedPageChrome.ts';
 export { registerDocumentFamily, documentFamily, type DocumentFamily, type SharedDocumentFamily } from './share/documentFamilies.ts';

@@ -13,6 +13,8 @@ export interface BackendCall {
   auth?: boolean;
   signal?: AbortSignal;
   keepalive?: boolean;
+  /** Further headers of the caller's family. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export function apiUrl(path: string): string {
@@ -25,8 +27,8 @@ export function bearerHeaders(): Record<string, string> {
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
-export function requestInit({ method, json, form, auth = true, signal, keepalive }: BackendCall = {}): RequestInit {
-  const headers: Record<string, string> = auth ? bearerHeaders() : {};
+export function requestInit({ method, json, form, auth = true, signal, keepalive, headers: extra }: BackendCall = {}): RequestInit {
+  const headers: Record<string, string> = { ...(auth ? bearerHeaders() : {}), ...extra };
   let body: BodyInit | undefined;
   if (form) body = form;
   else if (json !== undefined) {

@@ -30,7 +30,9 @@ describe('request layer', () => {
     [family, 404, '<html>', 'Not deployed'],
     [family, 502, '{}', 'Server trouble'],
     [family, 422, '{"message":"x"}', 'Failed (422).'],
-  ])('a family map %j reads %i %s as %s', async (messages, status, body, message) => {
+    [{ sentenceKeys: ['message', 'error'] }, 500, '{"error":"the error","message":"the message"}', 'the message'],
+    [{ sentenceKeys: ['message'], otherwise: 'Export failed ({status})' }, 502, '{"error":"not read"}', 'Export failed (502)'],
+  ] as [FailureMessages, number, string, string][])('a family map %j reads %i %s as %s', async (messages, status, body, message) => {
     vi.stubGlobal('fetch', vi.fn(async () => answer(status, body)));
     const err = (await api.get('/api/x', { messages }).catch((e: unknown) => e)) as ApiError;
     expect([err.message, err.status]).toEqual([message, status]);

@@ -12,6 +12,8 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export interface FailureMessages {
   /** Only the answer's `error` counts as its own sentence (by default its `message` does too). */
   errorOnly?: boolean;
+  /** The answer's fields that count as its own sentence, in the order they are read (over `errorOnly`). */
+  sentenceKeys?: readonly ('error' | 'message')[];
   /** The sentence for one status. */
   byStatus?: Record<number, string>;
   /** The sentence for any 5xx status without one of its own in `byStatus`. */
@@ -20,17 +22,19 @@ export interface FailureMessages {
   otherwise?: string;
 }
 
-/** The answer's own words about a failure: its `error`, else its `message`; undefined when it has none. */
-function answerSentence(body: unknown, errorOnly = false): string | undefined {
-  const b = body as { error?: unknown; message?: unknown } | null;
-  if (b && typeof b.error === 'string' && b.error.trim()) return b.error;
-  if (!errorOnly && b && typeof b.message === 'string' && b.message.trim()) return b.message;
+/** The answer's own words about a failure: the first of its `keys` that holds text; undefined when none does. */
+function answerSentence(body: unknown, keys: readonly ('error' | 'message')[]): string | undefined {
+  const b = body as Record<string, unknown> | null;
+  for (const key of keys) {
+    const value = b?.[key];
+    if (typeof value === 'string' && value.trim()) return value;
+  }
   return undefined;
 }
 
 function failureSentence(status: number, body: unknown, messages: FailureMessages | string = {}): string {
   const map: FailureMessages = typeof messages === 'string' ? { otherwise: messages } : messages;
-  const own = answerSentence(body, map.errorOnly);
+  const own = answerSentence(body, map.sentenceKeys ?? (map.errorOnly ? ['error'] : ['error', 'message']));
   if (own) return own;
   const text = map.byStatus?.[status] ?? (status >= 500 ? map.serverTrouble : undefined) ?? map.otherwise ?? 'Request failed ({status})';
   return text.replace('{status}', String(status));
@@ -83,6 +87,8 @@ export interface CallOptions {
   auth?: boolean;
   /** The family's sentences for refusals that say nothing themselves. */
   messages?: FailureMessages;
+  /** Headers of the family's own (the admin console's session), sent beside the bearer token. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 interface ReadBody {
@@ -113,15 +119,15 @@ async function refusal(res: Response, messages?: FailureMessages): Promise<ApiEr
   return new ApiError(res.status, body, messages, text);
 }
 
-function backendCall(method: Method, body: unknown, { signal, keepalive, auth }: CallOptions): BackendCall {
-  const call: BackendCall = { method, signal, keepalive, auth };
+function backendCall(method: Method, body: unknown, { signal, keepalive, auth, headers }: CallOptions): BackendCall {
+  const call: BackendCall = { method, signal, keepalive, auth, headers };
   if (typeof FormData !== 'undefined' && body instanceof FormData) call.form = body;
   else if (body !== undefined && body !== null) call.json = body;
   return call;
 }
 
 /** The answer already asked for as the page started, when this is that signed-in read (a call that may be aborted reads afresh). */
-const earlyAnswer = (method: Method, path: string, { auth, signal }: CallOptions) => (method === 'GET' && auth !== false && !signal ? takeEarlyRead(path) : undefined);
+const earlyAnswer = (method: Method, path: string, { auth, signal, headers }: CallOptions) => (method === 'GET' && auth !== false && !signal && !headers ? takeEarlyRead(path) : undefined);
 
 async function answer(method: Method, path: string, body: unknown, options: CallOptions): Promise<Response> {
   const res = await (earlyAnswer(method, path, options) ?? fetch(apiUrl(path), requestInit(backendCall(method, body, options))));

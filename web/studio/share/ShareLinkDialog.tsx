@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { Modal } from '../Modal.tsx';
 import { QrCode } from '../qr/QrCode.tsx';
-import { encodeQr } from '../qr/qrEncoder.ts';
+import { encodeQr } from '../../../common/qr/qrEncoder.ts';
 import { useStudio } from '../StudioContext.tsx';
 import { api } from '../../frame/api/request.ts';
 import { documentFamily } from './documentFamilies.ts';

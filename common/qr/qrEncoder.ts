@@ -1,6 +1,6 @@
-// A QR Code encoder for short links: byte mode, error correction level M, versions 1 to 10,
-// automatic mask choice. Written for the share dialog, so it holds only the tables that
-// subset needs and makes no request.
+// A QR Code encoder for short texts (share links, authenticator enrolment addresses): byte
+// mode, error correction level M, versions 1 to 10, automatic mask choice. It holds only the
+// tables that subset needs and makes no request, so the page and the backend both use it.
 
 export interface QrMatrix {
   /** Modules per side: 4 × version + 17. */

@@ -1,0 +1,60 @@
+// Admin accounts for the console's journeys: a fresh verified account given a role in the admin
+// list (the test server's own database, as an owner would grant it), signed in through the API.
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { createAccount, signInByApi, storeSignIn, uniqueEmail, type SignedInSession, type TestAccount } from './accounts.ts';
+import { totpCode, totpStep } from '../../server/admin/totp.ts';
+
+export type GrantedRole = 'admin' | 'support' | 'readonly';
+
+export async function adminAccount(request: APIRequestContext, role: GrantedRole = 'admin'): Promise<{ account: TestAccount; session: SignedInSession }> {
+  const account = await createAccount(request, { name: 'Ada Operator', email: uniqueEmail('console') });
+  const db = new Database(join(process.env.E2E_DATA_DIR!, 'norvale.sqlite'), { fileMustExist: true });
+  try {
+    db.pragma('busy_timeout = 5000');
+    db.prepare('INSERT INTO admin_members (user_id, role) SELECT id, ? FROM users WHERE email = ?').run(role, account.email);
+  } finally {
+    db.close();
+  }
+  return { account, session: await signInByApi(request, account) };
+}
+
+/** The authenticator's code for the next time step, which the server accepts and no earlier sign-in has spent. */
+export const nextCode = (secret: string): string => totpCode(secret, totpStep(Date.now()) + 1);
+export const currentCode = (secret: string): string => totpCode(secret, totpStep(Date.now()));
+
+/**
+ * An admin already through the second factor: enrolled over the API, the admin session
+ * stored in the tab before the page's scripts run (the enrolment screens have their own journey).
+ */
+export async function consoleAdmin(page: Page, request: APIRequestContext, role: GrantedRole = 'admin') {
+  const { account, session } = await adminAccount(request, role);
+  const headers = { Authorization: `Bearer ${session.token}` };
+  const setup = await (await request.post('/api/admin/2fa/setup', { headers })).json();
+  const enabled = await (await request.post('/api/admin/2fa/enable', { headers, data: { code: currentCode(setup.secret) } })).json();
+  await storeSignIn(page, session);
+  await page.addInitScript((token) => {
+    if (!sessionStorage.getItem('e2e-admin-session')) {
+      sessionStorage.setItem('e2e-admin-session', '1');
+      sessionStorage.setItem('norvale:admin-session', token);
+    }
+  }, enabled.token as string);
+  return { account, session };
+}
+
+/** A customer with a support ticket sent while signed in. */
+export async function customerWithTicket(request: APIRequestContext, subject: string) {
+  const account = await createAccount(request, { name: 'Cora Customer', email: uniqueEmail('cora') });
+  const session = await signInByApi(request, account);
+  const res = await request.post('/api/support/tickets', {
+    headers: { Authorization: `Bearer ${session.token}` },
+    data: { subject, body: 'The export never arrives.', category: 'bug', type: 'support', pageUrl: 'https://norvale.test/resume-studio' },
+  });
+  return { account, session, ticket: (await res.json()) as { id: number; ref: string } };
+}
+
+/** Waits until the console's entrance animations have ended, so a contrast check reads the final colours. */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.op-root [style*="opacity"]')].every((el) => getComputedStyle(el).opacity === '1' || el.closest('[inert]')));
+}

@@ -1,0 +1,66 @@
+// The admin console's reads at size: seeds 50,000 accounts and 500,000 daily AI request
+// counts, then times, through the backend's own routes, the Overview's KPIs and growth, the
+// users list sorted by AI cost and the users.csv export. Prints the median of each.
+// Run with `npm run bench:admin` (`-- 20000` seeds another number of accounts).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { makeTestServer } from '../../server/testing/index.ts';
+import { totpCode, totpStep } from '../../server/admin/totp.ts';
+
+const USERS = Number(process.argv[2]) || 50_000;
+const USAGE_ROWS = USERS * 10;
+const RUNS = 7;
+const FEATURES = ['ats', 'resume', 'letters', 'mock', 'questions', 'assistant', 'linkedin', 'headshot'];
+const DAY = 86_400_000;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function main() {
+  const dir = mkdtempSync(join(tmpdir(), 'norvale-admin-bench-'));
+  const t = await makeTestServer({ env: { NORVALE_DATA_DIR: join(dir, 'data'), NORVALE_ADMIN_EMAILS: 'owner@example.com' } });
+  try {
+    const now = Date.now();
+    t.db.transaction(() => {
+      const user = t.db.prepare('INSERT INTO users (email, name, verified, created_at) VALUES (?, ?, 1, ?)');
+      for (let i = 0; i < USERS; i++) user.run(`user${i}@example.com`, `User ${i}`, new Date(now - (i % 400) * DAY - (i % 86_400) * 1000).toISOString());
+      const usage = t.db.prepare('INSERT OR IGNORE INTO ai_usage (user_id, feature, day, requests, last_used_at) VALUES (?, ?, ?, ?, ?)');
+      for (let i = 0; i < USAGE_ROWS; i++) {
+        const at = new Date(now - (i % 365) * DAY);
+        usage.run(1 + (i % USERS), FEATURES[i % FEATURES.length], at.toISOString().slice(0, 10), 1 + (i % 5), at.toISOString());
+      }
+    })();
+    const token = t.tokenFor('owner@example.com');
+    const headers: Record<string, string> = { authorization: `Bearer ${token}` };
+    const setup = (await t.app.inject({ method: 'POST', url: '/api/admin/2fa/setup', headers })).json() as { secret: string };
+    const enabled = (await t.app.inject({ method: 'POST', url: '/api/admin/2fa/enable', headers, payload: { code: totpCode(setup.secret, totpStep(Date.now())) } })).json() as { token: string };
+    headers['x-admin-session'] = enabled.token;
+
+    const today = new Date(now).toISOString().slice(0, 10);
+    const from = new Date(now - 29 * DAY).toISOString().slice(0, 10);
+    const range = `from=${from}&to=${today}&tz=330&compare=1`;
+    const reads: [string, string][] = [
+      ['kpis', `/api/admin/v2/kpis?${range}`],
+      ['growth', `/api/admin/v2/growth?${range}`],
+      ['users by cost', '/api/admin/v2/users?sort=cost&dir=desc&limit=25&offset=0'],
+      ['users.csv', '/api/admin/v2/users.csv?signupDays=30'],
+    ];
+    console.log(`[bench] ${USERS.toLocaleString('en-US')} accounts, ${USAGE_ROWS.toLocaleString('en-US')} daily AI counts`);
+    for (const [name, url] of reads) {
+      const times: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const start = performance.now();
+        const res = await t.app.inject({ method: 'GET', url, headers });
+        times.push(performance.now() - start);
+        if (res.statusCode !== 200) throw new Error(`${name}: ${res.statusCode} ${res.body.slice(0, 200)}`);
+      }
+      console.log(`[bench] ${name.padEnd(14)} median ${median(times).toFixed(1)} ms`);
+    }
+  } finally {
+    await t.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+await main();

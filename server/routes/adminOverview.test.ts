@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { makeTestServer, type TestServer } from '../testing/index.ts';
+import { adminSessions } from '../testing/adminSessions.ts';
+
+const OWNER = 'owner@example.com';
+let t: TestServer;
+let admin: Awaited<ReturnType<ReturnType<typeof adminSessions>['signedInAdmin']>>;
+let admins: ReturnType<typeof adminSessions>;
+
+beforeAll(async () => {
+  t = await makeTestServer({ env: { NORVALE_ADMIN_EMAILS: OWNER } });
+  admins = adminSessions(t, OWNER);
+  admin = await admins.signedInAdmin('readonly');
+  // Around midnight UTC on 2025-03-10: 18:40 UTC on the 9th is past midnight at +330.
+  for (const [email, at] of [
+    ['a@example.com', '2025-03-09T12:00:00.000Z'],
+    ['b@example.com', '2025-03-09T18:40:00.000Z'],
+    ['c@example.com', '2025-03-10T00:10:00.000Z'],
+  ]) t.db.prepare('INSERT INTO users (email, name, verified, created_at) VALUES (?, ?, 1, ?)').run(email, email, at);
+  const c = admins.userId('c@example.com');
+  t.db.prepare("INSERT INTO ai_usage (user_id, feature, day, requests, last_used_at) VALUES (?, 'ats', '2025-03-10', 4, '2025-03-10T01:00:00Z')").run(c);
+});
+afterAll(() => t.close());
+
+const get = (url: string) => admins.call(admin.token, 'GET', url, { session: admin.session });
+
+describe('growth', () => {
+  it.each([
+    [0, [2, 1]],
+    [330, [1, 2]],
+    [-300, [3, 0]],
+  ])('counts signups by local day at tz %i', async (tz, counts) => {
+    const res = await get(`/api/admin/v2/growth?from=2025-03-09&to=2025-03-10&tz=${tz}`);
+    expect(res.statusCode, res.body).toBe(200);
+    const { bucket, signups } = res.json();
+    expect(bucket).toBe('day');
+    expect(signups.map((p: { v: number }) => p.v)).toEqual(counts);
+  });
+
+  it('at +330 the evening signup moves to the next day', async () => {
+    const utc = (await get('/api/admin/v2/growth?from=2025-03-10&to=2025-03-10&tz=0')).json();
+    const ist = (await get('/api/admin/v2/growth?from=2025-03-10&to=2025-03-10&tz=330')).json();
+    expect([utc.signups[0].v, ist.signups[0].v]).toEqual([1, 2]);
+    expect(ist.funnel).toEqual([
+      { id: 'signup', label: 'Signed up', n: 2 },
+      { id: 'first_tool', label: 'Used a tool', n: 1 },
+      { id: 'three_tools', label: 'Used 3+ tools', n: 0 },
+    ]);
+  });
+
+  it('gives the previous period with compare, and KPIs and tool use for the range', async () => {
+    const g = (await get('/api/admin/v2/growth?from=2025-03-10&to=2025-03-10&tz=0&compare=1')).json();
+    expect(g.prev).toEqual([{ d: '2025-03-09', v: 2 }]);
+    const k = (await get('/api/admin/v2/kpis?from=2025-03-10&to=2025-03-10&tz=0')).json();
+    expect(k.kpis[0]).toMatchObject({ id: 'totalUsers', prev: 2, added: 1 });
+    expect((await get('/api/admin/v2/margin?from=2025-03-01&to=2025-03-31&tz=0')).json().topTools).toEqual([{ tool: 'ats', label: 'ats', n: 4, users: 1 }]);
+  });
+
+  it.each([
+    ['from=2025-02-30&to=2025-03-01'],
+    ['from=2025-03-01&to=2025-03-01&tz=900'],
+    ['from=2025-03-01&to=2025-03-01&tz=1.5'],
+    ['from=1980-01-01&to=2025-03-01'],
+    ['from=2025-03-02&to=2025-03-01'],
+  ])('refuses %s', async (query) => {
+    const res = await get(`/api/admin/v2/growth?${query}`);
+    expect([res.statusCode, typeof res.json().message]).toEqual([400, 'string']);
+  });
+});

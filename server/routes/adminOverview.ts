@@ -1,0 +1,65 @@
+// The Overview's answers: KPIs, signups per bucket with the previous period and the activation
+// funnel, tool use and cost drivers, recent account events and active alerts.
+import { adminScope } from '../admin/adminAccess.ts';
+import { adminMetricsStore } from '../admin/adminMetricsStore.ts';
+import { maskEmail } from '../admin/personalData.ts';
+import { bucketStart, bucketStarts, localDay, rangeInstants, readRangeParams } from '../admin/rangeParams.ts';
+import type { RoutePlugin } from '../context.ts';
+
+const ACTIVITY_QUERY = { type: 'object', properties: { limit: { type: 'integer', minimum: 1, maximum: 100, errorText: 'limit is 1 to 100' } } };
+
+export const adminOverviewRoutes: RoutePlugin = async (app, ctx) => {
+  const metrics = adminMetricsStore(ctx.db);
+
+  /** Signups per bucket start at the range's offset, in the buckets of `from` to `to`. */
+  function signupPoints(from: string, to: string, tz: number, bucket: 'day' | 'week' | 'month') {
+    const [start, end] = rangeInstants(from, to, tz);
+    const rows = metrics.signups(start, end);
+    const counts = new Map<string, number>();
+    for (const r of rows) {
+      const key = bucketStart(localDay(r.created_at, tz), bucket);
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    return { rows, points: bucketStarts(from, to, bucket).map((d) => ({ d, v: counts.get(d) ?? 0 })) };
+  }
+
+  await adminScope(app, ctx, (scope) => {
+    scope.get('/v2/kpis', async (req) => {
+      const r = readRangeParams(req.query as Record<string, unknown>);
+      const [start, end] = rangeInstants(r.from, r.to, r.tz);
+      const value = metrics.accountsBefore(end);
+      return { kpis: [{ id: 'totalUsers', value, prev: metrics.accountsBefore(start), invert: false, added: metrics.signups(start, end).length }] };
+    });
+
+    scope.get('/v2/growth', async (req) => {
+      const r = readRangeParams(req.query as Record<string, unknown>);
+      const current = signupPoints(r.from, r.to, r.tz, r.bucket);
+      const prev = r.compare ? signupPoints(r.prevFrom, r.prevTo, r.tz, r.bucket).points : undefined;
+      const first = current.rows.length;
+      return {
+        bucket: r.bucket,
+        signups: current.points,
+        ...(prev ? { prev } : {}),
+        funnel: [
+          { id: 'signup', label: 'Signed up', n: first },
+          { id: 'first_tool', label: 'Used a tool', n: current.rows.filter((x) => x.tools > 0).length },
+          { id: 'three_tools', label: 'Used 3+ tools', n: current.rows.filter((x) => x.tools >= 3).length },
+        ],
+      };
+    });
+
+    scope.get('/v2/margin', async (req) => {
+      const r = readRangeParams(req.query as Record<string, unknown>);
+      // The daily counts are kept by UTC day.
+      return { topTools: metrics.toolUse(r.from, r.to).map((t) => ({ ...t, label: t.tool })), costDrivers: [] };
+    });
+
+    scope.get('/v2/activity', { schema: { querystring: ACTIVITY_QUERY } }, async (req) => {
+      const limit = (req.query as { limit?: number }).limit ?? 15;
+      return { items: metrics.recentSignups(limit).map((u) => ({ type: 'signup', userId: u.id, name: u.name, email: maskEmail(u.email), at: u.created_at })) };
+    });
+
+    // No alert sources are kept here yet: no cost, error or job records to watch.
+    scope.get('/v2/alerts', async () => ({ active: [], recent: [] }));
+  });
+};

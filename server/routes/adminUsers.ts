@@ -1,0 +1,139 @@
+// The console's account routes: search, one account's file with e-mails masked, the reveal of
+// an address, internal notes, disabling, enabling and deleting on request. Each checks its
+// permission on the server and is written to the audit log, with its reason where it takes one.
+import { rm } from 'node:fs/promises';
+import { basename, join } from 'node:path';
+import { forgetMail } from '../accounts/outbox.ts';
+import { adminRefusal, adminScope, auditAs, auditReason } from '../admin/adminAccess.ts';
+import { adminUsersStore } from '../admin/adminUsersStore.ts';
+import { maskEmail } from '../admin/personalData.ts';
+import type { RoutePlugin } from '../context.ts';
+import { parseData, profileStore } from '../profile/profileStore.ts';
+import { supportStore } from '../support/supportStore.ts';
+
+export const NO_SUCH_ACCOUNT = 'No account has this id.';
+export const CONFIRM_MISMATCH = "That isn't this account's e-mail address.";
+export const NOT_ON_YOURSELF = "You can't do this to your own account.";
+
+const ID_PARAMS = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1, errorText: 'An account id is a whole number' } } };
+const REASON_BODY = { type: 'object', errorText: 'Send {reason}', properties: { reason: { type: 'string', maxLength: 500, errorText: 'A reason is at most 500 characters' } } };
+const NOTE_BODY = { type: 'object', required: ['body'], errorText: 'Send {body}', properties: { body: { type: 'string', maxLength: 5000, errorText: 'A note is at most 5,000 characters' } } };
+const REVEAL_BODY = { type: 'object', required: ['field'], errorText: 'Send {field: "email"}', properties: { field: { type: 'string', enum: ['email'], errorText: 'Only "email" can be revealed' } } };
+const DELETE_BODY = {
+  type: 'object',
+  errorText: 'Send {reason, confirmEmail}',
+  properties: { reason: REASON_BODY.properties.reason, confirmEmail: { type: 'string', maxLength: 320, errorText: 'confirmEmail is an e-mail address' } },
+};
+const SEARCH_QUERY = { type: 'object', properties: { q: { type: 'string', maxLength: 200, errorText: 'Search for at most 200 characters' } } };
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const str = (v: unknown) => (typeof v === 'string' && v.trim() ? v.trim() : undefined);
+
+export const adminUserRoutes: RoutePlugin = async (app, ctx) => {
+  const { db, config } = ctx;
+  const users = adminUsersStore(db);
+  const profiles = profileStore(db);
+  const tickets = supportStore(db);
+
+  await adminScope(app, ctx, (scope, store) => {
+    const accountOf = (id: number) => {
+      const account = users.account(id);
+      if (!account) throw adminRefusal(404, NO_SUCH_ACCOUNT);
+      return account;
+    };
+    const notMine = (req: { admin: { user: { id: number } } }, id: number) => {
+      if (req.admin.user.id === id) throw adminRefusal(400, NOT_ON_YOURSELF);
+    };
+
+    scope.get('/v2/search', { config: { adminPerm: 'users:read' }, schema: { querystring: SEARCH_QUERY } }, async (req) => {
+      const q = text((req.query as { q?: string }).q).trim();
+      if (q.length < 2) return { users: [] };
+      return { users: users.search(q).map((u) => ({ ...u, email: maskEmail(u.email) })) };
+    });
+
+    scope.get('/v2/users/:id', { config: { adminPerm: 'users:read' }, schema: { params: ID_PARAMS } }, async (req) => {
+      const { id } = req.params as { id: number };
+      const a = accountOf(id);
+      const data = parseData(profiles.read(id)?.data ?? null);
+      const jobTitle = data && (str(data.jobTitle) ?? str(data.job_title) ?? str(data.currentTitle));
+      return {
+        user: {
+          id: a.id,
+          name: a.name,
+          email: maskEmail(a.email),
+          verified: a.verified === 1,
+          google: a.google === 1,
+          disabledAt: a.disabled_at,
+          disabledReason: a.disabled_reason,
+          createdAt: a.created_at,
+          lastLogin: a.last_login,
+        },
+        // Costs arrive with the AI call log; until then nothing is charged to an account.
+        aiCost: { total: 0, last30: 0 },
+        profile: jobTitle ? { job_title: jobTitle, location: (data && str(data.location)) ?? '' } : undefined,
+        tools: users.toolUse(id).map((t) => ({ tool: t.tool, label: t.tool, uses: t.uses, aiCalls: t.uses, errors: 0, aiCost: 0, last: t.last })),
+        recent: users.recentUse(id).map((r) => ({ tool: r.tool, action: `${r.requests} AI ${r.requests === 1 ? 'request' : 'requests'}`, created_at: r.last })),
+        notes: users.notes(id),
+        audit: store.auditFor('user', id).map((e) => ({ id: e.id, action: e.action, actor_email: e.actor_email, reason: e.reason, created_at: e.created_at })),
+      };
+    });
+
+    scope.post('/v2/users/:id/reveal', { config: { adminPerm: 'pii:reveal' }, schema: { params: ID_PARAMS, body: REVEAL_BODY } }, async (req) => {
+      const { id } = req.params as { id: number };
+      const a = accountOf(id);
+      auditAs(store, req, { action: 'pii_reveal', targetType: 'user', targetId: id, after: { field: 'email' } });
+      return { value: a.email };
+    });
+
+    scope.post('/v2/users/:id/notes', { config: { adminPerm: 'users:write' }, schema: { params: ID_PARAMS, body: NOTE_BODY } }, async (req) => {
+      const { id } = req.params as { id: number };
+      accountOf(id);
+      const body = (req.body as { body: string }).body.trim();
+      if (!body) throw adminRefusal(400, 'Write the note first.');
+      users.addNote(id, body, req.admin.user.id, req.admin.user.email);
+      auditAs(store, req, { action: 'user_note', targetType: 'user', targetId: id });
+      return { ok: true };
+    });
+
+    scope.post('/v2/users/:id/disable', { config: { adminPerm: 'users:disable' }, schema: { params: ID_PARAMS, body: REASON_BODY } }, async (req) => {
+      const { id } = req.params as { id: number };
+      const reason = auditReason((req.body as { reason?: string } | undefined)?.reason);
+      notMine(req, id);
+      const a = accountOf(id);
+      db.transaction(() => {
+        users.disable(id, reason, new Date().toISOString());
+        auditAs(store, req, { action: 'user_disable', targetType: 'user', targetId: id, reason, before: { disabledAt: a.disabled_at }, after: { disabled: true } });
+      })();
+      return { ok: true };
+    });
+
+    scope.post('/v2/users/:id/enable', { config: { adminPerm: 'users:disable' }, schema: { params: ID_PARAMS, body: REASON_BODY } }, async (req) => {
+      const { id } = req.params as { id: number };
+      const reason = auditReason((req.body as { reason?: string } | undefined)?.reason);
+      const a = accountOf(id);
+      db.transaction(() => {
+        users.enable(id);
+        auditAs(store, req, { action: 'user_enable', targetType: 'user', targetId: id, reason, before: { disabledAt: a.disabled_at }, after: { disabled: false } });
+      })();
+      return { ok: true };
+    });
+
+    scope.post('/v2/users/:id/delete', { config: { adminPerm: 'users:delete' }, schema: { params: ID_PARAMS, body: DELETE_BODY } }, async (req) => {
+      const { id } = req.params as { id: number };
+      const b = (req.body ?? {}) as { reason?: string; confirmEmail?: string };
+      const reason = auditReason(b.reason);
+      notMine(req, id);
+      const a = accountOf(id);
+      if (text(b.confirmEmail).trim().toLowerCase() !== a.email.toLowerCase()) throw adminRefusal(400, CONFIRM_MISMATCH);
+      const avatar = profiles.read(id)?.avatar_file ?? null;
+      db.transaction(() => {
+        tickets.removeFor(id);
+        forgetMail(db, a.email);
+        users.remove(id);
+        auditAs(store, req, { action: 'user_delete', targetType: 'user', targetId: id, reason, before: { email: maskEmail(a.email) } });
+      })();
+      if (avatar && basename(avatar) === avatar) await rm(join(config.dataDir, 'avatars', avatar), { force: true }).catch(() => undefined);
+      return { ok: true };
+    });
+  });
+};

@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ADMIN_SESSION_KEY, AdminRequestError, adminRequest, downloadCsv, onAdminSessionEnded, toQueryString } from './adminApi.ts';
+
+const reply = (status: number, body: unknown) => new Response(body === null ? null : typeof body === 'string' ? body : JSON.stringify(body), { status });
+
+function stubFetch(status: number, body: unknown) {
+  const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => reply(status, body));
+  vi.stubGlobal('fetch', fetchMock);
+  return fetchMock;
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  localStorage.clear();
+  sessionStorage.clear();
+});
+
+describe('adminRequest', () => {
+  it.each([
+    ['no token, no session, no body', null, null, undefined, {}],
+    ['a token only', 'tok', null, undefined, { Authorization: 'Bearer tok' }],
+    ['both and a body', 'tok', 'adm', { code: '123456' }, { Authorization: 'Bearer tok', 'X-Admin-Session': 'adm', 'Content-Type': 'application/json' }],
+  ])('with %s sends exactly its headers', async (_what, token, session, body, headers) => {
+    if (token) localStorage.setItem('token', token);
+    if (session) sessionStorage.setItem(ADMIN_SESSION_KEY, session);
+    const fetchMock = stubFetch(200, { ok: true });
+    await expect(adminRequest('/api/admin/x?y=1', { method: 'POST', body })).resolves.toEqual({ ok: true });
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toMatch(/\/api\/admin\/x\?y=1$/);
+    expect(init.headers).toEqual(headers);
+    expect(init.body).toBe(body ? JSON.stringify(body) : undefined);
+  });
+
+  it('gives nothing for a success without JSON', async () => {
+    stubFetch(200, null);
+    await expect(adminRequest('/api/admin/x')).resolves.toBeUndefined();
+  });
+
+  it.each([
+    [500, { error: 'only the error' }, 'only the error'],
+    [400, { error: 'the error', message: 'the message' }, 'the message'],
+    [502, '<html>bad gateway</html>', 'Request failed (502)'],
+  ])('a %i with %j fails with %s', async (status, body, message) => {
+    stubFetch(status, body);
+    const err = await adminRequest('/api/admin/x').catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(AdminRequestError);
+    expect([(err as AdminRequestError).status, (err as AdminRequestError).message]).toEqual([status, message]);
+  });
+
+  it('on ADMIN_SESSION clears the session and calls every listener, in order, before failing', async () => {
+    sessionStorage.setItem(ADMIN_SESSION_KEY, 'adm');
+    const heard: string[] = [];
+    const first = (m?: string) => heard.push(`first:${m}:${sessionStorage.getItem(ADMIN_SESSION_KEY)}`);
+    const offFirst = onAdminSessionEnded(first);
+    onAdminSessionEnded(first);
+    const offSecond = onAdminSessionEnded((m) => heard.push(`second:${m}`));
+    stubFetch(401, { code: 'ADMIN_SESSION', message: 'Timed out', error: 'x' });
+    const failed = adminRequest('/api/admin/x').catch((e: AdminRequestError) => {
+      heard.push(`error:${e.status}:${e.message}`);
+    });
+    await failed;
+    expect(heard).toEqual(['first:Timed out:null', 'second:Timed out', 'error:401:Timed out']);
+    offFirst();
+    offSecond();
+  });
+
+  it.each([
+    [401, { code: 'OTHER', message: 'Sign in' }],
+    [403, { code: 'ADMIN_SESSION', message: 'Not yours' }],
+  ])('leaves the admin session alone on a %i %j', async (status, body) => {
+    sessionStorage.setItem(ADMIN_SESSION_KEY, 'adm');
+    const listener = vi.fn();
+    const off = onAdminSessionEnded(listener);
+    stubFetch(status, body);
+    await adminRequest('/api/admin/x').catch(() => undefined);
+    expect(sessionStorage.getItem(ADMIN_SESSION_KEY)).toBe('adm');
+    expect(listener).not.toHaveBeenCalled();
+    off();
+  });
+});
+
+describe('downloadCsv', () => {
+  it.each([
+    [403, { message: 'Your role cannot export.', error: 'x' }, 'Your role cannot export.'],
+    [502, '<html>Bad gateway</html>', 'Export failed (502)'],
+  ])('a %i fails with the sentence to show', async (status, body, message) => {
+    stubFetch(status, body);
+    await expect(downloadCsv('/api/admin/v2/users.csv?', 'users.csv')).rejects.toThrow(message);
+  });
+
+  it('saves the answer under its name with the admin headers, and ends no session on a 401', async () => {
+    sessionStorage.setItem(ADMIN_SESSION_KEY, 'adm');
+    const fetchMock = stubFetch(200, 'id,name\n1,Ann\n');
+    const clicked: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.download);
+    });
+    URL.createObjectURL = vi.fn(() => 'blob:x');
+    URL.revokeObjectURL = vi.fn();
+    await downloadCsv('/api/admin/v2/users.csv?q=a', 'users.csv');
+    expect(clicked).toEqual(['users.csv']);
+    expect(fetchMock.mock.calls[0][1].headers).toEqual({ 'X-Admin-Session': 'adm' });
+    stubFetch(401, { code: 'ADMIN_SESSION', message: 'ended' });
+    await expect(downloadCsv('/api/admin/v2/users.csv?', 'users.csv')).rejects.toThrow('ended');
+    expect(sessionStorage.getItem(ADMIN_SESSION_KEY)).toBe('adm');
+  });
+});
+
+describe('toQueryString', () => {
+  it.each([
+    [{ q: 'a b', limit: undefined, type: '', offset: 0 }, 'q=a+b&offset=0'],
+    [{ on: false, n: null, tz: -300 }, 'on=false&tz=-300'],
+    [{}, ''],
+  ])('%j gives %s', (values, text) => {
+    expect(toQueryString(values)).toBe(text);
+  });
+});

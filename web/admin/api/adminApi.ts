@@ -1,0 +1,120 @@
+// The admin console's one request client, on the page's one request layer: it adds the admin
+// session to every call, reads a refusal's `message` before its `error`, and tells the console
+// when the backend has ended the admin session.
+import { ApiError, api, type FailureMessages, type Method } from '../../frame/api/request.ts';
+import { saveFile } from '../../frame/saveFile.ts';
+
+export const ADMIN_SESSION_KEY = 'norvale:admin-session';
+export const ADMIN_SESSION_HEADER = 'X-Admin-Session';
+
+const ADMIN_MESSAGES: FailureMessages = { sentenceKeys: ['message', 'error'] };
+const EXPORT_MESSAGES: FailureMessages = { sentenceKeys: ['message'], otherwise: 'Export failed ({status})' };
+
+/** A refusal of an admin endpoint: its status, the sentence shown to the operator, and the parsed answer. */
+export class AdminRequestError extends Error {
+  readonly status: number;
+  readonly body: unknown;
+  constructor(status: number, message: string, body: unknown) {
+    super(message);
+    this.name = 'AdminRequestError';
+    this.status = status;
+    this.body = body ?? undefined;
+  }
+}
+
+export const isAdminRequestError = (err: unknown): err is AdminRequestError => err instanceof AdminRequestError;
+
+function sessionStore(): Storage | null {
+  try {
+    return typeof window !== 'undefined' ? window.sessionStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Each tab holds its own admin session; closing the tab ends it. */
+export const adminSessionStore = {
+  get(): string {
+    try {
+      return sessionStore()?.getItem(ADMIN_SESSION_KEY) ?? '';
+    } catch {
+      return '';
+    }
+  },
+  set(token: string): void {
+    try {
+      if (token) sessionStore()?.setItem(ADMIN_SESSION_KEY, token);
+      else sessionStore()?.removeItem(ADMIN_SESSION_KEY);
+    } catch {
+      /* blocked storage: the session lasts only as long as this page */
+    }
+  },
+};
+
+type SessionEndedListener = (message: string | undefined) => void;
+const listeners = new Set<SessionEndedListener>();
+
+/** Called with the server's message whenever it ends the admin session; returns the unsubscribe. */
+export function onAdminSessionEnded(listener: SessionEndedListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function adminHeaders(): Record<string, string> {
+  const token = adminSessionStore.get();
+  return token ? { [ADMIN_SESSION_HEADER]: token } : {};
+}
+
+const bodyText = (body: unknown, key: string): string | undefined => {
+  const value = (body as Record<string, unknown> | null)?.[key];
+  return typeof value === 'string' ? value : undefined;
+};
+
+export interface AdminRequestOptions {
+  method?: Method;
+  body?: unknown;
+  signal?: AbortSignal;
+}
+
+/**
+ * Sends one admin call; resolves with the parsed answer (undefined when it has none). A
+ * refusal rejects with AdminRequestError; one that ends the admin session first clears the
+ * stored token and tells every listener. Network failures and aborts pass through as they are.
+ */
+export async function adminRequest<T = unknown>(path: string, { method = 'GET', body, signal }: AdminRequestOptions = {}): Promise<T> {
+  try {
+    const answer = await api.send<T>(method, path, body, { signal, headers: adminHeaders(), messages: ADMIN_MESSAGES });
+    return (answer ?? undefined) as T;
+  } catch (err) {
+    if (!(err instanceof ApiError)) throw err;
+    if (err.status === 401 && err.code === 'ADMIN_SESSION') {
+      adminSessionStore.set('');
+      const message = bodyText(err.body, 'message');
+      for (const listener of [...listeners]) listener(message);
+    }
+    throw new AdminRequestError(err.status, err.message, err.body);
+  }
+}
+
+/** Fetches an export with the admin headers and saves it as `fileName`; fails with the sentence to show. */
+export async function downloadCsv(path: string, fileName: string): Promise<void> {
+  let file: Blob;
+  try {
+    file = await api.blob(path, undefined, { headers: adminHeaders(), messages: EXPORT_MESSAGES });
+  } catch (err) {
+    throw new Error(err instanceof Error ? err.message : 'Export failed');
+  }
+  saveFile(file, fileName);
+}
+
+/** A flat object as URL query text: empty and absent values dropped, 0 and false kept, blanks as "+". */
+export function toQueryString(values: Readonly<Record<string, unknown>>): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(values)) {
+    if (value === undefined || value === null || value === '') continue;
+    query.append(key, String(value));
+  }
+  return query.toString();
+}

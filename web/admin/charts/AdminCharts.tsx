@@ -1,0 +1,240 @@
+// The console's charts, drawn as SVG at the container's measured width (nothing while it is
+// 0), each switchable to a table of the same numbers.
+import { motion, useReducedMotionConfig } from 'motion/react';
+import { useState, type ReactNode } from 'react';
+import { useElementWidth } from '../context/adminContext.tsx';
+import { bucketTick, bucketTitle, formatByUnit, formatCount, formatPercent, type Bucket } from '../context/adminFormat.ts';
+import { AdminIcon } from '../ui/AdminIcon.tsx';
+import { adminMotion } from '../ui/adminMotion.ts';
+import { barSlots, CHART_MARGIN, formatTick, funnelRows, labelEvery, labelShown, niceScale, tooltipLeft } from './chartMath.ts';
+
+export interface Point {
+  d: string;
+  v: number | null;
+}
+
+export interface TableColumn<R> {
+  key: string;
+  label: string;
+  align?: 'left' | 'right';
+  render?: (row: R) => ReactNode;
+}
+
+export function ChartDataTable<R>({ columns, rows, label }: { columns: readonly TableColumn<R>[]; rows: readonly R[]; label: string }) {
+  return (
+    <div className="op-table-scroll">
+      <table className="op-table is-dense">
+        <caption className="op-sr">{label}</caption>
+        <thead>
+          <tr>
+            {columns.map((c) => (
+              <th key={c.key} scope="col" style={{ textAlign: c.align ?? 'left' }}>
+                {c.label}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((r, i) => (
+            <tr key={i}>
+              {columns.map((c) => (
+                <td key={c.key} style={{ textAlign: c.align ?? 'left' }}>
+                  {c.render ? c.render(r) : String((r as Record<string, unknown>)[c.key] ?? '')}
+                </td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+interface LegendEntry {
+  label: string;
+  color: string;
+}
+
+/** The legend, the Table/Chart toggle and the drawing, drawn once its width is known (unless it needs none). */
+export function ChartFrame({ legend, table, label, height, measured = true, children }: { legend?: LegendEntry[]; table: ReactNode; label: string; height?: number; measured?: boolean; children: (width: number) => ReactNode }) {
+  const [showTable, setShowTable] = useState(false);
+  const [ref, width] = useElementWidth<HTMLDivElement>();
+  return (
+    <div className="op-chart">
+      <div className="op-chart-head">
+        {legend && legend.length > 0 && (
+          <ul className="op-legend">
+            {legend.map((l) => (
+              <li key={l.label}>
+                <span className="op-swatch" style={{ background: l.color }} /> {l.label}
+              </li>
+            ))}
+          </ul>
+        )}
+        <button type="button" className="op-btn op-btn--secondary op-btn--sm" aria-pressed={showTable} onClick={() => setShowTable((v) => !v)}>
+          <AdminIcon name={showTable ? 'chart' : 'table'} size={13} />
+          {showTable ? 'Chart' : 'Table'}
+        </button>
+      </div>
+      {showTable ? (
+        table
+      ) : (
+        <div ref={ref} className="op-chart-area" style={height ? { height } : undefined} role={measured ? 'img' : undefined} aria-label={measured ? label : undefined}>
+          {(!measured || width > 0) && children(width)}
+        </div>
+      )}
+    </div>
+  );
+}
+
+const bucketHead: Record<Bucket, string> = { month: 'Month', week: 'Week of', day: 'Day' };
+
+export function TrendBars({
+  points,
+  prev,
+  bucket = 'day',
+  unit = 'count',
+  height = 220,
+  color = 'var(--op-accent)',
+  label = 'Trend',
+  name = 'Value',
+  prevName = 'Previous period',
+}: {
+  points: readonly Point[];
+  prev?: readonly Point[];
+  bucket?: Bucket;
+  unit?: string;
+  height?: number;
+  color?: string;
+  label?: string;
+  name?: string;
+  prevName?: string;
+}) {
+  const reduced = useReducedMotionConfig();
+  const [hover, setHover] = useState<number | null>(null);
+  const rows = points.map((p, i) => ({ d: p.d, v: p.v, prev: prev?.[i] }));
+  const table = (
+    <ChartDataTable
+      label={label}
+      rows={rows}
+      columns={[
+        { key: 'd', label: bucketHead[bucket], render: (r) => bucketTitle(r.d, bucket) },
+        { key: 'v', label: name, align: 'right', render: (r) => formatByUnit(unit, r.v) },
+        ...(prev ? [{ key: 'prev', label: prevName, align: 'right' as const, render: (r: (typeof rows)[number]) => (r.prev ? formatByUnit(unit, r.prev.v) : '') }] : []),
+      ]}
+    />
+  );
+  const legend = prev
+    ? [
+        { label: name, color },
+        { label: prevName, color: 'var(--op-ghost)' },
+      ]
+    : undefined;
+  return (
+    <ChartFrame legend={legend} table={table} label={label} height={height}>
+      {(width) => {
+        const plotW = width - CHART_MARGIN.left - CHART_MARGIN.right;
+        const plotH = height - CHART_MARGIN.top - CHART_MARGIN.bottom;
+        const maxV = Math.max(0, ...points.map((p) => p.v ?? 0), ...(prev ?? []).map((p) => p.v ?? 0));
+        const scale = niceScale(maxV);
+        const y = (v: number) => CHART_MARGIN.top + plotH * (1 - v / scale.max);
+        const slots = barSlots(points.length, plotW, Boolean(prev));
+        const every = labelEvery(points.length, plotW);
+        const ticks: number[] = [];
+        for (let v = 0; v <= scale.max + 1e-9; v += scale.step) ticks.push(v);
+        const slotW = plotW / Math.max(1, points.length);
+        const h = hover !== null ? rows[hover] : null;
+        return (
+          <>
+            <svg width={width} height={height} onPointerLeave={() => setHover(null)} aria-hidden="true">
+              {ticks.map((t) => (
+                <g key={t}>
+                  <line className={t === 0 ? 'op-axis-zero' : 'op-grid'} x1={CHART_MARGIN.left} x2={CHART_MARGIN.left + plotW} y1={y(t)} y2={y(t)} />
+                  <text className="op-tick" x={CHART_MARGIN.left - 8} y={y(t)} textAnchor="end" dominantBaseline="middle">
+                    {formatTick(unit, t)}
+                  </text>
+                </g>
+              ))}
+              {points.map((p, i) =>
+                labelShown(i, points.length, every) ? (
+                  <text key={p.d} className="op-tick" x={slots[i].centre} y={height - 6} textAnchor={i === 0 ? 'start' : i === points.length - 1 ? 'end' : 'middle'}>
+                    {bucketTick(p.d, bucket)}
+                  </text>
+                ) : null,
+              )}
+              {points.map((p, i) => {
+                const s = slots[i];
+                const pv = prev?.[i]?.v ?? 0;
+                const grow = (v: number) => (reduced ? { initial: false as const } : { initial: { height: 0, y: y(0) }, transition: { duration: 0.25, ease: adminMotion.ease.out, delay: Math.min(0.008 * i, 0.2) } });
+                return (
+                  <g key={p.d} className={hover === i ? 'is-hover' : undefined}>
+                    {s.prevX !== null && pv > 0 && <motion.rect className="op-bar-prev" x={s.prevX} width={s.width} rx={2} {...grow(pv)} animate={{ y: y(pv), height: y(0) - y(pv) }} />}
+                    {(p.v ?? 0) > 0 && <motion.rect className="op-bar" fill={color} x={s.x} width={s.width} rx={2} {...grow(p.v ?? 0)} animate={{ y: y(p.v ?? 0), height: y(0) - y(p.v ?? 0) }} />}
+                    <rect className="op-hit" x={CHART_MARGIN.left + slotW * i} y={CHART_MARGIN.top} width={slotW} height={plotH} fill="transparent" onPointerEnter={() => setHover(i)} />
+                  </g>
+                );
+              })}
+            </svg>
+            {h && hover !== null && (
+              <div className="op-chart-tip" style={{ left: tooltipLeft(slots[hover].centre, width) }}>
+                <strong>{bucketTitle(h.d, bucket)}</strong>
+                <span>
+                  <span className="op-swatch" style={{ background: color }} /> {name} {formatByUnit(unit, h.v)}
+                </span>
+                {h.prev && (
+                  <span>
+                    <span className="op-swatch" style={{ background: 'var(--op-ghost)' }} /> {`${prevName} · ${bucketTitle(h.prev.d, bucket)}`} {formatByUnit(unit, h.prev.v)}
+                  </span>
+                )}
+              </div>
+            )}
+          </>
+        );
+      }}
+    </ChartFrame>
+  );
+}
+
+export function FunnelChart({ steps, label = 'Activation funnel' }: { steps: readonly { id: string; label: string; n: number }[]; label?: string }) {
+  const reduced = useReducedMotionConfig();
+  const rows = funnelRows(steps);
+  const table = (
+    <ChartDataTable
+      label={label}
+      rows={rows}
+      columns={[
+        { key: 'label', label: 'Step' },
+        { key: 'n', label: 'Users', align: 'right', render: (r) => formatCount(r.n) },
+        { key: 'share', label: 'Of signups', align: 'right', render: (r) => (r.share === null ? '—' : formatPercent(r.share, 1)) },
+        { key: 'conversion', label: 'From previous', align: 'right', render: (r) => (r.conversion === null ? '—' : formatPercent(r.conversion, 1)) },
+      ]}
+    />
+  );
+  return (
+    <ChartFrame table={table} label={label} measured={false}>
+      {() => (
+        <ol className="op-funnel" aria-label={label}>
+          {rows.map((r, i) => {
+            const share = r.share ?? 0;
+            const width = `${r.n ? Math.max(1, share * 100) : 0}%`;
+            return (
+              <li key={steps[i].id}>
+                <div className="op-funnel-head">
+                  <span>{r.label}</span>
+                  <span>
+                    {formatCount(r.n)}
+                    {i > 0 && <span className="op-muted">{` · ${Math.round(share * 100)}%`}</span>}
+                  </span>
+                </div>
+                <div className="op-funnel-track">
+                  <motion.div className="op-funnel-bar" initial={reduced ? false : { width: 0 }} animate={{ width }} transition={{ duration: 0.3, ease: adminMotion.ease.out, delay: 0.05 * i }} />
+                </div>
+                {r.conversion !== null && <p className="op-muted op-funnel-conv">{`${Math.round(r.conversion * 100)}% of previous step`}</p>}
+              </li>
+            );
+          })}
+        </ol>
+      )}
+    </ChartFrame>
+  );
+}

@@ -1,0 +1,182 @@
+// What the gate learned about the operator, given to every admin screen in the ready phase,
+// and the hooks panels read: permissions, the date range, data loading, widths, stored state.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
+import type { AdminPermission } from '../../../common/admin/adminPermissions.ts';
+import { adminRequest, toQueryString } from '../api/adminApi.ts';
+import { patchQuery, readRange, type QueryPatch, type RangeValues } from './adminRange.ts';
+
+export interface AdminSession {
+  session?: boolean;
+  totpEnabled?: boolean;
+  userId?: number;
+  email?: string;
+  name?: string;
+  role?: string;
+  perms?: string[];
+  env?: string;
+}
+
+export interface MetricDef {
+  label: string;
+  unit: string;
+  definition?: string;
+  formula?: string;
+  source?: string;
+  estimate?: boolean;
+}
+
+export type ThemePref = 'system' | 'light' | 'dark';
+
+export interface AdminContextValue {
+  session: AdminSession;
+  defs: Readonly<Record<string, MetricDef>>;
+  refreshKey: number;
+  refreshAll: () => void;
+  theme: 'light' | 'dark';
+  themePref: ThemePref;
+  setThemePref: (pref: ThemePref) => void;
+  signOut: () => void;
+}
+
+export const AdminContext = createContext<AdminContextValue | null>(null);
+
+/** What hooks read outside the ready console (and what screen tests start from). */
+export const emptyAdminContext: AdminContextValue = {
+  session: {},
+  defs: {},
+  refreshKey: 0,
+  refreshAll: () => undefined,
+  theme: 'light',
+  themePref: 'system',
+  setThemePref: () => undefined,
+  signOut: () => undefined,
+};
+
+export const useAdmin = (): AdminContextValue => useContext(AdminContext) ?? emptyAdminContext;
+
+/** Exact membership in the session's permissions; with no session every permission is refused. */
+export function canWith(session: AdminSession | null | undefined, perm: AdminPermission): boolean {
+  return Boolean(session && Array.isArray(session.perms) && session.perms.includes(perm));
+}
+
+export function useCan(): (perm: AdminPermission) => boolean {
+  const ctx = useContext(AdminContext);
+  return useCallback((perm: AdminPermission) => canWith(ctx?.session, perm), [ctx?.session]);
+}
+
+const localOffset = () => -new Date().getTimezoneOffset();
+
+export interface RangeState extends RangeValues {
+  update: (patch: QueryPatch) => void;
+}
+
+export function useRange(): RangeState {
+  const { pathname, search, hash } = useLocation();
+  const navigate = useNavigate();
+  const values = useMemo(() => readRange(new URLSearchParams(search), Date.now(), localOffset()), [search]);
+  const latest = useRef(search);
+  latest.current = search;
+  const update = useCallback(
+    (patch: QueryPatch) => {
+      const next = patchQuery(latest.current, patch);
+      navigate({ pathname, search: next ? `?${next}` : '', hash }, { replace: true });
+    },
+    [navigate, pathname, hash],
+  );
+  return useMemo(() => ({ ...values, update }), [values, update]);
+}
+
+export interface AdminQueryState<T> {
+  data: T | undefined;
+  loading: boolean;
+  error: Error | null;
+  fetching: boolean;
+  refetch: () => void;
+}
+
+/**
+ * Loads an admin endpoint and keeps it loaded: again when the path or the parameters' values
+ * change, on `refetch`, on "Reload all widgets" and every `poll` ms. Only the latest request's
+ * answer shows (an older one is aborted), and nothing runs after the screen is gone.
+ */
+export function useAdminQuery<T = unknown>(path: string, params: Readonly<Record<string, unknown>> = {}, { poll }: { poll?: number } = {}): AdminQueryState<T> {
+  const { refreshKey } = useAdmin();
+  const query = toQueryString(params);
+  const url = query ? `${path}${path.includes('?') ? '&' : '?'}${query}` : path;
+  const [tick, setTick] = useState(0);
+  const [state, setState] = useState<{ data: T | undefined; loading: boolean; error: Error | null; fetching: boolean }>({ data: undefined, loading: true, error: null, fetching: true });
+
+  useEffect(() => {
+    const controller = new AbortController();
+    setState((s) => (s.fetching ? s : { ...s, fetching: true }));
+    adminRequest<T>(url, { signal: controller.signal }).then(
+      (data) => {
+        if (!controller.signal.aborted) setState({ data, loading: false, error: null, fetching: false });
+      },
+      (err: unknown) => {
+        if (controller.signal.aborted) return;
+        const error = err instanceof Error ? err : new Error(String(err));
+        setState((s) => ({ ...s, loading: false, error, fetching: false }));
+      },
+    );
+    return () => controller.abort();
+  }, [url, refreshKey, tick]);
+
+  useEffect(() => {
+    if (!poll) return;
+    const id = setInterval(() => setTick((n) => n + 1), poll);
+    return () => clearInterval(id);
+  }, [poll]);
+
+  const refetch = useCallback(() => setTick((n) => n + 1), []);
+  return { ...state, refetch };
+}
+
+/** A ref for an element and its width in whole pixels (0 until measured). */
+export function useElementWidth<E extends HTMLElement = HTMLDivElement>(): [(el: E | null) => void, number] {
+  const [width, setWidth] = useState(0);
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((el: E | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!el) return;
+    setWidth(Math.round(el.getBoundingClientRect().width));
+    if (typeof ResizeObserver === 'undefined') return;
+    observer.current = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (box) setWidth(Math.round(box.width));
+    });
+    observer.current.observe(el);
+  }, []);
+  return [ref, width];
+}
+
+function readStored<T>(key: string, initial: T): T {
+  try {
+    const raw = window.localStorage.getItem(key);
+    return raw === null ? initial : (JSON.parse(raw) as T);
+  } catch {
+    return initial;
+  }
+}
+
+/** A state variable kept as JSON in local storage; storage failures keep it in memory only. */
+export function useStoredState<T>(key: string, initial: T): [T, (next: T | ((prev: T) => T)) => void] {
+  const [value, setValue] = useState<T>(() => readStored(key, initial));
+  const set = useCallback(
+    (next: T | ((prev: T) => T)) => {
+      setValue((prev) => {
+        const v = typeof next === 'function' ? (next as (p: T) => T)(prev) : next;
+        try {
+          window.localStorage.setItem(key, JSON.stringify(v));
+        } catch {
+          /* kept in memory only */
+        }
+        return v;
+      });
+    },
+    [key],
+  );
+  return [value, set];
+}

@@ -1,0 +1,56 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useAdminQuery } from './adminContext.tsx';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+/** A backend whose answers the test releases one by one; aborted calls reject as the browser does. */
+function heldBackend() {
+  const calls: { url: string; release: (body: unknown) => void }[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(
+      (url: string, init: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          calls.push({ url, release: (body) => resolve(new Response(JSON.stringify(body), { status: 200 })) });
+        }),
+    ),
+  );
+  return calls;
+}
+
+describe('useAdminQuery', () => {
+  it('shows only the latest request: an older answer that comes late is dropped', async () => {
+    const calls = heldBackend();
+    const { result, rerender } = renderHook(({ q }) => useAdminQuery<{ q: string }>('/api/admin/v2/search', { q, empty: '' }), { initialProps: { q: 'an' } });
+    rerender({ q: 'ann' });
+    // Same values in a fresh object: no new request.
+    rerender({ q: 'ann' });
+    expect(calls.map((c) => new URL(c.url).search)).toEqual(['?q=an', '?q=ann']);
+    await act(async () => calls[1].release({ q: 'ann' }));
+    await act(async () => calls[0].release({ q: 'an' }));
+    expect(result.current).toMatchObject({ data: { q: 'ann' }, loading: false, error: null, fetching: false });
+  });
+
+  it('keeps the data under a failed reload, and polls only while mounted', async () => {
+    vi.useFakeTimers();
+    let n = 0;
+    const fetchMock = vi.fn(async () => (++n === 2 ? new Response('{"message":"Busy"}', { status: 503 }) : new Response(JSON.stringify({ n }), { status: 200 })));
+    vi.stubGlobal('fetch', fetchMock);
+    const { result, unmount } = renderHook(() => useAdminQuery<{ n: number }>('/api/admin/v2/alerts', {}, { poll: 60_000 }));
+    await vi.waitFor(() => expect(result.current.data).toEqual({ n: 1 }));
+    await act(async () => vi.advanceTimersByTime(60_000));
+    await vi.waitFor(() => expect(result.current.error?.message).toBe('Busy'));
+    expect(result.current.data).toEqual({ n: 1 });
+    act(() => result.current.refetch());
+    await vi.waitFor(() => expect(result.current).toMatchObject({ data: { n: 3 }, error: null }));
+    unmount();
+    await act(async () => vi.advanceTimersByTime(180_000));
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+});
+
