@@ -1,0 +1,38 @@
+// `npm run data:generate`: makes the question data from the settings and the committed
+// collection in data/question-pools/source/, stage by stage, and writes only files whose bytes
+// change. The same inputs give the same bytes on any machine: the stages draw from their own
+// seeded generator and never from the clock or the locale.
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { writeDataFiles } from './core/dataFiles.ts';
+import { readSettings, type GeneratorSettings } from './core/settings.ts';
+
+export interface Stage {
+  name: string;
+  /** The folders of the data set whose files this stage alone writes. */
+  owns: readonly string[];
+  /** The files it makes, by path inside the data folder; null when its input is not there yet. */
+  run(dataDir: string, settings: GeneratorSettings): Map<string, string> | null;
+}
+
+export const stages: readonly Stage[] = [];
+
+export function generate(dataDir: string): void {
+  const settings = readSettings(dataDir);
+  for (const stage of stages) {
+    const started = performance.now();
+    const files = stage.run(dataDir, settings);
+    if (!files) {
+      console.log(`[data] ${stage.name}: skipped, its input is not there yet`);
+      continue;
+    }
+    const s = writeDataFiles(dataDir, files, stage.owns);
+    console.log(`[data] ${stage.name}: ${s.written} written, ${s.unchanged} unchanged, ${s.removed} removed in ${Math.round(performance.now() - started)} ms`);
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const started = performance.now();
+  generate(join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'data', 'question-pools'));
+  console.log(`[data] done in ${Math.round(performance.now() - started)} ms`);
+}
