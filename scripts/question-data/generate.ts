@@ -6,6 +6,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeDataFiles } from './core/dataFiles.ts';
 import { readSettings, type GeneratorSettings } from './core/settings.ts';
+import { bodiesStage } from './stages/bodies.ts';
 
 export interface Stage {
   name: string;
@@ -15,7 +16,7 @@ export interface Stage {
   run(dataDir: string, settings: GeneratorSettings): Map<string, string> | null;
 }
 
-export const stages: readonly Stage[] = [];
+export const stages: readonly Stage[] = [bodiesStage];
 
 export function generate(dataDir: string): void {
   const settings = readSettings(dataDir);

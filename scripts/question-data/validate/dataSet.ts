@@ -5,10 +5,15 @@ import { join } from 'node:path';
 import { recordLabel, type Finding } from './findings.ts';
 import { readJson, ReadError, type Path, type ReadResult } from './jsonReader.ts';
 import { foldCase } from './ownRules.ts';
+import { checkBankFiles } from './bankChecks.ts';
+import { checkBody } from './bodyChecks.ts';
 import { checkRecord, jsonType, type RecordContext } from './recordChecks.ts';
+import { checkSetFigures, type SetProblem } from './setFigures.ts';
 
 export interface ValidateOptions {
   practiceSiteBase: string | null;
+  /** Check the figures of the whole problem set too (off for small fixtures). */
+  figures: boolean;
 }
 
 export type DataFiles = ReadonlyMap<string, string>;
@@ -118,9 +123,66 @@ export function checkProblemSetUnique(shards: readonly ReadShard[], out: Collect
   }
 }
 
-export function validateDataSet(files: DataFiles, options: ValidateOptions = { practiceSiteBase: practiceSiteOf(files) }): Finding[] {
+export const BODIES_FILE = 'source/bodies.json';
+
+/** Reads and checks the collection's bodies one by one; returns them for the set figures. */
+export function checkBodies(files: DataFiles, out: Collector): SetProblem[] | null {
+  const text = files.get(BODIES_FILE);
+  if (text === undefined) return null;
+  const read = readFile(BODIES_FILE, text, out);
+  if (!read) return null;
+  if (!Array.isArray(read.value)) {
+    out.add('type', BODIES_FILE, '', '', `is ${jsonType(read.value)}, not an array of bodies`);
+    return null;
+  }
+  const ctx: RecordContext = { keysOf: (o) => read.keys.get(o), practiceSiteBase: null };
+  const problems: SetProblem[] = [];
+  read.value.forEach((body, i) => {
+    const record = recordLabel(i, body);
+    checkBody(body, ctx, (check, field, message) => out.add(check, BODIES_FILE, record, field, message));
+    const b = body as Record<string, unknown>;
+    const typed = jsonType(b) === 'object' && ['id', 'title', 'difficulty', 'category', 'topic', 'statement'].every((k) => typeof b[k] === 'string');
+    if (typed && Array.isArray(b.tags) && b.tags.every((t) => typeof t === 'string') && typeof b.acceptance === 'number') {
+      problems.push({ ...(b as unknown as SetProblem), file: BODIES_FILE, record });
+    }
+  });
+  checkUnique(problems.map((p) => ({ id: p.id, title: p.title, file: p.file, record: p.record })), out);
+  return problems;
+}
+
+function checkUnique(items: readonly { id: string; title: string; file: string; record: string }[], out: Collector): void {
+  for (const [check, field, key] of [['id-unique', 'id', (i: { id: string }) => i.id], ['title-unique', 'title', (i: { title: string }) => foldCase(i.title)]] as const) {
+    const seen = new Map<string, string>();
+    for (const item of items) {
+      const k = key(item as never);
+      const first = seen.get(k);
+      if (first) out.add(check, item.file, item.record, field, `also ${first}`);
+      else seen.set(k, item.record);
+    }
+  }
+}
+
+const asSetProblem = (file: string, r: Record<string, unknown>, i: number): SetProblem => ({
+  id: r.id as string, title: r.question as string, difficulty: r.difficulty as string, category: r.category as string,
+  topic: r.topic as string, statement: r.problemStatement as string, tags: r.tags as string[], acceptance: r.acceptance as number,
+  file, record: recordLabel(i, r),
+});
+
+export function validateDataSet(files: DataFiles, options: Partial<ValidateOptions> = {}): Finding[] {
+  const opts: ValidateOptions = { practiceSiteBase: practiceSiteOf(files), figures: true, ...options };
   const out = collector();
-  const shards = checkShardRecords(files, options, out);
+  const bodies = checkBodies(files, out);
+  const shards = checkShardRecords(files, opts, out);
   checkProblemSetUnique(shards, out);
+  const banks = [...files].filter(([file]) => /^banks\/[^/]+\.json$/.test(file)).flatMap(([file, text]) => {
+    const read = readFile(file, text, out);
+    return read ? [{ file, value: read.value }] : [];
+  });
+  checkBankFiles(banks, out.add);
+  if (opts.figures) {
+    if (bodies) checkSetFigures(bodies, out.add);
+    const records = shards.flatMap((s) => s.records.map((r, i) => asSetProblem(s.file, r, i)));
+    if (records.length) checkSetFigures(records, out.add);
+  }
   return out.findings;
 }

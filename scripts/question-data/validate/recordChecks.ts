@@ -68,7 +68,7 @@ export function titleProblems(t: string): string[] {
 
 export function topicProblems(topic: string): string[] {
   if (topic.length < 3 || topic.length > 27 || !TOPIC_SHAPE.test(topic)) return ['not 1 to 3 words of 3 to 27 letters, digits, "&", "/", "-"'];
-  const lowerWord = topic.split(' ').find((w) => !/^[A-Z0-9]/.test(w) && w !== 'and');
+  const lowerWord = topic.split(' ').find((w) => !/^[A-Z0-9]/.test(w) && w !== 'and' && w !== '&');
   return lowerWord ? [`word "${lowerWord}" is not capitalised`] : [];
 }
 

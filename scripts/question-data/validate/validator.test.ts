@@ -10,7 +10,7 @@ import { eightProblems } from '../testing/eightProblems.ts';
 import { validateDataSet } from './dataSet.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
-const options = { practiceSiteBase: null };
+const options = { practiceSiteBase: null, figures: false };
 
 function shardText(mutate: (records: ProblemRecord[]) => void = () => {}): string {
   const records = eightProblems.map((p) => problemRecord(p, null));
@@ -62,4 +62,52 @@ describe('record validator', () => {
     expect(specifiers.length).toBeGreaterThan(0);
     expect(specifiers.filter((s) => !s.startsWith('node:') && !/^\.\/[^/]+$/.test(s))).toEqual([]);
   });
+});
+
+describe('problem set figures', () => {
+  const DATA = join(HERE, '..', '..', '..', 'data', 'question-pools');
+  const text = readFileSync(join(DATA, 'source', 'bodies.json'), 'utf8');
+  type Body = { id: string; title: string; topic: string; category: string; statement: string; tags: string[]; acceptance: number; difficulty: string };
+  const failed = (change: (bodies: Body[]) => void) => {
+    const bodies = JSON.parse(text) as Body[];
+    change(bodies);
+    return [...new Set(validateDataSet(new Map([['source/bodies.json', writeJson(bodies)]]), { practiceSiteBase: null }).map((f) => f.check))];
+  };
+  const first = (bodies: Body[], test: (b: Body) => boolean) => bodies.find(test)!;
+
+  it('pass on the committed collection', () => expect(failed(() => {})).toEqual([]));
+
+  it.each<[string, string, (bodies: Body[]) => void]>([
+    ['a topic count off by one', 'topic-counts', (bs) => (first(bs, (b) => b.topic === 'Greedy' && !b.tags.some((t) => /greedy/i.test(t))).topic = 'Greedy Algorithms')],
+    ['a topic outside the vocabulary', 'topic-vocabulary', (bs) => (first(bs, (b) => b.topic === 'Dynamic Programming').topic = 'Dynamic Planning')],
+    ['a title repeated in capitals', 'title-unique', (bs) => (bs[1].title = bs[0].title.toUpperCase().replace(/[^A-Z0-9 ]/g, ''))],
+    ['a statement used twice', 'statement-unique', (bs) => (bs[1].statement = bs[0].statement)],
+    ['an acceptance beyond the range', 'acceptance-set', (bs) => (bs[0].acceptance = 96)],
+    ['a System Design problem made Coding', 'system-design', (bs) => (first(bs, (b) => b.category === 'System Design' && b.topic === 'Data Structures' && !/^Design/.test(b.title)) ?? first(bs, (b) => b.category === 'System Design')).category = 'Coding'],
+    ['a tag naming the category', 'tag-shares', (bs) => (first(bs, (b) => b.tags.length === 3 && b.tags.every((t) => t === t.toLowerCase() && !/^[0-9]/.test(t))).tags[2] = 'coding')],
+  ])('fail %s', (_, check, change) => {
+    expect(failed(change)).toContain(check);
+  });
+});
+
+describe('bank question classification', () => {
+  const question = {
+    id: 'stripe-1', category: 'Domain', topic: 'Financial Systems', categoryL1: 'Domain', categoryL2: 'Financial Systems',
+    difficulty: 'Medium', seniority: 'Senior', role: 'Software Engineer', interviewStage: 'Onsite', employmentType: 'Full-time',
+    question: 'Reconcile Two Ledgers', problemStatement: 'Explain how you would reconcile two ledgers that disagree.', tags: ['ledgers', 'Idempotency', 'double-entry'], locked: true,
+  };
+  const failed = (change: Partial<typeof question>) => {
+    const bank = { company: 'Stripe', slug: 'stripe', generatedAt: '2026-12-01T00:00:00.000Z', model: 'm', sources: [], questions: [{ ...question, ...change }] };
+    return [...new Set(validateDataSet(new Map([['banks/stripe.json', writeJson(bank)]]), options).map((f) => f.check))];
+  };
+
+  it('passes a question of the banks\' own vocabulary', () => expect(failed({})).toEqual([]));
+
+  it.each<[string, Partial<typeof question>, string]>([
+    ['a problem topic', { topic: 'Greedy', categoryL2: 'Greedy' }, 'bank-topic'],
+    ['a category outside the four', { category: 'Trivia', categoryL1: 'Trivia' }, 'bank-category'],
+    ['a numeric tag', { tags: ['3', 'ledgers', 'audits'] }, 'bank-tags'],
+    ['tags equal ignoring case', { tags: ['Ledgers', 'ledgers', 'audits'] }, 'bank-tags'],
+    ['categoryL2 other than the topic', { categoryL2: 'FinTech Systems' }, 'taxonomy-copy'],
+  ])('fails %s', (_, change, check) => expect(failed(change)).toEqual([check]));
 });
