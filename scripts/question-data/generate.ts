@@ -5,18 +5,12 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeDataFiles } from './core/dataFiles.ts';
-import { readSettings, type GeneratorSettings } from './core/settings.ts';
+import { readSettings } from './core/settings.ts';
+import type { Stage } from './core/stage.ts';
 import { bodiesStage } from './stages/bodies.ts';
+import { deriveStage } from './stages/derive.ts';
 
-export interface Stage {
-  name: string;
-  /** The folders of the data set whose files this stage alone writes. */
-  owns: readonly string[];
-  /** The files it makes, by path inside the data folder; null when its input is not there yet. */
-  run(dataDir: string, settings: GeneratorSettings): Map<string, string> | null;
-}
-
-export const stages: readonly Stage[] = [bodiesStage];
+export const stages: readonly Stage[] = [bodiesStage, deriveStage];
 
 export function generate(dataDir: string): void {
   const settings = readSettings(dataDir);

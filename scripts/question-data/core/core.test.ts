@@ -69,15 +69,15 @@ describe('JSON writer', () => {
 });
 
 describe('problem record', () => {
-  const [first, oneCompany] = eightProblems;
+  const [first, second] = eightProblems;
 
   it('has the fifteen keys in order, the copies, the companies in slug order and their top level', () => {
     const rec = problemRecord(first, null);
     expect(Object.keys(rec)).toEqual([...PROBLEM_RECORD_KEYS]);
-    expect(rec.companies.map((c) => c.company)).toEqual(['amazon', 'bolt', 'zeta-labs']);
+    expect(rec.companies.map((c) => c.company)).toEqual(['amazon', 'bolt', 'orbit', 'zeta-labs']);
     expect(Object.keys(rec.companies[0])).toEqual(['company', 'frequency', 'recent']);
     expect([rec.topFrequency, rec.categoryL1, rec.categoryL2, rec.locked, rec.sourceUrl]).toEqual([100, 'Coding', 'Arrays', true, '']);
-    expect(problemRecord(oneCompany, null).topFrequency).toBe(100);
+    expect(problemRecord({ ...second, companies: [{ company: 'solo', frequency: 62.5, recent: false }] }, null).topFrequency).toBe(62.5);
   });
 
   it('links the practice site when one is set', () => {

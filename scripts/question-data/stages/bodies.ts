@@ -5,6 +5,7 @@ import { writeJson } from '../core/jsonWriter.ts';
 import { seeded, type Random } from '../core/random.ts';
 import { ordered, type Difficulty, type ProblemBody, type ProblemCategory } from '../core/records.ts';
 import type { GeneratorSettings } from '../core/settings.ts';
+import type { Stage } from '../core/stage.ts';
 import { titleKey } from '../core/titleOrder.ts';
 import { FAMILIES, SYSTEM_DESIGN_TASKS, SYSTEM_DESIGN_TASKS_BY_TOPIC, type Task } from '../vocabulary/families.ts';
 import { ADJECTIVES, capitalise, OBJECTS, SETTINGS, type ProblemObject } from '../vocabulary/objects.ts';
@@ -368,8 +369,8 @@ export function makeBodies(settings: GeneratorSettings): ProblemBody[] {
   return bodies.sort((a, b) => Number(a.id) - Number(b.id));
 }
 
-export const bodiesStage = {
+export const bodiesStage: Stage = {
   name: 'bodies',
-  owns: [] as string[],
-  run: (_dataDir: string, settings: GeneratorSettings) => new Map([[BODIES_FILE, writeJson(makeBodies(settings))]]),
+  owns: [],
+  run: (_dataDir, settings) => new Map([[BODIES_FILE, writeJson(makeBodies(settings))]]),
 };

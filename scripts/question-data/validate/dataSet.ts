@@ -7,6 +7,7 @@ import { readJson, ReadError, type Path, type ReadResult } from './jsonReader.ts
 import { foldCase } from './ownRules.ts';
 import { checkBankFiles } from './bankChecks.ts';
 import { checkBody } from './bodyChecks.ts';
+import { checkLists, checkShardFacts, checkShardSet, checkSizes, type ReadList } from './listChecks.ts';
 import { checkRecord, jsonType, type RecordContext } from './recordChecks.ts';
 import { checkSetFigures, type SetProblem } from './setFigures.ts';
 
@@ -77,6 +78,7 @@ export interface ReadShard {
   file: string;
   number: number;
   records: Record<string, unknown>[];
+  bytes: number;
 }
 
 /** Reads and checks the detail shards record by record; returns those that are arrays, by number. */
@@ -96,7 +98,7 @@ export function checkShardRecords(files: DataFiles, options: ValidateOptions, ou
       const record = recordLabel(i, rec);
       checkRecord(rec, ctx, (check, field, message) => out.add(check, file, record, field, message));
     });
-    shards.push({ file, number: Number(m[1]), records: read.value.filter((r) => jsonType(r) === 'object') as Record<string, unknown>[] });
+    shards.push({ file, number: Number(m[1]), records: read.value.filter((r) => jsonType(r) === 'object') as Record<string, unknown>[], bytes: Buffer.byteLength(text) });
   }
   return shards.sort((a, b) => a.number - b.number);
 }
@@ -121,6 +123,30 @@ export function checkProblemSetUnique(shards: readonly ReadShard[], out: Collect
       });
     }
   }
+}
+
+export const LIST_FILE = /^companies\/([^/]*)\.json$/;
+
+/** Reads every company list file: the rows that are objects, with their keys in file order. */
+function readLists(files: DataFiles, out: Collector): ReadList[] {
+  const lists: ReadList[] = [];
+  for (const [file, text] of files) {
+    const m = LIST_FILE.exec(file);
+    if (!m) continue;
+    const read = readFile(file, text, out);
+    if (!read) continue;
+    if (!Array.isArray(read.value)) {
+      out.add('list-form', file, '', '', `is ${jsonType(read.value)}, not an array of rows`);
+      continue;
+    }
+    const rows = read.value.filter((r, i) => {
+      if (jsonType(r) === 'object') return true;
+      out.add('type', file, `#${i}`, '', `row is ${jsonType(r)}, not object`);
+      return false;
+    }) as Record<string, unknown>[];
+    lists.push({ file, slug: m[1], rows, bytes: Buffer.byteLength(text), keysOf: (o) => read.keys.get(o) });
+  }
+  return lists;
 }
 
 export const BODIES_FILE = 'source/bodies.json';
@@ -174,6 +200,9 @@ export function validateDataSet(files: DataFiles, options: Partial<ValidateOptio
   const bodies = checkBodies(files, out);
   const shards = checkShardRecords(files, opts, out);
   checkProblemSetUnique(shards, out);
+  checkShardSet(shards, out.add);
+  const lists = readLists(files, out);
+  checkLists(lists, shards, out.add);
   const banks = [...files].filter(([file]) => /^banks\/[^/]+\.json$/.test(file)).flatMap(([file, text]) => {
     const read = readFile(file, text, out);
     return read ? [{ file, value: read.value }] : [];
@@ -182,7 +211,11 @@ export function validateDataSet(files: DataFiles, options: Partial<ValidateOptio
   if (opts.figures) {
     if (bodies) checkSetFigures(bodies, out.add);
     const records = shards.flatMap((s) => s.records.map((r, i) => asSetProblem(s.file, r, i)));
-    if (records.length) checkSetFigures(records, out.add);
+    if (records.length) {
+      checkSetFigures(records, out.add);
+      checkShardFacts(shards, out.add);
+      checkSizes(lists, shards, out.add);
+    }
   }
   return out.findings;
 }

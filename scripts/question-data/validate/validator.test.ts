@@ -14,8 +14,9 @@ const options = { practiceSiteBase: null, figures: false };
 
 function shardText(mutate: (records: ProblemRecord[]) => void = () => {}): string {
   const records = eightProblems.map((p) => problemRecord(p, null));
-  records.sort((a, b) => b.topFrequency - a.topFrequency || compareTitles(a.question, b.question));
   mutate(records);
+  // Sorted after the change, so a fault in one field does not also break the order.
+  records.sort((a, b) => b.topFrequency - a.topFrequency || compareTitles(String(a.question), String(b.question)));
   return writeJson(records);
 }
 
@@ -50,10 +51,11 @@ describe('record validator', () => {
     expect(checksFailed(text)).toEqual([check]);
   });
 
-  it('finds a title repeated in another case, and so its slug, over the shard files', () => {
-    const twin = shardText((rs) => rs.splice(0, rs.length, byId(rs, '12'))).replace('Lantern Row', 'LANTERN Row').replace('"id":"12"', '"id":"13"');
-    const found = validateDataSet(new Map([['shards/d0.json', shardText()], ['shards/d1.json', twin]]), options);
-    expect(found.map((f) => [f.check, f.file])).toEqual([['title-unique', 'shards/d1.json'], ['slug-unique', 'shards/d1.json']]);
+  it('finds a title repeated in another case, and so its slug', () => {
+    const twin = shardText((rs) => rs.push({ ...byId(rs, '12'), id: '13', question: 'LANTERN Row Balance' }));
+    const found = validateDataSet(new Map([['shards/d0.json', twin]]), options);
+    // Equal titles also leave the one order without a strict step between them.
+    expect(found.map((f) => f.check)).toEqual(['title-unique', 'slug-unique', 'shard-order']);
   });
 
   it('imports nothing from the generator', () => {
