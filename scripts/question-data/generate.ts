@@ -8,9 +8,9 @@ import { writeDataFiles } from './core/dataFiles.ts';
 import { readSettings } from './core/settings.ts';
 import type { Stage } from './core/stage.ts';
 import { bodiesStage } from './stages/bodies.ts';
-import { deriveStage } from './stages/derive.ts';
+import { deriveStage, tablesStage } from './stages/derive.ts';
 
-export const stages: readonly Stage[] = [bodiesStage, deriveStage];
+export const stages: readonly Stage[] = [bodiesStage, deriveStage, tablesStage];
 
 export function generate(dataDir: string): void {
   const settings = readSettings(dataDir);

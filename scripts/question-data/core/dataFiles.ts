@@ -10,7 +10,7 @@ export interface WriteSummary {
   removed: number;
 }
 
-/** Writes every file of `files` (path → text) and removes the other .json files of `ownedFolders`. */
+/** Writes every file of `files` (path → text) and removes the other .json and .ts files of `ownedFolders`. */
 export function writeDataFiles(dataDir: string, files: ReadonlyMap<string, string>, ownedFolders: readonly string[]): WriteSummary {
   const summary: WriteSummary = { written: 0, unchanged: 0, removed: 0 };
   for (const [rel, text] of files) {
@@ -27,7 +27,7 @@ export function writeDataFiles(dataDir: string, files: ReadonlyMap<string, strin
     const dir = join(dataDir, folder);
     if (!existsSync(dir)) continue;
     for (const name of readdirSync(dir)) {
-      if (name.endsWith('.json') && !files.has(`${folder}/${name}`)) {
+      if (/\.(json|ts)$/.test(name) && !files.has(`${folder}/${name}`)) {
         rmSync(join(dir, name));
         summary.removed++;
       }

@@ -6,7 +6,9 @@ import { validateDataSet } from '../validate/dataSet.ts';
 import { checkShardFacts, checkSizes } from '../validate/listChecks.ts';
 import { companyLists, deriveFiles, shardRecords } from './derive.ts';
 
-const files = deriveFiles(eightProblems, null);
+const derived = deriveFiles(eightProblems, null);
+// The lists and shards alone: the broken fixtures below change a list, not what follows from it.
+const files = new Map([...derived].filter(([path]) => /^(companies|shards)\//.test(path)));
 const list = (slug: string) => JSON.parse(files.get(`companies/${slug}.json`)!) as ProblemSummary[];
 const failed = (changed: Map<string, string>) => [...new Set(validateDataSet(changed, { practiceSiteBase: null, figures: false }).map((f) => f.check))];
 const withFile = (path: string, edit: (text: string) => string) => new Map([...files, [path, edit(files.get(path)!)]]);

@@ -1,7 +1,7 @@
 // The derive stage: from the collection (every problem with its companies) to the files the
 // question bank reads. One order of all records cut into shard files of 100, then one list
 // file per company named by some record, each row a projection of its record.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { companySlug } from '../../../web/question-bank/companySlug.ts';
 import { writeJson } from '../core/jsonWriter.ts';
@@ -11,6 +11,7 @@ import type { PracticeSite } from '../core/settings.ts';
 import { compareTitles, titleKey } from '../core/titleOrder.ts';
 import type { Stage } from '../core/stage.ts';
 import { BODIES_FILE } from './bodies.ts';
+import { countIndex, loadTableSource, moreCompanies } from './directory.ts';
 
 export const SHARD_SIZE = 100;
 /** Company entries a shard may hold, which keeps each shard file well under its size budget. */
@@ -57,14 +58,39 @@ export function companyLists(shards: readonly ProblemRecord[][]): Map<string, Pr
   return lists;
 }
 
-/** Every shard and list file, by path inside the data folder. */
-export function deriveFiles(problems: readonly SourceProblem[], site: PracticeSite | null): Map<string, string> {
+/**
+ * Every shard and list file, the counts index and the "More Companies" table, by path inside
+ * the data folder; `bankQuestions` holds the number of questions of each bank file.
+ */
+export function deriveFiles(problems: readonly SourceProblem[], site: PracticeSite | null, bankQuestions: ReadonlyMap<string, number> = new Map()): Map<string, string> {
   const shards = shardRecords(problems, site);
   const files = new Map<string, string>();
   shards.forEach((shard, n) => files.set(`shards/d${n}.json`, writeJson(shard)));
   const lists = companyLists(shards);
   for (const slug of [...lists.keys()].sort()) files.set(`companies/${slug}.json`, writeJson(lists.get(slug)));
+  const index = countIndex(shards, new Map([...lists].map(([slug, rows]) => [slug, rows.length])), bankQuestions);
+  files.set(COUNT_INDEX_FILE, writeJson(index));
+  files.set(MORE_COMPANIES_FILE, writeJson(moreCompanies(index)));
   return files;
+}
+
+export const COUNT_INDEX_FILE = 'countIndex.json';
+export const MORE_COMPANIES_FILE = 'moreCompanies.json';
+/** The load tables, generated code of the question bank, by file name. */
+export const GENERATED_DIR = 'web/question-bank/generated';
+
+export function loadTables(dataFiles: Iterable<string>): Map<string, string> {
+  const paths = [...dataFiles];
+  const pick = (re: RegExp) => paths.flatMap((p) => (re.exec(p) ? [[re.exec(p)![1], `../../../data/question-pools/${p}`] as [string, string]] : []));
+  const byKey = (a: [string, string], b: [string, string]) => (a[0] < b[0] ? -1 : 1);
+  const pools = pick(/^companies\/(.+)\.json$/).map(([slug, path]): [string, string] => [`./${slug}.json`, path]).sort(byKey);
+  const shards = pick(/^shards\/d(\d+)\.json$/).sort((a, b) => Number(a[0]) - Number(b[0])).map(([n, path]): [string, string] => [`./d${n}.json`, path]);
+  const banks = pick(/^banks\/(.+)\.json$/).sort(byKey);
+  return new Map([
+    ['companyPoolFiles.ts', loadTableSource('companyPoolFiles', pools, "Each company's problem list, by \"./<slug>.json\"")],
+    ['shardFiles.ts', loadTableSource('shardFiles', shards, 'The detail shards, by "./d<N>.json"')],
+    ['bankFiles.ts', loadTableSource('bankFiles', banks, "The companies' interview-question banks, by slug")],
+  ]);
 }
 
 export const INCIDENCE_FILE = 'source/incidence.json';
@@ -82,11 +108,34 @@ export function readCollection(dataDir: string): SourceProblem[] | null {
   });
 }
 
+/** The number of questions of each bank file the banks stage committed. */
+function bankCounts(dataDir: string): Map<string, number> {
+  const dir = join(dataDir, 'banks');
+  if (!existsSync(dir)) return new Map();
+  return new Map(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.json'))
+      .map((f) => [f.slice(0, -5), (JSON.parse(readFileSync(join(dir, f), 'utf8')) as { questions: unknown[] }).questions.length]),
+  );
+}
+
 export const deriveStage: Stage = {
   name: 'derive',
   owns: ['shards', 'companies'],
   run(dataDir, settings) {
     const problems = readCollection(dataDir);
-    return problems && deriveFiles(problems, settings.practiceSite);
+    return problems && deriveFiles(problems, settings.practiceSite, bankCounts(dataDir));
+  },
+};
+
+/** The load tables of whatever list, shard and bank files the data folder holds. */
+export const tablesStage: Stage = {
+  name: 'load tables',
+  owns: [`../../${GENERATED_DIR}`],
+  run(dataDir) {
+    const shipped = ['companies', 'shards', 'banks'].flatMap((folder) =>
+      existsSync(join(dataDir, folder)) ? readdirSync(join(dataDir, folder)).filter((f) => f.endsWith('.json')).map((f) => `${folder}/${f}`) : [],
+    );
+    return new Map([...loadTables(shipped)].map(([name, text]) => [`../../${GENERATED_DIR}/${name}`, text]));
   },
 };

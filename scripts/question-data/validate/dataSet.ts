@@ -1,12 +1,13 @@
 // The validator's entry: every file of a question data set, given as path → text, checked on
 // its own and against the others. Knows nothing of how the files were made.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { recordLabel, type Finding } from './findings.ts';
 import { readJson, ReadError, type Path, type ReadResult } from './jsonReader.ts';
 import { foldCase } from './ownRules.ts';
 import { checkBankFiles } from './bankChecks.ts';
 import { checkBody } from './bodyChecks.ts';
+import { checkDerived, COUNT_INDEX, MORE_COMPANIES, tableEntries } from './directoryChecks.ts';
 import { checkLists, checkShardFacts, checkShardSet, checkSizes, type ReadList } from './listChecks.ts';
 import { checkRecord, jsonType, type RecordContext } from './recordChecks.ts';
 import { checkSetFigures, type SetProblem } from './setFigures.ts';
@@ -15,9 +16,21 @@ export interface ValidateOptions {
   practiceSiteBase: string | null;
   /** Check the figures of the whole problem set too (off for small fixtures). */
   figures: boolean;
+  /** The generated load tables by name ("companyPoolFiles"), as source text. */
+  tables: ReadonlyMap<string, string>;
 }
 
 export type DataFiles = ReadonlyMap<string, string>;
+
+/** The generated load tables, by name, from their folder. */
+export function readTables(dir: string): Map<string, string> {
+  return new Map(
+    ['companyPoolFiles', 'shardFiles', 'bankFiles'].flatMap((name) => {
+      const path = join(dir, `${name}.ts`);
+      return existsSync(path) ? [[name, readFileSync(path, 'utf8')] as [string, string]] : [];
+    }),
+  );
+}
 
 /** Every file under the data folder, by its path inside it ("shards/d0.json"). */
 export function readDataFiles(dir: string): Map<string, string> {
@@ -195,7 +208,7 @@ const asSetProblem = (file: string, r: Record<string, unknown>, i: number): SetP
 });
 
 export function validateDataSet(files: DataFiles, options: Partial<ValidateOptions> = {}): Finding[] {
-  const opts: ValidateOptions = { practiceSiteBase: practiceSiteOf(files), figures: true, ...options };
+  const opts: ValidateOptions = { practiceSiteBase: practiceSiteOf(files), figures: true, tables: new Map(), ...options };
   const out = collector();
   const bodies = checkBodies(files, out);
   const shards = checkShardRecords(files, opts, out);
@@ -208,6 +221,29 @@ export function validateDataSet(files: DataFiles, options: Partial<ValidateOptio
     return read ? [{ file, value: read.value }] : [];
   });
   checkBankFiles(banks, out.add);
+  const indexText = files.get(COUNT_INDEX);
+  const indexRead = indexText === undefined ? null : readFile(COUNT_INDEX, indexText, out);
+  const moreText = files.get(MORE_COMPANIES);
+  const moreRead = moreText === undefined ? null : readFile(MORE_COMPANIES, moreText, out);
+  const index = indexRead && jsonType(indexRead.value) === 'object' ? (indexRead.value as Record<string, unknown>) : null;
+  if (indexRead && !index) out.add('counts', COUNT_INDEX, '', '', 'is not an object');
+  checkDerived(
+    {
+      index,
+      indexKeys: index ? (indexRead!.keys.get(index) ?? Object.keys(index)) : [],
+      indexBytes: indexText === undefined ? 0 : Buffer.byteLength(indexText),
+      more: moreRead?.value ?? null,
+      tables: new Map([...opts.tables].map(([name, source]) => [name, tableEntries(source)])),
+      banks: new Map(banks.flatMap(({ file, value }) => {
+        const q = jsonType(value) === 'object' ? (value as { questions?: unknown }).questions : undefined;
+        return Array.isArray(q) ? [[file.slice('banks/'.length, -'.json'.length), q] as [string, unknown[]]] : [];
+      })),
+    },
+    lists,
+    shards,
+    out.add,
+    opts.figures && shards.length > 0,
+  );
   if (opts.figures) {
     if (bodies) checkSetFigures(bodies, out.add);
     const records = shards.flatMap((s) => s.records.map((r, i) => asSetProblem(s.file, r, i)));
