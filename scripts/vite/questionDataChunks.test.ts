@@ -1,13 +1,10 @@
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { loadTables } from '../question-data/stages/derive.ts';
+import { writeFixtureTree } from '../question-data/testing/fixtureTree.ts';
 import { dataChunkName, dataChunkProblems, questionDataChunks, type ChunkFacts } from './questionDataChunks.ts';
-
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 describe('question data chunk names', () => {
   it.each([
@@ -48,13 +45,7 @@ describe('question data in a real build', () => {
       ['shards/d0.json', '[{"id":"1"}]'],
       ['banks/amazon.json', '{"questions":[]}'],
     ]);
-    for (const [path, text] of files) {
-      mkdirSync(dirname(join(work, 'data/question-pools', path)), { recursive: true });
-      writeFileSync(join(work, 'data/question-pools', path), text);
-    }
-    mkdirSync(join(work, 'web/question-bank/generated'), { recursive: true });
-    cpSync(join(ROOT, 'web/question-bank/fileTable.ts'), join(work, 'web/question-bank/fileTable.ts'));
-    for (const [name, text] of loadTables(files.keys())) writeFileSync(join(work, 'web/question-bank/generated', name), text);
+    writeFixtureTree(work, files);
     writeFileSync(
       join(work, 'main.ts'),
       "import { companyPoolFiles } from './web/question-bank/generated/companyPoolFiles.ts';\nimport { shardFiles } from './web/question-bank/generated/shardFiles.ts';\nimport { bankFiles } from './web/question-bank/generated/bankFiles.ts';\nexport const tables = [companyPoolFiles, shardFiles, bankFiles];\n",
@@ -64,7 +55,9 @@ describe('question data in a real build', () => {
       build: { outDir: join(work, 'dist'), lib: { entry: join(work, 'main.ts'), formats: ['es'], fileName: 'main' } },
     });
     const out = readdirSync(join(work, 'dist/assets'));
-    expect(out.map((f) => f.replace(/-[^-]+\.js$/, '')).sort()).toEqual(['bank-amazon', 'pool-co-amazon-json', 'pool-shard-d0-json']);
+    // A hash may itself hold "-", so each file is matched by its name and one more "-".
+    expect(out).toHaveLength(3);
+    for (const name of ['bank-amazon', 'pool-co-amazon-json', 'pool-shard-d0-json']) expect(out.filter((f) => f.startsWith(`${name}-`))).toHaveLength(1);
     const pool = readFileSync(join(work, 'dist/assets', out.find((f) => f.startsWith('pool-co-'))!), 'utf8');
     expect(pool).toContain(JSON.stringify(files.get('companies/amazon.json')));
   }, 30_000);

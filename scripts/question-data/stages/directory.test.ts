@@ -1,18 +1,17 @@
-import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { curatedCompanies } from '../../../web/question-bank/curatedCompanies.ts';
 import { loadFromTable, tableKeys, type FileTable } from '../../../web/question-bank/fileTable.ts';
 import { writeJson } from '../core/jsonWriter.ts';
 import type { SourceProblem } from '../core/records.ts';
 import { eightProblems } from '../testing/eightProblems.ts';
+import { writeFixtureTree } from '../testing/fixtureTree.ts';
 import { validateDataSet } from '../validate/dataSet.ts';
 import { deriveFiles, loadTables } from './derive.ts';
 import { moreCompanies } from './directory.ts';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
 const bank = (slug: string, n: number) => ({
   company: slug, slug, generatedAt: '2026-12-01T00:00:00.000Z', model: 'norvale-question-data 1', sources: [],
   questions: Array.from({ length: n }, (_, i) => ({
@@ -93,17 +92,10 @@ describe('load tables', () => {
   afterAll(() => rmSync(work, { recursive: true, force: true }));
 
   it('reach a pool, a shard and a bank through generated code, each from its own file', async () => {
-    const { files } = dataSet();
-    for (const [path, text] of files) {
-      mkdirSync(dirname(join(work, 'data/question-pools', path)), { recursive: true });
-      writeFileSync(join(work, 'data/question-pools', path), text);
-    }
-    mkdirSync(join(work, 'web/question-bank/generated'), { recursive: true });
-    cpSync(join(ROOT, 'web/question-bank/fileTable.ts'), join(work, 'web/question-bank/fileTable.ts'));
-    for (const [name, text] of loadTables(files.keys())) writeFileSync(join(work, 'web/question-bank/generated', name), text);
-    const pools = (await import(join(work, 'web/question-bank/generated/companyPoolFiles.ts'))).companyPoolFiles as FileTable;
-    const shards = (await import(join(work, 'web/question-bank/generated/shardFiles.ts'))).shardFiles as FileTable;
-    const banks = (await import(join(work, 'web/question-bank/generated/bankFiles.ts'))).bankFiles as FileTable;
+    const generated = writeFixtureTree(work, dataSet().files);
+    const pools = (await import(join(generated, 'companyPoolFiles.ts'))).companyPoolFiles as FileTable;
+    const shards = (await import(join(generated, 'shardFiles.ts'))).shardFiles as FileTable;
+    const banks = (await import(join(generated, 'bankFiles.ts'))).bankFiles as FileTable;
 
     expect(tableKeys(pools)).toEqual(['./9fold.json', './amazon-web.json', './amazon.json', './bolt.json', './orbit.json', './zeta-labs.json']);
     expect(((await loadFromTable(pools, './amazon-web.json')).default as { id: string }[]).map((r) => r.id)).toEqual(['1']);

@@ -3,8 +3,8 @@
 // records onto the rows, in both directions. The validator makes its own projection.
 import { recordLabel } from './findings.ts';
 import type { ReadShard } from './dataSet.ts';
-import { companySlugOf, DIFFICULTIES, foldCase, LEVELS, PROBLEM_CATEGORIES, titleCompare } from './ownRules.ts';
-import { checkKeys, checkTypes, jsonType, titleProblems, topicProblems, type RecordContext } from './recordChecks.ts';
+import { companySlugOf, foldCase, LEVELS, titleCompare } from './ownRules.ts';
+import { checkKeys, checkLabels, checkTypes, jsonType, type RecordContext } from './recordChecks.ts';
 
 type Add = (check: string, file: string, record: string, field: string, message: string) => void;
 
@@ -66,16 +66,7 @@ function rowProblems(row: Record<string, unknown>, ctx: RecordContext, shardCoun
   checkKeys(row, ROW_KEYS, ctx, report);
   const ok = checkTypes(row, { id: 'string', title: 'string', difficulty: 'string', category: 'string', topic: 'string', frequency: 'number', recent: 'boolean', shard: 'number' }, report);
   const str = (k: string) => (ok.has(k) ? (row[k] as string) : undefined);
-  const id = str('id');
-  if (id !== undefined && !/^[1-9][0-9]{0,3}$/.test(id)) report('id-form', 'id', `"${id}" is not a problem number in digits`);
-  const title = str('title');
-  if (title !== undefined) for (const p of titleProblems(title)) report('title-form', 'title', p);
-  const difficulty = str('difficulty');
-  if (difficulty !== undefined && !DIFFICULTIES.includes(difficulty)) report('difficulty', 'difficulty', `"${difficulty}" is not Easy, Medium or Hard`);
-  const category = str('category');
-  if (category !== undefined && !PROBLEM_CATEGORIES.includes(category)) report('category', 'category', `"${category}" is not Coding or System Design`);
-  const topic = str('topic');
-  if (topic !== undefined) for (const p of topicProblems(topic)) report('topic-form', 'topic', p);
+  checkLabels({ id: str('id'), title: str('title'), difficulty: str('difficulty'), category: str('category'), topic: str('topic') }, 'title', report);
   if (ok.has('frequency') && !LEVELS.includes(row.frequency as number)) report('row-frequency', 'frequency', `${String(row.frequency)} is not one of the eight levels`);
   if (ok.has('shard')) {
     const s = row.shard as number;

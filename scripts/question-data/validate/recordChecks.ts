@@ -109,6 +109,15 @@ export function checkTags(tags: unknown[], report: Report, field = 'tags'): void
   });
 }
 
+/** The fields a record, a body and a list row share, each checked for its form where it is a string. */
+export function checkLabels(v: { id?: string; title?: string; difficulty?: string; category?: string; topic?: string }, titleField: string, report: Report): void {
+  if (v.id !== undefined && (!/^[1-9][0-9]{0,3}$/.test(v.id) || Number(v.id) > MAX_PROBLEM_ID)) report('id-form', 'id', `"${v.id}" is not a number from 1 to ${MAX_PROBLEM_ID} in digits`);
+  if (v.title !== undefined) for (const p of titleProblems(v.title)) report('title-form', titleField, p);
+  if (v.difficulty !== undefined && !DIFFICULTIES.includes(v.difficulty)) report('difficulty', 'difficulty', `"${v.difficulty}" is not Easy, Medium or Hard`);
+  if (v.category !== undefined && !PROBLEM_CATEGORIES.includes(v.category)) report('category', 'category', `"${v.category}" is not Coding or System Design`);
+  if (v.topic !== undefined) for (const p of topicProblems(v.topic)) report('topic-form', 'topic', p);
+}
+
 export function checkRecord(rec: unknown, ctx: RecordContext, report: Report): void {
   if (jsonType(rec) !== 'object') {
     report('type', '', `record is ${jsonType(rec)}, not object`);
@@ -119,11 +128,10 @@ export function checkRecord(rec: unknown, ctx: RecordContext, report: Report): v
   const ok = checkTypes(r, RECORD_TYPES, report);
   const str = (k: string) => (ok.has(k) ? (r[k] as string) : undefined);
 
-  const id = str('id');
-  if (id !== undefined && (!/^[1-9][0-9]{0,3}$/.test(id) || Number(id) > MAX_PROBLEM_ID)) report('id-form', 'id', `"${id}" is not a number from 1 to ${MAX_PROBLEM_ID} in digits`);
-
   const question = str('question');
-  if (question !== undefined) for (const p of titleProblems(question)) report('title-form', 'question', p);
+  const category = str('category');
+  const topic = str('topic');
+  checkLabels({ id: str('id'), title: question, difficulty: str('difficulty'), category, topic }, 'question', report);
 
   const slug = str('slug');
   if (slug !== undefined && question !== undefined) {
@@ -138,9 +146,6 @@ export function checkRecord(rec: unknown, ctx: RecordContext, report: Report): v
     if (url !== want) report('source-url', 'sourceUrl', `"${url}" is not "${want}"`);
   }
 
-  const difficulty = str('difficulty');
-  if (difficulty !== undefined && !DIFFICULTIES.includes(difficulty)) report('difficulty', 'difficulty', `"${difficulty}" is not Easy, Medium or Hard`);
-
   if (ok.has('acceptance')) {
     const a = r.acceptance as number;
     if (!(a > 0 && a < 100) || !/^[0-9]+(\.[0-9])?$/.test(String(a))) report('acceptance', 'acceptance', `${a} is not above 0 and below 100 with one decimal at most`);
@@ -148,10 +153,6 @@ export function checkRecord(rec: unknown, ctx: RecordContext, report: Report): v
 
   if (ok.has('companies')) checkCompanies(r.companies as unknown[], ok.has('topFrequency') ? (r.topFrequency as number) : undefined, ctx, report);
 
-  const category = str('category');
-  if (category !== undefined && !PROBLEM_CATEGORIES.includes(category)) report('category', 'category', `"${category}" is not Coding or System Design`);
-  const topic = str('topic');
-  if (topic !== undefined) for (const p of topicProblems(topic)) report('topic-form', 'topic', p);
   if (str('categoryL1') !== undefined && category !== undefined && r.categoryL1 !== category) report('taxonomy-copy', 'categoryL1', `"${r.categoryL1}" differs from category "${category}"`);
   if (str('categoryL2') !== undefined && topic !== undefined && r.categoryL2 !== topic) report('taxonomy-copy', 'categoryL2', `"${r.categoryL2}" differs from topic "${topic}"`);
 
