@@ -100,7 +100,7 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
   },
   bits: {
     tasks: [
-      t('Find', 'an array of {obj} codes as whole numbers', 'the {obj} code that appears once while every other code appears twice', 'Single {Adj} {Obj}', 'Unpaired {Obj} Code'),
+      t('Identify', 'an array of {obj} codes as whole numbers', 'the {obj} code that appears once while every other code appears twice', 'Single {Adj} {Obj}', 'Unpaired {Obj} Code'),
       t('Count', 'a whole number n', 'the switched-on bits in each {obj} code from 0 to n', '{Obj} Bit Count', '{Adj} {Obj} Bits'),
       t('Determine', 'an array of {obj} codes as whole numbers', 'the largest exclusive or of any two {obj} codes', '{Obj} Code Difference', '{Adj} {Obj} Xor'),
       t('Return', 'a {obj} code as a 32-bit whole number', 'the {obj} code with its bits reversed', 'Reverse {Obj} Bits', '{Adj} {Obj} Flip'),
@@ -130,7 +130,7 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
       t('Determine', 'a list of one-way dependencies between {objs}', 'an order in which every {obj} comes after the {objs} it depends on', '{Obj} Dependency Order', '{Adj} {Obj} Ordering'),
       t('Calculate', 'n {objs} and the travel time of each road between them', 'the shortest travel time from one {obj} to every other', '{Obj} Travel Times', '{Adj} {Obj} Network'),
       t('Check', 'a list of one-way links between {objs}', 'whether the links between {objs} form a cycle', '{Obj} Link Cycle', '{Adj} {Obj} Loop'),
-      t('Find', 'a list of one-way links between {objs}', 'the {obj} that every other {obj} can reach but that reaches none', 'Sink {Obj}', '{Adj} {Obj} Hub'),
+      t('Identify', 'a list of one-way links between {objs}', 'the {obj} that every other {obj} can reach but that reaches none', 'Sink {Obj}', '{Adj} {Obj} Hub'),
     ],
     notes: ['The {objs} are numbered from 0.', 'No road joins a {obj} to itself.'],
     tags: ['graph', 'graphs', 'shortest path', 'connected components', 'topological sort', 'cycle detection', 'breadth-first search', 'union find'],
@@ -184,7 +184,7 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
   },
   hash: {
     tasks: [
-      t('Find', 'an array of {obj} ids', 'the first {obj} id that appears twice', 'First Repeated {Obj}', '{Adj} {Obj} Repeat'),
+      t('Identify', 'an array of {obj} ids', 'the first {obj} id that appears twice', 'First Repeated {Obj}', '{Adj} {Obj} Repeat'),
       t('Group', 'a list of {obj} records with their {quality}', 'the {obj} records that share the same {quality}', '{Obj} Groups by {Quality}', '{Adj} {Obj} Grouping'),
       t('Return', 'two lists of {obj} names', 'the {obj} names present in both lists', 'Common {Objs}', '{Adj} {Obj} Overlap'),
       t('Check', 'a list of {obj} records with their {quality} and a target', 'whether any two {obj} records have {quality} values that sum to a target', '{Obj} Target Pair', '{Adj} {Obj} Match'),
@@ -280,7 +280,7 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
   },
   files: {
     tasks: [
-      t('Find', 'a list of {obj} file paths with their contents', 'the {obj} files that share the same content', 'Duplicate {Obj} Files', '{Adj} {Obj} Files'),
+      t('Identify', 'a list of {obj} file paths with their contents', 'the {obj} files that share the same content', 'Duplicate {Obj} Files', '{Adj} {Obj} Files'),
       t('Return', 'a list of {obj} file paths', 'the simplest form of each {obj} path', '{Obj} Path Cleanup', '{Adj} {Obj} Paths'),
       t('Calculate', 'a folder tree of {obj} files with their sizes', 'the total size of every {obj} folder', '{Obj} Folder Sizes', '{Adj} {Obj} Folders'),
     ],

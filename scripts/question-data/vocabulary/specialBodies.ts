@@ -33,6 +33,7 @@ export const SPECIAL_BODIES: readonly SpecialBody[] = [
   { title: 'Kite\u2011String Splice', topic: 'String Manipulation', statement: 'Find the fewest splices that turn one kite string into another, where each splice swaps two adjacent knots.' },
   { title: 'Bell\u2011Tower Echo', topic: 'Strings', statement: 'Given the words called from a bell tower, return the echo heard back, where each word loses its first letter.' },
   { title: 'Miller\u2019s Grain Ledger', topic: 'Hash Map', statement: 'Given a ledger of grain sacks with their owners, return the owner whose sacks weigh the most in total.' },
+  { title: "Potter's Kiln Queue", topic: 'Queues', statement: "Given the firing times of the pots waiting for the potter's kiln, return the order in which the kiln fires them." },
   { title: 'Keeper\u2019s Lighthouse Log', topic: 'Logs', statement: 'Given a lighthouse log of lamp on and off times, calculate how long the lighthouse shone on each night.' },
   { title: 'Is the Bridge Toll Fair?', topic: 'Array', statement: 'Given the toll each car paid at the bridge and the fare table, check whether every car paid the right toll.' },
   { title: 'Top 10% Lantern Keepers', topic: 'Sorting', statement: 'Return the lantern keepers whose lantern counts place them in the top ten percent, ordered by count.' },
