@@ -1,76 +1,10 @@
-// The five kinds of record the question data is made of, with their keys in the order the
-// files write them. The generator builds every object from these key lists, so a file's key
-// order follows from one place.
+// The five kinds of record the question data is made of (typed where the question bank reads
+// them), with their keys in the order the files write them. The generator builds every object
+// from these key lists, so a file's key order follows from one place.
 
-export type Difficulty = 'Easy' | 'Medium' | 'Hard';
-export type ProblemCategory = 'Coding' | 'System Design';
-export type BankCategory = ProblemCategory | 'Behavioral' | 'Domain';
+import type { BankQuestion, CompanyBank, CompanyFrequency, Difficulty, ProblemCategory, ProblemRecord, ProblemSummary } from '../../../web/question-bank/questionData.ts';
 
-/** One company's level and recent flag for one problem. */
-export interface CompanyFrequency {
-  company: string;
-  frequency: number;
-  recent: boolean;
-}
-
-/** The full record of one problem, as a detail shard holds it. */
-export interface ProblemRecord {
-  id: string;
-  question: string;
-  slug: string;
-  sourceUrl: string;
-  difficulty: Difficulty;
-  acceptance: number;
-  companies: CompanyFrequency[];
-  topFrequency: number;
-  category: ProblemCategory;
-  topic: string;
-  categoryL1: ProblemCategory;
-  categoryL2: string;
-  problemStatement: string;
-  tags: string[];
-  locked: true;
-}
-
-/** One row of a company's problem list: a projection of a record plus its shard number. */
-export interface ProblemSummary {
-  id: string;
-  title: string;
-  difficulty: Difficulty;
-  category: ProblemCategory;
-  topic: string;
-  frequency: number;
-  recent: boolean;
-  shard: number;
-}
-
-/** One question of a company's interview-question bank. */
-export interface BankQuestion {
-  id: string;
-  category: BankCategory;
-  topic: string;
-  categoryL1: BankCategory;
-  categoryL2: string;
-  difficulty: Difficulty;
-  seniority: string;
-  role: string;
-  interviewStage: string;
-  employmentType: string;
-  question: string;
-  problemStatement: string;
-  tags: string[];
-  locked: true;
-}
-
-/** A company's interview-question bank file. */
-export interface CompanyBank {
-  company: string;
-  slug: string;
-  generatedAt: string;
-  model: string;
-  sources: string[];
-  questions: BankQuestion[];
-}
+export type { BankCategory, BankQuestion, CompanyBank, CompanyFrequency, Difficulty, ProblemCategory, ProblemRecord, ProblemSummary } from '../../../web/question-bank/questionData.ts';
 
 export const COMPANY_FREQUENCY_KEYS = ['company', 'frequency', 'recent'] as const satisfies readonly (keyof CompanyFrequency)[];
 export const PROBLEM_RECORD_KEYS = [
