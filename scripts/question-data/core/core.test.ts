@@ -9,7 +9,7 @@ import { eightProblems } from '../testing/eightProblems.ts';
 
 describe('title slug', () => {
   it.each([
-    ['Jo\'s Lamp\u2011Post Count (Part 2)!', 'jos-lamppost-count-part-2'],
+    ['Jo\'s Lamp\u2011Post Count (Round 2)!', 'jos-lamppost-count-round-2'],
     ['Sum: 3 & More', 'sum-3-more'],
     ['Top 10% Of Lists?', 'top-10-of-lists'],
     ['Miller\u2019s Grain', 'millers-grain'],
