@@ -298,7 +298,7 @@ function writeTags(rng: Random, slots: readonly Slot[], plans: readonly TagPlan[
     while (free(i) > 0) {
       const open = family.tags.filter((t) => !top.has(t) && allowed(i, t) && (uses.get(t) ?? 0) < OTHER_TAG_MAX);
       const objectOpen = objectWords.filter((t) => allowed(i, t) && (uses.get(t) ?? 0) < OTHER_TAG_MAX && TAG_SHAPE.test(t));
-      const pick = open.length && (!objectOpen.length || rng.chance(0.55)) ? rng.pick(open) : objectOpen.length ? objectOpen[0] : null;
+      const pick = open.length && (!objectOpen.length || rng.chance(0.55)) ? weightedPick(rng, open) : objectOpen.length ? objectOpen[0] : null;
       if (!pick) throw new Error(`no tag word left for a ${slots[i].topic} problem`);
       if (pick === objectOpen[0]) objectWords = [];
       use(i, pick);
@@ -310,6 +310,15 @@ function writeTags(rng: Random, slots: readonly Slot[], plans: readonly TagPlan[
     }
   }
   return words.map((w, i) => arrangeTags(rng, w, plans[i]));
+}
+
+// Filler words lean to single words that name no topic: most tags are one word, and the
+// topics are already repeated where the plan puts them.
+const TOPIC_NAMES = new Set([...CODING_TOPICS, ...Object.keys(SYSTEM_DESIGN_COUNTS)].map((t) => t.toLowerCase()));
+function weightedPick(rng: Random, tags: readonly string[]): string {
+  const weight = (t: string) => (t.includes(' ') ? 1 : TOPIC_NAMES.has(t) ? 1 : 10);
+  let r = rng.next() * tags.reduce((a, t) => a + weight(t), 0);
+  return tags.find((t) => (r -= weight(t)) < 0) ?? tags[tags.length - 1];
 }
 
 function arrangeTags(rng: Random, words: string[], plan: TagPlan): string[] {

@@ -264,7 +264,7 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
       t('Make', 'two threads that print {obj} labels', 'the threads print the {obj} labels in strict turn', '{Obj} Print in Turn', '{Adj} {Obj} Threads'),
       t('Implement', 'events raised by {objs} in quick bursts', 'a debounce that passes on only the last {obj} event of each burst', '{Obj} Event Debounce', '{Adj} {Obj} Burst'),
     ],
-    notes: ['Workers may run at the same time.', 'No job may be lost.'],
+    notes: ['Calls may come from several threads at once.', 'Events arrive in time order.'],
     tags: ['concurrency', 'threads', 'locks', 'synchronization', 'events', 'asynchronous'],
     acronyms: [],
   },
