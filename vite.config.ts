@@ -6,6 +6,7 @@ import { docxTemplatesPlugin } from './scripts/vite/docxTemplatesPlugin.ts';
 import { fontsPlugin } from './scripts/vite/fontsPlugin.ts';
 import { resumeFontsPlugin } from './scripts/vite/resumeFontsPlugin.ts';
 import { inlineScriptCheck } from './scripts/vite/inlineScripts.ts';
+import { questionDataChunks } from './scripts/vite/questionDataChunks.ts';
 import { tokenShimFirst } from './scripts/vite/tokenShimFirst.ts';
 
 // Defaults for the settings that index.html names, so the document never keeps a placeholder.
@@ -27,6 +28,7 @@ export default defineConfig({
     inlineScriptCheck(fileURLToPath(new URL('./index.html', import.meta.url))),
     apiBaseCheck(),
     tokenShimFirst(),
+    questionDataChunks(fileURLToPath(new URL('./data/question-pools', import.meta.url))),
   ],
   build: {
     outDir: 'dist',

@@ -31,6 +31,7 @@ import { adminUserRoutes } from './adminUsers.ts';
 import { adminTicketRoutes } from './adminTickets.ts';
 import { adminListRoutes } from './adminLists.ts';
 import { adminOverviewRoutes } from './adminOverview.ts';
+import { interviewBankRoutes } from './interviewBank.ts';
 import { coverLetterRoutes } from './coverLetters.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { coverLetterJobRoutes } from './coverLettersJobs.ts';
@@ -82,6 +83,7 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api/admin', adminTicketRoutes],
   ['/api/admin', adminListRoutes],
   ['/api/admin', adminOverviewRoutes],
+  ['/api/interview-bank', interviewBankRoutes],
   ['', downloadRoutes],
 ];
 

@@ -194,11 +194,7 @@ export function companyDomainGuess(name: string | undefined): string | null {
   return stem ? `${stem}.com` : null;
 }
 
-/** The favicon service's address for a domain; a template without "{size}" serves one size. */
-export function faviconUrl(domain: string, size: number, service: string = buildSettings.faviconServiceUrl): string | null {
-  if (!service) return null;
-  return service.replace('{domain}', encodeURIComponent(domain)).replace('{size}', String(size));
-}
+export { faviconUrl } from '../../frame/favicon.ts';
 
 export function formatClock(ms: number): string {
   const total = Math.max(0, Math.round(ms / 1000));

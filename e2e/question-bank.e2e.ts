@@ -1,0 +1,72 @@
+// The company question bank as a visitor meets it: the directory from its address at both
+// sizes, a company opened from its address with the back and forward buttons, a question's
+// drawer with its write-up (signed in) or a way to sign in (signed out), and Escape returning
+// focus to the card.
+import { existsSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { readyAccount, signInByApi, storeSignIn } from './support/accounts.ts';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { consoleErrors } from './support/landingChecks.ts';
+import { LANDING_PASSES, useTheme } from './support/landingPasses.ts';
+
+// The banks ship with the data; a build without them has no company to open.
+const HAS_STRIPE_BANK = existsSync(new URL('../data/question-pools/banks/stripe.json', import.meta.url));
+
+async function expectNoSidewaysScroll(page: Page) {
+  expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0);
+}
+
+for (const { size, theme } of LANDING_PASSES) {
+  test(`the directory at ${size.width}x${size.height} in the ${theme} theme`, async ({ page, request }) => {
+    const errors = consoleErrors(page);
+    await storeSignIn(page, await signInByApi(request, await readyAccount(request)));
+    await useTheme(page, theme);
+    await page.setViewportSize(size);
+    await page.goto('/interview-questions-bank');
+    await expect(page).toHaveTitle('Company Interview Questions — Norvale');
+    const search = page.getByRole('searchbox', { name: 'Search companies' });
+    await expect(search).toBeInViewport();
+    await expectNoSidewaysScroll(page);
+    await expectNoSeriousA11yViolations(page, '.ibx-main');
+    await search.fill('  zzzz nothing  ');
+    await expect(page.getByText('No companies match “  zzzz nothing  ”.')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+test.describe('a company and its questions', () => {
+  test.skip(!HAS_STRIPE_BANK, 'the build ships no company bank yet');
+
+  test('opens from its address, follows back and forward, and a question opens with its write-up', async ({ page, request }) => {
+    await storeSignIn(page, await signInByApi(request, await readyAccount(request)));
+    await page.goto('/faq');
+    await page.goto('/interview-questions-bank#stripe');
+    await expect(page.getByRole('heading', { level: 1, name: 'Stripe' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '← All companies' })).toBeVisible();
+    await page.getByRole('button', { name: '← All companies' }).click();
+    await expect(page).toHaveURL(/\/interview-questions-bank$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/#stripe$/);
+    await expect(page.getByRole('heading', { level: 1, name: 'Stripe' })).toBeVisible();
+
+    const card = page.locator('.ibx-qcard').first();
+    const title = (await card.locator('.ibx-qtitle').textContent())!;
+    await card.click();
+    const drawer = page.getByRole('dialog', { name: `Stripe: ${title}` });
+    await expect(drawer).toBeVisible();
+    await expect(drawer.getByText(/Sample write-up|The approach|Model answer/).first()).toBeVisible();
+    await expectNoSidewaysScroll(page);
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+    await expect(card).toBeFocused();
+  });
+
+  test('signed out, a question asks the visitor to sign in and the dialog opens in place', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/interview-questions-bank#stripe');
+    await page.locator('.ibx-qcard').first().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+    await expect(page).toHaveURL(/#stripe$/);
+  });
+});

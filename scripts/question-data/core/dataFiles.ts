@@ -1,0 +1,37 @@
+// Where the generator writes: paths inside the data folder, written only when their bytes
+// change, and stale files of a folder the generator owns removed, so a company or shard that
+// goes leaves no file behind.
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+export interface WriteSummary {
+  written: number;
+  unchanged: number;
+  removed: number;
+}
+
+/** Writes every file of `files` (path → text) and removes the other .json and .ts files of `ownedFolders`. */
+export function writeDataFiles(dataDir: string, files: ReadonlyMap<string, string>, ownedFolders: readonly string[]): WriteSummary {
+  const summary: WriteSummary = { written: 0, unchanged: 0, removed: 0 };
+  for (const [rel, text] of files) {
+    const path = join(dataDir, rel);
+    if (existsSync(path) && readFileSync(path, 'utf8') === text) {
+      summary.unchanged++;
+      continue;
+    }
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, text);
+    summary.written++;
+  }
+  for (const folder of ownedFolders) {
+    const dir = join(dataDir, folder);
+    if (!existsSync(dir)) continue;
+    for (const name of readdirSync(dir)) {
+      if (/\.(json|ts)$/.test(name) && !files.has(`${folder}/${name}`)) {
+        rmSync(join(dir, name));
+        summary.removed++;
+      }
+    }
+  }
+  return summary;
+}

@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { writeJson } from '../core/jsonWriter.ts';
+import type { ProblemBody } from '../core/records.ts';
+import { readSettings } from '../core/settings.ts';
+import { titleKey } from '../core/titleOrder.ts';
+import { BODIES_FILE, makeBodies } from './bodies.ts';
+
+const DATA = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'data', 'question-pools');
+const committed = readFileSync(join(DATA, BODIES_FILE), 'utf8');
+const bodies = JSON.parse(committed) as ProblemBody[];
+
+// Words a title shares with any statement, which do not tie it to its own object.
+const FRAME_WORDS = new Set('design the and of with in on to a an for by is top last first best next single common reverse valid'.split(' '));
+
+describe('problem bodies', () => {
+  it('come out byte for byte the same on a second run, and as committed', () => {
+    const settings = readSettings(DATA);
+    const first = writeJson(makeBodies(settings));
+    expect(writeJson(makeBodies(settings))).toBe(first);
+    expect(first).toBe(committed);
+  });
+
+  it('each statement names an object word of its title', () => {
+    const missing = bodies.filter((b) => {
+      const words = b.title
+        .toLowerCase()
+        .split(/[^a-z0-9]+/)
+        .filter((w) => w.length > 2 && !FRAME_WORDS.has(w));
+      const statement = b.statement.toLowerCase();
+      // Singular and plural share a stem: berry and berries, shelf and shelves.
+      return !words.some((w) => statement.includes(w.replace(/(ies|ves|es|s|y|f)$/, '')));
+    });
+    expect(missing.map((b) => `${b.title}: ${b.statement}`)).toEqual([]);
+  });
+
+  it('share no title, ignoring case, and no statement', () => {
+    expect(new Set(bodies.map((b) => titleKey(b.title))).size).toBe(bodies.length);
+    expect(new Set(bodies.map((b) => b.statement)).size).toBe(bodies.length);
+  });
+});

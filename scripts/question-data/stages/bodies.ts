@@ -1,0 +1,385 @@
+// The bodies stage: 3,398 problem bodies (title, difficulty, category, topic, statement, tags,
+// acceptance) made from the vocabulary with the seeded generator, meeting the topic counts and
+// tag shares exactly. Companies come later; the bodies are committed as source/bodies.json.
+import { writeJson } from '../core/jsonWriter.ts';
+import { seeded, type Random } from '../core/random.ts';
+import { ordered, type Difficulty, type ProblemBody, type ProblemCategory } from '../core/records.ts';
+import type { GeneratorSettings } from '../core/settings.ts';
+import type { Stage } from '../core/stage.ts';
+import { titleKey } from '../core/titleOrder.ts';
+import { FAMILIES, SYSTEM_DESIGN_TASKS, SYSTEM_DESIGN_TASKS_BY_TOPIC, type Task } from '../vocabulary/families.ts';
+import { ADJECTIVES, capitalise, OBJECTS, SETTINGS, type ProblemObject } from '../vocabulary/objects.ts';
+import { SPECIAL_BODIES } from '../vocabulary/specialBodies.ts';
+import {
+  NUMERIC_FOUR_TAGS, NUMERIC_RANGE, NUMERIC_THEN_TOPIC, NUMERIC_WHOLE, OTHER_TAG_MAX, STYLE_COUNTS, TOP_TAGS,
+  TOPIC_NOT_FIRST, TOPIC_REPEAT_CAP, type TagStyle,
+} from '../vocabulary/tagShares.ts';
+import { familyOf } from '../vocabulary/topicFamilies.ts';
+import {
+  CODING_TOPICS, DESIGN_TITLES, FIXED_CODING_COUNTS, FREE_SINGLE_TOPICS, FREE_TOPIC_MAX, SYSTEM_DESIGN_COUNTS,
+  SYSTEM_DESIGN_DIFFICULTIES, TOTAL_PROBLEMS,
+} from '../vocabulary/topics.ts';
+
+export const BODIES_FILE = 'source/bodies.json';
+export const BODY_KEYS = ['id', 'title', 'difficulty', 'category', 'topic', 'statement', 'tags', 'acceptance'] as const satisfies readonly (keyof ProblemBody)[];
+const MAX_ID = 3976;
+/** No acronym tag grows into one of the most used: the mixed records spread over the families. */
+const ACRONYM_RECORDS_PER_FAMILY = 24;
+
+/** Counts for the topics the vocabulary leaves free, so that all topics sum to the whole set. */
+export function solveTopicCounts(rng: Random): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const topic of CODING_TOPICS) if (FIXED_CODING_COUNTS[topic] !== undefined) counts.set(topic, FIXED_CODING_COUNTS[topic]);
+  const systemDesign = Object.values(SYSTEM_DESIGN_COUNTS).reduce((a, b) => a + b, 0);
+  const fixed = [...counts.values()].reduce((a, b) => a + b, 0);
+  const free = CODING_TOPICS.filter((t) => !counts.has(t));
+  const least = (topic: string) => Math.max(1, SPECIAL_BODIES.filter((s) => s.topic === topic).length);
+  const order = rng.shuffle(free);
+  const singles = order.filter((t) => least(t) === 1).slice(0, FREE_SINGLE_TOPICS);
+  const rest = order.filter((t) => !singles.includes(t));
+  for (const t of singles) counts.set(t, 1);
+  let left = TOTAL_PROBLEMS - systemDesign - fixed - singles.length;
+  // A falling profile: a few topics near the cap, most with a handful of problems.
+  const weights = rest.map((_, i) => (rest.length - i) ** 1.6);
+  const total = weights.reduce((a, b) => a + b, 0);
+  const spare = left - 2 * rest.length;
+  rest.forEach((t, i) => counts.set(t, Math.max(least(t), 2 + Math.floor((spare * weights[i]) / total))));
+  left -= rest.reduce((a, t) => a + counts.get(t)!, 0);
+  for (let i = 0; left !== 0; i = (i + 1) % rest.length) {
+    const t = rest[i];
+    const c = counts.get(t)!;
+    if (left > 0 && c < FREE_TOPIC_MAX) {
+      counts.set(t, c + 1);
+      left--;
+    } else if (left < 0 && c > Math.max(2, least(t))) {
+      counts.set(t, c - 1);
+      left++;
+    }
+  }
+  return counts;
+}
+
+interface Slot {
+  category: ProblemCategory;
+  topic: string;
+  family: string;
+  title?: string;
+  statement?: string;
+  difficulty?: Difficulty;
+  object?: ProblemObject;
+  adjective?: string;
+  designTitle?: boolean;
+}
+
+const fill = (text: string, obj: ProblemObject, adj: string) =>
+  text
+    .replaceAll('{Obj}', capitalise(obj.one))
+    .replaceAll('{Objs}', capitalise(obj.many))
+    .replaceAll('{Quality}', capitalise(obj.quality))
+    .replaceAll('{obj}', obj.one)
+    .replaceAll('{objs}', obj.many)
+    .replaceAll('{quality}', obj.quality)
+    .replaceAll('{Adj}', adj)
+    .replace(/\b([Aa]) ([aeiou])/g, '$1n $2');
+
+const lowerFirst = (s: string) => s[0].toLowerCase() + s.slice(1);
+const withArticle = (s: string) => (/^[aeiou]/.test(s) ? `an ${s}` : `a ${s}`);
+
+export function statementFits(s: string): boolean {
+  const words = s.split(' ').length;
+  return s.length >= 54 && s.length <= 309 && words >= 8 && words <= 54 && /^[\x20-\x7e]+$/.test(s) && s.endsWith('.');
+}
+
+function composeStatement(rng: Random, task: Task, given: string | null, note: string | null, related: string | null): string {
+  const verb = task.verb;
+  const text = task.text;
+  const tail = note ? ` ${note}` : '';
+  if (!given) return `${verb} ${text}.${tail}`;
+  const roll = rng.next();
+  if (roll < 0.42) return `${verb} ${text}, given ${given}.${tail}`;
+  if (roll < 0.67) return `Given ${given}, ${lowerFirst(verb)} ${text}.${tail}`;
+  if (roll < 0.79) return `You need to ${lowerFirst(verb)} ${text}, given ${given}.${tail}`;
+  if (roll < 0.87) return `You are given ${given}. ${verb} ${text}.${tail}`;
+  if (roll < 0.95 || !related) return `In ${withArticle(rng.pick(SETTINGS))}, you are given ${given}. ${verb} ${text}.${tail}`;
+  return `Similar to ${related}, but here you ${lowerFirst(verb)} ${text}, given ${given}.${tail}`;
+}
+
+function difficultyFor(rng: Random): Difficulty {
+  const r = rng.next();
+  return r < 0.24 ? 'Easy' : r < 0.76 ? 'Medium' : 'Hard';
+}
+
+function acceptanceFor(rng: Random, d: Difficulty): number {
+  const [lo, hi] = d === 'Easy' ? [45, 94.5] : d === 'Medium' ? [25, 75] : [12.9, 50];
+  return Math.round((lo + rng.next() * (hi - lo)) * 10) / 10;
+}
+
+function systemDesignTasks(topic: string): readonly Task[] {
+  const rule = SYSTEM_DESIGN_TASKS_BY_TOPIC.find(([pattern]) => pattern.test(topic));
+  return rule ? rule[1].map((i) => SYSTEM_DESIGN_TASKS[i]) : SYSTEM_DESIGN_TASKS;
+}
+
+/** Fills every slot's title and statement; titles unique ignoring case, statements unique. */
+function writeTexts(rng: Random, slots: Slot[]): void {
+  const titles = new Set(SPECIAL_BODIES.map((s) => titleKey(s.title)));
+  const statements = new Set(SPECIAL_BODIES.map((s) => s.statement));
+  const lastTitle = new Map<string, string>();
+  for (const slot of slots) {
+    if (slot.title) continue;
+    const systemDesign = slot.category === 'System Design';
+    const family = FAMILIES[slot.family];
+    for (let attempt = 0; ; attempt++) {
+      if (attempt > 400) throw new Error(`no free title for a ${slot.topic} problem`);
+      const task = rng.pick(systemDesign ? systemDesignTasks(slot.topic) : family.tasks);
+      const obj = rng.pick(OBJECTS);
+      const adj = rng.pick(ADJECTIVES);
+      let title = fill(rng.pick(task.titles), obj, adj);
+      if (systemDesign && !slot.designTitle) title = `${capitalise(obj.one)} ${adj} Reservation Desk`;
+      else if (!systemDesign && slot.designTitle) title = `Design ${title}`;
+      if (titles.has(titleKey(title))) continue;
+      const given = task.given ? fill(task.given, obj, adj) : null;
+      const notes = systemDesign ? ['Every operation should answer quickly even with many {objs}.', 'Operations arrive one at a time.'] : family.notes;
+      const note = rng.chance(0.45) ? fill(rng.pick(notes), obj, adj) : null;
+      const statement = composeStatement(rng, { ...task, text: fill(task.text, obj, adj) }, given, note, lastTitle.get(slot.family) ?? null);
+      if (!statementFits(statement) || statements.has(statement)) continue;
+      titles.add(titleKey(title));
+      statements.add(statement);
+      lastTitle.set(slot.family, title);
+      Object.assign(slot, { title, statement, object: obj, adjective: adj });
+      break;
+    }
+  }
+}
+
+interface TagPlan {
+  numeric: string | null;
+  words: number;
+  style: TagStyle;
+  topicFirst: boolean;
+}
+
+const repeatsTopic = (s: TagStyle) => s === 'titleExact' || s === 'mixedExact' || s === 'lowerLower';
+const exactTopic = (s: TagStyle) => s === 'titleExact' || s === 'mixedExact';
+const TAG_SHAPE = /^[A-Za-z0-9'/-]+( [A-Za-z0-9'/-]+)*$/;
+const canRepeat = (topic: string) => topic.length <= 30 && TAG_SHAPE.test(topic);
+
+function expand(table: Readonly<Record<string | number, number>>): string[] {
+  return Object.entries(table).flatMap(([value, n]) => Array<string>(n).fill(value));
+}
+
+/** Decides for each slot its numeric tag, its number of word tags, its case style and where the topic stands. */
+function planTags(rng: Random, slots: readonly Slot[]): TagPlan[] {
+  const plans: TagPlan[] = slots.map(() => ({ numeric: null, words: 3, style: 'lowerNone', topicFirst: true }));
+  const left = { ...STYLE_COUNTS } as Record<TagStyle, number>;
+  const repeats = new Map<string, number>();
+  const canTake = (i: number, s: TagStyle) => {
+    const slot = slots[i];
+    if (left[s] <= 0) return false;
+    if (s === 'mixedAcronym') return FAMILIES[slot.family].acronyms.some((a) => titleKey(a) !== titleKey(slot.topic));
+    if (!repeatsTopic(s)) return true;
+    const cap = TOPIC_REPEAT_CAP[slot.topic] ?? TOP_TAGS[slot.topic.toLowerCase()] ?? OTHER_TAG_MAX;
+    return canRepeat(slot.topic) && (repeats.get(slot.topic) ?? 0) < cap;
+  };
+  const take = (i: number, s: TagStyle) => {
+    plans[i].style = s;
+    left[s]--;
+    if (repeatsTopic(s)) repeats.set(slots[i].topic, (repeats.get(slots[i].topic) ?? 0) + 1);
+  };
+
+  const order = rng.shuffle(slots.map((_, i) => i));
+  const numericValues = rng.shuffle([...expand(NUMERIC_WHOLE), ...expand(NUMERIC_RANGE)]);
+  const numericSlots = order.slice(0, numericValues.length);
+  numericSlots.forEach((i, k) => {
+    plans[i].numeric = numericValues[k];
+    plans[i].words = k < NUMERIC_FOUR_TAGS ? 3 : 2;
+  });
+  // Numeric records whose second tag is the topic, spelled exactly.
+  let thenTopic = NUMERIC_THEN_TOPIC;
+  for (const i of numericSlots) {
+    if (thenTopic === 0) break;
+    const style: TagStyle = left.mixedExact > 0 && thenTopic % 16 === 0 ? 'mixedExact' : 'titleExact';
+    if (canTake(i, style)) {
+      take(i, style);
+      thenTopic--;
+    }
+  }
+  if (thenTopic > 0) throw new Error('not enough numeric records can repeat their topic');
+  const numericTaken = new Set(numericSlots.filter((i) => exactTopic(plans[i].style)));
+  // The other numeric records must not put the topic, spelled exactly, right after the number.
+  const numericOther = new Set(numericSlots.filter((i) => !numericTaken.has(i)));
+  // The rest: the records that cannot repeat their topic first, so the repeating styles are
+  // not used up by records that could have taken either.
+  const rest = order.filter((i) => !numericTaken.has(i));
+  const styles = Object.keys(STYLE_COUNTS) as TagStyle[];
+  // Records past their topic's cap, and those whose topic cannot be a tag, take a style
+  // without the topic first, so the styles that repeat it are not used up by others.
+  const room = new Map<string, number>();
+  for (const i of rest) {
+    const topic = slots[i].topic;
+    if (!room.has(topic)) room.set(topic, canRepeat(topic) ? (TOPIC_REPEAT_CAP[topic] ?? TOP_TAGS[topic.toLowerCase()] ?? OTHER_TAG_MAX) - (repeats.get(topic) ?? 0) : 0);
+  }
+  const mustSkip = new Set<number>();
+  for (const i of rest) {
+    const topic = slots[i].topic;
+    const seen = rest.filter((j) => slots[j].topic === topic).length;
+    if (seen > room.get(topic)!) {
+      const others = rest.filter((j) => slots[j].topic === topic).slice(room.get(topic)!);
+      others.forEach((j) => mustSkip.add(j));
+      room.set(topic, Infinity);
+    }
+  }
+  rest.sort((a, b) => Number(mustSkip.has(b)) - Number(mustSkip.has(a)));
+  // Only some families have an acronym to mix in: those records take that style first.
+  const perFamily = new Map<string, number>();
+  const acronymFirst = rest
+    .filter((i) => {
+      const f = slots[i].family;
+      if (!canTake(i, 'mixedAcronym') || (perFamily.get(f) ?? 0) >= ACRONYM_RECORDS_PER_FAMILY) return false;
+      perFamily.set(f, (perFamily.get(f) ?? 0) + 1);
+      return true;
+    })
+    .slice(0, STYLE_COUNTS.mixedAcronym);
+  if (acronymFirst.length !== STYLE_COUNTS.mixedAcronym) throw new Error('too few records can mix in an acronym');
+  for (const i of acronymFirst) take(i, 'mixedAcronym');
+  const placed = new Set(acronymFirst);
+  for (const i of rest) {
+    if (placed.has(i)) continue;
+    const open = styles.filter((s) => canTake(i, s) && (!mustSkip.has(i) || !repeatsTopic(s)) && !(numericOther.has(i) && exactTopic(s)) && s !== 'mixedAcronym');
+    if (open.length === 0) throw new Error(`no tag style left for a ${slots[i].topic} problem: ${JSON.stringify(left)} ${repeats.get(slots[i].topic)} ${mustSkip.has(i)}`);
+    const total = open.reduce((a, s) => a + left[s], 0);
+    let r = rng.next() * total;
+    const style = open.find((s) => (r -= left[s]) < 0) ?? open[open.length - 1];
+    take(i, style);
+  }
+  // Where the topic stands: first among the word tags but for a fixed number of records, never
+  // one whose second tag must be the topic.
+  const movable = rng.shuffle(slots.map((_, i) => i).filter((i) => repeatsTopic(plans[i].style) && !numericTaken.has(i)));
+  for (const i of movable.slice(0, TOPIC_NOT_FIRST)) plans[i].topicFirst = false;
+  return plans;
+}
+
+/** The word tags of every slot: the topic where planned, the most used tags to their counts, then the family's words. */
+function writeTags(rng: Random, slots: readonly Slot[], plans: readonly TagPlan[]): string[][] {
+  const words: string[][] = slots.map(() => []);
+  const uses = new Map<string, number>();
+  const use = (i: number, tag: string) => {
+    words[i].push(tag);
+    uses.set(titleKey(tag), (uses.get(titleKey(tag)) ?? 0) + 1);
+  };
+  const has = (i: number, tag: string) => words[i].some((w) => titleKey(w) === titleKey(tag));
+  const free = (i: number) => plans[i].words - words[i].length - (plans[i].style === 'mixedAcronym' ? 1 : 0);
+  const allowed = (i: number, tag: string) => !has(i, tag) && titleKey(tag) !== titleKey(slots[i].topic) && titleKey(tag) !== 'system design';
+
+  slots.forEach((slot, i) => {
+    const s = plans[i].style;
+    if (s === 'titleExact' || s === 'mixedExact') use(i, slot.topic);
+    else if (s === 'lowerLower') use(i, slot.topic.toLowerCase());
+  });
+  slots.forEach((slot, i) => {
+    if (slot.category === 'System Design' && !plans[i].style.startsWith('title') && free(i) > 0 && !has(i, 'system design')) use(i, 'system design');
+  });
+  const order = rng.shuffle(slots.map((_, i) => i));
+  for (const [tag, quota] of Object.entries(TOP_TAGS)) {
+    const inFamily = order.filter((i) => FAMILIES[slots[i].family].tags.includes(tag));
+    for (const pool of [inFamily, order]) {
+      for (const i of pool) {
+        if ((uses.get(tag) ?? 0) >= quota) break;
+        if (free(i) > 0 && allowed(i, tag)) use(i, tag);
+      }
+    }
+    if ((uses.get(tag) ?? 0) !== quota) throw new Error(`tag "${tag}" on ${uses.get(tag) ?? 0} records, not ${quota}`);
+  }
+  const top = new Set(Object.keys(TOP_TAGS));
+  for (const i of order) {
+    const family = FAMILIES[slots[i].family];
+    const obj = slots[i].object;
+    // At most one word of the problem's own object, so its tags never name it twice.
+    let objectWords = obj ? [rng.pick([obj.many, obj.one, obj.quality, `${slots[i].adjective!.toLowerCase()} ${obj.many}`])] : [];
+    while (free(i) > 0) {
+      const open = family.tags.filter((t) => !top.has(t) && allowed(i, t) && (uses.get(t) ?? 0) < OTHER_TAG_MAX);
+      const objectOpen = objectWords.filter((t) => allowed(i, t) && (uses.get(t) ?? 0) < OTHER_TAG_MAX && TAG_SHAPE.test(t));
+      const pick = open.length && (!objectOpen.length || rng.chance(0.55)) ? weightedPick(rng, open) : objectOpen.length ? objectOpen[0] : null;
+      if (!pick) throw new Error(`no tag word left for a ${slots[i].topic} problem`);
+      if (pick === objectOpen[0]) objectWords = [];
+      use(i, pick);
+    }
+    if (plans[i].style === 'mixedAcronym') {
+      const acronyms = family.acronyms.filter((a) => titleKey(a) !== titleKey(slots[i].topic) && !has(i, a));
+      const least = acronyms.reduce((a, b) => ((uses.get(titleKey(b)) ?? 0) < (uses.get(titleKey(a)) ?? 0) ? b : a));
+      use(i, least);
+    }
+  }
+  return words.map((w, i) => arrangeTags(rng, w, plans[i]));
+}
+
+// Filler words lean to single words that name no topic: most tags are one word, and the
+// topics are already repeated where the plan puts them.
+const TOPIC_NAMES = new Set([...CODING_TOPICS, ...Object.keys(SYSTEM_DESIGN_COUNTS)].map((t) => t.toLowerCase()));
+function weightedPick(rng: Random, tags: readonly string[]): string {
+  const weight = (t: string) => (t.includes(' ') ? 1 : TOPIC_NAMES.has(t) ? 1 : 10);
+  let r = rng.next() * tags.reduce((a, t) => a + weight(t), 0);
+  return tags.find((t) => (r -= weight(t)) < 0) ?? tags[tags.length - 1];
+}
+
+function arrangeTags(rng: Random, words: string[], plan: TagPlan): string[] {
+  const topicTag = repeatsTopic(plan.style) ? words[0] : null;
+  let rest = topicTag ? words.slice(1) : words;
+  rest = rest.map((w) => (plan.style.startsWith('title') && w === w.toLowerCase() ? capitalise(w) : w));
+  const out = [...rest];
+  if (topicTag) out.splice(plan.topicFirst ? 0 : 1 + rng.int(out.length), 0, topicTag);
+  return plan.numeric ? [plan.numeric, ...out] : out;
+}
+
+export function makeBodies(settings: GeneratorSettings): ProblemBody[] {
+  const rng = (label: string) => seeded(settings.seed, `bodies:${label}`);
+  const counts = solveTopicCounts(rng('topics'));
+  const slots: Slot[] = [];
+  for (const topic of CODING_TOPICS) for (let n = counts.get(topic)!; n > 0; n--) slots.push({ category: 'Coding', topic, family: familyOf(topic) });
+  const sdDifficulties = rng('sd-difficulty').shuffle(
+    Object.entries(SYSTEM_DESIGN_DIFFICULTIES).flatMap(([d, n]) => Array<Difficulty>(n).fill(d as Difficulty)),
+  );
+  for (const [topic, n] of Object.entries(SYSTEM_DESIGN_COUNTS)) {
+    for (let k = 0; k < n; k++) slots.push({ category: 'System Design', topic, family: 'design', difficulty: sdDifficulties.pop() });
+  }
+  if (slots.length !== TOTAL_PROBLEMS) throw new Error(`${slots.length} problems, not ${TOTAL_PROBLEMS}`);
+
+  for (const special of SPECIAL_BODIES) {
+    const slot = slots.find((s) => s.category === 'Coding' && s.topic === special.topic && !s.title);
+    if (!slot) throw new Error(`no ${special.topic} problem left for "${special.title}"`);
+    Object.assign(slot, { title: special.title, statement: special.statement });
+  }
+  // The titles that begin with "Design": every System Design problem but one, and a few
+  // Coding problems of the component-like topics.
+  const sd = rng('design-titles').shuffle(slots.filter((s) => s.category === 'System Design'));
+  sd.slice(0, DESIGN_TITLES.systemDesign).forEach((s) => (s.designTitle = true));
+  const codingDesign = rng('design-coding').shuffle(slots.filter((s) => s.category === 'Coding' && !s.title && s.family === 'design'));
+  if (codingDesign.length < DESIGN_TITLES.coding) throw new Error('too few component-like Coding problems');
+  codingDesign.slice(0, DESIGN_TITLES.coding).forEach((s) => (s.designTitle = true));
+
+  writeTexts(rng('texts'), slots);
+  const difficulty = rng('difficulty');
+  for (const s of slots) s.difficulty ??= difficultyFor(difficulty);
+  const tags = writeTags(rng('tags'), slots, planTags(rng('tag-plan'), slots));
+
+  const accept = rng('acceptance');
+  const acceptance = slots.map((s) => acceptanceFor(accept, s.difficulty!));
+  // Both ends of the range occur: the easiest-looking Easy and the hardest Hard problem.
+  acceptance[slots.findIndex((s) => s.difficulty === 'Easy')] = 94.5;
+  acceptance[slots.findIndex((s) => s.difficulty === 'Hard')] = 12.9;
+
+  const idPool = rng('ids').shuffle(Array.from({ length: MAX_ID - 2 }, (_, i) => i + 2)).slice(0, TOTAL_PROBLEMS - 2);
+  const ids = rng('id-order').shuffle([1, MAX_ID, ...idPool]);
+  const bodies = slots.map((s, i) =>
+    ordered<ProblemBody>(
+      { id: String(ids[i]), title: s.title!, difficulty: s.difficulty!, category: s.category, topic: s.topic, statement: s.statement!, tags: tags[i], acceptance: acceptance[i] },
+      BODY_KEYS,
+    ),
+  );
+  return bodies.sort((a, b) => Number(a.id) - Number(b.id));
+}
+
+export const bodiesStage: Stage = {
+  name: 'bodies',
+  owns: [],
+  run: (_dataDir, settings) => new Map([[BODIES_FILE, writeJson(makeBodies(settings))]]),
+};

@@ -1,0 +1,117 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { writeJson } from '../core/jsonWriter.ts';
+import { problemRecord } from '../core/problemRecord.ts';
+import type { ProblemRecord } from '../core/records.ts';
+import { compareTitles } from '../core/titleOrder.ts';
+import { eightProblems } from '../testing/eightProblems.ts';
+import { validateDataSet } from './dataSet.ts';
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+const options = { practiceSiteBase: null, figures: false };
+
+function shardText(mutate: (records: ProblemRecord[]) => void = () => {}): string {
+  const records = eightProblems.map((p) => problemRecord(p, null));
+  mutate(records);
+  // Sorted after the change, so a fault in one field does not also break the order.
+  records.sort((a, b) => b.topFrequency - a.topFrequency || compareTitles(String(a.question), String(b.question)));
+  return writeJson(records);
+}
+
+const checksFailed = (text: string) => [...new Set(validateDataSet(new Map([['shards/d0.json', text]]), options).map((f) => f.check))];
+const byId = (records: ProblemRecord[], id: string) => records.find((r) => r.id === id)!;
+const edit = (id: string, change: (r: Record<string, unknown>) => void) => (records: ProblemRecord[]) => change(byId(records, id) as unknown as Record<string, unknown>);
+
+describe('record validator', () => {
+  it('passes the eight-problem collection', () => {
+    expect(validateDataSet(new Map([['shards/d0.json', shardText()]]), options)).toEqual([]);
+  });
+
+  it.each<[string, string, string]>([
+    ['an id written as a number', 'type', shardText(edit('12', (r) => (r.id = 12)))],
+    ['"100.0"', 'byte-form', shardText().replace('"topFrequency":100,', '"topFrequency":100.0,')],
+    ['an escaped multiplication sign', 'byte-form', shardText().replace('\u00d7', '\\u00d7')],
+    ['a final newline', 'byte-form', shardText() + '\n'],
+    ['a numeric tag second', 'numeric-tag', shardText(edit('3976', (r) => (r.tags = ['Greedy', '2', 'intervals'])))],
+    ['"Array" beside "array"', 'tags-distinct', shardText(edit('12', (r) => (r.tags = ['array', 'Array', 'counting'])))],
+    ['categoryL2 other than the topic', 'taxonomy-copy', shardText(edit('12', (r) => (r.categoryL2 = 'Array')))],
+    ['companies out of slug order', 'companies-order', shardText(edit('12', (r) => (r.companies as unknown[]).reverse()))],
+    ['a topFrequency below the highest level', 'top-frequency', shardText(edit('12', (r) => (r.topFrequency = 75)))],
+    ['keys out of order', 'keys', shardText(edit('12', (r) => { const { id, ...rest } = r; Object.keys(r).forEach((k) => delete r[k]); Object.assign(r, rest, { id }); }))],
+    ['a null', 'no-null', shardText().replace('"topic":"Arrays"', '"topic":null')],
+    ['a title with a capital outside A-Z', 'title-form', shardText(edit('12', (r) => { r.question = '\u00c9lan Row Balance'; r.slug = 'lan-row-balance'; }))],
+    ['a title with an astral character', 'title-form', shardText(edit('12', (r) => (r.question = 'Lantern Row Balance \u{1d400}')))],
+    ['a slug not made from its title', 'slug-form', shardText(edit('12', (r) => (r.slug = 'lantern-row')))],
+    ['an acceptance of two decimals', 'acceptance', shardText(edit('12', (r) => (r.acceptance = 48.25)))],
+    ['an unlocked record', 'locked', shardText(edit('12', (r) => (r.locked = false)))],
+    ['text that does not parse', 'parse', shardText().slice(0, -1)],
+  ])('fails %s by one check', (_, check, text) => {
+    expect(checksFailed(text)).toEqual([check]);
+  });
+
+  it('finds a title repeated in another case, and so its slug', () => {
+    const twin = shardText((rs) => rs.push({ ...byId(rs, '12'), id: '13', question: 'LANTERN Row Balance' }));
+    const found = validateDataSet(new Map([['shards/d0.json', twin]]), options);
+    // Equal titles also leave the one order without a strict step between them.
+    expect(found.map((f) => f.check)).toEqual(['title-unique', 'slug-unique', 'shard-order']);
+  });
+
+  it('imports nothing from the generator', () => {
+    const own = readdirSync(HERE).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
+    const specifiers = own.flatMap((f) => [...readFileSync(join(HERE, f), 'utf8').matchAll(/(?:from|import)\s*\(?\s*'([^']+)'/g)].map((m) => m[1]));
+    expect(specifiers.length).toBeGreaterThan(0);
+    // The question bank's curated directory is the app's own table, which the data is checked against.
+    const appTable = '../../../web/question-bank/curatedCompanies.ts';
+    expect(specifiers.filter((s) => !s.startsWith('node:') && !/^\.\/[^/]+$/.test(s) && s !== appTable)).toEqual([]);
+  });
+});
+
+describe('problem set figures', () => {
+  const DATA = join(HERE, '..', '..', '..', 'data', 'question-pools');
+  const text = readFileSync(join(DATA, 'source', 'bodies.json'), 'utf8');
+  type Body = { id: string; title: string; topic: string; category: string; statement: string; tags: string[]; acceptance: number; difficulty: string };
+  const failed = (change: (bodies: Body[]) => void) => {
+    const bodies = JSON.parse(text) as Body[];
+    change(bodies);
+    return [...new Set(validateDataSet(new Map([['source/bodies.json', writeJson(bodies)]]), { practiceSiteBase: null }).map((f) => f.check))];
+  };
+  const first = (bodies: Body[], test: (b: Body) => boolean) => bodies.find(test)!;
+
+  it('pass on the committed collection', () => expect(failed(() => {})).toEqual([]));
+
+  it.each<[string, string, (bodies: Body[]) => void]>([
+    ['a topic count off by one', 'topic-counts', (bs) => (first(bs, (b) => b.topic === 'Greedy' && !b.tags.some((t) => /greedy/i.test(t))).topic = 'Greedy Algorithms')],
+    ['a topic outside the vocabulary', 'topic-vocabulary', (bs) => (first(bs, (b) => b.topic === 'Dynamic Programming').topic = 'Dynamic Planning')],
+    ['a title repeated in capitals', 'title-unique', (bs) => (bs[1].title = bs[0].title.toUpperCase().replace(/[^A-Z0-9 ]/g, ''))],
+    ['a statement used twice', 'statement-unique', (bs) => (bs[1].statement = bs[0].statement)],
+    ['an acceptance beyond the range', 'acceptance-set', (bs) => (bs[0].acceptance = 96)],
+    ['a System Design problem made Coding', 'system-design', (bs) => (first(bs, (b) => b.category === 'System Design' && b.topic === 'Data Structures' && !/^Design/.test(b.title)) ?? first(bs, (b) => b.category === 'System Design')).category = 'Coding'],
+    ['a tag naming the category', 'tag-shares', (bs) => (first(bs, (b) => b.tags.length === 3 && b.tags.every((t) => t === t.toLowerCase() && !/^[0-9]/.test(t))).tags[2] = 'coding')],
+  ])('fail %s', (_, check, change) => {
+    expect(failed(change)).toContain(check);
+  });
+});
+
+describe('bank question classification', () => {
+  const question = {
+    id: 'stripe-1', category: 'Domain', topic: 'Financial Systems', categoryL1: 'Domain', categoryL2: 'Financial Systems',
+    difficulty: 'Medium', seniority: 'Senior', role: 'Software Engineer', interviewStage: 'Onsite', employmentType: 'Full-time',
+    question: 'Reconcile Two Ledgers', problemStatement: 'Explain how you would reconcile two ledgers that disagree.', tags: ['ledgers', 'Idempotency', 'double-entry'], locked: true,
+  };
+  const failed = (change: Partial<typeof question>) => {
+    const bank = { company: 'Stripe', slug: 'stripe', generatedAt: '2026-12-01T00:00:00.000Z', model: 'm', sources: [], questions: [{ ...question, ...change }] };
+    return [...new Set(validateDataSet(new Map([['banks/stripe.json', writeJson(bank)]]), options).map((f) => f.check))];
+  };
+
+  it('passes a question of the banks\' own vocabulary', () => expect(failed({})).toEqual([]));
+
+  it.each<[string, Partial<typeof question>, string]>([
+    ['a problem topic', { topic: 'Greedy', categoryL2: 'Greedy' }, 'bank-topic'],
+    ['a category outside the four', { category: 'Trivia', categoryL1: 'Trivia' }, 'bank-category'],
+    ['a numeric tag', { tags: ['3', 'ledgers', 'audits'] }, 'bank-tags'],
+    ['tags equal ignoring case', { tags: ['Ledgers', 'ledgers', 'audits'] }, 'bank-tags'],
+    ['categoryL2 other than the topic', { categoryL2: 'FinTech Systems' }, 'taxonomy-copy'],
+  ])('fails %s', (_, change, check) => expect(failed(change)).toEqual([check]));
+});
