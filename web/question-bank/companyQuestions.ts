@@ -59,7 +59,7 @@ export const viewLayouts = [
 ] as const;
 export type ViewLayout = (typeof viewLayouts)[number]['key'];
 
-export function storedLayout(storage: Pick<Storage, 'getItem'> | null): ViewLayout {
+export function storedLayout(storage: { getItem(key: string): string | null } | null): ViewLayout {
   try {
     const v = storage?.getItem(LAYOUT_KEY);
     return viewLayouts.some((l) => l.key === v) ? (v as ViewLayout) : 'grid';
