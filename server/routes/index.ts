@@ -14,6 +14,7 @@ import { blogImageRoutes, blogRoutes } from './blog.ts';
 import { linkedInRoutes } from './linkedin.ts';
 import { headshotHistoryRoutes } from './headshotHistory.ts';
 import { headshotCheckRoutes } from './headshotCheck.ts';
+import { headshotJobRoutes } from './headshotJobs.ts';
 import { portfolioDraftRoutes } from './portfolioDraft.ts';
 import { classicPortfolioRoutes } from './classicPortfolio.ts';
 import { webFontRoutes } from './webFonts.ts';
@@ -57,6 +58,7 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api/li', linkedInRoutes],
   ['/api/hs', headshotHistoryRoutes],
   ['/api/hs', headshotCheckRoutes],
+  ['/api/hs', headshotJobRoutes],
   ['/api/pb', portfolioDraftRoutes],
   ['', classicPortfolioRoutes],
   ['', webFontRoutes],

@@ -1,12 +1,12 @@
 // The profile family: one record per account, read and replaced whole, its completeness
 // for the onboarding gate, and the profile photo.
 import multipart from '@fastify/multipart';
-import { randomBytes } from 'node:crypto';
-import { createReadStream, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createReadStream, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, notFound } from '../errors.ts';
+import { AVATAR_FILE, avatarDir, saveAvatar } from '../profile/avatarFiles.ts';
 import { AVATAR_PATH, parseData, profileStore, type ProfileData } from '../profile/profileStore.ts';
 import { formFailure, imageTypeOf } from '../uploads.ts';
 import { multipartForm, objectBody, text, useSchemaErrors } from '../schemas.ts';
@@ -49,10 +49,9 @@ export function validateProfile(body: unknown): { data: ProfileData; resumeFilen
 }
 
 const AVATAR_MIME: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
-const AVATAR_FILE = /^(\d+)-[A-Za-z0-9_-]{16,}\.(png|jpg|gif|webp)$/;
 
 export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
-  const avatarDir = join(config.dataDir, 'avatars');
+  const avatarFolder = avatarDir(config.dataDir);
   const profiles = profileStore(db);
   await app.register(multipart, { limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5, parts: 6 } });
   useSchemaErrors(app, { withMessage: true });
@@ -101,12 +100,7 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
       const ext = imageTypeOf(bytes);
       if (!ext) throw refuse('The photo must be a PNG, JPEG, GIF or WebP image');
 
-      mkdirSync(avatarDir, { recursive: true });
-      const file = `${user.id}-${randomBytes(18).toString('base64url')}.${ext}`;
-      writeFileSync(join(avatarDir, file), bytes);
-      const previous = profiles.setAvatar(user.id, file);
-      if (previous && previous !== file && AVATAR_FILE.test(previous)) rmSync(join(avatarDir, previous), { force: true });
-      return { avatarUrl: AVATAR_PATH + file };
+      return { avatarUrl: saveAvatar(db, config.dataDir, user.id, bytes, ext) };
     });
   });
 
@@ -114,7 +108,7 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
   app.get(`${AVATAR_PATH}:file`, async (req, reply) => {
     const { file } = req.params as { file: string };
     if (!AVATAR_FILE.test(file)) throw notFound();
-    const path = join(avatarDir, file);
+    const path = join(avatarFolder, file);
     try {
       if (!statSync(path).isFile()) throw notFound();
     } catch {
