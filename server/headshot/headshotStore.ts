@@ -52,6 +52,9 @@ export interface NewResult {
 }
 
 export const FINAL = new Set(['done', 'failed', 'cancelled']);
+export const HISTORY_PAGE = 10;
+export type AutoDelete = '24h' | '7d' | 'keep';
+export const AUTO_DELETE_MS: Record<Exclude<AutoDelete, 'keep'>, number> = { '24h': 24 * 3600 * 1000, '7d': 7 * 24 * 3600 * 1000 };
 const NOW = "strftime('%Y-%m-%dT%H:%M:%fZ', 'now')";
 
 export function headshotStore(db: Db) {
@@ -137,6 +140,64 @@ export function headshotStore(db: Db) {
     deleteResult(userId: number, id: number): string | null {
       const row = db.prepare('DELETE FROM hs_results WHERE id = ? AND user_id = ? RETURNING file').get(id, userId) as { file: string } | undefined;
       return row?.file ?? null;
+    },
+
+    /** One page of finished jobs that still hold results (only favourites with `favorites`), newest first. */
+    history(userId: number, { favorites, before }: { favorites: boolean; before: number | null }): { jobs: { row: JobRow; results: ResultRow[] }[]; more: number | null } {
+      const fav = favorites ? 'AND r.favorite = 1' : '';
+      const rows = db
+        .prepare(
+          `SELECT j.* FROM hs_jobs j WHERE j.user_id = ? AND (? IS NULL OR j.id < ?)
+             AND EXISTS (SELECT 1 FROM hs_results r WHERE r.job_id = j.id ${fav})
+           ORDER BY j.id DESC LIMIT ?`,
+        )
+        .all(userId, before, before, HISTORY_PAGE + 1) as JobRow[];
+      const page = rows.slice(0, HISTORY_PAGE);
+      const pick = db.prepare(`SELECT r.* FROM hs_results r WHERE r.job_id = ? ${fav} ORDER BY r.position`);
+      return { jobs: page.map((row) => ({ row, results: pick.all(row.id) as ResultRow[] })), more: rows.length > HISTORY_PAGE ? page[page.length - 1].id : null };
+    },
+
+    /** Deletes these results of the owner; returns their files. */
+    deleteResults(userId: number, ids: number[]): string[] {
+      const del = db.prepare('DELETE FROM hs_results WHERE id = ? AND user_id = ? RETURNING file');
+      return db.transaction(() => ids.flatMap((id) => (del.get(id, userId) as { file: string } | undefined)?.file ?? []))();
+    },
+
+    privacy(userId: number): { autoDelete: AutoDelete; uploads: number; results: number } {
+      const row = db.prepare('SELECT auto_delete FROM hs_privacy WHERE user_id = ?').get(userId) as { auto_delete: AutoDelete } | undefined;
+      const count = (table: string) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(userId) as { n: number }).n;
+      return { autoDelete: row?.auto_delete ?? '7d', uploads: count('hs_uploads'), results: count('hs_results') };
+    },
+
+    setAutoDelete(userId: number, autoDelete: AutoDelete): void {
+      db.prepare('INSERT INTO hs_privacy (user_id, auto_delete) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET auto_delete = excluded.auto_delete').run(userId, autoDelete);
+    },
+
+    /** Deletes the owner's uploads, and with `everything` their jobs and headshots too; returns the files and the counts. */
+    deleteAll(userId: number, everything: boolean): { files: string[]; uploadsDeleted: number; resultsDeleted: number } {
+      return db.transaction(() => {
+        const uploads = (db.prepare('DELETE FROM hs_uploads WHERE user_id = ? RETURNING file').all(userId) as { file: string }[]).map((r) => r.file);
+        const results = everything ? (db.prepare('DELETE FROM hs_results WHERE user_id = ? RETURNING file').all(userId) as { file: string }[]).map((r) => r.file) : [];
+        if (everything) db.prepare('DELETE FROM hs_jobs WHERE user_id = ?').run(userId);
+        return { files: [...uploads, ...results], uploadsDeleted: uploads.length, resultsDeleted: results.length };
+      })();
+    },
+
+    /** Uploads past their owner's period (7 days unless chosen otherwise; never for "keep"), deleted; returns their files. */
+    sweepUploads(now: number): string[] {
+      const cutoff = (ms: number) => new Date(now - ms).toISOString();
+      return db.transaction(() =>
+        (
+          db
+            .prepare(
+              `DELETE FROM hs_uploads WHERE id IN (
+                 SELECT u.id FROM hs_uploads u LEFT JOIN hs_privacy p ON p.user_id = u.user_id
+                 WHERE (COALESCE(p.auto_delete, '7d') = '7d' AND u.created_at < ?) OR (p.auto_delete = '24h' AND u.created_at < ?)
+               ) RETURNING file`,
+            )
+            .all(cutoff(AUTO_DELETE_MS['7d']), cutoff(AUTO_DELETE_MS['24h'])) as { file: string }[]
+        ).map((r) => r.file),
+      )();
     },
 
     /** The owner of a media file, or none: pictures are served only while a row names them. */

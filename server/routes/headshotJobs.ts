@@ -11,7 +11,8 @@ import { badRequest, HttpError, notFound } from '../errors.ts';
 import { checkTokenMatches, photoHash } from '../headshot/checkTokens.ts';
 import { chooseFaceChecker } from '../headshot/faceChecks.ts';
 import { chooseGenerator } from '../headshot/generators.ts';
-import { headshotStore, MEDIA_PATH, type JobRow, type ResultRow, type UploadRow } from '../headshot/headshotStore.ts';
+import { headshotStore, type JobRow } from '../headshot/headshotStore.ts';
+import { jobJson } from '../headshot/jobJson.ts';
 import { jobRunner, mediaDir, removeMedia, RESTARTED, writeMedia, type JobRunner } from '../headshot/jobRunner.ts';
 import { parseJobSettings } from '../headshot/jobSettings.ts';
 import { saveAvatar } from '../profile/avatarFiles.ts';
@@ -34,40 +35,6 @@ const MEDIA_FILE = /^[A-Za-z0-9_-]{24}\.(jpg|png)$/;
 const MEDIA_TYPE: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png' };
 
 const idParams = { $ref: ID_PARAMS };
-
-export function resultJson(r: ResultRow) {
-  return {
-    id: r.id,
-    url: MEDIA_PATH + r.file,
-    mime: r.mime,
-    width: r.width,
-    height: r.height,
-    favorite: r.favorite === 1,
-    feedback: r.feedback,
-    likeness: r.likeness,
-    retried: r.retried === 1,
-  };
-}
-
-/** A job as the page reads it. */
-export function jobJson(row: JobRow, results: ResultRow[], upload: UploadRow | undefined, ahead: number) {
-  return {
-    id: row.id,
-    status: row.status,
-    ...(row.status === 'queued' ? { ahead } : {}),
-    ...(row.phase ? { phase: row.phase } : {}),
-    variations: row.variations,
-    quality: row.quality,
-    settings: JSON.parse(row.settings) as unknown,
-    ...(upload ? { upload: { id: upload.id, url: MEDIA_PATH + upload.file } } : {}),
-    results: results.map(resultJson),
-    ...(row.error ? { error: row.error } : {}),
-    source: row.source,
-    createdAt: row.created_at,
-    ...(row.started_at ? { startedAt: row.started_at } : {}),
-    ...(row.completed_at ? { completedAt: row.completed_at } : {}),
-  };
-}
 
 interface StartForm {
   fields: Record<string, string>;

@@ -15,6 +15,7 @@ import { linkedInRoutes } from './linkedin.ts';
 import { headshotHistoryRoutes } from './headshotHistory.ts';
 import { headshotCheckRoutes } from './headshotCheck.ts';
 import { headshotJobRoutes } from './headshotJobs.ts';
+import { headshotPrivacyRoutes } from './headshotPrivacy.ts';
 import { portfolioDraftRoutes } from './portfolioDraft.ts';
 import { classicPortfolioRoutes } from './classicPortfolio.ts';
 import { webFontRoutes } from './webFonts.ts';
@@ -59,6 +60,7 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api/hs', headshotHistoryRoutes],
   ['/api/hs', headshotCheckRoutes],
   ['/api/hs', headshotJobRoutes],
+  ['/api/hs', headshotPrivacyRoutes],
   ['/api/pb', portfolioDraftRoutes],
   ['', classicPortfolioRoutes],
   ['', webFontRoutes],
