@@ -113,7 +113,7 @@ for (const size of SCREEN_SIZES) {
 
     // Enter applies; the device checks show, and the face checks say they did not run here.
     await page.keyboard.press('Enter');
-    await expect(page.getByAltText('Your cropped photo')).toBeVisible();
+    await expect(page.getByAltText('Your cropped photo', { exact: true })).toBeVisible();
     await expect(page.getByRole('status')).toHaveText(/Basic checks passed\. Face checks run when you generate\.|to improve — you can still go ahead\./);
     for (const label of ['Good lighting', 'Natural colours', 'Enough detail', 'In focus']) await expect(page.getByRole('button', { name: new RegExp(label) })).toBeVisible();
     await expect(page.getByRole('button', { name: /Face detected/ })).toHaveCount(0);

@@ -2,6 +2,7 @@
 // local backend (which has no image model: its headshots are the crop, marked as samples): a
 // signed-out visitor prepares a photo and settings, which survive the sign-in; Generate shows
 // the progress and then the results. Settings stay on the device; notes do not.
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { readyAccount, signInByApi, signInThroughDialog, storeSignIn } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
@@ -24,7 +25,7 @@ async function preparePhoto(page: Page) {
   const png = Buffer.from(await page.evaluate<string>(PORTRAIT_SCRIPT), 'base64');
   await page.getByTestId('photo-input').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
   await page.getByRole('button', { name: 'Use this crop' }).click();
-  await expect(page.getByAltText('Your cropped photo')).toBeVisible();
+  await expect(page.getByAltText('Your cropped photo', { exact: true })).toBeVisible();
 }
 
 const main = (page: Page) => page.locator('.hx-main');
@@ -63,7 +64,7 @@ for (const size of SCREEN_SIZES) {
     }, [session.token, JSON.stringify(session.user)] as const);
     await page.reload();
     await expect(page.getByText('Welcome back — your photo and settings are still here.')).toBeVisible();
-    await expect(page.getByAltText('Your cropped photo')).toBeVisible();
+    await expect(page.getByAltText('Your cropped photo', { exact: true })).toBeVisible();
     await expect(page.getByLabel(/Anything to add/)).toHaveValue('smile slightly');
     await expect(main(page)).toHaveText('Generate 2 headshots');
 
@@ -107,24 +108,126 @@ test('signing in inside the dialog keeps the photo and lets the user generate at
   await main(page).click();
   await signInThroughDialog(page, account);
   await expect(page.getByText('Signed in — your photo and settings are still here.')).toBeVisible();
-  await expect(page.getByAltText('Your cropped photo')).toBeVisible();
+  await expect(page.getByAltText('Your cropped photo', { exact: true })).toBeVisible();
   await expect(main(page)).toHaveText('Generate headshot');
   // The put-away copy is gone: a reload restores nothing.
   await page.reload();
   await expect(main(page)).toHaveText('Add a photo to start');
 });
 
-test('"?demo" finishes a sample job with the photo and sends nothing', async ({ page, request }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
+async function signedInStudio(page: Page, request: import('@playwright/test').APIRequestContext, path = '/headshot-studio') {
   await storeSignIn(page, await signInByApi(request, await readyAccount(request)));
+  await page.goto(path);
+}
+
+for (const size of SCREEN_SIZES) {
+  test(`results are compared, downloaded, deleted with Undo, reopened from the history and their photo deleted at ${size.width}×${size.height}`, async ({ page, request }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize(size);
+    await signedInStudio(page, request);
+    // Before any photo: an example pair in the compare view.
+    await expect(page.getByRole('slider', { name: 'Compare before and after' })).toHaveCount(1);
+    await expect(page.getByAltText('Example: the same person as a corporate headshot')).toBeVisible();
+    await preparePhoto(page);
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: /^Output/ }).click();
+    await page.getByRole('radiogroup', { name: 'Variations' }).getByRole('radio', { name: '2' }).click();
+    const first = page.waitForResponse((r) => r.url().endsWith('/api/hs/jobs') && r.request().method() === 'POST');
+    await main(page).click();
+    const firstJob = (await (await first).json()).job;
+    const strip = page.getByRole('listbox', { name: 'Your headshots' });
+    await expect(strip.getByRole('option')).toHaveCount(2, { timeout: 20_000 });
+
+    // The compare slider moves by 5 and jumps to its ends.
+    const slider = page.getByRole('slider', { name: 'Compare before and after' });
+    await slider.focus();
+    await page.keyboard.press('End');
+    await expect(slider).toHaveAttribute('aria-valuenow', '100');
+    await page.keyboard.press('ArrowLeft');
+    await expect(slider).toHaveAttribute('aria-valuenow', '95');
+    await page.keyboard.press('Home');
+    await expect(slider).toHaveAttribute('aria-valuenow', '0');
+    await page.getByRole('radio', { name: 'Side by side' }).click();
+    await expect(page.getByText('Before', { exact: true })).toBeVisible();
+    await page.getByRole('radio', { name: 'On LinkedIn' }).click();
+    await expect(page.getByRole('figure', { name: 'LinkedIn profile preview' })).toBeVisible();
+    await page.getByRole('radio', { name: 'Slider' }).click();
+
+    // "Yes" twice leaves no vote.
+    const yes = page.getByRole('button', { name: 'Looks like me' });
+    await yes.click();
+    await expect(yes).toHaveAttribute('aria-pressed', 'true');
+    await yes.click();
+    await expect(yes).toHaveAttribute('aria-pressed', 'false');
+
+    // Download: the file is saved.
+    await page.locator('.hx-dl > button').click();
+    const saved = page.waitForEvent('download');
+    await page.getByRole('menuitem', { name: /Standard/ }).click();
+    const file = await saved;
+    expect(file.suggestedFilename()).toBe('norvale-headshot-standard.jpg');
+    const bytes = readFileSync((await file.path())!);
+    expect(bytes.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+    await expect(page.getByText('Saved to your downloads.')).toBeVisible();
+    await fits(page, [page.locator('.hx-dl > button'), page.getByRole('button', { name: 'Delete this headshot' }), main(page)]);
+    await page.screenshot({ path: `test-results/headshot-results-${size.width}.png`, fullPage: true });
+    await expectNoSeriousA11yViolations(page, '.hx-root');
+    await page.keyboard.press('Escape');
+
+    // Delete with Undo sends nothing; without Undo the delete goes after 5 s.
+    const deletes: string[] = [];
+    page.on('request', (r) => r.method() === 'DELETE' && deletes.push(r.url()));
+    await page.getByRole('button', { name: 'Delete this headshot' }).click();
+    await expect(strip).toHaveCount(0);
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await expect(strip.getByRole('option')).toHaveCount(2);
+    await page.waitForTimeout(5500);
+    expect(deletes).toEqual([]);
+    await page.getByRole('button', { name: 'Delete this headshot' }).click();
+    await expect.poll(() => deletes.length, { timeout: 8000 }).toBe(1);
+
+    // The history reopens the job with its stored photo as the "before".
+    await page.getByRole('button', { name: 'History', exact: true }).click();
+    const drawer = page.getByRole('dialog', { name: 'Your headshots' });
+    await expect(drawer.getByText('Today')).toBeVisible();
+    await expect(drawer.getByText(/^1 · 1:1$/)).toBeVisible();
+    await page.screenshot({ path: `test-results/headshot-history-${size.width}.png` });
+    await drawer.getByRole('button', { name: 'Open', exact: true }).click();
+    await expect(drawer).toHaveCount(0);
+    await expect(page.getByAltText('Before: the original')).toHaveAttribute('src', /\/api\/hs\/media\//);
+
+    // Deleting the uploaded photos: the next start sends the photo again.
+    await page.getByRole('button', { name: 'Privacy', exact: true }).click();
+    const privacy = page.getByRole('dialog', { name: 'Privacy' });
+    await expect(privacy.getByText(/1 uploaded photo · 1 headshot/)).toBeVisible();
+    await privacy.getByRole('button', { name: 'Delete my photos…' }).click();
+    await privacy.getByRole('button', { name: 'Uploaded photos only' }).click();
+    await expect(page.getByText('Deleted 1 photo.')).toBeVisible();
+    await expect(privacy.getByText(/0 uploaded photos · 1 headshot/)).toBeVisible();
+    await privacy.getByRole('button', { name: 'Close' }).click();
+    const again = page.waitForResponse((r) => r.url().endsWith('/api/hs/jobs') && r.request().method() === 'POST');
+    await main(page).click();
+    const next = (await (await again).json()).job;
+    expect(next.upload.id).not.toBe(firstJob.upload.id);
+  });
+}
+
+test('"?demo" runs a sample job, lists it in the history and sends nothing', async ({ page, request }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
   const sent: string[] = [];
   page.on('request', (r) => r.url().includes('/api/hs/') && sent.push(r.url()));
-  await page.goto('/headshot-studio?demo');
+  await signedInStudio(page, request, '/headshot-studio?demo');
   await preparePhoto(page);
   await page.getByRole('checkbox').check();
   await main(page).click();
   await expect(page.getByRole('progressbar', { name: 'Generation progress' })).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Headshot 1' })).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText(/Sample mode — these are your own photo/)).toBeVisible();
+  await expect(page.getByText('Demo — your own photo stands in for the results.')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Add to favourites' }).click();
+  await page.getByRole('button', { name: 'History', exact: true }).click();
+  const drawer = page.getByRole('dialog', { name: 'Your headshots' });
+  await expect(drawer.getByText('Today')).toBeVisible();
+  await drawer.getByRole('radio', { name: '♥ Favourites' }).click();
+  await expect(drawer.getByRole('button', { name: 'Open headshot' })).toHaveCount(1);
+  await fits(page, [drawer.getByRole('button', { name: 'Close' })]);
   expect(sent).toEqual([]);
 });

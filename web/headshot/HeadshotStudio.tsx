@@ -3,16 +3,21 @@
 // photo is put away while they sign in and comes back afterwards.
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { SignedInUser } from '../frame/auth/AuthProvider.tsx';
+import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
 import { useToast } from '../frame/ui/toasts.tsx';
 import { PhotoIntake } from './intake/PhotoIntake.tsx';
 import { usePhotoCheck } from './intake/photoCheck.ts';
 import { usePhotoCrop } from './intake/photoCrop.ts';
 import { useHeadshotJob } from './jobs/headshotJob.ts';
-import type { HeadshotJob } from './jobs/headshotMedia.ts';
+import type { HeadshotJob, HeadshotResult } from './jobs/headshotMedia.ts';
 import { discardPendingPhoto, savePendingPhoto, takePendingPhoto } from './jobs/pendingPhoto.ts';
-import { HeadshotResults } from './HeadshotResults.tsx';
-import { GenerationProgress } from './progress/GenerationProgress.tsx';
-import { generationEta, headshotStyles, localStore, readStoredSettings, writeStoredSettings, type HeadshotSettings } from './settings/headshotOptions.ts';
+import { HeadshotHistory } from './history/HeadshotHistory.tsx';
+import { PrivacyPanel } from './privacy/PrivacyPanel.tsx';
+import { HeadshotStage } from './results/HeadshotStage.tsx';
+import type { EditChanges } from './results/ResultActions.tsx';
+import { UNDO_MS, UndoableDeletes } from './results/undoableDeletes.ts';
+import { Dialog } from '../frame/ui/controls/index.ts';
+import { generationEta, headshotStyles, type HeadshotSettings as Settings, localStore, readStoredSettings, writeStoredSettings, type HeadshotSettings } from './settings/headshotOptions.ts';
 import { HeadshotSettingsPanel } from './settings/HeadshotSettingsPanel.tsx';
 import { HeadshotSteps } from './settings/SettingsControls.tsx';
 import { qualityWord, variationsText } from './settings/settingsEdits.ts';
@@ -50,9 +55,47 @@ export function HeadshotStudio({ user, light, demo }: { user: SignedInUser | nul
   const [signIn, setSignIn] = useState(false);
   const [status, setStatus] = useState('');
   const [jobPhoto, setJobPhoto] = useState<string | null>(null);
-  const job = useHeadshotJob({ demo, onSettled: (j: HeadshotJob) => setStatus(settledLine(j)) });
+  const [historyOpen, setHistoryOpen] = useState(false);
+  const [privacyOpen, setPrivacyOpen] = useState(false);
+  const [sampleHistory, setSampleHistory] = useState<HeadshotJob[]>([]);
+  const [opened, setOpened] = useState<{ resultId: HeadshotResult['id']; n: number } | null>(null);
+  const job = useHeadshotJob({
+    demo,
+    onSettled: (j: HeadshotJob) => {
+      if (demo && j.status === 'done') setSampleHistory((h) => [{ ...j, createdAt: new Date().toISOString() }, ...h]);
+      setStatus(settledLine(j));
+    },
+  });
   const jobRef = useRef(job);
   jobRef.current = job;
+  const [deletes] = useState(
+    () =>
+      new UndoableDeletes({
+        destroy: (id, options) => jobRef.current.destroy(id, options),
+        onRefused: (result, position, err) => {
+          jobRef.current.restoreResult(result, position);
+          toast.error(err instanceof Error ? err.message : String(err));
+        },
+        set: (fn, ms) => window.setTimeout(fn, ms),
+        clear: (h) => window.clearTimeout(h as number),
+      }),
+  );
+  // A delete still waiting for its Undo is sent when the page is hidden, and when the studio goes away.
+  useEffect(() => {
+    const onHide = () => deletes.flush(true);
+    window.addEventListener('pagehide', onHide);
+    const onVisibility = () => document.visibilityState === 'hidden' && onHide();
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      window.removeEventListener('pagehide', onHide);
+      document.removeEventListener('visibilitychange', onVisibility);
+      deletes.flush(true);
+    };
+  }, [deletes]);
+  useEffect(() => {
+    document.body.classList.add('hx-active');
+    return () => document.body.classList.remove('hx-active');
+  }, []);
   const photo = usePhotoCrop({
     onReady: (c) => {
       void check.run(c);
@@ -104,7 +147,15 @@ export function HeadshotStudio({ user, light, demo }: { user: SignedInUser | nul
   });
   const cropped = photo.cropped?.url ?? null;
   // A job made from another photo (or whose photo was deleted) shows its own stored "before".
-  const stagePhoto = shown && jobPhoto !== cropped ? (shown.upload?.url ?? null) : cropped;
+  const stagePhoto = shown && jobPhoto !== cropped ? null : cropped;
+  const hasResults = done && (shown?.results.length ?? 0) > 0;
+
+  async function startJob(args: { blob?: Blob | null; checkToken?: string | null; uploadId?: HeadshotResult['id']; parentResultId?: HeadshotResult['id']; settings: Settings }) {
+    if (args.blob) setJobPhoto(cropped);
+    setStatus(generatingLine(args.settings.variations));
+    const { ok } = await job.start({ ...args, demoUrl: cropped ?? '' });
+    if (ok) scrollTo('hx-stage', 'nearest');
+  }
 
   async function generate() {
     if (!user) {
@@ -114,12 +165,48 @@ export function HeadshotStudio({ user, light, demo }: { user: SignedInUser | nul
       return;
     }
     const reuse = !demo && shown?.upload && jobPhoto && jobPhoto === cropped;
-    const args = reuse ? { uploadId: shown!.upload!.id, settings } : { blob: photo.cropped?.blob, checkToken: check.token, settings };
-    if (!reuse) setJobPhoto(cropped);
-    setStatus(generatingLine(settings.variations));
-    const { ok } = await job.start({ ...args, demoUrl: cropped ?? '' });
-    if (ok) scrollTo('hx-stage', 'nearest');
+    await startJob(reuse ? { uploadId: shown!.upload!.id, settings } : { blob: photo.cropped?.blob, checkToken: check.token, settings });
   }
+
+  const rerender = (result: HeadshotResult, changes: Partial<EditChanges> = {}) => {
+    if (!shown) return;
+    void startJob({ uploadId: shown.upload?.id, parentResultId: result.id, settings: { ...shown.settings, ...changes, variations: 1 } });
+  };
+
+  const retry = () => {
+    if (shown?.upload && !demo) void startJob({ uploadId: shown.upload.id, settings: shown.settings });
+    else void generate();
+  };
+
+  const removeResult = (result: HeadshotResult, position: number) => {
+    job.hide(result.id);
+    deletes.schedule(result, position);
+    toast.info('Headshot deleted.', {
+      duration: UNDO_MS,
+      action: {
+        label: 'Undo',
+        onClick: () => {
+          const back = deletes.undo(result.id);
+          if (back) job.restoreResult(back.result, back.position);
+        },
+      },
+    });
+  };
+
+  const useAsProfile = async (id: HeadshotResult['id']) => {
+    try {
+      await job.useAsProfile(id);
+      toast.success('Set as your profile photo — Portfolio Builder and Resume Builder use it too.');
+    } catch (err) {
+      toast.error(err instanceof Error ? err.message : String(err));
+    }
+  };
+
+  const pressDownload = () => {
+    const button = document.querySelector<HTMLButtonElement>('.hx-dl > button');
+    button?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+    window.setTimeout(() => button?.click(), 300);
+  };
 
   const steps = [
     { id: 'upload', label: 'Upload', done: usable && consent },
@@ -138,6 +225,30 @@ export function HeadshotStudio({ user, light, demo }: { user: SignedInUser | nul
 
   return (
     <div className={`hx-root${light ? ' is-light' : ''}${user ? ' is-member' : ''}`}>
+      <div className="hx-top">
+        <div className="hx-top-actions">
+          {!user && (
+            <ul className="hx-trust">
+              <li>Keeps your real face</li>
+              <li>Private by default</li>
+              <li>Ready in ~20s</li>
+            </ul>
+          )}
+          {user && (
+            <button type="button" className="hsi-btn" onClick={() => setHistoryOpen(true)}>
+              History
+            </button>
+          )}
+          <button type="button" className="hsi-btn" onClick={() => setPrivacyOpen(true)}>
+            Privacy
+          </button>
+          {hasResults && (
+            <button type="button" className="hsi-btn" onClick={pressDownload}>
+              Download
+            </button>
+          )}
+        </div>
+      </div>
       <div className="hx-side" role="region" aria-label="Your photo and settings">
         <HeadshotSteps steps={steps} active={active} onPick={pick} />
         <HeadshotSection id="hx-upload" n="1" title="Upload your photo" summary={uploadSummary} open={sections.upload} onToggle={() => setSections((s) => ({ ...s, upload: !s.upload }))}>
@@ -150,28 +261,72 @@ export function HeadshotStudio({ user, light, demo }: { user: SignedInUser | nul
           {button.hint && <p className="hsi-hint">{button.hint}</p>}
           <button type="button" className="hsi-btn is-primary hx-main" disabled={!button.enabled} onClick={() => void generate()}>
             {button.spinner && <span className="hx-spinner" aria-hidden="true" />}
-            {button.lock && <span aria-hidden="true">🔒 </span>}
+            {button.lock && <StrokeIcons.lock size={16} />}
             {button.label}
           </button>
         </div>
       </div>
       <section id="hx-stage" className="hx-stage" aria-label="Result">
-        {job.error && (
-          <p className="hsi-error" role="alert">
-            {job.error.code === 'CHECK' ? `This photo can’t be used: ${job.error.message}` : job.error.message}
-          </p>
-        )}
-        {shown && (shown.status === 'queued' || shown.status === 'running') ? (
-          <GenerationProgress key={shown.id} photo={stagePhoto} job={shown} eta={generationEta(shown.settings ?? settings)} onCancel={() => void job.cancel()} />
-        ) : shown ? (
-          <HeadshotResults job={shown} demo={demo} onMark={(id, change) => job.mark(id, change).catch((err: Error) => toast.error(err.message))} />
-        ) : (
-          <p className="hsi-note">{cropped ? 'Your headshots will show here.' : 'Add a photo to see your headshots here.'}</p>
-        )}
+        <HeadshotStage
+          photo={stagePhoto}
+          job={shown}
+          error={job.error}
+          opened={opened}
+          eta={generationEta(shown?.settings ?? settings)}
+          profile={user ? { name: (user as { name?: string; fullName?: string }).name ?? (user as { fullName?: string }).fullName } : null}
+          toast={toast}
+          mock={demo}
+          onCancel={() => void job.cancel()}
+          onRetry={retry}
+          onRegenerate={(r) => rerender(r)}
+          onEdit={(r, changes) => rerender(r, changes)}
+          onProfile={useAsProfile}
+          onDelete={removeResult}
+          onMark={(id, change) => {
+            // The visit's sample history shows the same results, marks included.
+            if (demo) setSampleHistory((h) => h.map((j) => ({ ...j, results: j.results.map((r) => (r.id === id ? { ...r, ...change } : r)) })));
+            void job.mark(id, change as { favorite: boolean }).catch((err: Error) => toast.error(err.message));
+          }}
+        />
       </section>
       <p className="hsi-hidden" aria-live="polite">
         {status}
       </p>
+      {historyOpen && (
+        <HeadshotHistory
+          light={light}
+          toast={toast}
+          demoJobs={demo ? sampleHistory : undefined}
+          onClose={() => setHistoryOpen(false)}
+          onOpen={(j, resultId) => {
+            setHistoryOpen(false);
+            setJobPhoto(null);
+            job.load(j);
+            setOpened({ resultId, n: Date.now() });
+            window.setTimeout(() => scrollTo('hx-stage'), 50);
+          }}
+        />
+      )}
+      {privacyOpen && (
+        <Dialog as="aside" className={`hx-drawer${light ? ' is-light' : ''}`} overlayClassName="hx-drawer-overlay" label="Privacy" onClose={() => setPrivacyOpen(false)} initialFocus="box" focusableBox escapeFirst>
+          <div className="hx-drawer-head">
+            <h2>Privacy</h2>
+            <button type="button" className="hsi-link hx-close" aria-label="Close" onClick={() => setPrivacyOpen(false)}>
+              ×
+            </button>
+          </div>
+          <p className="hsi-note">What happens to your photos, and your controls.</p>
+          <PrivacyPanel
+            user={user}
+            demo={demo}
+            toast={toast}
+            onDeleted={(what) => {
+              setJobPhoto(null);
+              if (what === 'everything') job.clear();
+            }}
+          />
+        </Dialog>
+      )}
       {signIn && (
         <Suspense fallback={null}>
           <AuthModal
