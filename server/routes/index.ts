@@ -16,6 +16,7 @@ import { headshotHistoryRoutes } from './headshotHistory.ts';
 import { headshotCheckRoutes } from './headshotCheck.ts';
 import { headshotJobRoutes } from './headshotJobs.ts';
 import { headshotPrivacyRoutes } from './headshotPrivacy.ts';
+import { headshotClassicRoutes } from './headshotClassic.ts';
 import { portfolioDraftRoutes } from './portfolioDraft.ts';
 import { classicPortfolioRoutes } from './classicPortfolio.ts';
 import { webFontRoutes } from './webFonts.ts';
@@ -61,6 +62,7 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api/hs', headshotCheckRoutes],
   ['/api/hs', headshotJobRoutes],
   ['/api/hs', headshotPrivacyRoutes],
+  ['/api/headshot', headshotClassicRoutes],
   ['/api/pb', portfolioDraftRoutes],
   ['', classicPortfolioRoutes],
   ['', webFontRoutes],
