@@ -231,3 +231,30 @@ test('"?demo" runs a sample job, lists it in the history and sends nothing', asy
   await fits(page, [drawer.getByRole('button', { name: 'Close' })]);
   expect(sent).toEqual([]);
 });
+
+for (const size of SCREEN_SIZES) {
+  test(`"?classic" makes one square headshot from one photo at ${size.width}×${size.height}`, async ({ page, request }) => {
+    await page.setViewportSize(size);
+    await signedInStudio(page, request, '/headshot-studio?classic');
+    await expect(page.getByRole('heading', { name: /AI Headshot Generator/ })).toBeVisible();
+    const input = page.getByTestId('classic-photo-input');
+    await input.setInputFiles({ name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(12 * 1024 * 1024) });
+    await expect(page.getByRole('alert')).toHaveText('That image is over 10MB — try a smaller one.');
+    const png = Buffer.from(await page.evaluate<string>(PORTRAIT_SCRIPT), 'base64');
+    await input.setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+    await expect(page.getByAltText('Your selected source')).toBeVisible();
+    await page.getByRole('button', { name: 'Executive' }).click();
+    const generate = page.getByRole('button', { name: 'Generate headshot' });
+    await fits(page, [generate, page.getByRole('button', { name: 'Choose a different photo' })]);
+    await generate.click();
+    await expect(page.getByAltText('Your generated headshot')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(/Local sample — this server has no image model/)).toBeVisible();
+    const saved = page.waitForEvent('download');
+    await page.getByRole('link', { name: 'Download PNG' }).click();
+    const file = await saved;
+    expect(file.suggestedFilename()).toBe('headshot.png');
+    expect(readFileSync((await file.path())!).subarray(1, 4).toString()).toBe('PNG');
+    await page.screenshot({ path: `test-results/headshot-classic-${size.width}.png`, fullPage: true });
+    await expectNoSeriousA11yViolations(page, '.hs-main');
+  });
+}

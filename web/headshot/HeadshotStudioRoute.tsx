@@ -1,15 +1,31 @@
 // The headshot studio route: the page frame around the studio. "?demo" runs the checks and
-// jobs on sample answers without the backend.
+// jobs on sample answers without the backend; "?classic" and the desktop window show the
+// older one-shot generator.
+import { lazy, Suspense } from 'react';
 import { useSearchParams } from 'react-router-dom';
+import { isDesktopShell } from '../frame/desktopShell.ts';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { PageHead } from '../frame/ui/PageHead.tsx';
 import { HeadshotStudio } from './HeadshotStudio.tsx';
 import './intake/intake.css';
 import './studio.css';
 
+const ClassicHeadshotGenerator = lazy(() => import('./classic/ClassicHeadshotGenerator.tsx'));
+
 export function HeadshotStudioRoute() {
   const [params] = useSearchParams();
-  const demo = params.has('demo');
+  // The desktop window and "?classic" get the older one-shot generator.
+  if (isDesktopShell || params.has('classic')) {
+    return (
+      <Suspense fallback={null}>
+        <ClassicHeadshotGenerator />
+      </Suspense>
+    );
+  }
+  return <HeadshotStudioPage demo={params.has('demo')} />;
+}
+
+function HeadshotStudioPage({ demo }: { demo: boolean }) {
   const { user } = useAuth();
   const pageClass = usePageTheme();
   return (
