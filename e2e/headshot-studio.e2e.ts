@@ -28,7 +28,7 @@ async function preparePhoto(page: Page) {
   await expect(page.getByAltText('Your cropped photo', { exact: true })).toBeVisible();
 }
 
-const main = (page: Page) => page.locator('.hx-main');
+const main = (page: Page) => page.locator('.hx-main:visible');
 
 for (const size of SCREEN_SIZES) {
   test(`a photo prepared signed out survives the sign-in and becomes headshots at ${size.width}×${size.height}`, async ({ page, request }) => {
@@ -37,6 +37,8 @@ for (const size of SCREEN_SIZES) {
     await page.goto('/headshot-studio');
     await expect(main(page)).toHaveText('Add a photo to start');
     await expect(main(page)).toBeDisabled();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('AI Headshot Generator Studio');
+    await page.screenshot({ path: `test-results/headshot-studio-top-${size.width}.png` });
     await preparePhoto(page);
     await expect(main(page)).toHaveText('Confirm it’s your photo');
     await page.getByRole('checkbox').check();

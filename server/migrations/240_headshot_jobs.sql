@@ -1,7 +1,8 @@
 -- Headshot generation: the photos an account sent, its jobs (one per idempotency key) and the
--- headshots each job made. Picture files live in the data folder under random names.
+-- headshots each job made. Picture files live in the data folder under random names. Ids are
+-- never reused, so a page holding an old id can never reach a newer row.
 CREATE TABLE hs_uploads (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   file TEXT NOT NULL UNIQUE,
   created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
@@ -9,7 +10,7 @@ CREATE TABLE hs_uploads (
 CREATE INDEX hs_uploads_user ON hs_uploads (user_id);
 
 CREATE TABLE hs_jobs (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   idem TEXT NOT NULL,
   upload_id INTEGER REFERENCES hs_uploads(id) ON DELETE SET NULL,
@@ -29,7 +30,7 @@ CREATE TABLE hs_jobs (
 CREATE INDEX hs_jobs_user ON hs_jobs (user_id, id);
 
 CREATE TABLE hs_results (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   job_id INTEGER NOT NULL REFERENCES hs_jobs(id) ON DELETE CASCADE,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   position INTEGER NOT NULL,

@@ -223,15 +223,35 @@ export function HeadshotStudio({ user, light, demo }: { user: SignedInUser | nul
   const styleName = headshotStyles.find((s) => s.id === settings.style)?.label ?? settings.style;
   const customSummary = `${styleName} · ${variationsText(settings.variations)} · ${qualityWord(settings.quality)}`;
 
+  const mainControl = (
+    <button type="button" className="hsi-btn is-primary hx-main" disabled={!button.enabled} onClick={() => void generate()}>
+      {button.spinner && <span className="hx-spinner" aria-hidden="true" />}
+      {button.lock && <StrokeIcons.lock size={16} />}
+      {button.label}
+    </button>
+  );
+
   return (
     <div className={`hx-root${light ? ' is-light' : ''}${user ? ' is-member' : ''}`}>
       <div className="hx-top">
+        <div className="hx-top-title">
+          <h1>
+            AI <mark>Headshot</mark> Generator <span className="hx-tag-studio">Studio</span>
+          </h1>
+          <p className="hsi-note">Turn an everyday photo into a headshot you’d actually put on LinkedIn.</p>
+        </div>
         <div className="hx-top-actions">
           {!user && (
             <ul className="hx-trust">
-              <li>Keeps your real face</li>
-              <li>Private by default</li>
-              <li>Ready in ~20s</li>
+              <li>
+                <StrokeIcons.check size={14} /> Keeps your real face
+              </li>
+              <li>
+                <StrokeIcons.lock size={14} /> Private by default
+              </li>
+              <li>
+                <StrokeIcons.bolt size={14} /> Ready in ~20s
+              </li>
             </ul>
           )}
           {user && (
@@ -259,11 +279,7 @@ export function HeadshotStudio({ user, light, demo }: { user: SignedInUser | nul
         </HeadshotSection>
         <div id="hx-gen" className="hx-gen">
           {button.hint && <p className="hsi-hint">{button.hint}</p>}
-          <button type="button" className="hsi-btn is-primary hx-main" disabled={!button.enabled} onClick={() => void generate()}>
-            {button.spinner && <span className="hx-spinner" aria-hidden="true" />}
-            {button.lock && <StrokeIcons.lock size={16} />}
-            {button.label}
-          </button>
+          {mainControl}
         </div>
       </div>
       <section id="hx-stage" className="hx-stage" aria-label="Result">
@@ -289,6 +305,14 @@ export function HeadshotStudio({ user, light, demo }: { user: SignedInUser | nul
           }}
         />
       </section>
+      <div className="hx-mobilebar">
+        {hasResults && (
+          <button type="button" className="hsi-btn" onClick={pressDownload}>
+            Download
+          </button>
+        )}
+        {mainControl}
+      </div>
       <p className="hsi-hidden" aria-live="polite">
         {status}
       </p>

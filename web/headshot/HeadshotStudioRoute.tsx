@@ -5,6 +5,8 @@ import { lazy, Suspense } from 'react';
 import { useSearchParams } from 'react-router-dom';
 import { isDesktopShell } from '../frame/desktopShell.ts';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
+import { Launchpad } from '../frame/chrome/Launchpad.tsx';
+import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { PageHead } from '../frame/ui/PageHead.tsx';
 import { HeadshotStudio } from './HeadshotStudio.tsx';
 import './intake/intake.css';
@@ -29,12 +31,16 @@ function HeadshotStudioPage({ demo }: { demo: boolean }) {
   const { user } = useAuth();
   const pageClass = usePageTheme();
   return (
-    <main className={`hsi-page hx-page ${pageClass}`}>
-      <PageHead title="Headshot Studio — AI Headshot Generator" />
-      <h1 className="hsi-title">AI headshot studio</h1>
-      {demo && <p className="hsi-demo">Sample mode: checks and headshots show sample answers, and nothing is sent.</p>}
-      <HeadshotStudio user={user} light={pageClass.includes('cls-light')} demo={demo} />
-    </main>
+    <div className={`neural-glass-homepage ajp-page hx-page hsi-page ${pageClass}`}>
+      <PageHead title="Headshot Studio — AI Headshot Generator" description="Create professional headshots from your photo." path="/headshot-studio" noindex />
+      {/* The studio opens its own sign-in dialog from the main button; the header's request does nothing here. */}
+      <SiteHeader setShowAuthModal={() => {}} />
+      <Launchpad />
+      <main className="ajp-main ajp-main--wide">
+        {demo && <p className="hsi-demo">Sample mode: checks and headshots show sample answers, and nothing is sent.</p>}
+        <HeadshotStudio user={user} light={pageClass.includes('cls-light')} demo={demo} />
+      </main>
+    </div>
   );
 }
 export default HeadshotStudioRoute;
