@@ -6,23 +6,12 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { readyAccount, signInByApi, signInThroughDialog, storeSignIn } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { portrait } from './support/portrait.ts';
 import { fits, SCREEN_SIZES } from './support/screenFit.ts';
 
-/** A 900 × 1200 portrait drawn in the page. */
-const PORTRAIT_SCRIPT = `(() => {
-  const c = document.createElement('canvas');
-  c.width = 900; c.height = 1200;
-  const g = c.getContext('2d');
-  const grad = g.createLinearGradient(0, 0, 900, 1200);
-  grad.addColorStop(0, '#3a5f8f'); grad.addColorStop(1, '#8f5a3a');
-  g.fillStyle = grad; g.fillRect(0, 0, 900, 1200);
-  for (let i = 0; i < 400; i++) { g.fillStyle = i % 2 ? '#20304a' : '#c08060'; g.fillRect((i * 37) % 900, (i * 53) % 1200, 12, 12); }
-  g.fillStyle = '#d9a07a'; g.beginPath(); g.ellipse(450, 420, 170, 220, 0, 0, Math.PI * 2); g.fill();
-  return c.toDataURL('image/png').split(',')[1];
-})()`;
 
 async function preparePhoto(page: Page) {
-  const png = Buffer.from(await page.evaluate<string>(PORTRAIT_SCRIPT), 'base64');
+  const png = await portrait(page);
   await page.getByTestId('photo-input').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
   await page.getByRole('button', { name: 'Use this crop' }).click();
   await expect(page.getByAltText('Your cropped photo', { exact: true })).toBeVisible();
@@ -112,6 +101,26 @@ test('signing in inside the dialog keeps the photo and lets the user generate at
   await expect(page.getByText('Signed in — your photo and settings are still here.')).toBeVisible();
   await expect(page.getByAltText('Your cropped photo', { exact: true })).toBeVisible();
   await expect(main(page)).toHaveText('Generate headshot');
+
+  // Generating again for the same photo reuses the stored one; a new crop needs the consent again and sends the photo.
+  const started = () => page.waitForResponse((r) => r.url().endsWith('/api/hs/jobs') && r.request().method() === 'POST').then(async (r) => (await r.json()).job);
+  let answer = started();
+  await main(page).click();
+  const first = await answer;
+  await expect(main(page)).toHaveText('Generate again', { timeout: 20_000 });
+  answer = started();
+  await main(page).click();
+  expect((await answer).upload.id).toBe(first.upload.id);
+  await expect(main(page)).toHaveText('Generate again', { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Adjust crop' }).click();
+  await page.getByRole('button', { name: 'Use this crop' }).click();
+  await expect(page.getByRole('checkbox')).not.toBeChecked();
+  await expect(main(page)).toHaveText('Confirm it’s your photo');
+  await page.getByRole('checkbox').check();
+  answer = started();
+  await main(page).click();
+  expect((await answer).upload.id).not.toBe(first.upload.id);
+
   // The put-away copy is gone: a reload restores nothing.
   await page.reload();
   await expect(main(page)).toHaveText('Add a photo to start');
@@ -242,7 +251,7 @@ for (const size of SCREEN_SIZES) {
     const input = page.getByTestId('classic-photo-input');
     await input.setInputFiles({ name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(12 * 1024 * 1024) });
     await expect(page.getByRole('alert')).toHaveText('That image is over 10MB — try a smaller one.');
-    const png = Buffer.from(await page.evaluate<string>(PORTRAIT_SCRIPT), 'base64');
+    const png = await portrait(page);
     await input.setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
     await expect(page.getByAltText('Your selected source')).toBeVisible();
     await page.getByRole('button', { name: 'Executive' }).click();

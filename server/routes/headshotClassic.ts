@@ -2,20 +2,15 @@
 // of a square photo that comes straight back as a PNG. Nothing of it is stored.
 import multipart from '@fastify/multipart';
 import sharp from 'sharp';
+import { classicHeadshotStyles } from '../../common/headshot/classicStyles.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { HttpError } from '../errors.ts';
 import { chooseGenerator, type JobSettings } from '../headshot/generators.ts';
 import { multipartForm } from '../schemas.ts';
-import { formFailure, imageTypeOf } from '../uploads.ts';
+import { formWithFile, imageTypeOf } from '../uploads.ts';
 
 export const CLASSIC_PHOTO_MAX_BYTES = 10 * 1024 * 1024;
-export const classicStyles = [
-  { id: 'corporate', label: 'Corporate', hint: 'Neutral studio backdrop, business attire' },
-  { id: 'startup', label: 'Startup', hint: 'Soft office bokeh, smart casual' },
-  { id: 'creative', label: 'Creative', hint: 'Warm tones, relaxed framing' },
-  { id: 'executive', label: 'Executive', hint: 'Dark backdrop, formal, high contrast' },
-] as const;
 const LOOK: Record<string, Pick<JobSettings, 'background' | 'attire' | 'lighting'>> = {
   corporate: { background: 'studioGray', attire: 'blazer', lighting: 'soft' },
   startup: { background: 'officeBlur', attire: 'smartCasual', lighting: 'bright' },
@@ -32,24 +27,12 @@ export const headshotClassicRoutes: RoutePlugin = async (app, { config, db }) =>
   await app.register(multipart, { limits: { fileSize: CLASSIC_PHOTO_MAX_BYTES, files: 1, fields: 4, fieldSize: 2048, parts: 6 } });
 
   await signedInScope(app, db, (scope) => {
-    scope.get('/styles', async () => ({ styles: classicStyles }));
+    scope.get('/styles', async () => ({ styles: classicHeadshotStyles }));
 
     scope.post('/generate', { schema: multipartForm(FORM_TEXT) }, async (req) => {
       if (!req.isMultipart()) throw refuse(400, FORM_TEXT);
-      const fields: Record<string, string> = {};
-      let photo: Buffer | null = null;
-      try {
-        for await (const part of req.parts()) {
-          if (part.type === 'file') {
-            if (part.fieldname !== 'photo' || photo) part.file.resume();
-            else photo = await part.toBuffer();
-          } else if (typeof part.value === 'string') fields[part.fieldname] = part.value;
-        }
-      } catch (err) {
-        const failure = formFailure(err, { tooLarge: 'That image is over 10MB — try a smaller one.', malformed: 'The upload could not be read', withMessage: true });
-        throw failure;
-      }
-      if (!photo || !photo.length) throw refuse(400, 'Add a photo first.');
+      const { fields, file: photo } = await formWithFile(req, 'photo', { tooLarge: 'That image is over 10MB — try a smaller one.', malformed: 'The upload could not be read', withMessage: true });
+      if (!photo) throw refuse(400, 'Add a photo first.');
       if (!['png', 'jpg', 'webp'].includes(imageTypeOf(photo) ?? '')) throw refuse(400, 'Choose an image file (PNG, JPG or WEBP).');
       try {
         await sharp(photo).metadata();

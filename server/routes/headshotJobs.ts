@@ -18,7 +18,7 @@ import { parseJobSettings } from '../headshot/jobSettings.ts';
 import { saveAvatar } from '../profile/avatarFiles.ts';
 import { ID_PARAMS } from '../routeSchemas.ts';
 import { multipartForm, useSchemaErrors } from '../schemas.ts';
-import { formFailure, imageTypeOf } from '../uploads.ts';
+import { formWithFile, imageTypeOf } from '../uploads.ts';
 
 export const JOB_PHOTO_MAX_BYTES = 4 * 1024 * 1024;
 const FORM_TEXT = 'Send the headshot request as a multipart form';
@@ -35,28 +35,6 @@ const MEDIA_FILE = /^[A-Za-z0-9_-]{24}\.(jpg|png)$/;
 const MEDIA_TYPE: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png' };
 
 const idParams = { $ref: ID_PARAMS };
-
-interface StartForm {
-  fields: Record<string, string>;
-  image: Buffer | null;
-}
-
-async function readStartForm(req: import('fastify').FastifyRequest): Promise<StartForm> {
-  if (!req.isMultipart()) throw badRequest(FORM_TEXT);
-  const fields: Record<string, string> = {};
-  let image: Buffer | null = null;
-  try {
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        if (part.fieldname !== 'image' || image) part.file.resume();
-        else image = await part.toBuffer();
-      } else if (typeof part.value === 'string') fields[part.fieldname] = part.value;
-    }
-  } catch (err) {
-    throw formFailure(err, { tooLarge: `That photo is over ${JOB_PHOTO_MAX_BYTES / 1024 / 1024} MB.`, malformed: 'The request could not be read' });
-  }
-  return { fields, image: image && image.length ? image : null };
-}
 
 export const headshotJobRoutes: RoutePlugin = async (app, { config, db }) => {
   const store = headshotStore(db);
@@ -76,7 +54,8 @@ export const headshotJobRoutes: RoutePlugin = async (app, { config, db }) => {
   await signedInScope(app, db, (scope) => {
     scope.post('/jobs', { schema: multipartForm(FORM_TEXT) }, async (req) => {
       const userId = req.user.id;
-      const { fields, image } = await readStartForm(req);
+      if (!req.isMultipart()) throw badRequest(FORM_TEXT);
+      const { fields, file: image } = await formWithFile(req, 'image', { tooLarge: `That photo is over ${JOB_PHOTO_MAX_BYTES / 1024 / 1024} MB.`, malformed: 'The request could not be read' });
       const idem = fields.idem ?? '';
       if (!IDEM.test(idem)) throw badRequest(BAD_IDEM);
       const settings = parseJobSettings(fields.settings);

@@ -9,6 +9,7 @@ import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
 import { FaqJsonLd } from '../../frame/ui/FaqJsonLd.tsx';
 import { PageHead } from '../../frame/ui/PageHead.tsx';
+import type { ClassicHeadshotStyle } from '../../../common/headshot/classicStyles.ts';
 import { browserImages } from '../intake/readPhotoFile.ts';
 import { CLASSIC_SIDE, classicForm, classicProgress, classicSquare, refuseClassicFile, showableResult, type ClassicQuality } from './classicPhoto.ts';
 import { classicFigures, classicHeadshotFaqs, classicHeadshotStyles, classicKeeps, classicRestyles, classicSteps, classicUses, classicWhy } from './classicTexts.ts';
@@ -48,7 +49,7 @@ async function preparePng(file: File): Promise<Blob> {
 export function ClassicHeadshotGenerator() {
   const { user } = useAuth();
   const pageClass = usePageTheme();
-  const [styles, setStyles] = useState(classicHeadshotStyles);
+  const [styles, setStyles] = useState<readonly ClassicHeadshotStyle[]>(classicHeadshotStyles);
   const [style, setStyle] = useState('corporate');
   const [notes, setNotes] = useState('');
   const [photo, setPhoto] = useState<{ blob: Blob; url: string; n: number } | null>(null);
@@ -68,7 +69,7 @@ export function ClassicHeadshotGenerator() {
     let live = true;
     api.get<{ styles?: unknown }>('/api/headshot/styles').then(
       (body) => {
-        if (live && Array.isArray(body?.styles) && body.styles.length) setStyles(body.styles as typeof classicHeadshotStyles);
+        if (live && Array.isArray(body?.styles) && body.styles.length) setStyles(body.styles as ClassicHeadshotStyle[]);
       },
       () => {},
     );
@@ -281,13 +282,7 @@ export function ClassicHeadshotGenerator() {
         </section>
         <section className="hs-section">
           <h2>Perfect for</h2>
-          <ul className="hs-grid">
-            {classicUses.map(([t, d]) => (
-              <li key={t}>
-                <strong>{t}</strong> {d}
-              </li>
-            ))}
-          </ul>
+          <Cards items={classicUses} />
         </section>
         <section className="hs-section">
           <h2>A real headshot, from the photo you already have</h2>
@@ -297,13 +292,7 @@ export function ClassicHeadshotGenerator() {
         </section>
         <section className="hs-section">
           <h2>Why this one</h2>
-          <ul className="hs-grid">
-            {classicWhy.map(([t, d]) => (
-              <li key={t}>
-                <strong>{t}</strong> {d}
-              </li>
-            ))}
-          </ul>
+          <Cards items={classicWhy} />
         </section>
         <section className="hs-section">
           <h2>Questions</h2>
@@ -325,6 +314,18 @@ export function ClassicHeadshotGenerator() {
       <Footer />
       {signIn && <ClassicSignIn onClose={() => setSignIn(false)} />}
     </div>
+  );
+}
+
+function Cards({ items }: { items: readonly (readonly [string, string])[] }) {
+  return (
+    <ul className="hs-grid">
+      {items.map(([t, d]) => (
+        <li key={t}>
+          <strong>{t}</strong> {d}
+        </li>
+      ))}
+    </ul>
   );
 }
 

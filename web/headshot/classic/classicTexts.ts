@@ -1,10 +1,5 @@
 // The classic generator's page copy. What it says about photos is what this server does.
-export const classicHeadshotStyles = [
-  { id: 'corporate', label: 'Corporate', hint: 'Neutral studio backdrop, business attire' },
-  { id: 'startup', label: 'Startup', hint: 'Soft office bokeh, smart casual' },
-  { id: 'creative', label: 'Creative', hint: 'Warm tones, relaxed framing' },
-  { id: 'executive', label: 'Executive', hint: 'Dark backdrop, formal, high contrast' },
-];
+export { classicHeadshotStyles } from '../../../common/headshot/classicStyles.ts';
 
 export const classicHeadshotFaqs = [
   { q: 'What makes a good source photo?', a: 'A clear, front-facing photo of just you, in even light. Anything much below about 500 pixels wide loses detail. Sunglasses and heavy filters make it harder to keep your likeness.' },
