@@ -105,6 +105,7 @@ export function HeadshotStage(p: HeadshotStageProps) {
               beforeAlt="Example: a casual snapshot at home"
               afterAlt="Example: the same person as a corporate headshot"
               labels={['Example photo', 'Headshot']}
+              formats={['avif', 'webp']}
               intro
               ratio="1 / 1"
             />
