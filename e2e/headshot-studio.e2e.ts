@@ -127,15 +127,17 @@ test('signing in inside the dialog keeps the photo and lets the user generate at
 });
 
 async function signedInStudio(page: Page, request: import('@playwright/test').APIRequestContext, path = '/headshot-studio') {
-  await storeSignIn(page, await signInByApi(request, await readyAccount(request)));
+  const session = await signInByApi(request, await readyAccount(request));
+  await storeSignIn(page, session);
   await page.goto(path);
+  return session.token;
 }
 
 for (const size of SCREEN_SIZES) {
   test(`results are compared, downloaded, deleted with Undo, reopened from the history and their photo deleted at ${size.width}×${size.height}`, async ({ page, request }) => {
     test.setTimeout(90_000);
     await page.setViewportSize(size);
-    await signedInStudio(page, request);
+    const token = await signedInStudio(page, request);
     // Before any photo: an example pair in the compare view.
     await expect(page.getByRole('slider', { name: 'Compare before and after' })).toHaveCount(1);
     await expect(page.getByAltText('Example: the same person as a corporate headshot')).toBeVisible();
@@ -220,6 +222,13 @@ for (const size of SCREEN_SIZES) {
     await main(page).click();
     const next = (await (await again).json()).job;
     expect(next.upload.id).not.toBe(firstJob.upload.id);
+
+    // Leaving the page with a delete still waiting for its Undo sends it on the way out.
+    await expect(strip.getByRole('option')).toHaveCount(2, { timeout: 20_000 });
+    await page.getByRole('button', { name: 'Delete this headshot' }).click();
+    await page.goto('/');
+    const stored = async () => (await (await request.get(`/api/hs/jobs/${next.id}`, { headers: { Authorization: `Bearer ${token}` } })).json()).job.results.length;
+    await expect.poll(stored, { timeout: 5000 }).toBe(1);
   });
 }
 
