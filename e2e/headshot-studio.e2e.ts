@@ -185,7 +185,11 @@ for (const size of SCREEN_SIZES) {
     await fits(page, [page.locator('.hx-dl > button'), page.getByRole('button', { name: 'Delete this headshot' }), main(page)]);
     await page.screenshot({ path: `test-results/headshot-results-${size.width}.png`, fullPage: true });
     await expectNoSeriousA11yViolations(page, '.hx-root');
-    await page.keyboard.press('Escape');
+    // Its own button closes the menu again.
+    await page.locator('.hx-dl > button').click();
+    await expect(page.getByRole('menu', { name: 'Download' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Use as profile photo' }).click();
+    await expect(page.getByText('Set as your profile photo — Portfolio Builder and Resume Builder use it too.')).toBeVisible();
 
     // Delete with Undo sends nothing; without Undo the delete goes after 5 s.
     const deletes: string[] = [];

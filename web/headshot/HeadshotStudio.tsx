@@ -2,7 +2,7 @@
 // is started and followed to its results. Signed-out visitors prepare everything first; the
 // photo is put away while they sign in and comes back afterwards.
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { SignedInUser } from '../frame/auth/AuthProvider.tsx';
+import { useAuth, type SignedInUser } from '../frame/auth/AuthProvider.tsx';
 import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
 import { useToast } from '../frame/ui/toasts.tsx';
 import { PhotoIntake } from './intake/PhotoIntake.tsx';
@@ -48,6 +48,7 @@ const scrollTo = (id: string, block: ScrollLogicalPosition = 'start') => documen
 
 export function HeadshotStudio({ user, light, demo }: { user: SignedInUser | null; light: boolean; demo: boolean }) {
   const toast = useToast();
+  const { setAvatarUrl } = useAuth();
   const check = usePhotoCheck({ demo });
   const [consent, setConsent] = useState(false);
   const [settings, setSettings] = useState<HeadshotSettings>(() => readStoredSettings(localStore()));
@@ -195,7 +196,9 @@ export function HeadshotStudio({ user, light, demo }: { user: SignedInUser | nul
 
   const useAsProfile = async (id: HeadshotResult['id']) => {
     try {
-      await job.useAsProfile(id);
+      const answer = await job.useAsProfile(id);
+      // The header shows the new photo at once, as it does after a reload.
+      if (answer?.avatarUrl) setAvatarUrl(answer.avatarUrl);
       toast.success('Set as your profile photo — Portfolio Builder and Resume Builder use it too.');
     } catch (err) {
       toast.error(err instanceof Error ? err.message : String(err));
