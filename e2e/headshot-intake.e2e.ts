@@ -3,6 +3,7 @@
 // crop; turning and straightening never show empty corners; Enter applies; the checks show
 // (this backend has no face model, so the face checks are honestly "not run").
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import { portrait } from './support/portrait.ts';
 import { fits, launchWithFakeMedia, SCREEN_SIZES } from './support/screenFit.ts';
 
 let browser: Browser;
@@ -21,22 +22,7 @@ async function studio(baseURL: string, viewport: { width: number; height: number
   return page;
 }
 
-/** A 900 × 1200 portrait drawn in the page, with no white anywhere, so an empty corner would show. */
-const PORTRAIT_SCRIPT = `(() => {
-  const c = document.createElement('canvas');
-  c.width = 900; c.height = 1200;
-  const g = c.getContext('2d');
-  const grad = g.createLinearGradient(0, 0, 900, 1200);
-  grad.addColorStop(0, '#3a5f8f'); grad.addColorStop(1, '#8f5a3a');
-  g.fillStyle = grad; g.fillRect(0, 0, 900, 1200);
-  for (let i = 0; i < 400; i++) { g.fillStyle = i % 2 ? '#20304a' : '#c08060'; g.fillRect((i * 37) % 900, (i * 53) % 1200, 12, 12); }
-  g.fillStyle = '#d9a07a'; g.beginPath(); g.ellipse(450, 420, 170, 220, 0, 0, Math.PI * 2); g.fill();
-  return c.toDataURL('image/png').split(',')[1];
-})()`;
 
-async function portrait(page: Page): Promise<Buffer> {
-  return Buffer.from(await page.evaluate<string>(PORTRAIT_SCRIPT), 'base64');
-}
 
 const square = (page: Page) => page.getByRole('application', { name: /Crop your photo/ });
 
@@ -113,7 +99,7 @@ for (const size of SCREEN_SIZES) {
 
     // Enter applies; the device checks show, and the face checks say they did not run here.
     await page.keyboard.press('Enter');
-    await expect(page.getByAltText('Your cropped photo')).toBeVisible();
+    await expect(page.getByAltText('Your cropped photo', { exact: true })).toBeVisible();
     await expect(page.getByRole('status')).toHaveText(/Basic checks passed\. Face checks run when you generate\.|to improve — you can still go ahead\./);
     for (const label of ['Good lighting', 'Natural colours', 'Enough detail', 'In focus']) await expect(page.getByRole('button', { name: new RegExp(label) })).toBeVisible();
     await expect(page.getByRole('button', { name: /Face detected/ })).toHaveCount(0);

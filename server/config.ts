@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { loadAiSettings, type AiSettings } from './ai/settings.ts';
 import type { PageSettings } from './pagePolicy.ts';
 import type { ScriptedFaceChecks } from './headshot/faceChecks.ts';
+import type { ImageProviderSettings } from './headshot/generators.ts';
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -30,6 +31,10 @@ export interface ServerConfig {
   autoApplyLaneStepMs: number | null;
   /** A scripted answer of the headshot face checks (test mode only; null: no face model, the checks are refused as not run). */
   headshotFaceChecks: ScriptedFaceChecks | null;
+  /** The image provider that makes headshots (OpenAI-compatible); without one, jobs return marked local samples. */
+  imageProvider: ImageProviderSettings;
+  /** The pause between a headshot job's steps (queued, running, checking, done) in ms. */
+  headshotStepMs: number;
   /** Days a session may go unused before it ends (renewed on use; a year at most in all). */
   sessionIdleDays: number;
   /** The form of a LinkedIn profile address, such as "linkedin.com/in/", that saved addresses must follow. */
@@ -78,6 +83,23 @@ function faceChecks(value: string | undefined): ScriptedFaceChecks | null {
   return v === 'pass' || v === 'block' ? v : null;
 }
 
+function imageProvider(env: NodeJS.ProcessEnv): ImageProviderSettings {
+  const text = (v: string | undefined) => (v ?? '').trim() || null;
+  const settings: ImageProviderSettings = {
+    baseUrl: text(env.NORVALE_IMAGE_BASE_URL)?.replace(/\/+$/, '') ?? null,
+    apiKey: text(env.NORVALE_IMAGE_API_KEY),
+    model: text(env.NORVALE_IMAGE_MODEL) ?? 'gpt-image-1',
+  };
+  // The key never reaches a log or a JSON dump of the settings.
+  Object.defineProperty(settings, 'toJSON', { value: () => ({ ...settings, apiKey: settings.apiKey ? '[set]' : null }), enumerable: false });
+  return settings;
+}
+
+function stepMs(value: string | undefined, testMode: boolean): number {
+  const n = Number((value ?? '').trim());
+  return testMode && value && Number.isInteger(n) && n >= 0 && n <= 60_000 ? n : 1200;
+}
+
 function idleDays(value: string | undefined): number {
   if (value === undefined || value.trim() === '') return 30;
   const n = Number(value);
@@ -110,6 +132,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     testMode: env.NORVALE_TEST_MODE === '1',
     autoApplyLaneStepMs: env.NORVALE_TEST_MODE === '1' ? laneStep(env.NORVALE_TEST_AUTO_APPLY_LANE) : null,
     headshotFaceChecks: env.NORVALE_TEST_MODE === '1' ? faceChecks(env.NORVALE_TEST_FACE_CHECKS) : null,
+    imageProvider: imageProvider(env),
+    headshotStepMs: stepMs(env.NORVALE_TEST_HS_STEP_MS, env.NORVALE_TEST_MODE === '1'),
     sessionIdleDays: idleDays(env.NORVALE_SESSION_IDLE_DAYS),
     linkedInProfilePrefix: ((env.NORVALE_LINKEDIN_PROFILE_PREFIX ?? env.VITE_LINKEDIN_PROFILE_PREFIX ?? '').trim() || 'linkedin.com/in/').replace(/\/*$/, '/'),
     ai: loadAiSettings(env),

@@ -59,6 +59,29 @@ export async function uploadedFile(req: FastifyRequest, tooLarge: string, { fiel
   return found;
 }
 
+export interface FormWithFile {
+  fields: Record<string, string>;
+  /** The one file under the named field; null when absent or empty. */
+  file: Buffer | null;
+}
+
+/** A multipart body's text fields and its one file under `field` (other files drained), in memory. */
+export async function formWithFile(req: FastifyRequest, field: string, messages: FormMessages): Promise<FormWithFile> {
+  const fields: Record<string, string> = {};
+  let file: Buffer | null = null;
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname !== field || file) part.file.resume();
+        else file = await part.toBuffer();
+      } else if (typeof part.value === 'string') fields[part.fieldname] = part.value;
+    }
+  } catch (err) {
+    throw formFailure(err, messages);
+  }
+  return { fields, file: file && file.length ? file : null };
+}
+
 /** The picture types taken in (photos, screenshots), told by their first bytes. */
 const IMAGE_SIGNATURES: { ext: string; test: (b: Buffer) => boolean }[] = [
   { ext: 'png', test: (b) => b.length > 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },

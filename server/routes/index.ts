@@ -14,6 +14,9 @@ import { blogImageRoutes, blogRoutes } from './blog.ts';
 import { linkedInRoutes } from './linkedin.ts';
 import { headshotHistoryRoutes } from './headshotHistory.ts';
 import { headshotCheckRoutes } from './headshotCheck.ts';
+import { headshotJobRoutes } from './headshotJobs.ts';
+import { headshotPrivacyRoutes } from './headshotPrivacy.ts';
+import { headshotClassicRoutes } from './headshotClassic.ts';
 import { portfolioDraftRoutes } from './portfolioDraft.ts';
 import { portfolioAssetRoutes } from './portfolioAssets.ts';
 import { classicPortfolioRoutes } from './classicPortfolio.ts';
@@ -65,6 +68,9 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api/li', linkedInRoutes],
   ['/api/hs', headshotHistoryRoutes],
   ['/api/hs', headshotCheckRoutes],
+  ['/api/hs', headshotJobRoutes],
+  ['/api/hs', headshotPrivacyRoutes],
+  ['/api/headshot', headshotClassicRoutes],
   ['/api/pb', portfolioDraftRoutes],
   ['', portfolioAssetRoutes],
   ['', classicPortfolioRoutes],

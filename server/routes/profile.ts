@@ -2,8 +2,7 @@
 // for the onboarding gate, the profile photo, a resume read into the record's fields, and the
 // public portfolio address the portfolio builder's older pages report.
 import multipart from '@fastify/multipart';
-import { randomBytes } from 'node:crypto';
-import { createReadStream, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createReadStream, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { signedInScope } from '../auth.ts';
 import { LEGACY_DOC, readUploadedFile } from '../ats/resumeFiles.ts';
@@ -12,6 +11,7 @@ import { HttpError } from '../errors.ts';
 import { fieldsByRule, fieldsFromAnswer, FIELDS_INSTRUCTION } from '../profile/resumeFields.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, notFound } from '../errors.ts';
+import { AVATAR_FILE, avatarDir, saveAvatar } from '../profile/avatarFiles.ts';
 import { AVATAR_PATH, parseData, profileStore, type ProfileData } from '../profile/profileStore.ts';
 import { imageTypeOf, isPdf, isZip, uploadedFile } from '../uploads.ts';
 import { multipartForm, objectBody, text, useSchemaErrors } from '../schemas.ts';
@@ -70,10 +70,9 @@ export function keptResumeName(original: string, ext: 'pdf' | 'docx', now = Date
 }
 
 const AVATAR_MIME: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
-const AVATAR_FILE = /^(\d+)-[A-Za-z0-9_-]{16,}\.(png|jpg|gif|webp)$/;
 
 export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
-  const avatarDir = join(config.dataDir, 'avatars');
+  const avatarFolder = avatarDir(config.dataDir);
   const resumeDir = join(config.dataDir, 'resumes');
   const provider = chooseProvider(config.ai);
   const profiles = profileStore(db);
@@ -145,12 +144,7 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
       const ext = imageTypeOf(bytes);
       if (!ext) throw refuse('The photo must be a PNG, JPEG, GIF or WebP image');
 
-      mkdirSync(avatarDir, { recursive: true });
-      const file = `${user.id}-${randomBytes(18).toString('base64url')}.${ext}`;
-      writeFileSync(join(avatarDir, file), bytes);
-      const previous = profiles.setAvatar(user.id, file);
-      if (previous && previous !== file && AVATAR_FILE.test(previous)) rmSync(join(avatarDir, previous), { force: true });
-      return { avatarUrl: AVATAR_PATH + file };
+      return { avatarUrl: saveAvatar(db, config.dataDir, user.id, bytes, ext) };
     });
   });
 
@@ -158,7 +152,7 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
   app.get(`${AVATAR_PATH}:file`, async (req, reply) => {
     const { file } = req.params as { file: string };
     if (!AVATAR_FILE.test(file)) throw notFound();
-    const path = join(avatarDir, file);
+    const path = join(avatarFolder, file);
     try {
       if (!statSync(path).isFile()) throw notFound();
     } catch {

@@ -12,12 +12,19 @@ import { RouteErrorBoundary } from '../frame/routing/RouteErrorBoundary.tsx';
 import { AppRoutes } from './AppRoutes.tsx';
 import { ThemeSwitch } from '../frame/chrome/ThemeSwitch.tsx';
 import { DesktopScreens } from '../desktop/routes.ts';
+import { sweepPendingPhoto } from '../headshot/routes.ts';
+import { useIdleReady } from '../frame/ui/useIdleReady.ts';
 
 export function AppShell() {
   const theme = usePageTheme(!isDesktopShell);
   const { user } = useAuth();
   const { pathname } = useLocation();
   const firstPath = useRef(pathname);
+  const idle = useIdleReady();
+
+  useEffect(() => {
+    if (idle) sweepPendingPhoto();
+  }, [idle]);
 
   useEffect(() => {
     // The prerendered markup only describes the first page; once the user moves on it no longer applies.

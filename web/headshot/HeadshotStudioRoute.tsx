@@ -1,29 +1,46 @@
-// The headshot studio, as far as it is built: the photo comes in, is framed and checked.
-// "?demo" answers the face checks with sample results instead of asking the backend.
-import { useState } from 'react';
+// The headshot studio route: the page frame around the studio. "?demo" runs the checks and
+// jobs on sample answers without the backend; "?classic" and the desktop window show the
+// older one-shot generator.
+import { lazy, Suspense } from 'react';
 import { useSearchParams } from 'react-router-dom';
+import { isDesktopShell } from '../frame/desktopShell.ts';
+import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
+import { Launchpad } from '../frame/chrome/Launchpad.tsx';
+import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { PageHead } from '../frame/ui/PageHead.tsx';
-import { PhotoIntake } from './intake/PhotoIntake.tsx';
-import { usePhotoCheck } from './intake/photoCheck.ts';
-import { usePhotoCrop } from './intake/photoCrop.ts';
+import { HeadshotStudio } from './HeadshotStudio.tsx';
 import './intake/intake.css';
+import './studio.css';
+
+const ClassicHeadshotGenerator = lazy(() => import('./classic/ClassicHeadshotGenerator.tsx'));
 
 export function HeadshotStudioRoute() {
   const [params] = useSearchParams();
-  const demo = params.has('demo');
-  const check = usePhotoCheck({ demo });
-  const photo = usePhotoCrop({ onReady: (c) => void check.run(c), onClear: check.reset });
-  const [consent, setConsent] = useState(false);
+  // The desktop window and "?classic" get the older one-shot generator.
+  if (isDesktopShell || params.has('classic')) {
+    return (
+      <Suspense fallback={null}>
+        <ClassicHeadshotGenerator />
+      </Suspense>
+    );
+  }
+  return <HeadshotStudioPage demo={params.has('demo')} />;
+}
+
+function HeadshotStudioPage({ demo }: { demo: boolean }) {
+  const { user } = useAuth();
+  const pageClass = usePageTheme();
   return (
-    <main className="hsi-page">
-      <PageHead title="AI headshot studio — Norvale" />
-      <h1 className="hsi-title">AI headshot studio</h1>
-      {demo && <p className="hsi-demo">Sample mode: the face checks show sample answers.</p>}
-      <section className="hsi-section" aria-labelledby="hsi-upload">
-        <h2 id="hsi-upload">Upload your photo</h2>
-        <PhotoIntake photo={photo} check={check} consent={consent} setConsent={setConsent} />
-      </section>
-    </main>
+    <div className={`neural-glass-homepage ajp-page hx-page hsi-page ${pageClass}`}>
+      <PageHead title="Headshot Studio — AI Headshot Generator" description="Create professional headshots from your photo." path="/headshot-studio" noindex />
+      {/* The studio opens its own sign-in dialog from the main button; the header's request does nothing here. */}
+      <SiteHeader setShowAuthModal={() => {}} />
+      <Launchpad />
+      <main className="ajp-main ajp-main--wide">
+        {demo && <p className="hsi-demo">Sample mode: checks and headshots show sample answers, and nothing is sent.</p>}
+        <HeadshotStudio user={user} light={pageClass.includes('cls-light')} demo={demo} />
+      </main>
+    </div>
   );
 }
 export default HeadshotStudioRoute;

@@ -8,3 +8,6 @@ export const screens = {
 export const routes: readonly RouteRow[] = [
   row('/headshot-studio', show(screens.HeadshotStudioRoute)),
 ];
+
+/** App start: a photo put away before a sign-in and left for 30 minutes is deleted (loaded on idle). */
+export const sweepPendingPhoto = () => void import('./jobs/pendingPhoto.ts').then((m) => m.dropExpiredPendingPhoto());

@@ -1,0 +1,46 @@
+// The history's pages and days: the request for one page (favourites, cursor), the jobs taken
+// in with loadable addresses, and the day label each job is grouped under.
+import { normalizeHeadshotJob, type HeadshotJob } from '../jobs/headshotMedia.ts';
+
+export const HISTORY_FAILED = 'Could not load your history.';
+const DAY_MS = 86_400_000;
+
+export const historyPath = (favorites: boolean, before: string | null) => `/api/hs/history?${favorites ? 'favorites=1&' : ''}${before ? `before=${encodeURIComponent(before)}` : ''}`;
+
+export interface HistoryPage {
+  jobs: HeadshotJob[];
+  more: string | null;
+}
+
+export function readHistoryPage(body: unknown): HistoryPage {
+  const b = body as { jobs?: unknown; more?: unknown } | null;
+  if (!b || !Array.isArray(b.jobs)) throw new Error(HISTORY_FAILED);
+  const jobs = b.jobs.map((j) => normalizeHeadshotJob(j as HeadshotJob)).filter((j): j is HeadshotJob => !!j);
+  return { jobs, more: typeof b.more === 'string' || typeof b.more === 'number' ? String(b.more) : null };
+}
+
+const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+export function historyDayLabel(job: Pick<HeadshotJob, 'createdAt' | 'completedAt'>, now: number, locale?: string): string {
+  const at = new Date(job.createdAt ?? job.completedAt ?? now);
+  const today = new Date(now);
+  if (sameDay(at, today)) return 'Today';
+  if (sameDay(at, new Date(now - DAY_MS))) return 'Yesterday';
+  return at.toLocaleDateString(locale, { weekday: 'short', month: 'short', day: 'numeric' });
+}
+
+/** Jobs grouped by day label, groups in the order of their first job. */
+export function groupByDay(jobs: readonly HeadshotJob[], now: number, locale?: string): { label: string; jobs: HeadshotJob[] }[] {
+  const groups = new Map<string, HeadshotJob[]>();
+  for (const j of jobs) {
+    const label = historyDayLabel(j, now, locale);
+    groups.set(label, [...(groups.get(label) ?? []), j]);
+  }
+  return [...groups].map(([label, list]) => ({ label, jobs: list }));
+}
+
+/** Sample mode: the visit's sample jobs, limited to favourites when asked, jobs left empty dropped. */
+export const sampleHistory = (jobs: readonly HeadshotJob[], favorites: boolean) =>
+  jobs.map((j) => (favorites ? { ...j, results: j.results.filter((r) => r.favorite) } : j)).filter((j) => j.results.length > 0);
+
+export const deletedToast = (n: number) => `${n} headshot${n > 1 ? 's' : ''} deleted.`;
