@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { recordLabel, type Finding } from './findings.ts';
 import { readJson, ReadError, type Path, type ReadResult } from './jsonReader.ts';
 import { foldCase } from './ownRules.ts';
-import { checkBankFiles } from './bankChecks.ts';
+import { bankQuestions, BANK_FILE, checkBankFile, type ReadBank } from './bankFileChecks.ts';
+import { checkWrittenSetFigures } from './bankFigures.ts';
 import { checkBody } from './bodyChecks.ts';
 import { checkDerived, COUNT_INDEX, MORE_COMPANIES, tableEntries } from './directoryChecks.ts';
 import { checkLists, checkShardFacts, checkShardSet, checkSizes, type ReadList } from './listChecks.ts';
@@ -216,11 +217,11 @@ export function validateDataSet(files: DataFiles, options: Partial<ValidateOptio
   checkShardSet(shards, out.add);
   const lists = readLists(files, out);
   checkLists(lists, shards, out.add);
-  const banks = [...files].filter(([file]) => /^banks\/[^/]+\.json$/.test(file)).flatMap(([file, text]) => {
+  const banks: ReadBank[] = [...files].filter(([file]) => BANK_FILE.test(file)).flatMap(([file, text]) => {
     const read = readFile(file, text, out);
-    return read ? [{ file, value: read.value }] : [];
+    return read ? [{ file, value: read.value, text, bytes: Buffer.byteLength(text), keysOf: (o: object) => read.keys.get(o) }] : [];
   });
-  checkBankFiles(banks, out.add);
+  for (const bank of banks) checkBankFile(bank, out.add);
   const indexText = files.get(COUNT_INDEX);
   const indexRead = indexText === undefined ? null : readFile(COUNT_INDEX, indexText, out);
   const moreText = files.get(MORE_COMPANIES);
@@ -245,6 +246,10 @@ export function validateDataSet(files: DataFiles, options: Partial<ValidateOptio
     opts.figures && shards.length > 0,
   );
   if (opts.figures) {
+    checkWrittenSetFigures(new Map(banks.flatMap((b) => {
+      const q = bankQuestions(b.value);
+      return q ? [[BANK_FILE.exec(b.file)![1], q] as [string, Record<string, unknown>[]]] : [];
+    })), out.add);
     if (bodies) checkSetFigures(bodies, out.add);
     const records = shards.flatMap((s) => s.records.map((r, i) => asSetProblem(s.file, r, i)));
     if (records.length) {

@@ -98,7 +98,8 @@ describe('bank question classification', () => {
   const question = {
     id: 'stripe-1', category: 'Domain', topic: 'Financial Systems', categoryL1: 'Domain', categoryL2: 'Financial Systems',
     difficulty: 'Medium', seniority: 'Senior', role: 'Software Engineer', interviewStage: 'Onsite', employmentType: 'Full-time',
-    question: 'Reconcile Two Ledgers', problemStatement: 'Explain how you would reconcile two ledgers that disagree.', tags: ['ledgers', 'Idempotency', 'double-entry'], locked: true,
+    question: 'Reconcile Two Ledgers That Disagree',
+    problemStatement: 'You are given the entries of two ledgers that should agree but do not. Explain how you would find the entries that differ, how you would tell a missing entry from a duplicate one, and what you would report for each.', tags: ['ledgers', 'Idempotency', 'double-entry'], locked: true,
   };
   const failed = (change: Partial<typeof question>) => {
     const bank = { company: 'Stripe', slug: 'stripe', generatedAt: '2026-12-01T00:00:00.000Z', model: 'm', sources: [], questions: [{ ...question, ...change }] };
