@@ -66,7 +66,7 @@ export const SHARED_FIGURES = {
 export const STRIPE_TAG_STYLES = { lower: 8, title: 6, joined: 4, capitalised: 7 };
 
 const LETTERS = { C, SD, B, D } as Record<string, string>;
-const SMALL_WORDS = new Set(['a', 'an', 'the', 'and', 'or', 'of', 'for', 'to', 'in', 'on', 'at', 'by', 'with', 'from', 'into', 'per']);
+const SMALL_WORDS = new Set('a an the and or of for to in on at by with from into per'.split(' '));
 /** Title case: every word but the small joining ones begins with a capital or a digit. */
 export const isTitlePhrase = (q: string) => q.split(' ').every((w, i) => /^[A-Z0-9]/.test(w) || (i > 0 && SMALL_WORDS.has(w)));
 /** A word of a lower-case tag is lower case, or an acronym that keeps its capitals. */
