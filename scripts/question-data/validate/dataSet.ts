@@ -7,6 +7,7 @@ import { readJson, ReadError, type Path, type ReadResult } from './jsonReader.ts
 import { foldCase } from './ownRules.ts';
 import { bankQuestions, BANK_FILE, checkBankFile, type ReadBank } from './bankFileChecks.ts';
 import { checkWrittenSetFigures } from './bankFigures.ts';
+import { checkCatalogue, type CompanySummary } from './catalogueChecks.ts';
 import { checkBody } from './bodyChecks.ts';
 import { checkDerived, COUNT_INDEX, MORE_COMPANIES, tableEntries } from './directoryChecks.ts';
 import { checkLists, checkShardFacts, checkShardSet, checkSizes, type ReadList } from './listChecks.ts';
@@ -208,6 +209,25 @@ const asSetProblem = (file: string, r: Record<string, unknown>, i: number): SetP
   file, record: recordLabel(i, r),
 });
 
+export const PLAN_FILE = 'source/plan.json';
+
+/** The plan's summaries: slug and rows of each company, when the plan is an array of such. */
+function readPlan(files: DataFiles, out: Collector): CompanySummary[] | null {
+  const text = files.get(PLAN_FILE);
+  if (text === undefined) return null;
+  const read = readFile(PLAN_FILE, text, out);
+  if (!read) return null;
+  if (!Array.isArray(read.value)) {
+    out.add('type', PLAN_FILE, '', '', `is ${jsonType(read.value)}, not an array`);
+    return null;
+  }
+  return read.value.flatMap((e, i) => {
+    const ok = jsonType(e) === 'object' && typeof (e as CompanySummary).slug === 'string' && typeof (e as CompanySummary).rows === 'number';
+    if (!ok) out.add('type', PLAN_FILE, `#${i}`, '', 'not a slug with its rows');
+    return ok ? [e as CompanySummary] : [];
+  });
+}
+
 export function validateDataSet(files: DataFiles, options: Partial<ValidateOptions> = {}): Finding[] {
   const opts: ValidateOptions = { practiceSiteBase: practiceSiteOf(files), figures: true, tables: new Map(), ...options };
   const out = collector();
@@ -250,6 +270,13 @@ export function validateDataSet(files: DataFiles, options: Partial<ValidateOptio
       const q = bankQuestions(b.value);
       return q ? [[BANK_FILE.exec(b.file)![1], q] as [string, Record<string, unknown>[]]] : [];
     })), out.add);
+    const bankSizes = new Map(banks.flatMap((b) => {
+      const q = bankQuestions(b.value);
+      return q ? [[BANK_FILE.exec(b.file)![1], q.length] as [string, number]] : [];
+    }));
+    const plan = readPlan(files, out);
+    if (plan) checkCatalogue(PLAN_FILE, plan, bankSizes, out.add);
+    if (lists.length) checkCatalogue('companies', lists.map((l) => ({ slug: l.slug, rows: l.rows.length })), bankSizes, out.add);
     if (bodies) checkSetFigures(bodies, out.add);
     const records = shards.flatMap((s) => s.records.map((r, i) => asSetProblem(s.file, r, i)));
     if (records.length) {

@@ -62,9 +62,11 @@ describe('record validator', () => {
     const own = readdirSync(HERE).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
     const specifiers = own.flatMap((f) => [...readFileSync(join(HERE, f), 'utf8').matchAll(/(?:from|import)\s*\(?\s*'([^']+)'/g)].map((m) => m[1]));
     expect(specifiers.length).toBeGreaterThan(0);
-    // The question bank's curated directory is the app's own table, which the data is checked against.
+    // The question bank's curated directory is the app's own table, which the data is checked
+    // against; the catalogue figures are stated data, written once for both sides.
     const appTable = '../../../web/question-bank/curatedCompanies.ts';
-    expect(specifiers.filter((s) => !s.startsWith('node:') && !/^\.\/[^/]+$/.test(s) && s !== appTable)).toEqual([]);
+    const figures = /^\.\.\/figures\/[^/]+\.ts$/;
+    expect(specifiers.filter((s) => !s.startsWith('node:') && !/^\.\/[^/]+$/.test(s) && s !== appTable && !figures.test(s))).toEqual([]);
   });
 });
 
