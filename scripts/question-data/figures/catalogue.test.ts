@@ -3,9 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import { companySlug } from '../../../web/question-bank/companySlug.ts';
 import {
-  ALL_SIZES, FIRST_CHARACTERS_0_G, IDENTICAL_GROUPS, KEPT_SLUGS, LEVEL_FACTS, NAMED_ROWS, RANGES, SIZE_SPREAD, SIZE_TABLES, SLUG_FORMS,
+  ALL_SIZES, FIRST_CHARACTERS_0_G, IDENTICAL_GROUPS, KEPT_SLUGS, NAMED_ROWS, RANGES, SIZE_SPREAD, SIZE_TABLES, SLUG_FORMS,
   SYSTEM_DESIGN_LISTS, TOTALS, UNNAMED_MAX, type Range, type SizeBand,
 } from './catalogue.ts';
+import { ALL_AT_TOP, GIANTS, LONGEST_ALL_AT_TOP_R_Z } from './levels.ts';
 import { SLUGS_0_G, SLUGS_G_R, SLUGS_R_Z } from './slugs.ts';
 
 const SLUGS: Record<Range, readonly string[]> = { '0-G': SLUGS_0_G, 'G-R': SLUGS_G_R, 'R-Z': SLUGS_R_Z };
@@ -48,9 +49,9 @@ describe('catalogue figures', () => {
     expect(largest.filter(([s, n]) => n <= UNNAMED_MAX[rangeOf(s)!] && !['zeta', 'squarepoint-capital', 'zenefits', 'jpmorgan'].includes(s)).map(([s]) => s)).toEqual([]);
     const grouped = IDENTICAL_GROUPS.flat();
     expect([IDENTICAL_GROUPS.length, grouped.length, new Set(grouped).size]).toEqual([11, 35, 35]);
-    const elsewhere = [...grouped, ...KEPT_SLUGS, ...LEVEL_FACTS.lowestLevelUsers, ...Object.values(SYSTEM_DESIGN_LISTS).flat()];
+    const elsewhere = [...grouped, ...KEPT_SLUGS, ...GIANTS, LONGEST_ALL_AT_TOP_R_Z, ...Object.values(SYSTEM_DESIGN_LISTS).flat()];
     expect(elsewhere.filter((s) => !rangeOf(s))).toEqual([]);
-    expect(Object.values(LEVEL_FACTS.allAtTop).reduce((a, b) => a + b, 0)).toBe(265);
+    expect(Object.values(ALL_AT_TOP).reduce((a, b) => a + b, 0)).toBe(265);
   });
 
   it('state slug forms and size spreads that the lists and named counts give', () => {

@@ -1,7 +1,7 @@
 // Every stated figure of the company catalogue, written out once as named data: the row counts
 // the directory names, the size tables of each range and of all 656 lists, the rows by first
 // character before "goldman-sachs", the identical lists, the kept slug forms, the directory
-// split and the totals. The plan stage meets them and the validator checks against them; the
+// split and the totals. The level figures are in levels.ts. The plan stage meets them and the validator checks against them; the
 // self-test (catalogue.test.ts) adds them up.
 
 export type Range = '0-G' | 'G-R' | 'R-Z';
@@ -127,19 +127,6 @@ export const DIRECTORY_SPLIT: Readonly<Record<Range, { curated: number; more: nu
   'R-Z': { curated: 54, more: 125 },
 };
 export const DIRECTORY_TOTALS = { curated: 200, more: 456, curatedWithoutList: 234 };
-
-/** Level facts the levels stage meets. */
-export const LEVEL_FACTS = {
-  /** Lists with rows at 100 only, by range; every one-row list is among them. */
-  allAtTop: { '0-G': 102, 'G-R': 95, 'R-Z': 68 } as Record<Range, number>,
-  /** The only lists with rows at 12.5. */
-  lowestLevelUsers: ['amazon', 'bloomberg', 'google', 'meta', 'microsoft'],
-  /** The longest all-100 list after "roku". */
-  longestAllAtTopRZ: 'zenefits',
-  /** nvidia holds nothing below 37.5; oracle uses every level from 100 to 25. */
-  nvidiaLowest: 37.5,
-  oracleLevels: [100, 87.5, 75, 62.5, 50, 37.5, 25],
-};
 
 /** Lists holding at least one "System Design" row, where a range names them. */
 export const SYSTEM_DESIGN_LISTS: Readonly<Partial<Record<Range, readonly string[]>>> = {
