@@ -10,6 +10,7 @@ import type { Stage } from '../core/stage.ts';
 import {
   FIRST_CHARACTERS_0_G, IDENTICAL_GROUPS, NAMED_ROWS, SIZE_TABLES, TOTALS, UNNAMED_MAX, type Range,
 } from '../figures/catalogue.ts';
+import { LAST_LEVELS_0_G } from '../figures/levels.ts';
 import { SLUGS_0_G, SLUGS_G_R, SLUGS_R_Z } from '../figures/slugs.ts';
 
 export const PLAN_FILE = 'source/plan.json';
@@ -61,12 +62,15 @@ const namedSum = (range: Range) => SLUGS[range].reduce((a, s) => a + (fixedRows(
 
 /**
  * The sizes of each range's unnamed lists, as one multiset per range. `tens` is how many lists
- * of 0-G hold exactly 10 rows; G-R then holds 9 − tens such lists, so that the all-656 table's
+ * of 0-G hold exactly 10 rows (the last-level table fixes it); G-R then holds 9 − tens such lists, so that the all-656 table's
  * bands "6 to 10" and "11 to 20" hold with the ranges' own bands.
  */
 function unnamedSizes(random: Random): Record<Range, number[]> {
   const exact = (range: Range) => SIZE_TABLES[range].filter((b) => b.from === b.to).flatMap((b) => Array<number>(unnamedIn(range, b.from, b.to, b.lists)).fill(b.from));
-  const tens = random.int(10);
+  // The last-level table cuts the lists before "goldman-sachs" at 10 and 20 rows too: its band
+  // "5 to 10" less the size table's 5 and 6-9 is the number of lists of exactly 10 rows.
+  const tensBand = LAST_LEVELS_0_G.find((b) => b.from === 5 && b.to === 10)!.lists;
+  const tens = tensBand - SIZE_TABLES['0-G'].filter((b) => b.from >= 5 && b.to <= 9).reduce((a, b) => a + b.lists, 0);
 
   // 0-G: the bands 6-9 and 10-19 state their rows; from 20 up every list is named.
   const g = SIZE_TABLES['0-G'];

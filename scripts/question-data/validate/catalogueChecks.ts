@@ -6,6 +6,7 @@ import {
   ALL_SIZES, DIRECTORY_SPLIT, FIRST_CHARACTERS_0_G, IDENTICAL_GROUPS, NAMED_ROWS, RANGES, SIZE_TABLES, TOTALS,
   UNNAMED_MAX, type Range, type SizeBand,
 } from '../figures/catalogue.ts';
+import { LAST_LEVELS_0_G } from '../figures/levels.ts';
 import { SLUGS_0_G, SLUGS_G_R, SLUGS_R_Z } from '../figures/slugs.ts';
 import { companySlugOf } from './ownRules.ts';
 
@@ -73,6 +74,8 @@ export function checkCatalogue(file: string, summaries: readonly CompanySummary[
   ];
   for (const [field, got, want] of totals) if (got !== want) whole('catalogue-totals', field, `${got}, not ${want}`);
   checkBands(file, 'all', all.map((s) => rows.get(s) ?? 0), ALL_SIZES, add);
+  // The last-level table of 0-G cuts its lists by size as well.
+  checkBands(file, '0-G by last level', SLUGS_0_G.map((s) => rows.get(s) ?? 0), LAST_LEVELS_0_G.map((b) => ({ from: b.from, to: b.to, lists: b.lists })), add);
   for (const [c, f] of Object.entries(FIRST_CHARACTERS_0_G)) {
     const slugs = SLUGS_0_G.filter((s) => (c === '0' ? /^[0-9]/.test(s) : s[0] === c));
     if (slugs.length !== f.lists || sum(slugs) !== f.rows) whole('catalogue-sizes', `0-G "${c}"`, `${slugs.length} lists of ${sum(slugs)} rows, not ${f.lists} of ${f.rows}`);
