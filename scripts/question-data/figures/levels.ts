@@ -9,6 +9,12 @@ export type Level = (typeof LEVELS)[number];
 /** The five largest lists, the only ones with rows at 12.5. */
 export const GIANTS = ['amazon', 'bloomberg', 'google', 'meta', 'microsoft'] as const;
 
+/**
+ * The last 1,498 problems of the order hold 3,792 entries, 3,290 of them from the five largest
+ * and 1,904 at 12.5, so the five largest hold at least that many rows at 12.5.
+ */
+export const TAIL = { problems: 1498, entries: 3792, giantEntries: 3290, lowestLevelEntries: 1904 };
+
 /** The fewest rows a list holds when it uses a level (12.5 apart, which only the giants use). */
 export const FEWEST_ROWS_FOR: Readonly<Record<number, number>> = { 100: 1, 87.5: 2, 75: 2, 62.5: 2, 50: 5, 37.5: 14, 25: 77 };
 

@@ -40,6 +40,7 @@ describe('levels stage', () => {
     ['oracle without rows at 50', 'oracle', [[100, 13, 1], [87.5, 50, 5], [75, 50, 5], [62.5, 50, 5], [37.5, 100, 10], [25, 50, 5]], 'levels oracle levels'],
     ['nvidia below 37.5', 'nvidia', [[100, 39, 4], [50, 50, 5], [25, 50, 5]], 'levels nvidia levels'],
     ['a group member\'s row recent', 'sixt', [[100, 1, 1]], 'levels sixt recent'],
+    ['the five largest short of the rows at 12.5 the last problems need', 'google', [[100, 2000, 0], [25, 315, 0], [12.5, 10, 0]], 'levels 12.5'],
   ])('fails %s', (_, slug, to, finding) => expect(failures(swap(levels, slug, to))).toContain(finding));
 
   it('fails level shares moved off their decimal', () => {

@@ -107,7 +107,8 @@ export function makeLevels(plan: readonly PlanEntry[], seed: number): LevelEntry
   const random = seeded(seed, 'levels');
   const last = lastLevels(plan, random);
   const shares = LEVELS.map((level) => OTHER_COMPANIES.levelShares[level] ?? 0);
-  const giantWeights = [10, 8, 8, 10, 12, 14, 16, 22];
+  // The five largest spread freely, 12.5 the most: the last problems of the order need 1,904 of their rows there.
+  const giantWeights = [9, 7, 7, 9, 11, 13, 16, 28];
   const lists: List[] = plan.map((e) => {
     const floor = Array<number>(K).fill(0);
     const downTo = NAMED_LEVELS.everyLevelDownTo[e.slug];

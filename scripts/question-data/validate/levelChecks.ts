@@ -3,7 +3,7 @@
 import { IDENTICAL_GROUPS } from '../figures/catalogue.ts';
 import {
   ALL_AT_TOP, FEWEST_ROWS_FOR, GIANTS, LAST_LEVELS_0_G, LEVELS, LONGEST_ALL_AT_TOP_R_Z, meetsShare, NAMED_LEVELS, OTHER_COMPANIES,
-  SMALL_LISTS_0_G,
+  SMALL_LISTS_0_G, TAIL,
 } from '../figures/levels.ts';
 import { SLUGS_0_G, SLUGS_G_R, SLUGS_R_Z } from '../figures/slugs.ts';
 
@@ -24,6 +24,7 @@ export function checkLevels(file: string, summaries: readonly LevelSummary[], ad
   const at = (s: LevelSummary, field: string, message: string) => add('levels', file, s.slug, field, message);
   const giants = new Set<string>(GIANTS);
   const by = new Map(summaries.map((s) => [s.slug, s]));
+  const whole = (field: string, message: string) => add('levels', file, '', field, message);
   for (const s of summaries) {
     const rows = rowsOf(s);
     const levels = s.levels.map(([l]) => l);
@@ -35,6 +36,8 @@ export function checkLevels(file: string, summaries: readonly LevelSummary[], ad
     }
   }
   for (const g of GIANTS) if (by.has(g) && !uses(by.get(g)!, 12.5)) at(by.get(g)!, '12.5', 'one of the five largest, with no row at 12.5');
+  const lowestRows = GIANTS.reduce((a, g) => a + (by.get(g)?.levels.find(([l]) => l === 12.5)?.[1] ?? 0), 0);
+  if (GIANTS.every((g) => by.has(g)) && lowestRows < TAIL.lowestLevelEntries) whole('12.5', `the five largest hold ${lowestRows} rows at 12.5, fewer than the ${TAIL.lowestLevelEntries} the last problems need`);
   for (const slug of NAMED_LEVELS.twentyFiveThenLowest) {
     const s = by.get(slug);
     if (s && !(s.levels.at(-1)?.[0] === 12.5 && s.levels.at(-2)?.[0] === 25)) at(s, 'levels', 'does not end at 12.5 right after 25');
@@ -45,7 +48,6 @@ export function checkLevels(file: string, summaries: readonly LevelSummary[], ad
     const s = by.get(slug);
     if (s && LEVELS.filter((l) => l >= level).some((l) => !uses(s, l))) at(s, 'levels', `does not use every level from 100 to ${level}`);
   }
-  const whole = (field: string, message: string) => add('levels', file, '', field, message);
   const ranges = { '0-G': SLUGS_0_G, 'G-R': SLUGS_G_R, 'R-Z': SLUGS_R_Z } as const;
   const present = (slugs: readonly string[]) => slugs.flatMap((s) => (by.has(s) ? [by.get(s)!] : []));
   const allAtTop = (s: LevelSummary) => s.levels.length === 1;
