@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { writeFixtureTree } from '../question-data/testing/fixtureTree.ts';
-import { dataChunkName, dataChunkProblems, questionDataChunks, type ChunkFacts } from './questionDataChunks.ts';
+import { dataChunkName, dataChunkProblems, questionDataChunks, shippedFolders, type ChunkFacts } from './questionDataChunks.ts';
 
 describe('question data chunk names', () => {
   it.each([
@@ -32,6 +32,12 @@ describe('question data chunk check', () => {
     const found = dataChunkProblems(chunks, expected);
     if (problem) expect(found.join('; ')).toMatch(problem);
     else expect(found).toEqual([]);
+  });
+
+  it('expects the files of the load tables a bundle holds, and of no other table', () => {
+    const ids = ['/r/web/main.tsx', '/r/web/question-bank/generated/bankFiles.ts'];
+    expect(shippedFolders(ids)).toEqual(['banks']);
+    expect(shippedFolders(['/r/web/main.tsx'])).toEqual([]);
   });
 });
 

@@ -1,8 +1,8 @@
 // The question data ships as one lazily loaded chunk per file: "pool-co-<slug>-json-<hash>",
 // "pool-shard-d<N>-json-<hash>" and "bank-<slug>-<hash>", named by the file's own path so
 // amazon's list and amazon's bank never clash. After the bundle is made, a check fails the
-// build unless every data file has exactly its chunk, holding that one module, and no data
-// chunk rides with the entry chunk or anything it loads up front.
+// build unless every data file of a load table the app imports has exactly its chunk, holding
+// that one module, and no data chunk rides with the entry chunk or anything it loads up front.
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
@@ -60,9 +60,20 @@ export function dataChunkProblems(chunks: readonly ChunkFacts[], expected: reado
   return problems;
 }
 
-/** The chunk names the data folder's files should ship as. */
-export function expectedDataChunks(dataDir: string): string[] {
-  return ['companies', 'shards', 'banks'].flatMap((folder) => {
+/** The load table that reaches each data folder's files. */
+export const FOLDER_TABLES = { companies: 'companyPoolFiles', shards: 'shardFiles', banks: 'bankFiles' } as const;
+type Folder = keyof typeof FOLDER_TABLES;
+
+/** The folders whose load table a bundle holds: only those files ship. */
+export function shippedFolders(moduleIds: readonly string[]): Folder[] {
+  return (Object.keys(FOLDER_TABLES) as Folder[]).filter((folder) =>
+    moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(`/web/question-bank/generated/${FOLDER_TABLES[folder]}.ts`)),
+  );
+}
+
+/** The chunk names the data folder's files should ship as (of the given folders, all by default). */
+export function expectedDataChunks(dataDir: string, folders: readonly Folder[] = Object.keys(FOLDER_TABLES) as Folder[]): string[] {
+  return folders.flatMap((folder) => {
     const dir = join(dataDir, folder);
     return existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.json')).map((f) => dataChunkName(`/data/question-pools/${folder}/${f}`)!) : [];
   });
@@ -85,7 +96,8 @@ export function questionDataChunks(dataDir: string): Plugin {
       const chunks: ChunkFacts[] = Object.values(bundle).flatMap((out) =>
         out.type === 'chunk' ? [{ fileName: out.fileName, facadeModuleId: out.facadeModuleId, moduleIds: out.moduleIds, isEntry: out.isEntry, imports: out.imports }] : [],
       );
-      const problems = dataChunkProblems(chunks, expectedDataChunks(dataDir));
+      // A table no screen imports ships no file yet; every file of a table that ships needs its chunk.
+      const problems = dataChunkProblems(chunks, expectedDataChunks(dataDir, shippedFolders(chunks.flatMap((c) => c.moduleIds))));
       if (problems.length) this.error(`question data chunks: ${problems.slice(0, 5).join('; ')}`);
     },
   };

@@ -9,17 +9,15 @@ import type { SourceProblem } from '../core/records.ts';
 import { eightProblems } from '../testing/eightProblems.ts';
 import { writeFixtureTree } from '../testing/fixtureTree.ts';
 import { validateDataSet } from '../validate/dataSet.ts';
+import { amazonQuestions, stripeQuestions, type WrittenBankQuestion } from '../vocabulary/bankQuestions.ts';
+import { bankFile } from './banks.ts';
 import { deriveFiles, loadTables } from './derive.ts';
 import { moreCompanies } from './directory.ts';
 
-const bank = (slug: string, n: number) => ({
-  company: slug, slug, generatedAt: '2026-12-01T00:00:00.000Z', model: 'norvale-question-data 1', sources: [],
-  questions: Array.from({ length: n }, (_, i) => ({
-    id: `${slug}-${i + 1}`, category: 'Behavioral', topic: 'Culture & Leadership', categoryL1: 'Behavioral', categoryL2: 'Culture & Leadership',
-    difficulty: 'Medium', seniority: 'Senior', role: 'Software Engineer', interviewStage: 'Onsite', employmentType: 'Full-time',
-    question: `Question ${i + 1}`, problemStatement: 'Tell about a time you changed a plan.', tags: ['leadership', 'planning', 'ownership'], locked: true,
-  })),
-});
+const settings = { seed: 1, dataVersionTime: '2026-12-01T00:00:00.000Z', generatorName: 'norvale-question-data 1', practiceSite: null };
+const written = { amazon: amazonQuestions, stripe: stripeQuestions } as Record<string, readonly WrittenBankQuestion[]>;
+// The first n questions of a written set stand in for its bank.
+const bank = (slug: string, n: number) => bankFile(slug, written[slug].slice(0, n), settings);
 // zeta-labs joins problem 901, so it ties orbit at four problems.
 const problems: SourceProblem[] = eightProblems.map((p) => (p.id === '901' ? { ...p, companies: [...p.companies, { company: 'zeta-labs', frequency: 100, recent: false }] } : p));
 

@@ -3,12 +3,11 @@
 // blanks and "-", never numeric, distinct ignoring case).
 import type { Report } from './findings.ts';
 import { foldCase } from './ownRules.ts';
-import { jsonType } from './recordChecks.ts';
 
 export const BANK_CATEGORIES = ['Coding', 'System Design', 'Behavioral', 'Domain'];
 export const BANK_TOPICS = [
   'Data Structures & Algorithms', 'AI-Assisted Coding', 'Distributed Systems', 'ML System Design', 'Culture & Leadership',
-  'E-commerce', 'E-commerce Systems', 'Financial Systems', 'FinTech Systems',
+  'E-commerce', 'E-commerce Systems', 'Financial Systems', 'FinTech Systems', 'Search & Ads Systems', 'Cloud Platform Systems',
 ];
 const BANK_TAG = /^[A-Za-z-]+( [A-Za-z-]+)*$/;
 
@@ -25,17 +24,4 @@ export function checkBankQuestionTaxonomy(q: Record<string, unknown>, report: Re
   });
   const folded = tags.filter((t) => typeof t === 'string').map((t) => foldCase(t as string));
   if (new Set(folded).size !== folded.length) report('bank-tags', 'tags', 'a tag repeats, ignoring case');
-}
-
-/** Every question of every bank file, checked for its classification. */
-export function checkBankFiles(banks: readonly { file: string; value: unknown }[], add: (check: string, file: string, record: string, field: string, message: string) => void): void {
-  for (const { file, value } of banks) {
-    const questions = jsonType(value) === 'object' ? (value as { questions?: unknown }).questions : undefined;
-    if (!Array.isArray(questions)) continue;
-    questions.forEach((q, i) => {
-      if (jsonType(q) !== 'object') return;
-      const record = `#${i} (id ${JSON.stringify((q as { id?: unknown }).id)})`;
-      checkBankQuestionTaxonomy(q as Record<string, unknown>, (check, field, message) => add(check, file, record, field, message));
-    });
-  }
 }

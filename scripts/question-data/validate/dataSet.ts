@@ -5,7 +5,10 @@ import { join } from 'node:path';
 import { recordLabel, type Finding } from './findings.ts';
 import { readJson, ReadError, type Path, type ReadResult } from './jsonReader.ts';
 import { foldCase } from './ownRules.ts';
-import { checkBankFiles } from './bankChecks.ts';
+import { bankQuestions, BANK_FILE, checkBankFile, type ReadBank } from './bankFileChecks.ts';
+import { checkWrittenSetFigures } from './bankFigures.ts';
+import { checkCatalogue, type CompanySummary } from './catalogueChecks.ts';
+import { checkLevels, type LevelSummary } from './levelChecks.ts';
 import { checkBody } from './bodyChecks.ts';
 import { checkDerived, COUNT_INDEX, MORE_COMPANIES, tableEntries } from './directoryChecks.ts';
 import { checkLists, checkShardFacts, checkShardSet, checkSizes, type ReadList } from './listChecks.ts';
@@ -207,6 +210,43 @@ const asSetProblem = (file: string, r: Record<string, unknown>, i: number): SetP
   file, record: recordLabel(i, r),
 });
 
+export const PLAN_FILE = 'source/plan.json';
+
+export const LEVELS_FILE = 'source/levels.json';
+
+/** The entries of an array file that pass `ok`; null when the file is missing or no array. */
+function readArray<T>(files: DataFiles, file: string, out: Collector, ok: (e: Record<string, unknown>) => boolean): T[] | null {
+  const text = files.get(file);
+  if (text === undefined) return null;
+  const read = readFile(file, text, out);
+  if (!read) return null;
+  if (!Array.isArray(read.value)) {
+    out.add('type', file, '', '', `is ${jsonType(read.value)}, not an array`);
+    return null;
+  }
+  return read.value.flatMap((e, i) => {
+    const good = jsonType(e) === 'object' && ok(e as Record<string, unknown>);
+    if (!good) out.add('type', file, `#${i}`, '', 'an entry of the wrong form');
+    return good ? [e as T] : [];
+  });
+}
+
+/** The plan's summaries: slug and rows of each company. */
+const readPlan = (files: DataFiles, out: Collector) => readArray<CompanySummary>(files, PLAN_FILE, out, (e) => typeof e.slug === 'string' && typeof e.rows === 'number');
+
+/** A list file's rows counted by level, with the recent ones. */
+function levelSummaryOf(list: ReadList): LevelSummary {
+  const by = new Map<number, [number, number, number]>();
+  for (const r of list.rows) {
+    if (typeof r.frequency !== 'number') continue;
+    const e = by.get(r.frequency) ?? [r.frequency, 0, 0];
+    e[1]++;
+    if (r.recent === true) e[2]++;
+    by.set(r.frequency, e);
+  }
+  return { slug: list.slug, levels: [...by.values()].sort((a, b) => b[0] - a[0]) };
+}
+
 export function validateDataSet(files: DataFiles, options: Partial<ValidateOptions> = {}): Finding[] {
   const opts: ValidateOptions = { practiceSiteBase: practiceSiteOf(files), figures: true, tables: new Map(), ...options };
   const out = collector();
@@ -216,11 +256,11 @@ export function validateDataSet(files: DataFiles, options: Partial<ValidateOptio
   checkShardSet(shards, out.add);
   const lists = readLists(files, out);
   checkLists(lists, shards, out.add);
-  const banks = [...files].filter(([file]) => /^banks\/[^/]+\.json$/.test(file)).flatMap(([file, text]) => {
+  const banks: ReadBank[] = [...files].filter(([file]) => BANK_FILE.test(file)).flatMap(([file, text]) => {
     const read = readFile(file, text, out);
-    return read ? [{ file, value: read.value }] : [];
+    return read ? [{ file, value: read.value, text, bytes: Buffer.byteLength(text), keysOf: (o: object) => read.keys.get(o) }] : [];
   });
-  checkBankFiles(banks, out.add);
+  for (const bank of banks) checkBankFile(bank, out.add);
   const indexText = files.get(COUNT_INDEX);
   const indexRead = indexText === undefined ? null : readFile(COUNT_INDEX, indexText, out);
   const moreText = files.get(MORE_COMPANIES);
@@ -245,6 +285,27 @@ export function validateDataSet(files: DataFiles, options: Partial<ValidateOptio
     opts.figures && shards.length > 0,
   );
   if (opts.figures) {
+    checkWrittenSetFigures(new Map(banks.flatMap((b) => {
+      const q = bankQuestions(b.value);
+      return q ? [[BANK_FILE.exec(b.file)![1], q] as [string, Record<string, unknown>[]]] : [];
+    })), out.add);
+    const bankSizes = new Map(banks.flatMap((b) => {
+      const q = bankQuestions(b.value);
+      return q ? [[BANK_FILE.exec(b.file)![1], q.length] as [string, number]] : [];
+    }));
+    const plan = readPlan(files, out);
+    if (plan) checkCatalogue(PLAN_FILE, plan, bankSizes, out.add);
+    if (lists.length) checkCatalogue('companies', lists.map((l) => ({ slug: l.slug, rows: l.rows.length })), bankSizes, out.add);
+    const levels = readArray<LevelSummary>(files, LEVELS_FILE, out, (e) => typeof e.slug === 'string' && Array.isArray(e.levels));
+    if (levels) {
+      checkLevels(LEVELS_FILE, levels, out.add);
+      const planned = new Map((plan ?? []).map((e) => [e.slug, e.rows]));
+      for (const e of levels) {
+        const rows = e.levels.reduce((a, [, n]) => a + n, 0);
+        if (plan && planned.get(e.slug) !== rows) out.add('levels', LEVELS_FILE, e.slug, 'rows', `${rows} rows, the plan gives ${String(planned.get(e.slug))}`);
+      }
+    }
+    if (lists.length) checkLevels('companies', lists.map(levelSummaryOf), out.add);
     if (bodies) checkSetFigures(bodies, out.add);
     const records = shards.flatMap((s) => s.records.map((r, i) => asSetProblem(s.file, r, i)));
     if (records.length) {

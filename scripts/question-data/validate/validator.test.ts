@@ -62,9 +62,11 @@ describe('record validator', () => {
     const own = readdirSync(HERE).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
     const specifiers = own.flatMap((f) => [...readFileSync(join(HERE, f), 'utf8').matchAll(/(?:from|import)\s*\(?\s*'([^']+)'/g)].map((m) => m[1]));
     expect(specifiers.length).toBeGreaterThan(0);
-    // The question bank's curated directory is the app's own table, which the data is checked against.
+    // The question bank's curated directory is the app's own table, which the data is checked
+    // against; the catalogue figures are stated data, written once for both sides.
     const appTable = '../../../web/question-bank/curatedCompanies.ts';
-    expect(specifiers.filter((s) => !s.startsWith('node:') && !/^\.\/[^/]+$/.test(s) && s !== appTable)).toEqual([]);
+    const figures = /^\.\.\/figures\/[^/]+\.ts$/;
+    expect(specifiers.filter((s) => !s.startsWith('node:') && !/^\.\/[^/]+$/.test(s) && s !== appTable && !figures.test(s))).toEqual([]);
   });
 });
 
@@ -98,7 +100,8 @@ describe('bank question classification', () => {
   const question = {
     id: 'stripe-1', category: 'Domain', topic: 'Financial Systems', categoryL1: 'Domain', categoryL2: 'Financial Systems',
     difficulty: 'Medium', seniority: 'Senior', role: 'Software Engineer', interviewStage: 'Onsite', employmentType: 'Full-time',
-    question: 'Reconcile Two Ledgers', problemStatement: 'Explain how you would reconcile two ledgers that disagree.', tags: ['ledgers', 'Idempotency', 'double-entry'], locked: true,
+    question: 'Reconcile Two Ledgers That Disagree',
+    problemStatement: 'You are given the entries of two ledgers that should agree but do not. Explain how you would find the entries that differ, how you would tell a missing entry from a duplicate one, and what you would report for each.', tags: ['ledgers', 'Idempotency', 'double-entry'], locked: true,
   };
   const failed = (change: Partial<typeof question>) => {
     const bank = { company: 'Stripe', slug: 'stripe', generatedAt: '2026-12-01T00:00:00.000Z', model: 'm', sources: [], questions: [{ ...question, ...change }] };
