@@ -1,5 +1,6 @@
 // A headshot prepared for download on the device: fetched without a token (media addresses
 // need none), drawn at the chosen size into the job's ratio, and encoded as JPEG or PNG.
+import { mediaFile } from '../../frame/api/mediaFile.ts';
 
 export type DownloadSize = 'linkedin' | 'standard' | 'original';
 export type DownloadFormat = 'jpg' | 'png';
@@ -24,9 +25,7 @@ export const exportName = (size: DownloadSize, format: DownloadFormat) => `norva
 
 export async function exportHeadshot(url: string, { aspect, size, format }: { aspect: readonly [number, number]; size: DownloadSize; format: DownloadFormat }): Promise<{ blob: Blob; name: string }> {
   try {
-    const res = await fetch(url, { mode: 'cors', credentials: 'omit' });
-    if (!res.ok) throw new Error(String(res.status));
-    const bitmap = await createImageBitmap(await res.blob());
+    const bitmap = await createImageBitmap(await mediaFile(url));
     const { width, height } = exportSize(bitmap, aspect, size);
     const canvas = document.createElement('canvas');
     canvas.width = width;
