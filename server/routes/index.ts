@@ -25,6 +25,7 @@ import { resumeDocsRoutes } from './resumeDocs.ts';
 import { resumeImportRoutes } from './resumeImport.ts';
 import { shareRoutes } from './shares.ts';
 import { supportRoutes } from './support.ts';
+import { contactRoutes } from './contact.ts';
 import { coverLetterRoutes } from './coverLetters.ts';
 import { coverLetterJobRoutes } from './coverLettersJobs.ts';
 import { coverLetterHistoryRoutes } from './coverLettersHistory.ts';
@@ -68,6 +69,7 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api/blog', blogRoutes],
   ['/og/blog', blogImageRoutes],
   ['/api/support/tickets', supportRoutes],
+  ['/api', contactRoutes],
   ['', downloadRoutes],
 ];
 
