@@ -76,7 +76,6 @@ export function FeatureCoverflow({ user, setShowAuthModal, setMessage }: Feature
               style={featureCardStyle(d)}
               tabIndex={shown ? 0 : -1}
               aria-hidden={shown ? undefined : true}
-              aria-label={d === 0 ? `${c.title}: Visit Page` : c.title}
               onClick={() => open(i)}
             >
               <HiddenWhenMissing src={c.img} className="lg-cf-img" />

@@ -76,7 +76,7 @@ export function TestimonialCoverflow() {
         {testimonials.map((t, i) => {
           const a = testimonialOffset(i, index, n);
           return (
-            <article key={t.name} className={`lg-tc-card${a === 0 ? ' is-active' : ''}`} style={testimonialCardStyle(a)} aria-hidden={a === 0 ? undefined : true} onClick={() => goTo(i)}>
+            <article key={t.name} className={`lg-tc-card${a === 0 ? ' is-active' : ''}${Math.abs(a) >= 3 ? ' is-far' : ''}`} style={testimonialCardStyle(a)} aria-hidden={a === 0 ? undefined : true} onClick={() => goTo(i)}>
               <span className="lg-tc-avatar" aria-hidden="true">
                 {t.image}
               </span>
