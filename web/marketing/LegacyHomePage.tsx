@@ -9,7 +9,6 @@ import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { authToken } from '../frame/auth/session.ts';
 import { Footer } from '../frame/chrome/Footer.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
-import { PROFILE_STATUS_PATH } from '../frame/routing/frameReads.ts';
 import { isSafeReturnPath } from '../frame/routing/safeNext.ts';
 import { readArrival, scrollTargetId } from './homeArrival.ts';
 import { AudioSetupGuide } from './legacy/AudioSetupGuide.tsx';
@@ -29,6 +28,7 @@ const LegacyAuthModal = lazy(() => import('./legacy/LegacyAuthModal.tsx'));
 
 export const LEGACY_PATH = '/home-legacy';
 const SCROLL_TARGET_KEY = 'scrollTarget';
+const PROFILE_STATUS_PATH = '/api/profile/status';
 export const SCROLL_DELAY_MS = 300;
 
 /** Full page loads that replace the entry, kept apart so tests can watch them. */
