@@ -111,16 +111,23 @@ test('the Mac audio guide opens without a download and closes from its backdrop'
   await expect(page).toHaveURL(/\/home-legacy$/);
 });
 
-test('without WebGL the hero has no canvas and the page is whole', async ({ page }) => {
-  await page.addInitScript(() => {
+test('the hero scene joins once the page has settled; without WebGL there is no canvas and the page is whole', async ({ page, context }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/home-legacy');
+  await expect(page.locator('.lg-hero-scene canvas')).toHaveCount(1, { timeout: 15_000 });
+
+  const blind = await context.newPage();
+  await blind.setViewportSize({ width: 1280, height: 800 });
+  await blind.addInitScript(() => {
     const original = HTMLCanvasElement.prototype.getContext;
     HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
       return kind.startsWith('webgl') ? null : (original as (...a: unknown[]) => RenderingContext | null).call(this, kind, ...rest);
     } as typeof original;
   });
-  await page.goto('/home-legacy');
-  await page.waitForLoadState('load');
-  await page.waitForTimeout(2500);
-  await expect(page.locator('.lg-hero-scene canvas')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: /AI Career Copilot/ })).toBeVisible();
+  await blind.goto('/home-legacy');
+  // The scene's code arrives, finds no WebGL and draws nothing.
+  await blind.waitForResponse(/\/assets\/LegacyHeroScene-/);
+  await blind.waitForTimeout(500);
+  await expect(blind.locator('.lg-hero-scene canvas')).toHaveCount(0);
+  await expect(blind.getByRole('heading', { name: /AI Career Copilot/ })).toBeVisible();
 });

@@ -8,6 +8,9 @@ import { productTiles, type GuideKind } from './legacyContent.ts';
 
 const LegacyHeroScene = lazy(() => import('./LegacyHeroScene.tsx'));
 
+// Phones go without the scene: building it would hold up their first taps.
+const SCENE_MEDIA = '(min-width: 900px)';
+
 export const HERO_IMAGE = '/images/home/hero-career-copilot.webp';
 
 export function LegacyHero({ openProduct, openGuide }: { openProduct: (path: string) => void; openGuide: (kind: GuideKind) => void }) {
@@ -18,7 +21,7 @@ export function LegacyHero({ openProduct, openGuide }: { openProduct: (path: str
   return (
     <section id="showcase" className="lg-hero">
       <div className="lg-hero-scene" aria-hidden="true">
-        <ClientOnly>
+        <ClientOnly media={SCENE_MEDIA}>
           <LegacyHeroScene />
         </ClientOnly>
       </div>
