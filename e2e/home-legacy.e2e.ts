@@ -131,3 +131,30 @@ test('the hero scene joins once the page has settled; without WebGL there is no 
   await expect(blind.locator('.lg-hero-scene canvas')).toHaveCount(0);
   await expect(blind.getByRole('heading', { name: /AI Career Copilot/ })).toBeVisible();
 });
+
+test('a stored scroll target and the in-page links go to their sections by id, without a jump in the address', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('e2e-once')) sessionStorage.setItem('scrollTarget', '#faq');
+    sessionStorage.setItem('e2e-once', '1');
+  });
+  await page.goto('/home-legacy');
+  await expect(page.locator('#faq')).toBeInViewport();
+  expect(await page.evaluate(() => sessionStorage.getItem('scrollTarget'))).toBeNull();
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.getByRole('link', { name: 'Explore Features' }).click();
+  await expect(page.locator('#features')).toBeInViewport();
+  await expect(page).toHaveURL(/\/home-legacy$/);
+});
+
+test('the dialog at a phone\'s size: from the log-in form to forgot and back, then the register form, which fits', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/home-legacy?openLogin=1');
+  await dialog(page).getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(dialog(page).getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Back to Login' }).click();
+  await dialog(page).getByRole('button', { name: 'Register', exact: true }).click();
+  const submit = dialog(page).getByRole('button', { name: 'Register', exact: true }).first();
+  await expect(dialog(page).getByRole('heading', { name: 'Create Account' })).toBeVisible();
+  await expectFitsWithCallsInView(page, [submit]);
+});
