@@ -34,7 +34,8 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   // without the animated controls.
   /^web\/frame\/ui\/controls\/((index|relativeTime|copyText|useBriefMark)\.ts|TextField\.tsx)$/,
   // The signed-in user, the stored session, the sign-in dialog and its provider, and sign-out; the flows stay inside.
-  /^web\/frame\/auth\/(AuthProvider|AuthModal|GoogleSignIn|signOut|session)\.tsx?$/,
+  // A page with a sign-in dialog of its own reads answers with the family's readers and draws Google's button.
+  /^web\/frame\/auth\/(AuthProvider|AuthModal|GoogleSignIn|GoogleLogin|authRequests|signOut|session)\.tsx?$/,
   // The page chrome a screen draws: header, footer, launchpad, theme switch, the icons, and the
   // site navigation the home page and the footers list too.
   /^web\/frame\/chrome\/(LineIcons|toolIcons|SiteHeader|Launchpad|Footer|ThemeSwitch|siteNavigation)\.tsx?$/,

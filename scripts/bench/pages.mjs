@@ -31,7 +31,7 @@ const TEXT_PAGES = new Set(['/about', '/privacy-policy', '/terms-of-service', '/
 const LANDING_PAGES = new Set(['/interview-assistant', '/mock-interview', '/chrome-extension', '/resume-builder', '/email-replier', '/ats-check', '/linkedin-optimizer', '/cover-letter']);
 
 /** The older home pages, kept at their addresses; their canonical is "/", so SEO is not counted, and performance has a budget of its own. */
-const OLDER_HOMES = new Map([['/home-v2-legacy', 0.9]]);
+const OLDER_HOMES = new Map([['/home-v2-legacy', 0.9], ['/home-legacy', 0.9]]);
 
 /** The pages a signed-in user works in; the bench opens them signed in. */
 const STUDIO_PAGES = [

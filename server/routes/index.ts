@@ -35,6 +35,7 @@ import { adminTicketRoutes } from './adminTickets.ts';
 import { adminListRoutes } from './adminLists.ts';
 import { adminOverviewRoutes } from './adminOverview.ts';
 import { interviewBankRoutes } from './interviewBank.ts';
+import { contactRoutes } from './contact.ts';
 import { coverLetterRoutes } from './coverLetters.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { coverLetterJobRoutes } from './coverLettersJobs.ts';
@@ -90,6 +91,7 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api/admin', adminListRoutes],
   ['/api/admin', adminOverviewRoutes],
   ['/api/interview-bank', interviewBankRoutes],
+  ['/api', contactRoutes],
   ['', downloadRoutes],
 ];
 

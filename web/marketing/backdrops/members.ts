@@ -97,14 +97,21 @@ const RINGS = [
   { count: 30, radius: 50, speed: 0.08, tilt: -0.4 },
 ] as const;
 
-/** Points on three tilted circles, each ring turning at its own speed. */
-function rings(ctx: BuildContext, look: PointLook): MemberScene {
-  const total = RINGS.reduce((n, r) => n + r.count, 0);
+export interface Ring {
+  count: number;
+  radius: number;
+  speed: number;
+  tilt: number;
+}
+
+/** Points on tilted circles, each ring turning at its own speed. */
+export function ringPoints(ctx: BuildContext, table: readonly Ring[], look: PointLook): MemberScene {
+  const total = table.reduce((n, r) => n + r.count, 0);
   const positions = new Float32Array(total * 3);
   let t = 0;
   const place = () => {
     let i = 0;
-    for (const ring of RINGS) {
+    for (const ring of table) {
       for (let k = 0; k < ring.count; k += 1, i += 1) {
         const angle = (k / ring.count) * Math.PI * 2 + t * ring.speed;
         positions[i * 3] = Math.cos(angle) * ring.radius;
@@ -165,7 +172,7 @@ export const particleMember: BackdropMember = {
   stops: (light) => (light ? LIGHT_STOPS : DARK_STOPS),
   build: (ctx) =>
     together([
-      rings(ctx, ctx.light ? { size: 1.8, color: 0x7c3aed, opacity: 0.5 } : { size: 1.8, color: 0xffffff, opacity: 0.85 }),
+      ringPoints(ctx, RINGS, ctx.light ? { size: 1.8, color: 0x7c3aed, opacity: 0.5 } : { size: 1.8, color: 0xffffff, opacity: 0.85 }),
       risingPoints(ctx, { count: 160, box: [90, 55, 30], factor: [0.03, 0.11], rise: 0.4, size: 0.9, ...(ctx.light ? { color: 0x6d28d9, opacity: 0.28 } : { color: 0xffffff, opacity: 0.35 }) }),
       wireSolid(ctx, { radius: 8, spin: [0.004, 0.005], ...(ctx.light ? { color: 0x7c3aed, opacity: 0.28 } : { color: 0xe0a3ff, opacity: 0.35 }) }),
     ]),

@@ -1,0 +1,246 @@
+// The older home page dialog's steps. Requests go through the frame's sign-in helpers and a
+// success is stored as every sign-in is; the texts and the views are this dialog's own.
+import { useEffect, useRef, type Dispatch, type FormEvent } from 'react';
+import { useAuth } from '../../frame/auth/AuthProvider.tsx';
+import { asBody, AUTH_CALL, errorText, isConflictMessage, messageOf, signInOf, type Body } from '../../frame/auth/authRequests.ts';
+import { storeSession, type SignedInUser } from '../../frame/auth/session.ts';
+import type { GoogleCredentialResult } from '../../frame/auth/GoogleSignIn.tsx';
+import { api, isApiError } from '../../frame/api/request.ts';
+import { ELSEWHERE, viewOf, type DialogAction, type LegacyDialogState, type MessageStatus } from './legacyDialogState.ts';
+
+export const SWITCH_MS = 2000;
+
+/** A post's outcome: the body of a success or of a refusal, or null for no JSON; a network failure throws. */
+async function post(path: string, json: Body): Promise<{ ok: boolean; status: number; body: Body | null }> {
+  try {
+    return { ok: true, status: 200, body: asBody(await api.post(path, json, AUTH_CALL)) };
+  } catch (err) {
+    if (!isApiError(err)) throw err;
+    return { ok: false, status: err.status, body: asBody(err.body) };
+  }
+}
+
+const refusedElsewhere = (body: Body | null) => body?.alreadyLoggedIn === true || isConflictMessage(messageOf(body));
+
+export function useLegacyAuthFlows(state: LegacyDialogState, dispatch: Dispatch<DialogAction>, close: () => void) {
+  const { login } = useAuth();
+  const view = viewOf(state);
+  const busy = useRef(false);
+  const switchTimer = useRef<number | undefined>(undefined);
+  // Bumped when the dialog goes, so a late answer writes nothing into the next opening.
+  const generation = useRef(0);
+  const latest = useRef({ state, login, close });
+  latest.current = { state, login, close };
+
+  useEffect(
+    () => () => {
+      generation.current += 1;
+    },
+    [],
+  );
+  // The switch to the log-in form after "already registered" ends with the view it was set in,
+  // and with the dialog.
+  useEffect(() => () => window.clearTimeout(switchTimer.current), [view]);
+
+  const patch = (p: Partial<LegacyDialogState>) => dispatch({ type: 'patch', patch: p });
+  const say = (text: string, status: MessageStatus, extra: Partial<LegacyDialogState> = {}) => patch({ message: { text, status }, ...extra });
+
+  /** Runs one step with the dialog busy; ignored while another runs. */
+  const submitting = (step: (live: () => boolean) => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    const gen = generation.current;
+    const live = () => gen === generation.current;
+    patch({ isSubmitting: true });
+    void step(live).finally(() => {
+      busy.current = false;
+      if (live()) patch({ isSubmitting: false });
+    });
+  };
+
+  const signIn = (body: Body | null, after: Partial<LegacyDialogState>, live: () => boolean): boolean => {
+    const session = signInOf(body);
+    if (!session) return false;
+    latest.current.login(session.user as SignedInUser, session.token);
+    storeSession(session.token, session.user);
+    if (live()) {
+      patch(after);
+      latest.current.close();
+    }
+    return true;
+  };
+
+  const handleAuth = (e: FormEvent) => {
+    e.preventDefault();
+    e.stopPropagation();
+    const { isLoginMode, email, password, confirmPassword, fullName } = latest.current.state;
+    if (!isLoginMode && password !== confirmPassword) {
+      if (!busy.current) say('Passwords do not match', 'error');
+      return;
+    }
+    submitting(async (live) => {
+      const tell = (text: string, status: MessageStatus, extra?: Partial<LegacyDialogState>) => live() && say(text, status, extra);
+      patch({ message: null });
+      try {
+        if (isLoginMode) {
+          const r = await post('/api/login', { email, password });
+          if (r.body === null) return void tell('Invalid response from server', 'error');
+          if (r.ok) {
+            if (!signIn(r.body, { message: { text: 'Login successful!', status: 'ok' }, email: '', password: '' }, live)) tell('Invalid response from server', 'error');
+          } else if (refusedElsewhere(r.body)) tell(r.body.alreadyLoggedIn === true ? ELSEWHERE : messageOf(r.body), 'elsewhere');
+          else if (r.body.requiresVerification === true) tell('Please verify your email first.', 'info', { showVerification: true });
+          else tell(messageOf(r.body) || `Login failed (Status: ${r.status})`, 'error');
+          return;
+        }
+        const r = await post('/api/register', { name: fullName, email, password });
+        if (r.body === null) return void tell('Network error: Invalid response from server', 'error');
+        if (r.ok) {
+          tell('Registration successful! Please check your email for verification code.', 'ok', { showVerification: true, password: '', confirmPassword: '', fullName: '' });
+        } else if (messageOf(r.body) === 'User already exists') {
+          tell('This email is already registered. Please login instead or use a different email.', 'error');
+          if (!live()) return;
+          window.clearTimeout(switchTimer.current);
+          switchTimer.current = window.setTimeout(
+            () => say('Switched to login. Please enter your password.', 'info', { isLoginMode: true, password: '', confirmPassword: '', fullName: '' }),
+            SWITCH_MS,
+          );
+        } else tell(messageOf(r.body) || 'Registration failed', 'error');
+      } catch (err) {
+        tell(`Network error: ${errorText(err)}`, 'error');
+      }
+    });
+  };
+
+  const submitVerify = (e: FormEvent) => {
+    e.preventDefault();
+    e.stopPropagation();
+    const { email, verificationCode } = latest.current.state;
+    if (busy.current) return;
+    if (verificationCode.length !== 6) return say('Please enter a valid 6-digit code', 'error');
+    submitting(async (live) => {
+      patch({ message: null });
+      try {
+        const r = await post('/api/verify-code', { email, code: verificationCode });
+        if (r.body === null) throw new Error('Invalid response from server');
+        if (r.ok && signIn(r.body, { message: { text: 'Verification successful!', status: 'ok' }, email: '', verificationCode: '' }, live)) return;
+        if (live()) say((!r.ok && messageOf(r.body)) || 'Verification failed', 'error');
+      } catch (err) {
+        if (live()) say(`Network error: ${errorText(err)}`, 'error');
+      }
+    });
+  };
+
+  /** A request answered by ok or a message (the resends, forgot and reset). */
+  const plainRequest = async (path: string, json: Body, success: string, fallback: string, live: () => boolean, onOk: Partial<LegacyDialogState> = {}) => {
+    try {
+      const r = await post(path, json);
+      if (!live()) return;
+      if (r.body === null) say('Network error. Please try again.', 'error');
+      else if (r.ok) say(success, 'ok', onOk);
+      else say(messageOf(r.body) || fallback, 'error');
+    } catch {
+      if (live()) say('Network error. Please try again.', 'error');
+    }
+  };
+  const alwaysLive = () => {
+    const gen = generation.current;
+    return () => gen === generation.current;
+  };
+
+  const resendVerification = () =>
+    void plainRequest('/api/resend-verification', { email: latest.current.state.email }, 'New verification code sent to your email.', 'Failed to resend verification code', alwaysLive());
+
+  const submitForgot = (e: FormEvent) => {
+    e.preventDefault();
+    const { resetEmail } = latest.current.state;
+    if (busy.current) return;
+    if (!resetEmail) return say('Please enter your email address', 'error');
+    patch({ message: null });
+    submitting((live) => plainRequest('/api/forgot-password', { email: resetEmail }, 'Reset code sent to your email. Please check your inbox.', 'Failed to send reset code', live, { showResetForm: true }));
+  };
+
+  const submitReset = (e: FormEvent) => {
+    e.preventDefault();
+    const { resetEmail, resetCode, newPassword, confirmNewPassword } = latest.current.state;
+    if (busy.current) return;
+    if (newPassword !== confirmNewPassword) return say('Passwords do not match', 'error');
+    patch({ message: null });
+    submitting((live) =>
+      plainRequest('/api/reset-password', { email: resetEmail, code: resetCode, newPassword }, 'Password reset successfully! You can now login with your new password.', 'Failed to reset password', live, {
+        showForgotPassword: false,
+        showResetForm: false,
+        resetEmail: '',
+        resetCode: '',
+        newPassword: '',
+        confirmNewPassword: '',
+      }),
+    );
+  };
+
+  const resendReset = () =>
+    void plainRequest('/api/resend-reset-code', { email: latest.current.state.resetEmail }, 'New reset code sent to your email.', 'Failed to resend reset code', alwaysLive());
+
+  const runGoogle = async (credential: string, live: () => boolean) => {
+    try {
+      const r = await post('/api/auth/google', { credential });
+      if (!live()) return;
+      if (r.body === null) return say('Google login error. Please try again.', 'error');
+      if (r.ok) {
+        if (!signIn(r.body, { pendingCredential: null }, live)) say('Google login error. Please try again.', 'error');
+      } else if (refusedElsewhere(r.body)) say(messageOf(r.body) || ELSEWHERE, 'elsewhere', { pendingCredential: credential });
+      else say(messageOf(r.body) || 'Google login failed', 'error');
+    } catch {
+      if (live()) say('Google login error. Please try again.', 'error');
+    }
+  };
+
+  const onGoogleSuccess = (result: GoogleCredentialResult) => {
+    if (!result.credential) return say('Google login failed. Please try again.', 'error');
+    const credential = result.credential;
+    // The button does not wait for another step.
+    const live = alwaysLive();
+    patch({ isSubmitting: true, message: null });
+    void runGoogle(credential, live).finally(() => live() && !busy.current && patch({ isSubmitting: false }));
+  };
+  const onGoogleError = () => say('Google login failed. Please try again.', 'error');
+
+  const forceLogout = () => {
+    const { email, password, pendingCredential } = latest.current.state;
+    if (!pendingCredential && !email) return say('Please enter your email address first', 'elsewhere');
+    submitting(async (live) => {
+      say('Forcing logout from all devices...', 'elsewhere');
+      try {
+        const r = await post('/api/force-logout', pendingCredential ? { credential: pendingCredential } : { email, password });
+        if (!live()) return;
+        if (r.body === null) return say('Network error during force logout. Please check your connection and try again.', 'elsewhere');
+        if (!r.ok) return say(messageOf(r.body) || 'Force logout failed. Please try again.', 'elsewhere');
+        if (pendingCredential) {
+          // The refused sign-in is tried again with the credential it was given.
+          patch({ pendingCredential: null, message: { text: 'Logging you in…', status: 'info' } });
+          await runGoogle(pendingCredential, live);
+        } else say('✅ Force logout successful! Please click Login button to login again.', 'ok');
+      } catch {
+        if (live()) say('Network error during force logout. Please check your connection and try again.', 'elsewhere');
+      }
+    });
+  };
+
+  return {
+    view,
+    setField: (name: keyof LegacyDialogState) => (value: string) => patch({ [name]: value }),
+    toggleMode: () => patch({ isLoginMode: !latest.current.state.isLoginMode }),
+    openForgot: () => patch({ showForgotPassword: true }),
+    backToLogin: () => patch({ showForgotPassword: false, showResetForm: false, resetEmail: '', resetCode: '', newPassword: '', confirmNewPassword: '', message: null }),
+    handleAuth,
+    submitVerify,
+    resendVerification,
+    submitForgot,
+    submitReset,
+    resendReset,
+    onGoogleSuccess,
+    onGoogleError,
+    forceLogout,
+  };
+}
+
+export type LegacyAuthFlows = ReturnType<typeof useLegacyAuthFlows>;
