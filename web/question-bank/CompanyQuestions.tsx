@@ -2,6 +2,7 @@
 // select, a word search, three layouts kept on this device, and the drawer for one question.
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { CompanyHeader } from './CompanyLogo.tsx';
+import { PRACTICE_SETS_NOTE, priorityHint } from './framingTexts.ts';
 import { categoryChips, filterQuestions, LAYOUT_KEY, levels, questionList, storedLayout, viewLayouts, type ListedQuestion, type ShownQuestion, type ViewLayout } from './companyQuestions.ts';
 import type { CompanyRow } from './directory.ts';
 import { QuestionDrawer } from './QuestionDrawer.tsx';
@@ -120,6 +121,7 @@ export function CompanyQuestions({ company, onBack, onSignIn }: { company: Compa
     <div className="ibx-company">
       {back}
       <CompanyHeader company={company} blurb={`${list.length} interview questions · ${company.sector}`} />
+      <p className="ibx-framing">{PRACTICE_SETS_NOTE}</p>
       <div className="ibx-controls">
         <input type="search" className="ibx-qsearch" aria-label="Search questions" placeholder={`Search ${list.length} questions`} value={text} onChange={(e) => setText(e.target.value)} />
         <div className="ibx-chipset">
@@ -170,7 +172,7 @@ export function CompanyQuestions({ company, onBack, onSignIn }: { company: Compa
               <span className="ibx-qfoot">
                 {q.difficulty && <span className={`ibx-diff is-${q.difficulty.toLowerCase()}`}>{q.difficulty}</span>}
                 {seniority && <span className="ibx-tag">{seniority}</span>}
-                {freq > 0 && <span title={`Reported in ${freq}% of ${company.name} interviews`}>{freq}%</span>}
+                {freq > 0 && <span title={priorityHint(freq, company.name)}>{freq}%</span>}
                 {layout === 'compact' && q.topic && <span className="ibx-tag is-muted">{q.topic}</span>}
                 <span className="ibx-read">Read →</span>
               </span>

@@ -12,6 +12,7 @@ import { CompanyLogo } from './CompanyLogo.tsx';
 import { CompanyQuestions } from './CompanyQuestions.tsx';
 import { companySlug } from './companySlug.ts';
 import { directoryCompanies, groupBySector, listed, rowOfFragment, searchRows, sectorId, trending, type CompanyRow } from './directory.ts';
+import { PRACTICE_SETS_NOTE, QUESTION_BANK_DESCRIPTION, QUESTION_BANK_EYEBROW } from './framingTexts.ts';
 import { companyQuestionCount, totalQuestionCount } from './questionPool.ts';
 import { CompanyMarquee } from './widgets/CompanyMarquee.tsx';
 import { CountUp } from './widgets/CountUp.tsx';
@@ -21,7 +22,7 @@ const AuthModal = lazy(() => import('../frame/auth/AuthModal.tsx').then((m) => (
 
 const HEAD = {
   title: 'Company Interview Questions — Norvale',
-  description: 'Browse real-world interview questions by company and role — coding, system design, and behavioral — with model answers.',
+  description: QUESTION_BANK_DESCRIPTION,
   path: '/interview-questions-bank',
 };
 
@@ -100,11 +101,12 @@ export function QuestionBank() {
               <span />
             </div>
             <header className="ibx-head">
-              <p className="ibx-eyebrow">Question Bank · updated weekly</p>
+              <p className="ibx-eyebrow">{QUESTION_BANK_EYEBROW}</p>
               <h1>
                 Company <span className="ibx-hl">interview questions</span>
               </h1>
-              <p>Pick a company to see the questions it asks — coding, system design and behavioral, by seniority.</p>
+              <p>Pick a company to see its practice set — coding, system design and behavioral, by seniority.</p>
+              <p className="ibx-framing">{PRACTICE_SETS_NOTE}</p>
             </header>
             <dl className="ibx-figures">
               <div>
@@ -118,10 +120,6 @@ export function QuestionBank() {
                 <dd>
                   <CountUp to={totalQuestionCount()} />
                 </dd>
-              </div>
-              <div>
-                <dt>Updates</dt>
-                <dd>Weekly</dd>
               </div>
             </dl>
             <div className="ibx-search">

@@ -7,6 +7,7 @@ import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { Dialog } from '../frame/ui/controls/index.ts';
 import { copyText } from '../frame/ui/controls/copyText.ts';
 import { CompanyLogo } from './CompanyLogo.tsx';
+import { alsoListedHeading } from './framingTexts.ts';
 import { companySlug } from './companySlug.ts';
 import type { ShownQuestion } from './companyQuestions.ts';
 import type { CompanyRow } from './directory.ts';
@@ -55,7 +56,7 @@ export function AlsoAskedSection({ q, company }: { q: ShownQuestion; company: Co
   const hidden = others.length - shown.length;
   return (
     <section className="ibx-also">
-      <h3>Also asked at ({others.length})</h3>
+      <h3>{alsoListedHeading(others.length)}</h3>
       <ul>
         {shown.map((c) => (
           <li key={c.company}>

@@ -180,7 +180,7 @@ describe('the drawer', () => {
   it('shows 12 other companies and "+8 more" of 20, never the shown one, and a practice link only for web addresses', () => {
     const companies = [{ company: 'stripe', frequency: 100, recent: true }, ...Array.from({ length: 20 }, (_, i) => ({ company: `co${i}`, frequency: i, recent: false }))];
     const { container, rerender } = render(<AlsoAskedSection q={{ companies, sourceUrl: 'javascript:alert(1)' }} company={{ name: 'Stripe', sector: 'Fintech' }} />);
-    expect(screen.getByRole('heading').textContent).toBe('Also asked at (20)');
+    expect(screen.getByRole('heading').textContent).toBe('Also listed for (20)');
     expect(container.querySelectorAll('li')).toHaveLength(12);
     expect(container.querySelector('li')!.textContent).toBe('Co19 19%');
     expect(container.querySelector('a')).toBeNull();
