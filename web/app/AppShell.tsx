@@ -13,18 +13,23 @@ import { AppRoutes } from './AppRoutes.tsx';
 import { ThemeSwitch } from '../frame/chrome/ThemeSwitch.tsx';
 import { DesktopScreens } from '../desktop/routes.ts';
 import { sweepPendingPhoto } from '../headshot/routes.ts';
-import { useIdleReady } from '../frame/ui/useIdleReady.ts';
+import { whenIdle } from '../frame/boot.ts';
 
 export function AppShell() {
   const theme = usePageTheme(!isDesktopShell);
   const { user } = useAuth();
   const { pathname } = useLocation();
   const firstPath = useRef(pathname);
-  const idle = useIdleReady();
 
+  // Once the browser is idle, with no state of its own: a redraw of the shell while a prerendered
+  // page is still hydrating would draw that page afresh.
   useEffect(() => {
-    if (idle) sweepPendingPhoto();
-  }, [idle]);
+    let live = true;
+    void whenIdle().then(() => live && sweepPendingPhoto());
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     // The prerendered markup only describes the first page; once the user moves on it no longer applies.
