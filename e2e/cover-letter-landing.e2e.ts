@@ -73,6 +73,8 @@ test.describe('the classic landing', () => {
     await page.goto(ADDRESS);
     const pills = page.getByRole('group', { name: 'Tone' });
     await expect(pills.getByRole('button', { name: 'Professional' })).toHaveAttribute('aria-pressed', 'true');
+    // The older page is prerendered: a pill answers once the page has taken it over.
+    await waitForHydrated(pills.getByRole('button', { name: 'Friendly' }));
     await pills.getByRole('button', { name: 'Friendly' }).click();
     await expect(page.locator('.cll-sample-label')).toHaveText('Sample · Friendly');
     await expect(page.locator('.cll-sample')).toContainText('Hi!');

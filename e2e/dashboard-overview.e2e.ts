@@ -37,7 +37,9 @@ async function returningUser(page: Page, request: APIRequestContext) {
 
 async function settled(page: Page) {
   for (const chip of await page.locator('.db_delta').all()) await expect(chip).toHaveCSS('opacity', '1');
-  await page.waitForTimeout(800);
+  // Every entrance has ended (a loaded machine stretches them); endless loops do not count.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
+  await page.waitForTimeout(300);
 }
 
 for (const size of SCREEN_SIZES) {
