@@ -57,9 +57,11 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/resume\/resumeCompletions\.ts$/,
   // The home-style footer, icons and page look the text pages share with the home page.
   /^web\/marketing\/siteKit\.ts$/,
-  // The tool landing kit the landing pages are assembled from, and the desktop app's installer
-  // addresses and checksums that the download page offers too.
-  /^web\/marketing\/(landing\/ToolLandingKit|desktopDownloads)\.tsx?$/,
+  // The tool landing kit the landing pages are assembled from, the desktop app's installer
+  // addresses and checksums that the download page offers too, and the before/after comparison
+  // the headshot studio shows its results in (on its own: through the index it would ride with
+  // the home page into every first load).
+  /^web\/marketing\/(landing\/ToolLandingKit|desktopDownloads|BeforeAfterCompare)\.tsx?$/,
   // The text pages' shell (head, header, sign-in dialog, footer) that other quiet pages stand in.
   /^web\/content\/shell\/StaticSitePage\.tsx$/,
   // The decorative 3D backdrops: the landings draw their own members in the same scene frame,

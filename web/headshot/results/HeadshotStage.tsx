@@ -2,7 +2,7 @@
 // running job, a failure, or the results with their views, the strip of variations and the
 // actions.
 import { useEffect, useState } from 'react';
-import { BeforeAfterCompare } from '../../marketing/index.ts';
+import { BeforeAfterCompare } from '../../marketing/BeforeAfterCompare.tsx';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { isRunning, type HeadshotJob, type HeadshotResult } from '../jobs/headshotMedia.ts';
 import type { HeadshotJobError } from '../jobs/headshotJob.ts';
