@@ -12,7 +12,6 @@ import { RouteErrorBoundary } from '../frame/routing/RouteErrorBoundary.tsx';
 import { AppRoutes } from './AppRoutes.tsx';
 import { ThemeSwitch } from '../frame/chrome/ThemeSwitch.tsx';
 import { DesktopScreens } from '../desktop/routes.ts';
-import { sweepPendingPhoto } from '../headshot/routes.ts';
 import { whenIdle } from '../frame/boot.ts';
 
 export function AppShell() {
@@ -25,7 +24,8 @@ export function AppShell() {
   // page is still hydrating would draw that page afresh.
   useEffect(() => {
     let live = true;
-    void whenIdle().then(() => live && sweepPendingPhoto());
+    // Its folder's rows come with the route table, not with the app's first chunk.
+    void whenIdle().then(() => (live ? import('../headshot/routes.ts').then((m) => m.sweepPendingPhoto()) : undefined));
     return () => {
       live = false;
     };
