@@ -108,7 +108,7 @@ const landingPictures = [
   ['resume-builder/templates-stack', 'Your templates', '#e0a3ff', '#ff69b4', 'tiles'],
   ['cover-letter/hero-letter-stage', 'Your letter', '#e0a3ff', '#ffd166', 'transcript'],
   ['cover-letter/personalize-company', 'Company cues', '#ffd166', '#e0a3ff', 'bars'],
-  ['cover-letter/tone-spectrum', 'Four tones', '#e0a3ff', '#ff8c00', 'tiles'],
+  ['cover-letter/tone-range', 'Four tones', '#e0a3ff', '#ff8c00', 'tiles'],
   ['cover-letter/multi-version', 'Five variants', '#e0a3ff', '#ffd166', 'bars'],
   ['linkedin-optimizer/hero-li-stage', 'Your profile', '#4a90e2', '#00ffff', 'bars'],
   ['linkedin-optimizer/recruiter-magnet', 'Recruiter searches', '#00ffff', '#4a90e2', 'radar'],

@@ -83,7 +83,7 @@ const features: Record<'company' | 'tones' | 'variants', FeatureBlock> = {
     eyebrow: 'FOUR TONE PRESETS',
     heading: ['', 'Formal to friendly', ' — one click.'],
     lead: 'Different rooms need different voices. Choosing formal, professional, warm or friendly recalibrates the opening, the body, the sign-off and even the greeting.',
-    image: '/images/cover-letter/tone-spectrum.webp',
+    image: '/images/cover-letter/tone-range.webp',
     alt: 'Tone spectrum',
     imageFirst: true,
   },

@@ -71,6 +71,6 @@ export { DocSwitcher, type DocSwitcherProps } from './versions/DocSwitcher.tsx';
 export { SwitcherMenu, type SwitcherAction, type SwitcherClasses, type SwitcherMenuProps } from './versions/SwitcherMenu.tsx';
 export type { VersionDrawerProps, VersionPreview } from './versions/VersionDrawer.tsx';
 // Fetched the first time a page draws them.
-export { DesignDrawer, DocumentVersionDrawer, ShareLinkDialog, VersionDrawer } from './lazyParts.ts';
+export { DesignDrawer, DocumentVersionDrawer, ShareLinkDialog, VersionDrawer } from './lazyDrawers.ts';
 export { VersionCompare, type CompareFn } from './versions/VersionCompare.tsx';
 export { relativeAge, versionName } from './versions/relativeAge.ts';

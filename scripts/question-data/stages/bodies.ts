@@ -9,7 +9,7 @@ import type { Stage } from '../core/stage.ts';
 import { titleKey } from '../core/titleOrder.ts';
 import { FAMILIES, SYSTEM_DESIGN_TASKS, SYSTEM_DESIGN_TASKS_BY_TOPIC, type Task } from '../vocabulary/families.ts';
 import { ADJECTIVES, capitalise, OBJECTS, SETTINGS, type ProblemObject } from '../vocabulary/objects.ts';
-import { SPECIAL_BODIES } from '../vocabulary/specialBodies.ts';
+import { SPECIAL_BODIES } from '../vocabulary/handWrittenBodies.ts';
 import {
   NUMERIC_FOUR_TAGS, NUMERIC_RANGE, NUMERIC_THEN_TOPIC, NUMERIC_WHOLE, OTHER_TAG_MAX, STYLE_COUNTS, TOP_TAGS,
   TOPIC_NOT_FIRST, TOPIC_REPEAT_CAP, type TagStyle,

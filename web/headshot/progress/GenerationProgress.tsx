@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import type { HeadshotJob } from '../jobs/headshotMedia.ts';
 import { headshotAspects } from '../settings/headshotOptions.ts';
-import { AspectFrame } from './AspectFrame.tsx';
+import { RatioFrame } from './RatioFrame.tsx';
 import { progressView, TICK_MS } from './progressEstimate.ts';
 
 const R = 22;
@@ -28,10 +28,10 @@ export function GenerationProgress({ photo, job, eta, onCancel, now = Date.now }
   const view = progressView(job, eta, time - startedAt);
   return (
     <div className="hx-progress">
-      <AspectFrame aspect={headshotAspects[0]} className="hx-progress-photo">
+      <RatioFrame aspect={headshotAspects[0]} className="hx-progress-photo">
         {photo && <img src={photo} alt="" />}
         <span className="hx-sweep" aria-hidden="true" />
-      </AspectFrame>
+      </RatioFrame>
       <div className="hx-progress-bar">
         <svg className="hx-ring" width="56" height="56" viewBox="0 0 56 56" role="progressbar" aria-label="Generation progress" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(view.fraction * 100)}>
           <circle cx="28" cy="28" r={R} className="hx-ring-track" />

@@ -6,7 +6,7 @@ import { BeforeAfterCompare } from '../../marketing/BeforeAfterCompare.tsx';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { isRunning, type HeadshotJob, type HeadshotResult } from '../jobs/headshotMedia.ts';
 import type { HeadshotJobError } from '../jobs/headshotJob.ts';
-import { AspectFrame } from '../progress/AspectFrame.tsx';
+import { RatioFrame } from '../progress/RatioFrame.tsx';
 import { GenerationProgress } from '../progress/GenerationProgress.tsx';
 import { aspectOf } from '../settings/headshotOptions.ts';
 import { SegmentedChoice } from '../settings/SettingsControls.tsx';
@@ -98,7 +98,7 @@ export function HeadshotStage(p: HeadshotStageProps) {
     <div className={`hx-stagebox is-${stage}`}>
       {stage === 'empty' && (
         <div className="hx-fade">
-          <AspectFrame aspect={aspectOf('1:1')}>
+          <RatioFrame aspect={aspectOf('1:1')}>
             <BeforeAfterCompare
               before="/headshot-examples/before.jpg"
               after="/headshot-examples/after.jpg"
@@ -109,15 +109,15 @@ export function HeadshotStage(p: HeadshotStageProps) {
               intro
               ratio="1 / 1"
             />
-          </AspectFrame>
+          </RatioFrame>
           <p className="hsi-note">Example — a fictional person. Upload a photo on the left; your headshot appears here.</p>
         </div>
       )}
       {stage === 'photo' && photo && (
         <div className="hx-fade">
-          <AspectFrame aspect={aspectOf('1:1')}>
+          <RatioFrame aspect={aspectOf('1:1')}>
             <img src={photo} alt="Your cropped photo, ready to generate" />
-          </AspectFrame>
+          </RatioFrame>
           <p className="hsi-note">Ready when you are — pick a style, then generate.</p>
         </div>
       )}
@@ -158,16 +158,16 @@ export function HeadshotStage(p: HeadshotStageProps) {
           <div className="hx-viewer-row">
             <div key={`${current.id}-${view}`} className="hx-viewer hx-fade">
               {view === 'slider' && (
-                <AspectFrame aspect={aspect} className={transparent ? 'is-checker' : undefined}>
+                <RatioFrame aspect={aspect} className={transparent ? 'is-checker' : undefined}>
                   {before ? (
                     <BeforeAfterCompare before={before} after={current.url} beforeAlt="Before: the original" afterAlt="Your headshot" intro ratio={ratio} />
                   ) : (
                     <img src={current.url} alt="Your headshot" crossOrigin="anonymous" />
                   )}
-                </AspectFrame>
+                </RatioFrame>
               )}
               {view === 'side' && (
-                <AspectFrame aspect={{ w: 2 * aspect.w, h: aspect.h }} className="hx-side-by-side">
+                <RatioFrame aspect={{ w: 2 * aspect.w, h: aspect.h }} className="hx-side-by-side">
                   <figure>
                     {before ? <img src={before} alt="Before: the original" /> : <p className="hsi-note">Original deleted</p>}
                     <figcaption>Before</figcaption>
@@ -176,7 +176,7 @@ export function HeadshotStage(p: HeadshotStageProps) {
                     <img src={current.url} alt="Your headshot" crossOrigin="anonymous" />
                     <figcaption>After</figcaption>
                   </figure>
-                </AspectFrame>
+                </RatioFrame>
               )}
               {view === 'linkedin' && <LinkedInPreview src={current.url} name={p.profile?.name} />}
             </div>
@@ -184,9 +184,9 @@ export function HeadshotStage(p: HeadshotStageProps) {
               <div className="hx-strip" role="listbox" aria-label="Your headshots">
                 {results.map((r, i) => (
                   <button key={r.id} type="button" role="option" aria-selected={r.id === current.id} className={`hx-thumb${r.id === current.id ? ' is-on' : ''}`} style={{ animationDelay: `${i * 0.07}s` }} onClick={() => setChosen(r.id)}>
-                    <AspectFrame aspect={aspect}>
+                    <RatioFrame aspect={aspect}>
                       <img src={r.url} alt={`Headshot ${i + 1}`} crossOrigin="anonymous" loading="lazy" />
-                    </AspectFrame>
+                    </RatioFrame>
                     {r.favorite && (
                       <span className="hx-thumb-fav" role="img" aria-label="Favourite">
                         ♥

@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyPart } from './lazyPart.tsx';
+import { lazyDrawer } from './lazyDrawer.tsx';
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('lazyPart', () => {
+describe('lazyDrawer', () => {
   it('draws the part with its props once its code arrives, nothing before', async () => {
     let arrive!: () => void;
     const code = new Promise<void>((r) => (arrive = r));
-    const Drawer = lazyPart(() => code.then(() => ({ title }: { title: string }) => <aside>{title}</aside>));
+    const Drawer = lazyDrawer(() => code.then(() => ({ title }: { title: string }) => <aside>{title}</aside>));
     render(
       <main>
         <p>studio</p>
@@ -23,7 +23,7 @@ describe('lazyPart', () => {
   it('a part whose code fails to arrive leaves the studio up, under a line offering a reload', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const Drawer = lazyPart<object>(() => Promise.reject(new Error('chunk gone')));
+    const Drawer = lazyDrawer<object>(() => Promise.reject(new Error('chunk gone')));
     render(
       <main>
         <p>studio</p>

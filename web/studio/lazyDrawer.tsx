@@ -4,10 +4,10 @@
 // offers a reload, and the studio around it stays as it is.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { LoadFailureBoundary, ReloadLine } from '../frame/routing/LoadFailureBoundary.tsx';
-import './lazyPart.css';
+import './lazyDrawer.css';
 
 /** A part drawn with the props of the component `load` gives, fetched when it is first drawn. */
-export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyDrawer<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Part = lazy(() => load().then((component) => ({ default: component })));
   return function LazyPart(props: P) {
     return (
