@@ -5,11 +5,17 @@ import { expect, test, type Page } from '@playwright/test';
 import { createAccount, readyAccount, signInByApi, storeSignIn, type TestAccount } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { consoleErrors } from './support/landingChecks.ts';
-import { expectFitsWithCallsInView, LANDING_PASSES, useTheme } from './support/landingPasses.ts';
+import { expectFitsWithCallsInView, LANDING_PASSES, useTheme, waitForHydrated } from './support/landingPasses.ts';
 
 // Pictures that are assets of the web deployment, not of this build.
 const DEPLOYMENT_ASSETS = /\/images\/(home-features|home\/hero-career-copilot)/;
 const dialog = (page: Page) => page.getByRole('dialog');
+
+/** The page is prerendered: a press before its code has taken over the markup does nothing yet. */
+async function openPage(page: Page) {
+  await page.goto('/home-legacy');
+  await waitForHydrated(page.locator('.lg-main'));
+}
 
 async function logInThroughDialog(page: Page, account: TestAccount) {
   await dialog(page).getByLabel('Email Address').fill(account.email);
@@ -23,7 +29,7 @@ for (const { size, theme } of LANDING_PASSES) {
     await page.setViewportSize(size);
     await useTheme(page, theme);
     const account = await readyAccount(request);
-    await page.goto('/home-legacy');
+    await openPage(page);
     const start = page.getByRole('button', { name: 'Start Interview Assistant' });
     await expectFitsWithCallsInView(page, [start]);
     await expectNoSeriousA11yViolations(page, '.lg-main');
@@ -82,7 +88,7 @@ test('an account in use elsewhere: the panel, force logout, then "Login" signs i
 });
 
 test('contact: a success clears the fields, a refusal keeps them', async ({ page }) => {
-  await page.goto('/home-legacy');
+  await openPage(page);
   const form = page.locator('.lg-contact-form');
   const fill = async (email: string) => {
     await form.getByLabel('(Name)').fill('Ann');
@@ -100,7 +106,7 @@ test('contact: a success clears the fields, a refusal keeps them', async ({ page
 });
 
 test('the Mac audio guide opens without a download and closes from its backdrop', async ({ page }) => {
-  await page.goto('/home-legacy');
+  await openPage(page);
   let downloads = 0;
   page.on('download', () => (downloads += 1));
   await page.getByRole('button', { name: 'How to setup audio' }).first().click();
@@ -113,7 +119,7 @@ test('the Mac audio guide opens without a download and closes from its backdrop'
 
 test('the hero scene joins once the page has settled; without WebGL there is no canvas and the page is whole', async ({ page, context }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.goto('/home-legacy');
+  await openPage(page);
   await expect(page.locator('.lg-hero-scene canvas')).toHaveCount(1, { timeout: 15_000 });
 
   const blind = await context.newPage();
@@ -138,7 +144,7 @@ test('a stored scroll target and the in-page links go to their sections by id, w
     if (!sessionStorage.getItem('e2e-once')) sessionStorage.setItem('scrollTarget', '#faq');
     sessionStorage.setItem('e2e-once', '1');
   });
-  await page.goto('/home-legacy');
+  await openPage(page);
   await expect(page.locator('#faq')).toBeInViewport();
   expect(await page.evaluate(() => sessionStorage.getItem('scrollTarget'))).toBeNull();
   await page.evaluate(() => window.scrollTo(0, 0));

@@ -18,6 +18,7 @@ import {
   earlyReadsTag,
   headLinks,
   injectPage,
+  listedInSitemap,
   pageAssets,
   pageChunksTag,
   pageFileOf,
@@ -126,7 +127,7 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
     return true;
   };
   paths.forEach((path, i) => {
-    if (write(path, pages[i]) && !pages[i].noindex) indexed.push(path);
+    if (write(path, pages[i]) && listedInSitemap(path, pages[i])) indexed.push(path);
   });
   classics.forEach((path, i) => write(path, classicPages[i], { classic: true }));
   // Every signed-in screen's document names what its first load needs (the app chunk, the

@@ -30,6 +30,8 @@ export interface RenderedPage {
   markup: string;
   head: string;
   noindex: boolean;
+  /** The canonical address the page's head names, if any. */
+  canonical: string | null;
   /** The page is a landing that also has an older page, asked for with "?classic". */
   offersClassic: boolean;
   errors: string[];
@@ -56,5 +58,6 @@ export async function renderPage(path: string): Promise<RenderedPage> {
   );
   let markup = '';
   for await (const chunk of prelude) markup += typeof chunk === 'string' ? chunk : Buffer.from(chunk as Uint8Array).toString('utf8');
-  return { markup, head: collector.html(), noindex: collector.resolved().tags.robots === 'noindex', offersClassic: classicOffered(), errors };
+  const { tags } = collector.resolved();
+  return { markup, head: collector.html(), noindex: tags.robots === 'noindex', canonical: tags.canonical, offersClassic: classicOffered(), errors };
 }

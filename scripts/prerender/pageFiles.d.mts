@@ -19,6 +19,7 @@ export function pageAssets(manifest: Manifest, loadedSources: Iterable<string>, 
 export function bootAssets(manifest: Manifest, entryKey?: string, bootKey?: string): { scripts: string[]; styles: string[] };
 export function entryFiles(manifest: Manifest, entryKey?: string, bootKey?: string): string[];
 export const BOOT_MODULE: string;
+export function listedInSitemap(path: string, page: { noindex?: boolean; canonical?: string | null }): boolean;
 export function sitemapXml(origin: string, paths: readonly string[]): string;
 export function robotsTxt(origin: string): string;
 export const DEFERRED: RegExp;

@@ -157,6 +157,17 @@ export function entryFiles(manifest, entryKey = 'index.html', bootKey = BOOT_MOD
 
 const escapeXml = (v) => v.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+/**
+ * Whether a rendered page belongs in the sitemap: not marked noindex, and naming no canonical
+ * address or its own (a page that names another one, as an older home page names "/", is a copy).
+ */
+export function listedInSitemap(path, page) {
+  if (page.noindex) return false;
+  if (!page.canonical) return true;
+  const own = (p) => p.replace(/\/+$/, '') || '/';
+  return own(new URL(page.canonical, 'http://page').pathname) === own(path);
+}
+
 export function sitemapXml(origin, paths) {
   const base = origin.replace(/\/+$/, '');
   const urls = paths.map((p) => `  <url><loc>${escapeXml(base + p)}</loc></url>`).join('\n');

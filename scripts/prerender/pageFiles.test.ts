@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appPagePaths, bootAssets, earlyReadsTag, entryFiles, injectPage, pageAssets, pageChunksTag, pageFileOf, publicPagePaths, sitemapXml, styleLinks } from './pageFiles.mjs';
+import { appPagePaths, bootAssets, earlyReadsTag, entryFiles, injectPage, listedInSitemap, pageAssets, pageChunksTag, pageFileOf, publicPagePaths, sitemapXml, styleLinks } from './pageFiles.mjs';
 
 const SHELL = '<!doctype html><html><head><meta charset="utf-8"><title>Shell</title><script type="module" src="/assets/index.js"></script></head><body><div id="root"></div></body></html>';
 
@@ -94,5 +94,17 @@ describe('prerendered page files', () => {
 
   it('lists the indexed pages on the origin', () => {
     expect(sitemapXml('https://norvale.ai/', ['/', '/a&b'])).toContain('<loc>https://norvale.ai/</loc></url>\n  <url><loc>https://norvale.ai/a&amp;b</loc>');
+  });
+
+  it.each([
+    ['/about', { noindex: false, canonical: null }, true],
+    ['/about', { noindex: false, canonical: 'https://norvale.ai/about' }, true],
+    ['/', { noindex: false, canonical: 'https://norvale.ai/' }, true],
+    ['/about', { noindex: true, canonical: 'https://norvale.ai/about' }, false],
+    // An older copy of the home page names "/" and stays out.
+    ['/home-v2-legacy', { noindex: false, canonical: 'https://norvale.ai/' }, false],
+    ['/compare/a', { noindex: false, canonical: 'https://norvale.ai/compare/a/' }, true],
+  ])('sitemap: %s %o listed %s', (path, page, listed) => {
+    expect(listedInSitemap(path, page)).toBe(listed);
   });
 });

@@ -1,5 +1,5 @@
 // This folder's route rows: its screens, each fetched the first time its path is entered.
-import { lazyScreen, row, show, type RouteRow } from '../frame/routing/routeRow.ts';
+import { lazyScreen, publicPage, row, show, type RouteRow } from '../frame/routing/routeRow.ts';
 
 export const screens = {
   HomeV2LegacyPage: lazyScreen(() => import('./homeV2/HomeV2LegacyPage.tsx'), 'HomeV2LegacyPage'),
@@ -10,6 +10,8 @@ export const screens = {
 export const zellBubble = lazyScreen(() => import('./zell/ZellChat.tsx'), 'ZellChat');
 
 export const routes: readonly RouteRow[] = [
-  row('/home-v2-legacy', show(screens.HomeV2LegacyPage)),
-  row('/home-legacy', show(screens.LegacyHomePage)),
+  // Prerendered so they paint before their code runs; both name "/" as their canonical page,
+  // so the sitemap leaves them out.
+  publicPage(row('/home-v2-legacy', show(screens.HomeV2LegacyPage))),
+  publicPage(row('/home-legacy', show(screens.LegacyHomePage))),
 ];
