@@ -1,7 +1,8 @@
 // The prerendered public pages of the production build: each file holds its page's markup
 // and head, the shell keeps an empty root for other paths (a signed-in screen's document
 // holds the frame's skeleton), and each page (a landing's older page too) hydrates onto its
-// markup without a console error.
+// markup without a console error, with the head it was written with: one title, its own
+// canonical address or none, and structured data that reads as JSON and comes once.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,6 +24,31 @@ function prerenderedPaths(): string[] {
   };
   walk(DIST);
   return out;
+}
+
+/** Pages whose canonical address is another page's: an older copy of the home page names "/". */
+const CANONICAL_ELSEWHERE: Record<string, string> = { '/home-v2-legacy': '/' };
+
+interface HeadFacts {
+  titles: string[];
+  canonicals: string[];
+  robots: string[];
+  jsonLd: string[];
+}
+
+const decode = (v: string) => v.replace(/&quot;/g, '"').replace(/&#x27;|&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+
+/** The head as the build wrote it into the page's file. */
+function writtenHead(path: string): HeadFacts {
+  const [bare, query] = path.split('?');
+  const file = bare === '/' ? join(DIST, 'index.prerendered.html') : join(DIST, bare, query === 'classic' ? 'index.classic.html' : 'index.html');
+  const head = readFileSync(file, 'utf8').split('</head>')[0];
+  return {
+    titles: [...head.matchAll(/<title>([^<]*)<\/title>/g)].map((m) => decode(m[1])),
+    canonicals: [...head.matchAll(/<link rel="canonical" href="([^"]*)"/g)].map((m) => decode(m[1])),
+    robots: [...head.matchAll(/<meta name="robots" content="([^"]*)"/g)].map((m) => decode(m[1])),
+    jsonLd: [...head.matchAll(/<script type="application\/ld\+json"[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).sort(),
+  };
 }
 
 type HydrationWindow = Window & { __NV_PRERENDERED_PATH__?: string | null; __heldNode?: Element | null; __heldMain?: Element | null };
@@ -57,7 +83,7 @@ test.describe('prerendered pages', () => {
   });
 
   for (const path of prerenderedPaths()) {
-    test(`${path} hydrates onto its markup without a console error`, async ({ page }) => {
+    test(`${path} hydrates onto its markup and keeps its written head, without a console error`, async ({ page }) => {
       const errors: string[] = [];
       const missing: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
@@ -92,6 +118,30 @@ test.describe('prerendered pages', () => {
       });
       expect(state).toEqual({ marker: path.split('?')[0], kept: true, mainKept: true });
       expect(errors).toEqual([]);
+
+      // The head the page runs with is the one it was written with: nothing doubled, lost or renamed.
+      const written = writtenHead(path);
+      const live: HeadFacts = await page.evaluate(() => ({
+        titles: [...document.querySelectorAll('title')].map((t) => t.textContent ?? ''),
+        canonicals: [...document.querySelectorAll('link[rel="canonical"]')].map((l) => l.getAttribute('href') ?? ''),
+        robots: [...document.querySelectorAll('meta[name="robots"]')].map((m) => m.getAttribute('content') ?? ''),
+        jsonLd: [...document.querySelectorAll('script[type="application/ld+json"]')].map((b) => b.textContent ?? '').sort(),
+      }));
+      expect(live).toEqual(written);
+      expect(written.titles).toHaveLength(1);
+      expect(written.titles[0].trim()).not.toBe('');
+      // A public page is never kept out of search; drafts and missing posts are not written.
+      expect(written.robots.filter((r) => /noindex/i.test(r))).toEqual([]);
+      // Its own address (a landing's older page names the landing's), or none where the page gives no path.
+      expect(written.canonicals.length).toBeLessThanOrEqual(1);
+      if (written.canonicals.length) {
+        const bare = path.split('?')[0];
+        expect(new URL(written.canonicals[0]).pathname).toBe(CANONICAL_ELSEWHERE[bare] ?? bare);
+      }
+      const blocks = written.jsonLd.map((b) => JSON.parse(b) as { '@context'?: string; '@type'?: string });
+      for (const b of blocks) expect(b['@context']).toBe('https://schema.org');
+      const types = blocks.map((b) => b['@type']);
+      expect(new Set(types).size).toBe(types.length);
       expect(missing.filter((p) => !/^\/images\/.+\.(png|webp|avif)$/.test(p))).toEqual([]);
     });
   }
