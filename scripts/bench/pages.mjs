@@ -201,6 +201,11 @@ async function measure(url, port, three, signedIn) {
     fcp: lhr.audits.metrics?.details?.items?.[0]?.observedFirstContentfulPaint ?? -1,
     threeMs: threeAt ? threeAt.rendererStartTime ?? threeAt.networkRequestTime ?? -1 : -1,
     fetched: fetchedKiB(lhr, new URL(url).origin),
+    // What to mend when a budget is missed: the failed accessibility audits and what shifted.
+    a11yFailed: lhr.categories.accessibility.auditRefs
+      .filter((r) => r.weight > 0 && lhr.audits[r.id]?.score === 0)
+      .map((r) => `${r.id} at ${(lhr.audits[r.id].details?.items ?? []).slice(0, 3).map((i) => i.node?.selector ?? '?').join(', ')}`),
+    shifted: (lhr.audits['layout-shifts']?.details?.items ?? []).map((i) => i.node?.selector ?? i.node?.snippet ?? '?'),
   };
 }
 
@@ -279,7 +284,9 @@ async function main() {
       const studio = STUDIO_PAGES.includes(path);
       const runs = [];
       for (let i = 0; i < RUNS; i += 1) runs.push(await measure(`${base}${path}`, chrome.port, three, studio));
-      const m = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, typeof runs[0][k] === 'boolean' ? runs.every((r) => r[k]) : median(runs.map((r) => r[k]))]));
+      const m = Object.fromEntries(
+        Object.keys(runs[0]).map((k) => [k, typeof runs[0][k] === 'boolean' ? runs.every((r) => r[k]) : Array.isArray(runs[0][k]) ? [...new Set(runs.flatMap((r) => r[k]))] : median(runs.map((r) => r[k]))]),
+      );
       // A prerendered page's first load is what its document names; a studio page's (and a public
       // portfolio's, drawn after its read) is what it fetched to show itself.
       const { total: named, entry, has3d } = firstLoadKiB(manifest, path);
@@ -291,9 +298,9 @@ async function main() {
       const miss = (what) => misses.push(`${path}: ${what}`);
       const perfBudget = OLDER_HOMES.get(path) ?? BUDGET.performance;
       if (m.performance < perfBudget) miss(`performance ${m.performance.toFixed(2)} < ${perfBudget}`);
-      if (m.accessibility < BUDGET.accessibility) miss(`accessibility ${m.accessibility.toFixed(2)} < ${BUDGET.accessibility}`);
+      if (m.accessibility < BUDGET.accessibility) miss(`accessibility ${m.accessibility.toFixed(2)} < ${BUDGET.accessibility} (${m.a11yFailed.join(', ')})`);
       if (!studio && !OLDER_HOMES.has(path) && m.indexed && m.seo < BUDGET.seo) miss(`SEO ${m.seo.toFixed(2)} < ${BUDGET.seo}`);
-      if (m.cls > BUDGET.cls) miss(`CLS ${m.cls.toFixed(3)} > ${BUDGET.cls}`);
+      if (m.cls > BUDGET.cls) miss(`CLS ${m.cls.toFixed(3)} > ${BUDGET.cls} (shifted: ${m.shifted.slice(0, 3).join('; ')})`);
       const jsBudget = jsBudgetOf(path);
       if (jsBudget !== null && js > jsBudget) miss(`first-load JavaScript ${js.toFixed(1)} KiB > ${jsBudget} KiB`);
       if (has3d) miss('the 3D library is in the first load');
