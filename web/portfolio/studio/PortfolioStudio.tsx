@@ -31,7 +31,8 @@ const BADGES: Record<PortfolioStatus, [text: string, tone: string]> = { draft: [
 export function PublishStateBadge({ status }: { status: string }) {
   const [text, tone] = BADGES[status as PortfolioStatus] ?? BADGES.draft;
   return (
-    <span role="status" className={`pb-pubstate pb-pubstate--${tone}`}>
+    // A new key per state, so the chip swaps in afresh.
+    <span key={text} role="status" className={`pb-pubstate pb-pubstate--${tone}`}>
       {text}
     </span>
   );
