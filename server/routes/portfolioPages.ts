@@ -37,6 +37,9 @@ const cookieOf = (req: FastifyRequest, name: string): string | undefined => {
 
 const pagePath = (slug: string) => `/p/${encodeURIComponent(slug)}`;
 
+const SLUG_PARAMS = { type: 'object', properties: { slug: { type: 'string', maxLength: 200 } } } as const;
+const LOCK_BODY = { type: 'object', properties: { [LOCK_FIELD]: { type: 'string', maxLength: 256 } } } as const;
+
 export const portfolioPageRoutes: RoutePlugin = async (app, { config, db }) => {
   const store = portfolioStore(db);
   const settings = portfolioSettings(db, config.portfolioDomainTarget);
@@ -63,7 +66,7 @@ export const portfolioPageRoutes: RoutePlugin = async (app, { config, db }) => {
     return html(reply, status, await pages.lock({ action: pagePath(slug), error }), { noindex: true, private: true });
   }
 
-  app.get<{ Params: { slug: string } }>('/p/:slug', async (req, reply) => {
+  app.get<{ Params: { slug: string } }>('/p/:slug', { schema: { params: SLUG_PARAMS } }, async (req, reply) => {
     const slug = req.params.slug;
     const found = store.visit(slug);
     if (!found) return reply.callNotFound();
@@ -92,7 +95,7 @@ export const portfolioPageRoutes: RoutePlugin = async (app, { config, db }) => {
     return html(reply, 200, body, { noindex, private: own.password });
   });
 
-  app.post<{ Params: { slug: string }; Body: Record<string, string> | undefined }>('/p/:slug', async (req, reply) => {
+  app.post<{ Params: { slug: string }; Body: Record<string, string> | undefined }>('/p/:slug', { schema: { params: SLUG_PARAMS, body: LOCK_BODY } }, async (req, reply) => {
     const slug = req.params.slug;
     const found = store.visit(slug);
     if (!found) return reply.code(404).type('text/plain; charset=utf-8').send('This page doesn’t exist.');
@@ -102,7 +105,7 @@ export const portfolioPageRoutes: RoutePlugin = async (app, { config, db }) => {
     if (!settings.read(userId).password) return back();
     const subject = `${req.ip} ${slug}`;
     if (limitReached(db, PAGE_PASSWORD_TRIES, subject)) return lockPage(reply, slug, 429, TOO_MANY_TRIES);
-    const given = typeof req.body?.[LOCK_FIELD] === 'string' ? req.body[LOCK_FIELD].slice(0, 256) : '';
+    const given = req.body?.[LOCK_FIELD] ?? '';
     if (!given || !(await settings.passwordOpens(userId, given))) {
       recordEvent(db, PAGE_PASSWORD_TRIES, subject);
       return lockPage(reply, slug, 403, WRONG_PASSWORD);
