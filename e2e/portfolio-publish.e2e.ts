@@ -7,7 +7,7 @@ import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { fits, SCREEN_SIZES } from './support/screenFit.ts';
 
-test('publish, update, make an older version live, restore one and take the page offline', async ({ page, request }, testInfo) => {
+test('publish, update, make an older version live, restore one and take the page offline', async ({ page, request, browser }, testInfo) => {
   test.setTimeout(90_000);
   await page.setViewportSize(SCREEN_SIZES[1]);
   const session = await signInByApi(request, await createAccount(request));
@@ -64,6 +64,8 @@ test('publish, update, make an older version live, restore one and take the page
   await expect(one.getByText('Live', { exact: true })).toBeVisible();
   await expect(one.getByRole('button', { name: 'Make live' })).toHaveCount(0);
   expect((await held()).published).toMatchObject({ n: 1, template: 'minimal' });
+  // Visitors get version 1 at once.
+  expect(await (await request.get(`/p/${slug}`)).text()).toContain('data-style="minimal"');
   await one.getByRole('button', { name: 'Preview' }).click();
   await expect(page.getByText('Previewing version 1 · live now')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('version-drawer.png') });
@@ -77,6 +79,11 @@ test('publish, update, make an older version live, restore one and take the page
   await expect(page.getByText('Your page is offline.')).toBeVisible();
   await expect(drawer.getByText('Live', { exact: true })).toHaveCount(0);
   expect((await held()).published).toBeNull();
+  // Offline, the address is the app's own public page again, which has nothing there.
+  const guest = await browser.newPage();
+  await guest.goto(`/p/${slug}`);
+  await expect(guest.getByRole('heading', { name: 'Portfolio not found' })).toBeVisible();
+  await guest.close();
   await page.keyboard.press('Escape');
   await expect(drawer).toBeHidden();
   await expect(page.locator('.pb-pubstate')).toHaveText('Draft');

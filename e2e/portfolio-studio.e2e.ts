@@ -87,13 +87,19 @@ for (const size of SCREEN_SIZES) {
       await storeSignIn(page, session);
       await page.goto('/portfolio-studio');
       await expect(page.getByRole('radiogroup', { name: 'Portfolio style' })).toBeVisible();
-      await expect(page.locator('iframe[title^="Preview: "]')).toBeVisible();
-      await expect(page.locator(`.pb-stage.is-${size.width < 768 ? 'mobile' : 'desktop'}`)).toBeVisible();
       await fits(page, [page.getByRole('radio', { name: 'Desktop' }), page.getByRole('button', { name: 'Undo (⌘Z)' }), page.getByRole('tab', { name: 'Content' })]);
       // axe reads colours as drawn: wait until the first save's words have faded in.
       await expect(page.locator('.pb-saveind')).toHaveText(/^Saved/);
       await expect(page.locator('.pb-saveind > span')).toHaveCSS('opacity', '1');
       await expectNoSeriousA11yViolations(page);
+      // A phone shows the editor and the preview in turn.
+      if (size.width < 768) await page.getByRole('tab', { name: 'Preview' }).click();
+      await expect(page.locator('iframe[title^="Preview: "]')).toBeVisible();
+      await expect(page.locator(`.pb-stage.is-${size.width < 768 ? 'mobile' : 'desktop'}`)).toBeVisible();
+      if (size.width < 768) {
+        await fits(page, [page.getByRole('button', { name: 'Open editor panel' }), page.getByRole('tab', { name: 'Edit' })]);
+        await expectNoSeriousA11yViolations(page);
+      }
       await page.screenshot({ path: testInfo.outputPath(`studio-${size.width}-${theme}.png`), fullPage: true });
       await context.close();
     });

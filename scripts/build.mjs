@@ -4,9 +4,12 @@ import { ROOT, run } from './lib/prepare.mjs';
 import { join } from 'node:path';
 import { precompress } from './vite/precompress.mjs';
 import { prerender } from './prerender.mjs';
+import { buildPortfolioPages } from './prerender/portfolioPages.mjs';
 
 run(process.execPath, [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn']);
 const { paths, apps, classics } = await prerender(join(ROOT, 'dist'));
 console.log(`[build] prerendered ${paths.length} public pages: ${paths.join(' ')}; the older pages of ${classics.join(' ') || 'none'}; ${apps.length} signed-in pages preload their chunks`);
+// The backend draws published portfolios with this bundle of the same renderer.
+await buildPortfolioPages(join(ROOT, 'dist'));
 const { files, bytes, br } = precompress(join(ROOT, 'dist'));
 console.log(`[build] precompressed ${files} text files: ${(bytes / 1024).toFixed(0)} KiB, ${(br / 1024).toFixed(0)} KiB as brotli`);

@@ -1,6 +1,7 @@
 // The published portfolio's page settings: the visitor password (kept only as a salted scrypt
 // hash, compared in constant time, never returned), the credit link and a custom domain.
 import type { Db } from '../db.ts';
+import { createHmac, timingSafeEqual } from 'node:crypto';
 import { hashPassword, verifyPassword } from '../accounts/passwords.ts';
 import { badRequest, conflict } from '../errors.ts';
 import type { PortfolioDomain, PortfolioSettings } from '../../common/portfolio/publishing.ts';
@@ -24,6 +25,8 @@ const NOTES: Record<PortfolioDomain['status'], (target: string) => string> = {
   verified: () => 'Your domain shows your portfolio.',
 };
 const NEXT: Record<PortfolioDomain['status'], PortfolioDomain['status']> = { pending: 'dns_ok', dns_ok: 'verified', verified: 'verified' };
+
+const passOf = (hash: string, userId: number) => createHmac('sha256', hash).update(`portfolio-page:${userId}`).digest('base64url');
 
 interface Row {
   password_hash: string | null;
@@ -63,6 +66,24 @@ export function portfolioSettings(db: Db, domainTarget: string | null) {
     async passwordOpens(userId: number, password: string): Promise<boolean> {
       const hash = row(userId)?.password_hash;
       return !!hash && (await verifyPassword(password, hash));
+    },
+
+    /**
+     * The pass a visitor's browser keeps once the password opened the page: keyed by the stored
+     * hash, so a new or removed password ends every pass given before. Null when none is set.
+     */
+    passFor(userId: number): string | null {
+      const hash = row(userId)?.password_hash;
+      return hash ? passOf(hash, userId) : null;
+    },
+
+    /** Whether the page is open to this visitor: no password set, or a pass that matches. */
+    passOpens(userId: number, pass: string | undefined): boolean {
+      const hash = row(userId)?.password_hash;
+      if (!hash) return true;
+      const want = Buffer.from(passOf(hash, userId));
+      const got = Buffer.from(pass ?? '');
+      return got.length === want.length && timingSafeEqual(got, want);
     },
 
     setBadge(userId: number, show: boolean): PortfolioSettings {

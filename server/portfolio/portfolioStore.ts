@@ -157,6 +157,23 @@ export function portfolioStore(db: Db, opts: { now?: () => number } = {}) {
       })();
     },
 
+    /**
+     * What a visitor's address leads to: the live page drawn from its version's draft, a
+     * redirect when the address is one the page had before, or null (never published, offline,
+     * or the stored draft can no longer be read).
+     */
+    visit(slug: string): { page: { userId: number; draft: PortfolioDraft; seo: PortfolioSeo | null } } | { movedTo: string } | null {
+      const owner = db.prepare('SELECT user_id FROM portfolio_addresses WHERE slug = ?').get(slug) as { user_id: number } | undefined;
+      if (!owner) return null;
+      const live = db
+        .prepare('SELECT p.slug, v.draft, v.seo FROM portfolio_pages p JOIN portfolio_versions v ON v.id = p.version_id WHERE p.user_id = ?')
+        .get(owner.user_id) as { slug: string; draft: string; seo: string | null } | undefined;
+      if (!live) return null;
+      if (live.slug !== slug) return { movedTo: live.slug };
+      const draft = readPortfolioDraft(parse(live.draft));
+      return draft ? { page: { userId: owner.user_id, draft, seo: live.seo ? readSeo(parse(live.seo)) : null } } : null;
+    },
+
     unpublish(userId: number): void {
       db.prepare('DELETE FROM portfolio_pages WHERE user_id = ?').run(userId);
     },

@@ -20,6 +20,7 @@ import { headshotClassicRoutes } from './headshotClassic.ts';
 import { portfolioDraftRoutes } from './portfolioDraft.ts';
 import { portfolioAssetRoutes } from './portfolioAssets.ts';
 import { classicPortfolioRoutes } from './classicPortfolio.ts';
+import { portfolioPageRoutes } from './portfolioPages.ts';
 import { webFontRoutes } from './webFonts.ts';
 import { mockInterviewRoutes } from './mockInterview.ts';
 import { mockInterviewSessionRoutes } from './mockInterviewSessions.ts';
@@ -75,6 +76,7 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api/pb', portfolioDraftRoutes],
   ['', portfolioAssetRoutes],
   ['', classicPortfolioRoutes],
+  ['', portfolioPageRoutes],
   ['', webFontRoutes],
   ['/api/cl', coverLetterRoutes],
   ['/api', coverLetterJobRoutes],

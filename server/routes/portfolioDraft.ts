@@ -1,7 +1,6 @@
 // The /api/pb/ family: the portfolio studio's one draft per account (saved over a revision),
 // publishing it as a numbered version at a chosen address, taking the page offline, checking
 // an address, and the versions (read, restore as a new revision, make live).
-import type { FastifyRequest } from 'fastify';
 import { portfolioStyles, seoDefaults } from '../../common/portfolio/portfolioModel.ts';
 import { emptySeo, PUBLISH_NOTE_MAX, readSeo, SEO_DESCRIPTION_MAX, SEO_TITLE_MAX, type PublishedPortfolio } from '../../common/portfolio/publishing.ts';
 import type { PortfolioDraft } from '../../common/portfolio/portfolioModel.ts';
@@ -9,6 +8,7 @@ import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { classicPortfolioStore } from '../portfolio/classicPortfolioStore.ts';
 import { portfolioStore } from '../portfolio/portfolioStore.ts';
+import { publicBase } from '../portfolio/publicBase.ts';
 import { PAGE_PASSWORD_MAX, PAGE_PASSWORD_MIN, portfolioSettings } from '../portfolio/portfolioSettings.ts';
 import { ID_PARAMS } from '../routeSchemas.ts';
 import { objectBody, text, useSchemaErrors } from '../schemas.ts';
@@ -61,11 +61,6 @@ const PUBLISH_SCHEMA = {
   },
 };
 const SLUG_SCHEMA = { querystring: { type: 'object', properties: { s: { type: 'string', maxLength: 200 } } } };
-
-/** Where published pages live: the web site's origin when set, else this server's own. */
-function publicBase(req: FastifyRequest, webOrigin: string | null): string {
-  return `${webOrigin ?? `${req.protocol}://${req.host}`}/p`;
-}
 
 export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => {
   const store = portfolioStore(db);

@@ -1,29 +1,24 @@
 // The portfolio studio: the draft store driving a top bar (save state, device and zoom, undo
-// and redo), the editor's panels behind tabs and the live device preview. Undo and redo keys
-// work in fields.
+// and redo), the editor panel and the live device preview. Undo and redo keys work in fields.
+// On narrow screens the editor and the preview take turns ("Edit" / "Preview"), the editor can
+// also open as a drawer over the preview, and a bar at the foot keeps the address and publish.
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useShortcuts } from '../../frame/keyboardShortcuts.ts';
 import { copyText, SegmentedControl } from '../../frame/ui/controls/index.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { SaveBanner } from '../../studio/index.ts';
 import { draftRenderOptions, previewDevices, styleById, type PortfolioContent, type PreviewDevice, type StyleId } from '../portfolioModel.ts';
-import { PortfolioContentEditor } from './panels/PortfolioContentEditor.tsx';
-import { PortfolioSectionsPanel } from './panels/PortfolioSectionsPanel.tsx';
-import { PortfolioStyleGallery } from './panels/PortfolioStyleGallery.tsx';
-import { PortfolioThemePanel } from './panels/PortfolioThemePanel.tsx';
-import './panels/panels.css';
+import { PortfolioEditorPanel, type EditorTab } from './PortfolioEditorPanel.tsx';
 import { DevicePreview, type PreviewSelection } from './preview/DevicePreview.tsx';
 import { usePortfolioDraft } from './portfolioDraftStore.ts';
 import { SaveIndicator } from './SaveIndicator.tsx';
 import { PublishDialog } from './publish/PublishDialog.tsx';
-import { PortfolioSettingsTab } from './publish/PortfolioSettingsTab.tsx';
 import { PortfolioVersionDrawer, type ViewedVersion } from './publish/PortfolioVersionDrawer.tsx';
 import './publish/publish.css';
 import type { PortfolioStatus } from './portfolioDraftStore.ts';
 import './PortfolioStudio.css';
 
-const TABS = { style: 'Style', content: 'Content', sections: 'Sections', settings: 'Settings' } as const;
-type Tab = keyof typeof TABS;
+type View = 'edit' | 'preview';
 
 export const CONFLICT_TEXT = 'This portfolio was changed in another tab. Reload to get the latest — your last few edits here won’t be kept.';
 
@@ -36,7 +31,8 @@ const BADGES: Record<PortfolioStatus, [text: string, tone: string]> = { draft: [
 export function PublishStateBadge({ status }: { status: string }) {
   const [text, tone] = BADGES[status as PortfolioStatus] ?? BADGES.draft;
   return (
-    <span role="status" className={`pb-pubstate pb-pubstate--${tone}`}>
+    // A new key per state, so the chip swaps in afresh.
+    <span key={text} role="status" className={`pb-pubstate pb-pubstate--${tone}`}>
       {text}
     </span>
   );
@@ -53,7 +49,9 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
   const [device, setDevice] = useState<PreviewDevice>(() => (typeof window !== 'undefined' && window.innerWidth < 768 ? 'mobile' : 'desktop'));
   const [zoom, setZoom] = useState<'fit' | 'actual'>('fit');
   const [focus, setFocus] = useState<PreviewSelection | null>(null);
-  const [tab, setTab] = useState<Tab>('style');
+  const [tab, setTab] = useState<EditorTab>('style');
+  const [view, setView] = useState<View>('edit');
+  const [panelOpen, setPanelOpen] = useState(false);
   const [hovered, setHovered] = useState<string | null>(null);
   const [publishOpen, setPublishOpen] = useState(false);
   const [historyOpen, setHistoryOpen] = useState(false);
@@ -64,6 +62,15 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
     document.body.classList.add('pb-active');
     return () => document.body.classList.remove('pb-active');
   }, []);
+  // The editor drawer closes on Escape like the studio's other drawers.
+  useEffect(() => {
+    if (!panelOpen) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.defaultPrevented) setPanelOpen(false);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [panelOpen]);
 
   const { draft } = store;
   const content = draft?.content;
@@ -74,9 +81,16 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
   const editSection = (key: string) => {
     setFocus({ key, n: Date.now() });
     setTab('content');
+    setPanelOpen(true);
+    setView('edit');
+  };
+  const openPublish = () => {
+    setViewing(null);
+    setPublishOpen(true);
   };
   const applyStyle = (id: string) => {
     setHovered(null);
+    setPanelOpen(false);
     if (!draft || draft.template === id) return;
     const before = draft.template;
     store.setTemplate(id as StyleId);
@@ -90,12 +104,20 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
     if (await copyText(liveUrl)) toast.success('Link copied.');
     else toast.info(liveUrl);
   };
+  const showVersion = (version: ViewedVersion | null) => {
+    setViewing(version);
+    if (version) setView('preview');
+  };
+  const publishLabel = store.status === 'changes' ? 'Update' : store.status === 'published' ? 'Published' : 'Publish';
   const shownStyle = draft && hovered && hovered !== draft.template ? hovered : draft?.template;
 
   return (
-    <div className={`pb-root is-edit${light ? ' is-light' : ''}`}>
+    <div className={`pb-root is-${view}${light ? ' is-light' : ''}`}>
       <header className="pb-topbar">
         <div className="pb-topbar-title">
+          <button type="button" className="pb-iconbtn pb-openpanel" aria-label="Open editor panel" title="Open editor panel" onClick={() => setPanelOpen(true)}>
+            ☰
+          </button>
           <h1>Portfolio</h1>
           <PublishStateBadge status={store.status} />
           <SaveIndicator savedAt={store.savedAt} saving={store.saving} />
@@ -128,12 +150,15 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
             type="button"
             className="pb-publish-btn"
             disabled={store.publishing || !draft}
-            onClick={() => {
-              setViewing(null);
-              setPublishOpen(true);
-            }}
+            onClick={openPublish}
           >
-            {store.publishing ? 'Publishing…' : store.status === 'changes' ? 'Update' : store.status === 'published' ? 'Published' : 'Publish'}
+            {store.publishing ? (
+              <>
+                <span className="pb-spinner pb-spinner--btn" aria-hidden="true" /> Publishing…
+              </>
+            ) : (
+              publishLabel
+            )}
           </button>
         </div>
       </header>
@@ -157,37 +182,33 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
         />
       )}
 
+      <div className="pb-viewtabs" role="tablist" aria-label="View">
+        {(['edit', 'preview'] as const).map((v) => (
+          <button key={v} type="button" role="tab" aria-selected={view === v} className={view === v ? 'is-on' : undefined} onClick={() => setView(v)}>
+            {v === 'edit' ? 'Edit' : 'Preview'}
+          </button>
+        ))}
+      </div>
+
       <div className="pb-body">
-        <div className="pb-editor">
-          <div className="pb-tabs" role="tablist" aria-label="Editor">
-            {(Object.keys(TABS) as Tab[]).map((t) => (
-              <button key={t} type="button" role="tab" id={`pb-tab-${t}`} aria-selected={tab === t} aria-controls="pb-tabpanel" className={tab === t ? 'is-on' : undefined} onClick={() => setTab(t)}>
-                {TABS[t]}
-              </button>
-            ))}
-          </div>
-          <div className="pb-tabpanel" role="tabpanel" id="pb-tabpanel" aria-labelledby={`pb-tab-${tab}`}>
-            {!draft ? null : tab === 'style' ? (
-              <>
-                <PortfolioStyleGallery profile={thumbContent} options={thumbOptions} current={draft.template} onApply={applyStyle} onHover={setHovered} />
-                <PortfolioThemePanel store={store} />
-              </>
-            ) : tab === 'content' ? (
-              <PortfolioContentEditor store={store} focus={focus} toast={toast} light={light} />
-            ) : tab === 'sections' ? (
-              <PortfolioSectionsPanel store={store} onEdit={editSection} />
-            ) : (
-              <PortfolioSettingsTab
-                store={store}
-                toast={toast}
-                onPublish={() => {
-                  setViewing(null);
-                  setPublishOpen(true);
-                }}
-              />
-            )}
-          </div>
+        <div className={`pb-editor-wrap${panelOpen ? ' is-open' : ''}`}>
+          <PortfolioEditorPanel
+            store={store}
+            tab={tab}
+            onTab={setTab}
+            focus={focus}
+            thumbContent={thumbContent}
+            thumbOptions={thumbOptions}
+            onApplyStyle={applyStyle}
+            onHoverStyle={setHovered}
+            toast={toast}
+            light={light}
+            onClose={panelOpen ? () => setPanelOpen(false) : undefined}
+            onEditSection={editSection}
+            onPublish={openPublish}
+          />
         </div>
+        {panelOpen ? <div className="pb-scrim" aria-hidden="true" onClick={() => setPanelOpen(false)} /> : null}
         <section className="pb-preview" aria-label="Live preview">
           {viewing ? (
             <p className="pb-viewing" role="status">
@@ -218,8 +239,17 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
           )}
         </section>
       </div>
+      <div className="pb-narrowbar">
+        <span className="pb-narrowbar-address">{address ? address.replace(/^https?:\/\//i, '') : 'Not published yet'}</span>
+        <button type="button" className="pb-iconbtn pb-narrowbar-history" onClick={() => setHistoryOpen(true)}>
+          History
+        </button>
+        <button type="button" className="pb-publish-btn" disabled={store.publishing || !draft} onClick={openPublish}>
+          {store.publishing ? 'Publishing…' : publishLabel}
+        </button>
+      </div>
       {publishOpen ? <PublishDialog store={store} light={light} toast={toast} onClose={() => setPublishOpen(false)} /> : null}
-      {historyOpen ? <PortfolioVersionDrawer store={store} viewing={viewing} onView={setViewing} onClose={() => setHistoryOpen(false)} light={light} toast={toast} /> : null}
+      {historyOpen ? <PortfolioVersionDrawer store={store} viewing={viewing} onView={showVersion} onClose={() => setHistoryOpen(false)} light={light} toast={toast} /> : null}
     </div>
   );
 }

@@ -1,0 +1,169 @@
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createPortfolioDraft, type PortfolioDraft } from '../../common/portfolio/portfolioModel.ts';
+import { makeTestServer, type TestServer } from '../testing/index.ts';
+import { PAGE_PASSWORD_TRIES, TOO_MANY_TRIES, WRONG_PASSWORD } from './portfolioPages.ts';
+
+// The build writes the renderer's bundle into the build folder; here the folder's module hands
+// on the renderer's source, which the test runner compiles.
+const RENDERER_SOURCE = fileURLToPath(new URL('../../web/portfolio/published/publishedPages.tsx', import.meta.url));
+
+let t: TestServer;
+beforeAll(async () => {
+  t = await makeTestServer({ dist: { 'index.html': '<!doctype html><title>app shell</title>', 'ssr/portfolio-pages.mjs': `export * from ${JSON.stringify(RENDERER_SOURCE)};` } });
+});
+afterAll(() => t?.close());
+
+const page = (url: string, headers: Record<string, string> = {}, method: 'GET' | 'HEAD' = 'GET') => t.app.inject({ method, url, headers: { 'user-agent': 'Mozilla/5.0 (iPhone) Mobile', ...headers } });
+const form = (url: string, password: string, remoteAddress = '127.0.0.1') =>
+  t.app.inject({ method: 'POST', url, remoteAddress, payload: new URLSearchParams({ password }).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+
+function hostile(name: string): PortfolioDraft {
+  const d = createPortfolioDraft({ fullName: name, jobTitle: 'Engineer', email: 'ann@example.com', professionalSummary: 'Builds <b>fast</b> things' }, 'dark');
+  d.content.linkedIn = 'javascript:alert(1)';
+  d.content.projects = [{ name: 'Engine', description: '<img src=x onerror=alert(1)>', link: 'javascript:alert(2)' } as never];
+  d.theme = { ...d.theme, accent: '#12abef' };
+  return d;
+}
+
+async function publish(email: string, slug: string, draft: PortfolioDraft, extra: Record<string, unknown> = {}) {
+  const token = t.tokenFor(email);
+  const rev = (await t.call(token, 'GET', '/api/pb/draft')).json().rev;
+  const res = await t.call(token, 'POST', '/api/pb/publish', { draft, rev, slug, ...extra });
+  expect(res.statusCode).toBe(200);
+  return token;
+}
+
+const views = async (token: string) => (await t.call(token, 'GET', '/api/pb/analytics?days=7')).json();
+
+describe('a published portfolio page', () => {
+  it('is static HTML from the renderer, every field escaped and every link http(s), mailto or tel, with no script', async () => {
+    const ann = await publish('ann@example.com', 'ann-page', hostile('Ann <script>alert(0)</script>'), { seo: { title: 'Ann </title><script>', description: 'A "quoted" line', noindex: false } });
+    const res = await page('/p/ann-page');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(res.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(res.headers['x-robots-tag']).toBeUndefined();
+    const html = res.body;
+    expect(html.startsWith('<!DOCTYPE html>')).toBe(true);
+    expect(html).not.toMatch(/<script|<img src=x|<b>/i);
+    expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    expect(html).toContain('<title>Ann &lt;/title&gt;&lt;script&gt;</title>');
+    expect(html).toContain('<meta name="description" content="A &quot;quoted&quot; line"/>');
+    expect(html).toContain('Ann &lt;script&gt;alert(0)&lt;/script&gt;');
+    expect(html).toContain('class="pf-root" data-style="dark"');
+    expect(html).toMatch(/--dk-accent: #12abef !important/);
+    expect(html).not.toContain('name="robots"');
+    const hrefs = [...html.matchAll(/href="([^"]*)"/g)].map((m) => m[1]);
+    expect(hrefs.length).toBeGreaterThan(2);
+    for (const href of hrefs) expect(href).toMatch(/^(https?:\/\/|mailto:|tel:|#)/);
+    expect(html).not.toContain('Made with Norvale');
+    expect((await views(ann)).views).toBe(1);
+  });
+
+  it('counts views by visitor, source and device, but not HEAD requests or crawlers', async () => {
+    const bea = await publish('bea@example.com', 'bea-page', createPortfolioDraft({ fullName: 'Bea' }, 'minimal'));
+    await page('/p/bea-page', { referer: 'https://www.linkedin.com/feed/' });
+    await page('/p/bea-page', { referer: 'https://www.linkedin.com/feed/' });
+    await page('/p/bea-page', { 'user-agent': 'Mozilla/5.0 (X11; Linux x86_64)' });
+    await page('/p/bea-page', {}, 'HEAD');
+    await page('/p/bea-page', { 'user-agent': 'Googlebot/2.1' });
+    expect(await views(bea)).toMatchObject({
+      views: 3,
+      visitors: 2,
+      sources: [{ name: 'LinkedIn', n: 2 }, { name: 'Direct', n: 1 }],
+      devices: [{ name: 'Mobile', n: 2 }, { name: 'Desktop', n: 1 }],
+    });
+  });
+
+  it('carries noindex and the credit link when the owner asks for them', async () => {
+    const cat = await publish('cat@example.com', 'cat-page', createPortfolioDraft({ fullName: 'Cat' }), { seo: { title: '', description: '', noindex: true } });
+    await t.call(cat, 'PUT', '/api/pb/settings/badge', { show: true });
+    const res = await page('/p/cat-page');
+    expect(res.headers['x-robots-tag']).toBe('noindex');
+    expect(res.body).toContain('<meta name="robots" content="noindex"/>');
+    // Empty search texts fall back to the ones made from the content.
+    expect(res.body).toContain('<title>Cat</title>');
+    expect(res.body).toMatch(/<a class="pfpub-credit" href="http:\/\/[^"]+\/" target="_blank" rel="noreferrer noopener">Made with Norvale<\/a>/);
+  });
+
+  it('redirects an old address to the present one, and leaves an offline or unknown address to the app', async () => {
+    const dan = await publish('dan@example.com', 'dan-old', createPortfolioDraft({ fullName: 'Dan' }));
+    await publish('dan@example.com', 'dan-new', createPortfolioDraft({ fullName: 'Dan' }));
+    const moved = await page('/p/dan-old');
+    expect(moved.statusCode).toBe(301);
+    expect(moved.headers.location).toBe('/p/dan-new');
+    await t.call(dan, 'POST', '/api/pb/unpublish');
+    for (const url of ['/p/dan-new', '/p/dan-old', '/p/nobody-here']) {
+      const res = await page(url);
+      expect(res.statusCode).toBe(200);
+      expect(res.body).toContain('app shell');
+    }
+  });
+});
+
+describe('a protected page', () => {
+  it('asks for the password without giving the portfolio away, opens with the right one, and a new password ends the pass', async () => {
+    const eve = await publish('eve@example.com', 'eve-page', createPortfolioDraft({ fullName: 'Evelyn Secret', jobTitle: 'Spy' }));
+    await t.call(eve, 'PUT', '/api/pb/settings/password', { password: 'open sesame' });
+
+    const locked = await page('/p/eve-page');
+    expect(locked.statusCode).toBe(200);
+    expect(locked.headers['x-robots-tag']).toBe('noindex');
+    expect(locked.headers['cache-control']).toBe('private, no-store');
+    expect(locked.body).toMatch(/<form class="pflock" (?=[^>]*method="post")(?=[^>]*action="\/p\/eve-page")[^>]*>/);
+    expect(locked.body).not.toMatch(/Evelyn|Spy|pf-root/);
+    expect((await views(eve)).views).toBe(0);
+
+    const wrong = await form('/p/eve-page', 'open sesam');
+    expect(wrong.statusCode).toBe(403);
+    expect(wrong.body).toContain('That password isn’t right.');
+    expect(wrong.headers['set-cookie']).toBeUndefined();
+
+    const right = await form('/p/eve-page', 'open sesame');
+    expect(right.statusCode).toBe(303);
+    expect(right.headers.location).toBe('/p/eve-page');
+    const cookie = String(right.headers['set-cookie']);
+    expect(cookie).toMatch(/^pf_pass=[\w-]+; Path=\/p\/eve-page; Max-Age=\d+; HttpOnly; SameSite=Lax$/);
+    expect(cookie).not.toContain('open');
+    const pass = cookie.split(';')[0];
+
+    const open = await page('/p/eve-page', { cookie: pass });
+    expect(open.body).toContain('Evelyn Secret');
+    expect(open.headers['x-robots-tag']).toBe('noindex');
+    expect(open.headers['cache-control']).toBe('private, no-store');
+    expect((await page('/p/eve-page', { cookie: 'pf_pass=forged' })).body).not.toContain('Evelyn');
+
+    await t.call(eve, 'PUT', '/api/pb/settings/password', { password: 'another one' });
+    expect((await page('/p/eve-page', { cookie: pass })).body).not.toContain('Evelyn');
+    await t.call(eve, 'PUT', '/api/pb/settings/password', { password: null });
+    expect((await page('/p/eve-page')).body).toContain('Evelyn Secret');
+  });
+
+  it('stops checking after too many wrong tries from one address', async () => {
+    const fay = await publish('fay@example.com', 'fay-page', createPortfolioDraft({ fullName: 'Fay' }));
+    await t.call(fay, 'PUT', '/api/pb/settings/password', { password: 'right-one' });
+    for (let i = 0; i < PAGE_PASSWORD_TRIES.max; i++) expect((await form('/p/fay-page', `wrong-${i}`)).body).toContain(WRONG_PASSWORD);
+    const limited = await form('/p/fay-page', 'right-one');
+    expect(limited.statusCode).toBe(429);
+    expect(limited.body).toContain(TOO_MANY_TRIES);
+    expect(limited.headers['set-cookie']).toBeUndefined();
+    // Another visitor's address is not held back.
+    expect((await form('/p/fay-page', 'right-one', '10.0.0.9')).statusCode).toBe(303);
+  });
+});
+
+describe('a server without the web build', () => {
+  it('says published pages need the build instead of failing', async () => {
+    const bare = await makeTestServer();
+    try {
+      const token = bare.tokenFor('gus@example.com');
+      await bare.call(token, 'POST', '/api/pb/publish', { draft: createPortfolioDraft({ fullName: 'Gus' }), rev: 0, slug: 'gus-page' });
+      const res = await bare.app.inject({ method: 'GET', url: '/p/gus-page' });
+      expect(res.statusCode).toBe(503);
+      expect(res.body).toMatch(/npm run build/);
+    } finally {
+      await bare.close();
+    }
+  });
+});

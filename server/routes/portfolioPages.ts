@@ -1,0 +1,118 @@
+// Published portfolios at the public base ("/p/" and the address): static HTML drawn by the web
+// app's own renderer, with the owner's search texts and credit link. A protected page first
+// answers a password form that holds nothing of the portfolio; the password is checked against
+// its stored hash, tries are limited per visitor address, and a right one leaves a pass in a
+// cookie scoped to the page. Old addresses redirect to the present one; visits are counted.
+// An address with no studio page is the app's own public page.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { seoDefaults } from '../../common/portfolio/portfolioModel.ts';
+import { LOCK_FIELD } from '../../common/portfolio/publishedPages.ts';
+import { clearEvents, limitReached, recordEvent, type Limit } from '../accounts/rateLimit.ts';
+import type { RoutePlugin } from '../context.ts';
+import { PAGE_HEADERS } from '../pagePolicy.ts';
+import { pageRenderer } from '../portfolio/pageRenderer.ts';
+import { portfolioSettings } from '../portfolio/portfolioSettings.ts';
+import { portfolioStore } from '../portfolio/portfolioStore.ts';
+import { portfolioVisits } from '../portfolio/portfolioVisits.ts';
+import { publicBase, siteOrigin } from '../portfolio/publicBase.ts';
+import { deviceOf, isCrawler, sourceOf, visitorOf } from '../portfolio/visitorFacts.ts';
+
+export const PAGE_PASSWORD_TRIES: Limit = { bucket: 'portfolio-password', max: 8, windowMs: 15 * 60 * 1000 };
+export const WRONG_PASSWORD = 'That password isn’t right. Check it with the person who sent you the link.';
+export const TOO_MANY_TRIES = 'Too many tries. Wait 15 minutes, then try again.';
+const NO_RENDERER = 'Published pages need the web build on this server: run npm run build.';
+const PASS_COOKIE = 'pf_pass';
+const PASS_DAYS = 7;
+
+// No script runs on these pages: inline sheets (ours, and the theme's font import) and images only.
+const PAGE_CSP = "default-src 'none'; style-src 'self' 'unsafe-inline' https:; font-src 'self' https: data:; img-src 'self' https: data:; form-action 'self'; base-uri 'none'; frame-ancestors 'none'";
+
+const cookieOf = (req: FastifyRequest, name: string): string | undefined => {
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0 && part.slice(0, at).trim() === name) return part.slice(at + 1).trim();
+  }
+  return undefined;
+};
+
+const pagePath = (slug: string) => `/p/${encodeURIComponent(slug)}`;
+
+const SLUG_PARAMS = { type: 'object', properties: { slug: { type: 'string', maxLength: 200 } } } as const;
+const LOCK_BODY = { type: 'object', properties: { [LOCK_FIELD]: { type: 'string', maxLength: 256 } } } as const;
+
+export const portfolioPageRoutes: RoutePlugin = async (app, { config, db }) => {
+  const store = portfolioStore(db);
+  const settings = portfolioSettings(db, config.portfolioDomainTarget);
+  const visits = portfolioVisits(db);
+  const renderer = pageRenderer(config.distDir);
+
+  // The password form posts as a browser form does.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+
+  const html = (reply: FastifyReply, status: number, body: string, opts: { noindex?: boolean; private?: boolean } = {}) => {
+    reply.code(status).type('text/html; charset=utf-8').header('Content-Security-Policy', PAGE_CSP).header('Cache-Control', opts.private ? 'private, no-store' : 'no-cache');
+    for (const [name, value] of Object.entries(PAGE_HEADERS)) reply.header(name, value);
+    if (opts.noindex) reply.header('X-Robots-Tag', 'noindex');
+    return reply.send(body);
+  };
+
+  const unavailable = (reply: FastifyReply) => reply.code(503).type('text/plain; charset=utf-8').header('Retry-After', '60').send(NO_RENDERER);
+
+  async function lockPage(reply: FastifyReply, slug: string, status: number, error: string) {
+    const pages = await renderer();
+    if (!pages) return unavailable(reply);
+    return html(reply, status, await pages.lock({ action: pagePath(slug), error }), { noindex: true, private: true });
+  }
+
+  app.get<{ Params: { slug: string } }>('/p/:slug', { schema: { params: SLUG_PARAMS } }, async (req, reply) => {
+    const slug = req.params.slug;
+    const found = store.visit(slug);
+    if (!found) return reply.callNotFound();
+    if ('movedTo' in found) return reply.header('Cache-Control', 'no-cache').redirect(pagePath(found.movedTo), 301);
+    const { userId, draft, seo } = found.page;
+    if (!settings.passOpens(userId, cookieOf(req, PASS_COOKIE))) return lockPage(reply, slug, 200, '');
+    const own = settings.read(userId);
+    const pages = await renderer();
+    if (!pages) return unavailable(reply);
+    const defaults = seoDefaults(draft.content);
+    // A protected page stays out of search engines whatever its own setting says.
+    const noindex = Boolean(seo?.noindex) || own.password;
+    const body = await pages.page({
+      draft,
+      title: seo?.title || defaults.title,
+      description: seo?.description || defaults.description,
+      noindex,
+      url: `${publicBase(req, config.webOrigin)}/${encodeURIComponent(slug)}`,
+      badge: own.showBadge ? { href: `${siteOrigin(req, config.webOrigin)}/` } : null,
+    });
+    const agent = req.headers['user-agent'] ?? '';
+    if (req.method === 'GET' && !isCrawler(agent)) {
+      const at = new Date();
+      visits.record({ userId, visitor: visitorOf(req.ip, agent, userId, at), source: sourceOf(req.headers.referer, req.host), device: deviceOf(agent), at });
+    }
+    return html(reply, 200, body, { noindex, private: own.password });
+  });
+
+  app.post<{ Params: { slug: string }; Body: Record<string, string> | undefined }>('/p/:slug', { schema: { params: SLUG_PARAMS, body: LOCK_BODY } }, async (req, reply) => {
+    const slug = req.params.slug;
+    const found = store.visit(slug);
+    if (!found) return reply.code(404).type('text/plain; charset=utf-8').send('This page doesn’t exist.');
+    if ('movedTo' in found) return reply.redirect(pagePath(found.movedTo), 303);
+    const { userId } = found.page;
+    const back = () => reply.header('Cache-Control', 'no-store').redirect(pagePath(slug), 303);
+    if (!settings.read(userId).password) return back();
+    const subject = `${req.ip} ${slug}`;
+    if (limitReached(db, PAGE_PASSWORD_TRIES, subject)) return lockPage(reply, slug, 429, TOO_MANY_TRIES);
+    const given = req.body?.[LOCK_FIELD] ?? '';
+    if (!given || !(await settings.passwordOpens(userId, given))) {
+      recordEvent(db, PAGE_PASSWORD_TRIES, subject);
+      return lockPage(reply, slug, 403, WRONG_PASSWORD);
+    }
+    clearEvents(db, PAGE_PASSWORD_TRIES, subject);
+    const secure = req.protocol === 'https' ? '; Secure' : '';
+    reply.header('Set-Cookie', `${PASS_COOKIE}=${settings.passFor(userId)}; Path=${pagePath(slug)}; Max-Age=${PASS_DAYS * 86_400}; HttpOnly; SameSite=Lax${secure}`);
+    return back();
+  });
+};
