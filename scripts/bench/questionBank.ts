@@ -5,13 +5,14 @@
 // shard is loaded, its record shown within 50 ms; and, printed beside them, the parse times of
 // the largest pool and shard and the search time per keystroke over google's list. Exits 1 over
 // budget; builds dist/ first when there is none.
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { dirname, extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { filterQuestions, questionList } from '../../web/question-bank/companyQuestions.ts';
 import type { ProblemSummary } from '../../web/question-bank/questionData.ts';
 import { CHROMIUM_QUIET_ARGS, findChromium } from '../lib/chromium.mjs';
-import { ROOT, run } from '../lib/prepare.mjs';
 import { ms, timeRuns } from './timing.ts';
 
 const ROWS = 2823;
@@ -19,6 +20,7 @@ const ROWS = 2823;
 const BUDGET_MS = { keystroke: 4, firstOpen: 16, viewPaint: 50, recordShown: 50 };
 const RUNS = 20;
 const ORIGIN = 'http://norvale.bench';
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const DIST = join(ROOT, 'dist');
 const DATA = join(ROOT, 'data', 'question-pools');
 
@@ -60,7 +62,7 @@ if (!executablePath) {
   console.error("[bench] no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
   process.exit(2);
 }
-if (!existsSync(join(DIST, 'index.html'))) run(process.execPath, [join(ROOT, 'scripts', 'build.mjs')]);
+if (!existsSync(join(DIST, 'index.html')) && spawnSync(process.execPath, [join(ROOT, 'scripts', 'build.mjs')], { stdio: 'inherit' }).status !== 0) process.exit(2);
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png', '.webp': 'image/webp', '.avif': 'image/avif', '.woff2': 'font/woff2', '.ico': 'image/x-icon' };
 const largest = (folder: string) => {

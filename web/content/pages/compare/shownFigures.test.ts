@@ -3,11 +3,11 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { compareFacts } from '../content/pages/compare/comparisons.ts';
-import { bankFigures } from './bankFigures.ts';
-import { featureMenuGroups } from './chrome/SiteHeader.tsx';
+import { compareFacts } from './comparisons.ts';
+import { bankFigures } from '../../../frame/bankFigures.ts';
+import { featureMenuGroups } from '../../../frame/chrome/SiteHeader.tsx';
 
-const ROOT = join(import.meta.dirname, '..', '..');
+const ROOT = join(import.meta.dirname, '..', '..', '..', '..');
 // The figures of the shipped data set as a page would type them.
 const TYPED = /(?<![\d,])3,9[0-9]{2}\+?(?![\d,])|\b656 compan|(?<![\d,])650\+/;
 
