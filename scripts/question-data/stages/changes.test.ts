@@ -4,19 +4,12 @@
 import { describe, expect, it } from 'vitest';
 import type { ProblemRecord, ProblemSummary, SourceProblem } from '../core/records.ts';
 import { eightProblems } from '../testing/eightProblems.ts';
+import { lanternRows } from '../testing/lanternRows.ts';
 import { smallDataSet, smallProblems } from '../testing/smallSet.ts';
 import { validateDataSet } from '../validate/dataSet.ts';
 import { companyLists, deriveFiles, loadTables, shardRecords } from './derive.ts';
 
-/** n problems of one company, the first half at `top` and the rest at 50, titled in order. */
-function problems(n: number, top = 100): SourceProblem[] {
-  return Array.from({ length: n }, (_, i) => ({
-    ...eightProblems[0],
-    id: String(i + 1),
-    title: `Lantern Row ${String(i).padStart(4, '0')}`,
-    companies: [{ company: 'acme', frequency: i < n / 2 ? top : 50, recent: false }],
-  }));
-}
+const problems = lanternRows;
 const shardOf = (rows: readonly ProblemSummary[]) => new Map(rows.map((r) => [r.id, r.shard]));
 const where = (shards: readonly ProblemRecord[][], id: string) => shards.findIndex((s) => s.some((r) => r.id === id));
 
