@@ -1,6 +1,7 @@
 // One company's questions: its bank and its pool in one list, with category chips, a level
 // select, a word search, three layouts kept on this device, and the drawer for one question.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { CompanyHeader } from './CompanyLogo.tsx';
 import { PRACTICE_SETS_NOTE, priorityHint } from './framingTexts.ts';
 import { categoryChips, filterQuestions, LAYOUT_KEY, levels, questionList, storedLayout, viewLayouts, type ListedQuestion, type ShownQuestion, type ViewLayout } from './companyQuestions.ts';
@@ -51,15 +52,19 @@ export function CompanyQuestions({ company, onBack, onSignIn }: { company: Compa
   const [shown, setShown] = useState<{ q: ShownQuestion; loading: boolean } | null>(null);
   const [layout, setLayout] = useState<ViewLayout>(() => storedLayout(safeStorage()));
 
-  // Started as the view commits, so loads already settled land before its first paint.
+  // Started as the view commits, so loads already settled can land before its first paint.
   useLayoutEffect(() => {
     let live = true;
     setLoading(true);
     void Promise.all([loadBank(company.name), loadCompanyPool(company.name)]).then(([b, p]) => {
       if (!live) return;
-      setBank(b);
-      setPool(p);
-      setLoading(false);
+      // Drawn at once: files already loaded answer before the next frame, which then shows the
+      // list rather than "Loading questions…".
+      flushSync(() => {
+        setBank(b);
+        setPool(p);
+        setLoading(false);
+      });
     });
     return () => {
       live = false;
