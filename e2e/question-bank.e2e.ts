@@ -12,6 +12,13 @@ import { LANDING_PASSES, useTheme } from './support/landingPasses.ts';
 // The banks ship with the data; a build without them has no company to open.
 const HAS_STRIPE_BANK = existsSync(new URL('../data/question-pools/banks/stripe.json', import.meta.url));
 
+// Company logos come from the favicon service, which the test machine cannot reach: a blank
+// image stands in, so a failed lookup is not taken for the page's own error.
+const BLANK_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+test.beforeEach(async ({ page }) => {
+  await page.route(/^https:\/\/www\.google\.com\/s2\/favicons/, (route) => route.fulfill({ contentType: 'image/png', body: BLANK_PNG }));
+});
+
 async function expectNoSidewaysScroll(page: Page) {
   expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0);
 }
@@ -69,4 +76,49 @@ test.describe('a company and its questions', () => {
     await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
     await expect(page).toHaveURL(/#stripe$/);
   });
+});
+
+// google's set is the largest: its pool of rows and its bank of written questions in one view.
+const HAS_GOOGLE_POOL = existsSync(new URL('../data/question-pools/companies/google.json', import.meta.url));
+
+test.describe("google's set", () => {
+  test.skip(!HAS_GOOGLE_POOL, 'the build ships no list file for google yet (data/question-pools/companies/google.json)');
+
+  for (const { size, theme } of LANDING_PASSES) {
+    test(`at ${size.width}x${size.height} in the ${theme} theme: 2,823 questions, rows first, framed as practice sets`, async ({ page }) => {
+      const errors = consoleErrors(page);
+      await useTheme(page, theme);
+      await page.setViewportSize(size);
+      await page.goto('/interview-questions-bank#google');
+      await expect(page.getByRole('heading', { level: 1, name: 'Google' })).toBeVisible();
+      await expect(page.locator('.ibx-company').getByText(/^2,?823 interview questions · /)).toBeVisible();
+      await expect(page.getByRole('status')).toHaveText('2823 of 2823');
+      await expect(page.locator('.ibx-company .ibx-framing')).toHaveText('Original practice problems written for Norvale. Company names label practice sets; they do not mean a company asked these questions.');
+      const search = page.getByRole('searchbox', { name: 'Search questions' });
+      await expect(search).toBeInViewport();
+      await expectNoSidewaysScroll(page);
+      await expectNoSeriousA11yViolations(page, '.ibx-main');
+
+      // The rows lead, each with its level hint; the bank's written questions carry none.
+      const first = page.locator('.ibx-qcard').first();
+      await expect(first.locator('[title]')).toHaveAttribute('title', /^Practice priority (100|87\.5|75|62\.5|50|37\.5|25|12\.5)% in the Google set$/);
+      await first.click();
+      const drawer = page.getByRole('dialog');
+      await expect(drawer.getByRole('heading', { name: 'Problem statement' })).toBeVisible();
+      await expect(drawer.getByText(/^Also listed for \(\d+\)$/)).toBeVisible();
+      await expect(drawer.getByText(/Grounded in/)).toHaveCount(0);
+      await expect(drawer.getByRole('link', { name: /Open the problem/ })).toHaveCount(0);
+      await expectNoSidewaysScroll(page);
+      await page.keyboard.press('Escape');
+      await expect(drawer).toHaveCount(0);
+
+      await page.getByRole('button', { name: 'Behavioral', exact: true }).click();
+      const written = page.locator('.ibx-qcard').first();
+      await expect(written.locator('[title^="Practice priority"]')).toHaveCount(0);
+      await written.click();
+      await expect(drawer.getByText(/Grounded in/)).toHaveCount(0);
+      await expect(drawer.getByRole('link', { name: /Open the problem/ })).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
 });

@@ -1,4 +1,4 @@
-// `npm test`: install when needed, type-check, the hooks lint, unit tests, then the checks of the built page
+// `npm test`: install when needed, type-check, the hooks lint, unit tests, the question data, then the checks of the built page
 // and the browser tests against the production build served by the local backend on a free
 // port with a fresh data folder.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -40,6 +40,13 @@ try {
   if (want('unit')) {
     console.log('[test] unit tests…');
     run(process.execPath, [bin('vitest', 'vitest.mjs'), 'run']);
+  }
+  if (want('data')) {
+    // The committed question data: every generated file as the generator makes it from the
+    // committed sources (nothing stale, nothing edited by hand), then every check with the sizes.
+    console.log('[test] question data…');
+    run(process.execPath, [bin('tsx', 'dist/cli.mjs'), 'scripts/question-data/generate.ts', '--check']);
+    run(process.execPath, [bin('tsx', 'dist/cli.mjs'), 'scripts/question-data/validate/cli.ts']);
   }
   if (want('e2e')) {
     const chromium = ensureChromium({ withTestTools: true });

@@ -1,6 +1,7 @@
 // One company's questions: its bank and its pool in one list, with category chips, a level
 // select, a word search, three layouts kept on this device, and the drawer for one question.
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { CompanyHeader } from './CompanyLogo.tsx';
 import { PRACTICE_SETS_NOTE, priorityHint } from './framingTexts.ts';
 import { categoryChips, filterQuestions, LAYOUT_KEY, levels, questionList, storedLayout, viewLayouts, type ListedQuestion, type ShownQuestion, type ViewLayout } from './companyQuestions.ts';
@@ -35,6 +36,11 @@ const LAYOUT_ICONS: Readonly<Record<ViewLayout, ReactElement>> = {
   ),
 };
 
+// The largest sets hold thousands of questions: the cards are drawn a window at a time, more as
+// the end of those drawn nears the viewport, while the count, order, chips and search always
+// cover the whole list.
+export const CARD_WINDOW = 30;
+
 export function CompanyQuestions({ company, onBack, onSignIn }: { company: CompanyRow; onBack: () => void; onSignIn: () => void }) {
   const [bank, setBank] = useState<CompanyBank | null>(null);
   const [pool, setPool] = useState<ProblemSummary[]>([]);
@@ -46,14 +52,19 @@ export function CompanyQuestions({ company, onBack, onSignIn }: { company: Compa
   const [shown, setShown] = useState<{ q: ShownQuestion; loading: boolean } | null>(null);
   const [layout, setLayout] = useState<ViewLayout>(() => storedLayout(safeStorage()));
 
-  useEffect(() => {
+  // Started as the view commits, so loads already settled can land before its first paint.
+  useLayoutEffect(() => {
     let live = true;
     setLoading(true);
     void Promise.all([loadBank(company.name), loadCompanyPool(company.name)]).then(([b, p]) => {
       if (!live) return;
-      setBank(b);
-      setPool(p);
-      setLoading(false);
+      // Drawn at once: files already loaded answer before the next frame, which then shows the
+      // list rather than "Loading questions…".
+      flushSync(() => {
+        setBank(b);
+        setPool(p);
+        setLoading(false);
+      });
     });
     return () => {
       live = false;
@@ -63,7 +74,26 @@ export function CompanyQuestions({ company, onBack, onSignIn }: { company: Compa
   const list = useMemo(() => questionList(bank, pool), [bank, pool]);
   const chips = categoryChips(list);
   const levelList = levels(list);
-  const visible = filterQuestions(list, { category, level, text });
+  const visible = useMemo(() => filterQuestions(list, { category, level, text }), [list, category, level, text]);
+  const windowKey = `${company.name}\n${category}\n${level}\n${text}`;
+  const [drawnFor, setDrawnFor] = useState({ key: windowKey, count: CARD_WINDOW });
+  // A new company, chip, level or search starts again from one window.
+  if (drawnFor.key !== windowKey) setDrawnFor({ key: windowKey, count: CARD_WINDOW });
+  const drawn = drawnFor.key === windowKey ? drawnFor.count : CARD_WINDOW;
+  const more = visible.length > drawn;
+  const end = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = end.current;
+    if (!el || !more) return;
+    const grow = () => setDrawnFor((d) => ({ key: windowKey, count: (d.key === windowKey ? d.count : CARD_WINDOW) + CARD_WINDOW }));
+    if (typeof IntersectionObserver === 'undefined') {
+      setDrawnFor({ key: windowKey, count: Infinity });
+      return;
+    }
+    const observer = new IntersectionObserver(([e]) => e?.isIntersecting && grow(), { rootMargin: '1200px 0px' });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [windowKey, more, drawn]);
   const sourceCount = bank && Array.isArray(bank.sources) ? bank.sources.length : 0;
 
   // A pool problem's record comes from its shard; a bank question shows at once.
@@ -157,7 +187,7 @@ export function CompanyQuestions({ company, onBack, onSignIn }: { company: Compa
       {loading && <p className="ibx-muted">Loading questions…</p>}
       {!loading && visible.length === 0 && <p className="ibx-muted">No questions match that search.</p>}
       <div className={`ibx-cards is-${layout}`}>
-        {visible.map((q) => {
+        {visible.slice(0, drawn).map((q) => {
           const freq = 'frequency' in q && q.frequency > 0 ? q.frequency : 0;
           const seniority = 'seniority' in q ? q.seniority : undefined;
           return (
@@ -180,6 +210,7 @@ export function CompanyQuestions({ company, onBack, onSignIn }: { company: Compa
           );
         })}
       </div>
+      {more && <div ref={end} className="ibx-more" aria-hidden="true" />}
       {shown && <QuestionDrawer q={shown.q} company={company} sourceCount={sourceCount} loading={shown.loading} onClose={() => setChosen(null)} onSignIn={onSignIn} />}
     </div>
   );

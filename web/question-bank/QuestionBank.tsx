@@ -82,8 +82,8 @@ export function QuestionBank() {
     setCompany(null);
   };
 
-  const passing = searchRows(listedRows, search);
-  const groups = groupBySector(passing);
+  const passing = useMemo(() => searchRows(listedRows, search), [listedRows, search]);
+  const groups = useMemo(() => groupBySector(passing), [passing]);
 
   return (
     <div className={`ibx-page ${themeClass}`.trim()}>

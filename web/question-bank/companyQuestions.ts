@@ -12,10 +12,34 @@ export const questionCategories = ['Coding', 'System Design', 'Behavioral', 'Dom
 
 const frequencyOf = (q: ListedQuestion) => ('frequency' in q && typeof q.frequency === 'number' ? q.frequency : 0);
 
-/** The pool first (its own order), then the bank, sorted by frequency with ties kept in place. */
+// A pool's rows as the list holds them, made once per loaded pool: reopening a company reuses them.
+const pooledRows = new WeakMap<readonly ProblemSummary[], PooledSummary[]>();
+const pooledOf = (pool: readonly ProblemSummary[]) => {
+  let rows = pooledRows.get(pool);
+  if (!rows) {
+    rows = pool.map((s) => ({ ...s, question: s.title, pooled: true as const }));
+    pooledRows.set(pool, rows);
+  }
+  return rows;
+};
+
+/**
+ * The bank's questions, then the pool's rows, sorted by frequency with ties kept in place, so
+ * the pool comes first in its own order. A set has a handful of levels, so the questions are
+ * gathered level by level rather than compared pairwise: the largest sets open within a frame.
+ */
 export function questionList(bank: CompanyBank | null, pool: readonly ProblemSummary[]): ListedQuestion[] {
-  const list: ListedQuestion[] = [...(bank && Array.isArray(bank.questions) ? bank.questions : []), ...pool.map((s) => ({ ...s, question: s.title, pooled: true as const }))];
-  return list.map((q, i) => ({ q, i })).sort((a, b) => frequencyOf(b.q) - frequencyOf(a.q) || a.i - b.i).map((x) => x.q);
+  const byLevel = new Map<number, ListedQuestion[]>();
+  const add = (q: ListedQuestion) => {
+    const f = frequencyOf(q);
+    const level = Number.isFinite(f) ? f : 0;
+    const same = byLevel.get(level);
+    if (same) same.push(q);
+    else byLevel.set(level, [q]);
+  };
+  if (bank && Array.isArray(bank.questions)) bank.questions.forEach(add);
+  pooledOf(pool).forEach(add);
+  return [...byLevel.keys()].sort((a, b) => b - a).flatMap((level) => byLevel.get(level)!);
 }
 
 export function categoryChips(list: readonly ListedQuestion[]): string[] {

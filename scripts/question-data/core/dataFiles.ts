@@ -35,3 +35,24 @@ export function writeDataFiles(dataDir: string, files: ReadonlyMap<string, strin
   }
   return summary;
 }
+
+/**
+ * What differs between the files a stage makes and the data folder, without writing: paths
+ * whose bytes differ or that are missing, and files of `ownedFolders` that nothing makes.
+ */
+export function staleDataFiles(dataDir: string, files: ReadonlyMap<string, string>, ownedFolders: readonly string[]): string[] {
+  const stale: string[] = [];
+  for (const [rel, text] of files) {
+    const path = join(dataDir, rel);
+    if (!existsSync(path)) stale.push(`${rel}: missing`);
+    else if (readFileSync(path, 'utf8') !== text) stale.push(`${rel}: differs from what the generator makes`);
+  }
+  for (const folder of ownedFolders) {
+    const dir = join(dataDir, folder);
+    if (!existsSync(dir)) continue;
+    for (const name of readdirSync(dir).sort()) {
+      if (/\.(json|ts)$/.test(name) && !files.has(`${folder}/${name}`)) stale.push(`${folder}/${name}: made by nothing`);
+    }
+  }
+  return stale;
+}

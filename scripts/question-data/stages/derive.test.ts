@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { writeJson } from '../core/jsonWriter.ts';
 import type { ProblemSummary, SourceProblem } from '../core/records.ts';
 import { eightProblems } from '../testing/eightProblems.ts';
+import { lanternRows } from '../testing/lanternRows.ts';
 import { validateDataSet } from '../validate/dataSet.ts';
 import { checkShardFacts, checkSizes } from '../validate/listChecks.ts';
 import { companyLists, deriveFiles, shardRecords } from './derive.ts';
@@ -13,15 +14,7 @@ const list = (slug: string) => JSON.parse(files.get(`companies/${slug}.json`)!) 
 const failed = (changed: Map<string, string>) => [...new Set(validateDataSet(changed, { practiceSiteBase: null, figures: false }).map((f) => f.check))];
 const withFile = (path: string, edit: (text: string) => string) => new Map([...files, [path, edit(files.get(path)!)]]);
 
-/** n problems at falling levels, titled so their order is plain. */
-function problems(n: number, top = 100): SourceProblem[] {
-  return Array.from({ length: n }, (_, i) => ({
-    ...eightProblems[0],
-    id: String(i + 1),
-    title: `Lantern Row ${String(i).padStart(4, '0')}`,
-    companies: [{ company: 'acme', frequency: i < n / 2 ? top : 50, recent: false }],
-  }));
-}
+const problems = lanternRows;
 
 describe('derived lists and shards', () => {
   it('pass the validator', () => expect(failed(files)).toEqual([]));

@@ -4,30 +4,14 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { curatedCompanies } from '../../../web/question-bank/curatedCompanies.ts';
 import { loadFromTable, tableKeys, type FileTable } from '../../../web/question-bank/fileTable.ts';
-import { writeJson } from '../core/jsonWriter.ts';
-import type { SourceProblem } from '../core/records.ts';
 import { eightProblems } from '../testing/eightProblems.ts';
 import { writeFixtureTree } from '../testing/fixtureTree.ts';
+import { smallDataSet, smallProblems } from '../testing/smallSet.ts';
 import { validateDataSet } from '../validate/dataSet.ts';
-import { amazonQuestions, stripeQuestions, type WrittenBankQuestion } from '../vocabulary/bankQuestions.ts';
-import { bankFile } from './banks.ts';
-import { deriveFiles, loadTables } from './derive.ts';
 import { moreCompanies } from './directory.ts';
 
-const settings = { seed: 1, dataVersionTime: '2026-12-01T00:00:00.000Z', generatorName: 'norvale-question-data 1', practiceSite: null };
-const written = { amazon: amazonQuestions, stripe: stripeQuestions } as Record<string, readonly WrittenBankQuestion[]>;
-// The first n questions of a written set stand in for its bank.
-const bank = (slug: string, n: number) => bankFile(slug, written[slug].slice(0, n), settings);
-// zeta-labs joins problem 901, so it ties orbit at four problems.
-const problems: SourceProblem[] = eightProblems.map((p) => (p.id === '901' ? { ...p, companies: [...p.companies, { company: 'zeta-labs', frequency: 100, recent: false }] } : p));
-
-function dataSet(list: SourceProblem[] = problems) {
-  const banks = new Map([['amazon', 2], ['stripe', 3]]);
-  const files = deriveFiles(list, null, banks);
-  for (const [slug, n] of banks) files.set(`banks/${slug}.json`, writeJson(bank(slug, n)));
-  const tables = new Map([...loadTables(files.keys())].map(([name, text]) => [name.replace(/\.ts$/, ''), text]));
-  return { files, tables };
-}
+const problems = smallProblems;
+const dataSet = smallDataSet;
 const failed = ({ files, tables }: ReturnType<typeof dataSet>) => [...new Set(validateDataSet(files, { practiceSiteBase: null, figures: false, tables }).map((f) => f.check))];
 const json = (files: Map<string, string>, path: string) => JSON.parse(files.get(path)!);
 
@@ -40,7 +24,7 @@ describe('counts index and "More Companies"', () => {
     const index = json(files, 'countIndex.json');
     expect(Object.keys(index)).toEqual(['amazon', 'stripe', '9fold', 'bolt', 'orbit', 'amazon-web', 'zeta-labs', '_total']);
     expect(index.amazon).toBe(4 + 2);
-    expect(index.stripe).toBe(3);
+    expect(index.stripe).toBe(1 + 3);
     expect(index._total).toBe(8 + 2 + 3);
   });
 
@@ -95,7 +79,7 @@ describe('load tables', () => {
     const shards = (await import(join(generated, 'shardFiles.ts'))).shardFiles as FileTable;
     const banks = (await import(join(generated, 'bankFiles.ts'))).bankFiles as FileTable;
 
-    expect(tableKeys(pools)).toEqual(['./9fold.json', './amazon-web.json', './amazon.json', './bolt.json', './orbit.json', './zeta-labs.json']);
+    expect(tableKeys(pools)).toEqual(['./9fold.json', './amazon-web.json', './amazon.json', './bolt.json', './orbit.json', './stripe.json', './zeta-labs.json']);
     expect(((await loadFromTable(pools, './amazon-web.json')).default as { id: string }[]).map((r) => r.id)).toEqual(['1']);
     expect(((await loadFromTable(shards, './d0.json')).default as unknown[]).length).toBe(8);
     expect(((await loadFromTable(banks, 'stripe')).default as { questions: unknown[] }).questions.length).toBe(3);

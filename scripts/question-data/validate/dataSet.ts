@@ -14,6 +14,7 @@ import { checkDerived, COUNT_INDEX, MORE_COMPANIES, tableEntries } from './direc
 import { checkLists, checkShardFacts, checkShardSet, checkSizes, type ReadList } from './listChecks.ts';
 import { checkRecord, jsonType, type RecordContext } from './recordChecks.ts';
 import { checkSetFigures, type SetProblem } from './setFigures.ts';
+import { checkWholeSet, FIGURES } from './wholeSet.ts';
 
 export interface ValidateOptions {
   practiceSiteBase: string | null;
@@ -47,6 +48,12 @@ export function readDataFiles(dir: string): Map<string, string> {
   };
   walk('');
   return out;
+}
+
+/** Which kinds of file a data set holds, for the report of what could be checked. */
+export function presentKinds(files: DataFiles): Record<'lists' | 'shards' | 'index' | 'banks', boolean> {
+  const has = (re: RegExp) => [...files.keys()].some((p) => re.test(p));
+  return { lists: has(LIST_FILE), shards: has(SHARD_FILE), index: files.has(COUNT_INDEX), banks: has(BANK_FILE) };
 }
 
 /** The practice site a data set was made for, from its own settings file. */
@@ -284,6 +291,9 @@ export function validateDataSet(files: DataFiles, options: Partial<ValidateOptio
     out.add,
     opts.figures && shards.length > 0,
   );
+  const figuresText = files.get(FIGURES);
+  const bankQuestionsBySlug = new Map(banks.flatMap((b) => { const q = bankQuestions(b.value); return q ? [[BANK_FILE.exec(b.file)![1], q as unknown[]] as [string, unknown[]]] : []; }));
+  checkWholeSet({ lists, shards, index, banks: bankQuestionsBySlug, more: moreRead?.value ?? null, figures: figuresText === undefined ? undefined : readFile(FIGURES, figuresText, out)?.value ?? null }, out.add, opts.figures && shards.length > 0);
   if (opts.figures) {
     checkWrittenSetFigures(new Map(banks.flatMap((b) => {
       const q = bankQuestions(b.value);

@@ -4,6 +4,7 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
 import { Link, useHref, useLocation, useNavigate } from 'react-router-dom';
 import { resolveAssetUrl } from '../api/apiBase.ts';
+import { bankFigures } from '../bankFigures.ts';
 import { extensionPagePath } from '../toolCatalog.ts';
 import { useAuth } from '../auth/AuthProvider.tsx';
 import { api } from '../api/request.ts';
@@ -46,7 +47,7 @@ export const featureMenuGroups: readonly FeatureMenuGroup[] = [
       menuTool('interview-assistant', 'Live answers while you interview'),
       menuTool('mock-interview', 'Rehearse with an AI interviewer'),
       menuTool('interview-questions', 'Questions tailored to the role'),
-      { label: 'Question Bank', path: '/question-bank', desc: 'What 650+ companies ask' },
+      { label: 'Question Bank', path: '/question-bank', desc: `What ${bankFigures.companiesRounded} companies ask` },
     ],
   },
   {

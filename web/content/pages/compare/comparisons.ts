@@ -4,6 +4,7 @@
 import { skillTaxonomy } from '../../../../common/auto-apply/jobs/skillTaxonomy.ts';
 import { portfolioStyles } from '../../../../common/portfolio/portfolioModel.ts';
 import { boardPlatforms } from '../../../auto-apply/index.ts';
+import { bankFigures } from '../../../frame/bankFigures.ts';
 
 /** True (has it), false (does not), or a short qualified text such as "Desktop only". */
 export type CellValue = boolean | string;
@@ -257,6 +258,7 @@ export interface CompareFact {
 
 // Only figures the shipped tables can give; a figure they cannot count is left out.
 export const compareFacts: readonly CompareFact[] = [
+  { value: bankFigures.questionsText, label: 'interview questions', note: `across ${bankFigures.companies} companies` },
   { value: String(boardPlatforms.length), label: 'boards auto-applied to', note: boardPlatforms.map((b) => b.name).join(', ') },
   { value: String(portfolioStyles.length), label: 'portfolio designs', note: 'each a distinct visual language' },
 ];

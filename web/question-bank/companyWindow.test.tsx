@@ -1,0 +1,68 @@
+// A large set draws its cards a window at a time as the visitor scrolls, while the count, the
+// chips and the search cover the whole list.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CARD_WINDOW, CompanyQuestions } from './CompanyQuestions.tsx';
+import type { ProblemSummary } from './questionData.ts';
+
+const { rows } = vi.hoisted(() => ({
+  rows: Array.from({ length: 150 }, (_, i) => ({
+    id: String(i + 1), title: `Problem ${i + 1}`, difficulty: 'Easy', category: i === 140 ? 'System Design' : 'Coding', topic: 'Arrays', frequency: 100, recent: false, shard: 0,
+  })) as ProblemSummary[],
+}));
+vi.mock('./questionPool.ts', () => ({
+  loadBank: () => Promise.resolve(null),
+  loadCompanyPool: () => Promise.resolve(rows),
+  loadShardRecord: () => Promise.resolve(null),
+}));
+
+/** An observer the test scrolls by hand: `reach()` tells every watcher its target came near. */
+const watchers = new Set<{ callback: IntersectionObserverCallback; targets: Element[] }>();
+class HandObserver {
+  private w: { callback: IntersectionObserverCallback; targets: Element[] };
+  constructor(callback: IntersectionObserverCallback) {
+    this.w = { callback, targets: [] };
+    watchers.add(this.w);
+  }
+  observe(el: Element) {
+    this.w.targets.push(el);
+  }
+  disconnect() {
+    watchers.delete(this.w);
+  }
+  unobserve() {}
+  takeRecords() {
+    return [];
+  }
+}
+const reach = () =>
+  act(() => {
+    for (const w of [...watchers]) w.callback(w.targets.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry), w as unknown as IntersectionObserver);
+  });
+
+beforeEach(() => vi.stubGlobal('IntersectionObserver', HandObserver));
+afterEach(() => {
+  vi.unstubAllGlobals();
+  watchers.clear();
+});
+
+const cards = () => document.querySelectorAll('.ibx-qcard').length;
+
+describe('a large company set', () => {
+  it('draws a window of cards, more as the end nears, and counts, chips and search over the whole list', async () => {
+    render(<CompanyQuestions company={{ name: 'Google', domain: '', sector: 'Big Tech' }} onBack={() => {}} onSignIn={() => {}} />);
+    expect(await screen.findByText('150 of 150')).toBeTruthy();
+    expect(cards()).toBe(CARD_WINDOW);
+    expect(screen.getByRole('button', { name: 'System Design' })).toBeTruthy();
+    await reach();
+    expect(cards()).toBe(2 * CARD_WINDOW);
+    while (document.querySelector('.ibx-more')) await reach();
+    expect(cards()).toBe(150);
+
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search questions' }), { target: { value: 'problem 149' } });
+    expect(screen.getByText('1 of 150')).toBeTruthy();
+    expect([...document.querySelectorAll('.ibx-qtitle')].map((t) => t.textContent)).toEqual(['Problem 149']);
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search questions' }), { target: { value: '' } });
+    expect(cards()).toBe(CARD_WINDOW);
+  });
+});
