@@ -7,6 +7,7 @@ import { useNavigate, useSearchParams } from 'react-router-dom';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { Footer } from '../frame/chrome/Footer.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
+import { isDesktopShell } from '../frame/desktopShell.ts';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { requestNavigation } from '../frame/routing/navigationGuard.ts';
 import { DashboardHome } from './dashboard/DashboardHome.tsx';
@@ -64,7 +65,8 @@ export function DashboardPage() {
       </div>
       <div className="db_container">
         <SiteHeader setShowAuthModal={noop} />
-        <Launchpad />
+        {/* Inside the desktop window its own side bar lists the tools; the rail would stand over it. */}
+        {isDesktopShell ? null : <Launchpad />}
         {isOverviewView(view) ? (
           <main className="db_main">
             <DashboardHome />

@@ -216,9 +216,18 @@ function Download({ label, tip, onPress }: { label: string; tip: string; onPress
   );
 }
 
-const Meta = ({ icon, children }: { icon: string; children: ReactNode }) => (
+// The meta line's two small signs, drawn as strokes like the rest of the page's icons.
+const metaIcons = {
+  clock: 'M12 7v5l3 2M21 12a9 9 0 1 1-18 0 9 9 0 0 1 18 0z',
+  calendar: 'M4 6h16v14H4zM4 10h16M8 3v4M16 3v4',
+};
+
+const Meta = ({ icon, children }: { icon: keyof typeof metaIcons; children: ReactNode }) => (
   <span className="db_hist_meta_item">
-    <span aria-hidden="true">{icon}</span> {children}
+    <svg className="db_hist_meta_ico" width="13" height="13" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+      <path d={metaIcons[icon]} />
+    </svg>{' '}
+    {children}
   </span>
 );
 
@@ -249,8 +258,8 @@ function InterviewsView({ h, goTo }: ViewProps) {
             badges={<span className="db_hist_badge">{text(r.experience_level)} Level</span>}
             meta={
               <>
-                <Meta icon="🕐">{clockOf(r.duration_seconds)}</Meta>
-                <Meta icon="📅">{shortDate(r.created_at)}</Meta>
+                <Meta icon="clock">{clockOf(r.duration_seconds)}</Meta>
+                <Meta icon="calendar">{shortDate(r.created_at)}</Meta>
               </>
             }
             actions={
@@ -302,7 +311,7 @@ function ResumesView({ h, goTo }: ViewProps) {
             isOpen={h.open.resumes.includes(id)}
             onToggle={() => h.toggleResume(id)}
             title={resumeTitle(r)}
-            meta={<Meta icon="📅">{shortDate(r.created_at)}</Meta>}
+            meta={<Meta icon="calendar">{shortDate(r.created_at)}</Meta>}
             actions={<Download label="Download" tip="Download Resume" onPress={() => void downloadResume(h, id)} />}
           >
             {h.loading[`resumes:${id}`] && data === undefined ? (
@@ -344,7 +353,7 @@ function LettersView({ h, goTo }: ViewProps) {
             isOpen={h.open.letters.includes(id)}
             onToggle={() => h.toggleLetter(id)}
             title={letterTitle(r)}
-            meta={<Meta icon="📅">{shortDate(r.created_at)}</Meta>}
+            meta={<Meta icon="calendar">{shortDate(r.created_at)}</Meta>}
             actions={<Download label="Download" tip="Download Cover Letter" onPress={() => void downloadLetter(h, id)} />}
           >
             {h.loading[`letters:${id}`] && !letter ? <Busy>Loading cover letter...</Busy> : content ? <p className="db_hist_letter">{content}</p> : <Nothing>No content available</Nothing>}
@@ -506,7 +515,7 @@ function RunsView({ h, goTo }: ViewProps) {
                 <span className="db_hist_meta_item is-good">{counts.applied} Applied</span>
                 <span className="db_hist_meta_item is-poor">{counts.failed} Failed</span>
                 <span className="db_hist_meta_item">{counts.total} Total</span>
-                <Meta icon="📅">{shortDate(r.created_at)}</Meta>
+                <Meta icon="calendar">{shortDate(r.created_at)}</Meta>
               </>
             }
             actions={null}
@@ -514,7 +523,7 @@ function RunsView({ h, goTo }: ViewProps) {
             {h.loading[`runs:${id}`] && jobs === undefined ? (
               <Busy>Loading jobs...</Busy>
             ) : jobs && jobs.length ? (
-              <div className="db_hist_jobs">
+              <div className="db_hist_jobs" role="region" aria-label="Jobs of this session" tabIndex={0}>
                 <table>
                   <thead>
                     <tr>

@@ -1,6 +1,7 @@
 // The history views' downloads and their one delete, each with the sentence the user sees
 // when it fails. Details are loaded first where a download needs them.
 import { isApiError } from '../../frame/api/request.ts';
+import { isDesktopShell } from '../../frame/desktopShell.ts';
 import { saveFile } from '../../frame/saveFile.ts';
 import { showAlert, showConfirm } from '../../frame/ui/dialogs.tsx';
 import { structuredObject, text, type Json } from './historyRules.ts';
@@ -18,8 +19,9 @@ export const messages = {
   reportFailed: 'Error downloading report. Please try again.',
 };
 
+// The desktop window opens no new windows: there the page prints from its hidden frame.
 const printHost = () => ({
-  open: () => window.open('', '_blank'),
+  open: () => (isDesktopShell ? null : window.open('', '_blank')),
   document,
   alert: (message: string) => void showAlert(message),
 });
