@@ -65,17 +65,17 @@ function Where() {
   );
 }
 
-function open(address: string) {
-  return render(
-    <MemoryRouter initialEntries={[address]}>
-      <Routes>
-        <Route path="/Dashboard" element={<DashboardPage />} />
-        <Route path="*" element={<p>Elsewhere</p>} />
-      </Routes>
-      <Where />
-    </MemoryRouter>,
-  );
-}
+const app = (address: string) => (
+  <MemoryRouter initialEntries={[address]}>
+    <Routes>
+      <Route path="/Dashboard" element={<DashboardPage />} />
+      <Route path="*" element={<p>Elsewhere</p>} />
+    </Routes>
+    <Where />
+  </MemoryRouter>
+);
+
+const open = (address: string) => render(app(address));
 
 const listCalls = () => calls.filter((c) => c.method === 'GET').map((c) => c.path);
 
@@ -117,15 +117,7 @@ describe('choosing the view', () => {
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back to dashboard' })).toBeNull();
     auth.value = { user: null, loading: false };
-    rerender(
-      <MemoryRouter initialEntries={['/Dashboard']}>
-        <Routes>
-          <Route path="/Dashboard" element={<DashboardPage />} />
-          <Route path="*" element={<p>Elsewhere</p>} />
-        </Routes>
-        <Where />
-      </MemoryRouter>,
-    );
+    rerender(app('/Dashboard'));
     await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/'));
     expect(calls).toEqual([]);
   });

@@ -33,6 +33,33 @@ export function mockReportFileName(role: unknown): string {
   return `NORVALE_Mock_Interview_${name.replace(/[^A-Za-z0-9]/g, '_')}.pdf`;
 }
 
+interface TileLayout {
+  top: number;
+  width: number;
+  gap: number;
+  strip: number;
+  body: number;
+  fill: Rgb;
+  valueAt: number;
+  valueSize: number;
+  labelAt: number;
+  labelSize: number;
+  labelColour: Rgb;
+}
+
+/** A row of tiles from the left margin: a strip in each tile's colour over an outlined body, value and label centred. */
+function drawTiles(doc: ReportDoc, tiles: readonly [value: string, label: string, colour: Rgb][], t: TileLayout): void {
+  const { M } = reportPageMetrics;
+  tiles.forEach(([value, label, colour], i) => {
+    const x = M + i * (t.width + t.gap);
+    fillRect(doc, colour[0], colour[1], colour[2], x, t.top, t.width, t.strip);
+    fillRect(doc, t.fill[0], t.fill[1], t.fill[2], x, t.top + t.strip, t.width, t.body);
+    strokeRect(doc, 218, 213, 238, 0.3, x, t.top + t.strip, t.width, t.body);
+    drawText(doc, colour, t.valueSize, true, value, x + t.width / 2, t.top + t.valueAt, { align: 'center' });
+    drawText(doc, t.labelColour, t.labelSize, false, label, x + t.width / 2, t.top + t.labelAt, { align: 'center' });
+  });
+}
+
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** The report as a document; null when the test holds no questions. */
@@ -61,14 +88,7 @@ export async function mockReportDoc(r: Json): Promise<ReportDoc | null> {
     [String(avgConfidence), 'Avg Confidence', bandColour(avgConfidence, 70, 45)],
     [String(detail.questions.length), 'Questions', INDIGO],
   ];
-  tiles.forEach(([value, label, colour], i) => {
-    const x = M + i * (tileW + 4);
-    fillRect(doc, colour[0], colour[1], colour[2], x, tileTop, tileW, 4);
-    fillRect(doc, 246, 244, 255, x, tileTop + 4, tileW, 28);
-    strokeRect(doc, 218, 213, 238, 0.3, x, tileTop + 4, tileW, 28);
-    drawText(doc, colour, 22, true, value, x + tileW / 2, tileTop + 21, { align: 'center' });
-    drawText(doc, [80, 70, 110], 7.5, false, label, x + tileW / 2, tileTop + 29, { align: 'center' });
-  });
+  drawTiles(doc, tiles, { top: tileTop, width: tileW, gap: 4, strip: 4, body: 28, fill: [246, 244, 255], valueAt: 21, valueSize: 22, labelAt: 29, labelSize: 7.5, labelColour: [80, 70, 110] });
   let y = tileTop + 44;
 
   if (detail.generalFeedback) {
@@ -109,14 +129,7 @@ export async function mockReportDoc(r: Json): Promise<ReportDoc | null> {
       [String(num(s.wordCount)), 'Words', INDIGO],
       [paceLabel(s.pace), 'Pace', paceColour(s.pace)],
     ];
-    metrics.forEach(([value, label, colour], k) => {
-      const x = M + k * (metricW + 2);
-      fillRect(doc, colour[0], colour[1], colour[2], x, y, metricW, 2.5);
-      fillRect(doc, 250, 248, 255, x, y + 2.5, metricW, 14);
-      strokeRect(doc, 218, 213, 238, 0.3, x, y + 2.5, metricW, 14);
-      drawText(doc, colour, 10, true, value, x + metricW / 2, y + 11, { align: 'center' });
-      drawText(doc, [100, 90, 130], 6.5, false, label, x + metricW / 2, y + 15, { align: 'center' });
-    });
+    drawTiles(doc, metrics, { top: y, width: metricW, gap: 2, strip: 2.5, body: 14, fill: [250, 248, 255], valueAt: 11, valueSize: 10, labelAt: 15, labelSize: 6.5, labelColour: [100, 90, 130] });
     y += 20;
 
     if (text(s.advice)) {
