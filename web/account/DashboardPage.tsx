@@ -56,7 +56,7 @@ export function DashboardPage() {
   if (!user) return null;
 
   return (
-    <div className={`hm-root db_shell ${themeClass}`}>
+    <div className={`hm-root db_shell${isDesktopShell ? ' is-framed' : ''} ${themeClass}`}>
       <div className="db_backdrop" aria-hidden="true">
         <span className="db_shape db_shape_1" />
         <span className="db_shape db_shape_2" />
