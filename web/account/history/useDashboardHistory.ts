@@ -174,7 +174,7 @@ export function useDashboardHistory(userKey: string | number | null, requests: H
       if (open.interviews === id) return setOpen((o) => ({ ...o, interviews: null }));
       setOpen((o) => ({ ...o, interviews: id }));
       const r = findRecord('interviews', id);
-      if (r?.detailsLoaded) return;
+      if (r?.detailsLoaded) return scrollToItem('interviews', id);
       void loadRecordDetails('interviews', id).then(() => scrollToItem('interviews', id));
     },
     [open.interviews, loadRecordDetails],
