@@ -76,6 +76,33 @@ describe('mock interview history', () => {
   });
 });
 
+describe('room interviews in the mock history', () => {
+  it('lists a reported room interview beside the desk tests, newest first, and reads it as a scored record', async () => {
+    const answer = (overall: number, words: number, wpm: number | null, improve: string[]) => ({ overall, scores: { confidence: 66 }, metrics: { words, wpm, fillers: 0, pauses: 0 }, improve });
+    const report = {
+      session: {},
+      overall: 70,
+      headline: 'Good structure.',
+      questions: [
+        { id: 'b', position: 1, text: 'Second', answer: null },
+        { id: 'a', position: 0, text: 'First', answer: answer(74, 120, 150, ['Name a number.', 'Slow down.']) },
+      ],
+    };
+    t.db
+      .prepare("INSERT INTO mock_sessions (id, user_id, config, limit_seconds, started_at, ended_at, duration_sec, report, overall) VALUES (?, ?, ?, 900, ?, ?, 420, ?, 70)")
+      .run('room_1', userId('ann@example.com'), JSON.stringify({ role: 'Data Analyst', company: 'Beta', difficulty: 'Hard' }), '2999-01-01T00:00:00.000Z', '2999-01-01T00:07:00.000Z', JSON.stringify(report));
+    t.db.prepare("INSERT INTO mock_sessions (id, user_id, config, limit_seconds) VALUES ('room_open', ?, '{}', 900)").run(userId('ann@example.com'));
+
+    const list = (await t.call(ann, 'GET', '/api/mock-interview/history')).json().sessions;
+    expect(list[0]).toEqual({ id: 'room_1', job_role: 'Data Analyst', company: 'Beta', experience_level: 'Hard', duration_seconds: 420, overall_score: 70, created_at: '2999-01-01T00:07:00.000Z' });
+    expect(list.map((r: { id: string }) => r.id)).not.toContain('room_open');
+    const detail = (await t.call(ann, 'GET', '/api/mock-interview/history/room_1')).json().session;
+    expect(detail.questions_data).toEqual([{ question: 'First' }, { question: 'Second' }]);
+    expect(detail.answers_evaluation).toEqual({ generalFeedback: 'Good structure.', questionScores: [{ score: 74, confidenceScore: 66, wordCount: 120, pace: 150, advice: 'Name a number.' }, {}] });
+    expect((await t.call(bob, 'GET', '/api/mock-interview/history/room_1')).statusCode).toBe(404);
+  });
+});
+
 describe('cover letter history for the dashboard', () => {
   it('lists snake_case members and reads one letter whole for its owner only', async () => {
     const body = { coverLetterContent: 'Dear Ida,\nHello.\nSincerely,', jobTitle: 'Analyst', companyName: 'Acme', personalInfo: { fullName: 'Ann Lee' }, fileName: 'Ann.docx' };

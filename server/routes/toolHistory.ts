@@ -8,7 +8,8 @@ import { autoApplyStore, parseJson } from '../autoApply/autoApplyStore.ts';
 import { revisionedStore } from '../documents/revisionedStore.ts';
 import { notFound } from '../errors.ts';
 import { assistantHistoryStore } from '../interviewAssistant/assistantHistoryStore.ts';
-import { evaluationStore } from '../mockInterview/evaluationStore.ts';
+import { evaluationStore, type RunDetail } from '../mockInterview/evaluationStore.ts';
+import { mockSessionStore, readConfig, storedReport, type SessionRow } from '../mockInterview/mockSessionStore.ts';
 import { ID_PARAMS } from '../routeSchemas.ts';
 
 /** The random ids these families give their records (base64url). */
@@ -32,6 +33,23 @@ function runStats(text: string | null) {
 export const toolHistoryRoutes: RoutePlugin = async (app, { db }) => {
   const sessions = assistantHistoryStore(db);
   const mocks = evaluationStore(db);
+  const rooms = mockSessionStore(db);
+  /** Both kinds of scored mock interview as listed, newest first: the desk tests and the room interviews with a report. */
+  const mockList = (userId: number) =>
+    [
+      ...mocks.list(userId),
+      ...rooms
+        .reported(userId)
+        .map(roomRecord)
+        .filter((r): r is RunDetail => r !== null)
+        .map(({ questions_data: _q, answers_evaluation: _a, ...summary }) => summary),
+    ].sort((a, b) => b.created_at.localeCompare(a.created_at));
+  const mockDetail = (userId: number, id: string) => {
+    const desk = mocks.read(userId, id);
+    if (desk) return desk;
+    const room = rooms.reported(userId).find((r) => r.id === id);
+    return room ? roomRecord(room) : null;
+  };
   const resumes = revisionedStore(db, { documents: 'resume_documents', versions: 'resume_versions' });
   const autoApply = autoApplyStore(db);
 
@@ -49,10 +67,10 @@ export const toolHistoryRoutes: RoutePlugin = async (app, { db }) => {
       return { success: true };
     });
 
-    scope.get('/mock-interview/history', { schema: {} }, async (req) => ({ sessions: mocks.list(req.user.id) }));
+    scope.get('/mock-interview/history', { schema: {} }, async (req) => ({ sessions: mockList(req.user.id) }));
 
     scope.get<TextId>('/mock-interview/history/:id', { schema: { params: textIdParams } }, async (req) => {
-      const session = mocks.read(req.user.id, req.params.id);
+      const session = mockDetail(req.user.id, req.params.id);
       if (!session) throw notFound('Mock interview not found');
       return { session };
     });
@@ -116,5 +134,45 @@ export function legacyResumeData(content: unknown): Rec {
     skills: items('skills').flatMap((i) => (Array.isArray(i.skills) ? i.skills.filter((k): k is string => typeof k === 'string') : [])),
     certifications: items('certifications').map((i) => ({ name: txt(i.name), issuer: txt(i.issuer), year: txt(i.date), link: txt(i.link) })),
     projects: items('projects').map((i) => ({ name: txt(i.name), technologies: txt(i.tech), duration: span(i), description: bulletText(i) })),
+  };
+}
+
+/**
+ * A room interview's report as a scored mock record: its questions in order, and per question
+ * the answer's score, confidence, words, pace and the first thing to improve.
+ */
+export function roomRecord(row: SessionRow): RunDetail | null {
+  const report = storedReport(row);
+  if (!report) return null;
+  let config;
+  try {
+    config = readConfig(row);
+  } catch {
+    return null;
+  }
+  const questions = [...report.questions].sort((a, b) => a.position - b.position);
+  return {
+    id: row.id,
+    job_role: config.role,
+    company: config.company,
+    experience_level: config.difficulty,
+    duration_seconds: row.duration_sec ?? 0,
+    overall_score: row.overall ?? report.overall,
+    created_at: row.ended_at ?? row.started_at,
+    questions_data: questions.map((q) => ({ question: q.text })),
+    answers_evaluation: {
+      generalFeedback: report.headline,
+      questionScores: questions.map((q) => {
+        const a = q.answer;
+        if (!a) return {};
+        return {
+          score: a.overall ?? undefined,
+          confidenceScore: a.scores.confidence,
+          wordCount: a.metrics.words,
+          pace: a.metrics.wpm ?? undefined,
+          advice: a.improve[0] ?? undefined,
+        };
+      }),
+    },
   };
 }
