@@ -55,6 +55,9 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   /^web\/interview\/(assistantSettings|useAssistantSettings|AssistantSettingsDialog|answers\/(answerQueue|useAnswerQueue|questionJudge))\.tsx?$/,
   // The keyword extraction of the resume tools, which the older letter generators call.
   /^web\/resume\/resumeCompletions\.ts$/,
+  // The classic resume's Word template filler, which the dashboard's resume download fills too
+  // (on its own, loaded at the first download, without the resume family's screens).
+  /^web\/resume\/classic\/resumeTemplateService\.ts$/,
   // The home-style footer, icons and page look the text pages share with the home page.
   /^web\/marketing\/siteKit\.ts$/,
   // The tool landing kit the landing pages are assembled from, the desktop app's installer

@@ -221,6 +221,21 @@ export function autoApplyStore(db: Db) {
       db.prepare("UPDATE auto_apply_runs SET status = 'completed', stats = ?, completed_at = ? WHERE id = ?").run(JSON.stringify(stats), now(), runId);
     },
 
+    /** The user's runs, newest first, with their preferences and figures as stored (JSON text). */
+    runs(userId: number): { id: string; status: string; preferences: string; stats: string | null; started_at: string }[] {
+      return db
+        .prepare('SELECT id, status, preferences, stats, started_at FROM auto_apply_runs WHERE user_id = ? ORDER BY started_at DESC, rowid DESC')
+        .all(userId) as { id: string; status: string; preferences: string; stats: string | null; started_at: string }[];
+    },
+
+    /** The jobs one of the user's runs recorded, in the order they came; null when the run is not theirs. */
+    runJobs(userId: number, runId: string): { id: number; title: string; company: string; location: string; platform: string; status: string; updated_at: string }[] | null {
+      if (!db.prepare('SELECT 1 FROM auto_apply_runs WHERE id = ? AND user_id = ?').get(runId, userId)) return null;
+      return db
+        .prepare('SELECT id, title, company, location, platform, status, updated_at FROM auto_apply_applications WHERE run_id = ? AND user_id = ? ORDER BY id')
+        .all(runId, userId) as { id: number; title: string; company: string; location: string; platform: string; status: string; updated_at: string }[];
+    },
+
     /** A page of the user's applications, newest first, with the count of all of them. */
     applications(userId: number, limit: number, offset: number): { rows: ApplicationRecord[]; total: number } {
       const rows = db

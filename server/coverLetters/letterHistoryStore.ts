@@ -34,6 +34,11 @@ export function letterHistoryStore(db: Db) {
       return Number(lastInsertRowid);
     },
 
+    /** One of the user's letters, or null (another user's letter reads as missing). */
+    read(userId: number, id: number): HistoryRow | null {
+      return (db.prepare('SELECT * FROM cover_letter_history WHERE id = ? AND user_id = ?').get(id, userId) as HistoryRow | undefined) ?? null;
+    },
+
     /** The user's latest letters, newest first. */
     latest(userId: number, limit: number): HistoryRow[] {
       return db.prepare('SELECT * FROM cover_letter_history WHERE user_id = ? ORDER BY id DESC LIMIT ?').all(userId, limit) as HistoryRow[];

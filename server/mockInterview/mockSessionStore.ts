@@ -236,6 +236,11 @@ export function mockSessionStore(db: Db) {
       return keysetPage<SessionSummaryRow & { rid: number }>(db, query, page, (r) => ({ time: r.started_at, id: r.rid }));
     },
 
+    /** The user's interviews that have a report, newest first, with it. */
+    reported(userId: number): SessionRow[] {
+      return db.prepare('SELECT * FROM mock_sessions WHERE user_id = ? AND report IS NOT NULL ORDER BY started_at DESC, rowid DESC').all(userId) as SessionRow[];
+    },
+
     remove(sessionId: string): void {
       db.prepare('DELETE FROM mock_sessions WHERE id = ?').run(sessionId);
     },

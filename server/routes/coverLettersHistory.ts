@@ -1,8 +1,10 @@
 // The older letter generators' finished letters: one record per generation, kept per user
-// and listed newest first for the dashboard's history.
+// and listed newest first: the classic screen reads `history`, the dashboard `coverLetters`.
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { letterHistoryStore } from '../coverLetters/letterHistoryStore.ts';
+import { notFound } from '../errors.ts';
+import { ID_PARAMS } from '../routeSchemas.ts';
 
 const TEXT_MAX = 60_000;
 const SHORT = { type: 'string', maxLength: 300 } as const;
@@ -63,8 +65,12 @@ export const coverLetterHistoryRoutes: RoutePlugin = async (app, { db }) => {
       return reply.code(201).send({ id });
     });
 
-    scope.get('/history', { schema: {} }, async (req) => ({
-      history: history.latest(req.user.id, LIST_MAX).map((r) => ({
+    scope.get('/history', { schema: {} }, async (req) => {
+      const rows = history.latest(req.user.id, LIST_MAX);
+      return {
+        // The dashboard's list members, snake_case as its history views read them.
+        coverLetters: rows.map((r) => ({ id: r.id, job_title: r.job_title, company_name: r.company_name, file_name: r.file_name, created_at: r.created_at })),
+        history: rows.map((r) => ({
         id: r.id,
         coverLetterContent: r.content,
         jobTitle: r.job_title,
@@ -74,7 +80,24 @@ export const coverLetterHistoryRoutes: RoutePlugin = async (app, { db }) => {
         personalInfo: parsed(r.personal_info, {}),
         fileName: r.file_name,
         createdAt: r.created_at,
-      })),
-    }));
+        })),
+      };
+    });
+
+    scope.get<{ Params: { id: number } }>('/history/:id', { schema: { params: { $ref: ID_PARAMS } } }, async (req) => {
+      const r = history.read(req.user.id, req.params.id);
+      if (!r) throw notFound('Cover letter not found');
+      return {
+        coverLetter: {
+          id: r.id,
+          job_title: r.job_title,
+          company_name: r.company_name,
+          file_name: r.file_name,
+          created_at: r.created_at,
+          cover_letter_content: r.content,
+          personal_info: parsed(r.personal_info, {}),
+        },
+      };
+    });
   });
 };

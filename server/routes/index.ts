@@ -39,6 +39,7 @@ import { interviewBankRoutes } from './interviewBank.ts';
 import { contactRoutes } from './contact.ts';
 import { coverLetterRoutes } from './coverLetters.ts';
 import { dashboardRoutes } from './dashboard.ts';
+import { toolHistoryRoutes } from './toolHistory.ts';
 import { coverLetterJobRoutes } from './coverLettersJobs.ts';
 import { coverLetterHistoryRoutes } from './coverLettersHistory.ts';
 import { coverLetterShareRoutes } from './coverLettersShares.ts';
@@ -87,6 +88,7 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/og/blog', blogImageRoutes],
   ['/api/support/tickets', supportRoutes],
   ['/api/dashboard', dashboardRoutes],
+  ['/api', toolHistoryRoutes],
   ['/api/admin', adminRoutes],
   ['/api/admin', adminUserRoutes],
   ['/api/admin', adminTicketRoutes],

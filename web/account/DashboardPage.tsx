@@ -1,28 +1,90 @@
-// "/Dashboard": the signed-in user's home, under the site header. Signed-out visitors go home
-// once the sign-in state is known.
-import { useEffect } from 'react';
-import { useNavigate } from 'react-router-dom';
+// "/Dashboard": the signed-in user's home. The query key "view" chooses the overview (none,
+// empty or "overview") or one history view of saved work; the saved work is loaded once when
+// the page opens and kept while it stays open, so switching views reloads nothing. Signed-out
+// visitors go home once the sign-in state is known.
+import { useCallback, useEffect } from 'react';
+import { useNavigate, useSearchParams } from 'react-router-dom';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
+import { Footer } from '../frame/chrome/Footer.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
+import { isDesktopShell } from '../frame/desktopShell.ts';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
+import { requestNavigation } from '../frame/routing/navigationGuard.ts';
 import { DashboardHome } from './dashboard/DashboardHome.tsx';
+import { HistoryView } from './history/HistoryViews.tsx';
+import { useDashboardHistory } from './history/useDashboardHistory.ts';
+import { DASHBOARD_PATH } from './index.ts';
+import './history/History.css';
 
 const noop = () => {};
+
+/** The overview shows for no "view", an empty one and "overview" (compared exactly). */
+export const isOverviewView = (view: string | null) => view === null || view === '' || view === 'overview';
 
 export function DashboardPage() {
   const { user, loading } = useAuth();
   const themeClass = usePageTheme();
   const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const view = params.get('view');
+  const history = useDashboardHistory(user ? user.id : null);
+
   useEffect(() => {
     if (!loading && !user) navigate('/', { replace: true });
   }, [loading, user, navigate]);
+
+  const goTo = useCallback(
+    (path: string) => {
+      try {
+        requestNavigation(path, (to) => navigate(to));
+      } catch {
+        navigate(path);
+      }
+    },
+    [navigate],
+  );
+
+  if (loading) {
+    return (
+      <div className={`hm-root db_shell ${themeClass}`}>
+        <p className="db_page_loading" role="status">
+          Loading...
+        </p>
+      </div>
+    );
+  }
+  if (!user) return null;
+
   return (
-    <div className={`hm-root db_shell ${themeClass}`}>
-      <SiteHeader setShowAuthModal={noop} />
-      <Launchpad />
-      <main className="db_main">
-        {user ? <DashboardHome /> : null}
-      </main>
+    <div className={`hm-root db_shell${isDesktopShell ? ' is-framed' : ''} ${themeClass}`}>
+      <div className="db_backdrop" aria-hidden="true">
+        <span className="db_shape db_shape_1" />
+        <span className="db_shape db_shape_2" />
+        <span className="db_shape db_shape_3" />
+        <span className="db_shape db_shape_4" />
+      </div>
+      <div className="db_container">
+        <SiteHeader setShowAuthModal={noop} />
+        {/* Inside the desktop window its own side bar lists the tools; the rail would stand over it. */}
+        {isDesktopShell ? null : <Launchpad />}
+        {isOverviewView(view) ? (
+          <main className="db_main">
+            <DashboardHome />
+          </main>
+        ) : (
+          <main className="db_main db_main_history">
+            <div className="db_hist_top">
+              <button type="button" className="db_back" onClick={() => navigate(DASHBOARD_PATH)}>
+                <span aria-hidden="true">←</span> Back to dashboard
+              </button>
+            </div>
+            <div className="db_hist_body">
+              <HistoryView view={view ?? ''} h={history} goTo={goTo} />
+            </div>
+          </main>
+        )}
+        <Footer />
+      </div>
     </div>
   );
 }

@@ -65,7 +65,8 @@ export function DesktopShell({ children }: { children?: ReactNode }) {
   const toast = useToast();
   const signedIn = Boolean(user);
   const { pathname, search } = location;
-  const queryView = new URLSearchParams(search).get('view');
+  // "view" is the frame's own key only on its home path; "/Dashboard?view=…" belongs to the dashboard.
+  const queryView = pathname === '/' ? new URLSearchParams(search).get('view') : null;
   const view = chooseView(queryView, readStored(LAST_VIEW_KEY));
   const frame = frameRouteOf(pathname);
   const fullWindow = matchesRoutes(pathname, sessionRoutes);

@@ -1,0 +1,178 @@
+// The finished work the backend keeps per tool, as the dashboard's history views read it:
+// interview-assistant sessions (which the user may delete), scored mock tests, resumes and
+// auto-apply runs with their jobs. Every read goes through the owner; another user's record
+// reads as missing. Members are snake_case, as the history views take them.
+import { signedInScope } from '../auth.ts';
+import type { RoutePlugin } from '../context.ts';
+import { autoApplyStore, parseJson } from '../autoApply/autoApplyStore.ts';
+import { revisionedStore } from '../documents/revisionedStore.ts';
+import { notFound } from '../errors.ts';
+import { assistantHistoryStore } from '../interviewAssistant/assistantHistoryStore.ts';
+import { evaluationStore, type RunDetail } from '../mockInterview/evaluationStore.ts';
+import { mockSessionStore, readConfig, storedReport, type SessionRow } from '../mockInterview/mockSessionStore.ts';
+import { ID_PARAMS } from '../routeSchemas.ts';
+
+/** The random ids these families give their records (base64url). */
+const textIdParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$', errorText: 'That id is not one of ours' } },
+} as const;
+
+type TextId = { Params: { id: string } };
+
+const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** A run's figures; the total is the jobs it went through when the run did not say. */
+function runStats(text: string | null) {
+  const s = parseJson(text) ?? {};
+  const total = typeof s.total === 'number' ? s.total : count(s.applied) + count(s.failed) + count(s.skipped);
+  return { applied: count(s.applied), failed: count(s.failed), total };
+}
+
+export const toolHistoryRoutes: RoutePlugin = async (app, { db }) => {
+  const sessions = assistantHistoryStore(db);
+  const mocks = evaluationStore(db);
+  const rooms = mockSessionStore(db);
+  /** Both kinds of scored mock interview as listed, newest first: the desk tests and the room interviews with a report. */
+  const mockList = (userId: number) =>
+    [
+      ...mocks.list(userId),
+      ...rooms
+        .reported(userId)
+        .map(roomRecord)
+        .filter((r): r is RunDetail => r !== null)
+        .map(({ questions_data: _q, answers_evaluation: _a, ...summary }) => summary),
+    ].sort((a, b) => b.created_at.localeCompare(a.created_at));
+  const mockDetail = (userId: number, id: string) => {
+    const desk = mocks.read(userId, id);
+    if (desk) return desk;
+    const room = rooms.reported(userId).find((r) => r.id === id);
+    return room ? roomRecord(room) : null;
+  };
+  const resumes = revisionedStore(db, { documents: 'resume_documents', versions: 'resume_versions' });
+  const autoApply = autoApplyStore(db);
+
+  await signedInScope(app, db, (scope) => {
+    scope.get('/interview-assistant/history', { schema: {} }, async (req) => ({ sessions: sessions.list(req.user.id) }));
+
+    scope.get<TextId>('/interview-assistant/history/:id', { schema: { params: textIdParams } }, async (req) => {
+      const session = sessions.read(req.user.id, req.params.id);
+      if (!session) throw notFound('Session not found');
+      return { session };
+    });
+
+    scope.delete<TextId>('/interview-assistant/history/:id', { schema: { params: textIdParams } }, async (req) => {
+      if (!sessions.remove(req.user.id, req.params.id)) throw notFound('Session not found');
+      return { success: true };
+    });
+
+    scope.get('/mock-interview/history', { schema: {} }, async (req) => ({ sessions: mockList(req.user.id) }));
+
+    scope.get<TextId>('/mock-interview/history/:id', { schema: { params: textIdParams } }, async (req) => {
+      const session = mockDetail(req.user.id, req.params.id);
+      if (!session) throw notFound('Mock interview not found');
+      return { session };
+    });
+
+    scope.get('/resume/history', { schema: {} }, async (req) => ({
+      resumes: resumes.list(req.user.id).map((d) => ({ id: d.id, file_name: fileNameOf(d.name), created_at: d.updatedAt, resume_data: legacyResumeData(d.content) })),
+    }));
+
+    scope.get<{ Params: { id: number } }>('/resume/history/:id', { schema: { params: { $ref: ID_PARAMS } } }, async (req) => {
+      const d = resumes.get(req.user.id, req.params.id);
+      return { resume: { id: d.id, file_name: fileNameOf(d.name), created_at: d.updatedAt, template_id: 1, resume_data: legacyResumeData(d.content) } };
+    });
+
+    scope.get('/auto-apply/history', { schema: {} }, async (req) => ({
+      sessions: autoApply.runs(req.user.id).map((r) => ({
+        id: r.id,
+        status: r.status,
+        preferences_data: parseJson(r.preferences) ?? r.preferences,
+        stats_data: runStats(r.stats),
+        created_at: r.started_at,
+      })),
+    }));
+
+    scope.get<TextId>('/auto-apply/history/:id/jobs', { schema: { params: textIdParams } }, async (req) => {
+      const jobs = autoApply.runJobs(req.user.id, req.params.id);
+      if (!jobs) throw notFound('Run not found');
+      return {
+        jobs: jobs.map((j) => ({ id: j.id, job_title: j.title, company: j.company, location: j.location, platform: j.platform, status: j.status, applied_at: j.updated_at })),
+      };
+    });
+  });
+};
+
+/** The name a resume downloads under: its own name made safe for a file, as a Word file. */
+export function fileNameOf(name: string): string {
+  const stem = name.trim().replace(/[^A-Za-z0-9 ._-]+/g, '').replace(/\s+/g, '_').slice(0, 80);
+  return `${stem || 'Resume'}.docx`;
+}
+
+type Rec = Record<string, unknown>;
+const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+const txt = (v: unknown) => (typeof v === 'string' ? v : '');
+const span = (i: Rec) => [txt(i.start), i.current ? 'Present' : txt(i.end)].filter(Boolean).join(' – ');
+const bulletText = (i: Rec) => (Array.isArray(i.bullets) ? i.bullets.map((b) => (isRec(b) ? txt(b.text) : txt(b))).filter(Boolean).join('\n') : '');
+
+/**
+ * A studio resume in the older builder's form, which the history view and the Word templates
+ * read: contact, summary, roles, schools, skills, certifications and projects.
+ */
+export function legacyResumeData(content: unknown): Rec {
+  const c = isRec(content) ? content : {};
+  const basics = isRec(c.basics) ? c.basics : {};
+  const sections = (Array.isArray(c.sections) ? c.sections : []).filter((s): s is Rec => isRec(s) && !s.hidden);
+  const items = (type: string) => sections.filter((s) => s.type === type).flatMap((s) => (Array.isArray(s.items) ? s.items.filter(isRec) : []));
+  const name = txt(basics.name);
+  return {
+    personalInfo: { name, fullName: name, email: txt(basics.email), phone: txt(basics.phone), location: txt(basics.location), linkedin: txt(basics.linkedin), portfolio: txt(basics.website) },
+    summary: txt(c.summary),
+    workExperience: items('experience').map((i) => ({ position: txt(i.title), company: txt(i.company), location: txt(i.location), duration: span(i), description: bulletText(i) })),
+    education: items('education').map((i) => ({ degree: txt(i.degree), field: txt(i.field), institution: txt(i.school), location: txt(i.location), year: span(i) })),
+    skills: items('skills').flatMap((i) => (Array.isArray(i.skills) ? i.skills.filter((k): k is string => typeof k === 'string') : [])),
+    certifications: items('certifications').map((i) => ({ name: txt(i.name), issuer: txt(i.issuer), year: txt(i.date), link: txt(i.link) })),
+    projects: items('projects').map((i) => ({ name: txt(i.name), technologies: txt(i.tech), duration: span(i), description: bulletText(i) })),
+  };
+}
+
+/**
+ * A room interview's report as a scored mock record: its questions in order, and per question
+ * the answer's score, confidence, words, pace and the first thing to improve.
+ */
+export function roomRecord(row: SessionRow): RunDetail | null {
+  const report = storedReport(row);
+  if (!report) return null;
+  let config;
+  try {
+    config = readConfig(row);
+  } catch {
+    return null;
+  }
+  const questions = [...report.questions].sort((a, b) => a.position - b.position);
+  return {
+    id: row.id,
+    job_role: config.role,
+    company: config.company,
+    experience_level: config.difficulty,
+    duration_seconds: row.duration_sec ?? 0,
+    overall_score: row.overall ?? report.overall,
+    created_at: row.ended_at ?? row.started_at,
+    questions_data: questions.map((q) => ({ question: q.text })),
+    answers_evaluation: {
+      generalFeedback: report.headline,
+      questionScores: questions.map((q) => {
+        const a = q.answer;
+        if (!a) return {};
+        return {
+          score: a.overall ?? undefined,
+          confidenceScore: a.scores.confidence,
+          wordCount: a.metrics.words,
+          pace: a.metrics.wpm ?? undefined,
+          advice: a.improve[0] ?? undefined,
+        };
+      }),
+    },
+  };
+}
