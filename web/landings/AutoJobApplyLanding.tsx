@@ -3,22 +3,14 @@
 // feed of applications that light up one by one, with a count of the day's applications. The
 // boards it names are the auto apply tool's own; like the web page it says who submits in
 // each mode: the agent in Auto Apply, the visitor with Zirur Aziro.
-import { boardPlatforms } from '../auto-apply/index.ts';
 import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicLinkButton, ClassicSplit, ClassicStatCounter, ClassicStatsBand, ClassicStepFlow, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
 import { useViewSteps } from './classic/classicMotion.ts';
+import { boardCount, boardCountWord, boardList, boardName, boardsBesidesLinkedIn } from './autoApply/autoApplyBoards.ts';
 import { AUTO_APPLY_HERO_IMAGE, ParticleFieldBackdrop, RunFloater } from './autoApply/autoApplyHero.tsx';
 import './AutoJobApplyLanding.css';
 
 export const SESSION_PATH = '/auto-apply-session';
 export const BUILDER_PATH = '/resume-builder';
-
-const boardName = (id: string) => boardPlatforms.find((b) => b.id === id)?.name ?? id;
-const names = boardPlatforms.map((b) => b.name);
-/** The boards as a phrase: "A, B and C". */
-export const boardList = names.length > 1 ? `${names.slice(0, -1).join(', ')} and ${names.at(-1)}` : (names[0] ?? '');
-const NUMBER_WORDS = ['no', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
-const boardCountWord = (NUMBER_WORDS[names.length] ?? String(names.length)).toUpperCase();
-const otherBoards = names.filter((n) => n !== 'LinkedIn');
 
 export const FEED_STEP_MS = 650;
 export const FEED_COUNT = 127;
@@ -45,7 +37,7 @@ export const classicSteps: readonly FlowStep[] = [
 
 export const classicStats: readonly Stat[] = [
   { val: 50, suffix: '+', label: 'Applications per session' },
-  { val: boardPlatforms.length, suffix: '', label: 'Boards supported' },
+  { val: boardCount, suffix: '', label: 'Boards supported' },
   { val: 92, suffix: '%', label: 'Submit success rate' },
   { val: 30, suffix: 'min', label: 'Avg. setup-to-running' },
 ];
@@ -53,7 +45,7 @@ export const classicStats: readonly Stat[] = [
 export const classicFaqs = [
   {
     q: 'Will I get banned from LinkedIn?',
-    a: `Norvale works in your own browser, one application at a time, which is close to normal use. LinkedIn still discourages automation tools, so use judgement; ${otherBoards.join(', ')} are friendlier.`,
+    a: `Norvale works in your own browser, one application at a time, which is close to normal use. LinkedIn still discourages automation tools, so use judgement; ${boardsBesidesLinkedIn} are friendlier.`,
   },
   {
     q: "Does Norvale ever submit something I haven't reviewed?",
@@ -90,7 +82,7 @@ const features: Record<'tailoring' | 'boards' | 'control', FeatureBlock> = {
   },
   boards: {
     id: 'aal-boards',
-    eyebrow: `${boardCountWord} BOARDS, ONE PLACE`,
+    eyebrow: `${boardCountWord.toUpperCase()} BOARDS, ONE PLACE`,
     heading: [`${boardList} — `, 'all from one search', '.'],
     lead: 'Set your search once and the agent works through every board you pick, opening each job and filling in its application in your browser — no tab-hopping, no re-typing.',
     image: '/images/auto-apply/job-board-scanner.webp',
@@ -169,7 +161,7 @@ export function AutoJobApplyLanding() {
           prefix="aal"
           backdrop={<ParticleFieldBackdrop />}
           image={AUTO_APPLY_HERO_IMAGE}
-          pill={`Real browser · ${boardPlatforms.length} boards · You stay in control`}
+          pill={`Real browser · ${boardCount} boards · You stay in control`}
           heading={['Apply to jobs in ', 'one click', '.']}
           sub={`Norvale opens each job on ${boardList} and fills in the application from your profile — tailoring the resume, answering screening questions and logging every application. In Auto Apply mode the agent submits within the limits you set; with Zirur Aziro you review each one and submit it yourself.`}
           actions={actions}
