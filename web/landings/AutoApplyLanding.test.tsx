@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AutoApplyWebLanding } from './AutoApplyLanding.tsx';
 import { faqCopy, seoCopy } from './autoApply/autoApplyCopy.ts';
 import { AppliedTodayCard } from './autoApply/deferred/AutoApplySections.tsx';
-import { followSignInJourney, openLanding, sent, signInJourneys, storeSignIn, webLandingSuite, where } from './testing/landingPageHarness.tsx';
+import { followSignInJourney, scrolledOnArrival, sent, signInJourneys, storeSignIn, webLandingSuite, where } from './testing/landingPageHarness.tsx';
 
 vi.mock('../frame/auth/AuthModal.tsx', async () => ({ AuthModal: (await import('./testing/landingPageHarness.tsx')).FakeAuthModal }));
 vi.mock('./backdrops/ParticleField.tsx', () => ({ default: () => null }));
@@ -82,21 +82,7 @@ describe('the auto apply web landing', () => {
     ['#modes', 'modes'],
     ['#nothing-here', null],
   ])('arriving with %s brings up %s 80 ms after the sections mount', async (hash, id) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const scrolled: string[] = [];
-    Element.prototype.scrollIntoView = function (this: Element) {
-      scrolled.push(this.id);
-    };
-    window.history.replaceState(null, '', `/auto-apply${hash}`);
-    openLanding(`/auto-apply${hash}`, <AutoApplyWebLanding />);
-    await act(async () => vi.advanceTimersByTimeAsync(0));
-    expect(document.getElementById('faq')).not.toBeNull();
-    await act(async () => vi.advanceTimersByTimeAsync(79));
-    expect(scrolled).toEqual([]);
-    await act(async () => vi.advanceTimersByTimeAsync(1));
-    expect(scrolled).toEqual(id ? [id] : []);
-    vi.useRealTimers();
-    window.history.replaceState(null, '', '/');
+    expect(await scrolledOnArrival(`/auto-apply${hash}`, <AutoApplyWebLanding />)).toEqual({ before: [], at: id ? [id] : [] });
   });
 });
 

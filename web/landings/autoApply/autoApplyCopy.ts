@@ -44,19 +44,19 @@ export const howCopy: { eyebrow: string; title: string; steps: readonly (HowStep
       n: 1,
       title: 'Say what you’re looking for',
       body: 'Job titles, locations, remote, hybrid or on-site, job type and how recent. Advanced filters add keywords to require or avoid, companies to skip, a minimum salary, and skipping postings that cannot sponsor a visa.',
-      img: { name: 'c-prefs', w: 531, h: 674, alt: 'The search step: job titles, locations, workplace, job type and date posted, with the advanced filters open.' },
+      img: { name: 'c-prefs', w: 531, h: 674, alt: 'The search step with sample job titles and locations, remote work chosen, and the job type and date posted.' },
     },
     {
       n: 2,
       title: 'Pick the job boards',
       body: `${boardList}. The agent uses the board sessions you are already signed in with in Chrome.`,
-      img: { name: 'c-platforms', w: 531, h: 480, alt: 'The job board step with the five boards to choose from.' },
+      img: { name: 'c-platforms', w: 531, h: 480, alt: 'The job board step with the boards to choose from, two of them chosen.' },
     },
     {
       n: 3,
       title: 'Choose your resume and answers',
       body: 'The resume to send, and your answers to common screening questions — work authorisation, sponsorship, notice period, salary — saved once.',
-      img: { name: 'c-resume', w: 531, h: 760, alt: 'The resume step with the resume to send and the saved screening answers.' },
+      img: { name: 'c-resume', w: 531, h: 760, alt: 'The resume step with a sample resume chosen and the screening answers saved once.' },
     },
     {
       n: 4,

@@ -7,6 +7,7 @@ import { useRef, useState } from 'react';
 import { easeOutCurve, isPrerenderedFirstPaint } from '../../../frame/ui/motion.ts';
 import { CheckIcon, LandingFaq, LandingFeatures, LandingFinalCta, LandingHowItWorks, LandingPracticePath, LandingPrivacyFacts, LandingSectionHead } from '../../../marketing/landing/ToolLandingKit.tsx';
 import { themedShot, useHashArrival, type Shot } from '../../landingHelpers.tsx';
+import { modeCardMotion } from '../../modeCardMotion.ts';
 import { ProductShotFrame } from '../../ProductShotFrame.tsx';
 import { runSample, runShare } from '../autoApplyHero.tsx';
 import { autoApply, controlFactsCopy, faqCopy, featureCopy, finalCopy, heroCopy, howCopy, IMAGE_BASE, modesCopy, pathCopy, type ApplyMode } from '../autoApplyCopy.ts';
@@ -76,17 +77,6 @@ function ModeIcon({ id }: { id: ApplyMode['id'] }) {
       {id === 'auto' ? <path d="M13 2 4 14h7l-1 8 9-12h-7z" /> : <path d="M9 11V5a2 2 0 1 1 4 0v5m0 0V9a2 2 0 1 1 4 0v4a7 7 0 0 1-7 7h-1a6 6 0 0 1-5-3l-2-4a1.6 1.6 0 0 1 2.7-1.7L9 14" />}
     </svg>
   );
-}
-
-/** How a mode card enters: once, from 30 % in view, out of transparency and 16 px below, one after another. */
-export function modeCardMotion(n: number, reduce: boolean) {
-  return {
-    initial: { opacity: 0, y: reduce ? 0 : 16 },
-    whileInView: { opacity: 1, y: 0 },
-    viewport: { once: true, amount: 0.3 },
-    transition: { duration: 0.4, ease, delay: 0.08 * n },
-    whileHover: reduce ? undefined : { y: -3 },
-  };
 }
 
 export function AutoApplyModes({ data, id = 'modes' }: { data: typeof modesCopy; id?: string }) {
