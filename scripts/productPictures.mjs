@@ -194,8 +194,9 @@ async function fillSearch(page) {
   const places = page.locator('#aa-locs');
   await places.fill('Austin, TX');
   await places.press('Enter');
-  // The suggestions close, so nothing covers the step.
-  await places.press('Escape');
+  // A click beside the fields closes the suggestions, and the setup has saved by the picture.
+  await page.locator('.aa-wizard .aa-box__head h2, .aa-wizard .aa-box__head h3').first().click();
+  await page.waitForTimeout(1500);
 }
 async function toPlatforms(page) {
   await fillSearch(page);
@@ -234,7 +235,7 @@ const autoApplyShots = [
   { name: 'c-resume', w: 531, h: 760, act: toResume, clip: '.aa-wizard', view: { width: 1368, height: 1200 } },
   { name: 'c-console', w: 531, h: 665, act: onTab('Console'), clip: '.aa-console-box' },
   { name: 'c-apps', w: 797, h: 816, act: onTab('Applications'), clip: '.aa-apps', view: { width: 1368, height: 1100 } },
-  { name: 'c-drawer', w: 440, h: 350, act: openApplication, clip: '.aa-drawer' },
+  { name: 'c-drawer', w: 440, h: 350, act: openApplication, clip: '.aa-drawer__section', pad: 12 },
   { name: 'c-controls', w: 531, h: 136, act: sampleRun, clip: '.aa-runbar', pad: 8 },
   { name: 'c-quick', path: '/auto-apply-session?tab=quick', signedOut: false, w: 1376, h: 560 },
 ].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/auto-apply-session?demo', signedOut: true, ...shot, name: `${shot.name}-${theme}`, theme, dir: 'auto-apply' })));
@@ -242,13 +243,16 @@ autoApplyShots.push({ name: 'og-image', path: '/auto-apply', w: 1200, h: 630, di
 
 async function selectThree(page) {
   await page.getByRole('button', { name: 'Select', exact: true }).click();
-  const cards = page.locator('.ajc');
+  const cards = page.locator('.ajc-card');
   for (let i = 0; i < 3; i += 1) await cards.nth(i).click();
+  // The pointer leaves the cards, so no card's match details stay open.
+  await page.mouse.move(4, 400);
+  await page.waitForTimeout(800);
 }
 const quickApplyShots = [
   { name: 'workspace', w: 1370, h: 694 },
   { name: 'c-paste', w: 849, h: 98, act: (page) => page.getByRole('textbox', { name: 'Job link to Zirur Aziro' }).fill('https://boards.greenhouse.io/lumorapay/jobs/4821'), clip: '.ajm-paste', pad: 6 },
-  { name: 'c-card', w: 849, h: 140, clip: '.ajc', pad: 4 },
+  { name: 'c-card', w: 849, h: 140, clip: '.ajc-card', pad: 4 },
   { name: 'c-select', w: 852, h: 730, act: selectThree, clip: 'main', view: { width: 1368, height: 1000 } },
 ].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/auto-apply-session?tab=quick', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'quick-apply' })));
 quickApplyShots.push({ name: 'og-image', path: '/quick-apply', w: 1200, h: 630, dir: 'quick-apply', share: true });

@@ -32,7 +32,7 @@ export const heroCopy = {
     name: 'studio',
     w: 1376,
     h: 920,
-    alt: 'The Auto Apply console during a sample run: Pause and Stop above the progress, the live console’s steps, and the applications table filling in.',
+    alt: 'The Auto Apply console playing its sample run: Pause and Stop beside the run’s progress, the live console’s steps and the applications table filling in.',
   } satisfies Shot,
 };
 
@@ -62,7 +62,7 @@ export const howCopy: { eyebrow: string; title: string; steps: readonly (HowStep
       n: 4,
       title: 'Launch and watch it work',
       body: 'The agent opens, fills in and submits each posting one at a time, and the live console shows every step.',
-      img: { name: 'c-console', w: 531, h: 665, alt: 'The live console listing a sample run’s steps, posting by posting.' },
+      img: { name: 'c-console', w: 531, h: 665, alt: 'The live console listing a sample run’s steps, posting by posting, one of them failed.' },
     },
   ],
 };
@@ -103,7 +103,7 @@ export const featureCopy: readonly (FeatureItem & { img: Shot })[] = [
     title: 'Every application, in one table',
     body: 'Each job lands in the table as the agent works — company, role, board and status. Filter by status or board, search, and export it as CSV.',
     bullets: ['Applied, failed and skipped at a glance', 'History kept from this run and earlier ones', 'Export to CSV'],
-    img: { name: 'c-apps', w: 797, h: 816, alt: 'The applications table of a sample run with its status and board filters.' },
+    img: { name: 'c-apps', w: 797, h: 816, alt: 'The applications table of a sample run: its counts, the search and the status, board and sort filters.' },
     wide: true,
   },
   {
@@ -111,7 +111,7 @@ export const featureCopy: readonly (FeatureItem & { img: Shot })[] = [
     title: 'See exactly what was sent',
     body: 'Open any application to see the screening answers and the resume used. Failed ones say why, with Retry and Mark as applied.',
     bullets: ['The answers submitted, question by question', 'The resume file used', 'Open the original posting'],
-    img: { name: 'c-drawer', w: 440, h: 350, alt: 'A sample application opened: the answers sent and the resume used.' },
+    img: { name: 'c-drawer', w: 440, h: 350, alt: 'A sample application’s screening answers, question by question.' },
     narrow: true,
   },
   {
@@ -119,7 +119,7 @@ export const featureCopy: readonly (FeatureItem & { img: Shot })[] = [
     title: 'Zirur Aziro: you press submit',
     body: 'Career-site jobs ranked against your resume, or a link you paste. Autofill fills in the form and leaves the submit to you.',
     bullets: ['Match score for each job', 'Paste any job link', 'Select several and work through them in turn'],
-    img: { name: 'c-quick', w: 1376, h: 560, alt: 'The Zirur Aziro tab with the paste box and sample jobs with their match scores.' },
+    img: { name: 'c-quick', w: 1376, h: 560, alt: 'The Zirur Aziro tab: the paste box, the filters and sample jobs with their match scores.' },
     wide: true,
   },
   {
@@ -127,7 +127,7 @@ export const featureCopy: readonly (FeatureItem & { img: Shot })[] = [
     title: 'You stay in charge of the run',
     body: 'See how far a run is, and pause or stop it. A stopped run keeps what it finished in the history.',
     bullets: ['Pause and resume', 'Stop at any time', 'Edit the search and relaunch'],
-    img: { name: 'c-controls', w: 531, h: 136, alt: 'The run controls: Pause and Stop beside the run’s progress.' },
+    img: { name: 'c-controls', w: 531, h: 136, alt: 'The run controls: Pause and Stop.' },
     narrow: true,
   },
 ];

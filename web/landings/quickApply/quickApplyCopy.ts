@@ -33,7 +33,7 @@ export const heroCopy = {
     name: 'workspace',
     w: 1370,
     h: 694,
-    alt: 'The Zirur Aziro workspace: the box to paste a job link, filters for country, level, job type and workplace, and three sample jobs with match scores of 91, 86 and 78.',
+    alt: 'The Zirur Aziro workspace: the box to paste a job link, filters for country, experience level, job type and workplace, and sample jobs with their match scores.',
   } satisfies Shot,
 };
 
@@ -109,7 +109,7 @@ export const featureCopy = (): readonly (FeatureItem & { img: Shot })[] => [
     title: 'Pick several, apply one by one',
     body: 'Turn on Select, tick up to ten jobs, and press Zirur Aziro for each in turn: every application opens filled in, for you to check and submit.',
     bullets: ['Up to 10 jobs at a time', 'Like jobs to come back to, or hide ones you don’t want', 'Save searches you run often'],
-    img: { name: 'c-select', w: 852, h: 730, alt: 'Select mode with three sample jobs ticked and the Zirur Aziro button.' },
+    img: { name: 'c-select', w: 852, h: 730, alt: 'Select mode with three sample jobs ticked, and the bar below with “Zirur Aziro one by one”.' },
     narrow: true,
   },
   {
