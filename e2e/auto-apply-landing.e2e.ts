@@ -72,6 +72,8 @@ test.describe('the web landing', () => {
   test('signed in, the closing call sends "aa_start_final" and then the start click from "final", and opens the console', async ({ page, request }) => {
     await storeSignIn(page, await signInByApi(request, await readyAccount(request)));
     await page.goto('/auto-apply');
+    // The stored sign-in is taken up once the header shows the account.
+    await expect(page.getByRole('button', { name: /Account menu/ }).first()).toBeVisible();
     const final = page.locator('.pdp-final').getByRole('button', { name: /Start applying/ });
     await final.scrollIntoViewIfNeeded();
     await waitForHydrated(final);
