@@ -3,11 +3,11 @@
 // Its code (and the animation library) arrives after the first paint; until then the
 // prerendered markup stands.
 import { motion, useReducedMotion, useScroll, useTransform } from 'motion/react';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { easeOutCurve, isPrerenderedFirstPaint } from '../../../frame/ui/motion.ts';
-import { CheckIcon, LandingFaq, LandingFeatures, LandingFinalCta, LandingHowItWorks, LandingPracticePath, LandingPrivacyFacts, LandingSectionHead } from '../../../marketing/landing/ToolLandingKit.tsx';
+import { LandingFaq, LandingFeatures, LandingFinalCta, LandingHowItWorks, LandingPracticePath, LandingPrivacyFacts, LandingSectionHead } from '../../../marketing/landing/ToolLandingKit.tsx';
 import { themedShot, useHashArrival, type Shot } from '../../landingHelpers.tsx';
-import { modeCardMotion } from '../../modeCardMotion.ts';
+import { ModeCard } from '../../ModeCard.tsx';
 import { ProductShotFrame } from '../../ProductShotFrame.tsx';
 import { runSample, runShare } from '../autoApplyHero.tsx';
 import { autoApply, controlFactsCopy, faqCopy, featureCopy, finalCopy, heroCopy, howCopy, IMAGE_BASE, modesCopy, pathCopy, type ApplyMode } from '../autoApplyCopy.ts';
@@ -71,13 +71,10 @@ export function AutoApplyProductShot({ img }: { img: Shot }) {
   return <ProductShotFrame label="Auto Apply during a run" img={img} base={IMAGE_BASE} path={autoApply.app} overlay={<FloatingRunCard atRest={atRest} />} />;
 }
 
-function ModeIcon({ id }: { id: ApplyMode['id'] }) {
-  return (
-    <svg className="aai-mode-icon" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
-      {id === 'auto' ? <path d="M13 2 4 14h7l-1 8 9-12h-7z" /> : <path d="M9 11V5a2 2 0 1 1 4 0v5m0 0V9a2 2 0 1 1 4 0v4a7 7 0 0 1-7 7h-1a6 6 0 0 1-5-3l-2-4a1.6 1.6 0 0 1 2.7-1.7L9 14" />}
-    </svg>
-  );
-}
+const MODE_ICONS: Record<ApplyMode['id'], ReactNode> = {
+  auto: <path d="M13 2 4 14h7l-1 8 9-12h-7z" />,
+  quick: <path d="M9 11V5a2 2 0 1 1 4 0v5m0 0V9a2 2 0 1 1 4 0v4a7 7 0 0 1-7 7h-1a6 6 0 0 1-5-3l-2-4a1.6 1.6 0 0 1 2.7-1.7L9 14" />,
+};
 
 export function AutoApplyModes({ data, id = 'modes' }: { data: typeof modesCopy; id?: string }) {
   const reduce = useReducedMotion() ?? false;
@@ -86,21 +83,9 @@ export function AutoApplyModes({ data, id = 'modes' }: { data: typeof modesCopy;
       <LandingSectionHead eyebrow={data.eyebrow} title={data.title} lead={data.lead} id={`${id}-h`} />
       <div className="aai-mode-grid">
         {data.modes.map((m, n) => (
-          <motion.article key={m.id} className={`aai-mode is-${m.id}`} {...modeCardMotion(n, reduce)}>
-            <p className="aai-mode-tag">
-              <ModeIcon id={m.id} />
-              {m.tag}
-            </p>
-            <h3>{m.name}</h3>
+          <ModeCard key={m.id} prefix="aai" id={m.id} n={n} reduce={reduce} icon={MODE_ICONS[m.id]} name={m.name} tag={m.tag} points={m.points}>
             <p className="aai-mode-body">{m.body}</p>
-            <ul className="aai-mode-points">
-              {m.points.map((p) => (
-                <li key={p}>
-                  <CheckIcon /> {p}
-                </li>
-              ))}
-            </ul>
-          </motion.article>
+          </ModeCard>
         ))}
       </div>
     </section>
