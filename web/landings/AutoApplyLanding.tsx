@@ -4,13 +4,12 @@
 // "classic" in the query (or in the desktop runtime) the older page shows instead. The first
 // load holds the hero; the sections below arrive in a chunk of their own.
 import { lazy, Suspense, type MouseEvent } from 'react';
-import { Link, useNavigate } from 'react-router-dom';
-import { trackEvent } from '../frame/analytics.ts';
+import { Link } from 'react-router-dom';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { autoApply, autoApplyJsonLd, heroCopy, pathCopy, seoCopy } from './autoApply/autoApplyCopy.ts';
 import { AUTO_APPLY_HERO_IMAGE, ParticleFieldBackdrop, RunFloater, runSample } from './autoApply/autoApplyHero.tsx';
 import { ClassicButton, ClassicHero } from './classic/ClassicHero.tsx';
-import { choosingLanding, followInPageLink, useAuthTarget } from './landingHelpers.tsx';
+import { choosingLanding, followInPageLink, useLandingStart } from './landingHelpers.tsx';
 import { afterPaint, prerenderedLanding, WebLandingFrame } from './WebLandingFrame.tsx';
 import './AutoApplyLanding.css';
 
@@ -51,12 +50,7 @@ export function AutoApplyHero({ onStart, onHow }: { onStart: () => void; onHow: 
 
 function WebLandingBody() {
   const { studioTheme } = useAuth();
-  const navigate = useNavigate();
-  const auth = useAuthTarget(navigate);
-  const start = (source: 'hero' | 'final') => {
-    trackEvent('aa_start_click', { source });
-    auth.launch(autoApply.app);
-  };
+  const { auth, start } = useLandingStart('aa_start_click', autoApply.app);
   return (
     <WebLandingFrame prefix="aai" head={{ title: seoCopy.title, description: seoCopy.description, path: autoApply.landing, image: seoCopy.image, jsonLd: autoApplyJsonLd() }} auth={auth}>
       <AutoApplyHero onStart={() => start('hero')} onHow={(e) => followInPageLink(e, 'how', { event: 'aa_how_click' })} />

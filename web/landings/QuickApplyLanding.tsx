@@ -2,12 +2,11 @@
 // an application and the visitor presses submit. "Open Zirur Aziro" opens its tab of the auto
 // apply console, through sign-in for a visitor who is signed out. It has no older page: the
 // same page shows everywhere, and it only points to the extension's page.
-import { Link, useNavigate } from 'react-router-dom';
-import { trackEvent } from '../frame/analytics.ts';
+import { Link } from 'react-router-dom';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { extensionPagePath } from '../frame/browserExtension.ts';
 import { DeviceFrame, HomeShot, LandingFaq, LandingFeatures, LandingFinalCta, LandingHero, LandingHowItWorks, LandingPracticePath } from '../marketing/landing/ToolLandingKit.tsx';
-import { followInPageLink, themedShot, useAuthTarget, useHashArrival } from './landingHelpers.tsx';
+import { followInPageLink, themedShot, useHashArrival, useLandingStart } from './landingHelpers.tsx';
 import { QuickApplyModes } from './quickApply/QuickApplyModes.tsx';
 import { extensionNote, faqCopy, featureCopy, finalCopy, heroCopy, howCopy, IMAGE_BASE, pathCopy, quickApply, quickApplyJsonLd, seoCopy, workspaceAddress } from './quickApply/quickApplyCopy.ts';
 import { prerenderedLanding, WebLandingFrame } from './WebLandingFrame.tsx';
@@ -15,13 +14,8 @@ import './QuickApplyLanding.css';
 
 function QuickApplyBody() {
   const { studioTheme } = useAuth();
-  const navigate = useNavigate();
-  const auth = useAuthTarget(navigate);
+  const { auth, start } = useLandingStart('qa_start_click', quickApply.app);
   useHashArrival();
-  const start = (source: 'hero' | 'final') => {
-    trackEvent('qa_start_click', { source });
-    auth.launch(quickApply.app);
-  };
   const heroShot = themedShot(heroCopy.img, studioTheme)!;
   return (
     <WebLandingFrame prefix="qai" head={{ title: seoCopy.title, description: seoCopy.description, path: quickApply.landing, image: seoCopy.image, jsonLd: quickApplyJsonLd() }} auth={auth}>
