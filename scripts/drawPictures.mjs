@@ -118,6 +118,10 @@ const landingPictures = [
   ['ats-check/beat-the-bots', 'Ranked against the posting', '#00ffff', '#ffd166', 'tiles'],
   ['ats-check/keyword-density', 'Keyword density', '#6fffd1', '#00ffff', 'bars'],
   ['ats-check/optimization-radar', 'Six categories', '#00ffff', '#6fffd1', 'radar'],
+  ['auto-apply/hero-agent-swarm', 'Applying', '#00ffff', '#6fffd1', 'transcript'],
+  ['auto-apply/resume-tailoring', 'Tailored per job', '#6fffd1', '#00ffff', 'bars'],
+  ['auto-apply/job-board-scanner', 'Five boards', '#00ffff', '#6fffd1', 'tiles'],
+  ['auto-apply/live-applications', 'Applications', '#6fffd1', '#00ffff', 'transcript'],
 ].map(([name, title, a, b, kind]) => ({ name, svg: landingPanel({ title, a, b, kind }), width: 960, outputs: [{ suffix: '', scale: 1, format: 'webp' }] }));
 
 // A landing page's share image (1200 x 630): the product's name, the page's title and line,

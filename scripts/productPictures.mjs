@@ -11,6 +11,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { jsPDF } from 'jspdf';
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
 import { CHROMIUM_QUIET_ARGS, findChromium } from './lib/chromium.mjs';
@@ -24,7 +25,8 @@ const IMAGES = join(ROOT, 'public', 'images');
  * public/images ("home" unless given); hero: one WebP of the 1x size only (a page's background); media: a fake camera and
  * microphone (the mock room's lobby needs a microphone to join); share: one PNG of the 1x size only (a page's share picture);
  * theme: the studio theme the screen is shown in ("dark" unless given); clip: the element the picture shows, widened to its
- * shape (`pad` px around it), from a viewport of `view` (1368 × 1000 unless given) instead of the whole screen.
+ * shape (`pad` px around it), from a viewport of `view` (1368 × 1000 unless given) instead of the whole screen; signedOut: the
+ * screen as a visitor who is not signed in sees it.
  */
 // The ATS check's sample, scanned: the picture waits for the finished report.
 async function runScan(page) {
@@ -174,6 +176,87 @@ const emailReplierShots = [
 ].flatMap((shot) => ['dark', 'light'].map((theme) => ({ ...shot, path: '/email-replier-session', name: `${shot.name}-${theme}`, theme, dir: 'email-replier', later: true })));
 emailReplierShots.push({ name: 'og-image', path: '/email-replier', w: 1200, h: 630, dir: 'email-replier', share: true });
 
+// The auto apply landings' pictures, from the console's preview run (the sample run it plays for
+// a visitor, as no extension runs here) and from its Zirur Aziro tab.
+function sampleResumePdf() {
+  const doc = new jsPDF();
+  ['Alex Rivera', 'alex.rivera@example.com | Austin, TX', 'Frontend Engineer with six years of React and TypeScript.', 'Experience', 'Senior Frontend Engineer at Brightfield 2021 - Present', 'Skills', 'React, TypeScript, Node.js, GraphQL, testing'].forEach((line, i) => doc.text(line, 20, 24 + i * 10));
+  return Buffer.from(doc.output('arraybuffer'));
+}
+const continueSetup = (page) => page.getByRole('button', { name: 'Continue' }).click();
+async function fillSearch(page) {
+  await page.getByRole('button', { name: 'Remote', exact: true }).click();
+  const titles = page.locator('#aa-titles');
+  for (const t of ['Frontend Engineer', 'UI Engineer']) {
+    await titles.fill(t);
+    await titles.press('Enter');
+  }
+  const places = page.locator('#aa-locs');
+  await places.fill('Austin, TX');
+  await places.press('Enter');
+  // A click beside the fields closes the suggestions, and the setup has saved by the picture.
+  await page.locator('.aa-wizard .aa-box__head h2, .aa-wizard .aa-box__head h3').first().click();
+  await page.waitForTimeout(1500);
+}
+async function toPlatforms(page) {
+  await fillSearch(page);
+  await continueSetup(page);
+}
+async function toResume(page) {
+  await toPlatforms(page);
+  await continueSetup(page);
+  await page.getByLabel('Resume file').setInputFiles({ name: 'Alex Rivera resume.pdf', mimeType: 'application/pdf', buffer: sampleResumePdf() });
+  await page.getByRole('radio', { name: /Alex Rivera resume/ }).waitFor();
+  await page.locator('#aa-auth').selectOption('US Citizen');
+}
+// A sample run under way: set up, launched, a few postings in.
+async function sampleRun(page) {
+  await toResume(page);
+  await continueSetup(page);
+  await page.getByRole('button', { name: 'Launch Agent' }).click();
+  await page.getByRole('region', { name: 'Current run' }).waitFor();
+  await page.waitForTimeout(9000);
+}
+const onTab = (name) => async (page) => {
+  await sampleRun(page);
+  const tab = page.getByRole('tablist', { name: 'Sections' }).getByRole('tab', { name });
+  if (await tab.isVisible()) await tab.click();
+};
+async function openApplication(page) {
+  await onTab('Applications')(page);
+  await page.locator('table.aa-table tbody tr').first().click();
+  await page.locator('.aa-drawer').waitFor();
+  await page.waitForTimeout(500);
+}
+const autoApplyShots = [
+  { name: 'studio', w: 1376, h: 920, act: sampleRun },
+  { name: 'c-prefs', w: 531, h: 674, act: fillSearch, clip: '.aa-wizard' },
+  { name: 'c-platforms', w: 531, h: 480, act: toPlatforms, clip: '.aa-wizard' },
+  { name: 'c-resume', w: 531, h: 760, act: toResume, clip: '.aa-wizard', view: { width: 1368, height: 1200 } },
+  { name: 'c-console', w: 531, h: 665, act: onTab('Console'), clip: '.aa-console-box' },
+  { name: 'c-apps', w: 797, h: 816, act: onTab('Applications'), clip: '.aa-apps', view: { width: 1368, height: 1100 } },
+  { name: 'c-drawer', w: 440, h: 350, act: openApplication, clip: '.aa-drawer__section', pad: 12 },
+  { name: 'c-controls', w: 531, h: 136, act: sampleRun, clip: '.aa-runbar', pad: 8 },
+  { name: 'c-quick', path: '/auto-apply-session?tab=quick', signedOut: false, w: 1376, h: 560 },
+].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/auto-apply-session?demo', signedOut: true, ...shot, name: `${shot.name}-${theme}`, theme, dir: 'auto-apply' })));
+autoApplyShots.push({ name: 'og-image', path: '/auto-apply', w: 1200, h: 630, dir: 'auto-apply', share: true });
+
+async function selectThree(page) {
+  await page.getByRole('button', { name: 'Select', exact: true }).click();
+  const cards = page.locator('.ajc-card');
+  for (let i = 0; i < 3; i += 1) await cards.nth(i).click();
+  // The pointer leaves the cards, so no card's match details stay open.
+  await page.mouse.move(4, 400);
+  await page.waitForTimeout(800);
+}
+const quickApplyShots = [
+  { name: 'workspace', w: 1370, h: 694 },
+  { name: 'c-paste', w: 849, h: 98, act: (page) => page.getByRole('textbox', { name: 'Job link to Zirur Aziro' }).fill('https://boards.greenhouse.io/lumorapay/jobs/4821'), clip: '.ajm-paste', pad: 6 },
+  { name: 'c-card', w: 849, h: 140, clip: '.ajc-card', pad: 4 },
+  { name: 'c-select', w: 852, h: 730, act: selectThree, clip: 'main', view: { width: 1368, height: 1000 } },
+].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/auto-apply-session?tab=quick', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'quick-apply' })));
+quickApplyShots.push({ name: 'og-image', path: '/quick-apply', w: 1200, h: 630, dir: 'quick-apply', share: true });
+
 const SHOTS = [
   { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan },
   { name: 'journey-apply', path: '/cover-letter-session?demo=1', w: 1440, h: 900 },
@@ -221,6 +304,8 @@ const SHOTS = [
   ...linkedInShots,
   ...coverLetterShots,
   ...emailReplierShots,
+  ...autoApplyShots,
+  ...quickApplyShots,
 ];
 
 /** The part of the page around `selector` (and `pad` px more), widened or lengthened to the picture's shape and kept inside the viewport. */
@@ -349,10 +434,12 @@ async function main() {
       const theme = shot.theme ?? 'dark';
       const context = await (await browserFor(shot)).newContext({ viewport, deviceScaleFactor: 2, reducedMotion: 'reduce', colorScheme: theme });
       await context.addInitScript(([token, user, studioTheme]) => {
-        localStorage.setItem('token', token);
-        localStorage.setItem('userData', user);
+        if (token) {
+          localStorage.setItem('token', token);
+          localStorage.setItem('userData', user);
+        }
         localStorage.setItem('norvale:studio-theme', studioTheme);
-      }, [session.token, JSON.stringify(session.user), theme]);
+      }, [shot.signedOut ? '' : session.token, JSON.stringify(session.user), theme]);
       const page = await context.newPage();
       await page.goto(`${base}${shot.path}`, { waitUntil: 'networkidle' });
       await page.addStyleTag({ content: STILL_CSS });

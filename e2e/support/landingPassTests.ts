@@ -5,7 +5,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe.ts';
 import { consoleErrors, scrollAndShoot } from './landingChecks.ts';
-import { expectFitsWithCallsInView, LANDING_PASSES, useTheme } from './landingPasses.ts';
+import { expectFitsWithCallsInView, LANDING_PASSES, useTheme, waitForHydrated } from './landingPasses.ts';
 
 export interface LandingPassPage {
   address: string;
@@ -32,6 +32,9 @@ export function landingPassTests(pages: readonly LandingPassPage[], { shots, tag
           await expect(page.getByRole('heading', { level: 1, name: p.heading })).toBeVisible();
           await expectFitsWithCallsInView(page, p.calls(page));
           if (p.backdrop && size.width >= 900) await expect(page.locator('.cl-hero-backdrop [data-client-only] canvas')).toHaveCount(1);
+          // Colours are read once the page has taken over its prerendered markup: the theme's
+          // classes it then sets start fades that the check waits out.
+          await waitForHydrated(p.calls(page)[0]);
           await expectNoSeriousA11yViolations(page);
           await scrollAndShoot(page, shots, `${tag}-${p.address.includes('classic') ? 'classic' : 'web'}-${size.width}-${theme}`, { step: 600, settleMs: 2500 });
           expect(errors).toEqual([]);

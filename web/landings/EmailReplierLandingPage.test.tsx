@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { faqCopy, replyDemoCopy, seoCopy } from './emailReplier/emailReplierCopy.ts';
 import { EmailReplierWebLanding, ReplyTypingDemo, WEB_TYPE_MS } from './EmailReplierLandingPage.tsx';
 import { fakeClassicPage, view, wait } from './testing/classicPage.tsx';
-import { followSignInJourney, openLanding, sent, signInJourneys, storeSignIn, webLandingSuite, where } from './testing/landingPageHarness.tsx';
+import { followSignInJourney, openLanding, scrolledOnArrival, sent, signInJourneys, storeSignIn, webLandingSuite, where } from './testing/landingPageHarness.tsx';
 // Fetched on demand by the page; loaded here first, so no test waits for its first transform.
 import './emailReplier/deferred/EmailReplierSections.tsx';
 
@@ -88,21 +88,7 @@ describe('the e-mail replier web landing', () => {
     ['#faq', 'faq'],
     ['#nothing-here', null],
   ])('arriving with %s brings up %s 80 ms after the sections mount', async (hash, id) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const scrolled: string[] = [];
-    Element.prototype.scrollIntoView = function (this: Element) {
-      scrolled.push(this.id);
-    };
-    window.history.replaceState(null, '', `/email-replier${hash}`);
-    openLanding(`/email-replier${hash}`, <EmailReplierWebLanding />);
-    await act(async () => vi.advanceTimersByTimeAsync(0));
-    expect(document.getElementById('faq')).not.toBeNull();
-    await act(async () => vi.advanceTimersByTimeAsync(79));
-    expect(scrolled).toEqual([]);
-    await act(async () => vi.advanceTimersByTimeAsync(1));
-    expect(scrolled).toEqual(id ? [id] : []);
-    vi.useRealTimers();
-    window.history.replaceState(null, '', '/');
+    expect(await scrolledOnArrival(`/email-replier${hash}`, <EmailReplierWebLanding />)).toEqual({ before: [], at: id ? [id] : [] });
   });
 
   it.each(['dark', 'light'])('in the %s theme every screenshot is that theme’s file', async (theme) => {

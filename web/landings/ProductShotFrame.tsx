@@ -1,6 +1,7 @@
 // A tool's screenshot in a browser frame under a web landing's hero, in the visitor's theme:
 // it rises into place the first time it is seen (in place on the prerendered first paint, and
-// without moving under reduced motion), with a note beneath where the page gives one.
+// without moving under reduced motion), with a note beneath and a floating card over it where
+// the page gives them.
 import { motion, useReducedMotion } from 'motion/react';
 import { useState, type ReactNode } from 'react';
 import { easeOutCurve, isPrerenderedFirstPaint } from '../frame/ui/motion.ts';
@@ -11,8 +12,8 @@ import './ProductShotFrame.css';
 
 const ease = [...easeOutCurve] as [number, number, number, number];
 
-/** The section under the hero: `img` (already themed) from `base`, the frame's address the web host and `path`. */
-export function ProductShotFrame({ label, img, base, path, note }: { label: string; img: Shot; base: string; path: string; note?: ReactNode }) {
+/** The section under the hero: `img` (already themed) from `base`, the frame's address the web host and `path`; `overlay` sits over the frame. */
+export function ProductShotFrame({ label, img, base, path, note, overlay }: { label: string; img: Shot; base: string; path: string; note?: ReactNode; overlay?: ReactNode }) {
   const reduce = useReducedMotion() ?? false;
   // Read once: drawn at rest while prerendering and while the page still shows that markup.
   const [atRest] = useState(() => typeof window === 'undefined' || isPrerenderedFirstPaint());
@@ -28,6 +29,7 @@ export function ProductShotFrame({ label, img, base, path, note }: { label: stri
         <DeviceFrame url={`${webHostName()}${path}`}>
           <HomeShot base={base} avif name={img.name} alt={img.alt} w={img.w} h={img.h} sizes="(min-width: 1240px) 1152px, 94vw" />
         </DeviceFrame>
+        {overlay}
         {note && <p className="psf-note">{note}</p>}
       </motion.div>
     </section>

@@ -1,8 +1,9 @@
 // What the tool landings share: whether to show the older (classic) page, screenshots in the
 // visitor's theme, a web landing's structured data, the one piece of sign-in state of a web
-// landing and its dialog, in-page links, plain-click links, and the scroll to the address's
-// hash on arrival.
+// landing with its start action and dialog, in-page links, plain-click links, and the scroll
+// to the address's hash on arrival.
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useNavigate } from 'react-router-dom';
 import { trackEvent } from '../frame/analytics.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { buildSettings } from '../frame/buildSettings.ts';
@@ -76,6 +77,20 @@ export function useAuthTarget(navigate: (to: string) => void) {
   }, [navigate]);
   const closed = useCallback(() => setAuthTarget(false), []);
   return { authTarget, launch, setShowAuthModal, succeeded, closed };
+}
+
+/**
+ * A web landing's start action with its sign-in state: `start(source)` sends `event` with the
+ * source, then opens `path` (through the sign-in dialog for a visitor who is signed out).
+ */
+export function useLandingStart(event: string, path: string) {
+  const navigate = useNavigate();
+  const auth = useAuthTarget(navigate);
+  const start = (source: 'hero' | 'final') => {
+    trackEvent(event, { source });
+    auth.launch(path);
+  };
+  return { auth, start };
 }
 
 /**

@@ -124,3 +124,28 @@ export function webLandingSuite(at: string, page: () => ReactNode, ready: string
     await screen.findByRole('heading', { name: ready }, { timeout: 5000 });
   };
 }
+
+/**
+ * Opens the page at `address` (with a hash) on fake clocks and reports the ids brought up by
+ * the time the sections have mounted and 79 ms later, then at 80 ms: an arrival waits 80 ms.
+ */
+export async function scrolledOnArrival(address: string, page: ReactNode): Promise<{ before: string[]; at: string[] }> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const scrolled: string[] = [];
+  Element.prototype.scrollIntoView = function (this: Element) {
+    scrolled.push(this.id);
+  };
+  window.history.replaceState(null, '', address);
+  try {
+    openLanding(address, page);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(document.getElementById('faq')).not.toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(79));
+    const before = [...scrolled];
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    return { before, at: [...scrolled] };
+  } finally {
+    vi.useRealTimers();
+    window.history.replaceState(null, '', '/');
+  }
+}

@@ -1,11 +1,8 @@
 // The mock landing below its hero: the interview on stage, how it works, the two modes, the
 // annotated report, features, the practice path, privacy, the FAQ and the closing call. A
 // chunk of its own, fetched once the page has painted.
-import { motion } from 'motion/react';
 import type { ReactNode } from 'react';
-import { easeOutCurve } from '../../../frame/ui/motion.ts';
 import {
-  CheckIcon,
   LandingFaq,
   LandingFeatures,
   LandingFinalCta,
@@ -15,11 +12,10 @@ import {
   LandingSectionHead,
 } from '../../../marketing/landing/ToolLandingKit.tsx';
 import { themedShot, useHashArrival } from '../../landingHelpers.tsx';
+import { ModeCard } from '../../ModeCard.tsx';
 import * as copy from '../mockLandingContent.ts';
 import { MOCK_IMAGE_BASE, MockReportSection, MockStageShot } from '../MockReportDemos.tsx';
 import { reportShots, sampleScore } from '../reportDemo.ts';
-
-const ease = [...easeOutCurve] as [number, number, number, number];
 
 const MODE_ICONS: Record<copy.ModeId, ReactNode> = {
   practice: <path d="M4 19.5V6a2 2 0 0 1 2-2h12v13H6a2 2 0 0 0-2 2.5zM8 8h6M8 11h4" />,
@@ -32,28 +28,7 @@ function MockModesSection({ data }: { data: typeof copy.modes }) {
       <LandingSectionHead eyebrow={data.eyebrow} title={data.title} id="mii-modes-h" />
       <div className="mii-mode-list">
         {data.cards.map((m, i) => (
-          <motion.article
-            key={m.id}
-            className={`mii-mode is-${m.id}`}
-            initial={{ opacity: 0, y: 16 }}
-            whileInView={{ opacity: 1, y: 0 }}
-            viewport={{ once: true, amount: 0.3 }}
-            whileHover={{ y: -3 }}
-            transition={{ duration: 0.4, ease, delay: 0.08 * i }}
-          >
-            <svg className="mii-mode-icon" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
-              {MODE_ICONS[m.id]}
-            </svg>
-            <h3>{m.name}</h3>
-            <p className="mii-mode-tag">{m.tagline}</p>
-            <ul className="pdp-checks">
-              {m.points.map((p) => (
-                <li key={p}>
-                  <CheckIcon /> {p}
-                </li>
-              ))}
-            </ul>
-          </motion.article>
+          <ModeCard key={m.id} prefix="mii" id={m.id} n={i} icon={MODE_ICONS[m.id]} name={m.name} tag={m.tagline} points={m.points} />
         ))}
       </div>
     </section>
