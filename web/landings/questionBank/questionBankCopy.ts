@@ -4,11 +4,10 @@
 // no text here says a company asked a question, that questions were reported, or how many
 // sources back them (data/question-pools/README.md).
 import { buildSettings } from '../../frame/buildSettings.ts';
-import { faqStructuredData } from '../../frame/ui/FaqJsonLd.tsx';
 import { webHostName } from '../../frame/webHost.ts';
 import type { FaqItem, FeatureItem, HowStep, PathStep } from '../../marketing/landing/ToolLandingKit.tsx';
 import { bankCountLabels, type BankCountLabels } from '../bankFigures.ts';
-import { landingBreadcrumbs, type Shot } from '../landingHelpers.tsx';
+import { landingJsonLd, type Shot } from '../landingHelpers.tsx';
 
 export const bank = { name: 'Question Bank', landing: '/question-bank', app: '/interview-questions-bank' } as const;
 
@@ -136,17 +135,8 @@ export const finalCopy = { title: 'Find out what they ask.', cta: 'Browse the Qu
 
 /** The application, the visible FAQ in its order, and the breadcrumb from the home page. */
 export function questionBankJsonLd(origin: string = buildSettings.webOrigin, labels: BankCountLabels = bankLabels): Record<string, unknown>[] {
-  return [
-    {
-      '@context': 'https://schema.org',
-      '@type': 'WebApplication',
-      name: `Norvale ${bank.name}`,
-      applicationCategory: 'EducationalApplication',
-      operatingSystem: 'Web',
-      url: `${origin}${bank.landing}`,
-      description: seoCopy(labels).description,
-    },
-    faqStructuredData(faqCopy.items),
-    landingBreadcrumbs(origin, bank.name, bank.landing),
-  ];
+  return landingJsonLd(
+    { toolName: bank.name, path: bank.landing, description: seoCopy(labels).description, faqs: faqCopy.items, applicationType: 'WebApplication', applicationCategory: 'EducationalApplication' },
+    origin,
+  );
 }

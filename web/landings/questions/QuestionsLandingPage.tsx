@@ -7,7 +7,7 @@ import { useNavigate } from 'react-router-dom';
 import { trackEvent } from '../../frame/analytics.ts';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { ClientBackdrop } from '../../marketing/backdrops/ClientBackdrop.tsx';
-import { BACKDROP_MEDIA, ClassicButton, ClassicHero } from '../classic/ClassicHero.tsx';
+import { BACKDROP_MEDIA, ClassicButton, ClassicHero, HeroQuestionCard } from '../classic/ClassicHero.tsx';
 import { followInPageLink, isPlainLeftClick, useAuthTarget } from '../landingHelpers.tsx';
 import { afterPaint, prerenderedLanding, WebLandingFrame } from '../WebLandingFrame.tsx';
 import { BANK_PATH, HERO_IMAGE, heroCopy, heroQuestionCard, questionsJsonLd, questionsTool, seoCopy } from './questionsLandingCopy.ts';
@@ -41,19 +41,7 @@ export function QuestionsHero({ onGenerate, onSample, onBank }: { onGenerate: ()
           </>
         }
         checks={hero.chips.map((c) => `✓ ${c}`)}
-        card={
-          <>
-            <p className="cl-card-head">
-              <span className="cl-pulse" />
-              {heroQuestionCard.label}
-            </p>
-            <p className="cl-card-q">{heroQuestionCard.question}</p>
-            <p className="cl-card-tag">{heroQuestionCard.tag.toUpperCase()}</p>
-            {[100, 70, 85].map((w) => (
-              <span key={w} className="cl-card-bar" style={{ width: `${w}%` }} />
-            ))}
-          </>
-        }
+        card={<HeroQuestionCard label={heroQuestionCard.label} question={heroQuestionCard.question} tag={heroQuestionCard.tag.toUpperCase()} bars={[100, 70, 85]} />}
       />
     </div>
   );

@@ -5,8 +5,7 @@ import { buildSettings } from '../../frame/buildSettings.ts';
 import { toolById } from '../../frame/toolCatalog.ts';
 import type { FaqItem, FeatureItem, HowStep, PathStep } from '../../marketing/landing/ToolLandingKit.tsx';
 import { bankCountLabels, type BankCountLabels } from '../bankFigures.ts';
-import { landingBreadcrumbs, type Shot } from '../landingHelpers.tsx';
-import { faqStructuredData } from '../../frame/ui/FaqJsonLd.tsx';
+import { landingJsonLd, type Shot } from '../landingHelpers.tsx';
 
 export const questionsTool = toolById('interview-questions')!;
 const mockTool = toolById('mock-interview')!;
@@ -278,17 +277,8 @@ export const finalCopy = { title: 'Know the questions before they’re asked.', 
 
 /** The application, the visible FAQ in its order, and the breadcrumb from the home page. */
 export function questionsJsonLd(origin: string = buildSettings.webOrigin): Record<string, unknown>[] {
-  return [
-    {
-      '@context': 'https://schema.org',
-      '@type': 'SoftwareApplication',
-      name: `Norvale ${questionsTool.name}`,
-      applicationCategory: 'EducationalApplication',
-      operatingSystem: 'Web',
-      url: `${origin}${questionsTool.landing}`,
-      description: seoCopy.description,
-    },
-    faqStructuredData(faqCopy.items),
-    landingBreadcrumbs(origin, questionsTool.name, questionsTool.landing),
-  ];
+  return landingJsonLd(
+    { toolName: questionsTool.name, path: questionsTool.landing, description: seoCopy.description, faqs: faqCopy.items, applicationCategory: 'EducationalApplication' },
+    origin,
+  );
 }
