@@ -1,5 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
+import { MemoryRouter } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
+import { AuthProvider } from '../frame/auth/AuthProvider.tsx';
 import { QuestionBankLanding } from './QuestionBankLanding.tsx';
 import { faqCopy, seoCopy } from './questionBank/questionBankCopy.ts';
 import { sent, storeSignIn, webLandingSuite, where } from './testing/landingPageHarness.tsx';
@@ -51,5 +54,21 @@ describe('the question bank landing', () => {
     expect(blocks[0]).toMatchObject({ name: 'Norvale Question Bank', applicationCategory: 'EducationalApplication', description: seoCopy().description });
     expect(blocks[1].mainEntity.map((e: { name: string }) => e.name)).toEqual(within(document.getElementById('faq')!).getAllByRole('button').map((b) => b.textContent));
     expect(blocks[2].itemListElement.map((e: { name: string }) => e.name)).toEqual(['Norvale', 'Question Bank']);
+  });
+
+  it('draws dark first, as prerendered, then follows a stored light theme once mounted', async () => {
+    localStorage.setItem('norvale:studio-theme', 'light');
+    const markup = renderToString(
+      <AuthProvider>
+        <MemoryRouter initialEntries={['/question-bank']}>
+          <QuestionBankLanding />
+        </MemoryRouter>
+      </AuthProvider>,
+    );
+    expect(markup).toContain('index-dark');
+    expect(markup).not.toContain('-light');
+    await open();
+    await waitFor(() => expect(document.querySelector('.pdp-hero')!.innerHTML).toContain('index-light'));
+    expect(document.querySelector('#how')!.innerHTML).not.toContain('-dark');
   });
 });
