@@ -174,6 +174,40 @@ const emailReplierShots = [
 ].flatMap((shot) => ['dark', 'light'].map((theme) => ({ ...shot, path: '/email-replier-session', name: `${shot.name}-${theme}`, theme, dir: 'email-replier', later: true })));
 emailReplierShots.push({ name: 'og-image', path: '/email-replier', w: 1200, h: 630, dir: 'email-replier', share: true });
 
+const openPastSet = (n) => async (page) => {
+  await page.locator('.qx-past__main').nth(n).click();
+  await page.getByText('of 50 practiced').first().waitFor();
+  await page.waitForTimeout(2500);
+};
+// The Interview Questions landing's pictures: the studio on its demo sets, and its close-ups,
+// taken once their clips are set (`npm run pictures -- interview-questions --later`).
+const questionsShots = [
+  ...inBothThemes({ dir: 'interview-questions', path: '/interview-questions-session?demo' }, [
+    // A generated set open: the second past set, fifty questions for a Northwind Labs role.
+    { name: 'workspace', w: 1440, h: 816, act: openPastSet(1), busy: true },
+    ...[
+      ['c-setup', 395, 668],
+      ['c-question', 628, 428],
+      ['c-categories', 684, 668],
+      ['c-practice', 888, 548],
+      ['c-progress', 395, 725],
+      ['c-export', 684, 458],
+    ].map(([name, w, h]) => ({ name, w, h, later: true })),
+  ]),
+  { name: 'og-image', path: '/interview-questions', w: 1200, h: 630, dir: 'interview-questions', share: true },
+];
+
+// The question bank landing's pictures, of the bank's screens: taken once the bank ships its
+// generated index (`npm run pictures -- question-bank --later`), so the figures they show are real.
+const questionBankShots = [
+  ...inBothThemes({ dir: 'question-bank', path: '/interview-questions-bank', later: true }, [
+    { name: 'index', w: 1300, h: 740 },
+    { name: 'company', w: 1302, h: 520 },
+    { name: 'question', w: 720, h: 610 },
+  ]),
+  { name: 'og-image', path: '/question-bank', w: 1200, h: 630, dir: 'question-bank', share: true, later: true },
+];
+
 const SHOTS = [
   { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan },
   { name: 'journey-apply', path: '/cover-letter-session?demo=1', w: 1440, h: 900 },
@@ -221,6 +255,8 @@ const SHOTS = [
   ...linkedInShots,
   ...coverLetterShots,
   ...emailReplierShots,
+  ...questionsShots,
+  ...questionBankShots,
 ];
 
 /** The part of the page around `selector` (and `pad` px more), widened or lengthened to the picture's shape and kept inside the viewport. */
@@ -358,7 +394,8 @@ async function main() {
       await page.addStyleTag({ content: STILL_CSS });
       if (shot.act) {
         await shot.act(page);
-        await page.waitForLoadState('networkidle');
+        // A screen that keeps the network busy after its act waits for the act's own time instead.
+        if (!shot.busy) await page.waitForLoadState('networkidle');
       }
       await page.evaluate(() => document.fonts.ready);
       await page.waitForTimeout(600);

@@ -26,7 +26,7 @@ export const workspaceShot: Shot = {
   name: 'workspace',
   w: 1440,
   h: 816,
-  alt: 'A generated question set for a Senior Software Engineer role at Northwind, grouped by category with filters and search, progress by category on the left and past sets on the right.',
+  alt: 'A generated set of fifty questions for a Dotnet Developer role at Northwind Labs, grouped by category with filters and search, progress by category on the left and past sets on the right.',
 };
 
 export function heroCopy(labels: BankCountLabels = bankCountLabels()) {
