@@ -179,20 +179,32 @@ const openPastSet = (n) => async (page) => {
   await page.getByText('of 50 practiced').first().waitFor();
   await page.waitForTimeout(2500);
 };
-// The Interview Questions landing's pictures: the studio on its demo sets, and its close-ups,
-// taken once their clips are set (`npm run pictures -- interview-questions --later`).
+async function openQuestion(page) {
+  await openPastSet(1)(page);
+  await page.locator('.qx-card__toggle').first().click();
+  await page.waitForTimeout(1200);
+}
+async function openPractice(page) {
+  await openPastSet(1)(page);
+  await page.locator('.qx-summary').getByRole('button', { name: 'Practice', exact: true }).click();
+  await page.waitForTimeout(1200);
+}
+async function openExport(page) {
+  await openPastSet(1)(page);
+  await page.getByRole('button', { name: 'Export', exact: true }).first().click();
+  await page.waitForTimeout(800);
+}
+// The Interview Questions landing's pictures: the studio on its demo sets, and its close-ups.
 const questionsShots = [
   ...inBothThemes({ dir: 'interview-questions', path: '/interview-questions-session?demo' }, [
     // A generated set open: the second past set, fifty questions for a Northwind Labs role.
     { name: 'workspace', w: 1440, h: 816, act: openPastSet(1), busy: true },
-    ...[
-      ['c-setup', 395, 668],
-      ['c-question', 628, 428],
-      ['c-categories', 684, 668],
-      ['c-practice', 888, 548],
-      ['c-progress', 395, 725],
-      ['c-export', 684, 458],
-    ].map(([name, w, h]) => ({ name, w, h, later: true })),
+    { name: 'c-setup', w: 395, h: 668, clip: '.qx-setup', view: { width: 1368, height: 1100 } },
+    { name: 'c-question', w: 628, h: 428, act: openQuestion, busy: true, clip: '.qx-card.is-open' },
+    { name: 'c-categories', w: 684, h: 668, act: openPastSet(1), busy: true, clip: '.qx-chips' , pad: 24 },
+    { name: 'c-practice', w: 888, h: 548, act: openPractice, busy: true, clip: '.qx-practice__card', pad: 16 },
+    { name: 'c-progress', w: 395, h: 725, act: openPastSet(1), busy: true, clip: '.qx-summary' },
+    { name: 'c-export', w: 684, h: 458, act: openExport, busy: true, clip: '.qx-pop__panel', pad: 60 },
   ]),
   { name: 'og-image', path: '/interview-questions', w: 1200, h: 630, dir: 'interview-questions', share: true },
 ];

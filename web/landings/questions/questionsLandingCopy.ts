@@ -57,7 +57,7 @@ export const howCopy: { eyebrow: string; title: string; steps: readonly HowStep[
       n: 1,
       title: 'Add the job and your resume',
       body: 'Paste the job description or import it from a job link, then pick the resume your answers should draw on.',
-      img: { name: 'c-setup', w: 395, h: 668, alt: 'The setup form: the job description pasted in, a job link field and the resume the answers draw on.' },
+      img: { name: 'c-setup', w: 395, h: 668, alt: 'The setup form: a job link to import, the job title, company and description, the interview settings and the resume the answers draw on.' },
     },
     { n: 2, title: 'Choose the interview', body: 'Set the stage, the question type, your experience level and the difficulty, and how many questions you want: 10, 25 or 50.' },
     {
@@ -207,7 +207,7 @@ export const features: readonly (FeatureItem & { img: Shot })[] = [
     title: 'Grouped by category, easy to find',
     body: 'Questions are sorted into six categories, so you can work through one kind at a time.',
     bullets: ['Six categories, with a count for each', 'Filter by category and difficulty', 'Search every question in the set'],
-    img: { name: 'c-categories', w: 684, h: 668, alt: 'The category list with a count for each, beside the filters for category and difficulty and the search box.' },
+    img: { name: 'c-categories', w: 684, h: 668, alt: 'A set’s header with its category chips, the search box, the filters for category and difficulty, and the first category with its count.' },
     wide: true,
   },
   {
@@ -215,7 +215,7 @@ export const features: readonly (FeatureItem & { img: Shot })[] = [
     title: 'Practice mode and flashcards',
     body: 'Answer out loud or by typing and get feedback, then run through the set as flashcards.',
     bullets: ['Answer out loud or by typing', 'Feedback on your practice answers', 'Flashcards rated Shaky, Getting there or Confident'],
-    img: { name: 'c-practice', w: 888, h: 548, alt: 'Practice mode with a typed answer and its feedback, and a flashcard with the three confidence ratings.' },
+    img: { name: 'c-practice', w: 888, h: 548, alt: 'Practice mode: a question with a box for the typed answer, a button to get feedback and the controls to move through the set.' },
     wide: true,
   },
   {
@@ -223,7 +223,7 @@ export const features: readonly (FeatureItem & { img: Shot })[] = [
     title: 'Notes, stars and progress',
     body: 'See how far you are through the set, star what needs another look, and keep notes on every question.',
     bullets: ['“12 of 50 practiced” at a glance', 'Star the questions to revisit', 'Your own notes on every question'],
-    img: { name: 'c-progress', w: 395, h: 725, alt: 'Progress by category with 12 of 50 questions practised, starred questions and a note on one of them.' },
+    img: { name: 'c-progress', w: 395, h: 725, alt: 'A set’s summary: questions practised, starred and rated confident, progress by category and the spread of difficulty.' },
     narrow: true,
   },
   {
@@ -231,7 +231,7 @@ export const features: readonly (FeatureItem & { img: Shot })[] = [
     title: 'Export it, and keep every set',
     body: 'Download the set to study anywhere; every set you make stays in your account.',
     bullets: ['Markdown, PDF and DOCX', 'Past sets saved to your account', 'Regenerate or add more questions to a set'],
-    img: { name: 'c-export', w: 684, h: 458, alt: 'The export menu with Markdown, PDF and DOCX, beside the list of past sets.' },
+    img: { name: 'c-export', w: 684, h: 458, alt: 'The export menu of a set: PDF, Word (DOCX), Markdown and a copy of all the questions.' },
     wide: true,
   },
 ];
