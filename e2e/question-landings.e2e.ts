@@ -10,9 +10,9 @@ import { clickUntil, waitForHydrated } from './support/landingPasses.ts';
 import { landingPassTests, type LandingPassPage } from './support/landingPassTests.ts';
 
 const SHOTS = '/tmp/shots-h-qland';
-// The screenshots of both pages are assets of the web site not taken yet; until then the pages
-// show their placeholders, and the missing files are no error of the page's.
-const PENDING_SHOTS = /\/images\/(question-bank|interview-questions)\/(?!hero-)/;
+// The question bank landing's screenshots are taken once the bank ships its generated index;
+// until then the page shows their placeholders, and the missing files are no error of the page's.
+const PENDING_SHOTS = /\/images\/question-bank\//;
 const QB_HEADING = 'Know the ground before you walk in';
 const IQ_HEADING = 'Fifty questions. Fifty tailored answers.';
 const kitHero = (page: Page) => page.locator('.pdp-hero');
@@ -110,7 +110,6 @@ test.describe('the Interview Questions web landing', () => {
 
   test('the footer\'s theme switch swaps the screenshots to the other variant and repaints the backdrop', async ({ page }) => {
     await page.goto('/interview-questions');
-    // A screenshot not taken yet is its placeholder, which names the file it stands for.
     const shot = page.locator('.psf-shot');
     await expect.poll(() => shot.innerHTML()).toContain('workspace-dark');
     const canvas = page.locator('.cl-hero-backdrop [data-client-only] canvas');
