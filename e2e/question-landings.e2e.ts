@@ -3,6 +3,7 @@
 // sizes in both themes; the bank browsed without sign-in, its in-page link and a hash arrival;
 // the generator through the sign-in dialog into the studio, the sample set's link, and a theme
 // switch that swaps the screenshots.
+import { existsSync, readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { readyAccount } from './support/accounts.ts';
 import { queuedEvents } from './support/landingChecks.ts';
@@ -12,7 +13,12 @@ import { landingPassTests, type LandingPassPage } from './support/landingPassTes
 const SHOTS = '/tmp/shots-h-qland';
 // The question bank landing's screenshots are taken once the bank ships its generated index;
 // until then the page shows their placeholders, and the missing files are no error of the page's.
-const PENDING_SHOTS = /\/images\/question-bank\//;
+// Nor are the teaser's logos, from the favicon service this machine may not reach (each falls
+// back to its company's letter).
+const PENDING_SHOTS = /\/images\/question-bank\/|\/favicons\b/;
+// The bank's count index is made by the data generator; a checkout without it has no companies to show.
+const INDEX_FILE = new URL('../data/question-pools/countIndex.json', import.meta.url);
+const HAS_INDEX = existsSync(INDEX_FILE);
 const QB_HEADING = 'Know the ground before you walk in';
 const IQ_HEADING = 'Fifty questions. Fifty tailored answers.';
 const kitHero = (page: Page) => page.locator('.pdp-hero');
@@ -121,5 +127,26 @@ test.describe('the Interview Questions web landing', () => {
     expect(await shot.innerHTML()).not.toContain('workspace-dark');
     await expect(page.locator('html')).toHaveClass(/cls-light/);
     await expect(canvas).toHaveCount(1);
+  });
+});
+
+test.describe('the question bank teaser', () => {
+  test.skip(!HAS_INDEX, 'the build ships no count index yet');
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('shows the index’s own figures, and a company in a belt opens the bank at its slug', async ({ page }) => {
+    const index = JSON.parse(readFileSync(INDEX_FILE, 'utf8')) as Record<string, number>;
+    const companies = Object.keys(index).filter((k) => !k.startsWith('_') && index[k] > 0).length;
+    // The belts stand still under reduced motion, so a company can be pressed.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/interview-questions#question-bank');
+    const teaser = page.locator('#question-bank');
+    await expect(teaser.locator('.pdp-lead')).toHaveText(new RegExp(`^${(index._total ?? 0).toLocaleString('en-US')} practice questions for ${companies} companies`));
+    const first = teaser.locator('.qbm').first().locator('.qbm-run').first().getByRole('link').first();
+    await waitForHydrated(first);
+    const slug = (await first.getAttribute('href'))!.split('#')[1];
+    await first.click();
+    await expect(page).toHaveURL(new RegExp(`/interview-questions-bank#${slug}$`));
+    await expect(page.getByRole('button', { name: '← All companies' })).toBeVisible();
   });
 });
