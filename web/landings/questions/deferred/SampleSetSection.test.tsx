@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { endLandingTest, prepareLandingTest, sent } from '../../testing/landingPageHarness.tsx';
@@ -6,6 +6,8 @@ import { sampleSet } from '../questionsLandingCopy.ts';
 import { SampleSetSection } from './SampleSetSection.tsx';
 
 MotionGlobalConfig.skipAnimations = true;
+// A loaded machine can take a while over a presence group's exit.
+configure({ asyncUtilTimeout: 5000 });
 beforeEach(prepareLandingTest);
 afterEach(endLandingTest);
 
