@@ -7,6 +7,7 @@ import { desktopUserAgent, fakeBridgeScript } from '../web/desktop/testing/fakeB
 import { signedInPage } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { consoleErrors, expectFits } from './support/landingChecks.ts';
+import { waitForHydrated } from './support/landingPasses.ts';
 
 const PAGES = [
   { address: '/interview-assistant?classic', desktop: '/index.html#/InterviewAssistant', heading: 'Walk into every interview with a co-pilot in your ear.', primary: 'Launch interview assistant' },
@@ -153,7 +154,10 @@ test.describe('the studio', () => {
     await signedIn(page, request, 'Ana Ruiz');
     await page.goto('/interview-questions?classic');
     await page.mouse.wheel(0, 900);
-    await page.locator('.cl-hero').getByRole('button', { name: 'Generate personalized questions' }).click();
+    // The older page is prerendered: its button opens the generator once the page has taken it over.
+    const generate = page.locator('.cl-hero').getByRole('button', { name: 'Generate personalized questions' });
+    await waitForHydrated(generate);
+    await generate.click();
     await expect(page.locator('.iql-page')).toHaveClass(/iql-page--session/);
     await expect(page.locator('#studio.iql-studio .qc-root')).toBeVisible();
     await expect(page).toHaveURL(/\/interview-questions\?classic$/);

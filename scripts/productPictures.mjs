@@ -256,6 +256,51 @@ const quickApplyShots = [
   { name: 'c-select', w: 852, h: 730, act: selectThree, clip: 'main', view: { width: 1368, height: 1000 } },
 ].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/auto-apply-session?tab=quick', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'quick-apply' })));
 quickApplyShots.push({ name: 'og-image', path: '/quick-apply', w: 1200, h: 630, dir: 'quick-apply', share: true });
+const openPastSet = (n) => async (page) => {
+  await page.locator('.qx-past__main').nth(n).click();
+  await page.getByText('of 50 practiced').first().waitFor();
+  await page.waitForTimeout(2500);
+};
+async function openQuestion(page) {
+  await openPastSet(1)(page);
+  await page.locator('.qx-card__toggle').first().click();
+  await page.waitForTimeout(1200);
+}
+async function openPractice(page) {
+  await openPastSet(1)(page);
+  await page.locator('.qx-summary').getByRole('button', { name: 'Practice', exact: true }).click();
+  await page.waitForTimeout(1200);
+}
+async function openExport(page) {
+  await openPastSet(1)(page);
+  await page.getByRole('button', { name: 'Export', exact: true }).first().click();
+  await page.waitForTimeout(800);
+}
+// The Interview Questions landing's pictures: the studio on its demo sets, and its close-ups.
+const questionsShots = [
+  ...inBothThemes({ dir: 'interview-questions', path: '/interview-questions-session?demo' }, [
+    // A generated set open: the second past set, fifty questions for a Northwind Labs role.
+    { name: 'workspace', w: 1440, h: 816, act: openPastSet(1), busy: true },
+    { name: 'c-setup', w: 395, h: 668, clip: '.qx-setup', view: { width: 1368, height: 1100 } },
+    { name: 'c-question', w: 628, h: 428, act: openQuestion, busy: true, clip: '.qx-card.is-open' },
+    { name: 'c-categories', w: 684, h: 668, act: openPastSet(1), busy: true, clip: '.qx-chips' , pad: 24 },
+    { name: 'c-practice', w: 888, h: 548, act: openPractice, busy: true, clip: '.qx-practice__card', pad: 16 },
+    { name: 'c-progress', w: 395, h: 725, act: openPastSet(1), busy: true, clip: '.qx-summary' },
+    { name: 'c-export', w: 684, h: 458, act: openExport, busy: true, clip: '.qx-pop__panel', pad: 60 },
+  ]),
+  { name: 'og-image', path: '/interview-questions', w: 1200, h: 630, dir: 'interview-questions', share: true },
+];
+
+// The question bank landing's pictures, of the bank's screens: taken once the bank ships its
+// generated index (`npm run pictures -- question-bank --later`), so the figures they show are real.
+const questionBankShots = [
+  ...inBothThemes({ dir: 'question-bank', path: '/interview-questions-bank', later: true }, [
+    { name: 'index', w: 1300, h: 740 },
+    { name: 'company', w: 1302, h: 520 },
+    { name: 'question', w: 720, h: 610 },
+  ]),
+  { name: 'og-image', path: '/question-bank', w: 1200, h: 630, dir: 'question-bank', share: true, later: true },
+];
 
 const SHOTS = [
   { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan },
@@ -306,6 +351,8 @@ const SHOTS = [
   ...emailReplierShots,
   ...autoApplyShots,
   ...quickApplyShots,
+  ...questionsShots,
+  ...questionBankShots,
 ];
 
 /** The part of the page around `selector` (and `pad` px more), widened or lengthened to the picture's shape and kept inside the viewport. */
@@ -445,7 +492,8 @@ async function main() {
       await page.addStyleTag({ content: STILL_CSS });
       if (shot.act) {
         await shot.act(page);
-        await page.waitForLoadState('networkidle');
+        // A screen that keeps the network busy after its act waits for the act's own time instead.
+        if (!shot.busy) await page.waitForLoadState('networkidle');
       }
       await page.evaluate(() => document.fonts.ready);
       await page.waitForTimeout(600);

@@ -29,7 +29,10 @@ export function landingPassTests(pages: readonly LandingPassPage[], { shots, tag
           await useTheme(page, theme);
           expect(await (await request.get(p.address)).text()).not.toContain('<canvas');
           await page.goto(p.address);
-          await expect(page.getByRole('heading', { level: 1, name: p.heading })).toBeVisible();
+          const heading = page.getByRole('heading', { level: 1, name: p.heading });
+          await expect(heading).toBeVisible();
+          // A prerendered web page draws dark until it has taken over its markup, then its theme.
+          await waitForHydrated(heading);
           await expectFitsWithCallsInView(page, p.calls(page));
           if (p.backdrop && size.width >= 900) await expect(page.locator('.cl-hero-backdrop [data-client-only] canvas')).toHaveCount(1);
           // Colours are read once the page has taken over its prerendered markup: the theme's

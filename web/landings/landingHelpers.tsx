@@ -37,13 +37,19 @@ export interface LandingFacts {
   faqs: readonly FaqItem[];
   /** Where the tool runs ("Web" unless the landing says otherwise). */
   operatingSystem?: string;
+  /** The application record's schema.org type and category ("SoftwareApplication", "BusinessApplication" unless given). */
+  applicationType?: string;
+  applicationCategory?: string;
 }
 
 /** A web landing's three structured-data objects: the application, its FAQ (the page's, in order) and the breadcrumb from the home page. */
-export function landingJsonLd({ toolName, path, description, faqs, operatingSystem = 'Web' }: LandingFacts, origin: string = buildSettings.webOrigin): Record<string, unknown>[] {
+export function landingJsonLd(
+  { toolName, path, description, faqs, operatingSystem = 'Web', applicationType = 'SoftwareApplication', applicationCategory = 'BusinessApplication' }: LandingFacts,
+  origin: string = buildSettings.webOrigin,
+): Record<string, unknown>[] {
   const context = 'https://schema.org';
   return [
-    { '@context': context, '@type': 'SoftwareApplication', name: `Norvale ${toolName}`, applicationCategory: 'BusinessApplication', operatingSystem, url: `${origin}${path}`, description },
+    { '@context': context, '@type': applicationType, name: `Norvale ${toolName}`, applicationCategory, operatingSystem, url: `${origin}${path}`, description },
     faqStructuredData(faqs),
     {
       '@context': context,

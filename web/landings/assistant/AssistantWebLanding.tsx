@@ -9,7 +9,7 @@ import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
 import { PageHead } from '../../frame/ui/PageHead.tsx';
 import { ClientOnly } from '../../marketing/backdrops/ClientBackdrop.tsx';
-import { ClassicButton, ClassicHero } from '../classic/ClassicHero.tsx';
+import { ClassicButton, ClassicHero, HeroQuestionCard } from '../classic/ClassicHero.tsx';
 import { useAuthTarget } from '../landingHelpers.tsx';
 import { assistantJsonLd, faqs, hero, landingTools, launchLabel, MOCK_LABEL, PAGE_PATH, seo, shareImage } from './assistantContent.ts';
 import './assistantLanding.css';
@@ -47,19 +47,7 @@ export function AssistantLandingHero({ onLaunch, onMock }: { onLaunch: () => voi
         </>
       }
       checks={hero.chips.map((c) => `✓ ${c}`)}
-      card={
-        <>
-          <p className="cl-card-head">
-            <span className="cl-pulse" />
-            Live
-          </p>
-          <p className="cl-card-q">{hero.card.question}</p>
-          <p className="cl-card-tag">{hero.card.tag}</p>
-          {hero.card.bars.map((w) => (
-            <span key={w} className="cl-card-bar" style={{ width: `${w}%` }} />
-          ))}
-        </>
-      }
+      card={<HeroQuestionCard label="Live" question={hero.card.question} tag={hero.card.tag} bars={hero.card.bars} />}
     />
   );
 }

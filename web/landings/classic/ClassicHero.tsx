@@ -33,6 +33,23 @@ export function ClassicButton({ kind = 'primary', onClick, children, title }: { 
   );
 }
 
+/** The hero's floating question card: a live dot and its label, the question, its tag and placeholder bars (widths in %). */
+export function HeroQuestionCard({ label, question, tag, bars }: { label: string; question: string; tag: string; bars: readonly number[] }) {
+  return (
+    <>
+      <p className="cl-card-head">
+        <span className="cl-pulse" />
+        {label}
+      </p>
+      <p className="cl-card-q">{question}</p>
+      <p className="cl-card-tag">{tag}</p>
+      {bars.map((w) => (
+        <span key={w} className="cl-card-bar" style={{ width: `${w}%` }} />
+      ))}
+    </>
+  );
+}
+
 export interface ClassicHeroProps {
   /** The member's class prefix; the heading's id is `${prefix}-hero-h`. */
   prefix: string;

@@ -20,7 +20,7 @@ import { AccordionAnswer, ArrowIcon, CaretIcon, CheckIcon, DeviceFrame, HomeShot
 import { heroDelays, ribbonEntries, titleWords } from './landingKitMath.ts';
 import './ToolLandingKit.css';
 
-export { ActionButton, ArrowIcon, CheckIcon, DeviceFrame, HomeShot, Reveal, drawnAtRest, heroDelays, trackEvent };
+export { ActionButton, ArrowIcon, CaretIcon, CheckIcon, DeviceFrame, HomeShot, Reveal, drawnAtRest, heroDelays, trackEvent };
 
 export interface ImageRecord {
   name: string;

@@ -5,6 +5,7 @@ import { CompanyLogo } from '../CompanyLogo.tsx';
 import { companySlug } from '../companySlug.ts';
 import { companyQuestionCount } from '../questionPool.ts';
 import type { MarqueeCompany } from './marqueeCompanies.ts';
+import './CompanyMarquee.css';
 
 export interface CompanyMarqueeProps<C extends MarqueeCompany> {
   companies: readonly C[];

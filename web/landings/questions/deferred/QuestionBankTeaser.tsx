@@ -1,0 +1,70 @@
+// The question bank's teaser on the Interview Questions landing: the bank's figures counted up
+// from its shipped index, two endless belts of company sets linking into the bank at each
+// company, and a button into the bank.
+import { motion } from 'motion/react';
+import { ActionButton } from '../../../frame/ui/ActionButton.tsx';
+import { CompanyMarquee, CountUp, marqueeCompanies, type MarqueeCompany } from '../../../question-bank/index.ts';
+import { ArrowIcon, LandingSectionHead, revealMotion } from '../../../marketing/landing/ToolLandingKit.tsx';
+import { bankFigures, type BankFigures } from '../../bankFigures.ts';
+import { BANK_PATH } from '../questionsLandingCopy.ts';
+
+/**
+ * The lead under the title: the total in the visitor's number format, the company count as
+ * it is. The bank's sets carry company names; they are not a record of those interviews.
+ */
+export function teaserLead({ questions, companies }: BankFigures, locale?: string): string {
+  return `${questions.toLocaleString(locale)} practice questions for ${companies} companies — coding, system design and behavioral, filterable by level.`;
+}
+
+/** The two belts: the first the larger half when the count is odd. */
+export function teaserBelts<C>(companies: readonly C[]): [C[], C[]] {
+  const cut = Math.ceil(companies.length / 2);
+  return [companies.slice(0, cut), companies.slice(cut)];
+}
+
+export function QuestionBankTeaser({
+  eyebrow = 'Question Bank',
+  title = 'Or practise by company',
+  lead,
+  cta = 'Open the Question Bank',
+  onOpen,
+  companies = marqueeCompanies,
+}: {
+  eyebrow?: string;
+  title?: string;
+  lead?: string;
+  cta?: string;
+  onOpen: () => void;
+  companies?: readonly MarqueeCompany[];
+}) {
+  const figures = bankFigures();
+  const [first, second] = teaserBelts(companies);
+  return (
+    <section className="qbs-section" id="question-bank" aria-labelledby="qbs-h">
+      <LandingSectionHead eyebrow={eyebrow || undefined} title={title} lead={lead ?? teaserLead(figures)} id="qbs-h" />
+      <ul className="qbs-figures">
+        <motion.li className="qbs-figure" {...revealMotion(0)}>
+          <strong>
+            <CountUp to={figures.questions} />
+          </strong>
+          <span>Practice questions</span>
+        </motion.li>
+        <motion.li className="qbs-figure" {...revealMotion(1)}>
+          <strong>
+            <CountUp to={figures.companies} />
+          </strong>
+          <span>Companies</span>
+        </motion.li>
+      </ul>
+      <div className="qbs-belts">
+        <CompanyMarquee companies={first} href={BANK_PATH} speed={55} />
+        <CompanyMarquee companies={second} href={BANK_PATH} speed={65} reverse />
+      </div>
+      <motion.div className="qbs-actions" {...revealMotion(1)}>
+        <ActionButton size="lg" event="question_bank_open" onClick={onOpen}>
+          {cta} <ArrowIcon />
+        </ActionButton>
+      </motion.div>
+    </section>
+  );
+}
