@@ -1,11 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
-import { bankCountLabels, bankFigures, roundedCountLabel } from './bankFigures.ts';
+import { describe, expect, it } from 'vitest';
+import { bankFigures as shippedFigures } from '../frame/bankFigures.ts';
+import { bankCountLabels, roundedCountLabel } from './bankFigures.ts';
 import { heroCopy as bankHero, seoCopy as bankSeo, questionBankJsonLd } from './questionBank/questionBankCopy.ts';
 import { heroCopy as questionsHero } from './questions/questionsLandingCopy.ts';
 import { teaserBelts, teaserLead } from './questions/deferred/QuestionBankTeaser.tsx';
 
-// The shipped index's sizes, as the bank's loader counts them (company keys with a count above 0, and "_total").
-vi.mock('../question-bank/index.ts', async (original) => ({ ...(await original<typeof import('../question-bank/index.ts')>()), companyCount: () => 656, totalQuestionCount: () => 3932 }));
 
 describe('the bank figures on the landings', () => {
   it.each<[number, number, string]>([
@@ -19,9 +18,8 @@ describe('the bank figures on the landings', () => {
     [12_345_678, 100, '12,345,600+'],
   ])('rounds %i down to a multiple of %i as "%s"', (n, step, label) => expect(roundedCountLabel(n, step)).toBe(label));
 
-  it('reads the figures the bank’s own screens read, through its seam', () => {
-    expect(bankFigures()).toEqual({ companies: 656, questions: 3932 });
-    expect(bankCountLabels()).toEqual({ companies: '650+', questions: '3,900+' });
+  it('rounds the shipped figures as the data generator does for the other pages', () => {
+    expect(bankCountLabels()).toEqual({ companies: shippedFigures.companiesRounded, questions: shippedFigures.questionsRounded });
   });
 
   it('puts the shipped sizes in the title, the description, the chips and the hero button’s tooltip', () => {

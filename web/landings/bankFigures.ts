@@ -1,7 +1,7 @@
-// The question bank's size as the landings show it, read in one place so that neighbouring
-// pages never show two different company totals: the companies that have at least one
-// question, and the bank's own total.
-import { companyCount, totalQuestionCount } from '../question-bank/index.ts';
+// The question bank's size as the landings show it: the figures the data generator writes
+// (the same ones the menus and the comparison page print), so neighbouring pages never show
+// two different totals and no page types a number the data could outgrow.
+import { bankFigures as shippedFigures } from '../frame/bankFigures.ts';
 
 export interface BankFigures {
   companies: number;
@@ -10,11 +10,11 @@ export interface BankFigures {
 
 /** The shipped bank's figures. */
 export function bankFigures(): BankFigures {
-  return { companies: companyCount(), questions: totalQuestionCount() };
+  return { companies: shippedFigures.companies, questions: shippedFigures.questions };
 }
 
 /**
- * n rounded down to a multiple of `step`, with en-US grouping and "+" ("3,900+"); below one
+ * n rounded down to a multiple of `step`, with en-US grouping and "+" ("1,200+"); below one
  * step, n itself ("49"), since "0+" would undersell a real figure.
  */
 export function roundedCountLabel(n: number, step: number): string {
