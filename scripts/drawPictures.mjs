@@ -118,6 +118,10 @@ const landingPictures = [
   ['ats-check/beat-the-bots', 'Ranked against the posting', '#00ffff', '#ffd166', 'tiles'],
   ['ats-check/keyword-density', 'Keyword density', '#6fffd1', '#00ffff', 'bars'],
   ['ats-check/optimization-radar', 'Six categories', '#00ffff', '#6fffd1', 'radar'],
+  ['portfolio-builder/hero-portfolio-stage', 'Your portfolio', '#ff69b4', '#e0a3ff', 'tiles'],
+  ['portfolio-builder/public-share-link', 'Your /p/ link', '#e0a3ff', '#00ffff', 'bars'],
+  ['portfolio-builder/template-shelf', 'Twelve styles', '#ff69b4', '#ff8c00', 'tiles'],
+  ['portfolio-builder/live-preview-mirror', 'Live preview', '#00ffff', '#ff69b4', 'transcript'],
 ].map(([name, title, a, b, kind]) => ({ name, svg: landingPanel({ title, a, b, kind }), width: 960, outputs: [{ suffix: '', scale: 1, format: 'webp' }] }));
 
 // A landing page's share image (1200 x 630): the product's name, the page's title and line,
