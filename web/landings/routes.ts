@@ -52,5 +52,5 @@ export const routes: readonly RouteRow[] = [
   row('/LinkedInOptimizer', keep('/linkedin-optimizer'), show(screens.LinkedInOptimizerClassicLanding)),
   row('/auto-apply', show(screens.AutoApplyLanding)),
   row('/AutoJobApply', keep('/auto-apply'), show(screens.AutoJobApplyLanding)),
-  row('/portfolio', show(screens.PortfolioLandingPage), show(screens.PortfolioClassicLanding)),
+  publicPage(row('/portfolio', show(screens.PortfolioLandingPage), show(screens.PortfolioClassicLanding))),
 ];
