@@ -45,7 +45,7 @@ export const routes: readonly RouteRow[] = [
   publicPage(row('/email-replier', show(screens.EmailReplierLandingPage), show(screens.EmailReplierClassicLanding))),
   row('/quick-apply', show(screens.QuickApplyLanding)),
   row('/question-bank', show(screens.QuestionBankLanding)),
-  row('/ai-headshot-generator', show(screens.HeadshotLandingPage)),
+  publicPage(row('/ai-headshot-generator', show(screens.HeadshotLandingPage))),
   publicPage(row('/mock-interview', show(screens.MockInterviewLanding))),
   row('/mockInterview', keep('/mock-interview')),
   publicPage(row('/linkedin-optimizer', show(screens.LinkedInOptimizerLanding))),
