@@ -4,7 +4,7 @@
 // or not; the header's sign-in goes through the home page. The desktop window and "classic" in
 // the query show the one-photo generator instead, checked on every render.
 import { MotionConfig, motion, useReducedMotion } from 'motion/react';
-import { lazy, Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { isDesktopShell } from '../frame/desktopShell.ts';
@@ -63,8 +63,23 @@ export function HeadshotCtaButton({ label = 'Create my headshot', className = ''
 /** A style picture, or a plain tile with its label while the picture is not there. */
 function StyleThumb({ id, label, alt }: { id: string; label: string; alt: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <span className="hxl-thumb-missing">{label}</span>;
-  return <img src={styleExampleUrl(id)} alt={alt} width={160} height={200} loading="lazy" decoding="async" onError={() => setFailed(true)} />;
+  const img = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    // A prerendered picture may have failed before the page took it over.
+    const el = img.current;
+    if (el?.complete && el.naturalWidth === 0) setFailed(true);
+  }, []);
+  if (failed)
+    return alt ? (
+      <span className="hxl-thumb-missing" role="img" aria-label={alt}>
+        {label}
+      </span>
+    ) : (
+      <span className="hxl-thumb-missing" aria-hidden="true">
+        {label}
+      </span>
+    );
+  return <img ref={img} src={styleExampleUrl(id)} alt={alt} width={160} height={200} loading="lazy" decoding="async" onError={() => setFailed(true)} />;
 }
 
 /** One entrance: from transparent and `rise` px below, once, within 60 px of the view. */
@@ -80,6 +95,9 @@ function Enter({ i = 0, rise = 14, duration = 0.4, className, children, as = 'di
 
 function HeadshotHero() {
   const atRest = useAtRest();
+  // Drawn at rest while prerendering and hydrating; in the browser it starts again with its sweep,
+  // which reads the visitor's motion setting as it mounts.
+  const inBrowser = useInBrowser();
   const first = examplePictures(headshotExamples[0]);
   const enter = (i: number, rise: number) => (atRest ? { initial: false as const } : { initial: { opacity: 0, y: rise }, animate: { opacity: 1, y: 0 }, transition: { duration: 0.45, delay: 0.08 * i, ease: EASE } });
   const seeExamples = () => document.getElementById('examples')?.scrollIntoView({ behavior: 'smooth', block: 'start' });
@@ -115,7 +133,17 @@ function HeadshotHero() {
       </div>
       <motion.div className="hxl-visual" {...(atRest ? { initial: false as const } : { initial: { opacity: 0, scale: 0.96, y: 16 }, animate: { opacity: 1, scale: 1, y: 0 }, transition: { type: 'spring', stiffness: 120, damping: 20, delay: 0.25 } })}>
         <div className="hxl-frame">
-          <BeforeAfterCompare before={first.before} after={first.after} beforeAlt={heroCopy.beforeAlt} afterAlt={heroCopy.afterAlt} labels={heroCopy.labels} intro ratio="4/5" formats={['avif', 'webp']} />
+          <BeforeAfterCompare
+            key={inBrowser ? 'live' : 'drawn'}
+            before={first.before}
+            after={first.after}
+            beforeAlt={heroCopy.beforeAlt}
+            afterAlt={heroCopy.afterAlt}
+            labels={heroCopy.labels}
+            intro={inBrowser}
+            ratio="4/5"
+            formats={['avif', 'webp']}
+          />
         </div>
         <div className="hxl-chips" aria-hidden="true">
           <span className="hxl-chip hxl-chip--a">
