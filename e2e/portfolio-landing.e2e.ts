@@ -15,8 +15,8 @@ const PAGES: LandingPassPage[] = [
   { address: '/portfolio?classic', heading: 'A portfolio recruiters click and remember.', calls: (p) => [heroCall(p, 'Build my portfolio'), heroCall(p, 'Complete profile first')], backdrop: true },
 ];
 
-// The builder's screenshots are taken from the studio once its panels are all in; until then the page shows their placeholders.
-const PENDING = /\/images\/portfolio\//;
+// The writing help's screenshot is taken once its clip is set; until then the page shows its placeholder.
+const PENDING = /\/images\/portfolio\/c-assist-/;
 
 landingPassTests(PAGES, { shots: SHOTS, tag: 'pf', pending: PENDING });
 

@@ -3,7 +3,8 @@
 // each screen a picture shows in headless Chromium and writes AVIF, WebP (1x and 2x) and PNG
 // into public/images/home/ (a page hero: one WebP into its own folder). Run `npm run pictures`
 // after a screen changes and commit the outputs; the build only copies them. A landing page's
-// pictures are further rows of SHOTS.
+// pictures are further rows of SHOTS. Words after the command pick rows by name, by folder or as
+// folder/name ("portfolio/og-image"); rows marked `later` are taken only with --later.
 import Database from 'better-sqlite3';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -226,6 +227,49 @@ const emailReplierShots = [
 ].flatMap((shot) => ['dark', 'light'].map((theme) => ({ ...shot, path: '/email-replier-session', name: `${shot.name}-${theme}`, theme, dir: 'email-replier' })));
 emailReplierShots.push({ name: 'og-image', path: '/email-replier', w: 1200, h: 630, dir: 'email-replier', share: true });
 
+// The portfolio landing's pictures, of the builder with the demo account's profile filled in
+// (saved through the backend first, then the page is opened again); the writing help is taken
+// with --later until its clip is set.
+const portfolioProfile = {
+  fullName: 'Jordan Vale',
+  jobTitle: 'Senior Software Engineer',
+  location: 'Chicago, IL',
+  email: 'jordan.vale@example.com',
+  professionalSummary: 'Engineer who turns hard problems into calm, well-tested systems. Eight years building payments and developer platforms.',
+  skills: 'TypeScript, React, Node.js, PostgreSQL, Docker, Kubernetes, AWS, GraphQL',
+  workExperience: [
+    { position: 'Senior Software Engineer', company: 'Lumora Pay', duration: '2021 — Present', description: 'Led the checkout platform team.\nCut p95 latency by 38%.' },
+    { position: 'Software Engineer', company: 'Brightfield', duration: '2017 — 2021', description: 'Built the billing system.' },
+  ],
+  projects: [{ name: 'Ledgerline', description: 'An open-source ledger for small teams.', technologies: 'TypeScript, PostgreSQL', link: 'https://ledgerline.example.com' }],
+  education: [{ degree: 'BSc', field: 'Computer Science', institution: 'University of Illinois', year: '2016' }],
+};
+const withPortfolio = (then) => async (page) => {
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  const saved = await page.request.post(new URL('/api/profile/save', page.url()).href, { headers: { Authorization: `Bearer ${token}` }, data: portfolioProfile });
+  if (!saved.ok()) throw new Error(`/api/profile/save answered ${saved.status()}`);
+  // The builder keeps a request open now and then, so the page is taken once loaded.
+  await page.reload({ waitUntil: 'load' });
+  await page.addStyleTag({ content: STILL_CSS });
+  // The preview draws the profile inside its frame.
+  await page.waitForTimeout(2500);
+  if (then) await then(page);
+  await page.waitForTimeout(1500);
+};
+const portfolioTab = (name) => (page) => page.locator('.pb-editor').getByText(name, { exact: true }).first().click();
+const portfolioShots = [
+  { name: 'workspace', w: 1344, h: 772, act: withPortfolio((page) => page.locator('.pb-styles').getByText('Studio', { exact: true }).first().click()) },
+  { name: 'c-content', w: 420, h: 446, act: withPortfolio(portfolioTab('Content')), clip: '.pb-tabpanel', view: { width: 1368, height: 600 } },
+  { name: 'c-styles', w: 426, h: 640, act: withPortfolio(), clip: '.pb-tabpanel', view: { width: 1368, height: 800 } },
+  { name: 'c-mobile', w: 906, h: 702, act: withPortfolio((page) => page.getByText('Mobile', { exact: true }).first().click()), clip: '.pb-stage' },
+  { name: 'c-page', w: 906, h: 702, act: withPortfolio(), clip: '.pb-stage' },
+  { name: 'c-assist', w: 412, h: 588, later: true },
+  { name: 'c-theme', w: 420, h: 283, act: withPortfolio(), clip: '.pb-theme' },
+  { name: 'c-sections', w: 420, h: 542, act: withPortfolio(portfolioTab('Sections')), clip: '.pb-tabpanel', view: { width: 1368, height: 700 } },
+  { name: 'c-settings', w: 420, h: 448, act: withPortfolio(portfolioTab('Settings')), clip: '.pb-tabpanel', view: { width: 1368, height: 580 } },
+].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/portfolio-studio', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'portfolio' })));
+portfolioShots.push({ name: 'og-image', path: '/portfolio', w: 1200, h: 630, dir: 'portfolio', share: true });
+
 const SHOTS = [
   { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan },
   { name: 'journey-apply', path: '/cover-letter-session?demo=1', w: 1440, h: 900 },
@@ -273,6 +317,7 @@ const SHOTS = [
   ...linkedInShots,
   ...coverLetterShots,
   ...emailReplierShots,
+  ...portfolioShots,
 ];
 
 /** The part of the page around `selector` (and `pad` px more), widened or lengthened to the picture's shape and kept inside the viewport. */
@@ -394,7 +439,7 @@ async function main() {
     await waitFor(`${base}/api/health`);
     const session = await demoSession(base, dataDir);
     for (const shot of SHOTS) {
-      if (only.size && !only.has(shot.name) && !only.has(shot.dir)) continue;
+      if (only.size && !only.has(shot.name) && !only.has(shot.dir) && !only.has(`${shot.dir}/${shot.name}`)) continue;
       // A picture whose screen (or clip) is not ready yet is taken only with --later.
       if (shot.later && !args.includes('--later')) continue;
       const viewport = shot.view ?? (shot.clip ? { width: 1368, height: 1000 } : { width: shot.w, height: shot.h });
