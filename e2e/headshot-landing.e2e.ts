@@ -8,8 +8,6 @@ import { waitForHydrated } from './support/landingPasses.ts';
 import { landingPassTests, type LandingPassPage } from './support/landingPassTests.ts';
 
 const SHOTS = '/tmp/shots-h-portland';
-// The style pictures and three example pairs are not drawn yet: the page shows their placeholders.
-const PENDING = /\/headshot-examples\/styles\//;
 const ADDRESS = '/ai-headshot-generator';
 const HEADING = 'AI Headshot Generator: a professional photo from any selfie.';
 
@@ -17,7 +15,7 @@ const PAGES: LandingPassPage[] = [
   { address: ADDRESS, heading: HEADING, calls: (p) => [p.locator('.hxl-top').getByRole('button', { name: 'Create my headshot' }), p.locator('.hxl-top').getByRole('button', { name: 'See examples' })] },
 ];
 
-landingPassTests(PAGES, { shots: SHOTS, tag: 'hs', pending: PENDING });
+landingPassTests(PAGES, { shots: SHOTS, tag: 'hs' });
 
 test.describe('the headshot landing', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
@@ -64,7 +62,7 @@ test.describe('the headshot landing', () => {
   }
 
   test('"?classic" shows the one-photo generator with no console error', async ({ page }) => {
-    const errors = consoleErrors(page, PENDING);
+    const errors = consoleErrors(page);
     await page.goto(`${ADDRESS}?classic`);
     await expect(page.getByRole('button', { name: 'Generate headshot' })).toBeVisible();
     expect(errors).toEqual([]);
