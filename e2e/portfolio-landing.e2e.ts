@@ -15,10 +15,7 @@ const PAGES: LandingPassPage[] = [
   { address: '/portfolio?classic', heading: 'A portfolio recruiters click and remember.', calls: (p) => [heroCall(p, 'Build my portfolio'), heroCall(p, 'Complete profile first')], backdrop: true },
 ];
 
-// The writing help's screenshot is taken once its clip is set; until then the page shows its placeholder.
-const PENDING = /\/images\/portfolio\/c-assist-/;
-
-landingPassTests(PAGES, { shots: SHOTS, tag: 'pf', pending: PENDING });
+landingPassTests(PAGES, { shots: SHOTS, tag: 'pf' });
 
 test.describe('the web landing', () => {
   test.use({ viewport: { width: 1280, height: 800 } });

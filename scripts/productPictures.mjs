@@ -228,8 +228,7 @@ const emailReplierShots = [
 emailReplierShots.push({ name: 'og-image', path: '/email-replier', w: 1200, h: 630, dir: 'email-replier', share: true });
 
 // The portfolio landing's pictures, of the builder with the demo account's profile filled in
-// (saved through the backend first, then the page is opened again); the writing help is taken
-// with --later until its clip is set.
+// (saved through the backend first, then the page is opened again).
 const portfolioProfile = {
   fullName: 'Jordan Vale',
   jobTitle: 'Senior Software Engineer',
@@ -263,7 +262,17 @@ const portfolioShots = [
   { name: 'c-styles', w: 426, h: 640, act: withPortfolio(), clip: '.pb-tabpanel', view: { width: 1368, height: 800 } },
   { name: 'c-mobile', w: 906, h: 702, act: withPortfolio((page) => page.getByText('Mobile', { exact: true }).first().click()), clip: '.pb-stage' },
   { name: 'c-page', w: 906, h: 702, act: withPortfolio(), clip: '.pb-stage' },
-  { name: 'c-assist', w: 412, h: 588, later: true },
+  {
+    name: 'c-assist',
+    w: 412,
+    h: 588,
+    act: withPortfolio(async (page) => {
+      await portfolioTab('Content')(page);
+      await page.getByRole('button', { name: /Improve headline/ }).first().click();
+      await page.locator('.pb-suggest').waitFor();
+    }),
+    clip: '.pb-assist',
+  },
   { name: 'c-theme', w: 420, h: 283, act: withPortfolio(), clip: '.pb-theme' },
   { name: 'c-sections', w: 420, h: 542, act: withPortfolio(portfolioTab('Sections')), clip: '.pb-tabpanel', view: { width: 1368, height: 700 } },
   { name: 'c-settings', w: 420, h: 448, act: withPortfolio(portfolioTab('Settings')), clip: '.pb-tabpanel', view: { width: 1368, height: 580 } },

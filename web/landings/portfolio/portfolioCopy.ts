@@ -94,7 +94,7 @@ export const featureCopy: readonly (FeatureItem & { img: Shot })[] = [
     title: 'Help with the words',
     body: 'Ask for an About draft from your resume, a sharper headline, a short project summary or a grammar fix. Each suggestion shows as a change you apply or discard.',
     bullets: ['Write your About from your resume', 'Improve your headline', 'Summarise a project, fix grammar'],
-    img: { name: 'c-assist', w: 412, h: 588, alt: 'The writing help panel with its suggestions.' },
+    img: { name: 'c-assist', w: 412, h: 588, alt: 'A suggested headline shown as a change to apply or discard, marked as a sample because this server has no AI provider.' },
     narrow: true,
   },
   {
