@@ -12,9 +12,6 @@ import { landingPassTests, type LandingPassPage } from './support/landingPassTes
 const SHOTS = '/tmp/shots-h-land';
 const ADDRESS = '/cover-letter?classic';
 const HEADING = "A cover letter they'll actually read.";
-// The step and feature screenshots are taken once their clips in the studio are set; until then
-// the page shows their placeholders, and their missing files are no error of the page's.
-const PENDING_SHOTS = /\/images\/cover-letter\/[sf]-/;
 const heroCall = (page: Page, name: string) => page.locator('.cl-hero').getByRole('button', { name });
 const heroLink = (page: Page, name: string) => page.locator('.cl-hero').getByRole('link', { name });
 
@@ -23,7 +20,7 @@ const PAGES: LandingPassPage[] = [
   { address: ADDRESS, heading: HEADING, calls: (p) => [heroCall(p, 'Write my cover letter'), heroCall(p, 'Build resume first')], backdrop: true },
 ];
 
-landingPassTests(PAGES, { shots: SHOTS, tag: 'cl', pending: PENDING_SHOTS });
+landingPassTests(PAGES, { shots: SHOTS, tag: 'cl' });
 
 test.describe('the web landing', () => {
   test.use({ viewport: { width: 1280, height: 800 } });

@@ -9,9 +9,9 @@ import { clickUntil, waitForHydrated } from './support/landingPasses.ts';
 import { landingPassTests, type LandingPassPage } from './support/landingPassTests.ts';
 
 const SHOTS = '/tmp/shots-h-land';
-// The workspace's screenshots are taken once the workspace is built; until then the page
-// shows their placeholders, and their missing files are no error of the page's.
-const PENDING_SHOTS = /\/images\/email-replier\/(?!og-image)/;
+// The proposed time slots' screenshot is taken once its clip is set; until then the page shows
+// its placeholder, and its missing file is no error of the page's.
+const PENDING_SHOTS = /\/images\/email-replier\/c-availability-/;
 
 const hero = (page: Page) => page.locator('.erl-hero');
 const PAGES: LandingPassPage[] = [

@@ -9,9 +9,6 @@ import { clickUntil, waitForHydrated } from './support/landingPasses.ts';
 import { landingPassTests, type LandingPassPage } from './support/landingPassTests.ts';
 
 const SHOTS = '/tmp/shots-h-land';
-// Four step screenshots are taken once their clips in the studio are set; until then the page
-// shows their placeholders, and their missing files are no error of the page's.
-const PENDING_SHOTS = /\/images\/linkedin-optimizer\/c-(import|goals|diff|apply)-/;
 
 const heroCall = (page: Page, name: string) => page.locator('.cl-hero').getByRole(name === 'See a sample' ? 'link' : 'button', { name });
 const PAGES: LandingPassPage[] = [
@@ -19,7 +16,7 @@ const PAGES: LandingPassPage[] = [
   { address: '/linkedin-optimizer?classic', heading: 'Become a recruiter magnet on LinkedIn.', calls: (p) => [heroCall(p, 'Optimize my LinkedIn'), heroCall(p, 'Build resume first')], backdrop: true },
 ];
 
-landingPassTests(PAGES, { shots: SHOTS, tag: 'li', pending: PENDING_SHOTS });
+landingPassTests(PAGES, { shots: SHOTS, tag: 'li' });
 
 test.describe('the web landing', () => {
   test.use({ viewport: { width: 1280, height: 800 } });

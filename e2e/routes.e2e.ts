@@ -1,15 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { signedInPage } from './support/accounts.ts';
 
-const notBuilt = (tool: string) => `${tool} is not available in this build yet.`;
-
 test.describe('routes', () => {
   test('walks several screens, follows the link home, and keeps or drops the query on redirects', async ({ page }) => {
     await page.goto('/ai-headshot-generator');
-    await expect(page.getByText(notBuilt('The AI Headshot page'))).toBeVisible();
-    await page.getByRole('link', { name: 'Go to the home page' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: /^AI Headshot Generator/ })).toBeVisible();
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('link', { name: 'Norvale' }).click();
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByText(notBuilt('The AI Headshot page'))).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1, name: /^AI Headshot Generator/ })).toHaveCount(0);
     // Signed-out visitors get the theme switch in its dock.
     await expect(page.locator('.cls-theme-dock .cls-theme-switch')).toBeVisible();
     await page.screenshot({ path: 'test-results/routes-home.png' });

@@ -122,6 +122,10 @@ const landingPictures = [
   ['auto-apply/resume-tailoring', 'Tailored per job', '#6fffd1', '#00ffff', 'bars'],
   ['auto-apply/job-board-scanner', 'Five boards', '#00ffff', '#6fffd1', 'tiles'],
   ['auto-apply/live-applications', 'Applications', '#6fffd1', '#00ffff', 'transcript'],
+  ['portfolio-builder/hero-portfolio-stage', 'Your portfolio', '#ff69b4', '#e0a3ff', 'tiles'],
+  ['portfolio-builder/public-share-link', 'Your /p/ link', '#e0a3ff', '#00ffff', 'bars'],
+  ['portfolio-builder/template-shelf', 'Twelve styles', '#ff69b4', '#ff8c00', 'tiles'],
+  ['portfolio-builder/live-preview-mirror', 'Live preview', '#00ffff', '#ff69b4', 'transcript'],
 ].map(([name, title, a, b, kind]) => ({ name, svg: landingPanel({ title, a, b, kind }), width: 960, outputs: [{ suffix: '', scale: 1, format: 'webp' }] }));
 
 // A landing page's share image (1200 x 630): the product's name, the page's title and line,
@@ -143,9 +147,37 @@ const shareCards = [
   ['interview-assistant/og-image', 'Interview Assistant', 'Real-time interview support', '#e0a3ff', '#67e8f9'],
 ].map(([name, title, line, a, b]) => ({ name, svg: shareCard({ title, line, a, b }), width: 1200, outputs: [{ suffix: '', scale: 1, format: 'png' }] }));
 
+// The headshot tool's eight style pictures: the same drawn person in each style's backdrop and
+// clothes (a fictional face, like the example pair's), as the studio's cards and the landing's band show them.
+function headshotStyleScene({ ground, clothes, collar }) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 400">
+  ${ground}
+  <path d="M60 400 q0-120 100-120 q100 0 100 120z" fill="${clothes}"/>
+  ${collar}
+  <rect x="142" y="228" width="36" height="44" rx="14" fill="#e2b48f"/>
+  <ellipse cx="160" cy="180" rx="56" ry="66" fill="#e8bb96"/>
+  <path d="M104 172 q0-80 56-80 q58 0 56 80 q-8-40-56-44 q-48 4-56 44z" fill="#4a2e1e"/>
+  <circle cx="139" cy="182" r="5" fill="#1f2937"/><circle cx="181" cy="182" r="5" fill="#1f2937"/>
+  <path d="M146 210 q14 10 28 0" fill="none" stroke="#9a3b2f" stroke-width="4" stroke-linecap="round"/>
+</svg>`;
+}
+const gradient = (a, b) => `<defs><linearGradient id="g" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="320" height="400" fill="url(#g)"/>`;
+const lapels = (colour, shirt = '#f5f5f4', tie = '') => `<path d="M132 282 l28 44 l28-44z" fill="${shirt}"/>${tie}<path d="M118 290 l42 60 l-26 50 h-20z M202 290 l-42 60 l26 50 h20z" fill="${colour}" opacity="0.85"/>`;
+const headshotStylePictures = [
+  ['corporate', { ground: gradient('#e6e7ea', '#b9bcc3'), clothes: '#374151', collar: lapels('#4b5563') }],
+  ['executive', { ground: gradient('#3d4452', '#12151c'), clothes: '#1f2937', collar: lapels('#111827', '#f5f5f4', '<path d="M156 284 h8 l4 40 l-8 10 l-8-10z" fill="#7f1d1d"/>') }],
+  ['startup', { ground: `${gradient('#eef3f8', '#c6d3df')}<circle cx="70" cy="90" r="46" fill="#ffffff" opacity="0.7"/><circle cx="262" cy="140" r="58" fill="#dbe4ec"/>`, clothes: '#e0602f', collar: '<path d="M136 282 l24 22 l24-22" fill="none" stroke="#b8471f" stroke-width="6"/>' }],
+  ['tech', { ground: gradient('#c7d2fe', '#a5b4fc'), clothes: '#1e3a5f', collar: '<path d="M128 284 q32 26 64 0" fill="none" stroke="#2c4f7c" stroke-width="10"/>' }],
+  ['creative', { ground: gradient('#c4b5d4', '#9f8bb5'), clothes: '#3f3f46', collar: '<path d="M134 284 q26 18 52 0" fill="none" stroke="#52525b" stroke-width="6"/>' }],
+  ['academic', { ground: `${gradient('#6b4a32', '#3b2a1e')}${[0, 1, 2].map((r) => Array.from({ length: 9 }, (_, i) => `<rect x="${12 + i * 34}" y="${30 + r * 90}" width="${22 + (i % 3) * 4}" height="70" fill="${['#9a3412', '#1e3a8a', '#166534', '#a16207'][(i + r) % 4]}" opacity="0.75"/>`).join('')).join('')}`, clothes: '#6b7280', collar: lapels('#78716c', '#e7e5e4') }],
+  ['healthcare', { ground: gradient('#ffffff', '#e5edf3'), clothes: '#f8fafc', collar: `${lapels('#e2e8f0', '#7dd3fc')}<path d="M60 400 q0-120 100-120 q100 0 100 120" fill="none" stroke="#cbd5e1" stroke-width="3"/>` }],
+  ['realEstate', { ground: `${gradient('#bfdbfe', '#e0f2fe')}<rect y="250" width="320" height="150" fill="#86efac" opacity="0.7"/><circle cx="60" cy="250" r="60" fill="#4ade80" opacity="0.6"/>`, clothes: '#1e3a8a', collar: lapels('#1e40af') }],
+].map(([id, look]) => ({ name: `styles/${id}`, base: join(PUBLIC, 'headshot-examples'), svg: headshotStyleScene(look), width: 320, outputs: [{ suffix: '', scale: 1, format: 'jpg' }] }));
+
 /** name, source, width in CSS pixels, and the files to write. */
 export const pictures = [
   ...landingPictures,
+  ...headshotStylePictures,
   ...shareCards,
   { name: 'zell-bot', svg: zellBot, width: 96, outputs: [{ suffix: '', scale: 1, format: 'webp' }] },
   {
@@ -181,12 +213,12 @@ async function drawClip() {
   console.log(`[pictures] ${CLIP.file.slice(PUBLIC.length + 1)}: ${CLIP.seconds} s at ${CLIP.fps} fps`);
 }
 
-async function draw({ name, svg, width, outputs }) {
+async function draw({ name, svg, width, outputs, base = OUT }) {
   for (const { suffix, scale, format } of outputs) {
-    const file = join(OUT, `${name}${suffix}.${format}`);
+    const file = join(base, `${name}${suffix}.${format}`);
     mkdirSync(dirname(file), { recursive: true });
     const image = sharp(Buffer.from(svg), { density: 72 * scale * 4 }).resize({ width: width * scale });
-    const data = await (format === 'webp' ? image.webp({ quality: 86 }) : format === 'avif' ? image.avif({ quality: 60 }) : image.png({ compressionLevel: 9 })).toBuffer();
+    const data = await (format === 'webp' ? image.webp({ quality: 86 }) : format === 'avif' ? image.avif({ quality: 60 }) : format === 'jpg' ? image.jpeg({ quality: 82, mozjpeg: true }) : image.png({ compressionLevel: 9 })).toBuffer();
     writeFileSync(file, data);
     console.log(`[pictures] ${name}${suffix}.${format}: ${data.length} bytes`);
   }

@@ -70,6 +70,9 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   // The decorative 3D backdrops: the landings draw their own members in the same scene frame,
   // placed after mount and loaded on demand, as the marketing pages do.
   /^web\/marketing\/backdrops\/(Backdrops|ClientBackdrop|sceneFrame|members)\.tsx?$/,
+  // What the headshot landing shows of the headshot tool: its examples and questions, its
+  // styles, its privacy statements and its one-photo generator (fetched on demand).
+  /^web\/headshot\/(landingShowcase|settings\/headshotOptions|privacy\/PrivacyPanel|classic\/ClassicHeadshotGenerator)\.tsx?$/,
   // The classic working screens the older landings embed in their studio sections.
   /^web\/(interview\/classic\/InterviewAssistant|mock\/classic\/ClassicMockInterview|questions\/ClassicQuestionGenerator)\.tsx$/,
 ];

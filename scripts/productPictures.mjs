@@ -3,7 +3,8 @@
 // each screen a picture shows in headless Chromium and writes AVIF, WebP (1x and 2x) and PNG
 // into public/images/home/ (a page hero: one WebP into its own folder). Run `npm run pictures`
 // after a screen changes and commit the outputs; the build only copies them. A landing page's
-// pictures are further rows of SHOTS.
+// pictures are further rows of SHOTS. Words after the command pick rows by name, by folder or as
+// folder/name ("portfolio/og-image"); rows marked `later` are taken only with --later.
 import Database from 'better-sqlite3';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -124,56 +125,108 @@ const atsCheckShots = [
 ].flatMap((shot) => ['dark', 'light'].map((theme) => ({ ...shot, name: `${shot.name}-${theme}`, theme, dir: 'ats-check' })));
 atsCheckShots.push({ name: 'og-image', path: '/ats-check', w: 1200, h: 630, dir: 'ats-check', share: true });
 
-// The LinkedIn optimizer landing's pictures, from the studio's sample profile; the import,
-// goals, suggestion and apply steps are taken on request (`later`) until their clips are set.
+// The LinkedIn optimizer landing's pictures, from the studio's sample profile (the import step
+// from a fresh start): its parts after `act` opens each.
 const openLinkedInSection = (name) => (page) => page.getByRole('button', { name, exact: true }).first().click();
+async function suggestAbout(page) {
+  await openLinkedInSection('About')(page);
+  await page.getByRole('button', { name: /Suggest an About/ }).click();
+}
+async function compareAbout(page) {
+  await suggestAbout(page);
+  await page.getByRole('button', { name: 'Compare', exact: true }).nth(1).click();
+  await page.locator('.lsv-diff').waitFor();
+}
+async function applyHeadlineAndAbout(page) {
+  await page.getByRole('button', { name: /Suggest headlines/ }).click();
+  await page.getByRole('button', { name: '✓ Accept' }).first().click();
+  await suggestAbout(page);
+  await page.getByRole('button', { name: '✓ Accept' }).first().click();
+  await page.getByRole('button', { name: 'Apply to LinkedIn' }).click();
+  await page.locator('.rx-modal').waitFor();
+}
 const linkedInShots = [
   { name: 'workspace', w: 1376, h: 804 },
   { name: 'c-score', w: 559, h: 600, act: (page) => page.locator('button.rx-chip').first().click(), clip: '.lsp-panel' },
   { name: 'c-preview', w: 581, h: 666, clip: '.lp-preview' },
   { name: 'c-skills', w: 497, h: 666, act: openLinkedInSection('Skills'), clip: '.lse-skills' },
   { name: 'c-more', w: 280, h: 518, act: (page) => page.getByRole('button', { name: 'More' }).first().click(), clip: '[role="menu"]', pad: 8 },
-  { name: 'c-import', w: 920, h: 420, later: true },
-  { name: 'c-goals', w: 720, h: 530, later: true },
-  { name: 'c-diff', w: 463, h: 409, later: true },
-  { name: 'c-apply', w: 680, h: 576, later: true },
+  { name: 'c-import', w: 920, h: 420, path: '/linkedin-studio', act: (page) => page.locator('.lwz-sources').getByText('LinkedIn data export').click(), clip: '.lx-intro' },
+  { name: 'c-goals', w: 720, h: 530, act: (page) => page.getByRole('button', { name: /Target:/ }).click(), clip: '.rx-modal' },
+  { name: 'c-diff', w: 463, h: 409, act: compareAbout, clip: '.lsv-card:has(.lsv-diff)' },
+  { name: 'c-apply', w: 680, h: 576, act: applyHeadlineAndAbout, clip: '.rx-modal' },
 ].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/linkedin-studio?demo=1', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'linkedin-optimizer' })));
 linkedInShots.push({ name: 'og-image', path: '/linkedin-optimizer', w: 1200, h: 630, dir: 'linkedin-optimizer', share: true });
 
-// The cover letter landing's pictures, from the studio's sample letter; the step and feature
-// parts are taken with --later until their clips are set.
+// The cover letter landing's pictures, from the studio's sample letter: the three steps, the
+// letter written, and the parts of the studio each feature shows.
 async function writeSampleLetter(page) {
   await page.getByRole('button', { name: /Write my letter/ }).first().click();
   await page.waitForTimeout(4000);
 }
+const letterThen = (then) => async (page) => {
+  await writeSampleLetter(page);
+  await then(page);
+};
+async function pinRequirements(page) {
+  await page.getByRole('button', { name: /The job/ }).first().click();
+  await page.getByRole('button', { name: 'Find requirements' }).click();
+  for (const name of ['Forecasting', 'SQL', 'A/B testing']) await page.getByRole('button', { name, exact: true }).click();
+}
+async function openLetterSettings(page) {
+  await page.getByRole('button', { name: /Letter\s*Write/ }).first().click();
+  await page.getByRole('button', { name: /^Settings/ }).first().click();
+}
+async function threeVersions(page) {
+  await page.getByRole('radio', { name: 'Three' }).first().click();
+  await page.locator('.cx-settings').getByRole('button', { name: /^Write/ }).first().click();
+  await page.locator('.cx-variants').waitFor({ timeout: 20_000 });
+  await page.getByText(/^Writing \d versions/).waitFor({ state: 'detached', timeout: 30_000 });
+}
 const coverLetterShots = [
   { name: 'workspace', w: 1344, h: 772, act: writeSampleLetter },
-  ...[
-    ['s-you', 562, 488],
-    ['s-job', 554, 613],
-    ['s-settings', 554, 528],
-    ['f-aiedit', 528, 374],
-    ['f-quality', 550, 442],
-    ['f-versions', 550, 500],
-    ['f-design', 480, 640],
-    ['f-download', 373, 300],
-  ].map(([name, w, h]) => ({ name, w, h, later: true })),
+  { name: 's-you', w: 562, h: 488, act: (page) => page.getByRole('button', { name: /^✓?\s*You/ }).first().click(), clip: '.cx-stage' },
+  { name: 's-job', w: 554, h: 613, act: pinRequirements, clip: '.cx-stage' },
+  { name: 's-settings', w: 554, h: 528, act: openLetterSettings, clip: '.cx-settings' },
+  { name: 'f-aiedit', w: 528, h: 374, act: letterThen((page) => page.getByRole('button', { name: 'AI edit this paragraph' }).first().click()), clip: '.cl-para-menu', pad: 24 },
+  { name: 'f-quality', w: 550, h: 442, act: writeSampleLetter, clip: '.cx-quality' },
+  { name: 'f-versions', w: 550, h: 500, act: threeVersions, clip: '.cx-variants' },
+  { name: 'f-design', w: 480, h: 640, act: letterThen(async (page) => {
+      await page.getByRole('button', { name: /^Design/ }).first().click();
+      // The template cards draw the letter once they are open.
+      await page.waitForTimeout(3000);
+    }), clip: '.cx-drawer', view: { width: 1368, height: 640 } },
+  { name: 'f-download', w: 373, h: 300, act: letterThen((page) => page.getByRole('button', { name: 'Download' }).first().click()), clip: '.cx-download-menu', pad: 24 },
 ].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/cover-letter-session?demo=1', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'cover-letter' })));
 coverLetterShots.push({ name: 'og-image', path: '/cover-letter', w: 1200, h: 630, dir: 'cover-letter', share: true });
 
-// The e-mail replier landing's pictures, of its workspace: taken once the workspace is built
-// (`npm run pictures -- email-replier --later`); until then the landing shows their placeholders.
+// The e-mail replier landing's pictures, of its workspace with its sample recruiter e-mail; the
+// proposed time slots are taken with --later until their clip is set.
+async function tryRecruiterEmail(page) {
+  await page.getByRole('button', { name: 'Try a recruiter email' }).click();
+  await page.locator('.er-detected').waitFor();
+}
+async function draftReply(page) {
+  await tryRecruiterEmail(page);
+  await page.getByRole('button', { name: /Generate reply/ }).click();
+  await page.locator('.er-refine').waitFor({ timeout: 20_000 });
+}
+async function proposeTimes(page) {
+  await tryRecruiterEmail(page);
+  await page.getByRole('radio', { name: 'Propose times' }).click();
+  await page.getByRole('textbox', { name: 'Key points to include 1', exact: true }).fill('Tuesday or Thursday afternoon works best');
+}
 const emailReplierShots = [
-  { name: 'workspace', w: 1328, h: 908 },
-  { name: 'c-paste', w: 418, h: 427 },
-  { name: 'c-intent', w: 418, h: 326 },
-  { name: 'c-reply', w: 482, h: 608 },
-  { name: 'c-detected', w: 418, h: 272 },
-  { name: 'c-tone', w: 358, h: 571 },
-  { name: 'c-refine', w: 482, h: 240 },
-  { name: 'c-availability', w: 358, h: 525 },
-  { name: 'c-presets', w: 284, h: 359 },
-].flatMap((shot) => ['dark', 'light'].map((theme) => ({ ...shot, path: '/email-replier-session', name: `${shot.name}-${theme}`, theme, dir: 'email-replier', later: true })));
+  { name: 'workspace', w: 1328, h: 908, act: draftReply },
+  { name: 'c-paste', w: 418, h: 427, act: tryRecruiterEmail, clip: '.er-email' },
+  { name: 'c-intent', w: 418, h: 326, act: proposeTimes, clip: '.er-chips[aria-label="Reply intent"]' },
+  { name: 'c-reply', w: 482, h: 608, act: draftReply, clip: '.er-result' },
+  { name: 'c-detected', w: 418, h: 272, act: tryRecruiterEmail, clip: '.er-detected' },
+  { name: 'c-tone', w: 358, h: 571, clip: '.er-section.is-open' },
+  { name: 'c-refine', w: 482, h: 240, act: draftReply, clip: '.er-refine' },
+  { name: 'c-availability', w: 358, h: 525, later: true },
+  { name: 'c-presets', w: 284, h: 359, act: (page) => page.getByRole('button', { name: /^Preset/ }).click(), clip: '.er-preset-menu', pad: 8 },
+].flatMap((shot) => ['dark', 'light'].map((theme) => ({ ...shot, path: '/email-replier-session', name: `${shot.name}-${theme}`, theme, dir: 'email-replier' })));
 emailReplierShots.push({ name: 'og-image', path: '/email-replier', w: 1200, h: 630, dir: 'email-replier', share: true });
 
 // The auto apply landings' pictures, from the console's preview run (the sample run it plays for
@@ -301,6 +354,57 @@ const questionBankShots = [
   ]),
   { name: 'og-image', path: '/question-bank', w: 1200, h: 630, dir: 'question-bank', share: true, later: true },
 ];
+// The portfolio landing's pictures, of the builder with the demo account's profile filled in
+// (saved through the backend first, then the page is opened again).
+const portfolioProfile = {
+  fullName: 'Jordan Vale',
+  jobTitle: 'Senior Software Engineer',
+  location: 'Chicago, IL',
+  email: 'jordan.vale@example.com',
+  professionalSummary: 'Engineer who turns hard problems into calm, well-tested systems. Eight years building payments and developer platforms.',
+  skills: 'TypeScript, React, Node.js, PostgreSQL, Docker, Kubernetes, AWS, GraphQL',
+  workExperience: [
+    { position: 'Senior Software Engineer', company: 'Lumora Pay', duration: '2021 — Present', description: 'Led the checkout platform team.\nCut p95 latency by 38%.' },
+    { position: 'Software Engineer', company: 'Brightfield', duration: '2017 — 2021', description: 'Built the billing system.' },
+  ],
+  projects: [{ name: 'Ledgerline', description: 'An open-source ledger for small teams.', technologies: 'TypeScript, PostgreSQL', link: 'https://ledgerline.example.com' }],
+  education: [{ degree: 'BSc', field: 'Computer Science', institution: 'University of Illinois', year: '2016' }],
+};
+const withPortfolio = (then) => async (page) => {
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  const saved = await page.request.post(new URL('/api/profile/save', page.url()).href, { headers: { Authorization: `Bearer ${token}` }, data: portfolioProfile });
+  if (!saved.ok()) throw new Error(`/api/profile/save answered ${saved.status()}`);
+  // The builder keeps a request open now and then, so the page is taken once loaded.
+  await page.reload({ waitUntil: 'load' });
+  await page.addStyleTag({ content: STILL_CSS });
+  // The preview draws the profile inside its frame.
+  await page.waitForTimeout(2500);
+  if (then) await then(page);
+  await page.waitForTimeout(1500);
+};
+const portfolioTab = (name) => (page) => page.locator('.pb-editor').getByText(name, { exact: true }).first().click();
+const portfolioShots = [
+  { name: 'workspace', w: 1344, h: 772, act: withPortfolio((page) => page.locator('.pb-styles').getByText('Studio', { exact: true }).first().click()) },
+  { name: 'c-content', w: 420, h: 446, act: withPortfolio(portfolioTab('Content')), clip: '.pb-tabpanel', view: { width: 1368, height: 600 } },
+  { name: 'c-styles', w: 426, h: 640, act: withPortfolio(), clip: '.pb-tabpanel', view: { width: 1368, height: 800 } },
+  { name: 'c-mobile', w: 906, h: 702, act: withPortfolio((page) => page.getByText('Mobile', { exact: true }).first().click()), clip: '.pb-stage' },
+  { name: 'c-page', w: 906, h: 702, act: withPortfolio(), clip: '.pb-stage' },
+  {
+    name: 'c-assist',
+    w: 412,
+    h: 588,
+    act: withPortfolio(async (page) => {
+      await portfolioTab('Content')(page);
+      await page.getByRole('button', { name: /Improve headline/ }).first().click();
+      await page.locator('.pb-suggest').waitFor();
+    }),
+    clip: '.pb-assist',
+  },
+  { name: 'c-theme', w: 420, h: 283, act: withPortfolio(), clip: '.pb-theme' },
+  { name: 'c-sections', w: 420, h: 542, act: withPortfolio(portfolioTab('Sections')), clip: '.pb-tabpanel', view: { width: 1368, height: 700 } },
+  { name: 'c-settings', w: 420, h: 448, act: withPortfolio(portfolioTab('Settings')), clip: '.pb-tabpanel', view: { width: 1368, height: 580 } },
+].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/portfolio-studio', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'portfolio' })));
+portfolioShots.push({ name: 'og-image', path: '/portfolio', w: 1200, h: 630, dir: 'portfolio', share: true });
 
 const SHOTS = [
   { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan },
@@ -353,6 +457,7 @@ const SHOTS = [
   ...quickApplyShots,
   ...questionsShots,
   ...questionBankShots,
+  ...portfolioShots,
 ];
 
 /** The part of the page around `selector` (and `pad` px more), widened or lengthened to the picture's shape and kept inside the viewport. */
@@ -474,7 +579,7 @@ async function main() {
     await waitFor(`${base}/api/health`);
     const session = await demoSession(base, dataDir);
     for (const shot of SHOTS) {
-      if (only.size && !only.has(shot.name) && !only.has(shot.dir)) continue;
+      if (only.size && !only.has(shot.name) && !only.has(shot.dir) && !only.has(`${shot.dir}/${shot.name}`)) continue;
       // A picture whose screen (or clip) is not ready yet is taken only with --later.
       if (shot.later && !args.includes('--later')) continue;
       const viewport = shot.view ?? (shot.clip ? { width: 1368, height: 1000 } : { width: shot.w, height: shot.h });

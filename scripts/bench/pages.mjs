@@ -28,7 +28,7 @@ const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, home
 // The quiet, text-first pages: legal, about, the help pages, the FAQ, the support forms and the desktop download page.
 const TEXT_PAGES = new Set(['/about', '/privacy-policy', '/terms-of-service', '/docs', '/interview-review', '/responsible-use', '/faq', '/support', '/feedback', '/desktop', '/tutorials', '/compare']);
 // The tool landings, and the older pages of those that have one (the same path with "classic").
-const LANDING_PAGES = new Set(['/interview-assistant', '/mock-interview', '/chrome-extension', '/resume-builder', '/email-replier', '/ats-check', '/linkedin-optimizer', '/cover-letter', '/auto-apply', '/quick-apply', '/interview-questions', '/question-bank']);
+const LANDING_PAGES = new Set(['/interview-assistant', '/mock-interview', '/chrome-extension', '/resume-builder', '/email-replier', '/ats-check', '/linkedin-optimizer', '/cover-letter', '/auto-apply', '/quick-apply', '/interview-questions', '/question-bank', '/portfolio', '/ai-headshot-generator']);
 
 /** The older home pages, kept at their addresses; their canonical is "/", so SEO is not counted, and performance has a budget of its own. */
 const OLDER_HOMES = new Map([['/home-v2-legacy', 0.9], ['/home-legacy', 0.9]]);

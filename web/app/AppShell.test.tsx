@@ -13,6 +13,12 @@ vi.mock('../frame/auth/AuthProvider.tsx', () => ({
   useAuth: () => ({ user: place.user }),
   usePageTheme: (apply = true) => (apply ? 'cls-page cls-light' : ''),
 }));
+// A small screen loaded on demand stands in for the headshot landing, which draws far more than these checks read.
+vi.mock('../landings/HeadshotLandingPage.tsx', async () => {
+  const { NotBuiltYet } = await import('../frame/routing/NotBuiltYet.tsx');
+  const Stand = () => <NotBuiltYet tool="The AI Headshot page" />;
+  return { HeadshotLandingPage: Stand, default: Stand };
+});
 vi.mock('../frame/ui/dialogs.tsx', () => ({ DialogHost: () => <div data-testid="dialog-host" /> }));
 
 async function renderShell(path: string) {

@@ -7,6 +7,12 @@ import { toolList } from '../frame/toolCatalog.ts';
 import { InertObserver } from '../frame/testing/inertObserver.ts';
 import { RedirectKeepingQuery, RouteTable, routeRows, screens } from './routeTable.tsx';
 
+// A small screen loaded on demand stands in for the headshot landing, which draws far more than these checks read.
+vi.mock('../landings/HeadshotLandingPage.tsx', async () => {
+  const { NotBuiltYet } = await import('../frame/routing/NotBuiltYet.tsx');
+  const Stand = () => <NotBuiltYet tool="The AI Headshot page" />;
+  return { HeadshotLandingPage: Stand, default: Stand };
+});
 // The FAQ screen's chunk fails to load, as it does offline or after a new build replaced it.
 vi.mock('../content/pages/faq/FaqPage.tsx', () => {
   throw new TypeError('Failed to fetch dynamically imported module');

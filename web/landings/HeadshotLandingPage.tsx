@@ -1,7 +1,337 @@
-// Stands in for the screen until its subsystem is built.
-import { NotBuiltYet } from '../frame/routing/NotBuiltYet.tsx';
+// The AI headshot tool's public page at "/ai-headshot-generator": a draggable before/after in
+// the hero, the eight styles, the figures, why it works, the examples, the steps, the privacy
+// promises and the FAQ, in the headshot studio's look. Every call opens the studio, signed in
+// or not; the header's sign-in goes through the home page. The desktop window and "classic" in
+// the query show the one-photo generator instead, checked on every render.
+import { MotionConfig, motion, useReducedMotion } from 'motion/react';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
+import { usePageTheme } from '../frame/auth/AuthProvider.tsx';
+import { isDesktopShell } from '../frame/desktopShell.ts';
+import { Footer } from '../frame/chrome/Footer.tsx';
+import { Launchpad } from '../frame/chrome/Launchpad.tsx';
+import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
+import { openSignInViaHome } from '../frame/routing/safeNext.ts';
+import { FaqJsonLd } from '../frame/ui/FaqJsonLd.tsx';
+import { isPrerenderedFirstPaint } from '../frame/ui/motion.ts';
+import { PageHead } from '../frame/ui/PageHead.tsx';
+import { useToast } from '../frame/ui/toasts.tsx';
+import { examplePictures, headshotExamples, headshotFaqs } from '../headshot/landingShowcase.ts';
+import { PrivacyPanel } from '../headshot/privacy/PrivacyPanel.tsx';
+import { headshotStyles, styleExampleUrl } from '../headshot/settings/headshotOptions.ts';
+import { BeforeAfterCompare } from '../marketing/BeforeAfterCompare.tsx';
+import { faqCopy, featureCopy, finalCopy, galleryCopy, headCopy, headshotFigures, heroCopy, STUDIO_PATH, stepCopy } from './headshot/headshotCopy.ts';
+import { HeadshotIcon } from './headshot/headshotIcons.tsx';
+import './headshot/HeadshotLanding.css';
+
+const ClassicHeadshotGenerator = lazy(() => import('../headshot/classic/ClassicHeadshotGenerator.tsx'));
+
+const EASE = [0.16, 1, 0.3, 1] as const;
+const NEAR = { once: true, margin: '60px' } as const;
+
+const unchanging = () => () => {};
+/** False while prerendering and while prerendered markup hydrates, so the first draw matches it. */
+const useInBrowser = () =>
+  useSyncExternalStore(
+    unchanging,
+    () => true,
+    () => false,
+  );
+
+/** Entrances are skipped on the prerendered first paint, as the page was already drawn. */
+function useAtRest(): boolean {
+  const [atRest] = useState(() => typeof window === 'undefined' || isPrerenderedFirstPaint());
+  return atRest;
+}
+
+/** The header's sign-in request: to the home page, which opens its dialog. */
+export function redirectToSignIn(show: boolean, navigate: (to: string) => void): void {
+  if (show) openSignInViaHome(undefined, navigate);
+}
+
+/** The landing's call: its label and an arrow; it opens the studio. */
+export function HeadshotCtaButton({ label = 'Create my headshot', className = '' }: { label?: string; className?: string }) {
+  const navigate = useNavigate();
+  return (
+    <motion.button type="button" className={`hxl-cta ${className}`.trim()} whileHover={{ y: -2 }} whileTap={{ scale: 0.98 }} onClick={() => navigate(STUDIO_PATH)}>
+      <span>{label}</span>
+      <HeadshotIcon name="arrow" size={18} />
+    </motion.button>
+  );
+}
+
+/** A style picture, or a plain tile with its label while the picture is not there. */
+function StyleThumb({ id, label, alt }: { id: string; label: string; alt: string }) {
+  const [failed, setFailed] = useState(false);
+  const img = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    // A prerendered picture may have failed before the page took it over.
+    const el = img.current;
+    if (el?.complete && el.naturalWidth === 0) setFailed(true);
+  }, []);
+  if (failed)
+    return alt ? (
+      <span className="hxl-thumb-missing" role="img" aria-label={alt}>
+        {label}
+      </span>
+    ) : (
+      <span className="hxl-thumb-missing" aria-hidden="true">
+        {label}
+      </span>
+    );
+  return <img ref={img} src={styleExampleUrl(id)} alt={alt} width={160} height={200} loading="lazy" decoding="async" onError={() => setFailed(true)} />;
+}
+
+/** One entrance: from transparent and `rise` px below, once, within 60 px of the view. */
+function Enter({ i = 0, rise = 14, duration = 0.4, className, children, as = 'div' }: { i?: number; rise?: number; duration?: number; className?: string; children: ReactNode; as?: 'div' | 'li' | 'figure' }) {
+  const atRest = useAtRest();
+  const Tag = motion[as];
+  return (
+    <Tag className={className} initial={atRest ? false : { opacity: 0, y: rise }} whileInView={{ opacity: 1, y: 0 }} viewport={NEAR} transition={{ duration, delay: 0.07 * i, ease: EASE }}>
+      {children}
+    </Tag>
+  );
+}
+
+function HeadshotHero() {
+  const atRest = useAtRest();
+  // Drawn at rest while prerendering and hydrating; in the browser it starts again with its sweep,
+  // which reads the visitor's motion setting as it mounts.
+  const inBrowser = useInBrowser();
+  const first = examplePictures(headshotExamples[0]);
+  const enter = (i: number, rise: number) => (atRest ? { initial: false as const } : { initial: { opacity: 0, y: rise }, animate: { opacity: 1, y: 0 }, transition: { duration: 0.45, delay: 0.08 * i, ease: EASE } });
+  const seeExamples = () => document.getElementById('examples')?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  return (
+    <section className="hxl-top" aria-labelledby="hxl-hero-h">
+      <div className="hxl-copy">
+        <motion.p className="hxl-pill" {...enter(0, 10)}>
+          <span className="hxl-dot" aria-hidden="true" />
+          {heroCopy.pill}
+        </motion.p>
+        <motion.h1 id="hxl-hero-h" {...enter(1, 12)}>
+          {heroCopy.title[0]}
+          <span className="hxl-hl">{heroCopy.title[1]}</span>
+          {heroCopy.title[2]}
+        </motion.h1>
+        <motion.p className="hxl-lead" {...enter(2, 12)}>
+          {heroCopy.lead}
+        </motion.p>
+        <motion.div className="hxl-actions" {...enter(3, 12)}>
+          <HeadshotCtaButton />
+          <button type="button" className="hxl-ghost" onClick={seeExamples}>
+            {heroCopy.examples}
+          </button>
+        </motion.div>
+        <motion.ul className="hxl-checks" {...(atRest ? { initial: false as const } : { initial: { opacity: 0 }, animate: { opacity: 1 }, transition: { duration: 0.45, delay: 0.32 } })}>
+          {heroCopy.checks.map((c) => (
+            <li key={c}>
+              <HeadshotIcon name="check" size={14} />
+              {c}
+            </li>
+          ))}
+        </motion.ul>
+      </div>
+      <motion.div className="hxl-visual" {...(atRest ? { initial: false as const } : { initial: { opacity: 0, scale: 0.96, y: 16 }, animate: { opacity: 1, scale: 1, y: 0 }, transition: { type: 'spring', stiffness: 120, damping: 20, delay: 0.25 } })}>
+        <div className="hxl-frame">
+          <BeforeAfterCompare
+            key={inBrowser ? 'live' : 'drawn'}
+            before={first.before}
+            after={first.after}
+            beforeAlt={heroCopy.beforeAlt}
+            afterAlt={heroCopy.afterAlt}
+            labels={heroCopy.labels}
+            intro={inBrowser}
+            ratio="4/5"
+            formats={['avif', 'webp']}
+          />
+        </div>
+        <div className="hxl-chips" aria-hidden="true">
+          <span className="hxl-chip hxl-chip--a">
+            <HeadshotIcon name="check" size={15} /> Likeness checked
+          </span>
+          <span className="hxl-chip hxl-chip--b">
+            <StyleThumb id="corporate" label="" alt="" /> LinkedIn ready <em>400 × 400</em>
+          </span>
+          <span className="hxl-chip hxl-chip--c">
+            <HeadshotIcon name="shield" size={15} /> Deleted on your schedule
+          </span>
+        </div>
+      </motion.div>
+    </section>
+  );
+}
+
+function StyleRibbon() {
+  return (
+    <section className="hxl-ribbon" aria-label="Eight styles">
+      <div className="hxl-track">
+        {[0, 1].map((copy) =>
+          headshotStyles.map((s) => (
+            <figure key={`${copy}-${s.id}`} className="hxl-style" aria-hidden={copy === 1 ? true : undefined}>
+              <StyleThumb id={s.id} label={s.label} alt={copy === 0 ? `${s.label} style example` : ''} />
+              <figcaption>{s.label}</figcaption>
+            </figure>
+          )),
+        )}
+      </div>
+    </section>
+  );
+}
+
+/** The four examples, each a comparison without the sweep; a pair whose pictures are not shipped yet shows its placeholder. */
+export function HeadshotExamplesGallery() {
+  return (
+    <section className="hxl-gallery" aria-labelledby="hx-gal-h">
+      <p className="hxl-caption">{galleryCopy.caption}</p>
+      <h2 id="hx-gal-h">{galleryCopy.heading}</h2>
+      <p className="hxl-note">{galleryCopy.note}</p>
+      <div className="hxl-gal-grid">
+        {headshotExamples.map((e, i) => {
+          const pics = examplePictures(e);
+          return (
+            <Enter key={e.id} as="figure" i={i} rise={10} duration={0.35} className="hxl-example">
+              {e.pictures ? (
+                <BeforeAfterCompare before={pics.before} after={pics.after} beforeAlt={`Before: ${e.before}`} afterAlt={`After, ${e.style} style: ${e.after}`} labels={['Before', e.style]} ratio="4/5" formats={['avif', 'webp']} />
+              ) : (
+                <div className="hxl-example-missing" role="img" aria-label={`${e.style} example: picture coming soon`}>
+                  <span>{e.style}</span>
+                </div>
+              )}
+              <figcaption>
+                <strong>{e.style}</strong> {`${e.before} → ${e.after}`}
+              </figcaption>
+            </Enter>
+          );
+        })}
+      </div>
+    </section>
+  );
+}
+
+export function HeadshotSteps() {
+  return (
+    <section className="hxl-steps" aria-labelledby="hx-how-h">
+      <p className="hxl-caption">{stepCopy.caption}</p>
+      <h2 id="hx-how-h">{stepCopy.heading}</h2>
+      <ol>
+        {stepCopy.steps.map((s, i) => (
+          <Enter key={s.title} as="li" i={i} rise={10} duration={0.35} className="hxl-step">
+            <span className="hxl-step-n">{i + 1}</span>
+            <HeadshotIcon name={s.icon} size={22} draw={{ delay: 0.2 + 0.15 * i }} />
+            <strong>{s.title}</strong>
+            <p>{s.text}</p>
+          </Enter>
+        ))}
+      </ol>
+    </section>
+  );
+}
+
+/** The questions: one open at a time, the first at the start; pressing the open one closes it. */
+export function HeadshotFaq() {
+  const [open, setOpen] = useState(0);
+  const reduce = useReducedMotion() ?? false;
+  return (
+    <section className="hxl-faq" aria-labelledby="hx-faq-h">
+      <p className="hxl-caption">{faqCopy.caption}</p>
+      <h2 id="hx-faq-h">{faqCopy.heading}</h2>
+      <div className="hxl-faq-list">
+        {headshotFaqs.map((f, i) => {
+          const isOpen = open === i;
+          return (
+            <div key={f.q} className={`hxl-faq-item${isOpen ? ' is-open' : ''}`}>
+              <button type="button" aria-expanded={isOpen} aria-controls={`hxl-faq-a${i}`} onClick={() => setOpen(isOpen ? -1 : i)}>
+                <strong>{f.q}</strong>
+                <span aria-hidden="true">{isOpen ? '–' : '+'}</span>
+              </button>
+              {isOpen && (
+                <motion.p id={`hxl-faq-a${i}`} initial={reduce ? false : { opacity: 0, y: -4 }} animate={{ opacity: 1, y: 0 }} transition={{ duration: 0.2 }}>
+                  {f.a}
+                </motion.p>
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </section>
+  );
+}
+
+function HeadshotLanding() {
+  const navigate = useNavigate();
+  const toast = useToast();
+  const theme = usePageTheme();
+  return (
+    <MotionConfig reducedMotion="user">
+      <div className={`hxl-landing hx-root ${theme}`.trim()}>
+        <PageHead title={headCopy.title} description={headCopy.description} path={headCopy.path} jsonLd={headCopy.jsonLd} />
+        <FaqJsonLd faqs={headshotFaqs} />
+        <SiteHeader setShowAuthModal={(show: boolean) => redirectToSignIn(show, navigate)} />
+        <Launchpad />
+        <div className="hxl-aurora" aria-hidden="true">
+          <span />
+          <span />
+          <span />
+        </div>
+        <main id="main" className="hxl-main">
+          <HeadshotHero />
+          <StyleRibbon />
+          <section className="hxl-figures" aria-label="Figures">
+            {headshotFigures.map(([value, label], i) => (
+              <Enter key={label} i={i} className="hxl-figure">
+                <strong>{value}</strong>
+                <span>{label}</span>
+              </Enter>
+            ))}
+          </section>
+          <section className="hxl-features" aria-labelledby="hxl-feat-h">
+            <p className="hxl-caption">{featureCopy.caption}</p>
+            <h2 id="hxl-feat-h">{featureCopy.heading}</h2>
+            <div className="hxl-cards">
+              {featureCopy.cards.map((c, i) => (
+                <Enter key={c.title} i={i} className="hxl-card">
+                  <HeadshotIcon name={c.icon} size={22} />
+                  <strong>{c.title}</strong>
+                  <p>{c.text}</p>
+                </Enter>
+              ))}
+            </div>
+          </section>
+          <div id="examples">
+            <HeadshotExamplesGallery />
+          </div>
+          <HeadshotSteps />
+          <div className="hxl-privacy">
+            <PrivacyPanel user={null} demo={false} toast={toast} />
+          </div>
+          <HeadshotFaq />
+          <section className="hxl-final" aria-labelledby="hxl-final-h">
+            <Enter className="hxl-final-card">
+              <h2 id="hxl-final-h">{finalCopy.heading}</h2>
+              <p>{finalCopy.line}</p>
+              <HeadshotCtaButton label={finalCopy.cta} />
+            </Enter>
+          </section>
+        </main>
+        <Footer />
+      </div>
+    </MotionConfig>
+  );
+}
 
 export function HeadshotLandingPage() {
-  return <NotBuiltYet tool="The AI Headshot page" />;
+  const { search } = useLocation();
+  // A prerendered landing hydrates as it was drawn, then the generator takes its place.
+  const inBrowser = useInBrowser();
+  // Checked on every render: adding "classic" to the query in place swaps in the generator.
+  const classic = inBrowser && (isDesktopShell || new URLSearchParams(search).has('classic'));
+  if (classic) {
+    return (
+      <Suspense fallback={null}>
+        <ClassicHeadshotGenerator />
+      </Suspense>
+    );
+  }
+  return <HeadshotLanding />;
 }
 export default HeadshotLandingPage;

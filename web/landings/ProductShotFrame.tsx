@@ -12,8 +12,8 @@ import './ProductShotFrame.css';
 
 const ease = [...easeOutCurve] as [number, number, number, number];
 
-/** The section under the hero: `img` (already themed) from `base`, the frame's address the web host and `path`; `overlay` sits over the frame. */
-export function ProductShotFrame({ label, img, base, path, note, overlay }: { label: string; img: Shot; base: string; path: string; note?: ReactNode; overlay?: ReactNode }) {
+/** The section under the hero: `img` (already themed) from `base`, the frame's address the web host and `path`; `children` float over the frame. */
+export function ProductShotFrame({ label, img, base, path, note, children }: { label: string; img: Shot; base: string; path: string; note?: ReactNode; children?: ReactNode }) {
   const reduce = useReducedMotion() ?? false;
   // Read once: drawn at rest while prerendering and while the page still shows that markup.
   const [atRest] = useState(() => typeof window === 'undefined' || isPrerenderedFirstPaint());
@@ -29,7 +29,7 @@ export function ProductShotFrame({ label, img, base, path, note, overlay }: { la
         <DeviceFrame url={`${webHostName()}${path}`}>
           <HomeShot base={base} avif name={img.name} alt={img.alt} w={img.w} h={img.h} sizes="(min-width: 1240px) 1152px, 94vw" />
         </DeviceFrame>
-        {overlay}
+        {children}
         {note && <p className="psf-note">{note}</p>}
       </motion.div>
     </section>

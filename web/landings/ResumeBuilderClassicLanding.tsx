@@ -20,6 +20,7 @@ import {
   type FlowStep,
   type Stat,
 } from './classic/ClassicLanding.tsx';
+import { cardPose } from './classic/cardStack.ts';
 import { useChain, useEnterView, useStill, useViewSteps } from './classic/classicMotion.ts';
 import { RESUME_HERO_IMAGE, ResumeFloaterPage } from './resumeBuilderHero.tsx';
 import './ResumeBuilderClassicLanding.css';
@@ -180,15 +181,6 @@ function AtsXrayDemo() {
 
 export const MORPH_MS = 2800;
 
-/** Where card `i` sits when `front` is in front: d steps back, each further right, lower, turned, smaller and fainter. */
-export function cardPose(i: number, front: number, count: number = resumeTemplateDeck.length) {
-  const d = (i - front + count) % count;
-  return {
-    transform: `translate(${14 * d}px, ${18 * d}px) rotate(${2.5 * d}deg) scale(${1 - 0.04 * d})`,
-    zIndex: count - d,
-    opacity: d === 0 ? 1 : Number((0.55 - 0.12 * d).toFixed(2)),
-  };
-}
 
 /** Four template cards; the front one changes every 2.8 s for as long as the page is open, or at once on a pill. */
 function TemplateMorphStage() {
@@ -231,7 +223,7 @@ function TemplateMorphStage() {
         <div className="rbl-deck" aria-hidden="true">
           <span className="rbl-deck-glow" style={{ background: `radial-gradient(circle, ${accent}33 0%, transparent 70%)` }} />
           {resumeTemplateDeck.map((t, i) => (
-            <div key={t.name} className={`rbl-template-card layout-${t.layout}`} style={{ '--accent': t.accent, ...cardPose(i, front) } as CSSProperties}>
+            <div key={t.name} className={`rbl-template-card layout-${t.layout}`} style={{ '--accent': t.accent, ...cardPose(i, front, resumeTemplateDeck.length, 0.12) } as CSSProperties}>
               <span className="rbl-tc-head" />
               <span className="rbl-tc-body">
                 {['w90', 'w70', 'w80', 'w50', 'w85', 'w60'].map((w) => (

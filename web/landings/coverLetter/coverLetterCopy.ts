@@ -130,7 +130,7 @@ export const featureCopy: readonly (FeatureItem & { img: Shot })[] = [
     title: 'Four templates, previewed with your letter',
     body: 'Classic, Modern, Executive or Minimal, shown with your own words. “Match my resume” gives the letter your resume’s fonts, colour and header, so the two look like a set.',
     bullets: ['Fonts, accent colour, margins and date style', 'Fit to one page in one click', 'Typed name or your signature image'],
-    img: { name: 'f-design', w: 480, h: 640, alt: 'The Design panel with Match my resume and the Classic and Modern templates previewed with the sample letter.' },
+    img: { name: 'f-design', w: 480, h: 640, alt: 'The Design panel with Match my resume and the Classic and Modern template cards.' },
     narrow: true,
   },
   {

@@ -42,7 +42,7 @@ export const workspaceShot: Shot = {
   name: 'workspace',
   w: 1328,
   h: 908,
-  alt: 'The Email Replier workspace with a recruiter’s email from Dana at Brightline pasted on the left and a drafted professional reply on the right.',
+  alt: 'The Email Replier workspace with a recruiter’s email from Priya Shah at Lumenworks: its detected details and the reply intent on the left, the tone and length settings in the middle and the drafted reply’s actions on the right.',
 };
 
 export const howCopy: { eyebrow: string; title: string; steps: readonly (HowStep & { img: Shot })[] } = {
@@ -53,7 +53,7 @@ export const howCopy: { eyebrow: string; title: string; steps: readonly (HowStep
       n: 1,
       title: 'Paste the email',
       body: 'Paste the whole message, headers too. It picks out the sender, the company, what kind of email it is and everything they asked for.',
-      img: { name: 'c-paste', w: 418, h: 427, alt: 'A pasted recruiter email with the sender, Brightline as the company and the type of email detected above it.' },
+      img: { name: 'c-paste', w: 418, h: 427, alt: 'A pasted recruiter email from Priya Shah at Lumenworks asking about a Senior Frontend Engineer role, with its character count.' },
     },
     {
       n: 2,
@@ -65,7 +65,7 @@ export const howCopy: { eyebrow: string; title: string; steps: readonly (HowStep
       n: 3,
       title: 'Edit, copy and send',
       body: 'A subject line and a reply you can edit in place. Copy it, open it as a draft in Gmail or Outlook, or download it — you always do the sending.',
-      img: { name: 'c-reply', w: 482, h: 608, alt: 'A drafted reply to Dana with its subject line and the Copy, Open in Gmail and Open in Outlook buttons.' },
+      img: { name: 'c-reply', w: 482, h: 608, alt: 'A drafted sample reply to Priya with its subject line and the Copy, Open in Gmail and Open in Outlook buttons.' },
     },
   ],
 };
@@ -87,7 +87,7 @@ export const featureCopy: readonly (FeatureItem & { img: Shot })[] = [
     title: 'It notices what they asked for',
     body: 'As soon as you paste, it shows the sender, the company and the type of email, and lists everything they asked for, so your reply answers each one.',
     bullets: ['Recruiter outreach, interview invites, offers, rejections, scheduling and more', 'Asks like your resume, availability, salary expectations, start date or work authorization', 'Click any detected field to correct it'],
-    img: { name: 'c-detected', w: 418, h: 272, alt: 'The detected details of an email from Dana at Brightline: a recruiter outreach asking for availability and salary expectations.' },
+    img: { name: 'c-detected', w: 418, h: 272, alt: 'The detected details of an email from Priya Shah at Lumenworks: a recruiter outreach asking about salary expectations and work authorization.' },
     narrow: true,
   },
   {
@@ -103,7 +103,7 @@ export const featureCopy: readonly (FeatureItem & { img: Shot })[] = [
     title: 'Refine in one click — and see what’s missing',
     body: 'Shorter, warmer, more formal, more confident, fix the grammar, or type your own instruction. Anything they asked that it cannot answer from what you gave is reported, not guessed.',
     bullets: ['Eight one-click refinements, plus your own', 'Regenerate for a fresh draft from the same inputs', '“They also asked for” lists anything you still need to add'],
-    img: { name: 'c-refine', w: 482, h: 240, alt: 'The one-click refinements under a reply, and a note that Dana also asked for a start date.' },
+    img: { name: 'c-refine', w: 482, h: 240, alt: 'The one-click refinements under a reply, a box for an instruction of your own and Regenerate.' },
     wide: true,
   },
   {
@@ -118,7 +118,7 @@ export const featureCopy: readonly (FeatureItem & { img: Shot })[] = [
     id: 'presets',
     title: 'Presets for the emails you get most',
     body: 'Start from a built-in preset — recruiter reply, interview confirmation, offer negotiation, a courteous decline or a networking follow-up — or save your own settings.',
-    img: { name: 'c-presets', w: 284, h: 359, alt: 'The presets menu with the five built-in presets and a saved one.' },
+    img: { name: 'c-presets', w: 284, h: 359, alt: 'The presets menu with the five built-in presets and Save current settings as preset.' },
     narrow: true,
   },
 ];

@@ -68,7 +68,11 @@ function FloatingRunCard({ atRest }: { atRest: boolean }) {
 export function AutoApplyProductShot({ img }: { img: Shot }) {
   // Read once: drawn at rest while prerendering and while the page still shows that markup.
   const [atRest] = useState(() => typeof window === 'undefined' || isPrerenderedFirstPaint());
-  return <ProductShotFrame label="Auto Apply during a run" img={img} base={IMAGE_BASE} path={autoApply.app} overlay={<FloatingRunCard atRest={atRest} />} />;
+  return (
+    <ProductShotFrame label="Auto Apply during a run" img={img} base={IMAGE_BASE} path={autoApply.app}>
+      <FloatingRunCard atRest={atRest} />
+    </ProductShotFrame>
+  );
 }
 
 const MODE_ICONS: Record<ApplyMode['id'], ReactNode> = {

@@ -4,7 +4,7 @@
 import { vi } from 'vitest';
 import type { ThreeLib } from '../sceneFrame.ts';
 
-export const made = { renderers: [] as FakeRenderer[], disposed: 0 };
+export const made = { renderers: [] as FakeRenderer[], cameras: [] as FakeCamera[], disposed: 0 };
 /** Whether a fresh canvas offers a WebGL context. */
 export const fakeGl = { available: true };
 
@@ -60,14 +60,23 @@ export class Mesh {
   rotation = { x: 0, y: 0, z: 0 };
   constructor(public geometry: unknown, public material: FakeMaterial) {}
 }
+const place = () => ({ x: 0, y: 0, z: 0, set(x: number, y: number, z: number) { Object.assign(this, { x, y, z }); } });
+export class LineSegments {
+  position = place();
+  rotation = { x: 0, y: 0, z: 0 };
+  constructor(public geometry: unknown, public material: FakeMaterial) {}
+}
+export class FakeCamera {
+  position = place();
+  constructor(public fov: number, public aspect: number) {
+    made.cameras.push(this);
+  }
+  lookAt() {}
+  updateProjectionMatrix() {}
+}
 export const FAKE = {
   WebGLRenderer: FakeRenderer,
-  PerspectiveCamera: class {
-    position = { x: 0, y: 0, z: 0, set(x: number, y: number, z: number) { Object.assign(this, { x, y, z }); } };
-    constructor(public fov: number, public aspect: number) {}
-    lookAt() {}
-    updateProjectionMatrix() {}
-  },
+  PerspectiveCamera: FakeCamera,
   Scene,
   BufferGeometry,
   BufferAttribute,
@@ -77,6 +86,10 @@ export const FAKE = {
   IcosahedronGeometry: Disposable,
   MeshBasicMaterial: FakeMaterial,
   Mesh,
+  PlaneGeometry: Disposable,
+  EdgesGeometry: Disposable,
+  LineBasicMaterial: FakeMaterial,
+  LineSegments,
   CanvasTexture: Disposable,
   AdditiveBlending: 2,
   NormalBlending: 1,
@@ -112,6 +125,7 @@ export const pointClouds = (): Points[] => lastScene().children.filter((c): c is
 /** Fresh records and stubs; frame requests answer 7 and never run on their own. */
 export function installFakeThree(): void {
   made.renderers = [];
+  made.cameras = [];
   made.disposed = 0;
   observers.length = 0;
   fakeGl.available = true;
