@@ -10,10 +10,11 @@ import type { Stage } from './core/stage.ts';
 import { banksStage } from './stages/banks.ts';
 import { bodiesStage } from './stages/bodies.ts';
 import { deriveStage, tablesStage } from './stages/derive.ts';
+import { incidenceStage } from './stages/incidence.ts';
 import { levelsStage } from './stages/levels.ts';
 import { planStage } from './stages/plan.ts';
 
-export const stages: readonly Stage[] = [bodiesStage, planStage, levelsStage, banksStage, deriveStage, tablesStage];
+export const stages: readonly Stage[] = [bodiesStage, planStage, levelsStage, incidenceStage, banksStage, deriveStage, tablesStage];
 
 export function generate(dataDir: string): void {
   const settings = readSettings(dataDir);
