@@ -53,8 +53,13 @@ function pickWeighted(weights: readonly number[], random: Random): number {
   const total = weights.reduce((a, b) => a + b, 0);
   if (total <= 0) return -1;
   let x = random.next() * total;
-  for (let i = 0; i < weights.length; i++) if ((x -= weights[i]) < 0 && weights[i] > 0) return i;
-  return weights.findLastIndex((w) => w > 0);
+  let last = -1;
+  for (let i = 0; i < weights.length; i++) {
+    if (weights[i] <= 0) continue;
+    if ((x -= weights[i]) < 0) return i;
+    last = i;
+  }
+  return last;
 }
 
 /** The topFrequency of every position of the order. */
@@ -156,20 +161,20 @@ function placeTail(top: number[], entries: Map<string, number>[], giants: Compan
   }
 
   // Shapes: the top entry first, then the five largest's other entries, 12.5 on exactly enough of them.
-  interface Shape { p: number; giant: boolean; k: number | null; anchor: boolean }
+  interface Shape { p: number; giant: boolean; k: number | null }
   const shapes: Shape[] = [];
   for (const p of places) {
     const n = size.get(p)!;
     const o = outside.get(p)!;
     if (top[p] === LOW) {
-      for (let i = 0; i < n; i++) shapes.push({ p, giant: true, k: LOW, anchor: i === 0 });
+      for (let i = 0; i < n; i++) shapes.push({ p, giant: true, k: LOW });
       continue;
     }
     const otherAnchor = o > 0 && (o === n || random.chance(o / n));
     for (let i = 0; i < n; i++) {
       const giant = i >= o;
       const anchor = otherAnchor ? i === 0 : i === o;
-      shapes.push({ p, giant, k: anchor ? top[p] : null, anchor });
+      shapes.push({ p, giant, k: anchor ? top[p] : null });
     }
   }
   const lowestSoFar = shapes.filter((s) => s.k === LOW).length;
