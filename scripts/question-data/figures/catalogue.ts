@@ -128,6 +128,12 @@ export const DIRECTORY_SPLIT: Readonly<Record<Range, { curated: number; more: nu
 };
 export const DIRECTORY_TOTALS = { curated: 200, more: 456, curatedWithoutList: 234 };
 
+/**
+ * The label figures are taken over the lists before "goldman-sachs" but these six: 232 lists
+ * whose rows name this many problems.
+ */
+export const LABEL_LISTS_0_G = { without: ['amazon', 'apple', 'bloomberg', 'bytedance', 'cisco', 'citadel'], lists: 232, rows: 2319, problems: 1018 } as const;
+
 /** Lists holding at least one "System Design" row, where a range names them. */
 export const SYSTEM_DESIGN_LISTS: Readonly<Partial<Record<Range, readonly string[]>>> = {
   '0-G': [

@@ -12,8 +12,9 @@ import { seeded, type Random } from '../core/random.ts';
 import { ordered, PROBLEM_SUMMARY_KEYS, type CompanyFrequency, type ProblemBody } from '../core/records.ts';
 import type { Stage } from '../core/stage.ts';
 import { compareCodeUnits, compareTitles } from '../core/titleOrder.ts';
-import { FIRST_ROW_OF, IDENTICAL_GROUPS } from '../figures/catalogue.ts';
+import { FIRST_ROW_OF, IDENTICAL_GROUPS, LABEL_LISTS_0_G } from '../figures/catalogue.ts';
 import { GIANTS, LEVELS, TAIL, TAIL_COMPANY_COUNTS, TAIL_START, WIDEST } from '../figures/levels.ts';
+import { SLUGS_0_G } from '../figures/slugs.ts';
 import { BODIES_FILE } from './bodies.ts';
 import { INCIDENCE_FILE } from './derive.ts';
 import { LEVELS_FILE, type LevelEntry } from './levels.ts';
@@ -114,6 +115,7 @@ export function makeIncidence(bodies: readonly ProblemBody[], levels: readonly L
 
   placeTail(top, entries, giants, others, put, chooseAt, random);
   placeHead(top, placed, bySlug, companies, entries, put, chooseAt, random);
+  shareProblems(companies, entries, random);
   const recent = assignRecent(companies, entries, random);
   partIdenticalLists(companies, entries, recent, random);
 
@@ -309,6 +311,45 @@ function gaussian(random: Random): number {
   return Math.sqrt(-2 * Math.log(1 - random.next())) * Math.cos(2 * Math.PI * random.next());
 }
 
+/** The lists the label figures are taken over. */
+const LABEL_LISTS = new Set(SLUGS_0_G.filter((s) => !(LABEL_LISTS_0_G.without as readonly string[]).includes(s)));
+/** Companies whose rows may trade places: lists of two rows or more that copy no other list. */
+const tradable = (c: Company) => c.rows > 1 && !c.giant && !IDENTICAL_GROUPS.flat().includes(c.slug) && !Object.entries(FIRST_ROW_OF).flat().includes(c.slug);
+
+/**
+ * The label lists name exactly the stated number of problems. A row of such a list on a
+ * problem no other label list names trades places with a row at the same level of another
+ * list on a problem one does (or the reverse, where too few are named), so every count, level
+ * and top stays as it was.
+ */
+function shareProblems(companies: Company[], entries: Map<string, number>[], random: Random): void {
+  const named = entries.map((m) => [...m.keys()].filter((s) => LABEL_LISTS.has(s)).length);
+  let distinct = named.filter((n) => n > 0).length;
+  const movers = companies.filter((c) => tradable(c) && LABEL_LISTS.has(c.slug)).map((c) => c.slug);
+  const outsiders = new Set(companies.filter((c) => tradable(c) && !LABEL_LISTS.has(c.slug)).map((c) => c.slug));
+  const places = entries.map((_, p) => p);
+  for (let step = 0; distinct !== LABEL_LISTS_0_G.problems; step++) {
+    if (step > 2_000_000) throw new Error(`incidence: the label lists name ${distinct} problems, not ${LABEL_LISTS_0_G.problems}`);
+    const fewer = distinct > LABEL_LISTS_0_G.problems;
+    const c = random.pick(movers);
+    const p = random.pick(places);
+    // Fewer: c leaves a problem only it names for one another label list names. More: the reverse.
+    if (!entries[p].has(c) || (fewer ? named[p] !== 1 : named[p] < 2)) continue;
+    const q = random.pick(places);
+    if (q === p || entries[q].has(c) || (fewer ? named[q] < 1 : named[q] !== 0)) continue;
+    const k = entries[p].get(c)!;
+    const d = [...entries[q]].find(([slug, level]) => level === k && outsiders.has(slug) && !entries[p].has(slug))?.[0];
+    if (!d) continue;
+    entries[p].delete(c);
+    entries[q].delete(d);
+    entries[p].set(d, k);
+    entries[q].set(c, k);
+    named[p]--;
+    named[q]++;
+    distinct += fewer ? -1 : 1;
+  }
+}
+
 /** Each company's recent rows per level, on rows drawn at random; keys "<place> <slug>". */
 function assignRecent(companies: Company[], entries: Map<string, number>[], random: Random): Set<string> {
   const rows = new Map<string, number[][]>(companies.map((c) => [c.slug, Array.from({ length: K }, () => [])]));
@@ -346,7 +387,8 @@ function partIdenticalLists(companies: Company[], entries: Map<string, number>[]
     for (const c of twins) {
       const p = random.pick(rowsOf(c.slug));
       const k = entries[p].get(c.slug)!;
-      const partners = random.shuffle(multi.filter((d) => d !== c && d.giant === c.giant && !entries[p].has(d.slug)));
+      // The partner is of the same kind and on the same side of the label lists, so nothing those count moves.
+      const partners = random.shuffle(multi.filter((d) => d !== c && d.giant === c.giant && LABEL_LISTS.has(d.slug) === LABEL_LISTS.has(c.slug) && !entries[p].has(d.slug)));
       const swap = partners.flatMap((d) => rowsOf(d.slug).filter((q) => q !== p && entries[q].get(d.slug) === k && !entries[q].has(c.slug)).map((q) => [d, q] as const))[0];
       if (!swap) continue;
       const [d, q] = swap;

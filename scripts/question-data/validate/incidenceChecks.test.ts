@@ -1,7 +1,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { IDENTICAL_GROUPS } from '../figures/catalogue.ts';
+import { IDENTICAL_GROUPS, LABEL_LISTS_0_G } from '../figures/catalogue.ts';
 import { readDataFiles, SHARD_FILE, LIST_FILE, type ReadShard } from './dataSet.ts';
 import { checkIncidence } from './incidenceChecks.ts';
 import type { ReadList } from './listChecks.ts';
@@ -53,6 +53,15 @@ describe('incidence checks', () => {
     ['the widest problem in 114 lists', (set) => {
       for (const r of set.shards.flatMap((s) => s.records)) companiesOf(r).splice(114);
     }, 'incidence-widest'],
+    ['a label list naming one problem more', (set) => {
+      const labelList = (l: ReadList) => l.slug < 'goldman-sachs' && !(LABEL_LISTS_0_G.without as readonly string[]).includes(l.slug);
+      const others = new Set(set.lists.filter((l) => l.slug !== 'adobe' && labelList(l)).flatMap((l) => l.rows.map((r) => r.id)));
+      const outside = set.shards.flatMap((s) => s.records).find((r) => !others.has(r.id))!;
+      // A row whose problem another list names too, so the problem stays named.
+      const rows = list(set, 'adobe').rows;
+      const i = rows.findIndex((r) => others.has(r.id as string));
+      rows[i] = { ...rows[i], id: outside.id };
+    }, 'incidence-label-lists'],
     ['a group member whose shared row is recent', (set) => {
       list(set, 'sixt').rows = [{ ...list(set, 'sixt').rows[0], recent: true }];
     }, 'incidence-groups'],

@@ -1,8 +1,9 @@
 // Which companies name which problems, over the whole set: the company counts of the last
 // problems of the order, the widest problems, the levels only the five largest use, and the
 // lists that may and may not be identical.
-import { FIRST_ROW_OF, IDENTICAL_GROUPS } from '../figures/catalogue.ts';
+import { FIRST_ROW_OF, IDENTICAL_GROUPS, LABEL_LISTS_0_G } from '../figures/catalogue.ts';
 import { GIANTS, TAIL, TAIL_COMPANY_COUNTS, TAIL_START, WIDEST } from '../figures/levels.ts';
+import { SLUGS_0_G } from '../figures/slugs.ts';
 import { recordLabel } from './findings.ts';
 import type { ReadShard } from './dataSet.ts';
 import type { ReadList } from './listChecks.ts';
@@ -51,6 +52,15 @@ export function checkIncidence(shards: readonly ReadShard[], lists: readonly Rea
   const widths = records.map(({ r }) => entriesOf(r).length).sort((a, b) => b - a);
   const wide = widths.filter((n) => n >= WIDEST.lists).length;
   if (wide < WIDEST.problems || (widths[0] ?? 0) < WIDEST.widest) add('incidence-widest', 'shards', '', '', `${wide} problems in ${WIDEST.lists} lists or more, the widest in ${widths[0] ?? 0}; wanted ${WIDEST.problems} and ${WIDEST.widest}`);
+
+  // The lists the label figures are taken over: their rows and the problems they name.
+  const without: readonly string[] = LABEL_LISTS_0_G.without;
+  const labelLists = lists.filter((l) => SLUGS_0_G.includes(l.slug) && !without.includes(l.slug));
+  const labelRows = labelLists.reduce((a, l) => a + l.rows.length, 0);
+  const labelProblems = new Set(labelLists.flatMap((l) => l.rows.map((r) => r.id))).size;
+  if (labelLists.length !== LABEL_LISTS_0_G.lists || labelRows !== LABEL_LISTS_0_G.rows || labelProblems !== LABEL_LISTS_0_G.problems) {
+    add('incidence-label-lists', 'companies', '', '', `the ${labelLists.length} lists before "goldman-sachs" but ${without.join(', ')} hold ${labelRows} rows of ${labelProblems} problems, not ${LABEL_LISTS_0_G.lists} lists, ${LABEL_LISTS_0_G.rows} rows, ${LABEL_LISTS_0_G.problems} problems`);
+  }
 
   // Identical lists: exactly the groups, each sharing one row at 100 that is not recent.
   const text = new Map(lists.map((l) => [l.slug, l.rows.map(rowText).join(',')]));
