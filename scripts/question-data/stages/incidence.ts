@@ -18,6 +18,7 @@ import { SLUGS_0_G } from '../figures/slugs.ts';
 import { BODIES_FILE } from './bodies.ts';
 import { INCIDENCE_FILE } from './derive.ts';
 import { LEVELS_FILE, type LevelEntry } from './levels.ts';
+import { placeLabels, type PlacementResult } from './placement.ts';
 
 /**
  * Problems per topFrequency, highest first. d0-d8 at 100 with d9 opening at 100, d13 inside
@@ -31,6 +32,16 @@ export const RUNS: readonly (readonly [number, number])[] = [
 const WIDE_TARGETS = [131, 118, 109, 104, 101];
 /** A one-row list's file stays within these bytes. */
 const ONE_ROW_BYTES = { from: 127, to: 200 };
+
+/** The bytes of a one-row list file holding body b at place p. */
+function oneRowBytes(b: ProblemBody, p: number, recent: boolean): number {
+  const row = ordered({ id: b.id, title: b.title, difficulty: b.difficulty, category: b.category, topic: b.topic, frequency: 100, recent, shard: Math.floor(p / 100) }, PROBLEM_SUMMARY_KEYS);
+  return Buffer.byteLength(writeJson([row]));
+}
+const withinOneRow = (bytes: number) => bytes >= ONE_ROW_BYTES.from && bytes <= ONE_ROW_BYTES.to;
+
+/** How far the last run's placement came: its steps and its distance to the label figures (0 when all hold). */
+export let lastPlacement: PlacementResult = { steps: 0, distance: 0, unmet: [] };
 
 export interface IncidenceEntry {
   id: string;
@@ -118,6 +129,13 @@ export function makeIncidence(bodies: readonly ProblemBody[], levels: readonly L
   shareProblems(companies, entries, random);
   const recent = assignRecent(companies, entries, random);
   partIdenticalLists(companies, entries, recent, random);
+
+  // Labels: bodies trade problems; the 50 run keeps its own, and a one-row list keeps its file size.
+  const fifty = levelIndex(50);
+  const fitsOneRow = (p: number, b: ProblemBody) =>
+    [...entries[p].keys()].every((slug) => bySlug.get(slug)!.rows > 1 || withinOneRow(oneRowBytes(b, p, recent.has(`${p} ${slug}`))));
+  const placement = placeLabels(placed, entries.map((m) => [...m.keys()]), top.map((k) => k === fifty), fitsOneRow, seeded(seed, 'placement'));
+  lastPlacement = placement;
 
   const out = placed.map((b, p): IncidenceEntry => ({
     id: b.id,
@@ -212,15 +230,7 @@ function placeHead(
 ): void {
   const head = Array.from({ length: TAIL_START }, (_, p) => p);
   const atTop = head.filter((p) => top[p] === 0);
-  const oneRowBytes = (p: number, recent: boolean) => {
-    const b = placed[p];
-    const row = ordered({ id: b.id, title: b.title, difficulty: b.difficulty, category: b.category, topic: b.topic, frequency: 100, recent, shard: Math.floor(p / 100) }, PROBLEM_SUMMARY_KEYS);
-    return Buffer.byteLength(writeJson([row]));
-  };
-  const fitsOneRow = (p: number, recent: boolean) => {
-    const n = oneRowBytes(p, recent);
-    return n >= ONE_ROW_BYTES.from && n <= ONE_ROW_BYTES.to;
-  };
+  const fitsOneRow = (p: number, recent: boolean) => withinOneRow(oneRowBytes(placed[p], p, recent));
   const reserved = new Set<number>();
   const free = random.shuffle(atTop);
   const take = (ok: (p: number) => boolean) => {
@@ -413,6 +423,8 @@ export const incidenceStage: Stage = {
     if (!existsSync(levelsPath)) return null;
     const bodies = JSON.parse(readFileSync(join(dataDir, BODIES_FILE), 'utf8')) as ProblemBody[];
     const levels = JSON.parse(readFileSync(levelsPath, 'utf8')) as LevelEntry[];
-    return new Map([[INCIDENCE_FILE, writeJson(makeIncidence(bodies, levels, settings.seed))]]);
+    const text = writeJson(makeIncidence(bodies, levels, settings.seed));
+    console.log(`[data] incidence: labels placed in ${lastPlacement.steps} steps, ${lastPlacement.unmet.length ? `${lastPlacement.unmet.length} label figures still off: ${lastPlacement.unmet.slice(0, 6).join(', ')}${lastPlacement.unmet.length > 6 ? ', …' : ''}` : 'every label figure met'}`);
+    return new Map([[INCIDENCE_FILE, text]]);
   },
 };
