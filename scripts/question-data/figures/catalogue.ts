@@ -15,6 +15,8 @@ export const NAMED_ROWS: Readonly<Record<string, number>> = {
   anduril: 56, coupang: 48, cognizant: 46, 'epam-systems': 46, agoda: 45, deloitte: 43, 'arista-networks': 40,
   capgemini: 36, docusign: 36, autodesk: 32, databricks: 31, 'american-express': 23, dropbox: 22, 'deutsche-bank': 21,
   'c3-ai': 11, bookingcom: 14, 'dassault-sysetmes': 1,
+  // affirm holds one System Design row among its 10.
+  affirm: 10,
   // G-R: google's rows are its count less its 498 bank questions.
   google: 2325, microsoft: 1386, meta: 1381, oracle: 313, 'goldman-sachs': 261, infosys: 185, ibm: 178, linkedin: 176,
   nvidia: 139, paypal: 103, phonepe: 100, jpmorgan: 74, 'machine-zone': 2, machinezone: 1, 'liberty-mutual': 1,
