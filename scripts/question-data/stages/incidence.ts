@@ -19,6 +19,7 @@ import { BODIES_FILE } from './bodies.ts';
 import { INCIDENCE_FILE } from './derive.ts';
 import { LEVELS_FILE, type LevelEntry } from './levels.ts';
 import { placeLabels, type PlacementResult } from './placement.ts';
+import { placeSystemDesign } from './systemDesignPlaces.ts';
 
 /**
  * Problems per topFrequency, highest first. d0-d8 at 100 with d9 opening at 100, d13 inside
@@ -82,6 +83,14 @@ export function skeleton(): number[] {
 /** Bodies dealt to the runs by a seeded shuffle; each run in title order. */
 export function dealBodies(bodies: readonly ProblemBody[], random: Random): ProblemBody[] {
   const shuffled = random.shuffle(bodies);
+  // System Design bodies stay out of the 50 run, whose bodies placement leaves where they are.
+  const fiftyFrom = RUNS.slice(0, RUNS.findIndex(([level]) => level === 50)).reduce((a, [, n]) => a + n, 0);
+  const fiftyTo = fiftyFrom + RUNS.find(([level]) => level === 50)![1];
+  for (let i = fiftyFrom; i < fiftyTo; i++) {
+    if (shuffled[i].category !== 'System Design') continue;
+    const j = shuffled.findIndex((b, k) => (k < fiftyFrom || k >= fiftyTo) && b.category !== 'System Design');
+    [shuffled[i], shuffled[j]] = [shuffled[j], shuffled[i]];
+  }
   let at = 0;
   return RUNS.flatMap(([, n]) => {
     const run = shuffled.slice(at, at + n).sort((a, b) => compareTitles(a.title, b.title));
@@ -126,15 +135,29 @@ export function makeIncidence(bodies: readonly ProblemBody[], levels: readonly L
 
   placeTail(top, entries, giants, others, put, chooseAt, random);
   placeHead(top, placed, bySlug, companies, entries, put, chooseAt, random);
-  shareProblems(companies, entries, random);
+  const fifty = levelIndex(50);
+  const sdPlaces = placeSystemDesign(
+    { entries, tradable: (slug) => tradable(bySlug.get(slug)!), labelList: (slug) => LABEL_LISTS.has(slug), frozen: (p) => top[p] === fifty, total: placed.length },
+    new Map(companies.map((c) => [c.slug, c.rows])),
+    random,
+  );
+  const kept = new Set(sdPlaces.map((d) => d.place));
+  shareProblems(companies, entries, random, kept);
   const recent = assignRecent(companies, entries, random);
-  partIdenticalLists(companies, entries, recent, random);
+  partIdenticalLists(companies, entries, recent, random, kept);
 
   // Labels: bodies trade problems; the 50 run keeps its own, and a one-row list keeps its file size.
-  const fifty = levelIndex(50);
   const fitsOneRow = (p: number, b: ProblemBody) =>
     [...entries[p].keys()].every((slug) => bySlug.get(slug)!.rows > 1 || withinOneRow(oneRowBytes(b, p, recent.has(`${p} ${slug}`))));
-  const placement = placeLabels(placed, entries.map((m) => [...m.keys()]), top.map((k) => k === fifty), fitsOneRow, seeded(seed, 'placement'));
+  // System Design bodies go to their problems first, the labelled ones by label, and stay there.
+  const sdBodies = () => placed.map((b, p) => [b, p] as const).filter(([b, p]) => b.category === 'System Design' && !kept.has(p));
+  for (const { place, topic } of [...sdPlaces].sort((a, b) => Number(b.topic !== null) - Number(a.topic !== null))) {
+    if (placed[place].category === 'System Design' && (topic === null || placed[place].topic === topic)) continue;
+    const from = sdBodies().find(([b, p]) => (topic === null || b.topic === topic) && fitsOneRow(place, b) && fitsOneRow(p, placed[place]));
+    if (!from) throw new Error(`incidence: no System Design body${topic ? ` on "${topic}"` : ''} for place ${place}`);
+    [placed[place], placed[from[1]]] = [placed[from[1]], placed[place]];
+  }
+  const placement = placeLabels(placed, entries.map((m) => [...m.keys()]), top.map((k, p) => k === fifty || kept.has(p)), fitsOneRow, seeded(seed, 'placement'));
   lastPlacement = placement;
 
   const out = placed.map((b, p): IncidenceEntry => ({
@@ -332,7 +355,7 @@ const tradable = (c: Company) => c.rows > 1 && !c.giant && !IDENTICAL_GROUPS.fla
  * list on a problem one does (or the reverse, where too few are named), so every count, level
  * and top stays as it was.
  */
-function shareProblems(companies: Company[], entries: Map<string, number>[], random: Random): void {
+function shareProblems(companies: Company[], entries: Map<string, number>[], random: Random, kept: ReadonlySet<number>): void {
   const named = entries.map((m) => [...m.keys()].filter((s) => LABEL_LISTS.has(s)).length);
   let distinct = named.filter((n) => n > 0).length;
   const movers = companies.filter((c) => tradable(c) && LABEL_LISTS.has(c.slug)).map((c) => c.slug);
@@ -343,10 +366,11 @@ function shareProblems(companies: Company[], entries: Map<string, number>[], ran
     const fewer = distinct > LABEL_LISTS_0_G.problems;
     const c = random.pick(movers);
     const p = random.pick(places);
+    if (kept.has(p)) continue;
     // Fewer: c leaves a problem only it names for one another label list names. More: the reverse.
     if (!entries[p].has(c) || (fewer ? named[p] !== 1 : named[p] < 2)) continue;
     const q = random.pick(places);
-    if (q === p || entries[q].has(c) || (fewer ? named[q] < 1 : named[q] !== 0)) continue;
+    if (q === p || kept.has(q) || entries[q].has(c) || (fewer ? named[q] < 1 : named[q] !== 0)) continue;
     const k = entries[p].get(c)!;
     const d = [...entries[q]].find(([slug, level]) => level === k && outsiders.has(slug) && !entries[p].has(slug))?.[0];
     if (!d) continue;
@@ -380,7 +404,7 @@ function assignRecent(companies: Company[], entries: Map<string, number>[], rand
  * second trades its problem with a row at the same level of another company of the same kind,
  * so every count and every problem's top stays as it was.
  */
-function partIdenticalLists(companies: Company[], entries: Map<string, number>[], recent: Set<string>, random: Random): void {
+function partIdenticalLists(companies: Company[], entries: Map<string, number>[], recent: Set<string>, random: Random, kept: ReadonlySet<number>): void {
   const special = new Set([...IDENTICAL_GROUPS.flat(), ...Object.entries(FIRST_ROW_OF).flat()]);
   const multi = companies.filter((c) => c.rows > 1 && !special.has(c.slug));
   const rowsOf = (slug: string) => entries.flatMap((m, p) => (m.has(slug) ? [p] : []));
@@ -395,11 +419,13 @@ function partIdenticalLists(companies: Company[], entries: Map<string, number>[]
     }
     if (twins.length === 0) return;
     for (const c of twins) {
-      const p = random.pick(rowsOf(c.slug));
+      const own = rowsOf(c.slug).filter((x) => !kept.has(x));
+      if (own.length === 0) continue;
+      const p = random.pick(own);
       const k = entries[p].get(c.slug)!;
       // The partner is of the same kind and on the same side of the label lists, so nothing those count moves.
       const partners = random.shuffle(multi.filter((d) => d !== c && d.giant === c.giant && LABEL_LISTS.has(d.slug) === LABEL_LISTS.has(c.slug) && !entries[p].has(d.slug)));
-      const swap = partners.flatMap((d) => rowsOf(d.slug).filter((q) => q !== p && entries[q].get(d.slug) === k && !entries[q].has(c.slug)).map((q) => [d, q] as const))[0];
+      const swap = partners.flatMap((d) => rowsOf(d.slug).filter((q) => q !== p && !kept.has(q) && entries[q].get(d.slug) === k && !entries[q].has(c.slug)).map((q) => [d, q] as const))[0];
       if (!swap) continue;
       const [d, q] = swap;
       const cRecent = recent.delete(`${p} ${c.slug}`);

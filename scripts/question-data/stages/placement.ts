@@ -178,6 +178,7 @@ export function placeLabels(
   let current = distance();
   const movable = placed.map((_, p) => p).filter((p) => !frozen[p]);
   const inSet = movable.filter((p) => inLists[p].length > 0);
+  const movableSd = movable.some((p) => placed[p].category === SD);
   const anySd = () => {
     for (;;) {
       const p = random.pick(movable);
@@ -187,7 +188,7 @@ export function placeLabels(
   let steps = 0;
   for (; steps < maxSteps && current > 0; steps++) {
     // Mostly a problem of the label lists with any other; at times a System Design body moves.
-    const p = steps % 5 === 0 ? anySd() : random.pick(inSet);
+    const p = movableSd && steps % 5 === 0 ? anySd() : random.pick(inSet);
     const q = random.pick(movable);
     if (p === q) continue;
     const [bp, bq] = [placed[p], placed[q]];
