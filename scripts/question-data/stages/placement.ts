@@ -42,7 +42,7 @@ export interface PlacementResult {
  */
 export function placeLabels(
   placed: ProblemBody[], names: readonly (readonly string[])[], frozen: readonly boolean[], fits: (p: number, body: ProblemBody) => boolean,
-  random: Random, maxSteps = 400_000,
+  random: Random, maxSteps = 1_000_000,
 ): PlacementResult {
   const without: readonly string[] = LABEL_LISTS_0_G.without;
   const labelLists = new Set(SLUGS_0_G.filter((s) => !without.includes(s)));
@@ -185,11 +185,28 @@ export function placeLabels(
       if (placed[p].category === SD) return p;
     }
   };
+  // Problems whose label misses a figure, refreshed now and then, are proposed more often.
+  const offLabels = () => {
+    const off = new Set<string>();
+    for (const [k, t] of targets) {
+      const v = tallies.get(k);
+      if ((v?.rows ?? 0) !== (t.rows ?? v?.rows ?? 0) || (v?.problems ?? 0) !== (t.problems ?? v?.problems ?? 0) || (v?.lists ?? 0) !== (t.lists ?? v?.lists ?? 0)) off.add(k.slice(k.indexOf('|') + 1));
+    }
+    for (const [label, rows] of Object.entries(NEAR_SYNONYM_ROWS)) if (labelState(label).rows !== rows) off.add(label);
+    return off;
+  };
+  let offPlaces: number[] = [];
   let steps = 0;
   for (; steps < maxSteps && current > 0; steps++) {
-    // Mostly a problem of the label lists with any other; at times a System Design body moves.
-    const p = movableSd && steps % 5 === 0 ? anySd() : random.pick(inSet);
-    const q = random.pick(movable);
+    if (steps % 2000 === 0) {
+      const off = offLabels();
+      offPlaces = movable.filter((x) => off.has(placed[x].topic) || (inLists[x].length > 0 && !inUse.has(placed[x].topic)));
+    }
+    // Mostly a problem of the label lists with any other; at times one whose label is off, or a System Design body.
+    const p = movableSd && steps % 5 === 0 ? anySd() : offPlaces.length && steps % 3 === 0 ? random.pick(offPlaces) : random.pick(inSet);
+    let q = random.pick(movable);
+    // Half the time the partner carries a body of the same difficulty, which the difficulty counts let pass.
+    for (let t = 0; t < 20 && steps % 2 === 0 && placed[q].difficulty !== placed[p].difficulty; t++) q = random.pick(movable);
     if (p === q) continue;
     const [bp, bq] = [placed[p], placed[q]];
     if (!fits(p, bq) || !fits(q, bp)) continue;

@@ -86,14 +86,24 @@ export function placeSystemDesign(ctx: PlaceContext, listRows: ReadonlyMap<strin
     return [...entries[p].keys()].every(keep) && (!labels || [...labels].every((x) => entries[p].has(x)));
   };
   /** Tries the candidate places in turn; the entries of a failed try stay traded, which keeps every count. */
-  const settle = (candidates: number[], labels: (p: number) => ReadonlySet<string> | null, topic: string | null) => {
+  const isClean = (p: number) => [...entries[p].keys()].every((s) => !ctx.labelList(s) && allowed(s));
+  const settle = (candidates: number[], labels: (p: number) => ReadonlySet<string> | null, topic: string | null, forList: string) => {
     for (const p of candidates.slice(0, 300)) {
       if (clean(p, labels(p))) {
         chosen.set(p, topic);
         return p;
       }
     }
-    throw new Error(`incidence: no problem could be cleaned for a System Design problem${topic ? ` (${topic})` : ''}`);
+    // Outside the label lists the list may instead join a problem that needs no cleaning.
+    if (topic === null) {
+      for (const p of random.shuffle(entries.map((_, i) => i)).filter((i) => !chosen.has(i) && !ctx.frozen(i) && isClean(i))) {
+        if (bring(p, forList, (y) => !ctx.labelList(y) && allowed(y))) {
+          chosen.set(p, null);
+          return p;
+        }
+      }
+    }
+    throw new Error(`incidence: none of ${candidates.length} problems of "${forList}" could be cleaned for a System Design problem${topic ? ` (${topic})` : ''}`);
   };
 
   // Among the label lists: the small lists one problem each, the large ones spread over the shapes.
@@ -112,7 +122,7 @@ export function placeSystemDesign(ctx: PlaceContext, listRows: ReadonlyMap<strin
       const ls = [...entries[p].keys()].filter(ctx.labelList);
       return ls.filter((s) => labels.has(s)).length * 3 - ls.filter((s) => !labels.has(s)).length - (entries[p].size < labels.size + 2 ? 10 : 0);
     }
-    settle(candidates, () => labels, shape.topic);
+    settle(candidates, () => labels, shape.topic, [...labels].join(', '));
   }
 
   // Outside the label lists: one problem for each System Design list still without one.
@@ -122,10 +132,10 @@ export function placeSystemDesign(ctx: PlaceContext, listRows: ReadonlyMap<strin
     if (covered().has(slug)) continue;
     const cost = (p: number) => [...entries[p].keys()].filter((s) => ctx.labelList(s) || !allowed(s)).length;
     const candidates = random.shuffle(placesOf(slug)).sort((a, b) => cost(a) - cost(b));
-    settle(candidates, () => new Set(), null);
+    settle(candidates, () => new Set(), null, slug);
   }
   // The rest: problems that need no cleaning (no label list, every company allowed).
-  const spare = random.shuffle(entries.map((_, p) => p).filter((p) => !chosen.has(p) && !ctx.frozen(p) && [...entries[p].keys()].every((s) => !ctx.labelList(s) && allowed(s))));
+  const spare = random.shuffle(entries.map((_, p) => p).filter((p) => !chosen.has(p) && !ctx.frozen(p) && isClean(p)));
   if (chosen.size > TOTAL) throw new Error(`incidence: ${chosen.size} System Design problems, more than ${TOTAL}`);
   for (const p of spare.slice(0, TOTAL - chosen.size)) chosen.set(p, null);
   return [...chosen].map(([place, topic]) => ({ place, topic }));
