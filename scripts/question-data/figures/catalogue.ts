@@ -110,6 +110,9 @@ export const IDENTICAL_GROUPS: readonly (readonly string[])[] = [
   ['nebius', 'remotestate'],
 ];
 
+/** Lists whose rows point to a stated number of different shards. */
+export const SHARDS_SPANNED: Readonly<Record<string, number>> = { uber: 30 };
+
 /** "machinezone" holds exactly the first row of "machine-zone". */
 export const FIRST_ROW_OF: Readonly<Record<string, string>> = { machinezone: 'machine-zone' };
 

@@ -12,7 +12,7 @@ import { seeded, type Random } from '../core/random.ts';
 import { ordered, PROBLEM_SUMMARY_KEYS, type CompanyFrequency, type ProblemBody } from '../core/records.ts';
 import type { Stage } from '../core/stage.ts';
 import { compareCodeUnits, compareTitles } from '../core/titleOrder.ts';
-import { FIRST_ROW_OF, IDENTICAL_GROUPS, LABEL_LISTS_0_G } from '../figures/catalogue.ts';
+import { FIRST_ROW_OF, IDENTICAL_GROUPS, LABEL_LISTS_0_G, SHARDS_SPANNED } from '../figures/catalogue.ts';
 import { GIANTS, LEVELS, TAIL, TAIL_COMPANY_COUNTS, TAIL_START, WIDEST } from '../figures/levels.ts';
 import { SLUGS_0_G } from '../figures/slugs.ts';
 import { BODIES_FILE } from './bodies.ts';
@@ -159,6 +159,7 @@ export function makeIncidence(bodies: readonly ProblemBody[], levels: readonly L
   }
   const placement = placeLabels(placed, entries.map((m) => [...m.keys()]), top.map((k, p) => k === fifty || kept.has(p)), fitsOneRow, seeded(seed, 'placement'));
   lastPlacement = placement;
+  spanShards(placed, top, entries, recent, kept, bySlug, random);
 
   const out = placed.map((b, p): IncidenceEntry => ({
     id: b.id,
@@ -335,6 +336,48 @@ function placeHead(
         }
         put(p, c, k);
       }
+    }
+  }
+}
+
+/**
+ * A list that points to a stated number of shards: its rows trade places at one level with
+ * rows of other lists outside the label lists, from a shard it holds twice to one it lacks,
+ * until it does. Shards follow from the final order, each run by the titles placed on it.
+ */
+function spanShards(
+  placed: readonly ProblemBody[], top: readonly number[], entries: Map<string, number>[], recent: Set<string>, kept: ReadonlySet<number>,
+  bySlug: ReadonlyMap<string, Company>, random: Random,
+): void {
+  const shard = new Array<number>(placed.length);
+  let at = 0;
+  for (let k = 0; k < K; k++) {
+    const run = placed.map((_, p) => p).filter((p) => top[p] === k).sort((a, b) => compareTitles(placed[a].title, placed[b].title));
+    for (const p of run) shard[p] = Math.floor(at++ / 100);
+  }
+  for (const [slug, want] of Object.entries(SHARDS_SPANNED)) {
+    const c = bySlug.get(slug)!;
+    for (let step = 0; ; step++) {
+      const mine = entries.map((_, p) => p).filter((p) => entries[p].has(slug));
+      const count = new Map<number, number>();
+      for (const p of mine) count.set(shard[p], (count.get(shard[p]) ?? 0) + 1);
+      if (count.size === want) break;
+      if (step > 5000) throw new Error(`incidence: ${slug} points to ${count.size} shards, not ${want}`);
+      const more = count.size < want;
+      // More shards: a row from a shard held twice goes to a shard not held. Fewer: a shard held once gives its row to one held.
+      const p = random.pick(mine.filter((x) => !kept.has(x) && (more ? count.get(shard[x])! > 1 : count.get(shard[x]) === 1)));
+      const k = entries[p].get(slug)!;
+      const q = random.pick(entries.map((_, x) => x));
+      if (kept.has(q) || entries[q].has(slug) || (more ? count.has(shard[q]) : !count.has(shard[q]))) continue;
+      const d = [...entries[q]].find(([s, level]) => level === k && s !== slug && !LABEL_LISTS.has(s) && tradable(bySlug.get(s)!) && bySlug.get(s)!.giant === c.giant && !entries[p].has(s))?.[0];
+      if (!d) continue;
+      const [slugRecent, dRecent] = [recent.delete(`${p} ${slug}`), recent.delete(`${q} ${d}`)];
+      entries[p].delete(slug);
+      entries[q].delete(d);
+      entries[p].set(d, k);
+      entries[q].set(slug, k);
+      if (slugRecent) recent.add(`${q} ${slug}`);
+      if (dRecent) recent.add(`${p} ${d}`);
     }
   }
 }

@@ -62,6 +62,11 @@ describe('incidence checks', () => {
       const i = rows.findIndex((r) => others.has(r.id as string));
       rows[i] = { ...rows[i], id: outside.id };
     }, 'incidence-label-lists'],
+    ['uber\'s rows in one shard fewer', (set) => {
+      const rows = list(set, 'uber').rows;
+      const [a, b] = [...new Set(rows.map((r) => r.shard))];
+      for (const r of rows) if (r.shard === a) r.shard = b;
+    }, 'incidence-shards'],
     ['a group member whose shared row is recent', (set) => {
       list(set, 'sixt').rows = [{ ...list(set, 'sixt').rows[0], recent: true }];
     }, 'incidence-groups'],

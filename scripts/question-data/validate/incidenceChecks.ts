@@ -1,7 +1,7 @@
 // Which companies name which problems, over the whole set: the company counts of the last
 // problems of the order, the widest problems, the levels only the five largest use, and the
 // lists that may and may not be identical.
-import { FIRST_ROW_OF, IDENTICAL_GROUPS, LABEL_LISTS_0_G } from '../figures/catalogue.ts';
+import { FIRST_ROW_OF, IDENTICAL_GROUPS, LABEL_LISTS_0_G, SHARDS_SPANNED } from '../figures/catalogue.ts';
 import { GIANTS, TAIL, TAIL_COMPANY_COUNTS, TAIL_START, WIDEST } from '../figures/levels.ts';
 import { SLUGS_0_G } from '../figures/slugs.ts';
 import { recordLabel } from './findings.ts';
@@ -60,6 +60,12 @@ export function checkIncidence(shards: readonly ReadShard[], lists: readonly Rea
   const labelProblems = new Set(labelLists.flatMap((l) => l.rows.map((r) => r.id))).size;
   if (labelLists.length !== LABEL_LISTS_0_G.lists || labelRows !== LABEL_LISTS_0_G.rows || labelProblems !== LABEL_LISTS_0_G.problems) {
     add('incidence-label-lists', 'companies', '', '', `the ${labelLists.length} lists before "goldman-sachs" but ${without.join(', ')} hold ${labelRows} rows of ${labelProblems} problems, not ${LABEL_LISTS_0_G.lists} lists, ${LABEL_LISTS_0_G.rows} rows, ${LABEL_LISTS_0_G.problems} problems`);
+  }
+
+  for (const [slug, want] of Object.entries(SHARDS_SPANNED)) {
+    const l = lists.find((x) => x.slug === slug);
+    const got = l ? new Set(l.rows.map((r) => r.shard)).size : 0;
+    if (l && got !== want) add('incidence-shards', l.file, '', 'shard', `rows point to ${got} shards, not ${want}`);
   }
 
   // Identical lists: exactly the groups, each sharing one row at 100 that is not recent.
