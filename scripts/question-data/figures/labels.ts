@@ -137,3 +137,10 @@ export const LABELS_OF_THE_SIX_ONLY: readonly string[] = [
 
 /** Coding problems the whole set needs under a label so the label lists can hold their stated ones. */
 export const fewestCodingProblemsFor = (label: string): number => TOP_CODING_LABELS.find((l) => l.label === label)?.problems ?? 0;
+
+/** Characters beyond letters, digits and blanks that titles in the lists before "goldman-sachs" hold. */
+export const TITLE_CHARACTERS_0_G: readonly string[] = ["'", '"', '(', ')', ',', '-', '`', '?', ':', '%', '\u00d7', '\u2011'];
+/** Characters only titles of problems outside those lists hold. */
+export const TITLE_CHARACTERS_LATER: readonly string[] = ['!', '/', '&', '\u2019'];
+/** The lists that hold the two titles with a comma, one each. */
+export const COMMA_TITLE_LISTS: readonly string[] = ['accenture', 'adobe'];

@@ -20,6 +20,7 @@ import { INCIDENCE_FILE } from './derive.ts';
 import { LEVELS_FILE, type LevelEntry } from './levels.ts';
 import { placeLabels, type PlacementResult } from './placement.ts';
 import { placeSystemDesign } from './systemDesignPlaces.ts';
+import { placeTitles, titleFits } from './titlePlaces.ts';
 
 /**
  * Problems per topFrequency, highest first. d0-d8 at 100 with d9 opening at 100, d13 inside
@@ -83,12 +84,14 @@ export function skeleton(): number[] {
 /** Bodies dealt to the runs by a seeded shuffle; each run in title order. */
 export function dealBodies(bodies: readonly ProblemBody[], random: Random): ProblemBody[] {
   const shuffled = random.shuffle(bodies);
-  // System Design bodies stay out of the 50 run, whose bodies placement leaves where they are.
+  // Bodies that later steps place by their lists (System Design, and titles with a comma or a
+  // rare character) stay out of the 50 run, whose bodies placement leaves where they are.
+  const placedLater = (b: ProblemBody) => b.category === 'System Design' || /[,\u00d7\u2011!/&\u2019]/.test(b.title);
   const fiftyFrom = RUNS.slice(0, RUNS.findIndex(([level]) => level === 50)).reduce((a, [, n]) => a + n, 0);
   const fiftyTo = fiftyFrom + RUNS.find(([level]) => level === 50)![1];
   for (let i = fiftyFrom; i < fiftyTo; i++) {
-    if (shuffled[i].category !== 'System Design') continue;
-    const j = shuffled.findIndex((b, k) => (k < fiftyFrom || k >= fiftyTo) && b.category !== 'System Design');
+    if (!placedLater(shuffled[i])) continue;
+    const j = shuffled.findIndex((b, k) => (k < fiftyFrom || k >= fiftyTo) && !placedLater(b));
     [shuffled[i], shuffled[j]] = [shuffled[j], shuffled[i]];
   }
   let at = 0;
@@ -157,7 +160,11 @@ export function makeIncidence(bodies: readonly ProblemBody[], levels: readonly L
     if (!from) throw new Error(`incidence: no System Design body${topic ? ` on "${topic}"` : ''} for place ${place}`);
     [placed[place], placed[from[1]]] = [placed[from[1]], placed[place]];
   }
-  const placement = placeLabels(placed, entries.map((m) => [...m.keys()]), top.map((k, p) => k === fifty || kept.has(p)), fitsOneRow, seeded(seed, 'placement'));
+  // Titles that must stand in certain lists go there first and stay; the labels follow around them.
+  const names = entries.map((m) => [...m.keys()]);
+  const carriers = placeTitles(placed, names, (slug) => LABEL_LISTS.has(slug), (p) => top[p] === fifty || kept.has(p), fitsOneRow, seeded(seed, 'titles'), true);
+  const fits = (p: number, b: ProblemBody) => fitsOneRow(p, b) && titleFits(names[p], b);
+  const placement = placeLabels(placed, names, top.map((k, p) => k === fifty || kept.has(p) || carriers.has(p)), fits, seeded(seed, 'placement'));
   lastPlacement = placement;
   spanShards(placed, top, entries, recent, kept, bySlug, random);
 

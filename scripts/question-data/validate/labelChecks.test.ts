@@ -2,7 +2,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { LIST_FILE, readDataFiles } from './dataSet.ts';
-import { checkLabelPlaces } from './labelChecks.ts';
+import { checkLabelPlaces, checkTitlePlaces } from './labelChecks.ts';
 import type { ReadList } from './listChecks.ts';
 
 const DATA = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'data', 'question-pools');
@@ -16,7 +16,9 @@ const committedLists = (): ReadList[] =>
   });
 const failures = (lists: ReadList[]) => {
   const out: string[] = [];
-  checkLabelPlaces(lists, (check, file, _record, field) => out.push(`${check} ${file} ${field}`));
+  const add = (check: string, file: string, _record: string, field: string) => out.push(`${check} ${file} ${field}`);
+  checkLabelPlaces(lists, add);
+  checkTitlePlaces(lists, add);
   return out;
 };
 const list = (lists: ReadList[], slug: string) => lists.find((l) => l.slug === slug)!;
@@ -45,6 +47,14 @@ describe('label places', () => {
       const r = list(lists, 'affirm').rows.find((x) => x.category === 'Coding')!;
       r.category = 'System Design';
     }, 'label-places companies/affirm.json System Design'],
+    ['a title with "&" before goldman-sachs', (lists) => (list(lists, 'accenture').rows[0].title = 'Sort & Stack Crates'), 'title-places companies/accenture.json title'],
+    ['no title with the multiplication sign before goldman-sachs', (lists) => {
+      for (const l of lists) if (l.slug < 'goldman-sachs') for (const r of l.rows) r.title = String(r.title).replace('\u00d7', 'x');
+    }, 'title-places companies title'],
+    ['the comma titles out of adobe\'s rows', (lists) => {
+      const l = list(lists, 'adobe');
+      l.rows = l.rows.filter((r) => !String(r.title).includes(','));
+    }, 'title-places companies/adobe.json title'],
   ])('fail on %s', (_, breakIt, failure) => {
     const lists = committedLists();
     breakIt(lists);

@@ -1,7 +1,9 @@
 // Labels by list: the difficulty and category figures of the 232 label lists, and where the
 // System Design rows stand, there and across the lists up to "roku".
 import { LABEL_LISTS_0_G, SYSTEM_DESIGN_LISTS } from '../figures/catalogue.ts';
-import { CATEGORY_FIGURES, DIFFICULTY_FIGURES, SYSTEM_DESIGN_LABELS, SYSTEM_DESIGN_PLACES } from '../figures/labels.ts';
+import {
+  CATEGORY_FIGURES, COMMA_TITLE_LISTS, DIFFICULTY_FIGURES, SYSTEM_DESIGN_LABELS, SYSTEM_DESIGN_PLACES, TITLE_CHARACTERS_0_G, TITLE_CHARACTERS_LATER,
+} from '../figures/labels.ts';
 import { SLUGS_0_G, SLUGS_G_R } from '../figures/slugs.ts';
 import type { ReadList } from './listChecks.ts';
 
@@ -51,4 +53,24 @@ export function checkLabelPlaces(lists: readonly ReadList[], add: Add): void {
   if (affirm && (affirm.rows.length !== SYSTEM_DESIGN_PLACES.affirm.rows || affirm.rows.filter((r) => r.category === SD).length !== SYSTEM_DESIGN_PLACES.affirm.systemDesign)) {
     add('label-places', affirm.file, '', SD, `not ${SYSTEM_DESIGN_PLACES.affirm.systemDesign} System Design row among ${SYSTEM_DESIGN_PLACES.affirm.rows}`);
   }
+}
+
+/** Titles by range: the characters of the lists before "goldman-sachs", and the comma titles' lists. */
+export function checkTitlePlaces(lists: readonly ReadList[], add: Add): void {
+  const zeroG = lists.filter((l) => SLUGS_0_G.includes(l.slug));
+  if (zeroG.length === 0) return;
+  const titles = zeroG.flatMap((l) => l.rows.map((r) => (typeof r.title === 'string' ? r.title : '')));
+  for (const c of TITLE_CHARACTERS_0_G) if (!titles.some((t) => t.includes(c))) add('title-places', 'companies', '', 'title', `no title before "goldman-sachs" holds ${JSON.stringify(c)}`);
+  for (const l of zeroG) {
+    for (const r of l.rows) {
+      const c = TITLE_CHARACTERS_LATER.find((x) => typeof r.title === 'string' && r.title.includes(x));
+      if (c) add('title-places', l.file, String(r.id), 'title', `holds ${JSON.stringify(c)}, which only titles of later lists hold`);
+    }
+  }
+  const all = lists.flatMap((l) => l.rows.filter((r) => typeof r.title === 'string' && r.title.includes(',')).map((r) => ({ list: l.slug, title: r.title as string })));
+  const commaTitles = [...new Set(all.map((x) => x.title))];
+  for (const t of commaTitles) {
+    if (!all.some((x) => x.title === t && COMMA_TITLE_LISTS.includes(x.list))) add('title-places', 'companies', '', 'title', `${t} stands in no row of ${COMMA_TITLE_LISTS.join(' or ')}`);
+  }
+  for (const list of COMMA_TITLE_LISTS) if (lists.some((l) => l.slug === list) && !all.some((x) => x.list === list)) add('title-places', `companies/${list}.json`, '', 'title', 'holds no title with a comma');
 }
