@@ -13,6 +13,7 @@ import { ordered, PROBLEM_SUMMARY_KEYS, type CompanyFrequency, type ProblemBody 
 import type { Stage } from '../core/stage.ts';
 import { compareCodeUnits, compareTitles } from '../core/titleOrder.ts';
 import { FIRST_ROW_OF, IDENTICAL_GROUPS, LABEL_LISTS_0_G, SHARDS_SPANNED } from '../figures/catalogue.ts';
+import { NEAR_SYNONYM_ROWS } from '../figures/labels.ts';
 import { GIANTS, LEVELS, TAIL, TAIL_COMPANY_COUNTS, TAIL_START, WIDEST } from '../figures/levels.ts';
 import { SLUGS_0_G } from '../figures/slugs.ts';
 import { BODIES_FILE } from './bodies.ts';
@@ -86,7 +87,11 @@ export function dealBodies(bodies: readonly ProblemBody[], random: Random): Prob
   const shuffled = random.shuffle(bodies);
   // Bodies that later steps place by their lists (System Design, and titles with a comma or a
   // rare character) stay out of the 50 run, whose bodies placement leaves where they are.
-  const placedLater = (b: ProblemBody) => b.category === 'System Design' || /[,\u00d7\u2011!/&\u2019]/.test(b.title);
+  // So do the only bodies of a label whose rows the label lists fix.
+  const perTopic = new Map<string, number>();
+  for (const b of bodies) perTopic.set(b.topic, (perTopic.get(b.topic) ?? 0) + 1);
+  const placedLater = (b: ProblemBody) =>
+    b.category === 'System Design' || /[,\u00d7\u2011!/&\u2019]/.test(b.title) || (perTopic.get(b.topic) === 1 && (NEAR_SYNONYM_ROWS[b.topic] ?? 0) > 0);
   const fiftyFrom = RUNS.slice(0, RUNS.findIndex(([level]) => level === 50)).reduce((a, [, n]) => a + n, 0);
   const fiftyTo = fiftyFrom + RUNS.find(([level]) => level === 50)![1];
   for (let i = fiftyFrom; i < fiftyTo; i++) {

@@ -175,8 +175,34 @@ export function placeLabels(
   };
 
   placed.forEach((b, p) => apply(p, b, 1));
-  let current = distance();
   const movable = placed.map((_, p) => p).filter((p) => !frozen[p]);
+  const swap = (p: number, q: number) => {
+    const [bp, bq] = [placed[p], placed[q]];
+    apply(p, bp, -1);
+    apply(q, bq, -1);
+    placed[p] = bq;
+    placed[q] = bp;
+    apply(p, bq, 1);
+    apply(q, bp, 1);
+  };
+  // A start near the figures: no label outside those in use on the label lists, and a label
+  // held by one body only on a problem of exactly its rows.
+  const outside = random.shuffle(movable.filter((p) => inLists[p].length === 0));
+  const targeted = new Set([...[...targets.keys()].map((k) => k.slice(k.indexOf('|') + 1)), ...Object.keys(NEAR_SYNONYM_ROWS)]);
+  for (const p of movable) {
+    if (inLists[p].length === 0 || inUse.has(placed[p].topic)) continue;
+    const q = outside.find((x) => inUse.has(placed[x].topic) && !targeted.has(placed[x].topic) && placed[x].difficulty === placed[p].difficulty && fits(p, placed[x]) && fits(x, placed[p]));
+    if (q !== undefined) swap(p, q);
+  }
+  const bodiesOf = new Map<string, number[]>();
+  placed.forEach((b, p) => bodiesOf.set(b.topic, [...(bodiesOf.get(b.topic) ?? []), p]));
+  for (const [label, rows] of Object.entries(NEAR_SYNONYM_ROWS)) {
+    const at = bodiesOf.get(label) ?? [];
+    if (rows === 0 || at.length !== 1 || frozen[at[0]] || inLists[at[0]].length === rows) continue;
+    const q = random.shuffle(movable).find((x) => inLists[x].length === rows && !targeted.has(placed[x].topic) && inUse.has(placed[x].topic) && placed[x].difficulty === placed[at[0]].difficulty && fits(x, placed[at[0]]) && fits(at[0], placed[x]));
+    if (q !== undefined) swap(at[0], q);
+  }
+  let current = distance();
   const inSet = movable.filter((p) => inLists[p].length > 0);
   const movableSd = movable.some((p) => placed[p].category === SD);
   const anySd = () => {
@@ -208,14 +234,8 @@ export function placeLabels(
     // Half the time the partner carries a body of the same difficulty, which the difficulty counts let pass.
     for (let t = 0; t < 20 && steps % 2 === 0 && placed[q].difficulty !== placed[p].difficulty; t++) q = random.pick(movable);
     if (p === q) continue;
-    const [bp, bq] = [placed[p], placed[q]];
-    if (!fits(p, bq) || !fits(q, bp)) continue;
-    apply(p, bp, -1);
-    apply(q, bq, -1);
-    placed[p] = bq;
-    placed[q] = bp;
-    apply(p, bq, 1);
-    apply(q, bp, 1);
+    if (!fits(p, placed[q]) || !fits(q, placed[p])) continue;
+    swap(p, q);
     const next = distance();
     // Annealing: early on a swap that moves a little away is kept at times, so the walk leaves
     // a spot where every single swap breaks a figure that already holds.
@@ -224,12 +244,7 @@ export function placeLabels(
       current = next;
       continue;
     }
-    apply(p, bq, -1);
-    apply(q, bp, -1);
-    placed[p] = bp;
-    placed[q] = bq;
-    apply(p, bp, 1);
-    apply(q, bq, 1);
+    swap(p, q);
   }
   // What is still off, for the run's report.
   const unmet: string[] = [];
