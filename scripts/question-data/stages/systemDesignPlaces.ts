@@ -45,6 +45,14 @@ export function placeSystemDesign(ctx: PlaceContext, listRows: ReadonlyMap<strin
   const chosen = new Map<number, string | null>();
   const placesOf = (slug: string) => entries.flatMap((m, p) => (m.has(slug) && !chosen.has(p) && !ctx.frozen(p) ? [p] : []));
 
+  /** x on p and y on q, at one level, trade problems. */
+  const trade = (p: number, x: string, q: number, y: string) => {
+    const k = entries[p].get(x)!;
+    entries[p].delete(x);
+    entries[q].delete(y);
+    entries[p].set(y, k);
+    entries[q].set(x, k);
+  };
   /** Moves x off p: a company fitting `fit` with a row at x's level elsewhere takes its place. */
   const replace = (p: number, x: string, fit: (y: string) => boolean): boolean => {
     const k = entries[p].get(x)!;
@@ -52,10 +60,7 @@ export function placeSystemDesign(ctx: PlaceContext, listRows: ReadonlyMap<strin
       if (q === p || chosen.has(q) || entries[q].has(x)) continue;
       for (const [y, level] of entries[q]) {
         if (level !== k || entries[p].has(y) || !ctx.tradable(y) || !fit(y)) continue;
-        entries[p].delete(x);
-        entries[q].delete(y);
-        entries[p].set(y, k);
-        entries[q].set(x, k);
+        trade(p, x, q, y);
         return true;
       }
     }
@@ -68,10 +73,7 @@ export function placeSystemDesign(ctx: PlaceContext, listRows: ReadonlyMap<strin
       const k = entries[q].get(x)!;
       const y = [...entries[p]].find(([s, level]) => level === k && out(s) && ctx.tradable(s) && !entries[q].has(s))?.[0];
       if (!y) continue;
-      entries[p].delete(y);
-      entries[q].delete(x);
-      entries[p].set(x, k);
-      entries[q].set(y, k);
+      trade(p, y, q, x);
       return true;
     }
     return false;
