@@ -3,7 +3,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { writeJson } from '../core/jsonWriter.ts';
-import type { ProblemBody, SourceProblem } from '../core/records.ts';
+import type { ProblemBody, ProblemSummary, SourceProblem } from '../core/records.ts';
+import { SLUGS_0_G } from '../figures/slugs.ts';
+import { SPECIAL_BODIES } from '../vocabulary/handWrittenBodies.ts';
 import { readSettings } from '../core/settings.ts';
 import { eightProblems } from '../testing/eightProblems.ts';
 import { readDataFiles, validateDataSet } from '../validate/dataSet.ts';
@@ -35,6 +37,18 @@ describe('incidence stage', () => {
     const findings = validateDataSet(files, { practiceSiteBase: null });
     // The load tables are generated from the committed files and are not part of this set.
     expect(findings.filter((f) => f.check !== 'tables').map((f) => `${f.check} ${f.file} ${f.field}: ${f.message}`)).toEqual([]);
+  });
+
+  it('puts each written pair of order cases in one list before goldman-sachs at one level', () => {
+    const lists = SLUGS_0_G.map((slug) => read<ProblemSummary[]>(`companies/${slug}.json`));
+    const pairs = SPECIAL_BODIES.slice(0, SPECIAL_BODIES.findIndex((b) => b.title.includes(','))).map((b) => b.title);
+    for (let i = 0; i < pairs.length; i += 2) {
+      const together = lists.some((rows) => {
+        const [a, b] = [rows.find((r) => r.title === pairs[i]), rows.find((r) => r.title === pairs[i + 1])];
+        return a && b && a.frequency === b.frequency;
+      });
+      expect(together, `${pairs[i]} / ${pairs[i + 1]}`).toBe(true);
+    }
   });
 
   it('has runs that add up to the whole set', () => {

@@ -14,6 +14,7 @@ import type { Stage } from '../core/stage.ts';
 import { compareCodeUnits, compareTitles } from '../core/titleOrder.ts';
 import { FIRST_ROW_OF, IDENTICAL_GROUPS, LABEL_LISTS_0_G, SHARDS_SPANNED } from '../figures/catalogue.ts';
 import { NEAR_SYNONYM_ROWS } from '../figures/labels.ts';
+import { SPECIAL_BODIES } from '../vocabulary/handWrittenBodies.ts';
 import { GIANTS, LEVELS, TAIL, TAIL_COMPANY_COUNTS, TAIL_START, WIDEST } from '../figures/levels.ts';
 import { SLUGS_0_G } from '../figures/slugs.ts';
 import { BODIES_FILE } from './bodies.ts';
@@ -88,10 +89,11 @@ export function dealBodies(bodies: readonly ProblemBody[], random: Random): Prob
   // Bodies that later steps place by their lists (System Design, and titles with a comma or a
   // rare character) stay out of the 50 run, whose bodies placement leaves where they are.
   // So do the only bodies of a label whose rows the label lists fix.
+  const written = new Set(SPECIAL_BODIES.map((b) => b.title));
   const perTopic = new Map<string, number>();
   for (const b of bodies) perTopic.set(b.topic, (perTopic.get(b.topic) ?? 0) + 1);
   const placedLater = (b: ProblemBody) =>
-    b.category === 'System Design' || /[,\u00d7\u2011!/&\u2019]/.test(b.title) || (perTopic.get(b.topic) === 1 && (NEAR_SYNONYM_ROWS[b.topic] ?? 0) > 0);
+    b.category === 'System Design' || /[,\u00d7\u2011!/&\u2019]/.test(b.title) || (perTopic.get(b.topic) === 1 && (NEAR_SYNONYM_ROWS[b.topic] ?? 0) > 0) || written.has(b.title);
   const fiftyFrom = RUNS.slice(0, RUNS.findIndex(([level]) => level === 50)).reduce((a, [, n]) => a + n, 0);
   const fiftyTo = fiftyFrom + RUNS.find(([level]) => level === 50)![1];
   for (let i = fiftyFrom; i < fiftyTo; i++) {
@@ -167,7 +169,7 @@ export function makeIncidence(bodies: readonly ProblemBody[], levels: readonly L
   }
   // Titles that must stand in certain lists go there first and stay; the labels follow around them.
   const names = entries.map((m) => [...m.keys()]);
-  const carriers = placeTitles(placed, names, (slug) => LABEL_LISTS.has(slug), (p) => top[p] === fifty || kept.has(p), fitsOneRow, seeded(seed, 'titles'), true);
+  const carriers = placeTitles(placed, entries, (slug) => LABEL_LISTS.has(slug), (p) => top[p] === fifty || kept.has(p), fitsOneRow, seeded(seed, 'titles'), true);
   const fits = (p: number, b: ProblemBody) => fitsOneRow(p, b) && titleFits(names[p], b);
   const placement = placeLabels(placed, names, top.map((k, p) => k === fifty || kept.has(p) || carriers.has(p)), fits, seeded(seed, 'placement'));
   lastPlacement = placement;
@@ -377,7 +379,9 @@ function spanShards(
       if (step > 5000) throw new Error(`incidence: ${slug} points to ${count.size} shards, not ${want}`);
       const more = count.size < want;
       // More shards: a row from a shard held twice goes to a shard not held. Fewer: a shard held once gives its row to one held.
-      const p = random.pick(mine.filter((x) => !kept.has(x) && (more ? count.get(shard[x])! > 1 : count.get(shard[x]) === 1)));
+      const from = mine.filter((x) => !kept.has(x) && (more ? count.get(shard[x])! > 1 : count.get(shard[x]) === 1));
+      if (from.length === 0) throw new Error(`incidence: ${slug} has no row to move between shards`);
+      const p = random.pick(from);
       const k = entries[p].get(slug)!;
       const q = random.pick(entries.map((_, x) => x));
       if (kept.has(q) || entries[q].has(slug) || (more ? count.has(shard[q]) : !count.has(shard[q]))) continue;

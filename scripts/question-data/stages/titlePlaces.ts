@@ -7,12 +7,17 @@ import type { Random } from '../core/random.ts';
 import type { ProblemBody } from '../core/records.ts';
 import { COMMA_TITLE_LISTS, TITLE_CHARACTERS_0_G, TITLE_CHARACTERS_LATER } from '../figures/labels.ts';
 import { SLUGS_0_G } from '../figures/slugs.ts';
+import { SPECIAL_BODIES } from '../vocabulary/handWrittenBodies.ts';
+
+/** The written titles whose order needs care, in pairs; the comma titles that follow are placed on their own. */
+const ORDER_CASE_TITLES = SPECIAL_BODIES.slice(0, SPECIAL_BODIES.findIndex((b) => b.title.includes(','))).map((b) => b.title);
 
 export function placeTitles(
-  placed: ProblemBody[], names: readonly (readonly string[])[], labelList: (slug: string) => boolean, frozen: (p: number) => boolean,
+  placed: ProblemBody[], levels: readonly ReadonlyMap<string, number>[], labelList: (slug: string) => boolean, frozen: (p: number) => boolean,
   fits: (p: number, body: ProblemBody) => boolean, random: Random, free = false,
 ): Set<number> {
   const carriers = new Set<number>();
+  const names = levels.map((m) => [...m.keys()]);
   const in0G = new Set(SLUGS_0_G);
   const zeroG = (p: number) => names[p].some((s) => in0G.has(s));
   const outsideLabels = (p: number) => !names[p].some(labelList);
@@ -60,6 +65,28 @@ export function placeTitles(
     const body = p === undefined ? undefined : placed[p];
     if (p === undefined || !move(p, (q) => zeroG(q) && !carriers.has(q), (b) => !b.title.includes(','))) throw new Error(`incidence: no title with "${c}" reaches the lists before goldman-sachs`);
     carriers.add(places.find((x) => placed[x] === body)!);
+  }
+  // The order cases: each written pair stands in one list before "goldman-sachs" at one level.
+  for (let i = 0; i + 1 < ORDER_CASE_TITLES.length; i += 2) {
+    const pair = [ORDER_CASE_TITLES[i], ORDER_CASE_TITLES[i + 1]].map((t) => places.find((x) => placed[x].title === t));
+    // A member may carry a character of 0-G: it moves to another problem of a 0-G list.
+    if (pair.some((x) => x === undefined || frozen(x))) continue;
+    const free = (x: number) => !frozen(x) && !carriers.has(x) && !pair.includes(x);
+    let done = false;
+    for (const c of random.shuffle(SLUGS_0_G)) {
+      const byLevel = new Map<number, number[]>();
+      for (const x of places) if (levels[x].has(c) && free(x)) byLevel.set(levels[x].get(c)!, [...(byLevel.get(levels[x].get(c)!) ?? []), x]);
+      const spot = [...byLevel.values()].find((xs) => xs.length >= 2 && fits(xs[0], placed[pair[0]!]) && fits(xs[1], placed[pair[1]!]) && fits(pair[0]!, placed[xs[0]]) && fits(pair[1]!, placed[xs[1]]));
+      if (!spot) continue;
+      for (const k of [0, 1]) {
+        const from = places.find((x) => placed[x].title === ORDER_CASE_TITLES[i + k])!;
+        [placed[from], placed[spot[k]]] = [placed[spot[k]], placed[from]];
+        carriers.add(spot[k]);
+      }
+      done = true;
+      break;
+    }
+    if (!done) throw new Error(`incidence: no list takes "${ORDER_CASE_TITLES[i]}" and "${ORDER_CASE_TITLES[i + 1]}" at one level`);
   }
   return carriers;
 }
