@@ -2,7 +2,7 @@
 // sizes, a company opened from its address with the back and forward buttons, a question's
 // drawer with its write-up (signed in) or a way to sign in (signed out), and Escape returning
 // focus to the card.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { readyAccount, signInByApi, storeSignIn } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
@@ -12,11 +12,14 @@ import { LANDING_PASSES, useTheme } from './support/landingPasses.ts';
 // The banks ship with the data; a build without them has no company to open.
 const HAS_STRIPE_BANK = existsSync(new URL('../data/question-pools/banks/stripe.json', import.meta.url));
 
-// Company logos come from the favicon service, which the test machine cannot reach: a blank
-// image stands in, so a failed lookup is not taken for the page's own error.
+// Logos come from a favicon service outside the machine; the journeys answer them with a
+// blank picture so a machine without a network shows the same page and logs nothing.
 const BLANK_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 test.beforeEach(async ({ page }) => {
-  await page.route(/^https:\/\/www\.google\.com\/s2\/favicons/, (route) => route.fulfill({ contentType: 'image/png', body: BLANK_PNG }));
+  await page.route(
+    (url) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1',
+    (route) => (route.request().resourceType() === 'image' ? route.fulfill({ contentType: 'image/png', body: BLANK_PNG }) : route.continue()),
+  );
 });
 
 async function expectNoSidewaysScroll(page: Page) {
@@ -121,4 +124,42 @@ test.describe("google's set", () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+// The shipped data: google's first list row, and the record its shard number points at.
+const DATA = new URL('../data/question-pools/', import.meta.url);
+const HAS_POOLS = existsSync(new URL('companies/google.json', DATA));
+const readData = <T,>(path: string): T => JSON.parse(readFileSync(new URL(path, DATA), 'utf8')) as T;
+
+test.describe('a company list row and its record', () => {
+  test.skip(!HAS_POOLS, 'the build ships no company lists yet');
+
+  test('the directory counts every company, and google\'s first row opens its record from the shard it names', async ({ page, request }) => {
+    const index = readData<Record<string, number>>('countIndex.json');
+    const [row] = readData<{ id: string; title: string; shard: number }[]>('companies/google.json');
+    const record = readData<{ id: string; problemStatement: string; companies: unknown[] }[]>(`shards/d${row.shard}.json`).find((r) => r.id === row.id)!;
+    const companies = Object.keys(index).filter((k) => !k.startsWith('_')).length;
+
+    await storeSignIn(page, await signInByApi(request, await readyAccount(request)));
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/interview-questions-bank');
+    const figures = page.locator('.ibx-figures');
+    await expect(figures.getByText(companies.toLocaleString('en-US'), { exact: true })).toBeVisible();
+    await expect(figures.getByText(index._total.toLocaleString('en-US'), { exact: true })).toBeVisible();
+    await page.getByRole('searchbox', { name: 'Search companies' }).fill('Google');
+    await expect(page.locator('.ibx-card', { hasText: 'Google' }).first()).toContainText(`${index.google.toLocaleString('en-US')} Questions`);
+
+    await page.goto('/interview-questions-bank#google');
+    await expect(page.getByRole('heading', { level: 1, name: 'Google' })).toBeVisible();
+    await expect(page.getByText(`${index.google} interview questions`)).toBeVisible();
+    const card = page.locator('.ibx-qcard').first();
+    await expect(card.locator('.ibx-qtitle')).toHaveText(row.title);
+    await expect(card).toBeInViewport();
+    await card.click();
+    const drawer = page.getByRole('dialog', { name: `Google: ${row.title}` });
+    await expect(drawer.getByText(record.problemStatement)).toBeVisible();
+    await expect(drawer.getByRole('heading', { name: `Also listed for (${record.companies.length - 1})` })).toBeVisible();
+    await expect(drawer.getByText(/Sample write-up|The approach|Model answer/).first()).toBeVisible();
+    await expectNoSidewaysScroll(page);
+  });
 });

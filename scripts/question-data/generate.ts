@@ -12,10 +12,11 @@ import { banksStage } from './stages/banks.ts';
 import { bodiesStage } from './stages/bodies.ts';
 import { deriveStage, tablesStage } from './stages/derive.ts';
 import { figuresStage } from './stages/figures.ts';
+import { incidenceStage } from './stages/incidence.ts';
 import { levelsStage } from './stages/levels.ts';
 import { planStage } from './stages/plan.ts';
 
-export const stages: readonly Stage[] = [bodiesStage, planStage, levelsStage, banksStage, deriveStage, figuresStage, tablesStage];
+export const stages: readonly Stage[] = [bodiesStage, planStage, levelsStage, incidenceStage, banksStage, deriveStage, figuresStage, tablesStage];
 
 export function generate(dataDir: string): void {
   const settings = readSettings(dataDir);

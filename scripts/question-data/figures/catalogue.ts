@@ -15,6 +15,8 @@ export const NAMED_ROWS: Readonly<Record<string, number>> = {
   anduril: 56, coupang: 48, cognizant: 46, 'epam-systems': 46, agoda: 45, deloitte: 43, 'arista-networks': 40,
   capgemini: 36, docusign: 36, autodesk: 32, databricks: 31, 'american-express': 23, dropbox: 22, 'deutsche-bank': 21,
   'c3-ai': 11, bookingcom: 14, 'dassault-sysetmes': 1,
+  // affirm holds one System Design row among its 10.
+  affirm: 10,
   // G-R: google's rows are its count less its 498 bank questions.
   google: 2325, microsoft: 1386, meta: 1381, oracle: 313, 'goldman-sachs': 261, infosys: 185, ibm: 178, linkedin: 176,
   nvidia: 139, paypal: 103, phonepe: 100, jpmorgan: 74, 'machine-zone': 2, machinezone: 1, 'liberty-mutual': 1,
@@ -108,6 +110,9 @@ export const IDENTICAL_GROUPS: readonly (readonly string[])[] = [
   ['nebius', 'remotestate'],
 ];
 
+/** Lists whose rows point to a stated number of different shards. */
+export const SHARDS_SPANNED: Readonly<Record<string, number>> = { uber: 30 };
+
 /** "machinezone" holds exactly the first row of "machine-zone". */
 export const FIRST_ROW_OF: Readonly<Record<string, string>> = { machinezone: 'machine-zone' };
 
@@ -127,6 +132,12 @@ export const DIRECTORY_SPLIT: Readonly<Record<Range, { curated: number; more: nu
   'R-Z': { curated: 54, more: 125 },
 };
 export const DIRECTORY_TOTALS = { curated: 200, more: 456, curatedWithoutList: 234 };
+
+/**
+ * The label figures are taken over the lists before "goldman-sachs" but these six: 232 lists
+ * whose rows name this many problems.
+ */
+export const LABEL_LISTS_0_G = { without: ['amazon', 'apple', 'bloomberg', 'bytedance', 'cisco', 'citadel'], lists: 232, rows: 2319, problems: 1018 } as const;
 
 /** Lists holding at least one "System Design" row, where a range names them. */
 export const SYSTEM_DESIGN_LISTS: Readonly<Partial<Record<Range, readonly string[]>>> = {

@@ -1,7 +1,7 @@
 // The level figures agree with each other and with the catalogue's size tables.
 import { describe, expect, it } from 'vitest';
 import { IDENTICAL_GROUPS, NAMED_ROWS, SIZE_TABLES, TOTALS } from './catalogue.ts';
-import { ALL_AT_TOP, FEWEST_ROWS_FOR, GIANTS, LAST_LEVELS_0_G, meetsShare, NAMED_LEVELS, OTHER_COMPANIES, SMALL_LISTS_0_G } from './levels.ts';
+import { ALL_AT_TOP, FEWEST_ROWS_FOR, GIANTS, LAST_LEVELS_0_G, meetsShare, NAMED_LEVELS, OTHER_COMPANIES, SMALL_LISTS_0_G, TAIL, TAIL_COMPANY_COUNTS, TAIL_START } from './levels.ts';
 
 const sum = (xs: readonly number[]) => xs.reduce((a, b) => a + b, 0);
 
@@ -40,5 +40,14 @@ describe('level figures', () => {
     expect(656 - GIANTS.length).toBe(OTHER_COMPANIES.companies);
     // Group members are never recent, so they are among the companies without a recent row.
     expect(IDENTICAL_GROUPS.flat().length).toBeLessThan(OTHER_COMPANIES.withoutRecent.from);
+  });
+
+  it('give the last problems of the order their count, entries and place', () => {
+    const counts = Object.entries(TAIL_COMPANY_COUNTS).map(([k, n]) => [Number(k), n]);
+    expect(sum(counts.map(([, n]) => n))).toBe(TAIL.problems);
+    expect(sum(counts.map(([k, n]) => k * n))).toBe(TAIL.entries);
+    expect(TOTALS.records - TAIL_START).toBe(TAIL.problems);
+    // Entries of other companies: at least those beyond five on a problem, at most all not of the five.
+    expect(sum(counts.map(([k, n]) => Math.max(0, k - GIANTS.length) * n))).toBeLessThanOrEqual(TAIL.entries - TAIL.giantEntries);
   });
 });

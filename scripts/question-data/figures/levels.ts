@@ -14,6 +14,12 @@ export const GIANTS = ['amazon', 'bloomberg', 'google', 'meta', 'microsoft'] as 
  * and 1,904 at 12.5, so the five largest hold at least that many rows at 12.5.
  */
 export const TAIL = { problems: 1498, entries: 3792, giantEntries: 3290, lowestLevelEntries: 1904 };
+/** How many of the last 1,498 problems name each number of companies. */
+export const TAIL_COMPANY_COUNTS: Readonly<Record<number, number>> = { 1: 646, 2: 263, 3: 175, 4: 165, 5: 145, 6: 64, 7: 21, 8: 6, 9: 7, 10: 3, 11: 2, 16: 1 };
+/** The last problems of the order begin at this position: those of shards d19 to d33. */
+export const TAIL_START = 1900;
+/** The widest problems: at least `problems` stand in `lists` lists or more, the widest in `widest` or more. */
+export const WIDEST = { problems: 4, lists: 100, widest: 115 };
 
 /** The fewest rows a list holds when it uses a level (12.5 apart, which only the giants use). */
 export const FEWEST_ROWS_FOR: Readonly<Record<number, number>> = { 100: 1, 87.5: 2, 75: 2, 62.5: 2, 50: 5, 37.5: 14, 25: 77 };

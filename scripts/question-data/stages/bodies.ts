@@ -9,6 +9,7 @@ import type { Stage } from '../core/stage.ts';
 import { titleKey } from '../core/titleOrder.ts';
 import { FAMILIES, SYSTEM_DESIGN_TASKS, SYSTEM_DESIGN_TASKS_BY_TOPIC, type Task } from '../vocabulary/families.ts';
 import { ADJECTIVES, capitalise, OBJECTS, SETTINGS, type ProblemObject } from '../vocabulary/objects.ts';
+import { fewestCodingProblemsFor } from '../figures/labels.ts';
 import { SPECIAL_BODIES } from '../vocabulary/handWrittenBodies.ts';
 import {
   NUMERIC_FOUR_TAGS, NUMERIC_RANGE, NUMERIC_THEN_TOPIC, NUMERIC_WHOLE, OTHER_TAG_MAX, STYLE_COUNTS, TOP_TAGS,
@@ -33,7 +34,8 @@ export function solveTopicCounts(rng: Random): Map<string, number> {
   const systemDesign = Object.values(SYSTEM_DESIGN_COUNTS).reduce((a, b) => a + b, 0);
   const fixed = [...counts.values()].reduce((a, b) => a + b, 0);
   const free = CODING_TOPICS.filter((t) => !counts.has(t));
-  const least = (topic: string) => Math.max(1, SPECIAL_BODIES.filter((s) => s.topic === topic).length);
+  // A topic needs its hand-written bodies, and as many problems as the label lists hold of it.
+  const least = (topic: string) => Math.max(1, SPECIAL_BODIES.filter((s) => s.topic === topic).length, fewestCodingProblemsFor(topic));
   const order = rng.shuffle(free);
   const singles = order.filter((t) => least(t) === 1).slice(0, FREE_SINGLE_TOPICS);
   const rest = order.filter((t) => !singles.includes(t));

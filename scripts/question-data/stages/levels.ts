@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { writeJson } from '../core/jsonWriter.ts';
 import { seeded, type Random } from '../core/random.ts';
 import type { Stage } from '../core/stage.ts';
-import { IDENTICAL_GROUPS } from '../figures/catalogue.ts';
+import { FIRST_ROW_OF, IDENTICAL_GROUPS } from '../figures/catalogue.ts';
 import {
   ALL_AT_TOP, FEWEST_ROWS_FOR, GIANTS, LAST_LEVELS_0_G, LEVELS, LONGEST_ALL_AT_TOP_R_Z, NAMED_LEVELS, OTHER_COMPANIES, SMALL_LISTS_0_G,
 } from '../figures/levels.ts';
@@ -25,7 +25,9 @@ export interface LevelEntry {
 
 const K = LEVELS.length; // index 0 is 100, index 7 is 12.5
 const giants = new Set<string>(GIANTS);
-const grouped = new Set(IDENTICAL_GROUPS.flat());
+// Lists whose rows copy another list's (the groups' shared row, machinezone's copy of
+// machine-zone's first row) keep that row's flag, false.
+const grouped = new Set([...IDENTICAL_GROUPS.flat(), ...Object.entries(FIRST_ROW_OF).flat()]);
 const in0G = new Set(SLUGS_0_G);
 const inGR = new Set(SLUGS_G_R);
 const levelIndex = (level: number) => LEVELS.indexOf(level as (typeof LEVELS)[number]);

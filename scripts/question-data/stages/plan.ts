@@ -10,6 +10,7 @@ import type { Stage } from '../core/stage.ts';
 import {
   FIRST_CHARACTERS_0_G, IDENTICAL_GROUPS, NAMED_ROWS, SIZE_TABLES, TOTALS, UNNAMED_MAX, type Range,
 } from '../figures/catalogue.ts';
+import { SYSTEM_DESIGN_PLACES } from '../figures/labels.ts';
 import { LAST_LEVELS_0_G } from '../figures/levels.ts';
 import { SLUGS_0_G, SLUGS_G_R, SLUGS_R_Z } from '../figures/slugs.ts';
 
@@ -79,7 +80,8 @@ function unnamedSizes(random: Random): Record<Range, number[]> {
   for (const b of g.filter((b) => b.from >= 20)) if (unnamedIn('0-G', b.from, b.to, b.lists)) throw new Error(`plan: 0-G band ${b.from}+ is not all named`);
   const sixToNine = fill([{ count: unnamedIn('0-G', 6, 9, band('0-G', 6).lists), from: 6, to: 9 }], band('0-G', 6).rows! - namedRowsIn('0-G', 6, 9), random);
   const tenToNineteen = unnamedIn('0-G', 10, 19, band('0-G', 10).lists);
-  const tenRows = fill([{ count: tens, from: 10, to: 10 }, { count: tenToNineteen - tens, from: 11, to: Math.min(19, UNNAMED_MAX['0-G']) }], band('0-G', 10).rows! - namedRowsIn('0-G', 10, 19), random);
+  const namedTens = SLUGS['0-G'].filter((s) => fixedRows(s) === 10).length;
+  const tenRows = fill([{ count: tens - namedTens, from: 10, to: 10 }, { count: tenToNineteen - (tens - namedTens), from: 11, to: Math.min(19, UNNAMED_MAX['0-G']) }], band('0-G', 10).rows! - namedRowsIn('0-G', 10, 19), random);
 
   // G-R: 44 lists of 10-49, of which 15 hold 21-49 (the all-656 band "21 to 50" less the other
   // ranges' lists there), and 17 from 50 up, none at exactly 50 (the band "51 to 100").
@@ -132,6 +134,14 @@ function deal(range: Range, sizes: number[], random: Random): Map<string, number
       // Sideways swaps too, so the search walks off a plateau instead of stopping on it.
       if (after <= before) [values[i], values[j]] = [values[j], values[i]];
     }
+  }
+  // A label list with System Design rows holds Coding rows too, so it needs two rows at least;
+  // it trades sizes with a list of its first character, which keeps that character's rows.
+  for (const slug of SYSTEM_DESIGN_PLACES.lists) {
+    const i = unnamed.indexOf(slug);
+    if (i < 0 || values[i] >= 2) continue;
+    const j = unnamed.findIndex((s, k) => firstCharacter(s) === firstCharacter(slug) && values[k] >= 2 && !SYSTEM_DESIGN_PLACES.lists.includes(s));
+    [values[i], values[j]] = [values[j], values[i]];
   }
   return new Map(unnamed.map((s, i) => [s, values[i]]));
 }

@@ -8,6 +8,8 @@ import { foldCase } from './ownRules.ts';
 import { bankQuestions, BANK_FILE, checkBankFile, type ReadBank } from './bankFileChecks.ts';
 import { checkWrittenSetFigures } from './bankFigures.ts';
 import { checkCatalogue, type CompanySummary } from './catalogueChecks.ts';
+import { checkIncidence } from './incidenceChecks.ts';
+import { checkLabelPlaces, checkTitlePlaces } from './labelChecks.ts';
 import { checkLevels, type LevelSummary } from './levelChecks.ts';
 import { checkBody } from './bodyChecks.ts';
 import { checkDerived, COUNT_INDEX, MORE_COMPANIES, tableEntries } from './directoryChecks.ts';
@@ -322,6 +324,9 @@ export function validateDataSet(files: DataFiles, options: Partial<ValidateOptio
       checkSetFigures(records, out.add);
       checkShardFacts(shards, out.add);
       checkSizes(lists, shards, out.add);
+      checkIncidence(shards, lists, out.add);
+      checkLabelPlaces(lists, out.add);
+      checkTitlePlaces(lists, out.add);
     }
   }
   return out.findings;

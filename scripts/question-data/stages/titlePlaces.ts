@@ -1,0 +1,98 @@
+// Titles by list: the two titles with a comma stand in rows of accenture and adobe; every title
+// character of the lists before "goldman-sachs" occurs in one of them, and "!", "/", "&" and
+// U+2019 only in problems none of those lists names. A body moves by trading problems with a
+// body of the same label, category and difficulty, or between two problems the label lists do
+// not name, so no label figure moves; before the labels are placed any two bodies may trade.
+import type { Random } from '../core/random.ts';
+import type { ProblemBody } from '../core/records.ts';
+import { COMMA_TITLE_LISTS, TITLE_CHARACTERS_0_G, TITLE_CHARACTERS_LATER } from '../figures/labels.ts';
+import { SLUGS_0_G } from '../figures/slugs.ts';
+import { SPECIAL_BODIES } from '../vocabulary/handWrittenBodies.ts';
+
+/** The written titles whose order needs care, in pairs; the comma titles that follow are placed on their own. */
+const ORDER_CASE_TITLES = SPECIAL_BODIES.slice(0, SPECIAL_BODIES.findIndex((b) => b.title.includes(','))).map((b) => b.title);
+
+export function placeTitles(
+  placed: ProblemBody[], levels: readonly ReadonlyMap<string, number>[], labelList: (slug: string) => boolean, frozen: (p: number) => boolean,
+  fits: (p: number, body: ProblemBody) => boolean, random: Random, free = false,
+): Set<number> {
+  const carriers = new Set<number>();
+  const names = levels.map((m) => [...m.keys()]);
+  const in0G = new Set(SLUGS_0_G);
+  const zeroG = (p: number) => names[p].some((s) => in0G.has(s));
+  const outsideLabels = (p: number) => !names[p].some(labelList);
+  const same = (a: ProblemBody, b: ProblemBody) => a.topic === b.topic && a.category === b.category && a.difficulty === b.difficulty;
+  const places = placed.map((_, p) => p);
+  /** Moves the body at p to a problem passing `where`, trading with a body that keeps every label figure. */
+  const move = (p: number, where: (q: number) => boolean, keep: (b: ProblemBody) => boolean = () => true): boolean => {
+    const body = placed[p];
+    for (const q of random.shuffle(places)) {
+      if (q === p || frozen(q) || !where(q) || !keep(placed[q])) continue;
+      if (!free && !(same(body, placed[q]) || (outsideLabels(p) && outsideLabels(q)))) continue;
+      if (!fits(q, body) || !fits(p, placed[q])) continue;
+      [placed[p], placed[q]] = [placed[q], placed[p]];
+      return true;
+    }
+    return false;
+  };
+  const holds = (b: ProblemBody, chars: readonly string[]) => chars.some((c) => b.title.includes(c));
+
+  // Later characters out of the lists before "goldman-sachs".
+  for (const p of places) {
+    if (!frozen(p) && holds(placed[p], TITLE_CHARACTERS_LATER) && zeroG(p) && !move(p, (q) => !zeroG(q), (b) => !holds(b, TITLE_CHARACTERS_LATER))) {
+      throw new Error(`incidence: "${placed[p].title}" cannot leave the lists before goldman-sachs`);
+    }
+  }
+  // The comma titles, one in accenture's rows and one in adobe's.
+  const commas = places.filter((p) => placed[p].title.includes(','));
+  commas.forEach((p, i) => {
+    const list = COMMA_TITLE_LISTS[i % COMMA_TITLE_LISTS.length];
+    const at = places.find((x) => placed[x] === placed[p])!;
+    const body = placed[at];
+    if (!names[at].includes(list) && !move(at, (q) => names[q].includes(list) && !placed[q].title.includes(',') && !carriers.has(q), (b) => !holds(b, TITLE_CHARACTERS_LATER))) {
+      throw new Error(`incidence: "${body.title}" finds no place in the rows of ${list}`);
+    }
+    carriers.add(places.find((x) => placed[x] === body)!);
+  });
+  // Every character of the lists before "goldman-sachs" in one of them at least.
+  for (const c of TITLE_CHARACTERS_0_G) {
+    const there = places.find((p) => zeroG(p) && placed[p].title.includes(c));
+    if (there !== undefined) {
+      carriers.add(there);
+      continue;
+    }
+    const p = places.find((x) => !frozen(x) && placed[x].title.includes(c) && !holds(placed[x], TITLE_CHARACTERS_LATER));
+    const body = p === undefined ? undefined : placed[p];
+    if (p === undefined || !move(p, (q) => zeroG(q) && !carriers.has(q), (b) => !b.title.includes(','))) throw new Error(`incidence: no title with "${c}" reaches the lists before goldman-sachs`);
+    carriers.add(places.find((x) => placed[x] === body)!);
+  }
+  // The order cases: each written pair stands in one list before "goldman-sachs" at one level.
+  for (let i = 0; i + 1 < ORDER_CASE_TITLES.length; i += 2) {
+    const pair = [ORDER_CASE_TITLES[i], ORDER_CASE_TITLES[i + 1]].map((t) => places.find((x) => placed[x].title === t));
+    // A member may carry a character of 0-G: it moves to another problem of a 0-G list.
+    if (pair.some((x) => x === undefined || frozen(x))) continue;
+    const free = (x: number) => !frozen(x) && !carriers.has(x) && !pair.includes(x);
+    let done = false;
+    for (const c of random.shuffle(SLUGS_0_G)) {
+      const byLevel = new Map<number, number[]>();
+      for (const x of places) if (levels[x].has(c) && free(x)) byLevel.set(levels[x].get(c)!, [...(byLevel.get(levels[x].get(c)!) ?? []), x]);
+      const spot = [...byLevel.values()].find((xs) => xs.length >= 2 && fits(xs[0], placed[pair[0]!]) && fits(xs[1], placed[pair[1]!]) && fits(pair[0]!, placed[xs[0]]) && fits(pair[1]!, placed[xs[1]]));
+      if (!spot) continue;
+      for (const k of [0, 1]) {
+        const from = places.find((x) => placed[x].title === ORDER_CASE_TITLES[i + k])!;
+        [placed[from], placed[spot[k]]] = [placed[spot[k]], placed[from]];
+        carriers.add(spot[k]);
+      }
+      done = true;
+      break;
+    }
+    if (!done) throw new Error(`incidence: no list takes "${ORDER_CASE_TITLES[i]}" and "${ORDER_CASE_TITLES[i + 1]}" at one level`);
+  }
+  return carriers;
+}
+
+/** Whether body may stand on a problem with these companies: a later character never before "goldman-sachs". */
+export function titleFits(names: readonly string[], body: ProblemBody): boolean {
+  return !TITLE_CHARACTERS_LATER.some((c) => body.title.includes(c)) || !names.some((s) => IN_0_G.has(s));
+}
+const IN_0_G = new Set(SLUGS_0_G);
