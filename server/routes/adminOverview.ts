@@ -2,6 +2,7 @@
 // funnel, tool use and cost drivers, recent account events and active alerts.
 import { adminScope } from '../admin/adminAccess.ts';
 import { adminMetricsStore } from '../admin/adminMetricsStore.ts';
+import { aiCallStore } from '../admin/aiCallStore.ts';
 import { maskEmail } from '../admin/personalData.ts';
 import { bucketStart, bucketStarts, localDay, rangeInstants, readRangeParams } from '../admin/rangeParams.ts';
 import type { RoutePlugin } from '../context.ts';
@@ -10,6 +11,7 @@ const ACTIVITY_QUERY = { type: 'object', properties: { limit: { type: 'integer',
 
 export const adminOverviewRoutes: RoutePlugin = async (app, ctx) => {
   const metrics = adminMetricsStore(ctx.db);
+  const calls = aiCallStore(ctx.db);
 
   /** Signups per bucket start at the range's offset, in the buckets of `from` to `to`. */
   function signupPoints(from: string, to: string, tz: number, bucket: 'day' | 'week' | 'month') {
@@ -50,8 +52,9 @@ export const adminOverviewRoutes: RoutePlugin = async (app, ctx) => {
 
     scope.get('/v2/margin', async (req) => {
       const r = readRangeParams(req.query as Record<string, unknown>);
-      // The daily counts are kept by UTC day.
-      return { topTools: metrics.toolUse(r.from, r.to).map((t) => ({ ...t, label: t.tool })), costDrivers: [] };
+      const [start, end] = rangeInstants(r.from, r.to, r.tz);
+      // The daily counts are kept by UTC day; the call log has instants.
+      return { topTools: metrics.toolUse(r.from, r.to).map((t) => ({ ...t, label: t.tool })), costDrivers: calls.costDrivers(start, end) };
     });
 
     scope.get('/v2/activity', { schema: { querystring: ACTIVITY_QUERY } }, async (req) => {
