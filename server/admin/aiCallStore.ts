@@ -105,9 +105,9 @@ export function aiCallStore(db: Db) {
       return db.prepare('SELECT at, ok, cost_micros FROM ai_calls WHERE at >= ?').all(iso(start)) as { at: string; ok: number; cost_micros: number }[];
     },
 
-    /** Calls per tool and local bucket are read by the caller; this gives instants by tool. */
-    featureInstants(start: number, end: number): { feature: string; at: string }[] {
-      return db.prepare('SELECT feature, at FROM ai_calls WHERE at >= ? AND at < ?').all(iso(start), iso(end)) as { feature: string; at: string }[];
+    /** Who called which tool when, for sessions counted by the caller in the operator's zone. */
+    userDays(start: number, end: number): { feature: string; user_id: number | null; at: string }[] {
+      return db.prepare('SELECT feature, user_id, at FROM ai_calls WHERE at >= ? AND at < ?').all(iso(start), iso(end)) as { feature: string; user_id: number | null; at: string }[];
     },
   };
 }

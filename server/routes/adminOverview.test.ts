@@ -53,7 +53,7 @@ describe('growth', () => {
     expect(g.prev).toEqual([{ d: '2025-03-09', v: 2 }]);
     const k = (await get('/api/admin/v2/kpis?from=2025-03-10&to=2025-03-10&tz=0')).json();
     expect(k.kpis[0]).toMatchObject({ id: 'totalUsers', prev: 2, added: 1 });
-    expect((await get('/api/admin/v2/margin?from=2025-03-01&to=2025-03-31&tz=0')).json().topTools).toEqual([{ tool: 'ats', label: 'ats', n: 4, users: 1 }]);
+    expect((await get('/api/admin/v2/margin?from=2025-03-01&to=2025-03-31&tz=0')).json().topTools).toEqual([{ tool: 'ats', label: 'ATS check', n: 4, users: 1 }]);
   });
 
   it.each([

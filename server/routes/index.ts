@@ -34,6 +34,8 @@ import { adminUserRoutes } from './adminUsers.ts';
 import { adminTicketRoutes } from './adminTickets.ts';
 import { adminListRoutes } from './adminLists.ts';
 import { adminOverviewRoutes } from './adminOverview.ts';
+import { adminOpsRoutes } from './adminOps.ts';
+import { adminAuditRoutes } from './adminAudit.ts';
 import { interviewBankRoutes } from './interviewBank.ts';
 import { contactRoutes } from './contact.ts';
 import { coverLetterRoutes } from './coverLetters.ts';
@@ -90,6 +92,8 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api/admin', adminTicketRoutes],
   ['/api/admin', adminListRoutes],
   ['/api/admin', adminOverviewRoutes],
+  ['/api/admin', adminOpsRoutes],
+  ['/api/admin', adminAuditRoutes],
   ['/api/interview-bank', interviewBankRoutes],
   ['/api', contactRoutes],
   ['', downloadRoutes],
