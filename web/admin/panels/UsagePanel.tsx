@@ -1,7 +1,7 @@
 // What the product's AI calls cost: totals against the previous period, cost per bucket, the
 // last hour live, cost by model and by tool, the heaviest users, budget alert rules and the
 // provider's bill against what was logged per call.
-import { useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { adminRequest } from '../api/adminApi.ts';
 import { useAdmin, useAdminQuery, useCan, useRange } from '../context/adminContext.tsx';
@@ -81,10 +81,17 @@ export interface AlertRule {
 
 const round2 = (n: number | null | undefined) => (typeof n === 'number' ? Math.round(n * 100) / 100 : n);
 
-/** The ids to highlight in a live answer, given every id seen so far (which it then holds too); the first answer highlights none. */
-export function newCallIds(seen: Set<number>, ids: readonly number[]): Set<number> {
-  const fresh = seen.size === 0 ? new Set<number>() : new Set(ids.filter((id) => !seen.has(id)));
-  for (const id of ids) seen.add(id);
+/** Every call id the live view has seen since it opened, and whether an answer has come yet. */
+export interface SeenCalls {
+  ids: Set<number>;
+  answered: boolean;
+}
+
+/** The ids to highlight in a live answer (which are then remembered too); the first answer highlights none, even when it is empty. */
+export function newCallIds(seen: SeenCalls, ids: readonly number[]): Set<number> {
+  const fresh = seen.answered ? new Set(ids.filter((id) => !seen.ids.has(id))) : new Set<number>();
+  seen.answered = true;
+  for (const id of ids) seen.ids.add(id);
   return fresh;
 }
 
@@ -97,14 +104,12 @@ export const perRequest = (micros: number, requests: number): number => (request
 
 function LiveWidget({ tz }: { tz: number }) {
   const live = useAdminQuery<Live>('/api/admin/v2/usage/live', {}, { poll: LIVE_POLL_MS });
-  const seen = useRef(new Set<number>());
-  const lastAnswer = useRef<Live | undefined>(undefined);
+  const seen = useRef<SeenCalls>({ ids: new Set(), answered: false });
   const [fresh, setFresh] = useState<Set<number>>(new Set());
-  if (live.data && live.data !== lastAnswer.current) {
-    lastAnswer.current = live.data;
-    const next = newCallIds(seen.current, live.data.latest.map((c) => c.id));
-    if (next.size || fresh.size) setFresh(next);
-  }
+  useEffect(() => {
+    // Each answer once: the ids it brings that no earlier answer had.
+    if (live.data) setFresh(newCallIds(seen.current, live.data.latest.map((c) => c.id)));
+  }, [live.data]);
   const d = live.data;
   const top = Math.max(1, ...(d?.points ?? []).map((p) => p.n));
   return (

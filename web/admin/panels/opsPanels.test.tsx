@@ -17,7 +17,10 @@ afterEach(() => {
 
 describe('usage rules', () => {
   it('the first live answer highlights nothing; a later one exactly the new ids', () => {
-    const seen = new Set<number>();
+    const empty = { ids: new Set<number>(), answered: false };
+    expect([...newCallIds(empty, [])]).toEqual([]);
+    expect([...newCallIds(empty, [1])]).toEqual([1]);
+    const seen = { ids: new Set<number>(), answered: false };
     expect([...newCallIds(seen, [3, 2, 1])]).toEqual([]);
     expect([...newCallIds(seen, [5, 4, 3, 2])]).toEqual([5, 4]);
     expect([...newCallIds(seen, [5, 4, 3])]).toEqual([]);
