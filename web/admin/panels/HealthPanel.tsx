@@ -102,7 +102,7 @@ export default function HealthPanel() {
   };
 
   const routeColumns: AdminColumn<RouteRow>[] = [
-    { key: 'route', label: 'Endpoint', render: (r) => <code className="op-wrap">{r.route}</code> },
+    { key: 'route', label: 'Endpoint', render: (r) => <code className="op-wrap op-route">{r.route}</code> },
     { key: 'requests', label: 'Requests', sortable: true, align: 'right', render: (r) => formatCount(r.requests) },
     { key: 'err5', label: '5xx', sortable: true, align: 'right', render: (r) => (r.err5 ? <span className="op-bad">{formatCount(r.err5)}</span> : '0') },
     { key: 'err4', label: '4xx', sortable: true, align: 'right', hideable: true, render: (r) => String(r.err4) },
