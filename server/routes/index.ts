@@ -36,6 +36,7 @@ import { adminListRoutes } from './adminLists.ts';
 import { adminOverviewRoutes } from './adminOverview.ts';
 import { adminOpsRoutes } from './adminOps.ts';
 import { adminAuditRoutes } from './adminAudit.ts';
+import { adminSettingsRoutes } from './adminSettings.ts';
 import { interviewBankRoutes } from './interviewBank.ts';
 import { contactRoutes } from './contact.ts';
 import { coverLetterRoutes } from './coverLetters.ts';
@@ -94,6 +95,7 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api/admin', adminOverviewRoutes],
   ['/api/admin', adminOpsRoutes],
   ['/api/admin', adminAuditRoutes],
+  ['/api', adminSettingsRoutes],
   ['/api/interview-bank', interviewBankRoutes],
   ['/api', contactRoutes],
   ['', downloadRoutes],
