@@ -12,6 +12,7 @@ const UsagePanel = lazy(() => import('./UsagePanel.tsx'));
 const ToolsPanel = lazy(() => import('./ToolsPanel.tsx'));
 const HealthPanel = lazy(() => import('./HealthPanel.tsx'));
 const AuditLogPanel = lazy(() => import('./AuditLogPanel.tsx'));
+const SettingsPanel = lazy(() => import('./SettingsPanel.tsx'));
 const PanelNotBuilt = lazy(() => import('./PanelNotBuilt.tsx'));
 
 const built: Readonly<Record<string, () => ReactNode>> = {
@@ -22,6 +23,7 @@ const built: Readonly<Record<string, () => ReactNode>> = {
   tools: () => <ToolsPanel />,
   health: () => <HealthPanel />,
   audit: () => <AuditLogPanel />,
+  settings: () => <SettingsPanel />,
   '': () => <AdminOverview />,
 };
 
