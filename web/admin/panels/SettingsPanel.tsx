@@ -170,7 +170,7 @@ function AdminsWidget() {
               </AdminButton>
             </form>
           )}
-          <dl className="op-facts">
+          <dl className="op-deflist">
             {roleDescriptions.map((r) => (
               <div key={r.id}>
                 <dt>{humanize(r.id)}</dt>
@@ -215,7 +215,7 @@ function SecurityWidget() {
   return (
     <WidgetFrame title="Security" state={settings}>
       {s && (
-        <dl className="op-facts">
+        <dl className="op-deflist">
           <div>
             <dt>Two-factor</dt>
             <dd>{s.twoFactor}</dd>
