@@ -44,9 +44,11 @@ export function aiCallStore(db: Db) {
         .get(iso(start), iso(end), ...(userId === undefined ? [] : [userId])) as CallTotals;
     },
 
-    /** Call instants with their cost, for bucketing in the operator's zone. */
-    costs(start: number, end: number): { at: string; cost_micros: number }[] {
-      return db.prepare('SELECT at, cost_micros FROM ai_calls WHERE at >= ? AND at < ?').all(iso(start), iso(end)) as { at: string; cost_micros: number }[];
+    /** Cost per local day at the zone offset (minutes). */
+    costByDay(start: number, end: number, tz: number): { day: string; micros: number }[] {
+      return db
+        .prepare('SELECT date(at, ?) AS day, sum(cost_micros) AS micros FROM ai_calls WHERE at >= ? AND at < ? GROUP BY day')
+        .all(`${tz >= 0 ? '+' : ''}${tz} minutes`, iso(start), iso(end)) as { day: string; micros: number }[];
     },
 
     byModel(start: number, end: number): ModelRow[] {
@@ -105,9 +107,11 @@ export function aiCallStore(db: Db) {
       return db.prepare('SELECT at, ok, cost_micros FROM ai_calls WHERE at >= ?').all(iso(start)) as { at: string; ok: number; cost_micros: number }[];
     },
 
-    /** Who called which tool when, for sessions counted by the caller in the operator's zone. */
-    userDays(start: number, end: number): { feature: string; user_id: number | null; at: string }[] {
-      return db.prepare('SELECT feature, user_id, at FROM ai_calls WHERE at >= ? AND at < ?').all(iso(start), iso(end)) as { feature: string; user_id: number | null; at: string }[];
+    /** Sessions per tool and local day: the distinct users who called the tool that day. */
+    sessionsByDay(start: number, end: number, tz: number): { feature: string; day: string; n: number }[] {
+      return db
+        .prepare('SELECT feature, date(at, ?) AS day, count(DISTINCT user_id) AS n FROM ai_calls WHERE at >= ? AND at < ? GROUP BY feature, day')
+        .all(`${tz >= 0 ? '+' : ''}${tz} minutes`, iso(start), iso(end)) as { feature: string; day: string; n: number }[];
     },
   };
 }

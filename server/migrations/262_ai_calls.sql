@@ -12,6 +12,6 @@ CREATE TABLE ai_calls (
   duration_ms INTEGER NOT NULL DEFAULT 0,
   at TEXT NOT NULL
 );
-CREATE INDEX ai_calls_at ON ai_calls(at);
-CREATE INDEX ai_calls_user ON ai_calls(user_id, at);
-CREATE INDEX ai_calls_feature ON ai_calls(feature, at);
+-- Covers the console's range reads (totals, by model, by tool, per day) without the table.
+CREATE INDEX ai_calls_at ON ai_calls(at, feature, model, user_id, cost_micros, ok, tokens_in, tokens_out);
+CREATE INDEX ai_calls_user ON ai_calls(user_id, at, cost_micros);

@@ -8,7 +8,7 @@ import { aiCallStore } from '../admin/aiCallStore.ts';
 import { budgetAlerts, readDollars, startBudgetChecks, type RuleKind } from '../admin/budgetAlerts.ts';
 import { healthStore } from '../admin/healthStore.ts';
 import { maskEmail } from '../admin/personalData.ts';
-import { bucketStart, bucketStarts, localDay, rangeInstants, readRangeParams, type Bucket } from '../admin/rangeParams.ts';
+import { bucketStart, bucketStarts, rangeInstants, readRangeParams, type Bucket } from '../admin/rangeParams.ts';
 import { recorderOf } from '../admin/requestRecorder.ts';
 import { toolLabel } from '../admin/toolLabels.ts';
 import type { RoutePlugin } from '../context.ts';
@@ -53,9 +53,9 @@ export const adminOpsRoutes: RoutePlugin = async (app, ctx) => {
   function costSeries(from: string, to: string, tz: number, bucket: Bucket) {
     const [start, end] = rangeInstants(from, to, tz);
     const sums = new Map<string, number>();
-    for (const c of calls.costs(start, end)) {
-      const key = bucketStart(localDay(c.at, tz), bucket);
-      sums.set(key, (sums.get(key) ?? 0) + c.cost_micros);
+    for (const c of calls.costByDay(start, end, tz)) {
+      const key = bucketStart(c.day, bucket);
+      sums.set(key, (sums.get(key) ?? 0) + c.micros);
     }
     return bucketStarts(from, to, bucket).map((d) => ({ d, v: toCents(sums.get(d) ?? 0) }));
   }
@@ -150,19 +150,16 @@ export const adminOpsRoutes: RoutePlugin = async (app, ctx) => {
       const [start, end] = rangeInstants(r.from, r.to, r.tz);
       const buckets = bucketStarts(r.from, r.to, r.bucket);
       // A session is a day's work with a tool: each user's calls to it within one local day.
-      const sessions = new Map<string, Map<string, Set<string>>>();
-      for (const c of calls.userDays(start, end)) {
-        const day = localDay(c.at, r.tz);
+      const sessions = new Map<string, Map<string, number>>();
+      for (const c of calls.sessionsByDay(start, end, r.tz)) {
         let perBucket = sessions.get(c.feature);
         if (!perBucket) sessions.set(c.feature, (perBucket = new Map()));
-        const key = bucketStart(day, r.bucket);
-        let set = perBucket.get(key);
-        if (!set) perBucket.set(key, (set = new Set()));
-        set.add(`${c.user_id}:${day}`);
+        const key = bucketStart(c.day, r.bucket);
+        perBucket.set(key, (perBucket.get(key) ?? 0) + c.n);
       }
       const rows = calls.byFeature(start, end).map((f) => {
-        const perBucket = sessions.get(f.feature) ?? new Map<string, Set<string>>();
-        const n = [...perBucket.values()].reduce((s, v) => s + v.size, 0);
+        const perBucket = sessions.get(f.feature) ?? new Map<string, number>();
+        const n = [...perBucket.values()].reduce((s, v) => s + v, 0);
         return {
           tool: f.feature,
           label: toolLabel(f.feature),
@@ -175,7 +172,7 @@ export const adminOpsRoutes: RoutePlugin = async (app, ctx) => {
           errorRate: f.requests ? f.errors / f.requests : 0,
           costMicros: f.costMicros,
           costPerSession: n ? Math.round(f.costMicros / n) : 0,
-          series: buckets.map((d) => ({ d, v: perBucket.get(d)?.size ?? 0 })),
+          series: buckets.map((d) => ({ d, v: perBucket.get(d) ?? 0 })),
         };
       });
       rows.sort((a, b) => b.sessions - a.sessions || a.label.localeCompare(b.label));
