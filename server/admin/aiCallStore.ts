@@ -1,6 +1,7 @@
 // Reads of the AI call log for the console: costs, tokens and outcomes by tool, model, user
 // and time. This store alone holds that SQL; instants are ISO texts, so ranges compare as text.
 import type { Db } from '../db.ts';
+import type { ModelRow } from '../../common/admin/adminWire.ts';
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
@@ -12,14 +13,6 @@ export interface CallTotals {
   tokens: number;
 }
 
-export interface ModelRow {
-  model: string;
-  requests: number;
-  inputTokens: number;
-  outputTokens: number;
-  costMicros: number;
-  errors: number;
-}
 
 export interface FeatureRow {
   feature: string;

@@ -1,6 +1,7 @@
 // API traffic of the last 24 hours, held in memory per minute and route pattern (never the
 // address itself, so no ids or personal data), for the console's health view.
 import type { FastifyInstance } from 'fastify';
+import type { RouteTraffic } from '../../common/admin/adminWire.ts';
 
 const MINUTE = 60_000;
 const KEEP_MINUTES = 24 * 60;
@@ -14,14 +15,6 @@ interface RouteMinute {
   ms: number[];
 }
 
-export interface RouteTraffic {
-  route: string;
-  requests: number;
-  err5: number;
-  err4: number;
-  p50: number | null;
-  p95: number | null;
-}
 
 export interface Traffic {
   requests: number;

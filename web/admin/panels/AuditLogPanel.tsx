@@ -3,6 +3,7 @@
 // and the filtered log as CSV.
 import { useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
+import type { AuditRow } from '../../../common/admin/adminWire.ts';
 import { downloadCsv, toQueryString } from '../api/adminApi.ts';
 import { useAdminQuery, useCan, useRange } from '../context/adminContext.tsx';
 import { formatDateTime, NONE } from '../context/adminFormat.ts';
@@ -15,20 +16,7 @@ import { AdminTable, type AdminColumn } from '../ui/AdminTable.tsx';
 export const AUDIT_PAGE = 50;
 export const ACTOR_WAIT_MS = 250;
 
-export interface AuditEvent {
-  id: number;
-  created_at: string;
-  actor_email: string;
-  actor_id: number | null;
-  actor_role: string;
-  action: string;
-  target_type: string;
-  target_id: string;
-  reason: string;
-  before_json: string;
-  after_json: string;
-  ip: string;
-}
+export type AuditEvent = AuditRow;
 
 const TONE_WORDS: readonly [readonly string[], Tone][] = [
   [['delete', 'disable', 'revoke', 'failed', 'reset_2fa'], 'error'],

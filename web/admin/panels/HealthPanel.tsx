@@ -1,6 +1,7 @@
 // The backend's health as it reports it every 30 seconds: the process, each service, the job
 // lanes with their recent failures, and API traffic per route over a chosen window.
 import { useRef, useState } from 'react';
+import type { RouteTraffic } from '../../../common/admin/adminWire.ts';
 import { adminRequest } from '../api/adminApi.ts';
 import { useAdminQuery, useCan, useRange } from '../context/adminContext.tsx';
 import { formatCount, formatDateTime, NONE, timeAgo } from '../context/adminFormat.ts';
@@ -19,14 +20,6 @@ interface Service {
   status: string;
   detail: string;
 }
-interface RouteRow {
-  route: string;
-  requests: number;
-  err5: number;
-  err4: number;
-  p50: number | null;
-  p95: number | null;
-}
 interface HeadshotLane {
   id: 'headshots';
   counts: { queued?: number; running?: number; done?: number; failed?: number };
@@ -42,7 +35,7 @@ export interface Health {
   process: { uptimeSec: number; rssMb: number; load: number[]; node: string };
   services: Service[];
   queues: (HeadshotLane | ApplyLane | { id: string })[];
-  requests: { requests: number; err5: number; errorRate: number; series: { t: string; n: number; err5: number }[]; routes: RouteRow[] };
+  requests: { requests: number; err5: number; errorRate: number; series: { t: string; n: number; err5: number }[]; routes: RouteTraffic[] };
 }
 
 const WINDOWS = [
@@ -101,7 +94,7 @@ export default function HealthPanel() {
     health.refetch();
   };
 
-  const routeColumns: AdminColumn<RouteRow>[] = [
+  const routeColumns: AdminColumn<RouteTraffic>[] = [
     { key: 'route', label: 'Endpoint', render: (r) => <code className="op-wrap op-route">{r.route}</code> },
     { key: 'requests', label: 'Requests', sortable: true, align: 'right', render: (r) => formatCount(r.requests) },
     { key: 'err5', label: '5xx', sortable: true, align: 'right', render: (r) => (r.err5 ? <span className="op-bad">{formatCount(r.err5)}</span> : '0') },

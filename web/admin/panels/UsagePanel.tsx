@@ -3,6 +3,7 @@
 // provider's bill against what was logged per call.
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router-dom';
+import type { ModelRow } from '../../../common/admin/adminWire.ts';
 import { adminRequest } from '../api/adminApi.ts';
 import { useAdmin, useAdminQuery, useCan, useRange } from '../context/adminContext.tsx';
 import { formatCents, formatCompact, formatCount, formatDateTime, formatMicros, formatPercent, NONE, timeAgo, type Bucket } from '../context/adminFormat.ts';
@@ -23,14 +24,6 @@ interface Totals {
   avgCostPerRequest: number;
   costPerActiveUser: number | null;
   activeUsers?: number;
-}
-interface ModelRow {
-  model: string;
-  requests: number;
-  inputTokens: number;
-  outputTokens: number;
-  costMicros: number;
-  errors: number;
 }
 interface ToolCost {
   tool: string;
