@@ -37,6 +37,7 @@ import { adminOverviewRoutes } from './adminOverview.ts';
 import { adminOpsRoutes } from './adminOps.ts';
 import { adminAuditRoutes } from './adminAudit.ts';
 import { adminSettingsRoutes } from './adminSettings.ts';
+import { adminClassicRoutes } from './adminClassic.ts';
 import { interviewBankRoutes } from './interviewBank.ts';
 import { contactRoutes } from './contact.ts';
 import { coverLetterRoutes } from './coverLetters.ts';
@@ -96,6 +97,7 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api/admin', adminOpsRoutes],
   ['/api/admin', adminAuditRoutes],
   ['/api', adminSettingsRoutes],
+  ['/api/admin', adminClassicRoutes],
   ['/api/interview-bank', interviewBankRoutes],
   ['/api', contactRoutes],
   ['', downloadRoutes],

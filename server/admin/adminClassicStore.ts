@@ -1,0 +1,36 @@
+// What the classic admin panel reads beyond the console's lists: account counts, signups per
+// UTC day, and one account's AI spend by tool and job applications by status.
+import type { Db } from '../db.ts';
+
+const iso = (ms: number) => new Date(ms).toISOString();
+const DAY = 86_400_000;
+
+export function adminClassicStore(db: Db) {
+  return {
+    totals(now = Date.now()): { users: number; verified: number; new_7d: number; new_30d: number; active_24h: number } {
+      return db
+        .prepare(
+          `SELECT count(*) AS users, coalesce(sum(verified = 1), 0) AS verified,
+             coalesce(sum(created_at >= ?), 0) AS new_7d, coalesce(sum(created_at >= ?), 0) AS new_30d,
+             (SELECT count(DISTINCT user_id) FROM sessions WHERE coalesce(last_used_at, created_at) >= ?) AS active_24h
+           FROM users`,
+        )
+        .get(iso(now - 7 * DAY), iso(now - 30 * DAY), iso(now - DAY)) as { users: number; verified: number; new_7d: number; new_30d: number; active_24h: number };
+    },
+
+    signupsByDay(days: number, now = Date.now()): { d: string; n: number }[] {
+      const start = Date.UTC(new Date(now).getUTCFullYear(), new Date(now).getUTCMonth(), new Date(now).getUTCDate()) - (days - 1) * DAY;
+      return db.prepare('SELECT substr(created_at, 1, 10) AS d, count(*) AS n FROM users WHERE created_at >= ? GROUP BY d ORDER BY d').all(iso(start)) as { d: string; n: number }[];
+    },
+
+    spend(userId: number): { feature: string; n: number; usd: number }[] {
+      return db
+        .prepare('SELECT feature, count(*) AS n, round(sum(cost_micros) / 1000000.0, 6) AS usd FROM ai_calls WHERE user_id = ? GROUP BY feature ORDER BY usd DESC, n DESC')
+        .all(userId) as { feature: string; n: number; usd: number }[];
+    },
+
+    applies(userId: number): { status: string; n: number }[] {
+      return db.prepare('SELECT status, count(*) AS n FROM auto_apply_applications WHERE user_id = ? GROUP BY status ORDER BY n DESC, status').all(userId) as { status: string; n: number }[];
+    },
+  };
+}

@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { makeTestServer, type TestServer } from '../testing/index.ts';
+import { adminSessions } from '../testing/adminSessions.ts';
+
+const OWNER = 'owner@example.com';
+let t: TestServer;
+let admins: ReturnType<typeof adminSessions>;
+type Admin = Awaited<ReturnType<ReturnType<typeof adminSessions>['signedInAdmin']>>;
+let readonly: Admin;
+let support: Admin;
+
+beforeAll(async () => {
+  t = await makeTestServer({ env: { NORVALE_ADMIN_EMAILS: OWNER } });
+  admins = adminSessions(t, OWNER);
+  readonly = await admins.signedInAdmin('readonly');
+  support = await admins.signedInAdmin('support');
+  t.tokenFor('classic-ann@example.com', { name: 'Classic Ann' });
+});
+afterAll(() => t.close());
+
+const get = (a: Admin, url: string, session = a.session) => admins.call(a.token, 'GET', url, { session });
+
+describe('classic panel reads', () => {
+  it.each(['/api/admin/users', '/api/admin/stats', '/api/admin/revenue', '/api/admin/users/1'])('%s needs an admin session (401) and an admin role (404)', async (url) => {
+    const noSession = await admins.call(readonly.token, 'GET', url);
+    expect([noSession.statusCode, noSession.json().code]).toEqual([401, 'ADMIN_SESSION']);
+    expect((await t.call(t.tokenFor('plain@example.com'), 'GET', url)).statusCode).toBe(404);
+  });
+
+  it('masks addresses unless the role may reveal them', async () => {
+    const find = (body: { users: { email: string; name: string }[] }) => body.users.find((u) => u.name === 'Classic Ann')?.email;
+    expect(find((await get(readonly, '/api/admin/users?q=Classic')).json())).toBe('c***@example.com');
+    expect(find((await get(support, '/api/admin/users?q=Classic')).json())).toBe('classic-ann@example.com');
+  });
+
+  it('pages, counts, gives signups by day with revenue unavailable, and an account with its AI spend', async () => {
+    const page = (await get(readonly, '/api/admin/users?limit=2&offset=0')).json();
+    expect(page.users).toHaveLength(2);
+    expect(page.total).toBeGreaterThanOrEqual(4);
+    expect((await get(readonly, '/api/admin/stats')).json().totals).toMatchObject({ users: page.total, new_7d: page.total });
+    const revenue = (await get(readonly, '/api/admin/revenue')).json();
+    expect(revenue.unavailable).toBe(true);
+    expect(revenue.signups).toEqual([{ d: new Date().toISOString().slice(0, 10), n: page.total }]);
+    const ann = admins.userId('classic-ann@example.com');
+    t.db.prepare("INSERT INTO ai_calls (user_id, feature, model, cost_micros, ok, at) VALUES (?, 'cover-letter', 'gpt-4o', 1500, 1, ?)").run(ann, new Date().toISOString());
+    const detail = (await get(readonly, `/api/admin/users/${ann}`)).json();
+    expect(detail.user).toMatchObject({ name: 'Classic Ann', email: 'c***@example.com' });
+    expect(detail.spend).toEqual([{ feature: 'cover-letter', n: 1, usd: 0.0015 }]);
+    expect((await get(readonly, '/api/admin/users/999999')).statusCode).toBe(404);
+  });
+});
