@@ -7,7 +7,7 @@ import { useAuth, usePageTheme } from '../../frame/auth/AuthProvider.tsx';
 import { bearerHeaders, apiUrl } from '../../frame/api/backend.ts';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
 import { PageHead } from '../../frame/ui/PageHead.tsx';
-import { Dialog } from '../../frame/ui/controls/Dialog.tsx';
+import { Dialog } from '../../frame/ui/controls/index.ts';
 import { adminSessionStore } from '../api/adminApi.ts';
 import './classic.css';
 
