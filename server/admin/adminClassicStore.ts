@@ -29,6 +29,38 @@ export function adminClassicStore(db: Db) {
         .all(userId) as { feature: string; n: number; usd: number }[];
     },
 
+    /** Calls, dollars, tokens and failures in [start, end), optionally of some tools. */
+    aiTotals(start: number, end: number, features?: readonly string[]): { usd: number; calls: number; tokens: number; failed: number; users: number } {
+      const f = features ? ` AND feature IN (${features.map(() => '?').join(',')})` : '';
+      return db
+        .prepare(
+          `SELECT coalesce(sum(cost_micros), 0) / 1000000.0 AS usd, count(*) AS calls, coalesce(sum(tokens_in + tokens_out), 0) AS tokens,
+             coalesce(sum(ok = 0), 0) AS failed, count(DISTINCT user_id) AS users FROM ai_calls WHERE at >= ? AND at < ?${f}`,
+        )
+        .get(iso(start), iso(end), ...(features ?? [])) as { usd: number; calls: number; tokens: number; failed: number; users: number };
+    },
+
+    /** Spend grouped by one column (feature or model), largest first. */
+    aiBy(column: 'feature' | 'model', start: number, end: number, features?: readonly string[]): { k: string; usd: number; calls: number; tokens: number }[] {
+      const f = features ? ` AND feature IN (${features.map(() => '?').join(',')})` : '';
+      return db
+        .prepare(
+          `SELECT ${column} AS k, sum(cost_micros) / 1000000.0 AS usd, count(*) AS calls, sum(tokens_in + tokens_out) AS tokens
+           FROM ai_calls WHERE at >= ? AND at < ?${f} GROUP BY ${column} ORDER BY usd DESC, calls DESC, k`,
+        )
+        .all(iso(start), iso(end), ...(features ?? [])) as { k: string; usd: number; calls: number; tokens: number }[];
+    },
+
+    aiByUser(start: number, end: number, limit: number, features?: readonly string[]): { id: number; name: string; email: string; usd: number; calls: number }[] {
+      const f = features ? ` AND c.feature IN (${features.map(() => '?').join(',')})` : '';
+      return db
+        .prepare(
+          `SELECT u.id, u.name, u.email, sum(c.cost_micros) / 1000000.0 AS usd, count(*) AS calls FROM ai_calls c JOIN users u ON u.id = c.user_id
+           WHERE c.at >= ? AND c.at < ?${f} GROUP BY u.id ORDER BY usd DESC, calls DESC, u.id LIMIT ?`,
+        )
+        .all(iso(start), iso(end), ...(features ?? []), limit) as { id: number; name: string; email: string; usd: number; calls: number }[];
+    },
+
     applies(userId: number): { status: string; n: number }[] {
       return db.prepare('SELECT status, count(*) AS n FROM auto_apply_applications WHERE user_id = ? GROUP BY status ORDER BY n DESC, status').all(userId) as { status: string; n: number }[];
     },

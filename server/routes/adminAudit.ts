@@ -26,7 +26,7 @@ type Query = { actor?: string; action?: string; target?: string; from?: string; 
 
 function filtersOf(q: Query): AuditFilters {
   const tz = q.tz ?? 0;
-  const valid = (d: string | undefined) => d === undefined || new Date(dayMs(d)).toISOString().slice(0, 10) === d;
+  const valid = (d: string | undefined) => d === undefined || (!Number.isNaN(dayMs(d)) && new Date(dayMs(d)).toISOString().slice(0, 10) === d);
   if (!valid(q.from) || !valid(q.to)) throw adminRefusal(400, 'from and to are real dates written YYYY-MM-DD');
   return {
     actor: q.actor,

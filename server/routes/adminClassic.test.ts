@@ -48,4 +48,18 @@ describe('classic panel reads', () => {
     expect(detail.spend).toEqual([{ feature: 'cover-letter', n: 1, usd: 0.0015 }]);
     expect((await get(readonly, '/api/admin/users/999999')).statusCode).toBe(404);
   });
+
+  it('AI cost by period, tool, model and user, and one product with its users; bad dates refused', async () => {
+    const ann = admins.userId('classic-ann@example.com');
+    const call = t.db.prepare("INSERT INTO ai_calls (user_id, feature, model, tokens_in, tokens_out, cost_micros, ok, at) VALUES (?, ?, ?, 10, 5, ?, ?, ?)");
+    call.run(ann, 'ats-check', 'gpt-4o-mini', 2_000_000, 1, '2025-05-02T10:00:00.000Z');
+    call.run(ann, 'ats-check', 'gpt-4o-mini', 0, 0, '2025-05-03T10:00:00.000Z');
+    const cost = (await get(readonly, '/api/admin/ai-cost?from=2025-05-01&to=2025-05-31')).json();
+    expect(cost.totals.range).toEqual({ usd: 2, calls: 2 });
+    expect(cost.byProduct).toEqual([{ key: 'ats-check', label: 'ATS check', usd: 2, calls: 2, tokens: 30 }]);
+    expect(cost.byUser).toEqual([{ id: ann, name: 'Classic Ann', email: 'c***@example.com', usd: 2 }]);
+    const product = (await get(readonly, '/api/admin/ai-cost/product/ats-check?from=2025-05-01&to=2025-05-31')).json();
+    expect(product).toMatchObject({ label: 'ATS check', total: { usd: 2, calls: 2, failed: 1, tokens: 30, users: 1 }, models: [{ k: 'gpt-4o-mini', calls: 2, usd: 2 }], features: ['ats-check'] });
+    for (const q of ['from=2025-02-30', 'from=2025-06-01&to=2025-05-01', 'from=2025-13-01']) expect((await get(readonly, `/api/admin/ai-cost?${q}`)).statusCode).toBe(400);
+  });
 });

@@ -7,6 +7,7 @@ import { adminListsStore } from '../admin/adminListsStore.ts';
 import { maskEmail } from '../admin/personalData.ts';
 import { roleAllows } from '../../common/admin/adminPermissions.ts';
 import type { RoutePlugin } from '../context.ts';
+import { toolLabel } from '../admin/toolLabels.ts';
 import { parseData, profileStore } from '../profile/profileStore.ts';
 import { adminUsersStore } from '../admin/adminUsersStore.ts';
 
@@ -19,6 +20,25 @@ const LIST_QUERY = {
   },
 };
 const ID_PARAMS = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1, errorText: 'An account id is a whole number' } } };
+const DATE = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$', errorText: 'Dates are written YYYY-MM-DD' };
+const PERIOD_QUERY = { type: 'object', properties: { from: DATE, to: DATE } };
+const KEY_PARAMS = { type: 'object', required: ['key'], properties: { key: { type: 'string', pattern: '^[a-z0-9][a-z0-9-]{0,63}$', errorText: 'A product key is a tool id' } } };
+const DAY = 86_400_000;
+
+/** The UTC days from `from` to `to` (the last 30 when not given) as instants [start, end). */
+function period(q: { from?: string; to?: string }): { start: number; end: number } {
+  const real = (d: string | undefined) => {
+    const t = Date.parse(`${d}T00:00:00Z`);
+    return d !== undefined && !Number.isNaN(t) && new Date(t).toISOString().slice(0, 10) === d;
+  };
+  if ((q.from !== undefined && !real(q.from)) || (q.to !== undefined && !real(q.to))) throw adminRefusal(400, 'from and to are real dates written YYYY-MM-DD');
+  const today = new Date().toISOString().slice(0, 10);
+  const end = Date.parse(`${q.to ?? today}T00:00:00Z`) + DAY;
+  const start = q.from ? Date.parse(`${q.from}T00:00:00Z`) : end - 30 * DAY;
+  if (start >= end) throw adminRefusal(400, 'from comes after to');
+  return { start, end };
+}
+
 const text = (v: unknown) => (typeof v === 'string' && v.trim() ? v.trim() : '');
 
 export const adminClassicRoutes: RoutePlugin = async (app, ctx) => {
@@ -44,6 +64,36 @@ export const adminClassicRoutes: RoutePlugin = async (app, ctx) => {
 
     // Signups only: no payments are kept in this build.
     scope.get('/revenue', { config: { adminPerm: 'users:read' } }, async () => ({ signups: classic.signupsByDay(30), unavailable: true, note: 'Revenue is not recorded in this build.' }));
+
+    // AI cost by period, tool, model and user; a product card is one tool.
+    scope.get('/ai-cost', { config: { adminPerm: 'users:read' }, schema: { querystring: PERIOD_QUERY } }, async (req) => {
+      const { start, end } = period(req.query as { from?: string; to?: string });
+      const now = Date.now();
+      const day = Date.UTC(new Date(now).getUTCFullYear(), new Date(now).getUTCMonth(), new Date(now).getUTCDate());
+      const span = (days: number) => classic.aiTotals(day - (days - 1) * DAY, now + 1);
+      const range = classic.aiTotals(start, end);
+      return {
+        unavailable: false,
+        totals: { today: span(1), d7: span(7), d30: span(30), all: classic.aiTotals(0, now + 1), range: { usd: range.usd, calls: range.calls } },
+        byProduct: classic.aiBy('feature', start, end).map((f) => ({ key: f.k, label: toolLabel(f.k), usd: f.usd, calls: f.calls, tokens: f.tokens })),
+        byModel: classic.aiBy('model', start, end),
+        byFeature: classic.aiBy('feature', start, end).map((f) => ({ k: f.k, usd: f.usd, calls: f.calls })),
+        byUser: classic.aiByUser(start, end, 20).map((u) => ({ id: u.id, name: u.name, email: shown(req.admin.role, u.email), usd: u.usd })),
+      };
+    });
+
+    scope.get('/ai-cost/product/:key', { config: { adminPerm: 'users:read' }, schema: { params: KEY_PARAMS, querystring: PERIOD_QUERY } }, async (req) => {
+      const { key } = req.params as { key: string };
+      const { start, end } = period(req.query as { from?: string; to?: string });
+      const features = [key];
+      return {
+        label: toolLabel(key),
+        total: classic.aiTotals(start, end, features),
+        models: classic.aiBy('model', start, end, features).map((m) => ({ k: m.k, calls: m.calls, usd: m.usd })),
+        users: classic.aiByUser(start, end, 100, features).map((u) => ({ ...u, email: shown(req.admin.role, u.email) })),
+        features,
+      };
+    });
 
     scope.get('/users/:id', { config: { adminPerm: 'users:read' }, schema: { params: ID_PARAMS } }, async (req) => {
       const { id } = req.params as { id: number };
