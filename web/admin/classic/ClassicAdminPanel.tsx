@@ -4,32 +4,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { useAuth, usePageTheme } from '../../frame/auth/AuthProvider.tsx';
-import { bearerHeaders, apiUrl } from '../../frame/api/backend.ts';
+import { apiUrl } from '../../frame/api/backend.ts';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
 import { PageHead } from '../../frame/ui/PageHead.tsx';
 import { Dialog } from '../../frame/ui/controls/index.ts';
-import { adminSessionStore } from '../api/adminApi.ts';
+import { ClassicAiCost } from './ClassicAiCost.tsx';
+import { classicGet, classicHeaders } from './classicRequests.ts';
 import './classic.css';
 
 export const CLASSIC_PAGE_SIZE = 50;
 export const CLASSIC_SEARCH_WAIT_MS = 300;
-
-/** Fresh headers for each request: the sign-in token and, when the tab holds one, the admin session. */
-function classicHeaders(json = false): Record<string, string> {
-  let session = '';
-  try {
-    session = adminSessionStore.get();
-  } catch {
-    session = '';
-  }
-  return { ...bearerHeaders(), ...(session ? { 'X-Admin-Session': session } : {}), ...(json ? { 'Content-Type': 'application/json' } : {}) };
-}
-
-export async function classicGet(path: string): Promise<{ ok: boolean; status: number; body: Record<string, unknown> }> {
-  const res = await fetch(apiUrl(path), { headers: classicHeaders() });
-  const body = (await res.json().catch(() => ({}))) as Record<string, unknown>;
-  return { ok: res.ok, status: res.status, body: body && typeof body === 'object' ? body : {} };
-}
 
 export const classicShortDate = (v: string | null | undefined): string =>
   v ? new Date(v).toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: '2-digit' }) : '—';
@@ -438,6 +422,7 @@ export default function ClassicAdminPanel() {
           <h1>Admin</h1>
           <span className="adm-muted">{`${total.toLocaleString()} users`}</span>
         </header>
+        <ClassicAiCost />
         <ClassicSupportInbox />
         <section className="adm-card" aria-labelledby="adm-content">
           <h2 id="adm-content">Content</h2>
