@@ -27,7 +27,9 @@ for (const viewport of SCREEN_SIZES) {
         db.close();
       }
       const subject = `Classic export ${tag} ${viewport.width}`;
-      await customerWithTicket(request, subject);
+      const customer = await customerWithTicket(request, subject);
+      const ai = await request.post('/api/ai/complete', { headers: { Authorization: `Bearer ${customer.session.token}` }, data: { messages: [{ role: 'user', content: 'Check my resume' }], feature: 'ats-check' } });
+      expect(ai.ok()).toBe(true);
       await consoleAdmin(page, request, 'support');
       await page.goto('/admin?classic=1');
       await expect(page.getByRole('heading', { name: 'Admin', level: 1 })).toBeVisible();
@@ -50,6 +52,12 @@ for (const viewport of SCREEN_SIZES) {
       const detail = page.getByRole('dialog', { name: 'User detail' });
       await expect(detail.getByRole('heading', { name: `Classic ${tag} ${viewport.width} 7` })).toBeVisible();
       await detail.getByRole('button', { name: 'Close' }).click();
+
+      await page.getByTitle('ATS check — click for spend by user').click();
+      const spend = page.getByRole('dialog', { name: 'Spend by user' });
+      await expect(spend.getByRole('heading', { name: 'ATS check' })).toBeVisible();
+      await expect(spend.getByText(/^Users · \d+$/)).toBeVisible();
+      await spend.getByRole('button', { name: 'Close' }).click();
 
       await page.getByRole('row').filter({ hasText: subject }).click();
       const ticket = page.getByRole('dialog').filter({ hasText: subject });
