@@ -5,6 +5,9 @@ import type { Db } from '../db.ts';
 const iso = (ms: number) => new Date(ms).toISOString();
 const DAY = 86_400_000;
 
+export const CLASSIC_METRICS = { signups: 'Signups', aiRequests: 'AI requests', aiCost: 'AI cost', activeUsers: 'Active users' } as const;
+export type ClassicMetric = keyof typeof CLASSIC_METRICS;
+
 export function adminClassicStore(db: Db) {
   return {
     totals(now = Date.now()): { users: number; verified: number; new_7d: number; new_30d: number; active_24h: number } {
@@ -59,6 +62,17 @@ export function adminClassicStore(db: Db) {
            WHERE c.at >= ? AND c.at < ?${f} GROUP BY u.id ORDER BY usd DESC, calls DESC, u.id LIMIT ?`,
         )
         .all(iso(start), iso(end), ...(features ?? []), limit) as { id: number; name: string; email: string; usd: number; calls: number }[];
+    },
+
+    /** A metric per UTC day in [start, end): signups, AI requests, AI cost (dollars) or active users. */
+    metricByDay(metric: ClassicMetric, start: number, end: number): { d: string; v: number }[] {
+      const sql: Record<ClassicMetric, string> = {
+        signups: 'SELECT substr(created_at, 1, 10) AS d, count(*) AS v FROM users WHERE created_at >= ? AND created_at < ? GROUP BY d',
+        aiRequests: 'SELECT substr(at, 1, 10) AS d, count(*) AS v FROM ai_calls WHERE at >= ? AND at < ? GROUP BY d',
+        aiCost: 'SELECT substr(at, 1, 10) AS d, sum(cost_micros) / 1000000.0 AS v FROM ai_calls WHERE at >= ? AND at < ? GROUP BY d',
+        activeUsers: 'SELECT substr(at, 1, 10) AS d, count(DISTINCT user_id) AS v FROM ai_calls WHERE at >= ? AND at < ? GROUP BY d',
+      };
+      return db.prepare(sql[metric]).all(iso(start), iso(end)) as { d: string; v: number }[];
     },
 
     applies(userId: number): { status: string; n: number }[] {

@@ -62,4 +62,14 @@ describe('classic panel reads', () => {
     expect(product).toMatchObject({ label: 'ATS check', total: { usd: 2, calls: 2, failed: 1, tokens: 30, users: 1 }, models: [{ k: 'gpt-4o-mini', calls: 2, usd: 2 }], features: ['ats-check'] });
     for (const q of ['from=2025-02-30', 'from=2025-06-01&to=2025-05-01', 'from=2025-13-01']) expect((await get(readonly, `/api/admin/ai-cost?${q}`)).statusCode).toBe(400);
   });
+
+  it('lists metrics and answers a series by bucket, at most 400 buckets', async () => {
+    expect((await get(readonly, '/api/admin/metrics')).json().metrics.map((m: { id: string }) => m.id)).toEqual(['signups', 'aiRequests', 'aiCost', 'activeUsers']);
+    const week = (await get(readonly, '/api/admin/series?metric=aiCost&from=2025-05-01&to=2025-05-07')).json();
+    expect([week.bucket, week.points.length, week.money, week.points.find((p: { d: string }) => p.d === '2025-05-02').v]).toEqual(['day', 7, true, 2]);
+    const year = (await get(readonly, '/api/admin/series?metric=signups&from=2024-05-15&to=2025-05-14')).json();
+    expect([year.bucket, year.points[0].d]).toEqual(['week', '2024-05-13']);
+    expect((await get(readonly, '/api/admin/series?metric=signups&from=1990-01-01&to=2025-05-14')).statusCode).toBe(400);
+    expect((await get(readonly, '/api/admin/series?metric=nope')).statusCode).toBe(400);
+  });
 });

@@ -2,7 +2,8 @@
 // the console: the paged account list, account counts, signups per day (revenue is not kept
 // here) and one account's detail.
 import { adminRefusal, adminScope } from '../admin/adminAccess.ts';
-import { adminClassicStore } from '../admin/adminClassicStore.ts';
+import { adminClassicStore, CLASSIC_METRICS, type ClassicMetric } from '../admin/adminClassicStore.ts';
+import { bucketFor, bucketStart, bucketStarts } from '../admin/rangeParams.ts';
 import { adminListsStore } from '../admin/adminListsStore.ts';
 import { maskEmail } from '../admin/personalData.ts';
 import { roleAllows } from '../../common/admin/adminPermissions.ts';
@@ -24,6 +25,7 @@ const DATE = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$', errorText: 'Da
 const PERIOD_QUERY = { type: 'object', properties: { from: DATE, to: DATE } };
 const KEY_PARAMS = { type: 'object', required: ['key'], properties: { key: { type: 'string', pattern: '^[a-z0-9][a-z0-9-]{0,63}$', errorText: 'A product key is a tool id' } } };
 const DAY = 86_400_000;
+const SERIES_QUERY = { type: 'object', required: ['metric'], properties: { metric: { type: 'string', enum: Object.keys(CLASSIC_METRICS), errorText: `metric is one of ${Object.keys(CLASSIC_METRICS).join(', ')}` }, from: DATE, to: DATE } };
 
 /** The UTC days from `from` to `to` (the last 30 when not given) as instants [start, end). */
 function period(q: { from?: string; to?: string }): { start: number; end: number } {
@@ -64,6 +66,21 @@ export const adminClassicRoutes: RoutePlugin = async (app, ctx) => {
 
     // Signups only: no payments are kept in this build.
     scope.get('/revenue', { config: { adminPerm: 'users:read' } }, async () => ({ signups: classic.signupsByDay(30), unavailable: true, note: 'Revenue is not recorded in this build.' }));
+
+    scope.get('/metrics', { config: { adminPerm: 'users:read' } }, async () => ({ metrics: Object.entries(CLASSIC_METRICS).map(([id, label]) => ({ id, label })) }));
+
+    scope.get('/series', { config: { adminPerm: 'users:read' }, schema: { querystring: SERIES_QUERY } }, async (req) => {
+      const q = req.query as { metric: ClassicMetric; from?: string; to?: string };
+      const { start, end } = period(q);
+      const from = new Date(start).toISOString().slice(0, 10);
+      const to = new Date(end - DAY).toISOString().slice(0, 10);
+      const bucket = bucketFor(Math.round((end - start) / DAY));
+      const starts = bucketStarts(from, to, bucket);
+      if (starts.length > 400) throw adminRefusal(400, 'A series holds at most 400 buckets');
+      const sums = new Map<string, number>();
+      for (const p of classic.metricByDay(q.metric, start, end)) sums.set(bucketStart(p.d, bucket), (sums.get(bucketStart(p.d, bucket)) ?? 0) + p.v);
+      return { points: starts.map((d) => ({ d, v: Math.round((sums.get(d) ?? 0) * 10_000) / 10_000 })), bucket, label: CLASSIC_METRICS[q.metric], money: q.metric === 'aiCost' };
+    });
 
     // AI cost by period, tool, model and user; a product card is one tool.
     scope.get('/ai-cost', { config: { adminPerm: 'users:read' }, schema: { querystring: PERIOD_QUERY } }, async (req) => {
