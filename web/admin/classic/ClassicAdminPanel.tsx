@@ -9,6 +9,7 @@ import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
 import { PageHead } from '../../frame/ui/PageHead.tsx';
 import { Dialog } from '../../frame/ui/controls/index.ts';
 import { ClassicAiCost } from './ClassicAiCost.tsx';
+import { ClassicAnalytics } from './ClassicAnalytics.tsx';
 import { classicGet, classicHeaders } from './classicRequests.ts';
 import './classic.css';
 
@@ -422,6 +423,7 @@ export default function ClassicAdminPanel() {
           <h1>Admin</h1>
           <span className="adm-muted">{`${total.toLocaleString()} users`}</span>
         </header>
+        <ClassicAnalytics />
         <ClassicAiCost />
         <ClassicSupportInbox />
         <section className="adm-card" aria-labelledby="adm-content">

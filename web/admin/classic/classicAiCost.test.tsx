@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stubBackend } from '../testing/adminHarness.tsx';
 import { ClassicAiCost, costText, driftBadPct, formatCompactCount, usersHeading } from './ClassicAiCost.tsx';
+import { bucketWord, ClassicAnalytics, classicBuckets } from './ClassicAnalytics.tsx';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -71,5 +72,35 @@ describe('AI cost section', () => {
     await waitFor(() => expect(drawerReads()).toHaveLength(2));
     const from = new URLSearchParams(drawerReads()[1].search).get('from');
     expect(from).toBe(new Date(Date.now() - 364 * 86_400_000).toISOString().slice(0, 10));
+  });
+});
+
+describe('metric chart', () => {
+  it.each([
+    ['2026-03-15', '2026-05-10', 'month', '2026-03-01', 3],
+    ['2026-03-18', '2026-03-31', 'week', '2026-03-16', 3],
+    ['2026-03-02', '2026-03-31', 'day', '2026-03-02', 30],
+  ] as const)('%s to %s by %s starts at %s with %i buckets', (from, to, bucket, first, n) => {
+    const b = classicBuckets(from, to, bucket);
+    expect([b[0], b.length]).toEqual([first, n]);
+  });
+
+  it('names one bucket without an "s"; an error shows its message and the word activity', async () => {
+    expect([bucketWord(1, 'day'), bucketWord(7, 'day')]).toEqual(['1 day', '7 days']);
+    stubBackend({ 'GET /api/admin/metrics': { metrics: [{ id: 'signups', label: 'Signups' }] }, 'GET /api/admin/series': () => [500, { message: 'Series broke' }] });
+    render(<ClassicAnalytics />);
+    expect(await screen.findByText('Series broke')).toBeTruthy();
+    expect(screen.getByText('No activity in this period.')).toBeTruthy();
+  });
+
+  it('a weekly range draws 7 columns with a label under each; monthly draws an area', async () => {
+    const today = new Date().toISOString().slice(0, 10);
+    stubBackend({ 'GET /api/admin/metrics': { metrics: [] }, 'GET /api/admin/series': { points: [{ d: today, v: 3 }], bucket: 'day', label: 'Signups' } });
+    const { container } = render(<ClassicAnalytics />);
+    expect(await screen.findByRole('img', { name: 'Signups: 3' })).toBeTruthy();
+    expect(screen.getByText('Signups · 30 days')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Weekly' }));
+    await waitFor(() => expect(container.querySelectorAll('.adm-col')).toHaveLength(7));
+    expect(container.querySelectorAll('.adm-col-labels span')).toHaveLength(7);
   });
 });
