@@ -4,13 +4,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { useAuth, usePageTheme } from '../../frame/auth/AuthProvider.tsx';
-import { apiUrl } from '../../frame/api/backend.ts';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
 import { PageHead } from '../../frame/ui/PageHead.tsx';
 import { Dialog } from '../../frame/ui/controls/index.ts';
 import { ClassicAiCost } from './ClassicAiCost.tsx';
 import { ClassicAnalytics } from './ClassicAnalytics.tsx';
-import { classicGet, classicHeaders } from './classicRequests.ts';
+import { classicGet, classicSend } from './classicRequests.ts';
 import './classic.css';
 
 export const CLASSIC_PAGE_SIZE = 50;
@@ -147,11 +146,10 @@ export function ClassicSupportInbox() {
     setError('');
     const body = reply.trim();
     try {
-      const res = await fetch(apiUrl(`/api/admin/tickets/${open.ticket.id}/reply`), { method: 'POST', headers: classicHeaders(true), body: JSON.stringify({ ...(body ? { body } : {}), status: next }) });
+      const res = await classicSend('POST', `/api/admin/tickets/${open.ticket.id}/reply`, { ...(body ? { body } : {}), status: next });
       if (!res.ok) {
         // A refused reply keeps the text and says why.
-        const answer = (await res.json().catch(() => ({}))) as { message?: string; error?: string };
-        setError(answer.message || answer.error || `Reply failed (${res.status})`);
+        setError((res.body.message as string) || (res.body.error as string) || `Reply failed (${res.status})`);
         return;
       }
       setReply('');
