@@ -34,6 +34,10 @@ for (const viewport of SCREEN_SIZES) {
       await page.goto('/admin?classic=1');
       await expect(page.getByRole('heading', { name: 'Admin', level: 1 })).toBeVisible();
       await expect(page.getByText(/^Page 1 of \d+$/)).toBeVisible();
+      const metric = page.locator('section', { has: page.getByRole('heading', { name: 'Metric' }) });
+      await expect(metric.getByRole('img', { name: /^Signups: \d+/ })).toBeVisible();
+      await metric.getByRole('button', { name: 'Weekly' }).click();
+      await expect(metric.locator('.adm-col')).toHaveCount(7);
       await page.getByRole('button', { name: 'Next →' }).click();
       await expect(page.getByText(/^Page 2 of \d+$/)).toBeVisible();
 
