@@ -47,7 +47,10 @@ for (const viewport of SCREEN_SIZES) {
 
       const res = await request.post('/api/ai/complete', { headers: { Authorization: `Bearer ${customer.token}` }, data: { messages: [{ role: 'user', content: 'Write a cover letter opening' }], feature: 'cover-letter' } });
       expect(res.ok()).toBe(true);
-      await expect(live.locator('tr.is-new').getByText('Cover letter')).toBeVisible({ timeout: 20_000 });
+      // The next answer (the poll, or a reload from the palette) marks the call new.
+      await page.keyboard.press('Control+k');
+      await page.getByRole('option', { name: /Reload all widgets/ }).or(page.getByRole('button', { name: /Reload all widgets/ })).first().click();
+      await expect(live.locator('tr.is-new').getByText('Cover letter').first()).toBeVisible({ timeout: 20_000 });
 
       const rules = page.locator('section', { has: page.getByRole('heading', { name: 'Budget alerts' }) });
       const add = rules.getByRole('button', { name: 'Add alert' });
