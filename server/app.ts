@@ -12,6 +12,8 @@ import { addVary } from './encoding.ts';
 import { nestsDeeper, TOO_DEEP } from './contentLimits.ts';
 import { DEFAULT_SESSION_LIFETIME, setSessionLifetime } from './auth.ts';
 import { documentPrinter } from './exports/printService.ts';
+import { installCallLog } from './ai/index.ts';
+import { installRequestRecorder } from './admin/requestRecorder.ts';
 
 const STATUS_TEXT: Record<number, string> = {
   400: 'Bad request',
@@ -114,6 +116,8 @@ export async function buildApp({ config, db, logger = false }: BuildOptions): Pr
   });
 
   app.addHook('onSend', compressJson);
+  installCallLog(app, db);
+  installRequestRecorder(app, db);
 
   // A signed-out read of a shared link answers only what its response schema lists; one
   // without a schema would send the stored record whole, so it is refused at start-up.

@@ -8,8 +8,12 @@ import { totpCode, totpStep } from '../../server/admin/totp.ts';
 
 export type GrantedRole = 'admin' | 'support' | 'readonly';
 
-export async function adminAccount(request: APIRequestContext, role: GrantedRole = 'admin'): Promise<{ account: TestAccount; session: SignedInSession }> {
-  const account = await createAccount(request, { name: 'Ada Operator', email: uniqueEmail('console') });
+/** The owners the browser tests' server names in its admin setting, one per screen size. */
+export const ownerEmail = (width: number): string => `console-owner-${width}@example.com`;
+
+export async function adminAccount(request: APIRequestContext, role: GrantedRole | 'owner' = 'admin', ownerAt = 0): Promise<{ account: TestAccount; session: SignedInSession }> {
+  const account = await createAccount(request, { name: 'Ada Operator', email: role === 'owner' ? ownerEmail(ownerAt) : uniqueEmail('console') });
+  if (role === 'owner') return { account, session: await signInByApi(request, account) };
   const db = new Database(join(process.env.E2E_DATA_DIR!, 'norvale.sqlite'), { fileMustExist: true });
   try {
     db.pragma('busy_timeout = 5000');
@@ -28,11 +32,9 @@ export const currentCode = (secret: string): string => totpCode(secret, totpStep
  * An admin already through the second factor: enrolled over the API, the admin session
  * stored in the tab before the page's scripts run (the enrolment screens have their own journey).
  */
-export async function consoleAdmin(page: Page, request: APIRequestContext, role: GrantedRole = 'admin') {
-  const { account, session } = await adminAccount(request, role);
-  const headers = { Authorization: `Bearer ${session.token}` };
-  const setup = await (await request.post('/api/admin/2fa/setup', { headers })).json();
-  const enabled = await (await request.post('/api/admin/2fa/enable', { headers, data: { code: currentCode(setup.secret) } })).json();
+export async function consoleAdmin(page: Page, request: APIRequestContext, role: GrantedRole | 'owner' = 'admin', ownerAt = 0) {
+  const { account, session } = await adminAccount(request, role, ownerAt);
+  const enabled = await enrolByApi(request, session);
   await storeSignIn(page, session);
   await page.addInitScript((token) => {
     if (!sessionStorage.getItem('e2e-admin-session')) {
@@ -41,6 +43,13 @@ export async function consoleAdmin(page: Page, request: APIRequestContext, role:
     }
   }, enabled.token as string);
   return { account, session };
+}
+
+/** Enrols the account's authenticator over the API and opens an admin session. */
+export async function enrolByApi(request: APIRequestContext, session: SignedInSession): Promise<{ token: string }> {
+  const headers = { Authorization: `Bearer ${session.token}` };
+  const setup = await (await request.post('/api/admin/2fa/setup', { headers })).json();
+  return (await (await request.post('/api/admin/2fa/enable', { headers, data: { code: currentCode(setup.secret) } })).json()) as { token: string };
 }
 
 /** A customer with a support ticket sent while signed in. */

@@ -1,6 +1,7 @@
-// The admin console's reads at size: seeds 50,000 accounts and 500,000 daily AI request
-// counts, then times, through the backend's own routes, the Overview's KPIs and growth, the
-// users list sorted by AI cost and the users.csv export. Prints the median of each.
+// The admin console's reads at size: seeds 50,000 accounts, 500,000 daily AI request counts
+// and 500,000 logged AI calls, then times, through the backend's own routes, the Overview's
+// KPIs, growth and cost drivers, the users list sorted by AI cost, the users.csv export, and
+// the usage and tools answers. Prints the median of each.
 // Run with `npm run bench:admin` (`-- 20000` seeds another number of accounts).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,6 +31,10 @@ async function main() {
         const at = new Date(now - (i % 365) * DAY);
         usage.run(1 + (i % USERS), FEATURES[i % FEATURES.length], at.toISOString().slice(0, 10), 1 + (i % 5), at.toISOString());
       }
+      const call = t.db.prepare('INSERT INTO ai_calls (user_id, feature, model, tokens_in, tokens_out, cost_micros, ok, duration_ms, at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)');
+      for (let i = 0; i < USAGE_ROWS; i++) {
+        call.run(1 + ((i * 7) % USERS), FEATURES[i % FEATURES.length], i % 3 ? 'gpt-4o-mini' : 'gpt-4o', 800, 300, 300 + (i % 9000), i % 50 ? 1 : 0, 900, new Date(now - (i % (90 * 1440)) * 60_000).toISOString());
+      }
     })();
     const token = t.tokenFor('owner@example.com');
     const headers: Record<string, string> = { authorization: `Bearer ${token}` };
@@ -43,10 +48,14 @@ async function main() {
     const reads: [string, string][] = [
       ['kpis', `/api/admin/v2/kpis?${range}`],
       ['growth', `/api/admin/v2/growth?${range}`],
+      ['cost drivers', `/api/admin/v2/margin?${range}`],
       ['users by cost', '/api/admin/v2/users?sort=cost&dir=desc&limit=25&offset=0'],
       ['users.csv', '/api/admin/v2/users.csv?signupDays=30'],
+      ['usage', `/api/admin/v2/usage?${range}`],
+      ['usage live', '/api/admin/v2/usage/live'],
+      ['tools', `/api/admin/v2/tools?${range}`],
     ];
-    console.log(`[bench] ${USERS.toLocaleString('en-US')} accounts, ${USAGE_ROWS.toLocaleString('en-US')} daily AI counts`);
+    console.log(`[bench] ${USERS.toLocaleString('en-US')} accounts, ${USAGE_ROWS.toLocaleString('en-US')} daily AI counts and as many logged calls`);
     for (const [name, url] of reads) {
       const times: number[] = [];
       for (let i = 0; i < RUNS; i++) {

@@ -1,6 +1,7 @@
 // Who reaches /api/admin/: a signed-in account (a disabled one is told so) with an admin role
 // (else 404, so the console's existence is not told), then, for all but the sign-in steps, a live admin session that passed
 // the second factor (else 401 "ADMIN_SESSION"), then the route's permission (else 403).
+import { rateLimiterOf, TOO_MANY_ADMIN_REQUESTS } from './adminRateLimit.ts';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { rolePermissions, roleAllows, type AdminPermission, type AdminRole } from '../../common/admin/adminPermissions.ts';
@@ -109,6 +110,8 @@ export async function adminScope(app: FastifyInstance, ctx: ServerContext, route
         if (!sessionHash) throw adminRefusal(401, sessionHeader(req) ? ADMIN_SESSION_ENDED : ADMIN_SESSION_NEEDED, { code: 'ADMIN_SESSION' });
       }
       if (config.adminPerm && !roleAllows(role, config.adminPerm)) throw adminRefusal(403, NOT_PERMITTED);
+      const write = req.method !== 'GET' && req.method !== 'HEAD';
+      if (!rateLimiterOf(ctx.db).allow(req.user.id, write)) throw adminRefusal(429, TOO_MANY_ADMIN_REQUESTS);
       req.admin = { user: req.user, role, sessionHash };
     });
     await routes(scope, store);

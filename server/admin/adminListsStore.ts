@@ -35,7 +35,7 @@ const ACCOUNTS = `
     nullif(max(coalesce((SELECT max(a.last_used_at) FROM ai_usage a WHERE a.user_id = u.id), ''),
                coalesce((SELECT max(coalesce(s.last_used_at, s.created_at)) FROM sessions s WHERE s.user_id = u.id), '')), '') AS last_active,
     (SELECT count(DISTINCT a.feature) FROM ai_usage a WHERE a.user_id = u.id) AS tools,
-    0 AS ai_cost,
+    (SELECT CAST(round(coalesce(sum(c.cost_micros), 0) / 10000.0) AS INTEGER) FROM ai_calls c WHERE c.user_id = u.id) AS ai_cost,
     CASE WHEN u.disabled_at IS NOT NULL THEN 'disabled' WHEN u.verified = 0 THEN 'unverified' ELSE 'active' END AS status
   FROM users u`;
 

@@ -29,20 +29,8 @@ export interface AuditEvent {
   ip?: string;
 }
 
-export interface AuditRow {
-  id: number;
-  created_at: string;
-  actor_id: number | null;
-  actor_email: string;
-  actor_role: string;
-  action: string;
-  target_type: string;
-  target_id: string;
-  reason: string;
-  before_json: string;
-  after_json: string;
-  ip: string;
-}
+import type { AuditRow } from '../../common/admin/adminWire.ts';
+export type { AuditRow };
 
 const json = (value: unknown) => (value === undefined || value === null ? '' : JSON.stringify(value));
 

@@ -1,6 +1,7 @@
 // Speaks the OpenAI-compatible chat-completions and audio-transcription API.
 import type { AiProvider, AiRequest, AudioUpload } from './provider.ts';
 import { ProviderError } from './provider.ts';
+import { reportTokens } from './callLog.ts';
 
 const TIMEOUT_MS = 120_000;
 
@@ -70,7 +71,8 @@ export function openAiProvider(opts: OpenAiOptions): AiProvider {
 
     async complete(req, signal) {
       const res = await call('/chat/completions', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: chatBody(req, false) }, signal);
-      const data = (await res.json().catch(() => null)) as { choices?: { message?: { content?: unknown } }[] } | null;
+      const data = (await res.json().catch(() => null)) as { choices?: { message?: { content?: unknown } }[]; usage?: unknown } | null;
+      reportTokens(data?.usage);
       const content = data?.choices?.[0]?.message?.content;
       if (typeof content !== 'string') throw new ProviderError('The AI provider sent an answer without text');
       return content;

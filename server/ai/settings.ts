@@ -1,4 +1,5 @@
 import { inspect } from 'node:util';
+import { readPrices, type PriceTable } from './callLog.ts';
 
 /** Where AI answers come from. The key is kept out of logs and JSON. */
 export interface AiSettings {
@@ -12,6 +13,8 @@ export interface AiSettings {
   testTranscript: string | null;
   /** Test mode only: answer as a provider with the composer's fixed text (NORVALE_TEST_AI=scripted). */
   testScripted: boolean;
+  /** Dollars per million tokens by model, for the call log's costs (NORVALE_AI_PRICES, JSON). */
+  prices: PriceTable;
 }
 
 export function loadAiSettings(env: NodeJS.ProcessEnv): AiSettings {
@@ -23,6 +26,7 @@ export function loadAiSettings(env: NodeJS.ProcessEnv): AiSettings {
     transcribeModel: text(env.NORVALE_AI_TRANSCRIBE_MODEL) ?? 'whisper-1',
     testTranscript: text(env.NORVALE_TEST_TRANSCRIPT),
     testScripted: env.NORVALE_TEST_MODE === '1' && text(env.NORVALE_TEST_AI) === 'scripted',
+    prices: readPrices(env.NORVALE_AI_PRICES),
   };
   const redacted = () => ({ ...settings, apiKey: settings.apiKey ? '[set]' : null });
   Object.defineProperty(settings, 'toJSON', { value: redacted, enumerable: false });

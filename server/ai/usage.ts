@@ -1,4 +1,5 @@
 import type { Db } from '../db.ts';
+import { noteCountedUse } from './callLog.ts';
 
 /** The features usage is kept for; a client-chosen id outside these counts as "other". */
 export const USAGE_FEATURES = new Set([
@@ -16,6 +17,7 @@ export function countUsage(db: Db, userId: number, feature: string, now = new Da
     `INSERT INTO ai_usage (user_id, feature, day, requests, last_used_at) VALUES (?, ?, ?, 1, ?)
      ON CONFLICT(user_id, feature, day) DO UPDATE SET requests = requests + 1, last_used_at = excluded.last_used_at`,
   ).run(userId, feature, at.slice(0, 10), at);
+  noteCountedUse(db, userId, feature);
 }
 
 export interface UsageRow {

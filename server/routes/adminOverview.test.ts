@@ -53,7 +53,7 @@ describe('growth', () => {
     expect(g.prev).toEqual([{ d: '2025-03-09', v: 2 }]);
     const k = (await get('/api/admin/v2/kpis?from=2025-03-10&to=2025-03-10&tz=0')).json();
     expect(k.kpis[0]).toMatchObject({ id: 'totalUsers', prev: 2, added: 1 });
-    expect((await get('/api/admin/v2/margin?from=2025-03-01&to=2025-03-31&tz=0')).json().topTools).toEqual([{ tool: 'ats', label: 'ats', n: 4, users: 1 }]);
+    expect((await get('/api/admin/v2/margin?from=2025-03-01&to=2025-03-31&tz=0')).json().topTools).toEqual([{ tool: 'ats', label: 'ATS check', n: 4, users: 1 }]);
   });
 
   it.each([
@@ -65,5 +65,28 @@ describe('growth', () => {
   ])('refuses %s', async (query) => {
     const res = await get(`/api/admin/v2/growth?${query}`);
     expect([res.statusCode, typeof res.json().message]).toEqual([400, 'string']);
+  });
+});
+
+describe('costs from the call log', () => {
+  it('ranks cost drivers by tool and model within the range, and sorts users by their cost', async () => {
+    const a = admins.userId('a@example.com');
+    const b = admins.userId('b@example.com');
+    const call = t.db.prepare('INSERT INTO ai_calls (user_id, feature, model, cost_micros, ok, at) VALUES (?, ?, ?, ?, 1, ?)');
+    call.run(a, 'cover-letter', 'gpt-4o', 30_000, '2025-03-10T10:00:00.000Z');
+    call.run(b, 'cover-letter', 'gpt-4o', 20_000, '2025-03-10T11:00:00.000Z');
+    call.run(b, 'ats', 'gpt-4o-mini', 1_000, '2025-03-10T12:00:00.000Z');
+    // Outside the range.
+    call.run(b, 'ats', 'gpt-4o-mini', 900_000, '2025-02-01T12:00:00.000Z');
+    const m = (await get('/api/admin/v2/margin?from=2025-03-10&to=2025-03-10&tz=0')).json();
+    expect(m.costDrivers).toEqual([
+      { feature: 'cover-letter', model: 'gpt-4o', calls: 2, costMicros: 50_000 },
+      { feature: 'ats', model: 'gpt-4o-mini', calls: 1, costMicros: 1_000 },
+    ]);
+    const list = (await get('/api/admin/v2/users?sort=cost&dir=desc')).json();
+    expect(list.rows.slice(0, 2).map((r: { id: number; aiCost: number }) => [r.id, r.aiCost])).toEqual([
+      [b, 92],
+      [a, 3],
+    ]);
   });
 });

@@ -2,14 +2,21 @@
 // funnel, tool use and cost drivers, recent account events and active alerts.
 import { adminScope } from '../admin/adminAccess.ts';
 import { adminMetricsStore } from '../admin/adminMetricsStore.ts';
+import { aiCallStore } from '../admin/aiCallStore.ts';
+import { budgetAlerts } from '../admin/budgetAlerts.ts';
+import { healthStore } from '../admin/healthStore.ts';
 import { maskEmail } from '../admin/personalData.ts';
 import { bucketStart, bucketStarts, localDay, rangeInstants, readRangeParams } from '../admin/rangeParams.ts';
 import type { RoutePlugin } from '../context.ts';
+import { toolLabel } from '../admin/toolLabels.ts';
 
 const ACTIVITY_QUERY = { type: 'object', properties: { limit: { type: 'integer', minimum: 1, maximum: 100, errorText: 'limit is 1 to 100' } } };
 
 export const adminOverviewRoutes: RoutePlugin = async (app, ctx) => {
   const metrics = adminMetricsStore(ctx.db);
+  const calls = aiCallStore(ctx.db);
+  const alerts = budgetAlerts(ctx.db);
+  const health = healthStore(ctx.db);
 
   /** Signups per bucket start at the range's offset, in the buckets of `from` to `to`. */
   function signupPoints(from: string, to: string, tz: number, bucket: 'day' | 'week' | 'month') {
@@ -50,8 +57,9 @@ export const adminOverviewRoutes: RoutePlugin = async (app, ctx) => {
 
     scope.get('/v2/margin', async (req) => {
       const r = readRangeParams(req.query as Record<string, unknown>);
-      // The daily counts are kept by UTC day.
-      return { topTools: metrics.toolUse(r.from, r.to).map((t) => ({ ...t, label: t.tool })), costDrivers: [] };
+      const [start, end] = rangeInstants(r.from, r.to, r.tz);
+      // The daily counts are kept by UTC day; the call log has instants.
+      return { topTools: metrics.toolUse(r.from, r.to).map((t) => ({ ...t, label: toolLabel(t.tool) })), costDrivers: calls.costDrivers(start, end) };
     });
 
     scope.get('/v2/activity', { schema: { querystring: ACTIVITY_QUERY } }, async (req) => {
@@ -59,7 +67,16 @@ export const adminOverviewRoutes: RoutePlugin = async (app, ctx) => {
       return { items: metrics.recentSignups(limit).map((u) => ({ type: 'signup', userId: u.id, name: u.name, email: maskEmail(u.email), at: u.created_at })) };
     });
 
-    // No alert sources are kept here yet: no cost, error or job records to watch.
-    scope.get('/v2/alerts', async () => ({ active: [], recent: [] }));
+    scope.get('/v2/alerts', async () => {
+      const now = Date.now();
+      const active: { severity: string; message: string; href?: string }[] = [];
+      const spike = alerts.spendSpike(now);
+      if (spike) active.push({ severity: 'warning', message: `AI spend today is ${(spike.today / spike.average).toFixed(1)}× the 7-day average`, href: 'usage' });
+      const hour = calls.totals(now - 3_600_000, now + 1);
+      if (hour.requests >= 10 && hour.errors / hour.requests >= 0.2) active.push({ severity: 'error', message: `${hour.errors} of ${hour.requests} AI calls failed in the last hour`, href: 'health' });
+      const failedJobs = health.headshots(now)?.counts.failed ?? 0;
+      if (failedJobs > 0) active.push({ severity: 'warning', message: `${failedJobs} headshot ${failedJobs === 1 ? 'job' : 'jobs'} failed in 24 h`, href: 'health' });
+      return { active, recent: alerts.recent() };
+    });
   });
 };

@@ -6,6 +6,7 @@ import { basename, join } from 'node:path';
 import { forgetMail } from '../accounts/outbox.ts';
 import { adminRefusal, adminScope, auditAs, auditReason } from '../admin/adminAccess.ts';
 import { adminUsersStore } from '../admin/adminUsersStore.ts';
+import { aiCallStore, microsToCents } from '../admin/aiCallStore.ts';
 import { maskEmail } from '../admin/personalData.ts';
 import type { RoutePlugin } from '../context.ts';
 import { parseData, profileStore } from '../profile/profileStore.ts';
@@ -32,6 +33,7 @@ const str = (v: unknown) => (typeof v === 'string' && v.trim() ? v.trim() : unde
 export const adminUserRoutes: RoutePlugin = async (app, ctx) => {
   const { db, config } = ctx;
   const users = adminUsersStore(db);
+  const calls = aiCallStore(db);
   const profiles = profileStore(db);
   const tickets = supportStore(db);
 
@@ -56,6 +58,8 @@ export const adminUserRoutes: RoutePlugin = async (app, ctx) => {
       const a = accountOf(id);
       const data = parseData(profiles.read(id)?.data ?? null);
       const jobTitle = data && (str(data.jobTitle) ?? str(data.job_title) ?? str(data.currentTitle));
+      const now = Date.now();
+      const perTool = calls.userTools(id);
       return {
         user: {
           id: a.id,
@@ -68,10 +72,12 @@ export const adminUserRoutes: RoutePlugin = async (app, ctx) => {
           createdAt: a.created_at,
           lastLogin: a.last_login,
         },
-        // Costs arrive with the AI call log; until then nothing is charged to an account.
-        aiCost: { total: 0, last30: 0 },
+        aiCost: { total: microsToCents(calls.totals(0, now + 1, id).costMicros), last30: microsToCents(calls.totals(now - 30 * 86_400_000, now + 1, id).costMicros) },
         profile: jobTitle ? { job_title: jobTitle, location: (data && str(data.location)) ?? '' } : undefined,
-        tools: users.toolUse(id).map((t) => ({ tool: t.tool, label: t.tool, uses: t.uses, aiCalls: t.uses, errors: 0, aiCost: 0, last: t.last })),
+        tools: users.toolUse(id).map((t) => {
+          const c = perTool.get(t.tool);
+          return { tool: t.tool, label: t.tool, uses: t.uses, aiCalls: c?.calls ?? 0, errors: c?.errors ?? 0, aiCost: microsToCents(c?.costMicros ?? 0), last: t.last };
+        }),
         recent: users.recentUse(id).map((r) => ({ tool: r.tool, action: `${r.requests} AI ${r.requests === 1 ? 'request' : 'requests'}`, created_at: r.last })),
         notes: users.notes(id),
         audit: store.auditFor('user', id).map((e) => ({ id: e.id, action: e.action, actor_email: e.actor_email, reason: e.reason, created_at: e.created_at })),

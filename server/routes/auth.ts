@@ -1,5 +1,6 @@
 // The sign-in family: accounts, e-mail codes, one signed-in device per account, sign-out.
 // Failures answer `{message}` (what the sign-in dialog shows) beside the usual `{error}`.
+import { adminStore } from '../admin/adminStore.ts';
 import type { FastifyRequest } from 'fastify';
 import { bearerToken, createSession, revokeSession, revokeUserSessions, signedInScope } from '../auth.ts';
 import type { ServerConfig } from '../config.ts';
@@ -235,7 +236,8 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
   await signedInScope(app, db, (scope) => {
     scope.get('/admin/whoami', async (req) => {
       const { user } = req;
-      return { isAdmin: user.isAdmin, email: user.email };
+      // Owners from the setting, and the admins the console's admin list names.
+      return { isAdmin: user.isAdmin || adminStore(db).memberRole(user.id) !== null, email: user.email };
     });
   });
 };

@@ -35,6 +35,10 @@ import { adminUserRoutes } from './adminUsers.ts';
 import { adminTicketRoutes } from './adminTickets.ts';
 import { adminListRoutes } from './adminLists.ts';
 import { adminOverviewRoutes } from './adminOverview.ts';
+import { adminOpsRoutes } from './adminOps.ts';
+import { adminAuditRoutes } from './adminAudit.ts';
+import { adminSettingsRoutes } from './adminSettings.ts';
+import { adminClassicRoutes } from './adminClassic.ts';
 import { interviewBankRoutes } from './interviewBank.ts';
 import { contactRoutes } from './contact.ts';
 import { coverLetterRoutes } from './coverLetters.ts';
@@ -94,6 +98,10 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api/admin', adminTicketRoutes],
   ['/api/admin', adminListRoutes],
   ['/api/admin', adminOverviewRoutes],
+  ['/api/admin', adminOpsRoutes],
+  ['/api/admin', adminAuditRoutes],
+  ['/api', adminSettingsRoutes],
+  ['/api/admin', adminClassicRoutes],
   ['/api/interview-bank', interviewBankRoutes],
   ['/api', contactRoutes],
   ['', downloadRoutes],

@@ -6,7 +6,7 @@ import { adminStore } from '../admin/adminStore.ts';
 import { totpCode, totpStep } from '../admin/totp.ts';
 import type { TestServer } from './index.ts';
 
-export type AdminCall = (token: string | null, method: 'GET' | 'POST', url: string, opts?: { session?: string; body?: unknown }) => Promise<LightMyRequestResponse>;
+export type AdminCall = (token: string | null, method: 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE', url: string, opts?: { session?: string; body?: unknown }) => Promise<LightMyRequestResponse>;
 
 export const codeNow = (secret: string, offsetSteps = 0) => totpCode(secret, totpStep(Date.now()) + offsetSteps);
 

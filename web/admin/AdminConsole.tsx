@@ -17,6 +17,7 @@ import './ui/admin.css';
 
 // The frame comes with the ready console, not with the gate.
 const AdminShell = lazy(() => import('./frame/AdminShell.tsx'));
+const ClassicAdminPanel = lazy(() => import('./classic/ClassicAdminPanel.tsx'));
 
 const BACKGROUND = { dark: '#0d0d12', light: '#f6f6f8' } as const;
 
@@ -85,11 +86,11 @@ export function AdminConsole() {
   );
 
   if (context && query.get('classic') === '1') {
+    // Nothing shows while the panel's code loads.
     return (
-      <main className="adm-soon">
-        <PageHead title="Admin" noindex />
-        <p>The classic admin panel is not in this build yet.</p>
-      </main>
+      <Suspense fallback={null}>
+        <ClassicAdminPanel />
+      </Suspense>
     );
   }
 

@@ -6,7 +6,7 @@ import { useElementWidth } from '../context/adminContext.tsx';
 import { bucketTick, bucketTitle, formatByUnit, formatCount, formatPercent, type Bucket } from '../context/adminFormat.ts';
 import { AdminIcon } from '../ui/AdminIcon.tsx';
 import { adminMotion } from '../ui/adminMotion.ts';
-import { barSlots, CHART_MARGIN, formatTick, funnelRows, labelEvery, labelShown, niceScale, tooltipLeft } from './chartMath.ts';
+import { areaPath, barSlots, CHART_MARGIN, formatTick, funnelRows, labelEvery, labelShown, linePieces, lineX, nearestBucket, niceScale, tooltipLeft } from './chartMath.ts';
 
 export interface Point {
   d: string;
@@ -53,6 +53,9 @@ export function ChartDataTable<R>({ columns, rows, label }: { columns: readonly 
 interface LegendEntry {
   label: string;
   color: string;
+  dashed?: boolean;
+  /** A block swatch (bars) rather than a line. */
+  bar?: boolean;
 }
 
 /** The legend, the Table/Chart toggle and the drawing, drawn once its width is known (unless it needs none). */
@@ -66,7 +69,7 @@ export function ChartFrame({ legend, table, label, height, measured = true, chil
           <ul className="op-legend">
             {legend.map((l) => (
               <li key={l.label}>
-                <span className="op-swatch" style={{ background: l.color }} /> {l.label}
+                {l.bar ? <span className="op-swatch" style={{ background: l.color }} /> : <span className={`op-swatch-line${l.dashed ? ' is-dashed' : ''}`} style={{ borderColor: l.color }} />} {l.label}
               </li>
             ))}
           </ul>
@@ -84,6 +87,34 @@ export function ChartFrame({ legend, table, label, height, measured = true, chil
         </div>
       )}
     </div>
+  );
+}
+
+/** Gridlines with value ticks, and the bucket labels that fit along the bottom. */
+export function ChartAxes({ width, height, scale, unit, labels, xs, every }: { width: number; height: number; scale: { max: number; step: number }; unit: string; labels: readonly string[]; xs: readonly number[]; every: number }) {
+  const plotW = width - CHART_MARGIN.left - CHART_MARGIN.right;
+  const plotH = height - CHART_MARGIN.top - CHART_MARGIN.bottom;
+  const y = (v: number) => CHART_MARGIN.top + plotH * (1 - v / scale.max);
+  const ticks: number[] = [];
+  for (let v = 0; v <= scale.max + 1e-9; v += scale.step) ticks.push(v);
+  return (
+    <>
+      {ticks.map((t) => (
+        <g key={t}>
+          <line className={t === 0 ? 'op-axis-zero' : 'op-grid'} x1={CHART_MARGIN.left} x2={CHART_MARGIN.left + plotW} y1={y(t)} y2={y(t)} />
+          <text className="op-tick" x={CHART_MARGIN.left - 8} y={y(t)} textAnchor="end" dominantBaseline="middle">
+            {formatTick(unit, t)}
+          </text>
+        </g>
+      ))}
+      {labels.map((text, i) =>
+        labelShown(i, labels.length, every) ? (
+          <text key={i} className="op-tick" x={xs[i]} y={height - 6} textAnchor={i === 0 ? 'start' : i === labels.length - 1 ? 'end' : 'middle'}>
+            {text}
+          </text>
+        ) : null,
+      )}
+    </>
   );
 }
 
@@ -126,8 +157,8 @@ export function TrendBars({
   );
   const legend = prev
     ? [
-        { label: name, color },
-        { label: prevName, color: 'var(--op-ghost)' },
+        { label: name, color, bar: true },
+        { label: prevName, color: 'var(--op-ghost)', bar: true },
       ]
     : undefined;
   return (
@@ -140,28 +171,12 @@ export function TrendBars({
         const y = (v: number) => CHART_MARGIN.top + plotH * (1 - v / scale.max);
         const slots = barSlots(points.length, plotW, Boolean(prev));
         const every = labelEvery(points.length, plotW);
-        const ticks: number[] = [];
-        for (let v = 0; v <= scale.max + 1e-9; v += scale.step) ticks.push(v);
         const slotW = plotW / Math.max(1, points.length);
         const h = hover !== null ? rows[hover] : null;
         return (
           <>
             <svg width={width} height={height} onPointerLeave={() => setHover(null)} aria-hidden="true">
-              {ticks.map((t) => (
-                <g key={t}>
-                  <line className={t === 0 ? 'op-axis-zero' : 'op-grid'} x1={CHART_MARGIN.left} x2={CHART_MARGIN.left + plotW} y1={y(t)} y2={y(t)} />
-                  <text className="op-tick" x={CHART_MARGIN.left - 8} y={y(t)} textAnchor="end" dominantBaseline="middle">
-                    {formatTick(unit, t)}
-                  </text>
-                </g>
-              ))}
-              {points.map((p, i) =>
-                labelShown(i, points.length, every) ? (
-                  <text key={p.d} className="op-tick" x={slots[i].centre} y={height - 6} textAnchor={i === 0 ? 'start' : i === points.length - 1 ? 'end' : 'middle'}>
-                    {bucketTick(p.d, bucket)}
-                  </text>
-                ) : null,
-              )}
+              <ChartAxes width={width} height={height} scale={scale} unit={unit} labels={points.map((p) => bucketTick(p.d, bucket))} xs={slots.map((s) => s.centre)} every={every} />
               {points.map((p, i) => {
                 const s = slots[i];
                 const pv = prev?.[i]?.v ?? 0;
@@ -235,6 +250,138 @@ export function FunnelChart({ steps, label = 'Activation funnel' }: { steps: rea
           })}
         </ol>
       )}
+    </ChartFrame>
+  );
+}
+
+export interface Series {
+  key: string;
+  label: string;
+  color: string;
+  dashed?: boolean;
+  points: readonly Point[];
+}
+
+export function LineChart({
+  series,
+  bucket = 'day',
+  unit = 'money',
+  height = 240,
+  label = 'Trend',
+  area = true,
+  overlayBars,
+}: {
+  series: readonly Series[];
+  bucket?: Bucket;
+  unit?: string;
+  height?: number;
+  label?: string;
+  area?: boolean;
+  overlayBars?: { label: string; color: string; points: readonly Point[] };
+}) {
+  const reduced = useReducedMotionConfig();
+  const [hover, setHover] = useState<number | null>(null);
+  const base = series[0]?.points ?? [];
+  const n = base.length;
+  const table = (
+    <ChartDataTable
+      label={label}
+      rows={base.map((p, i) => i)}
+      columns={[
+        { key: 'd', label: 'Period', render: (i) => bucketTitle(base[i].d, bucket) },
+        ...series.map((s) => ({ key: `s-${s.key}`, label: s.label, align: 'right' as const, render: (i: number) => formatByUnit(unit, s.points[i]?.v ?? null) })),
+        ...(overlayBars ? [{ key: 'overlay', label: overlayBars.label, align: 'right' as const, render: (i: number) => formatByUnit(unit, overlayBars.points[i]?.v ?? null) }] : []),
+      ]}
+    />
+  );
+  const legend = [...series.map((s) => ({ label: s.label, color: s.color, dashed: s.dashed })), ...(overlayBars ? [{ label: overlayBars.label, color: overlayBars.color, bar: true }] : [])];
+  return (
+    <ChartFrame legend={legend.length > 1 ? legend : undefined} table={table} label={label} height={height}>
+      {(width) => {
+        const plotW = width - CHART_MARGIN.left - CHART_MARGIN.right;
+        const plotH = height - CHART_MARGIN.top - CHART_MARGIN.bottom;
+        const values = [...series.flatMap((s) => s.points.map((p) => p.v)), ...(overlayBars?.points.map((p) => p.v) ?? [])].filter((v): v is number => v !== null);
+        const scale = niceScale(Math.max(0, ...values));
+        const x = (i: number) => lineX(i, n, plotW);
+        const y = (v: number) => CHART_MARGIN.top + plotH * (1 - v / scale.max);
+        const slot = plotW / Math.max(1, n);
+        const barW = Math.min(28, 0.6 * slot);
+        const first = series[0];
+        const shaded = area && first && !first.dashed ? areaPath(first.points.map((p) => p.v), x, y) : null;
+        return (
+          <>
+            <svg
+              width={width}
+              height={height}
+              aria-hidden="true"
+              onPointerMove={(e) => setHover(nearestBucket(e.clientX - e.currentTarget.getBoundingClientRect().left, n, plotW))}
+              onPointerLeave={() => setHover(null)}
+            >
+              <ChartAxes width={width} height={height} scale={scale} unit={unit} labels={base.map((p) => bucketTick(p.d, bucket))} xs={base.map((_, i) => x(i))} every={labelEvery(n, plotW)} />
+              {overlayBars?.points.map((p, i) =>
+                (p.v ?? 0) > 0 ? <rect key={i} className="op-overlay-bar" fill={overlayBars.color} opacity={0.55} rx={2} x={x(i) - barW / 2} width={barW} y={y(p.v ?? 0)} height={y(0) - y(p.v ?? 0)} /> : null,
+              )}
+              {shaded && first && (
+                <>
+                  <defs>
+                    <linearGradient id={`op-area-${first.key}`} x1="0" x2="0" y1="0" y2="1">
+                      <stop offset="0" stopColor={first.color} stopOpacity={0.18} />
+                      <stop offset="1" stopColor={first.color} stopOpacity={0} />
+                    </linearGradient>
+                  </defs>
+                  <path d={shaded} fill={`url(#op-area-${first.key})`} />
+                </>
+              )}
+              {series.map((s) =>
+                linePieces(s.points.map((p) => p.v), x, y).map((d, k) => (
+                  <motion.path
+                    key={`${s.key}-${k}`}
+                    className="op-line"
+                    d={d}
+                    fill="none"
+                    stroke={s.color}
+                    strokeWidth={s.dashed ? 1.5 : 2}
+                    strokeDasharray={s.dashed ? '4 4' : undefined}
+                    strokeLinejoin="round"
+                    strokeLinecap="round"
+                    initial={reduced || s.dashed ? false : { pathLength: 0 }}
+                    animate={{ pathLength: 1 }}
+                    transition={{ duration: 0.6, ease: adminMotion.ease.out }}
+                  />
+                )),
+              )}
+              {hover !== null && n > 0 && (
+                <g className="op-crosshair">
+                  <line x1={x(hover)} x2={x(hover)} y1={CHART_MARGIN.top} y2={CHART_MARGIN.top + plotH} />
+                  {series.map((s) => {
+                    const v = s.points[hover]?.v;
+                    return v === null || v === undefined ? null : <circle key={s.key} cx={x(hover)} cy={y(v)} r={3.5} className="op-dot" stroke={s.color} strokeWidth={2} />;
+                  })}
+                </g>
+              )}
+            </svg>
+            {hover !== null && base[hover] && (
+              <div className="op-chart-tip" style={{ left: tooltipLeft(x(hover), width) }}>
+                <strong>{bucketTitle(base[hover].d, bucket)}</strong>
+                {series.map((s) => {
+                  const p = s.points[hover];
+                  const own = p && p.d !== base[hover].d ? ` · ${bucketTitle(p.d, bucket)}` : '';
+                  return (
+                    <span key={s.key}>
+                      <span className="op-swatch" style={{ background: s.color }} /> {`${s.label}${own}`} {formatByUnit(unit, p?.v ?? null)}
+                    </span>
+                  );
+                })}
+                {overlayBars && (
+                  <span>
+                    <span className="op-swatch" style={{ background: overlayBars.color }} /> {overlayBars.label} {formatByUnit(unit, overlayBars.points[hover]?.v ?? null)}
+                  </span>
+                )}
+              </div>
+            )}
+          </>
+        );
+      }}
     </ChartFrame>
   );
 }

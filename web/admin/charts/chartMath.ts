@@ -1,7 +1,7 @@
 // The chart kit's arithmetic: a readable value scale, tick labels, which bucket labels fit,
 // and where bars and the tooltip go. Pure, so each rule is checked on its own.
 
-export const CHART_MARGIN = { left: 48, right: 16, top: 10, bottom: 24 };
+export const CHART_MARGIN = { left: 52, right: 12, top: 12, bottom: 26 };
 
 /** A scale whose four steps are round numbers; nothing above 0 gives 0 to 1 by 0.25. */
 export function niceScale(max: number, ticks = 4): { max: number; step: number } {
@@ -73,4 +73,41 @@ export function funnelRows(steps: readonly { label: string; n: number }[]): Funn
     share: first ? s.n / first : null,
     conversion: i > 0 && steps[i - 1].n ? s.n / steps[i - 1].n : null,
   }));
+}
+
+/** x of bucket i of n across the plot; a single bucket sits in the middle. */
+export const lineX = (i: number, n: number, plotWidth: number): number =>
+  n <= 1 ? CHART_MARGIN.left + plotWidth / 2 : CHART_MARGIN.left + (i / (n - 1)) * plotWidth;
+
+const one = (n: number) => Math.round(n * 10) / 10;
+
+/** One path piece per run of non-null values; a null ends a piece. Coordinates to one decimal. */
+export function linePieces(values: readonly (number | null)[], x: (i: number) => number, y: (v: number) => number): string[] {
+  const pieces: string[] = [];
+  let current = '';
+  values.forEach((v, i) => {
+    if (v === null) {
+      if (current) pieces.push(current);
+      current = '';
+      return;
+    }
+    current += `${current ? 'L' : 'M'}${one(x(i))},${one(y(v))}`;
+  });
+  if (current) pieces.push(current);
+  return pieces;
+}
+
+/** The shaded area under a series: closed down to the zero line at its last and first values; none when its last value is at index 0. */
+export function areaPath(values: readonly (number | null)[], x: (i: number) => number, y: (v: number) => number): string | null {
+  const idx = values.map((v, i) => (v === null ? -1 : i)).filter((i) => i >= 0);
+  if (idx.length === 0 || idx[idx.length - 1] === 0) return null;
+  const line = idx.map((i, k) => `${k ? 'L' : 'M'}${one(x(i))},${one(y(values[i] as number))}`).join('');
+  return `${line}L${one(x(idx[idx.length - 1]))},${one(y(0))}L${one(x(idx[0]))},${one(y(0))}Z`;
+}
+
+/** The bucket nearest the pointer's offset from the chart's left edge. */
+export function nearestBucket(offsetX: number, n: number, plotWidth: number): number {
+  if (n <= 1) return 0;
+  const i = Math.round(((offsetX - CHART_MARGIN.left) / plotWidth) * (n - 1));
+  return Math.max(0, Math.min(n - 1, i));
 }

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { MotionConfig } from 'motion/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { FunnelChart, TrendBars } from './AdminCharts.tsx';
-import { barSlots, CHART_MARGIN, formatTick, funnelRows, labelEvery, labelShown, niceScale, tooltipLeft } from './chartMath.ts';
+import { FunnelChart, LineChart, TrendBars } from './AdminCharts.tsx';
+import { areaPath, barSlots, CHART_MARGIN, formatTick, funnelRows, labelEvery, labelShown, linePieces, lineX, nearestBucket, niceScale, tooltipLeft } from './chartMath.ts';
 
 describe('chart arithmetic', () => {
   it.each([
@@ -74,9 +74,9 @@ describe('charts as tables', () => {
 
 describe('drawing', () => {
   it.each([
-    ['always', [186, 93]],
+    ['always', [182, 91]],
     ['never', [0, 0]],
-  ] as const)('with reduced motion %s the bars start at %j (40 fills the 186 px plot, 0 draws nothing)', (reduce, heights) => {
+  ] as const)('with reduced motion %s the bars start at %j (40 fills the 182 px plot, 0 draws nothing)', (reduce, heights) => {
     const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 600, height: 220, x: 0, y: 0, top: 0, left: 0, right: 600, bottom: 220, toJSON: () => ({}) });
     try {
       const { container } = render(
@@ -88,5 +88,38 @@ describe('drawing', () => {
     } finally {
       rect.mockRestore();
     }
+  });
+});
+
+describe('line chart', () => {
+  const x = (i: number) => i * 10;
+  const y = (v: number) => 100 - v;
+  it.each([
+    ['a null splits the line', [1, 2, null, 4, 5], ['M0,99L10,98', 'M30,96L40,95']],
+    ['no values draw nothing', [null, null], []],
+    ['a lone value is a piece of its own', [null, 3, null], ['M10,97']],
+  ])('%s', (_name, values, pieces) => {
+    expect(linePieces(values, x, y)).toEqual(pieces);
+  });
+
+  it('shades the area down to the zero line, but not for a series whose only value is at index 0', () => {
+    expect(areaPath([null, 2, 3, null], x, y)).toBe('M10,98L20,97L20,100L10,100Z');
+    expect(areaPath([5, null, null], x, y)).toBeNull();
+  });
+
+  it('places one bucket in the middle and picks the nearest bucket under the pointer', () => {
+    expect(lineX(0, 1, 500)).toBe(CHART_MARGIN.left + 250);
+    expect([nearestBucket(0, 5, 400), nearestBucket(CHART_MARGIN.left + 210, 5, 400), nearestBucket(9999, 5, 400), nearestBucket(300, 1, 400)]).toEqual([0, 2, 4, 0]);
+  });
+
+  it('shows "—" in the table for a missing value and a legend only with two entries', async () => {
+    const pts = (vs: (number | null)[]) => vs.map((v, i) => ({ d: `2025-03-0${i + 1}`, v }));
+    const { rerender } = render(<LineChart label="Sessions" unit="count" series={[{ key: 'a', label: 'Alpha', color: 'red', points: pts([1, null, 3]) }]} />);
+    expect(screen.queryByText('Alpha')).toBeNull();
+    rerender(<LineChart label="Sessions" unit="count" series={[{ key: 'a', label: 'Alpha', color: 'red', points: pts([1, null, 3]) }, { key: 'b', label: 'Beta', color: 'blue', dashed: true, points: pts([2, 2]) }]} />);
+    expect(screen.getByText('Beta')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: /Table/ }));
+    const cells = screen.getAllByRole('row').map((r) => r.textContent);
+    expect(cells).toEqual(['PeriodAlphaBeta', expect.stringMatching(/12$/), expect.stringMatching(/—2$/), expect.stringMatching(/3—$/)]);
   });
 });

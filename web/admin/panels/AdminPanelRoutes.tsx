@@ -8,12 +8,22 @@ const SupportPanel = lazy(() => import('./SupportPanel.tsx'));
 const UsersPanel = lazy(() => import('./UsersPanel.tsx'));
 const ContentPanel = lazy(() => import('./ContentPanel.tsx'));
 const AdminOverview = lazy(() => import('./AdminOverview.tsx'));
+const UsagePanel = lazy(() => import('./UsagePanel.tsx'));
+const ToolsPanel = lazy(() => import('./ToolsPanel.tsx'));
+const HealthPanel = lazy(() => import('./HealthPanel.tsx'));
+const AuditLogPanel = lazy(() => import('./AuditLogPanel.tsx'));
+const SettingsPanel = lazy(() => import('./SettingsPanel.tsx'));
 const PanelNotBuilt = lazy(() => import('./PanelNotBuilt.tsx'));
 
 const built: Readonly<Record<string, () => ReactNode>> = {
   support: () => <SupportPanel />,
   users: () => <UsersPanel />,
   content: () => <ContentPanel />,
+  usage: () => <UsagePanel />,
+  tools: () => <ToolsPanel />,
+  health: () => <HealthPanel />,
+  audit: () => <AuditLogPanel />,
+  settings: () => <SettingsPanel />,
   '': () => <AdminOverview />,
 };
 

@@ -1,0 +1,223 @@
+// The console's operations answers: AI usage and costs (with the last hour live), budget alert
+// rules, the provider bill check, the tools compared, and system health with the closing of
+// stale auto-apply runs. Reads are open to every admin role; changes need settings:write and
+// are audited.
+import { adminRefusal, adminScope, auditAs } from '../admin/adminAccess.ts';
+import { loadavg } from 'node:os';
+import { aiCallStore } from '../admin/aiCallStore.ts';
+import { budgetAlerts, readDollars, startBudgetChecks, type RuleKind } from '../admin/budgetAlerts.ts';
+import { healthStore } from '../admin/healthStore.ts';
+import { maskEmail } from '../admin/personalData.ts';
+import { bucketStart, bucketStarts, rangeInstants, readRangeParams, type Bucket } from '../admin/rangeParams.ts';
+import { recorderOf } from '../admin/requestRecorder.ts';
+import { toolLabel } from '../admin/toolLabels.ts';
+import type { RoutePlugin } from '../context.ts';
+
+const ID_PARAMS = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1, errorText: 'A rule id is a whole number' } } };
+const RULE_BODY = {
+  type: 'object',
+  required: ['kind', 'thresholdUsd'],
+  errorText: 'Send {kind, thresholdUsd, email}',
+  properties: {
+    kind: { type: 'string', enum: ['daily_cost', 'monthly_cost'], errorText: 'kind is "daily_cost" or "monthly_cost"' },
+    thresholdUsd: { type: 'string', maxLength: 20, errorText: 'thresholdUsd is the amount in dollars, as text' },
+    email: { type: 'string', maxLength: 320, errorText: 'email is an e-mail address' },
+  },
+};
+const SWITCH_BODY = { type: 'object', required: ['enabled'], errorText: 'Send {enabled}', properties: { enabled: { type: 'boolean', errorText: 'enabled is true or false' } } };
+const HEALTH_QUERY = { type: 'object', properties: { minutes: { type: 'integer', enum: [15, 60, 360, 1440], errorText: 'minutes is 15, 60, 360 or 1440' } } };
+const CLOSE_BODY = {
+  type: 'object',
+  required: ['ids'],
+  errorText: 'Send {ids}',
+  properties: { ids: { type: 'array', maxItems: 500, items: { type: 'string', maxLength: 100 }, errorText: 'ids is a list of run ids' } },
+};
+
+export const AMOUNT_REFUSED = 'Write the threshold in dollars, such as 12.50 (above 0, at most two decimals).';
+export const EMAIL_REFUSED = 'That e-mail address does not look right.';
+export const NO_SUCH_RULE = 'No alert rule has this id.';
+export const NO_BILLING_SOURCE = "No billing source is configured, so the provider's own bill can't be read here.";
+
+const MINUTE = 60_000;
+const toCents = (micros: number) => Math.round(micros / 100) / 100;
+
+export const adminOpsRoutes: RoutePlugin = async (app, ctx) => {
+  const { db } = ctx;
+  const calls = aiCallStore(db);
+  const alerts = budgetAlerts(db);
+  const health = healthStore(db);
+  const started = Date.now();
+  startBudgetChecks(db, (stop) => app.addHook('onClose', async () => stop()));
+
+  /** Cost in cents per bucket start of the local days `from` to `to`. */
+  function costSeries(from: string, to: string, tz: number, bucket: Bucket) {
+    const [start, end] = rangeInstants(from, to, tz);
+    const sums = new Map<string, number>();
+    for (const c of calls.costByDay(start, end, tz)) {
+      const key = bucketStart(c.day, bucket);
+      sums.set(key, (sums.get(key) ?? 0) + c.micros);
+    }
+    return bucketStarts(from, to, bucket).map((d) => ({ d, v: toCents(sums.get(d) ?? 0) }));
+  }
+
+  function totalsOf(start: number, end: number) {
+    const t = calls.totals(start, end);
+    const cost = toCents(t.costMicros);
+    return {
+      cost,
+      requests: t.requests,
+      avgCostPerRequest: t.requests ? cost / t.requests : 0,
+      costPerActiveUser: t.users ? cost / t.users : null,
+      activeUsers: t.users,
+    };
+  }
+
+  await adminScope(app, ctx, (scope, store) => {
+    scope.get('/v2/usage', async (req) => {
+      const r = readRangeParams(req.query as Record<string, unknown>);
+      const [start, end] = rangeInstants(r.from, r.to, r.tz);
+      const [pStart, pEnd] = rangeInstants(r.prevFrom, r.prevTo, r.tz);
+      return {
+        totals: totalsOf(start, end),
+        prevTotals: totalsOf(pStart, pEnd),
+        bucket: r.bucket,
+        series: costSeries(r.from, r.to, r.tz, r.bucket),
+        seriesPrev: costSeries(r.prevFrom, r.prevTo, r.tz, r.bucket),
+        models: calls.byModel(start, end),
+        tools: calls.byFeature(start, end).map((f) => ({ tool: f.feature, label: toolLabel(f.feature), requests: f.requests, users: f.users, costMicros: f.costMicros, cost: toCents(f.costMicros) })),
+        heavy: calls.heaviest(start, end).map((u) => ({ userId: u.userId, name: u.name, email: maskEmail(u.email), cost: toCents(u.costMicros) })),
+      };
+    });
+
+    scope.get('/v2/usage/live', async () => {
+      const now = Date.now();
+      const last = Math.floor(now / MINUTE);
+      const first = last - 59;
+      const counts = new Array<number>(60).fill(0);
+      let cost = 0;
+      let errors = 0;
+      for (const c of calls.since(first * MINUTE)) {
+        const i = Math.floor(Date.parse(c.at) / MINUTE) - first;
+        if (i >= 0 && i < 60) counts[i]++;
+        cost += c.cost_micros;
+        if (!c.ok) errors++;
+      }
+      return {
+        updatedAt: new Date(now).toISOString(),
+        totals: { requests: counts.reduce((a, b) => a + b, 0), cost: toCents(cost), errors },
+        points: counts.map((n, i) => ({ t: new Date((first + i) * MINUTE).toISOString(), n })),
+        latest: calls.latest(10).map((c) => ({ id: c.id, tool: toolLabel(c.feature), at: c.at, tokens: c.tokens, ok: c.ok === 1, costMicros: c.cost_micros })),
+      };
+    });
+
+    scope.get('/v2/alert-rules', async () => ({ rules: alerts.rules() }));
+
+    scope.post('/v2/alert-rules', { config: { adminPerm: 'settings:write' }, schema: { body: RULE_BODY } }, async (req) => {
+      const body = req.body as { kind: RuleKind; thresholdUsd: string; email?: string };
+      const cents = readDollars(body.thresholdUsd);
+      if (cents === null) throw adminRefusal(400, AMOUNT_REFUSED);
+      const email = (body.email ?? '').trim();
+      if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw adminRefusal(400, EMAIL_REFUSED);
+      const id = alerts.add(body.kind, cents, email);
+      auditAs(store, req, { action: 'alert_rule_add', targetType: 'alert_rule', targetId: id, after: { kind: body.kind, threshold_cents: cents, email } });
+      return { rule: alerts.rule(id) };
+    });
+
+    scope.patch('/v2/alert-rules/:id', { config: { adminPerm: 'settings:write' }, schema: { params: ID_PARAMS, body: SWITCH_BODY } }, async (req) => {
+      const { id } = req.params as { id: number };
+      const before = alerts.rule(id);
+      if (!before) throw adminRefusal(404, NO_SUCH_RULE);
+      const { enabled } = req.body as { enabled: boolean };
+      alerts.setEnabled(id, enabled);
+      auditAs(store, req, { action: 'alert_rule_switch', targetType: 'alert_rule', targetId: id, before: { enabled: before.enabled }, after: { enabled } });
+      return { rule: alerts.rule(id) };
+    });
+
+    scope.delete('/v2/alert-rules/:id', { config: { adminPerm: 'settings:write' }, schema: { params: ID_PARAMS } }, async (req) => {
+      const { id } = req.params as { id: number };
+      const before = alerts.rule(id);
+      if (!before) throw adminRefusal(404, NO_SUCH_RULE);
+      alerts.remove(id);
+      auditAs(store, req, { action: 'alert_rule_delete', targetType: 'alert_rule', targetId: id, before });
+      return { ok: true };
+    });
+
+    // This server keeps no connection to the provider's billing; the check says so.
+    scope.get('/openai-costs', async () => ({ unavailable: true, reason: NO_BILLING_SOURCE }));
+
+    scope.get('/v2/tools', async (req) => {
+      const r = readRangeParams(req.query as Record<string, unknown>);
+      const [start, end] = rangeInstants(r.from, r.to, r.tz);
+      const buckets = bucketStarts(r.from, r.to, r.bucket);
+      // A session is a day's work with a tool: each user's calls to it within one local day.
+      const sessions = new Map<string, Map<string, number>>();
+      for (const c of calls.sessionsByDay(start, end, r.tz)) {
+        let perBucket = sessions.get(c.feature);
+        if (!perBucket) sessions.set(c.feature, (perBucket = new Map()));
+        const key = bucketStart(c.day, r.bucket);
+        perBucket.set(key, (perBucket.get(key) ?? 0) + c.n);
+      }
+      const rows = calls.byFeature(start, end).map((f) => {
+        const perBucket = sessions.get(f.feature) ?? new Map<string, number>();
+        const n = [...perBucket.values()].reduce((s, v) => s + v, 0);
+        return {
+          tool: f.feature,
+          label: toolLabel(f.feature),
+          sessions: n,
+          users: f.users,
+          success: f.requests ? (f.requests - f.errors) / f.requests : null,
+          successBasis: 'AI calls that succeeded',
+          avgDurationSec: null,
+          errors: f.errors,
+          errorRate: f.requests ? f.errors / f.requests : 0,
+          costMicros: f.costMicros,
+          costPerSession: n ? Math.round(f.costMicros / n) : 0,
+          series: buckets.map((d) => ({ d, v: perBucket.get(d) ?? 0 })),
+        };
+      });
+      rows.sort((a, b) => b.sessions - a.sessions || a.label.localeCompare(b.label));
+      return { bucket: r.bucket, rows };
+    });
+
+    scope.get('/v2/health', { schema: { querystring: HEALTH_QUERY } }, async (req) => {
+      const minutes = (req.query as { minutes?: number }).minutes ?? 60;
+      const now = Date.now();
+      const ping = health.ping();
+      const recent = calls.totals(now - 15 * MINUTE, now + 1);
+      const provider = Boolean(ctx.config.ai.baseUrl && ctx.config.ai.apiKey);
+      const failShare = recent.requests ? recent.errors / recent.requests : 0;
+      const mem = process.memoryUsage();
+      const traffic = recorderOf(db)?.traffic(minutes) ?? { requests: 0, err5: 0, errorRate: 0, series: [], routes: [] };
+      const lanes = [health.headshots(now), health.autoApply(now)].filter((l) => l !== null);
+      return {
+        process: {
+          uptimeSec: Math.round((now - started) / 1000),
+          rssMb: Math.round(mem.rss / 1_048_576),
+          load: loadavg().map((l) => Math.round(l * 100) / 100),
+          node: process.version,
+        },
+        services: [
+          { id: 'database', label: 'Database', status: ping < 500 ? 'ok' : 'degraded', detail: `SQLite answered in ${ping.toFixed(1)} ms` },
+          provider
+            ? {
+                id: 'ai',
+                label: 'AI provider',
+                status: recent.requests >= 5 && failShare === 1 ? 'down' : recent.requests >= 5 && failShare >= 0.2 ? 'degraded' : 'ok',
+                detail: `${recent.requests} calls in 15 min, ${recent.errors} failed`,
+              }
+            : { id: 'ai', label: 'AI provider', status: 'degraded', detail: 'No AI provider is configured: AI features give marked samples.' },
+          { id: 'mail', label: 'Mail outbox', status: 'ok', detail: `${health.outboxSince(now - 86_400_000)} messages in 24 h, kept in the local outbox` },
+        ],
+        queues: lanes,
+        requests: traffic,
+      };
+    });
+
+    scope.post('/v2/health/close-stale-runs', { config: { adminPerm: 'settings:write' }, schema: { body: CLOSE_BODY } }, async (req) => {
+      const { ids } = req.body as { ids: string[] };
+      const closed = health.closeStale(ids, Date.now());
+      auditAs(store, req, { action: 'runs_close_stale', targetType: 'auto_apply_runs', after: { ids: closed } });
+      return { closed: closed.length };
+    });
+  });
+};

@@ -1,0 +1,141 @@
+// Who may use the console and with which role, the security facts, and the feature flags (with
+// the app's public, cached read of them). Every change names a reason where it touches the
+// admin list, is audited, and refuses an admin's own row; owners come from the server's setting.
+import { adminRefusal, adminScope, ADMIN_IDLE_MS, ADMIN_MAX_MS, auditAs, auditReason } from '../admin/adminAccess.ts';
+import { adminSettingsStore } from '../admin/adminSettingsStore.ts';
+import { ADMIN_RATE_LIMITS } from '../admin/adminRateLimit.ts';
+import { grantableRoles, type AdminRole } from '../../common/admin/adminPermissions.ts';
+import type { RoutePlugin } from '../context.ts';
+
+export const NOT_YOUR_OWN_ROW = "You can't change your own admin access.";
+export const OWNER_FROM_SETTING = "Owners come from the server's admin setting (NORVALE_ADMIN_EMAILS); change it there.";
+export const NO_SUCH_ACCOUNT = 'No Norvale account has this address; they sign up first.';
+export const NOT_AN_ADMIN = 'This account is not an admin.';
+export const BREAK_GLASS = 'npm run admin:reset-2fa -- <email> --reason "<why>"';
+
+const FLAG_KEY = '^[a-z0-9_.-]{2,64}$';
+const ROLE = { type: 'string', enum: [...grantableRoles], errorText: `role is one of ${grantableRoles.join(', ')}` };
+const REASON = { type: 'string', maxLength: 500, errorText: 'A reason is at most 500 characters' };
+const ID_PARAMS = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1, errorText: 'An account id is a whole number' } } };
+const KEY_PARAMS = { type: 'object', required: ['key'], properties: { key: { type: 'string', pattern: FLAG_KEY, errorText: 'A flag key is 2 to 64 of a-z, 0-9, "_", "." and "-"' } } };
+const ADD_BODY = { type: 'object', required: ['email', 'role'], errorText: 'Send {email, role, reason}', properties: { email: { type: 'string', maxLength: 320, errorText: 'email is an e-mail address' }, role: ROLE, reason: REASON } };
+const ROLE_BODY = { type: 'object', required: ['role'], errorText: 'Send {role, reason}', properties: { role: ROLE, reason: REASON } };
+const REASON_BODY = { type: 'object', errorText: 'Send {reason}', properties: { reason: REASON } };
+const FLAG_BODY = {
+  type: 'object',
+  required: ['enabled'],
+  errorText: 'Send {enabled, description}',
+  properties: { enabled: { type: 'boolean', errorText: 'enabled is true or false' }, description: { type: 'string', maxLength: 500, errorText: 'A description is at most 500 characters' } },
+};
+
+const FLAGS_CACHE_MS = 30_000;
+
+export const adminSettingsRoutes: RoutePlugin = async (app, ctx) => {
+  const { db, config } = ctx;
+  const settings = adminSettingsStore(db);
+  let cached: { at: number; flags: Record<string, boolean> } | null = null;
+  const flagsChanged = () => {
+    cached = null;
+  };
+
+  // Public: the app reads flags by key, at most 30 s old.
+  app.get('/feature-flags', async (_req, reply) => {
+    const now = Date.now();
+    if (!cached || now - cached.at >= FLAGS_CACHE_MS) cached = { at: now, flags: Object.fromEntries(settings.flags().map((f) => [f.flag_key, f.enabled])) };
+    reply.header('Cache-Control', 'public, max-age=30');
+    return { flags: cached.flags };
+  });
+
+  await app.register(async (scoped) => {
+    await adminScope(scoped, ctx, (scope, store) => {
+      const adminRow = (id: number) => settings.admins(config.adminEmails).find((a) => a.user_id === id) ?? null;
+      /** The row another admin may change: not one's own, not an owner. */
+      const changeable = (req: { admin: { user: { id: number } } }, id: number) => {
+        if (req.admin.user.id === id) throw adminRefusal(400, NOT_YOUR_OWN_ROW);
+        const row = adminRow(id);
+        if (!row) throw adminRefusal(404, NOT_AN_ADMIN);
+        if (row.role === 'owner') throw adminRefusal(400, OWNER_FROM_SETTING);
+        return row;
+      };
+
+      scope.get('/admins', async () => ({
+        admins: settings.admins(config.adminEmails),
+        roles: [...grantableRoles],
+        activeSessions: settings.activeSessions(Date.now()),
+      }));
+
+      scope.post('/admins', { config: { adminPerm: 'admins:manage' }, schema: { body: ADD_BODY } }, async (req) => {
+        const body = req.body as { email: string; role: Exclude<AdminRole, 'owner'>; reason?: string };
+        const reason = auditReason(body.reason);
+        const user = store.userByEmail(body.email.trim());
+        if (!user) throw adminRefusal(404, NO_SUCH_ACCOUNT);
+        if (user.id === req.admin.user.id) throw adminRefusal(400, NOT_YOUR_OWN_ROW);
+        const before = adminRow(user.id);
+        if (before?.role === 'owner') throw adminRefusal(400, OWNER_FROM_SETTING);
+        store.setMember(user.id, body.role);
+        auditAs(store, req, { action: 'admin_grant', targetType: 'admin', targetId: user.id, reason, before: before ? { role: before.role } : undefined, after: { role: body.role } });
+        return { admin: adminRow(user.id) };
+      });
+
+      scope.patch('/admins/:id', { config: { adminPerm: 'admins:manage' }, schema: { params: ID_PARAMS, body: ROLE_BODY } }, async (req) => {
+        const { id } = req.params as { id: number };
+        const body = req.body as { role: Exclude<AdminRole, 'owner'>; reason?: string };
+        const reason = auditReason(body.reason);
+        const row = changeable(req, id);
+        store.setMember(id, body.role);
+        auditAs(store, req, { action: 'admin_role_change', targetType: 'admin', targetId: id, reason, before: { role: row.role }, after: { role: body.role } });
+        return { admin: adminRow(id) };
+      });
+
+      scope.delete('/admins/:id', { config: { adminPerm: 'admins:manage' }, schema: { params: ID_PARAMS, body: REASON_BODY } }, async (req) => {
+        const { id } = req.params as { id: number };
+        const reason = auditReason((req.body as { reason?: string } | undefined)?.reason);
+        const row = changeable(req, id);
+        settings.removeMember(id, Date.now());
+        auditAs(store, req, { action: 'admin_revoke', targetType: 'admin', targetId: id, reason, before: { role: row.role } });
+        return { ok: true };
+      });
+
+      scope.post('/admins/:id/reset-2fa', { config: { adminPerm: 'admins:manage' }, schema: { params: ID_PARAMS, body: REASON_BODY } }, async (req) => {
+        const { id } = req.params as { id: number };
+        const reason = auditReason((req.body as { reason?: string } | undefined)?.reason);
+        if (req.admin.user.id === id) throw adminRefusal(400, NOT_YOUR_OWN_ROW);
+        if (!adminRow(id)) throw adminRefusal(404, NOT_AN_ADMIN);
+        const hadAuthenticator = store.resetSecondFactor(id, Date.now());
+        auditAs(store, req, { action: 'admin_reset_2fa', targetType: 'admin', targetId: id, reason, after: { hadAuthenticator } });
+        return { ok: true };
+      });
+
+      scope.get('/v2/settings', async () => ({
+        security: {
+          twoFactor: 'Required for every admin: an authenticator code (or a one-time recovery code) at each sign-in to the console.',
+          idleMinutes: ADMIN_IDLE_MS / 60_000,
+          maxHours: ADMIN_MAX_MS / 3_600_000,
+          rateLimits: ADMIN_RATE_LIMITS,
+          breakGlass: BREAK_GLASS,
+        },
+        flags: settings.flags(),
+      }));
+
+      scope.put('/v2/flags/:key', { config: { adminPerm: 'settings:write' }, schema: { params: KEY_PARAMS, body: FLAG_BODY } }, async (req) => {
+        const { key } = req.params as { key: string };
+        const { enabled, description = '' } = req.body as { enabled: boolean; description?: string };
+        const before = settings.flag(key);
+        settings.putFlag(key, enabled, description.trim());
+        flagsChanged();
+        auditAs(store, req, { action: before ? 'flag_set' : 'flag_create', targetType: 'flag', targetId: key, before: before ? { enabled: before.enabled, description: before.description } : undefined, after: { enabled, description: description.trim() } });
+        return { flag: settings.flag(key) };
+      });
+
+      scope.delete('/v2/flags/:key', { config: { adminPerm: 'settings:write' }, schema: { params: KEY_PARAMS } }, async (req) => {
+        const { key } = req.params as { key: string };
+        const before = settings.flag(key);
+        if (!before) throw adminRefusal(404, 'No flag has this key.');
+        settings.deleteFlag(key);
+        flagsChanged();
+        auditAs(store, req, { action: 'flag_delete', targetType: 'flag', targetId: key, before });
+        return { ok: true };
+      });
+    });
+  }, { prefix: '/admin' });
+};
