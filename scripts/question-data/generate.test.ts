@@ -18,10 +18,8 @@ describe('the generator in check mode', () => {
   beforeAll(() => {
     mkdirSync(dir, { recursive: true });
     for (const folder of ['source', 'banks']) cpSync(join(DATA, folder), file(folder), { recursive: true });
+    // The placement is a stage's own output: made afresh here, as every other file is.
     rmSync(file('source/incidence.json'), { force: true });
-    // One company on every problem stands in for the placement, so every stage runs.
-    const bodies = JSON.parse(readFileSync(file('source/bodies.json'), 'utf8')) as { id: string }[];
-    writeFileSync(file('source/incidence.json'), JSON.stringify(bodies.map((b) => ({ id: b.id, companies: [{ company: 'acme', frequency: 100, recent: false }] }))));
     const log = console.log;
     console.log = () => {};
     try {
@@ -29,23 +27,28 @@ describe('the generator in check mode', () => {
     } finally {
       console.log = log;
     }
-  });
+  }, 240_000);
   afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-  it('finds nothing after a run, and names each file edited by hand, stale or left over', () => {
+  // Each check runs every stage over the whole set.
+  it('finds nothing after a run, and names each file edited by hand, stale or left over', { timeout: 240_000 }, () => {
     expect(checkGenerated(dir)).toEqual([]);
-    edit('figures.json', (t) => t.replace(/"companiesRounded":"[^"]*"/, '"companiesRounded":"650+"'));
+    edit('figures.json', (t) => t.replace(/"companiesRounded":"[^"]*"/, '"companiesRounded":"1+"'));
     edit('banks/stripe.json', (t) => t.replace('"stripe-1"', '"stripe-01"'));
     writeFileSync(file('shards/d99.json'), '[]');
-    // A flag changed in the sources leaves the record's shard and the list stale, nothing else.
+    // A list edited by hand, and the placement edited by hand.
+    edit('companies/stripe.json', (t) => t.replace('"recent":false', '"recent":true'));
     edit('source/incidence.json', (t) => t.replace('"recent":false', '"recent":true'));
     const found = checkGenerated(dir).map((p) => p.replace(/d\d+\.json: differs/, 'd<N>.json: differs')).sort();
     expect(found).toEqual([
       'banks: banks/stripe.json: differs from what the generator makes',
-      'derive: companies/acme.json: differs from what the generator makes',
+      // the list whose first row the placement's edited flag belongs to, and the one edited by hand
+      'derive: companies/microsoft.json: differs from what the generator makes',
+      'derive: companies/stripe.json: differs from what the generator makes',
       'derive: shards/d99.json: made by nothing',
       'derive: shards/d<N>.json: differs from what the generator makes',
       'figures: figures.json: differs from what the generator makes',
+      'incidence: source/incidence.json: differs from what the generator makes',
       'load tables: ../../web/question-bank/generated/shardFiles.ts: differs from what the generator makes',
     ]);
   });

@@ -35,8 +35,8 @@ describe('incidence stage', () => {
     const banks = new Map([...committed].filter(([path]) => path.startsWith('banks/')).map(([path, text]) => [path.slice(6, -5), (JSON.parse(text) as { questions: unknown[] }).questions.length]));
     const files = new Map([...[...committed].filter(([path]) => /^(source|banks)\//.test(path)), ...deriveFiles(problems, null, banks)]);
     const findings = validateDataSet(files, { practiceSiteBase: null });
-    // The load tables are generated from the committed files and are not part of this set.
-    expect(findings.filter((f) => f.check !== 'tables').map((f) => `${f.check} ${f.file} ${f.field}: ${f.message}`)).toEqual([]);
+    // The load tables and the shown figures are generated from the committed files and are not part of this set.
+    expect(findings.filter((f) => f.check !== 'tables' && f.check !== 'figures').map((f) => `${f.check} ${f.file} ${f.field}: ${f.message}`)).toEqual([]);
   });
 
   it('puts each written pair of order cases in one list before goldman-sachs at one level', () => {
@@ -77,7 +77,8 @@ describe('a companies list', () => {
     const problems = [
       problem('1', 'Alpha Lantern', [entry('amazon', 25), entry('orbit', 100)]),
       problem('2', 'Beta Lantern', [entry('amazon', 37.5)]),
-      problem('3', 'Gamma Lantern', ['amazon', 'google', 'meta'].map((c) => entry(c, 12.5))),
+      // Not meta's too: two lists of more than one row may not be the same.
+      problem('3', 'Gamma Lantern', ['amazon', 'google'].map((c) => entry(c, 12.5))),
       problem('4', 'Delta Lantern', [entry('amazon', 25), entry('bolt', 37.5)]),
       // Every list opens with a row at 100.
       problem('5', 'Epsilon Lantern', ['amazon', 'bolt', 'google', 'meta'].map((c) => entry(c, 100))),
