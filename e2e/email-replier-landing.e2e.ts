@@ -9,9 +9,6 @@ import { clickUntil, waitForHydrated } from './support/landingPasses.ts';
 import { landingPassTests, type LandingPassPage } from './support/landingPassTests.ts';
 
 const SHOTS = '/tmp/shots-h-land';
-// The proposed time slots' screenshot is taken once its clip is set; until then the page shows
-// its placeholder, and its missing file is no error of the page's.
-const PENDING_SHOTS = /\/images\/email-replier\/c-availability-/;
 
 const hero = (page: Page) => page.locator('.erl-hero');
 const PAGES: LandingPassPage[] = [
@@ -19,7 +16,13 @@ const PAGES: LandingPassPage[] = [
   { address: '/email-replier?classic', heading: 'Reply to any email in seconds', calls: (p: Page) => [hero(p).getByRole('button', { name: 'Reply to an email' }), hero(p).getByRole('button', { name: 'Build a resume first' })] },
 ];
 
-landingPassTests(PAGES, { shots: SHOTS, tag: 'er', pending: PENDING_SHOTS });
+landingPassTests(PAGES, { shots: SHOTS, tag: 'er' });
+
+// A picture further down the page is fetched only when scrolled to: each close-up is asked for here.
+test('the web landing serves every close-up it names, in both themes', async ({ request }) => {
+  const names = ['workspace', 'c-paste', 'c-intent', 'c-reply', 'c-detected', 'c-tone', 'c-refine', 'c-availability', 'c-presets'];
+  for (const file of names.flatMap((n) => [`${n}-dark.avif`, `${n}-light@1x.webp`, `${n}-light.png`])) expect((await request.get(`/images/email-replier/${file}`)).status(), file).toBe(200);
+});
 
 test.describe('the web landing', () => {
   test.use({ viewport: { width: 1280, height: 800 } });

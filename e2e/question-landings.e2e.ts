@@ -11,11 +11,9 @@ import { clickUntil, waitForHydrated } from './support/landingPasses.ts';
 import { landingPassTests, type LandingPassPage } from './support/landingPassTests.ts';
 
 const SHOTS = '/tmp/shots-h-qland';
-// The question bank landing's screenshots are taken once the bank ships its generated index;
-// until then the page shows their placeholders, and the missing files are no error of the page's.
-// Nor are the teaser's logos, from the favicon service this machine may not reach (each falls
-// back to its company's letter).
-const PENDING_SHOTS = /\/images\/question-bank\/|\/favicons\b/;
+// The teaser's logos come from the favicon service this machine may not reach (each falls back
+// to its company's letter): their failures are no error of the page's.
+const PENDING_SHOTS = /\/favicons\b/;
 // The bank's count index is made by the data generator; a checkout without it has no companies to show.
 const INDEX_FILE = new URL('../data/question-pools/countIndex.json', import.meta.url);
 const HAS_INDEX = existsSync(INDEX_FILE);
@@ -39,6 +37,12 @@ const QUESTIONS_PAGES: LandingPassPage[] = [
 
 landingPassTests(BANK_PAGES, { shots: SHOTS, tag: 'qb', pending: PENDING_SHOTS });
 landingPassTests(QUESTIONS_PAGES, { shots: SHOTS, tag: 'iq', pending: PENDING_SHOTS });
+
+// A picture further down the page is fetched only when scrolled to: each file is asked for here.
+test('the bank landing serves every picture it names, in both themes, and its share picture', async ({ request }) => {
+  const files = ['index', 'company', 'question'].flatMap((n) => ['dark', 'light'].flatMap((t) => [`${n}-${t}.avif`, `${n}-${t}@1x.webp`, `${n}-${t}.png`]));
+  for (const file of [...files, 'og-image.png']) expect((await request.get(`/images/question-bank/${file}`)).status(), file).toBe(200);
+});
 
 test.describe('the question bank landing', () => {
   test.use({ viewport: { width: 1280, height: 800 } });

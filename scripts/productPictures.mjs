@@ -26,8 +26,8 @@ const IMAGES = join(ROOT, 'public', 'images');
  * public/images ("home" unless given); hero: one WebP of the 1x size only (a page's background); media: a fake camera and
  * microphone (the mock room's lobby needs a microphone to join); share: one PNG of the 1x size only (a page's share picture);
  * theme: the studio theme the screen is shown in ("dark" unless given); clip: the element the picture shows, widened to its
- * shape (`pad` px around it), from a viewport of `view` (1368 × 1000 unless given) instead of the whole screen; signedOut: the
- * screen as a visitor who is not signed in sees it.
+ * shape (`pad` px around it), from a viewport of `view` (1368 × 1000 unless given) instead of the whole screen; top: the clip starts at
+ * the element's top rather than centring on it (a long list's head); signedOut: the screen as a visitor who is not signed in sees it.
  */
 // The ATS check's sample, scanned: the picture waits for the finished report.
 async function runScan(page) {
@@ -200,8 +200,7 @@ const coverLetterShots = [
 ].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/cover-letter-session?demo=1', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'cover-letter' })));
 coverLetterShots.push({ name: 'og-image', path: '/cover-letter', w: 1200, h: 630, dir: 'cover-letter', share: true });
 
-// The e-mail replier landing's pictures, of its workspace with its sample recruiter e-mail; the
-// proposed time slots are taken with --later until their clip is set.
+// The e-mail replier landing's pictures, of its workspace with its sample recruiter e-mail.
 async function tryRecruiterEmail(page) {
   await page.getByRole('button', { name: 'Try a recruiter email' }).click();
   await page.locator('.er-detected').waitFor();
@@ -216,6 +215,22 @@ async function proposeTimes(page) {
   await page.getByRole('radio', { name: 'Propose times' }).click();
   await page.getByRole('textbox', { name: 'Key points to include 1', exact: true }).fill('Tuesday or Thursday afternoon works best');
 }
+// Three afternoon slots, on two Tuesdays and a Thursday, in the Availability section the choice opens.
+async function proposeSlots(page) {
+  await proposeTimes(page);
+  const slots = [
+    ['2027-01-05', '14:00', '15:00'],
+    ['2027-01-07', '15:30', '16:30'],
+    ['2027-01-12', '13:00', '14:00'],
+  ];
+  for (const [i, [date, from, to]] of slots.entries()) {
+    await page.getByRole('button', { name: '+ Add time slot' }).click();
+    await page.getByLabel(`Slot ${i + 1} date`).fill(date);
+    await page.getByLabel(`Slot ${i + 1} from`).fill(from);
+    await page.getByLabel(`Slot ${i + 1} to`).fill(to);
+  }
+  await page.evaluate(() => document.activeElement?.blur());
+}
 const emailReplierShots = [
   { name: 'workspace', w: 1328, h: 908, act: draftReply },
   { name: 'c-paste', w: 418, h: 427, act: tryRecruiterEmail, clip: '.er-email' },
@@ -224,7 +239,7 @@ const emailReplierShots = [
   { name: 'c-detected', w: 418, h: 272, act: tryRecruiterEmail, clip: '.er-detected' },
   { name: 'c-tone', w: 358, h: 571, clip: '.er-section.is-open' },
   { name: 'c-refine', w: 482, h: 240, act: draftReply, clip: '.er-refine' },
-  { name: 'c-availability', w: 358, h: 525, later: true },
+  { name: 'c-availability', w: 358, h: 525, act: proposeSlots, clip: '.er-section:has(.er-slot)', pad: 8, top: true, view: { width: 1800, height: 1200 } },
   { name: 'c-presets', w: 284, h: 359, act: (page) => page.getByRole('button', { name: /^Preset/ }).click(), clip: '.er-preset-menu', pad: 8 },
 ].flatMap((shot) => ['dark', 'light'].map((theme) => ({ ...shot, path: '/email-replier-session', name: `${shot.name}-${theme}`, theme, dir: 'email-replier' })));
 emailReplierShots.push({ name: 'og-image', path: '/email-replier', w: 1200, h: 630, dir: 'email-replier', share: true });
@@ -344,15 +359,22 @@ const questionsShots = [
   { name: 'og-image', path: '/interview-questions', w: 1200, h: 630, dir: 'interview-questions', share: true },
 ];
 
-// The question bank landing's pictures, of the bank's screens: taken once the bank ships its
-// generated index (`npm run pictures -- question-bank --later`), so the figures they show are real.
+// The question bank landing's pictures, of the bank's screens on its committed question data:
+// the directory, one company's set (its head and first cards) and a question's drawer open.
+async function openHardDesignQuestion(page) {
+  await page.locator('.ibx-qcard').first().waitFor();
+  await page.getByRole('button', { name: 'System Design', exact: true }).click();
+  await page.locator('.ibx-level select').selectOption('Senior');
+  await page.locator('.ibx-qcard').filter({ has: page.locator('.ibx-diff.is-hard') }).first().click();
+  await page.locator('.ibx-panel .ibx-writeup').waitFor({ timeout: 20_000 });
+}
 const questionBankShots = [
-  ...inBothThemes({ dir: 'question-bank', path: '/interview-questions-bank', later: true }, [
-    { name: 'index', w: 1300, h: 740 },
-    { name: 'company', w: 1302, h: 520 },
-    { name: 'question', w: 720, h: 610 },
+  ...inBothThemes({ dir: 'question-bank' }, [
+    { name: 'index', path: '/interview-questions-bank', w: 1300, h: 740 },
+    { name: 'company', path: '/interview-questions-bank#google', w: 1302, h: 520, act: (page) => page.locator('.ibx-qcard').first().waitFor(), clip: '.ibx-company', pad: 16, top: true, view: { width: 1302, height: 1000 } },
+    { name: 'question', path: '/interview-questions-bank#google', w: 720, h: 610, act: openHardDesignQuestion, clip: '.ibx-panel' },
   ]),
-  { name: 'og-image', path: '/question-bank', w: 1200, h: 630, dir: 'question-bank', share: true, later: true },
+  { name: 'og-image', path: '/question-bank', w: 1200, h: 630, dir: 'question-bank', share: true },
 ];
 // The portfolio landing's pictures, of the builder with the demo account's profile filled in
 // (saved through the backend first, then the page is opened again).
@@ -461,9 +483,10 @@ const SHOTS = [
 ];
 
 /** The part of the page around `selector` (and `pad` px more), widened or lengthened to the picture's shape and kept inside the viewport. */
-async function clipAround(page, selector, { w, h, pad = 0 }) {
+async function clipAround(page, selector, { w, h, pad = 0, top = false }) {
   const part = page.locator(selector).first();
-  await part.scrollIntoViewIfNeeded();
+  // A list's head is taken where the page opens, below its sticky header.
+  if (!top) await part.scrollIntoViewIfNeeded();
   const found = await part.boundingBox();
   if (!found) throw new Error(`nothing matches ${selector}`);
   const box = { x: found.x - pad, y: found.y - pad, width: found.width + 2 * pad, height: found.height + 2 * pad };
@@ -476,7 +499,7 @@ async function clipAround(page, selector, { w, h, pad = 0 }) {
     height *= fit;
   }
   const x = Math.min(Math.max(0, box.x + box.width / 2 - width / 2), viewport.width - width);
-  const y = Math.min(Math.max(0, box.y - (height - box.height) / 2), viewport.height - height);
+  const y = Math.min(Math.max(0, top ? box.y : box.y - (height - box.height) / 2), viewport.height - height);
   return { x, y, width, height };
 }
 
@@ -592,6 +615,9 @@ async function main() {
         }
         localStorage.setItem('norvale:studio-theme', studioTheme);
       }, [shot.signedOut ? '' : session.token, JSON.stringify(session.user), theme]);
+      // Pictures from outside (company logos) cannot be fetched here: failing them at once
+      // leaves each screen's own fallback (a company's initial) instead of a broken image.
+      await context.route((url) => url.origin !== base, (route) => (route.request().resourceType() === 'image' ? route.abort() : route.continue()));
       const page = await context.newPage();
       await page.goto(`${base}${shot.path}`, { waitUntil: 'networkidle' });
       await page.addStyleTag({ content: STILL_CSS });

@@ -111,7 +111,7 @@ export const featureCopy: readonly (FeatureItem & { img: Shot })[] = [
     title: 'Propose times without the back-and-forth',
     body: 'With Propose times or Reschedule, add the slots you can do. Your time zone is detected and the times go into the reply, as a list if you like.',
     bullets: ['Up to six time slots', 'Time zone detected, or pick another', 'Shown only when the reply is about scheduling'],
-    img: { name: 'c-availability', w: 358, h: 525, alt: 'Three proposed time slots on Tuesday and Thursday afternoons with the detected time zone.' },
+    img: { name: 'c-availability', w: 358, h: 525, alt: 'The Availability section that Propose times opens: the detected time zone, three time slots on Tuesday and Thursday afternoons, and Include as a list.' },
     narrow: true,
   },
   {

@@ -29,7 +29,7 @@ export const shots = {
     name: 'index',
     w: 1300,
     h: 740,
-    alt: 'Company search with sector filters, and company cards that show how many questions each has.',
+    alt: 'Company search with sector filters, and the well-known companies, each with how many questions it has.',
   },
   company: {
     name: 'company',
