@@ -27,7 +27,8 @@ const IMAGES = join(ROOT, 'public', 'images');
  * microphone (the mock room's lobby needs a microphone to join); share: one PNG of the 1x size only (a page's share picture);
  * theme: the studio theme the screen is shown in ("dark" unless given); clip: the element the picture shows, widened to its
  * shape (`pad` px around it), from a viewport of `view` (1368 × 1000 unless given) instead of the whole screen; top: the clip starts at
- * the element's top rather than centring on it (a long list's head); signedOut: the screen as a visitor who is not signed in sees it.
+ * the element's top rather than centring on it (a long list's head); region: the browser's time zone (Playwright's `timezoneId`)
+ * where the screen shows the zone it detects; signedOut: the screen as a visitor who is not signed in sees it.
  */
 // The ATS check's sample, scanned: the picture waits for the finished report.
 async function runScan(page) {
@@ -239,7 +240,7 @@ const emailReplierShots = [
   { name: 'c-detected', w: 418, h: 272, act: tryRecruiterEmail, clip: '.er-detected' },
   { name: 'c-tone', w: 358, h: 571, clip: '.er-section.is-open' },
   { name: 'c-refine', w: 482, h: 240, act: draftReply, clip: '.er-refine' },
-  { name: 'c-availability', w: 358, h: 525, act: proposeSlots, clip: '.er-section:has(.er-slot)', pad: 8, top: true, view: { width: 1800, height: 1200 } },
+  { name: 'c-availability', w: 358, h: 525, act: proposeSlots, clip: '.er-section:has(.er-slot)', pad: 8, view: { width: 1800, height: 1600 }, region: { timezoneId: 'America/New_York' } },
   { name: 'c-presets', w: 284, h: 359, act: (page) => page.getByRole('button', { name: /^Preset/ }).click(), clip: '.er-preset-menu', pad: 8 },
 ].flatMap((shot) => ['dark', 'light'].map((theme) => ({ ...shot, path: '/email-replier-session', name: `${shot.name}-${theme}`, theme, dir: 'email-replier' })));
 emailReplierShots.push({ name: 'og-image', path: '/email-replier', w: 1200, h: 630, dir: 'email-replier', share: true });
@@ -607,7 +608,7 @@ async function main() {
       if (shot.later && !args.includes('--later')) continue;
       const viewport = shot.view ?? (shot.clip ? { width: 1368, height: 1000 } : { width: shot.w, height: shot.h });
       const theme = shot.theme ?? 'dark';
-      const context = await (await browserFor(shot)).newContext({ viewport, deviceScaleFactor: 2, reducedMotion: 'reduce', colorScheme: theme });
+      const context = await (await browserFor(shot)).newContext({ viewport, deviceScaleFactor: 2, reducedMotion: 'reduce', colorScheme: theme, ...shot.region });
       await context.addInitScript(([token, user, studioTheme]) => {
         if (token) {
           localStorage.setItem('token', token);
