@@ -29,8 +29,8 @@ function watchErrors(page: Page): string[] {
 test.describe('page boot', () => {
   test('a page with an empty root renders afresh and leaves the global unset', async ({ page }) => {
     const errors = watchErrors(page);
-    // A client route the build does not prerender: the shell's empty root.
-    await page.goto('/tutorials');
+    // A path the build does not prerender (the support form's second address): the shell's empty root.
+    await page.goto('/contact');
     await expect(page.locator('#root .App')).toBeVisible();
     const state = await page.evaluate(() => {
       const w = window as BootWindow;
