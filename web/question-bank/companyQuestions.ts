@@ -55,7 +55,16 @@ export function levels(list: readonly ListedQuestion[]): string[] {
   return seen.length ? ['All', ...seen] : [];
 }
 
-const searchLine = (q: ListedQuestion) => `${q.question} ${q.topic ?? ''} ${('tags' in q && Array.isArray(q.tags) ? q.tags : []).join(' ')}`.toLowerCase();
+// Each row's search text is made once, not on every keystroke (rows are kept while a company is open).
+const searchLines = new WeakMap<ListedQuestion, string>();
+const searchLine = (q: ListedQuestion) => {
+  let line = searchLines.get(q);
+  if (line === undefined) {
+    line = `${q.question} ${q.topic ?? ''} ${('tags' in q && Array.isArray(q.tags) ? q.tags : []).join(' ')}`.toLowerCase();
+    searchLines.set(q, line);
+  }
+  return line;
+};
 
 export interface QuestionFilter {
   category: string;
