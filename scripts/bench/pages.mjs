@@ -278,10 +278,16 @@ async function main() {
     const paths = asked.map((p) => (p === PORTFOLIO_PAGE ? portfolioPath : p));
     chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_QUIET_ARGS] });
     const three = threeFiles(manifest);
-    if (paths.some((p) => STUDIO_PAGES.includes(p))) await storeSignIn(chrome.port, base, await seedAccount(base, dataDir));
+    // The browser is signed in only once the first studio row comes: a public page opened signed
+    // in is another page (the older home sends a signed-in visitor on, the support form fills in).
+    let signedInYet = false;
     console.log('path                           perf  a11y  seo   LCP ms  TBT ms  CLS     JS KiB (entry)  3D asked (painted)  images');
     for (const path of paths) {
       const studio = STUDIO_PAGES.includes(path);
+      if (studio && !signedInYet) {
+        await storeSignIn(chrome.port, base, await seedAccount(base, dataDir));
+        signedInYet = true;
+      }
       const runs = [];
       for (let i = 0; i < RUNS; i += 1) runs.push(await measure(`${base}${path}`, chrome.port, three, studio));
       const m = Object.fromEntries(
