@@ -4,11 +4,9 @@
 // for a visitor who is signed out. With "classic" in the query the older page shows instead.
 // The first load holds the hero; the sections below arrive in a chunk of their own.
 import { lazy, Suspense, type MouseEvent } from 'react';
-import { useNavigate } from 'react-router-dom';
-import { trackEvent } from '../frame/analytics.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { ClassicButton, ClassicHero } from './classic/ClassicHero.tsx';
-import { choosingLanding, followInPageLink, useAuthTarget } from './landingHelpers.tsx';
+import { choosingLanding, followInPageLink, useLandingStart } from './landingHelpers.tsx';
 import { heroCopy, portfolio, portfolioJsonLd, portfolioSample, seoCopy } from './portfolio/portfolioCopy.ts';
 import { PORTFOLIO_HERO_IMAGE, PortfolioFloater, PortfolioHeroBackdrop } from './portfolio/portfolioHero.tsx';
 import { afterPaint, prerenderedLanding, WebLandingFrame } from './WebLandingFrame.tsx';
@@ -46,12 +44,7 @@ export function PortfolioHero({ onStart, onHow }: { onStart: () => void; onHow: 
 
 function WebLandingBody() {
   const { studioTheme } = useAuth();
-  const navigate = useNavigate();
-  const auth = useAuthTarget(navigate);
-  const start = (source: 'hero' | 'final') => {
-    trackEvent('portfolio_build_click', { source });
-    auth.launch(portfolio.app);
-  };
+  const { auth, start } = useLandingStart('portfolio_build_click', portfolio.app);
   return (
     <WebLandingFrame prefix="pfi" head={{ title: seoCopy.title, description: seoCopy.description, path: seoCopy.path, image: seoCopy.image, jsonLd: portfolioJsonLd() }} auth={auth}>
       <PortfolioHero onStart={() => start('hero')} onHow={(e) => followInPageLink(e, 'how', { event: 'portfolio_how_click' })} />

@@ -8,7 +8,7 @@ import { trackEvent } from '../../frame/analytics.ts';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { ClientBackdrop } from '../../marketing/backdrops/ClientBackdrop.tsx';
 import { BACKDROP_MEDIA, ClassicButton, ClassicHero, HeroQuestionCard } from '../classic/ClassicHero.tsx';
-import { followInPageLink, isPlainLeftClick, useAuthTarget } from '../landingHelpers.tsx';
+import { followInPageLink, isPlainLeftClick, useLandingStart } from '../landingHelpers.tsx';
 import { afterPaint, prerenderedLanding, WebLandingFrame } from '../WebLandingFrame.tsx';
 import { BANK_PATH, HERO_IMAGE, heroCopy, heroQuestionCard, questionsJsonLd, questionsTool, seoCopy } from './questionsLandingCopy.ts';
 import './QuestionsLandingPage.css';
@@ -50,13 +50,9 @@ export function QuestionsHero({ onGenerate, onSample, onBank }: { onGenerate: ()
 function WebLandingBody() {
   const { studioTheme } = useAuth();
   const navigate = useNavigate();
-  const auth = useAuthTarget(navigate);
+  const { auth, start: startQuestions } = useLandingStart('iq_generate_click', questionsTool.app);
   // The hash the page arrived with; the sections it may name arrive later.
   const [arrival] = useState(() => (typeof window === 'undefined' ? '' : window.location.hash));
-  const startQuestions = (source: 'hero' | 'final') => {
-    trackEvent('iq_generate_click', { source });
-    auth.launch(questionsTool.app);
-  };
   const openQuestionBank = (source: 'hero' | 'showcase') => {
     trackEvent('iq_bank_click', { source });
     navigate(BANK_PATH);
