@@ -6,7 +6,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { BrowserRouter, HashRouter, useLocation } from 'react-router-dom';
 import { AppShell } from './AppShell.tsx';
 import { AuthProvider } from '../frame/auth/AuthProvider.tsx';
-import { buildSettings } from '../frame/buildSettings.ts';
+import { bootSettings } from '../frame/bootSettings.ts';
 import { isDesktopShell } from '../frame/desktopShell.ts';
 import { GoogleSignInProvider } from '../frame/auth/GoogleSignIn.tsx';
 import { OnboardingGate } from '../frame/routing/OnboardingGate.tsx';
@@ -46,7 +46,7 @@ export function RootProviders({
   const Router = router ?? (desktop ? HashRouter : BrowserRouter);
   return (
     <PageHeadProvider registry={headRegistry}>
-      <GoogleSignInProvider clientId={buildSettings.googleClientId}>
+      <GoogleSignInProvider clientId={bootSettings.googleClientId}>
         <AuthProvider>
           <ToastProvider>
             <MotionConfig reducedMotion="user">

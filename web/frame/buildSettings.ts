@@ -1,19 +1,13 @@
 // Settings fixed when the page is built (Vite env). Every value has a default that works
 // for `npm start`, where the API is served on the page's own origin.
+import { bootSettings, text } from './bootSettings.ts';
+
+export { text };
+
 const env = import.meta.env;
 
-/** A text setting: the value as given, trimmed, or the default when it is empty. */
-export function text(value: string | undefined, fallback: string): string {
-  const v = (value ?? '').trim();
-  return v || fallback;
-}
-
 export const buildSettings = {
-  /** The API base URL; empty means "the page's own origin" (see apiBase). */
-  apiBaseUrl: text(env.VITE_API_BASE_URL, '').replace(/\/+$/, ''),
-  /** Backend used by a development build whose page origin is not http(s). */
-  devBackendOrigin: text(env.VITE_DEV_BACKEND_ORIGIN, 'http://localhost:8080'),
-  googleClientId: text(env.VITE_GOOGLE_CLIENT_ID, ''),
+  ...bootSettings,
   analyticsId: text(env.VITE_ANALYTICS_ID, ''),
   downloadBase: text(env.VITE_DOWNLOAD_BASE, '/downloads').replace(/\/+$/, ''),
   downloadMacFile: text(env.VITE_DOWNLOAD_MAC_FILE, 'Norvale-AI.dmg'),
@@ -35,7 +29,6 @@ export const buildSettings = {
   linkedInProfilePrefix: text(env.VITE_LINKEDIN_PROFILE_PREFIX, 'linkedin.com/in/').replace(/\/*$/, '/'),
   /** The LinkedIn address that opens the signed-in member's own profile. */
   linkedInOwnProfileUrl: text(env.VITE_LINKEDIN_OWN_PROFILE_URL, 'https://www.linkedin.com/in/me/'),
-  dev: Boolean(env.DEV),
 } as const;
 
 export type BuildSettings = typeof buildSettings;

@@ -2,14 +2,15 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { loadMarkdownBody } from '../frame/ui/AnswerMarkdown.tsx';
 import { loadConfirmBox } from '../frame/ui/dialogs.tsx';
+import { loadToastStack } from '../frame/ui/toasts.tsx';
 
 // Screens load lazily; on a loaded machine a first import can take over a second, which is
 // no fault of the screen. Waits still end as soon as what they look for shows.
 configure({ asyncUtilTimeout: 4000 });
 
-// The app fetches the confirm box's and the Markdown reader's code when first wanted; screens
-// under test have both from the start, so what they show is there in the render that asks.
-await Promise.all([loadConfirmBox(), loadMarkdownBody()]);
+// The app fetches the confirm box's, the toast stack's and the Markdown reader's code when first wanted; screens
+// under test have all three from the start, so what they show is there in the render that asks.
+await Promise.all([loadConfirmBox(), loadToastStack(), loadMarkdownBody()]);
 
 afterEach(() => {
   cleanup();

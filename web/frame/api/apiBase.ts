@@ -1,13 +1,13 @@
 // Where the backend is, and where the pictures it stores are: every screen builds backend
 // and upload addresses from here.
-import { buildSettings } from '../buildSettings.ts';
+import { bootSettings } from '../bootSettings.ts';
 
 /** The API base URL: the setting, else the page's own http(s) origin, else (development only) the dev backend. */
 export function apiBase(): string {
-  if (buildSettings.apiBaseUrl) return buildSettings.apiBaseUrl;
+  if (bootSettings.apiBaseUrl) return bootSettings.apiBaseUrl;
   const origin = typeof window !== 'undefined' ? window.location.origin : '';
   if (origin.startsWith('http')) return origin;
-  if (buildSettings.dev) return buildSettings.devBackendOrigin;
+  if (bootSettings.dev) return bootSettings.devBackendOrigin;
   // A production page on another scheme (the desktop window) must have an API base built in.
   throw new Error('No API base URL: build the desktop page with VITE_API_BASE_URL set');
 }

@@ -15,15 +15,53 @@ export interface GoogleButtonProps {
   className?: string;
 }
 
+export const GOOGLE_SCRIPT_SRC = 'https://accounts.google.com/gsi/client';
+const LOAD_TIMEOUT_MS = 10_000;
+
+/** Fetches Google's script (or finds it in place) and tells `done` once whether a usable identity object came. */
+function loadGoogleScript(nonce: string | undefined, done: (ok: boolean) => void): void {
+  if (identity()) {
+    done(true);
+    return;
+  }
+  let script = document.querySelector<HTMLScriptElement>(`script[src="${GOOGLE_SCRIPT_SRC}"]`);
+  if (!script) {
+    script = document.createElement('script');
+    script.src = GOOGLE_SCRIPT_SRC;
+    script.async = true;
+    script.defer = true;
+    if (nonce) script.nonce = nonce;
+    document.head.appendChild(script);
+  }
+  const el = script;
+  let settled = false;
+  const finish = (ok: boolean) => {
+    if (settled) return;
+    settled = true;
+    window.clearTimeout(timer);
+    el.removeEventListener('load', onLoad);
+    el.removeEventListener('error', onError);
+    done(ok);
+  };
+  const onLoad = () => finish(Boolean(identity()));
+  const onError = () => finish(false);
+  const timer = window.setTimeout(() => finish(false), LOAD_TIMEOUT_MS);
+  el.addEventListener('load', onLoad);
+  el.addEventListener('error', onError);
+}
+
 /** Google's own button, drawn by its script; nothing at all while it is unavailable. */
 export function GoogleLogin({ theme, shape, size, text, width, onSuccess, onError, className }: GoogleButtonProps) {
-  const { clientId, nonce, status, request } = useContext(GoogleSignInContext);
+  const { clientId, nonce, status, claim, settle } = useContext(GoogleSignInContext);
   const [broken, setBroken] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const handlers = useRef({ onSuccess, onError });
   handlers.current = { onSuccess, onError };
 
-  useEffect(() => request(), [request]);
+  // The fetch belongs to the page, not to this button: it ends (and settles) even if the button goes first.
+  useEffect(() => {
+    if (claim()) loadGoogleScript(nonce, settle);
+  }, [claim, settle, nonce]);
 
   useEffect(() => {
     const id = identity();

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GoogleLogin } from './GoogleLogin.tsx';
-import { GOOGLE_SCRIPT_SRC, GoogleSignInProvider, useGoogleSignIn, type GoogleIdentity } from './GoogleSignIn.tsx';
+import { GOOGLE_SCRIPT_SRC, GoogleLogin } from './GoogleLogin.tsx';
+import { GoogleSignInProvider, useGoogleSignIn, type GoogleIdentity } from './GoogleSignIn.tsx';
 
 type Win = Window & { google?: { accounts: { id: GoogleIdentity } } };
 

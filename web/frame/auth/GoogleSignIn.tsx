@@ -1,11 +1,8 @@
 // Google sign-in behind a small provider of our own. Google's script is fetched only when a
-// button first needs it; without a client id, or when the script cannot load, the status is
+// button first needs it (by the button's module, GoogleLogin.tsx); without a client id, or when the script cannot load, the status is
 // "unavailable" and the button renders nothing, so the rest of the sign-in dialog still works.
 // The button lives in GoogleLogin.tsx, so only the sign-in dialog's chunk carries it.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-
-export const GOOGLE_SCRIPT_SRC = 'https://accounts.google.com/gsi/client';
-const LOAD_TIMEOUT_MS = 10_000;
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 export type GoogleSignInStatus = 'idle' | 'loading' | 'ready' | 'unavailable';
 
@@ -32,15 +29,18 @@ interface GoogleSignInContextValue {
   clientId: string;
   nonce?: string;
   status: GoogleSignInStatus;
-  /** Asks for Google's script; a no-op once asked. */
-  request: () => void;
+  /** True for the one caller that is to fetch Google's script (the status is then "loading"); false once asked, or without a client id. */
+  claim: () => boolean;
+  /** How the fetch ended. */
+  settle: (ok: boolean) => void;
 }
 
 /** The provider's state; read through `useGoogleSignIn`, and by the button (GoogleLogin.tsx). */
 export const GoogleSignInContext = createContext<GoogleSignInContextValue>({
   clientId: '',
   status: 'unavailable',
-  request: () => {},
+  claim: () => false,
+  settle: () => {},
 });
 
 /** Google's identity object, once its script has run and put a usable one in place. */
@@ -54,49 +54,22 @@ export function GoogleSignInProvider({ clientId, nonce, onScriptLoadSuccess, onS
   const [status, setStatus] = useState<GoogleSignInStatus>(() => (clientId ? 'idle' : 'unavailable'));
   const callbacks = useRef({ onScriptLoadSuccess, onScriptLoadError });
   callbacks.current = { onScriptLoadSuccess, onScriptLoadError };
+  const asked = useRef(false);
 
-  const request = useCallback(() => {
-    setStatus((s) => (s === 'idle' ? 'loading' : s));
+  const claim = useCallback(() => {
+    if (asked.current || !clientId) return false;
+    asked.current = true;
+    setStatus('loading');
+    return true;
+  }, [clientId]);
+
+  const settle = useCallback((ok: boolean) => {
+    setStatus(ok ? 'ready' : 'unavailable');
+    if (ok) callbacks.current.onScriptLoadSuccess?.();
+    else callbacks.current.onScriptLoadError?.();
   }, []);
 
-  useEffect(() => {
-    if (status !== 'loading') return;
-    let done = false;
-    const finish = (ok: boolean) => {
-      if (done) return;
-      done = true;
-      window.clearTimeout(timer);
-      setStatus(ok ? 'ready' : 'unavailable');
-      if (ok) callbacks.current.onScriptLoadSuccess?.();
-      else callbacks.current.onScriptLoadError?.();
-    };
-    const timer = window.setTimeout(() => finish(false), LOAD_TIMEOUT_MS);
-    if (identity()) {
-      finish(true);
-      return () => window.clearTimeout(timer);
-    }
-    let script = document.querySelector<HTMLScriptElement>(`script[src="${GOOGLE_SCRIPT_SRC}"]`);
-    if (!script) {
-      script = document.createElement('script');
-      script.src = GOOGLE_SCRIPT_SRC;
-      script.async = true;
-      script.defer = true;
-      if (nonce) script.nonce = nonce;
-      document.head.appendChild(script);
-    }
-    const onLoad = () => finish(Boolean(identity()));
-    const onError = () => finish(false);
-    script.addEventListener('load', onLoad);
-    script.addEventListener('error', onError);
-    return () => {
-      done = true;
-      window.clearTimeout(timer);
-      script.removeEventListener('load', onLoad);
-      script.removeEventListener('error', onError);
-    };
-  }, [status, nonce]);
-
-  const value = useMemo(() => ({ clientId, nonce, status, request }), [clientId, nonce, status, request]);
+  const value = useMemo(() => ({ clientId, nonce, status, claim, settle }), [clientId, nonce, status, claim, settle]);
   return <GoogleSignInContext.Provider value={value}>{children}</GoogleSignInContext.Provider>;
 }
 

@@ -1,8 +1,9 @@
 // Short self-closing notices. One provider near the root (outside the router, so toasts
 // survive navigation); screens reach it through useToast.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import './toasts.css';
+import { deferredModule, useDeferredModule } from './deferredModule.ts';
+import { useIdleReady } from './useIdleReady.ts';
 
 export type ToastVariant = 'success' | 'error' | 'info' | 'warning';
 export interface ToastAction {
@@ -41,6 +42,10 @@ const detached: ToastApi = { success: nothing, error: nothing, info: nothing, wa
 
 const ToastContext = createContext<ToastApi>(detached);
 
+/** The stack's code and sheet stay out of the first load: they come when the page is idle or with the first toast. */
+const toastStack = deferredModule(() => import('./ToastStack.tsx').then((m) => m.ToastStack));
+export const loadToastStack = () => toastStack.load();
+
 export function useToast(): ToastApi {
   return useContext(ToastContext);
 }
@@ -52,6 +57,8 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   const [mounted, setMounted] = useState(false);
 
   useEffect(() => setMounted(true), []);
+  const idle = useIdleReady();
+  const ToastStack = useDeferredModule(toastStack, mounted && (idle || toasts.length > 0));
 
   const dismiss = useCallback((id: number | null | undefined) => {
     setToasts((list) => (list.some((t) => t.id === id) ? list.filter((t) => t.id !== id) : list));
@@ -89,99 +96,11 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     <ToastContext.Provider value={service}>
       {children}
       {mounted &&
+        ToastStack &&
         createPortal(
           <ToastStack toasts={toasts} onDismiss={dismiss} onPointer={setPointerOver} onFocusInside={setFocusInside} />,
           document.body,
         )}
     </ToastContext.Provider>
-  );
-}
-
-function ToastStack({
-  toasts,
-  onDismiss,
-  onPointer,
-  onFocusInside,
-}: {
-  toasts: ToastRecord[];
-  onDismiss: (id: number) => void;
-  onPointer: (over: boolean) => void;
-  onFocusInside: (inside: boolean) => void;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  // The element under the pointer may go away (its toast closed): then the pointer has left.
-  // Likewise a focused toast that closes takes the focus with it without any blur event.
-  useEffect(() => {
-    if (toasts.length === 0) onPointer(false);
-    onFocusInside(Boolean(ref.current?.contains(document.activeElement)));
-  }, [toasts, onPointer, onFocusInside]);
-  return (
-    <div
-      ref={ref}
-      className="toast-stack"
-      role="region"
-      aria-label="Notifications"
-      onMouseEnter={() => onPointer(true)}
-      onMouseLeave={() => onPointer(false)}
-      onFocus={() => onFocusInside(true)}
-      onBlur={(e) => {
-        if (!ref.current?.contains(e.relatedTarget as Node | null)) onFocusInside(false);
-      }}
-    >
-      {toasts.map((t) => (
-        <Toast key={t.id} toast={t} onDismiss={() => onDismiss(t.id)} />
-      ))}
-    </div>
-  );
-}
-
-const ICONS: Record<ToastVariant, ReactNode> = {
-  success: <path d="M5 12.5l4.5 4.5L19 7.5" />,
-  error: (
-    <>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M9 9l6 6M15 9l-6 6" />
-    </>
-  ),
-  info: (
-    <>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M12 11v5M12 8h.01" />
-    </>
-  ),
-  warning: (
-    <>
-      <path d="M12 4l9 16H3z" />
-      <path d="M12 10v4M12 17h.01" />
-    </>
-  ),
-};
-
-function Toast({ toast, onDismiss }: { toast: ToastRecord; onDismiss: () => void }) {
-  const urgent = toast.variant === 'error' || toast.variant === 'warning';
-  return (
-    <div className={`toast toast--${toast.variant}`} role={urgent ? 'alert' : 'status'}>
-      <svg className="toast-icon" viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" focusable="false">
-        {ICONS[toast.variant]}
-      </svg>
-      <p className="toast-message">{toast.message}</p>
-      {toast.action && (
-        <button
-          type="button"
-          className="toast-action"
-          onClick={() => {
-            toast.action?.onClick();
-            onDismiss();
-          }}
-        >
-          {toast.action.label}
-        </button>
-      )}
-      <button type="button" className="toast-close" aria-label="Dismiss notification" onClick={onDismiss}>
-        <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true" focusable="false">
-          <path d="M6 6l12 12M18 6L6 18" />
-        </svg>
-      </button>
-    </div>
   );
 }
