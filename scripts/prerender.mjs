@@ -104,6 +104,12 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
   // As Vite wrote it (a second run finds the shell's own links in it and leaves them out).
   const template = readFileSync(join(distDir, 'index.html'), 'utf8').replace(headLinks(boot), '');
 
+  // A prerendered page's sheets, read once each from the build.
+  const sheets = new Map();
+  const readStyle = (href) => {
+    if (!sheets.has(href)) sheets.set(href, readFileSync(join(distDir, href.replace(/^\/+/, '')), 'utf8'));
+    return sheets.get(href);
+  };
   const data = await pageData();
   const lanes = Math.max(1, Math.min(4, availableParallelism() - 1));
   const pages = await mapLimited(paths, lanes, (path) => renderInWorker(entry, path, { ...data, ...dataOf.get(path) }));
@@ -122,8 +128,8 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
     const file = join(distDir, pageFileOf(path, options));
     mkdirSync(dirname(file), { recursive: true });
     const head = (options.classic ? CLASSIC_DOCUMENT_TAG : '') + page.head + pageChunksTag(scripts);
-    // The page paints before the app's code is asked for: its style sheets, not its scripts.
-    writeFileSync(file, injectPage(template, { markup: page.markup, head, styles: [...boot.styles, ...styles] }));
+    // The page paints before the app's code is asked for, with its style sheets written in.
+    writeFileSync(file, injectPage(template, { markup: page.markup, head, styles: [...boot.styles, ...styles], readStyle }));
     return true;
   };
   paths.forEach((path, i) => {
@@ -147,9 +153,9 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
     const reads = rows.find((r) => r.path === path)?.reads;
     const file = join(distDir, pageFileOf(path));
     mkdirSync(dirname(file), { recursive: true });
-    // The skeleton paints with the shell's style sheets; the screen's are preloaded, not waited for.
+    // The skeleton paints with the shell's style sheets, written in; the screen's are preloaded, not waited for.
     const head = earlyReadsTag(reads) + styleLinks(styles);
-    writeFileSync(file, injectPage(template, { markup: skeleton, head, scripts: [...boot.scripts, ...scripts], styles: boot.styles }));
+    writeFileSync(file, injectPage(template, { markup: skeleton, head, scripts: [...boot.scripts, ...scripts], styles: boot.styles, readStyle }));
   });
   // The shell (desktop window, client routes) fetches the app chunk beside the main script.
   writeFileSync(join(distDir, 'index.html'), injectPage(template, { markup: '', ...boot }));

@@ -60,26 +60,41 @@ export function pageFileOf(path, { classic = false } = {}) {
   return rel ? `${rel}/index.html` : 'index.prerendered.html';
 }
 
+/** Marks a style sheet written into a prerendered document; the value is the sheet's address. */
+export const WRITTEN_SHEET_ATTR = 'data-nv-sheet';
+
 const escapeAttr = (v) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+/**
+ * A style sheet for the head: linked, or, when its text is given, written into the document
+ * (marked with its address) so the first paint waits for no request. The main script links
+ * written sheets once the page has painted, so the app's chunk loader finds them in place.
+ */
+function styleTag(href, readStyle) {
+  const css = readStyle?.(href);
+  if (typeof css !== 'string' || /<\/style/i.test(css)) return `<link rel="stylesheet" crossorigin href="${escapeAttr(href)}">`;
+  return `<style ${WRITTEN_SHEET_ATTR}="${escapeAttr(href)}">${css}</style>`;
+}
+
 /** The preload and style sheet tags for a document's head, in that order. */
-export function headLinks({ scripts = [], styles = [] }) {
+export function headLinks({ scripts = [], styles = [], readStyle }) {
   return [
     ...scripts.map((s) => `<link rel="modulepreload" crossorigin href="${escapeAttr(s)}">`),
-    ...styles.map((s) => `<link rel="stylesheet" crossorigin href="${escapeAttr(s)}">`),
+    ...styles.map((s) => styleTag(s, readStyle)),
   ].join('');
 }
 
 /**
  * The shell document with a page in it: the markup inside the empty root, the page's head in
  * place of the shell's title (the shell's title stays when the page gives none), and its
- * chunks' preloads and stylesheets before the end of the head.
+ * chunks' preloads and stylesheets before the end of the head (written in when `readStyle`
+ * gives a sheet's text for its address).
  */
-export function injectPage(template, { markup, head, scripts = [], styles = [] }) {
+export function injectPage(template, { markup, head, scripts = [], styles = [], readStyle }) {
   const root = '<div id="root"></div>';
   if (!template.includes(root)) throw new Error('The shell document has no empty root element');
   let out = template.replace(root, () => `<div id="root">${markup}</div>`);
-  const links = headLinks({ scripts, styles });
+  const links = headLinks({ scripts, styles, readStyle });
   const pageHead = head ?? '';
   if (/<title>/.test(pageHead)) out = out.replace(/<title>[\s\S]*?<\/title>/, '');
   return out.replace('</head>', () => `${pageHead}${links}</head>`);

@@ -55,6 +55,17 @@ describe('prerendered page files', () => {
         '<link rel="modulepreload" crossorigin href="/assets/Page.js"><link rel="stylesheet" crossorigin href="/assets/Page.css">' +
         '</head><body><div id="root"><main>$& $1 hi</main></div></body></html>',
     );
+    // Sheets whose text is given are written in, marked with their address, for the first paint to wait on nothing;
+    // a text that would end its own element stays linked.
+    const written = injectPage(SHELL, {
+      markup: 'x',
+      head: '',
+      styles: ['/assets/A.css', '/assets/B.css', '/assets/C.css'],
+      readStyle: (href: string) => ({ '/assets/A.css': '.a{color:red}', '/assets/B.css': '.b{content:"</style>"}' })[href],
+    });
+    expect(written).toContain(
+      '<style data-nv-sheet="/assets/A.css">.a{color:red}</style><link rel="stylesheet" crossorigin href="/assets/B.css"><link rel="stylesheet" crossorigin href="/assets/C.css"></head>',
+    );
     // Without a title of its own the page keeps the shell's.
     expect(injectPage(SHELL, { markup: 'x', head: '' })).toContain('<title>Shell</title>');
     expect(() => injectPage('<div id="root">x</div>', { markup: 'x' })).toThrow(/empty root/);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint, hasPrerenderedMarkup, hasSkeleton, preloadPageChunks } from './boot.ts';
+import { afterFirstPaint, hasPrerenderedMarkup, hasSkeleton, linkWrittenSheets, preloadPageChunks } from './boot.ts';
 import { FRAME_SKELETON_HTML } from './chrome/frameSkeleton.ts';
 
 type Listener = (list: { getEntries: () => { name: string }[] }) => void;
@@ -91,5 +91,21 @@ describe('preloadPageChunks', () => {
     expect(links.map((l) => l.getAttribute('href'))).toEqual(expected);
     // Module scripts are fetched in CORS mode: a preload without it would be fetched twice.
     expect(links.every((l) => l.getAttribute('crossorigin') === '')).toBe(true);
+  });
+});
+
+describe('linkWrittenSheets', () => {
+  afterEach(() => {
+    document.head.innerHTML = '';
+  });
+
+  it('links each written sheet right after its copy, so the cascade keeps its order', () => {
+    document.head.innerHTML =
+      '<style data-nv-sheet="/assets/Root-a.css">a{}</style><style>b{}</style><style data-nv-sheet="/assets/Page-b.css">c{}</style>' +
+      '<style data-nv-sheet="https://elsewhere.example/x.css">d{}</style>';
+    linkWrittenSheets();
+    const order = [...document.head.children].map((el) => (el.tagName === 'LINK' ? `link ${el.getAttribute('href')}` : `style ${el.textContent}`));
+    expect(order).toEqual(['style a{}', 'link /assets/Root-a.css', 'style b{}', 'style c{}', 'link /assets/Page-b.css', 'style d{}']);
+    expect(document.head.querySelector('link')?.getAttribute('rel')).toBe('stylesheet');
   });
 });

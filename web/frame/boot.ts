@@ -55,6 +55,24 @@ export function preloadPageChunks(doc: Document = document): void {
   }
 }
 
+/**
+ * Links the style sheets a prerendered document carries written in (the build's
+ * "data-nv-sheet" marks), each right after its written copy: the cascade stays as it is, and
+ * the app's chunk loader, which looks for linked sheets, does not add them a second time.
+ * Called once the page has painted, like the chunk preloads.
+ */
+export function linkWrittenSheets(doc: Document = document): void {
+  for (const style of doc.querySelectorAll('style[data-nv-sheet]')) {
+    const href = style.getAttribute('data-nv-sheet') ?? '';
+    if (!href.startsWith('/assets/')) continue;
+    const link = doc.createElement('link');
+    link.rel = 'stylesheet';
+    link.crossOrigin = '';
+    link.href = href;
+    style.after(link);
+  }
+}
+
 /** When the browser next has a moment (1.5 s at the latest); at once outside a browser or where it cannot say. */
 export function whenIdle(): Promise<void> {
   if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') return Promise.resolve();
