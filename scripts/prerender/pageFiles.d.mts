@@ -13,8 +13,11 @@ export function earlyReadsTag(reads?: readonly string[]): string;
 export function pageChunksTag(scripts?: readonly string[]): string;
 export function styleLinks(styles?: readonly string[]): string;
 export function pageFileOf(path: string, options?: { classic?: boolean }): string;
-export function injectPage(template: string, page: { markup: string; head?: string; scripts?: string[]; styles?: string[] }): string;
-export function headLinks(links: { scripts?: string[]; styles?: string[] }): string;
+/** `readStyle` gives a sheet's text by its address, to write it into the document. */
+export type ReadStyle = (href: string) => string | undefined;
+export function injectPage(template: string, page: { markup: string; head?: string; scripts?: string[]; styles?: string[]; readStyle?: ReadStyle }): string;
+export function headLinks(links: { scripts?: string[]; styles?: string[]; readStyle?: ReadStyle }): string;
+export const WRITTEN_SHEET_ATTR: string;
 export function pageAssets(manifest: Manifest, loadedSources: Iterable<string>, entryKey?: string, bootKey?: string): { scripts: string[]; styles: string[] };
 export function bootAssets(manifest: Manifest, entryKey?: string, bootKey?: string): { scripts: string[]; styles: string[] };
 export function entryFiles(manifest: Manifest, entryKey?: string, bootKey?: string): string[];
