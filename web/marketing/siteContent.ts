@@ -114,7 +114,7 @@ export const bentoContent: { title: string; tiles: readonly BentoTile[] } = {
     { name: 'Email Replier', line: 'Replies to recruiters in the tone you choose.', href: '/email-replier', img: 'bento-email', alt: 'A drafted reply to a recruiter e-mail.' },
     { name: 'LinkedIn Optimizer', line: 'A profile that turns up in recruiter searches.', href: '/linkedin-optimizer', img: 'bento-linkedin', alt: 'Suggestions for a LinkedIn headline.' },
     { name: 'Zirur Aziro', line: 'Jobs matched to you, with autofill.', href: '/quick-apply', img: 'bento-quick-apply', alt: 'A feed of matched jobs.' },
-    { name: 'Question Bank', line: 'Interview problems asked at real companies.', href: '/question-bank', img: 'bento-question-bank', alt: 'The question bank listing companies.' },
+    { name: 'Question Bank', line: 'Practice questions in sets by company.', href: '/question-bank', img: 'bento-question-bank', alt: 'The question bank listing companies.' },
   ],
 };
 
