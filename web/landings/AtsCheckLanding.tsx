@@ -11,7 +11,7 @@ import { ClientBackdrop } from '../marketing/backdrops/ClientBackdrop.tsx';
 import { atsCheck, atsCheckJsonLd, heroCopy, pathCopy, SAMPLE_PATH, scanSample, seoCopy, STUDIO_PATH } from './atsCheck/atsCheckCopy.ts';
 import { ATS_HERO_IMAGE, AtsScoreCard, BACKDROP_MEDIA } from './atsCheck/atsHero.tsx';
 import { ClassicButton, ClassicHero } from './classic/ClassicHero.tsx';
-import { choosingLanding, isPlainLeftClick, useAuthTarget } from './landingHelpers.tsx';
+import { choosingLanding, isPlainLeftClick, useLandingStart } from './landingHelpers.tsx';
 import { afterPaint, prerenderedLanding, WebLandingFrame } from './WebLandingFrame.tsx';
 import './AtsCheckLanding.css';
 
@@ -52,11 +52,7 @@ export function AtsLandingHero({ onScan, onSample, onBuild }: { onScan: () => vo
 function WebLandingBody() {
   const { studioTheme } = useAuth();
   const navigate = useNavigate();
-  const auth = useAuthTarget(navigate);
-  const scan = (source: 'hero' | 'final') => {
-    trackEvent('ats_scan_click', { source });
-    auth.launch(STUDIO_PATH);
-  };
+  const { auth, start: scan } = useLandingStart('ats_scan_click', STUDIO_PATH);
   const sample = (e: MouseEvent<HTMLAnchorElement>) => {
     // A click that opens a tab or a window is the browser's.
     if (!isPlainLeftClick(e)) return;

@@ -4,13 +4,12 @@
 // signed out. With "classic" in the query the older page shows instead. The first load holds
 // the hero; the sections below arrive in a chunk of their own.
 import { lazy, Suspense, type MouseEvent } from 'react';
-import { Link, useNavigate } from 'react-router-dom';
-import { trackEvent } from '../frame/analytics.ts';
+import { Link } from 'react-router-dom';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { ClassicButton, ClassicHero } from './classic/ClassicHero.tsx';
 import { coverLetterJsonLd, heroCopy, letter, letterCardSample, pathCopy, seoCopy } from './coverLetter/coverLetterCopy.ts';
 import { LETTER_HERO_IMAGE, LetterFloater, LetterHeroBackdrop } from './coverLetter/letterHero.tsx';
-import { choosingLanding, followInPageLink, useAuthTarget } from './landingHelpers.tsx';
+import { choosingLanding, followInPageLink, useLandingStart } from './landingHelpers.tsx';
 import { afterPaint, prerenderedLanding, WebLandingFrame } from './WebLandingFrame.tsx';
 import './CoverLetterLanding.css';
 
@@ -49,12 +48,7 @@ export function CoverLetterLandingHero({ onWrite, onHow, resumeHref }: { onWrite
 
 function WebLandingBody() {
   const { studioTheme } = useAuth();
-  const navigate = useNavigate();
-  const auth = useAuthTarget(navigate);
-  const write = (source: 'hero' | 'final') => {
-    trackEvent('cl_write_click', { source });
-    auth.launch(letter.app);
-  };
+  const { auth, start: write } = useLandingStart('cl_write_click', letter.app);
   return (
     <WebLandingFrame prefix="cli" head={{ title: seoCopy.title, description: seoCopy.description, path: letter.landing, image: seoCopy.image, jsonLd: coverLetterJsonLd() }} auth={auth}>
       <CoverLetterLandingHero onWrite={() => write('hero')} onHow={(e) => followInPageLink(e, 'how', { event: 'cl_how_click' })} resumeHref={pathCopy.steps[0].href} />

@@ -4,13 +4,11 @@
 // sign-in for a visitor who is signed out. With "classic" in the query the older page shows
 // instead. The first load holds the hero; the sections below arrive in a chunk of their own.
 import { lazy, Suspense, type MouseEvent } from 'react';
-import { useNavigate } from 'react-router-dom';
-import { trackEvent } from '../frame/analytics.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { useViewSteps } from './classic/classicMotion.ts';
 import { emailReplierJsonLd, heroCopy, replier, replyDemoCopy, seoCopy } from './emailReplier/emailReplierCopy.ts';
 import { ReplyArrow, ReplyDemoCards, ReplyHero } from './emailReplier/ReplyHero.tsx';
-import { choosingLanding, followInPageLink, useAuthTarget } from './landingHelpers.tsx';
+import { choosingLanding, followInPageLink, useLandingStart } from './landingHelpers.tsx';
 import { afterPaint, prerenderedLanding, WebLandingFrame } from './WebLandingFrame.tsx';
 import './EmailReplierLandingPage.css';
 
@@ -72,12 +70,7 @@ export function EmailReplierLandingHero({ onStart, onHow }: { onStart: () => voi
 
 function WebLandingBody() {
   const { studioTheme } = useAuth();
-  const navigate = useNavigate();
-  const auth = useAuthTarget(navigate);
-  const start = (source: 'hero' | 'final') => {
-    trackEvent('er_start_click', { source });
-    auth.launch(replier.app);
-  };
+  const { auth, start } = useLandingStart('er_start_click', replier.app);
   return (
     <WebLandingFrame prefix="eri" head={{ title: seoCopy.title, description: seoCopy.description, path: replier.landing, image: seoCopy.image, jsonLd: emailReplierJsonLd() }} auth={auth}>
       <EmailReplierLandingHero onStart={() => start('hero')} onHow={(e) => followInPageLink(e, 'how', { event: 'er_how_click' })} />

@@ -9,7 +9,7 @@ import { trackEvent } from '../frame/analytics.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { ClientBackdrop } from '../marketing/backdrops/ClientBackdrop.tsx';
 import { ClassicButton, ClassicHero } from './classic/ClassicHero.tsx';
-import { choosingLanding, isPlainLeftClick, useAuthTarget } from './landingHelpers.tsx';
+import { choosingLanding, isPlainLeftClick, useLandingStart } from './landingHelpers.tsx';
 import { heroCopy, linkedInJsonLd, optimizer, SAMPLE_PATH, scoreCardSample, seoCopy } from './linkedin/linkedInCopy.ts';
 import { BACKDROP_MEDIA, LINKEDIN_HERO_IMAGE, LinkedInScoreFloater } from './linkedin/linkedInHero.tsx';
 import { afterPaint, prerenderedLanding, WebLandingFrame } from './WebLandingFrame.tsx';
@@ -49,11 +49,7 @@ export function LinkedInOptimizerLandingHero({ onStart, onSample }: { onStart: (
 function WebLandingBody() {
   const { studioTheme } = useAuth();
   const navigate = useNavigate();
-  const auth = useAuthTarget(navigate);
-  const start = (source: 'hero' | 'final') => {
-    trackEvent('li_start_click', { source });
-    auth.launch(optimizer.app);
-  };
+  const { auth, start } = useLandingStart('li_start_click', optimizer.app);
   const sample = (e: MouseEvent<HTMLAnchorElement>) => {
     // A click that opens a tab or a window is the browser's.
     if (!isPlainLeftClick(e)) return;

@@ -3,14 +3,12 @@
 // page has painted (until then their prerendered markup stands as drawn). Its start action
 // leads into the interview room, through sign-in when the visitor is signed out.
 import { lazy, Suspense, useEffect, useState, type MouseEvent } from 'react';
-import { useNavigate } from 'react-router-dom';
-import { trackEvent } from '../../frame/analytics.ts';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { whenIdle } from '../../frame/boot.ts';
 import { ClientOnly } from '../../marketing/backdrops/ClientBackdrop.tsx';
 import { ClassicButton, ClassicHero } from '../classic/ClassicHero.tsx';
 import { LandingPageFrame } from '../LandingPageFrame.tsx';
-import { followInPageLink, useAuthTarget } from '../landingHelpers.tsx';
+import { followInPageLink, useLandingStart } from '../landingHelpers.tsx';
 import * as copy from './mockLandingContent.ts';
 import { sampleScore } from './reportDemo.ts';
 import './MockInterviewLanding.css';
@@ -93,16 +91,13 @@ export function MockLandingHero({ onStart, onReport }: { onStart: () => void; on
 }
 
 export function MockInterviewLandingPage() {
-  const navigate = useNavigate();
   const { studioTheme } = useAuth();
-  const { authTarget, launch, setShowAuthModal, succeeded, closed } = useAuthTarget(navigate);
+  const {
+    auth: { authTarget, setShowAuthModal, succeeded, closed },
+    start,
+  } = useLandingStart('mock_start_click', copy.ROOM_PATH);
   // The hash the page arrived with; its sections, which mount later, scroll to it.
   const [arrival] = useState(() => (typeof window === 'undefined' ? '' : window.location.hash));
-
-  const start = (source: 'hero' | 'final') => {
-    trackEvent('mock_start_click', { source });
-    launch(copy.ROOM_PATH);
-  };
 
   return (
     <LandingPageFrame prefix="mii" head={{ ...copy.seo, jsonLd: copy.jsonLd }} signIn={{ open: authTarget !== false, setShowAuthModal, onClose: closed, onSuccess: succeeded }}>
