@@ -70,11 +70,27 @@ export type AuthTarget = false | string;
  * user, else opens the dialog with the path kept; `succeeded` goes there once signed in.
  */
 export function useAuthTarget(navigate: (to: string) => void) {
-  const { user } = useAuth();
+  const { user, loading } = useAuth();
   const [authTarget, setAuthTarget] = useState<AuthTarget>(false);
   const latest = useRef<AuthTarget>(false);
   latest.current = authTarget;
-  const launch = useCallback((path: string) => (user ? navigate(path) : setAuthTarget(path)), [user, navigate]);
+  // A launch while the stored session is still being restored waits for it: a signed-in
+  // visitor is not shown the sign-in dialog because the click came a moment early.
+  const [waiting, setWaiting] = useState<string | null>(null);
+  const launch = useCallback(
+    (path: string) => {
+      if (user) navigate(path);
+      else if (loading) setWaiting(path);
+      else setAuthTarget(path);
+    },
+    [user, loading, navigate],
+  );
+  useEffect(() => {
+    if (waiting === null || loading) return;
+    setWaiting(null);
+    if (user) navigate(waiting);
+    else setAuthTarget(waiting);
+  }, [waiting, loading, user, navigate]);
   const setShowAuthModal = useCallback((show: boolean) => setAuthTarget(show ? '' : false), []);
   const succeeded = useCallback(() => {
     const target = latest.current;
