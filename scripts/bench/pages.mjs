@@ -93,11 +93,17 @@ function threeFiles(manifest) {
     .map(([, chunk]) => chunk.file);
 }
 
-/** The JavaScript files of the build a run fetched (gzip KiB): a page without its own preloads loads the rest after the entry. */
+/**
+ * The JavaScript files of the build a run asked for before the page's largest paint (gzip KiB):
+ * what it needed to show itself, preloaded or not. What it fetches after that (idle prefetches,
+ * the chat bubble) is not its first load.
+ */
 function fetchedKiB(lhr, base) {
+  const painted = lhr.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? Infinity;
   const files = new Set();
   for (const r of lhr.audits['network-requests']?.details?.items ?? []) {
-    if (r.resourceType === 'Script' && r.url.startsWith(`${base}/assets/`)) files.add(r.url.slice(base.length + 1));
+    const asked = r.networkRequestTime ?? r.rendererStartTime ?? 0;
+    if (r.resourceType === 'Script' && r.url.startsWith(`${base}/assets/`) && asked < painted) files.add(r.url.slice(base.length + 1));
   }
   return [...files].reduce((t, f) => t + gzKiB(f), 0);
 }
@@ -294,7 +300,7 @@ async function main() {
         Object.keys(runs[0]).map((k) => [k, typeof runs[0][k] === 'boolean' ? runs.every((r) => r[k]) : Array.isArray(runs[0][k]) ? [...new Set(runs.flatMap((r) => r[k]))] : median(runs.map((r) => r[k]))]),
       );
       // A prerendered page's first load is what its document names; a studio page's (and a public
-      // portfolio's, drawn after its read) is what it fetched to show itself.
+      // portfolio's, drawn after its read) is that or, when more, what it asked for before its largest paint.
       const { total: named, entry, has3d } = firstLoadKiB(manifest, path);
       const js = studio || isPortfolioPath(path) ? Math.max(named, m.fetched) : named;
       const threeCol = `${m.threeMs < 0 ? '–' : `${Math.round(m.threeMs)} ms`} (${Math.round(m.fcp)})`;
