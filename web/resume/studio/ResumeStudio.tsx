@@ -1,6 +1,5 @@
 // The resume studio: rail, editor and live preview over one resume held by the resume store.
 // Document state lives in the store; this component keeps only what the screen shows.
-import { motion } from 'motion/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   DesignDrawer,
@@ -22,20 +21,15 @@ import {
 import { api } from '../../frame/api/request.ts';
 import { resumeTemplateCatalog } from '../../../common/resume/templateCatalog.ts';
 import type { ResumeContent } from '../../../common/resume/schema.ts';
-import { DownloadDialog, type DownloadFormat } from '../download/DownloadDialog.tsx';
+import type { DownloadFormat } from '../download/DownloadDialog.tsx';
 import { useResumeStore, type ResumeStoreApi } from '../useResumeStore.ts';
-import { keywordCoverage } from '../../../common/studio/score/keywordMatch.ts';
 import type { SpellingIssue, SpellingResult } from '../../../common/studio/score/scoreEngine.ts';
 import { saveFile } from '../../frame/saveFile.ts';
-import { fitToOnePage } from './fitToOnePage.ts';
-import { ProfileSyncDialog } from './ProfileSyncDialog.tsx';
 import { exportResumeText, resumeTextFileName } from './resumeText.ts';
 import { applySpellingFix, demoSpelling } from '../../../common/resume/spelling.ts';
 import { DownloadMenu, TailorButton } from './StudioMenus.tsx';
-import { TailorDialog } from './TailorDialog.tsx';
 import { ScoreChip } from '../../studio/score/ScoreChip.tsx';
-import { ScorePanel } from '../../studio/score/ScorePanel.tsx';
-import { scoreResume, type JumpTarget } from '../../../common/studio/score/scoreEngine.ts';
+import type { JumpTarget } from '../../../common/studio/score/scoreEngine.ts';
 import { useScoreDelta } from '../../studio/score/useScoreDelta.ts';
 import { useShortcuts } from '../../frame/keyboardShortcuts.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
@@ -45,6 +39,8 @@ import { StartScreen } from '../start/StartScreen.tsx';
 import { resumeIcons } from './resumeIcons.ts';
 import { flaggedRailKeys, UnsureFieldsContext, type UnsureFields } from './unsureFields.tsx';
 import { relativeTime, tickingAge } from '../../frame/ui/controls/relativeTime.ts';
+import { deferredModule, useDeferredModule } from '../../frame/ui/deferredModule.ts';
+import { useIdleReady } from '../../frame/ui/useIdleReady.ts';
 import './ResumeStudio.css';
 
 export const TAILOR_HANDOFF_KEY = 'norvale:tailor-handoff';
@@ -104,6 +100,10 @@ function SaveStatusLabel({ mode, save }: { mode: StudioMode; save: ResumeStoreAp
   );
 }
 
+const scoring = deferredModule(() => import('./resumeScoring.ts'));
+const parts = deferredModule(() => import('./studioParts.ts'));
+const PART_FAILED = 'This panel could not be loaded.';
+
 const plural = (n: number, word: string) => `${n} ${word}${n > 1 ? 's' : ''}`;
 
 export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?: boolean; light?: boolean; onSignIn: () => void }) {
@@ -129,6 +129,17 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   const [fitting, setFitting] = useState(false);
   const [fitNote, setFitNote] = useState('');
   const { resume, mode } = store;
+  const engine = useDeferredModule(scoring, true);
+  const idle = useIdleReady();
+  // A prefetch that fails stays quiet; asking for the part tries again and says when it fails.
+  const asked = dialog === 'tailor' || dialog === 'sync' || format !== null;
+  const partFailed = useCallback(() => {
+    if (!asked) return;
+    setDialog(null);
+    setFormat(null);
+    toast.error(PART_FAILED);
+  }, [asked, toast]);
+  const opened = useDeferredModule(parts, idle || asked, partFailed);
   // The fit ladder and the spelling check read these as they are now, not as they were when they started.
   const pagesRef = useRef(pages);
   pagesRef.current = pages;
@@ -174,15 +185,17 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
     setPreviewFocus((f) => (f?.key === selected ? f : { key: selected }));
   }, [selected]);
 
-  const score = useMemo(() => (resume ? scoreResume(resume, { pages, job: store.job, proof }) : null), [resume, pages, store.job, proof]);
-  const coverage = useMemo(() => (resume && store.job ? keywordCoverage(resume, store.job.keywords).coverage : null), [resume, store.job]);
+  const score = useMemo(() => (resume && engine ? engine.scoreResume(resume, { pages, job: store.job, proof }) : null), [engine, resume, pages, store.job, proof]);
+  const coverage = useMemo(() => (resume && store.job && engine ? engine.keywordCoverage(resume, store.job.keywords).coverage : null), [engine, resume, store.job]);
 
   const fit = useCallback(async () => {
     if (!resumeRef.current || pagesRef.current <= 1) return;
     setFitting(true);
     setFitNote('');
     try {
-      const done = await fitToOnePage({
+      const code = await parts.load();
+      if (!code) return void toast.error(PART_FAILED);
+      const done = await code.fitToOnePage({
         pages: () => pagesRef.current,
         resume: () => resumeRef.current,
         job: () => jobRef.current,
@@ -356,7 +369,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
           ).map(([id, label]) => (
             <button type="button" role="tab" key={id} aria-selected={tab === id} onClick={() => setTab(id)}>
               {label}
-              {tab === id && <motion.span layoutId="rx-tab-line" className="rx-tab-line" />}
+              {tab === id && <span className="rx-tab-line" />}
             </button>
           ))}
         </div>
@@ -410,15 +423,20 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
                   )}
                 </button>
               ) : null}
-              {score && (
-                <span className="rx-wide-only">
+              <span className="rx-wide-only">
+                {score ? (
                   <ScoreChip score={score} delta={delta} open={scoreOpen} onToggle={() => setScoreOpen((o) => !o)} />
-                </span>
-              )}
+                ) : (
+                  // Holds the chip's place while the score engine arrives, so the toolbar does not shift.
+                  <span className="rx-chip rx-chip-wait" aria-hidden="true">
+                    <span className="rx-chip-word">Score</span> <span className="rx-chip-total">–</span>
+                  </span>
+                )}
+              </span>
             </div>
-            {scoreOpen && score && (
+            {scoreOpen && score && engine && (
               <div className="rx-score-pop">
-                <ScorePanel score={score} delta={delta} onJump={jump} proof={proof} onProof={() => void checkSpelling()} proofBusy={proofBusy} onFixTypo={fixTypo} onClose={() => setScoreOpen(false)} />
+                <engine.ScorePanel score={score} delta={delta} onJump={jump} proof={proof} onProof={() => void checkSpelling()} proofBusy={proofBusy} onFixTypo={fixTypo} onClose={() => setScoreOpen(false)} />
               </div>
             )}
             {previewing ? (
@@ -431,9 +449,9 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
             ) : null}
             <ResumePreview resume={shown} focus={previewing ? null : previewFocus} onPick={previewing ? undefined : previewPick} zoom={zoom} onPages={previewing ? undefined : setPages} />
           </section>
-          {tab === 'score' && score && (
+          {tab === 'score' && score && engine && (
             <section className="rx-score-narrow rx-narrow" aria-label="Score">
-              <ScorePanel score={score} delta={delta} onJump={jump} proof={proof} onProof={() => void checkSpelling()} proofBusy={proofBusy} onFixTypo={fixTypo} />
+              <engine.ScorePanel score={score} delta={delta} onJump={jump} proof={proof} onProof={() => void checkSpelling()} proofBusy={proofBusy} onFixTypo={fixTypo} />
             </section>
           )}
         </div>
@@ -441,8 +459,8 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
           <VersionDrawer d={store} light={light} toast={toast} previewing={previewing?.id ?? null} onPreview={(p) => setPreviewing(p ?? null)} onClose={() => setDialog(null)} now={resume} />
         ) : null}
         {dialog === 'design' ? <DesignDrawer d={store} light={light} pages={pages} onFit={() => void fit()} fitting={fitting} fitNote={fitNote} onClose={() => setDialog(null)} /> : null}
-        {dialog === 'tailor' ? (
-          <TailorDialog
+        {dialog === 'tailor' && opened ? (
+          <opened.TailorDialog
             d={store}
             light={light}
             toast={toast}
@@ -455,9 +473,9 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
           />
         ) : null}
         {dialog === 'share' ? <ShareLinkDialog d={store} light={light} toast={toast} onClose={() => setDialog(null)} /> : null}
-        {dialog === 'sync' ? <ProfileSyncDialog d={store} light={light} toast={toast} onClose={() => setDialog(null)} /> : null}
-        {format ? (
-          <DownloadDialog d={store} format={format} pages={pages} proof={proof} light={light} toast={toast} onJump={jump} onFit={() => void fit()} fitting={fitting} onClose={() => setFormat(null)} />
+        {dialog === 'sync' && opened ? <opened.ProfileSyncDialog d={store} light={light} toast={toast} onClose={() => setDialog(null)} /> : null}
+        {format && opened ? (
+          <opened.DownloadDialog d={store} format={format} pages={pages} proof={proof} light={light} toast={toast} onJump={jump} onFit={() => void fit()} fitting={fitting} onClose={() => setFormat(null)} />
         ) : null}
       </>
     );
