@@ -29,7 +29,6 @@ import { useLetterWriter } from './useLetterWriter.ts';
 import './CoverLetterStudio.css';
 import { useOutsidePress } from '../frame/ui/useOutsidePress.ts';
 import { deferredModule, useDeferredModule } from '../frame/ui/deferredModule.ts';
-import { useIdleReady } from '../frame/ui/useIdleReady.ts';
 import { ReloadLine } from '../frame/routing/LoadFailureBoundary.tsx';
 
 export const letterStages = [
@@ -117,7 +116,7 @@ const DOWNLOAD_ITEMS: { value: ExportFormat | 'email'; title: string; line: stri
 ];
 const DOWNLOAD_ICON = 'M12 4v11m-5-5 5 5 5-5M5 20h14';
 
-export function LetterDownloadMenu({ ready, onPick }: { ready: boolean; onPick: (v: ExportFormat | 'email') => void }) {
+export function LetterDownloadMenu({ ready, onPick, onWarm }: { ready: boolean; onPick: (v: ExportFormat | 'email') => void; onWarm?: () => void }) {
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   useOutsidePress(root, open, () => setOpen(false));
@@ -131,6 +130,8 @@ export function LetterDownloadMenu({ ready, onPick }: { ready: boolean; onPick: 
         disabled={!ready}
         title={ready ? undefined : 'Write your letter first — then download it as PDF, Word or text'}
         onClick={() => setOpen(!open)}
+        onPointerEnter={onWarm}
+        onFocus={onWarm}
       >
         <Icon d={DOWNLOAD_ICON} size={14} /> Download
       </button>
@@ -191,7 +192,6 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
   const firstStage = useRef(stage);
   const stageMoved = useRef(false);
   if (stage !== firstStage.current) stageMoved.current = true;
-  const idle = useIdleReady();
   // A prefetch that fails stays quiet; asking for the part tries again and says when it fails.
   const asked = dialog === 'design' || dialog === 'email' || exporting !== null;
   const partFailed = useCallback(() => {
@@ -200,7 +200,9 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
     setExporting(null);
     toast.error(PART_FAILED);
   }, [asked, toast]);
-  const opened = useDeferredModule(parts, idle || asked, partFailed);
+  const opened = useDeferredModule(parts, asked, partFailed);
+  // Pointing at or tabbing to a control whose part arrives on demand starts fetching it.
+  const warm = { onPointerEnter: () => void parts.load(), onFocus: () => void parts.load() };
   // Here already: the root waits for it along with the letters.
   const stages = useDeferredModule(stageParts, true);
   const storeRef = useRef(store);
@@ -349,13 +351,13 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
               <Icon d={HISTORY_ICON} size={15} />
             </button>
           )}
-          <button type="button" className="cx-btn" aria-label={`Design — ${template.name} template`} title="Templates, Match my resume, customisation" onClick={() => setDialog('design')}>
+          <button type="button" className="cx-btn" aria-label={`Design — ${template.name} template`} title="Templates, Match my resume, customisation" onClick={() => setDialog('design')} {...warm}>
             <Icon d={PALETTE_ICON} size={15} /> {template.name}
           </button>
           <button type="button" className="cx-iconbtn" aria-label="Share" disabled={!done.letter} title={done.letter ? 'Share a view-only link' : 'Write your letter first'} onClick={() => setDialog('share')}>
             <Icon d={SHARE_ICON} size={15} />
           </button>
-          <LetterDownloadMenu ready={done.letter} onPick={(v) => (v === 'email' ? setDialog('email') : setExporting(v))} />
+          <LetterDownloadMenu ready={done.letter} onPick={(v) => (v === 'email' ? setDialog('email') : setExporting(v))} onWarm={warm.onFocus} />
         </div>
       </div>
       <SaveBanner
@@ -409,7 +411,7 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
             )}
             <span className={`cx-pages${pages > 1 ? ' is-over' : ''}`}>{pages > 1 ? `Runs to ${pages} pages` : 'Fits on one page'}</span>
             {pages > 1 && !previewed && (
-              <button type="button" className="cx-btn" disabled={fitting} onClick={fit}>
+              <button type="button" className="cx-btn" disabled={fitting} onClick={fit} {...warm}>
                 {fitting ? (
                   <>
                     <span className="cx-spin" aria-hidden="true" /> Fitting…

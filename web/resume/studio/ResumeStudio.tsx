@@ -35,12 +35,11 @@ import { useShortcuts } from '../../frame/keyboardShortcuts.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { SectionEditor, type EditorFocus } from '../editor/SectionEditor.tsx';
 import { SectionRail } from '../rail/SectionRail.tsx';
-import { StartScreen } from '../start/StartScreen.tsx';
 import { resumeIcons } from './resumeIcons.ts';
 import { flaggedRailKeys, UnsureFieldsContext, type UnsureFields } from './unsureFields.tsx';
 import { relativeTime, tickingAge } from '../../frame/ui/controls/relativeTime.ts';
 import { deferredModule, useDeferredModule } from '../../frame/ui/deferredModule.ts';
-import { useIdleReady } from '../../frame/ui/useIdleReady.ts';
+import { ReloadLine } from '../../frame/routing/LoadFailureBoundary.tsx';
 import './ResumeStudio.css';
 
 export const TAILOR_HANDOFF_KEY = 'norvale:tailor-handoff';
@@ -102,6 +101,8 @@ function SaveStatusLabel({ mode, save }: { mode: StudioMode; save: ResumeStoreAp
 
 const scoring = deferredModule(() => import('./resumeScoring.ts'));
 const parts = deferredModule(() => import('./studioParts.ts'));
+// Only a user without a resume (or one starting another) sees the start screen.
+const startCode = deferredModule(() => import('../start/StartScreen.tsx'));
 const PART_FAILED = 'This panel could not be loaded.';
 
 const plural = (n: number, word: string) => `${n} ${word}${n > 1 ? 's' : ''}`;
@@ -130,7 +131,6 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   const [fitNote, setFitNote] = useState('');
   const { resume, mode } = store;
   const engine = useDeferredModule(scoring, true);
-  const idle = useIdleReady();
   // A prefetch that fails stays quiet; asking for the part tries again and says when it fails.
   const asked = dialog === 'tailor' || dialog === 'sync' || format !== null;
   const partFailed = useCallback(() => {
@@ -139,7 +139,12 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
     setFormat(null);
     toast.error(PART_FAILED);
   }, [asked, toast]);
-  const opened = useDeferredModule(parts, idle || asked, partFailed);
+  const opened = useDeferredModule(parts, asked, partFailed);
+  const warmParts = useCallback(() => void parts.load(), []);
+  const starting = startAsked || (mode === 'server' && store.list.loaded && !resume);
+  const [startFailed, setStartFailed] = useState(false);
+  const startFailedNow = useCallback(() => setStartFailed(true), []);
+  const start = useDeferredModule(startCode, starting, startFailedNow);
   // The fit ladder and the spelling check read these as they are now, not as they were when they started.
   const pagesRef = useRef(pages);
   pagesRef.current = pages;
@@ -295,14 +300,18 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   };
 
   let view;
-  if (mode === 'server' && !store.list.loaded) {
+  if ((mode === 'server' && !store.list.loaded) || (starting && !start && !startFailed)) {
     view = (
       <div className="rx-loading">
         <span className="rx-spinner rx-spinner-big" aria-hidden="true" /> Loading your resumes…
       </div>
     );
-  } else if (startAsked || (mode === 'server' && !resume)) {
-    view = <StartScreen store={store} toast={toast} onStarted={onStarted} onCancel={resume ? () => setStartAsked(false) : undefined} />;
+  } else if (starting) {
+    view = start ? (
+      <start.StartScreen store={store} toast={toast} onStarted={onStarted} onCancel={resume ? () => setStartAsked(false) : undefined} />
+    ) : (
+      <ReloadLine className="rxst-error" text={PART_FAILED} />
+    );
   } else if (resume) {
     const rail = <SectionRail resume={resume} selected={selected} onPick={railPick} edit={store.edit} flagged={flaggedKeys} />;
     const pagesText = `${plural(pages, 'page')}${pages > 2 ? ' — aim for 1–2' : ''}`;
@@ -333,11 +342,11 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
           <button type="button" className="rxe-small rx-top-btn" title="Templates and customisation" aria-label={`Design — ${templateName} template`} onClick={() => setDialog('design')}>
             <Icon d={resumeIcons.palette} size={14} /> {templateName}
           </button>
-          <TailorButton job={store.job} coverage={coverage} onOpen={() => setDialog('tailor')} />
+          <TailorButton job={store.job} coverage={coverage} onOpen={() => setDialog('tailor')} onWarm={warmParts} />
           <button type="button" className="rxe-icon" aria-label="Share" title="Share a view-only link" onClick={() => setDialog('share')}>
             <Icon d={resumeIcons.share} size={15} />
           </button>
-          <DownloadMenu onFormat={setFormat} onText={downloadText} />
+          <DownloadMenu onFormat={setFormat} onText={downloadText} onWarm={warmParts} />
         </header>
         <SaveBanner
           save={store.save}
@@ -413,7 +422,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
                 {pagesText}
               </span>
               {pages > 1 && !previewing ? (
-                <button type="button" className="rxe-small" disabled={fitting} onClick={() => void fit()}>
+                <button type="button" className="rxe-small" disabled={fitting} onClick={() => void fit()} onPointerEnter={warmParts} onFocus={warmParts}>
                   {fitting ? (
                     <>
                       <span className="rx-spinner" aria-hidden="true" /> Fitting…

@@ -14,10 +14,13 @@ export function tailorFace(job: TargetJob | null, coverage: number | null) {
   return { label: 'Tailored', title: `Tailoring to ${where}`, name: `Tailored to ${job.title || 'a job'}, ${pct}% keyword match`, pct, good: coverage >= 0.7 };
 }
 
-export function TailorButton({ job, coverage, onOpen }: { job: TargetJob | null; coverage: number | null; onOpen: () => void }) {
+/** Pointing at or tabbing to a control whose part arrives on demand starts fetching it. */
+const warmOn = (warm?: () => void) => (warm ? { onPointerEnter: warm, onFocus: warm } : {});
+
+export function TailorButton({ job, coverage, onOpen, onWarm }: { job: TargetJob | null; coverage: number | null; onOpen: () => void; onWarm?: () => void }) {
   const face = tailorFace(job, coverage);
   return (
-    <button type="button" className="rxe-small rx-top-btn" title={face.title} aria-label={face.name} onClick={onOpen}>
+    <button type="button" className="rxe-small rx-top-btn" title={face.title} aria-label={face.name} onClick={onOpen} {...warmOn(onWarm)}>
       <Icon d={resumeIcons.target} size={14} /> {face.label}
       {face.pct !== null ? <span className={face.good ? 'rx-good' : undefined}> {face.pct}%</span> : null}
     </button>
@@ -30,13 +33,13 @@ const entries = [
   { key: 'text', name: 'Plain text', line: 'For pasting into application forms' },
 ] as const;
 
-export function DownloadMenu({ onFormat, onText }: { onFormat: (format: 'pdf' | 'docx') => void; onText: () => void }) {
+export function DownloadMenu({ onFormat, onText, onWarm }: { onFormat: (format: 'pdf' | 'docx') => void; onText: () => void; onWarm?: () => void }) {
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   useOutsidePress(root, open, () => setOpen(false));
   return (
     <div className="rx-dl" ref={root}>
-      <button type="button" className="rxe-primary" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+      <button type="button" className="rxe-primary" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)} {...warmOn(onWarm)}>
         <Icon d={resumeIcons.download} size={14} /> Download
       </button>
       {open ? (
