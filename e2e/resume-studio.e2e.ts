@@ -36,11 +36,13 @@ test('demo: the sample resume, nothing saved, undo while typing', async ({ page 
   await shot(page, 'demo-narrow');
 });
 
-test('the score arrives after the first paint; a dialog whose code cannot be fetched says so and the studio stays', async ({ page }) => {
+test('the score and its breakdown arrive after the first paint; a dialog whose code cannot be fetched says so and the studio stays', async ({ page }) => {
   await page.route(/\/assets\/studioParts-[^/]+\.js$/, (route) => route.abort());
   await page.setViewportSize({ width: 1400, height: 900 });
   await page.goto('/resume-studio?demo=0');
-  await expect(page.getByRole('button', { name: /^Score \d+/ })).toBeVisible();
+  await page.getByRole('button', { name: /^Score \d+/ }).click();
+  await expect(page.getByRole('heading', { name: 'Resume score' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close score' }).click();
   await page.getByRole('button', { name: 'Download' }).click();
   await page.getByRole('menuitem', { name: /^PDF/ }).click();
   await expect(page.getByText('This panel could not be loaded.')).toBeVisible();

@@ -103,6 +103,9 @@ const scoring = deferredModule(() => import('./resumeScoring.ts'));
 const parts = deferredModule(() => import('./studioParts.ts'));
 // Only a user without a resume (or one starting another) sees the start screen.
 const startCode = deferredModule(() => import('../start/StartScreen.tsx'));
+// The score's breakdown, drawn when the chip or the Score tab is opened.
+const panelCode = deferredModule(() => import('../../studio/score/ScorePanel.tsx'));
+const warmPanel = () => void panelCode.load();
 const PART_FAILED = 'This panel could not be loaded.';
 
 const plural = (n: number, word: string) => `${n} ${word}${n > 1 ? 's' : ''}`;
@@ -145,6 +148,13 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   const [startFailed, setStartFailed] = useState(false);
   const startFailedNow = useCallback(() => setStartFailed(true), []);
   const start = useDeferredModule(startCode, starting, startFailedNow);
+  const panelAsked = scoreOpen || tab === 'score';
+  const panelFailed = useCallback(() => {
+    if (!panelAsked) return;
+    setScoreOpen(false);
+    toast.error(PART_FAILED);
+  }, [panelAsked, toast]);
+  const panel = useDeferredModule(panelCode, panelAsked, panelFailed);
   // The fit ladder and the spelling check read these as they are now, not as they were when they started.
   const pagesRef = useRef(pages);
   pagesRef.current = pages;
@@ -376,7 +386,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
               ['score', `Score · ${total ?? '–'}`],
             ] as const
           ).map(([id, label]) => (
-            <button type="button" role="tab" key={id} aria-selected={tab === id} onClick={() => setTab(id)}>
+            <button type="button" role="tab" key={id} aria-selected={tab === id} onClick={() => setTab(id)} {...(id === 'score' ? { onPointerEnter: warmPanel, onFocus: warmPanel } : {})}>
               {label}
               {tab === id && <span className="rx-tab-line" />}
             </button>
@@ -432,7 +442,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
                   )}
                 </button>
               ) : null}
-              <span className="rx-wide-only">
+              <span className="rx-wide-only" onPointerEnter={warmPanel} onFocus={warmPanel}>
                 {score ? (
                   <ScoreChip score={score} delta={delta} open={scoreOpen} onToggle={() => setScoreOpen((o) => !o)} />
                 ) : (
@@ -443,9 +453,9 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
                 )}
               </span>
             </div>
-            {scoreOpen && score && engine && (
+            {scoreOpen && score && panel && (
               <div className="rx-score-pop">
-                <engine.ScorePanel score={score} delta={delta} onJump={jump} proof={proof} onProof={() => void checkSpelling()} proofBusy={proofBusy} onFixTypo={fixTypo} onClose={() => setScoreOpen(false)} />
+                <panel.ScorePanel score={score} delta={delta} onJump={jump} proof={proof} onProof={() => void checkSpelling()} proofBusy={proofBusy} onFixTypo={fixTypo} onClose={() => setScoreOpen(false)} />
               </div>
             )}
             {previewing ? (
@@ -458,9 +468,9 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
             ) : null}
             <ResumePreview resume={shown} focus={previewing ? null : previewFocus} onPick={previewing ? undefined : previewPick} zoom={zoom} onPages={previewing ? undefined : setPages} />
           </section>
-          {tab === 'score' && score && engine && (
+          {tab === 'score' && score && panel && (
             <section className="rx-score-narrow rx-narrow" aria-label="Score">
-              <engine.ScorePanel score={score} delta={delta} onJump={jump} proof={proof} onProof={() => void checkSpelling()} proofBusy={proofBusy} onFixTypo={fixTypo} />
+              <panel.ScorePanel score={score} delta={delta} onJump={jump} proof={proof} onProof={() => void checkSpelling()} proofBusy={proofBusy} onFixTypo={fixTypo} />
             </section>
           )}
         </div>
