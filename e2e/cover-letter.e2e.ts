@@ -313,3 +313,15 @@ test('on a phone the Design drawer fits the screen and closes by its own button'
   await drawer.getByRole('button', { name: /^Close/ }).click();
   await expect(drawer).toHaveCount(0);
 });
+
+test('should the code of the stages or the drawers not arrive, the studio opens and says so in their place', async ({ page }) => {
+  await page.route(/\/assets\/letter(Stage)?Parts-[^/]+\.js$/, (route) => route.abort());
+  await page.goto('/cover-letter-session?demo=1');
+  const setup = page.getByRole('region', { name: 'Setup' });
+  await expect(setup.getByRole('alert')).toContainText('This panel could not be loaded.');
+  await expect(setup.getByRole('button', { name: 'Reload' })).toBeVisible();
+  await expect(preview(page).getByRole('heading', { name: 'Mara Vellin' })).toBeVisible();
+  await page.getByRole('button', { name: /^Design — / }).click();
+  await expect(page.getByText('This panel could not be loaded.').last()).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Design' })).toHaveCount(0);
+});

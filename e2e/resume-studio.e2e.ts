@@ -36,6 +36,20 @@ test('demo: the sample resume, nothing saved, undo while typing', async ({ page 
   await shot(page, 'demo-narrow');
 });
 
+test('the score and its breakdown arrive after the first paint; a dialog whose code cannot be fetched says so and the studio stays', async ({ page }) => {
+  await page.route(/\/assets\/studioParts-[^/]+\.js$/, (route) => route.abort());
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.goto('/resume-studio?demo=0');
+  await page.getByRole('button', { name: /^Score \d+/ }).click();
+  await expect(page.getByRole('heading', { name: 'Resume score' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close score' }).click();
+  await page.getByRole('button', { name: 'Download' }).click();
+  await page.getByRole('menuitem', { name: /^PDF/ }).click();
+  await expect(page.getByText('This panel could not be loaded.')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Resume name' })).toBeEditable();
+});
+
 test('signed out: the draft is kept on this device', async ({ page }) => {
   await page.setViewportSize({ width: 1400, height: 900 });
   await page.goto('/resume-studio');

@@ -1,8 +1,7 @@
 // The cover letter studio: a top bar with the letter's name and document actions, a setup
 // column that leads through three stages (You, The job, Letter) and the live paged preview.
 // It takes over a job handed on by the ATS check, runs the undo keys and owns the dialogs.
-import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
 import { useToast, type ToastApi } from '../frame/ui/toasts.tsx';
 import {
@@ -17,26 +16,20 @@ import {
   type PreviewPick,
 } from '../studio/index.ts';
 import type { ResumeContent } from '../../common/resume/schema.ts';
-import { fitLetterToPage } from './fitLetterToPage.ts';
 import { diffLetters, letterLengths, letterStageChecks, letterTemplateCatalog, letterWordCount, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 import { letterTemplateById, resolveLetterTheme } from './letterTemplates.tsx';
 import { LetterSaveBadge } from './LetterSaveBadge.tsx';
-import { EmailVersionDialog } from './panels/EmailVersionDialog.tsx';
-import { ExportDialog } from './panels/ExportDialog.tsx';
-import { JobStage } from './panels/JobStage.tsx';
-import { LetterDesignDrawer } from './panels/LetterDesignDrawer.tsx';
-import { LetterEditor, MOD, redoLabel } from './panels/LetterEditor.tsx';
-import { LetterNextSteps } from './panels/LetterNextSteps.tsx';
-import { LetterSettingsPanel, SegmentedChoice, VariantsPicker } from './panels/LetterSettingsPanel.tsx';
+import { MOD, redoLabel } from './panels/shortcutLabels.ts';
+import { SegmentedChoice } from './panels/SegmentedChoice.tsx';
 import { LettersSwitcher } from './panels/LettersSwitcher.tsx';
 import { requirementTerms } from './panels/letterStages.ts';
-import { QualityPanel } from './panels/QualityPanel.tsx';
-import { YouStage } from './panels/YouStage.tsx';
 import { letterPlainText, type ExportFormat } from '../../common/cover-letter/letterExportRules.ts';
 import { useLetterStore, type LetterStoreApi } from './useLetterStore.ts';
 import { useLetterWriter } from './useLetterWriter.ts';
 import './CoverLetterStudio.css';
 import { useOutsidePress } from '../frame/ui/useOutsidePress.ts';
+import { deferredModule, useDeferredModule } from '../frame/ui/deferredModule.ts';
+import { ReloadLine } from '../frame/routing/LoadFailureBoundary.tsx';
 
 export const letterStages = [
   { key: 'you', label: 'You', sub: 'Details & resume' },
@@ -123,7 +116,7 @@ const DOWNLOAD_ITEMS: { value: ExportFormat | 'email'; title: string; line: stri
 ];
 const DOWNLOAD_ICON = 'M12 4v11m-5-5 5 5 5-5M5 20h14';
 
-export function LetterDownloadMenu({ ready, onPick }: { ready: boolean; onPick: (v: ExportFormat | 'email') => void }) {
+export function LetterDownloadMenu({ ready, onPick, onWarm }: { ready: boolean; onPick: (v: ExportFormat | 'email') => void; onWarm?: () => void }) {
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   useOutsidePress(root, open, () => setOpen(false));
@@ -137,6 +130,8 @@ export function LetterDownloadMenu({ ready, onPick }: { ready: boolean; onPick: 
         disabled={!ready}
         title={ready ? undefined : 'Write your letter first — then download it as PDF, Word or text'}
         onClick={() => setOpen(!open)}
+        onPointerEnter={onWarm}
+        onFocus={onWarm}
       >
         <Icon d={DOWNLOAD_ICON} size={14} /> Download
       </button>
@@ -170,10 +165,16 @@ const SHARE_ICON = 'M4 12v7h16v-7M12 3v12m-4-8 4-4 4 4';
 
 type Tab = 'setup' | 'letter' | 'preview';
 
+const parts = deferredModule(() => import('./panels/letterParts.ts'));
+const stageParts = deferredModule(() => import('./panels/letterStageParts.ts'));
+const PART_FAILED = 'This panel could not be loaded.';
+
+/** The studio's columns rise in one after another. */
+const rise = (n: number): CSSProperties => ({ animationDelay: `${n * 60}ms` });
+
 export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { store: LetterStoreApi; toast: ToastApi; light?: boolean; onSignIn: () => void }) {
   const letter = store.letter!;
   const writer = useLetterWriter(store);
-  const reduce = useReducedMotion();
   const [stage, setStage] = useState<0 | 1 | 2>(() => stageOf(letter));
   const [direction, setDirection] = useState(1);
   const [tab, setTab] = useState<Tab>('setup');
@@ -187,6 +188,23 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
   const [dialog, setDialog] = useState<'versions' | 'design' | 'email' | 'share' | null>(null);
   const [exporting, setExporting] = useState<ExportFormat | null>(null);
   const setupRef = useRef<HTMLDivElement>(null);
+  // The first stage shows as it is; every stage reached afterwards slides in.
+  const firstStage = useRef(stage);
+  const stageMoved = useRef(false);
+  if (stage !== firstStage.current) stageMoved.current = true;
+  // A prefetch that fails stays quiet; asking for the part tries again and says when it fails.
+  const asked = dialog === 'design' || dialog === 'email' || exporting !== null;
+  const partFailed = useCallback(() => {
+    if (!asked) return;
+    setDialog(null);
+    setExporting(null);
+    toast.error(PART_FAILED);
+  }, [asked, toast]);
+  const opened = useDeferredModule(parts, asked, partFailed);
+  // Pointing at or tabbing to a control whose part arrives on demand starts fetching it.
+  const warm = { onPointerEnter: () => void parts.load(), onFocus: () => void parts.load() };
+  // Here already: the root waits for it along with the letters.
+  const stages = useDeferredModule(stageParts, true);
   const storeRef = useRef(store);
   storeRef.current = store;
   const handoff = useRef<{ record: LetterHandoff; started: boolean } | null | undefined>(undefined);
@@ -252,15 +270,19 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
   }, []);
 
   const fit = () =>
-    void fitLetterToPage({
-      letter: () => storeRef.current.letter,
-      openId: () => storeRef.current.id,
-      edit: (fn, group, at) => storeRef.current.edit(fn, group, at),
-      pages: () => pagesRef.current,
-      setFitting,
-      setNote: setFitNote,
-      toast,
-    });
+    void parts.load().then((code) =>
+      code
+        ? code.fitLetterToPage({
+            letter: () => storeRef.current.letter,
+            openId: () => storeRef.current.id,
+            edit: (fn, group, at) => storeRef.current.edit(fn, group, at),
+            pages: () => pagesRef.current,
+            setFitting,
+            setNote: setFitNote,
+            toast,
+          })
+        : void toast.error(PART_FAILED),
+    );
 
   const focusLater = (id: string) => setTimeout(() => setFocus({ id, stamp: Date.now() }), SETTLE_MS);
   const jumpToCheck = (to: string) => {
@@ -287,31 +309,31 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
   const shown = previewed?.content ?? letter;
   const nameBlank = !letter.you.name.trim();
   const action = stage === 0 ? { label: 'Continue to the job', blocked: nameBlank, tip: 'Add your name first', to: 1 } : stage === 1 ? { label: 'Continue to the letter', blocked: false, tip: '', to: 2 } : null;
-  const rise = (n: number) => (reduce ? {} : { initial: { opacity: 0, y: 10 }, animate: { opacity: 1, y: 0 }, transition: { duration: 0.3, ease: 'easeOut' as const, delay: n * 0.06 } });
 
-  const body =
-    stage === 0 ? (
-      <YouStage store={store} toast={toast} />
-    ) : stage === 1 ? (
-      <JobStage store={store} toast={toast} />
-    ) : done.letter && !running ? (
-      <>
-        <VariantsPicker writer={writer} />
-        <LetterEditor store={store} focus={focus} onSignIn={onSignIn} />
-        <QualityPanel store={store} onJump={jumpToCheck} />
-        <LetterSettingsPanel store={store} writer={writer} onSignIn={onSignIn} compact />
-        <LetterNextSteps store={store} />
-      </>
-    ) : (
-      <>
-        <VariantsPicker writer={writer} />
-        <LetterSettingsPanel store={store} writer={writer} onSignIn={onSignIn} />
-      </>
-    );
+  const body = !stages ? (
+    <ReloadLine className="cx-error" text={PART_FAILED} />
+  ) : stage === 0 ? (
+    <stages.YouStage store={store} toast={toast} />
+  ) : stage === 1 ? (
+    <stages.JobStage store={store} toast={toast} />
+  ) : done.letter && !running ? (
+    <>
+      <stages.VariantsPicker writer={writer} />
+      <stages.LetterEditor store={store} focus={focus} onSignIn={onSignIn} />
+      <stages.QualityPanel store={store} onJump={jumpToCheck} />
+      <stages.LetterSettingsPanel store={store} writer={writer} onSignIn={onSignIn} compact />
+      <stages.LetterNextSteps store={store} />
+    </>
+  ) : (
+    <>
+      <stages.VariantsPicker writer={writer} />
+      <stages.LetterSettingsPanel store={store} writer={writer} onSignIn={onSignIn} />
+    </>
+  );
 
   return (
     <div className={`rx-root cx-root is-${tab}${light ? ' is-light' : ''}`}>
-      <motion.div className="cx-top" {...rise(0)}>
+      <div className="cx-top cx-in-rise" style={rise(0)}>
         <div className="cx-top-left">
           <input className="cx-name" aria-label="Letter name" placeholder="Untitled letter" value={letter.meta.name} onChange={(e) => store.set(['meta', 'name'], e.target.value)} />
           <LettersSwitcher store={store} toast={toast} />
@@ -329,15 +351,15 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
               <Icon d={HISTORY_ICON} size={15} />
             </button>
           )}
-          <button type="button" className="cx-btn" aria-label={`Design — ${template.name} template`} title="Templates, Match my resume, customisation" onClick={() => setDialog('design')}>
+          <button type="button" className="cx-btn" aria-label={`Design — ${template.name} template`} title="Templates, Match my resume, customisation" onClick={() => setDialog('design')} {...warm}>
             <Icon d={PALETTE_ICON} size={15} /> {template.name}
           </button>
           <button type="button" className="cx-iconbtn" aria-label="Share" disabled={!done.letter} title={done.letter ? 'Share a view-only link' : 'Write your letter first'} onClick={() => setDialog('share')}>
             <Icon d={SHARE_ICON} size={15} />
           </button>
-          <LetterDownloadMenu ready={done.letter} onPick={(v) => (v === 'email' ? setDialog('email') : setExporting(v))} />
+          <LetterDownloadMenu ready={done.letter} onPick={(v) => (v === 'email' ? setDialog('email') : setExporting(v))} onWarm={warm.onFocus} />
         </div>
-      </motion.div>
+      </div>
       <SaveBanner
         save={store.save}
         conflictText="This letter was changed in another tab. Reload to get the latest — your last few edits here won’t be kept."
@@ -364,13 +386,11 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
         ))}
       </div>
       <div className="cx-body">
-        <motion.section className="cx-setup" aria-label="Setup" ref={setupRef} {...rise(1)}>
+        <section className="cx-setup cx-in-rise" style={rise(1)} aria-label="Setup" ref={setupRef}>
           <StageRail at={stage} done={done} onGo={goStage} />
-          <AnimatePresence mode="wait" initial={false}>
-            <motion.div key={stage} className="cx-stage-body" initial={reduce ? false : { opacity: 0, x: 18 * direction }} animate={{ opacity: 1, x: 0 }} exit={{ opacity: 0 }} transition={{ duration: 0.22 }}>
-              {body}
-            </motion.div>
-          </AnimatePresence>
+          <div key={stage} className={`cx-stage-body${stageMoved.current ? ' cx-in-stage' : ''}`} style={{ '--cx-stage-x': `${18 * direction}px` } as CSSProperties}>
+            {body}
+          </div>
           {action && (
             <div className="cx-actionbar">
               <button type="button" className="cx-btn cx-primary" disabled={action.blocked} onClick={() => goStage(action.to)}>
@@ -379,8 +399,8 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
               {action.blocked && <span className="cx-tip">{action.tip}</span>}
             </div>
           )}
-        </motion.section>
-        <motion.section className="cx-previewcol" aria-label="Preview" {...rise(2)}>
+        </section>
+        <section className="cx-previewcol cx-in-rise" style={rise(2)} aria-label="Preview">
           <div className="cx-previewbar">
             <SegmentedChoice label="Zoom" value={zoom === '100' ? 'actual' : 'fit'} options={{ fit: 'Fit', actual: '100%' }} onChange={(v) => setZoom(v === 'actual' ? '100' : 'fit')} />
             <SegmentedChoice label="Page size" value={letter.meta.pageSize} options={{ letter: 'Letter', a4: 'A4' }} onChange={(v) => store.set(['meta', 'pageSize'], v)} />
@@ -391,7 +411,7 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
             )}
             <span className={`cx-pages${pages > 1 ? ' is-over' : ''}`}>{pages > 1 ? `Runs to ${pages} pages` : 'Fits on one page'}</span>
             {pages > 1 && !previewed && (
-              <button type="button" className="cx-btn" disabled={fitting} onClick={fit}>
+              <button type="button" className="cx-btn" disabled={fitting} onClick={fit} {...warm}>
                 {fitting ? (
                   <>
                     <span className="cx-spin" aria-hidden="true" /> Fitting…
@@ -406,11 +426,9 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
           {running && (
             <div className="cx-writing" aria-live="polite">
               <span className="cx-spin" aria-hidden="true" />
-              <AnimatePresence mode="wait">
-                <motion.span key={writer.status!.text} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
-                  {writer.status!.text}
-                </motion.span>
-              </AnimatePresence>
+              <span key={writer.status!.text} className="cx-in-fade">
+                {writer.status!.text}
+              </span>
             </div>
           )}
           {previewed && (
@@ -437,7 +455,7 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
             />
           </div>
           {writer.variants?.done && store.mode === 'server' && <AiSourceNote className="cx-ai-note" />}
-        </motion.section>
+        </section>
       </div>
       <div className="cx-bottombar">
         {tab !== 'preview' && action ? (
@@ -450,9 +468,9 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
           </button>
         )}
       </div>
-      {dialog === 'design' && <LetterDesignDrawer store={store} light={light} toast={toast} pages={pages} onFit={fit} fitting={fitting} fitNote={fitNote} onClose={() => setDialog(null)} />}
-      {exporting && <ExportDialog store={store} format={exporting} pages={pages} onClose={() => setExporting(null)} onJump={jumpToCheck} onFit={fit} fitting={fitting} onSignIn={onSignIn} toast={toast} />}
-      {dialog === 'email' && <EmailVersionDialog store={store} onClose={() => setDialog(null)} toast={toast} />}
+      {dialog === 'design' && opened && <opened.LetterDesignDrawer store={store} light={light} toast={toast} pages={pages} onFit={fit} fitting={fitting} fitNote={fitNote} onClose={() => setDialog(null)} />}
+      {exporting && opened && <opened.ExportDialog store={store} format={exporting} pages={pages} onClose={() => setExporting(null)} onJump={jumpToCheck} onFit={fit} fitting={fitting} onSignIn={onSignIn} toast={toast} />}
+      {dialog === 'email' && opened && <opened.EmailVersionDialog store={store} onClose={() => setDialog(null)} toast={toast} />}
       {dialog === 'share' && (
         <StudioProvider value={{ mode: store.mode, resume: null, job: null, onSignIn }}>
           <ShareLinkDialog d={{ id: store.id }} light={light} toast={toast} kind="letter" onClose={() => setDialog(null)} />
@@ -477,7 +495,11 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
 export function CoverLetterStudioRoot({ demo, light = false, onSignIn }: { demo: boolean; light?: boolean; onSignIn: () => void }) {
   const store = useLetterStore({ demo });
   const toast = useToast();
-  if (!store.letter) {
+  // The stages' code comes alongside the letters; should it fail, the studio opens and says so in their place.
+  const [stagesFailed, setStagesFailed] = useState(false);
+  const stagesFailedNow = useCallback(() => setStagesFailed(true), []);
+  const stages = useDeferredModule(stageParts, true, stagesFailedNow);
+  if (!store.letter || (!stages && !stagesFailed)) {
     return (
       <div className="cx-loading">
         {store.save.state === 'error' ? (

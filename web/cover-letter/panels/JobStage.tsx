@@ -9,7 +9,7 @@ import { api } from '../../frame/api/request.ts';
 import { defaultGreeting } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { applyImportedJob, canImportLink, MAX_PINS, pickApplication, POSTING_MIN, recentJobEntries, toggleCapped, type RecentJob } from './letterStages.ts';
-import { SegmentedChoice } from './LetterSettingsPanel.tsx';
+import { SegmentedChoice } from './SegmentedChoice.tsx';
 import type { StageProps } from './YouStage.tsx';
 import './LetterPanels.css';
 

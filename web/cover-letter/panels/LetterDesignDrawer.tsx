@@ -19,7 +19,7 @@ import {
 import { letterTemplateCatalog } from '../../../common/cover-letter/letterSchema.ts';
 import { letterTemplateById, resolveLetterTheme } from '../letterTemplates.tsx';
 import type { LetterStoreApi } from '../useLetterStore.ts';
-import { SegmentedChoice } from './LetterSettingsPanel.tsx';
+import { SegmentedChoice } from './SegmentedChoice.tsx';
 import { matchResumeDesign, prepareSignatureImage } from './letterDesign.ts';
 import { readSavedResume } from './useChosenResume.ts';
 import { useSavedResumes } from './YouStage.tsx';

@@ -9,12 +9,9 @@ import { defaultGreeting, letterSignOffs, letterTones, newLetterId, type CoverLe
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { mergeParagraph, splitParagraph } from './paragraphEdits.ts';
 import { useLetterRefine, type RefineTarget } from './useLetterRefine.ts';
+import { MOD } from './shortcutLabels.ts';
 import './LetterEditor.css';
 
-const isMac = typeof navigator !== 'undefined' && /Mac|iPhone|iPad/.test(navigator.platform || navigator.userAgent);
-/** The modifier named in shortcut labels: ⌘ on Apple systems, Ctrl elsewhere. */
-export const MOD = isMac ? '⌘' : 'Ctrl+';
-export const redoLabel = isMac ? 'Redo (⇧⌘Z)' : 'Redo (Ctrl+Shift+Z)';
 
 /** A tree's visible text: text as is, a line break as one line feed. */
 function visibleText(node: Node): string {

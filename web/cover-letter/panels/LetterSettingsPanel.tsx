@@ -1,21 +1,16 @@
 // The choices that steer the writer, the number of versions, the write button with its
 // readiness line, and the picker that puts one of several written versions on the page.
-import { AnimatePresence, motion } from 'motion/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Icon, iconPaths } from '../../studio/index.ts';
 import { letterLanguages, letterLengths, letterOpenings, letterStageChecks, letterStructures, letterTones } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import type { useLetterWriter } from '../useLetterWriter.ts';
 import { MAX_HIGHLIGHTS, toggleCapped } from './letterStages.ts';
 import { useResumeFacts } from './useChosenResume.ts';
-import { SegmentedControl } from '../../frame/ui/controls/index.ts';
+import { SegmentedChoice } from './SegmentedChoice.tsx';
 import './LetterPanels.css';
 
 type Writer = ReturnType<typeof useLetterWriter>;
-
-export function SegmentedChoice({ label, value, options, onChange }: { label: string; value: string | number; options: Record<string, ReactNode>; onChange: (key: string) => void }) {
-  return <SegmentedControl prefix="cx" indicator label={label} value={value} options={options} onChange={onChange} />;
-}
 
 const lengthOptions = Object.fromEntries(Object.entries(letterLengths).map(([k, v]) => [k, `${v.label} ~${v.words}`]));
 const toneOptions = Object.fromEntries(letterTones.map((t) => [t, t]));
@@ -92,56 +87,54 @@ export function LetterSettingsPanel({ store, writer, onSignIn, compact = false }
         <span className="cx-tip">{settingsSummary(settings)}</span>
         <Icon d={iconPaths.chev} size={14} />
       </button>
-      <AnimatePresence initial={false}>
-        {open && (
-          <motion.div className="cx-settings-body" initial={{ height: 0, opacity: 0 }} animate={{ height: 'auto', opacity: 1 }} exit={{ height: 0, opacity: 0 }}>
-            <div className="cx-setting">
-              <span>Tone</span>
-              <SegmentedChoice label="Tone" value={settings.tone} options={toneOptions} onChange={(v) => set('tone', v)} />
-            </div>
-            <div className="cx-setting">
-              <span>Length</span>
-              <SegmentedChoice label="Length" value={settings.length} options={lengthOptions} onChange={(v) => set('length', v)} />
-            </div>
-            <div className="cx-setting">
-              <span>Structure</span>
-              <SegmentedChoice label="Structure" value={settings.structure} options={letterStructures} onChange={(v) => set('structure', v)} />
-            </div>
-            <div className="cx-setting">
-              <span>Opening</span>
-              <SegmentedChoice label="Opening" value={settings.opening} options={letterOpenings} onChange={(v) => set('opening', v)} />
-              {settings.opening === 'referral' && !letter.job.referral.trim() && <span className="cx-tip">Add who referred you under the job’s “More details”.</span>}
-            </div>
-            <label className="cx-setting">
-              <span>Language</span>
-              <select value={settings.language} onChange={(e) => set('language', e.target.value)}>
-                {letterLanguages.map((l) => (
-                  <option key={l}>{l}</option>
-                ))}
-              </select>
-            </label>
-            <div className="cx-setting">
-              <span>
-                Highlight these experiences <small>up to 4</small>
-              </span>
-              {facts.length ? (
-                <div className="cx-chips">
-                  {facts.map((f) => {
-                    const on = highlight.includes(f);
-                    return (
-                      <button key={f} type="button" className={`cx-chip${on ? ' is-on' : ''}`} aria-pressed={on} disabled={!on && highlight.length >= MAX_HIGHLIGHTS} onClick={() => set('highlight', toggleCapped(highlight, f, MAX_HIGHLIGHTS))}>
-                        {f}
-                      </button>
-                    );
-                  })}
-                </div>
-              ) : (
-                <span className="cx-tip">{letter.resume.source === 'upload' ? 'The letter picks from your uploaded resume.' : 'Choose a resume under “You” to pick roles to highlight.'}</span>
-              )}
-            </div>
-          </motion.div>
-        )}
-      </AnimatePresence>
+      {open && (
+        <div className="cx-settings-body cx-in-fade">
+          <div className="cx-setting">
+            <span>Tone</span>
+            <SegmentedChoice label="Tone" value={settings.tone} options={toneOptions} onChange={(v) => set('tone', v)} />
+          </div>
+          <div className="cx-setting">
+            <span>Length</span>
+            <SegmentedChoice label="Length" value={settings.length} options={lengthOptions} onChange={(v) => set('length', v)} />
+          </div>
+          <div className="cx-setting">
+            <span>Structure</span>
+            <SegmentedChoice label="Structure" value={settings.structure} options={letterStructures} onChange={(v) => set('structure', v)} />
+          </div>
+          <div className="cx-setting">
+            <span>Opening</span>
+            <SegmentedChoice label="Opening" value={settings.opening} options={letterOpenings} onChange={(v) => set('opening', v)} />
+            {settings.opening === 'referral' && !letter.job.referral.trim() && <span className="cx-tip">Add who referred you under the job’s “More details”.</span>}
+          </div>
+          <label className="cx-setting">
+            <span>Language</span>
+            <select value={settings.language} onChange={(e) => set('language', e.target.value)}>
+              {letterLanguages.map((l) => (
+                <option key={l}>{l}</option>
+              ))}
+            </select>
+          </label>
+          <div className="cx-setting">
+            <span>
+              Highlight these experiences <small>up to 4</small>
+            </span>
+            {facts.length ? (
+              <div className="cx-chips">
+                {facts.map((f) => {
+                  const on = highlight.includes(f);
+                  return (
+                    <button key={f} type="button" className={`cx-chip${on ? ' is-on' : ''}`} aria-pressed={on} disabled={!on && highlight.length >= MAX_HIGHLIGHTS} onClick={() => set('highlight', toggleCapped(highlight, f, MAX_HIGHLIGHTS))}>
+                      {f}
+                    </button>
+                  );
+                })}
+              </div>
+            ) : (
+              <span className="cx-tip">{letter.resume.source === 'upload' ? 'The letter picks from your uploaded resume.' : 'Choose a resume under “You” to pick roles to highlight.'}</span>
+            )}
+          </div>
+        </div>
+      )}
       <div className="cx-write" aria-live="polite">
         {running ? (
           <div className="cx-row">
@@ -222,18 +215,16 @@ export function VariantsPicker({ writer }: { writer: Writer }) {
       ) : (
         <div className="cx-cards">
           {v.items.map((item, i) => (
-            <motion.button
+            <button
               key={i}
               type="button"
-              className={`cx-card${v.picked === i ? ' is-on' : ''}`}
+              className={`cx-card cx-in-card${v.picked === i ? ' is-on' : ''}`}
+              style={{ animationDelay: `${i * 60}ms` }}
               aria-pressed={v.picked === i}
               disabled={!v.done}
-              initial={{ opacity: 0, y: 8, rotate: -1 }}
-              animate={{ opacity: 1, y: 0, rotate: 0 }}
-              transition={{ delay: i * 0.06 }}
               onClick={() => writer.pick(i)}
             >
-              {v.picked === i && <motion.span layoutId="cx-card-ring" className="cx-card-ring" aria-hidden="true" />}
+              {v.picked === i && <span className="cx-card-ring cx-in-fade" aria-hidden="true" />}
               <span className="cx-card-head">
                 <b>Version {i + 1}</b>
                 {v.done && <small>{wordsIn(item.text)} words</small>}
@@ -243,7 +234,7 @@ export function VariantsPicker({ writer }: { writer: Writer }) {
                 {!v.done && <span className="cx-caret" aria-hidden="true" />}
               </span>
               {v.done && (item.check ?? []).length > 0 && <small className="cx-card-check">Check: {item.check!.join(', ')}</small>}
-            </motion.button>
+            </button>
           ))}
         </div>
       )}

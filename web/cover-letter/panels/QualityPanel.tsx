@@ -1,6 +1,5 @@
 // The quality checklist under the editor, with an AI proofreading pass whose issues are fixed
 // with one click each. Backend texts are rendered as text, never as markup.
-import { AnimatePresence, motion } from 'motion/react';
 import { useMemo, useState } from 'react';
 import { api } from '../../frame/api/request.ts';
 import type { CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
@@ -77,9 +76,9 @@ export function QualityPanel({ store, onJump }: { store: LetterStoreApi; onJump:
       <header className="cx-block-head">
         <h3 id="cx-quality-h">Quality check</h3>
         <span className={`cx-count${passing === checks.length ? ' is-all' : ''}`} aria-live="polite">
-          <motion.b key={passing} initial={{ opacity: 0, y: -4 }} animate={{ opacity: 1, y: 0 }}>
+          <b key={passing} className="cx-in-drop">
             {passing}
-          </motion.b>{' '}
+          </b>{' '}
           of {checks.length} pass
         </span>
       </header>
@@ -120,21 +119,19 @@ export function QualityPanel({ store, onJump }: { store: LetterStoreApi; onJump:
           {error}
         </p>
       )}
-      <AnimatePresence initial={false}>
-        {n > 0 && (
-          <motion.ul className="cx-issues" aria-label="Spelling issues" initial={{ height: 0 }} animate={{ height: 'auto' }} exit={{ height: 0 }}>
-            {proof!.issues.map((issue, i) => (
-              <li key={`${issue.at.item}-${issue.wrong}-${i}`}>
-                <del>{issue.wrong}</del> → <ins>{issue.right}</ins>
-                {issue.why && <em> {issue.why}</em>}
-                <button type="button" className="cx-btn" aria-label={`Fix ${issue.wrong}`} onClick={() => fix(i)}>
-                  Fix
-                </button>
-              </li>
-            ))}
-          </motion.ul>
-        )}
-      </AnimatePresence>
+      {n > 0 && (
+        <ul className="cx-issues cx-in-fade" aria-label="Spelling issues">
+          {proof!.issues.map((issue, i) => (
+            <li key={`${issue.at.item}-${issue.wrong}-${i}`}>
+              <del>{issue.wrong}</del> → <ins>{issue.right}</ins>
+              {issue.why && <em> {issue.why}</em>}
+              <button type="button" className="cx-btn" aria-label={`Fix ${issue.wrong}`} onClick={() => fix(i)}>
+                Fix
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
     </section>
   );
 }

@@ -1,6 +1,5 @@
 // The last step before a resume leaves the studio as a file: its name, the checklist of
 // things worth fixing first, then the backend renders the file and the page saves it.
-import { motion, useReducedMotion } from 'motion/react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 // The studio's index brings the shared button sheet along with the modal.
@@ -49,7 +48,6 @@ export function DownloadDialog({ d, format, pages, proof, onClose, onJump, onFit
   const [typed, setTyped] = useState(() => defaultResumeFileName(resume));
   const [stage, setStage] = useState<Stage>('idle');
   const [error, setError] = useState<{ text: string; signIn: boolean } | null>(null);
-  const reduce = useReducedMotion();
   const fieldId = useId();
   const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
@@ -130,13 +128,7 @@ export function DownloadDialog({ d, format, pages, proof, onClose, onJump, onFit
           <p className="rx-export-cap">Worth a look first · {checks.length}</p>
           <ul>
             {checks.map((check, i) => (
-              <motion.li
-                key={check.id}
-                className="rx-export-row"
-                initial={reduce ? false : { opacity: 0, y: 4 }}
-                animate={{ opacity: 1, y: 0 }}
-                transition={{ delay: reduce ? 0 : i * 0.04 }}
-              >
+              <li key={check.id} className="rx-export-row rx-in-rise" style={{ animationDelay: `${i * 40}ms` }}>
                 <span className="rx-export-mark" aria-hidden="true">
                   !
                 </span>
@@ -158,7 +150,7 @@ export function DownloadDialog({ d, format, pages, proof, onClose, onJump, onFit
                     {fitting ? 'Fitting…' : 'Fit to one page'}
                   </button>
                 ) : null}
-              </motion.li>
+              </li>
             ))}
           </ul>
         </div>

@@ -1,6 +1,5 @@
 // How a signed-in user gets a new resume into the studio: import a file, use the profile,
 // start blank, or copy one they have. An import is shown for review before it is created.
-import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useRef, useState, type DragEvent } from 'react';
 import { Icon, iconPaths, profileToResume } from '../../studio/index.ts';
 import { newResume, sectionTypes, type ResumeContent } from '../../../common/resume/schema.ts';
@@ -145,21 +144,18 @@ export function StartScreen({ store, toast, onStarted, onCancel }: StartScreenPr
         onDrop={onDrop}
       >
         {options.map((o, i) => (
-          <motion.button
+          <button
             type="button"
             key={o.id}
-            className={`rxst-option${o.id === 'import' ? ' rxst-primary' : ''}`}
-            initial={{ opacity: 0, y: 8 }}
-            animate={{ opacity: 1, y: 0 }}
-            transition={{ delay: i * 0.05 }}
-            whileHover={{ y: -2 }}
+            className={`rxst-option rx-in-rise${o.id === 'import' ? ' rxst-primary' : ''}`}
+            style={{ animationDelay: `${i * 50}ms` }}
             onClick={o.run}
           >
             <Icon d={o.icon} size={20} />
             <b>{o.title}</b>
             <span>{o.line}</span>
             {o.id === 'import' && <small>or drop a file anywhere here</small>}
-          </motion.button>
+          </button>
         ))}
       </div>
       {resumes.length > 0 && (
@@ -207,11 +203,9 @@ export function ImportProgress({ name }: { name: string }) {
         <span />
         <i className="rxst-scan" />
       </div>
-      <AnimatePresence mode="wait">
-        <motion.b key={step} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
-          {importSteps[step]}
-        </motion.b>
-      </AnimatePresence>
+      <b key={step} className="rx-in-fade">
+        {importSteps[step]}
+      </b>
       <p>{name} · usually 10–20 seconds</p>
     </div>
   );
@@ -258,15 +252,15 @@ export function unsureNoteText(n: number): { count: string; rest: string } | nul
 export function ImportReview({ result, onBack, onOpen, children }: { result: ImportResult; onBack: () => void; onOpen: () => void; children?: React.ReactNode }) {
   const note = unsureNoteText(result.unsure.length);
   return (
-    <motion.div className="rxst rxst-review" initial={{ opacity: 0, y: 12 }} animate={{ opacity: 1, y: 0 }}>
+    <div className="rxst rxst-review rx-in-rise">
       <h1>Here’s what we found</h1>
       <p className="rxst-tip">Nothing has been rewritten — this is your text, sorted into sections. You can change anything in the editor.</p>
       <ul className="rxst-found">
         {foundRows(result.content).map((r, i) => (
-          <motion.li key={`${r.label}-${i}`} className={r.check ? 'rxst-check' : r.value ? '' : 'rxst-missing'} initial={{ opacity: 0, x: -8 }} animate={{ opacity: 1, x: 0 }} transition={{ delay: i * 0.05 }}>
+          <li key={`${r.label}-${i}`} className={`rx-in-slide${r.check ? ' rxst-check' : r.value ? '' : ' rxst-missing'}`} style={{ animationDelay: `${i * 50}ms` }}>
             <span className="rxst-mark">{r.check ? 'check' : r.value ? '✓' : '–'}</span> <b>{r.label}</b> <span>{r.value ?? 'Not found'}</span>
             {r.check ? <span className="rxst-check-why"> — {r.check}</span> : null}
-          </motion.li>
+          </li>
         ))}
       </ul>
       {note && (
@@ -284,6 +278,6 @@ export function ImportReview({ result, onBack, onOpen, children }: { result: Imp
         </button>
       </div>
       {children}
-    </motion.div>
+    </div>
   );
 }

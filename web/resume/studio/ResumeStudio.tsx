@@ -1,6 +1,5 @@
 // The resume studio: rail, editor and live preview over one resume held by the resume store.
 // Document state lives in the store; this component keeps only what the screen shows.
-import { motion } from 'motion/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   DesignDrawer,
@@ -22,29 +21,25 @@ import {
 import { api } from '../../frame/api/request.ts';
 import { resumeTemplateCatalog } from '../../../common/resume/templateCatalog.ts';
 import type { ResumeContent } from '../../../common/resume/schema.ts';
-import { DownloadDialog, type DownloadFormat } from '../download/DownloadDialog.tsx';
+import type { DownloadFormat } from '../download/DownloadDialog.tsx';
 import { useResumeStore, type ResumeStoreApi } from '../useResumeStore.ts';
-import { keywordCoverage } from '../../../common/studio/score/keywordMatch.ts';
 import type { SpellingIssue, SpellingResult } from '../../../common/studio/score/scoreEngine.ts';
 import { saveFile } from '../../frame/saveFile.ts';
-import { fitToOnePage } from './fitToOnePage.ts';
-import { ProfileSyncDialog } from './ProfileSyncDialog.tsx';
 import { exportResumeText, resumeTextFileName } from './resumeText.ts';
 import { applySpellingFix, demoSpelling } from '../../../common/resume/spelling.ts';
 import { DownloadMenu, TailorButton } from './StudioMenus.tsx';
-import { TailorDialog } from './TailorDialog.tsx';
 import { ScoreChip } from '../../studio/score/ScoreChip.tsx';
-import { ScorePanel } from '../../studio/score/ScorePanel.tsx';
-import { scoreResume, type JumpTarget } from '../../../common/studio/score/scoreEngine.ts';
+import type { JumpTarget } from '../../../common/studio/score/scoreEngine.ts';
 import { useScoreDelta } from '../../studio/score/useScoreDelta.ts';
 import { useShortcuts } from '../../frame/keyboardShortcuts.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { SectionEditor, type EditorFocus } from '../editor/SectionEditor.tsx';
 import { SectionRail } from '../rail/SectionRail.tsx';
-import { StartScreen } from '../start/StartScreen.tsx';
 import { resumeIcons } from './resumeIcons.ts';
 import { flaggedRailKeys, UnsureFieldsContext, type UnsureFields } from './unsureFields.tsx';
 import { relativeTime, tickingAge } from '../../frame/ui/controls/relativeTime.ts';
+import { deferredModule, useDeferredModule } from '../../frame/ui/deferredModule.ts';
+import { ReloadLine } from '../../frame/routing/LoadFailureBoundary.tsx';
 import './ResumeStudio.css';
 
 export const TAILOR_HANDOFF_KEY = 'norvale:tailor-handoff';
@@ -104,6 +99,15 @@ function SaveStatusLabel({ mode, save }: { mode: StudioMode; save: ResumeStoreAp
   );
 }
 
+const scoring = deferredModule(() => import('./resumeScoring.ts'));
+const parts = deferredModule(() => import('./studioParts.ts'));
+// Only a user without a resume (or one starting another) sees the start screen.
+const startCode = deferredModule(() => import('../start/StartScreen.tsx'));
+// The score's breakdown, drawn when the chip or the Score tab is opened.
+const panelCode = deferredModule(() => import('../../studio/score/ScorePanel.tsx'));
+const warmPanel = () => void panelCode.load();
+const PART_FAILED = 'This panel could not be loaded.';
+
 const plural = (n: number, word: string) => `${n} ${word}${n > 1 ? 's' : ''}`;
 
 export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?: boolean; light?: boolean; onSignIn: () => void }) {
@@ -129,6 +133,28 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   const [fitting, setFitting] = useState(false);
   const [fitNote, setFitNote] = useState('');
   const { resume, mode } = store;
+  const engine = useDeferredModule(scoring, true);
+  // A prefetch that fails stays quiet; asking for the part tries again and says when it fails.
+  const asked = dialog === 'tailor' || dialog === 'sync' || format !== null;
+  const partFailed = useCallback(() => {
+    if (!asked) return;
+    setDialog(null);
+    setFormat(null);
+    toast.error(PART_FAILED);
+  }, [asked, toast]);
+  const opened = useDeferredModule(parts, asked, partFailed);
+  const warmParts = useCallback(() => void parts.load(), []);
+  const starting = startAsked || (mode === 'server' && store.list.loaded && !resume);
+  const [startFailed, setStartFailed] = useState(false);
+  const startFailedNow = useCallback(() => setStartFailed(true), []);
+  const start = useDeferredModule(startCode, starting, startFailedNow);
+  const panelAsked = scoreOpen || tab === 'score';
+  const panelFailed = useCallback(() => {
+    if (!panelAsked) return;
+    setScoreOpen(false);
+    toast.error(PART_FAILED);
+  }, [panelAsked, toast]);
+  const panel = useDeferredModule(panelCode, panelAsked, panelFailed);
   // The fit ladder and the spelling check read these as they are now, not as they were when they started.
   const pagesRef = useRef(pages);
   pagesRef.current = pages;
@@ -174,15 +200,17 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
     setPreviewFocus((f) => (f?.key === selected ? f : { key: selected }));
   }, [selected]);
 
-  const score = useMemo(() => (resume ? scoreResume(resume, { pages, job: store.job, proof }) : null), [resume, pages, store.job, proof]);
-  const coverage = useMemo(() => (resume && store.job ? keywordCoverage(resume, store.job.keywords).coverage : null), [resume, store.job]);
+  const score = useMemo(() => (resume && engine ? engine.scoreResume(resume, { pages, job: store.job, proof }) : null), [engine, resume, pages, store.job, proof]);
+  const coverage = useMemo(() => (resume && store.job && engine ? engine.keywordCoverage(resume, store.job.keywords).coverage : null), [engine, resume, store.job]);
 
   const fit = useCallback(async () => {
     if (!resumeRef.current || pagesRef.current <= 1) return;
     setFitting(true);
     setFitNote('');
     try {
-      const done = await fitToOnePage({
+      const code = await parts.load();
+      if (!code) return void toast.error(PART_FAILED);
+      const done = await code.fitToOnePage({
         pages: () => pagesRef.current,
         resume: () => resumeRef.current,
         job: () => jobRef.current,
@@ -282,14 +310,18 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   };
 
   let view;
-  if (mode === 'server' && !store.list.loaded) {
+  if ((mode === 'server' && !store.list.loaded) || (starting && !start && !startFailed)) {
     view = (
       <div className="rx-loading">
         <span className="rx-spinner rx-spinner-big" aria-hidden="true" /> Loading your resumes…
       </div>
     );
-  } else if (startAsked || (mode === 'server' && !resume)) {
-    view = <StartScreen store={store} toast={toast} onStarted={onStarted} onCancel={resume ? () => setStartAsked(false) : undefined} />;
+  } else if (starting) {
+    view = start ? (
+      <start.StartScreen store={store} toast={toast} onStarted={onStarted} onCancel={resume ? () => setStartAsked(false) : undefined} />
+    ) : (
+      <ReloadLine className="rxst-error" text={PART_FAILED} />
+    );
   } else if (resume) {
     const rail = <SectionRail resume={resume} selected={selected} onPick={railPick} edit={store.edit} flagged={flaggedKeys} />;
     const pagesText = `${plural(pages, 'page')}${pages > 2 ? ' — aim for 1–2' : ''}`;
@@ -320,11 +352,11 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
           <button type="button" className="rxe-small rx-top-btn" title="Templates and customisation" aria-label={`Design — ${templateName} template`} onClick={() => setDialog('design')}>
             <Icon d={resumeIcons.palette} size={14} /> {templateName}
           </button>
-          <TailorButton job={store.job} coverage={coverage} onOpen={() => setDialog('tailor')} />
+          <TailorButton job={store.job} coverage={coverage} onOpen={() => setDialog('tailor')} onWarm={warmParts} />
           <button type="button" className="rxe-icon" aria-label="Share" title="Share a view-only link" onClick={() => setDialog('share')}>
             <Icon d={resumeIcons.share} size={15} />
           </button>
-          <DownloadMenu onFormat={setFormat} onText={downloadText} />
+          <DownloadMenu onFormat={setFormat} onText={downloadText} onWarm={warmParts} />
         </header>
         <SaveBanner
           save={store.save}
@@ -354,9 +386,9 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
               ['score', `Score · ${total ?? '–'}`],
             ] as const
           ).map(([id, label]) => (
-            <button type="button" role="tab" key={id} aria-selected={tab === id} onClick={() => setTab(id)}>
+            <button type="button" role="tab" key={id} aria-selected={tab === id} onClick={() => setTab(id)} {...(id === 'score' ? { onPointerEnter: warmPanel, onFocus: warmPanel } : {})}>
               {label}
-              {tab === id && <motion.span layoutId="rx-tab-line" className="rx-tab-line" />}
+              {tab === id && <span className="rx-tab-line" />}
             </button>
           ))}
         </div>
@@ -400,7 +432,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
                 {pagesText}
               </span>
               {pages > 1 && !previewing ? (
-                <button type="button" className="rxe-small" disabled={fitting} onClick={() => void fit()}>
+                <button type="button" className="rxe-small" disabled={fitting} onClick={() => void fit()} onPointerEnter={warmParts} onFocus={warmParts}>
                   {fitting ? (
                     <>
                       <span className="rx-spinner" aria-hidden="true" /> Fitting…
@@ -410,15 +442,20 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
                   )}
                 </button>
               ) : null}
-              {score && (
-                <span className="rx-wide-only">
+              <span className="rx-wide-only" onPointerEnter={warmPanel} onFocus={warmPanel}>
+                {score ? (
                   <ScoreChip score={score} delta={delta} open={scoreOpen} onToggle={() => setScoreOpen((o) => !o)} />
-                </span>
-              )}
+                ) : (
+                  // Holds the chip's place while the score engine arrives, so the toolbar does not shift.
+                  <span className="rx-chip rx-chip-wait" aria-hidden="true">
+                    <span className="rx-chip-word">Score</span> <span className="rx-chip-total">–</span>
+                  </span>
+                )}
+              </span>
             </div>
-            {scoreOpen && score && (
+            {scoreOpen && score && panel && (
               <div className="rx-score-pop">
-                <ScorePanel score={score} delta={delta} onJump={jump} proof={proof} onProof={() => void checkSpelling()} proofBusy={proofBusy} onFixTypo={fixTypo} onClose={() => setScoreOpen(false)} />
+                <panel.ScorePanel score={score} delta={delta} onJump={jump} proof={proof} onProof={() => void checkSpelling()} proofBusy={proofBusy} onFixTypo={fixTypo} onClose={() => setScoreOpen(false)} />
               </div>
             )}
             {previewing ? (
@@ -431,9 +468,9 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
             ) : null}
             <ResumePreview resume={shown} focus={previewing ? null : previewFocus} onPick={previewing ? undefined : previewPick} zoom={zoom} onPages={previewing ? undefined : setPages} />
           </section>
-          {tab === 'score' && score && (
+          {tab === 'score' && score && panel && (
             <section className="rx-score-narrow rx-narrow" aria-label="Score">
-              <ScorePanel score={score} delta={delta} onJump={jump} proof={proof} onProof={() => void checkSpelling()} proofBusy={proofBusy} onFixTypo={fixTypo} />
+              <panel.ScorePanel score={score} delta={delta} onJump={jump} proof={proof} onProof={() => void checkSpelling()} proofBusy={proofBusy} onFixTypo={fixTypo} />
             </section>
           )}
         </div>
@@ -441,8 +478,8 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
           <VersionDrawer d={store} light={light} toast={toast} previewing={previewing?.id ?? null} onPreview={(p) => setPreviewing(p ?? null)} onClose={() => setDialog(null)} now={resume} />
         ) : null}
         {dialog === 'design' ? <DesignDrawer d={store} light={light} pages={pages} onFit={() => void fit()} fitting={fitting} fitNote={fitNote} onClose={() => setDialog(null)} /> : null}
-        {dialog === 'tailor' ? (
-          <TailorDialog
+        {dialog === 'tailor' && opened ? (
+          <opened.TailorDialog
             d={store}
             light={light}
             toast={toast}
@@ -455,9 +492,9 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
           />
         ) : null}
         {dialog === 'share' ? <ShareLinkDialog d={store} light={light} toast={toast} onClose={() => setDialog(null)} /> : null}
-        {dialog === 'sync' ? <ProfileSyncDialog d={store} light={light} toast={toast} onClose={() => setDialog(null)} /> : null}
-        {format ? (
-          <DownloadDialog d={store} format={format} pages={pages} proof={proof} light={light} toast={toast} onJump={jump} onFit={() => void fit()} fitting={fitting} onClose={() => setFormat(null)} />
+        {dialog === 'sync' && opened ? <opened.ProfileSyncDialog d={store} light={light} toast={toast} onClose={() => setDialog(null)} /> : null}
+        {format && opened ? (
+          <opened.DownloadDialog d={store} format={format} pages={pages} proof={proof} light={light} toast={toast} onJump={jump} onFit={() => void fit()} fitting={fitting} onClose={() => setFormat(null)} />
         ) : null}
       </>
     );

@@ -1,6 +1,5 @@
 // The resume studio's top-bar controls that carry state of their own: the Download menu and
 // the Tailor button's two faces.
-import { AnimatePresence, motion } from 'motion/react';
 import { useRef, useState } from 'react';
 import { Icon, type TargetJob } from '../../studio/index.ts';
 import { resumeIcons } from './resumeIcons.ts';
@@ -8,15 +7,20 @@ import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
 
 export function tailorFace(job: TargetJob | null, coverage: number | null) {
   if (!job) return { label: 'Tailor to job', title: 'Match your resume to a job description', name: 'Tailor to job', pct: null, good: false };
-  const pct = Math.round((coverage ?? 0) * 100);
   const where = [job.title, job.company].filter(Boolean).join(' at ');
-  return { label: 'Tailored', title: `Tailoring to ${where}`, name: `Tailored to ${job.title || 'a job'}, ${pct}% keyword match`, pct, good: (coverage ?? 0) >= 0.7 };
+  // The match is worked out a moment after the page opens; until then no figure is shown.
+  if (coverage === null) return { label: 'Tailored', title: `Tailoring to ${where}`, name: `Tailored to ${job.title || 'a job'}`, pct: null, good: false };
+  const pct = Math.round(coverage * 100);
+  return { label: 'Tailored', title: `Tailoring to ${where}`, name: `Tailored to ${job.title || 'a job'}, ${pct}% keyword match`, pct, good: coverage >= 0.7 };
 }
 
-export function TailorButton({ job, coverage, onOpen }: { job: TargetJob | null; coverage: number | null; onOpen: () => void }) {
+/** Pointing at or tabbing to a control whose part arrives on demand starts fetching it. */
+const warmOn = (warm?: () => void) => (warm ? { onPointerEnter: warm, onFocus: warm } : {});
+
+export function TailorButton({ job, coverage, onOpen, onWarm }: { job: TargetJob | null; coverage: number | null; onOpen: () => void; onWarm?: () => void }) {
   const face = tailorFace(job, coverage);
   return (
-    <button type="button" className="rxe-small rx-top-btn" title={face.title} aria-label={face.name} onClick={onOpen}>
+    <button type="button" className="rxe-small rx-top-btn" title={face.title} aria-label={face.name} onClick={onOpen} {...warmOn(onWarm)}>
       <Icon d={resumeIcons.target} size={14} /> {face.label}
       {face.pct !== null ? <span className={face.good ? 'rx-good' : undefined}> {face.pct}%</span> : null}
     </button>
@@ -29,36 +33,34 @@ const entries = [
   { key: 'text', name: 'Plain text', line: 'For pasting into application forms' },
 ] as const;
 
-export function DownloadMenu({ onFormat, onText }: { onFormat: (format: 'pdf' | 'docx') => void; onText: () => void }) {
+export function DownloadMenu({ onFormat, onText, onWarm }: { onFormat: (format: 'pdf' | 'docx') => void; onText: () => void; onWarm?: () => void }) {
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   useOutsidePress(root, open, () => setOpen(false));
   return (
     <div className="rx-dl" ref={root}>
-      <button type="button" className="rxe-primary" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+      <button type="button" className="rxe-primary" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)} {...warmOn(onWarm)}>
         <Icon d={resumeIcons.download} size={14} /> Download
       </button>
-      <AnimatePresence>
-        {open ? (
-          <motion.div role="menu" className="rx-dl-menu" initial={{ opacity: 0, y: 4 }} animate={{ opacity: 1, y: 0 }} exit={{ opacity: 0, y: 4 }} transition={{ duration: 0.15 }}>
-            {entries.map((e) => (
-              <button
-                key={e.key}
-                type="button"
-                role="menuitem"
-                onClick={() => {
-                  setOpen(false);
-                  if (e.key === 'text') onText();
-                  else onFormat(e.key);
-                }}
-              >
-                <b>{e.name}</b>
-                <span>{e.line}</span>
-              </button>
-            ))}
-          </motion.div>
-        ) : null}
-      </AnimatePresence>
+      {open ? (
+        <div role="menu" className="rx-dl-menu rx-in-rise">
+          {entries.map((e) => (
+            <button
+              key={e.key}
+              type="button"
+              role="menuitem"
+              onClick={() => {
+                setOpen(false);
+                if (e.key === 'text') onText();
+                else onFormat(e.key);
+              }}
+            >
+              <b>{e.name}</b>
+              <span>{e.line}</span>
+            </button>
+          ))}
+        </div>
+      ) : null}
     </div>
   );
 }

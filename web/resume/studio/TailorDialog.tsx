@@ -2,8 +2,7 @@
 // resume already covers, add the missing skills the user really has, rewrite the summary,
 // reorder bullets and sections, make a tailored copy, and carry the job on to other tools.
 import { newId, type ResumeContent } from '../../../common/resume/schema.ts';
-import { AnimatePresence, motion } from 'motion/react';
-import { useEffect, useId, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useState, type CSSProperties } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { JobLinkHint } from '../../frame/ui/AiSourceNote.tsx';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
@@ -206,7 +205,18 @@ function CoverageRing({ coverage }: { coverage: number }) {
   return (
     <svg width="64" height="64" viewBox="0 0 64 64" role="img" aria-label={`${pct}% keyword match`} className="rx-tailor-ring">
       <circle cx="32" cy="32" r={r} fill="none" strokeWidth="6" className="rx-tailor-ring-track" />
-      <motion.circle cx="32" cy="32" r={r} fill="none" strokeWidth="6" strokeLinecap="round" className={band} transform="rotate(-90 32 32)" strokeDasharray={c} initial={{ strokeDashoffset: c }} animate={{ strokeDashoffset: c * (1 - coverage) }} transition={{ duration: 0.7, ease: 'easeOut' }} />
+      <circle
+        cx="32"
+        cy="32"
+        r={r}
+        fill="none"
+        strokeWidth="6"
+        strokeLinecap="round"
+        className={`rx-tailor-ring-fill ${band}`}
+        transform="rotate(-90 32 32)"
+        strokeDasharray={c}
+        style={{ strokeDashoffset: c * (1 - coverage), '--rx-ring-empty': c } as CSSProperties}
+      />
       <text x="32" y="37" textAnchor="middle">
         {pct}%
       </text>
@@ -228,44 +238,42 @@ function KeywordGroupSection(p: { group: KeywordGroup; rows: KeywordRow[]; chose
       </h3>
       <div className="rx-tailor-chips">
         {p.rows.map((r, i) => {
-          const motionProps = { initial: { opacity: 0, scale: 0.94 }, animate: { opacity: 1, scale: 1 }, transition: { delay: 0.02 * i } };
+          const enter = { style: { animationDelay: `${20 * i}ms` } };
           if (r.count > 0)
             return (
-              <motion.button key={r.term} {...motionProps} type="button" className={`rx-kw is-found${p.open === r.term ? ' is-open' : ''}`} aria-expanded={p.open === r.term} onClick={() => p.setOpen(p.open === r.term ? null : r.term)}>
+              <button key={r.term} {...enter} type="button" className={`rx-kw rx-in-pop is-found${p.open === r.term ? ' is-open' : ''}`} aria-expanded={p.open === r.term} onClick={() => p.setOpen(p.open === r.term ? null : r.term)}>
                 ✓ {r.term}
                 {r.count > 1 ? ` ×${r.count}` : ''}
-              </motion.button>
+              </button>
             );
           const nice = r.required ? null : <i> nice to have</i>;
           if (!choosable)
             return (
-              <motion.span key={r.term} {...motionProps} className="rx-kw is-missing is-static">
+              <span key={r.term} {...enter} className="rx-kw rx-in-pop is-missing is-static">
                 {r.term}
                 {nice}
-              </motion.span>
+              </span>
             );
           const on = p.chosen.includes(r.term);
           return (
-            <motion.button key={r.term} {...motionProps} type="button" aria-pressed={on} title="Select if you really have this skill" className={`rx-kw is-missing${on ? ' is-chosen' : ''}`} onClick={() => p.toggle(r.term)}>
+            <button key={r.term} {...enter} type="button" aria-pressed={on} title="Select if you really have this skill" className={`rx-kw rx-in-pop is-missing${on ? ' is-chosen' : ''}`} onClick={() => p.toggle(r.term)}>
               {on ? '✓' : '+'} {r.term}
               {nice}
-            </motion.button>
+            </button>
           );
         })}
       </div>
-      <AnimatePresence>
-        {openRow ? (
-          <motion.div className="rx-tailor-places" initial={{ height: 0 }} animate={{ height: 'auto' }} exit={{ height: 0 }}>
-            <span>“{openRow.term}” appears in</span>
-            {openRow.where.map((w) => (
-              <button key={`${w.key}-${w.item ?? ''}`} type="button" className="rxe-small" onClick={() => p.onPlace({ key: w.key, item: w.item })}>
-                {w.label}
-                {w.n > 1 ? ` ×${w.n}` : ''} →
-              </button>
-            ))}
-          </motion.div>
-        ) : null}
-      </AnimatePresence>
+      {openRow ? (
+        <div className="rx-tailor-places rx-in-fade">
+          <span>“{openRow.term}” appears in</span>
+          {openRow.where.map((w) => (
+            <button key={`${w.key}-${w.item ?? ''}`} type="button" className="rxe-small" onClick={() => p.onPlace({ key: w.key, item: w.item })}>
+              {w.label}
+              {w.n > 1 ? ` ×${w.n}` : ''} →
+            </button>
+          ))}
+        </div>
+      ) : null}
       {p.group === 'soft' && p.rows.some((r) => r.count === 0) ? <p className="rx-tailor-hint">Show soft skills through your bullets rather than listing them.</p> : null}
     </section>
   );

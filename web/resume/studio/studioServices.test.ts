@@ -192,5 +192,8 @@ describe('tailor inputs and button', () => {
     const job = { id: 1, title: 'Analyst', company: '', jdText: '', keywords: { hard: [], tools: [], soft: [], quals: [] } };
     expect(tailorFace(job, 0.704)).toMatchObject({ label: 'Tailored', pct: 70, good: true, title: 'Tailoring to Analyst', name: 'Tailored to Analyst, 70% keyword match' });
     expect(tailorFace(null, null).name).toBe('Tailor to job');
+    // Before the match is worked out the button claims no figure (never a 0%).
+    expect(tailorFace(job, null)).toMatchObject({ label: 'Tailored', pct: null, good: false, name: 'Tailored to Analyst' });
+    expect(tailorFace(job, 0)).toMatchObject({ pct: 0, name: 'Tailored to Analyst, 0% keyword match' });
   });
 });
