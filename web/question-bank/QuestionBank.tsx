@@ -51,10 +51,11 @@ export function QuestionBank() {
     setCompany(row);
     window.scrollTo(0, 0);
   }, []);
-  const back = () => {
+  const back = useCallback(() => {
     window.history.pushState(window.history.state, '', `${window.location.pathname}${window.location.search}`);
     setCompany(null);
-  };
+  }, []);
+  const askSignIn = useCallback(() => setSignInOpen(true), []);
 
   return (
     <div className={`ibx-page ${themeClass}`.trim()}>
@@ -62,7 +63,7 @@ export function QuestionBank() {
       <SiteHeader setShowAuthModal={setSignInOpen} />
       <Launchpad />
       <main id="main" className="ibx-main">
-        {company && <CompanyQuestions company={company} onBack={back} onSignIn={() => setSignInOpen(true)} />}
+        {company && <CompanyQuestions company={company} onBack={back} onSignIn={askSignIn} />}
         {directoryKept && (
           <div className="ibx-directory" data-away={company ? '' : undefined}>
             <CompanyDirectory rows={listedRows} trendingRows={trendingRows} onPick={open} />
