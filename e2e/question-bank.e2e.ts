@@ -55,8 +55,19 @@ test.describe('a company and its questions', () => {
     await expect(page.getByRole('button', { name: '← All companies' })).toBeVisible();
     await page.getByRole('button', { name: '← All companies' }).click();
     await expect(page).toHaveURL(/\/interview-questions-bank$/);
+    const companies = page.getByRole('searchbox', { name: 'Search companies' });
+    await companies.fill('stripe');
     await page.goBack();
     await expect(page).toHaveURL(/#stripe$/);
+    await expect(page.getByRole('heading', { level: 1, name: 'Stripe' })).toBeVisible();
+    // The directory waits under the company: out of sight, of readers and of the keyboard.
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+    await expect(page.locator('.ibx-card').first()).toBeHidden();
+    expect(await page.locator('.ibx-card').first().evaluate((card: HTMLElement) => (card.focus(), document.activeElement === card))).toBe(false);
+    await page.goForward();
+    await expect(companies).toHaveValue('stripe');
+    await expect(page.locator('.ibx-card', { hasText: 'Stripe' })).toBeVisible();
+    await page.goBack();
     await expect(page.getByRole('heading', { level: 1, name: 'Stripe' })).toBeVisible();
 
     const card = page.locator('.ibx-qcard').first();

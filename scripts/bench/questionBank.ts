@@ -42,7 +42,9 @@ const pool: ProblemSummary[] = Array.from({ length: ROWS }, (_, i) => ({
   shard: Math.floor(i / 100),
 }));
 
-const open = timeRuns(() => questionList(null, pool), { warmUp: 5, runs: 40 });
+// A first open meets a pool it has not listed before (lists are kept per loaded pool).
+const fresh = Array.from({ length: 1 + 5 + 40 }, () => pool.slice());
+const open = timeRuns(() => questionList(null, fresh.pop() ?? pool.slice()), { warmUp: 5, runs: 40 });
 const list = questionList(null, pool);
 // What a visitor types, one keystroke at a time.
 const typed = 'graph problem 12'.split('').map((_, i, all) => all.slice(0, i + 1).join(''));

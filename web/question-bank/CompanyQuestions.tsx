@@ -1,6 +1,6 @@
 // One company's questions: its bank and its pool in one list, with category chips, a level
 // select, a word search, three layouts kept on this device, and the drawer for one question.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { CompanyHeader } from './CompanyLogo.tsx';
 import { PRACTICE_SETS_NOTE, priorityHint } from './framingTexts.ts';
@@ -39,9 +39,11 @@ const LAYOUT_ICONS: Readonly<Record<ViewLayout, ReactElement>> = {
 // The largest sets hold thousands of questions: the cards are drawn a window at a time, more as
 // the end of those drawn nears the viewport, while the count, order, chips and search always
 // cover the whole list.
-export const CARD_WINDOW = 30;
+export const CARD_WINDOW = 20;
 
-export function CompanyQuestions({ company, onBack, onSignIn }: { company: CompanyRow; onBack: () => void; onSignIn: () => void }) {
+// Memoised: the page re-renders on every change of address (the router's), which must not
+// redraw an open company's cards.
+export const CompanyQuestions = memo(function CompanyQuestions({ company, onBack, onSignIn }: { company: CompanyRow; onBack: () => void; onSignIn: () => void }) {
   const [bank, setBank] = useState<CompanyBank | null>(null);
   const [pool, setPool] = useState<ProblemSummary[]>([]);
   const [loading, setLoading] = useState(true);
@@ -72,8 +74,8 @@ export function CompanyQuestions({ company, onBack, onSignIn }: { company: Compa
   }, [company.name]);
 
   const list = useMemo(() => questionList(bank, pool), [bank, pool]);
-  const chips = categoryChips(list);
-  const levelList = levels(list);
+  const chips = useMemo(() => categoryChips(list), [list]);
+  const levelList = useMemo(() => levels(list), [list]);
   const visible = useMemo(() => filterQuestions(list, { category, level, text }), [list, category, level, text]);
   const windowKey = `${company.name}\n${category}\n${level}\n${text}`;
   const [drawnFor, setDrawnFor] = useState({ key: windowKey, count: CARD_WINDOW });
@@ -214,4 +216,4 @@ export function CompanyQuestions({ company, onBack, onSignIn }: { company: Compa
       {shown && <QuestionDrawer q={shown.q} company={company} sourceCount={sourceCount} loading={shown.loading} onClose={() => setChosen(null)} onSignIn={onSignIn} />}
     </div>
   );
-}
+});

@@ -1,21 +1,17 @@
 // "/interview-questions-bank": the companies with questions, by sector, with a search, the
 // headline figures and a strip of the most asked-about companies. A company opens in place and
 // is carried in the address fragment, so it can be linked to and left with the back button.
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { Footer } from '../frame/chrome/Footer.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
-import { isAutomatedBrowser, prefersReducedMotion } from '../frame/ui/motion.ts';
 import { PageHead } from '../frame/ui/PageHead.tsx';
-import { CompanyLogo } from './CompanyLogo.tsx';
+import { CompanyDirectory } from './CompanyDirectory.tsx';
 import { CompanyQuestions } from './CompanyQuestions.tsx';
 import { companySlug } from './companySlug.ts';
-import { directoryCompanies, groupBySector, listed, rowOfFragment, searchRows, sectorId, trending, type CompanyRow } from './directory.ts';
-import { PRACTICE_SETS_NOTE, QUESTION_BANK_DESCRIPTION, QUESTION_BANK_EYEBROW } from './framingTexts.ts';
-import { companyQuestionCount, totalQuestionCount } from './questionPool.ts';
-import { CompanyMarquee } from './widgets/CompanyMarquee.tsx';
-import { CountUp } from './widgets/CountUp.tsx';
+import { directoryCompanies, listed, rowOfFragment, trending, type CompanyRow } from './directory.ts';
+import { QUESTION_BANK_DESCRIPTION } from './framingTexts.ts';
 import './questionBank.css';
 
 const AuthModal = lazy(() => import('../frame/auth/AuthModal.tsx').then((m) => ({ default: m.AuthModal })));
@@ -26,39 +22,17 @@ const HEAD = {
   path: '/interview-questions-bank',
 };
 
-function SectorSection({ sector, children }: { sector: string; children: ReactNode }) {
-  const ref = useRef<HTMLElement>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined' || isAutomatedBrowser() || prefersReducedMotion()) return;
-    if (el.getBoundingClientRect().top < window.innerHeight) return;
-    el.dataset.reveal = 'armed';
-    const observer = new IntersectionObserver(
-      ([e]) => {
-        if (!e?.isIntersecting) return;
-        el.dataset.reveal = 'in';
-        observer.disconnect();
-      },
-      { rootMargin: '0px 0px -8% 0px' },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <section ref={ref} id={sectorId(sector)} className="ibx-sector" aria-labelledby={`${sectorId(sector)}-h`}>
-      <h2 id={`${sectorId(sector)}-h`}>{sector}</h2>
-      <div className="ibx-grid">{children}</div>
-    </section>
-  );
-}
-
 export function QuestionBank() {
   const themeClass = usePageTheme();
   const listedRows = useMemo(() => listed(directoryCompanies), []);
   const trendingRows = useMemo(() => trending(listedRows), [listedRows]);
-  const [search, setSearch] = useState('');
-  const [company, setCompany] = useState<CompanyRow | null>(null);
+  const [company, setCompany] = useState<CompanyRow | null>(() => (typeof window === 'undefined' ? null : rowOfFragment(window.location.hash)));
   const [signInOpen, setSignInOpen] = useState(false);
+  // Once shown, the directory stays mounted under an open company, drawn but skipped: removing
+  // its ~650 cards took longer than drawing the company's list, and returning rebuilt them all.
+  // A company opened from its address never pays for the directory until it is asked for.
+  const [directoryKept, setDirectoryKept] = useState(company === null);
+  if (company === null && !directoryKept) setDirectoryKept(true);
 
   // The fragment names the company shown; the back and forward buttons follow it.
   useEffect(() => {
@@ -72,18 +46,16 @@ export function QuestionBank() {
     return () => window.removeEventListener('hashchange', follow);
   }, []);
 
-  const open = (row: CompanyRow) => {
+  const open = useCallback((row: CompanyRow) => {
     window.history.pushState(window.history.state, '', `${window.location.pathname}${window.location.search}#${companySlug(row.name)}`);
     setCompany(row);
     window.scrollTo(0, 0);
-  };
-  const back = () => {
+  }, []);
+  const back = useCallback(() => {
     window.history.pushState(window.history.state, '', `${window.location.pathname}${window.location.search}`);
     setCompany(null);
-  };
-
-  const passing = useMemo(() => searchRows(listedRows, search), [listedRows, search]);
-  const groups = useMemo(() => groupBySector(passing), [passing]);
+  }, []);
+  const askSignIn = useCallback(() => setSignInOpen(true), []);
 
   return (
     <div className={`ibx-page ${themeClass}`.trim()}>
@@ -91,75 +63,11 @@ export function QuestionBank() {
       <SiteHeader setShowAuthModal={setSignInOpen} />
       <Launchpad />
       <main id="main" className="ibx-main">
-        {company ? (
-          <CompanyQuestions company={company} onBack={back} onSignIn={() => setSignInOpen(true)} />
-        ) : (
-          <>
-            <div className="ibx-glows" aria-hidden="true">
-              <span />
-              <span />
-              <span />
-            </div>
-            <header className="ibx-head">
-              <p className="ibx-eyebrow">{QUESTION_BANK_EYEBROW}</p>
-              <h1>
-                Company <span className="ibx-hl">interview questions</span>
-              </h1>
-              <p>Pick a company to see its practice set — coding, system design and behavioral, by seniority.</p>
-              <p className="ibx-framing">{PRACTICE_SETS_NOTE}</p>
-            </header>
-            <dl className="ibx-figures">
-              <div>
-                <dt>Companies</dt>
-                <dd>
-                  <CountUp to={listedRows.length} />
-                </dd>
-              </div>
-              <div>
-                <dt>Questions</dt>
-                <dd>
-                  <CountUp to={totalQuestionCount()} />
-                </dd>
-              </div>
-            </dl>
-            <div className="ibx-search">
-              <svg viewBox="0 0 24 24" width="18" height="18" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
-                <circle cx="11" cy="11" r="7" />
-                <path d="M20 20l-4-4" />
-              </svg>
-              <input type="search" aria-label="Search companies" placeholder={`Search ${listedRows.length} companies…`} value={search} onChange={(e) => setSearch(e.target.value)} />
-            </div>
-            {search === '' && (
-              <div className="ibx-trending">
-                <p>Most asked about</p>
-                <CompanyMarquee companies={trendingRows} onPick={open} speed={70} />
-              </div>
-            )}
-            {groups.length > 1 && (
-              <nav className="ibx-jump" aria-label="Jump to a sector">
-                {groups.map((g) => (
-                  <button key={g.sector} type="button" onClick={() => document.getElementById(sectorId(g.sector))?.scrollIntoView({ behavior: 'smooth', block: 'start' })}>
-                    {g.sector} <span>{g.rows.length}</span>
-                  </button>
-                ))}
-              </nav>
-            )}
-            {groups.map((g) => (
-              <SectorSection key={g.sector} sector={g.sector}>
-                {g.rows.map((row, i) => (
-                  <button key={row.name} type="button" className="ibx-card" style={{ ['--i' as string]: Math.min(i, 14) }} onClick={() => open(row)}>
-                    <CompanyLogo company={row} />
-                    <span className="ibx-card-name">{row.name}</span>
-                    <span className="ibx-card-sector">{row.sector}</span>
-                    <span className="ibx-card-foot">
-                      <b>{companyQuestionCount(row.name).toLocaleString()}</b> Questions <span aria-hidden="true">›</span>
-                    </span>
-                  </button>
-                ))}
-              </SectorSection>
-            ))}
-            {passing.length === 0 && <p className="ibx-muted ibx-none">No companies match “{search}”.</p>}
-          </>
+        {company && <CompanyQuestions company={company} onBack={back} onSignIn={askSignIn} />}
+        {directoryKept && (
+          <div className="ibx-directory" data-away={company ? '' : undefined}>
+            <CompanyDirectory rows={listedRows} trendingRows={trendingRows} onPick={open} />
+          </div>
         )}
       </main>
       <Footer />

@@ -17,11 +17,14 @@ const pooledRows = new WeakMap<readonly ProblemSummary[], PooledSummary[]>();
 const pooledOf = (pool: readonly ProblemSummary[]) => {
   let rows = pooledRows.get(pool);
   if (!rows) {
-    rows = pool.map((s) => ({ ...s, question: s.title, pooled: true as const }));
+    // Object.assign, not a spread: on parsed rows the spread takes ten times as long.
+    rows = pool.map((s): PooledSummary => Object.assign({}, s, { question: s.title, pooled: true as const }));
     pooledRows.set(pool, rows);
   }
   return rows;
 };
+
+const lists = new WeakMap<readonly ProblemSummary[], Map<CompanyBank | null, ListedQuestion[]>>();
 
 /**
  * The bank's questions, then the pool's rows, sorted by frequency with ties kept in place, so
@@ -29,6 +32,9 @@ const pooledOf = (pool: readonly ProblemSummary[]) => {
  * gathered level by level rather than compared pairwise: the largest sets open within a frame.
  */
 export function questionList(bank: CompanyBank | null, pool: readonly ProblemSummary[]): ListedQuestion[] {
+  // Loaded files are kept, so a company opened again finds its list made.
+  const made = lists.get(pool)?.get(bank);
+  if (made) return made;
   const byLevel = new Map<number, ListedQuestion[]>();
   const add = (q: ListedQuestion) => {
     const f = frequencyOf(q);
@@ -39,7 +45,11 @@ export function questionList(bank: CompanyBank | null, pool: readonly ProblemSum
   };
   if (bank && Array.isArray(bank.questions)) bank.questions.forEach(add);
   pooledOf(pool).forEach(add);
-  return [...byLevel.keys()].sort((a, b) => b - a).flatMap((level) => byLevel.get(level)!);
+  const list = [...byLevel.keys()].sort((a, b) => b - a).flatMap((level) => byLevel.get(level)!);
+  const forPool = lists.get(pool) ?? new Map<CompanyBank | null, ListedQuestion[]>();
+  forPool.set(bank, list);
+  lists.set(pool, forPool);
+  return list;
 }
 
 export function categoryChips(list: readonly ListedQuestion[]): string[] {

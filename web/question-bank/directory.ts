@@ -61,6 +61,18 @@ export function groupBySector(rows: readonly CompanyRow[], count: (name: string)
     .filter((g) => g.rows.length > 0);
 }
 
+// Each table's rows by slug, made on the first lookup: a fragment is read on every open and back.
+const slugIndexes = new WeakMap<readonly CompanyRow[], Map<string, CompanyRow>>();
+const slugIndex = (rows: readonly CompanyRow[]) => {
+  let index = slugIndexes.get(rows);
+  if (!index) {
+    index = new Map();
+    for (const r of rows) if (!index.has(companySlug(r.name))) index.set(companySlug(r.name), r);
+    slugIndexes.set(rows, index);
+  }
+  return index;
+};
+
 /** The row a fragment names: percent-decoded, matched by slug; an undecodable fragment names none. */
 export function rowOfFragment(hash: string, rows: readonly CompanyRow[] = directoryCompanies): CompanyRow | null {
   const raw = hash.replace(/^#/, '');
@@ -71,5 +83,5 @@ export function rowOfFragment(hash: string, rows: readonly CompanyRow[] = direct
   } catch {
     return null;
   }
-  return rows.find((r) => companySlug(r.name) === slug) ?? null;
+  return slugIndex(rows).get(slug) ?? null;
 }

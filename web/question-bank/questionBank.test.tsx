@@ -78,12 +78,13 @@ describe('the loader', () => {
     expect(shards.loads).toHaveBeenCalledTimes(1);
   });
 
-  it('loads a bank only for a company that has one, checking its shape', async () => {
+  it('loads a bank once, only for a company that has one, checking its shape', async () => {
     const banks = table({ stripe: bank(18), google: { questions: 'nope' } });
     const pool = createQuestionPool({ countIndex: {}, pools: {}, shards: {}, banks: banks.t });
     expect((await pool.loadBank('Stripe'))?.questions).toHaveLength(18);
     expect(await pool.loadBank('Netflix')).toBeNull();
     expect(await pool.loadBank('Google')).toBeNull();
+    expect(await pool.loadBank('Stripe')).toBe(await pool.loadBank('stripe'));
     expect(banks.loads.mock.calls.map((c) => c[0])).toEqual(['stripe', 'google']);
   });
 });

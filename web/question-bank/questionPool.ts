@@ -33,6 +33,7 @@ export const isCompanyKey = (key: string) => !key.startsWith('_');
 
 export function createQuestionPool({ countIndex, pools, shards, banks }: QuestionPoolFiles): QuestionPool {
   const poolCache = new Map<string, Promise<unknown>>();
+  const bankCache = new Map<string, Promise<unknown>>();
   const shardCache = new Map<number, Promise<unknown>>();
   const settle = (table: FileTable, key: string): Promise<unknown> =>
     loadFromTable(table, key).then(
@@ -59,7 +60,7 @@ export function createQuestionPool({ countIndex, pools, shards, banks }: Questio
     async loadBank(name) {
       const slug = companySlug(name);
       if (!Object.hasOwn(banks, slug)) return null;
-      const value = await settle(banks, slug);
+      const value = await cached(bankCache, slug, () => settle(banks, slug));
       return value && typeof value === 'object' && Array.isArray((value as CompanyBank).questions) ? (value as CompanyBank) : null;
     },
     async loadCompanyPool(name) {
