@@ -5,6 +5,7 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { deferredModule, useDeferredModule } from '../frame/ui/deferredModule.ts';
 import { useToast } from '../frame/ui/toasts.tsx';
+import { useIdleReady } from '../frame/ui/useIdleReady.ts';
 import { LoadFailureBoundary, ReloadLine } from '../frame/routing/LoadFailureBoundary.tsx';
 import { useProfileResume } from '../studio/inputs/useProfileResume.ts';
 import { isSignedIn } from '../studio/studioClient.ts';
@@ -307,11 +308,10 @@ export function AtsStudio({ demo = false, light = false, onSignIn }: { demo?: bo
   const builderCode = useDeferredModule(reportBuilder, !!(scan.previous?.report && shown?.report));
   const diff = useMemo(() => (builderCode && scan.previous?.report && shown?.report ? builderCode.diffReports(scan.previous.report, shown.report) : null), [builderCode, scan.previous, shown]);
   const hasReport = !!shown;
+  const idle = useIdleReady();
   useEffect(() => {
-    if (!hasReport) return;
-    const idle = window.requestIdleCallback ?? ((go: () => void) => window.setTimeout(go, 200));
-    idle(() => void prefetchReportParts());
-  }, [hasReport]);
+    if (idle && hasReport) void prefetchReportParts();
+  }, [idle, hasReport]);
   const inputsShown = view === 'input' || (!shown && !scanning);
   const showTabs = narrow && (!!shown || scanning);
   const showInputsCol = !narrow || tab === 'inputs';

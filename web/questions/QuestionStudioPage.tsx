@@ -9,6 +9,7 @@ import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { LoadFailureBoundary, ReloadLine } from '../frame/routing/LoadFailureBoundary.tsx';
 import { useToast } from '../frame/ui/toasts.tsx';
+import { useIdleReady } from '../frame/ui/useIdleReady.ts';
 import { profileToResumeText, type ResumeProfile } from '../studio/inputs/resumeText.ts';
 import { CurrentSetSummary } from './CurrentSetSummary.tsx';
 import { PastSetsRail } from './PastSetsRail.tsx';
@@ -239,11 +240,10 @@ export function QuestionStudio() {
 
   // Once a set is open its practice code is fetched while the page is idle, so the first press opens at once.
   const hasQuestions = data.questions.length > 0;
+  const idle = useIdleReady();
   useEffect(() => {
-    if (!hasQuestions) return;
-    const idle = window.requestIdleCallback ?? ((go: () => void) => window.setTimeout(go, 200));
-    idle(() => void loadPractice().catch(() => undefined));
-  }, [hasQuestions]);
+    if (idle && hasQuestions) void loadPractice().catch(() => undefined);
+  }, [idle, hasQuestions]);
 
   const columnClass = (s: Section, base: string) => `${base}${section === s ? ' is-sec' : ''}`;
 

@@ -6,6 +6,7 @@ import { lazy, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
+import { useIdleReady } from '../../frame/ui/useIdleReady.ts';
 import { Modal } from '../../studio/Modal.tsx';
 import { postAndDownload } from '../../studio/studioClient.ts';
 import { readEveryPage } from '../../frame/api/listPages.ts';
@@ -82,10 +83,10 @@ export function LinkedInWorkspace({ draft, light, onSignIn }: { draft: LinkedInD
   const running = engine.all.status === 'running';
 
   useEffect(() => () => clearTimeout(pulseTimer.current), []);
+  const idle = useIdleReady();
   useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((go: () => void) => window.setTimeout(go, 200));
-    idle(() => void prefetchWorkspaceParts());
-  }, []);
+    if (idle) void prefetchWorkspaceParts();
+  }, [idle]);
   useEffect(() => {
     document.body.classList.add('rx-active');
     return () => document.body.classList.remove('rx-active');
