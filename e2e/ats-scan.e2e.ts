@@ -240,3 +240,30 @@ test('signed out: the demo scans on the device; without the demo the scan asks f
   await page.waitForTimeout(1200);
   await page.screenshot({ path: join(SHOTS, 'demo.png'), fullPage: true });
 });
+
+test('the steps and the swap to the report move when motion is allowed, and not under reduced motion', async ({ browser, request, baseURL }) => {
+  const moving = ['.ax-drawn-check path', '.ax-flow-line > span', '.ax-summary'];
+  for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+    const context = await browser.newContext({ baseURL, viewport: { width: 1280, height: 800 }, reducedMotion });
+    const page = await context.newPage();
+    const { token } = await signedInPage(page, request);
+    await request.post('/api/profile/save', { data: { fullName: 'Dana Whitfield' }, headers: { Authorization: `Bearer ${token}` } });
+    await page.goto('/ats-studio?demo=1');
+    await page.getByRole('button', { name: 'Run scan' }).click();
+    await expect(page.getByRole('heading', { level: 2, name: 'Senior Data Analyst @ Harbor Health Partners' })).toBeVisible();
+    const shown = await page.evaluate(
+      (selectors) =>
+        selectors.map((sel) => {
+          const style = getComputedStyle(document.querySelector(sel)!);
+          return `${sel}: ${style.animationName} / ${style.transitionDuration === '0s' ? 'none' : style.transitionProperty}`;
+        }),
+      moving,
+    );
+    expect(shown).toEqual(
+      reducedMotion === 'reduce'
+        ? moving.map((sel) => `${sel}: none / none`)
+        : ['.ax-drawn-check path: ax-draw / none', '.ax-flow-line > span: none / transform', '.ax-summary: ax-fade-in / none'],
+    );
+    await context.close();
+  }
+});

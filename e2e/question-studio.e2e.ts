@@ -128,3 +128,36 @@ test('generate from a job, practise two questions aloud, flashcards, export, sha
   await visitor.close();
   await context.close();
 });
+
+// The studio's entrances and presses are drawn by its style sheets: on for a visitor who allows
+// motion, off for one who asked for less.
+test('entrances run, and none run under reduced motion', async ({ request, baseURL }) => {
+  const moving = ['.qx-col', '.qx-empty__steps > li', '.qx-advanced__body', '.qx-presets__panel', '.qx-btn'];
+  const motionOf = (page: import('@playwright/test').Page) =>
+    page.evaluate(
+      (selectors) =>
+        selectors.map((sel) => {
+          const style = getComputedStyle(document.querySelector(sel)!);
+          return `${sel}: ${style.animationName} / ${style.transitionProperty === 'all' && style.transitionDuration === '0s' ? 'none' : style.transitionProperty}`;
+        }),
+      moving,
+    );
+  for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+    const context = await browser.newContext({ baseURL, viewport: { width: 1280, height: 800 }, reducedMotion });
+    const page = await context.newPage();
+    const { token } = await signedInPage(page, request);
+    const profile = { fullName: 'Rae Tester', jobTitle: 'Backend Engineer', skills: 'Go, SQL', professionalSummary: 'Backend engineer who keeps payment systems fast.' };
+    expect((await request.post('/api/profile/save', { data: profile, headers: { Authorization: `Bearer ${token}` } })).status()).toBe(200);
+    await page.goto('/interview-questions-session');
+    await expect(page.getByRole('heading', { name: "Prepare for the questions you'll actually get" })).toBeVisible();
+    await page.getByRole('button', { name: /^Advanced/ }).click();
+    await page.getByRole('button', { name: 'Presets ▾' }).click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    const expected =
+      reducedMotion === 'reduce'
+        ? moving.map((sel) => `${sel}: none / none`)
+        : ['.qx-col: qx-rise / none', '.qx-empty__steps > li: qx-rise / none', '.qx-advanced__body: qx-open / none', '.qx-presets__panel: qx-open / none', '.qx-btn: none / transform'];
+    expect(await motionOf(page)).toEqual(expected);
+    await context.close();
+  }
+});

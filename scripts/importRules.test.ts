@@ -45,6 +45,10 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   // word diff, the headshot record, where document families register their share endpoints and
   // shared-page reading, and the queue of waiting saves the autosaving hooks share.
   /^web\/studio\/((inputs|score)\/[^/]+|(diff\/wordDiff|photo\/headshots|share\/documentFamilies|pendingSaves)\.ts)$/,
+  // The studio's small services on their own (its client, icons, dialog frame, context, document
+  // store with its history, save banner and the drawers fetched on demand), so a tool's first
+  // load takes only these and not every studio module through the index.
+  /^web\/studio\/(studioClient|studioIcons|StudioContext|Modal|documentStore|historyReducer|lazyDrawers|save\/SaveBanner)\.tsx?$/,
   // The mock test's calls, run, recorder, bands and report, which the desk view and the
   // classic screen share.
   /^web\/mock\/(mockTestApi|mockTestRun|useMockTestRun|answerRecorder|mockBands|testReport)\.ts$/,

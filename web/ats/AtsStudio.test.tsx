@@ -3,7 +3,7 @@ import { MemoryRouter, Route, Routes, useNavigate } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { bottomLabel, readLastScan } from './AtsStudio.tsx';
 import { ApiError } from '../frame/api/request.ts';
-import { sampleAtsScan } from './atsScan.ts';
+import { sampleAtsScan } from './demoScan.ts';
 import { SharedScanPage } from './SharedScanPage.tsx';
 
 const backend = vi.hoisted(() => ({ get: vi.fn() }));

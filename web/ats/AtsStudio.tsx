@@ -1,34 +1,49 @@
 // The ATS check's workspace: the inputs, the scan and which view shows, the report with the
 // callbacks behind its buttons, the fix loop and its dialogs, the last scan kept for the tab,
 // and what screen readers hear. Demo scans run on the device; signed out nothing is sent.
-import { AnimatePresence, motion } from 'motion/react';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
+import { deferredModule, useDeferredModule } from '../frame/ui/deferredModule.ts';
 import { useToast } from '../frame/ui/toasts.tsx';
+import { useIdleReady } from '../frame/ui/useIdleReady.ts';
+import { LoadFailureBoundary, ReloadLine } from '../frame/routing/LoadFailureBoundary.tsx';
 import { useProfileResume } from '../studio/inputs/useProfileResume.ts';
-import { isSignedIn, ShareLinkDialog, StudioProvider, type ActionRole, type ShareEndpoints, type StudioMode, type TargetJob } from '../studio/index.ts';
+import { isSignedIn } from '../studio/studioClient.ts';
+import { ShareLinkDialog } from '../studio/lazyDrawers.ts';
+import { StudioProvider, type TargetJob } from '../studio/StudioContext.tsx';
+import type { ActionRole, ShareEndpoints } from '../studio/index.ts';
+import type { StudioMode } from '../studio/documentStore.ts';
 import type { ResumeContent } from '../../common/resume/schema.ts';
-import { AddKeywordDrawer } from './AddKeywordDrawer.tsx';
 import { emptyBootstrap, fetchScan, loadBootstrap, type AtsBootstrap } from './atsApi.ts';
-import { diffReports, type KeywordRow } from '../../common/ats/atsReportBuilder.ts';
+import type { KeywordRow } from '../../common/ats/atsReportBuilder.ts';
 import { downloadAtsReport } from './atsReportPdf.ts';
 import { SAMPLE_RESUME_NAME, sampleAtsJob, scanPhases, type AtsScan } from './atsScan.ts';
 import { DrawnCheck } from './DrawnCheck.tsx';
-import { FixInBuilderDialog } from './FixInBuilderDialog.tsx';
-import { FixKeywordsDrawer } from './FixKeywordsDrawer.tsx';
 import { JobInputPanel } from './JobInputPanel.tsx';
 import { ReportIcon } from './reportIcons.tsx';
 import { ResumeInputPanel, type ProfileLike } from './ResumeInputPanel.tsx';
 import { InputsSummaryBar, ReportEmptyState, ScanButtonBar } from './ScanButtonBar.tsx';
-import { ScanCompare } from './ScanHistory.tsx';
 import { ScanPhaseCard } from './ScanPhaseCard.tsx';
-import { useAtsFixes } from './useAtsFixes.ts';
+import { loadKeywordEdits, useAtsFixes } from './useAtsFixes.ts';
 import { useAtsInputs } from './useAtsInputs.ts';
 import { useAtsScan } from './useAtsScan.ts';
 import './AtsStudio.css';
 
 // The report's code comes with the first scan shown, not with the studio.
 const AtsReportView = lazy(() => import('./AtsReportView.tsx').then((m) => ({ default: m.AtsReportView })));
+// The fix drawers, the builder hand-off and the scan comparison open from the report, so they
+// are fetched once a report shows (while the page is idle), not with the studio.
+const loadAddKeyword = () => import('./AddKeywordDrawer.tsx');
+const loadFixKeywords = () => import('./FixKeywordsDrawer.tsx');
+const loadFixInBuilder = () => import('./FixInBuilderDialog.tsx');
+const loadCompare = () => import('./ScanHistory.tsx');
+const AddKeywordDrawer = lazy(() => loadAddKeyword().then((m) => ({ default: m.AddKeywordDrawer })));
+const FixKeywordsDrawer = lazy(() => loadFixKeywords().then((m) => ({ default: m.FixKeywordsDrawer })));
+const FixInBuilderDialog = lazy(() => loadFixInBuilder().then((m) => ({ default: m.FixInBuilderDialog })));
+const ScanCompare = lazy(() => loadCompare().then((m) => ({ default: m.ScanCompare })));
+const prefetchReportParts = () => Promise.all([loadAddKeyword(), loadFixKeywords(), loadFixInBuilder(), loadCompare(), loadKeywordEdits()]).catch(() => undefined);
+// The report engine gives the change since the previous scan; it is fetched when there is one.
+const reportBuilder = deferredModule(() => import('../../common/ats/atsReportBuilder.ts'));
 
 export const LAST_SCAN_KEY = 'norvale:ats-last-scan';
 const NARROW_QUERY = '(max-width: 767px)';
@@ -117,7 +132,7 @@ export function ScanSteps({ jobReady, resumeReady, scanned, scanning }: { jobRea
         <li key={name} className={`ax-flow-i${done ? ' is-done' : ''}${i === now ? ' is-now' : ''}`} aria-current={i === now ? 'step' : undefined}>
           {i > 0 ? (
             <span className="ax-flow-line" aria-hidden="true">
-              <motion.span initial={false} animate={{ scaleX: steps[i - 1][1] ? 1 : 0 }} transition={{ duration: 0.3, ease: 'easeOut' }} />
+              <span className={steps[i - 1][1] ? 'is-on' : undefined} />
             </span>
           ) : null}
           <span className="ax-flow-badge">{done ? <DrawnCheck size={12} /> : name === 'Scan' && scanning ? <span className="ax-spin" aria-hidden="true" /> : i + 1}</span>
@@ -290,7 +305,13 @@ export function AtsStudio({ demo = false, light = false, onSignIn }: { demo?: bo
       .finally(() => setDownloading(false));
   };
 
-  const diff = useMemo(() => (scan.previous?.report && shown?.report ? diffReports(scan.previous.report, shown.report) : null), [scan.previous, shown]);
+  const builderCode = useDeferredModule(reportBuilder, !!(scan.previous?.report && shown?.report));
+  const diff = useMemo(() => (builderCode && scan.previous?.report && shown?.report ? builderCode.diffReports(scan.previous.report, shown.report) : null), [builderCode, scan.previous, shown]);
+  const hasReport = !!shown;
+  const idle = useIdleReady();
+  useEffect(() => {
+    if (idle && hasReport) void prefetchReportParts();
+  }, [idle, hasReport]);
   const inputsShown = view === 'input' || (!shown && !scanning);
   const showTabs = narrow && (!!shown || scanning);
   const showInputsCol = !narrow || tab === 'inputs';
@@ -413,41 +434,39 @@ export function AtsStudio({ demo = false, light = false, onSignIn }: { demo?: bo
         <div className={`ax-layout${inputsShown ? '' : ' has-report'}`}>
           {showInputsCol ? (
             <div className="ax-inputs">
-              <AnimatePresence mode="popLayout" initial={false}>
-                {inputsShown ? (
-                  <motion.div key="block" layoutId="ax-inputs" className="ax-inputs-block">
-                    <JobInputPanel inputs={inputs} boot={boot} mode={mode} toast={toast} onSignIn={onSignIn} />
-                    <ResumeInputPanel inputs={inputs} boot={boot} profile={profile} mode={mode} toast={toast} onSignIn={onSignIn} />
-                    <div className="ax-scanrow">
-                      <ScanButtonBar
-                        ready={inputs.ready}
-                        missing={inputs.missing}
-                        scanning={scanning}
-                        onScan={runScan}
-                        label={label}
-                        signedOut={mode === 'local'}
-                        onSignIn={onSignIn}
-                        jobReady={inputs.jobReady}
-                        resumeReady={inputs.resumeReady}
-                      />
-                      <div className="ax-scanrow-links">
-                        {shown ? (
-                          <button type="button" className="ax-link" onClick={() => show('report')}>
-                            Back to the report
-                          </button>
-                        ) : null}
-                        {clearable ? (
-                          <button type="button" className="rx-btn is-small" onClick={clearAll}>
-                            Clear all
-                          </button>
-                        ) : null}
-                      </div>
+              {inputsShown ? (
+                <div key="block" className={`ax-inputs-block${shown ? ' ax-swap' : ''}`}>
+                  <JobInputPanel inputs={inputs} boot={boot} mode={mode} toast={toast} onSignIn={onSignIn} />
+                  <ResumeInputPanel inputs={inputs} boot={boot} profile={profile} mode={mode} toast={toast} onSignIn={onSignIn} />
+                  <div className="ax-scanrow">
+                    <ScanButtonBar
+                      ready={inputs.ready}
+                      missing={inputs.missing}
+                      scanning={scanning}
+                      onScan={runScan}
+                      label={label}
+                      signedOut={mode === 'local'}
+                      onSignIn={onSignIn}
+                      jobReady={inputs.jobReady}
+                      resumeReady={inputs.resumeReady}
+                    />
+                    <div className="ax-scanrow-links">
+                      {shown ? (
+                        <button type="button" className="ax-link" onClick={() => show('report')}>
+                          Back to the report
+                        </button>
+                      ) : null}
+                      {clearable ? (
+                        <button type="button" className="rx-btn is-small" onClick={clearAll}>
+                          Clear all
+                        </button>
+                      ) : null}
                     </div>
-                  </motion.div>
-                ) : (
-                  <InputsSummaryBar key="bar" job={summaryJob} resume={summaryResume} edits={fixes.edits} scanning={scanning} onEdit={() => show('input')} onRescan={runScan} />
-                )}
-              </AnimatePresence>
+                  </div>
+                </div>
+              ) : (
+                <InputsSummaryBar key="bar" job={summaryJob} resume={summaryResume} edits={fixes.edits} scanning={scanning} onEdit={() => show('input')} onRescan={runScan} />
+              )}
             </div>
           ) : null}
           {showReportCol ? <div className="ax-report-col">{reportBlock}</div> : null}
@@ -466,13 +485,17 @@ export function AtsStudio({ demo = false, light = false, onSignIn }: { demo?: bo
           </div>
         ) : null}
 
-        {adding && shown ? (
-          <AddKeywordDrawer row={adding} scan={shown} content={fixes.content} mode={mode} light={light} onClose={() => setAdding(null)} onAddSkill={fixes.addSkill} onAddBullet={fixes.addKeywordBullet} />
-        ) : null}
-        {fixing && shown ? <FixKeywordsDrawer rows={fixing} scan={shown} content={fixes.content} mode={mode} light={light} onClose={() => setFixing(null)} onApply={fixes.applyPlan} /> : null}
-        {builder && shown ? <FixInBuilderDialog scan={shown} resume={inputs.resume} mode={mode} light={light} toast={toast} onClose={() => setBuilder(false)} /> : null}
-        {sharing && shown ? <ShareLinkDialog d={{ id: shown.id }} ends={scanShareEndpoints(shown.id)} light={light} toast={toast} onClose={() => setSharing(false)} /> : null}
-        {comparing && shown && scan.previous ? <ScanCompare ids={[scan.previous.id, shown.id]} light={light} onClose={() => setComparing(false)} /> : null}
+        <LoadFailureBoundary tag="ats" fallback={<ReloadLine className="ax-load-failed" text="This part of the check could not be loaded." />}>
+          <Suspense fallback={null}>
+            {adding && shown ? (
+              <AddKeywordDrawer row={adding} scan={shown} content={fixes.content} mode={mode} light={light} onClose={() => setAdding(null)} onAddSkill={fixes.addSkill} onAddBullet={fixes.addKeywordBullet} />
+            ) : null}
+            {fixing && shown ? <FixKeywordsDrawer rows={fixing} scan={shown} content={fixes.content} mode={mode} light={light} onClose={() => setFixing(null)} onApply={fixes.applyPlan} /> : null}
+            {builder && shown ? <FixInBuilderDialog scan={shown} resume={inputs.resume} mode={mode} light={light} toast={toast} onClose={() => setBuilder(false)} /> : null}
+            {sharing && shown ? <ShareLinkDialog d={{ id: shown.id }} ends={scanShareEndpoints(shown.id)} light={light} toast={toast} onClose={() => setSharing(false)} /> : null}
+            {comparing && shown && scan.previous ? <ScanCompare ids={[scan.previous.id, shown.id]} light={light} onClose={() => setComparing(false)} /> : null}
+          </Suspense>
+        </LoadFailureBoundary>
       </div>
     </StudioProvider>
   );

@@ -1,7 +1,8 @@
 // Step 1, the job: pasted text, a job file, a posting link or a recent job, with an optional
 // title and company. Reading a file or a job needs a signed-in user; the demo does nothing.
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import type { StudioMode, TargetJob } from '../studio/index.ts';
+import type { StudioMode } from '../studio/documentStore.ts';
+import type { TargetJob } from '../studio/StudioContext.tsx';
 import { LEGACY_DOC } from '../studio/inputs/extractResumeText.ts';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { createJob, fetchJob, readJobFile, type AtsBootstrap } from './atsApi.ts';

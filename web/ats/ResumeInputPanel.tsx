@@ -2,11 +2,12 @@
 // (with the AI read of an image-only PDF), or pasted text. Only the latest file read counts:
 // one that ends after the user switched source or typed is dropped.
 import { useEffect, useRef, useState, type DragEvent } from 'react';
-import { profileToResume, type StudioMode } from '../studio/index.ts';
+import { profileToResume } from '../studio/inputs/profileResume.ts';
+import type { StudioMode } from '../studio/documentStore.ts';
 import { useServerAbilities } from '../frame/ui/AiSourceNote.tsx';
 import { LEGACY_DOC } from '../studio/inputs/extractResumeText.ts';
 import type { ToastService } from '../frame/ui/toasts.tsx';
-import { errorCode } from '../studio/index.ts';
+import { errorCode } from '../studio/studioClient.ts';
 import { parseResumeFile, readImageText, type AtsBootstrap } from './atsApi.ts';
 import { isLegacyDoc } from './postingLink.ts';
 import { ReportIcon } from './reportIcons.tsx';

@@ -1,6 +1,5 @@
 // The run bar with its readiness list and hint, the summary bar that stands in for the inputs
 // while a report is shown, and the report area before the first scan.
-import { motion } from 'motion/react';
 import { useId, useState } from 'react';
 import { DrawnCheck } from './DrawnCheck.tsx';
 import { ReportIcon } from './reportIcons.tsx';
@@ -104,7 +103,7 @@ export function InputsSummaryBar({
 }) {
   const resumeName = resume.kind === 'text' ? 'Pasted text' : resume.name || resume.file?.name || 'Resume';
   return (
-    <motion.div layoutId="ax-inputs" className="ax-summary">
+    <div className="ax-summary ax-swap">
       <span>
         <ReportIcon name="job" size={14} /> <b>Job</b> {[job.title || 'Job', job.company].filter(Boolean).join(' @ ')}
       </span>
@@ -129,7 +128,7 @@ export function InputsSummaryBar({
           'Re-scan'
         )}
       </button>
-    </motion.div>
+    </div>
   );
 }
 

@@ -1,6 +1,7 @@
 // The ATS studio's backend calls, all through the studio request client (bearer token,
 // failures as ApiError, the scan read as a studio event stream).
-import { streamEvents, type TargetJob } from '../studio/index.ts';
+import { streamEvents } from '../studio/studioClient.ts';
+import type { TargetJob } from '../studio/StudioContext.tsx';
 import { api } from '../frame/api/request.ts';
 import { readEveryPage } from '../frame/api/listPages.ts';
 import type { AtsReport, ReportDiff, ResumeLayout } from '../../common/ats/atsReportBuilder.ts';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { sampleAtsScan } from './atsScan.ts';
+import { sampleAtsScan } from './demoScan.ts';
 import { ReportHeader } from './ReportHeader.tsx';
 import { scanDuration, scanTimeAgo } from './scanTime.ts';
 import { ringOffset } from './ScoreRing.tsx';

@@ -1,7 +1,7 @@
 // The ATS check's icon vocabulary: named stroke drawings on a 24-unit square, and the icon
 // and word of each tone and severity. The LinkedIn optimizer draws from the same table, so
 // the keys and words are shared beyond this folder.
-import { Icon } from '../studio/index.ts';
+import { Icon } from '../studio/studioIcons.tsx';
 import type { Severity, Tone } from '../../common/ats/atsReportBuilder.ts';
 
 export const reportIconPaths = {

@@ -4,9 +4,8 @@
 import { newId, type ResumeContent } from '../../common/resume/schema.ts';
 import { useCallback, useRef, useState } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
-import { type StudioMode } from '../studio/index.ts';
+import type { StudioMode } from '../studio/documentStore.ts';
 import { api } from '../frame/api/request.ts';
-import { addSkills } from '../studio/score/keywordEdits.ts';
 import type { AtsScan } from './atsScan.ts';
 import { addSkillToText, replaceBulletLine } from './reportView.ts';
 import type { RoleRef } from '../../common/ats/resumeRoles.ts';
@@ -28,6 +27,9 @@ export interface FixPlan {
 }
 
 class FixError extends Error {}
+
+// The skill edits bring the keyword matcher with them: fetched with the first fix that adds a skill.
+export const loadKeywordEdits = () => import('../studio/score/keywordEdits.ts');
 
 function itemOf(content: ResumeContent, key: string, item: string) {
   const section = content.sections.find((s) => s.id === key);
@@ -137,13 +139,17 @@ export function useAtsFixes({ mode, inputs, scan, toast }: { mode: StudioMode; i
     [apply],
   );
   const addSkill = useCallback(
-    (term: string) => apply({ label: `“${term}” added to your skills`, content: (c) => addSkills(c, [term], newId), text: (t) => addSkillToText(t, term) }),
+    async (term: string) => {
+      const { addSkills } = await loadKeywordEdits();
+      return apply({ label: `“${term}” added to your skills`, content: (c) => addSkills(c, [term], newId), text: (t) => addSkillToText(t, term) });
+    },
     [apply],
   );
   const applyPlan = useCallback(
-    (plan: FixPlan) => {
+    async (plan: FixPlan) => {
       const skills = plan.skills ?? [];
       const bullets = plan.bullets ?? [];
+      const { addSkills } = await loadKeywordEdits();
       return apply({
         label: `${plural(skills.length + bullets.length, 'change')} applied`,
         content: (c) => {

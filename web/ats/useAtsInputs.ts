@@ -2,7 +2,7 @@
 // what is missing, and their copy in session storage for the tab (never in the demo).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ResumeContent } from '../../common/resume/schema.ts';
-import type { TargetJob } from '../studio/index.ts';
+import type { TargetJob } from '../studio/StudioContext.tsx';
 import type { ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
 
 export const INPUTS_KEY = 'norvale:ats-inputs-v1';

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONNECTION_DROPPED, StreamError } from '../studio/index.ts';
-import { sampleAtsScan, type AtsScan } from './atsScan.ts';
+import type { AtsScan } from './atsScan.ts';
+import { sampleAtsScan } from './demoScan.ts';
 import { freshJob, freshResume } from './useAtsInputs.ts';
 import { useAtsScan } from './useAtsScan.ts';
 

@@ -2,9 +2,10 @@
 // previous scan, and the last error. A scan shows as running for a minimum time and its phase
 // climbs at most one step per tick, so a fast answer still reads as work done in order.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { StudioMode, TargetJob } from '../studio/index.ts';
+import type { StudioMode } from '../studio/documentStore.ts';
+import type { TargetJob } from '../studio/StudioContext.tsx';
 import { createJob, saveIssueState, sendScan, type ScanDone } from './atsApi.ts';
-import { demoScan, MIN_SCAN_MS, PHASE_MS, sampleAtsScan, scanPhases, scanResumePayload, type AtsScan, type PreviousScanSummary } from './atsScan.ts';
+import { MIN_SCAN_MS, PHASE_MS, scanPhases, scanResumePayload, type AtsScan, type PreviousScanSummary } from './atsScan.ts';
 import type { AtsInputs } from './useAtsInputs.ts';
 
 export type ScanStatus = 'idle' | 'scanning' | 'done' | 'error';
@@ -92,6 +93,7 @@ export function useAtsScan(mode: StudioMode): AtsScanApi {
         if (mode === 'demo') {
           target.current = scanPhases.length - 1;
           const content = inputs.resume.content;
+          const { demoScan, sampleAtsScan } = await import('./demoScan.ts');
           const scan = shown && content ? demoScan(content, shown.id + 1) : sampleAtsScan();
           await waitUntil(started, ac.signal);
           stopTicker();

@@ -1,7 +1,9 @@
 // One section's checks as its editor shows them: what to improve, highest gain first.
 import { useState } from 'react';
-import { gainChip } from './ProfileStrengthPanel.tsx';
 import type { ProfileCheck } from '../../common/linkedin/profileScore.ts';
+
+/** The chip text of a check's gain: never "+0" for a gain that still adds something. */
+export const gainChip = (gain: number) => `+${Math.max(1, Math.round(gain))}`;
 
 const SHOWN = 3;
 

@@ -3,12 +3,11 @@
 import { useState } from 'react';
 import { scoreBand, scoreTone, type KeywordCoverage, type LinkedInProfileScore, type ProfileCheck } from '../../common/linkedin/profileScore.ts';
 import type { ProfileSectionId } from '../../common/linkedin/profileModel.ts';
+import { gainChip } from './ChecksList.tsx';
 
 const EXPLANATION =
   'Seven weighted categories — completeness 15, headline 15, About 20, experience 20, skills relevance 15, keywords for your target role 10 (once you set them), photo & banner 5 — each earning its weight in proportion to the checks it passes. The same profile always gets the same score; AI only writes suggestions. It estimates how complete and well-aimed your profile is, not how LinkedIn ranks you.';
 
-/** The chip text of a check's gain: never "+0" for a gain that still adds something. */
-export const gainChip = (gain: number) => `+${Math.max(1, Math.round(gain))}`;
 
 export function KeywordCoverageView({ keywords, onEditGoals }: { keywords: KeywordCoverage; onEditGoals: () => void }) {
   if (!keywords.rows.length) {

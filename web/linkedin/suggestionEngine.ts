@@ -3,7 +3,7 @@
 // variant into the draft as one undo step, and plays the same flows locally in demo mode.
 // Plain TypeScript over the draft store's operations, its timers and its backend passed in.
 import { api } from '../frame/api/request.ts';
-import { errorCode, streamEvents, type StreamOptions } from '../studio/index.ts';
+import { errorCode, streamEvents, type StreamOptions } from '../studio/studioClient.ts';
 import type { LinkedInDraftApi } from './useLinkedInDraft.ts';
 import { optimizePhases, optimizeTargets, suggestionKey, variantLabels, writeSampleSuggestion, type SuggestSection } from '../../common/linkedin/suggestionTexts.ts';
 

@@ -2,17 +2,9 @@
 // document per user. A save sends the optimized draft and the goals; the profile as it is
 // on LinkedIn ("base") changes only by an import, which goes with the next save.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import {
-  DocumentStore,
-  groupOfPath,
-  isSignedIn,
-  setAtPath,
-  type DocumentKind,
-  type PathElement,
-  type SaveStatus,
-  type StoreEnv,
-  type StudioMode,
-} from '../studio/index.ts';
+import { DocumentStore, type DocumentKind, type SaveStatus, type StoreEnv, type StudioMode } from '../studio/documentStore.ts';
+import { groupOfPath, setAtPath, type PathElement } from '../studio/historyReducer.ts';
+import { isSignedIn } from '../studio/studioClient.ts';
 import { goalsFrom, newLinkedInGoals, readProfile, type LinkedInDraft, type LinkedInGoals, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
 import { sampleLinkedInGoals, sampleLinkedInProfile } from './sampleProfile.ts';
 

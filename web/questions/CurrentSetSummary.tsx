@@ -1,7 +1,6 @@
 // The left column while a set is open and not being edited: the settings used, practice
 // figures, a call to practise, progress by category and the difficulty mix.
-import { motion } from 'motion/react';
-import { easeOutCurve } from '../frame/ui/motion.ts';
+import type { CSSProperties } from 'react';
 import { StudioButton } from './QuestionControls.tsx';
 import { difficultyTone, questionCategories, titleCase, toneClass } from '../../common/questions/questionSetup.ts';
 import type { ProgressMap, QuestionRecord } from '../../common/questions/questionRecords.ts';
@@ -14,7 +13,7 @@ export function PracticedRing({ done, total }: { done: number; total: number }) 
   return (
     <svg className="qx-ring" viewBox="0 0 76 76" width="76" height="76" role="img" aria-label={`${done} of ${total} practiced`}>
       <circle cx="38" cy="38" r={r} fill="none" strokeWidth="7" className="qx-ring__track" />
-      <motion.circle
+      <circle
         cx="38"
         cy="38"
         r={r}
@@ -24,9 +23,8 @@ export function PracticedRing({ done, total }: { done: number; total: number }) 
         className="qx-ring__arc"
         transform="rotate(-90 38 38)"
         strokeDasharray={c}
-        initial={{ strokeDashoffset: c }}
-        animate={{ strokeDashoffset: c * (1 - share) }}
-        transition={{ duration: 0.9, ease: easeOutCurve }}
+        strokeDashoffset={c * (1 - share)}
+        style={{ '--qx-ring-empty': c } as CSSProperties}
       />
       <text x="38" y="37" textAnchor="middle" className="qx-ring__pct">
         {Math.round(share * 100)}%
@@ -139,7 +137,7 @@ export function CurrentSetSummary({ active, questions, progress, loading, onEdit
           <div className="qx-bycat" aria-label="Progress by category">
             <span className="qx-summary__label">Progress by category</span>
             {byCategory.map((c, i) => (
-              <motion.div key={c.value} className={`qx-bycat__row ${toneClass(c.tone)}`} initial={{ opacity: 0, x: -8 }} animate={{ opacity: 1, x: 0 }} transition={{ delay: 0.05 * i }}>
+              <div key={c.value} className={`qx-bycat__row ${toneClass(c.tone)}`} style={{ animationDelay: `${0.05 * i}s` }}>
                 <span className="qx-catdot" />
                 <span className="qx-bycat__label">{c.label}</span>
                 <span className="qx-bycat__n">
@@ -148,7 +146,7 @@ export function CurrentSetSummary({ active, questions, progress, loading, onEdit
                 <span className="qx-bycat__track">
                   <span className="qx-bycat__fill" style={{ width: `${c.done > 0 ? Math.max(4, (c.done / c.total) * 100) : 0}%` }} />
                 </span>
-              </motion.div>
+              </div>
             ))}
           </div>
           {difficulties.length ? (
@@ -156,14 +154,7 @@ export function CurrentSetSummary({ active, questions, progress, loading, onEdit
               <span className="qx-summary__label">Difficulty</span>
               <div className="qx-diff__bar">
                 {difficulties.map((x) => (
-                  <motion.span
-                    key={x.d}
-                    className={`qx-diff__seg ${toneClass(difficultyTone(x.d))}`}
-                    title={`${x.n} ${x.d}`}
-                    initial={{ width: 0 }}
-                    animate={{ width: `${(x.n / dTotal) * 100}%` }}
-                    transition={{ duration: 0.7, ease: easeOutCurve }}
-                  />
+                  <span key={x.d} className={`qx-diff__seg ${toneClass(difficultyTone(x.d))}`} title={`${x.n} ${x.d}`} style={{ width: `${(x.n / dTotal) * 100}%` }} />
                 ))}
               </div>
               <div className="qx-diff__key">

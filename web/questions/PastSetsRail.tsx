@@ -1,9 +1,7 @@
 // The past-sets column: search, grouping, the saved sets with open, rename, reuse and delete,
 // and a collapsed form that shrinks to a narrow rail.
-import { AnimatePresence, motion } from 'motion/react';
 import { useState } from 'react';
 import { ClockIcon } from '../frame/chrome/LineIcons.tsx';
-import { fadeUpVariants, springTransition } from '../frame/ui/motion.ts';
 import { SetAvatar, shortDate } from './SetHeader.tsx';
 import type { PastSet } from './useQuestionSets.ts';
 
@@ -15,7 +13,7 @@ export function SetProgressRing({ value, total }: { value: number; total: number
     <svg className={`qx-minring${share >= 1 ? ' is-full' : ''}`} viewBox="0 0 24 24" width="24" height="24" role="img" aria-label={`${value} of ${total} practiced`}>
       <circle cx="12" cy="12" r={r} fill="none" strokeWidth="3" className="qx-minring__track" />
       {share > 0 ? (
-        <motion.circle
+        <circle
           cx="12"
           cy="12"
           r={r}
@@ -25,8 +23,7 @@ export function SetProgressRing({ value, total }: { value: number; total: number
           className="qx-minring__arc"
           transform="rotate(-90 12 12)"
           strokeDasharray={c}
-          initial={false}
-          animate={{ strokeDashoffset: c * (1 - share) }}
+          strokeDashoffset={c * (1 - share)}
         />
       ) : null}
     </svg>
@@ -63,8 +60,8 @@ export function PastSetItem({ set, active, onOpen, onPrefetch, onRename, onDupli
   const [name, setName] = useState('');
   const date = shortDate(set.createdAt, false);
   return (
-    <motion.li layout className={`qx-past${active ? ' is-active' : ''}`} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0, height: 0 }}>
-      {active ? <motion.span layoutId="qx-past-indicator" className="qx-past__bar" transition={springTransition} /> : null}
+    <li className={`qx-past${active ? ' is-active' : ''}`}>
+      {active ? <span className="qx-past__bar" /> : null}
       {renaming ? (
         <form
           className="qx-past__rename"
@@ -115,7 +112,7 @@ export function PastSetItem({ set, active, onOpen, onPrefetch, onRename, onDupli
           Delete
         </button>
       </div>
-    </motion.li>
+    </li>
   );
 }
 
@@ -146,7 +143,7 @@ export function PastSetsRail({ sets, activeId, onOpen, onPrefetch, onRename, onD
   }
   const visible = visibleSets(sets, search);
   return (
-    <motion.aside className="qx-rail" aria-labelledby="qx-past-heading" variants={fadeUpVariants} initial="hidden" animate="show">
+    <aside className="qx-rail" aria-labelledby="qx-past-heading">
       <div className="qx-rail__head">
         <h2 id="qx-past-heading" className="qx-rail__title">
           Past sets <span className="qx-badge">{sets.length}</span>
@@ -169,15 +166,13 @@ export function PastSetsRail({ sets, activeId, onOpen, onPrefetch, onRename, onD
           <div key={g.heading ?? 'all'} className="qx-rail__group">
             {g.heading ? <h3 className="qx-rail__company">{g.heading}</h3> : null}
             <ul className="qx-rail__list">
-              <AnimatePresence initial={false}>
-                {g.sets.map((s) => (
-                  <PastSetItem key={s.id} set={s} active={s.id === activeId} onOpen={onOpen} onPrefetch={onPrefetch} onRename={onRename} onDuplicate={onDuplicate} onDelete={onDelete} />
-                ))}
-              </AnimatePresence>
+              {g.sets.map((s) => (
+                <PastSetItem key={s.id} set={s} active={s.id === activeId} onOpen={onOpen} onPrefetch={onPrefetch} onRename={onRename} onDuplicate={onDuplicate} onDelete={onDelete} />
+              ))}
             </ul>
           </div>
         ))
       )}
-    </motion.aside>
+    </aside>
   );
 }

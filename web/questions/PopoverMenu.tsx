@@ -1,8 +1,6 @@
 // A small button with a pop-up panel (a menu or a dialog): a press outside or Escape closes
 // it, and Escape gives the focus back to the button.
-import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useId, useRef, type ReactNode } from 'react';
-import { motionDurations, easeOutCurve } from '../frame/ui/motion.ts';
 import { StudioButton } from './QuestionControls.tsx';
 
 export interface PopoverMenuProps {
@@ -60,24 +58,11 @@ export function PopoverMenu({ label, variant = 'ghost', width, open, setOpen, ki
       >
         {label}
       </StudioButton>
-      <AnimatePresence>
-        {open ? (
-          <motion.div
-            ref={panel}
-            id={panelId}
-            role={kind}
-            aria-label={panelLabel}
-            className="qx-pop__panel"
-            style={width ? { width } : undefined}
-            initial={{ opacity: 0, y: -4 }}
-            animate={{ opacity: 1, y: 0 }}
-            exit={{ opacity: 0, y: -4 }}
-            transition={{ duration: motionDurations.fast, ease: easeOutCurve }}
-          >
-            {children}
-          </motion.div>
-        ) : null}
-      </AnimatePresence>
+      {open ? (
+        <div ref={panel} id={panelId} role={kind} aria-label={panelLabel} className="qx-pop__panel" style={width ? { width } : undefined}>
+          {children}
+        </div>
+      ) : null}
     </div>
   );
 }

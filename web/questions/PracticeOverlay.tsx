@@ -1,6 +1,6 @@
 // Practice over the studio, one question at a time: a timed answer, typed or spoken, that the
 // backend scores; or flashcards with the key points on the back and a confidence rating.
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence, motion, MotionConfig } from 'motion/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { easeOutCurve, motionDurations } from '../frame/ui/motion.ts';
@@ -222,179 +222,182 @@ export function PracticeOverlay(props: PracticeOverlayProps) {
   const earlier = current ? (attempts[current.id] ?? []).slice(shownAttempt ? 1 : 0) : [];
   const title = `${mode === 'practice' ? 'Practice' : 'Flashcards'}: ${active.displayTitle || active.title}`;
 
+  // Opened on its own (fetched on demand), so it carries the studio's default timing itself.
   return (
-    <Dialog
-      portal
-      overlayClassName={`qx-overlay${light ? ' is-light' : ''}`}
-      backdrop="none"
-      overlayMotion={{ style: closing ? { pointerEvents: 'none' } : undefined, initial: { opacity: 0 }, animate: { opacity: closing ? 0 : 1 }, transition: { duration: motionDurations.base } }}
-      className="qx-practice"
-      label={title}
-      focusableBox
-      initialFocus="box"
-      onClose={close}
-      onEscape={stopRecordingFirst}
-    >
-      <div className="qx-practice__head">
-        <div className="qx-seg" role="radiogroup" aria-label="Mode">
-          {(
-            [
-              ['practice', 'Practice'],
-              ['cards', 'Flashcards'],
-            ] as const
-          ).map(([m, label]) => (
-            <button
-              key={m}
-              type="button"
-              role="radio"
-              aria-checked={mode === m}
-              className={`qx-seg__opt${mode === m ? ' qx-seg__opt--on' : ''}`}
-              onClick={() => {
-                setMode(m);
-                setRevealed(false);
-              }}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-        <select
-          className="qx-select"
-          aria-label="Which questions"
-          value={filter}
-          onChange={(e) => {
-            setFilter(e.target.value as DeckFilter);
-            toFirst();
-          }}
-        >
-          <option value="all">All ({counts.all})</option>
-          <option value="todo">Not practiced ({counts.todo})</option>
-          <option value="starred">Starred ({counts.starred})</option>
-        </select>
-        <StudioButton
-          size="sm"
-          aria-pressed={shuffle}
-          onClick={() => {
-            setShuffle((s) => !s);
-            setReshuffle((n) => n + 1);
-            toFirst();
-          }}
-        >
-          Shuffle
-        </StudioButton>
-        <span className="qx-practice__count">
-          {Math.min(at + 1, deck.length)} / {deck.length} · {practisedInDeck} practiced
-        </span>
-        <button type="button" className="qx-practice__close" aria-label="Close practice (Esc)" onClick={close}>
-          ×
-        </button>
-      </div>
-      <div className="qx-practice__track">
-        <div className="qx-practice__fill" style={{ width: `${deck.length ? (at / deck.length) * 100 : 0}%` }} />
-      </div>
-
-      <div className="qx-practice__stage">
-        <AnimatePresence mode="wait" custom={direction} initial={false}>
-          <motion.div
-            key={deck.length === 0 ? 'empty' : current ? `${mode}-${current.id}` : 'end'}
-            className="qx-practice__card"
-            custom={direction}
-            initial={{ opacity: 0, x: 48 * direction }}
-            animate={{ opacity: 1, x: 0 }}
-            exit={{ opacity: 0, x: -48 * direction }}
-            transition={{ duration: motionDurations.base, ease: easeOutCurve }}
+    <MotionConfig transition={{ duration: motionDurations.base, ease: easeOutCurve }}>
+      <Dialog
+        portal
+        overlayClassName={`qx-overlay${light ? ' is-light' : ''}`}
+        backdrop="none"
+        overlayMotion={{ style: closing ? { pointerEvents: 'none' } : undefined, initial: { opacity: 0 }, animate: { opacity: closing ? 0 : 1 }, transition: { duration: motionDurations.base } }}
+        className="qx-practice"
+        label={title}
+        focusableBox
+        initialFocus="box"
+        onClose={close}
+        onEscape={stopRecordingFirst}
+      >
+        <div className="qx-practice__head">
+          <div className="qx-seg" role="radiogroup" aria-label="Mode">
+            {(
+              [
+                ['practice', 'Practice'],
+                ['cards', 'Flashcards'],
+              ] as const
+            ).map(([m, label]) => (
+              <button
+                key={m}
+                type="button"
+                role="radio"
+                aria-checked={mode === m}
+                className={`qx-seg__opt${mode === m ? ' qx-seg__opt--on' : ''}`}
+                onClick={() => {
+                  setMode(m);
+                  setRevealed(false);
+                }}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+          <select
+            className="qx-select"
+            aria-label="Which questions"
+            value={filter}
+            onChange={(e) => {
+              setFilter(e.target.value as DeckFilter);
+              toFirst();
+            }}
           >
-            {deck.length === 0 ? (
-              <div className="qx-practice__end">
-                <h3>Nothing here</h3>
-                <p>{filter === 'starred' ? 'Star questions (S) to practice just those.' : 'Every question is practiced.'}</p>
-                <StudioButton
-                  variant="primary"
-                  onClick={() => {
-                    setFilter('all');
-                    toFirst();
-                  }}
-                >
-                  Practice all questions
-                </StudioButton>
-              </div>
-            ) : !current ? (
-              <div className="qx-practice__end">
-                <h3>End of the deck</h3>
-                <p>
-                  {practisedInDeck} of {deck.length} practiced{scoredHere ? ` · ${scoredHere} answers scored` : ''}.
-                </p>
-                <div className="qx-practice__buttons">
-                  <StudioButton onClick={() => toFirst(-1)}>Start over</StudioButton>
-                  {notPractised > 0 && filter !== 'todo' ? (
-                    <StudioButton
-                      onClick={() => {
-                        setFilter('todo');
-                        setReshuffle((n) => n + 1);
-                        toFirst();
-                      }}
-                    >
-                      Only the {notPractised} not practiced
-                    </StudioButton>
-                  ) : null}
-                  <StudioButton variant="primary" onClick={close}>
-                    Done
+            <option value="all">All ({counts.all})</option>
+            <option value="todo">Not practiced ({counts.todo})</option>
+            <option value="starred">Starred ({counts.starred})</option>
+          </select>
+          <StudioButton
+            size="sm"
+            aria-pressed={shuffle}
+            onClick={() => {
+              setShuffle((s) => !s);
+              setReshuffle((n) => n + 1);
+              toFirst();
+            }}
+          >
+            Shuffle
+          </StudioButton>
+          <span className="qx-practice__count">
+            {Math.min(at + 1, deck.length)} / {deck.length} · {practisedInDeck} practiced
+          </span>
+          <button type="button" className="qx-practice__close" aria-label="Close practice (Esc)" onClick={close}>
+            ×
+          </button>
+        </div>
+        <div className="qx-practice__track">
+          <div className="qx-practice__fill" style={{ width: `${deck.length ? (at / deck.length) * 100 : 0}%` }} />
+        </div>
+
+        <div className="qx-practice__stage">
+          <AnimatePresence mode="wait" custom={direction} initial={false}>
+            <motion.div
+              key={deck.length === 0 ? 'empty' : current ? `${mode}-${current.id}` : 'end'}
+              className="qx-practice__card"
+              custom={direction}
+              initial={{ opacity: 0, x: 48 * direction }}
+              animate={{ opacity: 1, x: 0 }}
+              exit={{ opacity: 0, x: -48 * direction }}
+              transition={{ duration: motionDurations.base, ease: easeOutCurve }}
+            >
+              {deck.length === 0 ? (
+                <div className="qx-practice__end">
+                  <h3>Nothing here</h3>
+                  <p>{filter === 'starred' ? 'Star questions (S) to practice just those.' : 'Every question is practiced.'}</p>
+                  <StudioButton
+                    variant="primary"
+                    onClick={() => {
+                      setFilter('all');
+                      toFirst();
+                    }}
+                  >
+                    Practice all questions
                   </StudioButton>
                 </div>
-              </div>
-            ) : mode === 'practice' ? (
-              <PracticeCard
-                q={current}
-                seconds={seconds}
-                target={target}
-                paused={paused}
-                onTimer={() => setPaused((p) => !p)}
-                revealed={revealed}
-                onReveal={reveal}
-                answer={answer}
-                setAnswer={(text) => setAnswers((a) => ({ ...a, [current.id]: text }))}
-                recorder={recorder}
-                words={words}
-                scoring={scoring}
-                onScore={() => void score()}
-                attempt={shownAttempt}
-                earlier={earlier}
-                onPick={(a) => {
-                  setShown((s) => ({ ...s, [current.id]: a }));
-                  setAnswers((x) => ({ ...x, [current.id]: a.answer }));
-                }}
-                onCopy={copyWithToast(toast)}
-              />
-            ) : (
-              <FlashCard q={current} flipped={revealed} onFlip={reveal} confidence={progress[current.id]?.confidence ?? 0} onRate={(n) => mark({ confidence: (progress[current.id]?.confidence ?? 0) === n ? 0 : n })} />
-            )}
-          </motion.div>
-        </AnimatePresence>
-      </div>
+              ) : !current ? (
+                <div className="qx-practice__end">
+                  <h3>End of the deck</h3>
+                  <p>
+                    {practisedInDeck} of {deck.length} practiced{scoredHere ? ` · ${scoredHere} answers scored` : ''}.
+                  </p>
+                  <div className="qx-practice__buttons">
+                    <StudioButton onClick={() => toFirst(-1)}>Start over</StudioButton>
+                    {notPractised > 0 && filter !== 'todo' ? (
+                      <StudioButton
+                        onClick={() => {
+                          setFilter('todo');
+                          setReshuffle((n) => n + 1);
+                          toFirst();
+                        }}
+                      >
+                        Only the {notPractised} not practiced
+                      </StudioButton>
+                    ) : null}
+                    <StudioButton variant="primary" onClick={close}>
+                      Done
+                    </StudioButton>
+                  </div>
+                </div>
+              ) : mode === 'practice' ? (
+                <PracticeCard
+                  q={current}
+                  seconds={seconds}
+                  target={target}
+                  paused={paused}
+                  onTimer={() => setPaused((p) => !p)}
+                  revealed={revealed}
+                  onReveal={reveal}
+                  answer={answer}
+                  setAnswer={(text) => setAnswers((a) => ({ ...a, [current.id]: text }))}
+                  recorder={recorder}
+                  words={words}
+                  scoring={scoring}
+                  onScore={() => void score()}
+                  attempt={shownAttempt}
+                  earlier={earlier}
+                  onPick={(a) => {
+                    setShown((s) => ({ ...s, [current.id]: a }));
+                    setAnswers((x) => ({ ...x, [current.id]: a.answer }));
+                  }}
+                  onCopy={copyWithToast(toast)}
+                />
+              ) : (
+                <FlashCard q={current} flipped={revealed} onFlip={reveal} confidence={progress[current.id]?.confidence ?? 0} onRate={(n) => mark({ confidence: (progress[current.id]?.confidence ?? 0) === n ? 0 : n })} />
+              )}
+            </motion.div>
+          </AnimatePresence>
+        </div>
 
-      <div className="qx-practice__foot">
-        <StudioButton size="sm" disabled={at === 0} onClick={() => move(-1)}>
-          ← Previous
-        </StudioButton>
-        {current ? (
-          <>
-            <button type="button" className="qx-star" aria-pressed={!!progress[current.id]?.starred} aria-label={progress[current.id]?.starred ? 'Unstar (S)' : 'Star (S)'} onClick={() => mark({ starred: !progress[current.id]?.starred })}>
-              ★
-            </button>
-            <StudioButton size="sm" aria-pressed={!!progress[current.id]?.practiced} onClick={() => mark({ practiced: !progress[current.id]?.practiced })}>
-              {progress[current.id]?.practiced ? '✓ Practiced' : 'Mark practiced'} <kbd>P</kbd>
-            </StudioButton>
-          </>
-        ) : null}
-        <span className="qx-legend">
-          <kbd>Space</kbd> {mode === 'cards' ? 'flip' : 'reveal'} <kbd>←</kbd>
-          <kbd>→</kbd> move <kbd>S</kbd> star{mode === 'cards' ? <> <kbd>1–3</kbd> rate</> : null}
-        </span>
-        <StudioButton size="sm" variant="primary" disabled={!current} onClick={() => move(1)}>
-          {at === deck.length - 1 ? 'Finish' : 'Next'} →
-        </StudioButton>
-      </div>
-    </Dialog>
+        <div className="qx-practice__foot">
+          <StudioButton size="sm" disabled={at === 0} onClick={() => move(-1)}>
+            ← Previous
+          </StudioButton>
+          {current ? (
+            <>
+              <button type="button" className="qx-star" aria-pressed={!!progress[current.id]?.starred} aria-label={progress[current.id]?.starred ? 'Unstar (S)' : 'Star (S)'} onClick={() => mark({ starred: !progress[current.id]?.starred })}>
+                ★
+              </button>
+              <StudioButton size="sm" aria-pressed={!!progress[current.id]?.practiced} onClick={() => mark({ practiced: !progress[current.id]?.practiced })}>
+                {progress[current.id]?.practiced ? '✓ Practiced' : 'Mark practiced'} <kbd>P</kbd>
+              </StudioButton>
+            </>
+          ) : null}
+          <span className="qx-legend">
+            <kbd>Space</kbd> {mode === 'cards' ? 'flip' : 'reveal'} <kbd>←</kbd>
+            <kbd>→</kbd> move <kbd>S</kbd> star{mode === 'cards' ? <> <kbd>1–3</kbd> rate</> : null}
+          </span>
+          <StudioButton size="sm" variant="primary" disabled={!current} onClick={() => move(1)}>
+            {at === deck.length - 1 ? 'Finish' : 'Next'} →
+          </StudioButton>
+        </div>
+      </Dialog>
+    </MotionConfig>
   );
 }
 

@@ -1,15 +1,14 @@
 // The small controls the whole question studio uses: buttons, a segmented choice, a switch
 // line and a labelled drop-down.
-import { motion, type HTMLMotionProps } from 'motion/react';
-import { useId } from 'react';
-import { pressMotion } from '../frame/ui/motion.ts';
+import { useId, type ComponentProps } from 'react';
 import { Switch } from '../frame/ui/controls/index.ts';
 
-type ButtonProps = HTMLMotionProps<'button'> & { variant?: 'ghost' | 'primary' | 'soft'; size?: 'md' | 'sm' | 'lg' };
+// Hover lift and press are drawn by the .qx-btn styles.
+type ButtonProps = ComponentProps<'button'> & { variant?: 'ghost' | 'primary' | 'soft'; size?: 'md' | 'sm' | 'lg' };
 
 export function StudioButton({ variant = 'ghost', size = 'md', className, type = 'button', ...rest }: ButtonProps) {
   const classes = ['qx-btn', `qx-btn--${variant}`, `qx-btn--${size}`, className].filter(Boolean).join(' ');
-  return <motion.button {...pressMotion} {...rest} type={type} className={classes} />;
+  return <button {...rest} type={type} className={classes} />;
 }
 
 export type SegmentOption = string | { value: string; label: string };

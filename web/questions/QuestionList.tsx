@@ -1,7 +1,6 @@
 // The work area while a set is open: its header, the toolbar (search, filters, sort, view)
 // and the questions as cards, grouped by category or in one list, with keyboard moves and
 // placeholders while the set loads or grows.
-import { AnimatePresence, motion } from 'motion/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { QuestionCard } from './QuestionCard.tsx';
@@ -186,85 +185,77 @@ export function QuestionList(props: QuestionListProps) {
   const busy = gen.state === 'running';
 
   return (
-    <AnimatePresence mode="wait">
-      <motion.div key={active.id} className="qx-list" initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
-        <SetHeader
-          active={active}
-          count={count}
-          practiced={practiced}
-          mix={mix}
-          onRegenerate={props.onRegenerate}
-          onPractice={(m) => props.onPractice(m)}
-          actions={{
-            addMore: <AddMoreMenu onAddMore={props.onAddMore} busy={busy} total={questions.length} />,
-            exportMenu: <QuestionExportMenu active={active} questions={questions} progress={progress} toast={props.toast} />,
-            share: <SetShareMenu active={active} onShare={props.onShare} toast={props.toast} />,
-          }}
-        />
-        <QuestionToolbar
-          {...{ search, setSearch, categories, setCategories, status, setStatus, difficulty, setDifficulty, sort, setSort, view, setView, allOpen }}
-          onExpandAll={expandAll}
-        />
-        <div className="qx-list__cards" onScroll={props.onListScroll}>
-          {loading ? (
-            <div aria-busy="true" aria-label="Loading questions" className="qx-skeletons">
-              {[78, 92, 70, 86, 64, 88].map((w, i) => (
-                <div key={i} className="qx-skeleton" style={{ animationDelay: `${i * 60}ms` }}>
-                  <span className="qx-line" style={{ width: `${w}%` }} />
-                  <span className="qx-line qx-line--short" />
-                </div>
-              ))}
-            </div>
-          ) : questions.length > 0 && shown.length === 0 ? (
-            <div className="qx-nomatch">
-              <p>No questions match.</p>
-              <StudioButton size="sm" onClick={clearFilters}>
-                Clear filters
-              </StudioButton>
-            </div>
-          ) : view === 'flat' ? (
-            <>{shown.map(card)}</>
-          ) : (
-            questionCategories.map((c) => {
-              const ofCat = shown.filter((q) => q.category === c.value);
-              if (!ofCat.length) return null;
-              const done = ofCat.filter((q) => progress[q.id]?.practiced).length;
-              return (
-                <section key={c.value} className={`qx-group ${toneClass(c.tone)}`}>
-                  <button type="button" className="qx-group__head" aria-expanded={!collapsed[c.value]} onClick={() => setCollapsed((s) => ({ ...s, [c.value]: !s[c.value] }))}>
-                    <span className="qx-catdot" />
-                    <span className="qx-group__label">{c.label}</span>
-                    <span className="qx-group__n">{ofCat.length}</span>
-                    <span className="qx-muted">
-                      {done}/{ofCat.length} practiced
-                    </span>
-                    <span className={`qx-chevron${collapsed[c.value] ? ' qx-chevron--side' : ''}`} aria-hidden="true">
-                      ▾
-                    </span>
-                  </button>
-                  <AnimatePresence initial={false}>
-                    {!collapsed[c.value] ? (
-                      <motion.div className="qx-group__cards" initial={{ height: 0, opacity: 0 }} animate={{ height: 'auto', opacity: 1 }} exit={{ height: 0, opacity: 0 }}>
-                        {ofCat.map(card)}
-                      </motion.div>
-                    ) : null}
-                  </AnimatePresence>
-                </section>
-              );
-            })
-          )}
-          {pending.cards > 0 ? (
-            <div className="qx-pending" aria-label="Questions on the way">
-              {[70, 77, 84, 91].slice(0, pending.cards).map((w) => (
-                <div key={w} className="qx-skeleton">
-                  <span className="qx-line" style={{ width: `${w}%` }} />
-                </div>
-              ))}
-              {pending.more > 0 ? <p className="qx-muted">+{pending.more} more on the way</p> : null}
-            </div>
-          ) : null}
-        </div>
-      </motion.div>
-    </AnimatePresence>
+    <div key={active.id} className="qx-list">
+      <SetHeader
+        active={active}
+        count={count}
+        practiced={practiced}
+        mix={mix}
+        onRegenerate={props.onRegenerate}
+        onPractice={(m) => props.onPractice(m)}
+        actions={{
+          addMore: <AddMoreMenu onAddMore={props.onAddMore} busy={busy} total={questions.length} />,
+          exportMenu: <QuestionExportMenu active={active} questions={questions} progress={progress} toast={props.toast} />,
+          share: <SetShareMenu active={active} onShare={props.onShare} toast={props.toast} />,
+        }}
+      />
+      <QuestionToolbar
+        {...{ search, setSearch, categories, setCategories, status, setStatus, difficulty, setDifficulty, sort, setSort, view, setView, allOpen }}
+        onExpandAll={expandAll}
+      />
+      <div className="qx-list__cards" onScroll={props.onListScroll}>
+        {loading ? (
+          <div aria-busy="true" aria-label="Loading questions" className="qx-skeletons">
+            {[78, 92, 70, 86, 64, 88].map((w, i) => (
+              <div key={i} className="qx-skeleton" style={{ animationDelay: `${i * 60}ms` }}>
+                <span className="qx-line" style={{ width: `${w}%` }} />
+                <span className="qx-line qx-line--short" />
+              </div>
+            ))}
+          </div>
+        ) : questions.length > 0 && shown.length === 0 ? (
+          <div className="qx-nomatch">
+            <p>No questions match.</p>
+            <StudioButton size="sm" onClick={clearFilters}>
+              Clear filters
+            </StudioButton>
+          </div>
+        ) : view === 'flat' ? (
+          <>{shown.map(card)}</>
+        ) : (
+          questionCategories.map((c) => {
+            const ofCat = shown.filter((q) => q.category === c.value);
+            if (!ofCat.length) return null;
+            const done = ofCat.filter((q) => progress[q.id]?.practiced).length;
+            return (
+              <section key={c.value} className={`qx-group ${toneClass(c.tone)}`}>
+                <button type="button" className="qx-group__head" aria-expanded={!collapsed[c.value]} onClick={() => setCollapsed((s) => ({ ...s, [c.value]: !s[c.value] }))}>
+                  <span className="qx-catdot" />
+                  <span className="qx-group__label">{c.label}</span>
+                  <span className="qx-group__n">{ofCat.length}</span>
+                  <span className="qx-muted">
+                    {done}/{ofCat.length} practiced
+                  </span>
+                  <span className={`qx-chevron${collapsed[c.value] ? ' qx-chevron--side' : ''}`} aria-hidden="true">
+                    ▾
+                  </span>
+                </button>
+                {!collapsed[c.value] ? <div className="qx-group__cards">{ofCat.map(card)}</div> : null}
+              </section>
+            );
+          })
+        )}
+        {pending.cards > 0 ? (
+          <div className="qx-pending" aria-label="Questions on the way">
+            {[70, 77, 84, 91].slice(0, pending.cards).map((w) => (
+              <div key={w} className="qx-skeleton">
+                <span className="qx-line" style={{ width: `${w}%` }} />
+              </div>
+            ))}
+            {pending.more > 0 ? <p className="qx-muted">+{pending.more} more on the way</p> : null}
+          </div>
+        ) : null}
+      </div>
+    </div>
   );
 }

@@ -1,8 +1,6 @@
 // The presets menu of the setup form: the four built-in presets, the user's own, and a
 // small form that saves the current setup under a name.
-import { AnimatePresence, motion } from 'motion/react';
 import { useState, type FormEvent } from 'react';
-import { motionDurations } from '../frame/ui/motion.ts';
 import { builtInPresets } from './setupHandlers.ts';
 import type { Preset } from './useQuestionPrefs.ts';
 
@@ -37,52 +35,46 @@ export function QuestionPresetsMenu({ presets, onApply, onSave, onDelete }: Prop
       <button type="button" className="qx-link" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
         Presets ▾
       </button>
-      <AnimatePresence>
-        {open ? (
-          <motion.div
-            className="qx-presets__panel"
-            role="menu"
-            initial={{ opacity: 0, y: -4 }}
-            animate={{ opacity: 1, y: 0 }}
-            exit={{ opacity: 0, y: -4 }}
-            transition={{ duration: motionDurations.fast }}
-            onMouseLeave={() => {
-              if (!naming) setOpen(false);
-            }}
-          >
-            <div className="qx-presets__head">Built in</div>
-            {builtInPresets.map((p) => (
-              <button key={p.id} type="button" role="menuitem" className="qx-presets__item" onClick={() => apply(p)}>
+      {open ? (
+        <div
+          className="qx-presets__panel"
+          role="menu"
+          onMouseLeave={() => {
+            if (!naming) setOpen(false);
+          }}
+        >
+          <div className="qx-presets__head">Built in</div>
+          {builtInPresets.map((p) => (
+            <button key={p.id} type="button" role="menuitem" className="qx-presets__item" onClick={() => apply(p)}>
+              {p.name}
+            </button>
+          ))}
+          <div className="qx-presets__head">Yours</div>
+          {presets.length === 0 ? <p className="qx-presets__empty">Save the current setup to reuse it.</p> : null}
+          {presets.map((p) => (
+            <div key={p.id} className="qx-presets__row">
+              <button type="button" role="menuitem" className="qx-presets__item" onClick={() => apply(p)}>
                 {p.name}
               </button>
-            ))}
-            <div className="qx-presets__head">Yours</div>
-            {presets.length === 0 ? <p className="qx-presets__empty">Save the current setup to reuse it.</p> : null}
-            {presets.map((p) => (
-              <div key={p.id} className="qx-presets__row">
-                <button type="button" role="menuitem" className="qx-presets__item" onClick={() => apply(p)}>
-                  {p.name}
-                </button>
-                <button type="button" className="qx-presets__delete" aria-label={`Delete preset ${p.name}`} onClick={() => onDelete(p.id)}>
-                  ×
-                </button>
-              </div>
-            ))}
-            {naming ? (
-              <form className="qx-presets__form" onSubmit={submit}>
-                <input autoFocus className="qx-input" maxLength={60} placeholder="Preset name" aria-label="Preset name" value={name} onChange={(e) => setName(e.target.value)} />
-                <button type="submit" className="qx-btn qx-btn--soft qx-btn--sm">
-                  Save
-                </button>
-              </form>
-            ) : (
-              <button type="button" role="menuitem" className="qx-presets__item qx-presets__save" onClick={() => setNaming(true)}>
-                + Save current setup
+              <button type="button" className="qx-presets__delete" aria-label={`Delete preset ${p.name}`} onClick={() => onDelete(p.id)}>
+                ×
               </button>
-            )}
-          </motion.div>
-        ) : null}
-      </AnimatePresence>
+            </div>
+          ))}
+          {naming ? (
+            <form className="qx-presets__form" onSubmit={submit}>
+              <input autoFocus className="qx-input" maxLength={60} placeholder="Preset name" aria-label="Preset name" value={name} onChange={(e) => setName(e.target.value)} />
+              <button type="submit" className="qx-btn qx-btn--soft qx-btn--sm">
+                Save
+              </button>
+            </form>
+          ) : (
+            <button type="button" role="menuitem" className="qx-presets__item qx-presets__save" onClick={() => setNaming(true)}>
+              + Save current setup
+            </button>
+          )}
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -1,6 +1,5 @@
 // The left column of the question studio while no set is open (or while its settings are
 // edited): the job, the interview, the resume, advanced choices, and the Generate footer.
-import { AnimatePresence, motion } from 'motion/react';
 import { useId, useRef, useState, type FormEvent } from 'react';
 import { resumeFileAccept } from '../studio/inputs/resumeText.ts';
 import { QuestionPresetsMenu } from './QuestionPresetsMenu.tsx';
@@ -279,66 +278,62 @@ export function QuestionSetupForm(props: QuestionSetupFormProps) {
       <button type="button" className="qx-advanced" aria-expanded={advancedOpen} onClick={() => setAdvancedOpen((o) => !o)}>
         Advanced <span className={`qx-chevron${advancedOpen ? ' qx-chevron--open' : ''}`} aria-hidden="true">▾</span>
       </button>
-      <AnimatePresence initial={false}>
-        {advancedOpen ? (
-          <motion.div className="qx-advanced__body" initial={{ height: 0, opacity: 0 }} animate={{ height: 'auto', opacity: 1 }} exit={{ height: 0, opacity: 0 }}>
-            <div className="qx-field">
-              <span className="qx-label">Number of questions</span>
-              <SegmentedControl label="Number of questions" value={String(setup.count)} options={questionCounts.map(String)} onChange={(v) => set('count', Number(v))} />
+      {advancedOpen ? (
+        <div className="qx-advanced__body">
+          <div className="qx-field">
+            <span className="qx-label">Number of questions</span>
+            <SegmentedControl label="Number of questions" value={String(setup.count)} options={questionCounts.map(String)} onChange={(v) => set('count', Number(v))} />
+          </div>
+          <div className="qx-field">
+            <span className="qx-label">Category mix</span>
+            <div className="qx-chips">
+              {questionCategories.map((c) => (
+                <button key={c.value} type="button" aria-pressed={setup.mix.includes(c.value)} className={`qx-chip ${toneClass(c.tone)}`} onClick={() => toggleMix(c.value)}>
+                  {c.label}
+                </button>
+              ))}
             </div>
-            <div className="qx-field">
-              <span className="qx-label">Category mix</span>
-              <div className="qx-chips">
-                {questionCategories.map((c) => (
-                  <button key={c.value} type="button" aria-pressed={setup.mix.includes(c.value)} className={`qx-chip ${toneClass(c.tone)}`} onClick={() => toggleMix(c.value)}>
-                    {c.label}
+          </div>
+          <div className="qx-field">
+            <label className="qx-label" htmlFor={ids.skill}>
+              Focus skills
+            </label>
+            <div className="qx-chips">
+              {setup.focusSkills.map((s) => (
+                <span key={s} className="qx-tag">
+                  {s}
+                  <button type="button" aria-label={`Remove ${s}`} onClick={() => set('focusSkills', setup.focusSkills.filter((x) => x !== s))}>
+                    ×
                   </button>
-                ))}
-              </div>
+                </span>
+              ))}
             </div>
-            <div className="qx-field">
-              <label className="qx-label" htmlFor={ids.skill}>
-                Focus skills
-              </label>
-              <div className="qx-chips">
-                {setup.focusSkills.map((s) => (
-                  <span key={s} className="qx-tag">
-                    {s}
-                    <button type="button" aria-label={`Remove ${s}`} onClick={() => set('focusSkills', setup.focusSkills.filter((x) => x !== s))}>
-                      ×
-                    </button>
-                  </span>
-                ))}
-              </div>
-              <input
-                id={ids.skill}
-                className="qx-input"
-                placeholder="Add a skill, press Enter"
-                value={skill}
-                onChange={(e) => setSkill(e.target.value)}
-                onKeyDown={(e) => {
-                  if (e.key !== 'Enter') return;
-                  e.preventDefault();
-                  addSkill();
-                }}
-              />
-            </div>
-            <SwitchLine label="Include coding questions" checked={setup.coding} onChange={(v) => set('coding', v)} />
-            <SwitchLine label="Include system design" checked={setup.systemDesign} onChange={(v) => set('systemDesign', v)} />
-            <SwitchLine label="Avoid questions from my previous sets" checked={setup.avoidPrevious} onChange={(v) => set('avoidPrevious', v)} />
-          </motion.div>
-        ) : null}
-      </AnimatePresence>
+            <input
+              id={ids.skill}
+              className="qx-input"
+              placeholder="Add a skill, press Enter"
+              value={skill}
+              onChange={(e) => setSkill(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter') return;
+                e.preventDefault();
+                addSkill();
+              }}
+            />
+          </div>
+          <SwitchLine label="Include coding questions" checked={setup.coding} onChange={(v) => set('coding', v)} />
+          <SwitchLine label="Include system design" checked={setup.systemDesign} onChange={(v) => set('systemDesign', v)} />
+          <SwitchLine label="Avoid questions from my previous sets" checked={setup.avoidPrevious} onChange={(v) => set('avoidPrevious', v)} />
+        </div>
+      ) : null}
 
       <footer className="qx-setup__foot">
         {running ? (
           <div className="qx-progress" role="status" aria-live="polite">
             <div className="qx-progress__line">
-              <AnimatePresence mode="wait" initial={false}>
-                <motion.span key={gen.phase} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
-                  {gen.phase}
-                </motion.span>
-              </AnimatePresence>
+              <span key={gen.phase} className="qx-progress__phase">
+                {gen.phase}
+              </span>
               <button type="button" className="qx-link" onClick={props.onCancel}>
                 Cancel
               </button>

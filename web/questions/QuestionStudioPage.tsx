@@ -1,19 +1,18 @@
 // The question studio's route: the classic generator in the desktop window or with "classic"
 // in the address; otherwise the studio framed by the site header and the launchpad, with the
 // setup column, the questions column, the past sets and the practice overlay.
-import { AnimatePresence, LayoutGroup, motion, MotionConfig } from 'motion/react';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router-dom';
 import { api } from '../frame/api/request.ts';
 import { usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
-import { easeOutCurve, motionDurations } from '../frame/ui/motion.ts';
+import { LoadFailureBoundary, ReloadLine } from '../frame/routing/LoadFailureBoundary.tsx';
 import { useToast } from '../frame/ui/toasts.tsx';
+import { useIdleReady } from '../frame/ui/useIdleReady.ts';
 import { profileToResumeText, type ResumeProfile } from '../studio/inputs/resumeText.ts';
 import { CurrentSetSummary } from './CurrentSetSummary.tsx';
 import { PastSetsRail } from './PastSetsRail.tsx';
-import { PracticeOverlay } from './PracticeOverlay.tsx';
 import { StudioButton } from './QuestionControls.tsx';
 import { QuestionList } from './QuestionList.tsx';
 import { QuestionSetupForm, type ProfileResumeInfo } from './QuestionSetupForm.tsx';
@@ -26,6 +25,9 @@ import { useQuestionSets, type ChosenResume, type PastSet } from './useQuestionS
 import './QuestionStudio.css';
 
 const ClassicQuestionGenerator = lazy(() => import('./ClassicQuestionGenerator.tsx'));
+// Practice opens on a press, so its code (and its animations) stays out of the first load.
+const loadPractice = () => import('./PracticeOverlay.tsx');
+const PracticeOverlay = lazy(() => loadPractice().then((m) => ({ default: m.PracticeOverlay })));
 
 export const HANDOFF_KEY = 'norvale:job-handoff';
 export const HANDOFF_MAX_AGE_MS = 600_000;
@@ -99,13 +101,13 @@ export function QuestionsEmptyState({ onSample }: { onSample: () => void }) {
       <p className="qx-muted">Questions written from the job description and your resume — with why they're asked, what a strong answer covers, and a sample answer.</p>
       <ol className="qx-empty__steps">
         {steps.map(([title, line], i) => (
-          <motion.li key={title} initial={{ opacity: 0, y: 8 }} animate={{ opacity: 1, y: 0 }} transition={{ delay: 0.1 + 0.06 * i }}>
+          <li key={title} style={{ animationDelay: `${0.1 + 0.06 * i}s` }}>
             <span className="qx-empty__n">{i + 1}</span>
             <span>
               <strong>{title}</strong>
               <span className="qx-muted">{line}</span>
             </span>
-          </motion.li>
+          </li>
         ))}
       </ol>
       <StudioButton variant="primary" onClick={onSample}>
@@ -236,135 +238,140 @@ export function QuestionStudio() {
     toast.info('Settings copied into the form.');
   };
 
+  // Once a set is open its practice code is fetched while the page is idle, so the first press opens at once.
+  const hasQuestions = data.questions.length > 0;
+  const idle = useIdleReady();
+  useEffect(() => {
+    if (idle && hasQuestions) void loadPractice().catch(() => undefined);
+  }, [idle, hasQuestions]);
+
   const columnClass = (s: Section, base: string) => `${base}${section === s ? ' is-sec' : ''}`;
 
   return (
-    <MotionConfig reducedMotion="user" transition={{ duration: motionDurations.base, ease: easeOutCurve }}>
-      <div className={`qx-studio${railCollapsed ? ' is-railed' : ''}`}>
-        <div className="qx-bg" aria-hidden="true">
-          <span className="qx-bg__shape qx-bg__shape--a" />
-          <span className="qx-bg__shape qx-bg__shape--b" />
-          <span className="qx-bg__shape qx-bg__shape--c" />
-        </div>
-        <div role="tablist" aria-label="Sections" className="qx-tabs qx-sections">
-          {sectionTabs.map((t) => (
-            <button key={t.value} type="button" role="tab" aria-selected={section === t.value} className="qx-tab" onClick={() => setSection(t.value)}>
-              {t.label}
-              {section === t.value ? <motion.span layoutId="qx-section-line" className="qx-tab__line" /> : null}
-            </button>
-          ))}
-        </div>
-        <motion.div className="qx-columns" initial="hidden" animate="show" variants={{ hidden: {}, show: { transition: { staggerChildren: 0.06 } } }}>
-          <motion.div className={columnClass('setup', 'qx-col qx-col--setup')} variants={{ hidden: { opacity: 0, y: 8 }, show: { opacity: 1, y: 0 } }}>
-            <LayoutGroup>
-              <AnimatePresence mode="wait" initial={false}>
-                {showSummary && active ? (
-                  <motion.div key="summary" layout initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
-                    <CurrentSetSummary
-                      active={active}
-                      questions={data.questions}
-                      progress={data.progress}
-                      loading={data.loadingSet}
-                      onPractice={data.questions.length > 0 ? (mode) => setPractice({ mode }) : undefined}
-                      onEdit={() => {
-                        setSetupState(setupFromSet(active));
-                        setEditing(true);
-                        setSection('setup');
-                      }}
-                      onNew={() => {
-                        setSetupState(newSetup());
-                        data.clear();
-                        setEditing(false);
-                        setSection('setup');
-                      }}
-                    />
-                  </motion.div>
-                ) : (
-                  <motion.div key="form" layout initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
-                    <QuestionSetupForm
-                      setup={setup}
-                      set={setField}
-                      gen={gen}
-                      onGenerate={generate}
-                      onCancel={data.cancel}
-                      forActive={editing && !!active}
-                      profileResume={profileResume}
-                      uploaded={uploaded}
-                      onUpload={handlers.onUpload}
-                      onImportJob={handlers.onImportJob}
-                      presets={prefs.presets}
-                      onApplyPreset={handlers.onApplyPreset}
-                      onSavePreset={handlers.onSavePreset}
-                      onDeletePreset={handlers.onDeletePreset}
-                      draftState={prefs.draftState}
-                    />
-                  </motion.div>
-                )}
-              </AnimatePresence>
-            </LayoutGroup>
-          </motion.div>
-          <motion.div className={columnClass('questions', 'qx-col qx-col--questions')} variants={{ hidden: { opacity: 0, y: 8 }, show: { opacity: 1, y: 0 } }}>
-            {active ? (
-              <QuestionList
+    <div className={`qx-studio${railCollapsed ? ' is-railed' : ''}`}>
+      <div className="qx-bg" aria-hidden="true">
+        <span className="qx-bg__shape qx-bg__shape--a" />
+        <span className="qx-bg__shape qx-bg__shape--b" />
+        <span className="qx-bg__shape qx-bg__shape--c" />
+      </div>
+      <div role="tablist" aria-label="Sections" className="qx-tabs qx-sections">
+        {sectionTabs.map((t) => (
+          <button key={t.value} type="button" role="tab" aria-selected={section === t.value} className="qx-tab" onClick={() => setSection(t.value)}>
+            {t.label}
+            {section === t.value ? <span className="qx-tab__line" /> : null}
+          </button>
+        ))}
+      </div>
+      <div className="qx-columns">
+        <div className={columnClass('setup', 'qx-col qx-col--setup')}>
+          {showSummary && active ? (
+            <div key="summary" className="qx-swap">
+              <CurrentSetSummary
                 active={active}
                 questions={data.questions}
-                gen={gen}
                 progress={data.progress}
                 loading={data.loadingSet}
-                toast={toast}
-                onDetails={data.loadDetails}
-                onProgress={data.setQProgress}
-                onRegenerateOne={data.regenerateOne}
-                onAddMore={data.addMore}
-                onShare={data.setShare}
-                onPractice={(mode, startId) => setPractice({ mode, startId })}
-                onRegenerate={() => generate(setupFromSet(active))}
-                onListScroll={onListScroll}
-              />
-            ) : (
-              <QuestionsEmptyState
-                onSample={() => {
-                  setSetupState(newSetup({ ...sampleJob }));
+                onPractice={data.questions.length > 0 ? (mode) => setPractice({ mode }) : undefined}
+                onEdit={() => {
+                  setSetupState(setupFromSet(active));
+                  setEditing(true);
+                  setSection('setup');
+                }}
+                onNew={() => {
+                  setSetupState(newSetup());
+                  data.clear();
+                  setEditing(false);
                   setSection('setup');
                 }}
               />
-            )}
-          </motion.div>
-          <motion.div className={columnClass('past', 'qx-col qx-col--past')} variants={{ hidden: { opacity: 0, y: 8 }, show: { opacity: 1, y: 0 } }}>
-            <PastSetsRail
-              sets={data.past}
-              activeId={data.activeId}
-              onOpen={(id) => {
-                data.openSet(id);
-                setEditing(false);
-                setSection('questions');
-              }}
-              onPrefetch={data.prefetch}
-              onRename={data.rename}
-              onDelete={data.remove}
-              onDuplicate={reuse}
-              collapsed={railCollapsed}
-              onCollapse={() => setRailCollapsed((c) => !c)}
+            </div>
+          ) : (
+            <div key="form" className="qx-swap">
+              <QuestionSetupForm
+                setup={setup}
+                set={setField}
+                gen={gen}
+                onGenerate={generate}
+                onCancel={data.cancel}
+                forActive={editing && !!active}
+                profileResume={profileResume}
+                uploaded={uploaded}
+                onUpload={handlers.onUpload}
+                onImportJob={handlers.onImportJob}
+                presets={prefs.presets}
+                onApplyPreset={handlers.onApplyPreset}
+                onSavePreset={handlers.onSavePreset}
+                onDeletePreset={handlers.onDeletePreset}
+                draftState={prefs.draftState}
+              />
+            </div>
+          )}
+        </div>
+        <div className={columnClass('questions', 'qx-col qx-col--questions')}>
+          {active ? (
+            <QuestionList
+              active={active}
+              questions={data.questions}
+              gen={gen}
+              progress={data.progress}
+              loading={data.loadingSet}
+              toast={toast}
+              onDetails={data.loadDetails}
+              onProgress={data.setQProgress}
+              onRegenerateOne={data.regenerateOne}
+              onAddMore={data.addMore}
+              onShare={data.setShare}
+              onPractice={(mode, startId) => setPractice({ mode, startId })}
+              onRegenerate={() => generate(setupFromSet(active))}
+              onListScroll={onListScroll}
             />
-          </motion.div>
-        </motion.div>
-        {practice && active ? (
-          <PracticeOverlay
-            questions={data.questions}
-            progress={data.progress}
-            active={active}
-            startId={practice.startId}
-            initialMode={practice.mode}
-            onClose={() => setPractice(null)}
-            toast={toast}
-            onDetails={data.loadDetails}
-            onProgress={data.setQProgress}
-            onFeedback={data.feedback}
-            onAttempts={data.attempts}
-            onTranscribe={onTranscribe}
+          ) : (
+            <QuestionsEmptyState
+              onSample={() => {
+                setSetupState(newSetup({ ...sampleJob }));
+                setSection('setup');
+              }}
+            />
+          )}
+        </div>
+        <div className={columnClass('past', 'qx-col qx-col--past')}>
+          <PastSetsRail
+            sets={data.past}
+            activeId={data.activeId}
+            onOpen={(id) => {
+              data.openSet(id);
+              setEditing(false);
+              setSection('questions');
+            }}
+            onPrefetch={data.prefetch}
+            onRename={data.rename}
+            onDelete={data.remove}
+            onDuplicate={reuse}
+            collapsed={railCollapsed}
+            onCollapse={() => setRailCollapsed((c) => !c)}
           />
-        ) : null}
+        </div>
       </div>
-    </MotionConfig>
+      {practice && active ? (
+        <LoadFailureBoundary tag="questions" fallback={<ReloadLine className="qx-load-failed" text="Practice could not be loaded." />}>
+          <Suspense fallback={null}>
+            <PracticeOverlay
+              questions={data.questions}
+              progress={data.progress}
+              active={active}
+              startId={practice.startId}
+              initialMode={practice.mode}
+              onClose={() => setPractice(null)}
+              toast={toast}
+              onDetails={data.loadDetails}
+              onProgress={data.setQProgress}
+              onFeedback={data.feedback}
+              onAttempts={data.attempts}
+              onTranscribe={onTranscribe}
+            />
+          </Suspense>
+        </LoadFailureBoundary>
+      ) : null}
+    </div>
   );
 }

@@ -1,11 +1,9 @@
 // What the studio shows about the open set above its questions: avatar, title and run,
 // settings, the category mix, the actions (regenerate, add more, practice, export, share)
 // and the practice progress; with the three pop-up menus of its actions.
-import { motion } from 'motion/react';
 import { useState, type ReactNode } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { linkOrigin } from '../frame/webHost.ts';
-import { easeOutCurve, motionDurations } from '../frame/ui/motion.ts';
 import { copyText, Switch } from '../frame/ui/controls/index.ts';
 import { PopoverMenu } from './PopoverMenu.tsx';
 import { StudioButton } from './QuestionControls.tsx';
@@ -50,9 +48,9 @@ export function SetHeader({ active, count, practiced, mix, onRegenerate, onPract
   return (
     <header className="qx-sethead">
       <div className="qx-sethead__top">
-        <motion.span initial={{ scale: 0.6 }} animate={{ scale: 1 }} transition={{ duration: motionDurations.base, ease: easeOutCurve }}>
+        <span className="qx-sethead__avatar">
           <SetAvatar set={active} />
-        </motion.span>
+        </span>
         <div className="qx-sethead__titles">
           <h2 className="qx-sethead__title">
             {title}
@@ -79,14 +77,7 @@ export function SetHeader({ active, count, practiced, mix, onRegenerate, onPract
       {mix.length ? (
         <div className="qx-mix" role="img" aria-label={`Category mix: ${mix.map((m) => `${m.n} ${m.label}`).join(', ')}`}>
           {mix.map((m, i) => (
-            <motion.span
-              key={m.value}
-              className={`qx-mix__seg ${toneClass(m.tone)}`}
-              title={`${m.n} ${m.label}`}
-              initial={{ width: 0 }}
-              animate={{ width: `${(m.n / total) * 100}%` }}
-              transition={{ duration: 0.6, delay: 0.05 * i, ease: easeOutCurve }}
-            />
+            <span key={m.value} className={`qx-mix__seg ${toneClass(m.tone)}`} title={`${m.n} ${m.label}`} style={{ width: `${(m.n / total) * 100}%`, animationDelay: `${0.05 * i}s` }} />
           ))}
         </div>
       ) : null}

@@ -3,8 +3,7 @@
 // progress saved with a short delay, renames, deletions with undo, sharing and scoring.
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
-import { isApiError, StreamError, streamEvents } from '../studio/index.ts';
-import { api } from '../frame/api/request.ts';
+import { api, isApiError, StreamError, type StudioEvent } from '../frame/api/request.ts';
 import { readEveryPage } from '../frame/api/listPages.ts';
 import { browserSaveEnv, PendingSaves } from '../studio/pendingSaves.ts';
 import { failureMessage, IQ, iqCall, iqRecord } from './questionApi.ts';
@@ -134,29 +133,28 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
       let received = 0;
       let errorText = '';
       try {
-        await streamEvents(
+        await api.stream(
           '/api/iq/generate',
           { setup, resumeText: resume?.text ?? '', resumeName: resume?.name ?? '' },
-          {
-            signal: ac.signal,
-            onEvent(e: Event) {
-              if (e.type === 'set') {
-                const set = e.set as QuestionSet;
-                setId = set.id;
-                showActive(set.id, set);
-                showList((l) => [{ ...set, count: 0 }, ...l.filter((s) => s.id !== set.id)]);
-              } else if (e.type === 'phase') {
-                const phase = typeof e.phase === 'string' ? e.phase : '';
-                setGen((g) => ({ ...g, phase }));
-              } else if (e.type === 'question') {
-                const done = typeof e.done === 'number' ? e.done : received + 1;
-                received = done;
-                const question = e.question as QuestionRecord;
-                setQuestions((qs) => [...qs, question]);
-                setGen((g) => ({ ...g, phase: `Writing questions ${done}/${String(e.total ?? g.total)}`, done }));
-              }
-            },
+          (event: StudioEvent) => {
+            const e = event as Event;
+            if (e.type === 'set') {
+              const set = e.set as QuestionSet;
+              setId = set.id;
+              showActive(set.id, set);
+              showList((l) => [{ ...set, count: 0 }, ...l.filter((s) => s.id !== set.id)]);
+            } else if (e.type === 'phase') {
+              const phase = typeof e.phase === 'string' ? e.phase : '';
+              setGen((g) => ({ ...g, phase }));
+            } else if (e.type === 'question') {
+              const done = typeof e.done === 'number' ? e.done : received + 1;
+              received = done;
+              const question = e.question as QuestionRecord;
+              setQuestions((qs) => [...qs, question]);
+              setGen((g) => ({ ...g, phase: `Writing questions ${done}/${String(e.total ?? g.total)}`, done }));
+            }
           },
+          { signal: ac.signal },
         );
       } catch (err) {
         if (!ac.signal.aborted) errorText = streamFailure(err, 'Could not generate questions.');
@@ -201,20 +199,19 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
       let received = 0;
       let errorText = '';
       try {
-        await streamEvents(
+        await api.stream(
           `/api/iq/sets/${set.id}/more`,
           { count, resumeText: resumeRef.current?.text ?? '' },
-          {
-            signal: ac.signal,
-            onEvent(e: Event) {
-              if (e.type !== 'question') return;
-              const done = typeof e.done === 'number' ? e.done : received + 1;
-              received = done;
-              const question = e.question as QuestionRecord;
-              setQuestions((qs) => [...qs, question]);
-              setGen((g) => ({ ...g, phase: `Writing more ${done}/${String(e.total ?? g.total)}`, done }));
-            },
+          (event: StudioEvent) => {
+            const e = event as Event;
+            if (e.type !== 'question') return;
+            const done = typeof e.done === 'number' ? e.done : received + 1;
+            received = done;
+            const question = e.question as QuestionRecord;
+            setQuestions((qs) => [...qs, question]);
+            setGen((g) => ({ ...g, phase: `Writing more ${done}/${String(e.total ?? g.total)}`, done }));
           },
+          { signal: ac.signal },
         );
       } catch (err) {
         if (!ac.signal.aborted) errorText = streamFailure(err, 'Could not add questions.');
@@ -244,16 +241,15 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
     async (questionId: number) => {
       setDetails(questionId, (d) => ({ ...(d ?? {}), loading: true }));
       try {
-        await streamEvents(
+        await api.stream(
           `/api/iq/questions/${questionId}/details`,
           { resumeText: resumeRef.current?.text ?? '' },
-          {
-            onEvent(e: Event) {
-              const details = e.details as QuestionDetails | undefined;
-              if (!details || typeof details !== 'object') return;
-              if (e.type === 'partial' && (details.why || details.points?.length)) setDetails(questionId, () => ({ ...details, streaming: true }));
-              else if (e.type === 'done') setDetails(questionId, () => details);
-            },
+          (event: StudioEvent) => {
+            const e = event as Event;
+            const details = e.details as QuestionDetails | undefined;
+            if (!details || typeof details !== 'object') return;
+            if (e.type === 'partial' && (details.why || details.points?.length)) setDetails(questionId, () => ({ ...details, streaming: true }));
+            else if (e.type === 'done') setDetails(questionId, () => details);
           },
         );
       } catch (err) {

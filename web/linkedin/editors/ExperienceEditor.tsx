@@ -3,7 +3,7 @@
 import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { useState } from 'react';
 import { showConfirm } from '../../frame/ui/dialogs.tsx';
-import { Icon } from '../../studio/index.ts';
+import { Icon } from '../../studio/studioIcons.tsx';
 import { api } from '../../frame/api/request.ts';
 import { CharCounter } from '../fieldParts.tsx';
 import { profileLimits, type LinkedInRole } from '../../../common/linkedin/profileModel.ts';

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
-import type { StudioMode } from '../../studio/index.ts';
+import type { StudioMode } from '../../studio/documentStore.ts';
 import { api } from '../../frame/api/request.ts';
 import type { LinkedInGoals, OpenToWorkSettings } from '../../../common/linkedin/profileModel.ts';
 import { AddForm, RemovableChips } from './editorParts.tsx';

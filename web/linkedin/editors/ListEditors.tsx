@@ -1,7 +1,8 @@
 // The featured, education and certifications editors: plain item lists, with the user's
 // published portfolio and website offered as ready featured items.
 import { useEffect, useState } from 'react';
-import { getPublishedPortfolioUrl, Icon } from '../../studio/index.ts';
+import { getPublishedPortfolioUrl } from '../../studio/photo/headshots.ts';
+import { Icon } from '../../studio/studioIcons.tsx';
 import type { LinkedInCertification, LinkedInEducation, LinkedInFeaturedItem } from '../../../common/linkedin/profileModel.ts';
 import { newProfileItemId } from '../../../common/linkedin/profileModel.ts';
 import { SectionEditorFrame } from '../SectionEditorFrame.tsx';

@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { apiBase } from '../../frame/api/apiBase.ts';
 import { saveFile } from '../../frame/saveFile.ts';
-import type { HeadshotResult } from '../../studio/index.ts';
+import type { HeadshotResult } from '../../studio/photo/headshots.ts';
 import { api } from '../../frame/api/request.ts';
 import { BannerPreview } from '../BannerPreview.tsx';
 import { bannerColourPairs, bannerPngDataUrl, bannerTemplates, defaultBannerConfig, type BannerSettings, type BannerTemplate } from '../bannerRenderer.ts';

@@ -7,7 +7,7 @@ import { isCleanProfileUrl } from '../../../common/linkedin/profileScore.ts';
 import type { OpenToWorkSettings } from '../../../common/linkedin/profileModel.ts';
 import { SectionEditorFrame } from '../SectionEditorFrame.tsx';
 import { roleTitleChoices } from './headlineRules.ts';
-import { Icon } from '../../studio/index.ts';
+import { Icon } from '../../studio/studioIcons.tsx';
 import { editorIcons } from './editorIcons.ts';
 import { AddForm, OfferChips, RemovableChips } from './editorParts.tsx';
 import { workOf, type SectionEditorProps } from './editorProps.ts';

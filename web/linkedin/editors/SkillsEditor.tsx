@@ -1,7 +1,7 @@
 // The skills editor: overlaps to tidy, relevance badges, a top three to pin, the order set by
 // drag or by the arrow keys, and the target keywords the profile lacks, each confirmed first.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Icon } from '../../studio/index.ts';
+import { Icon } from '../../studio/studioIcons.tsx';
 import { findSkillOverlaps, skillRelevance } from '../../../common/linkedin/profileScore.ts';
 import { profileLimits, type GoalKeyword, type LinkedInSkill } from '../../../common/linkedin/profileModel.ts';
 import { SectionEditorFrame, sectionChecks } from '../SectionEditorFrame.tsx';

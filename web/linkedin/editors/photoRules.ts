@@ -1,6 +1,6 @@
 // The top card's image rules: which picked files are images we read, the centred square a
 // photo is cut to, the headshot choices, and the banner's download name.
-import { apiAssetUrl, type HeadshotResult } from '../../studio/index.ts';
+import { apiAssetUrl, type HeadshotResult } from '../../studio/photo/headshots.ts';
 import { headshotResults } from '../../studio/photo/headshots.ts';
 
 export const PHOTO_SIZE = 400;

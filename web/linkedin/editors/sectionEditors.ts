@@ -1,24 +1,40 @@
-// The studio finds a section's editor here, by section id.
-import type { ComponentType } from 'react';
+// The studio finds a section's editor here, by section id. Headline and About are the first
+// sections shown, so they come with the studio; the other editors are fetched when their
+// section is picked, or earlier, once the studio is idle (prefetchSectionEditors).
+import { lazy, type ComponentType } from 'react';
 import type { ProfileSectionId } from '../../../common/linkedin/profileModel.ts';
 import type { SectionEditorProps } from './editorProps.ts';
-import { ExperienceEditor } from './ExperienceEditor.tsx';
-import { CertificationsEditor, EducationEditor, FeaturedEditor } from './ListEditors.tsx';
-import { PhotoBannerEditor } from './PhotoBannerEditor.tsx';
-import { CustomUrlEditor, OpenToWorkEditor, RecommendationsEditor } from './SettingsEditors.tsx';
-import { SkillsEditor } from './SkillsEditor.tsx';
 import { AboutEditor, HeadlineEditor } from './TextEditors.tsx';
 
-export const sectionEditors: Readonly<Record<ProfileSectionId, ComponentType<SectionEditorProps>>> = {
+type Editor = ComponentType<SectionEditorProps>;
+
+const loaders = {
+  experience: () => import('./ExperienceEditor.tsx'),
+  skills: () => import('./SkillsEditor.tsx'),
+  photo: () => import('./PhotoBannerEditor.tsx'),
+  lists: () => import('./ListEditors.tsx'),
+  settings: () => import('./SettingsEditors.tsx'),
+};
+
+function later<M>(load: () => Promise<M>, pick: (m: M) => Editor): Editor {
+  return lazy(() => load().then((m) => ({ default: pick(m) })));
+}
+
+export const sectionEditors: Readonly<Record<ProfileSectionId, Editor>> = {
   headline: HeadlineEditor,
   about: AboutEditor,
-  experience: ExperienceEditor,
-  skills: SkillsEditor,
-  photo: PhotoBannerEditor,
-  featured: FeaturedEditor,
-  education: EducationEditor,
-  certifications: CertificationsEditor,
-  customUrl: CustomUrlEditor,
-  openToWork: OpenToWorkEditor,
-  recommendations: RecommendationsEditor,
+  experience: later(loaders.experience, (m) => m.ExperienceEditor),
+  skills: later(loaders.skills, (m) => m.SkillsEditor),
+  photo: later(loaders.photo, (m) => m.PhotoBannerEditor),
+  featured: later(loaders.lists, (m) => m.FeaturedEditor),
+  education: later(loaders.lists, (m) => m.EducationEditor),
+  certifications: later(loaders.lists, (m) => m.CertificationsEditor),
+  customUrl: later(loaders.settings, (m) => m.CustomUrlEditor),
+  openToWork: later(loaders.settings, (m) => m.OpenToWorkEditor),
+  recommendations: later(loaders.settings, (m) => m.RecommendationsEditor),
 };
+
+/** Fetches every editor that does not come with the studio; a failure is left to the section's own open. */
+export function prefetchSectionEditors(): Promise<unknown> {
+  return Promise.all(Object.values(loaders).map((load) => load())).catch(() => undefined);
+}

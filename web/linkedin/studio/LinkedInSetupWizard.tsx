@@ -1,18 +1,21 @@
 // The setup wizard: bring a profile in (data export, profile PDF, the Norvale profile or a
 // saved resume, or pasted sections), check what was found, then set the goals.
 import { type ResumeContent } from '../../../common/resume/schema.ts';
-import { useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
-import { Icon, profileToResume, readEveryPage, type StudioMode } from '../../studio/index.ts';
+import { Icon } from '../../studio/studioIcons.tsx';
+import { profileToResume } from '../../studio/inputs/profileResume.ts';
+import { readEveryPage } from '../../frame/api/listPages.ts';
+import type { StudioMode } from '../../studio/documentStore.ts';
 import { api } from '../../frame/api/request.ts';
 import { editorIcons } from '../editors/editorIcons.ts';
 import { ReportIcon } from '../../ats/index.ts';
-import { LinkedInGoalsForm } from '../editors/LinkedInGoalsForm.tsx';
 import { resumePath } from '../editors/experienceRules.ts';
 import { newLinkedInGoals, type LinkedInGoals, type LinkedInProfile } from '../../../common/linkedin/profileModel.ts';
 import { roleDateLine } from '../previewText.ts';
 import { resumeToLinkedInProfile } from '../resumeToLinkedIn.ts';
 import { sampleLinkedInProfile } from '../sampleProfile.ts';
+import { OnDemand, PartLoading } from './OnDemand.tsx';
 import {
   canContinuePaste,
   emptyPasteForm,
@@ -26,6 +29,10 @@ import {
   type ImportSourceId,
   type PasteForm,
 } from './wizardRules.ts';
+
+// The goals step comes last, so its form is fetched while the first steps are on screen.
+const loadGoalsForm = () => import('../editors/LinkedInGoalsForm.tsx');
+const LinkedInGoalsForm = lazy(() => loadGoalsForm().then((m) => ({ default: m.LinkedInGoalsForm })));
 
 interface WizardDraft {
   mode: StudioMode;
@@ -267,6 +274,10 @@ export function LinkedInSetupWizard({ draft, toast, onDone, modal = false }: { d
   const [step, setStep] = useState<'choose' | 'review' | 'goals'>('choose');
   const [result, setResult] = useState<ImportResult | null>(null);
   const at = stepNames.findIndex(([id]) => id === step);
+  const found = !!result;
+  useEffect(() => {
+    if (found) void loadGoalsForm().catch(() => undefined);
+  }, [found]);
   return (
     <div className={`lwz${modal ? ' is-modal' : ''}`}>
       {!modal ? (
@@ -291,18 +302,20 @@ export function LinkedInSetupWizard({ draft, toast, onDone, modal = false }: { d
       ) : result ? (
         <div className="lwz-step">
           <h2>Your goals</h2>
-          <LinkedInGoalsForm
-            draft={draft}
-            toast={toast}
-            goals={draft.goals ?? newLinkedInGoals()}
-            openToWork={result.profile.openToWork}
-            onBack={() => setStep('review')}
-            onSave={(goals, open) => {
-              draft.adopt({ ...result.profile, openToWork: { ...result.profile.openToWork, ...open } }, goals);
-              onDone();
-              toast.success('Profile in — here’s where it stands.');
-            }}
-          />
+          <OnDemand fallback={<PartLoading />}>
+            <LinkedInGoalsForm
+              draft={draft}
+              toast={toast}
+              goals={draft.goals ?? newLinkedInGoals()}
+              openToWork={result.profile.openToWork}
+              onBack={() => setStep('review')}
+              onSave={(goals, open) => {
+                draft.adopt({ ...result.profile, openToWork: { ...result.profile.openToWork, ...open } }, goals);
+                onDone();
+                toast.success('Profile in — here’s where it stands.');
+              }}
+            />
+          </OnDemand>
         </div>
       ) : null}
     </div>

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { profileSections, type ProfileSectionId } from '../../../common/linkedin/profileModel.ts';
 import type { SectionStatus } from '../../../common/linkedin/profileScore.ts';
-import { Icon } from '../../studio/index.ts';
+import { Icon } from '../../studio/studioIcons.tsx';
 import { linkedInIcons, sectionIcons } from '../linkedInIcons.ts';
 import { mainSections, moreSections } from './studioRules.ts';
 

@@ -1,7 +1,7 @@
 // The studio's top bar (tool name, target role, save words, undo and redo, the More menu,
 // Apply and Optimize all) and the progress line under it while Optimize all runs.
 import type { ReactNode } from 'react';
-import { Icon } from '../../studio/index.ts';
+import { Icon } from '../../studio/studioIcons.tsx';
 import { editorIcons } from '../editors/editorIcons.ts';
 import type { RunState } from '../suggestionEngine.ts';
 import { optimizePhases } from '../../../common/linkedin/suggestionTexts.ts';

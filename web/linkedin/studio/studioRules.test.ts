@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { newResume, type ResumeContent } from '../../../common/resume/schema.ts';
 import { newLinkedInProfile, type LinkedInProfile } from '../../../common/linkedin/profileModel.ts';
 import { versionLabel, versionScore, VERSION_NAME_MAX } from './StudioDialogs.tsx';
-import { listProfileChanges, relativeTime, saveStatusWords } from './studioRules.ts';
+import { listProfileChanges, relativeTime, saveStatusWords, undoKeyAction } from './studioRules.ts';
 import { applyChangesLabel, resumeSyncChanges, splitBullets } from './syncRules.ts';
 import { canContinuePaste, emptyPasteForm, moveDateMarks, pastedProfile, roleFlagged } from './wizardRules.ts';
-import { undoKeyAction } from './LinkedInStudio.tsx';
 
 const profile = (edit: (p: LinkedInProfile) => void = () => undefined) => {
   const p = newLinkedInProfile();

@@ -2,7 +2,7 @@
 // maps the rail reads, the announcement line and the export file name.
 import { profileSections, type LinkedInProfile, type ProfileSectionId } from '../../../common/linkedin/profileModel.ts';
 import type { EngineState, SuggestionEntry } from '../suggestionEngine.ts';
-import type { SaveStatus, StudioMode } from '../../studio/index.ts';
+import type { SaveStatus, StudioMode } from '../../studio/documentStore.ts';
 
 export const mainSections: readonly ProfileSectionId[] = ['headline', 'about', 'experience', 'skills', 'photo'];
 export const moreSections: readonly ProfileSectionId[] = profileSections.map((s) => s.id).filter((id) => !mainSections.includes(id));
@@ -102,4 +102,12 @@ export const layoutOf = (phone: boolean, wide: boolean): StudioLayout => (phone 
 
 export function profileExportName(name: string, format: 'pdf' | 'docx' | 'md'): string {
   return `${name.replace(/[\\/:*?"<>|]/g, '') || 'LinkedIn'} – LinkedIn profile.${format}`;
+}
+
+/** The page's undo keys: Ctrl/⌘+Z undoes and with Shift redoes, except inside a text field, whose own undo works. */
+export function undoKeyAction(e: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey' | 'shiftKey' | 'target'>): 'undo' | 'redo' | null {
+  if (!(e.ctrlKey || e.metaKey) || e.key.toLowerCase() !== 'z') return null;
+  const t = e.target as HTMLElement | null;
+  if (t && (t.tagName === 'INPUT' || t.tagName === 'TEXTAREA' || t.isContentEditable)) return null;
+  return e.shiftKey ? 'redo' : 'undo';
 }
