@@ -128,6 +128,10 @@ export function InterviewerStage({ m, voice, media, retrying = false, onRetrySav
   );
 }
 
+// An element's own size, not its drawn box, which is scaled while the stage or the tile enters
+// and while the tile is dragged.
+const layoutSize = (el: HTMLElement | null | undefined) => (el ? { width: el.offsetWidth, height: el.offsetHeight } : null);
+
 export function SelfViewCorner({ bounds, media, recording, camOn }: { bounds: RefObject<HTMLElement | null>; media: MediaDevicesApi; recording: boolean; camOn: boolean }) {
   const [corner, setCorner] = useState<PipCorner>(() => readPipCorner(globalThis.localStorage));
   const [hidden, setHidden] = useState(false);
@@ -143,11 +147,7 @@ export function SelfViewCorner({ bounds, media, recording, camOn }: { bounds: Re
     el.style.translate = `${p.x}px ${p.y}px`;
   }, []);
   const target = useCallback(
-    (c: PipCorner) => {
-      const b = bounds.current?.getBoundingClientRect();
-      const t = tile.current?.getBoundingClientRect();
-      return pipPosition(c, b ?? null, t ?? null);
-    },
+    (c: PipCorner) => pipPosition(c, layoutSize(bounds.current), layoutSize(tile.current)),
     [bounds],
   );
   const jump = useCallback(() => place(target(corner), false), [corner, target, place]);
@@ -170,13 +170,13 @@ export function SelfViewCorner({ bounds, media, recording, camOn }: { bounds: Re
     const c = cornerFor(t.left - b.left + t.width / 2, t.top - b.top + t.height / 2, b);
     setCorner(c);
     storePipCorner(globalThis.localStorage, c);
-    place(pipPosition(c, b, t), true);
+    place(pipPosition(c, layoutSize(bounds.current), layoutSize(tile.current)), true);
   };
 
   // Dragged by the pointer inside the stage's box, then it glides to the nearest corner.
   const startDrag = (e: ReactPointerEvent<HTMLDivElement>) => {
     const el = tile.current;
-    const b = bounds.current?.getBoundingClientRect();
+    const b = layoutSize(bounds.current);
     if (e.button !== 0 || !el || !b) return;
     const from = { px: e.clientX, py: e.clientY, ...at.current };
     const limit = { x: Math.max(0, b.width - el.offsetWidth), y: Math.max(0, b.height - el.offsetHeight) };

@@ -94,8 +94,12 @@ describe('self-view corner', () => {
   it('follows the pointer inside the stage, then settles in the corner nearest the drop and keeps it', () => {
     const stage = document.createElement('div');
     // An 800×400 stage and a 220×150 tile placed where its style says.
-    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(220);
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(150);
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this === stage ? 800 : 220;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this === stage ? 400 : 150;
+    });
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       if (this === stage) return DOMRect.fromRect({ x: 0, y: 0, width: 800, height: 400 });
       const [x = 0, y = 0] = (this.style.translate || '0px 0px').split(' ').map((v) => parseFloat(v));
