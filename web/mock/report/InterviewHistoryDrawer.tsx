@@ -8,6 +8,7 @@ import type { MockSessionSummary } from '../../../common/mock/room/mockTypes.ts'
 import { enterDelay, MiButton, MiIcons } from '../room/screens/mockControls.tsx';
 import { scoreTone, shortDate } from './reportRules.ts';
 import { ScoreProgressChart } from './ScoreProgressChart.tsx';
+import './report.css';
 
 export function sessionLine(s: MockSessionSummary): string {
   let line = `${shortDate(s.startedAt)} · ${s.stage}`;
