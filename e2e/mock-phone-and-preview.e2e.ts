@@ -48,6 +48,20 @@ for (const size of SCREEN_SIZES) {
     await fits(page, [page.getByRole('button', { name: 'End interview' }), main, page.getByRole('button', { name: 'Skip' }), page.getByRole('button', { name: 'Show side panel' })]);
     await page.screenshot({ path: test.info().outputPath('live.png') });
 
+    // The self-view tile follows a drag and settles in the corner nearest the drop, 14 px in.
+    const tile = page.getByLabel('Self-view (drag to move)');
+    const stage = (await page.locator('.mi-main-area').boundingBox())!;
+    const from = (await tile.boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(stage.x + 30, stage.y + 30, { steps: 6 });
+    await page.mouse.up();
+    await expect(async () => {
+      const box = (await tile.boundingBox())!;
+      expect([Math.round(box.x - stage.x), Math.round(box.y - stage.y)]).toEqual([14, 14]);
+    }).toPass({ timeout: 3_000 });
+    expect(await page.evaluate(() => localStorage.getItem('mi:pip'))).toBe('tl');
+
     // The prepared answer types itself out; stopping keeps the words shown so far.
     await main.click();
     if (!(await page.getByRole('tab', { name: 'Transcript' }).isVisible())) await page.getByRole('button', { name: 'Show side panel' }).click();

@@ -1,20 +1,13 @@
 // Small presentation pieces the live session screens share: buttons, key caps, the level
 // wave, the running clock, option pickers, settings groups and the dimmed backdrop.
-import { AnimatePresence, motion } from 'motion/react';
-import { useEffect, useRef, useState, type ButtonHTMLAttributes, type ReactNode } from 'react';
-import { motionDurations, pressMotion } from '../../frame/ui/motion.ts';
+import { useEffect, useRef, useState, type ButtonHTMLAttributes, type CSSProperties, type ReactNode } from 'react';
 import { shortcutLabel } from '../../frame/keyboardShortcuts.ts';
 import { formatSessionClock, settingsDiffer } from './liveFormat.ts';
 import './SessionWidgets.css';
 
 export { AnswerMarkdown } from '../../frame/ui/AnswerMarkdown.tsx';
 
-type MotionlessButtonProps = Omit<
-  ButtonHTMLAttributes<HTMLButtonElement>,
-  'onAnimationStart' | 'onAnimationEnd' | 'onAnimationIteration' | 'onDrag' | 'onDragStart' | 'onDragEnd'
->;
-
-export interface SessionButtonProps extends MotionlessButtonProps {
+export interface SessionButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   variant?: 'ghost' | 'soft' | 'primary' | 'danger';
   size?: 'sm' | 'md' | 'lg';
   icon?: ReactNode;
@@ -22,16 +15,20 @@ export interface SessionButtonProps extends MotionlessButtonProps {
 
 export function SessionButton({ variant = 'ghost', size = 'md', icon, className, children, type = 'button', ...rest }: SessionButtonProps) {
   return (
-    <motion.button
-      {...pressMotion}
+    <button
       {...rest}
       type={type}
       className={['iv-btn', `iv-btn--${variant}`, `iv-btn--${size}`, className].filter(Boolean).join(' ')}
     >
       {icon ? <span className="iv-btn-icon" aria-hidden="true">{icon}</span> : null}
       {children}
-    </motion.button>
+    </button>
   );
+}
+
+/** The start delay of an `iv-rise` entrance: the nth of a group, one stagger after another. */
+export function riseDelay(nth: number, stagger = 0.05): CSSProperties {
+  return { '--iv-delay': `${nth * stagger}s` } as CSSProperties;
 }
 
 export function KeyCap({ combo }: { combo: string }) {
@@ -104,21 +101,15 @@ export function SettingsGroup({ title, value, defaults, children }: { title: str
 
 export function SessionScrim({ open, onClose, children }: { open: boolean; onClose: () => void; children?: ReactNode }) {
   return (
-    <AnimatePresence>
-      {open ? (
-        <motion.div
-          className={`iv-scrim${children ? ' iv-scrim--center' : ''}`}
-          initial={{ opacity: 0 }}
-          animate={{ opacity: 1 }}
-          exit={{ opacity: 0 }}
-          transition={{ duration: motionDurations.base }}
-          onClick={(e) => {
-            if (e.target === e.currentTarget) onClose();
-          }}
-        >
-          {children}
-        </motion.div>
-      ) : null}
-    </AnimatePresence>
+    open ? (
+      <div
+        className={`iv-scrim iv-fade${children ? ' iv-scrim--center' : ''}`}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) onClose();
+        }}
+      >
+        {children}
+      </div>
+    ) : null
   );
 }

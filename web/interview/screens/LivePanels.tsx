@@ -1,11 +1,9 @@
 // The working panels of a live session: the transcript with its detected questions, the
 // current answer card, the earlier answers, the record control and the question composer.
-import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useId, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import { signInViaHomeAddress } from '../../frame/routing/safeNext.ts';
-import { easeOutCurve, lineEnterMotion, motionDurations, springTransition } from '../../frame/ui/motion.ts';
 import { AnswerMarkdown, ElapsedClock, KeyCap, LevelWave, SessionButton } from '../live/SessionWidgets.tsx';
 import { answerFormatLabel, formatTimeOfDay } from '../live/liveFormat.ts';
 import { answerFormats, refinements, type AnswerFormat, type Refinement } from '../../../common/interview/live/liveOptions.ts';
@@ -47,7 +45,7 @@ export function LiveTranscriptPanel({ lines, autoAnswer, onAnswer }: { lines: re
       >
         {lines.length === 0 ? <p className="iv-muted">The conversation appears here as it happens.</p> : null}
         {lines.map((line) => (
-          <motion.div key={line.id} {...lineEnterMotion} className={`iv-line${line.final ? '' : ' is-interim'}${line.isQuestion ? ' is-question' : ''}`}>
+          <div key={line.id} className={`iv-line iv-lift${line.final ? '' : ' is-interim'}${line.isQuestion ? ' is-question' : ''}`}>
             <span className="iv-line-speaker">{speakerLabel(line.speaker)}</span>
             <span className="iv-line-text">
               {line.text}
@@ -58,24 +56,14 @@ export function LiveTranscriptPanel({ lines, autoAnswer, onAnswer }: { lines: re
                 Answer this
               </SessionButton>
             ) : null}
-          </motion.div>
+          </div>
         ))}
       </div>
-      <AnimatePresence>
-        {!following && lines.length > 0 ? (
-          <motion.button
-            type="button"
-            className="iv-jump"
-            initial={{ opacity: 0, y: 6 }}
-            animate={{ opacity: 1, y: 0 }}
-            exit={{ opacity: 0, y: 6 }}
-            transition={{ duration: motionDurations.fast }}
-            onClick={() => setFollowing(true)}
-          >
-            <I.arrowDown size={14} /> Jump to live
-          </motion.button>
-        ) : null}
-      </AnimatePresence>
+      {!following && lines.length > 0 ? (
+        <button type="button" className="iv-jump iv-fade iv-fade--fast" onClick={() => setFollowing(true)}>
+          <I.arrowDown size={14} /> Jump to live
+        </button>
+      ) : null}
     </section>
   );
 }
@@ -117,14 +105,7 @@ export function LiveAnswerCard({ item, fontSize, lineHeight, focus, onRefine, on
   };
 
   return (
-    <motion.article
-      layout
-      className="iv-card"
-      aria-label="Current answer"
-      initial={{ opacity: 0, y: -8 }}
-      animate={{ opacity: 1, y: 0 }}
-      transition={springTransition}
-    >
+    <article className="iv-card iv-drop" aria-label="Current answer">
       <div className="iv-card-q">
         <span className="iv-card-label">Question</span>
         {item.image ? <img className="iv-card-img" src={item.image} alt="Captured question from your screen" /> : null}
@@ -194,17 +175,15 @@ export function LiveAnswerCard({ item, fontSize, lineHeight, focus, onRefine, on
           </>
         )}
       </div>
-      <AnimatePresence>
-        {!busy && !focus && item.answer ? (
-          <motion.div className="iv-chips" initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} transition={{ duration: motionDurations.base }}>
-            <I.wand size={14} />
-            {refinements.map((r) => (
-              <SessionButton key={r.value} size="sm" variant="soft" onClick={() => onRefine(item.id, r.value)}>{r.label}</SessionButton>
-            ))}
-          </motion.div>
-        ) : null}
-      </AnimatePresence>
-    </motion.article>
+      {!busy && !focus && item.answer ? (
+        <div className="iv-chips iv-fade">
+          <I.wand size={14} />
+          {refinements.map((r) => (
+            <SessionButton key={r.value} size="sm" variant="soft" onClick={() => onRefine(item.id, r.value)}>{r.label}</SessionButton>
+          ))}
+        </div>
+      ) : null}
+    </article>
   );
 }
 
@@ -218,25 +197,23 @@ export function visibleEarlier(items: readonly LiveAnswerItem[], search: string)
 export function EarlierAnswerRow({ item, density, onPin, onReopen }: { item: LiveAnswerItem; density: string; onPin: (id: string) => void; onReopen: (item: LiveAnswerItem) => void }) {
   const [open, setOpen] = useState(false);
   return (
-    <motion.li layout className={`iv-row${density === 'compact' ? ' is-compact' : ''}`} initial={{ opacity: 0, y: -6 }} animate={{ opacity: 1, y: 0 }} transition={springTransition}>
+    <li className={`iv-row iv-drop${density === 'compact' ? ' is-compact' : ''}`}>
       <button type="button" className="iv-row-head" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
         <I.chevronDown size={14} className={`iv-row-caret${open ? ' is-open' : ''}`} />
         <span className="iv-row-q">{item.question}</span>
         {item.pinned ? <I.pin size={12} aria-label="Pinned" /> : null}
         <time className="iv-row-time">{formatTimeOfDay(item.createdAt)}</time>
       </button>
-      <AnimatePresence initial={false}>
-        {open ? (
-          <motion.div className="iv-row-body" initial={{ height: 0, opacity: 0 }} animate={{ height: 'auto', opacity: 1 }} exit={{ height: 0, opacity: 0 }} transition={{ duration: motionDurations.base, ease: easeOutCurve }}>
-            <AnswerMarkdown text={item.answer || '_No answer._'} />
-            <div className="iv-row-actions">
-              <SessionButton size="sm" icon={<I.pin size={14} />} onClick={() => onPin(item.id)}>{item.pinned ? 'Unpin' : 'Pin'}</SessionButton>
-              <SessionButton size="sm" icon={<I.refresh size={14} />} onClick={() => onReopen(item)}>Ask again</SessionButton>
-            </div>
-          </motion.div>
-        ) : null}
-      </AnimatePresence>
-    </motion.li>
+      {open ? (
+        <div className="iv-row-body iv-fade">
+          <AnswerMarkdown text={item.answer || '_No answer._'} />
+          <div className="iv-row-actions">
+            <SessionButton size="sm" icon={<I.pin size={14} />} onClick={() => onPin(item.id)}>{item.pinned ? 'Unpin' : 'Pin'}</SessionButton>
+            <SessionButton size="sm" icon={<I.refresh size={14} />} onClick={() => onReopen(item)}>Ask again</SessionButton>
+          </div>
+        </div>
+      ) : null}
+    </li>
   );
 }
 
@@ -266,14 +243,12 @@ export function EarlierAnswers({ items, density, onPin, onReopen }: { items: rea
 export function RecordQuestionControl({ mic, level, disabled, onToggle, kbd = 'mod+m' }: { mic: MicRecording; level: number; disabled?: boolean; onToggle: () => void; kbd?: string }) {
   return (
     <span className="iv-record">
-      <AnimatePresence>
-        {mic.recording ? (
-          <motion.span className="iv-record-strip" initial={{ width: 0, opacity: 0 }} animate={{ width: 'auto', opacity: 1 }} exit={{ width: 0, opacity: 0 }}>
-            <LevelWave level={level} />
-            <ElapsedClock since={mic.since ?? Date.now()} />
-          </motion.span>
-        ) : null}
-      </AnimatePresence>
+      {mic.recording ? (
+        <span className="iv-record-strip iv-fade">
+          <LevelWave level={level} />
+          <ElapsedClock since={mic.since ?? Date.now()} />
+        </span>
+      ) : null}
       <IconButton label={mic.recording ? 'Stop and send' : 'Record question'} kbd={kbd} active={mic.recording} tone={mic.recording ? 'rec' : undefined} disabled={disabled} onClick={onToggle}>
         {mic.recording ? <I.stop /> : <I.mic />}
       </IconButton>
@@ -352,9 +327,8 @@ export function QuestionComposer({ mic, level, format, busy, inputRef, onAsk, on
           <button type="button" className="iv-format-chip" title="Answer format" aria-haspopup="menu" aria-expanded={menu} onClick={() => setMenu((m) => !m)}>
             {current.short}
           </button>
-          <AnimatePresence>
-            {menu ? (
-              <motion.div role="menu" className="iv-format-menu" initial={{ opacity: 0, y: 4 }} animate={{ opacity: 1, y: 0 }} exit={{ opacity: 0, y: 4 }} transition={{ duration: motionDurations.fast }}>
+          {menu ? (
+              <div role="menu" className="iv-format-menu iv-lift">
                 {answerFormats.map((f) => (
                   <button
                     key={f.value}
@@ -369,9 +343,8 @@ export function QuestionComposer({ mic, level, format, busy, inputRef, onAsk, on
                     {f.label}
                   </button>
                 ))}
-              </motion.div>
+              </div>
             ) : null}
-          </AnimatePresence>
         </span>
         <span className="iv-ask-wrap" title={reason ?? undefined}>
           <SessionButton variant="primary" icon={<I.arrowRight size={14} />} disabled={!!reason} aria-describedby={reason ? reasonId : undefined} onClick={ask}>

@@ -1,9 +1,7 @@
 // The ended session: its figures, every question with its answer, and the two exports.
-import { motion } from 'motion/react';
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import { useToast } from '../../frame/ui/toasts.tsx';
-import { fadeUpVariants, staggerVariants } from '../../frame/ui/motion.ts';
-import { AnswerMarkdown, SessionButton } from '../live/SessionWidgets.tsx';
+import { AnswerMarkdown, riseDelay, SessionButton } from '../live/SessionWidgets.tsx';
 import { formatSessionClock } from '../live/liveFormat.ts';
 import type { LiveAnswerItem } from '../session/sessionModel.ts';
 import { SessionIcons as I } from './SessionControls.tsx';
@@ -28,18 +26,18 @@ export function LiveSessionSummary({ context, qa, durationSec, usedSec, timeUp, 
   const input = { context, qa, durationSec, usedSec };
   const none = qa.length === 0;
   return (
-    <motion.section layoutId="iv-stage" className="iv-summary" aria-labelledby="iv-summary-title" variants={staggerVariants()} initial="hidden" animate="show">
-      <motion.header variants={fadeUpVariants}>
+    <section className="iv-summary" aria-labelledby="iv-summary-title">
+      <header className="iv-rise">
         <h1 id="iv-summary-title">Session summary</h1>
         <p className="iv-summary-job">{context.role}{context.company ? ` at ${context.company}` : ''}</p>
         {timeUp ? <p className="iv-summary-note">Time's up — your session was saved.</p> : null}
-      </motion.header>
-      <motion.dl className="iv-figures" variants={fadeUpVariants}>
+      </header>
+      <dl className="iv-figures iv-rise" style={riseDelay(1)}>
         <div><dt>Duration</dt><dd>{formatSessionClock(usedSec)}</dd></div>
         <div><dt>Questions</dt><dd>{qa.length}</dd></div>
         <div><dt>Pinned</dt><dd>{pinned}</dd></div>
-      </motion.dl>
-      <motion.div className="iv-summary-actions" variants={fadeUpVariants}>
+      </dl>
+      <div className="iv-summary-actions iv-rise" style={riseDelay(2)}>
         <SessionButton
           variant="primary"
           icon={<I.download size={15} />}
@@ -52,8 +50,8 @@ export function LiveSessionSummary({ context, qa, durationSec, usedSec, timeUp, 
         <SessionButton variant="soft" onClick={onPractice}>Practice these questions</SessionButton>
         <SessionButton icon={<I.refresh size={15} />} onClick={onNew}>New session</SessionButton>
         {returnTo ? <SessionButton onClick={() => window.location.assign(returnTo)}>Done</SessionButton> : null}
-      </motion.div>
-      <motion.ol className="iv-summary-list" variants={fadeUpVariants}>
+      </div>
+      <ol className="iv-summary-list iv-rise" style={riseDelay(3)}>
         {none ? <li className="iv-muted">No questions were asked in this session.</li> : null}
         {items.map((item, i) => (
           <li key={item.id} className="iv-summary-item">
@@ -61,8 +59,8 @@ export function LiveSessionSummary({ context, qa, durationSec, usedSec, timeUp, 
             <AnswerMarkdown text={item.answer || '_No answer._'} />
           </li>
         ))}
-      </motion.ol>
+      </ol>
       {none ? null : <AiSourceNote />}
-    </motion.section>
+    </section>
   );
 }

@@ -1,10 +1,8 @@
 // The small controls of the live session screens: icon buttons with their key hints, the
 // status pill, the level meter and the session's icon set.
-import { AnimatePresence, motion } from 'motion/react';
 import type { ReactNode } from 'react';
 import { StrokeIcons, type StrokeIconProps } from '../../frame/ui/StrokeIcons.tsx';
 import { shortcutLabel } from '../../frame/keyboardShortcuts.ts';
-import { motionDurations, pressMotion } from '../../frame/ui/motion.ts';
 import { sessionStatuses } from '../../../common/interview/live/liveOptions.ts';
 
 function line(body: ReactNode) {
@@ -50,8 +48,7 @@ export function iconButtonTitle(label: string, kbd?: string): string {
 
 export function IconButton({ label, kbd, onClick, active, tone, disabled, className, children }: IconButtonProps) {
   return (
-    <motion.button
-      {...pressMotion}
+    <button
       type="button"
       className={['iv-icon-btn', active ? 'is-on' : '', tone ? `iv-icon-btn--${tone}` : '', className].filter(Boolean).join(' ')}
       aria-label={label}
@@ -61,7 +58,7 @@ export function IconButton({ label, kbd, onClick, active, tone, disabled, classN
       onClick={onClick}
     >
       {children}
-    </motion.button>
+    </button>
   );
 }
 
@@ -73,11 +70,9 @@ export function StatusPill({ status, note }: { status: string; note?: string | n
   return (
     <span role="status" aria-live="polite" className={`iv-pill iv-pill--${entry.tone}`}>
       <span className={`iv-pill-dot${pulse ? ' is-pulsing' : ''}`} aria-hidden="true" />
-      <AnimatePresence mode="wait" initial={false}>
-        <motion.span key={entry.value} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} transition={{ duration: motionDurations.fast }}>
-          {entry.label}
-        </motion.span>
-      </AnimatePresence>
+      <span key={entry.value} className="iv-fade iv-fade--fast">
+        {entry.label}
+      </span>
     </span>
   );
 }

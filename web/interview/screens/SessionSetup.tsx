@@ -1,10 +1,8 @@
 // The setup checklist shown before a session starts, and the screen-share panel of the live
 // layout's side column.
-import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { authToken } from '../../frame/auth/session.ts';
 import { api } from '../../frame/api/request.ts';
-import { easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
 import { LEGACY_DOC } from '../../studio/inputs/extractResumeText.ts';
 import { resumeFileAccept } from '../../studio/inputs/resumeText.ts';
 import { SessionButton } from '../live/SessionWidgets.tsx';
@@ -52,9 +50,9 @@ export function StepCheck({ done, optional }: { done: boolean; optional?: boolea
   return (
     <span className={`iv-check${done ? ' is-done' : ''}${optional ? ' is-optional' : ''}`} aria-hidden="true">
       {done ? (
-        <motion.svg viewBox="0 0 24 24" width="14" height="14" initial={{ scale: 0.6 }} animate={{ scale: 1 }}>
-          <motion.path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="currentColor" strokeWidth={2.6} strokeLinecap="round" initial={{ pathLength: 0 }} animate={{ pathLength: 1 }} transition={{ duration: motionDurations.slow }} />
-        </motion.svg>
+        <svg className="iv-check-mark" viewBox="0 0 24 24" width="14" height="14">
+          <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="currentColor" strokeWidth={2.6} strokeLinecap="round" pathLength={1} />
+        </svg>
       ) : null}
     </span>
   );
@@ -73,6 +71,9 @@ interface SetupStepProps {
 }
 
 export function SetupStep({ n, title, sub, done, optional, icon, open, onOpen, children }: SetupStepProps) {
+  // A step open from the start shows at once; one opened later unfolds.
+  const [openAtFirst, setOpenAtFirst] = useState(open);
+  if (openAtFirst && !open) setOpenAtFirst(false);
   return (
     <li className={`iv-step${open ? ' is-open' : ''}${done ? ' is-done' : ''}`}>
       <button type="button" className="iv-step-head" aria-expanded={open} onClick={onOpen}>
@@ -86,19 +87,11 @@ export function SetupStep({ n, title, sub, done, optional, icon, open, onOpen, c
           <span className="iv-step-sub">{sub}</span>
         </span>
       </button>
-      <AnimatePresence initial={false}>
-        {open ? (
-          <motion.div
-            className="iv-step-body"
-            initial={{ height: 0, opacity: 0 }}
-            animate={{ height: 'auto', opacity: 1 }}
-            exit={{ height: 0, opacity: 0 }}
-            transition={{ duration: motionDurations.base, ease: easeOutCurve }}
-          >
-            <div className="iv-step-inner">{children}</div>
-          </motion.div>
-        ) : null}
-      </AnimatePresence>
+      {open ? (
+        <div className={`iv-step-body${openAtFirst ? '' : ' iv-fade'}`}>
+          <div className="iv-step-inner">{children}</div>
+        </div>
+      ) : null}
     </li>
   );
 }

@@ -1,13 +1,11 @@
 // The live session screen: setup, the live layout with its header, side column, answer
 // area and dock, and the summary. It owns the job context and resume choice, and wires the
 // controller (or the preview session), the meeting media and the settings together.
-import { AnimatePresence, LayoutGroup, motion, MotionConfig } from 'motion/react';
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useShortcuts, type ShortcutMap } from '../../frame/keyboardShortcuts.ts';
-import { easeOutCurve, fadeUpVariants, motionDurations, springTransition } from '../../frame/ui/motion.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { useMediaQuery } from '../../frame/ui/useMediaQuery.ts';
-import { KeyCap, SessionButton } from '../live/SessionWidgets.tsx';
+import { KeyCap, riseDelay, SessionButton } from '../live/SessionWidgets.tsx';
 import { formatSessionClock } from '../live/liveFormat.ts';
 import { liveShortcuts, sessionSections, shortcutFor, sideColumn, type AnswerLanguage, type LiveSessionSettings, type SessionSection, type SessionType, type ShortcutId } from '../../../common/interview/live/liveOptions.ts';
 import { extractFileText, profileToResumeText } from '../../studio/inputs/resumeText.ts';
@@ -85,7 +83,7 @@ export function SessionHeader({ context, onContext, session, settings, onFont, o
   };
   const recording = session.mic.recording;
   return (
-    <motion.header className="iv-head" variants={fadeUpVariants} initial="hidden" animate="show">
+    <header className="iv-head iv-rise">
       {onToggleLeft ? <IconButton label={leftOpen ? 'Hide screen & transcript' : 'Show screen & transcript'} active={leftOpen} onClick={onToggleLeft}><I.sidebar /></IconButton> : null}
       <div className="iv-head-job">
         {draft ? (
@@ -119,16 +117,16 @@ export function SessionHeader({ context, onContext, session, settings, onFont, o
         <IconButton label="Settings" kbd={key('settings')} onClick={onSettings}><I.gear /></IconButton>
         <SessionButton variant="danger" size="sm" onClick={onEnd}>End session</SessionButton>
       </div>
-    </motion.header>
+    </header>
   );
 }
 
 function Banner({ message, children }: { message: string; children?: React.ReactNode }) {
   return (
-    <motion.div role="status" className="iv-banner" initial={{ height: 0, opacity: 0 }} animate={{ height: 'auto', opacity: 1 }} exit={{ height: 0, opacity: 0 }}>
+    <div role="status" className="iv-banner iv-fade">
       <span>{message}</span>
       {children}
-    </motion.div>
+    </div>
   );
 }
 
@@ -280,12 +278,11 @@ export function SessionStage({ initialContext, initialResume, returnTo, demo = f
 
   const view = useMemo(() => phase, [phase]);
   return (
-    <MotionConfig reducedMotion="user" transition={{ duration: motionDurations.base, ease: easeOutCurve }}>
-      <LayoutGroup>
+    <>
         <div className={`iv-stage${focus && view === 'live' ? ' is-focused' : ''}`} data-phase={view}>
           <span className="iv-sr-only" aria-live="polite">{announcement}</span>
           {view === 'setup' ? (
-            <motion.div layoutId="iv-stage" className="iv-surface">
+            <div className="iv-surface">
               <SessionSetup
                 context={context}
                 onContext={setContext}
@@ -303,7 +300,7 @@ export function SessionStage({ initialContext, initialResume, returnTo, demo = f
                 starting={starting}
                 onStart={() => void onStart()}
               />
-            </motion.div>
+            </div>
           ) : view === 'summary' ? (
             <LiveSessionSummary
               context={context}
@@ -319,7 +316,7 @@ export function SessionStage({ initialContext, initialResume, returnTo, demo = f
               }}
             />
           ) : (
-            <motion.div layoutId="iv-stage" className="iv-surface iv-live">
+            <div className="iv-surface iv-live iv-fade">
               <SessionHeader
                 context={context}
                 onContext={setContext}
@@ -334,27 +331,24 @@ export function SessionStage({ initialContext, initialResume, returnTo, demo = f
                 onToggleLeft={wide ? () => setColumn((c) => ({ ...c, open: !c.open })) : undefined}
                 leftOpen={column.open}
               />
-              <AnimatePresence initial={false}>
-                {!online ? <Banner key="offline" message={OFFLINE_TEXT} /> : null}
+              {!online ? <Banner key="offline" message={OFFLINE_TEXT} /> : null}
                 {active.banner ? (
                   <Banner key="session" message={active.banner.message}>
                     <SessionButton size="sm" variant="soft" icon={<I.refresh size={14} />} onClick={active.retry}>Retry</SessionButton>
                     <IconButton label="Dismiss" onClick={active.dismissBanner}><I.close /></IconButton>
                   </Banner>
                 ) : null}
-              </AnimatePresence>
               <div role="tablist" aria-label="Sections" className="iv-tabs">
                 {sessionSections.map((s) => (
                   <button key={s.value} type="button" role="tab" aria-selected={section === s.value} className="iv-tab" onClick={() => setSection(s.value)}>
                     {s.label}
-                    {section === s.value ? <motion.span layoutId="iv-tab-line" className="iv-tab-line" transition={springTransition} /> : null}
+                    {section === s.value ? <span className="iv-tab-line" /> : null}
                   </button>
                 ))}
               </div>
               <div className={`iv-columns${wide ? '' : ' is-narrow'}`} style={{ gridTemplateColumns: gridColumns }}>
-                <AnimatePresence initial={false}>
                   {sideShown ? (
-                    <motion.aside key="side" className="iv-side" initial={{ opacity: 0, x: -12 }} animate={{ opacity: 1, x: 0 }} exit={{ opacity: 0, x: -12 }}>
+                    <aside key="side" className="iv-side iv-slide-in">
                       <div hidden={!wide && section !== 'screen'} className={`iv-area${section === 'screen' ? ' is-current' : ''}`} aria-current={section === 'screen' || undefined}>
                         <ScreenShareBox share={media.share} onStart={() => void media.startShare()} onStop={media.stopShare} onPause={media.pauseShare} videoRef={media.attachVideo} onCapture={captureAndAsk} />
                       </div>
@@ -363,9 +357,8 @@ export function SessionStage({ initialContext, initialResume, returnTo, demo = f
                           <LiveTranscriptPanel lines={active.transcript} autoAnswer={settings.audio.autoAnswer} onAnswer={ask} />
                         </div>
                       ) : null}
-                    </motion.aside>
+                    </aside>
                   ) : wide ? <div key="side-none" /> : null}
-                </AnimatePresence>
                 {sideShown && wide ? (
                   <div
                     role="separator"
@@ -399,15 +392,15 @@ export function SessionStage({ initialContext, initialResume, returnTo, demo = f
                       onPin={active.togglePin}
                     />
                   ) : (
-                    <motion.div className="iv-empty" variants={fadeUpVariants} initial="hidden" animate="show" transition={{ delay: 0.05 }}>
+                    <div className="iv-empty iv-rise" style={riseDelay(1)}>
                       <h2>Listening for the first question</h2>
                       <p>Questions from the transcript are highlighted — click <strong>Answer this</strong>, type one below, or press the mic.</p>
-                    </motion.div>
+                    </div>
                   )}
                   {!focus ? <EarlierAnswers items={qa.slice(1)} density={settings.display.density} onPin={active.togglePin} onReopen={(item) => active.ask(item.question, { format: item.format })} /> : null}
                 </main>
               </div>
-              <motion.div className="iv-dock" variants={fadeUpVariants} initial="hidden" animate="show" transition={{ delay: 0.1 }}>
+              <div className="iv-dock iv-rise" style={riseDelay(2)}>
                 {focus ? (
                   <SessionButton onClick={() => setFocus(false)}>Exit focus <KeyCap combo="escape" /></SessionButton>
                 ) : (
@@ -424,11 +417,10 @@ export function SessionStage({ initialContext, initialResume, returnTo, demo = f
                     onFormat={(f) => setSettings((s) => ({ ...s, answer: { ...s.answer, format: f } }))}
                   />
                 )}
-              </motion.div>
-            </motion.div>
+              </div>
+            </div>
           )}
         </div>
-      </LayoutGroup>
       <SessionSettingsDrawer open={drawer} onClose={() => setDrawer(false)} settings={settings} onChange={setSettings} saveState={store.saveState} />
       <ShortcutsDialog open={help} onClose={() => setHelp(false)} settings={settings} />
       <EndLiveSessionDialog
@@ -440,6 +432,6 @@ export function SessionStage({ initialContext, initialResume, returnTo, demo = f
           void active.end();
         }}
       />
-    </MotionConfig>
+    </>
   );
 }

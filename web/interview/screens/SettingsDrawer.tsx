@@ -2,7 +2,6 @@
 // confirmation. All three sit above the page over a dimmed backdrop.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { normalizeKeyEvent, shortcutLabel } from '../../frame/keyboardShortcuts.ts';
-import { drawerVariants, easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
 import { Dialog as ModalBox } from '../../frame/ui/controls/index.ts';
 import { KeyCap, SegmentedPicker, SessionButton, SessionScrim, SettingsGroup } from '../live/SessionWidgets.tsx';
 import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
@@ -108,18 +107,11 @@ export function ShortcutEditor({ settings, onChange }: { settings: LiveSessionSe
   );
 }
 
-const centredMotion = {
-  initial: { opacity: 0, y: 8, scale: 0.98 },
-  animate: { opacity: 1, y: 0, scale: 1 },
-  exit: { opacity: 0, scale: 0.98 },
-  transition: { duration: motionDurations.base, ease: easeOutCurve },
-};
-
-// A box centred on the session's scrim; it lets go of the focus as soon as it starts to fade out.
+// A box centred on the session's scrim.
 function Dialog({ open, onClose, label, alert, describedBy, children }: { open: boolean; onClose: () => void; label: string; alert?: boolean; describedBy?: string; children: ReactNode }) {
   return (
     <SessionScrim open={open} onClose={onClose}>
-      <ModalBox role={alert ? 'alertdialog' : 'dialog'} className="iv-dialog" labelledBy={label} describedBy={describedBy} onClose={onClose} releaseOnExit boxMotion={centredMotion}>
+      <ModalBox role={alert ? 'alertdialog' : 'dialog'} className="iv-dialog iv-dialog-in" labelledBy={label} describedBy={describedBy} onClose={onClose}>
         {children}
       </ModalBox>
     </SessionScrim>
@@ -204,7 +196,7 @@ export function SessionSettingsDrawer({ open, settings, saveState, onClose, onCh
     <>
       <SessionScrim open={open} onClose={onClose} />
       {open ? (
-        <ModalBox as="aside" className="iv-drawer" labelledBy="iv-settings-title" boxMotion={{ variants: drawerVariants, initial: 'initial', animate: 'animate', exit: 'exit' }}>
+        <ModalBox as="aside" className="iv-drawer iv-drawer-in" labelledBy="iv-settings-title">
           <header className="iv-drawer-head">
             <h2 id="iv-settings-title">Settings</h2>
             <span className={`iv-save${saveState === 'error' ? ' iv-error' : ''}`}>

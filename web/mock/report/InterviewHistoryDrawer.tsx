@@ -1,15 +1,14 @@
 // The signed-in candidate's scored interviews in a side drawer: open one, or delete it with
 // its recordings.
-import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { Dialog } from '../../frame/ui/controls/index.ts';
-import { easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
 import { formatClock } from '../../../common/mock/room/mockOptions.ts';
 import type { MockApi } from '../room/mockApi.ts';
 import type { MockSessionSummary } from '../../../common/mock/room/mockTypes.ts';
-import { MiButton, MiIcons } from '../room/screens/mockControls.tsx';
+import { enterDelay, MiButton, MiIcons } from '../room/screens/mockControls.tsx';
 import { scoreTone, shortDate } from './reportRules.ts';
 import { ScoreProgressChart } from './ScoreProgressChart.tsx';
+import './report.css';
 
 export function sessionLine(s: MockSessionSummary): string {
   let line = `${shortDate(s.startedAt)} · ${s.stage}`;
@@ -24,7 +23,6 @@ const message = (err: unknown) => (err instanceof Error ? err.message : String(e
 export function InterviewHistoryDrawer({ api, onOpen, onClose, light = false }: { api: Pick<MockApi, 'sessions' | 'deleteSession'>; onOpen: (id: string) => void; onClose: () => void; light?: boolean }) {
   const [list, setList] = useState<MockSessionSummary[] | null>(null);
   const [error, setError] = useState('');
-  const [closing, setClosing] = useState(false);
   const [asking, setAsking] = useState<string | null>(null);
 
   useEffect(() => {
@@ -52,33 +50,19 @@ export function InterviewHistoryDrawer({ api, onOpen, onClose, light = false }: 
 
   return (
     <Dialog
-      className="mi-drawer"
-      overlayClassName={light ? 'mi-drawer-overlay mi-drawer-overlay--light' : 'mi-drawer-overlay'}
-      overlayMotion={{
-        initial: { opacity: 0 },
-        animate: { opacity: closing ? 0 : 1 },
-        transition: { duration: motionDurations.base },
-        style: { pointerEvents: closing ? 'none' : 'auto' },
-        onAnimationComplete: () => {
-          if (closing) onClose();
-        },
-      }}
-      boxMotion={{
-        initial: { x: 40, opacity: 0 },
-        animate: closing ? { x: 40, opacity: 0 } : { x: 0, opacity: 1 },
-        transition: { duration: motionDurations.slow, ease: [...easeOutCurve] },
-      }}
+      className="mi-drawer mi-drawer-in"
+      overlayClassName={`mi-drawer-overlay mi-fade${light ? ' mi-drawer-overlay--light' : ''}`}
       label="Past interviews"
       initialFocus="box"
       focusableBox
       escapeFirst
-      onClose={() => setClosing(true)}
+      onClose={onClose}
     >
       <div className="mi-drawer-head">
         <h2>
           Past interviews{list ? <span className="mi-drawer-count"> {list.length}</span> : null}
         </h2>
-        <button type="button" className="mi-icon-btn" aria-label="Close" onClick={() => setClosing(true)}>
+        <button type="button" className="mi-icon-btn" aria-label="Close" onClick={onClose}>
           <MiIcons.close />
         </button>
       </div>
@@ -101,36 +85,34 @@ export function InterviewHistoryDrawer({ api, onOpen, onClose, light = false }: 
           <>
             <ScoreProgressChart sessions={list} />
             <ul className="mi-history">
-              <AnimatePresence initial>
-                {list.map((s, i) => (
-                  <motion.li key={s.id} initial={{ opacity: 0, y: 6 }} animate={{ opacity: 1, y: 0 }} transition={{ delay: 0.03 * Math.min(i, 10) }}>
-                    {asking === s.id ? (
-                      <div role="alertdialog" aria-label="Delete this interview?" className="mi-confirm">
-                        <span>Delete this interview and its recordings? This can't be undone.</span>
-                        <MiButton size="sm" onClick={() => setAsking(null)}>
-                          Keep
-                        </MiButton>
-                        <MiButton size="sm" variant="danger" onClick={() => void remove(s.id)}>
-                          Delete
-                        </MiButton>
-                      </div>
-                    ) : (
-                      <div className="mi-history-row">
-                        <button type="button" className="mi-history-open" onClick={() => onOpen(s.id)}>
-                          <span className={`mi-chip mi-tone--${scoreTone(s.overall)}`}>{typeof s.overall === 'number' ? s.overall : '—'}</span>
-                          <span className="mi-history-text">
-                            <span>{s.company ? `${s.role} @ ${s.company}` : s.role}</span>
-                            <small className="mi-muted">{sessionLine(s)}</small>
-                          </span>
-                        </button>
-                        <button type="button" className="mi-icon-btn" aria-label={`Delete interview from ${shortDate(s.startedAt)}`} onClick={() => setAsking(s.id)}>
-                          <MiIcons.trash />
-                        </button>
-                      </div>
-                    )}
-                  </motion.li>
-                ))}
-              </AnimatePresence>
+              {list.map((s, i) => (
+                <li key={s.id} className="mi-lift" style={enterDelay(0.03 * Math.min(i, 10))}>
+                  {asking === s.id ? (
+                    <div role="alertdialog" aria-label="Delete this interview?" className="mi-confirm">
+                      <span>Delete this interview and its recordings? This can't be undone.</span>
+                      <MiButton size="sm" onClick={() => setAsking(null)}>
+                        Keep
+                      </MiButton>
+                      <MiButton size="sm" variant="danger" onClick={() => void remove(s.id)}>
+                        Delete
+                      </MiButton>
+                    </div>
+                  ) : (
+                    <div className="mi-history-row">
+                      <button type="button" className="mi-history-open" onClick={() => onOpen(s.id)}>
+                        <span className={`mi-chip mi-tone--${scoreTone(s.overall)}`}>{typeof s.overall === 'number' ? s.overall : '—'}</span>
+                        <span className="mi-history-text">
+                          <span>{s.company ? `${s.role} @ ${s.company}` : s.role}</span>
+                          <small className="mi-muted">{sessionLine(s)}</small>
+                        </span>
+                      </button>
+                      <button type="button" className="mi-icon-btn" aria-label={`Delete interview from ${shortDate(s.startedAt)}`} onClick={() => setAsking(s.id)}>
+                        <MiIcons.trash />
+                      </button>
+                    </div>
+                  )}
+                </li>
+              ))}
             </ul>
           </>
         ) : null}

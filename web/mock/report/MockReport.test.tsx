@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MockReportRecord, ReportAnswer, ReportQuestion } from '../../../common/mock/room/mockTypes.ts';
-import { MockReport } from './MockReport.tsx';
+import { CountUpNumber, MockReport } from './MockReport.tsx';
 import { ReportShareControl } from './ReportShareControl.tsx';
 
 const answer = (over: Partial<ReportAnswer> = {}): ReportAnswer => ({
@@ -124,5 +125,30 @@ describe('ReportShareControl', () => {
     expect(screen.getByRole('switch', { name: 'Public link' }).getAttribute('aria-checked')).toBe('false');
     fireEvent.keyDown(document, { key: 'Escape' });
     await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: 'Share this report' })).toBeNull());
+  });
+});
+
+describe('count-up figure', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('climbs from 0 to its target within the duration, frame by frame', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const { container } = render(<CountUpNumber target={80} duration={900} />);
+    expect(container.textContent).toBe('0');
+    act(() => vi.advanceTimersByTime(300));
+    const mid = Number(container.textContent);
+    expect(mid).toBeGreaterThan(0);
+    expect(mid).toBeLessThan(80);
+    act(() => vi.advanceTimersByTime(700));
+    expect(container.textContent).toBe('80');
+  });
+
+  it('shows the target at once when the visitor asks for reduced motion', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), addEventListener() {}, removeEventListener() {} }));
+    const { container } = render(<CountUpNumber target={64} />);
+    expect(container.textContent).toBe('64');
   });
 });

@@ -1,13 +1,12 @@
 // The scored report of one mock interview: score, breakdown, progress, delivery, takeaways
 // and every question with its transcript and feedback. It fetches nothing itself.
-import { animate, AnimatePresence, motion, useReducedMotion } from 'motion/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
-import { easeOutCurve, fadeUpVariants, motionDurations, staggerVariants } from '../../frame/ui/motion.ts';
+import { prefersReducedMotion } from '../../frame/ui/motion.ts';
 import { AnswerMarkdown } from '../../frame/ui/AnswerMarkdown.tsx';
 import { formatClock } from '../../../common/mock/room/mockOptions.ts';
 import type { MockReportRecord, MockSessionSummary, ReportAnswer, ReportQuestion } from '../../../common/mock/room/mockTypes.ts';
-import { MiButton, MiIcons, MiRing } from '../room/screens/mockControls.tsx';
+import { enterDelay, MiButton, MiIcons, MiRing } from '../room/screens/mockControls.tsx';
 import { chartPoints, fillerPieces, longDate, paceMarker, paceNote, scoreBand, scoreDimensions, scoreTone, untranscribedCount, untranscribedNote, type ScoreTone } from './reportRules.ts';
 import { ScoreProgressChart } from './ScoreProgressChart.tsx';
 import './report.css';
@@ -17,21 +16,28 @@ type LoadMedia = (answerId: string, kind: MediaKind) => Promise<string>;
 type DeleteMedia = (answerId: string) => Promise<unknown>;
 
 const toneInk: Record<ScoreTone, string> = { green: 'var(--mi-green, #22c55e)', amber: 'var(--mi-amber, #f59e0b)', red: 'var(--mi-red, #ef4444)', neutral: 'var(--mi-muted)' };
-const ease = [...easeOutCurve] as [number, number, number, number];
+const easeOut = (t: number) => (t >= 1 ? 1 : 1 - 2 ** (-10 * t));
 
+/** Counts from 0 up to the target, writing the figure straight into its element each frame. */
 export function CountUpNumber({ target, duration = 900 }: { target: number; duration?: number }) {
-  const reduce = useReducedMotion();
-  const [shown, setShown] = useState(reduce ? target : 0);
-  useEffect(() => {
-    if (reduce) {
-      setShown(target);
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (prefersReducedMotion() || typeof requestAnimationFrame !== 'function') {
+      el.textContent = String(target);
       return;
     }
-    setShown(0);
-    const run = animate(0, target, { duration: duration / 1000, ease, onUpdate: (v) => setShown(Math.round(v)) });
-    return () => run.stop();
-  }, [target, duration, reduce]);
-  return <>{shown}</>;
+    el.textContent = '0';
+    const start = performance.now();
+    let frame = requestAnimationFrame(function step(now) {
+      const t = Math.min(1, Math.max(0, (now - start) / duration));
+      el.textContent = String(Math.round(target * easeOut(t)));
+      if (t < 1) frame = requestAnimationFrame(step);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [target, duration]);
+  return <span ref={ref} />;
 }
 
 export function FillerHighlight({ text, fillers }: { text: string; fillers?: [number, number][] | null }) {
@@ -147,91 +153,83 @@ export function QuestionReviewItem({ question: q, number, open, onToggle, loadMe
         <span className={`mi-chip mi-tone--${a ? scoreTone(a.overall) : 'neutral'}`}>{a && typeof a.overall === 'number' ? a.overall : '—'}</span>
         <MiIcons.chevronDown className={open ? 'mi-chev is-open' : 'mi-chev'} />
       </button>
-      <AnimatePresence initial={false}>
-        {open ? (
-          <motion.div
-            className="mi-q-body"
-            initial={{ height: 0, opacity: 0 }}
-            animate={{ height: 'auto', opacity: 1 }}
-            exit={{ height: 0, opacity: 0 }}
-            transition={{ duration: motionDurations.slow, ease }}
-          >
-            {!a ? (
-              <p className="mi-muted">Not answered.</p>
-            ) : (
-              <>
-                {a.summary ? <p>{a.summary}</p> : null}
-                <div className="mi-tags">
-                  {scoreDimensions
-                    .filter((d) => typeof a.scores?.[d.id] === 'number')
-                    .map((d) => (
-                      <span key={d.id} className={`mi-tag mi-tone--${scoreTone(a.scores[d.id])}`}>
-                        {d.label} {a.scores[d.id]}
-                      </span>
-                    ))}
-                </div>
-                <div className="mi-answer">
-                  <p className="mi-caption">
-                    Your answer{fillers.length ? ` · ${fillers.length} filler word${fillers.length > 1 ? 's' : ''} marked` : ''}
+      {open ? (
+        <div className="mi-q-body mi-fade mi-fade--slow">
+          {!a ? (
+            <p className="mi-muted">Not answered.</p>
+          ) : (
+            <>
+              {a.summary ? <p>{a.summary}</p> : null}
+              <div className="mi-tags">
+                {scoreDimensions
+                  .filter((d) => typeof a.scores?.[d.id] === 'number')
+                  .map((d) => (
+                    <span key={d.id} className={`mi-tag mi-tone--${scoreTone(a.scores[d.id])}`}>
+                      {d.label} {a.scores[d.id]}
+                    </span>
+                  ))}
+              </div>
+              <div className="mi-answer">
+                <p className="mi-caption">
+                  Your answer{fillers.length ? ` · ${fillers.length} filler word${fillers.length > 1 ? 's' : ''} marked` : ''}
+                </p>
+                {a.transcript ? (
+                  <p className="mi-transcript">
+                    <FillerHighlight text={a.transcript} fillers={fillers} />
                   </p>
-                  {a.transcript ? (
-                    <p className="mi-transcript">
-                      <FillerHighlight text={a.transcript} fillers={fillers} />
-                    </p>
-                  ) : (
-                    <p className="mi-muted">
-                      <em>{a.hasAudio ? 'Recorded, but it could not be transcribed.' : 'No words were captured.'}</em>
-                    </p>
-                  )}
-                  {loadMedia && !readOnly ? <AnswerMediaPlayer answer={a} loadMedia={loadMedia} deleteMedia={deleteMedia} /> : null}
+                ) : (
+                  <p className="mi-muted">
+                    <em>{a.hasAudio ? 'Recorded, but it could not be transcribed.' : 'No words were captured.'}</em>
+                  </p>
+                )}
+                {loadMedia && !readOnly ? <AnswerMediaPlayer answer={a} loadMedia={loadMedia} deleteMedia={deleteMedia} /> : null}
+              </div>
+              {a.wentWell?.length || a.improve?.length ? (
+                <div className="mi-cols">
+                  {a.wentWell?.length ? (
+                    <div>
+                      <h4>What went well</h4>
+                      <ul className="mi-icon-list">
+                        {a.wentWell.map((t, i) => (
+                          <li key={i}>
+                            <MiIcons.checkCircle />
+                            {t}
+                          </li>
+                        ))}
+                      </ul>
+                    </div>
+                  ) : null}
+                  {a.improve?.length ? (
+                    <div>
+                      <h4>What to improve</h4>
+                      <ul className="mi-icon-list">
+                        {a.improve.map((t, i) => (
+                          <li key={i}>
+                            <MiIcons.alertCircle />
+                            {t}
+                          </li>
+                        ))}
+                      </ul>
+                    </div>
+                  ) : null}
                 </div>
-                {a.wentWell?.length || a.improve?.length ? (
-                  <div className="mi-cols">
-                    {a.wentWell?.length ? (
-                      <div>
-                        <h4>What went well</h4>
-                        <ul className="mi-icon-list">
-                          {a.wentWell.map((t, i) => (
-                            <li key={i}>
-                              <MiIcons.checkCircle />
-                              {t}
-                            </li>
-                          ))}
-                        </ul>
-                      </div>
-                    ) : null}
-                    {a.improve?.length ? (
-                      <div>
-                        <h4>What to improve</h4>
-                        <ul className="mi-icon-list">
-                          {a.improve.map((t, i) => (
-                            <li key={i}>
-                              <MiIcons.alertCircle />
-                              {t}
-                            </li>
-                          ))}
-                        </ul>
-                      </div>
-                    ) : null}
-                  </div>
-                ) : null}
-                {a.rewrite ? (
-                  <details className="mi-rewrite">
-                    <summary>A stronger version of your answer</summary>
-                    <AnswerMarkdown text={a.rewrite} />
-                  </details>
-                ) : null}
-                {q.notes && !readOnly ? (
-                  <div className="mi-notes">
-                    <h4>Your notes</h4>
-                    <p className="mi-muted">{q.notes}</p>
-                  </div>
-                ) : null}
-              </>
-            )}
-          </motion.div>
-        ) : null}
-      </AnimatePresence>
+              ) : null}
+              {a.rewrite ? (
+                <details className="mi-rewrite">
+                  <summary>A stronger version of your answer</summary>
+                  <AnswerMarkdown text={a.rewrite} />
+                </details>
+              ) : null}
+              {q.notes && !readOnly ? (
+                <div className="mi-notes">
+                  <h4>Your notes</h4>
+                  <p className="mi-muted">{q.notes}</p>
+                </div>
+              ) : null}
+            </>
+          )}
+        </div>
+      ) : null}
       {children}
     </li>
   );
@@ -284,9 +282,13 @@ export function MockReport({ report, readOnly = false, onPracticeAgain, onLobby,
     untranscribed > 0 ? `${untranscribed} not transcribed` : '',
   ].filter(Boolean);
 
+  // The report's blocks rise one after another, in the order they show.
+  let shown = 0;
+  const riseClass = (className: string) => ({ className: `${className} mi-rise`, style: enterDelay(0.07 * shown++) });
+
   return (
-    <motion.div className="mi-report" variants={staggerVariants(0.07)} initial="hidden" animate="show">
-      <motion.header variants={fadeUpVariants} className="mi-report-head">
+    <div className="mi-report">
+      <header {...riseClass('mi-report-head')}>
         <p className="mi-caption">Interview report</p>
         <h1>{s.company ? `${s.role} @ ${s.company}` : s.role}</h1>
         <div className="mi-tags">
@@ -302,10 +304,10 @@ export function MockReport({ report, readOnly = false, onPracticeAgain, onLobby,
             {untranscribedNote(untranscribed)}
           </p>
         ) : null}
-      </motion.header>
+      </header>
 
       {!readOnly ? (
-        <motion.div variants={fadeUpVariants} className="mi-actions">
+        <div {...riseClass('mi-actions')}>
           {onHistory ? <MiButton onClick={onHistory}>History</MiButton> : null}
           {onExport ? (
             <MiButton onClick={onExport}>
@@ -320,10 +322,10 @@ export function MockReport({ report, readOnly = false, onPracticeAgain, onLobby,
               Practice these again ({weak.length})
             </MiButton>
           ) : null}
-        </motion.div>
+        </div>
       ) : null}
 
-      <motion.div variants={fadeUpVariants} className="mi-report-grid">
+      <div {...riseClass('mi-report-grid')}>
         <section className="mi-box mi-overall" aria-label="Overall score">
           <MiRing value={report.overall / 100} size={148} stroke={11} tone={toneInk[band.tone]} label={`Overall ${report.overall} out of 100`}>
             <span className="mi-overall-num">
@@ -346,7 +348,7 @@ export function MockReport({ report, readOnly = false, onPracticeAgain, onLobby,
                     <CountUpNumber target={v} duration={700 + 80 * i} />
                   </strong>
                   <div className="mi-bar">
-                    <motion.div className={`mi-bar-fill mi-fill--${scoreTone(v)}`} initial={{ width: 0 }} animate={{ width: `${v}%` }} transition={{ delay: 0.2 + 0.08 * i, duration: 0.7, ease }} />
+                    <div className={`mi-bar-fill mi-bar-grow mi-fill--${scoreTone(v)}`} style={{ width: `${v}%`, ...enterDelay(0.2 + 0.08 * i) }} />
                   </div>
                 </div>
               );
@@ -355,16 +357,16 @@ export function MockReport({ report, readOnly = false, onPracticeAgain, onLobby,
             <p className="mi-muted">{untranscribed > 0 && !heardWords ? 'There is nothing to score until an answer can be transcribed.' : 'Answer at least one question in full to get a breakdown.'}</p>
           )}
         </section>
-      </motion.div>
+      </div>
 
       {chartPoints(history).length >= 2 ? (
-        <motion.section variants={fadeUpVariants} className="mi-box" aria-label="Progress">
+        <section {...riseClass('mi-box')} aria-label="Progress">
           <ScoreProgressChart sessions={history} currentId={s.id} />
-        </motion.section>
+        </section>
       ) : null}
 
       {d ? (
-        <motion.section variants={fadeUpVariants} className="mi-box" aria-label="Delivery">
+        <section {...riseClass('mi-box')} aria-label="Delivery">
           <h2>Delivery</h2>
           <div className="mi-delivery">
             <div>
@@ -373,7 +375,7 @@ export function MockReport({ report, readOnly = false, onPracticeAgain, onLobby,
               <div className="mi-pace">
                 <span className="mi-pace-band" />
                 {d.wpm === null || d.wpm === undefined ? null : (
-                  <motion.span className="mi-pace-marker" data-testid="pace-marker" initial={{ left: '0%' }} animate={{ left: `${paceMarker(d.wpm)}%` }} transition={{ delay: 0.3, duration: 0.8, ease }} />
+                  <span className="mi-pace-marker" data-testid="pace-marker" style={{ left: `${paceMarker(d.wpm)}%` }} />
                 )}
               </div>
               <p className="mi-muted">{paceNote(d.wpm)}</p>
@@ -394,11 +396,11 @@ export function MockReport({ report, readOnly = false, onPracticeAgain, onLobby,
               <p className="mi-muted">Short pauses help — they read as thinking, not hesitation</p>
             </div>
           </div>
-        </motion.section>
+        </section>
       ) : null}
 
       {strengths.length || improvements.length ? (
-        <motion.div variants={fadeUpVariants} className="mi-report-grid">
+        <div {...riseClass('mi-report-grid')}>
           <section className="mi-box">
             <h2>Top strengths</h2>
             <ol className="mi-icon-list">
@@ -421,10 +423,10 @@ export function MockReport({ report, readOnly = false, onPracticeAgain, onLobby,
               ))}
             </ol>
           </section>
-        </motion.div>
+        </div>
       ) : null}
 
-      <motion.section variants={fadeUpVariants} className="mi-box" aria-label="Question by question">
+      <section {...riseClass('mi-box')} aria-label="Question by question">
         <div className="mi-q-bar">
           <h2>Question by question</h2>
           <MiButton size="sm" onClick={() => setOpenIds(openIds.size ? new Set() : new Set(questions.map((q) => q.id)))}>
@@ -437,7 +439,7 @@ export function MockReport({ report, readOnly = false, onPracticeAgain, onLobby,
             return item(q, i + 1, follows.length ? <ol className="mi-q-list mi-q-list--nested">{follows.map((f) => item(f, i + 1))}</ol> : null);
           })}
         </ol>
-      </motion.section>
-    </motion.div>
+      </section>
+    </div>
   );
 }

@@ -1,7 +1,5 @@
 // The report's single public-link switch, with the link to copy while it is on.
-import { AnimatePresence } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
-import { motionDurations } from '../../frame/ui/motion.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { MiButton } from '../room/screens/mockControls.tsx';
 import { shareLink } from './reportRules.ts';
@@ -45,45 +43,41 @@ export function ReportShareControl({ initialToken = null, onShare, toast }: { in
       <MiButton aria-expanded={open} aria-haspopup="dialog" onClick={() => setOpen((o) => !o)}>
         {token ? 'Shared' : 'Share'}
       </MiButton>
-      <AnimatePresence>
-        {open ? (
-          <Dialog
-            modal={false}
-            escapeFirst
-            releaseOnExit
-            onClose={() => setOpen(false)}
-            className="mi-box mi-share-pop"
-            label="Share this report"
-            boxMotion={{ initial: { opacity: 0, y: -4 }, animate: { opacity: 1, y: 0 }, exit: { opacity: 0, y: -4 }, transition: { duration: motionDurations.fast } }}
-          >
-            <div className="mi-switch-line">
-              <div>
-                <strong>Public link</strong>
-                <p className="mi-muted">Anyone with the link sees your scores, feedback and transcripts — never your recordings or notes.</p>
-              </div>
-              <Switch className="mi-switch" checked={Boolean(token)} label="Public link" disabled={busy} onChange={() => void flip()}>
-                <span />
-              </Switch>
+      {open ? (
+        <Dialog
+          modal={false}
+          escapeFirst
+          onClose={() => setOpen(false)}
+          className="mi-box mi-share-pop mi-drop"
+          label="Share this report"
+        >
+          <div className="mi-switch-line">
+            <div>
+              <strong>Public link</strong>
+              <p className="mi-muted">Anyone with the link sees your scores, feedback and transcripts — never your recordings or notes.</p>
             </div>
-            {token ? (
-              <div className="mi-share-link">
-                <input readOnly aria-label="Share link" value={link} onFocus={(e) => e.currentTarget.select()} />
-                <MiButton
-                  size="sm"
-                  variant="soft"
-                  onClick={() =>
-                    void copyText(link).then((ok) => {
-                      if (ok) toast?.success('Link copied.');
-                    })
-                  }
-                >
-                  Copy
-                </MiButton>
-              </div>
-            ) : null}
+            <Switch className="mi-switch" checked={Boolean(token)} label="Public link" disabled={busy} onChange={() => void flip()}>
+              <span />
+            </Switch>
+          </div>
+          {token ? (
+            <div className="mi-share-link">
+              <input readOnly aria-label="Share link" value={link} onFocus={(e) => e.currentTarget.select()} />
+              <MiButton
+                size="sm"
+                variant="soft"
+                onClick={() =>
+                  void copyText(link).then((ok) => {
+                    if (ok) toast?.success('Link copied.');
+                  })
+                }
+              >
+                Copy
+              </MiButton>
+            </div>
+          ) : null}
           </Dialog>
         ) : null}
-      </AnimatePresence>
     </div>
   );
 }

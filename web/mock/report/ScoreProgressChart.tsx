@@ -1,14 +1,12 @@
 // The overall score over the most recent scored interviews, as a small line chart.
-import { motion, useReducedMotion } from 'motion/react';
 import { useEffect, useId, useRef, useState } from 'react';
-import { easeOutCurve } from '../../frame/ui/motion.ts';
 import type { MockSessionSummary } from '../../../common/mock/room/mockTypes.ts';
 import { CHART_INSETS, chartChange, chartPath, chartPoints, chartWidth, chartXY, shortDate } from './reportRules.ts';
+import './report.css';
 
 export function ScoreProgressChart({ sessions, currentId, height = 140 }: { sessions: readonly MockSessionSummary[]; currentId?: string; height?: number }) {
   const box = useRef<HTMLDivElement>(null);
   const [measured, setMeasured] = useState<number | null>(null);
-  const reduce = useReducedMotion();
   const gradId = useId();
   const points = chartPoints(sessions);
   const enough = points.length >= 2;
@@ -59,17 +57,16 @@ export function ScoreProgressChart({ sessions, currentId, height = 140 }: { sess
             </g>
           );
         })}
-        <motion.path d={area} fill={`url(#${gradId}a)`} initial={reduce ? false : { opacity: 0 }} animate={{ opacity: 1 }} transition={{ delay: 0.4, duration: 0.5 }} />
-        <motion.path
+        <path className="mi-chart-area" d={area} fill={`url(#${gradId}a)`} />
+        <path
+          className="mi-chart-line"
           d={line}
+          pathLength={1}
           fill="none"
           stroke={`url(#${gradId}l)`}
           strokeWidth={2.5}
           strokeLinejoin="round"
           strokeLinecap="round"
-          initial={reduce ? false : { pathLength: 0 }}
-          animate={{ pathLength: 1 }}
-          transition={{ duration: 0.9, ease: [...easeOutCurve] }}
         />
         {points.map((p, i) => (
           <circle key={p.id} cx={xy[i].x} cy={xy[i].y} r={p.id === currentId ? 5 : 3.5} className={p.id === currentId ? 'mi-chart-dot mi-chart-dot--current' : 'mi-chart-dot'}>

@@ -1,8 +1,6 @@
 // The live interview: top bar, interviewer and question card, the self-view corner and the
 // control bar. The stage acts only through the controller, the media and the voice.
-import { animate, AnimatePresence, motion, useMotionValue } from 'motion/react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { motionPresets } from '../../../frame/ui/motion.ts';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
 import { formatClock, stepLabelOf } from '../../../../common/mock/room/mockOptions.ts';
 import type { VoiceApi } from '../useInterviewerVoice.ts';
 import type { MediaDevicesApi } from '../useMediaDevices.ts';
@@ -10,9 +8,6 @@ import { answerKey, type MockInterview } from '../useMockInterview.ts';
 import { VoiceCaptions } from '../VoiceCaptions.tsx';
 import { cornerFor, NOT_TRANSCRIBED, pipPosition, readPipCorner, storePipCorner, timerTone, transcriptionTrouble, type PipCorner } from './roomRules.ts';
 import { MiButton, MiIcons, MiKbd, MiMeter, MiRing, MiSpinner } from './mockControls.tsx';
-
-const { motionDurations, easeOutCurve } = motionPresets;
-const ease = [...easeOutCurve] as [number, number, number, number];
 
 export function RoomTopBar({ m, panelOpen, onEnd, onSettings, onShortcuts, onTogglePanel }: { m: MockInterview; panelOpen: boolean; onEnd: () => void; onSettings: () => void; onShortcuts: () => void; onTogglePanel: () => void }) {
   const c = m.config;
@@ -35,7 +30,7 @@ export function RoomTopBar({ m, panelOpen, onEnd, onSettings, onShortcuts, onTog
           {m.part === 1 ? ' · Follow-up' : ''}
         </span>
         <span className="mi-track">
-          <motion.span className="mi-track-fill" initial={false} animate={{ width: `${fill * 100}%` }} transition={{ type: 'spring', stiffness: 260, damping: 32 }} />
+          <span className="mi-track-fill" style={{ width: `${fill * 100}%` }} />
         </span>
       </div>
       <div className="mi-topbar-tools">
@@ -61,11 +56,10 @@ export function RoomTopBar({ m, panelOpen, onEnd, onSettings, onShortcuts, onTog
 
 export function InterviewerOrb({ voiceLevel, speaking, listening, micLevel }: { voiceLevel: number; speaking: boolean; listening: boolean; micLevel: number }) {
   const a = speaking ? voiceLevel : listening ? 0.6 * micLevel : 0;
-  const follow = { duration: 0.12 };
   return (
     <span className={`mi-orb${speaking ? ' is-speaking' : ''}${listening ? ' is-listening' : ''}`} aria-hidden="true">
-      <motion.span className="mi-orb-halo" animate={{ scale: 1 + 0.22 * a, opacity: 0.35 + 0.5 * a }} transition={follow} />
-      <motion.span className="mi-orb-ring" animate={{ scale: 1 + 0.1 * a }} transition={follow} />
+      <span className="mi-orb-halo" style={{ transform: `scale(${1 + 0.22 * a})`, opacity: 0.35 + 0.5 * a }} />
+      <span className="mi-orb-ring" style={{ transform: `scale(${1 + 0.1 * a})` }} />
       <span className="mi-orb-core" />
     </span>
   );
@@ -91,15 +85,7 @@ export function InterviewerStage({ m, voice, media, retrying = false, onRetrySav
           <MiIcons.replay /> Replay question
         </button>
       </div>
-      <AnimatePresence mode="wait">
-        <motion.article
-          key={`${m.q?.id ?? ''}:${m.part}`}
-          className={`mi-qcard${m.step === 'processing' ? ' is-processing' : ''}`}
-          initial={{ opacity: 0, x: 28 }}
-          animate={{ opacity: 1, x: 0 }}
-          exit={{ opacity: 0, x: -28 }}
-          transition={{ duration: motionDurations.slow, ease }}
-        >
+      <article key={`${m.q?.id ?? ''}:${m.part}`} className={`mi-qcard${m.step === 'processing' ? ' is-processing' : ''}`}>
           <small className="mi-caption">
             Question {n}
             {m.part === 1 ? ' · Follow-up' : ''}
@@ -107,9 +93,8 @@ export function InterviewerStage({ m, voice, media, retrying = false, onRetrySav
           {m.q?.category ? <span className="mi-tag">{categoryTag(m.q.category)}</span> : null}
           <h2 className="mi-qtext">{m.currentText}</h2>
           {m.step === 'asking' && voice.words.length > 0 ? <VoiceCaptions words={voice.words} shown={voice.shown} speaking={voice.speaking} /> : null}
-          <AnimatePresence>
-            {m.step === 'thinking' ? (
-              <motion.div className="mi-think" initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
+          {m.step === 'thinking' ? (
+              <div className="mi-think mi-fade">
                 <MiRing value={think > 0 ? m.thinkLeft / think : 0} size={52} stroke={4} label={`${m.thinkLeft} seconds to think`}>
                   {m.thinkLeft}
                 </MiRing>
@@ -117,9 +102,8 @@ export function InterviewerStage({ m, voice, media, retrying = false, onRetrySav
                   <b>Take a moment to think</b>
                   <span className="mi-note">{m.practice ? 'Start recording whenever you are ready.' : 'Recording starts when the ring runs out.'}</span>
                 </span>
-              </motion.div>
+              </div>
             ) : null}
-          </AnimatePresence>
           {m.step === 'processing' ? (
             <p className="mi-saving" role="status">
               <MiSpinner /> Saving your answer…
@@ -139,35 +123,37 @@ export function InterviewerStage({ m, voice, media, retrying = false, onRetrySav
               </MiButton>
             </p>
           ) : null}
-        </motion.article>
-      </AnimatePresence>
+      </article>
     </section>
   );
 }
+
+// An element's own size, not its drawn box, which is scaled while the stage or the tile enters
+// and while the tile is dragged.
+const layoutSize = (el: HTMLElement | null | undefined) => (el ? { width: el.offsetWidth, height: el.offsetHeight } : null);
 
 export function SelfViewCorner({ bounds, media, recording, camOn }: { bounds: RefObject<HTMLElement | null>; media: MediaDevicesApi; recording: boolean; camOn: boolean }) {
   const [corner, setCorner] = useState<PipCorner>(() => readPipCorner(globalThis.localStorage));
   const [hidden, setHidden] = useState(false);
   const [mirror, setMirror] = useState(true);
   const tile = useRef<HTMLDivElement>(null);
-  const x = useMotionValue(0);
-  const y = useMotionValue(0);
+  // The tile's offset in the stage, written straight to its style: a drag moves it every frame.
+  const at = useRef({ x: 0, y: 0 });
+  const place = useCallback((p: { x: number; y: number }, glide: boolean) => {
+    at.current = p;
+    const el = tile.current;
+    if (!el) return;
+    el.classList.toggle('is-gliding', glide);
+    el.style.translate = `${p.x}px ${p.y}px`;
+  }, []);
   const target = useCallback(
-    (c: PipCorner) => {
-      const b = bounds.current?.getBoundingClientRect();
-      const t = tile.current?.getBoundingClientRect();
-      return pipPosition(c, b ?? null, t ?? null);
-    },
+    (c: PipCorner) => pipPosition(c, layoutSize(bounds.current), layoutSize(tile.current)),
     [bounds],
   );
-  const jump = useCallback(() => {
-    const p = target(corner);
-    x.set(p.x);
-    y.set(p.y);
-  }, [corner, target, x, y]);
+  const jump = useCallback(() => place(target(corner), false), [corner, target, place]);
   useLayoutEffect(() => {
     if (!hidden) jump();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only showing and hiding jump here; a new corner springs from the drop
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only showing and hiding jump here; a new corner glides from the drop
   }, [hidden]);
   useEffect(() => {
     const el = bounds.current;
@@ -184,10 +170,30 @@ export function SelfViewCorner({ bounds, media, recording, camOn }: { bounds: Re
     const c = cornerFor(t.left - b.left + t.width / 2, t.top - b.top + t.height / 2, b);
     setCorner(c);
     storePipCorner(globalThis.localStorage, c);
-    const p = pipPosition(c, b, t);
-    const spring = { type: 'spring' as const, stiffness: 420, damping: 34 };
-    animate(x, p.x, spring);
-    animate(y, p.y, spring);
+    place(pipPosition(c, layoutSize(bounds.current), layoutSize(tile.current)), true);
+  };
+
+  // Dragged by the pointer inside the stage's box, then it glides to the nearest corner.
+  const startDrag = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const el = tile.current;
+    const b = layoutSize(bounds.current);
+    if (e.button !== 0 || !el || !b) return;
+    const from = { px: e.clientX, py: e.clientY, ...at.current };
+    const limit = { x: Math.max(0, b.width - el.offsetWidth), y: Math.max(0, b.height - el.offsetHeight) };
+    const clamp = (v: number, max: number) => Math.min(max, Math.max(0, v));
+    el.setPointerCapture?.(e.pointerId);
+    el.classList.add('is-dragging');
+    const move = (ev: PointerEvent) => place({ x: clamp(from.x + ev.clientX - from.px, limit.x), y: clamp(from.y + ev.clientY - from.py, limit.y) }, false);
+    const end = () => {
+      el.removeEventListener('pointermove', move);
+      el.removeEventListener('pointerup', end);
+      el.removeEventListener('pointercancel', end);
+      el.classList.remove('is-dragging');
+      drop();
+    };
+    el.addEventListener('pointermove', move);
+    el.addEventListener('pointerup', end);
+    el.addEventListener('pointercancel', end);
   };
 
   if (hidden) {
@@ -199,20 +205,7 @@ export function SelfViewCorner({ bounds, media, recording, camOn }: { bounds: Re
     );
   }
   return (
-    <motion.div
-      ref={tile}
-      className={`mi-pip${recording ? ' is-recording' : ''}`}
-      style={{ x, y }}
-      aria-label="Self-view (drag to move)"
-      drag
-      dragConstraints={bounds}
-      dragElastic={0.08}
-      dragMomentum={false}
-      whileDrag={{ scale: 1.03, cursor: 'grabbing' }}
-      onDragEnd={drop}
-      initial={{ scale: 0.9, opacity: 0 }}
-      animate={{ scale: 1, opacity: 1 }}
-    >
+    <div ref={tile} className={`mi-pip${recording ? ' is-recording' : ''}`} aria-label="Self-view (drag to move)" onPointerDown={startDrag}>
       {camOn ? (
         <video ref={media.videoRef} className={mirror ? 'is-mirrored' : undefined} autoPlay muted playsInline aria-hidden="true" />
       ) : (
@@ -243,7 +236,7 @@ export function SelfViewCorner({ bounds, media, recording, camOn }: { bounds: Re
           <MiIcons.eyeOff size={12} />
         </button>
       </div>
-    </motion.div>
+    </div>
   );
 }
 
@@ -332,22 +325,15 @@ export function RoomControlBar({ m, media, camOn, actions }: { m: MockInterview;
           {recording ? <RecordingBadge seconds={m.answerSec} limit={limit} /> : <span>{limit > 0 ? `Answer time ${formatClock(limit)}` : 'Untimed answer'}</span>}
           {limit > 0 ? (
             <span className="mi-track">
-              <motion.span className="mi-track-fill" initial={false} animate={{ width: `${Math.min(1, ratio) * 100}%` }} transition={{ duration: 0.4, ease: 'linear' }} />
+              <span className="mi-track-fill is-linear" style={{ width: `${Math.min(1, ratio) * 100}%` }} />
             </span>
           ) : null}
         </div>
         <div className="mi-main-row">
           {recording ? <AnswerWaveform bars={media.bars} active={!muted} n={20} /> : null}
-          <motion.button
-            type="button"
-            className={`mi-main${recording ? ' is-recording' : ''}`}
-            aria-keyshortcuts="Space"
-            disabled={m.step === 'processing' || m.paused}
-            whileTap={{ scale: 0.97 }}
-            onClick={main.act}
-          >
+          <button type="button" className={`mi-main${recording ? ' is-recording' : ''}`} aria-keyshortcuts="Space" disabled={m.step === 'processing' || m.paused} onClick={main.act}>
             {main.icon} {main.label} <MiKbd>Space</MiKbd>
-          </motion.button>
+          </button>
           {recording ? <AnswerWaveform bars={media.bars} active={!muted} n={20} /> : null}
         </div>
       </div>

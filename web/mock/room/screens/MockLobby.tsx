@@ -1,7 +1,5 @@
 // The lobby: the device check, the interview setup and what to expect, with the join button.
-import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
-import { motionPresets } from '../../../frame/ui/motion.ts';
 import type { QuestionSetSummary } from '../mockApi.ts';
 import {
   answerTimeOptions,
@@ -18,11 +16,9 @@ import {
 import type { MockConfig } from '../../../../common/mock/room/mockTypes.ts';
 import type { MediaDevicesApi } from '../useMediaDevices.ts';
 import { expectLines, joinReason } from './roomRules.ts';
-import { MiButton, MiField, MiIcons, MiMeter, MiSegmented, MiSpinner, MiSwitchLine } from './mockControls.tsx';
+import { enterDelay, MiButton, MiField, MiIcons, MiMeter, MiSegmented, MiSpinner, MiSwitchLine } from './mockControls.tsx';
 
 export type SetConfig = <K extends keyof MockConfig>(field: K, value: MockConfig[K]) => void;
-
-const { motionDurations, easeOutCurve, fadeUpVariants } = motionPresets;
 
 export function CheckItem({ text, ok, warn }: { text: string; ok: boolean; warn: boolean }) {
   const first = useRef(true);
@@ -33,21 +29,13 @@ export function CheckItem({ text, ok, warn }: { text: string; ok: boolean; warn:
   return (
     <li className={`mi-check is-${mark}`}>
       <span className="mi-check-mark">
-        <AnimatePresence mode="wait" initial={false}>
-          {ok ? (
-            <motion.span
-              key="ok"
-              initial={first.current ? false : { scale: 0.4, opacity: 0 }}
-              animate={{ scale: 1, opacity: 1 }}
-              exit={{ opacity: 0 }}
-              transition={{ type: 'spring', stiffness: 500, damping: 26 }}
-            >
-              <MiIcons.check size={12} sw={3} />
-            </motion.span>
-          ) : (
-            <motion.span key={mark} className="mi-check-dot" initial={first.current ? false : { opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} />
-          )}
-        </AnimatePresence>
+        {ok ? (
+          <span key="ok" className={first.current ? undefined : 'mi-pop'}>
+            <MiIcons.check size={12} sw={3} />
+          </span>
+        ) : (
+          <span key={mark} className={`mi-check-dot${first.current ? '' : ' mi-fade'}`} />
+        )}
       </span>
       {text}
     </li>
@@ -417,22 +405,16 @@ export interface MockLobbyProps extends Omit<SetupProps, 'hasResume'>, Omit<Join
 export function MockLobby({ media, config, runConfig, setConfig, savedSets, seeds, clearSeeds, hasResume, onJoin, joining, joinError, onHistory }: MockLobbyProps) {
   const reason = joinReason(config.role, media.mic.state);
   return (
-    <motion.div
-      className="mi-lobby"
-      initial="hidden"
-      animate="show"
-      exit={{ opacity: 0, scale: 0.98, transition: { duration: motionDurations.base, ease: [...easeOutCurve] } }}
-      variants={motionPresets.staggerVariants(0.06)}
-    >
-      <motion.div variants={fadeUpVariants}>
+    <div className="mi-lobby">
+      <div className="mi-rise">
         <DeviceCheck media={media} camera={config.camera} setConfig={setConfig} />
-      </motion.div>
-      <motion.div variants={fadeUpVariants}>
+      </div>
+      <div className="mi-rise" style={enterDelay(0.06)}>
         <InterviewSetupForm config={config} setConfig={setConfig} savedSets={savedSets} seeds={seeds} clearSeeds={clearSeeds} hasResume={hasResume} />
-      </motion.div>
-      <motion.div variants={fadeUpVariants}>
+      </div>
+      <div className="mi-rise" style={enterDelay(0.12)}>
         <JoinCard runConfig={runConfig} reason={reason} joining={joining} joinError={joinError} onJoin={onJoin} onHistory={onHistory} />
-      </motion.div>
-    </motion.div>
+      </div>
+    </div>
   );
 }

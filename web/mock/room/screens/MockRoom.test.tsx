@@ -128,21 +128,21 @@ describe('from the report back to the lobby', () => {
     questions: [],
   };
 
-  it('"Practice these again" seeds every hard question with the report’s role, company, stage and mode', () => {
+  it('"Practice these again" seeds every hard question with the report’s role, company, stage and mode', async () => {
     const m = live({ phase: 'report', report } as unknown as Partial<MockInterview>);
     const onSeed = vi.fn();
     show(seed, onSeed);
-    fireEvent.click(screen.getByRole('button', { name: 'Practice these again (7)' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Practice these again (7)' }));
     expect(m.restart).toHaveBeenCalledOnce();
     expect(onSeed).toHaveBeenCalledWith({ q: hard, role: 'Data Engineer', company: 'Brightline', stage: 'Hiring manager', mode: 'realistic' }, { replace: false });
     expect(room.config).toMatchObject({ role: 'Data Engineer', stage: 'Hiring manager', mode: 'realistic', count: 10 });
   });
 
-  it('"New interview" empties the seeds and leaves the report’s id out of the address', () => {
+  it('"New interview" empties the seeds and leaves the report’s id out of the address', async () => {
     const m = live({ phase: 'report', report } as unknown as Partial<MockInterview>);
     const onSeed = vi.fn();
     show({ ...seed, q: ['Seeded?'], report: 's1' }, onSeed);
-    fireEvent.click(screen.getByRole('button', { name: 'New interview' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'New interview' }));
     expect(m.restart).toHaveBeenCalledOnce();
     expect(onSeed).toHaveBeenCalledWith(expect.objectContaining({ q: [], role: 'Data Engineer' }), { replace: true });
   });

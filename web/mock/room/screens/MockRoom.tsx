@@ -1,9 +1,7 @@
 // The mock interview room: owns the config, the devices, the voice and the controller, and
 // shows one screen per phase with the dialogs above it.
-import { AnimatePresence, motion } from 'motion/react';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useShortcuts } from '../../../frame/keyboardShortcuts.ts';
-import { motionPresets } from '../../../frame/ui/motion.ts';
 import { useToast } from '../../../frame/ui/toasts.tsx';
 import { profileToResumeText, type ResumeProfile } from '../../../studio/inputs/resumeText.ts';
 import { buildDemoQuestions } from '../demoQuestions.ts';
@@ -12,7 +10,6 @@ import { isSignedIn, mockApi, type QuestionSetSummary } from '../mockApi.ts';
 import { estimateInterviewSeconds } from '../../../../common/mock/room/mockOptions.ts';
 import type { MockConfig, MockReportRecord } from '../../../../common/mock/room/mockTypes.ts';
 import { initialConfig, practiceSeed, withSeed, type MockLaunchSeed } from '../launchSeed.ts';
-import { InterviewHistoryDrawer } from '../../report/InterviewHistoryDrawer.tsx';
 import { useInterviewerVoice } from '../useInterviewerVoice.ts';
 import { useMediaDevices } from '../useMediaDevices.ts';
 import { useMockInterview, type MockInterview } from '../useMockInterview.ts';
@@ -23,7 +20,6 @@ import { RoomSidePanel } from './RoomSidePanel.tsx';
 import { announcementFor, answerNames, liveKeyMap, tabAfter, type PanelTab } from './roomRules.ts';
 import { MiButton } from './mockControls.tsx';
 import './mockRoom.css';
-import { MockReportScreen } from '../../report/MockReportScreen.tsx';
 import { useLeaveGuard } from '../../../frame/ui/controls/index.ts';
 
 export interface MockRoomProps {
@@ -34,8 +30,11 @@ export interface MockRoomProps {
   onSeed?: (seed: Partial<MockLaunchSeed>, how: { replace: boolean }) => void;
 }
 
-const { motionDurations, easeOutCurve } = motionPresets;
-const ease = [...easeOutCurve] as [number, number, number, number];
+// The report and the history drawer come after the first paint: fetched when the interview ends
+// or the drawer opens, so the lobby loads without them.
+const loadReportScreen = () => import('../../report/MockReportScreen.tsx');
+const MockReportScreen = lazy(() => loadReportScreen().then((mod) => ({ default: mod.MockReportScreen })));
+const InterviewHistoryDrawer = lazy(() => import('../../report/InterviewHistoryDrawer.tsx').then((mod) => ({ default: mod.InterviewHistoryDrawer })));
 
 /** The room's end rule: confirm while questions remain, else end at once. */
 export function remainingOf(m: Pick<MockInterview, 'total' | 'stats'>): number {
@@ -112,6 +111,10 @@ export function MockRoom({ seed, light = false, demo = false, onSeed }: MockRoom
   }, [connected, openReport, seed.report]);
 
   // ---- tab rules and the status region ----
+  // Fetched while the interview runs, so the report shows the moment it is ready.
+  useEffect(() => {
+    if (m.phase === 'live' || m.phase === 'analyzing') void loadReportScreen().catch(() => {});
+  }, [m.phase]);
   const prevPhase = useRef(m.phase);
   const prevStep = useRef(m.step);
   useEffect(() => {
@@ -207,7 +210,7 @@ export function MockRoom({ seed, light = false, demo = false, onSeed }: MockRoom
   let screen: ReactNode = null;
   if (m.phase === 'lobby') {
     screen = (
-      <motion.div key="lobby" exit={{ opacity: 0 }}>
+      <div key="lobby">
         <MockLobby
           media={media}
           config={config}
@@ -223,13 +226,13 @@ export function MockRoom({ seed, light = false, demo = false, onSeed }: MockRoom
           onHistory={openHistory}
         />
         {demo ? <p className="mi-demo-note">Preview: sample questions; answers are simulated until stage 2.</p> : null}
-      </motion.div>
+      </div>
     );
   } else if (m.phase === 'countdown') {
     screen = <CountdownScreen key="countdown" countdown={m.countdown} />;
   } else if (m.phase === 'live') {
     screen = (
-      <motion.div key="live" className={`mi-live${panelOpen ? '' : ' is-wide'}`} initial={{ opacity: 0, scale: 0.98 }} animate={{ opacity: 1, scale: 1 }} exit={{ opacity: 0 }} transition={{ duration: motionDurations.slow, ease }}>
+      <div key="live" className={`mi-live mi-grow${panelOpen ? '' : ' is-wide'}`}>
         <RoomTopBar
           m={m}
           panelOpen={panelOpen}
@@ -243,54 +246,56 @@ export function MockRoom({ seed, light = false, demo = false, onSeed }: MockRoom
             <InterviewerStage m={m} voice={voice} media={media} retrying={retrying} onRetrySave={() => void retryUnsaved()} />
             <SelfViewCorner bounds={mainArea} media={media} recording={m.step === 'recording'} camOn={camOn} />
           </div>
-          <AnimatePresence>
-            {panelOpen ? (
-              <motion.div key="panel" className="mi-panel-wrap" initial={{ opacity: 0, x: 24 }} animate={{ opacity: 1, x: 0 }} exit={{ opacity: 0, x: 24 }} transition={{ duration: motionDurations.base, ease }}>
-                <RoomSidePanel m={m} tab={panelTab} setTab={setPanelTab} onClose={() => setPanelOpen(false)} />
-              </motion.div>
-            ) : null}
-          </AnimatePresence>
+          {panelOpen ? (
+            <div key="panel" className="mi-panel-wrap mi-slide-in">
+              <RoomSidePanel m={m} tab={panelTab} setTab={setPanelTab} onClose={() => setPanelOpen(false)} />
+            </div>
+          ) : null}
         </div>
         <RoomControlBar m={m} media={media} camOn={camOn} actions={{ next, skip, toggleCamera }} />
-      </motion.div>
+      </div>
     );
   } else if (m.phase === 'analyzing') {
     screen = <AnalyzingScreen key="analyzing" analysis={m.analysis} reportError={m.reportError} onRetry={() => void m.retryReport()} />;
   } else if (m.phase === 'report' && m.report) {
     screen = (
-      <motion.div key="report" initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
-        <MockReportScreen report={m.report} onLobby={lobby} onPracticeAgain={practiceAgain} onHistory={openHistory} connected={connected} />
-      </motion.div>
+      <div key="report" className="mi-fade">
+        <Suspense fallback={null}>
+          <MockReportScreen report={m.report} onLobby={lobby} onPracticeAgain={practiceAgain} onHistory={openHistory} connected={connected} />
+        </Suspense>
+      </div>
     );
   }
 
   return (
     <div className="mi-room">
-      <AnimatePresence mode="wait">{screen}</AnimatePresence>
+      {screen}
       <p className="mi-sr" role="status" aria-live="polite">
         {announcement}
       </p>
-      <AnimatePresence>
-        {m.paused ? <PauseDialog key="pause" left={m.left} light={light} onResume={m.resume} onEnd={() => (m.resume(), void m.end())} /> : null}
-        {endConfirmOpen ? (
-          <EndInterviewDialog
-            key="end"
-            total={m.total}
-            answered={m.stats.answered}
-            skipped={m.stats.skipped}
-            unsaved={{ names: answerNames(m.questions, m.unsaved), retrying, onRetry: () => void retryUnsaved() }}
-            light={light}
-            onCancel={() => setEndConfirmOpen(false)}
-            onConfirm={() => {
-              setEndConfirmOpen(false);
-              void m.end();
-            }}
-          />
-        ) : null}
-        {shortcutsOpen ? <MockShortcutsDialog key="keys" light={light} onClose={() => setShortcutsOpen(false)} /> : null}
-        {historyOpen ? <InterviewHistoryDrawer key="history" api={mockApi} light={light} onOpen={(id) => void openReport(id)} onClose={() => setHistoryOpen(false)} /> : null}
-        {settingsOpen ? <RoomSettingsDialog key="settings" light={light} voiceOn={voiceOn} setVoiceOn={setVoiceOn} config={config} setConfig={setConfig} onClose={() => setSettingsOpen(false)} /> : null}
-      </AnimatePresence>
+      {m.paused ? <PauseDialog key="pause" left={m.left} light={light} onResume={m.resume} onEnd={() => (m.resume(), void m.end())} /> : null}
+      {endConfirmOpen ? (
+        <EndInterviewDialog
+          key="end"
+          total={m.total}
+          answered={m.stats.answered}
+          skipped={m.stats.skipped}
+          unsaved={{ names: answerNames(m.questions, m.unsaved), retrying, onRetry: () => void retryUnsaved() }}
+          light={light}
+          onCancel={() => setEndConfirmOpen(false)}
+          onConfirm={() => {
+            setEndConfirmOpen(false);
+            void m.end();
+          }}
+        />
+      ) : null}
+      {shortcutsOpen ? <MockShortcutsDialog key="keys" light={light} onClose={() => setShortcutsOpen(false)} /> : null}
+      {historyOpen ? (
+        <Suspense fallback={null}>
+          <InterviewHistoryDrawer api={mockApi} light={light} onOpen={(id) => void openReport(id)} onClose={() => setHistoryOpen(false)} />
+        </Suspense>
+      ) : null}
+      {settingsOpen ? <RoomSettingsDialog key="settings" light={light} voiceOn={voiceOn} setVoiceOn={setVoiceOn} config={config} setConfig={setConfig} onClose={() => setSettingsOpen(false)} /> : null}
     </div>
   );
 }

@@ -1,18 +1,13 @@
 // The short-lived screens around the live interview: countdown, pause, end confirmation,
 // shortcut list, settings, and the analysing screen that leads to the report.
-import { AnimatePresence, motion } from 'motion/react';
 import type { ReactNode } from 'react';
 import { Dialog } from '../../../frame/ui/controls/index.ts';
-import { motionPresets } from '../../../frame/ui/motion.ts';
 import { formatClock } from '../../../../common/mock/room/mockOptions.ts';
 import type { MockConfig } from '../../../../common/mock/room/mockTypes.ts';
 import type { SetConfig } from './MockLobby.tsx';
 import { MiButton, MiIcons, MiKbd, MiSwitchLine } from './mockControls.tsx';
 
-const { motionDurations, easeOutCurve } = motionPresets;
-const ease = [...easeOutCurve] as [number, number, number, number];
-const overlayClass = (light: boolean) => `mi-overlay${light ? ' is-light' : ''}`;
-const overlayFade = { initial: { opacity: 0 }, animate: { opacity: 1 }, exit: { opacity: 0 } };
+const overlayClass = (light: boolean) => `mi-overlay mi-fade${light ? ' is-light' : ''}`;
 
 // Escape closes the topmost dialog first: caught before the room's own shortcut keys, and stopped.
 export function RoomDialog({ label, onClose, light, children }: { label: string; onClose?: () => void; light: boolean; children: ReactNode }) {
@@ -22,12 +17,10 @@ export function RoomDialog({ label, onClose, light, children }: { label: string;
       escapeFirst
       backdrop="none"
       initialFocus="first"
-      className="mi-dialog"
+      className="mi-dialog mi-dialog-in"
       overlayClassName={overlayClass(light)}
       label={label}
       onClose={onClose}
-      overlayMotion={{ ...overlayFade, transition: { duration: motionDurations.base } }}
-      boxMotion={{ initial: { opacity: 0, y: 12, scale: 0.98 }, animate: { opacity: 1, y: 0, scale: 1 }, exit: { opacity: 0, y: 8 }, transition: { duration: motionDurations.slow, ease } }}
     >
       {children}
     </Dialog>
@@ -36,21 +29,12 @@ export function RoomDialog({ label, onClose, light, children }: { label: string;
 
 export function CountdownScreen({ countdown }: { countdown: number }) {
   return (
-    <motion.div className="mi-countdown" role="status" aria-live="assertive" initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
-      <AnimatePresence mode="wait">
-        <motion.span
-          key={countdown}
-          className="mi-countdown-num"
-          initial={{ scale: 1.4, opacity: 0 }}
-          animate={{ scale: 1, opacity: 1 }}
-          exit={{ scale: 0.7, opacity: 0 }}
-          transition={{ duration: 0.35, ease }}
-        >
-          {countdown > 0 ? countdown : 'Go'}
-        </motion.span>
-      </AnimatePresence>
+    <div className="mi-countdown mi-fade" role="status" aria-live="assertive">
+      <span key={countdown} className="mi-countdown-num">
+        {countdown > 0 ? countdown : 'Go'}
+      </span>
       <p>Your interview is starting</p>
-    </motion.div>
+    </div>
   );
 }
 
@@ -152,12 +136,10 @@ export function RoomSettingsDialog({ voiceOn, setVoiceOn, config, setConfig, onC
     <Dialog
       portal
       escapeFirst
-      className="mi-dialog"
+      className="mi-dialog mi-dialog-in"
       overlayClassName={overlayClass(light)}
       label="Settings"
       onClose={onClose}
-      overlayMotion={overlayFade}
-      boxMotion={{ initial: { opacity: 0, y: 10 }, animate: { opacity: 1, y: 0 }, exit: { opacity: 0 } }}
     >
       <h2>Settings</h2>
       <MiSwitchLine label="Interviewer voice" note="Off: questions appear as captions only" checked={voiceOn} onChange={setVoiceOn} />
@@ -178,20 +160,18 @@ export const analysisStep = (analysis: number) => Math.min(3, Math.floor(analysi
 export function AnalyzingScreen({ analysis, reportError, onRetry }: { analysis: number; reportError: string | null; onRetry: () => void }) {
   const step = analysisStep(analysis);
   return (
-    <motion.div className="mi-analyzing" role="status" aria-live="polite" initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
+    <div className="mi-analyzing mi-fade" role="status" aria-live="polite">
       <div className="mi-orbs" aria-hidden="true">
         <span />
         <span />
         <span />
       </div>
       <h2>Analyzing your interview…</h2>
-      <AnimatePresence mode="wait">
-        <motion.p key={step} className="mi-analyzing-step" initial={{ opacity: 0, y: 4 }} animate={{ opacity: 1, y: 0 }} exit={{ opacity: 0 }} transition={{ duration: motionDurations.base }}>
-          {analysisSteps[step]}
-        </motion.p>
-      </AnimatePresence>
+      <p key={step} className="mi-analyzing-step mi-lift">
+        {analysisSteps[step]}
+      </p>
       <div className="mi-bar">
-        <motion.span className="mi-bar-fill" initial={false} animate={{ width: `${Math.min(1, analysis) * 100}%` }} transition={{ duration: 0.3 }} />
+        <span className="mi-bar-fill" style={{ width: `${Math.min(1, analysis) * 100}%` }} />
       </div>
       {reportError ? (
         <p className="mi-alert" role="alert">
@@ -208,6 +188,6 @@ export function AnalyzingScreen({ analysis, reportError, onRetry }: { analysis: 
           </li>
         ))}
       </ol>
-    </motion.div>
+    </div>
   );
 }

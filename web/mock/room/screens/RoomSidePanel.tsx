@@ -1,19 +1,17 @@
 // The side panel of the live room: hints and notes, the live transcript, the question list.
-import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { AiSourceNote } from '../../../frame/ui/AiSourceNote.tsx';
-import { motionPresets } from '../../../frame/ui/motion.ts';
 import { AnswerMarkdown } from '../../../frame/ui/AnswerMarkdown.tsx';
 import { countFillers, countWords, hintSections } from '../../../../common/mock/room/mockOptions.ts';
 import type { MockInterview } from '../useMockInterview.ts';
 import { panelTabs, splitStructureLine, transcriptionTrouble, type PanelTab } from './roomRules.ts';
 import { MiButton, MiIcons, MiKbd, MiSpinner } from './mockControls.tsx';
 
-const { motionDurations, easeOutCurve, springTransition } = motionPresets;
-
 export function AnswerSupportTab({ m }: { m: MockInterview }) {
   const q = m.q;
   const [sampleShown, setSampleShown] = useState(false);
+  // Hints open when the tab shows appear at once; one revealed afterwards unfolds.
+  const [openAtFirst] = useState(() => (q ? m.meta[q.id]?.hints ?? 0 : 0));
   const qid = q?.id;
   useEffect(() => setSampleShown(false), [qid]);
   if (!q) return null;
@@ -88,27 +86,16 @@ export function AnswerSupportTab({ m }: { m: MockInterview }) {
                 <span className="mi-hint-num">{i + 1}</span> {s.label}
                 {open ? null : <span className="mi-muted"> Hidden</span>}
               </span>
-              <AnimatePresence initial={false}>
-                {open ? (
-                  <motion.div
-                    className="mi-hint-body"
-                    initial={{ height: 0, opacity: 0 }}
-                    animate={{ height: 'auto', opacity: 1 }}
-                    transition={{ duration: motionDurations.slow, ease: [...easeOutCurve] }}
-                  >
-                    {body(s.key)}
-                  </motion.div>
-                ) : null}
-              </AnimatePresence>
+              {open ? <div className={`mi-hint-body${i + 1 <= openAtFirst ? '' : ' mi-fade mi-fade--slow'}`}>{body(s.key)}</div> : null}
             </li>
           );
         })}
       </ol>
       {n > 0 && h ? <AiSourceNote /> : null}
       {sampleShown && m.step === 'recording' ? (
-        <motion.p className="mi-tip" role="note" initial={{ opacity: 0, y: 4 }} animate={{ opacity: 1, y: 0 }}>
+        <p className="mi-tip mi-lift" role="note">
           Tip: say it in your own words — reading the sample back word for word lowers your authenticity score.
-        </motion.p>
+        </p>
       ) : null}
       <label className="mi-field">
         <span className="mi-field-top">
@@ -165,9 +152,9 @@ export function LiveTranscriptTab({ m }: { m: MockInterview }) {
         ) : (
           <>
             {finalWords.map((w, i) => (
-              <motion.span key={i} initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.25 }}>
+              <span key={i} className="mi-word">
                 {w}{' '}
-              </motion.span>
+              </span>
             ))}
             {m.interim.partial ? <span className="mi-partial">{m.interim.partial}</span> : null}
           </>
@@ -195,7 +182,7 @@ export function QuestionListTab({ m }: { m: MockInterview }) {
               title={locked && i < m.idx ? 'Realistic mode is forward-only' : undefined}
               onClick={() => m.goTo(i)}
             >
-              {current ? <motion.span layoutId="mi-qline-ind" className="mi-qline-ind" transition={springTransition} /> : null}
+              {current ? <span className="mi-qline-ind" /> : null}
               <span className="mi-qline-num">{i + 1}</span>
               <span className="mi-qline-text">{q.text}</span>
               {m.meta[q.id]?.flagged ? <MiIcons.flag /> : null}
@@ -215,7 +202,7 @@ export function RoomSidePanel({ m, tab, setTab, onClose }: { m: MockInterview; t
           <button key={t.value} type="button" role="tab" aria-selected={tab === t.value} className={`mi-tab${tab === t.value ? ' is-on' : ''}`} onClick={() => setTab(t.value)}>
             {t.label}
             {t.value === 'support' && !m.practice ? <MiIcons.lock size={10} sw={2.4} /> : null}
-            {tab === t.value ? <motion.span layoutId="mi-tab-line" className="mi-tab-line" transition={springTransition} /> : null}
+            {tab === t.value ? <span className="mi-tab-line" /> : null}
           </button>
         ))}
         <button type="button" className="mi-panel-close" aria-label="Close panel" onClick={onClose}>

@@ -1,12 +1,11 @@
 // The small kit every mock screen is built from: buttons, segmented choices, switches, fields,
 // rings, meters, key caps and the icons. Controls hold no state; they draw and report.
-import { motion, type HTMLMotionProps } from 'motion/react';
-import type { ReactNode, SVGProps } from 'react';
+import type { ButtonHTMLAttributes, CSSProperties, ReactNode, SVGProps } from 'react';
 import { StrokeIcons, type StrokeIconProps } from '../../../frame/ui/StrokeIcons.tsx';
-import { motionPresets } from '../../../frame/ui/motion.ts';
 import { Switch } from '../../../frame/ui/controls/index.ts';
+import './mockControls.css';
 
-type ButtonAttrs = Omit<HTMLMotionProps<'button'>, 'type' | 'children'>;
+type ButtonAttrs = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'children'>;
 
 export interface MiButtonProps extends ButtonAttrs {
   variant?: 'ghost' | 'primary' | 'danger' | 'soft';
@@ -15,19 +14,16 @@ export interface MiButtonProps extends ButtonAttrs {
 }
 
 export function MiButton({ variant = 'ghost', size = 'md', className, children, ...rest }: MiButtonProps) {
-  const { whileHover, whileTap, transition } = motionPresets.pressMotion;
   return (
-    <motion.button
-      type="button"
-      className={['mi-btn', `mi-btn--${variant}`, `mi-btn--${size}`, className].filter(Boolean).join(' ')}
-      whileHover={rest.disabled ? undefined : whileHover}
-      whileTap={rest.disabled ? undefined : whileTap}
-      transition={transition}
-      {...rest}
-    >
+    <button type="button" className={['mi-btn', `mi-btn--${variant}`, `mi-btn--${size}`, className].filter(Boolean).join(' ')} {...rest}>
       {children}
-    </motion.button>
+    </button>
   );
+}
+
+/** The start delay of a staggered `mi-rise`/`mi-lift`/`mi-fade` entrance, in seconds. */
+export function enterDelay(seconds: number): CSSProperties {
+  return { '--mi-delay': `${seconds}s` } as CSSProperties;
 }
 
 export type SegmentOption<V> = V | { v: V; label: string };
@@ -125,7 +121,7 @@ export function MiRing({ value, size = 64, stroke = 5, tone = 'var(--mi-accent)'
     <div className="mi-ring" role="img" aria-label={label} style={{ width: size, height: size }}>
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
         <circle cx={mid} cy={mid} r={r} fill="none" strokeWidth={stroke} className="mi-ring-track" />
-        <motion.circle
+        <circle
           cx={mid}
           cy={mid}
           r={r}
@@ -134,9 +130,7 @@ export function MiRing({ value, size = 64, stroke = 5, tone = 'var(--mi-accent)'
           strokeWidth={stroke}
           strokeLinecap="round"
           strokeDasharray={c}
-          initial={false}
-          animate={{ strokeDashoffset: ringOffset(value, c) }}
-          transition={{ duration: 0.4, ease: 'linear' }}
+          style={{ strokeDashoffset: ringOffset(value, c) }}
           transform={`rotate(-90 ${mid} ${mid})`}
           className="mi-ring-arc"
         />

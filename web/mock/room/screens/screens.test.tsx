@@ -90,6 +90,41 @@ describe('self-view corner', () => {
     fireEvent.click(show);
     expect(screen.getByLabelText('Self-view (drag to move)')).toBeTruthy();
   });
+
+  it('follows the pointer inside the stage, then settles in the corner nearest the drop and keeps it', () => {
+    const stage = document.createElement('div');
+    // An 800×400 stage and a 220×150 tile placed where its style says.
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this === stage ? 800 : 220;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this === stage ? 400 : 150;
+    });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this === stage) return DOMRect.fromRect({ x: 0, y: 0, width: 800, height: 400 });
+      const [x = 0, y = 0] = (this.style.translate || '0px 0px').split(' ').map((v) => parseFloat(v));
+      return DOMRect.fromRect({ x, y, width: 220, height: 150 });
+    });
+    const gap = 14;
+    localStorage.setItem(PIP_KEY, 'tl');
+    render(<SelfViewCorner bounds={{ current: stage }} media={fakeMedia()} recording={false} camOn={false} />);
+    const tile = screen.getByLabelText('Self-view (drag to move)');
+    expect(tile.style.translate).toBe(`${gap}px ${gap}px`);
+
+    fireEvent.pointerDown(tile, { button: 0, clientX: 20, clientY: 20, pointerId: 1 });
+    fireEvent.pointerMove(tile, { clientX: 5000, clientY: 5000, pointerId: 1 });
+    expect(tile.style.translate).toBe('580px 250px');
+    expect(tile.classList.contains('is-dragging')).toBe(true);
+    fireEvent.pointerMove(tile, { clientX: 520, clientY: 300, pointerId: 1 });
+    fireEvent.pointerUp(tile, { clientX: 520, clientY: 300, pointerId: 1 });
+    expect(tile.classList.contains('is-dragging')).toBe(false);
+    expect(tile.style.translate).toBe(`${800 - 220 - gap}px ${400 - 150 - gap}px`);
+    expect(localStorage.getItem(PIP_KEY)).toBe('br');
+    // Moves after the drop no longer drag the tile.
+    fireEvent.pointerMove(tile, { clientX: 0, clientY: 0, pointerId: 1 });
+    expect(tile.style.translate).toBe(`${800 - 220 - gap}px ${400 - 150 - gap}px`);
+    vi.restoreAllMocks();
+  });
 });
 
 describe('control bar', () => {
