@@ -2,7 +2,8 @@ import './testing/instantMotion.ts';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApplicationDrawer, ApplicationsTable, type ApplicationsTableProps } from './ApplicationsPanel.tsx';
+import { ApplicationsTable, type ApplicationsTableProps } from './ApplicationsPanel.tsx';
+import { ApplicationDrawer } from './ConsoleDialogs.tsx';
 import type { ApplicationRow } from './runModel.ts';
 
 const row = (over: Partial<ApplicationRow>): ApplicationRow => ({

@@ -2,6 +2,8 @@
 // two-lane page, and holds what they share so that switching keeps it: the applicant's
 // profile, the extension flag, the job queue and the classic run. Signed-out visitors are
 // sent home once sign-in has loaded; "?demo" keeps the console's preview open to them.
+// The console is what the address opens on; the workspace, the classic page and the LinkedIn
+// dialog are fetched when shown (laterParts.ts).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, useSearchParams } from 'react-router-dom';
 import { apiBase } from '../frame/api/apiBase.ts';
@@ -9,24 +11,26 @@ import { authToken } from '../frame/auth/session.ts';
 import { usePageTheme, useAuth } from '../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
+import { useDeferredModule } from '../frame/ui/deferredModule.ts';
 import { useToast } from '../frame/ui/toasts.tsx';
 import { AgentConsolePage } from './AgentConsolePage.tsx';
 import { ApplyModeHeader, type ApplyMode } from './ConsoleKit.tsx';
-import { LinkedInUrlDialog } from './LinkedInUrlDialog.tsx';
 import { mergeApplicantProfile } from './applicantProfile.ts';
 import { runApi } from './autoApplyApi.ts';
-import { ClassicAutoApplyPage, LaunchStatusLine } from './classic/ClassicAutoApplyPage.tsx';
 import { ClassicLeaveGuard } from './classic/ClassicLeaveGuard.tsx';
 import { useClassicRun } from './classic/useClassicRun.ts';
 import { emptyApplicantProfile, type ApplicantProfile } from './constants.ts';
-import { JobMatchesFeed } from './jobs/JobMatchesFeed.tsx';
 import { useJobQueue } from './jobs/useJobQueue.ts';
+import { classicPage, jobsFeed, linkedInDialog } from './laterParts.ts';
 import { api } from '../frame/api/request.ts';
 import { postToExtension, useExtensionPresence } from './protocol.ts';
 import './AgentConsole.css';
 import './classic/classic.css';
 
 export type PageTab = 'live' | 'queue';
+
+const hintFeed = () => void jobsFeed.load();
+const waiting = <p className="aa-hint" role="status">Loading…</p>;
 
 /** Which screen shows, by the table of the page's layouts. */
 export function screenFor(embedded: boolean, classic: boolean, tab: PageTab): 'console' | 'feed' | 'classic' | 'classic-feed' {
@@ -103,13 +107,17 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
   const onMode = useCallback((m: ApplyMode) => setTab(m === 'quick' ? 'queue' : 'live'), []);
   const agent = useMemo(() => ({ profile, profileResume: loaded?.profileResume ?? null, onNeedLinkedIn: needLinkedIn }), [profile, loaded, needLinkedIn]);
 
+  const screen = screenFor(embedded, classic, tab);
+  const feedCode = useDeferredModule(jobsFeed, signedIn && screen !== 'console');
+  const classicCode = useDeferredModule(classicPage, signedIn && (screen === 'classic' || screen === 'classic-feed'));
+  const dialogCode = useDeferredModule(linkedInDialog, askLinkedIn);
+
   if (!embedded && !loading && !user && !demo) return <Navigate replace to="/" />;
 
-  const screen = screenFor(embedded, classic, tab);
-  const feed = <JobMatchesFeed queue={queue} apiBaseUrl={apiBase()} extInstalled={extInstalled} />;
+  const feed = feedCode ? <feedCode.JobMatchesFeed queue={queue} apiBaseUrl={apiBase()} extInstalled={extInstalled} /> : waiting;
   const modeBar = (
     <div className="cl-mode-bar">
-      <div className="cl-tabs" role="tablist" aria-label="Application mode">
+      <div className="cl-tabs" role="tablist" aria-label="Application mode" onPointerEnter={hintFeed} onFocus={hintFeed}>
         {(
           [
             ['live', 'Auto Apply'],
@@ -121,7 +129,7 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
           </button>
         ))}
       </div>
-      <LaunchStatusLine run={run} extInstalled={extInstalled} inline />
+      {classicCode ? <classicCode.LaunchStatusLine run={run} extInstalled={extInstalled} inline /> : null}
     </div>
   );
 
@@ -162,7 +170,10 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
       <main className="aa-console aa-classic">
         {!embedded && modeBar}
         {screen === 'classic' ? (
-          <ClassicAutoApplyPage
+          !classicCode ? (
+            waiting
+          ) : (
+          <classicCode.ClassicAutoApplyPage
             run={run}
             extInstalled={extInstalled}
             user={user}
@@ -170,14 +181,15 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
             yearsExperience={profile.yearsExperience}
             onYearsExperience={(v) => setProfile((p) => ({ ...p, yearsExperience: v }))}
           />
+          )
         ) : (
           feed
         )}
       </main>
     );
 
-  const dialog = askLinkedIn && (
-    <LinkedInUrlDialog
+  const dialog = askLinkedIn && dialogCode && (
+    <dialogCode.LinkedInUrlDialog
       onClose={() => {
         afterLinkedIn.current = null;
         setAskLinkedIn(false);
