@@ -133,9 +133,9 @@ function ConsoleView({ mode, onMode, extInstalled, setup, dispatch, store, run, 
     }
   }, [run, launch]);
 
-  // The drawer and the stop dialog come with their first use; once fetched the drawer stays
-  // mounted, so it can slide out when closed.
-  const dialogs = useDeferredModule(consoleDialogs, opened !== null || stopOpen);
+  // The drawer and the stop dialog come with their first use, or with a run (which may be
+  // stopped); once fetched the drawer stays mounted, so it can slide out when closed.
+  const dialogs = useDeferredModule(consoleDialogs, opened !== null || stopOpen || active);
   const hintDialogs = () => void consoleDialogs.load();
 
   const toggle = (f: StatusFilter) => () => setStatusFilter((cur) => (cur === f ? 'all' : f));
