@@ -82,7 +82,8 @@ for (const version of ['1.9', '1.8'] as const) {
     await page.getByRole('button', { name: 'Launch Agent' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Agent Running' })).toBeVisible();
     await expect(page.getByRole('region', { name: 'Current run' })).toBeVisible();
-    await expect(page.getByText('Agent started — searching LinkedIn, Indeed for Frontend Engineer, UI Engineer.')).toBeVisible();
+    // In the log itself: while it is the newest line, the screen reader's live copy holds the same words.
+    await expect(page.getByRole('log').getByText('Agent started — searching LinkedIn, Indeed for Frontend Engineer, UI Engineer.')).toBeVisible();
     await expect(page.locator('.aa-console-body .aa-group').first()).toBeVisible({ timeout: 15_000 });
     await expect(tableRows(page).filter({ hasText: 'UI Engineer' })).toHaveAttribute('data-status', 'failed', { timeout: 15_000 });
     await expect(tableRows(page).filter({ hasText: 'Frontend Engineer' })).toHaveCount(1);
