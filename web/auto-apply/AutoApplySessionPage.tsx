@@ -169,10 +169,9 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
     body = (
       <main className="aa-console aa-classic">
         {!embedded && modeBar}
-        {screen === 'classic' ? (
-          !classicCode ? (
-            waiting
-          ) : (
+        {screen !== 'classic' ? (
+          feed
+        ) : classicCode ? (
           <classicCode.ClassicAutoApplyPage
             run={run}
             extInstalled={extInstalled}
@@ -181,9 +180,8 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
             yearsExperience={profile.yearsExperience}
             onYearsExperience={(v) => setProfile((p) => ({ ...p, yearsExperience: v }))}
           />
-          )
         ) : (
-          feed
+          waiting
         )}
       </main>
     );
