@@ -2,14 +2,13 @@
 // details drawer, the run controls and the stop confirmation. With an applicant it drives
 // real runs through the extension; without one it plays the preview run on the page.
 import { useCallback, useEffect, useReducer, useRef, useState, type Dispatch, type ReactNode } from 'react';
-import { useDeferredModule } from '../frame/ui/deferredModule.ts';
 import { useToast } from '../frame/ui/toasts.tsx';
 import { ApplicationsTable, KpiTile, type StatusFilter } from './ApplicationsPanel.tsx';
 import { recentCount, successLine } from './applicationRows.ts';
 import { consoleSections, type ApplicantProfile, type ConsoleSection } from './constants.ts';
 import { ApplyModeHeader, ConsoleButton, type ApplyMode } from './ConsoleKit.tsx';
 import { extensionSupportsPause } from './protocol.ts';
-import { consoleDialogs, jobsFeed } from './laterParts.ts';
+import { consoleDialogs, jobsFeed, PANEL_FAILED, useLaterPart } from './laterParts.ts';
 import { LiveConsole, RunProgress, RunSummary } from './RunPanels.tsx';
 import type { ApplicationRow, RunLogEntry, RunStats } from './runModel.ts';
 import { defaultSetup, type AutoApplySetup } from './setup.ts';
@@ -135,7 +134,15 @@ function ConsoleView({ mode, onMode, extInstalled, setup, dispatch, store, run, 
 
   // The drawer and the stop dialog come with their first use, or with a run (which may be
   // stopped); once fetched the drawer stays mounted, so it can slide out when closed.
-  const dialogs = useDeferredModule(consoleDialogs, opened !== null || stopOpen || active);
+  const toast = useToast();
+  const unloaded = useCallback(() => {
+    // Asked for and not there: say so, rather than leave the click without an answer.
+    if (opened === null && !stopOpen) return;
+    setOpened(null);
+    setStopOpen(false);
+    toast.error(PANEL_FAILED);
+  }, [opened, stopOpen, toast]);
+  const dialogs = useLaterPart(consoleDialogs, opened !== null || stopOpen || active, unloaded).code;
   const hintDialogs = () => void consoleDialogs.load();
 
   const toggle = (f: StatusFilter) => () => setStatusFilter((cur) => (cur === f ? 'all' : f));

@@ -11,17 +11,16 @@ import { authToken } from '../frame/auth/session.ts';
 import { usePageTheme, useAuth } from '../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
-import { useDeferredModule } from '../frame/ui/deferredModule.ts';
 import { useToast } from '../frame/ui/toasts.tsx';
 import { AgentConsolePage } from './AgentConsolePage.tsx';
-import { ApplyModeHeader, type ApplyMode } from './ConsoleKit.tsx';
+import { ApplyModeHeader, LaterPartLine, type ApplyMode } from './ConsoleKit.tsx';
 import { mergeApplicantProfile } from './applicantProfile.ts';
 import { runApi } from './autoApplyApi.ts';
 import { ClassicLeaveGuard } from './classic/ClassicLeaveGuard.tsx';
 import { useClassicRun } from './classic/useClassicRun.ts';
 import { emptyApplicantProfile, type ApplicantProfile } from './constants.ts';
 import { useJobQueue } from './jobs/useJobQueue.ts';
-import { classicPage, jobsFeed, linkedInDialog } from './laterParts.ts';
+import { classicPage, jobsFeed, linkedInDialog, PANEL_FAILED, useLaterPart } from './laterParts.ts';
 import { api } from '../frame/api/request.ts';
 import { postToExtension, useExtensionPresence } from './protocol.ts';
 import './AgentConsole.css';
@@ -30,7 +29,6 @@ import './classic/classic.css';
 export type PageTab = 'live' | 'queue';
 
 const hintFeed = () => void jobsFeed.load();
-const waiting = <p className="aa-hint" role="status">Loading…</p>;
 
 /** Which screen shows, by the table of the page's layouts. */
 export function screenFor(embedded: boolean, classic: boolean, tab: PageTab): 'console' | 'feed' | 'classic' | 'classic-feed' {
@@ -108,13 +106,20 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
   const agent = useMemo(() => ({ profile, profileResume: loaded?.profileResume ?? null, onNeedLinkedIn: needLinkedIn }), [profile, loaded, needLinkedIn]);
 
   const screen = screenFor(embedded, classic, tab);
-  const feedCode = useDeferredModule(jobsFeed, signedIn && screen !== 'console');
-  const classicCode = useDeferredModule(classicPage, signedIn && (screen === 'classic' || screen === 'classic-feed'));
-  const dialogCode = useDeferredModule(linkedInDialog, askLinkedIn);
+  const feedPart = useLaterPart(jobsFeed, signedIn && screen !== 'console');
+  const classicPart = useLaterPart(classicPage, signedIn && (screen === 'classic' || screen === 'classic-feed'));
+  const dialogUnloaded = useCallback(() => {
+    afterLinkedIn.current = null;
+    setAskLinkedIn(false);
+    toast.error(PANEL_FAILED);
+  }, [toast]);
+  const dialogCode = useLaterPart(linkedInDialog, askLinkedIn, dialogUnloaded).code;
+  const feedCode = feedPart.code;
+  const classicCode = classicPart.code;
 
   if (!embedded && !loading && !user && !demo) return <Navigate replace to="/" />;
 
-  const feed = feedCode ? <feedCode.JobMatchesFeed queue={queue} apiBaseUrl={apiBase()} extInstalled={extInstalled} /> : waiting;
+  const feed = feedCode ? <feedCode.JobMatchesFeed queue={queue} apiBaseUrl={apiBase()} extInstalled={extInstalled} /> : <LaterPartLine failed={feedPart.failed} />;
   const modeBar = (
     <div className="cl-mode-bar">
       <div className="cl-tabs" role="tablist" aria-label="Application mode" onPointerEnter={hintFeed} onFocus={hintFeed}>
@@ -181,7 +186,7 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
             onYearsExperience={(v) => setProfile((p) => ({ ...p, yearsExperience: v }))}
           />
         ) : (
-          waiting
+          <LaterPartLine failed={classicPart.failed} />
         )}
       </main>
     );

@@ -5,6 +5,7 @@
 import { useId, useRef, useState, type ButtonHTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import { companyInitials, faviconFor, segmentTarget } from './consoleKitRules.ts';
 import { Switch, TokenInput as SharedTokenInput, type TokenInputProps } from '../frame/ui/controls/index.ts';
+import { ReloadLine } from '../frame/routing/LoadFailureBoundary.tsx';
 
 export interface ConsoleButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   variant?: 'ghost' | 'soft' | 'primary' | 'danger';
@@ -158,6 +159,17 @@ export function CompanyAvatar({ company, src, size = 28 }: { company: string; sr
         />
       ) : null}
     </span>
+  );
+}
+
+/** The place of a part whose code is still on its way, or failed to arrive. */
+export function LaterPartLine({ failed }: { failed: boolean }) {
+  return failed ? (
+    <ReloadLine className="aa-note aa-note--error" text="This part of the page could not be loaded." />
+  ) : (
+    <p className="aa-hint" role="status">
+      Loading…
+    </p>
   );
 }
 

@@ -2,9 +2,9 @@
 // panel, SearchProfilesPanel.tsx, arrives with the wizard's later steps). Both only show the
 // setup store and call it.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { useDeferredModule } from '../frame/ui/deferredModule.ts';
 import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
-import { setupLater } from './laterParts.ts';
+import { useToast } from '../frame/ui/toasts.tsx';
+import { PANEL_FAILED, setupLater, useLaterPart } from './laterParts.ts';
 import { savedAgo } from './runLog.ts';
 import type { MenuStore } from './SearchProfilesPanel.tsx';
 import type { SaveState } from './useAutoApplySetup.ts';
@@ -14,9 +14,13 @@ const REDRAW_MS = 15_000;
 export function SearchProfilesMenu({ persist }: { persist: MenuStore }) {
   const [open, setOpen] = useState(false);
   const buttonRef = useRef<HTMLButtonElement>(null);
-  const panel = useDeferredModule(setupLater, open);
-  const Panel = panel?.SearchProfilesPanel;
   const close = useCallback(() => setOpen(false), []);
+  const toast = useToast();
+  const unloaded = useCallback(() => {
+    setOpen(false);
+    toast.error(PANEL_FAILED);
+  }, [toast]);
+  const Panel = useLaterPart(setupLater, open, unloaded).code?.SearchProfilesPanel;
   return (
     <div className="aa-profiles">
       <button

@@ -1,11 +1,9 @@
 // The Setup box: four steps describing one search, a review screen that launches the agent,
 // and (while a run is paused) a way to change the search and relaunch it. The first step is
-// drawn with the box; the later ones arrive once the page is idle (laterParts.ts).
+// drawn with the box; the later ones arrive when the box is first pointed at or focused (laterParts.ts).
 import { useMemo, useRef, useState, type Dispatch, type KeyboardEvent } from 'react';
-import { useDeferredModule } from '../frame/ui/deferredModule.ts';
-import { useIdleReady } from '../frame/ui/useIdleReady.ts';
-import { ConsoleButton } from './ConsoleKit.tsx';
-import { setupLater } from './laterParts.ts';
+import { ConsoleButton, LaterPartLine } from './ConsoleKit.tsx';
+import { setupLater, useLaterPart } from './laterParts.ts';
 import { SaveBadge, SearchProfilesMenu } from './SearchProfilesMenu.tsx';
 import type { AutoApplySetup } from './setup.ts';
 import { PreferencesStep, type StepProps } from './SetupSteps.tsx';
@@ -75,9 +73,11 @@ export function SetupWizard({ setup, dispatch, extInstalled, persist, onLaunch, 
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [showErrors, setShowErrors] = useState(false);
   const errors = useMemo(() => validateSetup(setup), [setup]);
-  // Fetched once the page is idle, or at once when a later step is asked for before that.
-  const idle = useIdleReady();
-  const later = useDeferredModule(setupLater, idle || step > 0);
+  // Fetched when a pointer or focus first reaches the box (so Continue finds it there), or at
+  // once when a later step is asked for before that.
+  const [hinted, setHinted] = useState(false);
+  const hint = () => setHinted(true);
+  const { code: later, failed } = useLaterPart(setupLater, hinted || step > 0);
 
   const go = (target: number) => {
     if (target === step) return;
@@ -106,9 +106,9 @@ export function SetupWizard({ setup, dispatch, extInstalled, persist, onLaunch, 
     step === 0 ? (
       <PreferencesStep {...props} />
     ) : !later ? (
-      <p className="aa-step aa-hint" role="status">
-        Loading…
-      </p>
+      <div className="aa-step">
+        <LaterPartLine failed={failed} />
+      </div>
     ) : step === 1 ? (
       <later.PlatformsStep {...props} />
     ) : step === 2 ? (
@@ -118,7 +118,7 @@ export function SetupWizard({ setup, dispatch, extInstalled, persist, onLaunch, 
     );
 
   return (
-    <section className="aa-box aa-wizard" aria-labelledby="aa-setup-h">
+    <section className="aa-box aa-wizard" aria-labelledby="aa-setup-h" onPointerEnter={hint} onFocus={hint}>
       <div className="aa-box__head">
         <h2 id="aa-setup-h">Setup</h2>
         <div className="aa-box__tools">
