@@ -82,7 +82,8 @@ for (const version of ['1.9', '1.8'] as const) {
     await page.getByRole('button', { name: 'Launch Agent' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Agent Running' })).toBeVisible();
     await expect(page.getByRole('region', { name: 'Current run' })).toBeVisible();
-    await expect(page.getByText('Agent started — searching LinkedIn, Indeed for Frontend Engineer, UI Engineer.')).toBeVisible();
+    // In the log itself: while it is the newest line, the screen reader's live copy holds the same words.
+    await expect(page.getByRole('log').getByText('Agent started — searching LinkedIn, Indeed for Frontend Engineer, UI Engineer.')).toBeVisible();
     await expect(page.locator('.aa-console-body .aa-group').first()).toBeVisible({ timeout: 15_000 });
     await expect(tableRows(page).filter({ hasText: 'UI Engineer' })).toHaveAttribute('data-status', 'failed', { timeout: 15_000 });
     await expect(tableRows(page).filter({ hasText: 'Frontend Engineer' })).toHaveCount(1);
@@ -200,6 +201,26 @@ test('a profile that fails to load shows no sample run and offers to try again',
   failing = false;
   await alert.getByRole('button', { name: 'Try again' }).click();
   await expect(alert).toHaveCount(0);
+});
+
+test('the wizard\'s later steps and the saved searches\' menu say so when their code does not arrive', async ({ page, request }) => {
+  const account = await createAccount(request);
+  const session = await signInByApi(request, account);
+  await request.post('/api/profile/save', { headers: { Authorization: `Bearer ${session.token}` }, data: { fullName: 'Ada', email: account.email } });
+  await storeSignIn(page, session);
+  await page.route(/\/assets\/setupLater-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.goto('/auto-apply-session');
+  await page.getByRole('button', { name: /Platforms/ }).click();
+  const alert = page.getByRole('alert').filter({ hasText: 'This part of the page could not be loaded.' });
+  await expect(alert.getByRole('button', { name: 'Reload' })).toBeVisible();
+  // The first step is still there and still works.
+  await page.getByRole('button', { name: /Preferences/ }).click();
+  await expect(page.locator('#aa-titles')).toBeVisible();
+  const menu = page.getByRole('button', { name: /Search profiles/ });
+  await menu.click();
+  await expect(page.getByRole('region', { name: 'Notifications' })).toContainText('This panel could not be loaded.');
+  await expect(menu).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByRole('menu')).toHaveCount(0);
 });
 
 test('a launch that asks for the LinkedIn address goes on once it is saved', async ({ page, request }) => {

@@ -3,12 +3,13 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router-dom';
 import { AuthProvider } from '../frame/auth/AuthProvider.tsx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentConsolePage } from './AgentConsolePage.tsx';
 import { AutoApplySessionPage } from './AutoApplySessionPage.tsx';
 import { defaultSetup, type AutoApplySetup } from './setup.ts';
 import type { FakeExtensionHandle } from './testing/fakeExtension.ts';
 import { closeMessagePage, fakeExtension, openMessagePage } from './testing/messagePage.ts';
+import { loadLaterParts } from './testing/loadLaterParts.ts';
 
 let setupLoads: number;
 let failSetupLoads: number;
@@ -17,6 +18,9 @@ let fake: FakeExtensionHandle | null;
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 const storedSetup = { titles: ['Stored title'], locations: ['Austin, TX'], resume: { kind: 'profile' } };
 const ready: AutoApplySetup = { ...defaultSetup, titles: ['Frontend Engineer'], workplaces: ['Remote'], resume: { kind: 'upload', name: 'cv.pdf', file: 'cv.pdf' } };
+
+// The wizard's later steps, the drawers and the dialogs arrive by a fetch in the page.
+beforeAll(loadLaterParts);
 
 beforeEach(() => {
   setupLoads = 0;

@@ -1,16 +1,14 @@
 // The agent console: the mode header, three sections (Setup, Console, Applications), the
 // details drawer, the run controls and the stop confirmation. With an applicant it drives
 // real runs through the extension; without one it plays the preview run on the page.
-import { AnimatePresence, motion } from 'motion/react';
 import { useCallback, useEffect, useReducer, useRef, useState, type Dispatch, type ReactNode } from 'react';
-import { Dialog } from '../frame/ui/controls/index.ts';
 import { useToast } from '../frame/ui/toasts.tsx';
-import { fadeUpVariants, motionDurations, springTransition, staggerVariants } from '../frame/ui/motion.ts';
-import { ApplicationDrawer, ApplicationsTable, KpiTile, type StatusFilter } from './ApplicationsPanel.tsx';
-import { recentCount, stopDialogText, successLine } from './applicationRows.ts';
+import { ApplicationsTable, KpiTile, type StatusFilter } from './ApplicationsPanel.tsx';
+import { recentCount, successLine } from './applicationRows.ts';
 import { consoleSections, type ApplicantProfile, type ConsoleSection } from './constants.ts';
 import { ApplyModeHeader, ConsoleButton, type ApplyMode } from './ConsoleKit.tsx';
 import { extensionSupportsPause } from './protocol.ts';
+import { consoleDialogs, jobsFeed, PANEL_FAILED, useLaterPart } from './laterParts.ts';
 import { LiveConsole, RunProgress, RunSummary } from './RunPanels.tsx';
 import type { ApplicationRow, RunLogEntry, RunStats } from './runModel.ts';
 import { defaultSetup, type AutoApplySetup } from './setup.ts';
@@ -23,6 +21,7 @@ import { useDemoRun } from './useDemoRun.ts';
 import { demoHistory } from './demoRun.ts';
 
 export const RELAUNCH_WAIT_MS = 1500;
+const INTRO_MS = 600;
 
 export interface ConsoleAgent {
   profile: ApplicantProfile;
@@ -79,23 +78,8 @@ interface ViewProps {
   notice?: ReactNode;
 }
 
+const hintFeed = () => void jobsFeed.load();
 const delay = (ms: number) => new Promise<void>((r) => window.setTimeout(r, ms));
-
-function StopDialog({ done, onKeep, onStop }: { done: number; onKeep: () => void; onStop: () => void }) {
-  const keep = useRef<HTMLButtonElement>(null);
-  return (
-    <Dialog role="alertdialog" className="aa-modal" overlayClassName="aa-modal-layer" backdrop="mousedown" labelledBy="aa-stop-h" describedBy="aa-stop-p" initialFocus={keep} onClose={onKeep}>
-      <h2 id="aa-stop-h">Stop the agent?</h2>
-      <p id="aa-stop-p">{stopDialogText(done)}</p>
-      <div className="aa-modal__actions">
-        <button ref={keep} type="button" className="aa-btn aa-btn--ghost aa-btn--md" onClick={onKeep}>
-          Keep running
-        </button>
-        <ConsoleButton variant="danger" icon={<StrokeIcons.stop size={14} />} label="Stop agent" onClick={onStop} />
-      </div>
-    </Dialog>
-  );
-}
 
 function ConsoleView({ mode, onMode, extInstalled, setup, dispatch, store, run, startRun, preview = false, notice }: ViewProps) {
   const [statusFilter, setStatusFilter] = useState<StatusFilter>('all');
@@ -107,6 +91,18 @@ function ConsoleView({ mode, onMode, extInstalled, setup, dispatch, store, run, 
 
   const active = run.status === 'running' || run.status === 'paused';
   const summaryShown = (active || run.status === 'completed') && !editing;
+  // The box the console opens with shows still; once the summary and the wizard swap, each pops in.
+  const [openedWithSummary] = useState(summaryShown);
+  // The columns and tiles rise in once (the last ends by 460 ms); on a phone a section shown
+  // again must not replay it, so the entrance classes go after that.
+  const [intro, setIntro] = useState(true);
+  useEffect(() => {
+    const id = window.setTimeout(() => setIntro(false), INTRO_MS);
+    return () => window.clearTimeout(id);
+  }, []);
+  const enter = intro ? ' aa-enter' : '';
+  const [swapped, setSwapped] = useState(false);
+  if (!swapped && summaryShown !== openedWithSummary) setSwapped(true);
   const { rate, line } = successLine(run.stats.applied, run.stats.failed);
   const openRow = opened ? (run.apps.find((r) => r.id === opened.id) ?? run.history.find((r) => r.id === opened.id) ?? opened) : null;
 
@@ -136,13 +132,26 @@ function ConsoleView({ mode, onMode, extInstalled, setup, dispatch, store, run, 
     }
   }, [run, launch]);
 
+  // The drawer and the stop dialog come with their first use, or with a run (which may be
+  // stopped); once fetched the drawer stays mounted, so it can slide out when closed.
+  const toast = useToast();
+  const unloaded = useCallback(() => {
+    // Asked for and not there: say so, rather than leave the click without an answer.
+    if (opened === null && !stopOpen) return;
+    setOpened(null);
+    setStopOpen(false);
+    toast.error(PANEL_FAILED);
+  }, [opened, stopOpen, toast]);
+  const dialogs = useLaterPart(consoleDialogs, opened !== null || stopOpen || active, unloaded).code;
+  const hintDialogs = () => void consoleDialogs.load();
+
   const toggle = (f: StatusFilter) => () => setStatusFilter((cur) => (cur === f ? 'all' : f));
   const recent = recentCount(run.apps, 'applied');
   const closeDrawer = useCallback(() => setOpened(null), []);
 
   return (
     <main className="aa-console">
-      <ApplyModeHeader mode={mode} onMode={onMode} status={run.status} extInstalled={extInstalled} />
+      <ApplyModeHeader mode={mode} onMode={onMode} status={run.status} extInstalled={extInstalled} onHint={hintFeed} />
       {preview ? (
         <p className="aa-note aa-note--preview" role="note">
           Preview — sample run
@@ -153,13 +162,13 @@ function ConsoleView({ mode, onMode, extInstalled, setup, dispatch, store, run, 
         {consoleSections.map((s) => (
           <button key={s.id} type="button" role="tab" aria-selected={section === s.id} className={`aa-tab${section === s.id ? ' is-on' : ''}`} onClick={() => setSection(s.id)}>
             {s.label}
-            {section === s.id ? <motion.span className="aa-tab__line" layoutId="aa-section-tab" transition={springTransition} /> : null}
+            {section === s.id ? <span className="aa-tab__line" /> : null}
           </button>
         ))}
       </div>
-      <motion.div className="aa-grid" variants={staggerVariants(0.05)} initial="hidden" animate="show">
+      <div className="aa-grid">
         <div className="aa-col">
-          <motion.div variants={fadeUpVariants} layout transition={springTransition} className={`aa-sect${section === 'setup' ? ' is-current' : ''}`} aria-current={section === 'setup' ? 'true' : undefined}>
+          <div className={`aa-sect${enter}${section === 'setup' ? ' is-current' : ''}`} aria-current={section === 'setup' ? 'true' : undefined}>
             {store.error && !store.loaded ? (
               <p className="aa-note aa-note--error" role="alert">
                 Your saved search could not be loaded: {store.error}
@@ -168,63 +177,65 @@ function ConsoleView({ mode, onMode, extInstalled, setup, dispatch, store, run, 
                 </button>
               </p>
             ) : null}
-            <AnimatePresence mode="wait" initial={false}>
-              {summaryShown ? (
-                <motion.section key="summary" className="aa-box" aria-label="Current run" initial={{ opacity: 0, scale: 0.98 }} animate={{ opacity: 1, scale: 1 }} exit={{ opacity: 0, scale: 0.98 }} transition={{ duration: motionDurations.base }}>
-                  <div className="aa-box__head">
-                    <h2>Current run</h2>
+            {summaryShown ? (
+              <section key="summary" className={`aa-box${swapped ? ' aa-pop' : ''}`} aria-label="Current run">
+                <div className="aa-box__head">
+                  <h2>Current run</h2>
+                </div>
+                <RunSummary setup={setup} onEdit={() => setEditing(true)} disabled={run.status === 'running'} />
+                <RunProgress run={run} onStopRequest={() => setStopOpen(true)} />
+                {run.status === 'completed' ? (
+                  <div className="aa-summary__again">
+                    <ConsoleButton variant="primary" icon={<StrokeIcons.rocket size={14} />} label="Run again" onClick={() => void launch()} />
+                    <ConsoleButton
+                      variant="soft"
+                      label="Change search"
+                      onClick={() => {
+                        run.reset();
+                        setEditing(true);
+                      }}
+                    />
                   </div>
-                  <RunSummary setup={setup} onEdit={() => setEditing(true)} disabled={run.status === 'running'} />
-                  <RunProgress run={run} onStopRequest={() => setStopOpen(true)} />
-                  {run.status === 'completed' ? (
-                    <div className="aa-summary__again">
-                      <ConsoleButton variant="primary" icon={<StrokeIcons.rocket size={14} />} label="Run again" onClick={() => void launch()} />
-                      <ConsoleButton
-                        variant="soft"
-                        label="Change search"
-                        onClick={() => {
-                          run.reset();
-                          setEditing(true);
-                        }}
-                      />
-                    </div>
-                  ) : null}
-                </motion.section>
-              ) : (
-                <motion.div key="wizard" initial={{ opacity: 0, scale: 0.98 }} animate={{ opacity: 1, scale: 1 }} exit={{ opacity: 0, scale: 0.98 }} transition={{ duration: motionDurations.base }}>
-                  <SetupWizard
-                    setup={setup}
-                    dispatch={dispatch}
-                    extInstalled={extInstalled}
-                    persist={store}
-                    onLaunch={() => void launch()}
-                    launching={relaunching}
-                    runActive={active}
-                    onBackToRun={() => setEditing(false)}
-                    onRelaunch={() => void relaunch()}
-                  />
-                </motion.div>
-              )}
-            </AnimatePresence>
-          </motion.div>
-          <motion.div variants={fadeUpVariants} layout transition={springTransition} className={`aa-sect${section === 'console' ? ' is-current' : ''}`} aria-current={section === 'console' ? 'true' : undefined}>
+                ) : null}
+              </section>
+            ) : (
+              <div key="wizard" className={swapped ? 'aa-pop' : undefined}>
+                <SetupWizard
+                  setup={setup}
+                  dispatch={dispatch}
+                  extInstalled={extInstalled}
+                  persist={store}
+                  onLaunch={() => void launch()}
+                  launching={relaunching}
+                  runActive={active}
+                  onBackToRun={() => setEditing(false)}
+                  onRelaunch={() => void relaunch()}
+                />
+              </div>
+            )}
+          </div>
+          <div className={`aa-sect${enter}${section === 'console' ? ' is-current' : ''}`} style={{ animationDelay: '50ms' }} aria-current={section === 'console' ? 'true' : undefined}>
             <LiveConsole logs={run.logs} status={run.status} onClear={run.clearLogs} />
-          </motion.div>
+          </div>
         </div>
-        <motion.div variants={fadeUpVariants} layout transition={springTransition} className={`aa-col aa-sect${section === 'apps' ? ' is-current' : ''}`} aria-current={section === 'apps' ? 'true' : undefined}>
-          <motion.div className="aa-kpis" variants={staggerVariants(0.04)} initial="hidden" animate="show">
+        <div
+          className={`aa-col aa-sect${enter}${section === 'apps' ? ' is-current' : ''}`}
+          style={{ animationDelay: '100ms' }}
+          onPointerEnter={hintDialogs}
+          onFocus={hintDialogs} aria-current={section === 'apps' ? 'true' : undefined}>
+          <div className="aa-kpis">
             {[
               <KpiTile key="all" label="Total" value={run.stats.total} tone="violet" onClick={() => setStatusFilter('all')} />,
               <KpiTile key="applied" label="Applied" value={run.stats.applied} tone="green" active={statusFilter === 'applied'} onClick={toggle('applied')} delta={recent > 0 ? `+${recent} in last 5 min` : undefined} />,
               <KpiTile key="failed" label="Failed" value={run.stats.failed} tone="red" active={statusFilter === 'failed'} onClick={toggle('failed')} />,
               <KpiTile key="skipped" label="Skipped" value={run.stats.skipped} tone="amber" active={statusFilter === 'skipped'} onClick={toggle('skipped')} />,
               <KpiTile key="rate" label="Success rate" value={rate} suffix="%" tone="cyan" delta={line} />,
-            ].map((tile) => (
-              <motion.div key={tile.key} variants={fadeUpVariants}>
+            ].map((tile, i) => (
+              <div key={tile.key} className={intro ? 'aa-enter' : undefined} style={{ animationDelay: `${i * 40}ms` }}>
                 {tile}
-              </motion.div>
+              </div>
             ))}
-          </motion.div>
+          </div>
           <ApplicationsTable
             apps={run.apps}
             history={run.history}
@@ -237,8 +248,8 @@ function ConsoleView({ mode, onMode, extInstalled, setup, dispatch, store, run, 
             onOpen={setOpened}
             status={run.status}
           />
-        </motion.div>
-      </motion.div>
+        </div>
+      </div>
       {active ? (
         <div className="aa-runbar" role="group" aria-label="Run controls">
           {run.canPause ? (
@@ -248,12 +259,12 @@ function ConsoleView({ mode, onMode, extInstalled, setup, dispatch, store, run, 
               <ConsoleButton variant="soft" icon={<StrokeIcons.play size={14} />} label="Resume" onClick={run.resume} />
             )
           ) : null}
-          <ConsoleButton variant="danger" icon={<StrokeIcons.stop size={14} />} label="Stop" onClick={() => setStopOpen(true)} />
+          <ConsoleButton variant="danger" icon={<StrokeIcons.stop size={14} />} label="Stop" onPointerEnter={hintDialogs} onFocus={hintDialogs} onClick={() => setStopOpen(true)} />
         </div>
       ) : null}
-      <ApplicationDrawer app={openRow} onClose={closeDrawer} onRetry={run.retry} onMarkApplied={run.markApplied} />
-      {stopOpen ? (
-        <StopDialog
+      {dialogs ? <dialogs.ApplicationDrawer app={openRow} onClose={closeDrawer} onRetry={run.retry} onMarkApplied={run.markApplied} /> : null}
+      {stopOpen && dialogs ? (
+        <dialogs.StopDialog
           done={run.done}
           onKeep={() => setStopOpen(false)}
           onStop={() => {

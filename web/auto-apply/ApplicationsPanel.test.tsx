@@ -1,8 +1,9 @@
 import './testing/instantMotion.ts';
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApplicationDrawer, ApplicationsTable, type ApplicationsTableProps } from './ApplicationsPanel.tsx';
+import { AnimatedNumber, ApplicationsTable, type ApplicationsTableProps } from './ApplicationsPanel.tsx';
+import { ApplicationDrawer } from './ConsoleDialogs.tsx';
 import type { ApplicationRow } from './runModel.ts';
 
 const row = (over: Partial<ApplicationRow>): ApplicationRow => ({
@@ -90,5 +91,36 @@ describe('ApplicationsTable', () => {
     await userEvent.keyboard('{Enter}');
     expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ id: 'b' }));
     expect(within(hostile).queryByRole('link')).toBeNull();
+  });
+});
+
+describe('AnimatedNumber', () => {
+  // Frames run by hand: each call to `frame(ms)` plays the queued frame at that time.
+  let queued: FrameRequestCallback | null;
+  const frame = (at: number) =>
+    act(() => {
+      const run = queued;
+      queued = null;
+      run?.(at);
+    });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['runs through the numbers between and ends on the new one', false, ['5', '10']],
+    ['shows the new number at once under reduced motion', true, ['10', '10']],
+  ] as const)('%s', (_, reduced, seen) => {
+    queued = null;
+    vi.spyOn(performance, 'now').mockReturnValue(0);
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => ((queued = cb), 1));
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: reduced && q.includes('reduce'), addEventListener() {}, removeEventListener() {} }));
+    const { container, rerender } = render(<AnimatedNumber value={2} suffix="%" />);
+    const text = () => container.querySelector('.aa-num')!.textContent;
+    expect(text()).toBe('2%');
+    rerender(<AnimatedNumber value={10} suffix="%" />);
+    frame(60);
+    expect(text()).toBe(`${seen[0]}%`);
+    frame(500);
+    expect(text()).toBe(`${seen[1]}%`);
+    expect(queued).toBeNull();
   });
 });

@@ -1,9 +1,7 @@
-// The Applications column: counter tiles, the table of this session's or all saved
-// applications (search, filters, sort, CSV), and the details drawer of one application.
-import { animate, AnimatePresence, motion, useMotionValue, useTransform } from 'motion/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { drawerVariants, easeOutCurve, springTransition } from '../frame/ui/motion.ts';
-import { Dialog } from '../frame/ui/controls/index.ts';
+// The Applications column: counter tiles and the table of this session's or all saved
+// applications (search, filters, sort, CSV). The details drawer is in ConsoleDialogs.tsx.
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { prefersReducedMotion } from '../frame/ui/motion.ts';
 import { applicationsCsv, badgeFor, matchGrade, rowSet, rowStatuses, sortOptions, statusBadges, timeAgo, visibleRows, type SortKey } from './applicationRows.ts';
 import { boardPlatforms, platformName } from './constants.ts';
 import { CompanyAvatar, ConsoleButton, EmptyState } from './ConsoleKit.tsx';
@@ -15,10 +13,11 @@ import type { RunStatus } from './useAgentRun.ts';
 export function StatusBadge({ status }: { status: string }) {
   const b = badgeFor(status);
   return (
-    <motion.span key={status} className={`aa-badge aa-badge--${b.tone}`} initial={{ opacity: 0.4 }} animate={{ opacity: 1 }} transition={{ duration: 0.2 }}>
+    // Keyed by the status, so each change mounts it afresh and its fade runs again.
+    <span key={status} className={`aa-badge aa-badge--${b.tone} aa-badge--fresh`}>
       <span className={`aa-dot${status === 'applying' ? ' is-live' : ''}`} aria-hidden="true" />
       {b.label}
-    </motion.span>
+    </span>
   );
 }
 
@@ -27,14 +26,38 @@ export function MatchBadge({ score }: { score: number | null | undefined }) {
   return <span className={`aa-match is-${matchGrade(score)}`}>{Math.round(score)}%</span>;
 }
 
+const TWEEN_MS = 500;
+// The console's ease-out curve (0.16, 1, 0.3, 1), close enough for a counter: a fast start settling gently.
+const easeOut = (t: number) => 1 - Math.pow(1 - t, 4);
+
+/**
+ * A counter that runs from the number it shows to the new one. Frames write the text through
+ * the ref, so a tween costs no renders; with reduced motion the new number shows at once.
+ */
 export function AnimatedNumber({ value, suffix = '' }: { value: number; suffix?: string }) {
-  const mv = useMotionValue(value);
-  const text = useTransform(mv, (v) => `${Math.round(v)}${suffix}`);
-  useEffect(() => {
-    const c = animate(mv, value, { duration: 0.5, ease: [...easeOutCurve] });
-    return () => c.stop();
-  }, [mv, value]);
-  return <motion.span className="aa-num">{text}</motion.span>;
+  const ref = useRef<HTMLSpanElement>(null);
+  const shown = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const write = (v: number) => {
+      shown.current = v;
+      el.textContent = `${Math.round(v)}${suffix}`;
+    };
+    const from = shown.current;
+    if (from === null || from === value || prefersReducedMotion() || typeof window.requestAnimationFrame !== 'function') {
+      write(value);
+      return;
+    }
+    const start = performance.now();
+    let frame = window.requestAnimationFrame(function step(now) {
+      const t = Math.min(1, (now - start) / TWEEN_MS);
+      write(from + (value - from) * easeOut(t));
+      if (t < 1) frame = window.requestAnimationFrame(step);
+    });
+    return () => window.cancelAnimationFrame(frame);
+  }, [value, suffix]);
+  return <span ref={ref} className="aa-num" />;
 }
 
 export function SkeletonRows({ rows = 5 }: { rows?: number }) {
@@ -103,6 +126,8 @@ export function ApplicationsTable({ apps, history, historyTotal, historyLoading,
   const [sort, setSort] = useState<SortKey>('time');
   const set = useMemo(() => rowSet(apps, history, tab), [apps, history, tab]);
   const rows = useMemo(() => visibleRows(set, { status: statusFilter, platform, query, sort }), [set, statusFilter, platform, query, sort]);
+  // Rows there when the table first shows stay still; a row that arrives later slides in.
+  const [firstRows] = useState(() => new Set(rows.map((r) => r.id)));
   const showMatch = set.some((r) => r.matchScore !== null && r.matchScore !== undefined);
   const filtered = statusFilter !== 'all' || platform !== 'all' || query !== '';
 
@@ -146,58 +171,51 @@ export function ApplicationsTable({ apps, history, historyTotal, historyLoading,
           </tr>
         </thead>
         <tbody>
-          <AnimatePresence initial={false}>
-            {rows.map((r) => {
-              const link = webLink(r.url);
-              return (
-                <motion.tr
-                  key={r.id}
-                  layout
-                  initial={{ opacity: 0, y: -6 }}
-                  animate={{ opacity: 1, y: 0 }}
-                  exit={{ opacity: 0 }}
-                  transition={springTransition}
-                  tabIndex={0}
-                  data-status={r.status}
-                  className="aa-table__row"
-                  onClick={() => onOpen(r)}
-                  onKeyDown={(e) => {
-                    if (e.target !== e.currentTarget) return;
-                    if (e.key === 'Enter' || e.key === ' ') {
-                      e.preventDefault();
-                      onOpen(r);
-                    }
-                  }}
-                >
+          {rows.map((r) => {
+            const link = webLink(r.url);
+            return (
+              <tr
+                key={r.id}
+                tabIndex={0}
+                data-status={r.status}
+                className={firstRows.has(r.id) ? 'aa-table__row' : 'aa-table__row aa-table__row--new'}
+                onClick={() => onOpen(r)}
+                onKeyDown={(e) => {
+                  if (e.target !== e.currentTarget) return;
+                  if (e.key === 'Enter' || e.key === ' ') {
+                    e.preventDefault();
+                    onOpen(r);
+                  }
+                }}
+              >
+                <td>
+                  <span className="aa-co">
+                    <CompanyAvatar company={r.company} src={webLink(r.logoUrl)} size={26} />
+                    {r.company}
+                  </span>
+                </td>
+                <td title={r.role}>{r.role}</td>
+                <td title={r.location}>{r.location}</td>
+                <td>{platformName(r.platform)}</td>
+                {showMatch ? (
                   <td>
-                    <span className="aa-co">
-                      <CompanyAvatar company={r.company} src={webLink(r.logoUrl)} size={26} />
-                      {r.company}
-                    </span>
+                    <MatchBadge score={r.matchScore} />
                   </td>
-                  <td title={r.role}>{r.role}</td>
-                  <td title={r.location}>{r.location}</td>
-                  <td>{platformName(r.platform)}</td>
-                  {showMatch ? (
-                    <td>
-                      <MatchBadge score={r.matchScore} />
-                    </td>
+                ) : null}
+                <td>
+                  <StatusBadge status={r.status} />
+                </td>
+                <td>{timeAgo(r.time)}</td>
+                <td>
+                  {link ? (
+                    <a className="aa-icon-btn" href={link} target="_blank" rel="noopener noreferrer" aria-label={`Open ${r.role} posting`} onClick={(e) => e.stopPropagation()}>
+                      <StrokeIcons.externalLink size={14} />
+                    </a>
                   ) : null}
-                  <td>
-                    <StatusBadge status={r.status} />
-                  </td>
-                  <td>{timeAgo(r.time)}</td>
-                  <td>
-                    {link ? (
-                      <a className="aa-icon-btn" href={link} target="_blank" rel="noopener noreferrer" aria-label={`Open ${r.role} posting`} onClick={(e) => e.stopPropagation()}>
-                        <StrokeIcons.externalLink size={14} />
-                      </a>
-                    ) : null}
-                  </td>
-                </motion.tr>
-              );
-            })}
-          </AnimatePresence>
+                </td>
+              </tr>
+            );
+          })}
         </tbody>
       </table>
     );
@@ -218,7 +236,7 @@ export function ApplicationsTable({ apps, history, historyTotal, historyLoading,
           ).map(([id, label]) => (
             <button key={id} type="button" role="tab" aria-selected={tab === id} className={`aa-tab${tab === id ? ' is-on' : ''}`} onClick={() => setTab(id)}>
               {label}
-              {tab === id ? <motion.span className="aa-tab__line" layoutId="aa-apps-tab" transition={springTransition} /> : null}
+              {tab === id ? <span className="aa-tab__line" /> : null}
             </button>
           ))}
         </div>
@@ -258,103 +276,5 @@ export function ApplicationsTable({ apps, history, historyTotal, historyLoading,
         <ConsoleButton variant="soft" size="sm" className="aa-more" label={`Load more (${history.length} of ${historyTotal})`} onClick={onLoadMore} />
       ) : null}
     </section>
-  );
-}
-
-export function ApplicationDrawer({ app, onClose, onRetry, onMarkApplied }: { app: ApplicationRow | null; onClose: () => void; onRetry: (id: string) => void; onMarkApplied?: (id: string) => void }) {
-  const closeRef = useRef<HTMLButtonElement>(null);
-
-  const link = app ? webLink(app.url) : null;
-  const facts = app
-    ? ([
-        ['Location', app.location],
-        ['Type', app.employmentType],
-        ['Pay', app.salary],
-      ] as const).filter(([, v]) => Boolean(v))
-    : [];
-  return (
-    <AnimatePresence>
-      {app ? (
-        <div className="aa-drawer-layer" key="drawer">
-          <Dialog
-            className="aa-drawer"
-            overlayClassName="aa-drawer-backdrop"
-            overlay="beside"
-            overlayMotion={{ initial: { opacity: 0 }, animate: { opacity: 1 }, exit: { opacity: 0 } }}
-            boxMotion={{ variants: drawerVariants, initial: 'initial', animate: 'animate', exit: 'exit' }}
-            labelledBy="aa-drawer-h"
-            initialFocus={closeRef}
-            releaseOnExit
-            onClose={onClose}
-          >
-            <div className="aa-drawer__head">
-              <CompanyAvatar company={app.company} src={webLink(app.logoUrl)} size={40} />
-              <div>
-                <h2 id="aa-drawer-h">{app.role}</h2>
-                <p className="aa-hint">{[app.company, app.location].filter(Boolean).join(' · ')}</p>
-              </div>
-              <button ref={closeRef} type="button" className="aa-icon-btn" aria-label="Close" onClick={onClose}>
-                <StrokeIcons.close />
-              </button>
-            </div>
-            <div className="aa-drawer__meta">
-              <StatusBadge status={app.status} />
-              {app.matchScore !== null && app.matchScore !== undefined ? <MatchBadge score={app.matchScore} /> : null}
-              <span className="aa-hint">
-                {platformName(app.platform)} · {timeAgo(app.time)}
-              </span>
-            </div>
-            {app.status === 'failed' && app.failureReason ? (
-              <p className="aa-note aa-note--error">
-                <StrokeIcons.close size={14} /> {app.failureReason}
-              </p>
-            ) : null}
-            {facts.length ? (
-              <dl className="aa-drawer__facts">
-                {facts.map(([k, v]) => (
-                  <div key={k}>
-                    <dt>{k}</dt>
-                    <dd>{v}</dd>
-                  </div>
-                ))}
-              </dl>
-            ) : null}
-            {app.answers.length ? (
-              <section className="aa-drawer__section" aria-label="Answers submitted">
-                <h3>Answers submitted</h3>
-                <dl>
-                  {app.answers.map((a, i) => (
-                    <div key={i}>
-                      <dt>{a.q}</dt>
-                      <dd>{a.a}</dd>
-                    </div>
-                  ))}
-                </dl>
-              </section>
-            ) : null}
-            {app.resumeUsed ? (
-              <section className="aa-drawer__section" aria-label="Documents">
-                <h3>Documents</h3>
-                <p>Resume — {app.resumeUsed}</p>
-              </section>
-            ) : null}
-            {!app.url ? <p className="aa-hint">The board didn't expose a link for this job, so it can't be reopened from here.</p> : null}
-            {app.url && !link ? (
-              // Not a web address: shown for reference, never opened or sent on.
-              <p className="aa-hint aa-drawer__url">Posting address: {app.url}</p>
-            ) : null}
-            <div className="aa-drawer__foot">
-              {link ? (
-                <a className="aa-btn aa-btn--ghost aa-btn--md" href={link} target="_blank" rel="noopener noreferrer">
-                  <StrokeIcons.externalLink size={14} /> Open posting
-                </a>
-              ) : null}
-              {app.status === 'failed' && onMarkApplied ? <ConsoleButton variant="ghost" icon={<StrokeIcons.check size={14} />} label="Mark as applied" onClick={() => onMarkApplied(app.id)} /> : null}
-              {app.status === 'failed' && link ? <ConsoleButton variant="primary" icon={<StrokeIcons.refresh size={14} />} label="Retry" onClick={() => onRetry(app.id)} /> : null}
-            </div>
-          </Dialog>
-        </div>
-      ) : null}
-    </AnimatePresence>
   );
 }

@@ -1,13 +1,14 @@
 import './testing/instantMotion.ts';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mergeApplicantProfile } from './applicantProfile.ts';
 import { AutoApplySessionPage, screenFor } from './AutoApplySessionPage.tsx';
 import { emptyApplicantProfile } from './constants.ts';
 import { LinkedInUrlDialog } from './LinkedInUrlDialog.tsx';
 import { useExtensionPresence } from './protocol.ts';
 import { closeMessagePage, fakeExtension, openMessagePage } from './testing/messagePage.ts';
+import { loadLaterParts } from './testing/loadLaterParts.ts';
 
 const auth = vi.hoisted(() => ({ value: { user: null as null | { id: number; name: string; email: string }, loading: false } }));
 vi.mock('../frame/auth/AuthProvider.tsx', async (original) => {
@@ -16,6 +17,10 @@ vi.mock('../frame/auth/AuthProvider.tsx', async (original) => {
 });
 
 let posted: { path: string; body: unknown }[];
+
+// The wizard's later steps, the drawers and the dialogs arrive by a fetch in the page.
+beforeAll(loadLaterParts);
+
 beforeEach(() => {
   posted = [];
   auth.value = { user: null, loading: false };

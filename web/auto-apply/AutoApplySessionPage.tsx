@@ -2,6 +2,8 @@
 // two-lane page, and holds what they share so that switching keeps it: the applicant's
 // profile, the extension flag, the job queue and the classic run. Signed-out visitors are
 // sent home once sign-in has loaded; "?demo" keeps the console's preview open to them.
+// The console is what the address opens on; the workspace, the classic page and the LinkedIn
+// dialog are fetched when shown (laterParts.ts).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, useSearchParams } from 'react-router-dom';
 import { apiBase } from '../frame/api/apiBase.ts';
@@ -11,22 +13,22 @@ import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { useToast } from '../frame/ui/toasts.tsx';
 import { AgentConsolePage } from './AgentConsolePage.tsx';
-import { ApplyModeHeader, type ApplyMode } from './ConsoleKit.tsx';
-import { LinkedInUrlDialog } from './LinkedInUrlDialog.tsx';
+import { ApplyModeHeader, LaterPartLine, type ApplyMode } from './ConsoleKit.tsx';
 import { mergeApplicantProfile } from './applicantProfile.ts';
 import { runApi } from './autoApplyApi.ts';
-import { ClassicAutoApplyPage, LaunchStatusLine } from './classic/ClassicAutoApplyPage.tsx';
 import { ClassicLeaveGuard } from './classic/ClassicLeaveGuard.tsx';
 import { useClassicRun } from './classic/useClassicRun.ts';
 import { emptyApplicantProfile, type ApplicantProfile } from './constants.ts';
-import { JobMatchesFeed } from './jobs/JobMatchesFeed.tsx';
 import { useJobQueue } from './jobs/useJobQueue.ts';
+import { classicPage, jobsFeed, linkedInDialog, PANEL_FAILED, useLaterPart } from './laterParts.ts';
 import { api } from '../frame/api/request.ts';
 import { postToExtension, useExtensionPresence } from './protocol.ts';
 import './AgentConsole.css';
 import './classic/classic.css';
 
 export type PageTab = 'live' | 'queue';
+
+const hintFeed = () => void jobsFeed.load();
 
 /** Which screen shows, by the table of the page's layouts. */
 export function screenFor(embedded: boolean, classic: boolean, tab: PageTab): 'console' | 'feed' | 'classic' | 'classic-feed' {
@@ -103,13 +105,24 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
   const onMode = useCallback((m: ApplyMode) => setTab(m === 'quick' ? 'queue' : 'live'), []);
   const agent = useMemo(() => ({ profile, profileResume: loaded?.profileResume ?? null, onNeedLinkedIn: needLinkedIn }), [profile, loaded, needLinkedIn]);
 
+  const screen = screenFor(embedded, classic, tab);
+  const feedPart = useLaterPart(jobsFeed, signedIn && screen !== 'console');
+  const classicPart = useLaterPart(classicPage, signedIn && (screen === 'classic' || screen === 'classic-feed'));
+  const dialogUnloaded = useCallback(() => {
+    afterLinkedIn.current = null;
+    setAskLinkedIn(false);
+    toast.error(PANEL_FAILED);
+  }, [toast]);
+  const dialogCode = useLaterPart(linkedInDialog, askLinkedIn, dialogUnloaded).code;
+  const feedCode = feedPart.code;
+  const classicCode = classicPart.code;
+
   if (!embedded && !loading && !user && !demo) return <Navigate replace to="/" />;
 
-  const screen = screenFor(embedded, classic, tab);
-  const feed = <JobMatchesFeed queue={queue} apiBaseUrl={apiBase()} extInstalled={extInstalled} />;
+  const feed = feedCode ? <feedCode.JobMatchesFeed queue={queue} apiBaseUrl={apiBase()} extInstalled={extInstalled} /> : <LaterPartLine failed={feedPart.failed} />;
   const modeBar = (
     <div className="cl-mode-bar">
-      <div className="cl-tabs" role="tablist" aria-label="Application mode">
+      <div className="cl-tabs" role="tablist" aria-label="Application mode" onPointerEnter={hintFeed} onFocus={hintFeed}>
         {(
           [
             ['live', 'Auto Apply'],
@@ -121,7 +134,7 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
           </button>
         ))}
       </div>
-      <LaunchStatusLine run={run} extInstalled={extInstalled} inline />
+      {classicCode ? <classicCode.LaunchStatusLine run={run} extInstalled={extInstalled} inline /> : null}
     </div>
   );
 
@@ -161,8 +174,10 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
     body = (
       <main className="aa-console aa-classic">
         {!embedded && modeBar}
-        {screen === 'classic' ? (
-          <ClassicAutoApplyPage
+        {screen !== 'classic' ? (
+          feed
+        ) : classicCode ? (
+          <classicCode.ClassicAutoApplyPage
             run={run}
             extInstalled={extInstalled}
             user={user}
@@ -171,13 +186,13 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
             onYearsExperience={(v) => setProfile((p) => ({ ...p, yearsExperience: v }))}
           />
         ) : (
-          feed
+          <LaterPartLine failed={classicPart.failed} />
         )}
       </main>
     );
 
-  const dialog = askLinkedIn && (
-    <LinkedInUrlDialog
+  const dialog = askLinkedIn && dialogCode && (
+    <dialogCode.LinkedInUrlDialog
       onClose={() => {
         afterLinkedIn.current = null;
         setAskLinkedIn(false);

@@ -1,14 +1,13 @@
 // The small controls the agent console is built from. None holds console data: each takes
 // its value and reports changes through its inputs.
-import { motion } from 'motion/react';
+// Entrances, presses and the moving pills are CSS (AgentConsole.css), so the console's first
+// paint carries no animation code.
 import { useId, useRef, useState, type ButtonHTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
-import { fadeUpVariants, pressMotion, springTransition } from '../frame/ui/motion.ts';
 import { companyInitials, faviconFor, segmentTarget } from './consoleKitRules.ts';
 import { Switch, TokenInput as SharedTokenInput, type TokenInputProps } from '../frame/ui/controls/index.ts';
+import { ReloadLine } from '../frame/routing/LoadFailureBoundary.tsx';
 
-type MotionSafe<T> = Omit<T, 'onAnimationStart' | 'onDrag' | 'onDragEnd' | 'onDragStart'>;
-
-export interface ConsoleButtonProps extends MotionSafe<ButtonHTMLAttributes<HTMLButtonElement>> {
+export interface ConsoleButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   variant?: 'ghost' | 'soft' | 'primary' | 'danger';
   size?: 'sm' | 'md' | 'lg';
   loading?: boolean;
@@ -18,16 +17,15 @@ export interface ConsoleButtonProps extends MotionSafe<ButtonHTMLAttributes<HTML
 
 export function ConsoleButton({ variant = 'ghost', size = 'md', loading = false, icon, label, className, disabled, children, ...rest }: ConsoleButtonProps) {
   return (
-    <motion.button
+    <button
       type="button"
-      {...pressMotion}
       {...rest}
       className={['aa-btn', `aa-btn--${variant}`, `aa-btn--${size}`, className].filter(Boolean).join(' ')}
       disabled={loading || disabled}
     >
       {loading ? <span className="aa-spinner" aria-hidden="true" /> : icon}
       {label ?? children}
-    </motion.button>
+    </button>
   );
 }
 
@@ -36,9 +34,7 @@ export interface Choice<V extends string> {
   label: string;
 }
 
-export function SegmentedControl<V extends string>({ options, value, onChange, label, layoutId }: { options: readonly Choice<V>[]; value: V | '' | null; onChange: (v: V) => void; label: string; layoutId?: string }) {
-  const own = useId();
-  const indicator = layoutId ?? `seg-${own}`;
+export function SegmentedControl<V extends string>({ options, value, onChange, label }: { options: readonly Choice<V>[]; value: V | '' | null; onChange: (v: V) => void; label: string }) {
   const refs = useRef<(HTMLButtonElement | null)[]>([]);
   const checked = options.findIndex((o) => o.value === value);
   const onKey = (e: KeyboardEvent) => {
@@ -65,7 +61,7 @@ export function SegmentedControl<V extends string>({ options, value, onChange, l
             className={`aa-seg__opt${on ? ' is-on' : ''}`}
             onClick={() => onChange(o.value)}
           >
-            {on ? <motion.span className="aa-seg__ind" layoutId={indicator} transition={springTransition} /> : null}
+            {on ? <span className="aa-seg__ind" /> : null}
             <span className="aa-seg__label">{o.label}</span>
           </button>
         );
@@ -101,7 +97,7 @@ export function SwitchLine({ label, hint, checked, onChange }: { label: string; 
         {hint ? <p className="aa-hint">{hint}</p> : null}
       </div>
       <Switch id={id} className="aa-switch" checked={checked} onChange={onChange}>
-        <motion.span className="aa-switch__knob" layout transition={springTransition} />
+        <span className="aa-switch__knob" />
       </Switch>
     </div>
   );
@@ -166,6 +162,17 @@ export function CompanyAvatar({ company, src, size = 28 }: { company: string; sr
   );
 }
 
+/** The place of a part whose code is still on its way, or failed to arrive. */
+export function LaterPartLine({ failed }: { failed: boolean }) {
+  return failed ? (
+    <ReloadLine className="aa-note aa-note--error" text="This part of the page could not be loaded." />
+  ) : (
+    <p className="aa-hint" role="status">
+      Loading…
+    </p>
+  );
+}
+
 export function EmptyState({ icon, title, sub, action, dark }: { icon: ReactNode; title: string; sub?: string; action?: { label: string; onClick: () => void }; dark?: boolean }) {
   return (
     <div className={`aa-empty${dark ? ' aa-empty--dark' : ''}`}>
@@ -217,6 +224,7 @@ export function ApplyModeHeader({
   showAgent = true,
   title = 'Auto Apply',
   sub = 'Set your search once — the agent finds matching jobs and applies in your browser.',
+  onHint,
 }: {
   mode: ApplyMode;
   onMode: (m: ApplyMode) => void;
@@ -225,18 +233,20 @@ export function ApplyModeHeader({
   showAgent?: boolean;
   title?: string;
   sub?: string;
+  /** A pointer or focus on the mode control: the page may fetch the other mode's code. */
+  onHint?: () => void;
 }) {
   return (
-    <motion.header className="aa-header" variants={fadeUpVariants} initial="hidden" animate="show">
+    <header className="aa-header aa-enter">
       <div>
         <h1>{title}</h1>
         <p className="aa-header__sub">{sub}</p>
       </div>
-      <div className="aa-header__controls">
-        <SegmentedControl options={modeOptions} value={mode} onChange={onMode} label="Application mode" layoutId="aa-mode" />
+      <div className="aa-header__controls" onPointerEnter={onHint} onFocus={onHint}>
+        <SegmentedControl options={modeOptions} value={mode} onChange={onMode} label="Application mode" />
         <ExtensionPill installed={extInstalled} />
         {showAgent ? <AgentStatusPill status={status} /> : null}
       </div>
-    </motion.header>
+    </header>
   );
 }

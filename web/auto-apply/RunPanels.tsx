@@ -1,8 +1,6 @@
 // While a run is on or has finished: the compact search summary, the run's progress with its
 // controls, and the live console that streams every step, grouped per job.
-import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { easeOutCurve, lineEnterMotion, motionDurations } from '../frame/ui/motion.ts';
 import { ConsoleButton, EmptyState } from './ConsoleKit.tsx';
 import { etaText, filterLogs, groupLogsByJob, levelFilters, logClock, logText, nearBottom, type LevelFilter } from './runLog.ts';
 import type { RunLogEntry } from './runModel.ts';
@@ -67,7 +65,7 @@ export function RunProgress({ run, onStopRequest }: { run: ProgressRun; onStopRe
         ) : null}
       </div>
       <div className="aa-bar" role="progressbar" aria-label="Applications completed" aria-valuemin={0} aria-valuemax={run.max} aria-valuenow={run.done}>
-        <motion.div className={`aa-bar__fill${run.status === 'running' ? ' is-live' : ''}`} initial={false} animate={{ width: `${pct}%` }} transition={{ duration: motionDurations.slow, ease: [...easeOutCurve] }} />
+        <div className={`aa-bar__fill${run.status === 'running' ? ' is-live' : ''}`} style={{ width: `${pct}%` }} />
       </div>
     </div>
   );
@@ -75,10 +73,10 @@ export function RunProgress({ run, onStopRequest }: { run: ProgressRun; onStopRe
 
 export function LogLine({ entry, child = false }: { entry: RunLogEntry; child?: boolean }) {
   return (
-    <motion.span className={`aa-line is-${entry.level}${child ? ' aa-line--child' : ''}`} {...lineEnterMotion}>
+    <span className={`aa-line is-${entry.level}${child ? ' aa-line--child' : ''}`}>
       <time dateTime={entry.ts}>{logClock(entry.ts)}</time>
       <span className="aa-line__msg">{entry.message}</span>
-    </motion.span>
+    </span>
   );
 }
 
@@ -164,15 +162,13 @@ export function LiveConsole({ logs, status, onClear }: { logs: readonly RunLogEn
                     <StrokeIcons.chevronRight size={13} className={collapsed.has(item.jobId) ? '' : 'is-open'} />
                     <LogLine entry={item.head} />
                   </button>
-                  <AnimatePresence initial={false}>
-                    {!collapsed.has(item.jobId) && item.children.length > 0 ? (
-                      <motion.div className="aa-group__children" initial={{ height: 0 }} animate={{ height: 'auto' }} exit={{ height: 0 }} transition={{ duration: motionDurations.fast }}>
-                        {item.children.map((c) => (
-                          <LogLine key={c.id} entry={c} child />
-                        ))}
-                      </motion.div>
-                    ) : null}
-                  </AnimatePresence>
+                  {!collapsed.has(item.jobId) && item.children.length > 0 ? (
+                    <div className="aa-group__children">
+                      {item.children.map((c) => (
+                        <LogLine key={c.id} entry={c} child />
+                      ))}
+                    </div>
+                  ) : null}
                 </div>
               ),
             )

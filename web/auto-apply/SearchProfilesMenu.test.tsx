@@ -1,8 +1,9 @@
 import './testing/instantMotion.ts';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SaveBadge, SearchProfilesMenu } from './SearchProfilesMenu.tsx';
+import { loadLaterParts } from './testing/loadLaterParts.ts';
 
 const confirmAnswer = vi.hoisted(() => ({ value: true, asked: [] as string[] }));
 vi.mock('../frame/ui/dialogs.tsx', () => ({
@@ -27,6 +28,9 @@ const menu = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 const open = () => userEvent.click(screen.getByRole('button', { expanded: false }));
+
+// The wizard's later steps, the drawers and the dialogs arrive by a fetch in the page.
+beforeAll(loadLaterParts);
 
 describe('SearchProfilesMenu', () => {
   it('with nothing saved shows the hint and only "Save as new search"', async () => {

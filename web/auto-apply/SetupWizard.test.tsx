@@ -2,11 +2,12 @@ import './testing/instantMotion.ts';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useReducer } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { defaultSetup, emptyAnswers, type AutoApplySetup } from './setup.ts';
 import { SetupWizard } from './SetupWizard.tsx';
 import { setupReducer } from './setupWizardRules.ts';
 import type { AutoApplySetupStore } from './useAutoApplySetup.ts';
+import { loadLaterParts } from './testing/loadLaterParts.ts';
 
 const store = (over: Partial<AutoApplySetupStore> = {}): AutoApplySetupStore =>
   ({
@@ -39,6 +40,9 @@ function Harness({ initial = defaultSetup, persist = store(), onLaunch = () => {
 
 const stepButton = (i: number) => document.getElementById(`aa-wz-${i}`)!;
 const valid: AutoApplySetup = { ...defaultSetup, titles: ['Dev'], locations: ['Austin'], resume: { kind: 'profile' } };
+
+// The wizard's later steps, the drawers and the dialogs arrive by a fetch in the page.
+beforeAll(loadLaterParts);
 
 describe('SetupWizard', () => {
   it('Continue stays on a step with a problem and shows its message where it belongs', async () => {

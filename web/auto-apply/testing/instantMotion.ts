@@ -1,5 +1,5 @@
-// Console tests check what shows, not how it moves: animations finish at once, so a step or
-// a drawer that swaps out leaves the page in the same tick.
+// Console tests check what shows, not how it moves: the drawer's and the dialogs' animations
+// finish at once, so one that closes leaves the page in the same tick.
 import { MotionGlobalConfig } from 'motion/react';
 
 MotionGlobalConfig.skipAnimations = true;
