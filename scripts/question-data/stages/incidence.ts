@@ -153,6 +153,7 @@ export function makeIncidence(bodies: readonly ProblemBody[], levels: readonly L
   );
   const kept = new Set(sdPlaces.map((d) => d.place));
   shareProblems(companies, entries, random, kept);
+  shapeRowCounts(placed, entries, companies, random, kept);
   const recent = assignRecent(companies, entries, random);
   partIdenticalLists(companies, entries, recent, random, kept);
 
@@ -169,9 +170,14 @@ export function makeIncidence(bodies: readonly ProblemBody[], levels: readonly L
   }
   // Titles that must stand in certain lists go there first and stay; the labels follow around them.
   const names = entries.map((m) => [...m.keys()]);
-  const carriers = placeTitles(placed, entries, (slug) => LABEL_LISTS.has(slug), (p) => top[p] === fifty || kept.has(p), fitsOneRow, seeded(seed, 'titles'), true);
-  const fits = (p: number, b: ProblemBody) => fitsOneRow(p, b) && titleFits(names[p], b);
-  const placement = placeLabels(placed, names, top.map((k, p) => k === fifty || kept.has(p) || carriers.has(p)), fits, seeded(seed, 'placement'));
+  const titles = placeTitles(placed, entries, (slug) => LABEL_LISTS.has(slug), (p) => top[p] === fifty || kept.has(p), fitsOneRow, seeded(seed, 'titles'), true);
+  // The 50 run holds the cut where the last problems begin, and its bodies still stand in
+  // title order: a body enters it only on its side of the cut, so the same problems stay behind it.
+  const cut = placed[TAIL_START].title;
+  if (top[TAIL_START] !== fifty || top[TAIL_START - 1] !== fifty || compareTitles(placed[TAIL_START - 1].title, cut) >= 0) throw new Error('incidence: the cut of the last problems is not inside the 50 run');
+  const sideFits = (p: number, b: ProblemBody) => top[p] !== fifty || (p < TAIL_START) === (compareTitles(b.title, cut) < 0);
+  const fits = (p: number, b: ProblemBody) => fitsOneRow(p, b) && titleFits(names[p], b) && titles.keeps(p, b) && sideFits(p, b);
+  const placement = placeLabels(placed, names, top.map((_, p) => kept.has(p) || titles.pairs.has(p)), fits, seeded(seed, 'placement'));
   lastPlacement = placement;
   spanShards(placed, top, entries, recent, kept, bySlug, random);
 
@@ -379,12 +385,14 @@ function spanShards(
       if (step > 5000) throw new Error(`incidence: ${slug} points to ${count.size} shards, not ${want}`);
       const more = count.size < want;
       // More shards: a row from a shard held twice goes to a shard not held. Fewer: a shard held once gives its row to one held.
-      const from = mine.filter((x) => !kept.has(x) && (more ? count.get(shard[x])! > 1 : count.get(shard[x]) === 1));
+      // Fewer: from the shards held least, down to one row and then none.
+      const least = Math.min(...[...count.values()]);
+      const from = mine.filter((x) => !kept.has(x) && (more ? count.get(shard[x])! > 1 : count.get(shard[x]) === least));
       if (from.length === 0) throw new Error(`incidence: ${slug} has no row to move between shards`);
       const p = random.pick(from);
       const k = entries[p].get(slug)!;
       const q = random.pick(entries.map((_, x) => x));
-      if (kept.has(q) || entries[q].has(slug) || (more ? count.has(shard[q]) : !count.has(shard[q]))) continue;
+      if (kept.has(q) || entries[q].has(slug) || (more ? count.has(shard[q]) : !count.has(shard[q]) || count.get(shard[q]) === least)) continue;
       const d = [...entries[q]].find(([s, level]) => level === k && s !== slug && !LABEL_LISTS.has(s) && tradable(bySlug.get(s)!) && bySlug.get(s)!.giant === c.giant && !entries[p].has(s))?.[0];
       if (!d) continue;
       const [slugRecent, dRecent] = [recent.delete(`${p} ${slug}`), recent.delete(`${q} ${d}`)];
@@ -440,6 +448,54 @@ function shareProblems(companies: Company[], entries: Map<string, number>[], ran
     named[p]--;
     named[q]++;
     distinct += fewer ? -1 : 1;
+  }
+}
+
+/**
+ * A label held by one body stands on one problem, so some problem must hold exactly the rows
+ * the label has in the label lists. Where none does, the problem of the nearest count trades
+ * rows at one level with another problem the label lists name, a row of a label list for a row
+ * of another list, until it holds them; every count, level and top stays as it was.
+ */
+function shapeRowCounts(placed: readonly ProblemBody[], entries: Map<string, number>[], companies: Company[], random: Random, kept: ReadonlySet<number>): void {
+  const perTopic = new Map<string, number>();
+  for (const b of placed) perTopic.set(b.topic, (perTopic.get(b.topic) ?? 0) + 1);
+  const need = new Map<number, number>();
+  for (const b of placed) {
+    const rows = NEAR_SYNONYM_ROWS[b.topic] ?? 0;
+    if (b.category === 'Coding' && perTopic.get(b.topic) === 1 && rows > 1) need.set(rows, (need.get(rows) ?? 0) + 1);
+  }
+  const inside = new Set(companies.filter((c) => tradable(c) && LABEL_LISTS.has(c.slug)).map((c) => c.slug));
+  const outside = new Set(companies.filter((c) => tradable(c) && !LABEL_LISTS.has(c.slug)).map((c) => c.slug));
+  const rowsOn = (p: number) => [...entries[p].keys()].filter((s) => LABEL_LISTS.has(s)).length;
+  const places = entries.map((_, p) => p).filter((p) => !kept.has(p));
+  // A partner's count moves by one, so it may neither be nor become a wanted count.
+  const spare = (q: number, by: number) => !need.has(rowsOn(q)) && !need.has(rowsOn(q) + by);
+  /** One row less (down) or more of the label lists on p; false when no trade is found. */
+  const step = (p: number, down: boolean): boolean => {
+    const [give, take] = down ? [inside, outside] : [outside, inside];
+    for (const [slug, k] of random.shuffle([...entries[p]])) {
+      if (!give.has(slug)) continue;
+      for (const q of random.shuffle(places)) {
+        // The partner stays named by the label lists, so they name as many problems as before.
+        if (q === p || entries[q].has(slug) || rowsOn(q) < (down ? 1 : 2) || !spare(q, down ? 1 : -1)) continue;
+        const other = [...entries[q]].find(([s, level]) => level === k && take.has(s) && !entries[p].has(s))?.[0];
+        if (!other) continue;
+        entries[p].delete(slug);
+        entries[q].delete(other);
+        entries[p].set(other, k);
+        entries[q].set(slug, k);
+        return true;
+      }
+    }
+    return false;
+  };
+  for (const [rows, n] of [...need].sort((a, b) => a[0] - b[0])) {
+    while (places.filter((p) => rowsOn(p) === rows).length < n) {
+      const p = random.shuffle(places.filter((x) => rowsOn(x) > 0 && !need.has(rowsOn(x)))).sort((a, b) => Math.abs(rowsOn(a) - rows) - Math.abs(rowsOn(b) - rows))[0];
+      if (p === undefined) throw new Error(`incidence: no problem to hold ${rows} rows of the label lists`);
+      while (rowsOn(p) !== rows) if (!step(p, rowsOn(p) > rows)) throw new Error(`incidence: no trade brings a problem to ${rows} rows of the label lists`);
+    }
   }
 }
 

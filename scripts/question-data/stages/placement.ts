@@ -13,6 +13,8 @@ import {
 import { SLUGS_0_G } from '../figures/slugs.ts';
 
 const SD = 'System Design';
+/** Distances the last search may take. */
+const POLISH_BUDGET = 4_000_000;
 
 interface Target {
   rows?: number;
@@ -175,7 +177,7 @@ export function placeLabels(
   };
 
   placed.forEach((b, p) => apply(p, b, 1));
-  const movable = placed.map((_, p) => p).filter((p) => !frozen[p]);
+  let movable = placed.map((_, p) => p).filter((p) => !frozen[p]);
   const swap = (p: number, q: number) => {
     const [bp, bq] = [placed[p], placed[q]];
     apply(p, bp, -1);
@@ -194,14 +196,25 @@ export function placeLabels(
     const q = outside.find((x) => inUse.has(placed[x].topic) && !targeted.has(placed[x].topic) && placed[x].difficulty === placed[p].difficulty && fits(p, placed[x]) && fits(x, placed[p]));
     if (q !== undefined) swap(p, q);
   }
+  // Such a body, once there, holds its label's figure alone and stays.
+  const stays = new Set<number>();
   const bodiesOf = new Map<string, number[]>();
   placed.forEach((b, p) => bodiesOf.set(b.topic, [...(bodiesOf.get(b.topic) ?? []), p]));
   for (const [label, rows] of Object.entries(NEAR_SYNONYM_ROWS)) {
     const at = bodiesOf.get(label) ?? [];
-    if (rows === 0 || at.length !== 1 || frozen[at[0]] || inLists[at[0]].length === rows) continue;
-    const q = random.shuffle(movable).find((x) => inLists[x].length === rows && !targeted.has(placed[x].topic) && inUse.has(placed[x].topic) && placed[x].difficulty === placed[at[0]].difficulty && fits(x, placed[at[0]]) && fits(at[0], placed[x]));
-    if (q !== undefined) swap(at[0], q);
+    if (rows === 0 || at.length !== 1 || frozen[at[0]]) continue;
+    if (inLists[at[0]].length === rows) {
+      stays.add(at[0]);
+      continue;
+    }
+    // Best a partner whose label no figure names, of the same difficulty; else any, and the walk mends the rest.
+    const open = random.shuffle(movable).filter((x) => !stays.has(x) && inLists[x].length === rows && fits(x, placed[at[0]]) && fits(at[0], placed[x]));
+    const q = open.find((x) => !targeted.has(placed[x].topic) && inUse.has(placed[x].topic) && placed[x].difficulty === placed[at[0]].difficulty) ?? open[0];
+    if (q === undefined) continue;
+    swap(at[0], q);
+    stays.add(q);
   }
+  movable = movable.filter((p) => !stays.has(p));
   let current = distance();
   const inSet = movable.filter((p) => inLists[p].length > 0);
   const movableSd = movable.some((p) => placed[p].category === SD);
@@ -239,13 +252,66 @@ export function placeLabels(
     const next = distance();
     // Annealing: early on a swap that moves a little away is kept at times, so the walk leaves
     // a spot where every single swap breaks a figure that already holds.
-    const heat = 3 * Math.max(0, 1 - steps / (0.8 * maxSteps));
+    const heat = 3 * Math.max(0, 1 - steps / (0.4 * maxSteps));
     if (next <= current || (heat > 0 && random.next() < Math.exp((current - next) / heat))) {
       current = next;
       continue;
     }
     swap(p, q);
   }
+  // The last figures by search: the best single swap of a body whose label is off, else such a
+  // swap followed by one that gives the displaced body's label back the rows it lost.
+  const byRows = new Map<number, number[]>();
+  for (const x of movable) byRows.set(inLists[x].length, [...(byRows.get(inLists[x].length) ?? []), x]);
+  let evaluations = 0;
+  const tries = (p: number, q: number) => p !== q && fits(p, placed[q]) && fits(q, placed[p]);
+  const improveOnce = (): boolean => {
+    const off = offLabels();
+    let from = movable.filter((x) => off.has(placed[x].topic) || (inLists[x].length > 0 && !inUse.has(placed[x].topic)));
+    if (from.length === 0) from = inSet;
+    from = random.shuffle(from);
+    const partners = random.shuffle(movable);
+    for (const p of from) {
+      for (const q of partners) {
+        if (!tries(p, q)) continue;
+        swap(p, q);
+        evaluations++;
+        const d = distance();
+        if (d < current) {
+          current = d;
+          return true;
+        }
+        swap(p, q);
+      }
+    }
+    for (const p of from) {
+      for (const q of partners) {
+        if (evaluations > POLISH_BUDGET) return false;
+        if (!tries(p, q)) continue;
+        swap(p, q);
+        // The body now on p came from q: its label moved by this many rows, and a body of it elsewhere moves them back.
+        const label = placed[p].topic;
+        const moved = inLists[p].length - inLists[q].length;
+        for (const r of movable) {
+          if (r === p || r === q || placed[r].topic !== label) continue;
+          for (const t of byRows.get(inLists[r].length - moved) ?? []) {
+            if (t === p || t === q || !tries(r, t)) continue;
+            swap(r, t);
+            evaluations++;
+            const d = distance();
+            if (d < current) {
+              current = d;
+              return true;
+            }
+            swap(r, t);
+          }
+        }
+        swap(p, q);
+      }
+    }
+    return false;
+  };
+  for (let round = 0; round < 200 && current > 0 && improveOnce(); round++);
   // What is still off, for the run's report.
   const unmet: string[] = [];
   const note = (what: string, got: number, want: number | undefined) => {
