@@ -1,8 +1,9 @@
 // Placement: which body each problem carries, so that the labels of the 232 label lists hold
 // their stated figures while the whole set keeps its own (the bodies only trade places). A
 // seeded walk swaps the bodies of two problems and keeps the swap when the distance to the
-// figures does not grow; the problems of the 50 run, which the shard cut at d19 passes
-// through, keep their bodies, so the last problems of the order stay the same.
+// figures does not grow; a search then mends the last figures. The caller's `fits` keeps each
+// body where it may stand (the 50 run's bodies on their side of the last problems' cut, the
+// placed titles in their lists).
 import type { Random } from '../core/random.ts';
 import type { ProblemBody } from '../core/records.ts';
 import { LABEL_LISTS_0_G, SYSTEM_DESIGN_LISTS } from '../figures/catalogue.ts';
@@ -14,7 +15,9 @@ import { SLUGS_0_G } from '../figures/slugs.ts';
 
 const SD = 'System Design';
 /** Distances the last search may take. */
-const POLISH_BUDGET = 4_000_000;
+const POLISH_BUDGET = 1_500_000;
+/** Distances one search for a pair of swaps may take. */
+const PAIR_BUDGET = 150_000;
 
 interface Target {
   rows?: number;
@@ -178,7 +181,7 @@ export function placeLabels(
 
   placed.forEach((b, p) => apply(p, b, 1));
   let movable = placed.map((_, p) => p).filter((p) => !frozen[p]);
-  const swap = (p: number, q: number) => {
+  let swap = (p: number, q: number) => {
     const [bp, bq] = [placed[p], placed[q]];
     apply(p, bp, -1);
     apply(q, bq, -1);
@@ -234,39 +237,56 @@ export function placeLabels(
     for (const [label, rows] of Object.entries(NEAR_SYNONYM_ROWS)) if (labelState(label).rows !== rows) off.add(label);
     return off;
   };
-  let offPlaces: number[] = [];
+  /** A walk of n steps whose heat falls from `heat` to none over its first `cooling` share. */
   let steps = 0;
-  for (; steps < maxSteps && current > 0; steps++) {
-    if (steps % 2000 === 0) {
-      const off = offLabels();
-      offPlaces = movable.filter((x) => off.has(placed[x].topic) || (inLists[x].length > 0 && !inUse.has(placed[x].topic)));
+  const walk = (n: number, heat: number, cooling: number) => {
+    let offPlaces: number[] = [];
+    for (let i = 0; i < n && current > 0; i++, steps++) {
+      if (i % 2000 === 0) {
+        const off = offLabels();
+        offPlaces = movable.filter((x) => off.has(placed[x].topic) || (inLists[x].length > 0 && !inUse.has(placed[x].topic)));
+      }
+      // Mostly a problem of the label lists with any other; at times one whose label is off, or a System Design body.
+      const p = movableSd && i % 5 === 0 ? anySd() : offPlaces.length && i % 3 === 0 ? random.pick(offPlaces) : random.pick(inSet);
+      let q = random.pick(movable);
+      // Half the time the partner carries a body of the same difficulty, which the difficulty counts let pass.
+      for (let t = 0; t < 20 && i % 2 === 0 && placed[q].difficulty !== placed[p].difficulty; t++) q = random.pick(movable);
+      if (p === q) continue;
+      if (!fits(p, placed[q]) || !fits(q, placed[p])) continue;
+      swap(p, q);
+      const next = distance();
+      // Annealing: early on a swap that moves a little away is kept at times, so the walk leaves
+      // a spot where every single swap breaks a figure that already holds.
+      const h = heat * Math.max(0, 1 - i / (cooling * n));
+      if (next <= current || (h > 0 && random.next() < Math.exp((current - next) / h))) {
+        current = next;
+        continue;
+      }
+      swap(p, q);
     }
-    // Mostly a problem of the label lists with any other; at times one whose label is off, or a System Design body.
-    const p = movableSd && steps % 5 === 0 ? anySd() : offPlaces.length && steps % 3 === 0 ? random.pick(offPlaces) : random.pick(inSet);
-    let q = random.pick(movable);
-    // Half the time the partner carries a body of the same difficulty, which the difficulty counts let pass.
-    for (let t = 0; t < 20 && steps % 2 === 0 && placed[q].difficulty !== placed[p].difficulty; t++) q = random.pick(movable);
-    if (p === q) continue;
-    if (!fits(p, placed[q]) || !fits(q, placed[p])) continue;
-    swap(p, q);
-    const next = distance();
-    // Annealing: early on a swap that moves a little away is kept at times, so the walk leaves
-    // a spot where every single swap breaks a figure that already holds.
-    const heat = 3 * Math.max(0, 1 - steps / (0.4 * maxSteps));
-    if (next <= current || (heat > 0 && random.next() < Math.exp((current - next) / heat))) {
-      current = next;
-      continue;
-    }
-    swap(p, q);
-  }
-  // The last figures by search: the best single swap of a body whose label is off, else such a
-  // swap followed by one that gives the displaced body's label back the rows it lost.
+  };
+  walk(maxSteps, 3, 0.4);
+  // The last figures by search: a single swap of a body whose label is off that brings the
+  // figures closer, else such a swap followed by one that gives the displaced body's label back
+  // the rows it gained or lost.
   const byRows = new Map<number, number[]>();
   for (const x of movable) byRows.set(inLists[x].length, [...(byRows.get(inLists[x].length) ?? []), x]);
   let evaluations = 0;
+  /** The movable problems carrying each label, kept up to date while the search swaps. */
+  const carrying = new Map<string, Set<number>>();
+  for (const x of movable) carrying.set(placed[x].topic, (carrying.get(placed[x].topic) ?? new Set()).add(x));
+  const movableSet = new Set(movable);
+  const swapAndTrack = swap;
+  swap = (p: number, q: number) => {
+    for (const x of [p, q]) if (movableSet.has(x)) carrying.get(placed[x].topic)?.delete(x);
+    swapAndTrack(p, q);
+    for (const x of [p, q]) if (movableSet.has(x)) carrying.set(placed[x].topic, (carrying.get(placed[x].topic) ?? new Set()).add(x));
+  };
   const tries = (p: number, q: number) => p !== q && fits(p, placed[q]) && fits(q, placed[p]);
   const improveOnce = (): boolean => {
     const off = offLabels();
+    // Also a label in use that lost its last row of the label lists.
+    for (const label of LABELS_IN_USE) if (labelState(label).problems === 0) off.add(label);
     let from = movable.filter((x) => off.has(placed[x].topic) || (inLists[x].length > 0 && !inUse.has(placed[x].topic)));
     if (from.length === 0) from = inSet;
     from = random.shuffle(from);
@@ -284,17 +304,23 @@ export function placeLabels(
         swap(p, q);
       }
     }
+    const pairsUntil = evaluations + PAIR_BUDGET;
     for (const p of from) {
       for (const q of partners) {
-        if (evaluations > POLISH_BUDGET) return false;
+        if (evaluations > pairsUntil) return false;
         if (!tries(p, q)) continue;
         swap(p, q);
         // The body now on p came from q: its label moved by this many rows, and a body of it elsewhere moves them back.
         const label = placed[p].topic;
         const moved = inLists[p].length - inLists[q].length;
-        for (const r of movable) {
-          if (r === p || r === q || placed[r].topic !== label) continue;
-          for (const t of byRows.get(inLists[r].length - moved) ?? []) {
+        evaluations++;
+        if (distance() > current + 4) {
+          swap(p, q);
+          continue;
+        }
+        for (const r of random.shuffle([...(carrying.get(label) ?? [])]).slice(0, 30)) {
+          if (r === p || r === q) continue;
+          for (const t of random.shuffle(byRows.get(inLists[r].length - moved) ?? []).slice(0, 60)) {
             if (t === p || t === q || !tries(r, t)) continue;
             swap(r, t);
             evaluations++;
@@ -311,7 +337,23 @@ export function placeLabels(
     }
     return false;
   };
-  for (let round = 0; round < 200 && current > 0 && improveOnce(); round++);
+  // Where the search finds nothing, a short warm walk moves on from the spot and the search
+  // starts again; the best placement found stands at the end.
+  let best = current;
+  let bestPlaced = [...placed];
+  for (let round = 0; round < 400 && current > 0 && evaluations < POLISH_BUDGET; round++) {
+    if (!improveOnce()) walk(100_000, 2, 0.5);
+    if (current < best) [best, bestPlaced] = [current, [...placed]];
+  }
+  if (current > best) {
+    for (let p = 0; p < placed.length; p++) {
+      if (placed[p] === bestPlaced[p]) continue;
+      apply(p, placed[p], -1);
+      placed[p] = bestPlaced[p];
+      apply(p, placed[p], 1);
+    }
+    current = best;
+  }
   // What is still off, for the run's report.
   const unmet: string[] = [];
   const note = (what: string, got: number, want: number | undefined) => {
@@ -329,7 +371,7 @@ export function placeLabels(
   note('System Design problems', category.get(SD)?.problems ?? 0, CATEGORY_FIGURES[SD].problems);
   note('labels on one problem', oneProblem, LABEL_COUNTS.oneProblem);
   note('labels on one row', oneRow, LABEL_COUNTS.oneRow);
-  note('labels in use', present, LABELS_IN_USE.length);
+  note(`labels in use (${LABELS_IN_USE.filter((l) => labelState(l).problems === 0).join(', ')} missing)`, present, LABELS_IN_USE.length);
   note('other labels', absentWrong, 0);
   note('adobe labels', adobeDistinct, LABEL_COUNTS.mostInOneList.labels);
   note('System Design rows in other lists', sdOutside, 0);

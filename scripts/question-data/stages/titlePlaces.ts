@@ -5,12 +5,8 @@
 // not name, so no label figure moves; before the labels are placed any two bodies may trade.
 import type { Random } from '../core/random.ts';
 import type { ProblemBody } from '../core/records.ts';
-import { COMMA_TITLE_LISTS, TITLE_CHARACTERS_0_G, TITLE_CHARACTERS_LATER } from '../figures/labels.ts';
+import { COMMA_TITLE_LISTS, ORDER_CASE_PAIRS, TITLE_CHARACTERS_0_G, TITLE_CHARACTERS_LATER } from '../figures/labels.ts';
 import { SLUGS_0_G } from '../figures/slugs.ts';
-import { SPECIAL_BODIES } from '../vocabulary/handWrittenBodies.ts';
-
-/** The written titles whose order needs care, in pairs; the comma titles that follow are placed on their own. */
-const ORDER_CASE_TITLES = SPECIAL_BODIES.slice(0, SPECIAL_BODIES.findIndex((b) => b.title.includes(','))).map((b) => b.title);
 
 /**
  * Where the placed titles hold: the problems carrying a written pair, which stay, and whether a
@@ -86,8 +82,8 @@ export function placeTitles(
   // The order cases: each written pair stands in one list before "goldman-sachs" at one level,
   // best on two problems no other list names, else on problems of one label row at most, so
   // that a pair weighs little on its labels' figures.
-  for (let i = 0; i + 1 < ORDER_CASE_TITLES.length; i += 2) {
-    const pair = [ORDER_CASE_TITLES[i], ORDER_CASE_TITLES[i + 1]].map((t) => places.find((x) => placed[x].title === t));
+  for (const titles of ORDER_CASE_PAIRS) {
+    const pair = titles.map((t) => places.find((x) => placed[x].title === t));
     if (pair.some((x) => x === undefined || frozen(x))) continue;
     const free = (x: number) => !frozen(x) && !carriers.has(x) && !pair.includes(x);
     const tiers = [(x: number) => names[x].length === 1, (x: number) => names[x].filter(labelList).length <= 1];
@@ -100,7 +96,7 @@ export function placeTitles(
         const spot = [...byLevel.values()].find((xs) => xs.length >= 2 && fits(xs[0], placed[pair[0]!]) && fits(xs[1], placed[pair[1]!]) && fits(pair[0]!, placed[xs[0]]) && fits(pair[1]!, placed[xs[1]]));
         if (!spot) continue;
         for (const k of [0, 1]) {
-          const from = places.find((x) => placed[x].title === ORDER_CASE_TITLES[i + k])!;
+          const from = places.find((x) => placed[x].title === titles[k])!;
           [placed[from], placed[spot[k]]] = [placed[spot[k]], placed[from]];
           carriers.add(spot[k]);
           pairs.add(spot[k]);
@@ -110,7 +106,7 @@ export function placeTitles(
       }
       if (done) break;
     }
-    if (!done) throw new Error(`incidence: no list takes "${ORDER_CASE_TITLES[i]}" and "${ORDER_CASE_TITLES[i + 1]}" at one level`);
+    if (!done) throw new Error(`incidence: no list takes "${titles[0]}" and "${titles[1]}" at one level`);
   }
   return { pairs, keeps: (p, body) => (anchors.get(body.id) ?? []).every((where) => where(p)) };
 }
