@@ -35,10 +35,8 @@ describe('incidence stage', () => {
     const banks = new Map([...committed].filter(([path]) => path.startsWith('banks/')).map(([path, text]) => [path.slice(6, -5), (JSON.parse(text) as { questions: unknown[] }).questions.length]));
     const files = new Map([...[...committed].filter(([path]) => /^(source|banks)\//.test(path)), ...deriveFiles(problems, null, banks)]);
     const findings = validateDataSet(files, { practiceSiteBase: null });
-    // The load tables and the shown figures are generated from the committed files and are not
-    // part of this set. The label tables are met by a search that the committed seed completes
-    // (the data check holds the committed set to them); another seed may leave one or two off.
-    expect(findings.filter((f) => f.check !== 'tables' && f.check !== 'figures' && f.check !== 'label-figures').map((f) => `${f.check} ${f.file} ${f.field}: ${f.message}`)).toEqual([]);
+    // The load tables and the shown figures are generated from the committed files and are not part of this set.
+    expect(findings.filter((f) => f.check !== 'tables' && f.check !== 'figures').map((f) => `${f.check} ${f.file} ${f.field}: ${f.message}`)).toEqual([]);
   });
 
   it('puts each written pair of order cases in one list before goldman-sachs at one level', () => {

@@ -32,6 +32,8 @@ import { placeTitles, titleFits } from './titlePlaces.ts';
 export const RUNS: readonly (readonly [number, number])[] = [
   [100, 957], [87.5, 231], [75, 283], [62.5, 337], [50, 235], [37.5, 414], [25, 605], [12.5, 336],
 ];
+/** How many times the label search may start again when it ends short. */
+const PLACEMENT_ATTEMPTS = 4;
 /** Company counts of the widest problems, all at topFrequency 100. */
 const WIDE_TARGETS = [131, 118, 109, 104, 101];
 /** A one-row list's file stays within these bytes. */
@@ -177,8 +179,18 @@ export function makeIncidence(bodies: readonly ProblemBody[], levels: readonly L
   if (top[TAIL_START] !== fifty || top[TAIL_START - 1] !== fifty || compareTitles(placed[TAIL_START - 1].title, cut) >= 0) throw new Error('incidence: the cut of the last problems is not inside the 50 run');
   const sideFits = (p: number, b: ProblemBody) => top[p] !== fifty || (p < TAIL_START) === (compareTitles(b.title, cut) < 0);
   const fits = (p: number, b: ProblemBody) => fitsOneRow(p, b) && titleFits(names[p], b) && titles.keeps(p, b) && sideFits(p, b);
-  const placement = placeLabels(placed, names, top.map((_, p) => kept.has(p) || titles.pairs.has(p)), fits, seeded(seed, 'placement'));
-  lastPlacement = placement;
+  // The search may end short of a figure or two; it then starts again from the same bodies with
+  // other draws, a few times, and the closest placement stands.
+  const frozen = top.map((_, p) => kept.has(p) || titles.pairs.has(p));
+  const start = [...placed];
+  let best: { placement: PlacementResult; placed: ProblemBody[] } | null = null;
+  for (let attempt = 0; attempt < PLACEMENT_ATTEMPTS && best?.placement.distance !== 0; attempt++) {
+    const trial = [...start];
+    const placement = placeLabels(trial, names, frozen, fits, seeded(seed, attempt === 0 ? 'placement' : `placement ${attempt}`));
+    if (!best || placement.distance < best.placement.distance) best = { placement, placed: trial };
+  }
+  best!.placed.forEach((b, p) => (placed[p] = b));
+  lastPlacement = best!.placement;
   spanShards(placed, top, entries, recent, kept, bySlug, random);
 
   const out = placed.map((b, p): IncidenceEntry => ({
@@ -396,14 +408,19 @@ function spanShards(
       const d = [...entries[q]].find(([s, level]) => level === k && s !== slug && !LABEL_LISTS.has(s) && tradable(bySlug.get(s)!) && bySlug.get(s)!.giant === c.giant && !entries[p].has(s))?.[0];
       if (!d) continue;
       const [slugRecent, dRecent] = [recent.delete(`${p} ${slug}`), recent.delete(`${q} ${d}`)];
-      entries[p].delete(slug);
-      entries[q].delete(d);
-      entries[p].set(d, k);
-      entries[q].set(slug, k);
+      trade(entries, p, slug, q, d, k);
       if (slugRecent) recent.add(`${q} ${slug}`);
       if (dRecent) recent.add(`${p} ${d}`);
     }
   }
+}
+
+/** Company a's row on problem p and company b's row on problem q, both at level k, trade problems. */
+function trade(entries: Map<string, number>[], p: number, a: string, q: number, b: string, k: number): void {
+  entries[p].delete(a);
+  entries[q].delete(b);
+  entries[p].set(b, k);
+  entries[q].set(a, k);
 }
 
 /** A standard normal draw. */
@@ -441,10 +458,7 @@ function shareProblems(companies: Company[], entries: Map<string, number>[], ran
     const k = entries[p].get(c)!;
     const d = [...entries[q]].find(([slug, level]) => level === k && outsiders.has(slug) && !entries[p].has(slug))?.[0];
     if (!d) continue;
-    entries[p].delete(c);
-    entries[q].delete(d);
-    entries[p].set(d, k);
-    entries[q].set(c, k);
+    trade(entries, p, c, q, d, k);
     named[p]--;
     named[q]++;
     distinct += fewer ? -1 : 1;
@@ -481,10 +495,7 @@ function shapeRowCounts(placed: readonly ProblemBody[], entries: Map<string, num
         if (q === p || entries[q].has(slug) || rowsOn(q) < (down ? 1 : 2) || !spare(q, down ? 1 : -1)) continue;
         const other = [...entries[q]].find(([s, level]) => level === k && take.has(s) && !entries[p].has(s))?.[0];
         if (!other) continue;
-        entries[p].delete(slug);
-        entries[q].delete(other);
-        entries[p].set(other, k);
-        entries[q].set(slug, k);
+        trade(entries, p, slug, q, other, k);
         return true;
       }
     }
@@ -545,10 +556,7 @@ function partIdenticalLists(companies: Company[], entries: Map<string, number>[]
       const [d, q] = swap;
       const cRecent = recent.delete(`${p} ${c.slug}`);
       const dRecent = recent.delete(`${q} ${d.slug}`);
-      entries[p].delete(c.slug);
-      entries[q].delete(d.slug);
-      entries[p].set(d.slug, k);
-      entries[q].set(c.slug, k);
+      trade(entries, p, c.slug, q, d.slug, k);
       if (cRecent) recent.add(`${q} ${c.slug}`);
       if (dRecent) recent.add(`${p} ${d.slug}`);
     }

@@ -75,6 +75,10 @@ export function placeLabels(
   let sdOutside = 0;
   const adobeLabels = new Map<string, number>();
   let adobeDistinct = 0;
+  const most = LABEL_COUNTS.mostInOneList.labels;
+  /** Labels per row count of each other list that could hold more than adobe's; their count over it. */
+  const wideLists = new Map([...listRows].filter(([s, n]) => n > most && s !== LABEL_COUNTS.mostInOneList.list).map(([s]) => [s, new Map<string, number>()]));
+  let crowdedLabels = 0;
   let sdMissing = sdLists.size;
   /** Penalty of the System Design rows in the label lists: over four in one, or all of one. */
   let sdCrowding = 0;
@@ -152,6 +156,18 @@ export function placeLabels(
       if (n === 0) adobeDistinct++;
       if (n + sign === 0) adobeDistinct--;
     }
+    // No other list holds more labels than adobe's.
+    for (const s of ls) {
+      const own = wideLists.get(s);
+      if (!own) continue;
+      const n = own.get(b.topic) ?? 0;
+      own.set(b.topic, n + sign);
+      if (n === 0 && own.size > 0) crowdedLabels += own.size - 1 >= most ? 1 : 0;
+      if (n + sign === 0) {
+        own.delete(b.topic);
+        crowdedLabels -= own.size >= most ? 1 : 0;
+      }
+    }
   };
 
   const off = (got: number, want: number | undefined) => (want === undefined ? 0 : Math.abs(got - want));
@@ -171,7 +187,7 @@ export function placeLabels(
     d += 3 * (off(sd.rows, CATEGORY_FIGURES[SD].rows) + 3 * off(sd.problems, CATEGORY_FIGURES[SD].problems));
     d += 2 * off(oneProblem, LABEL_COUNTS.oneProblem) + 2 * off(oneRow, LABEL_COUNTS.oneRow);
     d += 5 * (LABELS_IN_USE.length - present) + 5 * absentWrong;
-    d += off(adobeDistinct, LABEL_COUNTS.mostInOneList.labels);
+    d += off(adobeDistinct, LABEL_COUNTS.mostInOneList.labels) + crowdedLabels;
     // System Design rows: only in the named lists, at most four in a label list, never all of one,
     // in each named list, affirm exactly one.
     d += 10 * sdOutside + 5 * sdMissing + 5 * sdCrowding;
@@ -283,6 +299,18 @@ export function placeLabels(
     for (const x of [p, q]) if (movableSet.has(x)) carrying.set(placed[x].topic, (carrying.get(placed[x].topic) ?? new Set()).add(x));
   };
   const tries = (p: number, q: number) => p !== q && fits(p, placed[q]) && fits(q, placed[p]);
+  /** Swaps p and q and keeps the swap when it brings the figures closer. */
+  const keptIfCloser = (p: number, q: number): boolean => {
+    swap(p, q);
+    evaluations++;
+    const d = distance();
+    if (d < current) {
+      current = d;
+      return true;
+    }
+    swap(p, q);
+    return false;
+  };
   const improveOnce = (): boolean => {
     const off = offLabels();
     // Also a label in use that lost its last row of the label lists.
@@ -293,15 +321,7 @@ export function placeLabels(
     const partners = random.shuffle(movable);
     for (const p of from) {
       for (const q of partners) {
-        if (!tries(p, q)) continue;
-        swap(p, q);
-        evaluations++;
-        const d = distance();
-        if (d < current) {
-          current = d;
-          return true;
-        }
-        swap(p, q);
+        if (tries(p, q) && keptIfCloser(p, q)) return true;
       }
     }
     const pairsUntil = evaluations + PAIR_BUDGET;
@@ -321,15 +341,7 @@ export function placeLabels(
         for (const r of random.shuffle([...(carrying.get(label) ?? [])]).slice(0, 30)) {
           if (r === p || r === q) continue;
           for (const t of random.shuffle(byRows.get(inLists[r].length - moved) ?? []).slice(0, 60)) {
-            if (t === p || t === q || !tries(r, t)) continue;
-            swap(r, t);
-            evaluations++;
-            const d = distance();
-            if (d < current) {
-              current = d;
-              return true;
-            }
-            swap(r, t);
+            if (t !== p && t !== q && tries(r, t) && keptIfCloser(r, t)) return true;
           }
         }
         swap(p, q);
@@ -374,6 +386,7 @@ export function placeLabels(
   note(`labels in use (${LABELS_IN_USE.filter((l) => labelState(l).problems === 0).join(', ')} missing)`, present, LABELS_IN_USE.length);
   note('other labels', absentWrong, 0);
   note('adobe labels', adobeDistinct, LABEL_COUNTS.mostInOneList.labels);
+  note('labels over adobe\'s in another list', crowdedLabels, 0);
   note('System Design rows in other lists', sdOutside, 0);
   note('System Design lists without one', sdMissing, 0);
   note('System Design crowding', sdCrowding, 0);

@@ -86,7 +86,9 @@ export function placeTitles(
     const pair = titles.map((t) => places.find((x) => placed[x].title === t));
     if (pair.some((x) => x === undefined || frozen(x))) continue;
     const free = (x: number) => !frozen(x) && !carriers.has(x) && !pair.includes(x);
-    const tiers = [(x: number) => names[x].length === 1, (x: number) => names[x].filter(labelList).length <= 1];
+    // A label of one or two bodies reaches the label lists only through them: such a pair goes to a label list.
+    const scarce = pair.some((x) => placed.filter((b) => b.topic === placed[x!].topic).length <= 2);
+    const tiers = [(x: number) => names[x].length === 1 && (!scarce || labelList(names[x][0])), (x: number) => names[x].filter(labelList).length <= 1];
     const order = random.shuffle(SLUGS_0_G);
     let done = false;
     for (const tier of tiers) {
