@@ -43,7 +43,7 @@ describe('the generator in check mode', () => {
     expect(found).toEqual([
       'banks: banks/stripe.json: differs from what the generator makes',
       // the list whose first row the placement's edited flag belongs to, and the one edited by hand
-      'derive: companies/microsoft.json: differs from what the generator makes',
+      'derive: companies/google.json: differs from what the generator makes',
       'derive: companies/stripe.json: differs from what the generator makes',
       'derive: shards/d99.json: made by nothing',
       'derive: shards/d<N>.json: differs from what the generator makes',

@@ -1,9 +1,10 @@
 // The label figures agree with each other, with the catalogue and with the topic vocabulary.
 import { describe, expect, it } from 'vitest';
+import { SPECIAL_BODIES } from '../vocabulary/handWrittenBodies.ts';
 import { CODING_TOPICS, FIXED_CODING_COUNTS, SYSTEM_DESIGN_COUNTS } from '../vocabulary/topics.ts';
 import { LABEL_LISTS_0_G, SYSTEM_DESIGN_LISTS } from './catalogue.ts';
 import {
-  CATEGORY_FIGURES, DIFFICULTY_FIGURES, LABEL_COUNTS, LABELS_IN_USE, LABELS_OF_THE_SIX_ONLY, NEAR_SYNONYM_ROWS, SHARED_LABELS,
+  CATEGORY_FIGURES, DIFFICULTY_FIGURES, LABEL_COUNTS, LABELS_IN_USE, LABELS_OF_THE_SIX_ONLY, NEAR_SYNONYM_ROWS, ORDER_CASE_PAIRS, SHARED_LABELS,
   SYSTEM_DESIGN_LABELS, SYSTEM_DESIGN_PLACES, TOP_CODING_LABELS, TOP_CODING_ROWS,
 } from './labels.ts';
 
@@ -54,5 +55,10 @@ describe('label figures', () => {
     expect([...LABELS_IN_USE, ...LABELS_OF_THE_SIX_ONLY].filter((l) => !vocabulary.has(l))).toEqual([]);
     for (const [label, f] of Object.entries(SYSTEM_DESIGN_LABELS)) expect(SYSTEM_DESIGN_COUNTS[label], label).toBeGreaterThanOrEqual(f.problems);
     for (const l of TOP_CODING_LABELS) if (FIXED_CODING_COUNTS[l.label] !== undefined) expect(FIXED_CODING_COUNTS[l.label], l.label).toBeGreaterThanOrEqual(l.problems);
+  });
+
+  it('name as order-case pairs the written titles before the comma titles, in their order', () => {
+    const written = SPECIAL_BODIES.slice(0, SPECIAL_BODIES.findIndex((b) => b.title.includes(','))).map((b) => b.title);
+    expect(ORDER_CASE_PAIRS.flat()).toEqual(written);
   });
 });

@@ -144,3 +144,11 @@ export const TITLE_CHARACTERS_0_G: readonly string[] = ["'", '"', '(', ')', ',',
 export const TITLE_CHARACTERS_LATER: readonly string[] = ['!', '/', '&', '\u2019'];
 /** The lists that hold the two titles with a comma, one each. */
 export const COMMA_TITLE_LISTS: readonly string[] = ['accenture', 'adobe'];
+
+/** The written titles whose order needs care, in pairs: each pair stands once, together in one list before "goldman-sachs" at one level. */
+export const ORDER_CASE_PAIRS: readonly (readonly [string, string])[] = [
+  ['CRC Beacon Check', 'Coin Row Check'], ['Merge the Wagon Lists', 'Merge Wagon Tickets'],
+  ['Lamp Trail Lengths', 'Lamplight Trail Lengths'], ['Two Tone Tile Rows', 'Two-Tone Tile Count'],
+  ['T-Junction Tram Routes', 'Tally of Tram Routes'], ['24 Bell Chimes', '3 Bell Towers'],
+  ['Orchard Harvest Plan', 'Orchard Harvest Plan II'], ['Ferry Crossing I', 'Ferry Crossing II'],
+];

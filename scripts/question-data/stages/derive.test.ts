@@ -5,7 +5,8 @@ import { eightProblems } from '../testing/eightProblems.ts';
 import { lanternRows } from '../testing/lanternRows.ts';
 import { validateDataSet } from '../validate/dataSet.ts';
 import { checkShardFacts, checkSizes } from '../validate/listChecks.ts';
-import { companyLists, deriveFiles, shardRecords } from './derive.ts';
+import { companyLists, deriveFiles, nameCompaniesInTags, shardRecords } from './derive.ts';
+import { directoryName } from './directory.ts';
 
 const derived = deriveFiles(eightProblems, null);
 // The lists and shards alone: the broken fixtures below change a list, not what follows from it.
@@ -126,5 +127,32 @@ describe('full-set checks', () => {
     const list = { file: 'companies/x.json', slug: 'x', rows: Array(rows).fill({}), bytes, keysOf: () => undefined };
     checkSizes([list, { ...list, rows: Array(1000).fill({}), bytes: 100_000 }], [], (c) => found.push(c));
     expect(found.length === 0).toBe(ok);
+  });
+});
+
+describe('company names among the tags', () => {
+  // 200 records of capitalised tags, each asked at two companies; one of them tagged like a company elsewhere.
+  const records = () =>
+    Array.from({ length: 200 }, (_, i) => {
+      const [r] = shardRecords([{ ...eightProblems[0], id: String(i + 1), title: `Lantern Row ${i + 1}`, tags: ['Arrays', 'Prefix Sum', i === 7 ? 'Orbit' : 'Lantern Rows'], companies: [{ company: i % 2 ? 'bolt' : 'zeta-labs', frequency: 100, recent: false }, { company: 'amazon', frequency: 50, recent: false }] }], null)[0];
+      return r;
+    });
+  const ownName = (r: ReturnType<typeof records>[number]) => r.companies.some((c) => directoryName(c.company) === r.tags[r.tags.length - 1]);
+
+  it('end about one record in a hundred with the name of one of its companies, and only the last tag', () => {
+    const all = records();
+    nameCompaniesInTags(all);
+    const named = all.filter(ownName);
+    expect(named).toHaveLength(2);
+    for (const r of named) expect(r.tags.slice(0, 2)).toEqual(['Arrays', 'Prefix Sum']);
+    // No company of the set is called Orbit here, so that tag stays.
+    expect(all.filter((r) => !ownName(r)).every((r) => r.tags[2] === (r.id === '8' ? 'Orbit' : 'Lantern Rows'))).toBe(true);
+  });
+
+  it('never leave a last tag naming a company that does not ask the problem', () => {
+    const all = [...records(), ...shardRecords([{ ...eightProblems[0], id: '900', title: 'Orbit Lanterns', companies: [{ company: 'orbit', frequency: 100, recent: false }] }], null)[0]];
+    nameCompaniesInTags(all);
+    expect(ownName(all[7])).toBe(true);
+    expect(all[7].tags[2]).not.toBe('Orbit');
   });
 });

@@ -11,7 +11,9 @@ import type { PracticeSite } from '../core/settings.ts';
 import { compareTitles, titleKey } from '../core/titleOrder.ts';
 import type { Stage } from '../core/stage.ts';
 import { BODIES_FILE } from './bodies.ts';
-import { countIndex, loadTableSource, moreCompanies } from './directory.ts';
+import { seeded } from '../core/random.ts';
+import { TOP_TAGS } from '../vocabulary/tagShares.ts';
+import { countIndex, directoryName, loadTableSource, moreCompanies } from './directory.ts';
 
 export const SHARD_SIZE = 100;
 /** Company entries a shard may hold, which keeps each shard file well under its size budget. */
@@ -20,9 +22,58 @@ export const SHARD_ENTRY_LIMIT = 2500;
 export const byTopFrequencyThenTitle = (a: ProblemRecord, b: ProblemRecord) => b.topFrequency - a.topFrequency || compareTitles(a.question, b.question);
 export const byFrequencyThenTitle = (a: ProblemSummary, b: ProblemSummary) => b.frequency - a.frequency || compareTitles(a.title, b.title);
 
+/** About one record in a hundred ends its tags with the name of one of its companies. */
+export const COMPANY_TAG_SHARE = 0.01;
+const TAG_WORDS = /^[A-Za-z0-9'/-]+( [A-Za-z0-9'/-]+)*$/;
+const capitalisedWords = (t: string) => t.split(' ').every((w) => /^[A-Z0-9]/.test(w));
+const numericTag = (t: string) => /^\d+(-\d+)?$/.test(t);
+
+/**
+ * The company names among the tags: the last tag of about one record in a hundred becomes the
+ * directory name of one of the record's companies. Only records whose word tags are all
+ * capitalised take one, and never in place of the topic or one of the most used tags, so the
+ * tag shares stay as the bodies made them. The records and names are drawn by id, so the same
+ * set gives the same tags.
+ */
+export function nameCompaniesInTags(records: ProblemRecord[]): void {
+  const fold = (t: string) => t.toLowerCase();
+  const draw = (r: ProblemRecord) => seeded(Number(r.id), 'company tag');
+  const open = records
+    .filter((r) => {
+      const last = r.tags[r.tags.length - 1];
+      return r.tags.length >= 3 && r.tags.every((t) => numericTag(t) || capitalisedWords(t)) && !numericTag(last) && fold(last) !== fold(r.topic) && !(fold(last) in TOP_TAGS);
+    })
+    .map((r) => ({ r, key: draw(r).next() }))
+    .sort((a, b) => a.key - b.key || compareTitles(a.r.question, b.r.question));
+  const namesOf = (r: ProblemRecord) =>
+    r.companies.map((c) => directoryName(c.company)).filter((n) => n.length <= 30 && TAG_WORDS.test(n) && capitalisedWords(n) && !r.tags.slice(0, -1).some((t) => fold(t) === fold(n)));
+  const name = (r: ProblemRecord, names: readonly string[]) => (r.tags[r.tags.length - 1] = seeded(Number(r.id), 'company tag name').pick(names));
+  let left = Math.round(records.length * COMPANY_TAG_SHARE);
+  // A last tag that happens to read as the name of a company elsewhere in the set would name a
+  // company that does not ask the problem: it names one of the record's own instead.
+  const everyName = new Set(records.flatMap((r) => r.companies.map((c) => directoryName(c.company))));
+  for (const r of records) {
+    const last = r.tags[r.tags.length - 1];
+    if (!everyName.has(last) || r.companies.some((c) => directoryName(c.company) === last)) continue;
+    const names = namesOf(r);
+    if (names.length === 0) throw new Error(`the tag "${last}" of "${r.question}" reads as a company's name, and none of its companies has a name for a tag`);
+    name(r, names);
+    left--;
+  }
+  for (const { r } of open) {
+    if (left <= 0) break;
+    if (r.companies.some((c) => directoryName(c.company) === r.tags[r.tags.length - 1])) continue;
+    const names = namesOf(r);
+    if (names.length === 0) continue;
+    name(r, names);
+    left--;
+  }
+}
+
 /** The records in the one order of the whole set, cut into shards of 100. */
 export function shardRecords(problems: readonly SourceProblem[], site: PracticeSite | null): ProblemRecord[][] {
   const records = problems.map((p) => problemRecord(p, site)).sort(byTopFrequencyThenTitle);
+  nameCompaniesInTags(records);
   const titles = new Set<string>();
   for (const r of records) {
     if (titles.has(titleKey(r.question))) throw new Error(`two problems titled "${r.question}", ignoring case`);

@@ -29,6 +29,12 @@ export function moreCompanyName(slug: string): string {
   return fixedNames.get(slug) ?? slug.split('-').map((w) => w.charAt(0).toUpperCase() + w.slice(1)).join(' ');
 }
 
+const curatedNames = new Map(curatedCompanies.map((c) => [companySlug(c.name), c.name]));
+/** The name the directory shows a company by: its curated name, else its "More Companies" name. */
+export function directoryName(slug: string): string {
+  return curatedNames.get(slug) ?? moreCompanyName(slug);
+}
+
 export function moreCompanyDomain(slug: string): string {
   return FIXED_DOMAINS[slug] ?? `${slug.replaceAll('-', '')}.com`;
 }

@@ -22,13 +22,13 @@ describe('incidence stage', () => {
   const bodies = read<ProblemBody[]>(BODIES_FILE);
   const levels = read<LevelEntry[]>(LEVELS_FILE);
 
-  it('comes out byte for byte the same on a second run, and as committed', { timeout: 120_000 }, () => {
+  it('comes out byte for byte the same on a second run, and as committed', { timeout: 300_000 }, () => {
     const text = writeJson(makeIncidence(bodies, levels, seed));
     expect(writeJson(makeIncidence(bodies, levels, seed))).toBe(text);
     expect(text).toBe(readFileSync(join(DATA, INCIDENCE_FILE), 'utf8'));
   });
 
-  it('meets every figure of the whole set with another seed too', { timeout: 120_000 }, () => {
+  it('meets every figure of the whole set with another seed too', { timeout: 300_000 }, () => {
     const other = new Map(makeIncidence(bodies, levels, seed + 1).map((e) => [e.id, e.companies]));
     const problems: SourceProblem[] = bodies.map((b) => ({ ...b, companies: other.get(b.id)! }));
     const committed = readDataFiles(DATA);

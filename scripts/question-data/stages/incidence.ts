@@ -32,6 +32,8 @@ import { placeTitles, titleFits } from './titlePlaces.ts';
 export const RUNS: readonly (readonly [number, number])[] = [
   [100, 957], [87.5, 231], [75, 283], [62.5, 337], [50, 235], [37.5, 414], [25, 605], [12.5, 336],
 ];
+/** How many times the label search may start again when it ends short. */
+const PLACEMENT_ATTEMPTS = 4;
 /** Company counts of the widest problems, all at topFrequency 100. */
 const WIDE_TARGETS = [131, 118, 109, 104, 101];
 /** A one-row list's file stays within these bytes. */
@@ -153,6 +155,7 @@ export function makeIncidence(bodies: readonly ProblemBody[], levels: readonly L
   );
   const kept = new Set(sdPlaces.map((d) => d.place));
   shareProblems(companies, entries, random, kept);
+  shapeRowCounts(placed, entries, companies, random, kept);
   const recent = assignRecent(companies, entries, random);
   partIdenticalLists(companies, entries, recent, random, kept);
 
@@ -169,10 +172,25 @@ export function makeIncidence(bodies: readonly ProblemBody[], levels: readonly L
   }
   // Titles that must stand in certain lists go there first and stay; the labels follow around them.
   const names = entries.map((m) => [...m.keys()]);
-  const carriers = placeTitles(placed, entries, (slug) => LABEL_LISTS.has(slug), (p) => top[p] === fifty || kept.has(p), fitsOneRow, seeded(seed, 'titles'), true);
-  const fits = (p: number, b: ProblemBody) => fitsOneRow(p, b) && titleFits(names[p], b);
-  const placement = placeLabels(placed, names, top.map((k, p) => k === fifty || kept.has(p) || carriers.has(p)), fits, seeded(seed, 'placement'));
-  lastPlacement = placement;
+  const titles = placeTitles(placed, entries, (slug) => LABEL_LISTS.has(slug), (p) => top[p] === fifty || kept.has(p), fitsOneRow, seeded(seed, 'titles'), true);
+  // The 50 run holds the cut where the last problems begin, and its bodies still stand in
+  // title order: a body enters it only on its side of the cut, so the same problems stay behind it.
+  const cut = placed[TAIL_START].title;
+  if (top[TAIL_START] !== fifty || top[TAIL_START - 1] !== fifty || compareTitles(placed[TAIL_START - 1].title, cut) >= 0) throw new Error('incidence: the cut of the last problems is not inside the 50 run');
+  const sideFits = (p: number, b: ProblemBody) => top[p] !== fifty || (p < TAIL_START) === (compareTitles(b.title, cut) < 0);
+  const fits = (p: number, b: ProblemBody) => fitsOneRow(p, b) && titleFits(names[p], b) && titles.keeps(p, b) && sideFits(p, b);
+  // The search may end short of a figure or two; it then starts again from the same bodies with
+  // other draws, a few times, and the closest placement stands.
+  const frozen = top.map((_, p) => kept.has(p) || titles.pairs.has(p));
+  const start = [...placed];
+  let best: { placement: PlacementResult; placed: ProblemBody[] } | null = null;
+  for (let attempt = 0; attempt < PLACEMENT_ATTEMPTS && best?.placement.distance !== 0; attempt++) {
+    const trial = [...start];
+    const placement = placeLabels(trial, names, frozen, fits, seeded(seed, attempt === 0 ? 'placement' : `placement ${attempt}`));
+    if (!best || placement.distance < best.placement.distance) best = { placement, placed: trial };
+  }
+  best!.placed.forEach((b, p) => (placed[p] = b));
+  lastPlacement = best!.placement;
   spanShards(placed, top, entries, recent, kept, bySlug, random);
 
   const out = placed.map((b, p): IncidenceEntry => ({
@@ -379,23 +397,30 @@ function spanShards(
       if (step > 5000) throw new Error(`incidence: ${slug} points to ${count.size} shards, not ${want}`);
       const more = count.size < want;
       // More shards: a row from a shard held twice goes to a shard not held. Fewer: a shard held once gives its row to one held.
-      const from = mine.filter((x) => !kept.has(x) && (more ? count.get(shard[x])! > 1 : count.get(shard[x]) === 1));
+      // Fewer: from the shards held least, down to one row and then none.
+      const least = Math.min(...[...count.values()]);
+      const from = mine.filter((x) => !kept.has(x) && (more ? count.get(shard[x])! > 1 : count.get(shard[x]) === least));
       if (from.length === 0) throw new Error(`incidence: ${slug} has no row to move between shards`);
       const p = random.pick(from);
       const k = entries[p].get(slug)!;
       const q = random.pick(entries.map((_, x) => x));
-      if (kept.has(q) || entries[q].has(slug) || (more ? count.has(shard[q]) : !count.has(shard[q]))) continue;
+      if (kept.has(q) || entries[q].has(slug) || (more ? count.has(shard[q]) : !count.has(shard[q]) || count.get(shard[q]) === least)) continue;
       const d = [...entries[q]].find(([s, level]) => level === k && s !== slug && !LABEL_LISTS.has(s) && tradable(bySlug.get(s)!) && bySlug.get(s)!.giant === c.giant && !entries[p].has(s))?.[0];
       if (!d) continue;
       const [slugRecent, dRecent] = [recent.delete(`${p} ${slug}`), recent.delete(`${q} ${d}`)];
-      entries[p].delete(slug);
-      entries[q].delete(d);
-      entries[p].set(d, k);
-      entries[q].set(slug, k);
+      trade(entries, p, slug, q, d, k);
       if (slugRecent) recent.add(`${q} ${slug}`);
       if (dRecent) recent.add(`${p} ${d}`);
     }
   }
+}
+
+/** Company a's row on problem p and company b's row on problem q, both at level k, trade problems. */
+function trade(entries: Map<string, number>[], p: number, a: string, q: number, b: string, k: number): void {
+  entries[p].delete(a);
+  entries[q].delete(b);
+  entries[p].set(b, k);
+  entries[q].set(a, k);
 }
 
 /** A standard normal draw. */
@@ -433,13 +458,55 @@ function shareProblems(companies: Company[], entries: Map<string, number>[], ran
     const k = entries[p].get(c)!;
     const d = [...entries[q]].find(([slug, level]) => level === k && outsiders.has(slug) && !entries[p].has(slug))?.[0];
     if (!d) continue;
-    entries[p].delete(c);
-    entries[q].delete(d);
-    entries[p].set(d, k);
-    entries[q].set(c, k);
+    trade(entries, p, c, q, d, k);
     named[p]--;
     named[q]++;
     distinct += fewer ? -1 : 1;
+  }
+}
+
+/**
+ * A label held by one body stands on one problem, so some problem must hold exactly the rows
+ * the label has in the label lists. Where none does, the problem of the nearest count trades
+ * rows at one level with another problem the label lists name, a row of a label list for a row
+ * of another list, until it holds them; every count, level and top stays as it was.
+ */
+function shapeRowCounts(placed: readonly ProblemBody[], entries: Map<string, number>[], companies: Company[], random: Random, kept: ReadonlySet<number>): void {
+  const perTopic = new Map<string, number>();
+  for (const b of placed) perTopic.set(b.topic, (perTopic.get(b.topic) ?? 0) + 1);
+  const need = new Map<number, number>();
+  for (const b of placed) {
+    const rows = NEAR_SYNONYM_ROWS[b.topic] ?? 0;
+    if (b.category === 'Coding' && perTopic.get(b.topic) === 1 && rows > 1) need.set(rows, (need.get(rows) ?? 0) + 1);
+  }
+  const inside = new Set(companies.filter((c) => tradable(c) && LABEL_LISTS.has(c.slug)).map((c) => c.slug));
+  const outside = new Set(companies.filter((c) => tradable(c) && !LABEL_LISTS.has(c.slug)).map((c) => c.slug));
+  const rowsOn = (p: number) => [...entries[p].keys()].filter((s) => LABEL_LISTS.has(s)).length;
+  const places = entries.map((_, p) => p).filter((p) => !kept.has(p));
+  // A partner's count moves by one, so it may neither be nor become a wanted count.
+  const spare = (q: number, by: number) => !need.has(rowsOn(q)) && !need.has(rowsOn(q) + by);
+  /** One row less (down) or more of the label lists on p; false when no trade is found. */
+  const step = (p: number, down: boolean): boolean => {
+    const [give, take] = down ? [inside, outside] : [outside, inside];
+    for (const [slug, k] of random.shuffle([...entries[p]])) {
+      if (!give.has(slug)) continue;
+      for (const q of random.shuffle(places)) {
+        // The partner stays named by the label lists, so they name as many problems as before.
+        if (q === p || entries[q].has(slug) || rowsOn(q) < (down ? 1 : 2) || !spare(q, down ? 1 : -1)) continue;
+        const other = [...entries[q]].find(([s, level]) => level === k && take.has(s) && !entries[p].has(s))?.[0];
+        if (!other) continue;
+        trade(entries, p, slug, q, other, k);
+        return true;
+      }
+    }
+    return false;
+  };
+  for (const [rows, n] of [...need].sort((a, b) => a[0] - b[0])) {
+    while (places.filter((p) => rowsOn(p) === rows).length < n) {
+      const p = random.shuffle(places.filter((x) => rowsOn(x) > 0 && !need.has(rowsOn(x)))).sort((a, b) => Math.abs(rowsOn(a) - rows) - Math.abs(rowsOn(b) - rows))[0];
+      if (p === undefined) throw new Error(`incidence: no problem to hold ${rows} rows of the label lists`);
+      while (rowsOn(p) !== rows) if (!step(p, rowsOn(p) > rows)) throw new Error(`incidence: no trade brings a problem to ${rows} rows of the label lists`);
+    }
   }
 }
 
@@ -489,10 +556,7 @@ function partIdenticalLists(companies: Company[], entries: Map<string, number>[]
       const [d, q] = swap;
       const cRecent = recent.delete(`${p} ${c.slug}`);
       const dRecent = recent.delete(`${q} ${d.slug}`);
-      entries[p].delete(c.slug);
-      entries[q].delete(d.slug);
-      entries[p].set(d.slug, k);
-      entries[q].set(c.slug, k);
+      trade(entries, p, c.slug, q, d.slug, k);
       if (cRecent) recent.add(`${q} ${c.slug}`);
       if (dRecent) recent.add(`${p} ${d.slug}`);
     }

@@ -1,8 +1,9 @@
 // Placement: which body each problem carries, so that the labels of the 232 label lists hold
 // their stated figures while the whole set keeps its own (the bodies only trade places). A
 // seeded walk swaps the bodies of two problems and keeps the swap when the distance to the
-// figures does not grow; the problems of the 50 run, which the shard cut at d19 passes
-// through, keep their bodies, so the last problems of the order stay the same.
+// figures does not grow; a search then mends the last figures. The caller's `fits` keeps each
+// body where it may stand (the 50 run's bodies on their side of the last problems' cut, the
+// placed titles in their lists).
 import type { Random } from '../core/random.ts';
 import type { ProblemBody } from '../core/records.ts';
 import { LABEL_LISTS_0_G, SYSTEM_DESIGN_LISTS } from '../figures/catalogue.ts';
@@ -13,6 +14,10 @@ import {
 import { SLUGS_0_G } from '../figures/slugs.ts';
 
 const SD = 'System Design';
+/** Distances the last search may take. */
+const POLISH_BUDGET = 1_500_000;
+/** Distances one search for a pair of swaps may take. */
+const PAIR_BUDGET = 150_000;
 
 interface Target {
   rows?: number;
@@ -70,6 +75,10 @@ export function placeLabels(
   let sdOutside = 0;
   const adobeLabels = new Map<string, number>();
   let adobeDistinct = 0;
+  const most = LABEL_COUNTS.mostInOneList.labels;
+  /** Labels per row count of each other list that could hold more than adobe's; their count over it. */
+  const wideLists = new Map([...listRows].filter(([s, n]) => n > most && s !== LABEL_COUNTS.mostInOneList.list).map(([s]) => [s, new Map<string, number>()]));
+  let crowdedLabels = 0;
   let sdMissing = sdLists.size;
   /** Penalty of the System Design rows in the label lists: over four in one, or all of one. */
   let sdCrowding = 0;
@@ -147,6 +156,18 @@ export function placeLabels(
       if (n === 0) adobeDistinct++;
       if (n + sign === 0) adobeDistinct--;
     }
+    // No other list holds more labels than adobe's.
+    for (const s of ls) {
+      const own = wideLists.get(s);
+      if (!own) continue;
+      const n = own.get(b.topic) ?? 0;
+      own.set(b.topic, n + sign);
+      if (n === 0 && own.size > 0) crowdedLabels += own.size - 1 >= most ? 1 : 0;
+      if (n + sign === 0) {
+        own.delete(b.topic);
+        crowdedLabels -= own.size >= most ? 1 : 0;
+      }
+    }
   };
 
   const off = (got: number, want: number | undefined) => (want === undefined ? 0 : Math.abs(got - want));
@@ -166,7 +187,7 @@ export function placeLabels(
     d += 3 * (off(sd.rows, CATEGORY_FIGURES[SD].rows) + 3 * off(sd.problems, CATEGORY_FIGURES[SD].problems));
     d += 2 * off(oneProblem, LABEL_COUNTS.oneProblem) + 2 * off(oneRow, LABEL_COUNTS.oneRow);
     d += 5 * (LABELS_IN_USE.length - present) + 5 * absentWrong;
-    d += off(adobeDistinct, LABEL_COUNTS.mostInOneList.labels);
+    d += off(adobeDistinct, LABEL_COUNTS.mostInOneList.labels) + crowdedLabels;
     // System Design rows: only in the named lists, at most four in a label list, never all of one,
     // in each named list, affirm exactly one.
     d += 10 * sdOutside + 5 * sdMissing + 5 * sdCrowding;
@@ -175,8 +196,8 @@ export function placeLabels(
   };
 
   placed.forEach((b, p) => apply(p, b, 1));
-  const movable = placed.map((_, p) => p).filter((p) => !frozen[p]);
-  const swap = (p: number, q: number) => {
+  let movable = placed.map((_, p) => p).filter((p) => !frozen[p]);
+  let swap = (p: number, q: number) => {
     const [bp, bq] = [placed[p], placed[q]];
     apply(p, bp, -1);
     apply(q, bq, -1);
@@ -194,14 +215,25 @@ export function placeLabels(
     const q = outside.find((x) => inUse.has(placed[x].topic) && !targeted.has(placed[x].topic) && placed[x].difficulty === placed[p].difficulty && fits(p, placed[x]) && fits(x, placed[p]));
     if (q !== undefined) swap(p, q);
   }
+  // Such a body, once there, holds its label's figure alone and stays.
+  const stays = new Set<number>();
   const bodiesOf = new Map<string, number[]>();
   placed.forEach((b, p) => bodiesOf.set(b.topic, [...(bodiesOf.get(b.topic) ?? []), p]));
   for (const [label, rows] of Object.entries(NEAR_SYNONYM_ROWS)) {
     const at = bodiesOf.get(label) ?? [];
-    if (rows === 0 || at.length !== 1 || frozen[at[0]] || inLists[at[0]].length === rows) continue;
-    const q = random.shuffle(movable).find((x) => inLists[x].length === rows && !targeted.has(placed[x].topic) && inUse.has(placed[x].topic) && placed[x].difficulty === placed[at[0]].difficulty && fits(x, placed[at[0]]) && fits(at[0], placed[x]));
-    if (q !== undefined) swap(at[0], q);
+    if (rows === 0 || at.length !== 1 || frozen[at[0]]) continue;
+    if (inLists[at[0]].length === rows) {
+      stays.add(at[0]);
+      continue;
+    }
+    // Best a partner whose label no figure names, of the same difficulty; else any, and the walk mends the rest.
+    const open = random.shuffle(movable).filter((x) => !stays.has(x) && inLists[x].length === rows && fits(x, placed[at[0]]) && fits(at[0], placed[x]));
+    const q = open.find((x) => !targeted.has(placed[x].topic) && inUse.has(placed[x].topic) && placed[x].difficulty === placed[at[0]].difficulty) ?? open[0];
+    if (q === undefined) continue;
+    swap(at[0], q);
+    stays.add(q);
   }
+  movable = movable.filter((p) => !stays.has(p));
   let current = distance();
   const inSet = movable.filter((p) => inLists[p].length > 0);
   const movableSd = movable.some((p) => placed[p].category === SD);
@@ -221,30 +253,118 @@ export function placeLabels(
     for (const [label, rows] of Object.entries(NEAR_SYNONYM_ROWS)) if (labelState(label).rows !== rows) off.add(label);
     return off;
   };
-  let offPlaces: number[] = [];
+  /** A walk of n steps whose heat falls from `heat` to none over its first `cooling` share. */
   let steps = 0;
-  for (; steps < maxSteps && current > 0; steps++) {
-    if (steps % 2000 === 0) {
-      const off = offLabels();
-      offPlaces = movable.filter((x) => off.has(placed[x].topic) || (inLists[x].length > 0 && !inUse.has(placed[x].topic)));
+  const walk = (n: number, heat: number, cooling: number) => {
+    let offPlaces: number[] = [];
+    for (let i = 0; i < n && current > 0; i++, steps++) {
+      if (i % 2000 === 0) {
+        const off = offLabels();
+        offPlaces = movable.filter((x) => off.has(placed[x].topic) || (inLists[x].length > 0 && !inUse.has(placed[x].topic)));
+      }
+      // Mostly a problem of the label lists with any other; at times one whose label is off, or a System Design body.
+      const p = movableSd && i % 5 === 0 ? anySd() : offPlaces.length && i % 3 === 0 ? random.pick(offPlaces) : random.pick(inSet);
+      let q = random.pick(movable);
+      // Half the time the partner carries a body of the same difficulty, which the difficulty counts let pass.
+      for (let t = 0; t < 20 && i % 2 === 0 && placed[q].difficulty !== placed[p].difficulty; t++) q = random.pick(movable);
+      if (p === q) continue;
+      if (!fits(p, placed[q]) || !fits(q, placed[p])) continue;
+      swap(p, q);
+      const next = distance();
+      // Annealing: early on a swap that moves a little away is kept at times, so the walk leaves
+      // a spot where every single swap breaks a figure that already holds.
+      const h = heat * Math.max(0, 1 - i / (cooling * n));
+      if (next <= current || (h > 0 && random.next() < Math.exp((current - next) / h))) {
+        current = next;
+        continue;
+      }
+      swap(p, q);
     }
-    // Mostly a problem of the label lists with any other; at times one whose label is off, or a System Design body.
-    const p = movableSd && steps % 5 === 0 ? anySd() : offPlaces.length && steps % 3 === 0 ? random.pick(offPlaces) : random.pick(inSet);
-    let q = random.pick(movable);
-    // Half the time the partner carries a body of the same difficulty, which the difficulty counts let pass.
-    for (let t = 0; t < 20 && steps % 2 === 0 && placed[q].difficulty !== placed[p].difficulty; t++) q = random.pick(movable);
-    if (p === q) continue;
-    if (!fits(p, placed[q]) || !fits(q, placed[p])) continue;
+  };
+  walk(maxSteps, 3, 0.4);
+  // The last figures by search: a single swap of a body whose label is off that brings the
+  // figures closer, else such a swap followed by one that gives the displaced body's label back
+  // the rows it gained or lost.
+  const byRows = new Map<number, number[]>();
+  for (const x of movable) byRows.set(inLists[x].length, [...(byRows.get(inLists[x].length) ?? []), x]);
+  let evaluations = 0;
+  /** The movable problems carrying each label, kept up to date while the search swaps. */
+  const carrying = new Map<string, Set<number>>();
+  for (const x of movable) carrying.set(placed[x].topic, (carrying.get(placed[x].topic) ?? new Set()).add(x));
+  const movableSet = new Set(movable);
+  const swapAndTrack = swap;
+  swap = (p: number, q: number) => {
+    for (const x of [p, q]) if (movableSet.has(x)) carrying.get(placed[x].topic)?.delete(x);
+    swapAndTrack(p, q);
+    for (const x of [p, q]) if (movableSet.has(x)) carrying.set(placed[x].topic, (carrying.get(placed[x].topic) ?? new Set()).add(x));
+  };
+  const tries = (p: number, q: number) => p !== q && fits(p, placed[q]) && fits(q, placed[p]);
+  /** Swaps p and q and keeps the swap when it brings the figures closer. */
+  const keptIfCloser = (p: number, q: number): boolean => {
     swap(p, q);
-    const next = distance();
-    // Annealing: early on a swap that moves a little away is kept at times, so the walk leaves
-    // a spot where every single swap breaks a figure that already holds.
-    const heat = 3 * Math.max(0, 1 - steps / (0.8 * maxSteps));
-    if (next <= current || (heat > 0 && random.next() < Math.exp((current - next) / heat))) {
-      current = next;
-      continue;
+    evaluations++;
+    const d = distance();
+    if (d < current) {
+      current = d;
+      return true;
     }
     swap(p, q);
+    return false;
+  };
+  const improveOnce = (): boolean => {
+    const off = offLabels();
+    // Also a label in use that lost its last row of the label lists.
+    for (const label of LABELS_IN_USE) if (labelState(label).problems === 0) off.add(label);
+    let from = movable.filter((x) => off.has(placed[x].topic) || (inLists[x].length > 0 && !inUse.has(placed[x].topic)));
+    if (from.length === 0) from = inSet;
+    from = random.shuffle(from);
+    const partners = random.shuffle(movable);
+    for (const p of from) {
+      for (const q of partners) {
+        if (tries(p, q) && keptIfCloser(p, q)) return true;
+      }
+    }
+    const pairsUntil = evaluations + PAIR_BUDGET;
+    for (const p of from) {
+      for (const q of partners) {
+        if (evaluations > pairsUntil) return false;
+        if (!tries(p, q)) continue;
+        swap(p, q);
+        // The body now on p came from q: its label moved by this many rows, and a body of it elsewhere moves them back.
+        const label = placed[p].topic;
+        const moved = inLists[p].length - inLists[q].length;
+        evaluations++;
+        if (distance() > current + 4) {
+          swap(p, q);
+          continue;
+        }
+        for (const r of random.shuffle([...(carrying.get(label) ?? [])]).slice(0, 30)) {
+          if (r === p || r === q) continue;
+          for (const t of random.shuffle(byRows.get(inLists[r].length - moved) ?? []).slice(0, 60)) {
+            if (t !== p && t !== q && tries(r, t) && keptIfCloser(r, t)) return true;
+          }
+        }
+        swap(p, q);
+      }
+    }
+    return false;
+  };
+  // Where the search finds nothing, a short warm walk moves on from the spot and the search
+  // starts again; the best placement found stands at the end.
+  let best = current;
+  let bestPlaced = [...placed];
+  for (let round = 0; round < 400 && current > 0 && evaluations < POLISH_BUDGET; round++) {
+    if (!improveOnce()) walk(100_000, 2, 0.5);
+    if (current < best) [best, bestPlaced] = [current, [...placed]];
+  }
+  if (current > best) {
+    for (let p = 0; p < placed.length; p++) {
+      if (placed[p] === bestPlaced[p]) continue;
+      apply(p, placed[p], -1);
+      placed[p] = bestPlaced[p];
+      apply(p, placed[p], 1);
+    }
+    current = best;
   }
   // What is still off, for the run's report.
   const unmet: string[] = [];
@@ -263,9 +383,10 @@ export function placeLabels(
   note('System Design problems', category.get(SD)?.problems ?? 0, CATEGORY_FIGURES[SD].problems);
   note('labels on one problem', oneProblem, LABEL_COUNTS.oneProblem);
   note('labels on one row', oneRow, LABEL_COUNTS.oneRow);
-  note('labels in use', present, LABELS_IN_USE.length);
+  note(`labels in use (${LABELS_IN_USE.filter((l) => labelState(l).problems === 0).join(', ')} missing)`, present, LABELS_IN_USE.length);
   note('other labels', absentWrong, 0);
   note('adobe labels', adobeDistinct, LABEL_COUNTS.mostInOneList.labels);
+  note('labels over adobe\'s in another list', crowdedLabels, 0);
   note('System Design rows in other lists', sdOutside, 0);
   note('System Design lists without one', sdMissing, 0);
   note('System Design crowding', sdCrowding, 0);

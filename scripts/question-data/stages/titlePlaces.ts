@@ -5,18 +5,31 @@
 // not name, so no label figure moves; before the labels are placed any two bodies may trade.
 import type { Random } from '../core/random.ts';
 import type { ProblemBody } from '../core/records.ts';
-import { COMMA_TITLE_LISTS, TITLE_CHARACTERS_0_G, TITLE_CHARACTERS_LATER } from '../figures/labels.ts';
+import { COMMA_TITLE_LISTS, ORDER_CASE_PAIRS, TITLE_CHARACTERS_0_G, TITLE_CHARACTERS_LATER } from '../figures/labels.ts';
 import { SLUGS_0_G } from '../figures/slugs.ts';
-import { SPECIAL_BODIES } from '../vocabulary/handWrittenBodies.ts';
 
-/** The written titles whose order needs care, in pairs; the comma titles that follow are placed on their own. */
-const ORDER_CASE_TITLES = SPECIAL_BODIES.slice(0, SPECIAL_BODIES.findIndex((b) => b.title.includes(','))).map((b) => b.title);
+/**
+ * Where the placed titles hold: the problems carrying a written pair, which stay, and whether a
+ * body may move to a problem without losing what it was placed for (a comma title in its list,
+ * a character's one title before "goldman-sachs").
+ */
+export interface TitlePlaces {
+  pairs: Set<number>;
+  keeps: (p: number, body: ProblemBody) => boolean;
+}
 
 export function placeTitles(
   placed: ProblemBody[], levels: readonly ReadonlyMap<string, number>[], labelList: (slug: string) => boolean, frozen: (p: number) => boolean,
   fits: (p: number, body: ProblemBody) => boolean, random: Random, free = false,
-): Set<number> {
+): TitlePlaces {
   const carriers = new Set<number>();
+  const pairs = new Set<number>();
+  /** Per body id, where it must stay. */
+  const anchors = new Map<string, ((p: number) => boolean)[]>();
+  const anchor = (p: number, where: (q: number) => boolean) => {
+    carriers.add(p);
+    anchors.set(placed[p].id, [...(anchors.get(placed[p].id) ?? []), where]);
+  };
   const names = levels.map((m) => [...m.keys()]);
   const in0G = new Set(SLUGS_0_G);
   const zeroG = (p: number) => names[p].some((s) => in0G.has(s));
@@ -52,43 +65,52 @@ export function placeTitles(
     if (!names[at].includes(list) && !move(at, (q) => names[q].includes(list) && !placed[q].title.includes(',') && !carriers.has(q), (b) => !holds(b, TITLE_CHARACTERS_LATER))) {
       throw new Error(`incidence: "${body.title}" finds no place in the rows of ${list}`);
     }
-    carriers.add(places.find((x) => placed[x] === body)!);
+    anchor(places.find((x) => placed[x] === body)!, (q) => names[q].includes(list));
   });
   // Every character of the lists before "goldman-sachs" in one of them at least.
   for (const c of TITLE_CHARACTERS_0_G) {
     const there = places.find((p) => zeroG(p) && placed[p].title.includes(c));
     if (there !== undefined) {
-      carriers.add(there);
+      anchor(there, zeroG);
       continue;
     }
     const p = places.find((x) => !frozen(x) && placed[x].title.includes(c) && !holds(placed[x], TITLE_CHARACTERS_LATER));
     const body = p === undefined ? undefined : placed[p];
     if (p === undefined || !move(p, (q) => zeroG(q) && !carriers.has(q), (b) => !b.title.includes(','))) throw new Error(`incidence: no title with "${c}" reaches the lists before goldman-sachs`);
-    carriers.add(places.find((x) => placed[x] === body)!);
+    anchor(places.find((x) => placed[x] === body)!, zeroG);
   }
-  // The order cases: each written pair stands in one list before "goldman-sachs" at one level.
-  for (let i = 0; i + 1 < ORDER_CASE_TITLES.length; i += 2) {
-    const pair = [ORDER_CASE_TITLES[i], ORDER_CASE_TITLES[i + 1]].map((t) => places.find((x) => placed[x].title === t));
-    // A member may carry a character of 0-G: it moves to another problem of a 0-G list.
+  // The order cases: each written pair stands in one list before "goldman-sachs" at one level,
+  // best on two problems no other list names, else on problems of one label row at most, so
+  // that a pair weighs little on its labels' figures.
+  for (const titles of ORDER_CASE_PAIRS) {
+    const pair = titles.map((t) => places.find((x) => placed[x].title === t));
     if (pair.some((x) => x === undefined || frozen(x))) continue;
     const free = (x: number) => !frozen(x) && !carriers.has(x) && !pair.includes(x);
+    // A label of one or two bodies reaches the label lists only through them: such a pair goes to a label list.
+    const scarce = pair.some((x) => placed.filter((b) => b.topic === placed[x!].topic).length <= 2);
+    const tiers = [(x: number) => names[x].length === 1 && (!scarce || labelList(names[x][0])), (x: number) => names[x].filter(labelList).length <= 1];
+    const order = random.shuffle(SLUGS_0_G);
     let done = false;
-    for (const c of random.shuffle(SLUGS_0_G)) {
-      const byLevel = new Map<number, number[]>();
-      for (const x of places) if (levels[x].has(c) && free(x)) byLevel.set(levels[x].get(c)!, [...(byLevel.get(levels[x].get(c)!) ?? []), x]);
-      const spot = [...byLevel.values()].find((xs) => xs.length >= 2 && fits(xs[0], placed[pair[0]!]) && fits(xs[1], placed[pair[1]!]) && fits(pair[0]!, placed[xs[0]]) && fits(pair[1]!, placed[xs[1]]));
-      if (!spot) continue;
-      for (const k of [0, 1]) {
-        const from = places.find((x) => placed[x].title === ORDER_CASE_TITLES[i + k])!;
-        [placed[from], placed[spot[k]]] = [placed[spot[k]], placed[from]];
-        carriers.add(spot[k]);
+    for (const tier of tiers) {
+      for (const c of order) {
+        const byLevel = new Map<number, number[]>();
+        for (const x of places) if (levels[x].has(c) && free(x) && tier(x)) byLevel.set(levels[x].get(c)!, [...(byLevel.get(levels[x].get(c)!) ?? []), x]);
+        const spot = [...byLevel.values()].find((xs) => xs.length >= 2 && fits(xs[0], placed[pair[0]!]) && fits(xs[1], placed[pair[1]!]) && fits(pair[0]!, placed[xs[0]]) && fits(pair[1]!, placed[xs[1]]));
+        if (!spot) continue;
+        for (const k of [0, 1]) {
+          const from = places.find((x) => placed[x].title === titles[k])!;
+          [placed[from], placed[spot[k]]] = [placed[spot[k]], placed[from]];
+          carriers.add(spot[k]);
+          pairs.add(spot[k]);
+        }
+        done = true;
+        break;
       }
-      done = true;
-      break;
+      if (done) break;
     }
-    if (!done) throw new Error(`incidence: no list takes "${ORDER_CASE_TITLES[i]}" and "${ORDER_CASE_TITLES[i + 1]}" at one level`);
+    if (!done) throw new Error(`incidence: no list takes "${titles[0]}" and "${titles[1]}" at one level`);
   }
-  return carriers;
+  return { pairs, keeps: (p, body) => (anchors.get(body.id) ?? []).every((where) => where(p)) };
 }
 
 /** Whether body may stand on a problem with these companies: a later character never before "goldman-sachs". */

@@ -9,7 +9,7 @@ import { bankQuestions, BANK_FILE, checkBankFile, type ReadBank } from './bankFi
 import { checkWrittenSetFigures } from './bankFigures.ts';
 import { checkCatalogue, type CompanySummary } from './catalogueChecks.ts';
 import { checkIncidence } from './incidenceChecks.ts';
-import { checkLabelPlaces, checkTitlePlaces } from './labelChecks.ts';
+import { checkLabelFigures, checkLabelPlaces, checkTitlePlaces } from './labelChecks.ts';
 import { checkLevels, type LevelSummary } from './levelChecks.ts';
 import { checkBody } from './bodyChecks.ts';
 import { checkDerived, COUNT_INDEX, MORE_COMPANIES, tableEntries } from './directoryChecks.ts';
@@ -326,6 +326,7 @@ export function validateDataSet(files: DataFiles, options: Partial<ValidateOptio
       checkSizes(lists, shards, out.add);
       checkIncidence(shards, lists, out.add);
       checkLabelPlaces(lists, out.add);
+      checkLabelFigures(lists, bankQuestionsBySlug, out.add);
       checkTitlePlaces(lists, out.add);
     }
   }

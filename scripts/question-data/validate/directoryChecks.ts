@@ -126,6 +126,8 @@ export function checkDerived(d: Derived, lists: readonly ReadList[], shards: rea
     }
   }
 
+  checkCompanyTags(shards, curated, d.more, add, fullSet);
+
   // Load tables: their keys name exactly the files, in code-point order, each its own path.
   const tableFiles: [string, RegExp, (m: RegExpExecArray) => string][] = [
     ['companyPoolFiles', /^companies\/(.+)\.json$/, (m) => `./${m[1]}.json`],
@@ -159,5 +161,36 @@ export function checkDerived(d: Derived, lists: readonly ReadList[], shards: rea
       const id = (q as { id?: unknown })?.id;
       if (id !== `${slug}-${i + 1}`) add('bank-ids', `banks/${slug}.json`, `#${i}`, 'id', `${JSON.stringify(id)} is not "${slug}-${i + 1}"`);
     });
+  }
+}
+
+/** About one record in a hundred ends its tags with a company's name. */
+const COMPANY_TAG_SHARE = 1;
+
+/**
+ * A record whose last tag is a company's directory name names a company of its own list; in
+ * the whole set about one record in a hundred does.
+ */
+export function checkCompanyTags(shards: readonly ReadShard[], curated: ReadonlyMap<string, string>, more: unknown, add: Add, fullSet: boolean): void {
+  const names = new Map(curated);
+  const sb = more && typeof more === 'object' && Array.isArray((more as { sb?: unknown }).sb) ? (more as { sb: unknown[] }).sb : [];
+  for (const e of sb) if (Array.isArray(e) && typeof e[0] === 'string' && !names.has(companySlugOf(e[0]))) names.set(companySlugOf(e[0]), e[0]);
+  const byName = new Map([...names].map(([slug, name]) => [name, slug]));
+  let named = 0;
+  let records = 0;
+  for (const s of shards) {
+    for (const [i, r] of s.records.entries()) {
+      records++;
+      const tags = Array.isArray(r.tags) ? r.tags : [];
+      const last = tags[tags.length - 1];
+      const slug = typeof last === 'string' ? byName.get(last) : undefined;
+      if (slug === undefined) continue;
+      const own = Array.isArray(r.companies) && (r.companies as { company?: unknown }[]).some((e) => e.company === slug);
+      if (own) named++;
+      else add('company-tags', s.file, typeof r.id === 'string' ? r.id : String(i), 'tags', `the last tag "${last}" names ${slug}, which does not ask this problem`);
+    }
+  }
+  if (fullSet && records > 0 && Math.round((named / records) * 100) !== COMPANY_TAG_SHARE) {
+    add('company-tags', 'shards', '', 'tags', `${named} of ${records} records end with one of their companies' names, not about ${COMPANY_TAG_SHARE} %`);
   }
 }

@@ -1,8 +1,10 @@
 // Labels by list: the difficulty and category figures of the 232 label lists, and where the
-// System Design rows stand, there and across the lists up to "roku".
+// System Design rows stand, there and across the lists up to "roku"; the label tables and
+// counts of the label lists, and the data the question bank's search and chips are shown on.
 import { LABEL_LISTS_0_G, SYSTEM_DESIGN_LISTS } from '../figures/catalogue.ts';
 import {
-  CATEGORY_FIGURES, COMMA_TITLE_LISTS, DIFFICULTY_FIGURES, SYSTEM_DESIGN_LABELS, SYSTEM_DESIGN_PLACES, TITLE_CHARACTERS_0_G, TITLE_CHARACTERS_LATER,
+  CATEGORY_FIGURES, COMMA_TITLE_LISTS, DIFFICULTY_FIGURES, LABEL_COUNTS, LABELS_IN_USE, NEAR_SYNONYM_ROWS, ORDER_CASE_PAIRS, SHARED_LABELS, SYSTEM_DESIGN_LABELS,
+  SYSTEM_DESIGN_PLACES, TITLE_CHARACTERS_0_G, TITLE_CHARACTERS_LATER, TOP_CODING_LABELS, TOP_CODING_ROWS,
 } from '../figures/labels.ts';
 import { SLUGS_0_G, SLUGS_G_R } from '../figures/slugs.ts';
 import type { ReadList } from './listChecks.ts';
@@ -16,9 +18,14 @@ function tally(lists: readonly ReadList[], keep: (row: Record<string, unknown>) 
   return { rows: rows.length, problems: new Set(rows.map((r) => r.id)).size, lists: new Set(rows.map((r) => r.list)).size };
 }
 
-export function checkLabelPlaces(lists: readonly ReadList[], add: Add): void {
+/** The 232 lists the label figures are taken over. */
+function labelListsOf(lists: readonly ReadList[]): ReadList[] {
   const without: readonly string[] = LABEL_LISTS_0_G.without;
-  const labelLists = lists.filter((l) => SLUGS_0_G.includes(l.slug) && !without.includes(l.slug));
+  return lists.filter((l) => SLUGS_0_G.includes(l.slug) && !without.includes(l.slug));
+}
+
+export function checkLabelPlaces(lists: readonly ReadList[], add: Add): void {
+  const labelLists = labelListsOf(lists);
   const whole = (field: string, message: string) => add('label-places', 'companies', '', field, message);
   const compare = (what: string, got: { rows: number; problems: number; lists?: number }, want: { rows: number; problems: number; lists?: number }) => {
     for (const k of ['rows', 'problems', 'lists'] as const) {
@@ -73,4 +80,88 @@ export function checkTitlePlaces(lists: readonly ReadList[], add: Add): void {
     if (!all.some((x) => x.title === t && COMMA_TITLE_LISTS.includes(x.list))) add('title-places', 'companies', '', 'title', `${t} stands in no row of ${COMMA_TITLE_LISTS.join(' or ')}`);
   }
   for (const list of COMMA_TITLE_LISTS) if (lists.some((l) => l.slug === list) && !all.some((x) => x.list === list)) add('title-places', `companies/${list}.json`, '', 'title', 'holds no title with a comma');
+}
+
+/** Words and labels the question bank's search and chips are shown on, stored as written. */
+const STORED_LABELS = ['BFS/DFS', 'Sorting & Searching', 'Union-Find'];
+/** The label whose rows are found by the topic alone: no title of them holds the word. */
+const TOPIC_ONLY = 'Backtracking';
+const CATEGORIES = ['Coding', SD, 'Behavioral', 'Domain'];
+
+/**
+ * The label tables and counts of the label lists, and what the question bank shows on them:
+ * the written labels stored as written, the lists of Coding rows only, amazon's four
+ * categories with its bank, and the written pairs of order cases each on one list at one level.
+ */
+export function checkLabelFigures(lists: readonly ReadList[], banks: ReadonlyMap<string, readonly unknown[]>, add: Add): void {
+  const labelLists = labelListsOf(lists);
+  if (labelLists.length === 0) return;
+  const whole = (field: string, message: string) => add('label-figures', 'companies', '', field, message);
+  const compare = (what: string, got: ReturnType<typeof tally>, want: { rows?: number; problems?: number; lists?: number }) => {
+    for (const k of ['rows', 'problems', 'lists'] as const) {
+      if (want[k] !== undefined && got[k] !== want[k]) whole(what, `${got[k]} ${k} in the label lists, not ${want[k]}`);
+    }
+  };
+  const coding = (topic: string) => (r: Record<string, unknown>) => r.category === 'Coding' && r.topic === topic;
+  for (const l of TOP_CODING_LABELS) compare(`Coding "${l.label}"`, tally(labelLists, coding(l.label)), l);
+  const topRows = tally(labelLists, (r) => r.category === 'Coding' && TOP_CODING_LABELS.some((l) => l.label === r.topic)).rows;
+  if (topRows !== TOP_CODING_ROWS) whole('top Coding labels', `${topRows} rows, not ${TOP_CODING_ROWS}`);
+  for (const [topic, rows] of Object.entries(NEAR_SYNONYM_ROWS)) compare(`"${topic}"`, tally(labelLists, (r) => r.topic === topic), { rows });
+  for (const [topic, by] of Object.entries(SHARED_LABELS)) {
+    for (const [category, want] of Object.entries(by)) compare(`${category} "${topic}"`, tally(labelLists, (r) => r.category === category && r.topic === topic), want);
+  }
+  // "System Design" names Coding problems only, in every list.
+  for (const l of lists) if (l.rows.some((r) => r.category === SD && r.topic === SD)) add('label-figures', l.file, '', 'topic', `a System Design row labelled "${SD}"`);
+
+  // The labels in use, and how many stand on one problem and on one row.
+  const byLabel = new Map<string, { rows: number; ids: Set<unknown> }>();
+  for (const l of labelLists) {
+    for (const r of l.rows) {
+      const t = String(r.topic);
+      const v = byLabel.get(t) ?? { rows: 0, ids: new Set() };
+      v.rows++;
+      v.ids.add(r.id);
+      byLabel.set(t, v);
+    }
+  }
+  const extra = [...byLabel.keys()].filter((t) => !LABELS_IN_USE.includes(t));
+  const missing = LABELS_IN_USE.filter((t) => !byLabel.has(t));
+  if (extra.length || missing.length) whole('labels', [...extra.map((t) => `+"${t}"`), ...missing.map((t) => `-"${t}"`)].join(' '));
+  const oneProblem = [...byLabel.values()].filter((v) => v.ids.size === 1).length;
+  const oneRow = [...byLabel.values()].filter((v) => v.rows === 1).length;
+  if (oneProblem !== LABEL_COUNTS.oneProblem) whole('labels', `${oneProblem} labels name one problem, not ${LABEL_COUNTS.oneProblem}`);
+  if (oneRow !== LABEL_COUNTS.oneRow) whole('labels', `${oneRow} labels stand on one row, not ${LABEL_COUNTS.oneRow}`);
+  const most = LABEL_COUNTS.mostInOneList;
+  const labelsIn = (l: ReadList) => new Set(l.rows.map((r) => r.topic)).size;
+  for (const l of labelLists) {
+    const n = labelsIn(l);
+    if (l.slug === most.list ? n !== most.labels : n > most.labels) add('label-figures', l.file, '', 'topic', `${n} labels, ${l.slug === most.list ? 'not' : 'more than'} ${most.labels}`);
+  }
+
+  // What the search and the chips are shown on.
+  const topicRows = tally(labelLists, (r) => r.topic === TOPIC_ONLY).rows;
+  const wantTopicRows = TOP_CODING_LABELS.find((l) => l.label === TOPIC_ONLY)!.rows;
+  if (topicRows !== wantTopicRows) whole(`"${TOPIC_ONLY}"`, `${topicRows} rows, not ${wantTopicRows}`);
+  for (const l of labelLists) {
+    for (const r of l.rows) if (r.topic === TOPIC_ONLY && String(r.title).toLowerCase().includes(TOPIC_ONLY.toLowerCase())) add('label-figures', l.file, String(r.id), 'title', `a "${TOPIC_ONLY}" row whose title holds the word`);
+  }
+  for (const t of STORED_LABELS) if (!labelLists.some((l) => l.rows.some((r) => r.topic === t))) whole('topic', `no row labelled "${t}" as written`);
+  const codingOnly = labelLists.filter((l) => l.rows.every((r) => r.category === 'Coding')).length;
+  const wantCodingOnly = LABEL_LISTS_0_G.lists - SYSTEM_DESIGN_PLACES.lists.length;
+  if (codingOnly !== wantCodingOnly) whole('category', `${codingOnly} lists of Coding rows only, not ${wantCodingOnly}`);
+  const amazon = lists.find((l) => l.slug === 'amazon');
+  if (amazon && banks.has('amazon')) {
+    const held = new Set([...amazon.rows, ...(banks.get('amazon') as Record<string, unknown>[])].map((q) => q?.category));
+    const lacking = CATEGORIES.filter((c) => !held.has(c));
+    if (lacking.length) add('label-figures', amazon.file, '', 'category', `with its bank, no ${lacking.join(', ')} question`);
+  }
+
+  // The written pairs of order cases: each title on one row, the two in one list at one level.
+  for (const pair of ORDER_CASE_PAIRS) {
+    const rows = pair.map((t) => lists.flatMap((l) => l.rows.filter((r) => r.title === t).map((r) => ({ list: l.slug, frequency: r.frequency }))));
+    const [a, b] = rows;
+    if (a.length !== 1 || b.length !== 1 || a[0].list !== b[0].list || a[0].frequency !== b[0].frequency || !SLUGS_0_G.includes(a[0].list)) {
+      whole('title', `"${pair[0]}" and "${pair[1]}" do not stand once, together in one list before "goldman-sachs" at one level`);
+    }
+  }
 }
