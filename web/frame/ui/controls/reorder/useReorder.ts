@@ -1,0 +1,225 @@
+// Drag reordering of a list: the held item follows the pointer (a transform written straight to
+// the element, no render per frame), it swaps places with a neighbour as soon as its middle
+// crosses that neighbour's middle, and the list near the pointer's edge scrolls by itself.
+// The list is told each new order as it happens, the way a keyboard move would tell it.
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { motionDurations, prefersReducedMotion } from '../../motion.ts';
+import { autoScrollStep, moveItem, reorderTarget } from './reorderMath.ts';
+import './reorder.css';
+
+export interface ReorderOptions<T> {
+  values: readonly T[];
+  onReorder: (next: T[]) => void;
+  axis?: 'x' | 'y';
+  /** How much the held item grows while it is dragged. */
+  scale?: number;
+}
+
+/** Spread on each item's element (the list's direct children, in the order of `values`). */
+export interface ReorderItemProps {
+  'data-reorder-item': '';
+  'data-dragging'?: '';
+}
+
+/** Spread on whatever starts a drag: a grip inside the item, or the item itself. */
+export interface ReorderGripProps {
+  onPointerDown: (e: ReactPointerEvent<HTMLElement>) => void;
+  style: CSSProperties;
+}
+
+export interface Reorder<T> {
+  item: (value: T) => ReorderItemProps;
+  grip: () => ReorderGripProps;
+  /** Item and grip in one: the whole item starts a drag once the pointer has moved a little. */
+  wholeItem: (value: T) => ReorderItemProps & ReorderGripProps;
+  /** The value being dragged, or null. */
+  dragging: T | null;
+}
+
+const MOVE_BEFORE_DRAG = 3;
+const FIELDS = 'input, textarea, select, [contenteditable="true"]';
+
+interface Hold {
+  el: HTMLElement;
+  list: HTMLElement;
+  pointerId: number;
+  grip: HTMLElement;
+  start: { x: number; y: number };
+  pointer: { x: number; y: number };
+  layoutStart: number;
+  size: number;
+  scroller: HTMLElement | null;
+  scrollStart: number;
+  started: boolean;
+  /** The order last sent, until the list is drawn in it. */
+  sent: readonly unknown[] | null;
+  frame: number;
+}
+
+const isDocument = (el: Element) => el === document.body || el === document.documentElement;
+
+function scrollerOf(el: HTMLElement, axis: 'x' | 'y'): HTMLElement | null {
+  for (let at = el.parentElement; at; at = at.parentElement) {
+    if (isDocument(at)) return null;
+    const style = getComputedStyle(at);
+    const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+    const room = axis === 'x' ? at.scrollWidth > at.clientWidth : at.scrollHeight > at.clientHeight;
+    if ((overflow === 'auto' || overflow === 'scroll') && room) return at;
+  }
+  return null;
+}
+
+export function useReorder<T>({ values, onReorder, axis = 'y', scale = 1.02 }: ReorderOptions<T>): Reorder<T> {
+  const [dragging, setDragging] = useState<T | null>(null);
+  const latest = useRef({ values, onReorder });
+  const hold = useRef<Hold | null>(null);
+  const stop = useRef<() => void>(() => {});
+
+  useLayoutEffect(() => {
+    latest.current = { values, onReorder };
+    // A new order has been drawn: the next crossing may be sent.
+    if (hold.current?.sent && hold.current.sent !== values) hold.current.sent = null;
+  }, [values, onReorder]);
+
+  useEffect(() => () => stop.current(), []);
+
+  const along = (p: { x: number; y: number }) => (axis === 'x' ? p.x : p.y);
+  const offset = (el: HTMLElement) => (axis === 'x' ? el.offsetLeft : el.offsetTop);
+  const length = (el: HTMLElement) => (axis === 'x' ? el.offsetWidth : el.offsetHeight);
+  const scrolled = (s: HTMLElement | null) => (s ? (axis === 'x' ? s.scrollLeft : s.scrollTop) : axis === 'x' ? window.scrollX : window.scrollY);
+
+  const place = () => {
+    const h = hold.current;
+    if (!h?.started) return;
+    const moved = along(h.pointer) - along(h.start) + scrolled(h.scroller) - h.scrollStart;
+    const shift = h.layoutStart + moved - offset(h.el);
+    h.el.style.transform = `${axis === 'x' ? `translateX(${shift}px)` : `translateY(${shift}px)`} scale(${scale})`;
+    if (h.sent) return;
+    const items = [...h.list.querySelectorAll<HTMLElement>(':scope > [data-reorder-item]')];
+    const from = items.indexOf(h.el);
+    const { values: now, onReorder: tell } = latest.current;
+    if (from < 0 || items.length !== now.length) return;
+    const to = reorderTarget(
+      items.map((el) => offset(el) + length(el) / 2),
+      from,
+      h.layoutStart + moved + h.size / 2,
+    );
+    if (to === from) return;
+    const next = moveItem(now, from, to);
+    h.sent = now;
+    tell(next);
+  };
+
+  const tick = () => {
+    const h = hold.current;
+    if (!h) return;
+    if (h.started) {
+      const box = h.scroller?.getBoundingClientRect();
+      const start = box ? (axis === 'x' ? box.left : box.top) : 0;
+      const end = box ? (axis === 'x' ? box.right : box.bottom) : axis === 'x' ? window.innerWidth : window.innerHeight;
+      const step = autoScrollStep(along(h.pointer), Math.max(0, start), end);
+      if (step) {
+        if (h.scroller) h.scroller[axis === 'x' ? 'scrollLeft' : 'scrollTop'] += step;
+        else window.scrollBy(axis === 'x' ? step : 0, axis === 'y' ? step : 0);
+        place();
+      }
+    }
+    h.frame = requestAnimationFrame(tick);
+  };
+
+  const begin = (e: ReactPointerEvent<HTMLElement>, wholeItem: boolean) => {
+    if (hold.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    const grip = e.currentTarget;
+    const el = grip.closest<HTMLElement>('[data-reorder-item]');
+    const list = el?.parentElement;
+    if (!el || !list) return;
+    if (wholeItem && (e.target as Element).closest(FIELDS)) return;
+    if (!wholeItem) e.preventDefault();
+    const scroller = scrollerOf(el, axis);
+    const h: Hold = {
+      el,
+      list,
+      grip,
+      pointerId: e.pointerId,
+      start: { x: e.clientX, y: e.clientY },
+      pointer: { x: e.clientX, y: e.clientY },
+      layoutStart: offset(el),
+      size: length(el),
+      scroller,
+      scrollStart: scrolled(scroller),
+      started: false,
+      sent: null,
+      frame: 0,
+    };
+    hold.current = h;
+    try {
+      grip.setPointerCapture(e.pointerId);
+    } catch {
+      // A pointer the browser no longer tracks: the window's listeners below still follow it.
+    }
+
+    const startDrag = () => {
+      h.started = true;
+      el.style.transition = 'none';
+      el.style.zIndex = '2';
+      document.documentElement.classList.add('is-reordering');
+      const at = [...list.querySelectorAll(':scope > [data-reorder-item]')].indexOf(el);
+      setDragging(latest.current.values[at] ?? null);
+    };
+    const onMove = (ev: PointerEvent) => {
+      if (ev.pointerId !== h.pointerId) return;
+      h.pointer = { x: ev.clientX, y: ev.clientY };
+      if (!h.started) {
+        if (Math.hypot(ev.clientX - h.start.x, ev.clientY - h.start.y) < (wholeItem ? MOVE_BEFORE_DRAG : 0.5)) return;
+        startDrag();
+      }
+      ev.preventDefault();
+      place();
+    };
+    // A drag that ends over a button inside the item is not a press of that button.
+    const swallowClick = (ev: MouseEvent) => {
+      ev.stopPropagation();
+      ev.preventDefault();
+    };
+    const end = (ev?: PointerEvent) => {
+      if (ev && ev.pointerId !== h.pointerId) return;
+      stop.current();
+    };
+    stop.current = () => {
+      stop.current = () => {};
+      cancelAnimationFrame(h.frame);
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      hold.current = null;
+      if (!h.started) return;
+      document.documentElement.classList.remove('is-reordering');
+      window.addEventListener('click', swallowClick, { capture: true, once: true });
+      setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
+      // Back into its slot: a short settle, or at once when motion is reduced.
+      el.style.transition = prefersReducedMotion() ? '' : `transform ${motionDurations.fast}s ease-out`;
+      el.style.transform = '';
+      const settle = () => {
+        el.style.transition = '';
+        el.style.zIndex = '';
+      };
+      if (prefersReducedMotion()) settle();
+      else setTimeout(settle, motionDurations.fast * 1000 + 50);
+      setDragging(null);
+    };
+    window.addEventListener('pointermove', onMove, { passive: false });
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
+    h.frame = requestAnimationFrame(tick);
+  };
+
+  // A grip takes every touch; a whole item leaves the page its pan across the list's axis.
+  const gripStyle: CSSProperties = { touchAction: 'none' };
+  const itemStyle: CSSProperties = { touchAction: axis === 'x' ? 'pan-y' : 'pan-x' };
+  return {
+    dragging,
+    item: (value) => (dragging === value ? { 'data-reorder-item': '', 'data-dragging': '' } : { 'data-reorder-item': '' }),
+    grip: () => ({ onPointerDown: (e) => begin(e, false), style: gripStyle }),
+    wholeItem: (value) => ({ ...(dragging === value ? { 'data-reorder-item': '', 'data-dragging': '' } : { 'data-reorder-item': '' }), onPointerDown: (e) => begin(e, true), style: itemStyle }),
+  };
+}
