@@ -9,4 +9,5 @@ export { PopoverMenu, menuStep, type PopoverMenuItem, type PopoverMenuProps } fr
 export { useLeaveGuard, type LeaveAttempt, type LeaveGuardOptions } from './useLeaveGuard.ts';
 export { copyText } from './copyText.ts';
 export { useBriefMark } from './useBriefMark.ts';
+export { useSlidingMark } from './useSlidingMark.ts';
 export { relativeTime, ageStep, spacedSteps, tickingAge, MINUTE, HOUR, DAY, type AgeStep, type RelativeTimeStyle } from './relativeTime.ts';

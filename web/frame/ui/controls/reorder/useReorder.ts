@@ -56,6 +56,21 @@ interface Hold {
   frame: number;
 }
 
+// A drag that ends over a button inside the item is not a press of that button: the click the
+// browser sends with the release is dropped (and forgotten by the next press).
+function swallowClick(ev: MouseEvent) {
+  ev.stopPropagation();
+  ev.preventDefault();
+  forgetClick();
+}
+function forgetClick() {
+  window.removeEventListener('click', swallowClick, { capture: true });
+}
+function swallowNextClick() {
+  window.addEventListener('click', swallowClick, { capture: true });
+  setTimeout(forgetClick, 0);
+}
+
 const isDocument = (el: Element) => el === document.body || el === document.documentElement;
 
 function scrollerOf(el: HTMLElement, axis: 'x' | 'y'): HTMLElement | null {
@@ -77,8 +92,13 @@ export function useReorder<T>({ values, onReorder, axis = 'y', scale = 1.02 }: R
 
   useLayoutEffect(() => {
     latest.current = { values, onReorder };
-    // A new order has been drawn: the next crossing may be sent.
-    if (hold.current?.sent && hold.current.sent !== values) hold.current.sent = null;
+    // A new order has been drawn: the held item is placed again from its new slot, and the
+    // next crossing may be sent.
+    const h = hold.current;
+    if (h?.sent && h.sent !== values) {
+      h.sent = null;
+      placeRef.current();
+    }
   }, [values, onReorder]);
 
   useEffect(() => () => stop.current(), []);
@@ -88,6 +108,7 @@ export function useReorder<T>({ values, onReorder, axis = 'y', scale = 1.02 }: R
   const length = (el: HTMLElement) => (axis === 'x' ? el.offsetWidth : el.offsetHeight);
   const scrolled = (s: HTMLElement | null) => (s ? (axis === 'x' ? s.scrollLeft : s.scrollTop) : axis === 'x' ? window.scrollX : window.scrollY);
 
+  const placeRef = useRef(() => {});
   const place = () => {
     const h = hold.current;
     if (!h?.started) return;
@@ -110,6 +131,8 @@ export function useReorder<T>({ values, onReorder, axis = 'y', scale = 1.02 }: R
     tell(next);
   };
 
+  placeRef.current = place;
+
   const tick = () => {
     const h = hold.current;
     if (!h) return;
@@ -129,12 +152,15 @@ export function useReorder<T>({ values, onReorder, axis = 'y', scale = 1.02 }: R
 
   const begin = (e: ReactPointerEvent<HTMLElement>, wholeItem: boolean) => {
     if (hold.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    forgetClick();
     const grip = e.currentTarget;
     const el = grip.closest<HTMLElement>('[data-reorder-item]');
     const list = el?.parentElement;
     if (!el || !list) return;
     if (wholeItem && (e.target as Element).closest(FIELDS)) return;
     if (!wholeItem) e.preventDefault();
+    // The innermost list takes the press (a chip list inside a draggable group).
+    e.stopPropagation();
     const scroller = scrollerOf(el, axis);
     const h: Hold = {
       el,
@@ -176,11 +202,6 @@ export function useReorder<T>({ values, onReorder, axis = 'y', scale = 1.02 }: R
       ev.preventDefault();
       place();
     };
-    // A drag that ends over a button inside the item is not a press of that button.
-    const swallowClick = (ev: MouseEvent) => {
-      ev.stopPropagation();
-      ev.preventDefault();
-    };
     const end = (ev?: PointerEvent) => {
       if (ev && ev.pointerId !== h.pointerId) return;
       stop.current();
@@ -194,8 +215,7 @@ export function useReorder<T>({ values, onReorder, axis = 'y', scale = 1.02 }: R
       hold.current = null;
       if (!h.started) return;
       document.documentElement.classList.remove('is-reordering');
-      window.addEventListener('click', swallowClick, { capture: true, once: true });
-      setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
+      swallowNextClick();
       // Back into its slot: a short settle, or at once when motion is reduced.
       el.style.transition = prefersReducedMotion() ? '' : `transform ${motionDurations.fast}s ease-out`;
       el.style.transform = '';
