@@ -3,18 +3,20 @@ import { useState } from 'react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { useReorder } from './useReorder.ts';
 
-// jsdom lays nothing out: each row stands 40 px tall at its place in the list.
+// jsdom lays nothing out: each row stands 40 px tall at its place in the list, drawn where its
+// transform moves it.
 const place = (el: HTMLElement) => (el.parentElement ? [...el.parentElement.children].indexOf(el) : 0);
+const drawnShift = (el: HTMLElement) => Number(/translateY\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1] ?? 0);
 let restore: () => void;
 beforeAll(() => {
   const proto = HTMLElement.prototype;
-  const top = Object.getOwnPropertyDescriptor(proto, 'offsetTop')!;
-  const height = Object.getOwnPropertyDescriptor(proto, 'offsetHeight')!;
-  Object.defineProperty(proto, 'offsetTop', { configurable: true, get: function (this: HTMLElement) { return place(this) * 40; } });
-  Object.defineProperty(proto, 'offsetHeight', { configurable: true, get: () => 40 });
+  const rect = proto.getBoundingClientRect;
+  proto.getBoundingClientRect = function (this: HTMLElement) {
+    const top = place(this) * 40 + drawnShift(this);
+    return { x: 0, y: top, top, left: 0, width: 100, height: 40, right: 100, bottom: top + 40, toJSON: () => ({}) } as DOMRect;
+  };
   restore = () => {
-    Object.defineProperty(proto, 'offsetTop', top);
-    Object.defineProperty(proto, 'offsetHeight', height);
+    proto.getBoundingClientRect = rect;
   };
 });
 afterAll(() => restore());

@@ -46,10 +46,11 @@ interface Hold {
   grip: HTMLElement;
   start: { x: number; y: number };
   pointer: { x: number; y: number };
-  layoutStart: number;
-  size: number;
+  /** The held item's middle on screen when pressed. */
+  startMid: number;
+  /** The offset drawn on it now. */
+  shift: number;
   scroller: HTMLElement | null;
-  scrollStart: number;
   started: boolean;
   /** The order last sent, until the list is drawn in it. */
   sent: readonly unknown[] | null;
@@ -104,26 +105,30 @@ export function useReorder<T>({ values, onReorder, axis = 'y', scale = 1.02 }: R
   useEffect(() => () => stop.current(), []);
 
   const along = (p: { x: number; y: number }) => (axis === 'x' ? p.x : p.y);
-  const offset = (el: HTMLElement) => (axis === 'x' ? el.offsetLeft : el.offsetTop);
-  const length = (el: HTMLElement) => (axis === 'x' ? el.offsetWidth : el.offsetHeight);
-  const scrolled = (s: HTMLElement | null) => (s ? (axis === 'x' ? s.scrollLeft : s.scrollTop) : axis === 'x' ? window.scrollX : window.scrollY);
+  // Middles on screen, so scrolling, and ancestors that move or change, count for all alike.
+  const middle = (el: HTMLElement) => {
+    const box = el.getBoundingClientRect();
+    return axis === 'x' ? box.left + box.width / 2 : box.top + box.height / 2;
+  };
 
   const placeRef = useRef(() => {});
   const place = () => {
     const h = hold.current;
     if (!h?.started) return;
-    const moved = along(h.pointer) - along(h.start) + scrolled(h.scroller) - h.scrollStart;
-    const shift = h.layoutStart + moved - offset(h.el);
-    h.el.style.transform = `${axis === 'x' ? `translateX(${shift}px)` : `translateY(${shift}px)`} scale(${scale})`;
+    // Where the held item is laid out (without the offset drawn on it) and where the pointer holds it.
+    const slot = middle(h.el) - h.shift;
+    const centre = h.startMid + along(h.pointer) - along(h.start);
+    h.shift = centre - slot;
+    h.el.style.transform = `${axis === 'x' ? `translateX(${h.shift}px)` : `translateY(${h.shift}px)`} scale(${scale})`;
     if (h.sent) return;
     const items = [...h.list.querySelectorAll<HTMLElement>(':scope > [data-reorder-item]')];
     const from = items.indexOf(h.el);
     const { values: now, onReorder: tell } = latest.current;
     if (from < 0 || items.length !== now.length) return;
     const to = reorderTarget(
-      items.map((el) => offset(el) + length(el) / 2),
+      items.map((el) => (el === h.el ? slot : middle(el))),
       from,
-      h.layoutStart + moved + h.size / 2,
+      centre,
     );
     if (to === from) return;
     const next = moveItem(now, from, to);
@@ -169,10 +174,9 @@ export function useReorder<T>({ values, onReorder, axis = 'y', scale = 1.02 }: R
       pointerId: e.pointerId,
       start: { x: e.clientX, y: e.clientY },
       pointer: { x: e.clientX, y: e.clientY },
-      layoutStart: offset(el),
-      size: length(el),
+      startMid: middle(el),
+      shift: 0,
       scroller,
-      scrollStart: scrolled(scroller),
       started: false,
       sent: null,
       frame: 0,
