@@ -2,7 +2,7 @@
 // button or Escape; focus goes to the first control inside and back where it was on close.
 import { useRef, type ReactNode } from 'react';
 import { Dialog } from '../frame/ui/controls/index.ts';
-import '../frame/ui/controls/entrances.css';
+import '../frame/ui/entrances.ts';
 import './Modal.css';
 
 export interface ModalProps {

@@ -8,7 +8,7 @@ import { PagedPreview } from './preview/PagedPreview.tsx';
 import { documentFamily, type SharedDocumentFamily } from './share/documentFamilies.ts';
 import { useSharedPageChrome } from './share/useSharedPageChrome.ts';
 import './download/buttons.css';
-import '../frame/ui/controls/entrances.css';
+import '../frame/ui/entrances.ts';
 import './SharedDocumentPage.css';
 import { saveFile } from '../frame/saveFile.ts';
 

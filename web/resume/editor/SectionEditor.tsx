@@ -33,9 +33,8 @@ import {
   type SectionType,
 } from '../../../common/resume/schema.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
-import { AutoTextarea } from '../../frame/ui/controls/index.ts';
-import { useReorder, type ReorderGripProps, type ReorderItemProps } from '../../frame/ui/controls/reorder/useReorder.ts';
-import '../../frame/ui/controls/entrances.css';
+import { AutoTextarea, useReorder, type ReorderGripProps, type ReorderItemProps } from '../../frame/ui/controls/index.ts';
+import '../../frame/ui/entrances.ts';
 import { SkillsEditor } from '../skills/SkillsEditor.tsx';
 import { useUnsureFields } from '../studio/unsureFields.tsx';
 

@@ -13,10 +13,9 @@ import { Icon, iconPaths, sectionStatus, type SectionStatus } from '../../studio
 import type { EditFn } from '../editor/SectionEditor.tsx';
 import { resumeIcons } from '../studio/resumeIcons.ts';
 import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
-import { useSlidingMark } from '../../frame/ui/controls/index.ts';
-import { useReorder, type ReorderGripProps, type ReorderItemProps } from '../../frame/ui/controls/reorder/useReorder.ts';
+import { useReorder, useSlidingMark, type ReorderGripProps, type ReorderItemProps } from '../../frame/ui/controls/index.ts';
 import { useReducedMotionPreference } from '../../frame/ui/motion.ts';
-import '../../frame/ui/controls/entrances.css';
+import '../../frame/ui/entrances.ts';
 
 export const sectionStatusLabels: Readonly<Record<SectionStatus, string>> = {
   empty: 'Empty',

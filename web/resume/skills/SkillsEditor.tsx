@@ -6,8 +6,8 @@ import { Icon, iconPaths, TagInput, useStudio, type StudioContextValue } from '.
 import { useToast, type ToastService } from '../../frame/ui/toasts.tsx';
 import type { SetFn } from '../editor/SectionEditor.tsx';
 import { resumeIcons } from '../studio/resumeIcons.ts';
-import { useReorder } from '../../frame/ui/controls/reorder/useReorder.ts';
-import '../../frame/ui/controls/entrances.css';
+import { useReorder } from '../../frame/ui/controls/index.ts';
+import '../../frame/ui/entrances.ts';
 import { groupSkillsByRules, type SkillGroupProposal } from '../../../common/resume/skillGroups.ts';
 
 export const allSkills = (section: ResumeSection): string[] => section.items.flatMap((g) => g.skills ?? []);

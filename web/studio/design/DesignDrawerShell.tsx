@@ -5,7 +5,7 @@
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { Dialog } from '../../frame/ui/controls/index.ts';
 import { buildFontFaceCss } from '../themes/fontFiles.ts';
-import '../../frame/ui/controls/entrances.css';
+import '../../frame/ui/entrances.ts';
 import { accentColors, fontStack, resumeFonts } from '../../../common/resume/resumeTheme.ts';
 
 export interface DesignDrawerClasses {

@@ -7,7 +7,7 @@ import { pageOf } from '../preview/PagedPreview.tsx';
 import { Icon } from '../studioIcons.tsx';
 import type { DocumentTemplate } from '../templates/templateById.ts';
 import { templateBaseCss } from '../templates/templateCss.ts';
-import '../../frame/ui/controls/entrances.css';
+import '../../frame/ui/entrances.ts';
 import { buildFontFaceCss, RESUME_FONTS_PATH } from '../themes/fontFiles.ts';
 import { themeMargins, themeFonts, type ResolvedTheme } from '../../../common/resume/resumeTheme.ts';
 

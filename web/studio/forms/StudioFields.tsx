@@ -4,9 +4,8 @@ import { useEffect, useMemo, useRef, useState, type InputHTMLAttributes, type Ke
 import type { ActionRole } from '../aiActions.ts';
 import { countOpeningVerbs, lintBullet } from '../../../common/resume/bulletLint.ts';
 import { newId, type Bullet, type ResumeItem } from '../../../common/resume/schema.ts';
-import { AutoTextarea } from '../../frame/ui/controls/index.ts';
-import { useReorder, type ReorderGripProps, type ReorderItemProps } from '../../frame/ui/controls/reorder/useReorder.ts';
-import '../../frame/ui/controls/entrances.css';
+import { AutoTextarea, useReorder, type ReorderGripProps, type ReorderItemProps } from '../../frame/ui/controls/index.ts';
+import '../../frame/ui/entrances.ts';
 import { Icon, iconPaths } from '../studioIcons.tsx';
 import { BulletAiMenu } from '../suggestions/AiBar.tsx';
 import { SuggestionCard } from '../suggestions/SuggestionCard.tsx';

@@ -7,7 +7,7 @@ import type { ResumeBasics } from '../../../common/resume/schema.ts';
 import { shownPhoto } from '../templates/templateText.ts';
 import { fetchHeadshots, headshotAddress, loadImage, type HeadshotResult } from './headshots.ts';
 import { cropToSquareJpeg } from './photoCrop.ts';
-import '../../frame/ui/controls/entrances.css';
+import '../../frame/ui/entrances.ts';
 import './PhotoPicker.css';
 
 export interface PhotoPickerProps {

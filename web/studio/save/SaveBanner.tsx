@@ -5,7 +5,7 @@
 import { copyText, useLeaveGuard } from '../../frame/ui/controls/index.ts';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import type { SaveStatus } from '../documentStore.ts';
-import '../../frame/ui/controls/entrances.css';
+import '../../frame/ui/entrances.ts';
 
 export const COPIED_VERSION = 'Your version is copied — paste it somewhere safe, then reload.';
 export const COPY_FAILED = 'Couldn’t copy your version — select the text and copy it yourself.';

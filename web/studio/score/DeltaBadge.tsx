@@ -1,5 +1,5 @@
 import type { ScoreDelta } from './useScoreDelta.ts';
-import '../../frame/ui/controls/entrances.css';
+import '../../frame/ui/entrances.ts';
 
 /** "+5" or "-3" while a delta exists; a new delta replaces the badge with a new one (its sheet runs the entrance). */
 export function DeltaBadge({ delta }: { delta: ScoreDelta | null }) {

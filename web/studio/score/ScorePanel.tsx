@@ -5,7 +5,7 @@ import { Chevron } from './ScoreChip.tsx';
 import { scoreBand } from './scoreBand.ts';
 import type { JumpTarget, ResumeScore, ScoreCategory, ScoreCheck, SpellingIssue, SpellingResult } from '../../../common/studio/score/scoreEngine.ts';
 import type { ScoreDelta } from './useScoreDelta.ts';
-import '../../frame/ui/controls/entrances.css';
+import '../../frame/ui/entrances.ts';
 import './ScorePanel.css';
 
 export interface ScorePanelProps {

@@ -10,7 +10,7 @@ import { api } from '../../frame/api/request.ts';
 import { documentFamily } from './documentFamilies.ts';
 import { shareExpiryText, shareUrl, shownAddress, type ShareEndpoints, type ShareLink } from './shareLinks.ts';
 import '../download/buttons.css';
-import '../../frame/ui/controls/entrances.css';
+import '../../frame/ui/entrances.ts';
 import './ShareLinkDialog.css';
 
 export interface ShareLinkDialogProps {

@@ -5,7 +5,7 @@ import { actionLabel } from '../aiActions.ts';
 import { useStudio } from '../StudioContext.tsx';
 import { Icon, iconPaths } from '../studioIcons.tsx';
 import { LOCK_PATH } from './suggestionParts.tsx';
-import '../../frame/ui/controls/entrances.css';
+import '../../frame/ui/entrances.ts';
 import './suggestions.css';
 import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
 

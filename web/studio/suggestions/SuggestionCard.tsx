@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Icon } from '../studioIcons.tsx';
 import { AiErrorLine, CHECK_PATH, ClaimNote, DiffText, PLACEHOLDER, PlaceholderNote, PlaceholderText, SampleNotes, sampleTitle, SuggestionHead, useSampleSuggestion, type CardRunner } from './suggestionParts.tsx';
-import '../../frame/ui/controls/entrances.css';
+import '../../frame/ui/entrances.ts';
 import './suggestions.css';
 
 export interface SuggestionCardProps {

@@ -4,7 +4,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
 import { Icon, iconPaths } from '../studioIcons.tsx';
-import '../../frame/ui/controls/entrances.css';
+import '../../frame/ui/entrances.ts';
 
 export interface SwitcherClasses {
   root: string;

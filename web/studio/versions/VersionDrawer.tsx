@@ -7,7 +7,7 @@ import type { VersionInfo } from '../documentStore.ts';
 import type { ResumeContent } from '../../../common/resume/schema.ts';
 import { versionName } from './relativeAge.ts';
 import { VersionCompare, type CompareFn } from './VersionCompare.tsx';
-import '../../frame/ui/controls/entrances.css';
+import '../../frame/ui/entrances.ts';
 import '../Modal.css';
 import './versions.css';
 

@@ -10,4 +10,5 @@ export { useLeaveGuard, type LeaveAttempt, type LeaveGuardOptions } from './useL
 export { copyText } from './copyText.ts';
 export { useBriefMark } from './useBriefMark.ts';
 export { useSlidingMark } from './useSlidingMark.ts';
+export { useReorder, type Reorder, type ReorderGripProps, type ReorderItemProps, type ReorderOptions } from './reorder/useReorder.ts';
 export { relativeTime, ageStep, spacedSteps, tickingAge, MINUTE, HOUR, DAY, type AgeStep, type RelativeTimeStyle } from './relativeTime.ts';

@@ -2,8 +2,7 @@
 // handle or moved with the arrows), each shown or hidden, and a jump to its fields. Sections
 // without content are named, not listed; kinds still to come are shown disabled.
 import { useMemo } from 'react';
-import { Switch } from '../../../frame/ui/controls/index.ts';
-import { useReorder, type ReorderGripProps, type ReorderItemProps } from '../../../frame/ui/controls/reorder/useReorder.ts';
+import { Switch, useReorder, type ReorderGripProps, type ReorderItemProps } from '../../../frame/ui/controls/index.ts';
 import { applySectionOptions, normalizePortfolioProfile, planPortfolioSections, sectionKeys, sectionMeta, type SectionKey } from '../../portfolioModel.ts';
 import type { PortfolioStore } from '../portfolioDraftStore.ts';
 
