@@ -51,3 +51,13 @@ test('rail sections and a role’s bullets reorder by dragging their grips', asy
   await dragBy(page, bulletRows.first().locator('.rx-grip'), two.y + two.height / 2 - (one.y + one.height / 2) + 12);
   await expect.poll(texts).toEqual([before[1], before[0], ...before.slice(2)]);
 });
+
+test('a press on a button inside a whole-item draggable stays that button’s press', async ({ page }) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.goto('/resume-studio?demo=0');
+  await page.getByRole('navigation', { name: 'Resume sections' }).getByRole('button', { name: 'Skills', exact: true }).click();
+  const remove = page.locator('.rx-tag').first().getByRole('button');
+  const name = await remove.getAttribute('aria-label');
+  await remove.click();
+  await expect(page.getByRole('button', { name: name! })).toHaveCount(0);
+});

@@ -182,14 +182,16 @@ export function useReorder<T>({ values, onReorder, axis = 'y', scale = 1.02 }: R
       frame: 0,
     };
     hold.current = h;
-    try {
-      grip.setPointerCapture(e.pointerId);
-    } catch {
-      // A pointer the browser no longer tracks: the window's listeners below still follow it.
-    }
 
     const startDrag = () => {
       h.started = true;
+      // Taken only once it is a drag: captured from the press, the release (and so the click)
+      // would land on the item instead of a button inside it.
+      try {
+        grip.setPointerCapture(h.pointerId);
+      } catch {
+        // A pointer the browser no longer tracks: the window's listeners below still follow it.
+      }
       el.style.transition = 'none';
       el.style.zIndex = '2';
       document.documentElement.classList.add('is-reordering');
