@@ -1,5 +1,7 @@
 // The controls every screen draws, each themed by the screen's own class prefix.
 export { Dialog, type DialogProps } from './Dialog.tsx';
+// The animated form, for parts fetched on demand: a page that does not draw it does not load the library.
+export { MotionDialog, type MotionDialogProps } from './MotionDialog.tsx';
 export { SegmentedControl, type SegmentedControlProps } from './SegmentedControl.tsx';
 export { Switch, type SwitchProps } from './Switch.tsx';
 export { TextField, type TextFieldProps } from './TextField.tsx';
