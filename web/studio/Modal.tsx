@@ -1,8 +1,8 @@
 // The studio's modal dialog: drawn in the page's top layer, closed by the overlay, the close
 // button or Escape; focus goes to the first control inside and back where it was on close.
-import { useReducedMotion } from 'motion/react';
 import { useRef, type ReactNode } from 'react';
 import { Dialog } from '../frame/ui/controls/index.ts';
+import '../frame/ui/entrances.ts';
 import './Modal.css';
 
 export interface ModalProps {
@@ -18,22 +18,16 @@ export interface ModalProps {
 
 export function Modal({ title, sub, onClose, light = false, children, foot, width = 520, labelId = 'rx-modal-h' }: ModalProps) {
   const closeRef = useRef<HTMLButtonElement>(null);
-  const reduce = useReducedMotion();
   return (
     <Dialog
       portal
-      className="rx-modal"
+      className="rx-modal nv-in-pop"
       overlayClassName={`rx-overlay rx-overlay--center${light ? ' is-light' : ''}`}
       labelledBy={labelId}
       onClose={onClose}
       initialFocus="first"
       skipFocus={closeRef}
-      boxMotion={{
-        style: { width, maxWidth: 'calc(100vw - 32px)' },
-        initial: reduce ? false : { opacity: 0, y: 12, scale: 0.98 },
-        animate: { opacity: 1, y: 0, scale: 1 },
-        transition: { type: 'spring', stiffness: 420, damping: 34 },
-      }}
+      boxStyle={{ width, maxWidth: 'calc(100vw - 32px)' }}
     >
       <div className="rx-drawer-head">
         <div>

@@ -1,6 +1,5 @@
 // The public, view-only page behind a share link to a resume ("/r/") or a cover letter
 // ("/l/"): no sign-in, no editor, a PDF download, and search engines asked to stay away.
-import { motion, useReducedMotion } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { api, isApiError } from '../frame/api/request.ts';
@@ -9,6 +8,7 @@ import { PagedPreview } from './preview/PagedPreview.tsx';
 import { documentFamily, type SharedDocumentFamily } from './share/documentFamilies.ts';
 import { useSharedPageChrome } from './share/useSharedPageChrome.ts';
 import './download/buttons.css';
+import '../frame/ui/entrances.ts';
 import './SharedDocumentPage.css';
 import { saveFile } from '../frame/saveFile.ts';
 
@@ -37,7 +37,6 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
   const [state, setState] = useState<PageState>({ status: 'loading' });
   const [note, setNote] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const reduce = useReducedMotion();
   useSharedPageChrome();
 
   useEffect(() => {
@@ -139,7 +138,7 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
 
       {state.status === 'gone' ? (
         <main className="rx-shared-main">
-          <motion.div className="rx-shared-gone" initial={reduce ? false : { opacity: 0, y: 8 }} animate={{ opacity: 1, y: 0 }}>
+          <div className="rx-shared-gone nv-in-up">
             <h1>This link isn’t available</h1>
             <p>{state.error} Ask the person who shared it for a new one.</p>
             {state.family ? (
@@ -147,7 +146,7 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
                 {state.family.own.text}
               </Link>
             ) : null}
-          </motion.div>
+          </div>
         </main>
       ) : null}
     </div>

@@ -58,7 +58,7 @@ export { wordDiff, diffTokens, DIFF_PAIR_CAP, type DiffSegment, type DiffKind, t
 export { compareResumes, itemLabel, type ResumeChange, type ChangeKind } from './diff/compareResumes.ts';
 export { AiBar, BulletAiMenu } from './suggestions/AiBar.tsx';
 export { SuggestionCard, type SuggestionCardProps } from './suggestions/SuggestionCard.tsx';
-export { SuggestionList, type KeptLine, type SuggestionListProps } from './suggestions/SuggestionList.tsx';
+export type { KeptLine, SuggestionListProps } from './suggestions/SuggestionList.tsx';
 export { AiErrorLine, ClaimNote, DiffText, PlaceholderNote, PlaceholderText, SuggestionHead, type CardRunner } from './suggestions/suggestionParts.tsx';
 export { BulletList, BulletRow, Field, MonthField, Select, TagInput, TextInput, roleSummary, unsureNote } from './forms/StudioFields.tsx';
 export { PhotoPicker, type PhotoPickerProps } from './photo/PhotoPicker.tsx';
@@ -71,6 +71,6 @@ export { DocSwitcher, type DocSwitcherProps } from './versions/DocSwitcher.tsx';
 export { SwitcherMenu, type SwitcherAction, type SwitcherClasses, type SwitcherMenuProps } from './versions/SwitcherMenu.tsx';
 export type { VersionDrawerProps, VersionPreview } from './versions/VersionDrawer.tsx';
 // Fetched the first time a page draws them.
-export { DesignDrawer, DocumentVersionDrawer, ShareLinkDialog, VersionDrawer } from './lazyDrawers.ts';
+export { DesignDrawer, DocumentVersionDrawer, ShareLinkDialog, SuggestionList, VersionDrawer } from './lazyDrawers.ts';
 export { VersionCompare, type CompareFn } from './versions/VersionCompare.tsx';
 export { relativeAge, versionName } from './versions/relativeAge.ts';

@@ -1,5 +1,7 @@
 // The animation values screens share, so entrances, slides, drawers and presses move with
-// the same timing and curves everywhere. Reduced motion is honoured at the root (MotionConfig).
+// the same timing and curves everywhere. Reduced motion is honoured at the root (MotionConfig)
+// for the library's parts; the same timings drawn in CSS are the entrance classes of
+// ./entrances.ts, which stop under reduced motion by themselves.
 import type { TargetAndTransition, Transition, Variants } from 'motion/react';
 import { useSyncExternalStore } from 'react';
 

@@ -1,6 +1,5 @@
 // The middle panel of the studio: the editor of the part picked in the rail.
-import { motion, Reorder, useDragControls } from 'motion/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import {
   AiBar,
   BulletList,
@@ -34,7 +33,8 @@ import {
   type SectionType,
 } from '../../../common/resume/schema.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
-import { AutoTextarea } from '../../frame/ui/controls/index.ts';
+import { AutoTextarea, useReorder, type ReorderGripProps, type ReorderItemProps } from '../../frame/ui/controls/index.ts';
+import '../../frame/ui/entrances.ts';
 import { SkillsEditor } from '../skills/SkillsEditor.tsx';
 import { useUnsureFields } from '../studio/unsureFields.tsx';
 
@@ -108,9 +108,9 @@ export function SectionEditor({ resume, selected, set, edit, focus }: { resume: 
   return (
     <div className="rxe">
       {head}
-      <motion.div key={selected} initial={{ opacity: 0, y: 6 }} animate={{ opacity: 1, y: 0 }} transition={{ duration: 0.18 }}>
+      <div key={selected} className="nv-in-up" style={{ '--nv-from-y': '6px', animationDuration: '0.18s' } as CSSProperties}>
         {body}
-      </motion.div>
+      </div>
     </div>
   );
 }
@@ -244,6 +244,7 @@ export function EntryListEditor({ section, set, focus }: { section: ResumeSectio
   const def = sectionTypes[section.type];
   const items = section.items;
   const itemsPath = [...sectionPath(section.id), 'items'];
+  const drag = useReorder({ values: items, onReorder: (next: ResumeItem[]) => set(itemsPath, next, `${section.id}-order`) });
 
   useEffect(() => {
     if (!focus) return;
@@ -274,11 +275,22 @@ export function EntryListEditor({ section, set, focus }: { section: ResumeSectio
 
   return (
     <div>
-      <Reorder.Group axis="y" values={items} onReorder={(next: ResumeItem[]) => set(itemsPath, next, `${section.id}-order`)} className="rxe-entries">
+      <ul className="rxe-entries">
         {items.map((item) => (
-          <EntryCard key={item.id} type={section.type} item={item} open={open.has(item.id)} flash={flash === item.id} onToggle={() => toggle(item.id)} onChange={change} onRemove={() => remove(item.id)} />
+          <EntryCard
+            key={item.id}
+            type={section.type}
+            item={item}
+            open={open.has(item.id)}
+            flash={flash === item.id}
+            onToggle={() => toggle(item.id)}
+            onChange={change}
+            onRemove={() => remove(item.id)}
+            dragItem={drag.item(item)}
+            dragGrip={drag.grip()}
+          />
         ))}
-      </Reorder.Group>
+      </ul>
       {items.length === 0 && <p className="rxe-empty">Nothing here yet.</p>}
       <button type="button" className="rxe-add" onClick={add}>
         <Icon d={iconPaths.plus} size={14} /> Add {def.entry ?? entryNouns[section.type] ?? 'entry'}
@@ -287,14 +299,25 @@ export function EntryListEditor({ section, set, focus }: { section: ResumeSectio
   );
 }
 
-function EntryCard({ type, item, open, flash, onToggle, onChange, onRemove }: { type: SectionType; item: ResumeItem; open: boolean; flash: boolean; onToggle: () => void; onChange: (i: ResumeItem) => void; onRemove: () => void }) {
+interface EntryCardProps {
+  type: SectionType;
+  item: ResumeItem;
+  open: boolean;
+  flash: boolean;
+  onToggle: () => void;
+  onChange: (i: ResumeItem) => void;
+  onRemove: () => void;
+  dragItem: ReorderItemProps;
+  dragGrip: ReorderGripProps;
+}
+
+function EntryCard({ type, item, open, flash, onToggle, onChange, onRemove, dragItem, dragGrip }: EntryCardProps) {
   const def = sectionTypes[type];
-  const drag = useDragControls();
   const sub = def.sub(item);
   return (
-    <Reorder.Item value={item} dragListener={false} dragControls={drag} id={`rx-item-${item.id}`} className={`rxe-card${flash ? ' rxe-flash' : ''}`} whileDrag={{ scale: 1.02, boxShadow: '0 8px 24px rgba(0,0,0,.18)' }}>
+    <li {...dragItem} id={`rx-item-${item.id}`} className={`rxe-card${flash ? ' rxe-flash' : ''}`}>
       <div className="rxe-card-head">
-        <span className="rxe-grip" title="Drag to reorder" onPointerDown={(e) => drag.start(e)}>
+        <span className="rxe-grip" title="Drag to reorder" {...dragGrip}>
           <Icon d={iconPaths.grip} size={14} />
         </span>
         <button type="button" className="rxe-card-toggle" onClick={onToggle}>
@@ -309,7 +332,7 @@ function EntryCard({ type, item, open, flash, onToggle, onChange, onRemove }: { 
         </button>
       </div>
       {open && (
-        <motion.div className="rxe-card-body" initial={{ height: 0, opacity: 0 }} animate={{ height: 'auto', opacity: 1 }} transition={{ type: 'spring', stiffness: 320, damping: 34 }}>
+        <div className="rxe-card-body nv-in-open">
           <EntryFields type={type} item={item} onChange={onChange} />
           {def.bullets && (
             <>
@@ -317,9 +340,9 @@ function EntryCard({ type, item, open, flash, onToggle, onChange, onRemove }: { 
               <EntryAiBar item={item} onChange={onChange} />
             </>
           )}
-        </motion.div>
+        </div>
       )}
-    </Reorder.Item>
+    </li>
   );
 }
 

@@ -1,6 +1,5 @@
 // The studio's left panel: the resume's parts with their state, picked, reordered, hidden and added.
-import { AnimatePresence, motion, Reorder, useDragControls } from 'motion/react';
-import { useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useId, useRef, useState, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
 import {
   defaultSectionTypes,
   newSection,
@@ -14,6 +13,9 @@ import { Icon, iconPaths, sectionStatus, type SectionStatus } from '../../studio
 import type { EditFn } from '../editor/SectionEditor.tsx';
 import { resumeIcons } from '../studio/resumeIcons.ts';
 import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
+import { useReorder, useSlidingMark, type ReorderGripProps, type ReorderItemProps } from '../../frame/ui/controls/index.ts';
+import { useReducedMotionPreference } from '../../frame/ui/motion.ts';
+import '../../frame/ui/entrances.ts';
 
 export const sectionStatusLabels: Readonly<Record<SectionStatus, string>> = {
   empty: 'Empty',
@@ -28,7 +30,7 @@ export function SectionStatusMark({ state }: { state: SectionStatus }) {
     <span role="img" aria-label={label} title={label} className={`rxr-mark rxr-mark-${state}`}>
       {state === 'complete' ? (
         <svg width="12" height="12" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="3">
-          <motion.path d={resumeIcons.check} initial={{ pathLength: 0 }} animate={{ pathLength: 1 }} transition={{ duration: 0.3 }} />
+          <path className="nv-draw" d={resumeIcons.check} pathLength={1} />
         </svg>
       ) : state === 'attention' ? (
         '!'
@@ -72,6 +74,10 @@ export function SectionRail({ resume, selected, onPick, edit, flagged = new Set(
   const { done, total } = completeCount(resume);
   const stateOf = (key: string, hidden = false): SectionStatus => (hidden ? 'empty' : flagged.has(key) ? 'attention' : sectionStatus(resume, key));
   const reorder = (sections: ResumeSection[]) => edit((doc) => ({ ...doc, sections }), 'nav-order');
+  const drag = useReorder({ values: resume.sections, onReorder: reorder });
+  const highlight = useRef<HTMLSpanElement>(null);
+  useSlidingMark(highlight, selected);
+  const still = useReducedMotionPreference();
 
   useOutsidePress(menuRef, menu, () => setMenu(false));
 
@@ -96,23 +102,26 @@ export function SectionRail({ resume, selected, onPick, edit, flagged = new Set(
         </span>
       </div>
       <div className="rxr-meter">
-        <motion.div className="rxr-meter-fill" animate={{ width: `${(done / total) * 100}%` }} transition={{ type: 'spring', stiffness: 120, damping: 20 }} />
+        <div className="rxr-meter-fill" style={{ width: `${(done / total) * 100}%`, transition: still ? undefined : 'width 0.5s cubic-bezier(0.16, 1, 0.3, 1)' }} />
       </div>
       {fixed.map((f) => (
         <div key={f.key} className={`rxr-entry${selected === f.key ? ' rxr-on' : ''}`}>
-          {selected === f.key && <motion.span layoutId="rxr-highlight" className="rxr-highlight" transition={{ type: 'spring', stiffness: 420, damping: 34 }} />}
+          {selected === f.key && <span ref={highlight} className="rxr-highlight" />}
           <button type="button" className="rxr-pick" aria-current={selected === f.key ? 'true' : undefined} onClick={() => onPick(f.key)}>
             <Icon d={f.icon} size={15} /> {f.label}
           </button>
           <SectionStatusMark state={stateOf(f.key)} />
         </div>
       ))}
-      <Reorder.Group axis="y" values={resume.sections} onReorder={reorder} className="rxr-list">
+      <ul className="rxr-list">
         {resume.sections.map((s, i) => (
           <SectionRailEntry
             key={s.id}
             section={s}
             selected={selected === s.id}
+            highlight={highlight}
+            dragItem={drag.item(s)}
+            dragGrip={drag.grip()}
             state={stateOf(s.id, s.hidden)}
             hintId={hintId}
             onPick={() => onPick(s.id)}
@@ -123,7 +132,7 @@ export function SectionRail({ resume, selected, onPick, edit, flagged = new Set(
             }}
           />
         ))}
-      </Reorder.Group>
+      </ul>
       <span id={hintId} className="rx-sr-only">
         Alt plus arrow keys moves the section.
       </span>
@@ -131,33 +140,44 @@ export function SectionRail({ resume, selected, onPick, edit, flagged = new Set(
         <button type="button" className="rxe-add" aria-expanded={menu} onClick={() => setMenu((m) => !m)}>
           <Icon d={iconPaths.plus} size={14} /> Add section
         </button>
-        <AnimatePresence>
-          {menu && (
-            <motion.div role="menu" className="rxr-menu" initial={{ opacity: 0, y: 6 }} animate={{ opacity: 1, y: 0 }} exit={{ opacity: 0, y: 6 }} transition={{ duration: 0.15 }}>
+        {menu && (
+            <div role="menu" className="rxr-menu nv-in-menu" style={{ '--nv-from-y': '6px' } as CSSProperties}>
               {addableTypes(resume).map((t) => (
                 <button type="button" role="menuitem" key={t} onClick={() => add(t)}>
                   <Icon d={sectionTypes[t].icon} size={14} /> {sectionTypes[t].label}
                 </button>
               ))}
-            </motion.div>
+            </div>
           )}
-        </AnimatePresence>
       </div>
     </nav>
   );
 }
 
-export function SectionRailEntry({ section, selected, state, hintId, onPick, onToggle, onMove }: { section: ResumeSection; selected: boolean; state: SectionStatus; hintId?: string; onPick: () => void; onToggle: () => void; onMove: (step: -1 | 1) => void }) {
-  const drag = useDragControls();
+interface RailEntryProps {
+  section: ResumeSection;
+  selected: boolean;
+  state: SectionStatus;
+  hintId?: string;
+  onPick: () => void;
+  onToggle: () => void;
+  onMove: (step: -1 | 1) => void;
+  /** The rail's one highlight, drawn in the selected entry. */
+  highlight: RefObject<HTMLSpanElement | null>;
+  dragItem: ReorderItemProps;
+  dragGrip: ReorderGripProps;
+}
+
+export function SectionRailEntry({ section, selected, state, hintId, onPick, onToggle, onMove, highlight, dragItem, dragGrip }: RailEntryProps) {
   const onKey = (e: KeyboardEvent) => {
     if (!e.altKey || (e.key !== 'ArrowUp' && e.key !== 'ArrowDown')) return;
     e.preventDefault();
     onMove(e.key === 'ArrowUp' ? -1 : 1);
   };
   return (
-    <Reorder.Item value={section} dragListener={false} dragControls={drag} className={`rxr-entry${selected ? ' rxr-on' : ''}${section.hidden ? ' rxr-hidden' : ''}`} whileDrag={{ scale: 1.02, boxShadow: '0 6px 18px rgba(0,0,0,.18)' }}>
-      {selected && <motion.span layoutId="rxr-highlight" className="rxr-highlight" transition={{ type: 'spring', stiffness: 420, damping: 34 }} />}
-      <span className="rxe-grip" title="Drag to reorder" aria-hidden="true" onPointerDown={(e) => drag.start(e)}>
+    <li {...dragItem} className={`rxr-entry${selected ? ' rxr-on' : ''}${section.hidden ? ' rxr-hidden' : ''}`}>
+      {selected && <span ref={highlight} className="rxr-highlight" />}
+      <span className="rxe-grip" title="Drag to reorder" aria-hidden="true" {...dragGrip}>
         <Icon d={iconPaths.grip} size={14} />
       </span>
       <button type="button" className="rxr-pick" aria-current={selected ? 'true' : undefined} aria-describedby={hintId} onClick={onPick} onKeyDown={onKey}>
@@ -167,6 +187,6 @@ export function SectionRailEntry({ section, selected, state, hintId, onPick, onT
       <button type="button" className="rxe-icon" title={section.hidden ? 'Hidden — click to show' : 'Hide from resume'} aria-label={`${section.hidden ? 'Show' : 'Hide'} ${section.title}`} onClick={onToggle}>
         <Icon d={section.hidden ? iconPaths.eyeoff : iconPaths.eye} size={13} />
       </button>
-    </Reorder.Item>
+    </li>
   );
 }

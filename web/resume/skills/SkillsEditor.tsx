@@ -1,12 +1,13 @@
 // The skills section's editor: named groups of skills, and a grouping that only rearranges them.
 import { newId, newItem, type ResumeItem, type ResumeSection } from '../../../common/resume/schema.ts';
-import { AnimatePresence, motion, Reorder } from 'motion/react';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { api, type ApiClient } from '../../frame/api/request.ts';
 import { Icon, iconPaths, TagInput, useStudio, type StudioContextValue } from '../../studio/index.ts';
 import { useToast, type ToastService } from '../../frame/ui/toasts.tsx';
 import type { SetFn } from '../editor/SectionEditor.tsx';
 import { resumeIcons } from '../studio/resumeIcons.ts';
+import { useReorder } from '../../frame/ui/controls/index.ts';
+import '../../frame/ui/entrances.ts';
 import { groupSkillsByRules, type SkillGroupProposal } from '../../../common/resume/skillGroups.ts';
 
 export const allSkills = (section: ResumeSection): string[] => section.items.flatMap((g) => g.skills ?? []);
@@ -52,6 +53,7 @@ export function SkillsEditor({ section, set, headline }: { section: ResumeSectio
   const [running, setRunning] = useState(false);
   const skills = allSkills(section);
   const itemsPath = ['sections', { id: section.id }, 'items'] as const;
+  const drag = useReorder({ values: section.items, onReorder: (next: ResumeItem[]) => set(itemsPath, next), scale: 1.01 });
 
   const group = async () => {
     if (studio.mode === 'server' && skills.length >= 4) setRunning(true);
@@ -77,16 +79,15 @@ export function SkillsEditor({ section, set, headline }: { section: ResumeSectio
         </button>
         <span className="rxe-tip">Sorts them into categories like “Programming Languages” — adds nothing.</span>
       </div>
-      <AnimatePresence>
-        {proposal && (
-          <motion.div className="rxs-proposal" initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0, height: 0 }}>
+      {proposal && (
+          <div className="rxs-proposal nv-in-fade">
             <span className="rxs-tag">
               <Icon d={iconPaths.spark} size={12} /> {proposal.length} groups
             </span>
             {proposal.map((g, i) => (
-              <motion.p key={g.name} initial={{ opacity: 0, x: -6 }} animate={{ opacity: 1, x: 0 }} transition={{ delay: i * 0.04 }}>
+              <p key={g.name} className="nv-in-side" style={{ '--nv-from-x': '-6px', animationDelay: `${i * 0.04}s` } as CSSProperties}>
                 <b>{g.name}:</b> {g.skills.join(', ')}
-              </motion.p>
+              </p>
             ))}
             <div className="rxe-note-actions">
               <button type="button" className="rxe-small" onClick={() => setProposal(null)}>
@@ -96,12 +97,11 @@ export function SkillsEditor({ section, set, headline }: { section: ResumeSectio
                 <Icon d={resumeIcons.check} size={13} /> Use these groups
               </button>
             </div>
-          </motion.div>
+          </div>
         )}
-      </AnimatePresence>
-      <Reorder.Group axis="y" values={section.items} onReorder={(next: ResumeItem[]) => set(itemsPath, next)} className="rxe-entries">
+      <ul className="rxe-entries">
         {section.items.map((g) => (
-          <Reorder.Item key={g.id} value={g} className="rxs-group" whileDrag={{ scale: 1.01 }}>
+          <li key={g.id} {...drag.wholeItem(g)} className="rxs-group">
             <div className="rxe-card-head">
               <span className="rxe-grip" aria-hidden="true">
                 <Icon d={iconPaths.grip} size={14} />
@@ -112,9 +112,9 @@ export function SkillsEditor({ section, set, headline }: { section: ResumeSectio
               </button>
             </div>
             <TagInput values={g.skills ?? []} placeholder="e.g. SQL, Python — Enter or comma to add" onChange={(v) => set([...itemsPath, { id: g.id }, 'skills'], v, `${g.id}-skills`)} />
-          </Reorder.Item>
+          </li>
         ))}
-      </Reorder.Group>
+      </ul>
       <button type="button" className="rxe-add" onClick={() => set(itemsPath, (old: ResumeItem[]) => [...old, newItem('skills')])}>
         <Icon d={iconPaths.plus} size={14} /> Add skill group
       </button>

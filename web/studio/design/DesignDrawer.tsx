@@ -1,8 +1,7 @@
 // Where the user changes how a resume looks: template (live miniatures of their own resume),
 // theme keys, date style and page size, and fit-to-one-page. No scrim, so the paged
 // preview beside it stays usable and shows every change at once.
-import { motion } from 'motion/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PathElement } from '../historyReducer.ts';
 import { resumeTemplateCatalog } from '../../../common/resume/templateCatalog.ts';
 import type { DateFormat, ResumeContent } from '../../../common/resume/schema.ts';
@@ -22,7 +21,7 @@ import {
 import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
 import { AccentAndFontRows, addDesignFontSheet, DesignDrawerShell, type DesignDrawerClasses } from './DesignDrawerShell.tsx';
 import { TemplateGrid, type TemplateGridClasses } from './TemplateGrid.tsx';
-import { SegmentedControl } from '../../frame/ui/controls/index.ts';
+import { SegmentedControl, useSlidingMark } from '../../frame/ui/controls/index.ts';
 import './DesignDrawer.css';
 
 const GRID_CLASSES: TemplateGridClasses = { grid: 'rx-tgrid', choice: 'rx-tchoice', thumb: 'rx-tchoice-thumb', badge: 'rx-tbadge' };
@@ -67,6 +66,8 @@ const SHELL_CLASSES: DesignDrawerClasses = { layer: 'rx-dlayer', panel: 'rx-ddra
 
 export function DesignDrawer({ d, onClose, light = false, pages, onFit, fitting, fitNote = '' }: DesignDrawerProps) {
   const [tab, setTab] = useState<'templates' | 'customize'>('templates');
+  const marker = useRef<HTMLSpanElement>(null);
+  useSlidingMark(marker, tab);
   useEscapeToClose(true, onClose);
 
   useEffect(() => {
@@ -100,7 +101,7 @@ export function DesignDrawer({ d, onClose, light = false, pages, onFit, fitting,
       <div className="rx-dtabs" role="tablist" aria-label="Design">
         {(['templates', 'customize'] as const).map((t) => (
           <button key={t} type="button" role="tab" aria-selected={tab === t} onClick={() => setTab(t)}>
-            {tab === t ? <motion.span layoutId="rx-dtab-marker" className="rx-dtab-marker" transition={{ type: 'spring', stiffness: 460, damping: 36 }} /> : null}
+            {tab === t ? <span ref={marker} className="rx-dtab-marker" /> : null}
             <span className="rx-dtab-label">{t === 'templates' ? 'Templates' : 'Customize'}</span>
           </button>
         ))}

@@ -2,10 +2,10 @@
 // scrim, a panel sliding in from the left, and a header with the drawer's state line and a
 // close button; and the pickers and the font sheet both drawers share. Each studio keeps its own
 // stylesheet, so the class names come in from the caller.
-import { useReducedMotion } from 'motion/react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { Dialog } from '../../frame/ui/controls/index.ts';
 import { buildFontFaceCss } from '../themes/fontFiles.ts';
+import '../../frame/ui/entrances.ts';
 import { accentColors, fontStack, resumeFonts } from '../../../common/resume/resumeTheme.ts';
 
 export interface DesignDrawerClasses {
@@ -27,7 +27,6 @@ export interface DesignDrawerShellProps {
 }
 
 export function DesignDrawerShell({ classes, light, subtitle, onClose, children }: DesignDrawerShellProps) {
-  const reduce = useReducedMotion();
   const headingId = `${classes.panel}-h`;
   return (
     <Dialog
@@ -36,9 +35,9 @@ export function DesignDrawerShell({ classes, light, subtitle, onClose, children 
       as="aside"
       overlayClassName={classes.layer}
       backdrop="none"
-      className={`${classes.panel}${light ? ' is-light' : ''}`}
+      className={`${classes.panel} nv-in-side${light ? ' is-light' : ''}`}
+      boxStyle={{ '--nv-from-x': '-40px' } as CSSProperties}
       labelledBy={headingId}
-      boxMotion={{ initial: reduce ? false : { x: -40, opacity: 0 }, animate: { x: 0, opacity: 1 }, transition: { type: 'spring', stiffness: 360, damping: 34 } }}
     >
       <div className={classes.head}>
         <div>

@@ -1,13 +1,13 @@
 // The template choice of a Design drawer: a live miniature of the user's own document in each
 // of its family's templates, the chosen one marked. Each studio passes its catalogue, how a
 // choice draws, its class names and what a choice's label shows.
-import { motion, useReducedMotion } from 'motion/react';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { pageOf } from '../preview/PagedPreview.tsx';
 import { Icon } from '../studioIcons.tsx';
 import type { DocumentTemplate } from '../templates/templateById.ts';
 import { templateBaseCss } from '../templates/templateCss.ts';
+import '../../frame/ui/entrances.ts';
 import { buildFontFaceCss, RESUME_FONTS_PATH } from '../themes/fontFiles.ts';
 import { themeMargins, themeFonts, type ResolvedTheme } from '../../../common/resume/resumeTheme.ts';
 
@@ -96,21 +96,18 @@ export interface TemplateGridProps<D, C extends { id: string; about: string }> {
 }
 
 export function TemplateGrid<D, C extends { id: string; about: string }>({ classes, choices, selected, page, onPick, label, check, delayStep }: TemplateGridProps<D, C>) {
-  const reduce = useReducedMotion();
   return (
     <div className={classes.grid}>
       {choices.map((t, n) => {
         const on = t.id === selected;
         return (
-          <motion.button
+          <button
             key={t.id}
             type="button"
-            className={`${classes.choice}${on ? ' is-on' : ''}`}
+            className={`${classes.choice} nv-in-up${on ? ' is-on' : ''}`}
             aria-pressed={on}
             title={t.about}
-            initial={reduce ? false : { opacity: 0, y: 8 }}
-            animate={{ opacity: 1, y: 0 }}
-            transition={{ delay: delayStep * n }}
+            style={{ animationDelay: `${delayStep * n}s` }}
             onClick={() => onPick(t.id)}
           >
             <span className={classes.thumb}>
@@ -122,7 +119,7 @@ export function TemplateGrid<D, C extends { id: string; about: string }>({ class
               ) : null}
             </span>
             {label(t)}
-          </motion.button>
+          </button>
         );
       })}
     </div>

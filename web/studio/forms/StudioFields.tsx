@@ -1,11 +1,11 @@
 // The studio form kit: controlled fields that report new values (never input events), the
 // chip input and the bullet list editor with lint chips and inline AI rewriting.
-import { AnimatePresence, motion, Reorder, useDragControls } from 'motion/react';
 import { useEffect, useMemo, useRef, useState, type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type SelectHTMLAttributes } from 'react';
 import type { ActionRole } from '../aiActions.ts';
 import { countOpeningVerbs, lintBullet } from '../../../common/resume/bulletLint.ts';
 import { newId, type Bullet, type ResumeItem } from '../../../common/resume/schema.ts';
-import { AutoTextarea } from '../../frame/ui/controls/index.ts';
+import { AutoTextarea, useReorder, type ReorderGripProps, type ReorderItemProps } from '../../frame/ui/controls/index.ts';
+import '../../frame/ui/entrances.ts';
 import { Icon, iconPaths } from '../studioIcons.tsx';
 import { BulletAiMenu } from '../suggestions/AiBar.tsx';
 import { SuggestionCard } from '../suggestions/SuggestionCard.tsx';
@@ -108,6 +108,7 @@ export function newTags(held: readonly string[], typed: string): string[] {
 
 export function TagInput({ values, onChange, placeholder = 'Type and press Enter' }: { values: readonly string[]; onChange: (v: string[]) => void; placeholder?: string }) {
   const [typed, setTyped] = useState('');
+  const drag = useReorder({ values, onReorder: onChange, axis: 'x', scale: 1.06 });
   const commit = () => {
     const add = newTags(values, typed);
     if (add.length) onChange([...values, ...add]);
@@ -124,16 +125,16 @@ export function TagInput({ values, onChange, placeholder = 'Type and press Enter
   };
   return (
     <div className="rx-tags">
-      <Reorder.Group as="ul" axis="x" values={values as string[]} onReorder={onChange} className="rx-tags-list">
+      <ul className="rx-tags-list">
         {values.map((v, k) => (
-          <Reorder.Item as="li" key={`${v}#${values.slice(0, k).filter((x) => x === v).length}`} value={v} className="rx-tag" whileDrag={{ scale: 1.06 }}>
+          <li key={`${v}#${values.slice(0, k).filter((x) => x === v).length}`} {...drag.wholeItem(v)} className="rx-tag">
             <span>{v}</span>
             <button type="button" aria-label={`Remove ${v}`} onClick={() => onChange(values.filter((x) => x !== v))}>
               ×
             </button>
-          </Reorder.Item>
+          </li>
         ))}
-      </Reorder.Group>
+      </ul>
       <input
         type="text"
         aria-label="Add"
@@ -155,6 +156,7 @@ export function BulletList({ bullets = [], onChange, role }: { bullets?: readonl
   const [focusId, setFocusId] = useState<string | null>(null);
   const counts = useMemo(() => countOpeningVerbs(bullets), [bullets]);
   const list = bullets as Bullet[];
+  const drag = useReorder({ values: list, onReorder: onChange });
 
   const insertAfter = (p: number) => {
     const fresh = { id: newId(), text: '' };
@@ -178,7 +180,7 @@ export function BulletList({ bullets = [], onChange, role }: { bullets?: readonl
   return (
     <div className="rx-bullets">
       <span className="rx-field-label">What you did</span>
-      <Reorder.Group as="ul" axis="y" values={list} onReorder={onChange} className="rx-bullets-list">
+      <ul className="rx-bullets-list">
         {list.map((b, p) => (
           <BulletRow
             key={b.id}
@@ -191,9 +193,11 @@ export function BulletList({ bullets = [], onChange, role }: { bullets?: readonl
             onEnter={() => insertAfter(p)}
             onRemove={() => removeAt(p)}
             onMove={(step) => move(p, step)}
+            dragItem={drag.item(b)}
+            dragGrip={drag.grip()}
           />
         ))}
-      </Reorder.Group>
+      </ul>
       <button type="button" className="rx-addbullet" onClick={() => insertAfter(list.length - 1)}>
         <Icon d={iconPaths.plus} size={13} /> Add bullet
       </button>
@@ -212,10 +216,12 @@ interface BulletRowProps {
   onEnter: () => void;
   onRemove: () => void;
   onMove: (step: -1 | 1) => void;
+  /** The list's drag reorder: the row's own props and its grip's. */
+  dragItem: ReorderItemProps;
+  dragGrip: ReorderGripProps;
 }
 
-export function BulletRow({ bullet, counts, role, focus, onFocused, onText, onEnter, onRemove, onMove }: BulletRowProps) {
-  const drag = useDragControls();
+export function BulletRow({ bullet, counts, role, focus, onFocused, onText, onEnter, onRemove, onMove, dragItem, dragGrip }: BulletRowProps) {
   const area = useRef<HTMLTextAreaElement | null>(null);
   const ai = useAiAction();
   const [tip, setTip] = useState<string | null>(null);
@@ -253,9 +259,9 @@ export function BulletRow({ bullet, counts, role, focus, onFocused, onText, onEn
   };
 
   return (
-    <Reorder.Item as="li" value={bullet} dragListener={false} dragControls={drag} className={`rx-bullet${accepted ? ' is-accepted' : ''}`} whileDrag={{ scale: 1.02, boxShadow: '0 8px 20px rgba(0,0,0,0.25)' }}>
+    <li {...dragItem} className={`rx-bullet${accepted ? ' is-accepted' : ''}`}>
       <div className="rx-bullet-main">
-        <span className="rx-grip" title="Drag to reorder" onPointerDown={(e) => drag.start(e)}>
+        <span className="rx-grip" title="Drag to reorder" {...dragGrip}>
           <Icon d={iconPaths.grip} size={14} />
         </span>
         <AutoTextarea
@@ -280,13 +286,11 @@ export function BulletRow({ bullet, counts, role, focus, onFocused, onText, onEn
           ))}
         </div>
       ) : null}
-      <AnimatePresence initial={false}>
-        {openTip ? (
-          <motion.p key={openTip.id} className="rx-linttip" initial={{ height: 0, opacity: 0 }} animate={{ height: 'auto', opacity: 1 }} exit={{ height: 0, opacity: 0 }}>
-            {openTip.tip}
-          </motion.p>
-        ) : null}
-      </AnimatePresence>
+      {openTip ? (
+        <p key={openTip.id} className="rx-linttip nv-in-open">
+          {openTip.tip}
+        </p>
+      ) : null}
       <SuggestionCard
         ai={ai}
         before={bullet.text}
@@ -295,6 +299,6 @@ export function BulletRow({ bullet, counts, role, focus, onFocused, onText, onEn
           setAccepted((n) => n + 1);
         }}
       />
-    </Reorder.Item>
+    </li>
   );
 }

@@ -1,5 +1,4 @@
 // Puts a photo into the resume's header: an upload or one of the user's AI headshots.
-import { AnimatePresence, motion } from 'motion/react';
 import { useRef, useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import type { StudioMode } from '../documentStore.ts';
@@ -8,6 +7,7 @@ import type { ResumeBasics } from '../../../common/resume/schema.ts';
 import { shownPhoto } from '../templates/templateText.ts';
 import { fetchHeadshots, headshotAddress, loadImage, type HeadshotResult } from './headshots.ts';
 import { cropToSquareJpeg } from './photoCrop.ts';
+import '../../frame/ui/entrances.ts';
 import './PhotoPicker.css';
 
 export interface PhotoPickerProps {
@@ -117,9 +117,8 @@ export function PhotoPicker({ basics, set, mode, toast }: PhotoPickerProps) {
           </button>
         ) : null}
       </div>
-      <AnimatePresence initial={false}>
-        {shots.state !== 'closed' ? (
-          <motion.div className="rx-photo-shots" initial={{ height: 0, opacity: 0 }} animate={{ height: 'auto', opacity: 1 }} exit={{ height: 0, opacity: 0 }}>
+      {shots.state !== 'closed' ? (
+          <div className="rx-photo-shots nv-in-open">
             {shots.state === 'loading' ? (
               <p className="rx-photo-loading">
                 <span className="rx-spinner" aria-hidden="true" /> Loading your headshots…
@@ -140,9 +139,8 @@ export function PhotoPicker({ basics, set, mode, toast }: PhotoPickerProps) {
                 No headshots yet — <a href="/ai-headshot-generator" rel="noopener noreferrer">make one with the AI Headshot Generator</a>.
               </p>
             )}
-          </motion.div>
+          </div>
         ) : null}
-      </AnimatePresence>
     </div>
   );
 }

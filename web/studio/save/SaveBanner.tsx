@@ -2,10 +2,10 @@
 // being retried, or a conflict with another tab. A conflict always holds edits the backend
 // refused, so the banner offers them as text to copy before "Reload" replaces them, and the
 // browser asks before the tab is closed or reloaded while it stands.
-import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
 import { copyText, useLeaveGuard } from '../../frame/ui/controls/index.ts';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import type { SaveStatus } from '../documentStore.ts';
+import '../../frame/ui/entrances.ts';
 
 export const COPIED_VERSION = 'Your version is copied — paste it somewhere safe, then reload.';
 export const COPY_FAILED = 'Couldn’t copy your version — select the text and copy it yourself.';
@@ -27,7 +27,6 @@ export interface SaveBannerProps {
 }
 
 export function SaveBanner({ save, conflictText, reloadLabel = 'Reload', onReload, versionText, toast, showErrors = true, className, buttonClass }: SaveBannerProps) {
-  const reduce = useReducedMotion();
   const conflict = save.state === 'conflict';
   useLeaveGuard(conflict);
   const shown = conflict || (showErrors && save.state === 'error');
@@ -38,15 +37,8 @@ export function SaveBanner({ save, conflictText, reloadLabel = 'Reload', onReloa
   };
 
   return (
-    <AnimatePresence>
-      {shown && (
-        <motion.div
-          role="alert"
-          className={className}
-          initial={reduce ? false : { height: 0, opacity: 0 }}
-          animate={{ height: 'auto', opacity: 1 }}
-          exit={reduce ? { opacity: 0 } : { height: 0, opacity: 0 }}
-        >
+    shown && (
+        <div role="alert" className={`${className} nv-in-open`}>
           {conflict ? (
             <>
               {conflictText}{' '}
@@ -60,8 +52,7 @@ export function SaveBanner({ save, conflictText, reloadLabel = 'Reload', onReloa
           ) : (
             `Couldn’t save — ${save.error || 'check your connection'}. Retrying…`
           )}
-        </motion.div>
-      )}
-    </AnimatePresence>
+        </div>
+      )
   );
 }

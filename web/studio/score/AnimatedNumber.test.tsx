@@ -1,7 +1,11 @@
 import { render, waitFor } from '@testing-library/react';
-import { MotionConfig } from 'motion/react';
 import { Profiler } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const reduceMotion = () =>
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('prefers-reduced-motion'), media: query, addEventListener() {}, removeEventListener() {} }));
+
+afterEach(() => vi.unstubAllGlobals());
 import { AnimatedNumber } from './AnimatedNumber.tsx';
 
 describe('AnimatedNumber', () => {
@@ -30,11 +34,8 @@ describe('AnimatedNumber', () => {
   });
 
   it('jumps straight to the value when motion is reduced', async () => {
-    const view = (value: number) => (
-      <MotionConfig reducedMotion="always">
-        <AnimatedNumber className="n" value={value} />
-      </MotionConfig>
-    );
+    reduceMotion();
+    const view = (value: number) => <AnimatedNumber className="n" value={value} />;
     const { container, rerender } = render(view(10));
     const shown = () => container.querySelector('.n')!.textContent;
     const seen = new Set<string>();

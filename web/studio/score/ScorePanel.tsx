@@ -1,11 +1,11 @@
-import { AnimatePresence, motion, type Variants } from 'motion/react';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AnimatedNumber } from './AnimatedNumber.tsx';
 import { DeltaBadge } from './DeltaBadge.tsx';
 import { Chevron } from './ScoreChip.tsx';
 import { scoreBand } from './scoreBand.ts';
 import type { JumpTarget, ResumeScore, ScoreCategory, ScoreCheck, SpellingIssue, SpellingResult } from '../../../common/studio/score/scoreEngine.ts';
 import type { ScoreDelta } from './useScoreDelta.ts';
+import '../../frame/ui/entrances.ts';
 import './ScorePanel.css';
 
 export interface ScorePanelProps {
@@ -22,15 +22,7 @@ export interface ScorePanelProps {
 const EXPLANATION =
   'Six weighted categories, the same ones the ATS Check uses: keyword match (35) and experience & education (10) once you add a job; parsing & formatting (15), contact info (10), content quality (20) and length & structure (10). Each category earns its weight in proportion to the checks it passes, so the same resume always gets the same score; a two-column template caps it at 79. It’s our estimate of what recruiters and applicant tracking systems look for, not a prediction of any particular system, and no score guarantees an interview.';
 
-const grow = {
-  initial: { height: 0, opacity: 0 },
-  animate: { height: 'auto', opacity: 1 },
-  exit: { height: 0, opacity: 0 },
-  transition: { duration: 0.2 },
-} as const;
-
-const fixList: Variants = { hidden: {}, show: { transition: { staggerChildren: 0.05 } } };
-const fixEntry: Variants = { hidden: { opacity: 0, y: 4 }, show: { opacity: 1, y: 0 } };
+const entryRise = (at: number): CSSProperties => ({ '--nv-from-y': '4px', animationDelay: `${at * 0.05}s` }) as CSSProperties;
 
 function Arrow() {
   return (
@@ -75,27 +67,20 @@ function CategoryRow(props: { cat: ScoreCategory; at: number; open: boolean; onT
       <button type="button" className="rx-cat-head" aria-expanded={open} onClick={onToggle}>
         <span className="rx-cat-label">{cat.label}</span>
         <span className="rx-cat-bar" aria-hidden="true">
-          <motion.span
-            className={`rx-cat-fill is-${scoreBand(share * 100)}`}
-            initial={{ scaleX: 0 }}
-            animate={{ scaleX: share }}
-            transition={{ duration: 0.5, delay: at * 0.08 }}
-          />
+          <span className={`rx-cat-fill is-${scoreBand(share * 100)}`} style={{ transform: `scaleX(${share})`, animationDelay: `${at * 0.08}s` }} />
         </span>
         <span className="rx-cat-pts">
           {cat.pts}/{cat.max}
         </span>
         <Chevron up={open} />
       </button>
-      <AnimatePresence initial={false}>
-        {open && (
-          <motion.ul className="rx-checks" {...grow}>
-            {cat.items.map((check) => (
-              <CheckRow key={check.id} check={check} onJump={onJump} />
-            ))}
-          </motion.ul>
-        )}
-      </AnimatePresence>
+      {open && (
+        <ul className="rx-checks nv-in-open">
+          {cat.items.map((check) => (
+            <CheckRow key={check.id} check={check} onJump={onJump} />
+          ))}
+        </ul>
+      )}
     </li>
   );
 }
@@ -162,14 +147,7 @@ export function ScorePanel({ score, delta, onJump, proof, onProof, proofBusy, on
   const [openCat, setOpenCat] = useState<string | null>(null);
   const band = scoreBand(score.total);
   return (
-    <motion.section
-      id="rx-score"
-      className="rx-score"
-      aria-label="Resume score"
-      initial={{ opacity: 0, y: -8 }}
-      animate={{ opacity: 1, y: 0 }}
-      transition={{ duration: 0.2 }}
-    >
+    <section id="rx-score" className="rx-score" aria-label="Resume score">
       <header className="rx-score-head">
         <div className={`rx-score-total is-${band}`}>
           <span aria-hidden="true">
@@ -196,27 +174,25 @@ export function ScorePanel({ score, delta, onJump, proof, onProof, proofBusy, on
         )}
       </header>
       {score.cap && <p className="rx-score-cap">{score.cap.why}</p>}
-      <AnimatePresence initial={false}>
-        {explained && (
-          <motion.div className="rx-score-explain" {...grow}>
-            <p>{EXPLANATION}</p>
-          </motion.div>
-        )}
-      </AnimatePresence>
+      {explained && (
+        <div className="rx-score-explain nv-in-open">
+          <p>{EXPLANATION}</p>
+        </div>
+      )}
       {score.fixes.length > 0 && (
         <div className="rx-fixes">
           <p className="rx-fixes-caption">Top fixes</p>
-          <motion.ul variants={fixList} initial="hidden" animate="show">
-            {score.fixes.map((fix) => (
-              <motion.li key={`${fix.cat}-${fix.id}`} variants={fixEntry}>
+          <ul>
+            {score.fixes.map((fix, at) => (
+              <li key={`${fix.cat}-${fix.id}`} className="nv-in-up" style={entryRise(at)}>
                 <button type="button" className="rx-fix" disabled={!fix.target} onClick={() => fix.target && onJump(fix.target)}>
                   <span className="rx-fix-gain">+{Math.max(1, Math.round(fix.gain))}</span>
                   <span className="rx-fix-text">{fix.fix}</span>
                   {fix.target && <Arrow />}
                 </button>
-              </motion.li>
+              </li>
             ))}
-          </motion.ul>
+          </ul>
         </div>
       )}
       <ul className="rx-cats">
@@ -237,6 +213,6 @@ export function ScorePanel({ score, delta, onJump, proof, onProof, proofBusy, on
         </p>
       )}
       <SpellingBlock proof={proof} onProof={onProof} proofBusy={proofBusy} onFixTypo={onFixTypo} onJump={onJump} />
-    </motion.section>
+    </section>
   );
 }

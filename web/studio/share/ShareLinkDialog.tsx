@@ -1,6 +1,5 @@
 // The view-only links of one document: list them with expiry and views, make one for 7 or
 // 30 days or until turned off, copy one, show one as a QR code, turn one off.
-import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { Modal } from '../Modal.tsx';
@@ -11,6 +10,7 @@ import { api } from '../../frame/api/request.ts';
 import { documentFamily } from './documentFamilies.ts';
 import { shareExpiryText, shareUrl, shownAddress, type ShareEndpoints, type ShareLink } from './shareLinks.ts';
 import '../download/buttons.css';
+import '../../frame/ui/entrances.ts';
 import './ShareLinkDialog.css';
 
 export interface ShareLinkDialogProps {
@@ -46,7 +46,9 @@ export function ShareLinkDialog({ d, onClose, light, toast, ends, kind = 'resume
   const [running, setRunning] = useState<Running>(null);
   const [selected, setSelected] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const reduce = useReducedMotion();
+  // The links there when the list first shows stand still; a new one comes in.
+  const [firstShown, setFirstShown] = useState<ReadonlySet<string> | null>(null);
+  if (firstShown === null && shares?.length) setFirstShown(new Set(shares.map((s) => s.id)));
   const endsRef = useRef(endpoints);
   endsRef.current = endpoints;
   const live = mode === 'server' && id !== null && endpoints !== null;
@@ -160,18 +162,11 @@ export function ShareLinkDialog({ d, onClose, light, toast, ends, kind = 'resume
         ) : null}
         {shares.length ? (
           <ul className="rx-share-list">
-            <AnimatePresence initial={false}>
-              {shares.map((link) => {
+            {shares.map((link) => {
                 const url = shareUrl(endpoints!.path, link.token);
                 const on = link.token === selected;
                 return (
-                  <motion.li
-                    key={link.id}
-                    className={`rx-share-row${on ? ' is-on' : ''}`}
-                    initial={reduce ? false : { opacity: 0, y: 6 }}
-                    animate={{ opacity: 1, y: 0, height: 'auto' }}
-                    exit={reduce ? { opacity: 0 } : { opacity: 0, height: 0 }}
-                  >
+                  <li key={link.id} className={`rx-share-row${on ? ' is-on' : ''}${firstShown?.has(link.id) ? '' : ' nv-in-up'}`}>
                     <div className="rx-share-what">
                       <span className="rx-share-url">{shownAddress(url)}</span>
                       <span className="rx-share-meta">{shareExpiryText(link)}</span>
@@ -190,10 +185,9 @@ export function ShareLinkDialog({ d, onClose, light, toast, ends, kind = 'resume
                     >
                       Turn off
                     </button>
-                  </motion.li>
+                  </li>
                 );
               })}
-            </AnimatePresence>
           </ul>
         ) : null}
         {chosen ? <QrBox url={shareUrl(endpoints!.path, chosen.token)} /> : null}

@@ -1,11 +1,11 @@
 // The buttons that start AI actions: a bar for one field, a small menu beside one bullet.
 // A locked button still runs, so the runner's refusal shows in the card with its way out.
-import { AnimatePresence, motion } from 'motion/react';
 import { useRef, useState } from 'react';
 import { actionLabel } from '../aiActions.ts';
 import { useStudio } from '../StudioContext.tsx';
 import { Icon, iconPaths } from '../studioIcons.tsx';
 import { LOCK_PATH } from './suggestionParts.tsx';
+import '../../frame/ui/entrances.ts';
 import './suggestions.css';
 import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
 
@@ -56,9 +56,9 @@ export function BulletAiMenu({ onRun, busy }: { onRun: (id: string) => void; bus
       <button type="button" className="rx-iconbtn" aria-label="AI rewrite" title="AI rewrite" aria-expanded={open} disabled={busy} onClick={() => setOpen((o) => !o)}>
         <Icon d={iconPaths.spark} size={13} />
       </button>
-      <AnimatePresence>
+
         {open ? (
-          <motion.div className="rx-bulletai-menu" role="menu" initial={{ opacity: 0, y: 4 }} animate={{ opacity: 1, y: 0 }} exit={{ opacity: 0, y: 4 }} transition={{ duration: 0.14 }}>
+          <div className="rx-bulletai-menu nv-in-menu" role="menu">
             {BULLET_ACTIONS.map((id) => {
               const hint = hintOf(id);
               return (
@@ -79,9 +79,8 @@ export function BulletAiMenu({ onRun, busy }: { onRun: (id: string) => void; bus
                 </button>
               );
             })}
-          </motion.div>
+          </div>
         ) : null}
-      </AnimatePresence>
     </div>
   );
 }

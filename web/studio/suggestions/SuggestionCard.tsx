@@ -1,9 +1,9 @@
 // The card of a one-text suggestion: streams, then shows the change or the result, can be
 // edited, and is accepted or rejected. What acceptance changes is the caller's.
-import { motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { Icon } from '../studioIcons.tsx';
 import { AiErrorLine, CHECK_PATH, ClaimNote, DiffText, PLACEHOLDER, PlaceholderNote, PlaceholderText, SampleNotes, sampleTitle, SuggestionHead, useSampleSuggestion, type CardRunner } from './suggestionParts.tsx';
+import '../../frame/ui/entrances.ts';
 import './suggestions.css';
 
 export interface SuggestionCardProps {
@@ -67,7 +67,7 @@ export function SuggestionCard({ ai, before = '', onAccept, onClose }: Suggestio
     );
 
   return (
-    <motion.div className="rx-aicard" role="region" aria-live="polite" aria-label="AI suggestion" initial={{ opacity: 0, y: -4 }} animate={{ opacity: 1, y: 0 }} transition={{ duration: 0.18 }}>
+    <div className="rx-aicard nv-in-open" role="region" aria-live="polite" aria-label="AI suggestion">
       <SuggestionHead ai={ai} onClose={close} />
       {body}
       {ai.status === 'done' ? (
@@ -106,6 +106,6 @@ export function SuggestionCard({ ai, before = '', onAccept, onClose }: Suggestio
           </button>
         </div>
       ) : null}
-    </motion.div>
+    </div>
   );
 }

@@ -1,8 +1,8 @@
 // The card of a multi-line suggestion: each line can be left out before the rest is taken.
-import { motion } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { Icon } from '../studioIcons.tsx';
 import { AiErrorLine, CHECK_PATH, ClaimNote, DiffText, PLACEHOLDER, PlaceholderNote, PlaceholderText, SampleNotes, sampleTitle, SuggestionHead, useSampleSuggestion, type CardRunner } from './suggestionParts.tsx';
+import '../../frame/ui/entrances.ts';
 import './suggestions.css';
 
 export interface KeptLine {
@@ -58,12 +58,12 @@ export function SuggestionList({ ai, before, onAccept, onClose }: SuggestionList
           {lines.map((line, i) => {
             const on = !off.has(i);
             return (
-              <motion.li key={i} className={on ? undefined : 'is-off'} initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ delay: i * 0.05 }}>
+              <li key={i} className={on ? 'nv-in-fade' : 'is-off nv-in-fade'} style={{ animationDelay: `${i * 0.05}s` }}>
                 <label>
                   <input type="checkbox" checked={on} aria-label={on ? 'Leave out' : 'Include'} onChange={() => toggle(i)} />
                   {before && i < before.length ? <DiffText before={before[i]} after={line} /> : <span><PlaceholderText text={line} /></span>}
                 </label>
-              </motion.li>
+              </li>
             );
           })}
         </ul>

@@ -1,10 +1,10 @@
 // The top-bar menu of a family's saved documents: open one, delete one (armed on its row
 // first), and the family's own actions below the list. Each studio passes its class names,
 // its rows' second line and what happens; this menu only chooses.
-import { AnimatePresence, motion } from 'motion/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
 import { Icon, iconPaths } from '../studioIcons.tsx';
+import '../../frame/ui/entrances.ts';
 
 export interface SwitcherClasses {
   root: string;
@@ -63,7 +63,8 @@ export function SwitcherMenu<R extends { id: number; name: string }>({
   };
   useOutsidePress(rootRef, open, close);
   const item = menuRoles ? { role: 'menuitem' } : {};
-  const shown = { opacity: 1, y: 0, ...(enter.scale !== undefined ? { scale: 1 } : {}) };
+  // Where the menu comes in from, in the entrance's own terms.
+  const from = { '--nv-from-y': `${enter.y}px`, '--nv-from-scale': String(enter.scale ?? 1) } as CSSProperties;
 
   return (
     <div className={classes.root} ref={rootRef}>
@@ -81,9 +82,8 @@ export function SwitcherMenu<R extends { id: number; name: string }>({
       >
         <Icon d={iconPaths.chev} size={14} />
       </button>
-      <AnimatePresence>
-        {open ? (
-          <motion.div className={classes.menu} role={menuRoles ? 'menu' : undefined} aria-label={menuRoles ? title : undefined} initial={enter} animate={shown} exit={enter} transition={{ duration: 0.15 }}>
+      {open ? (
+          <div className={`${classes.menu} nv-in-menu`} style={from} role={menuRoles ? 'menu' : undefined} aria-label={menuRoles ? title : undefined}>
             <div className={classes.head}>
               <span>{title}</span>
               <span className={classes.count}>{rows.length}</span>
@@ -137,9 +137,8 @@ export function SwitcherMenu<R extends { id: number; name: string }>({
                 {action.label}
               </button>
             ))}
-          </motion.div>
+          </div>
         ) : null}
-      </AnimatePresence>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 // The side drawer of a document's versions: keep a named one, preview, compare, restore.
-import { motion, useReducedMotion } from 'motion/react';
-import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react';
 import { Dialog } from '../../frame/ui/controls/index.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { compareResumes } from '../diff/compareResumes.ts';
@@ -8,6 +7,7 @@ import type { VersionInfo } from '../documentStore.ts';
 import type { ResumeContent } from '../../../common/resume/schema.ts';
 import { versionName } from './relativeAge.ts';
 import { VersionCompare, type CompareFn } from './VersionCompare.tsx';
+import '../../frame/ui/entrances.ts';
 import '../Modal.css';
 import './versions.css';
 
@@ -54,7 +54,6 @@ export function DocumentVersionDrawer<C>({ d, onClose, onPreview, previewing = n
   const [saving, setSaving] = useState(false);
   const [busy, setBusy] = useState<Busy>(null);
   const [comparing, setComparing] = useState<{ label: string; content: C } | null>(null);
-  const reduce = useReducedMotion();
   const dRef = useRef(d);
   dRef.current = d;
   const toastRef = useRef(toast);
@@ -108,12 +107,11 @@ export function DocumentVersionDrawer<C>({ d, onClose, onPreview, previewing = n
     <Dialog
       as="aside"
       portal
-      className={`rx-vdrawer${light ? ' is-light' : ''}`}
+      className={`rx-vdrawer nv-in-side${light ? ' is-light' : ''}`}
       overlayClassName={`rx-overlay${light ? ' is-light' : ''}`}
       overlay="beside"
       labelledBy="rx-vdrawer-h"
       onClose={onClose}
-      boxMotion={{ initial: reduce ? false : { x: 40, opacity: 0 }, animate: { x: 0, opacity: 1 }, transition: { type: 'spring', stiffness: 360, damping: 34 } }}
     >
       <div className="rx-drawer-head">
         <div>
@@ -144,13 +142,7 @@ export function DocumentVersionDrawer<C>({ d, onClose, onPreview, previewing = n
                 const shown = versionName(v);
                 const viewing = previewing === v.id;
                 return (
-                  <motion.li
-                    key={v.id}
-                    className={`rx-vrow${viewing ? ' is-viewing' : ''}`}
-                    initial={reduce ? false : { opacity: 0, x: 8 }}
-                    animate={{ opacity: 1, x: 0 }}
-                    transition={{ delay: Math.min(k, 8) * 0.03 }}
-                  >
+                  <li key={v.id} className={`rx-vrow nv-in-side${viewing ? ' is-viewing' : ''}`} style={{ '--nv-from-x': '8px', animationDelay: `${Math.min(k, 8) * 0.03}s` } as CSSProperties}>
                     <span className="rx-vdot" aria-hidden="true" />
                     <span className="rx-vmeta">
                       <b>{shown}</b>
@@ -197,7 +189,7 @@ export function DocumentVersionDrawer<C>({ d, onClose, onPreview, previewing = n
                         {busy?.id === v.id && busy.kind === 'restore' ? 'Restoring…' : 'Restore'}
                       </button>
                     </span>
-                  </motion.li>
+                  </li>
                 );
               })}
             </ul>

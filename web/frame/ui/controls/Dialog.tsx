@@ -1,15 +1,20 @@
 // The one dialog box every screen draws: a backdrop (optional), the box with its role and name,
 // the frame's focus rules (focus in on open, Tab kept inside, focus back on close) and Escape.
 // A panel that is not modal gets the role and name alone and leaves the focus to the page.
-// Screens keep their look by passing their own class names and, where they animate, motion props.
-import { motion, useIsPresent, type HTMLMotionProps } from 'motion/react';
-import { useEffect, useRef, type FormEventHandler, type ReactNode, type RefObject } from 'react';
+// Screens keep their look by passing their own class names; entrances are their stylesheets'
+// (a part that animates its exit with the animation library draws MotionDialog instead).
+import { useEffect, type ElementType, useRef, type CSSProperties, type FormEventHandler, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { useModalFocus } from '../useModalFocus.ts';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled])';
 
-type BoxMotion = Omit<HTMLMotionProps<'div'>, 'ref' | 'role' | 'className' | 'children'>;
+/** What a plain box or backdrop takes over from animation props written for MotionDialog: its id and still style. */
+export interface StillProps {
+  id?: string;
+  style?: unknown;
+  [animation: string]: unknown;
+}
 
 export interface DialogProps {
   /** The box's element: a form whose fields are the dialog, a drawer's aside, a panel's section. */
@@ -49,15 +54,36 @@ export interface DialogProps {
   /** Tab goes round inside this element, which holds the box, rather than the box alone: a drawer
    *  with a panel of its own beside it. */
   focusScope?: RefObject<HTMLElement | null>;
-  /** Inside an exit animation the box lets go (Tab, Escape, focus back) as soon as it starts leaving. */
+  /** The box's own style (a width); `boxMotion.style` is read too, for callers written for MotionDialog. */
+  boxStyle?: CSSProperties;
+  /** Animation props written for MotionDialog; a plain Dialog keeps only their id and style. */
+  boxMotion?: StillProps;
+  overlayMotion?: StillProps;
+  /** Only MotionDialog has an exit to release on; a plain Dialog leaves with its unmount. */
   releaseOnExit?: boolean;
-  overlayMotion?: Omit<HTMLMotionProps<'div'>, 'ref' | 'className' | 'children' | 'onClick' | 'onMouseDown'>;
-  boxMotion?: BoxMotion;
   children?: ReactNode;
 }
 
-export function Dialog({
-  as = 'div',
+export interface DialogParts {
+  /** The tag or component the box and the backdrop are drawn with. */
+  Box: ElementType;
+  Backdrop: ElementType;
+  /** False while an exit animation runs (MotionDialog). */
+  present: boolean;
+  /** The parts take the animation props whole; plain ones only their id and style. */
+  animated: boolean;
+}
+
+const still = (p: StillProps | undefined) => (p ? { id: p.id, style: p.style as CSSProperties | undefined } : {});
+const plainParts = (as: NonNullable<DialogProps['as']>): DialogParts => ({ Box: as, Backdrop: 'div', present: true, animated: false });
+
+export function Dialog(props: DialogProps) {
+  return useDialog(props, plainParts(props.as ?? 'div'));
+}
+
+/** The dialog's behaviour with the elements `parts` draws; shared with MotionDialog. */
+export function useDialog(
+  {
   onSubmit,
   className,
   overlayClassName,
@@ -80,8 +106,11 @@ export function Dialog({
   releaseOnExit = false,
   overlayMotion,
   boxMotion,
+  boxStyle,
   children,
-}: DialogProps) {
+}: DialogProps,
+  { Box, Backdrop, present, animated }: DialogParts,
+) {
   const own = useRef<HTMLElement | null>(null);
   const box = boxRef ?? own;
   const close = useRef(onClose);
@@ -91,7 +120,6 @@ export function Dialog({
   const escape = () => {
     if (ask.current?.() !== false) close.current?.();
   };
-  const present = useIsPresent();
   const active = present || !releaseOnExit;
   useModalFocus(focusScope ?? box, active && modal, {
     initialFocus: typeof initialFocus === 'object' ? initialFocus : undefined,
@@ -125,11 +153,11 @@ export function Dialog({
     if (e.target === e.currentTarget) close.current?.();
   };
   const press = (on: 'click' | 'mousedown') => (backdrop === on ? pressOut : undefined);
-  // One motion element typed as the div: they differ only in their tag.
-  const Box = motion[as] as typeof motion.div;
+  const boxOwn = still(boxMotion);
   const boxEl = (
     <Box
-      {...boxMotion}
+      {...(animated ? boxMotion : boxOwn)}
+      style={boxStyle || boxOwn.style ? { ...boxOwn.style, ...boxStyle } : undefined}
       ref={box as RefObject<HTMLDivElement | null>}
       className={className}
       onSubmit={onSubmit}
@@ -146,9 +174,9 @@ export function Dialog({
     </Box>
   );
   const backdropEl = (inner?: ReactNode) => (
-    <motion.div {...overlayMotion} className={overlayClassName} onClick={press('click')} onMouseDown={press('mousedown')}>
+    <Backdrop {...(animated ? overlayMotion : still(overlayMotion))} className={overlayClassName} onClick={press('click')} onMouseDown={press('mousedown')}>
       {inner}
-    </motion.div>
+    </Backdrop>
   );
   const whole =
     overlayClassName === undefined || overlay === 'self' ? (

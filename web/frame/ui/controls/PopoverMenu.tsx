@@ -1,8 +1,8 @@
 // A button that opens a menu of actions below it: closed by a press outside, Escape (the focus
 // goes back to the button) or choosing an item; arrow keys move between the items.
-import { AnimatePresence, motion } from 'motion/react';
 import { useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useDismiss } from '../useOutsidePress.ts';
+import './entrances.css';
 
 export interface PopoverMenuItem {
   key: string;
@@ -47,9 +47,8 @@ export function PopoverMenu({ prefix, label, button, items }: PopoverMenuProps) 
       <button ref={trigger} type="button" className={`${prefix}-menu-button`} aria-haspopup="menu" aria-expanded={open} aria-controls={open ? menuId : undefined} onClick={() => setOpen(!open)}>
         {button}
       </button>
-      <AnimatePresence>
-        {open ? (
-          <motion.div id={menuId} role="menu" aria-label={label} className={`${prefix}-menu`} initial={{ opacity: 0, y: 4 }} animate={{ opacity: 1, y: 0 }} exit={{ opacity: 0, y: 4 }} transition={{ duration: 0.15 }}>
+      {open ? (
+          <div id={menuId} role="menu" aria-label={label} className={`${prefix}-menu nv-in-menu`}>
             {items.map((item) => (
               <button
                 key={item.key}
@@ -66,9 +65,8 @@ export function PopoverMenu({ prefix, label, button, items }: PopoverMenuProps) 
                 {item.label}
               </button>
             ))}
-          </motion.div>
+          </div>
         ) : null}
-      </AnimatePresence>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // A row of mutually exclusive choices (a radio group drawn as buttons), classed `<prefix>-seg`.
-import { motion } from 'motion/react';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useSlidingMark } from './useSlidingMark.ts';
 
 export interface SegmentedControlProps<V extends string> {
   /** The screen's class prefix: the group is `<prefix>-seg`, the sliding mark `<prefix>-seg-ind`. */
@@ -15,6 +15,8 @@ export interface SegmentedControlProps<V extends string> {
 
 export function SegmentedControl<V extends string>({ prefix, label, value, options, onChange, indicator = false }: SegmentedControlProps<V>) {
   const entries: [V, ReactNode][] = Object.entries<ReactNode>(options).filter((e): e is [V, ReactNode] => e[0] in options);
+  const mark = useRef<HTMLSpanElement>(null);
+  useSlidingMark(mark, String(value));
   return (
     <div className={`${prefix}-seg`} role="radiogroup" aria-label={label}>
       {entries.map(([key, text]) => {
@@ -23,7 +25,7 @@ export function SegmentedControl<V extends string>({ prefix, label, value, optio
           <button key={key} type="button" role="radio" aria-checked={on} className={on ? 'is-on' : undefined} onClick={() => onChange(key)}>
             {indicator ? (
               <>
-                {on && <motion.span layoutId={`${prefix}-seg-${label}`} className={`${prefix}-seg-ind`} aria-hidden="true" />}
+                {on && <span ref={mark} className={`${prefix}-seg-ind`} aria-hidden="true" />}
                 <span>{text}</span>
               </>
             ) : (

@@ -1,8 +1,8 @@
 // A list of short values typed one by one (Enter or a comma adds, Backspace on an empty field
 // takes the last off), with optional suggestions. Classed `<prefix>-tokens`, `-chip`, `-suggest`.
-import { AnimatePresence, motion } from 'motion/react';
 import { useState } from 'react';
 import { StrokeIcons } from '../StrokeIcons.tsx';
+import './entrances.css';
 
 /** The value a token input adds for a typed text, or null when it adds nothing. */
 export function tokenToAdd(text: string, values: readonly string[]): string | null {
@@ -32,6 +32,8 @@ export interface TokenInputProps {
 export function TokenInput({ prefix, id, values, onChange, placeholder, suggestions = [], invalid }: TokenInputProps) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
+  // The chips there on open stand still; only added ones grow in.
+  const [atOpen] = useState(() => new Set(values));
   const add = (typed: string) => {
     const v = tokenToAdd(typed, values);
     if (v !== null) onChange([...values, v]);
@@ -41,16 +43,14 @@ export function TokenInput({ prefix, id, values, onChange, placeholder, suggesti
   const listId = `${id}-list`;
   return (
     <div className={`${prefix}-tokens${focused ? ' is-focus' : ''}${invalid ? ' is-invalid' : ''}`}>
-      <AnimatePresence initial={false}>
-        {values.map((v) => (
-          <motion.span key={v} className={`${prefix}-chip`} initial={{ opacity: 0, scale: 0.85 }} animate={{ opacity: 1, scale: 1 }} exit={{ opacity: 0, scale: 0.85 }} transition={{ duration: 0.15 }}>
+      {values.map((v) => (
+          <span key={v} className={`${prefix}-chip${atOpen.has(v) ? '' : ' nv-in-chip'}`}>
             {v}
             <button type="button" className={`${prefix}-chip__x`} aria-label={`Remove ${v}`} onClick={() => onChange(values.filter((x) => x !== v))}>
               <StrokeIcons.close size={11} sw={2.4} />
             </button>
-          </motion.span>
+          </span>
         ))}
-      </AnimatePresence>
       <input
         id={id}
         value={text}

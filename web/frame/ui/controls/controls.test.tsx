@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestNavigation } from '../../routing/navigationGuard.ts';
 import { Dialog, type DialogProps } from './Dialog.tsx';
+import { MotionDialog } from './MotionDialog.tsx';
 import { AutoTextarea, grownHeight } from './AutoTextarea.tsx';
 import { menuStep, PopoverMenu } from './PopoverMenu.tsx';
 import { SegmentedControl } from './SegmentedControl.tsx';
@@ -80,7 +81,7 @@ describe('Dialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('with releaseOnExit gives the focus back and ignores Escape once its exit animation starts', () => {
+  it('drawn with motion and releaseOnExit gives the focus back and ignores Escape once its exit animation starts', () => {
     const onClose = vi.fn();
     function Leaving() {
       const [open, setOpen] = useState(false);
@@ -91,11 +92,11 @@ describe('Dialog', () => {
           </button>
           <AnimatePresence>
             {open ? (
-              <Dialog key="d" className="t" label="Leaving" initialFocus="first" releaseOnExit onClose={onClose} boxMotion={{ exit: { opacity: 0 }, transition: { duration: 60 } }}>
+              <MotionDialog key="d" className="t" label="Leaving" initialFocus="first" releaseOnExit onClose={onClose} boxMotion={{ exit: { opacity: 0 }, transition: { duration: 60 } }}>
                 <button type="button" onClick={() => setOpen(false)}>
                   Done
                 </button>
-              </Dialog>
+              </MotionDialog>
             ) : null}
           </AnimatePresence>
         </>
@@ -108,6 +109,17 @@ describe('Dialog', () => {
     expect(document.activeElement).toBe(opener);
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('drawn plain, keeps only the id and still style of animation props and puts none on the page', () => {
+    render(
+      <Dialog className="t" label="Plain" overlayClassName="t-overlay" overlayMotion={{ id: 'the-layer', initial: { opacity: 0 } }} boxMotion={{ style: { width: 300 }, animate: { x: 0 } }} boxStyle={{ maxWidth: 200 }}>
+        <p>Body</p>
+      </Dialog>,
+    );
+    const box = screen.getByRole('dialog', { name: 'Plain' });
+    expect([box.style.width, box.style.maxWidth, box.parentElement?.id]).toEqual(['300px', '200px', 'the-layer']);
+    expect(box.outerHTML + box.parentElement!.outerHTML).not.toMatch(/animate|initial/);
   });
 
   it('with escapeFirst keeps Escape from the page’s own key handlers', () => {

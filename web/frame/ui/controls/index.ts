@@ -1,5 +1,7 @@
 // The controls every screen draws, each themed by the screen's own class prefix.
 export { Dialog, type DialogProps } from './Dialog.tsx';
+// The animated form, for parts fetched on demand: a page that does not draw it does not load the library.
+export { MotionDialog, type MotionDialogProps } from './MotionDialog.tsx';
 export { SegmentedControl, type SegmentedControlProps } from './SegmentedControl.tsx';
 export { Switch, type SwitchProps } from './Switch.tsx';
 export { TextField, type TextFieldProps } from './TextField.tsx';
@@ -9,4 +11,6 @@ export { PopoverMenu, menuStep, type PopoverMenuItem, type PopoverMenuProps } fr
 export { useLeaveGuard, type LeaveAttempt, type LeaveGuardOptions } from './useLeaveGuard.ts';
 export { copyText } from './copyText.ts';
 export { useBriefMark } from './useBriefMark.ts';
+export { useSlidingMark } from './useSlidingMark.ts';
+export { useReorder, type Reorder, type ReorderGripProps, type ReorderItemProps, type ReorderOptions } from './reorder/useReorder.ts';
 export { relativeTime, ageStep, spacedSteps, tickingAge, MINUTE, HOUR, DAY, type AgeStep, type RelativeTimeStyle } from './relativeTime.ts';

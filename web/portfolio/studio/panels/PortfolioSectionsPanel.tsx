@@ -1,9 +1,8 @@
 // The Sections tab: the page's sections below the hero, in the user's order (dragged by the
 // handle or moved with the arrows), each shown or hidden, and a jump to its fields. Sections
 // without content are named, not listed; kinds still to come are shown disabled.
-import { Reorder, useDragControls } from 'motion/react';
 import { useMemo } from 'react';
-import { Switch } from '../../../frame/ui/controls/index.ts';
+import { Switch, useReorder, type ReorderGripProps, type ReorderItemProps } from '../../../frame/ui/controls/index.ts';
 import { applySectionOptions, normalizePortfolioProfile, planPortfolioSections, sectionKeys, sectionMeta, type SectionKey } from '../../portfolioModel.ts';
 import type { PortfolioStore } from '../portfolioDraftStore.ts';
 
@@ -25,13 +24,14 @@ export interface PortfolioSectionRowProps {
   onToggle: () => void;
   onMove: (step: -1 | 1) => void;
   onEdit: (key: SectionKey) => void;
+  dragItem: ReorderItemProps;
+  dragGrip: ReorderGripProps;
 }
 
-export function PortfolioSectionRow({ sectionKey, label, hidden, first, last, onToggle, onMove, onEdit }: PortfolioSectionRowProps) {
-  const drag = useDragControls();
+export function PortfolioSectionRow({ sectionKey, label, hidden, first, last, onToggle, onMove, onEdit, dragItem, dragGrip }: PortfolioSectionRowProps) {
   return (
-    <Reorder.Item value={sectionKey} dragListener={false} dragControls={drag} className={`pb-secrow${hidden ? ' is-hidden' : ''}`} whileDrag={{ scale: 1.02, boxShadow: '0 8px 20px rgba(29, 24, 48, 0.18)' }}>
-      <span className="pb-grip" title="Drag to reorder" aria-hidden="true" onPointerDown={(e) => drag.start(e)}>
+    <li {...dragItem} className={`pb-secrow${hidden ? ' is-hidden' : ''}`}>
+      <span className="pb-grip" title="Drag to reorder" aria-hidden="true" {...dragGrip}>
         ⋮⋮
       </span>
       <button type="button" className="pb-secrow-name" onClick={() => onEdit(sectionKey)}>
@@ -47,7 +47,7 @@ export function PortfolioSectionRow({ sectionKey, label, hidden, first, last, on
       <Switch className="pb-switch" checked={!hidden} label={`Show ${label}`} onChange={onToggle}>
         <span className="pb-switch-thumb" aria-hidden="true" />
       </Switch>
-    </Reorder.Item>
+    </li>
   );
 }
 
@@ -59,11 +59,12 @@ export function PortfolioSectionsPanel({ store, onEdit }: { store: Pick<Portfoli
     if (!content) return [];
     return applySectionOptions(planPortfolioSections(normalizePortfolioProfile(content)), { order: order ?? [], hidden: [] }).sections;
   }, [content, order]);
+  const keys = useMemo(() => listed.map((s) => s.key), [listed]);
+  const writeOrder = (next: SectionKey[], group = 'sections.order') => store.setPath(['sections', 'order'], next, group);
+  const drag = useReorder({ values: keys, onReorder: (next: SectionKey[]) => writeOrder(next, 'sections-order') });
   if (!draft) return null;
   const hidden = draft.sections.hidden;
-  const keys = listed.map((s) => s.key);
   const missing = sectionKeys.filter((k) => !keys.includes(k));
-  const writeOrder = (next: SectionKey[], group = 'sections.order') => store.setPath(['sections', 'order'], next, group);
 
   return (
     <div className="pb-sections">
@@ -76,7 +77,7 @@ export function PortfolioSectionsPanel({ store, onEdit }: { store: Pick<Portfoli
           <small>Name, headline, photo, stats</small>
         </span>
       </div>
-      <Reorder.Group axis="y" values={keys} onReorder={(next: SectionKey[]) => writeOrder(next, 'sections-order')} className="pb-seclist">
+      <ul className="pb-seclist">
         {listed.map((s, i) => (
           <PortfolioSectionRow
             key={s.key}
@@ -86,6 +87,8 @@ export function PortfolioSectionsPanel({ store, onEdit }: { store: Pick<Portfoli
             first={i === 0}
             last={i === listed.length - 1}
             onEdit={onEdit}
+            dragItem={drag.item(s.key)}
+            dragGrip={drag.grip()}
             onToggle={() => store.setPath(['sections', 'hidden'], hidden.includes(s.key) ? hidden.filter((k) => k !== s.key) : [...hidden, s.key])}
             onMove={(step) => {
               const next = keys.slice();
@@ -94,7 +97,7 @@ export function PortfolioSectionsPanel({ store, onEdit }: { store: Pick<Portfoli
             }}
           />
         ))}
-      </Reorder.Group>
+      </ul>
       {missing.length ? <p className="pb-field-hint">Not shown (no content yet): {missing.map((k) => sectionMeta[k].label).join(', ')}.</p> : null}
       <div className="pb-library">
         <p className="pb-library-caption">Add a section</p>
