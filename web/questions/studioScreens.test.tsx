@@ -73,7 +73,9 @@ describe('practice', () => {
   });
 
   it('keys: Space on a button does not reveal; S stars, 1-3 rate only in cards; Escape closes after the fade', () => {
-    vi.useFakeTimers();
+    // Only the timeouts are faked: the animation library's clock and frames stay real, else a
+    // frame it asked for here never comes and the next test's deck change waits on it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const props = overlay({ initialMode: 'cards' });
     fireEvent.keyDown(screen.getByRole('button', { name: 'Shuffle' }), { key: ' ' });
     expect(props.onDetails).not.toHaveBeenCalled();

@@ -89,7 +89,8 @@ describe('your tickets', () => {
     expect(first.textContent).toContain('NV-1AAAAA · We replied — waiting on you · ');
     await user.click(first);
     const dialog = await screen.findByRole('dialog', { name: 'Ticket' });
-    expect(dialog.contains(document.activeElement)).toBe(true);
+    // The thread's code arrives on its own, so the focus moves in with the effect after it draws.
+    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
     expect([...dialog.querySelectorAll('.sup-msg')].map((m) => m.className)).toEqual(['sup-msg is-user', 'sup-msg is-staff']);
     expect(within(dialog).getByText(/^NORVALE · /)).toBeTruthy();
 
