@@ -3,7 +3,7 @@
 // console's first load.
 import { AnimatePresence } from 'motion/react';
 import { useRef } from 'react';
-import { Dialog } from '../frame/ui/controls/index.ts';
+import { Dialog, MotionDialog } from '../frame/ui/controls/index.ts';
 import { drawerVariants } from '../frame/ui/motion.ts';
 import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
 import { MatchBadge, StatusBadge } from './ApplicationsPanel.tsx';
@@ -43,7 +43,7 @@ export function ApplicationDrawer({ app, onClose, onRetry, onMarkApplied }: { ap
     <AnimatePresence>
       {app ? (
         <div className="aa-drawer-layer" key="drawer">
-          <Dialog
+          <MotionDialog
             className="aa-drawer"
             overlayClassName="aa-drawer-backdrop"
             overlay="beside"
@@ -119,7 +119,7 @@ export function ApplicationDrawer({ app, onClose, onRetry, onMarkApplied }: { ap
               {app.status === 'failed' && onMarkApplied ? <ConsoleButton variant="ghost" icon={<StrokeIcons.check size={14} />} label="Mark as applied" onClick={() => onMarkApplied(app.id)} /> : null}
               {app.status === 'failed' && link ? <ConsoleButton variant="primary" icon={<StrokeIcons.refresh size={14} />} label="Retry" onClick={() => onRetry(app.id)} /> : null}
             </div>
-          </Dialog>
+          </MotionDialog>
         </div>
       ) : null}
     </AnimatePresence>

@@ -4,7 +4,7 @@ import { AnimatePresence, motion, MotionConfig } from 'motion/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { easeOutCurve, motionDurations } from '../frame/ui/motion.ts';
-import { Dialog } from '../frame/ui/controls/index.ts';
+import { MotionDialog as Dialog } from '../frame/ui/controls/index.ts';
 import { AttemptFeedback, copyWithToast } from './AttemptFeedback.tsx';
 import { Placeholder } from './QuestionCard.tsx';
 import { StudioButton } from './QuestionControls.tsx';

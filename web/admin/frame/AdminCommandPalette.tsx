@@ -3,7 +3,7 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
-import { Dialog } from '../../frame/ui/controls/index.ts';
+import { MotionDialog as Dialog } from '../../frame/ui/controls/index.ts';
 import { rangePresets } from '../context/adminRange.ts';
 import { AdminIcon, type AdminIconName } from '../ui/AdminIcon.tsx';
 import { floatingRoot } from '../ui/adminKit.tsx';

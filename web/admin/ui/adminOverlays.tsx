@@ -3,7 +3,7 @@
 import { AnimatePresence } from 'motion/react';
 import { useEffect, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { Dialog } from '../../frame/ui/controls/index.ts';
+import { MotionDialog as Dialog } from '../../frame/ui/controls/index.ts';
 import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
 import { AdminIcon } from './AdminIcon.tsx';
 import { AdminButton } from './adminControls.tsx';

@@ -9,7 +9,7 @@ import { ActionButton } from '../ui/ActionButton.tsx';
 import { journeyStages, navContent } from './siteNavigation.ts';
 import './MobileMenu.css';
 import { ThemeSwitch } from './ThemeSwitch.tsx';
-import { Dialog } from '../ui/controls/Dialog.tsx';
+import { MotionDialog as Dialog } from '../ui/controls/MotionDialog.tsx';
 import { ToolPathIcon } from './toolIcons.tsx';
 
 /** The page event that asks the site header to run its sign-out steps. */

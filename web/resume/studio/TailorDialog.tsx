@@ -12,7 +12,7 @@ import { api } from '../../frame/api/request.ts';
 import { addSkills, prioritizeBullets } from '../../studio/score/keywordEdits.ts';
 import { keywordCoverage, keywordGroups, skillCategoryLabels, type KeywordGroup, type KeywordRow } from '../../../common/studio/score/keywordMatch.ts';
 import { suggestSectionOrder, type JumpTarget } from '../../../common/studio/score/scoreEngine.ts';
-import { Dialog } from '../../frame/ui/controls/index.ts';
+import { MotionDialog as Dialog } from '../../frame/ui/controls/index.ts';
 
 export const JOB_HANDOFF_KEY = 'norvale:job-handoff';
 export const LETTER_HANDOFF_KEY = 'norvale:letter-handoff';

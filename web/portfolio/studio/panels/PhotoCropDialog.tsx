@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { api } from '../../../frame/api/request.ts';
 import { studioLayer } from '../overlayLayer.ts';
-import { Dialog } from '../../../frame/ui/controls/index.ts';
+import { MotionDialog as Dialog } from '../../../frame/ui/controls/index.ts';
 import { clampCrop, coverCrop, CROP_FRAME, nudgeCrop, renderCroppedJpeg, START_CROP, zoomCrop, type CropState } from './cropMath.ts';
 
 export const UNREADABLE = 'That file isn’t an image we can read.';

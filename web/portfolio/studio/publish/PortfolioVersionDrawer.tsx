@@ -2,7 +2,7 @@
 // older one live, or take the page offline. Every action goes through the draft store.
 import { motion, useReducedMotion } from 'motion/react';
 import { useCallback, useEffect, useState } from 'react';
-import { ageStep, DAY, Dialog, HOUR, MINUTE, relativeTime } from '../../../frame/ui/controls/index.ts';
+import { ageStep, DAY, HOUR, MINUTE, MotionDialog as Dialog, relativeTime } from '../../../frame/ui/controls/index.ts';
 import { studioLayer } from '../overlayLayer.ts';
 import type { ToastApi } from '../../../frame/ui/toasts.tsx';
 import { styleById, type PortfolioDraft } from '../../portfolioModel.ts';

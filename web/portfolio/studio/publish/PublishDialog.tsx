@@ -3,7 +3,7 @@
 // with copy, open and share. All through the draft store.
 import { motion, useReducedMotion } from 'motion/react';
 import { useState } from 'react';
-import { copyText, Dialog } from '../../../frame/ui/controls/index.ts';
+import { copyText, MotionDialog as Dialog } from '../../../frame/ui/controls/index.ts';
 import { studioLayer } from '../overlayLayer.ts';
 import type { ToastApi } from '../../../frame/ui/toasts.tsx';
 import { publicPortfolioUrl, seoDefaults, slugify } from '../../portfolioModel.ts';
