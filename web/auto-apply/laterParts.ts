@@ -11,8 +11,7 @@ export const jobsFeed = deferredModule(() => import('./jobs/JobMatchesFeed.tsx')
 export const classicPage = deferredModule(() => import('./classic/ClassicAutoApplyPage.tsx'));
 export const linkedInDialog = deferredModule(() => import('./LinkedInUrlDialog.tsx'));
 
-/** What a dialog or menu asked for says when its code did not arrive. */
-export const PANEL_FAILED = 'This panel could not be loaded.';
+export { PANEL_FAILED } from '../frame/routing/LoadFailureBoundary.tsx';
 
 /** A later part's code once it is there, and whether its fetch failed (then the place says so). */
 export function useLaterPart<T>(mod: DeferredModule<T>, wanted: boolean, onFailure?: () => void): { code: T | null; failed: boolean } {

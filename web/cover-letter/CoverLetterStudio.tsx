@@ -29,7 +29,7 @@ import { useLetterWriter } from './useLetterWriter.ts';
 import './CoverLetterStudio.css';
 import { useOutsidePress } from '../frame/ui/useOutsidePress.ts';
 import { deferredModule, useDeferredModule } from '../frame/ui/deferredModule.ts';
-import { ReloadLine } from '../frame/routing/LoadFailureBoundary.tsx';
+import { PANEL_FAILED, ReloadLine } from '../frame/routing/LoadFailureBoundary.tsx';
 
 export const letterStages = [
   { key: 'you', label: 'You', sub: 'Details & resume' },
@@ -167,8 +167,6 @@ type Tab = 'setup' | 'letter' | 'preview';
 
 const parts = deferredModule(() => import('./panels/letterParts.ts'));
 const stageParts = deferredModule(() => import('./panels/letterStageParts.ts'));
-const PART_FAILED = 'This panel could not be loaded.';
-
 /** The studio's columns rise in one after another. */
 const rise = (n: number): CSSProperties => ({ animationDelay: `${n * 60}ms` });
 
@@ -198,7 +196,7 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
     if (!asked) return;
     setDialog(null);
     setExporting(null);
-    toast.error(PART_FAILED);
+    toast.error(PANEL_FAILED);
   }, [asked, toast]);
   const opened = useDeferredModule(parts, asked, partFailed);
   // Pointing at or tabbing to a control whose part arrives on demand starts fetching it.
@@ -281,7 +279,7 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
             setNote: setFitNote,
             toast,
           })
-        : void toast.error(PART_FAILED),
+        : void toast.error(PANEL_FAILED),
     );
 
   const focusLater = (id: string) => setTimeout(() => setFocus({ id, stamp: Date.now() }), SETTLE_MS);
@@ -311,7 +309,7 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
   const action = stage === 0 ? { label: 'Continue to the job', blocked: nameBlank, tip: 'Add your name first', to: 1 } : stage === 1 ? { label: 'Continue to the letter', blocked: false, tip: '', to: 2 } : null;
 
   const body = !stages ? (
-    <ReloadLine className="cx-error" text={PART_FAILED} />
+    <ReloadLine className="cx-error" text={PANEL_FAILED} />
   ) : stage === 0 ? (
     <stages.YouStage store={store} toast={toast} />
   ) : stage === 1 ? (

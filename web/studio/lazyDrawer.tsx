@@ -3,7 +3,7 @@
 // Nothing shows in its place while it arrives; should it fail to arrive, a line says so and
 // offers a reload, and the studio around it stays as it is.
 import { lazy, Suspense, type ComponentType } from 'react';
-import { LoadFailureBoundary, ReloadLine } from '../frame/routing/LoadFailureBoundary.tsx';
+import { LoadFailureBoundary, PANEL_FAILED, ReloadLine } from '../frame/routing/LoadFailureBoundary.tsx';
 import './lazyDrawer.css';
 
 /** A part drawn with the props of the component `load` gives, fetched when it is first drawn. */
@@ -11,7 +11,7 @@ export function lazyDrawer<P extends object>(load: () => Promise<ComponentType<P
   const Part = lazy(() => load().then((component) => ({ default: component })));
   return function LazyPart(props: P) {
     return (
-      <LoadFailureBoundary tag="studio" fallback={<ReloadLine className="st-part-failed" text="This panel could not be loaded." />}>
+      <LoadFailureBoundary tag="studio" fallback={<ReloadLine className="st-part-failed" text={PANEL_FAILED} />}>
         <Suspense fallback={null}>
           <Part {...props} />
         </Suspense>

@@ -11,6 +11,9 @@ interface Props {
   children: ReactNode;
 }
 
+/** What a screen says when a panel or dialog it asked for could not arrive. */
+export const PANEL_FAILED = 'This panel could not be loaded.';
+
 export class LoadFailureBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
 

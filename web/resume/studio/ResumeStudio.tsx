@@ -39,7 +39,7 @@ import { resumeIcons } from './resumeIcons.ts';
 import { flaggedRailKeys, UnsureFieldsContext, type UnsureFields } from './unsureFields.tsx';
 import { relativeTime, tickingAge } from '../../frame/ui/controls/relativeTime.ts';
 import { deferredModule, useDeferredModule } from '../../frame/ui/deferredModule.ts';
-import { ReloadLine } from '../../frame/routing/LoadFailureBoundary.tsx';
+import { PANEL_FAILED, ReloadLine } from '../../frame/routing/LoadFailureBoundary.tsx';
 import './ResumeStudio.css';
 
 export const TAILOR_HANDOFF_KEY = 'norvale:tailor-handoff';
@@ -106,8 +106,6 @@ const startCode = deferredModule(() => import('../start/StartScreen.tsx'));
 // The score's breakdown, drawn when the chip or the Score tab is opened.
 const panelCode = deferredModule(() => import('../../studio/score/ScorePanel.tsx'));
 const warmPanel = () => void panelCode.load();
-const PART_FAILED = 'This panel could not be loaded.';
-
 const plural = (n: number, word: string) => `${n} ${word}${n > 1 ? 's' : ''}`;
 
 export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?: boolean; light?: boolean; onSignIn: () => void }) {
@@ -140,7 +138,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
     if (!asked) return;
     setDialog(null);
     setFormat(null);
-    toast.error(PART_FAILED);
+    toast.error(PANEL_FAILED);
   }, [asked, toast]);
   const opened = useDeferredModule(parts, asked, partFailed);
   const warmParts = useCallback(() => void parts.load(), []);
@@ -152,7 +150,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   const panelFailed = useCallback(() => {
     if (!panelAsked) return;
     setScoreOpen(false);
-    toast.error(PART_FAILED);
+    toast.error(PANEL_FAILED);
   }, [panelAsked, toast]);
   const panel = useDeferredModule(panelCode, panelAsked, panelFailed);
   // The fit ladder and the spelling check read these as they are now, not as they were when they started.
@@ -209,7 +207,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
     setFitNote('');
     try {
       const code = await parts.load();
-      if (!code) return void toast.error(PART_FAILED);
+      if (!code) return void toast.error(PANEL_FAILED);
       const done = await code.fitToOnePage({
         pages: () => pagesRef.current,
         resume: () => resumeRef.current,
@@ -320,7 +318,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
     view = start ? (
       <start.StartScreen store={store} toast={toast} onStarted={onStarted} onCancel={resume ? () => setStartAsked(false) : undefined} />
     ) : (
-      <ReloadLine className="rxst-error" text={PART_FAILED} />
+      <ReloadLine className="rxst-error" text={PANEL_FAILED} />
     );
   } else if (resume) {
     const rail = <SectionRail resume={resume} selected={selected} onPick={railPick} edit={store.edit} flagged={flaggedKeys} />;
