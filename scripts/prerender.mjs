@@ -25,7 +25,6 @@ import {
   publicPagePaths,
   robotsTxt,
   sitemapXml,
-  styleLinks,
   TABLE_MODULE,
 } from './prerender/pageFiles.mjs';
 
@@ -153,9 +152,10 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
     const reads = rows.find((r) => r.path === path)?.reads;
     const file = join(distDir, pageFileOf(path));
     mkdirSync(dirname(file), { recursive: true });
-    // The skeleton paints with the shell's style sheets, written in; the screen's are preloaded, not waited for.
-    const head = earlyReadsTag(reads) + styleLinks(styles);
-    writeFileSync(file, injectPage(template, { markup: skeleton, head, scripts: [...boot.scripts, ...scripts], styles: boot.styles, readStyle }));
+    // Every sheet the screen opens with is written in beside the shell's: on a slow link each
+    // sheet fetched would cost a round trip before the screen can paint.
+    const head = earlyReadsTag(reads);
+    writeFileSync(file, injectPage(template, { markup: skeleton, head, scripts: [...boot.scripts, ...scripts], styles: [...boot.styles, ...styles], readStyle }));
   });
   // The shell (desktop window, client routes) fetches the app chunk beside the main script.
   writeFileSync(join(distDir, 'index.html'), injectPage(template, { markup: '', ...boot }));

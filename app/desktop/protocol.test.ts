@@ -123,10 +123,10 @@ describe('the content-security policy', () => {
       const all = html.match(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)!.map((t) => t.replace(/^<script[^>]*>|<\/script>$/gi, ''));
       const expected = [...all.filter((t) => t.trim()), ...inlineHandlerTexts(html)].map(hash);
       expect(admitted(csp)).toEqual(expected);
-      // Every executable inline script and the font stylesheet's onload handler are among them.
-      for (const t of [...inlineScriptTexts(html), ...inlineHandlerTexts(html)]) expect(admitted(csp)).toContain(hash(t));
-      expect(inlineHandlerTexts(html).length).toBeGreaterThan(0);
-      expect(csp).toContain("'unsafe-hashes'");
+      // Every executable inline script is among them; with no inline handler, none is admitted by hash.
+      for (const t of inlineScriptTexts(html)) expect(admitted(csp)).toContain(hash(t));
+      expect(inlineHandlerTexts(html)).toEqual([]);
+      expect(csp).not.toContain("'unsafe-hashes'");
     });
   }
   if (!existsSync(pages[1][1])) it.skip('dist/index.html is missing: run `node scripts/build.mjs` to check the built page', () => {});

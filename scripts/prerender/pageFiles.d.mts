@@ -11,7 +11,6 @@ export function appPagePaths(rows: readonly RowLike[]): string[];
 export const TABLE_MODULE: string;
 export function earlyReadsTag(reads?: readonly string[]): string;
 export function pageChunksTag(scripts?: readonly string[]): string;
-export function styleLinks(styles?: readonly string[]): string;
 export function pageFileOf(path: string, options?: { classic?: boolean }): string;
 /** `readStyle` gives a sheet's text by its address, to write it into the document. */
 export type ReadStyle = (href: string) => string | undefined;

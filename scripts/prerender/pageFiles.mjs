@@ -44,11 +44,6 @@ export function pageChunksTag(scripts = []) {
   return files.length ? `<meta name="nv-page-chunks" content="${escapeAttr(files.join(' '))}">` : '';
 }
 
-/** Preloads of the style sheets a page needs soon but must not wait for to paint. */
-export function styleLinks(styles = []) {
-  return styles.map((s) => `<link rel="preload" as="style" crossorigin href="${escapeAttr(s)}">`).join('');
-}
-
 /**
  * The file, under the build folder, that holds the prerendered page of a path; with
  * `classic`, that of the landing's older page, which sits beside it.
@@ -67,8 +62,8 @@ const escapeAttr = (v) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').repla
 
 /**
  * A style sheet for the head: linked, or, when its text is given, written into the document
- * (marked with its address) so the first paint waits for no request. The main script links
- * written sheets once the page has painted, so the app's chunk loader finds them in place.
+ * (marked with its address) so the first paint waits for no request. The main script marks
+ * written sheets as linked (without fetching them), so the app's chunk loader finds them in place.
  */
 function styleTag(href, readStyle) {
   const css = readStyle?.(href);

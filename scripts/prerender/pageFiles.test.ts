@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appPagePaths, bootAssets, earlyReadsTag, entryFiles, injectPage, listedInSitemap, pageAssets, pageChunksTag, pageFileOf, publicPagePaths, sitemapXml, styleLinks } from './pageFiles.mjs';
+import { appPagePaths, bootAssets, earlyReadsTag, entryFiles, injectPage, listedInSitemap, pageAssets, pageChunksTag, pageFileOf, publicPagePaths, sitemapXml } from './pageFiles.mjs';
 
 const SHELL = '<!doctype html><html><head><meta charset="utf-8"><title>Shell</title><script type="module" src="/assets/index.js"></script></head><body><div id="root"></div></body></html>';
 
@@ -34,7 +34,6 @@ describe('prerendered page files', () => {
       '<meta name="nv-early-reads" content="/api/rb/resumes /api/x?limit=5&amp;y=1">',
     );
     expect(earlyReadsTag([])).toBe('');
-    expect(styleLinks(['/assets/b.css'])).toBe('<link rel="preload" as="style" crossorigin href="/assets/b.css">');
   });
 
   it('names a prerendered page\'s chunks in one tag, for the main script to preload after the paint', () => {

@@ -1,6 +1,6 @@
 // Builds /fonts/fonts.css and its woff2 files from the npm font packages, so the page's
-// fonts come from its own origin (the desktop policy admits no font host) and the sheet
-// can be requested without blocking the first paint.
+// fonts come from its own origin (the desktop policy admits no font host). The built
+// document carries the sheet written in: its faces cost no request, and nothing waits on it.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -45,6 +45,15 @@ export function buildFontSheet(): { css: string; files: Map<string, string> } {
   return { css: parts.join('\n') + '\n', files };
 }
 
+/** The document's link to the sheet (a plain link: the dev server serves it as it is). */
+const SHEET_LINK = /[ \t]*<link rel="stylesheet" href="\/fonts\/fonts\.css"\s*\/?>/;
+
+/** The document with the sheet written in where it was linked; unchanged when it links none. */
+export function writeFontSheet(html: string, css: string): string {
+  const small = css.replace(/\/\*[^*]*\*\//g, '').replace(/\s+/g, ' ').replace(/\s*([{};:,])\s*/g, '$1').trim();
+  return html.replace(SHEET_LINK, () => `    <style data-nv-fonts>${small}</style>`);
+}
+
 export function fontsPlugin(): Plugin {
   let sheet: ReturnType<typeof buildFontSheet> | null = null;
   const get = () => (sheet ??= buildFontSheet());
@@ -65,6 +74,14 @@ export function fontsPlugin(): Plugin {
         res.setHeader('Content-Type', 'font/woff2');
         res.end(readFileSync(file));
       });
+    },
+    transformIndexHtml: {
+      // After Vite's own pass, which would try to resolve the faces' addresses at build time.
+      order: 'post',
+      handler(html, ctx) {
+        // The dev server keeps the link, so an edited font list shows on reload.
+        return ctx.server ? html : writeFontSheet(html, get().css);
+      },
     },
     generateBundle() {
       const { css, files } = get();

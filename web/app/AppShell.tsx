@@ -12,7 +12,7 @@ import { RouteErrorBoundary } from '../frame/routing/RouteErrorBoundary.tsx';
 import { AppRoutes } from './AppRoutes.tsx';
 import { ThemeSwitch } from '../frame/chrome/ThemeSwitch.tsx';
 import { DesktopScreens } from '../desktop/routes.ts';
-import { whenIdle } from '../frame/boot.ts';
+import { whenSettled } from '../frame/boot.ts';
 
 export function AppShell() {
   const theme = usePageTheme(!isDesktopShell);
@@ -20,12 +20,12 @@ export function AppShell() {
   const { pathname } = useLocation();
   const firstPath = useRef(pathname);
 
-  // Once the browser is idle, with no state of its own: a redraw of the shell while a prerendered
+  // Once the page has settled, with no state of its own: a redraw of the shell while a prerendered
   // page is still hydrating would draw that page afresh.
   useEffect(() => {
     let live = true;
     // Its folder's rows come with the route table, not with the app's first chunk.
-    void whenIdle().then(() => (live ? import('../headshot/routes.ts').then((m) => m.sweepPendingPhoto()) : undefined));
+    void whenSettled().then(() => (live ? import('../headshot/routes.ts').then((m) => m.sweepPendingPhoto()) : undefined));
     return () => {
       live = false;
     };

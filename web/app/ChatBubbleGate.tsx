@@ -1,14 +1,14 @@
-// Mounts the Zell chat bubble once the page is idle; which paths keep it off is decided in
+// Mounts the Zell chat bubble once the page has settled after its load and is idle; which paths keep it off is decided in
 // the bubble's own chunk, so the first load carries neither.
 import { lazy, Suspense } from 'react';
 import { useLocation } from 'react-router-dom';
-import { useIdleReady } from '../frame/ui/useIdleReady.ts';
+import { SPARE_PARTS_AFTER_LOAD_MS, useIdleReady } from '../frame/ui/useIdleReady.ts';
 
 const ChatBubble = lazy(() => import('./ChatBubble.tsx').then((m) => ({ default: m.ChatBubble })));
 
 export function ChatBubbleGate() {
   const { pathname } = useLocation();
-  const ready = useIdleReady();
+  const ready = useIdleReady(undefined, SPARE_PARTS_AFTER_LOAD_MS);
   if (!ready) return null;
   return (
     <Suspense fallback={null}>

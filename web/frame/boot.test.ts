@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint, hasPrerenderedMarkup, hasSkeleton, linkWrittenSheets, preloadPageChunks } from './boot.ts';
+import { afterFirstPaint, hasPrerenderedMarkup, hasSkeleton, linkWrittenSheets, preloadPageChunks, whenSettled } from './boot.ts';
 import { FRAME_SKELETON_HTML } from './chrome/frameSkeleton.ts';
 
 type Listener = (list: { getEntries: () => { name: string }[] }) => void;
@@ -99,13 +99,48 @@ describe('linkWrittenSheets', () => {
     document.head.innerHTML = '';
   });
 
-  it('links each written sheet right after its copy, so the cascade keeps its order', () => {
+  it('puts a disabled link right after each written copy: found by the chunk loader, never fetched, the cascade unchanged', () => {
     document.head.innerHTML =
       '<style data-nv-sheet="/assets/Root-a.css">a{}</style><style>b{}</style><style data-nv-sheet="/assets/Page-b.css">c{}</style>' +
       '<style data-nv-sheet="https://elsewhere.example/x.css">d{}</style>';
     linkWrittenSheets();
     const order = [...document.head.children].map((el) => (el.tagName === 'LINK' ? `link ${el.getAttribute('href')}` : `style ${el.textContent}`));
     expect(order).toEqual(['style a{}', 'link /assets/Root-a.css', 'style b{}', 'style c{}', 'link /assets/Page-b.css', 'style d{}']);
-    expect(document.head.querySelector('link')?.getAttribute('rel')).toBe('stylesheet');
+    for (const link of document.head.querySelectorAll('link')) {
+      expect(link.getAttribute('rel')).toBe('stylesheet');
+      expect((link as HTMLLinkElement).disabled).toBe(true);
+    }
+  });
+});
+
+describe('whenSettled', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('waits for the load event, then the delay, then an idle moment', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    let idle: (() => void) | null = null;
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => {
+      idle = cb;
+      return 1;
+    });
+    const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    let done = false;
+    void whenSettled(1000).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(done).toBe(false);
+    state.mockReturnValue('complete');
+    window.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(idle).toBe(null);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(false);
+    (idle as unknown as () => void)();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(done).toBe(true);
+    state.mockRestore();
   });
 });

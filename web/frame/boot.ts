@@ -56,10 +56,10 @@ export function preloadPageChunks(doc: Document = document): void {
 }
 
 /**
- * Links the style sheets a prerendered document carries written in (the build's
- * "data-nv-sheet" marks), each right after its written copy: the cascade stays as it is, and
- * the app's chunk loader, which looks for linked sheets, does not add them a second time.
- * Called once the page has painted, like the chunk preloads.
+ * Marks the style sheets a document carries written in (the build's "data-nv-sheet" marks)
+ * as present for the app's chunk loader, which looks for a linked sheet before it adds one:
+ * each gets a disabled link right after its written copy. A disabled sheet is never fetched,
+ * so the page asks for nothing it already holds, and the cascade stays as it is.
  */
 export function linkWrittenSheets(doc: Document = document): void {
   for (const style of doc.querySelectorAll('style[data-nv-sheet]')) {
@@ -69,6 +69,7 @@ export function linkWrittenSheets(doc: Document = document): void {
     link.rel = 'stylesheet';
     link.crossOrigin = '';
     link.href = href;
+    link.disabled = true;
     style.after(link);
   }
 }
@@ -77,4 +78,17 @@ export function linkWrittenSheets(doc: Document = document): void {
 export function whenIdle(): Promise<void> {
   if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') return Promise.resolve();
   return new Promise((resolve) => window.requestIdleCallback(() => resolve(), { timeout: 1500 }));
+}
+
+/**
+ * When the page has loaded, a further `afterMs` has passed and the browser has a moment: for
+ * work nobody waits on, so it never shares the link with the screen's own first reads.
+ */
+export function whenSettled(afterMs = 1500): Promise<void> {
+  if (typeof window === 'undefined') return Promise.resolve();
+  const loaded = new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+  return loaded.then(() => new Promise<void>((resolve) => window.setTimeout(resolve, afterMs))).then(whenIdle);
 }
