@@ -1,7 +1,7 @@
 // The whole LinkedIn studio journey against the local backend: a data export imported and
 // checked, goals set, suggestions streamed and accepted, Optimize all, the checklist ticked,
 // a version saved and restored, the draft synced into a saved resume, PDF and Word exports
-// read back, the layout at three widths, and the classic optimizer fed a PDF resume.
+// read back, the layout at four widths, and the classic optimizer fed a PDF resume.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
@@ -9,6 +9,7 @@ import mammoth from 'mammoth';
 import { resumePdf } from '../server/ats/testing/resumePdf.ts';
 import { exportZip } from '../server/linkedin/testZip.ts';
 import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
+import { expectFitsViewport } from './support/fitsViewport.ts';
 
 const EXPORT = exportZip({
   'Profile.csv': 'First Name,Last Name,Headline,Summary,Industry,Geo Location\nTaylor,Reed,Data Analyst at Acme Bank,"I work with data.",Banking,"Chicago, IL"\n',
@@ -16,7 +17,7 @@ const EXPORT = exportZip({
   'Skills.csv': 'Name\nSQL\nPython\nTableau\n',
 });
 
-test('import, goals, suggestions, Optimize all, checklist, versions, sync, exports, three widths and the classic page', async ({ browser, request }, info) => {
+test('import, goals, suggestions, Optimize all, checklist, versions, sync, exports, four widths and the classic page', async ({ browser, request }, info) => {
   test.setTimeout(150_000);
   const session = await signInByApi(request, await createAccount(request));
   const auth = { Authorization: `Bearer ${session.token}` };
@@ -120,7 +121,11 @@ test('import, goals, suggestions, Optimize all, checklist, versions, sync, expor
     expect(text.replace(/\s+/g, ' ')).toContain(accepted.replace(/\s+/g, ' ').slice(0, 40));
   }
 
-  // Three widths.
+  // Four widths: a phone, the narrow and wide tablet, the desktop.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(page.getByRole('tablist', { name: 'View' })).toBeVisible();
+  await expectFitsViewport(page, [page.getByRole('tablist', { name: 'View' }), page.getByRole('button', { name: /^Apply \(\d+\)$/ }), editor.getByRole('textbox', { name: 'Your headline' })]);
+  await page.screenshot({ path: 'test-results/linkedin-journey-390.png' });
   await page.setViewportSize({ width: 767, height: 900 });
   await expect(page.getByRole('tablist', { name: 'View' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Apply \(\d+\)$/ })).toBeVisible();
