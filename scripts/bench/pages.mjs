@@ -189,7 +189,6 @@ async function measure(url, port, three, signedIn) {
     // The stored sign-in must survive the run's clean start.
     disableStorageReset: signedIn,
   });
-  if (process.env.DUMP_LHR) (await import("node:fs")).writeFileSync(`${process.env.DUMP_LHR}/${new URL(url).pathname.replace(/\W/g, "_")}-${Date.now()}.json`, JSON.stringify(lhr));
   const items = (id) => lhr.audits[id]?.details?.items?.length ?? 0;
   const requests = lhr.audits['network-requests']?.details?.items ?? [];
   const threeAt = requests.find((r) => three.some((f) => r.url.endsWith(`/${f}`)));
