@@ -5,7 +5,7 @@
 // older page gets that page's document beside it (index.classic.html). dist/index.html keeps its
 // empty root for the desktop window and the client routes, and preloads the app chunk. robots.txt and sitemap.xml list
 // the indexed pages.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -14,6 +14,8 @@ import { ROOT } from './lib/prepare.mjs';
 import { pageData, postPages } from './prerender/pageData.mjs';
 import {
   appPagePaths,
+  BODY_FONT,
+  fontPreload,
   bootAssets,
   earlyReadsTag,
   headLinks,
@@ -140,6 +142,8 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
   // the code before it to run, and draws the frame's skeleton. The modules come from
   // rendering the path once.
   const apps = appPagePaths(rows);
+  if (!existsSync(join(distDir, BODY_FONT))) throw new Error(`The signed-in documents preload ${BODY_FONT}, which the build did not write`);
+  const bodyFont = fontPreload(BODY_FONT);
   const shown = await mapLimited(apps, lanes, (path) =>
     renderInWorker(entry, path, data).catch((err) => {
       // Still served: the document then preloads the route table only.
@@ -154,7 +158,7 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
     mkdirSync(dirname(file), { recursive: true });
     // Every sheet the screen opens with is written in beside the shell's: on a slow link each
     // sheet fetched would cost a round trip before the screen can paint.
-    const head = earlyReadsTag(reads);
+    const head = earlyReadsTag(reads) + bodyFont;
     writeFileSync(file, injectPage(template, { markup: skeleton, head, scripts: [...boot.scripts, ...scripts], styles: [...boot.styles, ...styles], readStyle }));
   });
   // The shell (desktop window, client routes) fetches the app chunk beside the main script.

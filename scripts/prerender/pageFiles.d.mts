@@ -9,6 +9,8 @@ export type Manifest = Record<string, { file: string; imports?: string[]; css?: 
 export function publicPagePaths(rows: readonly RowLike[]): string[];
 export function appPagePaths(rows: readonly RowLike[]): string[];
 export const TABLE_MODULE: string;
+export const BODY_FONT: string;
+export function fontPreload(href: string): string;
 export function earlyReadsTag(reads?: readonly string[]): string;
 export function pageChunksTag(scripts?: readonly string[]): string;
 export function pageFileOf(path: string, options?: { classic?: boolean }): string;

@@ -28,6 +28,17 @@ export function appPagePaths(rows) {
 /** The route table's own module: every path but "/" fetches it before its screen. */
 export const TABLE_MODULE = 'web/app/routeTable.tsx';
 
+/**
+ * The body text face of every signed-in screen. Its text comes only with the screen's first
+ * reads, so the browser would ask for the face only then; a preload asks with the code.
+ */
+export const BODY_FONT = '/fonts/rubik-latin-400-normal-basic.woff2';
+
+/** The preload of a font the first paint will use. */
+export function fontPreload(href) {
+  return `<link rel="preload" as="font" type="font/woff2" crossorigin href="${escapeAttr(href)}">`;
+}
+
 /** The meta tag naming the reads a path's screen starts with; none without reads. */
 export function earlyReadsTag(reads = []) {
   const paths = reads.filter((p) => /^\/api\/[^\s"<>]*$/.test(p));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appPagePaths, bootAssets, earlyReadsTag, entryFiles, injectPage, listedInSitemap, pageAssets, pageChunksTag, pageFileOf, publicPagePaths, sitemapXml } from './pageFiles.mjs';
+import { appPagePaths, bootAssets, earlyReadsTag, entryFiles, fontPreload, injectPage, listedInSitemap, pageAssets, pageChunksTag, pageFileOf, publicPagePaths, sitemapXml } from './pageFiles.mjs';
 
 const SHELL = '<!doctype html><html><head><meta charset="utf-8"><title>Shell</title><script type="module" src="/assets/index.js"></script></head><body><div id="root"></div></body></html>';
 
@@ -34,6 +34,7 @@ describe('prerendered page files', () => {
       '<meta name="nv-early-reads" content="/api/rb/resumes /api/x?limit=5&amp;y=1">',
     );
     expect(earlyReadsTag([])).toBe('');
+    expect(fontPreload('/fonts/a.woff2')).toBe('<link rel="preload" as="font" type="font/woff2" crossorigin href="/fonts/a.woff2">');
   });
 
   it('names a prerendered page\'s chunks in one tag, for the main script to preload after the paint', () => {

@@ -5,6 +5,7 @@ import { StrictMode, useEffect, useRef, type ComponentType, type ReactNode } fro
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { BrowserRouter, HashRouter, useLocation } from 'react-router-dom';
 import { AppShell } from './AppShell.tsx';
+import { warmRoute } from './AppRoutes.tsx';
 import { AuthProvider } from '../frame/auth/AuthProvider.tsx';
 import { bootSettings } from '../frame/bootSettings.ts';
 import { isDesktopShell } from '../frame/desktopShell.ts';
@@ -67,10 +68,23 @@ export function RootProviders({
   );
 }
 
-/** Renders the app onto the "root" element: onto its prerendered markup when `hydrate` is set. */
-export function mountRoot(hydrate: boolean): void {
+/** The longest the first render waits for its screen's code before it draws without it. */
+const WARM_LIMIT_MS = 4000;
+
+/** The path the router will show: the desktop window keeps it after the "#". */
+function routerPath(): string {
+  return isDesktopShell ? window.location.hash.replace(/^#/, '').split(/[?#]/)[0] || '/' : window.location.pathname;
+}
+
+/**
+ * Renders the app onto the "root" element: onto its prerendered markup when `hydrate` is set.
+ * The first screen's code is fetched first (the document has already asked for it), so the
+ * page draws it in its first render rather than suspending on it.
+ */
+export async function mountRoot(hydrate: boolean): Promise<void> {
   const el = document.getElementById('root');
   if (!el) return;
+  await Promise.race([warmRoute(routerPath()), new Promise((resolve) => window.setTimeout(resolve, WARM_LIMIT_MS))]);
   const tree = (
     <StrictMode>
       <RootProviders />

@@ -2,7 +2,7 @@
 // but the home page is fetched the first time its route is entered; the page itself
 // fetches this table only for paths other than "/" (see AppRoutes.tsx).
 import { Suspense, type ReactElement } from 'react';
-import { Navigate, useLocation, useRoutes, type RouteObject } from 'react-router-dom';
+import { matchRoutes, Navigate, useLocation, useRoutes, type RouteObject } from 'react-router-dom';
 import { HomePage } from '../marketing/index.ts';
 import * as marketing from '../marketing/routes.ts';
 import * as account from '../account/routes.ts';
@@ -84,6 +84,17 @@ export function routeRows(desktop: boolean): RouteObject[] {
     element: r === homeRow ? <HomePage /> : elementOf(desktop && r.desktop !== undefined ? r.desktop : r.show, desktop),
     caseSensitive: false,
   }));
+}
+
+/**
+ * Fetches the code of the screen the table shows at `pathname`, so the page's first render
+ * draws it at once; resolves when there is none to fetch or it is there.
+ */
+export function warmScreen(pathname: string, desktop: boolean): Promise<void> {
+  const match = matchRoutes(tableRows.map((r) => ({ path: r.path, caseSensitive: false })), pathname)?.[0];
+  const row = match ? tableRows.find((r) => r.path === match.route.path) : undefined;
+  const what = row && (desktop && row.desktop !== undefined ? row.desktop : row.show);
+  return what && 'screen' in what ? (what.screen.preload?.() ?? Promise.resolve()) : Promise.resolve();
 }
 
 const browserRows = routeRows(false);

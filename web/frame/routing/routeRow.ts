@@ -1,10 +1,14 @@
 // The shape of a route row, which every tool folder writes for its own screens in its
 // routes.ts and the route table collects. Rows hold only lazy screens, so collecting them
 // loads no screen's code.
-import { lazy, type ComponentType, type FunctionComponent, type LazyExoticComponent } from 'react';
+import type { ComponentType, FunctionComponent, LazyExoticComponent } from 'react';
+import { warmLazy } from './warmLazy.ts';
 
-/** A screen loaded on demand, drawn with props `P`. Screens are function components. */
-export type Screen<P> = LazyExoticComponent<FunctionComponent<P>>;
+/**
+ * A screen loaded on demand, drawn with props `P`. Screens are function components; those of
+ * the rows can fetch their code ahead (`preload`), so the page's first screen does not suspend.
+ */
+export type Screen<P> = LazyExoticComponent<FunctionComponent<P>> & { preload?: () => Promise<void> };
 
 /** The props of a component type. */
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
@@ -17,7 +21,7 @@ export type AnyScreen = Screen<never>;
 
 /** A screen loaded on demand from its module's named export. */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): Screen<PropsOf<M[K]>> {
-  return lazy(() => load().then((m) => ({ default: m[name] as FunctionComponent<PropsOf<M[K]>> })));
+  return warmLazy(() => load().then((m) => m[name] as FunctionComponent<PropsOf<M[K]>>));
 }
 
 /** What one place shows at a path. */
