@@ -180,13 +180,30 @@ async function storeSignIn(chromePort, base, session) {
   }
 }
 
+/**
+ * Empties the browser's cache and keeps its storage: a signed-in run keeps the stored sign-in,
+ * which Lighthouse's own reset would clear, but each run must still fetch every file afresh.
+ */
+async function clearCache(chromePort) {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chromePort}` });
+  try {
+    const page = await browser.newPage();
+    const cdp = await page.createCDPSession();
+    await cdp.send('Network.clearBrowserCache');
+    await page.close();
+  } finally {
+    await browser.disconnect();
+  }
+}
+
 async function measure(url, port, three, signedIn) {
+  if (signedIn) await clearCache(port);
   const { lhr } = await lighthouse(url, {
     port,
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance', 'accessibility', 'seo'],
-    // The stored sign-in must survive the run's clean start.
+    // The stored sign-in must survive the run's clean start (the cache is emptied above).
     disableStorageReset: signedIn,
   });
   const items = (id) => lhr.audits[id]?.details?.items?.length ?? 0;

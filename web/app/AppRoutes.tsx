@@ -2,31 +2,39 @@
 // path is looked up in the route table, whose rows (every folder's) are fetched the first
 // time such a path is entered. The table is not fetched ahead on the home page: running it
 // there brings other screens' styles and a long task into the page while it is read.
-import { Suspense } from 'react';
+import { lazy, Suspense } from 'react';
 import { useLocation } from 'react-router-dom';
 import { HomePage } from '../marketing/index.ts';
 import { isDesktopShell } from '../frame/desktopShell.ts';
 import { RouteErrorBoundary } from '../frame/routing/RouteErrorBoundary.tsx';
-import { warmLazy } from '../frame/routing/warmLazy.ts';
 
+type Table = typeof import('./routeTable.tsx');
 const loadTable = () => import('./routeTable.tsx');
-const TableRoutes = warmLazy(() => loadTable().then((m) => m.TableRoutes));
+const LazyTableRoutes = lazy(() => loadTable().then((m) => ({ default: m.TableRoutes })));
+// The table fetched before the first render: drawn from then on without suspending. One that
+// arrives after the routes were first drawn is not swapped in, which would draw them afresh.
+let warmTable: Table['TableRoutes'] | null = null;
+let drawn = false;
 
 /**
- * Fetches the route table and the screen of `pathname` before the page's first render, so
+ * Fetches the route table and the first screen's code before the page's first render, so
  * neither suspends it. Never rejects: what could not be had is fetched again as it renders,
  * where a failure is shown.
  */
-export function warmRoute(pathname: string, desktop = isDesktopShell): Promise<void> {
-  if (pathname === '/') return Promise.resolve();
-  return TableRoutes.preload()
-    .then(() => loadTable())
-    .then((m) => m.warmScreen(pathname, desktop))
+export function warmRoute(desktop: boolean): Promise<void> {
+  if (!desktop && window.location.pathname === '/') return Promise.resolve();
+  return loadTable()
+    .then((m) => {
+      if (!drawn) warmTable = m.TableRoutes;
+      return m.warmScreen(desktop);
+    })
     .catch(() => undefined);
 }
 
 export function AppRoutes({ desktop = isDesktopShell }: { desktop?: boolean }) {
   const { pathname } = useLocation();
+  drawn = true;
+  const TableRoutes = warmTable ?? LazyTableRoutes;
   return (
     <div data-suspense-content="routes" style={{ display: 'contents' }}>
       <RouteErrorBoundary resetKey={pathname}>

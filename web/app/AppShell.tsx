@@ -12,7 +12,7 @@ import { RouteErrorBoundary } from '../frame/routing/RouteErrorBoundary.tsx';
 import { AppRoutes } from './AppRoutes.tsx';
 import { ThemeSwitch } from '../frame/chrome/ThemeSwitch.tsx';
 import { DesktopScreens } from '../desktop/routes.ts';
-import { whenSettled } from '../frame/boot.ts';
+import { whenSettled } from '../frame/ui/useIdleReady.ts';
 
 export function AppShell() {
   const theme = usePageTheme(!isDesktopShell);

@@ -2,13 +2,13 @@
 // the bubble's own chunk, so the first load carries neither.
 import { lazy, Suspense } from 'react';
 import { useLocation } from 'react-router-dom';
-import { SPARE_PARTS_AFTER_LOAD_MS, useIdleReady } from '../frame/ui/useIdleReady.ts';
+import { useSettled } from '../frame/ui/useIdleReady.ts';
 
 const ChatBubble = lazy(() => import('./ChatBubble.tsx').then((m) => ({ default: m.ChatBubble })));
 
 export function ChatBubbleGate() {
   const { pathname } = useLocation();
-  const ready = useIdleReady(undefined, SPARE_PARTS_AFTER_LOAD_MS);
+  const ready = useSettled();
   if (!ready) return null;
   return (
     <Suspense fallback={null}>

@@ -68,14 +68,6 @@ export function RootProviders({
   );
 }
 
-/** The longest the first render waits for its screen's code before it draws without it. */
-const WARM_LIMIT_MS = 4000;
-
-/** The path the router will show: the desktop window keeps it after the "#". */
-function routerPath(): string {
-  return isDesktopShell ? window.location.hash.replace(/^#/, '').split(/[?#]/)[0] || '/' : window.location.pathname;
-}
-
 /**
  * Renders the app onto the "root" element: onto its prerendered markup when `hydrate` is set.
  * The first screen's code is fetched first (the document has already asked for it), so the
@@ -84,7 +76,8 @@ function routerPath(): string {
 export async function mountRoot(hydrate: boolean): Promise<void> {
   const el = document.getElementById('root');
   if (!el) return;
-  await Promise.race([warmRoute(routerPath()), new Promise((resolve) => window.setTimeout(resolve, WARM_LIMIT_MS))]);
+  // At most 4 s: past that the page draws, and the screen arrives as it can.
+  await Promise.race([warmRoute(isDesktopShell), new Promise((resolve) => window.setTimeout(resolve, 4000))]);
   const tree = (
     <StrictMode>
       <RootProviders />

@@ -87,10 +87,12 @@ export function routeRows(desktop: boolean): RouteObject[] {
 }
 
 /**
- * Fetches the code of the screen the table shows at `pathname`, so the page's first render
- * draws it at once; resolves when there is none to fetch or it is there.
+ * Fetches the code of the screen the table shows at the page's address (the desktop window
+ * keeps it after the "#"), so the page's first render draws it at once; resolves when there
+ * is none to fetch or it is there.
  */
-export function warmScreen(pathname: string, desktop: boolean): Promise<void> {
+export function warmScreen(desktop: boolean): Promise<void> {
+  const pathname = desktop ? window.location.hash.slice(1).split(/[?#]/)[0] || '/' : window.location.pathname;
   const match = matchRoutes(tableRows.map((r) => ({ path: r.path, caseSensitive: false })), pathname)?.[0];
   const row = match ? tableRows.find((r) => r.path === match.route.path) : undefined;
   const what = row && (desktop && row.desktop !== undefined ? row.desktop : row.show);

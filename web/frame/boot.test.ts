@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint, hasPrerenderedMarkup, hasSkeleton, linkWrittenSheets, preloadPageChunks, whenSettled } from './boot.ts';
+import { afterFirstPaint, hasPrerenderedMarkup, hasSkeleton, linkWrittenSheets, preloadPageChunks } from './boot.ts';
+import { whenSettled } from './ui/useIdleReady.ts';
 import { FRAME_SKELETON_HTML } from './chrome/frameSkeleton.ts';
 
 type Listener = (list: { getEntries: () => { name: string }[] }) => void;
@@ -128,12 +129,12 @@ describe('whenSettled', () => {
     });
     const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
     let done = false;
-    void whenSettled(1000).then(() => (done = true));
+    void whenSettled().then(() => (done = true));
     await vi.advanceTimersByTimeAsync(5000);
     expect(done).toBe(false);
     state.mockReturnValue('complete');
     window.dispatchEvent(new Event('load'));
-    await vi.advanceTimersByTimeAsync(999);
+    await vi.advanceTimersByTimeAsync(1499);
     expect(idle).toBe(null);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(false);

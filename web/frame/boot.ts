@@ -79,16 +79,3 @@ export function whenIdle(): Promise<void> {
   if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') return Promise.resolve();
   return new Promise((resolve) => window.requestIdleCallback(() => resolve(), { timeout: 1500 }));
 }
-
-/**
- * When the page has loaded, a further `afterMs` has passed and the browser has a moment: for
- * work nobody waits on, so it never shares the link with the screen's own first reads.
- */
-export function whenSettled(afterMs = 1500): Promise<void> {
-  if (typeof window === 'undefined') return Promise.resolve();
-  const loaded = new Promise<void>((resolve) => {
-    if (document.readyState === 'complete') resolve();
-    else window.addEventListener('load', () => resolve(), { once: true });
-  });
-  return loaded.then(() => new Promise<void>((resolve) => window.setTimeout(resolve, afterMs))).then(whenIdle);
-}

@@ -34,12 +34,4 @@ describe('warmLazy', () => {
     await Lazy.preload();
     expect(load).toHaveBeenCalledTimes(1);
   });
-
-  it('tries again after a failed fetch', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Page);
-    const Lazy = warmLazy(load);
-    await expect(Lazy.preload()).rejects.toThrow('offline');
-    await expect(Lazy.preload()).resolves.toBeUndefined();
-    expect(load).toHaveBeenCalledTimes(2);
-  });
 });

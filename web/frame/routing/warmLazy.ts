@@ -5,7 +5,7 @@
 import { lazy, type FunctionComponent, type LazyExoticComponent } from 'react';
 
 export type WarmLazy<P> = LazyExoticComponent<FunctionComponent<P>> & {
-  /** Fetches the code (once); rejects when it cannot be had, and a later call tries again. */
+  /** Fetches the code (once); rejects when it cannot be had. */
   preload(): Promise<void>;
 };
 
@@ -13,14 +13,8 @@ export function warmLazy<P>(load: () => Promise<FunctionComponent<P>>): WarmLazy
   type C = FunctionComponent<P>;
   let loaded: { default: C } | null = null;
   let pending: Promise<{ default: C }> | null = null;
-  const start = () =>
-    (pending ??= load().then(
-      (component) => (loaded = { default: component }),
-      (err: unknown) => {
-        pending = null;
-        throw err;
-      },
-    ));
+  // A failed fetch stays failed, as with React's own lazy: the page's failure message offers a reload.
+  const start = () => (pending ??= load().then((component) => (loaded = { default: component })));
   // A thenable that settles as it is asked: React reads the component in the same render.
   const settled = (value: { default: C }) => ({ then: (ok: (v: { default: C }) => void) => ok(value) }) as unknown as Promise<{ default: C }>;
   const component = lazy<C>(() => (loaded ? settled(loaded) : start()));

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { deferredModule, useDeferredModule } from './deferredModule.ts';
-import { SPARE_PARTS_AFTER_LOAD_MS, useIdleReady } from './useIdleReady.ts';
+import { useSettled } from './useIdleReady.ts';
 
 export interface DialogOptions {
   title?: string;
@@ -84,7 +84,7 @@ export const loadConfirmBox = () => confirmBox.load();
 
 export function DialogHost() {
   const [queue, setQueue] = useState<DialogRequest[]>([]);
-  const idle = useIdleReady(undefined, SPARE_PARTS_AFTER_LOAD_MS);
+  const idle = useSettled();
   // Each request is settled once: a key and a click on the same press must not also answer the next one.
   const settled = useRef(new Set<number>());
   const abortListeners = useRef(new Map<number, () => void>());

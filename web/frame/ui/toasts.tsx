@@ -3,7 +3,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { deferredModule, useDeferredModule } from './deferredModule.ts';
-import { SPARE_PARTS_AFTER_LOAD_MS, useIdleReady } from './useIdleReady.ts';
+import { useSettled } from './useIdleReady.ts';
 
 export type ToastVariant = 'success' | 'error' | 'info' | 'warning';
 export interface ToastAction {
@@ -57,7 +57,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   const [mounted, setMounted] = useState(false);
 
   useEffect(() => setMounted(true), []);
-  const idle = useIdleReady(undefined, SPARE_PARTS_AFTER_LOAD_MS);
+  const idle = useSettled();
   const ToastStack = useDeferredModule(toastStack, mounted && (idle || toasts.length > 0));
 
   const dismiss = useCallback((id: number | null | undefined) => {

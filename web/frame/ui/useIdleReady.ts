@@ -1,15 +1,9 @@
 // Work that must never compete with the first paint waits for this: the page's load event,
 // then an idle moment of the browser (or a short timer where idle callbacks do not exist).
 import { useEffect, useState } from 'react';
+import { whenIdle } from '../boot.ts';
 
-/**
- * How long after the load event the page's spare parts (the confirm box, the toast stack, the
- * chat bubble) wait before their idle moment: a screen is still reading its data then, and on a
- * slow link every request made meanwhile delays its first content.
- */
-export const SPARE_PARTS_AFTER_LOAD_MS = 1500;
-
-export function useIdleReady(fallbackMs = 200, afterLoadMs = 0): boolean {
+export function useIdleReady(fallbackMs = 200): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let idle: number | undefined;
@@ -18,17 +12,43 @@ export function useIdleReady(fallbackMs = 200, afterLoadMs = 0): boolean {
       if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(() => setReady(true));
       else timer = window.setTimeout(() => setReady(true), fallbackMs);
     };
-    const loaded = () => {
-      if (afterLoadMs > 0) timer = window.setTimeout(whenIdle, afterLoadMs);
-      else whenIdle();
-    };
-    if (document.readyState === 'complete') loaded();
-    else window.addEventListener('load', loaded, { once: true });
+    if (document.readyState === 'complete') whenIdle();
+    else window.addEventListener('load', whenIdle, { once: true });
     return () => {
-      window.removeEventListener('load', loaded);
+      window.removeEventListener('load', whenIdle);
       if (idle !== undefined) window.cancelIdleCallback?.(idle);
       window.clearTimeout(timer);
     };
-  }, [fallbackMs, afterLoadMs]);
+  }, [fallbackMs]);
   return ready;
+}
+
+/**
+ * True once the page has settled after its load (see `whenSettled`): for the page's spare
+ * parts (the confirm box, the toast stack, the chat bubble), which would otherwise share a slow
+ * link with the screen's own first reads.
+ */
+export function useSettled(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void whenSettled().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
+
+/**
+ * When the page has loaded, a second and a half more has passed and the browser has a moment:
+ * for work nobody waits on, so it never shares the link with the screen's own first reads.
+ */
+let settled: Promise<void> | undefined;
+export function whenSettled(): Promise<void> {
+  return (settled ??= new Promise<void>((resolve) => {
+    const wait = () => window.setTimeout(resolve, 1500);
+    if (document.readyState === 'complete') wait();
+    else window.addEventListener('load', wait, { once: true });
+  }).then(whenIdle));
 }
