@@ -107,6 +107,13 @@ const parts = deferredModule(() => import('./studioParts.ts'));
 // The score's breakdown, drawn when the chip or the Score tab is opened.
 const panelCode = deferredModule(() => import('../../studio/score/ScorePanel.tsx'));
 const warmPanel = () => void panelCode.load();
+/** Below this width the preview has a tab of its own (see the stylesheet's narrow layout). */
+const NARROW = '(max-width: 1099px)';
+/**
+ * Whether the preview is out of sight behind its tab: then it is drawn only once the editor
+ * has painted, so laying out its pages does not hold back the studio's first paint.
+ */
+const previewBehindTab = (tab: string) => tab !== 'preview' && typeof window.matchMedia === 'function' && window.matchMedia(NARROW).matches;
 const plural = (n: number, word: string) => `${n} ${word}${n > 1 ? 's' : ''}`;
 
 export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?: boolean; light?: boolean; onSignIn: () => void }) {
@@ -132,7 +139,8 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   const [fitting, setFitting] = useState(false);
   const [fitNote, setFitNote] = useState('');
   const { resume, mode } = store;
-  const engine = useDeferredModule(scoring, usePainted(resume !== null));
+  const painted = usePainted(resume !== null);
+  const engine = useDeferredModule(scoring, painted);
   // A prefetch that fails stays quiet; asking for the part tries again and says when it fails.
   const asked = dialog === 'tailor' || dialog === 'sync' || format !== null;
   const partFailed = useCallback(() => {
@@ -459,7 +467,9 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
                 </button>
               </div>
             ) : null}
-            <ResumePreview resume={shown} focus={previewing ? null : previewFocus} onPick={previewing ? undefined : previewPick} zoom={zoom} onPages={previewing ? undefined : setPages} />
+            {painted || !previewBehindTab(tab) ? (
+              <ResumePreview resume={shown} focus={previewing ? null : previewFocus} onPick={previewing ? undefined : previewPick} zoom={zoom} onPages={previewing ? undefined : setPages} />
+            ) : null}
           </section>
           {tab === 'score' && score && panel && (
             <section className="rx-score-narrow rx-narrow" aria-label="Score">
