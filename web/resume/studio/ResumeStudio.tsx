@@ -107,13 +107,14 @@ const parts = deferredModule(() => import('./studioParts.ts'));
 // The score's breakdown, drawn when the chip or the Score tab is opened.
 const panelCode = deferredModule(() => import('../../studio/score/ScorePanel.tsx'));
 const warmPanel = () => void panelCode.load();
-/** Below this width the preview has a tab of its own (see the stylesheet's narrow layout). */
+/** Below this width the preview has a tab of its own and the rail is a drawer (see the stylesheet's narrow layout). */
 const NARROW = '(max-width: 1099px)';
 /**
- * Whether the preview is out of sight behind its tab: then it is drawn only once the editor
- * has painted, so laying out its pages does not hold back the studio's first paint.
+ * Whether the layout is the narrow one. There the preview behind its tab and the closed rail
+ * are drawn only once the editor has painted, so laying them out does not hold back the
+ * studio's first paint.
  */
-const previewBehindTab = (tab: string) => tab !== 'preview' && typeof window.matchMedia === 'function' && window.matchMedia(NARROW).matches;
+const narrowNow = () => typeof window.matchMedia === 'function' && window.matchMedia(NARROW).matches;
 const plural = (n: number, word: string) => `${n} ${word}${n > 1 ? 's' : ''}`;
 
 export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?: boolean; light?: boolean; onSignIn: () => void }) {
@@ -394,7 +395,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
           ))}
         </div>
         <div className={`rx-panels rx-tab-${tab}`}>
-          <aside className={`rx-rail${railOpen ? ' rx-rail-open' : ''}`}>{rail}</aside>
+          <aside className={`rx-rail${railOpen ? ' rx-rail-open' : ''}`}>{painted || railOpen || !narrowNow() ? rail : null}</aside>
           {railOpen && <div className="rx-scrim rx-narrow" onClick={() => setRailOpen(false)} />}
           <section className="rx-editor" aria-label="Editor">
             <label className="rx-picker rx-narrow">
@@ -467,7 +468,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
                 </button>
               </div>
             ) : null}
-            {painted || !previewBehindTab(tab) ? (
+            {painted || tab === 'preview' || !narrowNow() ? (
               <ResumePreview resume={shown} focus={previewing ? null : previewFocus} onPick={previewing ? undefined : previewPick} zoom={zoom} onPages={previewing ? undefined : setPages} />
             ) : null}
           </section>
