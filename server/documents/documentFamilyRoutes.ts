@@ -11,7 +11,7 @@ import { ID_PARAMS } from '../routeSchemas.ts';
 const LABEL_MAX = 120;
 
 /** The list's `open` asks for the newest document, or names one by its id. */
-export const OPEN_NEWEST = 'newest';
+const OPEN_NEWEST = 'newest';
 const OPEN_PATTERN = `^(?:${OPEN_NEWEST}|[1-9][0-9]{0,15})$`;
 
 /** The user's document, or null when there is no such document of theirs. */
