@@ -38,9 +38,24 @@ test('demo: the sample resume, nothing saved, undo while typing', async ({ page 
 
 test('the score and its breakdown arrive after the first paint; a dialog whose code cannot be fetched says so and the studio stays', async ({ page }) => {
   await page.route(/\/assets\/studioParts-[^/]+\.js$/, (route) => route.abort());
+  // The score's code is held back: the resume is drawn without it, the chip's place kept.
+  let release = () => {};
+  const held = new Promise<void>((go) => (release = go));
+  await page.route(/\/assets\/resumeScoring-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.setViewportSize({ width: 1400, height: 900 });
   await page.goto('/resume-studio?demo=0');
-  await page.getByRole('button', { name: /^Score \d+/ }).click();
+  await expect(page.getByRole('textbox', { name: 'Resume name' })).toBeEditable();
+  const waiting = page.locator('.rx-chip-wait');
+  await expect(waiting).toHaveText('Score –');
+  const placeholder = await waiting.boundingBox();
+  release();
+  const chip = page.getByRole('button', { name: /^Score \d+/ });
+  await expect(chip).toBeVisible();
+  expect(Math.abs((await chip.boundingBox())!.height - placeholder!.height)).toBeLessThanOrEqual(1);
+  await chip.click();
   await expect(page.getByRole('heading', { name: 'Resume score' })).toBeVisible();
   await page.getByRole('button', { name: 'Close score' }).click();
   await page.getByRole('button', { name: 'Download' }).click();

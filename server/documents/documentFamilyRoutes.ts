@@ -4,10 +4,26 @@
 // `/{plural}`, `/{plural}/:id`, `/{plural}/:id/versions`, `/versions/:id`, `/versions/:id/restore`.
 import type { FastifyPluginAsync } from 'fastify';
 import { LIST_PAGE_QUERY, pageOf } from './listPages.ts';
-import type { DocumentSummary, RevisionedStore } from './revisionedStore.ts';
+import type { DocumentRow, DocumentSummary, RevisionedStore } from './revisionedStore.ts';
+import { HttpError } from '../errors.ts';
 import { ID_PARAMS } from '../routeSchemas.ts';
 
 const LABEL_MAX = 120;
+
+/** The list's `open` asks for the newest document, or names one by its id. */
+const OPEN_NEWEST = 'newest';
+const OPEN_PATTERN = `^(?:${OPEN_NEWEST}|[1-9][0-9]{0,15})$`;
+
+/** The user's document, or null when there is no such document of theirs. */
+function ownOrNull(docs: RevisionedStore, userId: number, id: number): DocumentRow | null {
+  if (!Number.isSafeInteger(id)) return null;
+  try {
+    return docs.get(userId, id);
+  } catch (err) {
+    if (err instanceof HttpError && err.statusCode === 404) return null;
+    throw err;
+  }
+}
 
 /** What a create request may carry; a family adds members of its own. */
 export interface CreateBody {
@@ -46,22 +62,35 @@ export const documentFamilyRoutes: FastifyPluginAsync<DocumentFamilyOptions> = a
   const { plural, singular, store: docs, listItem, contentSchema, bodyLimit } = family;
   const idParams = { $ref: ID_PARAMS };
 
-  // Summaries a page at a time: `nextCursor` asks for the page after this one.
-  scope.get<{ Querystring: { limit?: number; cursor?: string } }>(
+  const fullRecord = (d: DocumentRow) => ({ [singular]: listItem(d), content: d.content, ...family.readExtra });
+
+  // Summaries a page at a time: `nextCursor` asks for the page after this one. `open` adds one
+  // document's full record (`open`: as the single read answers it), so a studio opening its
+  // last document needs one round trip: the id named when it is the user's own, else the
+  // newest (null when the user has none).
+  scope.get<{ Querystring: { limit?: number; cursor?: string; open?: string } }>(
     `/${plural}`,
     {
-      schema: { querystring: LIST_PAGE_QUERY },
+      schema: { querystring: { type: 'object', properties: { ...LIST_PAGE_QUERY.properties, open: { type: 'string', pattern: OPEN_PATTERN } } } },
     },
     async (req) => {
-      const page = docs.summaries(req.user.id, pageOf(req.query));
-      return { [plural]: page.items.map((d) => listItem(d)), nextCursor: page.nextCursor };
+      const userId = req.user.id;
+      const page = docs.summaries(userId, pageOf(req.query));
+      const answer: Record<string, unknown> = { [plural]: page.items.map((d) => listItem(d)), nextCursor: page.nextCursor };
+      const asked = req.query.open;
+      if (asked === undefined) return answer;
+      let opened: DocumentRow | null = null;
+      if (asked !== OPEN_NEWEST) opened = ownOrNull(docs, userId, Number(asked));
+      if (!opened) {
+        const newest = req.query.cursor ? docs.summaries(userId, { limit: 1 }).items[0] : page.items[0];
+        opened = newest ? ownOrNull(docs, userId, newest.id) : null;
+      }
+      answer.open = opened ? fullRecord(opened) : null;
+      return answer;
     },
   );
 
-  scope.get<{ Params: { id: number } }>(`/${plural}/:id`, { schema: { params: idParams } }, async (req) => {
-    const d = docs.get(req.user.id, req.params.id);
-    return { [singular]: listItem(d), content: d.content, ...family.readExtra };
-  });
+  scope.get<{ Params: { id: number } }>(`/${plural}/:id`, { schema: { params: idParams } }, async (req) => fullRecord(docs.get(req.user.id, req.params.id)));
 
   scope.post<{ Body: CreateBody }>(
     `/${plural}`,

@@ -193,7 +193,40 @@ describe('the resume list', () => {
     expect((await call(tok, 'GET', '/api/rb/resumes')).json().nextCursor).toBeNull();
   });
 
+  it('opens one document with the list: the one named when it is the user’s own, else the newest', async () => {
+    const tok = t.tokenFor('opens@example.com');
+    const older = (await created(tok, 'Older')).resume.id;
+    const newest = (await created(tok, 'Newest')).resume.id;
+    const foreign = (await created(ann, 'Ann’s')).resume.id;
+    const openedBy = async (query: string) => {
+      const body = (await call(tok, 'GET', `/api/rb/resumes?${query}`)).json();
+      expect(body.resumes.map((r: { id: number }) => r.id)).toEqual(query.includes('cursor') ? [older] : [newest, older].slice(0, query.includes('limit=1') ? 1 : 2));
+      return body.open as { resume: { id: number; rev: number }; content: { meta: { name: string } }; job: null };
+    };
+    const cases: [string, number][] = [
+      ['open=newest', newest],
+      [`open=${older}`, older],
+      [`open=${foreign}`, newest],
+      ['open=999999', newest],
+    ];
+    for (const [query, id] of cases) {
+      const opened = await openedBy(query);
+      expect(opened, query).toMatchObject({ resume: { id, rev: 1 }, job: null });
+      expect(opened, query).toEqual((await call(tok, 'GET', `/api/rb/resumes/${id}`)).json());
+    }
+    // On a later page the newest is still the one opened.
+    const { nextCursor } = (await call(tok, 'GET', '/api/rb/resumes?limit=1')).json();
+    expect((await openedBy(`limit=1&cursor=${encodeURIComponent(nextCursor)}&open=newest`)).resume.id).toBe(newest);
+    expect((await call(ann, 'GET', `/api/rb/resumes?open=${foreign}`)).json().open.resume.id).toBe(foreign);
+    // Without `open` the answer is as before; with no documents it opens none.
+    expect(Object.keys((await call(tok, 'GET', '/api/rb/resumes')).json()).sort()).toEqual(['nextCursor', 'resumes']);
+    expect((await call(t.tokenFor('none@example.com'), 'GET', '/api/rb/resumes?open=newest')).json()).toEqual({ resumes: [], nextCursor: null, open: null });
+    expect((await call(null, 'GET', '/api/rb/resumes?open=newest')).statusCode).toBe(401);
+  });
+
   it.each([
+    ['an open that is neither newest nor an id', '/api/rb/resumes?open=last'],
+    ['an open of no id', '/api/rb/resumes?open=0'],
     ['a cursor the server never gave', '/api/rb/resumes?cursor=bm90LWEtY3Vyc29y'],
     ['a limit past the largest page', '/api/rb/resumes?limit=100000'],
     ['a limit of none', '/api/rb/resumes?limit=0'],

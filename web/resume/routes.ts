@@ -3,12 +3,15 @@ import { lazyScreen, readsFirst, row, show, withShell, type RouteRow } from '../
 // Registers the resume with the studio framework's share dialog and shared page.
 import './resumeFamily.ts';
 
+/** The studio's first read: the list with the newest resume's full record (see the store's `opensWithList`). */
+export const RESUME_FIRST_READ = '/api/rb/resumes?open=newest';
+
 export const screens = {
   ResumeStudioPage: lazyScreen(() => import('./ResumeStudioPage.tsx'), 'ResumeStudioPage'),
   LegacyResumeBuilder: lazyScreen(() => import('./LegacyResumeBuilder.tsx'), 'LegacyResumeBuilder'),
 };
 
 export const routes: readonly RouteRow[] = [
-  readsFirst(row('/resume-studio', withShell(screens.ResumeStudioPage)), '/api/rb/resumes'),
+  readsFirst(row('/resume-studio', withShell(screens.ResumeStudioPage)), RESUME_FIRST_READ),
   row('/resume-builder-legacy', show(screens.LegacyResumeBuilder)),
 ];

@@ -33,6 +33,7 @@ export const resumeKind: DocumentKind<ResumeContent> = {
   readDraft: (value) => (isResumeDraft(value) ? value : null),
   sample: sampleResume,
   nameOf: (doc) => doc.meta?.name ?? '',
+  opensWithList: true,
   tailored: { path: '/api/rb/tailored', body: (resumeId, jobId, content) => ({ resumeId, jobId, content }) },
 };
 

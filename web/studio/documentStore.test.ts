@@ -59,11 +59,33 @@ describe('a list in pages', () => {
     await tick(0);
     expect(store.getState().id).toBe(docs[4].id);
     expect(store.getState().list.items.map((i) => i.id)).toEqual([5, 4, 3, 2, 1]);
-    expect(server.calls.filter((c) => c.method === 'GET' && !/\/\d+$/.test(c.path)).map((c) => c.path)).toEqual([
-      '/api/rb/resumes',
+    // The newest came with the first page: no read of its own.
+    expect(server.calls.filter((c) => c.method === 'GET').map((c) => c.path)).toEqual([
+      '/api/rb/resumes?open=newest',
       '/api/rb/resumes?cursor=2',
       '/api/rb/resumes?cursor=4',
     ]);
+  });
+
+  it.each([
+    ['nothing remembered', null, 3, []],
+    ['the newest remembered', '3', 3, []],
+    ['another listed one remembered', '1', 1, ['/api/rb/resumes/1']],
+    ['a deleted one remembered', '99', 3, []],
+  ])('opens with the list in one read (%s); a screen never sees the list without the document it opens', async (_name, last, opened, more) => {
+    const server = new FakeStudioServer();
+    for (const n of [1, 2, 3]) server.add(named(`R${n}`));
+    const store = make('server', server, memoryStorage(last ? { [RESUME_LAST_KEY]: last } : {}));
+    const seen: (number | null)[] = [];
+    store.subscribe(() => store.getState().list.loaded && seen.push(store.getState().id));
+    await tick(0);
+    expect(store.getState()).toMatchObject({ id: opened, history: { present: { meta: { name: `R${opened}` } } }, save: { state: 'saved' } });
+    expect(server.calls.map((c) => c.path)).toEqual(['/api/rb/resumes?open=newest', ...more]);
+    expect(seen[0]).toBe(opened);
+    // The document opened with the list saves over its revision like any other.
+    summary(store, 'edited');
+    await tick(900);
+    expect(server.saves()).toEqual([expect.objectContaining({ path: `/api/rb/resumes/${opened}`, body: expect.objectContaining({ rev: 1 }) })]);
   });
 
   it.each([

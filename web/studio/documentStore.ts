@@ -62,6 +62,11 @@ export interface DocumentKind<D> {
   firstDocument?(): D | Promise<D>;
   /** Tailored copies: the path and body for a copy of the open document for a job. */
   tailored?: { path: string; body(id: number, jobId: unknown, content: D): Record<string, unknown> };
+  /**
+   * The first listing asks for the newest document's full record with it (`?open=newest`),
+   * so opening the studio on it takes one round trip.
+   */
+  opensWithList?: boolean;
   /** One document per user at base/collection instead of a list. */
   single?: SingleDocument<D>;
   /** Local drafts are written this long after the last change (default LOCAL_SAVE_MS). */
@@ -514,7 +519,10 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   }
 
   private async openNow(id: number): Promise<void> {
-    const record = await this.env.backend.request<FullRecord<D, J>>('GET', this.path(this.kind.collection, id));
+    this.openRecord(await this.env.backend.request<FullRecord<D, J>>('GET', this.path(this.kind.collection, id)), id);
+  }
+
+  private openRecord(record: FullRecord<D, J>, id: number) {
     const item = record[this.kind.itemKey] as SavedDocument | undefined;
     this.apply(record, { ...(item as SavedDocument), id: item?.id ?? id }, record.job ?? null);
   }
@@ -572,7 +580,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     if (this.kind.uploadDraft !== false) await this.uploadDraft();
     try {
       await this.exclusive(async () => {
-        const { items, more } = await this.listNow();
+        const { items, more, opened } = await this.listNow(this.kind.opensWithList === true);
         let last: number | null = null;
         try {
           const raw = this.env.storage?.getItem(this.kind.lastKey);
@@ -591,7 +599,9 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
           }
         }
         const target = listed ?? items[0];
-        if (target) await this.openNow(target.id);
+        const came = opened ? (opened[this.kind.itemKey] as SavedDocument).id : null;
+        if (opened && (!target || target.id === came)) this.openRecord(opened, came as number);
+        else if (target) await this.openNow(target.id);
         else if (this.kind.firstDocument) await this.createNow({ content: await this.kind.firstDocument() });
       });
     } catch (err) {
@@ -631,26 +641,37 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     }
   }
 
-  /** One page of the list and the cursor of the next (null at the end). */
-  private async listPage(cursor: string | null): Promise<{ items: SavedDocument[]; next: string | null }> {
-    const path = this.path(this.kind.collection) + (cursor ? `?cursor=${encodeURIComponent(cursor)}` : '');
-    const answer = await this.env.backend.request<Record<string, unknown>>('GET', path);
+  /**
+   * One page of the list and the cursor of the next (null at the end); with `open`, the
+   * newest document's full record the backend answered beside the first page (null for none).
+   */
+  private async listPage(cursor: string | null, open = false): Promise<{ items: SavedDocument[]; next: string | null; opened: FullRecord<D, J> | null }> {
+    const query = cursor ? `?cursor=${encodeURIComponent(cursor)}` : open ? '?open=newest' : '';
+    const answer = await this.env.backend.request<Record<string, unknown>>('GET', this.path(this.kind.collection) + query);
     const raw = answer[this.kind.collection];
     const next = answer.nextCursor;
-    return { items: Array.isArray(raw) ? (raw as SavedDocument[]) : [], next: typeof next === 'string' && next ? next : null };
+    const opened = answer.open as FullRecord<D, J> | null | undefined;
+    return {
+      items: Array.isArray(raw) ? (raw as SavedDocument[]) : [],
+      next: typeof next === 'string' && next ? next : null,
+      opened: opened && typeof opened === 'object' && 'content' in opened && opened[this.kind.itemKey] ? opened : null,
+    };
   }
 
   /**
    * The list's first page, shown at once; the pages after it follow in the background, so
    * the list ends up holding every document. A newer listing stops an older one's paging.
    */
-  private async listNow(): Promise<{ items: SavedDocument[]; more: boolean }> {
+  private async listNow(open = false): Promise<{ items: SavedDocument[]; more: boolean; opened: FullRecord<D, J> | null }> {
     const round = ++this.listRound;
     try {
-      const { items, next } = await this.listPage(null);
-      this.set({ list: { items, loaded: true } });
+      const { items, next, opened } = await this.listPage(null, open);
+      // A document that came with the list is shown with it (by the caller), so the screen
+      // never sees the list without the document it is opening.
+      if (opened) this.state = { ...this.state, list: { items, loaded: true } };
+      else this.set({ list: { items, loaded: true } });
       if (next) void this.listRest(next, round);
-      return { items, more: next !== null };
+      return { items, more: next !== null, opened };
     } catch (err) {
       this.set({ list: { ...this.state.list, loaded: true } });
       throw err;

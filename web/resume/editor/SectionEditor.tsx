@@ -73,6 +73,12 @@ const sectionPath = (id: string): PathElement[] => ['sections', { id }];
 
 export function SectionEditor({ resume, selected, set, edit, focus }: { resume: ResumeContent; selected: string; set: SetFn; edit: EditFn; focus: EditorFocus | null }) {
   const section = resume.sections.find((s) => s.id === selected);
+  // The section the editor opens on is drawn as it is: only a section moved to rises in, so
+  // the studio's first paint is not held back by an entrance.
+  const [first] = useState(selected);
+  const moved = useRef(false);
+  if (selected !== first) moved.current = true;
+  const enters = moved.current;
   let head = null;
   if (selected === 'basics') head = <EditorHead title="Personal info" line="Your name, how to reach you, and the role you’re after." />;
   else if (selected === 'summary') head = <EditorHead title="Professional summary" line="Two or three sentences on who you are and what you’re great at." />;
@@ -108,7 +114,7 @@ export function SectionEditor({ resume, selected, set, edit, focus }: { resume: 
   return (
     <div className="rxe">
       {head}
-      <div key={selected} className="nv-in-up" style={{ '--nv-from-y': '6px', animationDuration: '0.18s' } as CSSProperties}>
+      <div key={selected} className={enters ? 'nv-in-up' : undefined} style={enters ? ({ '--nv-from-y': '6px', animationDuration: '0.18s' } as CSSProperties) : undefined}>
         {body}
       </div>
     </div>

@@ -39,7 +39,9 @@ import { resumeIcons } from './resumeIcons.ts';
 import { flaggedRailKeys, UnsureFieldsContext, type UnsureFields } from './unsureFields.tsx';
 import { relativeTime, tickingAge } from '../../frame/ui/controls/relativeTime.ts';
 import { deferredModule, useDeferredModule } from '../../frame/ui/deferredModule.ts';
-import { PANEL_FAILED, ReloadLine } from '../../frame/routing/LoadFailureBoundary.tsx';
+import { PANEL_FAILED } from '../../frame/routing/LoadFailureBoundary.tsx';
+import { StartScreen } from '../start/StartScreen.tsx';
+import { usePainted } from './usePainted.ts';
 import './ResumeStudio.css';
 
 export const TAILOR_HANDOFF_KEY = 'norvale:tailor-handoff';
@@ -99,13 +101,20 @@ function SaveStatusLabel({ mode, save }: { mode: StudioMode; save: ResumeStoreAp
   );
 }
 
+// The score comes once the resume has been drawn: its chip and tab hold their place until then.
 const scoring = deferredModule(() => import('./resumeScoring.ts'));
 const parts = deferredModule(() => import('./studioParts.ts'));
-// Only a user without a resume (or one starting another) sees the start screen.
-const startCode = deferredModule(() => import('../start/StartScreen.tsx'));
 // The score's breakdown, drawn when the chip or the Score tab is opened.
 const panelCode = deferredModule(() => import('../../studio/score/ScorePanel.tsx'));
 const warmPanel = () => void panelCode.load();
+/** Below this width the preview has a tab of its own and the rail is a drawer (see the stylesheet's narrow layout). */
+const NARROW = '(max-width: 1099px)';
+/**
+ * Whether the layout is the narrow one. There the preview behind its tab and the closed rail
+ * are drawn only once the editor has painted, so laying them out does not hold back the
+ * studio's first paint.
+ */
+const narrowNow = () => typeof window.matchMedia === 'function' && window.matchMedia(NARROW).matches;
 const plural = (n: number, word: string) => `${n} ${word}${n > 1 ? 's' : ''}`;
 
 export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?: boolean; light?: boolean; onSignIn: () => void }) {
@@ -131,7 +140,8 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   const [fitting, setFitting] = useState(false);
   const [fitNote, setFitNote] = useState('');
   const { resume, mode } = store;
-  const engine = useDeferredModule(scoring, true);
+  const painted = usePainted(resume !== null);
+  const engine = useDeferredModule(scoring, painted);
   // A prefetch that fails stays quiet; asking for the part tries again and says when it fails.
   const asked = dialog === 'tailor' || dialog === 'sync' || format !== null;
   const partFailed = useCallback(() => {
@@ -142,10 +152,8 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   }, [asked, toast]);
   const opened = useDeferredModule(parts, asked, partFailed);
   const warmParts = useCallback(() => void parts.load(), []);
+  // The start screen is in this chunk: a new account's first paint waits for nothing but the list.
   const starting = startAsked || (mode === 'server' && store.list.loaded && !resume);
-  const [startFailed, setStartFailed] = useState(false);
-  const startFailedNow = useCallback(() => setStartFailed(true), []);
-  const start = useDeferredModule(startCode, starting, startFailedNow);
   const panelAsked = scoreOpen || tab === 'score';
   const panelFailed = useCallback(() => {
     if (!panelAsked) return;
@@ -308,18 +316,14 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   };
 
   let view;
-  if ((mode === 'server' && !store.list.loaded) || (starting && !start && !startFailed)) {
+  if (mode === 'server' && !store.list.loaded) {
     view = (
       <div className="rx-loading">
         <span className="rx-spinner rx-spinner-big" aria-hidden="true" /> Loading your resumes…
       </div>
     );
   } else if (starting) {
-    view = start ? (
-      <start.StartScreen store={store} toast={toast} onStarted={onStarted} onCancel={resume ? () => setStartAsked(false) : undefined} />
-    ) : (
-      <ReloadLine className="rxst-error" text={PANEL_FAILED} />
-    );
+    view = <StartScreen store={store} toast={toast} onStarted={onStarted} onCancel={resume ? () => setStartAsked(false) : undefined} />;
   } else if (resume) {
     const rail = <SectionRail resume={resume} selected={selected} onPick={railPick} edit={store.edit} flagged={flaggedKeys} />;
     const pagesText = `${plural(pages, 'page')}${pages > 2 ? ' — aim for 1–2' : ''}`;
@@ -391,7 +395,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
           ))}
         </div>
         <div className={`rx-panels rx-tab-${tab}`}>
-          <aside className={`rx-rail${railOpen ? ' rx-rail-open' : ''}`}>{rail}</aside>
+          <aside className={`rx-rail${railOpen ? ' rx-rail-open' : ''}`}>{painted || railOpen || !narrowNow() ? rail : null}</aside>
           {railOpen && <div className="rx-scrim rx-narrow" onClick={() => setRailOpen(false)} />}
           <section className="rx-editor" aria-label="Editor">
             <label className="rx-picker rx-narrow">
@@ -464,7 +468,9 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
                 </button>
               </div>
             ) : null}
-            <ResumePreview resume={shown} focus={previewing ? null : previewFocus} onPick={previewing ? undefined : previewPick} zoom={zoom} onPages={previewing ? undefined : setPages} />
+            {painted || tab === 'preview' || !narrowNow() ? (
+              <ResumePreview resume={shown} focus={previewing ? null : previewFocus} onPick={previewing ? undefined : previewPick} zoom={zoom} onPages={previewing ? undefined : setPages} />
+            ) : null}
           </section>
           {tab === 'score' && score && panel && (
             <section className="rx-score-narrow rx-narrow" aria-label="Score">

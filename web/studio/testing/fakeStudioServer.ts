@@ -51,6 +51,7 @@ export class FakeStudioServer implements StoreBackend {
   saves = () => this.calls.filter((c) => c.method === 'PUT');
 
   private item = (d: Doc) => ({ id: d.id, name: d.name, rev: d.rev, updatedAt: '2026-01-01T00:00:00.000Z' });
+  private full = (d: Doc) => ({ [this.family.itemKey]: this.item(d), content: d.content, job: null });
 
   async request<T>(method: string, path: string, body?: unknown, opts: { keepalive?: boolean } = {}): Promise<T> {
     this.calls.push({ method, path, body: body as Record<string, unknown> | undefined, keepalive: !!opts.keepalive });
@@ -75,10 +76,14 @@ export class FakeStudioServer implements StoreBackend {
     if (m[1] === collection && id === null) {
       if (method === 'GET') {
         const all = [...this.docs.values()].reverse().map(this.item);
-        if (this.pageSize === null) return { [collection]: all };
-        const from = Number(new URLSearchParams(query).get('cursor') ?? 0);
+        const asked = new URLSearchParams(query);
+        // `open` answers a document's full record beside the list: the one named when held, else the newest.
+        const newest = [...this.docs.values()].at(-1);
+        const opened = asked.get('open') === null ? {} : { open: ((d) => (d ? this.full(d) : null))(this.docs.get(Number(asked.get('open'))) ?? newest) };
+        if (this.pageSize === null) return { [collection]: all, ...opened };
+        const from = Number(asked.get('cursor') ?? 0);
         const to = from + this.pageSize;
-        return { [collection]: all.slice(from, to), nextCursor: to < all.length ? String(to) : null };
+        return { [collection]: all.slice(from, to), nextCursor: to < all.length ? String(to) : null, ...opened };
       }
       const source = typeof body.duplicateOf === 'number' ? this.docs.get(body.duplicateOf)?.content : undefined;
       const created = this.add(body.content ?? source, String(body.name ?? 'Base resume'));
@@ -102,7 +107,7 @@ export class FakeStudioServer implements StoreBackend {
       this.versions.set(vid, { docId: doc.id, content: doc.content });
       return { id: vid };
     }
-    if (method === 'GET') return { [itemKey]: this.item(doc), content: doc.content, job: null };
+    if (method === 'GET') return this.full(doc);
     if (method === 'DELETE') {
       this.docs.delete(doc.id);
       return {};
