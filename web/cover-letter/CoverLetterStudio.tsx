@@ -6,7 +6,6 @@ import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
 import { useToast, type ToastApi } from '../frame/ui/toasts.tsx';
 import {
   Icon,
-  PagedPreview,
   SaveBanner,
   ShareLinkDialog,
   StudioProvider,
@@ -17,7 +16,6 @@ import {
 } from '../studio/index.ts';
 import type { ResumeContent } from '../../common/resume/schema.ts';
 import { diffLetters, letterLengths, letterStageChecks, letterTemplateCatalog, letterWordCount, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
-import { letterTemplateById, resolveLetterTheme } from './letterTemplates.tsx';
 import { LetterSaveBadge } from './LetterSaveBadge.tsx';
 import { MOD, redoLabel } from './panels/shortcutLabels.ts';
 import { SegmentedChoice } from './panels/SegmentedChoice.tsx';
@@ -176,6 +174,7 @@ const SHARE_ICON = 'M4 12v7h16v-7M12 3v12m-4-8 4-4 4 4';
 type Tab = 'setup' | 'letter' | 'preview';
 
 const parts = deferredModule(() => import('./panels/letterParts.ts'));
+const previewCode = deferredModule(() => import('./LetterPreview.tsx'));
 /** Each stage's body, fetched for the stage the studio opens at; the others once the page is idle. */
 const stageCode = [
   deferredModule(() => import('./panels/YouStage.tsx')),
@@ -272,6 +271,9 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
   // The preview column's contents (its frame, the letter and the page count) follow the first
   // paint; the other stages' code follows them, or comes when a control leading there is pointed at.
   const previewOn = useAfterFirstPaint();
+  const [previewFailed, setPreviewFailed] = useState(false);
+  const previewFailedNow = useCallback(() => setPreviewFailed(true), []);
+  const preview = useDeferredModule(previewCode, previewOn, previewFailedNow);
   useEffect(() => {
     if (idle && previewOn) for (const mod of stageCode) void mod.load();
   }, [idle, previewOn]);
@@ -520,19 +522,19 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
                 </div>
               )}
               <div className="cx-paper">
-                <PagedPreview
-                  doc={shown}
-                  template={letterTemplateById(shown.meta.template)}
-                  theme={resolveLetterTheme(shown)}
-                  pageSize={shown.meta.pageSize}
-                  title="Cover letter preview"
-                  zoom={zoom}
-                  onPages={(n) => {
-                    pagesRef.current = n;
-                    setPages(n);
-                  }}
-                  onPick={previewed ? undefined : onPick}
-                />
+                {preview ? (
+                  <preview.LetterPreview
+                    doc={shown}
+                    zoom={zoom}
+                    onPages={(n) => {
+                      pagesRef.current = n;
+                      setPages(n);
+                    }}
+                    onPick={previewed ? undefined : onPick}
+                  />
+                ) : (
+                  previewFailed && <ReloadLine className="cx-error" text={PANEL_FAILED} />
+                )}
               </div>
               {writer.variants?.done && store.mode === 'server' && <AiSourceNote className="cx-ai-note" />}
             </>
