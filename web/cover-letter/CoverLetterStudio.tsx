@@ -261,13 +261,16 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
   // The root waits for the first stage's code along with the letters; the others come once the page is idle.
   const code = useStageCode(stage);
   const idle = useIdleReady();
+  // Only saved letters need the guess: a demo or a draft on this device is here at once.
+  const mode = store.mode;
   useEffect(() => {
+    if (mode !== 'server') return;
     try {
       localStore()?.setItem(LETTER_STAGE_KEY, String(stage));
     } catch {
       // storage blocked: the next visit fetches the first stage's code
     }
-  }, [stage]);
+  }, [stage, mode]);
   // The preview column's contents (its frame, the letter and the page count) follow the first
   // paint; the other stages' code follows them, or comes when a control leading there is pointed at.
   const previewOn = useAfterFirstPaint();
@@ -586,11 +589,12 @@ export function CoverLetterStudioRoot({ demo, light = false, onSignIn }: { demo:
   const code = useStageCode(store.letter ? stageOf(store.letter) : null);
   const ready = !!store.letter && code !== 'loading';
   // The studio is drawn in a transition, so drawing it gives way to the browser between parts.
+  // Once shown it stays: a letter opened later waits for its stage's code in the stage's place.
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (ready && !shown) startTransition(() => setShown(true));
   }, [ready, shown]);
-  if (!store.letter || !ready || !shown) {
+  if (!store.letter || !shown) {
     return (
       <div className="cx-loading">
         {store.save.state === 'error' ? (
