@@ -72,6 +72,15 @@ export function takeLetterHandoff(storage: Pick<Storage, 'getItem' | 'removeItem
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
+/** Whether a hand-off waits to be taken (it is left where it is). */
+function handoffWaiting(): boolean {
+  try {
+    return typeof window !== 'undefined' && window.sessionStorage.getItem(LETTER_HANDOFF_KEY) !== null;
+  } catch {
+    return false;
+  }
+}
+
 export function handoffJob(job: CoverLetterContent['job'], h: LetterHandoff): CoverLetterContent['job'] {
   return {
     ...job,
@@ -585,7 +594,11 @@ export function CoverLetterStudioRoot({ demo, light = false, onSignIn }: { demo:
   // The code of the stage the letter will open at comes alongside the letters: the one last
   // shown on this device, until the letter is here to say. Should it fail, the studio opens and
   // says so in its place.
-  useState(() => void stageCode[store.letter ? stageOf(store.letter) : rememberedStage(localStore())].load());
+  useState(() => {
+    void stageCode[store.letter ? stageOf(store.letter) : rememberedStage(localStore())].load();
+    // A job handed on by another tool opens The job.
+    if (handoffWaiting()) void stageCode[1].load();
+  });
   const code = useStageCode(store.letter ? stageOf(store.letter) : null);
   const ready = !!store.letter && code !== 'loading';
   // The studio is drawn in a transition, so drawing it gives way to the browser between parts.
