@@ -1,12 +1,11 @@
 // The cover letter studio: a top bar with the letter's name and document actions, a setup
 // column that leads through three stages (You, The job, Letter) and the live paged preview.
 // It takes over a job handed on by the ATS check, runs the undo keys and owns the dialogs.
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
 import { useToast, type ToastApi } from '../frame/ui/toasts.tsx';
 import {
   Icon,
-  PagedPreview,
   SaveBanner,
   ShareLinkDialog,
   StudioProvider,
@@ -17,7 +16,6 @@ import {
 } from '../studio/index.ts';
 import type { ResumeContent } from '../../common/resume/schema.ts';
 import { diffLetters, letterLengths, letterStageChecks, letterTemplateCatalog, letterWordCount, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
-import { letterTemplateById, resolveLetterTheme } from './letterTemplates.tsx';
 import { LetterSaveBadge } from './LetterSaveBadge.tsx';
 import { MOD, redoLabel } from './panels/shortcutLabels.ts';
 import { SegmentedChoice } from './panels/SegmentedChoice.tsx';
@@ -30,6 +28,8 @@ import './CoverLetterStudio.css';
 import { useOutsidePress } from '../frame/ui/useOutsidePress.ts';
 import { deferredModule, useDeferredModule } from '../frame/ui/deferredModule.ts';
 import { PANEL_FAILED, ReloadLine } from '../frame/routing/LoadFailureBoundary.tsx';
+import { useIdleReady } from '../frame/ui/useIdleReady.ts';
+import { useAfterFirstPaint } from './afterFirstPaint.ts';
 
 export const letterStages = [
   { key: 'you', label: 'You', sub: 'Details & resume' },
@@ -72,6 +72,15 @@ export function takeLetterHandoff(storage: Pick<Storage, 'getItem' | 'removeItem
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
+/** Whether a hand-off waits to be taken (it is left where it is). */
+function handoffWaiting(): boolean {
+  try {
+    return typeof window !== 'undefined' && window.sessionStorage.getItem(LETTER_HANDOFF_KEY) !== null;
+  } catch {
+    return false;
+  }
+}
+
 export function handoffJob(job: CoverLetterContent['job'], h: LetterHandoff): CoverLetterContent['job'] {
   return {
     ...job,
@@ -90,11 +99,19 @@ export const stageOf = (letter: CoverLetterContent): 0 | 1 | 2 => {
   return done.you && done.job ? 2 : done.you ? 1 : 0;
 };
 
-export function StageRail({ at, done, onGo }: { at: number; done: ReturnType<typeof letterStageChecks>; onGo: (i: number) => void }) {
+export function StageRail({ at, done, onGo, onWarm }: { at: number; done: ReturnType<typeof letterStageChecks>; onGo: (i: number) => void; onWarm?: (i: number) => void }) {
   return (
     <nav className="cx-rail" aria-label="Stages">
       {letterStages.map((s, i) => (
-        <button key={s.key} type="button" className={`cx-rail-step${i === at ? ' is-on' : ''}${done[s.key] ? ' is-done' : ''}`} aria-current={i === at ? 'step' : undefined} onClick={() => onGo(i)}>
+        <button
+          key={s.key}
+          type="button"
+          className={`cx-rail-step${i === at ? ' is-on' : ''}${done[s.key] ? ' is-done' : ''}`}
+          aria-current={i === at ? 'step' : undefined}
+          onClick={() => onGo(i)}
+          onPointerEnter={() => onWarm?.(i)}
+          onFocus={() => onWarm?.(i)}
+        >
           <span className="cx-rail-n" aria-hidden="true">
             {done[s.key] ? '✓' : i + 1}
           </span>
@@ -166,7 +183,56 @@ const SHARE_ICON = 'M4 12v7h16v-7M12 3v12m-4-8 4-4 4 4';
 type Tab = 'setup' | 'letter' | 'preview';
 
 const parts = deferredModule(() => import('./panels/letterParts.ts'));
-const stageParts = deferredModule(() => import('./panels/letterStageParts.ts'));
+const previewCode = deferredModule(() => import('./LetterPreview.tsx'));
+/** Each stage's body, fetched for the stage the studio opens at; the others once the page is idle. */
+const stageCode = [
+  deferredModule(() => import('./panels/YouStage.tsx')),
+  deferredModule(() => import('./panels/JobStage.tsx')),
+  deferredModule(() => import('./panels/letterStageParts.ts')),
+] as const;
+type StageIndex = 0 | 1 | 2;
+
+/** The stage last shown on this device: its code is fetched beside the letters, before the letter says which stage it opens at. */
+export const LETTER_STAGE_KEY = 'norvale:cl-stage';
+
+export function rememberedStage(storage: Pick<Storage, 'getItem'> | null): StageIndex {
+  try {
+    const value = storage?.getItem(LETTER_STAGE_KEY);
+    return value === '1' ? 1 : value === '2' ? 2 : 0;
+  } catch {
+    return 0;
+  }
+}
+
+function localStore(): Storage | null {
+  try {
+    return typeof window === 'undefined' ? null : window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the code of `stage` is here, still coming, or failed to arrive; it is fetched as the stage is shown. */
+function useStageCode(stage: StageIndex | null): 'here' | 'loading' | 'failed' {
+  const [failed, setFailed] = useState<StageIndex | null>(null);
+  const [, arrived] = useState(0);
+  useEffect(() => {
+    if (stage === null || stageCode[stage].current) return;
+    let live = true;
+    void stageCode[stage].load().then((code) => {
+      if (!live) return;
+      if (code) arrived((n) => n + 1);
+      else setFailed(stage);
+    });
+    return () => {
+      live = false;
+    };
+  }, [stage]);
+  if (stage === null) return 'loading';
+  if (stageCode[stage].current) return 'here';
+  return failed === stage ? 'failed' : 'loading';
+}
+
 /** The studio's columns rise in one after another. */
 const rise = (n: number): CSSProperties => ({ animationDelay: `${n * 60}ms` });
 
@@ -201,8 +267,29 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
   const opened = useDeferredModule(parts, asked, partFailed);
   // Pointing at or tabbing to a control whose part arrives on demand starts fetching it.
   const warm = { onPointerEnter: () => void parts.load(), onFocus: () => void parts.load() };
-  // Here already: the root waits for it along with the letters.
-  const stages = useDeferredModule(stageParts, true);
+  // The root waits for the first stage's code along with the letters; the others come once the page is idle.
+  const code = useStageCode(stage);
+  const idle = useIdleReady();
+  // Only saved letters need the guess: a demo or a draft on this device is here at once.
+  const mode = store.mode;
+  useEffect(() => {
+    if (mode !== 'server') return;
+    try {
+      localStore()?.setItem(LETTER_STAGE_KEY, String(stage));
+    } catch {
+      // storage blocked: the next visit fetches the first stage's code
+    }
+  }, [stage, mode]);
+  // The preview column's contents (its frame, the letter and the page count) follow the first
+  // paint; the other stages' code follows them, or comes when a control leading there is pointed at.
+  const previewOn = useAfterFirstPaint();
+  const [previewFailed, setPreviewFailed] = useState(false);
+  const previewFailedNow = useCallback(() => setPreviewFailed(true), []);
+  const preview = useDeferredModule(previewCode, previewOn, previewFailedNow);
+  useEffect(() => {
+    if (idle && previewOn) for (const mod of stageCode) void mod.load();
+  }, [idle, previewOn]);
+  const warmStage = (i: number) => ({ onPointerEnter: () => void stageCode[i]?.load(), onFocus: () => void stageCode[i]?.load() });
   const storeRef = useRef(store);
   storeRef.current = store;
   const handoff = useRef<{ record: LetterHandoff; started: boolean } | null | undefined>(undefined);
@@ -308,30 +395,37 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
   const nameBlank = !letter.you.name.trim();
   const action = stage === 0 ? { label: 'Continue to the job', blocked: nameBlank, tip: 'Add your name first', to: 1 } : stage === 1 ? { label: 'Continue to the letter', blocked: false, tip: '', to: 2 } : null;
 
-  const body = !stages ? (
-    <ReloadLine className="cx-error" text={PANEL_FAILED} />
-  ) : stage === 0 ? (
-    <stages.YouStage store={store} toast={toast} />
-  ) : stage === 1 ? (
-    <stages.JobStage store={store} toast={toast} />
-  ) : done.letter && !running ? (
-    <>
-      <stages.VariantsPicker writer={writer} />
-      <stages.LetterEditor store={store} focus={focus} onSignIn={onSignIn} />
-      <stages.QualityPanel store={store} onJump={jumpToCheck} />
-      <stages.LetterSettingsPanel store={store} writer={writer} onSignIn={onSignIn} compact />
-      <stages.LetterNextSteps store={store} />
-    </>
-  ) : (
-    <>
-      <stages.VariantsPicker writer={writer} />
-      <stages.LetterSettingsPanel store={store} writer={writer} onSignIn={onSignIn} />
-    </>
-  );
+  const [you, job, stages] = [stageCode[0].current, stageCode[1].current, stageCode[2].current];
+  let body: ReactNode;
+  if (code === 'failed') body = <ReloadLine className="cx-error" text={PANEL_FAILED} />;
+  else if (stage === 0 && you) body = <you.YouStage store={store} toast={toast} />;
+  else if (stage === 1 && job) body = <job.JobStage store={store} toast={toast} />;
+  else if (stage === 2 && stages)
+    body =
+      done.letter && !running ? (
+        <>
+          <stages.VariantsPicker writer={writer} />
+          <stages.LetterEditor store={store} focus={focus} onSignIn={onSignIn} />
+          <stages.QualityPanel store={store} onJump={jumpToCheck} />
+          <stages.LetterSettingsPanel store={store} writer={writer} onSignIn={onSignIn} compact />
+          <stages.LetterNextSteps store={store} />
+        </>
+      ) : (
+        <>
+          <stages.VariantsPicker writer={writer} />
+          <stages.LetterSettingsPanel store={store} writer={writer} onSignIn={onSignIn} />
+        </>
+      );
+  else
+    body = (
+      <p className="cx-tip" role="status">
+        Loading…
+      </p>
+    );
 
   return (
     <div className={`rx-root cx-root is-${tab}${light ? ' is-light' : ''}`}>
-      <div className="cx-top cx-in-rise" style={rise(0)}>
+      <div className="cx-top cx-in-rise cx-in-shown" style={rise(0)}>
         <div className="cx-top-left">
           <input className="cx-name" aria-label="Letter name" placeholder="Untitled letter" value={letter.meta.name} onChange={(e) => store.set(['meta', 'name'], e.target.value)} />
           <LettersSwitcher store={store} toast={toast} />
@@ -384,14 +478,14 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
         ))}
       </div>
       <div className="cx-body">
-        <section className="cx-setup cx-in-rise" style={rise(1)} aria-label="Setup" ref={setupRef}>
-          <StageRail at={stage} done={done} onGo={goStage} />
+        <section className="cx-setup cx-in-rise cx-in-shown" style={rise(1)} aria-label="Setup" ref={setupRef}>
+          <StageRail at={stage} done={done} onGo={goStage} onWarm={(i) => void stageCode[i]?.load()} />
           <div key={stage} className={`cx-stage-body${stageMoved.current ? ' cx-in-stage' : ''}`} style={{ '--cx-stage-x': `${18 * direction}px` } as CSSProperties}>
             {body}
           </div>
           {action && (
             <div className="cx-actionbar">
-              <button type="button" className="cx-btn cx-primary" disabled={action.blocked} onClick={() => goStage(action.to)}>
+              <button type="button" className="cx-btn cx-primary" disabled={action.blocked} onClick={() => goStage(action.to)} {...warmStage(action.to)}>
                 {action.label}
               </button>
               {action.blocked && <span className="cx-tip">{action.tip}</span>}
@@ -399,65 +493,69 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
           )}
         </section>
         <section className="cx-previewcol cx-in-rise" style={rise(2)} aria-label="Preview">
-          <div className="cx-previewbar">
-            <SegmentedChoice label="Zoom" value={zoom === '100' ? 'actual' : 'fit'} options={{ fit: 'Fit', actual: '100%' }} onChange={(v) => setZoom(v === 'actual' ? '100' : 'fit')} />
-            <SegmentedChoice label="Page size" value={letter.meta.pageSize} options={{ letter: 'Letter', a4: 'A4' }} onChange={(v) => store.set(['meta', 'pageSize'], v)} />
-            {done.letter && (
-              <span className={`cx-words${words > target * 1.25 ? ' is-over' : ''}`}>
-                {words} words / ~{target}
-              </span>
-            )}
-            <span className={`cx-pages${pages > 1 ? ' is-over' : ''}`}>{pages > 1 ? `Runs to ${pages} pages` : 'Fits on one page'}</span>
-            {pages > 1 && !previewed && (
-              <button type="button" className="cx-btn" disabled={fitting} onClick={fit} {...warm}>
-                {fitting ? (
-                  <>
-                    <span className="cx-spin" aria-hidden="true" /> Fitting…
-                  </>
-                ) : (
-                  'Fit to 1 page'
+          {previewOn && (
+            <>
+              <div className="cx-previewbar">
+                <SegmentedChoice label="Zoom" value={zoom === '100' ? 'actual' : 'fit'} options={{ fit: 'Fit', actual: '100%' }} onChange={(v) => setZoom(v === 'actual' ? '100' : 'fit')} />
+                <SegmentedChoice label="Page size" value={letter.meta.pageSize} options={{ letter: 'Letter', a4: 'A4' }} onChange={(v) => store.set(['meta', 'pageSize'], v)} />
+                {done.letter && (
+                  <span className={`cx-words${words > target * 1.25 ? ' is-over' : ''}`}>
+                    {words} words / ~{target}
+                  </span>
                 )}
-              </button>
-            )}
-            {fitNote && <span className="cx-tip">{fitNote}</span>}
-          </div>
-          {running && (
-            <div className="cx-writing" aria-live="polite">
-              <span className="cx-spin" aria-hidden="true" />
-              <span key={writer.status!.text} className="cx-in-fade">
-                {writer.status!.text}
-              </span>
-            </div>
+                <span className={`cx-pages${pages > 1 ? ' is-over' : ''}`}>{pages > 1 ? `Runs to ${pages} pages` : 'Fits on one page'}</span>
+                {pages > 1 && !previewed && (
+                  <button type="button" className="cx-btn" disabled={fitting} onClick={fit} {...warm}>
+                    {fitting ? (
+                      <>
+                        <span className="cx-spin" aria-hidden="true" /> Fitting…
+                      </>
+                    ) : (
+                      'Fit to 1 page'
+                    )}
+                  </button>
+                )}
+                {fitNote && <span className="cx-tip">{fitNote}</span>}
+              </div>
+              {running && (
+                <div className="cx-writing" aria-live="polite">
+                  <span className="cx-spin" aria-hidden="true" />
+                  <span key={writer.status!.text} className="cx-in-fade">
+                    {writer.status!.text}
+                  </span>
+                </div>
+              )}
+              {previewed && (
+                <div className="cx-previewing" role="status">
+                  Previewing <b>{previewed.label}</b>
+                  <button type="button" className="cx-btn" onClick={() => setPreviewed(null)}>
+                    Back to my letter
+                  </button>
+                </div>
+              )}
+              <div className="cx-paper">
+                {preview ? (
+                  <preview.LetterPreview
+                    doc={shown}
+                    zoom={zoom}
+                    onPages={(n) => {
+                      pagesRef.current = n;
+                      setPages(n);
+                    }}
+                    onPick={previewed ? undefined : onPick}
+                  />
+                ) : (
+                  previewFailed && <ReloadLine className="cx-error" text={PANEL_FAILED} />
+                )}
+              </div>
+              {writer.variants?.done && store.mode === 'server' && <AiSourceNote className="cx-ai-note" />}
+            </>
           )}
-          {previewed && (
-            <div className="cx-previewing" role="status">
-              Previewing <b>{previewed.label}</b>
-              <button type="button" className="cx-btn" onClick={() => setPreviewed(null)}>
-                Back to my letter
-              </button>
-            </div>
-          )}
-          <div className="cx-paper">
-            <PagedPreview
-              doc={shown}
-              template={letterTemplateById(shown.meta.template)}
-              theme={resolveLetterTheme(shown)}
-              pageSize={shown.meta.pageSize}
-              title="Cover letter preview"
-              zoom={zoom}
-              onPages={(n) => {
-                pagesRef.current = n;
-                setPages(n);
-              }}
-              onPick={previewed ? undefined : onPick}
-            />
-          </div>
-          {writer.variants?.done && store.mode === 'server' && <AiSourceNote className="cx-ai-note" />}
         </section>
       </div>
       <div className="cx-bottombar">
         {tab !== 'preview' && action ? (
-          <button type="button" className="cx-btn cx-primary" disabled={action.blocked} onClick={() => goStage(action.to)}>
+          <button type="button" className="cx-btn cx-primary" disabled={action.blocked} onClick={() => goStage(action.to)} {...warmStage(action.to)}>
             {action.label}
           </button>
         ) : (
@@ -493,11 +591,23 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
 export function CoverLetterStudioRoot({ demo, light = false, onSignIn }: { demo: boolean; light?: boolean; onSignIn: () => void }) {
   const store = useLetterStore({ demo });
   const toast = useToast();
-  // The stages' code comes alongside the letters; should it fail, the studio opens and says so in their place.
-  const [stagesFailed, setStagesFailed] = useState(false);
-  const stagesFailedNow = useCallback(() => setStagesFailed(true), []);
-  const stages = useDeferredModule(stageParts, true, stagesFailedNow);
-  if (!store.letter || (!stages && !stagesFailed)) {
+  // The code of the stage the letter will open at comes alongside the letters: the one last
+  // shown on this device, until the letter is here to say. Should it fail, the studio opens and
+  // says so in its place.
+  useState(() => {
+    void stageCode[store.letter ? stageOf(store.letter) : rememberedStage(localStore())].load();
+    // A job handed on by another tool opens The job.
+    if (handoffWaiting()) void stageCode[1].load();
+  });
+  const code = useStageCode(store.letter ? stageOf(store.letter) : null);
+  const ready = !!store.letter && code !== 'loading';
+  // The studio is drawn in a transition, so drawing it gives way to the browser between parts.
+  // Once shown it stays: a letter opened later waits for its stage's code in the stage's place.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (ready && !shown) startTransition(() => setShown(true));
+  }, [ready, shown]);
+  if (!store.letter || !shown) {
     return (
       <div className="cx-loading">
         {store.save.state === 'error' ? (

@@ -12,8 +12,14 @@ class LetterServer extends FakeStudioServer {
   constructor() {
     super(family);
   }
+  profileReads = 0;
+  profileMs = 0;
   override async request<T>(method: string, path: string, body?: unknown, opts?: { keepalive?: boolean }): Promise<T> {
-    if (path === '/api/profile') return { profile: this.profile } as T;
+    if (path === '/api/profile') {
+      this.profileReads += 1;
+      if (this.profileMs) await new Promise((r) => setTimeout(r, this.profileMs));
+      return { profile: this.profile } as T;
+    }
     return super.request<T>(method, path, body, opts);
   }
 }
@@ -59,6 +65,17 @@ describe('letter store: start-up', () => {
     const posts = server.calls.filter((c) => c.method === 'POST');
     expect(posts).toHaveLength(1);
     expect(store.getState().history.present?.you).toEqual({ name: 'Ann Example', email: 'ann@example.com', phone: '', location: 'Portland, OR', linkedin: '', website: 'github.com/ann' });
+  });
+
+  it('reads the profile once while the studio and the first letter both ask for it', async () => {
+    const server = new LetterServer();
+    server.profileMs = 50;
+    make('server', server);
+    const studio = made[0].readProfile();
+    await tick(100);
+    expect(await studio).toEqual(server.profile);
+    expect(server.calls.filter((c) => c.method === 'POST')).toHaveLength(1);
+    expect(server.profileReads).toBe(1);
   });
 
   it('opens the last-opened letter, or the first listed when it is gone', async () => {

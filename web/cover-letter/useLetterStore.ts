@@ -83,16 +83,13 @@ export function createLetterStore(opts: { demo?: boolean; env?: Partial<StoreEnv
   const backend = env?.backend;
   const request: NonNullable<StoreEnv['backend']>['request'] = backend ? (method, path, body) => backend.request(method, path, body) : (method, path, body) => api.send(method, path, body);
   const mode = opts.mode ?? chooseMode(!!opts.demo);
-  const readProfile = async (): Promise<ProfileRecordLike> => {
-    if (profile) return profile;
-    try {
-      const answer = await request<{ profile?: unknown }>('GET', '/api/profile');
-      profile = isRecord(answer.profile) ? (answer.profile as ProfileRecordLike) : {};
-    } catch {
-      profile = {};
-    }
-    return profile;
-  };
+  let profileRead: Promise<ProfileRecordLike> | null = null;
+  // One read for everyone who asks: the studio and the first letter both want it as it opens.
+  const readProfile = (): Promise<ProfileRecordLike> =>
+    (profileRead ??= request<{ profile?: unknown }>('GET', '/api/profile').then(
+      (answer) => (profile = isRecord(answer.profile) ? (answer.profile as ProfileRecordLike) : {}),
+      () => (profile = {}),
+    ));
   const kind: DocumentKind<CoverLetterContent> = {
     base: '/api/cl',
     collection: 'letters',

@@ -3,11 +3,13 @@
 import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { useEffect, useRef, useState } from 'react';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
-import { Field, Icon, Modal, ResumePreview, TextInput, getPublishedPortfolioUrl, readEveryPage, resolveTheme, templateById } from '../../studio/index.ts';
+import { Field, Icon, TextInput, readEveryPage } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
+import { deferredModule } from '../../frame/ui/deferredModule.ts';
+import { PANEL_FAILED } from '../../frame/routing/LoadFailureBoundary.tsx';
 import { capitalizeName, letterSignerName, nameNeedsCase, type CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
-import { readSavedResume } from './useChosenResume.ts';
+import { useAfterFirstPaint } from '../afterFirstPaint.ts';
 import { bareLink, initialsOf, profileWithName, rankResumes, resumeWeight, updatedAgo, type SavedResumeRow } from './letterStages.ts';
 import './LetterPanels.css';
 
@@ -128,7 +130,12 @@ export function YouStage({ store, toast }: StageProps) {
       return;
     }
     try {
-      const url = await getPublishedPortfolioUrl();
+      const found = await import('../../studio/photo/headshots.ts').catch(() => null);
+      if (!found) {
+        toast.error(PANEL_FAILED);
+        return;
+      }
+      const url = await found.getPublishedPortfolioUrl();
       if (!url) {
         toast.info('Publish your Norvale portfolio first.');
         return;
@@ -185,10 +192,14 @@ export function YouStage({ store, toast }: StageProps) {
 }
 
 const DEMO_DAY = 86_400_000;
+const previewCode = deferredModule(() => import('./ResumePreviewDialog.tsx'));
 
 export function useSavedResumes(mode: LetterStoreApi['mode'], demoName: string): SavedResumeRow[] | null {
   const [rows, setRows] = useState<SavedResumeRow[] | null>(null);
+  // Read once the stage has painted: the list sits below the details, and says it is loading.
+  const painted = useAfterFirstPaint();
   useEffect(() => {
+    if (!painted) return;
     let live = true;
     setRows(null);
     if (mode === 'demo') {
@@ -204,7 +215,7 @@ export function useSavedResumes(mode: LetterStoreApi['mode'], demoName: string):
     return () => {
       live = false;
     };
-  }, [mode, demoName]);
+  }, [mode, demoName, painted]);
   return rows;
 }
 
@@ -230,7 +241,9 @@ export function ResumeChoice({ store, toast }: StageProps) {
 
   const showPreview = async (id: string | number, name: string) => {
     try {
-      setPreview({ name, content: await readSavedResume(store.mode, id) });
+      const code = await previewCode.load();
+      if (code) setPreview({ name, content: await code.readSavedResume(store.mode, id) });
+      else toast.error(PANEL_FAILED);
     } catch (err) {
       toast.error(message(err));
     }
@@ -276,7 +289,7 @@ export function ResumeChoice({ store, toast }: StageProps) {
             <span>{sub}</span>
           </div>
           {choice.source === 'saved' && choice.id !== null && (
-            <button type="button" className="cx-link" onClick={() => void showPreview(choice.id!, choice.name)}>
+            <button type="button" className="cx-link" onClick={() => void showPreview(choice.id!, choice.name)} onPointerEnter={() => void previewCode.load()} onFocus={() => void previewCode.load()}>
               Preview
             </button>
           )}
@@ -363,18 +376,7 @@ export function ResumeChoice({ store, toast }: StageProps) {
           )}
         </div>
       )}
-      {preview && (
-        <Modal title={preview.name} sub="The resume your letter will draw on." width={720} onClose={() => setPreview(null)}>
-          <ResumePreview
-            resume={preview.content}
-            template={templateById(preview.content.meta?.template)}
-            theme={resolveTheme(preview.content)}
-            zoom="fit"
-            readOnly
-            title="Resume preview"
-          />
-        </Modal>
-      )}
+      {preview && previewCode.current && <previewCode.current.ResumePreviewDialog name={preview.name} content={preview.content} onClose={() => setPreview(null)} />}
     </div>
   );
 }

@@ -1,8 +1,6 @@
-// The bodies of the three stages (You, The job, Letter): one chunk fetched while the letters
-// load, so the setup column's forms stay out of the page's first load.
-export { JobStage } from './JobStage.tsx';
+// The bodies of the Letter stage (the variants, the editor, the quality check, the settings and
+// the next steps): one chunk, fetched when the stage is first shown or once the page is idle.
 export { LetterEditor } from './LetterEditor.tsx';
 export { LetterNextSteps } from './LetterNextSteps.tsx';
 export { LetterSettingsPanel, VariantsPicker } from './LetterSettingsPanel.tsx';
 export { QualityPanel } from './QualityPanel.tsx';
-export { YouStage } from './YouStage.tsx';
