@@ -27,6 +27,8 @@ export interface ConsoleAgent {
   profile: ApplicantProfile;
   profileResume: string | null;
   onNeedLinkedIn: (resume?: (linkedIn: string) => void) => void;
+  /** Settles once the applicant's profile has been read (or could not be); a launch waits for it. */
+  whenProfile?: () => Promise<void>;
 }
 
 export interface AgentConsolePageProps {
@@ -290,7 +292,13 @@ function LiveRunConsole({ agent, ...p }: Shared & { agent: ConsoleAgent }) {
   const toast = useToast();
   const { setup, dispatch, store } = useSetupState(p.initialSetup, p.demo);
   const run = useAgentRun({ ext: { installed: p.extInstalled, pause: p.extInstalled && extensionSupportsPause() }, toast, onNeedLinkedIn: agent.onNeedLinkedIn });
-  const startRun = () => run.launch({ setup, profile: agent.profile, profileResume: store.profileResume ?? agent.profileResume });
+  const latestAgent = useRef(agent);
+  latestAgent.current = agent;
+  const startRun = async () => {
+    await agent.whenProfile?.();
+    const { profile, profileResume } = latestAgent.current;
+    return run.launch({ setup, profile, profileResume: store.profileResume ?? profileResume });
+  };
   return <ConsoleView {...p} setup={setup} dispatch={dispatch} store={store} run={run} startRun={startRun} />;
 }
 

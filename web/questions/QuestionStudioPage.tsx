@@ -1,7 +1,7 @@
 // The question studio's route: the classic generator in the desktop window or with "classic"
 // in the address; otherwise the studio framed by the site header and the launchpad, with the
 // setup column, the questions column, the past sets and the practice overlay.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router-dom';
 import { api } from '../frame/api/request.ts';
 import { usePageTheme } from '../frame/auth/AuthProvider.tsx';
@@ -151,7 +151,7 @@ export function QuestionStudio() {
 
   // Both hooks are called every render (hooks never change order); the page uses one.
   const server = useQuestionSets({ toast, enabled: remote, resumeRef });
-  const demo = useDemoQuestionSets({ toast });
+  const demo = useDemoQuestionSets({ toast, enabled: !remote });
   const data = remote ? server : { ...demo, loadingSet: false, prefetch: undefined as ((id: number) => void) | undefined };
 
   const setField = useCallback(<K extends keyof QuestionSetup>(field: K, value: QuestionSetup[K]) => setSetupState((s) => ({ ...s, [field]: value })), []);
@@ -178,7 +178,7 @@ export function QuestionStudio() {
         if (!live) return;
         const profile = answer?.profile ?? {};
         const text = profileToResumeText(profile);
-        if (profile.resumeFilename || text.length > 40) setProfileResume({ name: profile.resumeFilename || 'Profile details', text });
+        if (profile.resumeFilename || text.length > 40) startTransition(() => setProfileResume({ name: profile.resumeFilename || 'Profile details', text }));
       },
       () => undefined,
     );
