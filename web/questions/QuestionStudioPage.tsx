@@ -89,6 +89,22 @@ type Practice = { mode: 'practice' | 'cards'; startId?: number };
 
 const wait = (ms: number) => new Promise((go) => setTimeout(go, ms));
 
+/** False for the first paint, true just after it: a part the first paint can do without waits for it. */
+function useAfterFirstPaint(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setAfter(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return after;
+}
+
 export function QuestionsEmptyState({ onSample }: { onSample: () => void }) {
   const steps = [
     ['Add the job', 'Title, stage and the job description.'],
@@ -245,6 +261,8 @@ export function QuestionStudio() {
     if (idle && hasQuestions) void loadPractice().catch(() => undefined);
   }, [idle, hasQuestions]);
 
+  // The past sets come after the first paint; until then an empty box of the rail holds its column.
+  const railDrawn = useAfterFirstPaint();
   const columnClass = (s: Section, base: string) => `${base}${section === s ? ' is-sec' : ''}`;
 
   return (
@@ -335,21 +353,25 @@ export function QuestionStudio() {
           )}
         </div>
         <div className={columnClass('past', 'qx-col qx-col--past')}>
-          <PastSetsRail
-            sets={data.past}
-            activeId={data.activeId}
-            onOpen={(id) => {
-              data.openSet(id);
-              setEditing(false);
-              setSection('questions');
-            }}
-            onPrefetch={data.prefetch}
-            onRename={data.rename}
-            onDelete={data.remove}
-            onDuplicate={reuse}
-            collapsed={railCollapsed}
-            onCollapse={() => setRailCollapsed((c) => !c)}
-          />
+          {railDrawn ? (
+            <PastSetsRail
+              sets={data.past}
+              activeId={data.activeId}
+              onOpen={(id) => {
+                data.openSet(id);
+                setEditing(false);
+                setSection('questions');
+              }}
+              onPrefetch={data.prefetch}
+              onRename={data.rename}
+              onDelete={data.remove}
+              onDuplicate={reuse}
+              collapsed={railCollapsed}
+              onCollapse={() => setRailCollapsed((c) => !c)}
+            />
+          ) : (
+            <aside className="qx-rail qx-rail--waiting" aria-label="Past sets" />
+          )}
         </div>
       </div>
       {practice && active ? (
