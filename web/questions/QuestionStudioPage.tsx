@@ -14,7 +14,6 @@ import { profileToResumeText, type ResumeProfile } from '../studio/inputs/resume
 import { CurrentSetSummary } from './CurrentSetSummary.tsx';
 import { PastSetsRail } from './PastSetsRail.tsx';
 import { StudioButton } from './QuestionControls.tsx';
-import { QuestionList } from './QuestionList.tsx';
 import { QuestionSetupForm, type ProfileResumeInfo } from './QuestionSetupForm.tsx';
 import { onTranscribe as transcribeOnBackend, setupFromSet } from './questionApi.ts';
 import { newSetup, sampleJob, type QuestionSetup } from '../../common/questions/questionSetup.ts';
@@ -28,6 +27,10 @@ const ClassicQuestionGenerator = lazy(() => import('./ClassicQuestionGenerator.t
 // Practice opens on a press, so its code (and its animations) stays out of the first load.
 const loadPractice = () => import('./PracticeOverlay.tsx');
 const PracticeOverlay = lazy(() => loadPractice().then((m) => ({ default: m.PracticeOverlay })));
+// The open set's questions (with their answers, export and sharing) show only once a set is
+// open, so that code stays out of the first load and is fetched when the page is idle.
+const loadList = () => import('./QuestionList.tsx');
+const QuestionList = lazy(() => loadList().then((m) => ({ default: m.QuestionList })));
 
 export const HANDOFF_KEY = 'norvale:job-handoff';
 export const HANDOFF_MAX_AGE_MS = 600_000;
@@ -260,6 +263,9 @@ export function QuestionStudio() {
   useEffect(() => {
     if (idle && hasQuestions) void loadPractice().catch(() => undefined);
   }, [idle, hasQuestions]);
+  useEffect(() => {
+    if (idle) void loadList().catch(() => undefined);
+  }, [idle]);
 
   // The past sets come after the first paint; until then an empty box of the rail holds its column.
   const railDrawn = useAfterFirstPaint();
@@ -327,22 +333,26 @@ export function QuestionStudio() {
         </div>
         <div className={columnClass('questions', 'qx-col qx-col--questions')}>
           {active ? (
-            <QuestionList
-              active={active}
-              questions={data.questions}
-              gen={gen}
-              progress={data.progress}
-              loading={data.loadingSet}
-              toast={toast}
-              onDetails={data.loadDetails}
-              onProgress={data.setQProgress}
-              onRegenerateOne={data.regenerateOne}
-              onAddMore={data.addMore}
-              onShare={data.setShare}
-              onPractice={(mode, startId) => setPractice({ mode, startId })}
-              onRegenerate={() => generate(setupFromSet(active))}
-              onListScroll={onListScroll}
-            />
+            <LoadFailureBoundary tag="questions" fallback={<ReloadLine className="qx-load-failed" text="This part of the page could not be loaded." />}>
+              <Suspense fallback={<div className="qx-list qx-list--waiting" aria-busy="true" />}>
+                <QuestionList
+                  active={active}
+                  questions={data.questions}
+                  gen={gen}
+                  progress={data.progress}
+                  loading={data.loadingSet}
+                  toast={toast}
+                  onDetails={data.loadDetails}
+                  onProgress={data.setQProgress}
+                  onRegenerateOne={data.regenerateOne}
+                  onAddMore={data.addMore}
+                  onShare={data.setShare}
+                  onPractice={(mode, startId) => setPractice({ mode, startId })}
+                  onRegenerate={() => generate(setupFromSet(active))}
+                  onListScroll={onListScroll}
+                />
+              </Suspense>
+            </LoadFailureBoundary>
           ) : (
             <QuestionsEmptyState
               onSample={() => {
