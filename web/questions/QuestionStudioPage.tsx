@@ -28,9 +28,11 @@ const ClassicQuestionGenerator = lazy(() => import('./ClassicQuestionGenerator.t
 const loadPractice = () => import('./PracticeOverlay.tsx');
 const PracticeOverlay = lazy(() => loadPractice().then((m) => ({ default: m.PracticeOverlay })));
 // The open set's questions (with their answers, export and sharing) show only once a set is
-// open, so that code stays out of the first load and is fetched when the page is idle.
+// open, so that code stays out of the first load: it is fetched when a pointer or focus first
+// reaches the columns, or when a set starts to open or generate.
 const loadList = () => import('./QuestionList.tsx');
 const QuestionList = lazy(() => loadList().then((m) => ({ default: m.QuestionList })));
+const hintList = () => void loadList().catch(() => undefined);
 
 export const HANDOFF_KEY = 'norvale:job-handoff';
 export const HANDOFF_MAX_AGE_MS = 600_000;
@@ -263,9 +265,10 @@ export function QuestionStudio() {
   useEffect(() => {
     if (idle && hasQuestions) void loadPractice().catch(() => undefined);
   }, [idle, hasQuestions]);
+  const wantsList = !!active || gen.state === 'running' || data.loadingSet;
   useEffect(() => {
-    if (idle) void loadList().catch(() => undefined);
-  }, [idle]);
+    if (wantsList) hintList();
+  }, [wantsList]);
 
   // The past sets come after the first paint; until then an empty box of the rail holds its column.
   const railDrawn = useAfterFirstPaint();
@@ -286,7 +289,7 @@ export function QuestionStudio() {
           </button>
         ))}
       </div>
-      <div className="qx-columns">
+      <div className="qx-columns" onPointerEnter={hintList} onFocus={hintList}>
         <div className={columnClass('setup', 'qx-col qx-col--setup')}>
           {showSummary && active ? (
             <div key="summary" className="qx-swap">
