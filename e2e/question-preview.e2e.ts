@@ -66,3 +66,17 @@ test('the signed-out preview runs the whole studio on sample data', async ({ pag
   await page.screenshot({ path: 'test-results/question-preview.png' });
   expect(iqCalls).toEqual([]);
 });
+
+test('an open set whose list code does not arrive says so with Reload, and the rest of the studio still works', async ({ page }) => {
+  await page.route(/\/assets\/QuestionList-[^/]*\.js$/, (route) => route.abort());
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await page.goto('/interview-questions-session');
+  const rail = page.locator('.qx-rail');
+  await rail.getByRole('button', { name: /Data Analyst/ }).first().click();
+  await expect(page.getByText('This part of the page could not be loaded.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reload' })).toBeVisible();
+  // The summary column and the rail still answer.
+  await expect(page.getByRole('region', { name: 'Current set' })).toBeVisible();
+  await rail.getByLabel('Search past sets').fill('zzz');
+  await expect(rail.getByText('No sets match.')).toBeVisible();
+});

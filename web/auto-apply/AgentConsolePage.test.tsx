@@ -14,6 +14,8 @@ import { loadLaterParts } from './testing/loadLaterParts.ts';
 let setupLoads: number;
 let failSetupLoads: number;
 let fake: FakeExtensionHandle | null;
+let profileHeld: Promise<void> | null;
+let started: unknown[];
 
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 const storedSetup = { titles: ['Stored title'], locations: ['Austin, TX'], resume: { kind: 'profile' } };
@@ -26,17 +28,25 @@ beforeEach(() => {
   setupLoads = 0;
   failSetupLoads = 0;
   fake = null;
+  profileHeld = null;
+  started = [];
   openMessagePage();
   vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
     const path = new URL(url).pathname;
     const method = init.method ?? 'GET';
-    if (path === '/api/profile') return json({ profile: { fullName: 'Ann', linkedIn: 'https://www.linkedin.com/in/ann', resumeFilename: 'cv.pdf' } });
+    if (path === '/api/profile') {
+      await profileHeld;
+      return json({ profile: { fullName: 'Ann', linkedIn: 'https://www.linkedin.com/in/ann', resumeFilename: 'cv.pdf' } });
+    }
     if (path === '/api/auto-apply/setup' && method === 'GET') {
       setupLoads += 1;
       return setupLoads <= failSetupLoads ? json({ error: 'Database unavailable' }, 503) : json({ setup: storedSetup, profiles: [], profileResume: 'cv.pdf' });
     }
     if (path === '/api/auto-apply/applications') return json({ rows: [], total: 0 });
-    if (path === '/api/auto-apply/ext-start') return json({ sessionId: 'run-1' });
+    if (path === '/api/auto-apply/ext-start') {
+      started.push(JSON.parse(String(init.body)));
+      return json({ sessionId: 'run-1' });
+    }
     if (path === '/api/auto-apply/extension-token') return json({ token: 'ext-token', expiresAt: '2099-01-01T00:00:00Z' });
     return json({ success: true, savedAt: '2026-01-01T00:00:00Z' });
   });
@@ -141,5 +151,23 @@ describe('the agent console', () => {
     const bar = await screen.findByRole('group', { name: 'Run controls' });
     expect(within(bar).queryByRole('button', { name: 'Pause' }) !== null).toBe(pause);
     await waitFor(() => expect(fake!.commands().map((c) => c.type)).toContain('EXT_START'));
+  });
+
+  it('draws before the profile has come, and a launch asked for then waits for it instead of asking for LinkedIn', async () => {
+    window.localStorage.setItem('token', 'session-token');
+    let answer!: () => void;
+    profileHeld = new Promise((go) => (answer = go));
+    fake = fakeExtension({ version: '1.9', stepMs: 10_000, jobs: [] });
+    renderPage();
+    await screen.findByRole('button', { name: 'Remove Stored title' });
+    expect(screen.getByRole('tab', { name: 'Setup' })).toBeTruthy();
+    await goToReview();
+    await userEvent.click(screen.getByRole('button', { name: 'Launch Agent' }));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(started).toEqual([]);
+    answer();
+    await waitFor(() => expect(started).toHaveLength(1));
+    expect(started[0]).toMatchObject({ profile: { linkedIn: 'https://www.linkedin.com/in/ann' } });
+    expect(screen.queryByLabelText('LinkedIn profile URL')).toBeNull();
   });
 });

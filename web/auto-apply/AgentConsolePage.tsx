@@ -1,7 +1,7 @@
 // The agent console: the mode header, three sections (Setup, Console, Applications), the
 // details drawer, the run controls and the stop confirmation. With an applicant it drives
 // real runs through the extension; without one it plays the preview run on the page.
-import { useCallback, useEffect, useReducer, useRef, useState, type Dispatch, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState, type Dispatch, type ReactNode } from 'react';
 import { useToast } from '../frame/ui/toasts.tsx';
 import { ApplicationsTable, KpiTile, type StatusFilter } from './ApplicationsPanel.tsx';
 import { recentCount, successLine } from './applicationRows.ts';
@@ -27,6 +27,8 @@ export interface ConsoleAgent {
   profile: ApplicantProfile;
   profileResume: string | null;
   onNeedLinkedIn: (resume?: (linkedIn: string) => void) => void;
+  /** Settles once the applicant's profile has been read (or could not be); a launch waits for it. */
+  whenProfile?: () => Promise<void>;
 }
 
 export interface AgentConsolePageProps {
@@ -290,7 +292,13 @@ function LiveRunConsole({ agent, ...p }: Shared & { agent: ConsoleAgent }) {
   const toast = useToast();
   const { setup, dispatch, store } = useSetupState(p.initialSetup, p.demo);
   const run = useAgentRun({ ext: { installed: p.extInstalled, pause: p.extInstalled && extensionSupportsPause() }, toast, onNeedLinkedIn: agent.onNeedLinkedIn });
-  const startRun = () => run.launch({ setup, profile: agent.profile, profileResume: store.profileResume ?? agent.profileResume });
+  const latestAgent = useRef(agent);
+  latestAgent.current = agent;
+  const startRun = async () => {
+    await agent.whenProfile?.();
+    const { profile, profileResume } = latestAgent.current;
+    return run.launch({ setup, profile, profileResume: store.profileResume ?? profileResume });
+  };
   return <ConsoleView {...p} setup={setup} dispatch={dispatch} store={store} run={run} startRun={startRun} />;
 }
 
@@ -304,8 +312,10 @@ function DemoRunConsole(p: Shared) {
 
 const noMode = () => {};
 
-export function AgentConsolePage({ mode = 'auto', onMode = noMode, extInstalled = true, initialSetup = defaultSetup, demo = false, agent, notice }: AgentConsolePageProps) {
+// The page around it also holds the job queue, whose reads answer as the console opens; the
+// console draws again only when its own props change.
+export const AgentConsolePage = memo(function AgentConsolePage({ mode = 'auto', onMode = noMode, extInstalled = true, initialSetup = defaultSetup, demo = false, agent, notice }: AgentConsolePageProps) {
   const shared: Shared = { mode, onMode, extInstalled, initialSetup, demo, notice };
   return agent ? <LiveRunConsole {...shared} agent={agent} /> : <DemoRunConsole {...shared} />;
-}
+});
 export default AgentConsolePage;

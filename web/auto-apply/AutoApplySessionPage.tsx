@@ -4,7 +4,7 @@
 // sent home once sign-in has loaded; "?demo" keeps the console's preview open to them.
 // The console is what the address opens on; the workspace, the classic page and the LinkedIn
 // dialog are fetched when shown (laterParts.ts).
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, useSearchParams } from 'react-router-dom';
 import { apiBase } from '../frame/api/apiBase.ts';
 import { authToken } from '../frame/auth/session.ts';
@@ -88,13 +88,14 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
       (answer) => {
         if (!open) return;
         const record = answer?.profile && typeof answer.profile === 'object' ? answer.profile : null;
-        if (record) {
-          setProfile((held) => mergeApplicantProfile(held, record));
-          adoptProfile(record);
-        }
-        setLoaded({ profileResume: record && typeof record.resumeFilename === 'string' ? record.resumeFilename : null, failed: false });
+        if (record) adoptProfile(record);
+        // The console is already drawn: its new values render in slices rather than one long task.
+        startTransition(() => {
+          if (record) setProfile((held) => mergeApplicantProfile(held, record));
+          setLoaded({ profileResume: record && typeof record.resumeFilename === 'string' ? record.resumeFilename : null, failed: false });
+        });
       },
-      () => open && setLoaded({ profileResume: null, failed: true }),
+      () => open && startTransition(() => setLoaded({ profileResume: null, failed: true })),
     );
     return () => {
       open = false;
@@ -103,7 +104,15 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
 
   const mode: ApplyMode = tab === 'queue' ? 'quick' : 'auto';
   const onMode = useCallback((m: ApplyMode) => setTab(m === 'quick' ? 'queue' : 'live'), []);
-  const agent = useMemo(() => ({ profile, profileResume: loaded?.profileResume ?? null, onNeedLinkedIn: needLinkedIn }), [profile, loaded, needLinkedIn]);
+  // A launch asked for before the profile has come waits for it, so it never starts without it.
+  const loadedYet = useRef(false);
+  const profileWaiters = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    loadedYet.current = loaded !== null;
+    if (loaded) for (const go of profileWaiters.current.splice(0)) go();
+  }, [loaded]);
+  const whenProfile = useCallback(() => (loadedYet.current ? Promise.resolve() : new Promise<void>((go) => profileWaiters.current.push(go))), []);
+  const agent = useMemo(() => ({ profile, profileResume: loaded?.profileResume ?? null, onNeedLinkedIn: needLinkedIn, whenProfile }), [profile, loaded, needLinkedIn, whenProfile]);
 
   const screen = screenFor(embedded, classic, tab);
   const feedPart = useLaterPart(jobsFeed, signedIn && screen !== 'console');
@@ -141,17 +150,16 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
   let body;
   if (!signedIn) body = <AgentConsolePage extInstalled={extInstalled} demo />;
   else if (screen === 'console') {
-    body = !loaded ? (
-      <main className="aa-console aa-loading">Loading your profile…</main>
-    ) : (
-      // A profile that could not be loaded leaves the starting values; the run is still real.
+    // The console draws at once; the profile fills in when its read answers. One that could not
+    // be loaded leaves the starting values, and the run is still real.
+    body = (
       <AgentConsolePage
         mode={mode}
         onMode={onMode}
         extInstalled={extInstalled}
         agent={agent}
         notice={
-          loaded.failed ? (
+          loaded?.failed ? (
             <p className="aa-note aa-note--error" role="alert">
               Your profile could not be loaded —{' '}
               <button type="button" className="aa-link" onClick={() => setProfileTry((n) => n + 1)}>

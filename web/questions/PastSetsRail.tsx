@@ -2,7 +2,7 @@
 // and a collapsed form that shrinks to a narrow rail.
 import { useState } from 'react';
 import { ClockIcon } from '../frame/chrome/LineIcons.tsx';
-import { SetAvatar, shortDate } from './SetHeader.tsx';
+import { SetAvatar, shortDate } from './SetAvatar.tsx';
 import type { PastSet } from './useQuestionSets.ts';
 
 export function SetProgressRing({ value, total }: { value: number; total: number }) {

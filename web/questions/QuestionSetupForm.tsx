@@ -48,7 +48,10 @@ export interface QuestionSetupFormProps {
   draftState: DraftState;
 }
 
-const numberFormat = new Intl.NumberFormat();
+// The first number formatter a page makes costs tens of milliseconds (the locale data is set
+// up then), so a count that needs no grouping is written as it is and the formatter waits.
+let numberFormat: Intl.NumberFormat | null = null;
+const charCount = (n: number) => (n < 1000 ? String(n) : (numberFormat ??= new Intl.NumberFormat()).format(n));
 
 export function QuestionSetupForm(props: QuestionSetupFormProps) {
   const { setup, set, gen, forActive = false } = props;
@@ -183,7 +186,7 @@ export function QuestionSetupForm(props: QuestionSetupFormProps) {
             <label className="qx-label" htmlFor={ids.jd}>
               Job description<span className="qx-req"> *</span>
             </label>
-            <span className="qx-count">{numberFormat.format(setup.jd.length)} chars</span>
+            <span className="qx-count">{charCount(setup.jd.length)} chars</span>
             <button type="button" className="qx-link" onClick={() => void paste()}>
               Paste
             </button>

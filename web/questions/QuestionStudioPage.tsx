@@ -1,7 +1,7 @@
 // The question studio's route: the classic generator in the desktop window or with "classic"
 // in the address; otherwise the studio framed by the site header and the launchpad, with the
 // setup column, the questions column, the past sets and the practice overlay.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router-dom';
 import { api } from '../frame/api/request.ts';
 import { usePageTheme } from '../frame/auth/AuthProvider.tsx';
@@ -14,7 +14,6 @@ import { profileToResumeText, type ResumeProfile } from '../studio/inputs/resume
 import { CurrentSetSummary } from './CurrentSetSummary.tsx';
 import { PastSetsRail } from './PastSetsRail.tsx';
 import { StudioButton } from './QuestionControls.tsx';
-import { QuestionList } from './QuestionList.tsx';
 import { QuestionSetupForm, type ProfileResumeInfo } from './QuestionSetupForm.tsx';
 import { onTranscribe as transcribeOnBackend, setupFromSet } from './questionApi.ts';
 import { newSetup, sampleJob, type QuestionSetup } from '../../common/questions/questionSetup.ts';
@@ -28,6 +27,12 @@ const ClassicQuestionGenerator = lazy(() => import('./ClassicQuestionGenerator.t
 // Practice opens on a press, so its code (and its animations) stays out of the first load.
 const loadPractice = () => import('./PracticeOverlay.tsx');
 const PracticeOverlay = lazy(() => loadPractice().then((m) => ({ default: m.PracticeOverlay })));
+// The open set's questions (with their answers, export and sharing) show only once a set is
+// open, so that code stays out of the first load: it is fetched when a pointer or focus first
+// reaches the columns, or when a set starts to open or generate.
+const loadList = () => import('./QuestionList.tsx');
+const QuestionList = lazy(() => loadList().then((m) => ({ default: m.QuestionList })));
+const hintList = () => void loadList().catch(() => undefined);
 
 export const HANDOFF_KEY = 'norvale:job-handoff';
 export const HANDOFF_MAX_AGE_MS = 600_000;
@@ -88,6 +93,22 @@ type Section = (typeof sectionTabs)[number]['value'];
 type Practice = { mode: 'practice' | 'cards'; startId?: number };
 
 const wait = (ms: number) => new Promise((go) => setTimeout(go, ms));
+
+/** False for the first paint, true just after it: a part the first paint can do without waits for it. */
+function useAfterFirstPaint(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setAfter(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return after;
+}
 
 export function QuestionsEmptyState({ onSample }: { onSample: () => void }) {
   const steps = [
@@ -151,7 +172,7 @@ export function QuestionStudio() {
 
   // Both hooks are called every render (hooks never change order); the page uses one.
   const server = useQuestionSets({ toast, enabled: remote, resumeRef });
-  const demo = useDemoQuestionSets({ toast });
+  const demo = useDemoQuestionSets({ toast, enabled: !remote });
   const data = remote ? server : { ...demo, loadingSet: false, prefetch: undefined as ((id: number) => void) | undefined };
 
   const setField = useCallback(<K extends keyof QuestionSetup>(field: K, value: QuestionSetup[K]) => setSetupState((s) => ({ ...s, [field]: value })), []);
@@ -178,7 +199,7 @@ export function QuestionStudio() {
         if (!live) return;
         const profile = answer?.profile ?? {};
         const text = profileToResumeText(profile);
-        if (profile.resumeFilename || text.length > 40) setProfileResume({ name: profile.resumeFilename || 'Profile details', text });
+        if (profile.resumeFilename || text.length > 40) startTransition(() => setProfileResume({ name: profile.resumeFilename || 'Profile details', text }));
       },
       () => undefined,
     );
@@ -244,7 +265,13 @@ export function QuestionStudio() {
   useEffect(() => {
     if (idle && hasQuestions) void loadPractice().catch(() => undefined);
   }, [idle, hasQuestions]);
+  const wantsList = !!active || gen.state === 'running' || data.loadingSet;
+  useEffect(() => {
+    if (wantsList) hintList();
+  }, [wantsList]);
 
+  // The past sets come after the first paint; until then an empty box of the rail holds its column.
+  const railDrawn = useAfterFirstPaint();
   const columnClass = (s: Section, base: string) => `${base}${section === s ? ' is-sec' : ''}`;
 
   return (
@@ -262,7 +289,7 @@ export function QuestionStudio() {
           </button>
         ))}
       </div>
-      <div className="qx-columns">
+      <div className="qx-columns" onPointerEnter={hintList} onFocus={hintList}>
         <div className={columnClass('setup', 'qx-col qx-col--setup')}>
           {showSummary && active ? (
             <div key="summary" className="qx-swap">
@@ -309,22 +336,26 @@ export function QuestionStudio() {
         </div>
         <div className={columnClass('questions', 'qx-col qx-col--questions')}>
           {active ? (
-            <QuestionList
-              active={active}
-              questions={data.questions}
-              gen={gen}
-              progress={data.progress}
-              loading={data.loadingSet}
-              toast={toast}
-              onDetails={data.loadDetails}
-              onProgress={data.setQProgress}
-              onRegenerateOne={data.regenerateOne}
-              onAddMore={data.addMore}
-              onShare={data.setShare}
-              onPractice={(mode, startId) => setPractice({ mode, startId })}
-              onRegenerate={() => generate(setupFromSet(active))}
-              onListScroll={onListScroll}
-            />
+            <LoadFailureBoundary tag="questions" fallback={<ReloadLine className="qx-load-failed" text="This part of the page could not be loaded." />}>
+              <Suspense fallback={<div className="qx-list qx-list--waiting" aria-busy="true" />}>
+                <QuestionList
+                  active={active}
+                  questions={data.questions}
+                  gen={gen}
+                  progress={data.progress}
+                  loading={data.loadingSet}
+                  toast={toast}
+                  onDetails={data.loadDetails}
+                  onProgress={data.setQProgress}
+                  onRegenerateOne={data.regenerateOne}
+                  onAddMore={data.addMore}
+                  onShare={data.setShare}
+                  onPractice={(mode, startId) => setPractice({ mode, startId })}
+                  onRegenerate={() => generate(setupFromSet(active))}
+                  onListScroll={onListScroll}
+                />
+              </Suspense>
+            </LoadFailureBoundary>
           ) : (
             <QuestionsEmptyState
               onSample={() => {
@@ -335,21 +366,25 @@ export function QuestionStudio() {
           )}
         </div>
         <div className={columnClass('past', 'qx-col qx-col--past')}>
-          <PastSetsRail
-            sets={data.past}
-            activeId={data.activeId}
-            onOpen={(id) => {
-              data.openSet(id);
-              setEditing(false);
-              setSection('questions');
-            }}
-            onPrefetch={data.prefetch}
-            onRename={data.rename}
-            onDelete={data.remove}
-            onDuplicate={reuse}
-            collapsed={railCollapsed}
-            onCollapse={() => setRailCollapsed((c) => !c)}
-          />
+          {railDrawn ? (
+            <PastSetsRail
+              sets={data.past}
+              activeId={data.activeId}
+              onOpen={(id) => {
+                data.openSet(id);
+                setEditing(false);
+                setSection('questions');
+              }}
+              onPrefetch={data.prefetch}
+              onRename={data.rename}
+              onDelete={data.remove}
+              onDuplicate={reuse}
+              collapsed={railCollapsed}
+              onCollapse={() => setRailCollapsed((c) => !c)}
+            />
+          ) : (
+            <aside className="qx-rail qx-rail--waiting" aria-label="Past sets" />
+          )}
         </div>
       </div>
       {practice && active ? (

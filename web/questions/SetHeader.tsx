@@ -7,28 +7,15 @@ import { linkOrigin } from '../frame/webHost.ts';
 import { copyText, Switch } from '../frame/ui/controls/index.ts';
 import { PopoverMenu } from './PopoverMenu.tsx';
 import { StudioButton } from './QuestionControls.tsx';
+import { SetAvatar, shortDate } from './SetAvatar.tsx';
 import { countWithDetails, exportQuestionSetDocx, exportQuestionSetMarkdown, exportQuestionSetPdf, questionListText, SAMPLE_SET_NOTE } from './questionExport.ts';
-import { initialsOf, nameHue, toneClass, type CategoryInfo } from '../../common/questions/questionSetup.ts';
+import { toneClass, type CategoryInfo } from '../../common/questions/questionSetup.ts';
 import type { ProgressMap, QuestionRecord } from '../../common/questions/questionRecords.ts';
 import type { ActiveSet } from './useQuestionSets.ts';
 
 export const SET_LIMIT = 100;
 export type MixEntry = CategoryInfo & { n: number };
 
-const shortDate = (iso: string, withYear: boolean) => {
-  const d = new Date(iso);
-  return Number.isNaN(d.getTime()) ? '' : d.toLocaleDateString(undefined, { month: 'short', day: 'numeric', ...(withYear ? { year: 'numeric' } : {}) });
-};
-export { shortDate };
-
-export function SetAvatar({ set, className = 'qx-avatar' }: { set: { displayTitle?: string; displayCompany?: string; title: string }; className?: string }) {
-  const text = set.displayCompany || set.displayTitle || set.title;
-  return (
-    <span className={className} aria-hidden="true" style={{ ['--h' as string]: String(nameHue(text)) }}>
-      {initialsOf(text)}
-    </span>
-  );
-}
 
 export interface SetHeaderProps {
   active: ActiveSet;

@@ -1,7 +1,6 @@
 // The question studio's calls to /api/iq/ that are not streams, and the page-level helpers
 // beside the data hook: a setup rebuilt from a saved set, a job import, a transcription.
 import { api, isApiError, type CallOptions } from '../frame/api/request.ts';
-import { transcribe } from '../frame/api/transcription.ts';
 import { newSetup, questionCounts, type QuestionSetup } from '../../common/questions/questionSetup.ts';
 import type { ImportedJob, QuestionSetSummary } from '../../common/questions/questionRecords.ts';
 
@@ -55,6 +54,8 @@ export async function onImportJob(url: string): Promise<ImportedJob> {
 export async function onTranscribe(recording: Blob): Promise<string> {
   const fileName = `answer.${recording.type.includes('mp4') ? 'mp4' : 'webm'}`;
   try {
+    // Only practice records answers, so the transcription client comes with the first one.
+    const { transcribe } = await import('../frame/api/transcription.ts');
     return (await transcribe(recording, { fileName })).trim();
   } catch (err) {
     throw new Error(failureMessage(err, 'Could not transcribe that recording.'));

@@ -89,8 +89,15 @@ export const sampleFeedback: PracticeFeedback = Object.freeze({
 
 interface DemoSetRecord extends QuestionSetSummary {}
 
-export function useDemoQuestionSets({ toast }: { toast: ToastService }) {
-  const [list, setList] = useState<DemoSetRecord[]>(() => sampleSets());
+export function useDemoQuestionSets({ toast, enabled = true }: { toast: ToastService; enabled?: boolean }) {
+  // The sample sets are made only once the preview is what the page shows.
+  const [list, setList] = useState<DemoSetRecord[]>(() => (enabled ? sampleSets() : []));
+  const seeded = useRef(enabled);
+  useEffect(() => {
+    if (!enabled || seeded.current) return;
+    seeded.current = true;
+    setList(sampleSets());
+  }, [enabled]);
   const [activeId, setActiveId] = useState<number | null>(null);
   const [questions, setQuestions] = useState<QuestionRecord[]>([]);
   const [progress, setProgress] = useState<ProgressMap>({});

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newSetup, type QuestionSetup } from '../../common/questions/questionSetup.ts';
 import { fakeIqServer } from './testing/fakeIqServer.ts';
@@ -14,6 +14,14 @@ function useHarness(demo = false, handedOver: Partial<QuestionSetup> | null = nu
       return handedOver ? { ...value, ...handedOver } : value;
     });
   return { setup, ...useQuestionPrefs({ demo, setSetup }) };
+}
+
+/** The harness with the page's own saving: every change of the setup asks for a draft save. */
+function useSavingHarness() {
+  const harness = useHarness();
+  const { setup, saveDraft } = harness;
+  useEffect(() => saveDraft(setup), [setup]); // eslint-disable-line react-hooks/exhaustive-deps -- as the page: saved when the setup changes
+  return harness;
 }
 
 const stored = () => JSON.parse(localStorage.getItem(PREFS_KEY) ?? '{}');
@@ -118,5 +126,36 @@ describe('signed in', () => {
     await flush();
     expect(result.current.setup.title).toBe('Stored');
     expect(server.callsTo('PUT', '/api/iq/prefs')).toEqual([]);
+  });
+});
+
+describe('a draft just restored', () => {
+  it.each([
+    ['signed out', false],
+    ['signed in', true],
+  ])('is not written straight back (%s), and a change undone before the wait writes nothing', async (_, signedIn) => {
+    const server = fakeIqServer();
+    server.on('GET /api/iq/prefs', { body: { draft: { title: 'Stored', jd: 'kept' }, presets: [] } });
+    server.on('PUT /api/iq/prefs', { body: {} });
+    if (signedIn) localStorage.setItem('token', 'tok');
+    else localStorage.setItem(PREFS_KEY, JSON.stringify({ draft: { title: 'Stored', jd: 'kept' } }));
+    const before = localStorage.getItem(PREFS_KEY);
+    const { result } = renderHook(() => useSavingHarness());
+    await flush();
+    expect(result.current.setup).toMatchObject({ title: 'Stored', jd: 'kept' });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(result.current.draftState).toBe('idle');
+
+    act(() => result.current.saveDraft({ ...result.current.setup, title: 'Stored!' }));
+    act(() => result.current.saveDraft({ ...result.current.setup }));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(server.callsTo('PUT', '/api/iq/prefs')).toEqual([]);
+    expect(localStorage.getItem(PREFS_KEY)).toBe(before);
+    expect(result.current.draftState).toBe('saved');
+
+    act(() => result.current.saveDraft({ ...result.current.setup, title: 'Changed' }));
+    await act(() => vi.advanceTimersByTimeAsync(900));
+    if (signedIn) expect(server.callsTo('PUT', '/api/iq/prefs')).toEqual([expect.objectContaining({ body: { draft: expect.objectContaining({ title: 'Changed' }) } })]);
+    else expect(stored().draft).toMatchObject({ title: 'Changed' });
   });
 });

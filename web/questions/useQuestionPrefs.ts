@@ -1,7 +1,7 @@
 // The setup form's draft between visits and the user's saved presets: on the backend when
 // signed in, under one local-storage record when signed out. A draft waits 900 ms after the
 // last change, and one still waiting goes out when the page hides or the studio closes.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { authToken } from '../frame/auth/session.ts';
 import { api } from '../frame/api/request.ts';
 import { IQ, iqCall, iqRecord } from './questionApi.ts';
@@ -26,6 +26,14 @@ interface LocalPrefs {
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The same setup whatever order its fields were written in. */
+const setupKey = (setup: QuestionSetup) =>
+  JSON.stringify(
+    Object.keys(setup)
+      .sort()
+      .map((k) => [k, setup[k as keyof QuestionSetup]]),
+  );
 
 function readLocal(): LocalPrefs {
   try {
@@ -52,6 +60,8 @@ export function useQuestionPrefs({ demo, setSetup }: { demo: boolean; setSetup: 
   const loaded = useRef(false);
   const live = useRef(true);
   const waiting = useRef<{ timer: ReturnType<typeof setTimeout>; setup: QuestionSetup } | null>(null);
+  // What is stored now (as read, or as last written): the form showing just that is not saved again.
+  const stored = useRef<string | null>(null);
   const setSetupRef = useRef(setSetup);
   setSetupRef.current = setSetup;
 
@@ -63,15 +73,32 @@ export function useQuestionPrefs({ demo, setSetup }: { demo: boolean; setSetup: 
         try {
           const answer = iqRecord<{ draft?: unknown; presets?: unknown }>(await api.get('/api/iq/prefs', IQ));
           if (!current) return;
-          if (isRecord(answer.draft)) setSetupRef.current(newSetup(answer.draft as Partial<QuestionSetup>));
-          setPresets(Array.isArray(answer.presets) ? (answer.presets as Preset[]) : []);
+          const list = Array.isArray(answer.presets) ? (answer.presets as Preset[]) : [];
+          // The form is on screen already: what the read brings renders in slices, in one pass.
+          startTransition(() => {
+            if (isRecord(answer.draft)) {
+              const draft = newSetup(answer.draft as Partial<QuestionSetup>);
+              stored.current = setupKey(draft);
+              setSetupRef.current(draft);
+            }
+            setPresets((held) => (held.length === 0 && list.length === 0 ? held : list));
+          });
         } catch {
           // the form keeps what it shows
         }
       } else {
-        const stored = readLocal();
-        if (isRecord(stored.draft)) setSetupRef.current((setup) => ({ ...setup, ...stored.draft }));
-        if (Array.isArray(stored.presets)) setPresets(stored.presets);
+        // After this commit's effects, as a backend answer would be: the page's save of the
+        // defaults on mount then comes before the draft is read, and is ignored.
+        await Promise.resolve();
+        if (!current) return;
+        const local = readLocal();
+        if (isRecord(local.draft))
+          setSetupRef.current((setup) => {
+            const draft = { ...setup, ...local.draft };
+            stored.current = setupKey(draft);
+            return draft;
+          });
+        if (Array.isArray(local.presets)) setPresets(local.presets);
       }
       if (current) loaded.current = true;
     })();
@@ -85,13 +112,18 @@ export function useQuestionPrefs({ demo, setSetup }: { demo: boolean; setSetup: 
       const done = (state: DraftState) => {
         if (live.current) setDraftState(state);
       };
+      const key = setupKey(setup);
       if (!remote) {
         writeLocal('draft', setup);
+        stored.current = key;
         done('saved');
         return;
       }
       api.put('/api/iq/prefs', { draft: setup }, iqCall(keepalive)).then(
-        () => done('saved'),
+        () => {
+          stored.current = key;
+          done('saved');
+        },
         () => done('error'),
       );
     },
@@ -111,6 +143,12 @@ export function useQuestionPrefs({ demo, setSetup }: { demo: boolean; setSetup: 
       // Before the stored draft is read, the defaults on screen must not replace it.
       if (!loaded.current) return;
       if (waiting.current) clearTimeout(waiting.current.timer);
+      waiting.current = null;
+      // The draft just read (or changed back to what was stored) is already there.
+      if (setupKey(setup) === stored.current) {
+        setDraftState((state) => (state === 'saving' ? 'saved' : state));
+        return;
+      }
       setDraftState('saving');
       const timer = setTimeout(() => {
         waiting.current = null;

@@ -1,7 +1,7 @@
 // The signed-in data hook of the question studio: the saved sets and the open one, the one
 // stream that may run (generating a set or adding to it), answer guides, replacements,
 // progress saved with a short delay, renames, deletions with undo, sharing and scoring.
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { api, isApiError, StreamError, type StudioEvent } from '../frame/api/request.ts';
 import { readEveryPage } from '../frame/api/listPages.ts';
@@ -103,8 +103,10 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
 
   const refresh = useCallback(async () => {
     try {
-      const sets = await readEveryPage<QuestionSetSummary>('/api/iq/sets', 'sets', IQ);
-      showList(() => sets.filter((s) => !pendingDeletes.has(String(s.id))));
+      const sets = (await readEveryPage<QuestionSetSummary>('/api/iq/sets', 'sets', IQ)).filter((s) => !pendingDeletes.has(String(s.id)));
+      // No sets before and none now: nothing to draw again. Otherwise the rail renders in slices.
+      if (sets.length === 0 && listRef.current.length === 0) return;
+      startTransition(() => showList(() => sets));
     } catch {
       toastRef.current.error('Could not load your past sets.');
     }

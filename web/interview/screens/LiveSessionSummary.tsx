@@ -5,8 +5,10 @@ import { AnswerMarkdown, riseDelay, SessionButton } from '../live/SessionWidgets
 import { formatSessionClock } from '../live/liveFormat.ts';
 import type { LiveAnswerItem } from '../session/sessionModel.ts';
 import { SessionIcons as I } from './SessionControls.tsx';
-import { downloadSessionMarkdown, downloadSessionPdf } from './sessionExport.ts';
 import type { SessionJob } from './setupRules.ts';
+
+// The two files are written only at the end of a session, so their code (with the PDF kit) comes with the first press.
+const sessionExport = () => import('./sessionExport.ts');
 
 export interface LiveSessionSummaryProps {
   context: SessionJob;
@@ -42,11 +44,15 @@ export function LiveSessionSummary({ context, qa, durationSec, usedSec, timeUp, 
           variant="primary"
           icon={<I.download size={15} />}
           disabled={none}
-          onClick={() => downloadSessionPdf(input).catch(() => toast.error('Could not build the PDF — try again.'))}
+          onClick={() =>
+            sessionExport()
+              .then((m) => m.downloadSessionPdf(input))
+              .catch(() => toast.error('Could not build the PDF — try again.'))
+          }
         >
           Download PDF
         </SessionButton>
-        <SessionButton icon={<I.download size={15} />} disabled={none} onClick={() => downloadSessionMarkdown(input)}>Markdown</SessionButton>
+        <SessionButton icon={<I.download size={15} />} disabled={none} onClick={() => sessionExport().then((m) => m.downloadSessionMarkdown(input), () => toast.error('Could not save the transcript — try again.'))}>Markdown</SessionButton>
         <SessionButton variant="soft" onClick={onPractice}>Practice these questions</SessionButton>
         <SessionButton icon={<I.refresh size={15} />} onClick={onNew}>New session</SessionButton>
         {returnTo ? <SessionButton onClick={() => window.location.assign(returnTo)}>Done</SessionButton> : null}

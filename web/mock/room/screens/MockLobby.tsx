@@ -192,6 +192,9 @@ interface SetupProps {
   hasResume: boolean;
 }
 
+// The page's first locale formatting sets up the locale data (tens of milliseconds on a phone);
+// a count under a thousand reads the same without it, so the usual empty or short field skips it.
+const charCount = (n: number) => (n < 1000 ? String(n) : n.toLocaleString());
 const setLabel = (s: QuestionSetSummary) => `Saved set: ${s.displayTitle}${s.displayCompany ? ` @ ${s.displayCompany}` : ''} (${s.count})`;
 
 export function InterviewSetupForm({ config, setConfig, savedSets, seeds, clearSeeds, hasResume }: SetupProps) {
@@ -247,7 +250,7 @@ export function InterviewSetupForm({ config, setConfig, savedSets, seeds, clearS
         </p>
       ) : null}
       {config.questionSetId ? null : (
-        <MiField label="Job description" aside={`${config.jd.length.toLocaleString()} chars`}>
+        <MiField label="Job description" aside={`${charCount(config.jd.length)} chars`}>
           <textarea rows={3} value={config.jd} placeholder="Paste it for questions tailored to the role (optional)." onChange={(e) => setConfig('jd', e.target.value)} />
         </MiField>
       )}

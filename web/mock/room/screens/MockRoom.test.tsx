@@ -95,11 +95,14 @@ describe('room state', () => {
   it.each([
     [1100, false],
     [1101, true],
-  ])('a %i px window at mount opens the side panel: %s', (w, open) => {
+  ])('a %i px window at mount opens the side panel: %s', async (w, open) => {
     width = w;
     live();
     const { container } = show();
-    expect(screen.queryByRole('complementary', { name: 'Answer support, transcript and questions' }) !== null).toBe(open);
+    const panel = { name: 'Answer support, transcript and questions' };
+    // The panel's code arrives on its own, a moment after the room.
+    if (open) await screen.findByRole('complementary', panel);
+    else expect(screen.queryByRole('complementary', panel)).toBeNull();
     expect(container.querySelector('.mi-live')?.classList.contains('is-wide')).toBe(!open);
   });
 

@@ -2,6 +2,7 @@
 // shows one screen per phase with the dialogs above it.
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useShortcuts } from '../../../frame/keyboardShortcuts.ts';
+import { LoadFailureBoundary, ReloadLine } from '../../../frame/routing/LoadFailureBoundary.tsx';
 import { useToast } from '../../../frame/ui/toasts.tsx';
 import { profileToResumeText, type ResumeProfile } from '../../../studio/inputs/resumeText.ts';
 import { buildDemoQuestions } from '../demoQuestions.ts';
@@ -16,7 +17,6 @@ import { useMockInterview, type MockInterview } from '../useMockInterview.ts';
 import { InterviewerStage, RoomControlBar, RoomTopBar, SelfViewCorner } from './LiveStage.tsx';
 import { MockLobby, type SetConfig } from './MockLobby.tsx';
 import { AnalyzingScreen, CountdownScreen, EndInterviewDialog, MockShortcutsDialog, PauseDialog, RoomSettingsDialog } from './RoomDialogs.tsx';
-import { RoomSidePanel } from './RoomSidePanel.tsx';
 import { announcementFor, answerNames, liveKeyMap, tabAfter, type PanelTab } from './roomRules.ts';
 import { MiButton } from './mockControls.tsx';
 import './mockRoom.css';
@@ -34,6 +34,10 @@ export interface MockRoomProps {
 // or the drawer opens, so the lobby loads without them.
 const loadReportScreen = () => import('../../report/MockReportScreen.tsx');
 const MockReportScreen = lazy(() => loadReportScreen().then((mod) => ({ default: mod.MockReportScreen })));
+// The side panel (hints with their sample answers, the transcript, the questions) shows only in
+// the live room, so its code is fetched with the countdown.
+const loadSidePanel = () => import('./RoomSidePanel.tsx');
+const RoomSidePanel = lazy(() => loadSidePanel().then((mod) => ({ default: mod.RoomSidePanel })));
 const InterviewHistoryDrawer = lazy(() => import('../../report/InterviewHistoryDrawer.tsx').then((mod) => ({ default: mod.InterviewHistoryDrawer })));
 
 /** The room's end rule: confirm while questions remain, else end at once. */
@@ -114,6 +118,7 @@ export function MockRoom({ seed, light = false, demo = false, onSeed }: MockRoom
   // Fetched while the interview runs, so the report shows the moment it is ready.
   useEffect(() => {
     if (m.phase === 'live' || m.phase === 'analyzing') void loadReportScreen().catch(() => {});
+    if (m.phase === 'countdown' || m.phase === 'live') void loadSidePanel().catch(() => {});
   }, [m.phase]);
   const prevPhase = useRef(m.phase);
   const prevStep = useRef(m.step);
@@ -248,7 +253,11 @@ export function MockRoom({ seed, light = false, demo = false, onSeed }: MockRoom
           </div>
           {panelOpen ? (
             <div key="panel" className="mi-panel-wrap mi-slide-in">
-              <RoomSidePanel m={m} tab={panelTab} setTab={setPanelTab} onClose={() => setPanelOpen(false)} />
+              <LoadFailureBoundary tag="mock" fallback={<ReloadLine className="mi-panel mi-panel--failed" text="This part of the page could not be loaded." />}>
+                <Suspense fallback={<div className="mi-panel" aria-busy="true" />}>
+                  <RoomSidePanel m={m} tab={panelTab} setTab={setPanelTab} onClose={() => setPanelOpen(false)} />
+                </Suspense>
+              </LoadFailureBoundary>
             </div>
           ) : null}
         </div>
