@@ -8,6 +8,6 @@ export const screens = {
 
 export const routes: readonly RouteRow[] = [
   row('/scan/:token', show(screens.SharedScanPage)),
-  readsFirst(row('/ats-studio', withShell(screens.AtsStudioPage)), '/api/profile', '/api/ai/status', '/api/ats/bootstrap'),
+  readsFirst(row('/ats-studio', withShell(screens.AtsStudioPage)), '/api/profile', '/api/ats/bootstrap'),
   row('/ats-check-session', redirect('/ats-studio')),
 ];

@@ -367,8 +367,11 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
     };
     window.addEventListener('scroll', update, { passive: true });
     window.addEventListener('load', update);
-    update();
+    // Measured with the next frame's own layout: read as the header mounts, the boxes would
+    // force the page's first layout into the task that draws it.
+    const frame = window.requestAnimationFrame(update);
     return () => {
+      window.cancelAnimationFrame(frame);
       window.removeEventListener('scroll', update);
       window.removeEventListener('load', update);
     };
