@@ -4,9 +4,11 @@ import { defineConfig } from 'vite';
 import { apiBaseCheck } from './scripts/vite/apiBaseCheck.ts';
 import { docxTemplatesPlugin } from './scripts/vite/docxTemplatesPlugin.ts';
 import { fontsPlugin } from './scripts/vite/fontsPlugin.ts';
+import { requireProbe } from './scripts/vite/requireProbe.ts';
 import { resumeFontsPlugin } from './scripts/vite/resumeFontsPlugin.ts';
 import { inlineScriptCheck } from './scripts/vite/inlineScripts.ts';
 import { questionDataChunks } from './scripts/vite/questionDataChunks.ts';
+import { sharedChunks } from './scripts/vite/sharedChunks.ts';
 import { tokenShimFirst } from './scripts/vite/tokenShimFirst.ts';
 
 // Defaults for the settings that index.html names, so the document never keeps a placeholder.
@@ -14,6 +16,9 @@ import { tokenShimFirst } from './scripts/vite/tokenShimFirst.ts';
 process.env.VITE_WEB_ORIGIN_BUILT_IN ??= process.env.VITE_WEB_ORIGIN ? '1' : '';
 process.env.VITE_WEB_ORIGIN ??= 'https://norvale.ai';
 process.env.VITE_ANALYTICS_ID ??= '';
+
+// The screens are what the app shell loads lazily; their shared chunks are put together (see sharedChunks).
+const chunking = sharedChunks({ shell: ['web/app/Root.tsx', 'web/app/routeTable.tsx'] });
 
 const backend = process.env.VITE_DEV_BACKEND_ORIGIN ?? `http://localhost:${process.env.PORT ?? 8080}`;
 
@@ -29,6 +34,8 @@ export default defineConfig({
     apiBaseCheck(),
     tokenShimFirst(),
     questionDataChunks(fileURLToPath(new URL('./data/question-pools', import.meta.url))),
+    chunking.plugin,
+    requireProbe(),
   ],
   build: {
     outDir: 'dist',
@@ -39,6 +46,9 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // Read by the prerender (each page's chunk preloads) and the page bench (first-load bytes).
     manifest: true,
+    // The planning build only records its chunks.
+    write: !chunking.planning,
+    rolldownOptions: chunking.groups.length ? { output: { codeSplitting: { groups: chunking.groups } } } : {},
   },
   server: {
     proxy: {
