@@ -1,7 +1,7 @@
 // The provider tree around the app shell, and the one render onto the "root" element:
 // hydrated when the page was prerendered, rendered afresh otherwise.
 import { MotionConfig } from 'motion/react';
-import { StrictMode, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { StrictMode, startTransition, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { BrowserRouter, HashRouter, useLocation } from 'react-router-dom';
 import { AppShell } from './AppShell.tsx';
@@ -88,6 +88,9 @@ export async function mountRoot(hydrate: boolean): Promise<void> {
     window.__NV_PRERENDERED_PATH__ = window.location.pathname;
     hydrateRoot(el, tree);
   } else {
-    createRoot(el).render(tree);
+    // As a transition, so React hands the thread back between components: drawing a whole
+    // studio at once was the page's longest task, and nothing could answer a key meanwhile.
+    const root = createRoot(el);
+    startTransition(() => root.render(tree));
   }
 }
