@@ -93,6 +93,33 @@ describe('the page root', () => {
   });
 });
 
+describe('the profile read', () => {
+  const profileReads = () => posted.filter((p) => p.path === '/api/profile').length;
+  const reopen = (rerender: (ui: React.ReactElement) => void) =>
+    rerender(
+      <MemoryRouter initialEntries={['/auto-apply-session']}>
+        <Routes>
+          <Route path="/auto-apply-session" element={<AutoApplySessionPage />} />
+        </Routes>
+      </MemoryRouter>,
+    );
+
+  it('is made once as the stored sign-in is restored, and again for another sign-in', async () => {
+    window.localStorage.setItem('token', 'session-token');
+    auth.value = { user: null, loading: true };
+    const { rerender } = openPage();
+    await waitFor(() => expect(profileReads()).toBe(1));
+    auth.value = { user: { id: 1, name: 'Ann', email: 'a@example.com' }, loading: false };
+    reopen(rerender);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(profileReads()).toBe(1);
+    window.localStorage.setItem('token', 'another-token');
+    auth.value = { user: { id: 2, name: 'Bo', email: 'b@example.com' }, loading: false };
+    reopen(rerender);
+    await waitFor(() => expect(profileReads()).toBe(2));
+  });
+});
+
 describe('extension presence', () => {
   it('ignores an empty marker, but a late EXT_PONG still counts', async () => {
     document.documentElement.setAttribute('data-norvale-ext', '');

@@ -79,8 +79,10 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
   const queue = useJobQueue({ signedIn, toast, addLog: run.addLog });
   const { adoptProfile } = queue;
 
-  // The profile, whenever the signed-in user becomes known or changes.
-  const userId = user?.id ?? null;
+  // The profile, whenever another sign-in begins. Keyed by the session token, not the user:
+  // the stored user is restored just after the first render, and reading again then threw
+  // away the first answer (the one the document had already asked for) for a second trip.
+  const session = signedIn ? authToken() : null;
   useEffect(() => {
     if (!signedIn) return;
     let open = true;
@@ -100,7 +102,7 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
     return () => {
       open = false;
     };
-  }, [signedIn, userId, adoptProfile, profileTry]);
+  }, [signedIn, session, adoptProfile, profileTry]);
 
   const mode: ApplyMode = tab === 'queue' ? 'quick' : 'auto';
   const onMode = useCallback((m: ApplyMode) => setTab(m === 'quick' ? 'queue' : 'live'), []);
