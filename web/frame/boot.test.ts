@@ -87,9 +87,18 @@ describe('preloadPageChunks', () => {
     ['nothing without a list', null, []],
   ])('preloads %s', (_what, content, expected) => {
     if (content !== null) document.head.innerHTML = `<meta name="nv-page-chunks" content="${content}">`;
+    // What each link carried as it was added: one added bare is refused by the browser.
+    const added: (string | null)[] = [];
+    const append = document.head.appendChild.bind(document.head);
+    const spy = vi.spyOn(document.head, 'appendChild').mockImplementation((node) => {
+      added.push((node as Element).getAttribute?.('href') ?? null);
+      return append(node);
+    });
     preloadPageChunks();
+    spy.mockRestore();
     const links = [...document.head.querySelectorAll('link[rel="modulepreload"]')];
     expect(links.map((l) => l.getAttribute('href'))).toEqual(expected);
+    expect(added).toEqual(expected);
     // Module scripts are fetched in CORS mode: a preload without it would be fetched twice.
     expect(links.every((l) => l.getAttribute('crossorigin') === '')).toBe(true);
   });

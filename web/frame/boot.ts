@@ -48,10 +48,12 @@ export function preloadPageChunks(doc: Document = document): void {
   for (const href of doc.querySelector('meta[name="nv-page-chunks"]')?.getAttribute('content')?.split(' ') ?? []) {
     // The build's own chunks only.
     if (!href.startsWith('/assets/')) continue;
-    const link = doc.head.appendChild(doc.createElement('link'));
+    // Complete before it is added: a preload link added bare is refused with a warning.
+    const link = doc.createElement('link');
     link.rel = 'modulepreload';
     link.crossOrigin = '';
     link.href = href;
+    doc.head.appendChild(link);
   }
 }
 
