@@ -12,9 +12,12 @@ import { buildPortfolioPages } from './prerender/portfolioPages.mjs';
 // screens' small shared chunks together (scripts/vite/sharedChunks.ts).
 const vite = [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'];
 const plan = join(mkdtempSync(join(tmpdir(), 'norvale-chunks-')), 'plan.json');
-run(process.execPath, vite, { env: { ...process.env, NORVALE_CHUNK_PLAN_OUT: plan } });
-run(process.execPath, vite, { env: { ...process.env, NORVALE_CHUNK_PLAN: plan } });
-rmSync(dirname(plan), { recursive: true, force: true });
+try {
+  run(process.execPath, vite, { env: { ...process.env, NORVALE_CHUNK_PLAN_OUT: plan } });
+  run(process.execPath, vite, { env: { ...process.env, NORVALE_CHUNK_PLAN: plan } });
+} finally {
+  rmSync(dirname(plan), { recursive: true, force: true });
+}
 const { paths, apps, classics } = await prerender(join(ROOT, 'dist'));
 console.log(`[build] prerendered ${paths.length} public pages: ${paths.join(' ')}; the older pages of ${classics.join(' ') || 'none'}; ${apps.length} signed-in pages preload their chunks`);
 // The backend draws published portfolios with this bundle of the same renderer.

@@ -10,6 +10,7 @@ import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { LoadFailureBoundary, ReloadLine } from '../frame/routing/LoadFailureBoundary.tsx';
 import { useToast } from '../frame/ui/toasts.tsx';
 import { useIdleReady } from '../frame/ui/useIdleReady.ts';
+import { usePainted } from '../frame/ui/usePainted.ts';
 import { profileToResumeText, type ResumeProfile } from '../studio/inputs/resumeText.ts';
 import { CurrentSetSummary } from './CurrentSetSummary.tsx';
 import { PastSetsRail } from './PastSetsRail.tsx';
@@ -93,22 +94,6 @@ type Section = (typeof sectionTabs)[number]['value'];
 type Practice = { mode: 'practice' | 'cards'; startId?: number };
 
 const wait = (ms: number) => new Promise((go) => setTimeout(go, ms));
-
-/** False for the first paint, true just after it: a part the first paint can do without waits for it. */
-function useAfterFirstPaint(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setAfter(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return after;
-}
 
 export function QuestionsEmptyState({ onSample }: { onSample: () => void }) {
   const steps = [
@@ -271,7 +256,7 @@ export function QuestionStudio() {
   }, [wantsList]);
 
   // The past sets come after the first paint; until then an empty box of the rail holds its column.
-  const railDrawn = useAfterFirstPaint();
+  const railDrawn = usePainted();
   const columnClass = (s: Section, base: string) => `${base}${section === s ? ' is-sec' : ''}`;
 
   return (

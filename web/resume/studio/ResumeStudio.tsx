@@ -41,7 +41,7 @@ import { relativeTime, tickingAge } from '../../frame/ui/controls/relativeTime.t
 import { deferredModule, useDeferredModule } from '../../frame/ui/deferredModule.ts';
 import { PANEL_FAILED } from '../../frame/routing/LoadFailureBoundary.tsx';
 import { StartScreen } from '../start/StartScreen.tsx';
-import { usePainted } from './usePainted.ts';
+import { usePainted } from '../../frame/ui/usePainted.ts';
 import './ResumeStudio.css';
 
 export const TAILOR_HANDOFF_KEY = 'norvale:tailor-handoff';
