@@ -2,6 +2,7 @@
 // the page hydrates, waiting for its lazy screens, and gives back its markup and head, and
 // whether the page also has an older (classic) page to render.
 import { StrictMode, type ReactNode } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { prerenderToNodeStream } from 'react-dom/static';
 import { StaticRouter } from 'react-router-dom';
 import { RootProviders } from '../../web/app/Root.tsx';
@@ -9,8 +10,15 @@ import { tableRows } from '../../web/app/routeTable.tsx';
 import { createHeadCollector } from '../../web/frame/ui/PageHead.tsx';
 import { frameReadsFor, isOnboardingGated } from '../../web/frame/routing/frameReads.ts';
 import { classicOffered, classicRequested, prerenderLanding } from '../../web/landings/landingHelpers.tsx';
-export { FRAME_SKELETON_HTML } from '../../web/frame/chrome/frameSkeleton.ts';
+import { frameSkeletonHtml } from '../../web/frame/chrome/frameSkeleton.ts';
+import { pageSkeletons } from '../../web/app/pageSkeletons.tsx';
 export { CLASSIC_DOCUMENT_TAG } from '../../web/landings/landingHelpers.tsx';
+
+/** The frame's skeleton a signed-in page's document draws, with the page's opening where it has one. */
+export function skeletonHtml(path: string): string {
+  const Opening = pageSkeletons[path];
+  return frameSkeletonHtml(Opening ? renderToStaticMarkup(<Opening />) : '');
+}
 
 export const rows = tableRows.map((r) => ({
   path: r.path,

@@ -27,6 +27,7 @@ import { ScanPhaseCard } from './ScanPhaseCard.tsx';
 import { loadKeywordEdits, useAtsFixes } from './useAtsFixes.ts';
 import { useAtsInputs } from './useAtsInputs.ts';
 import { useAtsScan } from './useAtsScan.ts';
+import { AtsIntroText } from './AtsIntro.tsx';
 import './AtsStudio.css';
 
 // The report's code comes with the first scan shown, not with the studio.
@@ -413,13 +414,7 @@ export function AtsStudio({ demo = false, light = false, onSignIn }: { demo?: bo
           {announce}
         </div>
         <div className="ax-intro">
-          <h1>
-            ATS Check {mode === 'demo' ? <span className="ax-tag">Sample</span> : null}
-          </h1>
-          <p className="ax-lead">
-            See how an applicant tracking system is likely to read your resume, and how closely it matches the job. An estimate built from rules you can see — with the fixes that
-            matter most.
-          </p>
+          <AtsIntroText tag={mode === 'demo' ? <span className="ax-tag">Sample</span> : null} />
           <ScanSteps jobReady={inputs.jobReady} resumeReady={inputs.resumeReady} scanned={!!shown && !scanning} scanning={scanning} />
         </div>
         {showTabs ? (

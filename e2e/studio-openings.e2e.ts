@@ -1,0 +1,71 @@
+// A signed-in studio's document draws the page's opening (its heading and lead) under the
+// frame's bar before any code runs, and the page draws it again in the same place and size:
+// the largest paint is the document's own, and nothing moves when the app takes over.
+import { expect, test, type Page } from '@playwright/test';
+import { readyAccount, signInByApi, storeSignIn } from './support/accounts.ts';
+
+/** Each page with an opening, and its largest text there. */
+const OPENINGS = [{ path: '/ats-studio', lead: '.ax-lead' }];
+
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
+
+type PaintWindow = Window & { __paints?: { at: number; size: number }[]; __skeletonGoneAt?: number };
+
+/** Records the largest-paint entries and when the app drew over the skeleton. */
+async function watchPaints(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as PaintWindow;
+    w.__paints = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__paints!.push({ at: e.startTime, size: (e as PerformanceEntry & { size: number }).size });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    const watch = new MutationObserver(() => {
+      if (document.getElementById('root') && !document.querySelector('[data-skeleton]') && w.__skeletonGoneAt === undefined) {
+        w.__skeletonGoneAt = performance.now();
+        watch.disconnect();
+      }
+    });
+    document.addEventListener('DOMContentLoaded', () => watch.observe(document.getElementById('root')!, { childList: true, subtree: true }));
+  });
+}
+
+for (const viewport of VIEWPORTS) {
+  test.describe(`studio openings at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    for (const { path, lead } of OPENINGS) {
+      test(`${path}: the document draws the opening the page draws, and it is the largest paint`, async ({ page, request }) => {
+        await storeSignIn(page, await signInByApi(request, await readyAccount(request)));
+        // The document alone: its scripts never run.
+        await page.route('**/assets/*.js', (route) => route.abort());
+        await page.goto(path);
+        const drawn = page.locator(`[data-skeleton-page] ${lead}`);
+        await expect(drawn).toBeVisible();
+        const before = (await drawn.boundingBox())!;
+        await page.unrouteAll();
+
+        await watchPaints(page);
+        await page.goto(path);
+        await expect(page.locator('[data-skeleton]')).toHaveCount(0);
+        const after = (await page.locator(lead).first().boundingBox())!;
+        for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(after[k] - before[k]), `${k}: ${before[k]} → ${after[k]}`).toBeLessThanOrEqual(1);
+
+        await page.waitForTimeout(500);
+        const { paints, goneAt } = await page.evaluate(() => ({ paints: (window as PaintWindow).__paints!, goneAt: (window as PaintWindow).__skeletonGoneAt! }));
+        expect(paints.length).toBeGreaterThan(0);
+        expect(paints.at(-1)!.at, JSON.stringify({ paints, goneAt })).toBeLessThan(goneAt);
+      });
+    }
+
+    test('an older screen asked for with "classic" shows the bar without the new opening', async ({ page, request }) => {
+      await storeSignIn(page, await signInByApi(request, await readyAccount(request)));
+      await page.route('**/assets/*.js', (route) => route.abort());
+      await page.goto('/ats-studio?classic');
+      await expect(page.locator('[data-skeleton] .nv-skel-bar')).toBeVisible();
+      await expect(page.locator('[data-skeleton-page]')).toHaveCount(0);
+    });
+  });
+}
