@@ -168,7 +168,8 @@ test.describe('a company list row and its record', () => {
     await expect(card).toBeInViewport();
     await card.click();
     const drawer = page.getByRole('dialog', { name: `Google: ${row.title}` });
-    await expect(drawer.getByText(record.problemStatement)).toBeVisible();
+    // The statement's own paragraph: a sample write-up repeats it in its outline once it loads.
+    await expect(drawer.locator('h3:text-is("Problem statement") + p')).toHaveText(record.problemStatement);
     await expect(drawer.getByRole('heading', { name: `Also listed for (${record.companies.length - 1})` })).toBeVisible();
     await expect(drawer.getByText(/Sample write-up|The approach|Model answer/).first()).toBeVisible();
     await expectNoSidewaysScroll(page);
