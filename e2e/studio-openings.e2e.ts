@@ -45,6 +45,7 @@ for (const viewport of VIEWPORTS) {
         const drawn = page.locator(`[data-skeleton-page] ${lead}`);
         await expect(drawn).toBeVisible();
         const before = (await drawn.boundingBox())!;
+        const logoBefore = (await page.locator('[data-skeleton] .nv-skel-bar img').boundingBox())!;
         await page.unrouteAll();
 
         await watchPaints(page);
@@ -52,6 +53,8 @@ for (const viewport of VIEWPORTS) {
         await expect(page.locator('[data-skeleton]')).toHaveCount(0);
         const after = (await page.locator(lead).first().boundingBox())!;
         for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(after[k] - before[k]), `${k}: ${before[k]} → ${after[k]}`).toBeLessThanOrEqual(1);
+        // The header's logo lands where the bar drew it (a shifted logo is a paint of its own).
+        expect(await page.locator('.nav-logo img').first().boundingBox()).toEqual(logoBefore);
 
         await page.waitForTimeout(500);
         const { paints, goneAt } = await page.evaluate(() => ({ paints: (window as PaintWindow).__paints!, goneAt: (window as PaintWindow).__skeletonGoneAt! }));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AsPrerendered, AuthProvider, themeClassOf, useAuth, usePageTheme, type AuthContextValue } from './AuthProvider.tsx';
+import { FRAME_SKELETON_HTML } from '../chrome/frameSkeleton.ts';
 import { ThemeSwitch } from '../chrome/ThemeSwitch.tsx';
 
 const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
@@ -102,6 +103,31 @@ describe('hydration', () => {
     );
     expect(seen[0]).toBe('dark/out/loading');
     expect(seen[seen.length - 1]).toBe('light/in/ready');
+  });
+
+  it("over a signed-in page's skeleton the first render already has the stored sign-in; elsewhere it follows the mount", () => {
+    localStorage.setItem('token', 'tok');
+    localStorage.setItem('userData', JSON.stringify(user));
+    const firstRender = (rootHtml: string | null) => {
+      document.body.innerHTML = rootHtml === null ? '' : `<div id="root">${rootHtml}</div>`;
+      const seen: string[] = [];
+      function Reader() {
+        const { user: u, loading } = useAuth();
+        seen.push(`${u ? 'in' : 'out'}/${loading ? 'loading' : 'ready'}`);
+        return null;
+      }
+      const { unmount } = render(
+        <AuthProvider>
+          <Reader />
+        </AuthProvider>,
+      );
+      unmount();
+      return [seen[0], seen[seen.length - 1]];
+    };
+    expect(firstRender(FRAME_SKELETON_HTML)).toEqual(['in/ready', 'in/ready']);
+    expect(firstRender('')).toEqual(['out/loading', 'in/ready']);
+    expect(firstRender(null)).toEqual(['out/loading', 'in/ready']);
+    document.body.innerHTML = '';
   });
 });
 

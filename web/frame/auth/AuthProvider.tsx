@@ -2,6 +2,7 @@
 // router, read by every screen through useAuth.
 import { createContext, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import './AuthProvider.css';
+import { hasSkeleton } from '../boot.ts';
 import { clearSession, readKey, readStoredUser, storage, updateStoredUser, type SignedInUser } from './session.ts';
 
 export type { SignedInUser } from './session.ts';
@@ -39,6 +40,12 @@ function hydrating(): boolean {
   return typeof window !== 'undefined' && typeof window.__NV_PRERENDERED_PATH__ === 'string';
 }
 
+/** The app is about to draw over a signed-in page's skeleton (still in the root until the first commit). */
+function overSkeleton(): boolean {
+  const root = typeof document === 'undefined' ? null : document.getElementById('root');
+  return root !== null && hasSkeleton(root);
+}
+
 const useIsoLayoutEffect = typeof window !== 'undefined' ? useLayoutEffect : useEffect;
 
 const noop = () => {};
@@ -54,9 +61,12 @@ const AuthContext = createContext<AuthContextValue>({
 });
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [user, setUser] = useState<SignedInUser | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [avatarUrl, setAvatar] = useState<string | null>(null);
+  // A signed-in page's document draws the frame's skeleton, which the app draws over (nothing
+  // to match): it starts with the stored sign-in, so no signed-out header is drawn first.
+  const [startSignedIn] = useState(overSkeleton);
+  const [user, setUser] = useState<SignedInUser | null>(() => (startSignedIn ? readStoredUser() : null));
+  const [loading, setLoading] = useState(!startSignedIn);
+  const [avatarUrl, setAvatar] = useState<string | null>(() => (startSignedIn ? avatarOf(readStoredUser()) : null));
   // Prerendered markup was drawn dark; start there so hydration matches, then switch.
   const [studioTheme, setTheme] = useState<StudioTheme>(() => (hydrating() ? 'dark' : readStoredTheme()));
 

@@ -6,7 +6,7 @@
 import { SKELETON_ATTR } from '../boot.ts';
 
 const STYLE =
-  '.nv-skel-bar{box-sizing:border-box;height:64px;display:flex;align-items:center;gap:10px;max-width:1240px;margin:0 auto;padding:12px 24px;' +
+  '.nv-skel-bar{box-sizing:border-box;height:65px;border-bottom:1px solid transparent;display:flex;align-items:center;gap:10px;max-width:1240px;margin:0 auto;padding:12px 24px;' +
   "color:#eeeaf9;font:700 15px/1 Rubik,'Rubik Fallback',system-ui,sans-serif;letter-spacing:.14em}" +
   '.nv-skel-bar img{display:block;width:40px;height:40px;border-radius:10px}' +
   '.cls-light .nv-skel-bar{color:#1d1830}' +
