@@ -4,8 +4,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readyAccount, signInByApi, storeSignIn } from './support/accounts.ts';
 
-/** Each page with an opening, and its largest text there. */
-const OPENINGS = [{ path: '/ats-studio', lead: '.ax-lead' }];
+/**
+ * Each page with an opening, and its largest text there; `largestUpTo`: the widest screen where
+ * that is the largest paint (wider, the page draws more of its own beside it, from its data).
+ */
+const OPENINGS: { path: string; lead: string; largestUpTo?: number }[] = [
+  { path: '/ats-studio', lead: '.ax-lead' },
+  { path: '/auto-apply-session', lead: '.aa-header__sub', largestUpTo: 980 },
+];
 
 const VIEWPORTS = [
   { width: 390, height: 844 },
@@ -36,8 +42,9 @@ for (const viewport of VIEWPORTS) {
   test.describe(`studio openings at ${viewport.width}×${viewport.height}`, () => {
     test.use({ viewport });
 
-    for (const { path, lead } of OPENINGS) {
-      test(`${path}: the document draws the opening the page draws, and it is the largest paint`, async ({ page, request }) => {
+    for (const { path, lead, largestUpTo = Infinity } of OPENINGS) {
+      const largest = viewport.width <= largestUpTo;
+      test(`${path}: the document draws the opening the page draws${largest ? ', and it is the largest paint' : ''}`, async ({ page, request }) => {
         await storeSignIn(page, await signInByApi(request, await readyAccount(request)));
         // The document alone: its scripts never run.
         await page.route('**/assets/*.js', (route) => route.abort());
@@ -55,6 +62,7 @@ for (const viewport of VIEWPORTS) {
         for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(after[k] - before[k]), `${k}: ${before[k]} → ${after[k]}`).toBeLessThanOrEqual(1);
         // The header's logo lands where the bar drew it (a shifted logo is a paint of its own).
         expect(await page.locator('.nav-logo img').first().boundingBox()).toEqual(logoBefore);
+        if (!largest) return;
 
         await page.waitForTimeout(500);
         const { paints, goneAt } = await page.evaluate(() => ({ paints: (window as PaintWindow).__paints!, goneAt: (window as PaintWindow).__skeletonGoneAt! }));

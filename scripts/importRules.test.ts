@@ -36,9 +36,10 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   // The signed-in user, the stored session, the sign-in dialog and its provider, and sign-out; the flows stay inside.
   // A page with a sign-in dialog of its own reads answers with the family's readers and draws Google's button.
   /^web\/frame\/auth\/(AuthProvider|AuthModal|GoogleSignIn|GoogleLogin|authRequests|signOut|session)\.tsx?$/,
-  // The page chrome a screen draws: header, footer, launchpad, theme switch, the icons, and the
-  // site navigation the home page and the footers list too.
-  /^web\/frame\/chrome\/(LineIcons|toolIcons|SiteHeader|Launchpad|Footer|ThemeSwitch|siteNavigation)\.tsx?$/,
+  // The page chrome a screen draws: header, footer, launchpad, theme switch, the icons, the
+  // site navigation the home page and the footers list too, and the skeleton a signed-in
+  // page's document draws (a screen that draws its opening there knows it by its mark).
+  /^web\/frame\/chrome\/(LineIcons|toolIcons|SiteHeader|Launchpad|Footer|ThemeSwitch|siteNavigation|frameSkeleton)\.tsx?$/,
   // Route rows, the gates and boundaries around them (and around a part of a page loaded on demand), and the leave guard.
   /^web\/frame\/routing\/(NotBuiltYet|RouteErrorBoundary|LoadFailureBoundary|OnboardingGate|navigationGuard|safeNext|routeRow|classicLanding)\.tsx?$/,
   // The studio's services the other tools build on: resume inputs and readers, the score, the

@@ -17,7 +17,7 @@ export { CLASSIC_DOCUMENT_TAG } from '../../web/landings/landingHelpers.tsx';
 /** The frame's skeleton a signed-in page's document draws, with the page's opening where it has one. */
 export function skeletonHtml(path: string): string {
   const Opening = pageSkeletons[path];
-  return frameSkeletonHtml(Opening ? renderToStaticMarkup(<Opening />) : '');
+  return Opening ? frameSkeletonHtml(renderToStaticMarkup(<Opening />), Opening.standsDownWhen) : frameSkeletonHtml();
 }
 
 export const rows = tableRows.map((r) => ({

@@ -1,8 +1,10 @@
 // The openings the signed-in pages' documents draw under the frame's bar before any code runs,
 // by path. Only the build reads this: each page draws its own opening with the same component.
-import type { ComponentType } from 'react';
+import type { PageOpening } from '../frame/chrome/frameSkeleton.ts';
 import { AtsSkeleton } from '../ats/index.ts';
+import { AutoApplySkeleton } from '../auto-apply/index.ts';
 
-export const pageSkeletons: Readonly<Record<string, ComponentType>> = {
+export const pageSkeletons: Readonly<Record<string, PageOpening>> = {
   '/ats-studio': AtsSkeleton,
+  '/auto-apply-session': AutoApplySkeleton,
 };

@@ -1,6 +1,7 @@
 // The ATS check's opening: its heading and lead. The studio draws it, and so does the page's
 // document before any code runs (in the same frame, so it paints at the same size).
 import type { ReactNode } from 'react';
+import { SkeletonBarSlot } from '../frame/chrome/frameSkeleton.ts';
 
 export function AtsIntroText({ tag }: { tag?: ReactNode }) {
   return (
@@ -18,6 +19,7 @@ export function AtsIntroText({ tag }: { tag?: ReactNode }) {
 export function AtsSkeleton() {
   return (
     <div className="neural-glass-homepage ajp-page rx-page ax-page cls-page">
+      <SkeletonBarSlot />
       <main className="ajp-main ajp-main--wide">
         <div className="rx-root ax-root">
           <div className="ax-intro">

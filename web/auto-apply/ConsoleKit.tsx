@@ -6,6 +6,7 @@ import { useId, useRef, useState, type ButtonHTMLAttributes, type KeyboardEvent,
 import { companyInitials, faviconFor, segmentTarget } from './consoleKitRules.ts';
 import { Switch, TokenInput as SharedTokenInput, type TokenInputProps } from '../frame/ui/controls/index.ts';
 import { ReloadLine } from '../frame/routing/LoadFailureBoundary.tsx';
+import { CONSOLE_SUB, CONSOLE_TITLE, ConsoleHeading, headerDrawnByDocument } from './ConsoleOpening.tsx';
 
 export interface ConsoleButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   variant?: 'ghost' | 'soft' | 'primary' | 'danger';
@@ -222,8 +223,8 @@ export function ApplyModeHeader({
   status,
   extInstalled,
   showAgent = true,
-  title = 'Auto Apply',
-  sub = 'Set your search once — the agent finds matching jobs and applies in your browser.',
+  title = CONSOLE_TITLE,
+  sub = CONSOLE_SUB,
   onHint,
 }: {
   mode: ApplyMode;
@@ -236,12 +237,11 @@ export function ApplyModeHeader({
   /** A pointer or focus on the mode control: the page may fetch the other mode's code. */
   onHint?: () => void;
 }) {
+  // Where the document already shows the header, rising in from nothing would blink it.
+  const [inPlace] = useState(headerDrawnByDocument);
   return (
-    <header className="aa-header aa-enter">
-      <div>
-        <h1>{title}</h1>
-        <p className="aa-header__sub">{sub}</p>
-      </div>
+    <header className={inPlace ? 'aa-header' : 'aa-header aa-enter'}>
+      <ConsoleHeading title={title} sub={sub} />
       <div className="aa-header__controls" onPointerEnter={onHint} onFocus={onHint}>
         <SegmentedControl options={modeOptions} value={mode} onChange={onMode} label="Application mode" />
         <ExtensionPill installed={extInstalled} />

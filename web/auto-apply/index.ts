@@ -5,3 +5,5 @@ export { toJobRouteState, type JobRouteState } from './jobs/jobRouteState.ts';
 export { boardPlatforms, type BoardPlatform } from './constants.ts';
 // The queue's calls, which the onboarding wizard uses to find and approve a first match.
 export { queueApi } from './jobs/jobsApi.ts';
+// The opening the console's document draws.
+export { AutoApplySkeleton } from './ConsoleOpening.tsx';

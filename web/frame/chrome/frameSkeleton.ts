@@ -1,31 +1,50 @@
 // The frame as a signed-in page's document draws it before any code has run: the header's
-// bar with the logo, the same height as the header that replaces it, on the page's colour,
-// and under it the page's own opening where the page has one (its heading and lead, drawn by
-// the page's own components and sheets, so the app draws them again in the same place and
-// size). The build writes it into those documents; the page draws over it (never hydrates it).
+// bar with the logo, laid out by the header's own rules (so it is the height of the header
+// that replaces it, and its logo lands where the header's does), on the page's colour, and
+// under it the page's own opening where the page has one (its heading and lead, drawn by the
+// page's own components and sheets, so the app draws them again in the same place and size).
+// The build writes it into those documents; the page draws over it (never hydrates it).
+import { createElement, type ComponentType } from 'react';
 import { SKELETON_ATTR } from '../boot.ts';
 
+// No box sizing of its own: the header's row takes the page's, and so must the bar.
 const STYLE =
-  '.nv-skel-bar{box-sizing:border-box;height:65px;border-bottom:1px solid transparent;display:flex;align-items:center;gap:10px;max-width:1240px;margin:0 auto;padding:12px 24px;' +
+  '.nv-skel-head{border-bottom:1px solid transparent}' +
+  '.nv-skel-bar{display:flex;align-items:center;gap:10px;max-width:1240px;margin:0 auto;padding:12px 24px;' +
   "color:#eeeaf9;font:700 15px/1 Rubik,'Rubik Fallback',system-ui,sans-serif;letter-spacing:.14em}" +
   '.nv-skel-bar img{display:block;width:40px;height:40px;border-radius:10px}' +
   '.cls-light .nv-skel-bar{color:#1d1830}' +
   // As the header's own row narrows.
-  '@media (max-width:900px){.nv-skel-bar{height:61px;padding:10px 16px}}@media (max-width:480px){.nv-skel-bar span{display:none}}';
+  '@media (max-width:900px){.nv-skel-bar{padding:10px 16px}}@media (max-width:480px){.nv-skel-bar span{display:none}}';
+
+const BAR_HTML = '<div class="nv-skel-head"><div class="nv-skel-bar"><img src="/android-chrome-192x192.png" width="40" height="40" alt=""><span>NORVALE</span></div></div>';
 
 /** Marks the page's opening in the skeleton. */
 export const SKELETON_PAGE_ATTR = 'data-skeleton-page';
 
-// An older screen asked for with "?classic" opens with other words: its document shows the bar only.
-const CLASSIC_SCRIPT = `<script>if(/[?&]classic(=|&|$)/.test(location.search))document.querySelector('[${SKELETON_PAGE_ATTR}]').remove()</script>`;
+/** Where a page's opening has its header: the bar is drawn there, inside the page's own frame. */
+export const SKELETON_BAR_ATTR = 'data-skeleton-bar';
+const BAR_SLOT = `<div ${SKELETON_BAR_ATTR}=""></div>`;
 
-/** The skeleton, with the page's opening (static markup) under the bar when it has one. */
-export function frameSkeletonHtml(page = ''): string {
-  const opening = page ? `<div ${SKELETON_PAGE_ATTR}>${page}</div>${CLASSIC_SCRIPT}` : '';
-  return (
-    `<div ${SKELETON_ATTR} aria-hidden="true"><style>${STYLE}</style>` +
-    `<div class="nv-skel-bar"><img src="/android-chrome-192x192.png" width="40" height="40" alt=""><span>NORVALE</span></div>${opening}</div>`
-  );
+/** The bar's place in a page's opening, where its header stands. */
+export const SkeletonBarSlot = () => createElement('div', { [SKELETON_BAR_ATTR]: '' });
+
+/**
+ * A page's opening, drawn to static markup by the build; `standsDownWhen`, a script condition
+ * for addresses that open on other words (the bar stays, the opening goes).
+ */
+export type PageOpening = ComponentType & { standsDownWhen?: string };
+
+// An older screen asked for with "?classic" opens with other words too.
+const standDownScript = (extra?: string) =>
+  `<script>if(/[?&]classic(=|&|$)/.test(location.search)${extra ? `||(${extra})` : ''}){var o=document.querySelector('[${SKELETON_PAGE_ATTR}]'),b=o.querySelector('.nv-skel-head');` +
+  'if(b)o.parentNode.insertBefore(b,o);o.remove()}</script>';
+
+/** The skeleton, with the page's opening (static markup, its bar's place marked) when it has one. */
+export function frameSkeletonHtml(page = '', standsDownWhen?: string): string {
+  const hasSlot = page.includes(BAR_SLOT);
+  const opening = page ? `<div ${SKELETON_PAGE_ATTR}>${page.replace(BAR_SLOT, BAR_HTML)}</div>${standDownScript(standsDownWhen)}` : '';
+  return `<div ${SKELETON_ATTR} aria-hidden="true"><style>${STYLE}</style>${hasSlot ? '' : BAR_HTML}${opening}</div>`;
 }
 
 export const FRAME_SKELETON_HTML = frameSkeletonHtml();

@@ -1,0 +1,60 @@
+import { render } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { afterEach, describe, expect, it } from 'vitest';
+import { frameSkeletonHtml } from '../frame/chrome/frameSkeleton.ts';
+import { ApplyModeHeader } from './ConsoleKit.tsx';
+import { AutoApplySkeleton } from './ConsoleOpening.tsx';
+
+const skeleton = () => frameSkeletonHtml(renderToStaticMarkup(<AutoApplySkeleton />), AutoApplySkeleton.standsDownWhen);
+
+describe('the console header over the document’s opening', () => {
+  afterEach(() => document.body.replaceChildren());
+  const header = (status = 'idle') => <ApplyModeHeader mode="auto" onMode={() => {}} status={status} extInstalled={false} />;
+
+  it('rises in when it is drawn afresh', () => {
+    expect(render(header()).container.querySelector('header')!.className).toContain('aa-enter');
+  });
+
+  it('takes the place of the document’s copy as it is, and stays so once that is gone', () => {
+    const doc = document.createElement('div');
+    doc.innerHTML = skeleton();
+    document.body.append(doc);
+    const { container, rerender } = render(header());
+    expect(container.querySelector('header')!.className).not.toContain('aa-enter');
+    doc.remove();
+    rerender(header('running'));
+    expect(container.querySelector('header')!.className).not.toContain('aa-enter');
+  });
+});
+
+describe('the document’s opening by address', () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+    history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    ['/auto-apply-session', true],
+    ['/auto-apply-session?tab=live', true],
+    ['/auto-apply-session?tab=quick', false],
+    ['/auto-apply-session?demo=1&tab=quick', false],
+    ['/auto-apply-session?classic', false],
+    ['/auto-apply-session?classic&tab=quick', false],
+  ])('%s: the Auto Apply header shown: %s', (address, shown) => {
+    history.replaceState(null, '', address);
+    const errors: unknown[] = [];
+    const failed = (e: ErrorEvent) => errors.push(e.error);
+    window.addEventListener('error', failed);
+    document.body.innerHTML = skeleton();
+    // In order, each where the parser meets it (markup set as HTML never runs its scripts).
+    for (const inert of document.body.querySelectorAll('script')) {
+      const script = document.createElement('script');
+      script.textContent = inert.textContent;
+      inert.replaceWith(script);
+    }
+    window.removeEventListener('error', failed);
+    expect(document.querySelector('[data-skeleton] .nv-skel-bar')).not.toBeNull();
+    expect(document.querySelector('[data-skeleton] .aa-header h1')?.textContent ?? null).toBe(shown ? 'Auto Apply' : null);
+    expect(errors).toEqual([]);
+  });
+});
