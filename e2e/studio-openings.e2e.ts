@@ -5,7 +5,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { readyAccount, signInByApi, storeSignIn } from './support/accounts.ts';
 
 /** Each page with an opening, and its largest text there. */
-const OPENINGS = [{ path: '/ats-studio', lead: '.ax-lead' }];
+const OPENINGS = [
+  { path: '/ats-studio', lead: '.ax-lead' },
+  { path: '/interview-session', lead: '.iv-setup-lead' },
+];
 
 const VIEWPORTS = [
   { width: 390, height: 844 },
