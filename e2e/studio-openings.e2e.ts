@@ -11,6 +11,7 @@ import { readyAccount, signInByApi, storeSignIn } from './support/accounts.ts';
 const OPENINGS: { path: string; lead: string; largestUpTo?: number }[] = [
   { path: '/ats-studio', lead: '.ax-lead' },
   { path: '/auto-apply-session', lead: '.aa-header__sub', largestUpTo: 980 },
+  { path: '/interview-session', lead: '.iv-setup-lead' },
 ];
 
 const VIEWPORTS = [

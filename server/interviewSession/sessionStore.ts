@@ -4,8 +4,10 @@ import { randomBytes } from 'node:crypto';
 import type { Db } from '../db.ts';
 import type { LiveSessionMessage } from '../../common/interview/session/sessionWire.ts';
 
+import { SESSION_LENGTH_SEC } from '../../common/interview/session/sessionLength.ts';
+
 /** The length every session is given. */
-export const SESSION_LENGTH_SEC = 3600;
+export { SESSION_LENGTH_SEC };
 
 export interface NewSession {
   role: string;

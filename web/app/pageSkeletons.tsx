@@ -3,8 +3,10 @@
 import type { PageOpening } from '../frame/chrome/frameSkeleton.ts';
 import { AtsSkeleton } from '../ats/index.ts';
 import { AutoApplySkeleton } from '../auto-apply/index.ts';
+import { InterviewSessionSkeleton } from '../interview/index.ts';
 
 export const pageSkeletons: Readonly<Record<string, PageOpening>> = {
   '/ats-studio': AtsSkeleton,
   '/auto-apply-session': AutoApplySkeleton,
+  '/interview-session': InterviewSessionSkeleton,
 };

@@ -7,3 +7,5 @@ export { useInterviewSession, type InterviewSessionController } from './session/
 export { useSessionSettings, type SessionSettingsStore } from './session/useSessionSettings.ts';
 export { useMeetingMedia, type MeetingMedia } from './session/useMeetingMedia.ts';
 export { useLiveTranscription, type FinalSegment, type LiveTranscription, type TranscriptionState } from './live/useLiveTranscription.ts';
+// The live session's opening, which the build writes into the page's document.
+export { InterviewSessionSkeleton } from './screens/SetupIntro.tsx';

@@ -6,10 +6,10 @@ import { api } from '../../frame/api/request.ts';
 import { LEGACY_DOC } from '../../studio/inputs/extractResumeText.ts';
 import { resumeFileAccept } from '../../studio/inputs/resumeText.ts';
 import { SessionButton } from '../live/SessionWidgets.tsx';
-import { minutesLabel } from '../live/liveFormat.ts';
 import { answerLanguages, sessionTypes, type AnswerLanguage, type LiveSessionSettings, type SessionType } from '../../../common/interview/live/liveOptions.ts';
 import type { MeetingMedia, ShareState } from '../session/useMeetingMedia.ts';
 import { LevelMeter, SessionIcons as I, IconButton } from './SessionControls.tsx';
+import { SetupIntroText } from './SetupIntro.tsx';
 import {
   jobStepDone,
   profileOptionName,
@@ -176,10 +176,7 @@ export function SessionSetup(props: SessionSetupProps) {
 
   return (
     <section className="iv-setup" aria-labelledby="iv-setup-title">
-      <h1 id="iv-setup-title" className="iv-setup-title">Set up your session</h1>
-      <p className="iv-setup-lead">
-        Four quick checks. You'll have <strong>{minutesLabel(session.durationSec)}</strong> once you start.
-      </p>
+      <SetupIntroText durationSec={session.durationSec} titleId="iv-setup-title" />
       <ol className="iv-steps">
         <SetupStep n={1} title="Role & job description" sub={jobSub} done={done[0]} icon={<I.briefcase />} open={open === 0} onOpen={() => toggle(0)}>
           <label className="iv-field">

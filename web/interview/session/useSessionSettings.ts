@@ -5,13 +5,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { authToken } from '../../frame/auth/session.ts';
 import { api } from '../../frame/api/request.ts';
 import { defaultLiveSettings, type LiveSessionSettings } from '../../../common/interview/live/liveOptions.ts';
+import { SESSION_LENGTH_SEC } from '../../../common/interview/session/sessionLength.ts';
 import { mergeLiveSettings } from '../../../common/interview/session/settingsRecord.ts';
 
 export const SETTINGS_KEY = 'iv:settings:v1';
 export const SETTINGS_PATH = '/api/interview-session/settings';
 export const SAVE_DELAY_MS = 700;
-/** The length until the backend names one. */
-export const DEFAULT_SESSION_SEC = 1800;
+/**
+ * A signed-in session's length until the backend names one: the length it gives every session,
+ * so the setup's lead, drawn by the page's document too, stays as it is when the read answers.
+ */
+export const DEFAULT_SESSION_SEC = SESSION_LENGTH_SEC;
 /** A signed-out session without preview minutes. */
 export const LOCAL_SESSION_SEC = 5400;
 
@@ -36,10 +40,12 @@ function readLocal(): LiveSessionSettings | null {
   }
 }
 
+const localLength = (previewMinutes?: number) => (previewMinutes && previewMinutes > 0 ? Math.round(previewMinutes * 60) : LOCAL_SESSION_SEC);
+
 export function useSessionSettings({ demo = false, previewMinutes }: { demo?: boolean; previewMinutes?: number } = {}): SessionSettingsStore {
   const remote = !demo && authToken() !== null;
   const [settings, setCurrent] = useState<LiveSessionSettings>(defaultLiveSettings);
-  const [durationSec, setDurationSec] = useState(DEFAULT_SESSION_SEC);
+  const [durationSec, setDurationSec] = useState(() => (remote ? DEFAULT_SESSION_SEC : localLength(previewMinutes)));
   const [loaded, setLoaded] = useState(false);
   const [saveState, setSaveState] = useState<SaveState>('idle');
 
@@ -60,7 +66,7 @@ export function useSessionSettings({ demo = false, previewMinutes }: { demo?: bo
         settingsRef.current = stored;
         setCurrent(stored);
       }
-      setDurationSec(previewMinutes && previewMinutes > 0 ? Math.round(previewMinutes * 60) : LOCAL_SESSION_SEC);
+      setDurationSec(localLength(previewMinutes));
       setLoaded(true);
       return;
     }

@@ -1,0 +1,106 @@
+import { act, render } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { MeetingMedia } from '../session/useMeetingMedia.ts';
+import { SessionStage } from './SessionStage.tsx';
+import { frameSkeletonHtml } from '../../frame/chrome/frameSkeleton.ts';
+import { InterviewSessionSkeleton } from './SetupIntro.tsx';
+
+vi.mock('../session/useMeetingMedia.ts', async (original) => ({
+  ...(await original<typeof import('../session/useMeetingMedia.ts')>()),
+  useMeetingMedia: (): MeetingMedia => ({
+    share: { state: 'none', windowName: '', hasAudio: false },
+    startShare: vi.fn(async () => {}),
+    stopShare: vi.fn(),
+    pauseShare: vi.fn(),
+    attachVideo: vi.fn(),
+    captureFrame: () => null,
+    mic: { state: 'off', label: '' },
+    startMic: vi.fn(async () => true),
+    stopMic: vi.fn(),
+    level: 0,
+    shareStream: { current: null },
+    micStream: { current: null },
+  }),
+}));
+vi.mock('../live/useLiveTranscription.ts', () => ({
+  useLiveTranscription: () => ({ state: 'off', error: null, interim: {}, start: vi.fn(), stop: vi.fn(), retry: vi.fn(), setSending: vi.fn(), commit: vi.fn() }),
+}));
+
+// The skeleton as the document holds it, with the opening.
+const skeletonHtml = () => frameSkeletonHtml(renderToStaticMarkup(<InterviewSessionSkeleton />), InterviewSessionSkeleton.standsDownWhen);
+const opening = (root: ParentNode) => ({ title: root.querySelector('.iv-setup-title')?.textContent, lead: root.querySelector('.iv-setup-lead')?.innerHTML });
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  localStorage.clear();
+  window.history.replaceState(null, '', '/');
+  document.body.innerHTML = '';
+});
+
+describe("the live session's opening", () => {
+  it("is what the stage draws first for a signed-in user, and the settings read's length leaves it as it is", async () => {
+    const drawn = document.createElement('div');
+    drawn.innerHTML = skeletonHtml();
+    const expected = opening(drawn);
+    expect(expected.lead).toContain('<strong>60 minutes</strong>');
+
+    localStorage.setItem('token', 'tok');
+    let answerSettings!: (r: Response) => void;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string) =>
+        String(url).includes('/settings') ? new Promise<Response>((resolve) => (answerSettings = resolve)) : Promise.resolve(new Response('{}', { status: 404 })),
+      ),
+    );
+    const { container } = render(<SessionStage />);
+    expect(opening(container)).toEqual(expected);
+    // The backend gives every session the same length.
+    await act(async () => answerSettings(new Response(JSON.stringify({ settings: {}, durationSec: 3600 }), { status: 200 })));
+    expect(opening(container)).toEqual(expected);
+  });
+
+  // Set as markup, the scripts did not run: run each as the parser does, as the current script.
+  const parse = (search: string) => {
+    window.history.replaceState(null, '', `/interview-session${search}`);
+    document.body.innerHTML = skeletonHtml();
+    for (const script of document.querySelectorAll('script')) {
+      Object.defineProperty(document, 'currentScript', { configurable: true, value: script });
+      new Function(script.textContent ?? '')();
+    }
+    Reflect.deleteProperty(document, 'currentScript');
+  };
+  const faces = (loaded: boolean) => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { check: () => loaded, load: () => arrived.then(() => []) } });
+    return arrive;
+  };
+  afterEach(() => void Reflect.deleteProperty(document, 'fonts'));
+
+  it.each([
+    ['', true],
+    ['?demonstration=1', true],
+    ['?demo', false],
+    ['?x=1&demo=1', false],
+  ])('the document at "%s" keeps its opening: %s', (search, kept) => {
+    faces(true);
+    parse(search);
+    // The bar stays either way.
+    expect(document.querySelector('[data-skeleton] .nv-skel-bar')).not.toBeNull();
+    expect(document.querySelector('[data-skeleton-page] .iv-setup-lead') !== null).toBe(kept);
+  });
+
+  it('is drawn again once its faces arrive, when the document painted it before they had', async () => {
+    for (const loaded of [true, false]) {
+      const arrive = faces(loaded);
+      parse('');
+      const first = document.querySelector('.iv-setup-lead')!;
+      arrive();
+      await act(async () => {});
+      const now = document.querySelector('[data-skeleton-page] .iv-setup-lead')!;
+      expect(now === first, `faces loaded at first: ${loaded}`).toBe(loaded);
+      expect(now.outerHTML).toBe(first.outerHTML);
+    }
+  });
+});
