@@ -72,9 +72,14 @@ test.describe('prerendered pages', () => {
     // A post the build did not prerender.
     expect(await (await request.get('/blog/no-such-post')).text()).toBe(shell);
     // A signed-in screen's document draws the frame's skeleton and preloads its chunks, naming its first reads.
+    const studio = await (await request.get('/resume-studio')).text();
+    expect(studio).toMatch(/<div id="root"><div data-skeleton[^>]*>/);
+    expect(studio).toMatch(/<link rel="modulepreload" crossorigin href="\/assets\/ResumeStudioPage-[^"]+\.js">/);
+    // One that draws the page's opening names its chunks instead, for the main script to ask for once it has painted.
     const session = await (await request.get('/interview-session')).text();
-    expect(session).toMatch(/<div id="root"><div data-skeleton[^>]*>/);
-    expect(session).toMatch(/<link rel="modulepreload" crossorigin href="\/assets\/InterviewSession-[^"]+\.js">/);
+    expect(session).toMatch(/<div id="root"><div data-skeleton[^>]*>.*<div data-skeleton-page>/s);
+    expect(session).not.toContain('rel="modulepreload"');
+    expect(session).toMatch(/<meta name="nv-page-chunks" content="[^"]*\/assets\/InterviewSession-[^"]+\.js[^"]*">/);
     expect(session).toContain('<meta name="nv-early-reads" content="/api/profile/status /api/admin/whoami /api/profile /api/interview-session/settings">');
 
     const sitemap = await (await request.get('/sitemap.xml')).text();

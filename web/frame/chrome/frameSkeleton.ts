@@ -5,7 +5,9 @@
 // page's own components and sheets, so the app draws them again in the same place and size).
 // The build writes it into those documents; the page draws over it (never hydrates it).
 import { createElement, type ComponentType } from 'react';
-import { SKELETON_ATTR } from '../boot.ts';
+import { SKELETON_ATTR, SKELETON_PAGE_ATTR } from '../boot.ts';
+
+export { SKELETON_PAGE_ATTR };
 
 // No box sizing of its own: the header's row takes the page's, and so must the bar.
 const STYLE =
@@ -18,9 +20,6 @@ const STYLE =
   '@media (max-width:900px){.nv-skel-bar{padding:10px 16px}}@media (max-width:480px){.nv-skel-bar span{display:none}}';
 
 const BAR_HTML = '<div class="nv-skel-head"><div class="nv-skel-bar"><img src="/android-chrome-192x192.png" width="40" height="40" alt=""><span>NORVALE</span></div></div>';
-
-/** Marks the page's opening in the skeleton. */
-export const SKELETON_PAGE_ATTR = 'data-skeleton-page';
 
 /** Where a page's opening has its header: the bar is drawn there, inside the page's own frame. */
 export const SKELETON_BAR_ATTR = 'data-skeleton-bar';
