@@ -31,17 +31,20 @@ describe('the document’s opening by address', () => {
   afterEach(() => {
     document.body.replaceChildren();
     history.replaceState(null, '', '/');
+    localStorage.clear();
   });
 
   it.each([
-    ['/auto-apply-session', true],
-    ['/auto-apply-session?tab=live', true],
-    ['/auto-apply-session?tab=quick', false],
-    ['/auto-apply-session?demo=1&tab=quick', false],
-    ['/auto-apply-session?classic', false],
-    ['/auto-apply-session?classic&tab=quick', false],
-  ])('%s: the Auto Apply header shown: %s', (address, shown) => {
+    ['/auto-apply-session', 'signed in', true],
+    ['/auto-apply-session?tab=live', 'signed in', true],
+    ['/auto-apply-session?tab=quick', 'signed in', false],
+    ['/auto-apply-session?demo=1&tab=quick', 'signed in', false],
+    ['/auto-apply-session?classic', 'signed in', false],
+    ['/auto-apply-session?classic&tab=quick', 'signed in', false],
+    ['/auto-apply-session', 'signed out', false],
+  ])('%s, %s: the Auto Apply header shown: %s', (address, who, shown) => {
     history.replaceState(null, '', address);
+    if (who === 'signed in') localStorage.setItem('token', 'tok');
     const errors: unknown[] = [];
     const failed = (e: ErrorEvent) => errors.push(e.error);
     window.addEventListener('error', failed);

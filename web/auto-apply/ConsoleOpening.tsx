@@ -1,6 +1,6 @@
 // The agent console's opening: the header's title and lead. The console draws it, and so does
 // the page's document before any code runs (in the same frame, so it paints at the same size).
-import { SKELETON_PAGE_ATTR, SkeletonBarSlot } from '../frame/chrome/frameSkeleton.ts';
+import { SIGNED_OUT, SKELETON_PAGE_ATTR, SkeletonBarSlot } from '../frame/chrome/frameSkeleton.ts';
 
 export const CONSOLE_TITLE = 'Auto Apply';
 export const CONSOLE_SUB = 'Set your search once — the agent finds matching jobs and applies in your browser.';
@@ -42,5 +42,6 @@ export function AutoApplySkeleton() {
     </>
   );
 }
-// The Zirur Aziro tab opens with a header of its own: its document shows the bar only.
-AutoApplySkeleton.standsDownWhen = "new URLSearchParams(location.search).get('tab')==='quick'";
+// The Zirur Aziro tab opens with a header of its own, and a visitor who is not signed in is
+// sent to the home page: their document shows the bar only.
+AutoApplySkeleton.standsDownWhen = `${SIGNED_OUT}||new URLSearchParams(location.search).get('tab')==='quick'`;

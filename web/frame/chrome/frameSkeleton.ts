@@ -34,6 +34,9 @@ export const SkeletonBarSlot = () => createElement('div', { [SKELETON_BAR_ATTR]:
  */
 export type PageOpening = ComponentType & { standsDownWhen?: string };
 
+/** A stand-down condition for an opening only a signed-in visitor sees: no stored sign-in. */
+export const SIGNED_OUT = "!(function(){try{return localStorage.getItem('token')}catch(e){}})()";
+
 // An older screen asked for with "?classic" opens with other words too.
 const standDownScript = (extra?: string) =>
   `<script>if(/[?&]classic(=|&|$)/.test(location.search)${extra ? `||(${extra})` : ''}){var o=document.querySelector('[${SKELETON_PAGE_ATTR}]'),b=o.querySelector('.nv-skel-head');` +

@@ -79,11 +79,13 @@ describe("the live session's opening", () => {
   afterEach(() => void Reflect.deleteProperty(document, 'fonts'));
 
   it.each([
-    ['', true],
-    ['?demonstration=1', true],
-    ['?demo', false],
-    ['?x=1&demo=1', false],
-  ])('the document at "%s" keeps its opening: %s', (search, kept) => {
+    ['', 'signed in', true],
+    ['?demonstration=1', 'signed in', true],
+    ['?demo', 'signed in', false],
+    ['?x=1&demo=1', 'signed in', false],
+    ['', 'signed out', false],
+  ])('the document at "%s", %s, keeps its opening: %s', (search, who, kept) => {
+    if (who === 'signed in') localStorage.setItem('token', 'tok');
     faces(true);
     parse(search);
     // The bar stays either way.
@@ -92,6 +94,7 @@ describe("the live session's opening", () => {
   });
 
   it('is drawn again once its faces arrive, when the document painted it before they had', async () => {
+    localStorage.setItem('token', 'tok');
     for (const loaded of [true, false]) {
       const arrive = faces(loaded);
       parse('');

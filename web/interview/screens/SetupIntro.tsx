@@ -1,6 +1,6 @@
 // The live session's opening: the setup's heading and lead. The setup draws it, and so does
 // the page's document before any code runs (in the same frame, so it paints at the same size).
-import { SkeletonBarSlot } from '../../frame/chrome/frameSkeleton.ts';
+import { SIGNED_OUT, SkeletonBarSlot } from '../../frame/chrome/frameSkeleton.ts';
 import { minutesLabel } from '../live/liveFormat.ts';
 import { DEFAULT_SESSION_SEC } from '../session/useSessionSettings.ts';
 
@@ -49,5 +49,6 @@ export function InterviewSessionSkeleton() {
     </>
   );
 }
-// The preview runs a longer local session, so its lead names other minutes: its document shows the bar only.
-InterviewSessionSkeleton.standsDownWhen = "new URLSearchParams(location.search).has('demo')";
+// The preview, and a visitor who is not signed in, run a longer local session, so their lead
+// names other minutes: their document shows the bar only.
+InterviewSessionSkeleton.standsDownWhen = `${SIGNED_OUT}||new URLSearchParams(location.search).has('demo')`;
