@@ -78,8 +78,9 @@ describe('the sample question set', () => {
     fireEvent.keyDown(selected(), { key: 'ArrowRight' });
     await waitFor(() => expect(selected().textContent).toBe('Why they ask'));
     expect(tabs().map((t) => t.tabIndex)).toEqual([0, -1, -1, -1]);
+    // The old panel fades out before the new one comes in (on a busy machine, a moment later).
+    await waitFor(() => expect(screen.getByRole('tabpanel').getAttribute('aria-labelledby')).toBe(selected().id));
     const panel = screen.getByRole('tabpanel');
-    expect(panel.getAttribute('aria-labelledby')).toBe(selected().id);
     expect(selected().getAttribute('aria-controls')).toBe(panel.id);
   });
 
