@@ -7,8 +7,8 @@ import { afterFirstPaint, hasOpening, hasPrerenderedMarkup, hasSkeleton, linkWri
 // its document names, only once its markup has painted, so no script holds up the first
 // paint; an empty root asks at once (the shell document preloads it).
 const root = document.getElementById('root');
-// A signed-in page's document paints the frame's skeleton (and preloads its path's chunks):
-// the root is drawn afresh over it.
+// A signed-in page's document paints the frame's skeleton (and preloads its path's chunks,
+// or names them where it draws the page's opening): the root is drawn afresh over it.
 const hydrate = root !== null && !hasSkeleton(root) && hasPrerenderedMarkup(root);
 // Where the skeleton holds the page's opening, the document paints the page's own words
 // itself, and names its chunks as a prerendered page does: they are asked for once it has.

@@ -6,7 +6,7 @@ import { useId, useRef, useState, type ButtonHTMLAttributes, type KeyboardEvent,
 import { companyInitials, faviconFor, segmentTarget } from './consoleKitRules.ts';
 import { Switch, TokenInput as SharedTokenInput, type TokenInputProps } from '../frame/ui/controls/index.ts';
 import { ReloadLine } from '../frame/routing/LoadFailureBoundary.tsx';
-import { CONSOLE_SUB, CONSOLE_TITLE, ConsoleHeading, headerDrawnByDocument } from './ConsoleOpening.tsx';
+import { ConsoleHeading, headerDrawnByDocument } from './ConsoleOpening.tsx';
 
 export interface ConsoleButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   variant?: 'ghost' | 'soft' | 'primary' | 'danger';
@@ -223,8 +223,8 @@ export function ApplyModeHeader({
   status,
   extInstalled,
   showAgent = true,
-  title = CONSOLE_TITLE,
-  sub = CONSOLE_SUB,
+  title,
+  sub,
   onHint,
 }: {
   mode: ApplyMode;

@@ -2,8 +2,8 @@
 // the page's document before any code runs (in the same frame, so it paints at the same size).
 import { SIGNED_OUT, SKELETON_PAGE_ATTR, SkeletonBarSlot } from '../frame/chrome/frameSkeleton.ts';
 
-export const CONSOLE_TITLE = 'Auto Apply';
-export const CONSOLE_SUB = 'Set your search once — the agent finds matching jobs and applies in your browser.';
+const CONSOLE_TITLE = 'Auto Apply';
+const CONSOLE_SUB = 'Set your search once — the agent finds matching jobs and applies in your browser.';
 
 export function ConsoleHeading({ title = CONSOLE_TITLE, sub = CONSOLE_SUB }: { title?: string; sub?: string }) {
   return (

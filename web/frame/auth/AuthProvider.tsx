@@ -63,10 +63,11 @@ const AuthContext = createContext<AuthContextValue>({
 export function AuthProvider({ children }: { children: ReactNode }) {
   // A signed-in page's document draws the frame's skeleton, which the app draws over (nothing
   // to match): it starts with the stored sign-in, so no signed-out header is drawn first.
-  const [startSignedIn] = useState(overSkeleton);
-  const [user, setUser] = useState<SignedInUser | null>(() => (startSignedIn ? readStoredUser() : null));
-  const [loading, setLoading] = useState(!startSignedIn);
-  const [avatarUrl, setAvatar] = useState<string | null>(() => (startSignedIn ? avatarOf(readStoredUser()) : null));
+  // (Undefined elsewhere: restored after mount.)
+  const [started] = useState<SignedInUser | null | undefined>(() => (overSkeleton() ? readStoredUser() : undefined));
+  const [user, setUser] = useState<SignedInUser | null>(started ?? null);
+  const [loading, setLoading] = useState(started === undefined);
+  const [avatarUrl, setAvatar] = useState<string | null>(() => avatarOf(started ?? null));
   // Prerendered markup was drawn dark; start there so hydration matches, then switch.
   const [studioTheme, setTheme] = useState<StudioTheme>(() => (hydrating() ? 'dark' : readStoredTheme()));
 

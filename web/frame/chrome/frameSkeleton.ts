@@ -22,7 +22,7 @@ const STYLE =
 const BAR_HTML = '<div class="nv-skel-head"><div class="nv-skel-bar"><img src="/android-chrome-192x192.png" width="40" height="40" alt=""><span>NORVALE</span></div></div>';
 
 /** Where a page's opening has its header: the bar is drawn there, inside the page's own frame. */
-export const SKELETON_BAR_ATTR = 'data-skeleton-bar';
+const SKELETON_BAR_ATTR = 'data-skeleton-bar';
 const BAR_SLOT = `<div ${SKELETON_BAR_ATTR}=""></div>`;
 
 /** The bar's place in a page's opening, where its header stands. */

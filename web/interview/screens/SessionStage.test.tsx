@@ -5,27 +5,17 @@ import type { MeetingMedia } from '../session/useMeetingMedia.ts';
 import { SessionStage } from './SessionStage.tsx';
 
 let setLevel: (n: number) => void = () => {};
-vi.mock('../session/useMeetingMedia.ts', async (original) => ({
-  ...(await original<typeof import('../session/useMeetingMedia.ts')>()),
-  useMeetingMedia: (): MeetingMedia => {
-    const [level, set] = useState(0);
-    setLevel = set;
-    return {
-      share: { state: 'live', windowName: 'Call', hasAudio: true },
-      startShare: vi.fn(async () => {}),
-      stopShare: vi.fn(),
-      pauseShare: vi.fn(),
-      attachVideo: vi.fn(),
-      captureFrame: () => null,
-      mic: { state: 'off', label: '' },
-      startMic: vi.fn(async () => true),
-      stopMic: vi.fn(),
-      level,
-      shareStream: { current: null },
-      micStream: { current: null },
-    };
-  },
-}));
+vi.mock('../session/useMeetingMedia.ts', async (original) => {
+  const { fakeMeetingMedia } = await import('../session/testing/sessionFakes.ts');
+  return {
+    ...(await original<typeof import('../session/useMeetingMedia.ts')>()),
+    useMeetingMedia: () => {
+      const [level, set] = useState(0);
+      setLevel = set;
+      return fakeMeetingMedia({ share: { state: 'live', windowName: 'Call', hasAudio: true }, level });
+    },
+  };
+});
 vi.mock('../live/useLiveTranscription.ts', () => ({
   useLiveTranscription: () => ({ state: 'off', error: null, interim: {}, start: vi.fn(), stop: vi.fn(), retry: vi.fn(), setSending: vi.fn(), commit: vi.fn() }),
 }));

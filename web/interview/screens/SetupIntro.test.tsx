@@ -1,28 +1,14 @@
 import { act, render } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MeetingMedia } from '../session/useMeetingMedia.ts';
 import { SessionStage } from './SessionStage.tsx';
 import { frameSkeletonHtml } from '../../frame/chrome/frameSkeleton.ts';
 import { InterviewSessionSkeleton } from './SetupIntro.tsx';
 
-vi.mock('../session/useMeetingMedia.ts', async (original) => ({
-  ...(await original<typeof import('../session/useMeetingMedia.ts')>()),
-  useMeetingMedia: (): MeetingMedia => ({
-    share: { state: 'none', windowName: '', hasAudio: false },
-    startShare: vi.fn(async () => {}),
-    stopShare: vi.fn(),
-    pauseShare: vi.fn(),
-    attachVideo: vi.fn(),
-    captureFrame: () => null,
-    mic: { state: 'off', label: '' },
-    startMic: vi.fn(async () => true),
-    stopMic: vi.fn(),
-    level: 0,
-    shareStream: { current: null },
-    micStream: { current: null },
-  }),
-}));
+vi.mock('../session/useMeetingMedia.ts', async (original) => {
+  const { fakeMeetingMedia } = await import('../session/testing/sessionFakes.ts');
+  return { ...(await original<typeof import('../session/useMeetingMedia.ts')>()), useMeetingMedia: () => fakeMeetingMedia() };
+});
 vi.mock('../live/useLiveTranscription.ts', () => ({
   useLiveTranscription: () => ({ state: 'off', error: null, interim: {}, start: vi.fn(), stop: vi.fn(), retry: vi.fn(), setSending: vi.fn(), commit: vi.fn() }),
 }));

@@ -18,13 +18,13 @@ export function SetupIntroText({ durationSec, titleId }: { durationSec: number; 
 /** The faces the opening is drawn in: the lead's text and its bold minutes (and the heading). */
 const FACES = ['400 16px Rubik', '700 16px Rubik'];
 
-// Run as the document is read, on the opening it closes. The faces are asked for at once (the bold one would wait for the first layout), and when
-// they arrive after the document painted the opening in the fallback type, narrower in bold,
-// the opening is drawn again in them: the browser takes a later paint as the largest only
-// when it is larger, and the app's copy comes in these faces.
-export const OPENING_SCRIPT =
+// Run as the document is read, on the opening it closes. The faces are asked for at once (the
+// bold one would wait for the first layout), and when they arrive after the document painted
+// the opening in the fallback type, narrower in bold, the opening is drawn again in them: the
+// browser takes a later paint as the largest only when it is larger, and the app's copy comes
+// in these faces.
+const OPENING_SCRIPT =
   `(function(){var o=document.currentScript.parentNode;` +
-  `if(new URLSearchParams(location.search).has('demo'))return;` +
   `var f=${JSON.stringify(FACES)},d=document.fonts;` +
   `if(!d||f.every(function(x){return d.check(x)}))return;` +
   `Promise.all(f.map(function(x){return d.load(x)})).then(function(){var w=o.querySelector('.iv-page');if(w)w.replaceWith(w.cloneNode(true))},function(){})})()`;

@@ -7,6 +7,7 @@ import type { TextCallback } from '../../aiClient.ts';
 import { defaultLiveSettings, type LiveSessionSettings } from '../../../../common/interview/live/liveOptions.ts';
 import { mergeLiveSettings } from '../../../../common/interview/session/settingsRecord.ts';
 import { SessionController, type ControllerDeps, type Recorder, type SessionMedia } from '../sessionController.ts';
+import type { MeetingMedia } from '../useMeetingMedia.ts';
 
 export interface PendingAnswer {
   input: string;
@@ -121,3 +122,22 @@ export function fakeSession({ settings: raw = {}, routes = {}, durationSec = 180
 }
 
 export const setup = { context: { role: 'Data Analyst', company: 'Acme', jd: 'SQL and dashboards' }, resumeText: 'Five years at Globex', type: 'behavioral' as const, language: 'en' };
+
+/** The meeting media as a screen sees it with nothing shared and the microphone off; `over` sets the rest. */
+export function fakeMeetingMedia(over: Partial<MeetingMedia> = {}): MeetingMedia {
+  return {
+    share: { state: 'none', windowName: '', hasAudio: false },
+    startShare: vi.fn(async () => {}),
+    stopShare: vi.fn(),
+    pauseShare: vi.fn(),
+    attachVideo: vi.fn(),
+    captureFrame: () => null,
+    mic: { state: 'off', label: '' },
+    startMic: vi.fn(async () => true),
+    stopMic: vi.fn(),
+    level: 0,
+    shareStream: { current: null },
+    micStream: { current: null },
+    ...over,
+  };
+}
