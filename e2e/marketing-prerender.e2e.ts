@@ -71,11 +71,12 @@ test.describe('prerendered pages', () => {
     expect(shell).not.toContain('application/ld+json');
     // A post the build did not prerender.
     expect(await (await request.get('/blog/no-such-post')).text()).toBe(shell);
-    // A signed-in screen's document draws the frame's skeleton and preloads its chunks, naming its first reads.
+    // A signed-in screen's document draws the frame's skeleton and names its chunks, for the main
+    // script to ask for once the skeleton has painted, with the page's opening where it has one.
     const studio = await (await request.get('/resume-studio')).text();
     expect(studio).toMatch(/<div id="root"><div data-skeleton[^>]*>/);
-    expect(studio).toMatch(/<link rel="modulepreload" crossorigin href="\/assets\/ResumeStudioPage-[^"]+\.js">/);
-    // One that draws the page's opening names its chunks instead, for the main script to ask for once it has painted.
+    expect(studio).not.toContain('rel="modulepreload"');
+    expect(studio).toMatch(/<meta name="nv-page-chunks" content="[^"]*\/assets\/ResumeStudioPage-[^"]+\.js[^"]*">/);
     const session = await (await request.get('/interview-session')).text();
     expect(session).toMatch(/<div id="root"><div data-skeleton[^>]*>.*<div data-skeleton-page>/s);
     expect(session).not.toContain('rel="modulepreload"');

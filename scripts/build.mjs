@@ -19,7 +19,7 @@ try {
   rmSync(dirname(plan), { recursive: true, force: true });
 }
 const { paths, apps, classics } = await prerender(join(ROOT, 'dist'));
-console.log(`[build] prerendered ${paths.length} public pages: ${paths.join(' ')}; the older pages of ${classics.join(' ') || 'none'}; ${apps.length} signed-in pages preload or name their chunks`);
+console.log(`[build] prerendered ${paths.length} public pages: ${paths.join(' ')}; the older pages of ${classics.join(' ') || 'none'}; ${apps.length} signed-in pages name their chunks`);
 // The backend draws published portfolios with this bundle of the same renderer.
 await buildPortfolioPages(join(ROOT, 'dist'));
 const { files, bytes, br } = precompress(join(ROOT, 'dist'));

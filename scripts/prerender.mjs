@@ -94,7 +94,7 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
   process.env.VITE_WEB_ORIGIN ??= 'https://norvale.ai';
   const origin = process.env.VITE_WEB_ORIGIN.replace(/\/+$/, '');
   const entry = await buildForNode();
-  const { rows, parameterPagePaths, skeletonHtml, hasOpening, CLASSIC_DOCUMENT_TAG } = await import(pathToFileURL(entry).href);
+  const { rows, parameterPagePaths, skeletonHtml, CLASSIC_DOCUMENT_TAG } = await import(pathToFileURL(entry).href);
   const posts = await postPages();
   // Pages with parameters list their own paths; the published posts each get a page of their
   // own, carrying the post.
@@ -146,7 +146,7 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
   const bodyFont = fontPreload(BODY_FONT);
   const shown = await mapLimited(apps, lanes, (path) =>
     renderInWorker(entry, path, data).catch((err) => {
-      // Still served: the document then preloads the route table only.
+      // Still served: the document then names the route table only.
       console.warn(`[prerender] ${path}: its modules could not be read (${err instanceof Error ? err.message : err})`);
       return { loaded: [] };
     }),
@@ -159,11 +159,11 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
     // Every sheet the screen opens with is written in beside the shell's: on a slow link each
     // sheet fetched would cost a round trip before the screen can paint.
     const chunks = [...boot.scripts, ...scripts];
-    // A document that paints the page's opening names its chunks, as a prerendered page does:
-    // the main script asks for them once it has painted (fetched before, they would slow it).
-    const opening = hasOpening(path);
-    const head = earlyReadsTag(reads) + bodyFont + (opening ? pageChunksTag(chunks) : '');
-    writeFileSync(file, injectPage(template, { markup: skeletonHtml(path), head, scripts: opening ? [] : chunks, styles: [...boot.styles, ...styles], readStyle }));
+    // The document names its chunks, as a prerendered page does: the main script asks for them
+    // once the skeleton has painted. Preloaded, they held the first paint back until they had
+    // all arrived, which on a slow link is a second or more.
+    const head = earlyReadsTag(reads) + bodyFont + pageChunksTag(chunks);
+    writeFileSync(file, injectPage(template, { markup: skeletonHtml(path), head, styles: [...boot.styles, ...styles], readStyle }));
   });
   // The shell (desktop window, client routes) fetches the app chunk beside the main script.
   writeFileSync(join(distDir, 'index.html'), injectPage(template, { markup: '', ...boot }));

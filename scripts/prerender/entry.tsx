@@ -14,9 +14,6 @@ import { frameSkeletonHtml } from '../../web/frame/chrome/frameSkeleton.ts';
 import { pageSkeletons } from '../../web/app/pageSkeletons.tsx';
 export { CLASSIC_DOCUMENT_TAG } from '../../web/landings/landingHelpers.tsx';
 
-/** Whether a signed-in page's document draws the page's opening (it then paints before its chunks are asked for). */
-export const hasOpening = (path: string): boolean => path in pageSkeletons;
-
 /** The frame's skeleton a signed-in page's document draws, with the page's opening where it has one. */
 export function skeletonHtml(path: string): string {
   const Opening = pageSkeletons[path];

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint, hasOpening, hasPrerenderedMarkup, hasSkeleton, linkWrittenSheets, preloadPageChunks } from './boot.ts';
+import { afterFirstPaint, hasPrerenderedMarkup, hasSkeleton, linkWrittenSheets, preloadPageChunks } from './boot.ts';
 import { whenSettled } from './ui/useIdleReady.ts';
-import { FRAME_SKELETON_HTML, frameSkeletonHtml } from './chrome/frameSkeleton.ts';
+import { FRAME_SKELETON_HTML } from './chrome/frameSkeleton.ts';
 
 type Listener = (list: { getEntries: () => { name: string }[] }) => void;
 
@@ -72,19 +72,6 @@ describe('hasPrerenderedMarkup', () => {
     ] as const) {
       el.innerHTML = html;
       expect(hasSkeleton(el)).toBe(skeleton);
-    }
-  });
-
-  it("tells a skeleton that holds the page's opening from the bar alone", () => {
-    const el = document.createElement('div');
-    for (const [html, opening] of [
-      [frameSkeletonHtml('<h1>ATS Check</h1>'), true],
-      [FRAME_SKELETON_HTML, false],
-      // Page markup of its own is hydrated, whatever it holds.
-      ['<main><div data-skeleton-page></div></main>', false],
-    ] as const) {
-      el.innerHTML = html;
-      expect(hasOpening(el)).toBe(opening);
     }
   });
 });

@@ -13,12 +13,6 @@ export const SKELETON_ATTR = 'data-skeleton';
 /** Whether the root holds the frame's skeleton (it is drawn over, never hydrated). */
 export const hasSkeleton = (root: Element): boolean => root.firstElementChild?.hasAttribute(SKELETON_ATTR) === true;
 
-/** Marks the page's own opening in the skeleton (its heading and lead, drawn by the document). */
-export const SKELETON_PAGE_ATTR = 'data-skeleton-page';
-
-/** Whether the skeleton in the root holds the page's opening, which is then the page's largest paint. */
-export const hasOpening = (root: Element): boolean => hasSkeleton(root) && root.querySelector(`[${SKELETON_PAGE_ATTR}]`) !== null;
-
 /**
  * Resolves once the browser reports the page's first contentful paint (at once when it
  * already has), after a frame where paint timing is missing, and after 1 s at the latest

@@ -5,9 +5,10 @@
 // page's own components and sheets, so the app draws them again in the same place and size).
 // The build writes it into those documents; the page draws over it (never hydrates it).
 import { createElement, type ComponentType } from 'react';
-import { SKELETON_ATTR, SKELETON_PAGE_ATTR } from '../boot.ts';
+import { SKELETON_ATTR } from '../boot.ts';
 
-export { SKELETON_PAGE_ATTR };
+/** Marks the page's own opening in the skeleton (its heading and lead, drawn by the document). */
+export const SKELETON_PAGE_ATTR = 'data-skeleton-page';
 
 // No box sizing of its own: the header's row takes the page's, and so must the bar.
 const STYLE =
