@@ -302,6 +302,35 @@ for (const { size, floater, signed } of [
   });
 }
 
+// The You stage opens first for a new letter: on a phone its fields and step cards once widened
+// the page past the window, and the fields without a type were drawn as bare browser inputs.
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${size.width}×${size.height} the You stage fits the window and every field wears the studio's style`, async ({ page, request }) => {
+    await page.setViewportSize(size);
+    const { session } = await signedIn(request);
+    await storeSignIn(page, session);
+    await page.goto('/cover-letter-session');
+    const details = page.getByRole('region', { name: 'Your details' });
+    // The profile's details open as a summary, and its fields one click away: both must fit.
+    await expect(details.getByText('dana@example.com · Austin, TX')).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(size.width);
+    await details.getByRole('button', { name: 'Edit' }).click();
+    await expect(page.getByRole('textbox', { name: 'Full name' })).toHaveValue('DANA WHITFIELD');
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(size.width);
+    for (const step of await page.locator('.cx-rail-step').all()) {
+      const box = (await step.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(size.width);
+    }
+    const fields = page.locator('.cx-block .rx-field input');
+    expect(await fields.count()).toBeGreaterThan(3);
+    for (const style of await fields.evaluateAll((els) => els.map((el) => getComputedStyle(el).borderTopStyle + ' ' + getComputedStyle(el).borderTopLeftRadius))) expect(style).toBe('solid 6px');
+    await page.screenshot({ path: join(SHOTS, `you-stage-${size.width}.png`) });
+  });
+}
+
 test('on a phone the Design drawer fits the screen and closes by its own button', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/cover-letter-session?demo=1');
