@@ -72,6 +72,17 @@ for (const viewport of VIEWPORTS) {
       });
     }
 
+    test("the header's logo stands in one place on every studio, whatever the page's own sheets do", async ({ page, request }) => {
+      await storeSignIn(page, await signInByApi(request, await readyAccount(request)));
+      const boxes: Record<string, unknown> = {};
+      for (const path of ['/resume-studio', ...OPENINGS.map((o) => o.path)]) {
+        await page.goto(path);
+        await expect(page.locator('[data-skeleton]')).toHaveCount(0);
+        boxes[path] = await page.locator('.nav-logo img').first().boundingBox();
+      }
+      for (const box of Object.values(boxes)) expect(box, JSON.stringify(boxes)).toEqual(boxes['/resume-studio']);
+    });
+
     test('an older screen asked for with "classic" shows the bar without the new opening', async ({ page, request }) => {
       await storeSignIn(page, await signInByApi(request, await readyAccount(request)));
       await page.route('**/assets/*.js', (route) => route.abort());
