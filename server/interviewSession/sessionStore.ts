@@ -3,10 +3,9 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db.ts';
 import type { LiveSessionMessage } from '../../common/interview/session/sessionWire.ts';
-
 import { SESSION_LENGTH_SEC } from '../../common/interview/session/sessionLength.ts';
 
-/** The length every session is given. */
+/** The length every session is given (the client's setup names the same one). */
 export { SESSION_LENGTH_SEC };
 
 export interface NewSession {

@@ -1,11 +1,10 @@
 import { render } from '@testing-library/react';
-import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { frameSkeletonHtml } from '../frame/chrome/frameSkeleton.ts';
+import { openingDocumentHtml, parseDocument } from '../frame/chrome/testing/openingDocument.tsx';
 import { ApplyModeHeader } from './ConsoleKit.tsx';
 import { AutoApplySkeleton } from './ConsoleOpening.tsx';
 
-const skeleton = () => frameSkeletonHtml(renderToStaticMarkup(<AutoApplySkeleton />), AutoApplySkeleton.standsDownWhen);
+const skeleton = () => openingDocumentHtml(AutoApplySkeleton);
 
 describe('the console header over the document’s opening', () => {
   afterEach(() => document.body.replaceChildren());
@@ -45,17 +44,7 @@ describe('the document’s opening by address', () => {
   ])('%s, %s: the Auto Apply header shown: %s', (address, who, shown) => {
     history.replaceState(null, '', address);
     if (who === 'signed in') localStorage.setItem('token', 'tok');
-    const errors: unknown[] = [];
-    const failed = (e: ErrorEvent) => errors.push(e.error);
-    window.addEventListener('error', failed);
-    document.body.innerHTML = skeleton();
-    // In order, each where the parser meets it (markup set as HTML never runs its scripts).
-    for (const inert of document.body.querySelectorAll('script')) {
-      const script = document.createElement('script');
-      script.textContent = inert.textContent;
-      inert.replaceWith(script);
-    }
-    window.removeEventListener('error', failed);
+    const errors = parseDocument(skeleton());
     expect(document.querySelector('[data-skeleton] .nv-skel-bar')).not.toBeNull();
     expect(document.querySelector('[data-skeleton] .aa-header h1')?.textContent ?? null).toBe(shown ? 'Auto Apply' : null);
     expect(errors).toEqual([]);

@@ -1,8 +1,7 @@
 import { act, render } from '@testing-library/react';
-import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionStage } from './SessionStage.tsx';
-import { frameSkeletonHtml } from '../../frame/chrome/frameSkeleton.ts';
+import { openingDocumentHtml, parseDocument } from '../../frame/chrome/testing/openingDocument.tsx';
 import { InterviewSessionSkeleton } from './SetupIntro.tsx';
 
 vi.mock('../session/useMeetingMedia.ts', async (original) => {
@@ -14,7 +13,7 @@ vi.mock('../live/useLiveTranscription.ts', () => ({
 }));
 
 // The skeleton as the document holds it, with the opening.
-const skeletonHtml = () => frameSkeletonHtml(renderToStaticMarkup(<InterviewSessionSkeleton />), InterviewSessionSkeleton.standsDownWhen);
+const skeletonHtml = () => openingDocumentHtml(InterviewSessionSkeleton);
 const opening = (root: ParentNode) => ({ title: root.querySelector('.iv-setup-title')?.textContent, lead: root.querySelector('.iv-setup-lead')?.innerHTML });
 
 afterEach(() => {
@@ -46,15 +45,9 @@ describe("the live session's opening", () => {
     expect(opening(container)).toEqual(expected);
   });
 
-  // Set as markup, the scripts did not run: run each as the parser does, as the current script.
   const parse = (search: string) => {
     window.history.replaceState(null, '', `/interview-session${search}`);
-    document.body.innerHTML = skeletonHtml();
-    for (const script of document.querySelectorAll('script')) {
-      Object.defineProperty(document, 'currentScript', { configurable: true, value: script });
-      new Function(script.textContent ?? '')();
-    }
-    Reflect.deleteProperty(document, 'currentScript');
+    expect(parseDocument(skeletonHtml())).toEqual([]);
   };
   const faces = (loaded: boolean) => {
     let arrive!: () => void;
