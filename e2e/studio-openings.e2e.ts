@@ -1,6 +1,7 @@
 // A signed-in studio's document draws the page's opening (its heading and lead) under the
-// frame's bar before any code runs, and the page draws it again in the same place and size:
-// the largest paint is the document's own, and nothing moves when the app takes over.
+// frame's bar before any code runs, at once or once its first read shows the page opens with
+// it, and the page draws it again in the same place and size: the largest paint is the
+// document's own, and nothing moves when the app takes over.
 import { expect, test, type Page } from '@playwright/test';
 import { readyAccount, signInByApi, storeSignIn } from './support/accounts.ts';
 
@@ -12,6 +13,9 @@ const OPENINGS: { path: string; lead: string; largestUpTo?: number }[] = [
   { path: '/ats-studio', lead: '.ax-lead' },
   { path: '/auto-apply-session', lead: '.aa-header__sub', largestUpTo: 980 },
   { path: '/interview-session', lead: '.iv-setup-lead' },
+  // Chosen by the page's first read: a new account has no resume and no LinkedIn profile yet.
+  { path: '/resume-studio', lead: '.rxst-tip', largestUpTo: 980 },
+  { path: '/linkedin-studio', lead: '.lx-lead' },
 ];
 
 const VIEWPORTS = [
@@ -59,6 +63,7 @@ for (const viewport of VIEWPORTS) {
         await watchPaints(page);
         await page.goto(path);
         await expect(page.locator('[data-skeleton]')).toHaveCount(0);
+        await expect(page.locator(lead).first()).toBeVisible();
         const after = (await page.locator(lead).first().boundingBox())!;
         for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(after[k] - before[k]), `${k}: ${before[k]} → ${after[k]}`).toBeLessThanOrEqual(1);
         // The header's logo lands where the bar drew it (a shifted logo is a paint of its own).
@@ -81,6 +86,31 @@ for (const viewport of VIEWPORTS) {
         boxes[path] = await page.locator('.nav-logo img').first().boundingBox();
       }
       for (const box of Object.values(boxes)) expect(box, JSON.stringify(boxes)).toEqual(boxes['/resume-studio']);
+    });
+
+    test('a user who has a resume sees the bar alone, never the start screen, and the studio opens the resume', async ({ page, request }) => {
+      const session = await signInByApi(request, await readyAccount(request));
+      const made = await request.post('/api/rb/resumes', { data: { name: 'Base resume' }, headers: { Authorization: `Bearer ${session.token}` } });
+      expect(made.status()).toBe(201);
+      await storeSignIn(page, session);
+      await page.addInitScript(() => {
+        const w = window as Window & { __startShown?: boolean };
+        new MutationObserver(() => {
+          if ([...document.querySelectorAll('h1')].some((h) => h.textContent === 'Start your resume')) w.__startShown = true;
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.route('**/assets/*.js', (route) => route.abort());
+      const listed = page.waitForResponse((r) => r.url().includes('/api/rb/resumes'));
+      await page.goto('/resume-studio');
+      await listed;
+      await expect(page.locator('[data-skeleton] .nv-skel-bar')).toBeVisible();
+      await page.waitForTimeout(100);
+      await expect(page.locator('[data-skeleton-page]')).toHaveCount(0);
+
+      await page.unrouteAll();
+      await page.goto('/resume-studio');
+      await expect(page.getByRole('textbox', { name: 'Resume name' })).toHaveValue('Base resume');
+      expect(await page.evaluate(() => (window as Window & { __startShown?: boolean }).__startShown)).toBeUndefined();
     });
 
     test('an older screen asked for with "classic" shows the bar without the new opening', async ({ page, request }) => {

@@ -94,7 +94,7 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
   process.env.VITE_WEB_ORIGIN ??= 'https://norvale.ai';
   const origin = process.env.VITE_WEB_ORIGIN.replace(/\/+$/, '');
   const entry = await buildForNode();
-  const { rows, parameterPagePaths, skeletonHtml, CLASSIC_DOCUMENT_TAG } = await import(pathToFileURL(entry).href);
+  const { rows, parameterPagePaths, skeletonHtml, earlyReadsScriptHtml, CLASSIC_DOCUMENT_TAG } = await import(pathToFileURL(entry).href);
   const posts = await postPages();
   // Pages with parameters list their own paths; the published posts each get a page of their
   // own, carrying the post.
@@ -162,7 +162,9 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
     // The document names its chunks, as a prerendered page does: the main script asks for them
     // once the skeleton has painted. Preloaded, they held the first paint back until they had
     // all arrived, which on a slow link is a second or more.
-    const head = earlyReadsTag(reads) + bodyFont + pageChunksTag(chunks);
+    // The reads go out from the document as it is read, before any chunk has arrived.
+    const readsTag = earlyReadsTag(reads);
+    const head = (readsTag && readsTag + earlyReadsScriptHtml()) + bodyFont + pageChunksTag(chunks);
     writeFileSync(file, injectPage(template, { markup: skeletonHtml(path), head, styles: [...boot.styles, ...styles], readStyle }));
   });
   // The shell (desktop window, client routes) fetches the app chunk beside the main script.

@@ -12,13 +12,18 @@ import { frameReadsFor, isOnboardingGated } from '../../web/frame/routing/frameR
 import { classicOffered, classicRequested, prerenderLanding } from '../../web/landings/landingHelpers.tsx';
 import { frameSkeletonHtml } from '../../web/frame/chrome/frameSkeleton.ts';
 import { pageSkeletons } from '../../web/app/pageSkeletons.tsx';
+import { earlyReadsScript } from '../../web/frame/api/earlyReadStart.ts';
+import { bootSettings } from '../../web/frame/bootSettings.ts';
 export { CLASSIC_DOCUMENT_TAG } from '../../web/landings/landingHelpers.tsx';
 
 /** The frame's skeleton a signed-in page's document draws, with the page's opening where it has one. */
 export function skeletonHtml(path: string): string {
   const Opening = pageSkeletons[path];
-  return Opening ? frameSkeletonHtml(renderToStaticMarkup(<Opening />), Opening.standsDownWhen) : frameSkeletonHtml();
+  return Opening ? frameSkeletonHtml(renderToStaticMarkup(<Opening />), Opening.standsDownWhen, Opening.opensWhen) : frameSkeletonHtml();
 }
+
+/** The document's script that sends the reads its "nv-early-reads" tag names, to the build's API base. */
+export const earlyReadsScriptHtml = (): string => earlyReadsScript(bootSettings.apiBaseUrl);
 
 export const rows = tableRows.map((r) => ({
   path: r.path,

@@ -1,11 +1,14 @@
 // This folder's route rows: its screens, each fetched the first time its path is entered.
 import { lazyScreen, readsFirst, row, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
 
+/** The studio's first read: the user's profile, or null before there is one. */
+export const LINKEDIN_FIRST_READ = '/api/li/profile';
+
 export const screens = {
   LinkedInStudioPage: lazyScreen(() => import('./LinkedInStudioPage.tsx'), 'LinkedInStudioPage'),
 };
 
 export const routes: readonly RouteRow[] = [
-  readsFirst(row('/linkedin-studio', withShell(screens.LinkedInStudioPage)), '/api/li/profile'),
+  readsFirst(row('/linkedin-studio', withShell(screens.LinkedInStudioPage)), LINKEDIN_FIRST_READ),
   row('/linkedin-optimizer-session', withShell(screens.LinkedInStudioPage)),
 ];

@@ -1,25 +1,55 @@
 // Sends the reads a signed-in page's document names (its "nv-early-reads" list) for the API
-// client to hand over (earlyReads.ts). Started by the route table as it loads, so the home
-// page's first load carries none of this.
+// client to hand over (earlyReads.ts). The document's own script sends them as it is read
+// (earlyReadsScript), before any chunk arrives; the route table, as it loads, takes those over,
+// or sends them itself for a document without that script. The home page's first load
+// carries none of this.
 import { authToken } from '../auth/session.ts';
 import { apiUrl, requestInit } from './backend.ts';
-import { keepEarlyRead } from './earlyReads.ts';
+import { DOCUMENT_READS_KEY, keepEarlyRead, type EarlyRead } from './earlyReads.ts';
 
 /** The document's list of reads: API paths separated by spaces. */
 export const EARLY_READS_META = 'nv-early-reads';
 
+const isReadPath = (p: string) => p.startsWith('/api/') && !p.startsWith('/api//');
+
 /** The paths a document names, each an /api/ path; anything else is ignored. */
 export function earlyReadPaths(doc: Pick<Document, 'querySelector'>): string[] {
   const content = doc.querySelector(`meta[name="${EARLY_READS_META}"]`)?.getAttribute('content') ?? '';
-  return content.split(/\s+/).filter((p) => p.startsWith('/api/') && !p.startsWith('/api//'));
+  return content.split(/\s+/).filter(isReadPath);
 }
 
 /**
- * Sends the document's reads for a signed-in user at the path's plain address; a signed-out
- * page sends none, and neither does an address with a query (a demo, another mode or an
- * opened item reads something else, or nothing).
+ * The document's script that sends its reads, for a signed-in visitor at the path's plain
+ * address, as the API client would send them (the bearer token, nothing else): to `apiBase`,
+ * the build's API base, or to the page's own origin when the build names none.
+ */
+export function earlyReadsScript(apiBase: string): string {
+  return (
+    `<script>(function(){try{var t=localStorage.getItem('token'),m=document.querySelector('meta[name="${EARLY_READS_META}"]'),` +
+    `b=${JSON.stringify(apiBase)}||(/^https?:/.test(location.origin)?location.origin:'');if(!t||location.search||!m||!b)return;` +
+    `var s=window.${DOCUMENT_READS_KEY}={};m.content.split(/\\s+/).forEach(function(p){if(p.indexOf('/api/')||!p.indexOf('/api//'))return;` +
+    `var a=fetch(b+p,{method:'GET',headers:{Authorization:'Bearer '+t}});a.catch(function(){});s[p]={answer:a,at:Date.now(),token:t}})}catch(e){}})()</script>`
+  );
+}
+
+/** The reads the document's script sent, when it did. */
+function documentReads(): Record<string, EarlyRead> | null {
+  if (typeof window === 'undefined') return null;
+  const sent = (window as unknown as Record<string, unknown>)[DOCUMENT_READS_KEY];
+  return sent && typeof sent === 'object' ? (sent as Record<string, EarlyRead>) : null;
+}
+
+/**
+ * Hands the document's reads to the API client, or sends them for a signed-in user at the
+ * path's plain address; a signed-out page sends none, and neither does an address with a
+ * query (a demo, another mode or an opened item reads something else, or nothing).
  */
 export function startEarlyReads(doc: Pick<Document, 'querySelector'> = document, now: () => number = Date.now, search = location.search): void {
+  const sent = documentReads();
+  if (sent) {
+    for (const path of earlyReadPaths(doc)) if (sent[path]) keepEarlyRead(path, sent[path]);
+    return;
+  }
   const token = authToken();
   if (!token || search) return;
   for (const path of earlyReadPaths(doc)) {

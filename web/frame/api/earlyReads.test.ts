@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dropEarlyReads, EARLY_READ_MS, takeEarlyRead } from './earlyReads.ts';
-import { startEarlyReads } from './earlyReadStart.ts';
+import { DOCUMENT_READS_KEY, dropEarlyReads, EARLY_READ_MS, takeEarlyRead } from './earlyReads.ts';
+import { earlyReadsScript, startEarlyReads } from './earlyReadStart.ts';
 import { api } from './request.ts';
 
 const docNaming = (content: string) => {
@@ -19,6 +19,9 @@ describe('early reads', () => {
   });
   afterEach(() => {
     dropEarlyReads();
+    Reflect.deleteProperty(window, DOCUMENT_READS_KEY);
+    document.head.innerHTML = '';
+    window.history.replaceState(null, '', '/');
     vi.unstubAllGlobals();
     localStorage.clear();
   });
@@ -30,11 +33,43 @@ describe('early reads', () => {
 
     expect(await api.get('/api/profile')).toEqual({ n: 2 });
     expect(fetchMock).toHaveBeenCalledTimes(2);
-    // Taken once: the next call reads afresh; another path or a write never takes one.
+    // Taken once: the next call reads afresh; a write never takes one.
     expect(await api.get('/api/profile')).toEqual({ n: 3 });
     await api.post('/api/rb/resumes', {});
     expect(fetchMock).toHaveBeenCalledTimes(4);
+  });
+
+  it('a write drops the answers not yet taken: a list read before it would miss what it added', async () => {
+    startEarlyReads(docNaming('/api/rb/resumes'));
+    await api.post('/api/rb/resumes', {});
+    expect(await api.get('/api/rb/resumes')).toEqual({ n: 3 });
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  it("takes over the reads the document's script sent, with their answers unread, and sends none again", async () => {
+    const doc = docNaming('/api/rb/resumes /api/profile');
+    document.head.innerHTML = doc.head.innerHTML;
+    new Function(earlyReadsScript('').replace(/^<script>|<\/script>$/g, ''))();
+    expect(fetchMock.mock.calls.map(([url, init]) => [String(url), (init as RequestInit).headers])).toEqual([
+      [`${location.origin}/api/rb/resumes`, { Authorization: 'Bearer tok-1' }],
+      [`${location.origin}/api/profile`, { Authorization: 'Bearer tok-1' }],
+    ]);
+    startEarlyReads(doc);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(await api.get('/api/profile')).toEqual({ n: 2 });
     expect(await api.get('/api/rb/resumes')).toEqual({ n: 1 });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['signed out', () => localStorage.removeItem('token'), ''],
+    ['at an address with a query', () => undefined, '?demo=1'],
+  ])("the document's script sends nothing %s", (_name, change, search) => {
+    change();
+    window.history.replaceState(null, '', `/resume-studio${search}`);
+    document.head.innerHTML = docNaming('/api/rb/resumes').head.innerHTML;
+    new Function(earlyReadsScript('').replace(/^<script>|<\/script>$/g, ''))();
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
   it('sends nothing for an address with a query (a demo or another mode reads something else)', () => {

@@ -1,8 +1,12 @@
-// The reads a page's document names for its path (the route row's `reads`), sent as the
-// page's code starts while the screen's chunks load (earlyReadStart.ts), so a studio's first
-// answers do not wait for its code. The first call of the same GET takes the answer, once;
-// later calls go to the network.
+// The reads a page's document names for its path (the route row's `reads`), sent before the
+// page's code starts (by the document's own script, else as the route table loads; see
+// earlyReadStart.ts), so a studio's first answers do not wait for its code. The first call of
+// the same GET takes the answer, once; later calls go to the network. A write drops them all:
+// an answer sent before it may no longer be true.
 import { authToken } from '../auth/session.ts';
+
+/** Where the document's own script leaves the reads it sent, by path (see earlyReadStart.ts). */
+export const DOCUMENT_READS_KEY = '__nvEarlyReads';
 
 /** An answer nobody took by then is dropped: the screen has moved on or reads afresh. */
 export const EARLY_READ_MS = 10_000;
@@ -11,6 +15,8 @@ export interface EarlyRead {
   answer: Promise<Response>;
   at: number;
   token: string;
+  /** Set by the document's script when this answer chose the page's opening and it was drawn. */
+  opened?: boolean;
 }
 
 const started = new Map<string, EarlyRead>();
@@ -29,7 +35,15 @@ export function takeEarlyRead(path: string, now: () => number = Date.now): Promi
   return read.answer;
 }
 
-/** Forgets every early read (tests). */
+/**
+ * Whether the document drew the page's opening from the early read of `path`, which nobody
+ * has taken yet: the screen then shows that opening while it loads, not a spinner over it.
+ */
+export function openedByEarlyRead(path: string): boolean {
+  return started.get(path)?.opened === true;
+}
+
+/** Forgets every early read: on a write, and in tests. */
 export function dropEarlyReads(): void {
   started.clear();
 }

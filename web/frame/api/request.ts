@@ -1,7 +1,7 @@
 // The one API client: every backend call of the page goes through `api`, so failures read
 // the same everywhere (ApiError) and streams are opened and read one way.
 import { apiUrl, requestInit, type BackendCall } from './backend.ts';
-import { takeEarlyRead } from './earlyReads.ts';
+import { dropEarlyReads, takeEarlyRead } from './earlyReads.ts';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -130,6 +130,8 @@ function backendCall(method: Method, body: unknown, { signal, keepalive, auth, h
 const earlyAnswer = (method: Method, path: string, { auth, signal, headers }: CallOptions) => (method === 'GET' && auth !== false && !signal && !headers ? takeEarlyRead(path) : undefined);
 
 async function answer(method: Method, path: string, body: unknown, options: CallOptions): Promise<Response> {
+  // A read sent before this write may answer what the write changes (a list without the document it adds).
+  if (method !== 'GET') dropEarlyReads();
   const res = await (earlyAnswer(method, path, options) ?? fetch(apiUrl(path), requestInit(backendCall(method, body, options))));
   if (!ok(res)) throw await refusal(res, options.messages);
   return res;

@@ -6,6 +6,7 @@
 // The build writes it into those documents; the page draws over it (never hydrates it).
 import { createElement, type ComponentType } from 'react';
 import { SKELETON_ATTR } from '../boot.ts';
+import { DOCUMENT_READS_KEY } from '../api/earlyReads.ts';
 
 /** Marks the page's own opening in the skeleton (its heading and lead, drawn by the document). */
 export const SKELETON_PAGE_ATTR = 'data-skeleton-page';
@@ -30,10 +31,20 @@ const BAR_SLOT = `<div ${SKELETON_BAR_ATTR}=""></div>`;
 export const SkeletonBarSlot = () => createElement('div', { [SKELETON_BAR_ATTR]: '' });
 
 /**
- * A page's opening, drawn to static markup by the build; `standsDownWhen`, a script condition
- * for addresses that open on other words (the bar stays, the opening goes).
+ * An opening only some visitors see, chosen by one of the page's early reads: `read`, its path
+ * (one the route row names); `test`, a script condition on `d`, that read's answer as JSON.
  */
-export type PageOpening = ComponentType & { standsDownWhen?: string };
+export interface OpensWhen {
+  read: string;
+  test: string;
+}
+
+/**
+ * A page's opening, drawn to static markup by the build; `standsDownWhen`, a script condition
+ * for addresses that open on other words (the bar stays, the opening goes); `opensWhen`, for
+ * an opening drawn only once a read's answer shows the page opens with it.
+ */
+export type PageOpening = ComponentType & { standsDownWhen?: string; opensWhen?: OpensWhen };
 
 /** A stand-down condition for an opening only a signed-in visitor sees: no stored sign-in. */
 export const SIGNED_OUT = "!(function(){try{return localStorage.getItem('token')}catch(e){}})()";
@@ -43,8 +54,22 @@ const standDownScript = (extra?: string) =>
   `<script>if(/[?&]classic(=|&|$)/.test(location.search)${extra ? `||(${extra})` : ''}){var o=document.querySelector('[${SKELETON_PAGE_ATTR}]'),b=o.querySelector('.nv-skel-head');` +
   'if(b)o.parentNode.insertBefore(b,o);o.remove()}</script>';
 
-/** The skeleton, with the page's opening (static markup, its bar's place marked) when it has one. */
-export function frameSkeletonHtml(page = '', standsDownWhen?: string): string {
+// Draws the opening kept in the skeleton's template once the read's answer passes the test,
+// unless the app has drawn the page by then; the bar moves into the opening's frame. The read
+// is marked, so the page shows the same opening while its code loads what it needs.
+const laterScript = ({ read, test }: OpensWhen) =>
+  `<script>(function(){var k=document.currentScript.parentNode,m=k.querySelector('template'),s=window.${DOCUMENT_READS_KEY},q=s&&s[${JSON.stringify(read)}];if(!q||!m)return;` +
+  'q.answer.then(function(r){return r.ok?r.clone().json():null}).then(function(d){' +
+  `if(!d||!k.isConnected||!(${test}))return;var o=document.createElement('div');o.setAttribute('${SKELETON_PAGE_ATTR}','');o.appendChild(m.content.cloneNode(true));` +
+  `var b=k.querySelector('.nv-skel-head'),v=o.querySelector('[${SKELETON_BAR_ATTR}]');if(b&&v)v.parentNode.replaceChild(b,v);k.appendChild(o);q.opened=true` +
+  '}).catch(function(){})})()</script>';
+
+/**
+ * The skeleton, with the page's opening (static markup, its bar's place marked) when it has
+ * one: drawn at once, or kept aside until a read chooses it (`opensWhen`).
+ */
+export function frameSkeletonHtml(page = '', standsDownWhen?: string, opensWhen?: OpensWhen): string {
+  if (page && opensWhen) return `<div ${SKELETON_ATTR} aria-hidden="true"><style>${STYLE}</style>${BAR_HTML}<template>${page}</template>${laterScript(opensWhen)}</div>`;
   const hasSlot = page.includes(BAR_SLOT);
   const opening = page ? `<div ${SKELETON_PAGE_ATTR}>${page.replace(BAR_SLOT, BAR_HTML)}</div>${standDownScript(standsDownWhen)}` : '';
   return `<div ${SKELETON_ATTR} aria-hidden="true"><style>${STYLE}</style>${hasSlot ? '' : BAR_HTML}${opening}</div>`;

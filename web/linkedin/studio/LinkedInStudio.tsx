@@ -1,6 +1,10 @@
 // The LinkedIn studio: one draft store; the setup wizard (fetched when first drawn) until a
 // profile exists, then the workspace.
+import { useEffect, useState } from 'react';
+import { openedByEarlyRead } from '../../frame/api/earlyReads.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
+import { LINKEDIN_FIRST_READ } from '../routes.ts';
+import { IntroText } from './IntroOpening.tsx';
 import { Icon } from '../../studio/studioIcons.tsx';
 import { editorIcons } from '../editors/editorIcons.ts';
 import { useLinkedInDraft, type LinkedInDraftApi } from '../useLinkedInDraft.ts';
@@ -11,6 +15,19 @@ import { LinkedInSetupWizard } from './wizardLoader.ts';
 export function LinkedInStudio({ demo = false, light = false, onSignIn }: { demo?: boolean; light?: boolean; onSignIn?: () => void }) {
   const draft = useLinkedInDraft({ demo });
   const toast = useToast();
+  // The document drew the intro's opening (its first read found no profile): it stays while the profile loads.
+  const [openedBlank, setOpenedBlank] = useState(() => openedByEarlyRead(LINKEDIN_FIRST_READ));
+  const loaded = draft.info.loaded;
+  useEffect(() => {
+    if (loaded) setOpenedBlank(false);
+  }, [loaded]);
+  if (draft.mode === 'server' && !draft.info.loaded && !draft.loadError && openedBlank) {
+    return (
+      <section className="lx-intro">
+        <IntroText />
+      </section>
+    );
+  }
   if (draft.mode === 'server' && !draft.info.loaded && !draft.loadError) {
     return (
       <div className="lx-loading">
@@ -35,8 +52,7 @@ export function LinkedInStudio({ demo = false, light = false, onSignIn }: { demo
 function Intro({ draft, onSignIn, toast }: { draft: LinkedInDraftApi; onSignIn?: () => void; toast: ReturnType<typeof useToast> }) {
   return (
     <section className="lx-intro">
-      <h1>LinkedIn Optimizer</h1>
-      <p className="lx-lead">See exactly what to improve, get suggestions section by section, compare before and after, and copy the changes into LinkedIn.</p>
+      <IntroText />
       {draft.mode === 'local' ? (
         <p className="lx-note">
           <Icon d={editorIcons.info} size={13} /> You’re signed out — your draft stays on this device, and AI suggestions need an account.{' '}

@@ -7,6 +7,7 @@ import type { ResumeStoreApi } from '../useResumeStore.ts';
 import { api } from '../../frame/api/request.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { resumeIcons } from '../studio/resumeIcons.ts';
+import { StartIntro } from './StartOpening.tsx';
 
 export const importSteps = ['Reading your file…', 'Finding your sections…', 'Sorting out dates…', 'Double-checking…'] as const;
 const STEP_MS = 2200;
@@ -127,8 +128,7 @@ export function StartScreen({ store, toast, onStarted, onCancel }: StartScreenPr
 
   return (
     <div className="rxst">
-      <h1>Start your resume</h1>
-      <p className="rxst-tip">Pick the quickest way in. You can change everything afterwards.</p>
+      <StartIntro />
       {onCancel && (
         <button type="button" className="rxe-link" onClick={onCancel}>
           Back to my resume

@@ -41,6 +41,9 @@ import { relativeTime, tickingAge } from '../../frame/ui/controls/relativeTime.t
 import { deferredModule, useDeferredModule } from '../../frame/ui/deferredModule.ts';
 import { PANEL_FAILED } from '../../frame/routing/LoadFailureBoundary.tsx';
 import { StartScreen } from '../start/StartScreen.tsx';
+import { StartIntro } from '../start/StartOpening.tsx';
+import { openedByEarlyRead } from '../../frame/api/earlyReads.ts';
+import { RESUME_FIRST_READ } from '../routes.ts';
 import { usePainted } from '../../frame/ui/usePainted.ts';
 import './ResumeStudio.css';
 
@@ -140,6 +143,12 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   const [fitting, setFitting] = useState(false);
   const [fitNote, setFitNote] = useState('');
   const { resume, mode } = store;
+  // The document drew the start screen's opening (its first read found no resume): it stays while the list loads.
+  const [openedBlank, setOpenedBlank] = useState(() => openedByEarlyRead(RESUME_FIRST_READ));
+  const listLoaded = store.list.loaded;
+  useEffect(() => {
+    if (listLoaded) setOpenedBlank(false);
+  }, [listLoaded]);
   const painted = usePainted(resume !== null);
   const engine = useDeferredModule(scoring, painted);
   // A prefetch that fails stays quiet; asking for the part tries again and says when it fails.
@@ -316,7 +325,13 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   };
 
   let view;
-  if (mode === 'server' && !store.list.loaded) {
+  if (mode === 'server' && !store.list.loaded && openedBlank) {
+    view = (
+      <div className="rxst">
+        <StartIntro />
+      </div>
+    );
+  } else if (mode === 'server' && !store.list.loaded) {
     view = (
       <div className="rx-loading">
         <span className="rx-spinner rx-spinner-big" aria-hidden="true" /> Loading your resumes…

@@ -4,7 +4,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { frameSkeletonHtml, type PageOpening } from '../frameSkeleton.ts';
 
 /** The skeleton a page's document holds, with its opening and the opening's stand-down. */
-export const openingDocumentHtml = (Opening: PageOpening): string => frameSkeletonHtml(renderToStaticMarkup(<Opening />), Opening.standsDownWhen);
+export const openingDocumentHtml = (Opening: PageOpening): string => frameSkeletonHtml(renderToStaticMarkup(<Opening />), Opening.standsDownWhen, Opening.opensWhen);
 
 /**
  * Puts the document's markup in the body and runs its scripts in order, each as the current
