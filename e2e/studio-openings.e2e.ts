@@ -16,6 +16,8 @@ const OPENINGS: { path: string; lead: string; largestUpTo?: number }[] = [
   // Chosen by the page's first read: a new account has no resume and no LinkedIn profile yet.
   { path: '/resume-studio', lead: '.rxst-tip', largestUpTo: 980 },
   { path: '/linkedin-studio', lead: '.lx-lead' },
+  // The largest paint there is the job description's placeholder.
+  { path: '/interview-questions-session', lead: '.qx-col--setup textarea', largestUpTo: 980 },
 ];
 
 const VIEWPORTS = [

@@ -1,7 +1,7 @@
 // The main script. The token shim comes first of every module, so that in the desktop
 // window the first read of the session token already goes to the keychain.
 import './frame/auth/tokenShim.ts';
-import { afterFirstPaint, hasPrerenderedMarkup, hasSkeleton, linkWrittenSheets, preloadPageChunks } from './frame/boot.ts';
+import { afterFirstPaint, hasPrerenderedMarkup, hasSkeleton, holdEntrancesOverOpening, linkWrittenSheets, preloadPageChunks } from './frame/boot.ts';
 
 // The app's code is a chunk of its own. A document with markup (a prerendered page, or the
 // frame's skeleton of a signed-in page) asks for it, and for the chunks it names, only once
@@ -20,5 +20,8 @@ const ready = paintsFirst
   : Promise.resolve();
 void ready
   .then(() => import('./app/Root.tsx'))
-  .then((m) => m.mountRoot(hydrate))
+  .then((m) => {
+    holdEntrancesOverOpening(root);
+    m.mountRoot(hydrate);
+  })
   .catch((err: unknown) => console.error('The app could not load', err));

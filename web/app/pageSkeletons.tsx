@@ -5,12 +5,14 @@ import { AtsSkeleton } from '../ats/index.ts';
 import { AutoApplySkeleton } from '../auto-apply/index.ts';
 import { InterviewSessionSkeleton } from '../interview/index.ts';
 import { LinkedInIntroSkeleton } from '../linkedin/index.ts';
+import { QuestionStudioSkeleton } from '../questions/index.ts';
 import { ResumeStartSkeleton } from '../resume/index.ts';
 
 export const pageSkeletons: Readonly<Record<string, PageOpening>> = {
   '/ats-studio': AtsSkeleton,
   '/auto-apply-session': AutoApplySkeleton,
   '/interview-session': InterviewSessionSkeleton,
+  '/interview-questions-session': QuestionStudioSkeleton,
   '/linkedin-studio': LinkedInIntroSkeleton,
   '/resume-studio': ResumeStartSkeleton,
 };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint, hasPrerenderedMarkup, hasSkeleton, linkWrittenSheets, preloadPageChunks } from './boot.ts';
+import { OPENING_TAKEN_OVER_CLASS, SKELETON_ATTR, SKELETON_PAGE_ATTR, holdEntrancesOverOpening, afterFirstPaint, hasPrerenderedMarkup, hasSkeleton, linkWrittenSheets, preloadPageChunks } from './boot.ts';
 import { whenSettled } from './ui/useIdleReady.ts';
 import { FRAME_SKELETON_HTML } from './chrome/frameSkeleton.ts';
 
@@ -152,5 +152,38 @@ describe('whenSettled', () => {
     await Promise.resolve();
     expect(done).toBe(true);
     state.mockRestore();
+  });
+});
+
+describe('holdEntrancesOverOpening', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.documentElement.classList.remove(OPENING_TAKEN_OVER_CLASS);
+    document.body.innerHTML = '';
+  });
+  const rootWith = (opening: boolean) => {
+    document.body.innerHTML = `<div id="root"><div ${SKELETON_ATTR}><div class="bar"></div>${opening ? `<div ${SKELETON_PAGE_ATTR}><h1>Hi</h1></div>` : ''}</div></div>`;
+    return document.getElementById('root')!;
+  };
+  const held = () => document.documentElement.classList.contains(OPENING_TAKEN_OVER_CLASS);
+
+  it('holds the entrances while the app draws over the opening, and lets go a second after the skeleton is gone', async () => {
+    vi.useFakeTimers();
+    const root = rootWith(true);
+    holdEntrancesOverOpening(root);
+    expect(held()).toBe(true);
+    await vi.advanceTimersByTimeAsync(5_000);
+    // Still the skeleton: the app has not drawn yet, however long its code takes.
+    expect(held()).toBe(true);
+    root.innerHTML = '<div class="App"><h1>Hi</h1></div>';
+    await vi.advanceTimersByTimeAsync(999);
+    expect(held()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(held()).toBe(false);
+  });
+
+  it('holds nothing over a skeleton without an opening', () => {
+    holdEntrancesOverOpening(rootWith(false));
+    expect(held()).toBe(false);
   });
 });

@@ -13,6 +13,30 @@ export const SKELETON_ATTR = 'data-skeleton';
 /** Whether the root holds the frame's skeleton (it is drawn over, never hydrated). */
 export const hasSkeleton = (root: Element): boolean => root.firstElementChild?.hasAttribute(SKELETON_ATTR) === true;
 
+/** Marks the page's own opening in the skeleton (its heading and lead, drawn by the document). */
+export const SKELETON_PAGE_ATTR = 'data-skeleton-page';
+
+/** On the document element while the app draws over the opening the document painted. */
+export const OPENING_TAKEN_OVER_CLASS = 'nv-opened';
+
+/**
+ * Marks the page while the app draws over the opening its document painted, until a second
+ * after the skeleton is gone: a screen's entrance animations finish at once then (their
+ * sheets say so), or the opening, already in place, would fade in a second time. A second
+ * later every entrance has run out, so lifting the mark replays none.
+ */
+export function holdEntrancesOverOpening(root: Element | null, doc: Document = document, ms = 1000): void {
+  if (!root?.querySelector(`[${SKELETON_PAGE_ATTR}]`) || typeof MutationObserver !== 'function') return;
+  const html = doc.documentElement;
+  html.classList.add(OPENING_TAKEN_OVER_CLASS);
+  const watch = new MutationObserver(() => {
+    if (root.querySelector(`[${SKELETON_ATTR}]`)) return;
+    watch.disconnect();
+    setTimeout(() => html.classList.remove(OPENING_TAKEN_OVER_CLASS), ms);
+  });
+  watch.observe(root, { childList: true });
+}
+
 /**
  * Resolves once the browser reports the page's first contentful paint (at once when it
  * already has), after a frame where paint timing is missing, and after 1 s at the latest

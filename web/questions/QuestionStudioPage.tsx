@@ -14,7 +14,6 @@ import { usePainted } from '../frame/ui/usePainted.ts';
 import { profileToResumeText, type ResumeProfile } from '../studio/inputs/resumeText.ts';
 import { CurrentSetSummary } from './CurrentSetSummary.tsx';
 import { PastSetsRail } from './PastSetsRail.tsx';
-import { StudioButton } from './QuestionControls.tsx';
 import { QuestionSetupForm, type ProfileResumeInfo } from './QuestionSetupForm.tsx';
 import { onTranscribe as transcribeOnBackend, setupFromSet } from './questionApi.ts';
 import { newSetup, sampleJob, type QuestionSetup } from '../../common/questions/questionSetup.ts';
@@ -22,6 +21,7 @@ import { useSetupHandlers } from './setupHandlers.ts';
 import { SAMPLE_TRANSCRIBE_MS, SAMPLE_TRANSCRIPT, useDemoQuestionSets } from './useDemoQuestionSets.ts';
 import { useQuestionPrefs, type SetupSetter } from './useQuestionPrefs.ts';
 import { useQuestionSets, type ChosenResume, type PastSet } from './useQuestionSets.ts';
+import { QuestionsEmptyState, SectionTabs, StudioBackdrop, type Section } from './StudioOpening.tsx';
 import './QuestionStudio.css';
 
 const ClassicQuestionGenerator = lazy(() => import('./ClassicQuestionGenerator.tsx'));
@@ -85,43 +85,9 @@ function StudioPage() {
   );
 }
 
-const sectionTabs = [
-  { value: 'setup', label: 'Setup' },
-  { value: 'questions', label: 'Questions' },
-  { value: 'past', label: 'Past sets' },
-] as const;
-type Section = (typeof sectionTabs)[number]['value'];
 type Practice = { mode: 'practice' | 'cards'; startId?: number };
 
 const wait = (ms: number) => new Promise((go) => setTimeout(go, ms));
-
-export function QuestionsEmptyState({ onSample }: { onSample: () => void }) {
-  const steps = [
-    ['Add the job', 'Title, stage and the job description.'],
-    ['Generate', 'A tailored set, grouped by category.'],
-    ['Practice', 'Study answers, take notes, track progress.'],
-  ];
-  return (
-    <div className="qx-empty">
-      <h2>Prepare for the questions you'll actually get</h2>
-      <p className="qx-muted">Questions written from the job description and your resume — with why they're asked, what a strong answer covers, and a sample answer.</p>
-      <ol className="qx-empty__steps">
-        {steps.map(([title, line], i) => (
-          <li key={title} style={{ animationDelay: `${0.1 + 0.06 * i}s` }}>
-            <span className="qx-empty__n">{i + 1}</span>
-            <span>
-              <strong>{title}</strong>
-              <span className="qx-muted">{line}</span>
-            </span>
-          </li>
-        ))}
-      </ol>
-      <StudioButton variant="primary" onClick={onSample}>
-        Try with a sample job
-      </StudioButton>
-    </div>
-  );
-}
 
 export function QuestionStudio() {
   const toast = useToast();
@@ -261,19 +227,8 @@ export function QuestionStudio() {
 
   return (
     <div className={`qx-studio${railCollapsed ? ' is-railed' : ''}`}>
-      <div className="qx-bg" aria-hidden="true">
-        <span className="qx-bg__shape qx-bg__shape--a" />
-        <span className="qx-bg__shape qx-bg__shape--b" />
-        <span className="qx-bg__shape qx-bg__shape--c" />
-      </div>
-      <div role="tablist" aria-label="Sections" className="qx-tabs qx-sections">
-        {sectionTabs.map((t) => (
-          <button key={t.value} type="button" role="tab" aria-selected={section === t.value} className="qx-tab" onClick={() => setSection(t.value)}>
-            {t.label}
-            {section === t.value ? <span className="qx-tab__line" /> : null}
-          </button>
-        ))}
-      </div>
+      <StudioBackdrop />
+      <SectionTabs section={section} onSelect={setSection} />
       <div className="qx-columns" onPointerEnter={hintList} onFocus={hintList}>
         <div className={columnClass('setup', 'qx-col qx-col--setup')}>
           {showSummary && active ? (

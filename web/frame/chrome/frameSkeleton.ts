@@ -5,15 +5,15 @@
 // page's own components and sheets, so the app draws them again in the same place and size).
 // The build writes it into those documents; the page draws over it (never hydrates it).
 import { createElement, type ComponentType } from 'react';
-import { SKELETON_ATTR } from '../boot.ts';
+import { SKELETON_ATTR, SKELETON_PAGE_ATTR } from '../boot.ts';
 import { DOCUMENT_READS_KEY } from '../api/earlyReads.ts';
 
-/** Marks the page's own opening in the skeleton (its heading and lead, drawn by the document). */
-export const SKELETON_PAGE_ATTR = 'data-skeleton-page';
+export { SKELETON_PAGE_ATTR };
 
 // No box sizing of its own: the header's row takes the page's, and so must the bar.
+// The opening stands still: it is the page as it will stand, and the page's entrances play once.
 const STYLE =
-  '.nv-skel-head{border-bottom:1px solid transparent}' +
+  '[data-skeleton] *{animation:none!important}.nv-skel-head{border-bottom:1px solid transparent}' +
   '.nv-skel-bar{display:flex;align-items:center;gap:10px;max-width:1240px;margin:0 auto;padding:12px 24px;' +
   "color:#eeeaf9;font:700 15px/1 Rubik,'Rubik Fallback',system-ui,sans-serif;letter-spacing:.14em}" +
   '.nv-skel-bar img{display:block;width:40px;height:40px;border-radius:10px}' +
