@@ -21,14 +21,21 @@ export function earlyReadPaths(doc: Pick<Document, 'querySelector'>): string[] {
 /**
  * The document's script that sends its reads, for a signed-in visitor at the path's plain
  * address, as the API client would send them (the bearer token, nothing else): to `apiBase`,
- * the build's API base, or to the page's own origin when the build names none.
+ * the build's API base, or to the page's own origin when the build names none. They go once
+ * the page has first painted (1 s at the latest, for a tab in the background): sent as the
+ * document is read, they took the connections the first paint's fonts were waiting for. A
+ * read that chooses the page's opening is sent at once, by the opening (the stash's `send`).
  */
 export function earlyReadsScript(apiBase: string): string {
   return (
     `<script>(function(){try{var t=localStorage.getItem('token'),m=document.querySelector('meta[name="${EARLY_READS_META}"]'),` +
     `b=${JSON.stringify(apiBase)}||(/^https?:/.test(location.origin)?location.origin:'');if(!t||location.search||!m||!b)return;` +
-    `var s=window.${DOCUMENT_READS_KEY}={};m.content.split(/\\s+/).forEach(function(p){if(p.indexOf('/api/')||!p.indexOf('/api//'))return;` +
-    `var a=fetch(b+p,{method:'GET',headers:{Authorization:'Bearer '+t}});a.catch(function(){});s[p]={answer:a,at:Date.now(),token:t}})}catch(e){}})()</script>`
+    `var s=window.${DOCUMENT_READS_KEY}={},done=0,send=function(p){if(p.indexOf('/api/')||!p.indexOf('/api//')||s[p])return;` +
+    `var a=fetch(b+p,{method:'GET',headers:{Authorization:'Bearer '+t}});a.catch(function(){});s[p]={answer:a,at:Date.now(),token:t}},` +
+    `go=function(){if(!done){done=1;m.content.split(/\\s+/).forEach(send)}};Object.defineProperty(s,'send',{value:send});setTimeout(go,1000);` +
+    `var P=window.PerformanceObserver;if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf('paint')>=0){var o=new P(function(l){` +
+    `if(l.getEntries().some(function(e){return e.name==='first-contentful-paint'})){o.disconnect();go()}});o.observe({type:'paint',buffered:true})}` +
+    `else requestAnimationFrame(function(){setTimeout(go,0)})}catch(e){}})()</script>`
   );
 }
 
@@ -46,13 +53,16 @@ function documentReads(): Record<string, EarlyRead> | null {
  */
 export function startEarlyReads(doc: Pick<Document, 'querySelector'> = document, now: () => number = Date.now, search = location.search): void {
   const sent = documentReads();
-  if (sent) {
-    for (const path of earlyReadPaths(doc)) if (sent[path]) keepEarlyRead(path, sent[path]);
-    return;
-  }
   const token = authToken();
-  if (!token || search) return;
+  if (!sent && (!token || search)) return;
   for (const path of earlyReadPaths(doc)) {
+    // Sent by the document's script; one it has not sent yet is sent here, and it then sends none.
+    const before = sent?.[path];
+    if (before) {
+      keepEarlyRead(path, before);
+      continue;
+    }
+    if (!token) return;
     let answer: Promise<Response>;
     try {
       answer = fetch(apiUrl(path), requestInit({ method: 'GET' }));
@@ -62,6 +72,8 @@ export function startEarlyReads(doc: Pick<Document, 'querySelector'> = document,
     }
     // Whoever takes it sees a failure; one nobody takes must not be reported as unhandled.
     answer.catch(() => undefined);
-    keepEarlyRead(path, { answer, at: now(), token });
+    const read = { answer, at: now(), token };
+    if (sent) sent[path] = read;
+    keepEarlyRead(path, read);
   }
 }

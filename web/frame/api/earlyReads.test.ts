@@ -9,6 +9,27 @@ const docNaming = (content: string) => {
   return doc;
 };
 
+/** A paint-timing observer that reports the first paint when `paint` is called (at once when `painted`). */
+function stubPaintTiming(painted: boolean) {
+  const waiting: ((list: { getEntries: () => { name: string }[] }) => void)[] = [];
+  const fire = () => waiting.splice(0).forEach((cb) => cb({ getEntries: () => [{ name: 'first-contentful-paint' }] }));
+  vi.stubGlobal(
+    'PerformanceObserver',
+    class {
+      static supportedEntryTypes = ['paint'];
+      constructor(private cb: (list: { getEntries: () => { name: string }[] }) => void) {}
+      observe() {
+        waiting.push(this.cb);
+        if (painted) fire();
+      }
+      disconnect() {}
+    },
+  );
+  return fire;
+}
+
+const runDocumentScript = () => new Function(earlyReadsScript('').replace(/^<script>|<\/script>$/g, ''))();
+
 describe('early reads', () => {
   let fetchMock: ReturnType<typeof vi.fn>;
   beforeEach(() => {
@@ -49,7 +70,11 @@ describe('early reads', () => {
   it("takes over the reads the document's script sent, with their answers unread, and sends none again", async () => {
     const doc = docNaming('/api/rb/resumes /api/profile');
     document.head.innerHTML = doc.head.innerHTML;
-    new Function(earlyReadsScript('').replace(/^<script>|<\/script>$/g, ''))();
+    const paint = stubPaintTiming(false);
+    runDocumentScript();
+    // The first paint's fonts come first.
+    expect(fetchMock).not.toHaveBeenCalled();
+    paint();
     expect(fetchMock.mock.calls.map(([url, init]) => [String(url), (init as RequestInit).headers])).toEqual([
       [`${location.origin}/api/rb/resumes`, { Authorization: 'Bearer tok-1' }],
       [`${location.origin}/api/profile`, { Authorization: 'Bearer tok-1' }],
@@ -68,7 +93,8 @@ describe('early reads', () => {
     change();
     window.history.replaceState(null, '', `/resume-studio${search}`);
     document.head.innerHTML = docNaming('/api/rb/resumes').head.innerHTML;
-    new Function(earlyReadsScript('').replace(/^<script>|<\/script>$/g, ''))();
+    stubPaintTiming(true);
+    runDocumentScript();
     expect(fetchMock).not.toHaveBeenCalled();
   });
 

@@ -54,15 +54,16 @@ const standDownScript = (extra?: string) =>
   `<script>if(/[?&]classic(=|&|$)/.test(location.search)${extra ? `||(${extra})` : ''}){var o=document.querySelector('[${SKELETON_PAGE_ATTR}]'),b=o.querySelector('.nv-skel-head');` +
   'if(b)o.parentNode.insertBefore(b,o);o.remove()}</script>';
 
-// Draws the opening kept in the skeleton's template once the read's answer passes the test,
-// unless the app has drawn the page by then; the bar moves into the opening's frame. The read
-// is marked, so the page shows the same opening while its code loads what it needs.
+// Sends the read that chooses the opening at once (the page's other reads wait for its first
+// paint), and draws the opening kept in the skeleton's template once the answer passes the
+// test, unless the app has drawn the page by then; the bar moves into the opening's frame. The
+// read is marked, so the page shows the same opening while its code loads what it needs.
 const laterScript = ({ read, test }: OpensWhen) =>
-  `<script>(function(){var k=document.currentScript.parentNode,m=k.querySelector('template'),s=window.${DOCUMENT_READS_KEY},q=s&&s[${JSON.stringify(read)}];if(!q||!m)return;` +
-  'q.answer.then(function(r){return r.ok?r.clone().json():null}).then(function(d){' +
+  `<script>(function(){var k=document.currentScript.parentNode,m=k.querySelector('template'),s=window.${DOCUMENT_READS_KEY},p=${JSON.stringify(read)};` +
+  `if(!m||!s||!s.send)return;s.send(p);var q=s[p];if(!q)return;q.answer.then(function(r){return r.ok?r.clone().json():null}).then(function(d){` +
   `if(!d||!k.isConnected||!(${test}))return;var o=document.createElement('div');o.setAttribute('${SKELETON_PAGE_ATTR}','');o.appendChild(m.content.cloneNode(true));` +
   `var b=k.querySelector('.nv-skel-head'),v=o.querySelector('[${SKELETON_BAR_ATTR}]');if(b&&v)v.parentNode.replaceChild(b,v);k.appendChild(o);q.opened=true` +
-  '}).catch(function(){})})()</script>';
+  `}).catch(function(){})})()</script>`;
 
 /**
  * The skeleton, with the page's opening (static markup, its bar's place marked) when it has

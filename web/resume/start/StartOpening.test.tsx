@@ -21,6 +21,18 @@ describe("the resume studio's document", () => {
       'fetch',
       vi.fn(async () => new Response(JSON.stringify(answer.body), { status: answer.status })),
     );
+    // The page has painted: the document's reads go at once.
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        static supportedEntryTypes = ['paint'];
+        constructor(private cb: (list: { getEntries: () => { name: string }[] }) => void) {}
+        observe() {
+          this.cb({ getEntries: () => [{ name: 'first-contentful-paint' }] });
+        }
+        disconnect() {}
+      },
+    );
     window.history.replaceState(null, '', '/resume-studio');
     localStorage.setItem('token', 'tok');
   });
@@ -48,6 +60,18 @@ describe("the resume studio's document", () => {
     expect(openedByEarlyRead(RESUME_FIRST_READ)).toBe(true);
     expect(await (await takeEarlyRead(RESUME_FIRST_READ))!.json()).toEqual(NONE);
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it("sends the read that chooses the opening at once, and the page's other reads only once it has painted", async () => {
+    vi.stubGlobal('PerformanceObserver', class {
+      static supportedEntryTypes = ['paint'];
+      observe() {}
+      disconnect() {}
+    });
+    parseDocument(documentHtml().replace(`content="${RESUME_FIRST_READ}"`, `content="/api/profile/status ${RESUME_FIRST_READ}"`));
+    await settle();
+    expect(document.querySelector('[data-skeleton-page] .rxst-tip')).not.toBeNull();
+    expect(vi.mocked(fetch).mock.calls.map(([url]) => new URL(String(url)).pathname + new URL(String(url)).search)).toEqual([RESUME_FIRST_READ]);
   });
 
   it.each([
