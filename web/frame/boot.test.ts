@@ -2,26 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OPENING_TAKEN_OVER_CLASS, SKELETON_ATTR, SKELETON_PAGE_ATTR, holdEntrancesOverOpening, afterFirstPaint, hasPrerenderedMarkup, hasSkeleton, linkWrittenSheets, preloadPageChunks } from './boot.ts';
 import { whenSettled } from './ui/useIdleReady.ts';
 import { FRAME_SKELETON_HTML } from './chrome/frameSkeleton.ts';
+import { stubPaintTiming } from './testing/paintTiming.ts';
 
-type Listener = (list: { getEntries: () => { name: string }[] }) => void;
-
-/** A paint-timing observer the test drives; `painted` lists entries already recorded. */
-function stubPaintTiming(painted: string[]) {
-  const listeners: Listener[] = [];
-  class FakeObserver {
-    static supportedEntryTypes = ['paint'];
-    constructor(private cb: Listener) {}
-    observe() {
-      listeners.push(this.cb);
-    }
-    disconnect() {
-      listeners.splice(listeners.indexOf(this.cb), 1);
-    }
-  }
-  vi.stubGlobal('PerformanceObserver', FakeObserver);
-  vi.spyOn(performance, 'getEntriesByType').mockReturnValue(painted.map((name) => ({ name })) as unknown as PerformanceEntryList);
-  return (name: string) => [...listeners].forEach((cb) => cb({ getEntries: () => [{ name }] }));
-}
 
 describe('afterFirstPaint', () => {
   afterEach(() => {

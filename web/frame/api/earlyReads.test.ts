@@ -2,31 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOCUMENT_READS_KEY, dropEarlyReads, EARLY_READ_MS, takeEarlyRead } from './earlyReads.ts';
 import { earlyReadsScript, startEarlyReads } from './earlyReadStart.ts';
 import { api } from './request.ts';
+import { stubPaintTiming } from '../testing/paintTiming.ts';
 
 const docNaming = (content: string) => {
   const doc = document.implementation.createHTMLDocument('');
   doc.head.innerHTML = `<meta name="nv-early-reads" content="${content}">`;
   return doc;
 };
-
-/** A paint-timing observer that reports the first paint when `paint` is called (at once when `painted`). */
-function stubPaintTiming(painted: boolean) {
-  const waiting: ((list: { getEntries: () => { name: string }[] }) => void)[] = [];
-  const fire = () => waiting.splice(0).forEach((cb) => cb({ getEntries: () => [{ name: 'first-contentful-paint' }] }));
-  vi.stubGlobal(
-    'PerformanceObserver',
-    class {
-      static supportedEntryTypes = ['paint'];
-      constructor(private cb: (list: { getEntries: () => { name: string }[] }) => void) {}
-      observe() {
-        waiting.push(this.cb);
-        if (painted) fire();
-      }
-      disconnect() {}
-    },
-  );
-  return fire;
-}
 
 const runDocumentScript = () => new Function(earlyReadsScript('').replace(/^<script>|<\/script>$/g, ''))();
 
@@ -44,6 +26,7 @@ describe('early reads', () => {
     document.head.innerHTML = '';
     window.history.replaceState(null, '', '/');
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
     localStorage.clear();
   });
 
@@ -70,11 +53,11 @@ describe('early reads', () => {
   it("takes over the reads the document's script sent, with their answers unread, and sends none again", async () => {
     const doc = docNaming('/api/rb/resumes /api/profile');
     document.head.innerHTML = doc.head.innerHTML;
-    const paint = stubPaintTiming(false);
+    const paint = stubPaintTiming();
     runDocumentScript();
     // The first paint's fonts come first.
     expect(fetchMock).not.toHaveBeenCalled();
-    paint();
+    paint('first-contentful-paint');
     expect(fetchMock.mock.calls.map(([url, init]) => [String(url), (init as RequestInit).headers])).toEqual([
       [`${location.origin}/api/rb/resumes`, { Authorization: 'Bearer tok-1' }],
       [`${location.origin}/api/profile`, { Authorization: 'Bearer tok-1' }],
@@ -93,7 +76,7 @@ describe('early reads', () => {
     change();
     window.history.replaceState(null, '', `/resume-studio${search}`);
     document.head.innerHTML = docNaming('/api/rb/resumes').head.innerHTML;
-    stubPaintTiming(true);
+    stubPaintTiming(['first-contentful-paint']);
     runDocumentScript();
     expect(fetchMock).not.toHaveBeenCalled();
   });

@@ -5,6 +5,7 @@ import { earlyReadsScript, startEarlyReads } from '../../frame/api/earlyReadStar
 import { RESUME_FIRST_READ } from '../routes.ts';
 import { RESUME_DRAFT_KEY } from '../useResumeStore.ts';
 import { ResumeStartSkeleton } from './StartOpening.tsx';
+import { stubPaintTiming } from '../../frame/testing/paintTiming.ts';
 
 const NONE = { resumes: [], nextCursor: null, open: null };
 const ONE = { resumes: [{ id: 4, name: 'Base' }], nextCursor: null, open: { resume: { id: 4, name: 'Base' }, content: {} } };
@@ -22,22 +23,13 @@ describe("the resume studio's document", () => {
       vi.fn(async () => new Response(JSON.stringify(answer.body), { status: answer.status })),
     );
     // The page has painted: the document's reads go at once.
-    vi.stubGlobal(
-      'PerformanceObserver',
-      class {
-        static supportedEntryTypes = ['paint'];
-        constructor(private cb: (list: { getEntries: () => { name: string }[] }) => void) {}
-        observe() {
-          this.cb({ getEntries: () => [{ name: 'first-contentful-paint' }] });
-        }
-        disconnect() {}
-      },
-    );
+    stubPaintTiming(['first-contentful-paint']);
     window.history.replaceState(null, '', '/resume-studio');
     localStorage.setItem('token', 'tok');
   });
   afterEach(() => {
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
     dropEarlyReads();
     Reflect.deleteProperty(window, DOCUMENT_READS_KEY);
     localStorage.clear();
@@ -63,11 +55,7 @@ describe("the resume studio's document", () => {
   });
 
   it("sends the read that chooses the opening at once, and the page's other reads only once it has painted", async () => {
-    vi.stubGlobal('PerformanceObserver', class {
-      static supportedEntryTypes = ['paint'];
-      observe() {}
-      disconnect() {}
-    });
+    stubPaintTiming();
     parseDocument(documentHtml().replace(`content="${RESUME_FIRST_READ}"`, `content="/api/profile/status ${RESUME_FIRST_READ}"`));
     await settle();
     expect(document.querySelector('[data-skeleton-page] .rxst-tip')).not.toBeNull();
