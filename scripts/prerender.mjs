@@ -162,7 +162,7 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
     // The document names its chunks, as a prerendered page does: the main script asks for them
     // once the skeleton has painted. Preloaded, they held the first paint back until they had
     // all arrived, which on a slow link is a second or more.
-    // The reads go out from the document as it is read, before any chunk has arrived.
+    // The reads go out from the document once it has painted, before any chunk has arrived.
     const readsTag = earlyReadsTag(reads);
     const head = (readsTag && readsTag + earlyReadsScriptHtml()) + bodyFont + pageChunksTag(chunks);
     writeFileSync(file, injectPage(template, { markup: skeletonHtml(path), head, styles: [...boot.styles, ...styles], readStyle }));

@@ -1,7 +1,7 @@
 // Sends the reads a signed-in page's document names (its "nv-early-reads" list) for the API
-// client to hand over (earlyReads.ts). The document's own script sends them as it is read
-// (earlyReadsScript), before any chunk arrives; the route table, as it loads, takes those over,
-// or sends them itself for a document without that script. The home page's first load
+// client to hand over (earlyReads.ts). The document's own script sends them once the page has
+// first painted (earlyReadsScript), before any chunk arrives; the route table, as it loads,
+// takes those over, or sends them itself for a document without that script. The home page's first load
 // carries none of this.
 import { authToken } from '../auth/session.ts';
 import { apiUrl, requestInit } from './backend.ts';

@@ -13,7 +13,7 @@ export { SKELETON_PAGE_ATTR };
 // No box sizing of its own: the header's row takes the page's, and so must the bar.
 // The opening stands still: it is the page as it will stand, and the page's entrances play once.
 const STYLE =
-  '[data-skeleton] *{animation:none!important}.nv-skel-head{border-bottom:1px solid transparent}' +
+  `[${SKELETON_ATTR}] *{animation:none!important}.nv-skel-head{border-bottom:1px solid transparent}` +
   '.nv-skel-bar{display:flex;align-items:center;gap:10px;max-width:1240px;margin:0 auto;padding:12px 24px;' +
   "color:#eeeaf9;font:700 15px/1 Rubik,'Rubik Fallback',system-ui,sans-serif;letter-spacing:.14em}" +
   '.nv-skel-bar img{display:block;width:40px;height:40px;border-radius:10px}' +

@@ -1,7 +1,6 @@
 // The LinkedIn studio: one draft store; the setup wizard (fetched when first drawn) until a
 // profile exists, then the workspace.
-import { useEffect, useState } from 'react';
-import { openedByEarlyRead } from '../../frame/api/earlyReads.ts';
+import { useDocumentOpening } from '../../frame/ui/useDocumentOpening.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { LINKEDIN_FIRST_READ } from '../routes.ts';
 import { IntroText } from './IntroOpening.tsx';
@@ -16,12 +15,8 @@ export function LinkedInStudio({ demo = false, light = false, onSignIn }: { demo
   const draft = useLinkedInDraft({ demo });
   const toast = useToast();
   // The document drew the intro's opening (its first read found no profile): it stays while the profile loads.
-  const [openedBlank, setOpenedBlank] = useState(() => openedByEarlyRead(LINKEDIN_FIRST_READ));
-  const loaded = draft.info.loaded;
-  useEffect(() => {
-    if (loaded) setOpenedBlank(false);
-  }, [loaded]);
-  if (draft.mode === 'server' && !draft.info.loaded && !draft.loadError && openedBlank) {
+  const openedBlank = useDocumentOpening(LINKEDIN_FIRST_READ, draft.info.loaded);
+  if (draft.mode === 'server' && !draft.loadError && openedBlank) {
     return (
       <section className="lx-intro">
         <IntroText />

@@ -42,7 +42,7 @@ import { deferredModule, useDeferredModule } from '../../frame/ui/deferredModule
 import { PANEL_FAILED } from '../../frame/routing/LoadFailureBoundary.tsx';
 import { StartScreen } from '../start/StartScreen.tsx';
 import { StartIntro } from '../start/StartOpening.tsx';
-import { openedByEarlyRead } from '../../frame/api/earlyReads.ts';
+import { useDocumentOpening } from '../../frame/ui/useDocumentOpening.ts';
 import { RESUME_FIRST_READ } from '../routes.ts';
 import { usePainted } from '../../frame/ui/usePainted.ts';
 import './ResumeStudio.css';
@@ -144,11 +144,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   const [fitNote, setFitNote] = useState('');
   const { resume, mode } = store;
   // The document drew the start screen's opening (its first read found no resume): it stays while the list loads.
-  const [openedBlank, setOpenedBlank] = useState(() => openedByEarlyRead(RESUME_FIRST_READ));
-  const listLoaded = store.list.loaded;
-  useEffect(() => {
-    if (listLoaded) setOpenedBlank(false);
-  }, [listLoaded]);
+  const openedBlank = useDocumentOpening(RESUME_FIRST_READ, store.list.loaded);
   const painted = usePainted(resume !== null);
   const engine = useDeferredModule(scoring, painted);
   // A prefetch that fails stays quiet; asking for the part tries again and says when it fails.
@@ -325,7 +321,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   };
 
   let view;
-  if (mode === 'server' && !store.list.loaded && openedBlank) {
+  if (mode === 'server' && openedBlank) {
     view = (
       <div className="rxst">
         <StartIntro />
