@@ -3,6 +3,7 @@
 import type { PageOpening } from '../frame/chrome/frameSkeleton.ts';
 import { AtsSkeleton } from '../ats/index.ts';
 import { AutoApplySkeleton } from '../auto-apply/index.ts';
+import { LetterStudioSkeleton } from '../cover-letter/index.ts';
 import { InterviewSessionSkeleton } from '../interview/index.ts';
 import { LinkedInIntroSkeleton } from '../linkedin/index.ts';
 import { QuestionStudioSkeleton } from '../questions/index.ts';
@@ -11,6 +12,7 @@ import { ResumeStartSkeleton } from '../resume/index.ts';
 export const pageSkeletons: Readonly<Record<string, PageOpening>> = {
   '/ats-studio': AtsSkeleton,
   '/auto-apply-session': AutoApplySkeleton,
+  '/cover-letter-session': LetterStudioSkeleton,
   '/interview-session': InterviewSessionSkeleton,
   '/interview-questions-session': QuestionStudioSkeleton,
   '/linkedin-studio': LinkedInIntroSkeleton,

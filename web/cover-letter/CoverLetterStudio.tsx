@@ -16,28 +16,24 @@ import {
 } from '../studio/index.ts';
 import type { ResumeContent } from '../../common/resume/schema.ts';
 import { diffLetters, letterLengths, letterStageChecks, letterTemplateCatalog, letterWordCount, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
-import { LetterSaveBadge } from './LetterSaveBadge.tsx';
-import { MOD, redoLabel } from './panels/shortcutLabels.ts';
 import { SegmentedChoice } from './panels/SegmentedChoice.tsx';
-import { LettersSwitcher } from './panels/LettersSwitcher.tsx';
 import { requirementTerms } from './panels/letterStages.ts';
 import { letterPlainText, type ExportFormat } from '../../common/cover-letter/letterExportRules.ts';
 import { useLetterStore, type LetterStoreApi } from './useLetterStore.ts';
 import { useLetterWriter } from './useLetterWriter.ts';
 import './CoverLetterStudio.css';
-import { useOutsidePress } from '../frame/ui/useOutsidePress.ts';
-import { deferredModule, useDeferredModule } from '../frame/ui/deferredModule.ts';
+import { deferredModule, useDeferredModule, type DeferredModule } from '../frame/ui/deferredModule.ts';
+import * as youStage from './panels/YouStage.tsx';
 import { PANEL_FAILED, ReloadLine } from '../frame/routing/LoadFailureBoundary.tsx';
 import { useIdleReady } from '../frame/ui/useIdleReady.ts';
 import { useAfterFirstPaint } from './afterFirstPaint.ts';
+import { openedByEarlyRead } from '../frame/api/earlyReads.ts';
+import { useDocumentOpening } from '../frame/ui/useDocumentOpening.ts';
+import { LETTER_FIRST_READ, LetterFirstScreen, openingLetter } from './LetterOpening.tsx';
+import { BottomBar, LETTER_HANDOFF_KEY, LetterTopBar, rising, StageActionBar, stageAction, StageRail, ViewTabs, type Tab } from './LetterStudioParts.tsx';
 
-export const letterStages = [
-  { key: 'you', label: 'You', sub: 'Details & resume' },
-  { key: 'job', label: 'The job', sub: 'Posting & company' },
-  { key: 'letter', label: 'Letter', sub: 'Write & refine' },
-] as const;
+export { LETTER_HANDOFF_KEY } from './LetterStudioParts.tsx';
 
-export const LETTER_HANDOFF_KEY = 'norvale:letter-handoff';
 const HANDOFF_MAX_MS = 600_000;
 const SETTLE_MS = 260;
 
@@ -99,94 +95,17 @@ export const stageOf = (letter: CoverLetterContent): 0 | 1 | 2 => {
   return done.you && done.job ? 2 : done.you ? 1 : 0;
 };
 
-export function StageRail({ at, done, onGo, onWarm }: { at: number; done: ReturnType<typeof letterStageChecks>; onGo: (i: number) => void; onWarm?: (i: number) => void }) {
-  return (
-    <nav className="cx-rail" aria-label="Stages">
-      {letterStages.map((s, i) => (
-        <button
-          key={s.key}
-          type="button"
-          className={`cx-rail-step${i === at ? ' is-on' : ''}${done[s.key] ? ' is-done' : ''}`}
-          aria-current={i === at ? 'step' : undefined}
-          onClick={() => onGo(i)}
-          onPointerEnter={() => onWarm?.(i)}
-          onFocus={() => onWarm?.(i)}
-        >
-          <span className="cx-rail-n" aria-hidden="true">
-            {done[s.key] ? '✓' : i + 1}
-          </span>
-          <span className="cx-rail-text">
-            <b>{s.label}</b>
-            <small>{s.sub}</small>
-          </span>
-        </button>
-      ))}
-    </nav>
-  );
-}
-
-const DOWNLOAD_ITEMS: { value: ExportFormat | 'email'; title: string; line: string }[] = [
-  { value: 'pdf', title: 'PDF', line: 'Selectable text — exactly the preview' },
-  { value: 'docx', title: 'Word (.docx)', line: 'Editable in Word or Google Docs' },
-  { value: 'txt', title: 'Plain text', line: 'For application forms' },
-  { value: 'email', title: 'Copy as email', line: 'A shorter version with a subject line' },
-];
-const DOWNLOAD_ICON = 'M12 4v11m-5-5 5 5 5-5M5 20h14';
-
-export function LetterDownloadMenu({ ready, onPick, onWarm }: { ready: boolean; onPick: (v: ExportFormat | 'email') => void; onWarm?: () => void }) {
-  const [open, setOpen] = useState(false);
-  const root = useRef<HTMLDivElement>(null);
-  useOutsidePress(root, open, () => setOpen(false));
-  return (
-    <div className="cx-download" ref={root}>
-      <button
-        type="button"
-        className={`cx-btn${ready ? ' cx-primary' : ''}`}
-        aria-haspopup="menu"
-        aria-expanded={open}
-        disabled={!ready}
-        title={ready ? undefined : 'Write your letter first — then download it as PDF, Word or text'}
-        onClick={() => setOpen(!open)}
-        onPointerEnter={onWarm}
-        onFocus={onWarm}
-      >
-        <Icon d={DOWNLOAD_ICON} size={14} /> Download
-      </button>
-      {open && (
-        <div role="menu" className="cx-download-menu">
-          {DOWNLOAD_ITEMS.map((item) => (
-            <button
-              key={item.value}
-              type="button"
-              role="menuitem"
-              onClick={() => {
-                setOpen(false);
-                onPick(item.value);
-              }}
-            >
-              <b>{item.title}</b>
-              <small>{item.line}</small>
-            </button>
-          ))}
-        </div>
-      )}
-    </div>
-  );
-}
-
-const UNDO_ICON = 'M9 14 4 9l5-5M4 9h11a5 5 0 0 1 0 10h-3';
-const REDO_ICON = 'm15 14 5-5-5-5M20 9H9a5 5 0 0 0 0 10h3';
-const HISTORY_ICON = 'M12 8v4l3 2M3 12a9 9 0 1 0 3-6.7L3 8M3 3v5h5';
-const PALETTE_ICON = 'M12 3a9 9 0 1 0 0 18c1 0 1.5-.8 1.5-1.5 0-1-.8-1.3-.8-2.2 0-.8.7-1.3 1.5-1.3H16a5 5 0 0 0 5-5C21 6.5 17 3 12 3zM7.5 11h.01M10 7.5h.01M14.5 7.5h.01';
-const SHARE_ICON = 'M4 12v7h16v-7M12 3v12m-4-8 4-4 4 4';
-
-type Tab = 'setup' | 'letter' | 'preview';
-
 const parts = deferredModule(() => import('./panels/letterParts.ts'));
 const previewCode = deferredModule(() => import('./LetterPreview.tsx'));
-/** Each stage's body, fetched for the stage the studio opens at; the others once the page is idle. */
+/** Code that came with the studio's own. */
+const here = <T,>(value: T): DeferredModule<T> => ({ current: value, load: () => Promise.resolve(value) });
+/**
+ * Each stage's body. "You" comes with the studio: every new letter opens there, as does the
+ * first screen drawn before it. The others are fetched for the stage the studio opens at, or
+ * once the page is idle.
+ */
 const stageCode = [
-  deferredModule(() => import('./panels/YouStage.tsx')),
+  here(youStage),
   deferredModule(() => import('./panels/JobStage.tsx')),
   deferredModule(() => import('./panels/letterStageParts.ts')),
 ] as const;
@@ -233,10 +152,9 @@ function useStageCode(stage: StageIndex | null): 'here' | 'loading' | 'failed' {
   return failed === stage ? 'failed' : 'loading';
 }
 
-/** The studio's columns rise in one after another. */
-const rise = (n: number): CSSProperties => ({ animationDelay: `${n * 60}ms` });
 
-export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { store: LetterStoreApi; toast: ToastApi; light?: boolean; onSignIn: () => void }) {
+/** `still`: the studio draws over its own first screen, already in place, without its entrance. */
+export function CoverLetterStudio({ store, toast, light = false, still = false, onSignIn }: { store: LetterStoreApi; toast: ToastApi; light?: boolean; still?: boolean; onSignIn: () => void }) {
   const letter = store.letter!;
   const writer = useLetterWriter(store);
   const [stage, setStage] = useState<0 | 1 | 2>(() => stageOf(letter));
@@ -392,8 +310,7 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
   const words = letterWordCount(letter);
   const target = (letterLengths[letter.settings.length as keyof typeof letterLengths] ?? letterLengths.standard).words;
   const shown = previewed?.content ?? letter;
-  const nameBlank = !letter.you.name.trim();
-  const action = stage === 0 ? { label: 'Continue to the job', blocked: nameBlank, tip: 'Add your name first', to: 1 } : stage === 1 ? { label: 'Continue to the letter', blocked: false, tip: '', to: 2 } : null;
+  const action = stageAction(stage, letter);
 
   const [you, job, stages] = [stageCode[0].current, stageCode[1].current, stageCode[2].current];
   let body: ReactNode;
@@ -425,33 +342,16 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
 
   return (
     <div className={`rx-root cx-root is-${tab}${light ? ' is-light' : ''}`}>
-      <div className="cx-top cx-in-rise cx-in-shown" style={rise(0)}>
-        <div className="cx-top-left">
-          <input className="cx-name" aria-label="Letter name" placeholder="Untitled letter" value={letter.meta.name} onChange={(e) => store.set(['meta', 'name'], e.target.value)} />
-          <LettersSwitcher store={store} toast={toast} />
-          <LetterSaveBadge store={store} />
-        </div>
-        <div className="cx-top-right">
-          <button type="button" className="cx-iconbtn" aria-label={`Undo (${MOD}Z)`} title={`Undo (${MOD}Z)`} disabled={!store.canUndo} onClick={store.undo}>
-            <Icon d={UNDO_ICON} size={15} />
-          </button>
-          <button type="button" className="cx-iconbtn" aria-label={redoLabel} title={redoLabel} disabled={!store.canRedo} onClick={store.redo}>
-            <Icon d={REDO_ICON} size={15} />
-          </button>
-          {store.mode === 'server' && (
-            <button type="button" className="cx-iconbtn" aria-label="Version history" title="Version history" onClick={() => setDialog('versions')}>
-              <Icon d={HISTORY_ICON} size={15} />
-            </button>
-          )}
-          <button type="button" className="cx-btn" aria-label={`Design — ${template.name} template`} title="Templates, Match my resume, customisation" onClick={() => setDialog('design')} {...warm}>
-            <Icon d={PALETTE_ICON} size={15} /> {template.name}
-          </button>
-          <button type="button" className="cx-iconbtn" aria-label="Share" disabled={!done.letter} title={done.letter ? 'Share a view-only link' : 'Write your letter first'} onClick={() => setDialog('share')}>
-            <Icon d={SHARE_ICON} size={15} />
-          </button>
-          <LetterDownloadMenu ready={done.letter} onPick={(v) => (v === 'email' ? setDialog('email') : setExporting(v))} onWarm={warm.onFocus} />
-        </div>
-      </div>
+      <LetterTopBar
+        store={store}
+        toast={toast}
+        templateName={template.name}
+        written={done.letter}
+        still={still}
+        onDialog={setDialog}
+        onExport={setExporting}
+        warm={warm}
+      />
       <SaveBanner
         save={store.save}
         conflictText="This letter was changed in another tab. Reload to get the latest — your last few edits here won’t be kept."
@@ -461,38 +361,22 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
         className="cx-banner"
         buttonClass="cx-btn"
       />
-      <div className="cx-tabs-mobile" role="tablist" aria-label="View">
-        {(['setup', 'letter', 'preview'] as const).map((t) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={tab === t}
-            onClick={() => {
-              setTab(t);
-              if (t === 'letter') goStage(2);
-            }}
-          >
-            {t === 'setup' ? 'Setup' : t === 'letter' ? 'Letter' : 'Preview'}
-          </button>
-        ))}
-      </div>
+      <ViewTabs
+        tab={tab}
+        onTab={(t) => {
+          setTab(t);
+          if (t === 'letter') goStage(2);
+        }}
+      />
       <div className="cx-body">
-        <section className="cx-setup cx-in-rise cx-in-shown" style={rise(1)} aria-label="Setup" ref={setupRef}>
+        <section {...rising('cx-setup', 1, still)} aria-label="Setup" ref={setupRef}>
           <StageRail at={stage} done={done} onGo={goStage} onWarm={(i) => void stageCode[i]?.load()} />
           <div key={stage} className={`cx-stage-body${stageMoved.current ? ' cx-in-stage' : ''}`} style={{ '--cx-stage-x': `${18 * direction}px` } as CSSProperties}>
             {body}
           </div>
-          {action && (
-            <div className="cx-actionbar">
-              <button type="button" className="cx-btn cx-primary" disabled={action.blocked} onClick={() => goStage(action.to)} {...warmStage(action.to)}>
-                {action.label}
-              </button>
-              {action.blocked && <span className="cx-tip">{action.tip}</span>}
-            </div>
-          )}
+          <StageActionBar action={action} onGo={goStage} warm={warmStage} />
         </section>
-        <section className="cx-previewcol cx-in-rise" style={rise(2)} aria-label="Preview">
+        <section {...rising('cx-previewcol', 2, still, false)} aria-label="Preview">
           {previewOn && (
             <>
               <div className="cx-previewbar">
@@ -553,17 +437,7 @@ export function CoverLetterStudio({ store, toast, light = false, onSignIn }: { s
           )}
         </section>
       </div>
-      <div className="cx-bottombar">
-        {tab !== 'preview' && action ? (
-          <button type="button" className="cx-btn cx-primary" disabled={action.blocked} onClick={() => goStage(action.to)} {...warmStage(action.to)}>
-            {action.label}
-          </button>
-        ) : (
-          <button type="button" className="cx-btn" onClick={() => setTab(tab === 'preview' ? 'setup' : 'preview')}>
-            {tab === 'preview' ? 'Back to setup' : 'See the letter'}
-          </button>
-        )}
-      </div>
+      <BottomBar tab={tab} action={action} onGo={goStage} onTab={setTab} warm={warmStage} />
       {dialog === 'design' && opened && <opened.LetterDesignDrawer store={store} light={light} toast={toast} pages={pages} onFit={fit} fitting={fitting} fitNote={fitNote} onClose={() => setDialog(null)} />}
       {exporting && opened && <opened.ExportDialog store={store} format={exporting} pages={pages} onClose={() => setExporting(null)} onJump={jumpToCheck} onFit={fit} fitting={fitting} onSignIn={onSignIn} toast={toast} />}
       {dialog === 'email' && opened && <opened.EmailVersionDialog store={store} onClose={() => setDialog(null)} toast={toast} />}
@@ -607,6 +481,12 @@ export function CoverLetterStudioRoot({ demo, light = false, onSignIn }: { demo:
   useEffect(() => {
     if (ready && !shown) startTransition(() => setShown(true));
   }, [ready, shown]);
+  // The document drew the first screen (its reads chose the letter it opens at "You"): it stays
+  // while the letter opens, and the studio then draws over it where it stands.
+  const [fromOpening] = useState(() => openedByEarlyRead(LETTER_FIRST_READ));
+  const [drawn] = useState(openingLetter);
+  const holding = useDocumentOpening(LETTER_FIRST_READ, shown);
+  if (holding && drawn && store.save.state !== 'error') return <LetterFirstScreen letter={drawn} />;
   if (!store.letter || !shown) {
     return (
       <div className="cx-loading">
@@ -626,5 +506,5 @@ export function CoverLetterStudioRoot({ demo, light = false, onSignIn }: { demo:
       </div>
     );
   }
-  return <CoverLetterStudio store={store} toast={toast} light={light} onSignIn={onSignIn} />;
+  return <CoverLetterStudio store={store} toast={toast} light={light} still={fromOpening} onSignIn={onSignIn} />;
 }

@@ -8,7 +8,10 @@ export const screens = {
   LegacyCoverLetterPage: lazyScreen(() => import('./LegacyCoverLetterPage.tsx'), 'LegacyCoverLetterPage'),
 };
 
+/** The studio's first read: the list with the newest letter's full record (see the store's `opensWithList`). */
+export const LETTER_FIRST_READ = '/api/cl/letters?open=newest';
+
 export const routes: readonly RouteRow[] = [
-  readsFirst(row('/cover-letter-session', withShell(screens.CoverLetterStudioPage)), '/api/cl/letters', '/api/profile'),
+  readsFirst(row('/cover-letter-session', withShell(screens.CoverLetterStudioPage)), LETTER_FIRST_READ, '/api/profile'),
   row('/cover-letter-legacy', show(screens.LegacyCoverLetterPage)),
 ];

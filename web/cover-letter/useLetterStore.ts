@@ -102,6 +102,8 @@ export function createLetterStore(opts: { demo?: boolean; env?: Partial<StoreEnv
     // The signed-out draft stays on this device; a signed-in user sees their saved letters.
     uploadDraft: false,
     localSaveMs: LETTER_LOCAL_SAVE_MS,
+    // The studio opens the newest letter in the same round trip as the list.
+    opensWithList: true,
     // A failed save is tried again every 4 s, without backing off.
     retryMaxMs: LETTER_RETRY_MS,
     nameOf: (doc) => doc.meta?.name ?? '',

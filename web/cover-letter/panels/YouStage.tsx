@@ -194,12 +194,13 @@ export function YouStage({ store, toast }: StageProps) {
 const DEMO_DAY = 86_400_000;
 const previewCode = deferredModule(() => import('./ResumePreviewDialog.tsx'));
 
-export function useSavedResumes(mode: LetterStoreApi['mode'], demoName: string): SavedResumeRow[] | null {
+/** `open`: whether a letter is open to choose for (the studio's first screen, drawn before one is, reads nothing). */
+export function useSavedResumes(mode: LetterStoreApi['mode'], demoName: string, open = true): SavedResumeRow[] | null {
   const [rows, setRows] = useState<SavedResumeRow[] | null>(null);
   // Read once the stage has painted: the list sits below the details, and says it is loading.
   const painted = useAfterFirstPaint();
   useEffect(() => {
-    if (!painted) return;
+    if (!painted || !open) return;
     let live = true;
     setRows(null);
     if (mode === 'demo') {
@@ -215,7 +216,7 @@ export function useSavedResumes(mode: LetterStoreApi['mode'], demoName: string):
     return () => {
       live = false;
     };
-  }, [mode, demoName, painted]);
+  }, [mode, demoName, painted, open]);
   return rows;
 }
 
@@ -227,7 +228,7 @@ export function ResumeChoice({ store, toast }: StageProps) {
   const [open, setOpen] = useState(!choice.source);
   const [reading, setReading] = useState<string | null>(null);
   const [preview, setPreview] = useState<{ name: string; content: ResumeContent } | null>(null);
-  const rows = useSavedResumes(store.mode, 'Senior Data Analyst – Lumora Pay');
+  const rows = useSavedResumes(store.mode, 'Senior Data Analyst – Lumora Pay', store.mode !== 'server' || store.id !== null);
   const fileRef = useRef<HTMLInputElement>(null);
   const company = letter.job.company;
 

@@ -17,6 +17,8 @@ export interface EarlyRead {
   token: string;
   /** Set by the document's script when this answer chose the page's opening and it was drawn. */
   opened?: boolean;
+  /** The answers that chose it, as JSON (this read's, and the second read's where it has one). */
+  choseBy?: unknown[];
 }
 
 const started = new Map<string, EarlyRead>();
@@ -41,6 +43,12 @@ export function takeEarlyRead(path: string, now: () => number = Date.now): Promi
  */
 export function openedByEarlyRead(path: string): boolean {
   return started.get(path)?.opened === true;
+}
+
+/** The answers, as JSON, that chose the opening the document drew from the early read of `path`; null when it drew none. */
+export function openingAnswers(path: string): unknown[] | null {
+  const read = started.get(path);
+  return read?.opened === true && Array.isArray(read.choseBy) ? read.choseBy : null;
 }
 
 /** Forgets every early read: on a write, and in tests. */

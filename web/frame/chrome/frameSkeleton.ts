@@ -32,11 +32,15 @@ export const SkeletonBarSlot = () => createElement('div', { [SKELETON_BAR_ATTR]:
 
 /**
  * An opening only some visitors see, chosen by one of the page's early reads: `read`, its path
- * (one the route row names); `test`, a script condition on `d`, that read's answer as JSON.
+ * (one the route row names); `test`, a script condition on `d`, that read's answer as JSON, and
+ * on `e`, the answer of `also` (a second read the route row names) where the choice needs it.
  */
 export interface OpensWhen {
   read: string;
+  also?: string;
   test: string;
+  /** A script on `o`, the opening, with the same `d` and `e`: fills in what the answers hold before it is drawn. */
+  fill?: string;
 }
 
 /**
@@ -54,15 +58,16 @@ const standDownScript = (extra?: string) =>
   `<script>if(/[?&]classic(=|&|$)/.test(location.search)${extra ? `||(${extra})` : ''}){var o=document.querySelector('[${SKELETON_PAGE_ATTR}]'),b=o.querySelector('.nv-skel-head');` +
   'if(b)o.parentNode.insertBefore(b,o);o.remove()}</script>';
 
-// Sends the read that chooses the opening at once (the page's other reads wait for its first
-// paint), and draws the opening kept in the skeleton's template once the answer passes the
+// Sends the reads that choose the opening at once (the page's other reads wait for its first
+// paint), and draws the opening kept in the skeleton's template once the answers pass the
 // test, unless the app has drawn the page by then; the bar moves into the opening's frame. The
-// read is marked, so the page shows the same opening while its code loads what it needs.
-const laterScript = ({ read, test }: OpensWhen) =>
-  `<script>(function(){var k=document.currentScript.parentNode,m=k.querySelector('template'),s=window.${DOCUMENT_READS_KEY},p=${JSON.stringify(read)};` +
-  `if(!m||!s||!s.send)return;s.send(p);var q=s[p];if(!q)return;q.answer.then(function(r){return r.ok?r.clone().json():null}).then(function(d){` +
-  `if(!d||!k.isConnected||!(${test}))return;var o=document.createElement('div');o.setAttribute('${SKELETON_PAGE_ATTR}','');o.appendChild(m.content.cloneNode(true));` +
-  `var b=k.querySelector('.nv-skel-head'),v=o.querySelector('[${SKELETON_BAR_ATTR}]');if(b&&v)v.parentNode.replaceChild(b,v);k.appendChild(o);q.opened=true` +
+// first read is marked, so the page shows the same opening while its code loads what it needs.
+const laterScript = ({ read, also, test, fill = '' }: OpensWhen) =>
+  `<script>(function(){var k=document.currentScript.parentNode,m=k.querySelector('template'),s=window.${DOCUMENT_READS_KEY},p=${JSON.stringify([read, ...(also ? [also] : [])])};` +
+  `if(!m||!s||!s.send)return;var q=p.map(function(x){s.send(x);return s[x]});if(!q.every(Boolean))return;` +
+  `Promise.all(q.map(function(x){return x.answer.then(function(r){return r.ok?r.clone().json():null})})).then(function(a){var d=a[0],e=a[1];` +
+  `if(!a.every(Boolean)||!k.isConnected||!(${test}))return;var o=document.createElement('div');o.setAttribute('${SKELETON_PAGE_ATTR}','');o.appendChild(m.content.cloneNode(true));${fill && `${fill};`}` +
+  `var b=k.querySelector('.nv-skel-head'),v=o.querySelector('[${SKELETON_BAR_ATTR}]');if(b&&v)v.parentNode.replaceChild(b,v);k.appendChild(o);q[0].choseBy=a;q[0].opened=true` +
   `}).catch(function(){})})()</script>`;
 
 /**
