@@ -29,7 +29,10 @@ import { useIdleReady } from '../frame/ui/useIdleReady.ts';
 import { useAfterFirstPaint } from './afterFirstPaint.ts';
 import { openedByEarlyRead } from '../frame/api/earlyReads.ts';
 import { useDocumentOpening } from '../frame/ui/useDocumentOpening.ts';
-import { LETTER_FIRST_READ, LetterFirstScreen, openingLetter } from './LetterOpening.tsx';
+import { LETTER_FIRST_READ } from './routes.ts';
+import { openingAnswers } from '../frame/api/earlyReads.ts';
+import { contactFromProfile } from './useLetterStore.ts';
+import { newLetter } from '../../common/cover-letter/letterSchema.ts';
 import { BottomBar, LETTER_HANDOFF_KEY, LetterTopBar, rising, StageActionBar, stageAction, StageRail, ViewTabs, type Tab } from './LetterStudioParts.tsx';
 
 export { LETTER_HANDOFF_KEY } from './LetterStudioParts.tsx';
@@ -153,8 +156,18 @@ function useStageCode(stage: StageIndex | null): 'here' | 'loading' | 'failed' {
 }
 
 
-/** `still`: the studio draws over its own first screen, already in place, without its entrance. */
-export function CoverLetterStudio({ store, toast, light = false, still = false, onSignIn }: { store: LetterStoreApi; toast: ToastApi; light?: boolean; still?: boolean; onSignIn: () => void }) {
+interface StudioProps {
+  store: LetterStoreApi;
+  toast: ToastApi;
+  light?: boolean;
+  /** Drawn over its own first screen, already in place: without its entrance. */
+  still?: boolean;
+  /** The first screen of a letter not open yet (`openingStore`): inert, its save state's place held. */
+  opening?: boolean;
+  onSignIn: () => void;
+}
+
+export function CoverLetterStudio({ store, toast, light = false, still = false, opening = false, onSignIn }: StudioProps) {
   const letter = store.letter!;
   const writer = useLetterWriter(store);
   const [stage, setStage] = useState<0 | 1 | 2>(() => stageOf(letter));
@@ -341,7 +354,7 @@ export function CoverLetterStudio({ store, toast, light = false, still = false, 
     );
 
   return (
-    <div className={`rx-root cx-root is-${tab}${light ? ' is-light' : ''}`}>
+    <div className={`rx-root cx-root is-${tab}${light ? ' is-light' : ''}`} inert={opening || undefined}>
       <LetterTopBar
         store={store}
         toast={toast}
@@ -351,6 +364,14 @@ export function CoverLetterStudio({ store, toast, light = false, still = false, 
         onDialog={setDialog}
         onExport={setExporting}
         warm={warm}
+        badge={
+          opening ? (
+            // Where the save state will stand once the letter is open: held, not shown.
+            <span className="cl-save" style={{ visibility: 'hidden' }}>
+              Saved · just now
+            </span>
+          ) : undefined
+        }
       />
       <SaveBanner
         save={store.save}
@@ -462,6 +483,54 @@ export function CoverLetterStudio({ store, toast, light = false, still = false, 
   );
 }
 
+const nothing = () => undefined;
+const never = () => new Promise<never>(nothing);
+
+/** A signed-in store holding a letter it has not opened: it reads nothing and keeps nothing. */
+export function openingStore(letter: CoverLetterContent): LetterStoreApi {
+  return {
+    mode: 'server',
+    id: null,
+    letter,
+    list: { letters: [], loaded: true },
+    profile: {},
+    save: { state: 'idle', at: null, error: '' },
+    savedAt: null,
+    canUndo: false,
+    canRedo: false,
+    edit: nothing,
+    set: nothing,
+    undo: nothing,
+    redo: nothing,
+    create: never,
+    switchTo: never,
+    remove: never,
+    refresh: never,
+    reload: never,
+    retryStart: never,
+    flush: never,
+    versions: never,
+    saveVersion: never,
+    getVersion: never,
+    restore: never,
+    markWritten: nothing,
+  };
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * The letter whose first screen the page's document drew, from the answers that chose it: the
+ * newest letter, or a new account's first, made from its profile; null when it drew none.
+ */
+export function openingLetter(): CoverLetterContent | null {
+  const [list, profile] = openingAnswers(LETTER_FIRST_READ) ?? [];
+  if (!isRecord(list)) return null;
+  const open = list.open;
+  if (isRecord(open) && isRecord(open.content)) return open.content as unknown as CoverLetterContent;
+  return { ...newLetter(), you: contactFromProfile(isRecord(profile) && isRecord(profile.profile) ? profile.profile : null) };
+}
+
 export function CoverLetterStudioRoot({ demo, light = false, onSignIn }: { demo: boolean; light?: boolean; onSignIn: () => void }) {
   const store = useLetterStore({ demo });
   const toast = useToast();
@@ -484,9 +553,14 @@ export function CoverLetterStudioRoot({ demo, light = false, onSignIn }: { demo:
   // The document drew the first screen (its reads chose the letter it opens at "You"): it stays
   // while the letter opens, and the studio then draws over it where it stands.
   const [fromOpening] = useState(() => openedByEarlyRead(LETTER_FIRST_READ));
-  const [drawn] = useState(openingLetter);
   const holding = useDocumentOpening(LETTER_FIRST_READ, shown);
-  if (holding && drawn && store.save.state !== 'error') return <LetterFirstScreen letter={drawn} />;
+  // One element, so the store's changes while the letter opens draw nothing again; and the same
+  // studio, so the letter's own takes its place as an update, not a new screen.
+  const [held] = useState(() => {
+    const letter = openingLetter();
+    return letter && <CoverLetterStudio store={openingStore(letter)} toast={toast} light={light} still opening onSignIn={onSignIn} />;
+  });
+  if (holding && held && store.save.state !== 'error') return held;
   if (!store.letter || !shown) {
     return (
       <div className="cx-loading">

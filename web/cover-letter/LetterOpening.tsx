@@ -3,108 +3,18 @@
 // letter whose details are not filled in yet. The page's document draws the same screen before
 // any code runs (in the same frame, so it paints in the same place and size), and the studio
 // again while it opens the letter. Both copies are inert: nothing typed there could be kept.
-import { memo } from 'react';
-import { letterStageChecks, letterTemplateCatalog, newLetter, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
+import { newLetter, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 import { SkeletonBarSlot } from '../frame/chrome/frameSkeleton.ts';
-import { openingAnswers } from '../frame/api/earlyReads.ts';
 import type { ToastApi } from '../frame/ui/toasts.tsx';
-import { BottomBar, LETTER_HANDOFF_KEY, LetterTopBar, StageActionBar, StageRail, stageAction, ViewTabs } from './LetterStudioParts.tsx';
-import { YouStage } from './panels/YouStage.tsx';
-import { contactFromProfile, LETTER_LAST_KEY, type LetterStoreApi } from './useLetterStore.ts';
+import { CoverLetterStudio, openingStore } from './CoverLetterStudio.tsx';
+import { LETTER_HANDOFF_KEY } from './LetterStudioParts.tsx';
+import { LETTER_LAST_KEY } from './useLetterStore.ts';
 import { LETTER_FIRST_READ } from './routes.ts';
-
-export { LETTER_FIRST_READ };
 
 const PROFILE_READ = '/api/profile';
 
 const nothing = () => undefined;
-const never = () => new Promise<never>(nothing);
 const quiet: ToastApi = { success: () => 0, error: () => 0, info: () => 0, warning: () => 0, dismiss: nothing };
-
-/** A signed-in store holding a letter it does not open: it reads nothing and keeps nothing. */
-function openingStore(letter: CoverLetterContent): LetterStoreApi {
-  return {
-    mode: 'server',
-    id: null,
-    letter,
-    list: { letters: [], loaded: true },
-    profile: {},
-    save: { state: 'idle', at: null, error: '' },
-    savedAt: null,
-    canUndo: false,
-    canRedo: false,
-    edit: nothing,
-    set: nothing,
-    undo: nothing,
-    redo: nothing,
-    create: never,
-    switchTo: never,
-    remove: never,
-    refresh: never,
-    reload: never,
-    retryStart: never,
-    flush: never,
-    versions: never,
-    saveVersion: never,
-    getVersion: never,
-    restore: never,
-    markWritten: nothing,
-  };
-}
-
-/**
- * The studio's first screen of `letter`, at "You" with the details form open. Drawn again only
- * for another letter: the store's changes while the letter opens arrive as blocking updates.
- */
-export const LetterFirstScreen = memo(function LetterFirstScreen({ letter }: { letter: CoverLetterContent }) {
-  const store = openingStore(letter);
-  const action = stageAction(0, letter);
-  return (
-    <div className="rx-root cx-root is-setup" inert>
-      <LetterTopBar
-        store={store}
-        toast={quiet}
-        templateName={(letterTemplateCatalog.find((t) => t.id === letter.meta.template) ?? letterTemplateCatalog[0]).name}
-        written={false}
-        still
-        onDialog={nothing}
-        onExport={nothing}
-        // Where the save state will stand: held, not shown, until the studio knows it.
-        badge={
-          <span className="cl-save" style={{ visibility: 'hidden' }}>
-            Saved · just now
-          </span>
-        }
-      />
-      <ViewTabs tab="setup" onTab={nothing} />
-      <div className="cx-body">
-        <section className="cx-setup" aria-label="Setup">
-          <StageRail at={0} done={letterStageChecks(letter)} onGo={nothing} />
-          <div className="cx-stage-body">
-            <YouStage store={store} toast={quiet} />
-          </div>
-          <StageActionBar action={action} onGo={nothing} />
-        </section>
-        <section className="cx-previewcol" aria-label="Preview" />
-      </div>
-      <BottomBar tab="setup" action={action} onGo={nothing} onTab={nothing} />
-    </div>
-  );
-});
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
-/**
- * The letter whose first screen the document drew, from the answers that chose it: the newest
- * letter, or a new account's first, made from its profile; null when it drew none.
- */
-export function openingLetter(): CoverLetterContent | null {
-  const [list, profile] = openingAnswers(LETTER_FIRST_READ) ?? [];
-  if (!isRecord(list)) return null;
-  const open = list.open;
-  if (isRecord(open) && isRecord(open.content)) return open.content as unknown as CoverLetterContent;
-  return { ...newLetter(), you: contactFromProfile(isRecord(profile) && isRecord(profile.profile) ? profile.profile : null) };
-}
 
 // The document draws it only with a name (the step on is open then); the answers fill in the
 // letter's own details before it is drawn.
@@ -116,7 +26,7 @@ export function LetterStudioSkeleton() {
     <div className="neural-glass-homepage ajp-page rx-page cx-page cls-page">
       <SkeletonBarSlot />
       <main className="ajp-main ajp-main--wide">
-        <LetterFirstScreen letter={NAMED} />
+        <CoverLetterStudio store={openingStore(NAMED)} toast={quiet} still opening onSignIn={nothing} />
       </main>
     </div>
   );

@@ -1,7 +1,6 @@
 // The studio's frame around the stage shown: the top bar (the letter's name, the letters menu,
 // the save state, the document actions), the stage rail, the step on and the narrow screen's
-// tabs and bottom bar. The studio draws them, and so does its first screen before a letter is
-// open (LetterOpening.tsx).
+// tabs and bottom bar.
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Icon } from '../studio/index.ts';
 import type { ToastApi } from '../frame/ui/toasts.tsx';
