@@ -18,6 +18,8 @@ const OPENINGS: { path: string; lead: string; largestUpTo?: number }[] = [
   { path: '/linkedin-studio', lead: '.lx-lead' },
   // The largest paint there is the job description's placeholder.
   { path: '/interview-questions-session', lead: '.qx-col--setup textarea', largestUpTo: 980 },
+  // A new account's first letter opens on the details form; its tip is the largest text.
+  { path: '/cover-letter-session', lead: '.cx-grid .rx-field-tip' },
 ];
 
 const VIEWPORTS = [
@@ -113,6 +115,43 @@ for (const viewport of VIEWPORTS) {
       await page.goto('/resume-studio');
       await expect(page.getByRole('textbox', { name: 'Resume name' })).toHaveValue('Base resume');
       expect(await page.evaluate(() => (window as Window & { __startShown?: boolean }).__startShown)).toBeUndefined();
+    });
+
+    test("a letter at its details opens on them before the code, in the letter's own words; one further on shows the bar alone", async ({ page, request }) => {
+      const session = await signInByApi(request, await readyAccount(request));
+      const headers = { Authorization: `Bearer ${session.token}` };
+      const blank = (await (await request.post('/api/cl/letters', { headers, data: {} })).json()).content;
+      const save = async (name: string, you: Record<string, string>, more: Record<string, unknown> = {}) =>
+        expect((await request.post('/api/cl/letters', { headers, data: { name, content: { ...blank, ...more, meta: { ...blank.meta, name }, you: { ...blank.you, ...you } } } })).status()).toBe(201);
+      await save('Acme letter', { name: 'Grace Hopper', phone: '555 0199' });
+      await storeSignIn(page, session);
+      await page.route('**/assets/*.js', (route) => route.abort());
+      await page.goto('/cover-letter-session');
+      const opening = page.locator('[data-skeleton-page]');
+      await expect(opening.getByLabel('Letter name')).toHaveValue('Acme letter');
+      await expect(opening.getByLabel('Full name')).toHaveValue('Grace Hopper');
+      await expect(opening.getByLabel('Phone', { exact: true })).toHaveValue('555 0199');
+      const tip = (await opening.locator('.rx-field-tip').boundingBox())!;
+      await page.unrouteAll();
+      await page.goto('/cover-letter-session');
+      await expect(page.locator('[data-skeleton]')).toHaveCount(0);
+      await expect(page.getByLabel('Letter name')).toHaveValue('Acme letter');
+      await expect(page.getByLabel('Full name')).toHaveValue('Grace Hopper');
+      expect(await page.locator('.rx-field-tip').boundingBox()).toEqual(tip);
+
+      // The newest letter now has its details and a resume: it opens further on.
+      await save('Beta letter', { name: 'Grace Hopper', email: 'grace@example.com' }, { resume: { source: 'profile', id: null, name: 'Profile data', updatedAt: null } });
+      await page.evaluate(() => localStorage.removeItem('norvale:cl-last'));
+      await page.route('**/assets/*.js', (route) => route.abort());
+      const listed = page.waitForResponse((r) => r.url().includes('/api/cl/letters'));
+      await page.goto('/cover-letter-session');
+      await listed;
+      await page.waitForTimeout(100);
+      await expect(page.locator('[data-skeleton] .nv-skel-bar')).toBeVisible();
+      await expect(page.locator('[data-skeleton-page]')).toHaveCount(0);
+      await page.unrouteAll();
+      await page.goto('/cover-letter-session');
+      await expect(page.getByLabel('Letter name')).toHaveValue('Beta letter');
     });
 
     test('an older screen asked for with "classic" shows the bar without the new opening', async ({ page, request }) => {

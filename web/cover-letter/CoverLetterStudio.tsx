@@ -225,7 +225,8 @@ export function CoverLetterStudio({ store, toast, light = false, still = false, 
   storeRef.current = store;
   const handoff = useRef<{ record: LetterHandoff; started: boolean } | null | undefined>(undefined);
   if (handoff.current === undefined) {
-    const record = typeof window === 'undefined' ? null : takeLetterHandoff(window.sessionStorage);
+    // A first screen is drawn only with no hand-off waiting, and leaves any there to the studio.
+    const record = opening || typeof window === 'undefined' ? null : takeLetterHandoff(window.sessionStorage);
     handoff.current = record ? { record, started: false } : null;
   }
 
