@@ -18,6 +18,8 @@ const OPENINGS: { path: string; lead: string; largestUpTo?: number }[] = [
   { path: '/linkedin-studio', lead: '.lx-lead' },
   // The largest paint there is the job description's placeholder.
   { path: '/interview-questions-session', lead: '.qx-col--setup textarea', largestUpTo: 980 },
+  // The camera box's sentence: this browser lists no camera.
+  { path: '/mock-interview-session', lead: '.mi-preview-off span' },
 ];
 
 const VIEWPORTS = [

@@ -5,6 +5,7 @@ import { AtsSkeleton } from '../ats/index.ts';
 import { AutoApplySkeleton } from '../auto-apply/index.ts';
 import { InterviewSessionSkeleton } from '../interview/index.ts';
 import { LinkedInIntroSkeleton } from '../linkedin/index.ts';
+import { MockLobbySkeleton } from '../mock/index.ts';
 import { QuestionStudioSkeleton } from '../questions/index.ts';
 import { ResumeStartSkeleton } from '../resume/index.ts';
 
@@ -14,5 +15,6 @@ export const pageSkeletons: Readonly<Record<string, PageOpening>> = {
   '/interview-session': InterviewSessionSkeleton,
   '/interview-questions-session': QuestionStudioSkeleton,
   '/linkedin-studio': LinkedInIntroSkeleton,
+  '/mock-interview-session': MockLobbySkeleton,
   '/resume-studio': ResumeStartSkeleton,
 };
