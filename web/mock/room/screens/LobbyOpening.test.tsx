@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openingDocumentHtml, parseDocument } from '../../../frame/chrome/testing/openingDocument.tsx';
 import { readLaunchSeed } from '../launchSeed.ts';
 import { CAM_DENIED, CAM_MISSING, MIC_MISSING, UNLISTED_DEVICES_ATTR, useMediaDevices } from '../useMediaDevices.ts';
-import { MockLobbySkeleton } from './LobbyOpening.tsx';
+import { DEVICE_LIST_WAIT_MS, DEVICES_PENDING_ATTR, MockLobbySkeleton } from './LobbyOpening.tsx';
 import { DeviceCheck } from './MockLobby.tsx';
 import { MockRoom } from './MockRoom.tsx';
 
@@ -15,13 +15,16 @@ const skeleton = () => openingDocumentHtml(MockLobbySkeleton);
 const previewText = () => document.querySelector('.mi-preview-off span')?.textContent;
 const micAlert = () => document.querySelector('.mi-devices .mi-alert')?.textContent ?? null;
 const mark = () => document.documentElement.getAttribute(UNLISTED_DEVICES_ATTR);
+const pending = () => document.documentElement.hasAttribute(DEVICES_PENDING_ATTR);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const device = (kind: MediaDeviceKind) => ({ kind, deviceId: '', label: '', groupId: '' });
 
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
+  vi.useRealTimers();
   document.documentElement.removeAttribute(UNLISTED_DEVICES_ATTR);
+  document.documentElement.removeAttribute(DEVICES_PENDING_ATTR);
   document.body.replaceChildren();
   history.replaceState(null, '', '/');
   localStorage.clear();
@@ -88,12 +91,27 @@ describe("the mock room's document", () => {
     expect(parseDocument(skeleton())).toEqual([]);
     const first = document.querySelector('[data-skeleton-page] .mi-devices');
     expect(previewText()).toBe(STARTING);
+    // Not painted until the list is in, where there is one to wait for.
+    expect(pending()).toBe(enumerateDevices !== undefined);
     await settle();
+    expect(pending()).toBe(false);
     expect(previewText()).toBe(camText);
     expect(micAlert()).toBe(micText && `${micText} Try again`);
     expect(mark()).toBe(marked);
     // New elements: the browser reports a later paint as the largest only for a new one.
     expect(document.querySelector('[data-skeleton-page] .mi-rise > .mi-devices') === first).toBe(marked === null);
+  });
+
+  it('is painted without the list when the list is slow to come', () => {
+    vi.useFakeTimers();
+    localStorage.setItem('token', 'tok');
+    vi.stubGlobal('navigator', { mediaDevices: { enumerateDevices: () => new Promise(() => {}) } });
+    parseDocument(skeleton());
+    vi.advanceTimersByTime(DEVICE_LIST_WAIT_MS - 1);
+    expect(pending()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(pending()).toBe(false);
+    expect(previewText()).toBe(STARTING);
   });
 });
 
