@@ -20,6 +20,8 @@ const OPENINGS: { path: string; lead: string; largestUpTo?: number }[] = [
   { path: '/interview-questions-session', lead: '.qx-col--setup textarea', largestUpTo: 980 },
   // A new account's first letter opens on the details form; its tip is the largest text.
   { path: '/cover-letter-session', lead: '.cx-grid .rx-field-tip' },
+  // The camera box's sentence: this browser lists no camera.
+  { path: '/mock-interview-session', lead: '.mi-preview-off span' },
 ];
 
 const VIEWPORTS = [

@@ -6,6 +6,7 @@ import { AutoApplySkeleton } from '../auto-apply/index.ts';
 import { LetterStudioSkeleton } from '../cover-letter/index.ts';
 import { InterviewSessionSkeleton } from '../interview/index.ts';
 import { LinkedInIntroSkeleton } from '../linkedin/index.ts';
+import { MockLobbySkeleton } from '../mock/index.ts';
 import { QuestionStudioSkeleton } from '../questions/index.ts';
 import { ResumeStartSkeleton } from '../resume/index.ts';
 
@@ -16,5 +17,6 @@ export const pageSkeletons: Readonly<Record<string, PageOpening>> = {
   '/interview-session': InterviewSessionSkeleton,
   '/interview-questions-session': QuestionStudioSkeleton,
   '/linkedin-studio': LinkedInIntroSkeleton,
+  '/mock-interview-session': MockLobbySkeleton,
   '/resume-studio': ResumeStartSkeleton,
 };

@@ -32,6 +32,27 @@ export const MIC_DENIED = 'Microphone permission was denied. Allow it in the add
 export const MIC_MISSING = 'No microphone found.';
 export const MIC_UNSUPPORTED = 'This browser has no microphone access.';
 
+/** What the devices are before anything is asked: none listed, camera and microphone off. */
+export const DEVICES_AT_START: { devices: DeviceLists; cam: CamStatus; mic: MicStatus } = {
+  devices: { cams: [], mics: [], speakers: [] },
+  cam: { state: 'off', deviceId: '', error: null },
+  mic: { state: 'off', deviceId: '', muted: false, error: null },
+};
+
+/** The kinds of device the lobby checks, as the browser's device list names them. */
+export const CHECKED_KINDS = ['videoinput', 'audioinput'] as const;
+export type CheckedKind = (typeof CHECKED_KINDS)[number];
+
+/**
+ * On the document element: the checked kinds, space-separated, that the page's document found
+ * missing from the browser's device list before any code ran. Only a presumption: a browser
+ * may list no device of a kind until it is allowed one, so each is still asked for.
+ */
+export const UNLISTED_DEVICES_ATTR = 'data-unlisted-devices';
+
+export const unlistedByDocument = (kind: CheckedKind): boolean =>
+  typeof document !== 'undefined' && (document.documentElement.getAttribute(UNLISTED_DEVICES_ATTR) ?? '').split(' ').includes(kind);
+
 /** The page's devices by kind, each unnamed one called after its place in its own list. */
 export function deviceLists(devices: Pick<MediaDeviceInfo, 'kind' | 'deviceId' | 'label'>[]): DeviceLists {
   const pick = (kind: MediaDeviceKind, name: string) =>
@@ -73,9 +94,9 @@ const trackDevice = (stream: MediaStream, kind: 'video' | 'audio') => {
 const stopTracks = (stream: MediaStream | null) => stream?.getTracks().forEach((t) => t.stop());
 
 export function useMediaDevices() {
-  const [devices, setDevices] = useState<DeviceLists>({ cams: [], mics: [], speakers: [] });
-  const [cam, setCam] = useState<CamStatus>({ state: 'off', deviceId: '', error: null });
-  const [mic, setMic] = useState<MicStatus>({ state: 'off', deviceId: '', muted: false, error: null });
+  const [devices, setDevices] = useState<DeviceLists>(DEVICES_AT_START.devices);
+  const [cam, setCam] = useState<CamStatus>(DEVICES_AT_START.cam);
+  const [mic, setMic] = useState<MicStatus>(DEVICES_AT_START.mic);
   const [level, setLevel] = useState(0);
   const micStream = useRef<MediaStream | null>(null);
   const camStream = useRef<MediaStream | null>(null);

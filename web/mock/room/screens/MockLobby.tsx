@@ -14,7 +14,7 @@ import {
   thinkTimeOptions,
 } from '../../../../common/mock/room/mockOptions.ts';
 import type { MockConfig } from '../../../../common/mock/room/mockTypes.ts';
-import type { MediaDevicesApi } from '../useMediaDevices.ts';
+import { CAM_MISSING, MIC_MISSING, unlistedByDocument, type CheckedKind, type DeviceState, type MediaDevicesApi } from '../useMediaDevices.ts';
 import { expectLines, joinReason } from './roomRules.ts';
 import { enterDelay, MiButton, MiField, MiIcons, MiMeter, MiSegmented, MiSpinner, MiSwitchLine } from './mockControls.tsx';
 
@@ -42,6 +42,16 @@ export function CheckItem({ text, ok, warn }: { text: string; ok: boolean; warn:
   );
 }
 
+/** Whether the page's document found no device of `kind` listed, until that device answers. */
+function useUnlistedUntilAnswered(kind: CheckedKind, state: DeviceState): boolean {
+  const [unlisted, setUnlisted] = useState(() => unlistedByDocument(kind));
+  const answered = state === 'on' || state === 'error';
+  useEffect(() => {
+    if (answered) setUnlisted(false);
+  }, [answered]);
+  return unlisted && !answered;
+}
+
 interface DeviceCheckProps {
   media: MediaDevicesApi;
   camera: boolean;
@@ -49,7 +59,7 @@ interface DeviceCheckProps {
 }
 
 export function DeviceCheck({ media, camera, setConfig }: DeviceCheckProps) {
-  const { devices, cam, mic, level } = media;
+  const { devices, cam, level } = media;
   const [voiceHeard, setVoiceHeard] = useState(false);
   const [testPlayed, setTestPlayed] = useState(false);
   const [mirror, setMirror] = useState(true);
@@ -71,8 +81,14 @@ export function DeviceCheck({ media, camera, setConfig }: DeviceCheckProps) {
     if (testTimer.current) clearTimeout(testTimer.current);
   }, []);
 
+  // Until each device answers, one the page's document found missing is shown missing, as the
+  // document drew it, rather than turning to "starting" and back.
+  const camMissing = useUnlistedUntilAnswered('videoinput', cam.state);
+  const mic = useUnlistedUntilAnswered('audioinput', media.mic.state) ? { ...media.mic, state: 'error' as const, error: MIC_MISSING } : media.mic;
+
   const videoShows = camera && cam.state === 'on';
-  const placeholder = camera ? (cam.state === 'starting' ? 'Starting camera…' : (cam.error ?? 'Camera is off')) : 'Camera off — audio-only interview';
+  // Before the camera has answered there is no error: it is about to start, or starting.
+  const placeholder = camera ? (cam.error ?? (camMissing ? CAM_MISSING : 'Starting camera…')) : 'Camera off — audio-only interview';
   const micOn = mic.state === 'on';
 
   const toggleCamera = () => {

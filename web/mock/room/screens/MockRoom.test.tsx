@@ -15,10 +15,10 @@ vi.mock('../useMockInterview.ts', () => ({
 vi.mock('../useInterviewerVoice.ts', () => ({
   useInterviewerVoice: () => ({ speaking: false, words: [], shown: 0, level: 0, speak: async () => undefined, stop: () => undefined, prefetch: () => undefined }),
 }));
-vi.mock('../useMediaDevices.ts', async () => {
+vi.mock('../useMediaDevices.ts', async (original) => {
   const { fakeMedia } = await import('./testing/roomFakes.ts');
   const media = fakeMedia();
-  return { useMediaDevices: () => media };
+  return { ...(await original<typeof import('../useMediaDevices.ts')>()), useMediaDevices: () => media };
 });
 
 const { MockRoom } = await import('./MockRoom.tsx');

@@ -17,7 +17,7 @@ import { useMockInterview, type MockInterview } from '../useMockInterview.ts';
 import { InterviewerStage, RoomControlBar, RoomTopBar, SelfViewCorner } from './LiveStage.tsx';
 import { MockLobby, type SetConfig } from './MockLobby.tsx';
 import { AnalyzingScreen, CountdownScreen, EndInterviewDialog, MockShortcutsDialog, PauseDialog, RoomSettingsDialog } from './RoomDialogs.tsx';
-import { announcementFor, answerNames, liveKeyMap, tabAfter, type PanelTab } from './roomRules.ts';
+import { announcementFor, answerNames, liveKeyMap, runConfigOf, tabAfter, type PanelTab } from './roomRules.ts';
 import { MiButton } from './mockControls.tsx';
 import './mockRoom.css';
 import { useLeaveGuard } from '../../../frame/ui/controls/index.ts';
@@ -74,7 +74,7 @@ export function MockRoom({ seed, light = false, demo = false, onSeed }: MockRoom
   const fetchAudio = useMemo(() => (connected ? (text: string) => mockApi.tts(text, cfgNow.current.voice, cfgNow.current.style) : undefined), [connected]);
   const voice = useInterviewerVoice({ muted: !voiceOn, fetchAudio });
   const camOn = config.camera && media.cam.state === 'on';
-  const runConfig = useMemo(() => ({ ...config, recordVideo: config.recordVideo && config.camera }), [config]);
+  const runConfig = useMemo(() => runConfigOf(config), [config]);
   const sampleQuestions = useMemo(() => buildDemoQuestions(config.count), [config.count]);
   const m = useMockInterview({ questions: sampleQuestions, tts: voice, config: runConfig, backend: connected ? mockApi : null, media, toast });
   m.demoReport.current = () =>

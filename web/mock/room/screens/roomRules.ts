@@ -6,6 +6,9 @@ import type { MockConfig } from '../../../../common/mock/room/mockTypes.ts';
 export const ADD_ROLE = 'Add the role you are interviewing for.';
 export const ALLOW_MIC = 'Allow the microphone to continue.';
 
+/** The config an interview runs with: no video is recorded without the camera. */
+export const runConfigOf = (config: MockConfig): MockConfig => ({ ...config, recordVideo: config.recordVideo && config.camera });
+
 /** Why joining is not allowed yet, or null. The camera is never required. */
 export function joinReason(role: string, micState: string): string | null {
   if (!role.trim()) return ADD_ROLE;
