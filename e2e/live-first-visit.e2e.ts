@@ -49,10 +49,14 @@ async function startSession(page: Page, resume?: { name: string; mimeType: strin
   await expect(page.getByRole('button', { name: 'End session' })).toBeVisible({ timeout: 15_000 });
 }
 
+// A step done opens the next one by itself, a moment later: a click that lands just after
+// that would close it again, so the step is opened until it stays open.
 async function openStep(page: Page, name: RegExp) {
   const head = page.getByRole('button', { name });
-  if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click();
-  await expect(head).toHaveAttribute('aria-expanded', 'true');
+  await expect(async () => {
+    if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click();
+    await expect(head).toHaveAttribute('aria-expanded', 'true', { timeout: 1000 });
+  }).toPass();
 }
 
 async function expectFits(page: Page, controls: string[]) {
