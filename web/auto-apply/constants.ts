@@ -1,26 +1,7 @@
 // The tables the auto-apply screens share: the job boards, the console's sections, the
 // applicant record every launch sends, and the console's storage keys.
 
-export type BoardId = 'linkedin' | 'indeed' | 'dice' | 'monster' | 'ziprecruiter';
-
-export interface BoardPlatform {
-  id: BoardId;
-  name: string;
-  domain: string;
-}
-
-export const boardPlatforms: readonly BoardPlatform[] = [
-  { id: 'linkedin', name: 'LinkedIn', domain: 'linkedin.com' },
-  { id: 'indeed', name: 'Indeed', domain: 'indeed.com' },
-  { id: 'dice', name: 'Dice', domain: 'dice.com' },
-  { id: 'monster', name: 'Monster', domain: 'monster.com' },
-  { id: 'ziprecruiter', name: 'ZipRecruiter', domain: 'ziprecruiter.com' },
-];
-
-/** The board's display name, or the id itself for a board outside the table. */
-export function platformName(id: string): string {
-  return boardPlatforms.find((b) => b.id === id)?.name ?? id;
-}
+export { boardPlatforms, platformName, type BoardId, type BoardPlatform } from '../../common/auto-apply/boards.ts';
 
 export type ConsoleSection = 'setup' | 'console' | 'apps';
 export const consoleSections: readonly { id: ConsoleSection; label: string }[] = [

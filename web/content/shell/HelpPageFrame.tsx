@@ -7,7 +7,7 @@ import { Footer } from '../../frame/chrome/Footer.tsx';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
 import { PageHead, type HeadEntry } from '../../frame/ui/PageHead.tsx';
 // The home page's look: its colours in both themes.
-import '../../marketing/siteKit.ts';
+import '../../marketing/siteLook.ts';
 
 export const HELP_TITLE_SUFFIX = ' — NORVALE';
 

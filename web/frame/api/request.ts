@@ -158,9 +158,6 @@ export interface StreamFormat<E, R> {
 
 export type StudioEvent = Record<string, unknown>;
 
-// Records end with a blank line; a sender that writes CRLF line ends is read the same.
-const RECORD_END = /\r?\n\r?\n/;
-
 /**
  * The studio event stream: `data:` records of JSON events. A "delta" event carries text, an
  * "error" event fails the read with a StreamError, "done" is what the read resolves with; a
@@ -169,40 +166,16 @@ const RECORD_END = /\r?\n\r?\n/;
 export const studioEvents: StreamFormat<StudioEvent, StudioEvent> = {
   eventStream: true,
   messages: { errorOnly: true },
-  async read(body, onEvent) {
-    const reader = body.getReader();
-    const decoder = new TextDecoder('utf-8');
-    let buffer = '';
-    let done: StudioEvent | null = null;
-    try {
-      for (;;) {
-        const chunk = await reader.read();
-        if (chunk.done) break;
-        buffer += decoder.decode(chunk.value, { stream: true });
-        const records = buffer.split(RECORD_END);
-        buffer = records.pop() ?? '';
-        for (const record of records) {
-          if (!record.startsWith('data: ')) continue;
-          let event: StudioEvent;
-          try {
-            const parsed: unknown = JSON.parse(record.slice(6));
-            if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) continue;
-            event = parsed as StudioEvent;
-          } catch {
-            continue;
-          }
-          onEvent?.(event);
-          if (event.type === 'error') throw new StreamError(typeof event.error === 'string' ? event.error : 'Request failed', event);
-          if (event.type === 'done') done = event;
-        }
-      }
-    } finally {
-      // Stops the download when we leave early (an error event); harmless after the end.
-      reader.cancel().catch(() => undefined);
-    }
-    if (!done) throw new StreamError(CONNECTION_DROPPED);
-    return done;
-  },
+  // Its reader arrives with a page's first stream, not with every page's first load.
+  read: (body, onEvent) =>
+    import('./studioEventReader.ts').then(
+      (m) => m.readStudioEvents(body, onEvent),
+      (err: unknown) => {
+        // Nothing will read the answer: let the download go.
+        body.cancel().catch(() => undefined);
+        throw err;
+      },
+    ),
 };
 
 export type StreamOptions<E, R> = CallOptions & { format?: StreamFormat<E, R> };

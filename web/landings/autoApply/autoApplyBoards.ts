@@ -1,10 +1,10 @@
 // The job boards the auto apply landings name: the auto apply tool's own table, as phrases.
-import { boardPlatforms } from '../../auto-apply/index.ts';
+import { boardPlatforms } from '../../../common/auto-apply/boards.ts';
 
 const names = boardPlatforms.map((b) => b.name);
 
 /** The board's name by its id in the tool's table (the id itself for one outside it). */
-export const boardName = (id: string) => boardPlatforms.find((b) => b.id === id)?.name ?? id;
+export { platformName as boardName } from '../../../common/auto-apply/boards.ts';
 
 /** The boards as a phrase: "A, B and C". */
 export const boardList = names.length > 1 ? `${names.slice(0, -1).join(', ')} and ${names.at(-1)}` : (names[0] ?? '');

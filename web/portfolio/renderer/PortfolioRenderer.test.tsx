@@ -67,6 +67,17 @@ describe('PortfolioRenderer', () => {
     },
   );
 
+  it.each(['minimal', 'studio', 'creative', 'executive', 'elegant', 'aurora', 'brutalist', 'chronicle', 'blueprint', 'broadsheet', 'dark', 'neon'])(
+    'in %s, headings go down one level at a time, skill groups included',
+    async (style) => {
+      const { container } = await draw(<PortfolioRenderer profile={richProfile} style={style} />);
+      const levels = [...container.querySelectorAll('h1, h2, h3, h4, h5, h6')].map((h) => Number(h.tagName[1]));
+      expect(levels[0]).toBe(1);
+      const skipped = levels.flatMap((level, i) => (i > 0 && level > levels[i - 1] + 1 ? [`h${levels[i - 1]} then h${level}`] : []));
+      expect(skipped).toEqual([]);
+    },
+  );
+
   it('shows the initials when the photo fails, and tries a new address again', async () => {
     const { container, rerender } = await draw(<PortfolioRenderer profile={{ ...richProfile, avatarUrl: 'https://img.test/a.png' }} style="studio" />);
     const portrait = () => container.querySelector('.pf-portrait')!;

@@ -63,14 +63,16 @@ export function TagList({ items, className }: { items: readonly string[]; classN
   );
 }
 
-export function SkillSet({ skills, className }: { skills: PortfolioViewModel['skills']; className?: string }) {
+/** The skills, in named groups where the model has them; a group's name is a heading one level under its section's (`level`). */
+export function SkillSet({ skills, className, level = 3 }: { skills: PortfolioViewModel['skills']; className?: string; level?: 2 | 3 }) {
   if (!skills.all.length) return null;
   if (!skills.groups) return <TagList items={skills.all} className={className} />;
+  const Name = level === 2 ? 'h2' : 'h3';
   return (
     <div className={cx('pf-skillset', className)}>
       {skills.groups.map((g) => (
         <div className="pf-skillgroup" key={g.name}>
-          <h4>{g.name}</h4>
+          <Name className="pf-skillname">{g.name}</Name>
           <TagList items={g.items} />
         </div>
       ))}

@@ -3,7 +3,7 @@
 // The figures in the facts and reasons are counted from what the product ships.
 import { skillTaxonomy } from '../../../../common/auto-apply/jobs/skillTaxonomy.ts';
 import { portfolioStyles } from '../../../../common/portfolio/portfolioModel.ts';
-import { boardPlatforms } from '../../../auto-apply/index.ts';
+import { boardPlatforms } from '../../../../common/auto-apply/boards.ts';
 import { bankFigures } from '../../../frame/bankFigures.ts';
 
 /** True (has it), false (does not), or a short qualified text such as "Desktop only". */

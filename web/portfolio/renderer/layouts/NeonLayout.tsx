@@ -71,7 +71,8 @@ function output(key: SectionKey, model: PortfolioViewModel): ReactNode {
         </div>
       ));
     case 'skills':
-      return <SkillSet skills={model.skills} />;
+      // The blocks have no headings of their own: a group's name is the first under the page's.
+      return <SkillSet skills={model.skills} level={2} />;
     case 'education':
       return model.education.map((e, i) => (
         <p key={i}>
