@@ -63,8 +63,9 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   // The classic resume's Word template filler, which the dashboard's resume download fills too
   // (on its own, loaded at the first download, without the resume family's screens).
   /^web\/resume\/classic\/resumeTemplateService\.ts$/,
-  // The home-style footer, icons and page look the text pages share with the home page.
-  /^web\/marketing\/siteKit\.ts$/,
+  // The home-style footer, icons and page look the text pages share with the home page, and
+  // the look alone for a page that draws none of the kit.
+  /^web\/marketing\/(siteKit|siteLook)\.ts$/,
   // The tool landing kit the landing pages are assembled from, the desktop app's installer
   // addresses and checksums that the download page offers too, and the before/after comparison
   // the headshot studio shows its results in (on its own: through the index it would ride with

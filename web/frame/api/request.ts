@@ -112,9 +112,10 @@ async function readBody(res: Response): Promise<ReadBody> {
 }
 
 /** The one success check of every answer. */
-const ok = (res: Response) => res.status >= 200 && res.status <= 299;
+export const ok = (res: Response) => res.status >= 200 && res.status <= 299;
 
-async function refusal(res: Response, messages?: FailureMessages): Promise<ApiError> {
+/** A refused answer as the ApiError a call rejects with. */
+export async function refusal(res: Response, messages?: FailureMessages): Promise<ApiError> {
   const { body, text } = await readBody(res);
   return new ApiError(res.status, body, messages, text);
 }
@@ -158,6 +159,9 @@ export interface StreamFormat<E, R> {
 
 export type StudioEvent = Record<string, unknown>;
 
+// Records end with a blank line; a sender that writes CRLF line ends is read the same.
+const RECORD_END = /\r?\n\r?\n/;
+
 /**
  * The studio event stream: `data:` records of JSON events. A "delta" event carries text, an
  * "error" event fails the read with a StreamError, "done" is what the read resolves with; a
@@ -166,16 +170,40 @@ export type StudioEvent = Record<string, unknown>;
 export const studioEvents: StreamFormat<StudioEvent, StudioEvent> = {
   eventStream: true,
   messages: { errorOnly: true },
-  // Its reader arrives with a page's first stream, not with every page's first load.
-  read: (body, onEvent) =>
-    import('./studioEventReader.ts').then(
-      (m) => m.readStudioEvents(body, onEvent),
-      (err: unknown) => {
-        // Nothing will read the answer: let the download go.
-        body.cancel().catch(() => undefined);
-        throw err;
-      },
-    ),
+  async read(body, onEvent) {
+    const reader = body.getReader();
+    const decoder = new TextDecoder('utf-8');
+    let buffer = '';
+    let done: StudioEvent | null = null;
+    try {
+      for (;;) {
+        const chunk = await reader.read();
+        if (chunk.done) break;
+        buffer += decoder.decode(chunk.value, { stream: true });
+        const records = buffer.split(RECORD_END);
+        buffer = records.pop() ?? '';
+        for (const record of records) {
+          if (!record.startsWith('data: ')) continue;
+          let event: StudioEvent;
+          try {
+            const parsed: unknown = JSON.parse(record.slice(6));
+            if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) continue;
+            event = parsed as StudioEvent;
+          } catch {
+            continue;
+          }
+          onEvent?.(event);
+          if (event.type === 'error') throw new StreamError(typeof event.error === 'string' ? event.error : 'Request failed', event);
+          if (event.type === 'done') done = event;
+        }
+      }
+    } finally {
+      // Stops the download when we leave early (an error event); harmless after the end.
+      reader.cancel().catch(() => undefined);
+    }
+    if (!done) throw new StreamError(CONNECTION_DROPPED);
+    return done;
+  },
 };
 
 export type StreamOptions<E, R> = CallOptions & { format?: StreamFormat<E, R> };
@@ -219,14 +247,3 @@ export const api = {
 };
 
 export type ApiClient = typeof api;
-
-/**
- * Fetches a file the app itself ships (a template, a data table) from the page's own origin,
- * never from a cache, so a new deploy is picked up; a failure rejects with ApiError.
- */
-export async function requestAppFile(path: string): Promise<ArrayBuffer> {
-  if (!path.startsWith('/') || path.startsWith('//')) throw new Error(`Not an app file: ${path}`);
-  const res = await fetch(path, { cache: 'no-store' });
-  if (!ok(res)) throw await refusal(res);
-  return res.arrayBuffer();
-}

@@ -1,7 +1,14 @@
 // Google's own button, drawn by its script inside the provider of GoogleSignIn.tsx. A module
 // of its own, so the page's first load holds the provider only.
 import { useContext, useEffect, useRef, useState } from 'react';
-import { GoogleSignInContext, identity, type GoogleCredentialResult } from './GoogleSignIn.tsx';
+import { GoogleSignInContext, type GoogleCredentialResult, type GoogleIdentity } from './GoogleSignIn.tsx';
+
+/** Google's identity object, once its script has run and put a usable one in place. */
+function identity(): GoogleIdentity | null {
+  if (typeof window === 'undefined') return null;
+  const id = (window as unknown as { google?: { accounts?: { id?: GoogleIdentity } } }).google?.accounts?.id;
+  return id && typeof id.initialize === 'function' && typeof id.renderButton === 'function' ? id : null;
+}
 
 export interface GoogleButtonProps {
   theme?: 'outline' | 'filled_black' | 'filled_blue';

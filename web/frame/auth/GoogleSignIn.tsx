@@ -1,7 +1,8 @@
 // Google sign-in behind a small provider of our own. Google's script is fetched only when a
 // button first needs it (by the button's module, GoogleLogin.tsx); without a client id, or when the script cannot load, the status is
 // "unavailable" and the button renders nothing, so the rest of the sign-in dialog still works.
-// The button lives in GoogleLogin.tsx, so only the sign-in dialog's chunk carries it.
+// The button, and the reading of Google's identity object, live in GoogleLogin.tsx, so only
+// the sign-in dialog's chunk carries them.
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 export type GoogleSignInStatus = 'idle' | 'loading' | 'ready' | 'unavailable';
@@ -42,13 +43,6 @@ export const GoogleSignInContext = createContext<GoogleSignInContextValue>({
   claim: () => false,
   settle: () => {},
 });
-
-/** Google's identity object, once its script has run and put a usable one in place. */
-export function identity(): GoogleIdentity | null {
-  if (typeof window === 'undefined') return null;
-  const id = (window as unknown as { google?: { accounts?: { id?: GoogleIdentity } } }).google?.accounts?.id;
-  return id && typeof id.initialize === 'function' && typeof id.renderButton === 'function' ? id : null;
-}
 
 export function GoogleSignInProvider({ clientId, nonce, onScriptLoadSuccess, onScriptLoadError, children }: GoogleSignInOptions & { children: ReactNode }) {
   const [status, setStatus] = useState<GoogleSignInStatus>(() => (clientId ? 'idle' : 'unavailable'));

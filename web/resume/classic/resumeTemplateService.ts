@@ -1,7 +1,8 @@
 // Fills the Word templates shipped under /templates/ with a resume record and hands back the
 // finished DOCX. Either record shape of the classic screens (the parser's ParsedResume or the
 // flat form record) maps to one set of template fields, so every template uses the same names.
-import { isApiError, requestAppFile } from '../../frame/api/request.ts';
+import { requestAppFile } from '../../frame/api/appFile.ts';
+import { isApiError } from '../../frame/api/request.ts';
 import { devLog, removeHtmlTags } from '../../studio/inputs/resumeParser.ts';
 
 export const DOCX_MEDIA_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
