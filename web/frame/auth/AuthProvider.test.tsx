@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AsPrerendered, AuthProvider, themeClassOf, useAuth, usePageTheme, type AuthContextValue } from './AuthProvider.tsx';
@@ -103,6 +103,44 @@ describe('hydration', () => {
     );
     expect(seen[0]).toBe('dark/out/loading');
     expect(seen[seen.length - 1]).toBe('light/in/ready');
+  });
+
+  it.each([
+    ['the page itself', false],
+    ['a part whose code came after the theme was restored', true],
+  ])('on a prerendered page in the light theme, %s never takes the boot class off the root element', async (_what, late) => {
+    window.__NV_PRERENDERED_PATH__ = '/';
+    localStorage.setItem('norvale:studio-theme', 'light');
+    const html = document.documentElement;
+    html.classList.add('cls-light');
+    const before: string[] = [];
+    const watch = new MutationObserver((records) => before.push(...records.map((r) => r.oldValue ?? '')));
+    watch.observe(html, { attributes: true, attributeFilter: ['class'], attributeOldValue: true });
+    function Screen() {
+      return <div data-testid="screen" className={usePageTheme()} />;
+    }
+    if (late) {
+      const { rerender } = render(<AuthProvider>{null}</AuthProvider>);
+      await act(async () => undefined);
+      rerender(
+        <AuthProvider>
+          <AsPrerendered>
+            <Screen />
+          </AsPrerendered>
+        </AuthProvider>,
+      );
+    } else {
+      render(
+        <AuthProvider>
+          <Screen />
+        </AuthProvider>,
+      );
+    }
+    await waitFor(() => expect(screen.getByTestId('screen').className).toBe('cls-page cls-light'));
+    const classes = [...before, ...watch.takeRecords().map((r) => r.oldValue ?? ''), html.className];
+    watch.disconnect();
+    html.classList.remove('cls-light');
+    expect(classes.filter((c) => !c.split(' ').includes('cls-light'))).toEqual([]);
   });
 
   it("over a signed-in page's skeleton the first render already has the stored sign-in; elsewhere it follows the mount", () => {

@@ -16,6 +16,11 @@ export interface AuthContextValue {
   setAvatarUrl: (url: string | null) => void;
   studioTheme: StudioTheme;
   setStudioTheme: (theme: StudioTheme) => void;
+  /**
+   * True while `studioTheme` is the dark the prerendered markup was drawn with, not the
+   * visitor's: the boot script's class on the root element then still holds.
+   */
+  themeAsDrawn?: boolean;
 }
 
 export const THEME_KEY = 'norvale:studio-theme';
@@ -70,6 +75,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [avatarUrl, setAvatar] = useState<string | null>(() => avatarOf(started ?? null));
   // Prerendered markup was drawn dark; start there so hydration matches, then switch.
   const [studioTheme, setTheme] = useState<StudioTheme>(() => (hydrating() ? 'dark' : readStoredTheme()));
+  const [themeAsDrawn, setThemeAsDrawn] = useState(hydrating);
 
   // Restored after mount, not during the first render, so a hydrated page matches its
   // signed-out markup; screens that gate on sign-in wait for `loading` to turn false.
@@ -88,7 +94,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // hydrated page the boot script has already put the class on the root element.
   useIsoLayoutEffect(() => {
     const stored = readStoredTheme();
-    if (hydrating()) startTransition(() => setTheme(stored));
+    if (hydrating())
+      startTransition(() => {
+        setTheme(stored);
+        setThemeAsDrawn(false);
+      });
     else setTheme(stored);
   }, []);
 
@@ -122,8 +132,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const value = useMemo<AuthContextValue>(
-    () => ({ user, loading, login, logout, avatarUrl, setAvatarUrl, studioTheme, setStudioTheme }),
-    [user, loading, login, logout, avatarUrl, setAvatarUrl, studioTheme, setStudioTheme],
+    () => ({ user, loading, login, logout, avatarUrl, setAvatarUrl, studioTheme, setStudioTheme, themeAsDrawn }),
+    [user, loading, login, logout, avatarUrl, setAvatarUrl, studioTheme, setStudioTheme, themeAsDrawn],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
@@ -142,7 +152,7 @@ export function AsPrerendered({ children }: { children: ReactNode }) {
   // The very value when nothing differs, so the switch redraws no reader.
   const asDrawn = actual.user === null && actual.avatarUrl === null && actual.studioTheme === 'dark';
   const value = useMemo<AuthContextValue>(
-    () => (hydrated || asDrawn ? actual : { ...actual, user: null, avatarUrl: null, studioTheme: 'dark' }),
+    () => (hydrated || asDrawn ? actual : { ...actual, user: null, avatarUrl: null, studioTheme: 'dark', themeAsDrawn: true }),
     [hydrated, asDrawn, actual],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
@@ -158,14 +168,16 @@ const bodyClassCounts = new Map<string, number>();
 
 /** Puts the theme on the page while the screen is mounted; returns the classes for its outermost element. */
 export function usePageTheme(applyTheme: boolean = true): string {
-  const { studioTheme } = useAuth();
+  const { studioTheme, themeAsDrawn = false } = useAuth();
   const classText = themeClassOf(studioTheme);
 
   useIsoLayoutEffect(() => {
-    if (!applyTheme) return;
+    // The dark a prerendered page hydrates with is not the visitor's theme: taking the boot
+    // script's class away for it would flash a light-theme page dark until the theme is restored.
+    if (!applyTheme || themeAsDrawn) return;
     // Left in place on unmount: the html class follows the latest theme, not the screens.
     document.documentElement.classList.toggle(LIGHT_CLASS, classText.split(' ').includes(LIGHT_CLASS));
-  }, [applyTheme, classText]);
+  }, [applyTheme, classText, themeAsDrawn]);
 
   useIsoLayoutEffect(() => {
     if (!applyTheme) return;
