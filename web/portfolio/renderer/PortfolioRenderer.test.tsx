@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { richProfile } from '../testing/profiles.ts';
 import { PortfolioRenderer, PortfolioView } from './PortfolioRenderer.tsx';
+import { layoutIds } from './portfolioLayouts.ts';
 
 /** Renders and waits for the lazily loaded layout to draw its page. */
 async function draw(ui: React.ReactElement) {
@@ -57,7 +58,7 @@ describe('PortfolioRenderer', () => {
     expect(b.querySelector('style')).toBeNull();
   });
 
-  it.each(['minimal', 'studio', 'creative', 'executive', 'elegant', 'aurora', 'brutalist', 'chronicle', 'blueprint', 'broadsheet', 'dark', 'neon'])(
+  it.each(layoutIds)(
     'in %s, hiding the e-mail leaves no "mailto:" link and no e-mail footer',
     async (style) => {
       const { container } = await draw(<PortfolioRenderer profile={richProfile} style={style} options={{ contact: { showEmail: false } }} />);
@@ -67,7 +68,7 @@ describe('PortfolioRenderer', () => {
     },
   );
 
-  it.each(['minimal', 'studio', 'creative', 'executive', 'elegant', 'aurora', 'brutalist', 'chronicle', 'blueprint', 'broadsheet', 'dark', 'neon'])(
+  it.each(layoutIds)(
     'in %s, headings go down one level at a time, skill groups included',
     async (style) => {
       const { container } = await draw(<PortfolioRenderer profile={richProfile} style={style} />);
