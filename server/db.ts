@@ -7,6 +7,18 @@ export type Db = Database.Database;
 
 export const BUSY_TIMEOUT_MS = 5000;
 
+/**
+ * `fn` as a transaction that writes: it takes the write lock at its start (BEGIN IMMEDIATE), so
+ * while another process writes it waits out the busy timeout. A plain (deferred) transaction that
+ * reads first and writes after cannot wait: SQLite answers SQLITE_BUSY at once, since its snapshot
+ * would be stale. Every transaction that writes goes through here; one that only reads may stay
+ * `db.transaction`. Called inside another transaction it is a savepoint of that one.
+ */
+export function writeTransaction<A extends unknown[], R>(db: Db, fn: (...args: A) => R): (...args: A) => R {
+  const txn = db.transaction(fn);
+  return (...args) => txn.immediate(...args);
+}
+
 const MIGRATIONS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'migrations');
 
 /** Numbered migrations: `NNN_name.sql`, applied once each, in number order. */
@@ -27,7 +39,7 @@ export function migrate(db: Db, dir = MIGRATIONS_DIR): number[] {
     if (seen.has(m.version)) throw new Error(`Two migrations share the number ${m.version}`);
     seen.add(m.version);
     if (done.has(m.version)) continue;
-    db.transaction(() => {
+    writeTransaction(db, () => {
       db.exec(m.sql);
       db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)').run(m.version, m.name, new Date().toISOString());
     })();

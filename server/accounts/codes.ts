@@ -2,7 +2,7 @@
 // user and purpose, expiring, single use, and burned after too many wrong tries.
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import { hashToken } from '../auth.ts';
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 
 export type CodePurpose = 'verify' | 'reset';
 export const CODE_LIFETIME_MS = 15 * 60 * 1000;
@@ -13,7 +13,7 @@ export type CodeCheck = 'ok' | 'invalid' | 'expired' | 'locked';
 /** Issues a fresh code, replacing any earlier unused one of the same purpose. */
 export function issueCode(db: Db, userId: number, purpose: CodePurpose, now = Date.now()): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  db.transaction(() => {
+  writeTransaction(db, () => {
     db.prepare('DELETE FROM account_codes WHERE user_id = ? AND purpose = ? AND used_at IS NULL').run(userId, purpose);
     db.prepare('INSERT INTO account_codes (user_id, purpose, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)').run(
       userId,
@@ -35,7 +35,7 @@ export function hasLiveCode(db: Db, userId: number, purpose: CodePurpose, now = 
 
 /** Checks a code and, when it matches, uses it up; a wrong code counts against the attempt limit. */
 export function consumeCode(db: Db, userId: number, purpose: CodePurpose, code: string, now = Date.now()): CodeCheck {
-  return db.transaction((): CodeCheck => {
+  return writeTransaction(db, (): CodeCheck => {
     const row = db
       .prepare('SELECT id, code_hash, expires_at, attempts FROM account_codes WHERE user_id = ? AND purpose = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1')
       .get(userId, purpose) as { id: number; code_hash: string; expires_at: number; attempts: number } | undefined;

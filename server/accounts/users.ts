@@ -1,7 +1,7 @@
 // Account rows and the user record that sign-in answers with.
 import { revokeUserSessions } from '../auth.ts';
 import type { ServerConfig } from '../config.ts';
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 import { FAILED_LOGINS, clearEvents } from './rateLimit.ts';
 
 export interface UserRow {
@@ -51,7 +51,7 @@ export function markVerified(db: Db, id: number): void {
  * as verified too; every existing session ends and the failed sign-ins are forgotten.
  */
 export function resetPassword(db: Db, user: UserRow, hash: string): void {
-  db.transaction(() => {
+  writeTransaction(db, () => {
     db.prepare('UPDATE users SET password_hash = ?, verified = 1 WHERE id = ?').run(hash, user.id);
     revokeUserSessions(db, user.id);
     clearEvents(db, FAILED_LOGINS, user.email);
@@ -75,7 +75,7 @@ export const isAdminEmail = (config: ServerConfig, email: string) => config.admi
 export function syncAdminFlags(db: Db, config: ServerConfig): void {
   const rows = db.prepare('SELECT id, email, is_admin FROM users').all() as { id: number; email: string; is_admin: number }[];
   const update = db.prepare('UPDATE users SET is_admin = ? WHERE id = ?');
-  db.transaction(() => {
+  writeTransaction(db, () => {
     for (const r of rows) {
       const want = isAdminEmail(config, r.email) ? 1 : 0;
       if (want !== r.is_admin) update.run(want, r.id);

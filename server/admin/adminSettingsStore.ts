@@ -1,6 +1,6 @@
 // The admin list as the Settings panel reads it (owners from the server's setting, the others
 // from the admin list), live admin sessions, and the feature flags.
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 import type { AdminRole } from '../../common/admin/adminPermissions.ts';
 import { ADMIN_IDLE_MS, ADMIN_MAX_MS } from './adminAccess.ts';
 
@@ -53,7 +53,7 @@ export function adminSettingsStore(db: Db) {
     },
 
     /** Takes an account off the admin list and ends its admin sessions. */
-    removeMember: db.transaction((userId: number, now: number): boolean => {
+    removeMember: writeTransaction(db, (userId: number, now: number): boolean => {
       const removed = db.prepare('DELETE FROM admin_members WHERE user_id = ?').run(userId).changes > 0;
       db.prepare('UPDATE admin_sessions SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL').run(now, userId);
       return removed;

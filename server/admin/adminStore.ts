@@ -1,7 +1,7 @@
 // The admin console's rows: admin roles, second factors, admin sessions and the audit log.
 // This store alone holds their SQL.
 import type { AdminRole } from '../../common/admin/adminPermissions.ts';
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 
 export interface TotpRow {
   secret_sealed: string;
@@ -71,7 +71,7 @@ export function adminStore(db: Db) {
     },
 
     /** Finishes enrolment with its first code's step and the recovery codes' hashes. */
-    enable: db.transaction((userId: number, step: number, codeHashes: string[], now: string): boolean => {
+    enable: writeTransaction(db, (userId: number, step: number, codeHashes: string[], now: string): boolean => {
       const done = db.prepare('UPDATE admin_totp SET enabled_at = ?, last_step = ? WHERE user_id = ? AND enabled_at IS NULL AND last_step < ?').run(now, step, userId, step).changes > 0;
       if (!done) return false;
       db.prepare('DELETE FROM admin_recovery_codes WHERE user_id = ?').run(userId);
@@ -86,7 +86,7 @@ export function adminStore(db: Db) {
     },
 
     /** Forgets an admin's authenticator and recovery codes and ends their admin sessions. */
-    resetSecondFactor: db.transaction((userId: number, now: number): boolean => {
+    resetSecondFactor: writeTransaction(db, (userId: number, now: number): boolean => {
       const had = db.prepare('DELETE FROM admin_totp WHERE user_id = ?').run(userId).changes > 0;
       db.prepare('DELETE FROM admin_recovery_codes WHERE user_id = ?').run(userId);
       db.prepare('UPDATE admin_sessions SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL').run(now, userId);

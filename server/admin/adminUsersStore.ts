@@ -1,6 +1,6 @@
 // The admin console's reads and actions on accounts: search, one account's file, notes,
 // disabling and deleting. This store alone holds their SQL.
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 import { likeText } from '../likeText.ts';
 
 export interface AccountRow {
@@ -79,7 +79,7 @@ export function adminUsersStore(db: Db) {
     },
 
     /** Disables the account and ends its sessions, so its tokens are refused at once. */
-    disable: db.transaction((userId: number, reason: string, now: string): void => {
+    disable: writeTransaction(db, (userId: number, reason: string, now: string): void => {
       db.prepare('UPDATE users SET disabled_at = ?, disabled_reason = ? WHERE id = ?').run(now, reason, userId);
       db.prepare('UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL').run(now, userId);
     }),

@@ -2,7 +2,7 @@
 // check that fires a rule at most once per UTC day (daily) or month (monthly), writes an alert
 // and mails the rule's address through the outbox.
 import { sendMail } from '../accounts/outbox.ts';
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 
 export type RuleKind = 'daily_cost' | 'monthly_cost';
 
@@ -71,7 +71,7 @@ export function budgetAlerts(db: Db) {
         if (cents < r.threshold_cents) continue;
         const at = new Date(now).toISOString();
         const message = `${r.kind === 'monthly_cost' ? 'Monthly' : 'Daily'} AI spend ${dollars(cents)} passed ${dollars(r.threshold_cents)}`;
-        db.transaction(() => {
+        writeTransaction(db, () => {
           db.prepare('UPDATE admin_alert_rules SET last_fired_at = ? WHERE id = ?').run(at, r.id);
           db.prepare("INSERT INTO admin_alerts (rule_id, severity, message, created_at) VALUES (?, 'warning', ?, ?)").run(r.id, message, at);
           if (r.email) sendMail(db, r.email, `Norvale budget alert: ${message}`, `${message}. Open the admin console's Usage & costs panel for details.`);

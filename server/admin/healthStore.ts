@@ -1,6 +1,6 @@
 // What the health view reads of the job lanes (headshot generation, auto-apply runs) and the
 // mail outbox. A lane whose family has no tables in this build is reported as absent.
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 
 export const STALE_AFTER_MS = 6 * 60 * 60_000;
 const DAY = 86_400_000;
@@ -50,7 +50,7 @@ export function healthStore(db: Db) {
     closeStale(ids: readonly string[], now: number): string[] {
       const cutoff = iso(now - STALE_AFTER_MS);
       const close = db.prepare("UPDATE auto_apply_runs SET status = 'completed', completed_at = ? WHERE id = ? AND status = 'running' AND started_at < ?");
-      return db.transaction(() => ids.filter((id) => close.run(iso(now), id, cutoff).changes > 0))();
+      return writeTransaction(db, () => ids.filter((id) => close.run(iso(now), id, cutoff).changes > 0))();
     },
   };
 }

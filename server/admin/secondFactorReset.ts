@@ -1,6 +1,6 @@
 // Resets an admin's second factor from the server's own shell (a lost phone and lost recovery
 // codes), with the reason in the audit log under the actor role "server".
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 import { adminStore } from './adminStore.ts';
 
 export const RESET_REASON_NEEDED = 'Give a reason of at least 3 characters (it goes in the audit log).';
@@ -11,7 +11,7 @@ export function resetSecondFactor(db: Db, email: string, reasonText: string, now
   const store = adminStore(db);
   const user = store.userByEmail(email);
   if (!user) return { ok: false, error: `No account has the address ${email.trim()}.` };
-  return db.transaction(() => {
+  return writeTransaction(db, () => {
     const hadAuthenticator = store.resetSecondFactor(user.id, now);
     store.record({ actorId: null, actorEmail: '', actorRole: 'server', action: 'reset_2fa', targetType: 'admin', targetId: user.id, reason, after: { hadAuthenticator } });
     return { ok: true as const, hadAuthenticator };

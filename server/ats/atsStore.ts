@@ -1,7 +1,7 @@
 // What the ATS check keeps: files read on upload (their facts; the bytes live in the data
 // folder), and scans of a resume against a job, each with the states of its issues. Every
 // row is reached through its owner; another user's reads as missing.
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 import { notFound } from '../errors.ts';
 import { keysetPage, type ListPage, type Page } from '../documents/listPages.ts';
 
@@ -76,7 +76,7 @@ export function atsStore(db: Db) {
 
     /** Keeps a scan; answers the user's scan of the same job before it (if any) and the new id. */
     addScan(userId: number, jobId: number, score: number, record: object, at: string): { id: number; previous: Pick<ScanRow, 'id' | 'score' | 'record'> | undefined } {
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         const previous = db.prepare('SELECT id, score, record FROM ats_scans WHERE user_id = ? AND job_id = ? ORDER BY id DESC LIMIT 1').get(userId, jobId) as
           | Pick<ScanRow, 'id' | 'score' | 'record'>
           | undefined;
@@ -97,7 +97,7 @@ export function atsStore(db: Db) {
 
     /** Deletes one scan and gives back its stored record, so the caller can let go of its upload. */
     removeScan(userId: number, id: number): string {
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         const row = db.prepare('SELECT record FROM ats_scans WHERE id = ? AND user_id = ?').get(id, userId) as { record: string } | undefined;
         if (!row) throw notFound(SCAN_NOT_FOUND);
         db.prepare('DELETE FROM ats_scans WHERE id = ? AND user_id = ?').run(id, userId);
@@ -107,7 +107,7 @@ export function atsStore(db: Db) {
 
     /** Sets (or with null clears) one issue's state, read and written in one transaction. */
     setIssueState(userId: number, id: number, key: string, state: string | null): Record<string, string> {
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         const row = db.prepare('SELECT states FROM ats_scans WHERE id = ? AND user_id = ?').get(id, userId) as { states: string } | undefined;
         if (!row) throw notFound(SCAN_NOT_FOUND);
         let states: Record<string, string>;

@@ -2,7 +2,7 @@
 // resumes uploaded for the agent, runs with their logs, and the applications they record.
 // Every read and write is through the owner; another user's row reads as missing.
 import { randomBytes } from 'node:crypto';
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 import { badRequest, notFound } from '../errors.ts';
 
 type Json = Record<string, unknown>;
@@ -102,7 +102,7 @@ export function autoApplyStore(db: Db) {
 
     /** Sent answers over the stored ones; members not sent keep their values. */
     mergeAnswers(userId: number, sent: Json): { answers: Json } {
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         const row = db.prepare('SELECT answers FROM auto_apply_setups WHERE user_id = ?').get(userId) as { answers: string | null } | undefined;
         const answers = { ...readAnswers(row?.answers ?? null), ...sent };
         db.prepare(
@@ -145,7 +145,7 @@ export function autoApplyStore(db: Db) {
 
     /** Removes a search; a setup that had it active is left with none. */
     removeSearch(userId: number, id: string): void {
-      db.transaction(() => {
+      writeTransaction(db, () => {
         db.prepare('DELETE FROM auto_apply_search_profiles WHERE id = ? AND user_id = ?').run(id, userId);
         db.prepare('UPDATE auto_apply_setups SET active_profile_id = NULL WHERE user_id = ? AND active_profile_id = ?').run(userId, id);
       })();
@@ -182,7 +182,7 @@ export function autoApplyStore(db: Db) {
     /** A batch of log lines, kept all or none. */
     addLogs(runId: string, lines: { ts?: string; level?: string; message: string; jobKey?: string | null }[]): void {
       const insert = db.prepare('INSERT INTO auto_apply_run_logs (run_id, ts, level, message, job_key) VALUES (?, ?, ?, ?, ?)');
-      db.transaction(() => {
+      writeTransaction(db, () => {
         for (const l of lines) insert.run(runId, l.ts || now(), l.level ?? 'info', l.message, l.jobKey ?? null);
       })();
     },

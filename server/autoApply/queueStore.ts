@@ -1,7 +1,7 @@
 // The auto-apply queue of one account as it is kept: queue rows pointing at index postings,
 // each with its status, the queue's pause switch and settings, and the applications recorded
 // from a pasted link (rows keyed "link:<address>" in the applications table).
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 import { notFound } from '../errors.ts';
 import type { IndexRow } from '../jobIndex/jobIndex.ts';
 import { keysetPage, LIST_LIMIT_DEFAULT, type ListPage, type Page } from '../documents/listPages.ts';
@@ -81,7 +81,7 @@ export function queueStore(db: Db) {
     /** Queues postings as waiting, all in one transaction; one already queued is left as it is. */
     addWaiting(userId: number, indexIds: number[], at: string): void {
       const insert = db.prepare("INSERT INTO job_queue (user_id, index_id, status, created_at) VALUES (?, ?, 'waiting', ?) ON CONFLICT(user_id, index_id) DO NOTHING");
-      db.transaction(() => indexIds.forEach((id) => insert.run(userId, id, at)))();
+      writeTransaction(db, () => indexIds.forEach((id) => insert.run(userId, id, at)))();
     },
 
     /** Applications recorded from a pasted link, newest first. */

@@ -1,7 +1,7 @@
 // A store of JSON documents with an integer revision per document, owned by one user each,
 // with kept versions. Every document family (resumes first) gets its own two tables; a save
 // with a stale revision is refused, and another user's document reads as missing.
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 import { conflict, notFound } from '../errors.ts';
 import { keysetPage, LIST_LIMIT_DEFAULT, type ListPage } from './listPages.ts';
 
@@ -168,7 +168,7 @@ export function revisionedStore(db: Db, tables: DocumentTables, opts: StoreOptio
 
     /** Saves over revision `rev`; answers the new revision, or refuses a stale one with CONFLICT. */
     save(userId: number, id: number, save: { rev: number; name: string; content: unknown; score?: number | null }): { rev: number } {
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         const row = own(userId, id);
         if (row.rev !== save.rev) throw conflict(CONFLICT_MESSAGE, { code: 'CONFLICT' });
         const at = iso();
@@ -220,7 +220,7 @@ export function revisionedStore(db: Db, tables: DocumentTables, opts: StoreOptio
 
     /** Puts a version back as the document's content, keeping the replaced state as a version. */
     restore(userId: number, versionId: number, nameOf: (content: unknown) => string | null = () => null): { rev: number; content: unknown } {
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         const v = ownVersion(userId, versionId);
         const row = own(userId, v.document_id);
         const at = iso();

@@ -1,6 +1,6 @@
 // The headshot family's rows: uploads, jobs and results of one account. Every read and
 // write names the owner, so one account can never reach another's pictures.
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 
 export const MEDIA_PATH = '/api/hs/media/';
 
@@ -83,7 +83,7 @@ export function headshotStore(db: Db) {
 
     /** The job of this key: the one already made with it, or a new queued one. */
     createJob(userId: number, j: { idem: string; uploadId: number; parentResultId: number | null; settings: string; variations: number; quality: string; source: string }): { row: JobRow; created: boolean } {
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         const existing = db.prepare('SELECT * FROM hs_jobs WHERE user_id = ? AND idem = ?').get(userId, j.idem) as JobRow | undefined;
         if (existing) return { row: existing, created: false };
         const id = Number(
@@ -105,7 +105,7 @@ export function headshotStore(db: Db) {
 
     /** Finishes a running job with its pictures; false when it was cancelled meanwhile. */
     finish(id: number, userId: number, made: NewResult[]): boolean {
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         const done = db.prepare(`UPDATE hs_jobs SET status = 'done', phase = NULL, completed_at = ${NOW} WHERE id = ? AND status IN ('queued', 'running')`).run(id).changes > 0;
         if (!done) return false;
         const add = db.prepare('INSERT INTO hs_results (job_id, user_id, position, file, mime, width, height, likeness, retried) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)');
@@ -160,7 +160,7 @@ export function headshotStore(db: Db) {
     /** Deletes these results of the owner; returns their files. */
     deleteResults(userId: number, ids: number[]): string[] {
       const del = db.prepare('DELETE FROM hs_results WHERE id = ? AND user_id = ? RETURNING file');
-      return db.transaction(() => ids.flatMap((id) => (del.get(id, userId) as { file: string } | undefined)?.file ?? []))();
+      return writeTransaction(db, () => ids.flatMap((id) => (del.get(id, userId) as { file: string } | undefined)?.file ?? []))();
     },
 
     privacy(userId: number): { autoDelete: AutoDelete; uploads: number; results: number } {
@@ -175,7 +175,7 @@ export function headshotStore(db: Db) {
 
     /** Deletes the owner's uploads, and with `everything` their jobs and headshots too; returns the files and the counts. */
     deleteAll(userId: number, everything: boolean): { files: string[]; uploadsDeleted: number; resultsDeleted: number } {
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         const uploads = (db.prepare('DELETE FROM hs_uploads WHERE user_id = ? RETURNING file').all(userId) as { file: string }[]).map((r) => r.file);
         const results = everything ? (db.prepare('DELETE FROM hs_results WHERE user_id = ? RETURNING file').all(userId) as { file: string }[]).map((r) => r.file) : [];
         if (everything) db.prepare('DELETE FROM hs_jobs WHERE user_id = ?').run(userId);
@@ -186,7 +186,7 @@ export function headshotStore(db: Db) {
     /** Uploads past their owner's period (7 days unless chosen otherwise; never for "keep"), deleted; returns their files. */
     sweepUploads(now: number): string[] {
       const cutoff = (ms: number) => new Date(now - ms).toISOString();
-      return db.transaction(() =>
+      return writeTransaction(db, () =>
         (
           db
             .prepare(

@@ -1,7 +1,7 @@
 // The live interview sessions of the local backend: rows per user, the time left counted
 // on the server's clock, messages kept one per client id, and the per-user settings.
 import { randomBytes } from 'node:crypto';
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 import type { LiveSessionMessage } from '../../common/interview/session/sessionWire.ts';
 import { SESSION_LENGTH_SEC } from '../../common/interview/session/sessionLength.ts';
 
@@ -94,7 +94,7 @@ export function upsertMessages(db: Db, sessionId: string, items: readonly LiveSe
      ON CONFLICT(session_id, client_id) DO UPDATE SET kind = excluded.kind, speaker = excluded.speaker,
        content = excluded.content, format = excluded.format, pinned = excluded.pinned, at = excluded.at`,
   );
-  db.transaction(() => {
+  writeTransaction(db, () => {
     for (const m of items) {
       put.run({
         session: sessionId,

@@ -1,7 +1,7 @@
 // The local job index: the sample postings, seeded once, and each hit scored against the
 // reader's profile. The score is deterministic (the same profile and posting always give the
 // same figures) and uses the page's own fit matcher, so the drawer's chips agree with it.
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 import { keywordGap, postingYears, profileFitText, profileYears, titleMatches } from '../../common/auto-apply/jobs/resumeFit.ts';
 import type { IndexHit, IndexMatch, IndexPosting } from '../../common/auto-apply/jobs/indexPosting.ts';
 import { jobDescriptionText } from '../../common/auto-apply/jobs/jobDescription.ts';
@@ -27,7 +27,7 @@ export function seedJobIndex(db: Db, now = Date.now()): void {
     `INSERT INTO job_index (id, platform, company, company_slug, title, location, department, remote, salary, apply_url, apply_mode, description, signals, posted_at)
      VALUES (@id, @platform, @company, @company_slug, @title, @location, @department, @remote, @salary, @apply_url, @apply_mode, @description, @signals, @posted_at)`,
   );
-  db.transaction(() => {
+  writeTransaction(db, () => {
     for (const p of samplePostings) {
       const { hoursAgo, ...rest } = p;
       insert.run({

@@ -1,7 +1,7 @@
 // The job index as the search reads it: postings found by words (every word somewhere in the
 // title, company, location or description), one posting by id, and the reader's own queue
 // rows that point at postings.
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 import type { IndexRow } from './jobIndex.ts';
 
 const escapeLike = (s: string) => s.replace(/[\\%_]/g, (c) => `\\${c}`);
@@ -30,7 +30,7 @@ export function jobIndexStore(db: Db) {
 
     /** Puts a posting in the reader's queue once; answers its queue row's id either way. */
     saveToQueue(userId: number, indexId: number): number {
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         db.prepare('INSERT INTO job_queue (user_id, index_id, created_at) VALUES (?, ?, ?) ON CONFLICT(user_id, index_id) DO NOTHING').run(userId, indexId, new Date().toISOString());
         return (db.prepare('SELECT id FROM job_queue WHERE user_id = ? AND index_id = ?').get(userId, indexId) as { id: number }).id;
       })();

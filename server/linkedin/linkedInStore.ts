@@ -1,7 +1,7 @@
 // What the LinkedIn studio keeps: the user's one profile document (the imported base, the
 // draft and the goals, saved over a revision with kept versions), the sections marked done
 // on LinkedIn, the suggestions written for it, and when "Optimize all" last ran.
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 import { CONFLICT_MESSAGE, revisionedStore, type DocumentRow } from '../documents/revisionedStore.ts';
 import { conflict } from '../errors.ts';
 import type { LinkedInGoals, LinkedInProfile } from '../../common/linkedin/profileModel.ts';
@@ -45,7 +45,7 @@ export function linkedInStore(db: Db) {
      */
     saveProfile(userId: number, save: { rev: number; name: string; content: LinkedInProfile; goals: LinkedInGoals; base?: LinkedInProfile; score?: number | null }): { rev: number } {
       const { rev, name, content, goals, base, score } = save;
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         const row = held(userId);
         if (!row) {
           if (rev !== 0) throw conflict(CONFLICT_MESSAGE, { code: 'CONFLICT' });

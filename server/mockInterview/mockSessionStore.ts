@@ -2,7 +2,7 @@
 // the files live in the data folder), the scored report and the share token. Every record is
 // reached through its owner; another user's reads as missing.
 import { randomBytes } from 'node:crypto';
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 import { notFound } from '../errors.ts';
 import type { ReportSource } from './roomReport.ts';
 import type { MockConfig, MockReportRecord } from '../../common/mock/room/mockTypes.ts';
@@ -156,7 +156,7 @@ export function mockSessionStore(db: Db) {
     /** A new interview with its questions, in one transaction; answers the stored row. */
     create(userId: number, cfg: MockConfig, limitSeconds: number, questions: { id: string; text: string; category: string; hints: unknown }[]): SessionRow {
       const id = newId();
-      db.transaction(() => {
+      writeTransaction(db, () => {
         db.prepare('INSERT INTO mock_sessions (id, user_id, config, limit_seconds) VALUES (?, ?, ?, ?)').run(id, userId, JSON.stringify(cfg), limitSeconds);
         const add = db.prepare('INSERT INTO mock_session_questions (id, session_id, position, text, category, hints) VALUES (?, ?, ?, ?, ?, ?)');
         questions.forEach((q, i) => add.run(q.id, id, i, q.text, q.category, JSON.stringify(q.hints)));
@@ -174,7 +174,7 @@ export function mockSessionStore(db: Db) {
      * All in one transaction; answers the follow-up added, if any.
      */
     addAnswer(q: QuestionRow, answer: StoredAnswer, followUp: (() => FollowUp) | null): FollowUp | undefined {
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         const attempt = (db.prepare('SELECT COUNT(*) AS n FROM mock_session_answers WHERE question_id = ?').get(q.id) as { n: number }).n + 1;
         db.prepare(
           `INSERT INTO mock_session_answers (id, question_id, session_id, attempt, transcript, seconds, hints_used, segments, audio_file, audio_type, video_file, video_type)
@@ -256,7 +256,7 @@ export function mockSessionStore(db: Db) {
 
     /** Forgets an answer's recordings, in its row and in the kept report alike. */
     clearMedia(a: AnswerRow): void {
-      db.transaction(() => {
+      writeTransaction(db, () => {
         db.prepare('UPDATE mock_session_answers SET audio_file = NULL, audio_type = NULL, video_file = NULL, video_type = NULL WHERE id = ?').run(a.id);
         const s = db.prepare('SELECT * FROM mock_sessions WHERE id = ?').get(a.session_id) as SessionRow;
         if (s.report) {

@@ -1,7 +1,7 @@
 // The older portfolio screens' record: one per account, an address the backend chose from the
 // owner's name and the style they picked. The public page draws the owner's current profile.
 import { slugify, validateSlug } from '../../common/http/addresses.ts';
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 
 export interface ClassicPortfolioRecord {
   slug: string;
@@ -37,7 +37,7 @@ export function classicPortfolioStore(db: Db) {
 
     /** Saves the style; the first save picks a free address from the name ("ada-lovelace", "ada-lovelace-2", …), later ones keep it. */
     save(userId: number, template: string, name: string): ClassicPortfolioRecord {
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         const existing = forUser(userId);
         if (existing) {
           db.prepare(`UPDATE classic_portfolios SET template = ?, updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE user_id = ?`).run(template, userId);

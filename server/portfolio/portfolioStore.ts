@@ -1,7 +1,7 @@
 // What the portfolio studio keeps: the account's one draft over a revision, the numbered
 // versions publishing keeps, the live page and every address the page has had. Alone holds
 // the SQL of those tables; callers pass ids of the signed-in owner, never another's.
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 import { CONFLICT_MESSAGE } from '../documents/revisionedStore.ts';
 import { conflict, HttpError, notFound } from '../errors.ts';
 import { slugify, validateSlug } from '../../common/http/addresses.ts';
@@ -122,7 +122,7 @@ export function portfolioStore(db: Db, opts: { now?: () => number } = {}) {
     },
 
     save(userId: number, draft: PortfolioDraft, rev: number): { rev: number } {
-      return db.transaction(() => ({ rev: writeDraft(userId, draft, rev) }))();
+      return writeTransaction(db, () => ({ rev: writeDraft(userId, draft, rev) }))();
     },
 
     /** The live page as the studio reads it, with its address under `base`; null when offline. */
@@ -137,7 +137,7 @@ export function portfolioStore(db: Db, opts: { now?: () => number } = {}) {
      * live at `slug`; an address the page had before stays its own, answering with a redirect.
      */
     publish(userId: number, input: { draft: PortfolioDraft; rev: number; slug: string; seo?: PortfolioSeo; note?: string }): { rev: number } {
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         const problem = addressProblem(input.slug, userId);
         if (problem) throw slugError(problem.reason, problem.code, problem.suggestions);
         const rev = writeDraft(userId, input.draft, input.rev, { slug: input.slug, seo: input.seo });
@@ -190,7 +190,7 @@ export function portfolioStore(db: Db, opts: { now?: () => number } = {}) {
 
     /** Puts a version's draft back as the draft, over whatever revision is stored: a new revision. */
     restore(userId: number, id: number): { draft: PortfolioDraft; rev: number } {
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         const v = ownVersion(userId, id);
         const draft = readPortfolioDraft(parse(v.draft));
         if (!draft) throw notFound('That version can no longer be read');
@@ -201,7 +201,7 @@ export function portfolioStore(db: Db, opts: { now?: () => number } = {}) {
 
     /** Makes an older (or newer) version the live one at the page's present address. */
     makeLive(userId: number, id: number): void {
-      db.transaction(() => {
+      writeTransaction(db, () => {
         const v = ownVersion(userId, id);
         const held = pageRow(userId)?.slug ?? draftRow(userId)?.slug ?? null;
         if (!held) throw new HttpError(409, 'Publish your portfolio first, then choose which version is live.', { code: 'NOT_PUBLISHED' });

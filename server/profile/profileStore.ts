@@ -1,6 +1,6 @@
 // The one profile record of an account: its data (read and written whole, as JSON), the
 // resume file name and photo kept beside it, and whether onboarding completed it.
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 
 export type ProfileData = Record<string, unknown>;
 
@@ -39,7 +39,7 @@ export function profileStore(db: Db) {
      * so members left out keep their stored values; a missing resume name keeps the stored one.
      */
     save(userId: number, data: ProfileData, resumeFilename: string | null): void {
-      db.transaction(() => {
+      writeTransaction(db, () => {
         const merged = { ...(parseData(read(userId)?.data ?? null) ?? {}), ...data };
         db.prepare(
           `INSERT INTO profiles (user_id, data, resume_filename, is_complete, updated_at)
@@ -53,7 +53,7 @@ export function profileStore(db: Db) {
 
     /** Sets members of the record without marking it complete; an unreadable record is replaced. */
     setMembers(userId: number, change: ProfileData): void {
-      db.transaction(() => {
+      writeTransaction(db, () => {
         const data = parseData(read(userId)?.data ?? null) ?? {};
         db.prepare(
           `INSERT INTO profiles (user_id, data) VALUES (?, ?)
@@ -64,7 +64,7 @@ export function profileStore(db: Db) {
 
     /** Sets the photo's file; answers the file it replaced, if any. */
     setAvatar(userId: number, file: string): string | null {
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         const previous = read(userId)?.avatar_file ?? null;
         db.prepare(
           `INSERT INTO profiles (user_id, avatar_file) VALUES (?, ?)

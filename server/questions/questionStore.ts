@@ -1,7 +1,7 @@
 // The question sets of one owner in SQLite: every read and write names the owner, so a set
 // or question of another account reads as missing.
 import { randomBytes } from 'node:crypto';
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 import { notFound } from '../errors.ts';
 import type { QuestionSetup } from '../../common/questions/questionSetup.ts';
 import { titleCase } from '../../common/questions/questionSetup.ts';
@@ -222,7 +222,7 @@ export function questionStore(db: Db) {
 
     /** Puts a new question in the old one's place; the old one's progress and attempts go with it. */
     replace(old: OwnedQuestion, q: WrittenQuestion): QuestionRecord {
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         db.prepare('DELETE FROM iq_questions WHERE id = ?').run(old.id);
         return this.addQuestion(old.set_id, q, old.position);
       })();

@@ -3,6 +3,7 @@
 import { ticketStatuses, ticketTypes, type TicketStatus, type TicketType } from '../../common/support/supportTickets.ts';
 import { adminRefusal, adminScope, auditAs } from '../admin/adminAccess.ts';
 import type { RoutePlugin } from '../context.ts';
+import { writeTransaction } from '../db.ts';
 import { supportStore } from '../support/supportStore.ts';
 
 const ID_PARAMS = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1, errorText: 'A ticket id is a whole number' } } };
@@ -46,7 +47,7 @@ export const adminTicketRoutes: RoutePlugin = async (app, ctx) => {
       const { body, status = null } = req.body as { body: string; status?: 'resolved' | 'closed' | null };
       const reply = body.trim();
       if (!reply && !status) throw adminRefusal(400, 'Write a reply first.');
-      ctx.db.transaction(() => {
+      writeTransaction(ctx.db, () => {
         tickets.addStaffReply(ticket.id, reply, status);
         auditAs(store, req, { action: reply ? 'ticket_reply' : 'ticket_status', targetType: 'ticket', targetId: ticket.id, before: { status: ticket.status }, after: { status: status ?? 'pending' } });
       })();

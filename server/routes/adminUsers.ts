@@ -9,6 +9,7 @@ import { adminUsersStore } from '../admin/adminUsersStore.ts';
 import { aiCallStore, microsToCents } from '../admin/aiCallStore.ts';
 import { maskEmail } from '../admin/personalData.ts';
 import type { RoutePlugin } from '../context.ts';
+import { writeTransaction } from '../db.ts';
 import { parseData, profileStore } from '../profile/profileStore.ts';
 import { supportStore } from '../support/supportStore.ts';
 
@@ -106,7 +107,7 @@ export const adminUserRoutes: RoutePlugin = async (app, ctx) => {
       const reason = auditReason((req.body as { reason?: string } | undefined)?.reason);
       notMine(req, id);
       const a = accountOf(id);
-      db.transaction(() => {
+      writeTransaction(db, () => {
         users.disable(id, reason, new Date().toISOString());
         auditAs(store, req, { action: 'user_disable', targetType: 'user', targetId: id, reason, before: { disabledAt: a.disabled_at }, after: { disabled: true } });
       })();
@@ -117,7 +118,7 @@ export const adminUserRoutes: RoutePlugin = async (app, ctx) => {
       const { id } = req.params as { id: number };
       const reason = auditReason((req.body as { reason?: string } | undefined)?.reason);
       const a = accountOf(id);
-      db.transaction(() => {
+      writeTransaction(db, () => {
         users.enable(id);
         auditAs(store, req, { action: 'user_enable', targetType: 'user', targetId: id, reason, before: { disabledAt: a.disabled_at }, after: { disabled: false } });
       })();
@@ -132,7 +133,7 @@ export const adminUserRoutes: RoutePlugin = async (app, ctx) => {
       const a = accountOf(id);
       if (text(b.confirmEmail).trim().toLowerCase() !== a.email.toLowerCase()) throw adminRefusal(400, CONFIRM_MISMATCH);
       const avatar = profiles.read(id)?.avatar_file ?? null;
-      db.transaction(() => {
+      writeTransaction(db, () => {
         tickets.removeFor(id);
         forgetMail(db, a.email);
         users.remove(id);

@@ -2,7 +2,7 @@
 // and sender read one list; the store alone holds the SQL.
 import { randomInt } from 'node:crypto';
 import type { SupportTicket, TicketAuthor, TicketMessage, TicketStatus, TicketType } from '../../common/support/supportTickets.ts';
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 import { likeText } from '../likeText.ts';
 
 // No 0/O or 1/I/L, so a reference read out over the phone cannot be misheard.
@@ -30,7 +30,7 @@ export function supportStore(db: Db) {
     db.prepare('INSERT INTO support_messages (ticket_id, author, body, created_at) VALUES (?, ?, ?, ?)').run(ticketId, author, body, now);
 
   return {
-    create: db.transaction((t: NewTicket, now: string = new Date().toISOString()): SupportTicket => {
+    create: writeTransaction(db, (t: NewTicket, now: string = new Date().toISOString()): SupportTicket => {
       const { lastInsertRowid } = db
         .prepare(
           `INSERT INTO support_tickets (ref, subject, body, type, category, name, email, page_url, user_id, created_at, updated_at)
@@ -88,7 +88,7 @@ export function supportStore(db: Db) {
      * A staff reply (shown in the sender's thread) and the status it leaves: the one asked for,
      * else "pending" (waiting on the sender) after a reply. A blank body only moves the status.
      */
-    addStaffReply: db.transaction((ticketId: number, body: string, status: TicketStatus | null, now: string = new Date().toISOString()): void => {
+    addStaffReply: writeTransaction(db, (ticketId: number, body: string, status: TicketStatus | null, now: string = new Date().toISOString()): void => {
       if (body) addMessage(ticketId, 'staff', body, now);
       const next = status ?? 'pending';
       db.prepare(`UPDATE support_tickets SET status = ?, ${body ? "last_from = 'staff', " : ''}updated_at = ? WHERE id = ?`).run(next, now, ticketId);
@@ -100,7 +100,7 @@ export function supportStore(db: Db) {
     },
 
     /** The sender's reply puts the ticket back in the staff's queue. */
-    addUserReply: db.transaction((ticketId: number, body: string, now: string = new Date().toISOString()): void => {
+    addUserReply: writeTransaction(db, (ticketId: number, body: string, now: string = new Date().toISOString()): void => {
       addMessage(ticketId, 'user', body, now);
       db.prepare("UPDATE support_tickets SET status = 'open', last_from = 'user', updated_at = ? WHERE id = ?").run(now, ticketId);
     }),
