@@ -43,6 +43,9 @@ export default defineConfig({
       NORVALE_DATA_DIR: process.env.E2E_DATA_DIR,
       NORVALE_TEST_MODE: '1',
       NORVALE_TEST_AUTO_APPLY_LANE: '1',
+      // Every journey signs its accounts up and in from 127.0.0.1: the limits per sending
+      // address would refuse them. The limits per account stay on.
+      NORVALE_ADDRESS_LIMITS: 'off',
       // One operator per journey file that writes posts: each keeps its own live session.
       NORVALE_ADMIN_EMAILS: 'admin@example.com,post-admin@example.com,editor@example.com,console-owner-390@example.com,console-owner-1280@example.com',
       // Journeys that accept AI text run against a scripted provider: the local composer's

@@ -97,6 +97,7 @@ export async function buildApp({ config, db, logger = false }: BuildOptions): Pr
       if (!deliberate) return reply.code(status).send({ error: 'Internal server error' });
     }
     const extra = deliberate ? err.body : {};
+    if (deliberate) reply.headers(err.headers);
     const code = (err as FastifyError).code;
     let message = err.message || STATUS_TEXT[status] || 'Request failed';
     if (!deliberate && (code === 'FST_ERR_CTP_INVALID_JSON_BODY' || code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || err instanceof SyntaxError)) {

@@ -47,6 +47,12 @@ export interface ServerConfig {
   chromiumPath: string;
   /** The host a portfolio's custom domain must point to; null keeps custom domains off. */
   portfolioDomainTarget: string | null;
+  /**
+   * Limits per sending network address on sign-in, sign-up and code mails. Only test mode can
+   * turn them off (NORVALE_ADDRESS_LIMITS=off), for suites that open hundreds of accounts from
+   * one address; the limits per account stay on.
+   */
+  addressLimits: boolean;
 }
 
 function readVersion(): string {
@@ -139,6 +145,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     ai: loadAiSettings(env),
     chromiumPath: (env.CHROMIUM_PATH ?? '').trim() || '/usr/bin/chromium',
     portfolioDomainTarget: (env.NORVALE_PORTFOLIO_DOMAIN_TARGET ?? '').trim().toLowerCase() || null,
+    addressLimits: !(env.NORVALE_TEST_MODE === '1' && (env.NORVALE_ADDRESS_LIMITS ?? '').trim() === 'off'),
     page: {
       googleClientId: (env.NORVALE_GOOGLE_CLIENT_ID ?? env.VITE_GOOGLE_CLIENT_ID ?? '').trim() || null,
       analyticsId: (env.NORVALE_ANALYTICS_ID ?? env.VITE_ANALYTICS_ID ?? '').trim() || null,

@@ -1,9 +1,10 @@
-/** An error whose status and message reach the client as `{error}`. */
+/** An error whose status and message reach the client as `{error}`, with any headers of its own (`Retry-After`). */
 export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
     readonly body: Record<string, unknown> = {},
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }

@@ -1,6 +1,7 @@
 // Each route's schema answers a wrong-typed member with the text the handler gives, in the
 // family's answer shape, and changes nothing the client sent (no coercion, no defaults).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ACTIVITY_PERIODS } from '../common/dashboard/dashboardWire.ts';
 import { INVALID_REQUEST, NO_SUCH_ADDRESS } from './schemas.ts';
 import { makeTestServer, type TestServer } from './testing/index.ts';
 
@@ -48,7 +49,7 @@ describe('route schemas', () => {
   // A schema that names no text of its own never passes the validator's wording on.
   it.each([
     ['GET', '/api/ats/scans?jobId=x', undefined, 'This address holds a value that could not be read.'],
-    ['GET', '/api/ats/compare?a=1', undefined, 'This address holds a value that could not be read.'],
+    ['GET', '/api/ats/compare?a=1&b=x', undefined, 'This address holds a value that could not be read.'],
     ['PATCH', '/api/auto-apply/applications/1', { status: 'hired!' }, INVALID_REQUEST],
     ['PATCH', '/api/auto-apply/applications/x', { status: 'queued' }, NO_SUCH_ADDRESS],
   ] as const)('%s %s answers 400 with its part’s sentence', async (method, url, payload, error) => {
@@ -56,6 +57,22 @@ describe('route schemas', () => {
     expect(res.statusCode).toBe(400);
     // Some families also give the sentence as "message".
     expect(res.json().error).toBe(error);
+  });
+
+  // A missing member is named, by its own text where it has one; an object's own text still answers for it.
+  it.each([
+    ['GET', '/api/ats/scans', undefined, 'jobId is required'],
+    ['GET', '/api/ats/compare?a=1', undefined, 'b is required'],
+    ['GET', '/api/auto-apply/queue?limit=5', undefined, 'status is required'],
+    ['GET', '/api/dashboard/activity?tz=UTC', undefined, `period must be one of ${ACTIVITY_PERIODS.join(', ')}`],
+    ['POST', '/api/auto-apply/queue/pause', {}, 'paused is required'],
+    ['POST', '/api/rb/proofread', { content: {} }, 'content.sections is required'],
+    ['POST', '/api/auto-apply/jobs/save', {}, 'Send {indexId}'],
+    // Either of two members will do: the choice's own sentence, naming neither alone.
+    ['POST', '/api/li/keywords', {}, 'send a role or a saved job'],
+  ] as const)('%s %s without a required member answers 400 %j', async (method, url, payload, error) => {
+    const res = await t.app.inject({ method, url, headers: auth, ...(payload ? { payload } : {}) });
+    expect([res.statusCode, res.json().error]).toEqual([400, error]);
   });
 
   it('leaves members alone that the handler reads loosely', async () => {

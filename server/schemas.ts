@@ -1,6 +1,7 @@
 // Route schemas: Fastify checks each route's input against its `schema:` before the handler
 // runs. A failure answers 400 with the same `{error}` text the handler itself would give,
-// taken from the failing schema's `errorText` (one text, or one per keyword).
+// taken from the failing schema's `errorText` (one text, or one per keyword); a missing member
+// of a schema without a text names itself.
 import type { FastifyInstance, FastifySchemaValidationError, FastifyServerOptions } from 'fastify';
 import { createRequire } from 'node:module';
 import { HttpError } from './errors.ts';
@@ -42,13 +43,36 @@ export const SCHEMA_CONTROLLER: SchemaController = {
   },
 };
 
-type VerboseError = FastifySchemaValidationError & { parentSchema?: { errorText?: ErrorText } };
+type VerboseError = FastifySchemaValidationError & {
+  parentSchema?: { errorText?: ErrorText; properties?: Record<string, { errorText?: ErrorText } | undefined> };
+};
 
-function textOf(error: VerboseError, dataVar: string): string {
-  const text = error.parentSchema?.errorText;
+function ownText(text: ErrorText | undefined, keyword: string): string | undefined {
   if (typeof text === 'string') return text;
-  if (text && typeof text[error.keyword] === 'string') return text[error.keyword];
+  if (text && typeof text[keyword] === 'string') return text[keyword];
   if (text && typeof text.default === 'string') return text.default;
+  return undefined;
+}
+
+/** A missing member names itself: its own text, or "<member> is required" (nested ones by their path). */
+function missingText(error: VerboseError): string {
+  const name = String((error.params as { missingProperty?: unknown }).missingProperty ?? '');
+  const member = ownText(error.parentSchema?.properties?.[name]?.errorText, 'required');
+  if (member) return member;
+  const path = [...error.instancePath.split('/').slice(1).map((p) => p.replace(/~1/g, '/').replace(/~0/g, '~')), name];
+  return `${path.join('.')} is required`;
+}
+
+function textOf(errors: VerboseError[], dataVar: string): string {
+  let error = errors[0];
+  // A failure inside one shape of a choice (anyOf, oneOf) is answered by the choice's text:
+  // no one shape's member is required by itself.
+  const inChoice = (e: VerboseError) => (e.keyword === 'anyOf' || e.keyword === 'oneOf') && error.schemaPath.startsWith(`${e.schemaPath}/`);
+  const choice = errors.find(inChoice);
+  if (choice) error = choice;
+  const text = ownText(error.parentSchema?.errorText, error.keyword);
+  if (text) return text;
+  if (error.keyword === 'required') return missingText(error);
   // The validator's own wording names schema internals ("params/id must match pattern …");
   // a schema without a text of its own answers with its part's plain sentence instead.
   return PART_TEXT[dataVar] ?? INVALID_REQUEST;
@@ -77,7 +101,7 @@ export function explained<T extends object>(schema: T, text: string): T {
 /** A formatter that answers the first failure's text; `withMessage` also gives it as `message`. */
 export function schemaErrors({ withMessage = false }: { withMessage?: boolean } = {}) {
   return (errors: FastifySchemaValidationError[], dataVar: string): Error => {
-    const message = textOf(errors[0] as VerboseError, dataVar);
+    const message = textOf(errors as VerboseError[], dataVar);
     return new HttpError(400, message, withMessage ? { message } : {});
   };
 }

@@ -2,7 +2,7 @@
 import { revokeUserSessions } from '../auth.ts';
 import type { ServerConfig } from '../config.ts';
 import { writeTransaction, type Db } from '../db.ts';
-import { FAILED_LOGINS, clearEvents } from './rateLimit.ts';
+import { clearAccountFailures } from './rateLimit.ts';
 
 export interface UserRow {
   id: number;
@@ -54,7 +54,7 @@ export function resetPassword(db: Db, user: UserRow, hash: string): void {
   writeTransaction(db, () => {
     db.prepare('UPDATE users SET password_hash = ?, verified = 1 WHERE id = ?').run(hash, user.id);
     revokeUserSessions(db, user.id);
-    clearEvents(db, FAILED_LOGINS, user.email);
+    clearAccountFailures(db, user.email);
   })();
 }
 

@@ -1,15 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { hashToken } from '../auth.ts';
 import { latestMessages } from '../accounts/outbox.ts';
 import { fakeGoogleCredential } from '../accounts/google.ts';
+import { hashPassword } from '../accounts/passwords.ts';
+import { FAILED_LOGINS, SENDER_CODE_MAILS, SENDER_FAILED_SIGN_INS, SENDER_SIGN_UPS, type Limit } from '../accounts/rateLimit.ts';
 import { makeTestServer, type TestServer } from '../testing/index.ts';
 
 let t: TestServer;
 let n = 0;
 const fresh = () => `user${++n}@example.com`;
 
+// Every request here comes from one address; the limits per address have a server of their own below.
 beforeAll(async () => {
-  t = await makeTestServer({ env: { NORVALE_ADMIN_EMAILS: 'Boss@Example.com' } });
+  t = await makeTestServer({ env: { NORVALE_ADMIN_EMAILS: 'Boss@Example.com', NORVALE_ADDRESS_LIMITS: 'off' } });
 });
 afterAll(() => t.close());
 
@@ -256,5 +259,97 @@ describe('Google sign-in', () => {
     } finally {
       await prod.close();
     }
+  });
+});
+
+describe('limits per sending address', () => {
+  let s: TestServer;
+  let hash = '';
+  let ip = 0;
+  const sender = () => `203.0.113.${++ip}`;
+  const T0 = Date.parse('2026-03-02T09:00:00Z');
+  beforeAll(async () => {
+    s = await makeTestServer();
+    hash = await hashPassword('right-one');
+  });
+  afterAll(() => s.close());
+  afterEach(() => vi.useRealTimers());
+
+  const from = (remoteAddress: string, url: string, payload: object, headers: Record<string, string> = {}) =>
+    s.app.inject({ method: 'POST', url, payload, remoteAddress, headers });
+  const account = (email = `acct${++n}@example.com`) => {
+    s.db.prepare('INSERT INTO users (email, name, password_hash, verified) VALUES (?, ?, ?, 1)').run(email, 'Owner', hash);
+    return email;
+  };
+
+  const cases: [string, Limit, number, (i: number) => [string, object], RegExp][] = [
+    ['wrong passwords, each on another account', SENDER_FAILED_SIGN_INS, 401, (i) => ['/api/login', { email: account(), password: `wrong-${i}` }], /^Too many sign-in attempts from this address\. Try again in 14 minutes\.$/],
+    ['forged Google credentials', SENDER_FAILED_SIGN_INS, 401, (i) => ['/api/auth/google', { credential: `forged-${i}` }], /^Too many sign-in attempts from this address\./],
+    ['sign-ups', SENDER_SIGN_UPS, 201, () => ['/api/register', { name: 'New', email: fresh(), password: 'secret1' }], /^Too many accounts were opened from this address\. Try again in 59 minutes\.$/],
+    ['reset mails, each to another address', SENDER_CODE_MAILS, 200, () => ['/api/forgot-password', { email: account() }], /^Too many codes were mailed from this address\. Try again in 59 minutes\.$/],
+    ['verification mails', SENDER_CODE_MAILS, 200, () => ['/api/resend-verification', { email: fresh() }], /^Too many codes were mailed from this address\./],
+  ];
+  it.each(cases)('%s: past the limit, 429 with Retry-After and a sentence until the window frees a slot', async (_what, limit, usual, request, sentence) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: T0 });
+    const attacker = sender();
+    // A forwarded-for header is the sender's own word: with no proxy trusted it changes nothing.
+    const send = (i: number, ip = attacker) => from(ip, ...request(i), { 'x-forwarded-for': `198.51.100.${i}` });
+    for (let i = 0; i < limit.max; i++) expect((await send(i)).statusCode, `request ${i + 1}`).toBe(usual);
+    vi.setSystemTime(T0 + 60_000);
+    const refused = await send(limit.max);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.headers['retry-after']).toBe(String((limit.windowMs - 60_000) / 1000));
+    expect(refused.json().message).toMatch(sentence);
+    expect(refused.json().error).toBe(refused.json().message);
+    expect((await send(limit.max + 1, sender())).statusCode, 'another address').toBe(usual);
+    vi.setSystemTime(T0 + limit.windowMs);
+    expect((await send(limit.max + 2)).statusCode, 'once the window has passed').toBe(usual);
+  });
+
+  it('a lock by wrong passwords from one address leaves the owner signing in from another', async () => {
+    const owner = account();
+    const [attacker, home] = [sender(), sender()];
+    for (let i = 0; i < FAILED_LOGINS.max; i++) expect((await from(attacker, '/api/login', { email: owner, password: 'guess' })).statusCode).toBe(401);
+    const locked = await from(attacker, '/api/login', { email: owner, password: 'right-one' });
+    expect([locked.statusCode, locked.json().message]).toEqual([429, 'Too many failed login attempts. Please try again in a few minutes.']);
+    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
+    // The attacker goes on across other accounts until the address itself is locked.
+    for (let i = FAILED_LOGINS.max; i < SENDER_FAILED_SIGN_INS.max; i++) await from(attacker, '/api/login', { email: account(), password: 'guess' });
+    expect((await from(attacker, '/api/login', { email: account(), password: 'right-one' })).statusCode).toBe(429);
+
+    const signedIn = await from(home, '/api/login', { email: owner, password: 'right-one' });
+    expect(signedIn.statusCode).toBe(200);
+    expect((await from(home, '/api/force-logout', { email: owner, password: 'right-one' })).statusCode).toBe(200);
+    // A reset proves the mailbox: the account's locks from every address are lifted.
+    const other = account();
+    for (let i = 0; i < FAILED_LOGINS.max; i++) await from(home, '/api/login', { email: other, password: 'guess' });
+    expect((await from(home, '/api/login', { email: other, password: 'right-one' })).statusCode).toBe(429);
+    await from(home, '/api/forgot-password', { email: other });
+    const [mail] = latestMessages(s.db, other, 1);
+    const code = /\b(\d{6})\b/.exec(mail.body)![1];
+    expect((await from(home, '/api/reset-password', { email: other, code, newPassword: 'brand-new' })).statusCode).toBe(200);
+    expect((await from(home, '/api/login', { email: other, password: 'brand-new' })).statusCode).toBe(200);
+  });
+
+  it('counts attempts sent at once before any password is checked', async () => {
+    const owner = account();
+    const attacker = sender();
+    const answers = await Promise.all(Array.from({ length: 12 }, () => from(attacker, '/api/login', { email: owner, password: 'guess' })));
+    const statuses = answers.map((r) => r.statusCode);
+    expect(statuses.filter((c) => c === 401)).toHaveLength(FAILED_LOGINS.max);
+    expect(statuses.filter((c) => c === 429)).toHaveLength(12 - FAILED_LOGINS.max);
+    const signUps = await Promise.all(Array.from({ length: SENDER_SIGN_UPS.max + 3 }, () => from(attacker, '/api/register', { email: fresh(), password: 'secret1' })));
+    expect(signUps.filter((r) => r.statusCode === 201)).toHaveLength(SENDER_SIGN_UPS.max);
+  });
+
+  it('a right password or a taken address uses up no slot of the address', async () => {
+    const owner = account();
+    const user = sender();
+    for (let i = 0; i < SENDER_FAILED_SIGN_INS.max + 2; i++) {
+      expect((await from(user, '/api/login', { email: owner, password: 'right-one' })).statusCode).toBe(200);
+      await from(user, '/api/force-logout', { email: owner, password: 'right-one' });
+    }
+    for (let i = 0; i < SENDER_SIGN_UPS.max + 2; i++) expect((await from(user, '/api/register', { email: owner, password: 'secret1' })).statusCode).toBe(409);
+    expect((await from(user, '/api/register', { email: fresh(), password: 'secret1' })).statusCode).toBe(201);
   });
 });

@@ -1,5 +1,7 @@
 // The sign-in family: accounts, e-mail codes, one signed-in device per account, sign-out.
 // Failures answer `{message}` (what the sign-in dialog shows) beside the usual `{error}`.
+// Each sending network address (`req.ip`: the socket's, as no proxy is trusted) has limits of
+// its own on failed sign-ins, sign-ups and code mails, beside the limits per account.
 import { adminStore } from '../admin/adminStore.ts';
 import type { FastifyRequest } from 'fastify';
 import { bearerToken, createSession, revokeSession, revokeUserSessions, signedInScope } from '../auth.ts';
@@ -9,10 +11,23 @@ import type { Db } from '../db.ts';
 import { HttpError } from '../errors.ts';
 import { objectBody, text, useSchemaErrors } from '../schemas.ts';
 import { consumeCode, hasLiveCode, issueCode, type CodeCheck, type CodePurpose } from '../accounts/codes.ts';
-import { readGoogleCredential } from '../accounts/google.ts';
+import { readGoogleCredential, type GoogleIdentity } from '../accounts/google.ts';
 import { sendCodeMail } from '../accounts/outbox.ts';
 import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, hashPassword, verifyPassword } from '../accounts/passwords.ts';
-import { CODE_MAILS, FAILED_LOGINS, clearEvents, limitReached, recordEvent } from '../accounts/rateLimit.ts';
+import {
+  CODE_MAILS,
+  FAILED_LOGINS,
+  SENDER_CODE_MAILS,
+  SENDER_FAILED_SIGN_INS,
+  SENDER_SIGN_UPS,
+  accountFromSender,
+  claimSlot,
+  clearEvents,
+  limitReached,
+  recordEvent,
+  slotFreesIn,
+  type Limit,
+} from '../accounts/rateLimit.ts';
 import { isEmailAddress } from '../accounts/emailAddress.ts';
 import {
   MAX_NAME_LENGTH,
@@ -51,6 +66,29 @@ const fail = (status: number, message: string, extra: Record<string, unknown> = 
 const ALREADY_LOGGED_IN = "You're already logged in on another device.";
 const TOO_MANY_LOGINS = 'Too many failed login attempts. Please try again in a few minutes.';
 const TOO_MANY_CODES = 'Too many codes requested. Please try again later.';
+
+type SenderLimit = 'signIn' | 'signUp' | 'mail';
+const FROM_SENDER: Record<SenderLimit, { limit: Limit; sentence: (wait: string) => string }> = {
+  signIn: { limit: SENDER_FAILED_SIGN_INS, sentence: (wait) => `Too many sign-in attempts from this address. Try again in ${wait}.` },
+  signUp: { limit: SENDER_SIGN_UPS, sentence: (wait) => `Too many accounts were opened from this address. Try again in ${wait}.` },
+  mail: { limit: SENDER_CODE_MAILS, sentence: (wait) => `Too many codes were mailed from this address. Try again in ${wait}.` },
+};
+
+const minutes = (ms: number) => {
+  const n = Math.ceil(ms / 60_000);
+  return n === 1 ? '1 minute' : `${n} minutes`;
+};
+
+/** 429 with the seconds until a slot frees as `Retry-After`, and the sentence the dialog shows. */
+function tooMany(waitMs: number, sentence: (wait: string) => string): HttpError {
+  const message = sentence(minutes(waitMs));
+  return new HttpError(429, message, { message }, { 'Retry-After': String(Math.ceil(waitMs / 1000)) });
+}
+
+function refuseOver(db: Db, limit: Limit, subject: string, sentence: string): void {
+  const wait = slotFreesIn(db, limit, subject);
+  if (wait > 0) throw tooMany(wait, () => sentence);
+}
 
 function body(req: FastifyRequest): Record<string, unknown> {
   const b = req.body;
@@ -93,16 +131,48 @@ function mailCode(db: Db, user: UserRow, purpose: CodePurpose): void {
   sendCodeMail(db, user.email, purpose, issueCode(db, user.id, purpose));
 }
 
-/** The account of an e-mail and password; counts failures against the address. */
-async function checkPassword(db: Db, address: string, password: string): Promise<UserRow> {
-  if (limitReached(db, FAILED_LOGINS, address)) throw fail(429, TOO_MANY_LOGINS);
+/** A slot of one of a sender's limits, claimed before slow work so racing requests cannot all pass. */
+type Claim = { release: () => void };
+interface SenderLimits {
+  /** The slot, or null when the sender has used the limit up. */
+  tryClaim(kind: SenderLimit, req: FastifyRequest): Claim | null;
+  /** The slot, or 429 when the sender has used the limit up. */
+  claim(kind: SenderLimit, req: FastifyRequest): Claim;
+}
+
+function senderLimits(db: Db, config: ServerConfig): SenderLimits {
+  const take = (kind: SenderLimit, req: FastifyRequest) => (config.addressLimits ? claimSlot(db, FROM_SENDER[kind].limit, req.ip) : { wait: 0, release: () => {} });
+  return {
+    tryClaim: (kind, req) => {
+      const slot = take(kind, req);
+      return slot.wait > 0 ? null : slot;
+    },
+    claim: (kind, req) => {
+      const slot = take(kind, req);
+      if (slot.wait > 0) throw tooMany(slot.wait, FROM_SENDER[kind].sentence);
+      return slot;
+    },
+  };
+}
+
+/**
+ * The account of an e-mail and password. Each attempt counts as a failure until the password
+ * proves right: against the sender, and against the account from that sender only, so wrong
+ * passwords from one address never lock the owner out from another.
+ */
+async function checkPassword(db: Db, fromSender: SenderLimits, req: FastifyRequest, address: string, password: string): Promise<UserRow> {
+  const sender = fromSender.claim('signIn', req);
+  const pair = accountFromSender(address, req.ip);
+  const account = claimSlot(db, FAILED_LOGINS, pair);
+  if (account.wait > 0) {
+    sender.release();
+    throw tooMany(account.wait, () => TOO_MANY_LOGINS);
+  }
   const user = findUser(db, address);
   const ok = await verifyPassword(password, user?.password_hash);
-  if (!user || !ok) {
-    recordEvent(db, FAILED_LOGINS, address);
-    throw fail(401, 'Invalid email or password');
-  }
-  clearEvents(db, FAILED_LOGINS, address);
+  if (!user || !ok) throw fail(401, 'Invalid email or password');
+  sender.release();
+  clearEvents(db, FAILED_LOGINS, pair);
   return user;
 }
 
@@ -117,6 +187,7 @@ function signIn(db: Db, config: ServerConfig, user: UserRow) {
 export const authRoutes: RoutePlugin = async (app, { config, db }) => {
   syncAdminFlags(db, config);
   useSchemaErrors(app, { withMessage: true });
+  const fromSender = senderLimits(db, config);
 
   app.post('/register', { schema: SCHEMAS.register }, async (req, reply) => {
     const b = body(req);
@@ -125,9 +196,13 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     const name = member(b, 'name').trim();
     if (name.length > MAX_NAME_LENGTH) throw fail(400, `Name must be ${MAX_NAME_LENGTH} characters or fewer`);
     if (findUser(db, address)) throw fail(409, 'User already exists');
+    const signUp = fromSender.claim('signUp', req);
     const hash = await hashPassword(password);
     // Checked again after the slow hash: a parallel registration may have won meanwhile.
-    if (findUser(db, address)) throw fail(409, 'User already exists');
+    if (findUser(db, address)) {
+      signUp.release();
+      throw fail(409, 'User already exists');
+    }
     const user = addUser(db, { email: address, name, passwordHash: hash, isAdmin: isAdminEmail(config, address), verified: false });
     mailCode(db, user, 'verify');
     return reply.code(201).send({ message: 'Registration successful. Please check your email for the verification code.' });
@@ -138,10 +213,10 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     const address = email(b);
     const password = member(b, 'password');
     if (!password) throw fail(400, 'Password is required');
-    const user = await checkPassword(db, address, password);
+    const user = await checkPassword(db, fromSender, req, address, password);
     if (user.verified !== 1) {
       // The dialog's next view says a code was sent; send one unless a live one is out already.
-      if (!hasLiveCode(db, user.id, 'verify') && !limitReached(db, CODE_MAILS, user.email)) mailCode(db, user, 'verify');
+      if (!hasLiveCode(db, user.id, 'verify') && !limitReached(db, CODE_MAILS, user.email) && fromSender.tryClaim('mail', req)) mailCode(db, user, 'verify');
       throw fail(403, 'Please verify your email first.', { requiresVerification: true });
     }
     return signIn(db, config, user);
@@ -165,7 +240,8 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     const address = email(body(req));
     const user = findUser(db, address);
     if (user?.verified === 1) throw fail(400, 'Email is already verified. Please log in.');
-    if (limitReached(db, CODE_MAILS, address)) throw fail(429, TOO_MANY_CODES);
+    refuseOver(db, CODE_MAILS, address, TOO_MANY_CODES);
+    fromSender.claim('mail', req);
     if (user) mailCode(db, user, 'verify');
     return { message: 'Verification code sent' };
   });
@@ -173,7 +249,8 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
   // Forgot and resend answer alike whether or not the address has an account.
   const sendReset = async (req: FastifyRequest) => {
     const address = email(body(req));
-    if (limitReached(db, CODE_MAILS, address)) throw fail(429, TOO_MANY_CODES);
+    refuseOver(db, CODE_MAILS, address, TOO_MANY_CODES);
+    fromSender.claim('mail', req);
     const user = findUser(db, address);
     if (user) mailCode(db, user, 'reset');
     else recordEvent(db, CODE_MAILS, address);
@@ -196,30 +273,41 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     return { message: 'Password reset successful' };
   });
 
-  const googleUser = (credential: string): UserRow => {
+  // A credential that does not check out counts as a failed sign-in of its sender; a new
+  // account opened with one counts as a sign-up.
+  const googleUser = (req: FastifyRequest, credential: string): UserRow => {
     if (!credential) throw fail(400, 'Google credential is required');
-    const identity = readGoogleCredential(config, credential);
+    const attempt = fromSender.claim('signIn', req);
+    let identity: GoogleIdentity;
+    try {
+      identity = readGoogleCredential(config, credential);
+    } catch (err) {
+      if (!(err instanceof HttpError && err.statusCode === 401)) attempt.release();
+      throw err;
+    }
+    attempt.release();
     const existing = findUser(db, identity.email);
     if (existing) {
       if (existing.verified !== 1) markVerified(db, existing.id);
       return userById(db, existing.id);
     }
+    fromSender.claim('signUp', req);
     return addUser(db, { email: identity.email, name: identity.name, passwordHash: null, isAdmin: isAdminEmail(config, identity.email), verified: true });
   };
 
-  app.post('/auth/google', { schema: SCHEMAS.google }, async (req) => signIn(db, config, googleUser(member(body(req), 'credential'))));
+  app.post('/auth/google', { schema: SCHEMAS.google }, async (req) => signIn(db, config, googleUser(req, member(body(req), 'credential'))));
 
   app.post('/force-logout', { schema: SCHEMAS.forceLogout }, async (req) => {
     const b = body(req);
     const credential = member(b, 'credential');
     let user: UserRow;
     if (credential) {
-      user = googleUser(credential);
+      user = googleUser(req, credential);
     } else {
       const address = email(b);
       const password = member(b, 'password');
       if (!password) throw fail(400, 'Password is required');
-      user = await checkPassword(db, address, password);
+      user = await checkPassword(db, fromSender, req, address, password);
     }
     const ended = revokeUserSessions(db, user.id);
     return { message: 'Signed out of all devices', sessionsEnded: ended };

@@ -1,9 +1,9 @@
 // Signing sockets in with one-use tickets, and the ceiling on sockets per account.
 import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeTestServer, type TestServer } from '../testing/index.ts';
-import { issueTicket, redeemTicket, SOCKETS_PER_USER, TICKET_TTL_MS, TOO_MANY_SOCKETS } from './socketTickets.ts';
+import { issueTicket, redeemTicket, SOCKETS_PER_USER, TICKET_TTL_MS, TICKET_WINDOW_MS, TICKETS_PER_WINDOW, TOO_MANY_SOCKETS, TOO_MANY_TICKETS } from './socketTickets.ts';
 
 interface WsClient {
   on(event: 'message', listener: (data: Buffer) => void): void;
@@ -46,6 +46,28 @@ describe('socket tickets', () => {
     expect(redeemTicket(t.db, once, now + 2)).toBeNull();
     expect(redeemTicket(t.db, issueTicket(t.db, 7, now), now + TICKET_TTL_MS)).toBeNull();
     expect(redeemTicket(t.db, 'made-up', now)).toBeNull();
+  });
+
+  it(`are issued ${TICKETS_PER_WINDOW} a minute per account; past that, 429 with Retry-After until the window frees one`, async () => {
+    const [busy, calm] = [t.tokenFor('busy-tickets@example.com'), t.tokenFor('calm-tickets@example.com')];
+    const start = Date.now();
+    vi.useFakeTimers({ toFake: ['Date'], now: start });
+    try {
+      for (let i = 0; i < TICKETS_PER_WINDOW; i++) {
+        // The first at the start, the rest ten seconds later.
+        if (i === 1) vi.setSystemTime(start + 10_000);
+        expect((await t.call(busy, 'POST', '/api/ws-ticket')).statusCode, `ticket ${i + 1}`).toBe(200);
+      }
+      vi.setSystemTime(start + 20_000);
+      const refused = await t.call(busy, 'POST', '/api/ws-ticket');
+      expect([refused.statusCode, refused.json().error, refused.headers['retry-after']]).toEqual([429, TOO_MANY_TICKETS, String((TICKET_WINDOW_MS - 20_000) / 1000)]);
+      expect((await t.call(calm, 'POST', '/api/ws-ticket')).statusCode).toBe(200);
+      vi.setSystemTime(start + TICKET_WINDOW_MS);
+      expect((await t.call(busy, 'POST', '/api/ws-ticket')).statusCode).toBe(200);
+      expect((await t.call(busy, 'POST', '/api/ws-ticket')).statusCode).toBe(429);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('open a socket once; the session token itself in the address is refused', async () => {

@@ -1,27 +1,34 @@
 // Signing a socket in: a browser socket cannot send headers, and an address is logged and kept
 // in history, so the session token never goes in it. The page asks for a ticket over HTTPS
 // (POST /api/ws-ticket) and opens the socket with it: one use, within a minute. Each account
-// also has a ceiling on sockets open at once.
+// also has a ceiling on sockets open at once, and on tickets issued per minute.
 import { randomBytes } from 'node:crypto';
 import { hashToken, signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
+import { HttpError } from '../errors.ts';
 
 export const TICKET_TTL_MS = 60_000;
 export const SOCKETS_PER_USER = 10;
+/** Tickets one account may be issued in a sliding window: a page asks for one per socket it opens. */
+export const TICKETS_PER_WINDOW = 30;
+export const TICKET_WINDOW_MS = 60_000;
+export const TOO_MANY_TICKETS = 'Too many live connections were started from this account. Wait a minute and try again.';
 /** The close code for "try again later", with its sentence. */
 export const TOO_MANY_SOCKETS = { code: 1013, reason: 'Too many open connections for this account. Close another window and try again.' };
 
 interface Tickets {
   byHash: Map<string, { userId: number; expires: number }>;
   open: Map<number, number>;
+  /** The times of each account's tickets within the window, oldest first. */
+  issued: Map<number, number[]>;
 }
 
 // One set per database: each backend (and each test server) has its own.
 const stores = new WeakMap<Db, Tickets>();
 function storeOf(db: Db): Tickets {
   let s = stores.get(db);
-  if (!s) stores.set(db, (s = { byHash: new Map(), open: new Map() }));
+  if (!s) stores.set(db, (s = { byHash: new Map(), open: new Map(), issued: new Map() }));
   return s;
 }
 
@@ -31,6 +38,21 @@ export function issueTicket(db: Db, userId: number, now = Date.now()): string {
   const ticket = randomBytes(24).toString('base64url');
   byHash.set(hashToken(ticket), { userId, expires: now + TICKET_TTL_MS });
   return ticket;
+}
+
+/** Counts a ticket against its account's window: 0, or the milliseconds until one may be issued. */
+export function claimTicketSlot(db: Db, userId: number, now = Date.now()): number {
+  const { issued } = storeOf(db);
+  for (const [id, times] of issued) {
+    while (times.length && times[0] <= now - TICKET_WINDOW_MS) times.shift();
+    if (!times.length) issued.delete(id);
+  }
+  const times = issued.get(userId) ?? [];
+  // The window never holds more than its ceiling: a slot frees when the oldest leaves it.
+  if (times.length >= TICKETS_PER_WINDOW) return Math.max(1, times[0] + TICKET_WINDOW_MS - now);
+  times.push(now);
+  issued.set(userId, times);
+  return 0;
 }
 
 /** The user a ticket was issued to, once: the ticket is spent whether or not it was still good. */
@@ -61,6 +83,10 @@ export function claimSocket(db: Db, userId: number): (() => void) | null {
 
 export const socketTicketRoutes: RoutePlugin = async (app, { db }) => {
   await signedInScope(app, db, (scope) => {
-    scope.post('/api/ws-ticket', { schema: {} }, async (req) => ({ ticket: issueTicket(db, req.user.id), expiresIn: TICKET_TTL_MS / 1000 }));
+    scope.post('/api/ws-ticket', { schema: {} }, async (req) => {
+      const wait = claimTicketSlot(db, req.user.id);
+      if (wait > 0) throw new HttpError(429, TOO_MANY_TICKETS, {}, { 'Retry-After': String(Math.ceil(wait / 1000)) });
+      return { ticket: issueTicket(db, req.user.id), expiresIn: TICKET_TTL_MS / 1000 };
+    });
   });
 };
