@@ -7,18 +7,22 @@ import { HttpError } from './errors.ts';
 import { refusalOf } from './offThread.ts';
 import type { CoverLetterContent } from '../common/cover-letter/letterSchema.ts';
 import type { ResumeContent } from '../common/resume/schema.ts';
+import type { PageJob } from './portfolio/pageRenderer.ts';
 
 const asBuffer = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 const UNREADABLE = 'That file could not be read. Export it again, or paste the text instead.';
 
 /** What each task needs loaded (the parsers load their libraries lazily, so those are named too). */
 const modules: Record<string, () => Promise<unknown>[]> = {
+  // The renderer bundle's place comes with each task; it is imported on the first.
+  portfolioPage: () => [import('./portfolio/pageRenderer.ts')],
   read: () => [import('./ats/resumeFiles.ts'), import('pdfjs-dist/legacy/build/pdf.mjs'), import('mammoth')],
   resumePdf: () => [import('./exports/resumePdf.ts')],
   letterPdf: () => [import('./exports/letterExport.ts')],
 };
 
 const tasks: Record<string, (input: never) => Promise<unknown>> = {
+  portfolioPage: async ({ file, job }: { file: string; job: PageJob }) => (await import('./portfolio/pageRenderer.ts')).drawPage(file, job),
   // A parser failing on odd bytes is the file's fault, not ours.
   read: async ({ bytes, name }: { bytes: Uint8Array; name: string }) => {
     const { parseUploadedFile } = await import('./ats/resumeFiles.ts');

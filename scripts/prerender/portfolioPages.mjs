@@ -31,8 +31,10 @@ export async function buildPortfolioPages(distDir = join(ROOT, 'dist')) {
     mode: 'production',
     logLevel: 'warn',
     publicDir: false,
-    // Whole, so the bundle runs wherever the build folder is kept.
+    // Whole, so the bundle runs wherever the build folder is kept; React's production build
+    // whatever the server's NODE_ENV (the development one is slower and writes its stacks into the page).
     ssr: { noExternal: true },
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     plugins: [react(), pageAddresses()],
     build: {
       ssr: 'web/portfolio/published/publishedPages.tsx',

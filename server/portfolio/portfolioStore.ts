@@ -158,20 +158,25 @@ export function portfolioStore(db: Db, opts: { now?: () => number } = {}) {
     },
 
     /**
-     * What a visitor's address leads to: the live page drawn from its version's draft, a
-     * redirect when the address is one the page had before, or null (never published, offline,
-     * or the stored draft can no longer be read).
+     * What a visitor's address leads to: the live page (its version, drawn from that version's
+     * draft), a redirect when the address is one the page had before, or null (never published
+     * or offline). The draft itself is read only when the page must be drawn (`versionDraft`).
      */
-    visit(slug: string): { page: { userId: number; draft: PortfolioDraft; seo: PortfolioSeo | null } } | { movedTo: string } | null {
+    visit(slug: string): { page: { userId: number; versionId: number; seo: PortfolioSeo | null } } | { movedTo: string } | null {
       const owner = db.prepare('SELECT user_id FROM portfolio_addresses WHERE slug = ?').get(slug) as { user_id: number } | undefined;
       if (!owner) return null;
       const live = db
-        .prepare('SELECT p.slug, v.draft, v.seo FROM portfolio_pages p JOIN portfolio_versions v ON v.id = p.version_id WHERE p.user_id = ?')
-        .get(owner.user_id) as { slug: string; draft: string; seo: string | null } | undefined;
+        .prepare('SELECT p.slug, p.version_id, v.seo FROM portfolio_pages p JOIN portfolio_versions v ON v.id = p.version_id WHERE p.user_id = ?')
+        .get(owner.user_id) as { slug: string; version_id: number; seo: string | null } | undefined;
       if (!live) return null;
       if (live.slug !== slug) return { movedTo: live.slug };
-      const draft = readPortfolioDraft(parse(live.draft));
-      return draft ? { page: { userId: owner.user_id, draft, seo: live.seo ? readSeo(parse(live.seo)) : null } } : null;
+      return { page: { userId: owner.user_id, versionId: live.version_id, seo: live.seo ? readSeo(parse(live.seo)) : null } };
+    },
+
+    /** A published version's draft; null when the stored draft can no longer be read. */
+    versionDraft(versionId: number): PortfolioDraft | null {
+      const row = db.prepare('SELECT draft FROM portfolio_versions WHERE id = ?').get(versionId) as { draft: string } | undefined;
+      return row ? readPortfolioDraft(parse(row.draft)) : null;
     },
 
     unpublish(userId: number): void {

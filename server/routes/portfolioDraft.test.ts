@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createPortfolioDraft, type PortfolioDraft, type StyleId } from '../../common/portfolio/portfolioModel.ts';
+import { PORTFOLIO_LIMITS } from '../portfolio/draftLimits.ts';
+import { largestAllowedPortfolio } from '../portfolio/testing/largestPortfolio.ts';
 import { makeTestServer, useTestServer, type TestServer } from '../testing/index.ts';
 import { DRAFT_BODY_LIMIT } from './portfolioDraft.ts';
 
@@ -44,6 +46,41 @@ describe('the portfolio draft', () => {
     const big = draft('x');
     big.content.professionalSummary = 'a'.repeat(DRAFT_BODY_LIMIT);
     expect((await call(ann, 'PUT', '/api/pb/draft', { draft: big, rev: 2 })).statusCode).toBe(413);
+  });
+});
+
+describe('the caps on a draft', () => {
+  const over = (change: (d: PortfolioDraft) => void) => {
+    const d = largestAllowedPortfolio();
+    change(d);
+    return d;
+  };
+  const role = { position: 'One more', company: '', duration: '', location: '', description: '' };
+  const project = { name: 'One more', description: '', technologies: '', link: '', github: '', image: '' };
+
+  it('takes the largest allowed portfolio, saved and published', async () => {
+    const gia = t.tokenFor('gia@example.com');
+    expect((await call(gia, 'PUT', '/api/pb/draft', { draft: largestAllowedPortfolio(), rev: 0 })).json()).toEqual({ rev: 1 });
+    expect((await call(gia, 'POST', '/api/pb/publish', { draft: largestAllowedPortfolio(), rev: 1, slug: 'gia-largest' })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['one role too many', (d: PortfolioDraft) => d.content.workExperience.push({ ...role }), `A portfolio can hold at most ${PORTFOLIO_LIMITS.workExperience} roles.`],
+    ['one project too many', (d: PortfolioDraft) => d.content.projects.push({ ...project }), `A portfolio can hold at most ${PORTFOLIO_LIMITS.projects} projects.`],
+    ['one degree too many', (d: PortfolioDraft) => d.content.education.push({ degree: 'x', field: '', institution: '', year: '' }), `A portfolio can hold at most ${PORTFOLIO_LIMITS.education} degrees.`],
+    ['one skill too many', (d: PortfolioDraft) => (d.content.skills += ', One more'), `A portfolio can hold at most ${PORTFOLIO_LIMITS.skills} skills.`],
+    ['one certification too many', (d: PortfolioDraft) => (d.content.certifications += ', One more'), `A portfolio can hold at most ${PORTFOLIO_LIMITS.certifications} certifications.`],
+    ['one character too many', (d: PortfolioDraft) => (d.content.location += 'x'), 'A portfolio can hold at most 100,000 characters of text.'],
+  ])('refuses %s with 413 and the limit, on save and on publishing, and keeps what was stored', async (name, change, sentence) => {
+    const slug = name.replaceAll(' ', '-');
+    const who = t.tokenFor(`${slug}@example.com`);
+    await call(who, 'PUT', '/api/pb/draft', { draft: draft('Kept'), rev: 0 });
+    const d = over(change);
+    for (const [method, path, body] of [['PUT', '/api/pb/draft', { draft: d, rev: 1 }], ['POST', '/api/pb/publish', { draft: d, rev: 1, slug }]] as const) {
+      const res = await call(who, method, path, body);
+      expect([res.statusCode, res.json().error]).toEqual([413, sentence]);
+    }
+    expect((await call(who, 'GET', '/api/pb/draft')).json()).toMatchObject({ rev: 1, published: null, draft: { content: { fullName: 'Kept' } } });
   });
 });
 

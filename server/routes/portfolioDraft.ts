@@ -7,6 +7,7 @@ import type { PortfolioDraft } from '../../common/portfolio/portfolioModel.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { classicPortfolioStore } from '../portfolio/classicPortfolioStore.ts';
+import { capPortfolioDraft } from '../portfolio/draftLimits.ts';
 import { portfolioStore } from '../portfolio/portfolioStore.ts';
 import { publicBase } from '../portfolio/publicBase.ts';
 import { PAGE_PASSWORD_MAX, PAGE_PASSWORD_MIN, portfolioSettings } from '../portfolio/portfolioSettings.ts';
@@ -81,7 +82,7 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
 
   await signedInScope(app, db, (scope) => {
     scope.get('/draft', { schema: {} }, async (req) => {
-      const base = publicBase(req, config.webOrigin);
+      const base = publicBase(config, app.server);
       const held = store.draft(req.user.id);
       const page = published(req.user.id, base);
       return {
@@ -96,6 +97,7 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
     });
 
     scope.put<{ Body: { draft: PortfolioDraft; rev: number } }>('/draft', { bodyLimit: DRAFT_BODY_LIMIT, schema: SAVE_SCHEMA }, async (req) => {
+      capPortfolioDraft(req.body.draft);
       return store.save(req.user.id, req.body.draft, req.body.rev);
     });
 
@@ -105,10 +107,11 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
       async (req) => {
         const userId = req.user.id;
         const { draft, slug } = req.body;
+        capPortfolioDraft(draft);
         const seo = req.body.seo === undefined ? undefined : readSeo(req.body.seo);
         const saved = store.publish(userId, { draft, rev: req.body.rev, slug: slug.trim().toLowerCase(), seo, note: req.body.note?.trim() });
         const held = store.draft(userId);
-        return { rev: saved.rev, published: store.page(userId, publicBase(req, config.webOrigin)), seo: seoOf(held.seo, draft), badge: pageSettings.read(userId).showBadge };
+        return { rev: saved.rev, published: store.page(userId, publicBase(config, app.server)), seo: seoOf(held.seo, draft), badge: pageSettings.read(userId).showBadge };
       },
     );
 
@@ -148,7 +151,7 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
 
     scope.post<{ Params: { id: number } }>('/versions/:id/live', { schema: { params: { $ref: ID_PARAMS } } }, async (req) => {
       store.makeLive(req.user.id, req.params.id);
-      return { published: store.page(req.user.id, publicBase(req, config.webOrigin)) };
+      return { published: store.page(req.user.id, publicBase(config, app.server)) };
     });
   });
 };

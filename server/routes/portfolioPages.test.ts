@@ -1,18 +1,30 @@
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createPortfolioDraft, type PortfolioDraft } from '../../common/portfolio/portfolioModel.ts';
+import { drawnJobs } from '../portfolio/testing/inThreadDrawer.ts';
+import { largestAllowedPortfolio } from '../portfolio/testing/largestPortfolio.ts';
 import { makeTestServer, type TestServer } from '../testing/index.ts';
 import { PAGE_PASSWORD_TRIES, TOO_MANY_TRIES, WRONG_PASSWORD } from './portfolioPages.ts';
 
 // The build writes the renderer's bundle into the build folder; here the folder's module hands
-// on the renderer's source, which the test runner compiles.
+// on the renderer's source, which the test runner compiles, and pages are drawn in this thread
+// by a drawer that keeps every job it is given.
+vi.mock('../portfolio/drawnPages.ts', async (real) => {
+  const { inThreadDrawer } = await import('../portfolio/testing/inThreadDrawer.ts');
+  return { ...(await real<typeof import('../portfolio/drawnPages.ts')>()), workerDrawer: inThreadDrawer };
+});
 const RENDERER_SOURCE = fileURLToPath(new URL('../../web/portfolio/published/publishedPages.tsx', import.meta.url));
+const DIST = { 'index.html': '<!doctype html><title>app shell</title>', 'ssr/portfolio-pages.mjs': `export * from ${JSON.stringify(RENDERER_SOURCE)};` };
 
 let t: TestServer;
 beforeAll(async () => {
-  t = await makeTestServer({ dist: { 'index.html': '<!doctype html><title>app shell</title>', 'ssr/portfolio-pages.mjs': `export * from ${JSON.stringify(RENDERER_SOURCE)};` } });
+  t = await makeTestServer({ dist: DIST });
 });
 afterAll(() => t?.close());
+
+/** The drawings made of one address's page (or its password form) since the test began. */
+const drawingsOf = (slug: string, kind: 'page' | 'lock' = 'page') =>
+  drawnJobs.filter((j) => (j.kind === 'page' && kind === 'page' ? j.input.url.endsWith(`/p/${slug}`) : j.kind === 'lock' && kind === 'lock' && j.input.action === `/p/${slug}`));
 
 const page = (url: string, headers: Record<string, string> = {}, method: 'GET' | 'HEAD' = 'GET') => t.app.inject({ method, url, headers: { 'user-agent': 'Mozilla/5.0 (iPhone) Mobile', ...headers } });
 const form = (url: string, password: string, remoteAddress = '127.0.0.1') =>
@@ -26,10 +38,10 @@ function hostile(name: string): PortfolioDraft {
   return d;
 }
 
-async function publish(email: string, slug: string, draft: PortfolioDraft, extra: Record<string, unknown> = {}) {
-  const token = t.tokenFor(email);
-  const rev = (await t.call(token, 'GET', '/api/pb/draft')).json().rev;
-  const res = await t.call(token, 'POST', '/api/pb/publish', { draft, rev, slug, ...extra });
+async function publish(email: string, slug: string, draft: PortfolioDraft, extra: Record<string, unknown> = {}, on: TestServer = t) {
+  const token = on.tokenFor(email);
+  const rev = (await on.call(token, 'GET', '/api/pb/draft')).json().rev;
+  const res = await on.call(token, 'POST', '/api/pb/publish', { draft, rev, slug, ...extra });
   expect(res.statusCode).toBe(200);
   return token;
 }
@@ -98,6 +110,83 @@ describe('a published portfolio page', () => {
       const res = await page(url);
       expect(res.statusCode).toBe(200);
       expect(res.body).toContain('app shell');
+    }
+  });
+});
+
+describe('drawing a published page', () => {
+  it('draws a version once however many view it, at once or after, and again only for a new version or a setting that shows', async () => {
+    const hal = await publish('hal@example.com', 'hal-page', createPortfolioDraft({ fullName: 'Hal' }));
+    const atOnce = await Promise.all(Array.from({ length: 6 }, () => page('/p/hal-page')));
+    const after = [await page('/p/hal-page'), await page('/p/hal-page')];
+    const first = atOnce[0].body;
+    for (const res of [...atOnce, ...after]) expect([res.statusCode, res.body === first]).toEqual([200, true]);
+    expect(drawingsOf('hal-page')).toHaveLength(1);
+    expect((await views(hal)).views).toBe(8);
+
+    await t.call(hal, 'PUT', '/api/pb/settings/badge', { show: true });
+    expect((await page('/p/hal-page')).body).toContain('Made with Norvale');
+    await t.call(hal, 'PUT', '/api/pb/settings/badge', { show: false });
+    // The drawing without the badge is still kept.
+    expect((await page('/p/hal-page')).body).toBe(first);
+    await publish('hal@example.com', 'hal-page', createPortfolioDraft({ fullName: 'Hal Again' }));
+    expect((await page('/p/hal-page')).body).toContain('Hal Again');
+    expect((await page('/p/hal-page')).body).toContain('Hal Again');
+    expect(drawingsOf('hal-page').map((j) => j.kind === 'page' && [j.input.draft.content.fullName, Boolean(j.input.badge)])).toEqual([
+      ['Hal', false],
+      ['Hal', true],
+      ['Hal Again', false],
+    ]);
+    expect((await views(hal)).views).toBe(12);
+  });
+
+  it('draws each password form once, and a kept page reaches no visitor without the pass', async () => {
+    const ivy = await publish('ivy@example.com', 'ivy-page', createPortfolioDraft({ fullName: 'Ivy Hidden' }));
+    expect((await page('/p/ivy-page')).body).toContain('Ivy Hidden');
+    await t.call(ivy, 'PUT', '/api/pb/settings/password', { password: 'letmein1' });
+    for (let i = 0; i < 3; i++) expect((await page('/p/ivy-page')).body).not.toContain('Ivy');
+    for (let i = 0; i < 2; i++) expect((await form('/p/ivy-page', 'wrong-one', '10.0.1.1')).body).toContain(WRONG_PASSWORD);
+    expect(drawingsOf('ivy-page', 'lock').map((j) => j.kind === 'lock' && j.input.error)).toEqual(['', WRONG_PASSWORD]);
+    expect((await views(ivy)).views).toBe(1);
+
+    const pass = String((await form('/p/ivy-page', 'letmein1', '10.0.1.1')).headers['set-cookie']).split(';')[0];
+    const open = await page('/p/ivy-page', { cookie: pass });
+    expect(open.body).toContain('Ivy Hidden');
+    // Protected, it is drawn again to stay out of search engines.
+    expect(open.body).toContain('<meta name="robots" content="noindex"/>');
+    expect(drawingsOf('ivy-page').map((j) => j.kind === 'page' && j.input.noindex)).toEqual([false, true]);
+    expect((await views(ivy)).views).toBe(2);
+  });
+
+  it('sends the largest allowed portfolio whole, with no script to put it together', async () => {
+    await publish('jon@example.com', 'jon-page', largestAllowedPortfolio());
+    const html = (await page('/p/jon-page')).body;
+    expect(html.match(/<script|<template|hidden id="S:/i)?.[0]).toBeUndefined();
+    for (const text of ['Alexandra Largest-Portfolio', 'Senior Engineer 40', 'Project 40', 'University 20', 'Skill 300']) expect(html.includes(text), text).toBe(true);
+  });
+});
+
+describe('a page address', () => {
+  const forged = { host: 'evil.example', 'x-forwarded-host': 'evil.example' };
+
+  it.each<[string, Record<string, string>, (port: number) => string]>([
+    ['the configured web origin', { NORVALE_WEB_ORIGIN: 'https://pages.example.com' }, () => 'https://pages.example.com'],
+    ['the origin the server listens on', {}, (port) => `http://localhost:${port}`],
+  ])('is under %s whatever Host a request names', async (_name, env, origin) => {
+    const s = await makeTestServer({ env, dist: DIST });
+    try {
+      await s.app.listen({ port: 0, host: '127.0.0.1' });
+      const port = (s.app.server.address() as { port: number }).port;
+      const kim = await publish('kim@example.com', 'kim-page', createPortfolioDraft({ fullName: 'Kim' }), {}, s);
+      await s.call(kim, 'PUT', '/api/pb/settings/badge', { show: true });
+      const res = await s.app.inject({ method: 'GET', url: '/p/kim-page', headers: forged });
+      expect(res.body).toContain(`<link rel="canonical" href="${origin(port)}/p/kim-page"/>`);
+      expect(res.body).toContain(`href="${origin(port)}/"`);
+      expect(res.body).not.toContain('evil.example');
+      const draft = await s.app.inject({ method: 'GET', url: '/api/pb/draft', headers: { ...forged, authorization: `Bearer ${kim}` } });
+      expect(draft.json()).toMatchObject({ publicBase: `${origin(port)}/p`, published: { url: `${origin(port)}/p/kim-page` } });
+    } finally {
+      await s.close();
     }
   });
 });

@@ -1,5 +1,6 @@
 // Published portfolios at the public base ("/p/" and the address): static HTML drawn by the web
-// app's own renderer, with the owner's search texts and credit link. A protected page first
+// app's own renderer, with the owner's search texts and credit link, drawn once per version and
+// settings in a worker and then served as stored bytes (see drawnPages.ts). A protected page first
 // answers a password form that holds nothing of the portfolio; the password is checked against
 // its stored hash, tries are limited per visitor address, and a right one leaves a pass in a
 // cookie scoped to the page. Old addresses redirect to the present one; visits are counted.
@@ -10,7 +11,8 @@ import { LOCK_FIELD } from '../../common/portfolio/publishedPages.ts';
 import { clearEvents, limitReached, recordEvent, type Limit } from '../accounts/rateLimit.ts';
 import type { RoutePlugin } from '../context.ts';
 import { PAGE_HEADERS } from '../pagePolicy.ts';
-import { pageRenderer } from '../portfolio/pageRenderer.ts';
+import { drawnPages, workerDrawer } from '../portfolio/drawnPages.ts';
+import type { PageJob } from '../portfolio/pageRenderer.ts';
 import { portfolioSettings } from '../portfolio/portfolioSettings.ts';
 import { portfolioStore } from '../portfolio/portfolioStore.ts';
 import { portfolioVisits } from '../portfolio/portfolioVisits.ts';
@@ -44,14 +46,15 @@ export const portfolioPageRoutes: RoutePlugin = async (app, { config, db }) => {
   const store = portfolioStore(db);
   const settings = portfolioSettings(db, config.portfolioDomainTarget);
   const visits = portfolioVisits(db);
-  const renderer = pageRenderer(config.distDir);
+  const drawer = workerDrawer(config.distDir);
+  const drawn = drawnPages(drawer);
 
   // The password form posts as a browser form does.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });
 
-  const html = (reply: FastifyReply, status: number, body: string, opts: { noindex?: boolean; private?: boolean } = {}) => {
+  const html = (reply: FastifyReply, status: number, body: Buffer, opts: { noindex?: boolean; private?: boolean } = {}) => {
     reply.code(status).type('text/html; charset=utf-8').header('Content-Security-Policy', PAGE_CSP).header('Cache-Control', opts.private ? 'private, no-store' : 'no-cache');
     for (const [name, value] of Object.entries(PAGE_HEADERS)) reply.header(name, value);
     if (opts.noindex) reply.header('X-Robots-Tag', 'noindex');
@@ -60,10 +63,20 @@ export const portfolioPageRoutes: RoutePlugin = async (app, { config, db }) => {
 
   const unavailable = (reply: FastifyReply) => reply.code(503).type('text/plain; charset=utf-8').header('Retry-After', '60').send(NO_RENDERER);
 
+  /** The kept drawing under `key`, else one drawn now; null when there is nothing to draw. */
+  async function drawing(key: string, make: () => PageJob | null): Promise<Buffer | 'no renderer' | null> {
+    const kept = drawn.kept(key);
+    if (kept) return kept;
+    if (!drawer.available()) return 'no renderer';
+    return drawn.draw(key, make);
+  }
+
+  // Each page's form comes in three variants (first visit, wrong password, too many tries).
   async function lockPage(reply: FastifyReply, slug: string, status: number, error: string) {
-    const pages = await renderer();
-    if (!pages) return unavailable(reply);
-    return html(reply, status, await pages.lock({ action: pagePath(slug), error }), { noindex: true, private: true });
+    const action = pagePath(slug);
+    const body = await drawing(JSON.stringify(['lock', action, error]), () => ({ kind: 'lock', input: { action, error } }));
+    if (!body || body === 'no renderer') return unavailable(reply);
+    return html(reply, status, body, { noindex: true, private: true });
   }
 
   app.get<{ Params: { slug: string } }>('/p/:slug', { schema: { params: SLUG_PARAMS } }, async (req, reply) => {
@@ -71,22 +84,23 @@ export const portfolioPageRoutes: RoutePlugin = async (app, { config, db }) => {
     const found = store.visit(slug);
     if (!found) return reply.callNotFound();
     if ('movedTo' in found) return reply.header('Cache-Control', 'no-cache').redirect(pagePath(found.movedTo), 301);
-    const { userId, draft, seo } = found.page;
+    const { userId, versionId, seo } = found.page;
     if (!settings.passOpens(userId, cookieOf(req, PASS_COOKIE))) return lockPage(reply, slug, 200, '');
     const own = settings.read(userId);
-    const pages = await renderer();
-    if (!pages) return unavailable(reply);
-    const defaults = seoDefaults(draft.content);
     // A protected page stays out of search engines whatever its own setting says.
     const noindex = Boolean(seo?.noindex) || own.password;
-    const body = await pages.page({
-      draft,
-      title: seo?.title || defaults.title,
-      description: seo?.description || defaults.description,
-      noindex,
-      url: `${publicBase(req, config.webOrigin)}/${encodeURIComponent(slug)}`,
-      badge: own.showBadge ? { href: `${siteOrigin(req, config.webOrigin)}/` } : null,
+    const url = `${publicBase(config, app.server)}/${encodeURIComponent(slug)}`;
+    const badge = own.showBadge ? { href: `${siteOrigin(config, app.server)}/` } : null;
+    const key = JSON.stringify(['page', versionId, seo?.title ?? '', seo?.description ?? '', noindex, url, badge?.href ?? null]);
+    const body = await drawing(key, () => {
+      const draft = store.versionDraft(versionId);
+      if (!draft) return null;
+      const defaults = seoDefaults(draft.content);
+      return { kind: 'page', input: { draft, title: seo?.title || defaults.title, description: seo?.description || defaults.description, noindex, url, badge } };
     });
+    if (body === 'no renderer') return unavailable(reply);
+    // The live version's stored draft can no longer be read.
+    if (!body) return reply.callNotFound();
     const agent = req.headers['user-agent'] ?? '';
     if (req.method === 'GET' && !isCrawler(agent)) {
       const at = new Date();

@@ -17,10 +17,14 @@ export function pageSheet(style: string): string {
 }
 
 async function documentOf(tree: ReactNode): Promise<string> {
-  // Waits for the lazily loaded layout, so the page arrives whole.
-  const { prelude } = await prerenderToNodeStream(tree);
+  const failures: unknown[] = [];
+  // Waits for the lazily loaded layout, so the page arrives whole. No boundary is ever sent
+  // apart from its place (React would move it in with an inline script, which the page's policy
+  // blocks), and a part that fails to draw fails the page rather than leaving a hole.
+  const { prelude } = await prerenderToNodeStream(tree, { progressiveChunkSize: Number.POSITIVE_INFINITY, onError: (err) => void failures.push(err) });
   let html = '';
   for await (const chunk of prelude) html += typeof chunk === 'string' ? chunk : Buffer.from(chunk as Uint8Array).toString('utf8');
+  if (failures.length) throw failures[0] instanceof Error ? failures[0] : new Error(String(failures[0]));
   return html.startsWith('<!DOCTYPE') ? html : `<!DOCTYPE html>${html}`;
 }
 
