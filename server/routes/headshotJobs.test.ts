@@ -142,6 +142,17 @@ describe('headshot jobs', () => {
     expect((await start(slow, token)).statusCode).toBe(429);
   });
 
+  it('lets only one of two starts racing for the last place through, keeping no photo for the other', async () => {
+    const token = slow.tokenFor('race@example.com');
+    for (let i = 0; i < MAX_UNFINISHED_JOBS - 1; i += 1) await start(slow, token);
+    const uploads = () => (slow.db.prepare('SELECT COUNT(*) AS n FROM hs_uploads').get() as { n: number }).n;
+    const before = uploads();
+    // Both pass the first count while their photos are decoded; the job's own transaction decides.
+    const answers = await Promise.all([start(slow, token), start(slow, token)]);
+    expect(answers.map((r) => r.statusCode).sort()).toEqual([200, 429]);
+    expect(uploads()).toBe(before + 1);
+  });
+
   it('frees a place when a job is done', async () => {
     const token = fast.tokenFor('many@example.com');
     for (let i = 0; i < MAX_UNFINISHED_JOBS; i += 1) expect((await settled(fast, token, (await start(fast, token)).json().job.id)).status).toBe('done');
