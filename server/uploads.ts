@@ -82,7 +82,7 @@ export async function formWithFile(req: FastifyRequest, field: string, messages:
   return { fields, file: file && file.length ? file : null };
 }
 
-/** The picture types taken in (photos, screenshots), told by their first bytes. */
+/** The picture types taken in (photos, screenshots), told by their first bytes; a photo that is kept is decoded and written anew first (images/photoGuard.ts). */
 const IMAGE_SIGNATURES: { ext: string; test: (b: Buffer) => boolean }[] = [
   { ext: 'png', test: (b) => b.length > 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
   { ext: 'jpg', test: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },

@@ -61,6 +61,8 @@ export function headshotStore(db: Db) {
   const job = (userId: number, id: number) => db.prepare('SELECT * FROM hs_jobs WHERE id = ? AND user_id = ?').get(id, userId) as JobRow | undefined;
   const upload = (userId: number, id: number) => db.prepare('SELECT id, user_id, file FROM hs_uploads WHERE id = ? AND user_id = ?').get(id, userId) as UploadRow | undefined;
   const results = (jobId: number) => db.prepare('SELECT * FROM hs_results WHERE job_id = ? ORDER BY position').all(jobId) as ResultRow[];
+  /** Jobs of this account that are queued or running. */
+  const unfinished = (userId: number) => (db.prepare("SELECT COUNT(*) AS n FROM hs_jobs WHERE user_id = ? AND status IN ('queued', 'running')").get(userId) as { n: number }).n;
 
   return {
     job,
@@ -81,11 +83,21 @@ export function headshotStore(db: Db) {
       return Number(db.prepare('INSERT INTO hs_uploads (user_id, file) VALUES (?, ?)').run(userId, file).lastInsertRowid);
     },
 
-    /** The job of this key: the one already made with it, or a new queued one. */
-    createJob(userId: number, j: { idem: string; uploadId: number; parentResultId: number | null; settings: string; variations: number; quality: string; source: string }): { row: JobRow; created: boolean } {
+    unfinished,
+
+    /**
+     * The job of this key: the one already made with it, or a new queued one; null when the
+     * account already has `maxUnfinished` jobs queued or running.
+     */
+    createJob(
+      userId: number,
+      j: { idem: string; uploadId: number; parentResultId: number | null; settings: string; variations: number; quality: string; source: string },
+      maxUnfinished: number,
+    ): { row: JobRow; created: boolean } | null {
       return writeTransaction(db, () => {
         const existing = db.prepare('SELECT * FROM hs_jobs WHERE user_id = ? AND idem = ?').get(userId, j.idem) as JobRow | undefined;
         if (existing) return { row: existing, created: false };
+        if (unfinished(userId) >= maxUnfinished) return null;
         const id = Number(
           db
             .prepare('INSERT INTO hs_jobs (user_id, idem, upload_id, parent_result_id, status, settings, variations, quality, source) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)')

@@ -1,9 +1,9 @@
 // Runs headshot jobs in this process: queued, then running, then a short likeness check, then
 // done with the pictures stored, each step a pause apart. Files go to the data folder under
 // random names; a job cancelled meanwhile keeps no pictures.
-import { randomBytes } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { photoFileStem } from '../images/photoGuard.ts';
 import type { GeneratedImage, HeadshotGenerator } from './generators.ts';
 import type { HeadshotStore, JobRow } from './headshotStore.ts';
 import type { StoredJobSettings } from './jobSettings.ts';
@@ -12,7 +12,7 @@ export const GENERATION_FAILED = 'We couldn’t make your headshot this time —
 export const RESTARTED = 'The server restarted before this headshot was finished — try again.';
 
 export const mediaDir = (dataDir: string) => join(dataDir, 'headshots');
-export const mediaFile = (ext: 'jpg' | 'png') => `${randomBytes(18).toString('base64url')}.${ext}`;
+export const mediaFile = (ext: 'jpg' | 'png') => `${photoFileStem()}.${ext}`;
 
 export function writeMedia(dataDir: string, bytes: Buffer, ext: 'jpg' | 'png'): string {
   const dir = mediaDir(dataDir);

@@ -37,10 +37,12 @@ export function profileStore(db: Db) {
      * Saves a record over the stored one and marks the profile complete. Writers send the whole
      * record, but one that holds only some fields (the onboarding) must not wipe the others,
      * so members left out keep their stored values; a missing resume name keeps the stored one.
+     * `accept` sees the merged record first and throws to store nothing.
      */
-    save(userId: number, data: ProfileData, resumeFilename: string | null): void {
+    save(userId: number, data: ProfileData, resumeFilename: string | null, accept: (merged: ProfileData) => void = () => undefined): void {
       writeTransaction(db, () => {
         const merged = { ...(parseData(read(userId)?.data ?? null) ?? {}), ...data };
+        accept(merged);
         db.prepare(
           `INSERT INTO profiles (user_id, data, resume_filename, is_complete, updated_at)
            VALUES (@id, @data, @resume, 1, strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))

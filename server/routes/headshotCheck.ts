@@ -1,15 +1,16 @@
 // The photo check of the headshot studio: the square JPEG in, the face checks and a check
 // token out. Open to signed-out visitors (limited per address); the photo is read only in
-// memory and never stored.
+// memory and never stored, and refused here as a job start would refuse it.
 import multipart from '@fastify/multipart';
 import { limitReached, recordEvent, type Limit } from '../accounts/rateLimit.ts';
 import { bearerToken, userForToken } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
-import { badRequest, HttpError } from '../errors.ts';
+import { HttpError } from '../errors.ts';
 import { chooseFaceChecker, NO_FACE_MODEL } from '../headshot/faceChecks.ts';
 import { issueCheckToken, photoHash } from '../headshot/checkTokens.ts';
+import { cleanPhoto } from '../images/photoGuard.ts';
 import { multipartForm } from '../schemas.ts';
-import { imageTypeOf, uploadedFile } from '../uploads.ts';
+import { uploadedFile } from '../uploads.ts';
 
 /** The studio sends a 1024-pixel square; a few MB is far more than it needs. */
 export const CHECK_PHOTO_MAX_BYTES = 4 * 1024 * 1024;
@@ -30,9 +31,9 @@ export const headshotCheckRoutes: RoutePlugin = async (app, { config, db }) => {
       recordEvent(db, VISITOR_CHECKS, req.ip);
     }
     const { bytes } = await uploadedFile(req, TOO_LARGE, { field: 'image', notForm: FORM_TEXT, missing: 'Add the photo under "image"' });
-    if (imageTypeOf(bytes) !== 'jpg') throw badRequest(NOT_JPEG);
+    const photo = await cleanPhoto(bytes, { accept: ['jpg'], wrongType: NOT_JPEG });
     if (!checker) return reply.code(503).send({ error: NO_FACE_MODEL });
-    const checks = await checker(bytes);
+    const checks = await checker(photo.bytes);
     const blocked = checks.some((c) => c.state === 'block');
     // A blocked photo gets no token: it cannot start a job.
     return { checks, tip: '', ...(blocked ? {} : { token: issueCheckToken(photoHash(bytes)) }) };

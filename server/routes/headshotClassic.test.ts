@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { hostilePhotos } from '../testing/hostilePhotos.ts';
 import { multipartBody, useTestServer, type FormPart, type TestServer } from '../testing/index.ts';
 import { CLASSIC_PHOTO_MAX_BYTES } from './headshotClassic.ts';
 
@@ -41,5 +42,10 @@ describe('the classic headshot endpoints', () => {
     const res = await generate(parts);
     expect(res.statusCode).toBe(status);
     expect(res.json().message).toEqual(expect.any(String));
+  });
+
+  it.each([...hostilePhotos('png'), ...hostilePhotos('jpg')])('refuses $name with its sentence', async ({ make, status, error }) => {
+    const res = await generate([{ name: 'photo', filename: 'photo.png', type: 'image/png', data: await make() }]);
+    expect([res.statusCode, res.json().error, res.json().message]).toEqual([status, error, error]);
   });
 });

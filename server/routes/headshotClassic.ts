@@ -7,8 +7,9 @@ import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { HttpError } from '../errors.ts';
 import { chooseGenerator, type JobSettings } from '../headshot/generators.ts';
+import { cleanPhoto } from '../images/photoGuard.ts';
 import { multipartForm } from '../schemas.ts';
-import { formWithFile, imageTypeOf } from '../uploads.ts';
+import { formWithFile } from '../uploads.ts';
 
 export const CLASSIC_PHOTO_MAX_BYTES = 10 * 1024 * 1024;
 const LOOK: Record<string, Pick<JobSettings, 'background' | 'attire' | 'lighting'>> = {
@@ -33,12 +34,7 @@ export const headshotClassicRoutes: RoutePlugin = async (app, { config, db }) =>
       if (!req.isMultipart()) throw refuse(400, FORM_TEXT);
       const { fields, file: photo } = await formWithFile(req, 'photo', { tooLarge: 'That image is over 10MB — try a smaller one.', malformed: 'The upload could not be read', withMessage: true });
       if (!photo) throw refuse(400, 'Add a photo first.');
-      if (!['png', 'jpg', 'webp'].includes(imageTypeOf(photo) ?? '')) throw refuse(400, 'Choose an image file (PNG, JPG or WEBP).');
-      try {
-        await sharp(photo).metadata();
-      } catch {
-        throw refuse(400, 'Could not read that image');
-      }
+      const clean = await cleanPhoto(photo, { accept: ['png', 'jpg', 'webp'], wrongType: 'Choose an image file (PNG, JPG or WEBP).', withMessage: true });
       const style = fields.style ?? 'corporate';
       if (!/^[A-Za-z0-9_-]{1,40}$/.test(style)) throw refuse(400, 'That style could not be read.');
       if (fields.quality !== undefined && fields.quality !== 'medium' && fields.quality !== 'high') throw refuse(400, 'Choose Fast or Best.');
@@ -56,7 +52,7 @@ export const headshotClassicRoutes: RoutePlugin = async (app, { config, db }) =>
       };
       let made;
       try {
-        [made] = await generator.generate(photo, settings, 1);
+        [made] = await generator.generate(clean.bytes, settings, 1);
       } catch (err) {
         throw refuse(502, generator.source === 'provider' && err instanceof Error ? err.message : 'Generation failed. Try again in a moment.');
       }

@@ -22,7 +22,7 @@ function finishedJob(email: string, count: number, favourites = 0) {
   const upload = file();
   writeFileSync(join(dir, upload), 'x');
   const uploadId = store.addUpload(userId, upload);
-  const { row } = store.createJob(userId, { idem: `idem-${n}-xxxxxxxx`, uploadId, parentResultId: null, settings: '{"aspect":"1:1"}', variations: count, quality: 'fast', source: 'local' });
+  const { row } = store.createJob(userId, { idem: `idem-${n}-xxxxxxxx`, uploadId, parentResultId: null, settings: '{"aspect":"1:1"}', variations: count, quality: 'fast', source: 'local' }, 1)!;
   const made = Array.from({ length: count }, () => ({ file: file(), mime: 'image/jpeg', width: 1024, height: 1024, likeness: null, retried: false }));
   for (const m of made) writeFileSync(join(dir, m.file), 'x');
   store.finish(row.id, userId, made);

@@ -1,10 +1,12 @@
 import sharp from 'sharp';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { headshotStore } from '../headshot/headshotStore.ts';
 import { mediaDir } from '../headshot/jobRunner.ts';
+import { cameraPhoto, GPS_MAKE, hostilePhotos } from '../testing/hostilePhotos.ts';
 import { makeTestServer, multipartBody, type FormPart, type TestServer } from '../testing/index.ts';
-import { NEEDS_CONSENT, NO_PHOTO, NOT_JPEG, PHOTO_REFUSED, UPLOAD_GONE } from './headshotJobs.ts';
+import { MAX_UNFINISHED_JOBS, NEEDS_CONSENT, NO_PHOTO, NOT_JPEG, PHOTO_REFUSED, TOO_MANY_JOBS, UPLOAD_GONE } from './headshotJobs.ts';
 
 const SETTINGS = {
   style: 'corporate', brandColor: '#c7d2fe', background: 'studioGray', attire: 'blazer', attireColor: 'charcoal', lighting: 'soft',
@@ -81,7 +83,9 @@ describe('headshot jobs', () => {
     expect(b.id).toBe(a.id);
     expect(b.upload.id).toBe(a.upload.id);
     // Keys are per account.
-    expect((await start(fast, bob, { idem: 'same-key-123' })).json().job.id).not.toBe(a.id);
+    const theirs = (await start(fast, bob, { idem: 'same-key-123' })).json().job;
+    expect(theirs.id).not.toBe(a.id);
+    await Promise.all([settled(fast, ann, a.id), settled(fast, bob, theirs.id)]);
   });
 
   it('reuses a stored photo only for its owner', async () => {
@@ -91,6 +95,68 @@ describe('headshot jobs', () => {
     expect(again.json().job.upload.id).toBe(first.upload.id);
     const theirs = await start(fast, bob, { uploadId: first.upload.id });
     expect([theirs.statusCode, theirs.json().error]).toEqual([404, UPLOAD_GONE]);
+    await Promise.all([settled(fast, ann, first.id), settled(fast, ann, again.json().job.id)]);
+  });
+
+  it('stores the photo written anew: upright, without its EXIF, under a random name', async () => {
+    const token = fast.tokenFor('gps@example.com');
+    const job = (await start(fast, token, { image: await cameraPhoto() })).json().job;
+    const file = job.upload.url.split('/').pop();
+    expect(file).toMatch(/^[A-Za-z][\w-]{23}\.jpg$/);
+    const stored = (await fast.app.inject({ method: 'GET', url: job.upload.url })).rawPayload;
+    const meta = await sharp(stored).metadata();
+    expect([meta.format, meta.width, meta.height, meta.exif]).toEqual(['jpeg', 48, 64, undefined]);
+    expect(stored.includes(GPS_MAKE)).toBe(false);
+    await settled(fast, token, job.id);
+  });
+
+  it.each(hostilePhotos('jpg'))('refuses $name with its sentence, storing no photo', async ({ make, status, error }) => {
+    const token = fast.tokenFor('hostile@example.com');
+    const before = readdirSync(mediaDir(fast.config.dataDir)).length;
+    const res = await start(fast, token, { image: await make() });
+    expect([res.statusCode, res.json().error]).toEqual([status, error]);
+    expect(readdirSync(mediaDir(fast.config.dataDir)).length).toBe(before);
+  });
+
+  it(`refuses a job beyond ${MAX_UNFINISHED_JOBS} unfinished ones of an account until one of them ends`, async () => {
+    const token = slow.tokenFor('busy@example.com');
+    const jobs = [];
+    for (let i = 0; i < MAX_UNFINISHED_JOBS; i += 1) jobs.push((await start(slow, token, { idem: `busy-${i}-abcdef` })).json().job);
+    expect(jobs.map((j) => j.status)).toEqual(['queued', 'queued', 'queued']);
+    const uploads = () => (slow.db.prepare('SELECT COUNT(*) AS n FROM hs_uploads').get() as { n: number }).n;
+    const before = uploads();
+    const over = await start(slow, token);
+    expect([over.statusCode, over.json().error]).toEqual([429, TOO_MANY_JOBS]);
+    expect(uploads()).toBe(before);
+    // Asking again for a job it already has still answers that job; another account is not held up.
+    expect((await start(slow, token, { idem: 'busy-0-abcdef' })).json().job.id).toBe(jobs[0].id);
+    const other = slow.tokenFor('free@example.com');
+    expect((await start(slow, other)).statusCode).toBe(200);
+
+    // A cancelled job and a failed one each free a place.
+    await slow.call(token, 'POST', `/api/hs/jobs/${jobs[0].id}/cancel`);
+    expect((await start(slow, token)).statusCode).toBe(200);
+    expect((await start(slow, token)).statusCode).toBe(429);
+    headshotStore(slow.db).fail(jobs[1].id, 'The image provider sent no pictures.');
+    expect((await start(slow, token)).statusCode).toBe(200);
+    expect((await start(slow, token)).statusCode).toBe(429);
+  });
+
+  it('lets only one of two starts racing for the last place through, keeping no photo for the other', async () => {
+    const token = slow.tokenFor('race@example.com');
+    for (let i = 0; i < MAX_UNFINISHED_JOBS - 1; i += 1) await start(slow, token);
+    const uploads = () => (slow.db.prepare('SELECT COUNT(*) AS n FROM hs_uploads').get() as { n: number }).n;
+    const before = uploads();
+    // Both pass the first count while their photos are decoded; the job's own transaction decides.
+    const answers = await Promise.all([start(slow, token), start(slow, token)]);
+    expect(answers.map((r) => r.statusCode).sort()).toEqual([200, 429]);
+    expect(uploads()).toBe(before + 1);
+  });
+
+  it('frees a place when a job is done', async () => {
+    const token = fast.tokenFor('many@example.com');
+    for (let i = 0; i < MAX_UNFINISHED_JOBS; i += 1) expect((await settled(fast, token, (await start(fast, token)).json().job.id)).status).toBe('done');
+    expect((await start(fast, token)).statusCode).toBe(200);
   });
 
   it.each<[string, Fields, number, string | null]>([
@@ -113,6 +179,7 @@ describe('headshot jobs', () => {
   it('keeps a style id it does not know', async () => {
     const res = await start(fast, ann, { settings: { ...SETTINGS, style: 'vintage1990' } });
     expect(res.json().job.settings.style).toBe('vintage1990');
+    await settled(fast, ann, res.json().job.id);
   });
 
   it('refuses a photo its face check blocks, with the checks', async () => {
@@ -142,7 +209,7 @@ describe('headshot jobs', () => {
     const polled = (await fast.call(ann, 'GET', `/api/hs/jobs/${job.id}`)).json().job.results[0];
     expect([polled.favorite, polled.feedback]).toEqual([true, 'unlike']);
     const avatar = (await fast.call(ann, 'POST', `/api/hs/results/${keep.id}/profile`)).json().avatarUrl;
-    expect(avatar).toMatch(/^\/uploads\/avatars\/\d+-.+\.jpg$/);
+    expect(avatar).toMatch(/^\/uploads\/avatars\/[A-Za-z][\w-]{23}\.jpg$/);
     expect((await fast.app.inject({ method: 'GET', url: avatar })).statusCode).toBe(200);
 
     expect((await fast.call(bob, 'DELETE', `/api/hs/results/${drop.id}`)).statusCode).toBe(404);

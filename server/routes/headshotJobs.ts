@@ -18,7 +18,8 @@ import { parseJobSettings } from '../headshot/jobSettings.ts';
 import { saveAvatar } from '../profile/avatarFiles.ts';
 import { ID_PARAMS } from '../routeSchemas.ts';
 import { multipartForm, useSchemaErrors } from '../schemas.ts';
-import { formWithFile, imageTypeOf } from '../uploads.ts';
+import { cleanPhoto } from '../images/photoGuard.ts';
+import { formWithFile } from '../uploads.ts';
 
 export const JOB_PHOTO_MAX_BYTES = 4 * 1024 * 1024;
 const FORM_TEXT = 'Send the headshot request as a multipart form';
@@ -28,6 +29,9 @@ export const NOT_JPEG = 'Send the photo as a JPEG.';
 export const BAD_IDEM = 'This request has no usable key — reload the page and try again.';
 export const UPLOAD_GONE = 'That photo is no longer stored — add it again.';
 export const PHOTO_REFUSED = 'This photo can’t be used.';
+/** Jobs one account may have queued or running at once; a finished, failed or cancelled one frees its place. */
+export const MAX_UNFINISHED_JOBS = 3;
+export const TOO_MANY_JOBS = `You already have ${MAX_UNFINISHED_JOBS} headshots in progress. Wait for one to finish, then start another.`;
 const JOB_GONE = 'That headshot job was not found.';
 const RESULT_GONE = 'That headshot was not found.';
 const IDEM = /^[A-Za-z0-9_-]{8,100}$/;
@@ -62,6 +66,9 @@ export const headshotJobRoutes: RoutePlugin = async (app, { config, db }) => {
       const again = store.jobByIdem(userId, idem);
       if (again) return answerJob(again);
 
+      const full = () => new HttpError(429, TOO_MANY_JOBS);
+      if (store.unfinished(userId) >= MAX_UNFINISHED_JOBS) throw full();
+
       const parentResultId = fields.parentResultId ? Number(fields.parentResultId) : null;
       if (parentResultId !== null && (!Number.isInteger(parentResultId) || !store.result(userId, parentResultId))) throw notFound(RESULT_GONE);
 
@@ -74,22 +81,28 @@ export const headshotJobRoutes: RoutePlugin = async (app, { config, db }) => {
       } else {
         if (!image) throw badRequest(NO_PHOTO);
         if (fields.consent !== 'true') throw badRequest(NEEDS_CONSENT);
-        if (imageTypeOf(image) !== 'jpg') throw badRequest(NOT_JPEG);
+        const photo = await cleanPhoto(image, { accept: ['jpg'], wrongType: NOT_JPEG });
+        // The check token names the photo as the page sent it.
         const checked = !!fields.checkToken && checkTokenMatches(fields.checkToken, photoHash(image));
         if (checker && !checked) {
-          const checks = await checker(image);
+          const checks = await checker(photo.bytes);
           if (checks.some((c) => c.state === 'block')) throw new HttpError(422, PHOTO_REFUSED, { code: 'CHECK', checks });
         }
-        uploadId = store.addUpload(userId, writeMedia(config.dataDir, image, 'jpg'));
+        uploadId = store.addUpload(userId, writeMedia(config.dataDir, photo.bytes, 'jpg'));
         fresh = true;
       }
-      const { row, created } = store.createJob(userId, { idem, uploadId, parentResultId, settings: JSON.stringify(settings), variations: settings.variations, quality: settings.quality, source: generator.source });
-      if (created) runner.run(row);
+      const made = store.createJob(
+        userId,
+        { idem, uploadId, parentResultId, settings: JSON.stringify(settings), variations: settings.variations, quality: settings.quality, source: generator.source },
+        MAX_UNFINISHED_JOBS,
+      );
+      if (made?.created) runner.run(made.row);
       else if (fresh) {
         const file = store.dropUpload(userId, uploadId);
         if (file) removeMedia(config.dataDir, file);
       }
-      return answerJob(row);
+      if (!made) throw full();
+      return answerJob(made.row);
     });
 
     scope.get<{ Params: { id: number } }>('/jobs/:id', { schema: { params: idParams } }, async (req) => answerJob(ownJob(req.user.id, req.params.id)));

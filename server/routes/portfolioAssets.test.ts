@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { cameraPhoto, GPS_MAKE, hostilePhotos, plainPhoto } from '../testing/hostilePhotos.ts';
 import { multipartBody, useTestServer, type FormPart, type TestServer } from '../testing/index.ts';
 import { composeAssist, assistMessages, tidyText } from '../portfolio/assistWriter.ts';
 import { portfolioVisits } from '../portfolio/portfolioVisits.ts';
@@ -7,8 +11,10 @@ let t: TestServer, ann: string, bob: string;
 useTestServer((s) => ({ t, ann, bob } = s));
 const call: TestServer['call'] = (...args) => t.call(...args);
 
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
+let JPEG: Buffer, PNG: Buffer;
+beforeAll(async () => {
+  [JPEG, PNG] = await Promise.all([plainPhoto('jpg'), plainPhoto('png')]);
+});
 
 describe('the writing assist', () => {
   const ctx = { text: 'engineer', role: 'Staff Engineer', name: 'Ada', experience: 'Staff Engineer at Analytical Co: Led the platform team.', skills: 'TypeScript, React, Node.js, SQL, Go' };
@@ -44,35 +50,64 @@ describe('the photo upload', () => {
     const { payload, headers } = multipartBody(parts);
     return t.app.inject({ method: 'POST', url: '/api/pb/upload', headers: { ...headers, ...(token ? { authorization: `Bearer ${token}` } : {}) }, payload });
   };
-  const parts = (image = JPEG, small = JPEG): FormPart[] => [
+  const parts = (image: Uint8Array = JPEG, small: Uint8Array = JPEG): FormPart[] => [
     { name: 'kind', value: 'photo' },
     { name: 'image', filename: 'photo.jpg', type: 'image/jpeg', data: image },
     { name: 'small', filename: 'photo-sm.jpg', type: 'image/jpeg', data: small },
   ];
+  const stored = () => {
+    const dir = join(t.config.dataDir, 'portfolio-uploads');
+    return existsSync(dir) ? readdirSync(dir).length : 0;
+  };
 
-  it('stores both JPEGs and serves them inline as JPEG that is never sniffed', async () => {
-    const res = await send(parts());
+  it('stores both photos written anew, upright and without their EXIF, under random names served inline as JPEG that is never sniffed', async () => {
+    const photo = await cameraPhoto();
+    const res = await send(parts(photo, photo));
     expect(res.statusCode).toBe(200);
     const { url, smallUrl } = res.json();
-    expect(url).toMatch(/^\/uploads\/portfolio\/\d+-[\w-]{24}\.jpg$/);
+    const annId = (t.db.prepare("SELECT id FROM users WHERE email = 'ann@example.com'").get() as { id: number }).id;
+    expect(url).toMatch(/^\/uploads\/portfolio\/[A-Za-z][\w-]{23}\.jpg$/);
+    expect(url).not.toContain(`/${annId}-`);
+    expect(smallUrl).toBe(url.replace('.jpg', '-sm.jpg'));
     for (const address of [url, smallUrl]) {
       const got = await t.app.inject({ method: 'GET', url: address });
       expect(got.statusCode).toBe(200);
       expect(got.headers).toMatchObject({ 'content-type': 'image/jpeg', 'x-content-type-options': 'nosniff', 'content-disposition': 'inline' });
-      expect(new Uint8Array(got.rawPayload)).toEqual(JPEG);
+      const meta = await sharp(got.rawPayload).metadata();
+      expect([meta.format, meta.width, meta.height, meta.exif]).toEqual(['jpeg', 48, 64, undefined]);
+      expect(got.rawPayload.includes(GPS_MAKE)).toBe(false);
     }
     expect((await t.app.inject({ method: 'GET', url: '/uploads/portfolio/..%2F..%2Fnorvale.db' })).statusCode).toBe(404);
   });
 
+  it('still serves a photo stored under the older name that began with the owner’s id', async () => {
+    const dir = join(t.config.dataDir, 'portfolio-uploads');
+    mkdirSync(dir, { recursive: true });
+    const old = `7-${'a'.repeat(24)}.jpg`;
+    writeFileSync(join(dir, old), JPEG);
+    const got = await t.app.inject({ method: 'GET', url: `/uploads/portfolio/${old}` });
+    expect([got.statusCode, Buffer.compare(got.rawPayload, JPEG)]).toEqual([200, 0]);
+  });
+
   it.each([
-    ['a PNG sent as the image', parts(PNG), 400],
-    ['the parts out of order', [parts()[1], parts()[0], parts()[2]], 400],
-    ['no small image', parts().slice(0, 2), 400],
-    ['an image over the limit', parts(new Uint8Array(4 * 1024 * 1024 + 10).fill(0xff)), 413],
+    ['a PNG sent as the image', () => parts(PNG), 400],
+    ['the parts out of order', () => [parts()[1], parts()[0], parts()[2]], 400],
+    ['no small image', () => parts().slice(0, 2), 400],
+    ['an image over the limit', () => parts(new Uint8Array(4 * 1024 * 1024 + 10).fill(0xff)), 413],
   ])('refuses %s', async (_name, body, status) => {
-    const res = await send(body as FormPart[]);
+    const res = await send(body());
     expect(res.statusCode).toBe(status);
     expect(res.json().error).toEqual(expect.any(String));
+  });
+
+  it.each(hostilePhotos('jpg'))('refuses $name in either part with its sentence, storing nothing', async ({ make, status, error }) => {
+    const before = stored();
+    const bad = await make();
+    for (const body of [parts(bad), parts(JPEG, bad)]) {
+      const res = await send(body);
+      expect([res.statusCode, res.json().error]).toEqual([status, error]);
+    }
+    expect(stored()).toBe(before);
   });
 
   it('needs a sign-in', async () => {

@@ -1,8 +1,7 @@
 // The portfolio studio's helpers beside the draft: the writing assist through the AI
-// provider, the cropped photo upload (a large and a small JPEG, told by their bytes) with the
-// address that serves them, and the visitors card's figures.
+// provider, the cropped photo upload (a large and a small JPEG, each decoded and written anew)
+// with the address that serves them, and the visitors card's figures.
 import multipart from '@fastify/multipart';
-import { randomBytes } from 'node:crypto';
 import { createReadStream, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chooseProvider, countUsage, ProviderError, writesLocally } from '../ai/index.ts';
@@ -11,13 +10,15 @@ import type { RoutePlugin } from '../context.ts';
 import { badRequest, notFound } from '../errors.ts';
 import { ASSIST_KINDS, ASSIST_TEXT_MAX, assistMessages, type AssistContext, type AssistKind } from '../portfolio/assistWriter.ts';
 import { ANALYTICS_DAYS, portfolioVisits, type AnalyticsDays } from '../portfolio/portfolioVisits.ts';
+import { cleanPhoto, photoFileStem } from '../images/photoGuard.ts';
 import { multipartForm, objectBody, text, useSchemaErrors } from '../schemas.ts';
-import { formFailure, imageTypeOf } from '../uploads.ts';
+import { formFailure } from '../uploads.ts';
 
 export const PORTFOLIO_UPLOAD_PATH = '/uploads/portfolio/';
 /** A 1,200 px JPEG at quality 0.88 stays well under this. */
 export const PORTFOLIO_PHOTO_MAX_BYTES = 4 * 1024 * 1024;
-const UPLOAD_FILE = /^\d+-[A-Za-z0-9_-]{24}(-sm)?\.jpg$/;
+/** A stored picture's name: random, or, for pictures kept from before, the owner's id and a random part. */
+const UPLOAD_FILE = /^(?:\d+-)?[A-Za-z0-9_-]{24}(-sm)?\.jpg$/;
 const TOO_LARGE = 'That photo is too large — try a smaller one.';
 const NOT_JPEG = 'The photo must arrive as a JPEG — pick it again.';
 const FORM_ORDER = 'Send the kind, then the image, then the small image.';
@@ -83,11 +84,11 @@ export const portfolioAssetRoutes: RoutePlugin = async (app, { config, db }) => 
         throw formFailure(err, { tooLarge: TOO_LARGE, malformed: 'The upload could not be read' });
       }
       if (kind === null || images.length !== 2) throw badRequest(FORM_ORDER);
-      if (!images.every((b) => imageTypeOf(b) === 'jpg')) throw badRequest(NOT_JPEG);
+      const [large, small] = await Promise.all(images.map((b) => cleanPhoto(b, { accept: ['jpg'], wrongType: NOT_JPEG })));
       mkdirSync(dir, { recursive: true });
-      const stem = `${req.user.id}-${randomBytes(18).toString('base64url')}`;
-      writeFileSync(join(dir, `${stem}.jpg`), images[0]);
-      writeFileSync(join(dir, `${stem}-sm.jpg`), images[1]);
+      const stem = photoFileStem();
+      writeFileSync(join(dir, `${stem}.jpg`), large.bytes);
+      writeFileSync(join(dir, `${stem}-sm.jpg`), small.bytes);
       db.prepare('INSERT INTO portfolio_uploads (file, user_id, kind, created_at) VALUES (?, ?, ?, ?)').run(stem, req.user.id, kind, new Date().toISOString());
       return { url: `${PORTFOLIO_UPLOAD_PATH}${stem}.jpg`, smallUrl: `${PORTFOLIO_UPLOAD_PATH}${stem}-sm.jpg` };
     });

@@ -1,13 +1,18 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Document, Packer, Paragraph } from 'docx';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { keptResumeName } from './profile.ts';
+import { FIELD_TOO_LONG, FULL_NAME_TOO_LONG, TOO_MANY_MEMBERS } from '../profile/profileLimits.ts';
+import { cameraPhoto, GPS_MAKE, hostilePhotos, plainPhoto, scriptedSvg } from '../testing/hostilePhotos.ts';
 import { makeTestServer, type TestServer } from '../testing/index.ts';
 
 let t: TestServer;
+let PNG: Buffer;
 beforeAll(async () => {
   t = await makeTestServer();
+  PNG = await plainPhoto('png');
 });
 afterAll(() => t.close());
 
@@ -15,8 +20,6 @@ const auth = (token: string) => ({ authorization: `Bearer ${token}` });
 const save = (token: string, body: unknown) => t.app.inject({ method: 'POST', url: '/api/profile/save', headers: auth(token), payload: body as object });
 const read = async (token: string) => (await t.app.inject({ url: '/api/profile', headers: auth(token) })).json();
 const status = async (token: string) => (await t.app.inject({ url: '/api/profile/status', headers: auth(token) })).json();
-
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(32, 1)]);
 
 function form(field: string, bytes: Buffer, type = 'image/png', name = 'me.png') {
   const boundary = '----norvale' + Math.random().toString(16).slice(2);
@@ -70,6 +73,30 @@ describe('profile record', () => {
     expect((await read(tok)).profile).toEqual({ fullName: 'Before' });
   });
 
+  const long = (n: number) => 'x'.repeat(n);
+  const fields = (prefix: string, count: number, size: number) => Object.fromEntries(Array.from({ length: count }, (_, i) => [`${prefix}${i}`, long(size)]));
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, number, string]>([
+    ['a full name over 200 characters', {}, { fullName: long(201) }, 400, FULL_NAME_TOO_LONG],
+    ['a field over 20,000 characters', {}, { fullName: 'A', professionalSummary: long(20_001) }, 400, FIELD_TOO_LONG],
+    ['a list entry’s field over 20,000 characters', {}, { fullName: 'A', workExperience: [{ company: 'Acme', description: long(20_001) }] }, 400, FIELD_TOO_LONG],
+    ['a record over 100,000 characters of text', {}, { fullName: 'A', ...fields('f', 6, 19_000) }, 413, 'A profile can hold at most 100,000 characters of text.'],
+    ['a save that takes the stored record over 100,000 characters', fields('a', 3, 19_000), { fullName: 'A', ...fields('b', 3, 19_000) }, 413, 'A profile can hold at most 100,000 characters of text.'],
+    ['a save that takes the record over 200 fields', fields('a', 150, 1), { fullName: 'A', ...fields('b', 60, 1) }, 413, TOO_MANY_MEMBERS],
+  ])('refuses %s with its sentence and stores nothing', async (name, stored, body, code, sentence) => {
+    const tok = t.tokenFor(`cap-${name.replace(/\W+/g, '-')}@example.com`);
+    expect((await save(tok, { fullName: 'Before', ...stored })).statusCode).toBe(200);
+    const res = await save(tok, body);
+    expect([res.statusCode, res.json().error, res.json().message]).toEqual([code, sentence, sentence]);
+    expect((await read(tok)).profile).toEqual({ fullName: 'Before', ...stored });
+  });
+
+  it('takes a full record at the caps', async () => {
+    const tok = t.tokenFor('cap-ok@example.com');
+    const record = { fullName: long(200), professionalSummary: long(20_000), ...fields('f', 3, 20_000), workExperience: [{ company: 'Acme', description: long(19_000) }] };
+    expect((await save(tok, record)).statusCode).toBe(200);
+    expect((await read(tok)).profile).toEqual(record);
+  });
+
   it.each([
     ['GET', '/api/profile'],
     ['GET', '/api/profile/status'],
@@ -86,16 +113,20 @@ describe('profile record', () => {
 });
 
 describe('profile photo', () => {
-  it('stores an image, serves it back, and replaces the previous one', async () => {
+  const userId = (email: string) => (t.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id;
+
+  it('stores an image written anew under a random name, serves it back, and replaces the previous one', async () => {
     const tok = t.tokenFor('pic@example.com');
     const first = await upload(tok, form('avatar', PNG, 'application/octet-stream'));
     expect(first.statusCode).toBe(200);
     const { avatarUrl } = first.json();
-    expect(avatarUrl).toMatch(/^\/uploads\/avatars\/\d+-[\w-]+\.png$/);
+    expect(avatarUrl).toMatch(/^\/uploads\/avatars\/[A-Za-z][\w-]{23}\.png$/);
+    expect(avatarUrl).not.toContain(`/${userId('pic@example.com')}-`);
     const served = await t.app.inject(avatarUrl);
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('image/png');
-    expect(Buffer.compare(served.rawPayload, PNG)).toBe(0);
+    const meta = await sharp(served.rawPayload).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual(['png', 64, 48]);
 
     // The photo lives beside the record and survives saves.
     await save(tok, { fullName: 'Pic', avatarUrl: null });
@@ -107,17 +138,53 @@ describe('profile photo', () => {
     expect(readdirSync(join(t.config.dataDir, 'avatars')).filter((f) => second.endsWith(f))).toHaveLength(1);
   });
 
+  it.each<['jpg' | 'webp' | 'gif', string]>([
+    ['jpg', 'image/jpeg'],
+    ['webp', 'image/webp'],
+    ['gif', 'image/gif'],
+  ])('keeps a %s photo in its own format', async (format, type) => {
+    const tok = t.tokenFor(`pic-${format}@example.com`);
+    const { avatarUrl } = (await upload(tok, form('avatar', await plainPhoto(format), type, `me.${format}`))).json();
+    expect(avatarUrl.endsWith(`.${format}`)).toBe(true);
+    expect((await t.app.inject(avatarUrl)).headers['content-type']).toBe(type);
+  });
+
+  it('keeps a phone photo upright and drops where it was taken', async () => {
+    const tok = t.tokenFor('gps@example.com');
+    const { avatarUrl } = (await upload(tok, form('avatar', await cameraPhoto(), 'image/jpeg', 'me.jpg'))).json();
+    const served = (await t.app.inject(avatarUrl)).rawPayload;
+    const meta = await sharp(served).metadata();
+    expect([meta.width, meta.height, meta.exif]).toEqual([48, 64, undefined]);
+    expect(served.includes(GPS_MAKE)).toBe(false);
+  });
+
+  it('still serves a photo stored under the older name that began with the owner’s id', async () => {
+    const tok = t.tokenFor('old-pic@example.com');
+    await upload(tok, form('avatar', PNG));
+    const old = `${userId('old-pic@example.com')}-${'b'.repeat(24)}.png`;
+    writeFileSync(join(t.config.dataDir, 'avatars', old), PNG);
+    const got = await t.app.inject(`/uploads/avatars/${old}`);
+    expect([got.statusCode, got.headers['content-type'], Buffer.compare(got.rawPayload, PNG)]).toEqual([200, 'image/png', 0]);
+  });
+
   it.each([
-    ['a file that is not an image, whatever its declared type', form('avatar', Buffer.from('<svg onload=alert(1)>'), 'image/png'), 400],
-    ['an SVG', form('avatar', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'image/svg+xml', 'a.svg'), 400],
-    ['a file under another field name', form('photo', PNG), 400],
-    ['an empty file', form('avatar', Buffer.alloc(0)), 400],
-    ['a photo over 5 MB', form('avatar', Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)])), 413],
+    ['a file that is not an image, whatever its declared type', () => form('avatar', Buffer.from('<svg onload=alert(1)>'), 'image/png'), 400],
+    ['an SVG carrying a script', () => form('avatar', scriptedSvg(), 'image/svg+xml', 'a.svg'), 400],
+    ['a file under another field name', () => form('photo', PNG), 400],
+    ['an empty file', () => form('avatar', Buffer.alloc(0)), 400],
+    ['a photo over 5 MB', () => form('avatar', Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)])), 413],
   ])('refuses %s', async (_name, f, code) => {
     const tok = t.tokenFor('refused@example.com');
-    const res = await upload(tok, f);
+    const res = await upload(tok, f());
     expect(res.statusCode).toBe(code);
     expect(res.json().message).toBeTruthy();
+    expect((await read(tok)).profile).toBeNull();
+  });
+
+  it.each([...hostilePhotos('png'), ...hostilePhotos('jpg'), ...hostilePhotos('gif')])('refuses $name with its sentence and stores nothing', async ({ make, status, error }) => {
+    const tok = t.tokenFor('hostile@example.com');
+    const res = await upload(tok, form('avatar', await make()));
+    expect([res.statusCode, res.json().error, res.json().message]).toEqual([status, error, error]);
     expect((await read(tok)).profile).toBeNull();
   });
 

@@ -13,10 +13,13 @@ import type { RoutePlugin } from '../context.ts';
 import { badRequest, notFound } from '../errors.ts';
 import { AVATAR_FILE, avatarDir, saveAvatar } from '../profile/avatarFiles.ts';
 import { AVATAR_PATH, parseData, profileStore, type ProfileData } from '../profile/profileStore.ts';
-import { imageTypeOf, isPdf, isZip, uploadedFile } from '../uploads.ts';
+import { capProfileFields, capProfileRecord, FULL_NAME_MAX, FULL_NAME_TOO_LONG } from '../profile/profileLimits.ts';
+import { isPdf, isZip, uploadedFile } from '../uploads.ts';
+import { cleanPhoto, PHOTO_MIME, type PhotoKind } from '../images/photoGuard.ts';
 import { multipartForm, objectBody, text, useSchemaErrors } from '../schemas.ts';
 
 const AVATAR_MESSAGE = 'Send the photo as a multipart form under "avatar"';
+const AVATAR_KINDS: readonly PhotoKind[] = ['png', 'jpg', 'gif', 'webp'];
 export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
 const RESUME_MESSAGE = 'Send the resume as a multipart form under "resume"';
 const RESUME_TYPE_MESSAGE = 'The resume must be a PDF or Word (.docx) file';
@@ -31,7 +34,7 @@ const KEPT_MEMBERS = ['resumeFilename', 'avatarUrl'] as const;
 // The edge check below holds for direct callers too; the schema gives the same answers first.
 const SAVE_SCHEMA = {
   body: objectBody('The profile must be a JSON object', {
-    fullName: text('Full name is required'),
+    fullName: text({ default: 'Full name is required', maxLength: FULL_NAME_TOO_LONG }, { maxLength: FULL_NAME_MAX }),
     ...Object.fromEntries(LIST_MEMBERS.map((key) => [key, { type: ['array', 'null'], items: { type: 'object', errorText: `${key} must be a list of entries` }, errorText: `${key} must be a list of entries` }])),
   }),
 };
@@ -48,6 +51,7 @@ export function validateProfile(body: unknown): { data: ProfileData; resumeFilen
     if (list === undefined || list === null) continue;
     if (!Array.isArray(list) || !list.every(isPlainObject)) throw refuse(`${key} must be a list of entries`);
   }
+  capProfileFields(body);
   const data: ProfileData = { ...body };
   for (const key of KEPT_MEMBERS) delete data[key];
   const name = body.resumeFilename;
@@ -68,8 +72,6 @@ export function keptResumeName(original: string, ext: 'pdf' | 'docx', now = Date
   const base = (original.split(/[/\\]/).pop() ?? '').replace(/\.[^.]*$/, '').replace(/[^A-Za-z0-9_-]+/g, '-').replace(/^-+|-+$/g, '').slice(0, 80) || 'resume';
   return `${now}-${base}.${ext}`;
 }
-
-const AVATAR_MIME: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
 
 export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
   const avatarFolder = avatarDir(config.dataDir);
@@ -99,7 +101,7 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
     scope.post('/api/profile/save', { schema: SAVE_SCHEMA }, async (req) => {
       const { user } = req;
       const { data, resumeFilename } = validateProfile(req.body);
-      profiles.save(user.id, data, resumeFilename);
+      profiles.save(user.id, data, resumeFilename, capProfileRecord);
       return { success: true, message: 'Profile saved' };
     });
 
@@ -141,10 +143,8 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
     scope.post('/api/profile/avatar', { schema: multipartForm(AVATAR_MESSAGE) }, async (req) => {
       const { user } = req;
       const { bytes } = await uploadedFile(req, 'The photo must be 5 MB or smaller', { field: 'avatar', notForm: AVATAR_MESSAGE, missing: 'Choose a photo to upload', withMessage: true });
-      const ext = imageTypeOf(bytes);
-      if (!ext) throw refuse('The photo must be a PNG, JPEG, GIF or WebP image');
-
-      return { avatarUrl: saveAvatar(db, config.dataDir, user.id, bytes, ext) };
+      const photo = await cleanPhoto(bytes, { accept: AVATAR_KINDS, wrongType: 'The photo must be a PNG, JPEG, GIF or WebP image', withMessage: true });
+      return { avatarUrl: saveAvatar(db, config.dataDir, user.id, photo.bytes, photo.kind) };
     });
   });
 
@@ -158,9 +158,9 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
     } catch {
       throw notFound();
     }
-    const ext = file.slice(file.lastIndexOf('.') + 1);
+    const ext = file.slice(file.lastIndexOf('.') + 1) as PhotoKind;
     return reply
-      .header('Content-Type', AVATAR_MIME[ext])
+      .header('Content-Type', PHOTO_MIME[ext])
       .header('Cache-Control', 'public, max-age=31536000, immutable')
       .header('X-Content-Type-Options', 'nosniff')
       .send(createReadStream(path));

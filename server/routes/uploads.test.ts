@@ -2,15 +2,20 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { plainPhoto } from '../testing/hostilePhotos.ts';
 import { fakeWebm } from '../testing/testWebm.ts';
 import { makeTestServer, multipartBody, type FormPart, type TestServer } from '../testing/index.ts';
 import { defaultMockConfig } from '../../common/mock/room/mockOptions.ts';
 import { resumePdf } from '../ats/testing/resumePdf.ts';
 
+// A real picture, long enough for a body cut 1,500 bytes short to end inside it.
+const photoPart = { name: 'avatar', filename: 'me.png', type: 'image/png', data: Buffer.alloc(0) };
+
 let t: TestServer;
 let n = 0;
 beforeAll(async () => {
   t = await makeTestServer();
+  photoPart.data = await plainPhoto('png');
 });
 afterAll(() => t.close());
 
@@ -20,13 +25,12 @@ function freshUser() {
   return { token, id: (t.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id };
 }
 
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(4096, 7)]);
 const job = { jobRole: 'QA Lead', company: '', experienceLevel: 'Mid-level', jobDescription: 'Own test suites.', resumeText: '' };
 const mockFields: FormPart[] = Object.entries({ ...job, questions: JSON.stringify([{ question: 'Why QA?' }]), duration: '60' }).map(([name, value]) => ({ name, value }));
 const recording = fakeWebm([[0, [0]], [5000, Array.from({ length: 3000 }, (_, i) => i % 256)]]);
 
 const routes = [
-  { url: '/api/profile/avatar', parts: [{ name: 'avatar', filename: 'me.png', type: 'image/png', data: PNG }] as FormPart[], missing: [] as FormPart[] },
+  { url: '/api/profile/avatar', parts: [photoPart] as FormPart[], missing: [] as FormPart[] },
   {
     url: '/api/mock-interview/evaluate',
     parts: [...mockFields, { name: 'audio_0', filename: 'answer_0.webm', type: 'audio/webm', data: recording }] as FormPart[],
@@ -49,11 +53,11 @@ const cases: [string, (parts: FormPart[], missing: FormPart[]) => Form][] = [
   ['a missing part', (_parts, missing) => multipartBody(missing)],
 ];
 
-/** Everything kept for one account: photo files, recordings, evaluation rows, the photo's row. */
+/** Everything kept for one account: photo files (named at random, so all of them), recordings, evaluation rows, the photo's row. */
 function keptFor(userId: number) {
   const list = (d: string) => (existsSync(d) ? readdirSync(d, { recursive: true }).map(String).filter((f) => /\.\w+$/.test(f)) : []);
   return {
-    files: [...list(join(t.config.dataDir, 'avatars')).filter((f) => f.startsWith(`${userId}-`)), ...list(join(t.config.dataDir, 'mock-audio', String(userId)))],
+    files: [...list(join(t.config.dataDir, 'avatars')), ...list(join(t.config.dataDir, 'mock-audio', String(userId)))],
     evaluations: t.db.prepare('SELECT COUNT(*) AS c FROM mock_evaluations WHERE user_id = ?').get(userId),
     photo: t.db.prepare('SELECT avatar_file FROM profiles WHERE user_id = ?').get(userId) ?? null,
   };
@@ -62,19 +66,21 @@ function keptFor(userId: number) {
 describe.each(routes)('$url', ({ url, parts, missing }) => {
   it.each(cases)('answers 400 with {error} to %s and keeps nothing', async (_name, make) => {
     const user = freshUser();
+    const before = keptFor(user.id).files;
     const form = make(parts, missing);
     const res = await t.app.inject({ method: 'POST', url, headers: { authorization: `Bearer ${user.token}`, ...form.headers }, payload: form.payload });
     expect(res.statusCode).toBe(400);
     expect(typeof res.json().error).toBe('string');
-    expect(keptFor(user.id)).toEqual({ files: [], evaluations: { c: 0 }, photo: null });
+    expect(keptFor(user.id)).toEqual({ files: before, evaluations: { c: 0 }, photo: null });
   });
 
   it('takes the whole form (the cases above differ from it only in the fault)', async () => {
     const user = freshUser();
+    const before = keptFor(user.id).files;
     const form = multipartBody(parts);
     const res = await t.app.inject({ method: 'POST', url, headers: { authorization: `Bearer ${user.token}`, ...form.headers }, payload: form.payload });
     expect(res.statusCode).toBe(200);
-    expect(keptFor(user.id).files).toHaveLength(1);
+    expect(keptFor(user.id).files).toHaveLength(before.length + 1);
   });
 });
 

@@ -1,0 +1,92 @@
+// Photos people upload (profile photo, portfolio pictures, headshot sources) are never stored
+// as sent: each is decoded under a pixel cap, turned upright by its EXIF orientation and
+// written anew in its own format, so what is kept holds pixels only: no EXIF (location,
+// camera), no comments, and nothing after the image's end. A file that also reads as a web
+// page, a script, an archive or a PDF is refused outright rather than quietly cleaned.
+import { randomBytes } from 'node:crypto';
+import sharp, { type Sharp } from 'sharp';
+import { HttpError } from '../errors.ts';
+import { imageTypeOf } from '../uploads.ts';
+
+export type PhotoKind = 'jpg' | 'png' | 'webp' | 'gif';
+
+export const PHOTO_MIME: Record<PhotoKind, string> = { jpg: 'image/jpeg', png: 'image/png', webp: 'image/webp', gif: 'image/gif' };
+
+/**
+ * Pixels a photo may have. A real photo under any upload's byte cap is far below it, while a
+ * few kilobytes of PNG can declare billions of pixels: decoding those would take gigabytes.
+ */
+export const PHOTO_PIXEL_LIMIT = 100_000_000;
+
+export const PHOTO_TOO_MANY_PIXELS = 'That picture has more than 100 million pixels. Choose a smaller one.';
+export const PHOTO_DAMAGED = 'That picture is damaged or cut off, so it can’t be read. Save it again from the original and upload that.';
+export const PHOTO_HIDES_FILE = 'That file holds more than a picture (it also reads as a web page, an archive or a PDF). Save the picture again as a plain image and upload that.';
+
+/** Byte runs that make a file something else besides a picture; text ones are matched in any case. */
+const HIDDEN_TEXT = ['<html', '<!doctype html', '<head', '<body', '<script', '<iframe', '<svg', '<?php'];
+const HIDDEN_BINARY = ['PK\x03\x04', '%PDF-'];
+
+/** Whether the bytes also carry a web page, a script, an archive or a PDF anywhere in them. */
+export function hidesOtherFile(bytes: Buffer): boolean {
+  const raw = bytes.toString('latin1');
+  if (HIDDEN_BINARY.some((m) => raw.includes(m))) return true;
+  const lower = raw.toLowerCase();
+  return HIDDEN_TEXT.some((m) => lower.includes(m));
+}
+
+export interface CleanPhoto {
+  bytes: Buffer;
+  kind: PhotoKind;
+  mime: string;
+  width: number;
+  height: number;
+}
+
+export interface PhotoRules {
+  /** The formats this route takes in. */
+  accept: readonly PhotoKind[];
+  /** The route's sentence for a file of any other type. */
+  wrongType: string;
+  /** Also give each refusal's text as `message`, for pages that read that key. */
+  withMessage?: boolean;
+}
+
+const encoders: Record<PhotoKind, (img: Sharp) => Sharp> = {
+  jpg: (img) => img.jpeg({ quality: 90 }),
+  png: (img) => img.png(),
+  webp: (img) => img.webp({ quality: 90 }),
+  gif: (img) => img.gif(),
+};
+
+/**
+ * The photo decoded and written anew in its own format, upright and without metadata; refuses
+ * (400 or 413, with a sentence) a file of another type, one that hides another file, one that
+ * is damaged or cut off, and one over the pixel cap. Decoding runs on libuv's threads.
+ */
+export async function cleanPhoto(bytes: Buffer, { accept, wrongType, withMessage = false }: PhotoRules): Promise<CleanPhoto> {
+  const refuse = (status: number, message: string) => new HttpError(status, message, withMessage ? { message } : {});
+  const kind = imageTypeOf(bytes) as PhotoKind | null;
+  if (!kind || !accept.includes(kind)) throw refuse(400, wrongType);
+  if (hidesOtherFile(bytes)) throw refuse(400, PHOTO_HIDES_FILE);
+  // Only a still is kept: the first frame of a moving GIF or WebP.
+  let img = sharp(bytes, { limitInputPixels: PHOTO_PIXEL_LIMIT, failOn: 'truncated', animated: false });
+  if (kind !== 'gif') img = img.rotate();
+  try {
+    const { data, info } = await encoders[kind](img).toBuffer({ resolveWithObject: true });
+    return { bytes: data, kind, mime: PHOTO_MIME[kind], width: info.width, height: info.height };
+  } catch (err) {
+    if (err instanceof Error && /pixel limit/i.test(err.message)) throw refuse(413, PHOTO_TOO_MANY_PIXELS);
+    throw refuse(400, PHOTO_DAMAGED);
+  }
+}
+
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
+
+/**
+ * A stored picture's random name: 24 characters that begin with a letter, so a name never
+ * starts with digits that could be read as an account's id.
+ */
+export function photoFileStem(): string {
+  const stem = randomBytes(18).toString('base64url');
+  return LETTERS[randomBytes(1)[0] % LETTERS.length] + stem.slice(1);
+}
