@@ -2,6 +2,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { HttpError } from '../errors.ts';
 import { cameraPhoto, GPS_MAKE, hostilePhotos, plainPhoto, scriptedSvg, type PhotoFormat } from '../testing/hostilePhotos.ts';
+import PizZip from 'pizzip';
 import { cleanPhoto, hidesOtherFile, photoFileStem, type PhotoKind } from './photoGuard.ts';
 
 const ALL: PhotoKind[] = ['jpg', 'png', 'webp', 'gif'];
@@ -39,7 +40,8 @@ describe('cleaning a photo', () => {
 
   it.each([
     ['<HTML> in capitals', Buffer.from('\xff\xd8\xff<HTML>', 'latin1'), true],
-    ['a zip header', Buffer.from('\x89PNGPK\x03\x04', 'latin1'), true],
+    ['a lone zip header, as compressed pixels hold by chance', Buffer.from('\x89PNGPK\x03\x04<heads', 'latin1'), false],
+    ['a zip after the picture', Buffer.concat([Buffer.from('\x89PNG', 'latin1'), new PizZip().file('a.txt', 'x').generate({ type: 'nodebuffer' })]), true],
     ['plain XMP', Buffer.from('<?xpacket begin="" id="W5M0MpCehiHzreSzNTczkc9d"?><x:xmpmeta xmlns:x="adobe:ns:meta/"><rdf:RDF/></x:xmpmeta>'), false],
   ])('tells a hidden file in %s', (_name, bytes, hides) => {
     expect(hidesOtherFile(bytes)).toBe(hides);

@@ -22,16 +22,34 @@ export const PHOTO_TOO_MANY_PIXELS = 'That picture has more than 100 million pix
 export const PHOTO_DAMAGED = 'That picture is damaged or cut off, so it can’t be read. Save it again from the original and upload that.';
 export const PHOTO_HIDES_FILE = 'That file holds more than a picture (it also reads as a web page, an archive or a PDF). Save the picture again as a plain image and upload that.';
 
-/** Byte runs that make a file something else besides a picture; text ones are matched in any case. */
-const HIDDEN_TEXT = ['<html', '<!doctype html', '<head', '<body', '<script', '<iframe', '<svg', '<?php'];
-const HIDDEN_BINARY = ['PK\x03\x04', '%PDF-'];
+// What makes a file something else besides a picture. Compressed pixels are random bytes, so a
+// short run such as a zip's local header turns up by chance in about one photo in a few
+// thousand; each test here needs a structure a reader of that other format relies on.
+/** A tag a browser would act on, in any case, followed by what ends a tag's name. */
+const HIDDEN_MARKUP = /<(?:html|head|body|script|iframe|svg)[\s>/]|<!doctype\s+html|<\?php\s/i;
+/** A PDF's header with its version, as PDF readers look for it anywhere in the first kilobyte or more. */
+const HIDDEN_PDF = /%PDF-\d\.\d/;
+const ZIP_END = 0x06054b50;
+const ZIP_CENTRAL = 0x02014b50;
 
-/** Whether the bytes also carry a web page, a script, an archive or a PDF anywhere in them. */
+/** A zip's end record where zip readers look for it (the last 64 KB), pointing at its own directory. */
+function endsInZip(bytes: Buffer): boolean {
+  for (let at = bytes.length - 22; at >= Math.max(0, bytes.length - 22 - 0xffff); at -= 1) {
+    if (bytes.readUInt32LE(at) !== ZIP_END) continue;
+    const dirSize = bytes.readUInt32LE(at + 12);
+    // A zip glued after a picture keeps its own offsets, so its directory sits right before the end record.
+    const dir = at - dirSize;
+    if (dir >= 0 && dir + 4 <= bytes.length && bytes.readUInt32LE(dir) === ZIP_CENTRAL) return true;
+    const declared = bytes.readUInt32LE(at + 16);
+    if (declared + 4 <= bytes.length && bytes.readUInt32LE(declared) === ZIP_CENTRAL) return true;
+  }
+  return false;
+}
+
+/** Whether the bytes also carry a web page, a script, an archive or a PDF. */
 export function hidesOtherFile(bytes: Buffer): boolean {
   const raw = bytes.toString('latin1');
-  if (HIDDEN_BINARY.some((m) => raw.includes(m))) return true;
-  const lower = raw.toLowerCase();
-  return HIDDEN_TEXT.some((m) => lower.includes(m));
+  return HIDDEN_PDF.test(raw) || HIDDEN_MARKUP.test(raw) || (bytes.length >= 22 && endsInZip(bytes));
 }
 
 export interface CleanPhoto {
