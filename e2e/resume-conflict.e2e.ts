@@ -2,7 +2,7 @@
 // the real resume store (a textarea for the summary, the save state and the conflict banner)
 // and serves it under a fixture path of the running backend's origin; the store's requests go
 // to the backend itself. The second opens the resume studio itself in both windows.
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { createAccount, signInByApi, storeSignIn, type SignedInSession } from './support/accounts.ts';
 import { appModule, buildTestPage, type TestPage } from './support/testPage.ts';
 
@@ -101,34 +101,42 @@ const sizes = [
   { width: 1280, height: 800 },
 ];
 
+type Size = (typeof sizes)[number];
+
+/** One signed-in user's resume open in two windows; the second's edit meets the first's save. */
+async function twoWindowsInConflict(browser: Browser, request: APIRequestContext, size: Size) {
+  const session = await signInByApi(request, await createAccount(request));
+  const auth = { Authorization: `Bearer ${session.token}` };
+  // A saved profile lets the signed-in user past the onboarding gate.
+  expect((await request.post('/api/profile/save', { headers: auth, data: { fullName: 'Conflict Tester' } })).status()).toBe(200);
+  const made = await request.post('/api/rb/resumes', { headers: auth, data: { name: 'Two windows' } });
+  expect(made.status()).toBe(201);
+  const { resume } = (await made.json()) as { resume: { id: number } };
+  const storedName = async () => (await (await request.get(`/api/rb/resumes/${resume.id}`, { headers: auth })).json()).content.basics.name;
+
+  const open = async () => {
+    const context = await browser.newContext({ viewport: size, permissions: ['clipboard-read', 'clipboard-write'] });
+    const page = await context.newPage();
+    await storeSignIn(page, session);
+    await page.goto('/resume-studio');
+    await expect(page.getByRole('textbox', { name: 'Full name' })).toBeVisible();
+    return page;
+  };
+  const first = await open();
+  const second = await open();
+
+  await first.getByRole('textbox', { name: 'Full name' }).fill('Saved By The First');
+  await expect.poll(storedName).toBe('Saved By The First');
+
+  await second.getByRole('textbox', { name: 'Full name' }).fill('Typed In The Second');
+  const banner = second.getByRole('alert').filter({ hasText: 'This resume was changed in another tab.' });
+  await expect(banner).toBeVisible();
+  return { first, second, banner, storedName };
+}
+
 for (const size of sizes) {
-  test(`${size.width}×${size.height}: the stale studio keeps the user’s text — copied to the clipboard, and leaving asks first`, async ({ browser, request }) => {
-    const session = await signInByApi(request, await createAccount(request));
-    const auth = { Authorization: `Bearer ${session.token}` };
-    // A saved profile lets the signed-in user past the onboarding gate.
-    expect((await request.post('/api/profile/save', { headers: auth, data: { fullName: 'Conflict Tester' } })).status()).toBe(200);
-    const made = await request.post('/api/rb/resumes', { headers: auth, data: { name: 'Two windows' } });
-    expect(made.status()).toBe(201);
-    const { resume } = (await made.json()) as { resume: { id: number } };
-    const storedName = async () => (await (await request.get(`/api/rb/resumes/${resume.id}`, { headers: auth })).json()).content.basics.name;
-
-    const open = async () => {
-      const context = await browser.newContext({ viewport: size, permissions: ['clipboard-read', 'clipboard-write'] });
-      const page = await context.newPage();
-      await storeSignIn(page, session);
-      await page.goto('/resume-studio');
-      await expect(page.getByRole('textbox', { name: 'Full name' })).toBeVisible();
-      return page;
-    };
-    const first = await open();
-    const second = await open();
-
-    await first.getByRole('textbox', { name: 'Full name' }).fill('Saved By The First');
-    await expect.poll(storedName).toBe('Saved By The First');
-
-    await second.getByRole('textbox', { name: 'Full name' }).fill('Typed In The Second');
-    const banner = second.getByRole('alert').filter({ hasText: 'This resume was changed in another tab.' });
-    await expect(banner).toBeVisible();
+  test(`${size.width}×${size.height}: the stale studio keeps the user’s text — copied to the clipboard, and leaving by a site link or the tab asks first`, async ({ browser, request }) => {
+    const { first, second, banner, storedName } = await twoWindowsInConflict(browser, request, size);
     const copy = banner.getByRole('button', { name: 'Copy my version' });
     await expect(copy).toBeInViewport();
     await expect(banner.getByRole('button', { name: 'Reload' })).toBeInViewport();
@@ -142,6 +150,36 @@ for (const size of sizes) {
     const copied = await second.evaluate(() => navigator.clipboard.readText());
     expect(copied).toContain('Typed In The Second');
     expect(await storedName()).toBe('Saved By The First');
+
+    // A site link asks first too (the header's at the desk, the menu's on a phone); staying keeps the address and the text.
+    const studioUrl = second.url();
+    const fullName = second.getByRole('textbox', { name: 'Full name' });
+    const leave = second.getByRole('alertdialog', { name: 'Leave without saving?' });
+    const stay = leave.getByRole('button', { name: 'Stay' });
+    const menu = second.getByRole('dialog', { name: 'Menu' });
+    if (size.width < 768) {
+      await second.getByRole('button', { name: 'Open menu' }).click();
+      await menu.getByRole('link', { name: 'Blog' }).click();
+    } else {
+      // By keyboard: Enter on the link, and Enter again on "Stay", which has the focus.
+      await second.getByRole('navigation', { name: 'Main' }).getByRole('link', { name: 'Blog' }).focus();
+      await second.keyboard.press('Enter');
+    }
+    await expect(leave).toBeVisible();
+    await expect(leave).toContainText('this was changed in another tab');
+    await expect(stay).toBeFocused();
+    await expect(leave.getByRole('button', { name: 'Leave' })).toBeInViewport();
+    await second.screenshot({ path: `test-results/resume-conflict-leave-${size.width}.png`, animations: 'disabled' });
+    if (size.width < 768) await stay.click();
+    else await second.keyboard.press('Enter');
+    await expect(leave).toHaveCount(0);
+    expect(second.url()).toBe(studioUrl);
+    if (size.width < 768) {
+      await second.keyboard.press('Escape');
+      await expect(menu).toHaveCount(0);
+    }
+    await expect(fullName).toHaveValue('Typed In The Second');
+    await expect(banner).toBeVisible();
 
     // Closing the tab asks first; staying keeps the text on screen.
     const asked: string[] = [];
@@ -168,3 +206,15 @@ for (const size of sizes) {
     await first.context().close();
   });
 }
+
+test('leaving a stale studio by a site link, once asked, opens the page and keeps the saved copy', async ({ browser, request }) => {
+  const { first, second, storedName } = await twoWindowsInConflict(browser, request, sizes[1]);
+  await second.getByRole('navigation', { name: 'Main' }).getByRole('link', { name: 'Blog' }).click();
+  await second.getByRole('alertdialog', { name: 'Leave without saving?' }).getByRole('button', { name: 'Leave' }).click();
+  await expect(second).toHaveURL(/\/blog$/);
+  await expect(second.getByRole('alertdialog')).toHaveCount(0);
+  // The dropped edit was never sent over the first window's save.
+  expect(await storedName()).toBe('Saved By The First');
+  await first.context().close();
+  await second.context().close();
+});

@@ -254,9 +254,13 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
       else setAccountOpen(false);
       return;
     }
-    await signOut(logout, user?.email ?? '');
-    setAccountOpen(false);
-    navigate('/');
+    // Asked first, like every way out: a screen holding unsaved text may keep the visitor.
+    requestNavigation('/', (to) =>
+      void signOut(logout, user?.email ?? '').then(() => {
+        setAccountOpen(false);
+        navigate(to);
+      }),
+    );
   };
   // The event listener always runs the steps as they stand now, not as first drawn.
   const signOutRef = useRef(signOutSteps);
@@ -388,13 +392,22 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
       return;
     }
     if (pathname !== '/') {
-      try {
-        window.sessionStorage.setItem('scrollTarget', selector);
-      } catch {
-        // The home page then opens at its top.
+      const markTarget = () => {
+        try {
+          window.sessionStorage.setItem('scrollTarget', selector);
+        } catch {
+          // The home page then opens at its top.
+        }
+      };
+      if (onNavigate) {
+        markTarget();
+        void onNavigate('/');
+      } else {
+        requestNavigation('/', (to) => {
+          markTarget();
+          navigate(to);
+        });
       }
-      if (onNavigate) void onNavigate('/');
-      else navigate('/');
       return;
     }
     reveal();
@@ -409,7 +422,7 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
   const goTo = (path: string) => {
     setAccountOpen(false);
     if (onNavigate) void onNavigate(path);
-    else navigate(path);
+    else requestNavigation(path, (to) => navigate(to));
   };
 
   const closeMobileMenu = useCallback(() => setMobileMenuOpen(false), []);

@@ -298,7 +298,7 @@ describe('useLeaveGuard', () => {
     expect(unload()).toBe(false);
   });
 
-  it('hands Back and the menus’ navigation to the screen that asks', () => {
+  it('hands Back, the menus’ navigation and app links to the screen that asks', () => {
     const onAttempt = vi.fn();
     const { unmount } = renderHook(() => useLeaveGuard(true, { onAttempt }));
     act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
@@ -307,8 +307,30 @@ describe('useLeaveGuard', () => {
     requestNavigation('/ats', go);
     expect(go).not.toHaveBeenCalled();
     expect(onAttempt).toHaveBeenLastCalledWith({ path: '/ats', navigate: go });
+    const link = document.body.appendChild(document.createElement('a'));
+    link.href = '/blog';
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(onAttempt).toHaveBeenLastCalledWith({ path: '/blog', navigate: expect.any(Function) });
     unmount();
+    link.remove();
     requestNavigation('/ats', go);
     expect(go).toHaveBeenCalledWith('/ats');
+  });
+
+  it('leaves links alone for a screen that only wants the browser’s prompt', () => {
+    const { unmount } = renderHook(() => useLeaveGuard(true));
+    const link = document.body.appendChild(document.createElement('a'));
+    link.href = '#/elsewhere';
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+    // Kept from jsdom's own navigation once the guard has had its look.
+    window.addEventListener('click', (e) => e.preventDefault(), { once: true });
+    let stopped: boolean | null = null;
+    document.addEventListener('click', (e) => (stopped = e.defaultPrevented), { once: true });
+    link.dispatchEvent(click);
+    expect(stopped).toBe(false);
+    unmount();
+    link.remove();
   });
 });
