@@ -27,7 +27,16 @@ export interface PoolLimits {
   tooLong: string;
   outOfMemory: string;
   busy: string;
+  /**
+   * A share per key (an account): at most `running` of its tasks at once and `waiting` more in
+   * line; past that it is answered 429 with `busy`. Tasks run without a key have no share.
+   */
+  perKey?: { running: number; waiting: number; busy: string };
+  /** The worker's module; tests run pools over fake tasks. */
+  entry?: URL;
 }
+
+export type PoolKey = string | number;
 
 type Reply = { id: number; ok: true; value: unknown } | { id: number; ok: false; refusal: WorkerRefusal | null; message: string };
 
@@ -35,8 +44,18 @@ interface Task {
   id: number;
   task: string;
   input: unknown;
+  line: Line;
   resolve: (value: unknown) => void;
   reject: (err: unknown) => void;
+  timer?: NodeJS.Timeout;
+}
+
+/** One key's tasks: how many run, which wait, and when it was last served. */
+interface Line {
+  key: PoolKey | null;
+  running: number;
+  waiting: Task[];
+  served: number;
 }
 
 interface PooledWorker {
@@ -49,25 +68,78 @@ const ENTRY = new URL('./offThreadEntry.mjs', import.meta.url);
 let nextId = 1;
 const STARTUP_MS = 60_000;
 
+/**
+ * Workers kept warm for one kind of work. Waiting tasks are taken in turn across keys (the key
+ * served longest ago first), so one account's pile of files does not hold up another's one file.
+ */
 export class WorkerPool {
   private workers: PooledWorker[] = [];
-  private waiting: Task[] = [];
+  private lines = new Map<PoolKey | null, Line>();
+  private waitingCount = 0;
+  private served = 0;
 
   constructor(private readonly limits: PoolLimits) {}
 
   /** Runs one task of offThreadTasks.ts on `input` (copied to the worker) and answers its result. */
-  run<T>(task: string, input: unknown): Promise<T> {
+  run<T>(task: string, input: unknown, key?: PoolKey): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      const job: Task = { id: nextId++, task, input, resolve: resolve as (v: unknown) => void, reject };
-      const free = this.workers.find((w) => !w.busy) ?? (this.workers.length < this.limits.size ? this.spawn() : null);
-      if (free) return this.start(free, job);
-      if (this.waiting.length >= this.limits.queue) return reject(new HttpError(503, this.limits.busy));
-      this.waiting.push(job);
+      const share = key === undefined ? undefined : this.limits.perKey;
+      const line = this.lineOf(key ?? null);
+      const job: Task = { id: nextId++, task, input, line, resolve: resolve as (v: unknown) => void, reject };
+      const startsNow = this.mayRun(line) && (this.workers.some((w) => !w.busy) || this.workers.length < this.limits.size);
+      if (!startsNow) {
+        if (share && line.waiting.length >= share.waiting) return this.refuse(line, job, new HttpError(429, share.busy));
+        if (this.waitingCount >= this.limits.queue) return this.refuse(line, job, new HttpError(503, this.limits.busy));
+      }
+      line.waiting.push(job);
+      this.waitingCount += 1;
+      this.pump();
     });
   }
 
+  private lineOf(key: PoolKey | null): Line {
+    let line = this.lines.get(key);
+    if (!line) {
+      line = { key, running: 0, waiting: [], served: 0 };
+      this.lines.set(key, line);
+    }
+    return line;
+  }
+
+  private mayRun(line: Line): boolean {
+    return line.key === null || !this.limits.perKey || line.running < this.limits.perKey.running;
+  }
+
+  private refuse(line: Line, job: Task, err: HttpError) {
+    this.forget(line);
+    job.reject(err);
+  }
+
+  /** A key with nothing running or waiting is let go. */
+  private forget(line: Line) {
+    if (!line.running && !line.waiting.length) this.lines.delete(line.key);
+  }
+
+  /** Starts waiting tasks while there are workers for them: of the keys that may run, the one served longest ago. */
+  private pump() {
+    for (;;) {
+      const free = this.workers.find((w) => !w.busy) ?? (this.workers.length < this.limits.size ? null : undefined);
+      if (free === undefined) return;
+      let next: Line | undefined;
+      for (const line of this.lines.values()) {
+        if (line.waiting.length && this.mayRun(line) && (!next || line.served < next.served)) next = line;
+      }
+      if (!next) return;
+      const job = next.waiting.shift()!;
+      this.waitingCount -= 1;
+      next.running += 1;
+      next.served = ++this.served;
+      this.start(free ?? this.spawn(), job);
+    }
+  }
+
   private spawn(): PooledWorker {
-    const worker = new Worker(ENTRY, { workerData: { preload: this.limits.tasks }, resourceLimits: { maxOldGenerationSizeMb: 384, maxYoungGenerationSizeMb: 48 }, stdout: false, stderr: false });
+    const worker = new Worker(this.limits.entry ?? ENTRY, { workerData: { preload: this.limits.tasks }, resourceLimits: { maxOldGenerationSizeMb: 384, maxYoungGenerationSizeMb: 48 }, stdout: false, stderr: false });
     // An idle pool never keeps the process alive.
     worker.unref();
     let loaded: () => void = () => {};
@@ -98,34 +170,38 @@ export class WorkerPool {
     void pooled.ready.then(() => {
       clearTimeout(loading);
       if (pooled.busy !== job) return;
-      const timer = setTimeout(() => {
+      job.timer = setTimeout(() => {
         if (pooled.busy === job) this.drop(pooled, new HttpError(422, this.limits.tooLong));
       }, this.limits.budgetMs);
-      timer.unref();
-      (job as Task & { timer?: NodeJS.Timeout }).timer = timer;
+      job.timer.unref();
       pooled.worker.postMessage({ id: job.id, task: job.task, input: job.input });
     });
   }
 
-  private finish(pooled: PooledWorker, settle: () => void) {
-    const job = pooled.busy as (Task & { timer?: NodeJS.Timeout }) | null;
-    if (job?.timer) clearTimeout(job.timer);
+  /** Takes the running task off its worker and its key's count. */
+  private release(pooled: PooledWorker): Task | null {
+    const job = pooled.busy;
     pooled.busy = null;
+    if (!job) return null;
+    if (job.timer) clearTimeout(job.timer);
+    job.line.running -= 1;
+    this.forget(job.line);
+    return job;
+  }
+
+  private finish(pooled: PooledWorker, settle: () => void) {
+    this.release(pooled);
     settle();
-    const next = this.waiting.shift();
-    if (next) this.start(pooled, next);
+    this.pump();
   }
 
   /** Ends a worker (past its budget, out of memory, or gone) and answers its task with `err`. */
   private drop(pooled: PooledWorker, err: unknown) {
     if (!this.workers.includes(pooled)) return;
     this.workers = this.workers.filter((w) => w !== pooled);
-    const job = pooled.busy as (Task & { timer?: NodeJS.Timeout }) | null;
-    if (job?.timer) clearTimeout(job.timer);
-    pooled.busy = null;
+    const job = this.release(pooled);
     void pooled.worker.terminate();
     job?.reject(err);
-    const next = this.waiting.shift();
-    if (next) this.start(this.spawn(), next);
+    this.pump();
   }
 }

@@ -1,9 +1,10 @@
 // Hostile uploads on every route that reads an uploaded PDF or DOCX: each is refused with a 4xx
-// sentence within 5 s while another user's requests keep being answered quickly.
+// sentence while another user's requests keep being answered, and one account's pile of files
+// takes its own share of the readers. How long anyone waits is measured by the load bench.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { docxBomb, docxOf, emptyPagesPdf, handZip, lyingDocxBomb, pdfBomb } from './ats/testing/bombs.ts';
-import { makeTestServer, multipartBody, timedWhile, type TestServer } from './testing/index.ts';
-import { checkZip, declaredPages, TOO_MANY_ENTRIES, TOO_MANY_PAGES, UNPACKS_TOO_LARGE } from './uploadGuard.ts';
+import { docxBomb, docxOf, emptyPagesPdf, handZip, heavyDocx, lyingDocxBomb, pdfBomb } from './ats/testing/bombs.ts';
+import { makeTestServer, multipartBody, type TestServer } from './testing/index.ts';
+import { checkZip, declaredPages, READER_LIMITS, TOO_COMPLEX, TOO_MANY_ENTRIES, TOO_MANY_PAGES, UNPACKS_TOO_LARGE, UPLOADS_PENDING } from './uploadGuard.ts';
 import { resumePdf } from './ats/testing/resumePdf.ts';
 import { WorkerPool } from './offThread.ts';
 import { readUploadedFile } from './ats/resumeFiles.ts';
@@ -25,8 +26,8 @@ describe('zip sizes are judged before and while inflating', () => {
   });
 
   it('still reads an ordinary DOCX, and the parser itself refuses a page count past the cap', async () => {
-    expect((await readUploadedFile(docxOf('Dana Whitfield, data analyst'), 'cv.docx')).text).toBe('Dana Whitfield, data analyst');
-    await expect(readUploadedFile(emptyPagesPdf(51, { untyped: true }), 'cv.pdf')).rejects.toMatchObject({ statusCode: 413, message: TOO_MANY_PAGES });
+    expect((await readUploadedFile(docxOf('Dana Whitfield, data analyst'), 'cv.docx', 1)).text).toBe('Dana Whitfield, data analyst');
+    await expect(readUploadedFile(emptyPagesPdf(51, { untyped: true }), 'cv.pdf', 1)).rejects.toMatchObject({ statusCode: 413, message: TOO_MANY_PAGES });
   });
 
   it.each([
@@ -39,8 +40,9 @@ describe('zip sizes are judged before and while inflating', () => {
   });
 });
 
+const limits = { tasks: ['read'], size: 1, queue: 1, budgetMs: 10_000, tooLong: 'Too long.', outOfMemory: 'Too big.', busy: 'Busy.' };
+
 describe('the worker pool', () => {
-  const limits = { tasks: ['read'], size: 1, queue: 1, budgetMs: 10_000, tooLong: 'Too long.', outOfMemory: 'Too big.', busy: 'Busy.' };
   const file = { bytes: resumePdf(), name: 'cv.pdf' };
 
   it('runs one task per worker, queues the next and turns away past the queue', async () => {
@@ -57,6 +59,63 @@ describe('the worker pool', () => {
     await expect(pool.run('read', file)).rejects.toMatchObject({ statusCode: 422, message: 'Too long.' });
     // Two workers start from cold here, which takes a while on a loaded machine.
   }, 40_000);
+});
+
+describe("each account's share of the workers", () => {
+  const FAKE = new URL('./testing/fakePoolTasks.mjs', import.meta.url);
+  const shared = { ...limits, tasks: [], queue: 16, entry: FAKE, perKey: { running: 1, waiting: 2, busy: 'Wait for your files.' } };
+
+  /** Shared cells the fake `hold` task writes its start place to and waits on for its gate. */
+  function board() {
+    const cells = new Int32Array(new SharedArrayBuffer(128 * 4));
+    return {
+      buffer: cells.buffer,
+      /** The order task n started in (1 = first), 0 while it has not. */
+      place: (n: number) => Atomics.load(cells, 1 + n),
+      started: async (n: number) => {
+        while (Atomics.load(cells, 1 + n) === 0) await new Promise((r) => setTimeout(r, 10));
+      },
+      open: (...ns: number[]) =>
+        ns.forEach((n) => {
+          Atomics.store(cells, 64 + n, 1);
+          Atomics.notify(cells, 64 + n);
+        }),
+    };
+  }
+
+  it("keeps one of an account's tasks running and two waiting, refuses the next with 429, and runs another account's at once", async () => {
+    const pool = new WorkerPool({ ...shared, size: 2 });
+    const b = board();
+    const hold = (n: number, key: string) => pool.run<number>('hold', { board: b.buffer, n }, key);
+    const ann = [hold(0, 'ann'), hold(1, 'ann'), hold(2, 'ann')];
+    await expect(hold(3, 'ann')).rejects.toMatchObject({ statusCode: 429, message: 'Wait for your files.' });
+    await b.started(0);
+    const bob = hold(4, 'bob');
+    await b.started(4);
+    b.open(4);
+    expect(await bob).toBe(4);
+    // The second worker was free all along, yet ann's next waited for her first.
+    expect([b.place(1), b.place(2)]).toEqual([0, 0]);
+    b.open(0, 1, 2);
+    expect(await Promise.all(ann)).toEqual([0, 1, 2]);
+  }, 20_000);
+
+  it("takes waiting tasks in turn across accounts, not in the order they came", async () => {
+    const pool = new WorkerPool({ ...shared, size: 1 });
+    const b = board();
+    const hold = (n: number, key?: string) => pool.run<number>('hold', { board: b.buffer, n }, key);
+    const sent = [hold(0, 'ann'), hold(1, 'ann'), hold(2, 'ann'), hold(3, 'bob'), hold(4, 'cy'), hold(5, 'bob'), hold(6), hold(7)];
+    b.open(0, 1, 2, 3, 4, 5, 6, 7);
+    await Promise.all(sent);
+    // Tasks without an account take their turns as one more line, with no share to keep to.
+    expect([0, 3, 4, 6, 1, 5, 7, 2].map(b.place)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+  }, 20_000);
+
+  it('answers a reader that runs out of memory on a file within the caps with the sentence for a file too complex to read', async () => {
+    const pool = new WorkerPool({ ...READER_LIMITS, tasks: [], entry: FAKE });
+    await expect(pool.run('hog', null, 1)).rejects.toMatchObject({ statusCode: 413, message: TOO_COMPLEX });
+    expect(TOO_COMPLEX).not.toBe(UNPACKS_TOO_LARGE);
+  }, 20_000);
 });
 
 describe('upload bombs against every reading route', () => {
@@ -88,22 +147,38 @@ describe('upload bombs against every reading route', () => {
   const cases = routes.flatMap(([url, field]) => bombs.map(([label, name, make]) => ({ url, field, label, name, make })));
 
   const other = () => fetch(`${base}/api/profile`, { headers: { authorization: `Bearer ${bob}` } });
-  const send = (url: string, field: string, name: string, data: Buffer) => {
+  const send = (url: string, field: string, name: string, data: Buffer, as = ann) => {
     const form = multipartBody([{ name: field, filename: name, data }]);
-    return fetch(base + url, { method: 'POST', headers: { ...form.headers, authorization: `Bearer ${ann}` }, body: form.payload });
+    return fetch(base + url, { method: 'POST', headers: { ...form.headers, authorization: `Bearer ${as}` }, body: form.payload });
   };
 
-  it.each(cases)('$url refuses $label and keeps answering others', async ({ url, field, name, make }) => {
-    const bomb = make();
-    // The same number of harmless bytes first: what receiving an upload costs on this machine.
-    const usual = await timedWhile(other, () => send(url, field, 'notes.txt', Buffer.alloc(bomb.length, 0x61)));
-    const started = Date.now();
-    const { result: res, waits } = await timedWhile(other, () => send(url, field, name, bomb));
-    expect(Date.now() - started).toBeLessThan(5000);
+  it.each(cases)('$url refuses $label while another user is answered', async ({ url, field, name, make }) => {
+    const [res, others] = await Promise.all([send(url, field, name, make()), other()]);
     expect(res.status).toBeGreaterThanOrEqual(400);
     expect(res.status).toBeLessThan(500);
     expect(((await res.json()) as { error: string }).error).toMatch(/^(That|The server)/);
-    expect(waits.length).toBeGreaterThan(0);
-    expect(Math.max(...waits)).toBeLessThan(200 + Math.max(...usual.waits));
+    expect(others.status).toBe(200);
   });
+
+  it("counts one account's files across every reading route, and reads another account's file before her queued ones", async () => {
+    const cv = docxOf('Dana Whitfield, data analyst');
+    // Two warm workers, so neither account waits on a worker starting.
+    await Promise.all([send('/api/ats/jd-text', 'file', 'cv.docx', cv), send('/api/ats/jd-text', 'file', 'cv.docx', cv, bob)]);
+    const answered: string[] = [];
+    const noted = (who: string, sent: Promise<Response>) => sent.then(async (res) => {
+      answered.push(`${who} ${res.status}`);
+      return { status: res.status, error: ((await res.json()) as { error?: string }).error };
+    });
+    const flood = routes.map(([url, field]) => noted('ann', send(url, field, 'cv.docx', heavyDocx())));
+    const bobs = await noted('bob', send('/api/ats/jd-text', 'file', 'cv.docx', cv, bob));
+    const anns = await Promise.all(flood);
+    expect(bobs.status).toBe(200);
+    const refused = anns.filter((a) => a.status === 429);
+    expect(refused.length).toBeGreaterThan(0);
+    expect(refused.length).toBeLessThanOrEqual(routes.length - 3);
+    expect(new Set(refused.map((a) => a.error))).toEqual(new Set([UPLOADS_PENDING]));
+    // Bob's file was read while ann's first was; her others waited for it.
+    const read = answered.filter((a) => !a.endsWith(' 429'));
+    expect(read.indexOf('bob 200')).toBeLessThan(2);
+  }, 60_000);
 });

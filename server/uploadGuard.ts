@@ -4,7 +4,7 @@
 // and a time budget, a few at a time, and the zip's sizes are checked before anything inflates.
 import { inflateRawSync } from 'node:zlib';
 import { HttpError } from './errors.ts';
-import { WorkerPool } from './offThread.ts';
+import { WorkerPool, type PoolLimits } from './offThread.ts';
 
 export interface ZipCaps {
   unpackedBytes: number;
@@ -25,6 +25,8 @@ export const UPLOAD_CAPS = {
 /** Parses running at once; more wait their turn, and past the queue's length are told to retry. */
 const READ_CONCURRENCY = 2;
 const READ_QUEUE = 16;
+/** One account's share: a file in reading and a couple waiting, so others' files are read at once. */
+const READ_PER_ACCOUNT = { running: 1, waiting: 2 };
 
 export const TOO_MANY_ENTRIES = 'That file holds too many parts to be a resume or job posting.';
 export const UNPACKS_TOO_LARGE = `That file unpacks to more than ${UPLOAD_CAPS.unpackedBytes / 1024 / 1024} MB, far larger than a resume or job posting.`;
@@ -32,6 +34,8 @@ export const TOO_MANY_PAGES = `That PDF has more than ${UPLOAD_CAPS.pdfPages} pa
 export const TOO_MUCH_TEXT = `That file holds more than ${UPLOAD_CAPS.textChars.toLocaleString('en-US')} characters of text, far more than a resume or job posting.`;
 export const TOOK_TOO_LONG = 'That file took too long to read. Save it again as a simpler PDF or DOCX, or paste the text instead.';
 export const READER_BUSY = 'The server is busy reading other files. Try again in a minute.';
+export const UPLOADS_PENDING = 'You are already uploading several files. Wait for them to finish, then try again.';
+export const TOO_COMPLEX = 'That file is too complex to read. Save it again as a simpler PDF or DOCX, or paste the text instead.';
 const NOT_A_ZIP = 'That Word file could not be opened. Save it again as DOCX or PDF, or paste the text instead.';
 
 const tooLarge = (message: string) => new HttpError(413, message);
@@ -116,12 +120,26 @@ export function declaredPages(bytes: Buffer): number {
   return most;
 }
 
-const readers = new WorkerPool({ tasks: ['read'], size: READ_CONCURRENCY, queue: READ_QUEUE, budgetMs: UPLOAD_CAPS.budgetMs, tooLong: TOOK_TOO_LONG, outOfMemory: UNPACKS_TOO_LARGE, busy: READER_BUSY });
+/** The reader pool's rules; the sizes already passed the caps when a worker runs out of memory. */
+export const READER_LIMITS: PoolLimits = {
+  tasks: ['read'],
+  size: READ_CONCURRENCY,
+  queue: READ_QUEUE,
+  budgetMs: UPLOAD_CAPS.budgetMs,
+  tooLong: TOOK_TOO_LONG,
+  outOfMemory: TOO_COMPLEX,
+  busy: READER_BUSY,
+  perKey: { ...READ_PER_ACCOUNT, busy: UPLOADS_PENDING },
+};
+const readers = new WorkerPool(READER_LIMITS);
 
-/** Reads an upload in a worker: caps answer 413, the time budget 422, a full queue 503. */
-export async function readOffThread<T>(bytes: Buffer, name: string): Promise<T> {
+/**
+ * Reads an upload in a worker, taking its turn with `account`'s other files: caps answer 413,
+ * the time budget 422, the account's share used up 429, a full queue 503.
+ */
+export async function readOffThread<T>(bytes: Buffer, name: string, account: number): Promise<T> {
   if (bytes.subarray(0, 5).toString('latin1') === '%PDF-' && declaredPages(bytes) > UPLOAD_CAPS.pdfPages) throw new HttpError(413, TOO_MANY_PAGES);
   // What a zip declares is read in microseconds; only inflating needs the worker.
   if (bytes[0] === 0x50 && bytes[1] === 0x4b) zipEntries(bytes);
-  return readers.run<T>('read', { bytes, name });
+  return readers.run<T>('read', { bytes, name }, account);
 }

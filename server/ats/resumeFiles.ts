@@ -104,13 +104,14 @@ async function readDocx(bytes: Buffer): Promise<ReadFile> {
 }
 
 /**
- * Reads one uploaded file off the event loop; refusals are 400s carrying the code "DOC" or
- * "UNREADABLE" where one applies, 413 past a size cap and 422 past the time budget.
+ * Reads one uploaded file of `account` off the event loop; refusals are 400s carrying the code
+ * "DOC" or "UNREADABLE" where one applies, 413 past a size cap, 422 past the time budget and 429
+ * past the account's share of the readers.
  */
-export function readUploadedFile(bytes: Buffer, name: string): Promise<ReadFile> {
+export function readUploadedFile(bytes: Buffer, name: string, account: number): Promise<ReadFile> {
   // Plain text needs no parser; everything else is read where it cannot stall the server.
   if (!isPdf(bytes) && !isZip(bytes)) return parseUploadedFile(bytes, name);
-  return readOffThread<ReadFile>(bytes, name);
+  return readOffThread<ReadFile>(bytes, name, account);
 }
 
 /** The parse itself, on the calling thread: only the upload worker calls this. */

@@ -85,7 +85,7 @@ describe('the profile PDF read offline', () => {
 
   it('reads every role, with its company, dates and location, and the schools', async () => {
     const { readUploadedFile } = await import('../ats/resumeFiles.ts');
-    const read = await readUploadedFile(await exportPdf(), 'Profile.pdf');
+    const read = await readUploadedFile(await exportPdf(), 'Profile.pdf', 1);
     const { profile } = sampleShapeProfilePdf(read.text);
     expect(profile.basics).toMatchObject({ name: 'Dana Reed', headline: 'Senior Data Engineer at Brightwave Health', location: 'Austin, Texas, United States' });
     expect(profile.experience.map((r) => [r.company, r.title, r.start, r.end, r.current, r.location])).toEqual([

@@ -291,7 +291,7 @@ describe('ats report exports and shares', () => {
     const res = await call(ann, 'POST', `/api/ats/scans/${s.id}/export`, {});
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('application/pdf');
-    const text = (await readUploadedFile(res.rawPayload, 'r.pdf')).text;
+    const text = (await readUploadedFile(res.rawPayload, 'r.pdf', 1)).text;
     expect(text).toContain('ATS resume report');
     expect(text).toMatch(/Score \d+ \/ 100/);
     expect(text).toContain('Keyword match');

@@ -147,7 +147,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
 
     scope.post('/jd-text', { schema: UPLOAD_SCHEMA }, async (req) => {
       const { bytes, name } = await uploadedFile(req, UPLOAD_TOO_LARGE);
-      const read = await readUploadedFile(bytes, name);
+      const read = await readUploadedFile(bytes, name, req.user.id);
       if (!read.text) throw new HttpError(400, 'No text could be read from that file. Paste the posting instead.', { code: 'UNREADABLE' });
       return { text: read.text, name };
     });
@@ -155,7 +155,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
     scope.post('/parse', { schema: UPLOAD_SCHEMA }, async (req) => {
       const user = req.user;
       const { bytes, name } = await uploadedFile(req, UPLOAD_TOO_LARGE);
-      const read: ReadFile = await readUploadedFile(bytes, name);
+      const read: ReadFile = await readUploadedFile(bytes, name, user.id);
       const token = randomBytes(18).toString('base64url');
       mkdirSync(uploadDir, { recursive: true });
       writeFileSync(join(uploadDir, token), bytes);

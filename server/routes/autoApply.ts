@@ -196,7 +196,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
       const type = resumeTypeOf(bytes);
       if (!type) throw badRequest(NOT_A_RESUME);
       // A file is kept only if it opens as what its first bytes claim.
-      if (type !== 'doc') await readUploadedFile(bytes, `resume.${type}`).catch((err: unknown) => {
+      if (type !== 'doc') await readUploadedFile(bytes, `resume.${type}`, userId).catch((err: unknown) => {
         throw err instanceof HttpError && err.statusCode === 400 ? badRequest(NOT_A_RESUME) : err;
       });
       mkdirSync(resumeDir, { recursive: true });

@@ -43,7 +43,7 @@ export const coverLetterJobRoutes: RoutePlugin = async (app, { db }) => {
       const { bytes, name } = await uploadedFile(req, 'That file is over 8 MB.');
       const lower = name.toLowerCase();
       if (!lower.endsWith('.pdf') && !lower.endsWith('.docx')) throw badRequest('Choose a PDF or Word (.docx) file.');
-      const file = await readUploadedFile(bytes, name);
+      const file = await readUploadedFile(bytes, name, req.user.id);
       if (!file.text.trim()) throw badRequest('No text could be read from that file. Pick your profile instead.');
       return { name: name.slice(0, 255), text: file.text };
     });

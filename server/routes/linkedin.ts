@@ -156,7 +156,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       const { bytes, name } = await uploadedFile(req, `That file is over ${LINKEDIN_IMPORT_MAX_BYTES / 1024 / 1024} MB.`);
       if (isZip(bytes)) return readDataExport(bytes);
       if (!isPdf(bytes)) throw badRequest('Upload the LinkedIn data export (.zip) or your profile PDF.');
-      const read = await readUploadedFile(bytes, name);
+      const read = await readUploadedFile(bytes, name, req.user.id);
       countUsage(db, req.user.id, 'linkedin-optimizer');
       try {
         return await shapeProfilePdf(provider, read.text, clientGone(reply));

@@ -114,7 +114,7 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
       if (!type) throw refuse(RESUME_TYPE_MESSAGE);
       let text: string;
       try {
-        text = (await readUploadedFile(file.bytes, `resume.${type}`)).text;
+        text = (await readUploadedFile(file.bytes, `resume.${type}`, user.id)).text;
       } catch (err) {
         if (err instanceof HttpError) throw new HttpError(err.statusCode, err.message, { ...err.body, message: err.message });
         throw err;

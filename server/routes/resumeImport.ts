@@ -147,7 +147,7 @@ export const resumeImportRoutes: RoutePlugin = async (app, { db, config }) => {
       const lower = name.toLowerCase();
       // Only the two formats the start screen offers; a text file has nothing to sort from.
       if (!lower.endsWith('.pdf') && !lower.endsWith('.docx')) throw badRequest('Choose a PDF or Word (.docx) file.');
-      const file = await readUploadedFile(bytes, name);
+      const file = await readUploadedFile(bytes, name, req.user.id);
       const read = resumeFromText(file.text);
       const content = read.content;
       content.meta.name = kind === 'linkedin' ? 'From LinkedIn' : 'Imported resume';

@@ -1,5 +1,6 @@
 // Tests only: hostile uploads that are small on disk, built fresh. A DOCX whose document.xml
-// unpacks to 200 MB of one character, and a PDF of 30,000 empty pages.
+// unpacks to 200 MB of one character, one that stays under the unpack cap but is slow to read,
+// and a PDF of 30,000 empty pages.
 import { crc32, deflateRawSync } from 'node:zlib';
 
 interface ZipFile {
@@ -85,6 +86,17 @@ let lying: Buffer | null = null;
 export function lyingDocxBomb(): Buffer {
   lying ??= docxOf(Buffer.alloc(200 * 1024 * 1024, 0x61), 1024);
   return lying;
+}
+
+const heavy = new Map<number, Buffer>();
+/**
+ * About 40 KB on disk and `mb` MB unpacked (36 by default, under the unpack cap): its sizes pass,
+ * so a worker spends a second or more reading it before its text is found to be too long.
+ */
+export function heavyDocx(mb = 36): Buffer {
+  let file = heavy.get(mb);
+  if (!file) heavy.set(mb, (file = docxOf(Buffer.alloc(mb * 1024 * 1024, 0x61))));
+  return file;
 }
 
 let pagesBomb: Buffer | null = null;

@@ -1,0 +1,206 @@
+// Many users at once against the real server: starts the local backend as a child process on a
+// free loopback port with a throwaway data folder, and while it samples /api/health every 50 ms
+// runs two loads one after the other:
+//   views    50 anonymous views of a published portfolio as large as a draft may be, and 50 share
+//            pictures of published blog posts, all at once;
+//   uploads  one account sends 18 DOCX files that each unpack to 36 MB (under the unpack cap) at
+//            once, while a second account uploads one ordinary DOCX.
+// Budgets: health's p95 at most 200 ms under each load, the second account's upload answered
+// within 2 s. Prints the figures, then "budget: all met" or the misses (exit 1). Builds the web
+// app first when dist/ is missing or stale. Run with `npm run bench:load`.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createPortfolioDraft } from '../../common/portfolio/portfolioModel.ts';
+import { docxOf, heavyDocx } from '../../server/ats/testing/bombs.ts';
+import { createSession } from '../../server/auth.ts';
+import { blogStore } from '../../server/blog/blogStore.ts';
+import { openDb } from '../../server/db.ts';
+import { richProfile } from '../../web/portfolio/testing/profiles.ts';
+import { freePort, waitForHealth } from '../lib/localBackend.mjs';
+import { ensureBuilt, ROOT } from '../lib/prepare.mjs';
+
+const BUDGET = { healthP95Ms: 200, otherUploadMs: 2000 };
+const VIEWS = 50;
+const PICTURES = 50;
+const FLOOD_FILES = 18;
+const HEALTH_EVERY_MS = 50;
+/** No load runs longer than this; what has not answered by then counts as failed. */
+const LOAD_LIMIT_MS = 180_000;
+const REQUEST_LIMIT_MS = 120_000;
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+const p95 = (xs) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil(xs.length * 0.95) - 1)] : NaN);
+const ms = (n) => `${Math.round(n)} ms`;
+
+/**
+ * The portfolio the views load. Swap for `largestAllowedPortfolio()` of
+ * server/portfolio/testing/largestPortfolio.ts once drafts have their caps; until then, the rich
+ * profile's draft filled out to about 300 KB of content.
+ */
+function bigPortfolio() {
+  const draft = createPortfolioDraft(richProfile, 'studio');
+  const paragraph = 'Led a cross-functional team that rebuilt the billing pipeline, cut month-end close from nine days to three and kept every audit clean. ';
+  const long = (n) => paragraph.repeat(n).trim();
+  draft.content.professionalSummary = long(12);
+  draft.content.workExperience = Array.from({ length: 80 }, (_, i) => ({ position: `Senior Engineer ${i + 1}`, company: `Company ${i + 1}`, duration: '2019 – 2021', location: 'Lisbon, Portugal', description: long(16) }));
+  draft.content.projects = Array.from({ length: 55 }, (_, i) => ({ name: `Project ${i + 1}`, description: long(16), technologies: 'TypeScript, SQLite, React, Node.js', link: '', github: '', image: '' }));
+  draft.content.skills = Array.from({ length: 200 }, (_, i) => `Skill ${i + 1}`).join(', ');
+  return draft;
+}
+
+/** Samples health until `stop()`, at most every HEALTH_EVERY_MS and never past the load's limit. */
+function sampleHealth(base) {
+  const waits = [];
+  let stopped = false;
+  const until = Date.now() + LOAD_LIMIT_MS;
+  const running = (async () => {
+    while (!stopped && Date.now() < until && waits.length < LOAD_LIMIT_MS / HEALTH_EVERY_MS) {
+      const at = performance.now();
+      try {
+        const res = await fetch(`${base}/api/health`, { signal: AbortSignal.timeout(REQUEST_LIMIT_MS) });
+        await res.arrayBuffer();
+        waits.push(performance.now() - at);
+      } catch {
+        // A failed check counts with the time it took.
+        waits.push(performance.now() - at);
+      }
+      await sleep(Math.max(0, HEALTH_EVERY_MS - (performance.now() - at)));
+    }
+  })();
+  return async () => {
+    stopped = true;
+    await running;
+    return waits;
+  };
+}
+
+/** Runs `load` while health is sampled; answers the load's result with health's waits. */
+async function underLoad(base, load) {
+  const stop = sampleHealth(base);
+  let result;
+  try {
+    result = await Promise.race([load(), sleep(LOAD_LIMIT_MS).then(() => ({ timedOut: true }))]);
+  } finally {
+    result = { ...result, health: await stop() };
+  }
+  return result;
+}
+
+const get = (url) =>
+  fetch(url, { signal: AbortSignal.timeout(REQUEST_LIMIT_MS) }).then(
+    async (res) => ((await res.arrayBuffer()), res.status),
+    () => 0,
+  );
+
+function upload(base, token, bytes) {
+  const form = new FormData();
+  form.append('file', new Blob([bytes]), 'cv.docx');
+  const at = performance.now();
+  return fetch(`${base}/api/ats/parse`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form, signal: AbortSignal.timeout(REQUEST_LIMIT_MS) }).then(
+    async (res) => ({ status: res.status, body: await res.text(), ms: performance.now() - at }),
+    () => ({ status: 0, body: '', ms: performance.now() - at }),
+  );
+}
+
+const tally = (statuses) =>
+  Object.entries(statuses.reduce((t, s) => ({ ...t, [s]: (t[s] ?? 0) + 1 }), {}))
+    .map(([s, n]) => `${n}×${s === '0' ? 'no answer' : s}`)
+    .join(', ');
+
+ensureBuilt();
+const port = await freePort();
+const base = `http://127.0.0.1:${port}`;
+const dataDir = mkdtempSync(join(tmpdir(), 'norvale-load-'));
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  cwd: ROOT,
+  env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', NORVALE_DATA_DIR: dataDir, NORVALE_TEST_MODE: '1' },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+const killServer = () => {
+  if (server.exitCode === null && server.signalCode === null) server.kill('SIGKILL');
+};
+process.on('exit', killServer);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
+
+const misses = [];
+try {
+  await waitForHealth(base, server);
+
+  // Accounts and posts go straight into the server's SQLite file, as the stores write them.
+  const db = openDb(dataDir);
+  const tokens = {};
+  let author = 0;
+  for (const name of ['portfolio', 'flooder', 'other', 'warm-a', 'warm-b']) {
+    const email = `load-${name}@example.com`;
+    db.prepare('INSERT INTO users (email, name, verified) VALUES (?, ?, 1)').run(email, `Load ${name}`);
+    const { id } = db.prepare('SELECT id FROM users WHERE email = ?').get(email);
+    author ||= id;
+    tokens[name] = createSession(db, id);
+  }
+  const posts = blogStore(db);
+  const slugs = [];
+  for (let i = 0; i < PICTURES; i += 1) {
+    const fields = { title: `Load post ${i + 1}`, summary: 'A post for the load bench.', category: 'Career Tips', hero_image_url: '', slug: `load-post-${i + 1}`, content_md: 'Short body.' };
+    const { id, slug } = posts.create(fields, author);
+    posts.setStatus(id, 'published');
+    slugs.push(slug);
+  }
+  db.close();
+
+  const draft = bigPortfolio();
+  const slug = 'load-portfolio';
+  const published = await fetch(`${base}/api/pb/publish`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens.portfolio}` },
+    body: JSON.stringify({ draft, rev: 0, slug }),
+    signal: AbortSignal.timeout(REQUEST_LIMIT_MS),
+  });
+  if (!published.ok) throw new Error(`publishing the portfolio answered ${published.status}: ${await published.text()}`);
+  console.log(`portfolio: ${Math.round(JSON.stringify(draft.content).length / 1024)} KB of content at /p/${slug}`);
+
+  // (a) anonymous views
+  const views = await underLoad(base, async () => {
+    const pages = Array.from({ length: VIEWS }, () => get(`${base}/p/${slug}`));
+    const pictures = slugs.map((s) => get(`${base}/og/blog/${s}.png`));
+    return { pages: await Promise.all(pages), pictures: await Promise.all(pictures) };
+  });
+  const viewsP95 = p95(views.health);
+  console.log(`views: ${VIEWS} portfolio views (${tally(views.pages ?? [])}), ${PICTURES} share pictures (${tally(views.pictures ?? [])})`);
+  console.log(`views: health p95 ${ms(viewsP95)} over ${views.health.length} samples (max ${ms(Math.max(...views.health))}; budget ${BUDGET.healthP95Ms} ms)`);
+  if (views.timedOut) misses.push(`views: not done within ${LOAD_LIMIT_MS / 1000} s`);
+  if (!(viewsP95 <= BUDGET.healthP95Ms)) misses.push(`views: health p95 ${ms(viewsP95)} > ${BUDGET.healthP95Ms} ms`);
+  const failedViews = [...(views.pages ?? []), ...(views.pictures ?? [])].filter((s) => s !== 200).length;
+  if (failedViews) misses.push(`views: ${failedViews} of ${VIEWS + PICTURES} not answered 200`);
+
+  // (b) uploads. Both readers warm first, as on a server that has been up a while.
+  await Promise.all([upload(base, tokens['warm-a'], docxOf('Warm up')), upload(base, tokens['warm-b'], docxOf('Warm up'))]);
+  const flood = heavyDocx(36);
+  const ordinary = docxOf('Dana Whitfield, data analyst. Built the reporting stack for a retail chain of 40 stores.');
+  const uploads = await underLoad(base, async () => {
+    const flooding = Array.from({ length: FLOOD_FILES }, () => upload(base, tokens.flooder, flood));
+    // The other account's file arrives once the flood is in.
+    await sleep(250);
+    const other = await upload(base, tokens.other, ordinary);
+    return { other, flood: await Promise.all(flooding) };
+  });
+  const uploadsP95 = p95(uploads.health);
+  const other = uploads.other;
+  console.log(`uploads: ${FLOOD_FILES} files of 36 MB unpacked from one account answered ${tally((uploads.flood ?? []).map((f) => f.status))}`);
+  if (other) console.log(`uploads: the other account's file answered ${other.status} in ${ms(other.ms)} (budget ${BUDGET.otherUploadMs} ms)`);
+  console.log(`uploads: health p95 ${ms(uploadsP95)} over ${uploads.health.length} samples (max ${ms(Math.max(...uploads.health))}; budget ${BUDGET.healthP95Ms} ms)`);
+  if (uploads.timedOut) misses.push(`uploads: not done within ${LOAD_LIMIT_MS / 1000} s`);
+  if (!other || other.status !== 200) misses.push(`uploads: the other account's file answered ${other?.status ?? 'nothing'}${other?.body ? `: ${other.body}` : ''}`);
+  else if (other.ms > BUDGET.otherUploadMs) misses.push(`uploads: the other account waited ${ms(other.ms)} > ${BUDGET.otherUploadMs} ms`);
+  if (!(uploadsP95 <= BUDGET.healthP95Ms)) misses.push(`uploads: health p95 ${ms(uploadsP95)} > ${BUDGET.healthP95Ms} ms`);
+} catch (err) {
+  misses.push(`the bench could not run: ${err instanceof Error ? err.message : String(err)}`);
+} finally {
+  killServer();
+  await new Promise((r) => (server.exitCode !== null || server.signalCode !== null ? r() : server.once('exit', r)));
+  rmSync(dataDir, { recursive: true, force: true });
+}
+
+console.log(misses.length ? `budget missed:\n  ${misses.join('\n  ')}` : 'budget: all met');
+process.exit(misses.length ? 1 : 0);

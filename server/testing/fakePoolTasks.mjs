@@ -1,0 +1,28 @@
+// Tests only: a pool worker (see offThread.ts) with tasks a test steers. `hold` notes the order
+// it started in and waits until the test opens its gate; `hog` fills memory until the worker's
+// ceiling ends it. Plain JavaScript, so a worker starts without loading the server's modules.
+import { parentPort } from 'node:worker_threads';
+
+const tasks = {
+  /** `board` is shared memory: [0] counts starts, [1 + n] is task n's start place, [64 + n] its gate. */
+  hold: async ({ board, n }) => {
+    const cells = new Int32Array(board);
+    Atomics.store(cells, 1 + n, Atomics.add(cells, 0, 1) + 1);
+    Atomics.notify(cells, 1 + n);
+    while (Atomics.load(cells, 64 + n) === 0) await Atomics.waitAsync(cells, 64 + n, 0).value;
+    return n;
+  },
+  hog: async () => {
+    const kept = [];
+    for (;;) kept.push(new Array(1_000_000).fill(kept.length));
+  },
+};
+
+parentPort.on('message', async ({ id, task, input }) => {
+  try {
+    parentPort.postMessage({ id, ok: true, value: await tasks[task](input) });
+  } catch (err) {
+    parentPort.postMessage({ id, ok: false, refusal: null, message: String(err) });
+  }
+});
+parentPort.postMessage({ ready: true });
