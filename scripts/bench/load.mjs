@@ -12,12 +12,11 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createPortfolioDraft } from '../../common/portfolio/portfolioModel.ts';
 import { docxOf, heavyDocx } from '../../server/ats/testing/bombs.ts';
 import { createSession } from '../../server/auth.ts';
 import { blogStore } from '../../server/blog/blogStore.ts';
 import { openDb } from '../../server/db.ts';
-import { richProfile } from '../../web/portfolio/testing/profiles.ts';
+import { largestAllowedPortfolio } from '../../server/portfolio/testing/largestPortfolio.ts';
 import { freePort, waitForHealth } from '../lib/localBackend.mjs';
 import { ensureBuilt, ROOT } from '../lib/prepare.mjs';
 
@@ -33,22 +32,6 @@ const REQUEST_LIMIT_MS = 120_000;
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 const p95 = (xs) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil(xs.length * 0.95) - 1)] : NaN);
 const ms = (n) => `${Math.round(n)} ms`;
-
-/**
- * The portfolio the views load. Swap for `largestAllowedPortfolio()` of
- * server/portfolio/testing/largestPortfolio.ts once drafts have their caps; until then, the rich
- * profile's draft filled out to about 300 KB of content.
- */
-function bigPortfolio() {
-  const draft = createPortfolioDraft(richProfile, 'studio');
-  const paragraph = 'Led a cross-functional team that rebuilt the billing pipeline, cut month-end close from nine days to three and kept every audit clean. ';
-  const long = (n) => paragraph.repeat(n).trim();
-  draft.content.professionalSummary = long(12);
-  draft.content.workExperience = Array.from({ length: 80 }, (_, i) => ({ position: `Senior Engineer ${i + 1}`, company: `Company ${i + 1}`, duration: '2019 – 2021', location: 'Lisbon, Portugal', description: long(16) }));
-  draft.content.projects = Array.from({ length: 55 }, (_, i) => ({ name: `Project ${i + 1}`, description: long(16), technologies: 'TypeScript, SQLite, React, Node.js', link: '', github: '', image: '' }));
-  draft.content.skills = Array.from({ length: 200 }, (_, i) => `Skill ${i + 1}`).join(', ');
-  return draft;
-}
 
 /** Samples health until `stop()`, at most every HEALTH_EVERY_MS and never past the load's limit. */
 function sampleHealth(base) {
@@ -149,7 +132,7 @@ try {
   }
   db.close();
 
-  const draft = bigPortfolio();
+  const draft = largestAllowedPortfolio();
   const slug = 'load-portfolio';
   const published = await fetch(`${base}/api/pb/publish`, {
     method: 'POST',
