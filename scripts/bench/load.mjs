@@ -4,7 +4,8 @@
 //   views    50 anonymous views of a published portfolio as large as a draft may be, and 50 share
 //            pictures of published blog posts, all at once;
 //   uploads  one account sends 18 DOCX files that each unpack to 36 MB (under the unpack cap) at
-//            once, while a second account uploads one ordinary DOCX.
+//            once, while a second account uploads one ordinary DOCX;
+//   prints   five readers at once of a shared resume's PDF, the resume as long as one may be.
 // Budgets: health's p95 at most 200 ms under each load, the second account's upload answered
 // within 2 s. Prints the figures, then "budget: all met" or the misses (exit 1). Builds the web
 // app first when dist/ is missing or stale. Run with `npm run bench:load`.
@@ -12,6 +13,8 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { newResume } from '../../common/resume/schema.ts';
+import { DOCUMENT_TEXT_MAX } from '../../server/contentLimits.ts';
 import { docxOf, heavyDocx } from '../../server/ats/testing/bombs.ts';
 import { createSession } from '../../server/auth.ts';
 import { blogStore } from '../../server/blog/blogStore.ts';
@@ -24,6 +27,7 @@ const BUDGET = { healthP95Ms: 200, otherUploadMs: 2000 };
 const VIEWS = 50;
 const PICTURES = 50;
 const FLOOD_FILES = 18;
+const PDF_READERS = 5;
 const HEALTH_EVERY_MS = 50;
 /** No load runs longer than this; what has not answered by then counts as failed. */
 const LOAD_LIMIT_MS = 180_000;
@@ -115,7 +119,7 @@ try {
   const db = openDb(dataDir);
   const tokens = {};
   let author = 0;
-  for (const name of ['portfolio', 'flooder', 'other', 'warm-a', 'warm-b']) {
+  for (const name of ['portfolio', 'flooder', 'other', 'warm-a', 'warm-b', 'sharer']) {
     const email = `load-${name}@example.com`;
     db.prepare('INSERT INTO users (email, name, verified) VALUES (?, ?, 1)').run(email, `Load ${name}`);
     const { id } = db.prepare('SELECT id FROM users WHERE email = ?').get(email);
@@ -177,6 +181,22 @@ try {
   if (!other || other.status !== 200) misses.push(`uploads: the other account's file answered ${other?.status ?? 'nothing'}${other?.body ? `: ${other.body}` : ''}`);
   else if (other.ms > BUDGET.otherUploadMs) misses.push(`uploads: the other account waited ${ms(other.ms)} > ${BUDGET.otherUploadMs} ms`);
   if (!(uploadsP95 <= BUDGET.healthP95Ms)) misses.push(`uploads: health p95 ${ms(uploadsP95)} > ${BUDGET.healthP95Ms} ms`);
+
+  // (c) prints: a shared resume as long as a resume may be, its PDF asked for by five readers at once.
+  const call = (token, method, path, body) =>
+    fetch(`${base}${path}`, { method, headers: { 'Content-Type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body), signal: AbortSignal.timeout(REQUEST_LIMIT_MS) }).then((r) => r.json());
+  const content = newResume();
+  content.basics.name = 'Long Resume';
+  content.summary = 'Delivered measurable results across teams. '.repeat(Math.floor(DOCUMENT_TEXT_MAX / 45));
+  const made = await call(tokens.sharer, 'POST', '/api/rb/resumes', { content });
+  const share = await call(tokens.sharer, 'POST', `/api/rb/resumes/${made.resume.id}/shares`, { days: 7 });
+  const prints = await underLoad(base, async () => ({ pdfs: await Promise.all(Array.from({ length: PDF_READERS }, () => get(`${base}/api/rb/shared/${share.share.token}/pdf`))) }));
+  const printsP95 = p95(prints.health);
+  console.log(`prints: ${PDF_READERS} readers of one shared PDF (${tally(prints.pdfs ?? [])})`);
+  console.log(`prints: health p95 ${ms(printsP95)} over ${prints.health.length} samples (max ${ms(Math.max(...prints.health))}; budget ${BUDGET.healthP95Ms} ms)`);
+  if (prints.timedOut) misses.push(`prints: not done within ${LOAD_LIMIT_MS / 1000} s`);
+  if ((prints.pdfs ?? []).some((st) => st !== 200)) misses.push(`prints: ${tally(prints.pdfs ?? [])}`);
+  if (!(printsP95 <= BUDGET.healthP95Ms)) misses.push(`prints: health p95 ${ms(printsP95)} > ${BUDGET.healthP95Ms} ms`);
 } catch (err) {
   misses.push(`the bench could not run: ${err instanceof Error ? err.message : String(err)}`);
 } finally {
