@@ -206,7 +206,7 @@ const cases: Record<keyof typeof sharedReadResponses, Case[]> = {
 const rows = Object.entries(cases).flatMap(([read, list]) => list.map((row) => ({ ...row, schema: (sharedReadResponses[read as keyof typeof cases] as { 200: Schema })[200] })));
 
 /** The addresses of the shared reads the server answers, with ":token" standing for the token. */
-async function sharedRoutes(): Promise<string[]> {
+function sharedRoutes(): string[] {
   return t.app
     .printRoutes({ commonPrefix: false })
     .split('\n')
@@ -220,7 +220,7 @@ describe('shared reads answer only what their schema lists', () => {
     const made = await Promise.all(rows.map((row) => row.make()));
     for (const kind of shareKinds) expect(made.map((m) => m.link), kind).toContain(kind);
     const read = made.map((m) => m.url.replace(/[^/]+$/, ':token'));
-    const routes = await sharedRoutes();
+    const routes = sharedRoutes();
     expect(routes.length).toBeGreaterThanOrEqual(Object.keys(sharedReadResponses).length);
     for (const url of routes) expect(read, url).toContain(url);
   });
