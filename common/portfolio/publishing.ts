@@ -25,8 +25,12 @@ export interface PortfolioSeo {
 
 export interface PortfolioDomain {
   name: string;
-  status: 'pending' | 'dns_ok' | 'verified';
+  status: 'pending' | 'verified';
   note: string;
+  /** While pending: the TXT record that proves the domain is the user's. */
+  proof: { name: string; value: string } | null;
+  /** While pending: when the claim lapses unless it is proved. */
+  expiresAt: string | null;
 }
 
 export interface PortfolioSettings {

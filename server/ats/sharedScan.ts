@@ -1,9 +1,12 @@
 // What a view-only link to a scan shows: the report without anything that identifies its
 // owner or quotes the resume. Built here, never trusted to the page: no contact fields, no
-// bullet text, no role titles, companies, places, schools or skills, and a keyword's places
-// named only by the resume section they stand in (never by the resume's own wording of it).
+// bullet text, no role titles, companies, places, schools or skills, advice worded without the
+// resume's headings or titles, and a keyword's places named only by the kind of section they
+// stand in (never by the resume's own heading or wording of it).
 import type { AtsReport, ParsedView, ReportSource } from '../../common/ats/atsReportBuilder.ts';
 import { keywordCoverage, type JobKeywords } from '../../common/studio/score/keywordMatch.ts';
+import { sectionLabel } from '../../common/studio/score/resumeShape.ts';
+import { unquotedFix } from '../../common/studio/score/scoreEngine.ts';
 import type { ResumeContent } from '../../common/resume/schema.ts';
 
 export interface StoredScan {
@@ -29,11 +32,11 @@ function blank<T extends object>(record: T, keys: readonly (keyof T & string)[])
   return { out, hidden };
 }
 
-/** Section titles of the places each keyword was found in, by term. */
+/** The kinds of section each keyword was found in, by term: a section's own title is the resume's text. */
 function sectionPlaces(content: ResumeContent | null | undefined, job: StoredScan['job']): Map<string, string[]> {
   const out = new Map<string, string[]>();
   if (!content || !Array.isArray(content.sections)) return out;
-  const titles = new Map(content.sections.map((s) => [s.id, s.title || 'Section']));
+  const titles = new Map(content.sections.map((s) => [s.id, sectionLabel(s.type) || 'Section']));
   titles.set('basics', 'Headline');
   titles.set('summary', 'Summary');
   const coverage = keywordCoverage(content, job?.keywords ?? {}, { jd: job?.jdText ?? '' });
@@ -41,6 +44,19 @@ function sectionPlaces(content: ResumeContent | null | undefined, job: StoredSca
     for (const row of rows) out.set(row.term, [...new Set(row.where.map((w) => titles.get(w.key) ?? 'Section'))]);
   }
   return out;
+}
+
+const ONE_DATE = String.raw`(?:(?:[A-Z][a-z]{2} |\d{2}/)?\d{4}|Present)`;
+const DATE_RANGE = new RegExp(`^${ONE_DATE}(?: – ${ONE_DATE})?$`);
+
+/** Blanks the named members and, unless it reads as a date range, the dates: a date field may hold any words. */
+function blankEntry<T extends { dates: string }>(entry: T, keys: readonly (keyof T & string)[]): T & { hidden: string[] } {
+  const { out, hidden } = blank(entry, keys);
+  if (out.dates && !DATE_RANGE.test(out.dates)) {
+    out.dates = '';
+    hidden.push('dates');
+  }
+  return { ...out, hidden };
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -77,23 +93,17 @@ export function sharedScan(record: StoredScan): { report: AtsReport; createdAt: 
     ...report.parsed,
     fields: fields.out,
     hidden: fields.hidden,
-    roles: report.parsed.roles.map((r) => {
-      const role = blank(r, ['title', 'company', 'location']);
-      return { ...role.out, hidden: role.hidden };
-    }),
+    roles: report.parsed.roles.map((r) => blankEntry(r, ['title', 'company', 'location'])),
     // Schools and skills are the resume's text too: the report keeps how many, not what.
-    education: report.parsed.education.map((e) => {
-      const school = blank(e, ['school', 'degree']);
-      return { ...school.out, hidden: school.hidden };
-    }),
+    education: report.parsed.education.map((e) => blankEntry(e, ['school', 'degree'])),
     skills: [],
     hiddenSkills: report.parsed.skills.length,
   };
   const shared: AtsReport = {
     ...report,
     cap: report.cap ? { ...report.cap, why: scrub(report.cap.why) } : null,
-    cats: report.cats.map((c) => ({ ...c, items: c.items.map((i) => ({ ...i, fix: scrub(i.fix) })) })),
-    issues: report.issues.map((i) => ({ ...i, title: scrub(i.title), how: scrub(i.how), why: scrub(i.why) })),
+    cats: report.cats.map((c) => ({ ...c, items: c.items.map((i) => ({ ...i, fix: scrub(unquotedFix(i.id, i.fix)) })) })),
+    issues: report.issues.map((i) => ({ ...i, title: scrub(i.title), how: scrub(unquotedFix(i.id, i.how)), why: scrub(i.why) })),
     parsed: { ...parsed, notes: parsed.notes.map((n) => ({ ...n, text: scrub(n.text) })) },
     bullets: [],
     keywords: report.keywords ? { ...report.keywords, rows: report.keywords.rows.map((r) => ({ ...r, where: places.get(r.term) ?? [], as: null, partial: null })) } : null,

@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildAtsReport } from '../../common/ats/atsReportBuilder.ts';
+import { unquotedFixes } from '../../common/studio/score/scoreEngine.ts';
+import { sectionLabel } from '../../common/studio/score/resumeShape.ts';
 import { sampleResume } from '../../common/resume/testing/resumes.ts';
 import { useTestServer, type TestServer } from '../testing/index.ts';
 import { LINK_NOT_FETCHED } from '../ats/atsJobs.ts';
@@ -300,6 +302,30 @@ describe('ats report exports and shares', () => {
     expect((await call(null, 'POST', `/api/ats/scans/${s.id}/export`, {})).statusCode).toBe(401);
   });
 
+  it.each([
+    // A pasted resume whose certification line reads as a heading parsers don't know.
+    ['pasted text', async () => ({ kind: 'text', text: 'Dana Whitfield\ndana@example.com\n555 0100\nExperience\nData Analyst, Acme\nJan 2020 – Present\n- Built SQL dashboards\nUNIQUECERTWW\nSQL Certified Analyst\n' })],
+    // A saved resume with a certifications section under a heading of its owner's own.
+    ['a saved resume', async () => {
+      const content = sampleResume();
+      content.sections.unshift({ id: 'certs', type: 'certifications', title: 'UNIQUECERTWW', hidden: false, items: [{ id: 'c1', name: 'SQL Certified Analyst', issuer: 'UNIQUECERTWW Board' }] });
+      const saved = (await call(ann, 'POST', '/api/rb/resumes', { content })).json().resume;
+      return { kind: 'saved', resumeId: saved.id };
+    }],
+  ])('the owner’s report on %s quotes its odd heading; the shared read names none of it', async (_, resume) => {
+    const j = await job();
+    const scan = lastEvent<{ scan: { id: number } }>((await call(ann, 'POST', '/api/ats/scan', { jobId: j.id, resume: await resume() })).body).scan;
+    const own = (await call(ann, 'GET', `/api/ats/scans/${scan.id}`)).json().scan.report;
+    const ownHeadings = own.cats.flatMap((c: { items: { id: string; fix: string }[] }) => c.items).find((i: { id: string }) => i.id === 'headings');
+    expect(ownHeadings.fix).toContain('“UNIQUECERTWW”');
+    const token = (await call(ann, 'POST', `/api/ats/scans/${scan.id}/shares`, { days: 7 })).json().share.token;
+    const shared = (await call(null, 'GET', `/api/ats/shared/${token}`)).json();
+    expect(JSON.stringify(shared)).not.toContain('UNIQUECERTWW');
+    const headings = shared.report.cats.flatMap((c: { items: { id: string; fix: string }[] }) => c.items).find((i: { id: string }) => i.id === 'headings');
+    expect(headings.fix).toBe(unquotedFixes.headings);
+    expect(shared.report.issues.find((i: { id: string }) => i.id === 'headings').how).toBe(unquotedFixes.headings);
+  });
+
   it('a shared link reads a redacted copy without sign-in, until it expires or is turned off', async () => {
     const content = sampleResume();
     const s = await scanOf(content);
@@ -341,10 +367,11 @@ describe('ats report exports and shares', () => {
     // Advice that named a role names it no more; the posting's own title may stay.
     const advice = JSON.stringify([body.report.issues, body.report.cats, body.report.parsed.notes]);
     for (const r of roles) expect(advice, String(r.title)).not.toContain(String(r.title));
-    const titles = new Set(['Headline', 'Summary', ...content.sections.map((x) => x.title)]);
+    // A keyword's places are the kinds of section, never the resume's own headings.
+    const kinds = new Set(['Headline', 'Summary', ...content.sections.map((x) => sectionLabel(x.type))]);
     const places = body.report.keywords.rows.flatMap((r: { where: string[] }) => r.where);
     expect(places.length).toBeGreaterThan(0);
-    for (const place of places) expect(titles.has(place), place).toBe(true);
+    for (const place of places) expect(kinds.has(place), place).toBe(true);
 
     t.db.prepare("UPDATE share_links SET expires_at = '2000-01-01T00:00:00.000Z' WHERE id = ?").run(Number(share.id));
     expect((await call(null, 'GET', `/api/ats/shared/${share.token}`)).json()).toEqual({ error: SHARED_GONE });

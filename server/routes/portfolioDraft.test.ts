@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Resolver } from 'node:dns/promises';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createPortfolioDraft, type PortfolioDraft, type StyleId } from '../../common/portfolio/portfolioModel.ts';
 import { PORTFOLIO_LIMITS } from '../portfolio/draftLimits.ts';
 import { largestAllowedPortfolio } from '../portfolio/testing/largestPortfolio.ts';
@@ -204,15 +205,33 @@ describe('custom domains', () => {
     expect((await d.call(who, 'PUT', '/api/pb/settings/domain', { domain })).statusCode).toBe(status);
   });
 
-  it('steps from pending through dns_ok to verified, and removal returns to none', async () => {
-    const hal = d.tokenFor('hal@example.com');
-    const set = (await d.call(hal, 'PUT', '/api/pb/settings/domain', { domain: 'www.hal.dev' })).json().settings;
-    expect(set).toMatchObject({ domainTarget: 'pages.norvale.test', domain: { name: 'www.hal.dev', status: 'pending', note: expect.stringContaining('pages.norvale.test') } });
-    const steps = [];
-    for (let i = 0; i < 3; i++) steps.push((await d.call(hal, 'POST', '/api/pb/settings/domain/verify', {})).json().settings.domain.status);
-    expect(steps).toEqual(['dns_ok', 'verified', 'verified']);
-    const ivy = d.tokenFor('ivy@example.com');
-    expect((await d.call(ivy, 'PUT', '/api/pb/settings/domain', { domain: 'www.hal.dev' })).statusCode).toBe(409);
-    expect((await d.call(hal, 'PUT', '/api/pb/settings/domain', { domain: null })).json().settings.domain).toBeNull();
+  it('is proved by the claim’s TXT record, found with the resolver, then refused to others; removal returns to none', async () => {
+    // No test asks a real DNS: the resolver answers from this table.
+    const zone = new Map<string, string[][]>();
+    const lookup = vi.spyOn(Resolver.prototype, 'resolveTxt').mockImplementation(async (name: string) => {
+      const records = zone.get(name);
+      if (!records) throw Object.assign(new Error(`queryTxt ENOTFOUND ${name}`), { code: 'ENOTFOUND' });
+      return records;
+    });
+    try {
+      const hal = d.tokenFor('hal@example.com');
+      const set = (await d.call(hal, 'PUT', '/api/pb/settings/domain', { domain: 'www.hal.dev' })).json().settings;
+      expect(set).toMatchObject({
+        domainTarget: 'pages.norvale.test',
+        domain: { name: 'www.hal.dev', status: 'pending', note: expect.stringContaining('pages.norvale.test'), proof: { name: '_norvale-verify.www.hal.dev', value: expect.stringMatching(/^norvale-verify=/) } },
+      });
+      const verify = async () => (await d.call(hal, 'POST', '/api/pb/settings/domain/verify', {})).json().settings.domain;
+      expect(await verify()).toMatchObject({ status: 'pending', note: expect.stringContaining('didn’t find the TXT record') });
+      zone.set(set.domain.proof.name, [[set.domain.proof.value]]);
+      expect(await verify()).toMatchObject({ status: 'verified', proof: null });
+      expect(lookup.mock.calls.map(([name]) => name)).toEqual(['_norvale-verify.www.hal.dev', '_norvale-verify.www.hal.dev']);
+      const ivy = d.tokenFor('ivy@example.com');
+      const taken = await d.call(ivy, 'PUT', '/api/pb/settings/domain', { domain: 'www.hal.dev' });
+      expect([taken.statusCode, taken.json()]).toEqual([409, { error: 'That domain is connected to another portfolio.', code: 'DOMAIN_TAKEN' }]);
+      expect((await d.call(hal, 'PUT', '/api/pb/settings/domain', { domain: null })).json().settings.domain).toBeNull();
+      expect((await d.call(ivy, 'PUT', '/api/pb/settings/domain', { domain: 'www.hal.dev' })).json().settings.domain.status).toBe('pending');
+    } finally {
+      lookup.mockRestore();
+    }
   });
 });

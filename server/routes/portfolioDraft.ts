@@ -147,7 +147,7 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
       { schema: { body: { ...objectBody('Send the domain name', { domain: text('Send the domain name', { maxLength: 300 }, true) }), required: ['domain'] } } },
       async (req) => ({ settings: pageSettings.setDomain(req.user.id, req.body.domain) }),
     );
-    scope.post('/settings/domain/verify', { schema: {} }, async (req) => ({ settings: pageSettings.verifyDomain(req.user.id) }));
+    scope.post('/settings/domain/verify', { schema: {} }, async (req) => ({ settings: await pageSettings.verifyDomain(req.user.id) }));
 
     scope.post<{ Params: { id: number } }>('/versions/:id/live', { schema: { params: { $ref: ID_PARAMS } } }, async (req) => {
       store.makeLive(req.user.id, req.params.id);

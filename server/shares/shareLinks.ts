@@ -8,7 +8,9 @@ import { notFound } from '../errors.ts';
 /** The one answer for every dead link: expired, turned off or never made. */
 export const LINK_GONE = 'This link has expired or been turned off.';
 
-export type ShareKind = 'resume' | 'scan' | 'letter';
+/** The documents a share-link row can stand for. */
+export const shareKinds = ['resume', 'scan', 'letter'] as const;
+export type ShareKind = (typeof shareKinds)[number];
 
 export interface ShareLink {
   id: string;

@@ -9,6 +9,7 @@ import {
   scoreResume,
   suggestSectionOrder,
   titleMatch,
+  unquotedFix,
   yearsOfExperience,
   type ResumeScore,
   type ScoreOptions,
@@ -178,6 +179,27 @@ describe('scoreResume', () => {
   ])('fails on %s with its fix', (_, edit, id, fix, options) => {
     const c = checkOf(scoreResume(resume(edit), options), id);
     expect([c.ok, c.fix]).toEqual([false, fix]);
+  });
+
+  it('words every advice that quotes the resume without its words, for a reader who isn’t its owner', () => {
+    // Every text of the resume holds the marker; the file's odd heading line is a certification.
+    const MARK = 'QZXMARK';
+    const marked: Edit = (r) => {
+      for (const s of r.sections) {
+        s.title = `${MARK} ${s.title}`;
+        for (const i of s.items) for (const k of ['title', 'company', 'location', 'school', 'degree', 'name'] as const) if (typeof i[k] === 'string') i[k] = `${MARK} ${i[k]}`;
+      }
+      roles(r)[1].start = '';
+    };
+    const text = `Dana\nChicago\ndana@example.com\nExperience\nEducation\nSkills\n${MARK} CERTIFIED ANALYST\n`;
+    for (const options of [{}, { layout: { kind: 'text' }, text }]) {
+      const checks = scoreResume(resume(marked), options).cats.flatMap((c) => c.items);
+      // The fixture makes the quoting checks quote: the studio's or the file's headings, dates and bullet count.
+      expect(checks.filter((c) => c.fix.includes(MARK)).map((c) => c.id).sort()).toEqual(['count', 'dates', 'headings']);
+      for (const c of checks) expect(unquotedFix(c.id, c.fix), c.id).not.toContain(MARK);
+    }
+    expect(unquotedFix('headings', '')).toBe('');
+    expect(unquotedFix('email', 'Add an email address.')).toBe('Add an email address.');
   });
 
   it('a drafted bullet’s [X] is flagged but scores nothing: no lost points, no diluted number share', () => {

@@ -424,6 +424,19 @@ function datesCheck(ing: Ingredients, max: number): Draft {
   return check('dates', 'Readable dates on every role', max, ok, fix, target);
 }
 
+/**
+ * The advice of every check whose own advice can quote the resume (a heading, a role's title),
+ * worded without it: a report read by anyone but its owner says this instead.
+ */
+export const unquotedFixes: Readonly<Record<string, string>> = {
+  headings: 'A section heading isn’t one parsers know — label your sections with standard headings like “Experience”, “Education” and “Skills”.',
+  dates: 'A role has a date a parser may not read — use “Mar 2021 – Present” or “03/2021”.',
+  count: 'One of your two latest roles has fewer than 3 or more than 7 bullets — aim for 3–7.',
+};
+
+/** A check's advice as a reader other than the resume's owner is shown it. */
+export const unquotedFix = (id: string, fix: string): string => (fix && Object.hasOwn(unquotedFixes, id) ? unquotedFixes[id] : fix);
+
 function studioHeadings(ing: Ingredients): Draft {
   const odd = ing.resume.sections.find(
     (s) => !s.hidden && s.items.length > 0 && !isStandardHeading(s.title) && s.title.trim() !== sectionLabel(s.type),

@@ -12,7 +12,7 @@ type Store = Pick<PortfolioStore, 'published' | 'settings' | 'setPassword' | 'se
 type Toasts = Pick<ToastApi, 'success' | 'error' | 'info'>;
 
 const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.message : 'Something failed.');
-const DOMAIN_CHIPS: Record<string, string> = { pending: 'Waiting for DNS', dns_ok: 'Issuing certificate', verified: 'Connected' };
+const DOMAIN_CHIPS: Record<string, string> = { pending: 'Waiting for DNS', verified: 'Connected' };
 
 /** The Name cell of the DNS record: the first label of a longer name, "@" for a bare two-label one. */
 export const hostLabel = (name: string) => {
@@ -119,6 +119,11 @@ export function PortfolioDomainCard({ store, toast }: { store: Store; toast: Toa
     );
   else {
     const label = hostLabel(domain.name);
+    const copy = (value: string) => void copyText(value).then((ok) => ok && toast.success('Copied.'));
+    const records = [
+      { type: 'CNAME', name: label, value: domainTarget },
+      ...(domain.proof ? [{ type: 'TXT', name: domain.proof.name, value: domain.proof.value }] : []),
+    ];
     body = (
       <>
         <p>
@@ -126,8 +131,8 @@ export function PortfolioDomainCard({ store, toast }: { store: Store; toast: Toa
         </p>
         {domain.status !== 'verified' ? (
           <>
-            <p className="pb-field-hint">Add this record where you bought the domain (GoDaddy, Namecheap, Cloudflare…):</p>
-            <table className="pb-dns" aria-label="DNS record">
+            <p className="pb-field-hint">Add these records where you bought the domain (GoDaddy, Namecheap, Cloudflare…):</p>
+            <table className="pb-dns" aria-label="DNS records">
               <thead>
                 <tr>
                   <th>Type</th>
@@ -136,19 +141,27 @@ export function PortfolioDomainCard({ store, toast }: { store: Store; toast: Toa
                 </tr>
               </thead>
               <tbody>
-                <tr>
-                  <td>CNAME</td>
-                  <td>{label}</td>
-                  <td>
-                    {domainTarget}{' '}
-                    <button type="button" aria-label="Copy value" onClick={() => void copyText(domainTarget).then((ok) => ok && toast.success('Copied.'))}>
-                      ⧉
-                    </button>
-                  </td>
-                </tr>
+                {records.map((r) => (
+                  <tr key={r.type}>
+                    <td>{r.type}</td>
+                    <td>{r.name}</td>
+                    <td>
+                      {r.value}{' '}
+                      <button type="button" aria-label={`Copy the ${r.type} value`} onClick={() => copy(r.value)}>
+                        ⧉
+                      </button>
+                    </td>
+                  </tr>
+                ))}
               </tbody>
             </table>
             {label === '@' ? <p className="pb-field-hint">For a root domain, use your provider’s ALIAS/ANAME (or CNAME flattening) — or connect www instead.</p> : null}
+            {domain.proof ? (
+              <p className="pb-field-hint">
+                The TXT record shows the domain is yours. If your provider adds the domain to names by itself, enter the TXT name without “.{domain.name}”. New records can take a few
+                hours to appear — press Check now once you’ve added both.
+              </p>
+            ) : null}
           </>
         ) : null}
         {domain.note ? <p className="pb-field-hint">{domain.note}</p> : null}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { validateSlug } from '../../portfolioModel.ts';
 import { shareLinks } from './PublishDialog.tsx';
 import { versionAgeText } from './PortfolioVersionDrawer.tsx';
-import { hostLabel, PortfolioPasswordCard, PortfolioSettingsTab } from './PortfolioSettingsTab.tsx';
+import { hostLabel, PortfolioDomainCard, PortfolioPasswordCard, PortfolioSettingsTab } from './PortfolioSettingsTab.tsx';
 import { CHECK_FAILED, slugMessage, SLUG_CHECK_MS, typedSlug, useSlugCheck } from './slugCheck.ts';
 
 beforeEach(() => vi.useFakeTimers());
@@ -111,6 +111,22 @@ describe('the settings cards', () => {
     });
     expect(s.setPassword).toHaveBeenCalledWith('abcdef');
     expect(toast.success).toHaveBeenCalledWith('Password set. Visitors will be asked for it.');
+  });
+
+  it('a pending domain shows the TXT record that proves it, and a proved one asks for none', () => {
+    const domain = { name: 'www.ada.dev', status: 'pending', note: 'Point a CNAME record at pages.norvale.test.', proof: { name: '_norvale-verify.www.ada.dev', value: 'norvale-verify=tok123' }, expiresAt: '2026-12-31T12:00:00.000Z' };
+    const { rerender } = render(<PortfolioDomainCard store={store({ settings: { password: false, showBadge: false, domainTarget: 'pages.norvale.test', domain } })} toast={toast} />);
+    const rows = screen.getAllByRole('row').map((r) => Array.from(r.querySelectorAll('td,th')).map((c) => c.textContent?.replace('⧉', '').trim()));
+    expect(rows).toEqual([
+      ['Type', 'Name', 'Value'],
+      ['CNAME', 'www', 'pages.norvale.test'],
+      ['TXT', '_norvale-verify.www.ada.dev', 'norvale-verify=tok123'],
+    ]);
+    screen.getByRole('button', { name: 'Copy the TXT value' });
+    screen.getByText(/New records can take a few hours to appear/);
+    rerender(<PortfolioDomainCard store={store({ settings: { password: false, showBadge: false, domainTarget: 'pages.norvale.test', domain: { ...domain, status: 'verified', proof: null, expiresAt: null } } })} toast={toast} />);
+    expect(screen.queryByRole('table')).toBeNull();
+    screen.getByText('Connected');
   });
 
   it('a refused credit-link change leaves the switch as it was and says why', async () => {
