@@ -1,7 +1,7 @@
 // The published portfolio's page settings: the visitor password (kept only as a salted scrypt
 // hash, compared in constant time, never returned), the credit link and a custom domain, which
 // becomes the user's once a TXT record holding the claim's own token is found in its DNS.
-import type { Db } from '../db.ts';
+import { writeTransaction, type Db } from '../db.ts';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { Resolver } from 'node:dns/promises';
 import { hashPassword, verifyPassword } from '../accounts/passwords.ts';
@@ -163,7 +163,7 @@ export function portfolioSettings(db: Db, domainTarget: string | null, opts: { l
       if (!domainTarget) throw badRequest(DOMAINS_OFF);
       const host = name.trim().toLowerCase();
       if (!isBareHost(host)) throw badRequest(DOMAIN_SHAPE_MESSAGE);
-      db.transaction(() => {
+      writeTransaction(db, () => {
         dropLapsed();
         if (verifiedByOther(host, userId)) throw conflict(DOMAIN_TAKEN, { code: 'DOMAIN_TAKEN' });
         const own = claimOf(userId);
@@ -173,7 +173,7 @@ export function portfolioSettings(db: Db, domainTarget: string | null, opts: { l
           `INSERT INTO portfolio_domain_claims (user_id, domain, token, status, claimed_at) VALUES (?, ?, ?, 'pending', ?)
            ON CONFLICT(user_id) DO UPDATE SET domain = excluded.domain, token = excluded.token, status = 'pending', claimed_at = excluded.claimed_at`,
         ).run(userId, host, token, new Date(now()).toISOString());
-      }).immediate();
+      })();
       return read(userId);
     },
 
@@ -189,14 +189,14 @@ export function portfolioSettings(db: Db, domainTarget: string | null, opts: { l
         const settings = read(userId);
         return settings.domain ? { ...settings, domain: { ...settings.domain, note: NOT_FOUND_YET } } : settings;
       }
-      db.transaction(() => {
+      writeTransaction(db, () => {
         // The claim as it stands after the lookup: a new domain or token waits for its own check.
         const current = claimOf(userId);
         if (current?.domain !== claim.domain || current.token !== claim.token) return;
         if (verifiedByOther(claim.domain, userId)) throw conflict(DOMAIN_TAKEN, { code: 'DOMAIN_TAKEN' });
         db.prepare('DELETE FROM portfolio_domain_claims WHERE domain = ? AND user_id <> ?').run(claim.domain, userId);
         db.prepare("UPDATE portfolio_domain_claims SET status = 'verified' WHERE user_id = ?").run(userId);
-      }).immediate();
+      })();
       return read(userId);
     },
   };
