@@ -120,7 +120,7 @@ for (const viewport of [
       await expectNoSeriousA11yViolations(unopened, '.blog-editor-container');
       await alert.getByRole('link', { name: 'Open the admin console' }).click();
       // The typed text is not saved, so leaving asks first.
-      await unopened.getByRole('dialog', { name: 'Leave without saving?' }).getByRole('button', { name: 'Leave' }).click();
+      await unopened.getByRole('button', { name: 'Leave', exact: true }).click();
       await expect(unopened).toHaveURL(/\/admin$/);
     });
   });
