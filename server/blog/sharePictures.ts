@@ -10,7 +10,7 @@ export const PICTURE_BUSY = 'Post pictures are being drawn for other readers. Tr
 const painters = new WorkerPool({
   tasks: ['sharePicture'],
   size: 1,
-  queue: 32,
+  queue: 64,
   budgetMs: 15_000,
   tooLong: 'That post picture took too long to draw.',
   outOfMemory: 'That post picture is too large to draw.',
