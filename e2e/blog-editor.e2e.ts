@@ -1,17 +1,18 @@
 // The blog editor as an operator uses it: a title, an AI draft, a saved draft, the review and
 // the post; back from the address bar to take it down again. Everyone else is stopped at the
-// gate, and a browser that only claims to be an operator is refused by the backend.
+// gate, a browser that only claims to be an operator is refused by the backend, and an
+// operator whose tab holds no admin session is sent to the console to open one.
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { createAccount, signInByApi, storeSignIn, type SignedInSession, type TestAccount } from './support/accounts.ts';
+import { createAccount, signInByApi, storeSignIn, type TestAccount } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
-import { signInOperator } from './support/blogOperator.ts';
+import { signInOperator, storeOperator, type OperatorSession } from './support/blogOperator.ts';
 import { expectFitsViewport } from './support/fitsViewport.ts';
 
 // One of the test server's operators (NORVALE_ADMIN_EMAILS), kept apart from the blog index's.
 const OPERATOR: TestAccount = { name: 'Edna Editor', email: 'editor@example.com', password: 'correct-horse-1' };
 
 test.describe.configure({ mode: 'serial' });
-let operator: Promise<SignedInSession> | null = null;
+let operator: Promise<OperatorSession> | null = null;
 const operatorSession = (request: APIRequestContext) => (operator ??= signInOperator(request, OPERATOR));
 
 const SHOTS = '/tmp/shots-h-support';
@@ -25,7 +26,7 @@ for (const viewport of [
     test.use({ viewport });
 
     test('an operator writes, drafts with AI, saves, verifies and posts, then unpublishes only once the backend agrees', async ({ page, request }) => {
-      await storeSignIn(page, await operatorSession(request));
+      await storeOperator(page, await operatorSession(request));
       await page.goto('/blog/admin/new');
       const title = `Queues in interviews ${tag} ${viewport.width}`;
       await page.getByRole('textbox', { name: 'Title' }).fill(title);
@@ -72,7 +73,7 @@ for (const viewport of [
       await expect(page.getByRole('alert')).toHaveCount(0);
     });
 
-    test('the gate stops visitors and members; a forged operator flag is refused by the backend', async ({ browser, request }) => {
+    test('the gate stops visitors and members; a forged operator flag is refused by the backend; no admin session, no write', async ({ browser, request }) => {
       const visitor = await (await browser.newContext({ viewport })).newPage();
       await visitor.goto('/blog/admin/new');
       await expect(visitor.getByRole('heading', { name: 'Sign in required' })).toBeVisible();
@@ -98,9 +99,29 @@ for (const viewport of [
       await forger.getByLabel('Content (Markdown)').fill('Body');
       const refused = forger.waitForResponse((r) => r.url().endsWith('/api/blog') && r.request().method() === 'POST');
       await forger.getByRole('button', { name: 'Save draft' }).click();
-      expect((await refused).status()).toBe(403);
-      await expect(forger.getByRole('alert')).toHaveText('Forbidden');
+      // The backend does not tell a member that the writers' gate exists.
+      expect((await refused).status()).toBe(404);
+      await expect(forger.getByRole('alert')).toHaveText('Not found');
       await expect(forger.locator('.blog-editor-status')).toHaveCount(0);
+
+      // The operator signed in, but this tab has not passed the second factor.
+      const unopened = await (await browser.newContext({ viewport })).newPage();
+      await storeSignIn(unopened, await operatorSession(request));
+      await unopened.goto('/blog/admin/new');
+      await unopened.getByRole('textbox', { name: 'Title' }).fill('Written before the second factor');
+      await unopened.getByLabel('Content (Markdown)').fill('Body');
+      const asked = unopened.waitForResponse((r) => r.url().endsWith('/api/blog') && r.request().method() === 'POST');
+      await unopened.getByRole('button', { name: 'Save draft' }).click();
+      expect([(await asked).status(), (await (await asked).json()).code]).toEqual([401, 'ADMIN_SESSION']);
+      const alert = unopened.getByRole('alert');
+      await expect(alert).toContainText('Sign in to the admin console with your second factor first.');
+      await expect(unopened.locator('.blog-editor-status')).toHaveCount(0);
+      await expectFitsViewport(unopened, [alert.getByRole('link', { name: 'Open the admin console' })]);
+      await expectNoSeriousA11yViolations(unopened, '.blog-editor-container');
+      await alert.getByRole('link', { name: 'Open the admin console' }).click();
+      // The typed text is not saved, so leaving asks first.
+      await unopened.getByRole('button', { name: 'Leave', exact: true }).click();
+      await expect(unopened).toHaveURL(/\/admin$/);
     });
   });
 }

@@ -2,15 +2,15 @@
 // over its markup without complaint, the contents follow the reading, code copies, a title
 // with markup in it stays text, and drafts are for operators only.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { storeSignIn, type SignedInSession, type TestAccount } from './support/accounts.ts';
+import type { TestAccount } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
-import { signInOperator } from './support/blogOperator.ts';
+import { operatorHeaders, signInOperator, storeOperator, type OperatorSession } from './support/blogOperator.ts';
 import { prerenderedDocument } from './support/prerenderedPage.ts';
 
 // This file's operator (NORVALE_ADMIN_EMAILS of the test server); one live session, one worker.
 const OPERATOR: TestAccount = { name: 'Post Operator', email: 'post-admin@example.com', password: 'correct-horse-1' };
 test.describe.configure({ mode: 'serial' });
-let operator: Promise<SignedInSession> | null = null;
+let operator: Promise<OperatorSession> | null = null;
 const operatorSession = (request: APIRequestContext) => (operator ??= signInOperator(request, OPERATOR));
 
 const tag = Date.now().toString(36);
@@ -29,8 +29,7 @@ const BODY = [
 ].join('\n\n');
 
 async function writePost(request: APIRequestContext, title: string, publish: boolean) {
-  const { token } = await operatorSession(request);
-  const headers = { authorization: `Bearer ${token}` };
+  const headers = operatorHeaders(await operatorSession(request));
   const made = await request.post('/api/blog', { headers, data: { title, summary: 'How to walk in ready.', category: 'Technical Topic', hero_image_url: '', slug: '', content_md: BODY } });
   expect(made.status()).toBe(200);
   const { id, slug } = (await made.json()) as { id: number; slug: string };
@@ -136,7 +135,7 @@ test('a title holding "</script>" stays text in the page and in its structured d
 test('an operator reads a draft marked as such and out of search engines; a visitor is told it is not here', async ({ browser, request }) => {
   const { slug, id } = await writePost(request, `Unfinished thoughts ${tag}`, false);
   const op = await browser.newPage();
-  await storeSignIn(op, await operatorSession(request));
+  await storeOperator(op, await operatorSession(request));
   await op.goto(`/blog/${slug}`);
   await expect(op.getByText('Draft — only admins can see this')).toBeVisible();
   await expect.poll(() => robots(op)).toBe('noindex');

@@ -2,8 +2,8 @@
 // refreshes them quietly; filters live in the address without new history entries; only
 // operators are offered "New post".
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { createAccount, signInByApi, storeSignIn, type SignedInSession, type TestAccount } from './support/accounts.ts';
-import { signInOperator } from './support/blogOperator.ts';
+import { createAccount, signInByApi, storeSignIn, type TestAccount } from './support/accounts.ts';
+import { operatorHeaders, signInOperator, type OperatorSession } from './support/blogOperator.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 
 // The backend's operator (NORVALE_ADMIN_EMAILS of the test server).
@@ -11,13 +11,13 @@ const OPERATOR: TestAccount = { name: 'Blog Operator', email: 'admin@example.com
 
 // One live session per account: the file runs in one worker and keeps the operator's.
 test.describe.configure({ mode: 'serial' });
-let operator: Promise<SignedInSession> | null = null;
+let operator: Promise<OperatorSession> | null = null;
 
 const operatorSession = (request: APIRequestContext) => (operator ??= signInOperator(request, OPERATOR));
 
-async function publishPosts(request: APIRequestContext, token: string, titles: string[]) {
+async function publishPosts(request: APIRequestContext, operator: OperatorSession, titles: string[]) {
+  const headers = operatorHeaders(operator);
   for (const title of titles) {
-    const headers = { authorization: `Bearer ${token}` };
     const made = await request.post('/api/blog', { headers, data: { title, summary: `About ${title}`, category: 'Technical Topic', hero_image_url: '', slug: '', content_md: 'Body text' } });
     expect(made.status()).toBe(200);
     const { id } = await made.json();
@@ -44,8 +44,7 @@ for (const viewport of [
     test.use({ viewport });
 
     test('a prerendered copy shows its posts without a skeleton, then refreshes them quietly', async ({ page, request }) => {
-      const { token } = await operatorSession(request);
-      await publishPosts(request, token, [`Queue basics ${tag}-${viewport.width}`, `Graph walks ${tag}-${viewport.width}`]);
+      await publishPosts(request, await operatorSession(request), [`Queue basics ${tag}-${viewport.width}`, `Graph walks ${tag}-${viewport.width}`]);
 
       // The build here runs before any backend holds posts, so the page's own render of its
       // default view, with the data it writes back, stands in for the prerendered copy.

@@ -19,6 +19,7 @@ const modules: Record<string, () => Promise<unknown>[]> = {
   read: () => [import('./ats/resumeFiles.ts'), import('pdfjs-dist/legacy/build/pdf.mjs'), import('mammoth')],
   resumePdf: () => [import('./exports/resumePdf.ts')],
   letterPdf: () => [import('./exports/letterExport.ts')],
+  sharePicture: () => [import('./blog/shareImage.ts')],
 };
 
 const tasks: Record<string, (input: never) => Promise<unknown>> = {
@@ -32,6 +33,7 @@ const tasks: Record<string, (input: never) => Promise<unknown>> = {
   },
   resumePdf: async (content: ResumeContent) => (await import('./exports/resumePdf.ts')).resumePdf(content),
   letterPdf: async (content: CoverLetterContent) => (await import('./exports/letterExport.ts')).letterPdf(content),
+  sharePicture: async ({ category, slug }: { category: string; slug: string }) => (await import('./blog/shareImage.ts')).shareImagePng(category, slug),
 };
 
 parentPort!.on('message', async ({ id, task, input }: { id: number; task: string; input: never }) => {

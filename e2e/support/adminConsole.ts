@@ -36,13 +36,18 @@ export async function consoleAdmin(page: Page, request: APIRequestContext, role:
   const { account, session } = await adminAccount(request, role, ownerAt);
   const enabled = await enrolByApi(request, session);
   await storeSignIn(page, session);
-  await page.addInitScript((token) => {
+  await storeAdminSession(page, enabled.token);
+  return { account, session };
+}
+
+/** Stores an admin session in the tab as the console's sign-in does, before the page's scripts run (once, so a sign-out holds). */
+export async function storeAdminSession(page: Page, token: string): Promise<void> {
+  await page.addInitScript((held) => {
     if (!sessionStorage.getItem('e2e-admin-session')) {
       sessionStorage.setItem('e2e-admin-session', '1');
-      sessionStorage.setItem('norvale:admin-session', token);
+      sessionStorage.setItem('norvale:admin-session', held);
     }
-  }, enabled.token as string);
-  return { account, session };
+  }, token);
 }
 
 /** Enrols the account's authenticator over the API and opens an admin session. */

@@ -252,14 +252,22 @@ const POST_WITH_CODE = [
 async function seedBlog(base, dataDir) {
   const db = new Database(join(dataDir, 'norvale.sqlite'));
   const token = randomBytes(24).toString('base64url');
+  // Blog writes need an admin session too, as if the operator had passed the second factor.
+  const adminSession = randomBytes(24).toString('base64url');
+  const hash = (t) => createHash('sha256').update(t, 'utf8').digest('hex');
   try {
     const { lastInsertRowid } = db.prepare("INSERT INTO users (email, name, verified, is_admin) VALUES (?, 'Bench Editor', 1, 1)").run(BENCH_OPERATOR);
-    db.prepare('INSERT INTO sessions (token_hash, user_id) VALUES (?, ?)').run(createHash('sha256').update(token, 'utf8').digest('hex'), lastInsertRowid);
+    db.prepare('INSERT INTO sessions (token_hash, user_id) VALUES (?, ?)').run(hash(token), lastInsertRowid);
+    db.prepare('INSERT INTO admin_sessions (token_hash, user_id, created_at, last_seen_at) VALUES (?, ?, ?, ?)').run(hash(adminSession), lastInsertRowid, Date.now(), Date.now());
   } finally {
     db.close();
   }
   const call = async (path, body) => {
-    const res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+    const res = await fetch(`${base}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, 'x-admin-session': adminSession },
+      body: JSON.stringify(body),
+    });
     if (!res.ok) throw new Error(`seeding the blog: ${path} answered ${res.status}`);
     return res.json();
   };

@@ -20,6 +20,9 @@ export interface FlagRow {
   updated_at: string;
 }
 
+/** Names no flag may take: read into an object, they would reach its prototype. */
+export const RESERVED_FLAG_NAMES: readonly string[] = ['__proto__', 'constructor', 'prototype'];
+
 export function adminSettingsStore(db: Db) {
   const lastLogin = (id: number) => {
     const row = db.prepare("SELECT max(created_at) AS at FROM admin_audit WHERE actor_id = ? AND action IN ('admin_sign_in', 'admin_sign_in_recovery', '2fa_enabled')").get(id) as { at: string | null };
@@ -61,6 +64,12 @@ export function adminSettingsStore(db: Db) {
 
     flags(): FlagRow[] {
       return (db.prepare('SELECT flag_key, description, enabled, updated_at FROM feature_flags ORDER BY flag_key').all() as (Omit<FlagRow, 'enabled'> & { enabled: number })[]).map((f) => ({ ...f, enabled: f.enabled === 1 }));
+    },
+    /** Each flag's state by name, in an object without a prototype (a stored odd name stays an ordinary key). */
+    enabledByKey(): Record<string, boolean> {
+      const states = Object.create(null) as Record<string, boolean>;
+      for (const f of this.flags()) if (!RESERVED_FLAG_NAMES.includes(f.flag_key)) states[f.flag_key] = f.enabled;
+      return states;
     },
     flag(key: string): FlagRow | null {
       return this.flags().find((f) => f.flag_key === key) ?? null;

@@ -121,7 +121,7 @@ export function blogStore(db: Db) {
       if (!byId(id)) return null;
       const slug = freeSlug(fields.slug, fields.title, id);
       db.prepare(
-        `UPDATE blog_posts SET slug = ?, title = ?, summary = ?, category = ?, hero_image_url = ?, content_md = ?, read_minutes = ?, updated_at = ? WHERE id = ?`,
+        `UPDATE blog_posts SET slug = ?, title = ?, summary = ?, category = ?, hero_image_url = ?, content_md = ?, read_minutes = ?, updated_at = ?, rev = rev + 1 WHERE id = ?`,
       ).run(slug, fields.title, fields.summary, fields.category, fields.hero_image_url, fields.content_md, countReadMinutes(fields.content_md), now, id);
       return { id, slug };
     },
@@ -134,7 +134,7 @@ export function blogStore(db: Db) {
     setStatus(id: number, status: PostStatus, now = new Date().toISOString()): { id: number; slug: string } | null {
       const post = byId(id);
       if (!post) return null;
-      db.prepare('UPDATE blog_posts SET status = ?, published_at = coalesce(published_at, ?), updated_at = ? WHERE id = ?').run(
+      db.prepare('UPDATE blog_posts SET status = ?, published_at = coalesce(published_at, ?), updated_at = ?, rev = rev + 1 WHERE id = ?').run(
         status,
         status === 'published' ? now : null,
         now,
@@ -142,7 +142,34 @@ export function blogStore(db: Db) {
       );
       return { id, slug: post.slug };
     },
+
+    /** What a published post's share picture is drawn from, with the version it belongs to; null for a draft or no post. */
+    pictureSource(slug: string): SharePictureSource | null {
+      const row = db.prepare("SELECT id, rev, category, slug FROM blog_posts WHERE slug = ? AND status = 'published'").get(slug) as SharePictureSource | undefined;
+      return row ?? null;
+    },
+
+    /** The stored picture of this version of the post, or null when none was drawn for it. */
+    storedPicture(postId: number, rev: number): Buffer | null {
+      const row = db.prepare('SELECT png FROM blog_share_pictures WHERE post_id = ? AND rev = ?').get(postId, rev) as { png: Buffer } | undefined;
+      return row?.png ?? null;
+    },
+
+    /** Keeps a drawn picture unless a newer version's is already stored (drawings may finish out of order). */
+    keepPicture(postId: number, rev: number, png: Buffer): void {
+      db.prepare(
+        `INSERT INTO blog_share_pictures (post_id, rev, png) SELECT ?, ?, ? WHERE EXISTS (SELECT 1 FROM blog_posts WHERE id = ?)
+         ON CONFLICT(post_id) DO UPDATE SET rev = excluded.rev, png = excluded.png WHERE excluded.rev >= blog_share_pictures.rev`,
+      ).run(postId, rev, png, postId);
+    },
   };
+}
+
+export interface SharePictureSource {
+  id: number;
+  rev: number;
+  category: string;
+  slug: string;
 }
 
 export type BlogStore = ReturnType<typeof blogStore>;

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeTestServer, type TestServer } from '../testing/index.ts';
 import { adminSessions } from '../testing/adminSessions.ts';
 import { adminRateLimiter } from '../admin/adminRateLimit.ts';
+import { FLAG_NAME_RULE } from './adminSettings.ts';
 
 const OWNER = 'owner@example.com';
 let t: TestServer;
@@ -84,6 +85,25 @@ describe('feature flags', () => {
     expect((await t.app.inject({ method: 'GET', url: '/api/feature-flags' })).json()).toEqual({ flags: {} });
     const actions = t.db.prepare("SELECT action FROM admin_audit WHERE target_type = 'flag' ORDER BY id").all();
     expect(actions).toEqual([{ action: 'flag_create' }, { action: 'flag_set' }, { action: 'flag_delete' }]);
+  });
+
+  it.each(['__proto__', 'constructor', 'prototype', '_hidden', '9lives', '.dot', 'x', 'x'.repeat(65), 'Beta', 'two%20words', 'a%2Fb'])('refuses the flag name %s with a sentence and stores nothing', async (name) => {
+    const res = await as(admin, 'PUT', `/api/admin/v2/flags/${name}`, { enabled: true });
+    expect([res.statusCode, res.json().error]).toEqual([400, FLAG_NAME_RULE]);
+    expect(t.db.prepare('SELECT count(*) AS n FROM feature_flags').get()).toEqual({ n: 0 });
+  });
+
+  it('reads stored flags into an object without a prototype, leaving odd stored names out of reach', async () => {
+    // Rows as an older build could have stored them.
+    const plant = t.db.prepare("INSERT INTO feature_flags (flag_key, enabled) VALUES (?, 1)");
+    for (const key of ['__proto__', 'constructor', '_old']) plant.run(key);
+    // A change through the console renews the public read.
+    expect((await as(admin, 'PUT', '/api/admin/v2/flags/beta.two', { enabled: true })).statusCode).toBe(200);
+    const { flags } = (await admins.call(null, 'GET', '/api/feature-flags')).json() as { flags: Record<string, boolean> };
+    expect(Object.keys(flags).sort()).toEqual(['_old', 'beta.two']);
+    // A stored name the rule now refuses can still be deleted.
+    expect((await as(admin, 'DELETE', '/api/admin/v2/flags/_old')).statusCode).toBe(200);
+    t.db.prepare('DELETE FROM feature_flags').run();
   });
 
   it('a readonly role reads the settings but cannot write a flag', async () => {

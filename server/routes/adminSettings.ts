@@ -2,7 +2,7 @@
 // the app's public, cached read of them). Every change names a reason where it touches the
 // admin list, is audited, and refuses an admin's own row; owners come from the server's setting.
 import { adminRefusal, adminScope, ADMIN_IDLE_MS, ADMIN_MAX_MS, auditAs, auditReason } from '../admin/adminAccess.ts';
-import { adminSettingsStore } from '../admin/adminSettingsStore.ts';
+import { adminSettingsStore, RESERVED_FLAG_NAMES } from '../admin/adminSettingsStore.ts';
 import { ADMIN_RATE_LIMITS } from '../admin/adminRateLimit.ts';
 import { grantableRoles, type AdminRole } from '../../common/admin/adminPermissions.ts';
 import type { RoutePlugin } from '../context.ts';
@@ -13,11 +13,16 @@ export const NO_SUCH_ACCOUNT = 'No Norvale account has this address; they sign u
 export const NOT_AN_ADMIN = 'This account is not an admin.';
 export const BREAK_GLASS = 'npm run admin:reset-2fa -- <email> --reason "<why>"';
 
-const FLAG_KEY = '^[a-z0-9_.-]{2,64}$';
+export const FLAG_NAME_RULE = 'A flag name is 2 to 64 of a-z, 0-9, "_", "." and "-", starts with a letter, and is not "constructor" or "prototype".';
+const FLAG_NAME = '^[a-z][a-z0-9_.-]{1,63}$';
+// Flags stored before names had to start with a letter can still be deleted.
+const STORED_FLAG_NAME = '^[a-z0-9_.-]{1,64}$';
 const ROLE = { type: 'string', enum: [...grantableRoles], errorText: `role is one of ${grantableRoles.join(', ')}` };
 const REASON = { type: 'string', maxLength: 500, errorText: 'A reason is at most 500 characters' };
 const ID_PARAMS = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1, errorText: 'An account id is a whole number' } } };
-const KEY_PARAMS = { type: 'object', required: ['key'], properties: { key: { type: 'string', pattern: FLAG_KEY, errorText: 'A flag key is 2 to 64 of a-z, 0-9, "_", "." and "-"' } } };
+const keyParams = (pattern: string) => ({ type: 'object', required: ['key'], properties: { key: { type: 'string', pattern, errorText: FLAG_NAME_RULE } } });
+const KEY_PARAMS = keyParams(FLAG_NAME);
+const STORED_KEY_PARAMS = keyParams(STORED_FLAG_NAME);
 const ADD_BODY = { type: 'object', required: ['email', 'role'], errorText: 'Send {email, role, reason}', properties: { email: { type: 'string', maxLength: 320, errorText: 'email is an e-mail address' }, role: ROLE, reason: REASON } };
 const ROLE_BODY = { type: 'object', required: ['role'], errorText: 'Send {role, reason}', properties: { role: ROLE, reason: REASON } };
 const REASON_BODY = { type: 'object', errorText: 'Send {reason}', properties: { reason: REASON } };
@@ -41,7 +46,7 @@ export const adminSettingsRoutes: RoutePlugin = async (app, ctx) => {
   // Public: the app reads flags by key, at most 30 s old.
   app.get('/feature-flags', async (_req, reply) => {
     const now = Date.now();
-    if (!cached || now - cached.at >= FLAGS_CACHE_MS) cached = { at: now, flags: Object.fromEntries(settings.flags().map((f) => [f.flag_key, f.enabled])) };
+    if (!cached || now - cached.at >= FLAGS_CACHE_MS) cached = { at: now, flags: settings.enabledByKey() };
     reply.header('Cache-Control', 'public, max-age=30');
     return { flags: cached.flags };
   });
@@ -119,6 +124,7 @@ export const adminSettingsRoutes: RoutePlugin = async (app, ctx) => {
 
       scope.put('/v2/flags/:key', { config: { adminPerm: 'settings:write' }, schema: { params: KEY_PARAMS, body: FLAG_BODY } }, async (req) => {
         const { key } = req.params as { key: string };
+        if (RESERVED_FLAG_NAMES.includes(key)) throw adminRefusal(400, FLAG_NAME_RULE);
         const { enabled, description = '' } = req.body as { enabled: boolean; description?: string };
         const before = settings.flag(key);
         settings.putFlag(key, enabled, description.trim());
@@ -127,7 +133,7 @@ export const adminSettingsRoutes: RoutePlugin = async (app, ctx) => {
         return { flag: settings.flag(key) };
       });
 
-      scope.delete('/v2/flags/:key', { config: { adminPerm: 'settings:write' }, schema: { params: KEY_PARAMS } }, async (req) => {
+      scope.delete('/v2/flags/:key', { config: { adminPerm: 'settings:write' }, schema: { params: STORED_KEY_PARAMS } }, async (req) => {
         const { key } = req.params as { key: string };
         const before = settings.flag(key);
         if (!before) throw adminRefusal(404, 'No flag has this key.');

@@ -1,12 +1,17 @@
 // The blog family: the public list and post reads, and the operators' writes (create, save,
-// delete, publish, read any post, draft from a title). Operators are told apart on the server
-// by the same admin flag the admin console checks; a draft is never shown to anyone else.
+// delete, publish, read any post, draft from a title). The writes sit behind the admin console's
+// gate (an admin role with the content permission and a live admin session), each one audited
+// in the transaction that makes it; a draft is shown only to someone that gate lets in.
+import type { FastifyRequest } from 'fastify';
 import { chooseProvider, countUsage, LOCAL_COMPOSER, ProviderError } from '../ai/index.ts';
-import { bearerToken, signedInScope, userForToken } from '../auth.ts';
-import { storedCategories, type PostDraftFields } from '../../common/blog/blogPosts.ts';
+import { adminRefusal, adminRoleOf, adminScope, auditAs, liveAdminSession } from '../admin/adminAccess.ts';
+import { adminStore } from '../admin/adminStore.ts';
+import { bearerToken, userForToken } from '../auth.ts';
+import { roleAllows } from '../../common/admin/adminPermissions.ts';
+import { storedCategories, type BlogPost, type PostDraftFields } from '../../common/blog/blogPosts.ts';
 import { blogStore, PAGE_SIZE } from '../blog/blogStore.ts';
 import { cleanMarkdown } from '../blog/postMarkdown.ts';
-import { shareImagePng } from '../blog/shareImage.ts';
+import { sharePicturesOf } from '../blog/sharePictures.ts';
 import { clientGone } from '../streams.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, HttpError, notFound } from '../errors.ts';
@@ -68,14 +73,38 @@ function draftFields(body: Partial<PostDraftFields>): PostDraftFields {
   };
 }
 
+// The local composer marks every line it writes with this; such text is never put before readers.
+const SAMPLE_MARK = '[Sample]';
+export const SAMPLE_REFUSED =
+  'This post still holds sample text (marked “[Sample]”) written without an AI provider. Replace it with your own words before you publish.';
+
+const holdsSample = (post: Partial<Pick<PostDraftFields, 'title' | 'summary' | 'content_md'>>) =>
+  [post.title, post.summary, post.content_md].some((text) => text?.includes(SAMPLE_MARK));
+
+/** What the audit log keeps of a post: enough to tell it apart, never its body. */
+const auditedPost = (post: Pick<BlogPost, 'title' | 'slug' | 'status'>) => ({ title: post.title, slug: post.slug, status: post.status });
+
+const CONTENT_WRITE = { adminPerm: 'content:write' } as const;
+
 const GENERATE_SYSTEM =
   'You write posts for a career blog. Answer only a JSON object {"category","summary","content_md"}: category is one of ' +
   storedCategories.join(', ') +
   '; summary is one or two sentences; content_md is the post in Markdown with headings, no raw HTML.';
 
-export const blogRoutes: RoutePlugin = async (app, { config, db }) => {
+export const blogRoutes: RoutePlugin = async (app, ctx) => {
+  const { config, db } = ctx;
   const store = blogStore(db);
+  const admins = adminStore(db);
+  const pictures = sharePicturesOf(db, store);
   const provider = chooseProvider(config.ai);
+  const pictureFailed = (slug: string) => (err: unknown) => app.log.warn({ err, slug }, 'blog share picture not drawn at publish');
+
+  /** The writers' gate, asked without refusing: an admin role with the content permission and a live admin session. */
+  const mayEditPosts = (req: FastifyRequest): boolean => {
+    const user = userForToken(db, bearerToken(req));
+    const role = user ? adminRoleOf(ctx, admins, user) : null;
+    return user !== null && role !== null && roleAllows(role, CONTENT_WRITE.adminPerm) && liveAdminSession(admins, req, user.id) !== null;
+  };
 
   app.get('', { schema: LIST_SCHEMA }, async (req) => {
     const q = req.query as { category?: string; author?: number; q?: string; sort?: 'newest' | 'oldest'; offset?: number; limit?: number };
@@ -92,124 +121,158 @@ export const blogRoutes: RoutePlugin = async (app, { config, db }) => {
   app.get('/:slug', { schema: { params: { type: 'object', required: ['slug'], properties: { slug: text(300, 'A slug is text') } } } }, async (req, reply) => {
     const post = store.bySlug((req.params as { slug: string }).slug);
     if (post && post.status !== 'published') {
-      // A draft exists only for operators; everyone else is told there is nothing there.
+      // A draft exists only for its writers; everyone else is told there is nothing there.
       reply.header('Cache-Control', 'no-store');
-      if (!userForToken(db, bearerToken(req))?.isAdmin) throw notFound();
+      if (!mayEditPosts(req)) throw notFound();
     }
     if (!post) throw notFound();
     return { post };
   });
 
-  await signedInScope(
-    app,
-    db,
-    (scope) => {
-      scope.post('', { schema: { body: DRAFT_BODY } }, async (req) => store.create(draftFields(req.body as PostDraftFields), req.user.id));
+  await adminScope(app, ctx, (scope) => {
+    scope.post('', { config: CONTENT_WRITE, schema: { body: DRAFT_BODY } }, async (req) => {
+      const fields = draftFields(req.body as PostDraftFields);
+      return db.transaction(() => {
+        const made = store.create(fields, req.admin.user.id);
+        auditAs(admins, req, { action: 'blog_create', targetType: 'post', targetId: made.id, after: { title: fields.title, slug: made.slug, status: 'draft' } });
+        return made;
+      })();
+    });
 
-      scope.put('/:id', { schema: { params: ID_PARAMS, body: DRAFT_BODY } }, async (req) => {
-        const saved = store.update((req.params as { id: number }).id, draftFields(req.body as PostDraftFields));
-        if (!saved) throw notFound();
-        return saved;
-      });
+    scope.put('/:id', { config: CONTENT_WRITE, schema: { params: ID_PARAMS, body: DRAFT_BODY } }, async (req) => {
+      const { id } = req.params as { id: number };
+      const fields = draftFields(req.body as PostDraftFields);
+      const { saved, live } = db.transaction(() => {
+        const before = store.byId(id);
+        if (!before) throw notFound();
+        // Saving a published post publishes what is saved.
+        const live = before.status === 'published';
+        if (live && holdsSample(fields)) throw adminRefusal(422, SAMPLE_REFUSED);
+        const saved = store.update(id, fields)!;
+        auditAs(admins, req, { action: 'blog_save', targetType: 'post', targetId: id, before: auditedPost(before), after: { title: fields.title, slug: saved.slug, status: before.status } });
+        return { saved, live };
+      })();
+      if (live) pictures.prepare(saved.slug, pictureFailed(saved.slug));
+      return saved;
+    });
 
-      scope.delete('/:id', { schema: { params: ID_PARAMS } }, async (req) => {
-        if (!store.remove((req.params as { id: number }).id)) throw notFound();
-        return { ok: true };
-      });
+    scope.delete('/:id', { config: CONTENT_WRITE, schema: { params: ID_PARAMS } }, async (req) => {
+      const { id } = req.params as { id: number };
+      db.transaction(() => {
+        const before = store.byId(id);
+        if (!before || !store.remove(id)) throw notFound();
+        auditAs(admins, req, { action: 'blog_delete', targetType: 'post', targetId: id, before: auditedPost(before) });
+      })();
+      return { ok: true };
+    });
 
-      scope.post(
-        '/:id/publish',
-        {
-          schema: {
-            params: ID_PARAMS,
-            body: {
-              type: 'object',
-              required: ['status'],
-              errorText: 'Send {status: "published"} or {status: "draft"}',
-              properties: { status: { type: 'string', enum: ['published', 'draft'], errorText: 'status is "published" or "draft"' } },
-            },
+    scope.post(
+      '/:id/publish',
+      {
+        config: CONTENT_WRITE,
+        schema: {
+          params: ID_PARAMS,
+          body: {
+            type: 'object',
+            required: ['status'],
+            errorText: 'Send {status: "published"} or {status: "draft"}',
+            properties: { status: { type: 'string', enum: ['published', 'draft'], errorText: 'status is "published" or "draft"' } },
           },
         },
-        async (req) => {
-          const done = store.setStatus((req.params as { id: number }).id, (req.body as { status: 'published' | 'draft' }).status);
-          if (!done) throw notFound();
+      },
+      async (req) => {
+        const { id } = req.params as { id: number };
+        const { status } = req.body as { status: 'published' | 'draft' };
+        const done = db.transaction(() => {
+          const before = store.byId(id);
+          if (!before) throw notFound();
+          if (status === 'published' && holdsSample(before)) throw adminRefusal(422, SAMPLE_REFUSED);
+          const done = store.setStatus(id, status)!;
+          auditAs(admins, req, { action: status === 'published' ? 'blog_publish' : 'blog_unpublish', targetType: 'post', targetId: id, before: auditedPost(before), after: { ...auditedPost(before), status } });
           return done;
-        },
-      );
+        })();
+        if (status === 'published') pictures.prepare(done.slug, pictureFailed(done.slug));
+        return done;
+      },
+    );
 
-      scope.get('/admin/:id', { schema: { params: ID_PARAMS } }, async (req) => {
-        const post = store.byId((req.params as { id: number }).id);
-        if (!post) throw notFound();
-        return { post };
-      });
+    scope.get('/admin/:id', { config: CONTENT_WRITE, schema: { params: ID_PARAMS } }, async (req) => {
+      const post = store.byId((req.params as { id: number }).id);
+      if (!post) throw notFound();
+      return { post };
+    });
 
-      scope.post(
-        '/admin/generate',
-        {
-          schema: {
-            body: {
-              type: 'object',
-              required: ['title'],
-              errorText: 'Send {title}',
-              properties: { title: { type: 'string', minLength: 1, maxLength: 200, errorText: 'A title is text of 1 to 200 characters' } },
-            },
+    scope.post(
+      '/admin/generate',
+      {
+        config: CONTENT_WRITE,
+        schema: {
+          body: {
+            type: 'object',
+            required: ['title'],
+            errorText: 'Send {title}',
+            properties: { title: { type: 'string', minLength: 1, maxLength: 200, errorText: 'A title is text of 1 to 200 characters' } },
           },
         },
-        async (req, reply) => {
-          const title = (req.body as { title: string }).title.trim();
-          if (!title) throw badRequest('Give the post a title first');
+      },
+      async (req, reply) => {
+        const title = (req.body as { title: string }).title.trim();
+        if (!title) throw badRequest('Give the post a title first');
+        db.transaction(() => {
           countUsage(db, req.user.id, 'blog-writer');
-          let answer: string;
-          try {
-            answer = await provider.complete(
-              {
-                feature: 'blog-writer',
-                model: 'gpt-4o-mini',
-                max_tokens: 3000,
-                temperature: 0.6,
-                json: true,
-                messages: [
-                  { role: 'system', content: GENERATE_SYSTEM },
-                  { role: 'user', content: `TITLE: ${title}` },
-                ],
-              },
-              clientGone(reply),
-            );
-          } catch (err) {
-            if (err instanceof ProviderError) throw new HttpError(err.statusCode, err.message, { details: err.message });
-            throw err;
-          }
-          let draft: { category?: unknown; summary?: unknown; content_md?: unknown };
-          try {
-            draft = JSON.parse(answer.replace(/^```(?:json)?\s*|\s*```$/g, ''));
-          } catch {
-            throw new HttpError(502, 'The AI answer was not a post', { details: 'The AI answer was not a post; try again.' });
-          }
-          const category = typeof draft.category === 'string' && storedCategories.includes(draft.category) ? draft.category : 'General Topic';
-          return {
-            category,
-            summary: typeof draft.summary === 'string' ? draft.summary : '',
-            content_md: cleanMarkdown(typeof draft.content_md === 'string' ? draft.content_md : ''),
-            // No picture is made here; the pages draw every post's cover themselves.
-            hero_image_url: '',
-            ...(provider.name === LOCAL_COMPOSER ? { sample: true } : {}),
-          };
-        },
-      );
-    },
-    { admin: true },
-  );
+          auditAs(admins, req, { action: 'blog_generate', targetType: 'post', after: { title } });
+        })();
+        let answer: string;
+        try {
+          answer = await provider.complete(
+            {
+              feature: 'blog-writer',
+              model: 'gpt-4o-mini',
+              max_tokens: 3000,
+              temperature: 0.6,
+              json: true,
+              messages: [
+                { role: 'system', content: GENERATE_SYSTEM },
+                { role: 'user', content: `TITLE: ${title}` },
+              ],
+            },
+            clientGone(reply),
+          );
+        } catch (err) {
+          if (err instanceof ProviderError) throw new HttpError(err.statusCode, err.message, { details: err.message });
+          throw err;
+        }
+        let draft: { category?: unknown; summary?: unknown; content_md?: unknown };
+        try {
+          draft = JSON.parse(answer.replace(/^```(?:json)?\s*|\s*```$/g, ''));
+        } catch {
+          throw new HttpError(502, 'The AI answer was not a post', { details: 'The AI answer was not a post; try again.' });
+        }
+        const category = typeof draft.category === 'string' && storedCategories.includes(draft.category) ? draft.category : 'General Topic';
+        return {
+          category,
+          summary: typeof draft.summary === 'string' ? draft.summary : '',
+          content_md: cleanMarkdown(typeof draft.content_md === 'string' ? draft.content_md : ''),
+          // No picture is made here; the pages draw every post's cover themselves.
+          hero_image_url: '',
+          ...(provider.name === LOCAL_COMPOSER ? { sample: true } : {}),
+        };
+      },
+    );
+  });
 };
 
-/** The link-preview picture of a published post, in its category's hue. */
+/** The link-preview picture of a published post, in its category's hue: drawn once per version, served as stored bytes. */
 export const blogImageRoutes: RoutePlugin = async (app, { db }) => {
   const store = blogStore(db);
+  const pictures = sharePicturesOf(db, store);
   app.get('/:file', { schema: { params: { type: 'object', required: ['file'], properties: { file: text(320, 'Ask for a post picture') } } } }, async (req, reply) => {
     const m = /^(.+)\.png$/.exec((req.params as { file: string }).file);
-    const post = m ? store.bySlug(m[1]) : null;
-    if (!post || post.status !== 'published') throw notFound();
+    const source = m ? store.pictureSource(m[1]) : null;
+    if (!source) throw notFound();
+    const png = await pictures.picture(source);
     // The address carries the post's version, so a changed post gets a new address.
     reply.header('Cache-Control', 'public, max-age=86400').type('image/png');
-    return shareImagePng(post.category, post.slug);
+    return png;
   });
 };

@@ -1,7 +1,9 @@
 // The post page's data: the prerendered post at once, refreshed from the backend (a failed
 // refresh leaves it shown), then the same category's newest posts. A newer slug or category
-// abandons the run before it, so an older answer never replaces a newer one.
+// abandons the run before it, so an older answer never replaces a newer one. A draft is shown
+// only to a writer with an open admin session, so the tab's session goes with the read.
 import { useEffect, useState } from 'react';
+import { ADMIN_SESSION_HEADER, adminSessionStore } from '../../admin/index.ts';
 import { api } from '../../frame/api/request.ts';
 import type { BlogPost, BlogPostList } from './blogCategories.ts';
 import { readPostHandoff, relatedPosts, relatedQuery } from './postPageModel.ts';
@@ -31,8 +33,13 @@ export function usePostPage(slug: string): PostPageState {
     if (handedOff) setPost((shown) => (shown?.slug === slug ? shown : handoff));
     else setLoading(true);
     setError('');
+    const adminSession = adminSessionStore.get();
     api
-      .get<{ post?: BlogPost } | null>(`/api/blog/${encodeURIComponent(slug)}`, { signal: ctrl.signal, messages: { otherwise: NOT_FOUND } })
+      .get<{ post?: BlogPost } | null>(`/api/blog/${encodeURIComponent(slug)}`, {
+        signal: ctrl.signal,
+        messages: { otherwise: NOT_FOUND },
+        ...(adminSession ? { headers: { [ADMIN_SESSION_HEADER]: adminSession } } : {}),
+      })
       .then((answer) => {
         if (ctrl.signal.aborted) return;
         if (!answer?.post || typeof answer.post !== 'object') throw new Error(NOT_FOUND);

@@ -61,6 +61,30 @@ describe('BlogEditorPage', () => {
     expect((await screen.findByTestId('where')).textContent).toBe('/blog');
   });
 
+  it('sends the tab\'s admin session, and when the backend wants one offers the console\'s sign-in', async () => {
+    sessionStorage.setItem('norvale:admin-session', 'ended-session');
+    const sentence = 'Your admin session ended. Sign in again.';
+    fetchMock.mockImplementation(async () => new Response(JSON.stringify({ error: sentence, message: sentence, code: 'ADMIN_SESSION' }), { status: 401 }));
+    const user = userEvent.setup();
+    mount({ is_admin: true });
+    await user.type(await screen.findByRole('textbox', { name: 'Title' }), 'Half written');
+    await user.type(screen.getByLabelText('Content (Markdown)'), 'Body');
+    await user.click(screen.getByRole('button', { name: 'Save draft' }));
+    const alert = await screen.findByRole('alert');
+    expect(within(alert).getByText(sentence)).toBeTruthy();
+    expect(within(alert).getByRole('link', { name: 'Open the admin console' }).getAttribute('href')).toBe('/admin');
+    const [, init] = fetchMock.mock.calls.find(([url]) => String(url).endsWith('/api/blog')) as [string, RequestInit];
+    expect(new Headers(init.headers).get('X-Admin-Session')).toBe('ended-session');
+    // The ended session is forgotten, as the console forgets it.
+    expect(sessionStorage.getItem('norvale:admin-session')).toBeNull();
+
+    // Any other failure is shown without the offer.
+    fetchMock.mockImplementation(async () => new Response(JSON.stringify({ error: 'Database down' }), { status: 500 }));
+    await user.click(screen.getByRole('button', { name: 'Save draft' }));
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('Database down'));
+    expect(screen.queryByRole('link', { name: 'Open the admin console' })).toBeNull();
+  });
+
   it('shows the hero picture in review only for a web address, with no alternative text', async () => {
     const user = userEvent.setup();
     const { container } = mount({ is_admin: true });

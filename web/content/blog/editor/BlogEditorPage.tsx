@@ -2,6 +2,7 @@
 // by AI from its title), review it with its reading figures, then post, republish or take it
 // back to draft. The gate only decides what shows; the backend refuses everyone else.
 import { useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { ADMIN_CONSOLE_PATH } from '../../../admin/index.ts';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { useAuth, usePageTheme } from '../../../frame/auth/AuthProvider.tsx';
 import { SiteHeader } from '../../../frame/chrome/SiteHeader.tsx';
@@ -62,16 +63,17 @@ function EditorScreen({ mode, editor: ed }: { mode: 'new' | 'edit'; editor: Blog
     window.setTimeout(() => (attempt ? attempt.navigate(attempt.path) : window.history.go(-2)), 0);
   };
   useLeaveGuard(ed.dirty && !leaving, { onAttempt: (attempt) => void askToLeave(attempt) });
-  const toBlog = (e: MouseEvent) => {
+  // In-app links away ask first while the form holds unsaved changes.
+  const leaveFor = (path: string) => (e: MouseEvent) => {
     e.preventDefault();
-    requestNavigation('/blog', navigate);
+    requestNavigation(path, navigate);
   };
 
   return (
     <div className="blog-editor-container">
       <div className="blog-editor-top">
         <nav className="blog-editor-crumbs" aria-label="Breadcrumb">
-          <Link to="/blog" onClick={toBlog}>
+          <Link to="/blog" onClick={leaveFor('/blog')}>
             Blog
           </Link>
           <span aria-hidden="true">›</span>
@@ -94,7 +96,12 @@ function EditorScreen({ mode, editor: ed }: { mode: 'new' | 'edit'; editor: Blog
       {ed.error && (
         <div className="blog-editor-error" role="alert">
           <span>{ed.error}</span>
-          {ed.load === 'failed' && (
+          {ed.adminSessionNeeded && (
+            <Link className="blog-editor-btn" to={ADMIN_CONSOLE_PATH} onClick={leaveFor(ADMIN_CONSOLE_PATH)}>
+              Open the admin console
+            </Link>
+          )}
+          {ed.load === 'failed' && !ed.adminSessionNeeded && (
             <button type="button" className="blog-editor-btn" onClick={ed.retryLoad}>
               Retry
             </button>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { api, ApiError, type ApiClient } from '../../../frame/api/request.ts';
-import { editorCalls } from './editorCalls.ts';
+import { AdminSessionNeeded, editorCalls, type AdminSessionSlot } from './editorCalls.ts';
 
 /** A client whose every call fails (or answers) the same way. */
 const client = (outcome: () => Promise<unknown>) => ({ ...api, get: outcome, post: outcome, put: outcome, delete: outcome }) as unknown as ApiClient;
@@ -31,5 +31,30 @@ describe('editor calls', () => {
     await expect(calls.setStatus(1, 'draft', 'Failed to unpublish')).rejects.toThrow('Failed to unpublish');
     await expect(calls.create({ title: 'T', summary: '', category: 'General Topic', hero_image_url: '', slug: '', content_md: 'b' })).rejects.toThrow('Failed to create');
     await expect(calls.load('1')).rejects.toThrow('Failed to load');
+  });
+
+  const form = { title: 'T', summary: '', category: 'General Topic', hero_image_url: '', slug: '', content_md: 'b' };
+  type Calls = ReturnType<typeof editorCalls>;
+  const each: [name: string, call: (c: Calls) => Promise<unknown>][] = [
+    ['load', (c) => c.load('1')],
+    ['generate', (c) => c.generate('T')],
+    ['create', (c) => c.create(form)],
+    ['update', (c) => c.update(1, form)],
+    ['setStatus', (c) => c.setStatus(1, 'published', 'Failed to publish')],
+    ['remove', (c) => c.remove(1)],
+  ];
+
+  it.each(each)('%s carries the admin session, and an ended one fails as AdminSessionNeeded with the sentence', async (_name, call) => {
+    const sent: unknown[] = [];
+    const sentence = 'Your admin session ended. Sign in again.';
+    const refuse = (...args: unknown[]) => {
+      sent.push(args.at(-1));
+      return Promise.reject(new ApiError(401, { error: sentence, message: sentence, code: 'ADMIN_SESSION' }, { errorOnly: true }));
+    };
+    let held = 'session-token';
+    const slot: AdminSessionSlot = { get: () => held, set: (token) => (held = token) };
+    const failed = await call(editorCalls(client(refuse as never), slot)).catch((err: unknown) => err);
+    expect(sent).toEqual([expect.objectContaining({ headers: { 'X-Admin-Session': 'session-token' } })]);
+    expect([failed instanceof AdminSessionNeeded, (failed as Error).message, held]).toEqual([true, sentence, '']);
   });
 });

@@ -1,5 +1,8 @@
-// The blog editor's backend calls, each failing with the sentence the editor shows.
-import { api, isApiError, type ApiClient } from '../../../frame/api/request.ts';
+// The blog editor's backend calls, each failing with the sentence the editor shows. The writes
+// sit behind the admin console's gate, so every call carries the tab's admin session as the
+// console's own calls do; a missing or ended one fails as AdminSessionNeeded.
+import { ADMIN_SESSION_HEADER, adminSessionStore } from '../../../admin/index.ts';
+import { api, isApiError, type ApiClient, type CallOptions } from '../../../frame/api/request.ts';
 import type { BlogPost, PostDraftFields } from '../blogCategories.ts';
 import type { GeneratedDraft } from './editorModel.ts';
 
@@ -8,20 +11,26 @@ export interface SavedPost {
   slug: string;
 }
 
+/** The backend's word that this tab has no open admin session; its message is the backend's sentence. */
+export class AdminSessionNeeded extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AdminSessionNeeded';
+  }
+}
+
+export const isAdminSessionNeeded = (err: unknown): err is AdminSessionNeeded => err instanceof AdminSessionNeeded;
+
+/** Where the tab's admin session is kept (the console's store). */
+export interface AdminSessionSlot {
+  get(): string;
+  set(token: string): void;
+}
+
 const postCall = (id: number | string) => `/api/blog/${encodeURIComponent(String(id))}`;
 
 /** The answer's `error`, else the editor's own words for that call. */
 const only = (otherwise: string) => ({ messages: { errorOnly: true, otherwise } });
-
-/** A call that got no answer at all reads as the call's own failure too; a cancelled one stays cancelled. */
-async function answered<T>(call: Promise<T>, failure: string): Promise<T> {
-  try {
-    return await call;
-  } catch (err) {
-    if (isApiError(err) || (err instanceof Error && err.name === 'AbortError')) throw err;
-    throw new Error(failure);
-  }
-}
 
 function savedOf(answer: unknown, otherwise: string): SavedPost {
   const a = answer as Partial<SavedPost> | null;
@@ -29,18 +38,44 @@ function savedOf(answer: unknown, otherwise: string): SavedPost {
   return { id: a.id, slug: typeof a.slug === 'string' ? a.slug : '' };
 }
 
-export function editorCalls(client: ApiClient = api) {
+export function editorCalls(client: ApiClient = api, session: AdminSessionSlot = adminSessionStore) {
+  const withSession = (options: CallOptions = {}): CallOptions => {
+    const token = session.get();
+    return token ? { ...options, headers: { [ADMIN_SESSION_HEADER]: token } } : options;
+  };
+
+  /** A refusal for want of an admin session, as AdminSessionNeeded (a stale stored session is forgotten, as the console does). */
+  function sessionRefusal(err: unknown): AdminSessionNeeded | null {
+    if (!isApiError(err) || err.status !== 401 || err.code !== 'ADMIN_SESSION') return null;
+    session.set('');
+    return new AdminSessionNeeded(err.message);
+  }
+
+  /** A call that got no answer at all reads as the call's own failure too; a cancelled one stays cancelled. */
+  async function answered<T>(call: Promise<T>, failure: string): Promise<T> {
+    try {
+      return await call;
+    } catch (err) {
+      const needed = sessionRefusal(err);
+      if (needed) throw needed;
+      if (isApiError(err) || (err instanceof Error && err.name === 'AbortError')) throw err;
+      throw new Error(failure);
+    }
+  }
+
   return {
     async load(id: string, signal?: AbortSignal): Promise<BlogPost> {
-      const answer = await answered(client.get<{ post?: BlogPost }>(`/api/blog/admin/${encodeURIComponent(id)}`, { signal, ...only('Failed to load') }), 'Failed to load');
+      const answer = await answered(client.get<{ post?: BlogPost }>(`/api/blog/admin/${encodeURIComponent(id)}`, withSession({ signal, ...only('Failed to load') })), 'Failed to load');
       if (!answer?.post) throw new Error('Failed to load');
       return answer.post;
     },
 
     async generate(title: string): Promise<GeneratedDraft> {
       try {
-        return (await client.post<GeneratedDraft>('/api/blog/admin/generate', { title })) ?? {};
+        return (await client.post<GeneratedDraft>('/api/blog/admin/generate', { title }, withSession())) ?? {};
       } catch (err) {
+        const needed = sessionRefusal(err);
+        if (needed) throw needed;
         if (!isApiError(err)) throw err;
         const body = err.body as { details?: unknown; error?: unknown } | null;
         const said = [body?.details, body?.error].find((v): v is string => typeof v === 'string' && v.trim() !== '');
@@ -48,17 +83,19 @@ export function editorCalls(client: ApiClient = api) {
       }
     },
 
-    create: async (form: PostDraftFields) => savedOf(await answered(client.post('/api/blog', form, only('Failed to create')), 'Failed to create'), 'Failed to create'),
-    update: async (id: number | string, form: PostDraftFields) => savedOf(await answered(client.put(postCall(id), form, only('Failed to save')), 'Failed to save'), 'Failed to save'),
+    create: async (form: PostDraftFields) => savedOf(await answered(client.post('/api/blog', form, withSession(only('Failed to create'))), 'Failed to create'), 'Failed to create'),
+    update: async (id: number | string, form: PostDraftFields) => savedOf(await answered(client.put(postCall(id), form, withSession(only('Failed to save'))), 'Failed to save'), 'Failed to save'),
 
     setStatus: async (id: number | string, status: 'published' | 'draft', failure: string) =>
-      savedOf(await answered(client.post(`${postCall(id)}/publish`, { status }, only(failure)), failure), failure),
+      savedOf(await answered(client.post(`${postCall(id)}/publish`, { status }, withSession(only(failure))), failure), failure),
 
     /** Gone is gone: a post already deleted elsewhere counts as deleted. */
     async remove(id: number | string): Promise<void> {
       try {
-        await client.delete(postCall(id));
+        await client.delete(postCall(id), withSession());
       } catch (err) {
+        const needed = sessionRefusal(err);
+        if (needed) throw needed;
         if (isApiError(err) && err.status === 404) return;
         throw new Error('Failed to delete');
       }

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showConfirm } from '../../../frame/ui/dialogs.tsx';
 import { postPath, type BlogPost, type PostDraftFields } from '../blogCategories.ts';
-import { editorCalls, type EditorCalls } from './editorCalls.ts';
+import { editorCalls, isAdminSessionNeeded, type EditorCalls } from './editorCalls.ts';
 import { applyGenerated, draftFromPost, emptyDraft, hasTypedContent, postSlug, sameDraft, verifyProblem } from './editorModel.ts';
 
 export type EditorStep = 'compose' | 'verify';
@@ -40,7 +40,19 @@ export function useBlogEditor({ mode, id, operator }: EditorRoute, { calls: give
   const [saving, setSaving] = useState(false);
   const [publishing, setPublishing] = useState(false);
   const [generating, setGenerating] = useState(false);
-  const [error, setError] = useState('');
+  const [error, setErrorText] = useState('');
+  // The last failure was the backend asking for an open admin session: the page offers the console's sign-in.
+  const [adminSessionNeeded, setAdminSessionNeeded] = useState(false);
+  const setError = useCallback((text: string) => {
+    setErrorText(text);
+    setAdminSessionNeeded(false);
+  }, []);
+  /** Shows a failure: `said` for most, the backend's own sentence when it wants an admin session. */
+  const fail = useCallback((err: unknown, said = messageOf(err)) => {
+    const needed = isAdminSessionNeeded(err);
+    setErrorText(needed ? messageOf(err) : said);
+    setAdminSessionNeeded(needed);
+  }, []);
   const [postId, setPostId] = useState<number | string | null>(null);
   const [status, setStatus] = useState<NonNullable<BlogPost['status']>>('draft');
   const [storedSlug, setStoredSlug] = useState('');
@@ -71,12 +83,12 @@ export function useBlogEditor({ mode, id, operator }: EditorRoute, { calls: give
       },
       (err) => {
         if (ctrl.signal.aborted) return;
-        setError(messageOf(err));
+        fail(err);
         setLoad('failed');
       },
     );
     return () => ctrl.abort();
-  }, [mode, id, operator, calls, loadRun]);
+  }, [mode, id, operator, calls, loadRun, setError, fail]);
 
   /** On the edit route, only a loaded post may be saved. */
   const canSave = mode === 'new' || load === 'loaded';
@@ -108,7 +120,7 @@ export function useBlogEditor({ mode, id, operator }: EditorRoute, { calls: give
       if (draft.sample) setError(NEEDS_PROVIDER);
       else setForm((f) => applyGenerated(f, draft));
     } catch (err) {
-      setError(`Generation failed: ${messageOf(err)}`);
+      fail(err, `Generation failed: ${messageOf(err)}`);
     } finally {
       setGenerating(false);
     }
@@ -134,7 +146,7 @@ export function useBlogEditor({ mode, id, operator }: EditorRoute, { calls: give
     try {
       await savePost();
     } catch (err) {
-      setError(messageOf(err));
+      fail(err);
     }
   };
 
@@ -149,7 +161,7 @@ export function useBlogEditor({ mode, id, operator }: EditorRoute, { calls: give
       setStep('verify');
       window.scrollTo(0, 0);
     } catch (err) {
-      setError(messageOf(err));
+      fail(err);
     }
   };
 
@@ -162,7 +174,7 @@ export function useBlogEditor({ mode, id, operator }: EditorRoute, { calls: give
       setStatus('published');
       open(postPath(answer.slug || formRef.current.slug || storedSlug));
     } catch (err) {
-      setError(messageOf(err));
+      fail(err);
     } finally {
       setPublishing(false);
     }
@@ -176,7 +188,7 @@ export function useBlogEditor({ mode, id, operator }: EditorRoute, { calls: give
       await calls.setStatus(postId, 'draft', 'Failed to unpublish');
       setStatus('draft');
     } catch (err) {
-      setError(messageOf(err));
+      fail(err);
     } finally {
       setPublishing(false);
     }
@@ -191,7 +203,7 @@ export function useBlogEditor({ mode, id, operator }: EditorRoute, { calls: give
       setSaved(formRef.current);
       open('/blog');
     } catch (err) {
-      setError(messageOf(err));
+      fail(err);
     }
   };
 
@@ -205,6 +217,7 @@ export function useBlogEditor({ mode, id, operator }: EditorRoute, { calls: give
     publishing,
     generating,
     error,
+    adminSessionNeeded,
     postId,
     status,
     form,

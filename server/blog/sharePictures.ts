@@ -1,0 +1,66 @@
+// The link-preview pictures of published posts: each version of a post is drawn once, in a
+// worker thread (a 1200×630 fill and its deflate would hold the event loop), and its bytes are
+// kept beside the post. Views read the stored bytes; views that arrive while a version is
+// being drawn wait for that one drawing.
+import { WorkerPool } from '../offThread.ts';
+import type { BlogStore, SharePictureSource } from './blogStore.ts';
+
+export const PICTURE_BUSY = 'Post pictures are being drawn for other readers. Try again in a moment.';
+
+const painters = new WorkerPool({
+  tasks: ['sharePicture'],
+  size: 1,
+  queue: 64,
+  budgetMs: 15_000,
+  tooLong: 'That post picture took too long to draw.',
+  outOfMemory: 'That post picture is too large to draw.',
+  busy: PICTURE_BUSY,
+});
+
+export type DrawPicture = (input: { category: string; slug: string }) => Promise<Uint8Array>;
+
+const drawInWorker: DrawPicture = (input) => painters.run<Uint8Array>('sharePicture', input);
+
+const asBuffer = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+
+export function sharePictures(store: BlogStore, draw: DrawPicture = drawInWorker) {
+  const drawing = new Map<string, Promise<Buffer>>();
+
+  /** The picture of this version of the post: the stored one, else the drawing under way, else a new drawing. */
+  function picture(source: SharePictureSource): Promise<Buffer> {
+    const stored = store.storedPicture(source.id, source.rev);
+    if (stored) return Promise.resolve(stored);
+    const key = `${source.id}:${source.rev}`;
+    const running = drawing.get(key);
+    if (running) return running;
+    const job = draw({ category: source.category, slug: source.slug })
+      .then((bytes) => {
+        const png = asBuffer(bytes);
+        store.keepPicture(source.id, source.rev, png);
+        return png;
+      })
+      .finally(() => drawing.delete(key));
+    drawing.set(key, job);
+    return job;
+  }
+
+  return {
+    picture,
+    /** Draws a just-published version ahead of its first view; `failed` hears of a drawing that went wrong. */
+    prepare(slug: string, failed: (err: unknown) => void): void {
+      const source = store.pictureSource(slug);
+      if (source) picture(source).catch(failed);
+    },
+  };
+}
+
+export type SharePictures = ReturnType<typeof sharePictures>;
+
+const perStore = new WeakMap<object, SharePictures>();
+
+/** One picture service per database, so the blog's writes and the picture address share their drawings. */
+export function sharePicturesOf(key: object, store: BlogStore): SharePictures {
+  let pictures = perStore.get(key);
+  if (!pictures) perStore.set(key, (pictures = sharePictures(store)));
+  return pictures;
+}
