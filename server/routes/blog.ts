@@ -15,6 +15,7 @@ import { sharePicturesOf } from '../blog/sharePictures.ts';
 import { clientGone } from '../streams.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, HttpError, notFound } from '../errors.ts';
+import { writeTransaction } from '../db.ts';
 
 const MAX_LIMIT = 50;
 const text = (max: number, errorText: string) => ({ type: 'string', maxLength: max, errorText });
@@ -132,7 +133,7 @@ export const blogRoutes: RoutePlugin = async (app, ctx) => {
   await adminScope(app, ctx, (scope) => {
     scope.post('', { config: CONTENT_WRITE, schema: { body: DRAFT_BODY } }, async (req) => {
       const fields = draftFields(req.body as PostDraftFields);
-      return db.transaction(() => {
+      return writeTransaction(db, () => {
         const made = store.create(fields, req.admin.user.id);
         auditAs(admins, req, { action: 'blog_create', targetType: 'post', targetId: made.id, after: { title: fields.title, slug: made.slug, status: 'draft' } });
         return made;
@@ -142,7 +143,7 @@ export const blogRoutes: RoutePlugin = async (app, ctx) => {
     scope.put('/:id', { config: CONTENT_WRITE, schema: { params: ID_PARAMS, body: DRAFT_BODY } }, async (req) => {
       const { id } = req.params as { id: number };
       const fields = draftFields(req.body as PostDraftFields);
-      const { saved, live } = db.transaction(() => {
+      const { saved, live } = writeTransaction(db, () => {
         const before = store.byId(id);
         if (!before) throw notFound();
         // Saving a published post publishes what is saved.
@@ -158,7 +159,7 @@ export const blogRoutes: RoutePlugin = async (app, ctx) => {
 
     scope.delete('/:id', { config: CONTENT_WRITE, schema: { params: ID_PARAMS } }, async (req) => {
       const { id } = req.params as { id: number };
-      db.transaction(() => {
+      writeTransaction(db, () => {
         const before = store.byId(id);
         if (!before || !store.remove(id)) throw notFound();
         auditAs(admins, req, { action: 'blog_delete', targetType: 'post', targetId: id, before: auditedPost(before) });
@@ -183,7 +184,7 @@ export const blogRoutes: RoutePlugin = async (app, ctx) => {
       async (req) => {
         const { id } = req.params as { id: number };
         const { status } = req.body as { status: 'published' | 'draft' };
-        const done = db.transaction(() => {
+        const done = writeTransaction(db, () => {
           const before = store.byId(id);
           if (!before) throw notFound();
           if (status === 'published' && holdsSample(before)) throw adminRefusal(422, SAMPLE_REFUSED);
@@ -218,7 +219,7 @@ export const blogRoutes: RoutePlugin = async (app, ctx) => {
       async (req, reply) => {
         const title = (req.body as { title: string }).title.trim();
         if (!title) throw badRequest('Give the post a title first');
-        db.transaction(() => {
+        writeTransaction(db, () => {
           countUsage(db, req.user.id, 'blog-writer');
           auditAs(admins, req, { action: 'blog_generate', targetType: 'post', after: { title } });
         })();
