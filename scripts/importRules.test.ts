@@ -28,6 +28,9 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   // The frame's services every screen builds on: the request layer, the UI pieces, the page-side
   // PDF kit, and the modules at its root (tool catalogue, build settings, host checks, analytics, …).
   /^web\/frame\/((api|ui|pdf)\/)?[^/]+\.tsx?$/,
+  // The look of the app's questions, which a screen's own question (a studio's leave question
+  // with its safe answer focused) wears so that every question reads alike.
+  /^web\/frame\/ui\/dialogs\.css$/,
   // The controls every screen draws (dialog, choices, fields, menu, leave guard, clipboard, ages),
   // through their one index; the age words also on their own, as pure rules the benchmarks read,
   // and the clipboard, its brief mark and the one-line field, which the public pages take
