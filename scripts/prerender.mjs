@@ -2,7 +2,8 @@
 // parameters, and a page per published blog post of the backend the build names, is rendered
 // for Node (lazy screens awaited) into its own file in dist/ ("/" as index.prerendered.html),
 // inside the shell document with its head and its chunks' preloads; a landing that has an
-// older page gets that page's document beside it (index.classic.html). dist/index.html keeps its
+// older page gets that page's document beside it (index.classic.html), and the "page not found"
+// page is written as 404.html beside the list of route paths (routes.json). dist/index.html keeps its
 // empty root for the desktop window and the client routes, and preloads the app chunk. robots.txt and sitemap.xml list
 // the indexed pages.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -94,7 +95,9 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
   process.env.VITE_WEB_ORIGIN ??= 'https://norvale.ai';
   const origin = process.env.VITE_WEB_ORIGIN.replace(/\/+$/, '');
   const entry = await buildForNode();
-  const { rows, parameterPagePaths, skeletonHtml, earlyReadsScriptHtml, CLASSIC_DOCUMENT_TAG } = await import(pathToFileURL(entry).href);
+  const { rows, parameterPagePaths, skeletonHtml, earlyReadsScriptHtml, CLASSIC_DOCUMENT_TAG, routeList, ROUTE_LIST_FILE, NOT_FOUND_FILE, NOT_FOUND_PROBE } = await import(
+    pathToFileURL(entry).href
+  );
   const posts = await postPages();
   // Pages with parameters list their own paths; the published posts each get a page of their
   // own, carrying the post.
@@ -118,6 +121,7 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
   // the backend serves it where the older page is asked for, so it paints and hydrates as it is.
   const classics = paths.filter((path, i) => pages[i].offersClassic && !pages[i].errors.length);
   const classicPages = await mapLimited(classics, lanes, (path) => renderInWorker(entry, `${path}?classic`, { ...data, ...dataOf.get(path) }));
+  const notFoundPage = await renderInWorker(entry, NOT_FOUND_PROBE, data);
   const failures = [];
   const indexed = [];
   const write = (path, page, options = {}) => {
@@ -126,7 +130,7 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
       return false;
     }
     const { scripts, styles } = pageAssets(manifest, page.loaded);
-    const file = join(distDir, pageFileOf(path, options));
+    const file = join(distDir, options.file ?? pageFileOf(path, options));
     mkdirSync(dirname(file), { recursive: true });
     const head = (options.classic ? CLASSIC_DOCUMENT_TAG : '') + page.head + pageChunksTag(scripts);
     // The page paints before the app's code is asked for, with its style sheets written in.
@@ -137,6 +141,10 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
     if (write(path, pages[i]) && listedInSitemap(path, pages[i])) indexed.push(path);
   });
   classics.forEach((path, i) => write(path, classicPages[i], { classic: true }));
+  // The backend answers any path outside the route list with this page and a 404; it hydrates
+  // as it is, since the app draws the same page at every such path.
+  write(NOT_FOUND_PROBE, notFoundPage, { file: NOT_FOUND_FILE });
+  writeFileSync(join(distDir, ROUTE_LIST_FILE), JSON.stringify(routeList()));
   // Every signed-in screen's document names what its first load needs (the app chunk, the
   // route table, the screen's chunks and the reads it starts with), so nothing waits for
   // the code before it to run, and draws the frame's skeleton. The modules come from

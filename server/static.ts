@@ -1,8 +1,9 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { classicRequested } from '../common/http/classicPage.ts';
+import { classicRequested, desktopAgent } from '../common/http/classicPage.ts';
 import { mimeTypeOf } from '../common/http/mimeTypes.ts';
+import { NOT_FOUND_FILE, ROUTE_LIST_FILE, routeKnows, type RouteList } from '../common/http/routeList.ts';
 import { addVary, chooseEncoding, ENCODINGS, type Encoding } from './encoding.ts';
 import { PAGE_HEADERS, pagePolicies, type PageSettings } from './pagePolicy.ts';
 
@@ -20,15 +21,52 @@ function fileAt(path: string): boolean {
   }
 }
 
+// The build's route list, read again when the build rewrites it.
+const routeLists = new Map<string, { mtimeMs: number; list: RouteList | null }>();
+
+/** The route list the build wrote, or null when there is none to read (an older build). */
+function routeListIn(root: string): RouteList | null {
+  const file = join(root, ROUTE_LIST_FILE);
+  let mtimeMs: number;
+  try {
+    mtimeMs = statSync(file).mtimeMs;
+  } catch {
+    return null;
+  }
+  const hit = routeLists.get(file);
+  if (hit && hit.mtimeMs === mtimeMs) return hit.list;
+  let list: RouteList | null = null;
+  try {
+    const read = JSON.parse(readFileSync(file, 'utf8')) as Partial<RouteList>;
+    if (Array.isArray(read.pages) && Array.isArray(read.notFound)) list = { pages: read.pages, notFound: read.notFound };
+  } catch {
+    // Unreadable: every path keeps the index, as before there was a list.
+  }
+  if (!list) console.error(`[server] ${file} is not a route list; unknown paths are served the app's index`);
+  routeLists.set(file, { mtimeMs, list });
+  return list;
+}
+
+export interface StaticHit {
+  file: string;
+  fallback: boolean;
+  /** The answer depends on the user agent. */
+  byAgent?: boolean;
+  /** No route of the app has a page at the path: answered with 404. */
+  notFound?: boolean;
+}
+
 /**
  * Where a page path lives in the build folder: the file itself, a prerendered page
  * (`/faq` → `faq/index.html`, `/` → `index.prerendered.html`), or the index for client routes. A missing path with an
- * extension is a missing file, never the index, so a stale lazy chunk fails visibly.
+ * extension is a missing file, never the index, so a stale lazy chunk fails visibly; a path
+ * no route takes gets the "page not found" page.
  * Where a landing has an older page and the request asks for it ("classic" in the query or
  * the desktop runtime's user agent), that page's document is served; `byAgent` says the
- * answer depends on the user agent.
+ * answer depends on the user agent. The desktop window draws its own frame at "/", so it is
+ * given the empty shell there, not the prerendered home, which it could not hydrate.
  */
-export function resolveStatic(distDir: string, urlPath: string, userAgent = ''): { file: string; fallback: boolean; byAgent?: boolean } | null | 'bad' {
+export function resolveStatic(distDir: string, urlPath: string, userAgent = ''): StaticHit | null | 'bad' {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0].split('#')[0]);
@@ -43,6 +81,8 @@ export function resolveStatic(distDir: string, urlPath: string, userAgent = ''):
   if (rel && fileAt(target)) return { file: target, fallback: false };
   if (extname(rel)) return null;
   // The shell index.html keeps an empty root for the desktop window and client routes.
+  const index = join(root, 'index.html');
+  if (!rel && desktopAgent(userAgent) && fileAt(index)) return { file: index, fallback: true, byAgent: true };
   const page = rel ? join(target, 'index.html') : join(root, PRERENDERED_HOME);
   const classic = join(target, CLASSIC_PAGE);
   if (rel && fileAt(classic)) {
@@ -50,9 +90,15 @@ export function resolveStatic(distDir: string, urlPath: string, userAgent = ''):
     if (classicRequested({ userAgent, search: query })) return { file: classic, fallback: false, byAgent: true };
     if (fileAt(page)) return { file: page, fallback: false, byAgent: true };
   }
-  if (fileAt(page)) return { file: page, fallback: false };
-  const index = join(root, 'index.html');
-  return fileAt(index) ? { file: index, fallback: true } : null;
+  if (fileAt(page)) return rel ? { file: page, fallback: false } : { file: page, fallback: false, byAgent: true };
+  if (!fileAt(index)) return null;
+  const list = routeListIn(root);
+  if (list && !routeKnows(list, `/${rel}`)) {
+    // Without the prerendered page the app draws "page not found" itself.
+    const notFound = join(root, NOT_FOUND_FILE);
+    return { file: fileAt(notFound) ? notFound : index, fallback: true, notFound: true };
+  }
+  return { file: index, fallback: true };
 }
 
 /**
@@ -85,6 +131,7 @@ export function staticFiles(distDir: string, page: PageSettings, webOrigin: stri
       }
       return reply.code(404).send({ error: 'Not found' });
     }
+    if (hit.notFound) reply.code(404);
     const type = mimeTypeOf(hit.file);
     const hashed = hit.file.includes(`${sep}assets${sep}`);
     reply.header('Content-Type', type).header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');

@@ -2,14 +2,16 @@
 // window the first read of the session token already goes to the keychain.
 import './frame/auth/tokenShim.ts';
 import { afterFirstPaint, hasPrerenderedMarkup, hasSkeleton, holdEntrancesOverOpening, linkWrittenSheets, preloadPageChunks } from './frame/boot.ts';
+import { isDesktopShell } from './frame/desktopShell.ts';
 
 // The app's code is a chunk of its own. A document with markup (a prerendered page, or the
 // frame's skeleton of a signed-in page) asks for it, and for the chunks it names, only once
 // that markup has painted, so no script holds up the first paint; an empty root asks at once
 // (the shell document preloads it).
 const root = document.getElementById('root');
-// A skeleton is drawn afresh over; a prerendered page is hydrated.
-const hydrate = root !== null && !hasSkeleton(root) && hasPrerenderedMarkup(root);
+// A skeleton is drawn afresh over; a prerendered page is hydrated, except in the desktop
+// window, whose first render is its own frame and never the page's markup.
+const hydrate = root !== null && !isDesktopShell && !hasSkeleton(root) && hasPrerenderedMarkup(root);
 const paintsFirst = root !== null && hasPrerenderedMarkup(root);
 // A document's written style sheets are linked before the app's code asks for any sheet.
 const ready = paintsFirst

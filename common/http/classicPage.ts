@@ -11,7 +11,10 @@ export interface PageProbe {
   search: string;
 }
 
-/** The user agent names the desktop runtime (any letter case), or the query has "classic" (any value). */
+/** The user agent names the desktop runtime (any letter case). */
+export const desktopAgent = (userAgent: string): boolean => userAgent.toLowerCase().includes(DESKTOP_PRODUCT_TOKEN.toLowerCase());
+
+/** The user agent names the desktop runtime, or the query has "classic" (any value). */
 export function classicRequested({ userAgent, search }: PageProbe): boolean {
-  return userAgent.toLowerCase().includes(DESKTOP_PRODUCT_TOKEN.toLowerCase()) || new URLSearchParams(search).has('classic');
+  return desktopAgent(userAgent) || new URLSearchParams(search).has('classic');
 }

@@ -15,6 +15,11 @@ import { pageSkeletons } from '../../web/app/pageSkeletons.tsx';
 import { earlyReadsScript } from '../../web/frame/api/earlyReadStart.ts';
 import { bootSettings } from '../../web/frame/bootSettings.ts';
 export { CLASSIC_DOCUMENT_TAG } from '../../web/landings/landingHelpers.tsx';
+export { routeList } from '../../web/app/routeTable.tsx';
+export { NOT_FOUND_FILE, ROUTE_LIST_FILE } from '../../common/http/routeList.ts';
+
+/** The path the "page not found" document is rendered at: one no row takes, so the catch-all draws it. */
+export const NOT_FOUND_PROBE = '/__not-found__';
 
 /** The frame's skeleton a signed-in page's document draws, with the page's opening where it has one. */
 export function skeletonHtml(path: string): string {

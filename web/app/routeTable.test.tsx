@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomePage } from '../marketing/index.ts';
 import { toolList } from '../frame/toolCatalog.ts';
 import { InertObserver } from '../frame/testing/inertObserver.ts';
-import { RedirectKeepingQuery, RouteTable, routeRows, screens } from './routeTable.tsx';
+import { RedirectKeepingQuery, RouteTable, routeList, routeRows, screens } from './routeTable.tsx';
 
 // A small screen loaded on demand stands in for the headshot landing, which draws far more than these checks read.
 vi.mock('../landings/HeadshotLandingPage.tsx', async () => {
@@ -125,21 +125,28 @@ describe('route table', () => {
     expect(elementAt(true, path)).toEqual(desk ?? web);
   });
 
-  it.each(['/nope', '/blog/admin', '/r', '/admin-panel', '/resume-studio/extra'])('%s shows no screen', (path) => {
-    expect(elementAt(false, path)).toBe('nothing');
-    expect(elementAt(true, path)).toBe('nothing');
+  it.each(['/nope', '/blog/admin', '/BLOG/admin/', '/r', '/admin-panel', '/resume-studio/extra'])('%s shows "page not found"', (path) => {
+    expect(elementAt(false, path)).toEqual(['NotFoundPage']);
+    expect(elementAt(true, path)).toEqual(['NotFoundPage']);
+  });
+
+  it('lists the paths with a page for the backend, and those taken only to say "page not found"', () => {
+    const { pages, notFound } = routeList();
+    expect(notFound).toEqual(['/blog/admin']);
+    expect(pages).toEqual(expect.arrayContaining(['/', '/blog/:slug', '/blog/admin/new', '/admin/*', '/p/:slug', '/Dashboard']));
+    expect(pages).not.toContain('*');
+    expect(pages).toHaveLength(routeRows(false).length - 2);
   });
 
   // A tool's pages and where its saved items open, as menus, the launchpad and the dashboard link them.
   it.each(toolList.flatMap((t) => [[t.id, t.landing], [t.id, t.app], [t.id, t.open('1').route.split('?')[0]]]))('%s: %s has a route', (_id, path) => {
-    expect(elementAt(false, path)).not.toBe('nothing');
-    expect(elementAt(true, path)).not.toBe('nothing');
+    for (const desktop of [false, true]) expect(['nothing', ['NotFoundPage']]).not.toContainEqual(elementAt(desktop, path));
   });
 
   it('has one row per path and no two rows for one path', () => {
     const paths = routeRows(false).map((r) => r.path!.toLowerCase());
     expect(new Set(paths).size).toBe(paths.length);
-    expect(paths.filter((p) => p !== '/blog/admin')).toHaveLength(76);
+    expect(paths.filter((p) => p !== '/blog/admin' && p !== '*')).toHaveLength(76);
   });
 });
 

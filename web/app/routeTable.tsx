@@ -23,7 +23,8 @@ import * as autoApply from '../auto-apply/routes.ts';
 import * as content from '../content/routes.ts';
 import * as portfolio from '../portfolio/routes.ts';
 import { RouteErrorBoundary } from '../frame/routing/RouteErrorBoundary.tsx';
-import type { RouteRow, RouteShow, Screen as ScreenOf } from '../frame/routing/routeRow.ts';
+import { row, show, type RouteRow, type RouteShow, type Screen as ScreenOf } from '../frame/routing/routeRow.ts';
+import type { RouteList } from '../../common/http/routeList.ts';
 import { startEarlyReads } from '../frame/api/earlyReadStart.ts';
 
 // A signed-in page's first reads go out as the table loads, beside the screen's chunks (which
@@ -74,8 +75,22 @@ function elementOf(what: RouteShow, desktop: boolean): ReactElement | null {
 // The home page is in the first load, not fetched on demand.
 const homeRow: RouteRow = { path: '/', show: null, public: true };
 
+// Any path no row names: the frame's "page not found", never an empty page.
+const notFoundRow = row('*', show(content.screens.NotFoundPage));
+
 /** Every row of the table, in order. */
-export const tableRows: readonly RouteRow[] = [homeRow, ...folders.flatMap((f) => f.routes)];
+export const tableRows: readonly RouteRow[] = [homeRow, ...folders.flatMap((f) => f.routes), notFoundRow];
+
+const showsNotFound = (r: RouteRow) => r.show !== null && 'screen' in r.show && r.show.screen === content.screens.NotFoundPage;
+
+/**
+ * The paths the web site has a page at, and those it takes only to say "page not found", as
+ * the build writes them for the backend (which answers 404 at any path outside the first).
+ */
+export function routeList(): RouteList {
+  const taken = tableRows.filter((r) => r !== notFoundRow);
+  return { pages: taken.filter((r) => !showsNotFound(r)).map((r) => r.path), notFound: taken.filter(showsNotFound).map((r) => r.path) };
+}
 
 /** The table's rows: a path, its element in a browser and, where it differs, in the desktop window. */
 export function routeRows(desktop: boolean): RouteObject[] {

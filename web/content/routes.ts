@@ -13,6 +13,7 @@ export const screens = {
   BlogIndexPage: lazyScreen(() => import('./blog/BlogIndexPage.tsx'), 'BlogIndexPage'),
   BlogEditorPage: lazyScreen(() => import('./blog/editor/BlogEditorPage.tsx'), 'BlogEditorPage'),
   BlogPostPage: lazyScreen(() => import('./blog/BlogPostPage.tsx'), 'BlogPostPage'),
+  NotFoundPage: lazyScreen(() => import('./pages/notFound/NotFoundPage.tsx'), 'NotFoundPage'),
 };
 
 export const routes: readonly RouteRow[] = [
@@ -38,6 +39,6 @@ export const routes: readonly RouteRow[] = [
   row('/blog/admin/new', show(screens.BlogEditorPage, { mode: 'new' })),
   row('/blog/admin/edit/:id', show(screens.BlogEditorPage, { mode: 'edit' })),
   publicPage(row('/blog/:slug', show(screens.BlogPostPage))),
-  // "admin" is the editor's segment, never a post's slug: the bare path shows no screen.
-  row('/blog/admin', null),
+  // "admin" is the editor's segment, never a post's slug: the bare path has no page.
+  row('/blog/admin', show(screens.NotFoundPage)),
 ];
