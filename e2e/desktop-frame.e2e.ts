@@ -136,3 +136,21 @@ test('a view whose code fails to load shows the Reload message, and Reload recov
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.locator('.dt-tb-title')).toHaveText('Mock Interview');
 });
+
+// The desktop window draws its own frame first: it is given the empty shell at "/", and a page
+// it is served with prerendered markup is drawn afresh, never hydrated into the frame.
+for (const path of ['/', '/faq']) {
+  test(`the window opened at "${path}" draws its frame with no console error`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.addInitScript(fakeBridgeScript, { platform: 'win32' });
+    const res = await page.goto(path);
+    if (path === '/') expect(await res!.text()).toMatch(/<div id="root"><\/div>/);
+    await expect(page.getByRole('heading', { name: 'Sign in to continue' })).toBeVisible();
+    await expect(page.locator('.dt-tb-title')).toHaveText('Norvale');
+    await expect(page.getByRole('heading', { level: 1, name: /Frequently asked/i })).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,5 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type ConsoleMessage } from '@playwright/test';
 import { signedInPage } from './support/accounts.ts';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { LANDING_PASSES, useTheme } from './support/landingPasses.ts';
 
 test.describe('routes', () => {
   test('walks several screens, follows the link home, and keeps or drops the query on redirects', async ({ page }) => {
@@ -24,10 +26,45 @@ test.describe('routes', () => {
     await page.goto('/blog/admin/new');
     await expect(page.getByRole('heading', { name: 'Sign in required' })).toBeVisible();
 
+    // An address no route has a page at leads back: home from "page not found".
     await page.goto('/nope');
-    await expect(page.locator('.App')).toBeAttached();
-    await expect(page.locator('.nby-page')).toHaveCount(0);
+    await page.getByRole('main').getByRole('link', { name: 'Go to the home page' }).click();
+    await expect(page).toHaveURL(/\/$/);
   });
+
+  for (const { size, theme } of LANDING_PASSES) {
+    test(`a typed unknown address at ${size.width} px, ${theme}: "page not found" with 404, in the site's frame`, async ({ page }) => {
+      const errors: string[] = [];
+      // The document's own 404 is the answer under test; any other failed request is a fault.
+      const ownAnswer = (m: ConsoleMessage) => /status of 404/.test(m.text()) && new URL(m.location().url).pathname === new URL(page.url()).pathname;
+      page.on('console', (m) => m.type() === 'error' && !ownAnswer(m) && errors.push(m.text()));
+      page.on('pageerror', (e) => errors.push(e.message));
+      page.on('response', (r) => r.status() >= 400 && r.request().resourceType() !== 'document' && errors.push(`${r.status()} ${r.url()}`));
+      await useTheme(page, theme);
+      await page.setViewportSize(size);
+      for (const path of ['/no-such-page', '/blog/admin']) {
+        const res = await page.goto(path);
+        expect(res?.status()).toBe(404);
+        await expect(page.getByRole('heading', { level: 1, name: 'Page not found' })).toBeVisible();
+        await expect(page.getByRole('banner')).toBeVisible();
+        const main = page.getByRole('main');
+        await expect(main.getByText('There is no page at this address')).toBeVisible();
+        await expect(main.getByRole('link', { name: 'Go to the home page' })).toHaveAttribute('href', '/');
+        await expect(main.getByRole('link', { name: 'See all tools' })).toHaveAttribute('href', '/about#tools-h');
+        await expect(page).toHaveURL(new RegExp(`${path}$`));
+      }
+      // The stored theme is taken once the page has hydrated; axe reads the page in it.
+      if (theme === 'light') await expect(page.locator('.App')).toHaveClass(/cls-light/);
+      else await expect(page.locator('.App')).not.toHaveClass(/cls-light/);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0);
+      await page.screenshot({ path: test.info().outputPath(`not-found-${size.width}-${theme}.png`) });
+      await expectNoSeriousA11yViolations(page);
+
+      await page.getByRole('main').getByRole('link', { name: 'See all tools' }).click();
+      await expect(page.getByRole('heading', { level: 2, name: 'The tools, by stage of the search' })).toBeInViewport();
+      expect(errors).toEqual([]);
+    });
+  }
 
   test('a screen whose code fails to load shows a Reload message, and Reload recovers', async ({ page }) => {
     let blocked = true;
