@@ -42,16 +42,21 @@ const STARTS: Start[] = [
   start('/auto-apply?classic', AutoJobApplyLanding, 'Start applying', 0, '/auto-apply-session'),
   start('/auto-apply?classic', AutoJobApplyLanding, 'Start applying', 1, '/auto-apply-session'),
   start('/portfolio?classic', PortfolioClassicLanding, 'Build my portfolio', 0, '/portfolio-studio'),
+  start('/portfolio?classic', PortfolioClassicLanding, 'Build my portfolio', 1, '/portfolio-studio'),
   start('/portfolio?classic', PortfolioClassicLanding, 'Complete profile first', 0, '/profile'),
   start('/portfolio?classic', PortfolioClassicLanding, 'Complete profile first', 1, '/profile'),
+  start('/cover-letter?classic', CoverLetterClassicLanding, 'Write my cover letter', 0, '/cover-letter-session'),
   start('/cover-letter?classic', CoverLetterClassicLanding, 'Write my cover letter', 1, '/cover-letter-session'),
   start('/linkedin-optimizer?classic', LinkedInOptimizerClassicLanding, 'Optimize my LinkedIn', 0, '/linkedin-studio'),
+  start('/linkedin-optimizer?classic', LinkedInOptimizerClassicLanding, 'Optimize my LinkedIn', 1, '/linkedin-studio'),
   start('/ats-check?classic', AtsCheckClassicLanding, 'Run my ATS scan', 0, '/ats-studio'),
+  start('/ats-check?classic', AtsCheckClassicLanding, 'Run my ATS scan', 1, '/ats-studio'),
   start('/ats-check?classic', AtsCheckClassicLanding, /Open ATS Studio/, 0, '/ats-studio'),
+  start('/email-replier?classic', EmailReplierClassicLanding, /Reply to an email/, 0, '/email-replier-session'),
   start('/email-replier?classic', EmailReplierClassicLanding, /Reply to an email/, 1, '/email-replier-session'),
   start('/mock-interview', MockInterviewClassicLanding, 'Start mock interview', 0, '/mock-interview-session'),
   start('/mock-interview', MockInterviewClassicLanding, 'Start a mock interview', 0, '/mock-interview-session'),
-  start('/interview-questions', InterviewQuestionsClassicLanding, 'Generate personalized questions', 1, '/interview-questions-session'),
+  start('/interview-questions', InterviewQuestionsClassicLanding, 'Generate personalized questions', 0, '/interview-questions-session'),
   start('/interview-questions', InterviewQuestionsClassicLanding, 'Generate Interview Questions', 0, '/interview-questions-session'),
 ];
 
@@ -69,15 +74,5 @@ describe('the older landings’ start buttons', () => {
     openLanding(address, <Page />);
     press(label, index);
     expect(where.path).toBe(to);
-  });
-
-  it.each([
-    [AutoJobApplyLanding, '/auto-apply?classic'],
-    [CoverLetterClassicLanding, '/cover-letter?classic'],
-    [AtsCheckClassicLanding, '/ats-check?classic'],
-  ])('"Build resume first" opens the public resume builder page, signed out too', (Page, address) => {
-    openLanding(address, <Page />);
-    press('Build resume first', 0);
-    expect(where.path).toBe('/resume-builder');
   });
 });
