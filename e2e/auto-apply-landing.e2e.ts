@@ -4,6 +4,7 @@
 // the sign-in dialog, the old address keeping its query, and the FAQ data each page carries.
 import { expect, test, type Page } from '@playwright/test';
 import { readyAccount, signInByApi, signInThroughDialog, storeSignIn } from './support/accounts.ts';
+import { startSignedOut } from './support/signedOutStart.ts';
 import { queuedEvents } from './support/landingChecks.ts';
 import { clickUntil, waitForHydrated } from './support/landingPasses.ts';
 import { landingPassTests, type LandingPassPage } from './support/landingPassTests.ts';
@@ -103,7 +104,7 @@ test.describe('the classic landing', () => {
     await expect(page.getByRole('heading', { level: 1, name: WEB_HEADING })).toBeVisible();
   });
 
-  test('the feed lights all six rows and counts to 127; "Start applying" opens the console without asking for sign-in; FAQ data of six', async ({ page }) => {
+  test('the feed lights all six rows and counts to 127; FAQ data of six; signed out, "Start applying" asks for sign-in and then opens the console', async ({ page, request }) => {
     await page.goto('/auto-apply?classic');
     // The older page is prerendered: its feed starts once the page has taken it over.
     await waitForHydrated(classicCall(page, 'Start applying'));
@@ -112,8 +113,7 @@ test.describe('the classic landing', () => {
     await expect(card.locator('.aal-feed-row.is-lit')).toHaveCount(6, { timeout: 8000 });
     await expect(card.locator('.cl-stat-val')).toHaveText('127');
     await expectFaqDataMatchesPage(page, 6, (p) => p.locator('.cl-faq-q button > span:first-child').allTextContents());
-    await classicCall(page, 'Start applying').click();
-    await expect(page).toHaveURL(/\/auto-apply-session$/);
+    await startSignedOut(page, request, classicCall(page, 'Start applying'), /\/auto-apply-session$/);
   });
 });
 

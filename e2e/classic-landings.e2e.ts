@@ -8,6 +8,7 @@ import { signedInPage } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { consoleErrors, expectFits } from './support/landingChecks.ts';
 import { waitForHydrated } from './support/landingPasses.ts';
+import { startSignedOut } from './support/signedOutStart.ts';
 
 const PAGES = [
   { address: '/interview-assistant?classic', desktop: '/index.html#/InterviewAssistant', heading: 'Walk into every interview with a co-pilot in your ear.', primary: 'Launch interview assistant' },
@@ -180,5 +181,11 @@ test.describe('the studio', () => {
     await page.locator('header').getByRole('button', { name: 'Login/Register' }).click();
     await arrived;
     await expect(page.getByRole('dialog')).toBeVisible();
+  });
+
+  test('signed out, the mock studio’s "Sign in to start" signs in through the home page and comes back to the studio', async ({ page, request }) => {
+    await page.goto('/mock-interview?classic');
+    await startSignedOut(page, request, page.locator('#studio').getByRole('button', { name: 'Sign in to start' }), /\/mock-interview\?classic$/);
+    await expect(page.locator('.mil-studio').getByRole('button', { name: 'Start Mock Test' })).toBeVisible();
   });
 });

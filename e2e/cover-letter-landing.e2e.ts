@@ -6,6 +6,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readyAccount } from './support/accounts.ts';
 import { consoleErrors, queuedEvents } from './support/landingChecks.ts';
+import { startSignedOut } from './support/signedOutStart.ts';
 import { clickUntil, waitForHydrated } from './support/landingPasses.ts';
 import { landingPassTests, type LandingPassPage } from './support/landingPassTests.ts';
 
@@ -66,7 +67,7 @@ test.describe('the classic landing', () => {
     await expect(page.getByRole('heading', { level: 1, name: HEADING })).toBeVisible();
   });
 
-  test('the tone pills show each tone’s sample; "Write my cover letter" opens the studio without asking for sign-in', async ({ page }) => {
+  test('the tone pills show each tone’s sample; signed out, "Write my cover letter" asks for sign-in and then opens the studio', async ({ page, request }) => {
     await page.goto(ADDRESS);
     const pills = page.getByRole('group', { name: 'Tone' });
     await expect(pills.getByRole('button', { name: 'Professional' })).toHaveAttribute('aria-pressed', 'true');
@@ -75,7 +76,6 @@ test.describe('the classic landing', () => {
     await pills.getByRole('button', { name: 'Friendly' }).click();
     await expect(page.locator('.cll-sample-label')).toHaveText('Sample · Friendly');
     await expect(page.locator('.cll-sample')).toContainText('Hi!');
-    await heroCall(page, 'Write my cover letter').click();
-    await expect(page).toHaveURL(/\/cover-letter-session$/);
+    await startSignedOut(page, request, heroCall(page, 'Write my cover letter'), /\/cover-letter-session$/);
   });
 });

@@ -5,6 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readyAccount, signInByApi, storeSignIn } from './support/accounts.ts';
 import { consoleErrors, queuedEvents } from './support/landingChecks.ts';
+import { startSignedOut } from './support/signedOutStart.ts';
 import { clickUntil, waitForHydrated } from './support/landingPasses.ts';
 import { landingPassTests, type LandingPassPage } from './support/landingPassTests.ts';
 
@@ -87,11 +88,9 @@ test.describe('the classic landing', () => {
     });
   }
 
-  test('"Reply to an email" opens the workspace without asking for sign-in', async ({ page }) => {
+  test('signed out, "Reply to an email" asks for sign-in and then opens the workspace', async ({ page, request }) => {
     await page.goto('/email-replier?classic');
     await expect(page.getByRole('heading', { level: 1, name: 'Reply to any email in seconds' })).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    await hero(page).getByRole('button', { name: 'Reply to an email' }).click();
-    await expect(page).toHaveURL(/\/email-replier-session$/);
+    await startSignedOut(page, request, hero(page).getByRole('button', { name: 'Reply to an email' }), /\/email-replier-session$/);
   });
 });

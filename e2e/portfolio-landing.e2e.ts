@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readyAccount } from './support/accounts.ts';
 import { clickUntil, waitForHydrated } from './support/landingPasses.ts';
 import { landingPassTests, type LandingPassPage } from './support/landingPassTests.ts';
+import { startSignedOut } from './support/signedOutStart.ts';
 
 const SHOTS = '/tmp/shots-h-portland';
 
@@ -45,4 +46,18 @@ test.describe('the web landing', () => {
     await filter.getByRole('button', { name: 'All' }).click();
     await expect(list).toHaveCount(12);
   });
+});
+
+test.describe('the classic landing', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const [call, tool] of [
+    ['Complete profile first', '/profile'],
+    ['Build my portfolio', '/portfolio-studio'],
+  ] as const) {
+    test(`signed out, "${call}" asks for sign-in and then opens ${tool}`, async ({ page, request }) => {
+      await page.goto('/portfolio?classic');
+      await startSignedOut(page, request, heroCall(page, call), new RegExp(`${tool}$`));
+    });
+  }
 });

@@ -90,16 +90,11 @@ describe('the ATS check classic page', () => {
     expect([...answer.querySelectorAll('p')].map((p) => p.textContent)).toEqual(atsFaqs[1].a.split('\n\n'));
   });
 
-  it.each([
-    // what is pressed, which button, where it goes
-    ['the hero’s "Run my ATS scan"', () => screen.getAllByRole('button', { name: 'Run my ATS scan' })[0], '/ats-studio'],
-    ['the closing "Run my ATS scan"', () => screen.getAllByRole('button', { name: 'Run my ATS scan' })[1], '/ats-studio'],
-    ['the studio teaser', () => screen.getByRole('button', { name: /Open ATS Studio/ }), '/ats-studio'],
-    ['"Build resume first"', () => screen.getAllByRole('button', { name: 'Build resume first' })[0], '/resume-builder'],
-  ])('%s goes to the path without asking for sign-in', (_what, button, path) => {
+  // Its start buttons and the studio teaser are in the landings' table of starts (landingStarts.test.tsx).
+  it('"Build resume first" goes to the resume builder page without asking for sign-in', () => {
     page();
-    fireEvent.click(button());
-    expect(location.where).toBe(path);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Build resume first' })[0]);
+    expect(location.where).toBe('/resume-builder');
   });
 
   it('its figures count up over 1600 ms, the score engine’s six categories among them, "0 Facts invented" staying 0', () => {

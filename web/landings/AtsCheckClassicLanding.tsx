@@ -4,9 +4,10 @@
 // whose chips light one after another.
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
+import { useSignedInStart } from '../frame/auth/useSignedInStart.ts';
 import { ArrowIcon } from '../marketing/siteKit.ts';
 import { ClientBackdrop } from '../marketing/backdrops/ClientBackdrop.tsx';
-import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicLinkButton, ClassicSplit, ClassicStatsBand, ClassicStepFlow, ClassicStudio, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
+import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicLinkButton, ClassicStartButton, ClassicSplit, ClassicStatsBand, ClassicStepFlow, ClassicStudio, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
 import { useStill, useViewSteps } from './classic/classicMotion.ts';
 import { ClassicScoreRing, ringOffset, useCountUpInView } from './classic/ClassicScoreRing.tsx';
 import { categoryLabels } from '../../common/studio/score/scoreCategories.ts';
@@ -108,7 +109,7 @@ const features: Record<'bots' | 'density' | 'radar', FeatureBlock> = {
 
 /** The studio teaser: the whole card is one button into the studio. */
 function AtsStudioTeaser() {
-  const navigate = useNavigate();
+  const start = useSignedInStart(useNavigate());
   const lines = (n: number) => Array.from({ length: n }, (_, i) => <span key={i} className="acl-sk-line" />);
   return (
     <ClassicStudio
@@ -117,7 +118,7 @@ function AtsStudioTeaser() {
       heading={['A workspace built for ', 'one job at a time', '.']}
       lead="Job description and resume on the left, your live report on the right. Edit, re-scan, repeat — until the score reads the way you want it to."
     >
-      <button type="button" className="acl-teaser" onClick={() => navigate(STUDIO_PATH)}>
+      <button type="button" className="acl-teaser" onClick={() => start(STUDIO_PATH)}>
         <span className="acl-sketch" aria-hidden="true">
           <span className="acl-sk-pane">
             <span className="acl-sk-label">Job Description</span>
@@ -239,9 +240,9 @@ export function KeywordCoverageCloud() {
 export function AtsCheckClassicLanding() {
   const actions = (
     <>
-      <ClassicLinkButton kind="primary" to={STUDIO_PATH}>
+      <ClassicStartButton to={STUDIO_PATH}>
         Run my ATS scan
-      </ClassicLinkButton>
+      </ClassicStartButton>
       <ClassicLinkButton to={BUILDER_PATH}>Build resume first</ClassicLinkButton>
     </>
   );

@@ -89,13 +89,10 @@ describe('the classic auto apply copy', () => {
     expect(document.head.querySelector('link[rel="canonical"]')?.getAttribute('href')).toMatch(/\/auto-apply$/);
   });
 
-  it.each([
-    ['the hero’s "Start applying"', 0, 'Start applying', '/auto-apply-session'],
-    ['the closing "Start applying"', 1, 'Start applying', '/auto-apply-session'],
-    ['"Build resume first"', 0, 'Build resume first', '/resume-builder'],
-  ])('%s goes to the path without asking for sign-in', (_what, i, name, path) => {
+  // Its start buttons are in the landings' table of starts (landingStarts.test.tsx).
+  it('"Build resume first" goes to the resume builder page without asking for sign-in', () => {
     page();
-    fireEvent.click(screen.getAllByRole('button', { name })[i]);
-    expect(location.where).toBe(path);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Build resume first' })[0]);
+    expect(location.where).toBe('/resume-builder');
   });
 });

@@ -3,7 +3,7 @@
 // feed of applications that light up one by one, with a count of the day's applications. The
 // boards it names are the auto apply tool's own; like the web page it says who submits in
 // each mode: the agent in Auto Apply, the visitor with Zirur Aziro.
-import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicLinkButton, ClassicSplit, ClassicStatCounter, ClassicStatsBand, ClassicStepFlow, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
+import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicLinkButton, ClassicStartButton, ClassicSplit, ClassicStatCounter, ClassicStatsBand, ClassicStepFlow, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
 import { useViewSteps } from './classic/classicMotion.ts';
 import { boardCount, boardCountWord, boardList, boardName, boardsBesidesLinkedIn } from './autoApply/autoApplyBoards.ts';
 import { AUTO_APPLY_HERO_IMAGE, ParticleFieldBackdrop, RunFloater } from './autoApply/autoApplyHero.tsx';
@@ -145,9 +145,9 @@ export function LiveApplicationFeed() {
 export function AutoJobApplyLanding() {
   const actions = (
     <>
-      <ClassicLinkButton kind="primary" to={SESSION_PATH}>
+      <ClassicStartButton to={SESSION_PATH}>
         Start applying
-      </ClassicLinkButton>
+      </ClassicStartButton>
       <ClassicLinkButton to={BUILDER_PATH}>Build resume first</ClassicLinkButton>
     </>
   );

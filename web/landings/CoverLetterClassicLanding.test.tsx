@@ -77,13 +77,10 @@ describe('the tone picker', () => {
 });
 
 describe('the cover letter classic page’s calls', () => {
-  it.each([
-    ['the hero’s "Write my cover letter"', 0, 'Write my cover letter', '/cover-letter-session'],
-    ['the closing "Write my cover letter"', 1, 'Write my cover letter', '/cover-letter-session'],
-    ['"Build resume first"', 0, 'Build resume first', '/resume-builder'],
-  ])('%s goes to the path without asking for sign-in', (_what, i, name, path) => {
+  // Its start buttons are in the landings' table of starts (landingStarts.test.tsx).
+  it('"Build resume first" goes to the resume builder page without asking for sign-in', () => {
     page();
-    fireEvent.click(screen.getAllByRole('button', { name })[i]);
-    expect(location.where).toBe(path);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Build resume first' })[0]);
+    expect(location.where).toBe('/resume-builder');
   });
 });

@@ -3,7 +3,7 @@
 // it has a letter that writes itself once scrolled into view and a tone picker with a sample
 // opening per tone. The hero's backdrop is the pen that draws its fading stroke.
 import { useState, type CSSProperties } from 'react';
-import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicLinkButton, ClassicSplit, ClassicStatsBand, ClassicStepFlow, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
+import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicLinkButton, ClassicStartButton, ClassicSplit, ClassicStatsBand, ClassicStepFlow, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
 import { useChain, useEnterView, useStill } from './classic/classicMotion.ts';
 import { LETTER_HERO_IMAGE, LetterFloater, LetterHeroBackdrop } from './coverLetter/letterHero.tsx';
 import './CoverLetterClassicLanding.css';
@@ -192,9 +192,9 @@ export function TonePresetPicker() {
 export function CoverLetterClassicLanding() {
   const actions = (
     <>
-      <ClassicLinkButton kind="primary" to={SESSION_PATH}>
+      <ClassicStartButton to={SESSION_PATH}>
         Write my cover letter
-      </ClassicLinkButton>
+      </ClassicStartButton>
       <ClassicLinkButton to={BUILDER_PATH}>Build resume first</ClassicLinkButton>
     </>
   );

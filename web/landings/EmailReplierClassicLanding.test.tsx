@@ -130,15 +130,7 @@ describe('the FAQ and the calls', () => {
     expect(open()).toBe('-----');
   });
 
-  it.each([
-    [0, '/email-replier-session'],
-    [1, '/email-replier-session'],
-  ])('"Reply to an email" %s goes to the workspace without asking for sign-in', (i, path) => {
-    page();
-    fireEvent.click(screen.getAllByRole('button', { name: /Reply to an email/ })[i]);
-    expect(location.where).toBe(path);
-  });
-
+  // "Reply to an email" is in the landings' table of starts (landingStarts.test.tsx).
   it('"Build a resume first" goes to the resume builder landing', () => {
     page();
     fireEvent.click(screen.getByRole('button', { name: 'Build a resume first' }));

@@ -4,6 +4,7 @@
 // the features, how the resume goes on a reply, the FAQ and the closing call are its own.
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
+import { useSignedInStart } from '../frame/auth/useSignedInStart.ts';
 import { buildSettings } from '../frame/buildSettings.ts';
 import { extensionStoreUrl, useExtensionInstalled } from '../frame/browserExtension.ts';
 import { ClassicLanding } from './classic/ClassicLanding.tsx';
@@ -305,7 +306,8 @@ function StartButton({ onClick }: { onClick: () => void }) {
 
 export function EmailReplierClassicLanding() {
   const navigate = useNavigate();
-  const start = () => navigate(SESSION_PATH);
+  const startSignedIn = useSignedInStart(navigate);
+  const start = () => startSignedIn(SESSION_PATH);
   return (
     <ClassicLanding
       prefix="erl"

@@ -3,6 +3,7 @@
 // classic question generator inside the page, in a session that takes over the window.
 import { lazy, useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
+import { useSignedInStart } from '../frame/auth/useSignedInStart.ts';
 import { ClientBackdrop } from '../marketing/backdrops/ClientBackdrop.tsx';
 import {
   BACKDROP_MEDIA,
@@ -25,6 +26,8 @@ import {
 import { useViewSteps } from './classic/classicMotion.ts';
 import { classicRequested } from './landingHelpers.tsx';
 import './InterviewQuestionsClassicLanding.css';
+
+export const SESSION_PATH = '/interview-questions-session';
 
 // The tool comes with its studio, after the page's first load.
 const ClassicQuestionGenerator = lazy(() => import('../questions/ClassicQuestionGenerator.tsx').then((m) => ({ default: m.ClassicQuestionGenerator })));
@@ -199,9 +202,10 @@ export function InterviewQuestionsClassicLanding() {
   const [top, setTop] = useState(0);
   useSessionMode(studioOpen);
 
+  const startSignedIn = useSignedInStart(navigate);
   const openStudio = () => {
     if (!classicRequested({ userAgent: navigator.userAgent, search })) {
-      navigate('/interview-questions-session');
+      startSignedIn(SESSION_PATH);
       return;
     }
     setTop(document.querySelector('.iql-page header')?.getBoundingClientRect().height ?? 0);

@@ -65,13 +65,10 @@ describe('the LinkedIn optimizer classic page', () => {
     expect(linkedInFaqs[2].a).toMatch(/never opens or reads your profile pages/);
   });
 
-  it.each([
-    ['the hero’s "Optimize my LinkedIn"', 0, 'Optimize my LinkedIn', '/linkedin-studio'],
-    ['the closing "Optimize my LinkedIn"', 1, 'Optimize my LinkedIn', '/linkedin-studio'],
-    ['"Build resume first"', 0, 'Build resume first', '/resume-builder'],
-  ])('%s goes to the path without asking for sign-in', (_what, i, name, path) => {
+  // Its start buttons are in the landings' table of starts (landingStarts.test.tsx).
+  it('"Build resume first" goes to the resume builder page without asking for sign-in', () => {
     page();
-    fireEvent.click(screen.getAllByRole('button', { name })[i]);
-    expect(location.where).toBe(path);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Build resume first' })[0]);
+    expect(location.where).toBe('/resume-builder');
   });
 });

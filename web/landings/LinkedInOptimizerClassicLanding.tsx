@@ -4,7 +4,7 @@
 // whose section bars count up with it.
 import { useRef } from 'react';
 import { ClientBackdrop } from '../marketing/backdrops/ClientBackdrop.tsx';
-import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicLinkButton, ClassicSplit, ClassicStatsBand, ClassicStepFlow, TypedText, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
+import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicLinkButton, ClassicStartButton, ClassicSplit, ClassicStatsBand, ClassicStepFlow, TypedText, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
 import { useStill, useViewSteps } from './classic/classicMotion.ts';
 import { ClassicScoreRing, ringOffset, useCountUpInView } from './classic/ClassicScoreRing.tsx';
 import { LINKEDIN_HERO_IMAGE, LinkedInScoreFloater, BACKDROP_MEDIA } from './linkedin/linkedInHero.tsx';
@@ -212,9 +212,9 @@ export function ProfileScoreRing() {
 export function LinkedInOptimizerClassicLanding() {
   const actions = (
     <>
-      <ClassicLinkButton kind="primary" to={STUDIO_PATH}>
+      <ClassicStartButton to={STUDIO_PATH}>
         Optimize my LinkedIn
-      </ClassicLinkButton>
+      </ClassicStartButton>
       <ClassicLinkButton to={BUILDER_PATH}>Build resume first</ClassicLinkButton>
     </>
   );

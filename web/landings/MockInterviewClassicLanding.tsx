@@ -3,6 +3,7 @@
 // studio section.
 import { lazy } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
+import { useSignedInStart } from '../frame/auth/useSignedInStart.ts';
 import { ClientOnly } from '../marketing/backdrops/ClientBackdrop.tsx';
 import {
   BACKDROP_MEDIA,
@@ -26,6 +27,8 @@ import {
 import { useViewSteps } from './classic/classicMotion.ts';
 import { classicRequested } from './landingHelpers.tsx';
 import './MockInterviewClassicLanding.css';
+
+export const ROOM_PATH = '/mock-interview-session';
 
 // The tool comes with its studio, after the page's first load.
 const ClassicMockInterview = lazy(() => import('../mock/classic/ClassicMockInterview.tsx').then((m) => ({ default: m.ClassicMockInterview })));
@@ -171,7 +174,8 @@ export function MockInterviewClassicLanding() {
   const navigate = useNavigate();
   // Read on every render: the page can stay mounted while the query loses "classic".
   const classicMode = classicRequested({ userAgent: typeof navigator === 'undefined' ? '' : navigator.userAgent, search });
-  const start = () => (classicMode ? scrollToStudio() : navigate('/mock-interview-session'));
+  const startSignedIn = useSignedInStart(navigate);
+  const start = () => (classicMode ? scrollToStudio() : startSignedIn(ROOM_PATH));
   const actions = (secondary: string) => (
     <>
       <ClassicButton onClick={start}>Start mock interview</ClassicButton>
@@ -221,7 +225,7 @@ export function MockInterviewClassicLanding() {
             </SignedInStudio>
           ) : (
             <div className="cl-studio-signin">
-              <ClassicButton onClick={() => navigate('/mock-interview-session')}>Start a mock interview</ClassicButton>
+              <ClassicButton onClick={() => startSignedIn(ROOM_PATH)}>Start a mock interview</ClassicButton>
             </div>
           )}
         </ClassicStudio>

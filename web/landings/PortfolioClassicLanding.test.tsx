@@ -63,15 +63,7 @@ describe('the live preview', () => {
 });
 
 describe('the page', () => {
-  it.each([
-    ['Build my portfolio', '/portfolio-studio'],
-    ['Complete profile first', '/profile'],
-  ])('"%s" opens %s without asking for sign-in', (name, to) => {
-    page();
-    fireEvent.click(screen.getAllByRole('button', { name })[0]);
-    expect(location.where).toBe(to);
-  });
-
+  // "Build my portfolio" and "Complete profile first" are in the landings' table of starts (landingStarts.test.tsx).
   it('says what the builder offers: its twelve styles, publishing to update the live page, and the six questions in its structured data', () => {
     page();
     const text = document.body.textContent!;

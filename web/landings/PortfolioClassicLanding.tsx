@@ -5,7 +5,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { portfolioStyles } from '../../common/portfolio/portfolioModel.ts';
 import { cardPose } from './classic/cardStack.ts';
-import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicLinkButton, ClassicSplit, ClassicStatsBand, ClassicStepFlow, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
+import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicStartButton, ClassicSplit, ClassicStatsBand, ClassicStepFlow, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
 import { useStill } from './classic/classicMotion.ts';
 import { PORTFOLIO_HERO_IMAGE, PortfolioFloater, PortfolioHeroBackdrop, portfolioPerson } from './portfolio/portfolioHero.tsx';
 import './PortfolioClassicLanding.css';
@@ -199,10 +199,12 @@ export function LivePreviewDemo() {
 export function PortfolioClassicLanding() {
   const actions = (
     <>
-      <ClassicLinkButton kind="primary" to={STUDIO_PATH}>
+      <ClassicStartButton to={STUDIO_PATH}>
         Build my portfolio
-      </ClassicLinkButton>
-      <ClassicLinkButton to={PROFILE_PATH}>Complete profile first</ClassicLinkButton>
+      </ClassicStartButton>
+      <ClassicStartButton kind="ghost" to={PROFILE_PATH}>
+        Complete profile first
+      </ClassicStartButton>
     </>
   );
   return (

@@ -5,7 +5,7 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { trackEvent } from '../frame/analytics.ts';
-import { useAuth } from '../frame/auth/AuthProvider.tsx';
+import { useSignedInStart } from '../frame/auth/useSignedInStart.ts';
 import { buildSettings } from '../frame/buildSettings.ts';
 import { faqStructuredData, type FaqItem } from '../frame/ui/FaqJsonLd.tsx';
 import { prefersReducedMotion } from '../frame/ui/motion.ts';
@@ -70,27 +70,10 @@ export type AuthTarget = false | string;
  * user, else opens the dialog with the path kept; `succeeded` goes there once signed in.
  */
 export function useAuthTarget(navigate: (to: string) => void) {
-  const { user, loading } = useAuth();
   const [authTarget, setAuthTarget] = useState<AuthTarget>(false);
   const latest = useRef<AuthTarget>(false);
   latest.current = authTarget;
-  // A launch while the stored session is still being restored waits for it: a signed-in
-  // visitor is not shown the sign-in dialog because the click came a moment early.
-  const [waiting, setWaiting] = useState<string | null>(null);
-  const launch = useCallback(
-    (path: string) => {
-      if (user) navigate(path);
-      else if (loading) setWaiting(path);
-      else setAuthTarget(path);
-    },
-    [user, loading, navigate],
-  );
-  useEffect(() => {
-    if (waiting === null || loading) return;
-    setWaiting(null);
-    if (user) navigate(waiting);
-    else setAuthTarget(waiting);
-  }, [waiting, loading, user, navigate]);
+  const launch = useSignedInStart(navigate, setAuthTarget);
   const setShowAuthModal = useCallback((show: boolean) => setAuthTarget(show ? '' : false), []);
   const succeeded = useCallback(() => {
     const target = latest.current;

@@ -207,11 +207,11 @@ describe('the classic landings’ calls to action', () => {
     expect(location.where).toBe(address);
   });
 
-  it('outside classic mode the mock page opens the interview room instead', () => {
+  // Outside classic mode, the mock and questions calls open their tool's screen: see the
+  // landings' table of starts (landingStarts.test.tsx).
+  it('outside classic mode the mock page says the interview room runs like the real thing', () => {
     open(MockInterviewClassicLanding, '/mock-interview');
     expect(screen.getByRole('heading', { level: 2, name: 'Run your full mock — like the real thing.' })).toBeTruthy();
-    fireEvent.click(screen.getAllByRole('button', { name: 'Start mock interview' })[0]);
-    expect(location.where).toBe('/mock-interview-session');
   });
 
   it.each([
@@ -242,11 +242,5 @@ describe('the classic landings’ calls to action', () => {
     expect(scrolled).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
     page.unmount();
     expect([document.body.style.overflow, document.body.classList.contains('interview-questions-active')]).toEqual(['auto', false]);
-  });
-
-  it('without "classic" the Interview Questions buttons open the question studio page', () => {
-    open(InterviewQuestionsClassicLanding, '/interview-questions');
-    fireEvent.click(screen.getByRole('button', { name: 'Generate Interview Questions' }));
-    expect(location.where).toBe('/interview-questions-session');
   });
 });

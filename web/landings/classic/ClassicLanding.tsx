@@ -6,6 +6,7 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
+import { useSignedInStart } from '../../frame/auth/useSignedInStart.ts';
 import { Footer } from '../../frame/chrome/Footer.tsx';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
@@ -24,6 +25,20 @@ export { BACKDROP_MEDIA, ClassicButton, ClassicHero, Hl, type ClassicHeroProps, 
 export function scrollToStudio(): void {
   const studio = document.getElementById('studio');
   if (studio) scrollToTop(studio);
+}
+
+/**
+ * A start button into a screen for signed-in users: signed in, it opens `to`; signed out, the
+ * sign-in dialog, which leads to `to` after the sign-in.
+ */
+export function ClassicStartButton({ to, children, kind = 'primary' }: { to: string; children: ReactNode; kind?: 'primary' | 'ghost' }) {
+  const navigate = useNavigate();
+  const start = useSignedInStart(navigate);
+  return (
+    <ClassicButton kind={kind} onClick={() => start(to)}>
+      {children}
+    </ClassicButton>
+  );
 }
 
 /** A secondary button that opens another page (a new history entry). */
