@@ -36,9 +36,10 @@ const PUBLIC_SEAMS: readonly RegExp[] = [
   // and the clipboard, its brief mark and the one-line field, which the public pages take
   // without the animated controls.
   /^web\/frame\/ui\/controls\/((index|relativeTime|copyText|useBriefMark)\.ts|TextField\.tsx)$/,
-  // The signed-in user, the stored session, the sign-in dialog and its provider, and sign-out; the flows stay inside.
+  // The signed-in user, the stored session, the sign-in dialog and its provider, sign-out, and the
+  // start button's rule (straight in, or the sign-in first); the flows stay inside.
   // A page with a sign-in dialog of its own reads answers with the family's readers and draws Google's button.
-  /^web\/frame\/auth\/(AuthProvider|AuthModal|GoogleSignIn|GoogleLogin|authRequests|signOut|session)\.tsx?$/,
+  /^web\/frame\/auth\/(AuthProvider|AuthModal|GoogleSignIn|GoogleLogin|authRequests|signOut|session|useSignedInStart)\.tsx?$/,
   // The page chrome a screen draws: header, footer, launchpad, theme switch, the icons, the
   // site navigation the home page and the footers list too, and the skeleton a signed-in
   // page's document draws (a screen that draws its opening there knows it by its mark).

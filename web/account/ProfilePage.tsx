@@ -3,6 +3,7 @@
 // without saving it, and uploads the account's photo.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router-dom';
+import { signInViaHomeAddress } from '../frame/routing/safeNext.ts';
 import { normalizeProfile, profileReadiness, READINESS_TOTAL, resumeDisplayName, type ProfileRecord, type ProfileSection } from '../../common/profile/profileRecord.ts';
 import { resolveAssetUrl } from '../frame/api/apiBase.ts';
 import { isApiError } from '../frame/api/request.ts';
@@ -66,7 +67,7 @@ export function ProfilePage() {
 
   // Signed out only once the sign-in state is known; a stored session is still being read before that.
   useEffect(() => {
-    if (!loading && !user) navigate('/', { replace: true });
+    if (!loading && !user) navigate(signInViaHomeAddress('/profile'), { replace: true });
   }, [loading, user, navigate]);
 
   const load = useCallback(async () => {

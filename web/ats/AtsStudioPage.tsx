@@ -2,6 +2,7 @@
 // otherwise the ATS check's workspace framed as a site page.
 import { lazy, Suspense, useCallback } from 'react';
 import { useNavigate, useSearchParams } from 'react-router-dom';
+import { signInViaHomeAddress } from '../frame/routing/safeNext.ts';
 import { usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
@@ -16,7 +17,7 @@ export function AtsStudioPage({ isDesktopShell }: { isDesktopShell: boolean }) {
   const classic = isDesktopShell || query.has('classic');
   const theme = usePageTheme(!classic);
   // The home page opens its sign-in dialog; the studio passes no return path.
-  const onSignIn = useCallback(() => navigate('/?openLogin=1'), [navigate]);
+  const onSignIn = useCallback(() => navigate(signInViaHomeAddress('/ats-studio')), [navigate]);
   if (classic) {
     return (
       <Suspense fallback={null}>

@@ -6,6 +6,7 @@
 // dialog are fetched when shown (laterParts.ts).
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, useSearchParams } from 'react-router-dom';
+import { signInViaHomeAddress } from '../frame/routing/safeNext.ts';
 import { apiBase } from '../frame/api/apiBase.ts';
 import { authToken } from '../frame/auth/session.ts';
 import { usePageTheme, useAuth } from '../frame/auth/AuthProvider.tsx';
@@ -128,7 +129,7 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
   const feedCode = feedPart.code;
   const classicCode = classicPart.code;
 
-  if (!embedded && !loading && !user && !demo) return <Navigate replace to="/" />;
+  if (!embedded && !loading && !user && !demo) return <Navigate replace to={signInViaHomeAddress('/auto-apply-session')} />;
 
   const feed = feedCode ? <feedCode.JobMatchesFeed queue={queue} apiBaseUrl={apiBase()} extInstalled={extInstalled} /> : <LaterPartLine failed={feedPart.failed} />;
   const modeBar = (

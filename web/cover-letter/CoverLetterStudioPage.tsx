@@ -3,6 +3,7 @@
 // letter, and signed out it keeps a draft on this device.
 import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
 import { useNavigate, useSearchParams } from 'react-router-dom';
+import { signInViaHomeAddress } from '../frame/routing/safeNext.ts';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
@@ -32,7 +33,7 @@ export function CoverLetterStudioPage({ isDesktopShell }: { isDesktopShell: bool
   const navigate = useNavigate();
   const classic = isDesktopShell || query.has('classic');
   const theme = usePageTheme(!classic);
-  const onSignIn = useCallback(() => navigate('/?openLogin=1'), [navigate]);
+  const onSignIn = useCallback(() => navigate(signInViaHomeAddress('/cover-letter-session')), [navigate]);
   useClearDraftOnSignOut();
   if (classic) {
     return (

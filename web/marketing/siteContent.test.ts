@@ -1,6 +1,6 @@
+import { matchPath } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
-import { routeKnows } from '../../common/http/routeList.ts';
-import { routeList } from '../app/routeTable.tsx';
+import type { RouteRow } from '../frame/routing/routeRow.ts';
 import { siteContent } from './siteContent.ts';
 
 /** Every in-app path the copy links to, wherever it sits in the tables (files, such as pictures and installers, are not routes). */
@@ -12,13 +12,15 @@ function pathsIn(value: unknown, out = new Set<string>()): Set<string> {
   return out;
 }
 
+// Every folder's route rows, and the home page, which the route table holds itself.
+const folders = import.meta.glob<{ routes?: readonly RouteRow[] }>('../*/routes.ts', { eager: true });
+const tableRows: RouteRow[] = [{ path: '/', show: null }, ...Object.values(folders).flatMap((f) => f.routes ?? [])];
+
 describe('siteContent', () => {
   it('links only to paths the route table shows', () => {
     const paths = [...pathsIn(siteContent)];
     expect(paths.length).toBeGreaterThan(15);
-    // As the backend judges an address: a path that only reaches "page not found" is not routed.
-    const list = routeList();
-    const unrouted = paths.filter((p) => !routeKnows(list, p.split(/[?#]/)[0]));
+    const unrouted = paths.filter((p) => !tableRows.some((r) => (r.show !== null || r.path === '/') && matchPath({ path: r.path, caseSensitive: false }, p)));
     expect(unrouted).toEqual([]);
   });
 });

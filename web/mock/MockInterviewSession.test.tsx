@@ -69,6 +69,6 @@ describe('the mock interview route', () => {
     expect(screen.getByRole('button', { name: 'room' })).toBeTruthy();
     expect(seen.at).toBe('/mock-interview-session?demo');
     open('/mock-interview-session');
-    expect(seen.at).toBe('/?openLogin=1');
+    expect(seen.at).toBe('/?openLogin=1&next=%2Fmock-interview-session');
   });
 });

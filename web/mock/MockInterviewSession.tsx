@@ -3,6 +3,7 @@
 // the room, for signed-in users, seeded from the launch query and built again for a new one.
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useNavigate, useSearchParams } from 'react-router-dom';
+import { signInViaHomeAddress } from '../frame/routing/safeNext.ts';
 import { isSignedIn } from './room/mockApi.ts';
 import { usePageTheme, LIGHT_CLASS } from '../frame/auth/AuthProvider.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
@@ -28,7 +29,7 @@ function MockRoomPage({ params }: { params: URLSearchParams }) {
   const themeClass = usePageTheme();
   const demo = params.has('demo');
   useEffect(() => {
-    if (!demo && !isSignedIn()) navigate('/?openLogin=1', { replace: true });
+    if (!demo && !isSignedIn()) navigate(signInViaHomeAddress('/mock-interview-session'), { replace: true });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the sign-in check is made once, when the room opens
   const key = params.toString();
   const seed = useMemo(() => readLaunchSeed(params), [key]); // eslint-disable-line react-hooks/exhaustive-deps -- the query text is the key: a new params object with the same query keeps the seed

@@ -1,10 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteTable } from '../../../app/routeTable.tsx';
-import { AuthProvider } from '../../../frame/auth/AuthProvider.tsx';
-import { InertObserver } from '../../../frame/testing/inertObserver.ts';
-import { NOT_FOUND_LINE } from './NotFoundPage.tsx';
+import { RouteTable } from './routeTable.tsx';
+import { AuthProvider } from '../frame/auth/AuthProvider.tsx';
+import { InertObserver } from '../frame/testing/inertObserver.ts';
 
 function Where() {
   return <output data-testid="where">{useLocation().pathname}</output>;
@@ -20,6 +19,9 @@ function openAt(path: string) {
     </AuthProvider>,
   );
 }
+
+// The page's own words, as a visitor reads them.
+const NOT_FOUND_LINE = 'There is no page at this address: it may have been mistyped, or the page has moved.';
 
 describe('an address the app has no page at', () => {
   beforeEach(() => {
