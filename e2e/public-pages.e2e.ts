@@ -7,7 +7,6 @@ import { expect, test as base, type Page } from '@playwright/test';
 import { readPageList } from '../scripts/prerender/pageList.mjs';
 import { createAccount, signInByApi, storeSignIn, type SignedInSession } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
-import { consoleErrors } from './support/landingChecks.ts';
 import { useTheme } from './support/landingPasses.ts';
 
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
@@ -22,10 +21,14 @@ const THEMES = ['light', 'dark'] as const;
 const VISITORS = ['signed out', 'signed in'] as const;
 
 /**
- * Addresses allowed to answer 404, each with its reason. Keep it empty unless a request is
- * meant to miss; a missing picture or script is a fault of the page, not an exception.
+ * Requests whose failure is not the page's, each with its reason: a missing picture or script
+ * of our own is a fault of the page, never an entry here.
  */
-const EXPECTED_404: readonly { url: RegExp; reason: string }[] = [];
+const EXCUSED: readonly { url: RegExp; reason: string }[] = [
+  // Company logos come from a favicon service; the test machine reaches no other host.
+  { url: /^https?:\/\/(?!localhost[:/])/, reason: 'another host, which the test machine cannot reach' },
+];
+const excused = (url: string) => EXCUSED.some((e) => e.url.test(url));
 
 // One account per worker, signed in once: each account holds one live session, so tests of
 // the same worker share it rather than signing each other out.
@@ -45,9 +48,20 @@ const test = base.extend<object, { session: SignedInSession }>({
 function missing(page: Page): string[] {
   const urls: string[] = [];
   page.on('response', (r) => {
-    if (r.status() === 404 && !EXPECTED_404.some((e) => e.url.test(r.url()))) urls.push(r.url());
+    if (r.status() === 404 && !excused(r.url())) urls.push(r.url());
   });
   return urls;
+}
+
+/** The page's console errors (with the address of a resource that failed) and uncaught errors. */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    const { url } = m.location();
+    if (m.type() === 'error' && !excused(url)) errors.push(`${m.text()} ${url}`);
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return errors;
 }
 
 /** Down the page a wheel's turn at a time, so each section enters as it would for a reader. */
@@ -74,10 +88,14 @@ for (const visitor of VISITORS) {
             // The page's colours are its theme's only once React has taken over the markup.
             await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('#root > *')].some((el) => Object.keys(el).some((k) => k.startsWith('__reactFiber'))))).toBe(true);
             await scrollToBottom(page);
-            await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => {});
+            // Axe's verdict comes last, so a failing page still reports what it missed and logged.
+            const axe = await expectNoSeriousA11yViolations(page).then(
+              () => null,
+              (e: unknown) => e,
+            );
             expect.soft(notFound, 'requests that answered 404').toEqual([]);
             expect.soft(errors, 'console errors').toEqual([]);
-            await expectNoSeriousA11yViolations(page);
+            if (axe) throw axe;
           });
         }
       });
