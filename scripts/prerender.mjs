@@ -13,6 +13,7 @@ import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { ROOT } from './lib/prepare.mjs';
 import { pageData, postPages } from './prerender/pageData.mjs';
+import { writePageList } from './prerender/pageList.mjs';
 import {
   appPagePaths,
   BODY_FONT,
@@ -181,6 +182,7 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
   if (failures.length) throw new Error(`Prerendering failed:\n${failures.join('\n')}`);
   writeFileSync(join(distDir, 'sitemap.xml'), sitemapXml(origin, indexed));
   writeFileSync(join(distDir, 'robots.txt'), robotsTxt(origin));
+  writePageList(distDir, { paths, classics });
   return { paths, indexed, apps, classics };
 }
 
