@@ -30,8 +30,20 @@ export async function expectFitsWithCallsInView(page: Page, calls: readonly Loca
  * over its prerendered markup can be lost, as a visitor's can.
  */
 export async function clickUntil(target: Locator, effect: () => Promise<void>): Promise<void> {
+  let clicked = false;
   await expect(async () => {
-    await target.click();
+    // On a loaded machine the effect can come after its wait: a dialog opened late would cover
+    // the target, and clicking again would wait on it until the end.
+    if (clicked) {
+      try {
+        await effect();
+        return;
+      } catch {
+        // Not there yet: click again.
+      }
+    }
+    clicked = true;
+    await target.click({ timeout: 5000 });
     await effect();
   }).toPass({ timeout: 15_000 });
 }
