@@ -63,8 +63,8 @@ export const reportShots: readonly ReportShot[] = [
     callouts: [
       { x: 2, y: 32, to: 'l', title: 'Overall score', body: 'One score for the whole interview, with a plain summary of where you stand.' },
       { x: 98.8, y: 32, to: 'r', title: 'Six-part breakdown', body: 'Content relevance, structure, clarity, confidence and delivery, conciseness, and technical accuracy on technical questions.' },
-      { x: 98.8, y: 63, to: 'r', title: 'Progress over time', body: 'Your overall score across past interviews, so you can see the practice add up.' },
       { x: 2, y: 88, to: 'l', title: 'Delivery metrics', body: 'Speaking pace, filler words, answer length and pauses, measured from your answers.' },
+      { x: 98.8, y: 63, to: 'r', title: 'Progress over time', body: 'Your overall score across past interviews, so you can see the practice add up.' },
     ],
   },
   {
