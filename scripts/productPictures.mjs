@@ -36,8 +36,6 @@ async function runScan(page) {
   await page.getByText('Scanning…').first().waitFor({ state: 'detached', timeout: 60_000 });
 }
 
-// Screens not built yet (portfolio, e-mail replier, question bank, mock report) are shown by the
-// nearest built screen until they are.
 // The mock room's preview, live: the first sample question asked and the prepared answer typing.
 async function mockRoomLive(page) {
   await page.getByLabel('Role').fill('Senior Backend Engineer');
@@ -48,6 +46,137 @@ async function mockRoomLive(page) {
   await page.getByRole('button', { name: /^(Answer now|Start answer)/ }).click({ timeout: 20_000 });
   await page.getByRole('tab', { name: 'Transcript' }).click();
   await page.waitForTimeout(4000);
+}
+
+// The room's preview up to a question's answer saved: the answer is typed on the speaker's behalf.
+async function joinPreview(page, { camera = false } = {}) {
+  await page.getByLabel('Role').fill('Senior Backend Engineer');
+  await page.getByLabel('Company').fill('Brightline');
+  if (!camera) await page.getByRole('button', { name: 'Turn camera off' }).click();
+  await page.getByRole('radiogroup', { name: 'Thinking time' }).getByRole('radio', { name: 'None' }).click();
+  await page.getByRole('button', { name: 'Join interview' }).click();
+}
+async function answerInPreview(page) {
+  await page.getByRole('button', { name: /^(Answer now|Start answer)/ }).click({ timeout: 20_000 });
+  await page.waitForTimeout(6000);
+  await page.getByRole('button', { name: /^Stop answer/ }).click();
+  await page.getByRole('button', { name: /^(Next question|Finish interview)/ }).waitFor({ timeout: 20_000 });
+}
+// The second sample answer draws a follow-up built on what it said, which the interviewer asks by itself.
+async function previewFollowUp(page) {
+  await joinPreview(page, { camera: true });
+  await answerInPreview(page);
+  await page.getByRole('button', { name: /^Next question/ }).click();
+  await answerInPreview(page);
+  await page.locator('.mi-qcard').getByText('Follow-up').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(5000);
+}
+async function previewHints(page) {
+  await joinPreview(page);
+  await page.getByRole('button', { name: /^(Answer now|Start answer)/ }).waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Support' }).click();
+  await page.getByRole('button', { name: /Show a hint/ }).click();
+  await page.getByRole('button', { name: /Next hint/ }).click();
+  await page.getByText('2 of 4 hints used').waitFor();
+}
+const SAMPLE_JD = 'Senior Backend Engineer, Payments Platform. Design and run the services that move money for two million merchants: Go and PostgreSQL, event queues, rate limiting and idempotent APIs. You will lead design reviews, mentor two engineers and own on-call for the ledger.';
+async function lobbySetup(page) {
+  await page.getByLabel('Role').fill('Senior Backend Engineer');
+  await page.getByLabel('Company').fill('Brightline');
+  await page.getByRole('textbox', { name: /^Job description/ }).fill(SAMPLE_JD);
+  await page.getByLabel('Stage').selectOption('Technical round');
+  await page.evaluate(() => document.activeElement?.blur());
+  await page.waitForTimeout(1500);
+}
+
+// A history of nine scored interviews over eight weeks, each better prepared than the last, put
+// through the room's own routes (started, answered, ended, scored) as a user would leave them.
+const MOCK_QUESTIONS = [
+  'Tell me about a time you had to trade quality against a hard deadline.',
+  'How would you design a rate limiter for a public API that serves millions of requests a day?',
+  'A teammate keeps missing code-review deadlines and it is slowing the team down. What would you do?',
+  'Walk me through how you would make a payment API safe to retry.',
+];
+const MOCK_ANSWERS = [
+  ['We had two weeks to ship a billing migration before a contract renewal.', 'I owned the cut-over plan, so I basically kept the data checks and moved the admin dashboard to the next sprint.', 'I told finance on the first day, so nobody was surprised by the missing dashboard.', 'We shipped on time with zero billing errors, and the dashboard followed nine days later.'],
+  ['I would use a token bucket per API key, with the counters kept in a shared store with atomic increments and expiry.', 'Edge nodes check a local copy first and sync often, so an outage of the store degrades to per-node limits instead of failing open.', 'Limits differ per route, and clients get a 429 with a retry header.', 'In my last system this kept the added latency under two milliseconds at the ninety-ninth percentile.'],
+  ['I would talk to them one to one first and ask what is getting in the way; often it is too many reviews at once.', 'Then I would suggest a shared review rotation so the load is spread evenly across the team.', 'I would check back after a week and adjust the rotation with them.', 'If nothing changed, I would raise it with our lead as a process problem rather than a personal one.'],
+  ['Every request that moves money carries an idempotency key that the client generates.', 'The service stores the key with the result in the same transaction as the ledger write, so a retry returns the stored result instead of charging twice.', 'Keys expire after a day, and a request with a known key but a different body is refused.', 'When we added this, duplicate charges from mobile retries dropped to zero.'],
+  // The fifth question is the room's own technical one, about the most complex system worked on.
+  ['The most complex system I worked on was our ledger service, about forty million entries a day on PostgreSQL and Kafka.', 'Every entry is written once through an outbox table, and a reconciler compares the balances with the bank files each night.', 'Today I would split the reporting reads onto a replica, because they fought the writes at month end.', 'That change alone would cut the p99 write latency from 120 ms to about 30 ms in our tests.'],
+];
+const FILLERS = ['um, like, ', 'uh, I mean, ', 'so, um, ', 'like, '];
+// Interview `n` of nine answers each question in more sentences and with fewer fillers than the one before.
+function mockAnswer(n, q) {
+  const sentences = MOCK_ANSWERS[q].slice(0, 1 + Math.min(3, Math.floor((n + (q % 2)) / 2)));
+  const filled = n < 2 ? sentences.length : n < 5 ? 2 : n < 7 ? 1 : 0;
+  const filler = (i) => FILLERS[n < 2 ? i % 2 : 2 + ((n + i) % 2)];
+  return sentences.map((line, i) => (i < filled ? filler(i) + line.charAt(0).toLowerCase() + line.slice(1) : line)).join(' ');
+}
+// The follow-ups of the first and fourth questions ask how the answer would be measured.
+const FOLLOW_UP_ANSWERS = {
+  0: 'I would watch the nightly reconciliation of invoices against payments; zero mismatches for two weeks was the bar we set with finance.',
+  3: 'I would measure the rate of duplicate charges per million payments and alert when it rises above zero.',
+};
+let mockHistory = null;
+async function seedMockHistory(page) {
+  if (mockHistory) return mockHistory;
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  const api = async (method, path, data, multipart) => {
+    const res = await page.request.fetch(new URL(`/api/mi${path}`, page.url()).href, { method, headers: { Authorization: `Bearer ${token}` }, ...(multipart ? { multipart } : { data }) });
+    if (!res.ok()) throw new Error(`/api/mi${path} answered ${res.status()}: ${await res.text()}`);
+    return res.json();
+  };
+  const config = { role: 'Senior Backend Engineer', company: 'Brightline', jd: SAMPLE_JD, stage: 'Technical round', type: 'Technical', difficulty: 'Standard', count: 5, perQuestion: 180, thinkTime: 15, mode: 'practice', followUps: true };
+  const ids = [];
+  const scores = [];
+  for (let n = 0; n < 9; n += 1) {
+    const { session, questions } = await api('POST', '/sessions', { config, seedQuestions: MOCK_QUESTIONS });
+    for (const [q, question] of questions.entries()) {
+      const transcript = mockAnswer(n, q);
+      const words = transcript.split(/\s+/).length;
+      const sent = await api('POST', `/questions/${question.id}/answers`, null, { transcript, seconds: String(Math.round((words / (118 + 4 * n)) * 60)), hintsUsed: String(Math.max(0, 2 - Math.floor(n / 3))), segments: String(2 + (n < 4 ? 3 : 1)) });
+      if (sent.followUp) await api('POST', `/questions/${sent.followUp.id}/answers`, null, { transcript: FOLLOW_UP_ANSWERS[q] ?? FOLLOW_UP_ANSWERS[0], seconds: '14', hintsUsed: '0', segments: '2' });
+      if (n === 8 && q === 0) await api('PUT', `/questions/${question.id}/meta`, { notes: 'Open with the renewal date, then the trade-off. Say the nine days as a number.', flagged: true });
+    }
+    await api('POST', `/sessions/${session.id}/end`, { durationSec: 780 - 25 * n });
+    const { report } = await api('POST', `/sessions/${session.id}/report`, {});
+    ids.push(session.id);
+    scores.push(report.overall);
+  }
+  console.log(`[pictures] mock interview history scored ${scores.join(', ')}`);
+  // One interview a week, the latest today: the start times the room wrote are moved back.
+  const db = new Database(join(run.dataDir, 'norvale.sqlite'));
+  const move = db.prepare("UPDATE mock_sessions SET started_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now', ?), ended_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now', ?) WHERE id = ?");
+  ids.forEach((id, n) => move.run(`-${(8 - n) * 7} days`, `-${(8 - n) * 7} days`, id));
+  db.close();
+  mockHistory = ids;
+  return ids;
+}
+// The latest interview's report, with its history: `then` opens a part of it.
+const latestMockReport = (then) => async (page) => {
+  const ids = await seedMockHistory(page);
+  await page.goto(new URL(`/mock-interview-session?report=${ids.at(-1)}`, page.url()).href, { waitUntil: 'networkidle' });
+  await page.addStyleTag({ content: STILL_CSS });
+  await page.locator('.mi-overall').waitFor({ timeout: 20_000 });
+  await page.locator('.mi-chart').waitFor();
+  await page.waitForTimeout(1500);
+  if (then) await then(page);
+};
+// A part of a long screen at the top of the window (`top` px down), with the site header out of the way.
+const shownAt = (selector, top) => async (page) => {
+  await page.addStyleTag({ content: 'header.glass.hm-tokens { visibility: hidden !important; }' });
+  await page.locator(selector).first().evaluate((el, at) => window.scrollBy(0, el.getBoundingClientRect().top - at), top);
+};
+const FIRST_QUESTION = 'section[aria-label="Question by question"] > ol > li';
+// The first question's review open, with its stronger version and its follow-up's review.
+async function openFirstQuestion(page) {
+  const first = page.locator(FIRST_QUESTION).first();
+  await first.locator('button').first().click();
+  await first.locator('.mi-rewrite summary').click();
+  await first.locator('.mi-q-list--nested > li button').first().click();
+  await page.waitForTimeout(1200);
+  await shownAt(FIRST_QUESTION, 24)(page);
 }
 
 /** Each row once per studio theme, its name ending in the theme's word as the pages ask for it. */
@@ -297,6 +426,46 @@ async function openApplication(page) {
   await page.locator('.aa-drawer').waitFor();
   await page.waitForTimeout(500);
 }
+// The console with the stand-in extension connected: a signed-in applicant (with the LinkedIn
+// address a run asks for), set up and launched; the stand-in plays six postings.
+const STAND_IN_EXTENSION = {
+  version: '1.9',
+  stepMs: 900,
+  jobs: [
+    { title: 'Senior Frontend Engineer', company: 'Lumora Pay', platform: 'LinkedIn', location: 'Remote', outcome: 'applied' },
+    { title: 'UI Engineer', company: 'Brightfield', platform: 'LinkedIn', location: 'Austin, TX', outcome: 'applied' },
+    { title: 'Frontend Engineer', company: 'Northwind Labs', platform: 'LinkedIn', location: 'Remote', outcome: 'skipped' },
+    { title: 'Frontend Engineer, Growth', company: 'Tessellate', platform: 'LinkedIn', location: 'Remote', outcome: 'applied' },
+    { title: 'Senior UI Engineer', company: 'Harbor & Pine', platform: 'LinkedIn', location: 'Austin, TX', outcome: 'failed' },
+    { title: 'Frontend Engineer (React)', company: 'Quillstone', platform: 'LinkedIn', location: 'Remote', outcome: 'applied' },
+  ],
+};
+const withApplicant = (then) => async (page) => {
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  const profile = { fullName: 'Alex Rivera', email: 'alex.rivera@example.com', phone: '(512) 555-0142', location: 'Austin, TX', jobTitle: 'Senior Frontend Engineer', linkedIn: 'https://www.linkedin.com/in/alex-rivera' };
+  const saved = await page.request.post(new URL('/api/profile/save', page.url()).href, { headers: { Authorization: `Bearer ${token}` }, data: profile });
+  if (!saved.ok()) throw new Error(`/api/profile/save answered ${saved.status()}`);
+  await page.reload({ waitUntil: 'networkidle' });
+  await page.addStyleTag({ content: STILL_CSS });
+  await page.getByText('Extension connected').first().waitFor();
+  await then(page);
+};
+async function toReview(page) {
+  await toResume(page);
+  await continueSetup(page);
+  await page.locator('.aa-review').waitFor();
+}
+async function extensionRun(page) {
+  await toReview(page);
+  await page.getByRole('button', { name: 'Launch Agent' }).click();
+  await page.getByRole('status').filter({ hasText: 'Agent Running' }).first().waitFor();
+  await page.waitForTimeout(7000);
+  await page.evaluate(() => window.scrollTo(0, 0));
+}
+async function openMobileMenu(page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.waitForTimeout(1200);
+}
 const autoApplyShots = [
   { name: 'studio', w: 1376, h: 920, act: sampleRun },
   { name: 'c-prefs', w: 531, h: 674, act: fillSearch, clip: '.aa-wizard' },
@@ -428,47 +597,51 @@ const portfolioShots = [
   { name: 'c-settings', w: 420, h: 448, act: withPortfolio(portfolioTab('Settings')), clip: '.pb-tabpanel', view: { width: 1368, height: 580 } },
 ].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/portfolio-studio', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'portfolio' })));
 portfolioShots.push({ name: 'og-image', path: '/portfolio', w: 1200, h: 630, dir: 'portfolio', share: true });
+// The home page's portfolio tile, taken with the builder's pictures (it saves their profile).
+portfolioShots.push({ name: 'bento-portfolio', path: '/portfolio-studio', w: 960, h: 600, act: withPortfolio(), busy: true, clip: 'body', top: true, view: { width: 1280, height: 800 } });
 
 const SHOTS = [
   { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan },
   { name: 'journey-apply', path: '/cover-letter-session?demo=1', w: 1440, h: 900 },
   { name: 'journey-interview', path: '/interview-session', w: 1440, h: 900 },
   { name: 'hero-resume-builder', path: '/resume-studio?demo=1', w: 1440, h: 900 },
-  { name: 'feature-mock-report', path: '/mock-interview-session', w: 1440, h: 900 },
+  { name: 'feature-mock-report', path: '/mock-interview-session', w: 1440, h: 900, act: latestMockReport(shownAt('.mi-report-grid', 130)) },
   { name: 'feature-questions', path: '/interview-questions-session', w: 1440, h: 900 },
   { name: 'feature-auto-apply', path: '/auto-apply-session', w: 1440, h: 900 },
   { name: 'bento-cover-letter', path: '/cover-letter-session?demo=1', w: 960, h: 600 },
-  { name: 'bento-portfolio', path: '/linkedin-studio?demo=1', w: 960, h: 600 },
-  { name: 'bento-email', path: '/cover-letter-session?demo=1', w: 960, h: 600 },
+  { name: 'bento-email', path: '/email-replier-session', w: 960, h: 600, act: async (page) => (await draftReply(page), page.evaluate(() => window.scrollTo(0, 0))), clip: 'body', top: true, view: { width: 1280, height: 800 } },
   { name: 'bento-linkedin', path: '/linkedin-studio?demo=1', w: 960, h: 600 },
   { name: 'bento-quick-apply', path: '/auto-apply-session', w: 960, h: 600 },
-  { name: 'bento-question-bank', path: '/interview-questions-session', w: 960, h: 600 },
+  { name: 'bento-question-bank', path: '/interview-questions-bank#google', w: 960, h: 600, act: (page) => page.locator('.ibx-qcard').first().waitFor(), clip: 'body', top: true, view: { width: 1280, height: 800 } },
   { name: 'desktop-app', path: '/floating', w: 1440, h: 900 },
   { name: 'mock-interview', dir: 'page-heroes', hero: true, media: true, path: '/mock-interview-session?demo', w: 1280, h: 800, act: mockRoomLive },
   // The mock landing's pictures, in each theme: the room with a question asked, and its lobby.
+  // The mock landing's pictures, in each theme: the room's preview (lobby, a question asked, a
+  // follow-up, the hints) and the report of the latest of nine seeded interviews.
   ...inBothThemes({ dir: 'mock-interview', media: true, path: '/mock-interview-session?demo' }, [
     { name: 'stage', w: 1440, h: 820, act: mockRoomLive },
-    { name: 'followup', w: 960, h: 600 },
-    { name: 'hints', w: 420, h: 600 },
-    { name: 'report', w: 1416, h: 885, act: mockRoomLive },
-    { name: 'report-question', w: 1416, h: 885, act: mockRoomLive },
-    { name: 'step-setup', w: 824, h: 515 },
-    { name: 'step-devices', w: 560, h: 350 },
-    { name: 'lobby', w: 1440, h: 820 },
-    { name: 'report-delivery', w: 1416, h: 885 },
-    { name: 'progress', w: 584, h: 280 },
+    { name: 'followup', w: 960, h: 600, act: previewFollowUp, clip: 'body', top: true, view: { width: 1280, height: 800 } },
+    { name: 'hints', w: 420, h: 600, act: previewHints, clip: '.mi-panel', view: { width: 1440, height: 900 } },
+    { name: 'report', path: '/mock-interview-session', w: 1416, h: 885, act: latestMockReport(shownAt('.mi-report-grid', 130)) },
+    { name: 'report-question', path: '/mock-interview-session', w: 1416, h: 885, act: latestMockReport(openFirstQuestion) },
+    { name: 'step-setup', w: 824, h: 515, act: lobbySetup, clip: '.mi-setup', top: true, view: { width: 1440, height: 1000 } },
+    { name: 'step-devices', w: 560, h: 350, act: async (page) => (await page.getByRole('button', { name: 'Turn camera off' }).click(), page.waitForTimeout(2500)), clip: '.mi-devices', view: { width: 1440, height: 1000 } },
+    { name: 'lobby', w: 1440, h: 820, act: lobbySetup },
+    { name: 'report-delivery', path: '/mock-interview-session', w: 1416, h: 885, act: latestMockReport(shownAt('section[aria-label="Delivery"]', 300)) },
+    { name: 'progress', path: '/mock-interview-session', w: 584, h: 280, act: latestMockReport(), clip: 'section[aria-label="Progress"]', pad: 4, view: { width: 640, height: 1000 } },
   ]),
   // The mock landing's share picture: its own hero, as one PNG.
   { name: 'og-image', path: '/mock-interview', w: 1200, h: 630, dir: 'mock-interview', share: true },
-  // The browser-extension page's pictures: the extension runs outside this system, so the
-  // screens it drives stand in for it.
-  ...inBothThemes({ dir: 'chrome-extension', path: '/auto-apply-session' }, [
-    { name: 'autofill', w: 1280, h: 800 },
-    { name: 'autofill-start', w: 1280, h: 800 },
-    { name: 'panel-aa-form', w: 400, h: 860 },
-    { name: 'panel-aa-run', w: 400, h: 860 },
-    { name: 'panel-tools', w: 400, h: 860 },
-    { name: 'email', w: 1280, h: 820 },
+  // The browser-extension page's pictures: the extension itself runs outside this system, so they
+  // are illustrations of the screens it works with, the repository's stand-in extension connected
+  // (the side panel's ones at its width).
+  ...inBothThemes({ dir: 'chrome-extension', path: '/auto-apply-session', extension: STAND_IN_EXTENSION }, [
+    { name: 'autofill', w: 1280, h: 800, act: withApplicant(extensionRun), busy: true },
+    { name: 'autofill-start', w: 1280, h: 800, act: withApplicant(async (page) => (await toReview(page), shownAt('.aa-wizard', 24)(page))) },
+    { name: 'panel-aa-form', w: 400, h: 860, act: withApplicant(fillSearch) },
+    { name: 'panel-aa-run', w: 400, h: 860, act: withApplicant(async (page) => (await extensionRun(page), page.getByRole('tab', { name: 'Applications' }).click())), busy: true },
+    { name: 'panel-tools', w: 400, h: 860, act: openMobileMenu },
+    { name: 'email', path: '/email-replier-session', w: 1280, h: 820, act: async (page) => (await draftReply(page), page.evaluate(() => window.scrollTo(0, 0))) },
   ]),
   ...resumeBuilderShots,
   ...salaryShots,
@@ -507,6 +680,72 @@ async function clipAround(page, selector, { w, h, pad = 0, top = false }) {
 // What would differ from run to run or cover the screen: floating helpers, carets, motion.
 const STILL_CSS = `*, *::before, *::after { animation: none !important; transition: none !important; caret-color: transparent !important; }
 .zl-root, .cls-theme-dock, [class*="toast"], .launchpad { display: none !important; }`;
+
+// The camera in a picture is a drawn, neutral frame (a soft backdrop and a head-and-shoulders
+// shape), never Chromium's green test pattern; the microphone hears a quiet murmur, not its beep.
+function cameraFrames(width = 640, height = 480) {
+  const y = Buffer.alloc(width * height);
+  for (let row = 0; row < height; row += 1)
+    for (let col = 0; col < width; col += 1) {
+      const head = Math.hypot((col - width / 2) / 78, (row - height * 0.42) / 96) <= 1;
+      const shoulders = row > height * 0.68 && Math.hypot((col - width / 2) / 210, (row - height * 1.05) / 170) <= 1;
+      y[row * width + col] = head || shoulders ? 150 : 88 + Math.round((row / height) * 24);
+    }
+  const u = Buffer.alloc((width * height) / 4, 134);
+  const v = Buffer.alloc((width * height) / 4, 124);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, u, v]);
+  return Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`), frame, frame]);
+}
+function quietMurmur(seconds = 4, rate = 48_000) {
+  const n = seconds * rate;
+  const out = Buffer.alloc(44 + n * 2);
+  out.write('RIFF', 0);
+  out.writeUInt32LE(36 + n * 2, 4);
+  out.write('WAVEfmt ', 8);
+  out.writeUInt32LE(16, 16);
+  out.writeUInt16LE(1, 20);
+  out.writeUInt16LE(1, 22);
+  out.writeUInt32LE(rate, 24);
+  out.writeUInt32LE(rate * 2, 28);
+  out.writeUInt16LE(2, 32);
+  out.writeUInt16LE(16, 34);
+  out.write('data', 36);
+  out.writeUInt32LE(n * 2, 40);
+  for (let i = 0; i < n; i += 1) {
+    const t = i / rate;
+    const syllables = 0.5 + 0.5 * Math.sin(2 * Math.PI * 3.1 * t) * Math.sin(2 * Math.PI * 0.45 * t);
+    out.writeInt16LE(Math.round(1800 * syllables * Math.sin(2 * Math.PI * 170 * t)), 44 + i * 2);
+  }
+  return out;
+}
+function fakeCaptureArgs(dir) {
+  const camera = join(dir, 'camera.y4m');
+  const mic = join(dir, 'microphone.wav');
+  writeFileSync(camera, cameraFrames());
+  writeFileSync(mic, quietMurmur());
+  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${camera}`, `--use-file-for-fake-audio-capture=${mic}`];
+}
+// Chromium names its fake devices after itself ("Fake Default Audio Input"); a picture names them as a laptop would.
+function DEVICE_LABELS() {
+  const names = { audioinput: 'Built-in Microphone', videoinput: 'Built-in Camera', audiooutput: 'Built-in Speakers' };
+  const list = navigator.mediaDevices?.enumerateDevices.bind(navigator.mediaDevices);
+  if (!list) return;
+  navigator.mediaDevices.enumerateDevices = async () => {
+    const seen = {};
+    return (await list()).map((d) => {
+      seen[d.kind] = (seen[d.kind] ?? 0) + 1;
+      const label = d.label ? `${names[d.kind]}${seen[d.kind] > 1 ? ` ${seen[d.kind]}` : ''}` : '';
+      return { deviceId: d.deviceId, groupId: d.groupId, kind: d.kind, label, toJSON: () => ({ deviceId: d.deviceId, kind: d.kind, label }) };
+    });
+  };
+}
+// The repository's stand-in browser extension, connected before the page's scripts run (as the browser tests connect it).
+async function standInExtension(options) {
+  const { tsImport } = await import('tsx/esm/api');
+  const { installFakeExtension } = await tsImport('../web/auto-apply/testing/fakeExtension.ts', import.meta.url);
+  // The loader names functions through a helper of its own, which the page has not got.
+  return `var __name = (fn) => fn; (${installFakeExtension})(${JSON.stringify(options)});`;
+}
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -577,6 +816,9 @@ async function writePicture({ name, w, dir = 'home', hero = false, share = false
   ]);
 }
 
+/** The running backend's data folder, for seeding what no route can set (the start time of an interview). */
+const run = { dataDir: '' };
+
 async function main() {
   const args = process.argv.slice(2);
   const only = new Set(args.filter((a) => a !== '--later'));
@@ -588,6 +830,7 @@ async function main() {
   if (!executablePath) throw new Error('no Chromium found (install Debian\'s chromium or set CHROMIUM_PATH)');
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'norvale-pictures-'));
+  run.dataDir = dataDir;
   const base = `http://127.0.0.1:${port}`;
   const server = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'main.ts')], {
     cwd: ROOT,
@@ -595,10 +838,9 @@ async function main() {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_QUIET_ARGS });
-  // Only the shots that need devices get Chromium's fake camera and microphone.
+  // Only the shots that need devices get Chromium's fake camera and microphone, fed from drawn files.
   let mediaBrowser = null;
-  const browserFor = async (shot) =>
-    shot.media ? (mediaBrowser ??= await chromium.launch({ executablePath, args: [...CHROMIUM_QUIET_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] })) : browser;
+  const browserFor = async (shot) => (shot.media ? (mediaBrowser ??= await chromium.launch({ executablePath, args: [...CHROMIUM_QUIET_ARGS, ...fakeCaptureArgs(dataDir)] })) : browser);
   try {
     await waitFor(`${base}/api/health`);
     const session = await demoSession(base, dataDir);
@@ -619,12 +861,14 @@ async function main() {
       // Pictures from outside (company logos) cannot be fetched here: failing them at once
       // leaves each screen's own fallback (a company's initial) instead of a broken image.
       await context.route((url) => url.origin !== base, (route) => (route.request().resourceType() === 'image' ? route.abort() : route.continue()));
+      if (shot.media) await context.addInitScript(DEVICE_LABELS);
+      if (shot.extension) await context.addInitScript(await standInExtension(shot.extension));
       const page = await context.newPage();
-      await page.goto(`${base}${shot.path}`, { waitUntil: 'networkidle' });
+      // A screen that keeps a request open is taken once loaded, and waits for its act's own time.
+      await page.goto(`${base}${shot.path}`, { waitUntil: shot.busy ? 'load' : 'networkidle' });
       await page.addStyleTag({ content: STILL_CSS });
       if (shot.act) {
         await shot.act(page);
-        // A screen that keeps the network busy after its act waits for the act's own time instead.
         if (!shot.busy) await page.waitForLoadState('networkidle');
       }
       await page.evaluate(() => document.fonts.ready);

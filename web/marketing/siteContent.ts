@@ -55,7 +55,7 @@ export const featureContent: readonly FeatureRow[] = [
     bullets: ['Questions for your role and level', 'Follow-ups like a real interviewer', 'A scored report you can share'],
     href: '/mock-interview',
     img: 'feature-mock-report',
-    alt: 'A mock interview report with scores per answer.',
+    alt: 'A mock interview report: the overall score, its six-part breakdown and the score over nine interviews.',
   },
   {
     id: 'questions',
@@ -110,11 +110,11 @@ export const bentoContent: { title: string; tiles: readonly BentoTile[] } = {
         labels: ['Example photo', 'Headshot'],
       },
     },
-    { name: 'Portfolio', line: 'A personal site from your profile, published in a click.', href: '/portfolio', img: 'bento-portfolio', alt: 'A published portfolio page.' },
+    { name: 'Portfolio', line: 'A personal site from your profile, published in a click.', href: '/portfolio', img: 'bento-portfolio', alt: 'A portfolio page in the builder, drawn from a profile.' },
     { name: 'Email Replier', line: 'Replies to recruiters in the tone you choose.', href: '/email-replier', img: 'bento-email', alt: 'A drafted reply to a recruiter e-mail.' },
     { name: 'LinkedIn Optimizer', line: 'A profile that turns up in recruiter searches.', href: '/linkedin-optimizer', img: 'bento-linkedin', alt: 'Suggestions for a LinkedIn headline.' },
     { name: 'Zirur Aziro', line: 'Jobs matched to you, with autofill.', href: '/quick-apply', img: 'bento-quick-apply', alt: 'A feed of matched jobs.' },
-    { name: 'Question Bank', line: 'Practice questions in sets by company.', href: '/question-bank', img: 'bento-question-bank', alt: 'The question bank listing companies.' },
+    { name: 'Question Bank', line: 'Practice questions in sets by company.', href: '/question-bank', img: 'bento-question-bank', alt: 'The question bank open on one company’s questions.' },
   ],
 };
 

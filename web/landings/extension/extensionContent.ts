@@ -27,7 +27,7 @@ export const hero = {
   installed: 'Extension installed',
   how: 'How it works',
   chips: ['Works with your Norvale account', 'You review before you submit', 'Remove it any time'],
-  shot: { name: 'autofill', w: 1280, h: 800, alt: 'A job application with the extension’s side panel open, every field it will fill listed.' } satisfies Shot,
+  shot: { name: 'autofill', w: 1280, h: 800, alt: 'Illustration: an Auto Apply run under way with the extension connected — each application logged as it is filled and sent, with applied, failed and skipped counts.' } satisfies Shot,
 };
 
 export const how = {
@@ -50,7 +50,7 @@ export const features: FeatureItem[] = [
     bullets: ['Greenhouse, Lever, Workable, Ashby and Workday', 'Attaches the resume saved on your profile', 'Never submits — you review and press submit'],
     chip: 'Every field listed before it fills',
     url: sampleApplicationUrl,
-    img: { name: 'autofill-start', w: 1280, h: 800, alt: 'The side panel listing every field of an application before it fills them.' },
+    img: { name: 'autofill-start', w: 1280, h: 800, alt: 'Illustration: the review before a run, with the extension connected — the titles, locations, boards, resume and run settings it will apply with, listed before it starts.' },
   },
   {
     id: 'aa-setup',
@@ -58,7 +58,7 @@ export const features: FeatureItem[] = [
     body: 'Pick the board, the roles and the locations you want, and how many applications a run may send; the agent takes it from there.',
     bullets: ['LinkedIn, Indeed, Dice, Monster, ZipRecruiter', 'Choose how many applications per run'],
     narrow: true,
-    img: panelShot('panel-aa-form', 'The Auto Apply form in the side panel: board, roles, locations and applications per run.'),
+    img: panelShot('panel-aa-form', 'Illustration: the Auto Apply setup at side-panel width with the extension connected: job titles, locations, workplace and job type.'),
   },
   {
     id: 'aa-run',
@@ -67,7 +67,7 @@ export const features: FeatureItem[] = [
     bullets: ['Applied / Skipped / Failed counts at the top', 'Stop or change settings at any time'],
     chip: '4 applied',
     narrow: true,
-    img: panelShot('panel-aa-run', 'An Auto Apply run in the side panel with applied, skipped and failed counts.'),
+    img: panelShot('panel-aa-run', 'Illustration: an Auto Apply run at side-panel width with applied, failed and skipped counts.'),
   },
   {
     id: 'email',
@@ -75,7 +75,7 @@ export const features: FeatureItem[] = [
     body: 'Open a recruiter’s email, pick a tone and get a reply written from your profile, ready to edit in the compose window.',
     bullets: ['Gmail and Yahoo Mail', 'Five tones: Professional, Friendly, Concise, Enthusiastic, Formal', 'Nothing is sent for you'],
     url: 'mail.google.com',
-    img: { name: 'email', w: 1280, h: 820, alt: 'A recruiter email in the inbox with a drafted reply from the extension beside it.' },
+    img: { name: 'email', w: 1280, h: 820, alt: 'Illustration: a recruiter email with a drafted reply beside it, in Norvale’s Email Replier, the writer the extension uses in Gmail.' },
   },
   {
     id: 'panel',
@@ -83,7 +83,7 @@ export const features: FeatureItem[] = [
     body: 'The side panel holds every tool of the extension, on whatever page you are on.',
     bullets: ['Follows your Norvale light or dark theme', 'Signed in once, everywhere'],
     narrow: true,
-    img: panelShot('panel-tools', 'The side panel listing the extension’s seven tools.'),
+    img: panelShot('panel-tools', 'Illustration: Norvale’s tools listed at side-panel width, each one click away.'),
   },
 ];
 

@@ -35,7 +35,7 @@ export const shots = {
   lobby: { name: 'lobby', w: 1440, h: 820, alt: 'The lobby: the device check beside the setup with a pasted job description.' },
   hints: { name: 'hints', w: 420, h: 600, alt: 'The hints panel with two of four hints revealed.' },
   reportDelivery: { name: 'report-delivery', w: 1416, h: 885, alt: 'The delivery metrics of a sample report: pace, filler words, answer length and pauses.' },
-  progress: { name: 'progress', w: 584, h: 280, alt: 'A progress chart rising from 52 to 77 over nine interviews.' },
+  progress: { name: 'progress', w: 584, h: 280, alt: 'A progress chart rising from 62 to 78 over nine interviews.' },
 } satisfies Record<string, Shot>;
 
 export const hero = {

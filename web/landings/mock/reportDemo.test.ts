@@ -46,10 +46,10 @@ describe('leader lines', () => {
   it('each line runs from beside its label to an elbow past the shot, then ends on the drawn marker', () => {
     const paths = leaderPaths(container, wrapper, labels, reportShots[0].callouts);
     // Right side, 98.8 %: the marker is drawn at 200 + 946 = 1146, and the line ends there.
-    expect(paths[1]).toBe('M1194.0,122.0 H1174.0 L1146.0,156.2');
+    expect(paths[1]).toBe('M1194.0,122.0 H1174.0 L1146.0,242.0');
     // Left side, 2 %: 200 + 19.2; the elbow is 14 px left of the shot.
-    expect(paths[0]).toBe('M166.0,122.0 H186.0 L219.2,156.2');
-    expect(paths[3]).toBe('M1194.0,522.0 H1174.0 L1146.0,530.6');
+    expect(paths[0]).toBe('M166.0,122.0 H186.0 L219.2,242.0');
+    expect(paths[3]).toBe('M1194.0,522.0 H1174.0 L1146.0,428.0');
   });
 
   it('a callout whose label is missing gets no line; the others keep theirs', () => {

@@ -59,21 +59,21 @@ export interface ReportShot {
 
 export const reportShots: readonly ReportShot[] = [
   {
-    img: { name: 'report', w: 1416, h: 885, alt: 'A sample mock interview report: the overall score, the six-part breakdown and the delivery metrics.' },
+    img: { name: 'report', w: 1416, h: 885, alt: 'A sample mock interview report: the overall score, the six-part breakdown, the score over nine interviews and the delivery metrics.' },
     callouts: [
-      { x: 2, y: 17.7, to: 'l', title: 'Overall score', body: 'One score for the whole interview, with a plain summary of where you stand.' },
-      { x: 98.8, y: 17.7, to: 'r', title: 'Six-part breakdown', body: 'Content relevance, structure, clarity, confidence and delivery, conciseness, and technical accuracy on technical questions.' },
-      { x: 2, y: 56.1, to: 'l', title: 'Delivery metrics', body: 'Speaking pace, filler words, answer length and pauses, measured from your answers.' },
-      { x: 98.8, y: 80.1, to: 'r', title: 'What to work on next', body: 'Your top strengths and the few changes that would lift every answer.' },
+      { x: 2, y: 32, to: 'l', title: 'Overall score', body: 'One score for the whole interview, with a plain summary of where you stand.' },
+      { x: 98.8, y: 32, to: 'r', title: 'Six-part breakdown', body: 'Content relevance, structure, clarity, confidence and delivery, conciseness, and technical accuracy on technical questions.' },
+      { x: 2, y: 88, to: 'l', title: 'Delivery metrics', body: 'Speaking pace, filler words, answer length and pauses, measured from your answers.' },
+      { x: 98.8, y: 63, to: 'r', title: 'Progress over time', body: 'Your overall score across past interviews, so you can see the practice add up.' },
     ],
   },
   {
     img: { name: 'report-question', w: 1416, h: 885, alt: 'The review of one question: the transcript with filler words marked, notes, a stronger version and a scored follow-up.' },
     callouts: [
-      { x: 4.4, y: 30.9, to: 'l', title: 'Your words, filler marked', body: 'The transcript of every answer, with filler words highlighted where you said them.' },
-      { x: 98.1, y: 39.1, to: 'r', title: 'What went well — and what to fix', body: 'Specific notes on each answer, not a generic checklist.' },
+      { x: 4.4, y: 28.5, to: 'l', title: 'Your words, filler marked', body: 'The transcript of every answer, with filler words highlighted where you said them.' },
+      { x: 98.1, y: 41, to: 'r', title: 'What went well — and what to fix', body: 'Specific notes on each answer, not a generic checklist.' },
       { x: 4.4, y: 53.2, to: 'l', title: 'A stronger version', body: 'Your answer rewritten with the structure and specifics it was missing.' },
-      { x: 98.1, y: 70.6, to: 'r', title: 'Follow-ups, scored too', body: 'Follow-up questions sit under the answer they came from, with their own scores.' },
+      { x: 98.1, y: 73.7, to: 'r', title: 'Follow-ups, scored too', body: 'Follow-up questions sit under the answer they came from, with their own scores.' },
     ],
   },
 ];
