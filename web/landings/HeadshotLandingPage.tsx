@@ -1,5 +1,5 @@
 // The AI headshot tool's public page at "/ai-headshot-generator": a draggable before/after in
-// the hero, the eight styles, the figures, why it works, the examples, the steps, the privacy
+// the hero, the studio's styles, the figures, why it works, the examples, the steps, the privacy
 // promises and the FAQ, in the headshot studio's look. Every call opens the studio, signed in
 // or not; the header's sign-in goes through the home page. The desktop window and "classic" in
 // the query show the one-photo generator instead, checked on every render.
@@ -20,7 +20,7 @@ import { examplePictures, headshotExamples, headshotFaqs } from '../headshot/lan
 import { PrivacyPanel } from '../headshot/privacy/PrivacyPanel.tsx';
 import { headshotStyles, styleExampleUrl } from '../headshot/settings/headshotOptions.ts';
 import { BeforeAfterCompare } from '../marketing/BeforeAfterCompare.tsx';
-import { faqCopy, featureCopy, finalCopy, galleryCopy, headCopy, headshotFigures, heroCopy, STUDIO_PATH, stepCopy } from './headshot/headshotCopy.ts';
+import { faqCopy, featureCopy, finalCopy, galleryCopy, headCopy, headshotFigures, heroCopy, STUDIO_PATH, stepCopy, styleBandLabel } from './headshot/headshotCopy.ts';
 import { HeadshotIcon } from './headshot/headshotIcons.tsx';
 import './headshot/HeadshotLanding.css';
 
@@ -163,7 +163,7 @@ function HeadshotHero() {
 
 function StyleRibbon() {
   return (
-    <section className="hxl-ribbon" aria-label="Eight styles">
+    <section className="hxl-ribbon" aria-label={styleBandLabel}>
       <div className="hxl-track">
         {[0, 1].map((copy) =>
           headshotStyles.map((s) => (

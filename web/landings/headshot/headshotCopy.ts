@@ -1,4 +1,6 @@
 // The AI headshot landing's fixed copy; the examples, styles and questions are the headshot tool's.
+import { headshotStyles } from '../../headshot/settings/headshotOptions.ts';
+import { CountWord } from '../copyWords.ts';
 
 export const STUDIO_PATH = '/headshot-studio';
 
@@ -21,8 +23,11 @@ export const heroCopy = {
   labels: ['Your photo', 'Your headshot'] as const,
 };
 
+/** The style band's name: how many styles the studio offers. */
+export const styleBandLabel = `${CountWord(headshotStyles.length)} styles`;
+
 export const headshotFigures = [
-  ['8', 'professional styles'],
+  [String(headshotStyles.length), 'professional styles'],
   ['~20s', 'to your headshot'],
   ['1:1 – 16:9', 'LinkedIn to banner'],
 ] as const;
