@@ -61,7 +61,7 @@ export const resumeSteps: readonly FlowStep[] = [
 export const resumeStats: readonly Stat[] = [
   { val: 95, suffix: '%', label: 'ATS pass rate' },
   { val: 10, suffix: 'x', label: 'Faster than hand-editing' },
-  { val: 4, suffix: '', label: 'Hand-tuned templates' },
+  { val: TEMPLATE_COUNT, suffix: '', label: 'Hand-tuned templates' },
   { val: 500, suffix: 'K+', label: 'Resumes built' },
 ];
 

@@ -9,14 +9,14 @@ import { resumeTemplateCatalog } from '../../common/resume/templateCatalog.ts';
 import { LANGUAGES, TONES } from '../../common/tools/replyOptions.ts';
 import { headshotStyles } from '../headshot/settings/headshotOptions.ts';
 import { CountWord, countWord } from './copyWords.ts';
-import { CoverLetterClassicLanding } from './CoverLetterClassicLanding.tsx';
+import { CoverLetterClassicLanding, letterStats } from './CoverLetterClassicLanding.tsx';
 import * as letterCopy from './coverLetter/coverLetterCopy.ts';
 import { featureCopy as replierFeatures } from './emailReplier/emailReplierCopy.ts';
 import { EmailReplierClassicLanding } from './EmailReplierClassicLanding.tsx';
 import { headshotFigures, styleBandLabel } from './headshot/headshotCopy.ts';
 import * as portfolioCopy from './portfolio/portfolioCopy.ts';
 import * as resumeCopy from './resumeBuilder/resumeBuilderCopy.ts';
-import { ResumeBuilderClassicLanding } from './ResumeBuilderClassicLanding.tsx';
+import { ResumeBuilderClassicLanding, resumeStats } from './ResumeBuilderClassicLanding.tsx';
 import { fakeClassicPage, open } from './testing/classicPage.tsx';
 
 vi.mock('./backdrops/LetterLandingBackdrop.tsx', () => ({ default: () => null }));
@@ -36,14 +36,15 @@ describe("the landings' figures", () => {
   it.each([
     {
       page: '/resume-builder?classic',
-      text: () => pageText(ResumeBuilderClassicLanding, '/resume-builder?classic'),
-      has: [`${CountWord(resumeTemplateCatalog.length)} hand-tuned templates`, `${countWord(resumeTemplateCatalog.length)} hand-tuned templates`, ...resumeTemplateCatalog.map((t) => t.name)],
+      // The stats band counts up from nought, so its figures are read from its rows.
+      text: () => pageText(ResumeBuilderClassicLanding, '/resume-builder?classic') + copyText(resumeStats),
+      has: [`"val":${resumeTemplateCatalog.length},"suffix":"","label":"Hand-tuned templates"`, `${CountWord(resumeTemplateCatalog.length)} hand-tuned templates`, `${countWord(resumeTemplateCatalog.length)} hand-tuned templates`, ...resumeTemplateCatalog.map((t) => t.name)],
       not: ['Four', 'four hand-tuned'],
     },
     {
       page: '/cover-letter?classic',
-      text: () => pageText(CoverLetterClassicLanding, '/cover-letter?classic'),
-      has: [`${letterTones.length} tones`, `${countWord(letterTones.length).toUpperCase()} TONE PRESETS`, `up to ${countWord(MAX_LETTER_VARIANTS)} versions`, `1 of ${MAX_LETTER_VARIANTS} versions`, ...letterTones],
+      text: () => pageText(CoverLetterClassicLanding, '/cover-letter?classic') + copyText(letterStats),
+      has: [`"val":${letterTones.length},"suffix":"","label":"Tone presets"`, `${letterTones.length} tones`, `${countWord(letterTones.length).toUpperCase()} TONE PRESETS`, `up to ${countWord(MAX_LETTER_VARIANTS)} versions`, `1 of ${MAX_LETTER_VARIANTS} versions`, ...letterTones],
       not: ['Friendly', 'A/B', 'variants', 'FOUR', '4 tones'],
     },
     {
