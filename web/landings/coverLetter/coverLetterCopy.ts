@@ -9,7 +9,7 @@ import { landingJsonLd, type Shot } from '../landingHelpers.tsx';
 
 // What the writer offers, in words, from its own tables.
 const lengths = Object.values(letterLengths);
-const lower = (names: readonly string[]) => names.map((n, i) => (i === 0 ? n : n.charAt(0).toLowerCase() + n.slice(1)));
+const lower = (names: readonly string[]) => names.map((n) => n.charAt(0).toLowerCase() + n.slice(1));
 const toneWords = `${CountWord(letterTones.length)} tones, ${countWord(lengths.length)} lengths`;
 
 export const letter = { ...toolById('cover-letter')!, landing: '/cover-letter' };
@@ -169,7 +169,7 @@ export const faqCopy = {
     },
     {
       q: 'Which tones and lengths can I choose?',
-      a: `${namesPhrase(letterTones, 'or')}, at about ${namesPhrase(lengths.map((l) => String(l.words)), 'or')} words. ${namesPhrase(lower(Object.values(letterStructures)), 'or')}; a ${namesPhrase(Object.values(letterOpenings).map((o) => o.toLowerCase()), 'or')} opening; and ${countWord(letterLanguages.length)} language options.`,
+      a: `${namesPhrase(letterTones, 'or')}, at about ${namesPhrase(lengths.map((l) => String(l.words)), 'or')} words. Structure: ${namesPhrase(lower(Object.values(letterStructures)), 'or')}. Opening: ${namesPhrase(lower(Object.values(letterOpenings)), 'or')}. And ${countWord(letterLanguages.length)} language options.`,
     },
     {
       q: 'Can I import the job from a link?',
