@@ -56,6 +56,8 @@ export interface CoverLetterContent {
 export const UNTITLED_LETTER = 'Untitled letter';
 
 export const letterTones = ['Professional', 'Warm', 'Confident', 'Enthusiastic', 'Formal'] as const;
+/** The most versions of a letter the writer makes in one go. */
+export const MAX_LETTER_VARIANTS = 3;
 export const letterLengths = {
   short: { label: 'Short', words: 150 },
   standard: { label: 'Standard', words: 250 },

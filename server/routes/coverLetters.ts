@@ -15,11 +15,10 @@ import { contentDisposition } from '../exports/contentDisposition.ts';
 import { proofIssuesOf } from '../spelling/proofAnswers.ts';
 import { letterFullFileName, type ExportFormat } from '../../common/cover-letter/letterExportRules.ts';
 import { markupPlainText } from '../../common/cover-letter/markupText.ts';
-import { letterSignerName, newLetter, splitParagraphs, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
+import { letterSignerName, MAX_LETTER_VARIANTS, newLetter, splitParagraphs, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 
 // A letter holds a signature picture inline (a small data address), so bodies run larger than text.
 const DOCUMENT_LIMIT = 2 * 1024 * 1024;
-const MAX_VARIANTS = 3;
 
 const idParams = { $ref: ID_PARAMS };
 const contentSchema = { $ref: LETTER_CONTENT };
@@ -186,7 +185,7 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db, printer 
         bodyLimit: DOCUMENT_LIMIT,
         schema: {
           params: idParams,
-          body: { type: 'object', required: ['content'], properties: { content: contentSchema, variants: { type: 'integer', minimum: 1, maximum: MAX_VARIANTS } } },
+          body: { type: 'object', required: ['content'], properties: { content: contentSchema, variants: { type: 'integer', minimum: 1, maximum: MAX_LETTER_VARIANTS } } },
         },
       },
       async (req, reply) => {

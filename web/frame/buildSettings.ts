@@ -9,9 +9,6 @@ const env = import.meta.env;
 export const buildSettings = {
   ...bootSettings,
   analyticsId: text(env.VITE_ANALYTICS_ID, ''),
-  downloadBase: text(env.VITE_DOWNLOAD_BASE, '/downloads').replace(/\/+$/, ''),
-  downloadMacFile: text(env.VITE_DOWNLOAD_MAC_FILE, 'Norvale-AI.dmg'),
-  downloadWinFile: text(env.VITE_DOWNLOAD_WIN_FILE, 'Norvale-AI-Setup.exe'),
   extensionStoreUrl: text(env.VITE_EXTENSION_STORE_URL, ''),
   extensionWebStoreUrl: text(env.VITE_EXTENSION_WEBSTORE_URL, 'https://chromewebstore.google.com/detail/norvale-ai'),
   /** Gmail's web address, where the extension's "Reply with Norvale" button shows. */

@@ -1,24 +1,33 @@
-// What the headshot tool shows its visitors: the before/after examples and the questions
+// What the headshot tool shows its visitors: sample results of its local path and the questions
 // people ask, with answers that say what this tool does.
 
-export interface HeadshotExample {
+/**
+ * A sample of what this server's local path makes: a drawn everyday photo (no real person) and
+ * the result the local generator returned for it with one style chosen. Without an image
+ * provider that result is the photo's own crop, marked "Local sample — not AI-generated".
+ */
+export interface HeadshotSample {
   id: string;
+  /** The style the sample job was run with. */
   style: string;
-  before: string;
-  after: string;
-  /** Whether the pair's pictures ship with the site; the others show placeholders until they do. */
-  pictures: boolean;
+  /** The drawn scene of the photo, which the drawing script knows by this name. */
+  scene: 'outdoor' | 'desk' | 'holiday' | 'webcam';
+  /** The photo in words. */
+  photo: string;
 }
 
-export const headshotExamples: readonly HeadshotExample[] = [
-  { id: 'corporate', style: 'Corporate', before: 'an outdoor snapshot in a casual top', after: 'a suit and tie on a grey studio backdrop', pictures: true },
-  { id: 'startup', style: 'Startup', before: 'a phone selfie at a desk', after: 'own clothes in a bright office', pictures: false },
-  { id: 'executive', style: 'Executive', before: 'a holiday photo with a busy background', after: 'a dark suit in dramatic studio light', pictures: false },
-  { id: 'creative', style: 'Creative', before: 'a webcam still in dim light', after: 'soft light on a muted colour backdrop', pictures: false },
+export const headshotSamples: readonly HeadshotSample[] = [
+  { id: 'corporate', style: 'corporate', scene: 'outdoor', photo: 'a drawn figure outdoors in a casual top' },
+  { id: 'startup', style: 'startup', scene: 'desk', photo: 'a drawn figure at a desk, as a phone selfie' },
+  { id: 'executive', style: 'executive', scene: 'holiday', photo: 'a drawn figure on a beach with a busy background' },
+  { id: 'creative', style: 'creative', scene: 'webcam', photo: 'a drawn figure as a webcam still in dim light' },
 ];
 
-/** The before and after pictures of an example. */
-export const examplePictures = (e: Pick<HeadshotExample, 'id'>) => ({ before: `/headshot-examples/${e.id}-before.jpg`, after: `/headshot-examples/${e.id}-after.jpg` });
+/** What the gallery says of every sample result, in its captions and alt texts. */
+export const SAMPLE_RESULT = 'Local sample — not AI-generated';
+
+/** The before and after pictures of a sample, drawn by scripts/headshotSamples.ts. */
+export const samplePictures = (e: Pick<HeadshotSample, 'id'>) => ({ before: `/images/headshot-samples/${e.id}-before.jpg`, after: `/images/headshot-samples/${e.id}-after.jpg` });
 
 export const headshotFaqs = [
   { q: 'What photo should I upload?', a: 'One recent, front-facing photo of you alone, in even light. A phone selfie works. The photo is checked first, and you are told if it is too dark, too small or has more than one face.' },

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { letterTones } from '../../common/cover-letter/letterSchema.ts';
 import { composeGreeting, composeSentence, CoverLetterClassicLanding, GREETING_MS, PAUSE_MS, SENTENCE_MS, toneSamples } from './CoverLetterClassicLanding.tsx';
 import { classicPageSuite, location, view, wait } from './testing/classicPage.tsx';
 
@@ -62,17 +63,13 @@ describe('the tone picker', () => {
     page();
     const chosen = () => [...document.querySelectorAll('.cll-pill.active')].map((p) => p.textContent);
     const sample = () => document.querySelector('.cll-sample')!.textContent;
-    expect([chosen(), sample()]).toEqual([['Professional'], `"${toneSamples.professional}"`]);
-    for (const [label, id] of [
-      ['Formal', 'formal'],
-      ['Friendly', 'friendly'],
-      ['Friendly', 'friendly'],
-      ['Warm', 'warm'],
-    ] as const) {
+    expect([chosen(), sample()]).toEqual([['Professional'], `"${toneSamples.Professional}"`]);
+    expect([...document.querySelectorAll('.cll-pill')].map((p) => p.textContent)).toEqual([...letterTones]);
+    for (const label of ['Formal', 'Confident', 'Confident', 'Warm', 'Enthusiastic'] as const) {
       fireEvent.click(screen.getByRole('button', { name: label }));
-      expect([chosen(), sample(), document.querySelector('.cll-sample-label')!.textContent]).toEqual([[label], `"${toneSamples[id]}"`, `Sample · ${label}`]);
+      expect([chosen(), sample(), document.querySelector('.cll-sample-label')!.textContent]).toEqual([[label], `"${toneSamples[label]}"`, `Sample · ${label}`]);
     }
-    expect(document.querySelector<HTMLElement>('.cll-pill')!.style.getPropertyValue('--accent')).toBe('#00ffff');
+    expect(document.querySelector<HTMLElement>('.cll-pill')!.style.getPropertyValue('--accent')).toBe('#e0a3ff');
   });
 });
 

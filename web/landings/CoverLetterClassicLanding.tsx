@@ -3,28 +3,32 @@
 // it has a letter that writes itself once scrolled into view and a tone picker with a sample
 // opening per tone. The hero's backdrop is the pen that draws its fading stroke.
 import { useState, type CSSProperties } from 'react';
+import { letterTones, MAX_LETTER_VARIANTS } from '../../common/cover-letter/letterSchema.ts';
 import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicLinkButton, ClassicStartButton, ClassicSplit, ClassicStatsBand, ClassicStepFlow, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
 import { useChain, useEnterView, useStill } from './classic/classicMotion.ts';
 import { LETTER_HERO_IMAGE, LetterFloater, LetterHeroBackdrop } from './coverLetter/letterHero.tsx';
+import { CountWord, countWord, namesPhrase } from './copyWords.ts';
 import './CoverLetterClassicLanding.css';
 
 export const SESSION_PATH = '/cover-letter-session';
 export const BUILDER_PATH = '/resume-builder';
 
-export const letterTones = [
-  { id: 'formal', label: 'Formal', hue: '#00ffff' },
-  { id: 'professional', label: 'Professional', hue: '#e0a3ff' },
-  { id: 'warm', label: 'Warm', hue: '#ffd166' },
-  { id: 'friendly', label: 'Friendly', hue: '#ff8c00' },
-] as const;
-export type LetterToneId = (typeof letterTones)[number]['id'];
+// The picker's pills are the writer's own tones, in its order, each with a hue of this page.
+const toneHues = ['#e0a3ff', '#ffd166', '#ff8c00', '#ff69b4', '#00ffff'] as const;
+export const toneSwatches = letterTones.map((label, i) => ({ label, hue: toneHues[i % toneHues.length] }));
+export type LetterToneId = (typeof letterTones)[number];
 
 export const toneSamples: Record<LetterToneId, string> = {
-  formal: 'I am writing to express my strong interest in the Backend Engineer position at your organization.',
-  professional: 'I was excited to see the Backend Engineer role at Lumora — your obsession with latency is exactly what the last 18 months of my work have been about.',
-  warm: 'Your posting lit me up: this team understands latency the way few teams do, and I would love to be part of it.',
-  friendly: 'Hi! I had to apply — your post about latency struck home, and I would love to talk about what I could add to Lumora.',
+  Professional: 'I was excited to see the Backend Engineer role at Lumora — your obsession with latency is exactly what the last 18 months of my work have been about.',
+  Warm: 'Your posting lit me up: this team understands latency the way few teams do, and I would love to be part of it.',
+  Confident: 'I cut checkout latency by 38% at Brightfield last quarter, and I am ready to do the same for Lumora as your Backend Engineer.',
+  Enthusiastic: 'I could not wait to apply — Lumora’s obsession with latency is exactly the kind of problem I love to dig into!',
+  Formal: 'I am writing to express my strong interest in the Backend Engineer position at your organization.',
 };
+
+// The tones as a sentence's list ("Professional, warm … or formal") and the most versions one run writes.
+const toneList = namesPhrase(letterTones.map((t, i) => (i === 0 ? t : t.toLowerCase())), 'or');
+const TONE_COUNT = letterTones.length;
 
 export const composeGreeting = 'Dear Hiring Manager at Lumora,';
 export const composeSentence =
@@ -37,7 +41,7 @@ const composeChips = ['LUMORA-specific opener', 'Quantified hook (38%)', 'Tone: 
 export const letterSteps: readonly FlowStep[] = [
   { title: 'Drop the JD', body: 'Paste the role description, or just the role title and company name.' },
   { title: 'Add your resume', body: 'A PDF or DOCX, or “Use my profile” — the source of every claim in the letter.' },
-  { title: 'Pick your tone', body: 'Formal, professional, warm or friendly; the whole letter recalibrates.' },
+  { title: 'Pick your tone', body: `${toneList}; the whole letter recalibrates.` },
   { title: 'AI composes', body: 'A company-specific opener, a quantified hook and a body matched to the job’s requirements.' },
   { title: 'Edit inline', body: 'Change any phrase; the AI rewrites the sentences around it so the letter still holds together.' },
   { title: 'Export', body: 'Download as DOCX or PDF, or copy plain text.' },
@@ -45,7 +49,7 @@ export const letterSteps: readonly FlowStep[] = [
 
 export const letterStats: readonly Stat[] = [
   { val: 90, suffix: 's', label: 'From JD to letter' },
-  { val: 4, suffix: '', label: 'Tone presets' },
+  { val: TONE_COUNT, suffix: '', label: 'Tone presets' },
   { val: 2, suffix: '×', label: 'Higher response rate' },
   { val: 350, suffix: 'K+', label: 'Letters generated' },
 ];
@@ -80,9 +84,9 @@ const features: Record<'company' | 'tones' | 'variants', FeatureBlock> = {
   },
   tones: {
     id: 'cll-tones',
-    eyebrow: 'FOUR TONE PRESETS',
-    heading: ['', 'Formal to friendly', ' — one click.'],
-    lead: 'Different rooms need different voices. Choosing formal, professional, warm or friendly recalibrates the opening, the body, the sign-off and even the greeting.',
+    eyebrow: `${countWord(TONE_COUNT).toUpperCase()} TONE PRESETS`,
+    heading: ['', `${CountWord(TONE_COUNT)} voices`, ' — one click.'],
+    lead: `Different rooms need different voices. Choosing ${toneList.toLowerCase()} recalibrates the opening, the body, the sign-off and even the greeting.`,
     image: '/images/cover-letter/tone-range.webp',
     alt: 'Tone spectrum',
     imageFirst: true,
@@ -90,8 +94,8 @@ const features: Record<'company' | 'tones' | 'variants', FeatureBlock> = {
   variants: {
     id: 'cll-variants',
     eyebrow: 'MULTIPLE VARIANTS',
-    heading: ['Generate ', 'five A/B variants', ' in one click.'],
-    lead: 'Five takes on the same job description, each with a different angle, opener or emphasis — pick the one that sounds most like you.',
+    heading: ['Write ', `up to ${countWord(MAX_LETTER_VARIANTS)} versions`, ' in one click.'],
+    lead: `Up to ${countWord(MAX_LETTER_VARIANTS)} takes on the same job description, each leading differently — pick the one that sounds most like you, or compare them side by side.`,
     image: '/images/cover-letter/multi-version.webp',
     alt: 'Multiple variants',
   },
@@ -159,10 +163,9 @@ export function LetterComposeDemo() {
   );
 }
 
-/** Four tone pills (professional chosen at first) and the chosen tone's sample opening. */
+/** A pill per tone of the writer (Professional chosen at first) and the chosen tone's sample opening. */
 export function TonePresetPicker() {
-  const [tone, setTone] = useState<LetterToneId>('professional');
-  const chosen = letterTones.find((t) => t.id === tone)!;
+  const [tone, setTone] = useState<LetterToneId>('Professional');
   return (
     <ClassicSplit
       id="cll-tone"
@@ -175,13 +178,13 @@ export function TonePresetPicker() {
       side={
         <div className="cl-card cll-tone-card">
           <div className="cll-pills" role="group" aria-label="Tone">
-            {letterTones.map((t) => (
-              <button key={t.id} type="button" className={`cll-pill${t.id === tone ? ' active' : ''}`} style={{ '--accent': t.hue } as CSSProperties} aria-pressed={t.id === tone} onClick={() => setTone(t.id)}>
+            {toneSwatches.map((t) => (
+              <button key={t.label} type="button" className={`cll-pill${t.label === tone ? ' active' : ''}`} style={{ '--accent': t.hue } as CSSProperties} aria-pressed={t.label === tone} onClick={() => setTone(t.label)}>
                 {t.label}
               </button>
             ))}
           </div>
-          <p className="cll-sample-label">Sample · {chosen.label}</p>
+          <p className="cll-sample-label">Sample · {tone}</p>
           <p className="cll-sample">&quot;{toneSamples[tone]}&quot;</p>
         </div>
       }
@@ -208,12 +211,12 @@ export function CoverLetterClassicLanding() {
           prefix="cll"
           backdrop={<LetterHeroBackdrop />}
           image={LETTER_HERO_IMAGE}
-          pill="90 seconds · 4 tones · Recruiter-tested"
+          pill={`90 seconds · ${TONE_COUNT} tones · Recruiter-tested`}
           heading={['A cover letter ', "they'll actually read", '.']}
           sub="Drop in the job description and your resume, pick a tone, and get a letter that opens with a company-specific hook, ties to a real metric from your resume and sounds like you — not like a generic AI chatbot."
           actions={actions}
           checks={['✓ Company-specific opener', '✓ Quantified hook from your resume', '✓ DOCX / PDF / plain-text export']}
-          card={<LetterFloater head="DRAFT · 1 of 5 variants" greeting="Dear Hiring Team at Lumora," line="When I read your engineering principles…" />}
+          card={<LetterFloater head={`DRAFT · 1 of ${MAX_LETTER_VARIANTS} versions`} greeting="Dear Hiring Team at Lumora," line="When I read your engineering principles…" />}
         />
       }
       cta={<ClassicCta heading={['Stop hand-writing every cover letter. ', 'Compose smarter', '.']} line="90 seconds. JD-aware. Recruiter-tested. Your voice." actions={actions} />}

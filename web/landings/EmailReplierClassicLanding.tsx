@@ -4,11 +4,13 @@
 // the features, how the resume goes on a reply, the FAQ and the closing call are its own.
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
+import { TONES } from '../../common/tools/replyOptions.ts';
 import { useSignedInStart } from '../frame/auth/useSignedInStart.ts';
 import { buildSettings } from '../frame/buildSettings.ts';
 import { extensionStoreUrl, useExtensionInstalled } from '../frame/browserExtension.ts';
 import { ClassicLanding } from './classic/ClassicLanding.tsx';
 import { useViewSteps } from './classic/classicMotion.ts';
+import { CountWord } from './copyWords.ts';
 import { ReplyArrow, ReplyDemoCards, ReplyHero, SESSION_PATH } from './emailReplier/ReplyHero.tsx';
 import './EmailReplierClassicLanding.css';
 
@@ -40,14 +42,14 @@ export const replySteps = [
 export const STEP_MS = 650;
 
 export const replyFigures = [
-  { val: '8', label: 'Reply tones' },
+  { val: String(TONES.length), label: 'Reply tones' },
   { val: '~15s', label: 'To a ready draft' },
   { val: '1-click', label: 'Tailored resume attached' },
   { val: '0', label: 'Facts invented' },
 ] as const;
 
 const replyFeatures = [
-  { icon: 'voice', title: 'Replies in your voice', body: 'Eight tones matched to the moment: a recruiter intro reads differently from a salary negotiation.' },
+  { icon: 'voice', title: 'Replies in your voice', body: `${CountWord(TONES.length)} tones matched to the moment: a recruiter intro reads differently from a salary negotiation.` },
   { icon: 'resume', title: 'Knows when they want a resume', body: 'When the email asks for a CV, portfolio or work samples, the draft flags it and offers a tailored resume to go with the reply.' },
   { icon: 'shield', title: 'Never invents answers', body: 'Anything they ask that your details cannot answer is said plainly and listed for you, never made up.' },
   { icon: 'profile', title: 'Built on your profile', body: 'The profile behind your resume and interviews grounds every reply, so the details stay consistent.' },
@@ -317,7 +319,7 @@ export function EmailReplierClassicLanding() {
       hero={
         <ReplyHero
           headingId="erl-hero-h"
-          pill="8 tones · tailored resume · Gmail & Yahoo"
+          pill={`${TONES.length} tones · tailored resume · Gmail & Yahoo`}
           heading={['Reply to any email in ', 'seconds']}
           lede="A recruiter reaching out, an interview to schedule, a request for your resume: paste the email, pick a tone and get a reply worth sending — not a draft to rewrite."
           actions={

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useNavigate } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { headshotFaqs } from '../headshot/landingShowcase.ts';
+import { headshotFaqs, headshotSamples, SAMPLE_RESULT, samplePictures } from '../headshot/landingShowcase.ts';
+import { galleryCopy } from './headshot/headshotCopy.ts';
 import { HeadshotLandingPage } from './HeadshotLandingPage.tsx';
 import { endLandingTest, openLanding, prepareLandingTest, storeSignIn, where } from './testing/landingPageHarness.tsx';
 
@@ -108,11 +109,14 @@ describe('the AI headshot landing', () => {
     expect(requests.filter((r) => r.startsWith('/api/hs/'))).toEqual([]);
   });
 
-  it('the gallery shows the first pair to compare and placeholders for the examples still to come, without saying they were generated', () => {
+  it('the gallery compares every sample photo with its local result, each marked as a sample in its alt text and caption', () => {
     open();
-    const gallery = screen.getByRole('region', { name: 'Same person. Better photo.' });
-    expect(within(gallery).getAllByRole('slider', { name: 'Compare before and after' })).toHaveLength(1);
-    expect(within(gallery).getAllByRole('img', { name: /picture coming soon/ })).toHaveLength(3);
-    expect(gallery.textContent).not.toMatch(/made with/i);
+    const gallery = screen.getByRole('region', { name: galleryCopy.heading });
+    expect(within(gallery).getAllByRole('slider', { name: 'Compare before and after' })).toHaveLength(headshotSamples.length);
+    const afters = [...gallery.querySelectorAll('img.hm-compare-after')];
+    expect(afters.map((img) => img.getAttribute('src'))).toEqual(headshotSamples.map((e) => samplePictures(e).after));
+    expect(afters.filter((img) => !img.getAttribute('alt')!.startsWith(SAMPLE_RESULT))).toEqual([]);
+    expect([...gallery.querySelectorAll('figcaption')].filter((c) => !c.textContent!.includes('sample') || !c.textContent!.includes(SAMPLE_RESULT))).toEqual([]);
+    expect(gallery.querySelector('[role="img"]')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 // The AI headshot tool's public page at "/ai-headshot-generator": a draggable before/after in
-// the hero, the eight styles, the figures, why it works, the examples, the steps, the privacy
+// the hero, the studio's styles, the figures, why it works, the examples, the steps, the privacy
 // promises and the FAQ, in the headshot studio's look. Every call opens the studio, signed in
 // or not; the header's sign-in goes through the home page. The desktop window and "classic" in
 // the query show the one-photo generator instead, checked on every render.
@@ -16,11 +16,11 @@ import { FaqJsonLd } from '../frame/ui/FaqJsonLd.tsx';
 import { isPrerenderedFirstPaint } from '../frame/ui/motion.ts';
 import { PageHead } from '../frame/ui/PageHead.tsx';
 import { useToast } from '../frame/ui/toasts.tsx';
-import { examplePictures, headshotExamples, headshotFaqs } from '../headshot/landingShowcase.ts';
+import { headshotFaqs, headshotSamples, SAMPLE_RESULT, samplePictures } from '../headshot/landingShowcase.ts';
 import { PrivacyPanel } from '../headshot/privacy/PrivacyPanel.tsx';
 import { headshotStyles, styleExampleUrl } from '../headshot/settings/headshotOptions.ts';
 import { BeforeAfterCompare } from '../marketing/BeforeAfterCompare.tsx';
-import { faqCopy, featureCopy, finalCopy, galleryCopy, headCopy, headshotFigures, heroCopy, STUDIO_PATH, stepCopy } from './headshot/headshotCopy.ts';
+import { faqCopy, featureCopy, finalCopy, galleryCopy, headCopy, headshotFigures, heroCopy, heroPictures, STUDIO_PATH, stepCopy, styleBandLabel } from './headshot/headshotCopy.ts';
 import { HeadshotIcon } from './headshot/headshotIcons.tsx';
 import './headshot/HeadshotLanding.css';
 
@@ -98,7 +98,6 @@ function HeadshotHero() {
   // Drawn at rest while prerendering and hydrating; in the browser it starts again with its sweep,
   // which reads the visitor's motion setting as it mounts.
   const inBrowser = useInBrowser();
-  const first = examplePictures(headshotExamples[0]);
   const enter = (i: number, rise: number) => (atRest ? { initial: false as const } : { initial: { opacity: 0, y: rise }, animate: { opacity: 1, y: 0 }, transition: { duration: 0.45, delay: 0.08 * i, ease: EASE } });
   const seeExamples = () => document.getElementById('examples')?.scrollIntoView({ behavior: 'smooth', block: 'start' });
   return (
@@ -135,8 +134,8 @@ function HeadshotHero() {
         <div className="hxl-frame">
           <BeforeAfterCompare
             key={inBrowser ? 'live' : 'drawn'}
-            before={first.before}
-            after={first.after}
+            before={heroPictures.before}
+            after={heroPictures.after}
             beforeAlt={heroCopy.beforeAlt}
             afterAlt={heroCopy.afterAlt}
             labels={heroCopy.labels}
@@ -163,7 +162,7 @@ function HeadshotHero() {
 
 function StyleRibbon() {
   return (
-    <section className="hxl-ribbon" aria-label="Eight styles">
+    <section className="hxl-ribbon" aria-label={styleBandLabel}>
       <div className="hxl-track">
         {[0, 1].map((copy) =>
           headshotStyles.map((s) => (
@@ -178,7 +177,9 @@ function StyleRibbon() {
   );
 }
 
-/** The four examples, each a comparison without the sweep; a pair whose pictures are not shipped yet shows its placeholder. */
+const styleLabel = (id: string) => headshotStyles.find((s) => s.id === id)?.label ?? id;
+
+/** The local path's sample results, each a comparison without the sweep, each said to be a sample. */
 export function HeadshotExamplesGallery() {
   return (
     <section className="hxl-gallery" aria-labelledby="hx-gal-h">
@@ -186,19 +187,22 @@ export function HeadshotExamplesGallery() {
       <h2 id="hx-gal-h">{galleryCopy.heading}</h2>
       <p className="hxl-note">{galleryCopy.note}</p>
       <div className="hxl-gal-grid">
-        {headshotExamples.map((e, i) => {
-          const pics = examplePictures(e);
+        {headshotSamples.map((e, i) => {
+          const pics = samplePictures(e);
+          const style = styleLabel(e.style);
           return (
             <Enter key={e.id} as="figure" i={i} rise={10} duration={0.35} className="hxl-example">
-              {e.pictures ? (
-                <BeforeAfterCompare before={pics.before} after={pics.after} beforeAlt={`Before: ${e.before}`} afterAlt={`After, ${e.style} style: ${e.after}`} labels={['Before', e.style]} ratio="4/5" formats={['avif', 'webp']} />
-              ) : (
-                <div className="hxl-example-missing" role="img" aria-label={`${e.style} example: picture coming soon`}>
-                  <span>{e.style}</span>
-                </div>
-              )}
+              <BeforeAfterCompare
+                before={pics.before}
+                after={pics.after}
+                beforeAlt={`Sample photo: ${e.photo}`}
+                afterAlt={`${SAMPLE_RESULT}: what the local path returned with the ${style} style chosen, the same photo cropped to 4:5`}
+                labels={['Photo', 'Local sample']}
+                ratio="4/5"
+                formats={['avif', 'webp']}
+              />
               <figcaption>
-                <strong>{e.style}</strong> {`${e.before} → ${e.after}`}
+                <strong>{style} · sample</strong> {`${e.photo.charAt(0).toUpperCase()}${e.photo.slice(1)}, cropped by the local path and marked “${SAMPLE_RESULT}”.`}
               </figcaption>
             </Enter>
           );

@@ -5,6 +5,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { portfolioStyles } from '../../common/portfolio/portfolioModel.ts';
 import { cardPose } from './classic/cardStack.ts';
+import { countWord } from './copyWords.ts';
 import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicStartButton, ClassicSplit, ClassicStatsBand, ClassicStepFlow, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
 import { useStill } from './classic/classicMotion.ts';
 import { PORTFOLIO_HERO_IMAGE, PortfolioFloater, PortfolioHeroBackdrop, portfolioPerson } from './portfolio/portfolioHero.tsx';
@@ -15,7 +16,7 @@ export const PROFILE_PATH = '/profile';
 
 /** How many styles the builder offers, from its own catalogue. */
 const STYLE_COUNT = portfolioStyles.length;
-const styleWord = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten', 'eleven', 'twelve'][STYLE_COUNT] ?? String(STYLE_COUNT);
+const styleWord = countWord(STYLE_COUNT);
 
 export const stageTemplates = [
   { id: 'minimal', name: 'Minimal', accent: '#e0a3ff', layout: 'minimal' },

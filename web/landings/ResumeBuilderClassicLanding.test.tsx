@@ -2,7 +2,8 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassicStatsBand } from './classic/ClassicLanding.tsx';
 import { countUpValue } from './classic/classicMotion.ts';
-import { MORPH_MS, ResumeBuilderClassicLanding, resumeTemplateDeck, rewriteAfter, TYPE_MS } from './ResumeBuilderClassicLanding.tsx';
+import { resumeTemplateCatalog } from '../../common/resume/templateCatalog.ts';
+import { MORPH_MS, ResumeBuilderClassicLanding, rewriteAfter, TYPE_MS } from './ResumeBuilderClassicLanding.tsx';
 import { fakeClassicPage, location, open, view, wait } from './testing/classicPage.tsx';
 
 vi.mock('../marketing/backdrops/Backdrops.tsx', () => ({ CanvasParticleBackdrop: () => null }));
@@ -79,15 +80,17 @@ describe('the resume builder classic page’s own demos', () => {
     expect(state()).toEqual(['95', 5, true]);
   });
 
-  it('the template deck brings a card forward every 2.8 s, in or out of view; a pill moves it at once without resetting the clock', () => {
+  it("the template deck holds the studio's templates and brings one forward every 2.8 s, in or out of view; a pill moves it at once without resetting the clock", () => {
     page();
+    expect([...document.querySelectorAll('.rbl-pill')].map((b) => b.textContent)).toEqual(resumeTemplateCatalog.map((t) => t.name));
     const front = () => document.querySelector('.rbl-pill.active')!.textContent;
     const onTop = () => [...document.querySelectorAll<HTMLElement>('.rbl-template-card')].map((c) => c.style.zIndex);
-    expect([front(), onTop()]).toEqual(['Professional', ['4', '3', '2', '1']]);
+    // Three cards show behind the front one; the rest wait under them.
+    expect([front(), onTop()]).toEqual(['Classic', ['7', '6', '5', '4', '0', '0', '0']]);
     wait(MORPH_MS - 1);
-    expect(front()).toBe('Professional');
+    expect(front()).toBe('Classic');
     wait(1);
-    expect([front(), onTop()]).toEqual(['Modern', ['1', '4', '3', '2']]);
+    expect([front(), onTop()]).toEqual(['Compact', ['0', '7', '6', '5', '4', '0', '0']]);
     wait(1000);
     fireEvent.click(screen.getByRole('button', { name: 'Academic' }));
     expect(front()).toBe('Academic');
@@ -96,9 +99,10 @@ describe('the resume builder classic page’s own demos', () => {
     wait(MORPH_MS - 1000 - 1);
     expect(front()).toBe('Academic');
     wait(1);
-    expect(front()).toBe(resumeTemplateDeck[0].name);
-    const back = document.querySelectorAll<HTMLElement>('.rbl-template-card')[3];
-    expect([back.style.opacity, back.style.transform]).toEqual(['0.19', 'translate(42px, 54px) rotate(7.5deg) scale(0.88)']);
+    expect(front()).toBe('Creative');
+    const [last, waiting] = [...document.querySelectorAll<HTMLElement>('.rbl-template-card')].slice(2, 4);
+    expect([last.style.opacity, last.style.transform]).toEqual(['0.19', 'translate(42px, 54px) rotate(7.5deg) scale(0.88)']);
+    expect([waiting.style.opacity, waiting.style.zIndex, waiting.style.transform]).toEqual(['0', '0', last.style.transform]);
     expect(document.querySelector<HTMLElement>('.rbl-deck-glow')!.style.background).toContain('radial-gradient');
   });
 

@@ -3,6 +3,7 @@
 // three demos of its own: a scan whose keywords light up, a stack of template cards that
 // cycles, and a weak bullet rewritten as it types.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { resumeTemplateCatalog } from '../../common/resume/templateCatalog.ts';
 import { ClientBackdrop } from '../marketing/backdrops/ClientBackdrop.tsx';
 import {
   BACKDROP_MEDIA,
@@ -23,17 +24,21 @@ import {
 import { cardPose } from './classic/cardStack.ts';
 import { useChain, useEnterView, useStill, useViewSteps } from './classic/classicMotion.ts';
 import { RESUME_HERO_IMAGE, ResumeFloaterPage } from './resumeBuilderHero.tsx';
+import { CountWord, countWord, namesPhrase } from './copyWords.ts';
 import './ResumeBuilderClassicLanding.css';
 
 export const STUDIO_PATH = '/resume-studio';
 export const ATS_PATH = '/ats-check';
 
-export const resumeTemplateDeck = [
-  { name: 'Professional', accent: '#e0a3ff', layout: 'pro' },
-  { name: 'Modern', accent: '#00ffff', layout: 'modern' },
-  { name: 'Simple', accent: '#ff69b4', layout: 'creative' },
-  { name: 'Academic', accent: '#9370db', layout: 'academic' },
-] as const;
+// The card sketch drawn for each of the studio's templates, and the accents the cards take in turn.
+const deckLayouts: Readonly<Record<string, 'pro' | 'modern' | 'creative' | 'academic'>> = { modern: 'modern', simple: 'modern', creative: 'creative', academic: 'academic' };
+const deckAccents = ['#e0a3ff', '#00ffff', '#ff69b4', '#9370db'] as const;
+
+/** The studio's own templates, in its order, as cards of the morphing stack. */
+export const resumeTemplateDeck = resumeTemplateCatalog.map((t, i) => ({ name: t.name, accent: deckAccents[i % deckAccents.length], layout: deckLayouts[t.id] ?? 'pro' }));
+const TEMPLATE_COUNT = resumeTemplateDeck.length;
+const atsSafeCount = resumeTemplateCatalog.filter((t) => t.ats).length;
+const notAtsSafe = resumeTemplateCatalog.filter((t) => !t.ats).map((t) => t.name);
 
 export const xrayKeywords = ['Component UI', 'Server runtime', 'Static typing', 'Cloud platform', 'CI/CD'] as const;
 /** The scan's score before any keyword is lit, and what each lit keyword adds. */
@@ -56,7 +61,7 @@ export const resumeSteps: readonly FlowStep[] = [
 export const resumeStats: readonly Stat[] = [
   { val: 95, suffix: '%', label: 'ATS pass rate' },
   { val: 10, suffix: 'x', label: 'Faster than hand-editing' },
-  { val: 4, suffix: '', label: 'Hand-tuned templates' },
+  { val: TEMPLATE_COUNT, suffix: '', label: 'Hand-tuned templates' },
   { val: 500, suffix: 'K+', label: 'Resumes built' },
 ];
 
@@ -75,7 +80,7 @@ export const resumeFaqs = [
   },
   {
     q: "Will my resume look like everyone else's?",
-    a: 'No. Four templates, endless variations of content and tailoring for each job mean no two resumes come out the same.',
+    a: `No. ${CountWord(TEMPLATE_COUNT)} templates, endless variations of content and tailoring for each job mean no two resumes come out the same.`,
   },
   {
     q: 'Does it actually beat ATS?',
@@ -182,7 +187,12 @@ function AtsXrayDemo() {
 export const MORPH_MS = 2800;
 
 
-/** Four template cards; the front one changes every 2.8 s for as long as the page is open, or at once on a pill. */
+// Cards further back than this wait, unseen, under the last one shown.
+const DECK_DEPTH = 3;
+const deckPose = (i: number, front: number) =>
+  (i - front + TEMPLATE_COUNT) % TEMPLATE_COUNT > DECK_DEPTH ? { ...cardPose((front + DECK_DEPTH) % TEMPLATE_COUNT, front, TEMPLATE_COUNT, 0.12), zIndex: 0, opacity: 0 } : cardPose(i, front, TEMPLATE_COUNT, 0.12);
+
+/** A card per template; the front one changes every 2.8 s for as long as the page is open, or at once on a pill. */
 function TemplateMorphStage() {
   const still = useStill();
   const [front, setFront] = useState(0);
@@ -200,8 +210,8 @@ function TemplateMorphStage() {
       sideFirst
       text={{
         eyebrow: 'LIVE TEMPLATE MORPH',
-        heading: ['Four hand-tuned templates. ', 'One click to switch.'],
-        lead: 'Each template is built for ATS parseability first and looks second. Switching styles keeps your content where it is and changes only the layout.',
+        heading: [`${CountWord(TEMPLATE_COUNT)} hand-tuned templates. `, 'One click to switch.'],
+        lead: `${CountWord(atsSafeCount)} are built for ATS parseability first and looks second${notAtsSafe.length ? `; ${namesPhrase(notAtsSafe)} ${notAtsSafe.length > 1 ? 'are' : 'is'} best e-mailed to a person` : ''}. Switching styles keeps your content where it is and changes only the layout.`,
         action: (
           <div className="rbl-pills" role="group" aria-label="Templates">
             {resumeTemplateDeck.map((t, i) => (
@@ -223,7 +233,7 @@ function TemplateMorphStage() {
         <div className="rbl-deck" aria-hidden="true">
           <span className="rbl-deck-glow" style={{ background: `radial-gradient(circle, ${accent}33 0%, transparent 70%)` }} />
           {resumeTemplateDeck.map((t, i) => (
-            <div key={t.name} className={`rbl-template-card layout-${t.layout}`} style={{ '--accent': t.accent, ...cardPose(i, front, resumeTemplateDeck.length, 0.12) } as CSSProperties}>
+            <div key={t.name} className={`rbl-template-card layout-${t.layout}`} style={{ '--accent': t.accent, ...deckPose(i, front) } as CSSProperties}>
               <span className="rbl-tc-head" />
               <span className="rbl-tc-body">
                 {['w90', 'w70', 'w80', 'w50', 'w85', 'w60'].map((w) => (
@@ -300,7 +310,7 @@ export function ResumeBuilderClassicLanding() {
           image={RESUME_HERO_IMAGE}
           pill="Premium · ATS-ready in minutes"
           heading={['Build a resume ', "recruiters can't ignore", '.']}
-          sub="Over 500K resumes built. A neural rewriter, an ATS X-ray engine and four hand-tuned templates work together so your story lands first instead of getting filtered out."
+          sub={`Over 500K resumes built. A neural rewriter, an ATS X-ray engine and ${countWord(TEMPLATE_COUNT)} hand-tuned templates work together so your story lands first instead of getting filtered out.`}
           actions={actions('Start building free')}
           checks={['✓ ATS-Optimized', '✓ AI-Powered']}
           card={<ResumeFloaterPage />}

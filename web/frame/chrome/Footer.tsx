@@ -1,6 +1,6 @@
 // The site footer of the public pages: mark, support shortcut, four link columns, copyright.
 import { Link } from 'react-router-dom';
-import { buildSettings } from '../buildSettings.ts';
+import { desktopDownloads } from '../desktopDownloads.ts';
 import { catalogTool } from '../toolCatalog.ts';
 import './Footer.css';
 import { webHostName } from '../webHost.ts';
@@ -10,10 +10,6 @@ interface FooterLink {
   to: string;
   /** A file the browser fetches with a full request instead of a page of the app. */
   file?: boolean;
-}
-
-function installer(file: string): string {
-  return `${buildSettings.downloadBase}/${encodeURIComponent(file)}`;
 }
 
 /** A tool's landing from the catalogue, under its own name unless the footer words it otherwise. */
@@ -41,8 +37,8 @@ export const footerColumns: ReadonlyArray<{ title: string; links: FooterLink[] }
   {
     title: 'DOWNLOADS',
     links: [
-      { text: 'Mac App (.dmg)', to: installer(buildSettings.downloadMacFile), file: true },
-      { text: 'Windows App (.exe)', to: installer(buildSettings.downloadWinFile), file: true },
+      { text: 'Mac App (.dmg)', to: desktopDownloads.mac, file: true },
+      { text: 'Windows App (.exe)', to: desktopDownloads.win, file: true },
     ],
   },
   {

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resumeTemplateCatalog } from '../../../common/resume/templateCatalog.ts';
 import { InterviewAssistantClassicLanding, answerOutline, assistantFaqs, assistantTranscript } from '../InterviewAssistantClassicLanding.tsx';
 import { InterviewQuestionsClassicLanding, questionsFaq, sampleStarAnswer } from '../InterviewQuestionsClassicLanding.tsx';
 import { MockInterviewClassicLanding, mockFaqs, modelAnswer, sampleQuestions } from '../MockInterviewClassicLanding.tsx';
@@ -125,7 +126,7 @@ describe('the classic landings’ demos', () => {
   it.each([
     ['mock', MockInterviewClassicLanding, '/mock-interview?classic', ['0', '0min', '0%', '0K+'], ['15', '5min', '87%', '100K+']],
     ['Interview Questions', InterviewQuestionsClassicLanding, '/interview-questions?classic', ['0', '0', '0min', '0%'], ['50', '4', '3min', '96%']],
-    ['resume builder', ResumeBuilderClassicLanding, '/resume-builder?classic', ['0%', '0x', '0', '0K+'], ['95%', '10x', '4', '500K+']],
+    ['resume builder', ResumeBuilderClassicLanding, '/resume-builder?classic', ['0%', '0x', '0', '0K+'], ['95%', '10x', String(resumeTemplateCatalog.length), '500K+']],
   ] as const)('the %s stats band shows 0 until 30 percent in view, then ends exactly on its values at 1,400 ms', (_what, Page, address, before, after) => {
     open(Page, address);
     const values = () => [...document.querySelectorAll('.cl-stat-val')].map((v) => v.textContent);

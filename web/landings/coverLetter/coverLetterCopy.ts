@@ -1,9 +1,16 @@
 // The cover letter web landing's fixed copy and screenshot records, in the order the page uses
 // them; tool names and paths come from the catalogue.
+import { letterLanguages, letterLengths, letterOpenings, letterStructures, letterTemplateCatalog, letterTones, MAX_LETTER_VARIANTS } from '../../../common/cover-letter/letterSchema.ts';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import { toolById } from '../../frame/toolCatalog.ts';
 import type { FeatureItem, HowStep, PathStep } from '../../marketing/landing/ToolLandingKit.tsx';
+import { CountWord, countWord, namesPhrase } from '../copyWords.ts';
 import { landingJsonLd, type Shot } from '../landingHelpers.tsx';
+
+// What the writer offers, in words, from its own tables.
+const lengths = Object.values(letterLengths);
+const lower = (names: readonly string[]) => names.map((n) => n.charAt(0).toLowerCase() + n.slice(1));
+const toneWords = `${CountWord(letterTones.length)} tones, ${countWord(lengths.length)} lengths`;
 
 export const letter = { ...toolById('cover-letter')!, landing: '/cover-letter' };
 const builder = toolById('resume-builder')!;
@@ -25,7 +32,7 @@ export const heroCopy = {
   primary: 'Write my cover letter',
   secondary: 'See how it works',
   tertiary: 'Build my resume first',
-  chips: ['Only facts from your resume', 'Five tones, three lengths', 'PDF, Word and text'],
+  chips: ['Only facts from your resume', toneWords, 'PDF, Word and text'],
   img: {
     name: 'workspace',
     w: 1344,
@@ -67,7 +74,7 @@ export const howCopy: { eyebrow: string; title: string; steps: readonly (HowStep
 
 export const toneCopy = {
   eyebrow: 'Tone',
-  title: 'Five tones. Pick the one that fits the room.',
+  title: `${CountWord(letterTones.length)} tones. Pick the one that fits the room.`,
   lead: 'These are the same opening for a Senior Data Analyst role at Lumora Pay, in each tone. Your own letter draws on your own resume, so it will read differently.',
   label: 'Sample openings',
   tones: [
@@ -120,15 +127,15 @@ export const featureCopy: readonly (FeatureItem & { img: Shot })[] = [
   {
     id: 'versions',
     title: 'More than one version to choose from',
-    body: 'Write two or three versions at once, each leading differently. Then pick one, or compare them side by side.',
-    bullets: ['Two or three versions in one go', 'Compare side by side', 'Version history, so you can go back'],
+    body: `Write up to ${countWord(MAX_LETTER_VARIANTS)} versions at once, each leading differently. Then pick one, or compare them side by side.`,
+    bullets: [`Up to ${countWord(MAX_LETTER_VARIANTS)} versions in one go`, 'Compare side by side', 'Version history, so you can go back'],
     img: { name: 'f-versions', w: 550, h: 500, alt: 'Choosing among three sample versions of the letter with their word counts, and Compare side by side.' },
     wide: true,
   },
   {
     id: 'design',
-    title: 'Four templates, previewed with your letter',
-    body: 'Classic, Modern, Executive or Minimal, shown with your own words. “Match my resume” gives the letter your resume’s fonts, colour and header, so the two look like a set.',
+    title: `${CountWord(letterTemplateCatalog.length)} templates, previewed with your letter`,
+    body: `${namesPhrase(letterTemplateCatalog.map((t) => t.name), 'or')}, shown with your own words. “Match my resume” gives the letter your resume’s fonts, colour and header, so the two look like a set.`,
     bullets: ['Fonts, accent colour, margins and date style', 'Fit to one page in one click', 'Typed name or your signature image'],
     img: { name: 'f-design', w: 480, h: 640, alt: 'The Design panel with Match my resume and the Classic and Modern template cards.' },
     narrow: true,
@@ -162,7 +169,7 @@ export const faqCopy = {
     },
     {
       q: 'Which tones and lengths can I choose?',
-      a: 'Professional, Warm, Confident, Enthusiastic or Formal, at about 150, 250 or 350 words. Classic paragraphs, bulleted achievements or a story-led opening; open directly, with a referral or with an achievement; and nine language options.',
+      a: `${namesPhrase(letterTones, 'or')}, at about ${namesPhrase(lengths.map((l) => String(l.words)), 'or')} words. Structure: ${namesPhrase(lower(Object.values(letterStructures)), 'or')}. Opening: ${namesPhrase(lower(Object.values(letterOpenings)), 'or')}. And ${countWord(letterLanguages.length)} language options.`,
     },
     {
       q: 'Can I import the job from a link?',

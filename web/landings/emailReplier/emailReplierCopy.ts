@@ -1,8 +1,10 @@
 // The e-mail replier web landing's fixed copy and screenshot records, in the order the page
 // uses them; tool names and paths come from the catalogue.
+import { LANGUAGES, TONES } from '../../../common/tools/replyOptions.ts';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import { toolById } from '../../frame/toolCatalog.ts';
 import type { FeatureItem, HowStep, PathStep, PrivacyFact } from '../../marketing/landing/ToolLandingKit.tsx';
+import { CountWord, namesPhrase } from '../copyWords.ts';
 import { landingJsonLd, type Shot } from '../landingHelpers.tsx';
 
 export const replier = toolById('email-replier')!;
@@ -93,8 +95,8 @@ export const featureCopy: readonly (FeatureItem & { img: Shot })[] = [
   {
     id: 'tone',
     title: 'Your tone, length and language',
-    body: 'Eight tones, or describe your own, with a slider for how strong it is. Short, standard or detailed — or set a word count.',
-    bullets: ['Professional, friendly, concise, enthusiastic, formal, confident, diplomatic or apologetic', 'Reply in 11 languages, or match the sender’s', 'Greeting, sign-off, signature and call to action under Structure'],
+    body: `${CountWord(TONES.length)} tones, or describe your own, with a slider for how strong it is. Short, standard or detailed — or set a word count.`,
+    bullets: [namesPhrase(TONES.map((t, i) => (i === 0 ? t : t.toLowerCase())), 'or'), `Reply in ${LANGUAGES.length} languages, or match the sender’s`, 'Greeting, sign-off, signature and call to action under Structure'],
     img: { name: 'c-tone', w: 358, h: 571, alt: 'The tone panel with Professional selected, its strength slider and the length choices.' },
     narrow: true,
   },

@@ -1,4 +1,6 @@
 // The AI headshot landing's fixed copy; the examples, styles and questions are the headshot tool's.
+import { headshotStyles } from '../../headshot/settings/headshotOptions.ts';
+import { CountWord } from '../copyWords.ts';
 
 export const STUDIO_PATH = '/headshot-studio';
 
@@ -21,8 +23,14 @@ export const heroCopy = {
   labels: ['Your photo', 'Your headshot'] as const,
 };
 
+/** The hero's drawn pair. */
+export const heroPictures = { before: '/headshot-examples/corporate-before.jpg', after: '/headshot-examples/corporate-after.jpg' };
+
+/** The style band's name: how many styles the studio offers. */
+export const styleBandLabel = `${CountWord(headshotStyles.length)} styles`;
+
 export const headshotFigures = [
-  ['8', 'professional styles'],
+  [String(headshotStyles.length), 'professional styles'],
   ['~20s', 'to your headshot'],
   ['1:1 – 16:9', 'LinkedIn to banner'],
 ] as const;
@@ -50,8 +58,12 @@ export const stepCopy = {
   ] satisfies { icon: FeatureIcon; title: string; text: string }[],
 };
 
-// The note leaves out how the pictures were made: until real examples ship, they are drawn.
-export const galleryCopy = { caption: 'Examples', heading: 'Same person. Better photo.', note: 'Drag to compare. These are fictional people.' };
+// Sample results of the local path, from drawn pictures: the note says what they are.
+export const galleryCopy = {
+  caption: 'Samples',
+  heading: 'What this server makes of a photo',
+  note: 'Sample results from drawn pictures, not real people. Without an image provider this server returns your own photo, cropped to the size you chose and marked “Local sample — not AI-generated”; with one, it makes the headshot in the style you picked. Drag to compare.',
+};
 
 export const faqCopy = { caption: 'FAQ', heading: 'Questions people ask' };
 

@@ -4,6 +4,7 @@ import { portfolioStyles, styleTags, type PortfolioStyle, type StyleTag } from '
 import { buildSettings } from '../../frame/buildSettings.ts';
 import { toolById } from '../../frame/toolCatalog.ts';
 import type { FaqItem, FeatureItem, HowStep, PathStep, PrivacyFact } from '../../marketing/landing/ToolLandingKit.tsx';
+import { CountWord, countWord } from '../copyWords.ts';
 import { landingJsonLd, type Shot } from '../landingHelpers.tsx';
 import { portfolioPerson } from './portfolioHero.tsx';
 
@@ -16,7 +17,7 @@ export const IMAGE_BASE = '/images/portfolio/';
 
 export const seoCopy = {
   title: 'Portfolio Builder — A Personal Website From Your Resume',
-  description: 'Turn your Norvale profile into a personal portfolio site. Twelve styles, a live preview on desktop, tablet and phone, writing help, and your own public link.',
+  description: `Turn your Norvale profile into a personal portfolio site. ${CountWord(portfolioStyles.length)} styles, a live preview on desktop, tablet and phone, writing help, and your own public link.`,
   path: '/portfolio',
   image: `${buildSettings.webOrigin}${IMAGE_BASE}og-image.png`,
 };
@@ -30,13 +31,13 @@ export const portfolioSample = {
 };
 
 export const heroCopy = {
-  pill: '12 styles · live preview · your own link',
+  pill: `${portfolioStyles.length} styles · live preview · your own link`,
   titleA: 'Your portfolio site,',
   titleB: 'built from your resume.',
-  lead: 'Your Norvale profile fills the site in for you. Pick one of twelve styles and adjust it in a live preview. When it’s ready, publish it at your own address.',
+  lead: `Your Norvale profile fills the site in for you. Pick one of ${countWord(portfolioStyles.length)} styles and adjust it in a live preview. When it’s ready, publish it at your own address.`,
   primary: 'Build my portfolio',
   secondary: 'See how it works',
-  chips: ['Twelve styles', 'Live preview', 'Synced from your profile'],
+  chips: [`${CountWord(portfolioStyles.length)} styles`, 'Live preview', 'Synced from your profile'],
   img: {
     name: 'workspace',
     w: 1344,
@@ -70,7 +71,7 @@ export const howCopy: { eyebrow: string; title: string; steps: readonly (HowStep
   ],
 };
 
-export const stylesCopy = { eyebrow: 'Styles', title: 'Twelve styles, one set of content', lead: 'Switch styles any time — your content stays put and only the layout changes.' };
+export const stylesCopy = { eyebrow: 'Styles', title: `${CountWord(portfolioStyles.length)} styles, one set of content`, lead: 'Switch styles any time — your content stays put and only the layout changes.' };
 
 /** The filter's choices: "All", then the builder's six tags in order. */
 export const styleFilters: readonly ('All' | StyleTag)[] = ['All', ...styleTags];

@@ -1,9 +1,19 @@
 // The resume builder web landing's fixed copy and screenshot records, in the order the page
 // uses them; tool names and paths come from the catalogue.
+import { resumeFonts } from '../../../common/resume/resumeTheme.ts';
+import { resumeTemplateCatalog } from '../../../common/resume/templateCatalog.ts';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import { toolById } from '../../frame/toolCatalog.ts';
 import type { FeatureItem, HowStep, PathStep } from '../../marketing/landing/ToolLandingKit.tsx';
+import { CountWord, countWord, namesPhrase } from '../copyWords.ts';
 import { landingJsonLd, type Shot } from '../landingHelpers.tsx';
+
+// The studio's templates and fonts in words, from its own tables.
+const templateNames = resumeTemplateCatalog.map((t) => t.name);
+const atsSafe = resumeTemplateCatalog.filter((t) => t.ats).map((t) => t.name);
+const notAtsSafe = resumeTemplateCatalog.filter((t) => !t.ats).map((t) => t.name);
+const templateCount = countWord(templateNames.length);
+const fontCount = countWord(Object.keys(resumeFonts).length);
 
 export const builder = toolById('resume-builder')!;
 const atsCheck = toolById('ats-check')!;
@@ -15,7 +25,7 @@ export const DEMO_HREF = `${builder.app}?demo=1`;
 export const seoCopy = {
   title: 'AI Resume Builder — ATS-Friendly Templates, Tailored to Each Job',
   description:
-    'Build your resume with a live preview, seven templates and AI that rewrites bullets without inventing numbers. Tailor it to a job description, check a rules-based score, and download PDF or Word.',
+    `Build your resume with a live preview, ${templateCount} templates and AI that rewrites bullets without inventing numbers. Tailor it to a job description, check a rules-based score, and download PDF or Word.`,
   image: `${buildSettings.webOrigin}${IMAGE_BASE}og-image.png`,
 };
 
@@ -83,9 +93,9 @@ export const howCopy: { eyebrow: string; title: string; steps: readonly (HowStep
 export const featureCopy: readonly (FeatureItem & { img: Shot })[] = [
   {
     id: 'templates',
-    title: 'Seven templates, one click apart',
-    body: 'Switch template and your content stays put. Six single-column templates are ATS-safe; Creative has a sidebar and is labelled for e-mailing to a person rather than uploading.',
-    bullets: ['Classic, Compact, Modern, Simple, Executive, Academic and Creative', 'Letter or A4, previewed page by page'],
+    title: `${CountWord(templateNames.length)} templates, one click apart`,
+    body: `Switch template and your content stays put. ${CountWord(atsSafe.length)} single-column templates are ATS-safe; ${namesPhrase(notAtsSafe)} ${notAtsSafe.length > 1 ? 'have a sidebar and are' : 'has a sidebar and is'} labelled for e-mailing to a person rather than uploading.`,
+    bullets: [namesPhrase(templateNames), 'Letter or A4, previewed page by page'],
     img: { name: 'c-templates', w: 480, h: 840, alt: 'The Templates tab of the design drawer with Classic selected and four templates, each marked ATS-safe.' },
     narrow: true,
   },
@@ -108,7 +118,7 @@ export const featureCopy: readonly (FeatureItem & { img: Shot })[] = [
   {
     id: 'design',
     title: 'Make it look like yours',
-    body: 'Pick an accent colour, one of seven fonts, the size, line spacing and margins. The preview and the downloaded PDF come from the same template.',
+    body: `Pick an accent colour, one of ${fontCount} fonts, the size, line spacing and margins. The preview and the downloaded PDF come from the same template.`,
     bullets: ['Accent colour, fonts and font size', 'Margins, spacing, bullets and header layout', 'Fit to one page when it spills over'],
     img: { name: 'c-customize', w: 480, h: 720, alt: 'The Customize tab with accent colours, seven fonts, size and spacing sliders, margins and section spacing.' },
     narrow: true,
@@ -146,7 +156,7 @@ export const faqCopy = {
     },
     {
       q: 'Are the templates ATS-friendly?',
-      a: 'Six of the seven — Classic, Compact, Modern, Simple, Executive and Academic — are single-column and marked ATS-safe. Creative uses a sidebar and is marked for e-mailing to a person. Every PDF has selectable text.',
+      a: `${CountWord(atsSafe.length)} of the ${templateCount} — ${namesPhrase(atsSafe)} — are single-column and marked ATS-safe. ${namesPhrase(notAtsSafe)} ${notAtsSafe.length > 1 ? 'use a sidebar and are' : 'uses a sidebar and is'} marked for e-mailing to a person. Every PDF has selectable text.`,
     },
     {
       q: 'How is the score worked out?',

@@ -3,6 +3,7 @@ import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DownloadPills } from '../hero/DownloadPills.tsx';
 import { AssistantAppMock } from '../hero/HeroDemo.tsx';
+import { transcriptionLanguages } from '../../../common/transcription/languages.ts';
 import { comparisonRows, homeV2Testimonials } from './homeV2Content.ts';
 import { ComparisonCell, HomeV2Faq, SETUP_STEP_MS, SetupSteps, TESTIMONIAL_MS, TestimonialCarousel, TrustedLogoStrip } from './homeV2Sections.tsx';
 import { driftFrame, driftTarget, DRIFT, useScrollReveal, type DriftState } from './scrollMotion.ts';
@@ -163,6 +164,10 @@ describe('comparison and FAQ', () => {
 
   it('the comparison names no product, only kinds', () => {
     expect(Object.keys(comparisonRows[0])).toEqual(['feature', 'norvale', 'generic', 'traditional']);
+  });
+
+  it("the languages row counts the live transcription's own languages", () => {
+    expect(comparisonRows.map((r) => r.feature).filter((f) => /languages/.test(f))).toEqual([`Interviews in ${transcriptionLanguages.length} languages`]);
   });
 
   it('the first answer is open; clicking it leaves none open; another opens alone', () => {

@@ -1,5 +1,6 @@
 // The older second home page's fixed copy. People, roles and employers in the strip and the
 // testimonials are fictional samples, shown as such; the comparison names kinds of tool only.
+import { transcriptionLanguages } from '../../../common/transcription/languages.ts';
 import type { FloatingTool } from '../hero/heroData.ts';
 
 export interface FeatureCard {
@@ -86,7 +87,8 @@ export const comparisonRows: readonly { feature: string; norvale: CompareValue; 
   { feature: 'STAR-formatted from your resume', norvale: true, generic: false, traditional: false },
   { feature: 'Coding round hints (live)', norvale: true, generic: false, traditional: false },
   { feature: 'AI-graded mock interviews', norvale: true, generic: false, traditional: 'limited' },
-  { feature: '50+ languages', norvale: true, generic: 'limited', traditional: false },
+  // The languages the live transcription understands, counted from its table.
+  { feature: `Interviews in ${transcriptionLanguages.length} languages`, norvale: true, generic: 'limited', traditional: false },
   { feature: 'Auto-applies to job boards', norvale: true, generic: false, traditional: false },
   { feature: 'Resume / ATS / cover letter suite', norvale: true, generic: false, traditional: false },
 ];

@@ -2,14 +2,11 @@
 // of the e-mail being answered, which lives only while the workspace is open. The option
 // tables here are what the controls show and what the instruction list writes.
 
-export interface Option<K extends string = string> {
-  key: K;
-  label: string;
-}
+import { optionRows as rows, type Option } from '../../../common/tools/replyOptions.ts';
 
-const rows = <K extends string>(pairs: [K, string][]): readonly Option<K>[] => Object.freeze(pairs.map(([key, label]) => ({ key, label })));
+// The tones and languages are the replier's own; they sit in common/ because the landings name them too.
+export { LANGUAGES, TONES, type Option } from '../../../common/tools/replyOptions.ts';
 
-export const TONES = ['Professional', 'Friendly', 'Concise', 'Enthusiastic', 'Formal', 'Confident', 'Diplomatic', 'Apologetic'] as const;
 export const CUSTOM_TONE = 'Custom';
 
 export type LengthKey = 'short' | 'standard' | 'detailed';
@@ -17,20 +14,6 @@ export const LENGTHS = rows<LengthKey>([
   ['short', 'Short'],
   ['standard', 'Standard'],
   ['detailed', 'Detailed'],
-]);
-
-export const LANGUAGES = rows([
-  ['en-US', 'English (US)'],
-  ['en-GB', 'English (UK)'],
-  ['hi', 'Hindi'],
-  ['es', 'Spanish'],
-  ['fr', 'French'],
-  ['de', 'German'],
-  ['pt', 'Portuguese'],
-  ['it', 'Italian'],
-  ['nl', 'Dutch'],
-  ['zh', 'Chinese (Simplified)'],
-  ['ja', 'Japanese'],
 ]);
 
 export type IntentKey = 'accept' | 'decline' | 'info' | 'reschedule' | 'propose' | 'negotiate' | 'followup' | 'thanks' | 'custom';
