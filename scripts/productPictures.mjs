@@ -7,7 +7,7 @@
 // folder/name ("portfolio/og-image"); rows marked `later` are taken only with --later.
 import Database from 'better-sqlite3';
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -19,6 +19,7 @@ import { CHROMIUM_QUIET_ARGS, findChromium } from './lib/chromium.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(ROOT, 'public', 'images');
+const MANIFEST = join(IMAGES, 'manifest.json');
 
 /**
  * name: the file name the page asks for; path: the screen it shows ("demo=1" opens a studio on its sample document); w × h: the CSS pixels
@@ -577,9 +578,43 @@ async function writePicture({ name, w, dir = 'home', hero = false, share = false
   ]);
 }
 
+/** The files one row writes, under public/images. */
+function pictureFiles({ name, dir = 'home', hero = false, share = false }) {
+  if (hero) return [`${dir}/${name}.webp`];
+  if (share) return [`${dir}/${name}.png`];
+  return ['.webp', '@1x.webp', '.avif', '@1x.avif', '.png'].map((end) => `${dir}/${name}${end}`);
+}
+
+/** What the screen was showing, in words: the row's own `state`, else its act's name, theme, account and clip. */
+function shotState(shot) {
+  const act = shot.state ?? (shot.act ? shot.act.name || 'a scripted step' : 'as it opens');
+  const parts = [act, `${shot.theme ?? 'dark'} theme`, shot.signedOut ? 'signed out' : 'signed in'];
+  if (shot.media) parts.push('fake camera and microphone');
+  if (shot.clip) parts.push(`clip ${shot.clip}`);
+  if (shot.region) parts.push(`time zone ${shot.region.timezoneId}`);
+  return parts.join('; ');
+}
+
+// The manifest says, for every picture, the screen and state it was shot from; the picture
+// test reads it, so a page cannot name a picture no row draws. Rows taken in this run replace
+// their entries; the others are kept.
+function recordInManifest(shots) {
+  const manifest = existsSync(MANIFEST) ? JSON.parse(readFileSync(MANIFEST, 'utf8')) : {};
+  for (const shot of shots) {
+    const [first, ...more] = pictureFiles(shot);
+    manifest[first.replace(/\.[a-z]+$/, '')] = { row: shot.name, route: shot.path, state: shotState(shot), files: [first, ...more] };
+  }
+  // One picture a line, in order, so a run's change reads as a short diff.
+  const lines = Object.keys(manifest).sort().map((key) => `  ${JSON.stringify(key)}: ${JSON.stringify(manifest[key])}`);
+  writeFileSync(MANIFEST, `{\n${lines.join(',\n')}\n}\n`);
+}
+
 async function main() {
   const args = process.argv.slice(2);
-  const only = new Set(args.filter((a) => a !== '--later'));
+  const only = new Set(args.filter((a) => !a.startsWith('--')));
+  const picked = (shot) => (!only.size || only.has(shot.name) || only.has(shot.dir ?? 'home') || only.has(`${shot.dir ?? 'home'}/${shot.name}`)) && (!shot.later || args.includes('--later'));
+  // --record writes the manifest for the rows whose pictures are already on disk, shooting nothing.
+  if (args.includes('--record')) return recordInManifest(SHOTS.filter((shot) => picked(shot) && pictureFiles(shot).every((f) => existsSync(join(IMAGES, f)))));
   if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
     console.log('[pictures] no build yet; building');
     if (spawnSync(process.execPath, [join(ROOT, 'scripts', 'build.mjs')], { stdio: 'inherit' }).status !== 0) process.exit(1);
@@ -599,13 +634,12 @@ async function main() {
   let mediaBrowser = null;
   const browserFor = async (shot) =>
     shot.media ? (mediaBrowser ??= await chromium.launch({ executablePath, args: [...CHROMIUM_QUIET_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] })) : browser;
+  const done = [];
   try {
     await waitFor(`${base}/api/health`);
     const session = await demoSession(base, dataDir);
-    for (const shot of SHOTS) {
-      if (only.size && !only.has(shot.name) && !only.has(shot.dir) && !only.has(`${shot.dir}/${shot.name}`)) continue;
-      // A picture whose screen (or clip) is not ready yet is taken only with --later.
-      if (shot.later && !args.includes('--later')) continue;
+    // A picture whose screen (or clip) is not ready yet is taken only with --later.
+    for (const shot of SHOTS.filter(picked)) {
       const viewport = shot.view ?? (shot.clip ? { width: 1368, height: 1000 } : { width: shot.w, height: shot.h });
       const theme = shot.theme ?? 'dark';
       const context = await (await browserFor(shot)).newContext({ viewport, deviceScaleFactor: 2, reducedMotion: 'reduce', colorScheme: theme, ...shot.region });
@@ -635,9 +669,11 @@ async function main() {
       const png2x = shape ? await sharp(taken).resize({ width: shot.w * 2, height: shot.h * 2, fit: 'cover' }).png().toBuffer() : taken;
       await writePicture(shot, png2x);
       await context.close();
+      done.push(shot);
       console.log(`[pictures] ${shot.name} ← ${shot.path}`);
     }
   } finally {
+    recordInManifest(done);
     await browser.close();
     await mediaBrowser?.close();
     server.kill();
