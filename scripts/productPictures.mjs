@@ -4,7 +4,9 @@
 // into public/images/home/ (a page hero: one WebP into its own folder). Run `npm run pictures`
 // after a screen changes and commit the outputs; the build only copies them. A landing page's
 // pictures are further rows of SHOTS. Words after the command pick rows by name, by folder or as
-// folder/name ("portfolio/og-image"); rows marked `later` are taken only with --later.
+// folder/name ("portfolio/og-image"); rows marked `later` are taken only with --later. Each run
+// records the rows it took in public/images/manifest.json; --record records the rows whose files
+// are already there without taking any.
 import Database from 'better-sqlite3';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -30,7 +32,9 @@ const MANIFEST = join(IMAGES, 'manifest.json');
  * theme: the studio theme the screen is shown in ("dark" unless given); clip: the element the picture shows, widened to its
  * shape (`pad` px around it), from a viewport of `view` (1368 × 1000 unless given) instead of the whole screen; top: the clip starts at
  * the element's top rather than centring on it (a long list's head); region: the browser's time zone (Playwright's `timezoneId`)
- * where the screen shows the zone it detects; signedOut: the screen as a visitor who is not signed in sees it.
+ * where the screen shows the zone it detects; signedOut: the screen as a visitor who is not signed in sees it; state: what the
+ * screen shows, in words, for the manifest; desktop: the page as the desktop window shows it (the stand-in host bridge's options);
+ * loaded: the screen keeps a request open, so it is taken once loaded.
  */
 // The ATS check's sample, scanned: the picture waits for the finished report.
 async function runScan(page) {
@@ -542,6 +546,20 @@ const assistantShots = inBothThemes({ dir: 'interview-assistant', path: '/interv
     view: { width: 980, height: 1100 },
   },
 ]);
+// The preview interview's report: the first answer given, then the interview ended and scored.
+async function mockRoomReport(page) {
+  await mockRoomLive(page);
+  await page.getByRole('button', { name: /^Stop answer/ }).click();
+  await page.getByRole('button', { name: 'End interview' }).first().click();
+  await page.getByRole('button', { name: 'End and get feedback' }).click();
+  await page.getByRole('heading', { name: 'Breakdown' }).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1500);
+}
+assistantShots.push(
+  ...inBothThemes({ dir: 'interview-assistant', path: '/mock-interview-session?demo', media: true, busy: true }, [
+    { name: 'mock-report', w: 1384, h: 707, act: mockRoomReport, state: 'a preview mock interview ended after its first answer and scored' },
+  ]),
+);
 // The desktop page's picture: the desktop window's own page (the host's product token in the
 // user agent, the repository's stand-in host bridge) on the assistant's setup, filled in.
 async function desktopSetup(page) {
@@ -550,7 +568,7 @@ async function desktopSetup(page) {
   await page.getByLabel(/^Job description/).fill(ANALYST_JOB);
   await page.evaluate(() => document.activeElement?.blur());
 }
-assistantShots.push({ name: 'desktop-app', dir: 'desktop', path: '/interview-session', w: 1100, h: 720, desktop: {}, busy: true, act: desktopSetup, state: 'the desktop window, its assistant setup with the role, company and job filled in' });
+assistantShots.push({ name: 'desktop-app', dir: 'desktop', path: '/interview-session', w: 1100, h: 720, desktop: {}, loaded: true, busy: true, act: desktopSetup, state: 'the desktop window, its assistant setup with the role, company and job filled in' });
 // The older home page's hero backdrop and the cards of its feature carousel, each the screen of
 // the tool its card opens; the home page's share picture, its own first view.
 const legacyHomeShots = [
@@ -560,7 +578,7 @@ const legacyHomeShots = [
     { name: 'feature-resume-builder', path: '/resume-studio?demo=1', state: 'the sample resume' },
     { name: 'feature-cover-letter', path: '/cover-letter-session?demo=1', act: writeSampleLetter, state: 'the sample letter written' },
     { name: 'feature-mock-quiz', path: '/mock-interview-session?demo', media: true, act: mockRoomLive, state: 'the mock room, its first question asked, camera off' },
-    { name: 'feature-portfolio-builder', path: '/portfolio-studio', act: withPortfolio(), state: 'the builder on a filled-in profile' },
+    { name: 'feature-portfolio-builder', path: '/portfolio-studio', loaded: true, busy: true, act: withPortfolio(), state: 'the builder on a filled-in profile' },
   ].map((shot) => ({ ...shot, dir: 'home-features', w: 840, h: 560, view: { width: 1440, height: 960 } })),
 ].map((shot) => ({ dir: 'home', ...shot, hero: true }));
 legacyHomeShots.push({ name: 'og-image', path: '/', w: 1200, h: 630, share: true });
@@ -798,8 +816,8 @@ async function main() {
       // leaves each screen's own fallback (a company's initial) instead of a broken image.
       await context.route((url) => url.origin !== base, (route) => (route.request().resourceType() === 'image' ? route.abort() : route.continue()));
       const page = await context.newPage();
-      // The desktop window keeps asking its host for updates, so it is taken once loaded.
-      await page.goto(`${base}${shot.path}`, { waitUntil: desktop ? 'load' : 'networkidle' });
+      // A screen that keeps a request open (`loaded`) is taken once loaded, its act waiting for what it shows.
+      await page.goto(`${base}${shot.path}`, { waitUntil: shot.loaded ? 'load' : 'networkidle' });
       await page.addStyleTag({ content: STILL_CSS });
       if (shot.act) {
         await shot.act(page);

@@ -1,5 +1,5 @@
-// A decorative picture that is an asset of the web deployment: where the file is missing the
-// picture goes, rather than leaving a broken-image frame.
+// A decorative picture: where the file is missing the picture goes, rather than leaving a
+// broken-image frame.
 import { useEffect, useRef, useState } from 'react';
 
 export function HiddenWhenMissing({ src, className, eager = false }: { src: string; className?: string; eager?: boolean }) {
