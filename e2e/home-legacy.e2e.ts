@@ -7,8 +7,6 @@ import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { consoleErrors } from './support/landingChecks.ts';
 import { expectFitsWithCallsInView, LANDING_PASSES, useTheme, waitForHydrated } from './support/landingPasses.ts';
 
-// Pictures that are assets of the web deployment, not of this build.
-const DEPLOYMENT_ASSETS = /\/images\/(home-features|home\/hero-career-copilot)/;
 const dialog = (page: Page) => page.getByRole('dialog');
 
 /** The page is prerendered: a press before its code has taken over the markup does nothing yet. */
@@ -25,7 +23,7 @@ async function logInThroughDialog(page: Page, account: TestAccount) {
 
 for (const { size, theme } of LANDING_PASSES) {
   test(`at ${size.width}x${size.height} in the ${theme} theme it fits, and a tool asks a signed-out visitor to sign in, then leads to "/"`, async ({ page, request }) => {
-    const errors = consoleErrors(page, DEPLOYMENT_ASSETS);
+    const errors = consoleErrors(page);
     await page.setViewportSize(size);
     await useTheme(page, theme);
     const account = await readyAccount(request);

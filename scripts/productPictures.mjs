@@ -4,10 +4,12 @@
 // into public/images/home/ (a page hero: one WebP into its own folder). Run `npm run pictures`
 // after a screen changes and commit the outputs; the build only copies them. A landing page's
 // pictures are further rows of SHOTS. Words after the command pick rows by name, by folder or as
-// folder/name ("portfolio/og-image"); rows marked `later` are taken only with --later.
+// folder/name ("portfolio/og-image"); rows marked `later` are taken only with --later. Each run
+// records the rows it took in public/images/manifest.json; --record records the rows whose files
+// are already there without taking any.
 import Database from 'better-sqlite3';
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -15,10 +17,12 @@ import { fileURLToPath } from 'node:url';
 import { jsPDF } from 'jspdf';
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
+import { tsImport } from 'tsx/esm/api';
 import { CHROMIUM_QUIET_ARGS, findChromium } from './lib/chromium.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(ROOT, 'public', 'images');
+const MANIFEST = join(IMAGES, 'manifest.json');
 
 /**
  * name: the file name the page asks for; path: the screen it shows ("demo=1" opens a studio on its sample document); w × h: the CSS pixels
@@ -28,7 +32,9 @@ const IMAGES = join(ROOT, 'public', 'images');
  * theme: the studio theme the screen is shown in ("dark" unless given); clip: the element the picture shows, widened to its
  * shape (`pad` px around it), from a viewport of `view` (1368 × 1000 unless given) instead of the whole screen; top: the clip starts at
  * the element's top rather than centring on it (a long list's head); region: the browser's time zone (Playwright's `timezoneId`)
- * where the screen shows the zone it detects; signedOut: the screen as a visitor who is not signed in sees it.
+ * where the screen shows the zone it detects; signedOut: the screen as a visitor who is not signed in sees it; state: what the
+ * screen shows, in words, for the manifest; desktop: the page as the desktop window shows it (the stand-in host bridge's options);
+ * loaded: the screen keeps a request open, so it is taken once loaded.
  */
 // The ATS check's sample, scanned: the picture waits for the finished report.
 async function runScan(page) {
@@ -562,10 +568,14 @@ const portfolioProfile = {
   projects: [{ name: 'Ledgerline', description: 'An open-source ledger for small teams.', technologies: 'TypeScript, PostgreSQL', link: 'https://ledgerline.example.com' }],
   education: [{ degree: 'BSc', field: 'Computer Science', institution: 'University of Illinois', year: '2016' }],
 };
-const withPortfolio = (then) => async (page) => {
+/** The demo account's profile replaced by `profile`, through the backend. */
+async function saveProfile(page, profile) {
   const token = await page.evaluate(() => localStorage.getItem('token'));
-  const saved = await page.request.post(new URL('/api/profile/save', page.url()).href, { headers: { Authorization: `Bearer ${token}` }, data: portfolioProfile });
+  const saved = await page.request.post(new URL('/api/profile/save', page.url()).href, { headers: { Authorization: `Bearer ${token}` }, data: profile });
   if (!saved.ok()) throw new Error(`/api/profile/save answered ${saved.status()}`);
+}
+const withPortfolio = (then) => async (page) => {
+  await saveProfile(page, portfolioProfile);
   // The builder keeps a request open now and then, so the page is taken once loaded.
   await page.reload({ waitUntil: 'load' });
   await page.addStyleTag({ content: STILL_CSS });
@@ -599,6 +609,152 @@ const portfolioShots = [
 portfolioShots.push({ name: 'og-image', path: '/portfolio', w: 1200, h: 630, dir: 'portfolio', share: true });
 // The home page's portfolio tile, taken with the builder's pictures (it saves their profile).
 portfolioShots.push({ name: 'bento-portfolio', path: '/portfolio-studio', w: 960, h: 600, act: withPortfolio(), busy: true, clip: 'body', top: true, view: { width: 1280, height: 800 } });
+
+// The interview assistant landing's pictures, from the live session's scripted preview (?demo):
+// a data analyst's setup filled in, then the sample interview playing and its questions
+// answered in the format each picture names. The account's profile is the analyst's resume.
+const analystProfile = {
+  fullName: 'Alex Rivera',
+  jobTitle: 'Data Analyst',
+  location: 'Austin, TX',
+  email: 'alex.rivera@example.com',
+  professionalSummary: 'Data analyst who turns messy exports into reports people trust. Five years of SQL, dashboards and forecasting.',
+  skills: 'SQL, Python, dbt, Tableau, A/B testing, forecasting',
+  workExperience: [
+    { position: 'Data Analyst', company: 'Brightline Retail', duration: '2021 — Present', description: 'Owns the weekly sales dashboard and the churn report.\nCut the month-end close from five days to two.' },
+    { position: 'Junior Analyst', company: 'Fernhill Logistics', duration: '2019 — 2021', description: 'Reconciled shipment data across three systems.' },
+  ],
+  education: [{ degree: 'BSc', field: 'Statistics', institution: 'University of Texas', year: '2019' }],
+};
+const ANALYST_JOB = 'Data Analyst at Fernhill Logistics. Build dashboards in SQL and Tableau, reconcile data from several sources, and explain the numbers to operations leadership. Forecasting and A/B testing a plus.';
+// A step done opens the next one by itself a moment later, so each is opened until it stays open.
+async function openSetupStep(page, name) {
+  const head = page.getByRole('button', { name });
+  for (let i = 0; i < 10 && (await head.getAttribute('aria-expanded')) !== 'true'; i += 1) {
+    await head.click();
+    await page.waitForTimeout(600);
+  }
+}
+async function assistantSetup(page) {
+  await saveProfile(page, analystProfile);
+  await page.reload({ waitUntil: 'load' });
+  await page.addStyleTag({ content: STILL_CSS });
+  await page.getByRole('heading', { name: 'Set up your session' }).waitFor();
+  await openSetupStep(page, /1\. Role/);
+  await page.getByLabel('Role', { exact: true }).fill('Data Analyst');
+  await page.getByLabel('Company').fill('Fernhill Logistics');
+  await page.getByLabel('Job description').fill(ANALYST_JOB);
+  await openSetupStep(page, /2\. Resume/);
+  await page.getByRole('radio', { name: /From your Norvale profile/ }).click();
+}
+// The setup picture shows the role step open again, filled in; the audio step, untested, names
+// no device.
+async function assistantSetupShown(page) {
+  await assistantSetup(page);
+  await page.waitForTimeout(800);
+  await openSetupStep(page, /1\. Role/);
+}
+async function assistantStart(page) {
+  await assistantSetup(page);
+  await openSetupStep(page, /3\. Audio/);
+  await page.getByRole('radiogroup', { name: 'Audio source' }).getByRole('radio', { name: 'Microphone' }).click();
+  await page.getByRole('button', { name: 'Test audio' }).click();
+  await page.getByRole('button', { name: /3\. Audio/ }).filter({ hasText: '— tested' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Start session' }).click();
+  await page.getByRole('button', { name: 'End session' }).waitFor({ timeout: 15_000 });
+}
+const answerFormat = async (page, label) => {
+  await page.getByTitle('Answer format').click();
+  await page.getByRole('menuitemradio', { name: label }).click();
+};
+const answerDone = (page) => page.getByRole('article', { name: 'Current answer' }).getByRole('button', { name: /^Stop/ }).waitFor({ state: 'detached', timeout: 30_000 });
+/** The session started; the sample interview plays to `question`, which is answered in `format`. */
+const assistantAnswer = (question, format = 'Talking points', then) => async (page) => {
+  await assistantStart(page);
+  const transcript = page.getByRole('region', { name: 'Transcript' });
+  const answerThis = transcript.locator('.iv-line.is-question').filter({ hasText: question }).getByRole('button', { name: 'Answer this' });
+  await answerThis.waitFor({ timeout: 60_000 });
+  await answerFormat(page, format);
+  await answerThis.click();
+  await page.getByRole('article', { name: 'Current answer' }).waitFor();
+  await answerDone(page);
+  if (then) await then(page);
+};
+const CLEAN_DATA = 'Walk me through how you would clean a messy dataset';
+const STAKEHOLDER = 'Tell me about a time a stakeholder disagreed';
+async function typedCodeQuestion(page) {
+  await answerFormat(page, 'Code + explanation');
+  await page.getByLabel("Interviewer's question").fill('Write a SQL query that lists every customer with their order count, including customers with no orders.');
+  await page.getByLabel("Interviewer's question").press('Enter');
+  await page.waitForTimeout(1200);
+  await answerDone(page);
+}
+async function endSession(page) {
+  await page.getByRole('button', { name: 'End session' }).first().click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'End session' }).click();
+  await page.locator('.iv-summary').waitFor({ timeout: 15_000 });
+}
+// The live session has no light palette (in the light theme its text is white on white), so the
+// landing's light pictures show it in the dark theme, as its readable screen.
+const assistantShots = inBothThemes({ dir: 'interview-assistant', path: '/interview-session?demo', media: true, busy: true }, [
+  { name: 'setup', w: 760, h: 589, act: assistantSetupShown, state: 'role, company, job description and the profile resume filled in', clip: '.iv-setup', pad: 16 },
+  { name: 'live', w: 1440, h: 852, act: assistantAnswer(CLEAN_DATA), state: 'the sample interview playing, its first question answered as talking points' },
+  { name: 'star', w: 1440, h: 852, act: assistantAnswer(STAKEHOLDER, 'STAR'), state: 'the behavioural question answered as a STAR outline' },
+  { name: 'c-transcript', w: 408, h: 557, act: assistantAnswer(CLEAN_DATA), state: 'the transcript with its first question detected', clip: '[aria-label="Transcript"]' },
+  { name: 'code', w: 1440, h: 852, act: assistantAnswer(CLEAN_DATA, 'Talking points', typedCodeQuestion), state: 'a typed SQL question answered as code and an explanation' },
+  { name: 'c-tailored', w: 1024, h: 354, act: assistantAnswer(CLEAN_DATA), state: 'the talking points, their example from the resume', clip: '[aria-label="Current answer"]' },
+  { name: 'focus', w: 1440, h: 900, act: assistantAnswer(CLEAN_DATA, 'Talking points', (page) => page.getByRole('button', { name: 'Focus mode' }).click()), state: 'an answer in focus mode' },
+  {
+    name: 'summary',
+    w: 900,
+    h: 860,
+    act: assistantAnswer(STAKEHOLDER, 'STAR', async (page) => {
+      await typedCodeQuestion(page);
+      await endSession(page);
+    }),
+    state: 'two questions answered, then the session ended',
+    clip: '.iv-summary',
+    pad: 8,
+    top: true,
+    view: { width: 980, height: 1100 },
+  },
+]).map((shot) => ({ ...shot, theme: 'dark' }));
+// The preview interview's report: the first answer given, then the interview ended and scored.
+async function mockRoomReport(page) {
+  await mockRoomLive(page);
+  await page.getByRole('button', { name: /^Stop answer/ }).click();
+  await page.getByRole('button', { name: 'End interview' }).first().click();
+  await page.getByRole('button', { name: 'End and get feedback' }).click();
+  await page.getByRole('heading', { name: 'Breakdown' }).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1500);
+}
+assistantShots.push(
+  ...inBothThemes({ dir: 'interview-assistant', path: '/mock-interview-session?demo', media: true, busy: true }, [
+    { name: 'mock-report', w: 1384, h: 707, act: mockRoomReport, state: 'a preview mock interview ended after its first answer and scored' },
+  ]),
+);
+// The desktop page's picture: the desktop window's own page (the host's product token in the
+// user agent, the repository's stand-in host bridge) on the assistant's setup, filled in.
+async function desktopSetup(page) {
+  await page.getByLabel(/^Job role/).fill('Data Analyst');
+  await page.getByLabel(/^Company/).fill('Fernhill Logistics');
+  await page.getByLabel(/^Job description/).fill(ANALYST_JOB);
+  await page.evaluate(() => document.activeElement?.blur());
+}
+assistantShots.push({ name: 'desktop-app', dir: 'desktop', path: '/interview-session', w: 1100, h: 720, desktop: {}, loaded: true, busy: true, act: desktopSetup, state: 'the desktop window, its assistant setup with the role, company and job filled in' });
+// The older home page's hero backdrop and the cards of its feature carousel, each the screen of
+// the tool its card opens; the home page's share picture, its own first view.
+const legacyHomeShots = [
+  { name: 'hero-career-copilot', path: '/interview-session?demo', w: 960, h: 600, view: { width: 1440, height: 900 }, media: true, busy: true, act: assistantAnswer(CLEAN_DATA), state: 'the sample interview playing, its first question answered' },
+  ...[
+    { name: 'feature-interview-assistant', path: '/interview-session?demo', media: true, busy: true, act: assistantAnswer(CLEAN_DATA), state: 'the sample interview playing, its first question answered' },
+    { name: 'feature-resume-builder', path: '/resume-studio?demo=1', state: 'the sample resume' },
+    { name: 'feature-cover-letter', path: '/cover-letter-session?demo=1', act: writeSampleLetter, state: 'the sample letter written' },
+    { name: 'feature-mock-quiz', path: '/mock-interview-session?demo', media: true, act: mockRoomLive, state: 'the mock room, its first question asked, camera off' },
+    { name: 'feature-portfolio-builder', path: '/portfolio-studio', loaded: true, busy: true, act: withPortfolio(), state: 'the builder on a filled-in profile' },
+  ].map((shot) => ({ ...shot, dir: 'home-features', w: 840, h: 560, view: { width: 1440, height: 960 } })),
+].map((shot) => ({ dir: 'home', ...shot, hero: true }));
+legacyHomeShots.push({ name: 'og-image', path: '/', w: 1200, h: 630, share: true, signedOut: true, state: 'the home page as a visitor first sees it' });
 
 const SHOTS = [
   { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan },
@@ -654,6 +810,8 @@ const SHOTS = [
   ...questionsShots,
   ...questionBankShots,
   ...portfolioShots,
+  ...assistantShots,
+  ...legacyHomeShots,
 ];
 
 /** The part of the page around `selector` (and `pad` px more), widened or lengthened to the picture's shape and kept inside the viewport. */
@@ -819,9 +977,48 @@ async function writePicture({ name, w, dir = 'home', hero = false, share = false
 /** The running backend's data folder, for seeding what no route can set (the start time of an interview). */
 const run = { dataDir: '' };
 
+/** The files one row writes, under public/images. */
+function pictureFiles({ name, dir = 'home', hero = false, share = false }) {
+  if (hero) return [`${dir}/${name}.webp`];
+  if (share) return [`${dir}/${name}.png`];
+  return ['.webp', '@1x.webp', '.avif', '@1x.avif', '.png'].map((end) => `${dir}/${name}${end}`);
+}
+
+/** What the screen was showing, in words: the row's own `state`, else its act's name, theme, account and clip. */
+function shotState(shot) {
+  const act = shot.state ?? (shot.act ? shot.act.name || 'a scripted step' : 'as it opens');
+  const parts = [act, `${shot.theme ?? 'dark'} theme`, shot.signedOut ? 'signed out' : 'signed in'];
+  if (shot.media) parts.push('fake camera and microphone');
+  if (shot.clip) parts.push(`clip ${shot.clip}`);
+  if (shot.region) parts.push(`time zone ${shot.region.timezoneId}`);
+  return parts.join('; ');
+}
+
+// The manifest says, for every picture, the screen and state it was shot from; the picture
+// test reads it, so a page cannot name a picture no row draws. Rows taken in this run replace
+// their entries; the others are kept.
+function recordInManifest(shots) {
+  const manifest = existsSync(MANIFEST) ? JSON.parse(readFileSync(MANIFEST, 'utf8')) : {};
+  for (const shot of shots) {
+    const [first, ...more] = pictureFiles(shot);
+    manifest[first.replace(/\.[a-z]+$/, '')] = { row: shot.name, route: shot.path, state: shotState(shot), files: [first, ...more] };
+  }
+  // One picture a line, in order, so a run's change reads as a short diff.
+  const lines = Object.keys(manifest).sort().map((key) => `  ${JSON.stringify(key)}: ${JSON.stringify(manifest[key])}`);
+  writeFileSync(MANIFEST, `{\n${lines.join(',\n')}\n}\n`);
+}
+
+// A `desktop` row is the page as the desktop window shows it: the host's product token in the
+// user agent and the repository's stand-in host bridge (its options from the row) signed in.
+let desktopModule = null;
+const desktopFrame = () => (desktopModule ??= tsImport('../web/desktop/testing/fakeBridge.ts', import.meta.url));
+
 async function main() {
   const args = process.argv.slice(2);
-  const only = new Set(args.filter((a) => a !== '--later'));
+  const only = new Set(args.filter((a) => !a.startsWith('--')));
+  const picked = (shot) => (!only.size || only.has(shot.name) || only.has(shot.dir ?? 'home') || only.has(`${shot.dir ?? 'home'}/${shot.name}`)) && (!shot.later || args.includes('--later'));
+  // --record writes the manifest for the rows whose pictures are already on disk, shooting nothing.
+  if (args.includes('--record')) return recordInManifest(SHOTS.filter((shot) => picked(shot) && pictureFiles(shot).every((f) => existsSync(join(IMAGES, f)))));
   if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
     console.log('[pictures] no build yet; building');
     if (spawnSync(process.execPath, [join(ROOT, 'scripts', 'build.mjs')], { stdio: 'inherit' }).status !== 0) process.exit(1);
@@ -841,16 +1038,17 @@ async function main() {
   // Only the shots that need devices get Chromium's fake camera and microphone, fed from drawn files.
   let mediaBrowser = null;
   const browserFor = async (shot) => (shot.media ? (mediaBrowser ??= await chromium.launch({ executablePath, args: [...CHROMIUM_QUIET_ARGS, ...fakeCaptureArgs(dataDir)] })) : browser);
+  const done = [];
   try {
     await waitFor(`${base}/api/health`);
     const session = await demoSession(base, dataDir);
-    for (const shot of SHOTS) {
-      if (only.size && !only.has(shot.name) && !only.has(shot.dir) && !only.has(`${shot.dir}/${shot.name}`)) continue;
-      // A picture whose screen (or clip) is not ready yet is taken only with --later.
-      if (shot.later && !args.includes('--later')) continue;
+    // A picture whose screen (or clip) is not ready yet is taken only with --later.
+    for (const shot of SHOTS.filter(picked)) {
       const viewport = shot.view ?? (shot.clip ? { width: 1368, height: 1000 } : { width: shot.w, height: shot.h });
       const theme = shot.theme ?? 'dark';
-      const context = await (await browserFor(shot)).newContext({ viewport, deviceScaleFactor: 2, reducedMotion: 'reduce', colorScheme: theme, ...shot.region });
+      const desktop = shot.desktop ? await desktopFrame() : null;
+      const context = await (await browserFor(shot)).newContext({ viewport, deviceScaleFactor: 2, reducedMotion: 'reduce', colorScheme: theme, ...shot.region, ...(desktop ? { userAgent: desktop.desktopUserAgent } : {}) });
+      if (desktop) await context.addInitScript(desktop.fakeBridgeScript, { token: session.token, userData: session.user, ...shot.desktop });
       await context.addInitScript(([token, user, studioTheme]) => {
         if (token) {
           localStorage.setItem('token', token);
@@ -864,8 +1062,8 @@ async function main() {
       if (shot.media) await context.addInitScript(DEVICE_LABELS);
       if (shot.extension) await context.addInitScript(await standInExtension(shot.extension));
       const page = await context.newPage();
-      // A screen that keeps a request open is taken once loaded, and waits for its act's own time.
-      await page.goto(`${base}${shot.path}`, { waitUntil: shot.busy ? 'load' : 'networkidle' });
+      // A screen that keeps a request open (`busy`, `loaded`) is taken once loaded, its act waiting for what it shows.
+      await page.goto(`${base}${shot.path}`, { waitUntil: shot.busy || shot.loaded ? 'load' : 'networkidle' });
       await page.addStyleTag({ content: STILL_CSS });
       if (shot.act) {
         await shot.act(page);
@@ -879,9 +1077,11 @@ async function main() {
       const png2x = shape ? await sharp(taken).resize({ width: shot.w * 2, height: shot.h * 2, fit: 'cover' }).png().toBuffer() : taken;
       await writePicture(shot, png2x);
       await context.close();
+      done.push(shot);
       console.log(`[pictures] ${shot.name} ← ${shot.path}`);
     }
   } finally {
+    recordInManifest(done);
     await browser.close();
     await mediaBrowser?.close();
     server.kill();

@@ -318,7 +318,7 @@ export function LegacyCoverLetterPage({ embedded = false }: { embedded?: boolean
       </div>
       <SiteHeader />
       <Launchpad />
-      <header className="lcl-hero" style={{ ['--lcl-hero' as string]: 'url(/images/page-heroes/cover-letter.webp)' }}>
+      <header className="lcl-hero">
         <span className="lcl-badge">🚀 AI-Powered</span>
         <h1>
           Cover <span>Letter Generator</span>

@@ -149,7 +149,7 @@ export const features: readonly FeatureItem[] = [
     title: 'Built from your resume and the job description',
     body: 'Outlines draw on what you have actually done and on what the role asks for, so every point is yours to stand behind.',
     bullets: ['Examples come from your own work history', 'The job description steers what to emphasise', 'Add an example from your resume to any answer'],
-    img: { name: 'c-tailored', w: 1024, h: 354, alt: 'An answer point linked to a line of the resume and a requirement of the job.' },
+    img: { name: 'c-tailored', w: 1024, h: 354, alt: 'Talking points whose closing example comes from the resume’s work history, with Add example from my resume among the refinements.' },
     wide: true,
   },
   {
@@ -157,7 +157,7 @@ export const features: readonly FeatureItem[] = [
     title: 'Focus mode and keyboard shortcuts',
     body: 'Keep the answer readable at a glance while you keep talking, without reaching for the mouse.',
     bullets: ['Focus mode shows only the answer', 'Adjust text size mid-conversation', 'Shortcuts to answer, toggle the mic and enter focus'],
-    img: { name: 'focus', w: 1440, h: 900, alt: 'Focus mode: one answer in large type and nothing else.' },
+    img: { name: 'focus', w: 1440, h: 900, alt: 'Focus mode: the current answer alone in larger type, the transcript and question box put away.' },
   },
   {
     id: 'summary',
@@ -185,7 +185,7 @@ export const practiceShot: Shot = {
   name: 'mock-report',
   w: 1384,
   h: 707,
-  alt: 'A scored mock interview report with feedback on each answer.',
+  alt: 'A scored mock interview report: the overall score, its breakdown by skill and the delivery figures.',
 };
 
 export const privacy: { eyebrow: string; title: string; items: readonly PrivacyFact[] } = {
