@@ -605,7 +605,8 @@ const portfolioShots = [
   { name: 'c-theme', w: 420, h: 283, act: withPortfolio(), clip: '.pb-theme' },
   { name: 'c-sections', w: 420, h: 542, act: withPortfolio(portfolioTab('Sections')), clip: '.pb-tabpanel', view: { width: 1368, height: 700 } },
   { name: 'c-settings', w: 420, h: 448, act: withPortfolio(portfolioTab('Settings')), clip: '.pb-tabpanel', view: { width: 1368, height: 580 } },
-].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/portfolio-studio', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'portfolio' })));
+// The builder keeps a request open now and then: each is taken once loaded (`busy`).
+].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/portfolio-studio', busy: true, ...shot, name: `${shot.name}-${theme}`, theme, dir: 'portfolio' })));
 portfolioShots.push({ name: 'og-image', path: '/portfolio', w: 1200, h: 630, dir: 'portfolio', share: true });
 // The home page's portfolio tile, taken with the builder's pictures (it saves their profile).
 portfolioShots.push({ name: 'bento-portfolio', path: '/portfolio-studio', w: 960, h: 600, act: withPortfolio(), busy: true, clip: 'body', top: true, view: { width: 1280, height: 800 } });
