@@ -4,6 +4,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { headshotSamples } from '../web/headshot/landingShowcase.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(ROOT, 'public', 'images');
@@ -18,8 +19,13 @@ interface ManifestEntry {
 
 const DRAWN_PANEL = 'a drawn panel of an older landing page (scripts/drawPictures.mjs), not a screen';
 const DRAWN_SHARE = 'a drawn share card (scripts/drawPictures.mjs), not a screen';
-// Pictures that are not shots of a screen, each with why. Each must be drawn by drawPictures.mjs.
+const HEADSHOT_SAMPLE = 'what the local headshot path makes of a drawn photo (scripts/headshotSamples.ts, for every sample of the landing), not a screen';
+// Pictures that are not shots of a screen, each with why. Each must be drawn by drawPictures.mjs,
+// or be a headshot sample, which headshotSamples.ts writes for each sample of the landing's table.
 const NOT_SCREENS: Record<string, string> = {
+  ...Object.fromEntries(
+    headshotSamples.flatMap((sample) => ['before', 'after'].flatMap((side) => ['jpg', 'webp', 'avif'].map((ext) => [`headshot-samples/${sample.id}-${side}.${ext}`, HEADSHOT_SAMPLE]))),
+  ),
   'zell-bot.webp': 'the chat helper’s drawn face',
   'hero/interview-still.webp': 'the home hero’s drawn video call, the poster of its clip',
   'hero/interview-still@1x.webp': 'the home hero’s drawn video call, the poster of its clip',
@@ -142,10 +148,12 @@ describe('the picture manifest', () => {
 
   it('exempts only drawn pictures that exist and no row shoots', () => {
     const drawing = readFileSync(join(ROOT, 'scripts', 'drawPictures.mjs'), 'utf8');
-    const faults = Object.keys(NOT_SCREENS).flatMap((file) => {
+    const sampler = readFileSync(join(ROOT, 'scripts', 'headshotSamples.ts'), 'utf8');
+    const faults = Object.entries(NOT_SCREENS).flatMap(([file, why]) => {
       const stem = file.replace(/(@1x)?\.\w+$/, '');
       if (!existsSync(join(IMAGES, file))) return [`${file} does not exist`];
       if (shot.has(file)) return [`${file} is shot by a row; it needs no exemption`];
+      if (why === HEADSHOT_SAMPLE) return sampler.includes("'headshot-samples'") && sampler.includes('headshotSamples') ? [] : [`${file} is not written by headshotSamples.ts`];
       return drawing.includes(`'${stem}'`) || drawing.includes(`'${stem.split('/').pop()}'`) ? [] : [`${file} is not drawn by drawPictures.mjs`];
     });
     expect(faults).toEqual([]);
