@@ -10,7 +10,7 @@ test.describe('the home address', () => {
     expect(await page.evaluate(() => document.documentElement.classList.contains('js'))).toBe(true);
   });
 
-  test('the server answers health, 404 for a missing asset and the index for a client route', async ({ request }) => {
+  test('the server answers health, 404 for a missing asset and an unknown address, and the index for a client route', async ({ request }) => {
     const health = await request.get('/api/health');
     expect(await health.json()).toMatchObject({ ok: true });
     const asset = await request.get('/assets/no-such-chunk.js');
@@ -18,8 +18,11 @@ test.describe('the home address', () => {
     for (const icon of ['/favicon.ico', '/android-chrome-192x192.png', '/android-chrome-512x512.png']) {
       expect((await request.get(icon)).status(), icon).toBe(200);
     }
-    const route = await request.get('/some/client/route');
+    const route = await request.get('/resume-studio');
     expect(route.status()).toBe(200);
     expect(await route.text()).toContain('<div id="root">');
+    const unknown = await request.get('/some/client/route');
+    expect(unknown.status()).toBe(404);
+    expect(await unknown.text()).toContain('Page not found');
   });
 });
