@@ -23,7 +23,7 @@ export const journeyStages: readonly JourneyStage[] = [
     label: 'Get noticed',
     line: 'Look like the right hire before anyone reads a word.',
     img: 'journey-noticed',
-    alt: 'The resume builder with a score panel beside a one-page resume.',
+    alt: 'An ATS check of a resume against a Senior Data Analyst job: a score of 96 out of 100 and its breakdown by category.',
     tools: [
       { name: 'Resume Builder', desc: 'Write, tailor and score a resume recruiters can scan.', href: '/resume-builder' },
       { name: 'ATS Check', desc: 'See how screening software reads your resume against a job.', href: '/ats-check' },
@@ -37,7 +37,7 @@ export const journeyStages: readonly JourneyStage[] = [
     label: 'Apply',
     line: 'Spend your time on the roles worth it.',
     img: 'journey-apply',
-    alt: 'A cover letter being written next to the job description it answers.',
+    alt: 'The cover letter builder at its Letter step for a Senior Data Analyst job at Lumora Pay, the letter laid out and ready to be written.',
     tools: [
       { name: 'Cover Letter', desc: 'Draft a letter that answers the job, in your voice.', href: '/cover-letter' },
       { name: 'Auto Apply', desc: 'Fill applications in your browser while you review each one.', href: '/auto-apply' },
@@ -50,7 +50,7 @@ export const journeyStages: readonly JourneyStage[] = [
     label: 'Interview',
     line: 'Walk in prepared, and stay sharp while you’re there.',
     img: 'journey-interview',
-    alt: 'The interview assistant suggesting an answer during a video call.',
+    alt: 'The interview assistant’s session setup: the role and job description, the resume, the audio and an optional screen share.',
     tools: [
       { name: 'Interview Questions', desc: 'Questions generated from the job and your resume.', href: '/interview-questions' },
       { name: 'Question Bank', desc: 'Real interview problems, by company.', href: '/question-bank' },

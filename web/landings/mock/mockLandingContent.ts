@@ -27,7 +27,7 @@ export const seo = {
 };
 
 export const shots = {
-  stage: { name: 'stage', w: 1440, h: 820, alt: 'An interview in progress: the question on screen, the answer recording at 0:09 of 2:00, hints hidden and the camera off.' },
+  stage: { name: 'stage', w: 1440, h: 820, alt: 'An interview in progress: the question on screen, the answer recording at 0:05 of 3:00 with its live transcript beside it, and the camera off.' },
   stepSetup: { name: 'step-setup', w: 824, h: 515, alt: 'The interview setup in Practice mode with role, company, a pasted job description, stage, type and difficulty.' },
   stepDevices: { name: 'step-devices', w: 560, h: 350, alt: 'The device check with the camera off and a microphone level meter.' },
   followup: { name: 'followup', w: 960, h: 600, alt: 'A follow-up question built on the previous answer.' },

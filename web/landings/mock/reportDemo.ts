@@ -72,7 +72,7 @@ export const reportShots: readonly ReportShot[] = [
     callouts: [
       { x: 4.4, y: 28.5, to: 'l', title: 'Your words, filler marked', body: 'The transcript of every answer, with filler words highlighted where you said them.' },
       { x: 98.1, y: 41, to: 'r', title: 'What went well — and what to fix', body: 'Specific notes on each answer, not a generic checklist.' },
-      { x: 4.4, y: 53.2, to: 'l', title: 'A stronger version', body: 'Your answer rewritten with the structure and specifics it was missing.' },
+      { x: 4.4, y: 53.2, to: 'l', title: 'A stronger version', body: 'How to rebuild your answer with the structure and specifics it was missing.' },
       { x: 98.1, y: 73.7, to: 'r', title: 'Follow-ups, scored too', body: 'Follow-up questions sit under the answer they came from, with their own scores.' },
     ],
   },
