@@ -18,7 +18,7 @@ export interface HeadshotSample {
 
 export const headshotSamples: readonly HeadshotSample[] = [
   { id: 'corporate', style: 'corporate', scene: 'outdoor', photo: 'a drawn figure outdoors in a casual top' },
-  { id: 'startup', style: 'startup', scene: 'desk', photo: 'a drawn figure at a desk, as a phone selfie' },
+  { id: 'startup', style: 'startup', scene: 'desk', photo: 'a drawn figure at a desk, with a shelf and a lamp behind' },
   { id: 'executive', style: 'executive', scene: 'holiday', photo: 'a drawn figure on a beach with a busy background' },
   { id: 'creative', style: 'creative', scene: 'webcam', photo: 'a drawn figure as a webcam still in dim light' },
 ];

@@ -77,7 +77,7 @@ const features: Record<'tailoring' | 'boards' | 'control', FeatureBlock> = {
     lead: 'With AI tailoring on, before each submission the agent re-orders your resume’s sections and emphasises the keywords the job asks for. It never invents experience and never sends one generic resume to two roles.',
     bullets: ['Keyword density tuned to the JD', 'Section ordering optimized per ATS', 'Truthful — only your real content'],
     image: '/images/auto-apply/resume-tailoring.webp',
-    alt: 'Resume tailoring per job',
+    alt: 'A drawn window headed “Tailored per job”, with bars of different lengths.',
     imageFirst: true,
   },
   boards: {
@@ -86,7 +86,7 @@ const features: Record<'tailoring' | 'boards' | 'control', FeatureBlock> = {
     heading: [`${boardList} — `, 'all from one search', '.'],
     lead: 'Set your search once and the agent works through every board you pick, opening each job and filling in its application in your browser — no tab-hopping, no re-typing.',
     image: '/images/auto-apply/job-board-scanner.webp',
-    alt: 'Multi-board job scanner',
+    alt: 'A drawn window headed “Five boards”, with a grid of tiles, most of them lit.',
   },
   control: {
     id: 'aal-control',
@@ -94,7 +94,7 @@ const features: Record<'tailoring' | 'boards' | 'control', FeatureBlock> = {
     heading: ['You set the limits. ', 'Or submit each one yourself.'],
     lead: 'Choose the boards and how many applications a run may send, and pause or stop it at any time — or use Zirur Aziro, which fills the form and leaves the submit to you. Every application is logged with role, board, company and time.',
     image: '/images/auto-apply/live-applications.webp',
-    alt: 'Live application feed',
+    alt: 'A drawn window headed “Applications”, with three rows, one of them highlighted.',
     imageFirst: true,
   },
 };

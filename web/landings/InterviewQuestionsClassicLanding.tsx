@@ -86,7 +86,7 @@ const features: Record<'jd' | 'resume' | 'practice', FeatureBlock> = {
     lead: 'The job description is read for must-haves, nice-to-haves, behavioural signals and culture cues, and every question ties back to something in it.',
     bullets: ['Skill / requirement coverage', 'Culture-fit & behavioral signals', 'Role-specific edge cases'],
     image: '/images/interview-questions/jd-analyzer.webp',
-    alt: 'JD analyzer',
+    alt: 'A drawn window headed “Job description”, with bars of different lengths.',
   },
   resume: {
     id: 'iql-resume',
@@ -94,7 +94,7 @@ const features: Record<'jd' | 'resume' | 'practice', FeatureBlock> = {
     heading: ['Answers built from ', 'your real story', ' — never invented.'],
     lead: 'Every answer uses only the real roles and metrics on your resume: no invented experience, no made-up numbers.',
     image: '/images/interview-questions/tailored-answers.webp',
-    alt: 'Tailored answers',
+    alt: 'A drawn window headed “Tailored answers”, with three rows, one of them highlighted.',
     imageFirst: true,
   },
   practice: {
@@ -103,7 +103,7 @@ const features: Record<'jd' | 'resume' | 'practice', FeatureBlock> = {
     heading: ['Built to ', 'rehearse', ', not just read.'],
     lead: 'Speaking the answers is what builds delivery: drill with the answer hidden, then reveal it and compare.',
     image: '/images/interview-questions/practice-ready.webp',
-    alt: 'Practice ready',
+    alt: 'A drawn window headed “Practice”, with a pentagon-shaped chart.',
   },
 };
 

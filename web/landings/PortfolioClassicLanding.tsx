@@ -72,7 +72,7 @@ const features: Record<'share' | 'templates' | 'live', FeatureBlock> = {
     lead: 'Put your /p/ address in your LinkedIn headline, your e-mail signature, a business card or any social profile. It always shows the portfolio you last published.',
     bullets: ['Custom slug — pick your own handle', 'SEO-optimized for recruiter searches', 'Open Graph preview cards built-in'],
     image: '/images/portfolio-builder/public-share-link.webp',
-    alt: 'Share-anywhere link',
+    alt: 'A drawn window headed “Your /p/ link”, with bars of different lengths.',
   },
   templates: {
     id: 'pbl-shelf',
@@ -80,7 +80,7 @@ const features: Record<'share' | 'templates' | 'live', FeatureBlock> = {
     heading: ['Pick the one that ', 'fits your room', '.'],
     lead: 'One style per audience: a senior engineer might take Executive, a designer Creative, a student Minimal, a writer Broadsheet. Each is tuned for the people who will read it.',
     image: '/images/portfolio-builder/template-shelf.webp',
-    alt: `${STYLE_COUNT} styles`,
+    alt: 'A drawn window headed “Twelve styles”, with a grid of tiles, most of them lit.',
     imageFirst: true,
   },
   live: {
@@ -89,7 +89,7 @@ const features: Record<'share' | 'templates' | 'live', FeatureBlock> = {
     heading: ['Edit on one side. ', 'Watch the magic', ' on the other.'],
     lead: 'The real-time preview shows every keystroke, style switch and accent change just as your visitors will see it.',
     image: '/images/portfolio-builder/live-preview-mirror.webp',
-    alt: 'Live preview',
+    alt: 'A drawn window headed “Live preview”, with three rows, one of them highlighted.',
   },
 };
 

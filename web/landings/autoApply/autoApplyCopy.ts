@@ -44,7 +44,7 @@ export const howCopy: { eyebrow: string; title: string; steps: readonly (HowStep
       n: 1,
       title: 'Say what you’re looking for',
       body: 'Job titles, locations, remote, hybrid or on-site, job type and how recent. Advanced filters add keywords to require or avoid, companies to skip, a minimum salary, and skipping postings that cannot sponsor a visa.',
-      img: { name: 'c-prefs', w: 531, h: 674, alt: 'The search step with sample job titles and locations, remote work chosen, and the job type and date posted.' },
+      img: { name: 'c-prefs', w: 531, h: 674, alt: 'The preferences step with sample job titles and a location, remote work and full-time chosen, and the date posted.' },
     },
     {
       n: 2,

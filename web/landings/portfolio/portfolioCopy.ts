@@ -119,7 +119,7 @@ export const featureCopy: readonly (FeatureItem & { img: Shot })[] = [
     title: 'Share it your way',
     body: 'See how many people view your page, and protect it with a password for a specific recruiter.',
     bullets: ['Views and visitors', 'Password protection', 'Hide the “Made with Norvale” link'],
-    img: { name: 'c-settings', w: 420, h: 448, alt: 'The page settings: publishing, visitors over 7, 30 or 90 days, and password protection.' },
+    img: { name: 'c-settings', w: 420, h: 448, alt: 'The page settings: publishing, and visitors over 7, 30 or 90 days.' },
     narrow: true,
   },
 ];

@@ -57,7 +57,7 @@ export const howCopy: { eyebrow: string; title: string; steps: readonly HowStep[
       n: 1,
       title: 'Add the job and your resume',
       body: 'Paste the job description or import it from a job link, then pick the resume your answers should draw on.',
-      img: { name: 'c-setup', w: 395, h: 668, alt: 'The setup form: a job link to import, the job title, company and description, the interview settings and the resume the answers draw on.' },
+      img: { name: 'c-setup', w: 395, h: 668, alt: 'The setup form: a job link to import, the job title, company and description, the interview settings, and the choice of profile resume or upload, with no resume on the profile yet.' },
     },
     { n: 2, title: 'Choose the interview', body: 'Set the stage, the question type, your experience level and the difficulty, and how many questions you want: 10, 25 or 50.' },
     {

@@ -51,7 +51,7 @@ export const howCopy: { eyebrow: string; title: string; steps: readonly (HowStep
       n: 2,
       title: 'Press Autofill',
       body: 'The Norvale extension opens the application in a new tab and fills in your details, work history and answers from your profile.',
-      img: { name: 'c-card', w: 849, h: 140, alt: 'A sample job card with its match score and the Autofill button.' },
+      img: { name: 'c-card', w: 849, h: 140, alt: 'A sample job card with its match score and the Apply button.' },
     },
     {
       n: 3,
