@@ -86,7 +86,7 @@ const features: Record<'bots' | 'density' | 'radar', FeatureBlock> = {
     lead: 'Your application lands in the employer’s tracking system, which sorts the pile. A recruiter searching it sees the resumes that match the terms searched, parse cleanly and have the sections expected.',
     bullets: ['You are ranked against the posting, not scored in the abstract', 'A layout the parser mangles costs you terms you actually have', 'Tailoring is an edit, not a rewrite — usually under an hour'],
     image: '/images/ats-check/beat-the-bots.webp',
-    alt: 'Beat the bots',
+    alt: 'Illustration: a panel headed Ranked against the posting, with a grid of tiles',
   },
   density: {
     id: 'acl-density',
@@ -94,7 +94,7 @@ const features: Record<'bots' | 'density' | 'radar', FeatureBlock> = {
     heading: ['Optimization is ', 'measurable', ', not vibes.'],
     lead: 'Keyword density is measured for every term that matters to the role. Too low and the resume is skipped; too high and it is flagged for stuffing. The aim is natural, complete and readable.',
     image: '/images/ats-check/keyword-density.webp',
-    alt: 'Keyword density',
+    alt: 'Illustration: a panel headed Keyword density, with five bars',
     imageFirst: true,
   },
   radar: {
@@ -103,7 +103,7 @@ const features: Record<'bots' | 'density' | 'radar', FeatureBlock> = {
     heading: ['Six categories of ', 'specific, actionable', ' feedback.'],
     lead: `${categoryList} are each scored, and every check says how to fix it — “move Education above Skills”, not “improve your structure”.`,
     image: '/images/ats-check/optimization-radar.webp',
-    alt: 'Optimization radar',
+    alt: 'Illustration: a panel headed Six categories, with a pentagon chart',
   },
 };
 

@@ -80,7 +80,7 @@ const features: Record<'company' | 'tones' | 'variants', FeatureBlock> = {
     lead: 'The AI does not just drop in the company name. It reads the job description for cultural cues, recent product mentions and stated values, and weaves one or two into your opening.',
     bullets: ["Picks up cues from the JD's language", 'Avoids generic praise ("amazing company")', 'Anchors to something specific they said'],
     image: '/images/cover-letter/personalize-company.webp',
-    alt: 'Per-company personalization',
+    alt: 'Illustration: a panel headed Company cues, with five bars',
   },
   tones: {
     id: 'cll-tones',
@@ -88,7 +88,7 @@ const features: Record<'company' | 'tones' | 'variants', FeatureBlock> = {
     heading: ['', `${CountWord(TONE_COUNT)} voices`, ' — one click.'],
     lead: `Different rooms need different voices. Choosing ${toneList.toLowerCase()} recalibrates the opening, the body, the sign-off and even the greeting.`,
     image: '/images/cover-letter/tone-range.webp',
-    alt: 'Tone spectrum',
+    alt: 'Illustration: a panel of coloured tiles',
     imageFirst: true,
   },
   variants: {
@@ -97,7 +97,7 @@ const features: Record<'company' | 'tones' | 'variants', FeatureBlock> = {
     heading: ['Write ', `up to ${countWord(MAX_LETTER_VARIANTS)} versions`, ' in one click.'],
     lead: `Up to ${countWord(MAX_LETTER_VARIANTS)} takes on the same job description, each leading differently — pick the one that sounds most like you, or compare them side by side.`,
     image: '/images/cover-letter/multi-version.webp',
-    alt: 'Multiple variants',
+    alt: 'Illustration: a panel of coloured bars',
   },
 };
 

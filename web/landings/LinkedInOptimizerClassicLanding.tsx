@@ -82,7 +82,7 @@ const features: Record<'magnet' | 'headline' | 'keywords', FeatureBlock> = {
     lead: 'LinkedIn’s search favours profiles with the right keywords and complete sections. Get both right and recruiters find you, instead of the other way round.',
     bullets: ['5× more profile views in 2 weeks', 'Higher rank in recruiter Boolean searches', 'Better connection-acceptance rate'],
     image: '/images/linkedin-optimizer/recruiter-magnet.webp',
-    alt: 'Recruiter magnet',
+    alt: 'Illustration: a panel headed Recruiter searches, with a pentagon chart',
   },
   headline: {
     id: 'lol-headline',
@@ -90,7 +90,7 @@ const features: Record<'magnet' | 'headline' | 'keywords', FeatureBlock> = {
     heading: ['The line that ', 'decides everything', '.'],
     lead: 'Your headline is the most searched and most displayed field you have: in search results, in every connection request and under every comment. It is the most valuable line on your profile.',
     image: '/images/linkedin-optimizer/headline-rewrite.webp',
-    alt: 'Headline rewrite',
+    alt: 'Illustration: a panel headed Headline rewrite, with three lines, the middle one highlighted',
     imageFirst: true,
   },
   keywords: {
@@ -99,7 +99,7 @@ const features: Record<'magnet' | 'headline' | 'keywords', FeatureBlock> = {
     heading: ['See every keyword ', "you're missing", '.'],
     lead: 'The searches recruiters run for your target role show the skills, tools and methods to rank for. Each keyword you are missing comes with a suggestion of where to work it in.',
     image: '/images/linkedin-optimizer/keyword-radar.webp',
-    alt: 'Keyword radar',
+    alt: 'Illustration: a panel headed Keyword coverage, with a grid of tiles',
   },
 };
 

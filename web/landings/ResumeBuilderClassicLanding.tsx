@@ -97,7 +97,7 @@ const features: Record<'neural' | 'trajectory' | 'control', FeatureBlock> = {
     lead: 'The model studies how senior recruiters and hiring managers read resumes: what they skip, what they dwell on, what makes them pick up the phone. Every rewrite leans on that pattern.',
     bullets: ['Action verbs & quantified outcomes', 'Role-specific keyword targeting', 'Voice preserved — never generic'],
     image: '/images/resume-builder/ai-neural-brain.webp',
-    alt: 'AI neural brain processing resume content',
+    alt: 'Illustration: a panel headed Neural rewriter, with a pentagon chart',
     imageFirst: true,
   },
   trajectory: {
@@ -107,7 +107,7 @@ const features: Record<'neural' | 'trajectory' | 'control', FeatureBlock> = {
     heading: ["A resume isn't a document. ", "It's a launchpad."],
     lead: 'We track which versions land interviews and which stall, so each new version learns from the last. Your resume gets sharper with every application.',
     image: '/images/resume-builder/career-success-portal.webp',
-    alt: 'Career success portal of light',
+    alt: 'Illustration: a panel headed Career trajectory, with five bars',
   },
   control: {
     id: 'rbl-control',
@@ -116,7 +116,7 @@ const features: Record<'neural' | 'trajectory' | 'control', FeatureBlock> = {
     heading: ['Every suggestion is ', 'optional', '.'],
     lead: 'Accept, reject or rewrite: your resume always reflects your real experience. No black-box AI, no silent edits, no surprises in the export.',
     image: '/images/resume-builder/templates-stack.webp',
-    alt: 'Layered holographic resume templates',
+    alt: 'Illustration: a panel headed Your templates, with a grid of tiles',
     imageFirst: true,
   },
 };

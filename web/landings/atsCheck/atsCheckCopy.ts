@@ -53,7 +53,7 @@ export const howCopy: { eyebrow: string; title: string; steps: readonly (HowStep
       n: 1,
       title: 'Add the job and your resume',
       body: 'Paste or upload the job, or import it from a link. Upload your resume as PDF, DOCX or TXT up to 8 MB, paste it, or pick one you made in the Resume Builder.',
-      img: { name: 'c-inputs', w: 1372, h: 593, alt: 'The job and resume inputs side by side, with the sample Senior Data Analyst posting at Harbor Health Partners and Jordan’s base resume.' },
+      img: { name: 'c-inputs', w: 1372, h: 593, alt: 'The job and resume inputs, with the sample Senior Data Analyst posting at Harbor Health Partners and Jordan’s base resume, beside the space where the report appears.' },
     },
     {
       n: 2,
@@ -65,7 +65,7 @@ export const howCopy: { eyebrow: string; title: string; steps: readonly (HowStep
       n: 3,
       title: 'Read the score, then fix what matters',
       body: 'A score out of 100 with a plain label, and “How this score is calculated” one click away. Every point comes from a check on the report, and each check says how to fix it.',
-      img: { name: 'c-score', w: 1098, h: 413, alt: 'The report header: 96 out of 100, labelled Strong match, with How this score is calculated below the title.' },
+      img: { name: 'c-score', w: 1098, h: 413, alt: 'The six category scores of the sample report, from keyword match at 35 of 35 to content quality at 16 of 20, below How this score is calculated, with the top fixes starting underneath.' },
     },
   ],
 };

@@ -44,7 +44,7 @@ export const workspaceShot: Shot = {
   name: 'workspace',
   w: 1328,
   h: 908,
-  alt: 'The Email Replier workspace with a recruiter’s email from Priya Shah at Lumenworks: its detected details and the reply intent on the left, the tone and length settings in the middle and the drafted reply’s actions on the right.',
+  alt: 'The Email Replier workspace with a recruiter’s email from Priya Shah at Lumenworks: its detected details and the reply intent on the left, the language, structure, signature and advanced settings in the middle and the drafted reply’s actions and refinements on the right.',
 };
 
 export const howCopy: { eyebrow: string; title: string; steps: readonly (HowStep & { img: Shot })[] } = {

@@ -50,7 +50,7 @@ export const features: FeatureItem[] = [
     bullets: ['Greenhouse, Lever, Workable, Ashby and Workday', 'Attaches the resume saved on your profile', 'Never submits — you review and press submit'],
     chip: 'Every field listed before it fills',
     url: sampleApplicationUrl,
-    img: { name: 'autofill-start', w: 1280, h: 800, alt: 'Illustration: the review before a run, with the extension connected — the titles, locations, boards, resume and run settings it will apply with, listed before it starts.' },
+    img: { name: 'autofill-start', w: 1280, h: 800, alt: 'Illustration: the review before an Auto Apply run — the titles, locations, boards, resume and run settings it will apply with, listed before it starts.' },
   },
   {
     id: 'aa-setup',
@@ -65,7 +65,7 @@ export const features: FeatureItem[] = [
     title: 'Watch every application as it goes out',
     body: 'The side panel shows each application live, with what was sent and what was skipped and why.',
     bullets: ['Applied / Skipped / Failed counts at the top', 'Stop or change settings at any time'],
-    chip: '4 applied',
+    chip: '3 applied',
     narrow: true,
     img: panelShot('panel-aa-run', 'Illustration: an Auto Apply run at side-panel width with applied, failed and skipped counts.'),
   },

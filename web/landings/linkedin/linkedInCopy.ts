@@ -69,7 +69,7 @@ export const howCopy: { eyebrow: string; title: string; steps: readonly (HowStep
       n: 3,
       title: 'Review every suggestion',
       body: 'One “Optimize all” run writes the headline, About and recent roles, or ask for one section at a time. Every change is highlighted, and you accept, edit or reject it.',
-      img: { name: 'c-diff', w: 463, h: 409, alt: 'A suggested About section with additions highlighted, removals struck through and a note to replace each [X] with a real number.' },
+      img: { name: 'c-diff', w: 463, h: 409, alt: 'An achievement-led About suggestion with additions highlighted and removals struck through, with Reject, Edit and Accept; above it, the end of another suggestion and its note to replace each [X] with a real number.' },
     },
     {
       n: 4,
@@ -94,7 +94,7 @@ export const featureCopy: readonly (FeatureItem & { img: Shot })[] = [
     title: 'See it the way LinkedIn shows it',
     body: 'A live preview of your intro, About and experience as they read on LinkedIn, including where its “see more” cut falls. Before, after and side by side, at desktop or mobile width.',
     bullets: ['Before, after and compare views', 'Desktop and mobile widths', 'Changed sections marked'],
-    img: { name: 'c-preview', w: 581, h: 666, alt: 'The LinkedIn-style preview of the sample profile: banner, photo, name, headline, About and experience as they read on LinkedIn.' },
+    img: { name: 'c-preview', w: 581, h: 666, alt: 'The LinkedIn-style preview of the sample profile: places to add a banner and photo, then name, headline, About and experience as they read on LinkedIn.' },
     narrow: true,
   },
   {

@@ -96,7 +96,7 @@ export const featureCopy: readonly (FeatureItem & { img: Shot })[] = [
     title: `${CountWord(templateNames.length)} templates, one click apart`,
     body: `Switch template and your content stays put. ${CountWord(atsSafe.length)} single-column templates are ATS-safe; ${namesPhrase(notAtsSafe)} ${notAtsSafe.length > 1 ? 'have a sidebar and are' : 'has a sidebar and is'} labelled for e-mailing to a person rather than uploading.`,
     bullets: [namesPhrase(templateNames), 'Letter or A4, previewed page by page'],
-    img: { name: 'c-templates', w: 480, h: 840, alt: 'The Templates tab of the design drawer with Classic selected and four templates, each marked ATS-safe.' },
+    img: { name: 'c-templates', w: 480, h: 840, alt: 'The Templates tab of the design drawer with Classic selected: Classic, Compact, Modern and Simple, each marked ATS-safe, and the next two templates below.' },
     narrow: true,
   },
   {
