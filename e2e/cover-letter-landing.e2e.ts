@@ -72,10 +72,10 @@ test.describe('the classic landing', () => {
     const pills = page.getByRole('group', { name: 'Tone' });
     await expect(pills.getByRole('button', { name: 'Professional' })).toHaveAttribute('aria-pressed', 'true');
     // The older page is prerendered: a pill answers once the page has taken it over.
-    await waitForHydrated(pills.getByRole('button', { name: 'Friendly' }));
-    await pills.getByRole('button', { name: 'Friendly' }).click();
-    await expect(page.locator('.cll-sample-label')).toHaveText('Sample · Friendly');
-    await expect(page.locator('.cll-sample')).toContainText('Hi!');
+    await waitForHydrated(pills.getByRole('button', { name: 'Confident' }));
+    await pills.getByRole('button', { name: 'Confident' }).click();
+    await expect(page.locator('.cll-sample-label')).toHaveText('Sample · Confident');
+    await expect(page.locator('.cll-sample')).toContainText('I cut checkout latency by 38%');
     await startSignedOut(page, request, heroCall(page, 'Write my cover letter'), /\/cover-letter-session$/);
   });
 });
