@@ -34,7 +34,7 @@ const MANIFEST = join(IMAGES, 'manifest.json');
  * the element's top rather than centring on it (a long list's head); region: the browser's time zone (Playwright's `timezoneId`)
  * where the screen shows the zone it detects; signedOut: the screen as a visitor who is not signed in sees it; state: what the
  * screen shows, in words, for the manifest; desktop: the page as the desktop window shows it (the stand-in host bridge's options);
- * loaded: the screen keeps a request open, so it is taken once loaded.
+ * busy: the screen keeps a request open, so it is opened once loaded and its act waits for what it shows, never for the network to go quiet.
  */
 // The ATS check's sample, scanned: the picture waits for the finished report.
 async function runScan(page) {
@@ -742,7 +742,7 @@ async function desktopSetup(page) {
   await page.getByLabel(/^Job description/).fill(ANALYST_JOB);
   await page.evaluate(() => document.activeElement?.blur());
 }
-assistantShots.push({ name: 'desktop-app', dir: 'desktop', path: '/interview-session', w: 1100, h: 720, desktop: {}, loaded: true, busy: true, act: desktopSetup, state: 'the desktop window, its assistant setup with the role, company and job filled in' });
+assistantShots.push({ name: 'desktop-app', dir: 'desktop', path: '/interview-session', w: 1100, h: 720, desktop: {}, busy: true, act: desktopSetup, state: 'the desktop window, its assistant setup with the role, company and job filled in' });
 // The older home page's hero backdrop and the cards of its feature carousel, each the screen of
 // the tool its card opens; the home page's share picture, its own first view.
 const legacyHomeShots = [
@@ -752,7 +752,7 @@ const legacyHomeShots = [
     { name: 'feature-resume-builder', path: '/resume-studio?demo=1', state: 'the sample resume' },
     { name: 'feature-cover-letter', path: '/cover-letter-session?demo=1', act: writeSampleLetter, state: 'the sample letter written' },
     { name: 'feature-mock-quiz', path: '/mock-interview-session?demo', media: true, act: mockRoomLive, state: 'the mock room, its first question asked, camera off' },
-    { name: 'feature-portfolio-builder', path: '/portfolio-studio', loaded: true, busy: true, act: withPortfolio(), state: 'the builder on a filled-in profile' },
+    { name: 'feature-portfolio-builder', path: '/portfolio-studio', busy: true, act: withPortfolio(), state: 'the builder on a filled-in profile' },
   ].map((shot) => ({ ...shot, dir: 'home-features', w: 840, h: 560, view: { width: 1440, height: 960 } })),
 ].map((shot) => ({ dir: 'home', ...shot, hero: true }));
 legacyHomeShots.push({ name: 'og-image', path: '/', w: 1200, h: 630, share: true, signedOut: true, state: 'the home page as a visitor first sees it' });
@@ -1063,8 +1063,8 @@ async function main() {
       if (shot.media) await context.addInitScript(DEVICE_LABELS);
       if (shot.extension) await context.addInitScript(await standInExtension(shot.extension));
       const page = await context.newPage();
-      // A screen that keeps a request open (`busy`, `loaded`) is taken once loaded, its act waiting for what it shows.
-      await page.goto(`${base}${shot.path}`, { waitUntil: shot.busy || shot.loaded ? 'load' : 'networkidle' });
+      // A screen that keeps a request open is taken once loaded, its act waiting for what it shows.
+      await page.goto(`${base}${shot.path}`, { waitUntil: shot.busy ? 'load' : 'networkidle' });
       await page.addStyleTag({ content: STILL_CSS });
       if (shot.act) {
         await shot.act(page);

@@ -16,6 +16,24 @@ export function refusalOf(err: unknown): WorkerRefusal | null {
   return err instanceof HttpError ? { status: err.statusCode, message: err.message, body: err.body } : null;
 }
 
+/** Bytes that came back from a worker (a Uint8Array there) as a Buffer over the same memory. */
+export const bufferOf = (bytes: Uint8Array): Buffer => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+
+/**
+ * One run per key at a time: a caller asking for a key whose run is under way gets that run,
+ * so many first views of one page or picture make one drawing.
+ */
+export function sharedRuns<T>(): (key: string, start: () => Promise<T>) => Promise<T> {
+  const running = new Map<string, Promise<T>>();
+  return (key, start) => {
+    const under = running.get(key);
+    if (under) return under;
+    const run = start().finally(() => running.delete(key));
+    running.set(key, run);
+    return run;
+  };
+}
+
 export interface PoolLimits {
   /** The tasks this pool runs: a worker loads their modules before its first budget starts. */
   tasks: string[];

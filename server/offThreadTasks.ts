@@ -4,12 +4,11 @@
 // never loads the PDF writers.
 import { parentPort, workerData } from 'node:worker_threads';
 import { HttpError } from './errors.ts';
-import { refusalOf } from './offThread.ts';
+import { bufferOf, refusalOf } from './offThread.ts';
 import type { CoverLetterContent } from '../common/cover-letter/letterSchema.ts';
 import type { ResumeContent } from '../common/resume/schema.ts';
 import type { PageJob } from './portfolio/pageRenderer.ts';
 
-const asBuffer = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 const UNREADABLE = 'That file could not be read. Export it again, or paste the text instead.';
 
 /** What each task needs loaded (the parsers load their libraries lazily, so those are named too). */
@@ -27,7 +26,7 @@ const tasks: Record<string, (input: never) => Promise<unknown>> = {
   // A parser failing on odd bytes is the file's fault, not ours.
   read: async ({ bytes, name }: { bytes: Uint8Array; name: string }) => {
     const { parseUploadedFile } = await import('./ats/resumeFiles.ts');
-    return parseUploadedFile(asBuffer(bytes), name).catch((err: unknown) => {
+    return parseUploadedFile(bufferOf(bytes), name).catch((err: unknown) => {
       throw refusalOf(err) ? err : new HttpError(422, UNREADABLE, { code: 'UNREADABLE' });
     });
   },

@@ -2,7 +2,7 @@
 // worker thread (a 1200×630 fill and its deflate would hold the event loop), and its bytes are
 // kept beside the post. Views read the stored bytes; views that arrive while a version is
 // being drawn wait for that one drawing.
-import { WorkerPool } from '../offThread.ts';
+import { bufferOf, sharedRuns, WorkerPool } from '../offThread.ts';
 import type { BlogStore, SharePictureSource } from './blogStore.ts';
 
 export const PICTURE_BUSY = 'Post pictures are being drawn for other readers. Try again in a moment.';
@@ -21,27 +21,18 @@ export type DrawPicture = (input: { category: string; slug: string }) => Promise
 
 const drawInWorker: DrawPicture = (input) => painters.run<Uint8Array>('sharePicture', input);
 
-const asBuffer = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-
 export function sharePictures(store: BlogStore, draw: DrawPicture = drawInWorker) {
-  const drawing = new Map<string, Promise<Buffer>>();
+  const once = sharedRuns<Buffer>();
 
   /** The picture of this version of the post: the stored one, else the drawing under way, else a new drawing. */
   function picture(source: SharePictureSource): Promise<Buffer> {
     const stored = store.storedPicture(source.id, source.rev);
     if (stored) return Promise.resolve(stored);
-    const key = `${source.id}:${source.rev}`;
-    const running = drawing.get(key);
-    if (running) return running;
-    const job = draw({ category: source.category, slug: source.slug })
-      .then((bytes) => {
-        const png = asBuffer(bytes);
-        store.keepPicture(source.id, source.rev, png);
-        return png;
-      })
-      .finally(() => drawing.delete(key));
-    drawing.set(key, job);
-    return job;
+    return once(`${source.id}:${source.rev}`, async () => {
+      const png = bufferOf(await draw({ category: source.category, slug: source.slug }));
+      store.keepPicture(source.id, source.rev, png);
+      return png;
+    });
   }
 
   return {

@@ -4,7 +4,7 @@
 // live version, its search texts, the page settings that show, the public base), so a new
 // version or setting simply draws again; the oldest drawings go first past the memory budget.
 import { existsSync } from 'node:fs';
-import { WorkerPool } from '../offThread.ts';
+import { bufferOf, sharedRuns, WorkerPool } from '../offThread.ts';
 import { rendererFile, type PageJob } from './pageRenderer.ts';
 
 const DRAW_CONCURRENCY = 2;
@@ -50,7 +50,7 @@ export interface DrawnPages {
 
 export function drawnPages(drawer: PageDrawer, limits = { entries: KEPT_ENTRIES, bytes: KEPT_BYTES }): DrawnPages {
   const kept = new Map<string, Buffer>();
-  const drawing = new Map<string, Promise<Buffer | null>>();
+  const once = sharedRuns<Buffer | null>();
   let keptBytes = 0;
 
   function keep(key: string, bytes: Buffer) {
@@ -79,20 +79,13 @@ export function drawnPages(drawer: PageDrawer, limits = { entries: KEPT_ENTRIES,
     draw(key, make) {
       const bytes = hit(key);
       if (bytes) return Promise.resolve(bytes);
-      const running = drawing.get(key);
-      if (running) return running;
-      const job = make();
-      if (!job) return Promise.resolve(null);
-      const run = drawer
-        .draw(job)
-        .then((drawn) => {
-          const page = Buffer.from(drawn.buffer, drawn.byteOffset, drawn.byteLength);
-          keep(key, page);
-          return page;
-        })
-        .finally(() => drawing.delete(key));
-      drawing.set(key, run);
-      return run;
+      return once(key, async () => {
+        const job = make();
+        if (!job) return null;
+        const page = bufferOf(await drawer.draw(job));
+        keep(key, page);
+        return page;
+      });
     },
   };
 }

@@ -16,13 +16,13 @@ describe('HiddenWhenMissing', () => {
     ['still loading', false, 0, true],
   ])('a picture %s is shown: %s', (_, complete, width, shown) => {
     loadState(complete, width);
-    const { container } = render(<HiddenWhenMissing src="/images/x.webp" className="pic" />);
+    const { container } = render(<HiddenWhenMissing src="/missing-picture.webp" className="pic" />);
     expect(container.querySelector('img.pic') !== null).toBe(shown);
   });
 
   it('goes when the file fails after React attached', () => {
     loadState(false, 0);
-    const { container } = render(<HiddenWhenMissing src="/images/x.webp" />);
+    const { container } = render(<HiddenWhenMissing src="/missing-picture.webp" />);
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toBeNull();
   });
