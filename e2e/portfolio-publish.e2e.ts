@@ -1,7 +1,8 @@
 // Publishing from the portfolio studio against the local backend: the address checked as it
 // is typed, a first publish and an update with a note, an older version made live, one
-// restored into the draft, and the page taken offline. Screenshots go to the test output.
-import { expect, test } from '@playwright/test';
+// restored into the draft, and the page taken offline; a second visit that renames the owner
+// publishes the new name in the search texts. Screenshots go to the test output.
+import { expect, test, type Page } from '@playwright/test';
 import { richProfile } from '../web/portfolio/testing/profiles.ts';
 import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
@@ -83,8 +84,63 @@ test('publish, update, make an older version live, restore one and take the page
   const guest = await browser.newPage();
   await guest.goto(`/p/${slug}`);
   await expect(guest.getByRole('heading', { name: 'Portfolio not found' })).toBeVisible();
+  // The panel is no page of the app: the app's theme switch stays off it.
+  await expect(guest.getByRole('switch', { name: /^Switch to (dark|light) theme$/ })).toHaveCount(0);
+  await expect(guest.locator('.cls-theme-dock')).toBeHidden();
+  await guest.screenshot({ path: testInfo.outputPath('not-found.png') });
   await guest.close();
   await page.keyboard.press('Escape');
   await expect(drawer).toBeHidden();
   await expect(page.locator('.pb-pubstate')).toHaveText('Draft');
 });
+
+/** The studio's Name field, on the Content tab (behind the Edit tab on a phone). */
+async function nameField(page: Page) {
+  const edit = page.getByRole('tab', { name: 'Edit' });
+  if (await edit.isVisible()) await edit.click();
+  await page.getByRole('tab', { name: 'Content' }).click();
+  return page.getByLabel('Name', { exact: true });
+}
+
+for (const size of SCREEN_SIZES) {
+  test(`a second visit that renames the owner publishes the new name in the search texts at ${size.width} px`, async ({ page, request, browser }, testInfo) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize(size);
+    const session = await signInByApi(request, await createAccount(request));
+    const auth = { Authorization: `Bearer ${session.token}` };
+    expect((await request.post('/api/profile/save', { data: { fullName: 'Bea One', jobTitle: 'Product Designer' }, headers: auth })).status()).toBe(200);
+    await storeSignIn(page, session);
+    // The first visit writes the draft made from the profile, and nothing the owner did not type.
+    await page.goto('/portfolio-studio');
+    await expect(page.locator('.pb-saveind').filter({ visible: true }).first()).toHaveText(/^Saved/);
+    await expect.poll(async () => (await (await request.get('/api/pb/draft', { headers: auth })).json()).draft?.content.fullName).toBe('Bea One');
+    expect((await (await request.get('/api/pb/draft', { headers: auth })).json()).seo).toEqual({ title: '', description: '', noindex: false });
+
+    await page.goto('/');
+    await page.goto('/portfolio-studio');
+    const name = await nameField(page);
+    await expect(name).toHaveValue('Bea One');
+    await name.fill('Bea Two');
+    await expect.poll(async () => (await (await request.get('/api/pb/draft', { headers: auth })).json()).draft.content.fullName).toBe('Bea Two');
+
+    await page.getByRole('button', { name: 'Publish', exact: true }).filter({ visible: true }).first().click();
+    const dialog = page.getByRole('dialog', { name: 'Publish your portfolio' });
+    const preview = dialog.getByRole('group', { name: 'Search result preview' });
+    await expect(preview.locator('.pb-serp-title')).toHaveText('Bea Two — Product Designer');
+    await expect(preview.locator('.pb-serp-desc')).toContainText('Bea Two');
+    const shown = await preview.locator('.pb-serp-desc').textContent();
+    const slug = `bea-${size.width}-${Date.now()}`;
+    await dialog.getByLabel('Address').fill(slug);
+    await expect(dialog.getByText('Available.')).toBeVisible();
+    await fits(page, [dialog.getByRole('button', { name: 'Publish', exact: true })]);
+    await page.screenshot({ path: testInfo.outputPath(`rename-publish-${size.width}.png`) });
+    await dialog.getByRole('button', { name: 'Publish', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Your portfolio is live' })).toBeVisible();
+
+    const guest = await browser.newPage();
+    await guest.goto(`/p/${slug}`);
+    await expect(guest).toHaveTitle('Bea Two — Product Designer');
+    expect(await guest.locator('meta[name="description"]').getAttribute('content')).toBe(shown);
+    await guest.close();
+  });
+}

@@ -54,6 +54,10 @@ describe('drawn pages', () => {
     expect(String(await again)).toBe('<p>a</p>');
     expect(await pages.draw('gone', () => null)).toBeNull();
     expect([jobs.length, pages.kept('gone')]).toEqual([2, undefined]);
+    const blank = pages.draw('blank', () => lockJob('y'));
+    finish('');
+    await expect(blank).rejects.toThrow('empty page');
+    expect(pages.kept('blank')).toBeUndefined();
   });
 
   it('lets the least recently read drawing go first past its budget', async () => {

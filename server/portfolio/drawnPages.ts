@@ -83,6 +83,8 @@ export function drawnPages(drawer: PageDrawer, limits = { entries: KEPT_ENTRIES,
         const job = make();
         if (!job) return null;
         const page = bufferOf(await drawer.draw(job));
+        // An empty document is a renderer that failed without saying so: kept, it would be served blank.
+        if (page.length === 0) throw new Error('The renderer drew an empty page');
         keep(key, page);
         return page;
       });

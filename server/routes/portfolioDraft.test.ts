@@ -26,7 +26,7 @@ describe('the portfolio draft', () => {
       expect(stale.json()).toMatchObject({ code: 'CONFLICT', error: expect.any(String) });
     }
     const got = (await call(ann, 'GET', '/api/pb/draft')).json();
-    expect(got).toMatchObject({ rev: 2, draft: { content: { fullName: 'Ann B' } }, seo: { title: 'Ann B — Engineer', noindex: false } });
+    expect(got).toMatchObject({ rev: 2, draft: { content: { fullName: 'Ann B' } }, seo: { title: '', description: '', noindex: false } });
     expect((await call(bob, 'GET', '/api/pb/draft')).json().draft).toBeNull();
     expect((await call(null, 'GET', '/api/pb/draft')).statusCode).toBe(401);
   });

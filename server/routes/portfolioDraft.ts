@@ -1,7 +1,7 @@
 // The /api/pb/ family: the portfolio studio's one draft per account (saved over a revision),
 // publishing it as a numbered version at a chosen address, taking the page offline, checking
 // an address, and the versions (read, restore as a new revision, make live).
-import { portfolioStyles, seoDefaults } from '../../common/portfolio/portfolioModel.ts';
+import { portfolioStyles } from '../../common/portfolio/portfolioModel.ts';
 import { emptySeo, PUBLISH_NOTE_MAX, readSeo, SEO_DESCRIPTION_MAX, SEO_TITLE_MAX, type PublishedPortfolio } from '../../common/portfolio/publishing.ts';
 import type { PortfolioDraft } from '../../common/portfolio/portfolioModel.ts';
 import { signedInScope } from '../auth.ts';
@@ -77,8 +77,9 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
     return old ? { slug: old.slug, url: `${base}/${old.slug}`, versionId: null, n: 0, template: old.template, rev: null, publishedAt: '', legacy: true } : null;
   }
 
-  const seoOf = (seo: ReturnType<typeof store.draft>['seo'], draft: PortfolioDraft | null) =>
-    seo ?? (draft ? { ...emptySeo(), ...seoDefaults(draft.content) } : emptySeo());
+  // Only what the owner typed: the texts computed from the draft are the publish dialog's to show
+  // and the page's to fall back on, so they follow the draft as it is when it is published.
+  const seoOf = (seo: ReturnType<typeof store.draft>['seo']) => seo ?? emptySeo();
 
   await signedInScope(app, db, (scope) => {
     scope.get('/draft', { schema: {} }, async (req) => {
@@ -90,7 +91,7 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
         rev: held.rev,
         published: page,
         publicBase: base,
-        seo: seoOf(held.seo, held.draft),
+        seo: seoOf(held.seo),
         settings: pageSettings.read(req.user.id),
         slug: held.slug ?? page?.slug ?? '',
       };
@@ -111,7 +112,7 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
         const seo = req.body.seo === undefined ? undefined : readSeo(req.body.seo);
         const saved = store.publish(userId, { draft, rev: req.body.rev, slug: slug.trim().toLowerCase(), seo, note: req.body.note?.trim() });
         const held = store.draft(userId);
-        return { rev: saved.rev, published: store.page(userId, publicBase(config, app.server)), seo: seoOf(held.seo, draft), badge: pageSettings.read(userId).showBadge };
+        return { rev: saved.rev, published: store.page(userId, publicBase(config, app.server)), seo: seoOf(held.seo), badge: pageSettings.read(userId).showBadge };
       },
     );
 

@@ -242,6 +242,24 @@ describe('a protected page', () => {
   });
 });
 
+describe('a renderer that fails', () => {
+  it.each([
+    ['throws', "async () => { throw new Error('renderer broke'); }"],
+    ['draws nothing', "async () => ''"],
+  ])('that %s: the page answers 503 with a sentence and when to come back, never a blank 200', async (_case, draw) => {
+    const broken = await makeTestServer({ dist: { 'index.html': '<!doctype html>', 'ssr/portfolio-pages.mjs': `export const publishedPages = { page: ${draw}, lock: ${draw} };` } });
+    try {
+      await publish('hal@example.com', 'hal-page', createPortfolioDraft({ fullName: 'Hal' }), {}, broken);
+      for (const attempt of [1, 2]) {
+        const res = await broken.app.inject({ method: 'GET', url: '/p/hal-page' });
+        expect([attempt, res.statusCode, res.headers['retry-after'], res.body]).toEqual([attempt, 503, '60', 'This page could not be drawn just now. Try again in a minute.']);
+      }
+    } finally {
+      await broken.close();
+    }
+  });
+});
+
 describe('a server without the web build', () => {
   it('says published pages need the build instead of failing', async () => {
     const bare = await makeTestServer();

@@ -10,6 +10,7 @@ import { seoDefaults } from '../../common/portfolio/portfolioModel.ts';
 import { LOCK_FIELD } from '../../common/portfolio/publishedPages.ts';
 import { clearEvents, limitReached, recordEvent, type Limit } from '../accounts/rateLimit.ts';
 import type { RoutePlugin } from '../context.ts';
+import { HttpError } from '../errors.ts';
 import { PAGE_HEADERS } from '../pagePolicy.ts';
 import { drawnPages, workerDrawer } from '../portfolio/drawnPages.ts';
 import type { PageJob } from '../portfolio/pageRenderer.ts';
@@ -23,6 +24,7 @@ export const PAGE_PASSWORD_TRIES: Limit = { bucket: 'portfolio-password', max: 8
 export const WRONG_PASSWORD = 'That password isn’t right. Check it with the person who sent you the link.';
 export const TOO_MANY_TRIES = 'Too many tries. Wait 15 minutes, then try again.';
 const NO_RENDERER = 'Published pages need the web build on this server: run npm run build.';
+const DRAW_FAILED = 'This page could not be drawn just now. Try again in a minute.';
 const PASS_COOKIE = 'pf_pass';
 const PASS_DAYS = 7;
 
@@ -36,6 +38,8 @@ const cookieOf = (req: FastifyRequest, name: string): string | undefined => {
   }
   return undefined;
 };
+
+type Unavailable = 'no renderer' | 'failed' | HttpError;
 
 const pagePath = (slug: string) => `/p/${encodeURIComponent(slug)}`;
 
@@ -61,21 +65,37 @@ export const portfolioPageRoutes: RoutePlugin = async (app, { config, db }) => {
     return reply.send(body);
   };
 
-  const unavailable = (reply: FastifyReply) => reply.code(503).type('text/plain; charset=utf-8').header('Retry-After', '60').send(NO_RENDERER);
+  const unavailable = (reply: FastifyReply, why: Unavailable) => {
+    const status = why instanceof HttpError ? why.statusCode : 503;
+    reply.code(status).type('text/plain; charset=utf-8');
+    if (status === 503 || status === 429) reply.header('Retry-After', '60');
+    return reply.send(why === 'no renderer' ? NO_RENDERER : why === 'failed' ? DRAW_FAILED : why.message);
+  };
 
-  /** The kept drawing under `key`, else one drawn now; null when there is nothing to draw. */
-  async function drawing(key: string, make: () => PageJob | null): Promise<Buffer | 'no renderer' | null> {
+  /**
+   * The kept drawing under `key`, else one drawn now; null when there is nothing to draw. A
+   * drawing that fails or comes back empty is said so (the pool's own refusals keep their status
+   * and sentence), never served as a blank page.
+   */
+  async function drawing(key: string, make: () => PageJob | null): Promise<Buffer | Unavailable | null> {
     const kept = drawn.kept(key);
     if (kept) return kept;
     if (!drawer.available()) return 'no renderer';
-    return drawn.draw(key, make);
+    try {
+      return await drawn.draw(key, make);
+    } catch (err) {
+      if (err instanceof HttpError) return err;
+      console.error('[portfolio pages] drawing failed:', err instanceof Error ? err.message : err);
+      return 'failed';
+    }
   }
+  const isPage = (body: Buffer | Unavailable | null): body is Buffer => Buffer.isBuffer(body);
 
   // Each page's form comes in three variants (first visit, wrong password, too many tries).
   async function lockPage(reply: FastifyReply, slug: string, status: number, error: string) {
     const action = pagePath(slug);
     const body = await drawing(JSON.stringify(['lock', action, error]), () => ({ kind: 'lock', input: { action, error } }));
-    if (!body || body === 'no renderer') return unavailable(reply);
+    if (!isPage(body)) return unavailable(reply, body ?? 'failed');
     return html(reply, status, body, { noindex: true, private: true });
   }
 
@@ -98,9 +118,9 @@ export const portfolioPageRoutes: RoutePlugin = async (app, { config, db }) => {
       const defaults = seoDefaults(draft.content);
       return { kind: 'page', input: { draft, title: seo?.title || defaults.title, description: seo?.description || defaults.description, noindex, url, badge } };
     });
-    if (body === 'no renderer') return unavailable(reply);
     // The live version's stored draft can no longer be read.
-    if (!body) return reply.callNotFound();
+    if (body === null) return reply.callNotFound();
+    if (!isPage(body)) return unavailable(reply, body);
     const agent = req.headers['user-agent'] ?? '';
     if (req.method === 'GET' && !isCrawler(agent)) {
       const at = new Date();

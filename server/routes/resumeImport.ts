@@ -15,6 +15,7 @@ import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
 import { multipartForm, objectBody } from '../schemas.ts';
 import { formFailure } from '../uploads.ts';
+import { flatResume } from '../../common/resume/resumeTextReader.ts';
 import { groupSkillsAlways, reconcileSkillGroups } from '../../common/resume/skillGroups.ts';
 
 const IMPORT_MAX_BYTES = 8 * 1024 * 1024;
@@ -71,22 +72,7 @@ export function sampleParsedResume(instruction: string): Record<string, unknown>
   const at = instruction.indexOf('RESUME TEXT:');
   const end = instruction.indexOf('COMPREHENSIVE ENHANCEMENT REQUIREMENTS:');
   const text = at < 0 ? section(instruction, 'RESUME TEXT:') : instruction.slice(at + 'RESUME TEXT:'.length, end > at ? end : undefined).trim();
-  const { basics, summary, sections } = resumeFromText(text).content;
-  const items = (type: string) => sections.find((s) => s.type === type)?.items ?? [];
-  const bullets = (item: { bullets?: { text: string }[] }) => (item.bullets ?? []).map((b) => `• ${b.text}`).join('\n');
-  const span = (item: Record<string, unknown>) => [item.start, item.end || (item.current ? 'Present' : '')].filter(Boolean).join(' - ');
-  const skills = items('skills').flatMap((g) => g.skills ?? []);
-  return {
-    personalInfo: { name: basics.name, email: basics.email, phone: basics.phone, location: basics.location, linkedin: basics.linkedin, portfolio: basics.website },
-    summary,
-    workExperience: items('experience').map((r) => ({ company: r.company ?? '', position: r.title ?? '', duration: span(r), description: bullets(r) })),
-    education: items('education')
-      .filter((e) => e.degree && e.school)
-      .map((e) => ({ degree: e.degree, institution: e.school, field: e.field ?? '', year: span(e) })),
-    skills: skills.length ? { 'Technical Skills': skills.join(', ') } : {},
-    projects: items('projects').map((pr) => ({ name: pr.name ?? '', description: bullets(pr), technologies: pr.tech ?? '', duration: span(pr) })),
-    certifications: items('certifications').map((c) => c.name).filter(Boolean),
-  };
+  return { ...flatResume(resumeFromText(text).content) };
 }
 
 async function importForm(req: FastifyRequest): Promise<{ bytes: Buffer; name: string; kind: string }> {

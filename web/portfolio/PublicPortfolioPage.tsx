@@ -45,6 +45,12 @@ export function PublicPortfolioPage() {
   const { slug = '' } = useParams();
   const [load, setLoad] = useState<Load>({ slug, status: 'loading' });
 
+  // The owner's page, or the panel in its place, is no page of the app: the app's theme switch stays off it.
+  useEffect(() => {
+    document.body.classList.add('pfp-public-active');
+    return () => document.body.classList.remove('pfp-public-active');
+  }, []);
+
   useEffect(() => {
     let current = true;
     setLoad({ slug, status: 'loading' });

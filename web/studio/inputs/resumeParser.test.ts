@@ -33,18 +33,21 @@ function pdfFile(pages: string[][], type = 'application/pdf', name = 'cv.pdf'): 
 const resumeText = [
   'Jane Doe',
   'Berlin | Austin, TX | jane.doe@example.com | (555) 123-4567',
+  '# EXPERIENCE',
+  '## Platform Engineer, Kestrel Systems | Jan 2021 – Present',
+  '• Moved billing to event streams',
+  '• Cut deploy time in half',
   '# EDUCATION',
   '## BSc Computer Science, TU Berlin, 2019, Berlin',
   '## MSc only',
-  'not a heading line, Somewhere, 2020',
   '# CERTIFICATIONS',
   '- AWS Solutions Architect',
   '• CKA',
-  'Plain line, ignored',
   '- Professional Certification',
   '# SKILLS AND EXPERTISE',
   'Go\nKafka',
 ].join('\n\n');
+const ROLE_READ = { company: 'Kestrel Systems', position: 'Platform Engineer', duration: '2021-01 - Present', description: '• Moved billing to event streams\n• Cut deploy time in half' };
 
 describe('reading a file', () => {
   it('refuses other types before reading, and picks the reader by name or first bytes when no type is declared', async () => {
@@ -61,7 +64,7 @@ describe('reading a file', () => {
     const parsed = await parseUploadedResume(file, 'JD', ['Go', 'SQL']);
     expect(parsed.sourceText).toBe('Jane Doe\n\n# EDUCATION\n\n## BSc Physics, MIT, 2018\n\n');
     expect(parsed.personalInfo.name).toBe('Jane Doe');
-    expect(parsed.education).toEqual([{ degree: 'BSc Physics', institution: 'MIT', year: '2018', field: '', location: '' }]);
+    expect(parsed.education).toEqual([{ degree: 'BSc Physics', institution: 'MIT', year: '2018', field: '' }]);
     const body = sent();
     expect(fetchMock.mock.calls[0][0]).toMatch(/\/api\/resume\/parse$/);
     expect(fetchMock.mock.calls[0][1].headers).toMatchObject({ Authorization: 'Bearer tok-9', 'Content-Type': 'application/json' });
@@ -105,7 +108,7 @@ describe('the structuring answer', () => {
     ]);
     expect(r.skills).toEqual({ Languages: 'Go, Rust', Short: 'Go' });
     // Both answer lists held nothing usable: the text's own sections stand in.
-    expect(r.education).toEqual([{ degree: 'BSc Computer Science', institution: 'TU Berlin', year: '2019', field: '', location: 'Berlin' }]);
+    expect(r.education).toEqual([{ degree: 'BSc Computer Science', institution: 'TU Berlin', year: '2019', field: '' }]);
     expect(r.certifications).toEqual([{ name: 'CKA', link: 'x' }]);
     expect(r.projects).toEqual([{ name: '', description: '', technologies: '', duration: '' }]);
     expect(r.sourceText).toBe(resumeText);
@@ -120,7 +123,7 @@ describe('the structuring answer', () => {
     fetchMock.mockResolvedValue(reply);
     const r = await parseResumeText(resumeText, 'JD', ['Go']);
     expect(r).toEqual({ ...p.basicParseResume(resumeText), sourceText: resumeText });
-    expect(r.summary).toBe('');
+    expect(r.workExperience).toEqual([ROLE_READ]);
   });
 
   it('replaces skills whose values are all five characters or shorter with the text\'s skills', () => {
@@ -128,30 +131,24 @@ describe('the structuring answer', () => {
   });
 });
 
-describe('the pattern reading of the text', () => {
-  it('reads the sections of the text', () => {
+describe('the reading of the text alone', () => {
+  it('reads the sections of the text with the shared reader, leaving out placeholder certifications', () => {
     const r = p.basicParseResume(resumeText);
+    expect(r.workExperience).toEqual([ROLE_READ]);
     expect(r.certifications).toEqual([
       { name: 'AWS Solutions Architect', issuer: '', year: '', link: '' },
       { name: 'CKA', issuer: '', year: '', link: '' },
     ]);
     expect(r.skills).toEqual({ 'Technical Skills': 'Go, Kafka' });
-    expect(r.workExperience).toHaveLength(1);
-    expect(p.extractSkillsFromOriginalText('no sections')).toEqual({ 'Technical Skills': '' });
   });
 
   it.each([
-    ['a ", , " anywhere refuses the whole section', '# EDUCATION\n\n## , , \n\n## BSc, MIT, 2018', []],
-    ['only the placeholder heading', '# EDUCATION\n\n## , , ', []],
-    ['a two-character name line is ignored', '# CERTIFICATIONS\n\n- AB\n\n- [object Object]', []],
-  ])('%s', (_case, text, expected) => {
-    expect([...p.extractEducationFromOriginalText(text), ...p.extractCertificationsFromOriginalText(text)]).toEqual(expected);
-  });
-
-  it('takes a name only from a short first line without an e-mail address', () => {
-    expect(p.extractNameFromText('\n\n# Jane Doe\nx')).toBe('Jane Doe');
-    expect(p.extractNameFromText('jane@example.com')).toBe('');
-    expect(p.extractNameFromText('x'.repeat(50))).toBe('');
+    ['a placeholder school line is left out, a real one kept', '# EDUCATION\n\n## , , \n\n## BSc, MIT, 2018', [{ degree: 'BSc', institution: 'MIT', field: '', year: '2018' }], []],
+    ['placeholder and two-character certifications are left out', '# CERTIFICATIONS\n\n- AB\n\n- [object Object]', [], []],
+    ['a text with no sections gives an empty role and project to fill', 'just words', [], []],
+  ])('%s', (_case, text, education, certifications) => {
+    const r = p.basicParseResume(text);
+    expect([r.education, r.certifications, r.workExperience.length, r.projects.length]).toEqual([education, certifications, 1, 1]);
   });
 });
 

@@ -1,7 +1,8 @@
 // The resume file parser of the classic resume screens: a PDF or DOCX file (or resume text)
 // becomes the flat ParsedResume record. The text is read on the device, structured and
-// tailored by the backend, checked against the text it came from, and read by pattern rules
-// whenever the backend's answer cannot be used, so a caller always gets a record.
+// tailored by the backend, checked against the text it came from, and read by the one resume
+// text reader whenever the backend's answer cannot be used, so a caller always gets a record.
+import { flatResume, readResumeText } from '../../../common/resume/resumeTextReader.ts';
 import { api } from '../../frame/api/request.ts';
 import { docxRawText, openPdf } from './documentReaders.ts';
 import { fileBytes } from './extractResumeText.ts';
@@ -192,14 +193,13 @@ function textOf(value: unknown, what: string): string {
   return value;
 }
 
-const isBlank = (v: unknown) => typeof v !== 'string' || v.trim() === '';
 
 // ---------------------------------------------------------------- the parser
 
-export class ResumeParser {
-  readonly emailPattern = /[a-z0-9_.-]+@[a-z0-9_.-]+\.[a-z0-9_]+/i;
-  readonly phonePattern = /(?:\+?1[-.\s]?)?\(?\d{3}\)?[-.\s]?\d{3}[-.\s]?\d{4}/;
+/** The text as the shared reader reads it, in the flat record's shape. */
+const readByRule = (text: string) => flatResume(readResumeText(text).content);
 
+export class ResumeParser {
   async parseResumeFile(file: File, jobDescription = '', keywords: string[] = []): Promise<ParsedResume> {
     try {
       const kind = await resumeFileKind(file);
@@ -259,11 +259,12 @@ export class ResumeParser {
     const info = answer.personalInfo === undefined || answer.personalInfo === null ? {} : answer.personalInfo;
     if (!isObject(info)) throw new TypeError('personalInfo is not an object');
     const field = (key: string) => textOf(info[key], `personalInfo.${key}`);
+    const read = readByRule(text).personalInfo;
     const personalInfo: ParsedPersonalInfo = {
-      name: field('name') || this.extractNameFromText(text),
-      email: field('email') || this.extractEmailFromText(text),
-      phone: field('phone') || this.extractPhoneFromText(text),
-      location: field('location') || this.extractLocationFromText(text),
+      name: field('name') || read.name,
+      email: field('email') || read.email,
+      phone: field('phone') || read.phone,
+      location: field('location') || read.location,
       linkedin: this.cleanLinkedInUrl(field('linkedin')),
       portfolio: this.cleanPortfolioUrl(field('portfolio')),
     };
@@ -298,46 +299,6 @@ export class ResumeParser {
     };
   }
 
-  // ---------------------------------------------------------------- personal fields
-
-  extractNameFromText(text: string): string {
-    const first = text.split('\n').find((line) => line.trim() !== '');
-    if (first === undefined) return '';
-    const name = first.replace('#', '').trim();
-    return name && name.length < 50 && !this.emailPattern.test(name) ? name : '';
-  }
-
-  extractEmailFromText(text: string): string {
-    return this.emailPattern.exec(text)?.[0] ?? '';
-  }
-
-  extractPhoneFromText(text: string): string {
-    return this.phonePattern.exec(text)?.[0] ?? '';
-  }
-
-  extractLocationFromText(text: string): string {
-    for (const line of text.split('\n').slice(0, 5)) {
-      if (!line.includes('|')) continue;
-      const piece = line
-        .split('|')
-        .map((p) => p.trim())
-        .find((p) => /^[A-Za-z ]+,\s*[A-Z]{2}$/.test(p));
-      if (piece) return piece;
-    }
-    return '';
-  }
-
-  extractBasicPersonalInfo(text: string): ParsedPersonalInfo {
-    return {
-      name: this.extractNameFromText(text),
-      email: this.extractEmailFromText(text),
-      phone: this.extractPhoneFromText(text),
-      location: this.extractLocationFromText(text),
-      linkedin: '',
-      portfolio: '',
-    };
-  }
-
   // ---------------------------------------------------------------- sections of the answer
 
   validateEducation(answerEducation: unknown, text: string): ParsedEducation[] {
@@ -347,7 +308,7 @@ export class ResumeParser {
       );
       if (kept.length > 0) return kept;
     }
-    return this.extractEducationFromOriginalText(text).filter((e) => !isBlank(e.institution) && !isBlank(e.degree) && e.institution !== ', , ' && e.degree !== ', , ');
+    return readByRule(text).education;
   }
 
   validateSkills(answerSkills: unknown, text: string): Record<string, string> {
@@ -357,7 +318,7 @@ export class ResumeParser {
         if (skills.trim() !== '' && skills.length > 5) return answerSkills as Record<string, string>;
       }
     }
-    return this.extractSkillsFromOriginalText(text);
+    return readByRule(text).skills;
   }
 
   validateCertifications(answerCertifications: unknown, text: string): (string | ParsedCertification)[] {
@@ -369,50 +330,7 @@ export class ResumeParser {
       });
       if (kept.length > 0) return kept;
     }
-    return this.extractCertificationsFromOriginalText(text);
-  }
-
-  // ---------------------------------------------------------------- sections of the text
-
-  extractEducationFromOriginalText(text: string): ParsedEducation[] {
-    const body = sectionBody(text, 'EDUCATION');
-    if (body === null || body === '' || body.includes(', , ') || body === ',,' || body === ', ,') return [];
-    if (body.startsWith('##') && /^[\s,]*$/.test(body.slice(2)) && body.split(',').length === 3) return [];
-    const out: ParsedEducation[] = [];
-    for (const raw of body.split('\n')) {
-      const line = raw.trim();
-      if (!line.startsWith('##')) continue;
-      const rest = line.replace('##', '').trim();
-      if (rest.length <= 3 || /^[\s,]*$/.test(rest)) continue;
-      const parts = rest
-        .split(',')
-        .map((p) => p.trim())
-        .filter(Boolean);
-      if (parts.length < 2) continue;
-      out.push({ degree: parts[0], institution: parts[1], year: parts[2] ?? '', field: '', location: parts[3] ?? '' });
-    }
-    return out;
-  }
-
-  extractCertificationsFromOriginalText(text: string): ParsedCertification[] {
-    const body = sectionBody(text, 'CERTIFICATIONS');
-    if (body === null || body === '') return [];
-    if (body.includes(`${PLACEHOLDER_CERT}, ${PLACEHOLDER_CERT}`) || body.includes(OBJECT_TEXT) || body.includes(ESCAPED_OBJECT_TEXT)) return [];
-    if (/^-\s*\\?\[object Object\\?\]$/.test(body)) return [];
-    const out: ParsedCertification[] = [];
-    for (const raw of body.split('\n')) {
-      const line = raw.trim();
-      if (!line.startsWith('-') && !line.startsWith('•')) continue;
-      const name = line.slice(1).trimStart();
-      if (name.length <= 2 || name === PLACEHOLDER_CERT || name.includes(OBJECT_TEXT) || name.includes(ESCAPED_OBJECT_TEXT)) continue;
-      out.push({ name, issuer: '', year: '', link: '' });
-    }
-    return out;
-  }
-
-  extractSkillsFromOriginalText(text: string): Record<string, string> {
-    const body = sectionBody(text, 'SKILLS AND EXPERTISE');
-    return { 'Technical Skills': body ? body.replace(/\n/g, ', ') : '' };
+    return certificationsOf(text);
   }
 
   // ---------------------------------------------------------------- clean-up
@@ -440,15 +358,14 @@ export class ResumeParser {
       .join('\n');
   }
 
+  /** The record read from the text alone, with an empty role and project to fill when it names none. */
   basicParseResume(text: string): ParsedResume {
+    const read = readByRule(text);
     return {
-      personalInfo: this.extractBasicPersonalInfo(text),
-      summary: '',
-      workExperience: [emptyRole()],
-      education: this.extractEducationFromOriginalText(text),
-      skills: this.extractSkillsFromOriginalText(text),
-      projects: [emptyProject()],
-      certifications: this.extractCertificationsFromOriginalText(text),
+      ...read,
+      workExperience: read.workExperience.length ? read.workExperience : [emptyRole()],
+      projects: read.projects.length ? read.projects : [emptyProject()],
+      certifications: certificationsOf(text),
     };
   }
 }
@@ -460,12 +377,11 @@ function usableEducationPart(value: unknown): boolean {
 const emptyRole = (): ParsedRole => ({ company: '', position: '', duration: '', description: '' });
 const emptyProject = (): ParsedProject => ({ name: '', description: '', technologies: '', duration: '' });
 
-const escapeForPattern = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** The trimmed body under "# <HEADING>" up to the next "# " heading; null when there is none. */
-function sectionBody(text: string, heading: string): string | null {
-  const m = new RegExp(`# ${escapeForPattern(heading)}\\s*?\\n\\s*?\\n([\\s\\S]*?)(?=\\n# |$)`, 'i').exec(text);
-  return m ? m[1].trim() : null;
+/** The text's certifications, without the placeholders a model writes in place of one. */
+function certificationsOf(text: string): ParsedCertification[] {
+  return readByRule(text)
+    .certifications.filter((name) => name.length > 2 && name !== PLACEHOLDER_CERT && !name.includes(OBJECT_TEXT) && !name.includes(ESCAPED_OBJECT_TEXT))
+    .map((name) => ({ name, issuer: '', year: '', link: '' }));
 }
 
 /** Bold markers (as markup, backslash-escaped or entity-escaped) and every other tag removed; nothing else. */
