@@ -1,7 +1,7 @@
 // The classic ATS studio's rules: its score bands and verdicts (not the report's), the
 // figures it shows, a resume file's text and the profile written out as a resume.
 import type { ProfileRecord } from '../../studio/inputs/deskResumeFromProfile.ts';
-import { docxRawText, openPdf } from '../../studio/inputs/documentReaders.ts';
+import { docxRawText, openPdf, pdfPlainText } from '../../studio/inputs/documentReaders.ts';
 import type { AtsAnalysis, AtsChecklist } from '../atsCompletions.ts';
 
 export type Band = 0 | 1 | 2;
@@ -58,9 +58,7 @@ export async function classicFileText(file: File): Promise<string> {
   if (type === 'text/plain' || name.endsWith('.txt')) text = (await file.text()).trim();
   else if (type === 'application/pdf' || name.endsWith('.pdf')) {
     const pdf = await openPdf(new Uint8Array(await file.arrayBuffer()));
-    let all = '';
-    for (let n = 1; n <= pdf.numPages; n += 1) all += `${(await pdf.pageStrings(n)).join(' ')}\n`;
-    text = all.trim();
+    text = (await pdfPlainText(pdf)).trim();
     if (!text) throw new Error(NO_PDF_TEXT);
   } else if (name.endsWith('.docx') || name.endsWith('.doc') || type.includes('word')) text = (await docxRawText(await file.arrayBuffer())).trim();
   else throw new Error(UNSUPPORTED);

@@ -1,7 +1,7 @@
 // What the older letter generators share: the profile as resume text, a resume file's text,
 // the download name, the history record, and the preview's zoom and pan limits.
 import { api } from '../../frame/api/request.ts';
-import { docxRawText, openPdf } from '../../studio/inputs/documentReaders.ts';
+import { docxRawText, openPdf, pdfPlainText } from '../../studio/inputs/documentReaders.ts';
 import { fileBytes } from '../../studio/inputs/extractResumeText.ts';
 
 type Row = Record<string, unknown>;
@@ -57,9 +57,7 @@ export async function resumeFileText(file: Blob): Promise<string> {
   const bytes = await fileBytes(file);
   if (file.type === 'application/pdf') {
     const pdf = await openPdf(new Uint8Array(bytes));
-    let text = '';
-    for (let n = 1; n <= pdf.numPages; n++) text += `${(await pdf.pageStrings(n)).join(' ')}\n`;
-    return text.trim();
+    return (await pdfPlainText(pdf)).trim();
   }
   return (await docxRawText(bytes)).trim();
 }

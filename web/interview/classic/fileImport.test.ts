@@ -7,7 +7,8 @@ const readers = vi.hoisted(() => ({
     throw new Error('zip');
   },
 }));
-vi.mock('../../studio/inputs/documentReaders.ts', () => ({
+vi.mock('../../studio/inputs/documentReaders.ts', async (original) => ({
+  ...(await original<typeof import('../../studio/inputs/documentReaders.ts')>()),
   openPdf: async () => ({ numPages: readers.pages.length, pageStrings: async (n: number) => readers.pages[n - 1] }),
   docxRawText: () => readers.docx(),
 }));

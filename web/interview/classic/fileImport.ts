@@ -1,7 +1,7 @@
 // How a chosen file becomes the job description or resume text. The reader is chosen by the
 // file's extension first and only then by its reported type, because browsers report Word
 // and PDF files under generic types that would pick the wrong reader.
-import { docxRawText, openPdf } from '../../studio/inputs/documentReaders.ts';
+import { docxRawText, openPdf, pdfPlainText } from '../../studio/inputs/documentReaders.ts';
 
 export type ImportRule = 'text' | 'pdf' | 'docx' | 'doc';
 
@@ -33,9 +33,7 @@ export function importRuleFor(name: string, type: string): ImportRule | null {
 
 async function pdfText(bytes: ArrayBuffer): Promise<string> {
   const pdf = await openPdf(new Uint8Array(bytes));
-  let text = '';
-  for (let n = 1; n <= pdf.numPages; n += 1) text += (await pdf.pageStrings(n)).join(' ') + '\n';
-  return text;
+  return pdfPlainText(pdf);
 }
 
 // Blob.text and Blob.arrayBuffer where the engine has them; FileReader everywhere else.

@@ -25,12 +25,20 @@ export async function openPdf(bytes: Uint8Array): Promise<PdfTextSource> {
       try {
         const page = await doc.getPage(n);
         const content = await page.getTextContent();
-        return content.items.map((item) => ('str' in item ? item.str : ''));
+        // A piece that ends a drawn line says so, so the text keeps the document's lines.
+        return content.items.map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : '') : ''));
       } catch (err) {
         throw damaged(err);
       }
     },
   };
+}
+
+/** Every page's text, a line for each line the PDF draws, each page on lines of its own. */
+export async function pdfPlainText(pdf: PdfTextSource): Promise<string> {
+  let text = '';
+  for (let n = 1; n <= pdf.numPages; n += 1) text += `${(await pdf.pageStrings(n)).join(' ').replace(/[ \t]*\n[ \t]*/g, '\n').replace(/\n+$/, '')}\n`;
+  return text;
 }
 
 /** What a file that is not a Word (.docx) document gets instead of the unzipper's own words. */

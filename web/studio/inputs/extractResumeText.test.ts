@@ -42,8 +42,9 @@ describe('extractResumeText', () => {
     expect(await extractResumeText(file(['by type'], 'resume', 'text/plain'))).toBe('by type');
   });
 
-  it('joins the text items of every PDF page, one line per page, also for a capital .PDF name', async () => {
-    const expected = 'Jane Doe Senior Engineer\nKafka and Postgres';
+  it('keeps the lines a PDF draws, page after page, also for a capital .PDF name', async () => {
+    // One line per page would run a resume's headings, roles and bullets into one sentence.
+    const expected = 'Jane Doe\nSenior Engineer\nKafka and Postgres';
     expect(await extractResumeText(file([textPdf()], 'resume.pdf', 'application/pdf'))).toBe(expected);
     expect(await extractResumeText(file([textPdf()], 'RESUME.PDF'))).toBe(expected);
   });

@@ -1,5 +1,5 @@
 // The text of a resume file: plain text as it is, PDFs page by page, Word files by their raw text.
-import { docxRawText, LEGACY_DOC, openPdf } from './documentReaders.ts';
+import { docxRawText, LEGACY_DOC, openPdf, pdfPlainText } from './documentReaders.ts';
 
 export { LEGACY_DOC };
 export const UNSUPPORTED_FILE = 'Unsupported file. Use PDF, DOCX, or TXT.';
@@ -34,9 +34,7 @@ export async function extractResumeText(file: File): Promise<string> {
   if (type === 'text/plain' || name.endsWith('.txt')) return fileText(file);
   if (type === 'application/pdf' || name.endsWith('.pdf')) {
     const pdf = await openPdf(new Uint8Array(await fileBytes(file)));
-    let text = '';
-    for (let n = 1; n <= pdf.numPages; n += 1) text += (await pdf.pageStrings(n)).join(' ') + '\n';
-    return text.trim();
+    return (await pdfPlainText(pdf)).trim();
   }
   if (name.endsWith('.docx')) return docx(file);
   // The binary Word format has no reader here; say what to do instead of a parser error.

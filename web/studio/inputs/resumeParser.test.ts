@@ -73,11 +73,11 @@ describe('reading a file', () => {
     expect(body.messages[1].content).toContain('KEYWORDS TO INTEGRATE THROUGHOUT ALL SECTIONS:\nGo, SQL');
   });
 
-  it('reads each PDF page as one line, and fails plainly on a scan or a Word file that is not a DOCX', async () => {
+  it('reads the lines of each PDF page, and fails plainly on a scan or a Word file that is not a DOCX', async () => {
     fetchMock.mockRejectedValue(new TypeError('offline'));
     const parsed = await parseUploadedResume(pdfFile([['Jane Doe', 'Engineer'], ['Page two']]));
-    expect(parsed.sourceText).toBe('Jane Doe Engineer\nPage two\n');
-    expect(parsed.personalInfo.name).toBe('Jane Doe Engineer');
+    expect(parsed.sourceText).toBe('Jane Doe\nEngineer\nPage two\n');
+    expect(parsed.personalInfo.name).toBe('Jane Doe');
     const scan = new jsPDF();
     scan.rect(10, 10, 50, 20, 'F');
     await expect(parseUploadedResume(new File([scan.output('arraybuffer')], 'scan.pdf', { type: 'application/pdf' }))).rejects.toThrow(NO_TEXT);

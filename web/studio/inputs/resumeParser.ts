@@ -4,7 +4,7 @@
 // text reader whenever the backend's answer cannot be used, so a caller always gets a record.
 import { flatResume, readResumeText } from '../../../common/resume/resumeTextReader.ts';
 import { api } from '../../frame/api/request.ts';
-import { docxRawText, openPdf } from './documentReaders.ts';
+import { docxRawText, openPdf, pdfPlainText } from './documentReaders.ts';
 import { fileBytes } from './extractResumeText.ts';
 
 export interface ParsedPersonalInfo {
@@ -217,9 +217,7 @@ export class ResumeParser {
   async parsePDF(file: Blob): Promise<string> {
     try {
       const pdf = await openPdf(new Uint8Array(await fileBytes(file)));
-      let text = '';
-      for (let n = 1; n <= pdf.numPages; n += 1) text += (await pdf.pageStrings(n)).join(' ') + '\n';
-      return text;
+      return await pdfPlainText(pdf);
     } catch {
       throw new Error(PDF_FAILED);
     }
