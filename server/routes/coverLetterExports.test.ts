@@ -135,6 +135,18 @@ describe('proofreading', () => {
     expect((await call(ann, `/api/cl/letters/${id}/proofread`, {})).statusCode).toBe(400);
   });
 
+  it('without a provider reads each paragraph against the English word list', async () => {
+    const id = await saved(ann);
+    const typos = { ...sample(), body: { ...sample().body, paragraphs: [{ id: 'p0', text: 'I am **definately** ready.' }, { id: 'p1', text: 'I built the billing sistem and allways tested it.' }, { id: 'p2', text: 'Clean text.' }] } };
+    const res = await call(ann, `/api/cl/letters/${id}/proofread`, { content: typos });
+    expect(res.json().checked).toBe(3);
+    expect(res.json().issues.map((i: { wrong: string; right: string; at: { item: string } }) => [i.at.item, i.wrong, i.right])).toEqual([
+      ['p0', 'definately', 'definitely'],
+      ['p1', 'sistem', 'system'],
+      ['p1', 'allways', 'always'],
+    ]);
+  });
+
   it('keeps only issues that point at text a paragraph really holds', () => {
     const paras = [{ id: 'p0', text: 'I recieved the award.' }];
     const answer = JSON.stringify({
