@@ -100,7 +100,6 @@ for (const size of SCREEN_SIZES) {
       if (size.width < 1100) await page.getByRole('button', { name: 'Sections' }).click();
       const entry = page.locator('.rxr-entry').first();
       await expectLightSurface(entry);
-      await page.waitForTimeout(300);
       await page.screenshot({ path: test.info().outputPath('light-rail.png') });
       await page.locator('.rxr-pick', { hasText: 'Summary' }).click();
       await page.locator('.rx-aibtn', { hasText: 'Shorten' }).click();
