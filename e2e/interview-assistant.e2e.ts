@@ -174,7 +174,7 @@ test.describe('in a browser', () => {
     // A name-only profile is not a resume: the single upload tile.
     await expect(dialog.getByText('Upload your resume')).toBeVisible();
     await page.getByTestId('ia-resume-file').setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('png') });
-    await expect(dialog.getByText('Unsupported file format. Please upload .txt, .pdf, .doc, or .docx files.')).toBeVisible();
+    await expect(dialog.getByText('Unsupported file format. Please upload .txt, .pdf, or .docx files.')).toBeVisible();
     await page.getByTestId('ia-resume-file').setInputFiles({ name: 'resume.txt', mimeType: 'text/plain', buffer: Buffer.from('Ana Ruiz\nData engineer: Spark, Airflow, dbt.') });
     await expect(dialog.getByText('✓ Resume uploaded successfully!')).toBeVisible();
     await shot(page, 'classic-assistant-job-dialog');

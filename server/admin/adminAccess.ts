@@ -36,6 +36,8 @@ declare module 'fastify' {
     adminPerm?: AdminPermission;
     /** False for the steps that lead to an admin session (whoami aside, the role is still checked). */
     adminSession?: boolean;
+    /** The console's own "who am I" asks on every visit: a plain account gets `{ admin: false }` rather than a 404 the page logs. */
+    plainAccountAnswer?: boolean;
   }
 }
 
@@ -102,8 +104,11 @@ export async function adminScope(app: FastifyInstance, ctx: ServerContext, route
       }
       req.user = user;
       const role = adminRoleOf(ctx, store, req.user);
-      if (!role) throw new HttpError(404, 'Not found');
       const config = req.routeOptions.config;
+      if (!role) {
+        if (config.plainAccountAnswer) return reply.send({ admin: false });
+        throw new HttpError(404, 'Not found');
+      }
       let sessionHash: string | null = null;
       if (config.adminSession !== false) {
         sessionHash = liveAdminSession(store, req, req.user.id);

@@ -133,7 +133,7 @@ describe('every feature the app names gets a sample or a plain refusal', () => {
   });
 
   it('knows the ids the app really sends', () => {
-    expect(features).toEqual(expect.arrayContaining(['letter-refine', 'letter-proofread', 'letter-email', 'cover-letter', 'ats-check', 'linkedin-optimizer']));
+    expect(features).toEqual(expect.arrayContaining(['letter-refine', 'letter-email', 'cover-letter', 'ats-check', 'linkedin-optimizer']));
   });
 });
 
@@ -145,13 +145,5 @@ describe('the letter edits offline', () => {
     const shorten = (text: string) => letterAsk('You edit one part of a cover letter. Shorten the text to about half.', `JOB: x\nPARAGRAPH:\np\n\nTEXT TO EDIT:\n${text}`, 'letter-refine');
     expect(shorten('I led a team. We shipped fast. Users stayed. Revenue grew.')).toBe('I led a team. We shipped fast.');
     expect(shorten('cut the monthly close')).toBe('cut the');
-  });
-
-  it('proofreads against the word list, paragraph by paragraph', () => {
-    const answer = JSON.parse(letterAsk('Proofread', '[p1] I recieved the offer.\n\n[p2] Teh team agreed.', 'letter-proofread', true));
-    expect(answer.issues.map((i: { wrong: string; right: string; item: string }) => [i.item, i.wrong, i.right])).toEqual([
-      ['p1', 'recieved', 'received'],
-      ['p2', 'Teh', 'The'],
-    ]);
   });
 });

@@ -1,7 +1,6 @@
 // The local composer: deterministic, well-formed answers written from the request itself,
 // so every AI screen works offline and in tests. For each feature it answers in the shape
 // that feature's caller reads (a comma list, a JSON object, a letter, a spoken answer).
-import { misspellingTable } from '../../common/resume/spelling.ts';
 import { scoreKeywords } from '../../common/studio/score/keywordMatch.ts';
 import type { AiProvider, AiRequest } from './provider.ts';
 import { ProviderError, textOf } from './provider.ts';
@@ -418,20 +417,6 @@ function letterRefine(user: string, req: AiRequest): string {
 }
 
 /** Spelling checked against the misspelling table, paragraph by paragraph: never "nothing found" unchecked. */
-function letterProofread(user: string): string {
-  const issues: { wrong: string; right: string; why: string; item: string }[] = [];
-  for (const block of user.split(/\n\n/)) {
-    const m = /^\[([^\]]+)\] ([\s\S]*)$/.exec(block.trim());
-    if (!m) continue;
-    for (const word of m[2].match(/[A-Za-z']+/g) ?? []) {
-      const right = Object.hasOwn(misspellingTable, word.toLowerCase()) ? misspellingTable[word.toLowerCase()] : null;
-      if (!right || issues.some((i) => i.item === m[1] && i.wrong === word)) continue;
-      issues.push({ wrong: word, right: word[0] === word[0].toUpperCase() ? upperFirst(right) : right, why: 'Spelling (checked against a word list)', item: m[1] });
-    }
-  }
-  return JSON.stringify({ issues });
-}
-
 /** The letter's first two paragraphs as a sample e-mail body. */
 function letterEmail(user: string): string {
   const title = lineValue(user, 'JOB TITLE:');
@@ -483,7 +468,6 @@ export const FEATURE_COMPOSERS: Readonly<Record<string, Compose>> = {
   'studio-actions': studioActionSample,
   'letter-writer': letterWriterSample,
   'letter-refine': letterRefine,
-  'letter-proofread': letterProofread,
   'letter-email': letterEmail,
   'blog-writer': blogPostSample,
   'portfolio-assist': composeAssist,

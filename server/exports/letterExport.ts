@@ -1,15 +1,15 @@
 // A letter as a file: PDF with real, selectable text and link annotations, an editable Word
 // document, or plain text, all printed from the stored letter in reading order.
-import { Document, ExternalHyperlink, Packer, Paragraph, TextRun, type ParagraphChild } from 'docx';
+import { AlignmentType, BorderStyle, Document, ExternalHyperlink, Packer, Paragraph, TextRun, type ParagraphChild } from 'docx';
 import { markupTokens, type MarkupRun } from '../../common/cover-letter/markupText.ts';
 import { defaultGreeting, formatLetterDate, letterSignerName, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 import { letterPlainText, type ExportFormat } from '../../common/cover-letter/letterExportRules.ts';
+import { letterContactItems, letterContactSeparator, letterTemplateOf, resolveLetterTheme } from '../../common/cover-letter/letterTheme.ts';
+import { resumeFonts } from '../../common/resume/resumeTheme.ts';
 import { embeddedFontPdf, PDF_FONT } from './pdfDocument.ts';
 
 const MARGIN = 72;
 const SOFT = '#4b5563';
-
-const bare = (url: string) => url.trim().replace(/^https?:\/\//i, '').replace(/^www\./i, '').replace(/\/$/, '');
 
 interface LetterOutline {
   name: string;
@@ -22,21 +22,20 @@ interface LetterOutline {
   closing: string;
 }
 
+/** Where a contact piece leads: mail for the address, the site for links. */
+const contactUrl = (kind: string, value: string): string | undefined =>
+  kind === 'email' ? `mailto:${value}` : kind === 'linkedin' || kind === 'website' ? (/^https?:\/\//i.test(value) ? value : `https://${value}`) : undefined;
+
 function letterOutline(letter: CoverLetterContent): LetterOutline {
-  const { you, show, job } = letter;
+  const { job } = letter;
   const s = (v: unknown) => String(v ?? '').trim();
-  const contact: LetterOutline['contact'] = [];
-  if (s(you.email)) contact.push({ text: s(you.email), url: `mailto:${s(you.email)}` });
-  if (show?.phone !== false && s(you.phone)) contact.push({ text: s(you.phone) });
-  if (show?.location !== false && s(you.location)) contact.push({ text: s(you.location) });
-  for (const site of [s(you.linkedin), show?.website !== false ? s(you.website) : '']) {
-    if (site) contact.push({ text: bare(site), url: /^https?:\/\//i.test(site) ? site : `https://${site}` });
-  }
+  // The page's order, so every file reads its letterhead as the preview does.
+  const contact: LetterOutline['contact'] = letterContactItems(letter).map((c) => ({ text: c.text, url: contactUrl(c.kind, c.value) }));
   return {
     name: letterSignerName(letter),
     contact,
     date: formatLetterDate(letter.meta?.date, letter.meta?.dateFormat),
-    recipient: [s(job.manager), s(job.company), s(job.address)].filter(Boolean),
+    recipient: [s(job.manager), s(job.company), ...String(job.address ?? '').split('\n').map(s)].filter(Boolean),
     greeting: s(letter.body?.greeting) || defaultGreeting(job),
     paragraphs: (letter.body?.paragraphs ?? []).map((p) => markupTokens(p.text)).filter((runs) => runs.some((r) => r.s.trim())),
     closing: s(letter.body?.closing) || 'Sincerely,',
@@ -137,32 +136,63 @@ const docxRuns = (runs: MarkupRun[], size: number): ParagraphChild[] =>
     return r.t === 'a' ? [new ExternalHyperlink({ link: r.href, children: lines.map(text) })] : lines.map(text);
   });
 
+/** What each template draws in the accent and how large its name stands, as its preview sheet does. */
+const LETTERHEADS: Record<string, { nameEm: number; nameInAccent: boolean; signerInAccent: boolean; rulePt: number; companyBold: boolean }> = {
+  classic: { nameEm: 2, nameInAccent: false, signerInAccent: false, rulePt: 0.8, companyBold: false },
+  modern: { nameEm: 2.3, nameInAccent: true, signerInAccent: true, rulePt: 2, companyBold: false },
+  executive: { nameEm: 2.4, nameInAccent: true, signerInAccent: false, rulePt: 2.2, companyBold: true },
+  minimal: { nameEm: 1.6, nameInAccent: false, signerInAccent: false, rulePt: 0, companyBold: false },
+};
+
+/** The Word file in the letter's chosen template: its fonts, letterhead alignment, accent and contact order. */
 export async function letterDocx(letter: CoverLetterContent): Promise<Buffer> {
   const outline = letterOutline(letter);
-  const plain = (text: string, extra: Record<string, unknown> = {}) => new Paragraph({ spacing: { after: 120 }, children: [new TextRun({ text, size: 22, ...extra })] });
+  const template = letterTemplateOf(letter);
+  const theme = resolveLetterTheme(letter);
+  const fonts = resumeFonts[theme.font];
+  const accent = theme.accent.slice(1).toUpperCase();
+  const head = LETTERHEADS[template] ?? LETTERHEADS.classic;
+  // Word sizes text in half-points.
+  const size = Math.round(theme.size * 2);
+  const small = Math.round(theme.size * 0.9 * 2);
+  const align = theme.header === 'center' ? AlignmentType.CENTER : AlignmentType.LEFT;
+  const plain = (text: string, extra: Record<string, unknown> = {}) => new Paragraph({ spacing: { after: 120 }, children: [new TextRun({ text, size, ...extra })] });
+  const rule = head.rulePt ? { bottom: { style: BorderStyle.SINGLE, size: Math.round(head.rulePt * 8), color: accent, space: 4 } } : undefined;
+  const contactRun = (c: LetterOutline['contact'][number]): ParagraphChild =>
+    c.url ? new ExternalHyperlink({ link: c.url, children: [new TextRun({ text: c.text, size: small, style: 'Hyperlink' })] }) : new TextRun({ text: c.text, size: small, color: template === 'minimal' ? '6B7280' : undefined });
   const children: Paragraph[] = [];
-  if (outline.name) children.push(plain(outline.name, { bold: true, size: 36 }));
-  if (outline.contact.length) {
-    children.push(
-      new Paragraph({
-        spacing: { after: 240 },
-        children: outline.contact.flatMap((c, i): ParagraphChild[] => [
-          ...(i ? [new TextRun({ text: ' · ', size: 18, color: '4B5563' })] : []),
-          c.url ? new ExternalHyperlink({ link: c.url, children: [new TextRun({ text: c.text, size: 18, style: 'Hyperlink' })] }) : new TextRun({ text: c.text, size: 18, color: '4B5563' }),
-        ]),
-      }),
+  const nameRun = new TextRun({ text: outline.name, bold: true, size: Math.round(theme.size * head.nameEm * 2), font: fonts.head, color: head.nameInAccent ? accent : undefined });
+  const last = outline.contact.length - 1;
+  if (theme.header === 'split') {
+    // Name on the left, the contact pieces stacked on the right, as the split letterhead draws them.
+    if (outline.name) children.push(new Paragraph({ children: [nameRun], border: last < 0 ? rule : undefined, spacing: { after: last < 0 ? 240 : 60 } }));
+    outline.contact.forEach((c, i) =>
+      children.push(new Paragraph({ alignment: AlignmentType.RIGHT, children: [contactRun(c)], border: i === last ? rule : undefined, spacing: { after: i === last ? 240 : 0 } })),
     );
+  } else {
+    const sep = letterContactSeparator(template);
+    if (outline.name) children.push(new Paragraph({ alignment: align, children: [nameRun], border: last < 0 ? rule : undefined, spacing: { after: last < 0 ? 240 : 60 } }));
+    if (outline.contact.length) {
+      children.push(
+        new Paragraph({
+          alignment: align,
+          border: rule,
+          spacing: { after: 240 },
+          children: outline.contact.flatMap((c, i): ParagraphChild[] => [...(i ? [new TextRun({ text: sep, size: small, color: '4B5563' })] : []), contactRun(c)]),
+        }),
+      );
+    }
   }
   children.push(plain(outline.date));
-  for (const r of outline.recipient) children.push(new Paragraph({ children: [new TextRun({ text: r, size: 22 })] }));
-  children.push(new Paragraph({ spacing: { before: 240, after: 200 }, children: [new TextRun({ text: outline.greeting, size: 22 })] }));
-  for (const p of outline.paragraphs) children.push(new Paragraph({ spacing: { after: 200 }, children: docxRuns(p, 22) }));
-  children.push(plain(outline.closing), plain(outline.name));
+  outline.recipient.forEach((r, i) => children.push(new Paragraph({ children: [new TextRun({ text: r, size, bold: head.companyBold && i === 1 })] })));
+  children.push(new Paragraph({ spacing: { before: 240, after: 200 }, children: [new TextRun({ text: outline.greeting, size })] }));
+  for (const p of outline.paragraphs) children.push(new Paragraph({ spacing: { after: 200, line: Math.round(theme.leading * 240) }, children: docxRuns(p, size) }));
+  children.push(plain(outline.closing), plain(outline.name, { bold: true, color: head.signerInAccent ? accent : undefined }));
   const a4 = letter.meta?.pageSize === 'a4';
   const doc = new Document({
     creator: 'Norvale',
     title: outline.name ? `${outline.name} – Cover letter` : 'Cover letter',
-    styles: { default: { document: { run: { font: 'Calibri' } } } },
+    styles: { default: { document: { run: { font: fonts.body } } } },
     sections: [{ properties: { page: { size: a4 ? { width: 11906, height: 16838 } : { width: 12240, height: 15840 }, margin: { top: 1440, bottom: 1440, left: 1440, right: 1440 } } }, children }],
   });
   return Packer.toBuffer(doc);

@@ -67,4 +67,13 @@ describe('mock session store', () => {
     expect(store.shared('tok-now')?.id).toBe(session.id);
     expect(store.list(userId).items[0].overall).toBe(70);
   });
+
+  it('lists only the interviews that ended with a report', () => {
+    const { store, userId, session } = interview('ended-ann@example.com');
+    const left = store.create(userId, defaultMockConfig, 600, [{ id: newId(), text: 'Q', category: 'behavioral', hints: [] }]);
+    expect(store.list(userId).items).toEqual([]);
+    store.saveReport(session.id, { session: { id: session.id }, questions: [], answered: 0, overall: 55 } as unknown as MockReportRecord);
+    expect(store.list(userId).items.map((s) => s.id)).toEqual([session.id]);
+    expect(store.list(userId).items.map((s) => s.id)).not.toContain(left.id);
+  });
 });

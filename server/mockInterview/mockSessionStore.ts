@@ -226,10 +226,11 @@ export function mockSessionStore(db: Db) {
     },
 
     /** A page of the user's interviews, newest first: what the history lists, without the kept report. */
+    /** The user's ended interviews (those with a report), newest first: one joined and left has nothing to open. */
     list(userId: number, page: ListPage = { limit: LIST_LIMIT_DEFAULT }): Page<SessionSummaryRow> {
       const query = {
         select: `SELECT rowid AS rid, id, config, started_at, duration_sec, overall,
-          json_extract(report, '$.answered') AS answered, json_extract(report, '$.total') AS total FROM mock_sessions WHERE user_id = ?`,
+          json_extract(report, '$.answered') AS answered, json_extract(report, '$.total') AS total FROM mock_sessions WHERE user_id = ? AND report IS NOT NULL`,
         params: [userId],
         time: 'started_at', id: 'rowid',
       };

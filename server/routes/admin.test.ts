@@ -56,7 +56,9 @@ describe('who reaches the admin routes', () => {
     expect((await call(null, method, path, { body })).statusCode).toBe(401);
     const plain = account();
     const res = await call(plain.token, method, path, { body });
-    expect([res.statusCode, res.json().error]).toEqual([404, 'Not found']);
+    // The console's own question answers a plain account without an error status; every other route hides itself.
+    if (path === '/api/admin/session' && method === 'GET') expect([res.statusCode, res.json()]).toEqual([200, { admin: false }]);
+    else expect([res.statusCode, res.json().error]).toEqual([404, 'Not found']);
     const admin = account('readonly');
     const bare = await call(admin.token, method, path, { body });
     if (needsSession) {

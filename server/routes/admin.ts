@@ -49,7 +49,7 @@ export const adminRoutes: RoutePlugin = async (app, ctx) => {
     }
     const typed = (body: unknown) => String((body as { code: string }).code).replace(/\s+/g, '').toLowerCase();
 
-    scope.get('/session', { config: { adminSession: false } }, async (req) => {
+    scope.get('/session', { config: { adminSession: false, plainAccountAnswer: true } }, async (req) => {
       const { user, role } = req.admin;
       return {
         session: liveAdminSession(store, req, user.id) !== null,

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import mammoth from 'mammoth';
+import PizZip from 'pizzip';
 import { afterAll, describe, expect, it } from 'vitest';
 import { newLetter, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 import { useTestServer, type TestServer } from '../testing/index.ts';
@@ -72,6 +73,30 @@ describe('letter exports', () => {
     expect(txt.body.split('\n').slice(0, 5)).toEqual(['Ann Example', '', 'Dear Ida Park,', '', 'I’m applying for the Senior Analyst role because your team turns data into decisions.']);
   });
 
+  it.each([
+    ['classic', {}, { font: 'Source Serif 4', nameColour: null, centred: true, separator: '|' }],
+    ['modern', { accent: '#be123c' }, { font: 'Inter', nameColour: 'BE123C', centred: false, separator: '·' }],
+    ['executive', {}, { font: 'EB Garamond', nameColour: '1E3A5F', centred: false, separator: null }],
+    ['minimal', { font: 'plex' }, { font: 'IBM Plex Sans', nameColour: null, centred: false, separator: '·' }],
+  ] as const)('writes the Word file in the %s template with its choices %j', async (template, theme, look) => {
+    const letter = sample();
+    const id = (await call(ann, '/api/cl/letters', { content: { ...letter, you: { ...letter.you, location: 'Oslo' }, meta: { ...letter.meta, template, theme } } })).json().letter.id as number;
+    const docx = await call(ann, `/api/cl/letters/${id}/export`, { format: 'docx' });
+    const xml = new PizZip(docx.rawPayload).file('word/document.xml')!.asText();
+    const styles = new PizZip(docx.rawPayload).file('word/styles.xml')!.asText();
+    expect(styles + xml).toContain(`w:ascii="${look.font}"`);
+    const name = /<w:p>(?:(?!<\/w:p>).)*?Ann Example(?:(?!<\/w:p>).)*?<\/w:p>/.exec(xml)?.[0] ?? '';
+    expect(name.match(/w:color w:val="([0-9A-F]{6})"/)?.[1] ?? null).toBe(look.nameColour);
+    expect(name.includes('w:jc w:val="center"')).toBe(look.centred);
+    // The letterhead in the page's order: location, phone, then e-mail.
+    const { value } = await mammoth.extractRawText({ buffer: docx.rawPayload });
+    const at = (s: string) => value.indexOf(s);
+    expect(at('Oslo')).toBeLessThan(at('555 0100'));
+    expect(at('555 0100')).toBeLessThan(at('ann@example.com'));
+    if (look.separator) expect(value).toContain(`Oslo  ${look.separator}  555 0100`);
+    else expect(value).not.toMatch(/Oslo\s+[|·]/);
+  });
+
   it('answers 404 for another user’s letter and 400 {error} for an unknown format', async () => {
     const id = await saved(ann);
     const other = await call(bob, `/api/cl/letters/${id}/export`, { format: 'pdf' });
@@ -133,6 +158,18 @@ describe('proofreading', () => {
     expect(res.json()).toEqual({ issues: expect.any(Array), checked: 3 });
     expect((await call(bob, `/api/cl/letters/${id}/proofread`, { content: sample() })).statusCode).toBe(404);
     expect((await call(ann, `/api/cl/letters/${id}/proofread`, {})).statusCode).toBe(400);
+  });
+
+  it('without a provider reads each paragraph against the English word list', async () => {
+    const id = await saved(ann);
+    const typos = { ...sample(), body: { ...sample().body, paragraphs: [{ id: 'p0', text: 'I am **definately** ready.' }, { id: 'p1', text: 'I built the billing sistem and allways tested it.' }, { id: 'p2', text: 'Clean text.' }] } };
+    const res = await call(ann, `/api/cl/letters/${id}/proofread`, { content: typos });
+    expect(res.json().checked).toBe(3);
+    expect(res.json().issues.map((i: { wrong: string; right: string; at: { item: string } }) => [i.at.item, i.wrong, i.right])).toEqual([
+      ['p0', 'definately', 'definitely'],
+      ['p1', 'sistem', 'system'],
+      ['p1', 'allways', 'always'],
+    ]);
   });
 
   it('keeps only issues that point at text a paragraph really holds', () => {

@@ -1,7 +1,7 @@
 // The /api/cl/ family: the user's cover letters (list, read, create or copy, save over a
 // revision, delete), their versions and restores, and the writer's streamed variants.
 import type { FastifyReply } from 'fastify';
-import { chooseProvider, countUsage, type AiProvider, type AiRequest } from '../ai/index.ts';
+import { chooseProvider, countUsage, LOCAL_COMPOSER, type AiProvider, type AiRequest } from '../ai/index.ts';
 import { refusalOf } from '../ai/chatAnswers.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
@@ -13,6 +13,7 @@ import { clientGone, openPieces, sendEventStream, studioRecord } from '../stream
 import { letterFile, letterMimeTypes } from '../exports/letterExport.ts';
 import { contentDisposition } from '../exports/contentDisposition.ts';
 import { proofIssuesOf } from '../spelling/proofAnswers.ts';
+import { checkWithWordList } from '../spelling/wordList.ts';
 import { letterFullFileName, type ExportFormat } from '../../common/cover-letter/letterExportRules.ts';
 import { markupPlainText } from '../../common/cover-letter/markupText.ts';
 import { letterSignerName, MAX_LETTER_VARIANTS, newLetter, splitParagraphs, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
@@ -251,6 +252,11 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db, printer 
         const letter = readLetterContent(req.body.content);
         const paras = letter.body.paragraphs.filter((p) => markupPlainText(p.text).trim());
         if (!paras.length) return { issues: [], checked: 0 };
+        // Without a provider the paragraphs are read against the same English word list as a resume's lines.
+        if (provider.name === LOCAL_COMPOSER) {
+          const { issues, checked } = await checkWithWordList(paras.map((p) => ({ text: markupPlainText(p.text), at: { item: p.id } })));
+          return { issues, checked };
+        }
         countUsage(db, user.id, 'cover-letter');
         try {
           const answer = await askJson(

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { JumpTarget } from '../../common/studio/score/scoreEngine.ts';
 import { checkWithWordList } from './wordList.ts';
 
-const at = { key: 'summary' };
+const at: JumpTarget = { key: 'summary' };
 const found = async (text: string, known: string[] = []) => (await checkWithWordList([{ text, at }], known)).issues.map((i) => [i.wrong, i.right]);
 
 describe('the English word list check', () => {

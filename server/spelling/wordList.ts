@@ -7,9 +7,15 @@ import type { JumpTarget, SpellingIssue, SpellingResult } from '../../common/stu
 /** What the page says of a check made this way. */
 export const WORD_LIST_SOURCE = 'word-list';
 
-export interface CheckedLine {
+/** A line to read and where its issues point: a resume's jump target, a letter's paragraph. */
+export interface CheckedLine<A = JumpTarget> {
   text: string;
-  at: JumpTarget;
+  at: A;
+}
+
+export interface WordListResult<A = JumpTarget> extends Omit<SpellingResult, 'issues'> {
+  issues: (Omit<SpellingIssue, 'at'> & { at: A })[];
+  source: string;
 }
 
 type Speller = { correct(word: string): boolean; suggest(word: string): string[] };
@@ -70,10 +76,10 @@ export function likeliest(word: string, suggestions: readonly string[]): string 
 }
 
 /** The lines' misspellings, each with the list's first suggestion; `known` are the document's own words (skills, tools). */
-export async function checkWithWordList(lines: readonly CheckedLine[], known: readonly string[] = []): Promise<SpellingResult & { source: string }> {
+export async function checkWithWordList<A = JumpTarget>(lines: readonly CheckedLine<A>[], known: readonly string[] = []): Promise<WordListResult<A>> {
   const spell = await loadSpeller();
   const own = new Set(known.flatMap((k) => k.toLowerCase().match(WORD) ?? []));
-  const issues: SpellingIssue[] = [];
+  const issues: WordListResult<A>['issues'] = [];
   for (const { text, at } of lines) {
     for (const match of text.matchAll(WORD)) {
       if (issues.length >= MAX_ISSUES) break;

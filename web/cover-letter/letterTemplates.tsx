@@ -2,64 +2,12 @@
 // and the contact separator. Rendered inside the studio's paged preview, which supplies page
 // size, margins, fonts and pagination; this module supplies the blocks and their marks.
 import type { CSSProperties } from 'react';
-import { bulletGlyphs, type DocumentTemplate, fontSizeBounds, headerAlignments, leadingBounds, marginPresets, resumeFonts, sectionSpacings, themeCssVars, type ResolvedTheme } from '../studio/index.ts';
+import { type DocumentTemplate, themeCssVars } from '../studio/index.ts';
+import { letterContactItems, letterContactSeparator, resolveLetterTheme } from '../../common/cover-letter/letterTheme.ts';
 import { markupToNodes } from './inlineMarkup.ts';
 import { defaultGreeting, formatLetterDate, letterSignerName, letterTemplateCatalog, type CoverLetterContent, type LetterParagraphRecord } from '../../common/cover-letter/letterSchema.ts';
 
-export const letterThemeDefaults: ResolvedTheme = {
-  font: 'serif',
-  accent: '#1f2937',
-  header: 'left',
-  size: 11,
-  leading: 1.45,
-  margin: 'normal',
-  spacing: 'normal',
-  bullet: 'disc',
-};
-
-const THEME_KEYS = Object.keys(letterThemeDefaults) as (keyof ResolvedTheme)[];
-const has = <T extends object>(table: T, key: unknown): key is keyof T => typeof key === 'string' && Object.hasOwn(table, key);
-const HEX_COLOUR = /^#[0-9a-f]{6}$/i;
-
-function numberIn(value: unknown, fallback: number, bounds: { min: number; max: number }): number {
-  const n = Number(value);
-  const v = Number.isFinite(n) && n !== 0 ? n : fallback;
-  return Math.min(bounds.max, Math.max(bounds.min, v));
-}
-
-type ThemeSource = { meta?: Partial<CoverLetterContent['meta']> } | null | undefined;
-
-export function resolveLetterTheme(letter: ThemeSource): ResolvedTheme {
-  const entry = letterTemplateCatalog.find((t) => t.id === letter?.meta?.template) ?? letterTemplateCatalog[0];
-  const template: Record<string, unknown> = { ...letterThemeDefaults, ...entry.defaults };
-  const merged: Record<string, unknown> = { ...template };
-  const theme: unknown = letter?.meta?.theme;
-  if (theme && typeof theme === 'object') {
-    for (const [k, v] of Object.entries(theme)) {
-      if (v === null || v === undefined || v === '' || !(THEME_KEYS as string[]).includes(k)) continue;
-      merged[k] = v;
-    }
-  }
-  return {
-    font: has(resumeFonts, merged.font) ? merged.font : (entry.defaults.font as ResolvedTheme['font']),
-    accent: typeof merged.accent === 'string' && HEX_COLOUR.test(merged.accent) ? merged.accent : entry.defaults.accent,
-    header: has(headerAlignments, merged.header) ? merged.header : (entry.defaults.header as ResolvedTheme['header']),
-    size: numberIn(merged.size, 11, fontSizeBounds),
-    leading: numberIn(merged.leading, 1.45, leadingBounds),
-    margin: has(marginPresets, merged.margin) ? merged.margin : 'normal',
-    spacing: has(sectionSpacings, merged.spacing) ? merged.spacing : 'normal',
-    bullet: has(bulletGlyphs, merged.bullet) ? merged.bullet : 'disc',
-  };
-}
-
-/** A link or site as shown in the letterhead: no scheme, no "www.", no trailing slash. */
-export function displayAddress(value: string): string {
-  return value
-    .trim()
-    .replace(/^https?:\/\//i, '')
-    .replace(/^www\./i, '')
-    .replace(/\/$/, '');
-}
+export { displayAddress, letterThemeDefaults, resolveLetterTheme } from '../../common/cover-letter/letterTheme.ts';
 
 const SIGNATURE_IMAGE = /^data:image\/(png|jpeg);base64,/;
 
@@ -125,16 +73,8 @@ export function LetterSkeleton() {
 export function LetterPage({ doc, variant }: { doc: CoverLetterContent; variant: string }) {
   const theme = resolveLetterTheme(doc);
   const signer = letterSignerName(doc) || 'Your Name';
-  const you = doc.you ?? ({} as CoverLetterContent['you']);
-  const show = doc.show ?? { phone: true, location: true, website: true };
-  const items = [
-    show.location ? you.location : '',
-    show.phone ? you.phone : '',
-    you.email,
-    you.linkedin ? displayAddress(you.linkedin) : '',
-    show.website && you.website ? displayAddress(you.website) : '',
-  ].filter((v): v is string => typeof v === 'string' && !!v.trim());
-  const sep = variant === 'classic' ? '  |  ' : '  ·  ';
+  const items = letterContactItems(doc).map((c) => c.text);
+  const sep = letterContactSeparator(variant);
   const job = doc.job ?? ({} as CoverLetterContent['job']);
   const recipient = [job.manager, job.company, ...String(job.address ?? '').split('\n')].filter((l): l is string => typeof l === 'string' && !!l.trim());
   const paragraphs = (doc.body?.paragraphs ?? []).filter((p) => String(p.text ?? '').trim());

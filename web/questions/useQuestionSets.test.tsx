@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 describe('generating a set', () => {
-  it('keeps what arrived before an "error" event: done, three questions, listed with count 3, the message with the kept count', async () => {
+  it('keeps what arrives around an "error" event: done, four questions, listed with count 4, the message with the kept count', async () => {
     server.streamOn('POST /api/iq/generate');
     const { result } = mount([summary(1)]);
     await waitFor(() => expect(result.current.past).toHaveLength(1));
@@ -62,15 +62,18 @@ describe('generating a set', () => {
       s.send({ type: 'set', set: setRecord(7, { title: 'backend engineer', count: 0 }) });
       for (const n of [1, 2, 3]) s.send({ type: 'question', question: question(70 + n), done: n, total: 10 });
       s.send({ type: 'error', message: 'The writer stopped.', error: 'The writer stopped.' });
+      // The error does not end the reading: a question after it is kept, and the body ends without "done".
+      s.send({ type: 'question', question: question(74), done: 4, total: 10 });
+      s.end();
     });
-    server.on('GET /api/iq/sets', { body: { sets: [summary(7, { title: 'backend engineer', count: 3, createdAt: '2026-03-09T10:00:00.000Z' }), summary(1)] } });
+    server.on('GET /api/iq/sets', { body: { sets: [summary(7, { title: 'backend engineer', count: 4, createdAt: '2026-03-09T10:00:00.000Z' }), summary(1)] } });
     await act(() => run);
 
-    expect(result.current.gen).toEqual({ state: 'done', phase: '', done: 3, total: 3 });
-    expect(result.current.questions.map((q) => q.id)).toEqual([71, 72, 73]);
-    expect(result.current.active).toMatchObject({ id: 7, count: 3, displayTitle: 'Backend Engineer' });
-    expect(result.current.past.find((p) => p.id === 7)?.count).toBe(3);
-    expect(toast.error).toHaveBeenCalledWith('The writer stopped. Kept 3 questions.');
+    expect(result.current.gen).toEqual({ state: 'done', phase: '', done: 4, total: 4 });
+    expect(result.current.questions.map((q) => q.id)).toEqual([71, 72, 73, 74]);
+    expect(result.current.active).toMatchObject({ id: 7, count: 4, displayTitle: 'Backend Engineer' });
+    expect(result.current.past.find((p) => p.id === 7)?.count).toBe(4);
+    expect(toast.error).toHaveBeenCalledWith('The writer stopped. Kept 4 questions.');
     expect(server.callsTo('DELETE', '/api/iq/sets/7')).toHaveLength(0);
   });
 
@@ -163,6 +166,26 @@ describe('guides and replacements', () => {
     expect(server.callsTo('POST', '/api/iq/questions/31/regenerate')[0].body).toEqual({ mode: 'new' });
     expect(result.current.questions.map((q) => q.id)).toEqual([39, 32]);
     expect(result.current.progress).toEqual({});
+  });
+
+  it('a guide stream with an "error" event ends, once the body ends, with no guide and that message', async () => {
+    server.on('GET /api/iq/sets/4', { body: { set: setRecord(4), questions: [question(41)] } });
+    server.streamOn('POST /api/iq/questions/41/details');
+    const { result } = mount([summary(4)]);
+    await act(() => result.current.openSet(4));
+    let run!: Promise<void>;
+    act(() => {
+      run = result.current.loadDetails(41);
+    });
+    await waitFor(() => expect(server.streams).toHaveLength(1));
+    act(() => {
+      server.streams[0].send({ type: 'partial', details: { why: 'Half' } });
+      server.streams[0].send({ type: 'error', message: 'The guide writer stopped.' });
+      server.streams[0].end();
+    });
+    await act(() => run);
+    expect(result.current.questions[0].details).toBeNull();
+    expect(toast.error).toHaveBeenCalledWith('The guide writer stopped.');
   });
 });
 

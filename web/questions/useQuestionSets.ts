@@ -3,7 +3,7 @@
 // progress saved with a short delay, renames, deletions with undo, sharing and scoring.
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
-import { api, isApiError, StreamError, type StudioEvent } from '../frame/api/request.ts';
+import { api, isApiError, lenientEvents, StreamError, type StudioEvent } from '../frame/api/request.ts';
 import { readEveryPage } from '../frame/api/listPages.ts';
 import { browserSaveEnv, PendingSaves } from '../studio/pendingSaves.ts';
 import { failureMessage, IQ, iqCall, iqRecord } from './questionApi.ts';
@@ -40,6 +40,12 @@ export const UNDO_MS = 6000;
 type Event = Record<string, unknown>;
 const isOk = (status: number) => status >= 200 && status <= 299;
 const newestFirst = (a: QuestionSetSummary, b: QuestionSetSummary) => Date.parse(b.createdAt) - Date.parse(a.createdAt);
+
+/** The words an "error" event carries, or empty. */
+const eventMessage = (e: Event): string => (typeof e.message === 'string' && e.message) || (typeof e.error === 'string' && e.error) || '';
+
+// A guide already written comes back as JSON: its call keeps the event-stream check, so that answer arrives as an ok ApiError.
+const guideEvents = { ...lenientEvents, eventStream: true };
 
 /** The words of a failed stream: the "error" event's `message`, the refusal's `error`, else the fallback. */
 function streamFailure(err: unknown, fallback: string): string {
@@ -154,9 +160,12 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
               const question = e.question as QuestionRecord;
               setQuestions((qs) => [...qs, question]);
               setGen((g) => ({ ...g, phase: `Writing questions ${done}/${String(e.total ?? g.total)}`, done }));
+            } else if (e.type === 'error') {
+              // Said, and the reading goes on: what arrives after it is kept too.
+              errorText = eventMessage(e) || 'Could not generate questions.';
             }
           },
-          { signal: ac.signal },
+          { signal: ac.signal, format: lenientEvents },
         );
       } catch (err) {
         if (!ac.signal.aborted) errorText = streamFailure(err, 'Could not generate questions.');
@@ -206,6 +215,7 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
           { count, resumeText: resumeRef.current?.text ?? '' },
           (event: StudioEvent) => {
             const e = event as Event;
+            if (e.type === 'error') errorText = eventMessage(e) || 'Could not add questions.';
             if (e.type !== 'question') return;
             const done = typeof e.done === 'number' ? e.done : received + 1;
             received = done;
@@ -213,7 +223,7 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
             setQuestions((qs) => [...qs, question]);
             setGen((g) => ({ ...g, phase: `Writing more ${done}/${String(e.total ?? g.total)}`, done }));
           },
-          { signal: ac.signal },
+          { signal: ac.signal, format: lenientEvents },
         );
       } catch (err) {
         if (!ac.signal.aborted) errorText = streamFailure(err, 'Could not add questions.');
@@ -243,17 +253,21 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
     async (questionId: number) => {
       setDetails(questionId, (d) => ({ ...(d ?? {}), loading: true }));
       try {
+        let said = '';
         await api.stream(
           `/api/iq/questions/${questionId}/details`,
           { resumeText: resumeRef.current?.text ?? '' },
           (event: StudioEvent) => {
             const e = event as Event;
+            if (e.type === 'error') said = eventMessage(e) || 'Could not load details.';
             const details = e.details as QuestionDetails | undefined;
             if (!details || typeof details !== 'object') return;
             if (e.type === 'partial' && (details.why || details.points?.length)) setDetails(questionId, () => ({ ...details, streaming: true }));
             else if (e.type === 'done') setDetails(questionId, () => details);
           },
+          { format: guideEvents },
         );
+        if (said) throw new Error(said);
       } catch (err) {
         // A guide already written comes back whole, as JSON rather than a stream.
         const body = isApiError(err) ? (err.body as { details?: QuestionDetails } | null) : null;

@@ -29,7 +29,8 @@ describe('the gate check', () => {
   });
 
   it.each([
-    ['a plain account', { '/api/admin/session': [404, { error: 'Not found' }] }, { phase: 'notfound' }],
+    ['a plain account', { '/api/admin/session': [200, { admin: false }] }, { phase: 'notfound' }],
+    ['a plain account on an older server', { '/api/admin/session': [404, { error: 'Not found' }] }, { phase: 'notfound' }],
     ['an ended sign-in', { '/api/admin/session': [401, { error: 'Sign in required' }] }, { phase: 'signin' }],
     ['a disabled account', { '/api/admin/session': [403, { message: 'Disabled', accountDisabled: true }] }, { phase: 'disabled' }],
     ['a refusal without the flag', { '/api/admin/session': [403, { message: 'No' }] }, { phase: 'signin' }],

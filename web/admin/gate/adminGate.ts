@@ -19,7 +19,8 @@ export const SIGNED_OUT_NOTICE = 'Signed out of the admin console.';
 export async function gateCheck(notice?: string): Promise<GateState> {
   if (!authToken()) return { phase: 'signin' };
   try {
-    const session = (await adminRequest<AdminSession | undefined>('/api/admin/session')) ?? {};
+    const session = (await adminRequest<(AdminSession & { admin?: false }) | undefined>('/api/admin/session')) ?? {};
+    if (session.admin === false) return { phase: 'notfound' };
     if (!session.session) {
       adminSessionStore.set('');
       return { phase: 'stepup', session, notice };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api, ApiError, type FailureMessages } from './request.ts';
+import { api, ApiError, readEventStream, type FailureMessages } from './request.ts';
 
 const answer = (status: number, body: string) => new Response(body || null, { status });
 
@@ -65,5 +65,33 @@ describe('request layer', () => {
     expect(await api.get('/api/x')).toBeNull();
     vi.stubGlobal('fetch', vi.fn(async () => answer(503, '{"error":"Live transcription needs an AI provider on this server."}')));
     await expect(api.stream('/api/ai/stream', {})).rejects.toThrow('Live transcription needs an AI provider on this server.');
+  });
+});
+
+describe('the lenient event reader', () => {
+  /** A body delivered in the given pieces, so records may be cut anywhere. */
+  const body = (...pieces: string[]) =>
+    new ReadableStream<Uint8Array>({
+      start(c) {
+        for (const p of pieces) c.enqueue(new TextEncoder().encode(p));
+        c.close();
+      },
+    });
+
+  it.each<[string, string[], unknown[]]>([
+    ['an "event:" line before the data line', ['event: question\nid: 4\ndata: {"type":"question","n":1}\n\n'], [{ type: 'question', n: 1 }]],
+    ['an error event, then more records', ['data: {"type":"error","message":"Stopped."}\n\ndata: {"type":"question","n":2}\n\n'], [{ type: 'error', message: 'Stopped.' }, { type: 'question', n: 2 }]],
+    ['a body that ends without "done", its unfinished tail dropped', ['data: {"type":"question","n":1}\n\ndata: {"type":"quest'], [{ type: 'question', n: 1 }]],
+    ['records cut across pieces, CRLF line ends', ['data: {"type":"a"}\r', '\n\r\ndata: {"ty', 'pe":"b"}\n\n'], [{ type: 'a' }, { type: 'b' }]],
+    ['records without data, not JSON, or not an object', [': ping\n\ndata: nope\n\ndata: [1]\n\ndata: {"type":"c"}\n\n'], [{ type: 'c' }]],
+  ])('reads %s', async (_what, pieces, events) => {
+    const seen: unknown[] = [];
+    await expect(readEventStream(body(...pieces), (e) => seen.push(e))).resolves.toBeUndefined();
+    expect(seen).toEqual(events);
+  });
+
+  it('raises what reading the body raises', async () => {
+    const failing = new ReadableStream<Uint8Array>({ pull: (c) => c.error(new DOMException('The operation was aborted.', 'AbortError')) });
+    await expect(readEventStream(failing, () => {})).rejects.toThrow('aborted');
   });
 });

@@ -206,6 +206,46 @@ export const studioEvents: StreamFormat<StudioEvent, StudioEvent> = {
   },
 };
 
+/**
+ * The lenient reader of the same framing: a record counts when any of its lines begins with
+ * "data: " (the first such line is parsed, so "event:" or "id:" lines may come before it);
+ * every parsed object goes to `onEvent` whatever its type, an "error" event included; the read
+ * simply ends with the body, no "done" needed. It raises only what reading the body raises.
+ */
+export async function readEventStream(body: ReadableStream<Uint8Array>, onEvent: ((event: StudioEvent) => void) | null | undefined): Promise<void> {
+  const reader = body.getReader();
+  const decoder = new TextDecoder('utf-8');
+  let buffer = '';
+  try {
+    for (;;) {
+      const chunk = await reader.read();
+      if (chunk.done) break;
+      buffer += decoder.decode(chunk.value, { stream: true });
+      const records = buffer.split(RECORD_END);
+      buffer = records.pop() ?? '';
+      for (const record of records) {
+        const line = record.split(/\r?\n/).find((l) => l.startsWith('data: '));
+        if (line === undefined) continue;
+        try {
+          const parsed: unknown = JSON.parse(line.slice(6));
+          if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) onEvent?.(parsed as StudioEvent);
+        } catch {
+          // A record that is not JSON is skipped.
+        }
+      }
+    }
+  } finally {
+    reader.cancel().catch(() => undefined);
+  }
+}
+
+/** Streams whose caller decides what each event means: read with `readEventStream`, the status checked first. */
+export const lenientEvents: StreamFormat<StudioEvent, void> = {
+  eventStream: false,
+  messages: { errorOnly: true },
+  read: (body, onEvent) => readEventStream(body, onEvent),
+};
+
 export type StreamOptions<E, R> = CallOptions & { format?: StreamFormat<E, R> };
 
 /**

@@ -75,7 +75,7 @@ export function JobDialog(p: Props) {
             onChange={(e) => { p.onFile(e.target.files?.[0], 'jobDesc'); e.target.value = ''; }} />
         </div>
         <textarea id="ia-jd" className="ia-input" rows={5} required disabled={p.reading} value={p.job.jobDescription}
-          placeholder="Paste job description or upload a file (PDF, DOCX, DOC, TXT)" onChange={(e) => p.onJob({ jobDescription: e.target.value })} />
+          placeholder="Paste job description or upload a file (PDF, DOCX, TXT)" onChange={(e) => p.onJob({ jobDescription: e.target.value })} />
 
         <div className="ia-job-label-row"><span className="ia-label">Your Resume/CV *</span></div>
         <input ref={resumeInput} type="file" hidden accept={IMPORT_ACCEPT} data-testid="ia-resume-file" disabled={p.reading}
@@ -89,7 +89,7 @@ export function JobDialog(p: Props) {
               </button>
               <button type="button" className={`ia-tile${p.source === 'upload' ? ' active' : ''}`} disabled={p.reading} onClick={upload}>
                 <strong>{busy('Upload New Resume')}</strong>
-                <span>{p.resumeFileName || 'Choose a file (PDF, DOCX, DOC, TXT)'}</span>
+                <span>{p.resumeFileName || 'Choose a file (PDF, DOCX, TXT)'}</span>
               </button>
             </div>
             {p.source === 'profile' ? <p className="ia-note"><CheckCircleIcon size={14} /> Your profile resume will be used for this interview session.</p> : null}
@@ -98,7 +98,7 @@ export function JobDialog(p: Props) {
         ) : (
           <button type="button" className={`ia-tile ia-tile-wide${p.resumeFileName ? ' active' : ''}`} disabled={p.reading} onClick={pickResume}>
             <strong>{p.reading ? busy('') : p.resumeFileName ? <><CheckCircleIcon size={16} /> Resume uploaded</> : <><UploadIcon size={16} /> Upload your resume</>}</strong>
-            <span>{p.resumeFileName || 'Choose a file (PDF, DOCX, DOC, TXT)'}</span>
+            <span>{p.resumeFileName || 'Choose a file (PDF, DOCX, TXT)'}</span>
           </button>
         )}
         {p.message ? <p className={`ia-upload-msg${p.message.startsWith('✓') ? ' ok' : ' bad'}`} role={p.message.startsWith('✓') ? 'status' : 'alert'}>{p.message}</p> : null}

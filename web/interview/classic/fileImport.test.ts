@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { importMessages, importRuleFor, readAssistantFile } from './fileImport.ts';
+import { IMPORT_ACCEPT, importMessages, importRuleFor, readAssistantFile } from './fileImport.ts';
 
 const readers = vi.hoisted(() => ({
   pages: [] as string[][],
@@ -29,6 +29,11 @@ describe('importRuleFor', () => {
   ])('%s (%s) → %s', (name, type, rule) => {
     expect(importRuleFor(name, type)).toBe(rule);
   });
+
+  it('offers only the types it has a reader for', () => {
+    expect(IMPORT_ACCEPT.split(',').map((ext) => importRuleFor(`file${ext}`, ''))).toEqual(expect.arrayContaining(['text', 'pdf', 'docx']));
+    expect(IMPORT_ACCEPT.split(',').map((ext) => importRuleFor(`file${ext}`, ''))).not.toContain('doc');
+  });
 });
 
 describe('readAssistantFile', () => {
@@ -39,10 +44,19 @@ describe('readAssistantFile', () => {
 
   it.each<[string, string, string]>([
     ['an unsupported file', 'photo.png', importMessages.unsupported],
-    ['an old Word file the reader cannot open', 'old.doc', importMessages.doc],
     ['a damaged DOCX', 'cv.docx', importMessages.docx],
   ])('refuses %s', async (_what, name, message) => {
     await expect(readAssistantFile(new File(['x'], name))).rejects.toThrow(message);
+  });
+
+  it('refuses an old Word file without handing it to the DOCX reader', async () => {
+    const docx = readers.docx;
+    readers.docx = async () => 'garbled text the DOCX reader made of it';
+    try {
+      await expect(readAssistantFile(new File(['\xd0\xcf'], 'old.doc'))).rejects.toThrow(importMessages.doc);
+    } finally {
+      readers.docx = docx;
+    }
   });
 
   it('says when a readable file holds no text', async () => {

@@ -5,13 +5,14 @@ import { docxRawText, openPdf, pdfPlainText } from '../../studio/inputs/document
 
 export type ImportRule = 'text' | 'pdf' | 'docx' | 'doc';
 
-export const IMPORT_ACCEPT = '.txt,.doc,.docx,.pdf';
+/** The types the dialog offers: the ones it has a reader for. */
+export const IMPORT_ACCEPT = '.txt,.docx,.pdf';
 
 export const importMessages = {
   pdf: 'Failed to parse PDF file. Please ensure the PDF contains readable text.',
   docx: 'Failed to parse DOCX file. Please try pasting the text manually.',
-  doc: 'Failed to parse DOC file. This format may not be fully supported. Please try converting to DOCX or pasting the text manually.',
-  unsupported: 'Unsupported file format. Please upload .txt, .pdf, .doc, or .docx files.',
+  doc: 'DOC files cannot be read. Save the file as DOCX or PDF, or paste the text.',
+  unsupported: 'Unsupported file format. Please upload .txt, .pdf, or .docx files.',
   empty: 'No text could be extracted from the file. Please ensure the file contains readable text.',
   fallback: 'Failed to process file. Please try pasting the text manually.',
 } as const;
@@ -53,6 +54,8 @@ function fileContent(file: Blob, as: 'text' | 'bytes'): Promise<string | ArrayBu
 
 async function readWith(rule: ImportRule, file: File): Promise<string> {
   if (rule === 'text') return fileContent(file, 'text');
+  // An old Word file is named for what it is, not sent to the DOCX reader to fail there.
+  if (rule === 'doc') throw new Error(importMessages.doc);
   try {
     const bytes = await fileContent(file, 'bytes');
     return rule === 'pdf' ? await pdfText(bytes) : await docxRawText(bytes);

@@ -52,6 +52,14 @@ describe('start', () => {
     await f.controller.end();
     expect(f.calls.map((c) => c.path)).toEqual(['/api/interview-session/start']);
   });
+
+  it('signed out asks for no record and warns of nothing it could not keep', async () => {
+    const f = await live({ signedIn: false });
+    expect(f.calls).toEqual([]);
+    expect(f.toast.warning).not.toHaveBeenCalled();
+    expect(f.toast.success).toHaveBeenCalledWith(texts.started);
+    expect(f.state()).toMatchObject({ phase: 'live', sessionId: null });
+  });
 });
 
 describe('transcript and question detection', () => {

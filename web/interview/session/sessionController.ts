@@ -317,21 +317,25 @@ export class SessionController {
     this.lang = language || 'en';
     let sessionId: string | null = null;
     let durationSec = this.deps.durationSec();
-    try {
-      const answer = await this.deps.request<{ sessionId?: unknown; durationSec?: unknown } | null>('POST', '/api/interview-session/start', {
-        role: context.role,
-        company: context.company,
-        jobDescription: context.jd,
-        resumeText,
-        sessionType: this.type,
-      });
-      if (typeof answer?.sessionId === 'string' && answer.sessionId) sessionId = answer.sessionId;
-      if (typeof answer?.durationSec === 'number' && answer.durationSec > 0) durationSec = answer.durationSec;
-      if (sessionId) this.writeSnapshot({ id: sessionId, job: this.context, type: this.type, lang: this.lang });
-    } catch {
-      // Refused or unreachable: the session goes on without a record.
+    // Signed out there is no record to keep, so nothing is asked and nothing is missed.
+    const signedIn = this.deps.hasToken();
+    if (signedIn) {
+      try {
+        const answer = await this.deps.request<{ sessionId?: unknown; durationSec?: unknown } | null>('POST', '/api/interview-session/start', {
+          role: context.role,
+          company: context.company,
+          jobDescription: context.jd,
+          resumeText,
+          sessionType: this.type,
+        });
+        if (typeof answer?.sessionId === 'string' && answer.sessionId) sessionId = answer.sessionId;
+        if (typeof answer?.durationSec === 'number' && answer.durationSec > 0) durationSec = answer.durationSec;
+        if (sessionId) this.writeSnapshot({ id: sessionId, job: this.context, type: this.type, lang: this.lang });
+      } catch {
+        // Refused or unreachable: the session goes on without a record.
+      }
     }
-    if (!sessionId) this.deps.toast().warning(texts.notSaved);
+    if (signedIn && !sessionId) this.deps.toast().warning(texts.notSaved);
     this.beginLive(sessionId, durationSec, durationSec, Date.now());
     this.set({ status: 'ready', banner: null, restored: null });
     this.deps.toast().success(texts.started);

@@ -5,7 +5,8 @@ import { CheckCircleIcon, ClockIcon, DocumentIcon, UploadIcon } from '../../fram
 import { Dialog } from '../../frame/ui/controls/index.ts';
 import type { ClassicSetup, UploadKind } from './useClassicSetup.ts';
 
-const ACCEPT = '.txt,.doc,.docx,.pdf';
+// Only the types the form has a reader for.
+const ACCEPT = '.txt,.docx,.pdf';
 
 export function ClassicJobForm({ setup, generating, onSubmit }: { setup: ClassicSetup; generating: boolean; onSubmit: (e: FormEvent) => void }) {
   const { form, setForm, resumeFile, jobDescFile, processing, uploadMessage, profile, usable, source, setOpen, chooseProfile, chooseUpload, readFile } = setup;
@@ -77,13 +78,13 @@ export function ClassicJobForm({ setup, generating, onSubmit }: { setup: Classic
               }}
             >
               <strong>{upload('resume', resumeFile, 'Upload New Resume')}</strong>
-              <span>{resumeFile?.name || 'Choose a file (PDF, DOCX, DOC, TXT)'}</span>
+              <span>{resumeFile?.name || 'Choose a file (PDF, DOCX, TXT)'}</span>
             </button>
           </div>
         ) : (
           <button type="button" className="cmi-tile selected" disabled={processing} onClick={() => resumeInput.current?.click()}>
             <strong>{upload('resume', resumeFile, resumeFile ? 'Resume uploaded' : 'Upload your resume')}</strong>
-            <span>{resumeFile?.name || 'Choose a file (PDF, DOCX, DOC, TXT)'}</span>
+            <span>{resumeFile?.name || 'Choose a file (PDF, DOCX, TXT)'}</span>
           </button>
         )}
         <input ref={resumeInput} type="file" hidden accept={ACCEPT} disabled={processing} data-testid="cmi-resume-file" onChange={(e) => { void readFile(e.target.files?.[0], 'resume'); e.target.value = ''; }} />

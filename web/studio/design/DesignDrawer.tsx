@@ -22,6 +22,9 @@ import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
 import { AccentAndFontRows, addDesignFontSheet, DesignDrawerShell, type DesignDrawerClasses } from './DesignDrawerShell.tsx';
 import { TemplateGrid, type TemplateGridClasses } from './TemplateGrid.tsx';
 import { SegmentedControl, useSlidingMark } from '../../frame/ui/controls/index.ts';
+// The drawer's head and close button are the studio's shared dialog styles: they come with this chunk, so a drawer
+// opened before any dialog is drawn styled.
+import '../Modal.css';
 import './DesignDrawer.css';
 
 const GRID_CLASSES: TemplateGridClasses = { grid: 'rx-tgrid', choice: 'rx-tchoice', thumb: 'rx-tchoice-thumb', badge: 'rx-tbadge' };

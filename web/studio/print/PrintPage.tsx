@@ -1,10 +1,10 @@
 // The page the backend's print service opens to make a document's PDF: it waits for the
 // document (handed over by the service, never read from the address), draws it with its
 // family's template as the preview does, and answers once the pages have settled. A person
-// who opens it sees an empty page.
+// who opens it is told there is nothing to print and led home.
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { useParams } from 'react-router-dom';
+import { Link, useParams } from 'react-router-dom';
 import { documentFamily, type SharedDocumentFamily } from '../share/documentFamilies.ts';
 import { useSharedPageChrome } from '../share/useSharedPageChrome.ts';
 import { PrintedDocument } from './PrintedDocument.tsx';
@@ -45,7 +45,15 @@ export function PrintPage() {
     };
   }, [kind]);
 
-  if (!job) return null;
+  // Only the service hands a document over; the page itself never has one to show.
+  if (!job)
+    return createPortal(
+      <main className="pv-print-host pv-print-empty">
+        <p>There is nothing to print here.</p>
+        <Link to="/">Go to the home page</Link>
+      </main>,
+      document.body,
+    );
   const { template, theme, pageSize } = job.family.page(job.doc);
   // Straight under the body, so nothing of the app's layout comes before the first page.
   return createPortal(<PrintedDocument doc={job.doc} template={template} theme={theme} pageSize={pageSize} onReady={job.done} />, document.body);

@@ -319,6 +319,20 @@ describe('useLeaveGuard', () => {
     expect(go).toHaveBeenCalledWith('/ats');
   });
 
+  it('adds one history entry for its whole life, however often it turns on', () => {
+    const before = window.history.length;
+    const { rerender, unmount } = renderHook(({ on }) => useLeaveGuard(on, { onAttempt: () => {} }), { initialProps: { on: true } });
+    for (const on of [false, true, false, true]) rerender({ on });
+    expect(window.history.length - before).toBe(1);
+    // Back from the guard's entry: it takes that place again, still one above the page.
+    window.history.replaceState(null, '', window.location.href);
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(window.history.length - before).toBe(2);
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(window.history.length - before).toBe(2);
+    unmount();
+  });
+
   it('leaves links alone for a screen that only wants the browser’s prompt', () => {
     const { unmount } = renderHook(() => useLeaveGuard(true));
     const link = document.body.appendChild(document.createElement('a'));

@@ -36,7 +36,7 @@ export class FakeRecorder implements Recorder {
   }
 }
 
-export function fakeSession({ settings: raw = {}, routes = {}, durationSec = 1800 }: { settings?: unknown; routes?: Record<string, Route>; durationSec?: number } = {}) {
+export function fakeSession({ settings: raw = {}, routes = {}, durationSec = 1800, signedIn = true }: { settings?: unknown; routes?: Record<string, Route>; durationSec?: number; signedIn?: boolean } = {}) {
   const settings = { current: mergeLiveSettings({ ...defaultLiveSettings, ...(raw as object) }) as LiveSessionSettings };
   const calls: { method: string; path: string; body: unknown }[] = [];
   const table: Record<string, Route> = {
@@ -90,7 +90,7 @@ export function fakeSession({ settings: raw = {}, routes = {}, durationSec = 180
     media: () => media,
     toast: () => toast,
     durationSec: () => durationSec,
-    hasToken: () => true,
+    hasToken: () => signedIn,
     storage: () => storage,
     recorder: () => {
       const r = new FakeRecorder(recorderType);
