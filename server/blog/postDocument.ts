@@ -18,6 +18,10 @@ export const POST_HANDOFF_ID = 'blog-post-data';
 const SKELETON_ATTR = 'data-skeleton';
 const HEAD_MARK = 'data-nv-head=""';
 const ROOT = '<div id="root"></div>';
+// Readable on the shell's dark ground until the app draws its page; it goes with the drawing.
+const DRAWN_STYLE =
+  '.bg_drawn{box-sizing:border-box;max-width:760px;margin:0 auto;padding:88px 20px 48px;color:#e8e4f3;font:17px/1.65 system-ui,sans-serif;overflow-wrap:anywhere}' +
+  '.bg_drawn a{color:#c4b5fd}.bg_drawn pre{overflow-x:auto;background:#15111f;padding:12px;border-radius:8px}.bg_drawn h1{line-height:1.2}';
 
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
@@ -57,7 +61,7 @@ export function postMarkup({ post }: PostPageInput, bodyHtml: string): string {
   const category = post.category ?? '';
   const byline = [(post.author_name ?? '').trim() || 'Norvale', formatPostDate(post.published_at || post.updated_at, true), `${readMinutes(post)} min read`].filter(Boolean);
   return [
-    `<div ${SKELETON_ATTR}=""><main class="bg_drawn"><article>`,
+    `<div ${SKELETON_ATTR}=""><style>${DRAWN_STYLE}</style><main class="bg_drawn"><article>`,
     `<nav aria-label="Breadcrumb"><a href="/blog">Blog</a> / <a href="/blog?category=${escapeHtml(encodeURIComponent(category))}">${escapeHtml(category)}</a></nav>`,
     `<h1>${escapeHtml(displayTitle(post.title))}</h1>`,
     post.summary ? `<p>${escapeHtml(post.summary)}</p>` : '',

@@ -14,7 +14,7 @@ import { storedCategories, type BlogPost, type PostDraftFields } from '../../com
 import { blogStore, PAGE_SIZE } from '../blog/blogStore.ts';
 import { cleanMarkdown } from '../blog/postMarkdown.ts';
 import { postPages, postPagesOf } from '../blog/postPages.ts';
-import { postUrl } from '../blog/postDocument.ts';
+import { POST_HANDOFF_ID, postUrl } from '../blog/postDocument.ts';
 import { sharePicturesOf } from '../blog/sharePictures.ts';
 import { pageCsp, PAGE_HEADERS, pagePolicies } from '../pagePolicy.ts';
 import { siteOrigin } from '../portfolio/publicBase.ts';
@@ -298,6 +298,8 @@ const pagesOf = (app: FastifyInstance, { config, db }: Parameters<RoutePlugin>[1
   postPagesOf(db, () => postPages(store, config.distDir, () => siteOrigin(config, app.server)));
 
 const SLUG_PARAMS = { type: 'object', required: ['slug'], properties: { slug: text(300, 'A slug is text') } };
+/** The post a prerendered page hands to the app. */
+const HANDOFF = new RegExp(`<script type="application/json" id="${POST_HANDOFF_ID}">(.*?)</script>`);
 
 /**
  * A published post's address: its page drawn once per version with its head and text (see
@@ -318,22 +320,51 @@ export const blogPageRoutes: RoutePlugin = async (app, ctx) => {
     return reply.send(body);
   };
 
+  const built = new Map<string, { mtimeMs: number; updatedAt: string | null }>();
+  /** When the build prerendered this post, the version it holds (its last change); null when it did not. */
+  const builtVersion = (slug: string): string | null | undefined => {
+    const file = join(config.distDir, 'blog', slug, 'index.html');
+    let mtimeMs: number;
+    try {
+      mtimeMs = statSync(file).mtimeMs;
+    } catch {
+      return undefined;
+    }
+    let hit = built.get(file);
+    if (hit?.mtimeMs !== mtimeMs) {
+      const data = HANDOFF.exec(readFileSync(file, 'utf8'))?.[1];
+      let updatedAt: string | null = null;
+      try {
+        updatedAt = data ? ((JSON.parse(data) as { updated_at?: string }).updated_at ?? null) : null;
+      } catch {
+        updatedAt = null;
+      }
+      built.set(file, (hit = { mtimeMs, updatedAt }));
+    }
+    return hit.updatedAt;
+  };
+
   app.get('/blog/:slug', { schema: { params: SLUG_PARAMS } }, async (req, reply) => {
     const { slug } = req.params as { slug: string };
-    const page = await pages.page(slug);
+    const live = store.publishedPost(slug);
+    const prerendered = builtVersion(slug);
+    // The build's own page of this very version hydrates in place: it is served as it is.
+    if (live && prerendered && prerendered === live.updated_at) return reply.callNotFound();
+    const page = live ? await pages.page(slug) : null;
     if (page) return html(reply, page, pageCsp(config.page, scriptHashes(page.toString('utf8')), config.webOrigin));
-    if (existsSync(join(config.distDir, 'blog', slug, 'index.html')) && existsSync(shellFile)) return html(reply, readFileSync(shellFile), shellPolicy(shellFile));
+    // A post the build prerendered that is no longer published keeps none of its old text.
+    if (prerendered !== undefined && existsSync(shellFile)) return html(reply, readFileSync(shellFile), shellPolicy(shellFile));
     return reply.callNotFound();
   });
 
-  let built: { mtimeMs: number; text: string } | null = null;
+  let builtMap: { mtimeMs: number; text: string } | null = null;
   /** The build's sitemap, read again when a build rewrites it; null when there is none. */
   const buildSitemap = (): string | null => {
     const file = join(config.distDir, 'sitemap.xml');
     try {
       const { mtimeMs } = statSync(file);
-      if (built?.mtimeMs !== mtimeMs) built = { mtimeMs, text: readFileSync(file, 'utf8') };
-      return built.text;
+      if (builtMap?.mtimeMs !== mtimeMs) builtMap = { mtimeMs, text: readFileSync(file, 'utf8') };
+      return builtMap.text;
     } catch {
       return null;
     }

@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminSessions } from '../testing/adminSessions.ts';
 import { makeTestServer, type TestServer } from '../testing/index.ts';
@@ -61,6 +63,20 @@ describe('a published post’s page', () => {
     const hidden = await get(`/blog/${slug}`);
     expect(hidden.body).not.toContain('Fresh words');
     expect(t.db.prepare('SELECT count(*) AS n FROM blog_post_pages WHERE post_id = ?').get(id)).toEqual({ n: 0 });
+  });
+
+  it('a post the build prerendered at its present version is served as the build wrote it, until it changes', async () => {
+    const { id, slug } = await published({ title: 'Built post', content_md: 'Words from the build' });
+    const { post } = (await get(`/api/blog/${slug}`)).json();
+    const file = join(t.config.distDir, 'blog', slug, 'index.html');
+    mkdirSync(dirname(file), { recursive: true });
+    const prerendered = `<p>The build’s page</p><script type="application/json" id="blog-post-data">${JSON.stringify(post)}</script>`;
+    writeFileSync(file, prerendered);
+    expect((await get(`/blog/${slug}`)).body).toBe(prerendered);
+    await as('PUT', `/api/blog/${id}`, draft({ title: 'Built post', slug, content_md: 'Words after the build' }));
+    const after = (await get(`/blog/${slug}`)).body;
+    expect(after).toContain('Words after the build');
+    expect(after).not.toContain('The build’s page');
   });
 
   it.each([
