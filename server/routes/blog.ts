@@ -2,7 +2,7 @@
 // delete, publish, read any post, draft from a title). The writes sit behind the admin console's
 // gate (an admin role with the content permission and a live admin session), each one audited
 // in the transaction that makes it; a draft is shown only to someone that gate lets in.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { chooseProvider, countUsage, LOCAL_COMPOSER, ProviderError } from '../ai/index.ts';
@@ -320,29 +320,17 @@ export const blogPageRoutes: RoutePlugin = async (app, ctx) => {
     return reply.send(body);
   };
 
-  const built = new Map<string, { mtimeMs: number; updatedAt: string | null }>();
-  /** When the build prerendered this post, the version it holds (its last change); null when it did not. */
-  const builtVersion = (slug: string): string | null | undefined => {
-    const file = join(config.distDir, 'blog', slug, 'index.html');
-    let mtimeMs: number;
+  /** The version (last change) of the post the build prerendered at `slug`: null when its page names none, undefined when there is no such page. */
+  const prerenderedVersions = builtFiles((text) => {
     try {
-      mtimeMs = statSync(file).mtimeMs;
+      return (JSON.parse(HANDOFF.exec(text)?.[1] ?? 'null') as { updated_at?: string } | null)?.updated_at ?? null;
     } catch {
-      return undefined;
+      return null;
     }
-    let hit = built.get(file);
-    if (hit?.mtimeMs !== mtimeMs) {
-      const data = HANDOFF.exec(readFileSync(file, 'utf8'))?.[1];
-      let updatedAt: string | null = null;
-      try {
-        updatedAt = data ? ((JSON.parse(data) as { updated_at?: string }).updated_at ?? null) : null;
-      } catch {
-        updatedAt = null;
-      }
-      built.set(file, (hit = { mtimeMs, updatedAt }));
-    }
-    return hit.updatedAt;
-  };
+  });
+  const builtVersion = (slug: string) => prerenderedVersions(join(config.distDir, 'blog', slug, 'index.html'));
+  const shells = builtFiles((text) => text);
+  const sitemaps = builtFiles((text) => text);
 
   app.get('/blog/:slug', { schema: { params: SLUG_PARAMS } }, async (req, reply) => {
     const { slug } = req.params as { slug: string };
@@ -353,25 +341,14 @@ export const blogPageRoutes: RoutePlugin = async (app, ctx) => {
     const page = live ? await pages.page(slug) : null;
     if (page) return html(reply, page, pageCsp(config.page, scriptHashes(page.toString('utf8')), config.webOrigin));
     // A post the build prerendered that is no longer published keeps none of its old text.
-    if (prerendered !== undefined && existsSync(shellFile)) return html(reply, readFileSync(shellFile), shellPolicy(shellFile));
+    const shell = prerendered === undefined ? undefined : shells(shellFile);
+    if (shell !== undefined) return html(reply, shell, shellPolicy(shellFile));
     return reply.callNotFound();
   });
 
-  let builtMap: { mtimeMs: number; text: string } | null = null;
-  /** The build's sitemap, read again when a build rewrites it; null when there is none. */
-  const buildSitemap = (): string | null => {
-    const file = join(config.distDir, 'sitemap.xml');
-    try {
-      const { mtimeMs } = statSync(file);
-      if (builtMap?.mtimeMs !== mtimeMs) builtMap = { mtimeMs, text: readFileSync(file, 'utf8') };
-      return builtMap.text;
-    } catch {
-      return null;
-    }
-  };
 
   app.get('/sitemap.xml', async (_req, reply) => {
-    const text = buildSitemap() ?? '<?xml version="1.0" encoding="UTF-8"?>\n<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">\n</urlset>\n';
+    const text = sitemaps(join(config.distDir, 'sitemap.xml')) ?? '<?xml version="1.0" encoding="UTF-8"?>\n<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">\n</urlset>\n';
     const origin = siteOrigin(config, app.server);
     const listed = new Set([...text.matchAll(/<loc>([^<]*)<\/loc>/g)].map((m) => m[1]));
     const posts = store
@@ -385,3 +362,19 @@ export const blogPageRoutes: RoutePlugin = async (app, ctx) => {
 };
 
 const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&apos;');
+
+/** A build file as `read` makes it, read again only when a build rewrites it; undefined when there is no such file. */
+function builtFiles<T>(read: (text: string) => T): (file: string) => T | undefined {
+  const seen = new Map<string, { mtimeMs: number; value: T }>();
+  return (file) => {
+    let mtimeMs: number;
+    try {
+      mtimeMs = statSync(file).mtimeMs;
+    } catch {
+      return undefined;
+    }
+    let hit = seen.get(file);
+    if (hit?.mtimeMs !== mtimeMs) seen.set(file, (hit = { mtimeMs, value: read(readFileSync(file, 'utf8')) }));
+    return hit.value;
+  };
+}
