@@ -41,8 +41,8 @@ for (const size of SCREEN_SIZES) {
     await main.click();
     await expect(main).toHaveText('Generate again', { timeout: 20_000 });
 
-    // The tag sits above both pictures, so the split never cuts it.
-    const tag = page.locator('.hm-compare-tag.is-right');
+    // The sample's mark sits above both pictures, so the split never cuts it.
+    const tag = page.locator('.hm-compare-band');
     await expect(tag).toHaveText('Local sample — not AI-generated');
     const box = (await page.locator('.hm-compare').boundingBox())!;
     const t = (await tag.boundingBox())!;

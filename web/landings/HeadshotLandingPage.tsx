@@ -197,7 +197,8 @@ export function HeadshotExamplesGallery() {
                 after={pics.after}
                 beforeAlt={`Sample photo: ${e.photo}`}
                 afterAlt={`${SAMPLE_RESULT}: what the local path returned with the ${style} style chosen, the same photo cropped to 4:5`}
-                labels={['Photo', SAMPLE_RESULT]}
+                labels={['Photo', 'Local sample']}
+                band={SAMPLE_RESULT}
                 ratio="4/5"
                 formats={['avif', 'webp']}
               />

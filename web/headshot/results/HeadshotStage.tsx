@@ -162,8 +162,7 @@ export function HeadshotStage(p: HeadshotStageProps) {
               {view === 'slider' && (
                 <RatioFrame aspect={aspect} className={transparent ? 'is-checker' : undefined}>
                   {before ? (
-                    // A local sample's own band is cut at the split; the tag above both pictures stays whole.
-                    <BeforeAfterCompare before={before} after={current.url} beforeAlt="Before: the original" afterAlt="Your headshot" intro ratio={ratio} labels={job.source === 'local' ? ['Before', SAMPLE_RESULT] : undefined} />
+                    <BeforeAfterCompare before={before} after={current.url} beforeAlt="Before: the original" afterAlt="Your headshot" intro ratio={ratio} band={job.source === 'local' ? SAMPLE_RESULT : undefined} />
                   ) : (
                     <img src={current.url} alt="Your headshot" crossOrigin="anonymous" />
                   )}
