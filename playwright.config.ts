@@ -47,7 +47,7 @@ export default defineConfig({
       // address would refuse them. The limits per account stay on.
       NORVALE_ADDRESS_LIMITS: 'off',
       // One operator per journey file that writes posts: each keeps its own live session.
-      NORVALE_ADMIN_EMAILS: 'admin@example.com,post-admin@example.com,editor@example.com,console-owner-390@example.com,console-owner-1280@example.com',
+      NORVALE_ADMIN_EMAILS: 'admin@example.com,post-admin@example.com,editor@example.com,post-served@example.com,console-owner-390@example.com,console-owner-1280@example.com',
       // Journeys that accept AI text run against a scripted provider: the local composer's
       // fixed text, unmarked. Samples (which are never accepted) have a journey of their own.
       NORVALE_TEST_AI: 'scripted',

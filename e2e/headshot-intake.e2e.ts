@@ -100,7 +100,8 @@ for (const size of SCREEN_SIZES) {
     // Enter applies; the device checks show, and the face checks say they did not run here.
     await page.keyboard.press('Enter');
     await expect(page.getByAltText('Your cropped photo', { exact: true })).toBeVisible();
-    await expect(page.getByRole('status')).toHaveText(/Basic checks passed\. Face checks run when you generate\.|to improve — you can still go ahead\./);
+    await expect(page.getByRole('status')).toHaveText(/^Basic checks passed\.$|to improve — you can still go ahead\./);
+    await expect(page.getByText('This server has no face model, so the face checks didn’t run.')).toHaveCount(1);
     for (const label of ['Good lighting', 'Natural colours', 'Enough detail', 'In focus']) await expect(page.getByRole('button', { name: new RegExp(label) })).toBeVisible();
     await expect(page.getByRole('button', { name: /Face detected/ })).toHaveCount(0);
     await fits(page, [page.getByRole('button', { name: 'Adjust crop' }), page.getByRole('checkbox')]);

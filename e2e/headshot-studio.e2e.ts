@@ -188,8 +188,9 @@ for (const size of SCREEN_SIZES) {
     // Its own button closes the menu again.
     await page.locator('.hx-dl > button').click();
     await expect(page.getByRole('menu', { name: 'Download' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Use as profile photo' }).click();
-    await expect(page.getByText('Set as your profile photo — Portfolio Builder and Resume Builder use it too.')).toBeVisible();
+    // A local sample is the user's own photo: it never becomes the profile photo.
+    await expect(page.getByRole('button', { name: 'Use as profile photo' })).toBeDisabled();
+    await expect(page.getByText('A sample can’t be your profile photo: it is your own photo, not a generated headshot.')).toBeVisible();
 
     // Delete with Undo sends nothing; without Undo the delete goes after 5 s.
     const deletes: string[] = [];

@@ -50,7 +50,7 @@ test('the room and the report say the answers could not be transcribed', async (
   await page.getByRole('button', { name: 'End and get feedback' }).click();
   await expect(page.getByText('Interview report')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByRole('note')).toHaveText('1 answer was recorded but could not be transcribed, so it could not be scored.');
-  await expect(page.getByText('1 not transcribed')).toBeVisible();
+  await expect(page.getByText('1 of 5 answered, 1 not transcribed')).toBeVisible();
   await expect(page.getByText('Clean — nice.')).toHaveCount(0);
   await context.close();
 });

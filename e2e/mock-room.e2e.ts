@@ -81,7 +81,7 @@ test('lobby, join, two recorded answers, end, analysing and the report', async (
   // Questions remain, so ending asks first.
   await page.getByRole('button', { name: 'End interview' }).click();
   const confirm = page.getByRole('dialog', { name: 'End interview' });
-  await expect(confirm).toContainText("You've answered 1 of 5. The 4 you haven't reached won't be scored.");
+  await expect(confirm).toContainText("1 of 5 answered. The 4 you haven't reached won't be scored.");
   await confirm.getByRole('button', { name: 'End and get feedback' }).click();
   await expect(page.getByRole('heading', { name: 'Analyzing your interview…' })).toBeVisible();
   // The room's report phase is the full report of the interview just taken.

@@ -8,6 +8,7 @@ import { bufferOf, refusalOf } from './offThread.ts';
 import type { CoverLetterContent } from '../common/cover-letter/letterSchema.ts';
 import type { ResumeContent } from '../common/resume/schema.ts';
 import type { PageJob } from './portfolio/pageRenderer.ts';
+import type { PostPageInput } from './blog/postDocument.ts';
 
 const UNREADABLE = 'That file could not be read. Export it again, or paste the text instead.';
 
@@ -19,6 +20,7 @@ const modules: Record<string, () => Promise<unknown>[]> = {
   resumePdf: () => [import('./exports/resumePdf.ts')],
   letterPdf: () => [import('./exports/letterExport.ts')],
   sharePicture: () => [import('./blog/shareImage.ts')],
+  postPage: () => [import('./blog/postDrawing.ts')],
 };
 
 const tasks: Record<string, (input: never) => Promise<unknown>> = {
@@ -33,6 +35,7 @@ const tasks: Record<string, (input: never) => Promise<unknown>> = {
   resumePdf: async (content: ResumeContent) => (await import('./exports/resumePdf.ts')).resumePdf(content),
   letterPdf: async (content: CoverLetterContent) => (await import('./exports/letterExport.ts')).letterPdf(content),
   sharePicture: async ({ category, slug }: { category: string; slug: string }) => (await import('./blog/shareImage.ts')).shareImagePng(category, slug),
+  postPage: async (input: { shellFile: string; input: PostPageInput }) => (await import('./blog/postDrawing.ts')).drawPostPage(input),
 };
 
 parentPort!.on('message', async ({ id, task, input }: { id: number; task: string; input: never }) => {

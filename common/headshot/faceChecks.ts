@@ -7,3 +7,6 @@ export const FACE_CHECK_LINES = [
   { id: 'eyes', label: 'Eyes visible' },
   { id: 'filter', label: 'No heavy filters' },
 ] as const;
+
+/** What the page and the backend say when this server has no face model to run them. */
+export const NO_FACE_MODEL = 'This server has no face model, so the face checks didn’t run.';

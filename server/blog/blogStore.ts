@@ -149,6 +149,37 @@ export function blogStore(db: Db) {
       return row ?? null;
     },
 
+    /** A published post with its version, as its page is drawn from; null for a draft or no post. */
+    publishedPost(slug: string): (BlogPost & { rev: number }) | null {
+      const row = db.prepare(`${SELECT} WHERE p.slug = ? AND p.status = 'published'`).get(slug) as PostRow | undefined;
+      const rev = row && (db.prepare('SELECT rev FROM blog_posts WHERE id = ?').get(row.id) as { rev: number }).rev;
+      return row ? { ...toPost(row), rev: rev! } : null;
+    },
+
+    /** The slugs of every published post, newest first: the sitemap's posts. */
+    publishedSlugs(): string[] {
+      return (db.prepare("SELECT slug FROM blog_posts WHERE status = 'published' ORDER BY published_at DESC, id DESC").all() as { slug: string }[]).map((r) => r.slug);
+    },
+
+    /** The stored page of this version of the post in this shell, or null when none was drawn for it. */
+    storedPage(postId: number, rev: number, shell: string): Buffer | null {
+      const row = db.prepare('SELECT html FROM blog_post_pages WHERE post_id = ? AND rev = ? AND shell = ?').get(postId, rev, shell) as { html: Buffer } | undefined;
+      return row?.html ?? null;
+    },
+
+    /** Keeps a drawn page unless a newer version's is stored already, and only while the post is published. */
+    keepPage(postId: number, rev: number, shell: string, html: Buffer): void {
+      db.prepare(
+        `INSERT INTO blog_post_pages (post_id, rev, shell, html) SELECT ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM blog_posts WHERE id = ? AND status = 'published')
+         ON CONFLICT(post_id) DO UPDATE SET rev = excluded.rev, shell = excluded.shell, html = excluded.html WHERE excluded.rev >= blog_post_pages.rev`,
+      ).run(postId, rev, shell, html, postId);
+    },
+
+    /** Forgets a post's page (it was taken back to draft). */
+    dropPage(postId: number): void {
+      db.prepare('DELETE FROM blog_post_pages WHERE post_id = ?').run(postId);
+    },
+
     /** The stored picture of this version of the post, or null when none was drawn for it. */
     storedPicture(postId: number, rev: number): Buffer | null {
       const row = db.prepare('SELECT png FROM blog_share_pictures WHERE post_id = ? AND rev = ?').get(postId, rev) as { png: Buffer } | undefined;

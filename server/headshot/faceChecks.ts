@@ -3,6 +3,8 @@
 // refused as not run, never answered as passed. Browser tests can script an answer.
 import { FACE_CHECK_LINES } from '../../common/headshot/faceChecks.ts';
 
+export { NO_FACE_MODEL } from '../../common/headshot/faceChecks.ts';
+
 export interface FaceCheckLine {
   id: string;
   label: string;
@@ -14,8 +16,6 @@ export type FaceChecker = (jpeg: Buffer) => Promise<FaceCheckLine[]>;
 
 /** What a scripted checker answers (test mode only): every check passes, or the photo shows two people. */
 export type ScriptedFaceChecks = 'pass' | 'block';
-
-export const NO_FACE_MODEL = 'This server has no face model, so the face checks didn’t run.';
 
 const TWO_PEOPLE = 'We can see more than one person. Crop to just you, or use a photo of you alone.';
 

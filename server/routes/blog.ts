@@ -2,7 +2,9 @@
 // delete, publish, read any post, draft from a title). The writes sit behind the admin console's
 // gate (an admin role with the content permission and a live admin session), each one audited
 // in the transaction that makes it; a draft is shown only to someone that gate lets in.
-import type { FastifyRequest } from 'fastify';
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { chooseProvider, countUsage, LOCAL_COMPOSER, ProviderError } from '../ai/index.ts';
 import { adminRefusal, adminRoleOf, adminScope, auditAs, liveAdminSession } from '../admin/adminAccess.ts';
 import { adminStore } from '../admin/adminStore.ts';
@@ -11,7 +13,12 @@ import { roleAllows } from '../../common/admin/adminPermissions.ts';
 import { storedCategories, type BlogPost, type PostDraftFields } from '../../common/blog/blogPosts.ts';
 import { blogStore, PAGE_SIZE } from '../blog/blogStore.ts';
 import { cleanMarkdown } from '../blog/postMarkdown.ts';
+import { postPages, postPagesOf } from '../blog/postPages.ts';
+import { POST_HANDOFF_ID, postUrl } from '../blog/postDocument.ts';
 import { sharePicturesOf } from '../blog/sharePictures.ts';
+import { pageCsp, PAGE_HEADERS, pagePolicies } from '../pagePolicy.ts';
+import { siteOrigin } from '../portfolio/publicBase.ts';
+import { scriptHashes } from '../../app/desktop/security.ts';
 import { clientGone } from '../streams.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, HttpError, notFound } from '../errors.ts';
@@ -97,8 +104,15 @@ export const blogRoutes: RoutePlugin = async (app, ctx) => {
   const store = blogStore(db);
   const admins = adminStore(db);
   const pictures = sharePicturesOf(db, store);
+  const pages = pagesOf(app, ctx, store);
   const provider = chooseProvider(config.ai);
   const pictureFailed = (slug: string) => (err: unknown) => app.log.warn({ err, slug }, 'blog share picture not drawn at publish');
+  const pageFailed = (slug: string) => (err: unknown) => app.log.warn({ err, slug }, 'blog post page not drawn at publish');
+  /** A just-published version is drawn ahead of its first reader: its page and its picture. */
+  const prepare = (slug: string) => {
+    pages.prepare(slug, pageFailed(slug));
+    pictures.prepare(slug, pictureFailed(slug));
+  };
 
   /** The writers' gate, asked without refusing: an admin role with the content permission and a live admin session. */
   const mayEditPosts = (req: FastifyRequest): boolean => {
@@ -153,7 +167,7 @@ export const blogRoutes: RoutePlugin = async (app, ctx) => {
         auditAs(admins, req, { action: 'blog_save', targetType: 'post', targetId: id, before: auditedPost(before), after: { title: fields.title, slug: saved.slug, status: before.status } });
         return { saved, live };
       })();
-      if (live) pictures.prepare(saved.slug, pictureFailed(saved.slug));
+      if (live) prepare(saved.slug);
       return saved;
     });
 
@@ -189,10 +203,11 @@ export const blogRoutes: RoutePlugin = async (app, ctx) => {
           if (!before) throw notFound();
           if (status === 'published' && holdsSample(before)) throw adminRefusal(422, SAMPLE_REFUSED);
           const done = store.setStatus(id, status)!;
+          if (status === 'draft') store.dropPage(id);
           auditAs(admins, req, { action: status === 'published' ? 'blog_publish' : 'blog_unpublish', targetType: 'post', targetId: id, before: auditedPost(before), after: { ...auditedPost(before), status } });
           return done;
         })();
-        if (status === 'published') pictures.prepare(done.slug, pictureFailed(done.slug));
+        if (status === 'published') prepare(done.slug);
         return done;
       },
     );
@@ -277,3 +292,89 @@ export const blogImageRoutes: RoutePlugin = async (app, { db }) => {
     return png;
   });
 };
+
+/** The one page service of this database, drawing for the site's own origin. */
+const pagesOf = (app: FastifyInstance, { config, db }: Parameters<RoutePlugin>[1], store: ReturnType<typeof blogStore>) =>
+  postPagesOf(db, () => postPages(store, config.distDir, () => siteOrigin(config, app.server)));
+
+const SLUG_PARAMS = { type: 'object', required: ['slug'], properties: { slug: text(300, 'A slug is text') } };
+/** The post a prerendered page hands to the app. */
+const HANDOFF = new RegExp(`<script type="application/json" id="${POST_HANDOFF_ID}">(.*?)</script>`);
+
+/**
+ * A published post's address: its page drawn once per version with its head and text (see
+ * postPages.ts), served as stored bytes. Any other slug is the app's, as before; a post the
+ * build prerendered and that is no longer published gets the empty shell, never its old text.
+ * The sitemap is the build's, with every published post.
+ */
+export const blogPageRoutes: RoutePlugin = async (app, ctx) => {
+  const { config, db } = ctx;
+  const store = blogStore(db);
+  const pages = pagesOf(app, ctx, store);
+  const shellFile = join(config.distDir, 'index.html');
+  const shellPolicy = pagePolicies(config.page, config.webOrigin);
+
+  const html = (reply: FastifyReply, body: Buffer | string, csp: string) => {
+    reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').header('Content-Security-Policy', csp);
+    for (const [name, value] of Object.entries(PAGE_HEADERS)) reply.header(name, value);
+    return reply.send(body);
+  };
+
+  /** The version (last change) of the post the build prerendered at `slug`: null when its page names none, undefined when there is no such page. */
+  const prerenderedVersions = builtFiles((text) => {
+    try {
+      return (JSON.parse(HANDOFF.exec(text)?.[1] ?? 'null') as { updated_at?: string } | null)?.updated_at ?? null;
+    } catch {
+      return null;
+    }
+  });
+  const builtVersion = (slug: string) => prerenderedVersions(join(config.distDir, 'blog', slug, 'index.html'));
+  const shells = builtFiles((text) => text);
+  const sitemaps = builtFiles((text) => text);
+
+  app.get('/blog/:slug', { schema: { params: SLUG_PARAMS } }, async (req, reply) => {
+    const { slug } = req.params as { slug: string };
+    const live = store.publishedPost(slug);
+    const prerendered = builtVersion(slug);
+    // The build's own page of this very version hydrates in place: it is served as it is.
+    if (live && prerendered && prerendered === live.updated_at) return reply.callNotFound();
+    const page = live ? await pages.page(slug) : null;
+    if (page) return html(reply, page, pageCsp(config.page, scriptHashes(page.toString('utf8')), config.webOrigin));
+    // A post the build prerendered that is no longer published keeps none of its old text.
+    const shell = prerendered === undefined ? undefined : shells(shellFile);
+    if (shell !== undefined) return html(reply, shell, shellPolicy(shellFile));
+    return reply.callNotFound();
+  });
+
+
+  app.get('/sitemap.xml', async (_req, reply) => {
+    const text = sitemaps(join(config.distDir, 'sitemap.xml')) ?? '<?xml version="1.0" encoding="UTF-8"?>\n<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">\n</urlset>\n';
+    const origin = siteOrigin(config, app.server);
+    const listed = new Set([...text.matchAll(/<loc>([^<]*)<\/loc>/g)].map((m) => m[1]));
+    const posts = store
+      .publishedSlugs()
+      .map((slug) => escapeXml(postUrl(origin, slug)))
+      .filter((loc) => !listed.has(loc))
+      .map((loc) => `  <url><loc>${loc}</loc></url>\n`)
+      .join('');
+    return reply.type('application/xml; charset=utf-8').header('Cache-Control', 'no-cache').send(text.replace('</urlset>', () => `${posts}</urlset>`));
+  });
+};
+
+const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&apos;');
+
+/** A build file as `read` makes it, read again only when a build rewrites it; undefined when there is no such file. */
+function builtFiles<T>(read: (text: string) => T): (file: string) => T | undefined {
+  const seen = new Map<string, { mtimeMs: number; value: T }>();
+  return (file) => {
+    let mtimeMs: number;
+    try {
+      mtimeMs = statSync(file).mtimeMs;
+    } catch {
+      return undefined;
+    }
+    let hit = seen.get(file);
+    if (hit?.mtimeMs !== mtimeMs) seen.set(file, (hit = { mtimeMs, value: read(readFileSync(file, 'utf8')) }));
+    return hit.value;
+  };
+}

@@ -27,6 +27,14 @@ function check(t: TestServer, bytes: Buffer, { token, ip = '10.0.0.1', field = '
   return t.app.inject({ method: 'POST', url: '/api/hs/check', remoteAddress: ip, headers: { ...form.headers, ...(token ? { authorization: `Bearer ${token}` } : {}) }, payload: form.payload });
 }
 
+it.each<[string, () => TestServer, boolean]>([
+  ['no face model', () => none, false],
+  ['a face checker', () => scripted, true],
+])('GET /api/hs/capabilities with %s says whether a check runs', async (_, server, faceChecks) => {
+  const res = await server().app.inject({ method: 'GET', url: '/api/hs/capabilities' });
+  expect(res.json()).toEqual({ faceChecks });
+});
+
 describe('POST /api/hs/check', () => {
   it('without a face model refuses the face checks as not run, with no token', async () => {
     const res = await check(none, jpeg);

@@ -24,6 +24,9 @@ export const headshotCheckRoutes: RoutePlugin = async (app, { config, db }) => {
   const checker = chooseFaceChecker(config.testMode ? config.headshotFaceChecks : null);
   await app.register(multipart, { limits: { fileSize: CHECK_PHOTO_MAX_BYTES, files: 1, fields: 2, fieldSize: 256, parts: 3 } });
 
+  // Whether a check can run here at all, so the page asks only when it can.
+  app.get('/capabilities', async () => ({ faceChecks: !!checker }));
+
   app.post('/check', { schema: multipartForm(FORM_TEXT) }, async (req, reply) => {
     const user = userForToken(db, bearerToken(req));
     if (!user) {

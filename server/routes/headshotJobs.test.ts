@@ -2,6 +2,7 @@ import sharp from 'sharp';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SAMPLE_NOT_PROFILE } from '../../common/headshot/localSamples.ts';
 import { headshotStore } from '../headshot/headshotStore.ts';
 import { mediaDir } from '../headshot/jobRunner.ts';
 import { cameraPhoto, GPS_MAKE, hostilePhotos } from '../testing/hostilePhotos.ts';
@@ -200,6 +201,10 @@ describe('headshot jobs', () => {
   it('marks, deletes and makes a profile photo of the owner’s results only', async () => {
     const job = await settled(fast, ann, (await start(fast, ann)).json().job.id);
     const [keep, drop] = job.results;
+    // A local sample is the user's own photo: it is never saved as the profile photo.
+    const refused = await fast.call(ann, 'POST', `/api/hs/results/${keep.id}/profile`);
+    expect([refused.statusCode, refused.json()]).toEqual([409, { error: SAMPLE_NOT_PROFILE }]);
+    fast.db.prepare("UPDATE hs_jobs SET source = 'provider' WHERE id = ?").run(job.id);
     for (const [token, status] of [[bob, 404], [ann, 200]] as const) {
       expect((await fast.call(token, 'POST', `/api/hs/results/${keep.id}`, { favorite: true })).statusCode).toBe(status);
       expect((await fast.call(token, 'POST', `/api/hs/results/${keep.id}/profile`)).statusCode).toBe(status);

@@ -5,6 +5,7 @@
 import multipart from '@fastify/multipart';
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { SAMPLE_NOT_PROFILE } from '../../common/headshot/localSamples.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, HttpError, notFound } from '../errors.ts';
@@ -141,6 +142,7 @@ export const headshotJobRoutes: RoutePlugin = async (app, { config, db }) => {
 
     scope.post<{ Params: { id: number } }>('/results/:id/profile', { schema: { params: idParams } }, async (req) => {
       const result = ownResult(req.user.id, req.params.id);
+      if (store.job(req.user.id, result.job_id)?.source !== 'provider') throw new HttpError(409, SAMPLE_NOT_PROFILE);
       let bytes: Buffer;
       try {
         bytes = readFileSync(join(mediaDir(config.dataDir), result.file));

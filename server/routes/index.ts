@@ -10,7 +10,7 @@ import { downloadRoutes } from '../downloads.ts';
 import { interviewSessionRoutes } from './interviewSession.ts';
 import { interviewAssistantRoutes } from './interviewAssistant.ts';
 import { zellRoutes } from './zell.ts';
-import { blogImageRoutes, blogRoutes } from './blog.ts';
+import { blogImageRoutes, blogPageRoutes, blogRoutes } from './blog.ts';
 import { linkedInRoutes } from './linkedin.ts';
 import { headshotHistoryRoutes } from './headshotHistory.ts';
 import { headshotCheckRoutes } from './headshotCheck.ts';
@@ -90,6 +90,7 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['/api', questionSetsRoutes],
   ['/api/blog', blogRoutes],
   ['/og/blog', blogImageRoutes],
+  ['', blogPageRoutes],
   ['/api/support/tickets', supportRoutes],
   ['/api/dashboard', dashboardRoutes],
   ['/api', toolHistoryRoutes],

@@ -198,6 +198,7 @@ export function HeadshotExamplesGallery() {
                 beforeAlt={`Sample photo: ${e.photo}`}
                 afterAlt={`${SAMPLE_RESULT}: what the local path returned with the ${style} style chosen, the same photo cropped to 4:5`}
                 labels={['Photo', 'Local sample']}
+                band={SAMPLE_RESULT}
                 ratio="4/5"
                 formats={['avif', 'webp']}
               />

@@ -25,6 +25,11 @@ export interface BeforeAfterCompareProps {
   ratio?: string;
   /** Newer formats offered beside each picture, at the same address with that extension. */
   formats?: readonly ('avif' | 'webp')[];
+  /**
+   * A line across the foot of both pictures, above the divider: a mark the after picture
+   * carries in its own pixels there (a sample's) would be cut at the divider, this one reads whole.
+   */
+  band?: string;
 }
 
 function Photo({ src, alt, formats, className, style }: { src: string; alt: string; formats: readonly string[]; className: string; style?: Record<string, unknown> }) {
@@ -46,7 +51,7 @@ export function pointerPercent(clientX: number, box: { left: number; width: numb
   return box.width > 0 ? clamp(((clientX - box.left) / box.width) * 100) : 0;
 }
 
-export function BeforeAfterCompare({ before, after, beforeAlt, afterAlt, intro = false, labels, className = '', ratio, formats = [] }: BeforeAfterCompareProps) {
+export function BeforeAfterCompare({ before, after, beforeAlt, afterAlt, intro = false, labels, className = '', ratio, formats = [], band }: BeforeAfterCompareProps) {
   // Read at mount: the starting point and the sweep follow the preference of that moment.
   const [reduce] = useState(prefersReducedMotion);
   const sweeps = intro && !reduce;
@@ -105,6 +110,7 @@ export function BeforeAfterCompare({ before, after, beforeAlt, afterAlt, intro =
       <Photo className="hm-compare-img hm-compare-after" src={after} alt={afterAlt || 'After'} formats={formats} style={{ clipPath: clip }} />
       <span className="hm-compare-tag is-left">{beforeLabel || 'Before'}</span>
       <span className="hm-compare-tag is-right">{afterLabel || 'After'}</span>
+      {band && <span className="hm-compare-band">{band}</span>}
       <motion.div
         className="hm-compare-handle"
         style={{ left }}

@@ -1,5 +1,6 @@
 // The post page's rules outside React: the hand-off of a prerendered post, the related posts
 // kept from the list call, the addresses and the page's structured data.
+import { blogPostingLd, publisherLogo } from '../../../common/blog/postStructuredData.ts';
 import { apiBase } from '../../frame/api/apiBase.ts';
 import { canonicalOf } from '../../frame/ui/PageHead.tsx';
 import { buildSettings } from '../../frame/buildSettings.ts';
@@ -37,22 +38,5 @@ export const postImage = (post: BlogPost) =>
 
 export const categoryHref = (category: string) => `/blog?category=${encodeURIComponent(category)}`;
 
-export function postJsonLd(post: BlogPost, routeSlug: string, image: string | undefined) {
-  const published = post.published_at || post.created_at;
-  return {
-    '@context': 'https://schema.org',
-    '@type': 'BlogPosting',
-    headline: post.title,
-    ...(post.summary ? { description: post.summary } : {}),
-    ...(image ? { image } : {}),
-    ...(published ? { datePublished: published } : {}),
-    ...(post.updated_at ? { dateModified: post.updated_at } : {}),
-    author: { '@type': 'Person', name: post.author_name || 'Norvale AI' },
-    publisher: {
-      '@type': 'Organization',
-      name: 'Norvale AI',
-      logo: { '@type': 'ImageObject', url: `${buildSettings.webOrigin}/android-chrome-512x512.png` },
-    },
-    mainEntityOfPage: { '@type': 'WebPage', '@id': canonicalOf(pagePath(post, routeSlug)) },
-  };
-}
+export const postJsonLd = (post: BlogPost, routeSlug: string, image: string | undefined) =>
+  blogPostingLd(post, { canonical: canonicalOf(pagePath(post, routeSlug)), image, logo: publisherLogo(buildSettings.webOrigin) });

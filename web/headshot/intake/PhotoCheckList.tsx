@@ -1,18 +1,20 @@
 // The photo checks as chips under a one-line summary; a warning or a problem opens its tip.
 import { useState } from 'react';
+import { NO_FACE_MODEL } from '../../../common/headshot/faceChecks.ts';
 import type { PhotoCheckState } from './photoChecks.ts';
 import type { PhotoCheckHandle } from './photoCheck.ts';
 
-export type PhotoCheckView = Pick<PhotoCheckHandle, 'state' | 'checks' | 'tip' | 'blocked' | 'warnings'>;
+export type PhotoCheckView = Pick<PhotoCheckHandle, 'state' | 'checks' | 'tip' | 'blocked' | 'warnings'> & Pick<PhotoCheckHandle, 'faceModel'>;
 
 /** The summary line and its tone. */
-export function checkSummary({ state, blocked, warnings }: Pick<PhotoCheckView, 'state' | 'blocked' | 'warnings'>): { text: string; tone: string } {
+export function checkSummary({ state, blocked, warnings, faceModel }: Pick<PhotoCheckView, 'state' | 'blocked' | 'warnings' | 'faceModel'>): { text: string; tone: string } {
   const tone = blocked ? 'is-block' : warnings.length ? 'is-warn' : state === 'checking' ? '' : 'is-pass';
   if (blocked) return { text: 'This photo can’t be used — see below.', tone };
   if (state === 'checking') return { text: 'Checking your photo…', tone };
   const n = warnings.length;
   if (n) return { text: `${n} thing${n > 1 ? 's' : ''} to improve — you can still go ahead.`, tone };
-  if (state === 'partial') return { text: 'Basic checks passed. Face checks run when you generate.', tone };
+  // Without a face model the note below says so, once.
+  if (state === 'partial') return { text: faceModel === false ? 'Basic checks passed.' : 'Basic checks passed. Face checks run when you generate.', tone };
   return { text: 'Looks great.', tone };
 }
 
@@ -50,6 +52,7 @@ export function PhotoCheckList({ check }: { check: PhotoCheckView }) {
         ))}
       </ul>
       {shown && <p className={`hsi-check-tip is-${shown.state}`}>{shown.tip}</p>}
+      {check.faceModel === false && <p className="hsi-checks-note">{NO_FACE_MODEL}</p>}
       {check.tip && !check.blocked && <p className="hsi-checks-note">💡 {check.tip}</p>}
     </div>
   );

@@ -82,6 +82,7 @@ describe('check summary', () => {
     ['blocked beats warnings', { state: 'done', blocked: true, warnings: [warn('res')] }, 'This photo can’t be used — see below.', 'is-block'],
     ['checking', { state: 'checking', blocked: false, warnings: [] }, 'Checking your photo…', ''],
     ['partial', { state: 'partial', blocked: false, warnings: [] }, 'Basic checks passed. Face checks run when you generate.', 'is-pass'],
+    ['partial without a face model', { state: 'partial', blocked: false, warnings: [], faceModel: false }, 'Basic checks passed.', 'is-pass'],
     ['done', { state: 'done', blocked: false, warnings: [] }, 'Looks great.', 'is-pass'],
   ])('%s', (_, view, text, tone) => {
     expect(checkSummary(view)).toEqual({ text, tone });

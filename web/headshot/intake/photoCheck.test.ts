@@ -18,10 +18,15 @@ function deferred<T>() {
 }
 
 /** Each backend ask waits for the test to answer it. */
-function harness(demo = false) {
+function harness(demo = false, faceModel = true) {
   const asks: ReturnType<typeof deferred<CheckAnswer | null>>[] = [];
   const waits: [number, () => void][] = [];
+  const capabilityAsks: number[] = [];
   const deps: PhotoCheckDeps = {
+    faceChecks: async () => {
+      capabilityAsks.push(1);
+      return faceModel;
+    },
     sample: () => ({ data: sampleData, width: SAMPLE_SIDE, height: SAMPLE_SIDE }),
     ask: () => {
       asks.push(deferred());
@@ -29,7 +34,7 @@ function harness(demo = false) {
     },
     wait: (ms) => new Promise((resolve) => waits.push([ms, resolve])),
   };
-  return { checks: new PhotoCheckRun(deps, demo), asks, waits };
+  return { checks: new PhotoCheckRun(deps, demo), asks, waits, capabilityAsks };
 }
 
 const line = (id: string, state: string, label = id) => ({ id, label, state, tip: `${id} tip` });
@@ -41,6 +46,7 @@ describe('photo check runs', () => {
   it('shows pending backend lines with the device lines, then the answer', async () => {
     const { checks, asks } = harness();
     const run = checks.run(cropped());
+    await tick();
     expect(checks.get()).toMatchObject({ state: 'checking', token: null });
     expect(ids(checks)).toEqual(['face', 'single', 'front', 'eyes', 'light', 'color', 'res', 'sharp', 'filter']);
     asks[0].resolve(passAll());
@@ -55,6 +61,7 @@ describe('photo check runs', () => {
   ])('%s', async (_, answer, order) => {
     const { checks, asks } = harness();
     const run = checks.run(cropped());
+    await tick();
     asks[0].resolve(answer);
     await run;
     expect(ids(checks)).toEqual(order);
@@ -68,6 +75,7 @@ describe('photo check runs', () => {
   ])('%s: partial, device lines only, nothing blocked, no token', async (_, outcome, error) => {
     const { checks, asks } = harness();
     const run = checks.run(cropped());
+    await tick();
     const value = outcome();
     if (value instanceof Error) asks[0].reject(value);
     else asks[0].resolve(value as CheckAnswer | null);
@@ -79,6 +87,7 @@ describe('photo check runs', () => {
   it('applies only the latest run, even when the first answer comes last', async () => {
     const { checks, asks } = harness();
     const first = checks.run(cropped(900));
+    await tick();
     const second = checks.run(cropped(399));
     asks[1].resolve({ checks: [line('face', 'warn', 'second')], token: 't2' });
     await second;
@@ -92,10 +101,20 @@ describe('photo check runs', () => {
   it('a reset drops the answer in flight', async () => {
     const { checks, asks } = harness();
     const run = checks.run(cropped());
+    await tick();
     checks.reset();
     asks[0].resolve(passAll());
     await run;
     expect(checks.get()).toMatchObject({ state: 'idle', checks: [], token: null });
+  });
+
+  it('on a server without a face model asks once whether it can check, then never sends the photo', async () => {
+    const { checks, asks, capabilityAsks } = harness(false, false);
+    await Promise.all([checks.run(cropped()), checks.run(cropped(399))]);
+    await checks.run(cropped());
+    expect([asks.length, capabilityAsks.length]).toEqual([0, 1]);
+    expect(checks.get()).toMatchObject({ state: 'partial', token: null, faceModel: false });
+    expect(ids(checks)).toEqual(['light', 'color', 'res', 'sharp']);
   });
 
   it('demo mode shows the pending lines for 1.1 s, then all pass with the token "demo"', async () => {
@@ -122,7 +141,7 @@ describe('restoring a saved result', () => {
 
   it('keeps a finished result as saved, and ignores a record without a list', () => {
     const { checks } = harness();
-    const saved = { state: 'done' as const, checks: [line('face', 'pass')] as never, tip: 'Nice', token: 'tok', error: '' };
+    const saved = { state: 'done' as const, checks: [line('face', 'pass')] as never, tip: 'Nice', token: 'tok', error: '', faceModel: true };
     checks.restore(saved);
     expect(checks.get()).toEqual(saved);
     checks.restore({ state: 'done' });

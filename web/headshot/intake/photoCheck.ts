@@ -1,8 +1,9 @@
 // The photo checks of the prepared crop: the on-device measurements at once, then the
-// backend's face checks, which also issue the check token a job start carries. Only the
-// latest run's answer is applied. Outside React; the hook below only subscribes.
+// backend's face checks, which also issue the check token a job start carries. A server
+// without a face model is asked once whether it can check, and never asked to check. Only
+// the latest run's answer is applied. Outside React; the hook below only subscribes.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { FACE_CHECK_LINES } from '../../../common/headshot/faceChecks.ts';
+import { FACE_CHECK_LINES, NO_FACE_MODEL } from '../../../common/headshot/faceChecks.ts';
 import { api } from '../../frame/api/request.ts';
 import type { CroppedPhoto } from './photoCrop.ts';
 import { localPhotoChecks, sortChecks, SAMPLE_SIDE, type PhotoCheck, type PixelBuffer } from './photoChecks.ts';
@@ -15,6 +16,8 @@ export interface PhotoCheckRecord {
   tip: string;
   token: string | null;
   error: string;
+  /** False when this server has no face model: only the device lines were run. */
+  faceModel?: boolean;
 }
 
 export interface CheckAnswer {
@@ -29,6 +32,8 @@ export interface PhotoCheckDeps {
   sample(canvas: HTMLCanvasElement): PixelBuffer;
   /** Asks the backend about the square JPEG; a refusal rejects with its message. */
   ask(jpeg: Blob): Promise<CheckAnswer | null>;
+  /** Whether this server runs face checks at all; asked once. */
+  faceChecks(): Promise<boolean>;
   wait(ms: number): Promise<void>;
 }
 
@@ -40,7 +45,7 @@ export const pendingServerChecks: readonly PhotoCheck[] = FACE_CHECK_LINES.map((
 
 const demoAnswer = (): CheckAnswer => ({ checks: pendingServerChecks.map((c) => ({ ...c, state: 'pass', tip: '' })), token: 'demo' });
 
-const IDLE: PhotoCheckRecord = { state: 'idle', checks: [], tip: '', token: null, error: '' };
+const IDLE: PhotoCheckRecord = { state: 'idle', checks: [], tip: '', token: null, error: '', faceModel: true };
 
 /** The backend's lines, when its answer holds a usable list. */
 function serverChecks(answer: CheckAnswer | null): PhotoCheck[] | null {
@@ -61,6 +66,8 @@ export class PhotoCheckRun {
   private record: PhotoCheckRecord = IDLE;
   private readonly listeners = new Set<() => void>();
   private runs = 0;
+  private faceModel: boolean | null = null;
+  private asking: Promise<boolean> | null = null;
 
   constructor(
     private readonly deps: PhotoCheckDeps,
@@ -82,7 +89,19 @@ export class PhotoCheckRun {
   async run(cropped: CroppedPhoto): Promise<void> {
     const run = ++this.runs;
     const local = cropped.canvas ? localPhotoChecks(this.deps.sample(cropped.canvas), cropped.srcPx) : [];
-    this.set({ state: 'checking', checks: mergeChecks(pendingServerChecks, local), tip: '', token: null, error: '' });
+    // Asked before the first check only; when the answer is unknown the check is tried, and
+    // its refusal says what happened.
+    if (this.faceModel === null) {
+      this.asking ??= this.demo ? Promise.resolve(true) : this.deps.faceChecks().catch(() => true);
+      this.faceModel = await this.asking;
+      if (run !== this.runs) return;
+    }
+    const faceModel = this.faceModel;
+    if (!faceModel) {
+      this.set({ state: 'partial', checks: sortChecks(local), tip: '', token: null, error: NO_FACE_MODEL, faceModel: false });
+      return;
+    }
+    this.set({ state: 'checking', checks: mergeChecks(pendingServerChecks, local), tip: '', token: null, error: '', faceModel });
     let answer: CheckAnswer | null;
     let failure = '';
     try {
@@ -99,7 +118,7 @@ export class PhotoCheckRun {
     if (run !== this.runs) return;
     const server = serverChecks(answer);
     if (!server) {
-      this.set({ state: 'partial', checks: sortChecks(local), tip: '', token: null, error: failure || CHECK_DIDNT_RUN });
+      this.set({ state: 'partial', checks: sortChecks(local), tip: '', token: null, error: failure || CHECK_DIDNT_RUN, faceModel });
       return;
     }
     this.set({
@@ -108,6 +127,7 @@ export class PhotoCheckRun {
       tip: typeof answer?.tip === 'string' ? answer.tip : '',
       token: typeof answer?.token === 'string' ? answer.token : null,
       error: '',
+      faceModel,
     });
   }
 
@@ -127,7 +147,7 @@ export class PhotoCheckRun {
     if (!saved || !Array.isArray(saved.checks)) return;
     const checks = saved.checks.map((c) => (c.state === 'pending' ? { ...c, state: 'unchecked' as const } : c));
     const state = saved.state === 'checking' || checks.some((c) => c.state === 'unchecked') ? 'partial' : (saved.state ?? 'partial');
-    this.set({ state, checks, tip: saved.tip ?? '', token: saved.token ?? null, error: '' });
+    this.set({ state, checks, tip: saved.tip ?? '', token: saved.token ?? null, error: '', faceModel: saved.faceModel ?? true });
   }
 }
 
@@ -149,6 +169,7 @@ export const browserCheckDeps: PhotoCheckDeps = {
     // Signed-out visitors are checked too: the bearer goes along only when there is one.
     return api.post<CheckAnswer | null>('/api/hs/check', form, { messages: { errorOnly: true, otherwise: CHECK_DIDNT_RUN } });
   },
+  faceChecks: async () => (await api.get<{ faceChecks?: unknown } | null>('/api/hs/capabilities'))?.faceChecks !== false,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 

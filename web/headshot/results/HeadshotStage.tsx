@@ -8,6 +8,7 @@ import { isRunning, type HeadshotJob, type HeadshotResult } from '../jobs/headsh
 import type { HeadshotJobError } from '../jobs/headshotJob.ts';
 import { RatioFrame } from '../progress/RatioFrame.tsx';
 import { GenerationProgress } from '../progress/GenerationProgress.tsx';
+import { SAMPLE_RESULT } from '../landingShowcase.ts';
 import { aspectOf } from '../settings/headshotOptions.ts';
 import { SegmentedChoice } from '../settings/SettingsControls.tsx';
 import { LikenessFeedback, ResultActions, type EditChanges } from './ResultActions.tsx';
@@ -93,6 +94,7 @@ export function HeadshotStage(p: HeadshotStageProps) {
   const before = photo ?? job?.upload?.url ?? null;
   const stage = stageOf(job, current, p.error, photo);
   const transparent = job?.settings?.background === 'transparent';
+  const sample = !!p.mock || job?.source === 'local';
 
   return (
     <div className={`hx-stagebox is-${stage}`}>
@@ -160,7 +162,7 @@ export function HeadshotStage(p: HeadshotStageProps) {
               {view === 'slider' && (
                 <RatioFrame aspect={aspect} className={transparent ? 'is-checker' : undefined}>
                   {before ? (
-                    <BeforeAfterCompare before={before} after={current.url} beforeAlt="Before: the original" afterAlt="Your headshot" intro ratio={ratio} />
+                    <BeforeAfterCompare before={before} after={current.url} beforeAlt="Before: the original" afterAlt="Your headshot" intro ratio={ratio} band={job.source === 'local' ? SAMPLE_RESULT : undefined} />
                   ) : (
                     <img src={current.url} alt="Your headshot" crossOrigin="anonymous" />
                   )}
@@ -212,6 +214,7 @@ export function HeadshotStage(p: HeadshotStageProps) {
             onProfile={p.onProfile}
             onDelete={(r) => p.onDelete(r, results.findIndex((x) => x.id === r.id))}
             onMark={p.onMark}
+            sample={sample}
           />
         </div>
       )}

@@ -2,6 +2,7 @@
 // more like it, edit and render again, make it the profile photo, delete it, and say whether
 // it looks like them. Nothing is sent here except through the handlers given.
 import { useRef, useState } from 'react';
+import { SAMPLE_NOT_PROFILE } from '../../../common/headshot/localSamples.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
@@ -141,9 +142,11 @@ export interface ResultActionsProps {
   onProfile: (id: HeadshotResult['id']) => Promise<unknown>;
   onDelete: (result: HeadshotResult) => void;
   onMark: (id: HeadshotResult['id'], change: Mark) => void;
+  /** A sample (made without an image model, or in sample mode) is never saved as the profile photo. */
+  sample?: boolean;
 }
 
-export function ResultActions({ result, job, aspect, toast, onRegenerate, onEdit, onProfile, onDelete, onMark }: ResultActionsProps) {
+export function ResultActions({ result, job, aspect, toast, onRegenerate, onEdit, onProfile, onDelete, onMark, sample = false }: ResultActionsProps) {
   const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
   const fav = !!result.favorite;
@@ -163,7 +166,8 @@ export function ResultActions({ result, job, aspect, toast, onRegenerate, onEdit
         <button
           type="button"
           className="hsi-btn"
-          disabled={saving}
+          disabled={saving || sample}
+          aria-describedby={sample ? 'hx-profile-off' : undefined}
           onClick={async () => {
             setSaving(true);
             try {
@@ -179,6 +183,11 @@ export function ResultActions({ result, job, aspect, toast, onRegenerate, onEdit
           <StrokeIcons.trash size={18} />
         </button>
       </div>
+      {sample && (
+        <p id="hx-profile-off" className="hx-note">
+          {SAMPLE_NOT_PROFILE}
+        </p>
+      )}
       {result.feedback === 'unlike' && (
         <p className="hx-note">
           Thanks — try <strong>Natural</strong> retouch, <strong>Keep my outfit</strong>, or a clearer front-facing photo; those keep the most of you.

@@ -89,7 +89,7 @@ describe('MockReport', () => {
     };
     render(<MockReport report={report} />);
     expect(screen.getByRole('note').textContent).toBe('2 answers were recorded but could not be transcribed, so they could not be scored.');
-    expect(screen.getByText('2 not transcribed')).toBeTruthy();
+    expect(screen.getByText('2 of 2 answered, 2 not transcribed')).toBeTruthy();
     expect(screen.queryByText('Clean — nice.')).toBeNull();
     expect(screen.getByText('Nothing to count — no answer could be transcribed.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Expand all' }));

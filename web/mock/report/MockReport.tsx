@@ -6,8 +6,9 @@ import { prefersReducedMotion } from '../../frame/ui/motion.ts';
 import { AnswerMarkdown } from '../../frame/ui/AnswerMarkdown.tsx';
 import { formatClock } from '../../../common/mock/room/mockOptions.ts';
 import type { MockReportRecord, MockSessionSummary, ReportAnswer, ReportQuestion } from '../../../common/mock/room/mockTypes.ts';
+import { recordedCount, recordedLine } from '../room/recordedCount.ts';
 import { enterDelay, MiButton, MiIcons, MiRing } from '../room/screens/mockControls.tsx';
-import { chartPoints, fillerPieces, longDate, paceMarker, paceNote, scoreBand, scoreDimensions, scoreTone, untranscribedCount, untranscribedNote, type ScoreTone } from './reportRules.ts';
+import { chartPoints, fillerPieces, longDate, paceMarker, paceNote, scoreBand, scoreDimensions, scoreTone, untranscribedNote, type ScoreTone } from './reportRules.ts';
 import { ScoreProgressChart } from './ScoreProgressChart.tsx';
 import './report.css';
 
@@ -259,7 +260,9 @@ export function MockReport({ report, readOnly = false, onPracticeAgain, onLobby,
   const improvements = report.improvements ?? [];
   const dims = scoreDimensions.filter((d) => typeof report.breakdown?.[d.id] === 'number');
   const d = report.delivery;
-  const untranscribed = untranscribedCount(questions);
+  // The headline and the note give the one count the end dialog gave.
+  const count = recordedCount(report.total, mains.map((q) => q.answer));
+  const untranscribed = count.untranscribed;
   const heardWords = questions.some((q) => q.answer && q.answer.transcript.trim() !== '');
   const toggle = (id: string) =>
     setOpenIds((prev) => {
@@ -278,8 +281,7 @@ export function MockReport({ report, readOnly = false, onPracticeAgain, onLobby,
     s.mode === 'realistic' ? 'Realistic' : 'Practice',
     longDate(s.startedAt),
     s.durationSec > 0 ? `${formatClock(s.durationSec)} of ${formatClock(s.limitSeconds)}` : '',
-    `${report.answered} of ${report.total} answered`,
-    untranscribed > 0 ? `${untranscribed} not transcribed` : '',
+    recordedLine(count),
   ].filter(Boolean);
 
   // The report's blocks rise one after another, in the order they show.

@@ -121,11 +121,6 @@ export function pdfFileName(role: string, day: Date): string {
   return `norvale-mock-interview-${slug}-${ymd}.pdf`;
 }
 
-/** Answers that were recorded but hold no words: no recognizer heard them, so they are not scored. */
-export function untranscribedCount(questions: readonly { answer: { transcript: string } | null }[]): number {
-  return questions.filter((q) => q.answer !== null && q.answer.transcript.trim() === '').length;
-}
-
 export function untranscribedNote(n: number): string {
   return n === 1
     ? '1 answer was recorded but could not be transcribed, so it could not be scored.'

@@ -3,6 +3,7 @@
 // values the screens read derived from its state.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useLiveTranscription } from '../../interview/index.ts';
+import { recordedCount } from './recordedCount.ts';
 import { answerKey, MockRoomController, type MockInterviewInputs, type TranscriptView } from './mockRoomController.ts';
 import { countWords, normalizeMockConfig } from '../../../common/mock/room/mockOptions.ts';
 import type { MockQuestion } from '../../../common/mock/room/mockTypes.ts';
@@ -65,6 +66,7 @@ export function useMockInterview(inputs: MockInterviewInputs) {
     interim = { final: s.segments.join(' '), partial: Object.values(transcription.interim).join(' ') };
   } else interim = { final: current?.transcript ?? '', partial: '' };
   const metaValues = Object.values(s.meta);
+  const recorded = recordedCount(s.questions.length, s.questions.map((x) => s.answers[answerKey(x.id, 0)]));
 
   return {
     config,
@@ -94,7 +96,8 @@ export function useMockInterview(inputs: MockInterviewInputs) {
     total: s.questions.length,
     practice: config.mode === 'practice',
     stats: {
-      answered: metaValues.filter((m) => m.status === 'answered').length,
+      answered: recorded.answered,
+      untranscribed: recorded.untranscribed,
       skipped: metaValues.filter((m) => m.status === 'skipped').length,
       words: Object.values(s.answers).reduce((n, a) => n + countWords(a.transcript), 0),
     },

@@ -28,7 +28,7 @@ const seed = { q: [] as string[], set: '', role: '', company: '', report: '', st
 const question = { id: 'q5', text: 'Last one?', category: '', hints: null };
 
 function live(patch: Partial<MockInterview> = {}) {
-  const m = fakeRoom({ idx: 4, total: 5, q: question, stats: { answered: 2, skipped: 0, words: 0 }, next: vi.fn(() => 'end' as const), skip: vi.fn(() => 'end' as const), ...patch });
+  const m = fakeRoom({ idx: 4, total: 5, q: question, stats: { answered: 2, untranscribed: 0, skipped: 0, words: 0 }, next: vi.fn(() => 'end' as const), skip: vi.fn(() => 'end' as const), ...patch });
   room.m = m as unknown as Record<string, unknown>;
   return m;
 }
@@ -54,13 +54,13 @@ describe('ending the interview', () => {
     fireEvent.click(screen.getByRole('button', { name: 'End interview' }));
     const dialog = await screen.findByRole('dialog', { name: 'End interview' });
     expect(m.end).not.toHaveBeenCalled();
-    expect(dialog.textContent).toContain("You've answered 2 of 5. The 3 you haven't reached won't be scored.");
+    expect(dialog.textContent).toContain("2 of 5 answered. The 3 you haven't reached won't be scored.");
     fireEvent.click(screen.getByRole('button', { name: 'End and get feedback' }));
     expect(m.end).toHaveBeenCalledOnce();
   });
 
   it('ends at once when every question is answered or skipped', () => {
-    const m = live({ stats: { answered: 4, skipped: 1, words: 0 } });
+    const m = live({ stats: { answered: 4, untranscribed: 0, skipped: 1, words: 0 } });
     show();
     fireEvent.click(screen.getByRole('button', { name: 'End interview' }));
     expect(m.end).toHaveBeenCalledOnce();

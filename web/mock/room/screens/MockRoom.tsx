@@ -286,8 +286,7 @@ export function MockRoom({ seed, light = false, demo = false, onSeed }: MockRoom
       {endConfirmOpen ? (
         <EndInterviewDialog
           key="end"
-          total={m.total}
-          answered={m.stats.answered}
+          count={{ total: m.total, answered: m.stats.answered, untranscribed: m.stats.untranscribed }}
           skipped={m.stats.skipped}
           unsaved={{ names: answerNames(m.questions, m.unsaved), retrying, onRetry: () => void retryUnsaved() }}
           light={light}

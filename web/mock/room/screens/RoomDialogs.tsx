@@ -6,6 +6,7 @@ import { formatClock } from '../../../../common/mock/room/mockOptions.ts';
 import type { MockConfig } from '../../../../common/mock/room/mockTypes.ts';
 import type { SetConfig } from './MockLobby.tsx';
 import { MiButton, MiIcons, MiKbd, MiSwitchLine } from './mockControls.tsx';
+import { recordedLine, type RecordedCount } from '../recordedCount.ts';
 
 const overlayClass = (light: boolean) => `mi-overlay mi-fade${light ? ' is-light' : ''}`;
 
@@ -62,18 +63,18 @@ export interface UnsavedAnswers {
   onRetry: () => void;
 }
 
-export function EndInterviewDialog({ total, answered, skipped, unsaved, onCancel, onConfirm, light }: { total: number; answered: number; skipped: number; unsaved?: UnsavedAnswers; onCancel: () => void; onConfirm: () => void; light: boolean }) {
-  const remaining = total - answered - skipped;
+export function EndInterviewDialog({ count, skipped, unsaved, onCancel, onConfirm, light }: { count: RecordedCount; skipped: number; unsaved?: UnsavedAnswers; onCancel: () => void; onConfirm: () => void; light: boolean }) {
+  const remaining = count.total - count.answered - skipped;
   const lost = unsaved?.names ?? [];
   return (
     <RoomDialog label="End interview" onClose={onCancel} light={light}>
       <h2>End the interview?</h2>
       {remaining > 0 ? (
         <p>
-          You've answered <b>{answered}</b> of {total}. The <b>{remaining}</b> you haven't reached won't be scored.
+          <b>{recordedLine(count)}</b>. The <b>{remaining}</b> you haven't reached won't be scored.
         </p>
       ) : lost.length === 0 ? (
-        <p>Every question has an answer. Your report is next.</p>
+        <p>{count.untranscribed > 0 ? <><b>{recordedLine(count)}</b>. Your report is next.</> : 'Every question has an answer. Your report is next.'}</p>
       ) : null}
       {unsaved && lost.length > 0 ? (
         <div className="mi-unsaved" role="alert">

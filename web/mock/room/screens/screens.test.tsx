@@ -181,16 +181,24 @@ describe('room dialogs', () => {
     const opener = document.createElement('button');
     document.body.append(opener);
     opener.focus();
-    const { unmount } = render(<EndInterviewDialog total={10} answered={6} skipped={1} onCancel={vi.fn()} onConfirm={vi.fn()} light={false} />);
-    expect(screen.getByRole('dialog', { name: 'End interview' }).textContent).toContain("You've answered 6 of 10. The 3 you haven't reached won't be scored.");
+    const { unmount } = render(<EndInterviewDialog count={{ total: 10, answered: 6, untranscribed: 0 }} skipped={1} onCancel={vi.fn()} onConfirm={vi.fn()} light={false} />);
+    expect(screen.getByRole('dialog', { name: 'End interview' }).textContent).toContain("6 of 10 answered. The 3 you haven't reached won't be scored.");
     unmount();
     expect(document.activeElement).toBe(opener);
     opener.remove();
   });
 
+  it.each([
+    ['questions remain', { total: 5, answered: 2, untranscribed: 2 }, "2 of 5 answered, 2 not transcribed. The 3 you haven't reached won't be scored."],
+    ['every question has an answer', { total: 3, answered: 3, untranscribed: 1 }, '3 of 3 answered, 1 not transcribed. Your report is next.'],
+  ])('gives the count the report headline gives when %s', (_, count, text) => {
+    render(<EndInterviewDialog count={count} skipped={0} onCancel={vi.fn()} onConfirm={vi.fn()} light={false} />);
+    expect(screen.getByRole('dialog', { name: 'End interview' }).textContent).toContain(text);
+  });
+
   it('names the answers the server does not have and sends them again', () => {
     const onRetry = vi.fn();
-    render(<EndInterviewDialog total={3} answered={3} skipped={0} unsaved={{ names: ['Question 1', 'Question 3 (follow-up)'], retrying: false, onRetry }} onCancel={vi.fn()} onConfirm={vi.fn()} light={false} />);
+    render(<EndInterviewDialog count={{ total: 3, answered: 3, untranscribed: 0 }} skipped={0} unsaved={{ names: ['Question 1', 'Question 3 (follow-up)'], retrying: false, onRetry }} onCancel={vi.fn()} onConfirm={vi.fn()} light={false} />);
     const dialog = screen.getByRole('dialog', { name: 'End interview' });
     expect(within(dialog).getByRole('alert').textContent).toContain("These answers were not saved: Question 1, Question 3 (follow-up). They won't be in your report unless saved.");
     expect(dialog.textContent).not.toContain('Every question has an answer');

@@ -59,7 +59,7 @@ export function fakeRoom(patch: Partial<MockInterview> = {}): MockInterview {
     hintsLoading: null,
     interim: { final: '', partial: '' },
     transcription: null,
-    stats: { answered: 0, skipped: 0, words: 0 },
+    stats: { answered: 0, untranscribed: 0, skipped: 0, words: 0 },
     statusOf: () => 'current',
     demoReport: { current: null },
     next: vi.fn(() => null),
