@@ -10,11 +10,15 @@ export function adminMetricsStore(db: Db) {
     signups(start: number, end: number): { id: number; created_at: string; tools: number }[] {
       return db
         .prepare(
-          `WITH used AS (SELECT user_id, count(DISTINCT tool) AS tools FROM (${activity}) GROUP BY user_id)
-           SELECT u.id, u.created_at, coalesce(used.tools, 0) AS tools
-           FROM users u LEFT JOIN used ON used.user_id = u.id WHERE u.created_at >= ? AND u.created_at < ? ORDER BY u.created_at`,
+          `WITH joined AS (SELECT id, created_at FROM users WHERE created_at >= ? AND created_at < ?),
+           used AS (SELECT user_id, count(DISTINCT tool) AS tools FROM (${activity}) WHERE user_id IN (SELECT id FROM joined) GROUP BY user_id)
+           SELECT j.id, j.created_at, coalesce(used.tools, 0) AS tools FROM joined j LEFT JOIN used ON used.user_id = j.id ORDER BY j.created_at`,
         )
         .all(new Date(start).toISOString(), new Date(end).toISOString()) as { id: number; created_at: string; tools: number }[];
+    },
+
+    signupCount(start: number, end: number): number {
+      return (db.prepare('SELECT count(*) AS n FROM users WHERE created_at >= ? AND created_at < ?').get(new Date(start).toISOString(), new Date(end).toISOString()) as { n: number }).n;
     },
 
     accountsBefore(instant: number): number {

@@ -35,7 +35,7 @@ export const adminOverviewRoutes: RoutePlugin = async (app, ctx) => {
       const r = readRangeParams(req.query as Record<string, unknown>);
       const [start, end] = rangeInstants(r.from, r.to, r.tz);
       const value = metrics.accountsBefore(end);
-      return { kpis: [{ id: 'totalUsers', value, prev: metrics.accountsBefore(start), invert: false, added: metrics.signups(start, end).length }] };
+      return { kpis: [{ id: 'totalUsers', value, prev: metrics.accountsBefore(start), invert: false, added: metrics.signupCount(start, end) }] };
     });
 
     scope.get('/v2/growth', async (req) => {
