@@ -28,3 +28,6 @@ CREATE TRIGGER ai_call_minutes_remove AFTER DELETE ON ai_calls BEGIN
       tokens_out = tokens_out - OLD.tokens_out, cost_micros = cost_micros - OLD.cost_micros
     WHERE minute = substr(OLD.at, 1, 16) AND feature = OLD.feature AND model = OLD.model;
 END;
+
+-- The daily request counts read by day range, for the callers of a period.
+CREATE INDEX ai_usage_day ON ai_usage(day, feature, user_id);
