@@ -31,9 +31,11 @@ export interface UserListRow {
 }
 
 // Tools used: the tools the account has items of in the activity record. Last activity: the
-// newest item, AI request or sign-in use, whichever is latest.
-const accounts = (activity: string) => `
-  WITH used AS (SELECT user_id, count(DISTINCT tool) AS tools, max(at) AS last FROM (${activity}) GROUP BY user_id),
+// newest item, AI request or sign-in use, whichever is latest. Without `withUse` the record is
+// left out (tools 0, last activity from requests and sign-ins): for lists that neither filter
+// nor sort by it, whose page then reads the record for its own rows only.
+const accounts = (activity: string, withUse: boolean) => `
+  WITH used AS (${withUse ? `SELECT user_id, count(DISTINCT tool) AS tools, max(at) AS last FROM (${activity}) GROUP BY user_id` : 'SELECT NULL AS user_id, 0 AS tools, NULL AS last WHERE 0'}),
   accounts AS (
   SELECT u.id, u.name, u.email, u.created_at,
     nullif(max(coalesce(used.last, ''),
@@ -64,15 +66,34 @@ function where(f: UserFilters, now: number): { sql: string; args: unknown[] } {
 
 export function adminListsStore(db: Db) {
   const activity = activityRecordOf(db).sql;
-  const ACCOUNTS = accounts(activity);
+  // In slices, so a whole export stays within the statement's limit of bound values.
+  const useOf = (ids: number[]) => {
+    const used = new Map<number, { tools: number; last: string }>();
+    for (let i = 0; i < ids.length; i += 500) {
+      const slice = ids.slice(i, i + 500);
+      const rows = db
+        .prepare(`SELECT user_id, count(DISTINCT tool) AS tools, max(at) AS last FROM (${activity}) WHERE user_id IN (${slice.map(() => '?').join(',')}) GROUP BY user_id`)
+        .all(...slice) as { user_id: number; tools: number; last: string }[];
+      for (const r of rows) used.set(r.user_id, r);
+    }
+    return used;
+  };
   return {
     users(f: UserFilters, sort: UserSort, dir: 'asc' | 'desc', page: { limit: number; offset: number } | null, now = Date.now()): { rows: UserListRow[]; total: number } {
       const w = where(f, now);
       // Missing values last whichever way the list runs.
       const order = `${userSorts[sort]} IS NULL, ${userSorts[sort]} ${dir === 'asc' ? 'ASC' : 'DESC'}, id DESC`;
-      const base = `${ACCOUNTS} SELECT * FROM accounts ${w.sql}`;
-      const rows = db.prepare(`${base} ORDER BY ${order}${page ? ' LIMIT ? OFFSET ?' : ''}`).all(...w.args, ...(page ? [page.limit, page.offset] : [])) as UserListRow[];
+      const withUse = f.tools !== undefined || Boolean(f.inactiveDays) || sort === 'tools' || sort === 'last_active';
+      const ACCOUNTS = accounts(activity, withUse);
+      const rows = db.prepare(`${ACCOUNTS} SELECT * FROM accounts ${w.sql} ORDER BY ${order}${page ? ' LIMIT ? OFFSET ?' : ''}`).all(...w.args, ...(page ? [page.limit, page.offset] : [])) as UserListRow[];
       const total = page ? (db.prepare(`${ACCOUNTS} SELECT count(*) AS n FROM accounts ${w.sql}`).get(...w.args) as { n: number }).n : rows.length;
+      if (!withUse && rows.length) {
+        const used = useOf(rows.map((r) => r.id));
+        for (const r of rows) {
+          const u = used.get(r.id);
+          if (u) Object.assign(r, { tools: u.tools, last_active: !r.last_active || u.last > r.last_active ? u.last : r.last_active });
+        }
+      }
       return { rows, total };
     },
 

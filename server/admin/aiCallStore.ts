@@ -4,6 +4,7 @@ import type { Db } from '../db.ts';
 import type { ModelRow } from '../../common/admin/adminWire.ts';
 
 const iso = (ms: number) => new Date(ms).toISOString();
+const DAY_MS = 86_400_000;
 
 export interface CallTotals {
   requests: number;
@@ -38,9 +39,8 @@ export interface UsageRead {
 
 export function aiCallStore(db: Db) {
   const minuteSums = db.prepare(
-    `SELECT feature, model, date(minute, ?) AS day, sum(requests) AS requests, sum(errors) AS errors, sum(tokens_in) AS tokensIn,
-       sum(tokens_out) AS tokensOut, sum(cost_micros) AS costMicros
-     FROM ai_call_minutes WHERE minute >= ? AND minute < ? GROUP BY feature, model, day`,
+    `SELECT feature, model, sum(requests) AS requests, sum(errors) AS errors, sum(tokens_in) AS tokensIn, sum(tokens_out) AS tokensOut, sum(cost_micros) AS costMicros
+     FROM ai_call_minutes WHERE minute >= ? AND minute < ? GROUP BY feature, model`,
   );
   // Callers are counted from the daily request counts, by the UTC days the range touches.
   const callersByFeature = db.prepare('SELECT feature, count(DISTINCT user_id) AS n FROM ai_usage WHERE day >= ? AND day <= ? GROUP BY feature');
@@ -50,13 +50,16 @@ export function aiCallStore(db: Db) {
        (SELECT user_id, sum(cost_micros) AS costMicros FROM ai_calls WHERE at >= ? AND at < ? AND user_id IS NOT NULL GROUP BY user_id) c
      JOIN users u ON u.id = c.user_id WHERE c.costMicros > 0 ORDER BY c.costMicros DESC, c.user_id LIMIT ?`,
   );
-  const offset = (tz: number) => `${tz >= 0 ? '+' : ''}${tz} minutes`;
   const utcDays = (start: number, end: number) => [iso(start).slice(0, 10), iso(end - 1).slice(0, 10)];
 
-  /** Sums of [start, end) per tool, model and local day, from the per-minute totals. */
+  /** Sums of [start, end) per tool, model and local day, from the per-minute totals: one range read per local day. */
   function sums(start: number, end: number, tz: number) {
     type Sum = { feature: string; model: string; day: string; requests: number; errors: number; tokensIn: number; tokensOut: number; costMicros: number };
-    const rows = minuteSums.all(offset(tz), minute(start), minute(end)) as Sum[];
+    const rows: Sum[] = [];
+    for (let from = start; from < end; from += DAY_MS) {
+      const day = iso(from + tz * 60_000).slice(0, 10);
+      for (const r of minuteSums.all(minute(from), minute(Math.min(from + DAY_MS, end))) as Omit<Sum, 'day'>[]) rows.push({ ...r, day });
+    }
     const totals = { requests: 0, costMicros: 0, errors: 0, tokens: 0 };
     const days = new Map<string, number>();
     const models = new Map<string, ModelRow>();

@@ -106,3 +106,19 @@ describe('cohorts and content', () => {
     expect(posts[0]).toMatchObject({ title: 'Draft one', status: 'draft', published_at: '' });
   });
 });
+
+describe('a long export', () => {
+  it('counts the tools of every account, past the first few hundred', async () => {
+    const at = new Date(Date.now() - 200 * DAY).toISOString();
+    t.db.transaction(() => {
+      for (let i = 0; i < 620; i++) {
+        const id = Number(t.db.prepare("INSERT INTO users (email, name, verified, created_at) VALUES (?, 'Bulk', 1, ?)").run(`bulk-${i}@example.com`, at).lastInsertRowid);
+        writeItems(t.db, id, ['resume-builder'], at);
+      }
+    })();
+    const res = await get(exporter, '/api/admin/v2/users.csv?q=bulk-');
+    const lines = res.body.trimEnd().split('\r\n').slice(1);
+    expect(lines).toHaveLength(620);
+    expect(lines.every((l) => l.split(',')[5] === '"1"')).toBe(true);
+  });
+});
