@@ -31,3 +31,6 @@ END;
 
 -- The daily request counts read by day range, for the callers of a period.
 CREATE INDEX ai_usage_day ON ai_usage(day, feature, user_id);
+
+-- A narrow index for the period's spend per account, read without the wide one.
+CREATE INDEX ai_calls_at_user ON ai_calls(at, user_id, cost_micros);
