@@ -213,7 +213,7 @@ test('each download reads back, and a session is deleted after asking', async ({
   const pdf = test.info().outputPath('mock-report.pdf');
   writeFileSync(pdf, readFileSync(await mock.path()));
   const pdfText = execFileSync('pdftotext', ['-layout', pdf, '-']).toString();
-  for (const words of ['Readiness Score', 'Avg Confidence', '160 WPM', 'N/A', 'Improvement Advice', 'Senior Level']) expect(pdfText).toContain(words);
+  for (const words of ['Readiness Score', 'Avg Confidence', '160 WPM', 'N/A', 'Improvement advice', 'Senior Level']) expect(pdfText).toContain(words);
   execFileSync('pdftoppm', ['-r', '60', '-png', '-f', '1', '-l', '1', pdf, test.info().outputPath('mock-report')]);
 
   // Deleting asks first; Keep sends nothing, Delete removes it.

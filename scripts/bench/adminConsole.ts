@@ -1,7 +1,9 @@
-// The admin console's reads at size: seeds 50,000 accounts, 500,000 daily AI request counts
-// and 500,000 logged AI calls, then times, through the backend's own routes, the Overview's
-// KPIs, growth and cost drivers, the users list sorted by AI cost, the users.csv export, and
-// the usage and tools answers. Prints the median of each.
+// The admin console's reads at size: seeds 50,000 accounts with a resume each and a question
+// set for one in five, 500,000 daily AI request counts and 500,000 logged AI calls (through the
+// log's own table, so its per-minute totals follow), then times, through the backend's own
+// routes, the Overview's KPIs, growth and cost drivers, the users list sorted by AI cost and by
+// tools used, the users.csv export, and the usage and tools answers. Prints the median of each
+// against its budget and exits 1 when one is over.
 // Run with `npm run bench:admin` (`-- 20000` seeds another number of accounts).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -31,6 +33,13 @@ async function main() {
         const at = new Date(now - (i % 365) * DAY);
         usage.run(1 + (i % USERS), FEATURES[i % FEATURES.length], at.toISOString().slice(0, 10), 1 + (i % 5), at.toISOString());
       }
+      const resume = t.db.prepare("INSERT INTO resume_documents (user_id, name, content, score, created_at, updated_at, auto_version_at) VALUES (?, 'Resume', '{}', ?, ?, ?, ?)");
+      const set = t.db.prepare("INSERT INTO iq_sets (user_id, title, settings, created_at) VALUES (?, 'Analyst', '{}', ?)");
+      for (let i = 1; i <= USERS; i++) {
+        const at = new Date(now - (i % 300) * DAY).toISOString();
+        resume.run(i, 50 + (i % 50), at, at, at);
+        if (i % 5 === 0) set.run(i, at);
+      }
       const call = t.db.prepare('INSERT INTO ai_calls (user_id, feature, model, tokens_in, tokens_out, cost_micros, ok, duration_ms, at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)');
       for (let i = 0; i < USAGE_ROWS; i++) {
         call.run(1 + ((i * 7) % USERS), FEATURES[i % FEATURES.length], i % 3 ? 'gpt-4o-mini' : 'gpt-4o', 800, 300, 300 + (i % 9000), i % 50 ? 1 : 0, 900, new Date(now - (i % (90 * 1440)) * 60_000).toISOString());
@@ -45,18 +54,21 @@ async function main() {
     const today = new Date(now).toISOString().slice(0, 10);
     const from = new Date(now - 29 * DAY).toISOString().slice(0, 10);
     const range = `from=${from}&to=${today}&tz=330&compare=1`;
-    const reads: [string, string][] = [
-      ['kpis', `/api/admin/v2/kpis?${range}`],
-      ['growth', `/api/admin/v2/growth?${range}`],
-      ['cost drivers', `/api/admin/v2/margin?${range}`],
-      ['users by cost', '/api/admin/v2/users?sort=cost&dir=desc&limit=25&offset=0'],
-      ['users.csv', '/api/admin/v2/users.csv?signupDays=30'],
-      ['usage', `/api/admin/v2/usage?${range}`],
-      ['usage live', '/api/admin/v2/usage/live'],
-      ['tools', `/api/admin/v2/tools?${range}`],
+    // Budgets in milliseconds, for the median of each read.
+    const reads: [string, string, number][] = [
+      ['kpis', `/api/admin/v2/kpis?${range}`, 100],
+      ['growth', `/api/admin/v2/growth?${range}`, 250],
+      ['cost drivers', `/api/admin/v2/margin?${range}`, 250],
+      ['users by cost', '/api/admin/v2/users?sort=cost&dir=desc&limit=25&offset=0', 400],
+      ['users by tools', '/api/admin/v2/users?sort=tools&dir=desc&limit=25&offset=0', 400],
+      ['users.csv', '/api/admin/v2/users.csv?signupDays=30', 400],
+      ['usage', `/api/admin/v2/usage?${range}`, 200],
+      ['usage live', '/api/admin/v2/usage/live', 50],
+      ['tools', `/api/admin/v2/tools?${range}`, 400],
     ];
     console.log(`[bench] ${USERS.toLocaleString('en-US')} accounts, ${USAGE_ROWS.toLocaleString('en-US')} daily AI counts and as many logged calls`);
-    for (const [name, url] of reads) {
+    let over = 0;
+    for (const [name, url, budget] of reads) {
       const times: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         const start = performance.now();
@@ -64,7 +76,13 @@ async function main() {
         times.push(performance.now() - start);
         if (res.statusCode !== 200) throw new Error(`${name}: ${res.statusCode} ${res.body.slice(0, 200)}`);
       }
-      console.log(`[bench] ${name.padEnd(14)} median ${median(times).toFixed(1)} ms`);
+      const m = median(times);
+      if (m > budget) over++;
+      console.log(`[bench] ${name.padEnd(14)} median ${m.toFixed(1).padStart(7)} ms  budget ${budget} ms  ${m <= budget ? 'ok' : 'OVER'}`);
+    }
+    if (over) {
+      console.log(`[bench] ${over} ${over === 1 ? 'read is' : 'reads are'} over budget`);
+      process.exitCode = 1;
     }
   } finally {
     await t.close();

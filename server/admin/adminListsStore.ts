@@ -1,5 +1,6 @@
 // The console's account lists: filtered, sorted and paged on the server, and weekly signup
 // cohorts with the share of each that did anything in the weeks after. This store alone holds their SQL.
+import { activityRecordOf } from '../dashboard/activitySources.ts';
 import type { Db } from '../db.ts';
 import { likeText } from '../likeText.ts';
 
@@ -29,15 +30,21 @@ export interface UserListRow {
   status: 'active' | 'disabled' | 'unverified';
 }
 
-// Last activity: the newest AI request or sign-in use, whichever is later.
-const ACCOUNTS = `
+// Tools used: the tools the account has items of in the activity record. Last activity: the
+// newest item, AI request or sign-in use, whichever is latest. Without `withUse` the record is
+// left out (tools 0, last activity from requests and sign-ins): for lists that neither filter
+// nor sort by it, whose page then reads the record for its own rows only.
+const accounts = (activity: string, withUse: boolean) => `
+  WITH used AS (${withUse ? `SELECT user_id, count(DISTINCT tool) AS tools, max(at) AS last FROM (${activity}) GROUP BY user_id` : 'SELECT NULL AS user_id, 0 AS tools, NULL AS last WHERE 0'}),
+  accounts AS (
   SELECT u.id, u.name, u.email, u.created_at,
-    nullif(max(coalesce((SELECT max(a.last_used_at) FROM ai_usage a WHERE a.user_id = u.id), ''),
+    nullif(max(coalesce(used.last, ''),
+               coalesce((SELECT max(a.last_used_at) FROM ai_usage a WHERE a.user_id = u.id), ''),
                coalesce((SELECT max(coalesce(s.last_used_at, s.created_at)) FROM sessions s WHERE s.user_id = u.id), '')), '') AS last_active,
-    (SELECT count(DISTINCT a.feature) FROM ai_usage a WHERE a.user_id = u.id) AS tools,
+    coalesce(used.tools, 0) AS tools,
     (SELECT CAST(round(coalesce(sum(c.cost_micros), 0) / 10000.0) AS INTEGER) FROM ai_calls c WHERE c.user_id = u.id) AS ai_cost,
     CASE WHEN u.disabled_at IS NOT NULL THEN 'disabled' WHEN u.verified = 0 THEN 'unverified' ELSE 'active' END AS status
-  FROM users u`;
+  FROM users u LEFT JOIN used ON used.user_id = u.id)`;
 
 function where(f: UserFilters, now: number): { sql: string; args: unknown[] } {
   const parts: string[] = [];
@@ -58,14 +65,35 @@ function where(f: UserFilters, now: number): { sql: string; args: unknown[] } {
 }
 
 export function adminListsStore(db: Db) {
+  const activity = activityRecordOf(db).sql;
+  // In slices, so a whole export stays within the statement's limit of bound values.
+  const useOf = (ids: number[]) => {
+    const used = new Map<number, { tools: number; last: string }>();
+    for (let i = 0; i < ids.length; i += 500) {
+      const slice = ids.slice(i, i + 500);
+      const rows = db
+        .prepare(`SELECT user_id, count(DISTINCT tool) AS tools, max(at) AS last FROM (${activity}) WHERE user_id IN (${slice.map(() => '?').join(',')}) GROUP BY user_id`)
+        .all(...slice) as { user_id: number; tools: number; last: string }[];
+      for (const r of rows) used.set(r.user_id, r);
+    }
+    return used;
+  };
   return {
     users(f: UserFilters, sort: UserSort, dir: 'asc' | 'desc', page: { limit: number; offset: number } | null, now = Date.now()): { rows: UserListRow[]; total: number } {
       const w = where(f, now);
       // Missing values last whichever way the list runs.
       const order = `${userSorts[sort]} IS NULL, ${userSorts[sort]} ${dir === 'asc' ? 'ASC' : 'DESC'}, id DESC`;
-      const base = `WITH accounts AS (${ACCOUNTS}) SELECT * FROM accounts ${w.sql}`;
-      const rows = db.prepare(`${base} ORDER BY ${order}${page ? ' LIMIT ? OFFSET ?' : ''}`).all(...w.args, ...(page ? [page.limit, page.offset] : [])) as UserListRow[];
-      const total = page ? (db.prepare(`WITH accounts AS (${ACCOUNTS}) SELECT count(*) AS n FROM accounts ${w.sql}`).get(...w.args) as { n: number }).n : rows.length;
+      const withUse = f.tools !== undefined || Boolean(f.inactiveDays) || sort === 'tools' || sort === 'last_active';
+      const ACCOUNTS = accounts(activity, withUse);
+      const rows = db.prepare(`${ACCOUNTS} SELECT * FROM accounts ${w.sql} ORDER BY ${order}${page ? ' LIMIT ? OFFSET ?' : ''}`).all(...w.args, ...(page ? [page.limit, page.offset] : [])) as UserListRow[];
+      const total = page ? (db.prepare(`${ACCOUNTS} SELECT count(*) AS n FROM accounts ${w.sql}`).get(...w.args) as { n: number }).n : rows.length;
+      if (!withUse && rows.length) {
+        const used = useOf(rows.map((r) => r.id));
+        for (const r of rows) {
+          const u = used.get(r.id);
+          if (u) Object.assign(r, { tools: u.tools, last_active: !r.last_active || u.last > r.last_active ? u.last : r.last_active });
+        }
+      }
       return { rows, total };
     },
 
@@ -75,7 +103,13 @@ export function adminListsStore(db: Db) {
       const monday = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) - ((today.getUTCDay() + 6) % 7) * 86_400_000;
       const first = monday - (weeks - 1) * 7 * 86_400_000;
       const members = db.prepare('SELECT id, created_at FROM users WHERE created_at >= ?').all(new Date(first).toISOString()) as { id: number; created_at: string }[];
-      const days = db.prepare('SELECT DISTINCT a.user_id, a.day FROM ai_usage a JOIN users u ON u.id = a.user_id WHERE u.created_at >= ?').all(new Date(first).toISOString()) as { user_id: number; day: string }[];
+      // A week counts when the account made an item or an AI request in it.
+      const days = db
+        .prepare(
+          `SELECT a.user_id, a.day FROM ai_usage a JOIN users u ON u.id = a.user_id WHERE u.created_at >= ?
+           UNION SELECT r.user_id, substr(r.at, 1, 10) FROM (${activity}) r JOIN users u ON u.id = r.user_id WHERE u.created_at >= ?`,
+        )
+        .all(new Date(first).toISOString(), new Date(first).toISOString()) as { user_id: number; day: string }[];
       const activeDays = new Map<number, string[]>();
       for (const d of days) activeDays.set(d.user_id, [...(activeDays.get(d.user_id) ?? []), d.day]);
       const out: { week: string; size: number; active: number[] }[] = [];

@@ -1,28 +1,35 @@
 // The Overview's figures: signups, the activation funnel, tool use and recent signups, read
 // over a range of local days. This store alone holds their SQL.
+import { activityRecordOf } from '../dashboard/activitySources.ts';
 import type { Db } from '../db.ts';
 
 export function adminMetricsStore(db: Db) {
+  const activity = activityRecordOf(db).sql;
   return {
-    /** Signup instants in [start, end) with whether the account used a tool, and how many. */
+    /** Signup instants in [start, end) with how many tools the account has items of. */
     signups(start: number, end: number): { id: number; created_at: string; tools: number }[] {
       return db
         .prepare(
-          `SELECT u.id, u.created_at, (SELECT count(DISTINCT a.feature) FROM ai_usage a WHERE a.user_id = u.id) AS tools
-           FROM users u WHERE u.created_at >= ? AND u.created_at < ? ORDER BY u.created_at`,
+          `WITH joined AS (SELECT id, created_at FROM users WHERE created_at >= ? AND created_at < ?),
+           used AS (SELECT user_id, count(DISTINCT tool) AS tools FROM (${activity}) WHERE user_id IN (SELECT id FROM joined) GROUP BY user_id)
+           SELECT j.id, j.created_at, coalesce(used.tools, 0) AS tools FROM joined j LEFT JOIN used ON used.user_id = j.id ORDER BY j.created_at`,
         )
         .all(new Date(start).toISOString(), new Date(end).toISOString()) as { id: number; created_at: string; tools: number }[];
+    },
+
+    signupCount(start: number, end: number): number {
+      return (db.prepare('SELECT count(*) AS n FROM users WHERE created_at >= ? AND created_at < ?').get(new Date(start).toISOString(), new Date(end).toISOString()) as { n: number }).n;
     },
 
     accountsBefore(instant: number): number {
       return (db.prepare('SELECT count(*) AS n FROM users WHERE created_at < ?').get(new Date(instant).toISOString()) as { n: number }).n;
     },
 
-    /** Requests per tool over the days (UTC dates of the daily counts), most used first. */
-    toolUse(fromDay: string, toDay: string, limit = 6): { tool: string; n: number; users: number }[] {
+    /** Items per tool in [start, end) and the accounts they belong to, most used first. */
+    toolUse(start: number, end: number, limit = 6): { tool: string; n: number; users: number }[] {
       return db
-        .prepare('SELECT feature AS tool, sum(requests) AS n, count(DISTINCT user_id) AS users FROM ai_usage WHERE day >= ? AND day <= ? GROUP BY feature ORDER BY n DESC, feature LIMIT ?')
-        .all(fromDay, toDay, limit) as { tool: string; n: number; users: number }[];
+        .prepare(`SELECT tool, count(*) AS n, count(DISTINCT user_id) AS users FROM (${activity}) WHERE at >= ? AND at < ? GROUP BY tool ORDER BY n DESC, tool LIMIT ?`)
+        .all(new Date(start).toISOString(), new Date(end).toISOString(), limit) as { tool: string; n: number; users: number }[];
     },
 
     recentSignups(limit: number): { id: number; name: string; email: string; created_at: string }[] {

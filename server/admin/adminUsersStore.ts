@@ -1,5 +1,6 @@
 // The admin console's reads and actions on accounts: search, one account's file, notes,
 // disabling and deleting. This store alone holds their SQL.
+import { activityRecordOf } from '../dashboard/activitySources.ts';
 import { writeTransaction, type Db } from '../db.ts';
 import { likeText } from '../likeText.ts';
 
@@ -30,6 +31,7 @@ export interface ToolUseRow {
 
 
 export function adminUsersStore(db: Db) {
+  const activity = activityRecordOf(db).sql;
   return {
     /** Accounts whose name or e-mail holds the text, or whose id it is; newest first. */
     search(text: string, limit = 8): { id: number; name: string; email: string }[] {
@@ -54,20 +56,23 @@ export function adminUsersStore(db: Db) {
       );
     },
 
-    /** Use of each tool, from the daily AI request counts. */
+    /** Items of each tool in the activity record, most recent tool first. */
     toolUse(userId: number): ToolUseRow[] {
       return db
-        .prepare('SELECT feature AS tool, sum(requests) AS uses, max(last_used_at) AS last FROM ai_usage WHERE user_id = ? GROUP BY feature ORDER BY last DESC')
+        .prepare(`SELECT tool, count(*) AS uses, max(at) AS last FROM (${activity}) WHERE user_id = ? GROUP BY tool ORDER BY last DESC`)
         .all(userId) as ToolUseRow[];
     },
 
-    recentUse(userId: number, limit = 20): { tool: string; day: string; requests: number; last: string }[] {
-      return db.prepare('SELECT feature AS tool, day, requests, last_used_at AS last FROM ai_usage WHERE user_id = ? ORDER BY last_used_at DESC LIMIT ?').all(userId, limit) as {
-        tool: string;
-        day: string;
-        requests: number;
-        last: string;
-      }[];
+    /** The newest items of the record and days of AI requests, newest first. */
+    recentUse(userId: number, limit = 20): { tool: string; action: string; title: string; at: string }[] {
+      return db
+        .prepare(
+          `SELECT tool, status AS action, title, at FROM (${activity}) WHERE user_id = ?
+           UNION ALL
+           SELECT feature, requests || CASE WHEN requests = 1 THEN ' AI request' ELSE ' AI requests' END, '', last_used_at FROM ai_usage WHERE user_id = ? AND feature <> 'email-replier'
+           ORDER BY at DESC LIMIT ?`,
+        )
+        .all(userId, userId, limit) as { tool: string; action: string; title: string; at: string }[];
     },
 
     notes(userId: number): NoteRow[] {

@@ -1,26 +1,14 @@
-// What auto apply offers the dashboard: the jobs the user approved or applied to from the
+// What auto apply offers the activity record: the jobs the user approved or applied to from the
 // queue, and the applications its runs sent. The id is the application's key.
-import type { Db } from '../db.ts';
 import type { ActivitySource } from '../dashboard/activity.ts';
 
-export function applicationActivity(db: Db): ActivitySource {
-  const queued = db.prepare(
-    `SELECT q.id, q.created_at, j.title, j.company, j.platform FROM job_queue q JOIN job_index j ON j.id = q.index_id
-     WHERE q.user_id = ? AND q.status IN ('approved', 'applied')`,
-  );
-  const sent = db.prepare(`SELECT id, title, company, platform, updated_at FROM auto_apply_applications WHERE user_id = ? AND status = 'applied'`);
-  const item = (id: string, r: { title: string; company: string; platform: string }, at: string) => ({
-    tool: 'auto-apply',
-    id,
-    title: [r.title, r.company].filter(Boolean).join(' · '),
-    status: 'Applied',
-    platform: r.platform,
-    at,
-    score: null,
-  });
-  type Row = { id: number; title: string; company: string; platform: string };
-  return (userId) => [
-    ...(queued.all(userId) as (Row & { created_at: string })[]).map((r) => item(`q${r.id}`, r, r.created_at)),
-    ...(sent.all(userId) as (Row & { updated_at: string })[]).map((r) => item(`a${r.id}`, r, r.updated_at)),
-  ];
-}
+const title = (t: string) => `trim(${t}.title || CASE WHEN ${t}.title <> '' AND ${t}.company <> '' THEN ' · ' ELSE '' END || ${t}.company)`;
+
+export const applicationActivity: ActivitySource = {
+  tool: 'auto-apply',
+  sql: `SELECT q.user_id, 'q' || q.id AS id, ${title('j')} AS title, 'Applied' AS status, q.created_at AS at, NULL AS score, json_object('platform', j.platform) AS detail
+          FROM job_queue q JOIN job_index j ON j.id = q.index_id WHERE q.status IN ('approved', 'applied')
+        UNION ALL
+        SELECT a.user_id, 'a' || a.id, ${title('a')}, 'Applied', a.updated_at, NULL, json_object('platform', a.platform)
+          FROM auto_apply_applications a WHERE a.status = 'applied'`,
+};

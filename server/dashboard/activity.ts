@@ -1,7 +1,9 @@
-// The one activity module the dashboard's figures are computed from. Each backend family
-// offers its finished items (a resume, a scan, a mock interview, an application) through a
-// source it owns, so the dashboard reads no family's tables; a family not built yet offers
-// nothing.
+// The one activity record: every backend family offers its users' finished items (a resume, a
+// question set, a scan, a published portfolio...) through a source it owns, a SELECT over its
+// own tables. The record is the union of those selects, so an item deleted from its family is
+// gone from the record at once, and the dashboard and the admin console read the same rows.
+import { CATALOGUE_TOOL_IDS } from '../../common/dashboard/dashboardWire.ts';
+import type { Db } from '../db.ts';
 
 export interface ActivityItem {
   /** The catalogue's tool id. */
@@ -17,21 +19,70 @@ export interface ActivityItem {
   score: number | null;
   /** Where an application was made. */
   platform?: string;
+  /** A question set's questions, and the latest practice time of each practised one. */
+  questions?: number;
+  practicedAt?: string[];
+  /** A portfolio that is live. */
+  published?: boolean;
 }
 
-/** A family's finished items for one user. */
-export type ActivitySource = (userId: number) => ActivityItem[];
+/**
+ * A family's finished items, as one SELECT over its own tables with the columns
+ * user_id, id, title, status, at (ISO text), score (or NULL) and detail (JSON text or NULL:
+ * platform, questions, practicedAt, published).
+ */
+export interface ActivitySource {
+  tool: string;
+  sql: string;
+  /** Counted from AI usage, as the tool keeps no saved items. */
+  estimated?: boolean;
+}
 
-export interface Activity {
+interface Row {
+  user_id: number;
+  tool: string;
+  id: string | number;
+  title: string;
+  status: string;
+  at: string;
+  score: number | null;
+  detail: string | null;
+}
+
+function itemOf(r: Row): ActivityItem {
+  const item: ActivityItem = { tool: r.tool, id: String(r.id), title: r.title, status: r.status, at: r.at, score: r.score };
+  if (!r.detail) return item;
+  try {
+    const d = JSON.parse(r.detail) as Record<string, unknown>;
+    if (typeof d.platform === 'string') item.platform = d.platform;
+    if (typeof d.questions === 'number') item.questions = d.questions;
+    if (typeof d.practicedAt === 'string') item.practicedAt = d.practicedAt ? d.practicedAt.split(',') : [];
+    if (d.published === true || d.published === 1) item.published = true;
+  } catch {
+    // A detail that does not read leaves the item plain.
+  }
+  return item;
+}
+
+export interface ActivityRecord {
   /** Every offered item of the user, newest first. */
   items(userId: number): ActivityItem[];
+  /** The record as a subquery (columns user_id, tool, id, title, status, at, score, detail) for the console's reads. */
+  readonly sql: string;
+  /** Tools whose items are counted from AI usage. */
+  readonly estimatedTools: readonly string[];
 }
 
-export function activityModule(sources: readonly ActivitySource[]): Activity {
+export function activityRecord(db: Db, sources: readonly ActivitySource[]): ActivityRecord {
+  for (const s of sources) if (!CATALOGUE_TOOL_IDS.includes(s.tool)) throw new Error(`${s.tool} is not a tool of the catalogue`);
+  const sql = sources
+    .map((s) => `SELECT user_id, '${s.tool}' AS tool, id, title, status, at, score, detail FROM (${s.sql})`)
+    .join('\nUNION ALL\n');
+  const forUser = db.prepare(`SELECT * FROM (${sql}) WHERE user_id = ? ORDER BY at DESC`);
   return {
-    items(userId) {
-      return sources.flatMap((source) => source(userId)).sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0));
-    },
+    items: (userId) => (forUser.all(userId) as Row[]).map(itemOf),
+    sql,
+    estimatedTools: sources.filter((s) => s.estimated).map((s) => s.tool),
   };
 }
 

@@ -41,7 +41,10 @@ function bucketKeys(period: string, zone: string, now: number, items: readonly A
   return { unit: 'month', keys, keyOf: (d) => d.slice(0, 7) };
 }
 
-export function activityOf(items: readonly ActivityItem[], { period, tool, zone, now }: { period: string; tool?: string; zone: string; now: number }) {
+export function activityOf(
+  items: readonly ActivityItem[],
+  { period, tool, zone, now, estimated = [] }: { period: string; tool?: string; zone: string; now: number; estimated?: readonly string[] },
+) {
   const chosen = tool ? items.filter((i) => i.tool === tool) : items;
   const { unit, keys, keyOf } = bucketKeys(period, zone, now, items);
   const buckets = new Map<string, Bucket>(keys.map((k) => [k, { key: k, label: unit === 'month' ? monthLabel(k) : dayLabel(k), total: 0, byTool: {} }]));
@@ -54,10 +57,10 @@ export function activityOf(items: readonly ActivityItem[], { period, tool, zone,
     tools.add(item.tool);
   }
   const list = [...buckets.values()];
-  return { buckets: list, tools: [...tools], unit, total: list.reduce((n, b) => n + b.total, 0), estimatedTools: [] as string[] };
+  return { buckets: list, tools: [...tools], unit, total: list.reduce((n, b) => n + b.total, 0), estimatedTools: estimated.filter((t) => tools.has(t)) };
 }
 
-export function toolUsageOf(items: readonly ActivityItem[], { period, now }: { period: string; now: number }) {
+export function toolUsageOf(items: readonly ActivityItem[], { period, now, estimated = [] }: { period: string; now: number; estimated?: readonly string[] }) {
   const from = period === '30d' ? now - 30 * DAY_MS : period === '90d' ? now - 90 * DAY_MS : -Infinity;
   const counts = new Map<string, number>();
   const lastUsedAll: Record<string, string> = {};
@@ -66,7 +69,7 @@ export function toolUsageOf(items: readonly ActivityItem[], { period, now }: { p
     if (Date.parse(item.at) >= from) counts.set(item.tool, (counts.get(item.tool) ?? 0) + 1);
   }
   const total = [...counts.values()].reduce((a, b) => a + b, 0);
-  const tools = [...counts.entries()].sort((a, b) => b[1] - a[1]).map(([tool, count]) => ({ tool, count, pct: Math.round((count / total) * 100), estimated: false }));
+  const tools = [...counts.entries()].sort((a, b) => b[1] - a[1]).map(([tool, count]) => ({ tool, count, pct: Math.round((count / total) * 100), estimated: estimated.includes(tool) }));
   return { tools, total, lastUsedAll };
 }
 

@@ -68,6 +68,13 @@ const inWindow = (item: ActivityItem, from: number, to: number) => {
 const average = (scores: number[]) => (scores.length ? Math.round(scores.reduce((a, b) => a + b, 0) / scores.length) : undefined);
 const latestScore = (items: readonly ActivityItem[], tool: string) => items.find((i) => i.tool === tool && typeof i.score === 'number')?.score ?? undefined;
 
+/** Questions in the user's sets, how many are practised, and how many were last practised in each window. */
+function prepOf(sets: readonly ActivityItem[], period: readonly [number, number], previous: readonly [number, number]) {
+  const times = sets.flatMap((s) => s.practicedAt ?? []).map((t) => Date.parse(t));
+  const within = ([from, to]: readonly [number, number]) => times.filter((t) => t >= from && t < to).length;
+  return { total: sets.reduce((n, s) => n + (s.questions ?? 0), 0), practiced: times.length, practicedInPeriod: within(period), practicedPrev: within(previous) };
+}
+
 export interface SummaryInput {
   items: readonly ActivityItem[];
   zone: string;
@@ -100,9 +107,13 @@ export function summaryOf({ items, zone, now, firstName }: SummaryInput) {
         avgScore: average(scored(mocks, period)),
         prevAvgScore: average(scored(mocks, previous)),
       },
-      // Question sets offer nothing yet, so there is nothing practised to count.
-      interviewPrep: { total: 0, practiced: 0, practicedInPeriod: 0, practicedPrev: 0 },
-      profile: { resumeScore: latestScore(items, 'resume-builder'), atsScore: latestScore(items, 'ats-check'), linkedinScore: latestScore(items, 'linkedin'), portfolioPublished: false },
+      interviewPrep: prepOf(of('interview-questions'), period, previous),
+      profile: {
+        resumeScore: latestScore(items, 'resume-builder'),
+        atsScore: latestScore(items, 'ats-check'),
+        linkedinScore: latestScore(items, 'linkedin'),
+        portfolioPublished: items.some((i) => i.tool === 'portfolio' && i.published === true),
+      },
     },
     checklist: [
       { id: 'resume', label: 'Build your resume', tool: 'resume-builder', done: has('resume-builder') },

@@ -1,16 +1,8 @@
-// What the resume builder offers the dashboard: its saved resumes with their latest scores.
-import type { Db } from '../db.ts';
+// What the resume builder offers the activity record: its saved resumes with their latest scores.
 import type { ActivitySource } from '../dashboard/activity.ts';
 
-export function resumeActivity(db: Db): ActivitySource {
-  const rows = db.prepare('SELECT id, name, score, updated_at FROM resume_documents WHERE user_id = ?');
-  return (userId) =>
-    (rows.all(userId) as { id: number; name: string; score: number | null; updated_at: string }[]).map((r) => ({
-      tool: 'resume-builder',
-      id: String(r.id),
-      title: r.name || 'Resume',
-      status: r.score === null ? 'Draft' : `${r.score}%`,
-      at: r.updated_at,
-      score: r.score,
-    }));
-}
+export const resumeActivity: ActivitySource = {
+  tool: 'resume-builder',
+  sql: `SELECT user_id, id, coalesce(nullif(name, ''), 'Resume') AS title, CASE WHEN score IS NULL THEN 'Draft' ELSE score || '%' END AS status,
+          updated_at AS at, score, NULL AS detail FROM resume_documents`,
+};

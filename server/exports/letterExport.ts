@@ -1,6 +1,7 @@
 // A letter as a file: PDF with real, selectable text and link annotations, an editable Word
 // document, or plain text, all printed from the stored letter in reading order.
 import { AlignmentType, BorderStyle, Document, ExternalHyperlink, Packer, Paragraph, TextRun, type ParagraphChild } from 'docx';
+import type { LetterLine } from '../../common/cover-letter/plainLetterLines.ts';
 import { markupTokens, type MarkupRun } from '../../common/cover-letter/markupText.ts';
 import { defaultGreeting, formatLetterDate, letterSignerName, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 import { letterPlainText, type ExportFormat } from '../../common/cover-letter/letterExportRules.ts';
@@ -208,4 +209,21 @@ export async function letterFile(letter: CoverLetterContent, format: ExportForma
   if (format === 'pdf') return letterPdf(letter);
   if (format === 'docx') return letterDocx(letter);
   return Buffer.from(letterPlainText(letter), 'utf8');
+}
+
+/** A finished plain-text letter as a Word file, line by line: the heading centred, the body, the closing and what follows it. */
+export async function plainLetterDocx(lines: readonly LetterLine[]): Promise<Buffer> {
+  const font = 'Times New Roman';
+  const spacing = { title: { after: 120, line: 360 }, subtitle: { after: 360, line: 360 }, closing: { before: 240, after: 0, line: 360 }, body: { after: 180, line: 360 }, after: { before: 0, line: 360 }, name: { before: 0, line: 360 } };
+  const paragraph = (l: LetterLine) =>
+    new Paragraph({
+      alignment: l.kind === 'title' || l.kind === 'subtitle' ? AlignmentType.CENTER : AlignmentType.LEFT,
+      spacing: spacing[l.kind],
+      children: [new TextRun({ text: l.text, font, size: l.kind === 'title' ? 36 : 24, bold: l.kind === 'title' })],
+    });
+  const doc = new Document({
+    creator: 'Norvale',
+    sections: [{ properties: { page: { margin: { top: 1440, right: 1440, bottom: 1440, left: 1440 } } }, children: lines.map(paragraph) }],
+  });
+  return Packer.toBuffer(doc);
 }

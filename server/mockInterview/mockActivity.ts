@@ -1,20 +1,12 @@
-// What the mock interview family offers the dashboard: its finished sessions with their scores.
-import type { Db } from '../db.ts';
+// What the mock interview family offers the activity record: its finished sessions with their scores.
 import type { ActivitySource } from '../dashboard/activity.ts';
-import { readConfig } from './mockSessionStore.ts';
 
-export function mockActivity(db: Db): ActivitySource {
-  const rows = db.prepare('SELECT id, config, ended_at, overall FROM mock_sessions WHERE user_id = ? AND ended_at IS NOT NULL');
-  return (userId) =>
-    (rows.all(userId) as { id: string; config: string; ended_at: string; overall: number | null }[]).map((r) => {
-      const { role, company } = readConfig(r);
-      return {
-        tool: 'mock-interview',
-        id: r.id,
-        title: [role, company].filter(Boolean).join(' · ') || 'Mock interview',
-        status: r.overall === null ? 'Finished' : `${r.overall}%`,
-        at: r.ended_at,
-        score: r.overall,
-      };
-    });
-}
+export const mockActivity: ActivitySource = {
+  tool: 'mock-interview',
+  sql: `SELECT user_id, id,
+          coalesce(nullif(trim(coalesce(json_extract(config, '$.role'), '') ||
+            CASE WHEN coalesce(json_extract(config, '$.role'), '') <> '' AND coalesce(json_extract(config, '$.company'), '') <> '' THEN ' · ' ELSE '' END ||
+            coalesce(json_extract(config, '$.company'), '')), ''), 'Mock interview') AS title,
+          CASE WHEN overall IS NULL THEN 'Finished' ELSE overall || '%' END AS status, ended_at AS at, overall AS score, NULL AS detail
+        FROM mock_sessions WHERE ended_at IS NOT NULL`,
+};

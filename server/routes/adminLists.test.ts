@@ -3,6 +3,7 @@ import { makeTestServer, type TestServer } from '../testing/index.ts';
 import { adminSessions } from '../testing/adminSessions.ts';
 import { csvCell } from '../admin/csv.ts';
 import { blogStore } from '../blog/blogStore.ts';
+import { writeItems } from '../dashboard/testing/activityFixtures.ts';
 
 const OWNER = 'owner@example.com';
 let t: TestServer;
@@ -11,11 +12,10 @@ let reader: Awaited<ReturnType<ReturnType<typeof adminSessions>['signedInAdmin']
 let exporter: typeof reader;
 
 const DAY = 86_400_000;
-function seedUser(email: string, name: string, createdAgoDays: number, features: string[] = []) {
+function seedUser(email: string, name: string, createdAgoDays: number, tools: string[] = []) {
   t.db.prepare('INSERT INTO users (email, name, verified, created_at) VALUES (?, ?, 1, ?)').run(email, name, new Date(Date.now() - createdAgoDays * DAY).toISOString());
   const id = admins.userId(email);
-  const today = new Date().toISOString().slice(0, 10);
-  for (const f of features) t.db.prepare('INSERT INTO ai_usage (user_id, feature, day, requests, last_used_at) VALUES (?, ?, ?, 1, ?)').run(id, f, today, new Date().toISOString());
+  writeItems(t.db, id, tools, new Date().toISOString());
   return id;
 }
 
@@ -24,7 +24,7 @@ beforeAll(async () => {
   admins = adminSessions(t, OWNER);
   reader = await admins.signedInAdmin('readonly');
   exporter = await admins.signedInAdmin('admin');
-  seedUser('formula@example.com', '=HYPERLINK("http://evil.test","click")', 2, ['ats', 'resume', 'letters']);
+  seedUser('formula@example.com', '=HYPERLINK("http://evil.test","click")', 2, ['ats-check', 'resume-builder', 'cover-letter']);
   seedUser('old@example.com', 'Olga Old', 200);
   seedUser('idle@example.com', 'Ivan Idle', 5);
 });
@@ -104,5 +104,21 @@ describe('cohorts and content', () => {
     const { counts, posts } = (await get(reader, '/api/admin/v2/content')).json();
     expect(counts).toEqual({ published: 0, draft: 1 });
     expect(posts[0]).toMatchObject({ title: 'Draft one', status: 'draft', published_at: '' });
+  });
+});
+
+describe('a long export', () => {
+  it('counts the tools of every account, past the first few hundred', async () => {
+    const at = new Date(Date.now() - 200 * DAY).toISOString();
+    t.db.transaction(() => {
+      for (let i = 0; i < 620; i++) {
+        const id = Number(t.db.prepare("INSERT INTO users (email, name, verified, created_at) VALUES (?, 'Bulk', 1, ?)").run(`bulk-${i}@example.com`, at).lastInsertRowid);
+        writeItems(t.db, id, ['resume-builder'], at);
+      }
+    })();
+    const res = await get(exporter, '/api/admin/v2/users.csv?q=bulk-');
+    const lines = res.body.trimEnd().split('\r\n').slice(1);
+    expect(lines).toHaveLength(620);
+    expect(lines.every((l) => l.split(',')[5] === '"1"')).toBe(true);
   });
 });

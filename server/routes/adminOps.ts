@@ -50,18 +50,16 @@ export const adminOpsRoutes: RoutePlugin = async (app, ctx) => {
   startBudgetChecks(db, (stop) => app.addHook('onClose', async () => stop()));
 
   /** Cost in cents per bucket start of the local days `from` to `to`. */
-  function costSeries(from: string, to: string, tz: number, bucket: Bucket) {
-    const [start, end] = rangeInstants(from, to, tz);
+  function costSeries(from: string, to: string, bucket: Bucket, days: { day: string; micros: number }[]) {
     const sums = new Map<string, number>();
-    for (const c of calls.costByDay(start, end, tz)) {
+    for (const c of days) {
       const key = bucketStart(c.day, bucket);
       sums.set(key, (sums.get(key) ?? 0) + c.micros);
     }
     return bucketStarts(from, to, bucket).map((d) => ({ d, v: toCents(sums.get(d) ?? 0) }));
   }
 
-  function totalsOf(start: number, end: number) {
-    const t = calls.totals(start, end);
+  function totalsOf(t: { requests: number; costMicros: number; users: number }) {
     const cost = toCents(t.costMicros);
     return {
       cost,
@@ -77,15 +75,17 @@ export const adminOpsRoutes: RoutePlugin = async (app, ctx) => {
       const r = readRangeParams(req.query as Record<string, unknown>);
       const [start, end] = rangeInstants(r.from, r.to, r.tz);
       const [pStart, pEnd] = rangeInstants(r.prevFrom, r.prevTo, r.tz);
+      const now = calls.usage(start, end, r.tz);
+      const prev = calls.previous(pStart, pEnd, r.tz);
       return {
-        totals: totalsOf(start, end),
-        prevTotals: totalsOf(pStart, pEnd),
+        totals: totalsOf(now.totals),
+        prevTotals: totalsOf(prev.totals),
         bucket: r.bucket,
-        series: costSeries(r.from, r.to, r.tz, r.bucket),
-        seriesPrev: costSeries(r.prevFrom, r.prevTo, r.tz, r.bucket),
-        models: calls.byModel(start, end),
-        tools: calls.byFeature(start, end).map((f) => ({ tool: f.feature, label: toolLabel(f.feature), requests: f.requests, users: f.users, costMicros: f.costMicros, cost: toCents(f.costMicros) })),
-        heavy: calls.heaviest(start, end).map((u) => ({ userId: u.userId, name: u.name, email: maskEmail(u.email), cost: toCents(u.costMicros) })),
+        series: costSeries(r.from, r.to, r.bucket, now.costByDay),
+        seriesPrev: costSeries(r.prevFrom, r.prevTo, r.bucket, prev.costByDay),
+        models: now.byModel,
+        tools: now.byFeature.map((f) => ({ tool: f.feature, label: toolLabel(f.feature), requests: f.requests, users: f.users, costMicros: f.costMicros, cost: toCents(f.costMicros) })),
+        heavy: now.heaviest.map((u) => ({ userId: u.userId, name: u.name, email: maskEmail(u.email), cost: toCents(u.costMicros) })),
       };
     });
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeTestServer, type TestServer } from '../testing/index.ts';
 import { adminSessions } from '../testing/adminSessions.ts';
+import { writeItems } from '../dashboard/testing/activityFixtures.ts';
 
 const OWNER = 'owner@example.com';
 let t: TestServer;
@@ -18,7 +19,9 @@ beforeAll(async () => {
     ['c@example.com', '2025-03-10T00:10:00.000Z'],
   ]) t.db.prepare('INSERT INTO users (email, name, verified, created_at) VALUES (?, ?, 1, ?)').run(email, email, at);
   const c = admins.userId('c@example.com');
-  t.db.prepare("INSERT INTO ai_usage (user_id, feature, day, requests, last_used_at) VALUES (?, 'ats', '2025-03-10', 4, '2025-03-10T01:00:00Z')").run(c);
+  // Tool use is what the account made: one ATS scan, and AI requests that alone count as no tool.
+  writeItems(t.db, c, ['ats-check'], '2025-03-10T01:00:00.000Z');
+  t.db.prepare("INSERT INTO ai_usage (user_id, feature, day, requests, last_used_at) VALUES (?, 'general', '2025-03-10', 4, '2025-03-10T01:00:00Z')").run(c);
 });
 afterAll(() => t.close());
 
@@ -53,7 +56,7 @@ describe('growth', () => {
     expect(g.prev).toEqual([{ d: '2025-03-09', v: 2 }]);
     const k = (await get('/api/admin/v2/kpis?from=2025-03-10&to=2025-03-10&tz=0')).json();
     expect(k.kpis[0]).toMatchObject({ id: 'totalUsers', prev: 2, added: 1 });
-    expect((await get('/api/admin/v2/margin?from=2025-03-01&to=2025-03-31&tz=0')).json().topTools).toEqual([{ tool: 'ats', label: 'ATS check', n: 4, users: 1 }]);
+    expect((await get('/api/admin/v2/margin?from=2025-03-01&to=2025-03-31&tz=0')).json().topTools).toEqual([{ tool: 'ats-check', label: 'ATS check', n: 1, users: 1 }]);
   });
 
   it.each([

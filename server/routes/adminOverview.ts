@@ -35,7 +35,7 @@ export const adminOverviewRoutes: RoutePlugin = async (app, ctx) => {
       const r = readRangeParams(req.query as Record<string, unknown>);
       const [start, end] = rangeInstants(r.from, r.to, r.tz);
       const value = metrics.accountsBefore(end);
-      return { kpis: [{ id: 'totalUsers', value, prev: metrics.accountsBefore(start), invert: false, added: metrics.signups(start, end).length }] };
+      return { kpis: [{ id: 'totalUsers', value, prev: metrics.accountsBefore(start), invert: false, added: metrics.signupCount(start, end) }] };
     });
 
     scope.get('/v2/growth', async (req) => {
@@ -58,8 +58,7 @@ export const adminOverviewRoutes: RoutePlugin = async (app, ctx) => {
     scope.get('/v2/margin', async (req) => {
       const r = readRangeParams(req.query as Record<string, unknown>);
       const [start, end] = rangeInstants(r.from, r.to, r.tz);
-      // The daily counts are kept by UTC day; the call log has instants.
-      return { topTools: metrics.toolUse(r.from, r.to).map((t) => ({ ...t, label: toolLabel(t.tool) })), costDrivers: calls.costDrivers(start, end) };
+      return { topTools: metrics.toolUse(start, end).map((t) => ({ ...t, label: toolLabel(t.tool) })), costDrivers: calls.costDrivers(start, end) };
     });
 
     scope.get('/v2/activity', { schema: { querystring: ACTIVITY_QUERY } }, async (req) => {

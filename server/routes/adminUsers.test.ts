@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeTestServer, type TestServer } from '../testing/index.ts';
 import { adminSessions } from '../testing/adminSessions.ts';
 import { supportStore } from '../support/supportStore.ts';
+import { writeItems } from '../dashboard/testing/activityFixtures.ts';
 import { CONFIRM_MISMATCH, NOT_ON_YOURSELF } from './adminUsers.ts';
 
 const OWNER = 'owner@example.com';
@@ -70,6 +71,25 @@ describe('an account in the console', () => {
     expect(revealed.json()).toEqual({ value: c.email });
     const after = (await admins.call(a.token, 'GET', `/api/admin/v2/users/${c.id}`, { session: a.session })).json();
     expect(after.audit).toEqual([expect.objectContaining({ action: 'pii_reveal', actor_email: a.email })]);
+  });
+
+  it('counts a tool used by its items, with its AI calls beside it, and lists the items as recent activity', async () => {
+    const c = customer();
+    writeItems(t.db, c.id, ['cover-letter', 'ats-check'], '2026-03-04T10:00:00.000Z');
+    const call = t.db.prepare("INSERT INTO ai_calls (user_id, feature, model, tokens_in, tokens_out, cost_micros, ok, duration_ms, at) VALUES (?, ?, 'm', 1, 1, ?, ?, 1, '2026-03-04T09:00:00.000Z')");
+    call.run(c.id, 'letter-writer', 20_000, 1);
+    call.run(c.id, 'cover-letter', 10_000, 0);
+    call.run(c.id, 'explain-code', 0, 1);
+    const a = await admins.signedInAdmin('readonly');
+    const file = (await admins.call(a.token, 'GET', `/api/admin/v2/users/${c.id}`, { session: a.session })).json();
+    expect(file.tools).toEqual([
+      expect.objectContaining({ tool: 'cover-letter', label: 'Cover letter', uses: 1, aiCalls: 2, errors: 1, aiCost: 3, last: '2026-03-04T10:00:00.000Z' }),
+      expect.objectContaining({ tool: 'ats-check', uses: 1, aiCalls: 0 }),
+      expect.objectContaining({ tool: 'explain-code', uses: 0, aiCalls: 1, last: null }),
+    ]);
+    expect(file.recent.map((r: { tool: string; title?: string }) => [r.tool, r.title])).toEqual([['cover-letter', 'Letter'], ['ats-check', 'Analyst · Acme']]);
+    const list = (await admins.call(a.token, 'GET', `/api/admin/v2/users?q=${encodeURIComponent(c.email)}`, { session: a.session })).json();
+    expect(list.rows).toEqual([expect.objectContaining({ id: c.id, tools: 2 })]);
   });
 
   it('disables: the account is signed out, its next request refused, the gate told; enabling lets it sign in again', async () => {

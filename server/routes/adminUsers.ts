@@ -5,7 +5,8 @@ import { rm } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { forgetMail } from '../accounts/outbox.ts';
 import { adminRefusal, adminScope, auditAs, auditReason } from '../admin/adminAccess.ts';
-import { adminUsersStore } from '../admin/adminUsersStore.ts';
+import { adminUsersStore, type ToolUseRow } from '../admin/adminUsersStore.ts';
+import { toolLabel, toolOfFeature } from '../admin/toolLabels.ts';
 import { aiCallStore, microsToCents } from '../admin/aiCallStore.ts';
 import { maskEmail } from '../admin/personalData.ts';
 import type { RoutePlugin } from '../context.ts';
@@ -27,6 +28,22 @@ const DELETE_BODY = {
   properties: { reason: REASON_BODY.properties.reason, confirmEmail: { type: 'string', maxLength: 320, errorText: 'confirmEmail is an e-mail address' } },
 };
 const SEARCH_QUERY = { type: 'object', properties: { q: { type: 'string', maxLength: 200, errorText: 'Search for at most 200 characters' } } };
+
+/** One row per tool the account has items of, with that tool's AI calls beside them, then tools it only called the AI for. */
+function toolsOf(items: ToolUseRow[], calls: Map<string, { calls: number; errors: number; costMicros: number }>) {
+  const perTool = new Map<string, { calls: number; errors: number; costMicros: number }>();
+  for (const [feature, c] of calls) {
+    const tool = toolOfFeature(feature);
+    const sum = perTool.get(tool) ?? { calls: 0, errors: 0, costMicros: 0 };
+    perTool.set(tool, { calls: sum.calls + c.calls, errors: sum.errors + c.errors, costMicros: sum.costMicros + c.costMicros });
+  }
+  const row = (tool: string, uses: number, last: string | null) => {
+    const c = perTool.get(tool);
+    return { tool, label: toolLabel(tool), uses, aiCalls: c?.calls ?? 0, errors: c?.errors ?? 0, aiCost: microsToCents(c?.costMicros ?? 0), last };
+  };
+  const used = new Set(items.map((t) => t.tool));
+  return [...items.map((t) => row(t.tool, t.uses, t.last)), ...[...perTool.keys()].filter((tool) => !used.has(tool)).map((tool) => row(tool, 0, null))];
+}
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const str = (v: unknown) => (typeof v === 'string' && v.trim() ? v.trim() : undefined);
@@ -75,11 +92,8 @@ export const adminUserRoutes: RoutePlugin = async (app, ctx) => {
         },
         aiCost: { total: microsToCents(calls.totals(0, now + 1, id).costMicros), last30: microsToCents(calls.totals(now - 30 * 86_400_000, now + 1, id).costMicros) },
         profile: jobTitle ? { job_title: jobTitle, location: (data && str(data.location)) ?? '' } : undefined,
-        tools: users.toolUse(id).map((t) => {
-          const c = perTool.get(t.tool);
-          return { tool: t.tool, label: t.tool, uses: t.uses, aiCalls: c?.calls ?? 0, errors: c?.errors ?? 0, aiCost: microsToCents(c?.costMicros ?? 0), last: t.last };
-        }),
-        recent: users.recentUse(id).map((r) => ({ tool: r.tool, action: `${r.requests} AI ${r.requests === 1 ? 'request' : 'requests'}`, created_at: r.last })),
+        tools: toolsOf(users.toolUse(id), perTool),
+        recent: users.recentUse(id).map((r) => ({ tool: r.tool, action: r.action, ...(r.title ? { title: r.title } : {}), created_at: r.at })),
         notes: users.notes(id),
         audit: store.auditFor('user', id).map((e) => ({ id: e.id, action: e.action, actor_email: e.actor_email, reason: e.reason, created_at: e.created_at })),
       };

@@ -1,3 +1,4 @@
+import mammoth from 'mammoth';
 import { describe, expect, it } from 'vitest';
 import { useTestServer, type TestServer } from '../testing/index.ts';
 
@@ -16,6 +17,17 @@ describe('classic letter history', () => {
     expect(history[1]).toMatchObject({ coverLetterContent: record.coverLetterContent, keywords: ['SQL'], personalInfo: { fullName: 'Ann' }, fileName: record.fileName });
     expect((await t.call(bob, 'GET', '/api/cover-letter/history')).json().history).toEqual([]);
     expect((await t.call(null, 'POST', '/api/cover-letter/save', record)).statusCode).toBe(401);
+  });
+
+  it('exports a letter as a Word file for its owner, heading, closing and signature in order', async () => {
+    const content = 'Ann Lee\nann@x.io · Oslo\nDear Ida,\nI would like the role.\nSincerely,\nAnn Lee\nP.S. Soon.';
+    const { id } = (await t.call(ann, 'POST', '/api/cover-letter/save', { ...record, coverLetterContent: content, fileName: 'Ann Lee – Acme.docx' })).json();
+    const res = await t.call(ann, 'POST', `/api/cover-letter/history/${id}/export`, {});
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-disposition']).toContain("filename*=UTF-8''Ann%20Lee%20%E2%80%93%20Acme.docx");
+    const { value } = await mammoth.extractRawText({ buffer: res.rawPayload });
+    expect(value.split('\n').filter(Boolean)).toEqual(['Ann Lee', 'ann@x.io · Oslo', 'Dear Ida,', 'I would like the role.', 'Sincerely,', 'Ann Lee', 'P.S. Soon.']);
+    expect((await t.call(bob, 'POST', `/api/cover-letter/history/${id}/export`, {})).statusCode).toBe(404);
   });
 
   it.each([

@@ -1,9 +1,12 @@
 // The older letter generators' finished letters: one record per generation, kept per user
 // and listed newest first: the classic screen reads `history`, the dashboard `coverLetters`.
+import { letterLines } from '../../common/cover-letter/plainLetterLines.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { letterHistoryStore } from '../coverLetters/letterHistoryStore.ts';
 import { notFound } from '../errors.ts';
+import { contentDisposition } from '../exports/contentDisposition.ts';
+import { letterMimeTypes, plainLetterDocx } from '../exports/letterExport.ts';
 import { ID_PARAMS } from '../routeSchemas.ts';
 
 const TEXT_MAX = 60_000;
@@ -98,6 +101,15 @@ export const coverLetterHistoryRoutes: RoutePlugin = async (app, { db }) => {
           personal_info: parsed(r.personal_info, {}),
         },
       };
+    });
+
+    // The Word file of a finished letter, written here like every other document export.
+    scope.post<{ Params: { id: number } }>('/history/:id/export', { schema: { params: { $ref: ID_PARAMS } } }, async (req, reply) => {
+      const r = history.read(req.user.id, req.params.id);
+      if (!r) throw notFound('Cover letter not found');
+      const file = await plainLetterDocx(letterLines(r.content, parsed(r.personal_info, {})));
+      const name = r.file_name.trim() || 'Cover_Letter.docx';
+      return reply.header('Content-Type', letterMimeTypes.docx).header('Content-Disposition', contentDisposition(name.toLowerCase().endsWith('.docx') ? name : `${name}.docx`)).send(file);
     });
   });
 };

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FAMILY_ITEMS, writeItems } from '../dashboard/testing/activityFixtures.ts';
 import { makeTestServer, type TestServer } from '../testing/index.ts';
 
 let t: TestServer;
@@ -41,6 +42,25 @@ describe('the dashboard family', () => {
     expect((await t.call(tok, 'DELETE', '/api/dashboard/next-steps/first-mock/dismiss')).statusCode).toBe(200);
     expect(await ids()).toEqual(['start-resume', 'first-mock']);
     expect((await t.call(tok, 'POST', `/api/dashboard/next-steps/${encodeURIComponent('a/b')}/dismiss`)).statusCode).toBe(200);
+  });
+
+  it('counts every tool’s saved items in the tiles, the recent list and the charts', async () => {
+    const tok = t.tokenFor('dash-all@example.com');
+    const userId = t.db.prepare('SELECT id FROM users WHERE email = ?').pluck().get('dash-all@example.com') as number;
+    const at = new Date(Date.now() - 3_600_000).toISOString();
+    const tools = FAMILY_ITEMS.map(([tool]) => tool);
+    writeItems(t.db, userId, tools, at);
+    const summary = (await t.call(tok, 'GET', '/api/dashboard/summary?tz=UTC')).json();
+    expect(summary.stats.interviewPrep).toEqual({ total: 3, practiced: 1, practicedInPeriod: 1, practicedPrev: 0 });
+    expect(summary.stats.profile).toEqual({ resumeScore: 72, atsScore: 64, linkedinScore: 58, portfolioPublished: true });
+    expect(summary.checklist.every((c: { done: boolean }) => c.done)).toBe(true);
+    const recent = (await t.call(tok, 'GET', '/api/dashboard/recent?limit=50')).json().items;
+    expect(recent.map((i: { tool: string }) => i.tool).sort()).toEqual([...tools].sort());
+    const usage = (await t.call(tok, 'GET', '/api/dashboard/tool-usage?period=30d')).json();
+    expect(usage.total).toBe(tools.length);
+    expect(usage.tools.find((u: { tool: string }) => u.tool === 'email-replier')).toMatchObject({ count: 1, estimated: true });
+    const chart = (await t.call(tok, 'GET', '/api/dashboard/activity?period=7d&tz=UTC')).json();
+    expect([chart.total, chart.estimatedTools]).toEqual([tools.length, ['email-replier']]);
   });
 
   it('greets a new user in their zone and asks for sign-in everywhere', async () => {

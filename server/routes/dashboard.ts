@@ -2,17 +2,13 @@
 // job search pipeline and the applications tracker. Every figure comes from the activity
 // module, over the items each family offers; days and weeks are counted in the zone "tz".
 import { signedInScope } from '../auth.ts';
-import { atsActivity } from '../ats/atsActivity.ts';
-import { applicationActivity } from '../autoApply/applicationActivity.ts';
 import type { RoutePlugin } from '../context.ts';
-import { activityModule } from '../dashboard/activity.ts';
+import { activityRecordOf } from '../dashboard/activitySources.ts';
 import { dashboardStore } from '../dashboard/dashboardStore.ts';
 import { ACTIVITY_PERIODS, CATALOGUE_TOOL_IDS, TRACKER_STAGE_IDS, USAGE_PERIODS } from '../../common/dashboard/dashboardWire.ts';
 import { activityOf, scoreTrendOf, toolUsageOf } from '../dashboard/charts.ts';
 import { nextStepsOf, pipelineOf, summaryOf, timeZoneOf } from '../dashboard/figures.ts';
-import { resumeActivity } from '../documents/resumeActivity.ts';
 import { notFound } from '../errors.ts';
-import { mockActivity } from '../mockInterview/mockActivity.ts';
 import { objectBody, text, useSchemaErrors } from '../schemas.ts';
 
 const STAGE_MESSAGE = `stage must be one of ${TRACKER_STAGE_IDS.join(', ')}`;
@@ -35,7 +31,7 @@ const KEY_PARAMS = { type: 'object', required: ['key'], properties: { key: { typ
 
 export const dashboardRoutes: RoutePlugin = async (app, { db }) => {
   useSchemaErrors(app);
-  const activity = activityModule([resumeActivity(db), atsActivity(db), mockActivity(db), applicationActivity(db)]);
+  const activity = activityRecordOf(db);
   const store = dashboardStore(db);
   const now = () => Date.now();
 
@@ -81,12 +77,12 @@ export const dashboardRoutes: RoutePlugin = async (app, { db }) => {
 
     scope.get('/activity', { schema: { querystring: periodQuery(ACTIVITY_PERIODS, true) } }, async (req) => {
       const { period, tool, tz } = req.query as { period: string; tool?: string; tz?: string };
-      return activityOf(activity.items(req.user.id), { period, tool, zone: timeZoneOf(tz), now: now() });
+      return activityOf(activity.items(req.user.id), { period, tool, zone: timeZoneOf(tz), now: now(), estimated: activity.estimatedTools });
     });
 
     scope.get('/tool-usage', { schema: { querystring: periodQuery(USAGE_PERIODS) } }, async (req) => {
       const { period } = req.query as { period: string };
-      return toolUsageOf(activity.items(req.user.id), { period, now: now() });
+      return toolUsageOf(activity.items(req.user.id), { period, now: now(), estimated: activity.estimatedTools });
     });
 
     scope.get('/score-trend', { schema: { querystring: plainQuery } }, async (req) => scoreTrendOf(activity.items(req.user.id)));

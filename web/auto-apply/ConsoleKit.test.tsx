@@ -5,6 +5,12 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CompanyAvatar, ConsoleButton, SegmentedControl, TokenInput } from './ConsoleKit.tsx';
 
+// Logos come from a favicon service only where the deployment names one.
+vi.mock('../frame/buildSettings.ts', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../frame/buildSettings.ts')>();
+  return { ...real, buildSettings: { ...real.buildSettings, faviconServiceUrl: 'https://icons.example/?domain={domain}' } };
+});
+
 function Tokens({ start = [] as string[] }) {
   const [values, setValues] = useState(start);
   return (

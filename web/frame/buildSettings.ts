@@ -13,8 +13,11 @@ export const buildSettings = {
   extensionWebStoreUrl: text(env.VITE_EXTENSION_WEBSTORE_URL, 'https://chromewebstore.google.com/detail/norvale-ai'),
   /** Gmail's web address, where the extension's "Reply with Norvale" button shows. */
   gmailWebUrl: text(env.VITE_GMAIL_WEB_URL, 'https://mail.google.com/'),
-  /** Company logos by web domain ("{domain}" is replaced); "off" shows initials only. */
-  faviconServiceUrl: ((v) => (v.toLowerCase() === 'off' ? '' : v))(text(env.VITE_FAVICON_SERVICE_URL, 'https://www.google.com/s2/favicons?sz=64&domain={domain}')),
+  /**
+   * Company logos by web domain ("{domain}" and "{size}" are replaced). Off unless the deployment
+   * names a service, so a machine without the outside network shows initials and asks nothing.
+   */
+  faviconServiceUrl: ((v) => (v.toLowerCase() === 'off' ? '' : v))(text(env.VITE_FAVICON_SERVICE_URL, '')),
   /** Where published portfolios are served; empty means the API base URL followed by "/p". */
   portfolioPublicBase: text(env.VITE_PORTFOLIO_PUBLIC_BASE, '').replace(/\/+$/, ''),
   /** The web-font service portfolio themes import from ("/css2" below it); empty means the API base URL, whose backend serves the fonts itself. */

@@ -1,11 +1,10 @@
 // The history views' downloads and their one delete, each with the sentence the user sees
 // when it fails. Details are loaded first where a download needs them.
-import { isApiError } from '../../frame/api/request.ts';
+import { api, isApiError } from '../../frame/api/request.ts';
 import { isDesktopShell } from '../../frame/desktopShell.ts';
 import { saveFile } from '../../frame/saveFile.ts';
 import { showAlert, showConfirm } from '../../frame/ui/dialogs.tsx';
-import { structuredObject, text, type Json } from './historyRules.ts';
-import { letterDocx, letterFileName, letterLines } from './letterDocx.ts';
+import { letterFileName, structuredObject, text, type Json } from './historyRules.ts';
 import { mockReportDoc, mockReportFileName } from './mockReport.ts';
 import { printPage, questionSetPage, transcriptPage } from './printablePages.ts';
 import type { DashboardHistory } from './useDashboardHistory.ts';
@@ -54,7 +53,8 @@ export async function downloadLetter(h: DashboardHistory, id: string): Promise<v
   const letter = h.letters[id] ?? (await h.loadLetter(id));
   if (!letter) return;
   try {
-    const blob = await letterDocx(letterLines(text(letter.cover_letter_content), letter.personal_info));
+    // Written by the backend, like every other document export.
+    const blob = await api.blob(`/api/cover-letter/history/${encodeURIComponent(id)}/export`, {});
     saveFile(blob, letterFileName(letter));
   } catch (err) {
     console.error('[dashboard] the letter could not be written:', err);

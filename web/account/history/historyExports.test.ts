@@ -1,53 +1,10 @@
 // @vitest-environment node
-// The Word reader (mammoth's Node build) needs Node's own globals.
-import mammoth from 'mammoth';
 import { describe, expect, it } from 'vitest';
-import { letterDocx, letterFileName, letterLines } from './letterDocx.ts';
-import { mockReportDoc, mockReportFileName, paceColour, paceLabel, levelLabelOf } from './mockReport.ts';
+import { letterFileName } from './historyRules.ts';
+import { mockReportDoc, mockReportFileName, paceLabel, levelLabelOf } from './mockReport.ts';
 import { questionSetPage, transcriptPage } from './printablePages.ts';
 
-const kinds = (content: string, info?: unknown) => letterLines(content, info).map((l) => `${l.kind}:${l.text}`);
-
-describe('the letter’s paragraphs', () => {
-  it.each([
-    [
-      'blank lines ahead of the heading',
-      '\n\n  Ann Lee  \n\nann@x.io\nDear Ida,\nBody.\nSincerely,',
-      { fullName: 'Ann Lee' },
-      ['title:Ann Lee', 'subtitle:ann@x.io', 'body:Dear Ida,', 'body:Body.', 'closing:Sincerely,', 'name:Ann Lee'],
-    ],
-    ['a closing in capitals, name as JSON text', 'Ann\nann@x.io\nBody.\nSINCERELY,', '{"fullName":"Ann Lee"}', ['title:Ann', 'subtitle:ann@x.io', 'body:Body.', 'closing:SINCERELY,', 'name:Ann Lee']],
-    [
-      'a signature and a P.S. after the closing are kept and no name is added',
-      'Ann\nann@x.io\nBody.\nSincerely yours,\nAnn Lee\nP.S. I start in May.',
-      { fullName: 'Ann Lee' },
-      ['title:Ann', 'subtitle:ann@x.io', 'body:Body.', 'closing:Sincerely yours,', 'after:Ann Lee', 'after:P.S. I start in May.'],
-    ],
-    ['no closing: every line is body', 'Ann\nann@x.io\nBody one.\nBody two.', { fullName: 'Ann' }, ['title:Ann', 'subtitle:ann@x.io', 'body:Body one.', 'body:Body two.']],
-    [
-      'a body sentence beginning with the word is no closing',
-      'Ann\nann@x.io\nSincerely, I believe my ten years fit this role.\nThanks.',
-      { fullName: 'Ann' },
-      ['title:Ann', 'subtitle:ann@x.io', 'body:Sincerely, I believe my ten years fit this role.', 'body:Thanks.'],
-    ],
-    ['unreadable personal information leaves the name out', 'Ann\nx\nSincerely,', '{broken', ['title:Ann', 'subtitle:x', 'closing:Sincerely,']],
-  ])('%s', (_, content, info, expected) => {
-    expect(kinds(content, info)).toEqual(expected);
-  });
-
-  it('takes only a closing among the last five lines', () => {
-    const early = 'Ann\nx\nSincerely,\n1\n2\n3\n4\n5';
-    expect(kinds(early).filter((k) => k.startsWith('closing'))).toEqual([]);
-  });
-
-  it('reads back from the Word file with its heading lines, closing and signature', async () => {
-    const blob = await letterDocx(letterLines('Ann Lee\nann@x.io · Oslo\nDear Ida,\nI would like the role.\nSincerely,\nAnn Lee\nP.S. Soon.'));
-    const { value } = await mammoth.extractRawText({ buffer: Buffer.from(await blob.arrayBuffer()) });
-    expect(value.split('\n').filter(Boolean)).toEqual(['Ann Lee', 'ann@x.io · Oslo', 'Dear Ida,', 'I would like the role.', 'Sincerely,', 'Ann Lee', 'P.S. Soon.']);
-    const { value: html } = await mammoth.convertToHtml({ buffer: Buffer.from(await blob.arrayBuffer()) });
-    expect(html).toContain('<strong>Ann Lee</strong>');
-  });
-
+describe('the letter download', () => {
   it('is saved under its file name, else Cover_Letter.docx', () => {
     expect([letterFileName({ file_name: 'Ann.docx' }), letterFileName({ file_name: ' ' }), letterFileName({})]).toEqual(['Ann.docx', 'Cover_Letter.docx', 'Cover_Letter.docx']);
   });
@@ -63,13 +20,9 @@ describe('the mock report', () => {
   });
 
   it.each([
-    [160, 'green', '160 WPM'],
-    [110, 'green', '110 WPM'],
-    [161, 'amber', '161 WPM'],
-    [109, 'amber', '109 WPM'],
-    [undefined, 'amber', 'N/A'],
-  ])('a pace of %s is %s and reads %s', (pace, colour, label) => {
-    expect(paceColour(pace)).toEqual(colour === 'green' ? [34, 197, 94] : [234, 179, 8]);
+    [150, '150 WPM'],
+    [undefined, 'N/A'],
+  ])('a pace of %s reads %s', (pace, label) => {
     expect(paceLabel(pace)).toBe(label);
   });
 
@@ -77,13 +30,13 @@ describe('the mock report', () => {
     expect([levelLabelOf('lead'), levelLabelOf('intern'), levelLabelOf('')]).toEqual(['Lead / Principal', 'intern', '']);
   });
 
-  it('draws the cover, tiles, feedback and one block per question, breaking pages; nothing without questions', async () => {
+  it('draws the mock test’s report: cover, summary, feedback and one section per question, breaking pages; nothing without questions', async () => {
     const questions = Array.from({ length: 6 }, (_, i) => ({ question: `Question ${i + 1} ${'about a long topic '.repeat(i === 0 ? 20 : 1)}` }));
     const scores = questions.map((_, i) => ({ score: 60 + i, confidenceScore: 50, wordCount: 120, pace: i === 0 ? undefined : 150, advice: 'Give one example.' }));
     const doc = await mockReportDoc({ job_role: 'Analyst', company: 'Acme', experience_level: 'senior', overall_score: 76, created_at: '2025-03-05T10:00:00Z', questions_data: questions, answers_evaluation: { generalFeedback: 'Clear answers.', questionScores: scores } });
     expect(doc).not.toBeNull();
     const raw = doc!.output();
-    for (const words of ['Mock Interview Report'.toUpperCase(), 'Readiness Score', 'Avg Confidence', 'GENERAL FEEDBACK', 'Improvement Advice', 'N/A', '150 WPM', 'Senior Level', 'March 5, 2025']) expect(raw).toContain(words);
+    for (const words of ['Mock Interview Report'.toUpperCase(), 'Readiness Score: 76%', 'Avg Confidence: 50%', 'GENERAL FEEDBACK', 'Improvement advice: Give one example.', 'Pace: N/A', 'Pace: 150 WPM · Good', 'Senior Level', 'March 5, 2025']) expect(raw).toContain(words);
     expect(raw).not.toContain('about a long topic about a long topic about a long topic about a long topic about a long topic about a long topic about a long topic about a long topic');
     expect(doc!.getNumberOfPages()).toBeGreaterThan(1);
     expect(await mockReportDoc({ job_role: 'x', questions_data: [] })).toBeNull();

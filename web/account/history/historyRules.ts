@@ -190,6 +190,9 @@ export interface MockDetail {
 }
 
 /** A mock test's questions (a {question} or plain text each) with the score record of each. */
+/** A saved letter's Word file name, else Cover_Letter.docx. */
+export const letterFileName = (r: { file_name?: unknown }) => text(r.file_name).trim() || 'Cover_Letter.docx';
+
 export function mockDetail(r: Json): MockDetail | null {
   const questions = structuredList(r.questions_data);
   if (!questions) return null;
