@@ -27,7 +27,7 @@ function webFolder(path: string): string | null {
 const PUBLIC_SEAMS: readonly RegExp[] = [
   // The frame's services every screen builds on: the request layer, the UI pieces, the page-side
   // PDF kit, and the modules at its root (tool catalogue, build settings, host checks, analytics, …).
-  /^web\/frame\/((api|ui|pdf)\/)?[^/]+\.tsx?$/,
+  /^web\/frame\/((api|ui|pdf|desktop)\/)?[^/]+\.tsx?$/,
   // The look of the app's questions, which a screen's own question (a studio's leave question
   // with its safe answer focused) wears so that every question reads alike.
   /^web\/frame\/ui\/dialogs\.css$/,

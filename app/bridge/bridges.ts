@@ -16,7 +16,7 @@ import {
   type LegacyBridge,
   type Off,
   type ResultOf,
-} from './contract.ts';
+} from '../../common/desktop/contract.ts';
 
 /** The bridge's side of the bus, typed by the contract's channel map. */
 function typed(ipc: IpcRenderer) {

@@ -18,7 +18,7 @@ import Database from 'better-sqlite3';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { CHROMIUM_QUIET_ARGS, findChromium } from '../lib/chromium.mjs';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../../node-shared/chromium.mjs';
 import { freePort, waitForHealth } from '../lib/localBackend.mjs';
 import { ROOT, run } from '../lib/prepare.mjs';
 import { entryFiles, pageFileOf, publicPagePaths } from '../prerender/pageFiles.mjs';

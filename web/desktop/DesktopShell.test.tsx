@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BrowserRouter, Route, Routes } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBridgeScript, removeFakeBridge, type FakeBridgeOptions } from './testing/fakeBridge.ts';
+import { fakeBridgeScript, removeFakeBridge, type FakeBridgeOptions } from '../frame/desktop/testing/fakeBridge.ts';
 import { DesktopScreens } from './DesktopScreens.tsx';
 import { BODY_MARKER, canonicalPath, chooseView } from './DesktopShell.tsx';
 import { LAST_VIEW_KEY, SIDEBAR_KEY } from './storedChoice.ts';

@@ -7,7 +7,7 @@ import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { signOut as endSession } from '../frame/auth/signOut.ts';
 import { showConfirm } from '../frame/ui/dialogs.tsx';
 import { useToast } from '../frame/ui/toasts.tsx';
-import { desktopBridge, isMacPlatform, readAppInfo, type DeepLink } from './bridge.ts';
+import { desktopBridge, isMacPlatform, readAppInfo, type DeepLink } from '../frame/desktop/bridge.ts';
 import { desktopTools, webTools } from '../frame/toolCatalog.ts';
 import { CommandPalette } from './CommandPalette.tsx';
 import type { PaletteCommand } from './commandSearch.ts';

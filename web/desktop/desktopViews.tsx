@@ -3,7 +3,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { buildSettings } from '../frame/buildSettings.ts';
 import { catalogTool, type ToolCatalogEntry } from '../frame/toolCatalog.ts';
-import { desktopBridge, legacyBridge } from './bridge.ts';
+import { desktopBridge, legacyBridge } from '../frame/desktop/bridge.ts';
 import {
   BriefcaseIcon, CardIcon, CheckCircleIcon, DocumentIcon, FlaskIcon, GridIcon, HelpCircleIcon, MailIcon, MicIcon,
   RocketIcon, SendIcon, StarsIcon, UserIcon, type LineIconComponent,
