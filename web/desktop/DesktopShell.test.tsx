@@ -7,6 +7,7 @@ import { DesktopScreens } from './DesktopScreens.tsx';
 import { BODY_MARKER, canonicalPath, chooseView } from './DesktopShell.tsx';
 import { LAST_VIEW_KEY, SIDEBAR_KEY } from './storedChoice.ts';
 import { confirmSpy, logoutSpy, resetAuth, setAuth, testUser, toastSpy } from './testing.tsx';
+import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 
 vi.mock('../frame/auth/AuthProvider.tsx', async () => (await import('./testing.tsx')).authModule);
 vi.mock('../frame/ui/toasts.tsx', async () => (await import('./testing.tsx')).toastModule);
@@ -356,7 +357,7 @@ describe('sign out', () => {
   ])('tells the backend with the token, then signs out whatever it %s', async (_n, answer) => {
     const fetchSpy = vi.fn(answer);
     vi.stubGlobal('fetch', fetchSpy);
-    localStorage.setItem('token', 'tok-123');
+    signedInAs(null, 'tok-123');
     setAuth({ user: testUser });
     start('/profile');
     await userEvent.click(screen.getByRole('button', { name: 'Account menu' }));
