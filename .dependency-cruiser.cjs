@@ -8,7 +8,7 @@
 /** @type {Record<string, string[]>} */
 const WEB_USES = {
   app: ['account', 'admin', 'ats', 'auto-apply', 'content', 'cover-letter', 'desktop', 'frame', 'headshot', 'interview', 'landings', 'linkedin', 'marketing', 'mock', 'portfolio', 'question-bank', 'questions', 'resume', 'studio', 'tools'],
-  account: ['auto-apply', 'frame', 'marketing', 'resume', 'studio'],
+  account: ['auto-apply', 'frame', 'marketing', 'resume'],
   admin: ['frame'],
   ats: ['frame', 'studio'],
   'auto-apply': ['frame', 'studio'],
@@ -18,7 +18,7 @@ const WEB_USES = {
   frame: [],
   headshot: ['frame', 'marketing'],
   interview: ['frame', 'studio'],
-  landings: ['content', 'frame', 'headshot', 'interview', 'marketing', 'mock', 'question-bank', 'questions', 'studio'],
+  landings: ['content', 'frame', 'headshot', 'interview', 'marketing', 'mock', 'question-bank', 'questions'],
   linkedin: ['ats', 'frame', 'studio'],
   marketing: ['frame'],
   mock: ['frame', 'interview', 'studio'],
