@@ -75,7 +75,7 @@ const tableRules = Object.entries(WEB_USES).flatMap(([folder, uses]) => {
   return [
     {
       name: `web/${folder}`,
-      comment: reason,
+      comment: `${reason}; a dependency meant to be is one more name in that row of the folder table`,
       severity: 'error',
       from: { path: `^web/${any([folder])}/`, pathNot: TEST_SIDE },
       to: { path: '^web/[^/]+/', pathNot: allowed },

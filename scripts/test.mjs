@@ -42,7 +42,7 @@ try {
   if (want('deps')) {
     // The folder table: a new dependency between folders, or a circle, fails here.
     console.log('[test] folder table…');
-    run(process.execPath, [bin('dependency-cruiser', 'bin/dependency-cruise.mjs'), '--config', '.dependency-cruiser.cjs', ...DEP_FOLDERS]);
+    run(process.execPath, [bin('dependency-cruiser', 'bin/dependency-cruise.mjs'), '--config', '.dependency-cruiser.cjs', '--output-type', 'err-long', ...DEP_FOLDERS]);
   }
   if (want('unit')) {
     console.log('[test] unit tests…');
