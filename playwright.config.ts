@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
-import { CHROMIUM_QUIET_ARGS, findChromium } from './scripts/lib/chromium.mjs';
+import { CHROMIUM_QUIET_ARGS, findChromium } from './node-shared/chromium.mjs';
 
 // Browser tests are *.e2e.ts; a file under another name would silently never run.
 const misnamed = readdirSync(new URL('./e2e', import.meta.url)).filter((f) => f.endsWith('.ts') && !f.endsWith('.e2e.ts'));

@@ -3,7 +3,7 @@
 // calls, the embedded assistant's hand-over, the mock test inside the studio, the questions
 // generator's session, and the header's sign-in through the home page.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { desktopUserAgent, fakeBridgeScript } from '../web/desktop/testing/fakeBridge.ts';
+import { desktopUserAgent, fakeBridgeScript } from '../web/frame/desktop/testing/fakeBridge.ts';
 import { signedInPage } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { consoleErrors, expectFits } from './support/landingChecks.ts';

@@ -8,7 +8,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import mammoth from 'mammoth';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { desktopUserAgent, fakeBridgeScript } from '../web/desktop/testing/fakeBridge.ts';
+import { desktopUserAgent, fakeBridgeScript } from '../web/frame/desktop/testing/fakeBridge.ts';
 import { createAccount, signInByApi, storeSignIn, type SignedInSession } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { fits, SCREEN_SIZES } from './support/screenFit.ts';

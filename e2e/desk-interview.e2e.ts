@@ -5,7 +5,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { jsPDF } from 'jspdf';
 import { createAccount, signInByApi, type SignedInSession } from './support/accounts.ts';
 import { launchWithFakeMic, spokenWav } from './support/fakeMic.ts';
-import { desktopUserAgent, fakeBridgeScript } from '../web/desktop/testing/fakeBridge.ts';
+import { desktopUserAgent, fakeBridgeScript } from '../web/frame/desktop/testing/fakeBridge.ts';
 
 // The resume as a PDF, read in the page by the PDF reader and its worker from the build.
 function resumePdf(): Buffer {

@@ -5,9 +5,9 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CHROMIUM_QUIET_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../node-shared/chromium.mjs';
 import { createAccount, signInByApi } from './support/accounts.ts';
-import { desktopUserAgent, fakeBridgeScript } from '../web/desktop/testing/fakeBridge.ts';
+import { desktopUserAgent, fakeBridgeScript } from '../web/frame/desktop/testing/fakeBridge.ts';
 
 // A spoken answer for the fake microphone, made fresh for this run.
 const voiceDir = mkdtempSync(join(tmpdir(), 'norvale-voice-'));

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { type APIRequestContext, type Page, expect, request as playwrightRequest, test } from '@playwright/test';
 import { jsPDF } from 'jspdf';
-import type { ScreenshotCaptured } from '../app/bridge/contract.ts';
+import type { ScreenshotCaptured } from '../common/desktop/contract.ts';
 import { HOST, SCHEME } from '../app/desktop/protocol.ts';
 import { buildCsp, scriptHashes } from '../app/desktop/security.ts';
 import { STORE_FOLDER, TOKEN_FILE } from '../app/desktop/store.ts';

@@ -1,7 +1,7 @@
 // The desktop window's frame in Chromium: the page runs as the desktop window (the host's
 // product token in the user agent) with a fake host bridge installed before its scripts.
 import { expect, test, type Page } from '@playwright/test';
-import { desktopUserAgent, fakeBridgeScript, type FakeBridgeOptions } from '../web/desktop/testing/fakeBridge.ts';
+import { desktopUserAgent, fakeBridgeScript, type FakeBridgeOptions } from '../web/frame/desktop/testing/fakeBridge.ts';
 
 test.use({ userAgent: desktopUserAgent, viewport: { width: 1180, height: 760 } });
 

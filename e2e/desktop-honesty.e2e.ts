@@ -3,10 +3,10 @@
 // provider, captures of the app window only, saved downloads, and an accessibility check of
 // the desktop's first screens.
 import { expect, test, type Page } from '@playwright/test';
-import { CAPABILITIES, type Capabilities } from '../app/bridge/contract.ts';
+import { CAPABILITIES, type Capabilities } from '../common/desktop/contract.ts';
 import { createAccount, signInByApi, type SignedInSession } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
-import { desktopUserAgent, fakeBridgeScript } from '../web/desktop/testing/fakeBridge.ts';
+import { desktopUserAgent, fakeBridgeScript } from '../web/frame/desktop/testing/fakeBridge.ts';
 
 test.use({ userAgent: desktopUserAgent, viewport: { width: 1180, height: 820 } });
 

@@ -4,7 +4,7 @@
 // other request (API, icons, fonts) goes to the backend itself.
 import { expect, test, type Page } from '@playwright/test';
 import { signedInPage } from './support/accounts.ts';
-import { appModule, buildTestPage, type TestPage } from './support/testPage.ts';
+import { appModule, buildTestPage, type TestPage } from '../node-shared/testPage.ts';
 
 const BASE = '/__header-preview/';
 let preview: TestPage;

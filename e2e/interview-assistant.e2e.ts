@@ -4,7 +4,7 @@
 // saves it to the history (after one failed try, retried).
 import { expect, test, type Page } from '@playwright/test';
 import { createAccount, signInByApi, type SignedInSession } from './support/accounts.ts';
-import { desktopUserAgent, fakeBridgeScript } from '../web/desktop/testing/fakeBridge.ts';
+import { desktopUserAgent, fakeBridgeScript } from '../web/frame/desktop/testing/fakeBridge.ts';
 
 test.use({ userAgent: desktopUserAgent, viewport: { width: 1280, height: 860 } });
 test.setTimeout(90_000);

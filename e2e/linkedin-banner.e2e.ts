@@ -1,7 +1,7 @@
 // Each banner template drawn to a PNG by the page's own renderer in Chromium, shown as images
 // so they can be looked at, and checked for the size LinkedIn asks for.
 import { expect, test } from '@playwright/test';
-import { appModule, buildTestPage, type TestPage } from './support/testPage.ts';
+import { appModule, buildTestPage, type TestPage } from '../node-shared/testPage.ts';
 
 const BASE = '/__linkedin-banner/';
 let bundle: TestPage;

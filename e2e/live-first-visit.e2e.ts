@@ -2,7 +2,7 @@
 // phone and desktop width, a server without a speech recognizer, a signed-out session, and
 // the classic assistant's own setup in a browser and in the desktop window.
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { desktopUserAgent, fakeBridgeScript } from '../web/desktop/testing/fakeBridge.ts';
+import { desktopUserAgent, fakeBridgeScript } from '../web/frame/desktop/testing/fakeBridge.ts';
 import { createAccount, signInByApi, signedInPage } from './support/accounts.ts';
 import { launchWithFakeMic, spokenWav } from './support/fakeMic.ts';
 import { startOwnBackend, type OwnBackend } from './support/ownBackend.ts';

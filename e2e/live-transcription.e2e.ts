@@ -11,7 +11,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { signedInPage } from './support/accounts.ts';
 import { passApiThrough, passSocketsThrough } from './support/backendPassThrough.ts';
 import { launchWithFakeMic, spokenWav } from './support/fakeMic.ts';
-import { appModule, buildTestPage, type TestPage } from './support/testPage.ts';
+import { appModule, buildTestPage, type TestPage } from '../node-shared/testPage.ts';
 
 const BASE = '/__live-probe/';
 const SPOKEN = 'Tell me about a time you led a team through a hard deadline.';

@@ -1,7 +1,7 @@
 // The tool landing-page kit, the comparison slider and the four backdrops in Chromium, on a
 // one-page bundle of the kit's fixture page (no landing route uses the kit yet).
 import { expect, test, type Page } from '@playwright/test';
-import { appModule, buildTestPage, type TestPage } from './support/testPage.ts';
+import { appModule, buildTestPage, type TestPage } from '../node-shared/testPage.ts';
 
 const BASE = '/__landing-kit/';
 let fixture: TestPage;

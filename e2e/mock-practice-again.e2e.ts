@@ -3,7 +3,7 @@
 // and joining starts with those questions. A malformed report id in the address reads as a
 // record that does not exist.
 import { chromium, expect, test, type APIRequestContext, type Browser } from '@playwright/test';
-import { CHROMIUM_QUIET_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../node-shared/chromium.mjs';
 import { defaultMockConfig } from '../common/mock/room/mockOptions.ts';
 import { signedInPage } from './support/accounts.ts';
 

@@ -2,7 +2,7 @@
 // fake camera and a spoken answer as the microphone: lobby, join, the interviewer's question,
 // two recorded answers (the second to the server's follow-up), end, analysing, report.
 import { chromium, expect, test, type Browser } from '@playwright/test';
-import { CHROMIUM_QUIET_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../node-shared/chromium.mjs';
 import { signedInPage } from './support/accounts.ts';
 import { fakeMicArgs, spokenWav } from './support/fakeMic.ts';
 

@@ -3,7 +3,7 @@
 // edits the record, saves with the keyboard, keeps its section over a reload and takes a photo.
 import { Document, Packer, Paragraph } from 'docx';
 import { expect, test, type Page } from '@playwright/test';
-import { desktopUserAgent, fakeBridgeScript } from '../web/desktop/testing/fakeBridge.ts';
+import { desktopUserAgent, fakeBridgeScript } from '../web/frame/desktop/testing/fakeBridge.ts';
 import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { fits, SCREEN_SIZES } from './support/screenFit.ts';

@@ -3,7 +3,7 @@
 // flashcards, a Markdown export, and the public link opened by a visitor who is signed out.
 import { chromium, expect, test, type Browser } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { CHROMIUM_QUIET_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../node-shared/chromium.mjs';
 import { signedInPage } from './support/accounts.ts';
 import { fakeMicArgs, spokenWav } from './support/fakeMic.ts';
 

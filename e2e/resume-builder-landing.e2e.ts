@@ -4,7 +4,7 @@
 // sign-in goes through the home page; the old "/BuildResume" address drops its query.
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { desktopUserAgent, fakeBridgeScript } from '../web/desktop/testing/fakeBridge.ts';
+import { desktopUserAgent, fakeBridgeScript } from '../web/frame/desktop/testing/fakeBridge.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { consoleErrors, expectFits, queuedEvents } from './support/landingChecks.ts';
 

@@ -7,7 +7,7 @@ import { Document, Packer, Paragraph } from 'docx';
 import mammoth from 'mammoth';
 import { readFileSync } from 'node:fs';
 import { signedInPage } from './support/accounts.ts';
-import { appModule, buildTestPage, type TestPage } from './support/testPage.ts';
+import { appModule, buildTestPage, type TestPage } from '../node-shared/testPage.ts';
 
 const BASE = '/__classic-resume-studio/';
 let bundle: TestPage;

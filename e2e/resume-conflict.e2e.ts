@@ -4,7 +4,7 @@
 // to the backend itself. The second opens the resume studio itself in both windows.
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { createAccount, signInByApi, storeSignIn, type SignedInSession } from './support/accounts.ts';
-import { appModule, buildTestPage, type TestPage } from './support/testPage.ts';
+import { appModule, buildTestPage, type TestPage } from '../node-shared/testPage.ts';
 
 const BASE = '/__resume-store-preview/';
 let preview: TestPage;

@@ -4,7 +4,7 @@
 // running backend's origin; the fonts come from the backend itself, as in the app.
 import { expect, test, type Page } from '@playwright/test';
 import { buildPreviewHarness } from '../scripts/bench/previewHarnessPage.ts';
-import type { TestPage } from './support/testPage.ts';
+import type { TestPage } from '../node-shared/testPage.ts';
 import type { HarnessState, TestBlock } from '../web/studio/preview/testing/harnessApi.ts';
 import { twoPageResume } from '../web/studio/preview/testing/longResume.ts';
 import { resumeTemplateCatalog } from '../common/resume/templateCatalog.ts';

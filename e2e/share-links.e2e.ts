@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { createAccount, signInByApi, storeSignIn, type SignedInSession } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
-import { appModule, buildTestPage, ROOT, type TestPage } from './support/testPage.ts';
+import { appModule, buildTestPage, ROOT, type TestPage } from '../node-shared/testPage.ts';
 
 const BASE = '/__share-dialogs/';
 

@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
-import { appModule, buildTestPage, type TestPage } from './support/testPage.ts';
+import { appModule, buildTestPage, type TestPage } from '../node-shared/testPage.ts';
 import { resumeTemplateCatalog } from '../common/resume/templateCatalog.ts';
 import { sampleResume } from '../web/studio/resumeModel.ts';
 

@@ -1,7 +1,7 @@
 // Zell in Chromium against the local backend: where the bubble shows, a typed question
 // streamed back, and a question spoken into the fake microphone.
 import { expect, test, type Page } from '@playwright/test';
-import { CHROMIUM_QUIET_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../node-shared/chromium.mjs';
 
 test.use({
   viewport: { width: 1280, height: 860 },

@@ -4,7 +4,7 @@ import { type AddressInfo, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { findChromium } from './lib/chromium.mjs';
+import { findChromium } from '../node-shared/chromium.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'norvale-desktop-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));

@@ -1,152 +1,103 @@
-// The layer rules, checked on every import specifier in the repository: the runtime layer
-// stays free of the host, pages never reach into the browser tests, a web folder uses another
-// only through its seams, the frame takes nothing from another web folder, only the
-// composition root (web/app) collects the folders' route rows, the backend and the host take
-// nothing from web/, and common/ stands on its own, free of the DOM.
-import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, normalize, relative, resolve } from 'node:path';
+// The folder table (.dependency-cruiser.cjs) does what it says on a small tree of files, one
+// import each: what a row allows passes, anything else fails with the rule it breaks. And what
+// the table cannot say: common/ stays free of the page's globals.
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { cruise, type ICruiseResult, type IFlattenedRuleSet } from 'dependency-cruiser';
 import ts from 'typescript';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const CONFIG = join(ROOT, '.dependency-cruiser.cjs');
 const SOURCE = /\.(ts|tsx|mts|js|mjs)$/;
+const require = createRequire(import.meta.url);
 
-export interface Edge {
-  from: string;
-  to: string;
-}
-
-/** Folders of web/ that are one subsystem each (web/main.tsx and web/test/ are the boot). */
-function webFolder(path: string): string | null {
-  const m = /^web\/([^/]+)\//.exec(path);
-  return m && m[1] !== 'test' ? m[1] : null;
-}
-
-// What one web folder may take from another besides its index.ts, each with its reason.
-const PUBLIC_SEAMS: readonly RegExp[] = [
-  // The frame's services every screen builds on: the request layer, the UI pieces, the page-side
-  // PDF kit, and the modules at its root (tool catalogue, build settings, host checks, analytics, …).
-  /^web\/frame\/((api|ui|pdf)\/)?[^/]+\.tsx?$/,
-  // The look of the app's questions, which a screen's own question (a studio's leave question
-  // with its safe answer focused) wears so that every question reads alike.
-  /^web\/frame\/ui\/dialogs\.css$/,
-  // The controls every screen draws (dialog, choices, fields, menu, leave guard, clipboard, ages),
-  // through their one index; the age words also on their own, as pure rules the benchmarks read,
-  // and the clipboard, its brief mark and the one-line field, which the public pages take
-  // without the animated controls.
-  /^web\/frame\/ui\/controls\/((index|relativeTime|copyText|useBriefMark)\.ts|TextField\.tsx)$/,
-  // The signed-in user, the stored session, the sign-in dialog and its provider, sign-out, and the
-  // start button's rule (straight in, or the sign-in first); the flows stay inside.
-  // A page with a sign-in dialog of its own reads answers with the family's readers and draws Google's button.
-  /^web\/frame\/auth\/(AuthProvider|AuthModal|GoogleSignIn|GoogleLogin|authRequests|signOut|session|useSignedInStart)\.tsx?$/,
-  // The page chrome a screen draws: header, footer, launchpad, theme switch, the icons, the
-  // site navigation the home page and the footers list too, and the skeleton a signed-in
-  // page's document draws (a screen that draws its opening there knows it by its mark).
-  /^web\/frame\/chrome\/(LineIcons|toolIcons|SiteHeader|Launchpad|Footer|ThemeSwitch|siteNavigation|frameSkeleton)\.tsx?$/,
-  // Route rows, the gates and boundaries around them (and around a part of a page loaded on demand), and the leave guard.
-  /^web\/frame\/routing\/(NotBuiltYet|RouteErrorBoundary|LoadFailureBoundary|OnboardingGate|navigationGuard|safeNext|routeRow|classicLanding)\.tsx?$/,
-  // The studio's services the other tools build on: resume inputs and readers, the score, the
-  // word diff, the headshot record, where document families register their share endpoints and
-  // shared-page reading, and the queue of waiting saves the autosaving hooks share.
-  /^web\/studio\/((inputs|score)\/[^/]+|(diff\/wordDiff|photo\/headshots|share\/documentFamilies|pendingSaves)\.ts)$/,
-  // The studio's small services on their own (its client, icons, dialog frame, context, document
-  // store with its history, save banner and the drawers fetched on demand), so a tool's first
-  // load takes only these and not every studio module through the index.
-  /^web\/studio\/(studioClient|studioIcons|StudioContext|Modal|documentStore|historyReducer|lazyDrawers|save\/SaveBanner)\.tsx?$/,
-  // The mock test's calls, run, recorder, bands and report, which the desk view and the
-  // classic screen share.
-  /^web\/mock\/(mockTestApi|mockTestRun|useMockTestRun|answerRecorder|mockBands|testReport)\.ts$/,
-  // The page's bridge to the desktop host, which the classic assistant listens to for screenshots.
-  /^web\/desktop\/bridge\.ts$/,
-  // What the desk interview screen shares with the interview screens: the assistant's settings
-  // record, dialog and screen state, the answer queue and the transcript judge.
-  /^web\/interview\/(assistantSettings|useAssistantSettings|AssistantSettingsDialog|answers\/(answerQueue|useAnswerQueue|questionJudge))\.tsx?$/,
-  // The keyword extraction of the resume tools, which the older letter generators call.
-  /^web\/resume\/resumeCompletions\.ts$/,
-  // The classic resume's Word template filler, which the dashboard's resume download fills too
-  // (on its own, loaded at the first download, without the resume family's screens).
-  /^web\/resume\/classic\/resumeTemplateService\.ts$/,
-  // The home-style footer, icons and page look the text pages share with the home page, and
-  // the look alone for a page that draws none of the kit.
-  /^web\/marketing\/(siteKit|siteLook)\.ts$/,
-  // The tool landing kit the landing pages are assembled from, the desktop app's installer
-  // addresses and checksums that the download page offers too, and the before/after comparison
-  // the headshot studio shows its results in (on its own: through the index it would ride with
-  // the home page into every first load).
-  /^web\/marketing\/(landing\/ToolLandingKit|desktopDownloads|BeforeAfterCompare)\.tsx?$/,
-  // The text pages' shell (head, header, sign-in dialog, footer) that other quiet pages stand in.
-  /^web\/content\/shell\/StaticSitePage\.tsx$/,
-  // The decorative 3D backdrops: the landings draw their own members in the same scene frame,
-  // placed after mount and loaded on demand, as the marketing pages do.
-  /^web\/marketing\/backdrops\/(Backdrops|ClientBackdrop|sceneFrame|members)\.tsx?$/,
-  // What the headshot landing shows of the headshot tool: its examples and questions, its
-  // styles, its privacy statements and its one-photo generator (fetched on demand).
-  /^web\/headshot\/(landingShowcase|settings\/headshotOptions|privacy\/PrivacyPanel|classic\/ClassicHeadshotGenerator)\.tsx?$/,
-  // The classic working screens the older landings embed in their studio sections.
-  /^web\/(interview\/classic\/InterviewAssistant|mock\/classic\/ClassicMockInterview|questions\/ClassicQuestionGenerator)\.tsx$/,
+// [what, the importing file, the import line, the rules it breaks]. Each importing file is
+// its own; the files imported are made empty beside them.
+const CASES: readonly [string, string, string, string[]][] = [
+  ['a row naming the folder used', 'web/landings/ResumeBuilderLanding.tsx', "import { x } from '../marketing/siteKit.ts';", []],
+  ['a folder its row does not name', 'web/ats/AtsStudioPage.tsx', "import { x } from '../resume/ResumeStudioPage.tsx';", ['web/ats']],
+  ['a type-only import of such a folder', 'web/ats/atsTypes.ts', "import type { X } from '../resume/resumeTypes.ts';", ['web/ats']],
+  ['the account pages using auto-apply', 'web/account/OnboardingPage.tsx', "import { x } from '../auto-apply/index.ts';", []],
+  ['auto-apply reaching back into account', 'web/auto-apply/classic/ClassicAutoApplyPage.tsx', "import { x } from '../../account/DashboardPage.tsx';", ['web/auto-apply']],
+  ['an interview screen reaching the desktop shell', 'web/interview/FloatingOverlay.tsx', "import { x } from '../desktop/DeskView.tsx';", ['web/interview']],
+  ['an interview screen using the bridge in the frame', 'web/interview/classic/useScreenCapture.ts', "import { x } from '../../frame/desktop/bridge.ts';", []],
+  ['the frame importing a tool', 'web/frame/chrome/SiteHeader.tsx', "import { x } from '../../resume/index.ts';", ['web/frame']],
+  ['the frame loading a screen on demand', 'web/frame/routing/NotBuiltYet.tsx', "const m = () => import('../../marketing/HomePage.tsx');", ['web/frame']],
+  ['the frame importing the composition root', 'web/frame/ui/dialogs.tsx', "import { x } from '../../app/routeTable.tsx';", ['web/frame']],
+  ['the frame using shared code', 'web/frame/api/chatStream.ts', "import { x } from '../../../common/ai/chatWire.ts';", []],
+  ['a folder importing the composition root', 'web/resume/ResumePage.tsx', "import { x } from '../app/routeTable.tsx';", ['web/resume']],
+  ['the composition root collecting route rows', 'web/app/routeTable.tsx', "import { x } from '../resume/routes.ts';", []],
+  ["another folder using a folder's route rows", 'web/landings/LandingLinks.tsx', "import { x } from '../marketing/routes.ts';", ['route rows']],
+  ['a folder reading its own route rows', 'web/resume/routes.test.ts', "import { x } from './routes.ts';", []],
+  ['the boot loading a tool', 'web/main.tsx', "const m = () => import('./marketing/HomePage.tsx');", ['page boot']],
+  ['a test using the index of a folder built on its own', 'web/studio/documentStore.test.ts', "import { x } from '../resume/index.ts';", []],
+  ["a test reaching into such a folder's screens", 'web/studio/design/DesignDrawer.test.tsx', "import { x } from '../../resume/ResumeStudioPage.tsx';", ['web/studio (tests)']],
+  ["a test using another folder's double", 'web/admin/AdminConsole.test.tsx', "import { x } from '../auto-apply/testing/instantMotion.ts';", []],
+  ["a screen using a double", 'web/ats/AtsReport.tsx', "import { x } from '../studio/testing/fakeStudioServer.ts';", ['test doubles stay in tests']],
+  ['a folder without a row', 'web/newtool/NewToolPage.tsx', "import { x } from '../frame/toolCatalog.ts';", ['web folder without a row']],
+  ['a page using the host', 'web/desktop/DesktopShell.tsx', "import { x } from '../../app/desktop/log.ts';", ['page and host runtime']],
+  ['a page using a browser-test helper', 'web/desktop/capabilities.ts', "import { x } from '../../e2e/support/fakeMic.ts';", ['page and host runtime']],
+  ['a page using the Node-side shared code', 'web/frame/pdf/pdfKit.ts', "import { x } from '../../../node-shared/chromium.mjs';", ['page and host runtime', 'node-shared users']],
+  ['a page using the backend', 'web/mock/mockTestApi.ts', "import { x } from '../../server/ai/composer.ts';", ['page and backend']],
+  ['a test double using the backend', 'web/frame/api/testing/completionFakes.ts', "import { x } from '../../../../server/ai/composer.ts';", []],
+  ['shared code using a page module', 'common/studio/score/scoreEngine.ts', "import { x } from '../../../web/studio/resumeModel.ts';", ['common stands alone']],
+  ['shared code using the backend', 'common/mock/wire.ts', "import { x } from '../../server/db.ts';", ['common stands alone']],
+  ['shared code using shared code', 'common/desktop/contract.ts', "import { x } from '../http/classicPage.ts';", []],
+  ['the backend using a page module', 'server/routes/mock.ts', "import { x } from '../../web/mock/wire.ts';", ['backend and host use no page code']],
+  ['the host using a page module', 'app/desktop/protocol.ts', "import { x } from '../../web/frame/desktop/bridge.ts';", ['backend and host use no page code']],
+  ['the host using the shared contract', 'app/bridge/bridges.ts', "import { x } from '../../common/desktop/contract.ts';", []],
+  ['the runtime reaching the host', 'app/runtime/chromium/window.ts', "import { x } from '../../desktop/log.ts';", ['runtime layer']],
+  ['the backend using the Node-side shared code', 'server/exports/printService.ts', "import { x } from '../../node-shared/chromium.mjs';", []],
+  ['a benchmark using the test page builder', 'scripts/bench/portfolioTyping.ts', "import { x } from '../../node-shared/testPage.ts';", []],
+  ['shared code using the Node-side shared code', 'common/http/mimeTypes.ts', "import { x } from '../../node-shared/chromium.mjs';", ['common stands alone', 'node-shared users']],
+  ['the Node-side shared code using the backend', 'node-shared/testPage.ts', "import { x } from '../server/config.ts';", ['node-shared stands alone']],
+  ['an import of a file that is not there', 'web/studio/pendingSaves.ts', "import { x } from './gone.ts';", ['unresolved relative import']],
 ];
 
-// Test doubles live in a testing/ folder of the subsystem they fake, for other folders' tests
-// and for the test support those tests share.
-const isTestDouble = (from: string, to: string) => /(\.test\.tsx?$|\/testing\/)/.test(from) && /^web\/[^/]+\/(.+\/)?testing\/[^/]+$/.test(to);
+/** The file an import line names, from the importing file. */
+const importedBy = (from: string, line: string) => join(dirname(from), /['"]([^'"]+)['"]/.exec(line)![1]);
 
-const isRouteRows = (path: string) => /^web\/[^/]+\/routes\.tsx?$/.test(path);
+describe('the folder table', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'norvale-folders-'));
+  const broken = new Map<string, string[]>();
 
-const isSeam = (to: string) => /^web\/[^/]+\/index\.tsx?$/.test(to) || isRouteRows(to) || PUBLIC_SEAMS.some((re) => re.test(to));
+  beforeAll(async () => {
+    for (const [what, from, line] of CASES) {
+      mkdirSync(join(dir, dirname(from)), { recursive: true });
+      writeFileSync(join(dir, from), `${line}\nexport const here = 1;\n`);
+      if (what.includes('not there')) continue;
+      const to = importedBy(from, line);
+      mkdirSync(join(dir, dirname(to)), { recursive: true });
+      writeFileSync(join(dir, to), 'export const x = 1;\nexport type X = number;\n');
+    }
+    const { forbidden, options } = require(CONFIG) as { forbidden: IFlattenedRuleSet['forbidden']; options: Record<string, unknown> };
+    const { tsConfig: _repoOnly, ...rest } = options;
+    const top = [...new Set(CASES.map(([, from]) => from.split('/')[0]))];
+    const { output } = await cruise(top, { ...rest, baseDir: dir, validate: true, ruleSet: { forbidden } });
+    for (const v of (output as ICruiseResult).summary.violations) broken.set(v.from, [...(broken.get(v.from) ?? []), v.rule.name]);
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-export interface Rule {
-  name: string;
-  broken: (edge: Edge) => boolean;
-}
+  it.each(CASES)('%s', (_what, from, _line, rules) => {
+    expect((broken.get(from) ?? []).sort()).toEqual([...rules].sort());
+  });
 
-export const rules: readonly Rule[] = [
-  {
-    name: 'app/runtime imports nothing from app/desktop or app/main',
-    broken: ({ from, to }) => from.startsWith('app/runtime/') && /^app\/(desktop|main)\//.test(to),
-  },
-  {
-    name: 'web/ never imports e2e/',
-    broken: ({ from, to }) => from.startsWith('web/') && to.startsWith('e2e/'),
-  },
-  {
-    name: "a web folder imports another only through that folder's seams",
-    broken: ({ from, to }) => {
-      const a = webFolder(from);
-      const b = webFolder(to);
-      // The frame's own, narrower rule follows.
-      return a !== null && a !== 'frame' && b !== null && a !== b && !isSeam(to) && !isTestDouble(from, to);
-    },
-  },
-  {
-    name: 'web/frame imports nothing from another web/ folder',
-    broken: ({ from, to }) => {
-      const b = webFolder(to);
-      return webFolder(from) === 'frame' && b !== null && b !== 'frame';
-    },
-  },
-  {
-    name: "only web/app imports another folder's route rows",
-    broken: ({ from, to }) => {
-      const a = webFolder(from);
-      return a !== null && a !== 'app' && isRouteRows(to) && webFolder(to) !== a;
-    },
-  },
-  {
-    name: 'common/ imports nothing from web/, server/ or app/',
-    broken: ({ from, to }) => from.startsWith('common/') && /^(web|server|app)\//.test(to),
-  },
-  {
-    name: 'server/ and app/ import nothing from web/',
-    broken: ({ from, to }) => /^(server|app)\//.test(from) && to.startsWith('web/'),
-  },
-];
+  it('refuses to load with a circle in it', () => {
+    const copy = join(dir, 'circle.cjs');
+    writeFileSync(copy, readFileSync(CONFIG, 'utf8').replace("  studio: ['frame'],", "  studio: ['frame', 'resume'],"));
+    expect(() => require(copy)).toThrow(/^The folder table has a cycle: .*studio -> resume/);
+  });
+});
 
 // Names of the page's globals that shared code must not reach for.
 const DOM_GLOBALS = new Set(['document', 'window', 'localStorage']);
 
 /** The page globals a file's code names (comments, strings and property names aside). */
-export function domGlobalsIn(text: string): string[] {
+function domGlobalsIn(text: string): string[] {
   const scanner = ts.createScanner(ts.ScriptTarget.Latest, true, ts.LanguageVariant.Standard, text);
   const found: string[] = [];
   let previous = ts.SyntaxKind.Unknown;
@@ -159,12 +110,6 @@ export function domGlobalsIn(text: string): string[] {
   return found;
 }
 
-// Leaks still on main while their moves are under way elsewhere; each goes when its move
-// lands (the test then says the allowance is no longer needed).
-const KNOWN_LEAKS: readonly { from: RegExp; to: RegExp; why: string }[] = [];
-
-const isKnownLeak = (e: Edge) => KNOWN_LEAKS.some((k) => k.to.test(e.to) && k.from.test(e.from));
-
 function sourceFiles(dir: string): string[] {
   const out: string[] = [];
   for (const entry of readdirSync(join(ROOT, dir), { withFileTypes: true })) {
@@ -176,95 +121,9 @@ function sourceFiles(dir: string): string[] {
   return out;
 }
 
-/** Every relative import, re-export and dynamic import() of a file, as repository paths. */
-export function importsOf(file: string, text: string): Edge[] {
-  const { importedFiles } = ts.preProcessFile(text, true, true);
-  return importedFiles
-    .map((f) => f.fileName)
-    .filter((specifier) => specifier.startsWith('.'))
-    .map((specifier) => ({ from: file, to: relative(ROOT, normalize(join(ROOT, dirname(file), specifier.replace(/\?.*$/, '')))).split('\\').join('/') }));
-}
 
-export function brokenRules(edges: readonly Edge[]): string[] {
-  return edges.flatMap((edge) => rules.filter((r) => r.broken(edge)).map((r) => `${edge.from} -> ${edge.to}: ${r.name}`));
-}
-
-describe('import rules', () => {
-  const edges = ['app', 'common', 'web', 'server', 'scripts', 'e2e'].flatMap(sourceFiles).flatMap((f) => importsOf(f, readFileSync(join(ROOT, f), 'utf8')));
-
-  it('hold for every import in the repository, but the known leaks', () => {
-    const found = edges.filter((e) => !isKnownLeak(e));
-    expect(brokenRules(found)).toEqual([]);
-  });
-
-  it('list no known leak that is already mended', () => {
-    const mended = KNOWN_LEAKS.filter((k) => !edges.some((e) => k.to.test(e.to) && k.from.test(e.from)));
-    expect(mended.map((k) => `${k.from} -> ${k.to} (${k.why}): remove this allowance`)).toEqual([]);
-  });
-
-  it.each<[string, string, string, boolean]>([
-    ['the runtime reaching the host', 'app/runtime/chromium/window.ts', '../../desktop/log.ts', true],
-    ['the runtime reaching its own types', 'app/runtime/chromium/window.ts', '../types.ts', false],
-    ['a page importing a browser-test helper', 'web/desktop/bridge.ts', '../../e2e/support/fakeBridge.ts', true],
-    ['a folder reaching into another', 'web/ats/AtsStudioPage.tsx', '../resume/ResumeStudioPage.tsx', true],
-    ['a folder using an index seam', 'web/desktop/DeskView.tsx', '../interview/index.ts', false],
-    ['a folder using a listed public module', 'web/desktop/DeskView.tsx', '../frame/ui/dialogs.tsx', false],
-    ["a folder using the frame's controls through their index", 'web/mock/room/screens/RoomDialogs.tsx', '../../../frame/ui/controls/index.ts', false],
-    ["a folder reaching past the controls' index", 'web/mock/room/screens/RoomDialogs.tsx', '../../../frame/ui/controls/Dialog.tsx', true],
-    ['a folder taking the one-line field on its own', 'web/content/support/SupportPage.tsx', '../../frame/ui/controls/TextField.tsx', false],
-    ['a folder using a frame internal', 'web/desktop/DeskView.tsx', '../frame/chrome/MobileMenu.tsx', true],
-    ["a test using another folder's test double", 'web/ats/atsCompletions.test.ts', '../frame/api/testing/completionFakes.ts', false],
-    ["a screen using another folder's test double", 'web/ats/AtsStudioPage.tsx', '../frame/api/testing/completionFakes.ts', true],
-    ["test support using another folder's test double", 'web/landings/testing/landingPageHarness.tsx', '../../frame/testing/inertObserver.ts', false],
-    ['the backend importing a screen', 'server/routes/mock.ts', '../../web/mock/MockInterviewSession.tsx', true],
-    ['a dynamic import', 'web/app/AppShell.tsx', '`../desktop/DesktopScreens.tsx`', true],
-  ])('catch %s', (_what, from, specifier, broken) => {
-    expect(brokenRules(importsOf(from, importLine(specifier))).length > 0).toBe(broken);
-  });
-
-  // The frame is the ground floor: it takes nothing from the folders built on it, and only the
-  // composition root gathers every folder's route rows.
-  it.each<[string, string, string, boolean]>([
-    ['the frame importing a screen', 'web/frame/chrome/SiteHeader.tsx', '../../resume/ResumeStudioPage.tsx', true],
-    ['the frame importing an index seam', 'web/frame/ui/dialogs.tsx', '../../interview/index.ts', true],
-    ['the frame collecting route rows', 'web/frame/routing/routeRow.ts', '../../resume/routes.ts', true],
-    ['the frame reading the site copy', 'web/frame/chrome/MobileMenu.tsx', '../../marketing/siteContent.ts', true],
-    ['the frame importing a public module of a tool', 'web/frame/ui/AnswerMarkdown.tsx', '../../studio/inputs/resumeText.ts', true],
-    ["a frame test using another folder's test double", 'web/frame/ui/toasts.test.tsx', '../../studio/testing/fakeStudioServer.ts', true],
-    ['the frame loading a screen on demand', 'web/frame/routing/NotBuiltYet.tsx', '`../../marketing/HomePage.tsx`', true],
-    ['the frame importing the composition root', 'web/frame/chrome/SiteHeader.tsx', '../../app/routeTable.tsx', true],
-    ['the frame using its own modules', 'web/frame/chrome/MobileMenu.tsx', './siteNavigation.ts', false],
-    ['the frame reading the product token outside web/', 'web/frame/chrome/LegacyWindowPanel.tsx', '../../../app/runtime/productToken.ts', false],
-    ['the composition root collecting route rows', 'web/app/routeTable.tsx', '../resume/routes.ts', false],
-    ['the composition root drawing the home page through its index', 'web/app/AppRoutes.tsx', '../marketing/index.ts', false],
-    ['the composition root importing a screen', 'web/app/routeTable.tsx', '../resume/ResumeStudioPage.tsx', true],
-    ["another folder importing a folder's route rows", 'web/desktop/DesktopShell.tsx', '../resume/routes.ts', true],
-    ['a folder reading its own route rows', 'web/resume/routes.test.ts', './routes.ts', false],
-    ['a folder importing the composition root', 'web/resume/ResumeStudioPage.tsx', '../app/routeTable.tsx', true],
-    ['the boot loading the composition root', 'web/main.tsx', '`./app/Root.tsx`', false],
-  ])('keep the layers: %s', (_what, from, specifier, broken) => {
-    expect(brokenRules(importsOf(from, importLine(specifier))).length > 0).toBe(broken);
-  });
-
-  // common/ is what the page, the backend and the host share: it stands on nothing of theirs,
-  // and the backend and the host take their shared code from it, never from web/.
-  it.each<[string, string, string, boolean]>([
-    ['the backend importing a DOM-free page module', 'server/routes/mock.ts', '../../web/studio/resumeModel.ts', true],
-    ['the backend loading a page module on demand', 'server/routes/mock.ts', '`../../web/mock/room/mockApi.ts`', true],
-    ['the backend importing shared wire types', 'server/routes/mock.ts', '../../common/mock/wire.ts', false],
-    ['the host importing a page module', 'app/desktop/protocol.ts', '../../web/desktop/bridge.ts', true],
-    ['the host importing shared code', 'app/desktop/protocol.ts', '../../common/http/mimeTypes.ts', false],
-    ['shared code importing a page module', 'common/studio/score/scoreEngine.ts', '../../../web/studio/resumeModel.ts', true],
-    ['shared code importing the backend', 'common/mock/wire.ts', '../../server/db.ts', true],
-    ['shared code importing the host', 'common/http/mimeTypes.ts', '../../app/desktop/log.ts', true],
-    ['shared code importing shared code', 'common/studio/score/scoreEngine.ts', '../../resume/schema.ts', false],
-    ['a page importing shared code', 'web/ats/AtsStudioPage.tsx', '../../common/ats/atsReportBuilder.ts', false],
-    ['the frame importing shared code', 'web/frame/api/chatStream.ts', '../../../common/ai/chatWire.ts', false],
-  ])('keep common/ shared: %s', (_what, from, specifier, broken) => {
-    expect(brokenRules(importsOf(from, importLine(specifier))).length > 0).toBe(broken);
-  });
-
-  it('keep the page globals out of common/', () => {
+describe('common/', () => {
+  it('keeps the page globals out', () => {
     const used = sourceFiles('common').flatMap((f) => domGlobalsIn(readFileSync(join(ROOT, f), 'utf8')).map((name) => `${f}: ${name}`));
     expect(used).toEqual([]);
   });
@@ -278,8 +137,3 @@ describe('import rules', () => {
     expect(domGlobalsIn(text)).toEqual(names);
   });
 });
-
-/** One import of `specifier`; in backquotes, a dynamic import(). */
-function importLine(specifier: string): string {
-  return specifier.startsWith('`') ? `const m = () => import('${specifier.slice(1, -1)}');` : `import { x } from '${specifier}';`;
-}

@@ -18,7 +18,7 @@ import { jsPDF } from 'jspdf';
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
 import { tsImport } from 'tsx/esm/api';
-import { CHROMIUM_QUIET_ARGS, findChromium } from './lib/chromium.mjs';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../node-shared/chromium.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(ROOT, 'public', 'images');

@@ -1,4 +1,4 @@
-// `npm test`: install when needed, type-check, the hooks lint, unit tests, the question data, then the checks of the built page
+// `npm test`: install when needed, type-check, the hooks lint, the folder table, unit tests, the question data, then the checks of the built page
 // and the browser tests against the production build served by the local backend on a free
 // port with a fresh data folder.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -8,8 +8,10 @@ import { join } from 'node:path';
 import { ROOT, ensureBuilt, ensureChromium, ensureInstalled, run } from './lib/prepare.mjs';
 
 const bin = (pkg, file) => join(ROOT, 'node_modules', pkg, file);
+// The folders the folder table covers (the same as `npm run deps`).
+const DEP_FOLDERS = ['web', 'common', 'server', 'app', 'scripts', 'e2e', 'node-shared'];
 // Unit tests that read dist/ and skip while there is none.
-const BUILT_PAGE_TESTS = ['app/desktop/protocol.test.ts', 'scripts/pictureManifest.test.ts'];
+const BUILT_PAGE_TESTS = ['app/desktop/protocol.test.ts', 'scripts/pictureManifest.test.ts', 'scripts/firstLoad.test.ts'];
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -36,6 +38,11 @@ try {
   if (want('lint')) {
     console.log('[test] hooks lint…');
     run(process.execPath, [bin('eslint', 'bin/eslint.js'), '--cache', '--cache-location', join(ROOT, 'node_modules', '.cache', 'eslint') + '/', 'web']);
+  }
+  if (want('deps')) {
+    // The folder table: a new dependency between folders, or a circle, fails here.
+    console.log('[test] folder table…');
+    run(process.execPath, [bin('dependency-cruiser', 'bin/dependency-cruise.mjs'), '--config', '.dependency-cruiser.cjs', '--output-type', 'err-long', ...DEP_FOLDERS]);
   }
   if (want('unit')) {
     console.log('[test] unit tests…');

@@ -5,18 +5,23 @@ import type { IpcRenderer, PreloadRuntime, RendererListener } from '../runtime/t
 import {
   type ArgsOf,
   CH,
+  type Calls,
+  type CallsOf,
   capabilitiesFrom,
   type Channel,
+  DESKTOP_CALLS,
   type DesktopBridge,
   type HostMessage,
   type HostMessages,
-  LEGACY,
+  LEGACY_CALLS,
   LEGACY_EVENTS_IN,
   LEGACY_EVENTS_OUT,
   type LegacyBridge,
   type Off,
+  PERMISSION_CALLS,
   type ResultOf,
-} from './contract.ts';
+  UPDATE_CALLS,
+} from '../../common/desktop/contract.ts';
 
 /** The bridge's side of the bus, typed by the contract's channel map. */
 function typed(ipc: IpcRenderer) {
@@ -25,6 +30,17 @@ function typed(ipc: IpcRenderer) {
     invoke: <C extends Channel>(channel: C, ...args: ArgsOf<C>) => ipc.invoke(channel, ...args) as Promise<ResultOf<C>>,
     sendSync: <C extends Channel>(channel: C, ...args: ArgsOf<C>) => ipc.sendSync(channel, ...args) as ResultOf<C> | undefined,
   };
+}
+
+/** The members of a table of plain calls: each sends its arguments on its channel, and an ask returns the host's answer. */
+function callsOf<M extends Calls>(ipc: IpcRenderer, calls: M): CallsOf<M> {
+  // Each member's arguments are its channel's, as the table's own types say.
+  return Object.fromEntries(
+    Object.entries(calls).map(([member, { channel, answered }]) => [
+      member,
+      answered ? (...args: unknown[]) => ipc.invoke(channel, ...args) : (...args: unknown[]) => ipc.send(channel, ...args),
+    ]),
+  ) as unknown as CallsOf<M>;
 }
 
 /** Adds a listener that gets the payload alone; the returned function removes exactly it. */
@@ -37,31 +53,20 @@ function subscribe<C extends HostMessage>(ipc: IpcRenderer, channel: C, listener
 export function createDesktopBridge(ipc: IpcRenderer, platform: string): DesktopBridge {
   const bus = typed(ipc);
   return {
+    ...callsOf(ipc, DESKTOP_CALLS),
     platform,
     getToken: () => {
       const t = bus.sendSync(CH.tokenGet);
       return typeof t === 'string' && t ? t : null;
     },
     setToken: (token) => bus.send(CH.tokenSet, token === null || token === undefined ? null : String(token)),
-    getPref: (key) => bus.invoke(CH.prefGet, key),
-    setPref: (key, value) => bus.send(CH.prefSet, key, value),
-    openWeb: (path) => bus.invoke(CH.openWeb, path),
-    permissions: {
-      status: (kind) => bus.invoke(CH.permissionStatus, kind),
-      request: (kind) => bus.invoke(CH.permissionRequest, kind),
-      openSettings: (kind) => bus.send(CH.permissionSettings, kind),
-    },
+    permissions: callsOf(ipc, PERMISSION_CALLS),
     notify: (title, body) =>
       bus.send(CH.notify, { title: String(title), body: body === null || body === undefined ? '' : String(body) }),
-    toggleFill: () => bus.invoke(CH.windowFill),
-    appInfo: () => bus.invoke(CH.appInfo),
     // A refusal (null) or an odd answer reads as nothing present.
     capabilities: () => bus.invoke(CH.capabilities).then(capabilitiesFrom),
     updates: {
-      state: () => bus.invoke(CH.updateState),
-      check: () => bus.send(CH.updateCheck),
-      install: () => bus.send(CH.updateInstall),
-      setChannel: (channel) => bus.send(CH.updateChannel, channel),
+      ...callsOf(ipc, UPDATE_CALLS),
       onChange: (listener) => subscribe(ipc, CH.update, listener),
     },
     onMenu: (listener) =>
@@ -70,7 +75,6 @@ export function createDesktopBridge(ipc: IpcRenderer, platform: string): Desktop
       ),
     onDeepLink: (listener) => subscribe(ipc, CH.deepLink, listener),
     onDownload: (listener) => subscribe(ipc, CH.downloadSaved, listener),
-    rendererReady: () => bus.send(CH.rendererReady),
   };
 }
 
@@ -78,16 +82,12 @@ export function createLegacyBridge(ipc: IpcRenderer, platform: string): LegacyBr
   const bus = typed(ipc);
   const added = new Map<string, RendererListener[]>();
   return {
+    ...callsOf(ipc, LEGACY_CALLS),
     platform,
-    minimize: () => bus.send(LEGACY.minimize),
     // A transparent window cannot use the system's maximize; filling the work area takes its place.
     maximize: () => {
       bus.invoke(CH.windowFill).catch(() => {});
     },
-    close: () => bus.send(LEGACY.close),
-    setAlwaysOnTop: (flag) => bus.send(LEGACY.setAlwaysOnTop, flag),
-    setContentProtection: (flag) => bus.send(LEGACY.setContentProtection, flag),
-    openExternal: (url) => bus.send(LEGACY.openExternal, url),
     events: {
       on: (channel, listener) => {
         if (!LEGACY_EVENTS_IN.includes(channel) || typeof listener !== 'function') return;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryRuntime } from '../runtime/memory/index.ts';
-import type { DeepLink } from '../bridge/contract.ts';
+import type { DeepLink } from '../../common/desktop/contract.ts';
 import { parse, setup } from './deepLinks.ts';
 
 describe('parse', () => {

@@ -1,7 +1,7 @@
 // norvale:// links: validated into a small record (the page never sees the raw text), held
 // until the page says it is ready, then delivered in order of arrival.
 import { isAbsolute, resolve } from 'node:path';
-import { DEEP_LINK_ROUTES, type DeepLink, type DeepLinkRoute } from '../bridge/contract.ts';
+import { DEEP_LINK_ROUTES, type DeepLink, type DeepLinkRoute } from '../../common/desktop/contract.ts';
 import type { AppLifecycle, RuntimeProcess } from '../runtime/types.ts';
 
 export const SCHEME = 'norvale';

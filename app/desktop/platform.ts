@@ -1,6 +1,6 @@
 // The one place that branches on the operating system for media permissions, the settings
 // pages where the user grants them, and native notifications.
-import type { PermissionStatus } from '../bridge/contract.ts';
+import type { PermissionStatus } from '../../common/desktop/contract.ts';
 import type { MediaKind, Notifications, Platform, Shell, SystemPreferences } from '../runtime/types.ts';
 import { type Logger, messageOf } from '../runtime/log.ts';
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { tempDir } from '../main/testing.ts';
 import { FakeClock, MemoryUpdateService } from '../runtime/memory/index.ts';
-import type { UpdateState } from '../bridge/contract.ts';
+import type { UpdateState } from '../../common/desktop/contract.ts';
 import { CHECK_EVERY_MS, enabled, setup } from './updater.ts';
 
 describe('enabled', () => {

@@ -2,7 +2,7 @@
 // 15 s after start and every 4 h; a downloaded update installs on quit or when asked.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { UpdateState } from '../bridge/contract.ts';
+import type { UpdateState } from '../../common/desktop/contract.ts';
 import type { AppLifecycle, Clock, Platform, UpdateService } from '../runtime/types.ts';
 import { messageOf } from '../runtime/log.ts';
 

@@ -2,7 +2,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { installBridges } from '../bridge/bridges.ts';
-import type { DesktopBridge, DownloadSaved } from '../bridge/contract.ts';
+import type { DesktopBridge, DownloadSaved } from '../../common/desktop/contract.ts';
 import { settle, startOnMemory, tempDir } from './testing.ts';
 
 describe('downloads', () => {

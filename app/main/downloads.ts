@@ -3,7 +3,7 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { basename, resolve } from 'node:path';
-import { CH, type DownloadSaved } from '../bridge/contract.ts';
+import { CH, type DownloadSaved } from '../../common/desktop/contract.ts';
 import { downloadsFolder, reserveFile, safeFileName } from '../desktop/downloads.ts';
 import { messageOf } from '../runtime/log.ts';
 import type { Download } from '../runtime/types.ts';

@@ -1,7 +1,7 @@
 // The desktop host's main process: one running copy, the app scheme, the bridge before any
 // window, then the window, updater, menu and shortcut, in that order. Started on a runtime
 // (the in-memory one in tests, a real one in the desktop app) with `startHost`.
-import { CH } from '../bridge/contract.ts';
+import { CH } from '../../common/desktop/contract.ts';
 import * as deepLinks from '../desktop/deepLinks.ts';
 import { type Logger, consoleLogger, messageOf } from '../runtime/log.ts';
 import { buildMenu } from '../desktop/menu.ts';

@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { installBridges } from '../bridge/bridges.ts';
-import { CAPABILITIES, type Capabilities, type DesktopBridge, type LegacyBridge } from '../bridge/contract.ts';
+import { CAPABILITIES, type Capabilities, type DesktopBridge, type LegacyBridge } from '../../common/desktop/contract.ts';
 import type { MemoryRuntime } from '../runtime/memory/index.ts';
 import type { SenderFrame } from '../runtime/types.ts';
 import { appFolder, settle, startOnMemory, tempDir, type Started } from './testing.ts';

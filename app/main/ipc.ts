@@ -1,6 +1,6 @@
 // The desktop bridge's channels on the host side. Each handler checks the sender first and
 // then every value; a refused call does nothing and answers its refusal value.
-import { type AppInfo, CH, type Channel, type ResultOf } from '../bridge/contract.ts';
+import { type AppInfo, CH, type Channel, type ResultOf } from '../../common/desktop/contract.ts';
 import { isPermissionKind } from '../desktop/platform.ts';
 import { isRendererPref } from '../desktop/store.ts';
 import { toggleFill } from '../desktop/windowState.ts';

@@ -2,7 +2,7 @@
 // that is all the runtime can picture, which the message says), on the global shortcut or
 // the page's request. Every capture ends with exactly one of three messages, and they go to
 // the main window's page only: a full-screen image must not reach any other window.
-import { CH, type ScreenshotCaptured } from '../bridge/contract.ts';
+import { CH, type ScreenshotCaptured } from '../../common/desktop/contract.ts';
 import { messageOf } from '../runtime/log.ts';
 import type { HostContext } from './context.ts';
 

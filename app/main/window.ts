@@ -2,7 +2,7 @@
 // channels through which the page's legacy bridge pins, protects, minimises and closes it.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Channel, LEGACY } from '../bridge/contract.ts';
+import { type Channel, LEGACY } from '../../common/desktop/contract.ts';
 import { messageOf } from '../runtime/log.ts';
 import { MIN, initialBounds, track } from '../desktop/windowState.ts';
 import type { AppWindow, IpcEvent, WindowOptions } from '../runtime/types.ts';

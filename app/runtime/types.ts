@@ -3,9 +3,9 @@
 // types; app/runtime/memory implements them for tests and app/runtime/chromium over a real
 // browser. Shapes follow the usual main-process/renderer split: the host side is `Runtime`,
 // the page side (what the bridge script sees) is `PreloadRuntime`.
-import type { Capabilities } from '../bridge/contract.ts';
+import type { Capabilities } from '../../common/desktop/contract.ts';
 
-export type { Capabilities, Capability } from '../bridge/contract.ts';
+export type { Capabilities, Capability } from '../../common/desktop/contract.ts';
 
 export type Platform = 'darwin' | 'win32' | 'linux' | (string & {});
 

@@ -4,6 +4,7 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { SESSION_TOKEN_KEY, SESSION_USER_KEY } from '../../web/frame/auth/session.ts';
 
 export interface TestAccount {
   name: string;
@@ -87,14 +88,14 @@ export async function signInByApi(request: APIRequestContext, account: TestAccou
 /** Stores a sign-in in the page the way the sign-in dialog does, before the page's scripts run. */
 export async function storeSignIn(page: Page, session: SignedInSession): Promise<void> {
   await page.addInitScript(
-    ([token, userData]) => {
+    ([keys, token, userData]) => {
       // Once per tab, so that a sign-out in the test is not undone by the next navigation.
       if (sessionStorage.getItem('e2e-signed-in')) return;
       sessionStorage.setItem('e2e-signed-in', '1');
-      localStorage.setItem('token', token);
-      localStorage.setItem('userData', userData);
+      localStorage.setItem(keys.token, token);
+      localStorage.setItem(keys.user, userData);
     },
-    [session.token, JSON.stringify(session.user)] as const,
+    [{ token: SESSION_TOKEN_KEY, user: SESSION_USER_KEY }, session.token, JSON.stringify(session.user)] as const,
   );
 }
 

@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser } from '@playwright/test';
-import { CHROMIUM_QUIET_ARGS, findChromium } from '../../scripts/lib/chromium.mjs';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../../node-shared/chromium.mjs';
 
 /** Writes `<name>.wav`: `lead` seconds of quiet, the sentence, then `tail` seconds of quiet. */
 export function spokenWav(outputPath: (name: string) => string, name: string, sentence: string, { lead, tail }: { lead: number; tail: number }): string {

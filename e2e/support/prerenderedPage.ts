@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { PAGE_DATA_KEY } from '../../scripts/prerender/pageData.mjs';
 import { injectPage } from '../../scripts/prerender/pageFiles.mjs';
-import { ROOT } from './testPage.ts';
+import { ROOT } from '../../node-shared/testPage.ts';
 
 interface RenderEntry {
   renderPage(path: string): Promise<{ markup: string; head: string; errors: string[] }>;

@@ -2,7 +2,7 @@
 // sideways and each primary control, brought into view, lies inside the viewport. And a
 // Chromium whose camera and microphone are its fake devices, granted without asking.
 import { chromium, expect, type Browser, type Locator, type Page } from '@playwright/test';
-import { CHROMIUM_QUIET_ARGS, findChromium } from '../../scripts/lib/chromium.mjs';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../../node-shared/chromium.mjs';
 
 export const SCREEN_SIZES = [
   { width: 390, height: 844 },

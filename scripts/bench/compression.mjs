@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_QUIET_ARGS, findChromium } from '../lib/chromium.mjs';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../../node-shared/chromium.mjs';
 import { freePort, waitForHealth } from '../lib/localBackend.mjs';
 import { ROOT } from '../lib/prepare.mjs';
 

@@ -18,10 +18,10 @@ import Database from 'better-sqlite3';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { CHROMIUM_QUIET_ARGS, findChromium } from '../lib/chromium.mjs';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../../node-shared/chromium.mjs';
 import { freePort, waitForHealth } from '../lib/localBackend.mjs';
 import { ROOT, run } from '../lib/prepare.mjs';
-import { entryFiles, pageFileOf, publicPagePaths } from '../prerender/pageFiles.mjs';
+import { entryFiles, firstLoadFiles, pageFileOf, publicPagePaths } from '../prerender/pageFiles.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130, blogJsKiB: 150, postJsKiB: 190, portfolioJsKiB: 150, homeLcpMs: 1800, studioLcpMs: 2000, studioTbtMs: 100, studioJsKiB: 185, landingJsKiB: 170, classicJsKiB: 150, salaryJsKiB: 160 };
@@ -78,10 +78,8 @@ function firstLoadKiB(manifest, path) {
   const classic = join(ROOT, 'dist', pageFileOf(bare, { classic: true }));
   const page = new URLSearchParams(query).has('classic') && existsSync(classic) ? classic : join(ROOT, 'dist', pageFileOf(bare));
   const html = readFileSync(existsSync(page) ? page : join(ROOT, 'dist', 'index.html'), 'utf8');
-  const named = /<meta name="nv-page-chunks" content="([^"]*)">/.exec(html)?.[1].split(' ').map((f) => f.slice(1)) ?? [];
-  const preloads = [...[...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]), ...named];
   const entry = new Set(entryFiles(manifest));
-  const files = new Set([...entry, ...preloads]);
+  const files = firstLoadFiles(manifest, html);
   const sum = (list) => [...list].reduce((t, f) => t + gzKiB(f), 0);
   return { total: sum(files), entry: sum(entry), has3d: threeFiles(manifest).some((f) => files.has(f)) };
 }

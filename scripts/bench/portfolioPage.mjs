@@ -15,7 +15,7 @@ import { createSession } from '../../server/auth.ts';
 import { openDb } from '../../server/db.ts';
 import { PAGE_RENDERER_FILE } from '../../server/portfolio/pageRenderer.ts';
 import { richProfile } from '../../web/portfolio/testing/profiles.ts';
-import { CHROMIUM_QUIET_ARGS, findChromium } from '../lib/chromium.mjs';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../../node-shared/chromium.mjs';
 import { freePort, waitForHealth } from '../lib/localBackend.mjs';
 import { ROOT } from '../lib/prepare.mjs';
 

@@ -4,8 +4,8 @@
 // redraw; the budget is a median of 50 ms. The page is the app's own editor, preview, gallery
 // and draft store over an in-memory backend. Run with `npm run bench:portfolio-typing`.
 import { chromium } from 'playwright-core';
-import { appModule, buildTestPage } from '../../e2e/support/testPage.ts';
-import { CHROMIUM_QUIET_ARGS, findChromium } from '../lib/chromium.mjs';
+import { appModule, buildTestPage } from '../../node-shared/testPage.ts';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../../node-shared/chromium.mjs';
 
 const BUDGET_MS = 50;
 const WARM_UP = 20;

@@ -1,6 +1,6 @@
 // The preview harness page (web/studio/preview/testing) as a one-page bundle, for the browser
 // test and the repagination benchmark alike. Never part of the app build.
-import { appModule, buildTestPage, type TestPage } from '../../e2e/support/testPage.ts';
+import { appModule, buildTestPage, type TestPage } from '../../node-shared/testPage.ts';
 
 export const PREVIEW_HARNESS_BASE = '/__resume-preview/';
 

@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { filterQuestions, questionList } from '../../web/question-bank/companyQuestions.ts';
 import type { ProblemSummary } from '../../web/question-bank/questionData.ts';
-import { CHROMIUM_QUIET_ARGS, findChromium } from '../lib/chromium.mjs';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../../node-shared/chromium.mjs';
 import { ms, timeRuns } from './timing.ts';
 
 const ROWS = 2823;

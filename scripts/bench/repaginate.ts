@@ -5,7 +5,7 @@
 // resume the studio is built for. Run with `npm run bench:repaginate`; exits 1 when over.
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_QUIET_ARGS, findChromium } from '../lib/chromium.mjs';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../../node-shared/chromium.mjs';
 import { resumeFontSources } from '../vite/resumeFontsPlugin.ts';
 import { buildPreviewHarness } from './previewHarnessPage.ts';
 import { longResume, twoPageResume } from '../../web/studio/preview/testing/longResume.ts';

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, lstatSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findChromium } from './chromium.mjs';
+import { findChromium } from '../../node-shared/chromium.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -58,7 +58,7 @@ export function ensureInstalled() {
   }
 }
 
-const WEB_SOURCES = ['web', 'common', 'app/runtime/productToken.ts', 'index.html', 'public', 'data', 'templates', 'vite.config.ts', 'scripts/vite', 'package-lock.json'];
+const WEB_SOURCES = ['web', 'common', 'index.html', 'public', 'data', 'templates', 'vite.config.ts', 'scripts/vite', 'package-lock.json'];
 
 export function ensureBuilt({ force = false } = {}) {
   const built = mtime(join(ROOT, 'dist', 'index.html'));

@@ -22,6 +22,7 @@ export const WRITTEN_SHEET_ATTR: string;
 export function pageAssets(manifest: Manifest, loadedSources: Iterable<string>, entryKey?: string, bootKey?: string): { scripts: string[]; styles: string[] };
 export function bootAssets(manifest: Manifest, entryKey?: string, bootKey?: string): { scripts: string[]; styles: string[] };
 export function entryFiles(manifest: Manifest, entryKey?: string, bootKey?: string): string[];
+export function firstLoadFiles(manifest: Manifest, html: string): Set<string>;
 export const BOOT_MODULE: string;
 export function listedInSitemap(path: string, page: { noindex?: boolean; canonical?: string | null }): boolean;
 export function sitemapXml(origin: string, paths: readonly string[]): string;

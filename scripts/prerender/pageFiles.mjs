@@ -176,6 +176,16 @@ export function entryFiles(manifest, entryKey = 'index.html', bootKey = BOOT_MOD
   return [...bootClosure(manifest, entryKey, bootKey)].map((k) => manifest[k].file);
 }
 
+/**
+ * The JavaScript a page's document asks for first: every page's entry files, its own
+ * preloads and the chunks it names (a signed-in page's shell names its screen's chunks).
+ */
+export function firstLoadFiles(manifest, html) {
+  const named = /<meta name="nv-page-chunks" content="([^"]*)">/.exec(html)?.[1].split(' ').map((f) => f.slice(1)) ?? [];
+  const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
+  return new Set([...entryFiles(manifest), ...preloads, ...named]);
+}
+
 const escapeXml = (v) => v.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**

@@ -7,7 +7,7 @@
 import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { CHROMIUM_QUIET_ARGS } from '../../scripts/lib/chromium.mjs';
+import { CHROMIUM_QUIET_ARGS } from '../../node-shared/chromium.mjs';
 import { mimeTypeOf } from '../../common/http/mimeTypes.ts';
 import { HttpError } from '../errors.ts';
 

@@ -13,7 +13,7 @@ import { requestNavigation } from '../frame/routing/navigationGuard.ts';
 import { DashboardHome } from './dashboard/DashboardHome.tsx';
 import { HistoryView } from './history/HistoryViews.tsx';
 import { useDashboardHistory } from './history/useDashboardHistory.ts';
-import { DASHBOARD_PATH } from './index.ts';
+import { DASHBOARD_PATH } from '../frame/toolCatalog.ts';
 import './history/History.css';
 
 const noop = () => {};

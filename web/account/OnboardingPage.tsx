@@ -34,6 +34,7 @@ import {
   type WorkingProfile,
 } from './onboardingRules.ts';
 import './OnboardingPage.css';
+import { DASHBOARD_PATH } from '../frame/toolCatalog.ts';
 
 const MAX_MATCHES = 10;
 const CELEBRATE_MS = 6000;
@@ -569,7 +570,7 @@ export function OnboardingPage() {
                         Try again
                       </button>
                     ) : null}
-                    <button type="button" className="ob-btn" onClick={() => navigate(next ?? '/Dashboard')}>
+                    <button type="button" className="ob-btn" onClick={() => navigate(next ?? DASHBOARD_PATH)}>
                       Skip for now → take me to the dashboard
                     </button>
                   </div>

@@ -1,6 +1,6 @@
 // This folder's route rows: its screens, each fetched the first time its path is entered.
 import { lazyScreen, row, show, type RouteRow } from '../frame/routing/routeRow.ts';
-import { DASHBOARD_PATH } from './index.ts';
+import { DASHBOARD_PATH } from '../frame/toolCatalog.ts';
 
 export const screens = {
   OnboardingPage: lazyScreen(() => import('./OnboardingPage.tsx'), 'OnboardingPage'),

@@ -5,6 +5,7 @@ import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ADMIN_SESSION_KEY, adminRequest } from './api/adminApi.ts';
 import { AdminConsole } from './AdminConsole.tsx';
+import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -40,7 +41,7 @@ function mount(path: string) {
 
 describe('the admin console root', () => {
   it('lets a newer check win over an older one that answers later', async () => {
-    localStorage.setItem('token', 'tok');
+    signedInAs(null, 'tok');
     sessionStorage.setItem(ADMIN_SESSION_KEY, 'adm');
     let releaseFirst: () => void = () => undefined;
     let sessionCalls = 0;
@@ -68,7 +69,7 @@ describe('the admin console root', () => {
   });
 
   it('replaces an unknown path with /admin, and signs out to the step-up with its notice', async () => {
-    localStorage.setItem('token', 'tok');
+    signedInAs(null, 'tok');
     sessionStorage.setItem(ADMIN_SESSION_KEY, 'adm');
     const fetchMock = vi.fn(async (url: string) => {
       const path = new URL(url).pathname;

@@ -2,14 +2,14 @@
 // working screens, tool landings and the account pages keep their corners free. Loaded by
 // the gate once the page is idle, with the tool catalogue the rule reads.
 import { zellBubble } from '../marketing/routes.ts';
-import { toolList } from '../frame/toolCatalog.ts';
+import { DASHBOARD_PATH, toolList } from '../frame/toolCatalog.ts';
 
 // Every tool's landing but the headshot generator's, which keeps the bubble.
 const toolLandings = toolList.filter((t) => t.id !== 'headshot').map((t) => t.landing);
 
 export const chatHiddenPrefixes: readonly string[] = [
   '/admin',
-  '/Dashboard',
+  DASHBOARD_PATH,
   '/mock-interview-results',
   '/onboarding',
   '/floating',

@@ -10,6 +10,7 @@ import { defaultSetup, type AutoApplySetup } from './setup.ts';
 import type { FakeExtensionHandle } from './testing/fakeExtension.ts';
 import { closeMessagePage, fakeExtension, openMessagePage } from './testing/messagePage.ts';
 import { loadLaterParts } from './testing/loadLaterParts.ts';
+import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 
 let setupLoads: number;
 let failSetupLoads: number;
@@ -56,7 +57,7 @@ afterEach(closeMessagePage);
 
 /** The page as the app shows it: signed in, inside the router. */
 function renderPage() {
-  window.localStorage.setItem('userData', JSON.stringify({ id: 1, name: 'Ann', email: 'ann@example.com' }));
+  signedInAs({ id: 1, name: 'Ann', email: 'ann@example.com' }, 'session-token');
   return render(
     <AuthProvider>
       <MemoryRouter initialEntries={['/auto-apply-session']}>
@@ -128,7 +129,6 @@ describe('the agent console', () => {
   });
 
   it('shows a failed load with Retry, and loads the stored search on retry', async () => {
-    window.localStorage.setItem('token', 'session-token');
     failSetupLoads = 1;
     renderPage();
     expect((await screen.findByRole('alert')).textContent).toContain('Database unavailable');
@@ -141,7 +141,6 @@ describe('the agent console', () => {
     ['1.9', true],
     ['1.8.7', false],
   ])('with extension %s offers Pause during a run: %s', async (version, pause) => {
-    window.localStorage.setItem('token', 'session-token');
     fake = fakeExtension({ version, stepMs: 10_000, jobs: [{ title: 'A', company: 'Acme', platform: 'linkedin', outcome: 'applied' }] });
     renderPage();
     expect(await screen.findByText('Extension connected')).toBeTruthy();
@@ -154,7 +153,6 @@ describe('the agent console', () => {
   });
 
   it('draws before the profile has come, and a launch asked for then waits for it instead of asking for LinkedIn', async () => {
-    window.localStorage.setItem('token', 'session-token');
     let answer!: () => void;
     profileHeld = new Promise((go) => (answer = go));
     fake = fakeExtension({ version: '1.9', stepMs: 10_000, jobs: [] });

@@ -9,6 +9,7 @@ import { LinkedInUrlDialog } from './LinkedInUrlDialog.tsx';
 import { useExtensionPresence } from './protocol.ts';
 import { closeMessagePage, fakeExtension, openMessagePage } from './testing/messagePage.ts';
 import { loadLaterParts } from './testing/loadLaterParts.ts';
+import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 
 const auth = vi.hoisted(() => ({ value: { user: null as null | { id: number; name: string; email: string }, loading: false } }));
 vi.mock('../frame/auth/AuthProvider.tsx', async (original) => {
@@ -82,7 +83,7 @@ describe('the page root', () => {
   });
 
   it('syncs once after detection, carrying the scoped token and never the session token', async () => {
-    window.localStorage.setItem('token', 'session-token');
+    signedInAs(null, 'session-token');
     auth.value = { user: { id: 1, name: 'Ann', email: 'a@example.com' }, loading: false };
     const fake = fakeExtension({ version: '1.9', joinAfterMs: 30 });
     openPage();
@@ -105,7 +106,7 @@ describe('the profile read', () => {
     );
 
   it('is made once as the stored sign-in is restored, and again for another sign-in', async () => {
-    window.localStorage.setItem('token', 'session-token');
+    signedInAs(null, 'session-token');
     auth.value = { user: null, loading: true };
     const { rerender } = openPage();
     await waitFor(() => expect(profileReads()).toBe(1));
@@ -113,7 +114,7 @@ describe('the profile read', () => {
     reopen(rerender);
     await new Promise((r) => setTimeout(r, 30));
     expect(profileReads()).toBe(1);
-    window.localStorage.setItem('token', 'another-token');
+    signedInAs(null, 'another-token');
     auth.value = { user: { id: 2, name: 'Bo', email: 'b@example.com' }, loading: false };
     reopen(rerender);
     await waitFor(() => expect(profileReads()).toBe(2));

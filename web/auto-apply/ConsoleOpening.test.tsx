@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openingDocumentHtml, parseDocument } from '../frame/chrome/testing/openingDocument.tsx';
 import { ApplyModeHeader } from './ConsoleKit.tsx';
 import { AutoApplySkeleton } from './ConsoleOpening.tsx';
+import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 
 const skeleton = () => openingDocumentHtml(AutoApplySkeleton);
 
@@ -43,7 +44,7 @@ describe('the document’s opening by address', () => {
     ['/auto-apply-session', 'signed out', false],
   ])('%s, %s: the Auto Apply header shown: %s', (address, who, shown) => {
     history.replaceState(null, '', address);
-    if (who === 'signed in') localStorage.setItem('token', 'tok');
+    if (who === 'signed in') signedInAs(null, 'tok');
     const errors = parseDocument(skeleton());
     expect(document.querySelector('[data-skeleton] .nv-skel-bar')).not.toBeNull();
     expect(document.querySelector('[data-skeleton] .aa-header h1')?.textContent ?? null).toBe(shown ? 'Auto Apply' : null);

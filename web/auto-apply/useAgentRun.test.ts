@@ -6,6 +6,7 @@ import { defaultSetup, withDefaults } from './setup.ts';
 import type { FakeExtensionHandle, FakeJob } from './testing/fakeExtension.ts';
 import { closeMessagePage, fakeExtension, openMessagePage } from './testing/messagePage.ts';
 import { ENDED_EARLY, useAgentRun } from './useAgentRun.ts';
+import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 
 interface Call {
   method: string;
@@ -29,7 +30,7 @@ beforeEach(() => {
   calls = [];
   refuse = () => false;
   fake = null;
-  window.localStorage.setItem('token', 'session-token');
+  signedInAs(null, 'session-token');
   window.sessionStorage.clear();
   openMessagePage();
   vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {

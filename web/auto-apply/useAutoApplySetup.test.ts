@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SETUP_STORAGE_KEY } from './constants.ts';
 import { defaultSetup, withDefaults, type AutoApplySetup } from './setup.ts';
 import { useAutoApplySetup } from './useAutoApplySetup.ts';
+import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 
 interface Call {
   method: string;
@@ -40,7 +41,7 @@ afterEach(() => {
 });
 
 function mount({ signedIn = true, demo = false } = {}) {
-  if (signedIn) window.localStorage.setItem('token', 'session-token');
+  if (signedIn) signedInAs(null, 'session-token');
   return renderHook(() => {
     const [setup, setSetup] = useState<AutoApplySetup>(defaultSetup);
     const store = useAutoApplySetup({ setup, replaceSetup: setSetup, demo });

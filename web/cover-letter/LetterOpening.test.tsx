@@ -9,6 +9,7 @@ import { LetterStudioSkeleton } from './LetterOpening.tsx';
 import { LETTER_HANDOFF_KEY } from './LetterStudioParts.tsx';
 import { LETTER_FIRST_READ } from './routes.ts';
 import { LETTER_LAST_KEY } from './useLetterStore.ts';
+import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 
 const PROFILE = { fullName: 'Ada Lovelace', phone: '555 0100', city: 'London', state: 'UK', linkedIn: 'linkedin.com/in/ada' };
 const NONE = { letters: [], nextCursor: null, open: null };
@@ -41,7 +42,7 @@ describe("the letter studio's document", () => {
     );
     stubPaintTiming(['first-contentful-paint']);
     window.history.replaceState(null, '', '/cover-letter-session');
-    localStorage.setItem('token', 'tok');
+    signedInAs(null, 'tok');
   });
   afterEach(() => {
     vi.unstubAllGlobals();

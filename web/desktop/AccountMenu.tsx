@@ -8,6 +8,7 @@ import { DesktopTooltip } from './DesktopTooltip.tsx';
 import { GridIcon, SignOutIcon, UserIcon } from '../frame/chrome/LineIcons.tsx';
 import { useDeskNavigation } from './deskNavigation.ts';
 import './AccountMenu.css';
+import { DASHBOARD_PATH } from '../frame/toolCatalog.ts';
 
 type MaybeUser = Pick<SignedInUser, 'name' | 'email'> | null | undefined;
 
@@ -114,7 +115,7 @@ function OpenAccountMenu({ onClose, placement, anchorRef }: Omit<AccountMenuProp
       <button type="button" role="menuitem" className="dt-account-item" onClick={() => go('/profile')}>
         <UserIcon size={15} /> Profile
       </button>
-      <button type="button" role="menuitem" className="dt-account-item" onClick={() => go('/Dashboard')}>
+      <button type="button" role="menuitem" className="dt-account-item" onClick={() => go(DASHBOARD_PATH)}>
         <GridIcon size={15} /> Dashboard
       </button>
       {desk.hostActions.length > 0 ? (

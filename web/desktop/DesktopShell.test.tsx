@@ -2,11 +2,12 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BrowserRouter, Route, Routes } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBridgeScript, removeFakeBridge, type FakeBridgeOptions } from './testing/fakeBridge.ts';
+import { fakeBridgeScript, removeFakeBridge, type FakeBridgeOptions } from '../frame/desktop/testing/fakeBridge.ts';
 import { DesktopScreens } from './DesktopScreens.tsx';
 import { BODY_MARKER, canonicalPath, chooseView } from './DesktopShell.tsx';
 import { LAST_VIEW_KEY, SIDEBAR_KEY } from './storedChoice.ts';
 import { confirmSpy, logoutSpy, resetAuth, setAuth, testUser, toastSpy } from './testing.tsx';
+import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 
 vi.mock('../frame/auth/AuthProvider.tsx', async () => (await import('./testing.tsx')).authModule);
 vi.mock('../frame/ui/toasts.tsx', async () => (await import('./testing.tsx')).toastModule);
@@ -356,7 +357,7 @@ describe('sign out', () => {
   ])('tells the backend with the token, then signs out whatever it %s', async (_n, answer) => {
     const fetchSpy = vi.fn(answer);
     vi.stubGlobal('fetch', fetchSpy);
-    localStorage.setItem('token', 'tok-123');
+    signedInAs(null, 'tok-123');
     setAuth({ user: testUser });
     start('/profile');
     await userEvent.click(screen.getByRole('button', { name: 'Account menu' }));

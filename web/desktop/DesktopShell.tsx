@@ -7,8 +7,8 @@ import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { signOut as endSession } from '../frame/auth/signOut.ts';
 import { showConfirm } from '../frame/ui/dialogs.tsx';
 import { useToast } from '../frame/ui/toasts.tsx';
-import { desktopBridge, isMacPlatform, readAppInfo, type DeepLink } from './bridge.ts';
-import { desktopTools, webTools } from '../frame/toolCatalog.ts';
+import { desktopBridge, isMacPlatform, readAppInfo, type DeepLink } from '../frame/desktop/bridge.ts';
+import { DASHBOARD_PATH, desktopTools, webTools } from '../frame/toolCatalog.ts';
 import { CommandPalette } from './CommandPalette.tsx';
 import type { PaletteCommand } from './commandSearch.ts';
 import { DeskNavigationContext, type DeskNavigation, type HostAction } from './deskNavigation.ts';
@@ -362,7 +362,7 @@ export function DesktopShell({ children }: { children?: ReactNode }) {
         run: () => openWebTool(tool),
       })),
       { id: 'profile', group: 'Account', title: 'Profile', Icon: UserIcon, run: () => push('/profile') },
-      { id: 'dashboard', group: 'Account', title: 'Dashboard', keywords: 'history activity', Icon: GridIcon, run: () => push('/Dashboard') },
+      { id: 'dashboard', group: 'Account', title: 'Dashboard', keywords: 'history activity', Icon: GridIcon, run: () => push(DASHBOARD_PATH) },
       { id: 'sign-out', group: 'Account', title: 'Sign out', keywords: 'log out logout', Icon: SignOutIcon, run: signOut },
       ...hostActions.map((action) => ({ ...action, group: 'Help' })),
     ];

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBridgeScript, removeFakeBridge } from './testing/fakeBridge.ts';
-import type { Capability } from './bridge.ts';
+import { fakeBridgeScript, removeFakeBridge } from '../frame/desktop/testing/fakeBridge.ts';
+import type { Capability } from '../frame/desktop/bridge.ts';
 import { NOT_AVAILABLE } from './capabilities.ts';
 import { DesktopTopBar, parseSeeThroughLevel, stealthTitle } from './DesktopTopBar.tsx';
 import { PIN_KEY, SEE_THROUGH_KEY, STEALTH_KEY } from './storedChoice.ts';

@@ -1,7 +1,7 @@
 // Window effects for a window that floats beside a video call: pin above other apps,
 // hide from screen capture, let the desktop show through, and minimise.
 import { useEffect, useState, type ButtonHTMLAttributes, type ReactNode } from 'react';
-import { callLegacy } from './bridge.ts';
+import { callLegacy } from '../frame/desktop/bridge.ts';
 import { NOT_AVAILABLE, useCapabilities } from './capabilities.ts';
 import { ContrastIcon, EyeIcon, EyeOffIcon, MinusIcon, PinIcon } from '../frame/chrome/LineIcons.tsx';
 import { PIN_KEY, SEE_THROUGH_KEY, STEALTH_KEY, readStored, writeStored } from './storedChoice.ts';

@@ -1,7 +1,7 @@
 // The frame's own title bar (the window has none from the system): navigation, the title,
 // search, the window effects, the account button and, off macOS, the window buttons.
 import { TitleBarAccountButton } from './AccountMenu.tsx';
-import { desktopBridge, callLegacy } from './bridge.ts';
+import { desktopBridge, callLegacy } from '../frame/desktop/bridge.ts';
 import { DesktopTooltip } from './DesktopTooltip.tsx';
 import { DesktopTopBar } from './DesktopTopBar.tsx';
 import { CloseIcon, MinusIcon } from '../frame/chrome/LineIcons.tsx';

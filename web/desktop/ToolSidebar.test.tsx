@@ -5,7 +5,7 @@ import { resetTooltipWarmth } from './DesktopTooltip.tsx';
 import { ToolSidebar } from './ToolSidebar.tsx';
 import { TitleBar } from './TitleBar.tsx';
 import { resetAuth, setAuth, testUser } from './testing.tsx';
-import { fakeBridgeScript, removeFakeBridge } from './testing/fakeBridge.ts';
+import { fakeBridgeScript, removeFakeBridge } from '../frame/desktop/testing/fakeBridge.ts';
 
 vi.mock('../frame/auth/AuthProvider.tsx', async () => (await import('./testing.tsx')).authModule);
 

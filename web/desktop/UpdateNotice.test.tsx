@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, useNavigate } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBridgeScript, removeFakeBridge, type FakeUpdateState } from './testing/fakeBridge.ts';
+import { fakeBridgeScript, removeFakeBridge, type FakeUpdateState } from '../frame/desktop/testing/fakeBridge.ts';
 import { sessionRoutes } from './desktopViews.tsx';
 import { formatMegabytes, UpdateNotice } from './UpdateNotice.tsx';
 

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useLocation } from 'react-router-dom';
-import { desktopBridge, isMacPlatform, type UpdateState, type UpdateStatus } from './bridge.ts';
+import { desktopBridge, isMacPlatform, type UpdateState, type UpdateStatus } from '../frame/desktop/bridge.ts';
 import { matchesRoutes } from './desktopViews.tsx';
 import { CloseIcon } from '../frame/chrome/LineIcons.tsx';
 import { DownloadIcon, RefreshIcon } from './frameIcons.tsx';

@@ -1,7 +1,7 @@
 // Which window effects this system really has, as the host reports them, for the frame's
 // React side: one question per window, and the host's "file saved" messages.
 import { useEffect, useState } from 'react';
-import { ALL_CAPABILITIES, desktopBridge, readCapabilities, type Capabilities, type DownloadSaved } from './bridge.ts';
+import { ALL_CAPABILITIES, desktopBridge, readCapabilities, type Capabilities, type DownloadSaved } from '../frame/desktop/bridge.ts';
 
 export const NOT_AVAILABLE = 'Not available on this system';
 

@@ -2,8 +2,8 @@
 // it leaves full-window, and each tool's icon.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { buildSettings } from '../frame/buildSettings.ts';
-import { catalogTool, type ToolCatalogEntry } from '../frame/toolCatalog.ts';
-import { desktopBridge, legacyBridge } from './bridge.ts';
+import { catalogTool, DASHBOARD_PATH, type ToolCatalogEntry } from '../frame/toolCatalog.ts';
+import { desktopBridge, legacyBridge } from '../frame/desktop/bridge.ts';
 import {
   BriefcaseIcon, CardIcon, CheckCircleIcon, DocumentIcon, FlaskIcon, GridIcon, HelpCircleIcon, MailIcon, MicIcon,
   RocketIcon, SendIcon, StarsIcon, UserIcon, type LineIconComponent,
@@ -57,7 +57,7 @@ export function isViewId(value: unknown): value is ViewId {
 
 export const frameRoutes: ReadonlyArray<{ path: string; title: string }> = [
   { path: '/profile', title: 'Profile' },
-  { path: '/Dashboard', title: 'Dashboard' },
+  { path: DASHBOARD_PATH, title: 'Dashboard' },
 ];
 
 /** The frame route the path falls under; letter case is not significant, as in the route table. */

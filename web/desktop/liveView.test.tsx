@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { BrowserRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBridgeScript, removeFakeBridge } from './testing/fakeBridge.ts';
+import { fakeBridgeScript, removeFakeBridge } from '../frame/desktop/testing/fakeBridge.ts';
 import { DesktopScreens } from './DesktopScreens.tsx';
 import type { DeskViewProps } from './desktopViews.tsx';
 import { confirmSpy, resetAuth, setAuth, testUser } from './testing.tsx';

@@ -1,5 +1,5 @@
 // Whether the page runs in the desktop window: fixed once, when the main script loads.
-import { DESKTOP_PRODUCT_TOKEN } from '../../app/runtime/productToken.ts';
+import { DESKTOP_PRODUCT_TOKEN } from '../../common/http/classicPage.ts';
 
 declare global {
   interface Window {

@@ -4,6 +4,9 @@
 export type ToolPlatform = 'desktop' | 'web';
 export type ToolGroupId = 'practice' | 'build' | 'optimize' | 'apply';
 
+/** The signed-in user's home, where the account menus and the finished tools lead. */
+export const DASHBOARD_PATH = '/Dashboard';
+
 export interface ToolGroup {
   id: ToolGroupId;
   label: string;
@@ -67,7 +70,7 @@ const source: CatalogSource[] = [
     description: 'Real-time answer support during live interviews.',
     platform: 'desktop',
     desktop: 'interview-assistant',
-    open: fixed('/Dashboard?view=interviews'),
+    open: fixed(`${DASHBOARD_PATH}?view=interviews`),
   },
   {
     id: 'mock-interview',

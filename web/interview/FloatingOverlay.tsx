@@ -2,7 +2,7 @@
 // suggested answer as it arrives, newest first, and whether transcription is running.
 // Everything comes from the older bridge's two channels; in a browser it stays empty.
 import { useEffect, useState } from 'react';
-import { legacyBridge } from '../desktop/bridge.ts';
+import { legacyBridge } from '../frame/desktop/bridge.ts';
 import './FloatingOverlay.css';
 
 export interface OverlayEntry {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { composerJob, composerResume, data, streamOf, streamWithComposer } from '../frame/api/testing/completionFakes.ts';
 import { getAIResponse, getAIResponseFromImage } from './aiClient.ts';
 import type { InterviewContext } from './answerRequests.ts';
+import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 
 const ctx: InterviewContext = { jobRole: 'Backend Engineer', company: 'Acme', experienceLevel: 'Mid-level', jobDescription: 'Build payment APIs in Go.', resumeText: 'Five years at Ledgerly.' };
 
@@ -9,7 +10,7 @@ describe('streamed answers', () => {
   const fetchMock = vi.fn();
   beforeEach(() => {
     vi.stubGlobal('fetch', fetchMock);
-    localStorage.setItem('token', 'tok-1');
+    signedInAs(null, 'tok-1');
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {

@@ -9,6 +9,7 @@ import { faqCopy, seoCopy } from './resumeBuilder/resumeBuilderCopy.ts';
 // them is no part of what a test waits for.
 import '../frame/auth/AuthModal.tsx';
 import './resumeBuilder/deferred/ResumeBuilderSections.tsx';
+import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 
 vi.mock('../marketing/backdrops/Backdrops.tsx', () => ({ CanvasParticleBackdrop: () => null }));
 // The page has painted: its deferred sections are fetched at once.
@@ -34,8 +35,7 @@ afterEach(() => {
 async function page({ signedIn = false, theme = 'dark' } = {}) {
   localStorage.setItem('norvale:studio-theme', theme);
   if (signedIn) {
-    localStorage.setItem('token', 't');
-    localStorage.setItem('userData', JSON.stringify({ id: 1, name: 'Mara Quill', email: 'mara@example.com' }));
+    signedInAs({ id: 1, name: 'Mara Quill', email: 'mara@example.com' }, 't');
   }
   render(
     <AuthProvider>

@@ -5,6 +5,7 @@ import { AuthProvider } from '../frame/auth/AuthProvider.tsx';
 import { lazy } from 'react';
 import { ClientOnly } from '../marketing/backdrops/ClientBackdrop.tsx';
 import { choosingLanding, CLASSIC_DOCUMENT_TAG, followInPageLink, hashTargetId, isPlainLeftClick, landingJsonLd, themedShot, useAuthTarget, useHashArrival, wantsClassicLanding } from './landingHelpers.tsx';
+import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 
 const BROWSER = 'Mozilla/5.0 (X11; Linux x86_64) Chrome/140.0 Safari/537.36';
 
@@ -52,8 +53,7 @@ describe('themedShot', () => {
 describe('useAuthTarget', () => {
   function setup(signedIn: boolean) {
     if (signedIn) {
-      localStorage.setItem('token', 't');
-      localStorage.setItem('userData', JSON.stringify({ id: 1, name: 'Ann', email: 'ann@example.com' }));
+      signedInAs({ id: 1, name: 'Ann', email: 'ann@example.com' }, 't');
     }
     const navigate = vi.fn();
     const hook = renderHook(() => useAuthTarget(navigate), { wrapper: AuthProvider });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LinkedInStudioPage } from './LinkedInStudioPage.tsx';
+import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 
 const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
@@ -30,7 +31,7 @@ const open = (path = '/linkedin-studio') =>
 
 describe('LinkedIn studio page', () => {
   it('a failed first load shows its error with "Try again", never the wizard, and trying again loads', async () => {
-    localStorage.setItem('token', 't');
+    signedInAs(null, 't');
     const fetchMock = vi.fn(async () => json(503, { error: 'Backend asleep' }));
     vi.stubGlobal('fetch', fetchMock);
     open();

@@ -3,6 +3,7 @@ import { MemoryRouter, useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthProvider, useAuth } from '../frame/auth/AuthProvider.tsx';
 import { HomePage, homeNavigation } from './HomePage.tsx';
+import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 
 // The sign-in dialog is its own component; here only what the home page hands it matters.
 const modal = vi.hoisted(() => ({ props: null as null | { isOpen: boolean; onClose: () => void; onSuccess?: (u: unknown) => void } }));
@@ -48,8 +49,7 @@ const user = { id: 1, name: 'Ada', email: 'ada@example.com' };
 
 beforeEach(() => {
   modal.props = null;
-  localStorage.setItem('token', 'tok');
-  localStorage.setItem('userData', JSON.stringify(user));
+  signedInAs(user, 'tok');
 });
 afterEach(() => {
   localStorage.clear();

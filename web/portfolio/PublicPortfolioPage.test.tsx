@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../frame/buildSettings.ts';
 import { PublicPortfolioPage } from './PublicPortfolioPage.tsx';
 import { publicPortfolioHead } from './public/publicPortfolioHead.ts';
+import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 
 type Answer = { status: number; body: string };
 const json = (status: number, value: unknown): Answer => ({ status, body: JSON.stringify(value) });
@@ -58,7 +59,7 @@ describe('PublicPortfolioPage', () => {
   });
 
   it('asks for the encoded slug without a token and draws the portfolio with its head', async () => {
-    localStorage.setItem('token', 'secret-token');
+    signedInAs(null, 'secret-token');
     const calls = stubFetch(() => json(200, { template: 'neon', profile: { fullName: 'Ada </script><script>x()</script>', jobTitle: 'Engineer' } }));
     open('a%20b%2Fc');
     expect(await screen.findByText(/— zsh$/)).toBeTruthy();

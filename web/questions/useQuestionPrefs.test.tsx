@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newSetup, type QuestionSetup } from '../../common/questions/questionSetup.ts';
 import { fakeIqServer } from './testing/fakeIqServer.ts';
 import { PREFS_KEY, useQuestionPrefs, type Preset } from './useQuestionPrefs.ts';
+import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 
 /** The page's setup record with a setter that keeps a handed-over job, as the studio page does. */
 function useHarness(demo = false, handedOver: Partial<QuestionSetup> | null = null) {
@@ -73,7 +74,7 @@ describe('signed out', () => {
 });
 
 describe('signed in', () => {
-  beforeEach(() => localStorage.setItem('token', 'tok'));
+  beforeEach(() => signedInAs(null, 'tok'));
 
   it('loads from the backend over the defaults, and sends a waiting draft with keep-alive at page hide', async () => {
     const server = fakeIqServer();
@@ -137,7 +138,7 @@ describe('a draft just restored', () => {
     const server = fakeIqServer();
     server.on('GET /api/iq/prefs', { body: { draft: { title: 'Stored', jd: 'kept' }, presets: [] } });
     server.on('PUT /api/iq/prefs', { body: {} });
-    if (signedIn) localStorage.setItem('token', 'tok');
+    if (signedIn) signedInAs(null, 'tok');
     else localStorage.setItem(PREFS_KEY, JSON.stringify({ draft: { title: 'Stored', jd: 'kept' } }));
     const before = localStorage.getItem(PREFS_KEY);
     const { result } = renderHook(() => useSavingHarness());

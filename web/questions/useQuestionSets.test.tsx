@@ -4,6 +4,7 @@ import { newSetup } from '../../common/questions/questionSetup.ts';
 import type { QuestionRecord, QuestionSet, QuestionSetSummary } from '../../common/questions/questionRecords.ts';
 import { fakeIqServer } from './testing/fakeIqServer.ts';
 import { useQuestionSets, type ChosenResume } from './useQuestionSets.ts';
+import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 
 const note = (_message: string, _options?: unknown) => 1;
 const toastFake = () => ({ success: vi.fn(note), error: vi.fn(note), info: vi.fn(note), warning: vi.fn(note), dismiss: vi.fn() });
@@ -34,7 +35,7 @@ function mount(sets: QuestionSetSummary[] = []) {
 }
 
 beforeEach(() => {
-  localStorage.setItem('token', 'tok');
+  signedInAs(null, 'tok');
   server = fakeIqServer();
   toast = toastFake();
 });

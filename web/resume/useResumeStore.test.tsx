@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useResumeStore } from './useResumeStore.ts';
+import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 
 afterEach(() => {
   localStorage.clear();
@@ -12,7 +13,7 @@ describe('useResumeStore', () => {
     vi.stubGlobal('fetch', vi.fn(() => new Promise(() => undefined)));
     expect(renderHook(() => useResumeStore({ demo: true })).result.current.mode).toBe('demo');
     expect(renderHook(() => useResumeStore()).result.current.mode).toBe('local');
-    localStorage.setItem('token', 'tok');
+    signedInAs(null, 'tok');
     const signedIn = renderHook(() => useResumeStore());
     expect(signedIn.result.current).toMatchObject({ mode: 'server', resume: null, list: { loaded: false } });
     localStorage.removeItem('token');

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../frame/api/request.ts';
 import { ApiError, CONNECTION_DROPPED, postAndDownload, streamEvents } from './studioClient.ts';
+import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 
 const json = (status: number, body: string) => new Response(body || null, { status, headers: { 'Content-Type': 'application/json' } });
 
@@ -50,7 +51,7 @@ describe('requests and downloads', () => {
     const fetchMock = serve(() => json(200, '{"ok":1}'));
     await api.get('/api/rb/resumes');
     expect((fetchMock.mock.calls[0][1] as RequestInit).headers).toEqual({});
-    localStorage.setItem('token', 'tok');
+    signedInAs(null, 'tok');
     await api.put('/api/rb/resumes/1', { rev: 1 }, { keepalive: true });
     const init = fetchMock.mock.calls[1][1] as RequestInit;
     expect(init).toMatchObject({ method: 'PUT', body: '{"rev":1}', keepalive: true });

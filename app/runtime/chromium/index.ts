@@ -12,7 +12,7 @@ import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type BrowserContext, type Page, type Request, chromium } from 'playwright-core';
-import { CHROMIUM_QUIET_ARGS, findChromium } from '../../../scripts/lib/chromium.mjs';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../../../node-shared/chromium.mjs';
 import { AppEvents } from '../appEvents.ts';
 import { type Logger, consoleLogger, messageOf } from '../log.ts';
 import { ProcessErrors } from '../processErrors.ts';

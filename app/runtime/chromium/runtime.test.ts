@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium } from '../../../scripts/lib/chromium.mjs';
+import { findChromium } from '../../../node-shared/chromium.mjs';
 import type { IpcEvent, WindowOptions } from '../types.ts';
 import { ChromiumRuntime, type ChromiumWindow } from './index.ts';
 import { BINDING, HOST_HOOK, WORLD } from './pageScript.ts';

@@ -3,7 +3,7 @@
 // menu bar (its key combinations work inside the window), whole-display capture (the window
 // is pictured), system notifications and updates. The plain system facilities sit here too.
 import { spawn } from 'node:child_process';
-import { CAPABILITIES } from '../../bridge/contract.ts';
+import { CAPABILITIES } from '../../../common/desktop/contract.ts';
 import { messageOf } from '../log.ts';
 import type {
   AppMenu,

@@ -5,7 +5,7 @@
 // closing the last window reports window-all-closed).
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
-import { ALL_CAPABILITIES } from '../../bridge/contract.ts';
+import { ALL_CAPABILITIES } from '../../../common/desktop/contract.ts';
 import type {
   AppLifecycle,
   Capabilities,

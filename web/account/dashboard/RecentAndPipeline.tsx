@@ -4,7 +4,7 @@ import { motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { TRACKER_STAGES } from '../../../common/dashboard/dashboardWire.ts';
 import { readKey } from '../../frame/auth/session.ts';
-import { toolById } from '../../frame/toolCatalog.ts';
+import { DASHBOARD_PATH, toolById } from '../../frame/toolCatalog.ts';
 import { Dialog } from '../../frame/ui/controls/index.ts';
 import { easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
@@ -188,10 +188,10 @@ export function ApplicationsTracker({ onClose, onChanged, onNavigate }: { onClos
       </div>
       <div className="db_tracker_foot">
         <a
-          href="/Dashboard?view=all-applied-jobs"
+          href={`${DASHBOARD_PATH}?view=all-applied-jobs`}
           onClick={(e) => {
             e.preventDefault();
-            onNavigate('/Dashboard?view=all-applied-jobs');
+            onNavigate(`${DASHBOARD_PATH}?view=all-applied-jobs`);
           }}
         >
           See every Zirur Aziro job

@@ -7,6 +7,7 @@ import { useDashboardToast } from './dashboardToast.tsx';
 import { DashboardNextSteps, type StepsAnswer } from './NextSteps.tsx';
 import { ApplicationsTracker } from './RecentAndPipeline.tsx';
 import { useDashboardResource } from './useDashboardResource.ts';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 // What shows, not how it moves: rows and menus leave in the same tick.
 MotionGlobalConfig.skipAnimations = true;
@@ -37,7 +38,7 @@ describe('the dashboard request', () => {
 
   it('sends the token when there is one, and no header without', async () => {
     await dashboardApi('/pipeline');
-    localStorage.setItem('token', 'tok-1');
+    signedInAs(null, 'tok-1');
     await dashboardApi('/pipeline');
     expect(calls.map((c) => c.auth)).toEqual([null, 'Bearer tok-1']);
   });

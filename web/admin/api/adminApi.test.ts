@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ADMIN_SESSION_KEY, AdminRequestError, adminRequest, downloadCsv, onAdminSessionEnded, toQueryString } from './adminApi.ts';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 const reply = (status: number, body: unknown) => new Response(body === null ? null : typeof body === 'string' ? body : JSON.stringify(body), { status });
 
@@ -22,7 +23,7 @@ describe('adminRequest', () => {
     ['a token only', 'tok', null, undefined, { Authorization: 'Bearer tok' }],
     ['both and a body', 'tok', 'adm', { code: '123456' }, { Authorization: 'Bearer tok', 'X-Admin-Session': 'adm', 'Content-Type': 'application/json' }],
   ])('with %s sends exactly its headers', async (_what, token, session, body, headers) => {
-    if (token) localStorage.setItem('token', token);
+    if (token) signedInAs(null, token);
     if (session) sessionStorage.setItem(ADMIN_SESSION_KEY, session);
     const fetchMock = stubFetch(200, { ok: true });
     await expect(adminRequest('/api/admin/x?y=1', { method: 'POST', body })).resolves.toEqual({ ok: true });

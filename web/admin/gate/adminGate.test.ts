@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ADMIN_SESSION_KEY } from '../api/adminApi.ts';
 import { cleanCode, codeReady, gateCheck, groupedKey } from './adminGate.ts';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -39,13 +40,13 @@ describe('the gate check', () => {
     ['a live admin session', { '/api/admin/session': [200, SESSION], '/api/admin/v2/meta': [200, { defs: { aiCost: { label: 'AI cost', unit: 'money' } } }] }, { phase: 'ready', session: SESSION, defs: { aiCost: { label: 'AI cost', unit: 'money' } } }],
     ['meta refused as the session ends', { '/api/admin/session': [200, SESSION], '/api/admin/v2/meta': [401, { code: 'ADMIN_SESSION', message: 'ended' }] }, { phase: 'signin' }],
   ] as [string, Record<string, [number, unknown]>, unknown][])('for %s gives its phase', async (_what, routes, state) => {
-    localStorage.setItem('token', 'tok');
+    signedInAs(null, 'tok');
     backend(routes);
     expect(await gateCheck('why')).toEqual(state);
   });
 
   it('clears a stored admin session the server no longer knows', async () => {
-    localStorage.setItem('token', 'tok');
+    signedInAs(null, 'tok');
     sessionStorage.setItem(ADMIN_SESSION_KEY, 'stale');
     backend({ '/api/admin/session': [200, { ...SESSION, session: false }] });
     await gateCheck();

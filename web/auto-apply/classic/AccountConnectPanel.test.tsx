@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../frame/ui/dialogs.tsx';
 import { AccountConnectPanel } from './AccountConnectPanel.tsx';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 interface Call {
   path: string;
@@ -17,7 +18,7 @@ beforeEach(() => {
   signedIn = new Set(['linkedin']);
   looks = 0;
   refuseLogin = null;
-  window.localStorage.setItem('token', 't');
+  signedInAs(null, 't');
   vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
     const u = new URL(url);
     const body = typeof init.body === 'string' ? JSON.parse(init.body) : undefined;

@@ -6,12 +6,13 @@ import { closeMessagePage, openMessagePage } from '../testing/messagePage.ts';
 import { ClassicAutoApplyPage } from './ClassicAutoApplyPage.tsx';
 import { ClassicLeaveGuard } from './ClassicLeaveGuard.tsx';
 import { useClassicRun } from './useClassicRun.ts';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 let posted: string[];
 
 beforeEach(() => {
   posted = [];
-  window.localStorage.setItem('token', 't');
+  signedInAs(null, 't');
   openMessagePage();
   vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
     const path = new URL(url).pathname;

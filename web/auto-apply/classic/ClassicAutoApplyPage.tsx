@@ -6,7 +6,7 @@ import { useNavigate } from 'react-router-dom';
 import { classicApi } from './classicApi.ts';
 import { ClassicDialog as Dialog } from './ClassicDialog.tsx';
 import { ClassicLiveConsole } from './ClassicLiveConsole.tsx';
-import { DASHBOARD_PATH } from '../../account/index.ts';
+import { DASHBOARD_PATH } from '../../frame/toolCatalog.ts';
 import { classicBoards } from './classicTables.ts';
 import { canEnter, errorsFor, faviconUrl, setupSteps, stepError, stepValid, type ClassicRunPreferences } from './classicRules.ts';
 import type { ClassicRun } from './useClassicRun.ts';

@@ -4,6 +4,7 @@ import { emptyApplicantProfile } from '../constants.ts';
 import { closeMessagePage, fakeExtension, openMessagePage } from '../testing/messagePage.ts';
 import { defaultClassicPreferences, type ClassicRunPreferences } from './classicRules.ts';
 import { NO_LANE_TEXT, useClassicRun } from './useClassicRun.ts';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 interface Call {
   method: string;
@@ -44,7 +45,7 @@ beforeEach(() => {
   calls = [];
   serverRunning = false;
   FakeSocket.made = [];
-  window.localStorage.setItem('token', 'session token');
+  signedInAs(null, 'session token');
   openMessagePage();
   vi.stubGlobal('WebSocket', Object.assign(FakeSocket, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 }));
   vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {

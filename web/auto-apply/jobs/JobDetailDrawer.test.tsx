@@ -5,6 +5,7 @@ import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JobDetailDrawer, MISSING_ROUTE_LINE } from './JobDetailDrawer.tsx';
 import { launchAutofill } from './launchAutofill.ts';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 let answer: () => Response;
 let calls: { path: string; method: string; body?: unknown }[];
@@ -13,7 +14,7 @@ const detail = { id: 'idx-42', title: 'Senior Frontend Engineer', company: 'Quil
 beforeEach(() => {
   calls = [];
   answer = () => new Response(JSON.stringify({ job: detail }), { status: 200 });
-  window.localStorage.setItem('token', 'session-token');
+  signedInAs(null, 'session-token');
   vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
     const u = new URL(url);
     calls.push({ path: u.pathname, method: init.method ?? 'GET', body: init.body ? JSON.parse(String(init.body)) : undefined });

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import { useJobQueue } from './useJobQueue.ts';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 interface Call {
   method: string;
@@ -18,7 +19,7 @@ const toast = { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn(
 beforeEach(() => {
   calls = [];
   vi.clearAllMocks();
-  window.localStorage.setItem('token', 't');
+  signedInAs(null, 't');
   answer = () => ({ body: {} });
   vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
     const u = new URL(url);

@@ -10,6 +10,7 @@ import { handoffJson } from './handoffData.ts';
 import { relatedPosts } from './postPageModel.ts';
 // Loaded up front, so the page's lazy body arrives at once however busy the machine is.
 import './deferred/PostBody.tsx';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 const post = (slug: string, extra: Partial<BlogPost> = {}): BlogPost => ({
   id: slug.length,
@@ -122,8 +123,7 @@ describe('BlogPostPage', () => {
   });
 
   it('shows an operator a draft with its badge and "Edit", without image, hand-off or indexing', async () => {
-    localStorage.setItem('token', 't-1');
-    localStorage.setItem('userData', JSON.stringify({ id: 1, name: 'Op', email: 'op@example.com', is_admin: true }));
+    signedInAs({ id: 1, name: 'Op', email: 'op@example.com', is_admin: true }, 't-1');
     fetchMock.mockImplementation(async (url) => (String(url).includes('/api/blog/drafty') ? json({ post: post('drafty', { id: 42, status: 'draft', published_at: null }) }) : json({ posts: [] })));
     const head = mount('drafty');
     await screen.findByText('Draft — only admins can see this');

@@ -7,6 +7,7 @@ import type { ListenEnvironment, RecorderLike } from './autoListener.ts';
 import { DeskInterviewLive } from './DeskInterviewLive.tsx';
 import { DeskInterviewView } from './DeskInterviewView.tsx';
 import { ScreenshotViewer } from './ScreenshotViewer.tsx';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 const ai = vi.hoisted(() => ({ getAIResponse: vi.fn(), getAIResponseFromImage: vi.fn() }));
 vi.mock('../../interview/index.ts', () => ai);
@@ -347,7 +348,7 @@ describe('voice input', () => {
     let answerTranscription: (r: Response) => void = () => {};
     const fetchMock = vi.fn(() => new Promise<Response>((res) => { answerTranscription = res; }));
     vi.stubGlobal('fetch', fetchMock);
-    localStorage.setItem('token', 'tok-9');
+    signedInAs(null, 'tok-9');
     const audio = fakeAudio();
     ai.getAIResponse.mockResolvedValue('Sure.');
     const user = setupUser();

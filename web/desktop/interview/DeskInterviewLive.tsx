@@ -10,7 +10,7 @@ import { useAnswerQueue } from '../../interview/answers/useAnswerQueue.ts';
 import { answerLanguageName } from '../../interview/assistantSettings.ts';
 import { useAssistantSettings } from '../../interview/useAssistantSettings.ts';
 import { AssistantSettingsDialog } from '../../interview/AssistantSettingsDialog.tsx';
-import { legacyBridge, type ScreenshotCaptured } from '../bridge.ts';
+import { legacyBridge, type ScreenshotCaptured } from '../../frame/desktop/bridge.ts';
 import { CheckCircleIcon, GearIcon, MicIcon, SendIcon, StopCircleIcon, StopIcon, UserIcon, WarningIcon } from '../../frame/chrome/LineIcons.tsx';
 import { ScreenshotViewer } from './ScreenshotViewer.tsx';
 import { useListening } from './useListening.ts';

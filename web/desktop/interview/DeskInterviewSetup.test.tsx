@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeskInterviewSetup } from './DeskInterviewSetup.tsx';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 function answerProfile(status: number, body: unknown) {
   const fetchMock = vi.fn(async () => new Response(JSON.stringify(body), { status }));
@@ -9,7 +10,7 @@ function answerProfile(status: number, body: unknown) {
   return fetchMock;
 }
 
-beforeEach(() => localStorage.setItem('token', 'tok-1'));
+beforeEach(() => signedInAs(null, 'tok-1'));
 afterEach(() => {
   vi.unstubAllGlobals();
   localStorage.clear();

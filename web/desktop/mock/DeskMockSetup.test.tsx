@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeskMockSetup } from './DeskMockSetup.tsx';
 import { fakeBackend } from './testSupport.ts';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 const GEN = '/api/mock-interview/generate-questions';
 const start = () => screen.getByRole('button', { name: /Start Mock Test|Generating questions/ }) as HTMLButtonElement;
@@ -18,7 +19,7 @@ const chooseFile = async (text: string, name = 'cv.txt') => {
   });
 };
 
-beforeEach(() => localStorage.setItem('token', 'tok'));
+beforeEach(() => signedInAs(null, 'tok'));
 afterEach(() => {
   vi.unstubAllGlobals();
   localStorage.clear();

@@ -5,6 +5,7 @@ import { DialogHost } from '../../frame/ui/dialogs.tsx';
 import { DeskMockTest } from './DeskMockTest.tsx';
 import type { AnswerMap, MockQuestion } from '../../../common/mock/wire.ts';
 import { FakeRecorder, blobText, fakeBackend, fakeMicrophone, job, questionList } from './testSupport.ts';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 const GEN = '/api/mock-interview/generate-questions';
 const EVAL = '/api/mock-interview/evaluate';
@@ -30,7 +31,7 @@ async function record() {
 }
 
 beforeEach(() => {
-  localStorage.setItem('token', 'tok');
+  signedInAs(null, 'tok');
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -3,7 +3,7 @@
 // first painted (earlyReadsScript), before any chunk arrives; the route table, as it loads,
 // takes those over, or sends them itself for a document without that script. The home page's first load
 // carries none of this.
-import { authToken } from '../auth/session.ts';
+import { authToken, SESSION_TOKEN_KEY } from '../auth/session.ts';
 import { apiUrl, requestInit } from './backend.ts';
 import { DOCUMENT_READS_KEY, keepEarlyRead, type EarlyRead } from './earlyReads.ts';
 
@@ -28,7 +28,7 @@ export function earlyReadPaths(doc: Pick<Document, 'querySelector'>): string[] {
  */
 export function earlyReadsScript(apiBase: string): string {
   return (
-    `<script>(function(){try{var t=localStorage.getItem('token'),m=document.querySelector('meta[name="${EARLY_READS_META}"]'),` +
+    `<script>(function(){try{var t=localStorage.getItem('${SESSION_TOKEN_KEY}'),m=document.querySelector('meta[name="${EARLY_READS_META}"]'),` +
     `b=${JSON.stringify(apiBase)}||(/^https?:/.test(location.origin)?location.origin:'');if(!t||location.search||!m||!b)return;` +
     `var s=window.${DOCUMENT_READS_KEY}={},done=0,send=function(p){if(p.indexOf('/api/')||!p.indexOf('/api//')||s[p])return;` +
     `var a=fetch(b+p,{method:'GET',headers:{Authorization:'Bearer '+t}});a.catch(function(){});s[p]={answer:a,at:Date.now(),token:t}},` +

@@ -3,6 +3,7 @@ import { DOCUMENT_READS_KEY, dropEarlyReads, EARLY_READ_MS, takeEarlyRead } from
 import { earlyReadsScript, startEarlyReads } from './earlyReadStart.ts';
 import { api } from './request.ts';
 import { stubPaintTiming } from '../testing/paintTiming.ts';
+import { signedInAs } from '../auth/testing/signedInAs.ts';
 
 const docNaming = (content: string) => {
   const doc = document.implementation.createHTMLDocument('');
@@ -18,7 +19,7 @@ describe('early reads', () => {
     let n = 0;
     fetchMock = vi.fn(async () => new Response(JSON.stringify({ n: ++n }), { status: 200 }));
     vi.stubGlobal('fetch', fetchMock);
-    localStorage.setItem('token', 'tok-1');
+    signedInAs(null, 'tok-1');
   });
   afterEach(() => {
     dropEarlyReads();
@@ -89,7 +90,7 @@ describe('early reads', () => {
   it.each([
     ['signed out', () => localStorage.removeItem('token'), 0],
     ['too old', () => undefined, EARLY_READ_MS + 1],
-    ['sent with another sign-in', () => localStorage.setItem('token', 'tok-2'), 0],
+    ['sent with another sign-in', () => signedInAs(null, 'tok-2'), 0],
   ])('does not hand over an answer %s', (_name, change, later) => {
     let now = 1_000;
     if (_name === 'signed out') change();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api, ApiError, readEventStream, type FailureMessages } from './request.ts';
+import { signedInAs } from '../auth/testing/signedInAs.ts';
 
 const answer = (status: number, body: string) => new Response(body || null, { status });
 
@@ -53,7 +54,7 @@ describe('request layer', () => {
     let init = fetchMock.mock.calls[0][1] as RequestInit;
     expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
     expect(init.method).toBe('POST');
-    localStorage.setItem('token', 'tok');
+    signedInAs(null, 'tok');
     await api.post('/api/y', new FormData());
     init = fetchMock.mock.calls[1][1] as RequestInit;
     expect(init.headers).toEqual({ Authorization: 'Bearer tok' });

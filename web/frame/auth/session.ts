@@ -2,6 +2,11 @@
 // "userData" in local storage. This module alone reads and writes them; in the desktop
 // window the token shim sends "token" on to the host's keychain underneath.
 
+/** Where the session token is stored; the pre-boot scripts read it there too. */
+export const SESSION_TOKEN_KEY = 'token';
+/** Where the signed-in user's record is stored, as JSON. */
+export const SESSION_USER_KEY = 'userData';
+
 export interface SignedInUser {
   id: number | string;
   name: string;
@@ -29,12 +34,12 @@ export function readKey(key: string): string | null {
 
 /** The session token, or null when absent or when storage cannot be read. */
 export function authToken(): string | null {
-  const value = readKey('token');
+  const value = readKey(SESSION_TOKEN_KEY);
   return value ? value : null;
 }
 
 function readUserRecord(): Record<string, unknown> | null {
-  const raw = readKey('userData');
+  const raw = readKey(SESSION_USER_KEY);
   if (!raw) return null;
   try {
     const parsed: unknown = JSON.parse(raw);
@@ -47,7 +52,7 @@ function readUserRecord(): Record<string, unknown> | null {
 
 /** The stored sign-in: both a token and a user record that parses as an object. */
 export function readStoredUser(): SignedInUser | null {
-  if (!readKey('token')) return null;
+  if (!readKey(SESSION_TOKEN_KEY)) return null;
   return readUserRecord() as SignedInUser | null;
 }
 
@@ -55,8 +60,8 @@ export function readStoredUser(): SignedInUser | null {
 export function storeSession(token: string, user: SignedInUser): void {
   try {
     const store = storage();
-    store?.setItem('token', token);
-    store?.setItem('userData', JSON.stringify(user));
+    store?.setItem(SESSION_TOKEN_KEY, token);
+    store?.setItem(SESSION_USER_KEY, JSON.stringify(user));
   } catch {
     /* not stored: the sign-in lasts for this page only */
   }
@@ -67,7 +72,7 @@ export function updateStoredUser(fields: Record<string, unknown>): void {
   const record = readUserRecord();
   if (!record) return;
   try {
-    storage()?.setItem('userData', JSON.stringify({ ...record, ...fields }));
+    storage()?.setItem(SESSION_USER_KEY, JSON.stringify({ ...record, ...fields }));
   } catch {
     /* blocked storage: the change lasts for this page only */
   }
@@ -83,7 +88,7 @@ export const ACCOUNT_KEY_PREFIXES = { onboarding: 'norvale:onboarding:' } as con
 export function clearSession(): void {
   const id = readUserRecord()?.id;
   const accountKeys = typeof id === 'string' || typeof id === 'number' ? Object.values(ACCOUNT_KEY_PREFIXES).map((prefix) => `${prefix}${id}`) : [];
-  for (const key of ['token', 'userData', ...accountKeys]) {
+  for (const key of [SESSION_TOKEN_KEY, SESSION_USER_KEY, ...accountKeys]) {
     try {
       storage()?.removeItem(key);
     } catch {

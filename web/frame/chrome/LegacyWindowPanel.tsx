@@ -2,7 +2,7 @@
 // see-through slider, a stealth switch and a pin button, driven through the older bridge.
 // Outside the desktop window it draws nothing; without the bridge it changes only the page.
 import { useEffect, useRef, useState } from 'react';
-import { DESKTOP_PRODUCT_TOKEN } from '../../../app/runtime/productToken.ts';
+import { DESKTOP_PRODUCT_TOKEN } from '../../../common/http/classicPage.ts';
 import './LegacyWindowPanel.css';
 
 interface LegacyWindowBridge {

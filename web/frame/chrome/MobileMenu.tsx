@@ -11,6 +11,7 @@ import './MobileMenu.css';
 import { ThemeSwitch } from './ThemeSwitch.tsx';
 import { MotionDialog as Dialog } from '../ui/controls/MotionDialog.tsx';
 import { ToolPathIcon } from './toolIcons.tsx';
+import { DASHBOARD_PATH } from '../toolCatalog.ts';
 
 /** The page event that asks the site header to run its sign-out steps. */
 import { LOGOUT_EVENT } from './logoutEvent.ts';
@@ -125,7 +126,7 @@ export function MobileMenu({ open, onClose, user, onLogin, onStart }: MobileMenu
           </div>
           <div className="hm-mobile-foot">
             {user ? (
-              <ActionButton href="/Dashboard" event="cta_dashboard">
+              <ActionButton href={DASHBOARD_PATH} event="cta_dashboard">
                 {navContent.dashboard}
               </ActionButton>
             ) : (

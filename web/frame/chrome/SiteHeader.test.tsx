@@ -6,12 +6,12 @@ import { AuthProvider, useAuth } from '../auth/AuthProvider.tsx';
 import * as dialogs from '../ui/dialogs.tsx';
 import { registerNavigationGuard } from '../routing/navigationGuard.ts';
 import { LOGOUT_CONFIRM, SiteHeader, initialsOf, type SiteHeaderProps } from './SiteHeader.tsx';
+import { signedInAs } from '../auth/testing/signedInAs.ts';
 
 const user = { id: 1, name: 'Ada Lovelace', email: 'ada@example.com' };
 
-function signIn(record: object = user) {
-  localStorage.setItem('token', 'tok-1');
-  localStorage.setItem('userData', JSON.stringify(record));
+function signIn(record: Record<string, unknown> = user) {
+  signedInAs(record, 'tok-1');
 }
 
 const featuresTrigger = () => document.querySelector<HTMLButtonElement>('.ftm-trigger')!;

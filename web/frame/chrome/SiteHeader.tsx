@@ -5,7 +5,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState, type CSSPrope
 import { Link, useHref, useLocation, useNavigate } from 'react-router-dom';
 import { resolveAssetUrl } from '../api/apiBase.ts';
 import { bankFigures } from '../bankFigures.ts';
-import { extensionPagePath } from '../toolCatalog.ts';
+import { DASHBOARD_PATH, extensionPagePath } from '../toolCatalog.ts';
 import { useAuth } from '../auth/AuthProvider.tsx';
 import { api } from '../api/request.ts';
 import { signOut } from '../auth/signOut.ts';
@@ -242,7 +242,7 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
   const legacyToggle = useRef<HTMLButtonElement>(null);
   const legacyNav = useRef<HTMLDivElement>(null);
 
-  const dashboardHref = useHref('/dashboard');
+  const dashboardHref = useHref(DASHBOARD_PATH);
   // A page without a sign-in dialog of its own sends the visitor to the home page's, and back.
   const openAuth = useCallback(() => (setShowAuthModal ? setShowAuthModal(true) : openSignInViaHome(pathname + search, navigate)), [setShowAuthModal, navigate, pathname, search]);
 
@@ -582,7 +582,7 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
                       {menuIcons.person}
                       Profile
                     </button>
-                    <button type="button" className="dropdown-item" onClick={() => goTo('/dashboard')}>
+                    <button type="button" className="dropdown-item" onClick={() => goTo(DASHBOARD_PATH)}>
                       {menuIcons.grid}
                       Dashboard
                     </button>
@@ -672,7 +672,7 @@ export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress =
                 href={dashboardHref}
                 onClick={(e) => {
                   e.preventDefault();
-                  goTo('/dashboard');
+                  goTo(DASHBOARD_PATH);
                 }}
               >
                 📊 Dashboard

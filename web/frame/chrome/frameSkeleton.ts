@@ -7,6 +7,7 @@
 import { createElement, type ComponentType } from 'react';
 import { SKELETON_ATTR, SKELETON_PAGE_ATTR } from '../boot.ts';
 import { DOCUMENT_READS_KEY } from '../api/earlyReads.ts';
+import { SESSION_TOKEN_KEY } from '../auth/session.ts';
 
 export { SKELETON_PAGE_ATTR };
 
@@ -51,7 +52,7 @@ export interface OpensWhen {
 export type PageOpening = ComponentType & { standsDownWhen?: string; opensWhen?: OpensWhen };
 
 /** A stand-down condition for an opening only a signed-in visitor sees: no stored sign-in. */
-export const SIGNED_OUT = "!(function(){try{return localStorage.getItem('token')}catch(e){}})()";
+export const SIGNED_OUT = `!(function(){try{return localStorage.getItem('${SESSION_TOKEN_KEY}')}catch(e){}})()`;
 
 // An older screen asked for with "?classic" opens with other words too.
 const standDownScript = (extra?: string) =>

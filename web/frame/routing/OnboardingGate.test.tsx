@@ -3,6 +3,7 @@ import { MemoryRouter, useLocation, useNavigate } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthContextValue } from '../auth/AuthProvider.tsx';
 import { OnboardingGate, isOnboardingGated } from './OnboardingGate.tsx';
+import { signedInAs } from '../auth/testing/signedInAs.ts';
 
 const auth = vi.hoisted(() => ({ current: { user: null, loading: false } as Partial<AuthContextValue> }));
 vi.mock('../auth/AuthProvider.tsx', () => ({ useAuth: () => auth.current }));
@@ -60,7 +61,7 @@ const settle = () => act(async () => {
 describe('OnboardingGate', () => {
   let fetchMock: ReturnType<typeof vi.fn>;
   beforeEach(() => {
-    localStorage.setItem('token', 'tok-1');
+    signedInAs(null, 'tok-1');
     auth.current = { user: ann, loading: false };
     fetchMock = vi.fn();
     vi.stubGlobal('fetch', fetchMock);

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AiSourceNote, forgetAiSource } from './AiSourceNote.tsx';
+import { signedInAs } from '../auth/testing/signedInAs.ts';
 
 const LINE = 'Offline sample answers — connect an AI provider for real ones';
 const HOW = "Set NORVALE_AI_BASE_URL and NORVALE_AI_API_KEY on the server; see the README's Settings.";
@@ -51,7 +52,7 @@ describe('AiSourceNote', () => {
   });
 
   it('asks once per page, without the sign-in token, however many screens show it', async () => {
-    localStorage.setItem('token', 'tok');
+    signedInAs(null, 'tok');
     const fetchMock = serve(() => Response.json({ source: 'local' }));
     await mount();
     await mount();

@@ -3,7 +3,7 @@
 // captures and sends the picture back.
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { showAlert } from '../../frame/ui/dialogs.tsx';
-import { legacyBridge } from '../../desktop/bridge.ts';
+import { legacyBridge } from '../../frame/desktop/bridge.ts';
 import { screenshotFrom } from './classicRules.ts';
 
 const CAPTURED = 'norvale:screenshot-captured';

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildPcmGraph } from './audioGraph.ts';
 import { socketTicket } from '../../frame/api/socketTicket.ts';
 import { AUDIO_FAILED, STOPPED, useLiveTranscription } from './useLiveTranscription.ts';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 vi.mock('./audioGraph.ts', () => ({ buildPcmGraph: vi.fn() }));
 vi.mock('../../frame/api/socketTicket.ts', () => ({ socketTicket: vi.fn() }));
@@ -54,7 +55,7 @@ beforeEach(() => {
   FakeSocket.all = [];
   graphs.length = 0;
   vi.stubGlobal('WebSocket', FakeSocket);
-  localStorage.setItem('token', 'session-token');
+  signedInAs(null, 'session-token');
   let n = 0;
   vi.mocked(socketTicket).mockImplementation(async () => `tick et/+${(n += 1)}`);
   vi.mocked(buildPcmGraph).mockImplementation(async (_s, onFrame) => {

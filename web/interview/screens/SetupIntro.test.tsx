@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionStage } from './SessionStage.tsx';
 import { openingDocumentHtml, parseDocument } from '../../frame/chrome/testing/openingDocument.tsx';
 import { InterviewSessionSkeleton } from './SetupIntro.tsx';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 vi.mock('../session/useMeetingMedia.ts', async (original) => {
   const { fakeMeetingMedia } = await import('../session/testing/sessionFakes.ts');
@@ -30,7 +31,7 @@ describe("the live session's opening", () => {
     const expected = opening(drawn);
     expect(expected.lead).toContain('<strong>60 minutes</strong>');
 
-    localStorage.setItem('token', 'tok');
+    signedInAs(null, 'tok');
     let answerSettings!: (r: Response) => void;
     vi.stubGlobal(
       'fetch',
@@ -64,7 +65,7 @@ describe("the live session's opening", () => {
     ['?x=1&demo=1', 'signed in', false],
     ['', 'signed out', false],
   ])('the document at "%s", %s, keeps its opening: %s', (search, who, kept) => {
-    if (who === 'signed in') localStorage.setItem('token', 'tok');
+    if (who === 'signed in') signedInAs(null, 'tok');
     faces(true);
     parse(search);
     // The bar stays either way.
@@ -73,7 +74,7 @@ describe("the live session's opening", () => {
   });
 
   it('is drawn again once its faces arrive, when the document painted it before they had', async () => {
-    localStorage.setItem('token', 'tok');
+    signedInAs(null, 'tok');
     for (const loaded of [true, false]) {
       const arrive = faces(loaded);
       parse('');

@@ -4,6 +4,7 @@ import { defaultLiveSettings, type LiveSessionSettings } from '../../../common/i
 import type { LiveTranscription } from '../live/useLiveTranscription.ts';
 import type { SessionMedia } from './sessionController.ts';
 import { useInterviewSession } from './useInterviewSession.ts';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 const socket: LiveTranscription = { state: 'off', error: null, interim: {}, start: vi.fn(), stop: vi.fn(), retry: vi.fn(), setSending: vi.fn(), commit: vi.fn() };
 let callbacks: { onFinal?: (s: { id: string; text: string }) => void } = {};
@@ -42,7 +43,7 @@ const toast = { success: vi.fn(), warning: vi.fn(), error: vi.fn() };
 const settingsWith = (meetingAudio: 'screen' | 'mic'): LiveSessionSettings => ({ ...defaultLiveSettings, audio: { ...defaultLiveSettings.audio, meetingAudio } });
 
 beforeEach(() => {
-  localStorage.setItem('token', 'tok');
+  signedInAs(null, 'tok');
   vi.stubGlobal('fetch', fetchMock);
   Object.assign(socket, { state: 'off', error: null, interim: {} });
   vi.mocked(socket.start).mockClear();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultLiveSettings, type LiveSessionSettings } from '../../../common/interview/live/liveOptions.ts';
 import { mergeLiveSettings } from '../../../common/interview/session/settingsRecord.ts';
 import { SETTINGS_KEY, useSessionSettings } from './useSessionSettings.ts';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
 const withTone = (tone: LiveSessionSettings['answer']['tone']) => (s: LiveSessionSettings) => ({ ...s, answer: { ...s.answer, tone } });
@@ -47,7 +48,7 @@ describe('useSessionSettings', () => {
   const sentTone = (call: unknown[]) => JSON.parse((call[1] as RequestInit).body as string).settings.answer.tone;
 
   async function signedIn(loaded: unknown = { settings: { answer: { tone: 'confident' } }, durationSec: 2400 }) {
-    localStorage.setItem('token', 'tok');
+    signedInAs(null, 'tok');
     fetchMock.mockImplementation(async (_u: string, init?: RequestInit) => (init?.method === 'PUT' ? json(200, {}) : json(200, loaded)));
     const hook = renderHook(() => useSessionSettings());
     await act(async () => {});
@@ -87,7 +88,7 @@ describe('useSessionSettings', () => {
   });
 
   it('keeps a change made before the first load over the loaded record', async () => {
-    localStorage.setItem('token', 'tok');
+    signedInAs(null, 'tok');
     let answerLoad!: (r: Response) => void;
     fetchMock.mockImplementationOnce(() => new Promise((r) => (answerLoad = r)));
     const { result } = renderHook(() => useSessionSettings());
@@ -125,7 +126,7 @@ describe('useSessionSettings', () => {
   });
 
   it('uses the preview minutes in demo mode and leaves the defaults for a record that does not parse', async () => {
-    localStorage.setItem('token', 'tok');
+    signedInAs(null, 'tok');
     localStorage.setItem(SETTINGS_KEY, '{broken');
     const { result } = renderHook(() => useSessionSettings({ demo: true, previewMinutes: 3 }));
     await act(async () => {});

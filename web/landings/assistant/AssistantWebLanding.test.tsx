@@ -6,6 +6,7 @@ import { FakeVisibility } from '../testing/fakeVisibility.ts';
 import { AssistantDemoPlayer } from './AssistantDemoPlayer.tsx';
 import { AssistantWebLanding } from './AssistantWebLanding.tsx';
 import { demoScript, faqs, landingTools } from './assistantContent.ts';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 // The sign-in dialog is its own component; here only what the page hands it matters.
 const modal = vi.hoisted(() => ({ props: null as null | { isOpen: boolean; onClose: () => void; onSuccess?: (u: unknown) => void } }));
@@ -48,8 +49,7 @@ afterEach(() => {
 /** Opens the page and waits for the sections below the hero, which arrive in a chunk of their own. */
 async function openPage({ signedIn }: { signedIn: boolean }) {
   if (signedIn) {
-    localStorage.setItem('token', 'tok');
-    localStorage.setItem('userData', JSON.stringify(user));
+    signedInAs(user, 'tok');
   }
   render(
     <AuthProvider>

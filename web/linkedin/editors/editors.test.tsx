@@ -12,6 +12,7 @@ import { LinkedInGoalsForm } from './LinkedInGoalsForm.tsx';
 import { PhotoBannerEditor } from './PhotoBannerEditor.tsx';
 import { SkillsEditor } from './SkillsEditor.tsx';
 import { AboutEditor, HeadlineEditor } from './TextEditors.tsx';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 const confirm = vi.hoisted(() => vi.fn(async () => true));
 vi.mock('../../frame/ui/dialogs.tsx', () => ({ showConfirm: confirm }));
@@ -162,7 +163,7 @@ describe('LinkedInGoalsForm', () => {
   };
 
   it('a pull that returns five new terms to 38 keeps two; the toast counts five', async () => {
-    localStorage.setItem('token', 't');
+    signedInAs(null, 't');
     const fetchMock = vi.fn(async (url: string) =>
       String(url).endsWith('/api/rb/jobs') ? json({ jobs: [] }) : json({ keywords: ['a', 'b', 'c', 'd', 'e'].map((term) => ({ term, required: true })) }),
     );
@@ -178,7 +179,7 @@ describe('LinkedInGoalsForm', () => {
   });
 
   it('a job pull with no role set takes the answer’s role', async () => {
-    localStorage.setItem('token', 't');
+    signedInAs(null, 't');
     vi.stubGlobal(
       'fetch',
       vi.fn(async (url: string) => (String(url).endsWith('/api/rb/jobs') ? json({ jobs: [{ id: 4, title: 'BI Analyst', company: 'Acme' }] }) : json({ keywords: [{ term: 'SQL' }], role: 'BI Analyst' }))),

@@ -5,6 +5,7 @@ import { newLinkedInProfile } from '../../../common/linkedin/profileModel.ts';
 import type { LinkedInDraftApi } from '../useLinkedInDraft.ts';
 import { LinkedInCheckStep } from './LinkedInSetupWizard.tsx';
 import { LinkedInVersionsDialog } from './StudioDialogs.tsx';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
 const toast = () => ({ success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn(), dismiss: vi.fn() });
@@ -44,7 +45,7 @@ describe('LinkedInVersionsDialog', () => {
   });
 
   it('names and scores rows, holds the name to 80, sends an empty label, and guards Restore while saving', async () => {
-    localStorage.setItem('token', 't');
+    signedInAs(null, 't');
     let release: () => void = () => undefined;
     const fetchMock = vi.fn(async (_url: string, init?: RequestInit) => {
       if (init?.method === 'POST') await new Promise<void>((go) => (release = go));

@@ -30,6 +30,7 @@ import { useScrollReveal } from './scrollMotion.ts';
 import '../HomePage.css';
 import '../hero/HomeHero.css';
 import './homeV2.css';
+import { DASHBOARD_PATH } from '../../frame/toolCatalog.ts';
 
 const AuthModal = lazy(() => import('../../frame/auth/AuthModal.tsx').then((m) => ({ default: m.AuthModal })));
 
@@ -82,7 +83,7 @@ export function HomeV2LegacyPage() {
       <NetworkParticles id="nh-particles" className="nh-particles-page" />
       <SiteHeader setShowAuthModal={setSignInOpen} />
       <main id="main" className="nh-v2-main">
-        <HomeV2Hero onNav={go} onAuth={openSignIn} onEnterApp={() => navigate('/Dashboard')} user={user} />
+        <HomeV2Hero onNav={go} onAuth={openSignIn} onEnterApp={() => navigate(DASHBOARD_PATH)} user={user} />
         <TrustedLogoStrip />
         <HomeV2Features onNav={go} />
         <SetupSteps onCTA={toAssistant} />

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { data, streamOf } from '../../frame/api/testing/completionFakes.ts';
 import { streamZellReply, transcribeZellVoice } from './zellApi.ts';
 import { sendFailureText, zellTexts } from './zellModel.ts';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 const fetchMock = vi.fn();
 beforeEach(() => vi.stubGlobal('fetch', fetchMock));
@@ -44,7 +45,7 @@ describe('the reply stream', () => {
   });
 
   it('posts the conversation without a token', async () => {
-    localStorage.setItem('token', 'secret');
+    signedInAs(null, 'secret');
     fetchMock.mockResolvedValueOnce(streamed([data('ok')]));
     await streamZellReply([{ role: 'user', content: 'hi' }], () => {});
     const [url, init] = fetchMock.mock.calls[0];

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../frame/api/request.ts';
 import { NOT_DEPLOYED, NO_SUCH_RECORD, SERVER_TROUBLE, answerForm, isSignedIn, mockApi } from './mockApi.ts';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 type Call = { url: string; init: RequestInit };
 let calls: Call[] = [];
@@ -8,7 +9,7 @@ let answer: () => Response = () => Response.json({});
 
 beforeEach(() => {
   calls = [];
-  window.localStorage.setItem('token', 'tok-1');
+  signedInAs(null, 'tok-1');
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
     calls.push({ url, init });
     return answer();

@@ -6,6 +6,7 @@ import { RESUME_FIRST_READ } from '../routes.ts';
 import { RESUME_DRAFT_KEY } from '../useResumeStore.ts';
 import { ResumeStartSkeleton } from './StartOpening.tsx';
 import { stubPaintTiming } from '../../frame/testing/paintTiming.ts';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 const NONE = { resumes: [], nextCursor: null, open: null };
 const ONE = { resumes: [{ id: 4, name: 'Base' }], nextCursor: null, open: { resume: { id: 4, name: 'Base' }, content: {} } };
@@ -25,7 +26,7 @@ describe("the resume studio's document", () => {
     // The page has painted: the document's reads go at once.
     stubPaintTiming(['first-contentful-paint']);
     window.history.replaceState(null, '', '/resume-studio');
-    localStorage.setItem('token', 'tok');
+    signedInAs(null, 'tok');
   });
   afterEach(() => {
     vi.unstubAllGlobals();

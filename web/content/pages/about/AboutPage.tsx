@@ -5,13 +5,12 @@ import { useAuth } from '../../../frame/auth/AuthProvider.tsx';
 import { journeyStages } from '../../../frame/chrome/siteNavigation.ts';
 import { ToolPathIcon } from '../../../frame/chrome/toolIcons.tsx';
 import { ActionButton } from '../../../frame/ui/ActionButton.tsx';
+import { DASHBOARD_PATH } from '../../../frame/toolCatalog.ts';
 import { ArrowIcon } from '../../../marketing/siteKit.ts';
 import { FactList, type Fact } from '../../shell/FactList.tsx';
 import { SiteIntro, StaticSitePage, useStaticSiteAuth } from '../../shell/StaticSitePage.tsx';
 import { company, SupportMail } from '../companyFacts.tsx';
 import './about.css';
-
-export const DASHBOARD_PATH = '/Dashboard';
 
 export const aboutSeo = {
   title: 'About Norvale',

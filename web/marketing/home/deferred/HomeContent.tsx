@@ -10,6 +10,7 @@ import { homeJsonLd } from '../../homeJsonLd.ts';
 import { trackEvent } from '../../../frame/analytics.ts';
 import { whenIdle } from '../../../frame/boot.ts';
 import '../../HomePage.css';
+import { DASHBOARD_PATH } from '../../../frame/toolCatalog.ts';
 
 // Until this chunk arrives its sections keep their prerendered markup, not yet interactive.
 let below: Promise<typeof import('./HomeBelowFold.tsx')> | null = null;
@@ -43,7 +44,7 @@ function HomeContentBody({ openSignIn }: { openSignIn: () => void }) {
   };
   const start = (source: string) => {
     trackEvent('cta_get_started', { source });
-    if (user) navigate('/Dashboard');
+    if (user) navigate(DASHBOARD_PATH);
     else openSignIn();
   };
   return (
@@ -68,7 +69,7 @@ function HomeContentBody({ openSignIn }: { openSignIn: () => void }) {
         <HomeHero
           user={user}
           onStart={start}
-          onDashboard={() => go('cta_dashboard', { source: 'hero' }, '/Dashboard')}
+          onDashboard={() => go('cta_dashboard', { source: 'hero' }, DASHBOARD_PATH)}
           onAssistant={() => go('cta_assistant', { source: 'hero' }, '/interview-assistant')}
           onNav={(path) => go('hero_tool', { path }, path)}
         />

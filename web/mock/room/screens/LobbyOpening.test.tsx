@@ -9,6 +9,7 @@ import { CAM_DENIED, CAM_MISSING, MIC_MISSING, UNLISTED_DEVICES_ATTR, useMediaDe
 import { DEVICE_LIST_WAIT_MS, DEVICES_PENDING_ATTR, MockLobbySkeleton } from './LobbyOpening.tsx';
 import { DeviceCheck } from './MockLobby.tsx';
 import { MockRoom } from './MockRoom.tsx';
+import { signedInAs } from '../../../frame/auth/testing/signedInAs.ts';
 
 const STARTING = 'Starting camera…';
 const skeleton = () => openingDocumentHtml(MockLobbySkeleton);
@@ -48,7 +49,7 @@ describe("the mock room's document", () => {
     );
 
   it('draws the lobby the room first draws for a signed-in visit at its plain address', () => {
-    localStorage.setItem('token', 'tok');
+    signedInAs(null, 'tok');
     const opening = parse(skeleton()).querySelector('.ajp-main > .mi-room .mi-lobby')?.outerHTML;
     expect(opening).toContain(STARTING);
     expect(opening).toContain('Past interviews');
@@ -56,7 +57,7 @@ describe("the mock room's document", () => {
   });
 
   it.each(['videoinput', 'audioinput', 'videoinput audioinput'])('keeps the device check the room first draws where the list lacks "%s"', (unlisted) => {
-    localStorage.setItem('token', 'tok');
+    signedInAs(null, 'tok');
     const kept = parse(skeleton()).querySelector(`template[data-unlisted="${unlisted}"]`) as HTMLTemplateElement;
     document.documentElement.setAttribute(UNLISTED_DEVICES_ATTR, unlisted);
     expect(kept.content.querySelector('.mi-devices')?.outerHTML).toBe(roomFirstDraw().querySelector('.mi-devices')?.outerHTML);
@@ -70,7 +71,7 @@ describe("the mock room's document", () => {
     ['/mock-interview-session', 'signed out', false],
   ])('%s, %s: the lobby shown: %s', (address, who, shown) => {
     history.replaceState(null, '', address);
-    if (who === 'signed in') localStorage.setItem('token', 'tok');
+    if (who === 'signed in') signedInAs(null, 'tok');
     vi.stubGlobal('navigator', {});
     expect(parseDocument(skeleton())).toEqual([]);
     expect(document.querySelector('[data-skeleton] .nv-skel-bar')).not.toBeNull();
@@ -86,7 +87,7 @@ describe("the mock room's document", () => {
     ['cannot list the devices', STARTING, null, null, () => Promise.reject(new Error('no'))],
     ['has no device access at all', STARTING, null, null, undefined],
   ])('where the browser %s, the camera box says "%s" and the microphone alert %s', async (_, camText, micText, marked, enumerateDevices) => {
-    localStorage.setItem('token', 'tok');
+    signedInAs(null, 'tok');
     vi.stubGlobal('navigator', enumerateDevices ? { mediaDevices: { enumerateDevices } } : {});
     expect(parseDocument(skeleton())).toEqual([]);
     const first = document.querySelector('[data-skeleton-page] .mi-devices');
@@ -104,7 +105,7 @@ describe("the mock room's document", () => {
 
   it('is painted without the list when the list is slow to come', () => {
     vi.useFakeTimers();
-    localStorage.setItem('token', 'tok');
+    signedInAs(null, 'tok');
     vi.stubGlobal('navigator', { mediaDevices: { enumerateDevices: () => new Promise(() => {}) } });
     parseDocument(skeleton());
     vi.advanceTimersByTime(DEVICE_LIST_WAIT_MS - 1);

@@ -9,9 +9,9 @@ import {
   type DesktopBridge as HostDesktopBridge,
   type LegacyBridge as HostLegacyBridge,
   capabilitiesFrom,
-} from '../../app/bridge/contract.ts';
+} from '../../../common/desktop/contract.ts';
 
-// The records the host sends and the channel names are the host's own contract.
+// The records the host sends and the channel names are the contract page and host share.
 export {
   ALL_CAPABILITIES,
   CAPABILITIES,
@@ -26,7 +26,7 @@ export {
   type ScreenshotCaptured,
   type UpdateState,
   type UpdateStatus,
-} from '../../app/bridge/contract.ts';
+} from '../../../common/desktop/contract.ts';
 
 export type PermissionKind = 'microphone' | 'camera' | 'screen';
 

@@ -129,45 +129,80 @@ export interface ScreenshotCaptured {
 
 export type Off = () => void;
 
-/** `norvaleDesktop`: the page's bridge to the host. Each member is one message on one channel. */
-export interface DesktopBridge {
+/**
+ * A plain bridge call: one message on one channel, its arguments the channel's. The host
+ * answers an ask; a tell is one-way.
+ */
+export interface Ask<C extends Channel> {
+  channel: C;
+  answered: true;
+}
+export interface Tell<C extends Channel> {
+  channel: C;
+  answered: false;
+}
+const ask = <C extends Channel>(channel: C): Ask<C> => ({ channel, answered: true });
+const tell = <C extends Channel>(channel: C): Tell<C> => ({ channel, answered: false });
+
+export type Calls = Record<string, Ask<Channel> | Tell<Channel>>;
+
+/** The members a table of plain calls gives a bridge, typed by what their channels carry. */
+export type CallsOf<M extends Calls> = {
+  [K in keyof M]: M[K] extends Ask<infer C> ? (...args: ArgsOf<C>) => Promise<ResultOf<C>> : M[K] extends Tell<infer C> ? (...args: ArgsOf<C>) => void : never;
+};
+
+/** The plain calls of `norvaleDesktop`, of its `permissions` and `updates`, and of `LegacyBridge`. */
+export const DESKTOP_CALLS = {
+  getPref: ask(CH.prefGet),
+  setPref: tell(CH.prefSet),
+  openWeb: ask(CH.openWeb),
+  toggleFill: ask(CH.windowFill),
+  appInfo: ask(CH.appInfo),
+  rendererReady: tell(CH.rendererReady),
+} as const satisfies Calls;
+export const PERMISSION_CALLS = {
+  status: ask(CH.permissionStatus),
+  request: ask(CH.permissionRequest),
+  openSettings: tell(CH.permissionSettings),
+} as const satisfies Calls;
+export const UPDATE_CALLS = {
+  state: ask(CH.updateState),
+  check: tell(CH.updateCheck),
+  install: tell(CH.updateInstall),
+  setChannel: tell(CH.updateChannel),
+} as const satisfies Calls;
+export const LEGACY_CALLS = {
+  minimize: tell(LEGACY.minimize),
+  close: tell(LEGACY.close),
+  setAlwaysOnTop: tell(LEGACY.setAlwaysOnTop),
+  setContentProtection: tell(LEGACY.setContentProtection),
+  openExternal: tell(LEGACY.openExternal),
+} as const satisfies Calls;
+
+/**
+ * `norvaleDesktop`: the page's bridge to the host. Each member is one message on one
+ * channel; the plain calls take their types from the channel map, and the rest check or
+ * shape what crosses.
+ */
+export interface DesktopBridge extends CallsOf<typeof DESKTOP_CALLS> {
   platform: string;
   getToken(): string | null;
   setToken(token: unknown): void;
-  getPref(key: string): Promise<unknown>;
-  setPref(key: string, value: unknown): void;
-  openWeb(path: string): Promise<boolean>;
-  permissions: {
-    status(kind: string): Promise<PermissionStatus>;
-    request(kind: string): Promise<PermissionStatus>;
-    openSettings(kind: string): void;
-  };
+  permissions: CallsOf<typeof PERMISSION_CALLS>;
   notify(title: unknown, body?: unknown): void;
-  toggleFill(): Promise<boolean>;
-  appInfo(): Promise<AppInfo | null>;
   capabilities(): Promise<Capabilities>;
-  updates: {
-    state(): Promise<UpdateState | null>;
-    check(): void;
-    install(): void;
-    setChannel(channel: string): void;
+  updates: CallsOf<typeof UPDATE_CALLS> & {
     onChange(listener: (state: UpdateState) => void): Off;
   };
   onMenu(listener: (action: string | null) => void): Off;
   onDeepLink(listener: (link: DeepLink) => void): Off;
   onDownload(listener: (saved: DownloadSaved) => void): Off;
-  rendererReady(): void;
 }
 
 /** `LegacyBridge`: the older window object (one-way window channels and an event relay). */
-export interface LegacyBridge {
+export interface LegacyBridge extends CallsOf<typeof LEGACY_CALLS> {
   platform: string;
-  minimize(): void;
   maximize(): void;
-  close(): void;
-  setAlwaysOnTop(flag: boolean): void;
-  setContentProtection(flag: boolean): void;
-  openExternal(url: string): void;
   events: {
     on(channel: string, listener: (event: object, payload: unknown) => void): void;
     removeAllListeners(channel: string): void;

@@ -14,8 +14,8 @@
 // Component tests: call fakeBridgeScript(options) directly in jsdom, and removeFakeBridge()
 // afterwards. The function is self-contained on purpose: Playwright sends its source text, so
 // it imports types only (its channel names are checked against the contract's constants).
-import type { AppInfo, CH, Capabilities, DesktopBridge, DownloadSaved, LegacyBridge, UpdateState } from '../../../app/bridge/contract.ts';
-import { DESKTOP_PRODUCT_TOKEN } from '../../../app/runtime/productToken.ts';
+import type { AppInfo, CH, Capabilities, DesktopBridge, DownloadSaved, LegacyBridge, UpdateState } from '../../../../common/desktop/contract.ts';
+import { DESKTOP_PRODUCT_TOKEN } from '../../../../common/http/classicPage.ts';
 
 export const desktopUserAgent =
   `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) ${DESKTOP_PRODUCT_TOKEN}/0.1.0 Chrome/140.0.0.0 Safari/537.36`;

@@ -1,0 +1,190 @@
+// The folder table: which folder may use which, checked by dependency-cruiser in `npm test`
+// (and `npm run deps`). A new dependency between folders is a one-line change to a row here.
+//
+// Each web/ folder names the web/ folders it may use, like a package manifest. The frame is
+// the ground floor and uses none; only the composition root (web/app) uses every folder, and
+// nothing uses it but the page boot. The table must be acyclic: the config refuses to load
+// when it is not, so no two folders can come to use each other.
+/** @type {Record<string, string[]>} */
+const WEB_USES = {
+  app: ['account', 'admin', 'ats', 'auto-apply', 'content', 'cover-letter', 'desktop', 'frame', 'headshot', 'interview', 'landings', 'linkedin', 'marketing', 'mock', 'portfolio', 'question-bank', 'questions', 'resume', 'studio', 'tools'],
+  account: ['auto-apply', 'frame', 'marketing', 'resume'],
+  admin: ['frame'],
+  ats: ['frame', 'studio'],
+  'auto-apply': ['frame', 'studio'],
+  content: ['admin', 'frame', 'marketing'],
+  'cover-letter': ['frame', 'resume', 'studio'],
+  desktop: ['frame', 'interview', 'mock', 'studio'],
+  frame: [],
+  headshot: ['frame', 'marketing'],
+  interview: ['frame', 'studio'],
+  landings: ['content', 'frame', 'headshot', 'interview', 'marketing', 'mock', 'question-bank', 'questions'],
+  linkedin: ['ats', 'frame', 'studio'],
+  marketing: ['frame'],
+  mock: ['frame', 'interview', 'studio'],
+  portfolio: ['frame', 'studio'],
+  'question-bank': ['frame'],
+  questions: ['frame', 'studio'],
+  resume: ['auto-apply', 'frame', 'studio'],
+  studio: ['frame'],
+  tools: ['frame', 'marketing'],
+  // The unit tests' set-up.
+  test: ['frame'],
+};
+
+/** The folders of a cycle in the table, or null when it has none. */
+function cycleIn(table) {
+  const state = new Map();
+  const path = [];
+  const visit = (folder) => {
+    if (state.get(folder) === 'done') return null;
+    if (state.get(folder) === 'open') return [...path.slice(path.indexOf(folder)), folder];
+    state.set(folder, 'open');
+    path.push(folder);
+    for (const used of table[folder] ?? []) {
+      const found = visit(used);
+      if (found) return found;
+    }
+    path.pop();
+    state.set(folder, 'done');
+    return null;
+  };
+  for (const folder of Object.keys(table)) {
+    const found = visit(folder);
+    if (found) return found;
+  }
+  return null;
+}
+
+const cycle = cycleIn(WEB_USES);
+if (cycle) throw new Error(`The folder table has a cycle: ${cycle.join(' -> ')}`);
+for (const [folder, uses] of Object.entries(WEB_USES)) {
+  const unknown = uses.filter((used) => !(used in WEB_USES));
+  if (unknown.length) throw new Error(`web/${folder} uses folders the table has no row for: ${unknown.join(', ')}`);
+}
+
+const any = (names) => names.map((n) => n.replace(/[-/\\^$*+?.()|[\]{}]/g, '\\$&')).join('|');
+// Tests and test doubles: nothing imports them but other tests, so they may also take any
+// folder's index and any folder's doubles (a test assembles the folders above its own).
+const TEST_SIDE = '(\\.test\\.tsx?$|/testing/)';
+const NODE_SHARED_USERS = ['app', 'server', 'scripts', 'e2e', 'node-shared'];
+
+const tableRules = Object.entries(WEB_USES).flatMap(([folder, uses]) => {
+  const allowed = `^web/(${any([folder, ...uses])})/`;
+  const reason = uses.length ? `web/${folder} uses only ${uses.map((u) => `web/${u}`).join(', ')}` : `web/${folder} uses no other web/ folder`;
+  return [
+    {
+      name: `web/${folder}`,
+      comment: `${reason}; a dependency meant to be is one more name in that row of the folder table`,
+      severity: 'error',
+      from: { path: `^web/${any([folder])}/`, pathNot: TEST_SIDE },
+      to: { path: '^web/[^/]+/', pathNot: allowed },
+    },
+    {
+      name: `web/${folder} (tests)`,
+      comment: `${reason}; its tests and doubles also take other folders' index and testing/ modules`,
+      severity: 'error',
+      from: { path: `^web/${any([folder])}/.*${TEST_SIDE}` },
+      to: { path: '^web/[^/]+/', pathNot: [allowed, '/testing/', '^web/[^/]+/index\\.tsx?$'] },
+    },
+  ];
+});
+
+module.exports = {
+  forbidden: [
+    ...tableRules,
+    {
+      name: 'web folder without a row',
+      comment: 'every web/ folder has a row in the folder table',
+      severity: 'error',
+      from: { path: '^web/[^/]+/', pathNot: `^web/(${any(Object.keys(WEB_USES))})/` },
+      to: {},
+    },
+    {
+      name: 'page boot',
+      comment: 'web/main.tsx starts the composition root and the frame only',
+      severity: 'error',
+      from: { path: '^web/main\\.tsx$' },
+      to: { path: '^web/[^/]+/', pathNot: '^web/(app|frame)/' },
+    },
+    {
+      name: 'route rows',
+      comment: "only the composition root (web/app) uses another folder's routes.ts",
+      severity: 'error',
+      from: { path: '^web/([^/]+)/', pathNot: '^web/app/' },
+      to: { path: '^web/[^/]+/routes\\.tsx?$', pathNot: '^web/$1/' },
+    },
+    {
+      name: 'page and host runtime',
+      comment: 'page code uses neither the desktop host (app/, its runtime) nor the browser tests',
+      severity: 'error',
+      from: { path: '^web/' },
+      to: { path: ['^(app|e2e|node-shared)/', '(^|/)node_modules/electron/', '^electron$'] },
+    },
+    {
+      name: 'page and backend',
+      comment: 'page code uses nothing of the backend or the build scripts (tests and doubles may read what they check)',
+      severity: 'error',
+      from: { path: '^web/', pathNot: TEST_SIDE },
+      to: { path: '^(server|scripts)/' },
+    },
+    {
+      name: 'common stands alone',
+      comment: 'common/ is what page, backend and host share: it uses nothing of theirs',
+      severity: 'error',
+      from: { path: '^common/' },
+      to: { path: '^(web|server|app|scripts|e2e|node-shared)/' },
+    },
+    {
+      name: 'backend and host use no page code',
+      comment: 'server/ and app/ take shared code from common/, never from web/',
+      severity: 'error',
+      from: { path: '^(server|app)/' },
+      to: { path: '^web/' },
+    },
+    {
+      name: 'runtime layer',
+      comment: 'app/runtime/ uses nothing of the host built on it (app/main, app/desktop)',
+      severity: 'error',
+      from: { path: '^app/runtime/' },
+      to: { path: '^app/(main|desktop)/' },
+    },
+    {
+      name: 'node-shared users',
+      comment: `Node code shared by host, backend, scripts and browser tests is for them alone (${NODE_SHARED_USERS.join(', ')})`,
+      severity: 'error',
+      from: { path: '^[^/]+/', pathNot: `^(${any(NODE_SHARED_USERS)})/` },
+      to: { path: '^node-shared/' },
+    },
+    {
+      name: 'node-shared stands alone',
+      comment: 'node-shared/ uses common/ at most, nothing of the code built on it',
+      severity: 'error',
+      from: { path: '^node-shared/' },
+      to: { path: '^(web|server|app|scripts|e2e)/' },
+    },
+    {
+      name: 'test doubles stay in tests',
+      comment: "page code never takes a testing/ module; those are for tests and other doubles",
+      severity: 'error',
+      from: { path: '^web/', pathNot: TEST_SIDE },
+      to: { path: '/testing/' },
+    },
+    {
+      name: 'unresolved relative import',
+      comment: 'a relative import that names no file would escape every rule here',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true, path: '^\\.' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|data)/' },
+    // Type-only imports are folder dependencies too.
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.base.json' },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
+
