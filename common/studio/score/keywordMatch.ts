@@ -195,6 +195,29 @@ function hitsPerUnit(whole: string, starts: readonly number[], compiled: readonl
   return perUnit;
 }
 
+// A profile's texts are searched for many terms in one score; each is lowered once.
+const LOWERED_KEPT = 64;
+const loweredTexts = new Map<string, string>();
+function loweredOf(value: string): string {
+  let lowered = loweredTexts.get(value);
+  if (lowered === undefined) {
+    if (loweredTexts.size >= LOWERED_KEPT) loweredTexts.clear();
+    lowered = value.toLowerCase();
+    loweredTexts.set(value, lowered);
+  }
+  return lowered;
+}
+
+/** Whether the text has a whole-word match of any of the terms. */
+export function hasKeywordHit(value: string, terms: readonly string[]): boolean {
+  const lowered = loweredOf(value);
+  for (const term of terms) {
+    const compiled = termPattern(term);
+    if (compiled && hitsInLowered(lowered, [compiled]) > 0) return true;
+  }
+  return false;
+}
+
 /** The number of whole-word matches of all the terms in the text, summed over the terms. */
 export function countKeywordHits(value: unknown, terms: readonly string[]): number {
   if (terms.length === 0) return 0;
