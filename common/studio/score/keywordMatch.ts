@@ -175,10 +175,9 @@ function hitsInLowered(lowered: string, compiled: readonly TermPattern[]): numbe
  * unit's end is no match there, exactly as if each unit were searched on its own.
  */
 function hitsPerUnit(whole: string, starts: readonly number[], compiled: readonly TermPattern[], perUnit = new Map<number, number>()): Map<number, number> {
-  let unit = 0;
   for (const { needle, pattern } of compiled) {
     let at = whole.indexOf(needle);
-    unit = 0;
+    let unit = 0;
     while (at !== -1) {
       while (unit + 1 < starts.length && starts[unit + 1] <= at) unit++;
       // The unit's text ends just before the next one's joining newline.
