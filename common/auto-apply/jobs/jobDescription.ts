@@ -144,8 +144,10 @@ const RUN_IN_HEADING = /([.!?:])\s+([A-Z][\p{L}0-9 /&'’()+-]{2,44}:)\s/gu;
 function layOut(text: string): string {
   return text
     .replace(RUN_IN_HEADING, '$1\n\n$2\n')
-    .replace(/[ \t\u00a0]+/g, ' ')
-    .replace(/ *\n */g, '\n')
+    // Runs of blanks become one space and spaces around a line break go; a lone space, the
+    // usual case, is no match, so the text is not copied once per word.
+    .replace(/[ \t\u00a0]{2,}|[\t\u00a0]/g, ' ')
+    .replace(/ +\n *|\n +/g, '\n')
     .replace(/\n{2,}(?=• )/g, '\n')
     .replace(/\n{3,}/g, '\n\n')
     .trim();
