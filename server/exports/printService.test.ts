@@ -41,7 +41,7 @@ describe('print slots', () => {
   const flush = () => new Promise((r) => setImmediate(r));
 
   it('takes waiting prints in turn across accounts, so a burst waits behind itself', async () => {
-    const slots = new PrintSlots(2, 3);
+    const slots = new PrintSlots(2, { running: 2, waiting: 3 });
     const order: string[] = [];
     const releases: (() => void)[] = [];
     const ask = (key: string, name: string) =>
@@ -62,8 +62,32 @@ describe('print slots', () => {
     expect(order).toEqual(['a1', 'a2', 'b1', 'a3', 'b2', 'a4', 'a5']);
   });
 
+  it('keeps a slot free for another account while one account has its share running', async () => {
+    const slots = new PrintSlots(3, { running: 2, waiting: 4 });
+    const order: string[] = [];
+    const releases = new Map<string, () => void>();
+    const ask = (key: string, name: string) =>
+      void slots.take(key).then((release) => {
+        order.push(name);
+        releases.set(name, release);
+      });
+    ['a1', 'a2', 'a3'].forEach((name) => ask('ann', name));
+    await flush();
+    expect(order).toEqual(['a1', 'a2']);
+    ask('bob', 'b1');
+    await flush();
+    expect(order).toEqual(['a1', 'a2', 'b1']);
+    releases.get('b1')!();
+    await flush();
+    // Bob's finished print frees no share of Ann's.
+    expect(order).toEqual(['a1', 'a2', 'b1']);
+    releases.get('a1')!();
+    await flush();
+    expect(order).toEqual(['a1', 'a2', 'b1', 'a3']);
+  });
+
   it('hands a freed slot to the next in line, not to a caller arriving meanwhile, and counts a release once', async () => {
-    const slots = new PrintSlots(1, 4);
+    const slots = new PrintSlots(1, { running: 1, waiting: 4 });
     const order: string[] = [];
     const first = await slots.take('ann');
     const bob = slots.take('bob').then((release) => (order.push('bob'), release));

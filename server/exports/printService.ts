@@ -34,7 +34,7 @@ export const PRINT_FAILED = 'The PDF could not be printed. Try again in a moment
 
 const ORIGIN = 'http://print.norvale.invalid';
 /** Prints at once: half the cores (Chromium draws and the server serves too), at least two, at most eight. */
-export const printsAtOnce = (cores: number) => Math.min(8, Math.max(2, Math.floor(cores / 2)));
+const printsAtOnce = (cores: number) => Math.min(8, Math.max(2, Math.floor(cores / 2)));
 /** Prints one account may have waiting; past that it is told to wait for those. */
 const WAITING_PER_ACCOUNT = 16;
 /** Pages loaded ahead per kind (up to the prints at once); resumes are most of the exports. */
@@ -78,9 +78,10 @@ export function documentPrinter(options: PrinterOptions): DocumentPrinter {
 }
 
 /**
- * At most `atOnce` prints run. The rest wait in one line per account, and a freed slot goes to
- * the account served longest ago, so one account's burst waits behind itself, not in front of
- * others. An account with `perKey` prints waiting is told to wait for those.
+ * At most `atOnce` prints run, and at most `running` of one account's, so a burst never holds
+ * every slot (nor every page loaded ahead). The rest wait in one line per account, and a freed
+ * slot goes to the account served longest ago, so one account's burst waits behind itself, not
+ * in front of others. An account with `waiting` prints in line is told to wait for those.
  */
 export class PrintSlots {
   private running = 0;
@@ -89,7 +90,7 @@ export class PrintSlots {
 
   constructor(
     private readonly atOnce: number,
-    private readonly perKey: number,
+    private readonly perKey: { running: number; waiting: number },
   ) {}
 
   /** Resolves with the slot's release once it is this print's turn. */
@@ -100,11 +101,11 @@ export class PrintSlots {
       this.lines.set(key, line);
     }
     const mine = line;
-    if (this.running < this.atOnce) {
+    if (this.running < this.atOnce && mine.running < this.perKey.running) {
       this.running++;
       this.start(mine);
     } else {
-      if (mine.waiting.length >= this.perKey) throw new HttpError(503, PRINT_BUSY);
+      if (mine.waiting.length >= this.perKey.waiting) throw new HttpError(503, PRINT_BUSY);
       // A finishing print hands its slot over directly, so a caller arriving meanwhile cannot take it too.
       await new Promise<void>((go) => mine.waiting.push(go));
     }
@@ -130,7 +131,7 @@ export class PrintSlots {
   private giveNext() {
     let next: { running: number; waiting: (() => void)[]; served: number } | undefined;
     for (const line of this.lines.values()) {
-      if (line.waiting.length && (!next || line.served < next.served)) next = line;
+      if (line.waiting.length && line.running < this.perKey.running && (!next || line.served < next.served)) next = line;
     }
     if (!next) {
       this.running--;
@@ -145,10 +146,10 @@ class ChromiumPrinter implements DocumentPrinter {
   readonly layout = 'preview' as const;
   private context: Promise<BrowserContext> | null = null;
   private browser: Browser | null = null;
-  /** A print page loaded ahead, by kind. */
+  /** Print pages loaded ahead, by kind, oldest first. */
   private readonly ahead: Record<PrintKind, Promise<Page | null>[]> = { resume: [], letter: [] };
   private readonly atOnce = printsAtOnce(availableParallelism());
-  private readonly slots = new PrintSlots(this.atOnce, WAITING_PER_ACCOUNT);
+  private readonly slots = new PrintSlots(this.atOnce, { running: Math.ceil(this.atOnce / 2), waiting: WAITING_PER_ACCOUNT });
   private readonly files = new Map<string, { body: Buffer; type: string } | null>();
   private closed = false;
 
