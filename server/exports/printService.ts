@@ -212,7 +212,8 @@ class ChromiumPrinter implements DocumentPrinter {
       if (!this.browser?.isConnected()) await this.reset();
       throw new HttpError(503, PRINT_FAILED);
     } finally {
-      await page?.close().catch(() => {});
+      // The file is answered without waiting for its page to close.
+      void page?.close().catch(() => {});
     }
   }
 
