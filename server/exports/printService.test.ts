@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { makeTestServer } from '../testing/index.ts';
-import { documentPrinter, PRINT_BUSY, PrintSlots } from './printService.ts';
+import { documentPrinter, PRINT_BUSY, PRINTER_BUSY, PrintSlots } from './printService.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'norvale-print-'));
 const built = join(dir, 'built');
@@ -60,6 +60,17 @@ describe('print slots', () => {
       await flush();
     }
     expect(order).toEqual(['a1', 'a2', 'b1', 'a3', 'b2', 'a4', 'a5']);
+  });
+
+  it('bounds the prints waiting over all accounts, and counts a started print out of that bound', async () => {
+    const slots = new PrintSlots(1, { running: 1, waiting: 4 }, 2);
+    const first = await slots.take('ann');
+    const waiting = [slots.take('bob'), slots.take('cy')];
+    await expect(slots.take('dee')).rejects.toMatchObject({ statusCode: 503, message: PRINTER_BUSY });
+    first();
+    (await waiting[0])();
+    await expect(Promise.race([slots.take('dee').then(() => 'queued'), new Promise((r) => setImmediate(() => r('waiting')))])).resolves.toBe('waiting');
+    (await waiting[1])();
   });
 
   it('keeps a slot free for another account while one account has its share running', async () => {

@@ -30,6 +30,8 @@ export interface DocumentPrinter {
 export type PrintKey = string | number;
 
 export const PRINT_BUSY = 'You have many PDFs being printed already. Try again when they are done.';
+/** Past the server-wide bound of waiting prints, each holding its document in memory. */
+export const PRINTER_BUSY = 'The server is busy printing other PDFs. Try again in a minute.';
 export const PRINT_FAILED = 'The PDF could not be printed. Try again in a moment.';
 
 const ORIGIN = 'http://print.norvale.invalid';
@@ -37,6 +39,8 @@ const ORIGIN = 'http://print.norvale.invalid';
 const printsAtOnce = (cores: number) => Math.min(8, Math.max(2, Math.floor(cores / 2)));
 /** Prints one account may have waiting; past that it is told to wait for those. */
 const WAITING_PER_ACCOUNT = 16;
+/** Prints waiting over all accounts: many accounts' bursts together still hold bounded memory. */
+const WAITING_IN_ALL = 256;
 /** Pages loaded ahead per kind (up to the prints at once); resumes are most of the exports. */
 const AHEAD: Record<PrintKind, number> = { resume: 6, letter: 2 };
 const PRINT_TIMEOUT_MS = 20_000;
@@ -91,7 +95,9 @@ export class PrintSlots {
   constructor(
     private readonly atOnce: number,
     private readonly perKey: { running: number; waiting: number },
+    private readonly waitingInAll = Infinity,
   ) {}
+  private waiting = 0;
 
   /** Resolves with the slot's release once it is this print's turn. */
   async take(key: PrintKey): Promise<() => void> {
@@ -106,6 +112,8 @@ export class PrintSlots {
       this.start(mine);
     } else {
       if (mine.waiting.length >= this.perKey.waiting) throw new HttpError(503, PRINT_BUSY);
+      if (this.waiting >= this.waitingInAll) throw new HttpError(503, PRINTER_BUSY);
+      this.waiting++;
       // A finishing print hands its slot over directly, so a caller arriving meanwhile cannot take it too.
       await new Promise<void>((go) => mine.waiting.push(go));
     }
@@ -138,6 +146,7 @@ export class PrintSlots {
       return;
     }
     this.start(next);
+    this.waiting--;
     next.waiting.shift()!();
   }
 }
@@ -149,7 +158,7 @@ class ChromiumPrinter implements DocumentPrinter {
   /** Print pages loaded ahead, by kind, oldest first. */
   private readonly ahead: Record<PrintKind, Promise<Page | null>[]> = { resume: [], letter: [] };
   private readonly atOnce = printsAtOnce(availableParallelism());
-  private readonly slots = new PrintSlots(this.atOnce, { running: Math.ceil(this.atOnce / 2), waiting: WAITING_PER_ACCOUNT });
+  private readonly slots = new PrintSlots(this.atOnce, { running: Math.ceil(this.atOnce / 2), waiting: WAITING_PER_ACCOUNT }, WAITING_IN_ALL);
   private readonly files = new Map<string, { body: Buffer; type: string } | null>();
   private closed = false;
 
