@@ -12,6 +12,7 @@ import { addVary } from './encoding.ts';
 import { nestsDeeper, TOO_DEEP } from './contentLimits.ts';
 import { DEFAULT_SESSION_LIFETIME, setSessionLifetime } from './auth.ts';
 import { documentPrinter } from './exports/printService.ts';
+import { warmReaders } from './uploadGuard.ts';
 import { installCallLog } from './ai/index.ts';
 import { installRequestRecorder } from './admin/requestRecorder.ts';
 
@@ -33,10 +34,12 @@ export interface BuildOptions {
   config: ServerConfig;
   db: Db;
   logger?: boolean;
+  /** Start the print service and the file readers once listening, not on the first request. */
+  warm?: boolean;
 }
 
 /** The whole local backend as one Fastify app: API families, then the web build. */
-export async function buildApp({ config, db, logger = false }: BuildOptions): Promise<FastifyInstance> {
+export async function buildApp({ config, db, logger = false, warm = false }: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: logger ? { level: 'info' } : false,
     bodyLimit: config.bodyLimit,
@@ -52,6 +55,14 @@ export async function buildApp({ config, db, logger = false }: BuildOptions): Pr
   });
   const printer = documentPrinter({ chromiumPath: config.chromiumPath, distDir: config.distDir });
   app.addHook('onClose', () => printer.close());
+  if (warm) {
+    // Not awaited: listening never waits on Chromium or the workers.
+    app.addHook('onListen', (done) => {
+      warmReaders();
+      void printer.warm();
+      done();
+    });
+  }
   const ctx: ServerContext = { config, db, printer };
   setSessionLifetime(db, { ...DEFAULT_SESSION_LIFETIME, idleMs: config.sessionIdleDays * 86_400_000 });
 

@@ -4,7 +4,9 @@ import { openDb } from './db.ts';
 
 const config = loadConfig();
 const db = openDb(config.dataDir);
-const app = await buildApp({ config, db, logger: process.env.NORVALE_LOG === '1' });
+// Test runs start Chromium only when they print, unless they ask for a warm start.
+const warm = !config.testMode || process.env.NORVALE_WARM_START === '1';
+const app = await buildApp({ config, db, logger: process.env.NORVALE_LOG === '1', warm });
 
 let closing = false;
 async function shutdown(signal: string) {

@@ -115,6 +115,11 @@ export class WorkerPool {
     });
   }
 
+  /** Starts the pool's workers now (they load their tasks' modules), so the first task finds one ready. */
+  warm(): void {
+    while (this.workers.length < this.limits.size) this.spawn();
+  }
+
   private lineOf(key: PoolKey | null): Line {
     let line = this.lines.get(key);
     if (!line) {

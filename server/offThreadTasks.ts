@@ -16,7 +16,8 @@ const UNREADABLE = 'That file could not be read. Export it again, or paste the t
 const modules: Record<string, () => Promise<unknown>[]> = {
   // The renderer bundle's place comes with each task; it is imported on the first.
   portfolioPage: () => [import('./portfolio/pageRenderer.ts')],
-  read: () => [import('./ats/resumeFiles.ts'), import('pdfjs-dist/legacy/build/pdf.mjs'), import('mammoth')],
+  // pdf.js loads its worker code on the first document unless it is there already.
+  read: () => [import('./ats/resumeFiles.ts'), import('pdfjs-dist/legacy/build/pdf.mjs'), import('pdfjs-dist/legacy/build/pdf.worker.mjs'), import('mammoth')],
   resumePdf: () => [import('./exports/resumePdf.ts')],
   letterPdf: () => [import('./exports/letterExport.ts')],
   sharePicture: () => [import('./blog/shareImage.ts')],

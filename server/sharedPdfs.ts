@@ -77,7 +77,7 @@ export function sharedPdfPrinter(task: 'resumePdf' | 'letterPdf', printer: Docum
     bump(byLink, at.token, 1);
     const shown = content();
     const job = printer
-      .print(kind, shown)
+      .print(kind, shown, at.ownerId)
       .then((preview) => preview ?? printers.run<Uint8Array>(task, shown).then((bytes) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength)))
       .then((pdf) => {
         remember(key, pdf);

@@ -133,6 +133,9 @@ export const READER_LIMITS: PoolLimits = {
 };
 const readers = new WorkerPool(READER_LIMITS);
 
+/** Starts the file readers ahead of the first upload. */
+export const warmReaders = (): void => readers.warm();
+
 /**
  * Reads an upload in a worker, taking its turn with `account`'s other files: caps answer 413,
  * the time budget 422, the account's share used up 429, a full queue 503.

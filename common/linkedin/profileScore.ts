@@ -1,6 +1,6 @@
 // The rule-based profile strength score: pure, recomputed from the draft and its goals on
 // every change, so the same profile and goals always give the same figures.
-import { countKeywordHits } from '../studio/score/keywordMatch.ts';
+import { hasKeywordHit } from '../studio/score/keywordMatch.ts';
 import { synonymsOf } from '../studio/score/skillSynonyms.ts';
 import { isKeywordRequired, profileLimits, type GoalKeyword, type LinkedInGoals, type LinkedInProfile, type ProfileSectionId } from './profileModel.ts';
 
@@ -99,7 +99,7 @@ const lower = (s: string) => s.toLowerCase();
 
 export function mentionsTerm(text: string, term: string): boolean {
   if (!term.trim()) return false;
-  return countKeywordHits(text, [term, ...synonymsOf(term)]) > 0;
+  return hasKeywordHit(text, [term, ...synonymsOf(term)]);
 }
 
 export function goalKeywords(goals: LinkedInGoals | null | undefined): GoalKeyword[] {
@@ -155,11 +155,43 @@ const overlap = (a: PreparedSkill, b: PreparedSkill) =>
 
 export const skillsOverlap = (a: string, b: string): boolean => overlap(prepareSkill(a), prepareSkill(b));
 
+/**
+ * For a list of prepared names: the places of the names `b` may overlap (as `overlap(name, b)`
+ * reads them), found through indexes of their names, parts and synonyms, so a long list is not
+ * compared name by name.
+ */
+function overlapIndex(skills: readonly PreparedSkill[]): (b: PreparedSkill) => number[] {
+  const byName = new Map<string, number[]>();
+  const byPart = new Map<string, number[]>();
+  const bySynonym = new Map<string, number[]>();
+  const note = (index: Map<string, number[]>, key: string, i: number) => {
+    const list = index.get(key);
+    if (list) list.push(i);
+    else index.set(key, [i]);
+  };
+  skills.forEach((skill, i) => {
+    if (!skill.low) return;
+    note(byName, skill.low, i);
+    if (skill.parts.length > 1) for (const part of new Set(skill.parts)) note(byPart, part, i);
+    for (const synonym of skill.synonyms) note(bySynonym, synonym, i);
+  });
+  return (b) => {
+    if (!b.low) return [];
+    const near = new Set<number>([...(byName.get(b.low) ?? []), ...(bySynonym.get(b.low) ?? []), ...(byPart.get(b.low) ?? [])]);
+    if (b.parts.length > 1) for (const part of b.parts) for (const i of byName.get(part) ?? []) near.add(i);
+    return [...near].filter((i) => overlap(skills[i], b));
+  };
+}
+
+/** Every overlapping pair, in list order. */
 const overlapsOf = (skills: readonly PreparedSkill[]): [string, string][] => {
-  const pairs: [string, string][] = [];
-  for (let i = 0; i < skills.length; i += 1)
-    for (let j = i + 1; j < skills.length; j += 1) if (overlap(skills[i], skills[j])) pairs.push([skills[i].name, skills[j].name]);
-  return pairs;
+  const overlapping = overlapIndex(skills);
+  const pairs: [number, number][] = [];
+  skills.forEach((b, j) => {
+    for (const i of overlapping(b)) if (i < j) pairs.push([i, j]);
+  });
+  pairs.sort((x, y) => x[0] - y[0] || x[1] - y[1]);
+  return pairs.map(([i, j]) => [skills[i].name, skills[j].name]);
 };
 
 export const findSkillOverlaps = (skills: readonly { name: string }[]): [string, string][] => overlapsOf(skills.map((s) => prepareSkill(s.name)));
@@ -189,7 +221,8 @@ export function profileKeywordCoverage(record: LinkedInProfile, goals: LinkedInG
   let found = 0;
   let all = 0;
   const rows = goalKeywords(goals).map((k) => {
-    const where = fields.filter(([, text]) => mentionsTerm(text, k.term)).map(([f]) => f);
+    const terms = [k.term, ...synonymsOf(k.term)];
+    const where = k.term.trim() ? fields.filter(([, text]) => hasKeywordHit(text, terms)).map(([f]) => f) : [];
     const required = isKeywordRequired(k);
     const weight = required ? 2 : 1;
     all += weight;
@@ -343,11 +376,12 @@ export function scoreLinkedInProfile(record: LinkedInProfile, goals?: LinkedInGo
   const pinnedOk = pinned.length === 3 && (!keywords.length || relevantPinned === pinned.length);
   const prepared = skills.map((sk) => prepareSkill(sk.name));
   const pairs = overlapsOf(prepared);
+  const overlapping = overlapIndex(prepared);
   // A separator no term pattern can cross: a term found in the joined names is found in one name.
   const allNames = skills.map((sk) => sk.name).join('\0');
   const listed = keywords.filter((k) => {
     const term = prepareSkill(k.term);
-    return prepared.some((sk) => overlap(sk, term)) || mentionsTerm(allNames, k.term);
+    return overlapping(term).length > 0 || mentionsTerm(allNames, k.term);
   }).length;
   const needed = Math.ceil(0.7 * keywords.length);
   const skillChecks: ProfileCheck[] = [

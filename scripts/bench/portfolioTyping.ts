@@ -1,18 +1,25 @@
-// Typing in the portfolio studio's content editor while the style gallery shows all twelve
-// miniatures of the same draft, in Chromium: the time from each key to the next paint. The
-// miniatures take the draft as a deferred value, so a key must not wait for twelve pages to
-// redraw; the budget is a median of 50 ms. The page is the app's own editor, preview, gallery
-// and draft store over an in-memory backend. Run with `npm run bench:portfolio-typing`.
+// Typing in the shipped portfolio studio (/portfolio-studio, served by the local backend from
+// the web build) as a signed-in user, in Chromium: the time from each key in the Name field
+// to the next paint, while the preview follows the draft. The budget is 50 ms for the median
+// and for the 95th percentile, so a key never waits on the preview or the autosave. Needs a web
+// build. Run with `npm run bench:portfolio-typing`; exits 1 over budget.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { appModule, buildTestPage } from '../../node-shared/testPage.ts';
+import { createSession } from '../../server/auth.ts';
+import { publicUser, userById } from '../../server/accounts/users.ts';
+import { openDb } from '../../server/db.ts';
 import { CHROMIUM_QUIET_ARGS, findChromium } from '../../node-shared/chromium.mjs';
+import { freePort, waitForHealth } from '../lib/localBackend.mjs';
+import { ensureBuilt, ROOT } from '../lib/prepare.mjs';
 
 const BUDGET_MS = 50;
 const WARM_UP = 20;
 const KEYS = 150;
 // A steady typist: a key every 90 ms.
 const KEY_GAP_MS = 90;
-const ORIGIN = 'http://norvale.bench';
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -26,19 +33,44 @@ if (!executablePath) {
   process.exit(2);
 }
 
-const harness = await buildTestPage({ base: '/__portfolio-typing/', title: 'Portfolio typing', head: '<style>html,body{margin:0}</style>', entry: `import ${appModule('web/portfolio/testing/TypingBenchHarness.tsx')};\n` });
+ensureBuilt();
+const port = await freePort();
+const base = `http://127.0.0.1:${port}`;
+const dataDir = mkdtempSync(join(tmpdir(), 'norvale-typing-'));
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  cwd: ROOT,
+  env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', NORVALE_DATA_DIR: dataDir, NORVALE_TEST_MODE: '1', NORVALE_ADDRESS_LIMITS: 'off' },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+const killServer = () => {
+  if (server.exitCode === null && server.signalCode === null) server.kill('SIGKILL');
+};
+process.on('exit', killServer);
+
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_QUIET_ARGS });
 try {
-  // Tall enough that every miniature is near the viewport and drawn.
-  const page = await browser.newPage({ viewport: { width: 1600, height: 2600 } });
-  await page.route(`${ORIGIN}/**`, (route) => {
-    const path = new URL(route.request().url()).pathname;
-    return path.startsWith(harness.base) ? route.fulfill(harness.fileFor(path)) : route.fulfill({ status: 404, contentType: 'application/json', body: '{"error":"Not found"}' });
+  await waitForHealth(base, server);
+  // A verified account with a session, and a profile so the studio opens instead of onboarding.
+  const db = openDb(dataDir);
+  const { lastInsertRowid } = db.prepare('INSERT INTO users (email, name, verified) VALUES (?, ?, 1)').run('typing@example.com', 'Typing Bench');
+  const user = publicUser(userById(db, Number(lastInsertRowid)));
+  const token = createSession(db, user.id);
+  db.close();
+  const saved = await fetch(`${base}/api/profile/save`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ fullName: 'Ada Lovelace', jobTitle: 'Analyst', professionalSummary: 'Writes the first programs for an engine that does not exist yet.', skills: 'Mathematics, Analysis, Notes' }),
   });
-  await page.goto(`${ORIGIN}${harness.base}`);
+  if (!saved.ok) throw new Error(`saving the profile answered ${saved.status}`);
+
+  const page = await browser.newPage({ viewport: { width: 1440, height: 900 } });
   // Page-side code is written as text: this script is type-checked without the DOM library.
-  await page.waitForFunction(`document.querySelectorAll('.pb-thumb iframe').length === 12`, undefined, { timeout: 30_000 });
-  await page.waitForFunction(`[...document.querySelectorAll('.pb-thumb iframe')].every((f) => f.contentDocument?.querySelector('.lay'))`, undefined, { timeout: 30_000 });
+  await page.addInitScript(`localStorage.setItem('token', ${JSON.stringify(token)}); localStorage.setItem('userData', ${JSON.stringify(JSON.stringify(user))});`);
+  await page.goto(`${base}/portfolio-studio`);
+  await page.getByRole('tab', { name: 'Content' }).click({ timeout: 30_000 });
+  const field = page.getByLabel('Name', { exact: true });
+  await field.waitFor({ timeout: 30_000 });
+  await page.locator('iframe[title^="Preview: "]').first().waitFor({ timeout: 30_000 });
   await page.evaluate(`(() => {
     window.__keys = [];
     document.addEventListener('keydown', (e) => {
@@ -46,27 +78,30 @@ try {
       requestAnimationFrame(() => setTimeout(() => window.__keys.push(performance.now() - t0), 0));
     }, true);
   })()`);
-  const field = page.getByLabel('Name', { exact: true });
   await field.click();
   await field.press('End');
-  const words = ' Ada Byron King Countess of Lovelace';
+  const words = ' Byron King Countess of Lovelace';
   const text = (n: number) => Array.from({ length: n }, (_, i) => words[i % words.length]).join('');
   await page.keyboard.type(text(WARM_UP), { delay: KEY_GAP_MS });
   await page.waitForTimeout(500);
   await page.evaluate(`window.__keys.length = 0`);
   await page.keyboard.type(text(KEYS), { delay: KEY_GAP_MS });
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(1500);
   const times = (await page.evaluate(`window.__keys`)) as number[];
-  // The miniatures did follow the typing, once typing paused.
-  const typedTail = text(KEYS).slice(-6);
-  const followed = (await page.evaluate(`[...document.querySelectorAll('.pb-thumb iframe')].filter((f) => f.contentDocument?.body.textContent.includes(${JSON.stringify(typedTail)})).length`)) as number;
-  const figure = median(times);
-  console.log(`[bench] portfolio typing: ${times.length} keys, one every ${KEY_GAP_MS} ms, twelve miniatures drawn`);
-  console.log(`[bench]   key to next paint: median ${figure.toFixed(1)} ms, p95 ${p95(times).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms`);
-  console.log(`[bench]   miniatures showing the typed text afterwards: ${followed} of 12`);
-  console.log(`[bench]   budget: median key to paint under ${BUDGET_MS} ms: ${figure <= BUDGET_MS ? 'met' : 'OVER'}`);
-  process.exitCode = figure <= BUDGET_MS && followed === 12 ? 0 : 1;
+  // The preview did follow the typing, once typing paused.
+  const typedTail = text(WARM_UP + KEYS).slice(-8).trim();
+  const preview = page.frameLocator('iframe[title^="Preview: "]').first().locator('body');
+  const followed = ((await preview.textContent({ timeout: 10_000 })) ?? '').includes(typedTail);
+  const mid = median(times);
+  const tail = p95(times);
+  const ok = mid <= BUDGET_MS && tail <= BUDGET_MS && followed && times.length >= KEYS;
+  console.log(`[bench] portfolio typing in /portfolio-studio: ${times.length} keys, one every ${KEY_GAP_MS} ms (load ${loadavg().map((n) => n.toFixed(2)).join(' ')})`);
+  console.log(`[bench]   key to next paint: median ${mid.toFixed(1)} ms, p95 ${tail.toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms`);
+  console.log(`[bench]   the preview shows the typed text afterwards: ${followed ? 'yes' : 'NO'}`);
+  console.log(`[bench]   budget: median and p95 key to paint within ${BUDGET_MS} ms: ${ok ? 'met' : 'OVER'}`);
+  process.exitCode = ok ? 0 : 1;
 } finally {
   await browser.close();
-  harness.remove();
+  killServer();
+  rmSync(dataDir, { recursive: true, force: true });
 }

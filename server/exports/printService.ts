@@ -1,10 +1,12 @@
 // Document PDFs printed by headless Chromium from the web app's own print page, which draws
 // the document with the same template components, CSS and fonts as the studio's preview, so
-// the file is the preview page for page. One browser is launched on first use and kept warm;
-// each print gets its own page, closed afterwards (the next one is opened and loaded while the
-// service is idle, so a warm print only draws and prints); a queue keeps concurrent exports
-// to a few pages at once. The page is served from the build folder in memory and may reach nothing else.
+// the file is the preview page for page. One browser is kept warm (launched when the server
+// starts, or on first use); each print gets its own page, closed afterwards, and a few pages
+// per kind are kept loaded ahead so a print only draws and prints. Prints run a few at once,
+// as many as the machine has cores for, and waiting prints take turns across accounts. The
+// page is served from the build folder in memory and may reach nothing else.
 import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join, normalize, sep } from 'node:path';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { CHROMIUM_QUIET_ARGS } from '../../node-shared/chromium.mjs';
@@ -18,16 +20,29 @@ export type PrintKind = 'resume' | 'letter';
 export interface DocumentPrinter {
   readonly layout: PrintLayout;
   /** The document's PDF as the preview draws it, or null where only the standard writer is there. */
-  print(kind: PrintKind, content: unknown): Promise<Buffer | null>;
+  print(kind: PrintKind, content: unknown, account?: PrintKey): Promise<Buffer | null>;
+  /** Launches the browser and loads the pages ahead now, so the first print is a warm one. */
+  warm(): Promise<void>;
   close(): Promise<void>;
 }
 
-export const PRINT_BUSY = 'The server is busy printing other PDFs. Try again in a minute.';
+/** Whose turn a print takes: an account's id, or a shared link's owner. */
+export type PrintKey = string | number;
+
+export const PRINT_BUSY = 'You have many PDFs being printed already. Try again when they are done.';
+/** Past the server-wide bound of waiting prints, each holding its document in memory. */
+export const PRINTER_BUSY = 'The server is busy printing other PDFs. Try again in a minute.';
 export const PRINT_FAILED = 'The PDF could not be printed. Try again in a moment.';
 
 const ORIGIN = 'http://print.norvale.invalid';
-const AT_ONCE = 2;
-const QUEUE = 16;
+/** Prints at once: half the cores (Chromium draws and the server serves too), at least two, at most eight. */
+const printsAtOnce = (cores: number) => Math.min(8, Math.max(2, Math.floor(cores / 2)));
+/** Prints one account may have waiting; past that it is told to wait for those. */
+const WAITING_PER_ACCOUNT = 16;
+/** Prints waiting over all accounts: many accounts' bursts together still hold bounded memory. */
+const WAITING_IN_ALL = 256;
+/** Pages loaded ahead per kind (up to the prints at once); resumes are most of the exports. */
+const AHEAD: Record<PrintKind, number> = { resume: 6, letter: 2 };
 const PRINT_TIMEOUT_MS = 20_000;
 
 interface PrinterOptions {
@@ -53,7 +68,7 @@ function missing({ chromiumPath, distDir }: PrinterOptions): string | null {
 }
 
 /** The standard writer only: what a server without Chromium or a web build prints with. */
-export const standardPrinter: DocumentPrinter = { layout: 'standard', print: async () => null, close: async () => {} };
+export const standardPrinter: DocumentPrinter = { layout: 'standard', print: async () => null, warm: async () => {}, close: async () => {} };
 
 /** The print service for these settings; says in the log when it falls back to the standard layout. */
 export function documentPrinter(options: PrinterOptions): DocumentPrinter {
@@ -66,30 +81,73 @@ export function documentPrinter(options: PrinterOptions): DocumentPrinter {
   return new ChromiumPrinter(options, log);
 }
 
-/** At most `atOnce` prints run; up to `queue` more wait their turn, and a caller past that is told the printer is busy. */
+/**
+ * At most `atOnce` prints run, and at most `running` of one account's, so a burst never holds
+ * every slot (nor every page loaded ahead). The rest wait in one line per account, and a freed
+ * slot goes to the account served longest ago, so one account's burst waits behind itself, not
+ * in front of others. An account with `waiting` prints in line is told to wait for those.
+ */
 export class PrintSlots {
   private running = 0;
-  private readonly waiting: (() => void)[] = [];
+  private served = 0;
+  private readonly lines = new Map<PrintKey, { running: number; waiting: (() => void)[]; served: number }>();
 
   constructor(
     private readonly atOnce: number,
-    private readonly queue: number,
+    private readonly perKey: { running: number; waiting: number },
+    private readonly waitingInAll = Infinity,
   ) {}
+  private waiting = 0;
 
-  async take(): Promise<void> {
-    if (this.running < this.atOnce) {
-      this.running++;
-      return;
+  /** Resolves with the slot's release once it is this print's turn. */
+  async take(key: PrintKey): Promise<() => void> {
+    let line = this.lines.get(key);
+    if (!line) {
+      line = { running: 0, waiting: [], served: 0 };
+      this.lines.set(key, line);
     }
-    if (this.waiting.length >= this.queue) throw new HttpError(503, PRINT_BUSY);
-    await new Promise<void>((go) => this.waiting.push(go));
+    const mine = line;
+    if (this.running < this.atOnce && mine.running < this.perKey.running) {
+      this.running++;
+      this.start(mine);
+    } else {
+      if (mine.waiting.length >= this.perKey.waiting) throw new HttpError(503, PRINT_BUSY);
+      if (this.waiting >= this.waitingInAll) throw new HttpError(503, PRINTER_BUSY);
+      this.waiting++;
+      // A finishing print hands its slot over directly, so a caller arriving meanwhile cannot take it too.
+      await new Promise<void>((go) => mine.waiting.push(go));
+    }
+    let given = false;
+    return () => {
+      if (given) return;
+      given = true;
+      mine.running--;
+      this.forget(key, mine);
+      this.giveNext();
+    };
   }
 
-  /** A finishing print hands its slot to the next in line, so a caller arriving meanwhile cannot take it too. */
-  give(): void {
-    const next = this.waiting.shift();
-    if (next) next();
-    else this.running--;
+  private start(line: { running: number; served: number }) {
+    line.running++;
+    line.served = ++this.served;
+  }
+
+  private forget(key: PrintKey, line: { running: number; waiting: unknown[] }) {
+    if (!line.running && !line.waiting.length) this.lines.delete(key);
+  }
+
+  private giveNext() {
+    let next: { running: number; waiting: (() => void)[]; served: number } | undefined;
+    for (const line of this.lines.values()) {
+      if (line.waiting.length && line.running < this.perKey.running && (!next || line.served < next.served)) next = line;
+    }
+    if (!next) {
+      this.running--;
+      return;
+    }
+    this.start(next);
+    this.waiting--;
+    next.waiting.shift()!();
   }
 }
 
@@ -97,30 +155,53 @@ class ChromiumPrinter implements DocumentPrinter {
   readonly layout = 'preview' as const;
   private context: Promise<BrowserContext> | null = null;
   private browser: Browser | null = null;
-  /** A print page loaded ahead, by kind. */
-  private readonly spare = new Map<PrintKind, Promise<Page>>();
-  private readonly slots = new PrintSlots(AT_ONCE, QUEUE);
+  /** Print pages loaded ahead, by kind, oldest first. */
+  private readonly ahead: Record<PrintKind, Promise<Page | null>[]> = { resume: [], letter: [] };
+  private readonly atOnce = printsAtOnce(availableParallelism());
+  private readonly slots = new PrintSlots(this.atOnce, { running: Math.ceil(this.atOnce / 2), waiting: WAITING_PER_ACCOUNT }, WAITING_IN_ALL);
   private readonly files = new Map<string, { body: Buffer; type: string } | null>();
+  private closed = false;
 
   constructor(
     private readonly o: PrinterOptions,
     private readonly log: (line: string) => void,
   ) {}
 
-  async print(kind: PrintKind, content: unknown): Promise<Buffer> {
-    await this.slots.take();
+  async print(kind: PrintKind, content: unknown, account: PrintKey = ''): Promise<Buffer> {
+    const release = await this.slots.take(account);
     try {
       return await this.printNow(kind, content);
     } finally {
-      this.slots.give();
+      release();
+    }
+  }
+
+  async warm(): Promise<void> {
+    const start = performance.now();
+    try {
+      await this.warmContext();
+      this.fillAhead('resume');
+      this.fillAhead('letter');
+      const pages = (await Promise.all([...this.ahead.resume, ...this.ahead.letter])).filter(Boolean).length;
+      this.log(`[print] ready: Chromium with ${pages} print pages loaded ahead in ${Math.round(performance.now() - start)} ms`);
+    } catch (err) {
+      // The first print tries again and reports what it meets.
+      this.log(`[print] could not start Chromium ahead: ${err instanceof Error ? err.message : String(err)}`);
     }
   }
 
   async close(): Promise<void> {
+    this.closed = true;
+    await this.reset();
+  }
+
+  /** Lets the browser go; the next print launches another (unless the service was closed). */
+  private async reset(): Promise<void> {
     const browser = this.browser;
     this.context = null;
     this.browser = null;
-    this.spare.clear();
+    this.ahead.resume = [];
+    this.ahead.letter = [];
     await browser?.close().catch(() => {});
   }
 
@@ -128,6 +209,8 @@ class ChromiumPrinter implements DocumentPrinter {
     let page: Page | undefined;
     try {
       page = await this.takePage(kind);
+      // A page loaded behind the others may wait seconds for its next frame; the one printing is put in front.
+      await page.bringToFront();
       // Page-side code is written as text: the backend is type-checked without the DOM library.
       await page.evaluate(`window.__nvPrint(${JSON.stringify(content).replace(/</g, '\\u003c')})`);
       return await page.pdf({ preferCSSPageSize: true, printBackground: true });
@@ -135,26 +218,34 @@ class ChromiumPrinter implements DocumentPrinter {
       if (err instanceof HttpError) throw err;
       this.log(`[print] ${kind} print failed: ${err instanceof Error ? err.message : String(err)}`);
       // A browser that went away is launched again on the next print.
-      if (!this.browser?.isConnected()) await this.close();
+      if (!this.browser?.isConnected()) await this.reset();
       throw new HttpError(503, PRINT_FAILED);
     } finally {
-      await page?.close().catch(() => {});
+      // The file is answered without waiting for its page to close.
+      void page?.close().catch(() => {});
     }
   }
 
-  /** The page loaded ahead for this kind, or a new one; another is started for the next print. */
+  /** A page loaded ahead for this kind, or a new one; the pages ahead are topped up for the next prints. */
   private async takePage(kind: PrintKind): Promise<Page> {
-    const ahead = this.spare.get(kind);
-    this.spare.delete(kind);
-    const page = ahead ? await ahead.catch(() => null) : null;
-    const next = this.openPage(kind);
-    next.catch(() => this.spare.delete(kind));
-    this.spare.set(kind, next);
+    const ahead = this.ahead[kind].shift();
+    this.fillAhead(kind);
+    const page = ahead ? await ahead : null;
     return page && !page.isClosed() ? page : this.openPage(kind);
   }
 
+  private fillAhead(kind: PrintKind) {
+    while (this.ahead[kind].length < Math.min(AHEAD[kind], this.atOnce)) {
+      const next: Promise<Page | null> = this.openPage(kind).catch(() => {
+        this.ahead[kind] = this.ahead[kind].filter((p) => p !== next);
+        return null;
+      });
+      this.ahead[kind].push(next);
+    }
+  }
+
   private async openPage(kind: PrintKind): Promise<Page> {
-    const context = await this.warm();
+    const context = await this.warmContext();
     const page = await context.newPage();
     page.setDefaultTimeout(PRINT_TIMEOUT_MS);
     try {
@@ -167,7 +258,8 @@ class ChromiumPrinter implements DocumentPrinter {
     }
   }
 
-  private warm(): Promise<BrowserContext> {
+  private warmContext(): Promise<BrowserContext> {
+    if (this.closed) return Promise.reject(new Error('the print service is closed'));
     this.context ??= this.launch().catch((err: unknown) => {
       this.context = null;
       throw err;
@@ -182,9 +274,14 @@ class ChromiumPrinter implements DocumentPrinter {
       args: CHROMIUM_QUIET_ARGS,
       chromiumSandbox: process.getuid?.() !== 0,
     });
+    // A server closing while the browser started must not leave it running.
+    if (this.closed) {
+      await browser.close().catch(() => {});
+      throw new Error('the print service is closed');
+    }
     this.browser = browser;
     browser.on('disconnected', () => {
-      if (this.browser === browser) void this.close();
+      if (this.browser === browser) void this.reset();
     });
     const context = await browser.newContext({ viewport: { width: 1000, height: 1200 }, serviceWorkers: 'block' });
     await context.route('**/*', (route) => this.serve(route));

@@ -292,7 +292,7 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db, printer 
         const { format, filename } = req.body;
         const letter = readLetterContent(docs.get(req.user.id, req.params.id).content);
         const name = letterFullFileName(filename, letter, format);
-        const file = (format === 'pdf' ? await printer.print('letter', letter) : null) ?? (await letterFile(letter, format));
+        const file = (format === 'pdf' ? await printer.print('letter', letter, req.user.id) : null) ?? (await letterFile(letter, format));
         return reply.header('Content-Type', letterMimeTypes[format]).header('Content-Disposition', contentDisposition(name)).send(file);
       },
     );

@@ -112,7 +112,7 @@ export const shareRoutes: RoutePlugin = async (app, { db, printer }) => {
         const { format } = req.body;
         // The name is cleaned here too: the header is built from it.
         const fileName = finalFileName(req.body.filename ?? '', content, format);
-        const body = format === 'pdf' ? ((await printer.print('resume', content)) ?? resumePdf(content)) : await resumeDocx(content);
+        const body = format === 'pdf' ? ((await printer.print('resume', content, req.user.id)) ?? resumePdf(content)) : await resumeDocx(content);
         return sendFile(reply, body, format, fileName);
       },
     );

@@ -116,7 +116,7 @@ export interface ChromiumRuntimeOptions {
   /** This launch's command line, the executable first (default: node's). */
   argv?: readonly string[];
   env?: Readonly<Record<string, string | undefined>>;
-  /** Chromium's executable (default: the system's, see scripts/lib/chromium.mjs). */
+  /** Chromium's executable (default: the system's, see node-shared/chromium.mjs). */
   executablePath?: string;
   /** No window on the display (tests). */
   headless?: boolean;

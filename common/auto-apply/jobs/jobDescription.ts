@@ -12,14 +12,48 @@ const NAMED: Readonly<Record<string, string>> = {
   ndash: '–', mdash: '—', hellip: '…', bull: '•', middot: '·',
 };
 
-const ENTITY = /&(?:([a-z]{2,8})|#(\d{1,7})|#x([0-9a-f]{1,6}));/gi;
+const isLetter = (c: number) => (c >= 97 && c <= 122) || (c >= 65 && c <= 90);
+const isDigit = (c: number) => c >= 48 && c <= 57;
+const isHex = (c: number) => isDigit(c) || (c >= 97 && c <= 102) || (c >= 65 && c <= 70);
+const SEMICOLON = 59;
 
+/** The end of the run of `is` characters from `from`, when the run is `min` to `max` long and a ";" follows it; else -1. */
+function runToSemicolon(text: string, from: number, is: (c: number) => boolean, min: number, max: number): number {
+  let end = from;
+  while (end < text.length && is(text.charCodeAt(end))) end++;
+  const length = end - from;
+  return length >= min && length <= max && text.charCodeAt(end) === SEMICOLON ? end : -1;
+}
+
+/**
+ * One pass of entity decoding: named (from the table above), decimal and hex references, each
+ * "&" read once. A reference that decodes to "&" is not read again in the same pass.
+ */
 function decodeOnce(text: string): string {
-  return text.replace(ENTITY, (whole, name: string | undefined, dec: string | undefined, hex: string | undefined) => {
-    if (name !== undefined) return NAMED[name.toLowerCase()] ?? whole;
-    const code = dec !== undefined ? Number(dec) : parseInt(hex as string, 16);
-    return code > 0 && code < 0x110000 ? String.fromCodePoint(code) : whole;
-  });
+  let out = '';
+  let done = 0;
+  for (let amp = text.indexOf('&'); amp !== -1; amp = text.indexOf('&', amp + 1)) {
+    const at = amp + 1;
+    let end = runToSemicolon(text, at, isLetter, 2, 8);
+    let value: string | undefined;
+    if (end !== -1) value = NAMED[text.slice(at, end).toLowerCase()];
+    else if (text.charCodeAt(at) === 35 /* # */) {
+      const hex = (text.charCodeAt(at + 1) | 32) === 120; /* x */
+      end = hex ? runToSemicolon(text, at + 2, isHex, 1, 6) : runToSemicolon(text, at + 1, isDigit, 1, 7);
+      if (end !== -1) {
+        const code = hex ? parseInt(text.slice(at + 2, end), 16) : Number(text.slice(at + 1, end));
+        if (code > 0 && code < 0x110000) value = String.fromCodePoint(code);
+      }
+    }
+    if (end === -1) continue;
+    // A reference that is not decoded is still one match: the scan goes on after it.
+    if (value !== undefined) {
+      out += text.slice(done, amp) + value;
+      done = end + 1;
+    }
+    amp = end;
+  }
+  return done === 0 ? text : out + text.slice(done);
 }
 
 function decode(text: string, limit: number): string {
@@ -110,8 +144,10 @@ const RUN_IN_HEADING = /([.!?:])\s+([A-Z][\p{L}0-9 /&'’()+-]{2,44}:)\s/gu;
 function layOut(text: string): string {
   return text
     .replace(RUN_IN_HEADING, '$1\n\n$2\n')
-    .replace(/[ \t\u00a0]+/g, ' ')
-    .replace(/ *\n */g, '\n')
+    // Runs of blanks become one space and spaces around a line break go; a lone space, the
+    // usual case, is no match, so the text is not copied once per word.
+    .replace(/[ \t\u00a0]{2,}|[\t\u00a0]/g, ' ')
+    .replace(/ +\n *|\n +/g, '\n')
     .replace(/\n{2,}(?=• )/g, '\n')
     .replace(/\n{3,}/g, '\n\n')
     .trim();

@@ -234,6 +234,20 @@ describe('keywordCoverage', () => {
     expect(keywordCoverage(resumeWith([]), { tools: [{ term: 'Go' }] }, { jd: 'none here' }).groups.tools[0].jdCount).toBe(1);
   });
 
+  it.each([
+    ['ends where the next part begins', 'Works with data', 0, []],
+    ['is inside one part', 'Senior data analyst', 1, [{ key: 'summary', label: 'Summary', n: 1 }]],
+  ])('counts a phrase in one part of the resume, never one that runs into the next: %s', (_, summary, count, where) => {
+    // The summary comes just before the role, whose text starts with its title, "Analyst".
+    const row = keywordCoverage(resumeWith([], { summary }), { hard: [{ term: 'Data Analyst' }] }).groups.hard[0];
+    expect([row.count, row.where]).toEqual([count, where]);
+  });
+
+  it('counts each posting on its own when the same keywords are scored against one, then another', () => {
+    const jdCount = (jd: string) => keywordCoverage(resumeWith(['SQL']), { hard: [{ term: 'SQL' }] }, { jd }).groups.hard[0].jdCount;
+    expect([jdCount('SQL, SQL and SQL'), jdCount('SQL only'), jdCount('SQL, SQL and SQL')]).toEqual([3, 1, 3]);
+  });
+
   it('meets a degree keyword through an education entry, but never a bare abbreviation', () => {
     const result = keywordCoverage(resumeWith([]), { quals: [{ term: "Bachelor's degree in a quantitative field" }, { term: 'MS' }, { term: 'PhD' }] });
     expect(result.groups.quals[0]).toMatchObject({

@@ -169,6 +169,54 @@ function hitsInLowered(lowered: string, compiled: readonly TermPattern[]): numbe
   return total;
 }
 
+/**
+ * Hits of compiled terms in `whole` (the units' texts joined by one newline, starting at
+ * `starts`), counted per unit. A match is one the unit's own text has: one running on past the
+ * unit's end is no match there, exactly as if each unit were searched on its own.
+ */
+function hitsPerUnit(whole: string, starts: readonly number[], compiled: readonly TermPattern[], perUnit = new Map<number, number>()): Map<number, number> {
+  for (const { needle, pattern } of compiled) {
+    let at = whole.indexOf(needle);
+    let unit = 0;
+    while (at !== -1) {
+      while (unit + 1 < starts.length && starts[unit + 1] <= at) unit++;
+      // The unit's text ends just before the next one's joining newline.
+      const end = unit + 1 < starts.length ? starts[unit + 1] - 1 : whole.length;
+      pattern.lastIndex = at;
+      if (pattern.test(whole) && pattern.lastIndex <= end) {
+        perUnit.set(unit, (perUnit.get(unit) ?? 0) + 1);
+        at = whole.indexOf(needle, pattern.lastIndex);
+      } else {
+        at = whole.indexOf(needle, at + 1);
+      }
+    }
+  }
+  return perUnit;
+}
+
+// A profile's texts are searched for many terms in one score; each is lowered once.
+const LOWERED_KEPT = 64;
+const loweredTexts = new Map<string, string>();
+function loweredOf(value: string): string {
+  let lowered = loweredTexts.get(value);
+  if (lowered === undefined) {
+    if (loweredTexts.size >= LOWERED_KEPT) loweredTexts.clear();
+    lowered = value.toLowerCase();
+    loweredTexts.set(value, lowered);
+  }
+  return lowered;
+}
+
+/** Whether the text has a whole-word match of any of the terms. */
+export function hasKeywordHit(value: string, terms: readonly string[]): boolean {
+  const lowered = loweredOf(value);
+  for (const term of terms) {
+    const compiled = termPattern(term);
+    if (compiled && hitsInLowered(lowered, [compiled]) > 0) return true;
+  }
+  return false;
+}
+
 /** The number of whole-word matches of all the terms in the text, summed over the terms. */
 export function countKeywordHits(value: unknown, terms: readonly string[]): number {
   if (terms.length === 0) return 0;
@@ -339,8 +387,37 @@ function keywordList(value: unknown): JobKeyword[] {
 
 const termOf = (keyword: JobKeyword) => text(keyword.term);
 
-/** The term first, then its aliases and synonyms, each normalised form once. */
+// A keyword's variants and their hits in the posting depend on the job alone, which stays the
+// same while the resume is edited and rescored, so they are kept (for the latest posting).
+const VARIANT_CACHE_LIMIT = 2000;
+const variantCache = new Map<string, string[]>();
+let postingHits: { jd: string; hits: Map<string, number> } = { jd: '', hits: new Map() };
+
 function variantsOf(keyword: JobKeyword): string[] {
+  const aliases = Array.isArray(keyword.aliases) ? keyword.aliases.map(text) : [];
+  const key = [termOf(keyword), ...aliases].join('\u0000');
+  let variants = variantCache.get(key);
+  if (!variants) {
+    if (variantCache.size >= VARIANT_CACHE_LIMIT) variantCache.clear();
+    variants = variantsFor(keyword);
+    variantCache.set(key, variants);
+  }
+  return variants;
+}
+
+function hitsInPosting(jd: string, variants: readonly string[], compiled: readonly TermPattern[]): number {
+  if (postingHits.jd !== jd) postingHits = { jd, hits: new Map() };
+  const key = variants.join('\u0000');
+  let n = postingHits.hits.get(key);
+  if (n === undefined) {
+    n = hitsInLowered(jd, compiled);
+    postingHits.hits.set(key, n);
+  }
+  return n;
+}
+
+/** The term first, then its aliases and synonyms, each normalised form once. */
+function variantsFor(keyword: JobKeyword): string[] {
   const term = termOf(keyword);
   const seen = new Set([normalizeTerm(term)]);
   const variants = [term];
@@ -375,6 +452,12 @@ export function keywordCoverage(
 ): CoverageResult {
   const units = textUnits(resume);
   const whole = units.map((unit) => unit.lowered).join('\n');
+  const starts: number[] = [];
+  let offset = 0;
+  for (const unit of units) {
+    starts.push(offset);
+    offset += unit.lowered.length + 1;
+  }
   const jd = text(options.jd).toLowerCase();
   const groups = { hard: [], tools: [], soft: [], quals: [] } as Record<KeywordGroup, KeywordRow[]>;
   let weights = 0;
@@ -387,15 +470,19 @@ export function keywordCoverage(
       const compiled = compileTerms(variants);
       const inWhole = (value: string) => hitsInLowered(whole, compileTerms([value])) > 0;
       const where: KeywordPlace[] = [];
-      for (const unit of units) {
-        const n = hitsInLowered(unit.lowered, compiled);
+      // The term's own hits first: where it is found, the whole text has it too.
+      const perUnit = hitsPerUnit(whole, starts, compileTerms(variants.slice(0, 1)));
+      const termFound = perUnit.size > 0;
+      hitsPerUnit(whole, starts, compileTerms(variants.slice(1)), perUnit);
+      units.forEach((unit, i) => {
+        const n = perUnit.get(i) ?? 0;
         if (n > 0) where.push(unit.item === undefined ? { key: unit.key, label: unit.label, n } : { key: unit.key, item: unit.item, label: unit.label, n });
-      }
+      });
       let count = where.reduce((sum, place) => sum + place.n, 0);
       let as: string | null = null;
       let partial: string | null = null;
       let status: KeywordRow['status'] = count > 0 ? 'found' : 'missing';
-      if (count > 0 && !inWhole(term)) as = variants.slice(1).find(inWhole) ?? null;
+      if (count > 0 && !termFound && !inWhole(term)) as = variants.slice(1).find(inWhole) ?? null;
       const wanted = count === 0 ? degreeLevel(term, { strict: true }) : 0;
       const byDegree = wanted > 0 ? degreeRow(resume, wanted) : null;
       if (byDegree) {
@@ -408,7 +495,7 @@ export function keywordCoverage(
         partial = words.length >= 2 ? (words.find(inWhole) ?? null) : null;
         if (partial !== null) status = 'partial';
       }
-      const jdCount = jd.trim() ? Math.max(1, hitsInLowered(jd, compiled)) : null;
+      const jdCount = jd.trim() ? Math.max(1, hitsInPosting(jd, variants, compiled)) : null;
       groups[group].push({ term, group, required, count, where, status, as, partial, jdCount });
       const weight = (required ? 2 : 1) * (group === 'soft' ? 0.5 : 1);
       weights += weight;

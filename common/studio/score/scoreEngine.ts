@@ -226,6 +226,15 @@ export function scanHeadings(extracted: string): HeadingScan {
 const YEARS_ASKED =
   /(?<![0-9])([0-9]{1,2})\s*\+?\s*(?:(?:-|–|to)\s*[0-9]{1,2}\s*\+?\s*)?years?['’]?(?:\s*of)?(?:\s+[\p{L}\p{N}_/+#.-]+){0,5}?\s+(?:experience|exp\b)/giu;
 
+/** `read` of a posting, kept for the latest one: the studio rescores against the same posting on every edit. */
+function ofLatestPosting<T>(read: (jd: string) => T): (jd: string) => T {
+  let latest: { jd: string; value: T } | null = null;
+  return (jd) => {
+    if (latest?.jd !== jd) latest = { jd, value: read(jd) };
+    return latest.value;
+  };
+}
+
 /** The largest number of years (1 to 20) the description asks for, or null. */
 export function requiredYears(jd: string): number | null {
   let best: number | null = null;
@@ -245,6 +254,9 @@ export function requiredDegree(jd: string): { level: DegreeLevel; equivalent: bo
   const level = levels.length > 0 ? (Math.min(...levels) as DegreeLevel) : 0;
   return { level, equivalent: EQUIVALENTS.test(jd) };
 }
+
+const yearsAsked = ofLatestPosting(requiredYears);
+const degreeAsked = ofLatestPosting(requiredDegree);
 
 const TITLE_NOISE = /\b(?:senior|sr|junior|jr|lead|principal|staff|head|chief|associate|intern|i|ii|iii|iv|level|\d)\b\.?|[(),]/gi;
 
@@ -796,7 +808,7 @@ const degreeNames: Record<number, string> = { 3: 'Doctorate', 2: 'Master’s', 1
 function alignChecks(ing: Ingredients, job: ScoredJob): Draft[] {
   const jd = text(job.jdText);
   const { years, experience, education } = ing;
-  const asked = requiredYears(jd);
+  const asked = yearsAsked(jd);
   const yearsCheck =
     asked === null
       ? notApplicable('years', 'Years of experience', 'The posting doesn’t name a number of years.')
@@ -810,7 +822,7 @@ function alignChecks(ing: Ingredients, job: ScoredJob): Draft[] {
           years >= asked ? 4 : years >= asked - 1 ? 2 : 0,
         );
 
-  const degree = requiredDegree(jd);
+  const degree = degreeAsked(jd);
   let degreeCheck: Draft;
   if (degree.level === 0) {
     degreeCheck = notApplicable('degree', 'Degree', 'The posting doesn’t ask for a degree.');

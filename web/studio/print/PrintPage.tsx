@@ -33,13 +33,24 @@ export function PrintPage() {
   useEffect(() => {
     document.body.classList.add('pv-print-active');
     const load = documentFamily(kind)?.shared?.load;
-    window.__nvPrint = async (doc) => {
-      if (!load) throw new Error(`no document family "${kind}"`);
-      if (!doc || typeof doc !== 'object') throw new Error('the document is not an object');
-      const family = await load();
-      return new Promise<number>((done) => setJob({ family, doc: doc as Doc, done }));
-    };
+    // The family's code is loaded before the page says it is ready, so a page the service
+    // opened ahead of time only draws when a document comes.
+    let live = true;
+    void (load ?? (() => Promise.resolve(null)))().then(
+      (family) => {
+        if (!live) return;
+        window.__nvPrint = async (doc) => {
+          if (!family) throw new Error(`no document family "${kind}"`);
+          if (!doc || typeof doc !== 'object') throw new Error('the document is not an object');
+          return new Promise<number>((done) => setJob({ family, doc: doc as Doc, done }));
+        };
+      },
+      () => {
+        if (live) window.__nvPrint = () => Promise.reject(new Error(`the "${kind}" document family could not be loaded`));
+      },
+    );
     return () => {
+      live = false;
       delete window.__nvPrint;
       document.body.classList.remove('pv-print-active');
     };

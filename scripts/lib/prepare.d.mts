@@ -1,0 +1,2 @@
+export const ROOT: string;
+export function ensureBuilt(options?: { force?: boolean }): void;
