@@ -695,8 +695,6 @@ async function endSession(page) {
   await page.getByRole('alertdialog').getByRole('button', { name: 'End session' }).click();
   await page.locator('.iv-summary').waitFor({ timeout: 15_000 });
 }
-// The live session has no light palette (in the light theme its text is white on white), so the
-// landing's light pictures show it in the dark theme, as its readable screen.
 const assistantShots = inBothThemes({ dir: 'interview-assistant', path: '/interview-session?demo', media: true, busy: true }, [
   { name: 'setup', w: 760, h: 589, act: assistantSetupShown, state: 'role, company, job description and the profile resume filled in', clip: '.iv-setup', pad: 16 },
   { name: 'live', w: 1440, h: 852, act: assistantAnswer(CLEAN_DATA), state: 'the sample interview playing, its first question answered as talking points' },
@@ -719,7 +717,7 @@ const assistantShots = inBothThemes({ dir: 'interview-assistant', path: '/interv
     top: true,
     view: { width: 980, height: 1100 },
   },
-]).map((shot) => ({ ...shot, theme: 'dark' }));
+]);
 // The preview interview's report: the first answer given, then the interview ended and scored.
 async function mockRoomReport(page) {
   await mockRoomLive(page);
