@@ -34,6 +34,7 @@ const MANIFEST = join(IMAGES, 'manifest.json');
  * the element's top rather than centring on it (a long list's head); region: the browser's time zone (Playwright's `timezoneId`)
  * where the screen shows the zone it detects; signedOut: the screen as a visitor who is not signed in sees it; state: what the
  * screen shows, in words, for the manifest; desktop: the page as the desktop window shows it (the stand-in host bridge's options);
+ * bridge: the stand-in host bridge alone (its options), without the desktop window's user agent, as a small window of its own has it;
  * busy: the screen keeps a request open, so it is opened once loaded and its act waits for what it shows, never for the network to go quiet.
  */
 // The ATS check's sample, scanned: the picture waits for the finished report.
@@ -319,6 +320,17 @@ async function threeVersions(page) {
   await page.locator('.cx-variants').waitFor({ timeout: 20_000 });
   await page.getByText(/^Writing \d versions/).waitFor({ state: 'detached', timeout: 30_000 });
 }
+// The Design drawer once its template cards have drawn the letter (each card is a frame of its own).
+async function openLetterDesign(page) {
+  await page.getByRole('button', { name: /^Design/ }).first().click();
+  await page.waitForFunction(() => {
+    const frames = [...document.querySelectorAll('.cx-drawer iframe')];
+    // Drawn, and drawn inside its card rather than beside it.
+    const inCard = (f) => Math.abs(f.getBoundingClientRect().left - f.parentElement.getBoundingClientRect().left) < 2;
+    return frames.length > 1 && frames.every((f) => inCard(f) && (f.contentDocument?.body?.innerText ?? '').trim().length > 40);
+  }, null, { timeout: 20_000 });
+  await page.waitForTimeout(1500);
+}
 const coverLetterShots = [
   { name: 'workspace', w: 1344, h: 772, act: writeSampleLetter },
   { name: 's-you', w: 562, h: 488, act: (page) => page.getByRole('button', { name: /^✓?\s*You/ }).first().click(), clip: '.cx-stage' },
@@ -327,11 +339,7 @@ const coverLetterShots = [
   { name: 'f-aiedit', w: 528, h: 374, act: letterThen((page) => page.getByRole('button', { name: 'AI edit this paragraph' }).first().click()), clip: '.cl-para-menu', pad: 24 },
   { name: 'f-quality', w: 550, h: 442, act: writeSampleLetter, clip: '.cx-quality' },
   { name: 'f-versions', w: 550, h: 500, act: threeVersions, clip: '.cx-variants' },
-  { name: 'f-design', w: 480, h: 640, act: letterThen(async (page) => {
-      await page.getByRole('button', { name: /^Design/ }).first().click();
-      // The template cards draw the letter once they are open.
-      await page.waitForTimeout(3000);
-    }), clip: '.cx-drawer', view: { width: 1368, height: 640 } },
+  { name: 'f-design', w: 480, h: 640, act: letterThen(openLetterDesign), busy: true, clip: '.cx-drawer', view: { width: 1368, height: 640 } },
   { name: 'f-download', w: 373, h: 300, act: letterThen((page) => page.getByRole('button', { name: 'Download' }).first().click()), clip: '.cx-download-menu', pad: 24 },
 ].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/cover-letter-session?demo=1', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'cover-letter' })));
 coverLetterShots.push({ name: 'og-image', path: '/cover-letter', w: 1200, h: 630, dir: 'cover-letter', share: true });
@@ -755,20 +763,57 @@ const legacyHomeShots = [
 ].map((shot) => ({ dir: 'home', ...shot, hero: true }));
 legacyHomeShots.push({ name: 'og-image', path: '/', w: 1200, h: 630, share: true, signedOut: true, state: 'the home page as a visitor first sees it' });
 
+// The home page's Zirur Aziro tile: the job feed ranked against a frontend engineer's profile,
+// the stand-in extension connected so each job offers autofill.
+const frontendProfile = {
+  fullName: 'Alex Rivera',
+  email: 'alex.rivera@example.com',
+  phone: '(512) 555-0142',
+  location: 'Austin, TX',
+  jobTitle: 'Senior Frontend Engineer',
+  linkedIn: 'https://www.linkedin.com/in/alex-rivera',
+  professionalSummary: 'Frontend engineer with six years of React and TypeScript, building design systems and fast checkout flows.',
+  skills: 'React, TypeScript, JavaScript, Next.js, Node.js, GraphQL, CSS, Testing, Accessibility',
+  workExperience: [
+    { position: 'Senior Frontend Engineer', company: 'Brightfield', duration: '2021 — Present', description: 'Led the React design system used by six product teams.' },
+    { position: 'Frontend Engineer', company: 'Lumora Pay', duration: '2018 — 2021', description: 'Built the checkout in React and TypeScript.' },
+  ],
+};
+async function matchedFeed(page) {
+  await saveProfile(page, frontendProfile);
+  await page.reload({ waitUntil: 'load' });
+  await page.addStyleTag({ content: STILL_CSS });
+  await page.locator('.ajc-card').first().waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(2500);
+}
+// The home page's desktop picture: the desktop app's small floating window, the stand-in host
+// bridge handing it a question and the answer suggested for it, drawn at twice its size.
+async function floatingAnswer(page) {
+  await page.addStyleTag({ content: 'html { zoom: 2; }' });
+  await page.locator('.fo-root').waitFor();
+  await page.evaluate(() => {
+    window.__fakeBridge.emitLegacy('transcribing-status', true);
+    window.__fakeBridge.emitLegacy('new-message', {
+      question: 'Walk me through how you would clean a messy dataset when the report is due tomorrow.',
+      answer: 'I start with what blocks the report: row counts, nulls and duplicates per column. I fix only the fields the report reads and log every rule I apply, then check the totals against last month before I share it, with the open issues listed.',
+    });
+  });
+  await page.locator('.fo-entry').first().waitFor();
+}
 const SHOTS = [
   { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan },
-  { name: 'journey-apply', path: '/cover-letter-session?demo=1', w: 1440, h: 900 },
-  { name: 'journey-interview', path: '/interview-session', w: 1440, h: 900 },
+  { name: 'journey-apply', path: '/cover-letter-session?demo=1', w: 1440, h: 900, act: writeSampleLetter, state: 'the sample letter written for the job' },
+  { name: 'journey-interview', path: '/interview-session?demo', w: 1440, h: 900, media: true, busy: true, act: assistantAnswer(CLEAN_DATA), state: 'the sample interview playing, its first question answered as talking points' },
   { name: 'hero-resume-builder', path: '/resume-studio?demo=1', w: 1440, h: 900 },
   { name: 'feature-mock-report', path: '/mock-interview-session', w: 1440, h: 900, act: latestMockReport(shownAt('.mi-report-grid', 130)) },
-  { name: 'feature-questions', path: '/interview-questions-session', w: 1440, h: 900 },
-  { name: 'feature-auto-apply', path: '/auto-apply-session', w: 1440, h: 900 },
-  { name: 'bento-cover-letter', path: '/cover-letter-session?demo=1', w: 960, h: 600 },
+  { name: 'feature-questions', path: '/interview-questions-session?demo', w: 1440, h: 900, busy: true, act: openPastSet(1), state: 'a generated set of fifty questions open' },
+  { name: 'feature-auto-apply', path: '/auto-apply-session', w: 1440, h: 900, extension: STAND_IN_EXTENSION, busy: true, act: withApplicant(extensionRun), state: 'a run under way with the stand-in extension connected, applications logged' },
+  { name: 'bento-cover-letter', path: '/cover-letter-session?demo=1', w: 960, h: 600, act: writeSampleLetter, clip: 'body', top: true, view: { width: 1280, height: 800 }, state: 'the sample letter written for the job' },
   { name: 'bento-email', path: '/email-replier-session', w: 960, h: 600, act: async (page) => (await draftReply(page), page.evaluate(() => window.scrollTo(0, 0))), clip: 'body', top: true, view: { width: 1280, height: 800 } },
   { name: 'bento-linkedin', path: '/linkedin-studio?demo=1', w: 960, h: 600 },
-  { name: 'bento-quick-apply', path: '/auto-apply-session', w: 960, h: 600 },
+  { name: 'bento-quick-apply', path: '/auto-apply-session?tab=quick', w: 960, h: 600, extension: STAND_IN_EXTENSION, busy: true, act: matchedFeed, clip: 'body', top: true, view: { width: 1280, height: 800 }, state: 'the job feed ranked against a frontend profile, the stand-in extension connected' },
   { name: 'bento-question-bank', path: '/interview-questions-bank#google', w: 960, h: 600, act: (page) => page.locator('.ibx-qcard').first().waitFor(), clip: 'body', top: true, view: { width: 1280, height: 800 } },
-  { name: 'desktop-app', path: '/floating', w: 1440, h: 900 },
+  { name: 'desktop-app', path: '/floating', w: 1440, h: 900, bridge: {}, act: floatingAnswer, state: 'the floating window with a question and its suggested answer from the stand-in host bridge' },
   { name: 'mock-interview', dir: 'page-heroes', hero: true, media: true, path: '/mock-interview-session?demo', w: 1280, h: 800, act: mockRoomLive },
   // The mock landing's pictures, in each theme: the room with a question asked, and its lobby.
   // The mock landing's pictures, in each theme: the room's preview (lobby, a question asked, a
@@ -1045,9 +1090,10 @@ async function main() {
     for (const shot of SHOTS.filter(picked)) {
       const viewport = shot.view ?? (shot.clip ? { width: 1368, height: 1000 } : { width: shot.w, height: shot.h });
       const theme = shot.theme ?? 'dark';
-      const desktop = shot.desktop ? await desktopFrame() : null;
-      const context = await (await browserFor(shot)).newContext({ viewport, deviceScaleFactor: 2, reducedMotion: 'reduce', colorScheme: theme, ...shot.region, ...(desktop ? { userAgent: desktop.desktopUserAgent } : {}) });
-      if (desktop) await context.addInitScript(desktop.fakeBridgeScript, { token: session.token, userData: session.user, ...shot.desktop });
+      const desktop = shot.desktop || shot.bridge ? await desktopFrame() : null;
+      const context = await (await browserFor(shot)).newContext({ viewport, deviceScaleFactor: 2, reducedMotion: 'reduce', colorScheme: theme, ...shot.region, ...(shot.desktop ? { userAgent: desktop.desktopUserAgent } : {}) });
+      // The loader names functions through a helper of its own, which the page has not got.
+      if (desktop) await context.addInitScript(`var __name = (fn) => fn; (${desktop.fakeBridgeScript})(${JSON.stringify({ token: session.token, userData: session.user, ...(shot.desktop ?? shot.bridge) })});`);
       await context.addInitScript(([token, user, studioTheme]) => {
         if (token) {
           localStorage.setItem('token', token);
