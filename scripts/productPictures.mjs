@@ -800,6 +800,17 @@ async function floatingAnswer(page) {
   });
   await page.locator('.fo-entry').first().waitFor();
 }
+// One click on the top job's Autofill: the page hands the application to the extension, which
+// opens and fills it in a tab of its own (the stand-in records the command; no tab opens here).
+async function autofillPressed(page) {
+  await matchedFeed(page);
+  await page.evaluate(() => {
+    window.open = () => null;
+  });
+  await page.locator('.ajc-card').first().getByRole('button', { name: 'Autofill' }).click();
+  await page.waitForTimeout(2500);
+  await page.mouse.move(4, 400);
+}
 const SHOTS = [
   { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan },
   { name: 'journey-apply', path: '/cover-letter-session?demo=1', w: 1440, h: 900, act: writeSampleLetter, state: 'the sample letter written for the job' },
@@ -837,7 +848,7 @@ const SHOTS = [
   // (the side panel's ones at its width).
   ...inBothThemes({ dir: 'chrome-extension', path: '/auto-apply-session', extension: STAND_IN_EXTENSION }, [
     { name: 'autofill', w: 1280, h: 800, act: withApplicant(extensionRun), busy: true },
-    { name: 'autofill-start', w: 1280, h: 800, act: withApplicant(async (page) => (await toReview(page), shownAt('.aa-wizard', 24)(page))) },
+    { name: 'autofill-start', path: '/auto-apply-session?tab=quick', w: 1280, h: 800, busy: true, act: autofillPressed, state: 'the job feed ranked against a frontend profile, Autofill pressed on the top job and handed to the stand-in extension' },
     { name: 'panel-aa-form', w: 400, h: 860, act: withApplicant(fillSearch) },
     { name: 'panel-aa-run', w: 400, h: 860, act: withApplicant(async (page) => (await extensionRun(page), page.getByRole('tab', { name: 'Applications' }).click())), busy: true },
     { name: 'panel-tools', w: 400, h: 860, act: openMobileMenu },
