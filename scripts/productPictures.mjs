@@ -35,7 +35,7 @@ const MANIFEST = join(IMAGES, 'manifest.json');
  * where the screen shows the zone it detects; signedOut: the screen as a visitor who is not signed in sees it; state: what the
  * screen shows, in words, for the manifest; desktop: the page as the desktop window shows it (the stand-in host bridge's options);
  * bridge: the stand-in host bridge alone (its options), without the desktop window's user agent, as a small window of its own has it;
- * busy: the screen keeps a request open, so it is opened once loaded and its act waits for what it shows, never for the network to go quiet.
+ * note: a word on the state for the manifest; busy: the screen keeps a request open, so it is opened once loaded and its act waits for what it shows, never for the network to go quiet.
  */
 // The ATS check's sample, scanned: the picture waits for the finished report.
 async function runScan(page) {
@@ -239,6 +239,9 @@ const salaryShots = [
   ]),
   { name: 'og-image', path: '/salary-calculator', w: 1200, h: 630, dir: 'salary-calculator', share: true },
 ];
+// The ATS and letter studios draw their work surface light in either theme; only the site's frame
+// around it (header, rail, page) follows the theme, so their dark pictures differ from the light ones there.
+const LIGHT_SURFACE = 'the studio surface is light in both themes';
 // The ATS check landing's pictures, from the studio's built-in sample: the inputs, the scan
 // under way, and parts of the finished report (`clip`, widened to each picture's shape).
 async function scanUnderWay(page) {
@@ -259,7 +262,7 @@ const atsCheckShots = [
   { name: 'c-bullets', path: '/ats-studio?demo=1', w: 1094, h: 318, act: runScan, clip: '.ax-bullets' },
   { name: 'c-top', path: '/ats-studio?demo=1', w: 1094, h: 357, act: runScan, clip: '.ax-top-fixes' },
   { name: 'c-fix', path: '/ats-studio?demo=1', w: 546, h: 300, act: openFixInBuilder, clip: '.ax-drawer' },
-].flatMap((shot) => ['dark', 'light'].map((theme) => ({ ...shot, name: `${shot.name}-${theme}`, theme, dir: 'ats-check' })));
+].flatMap((shot) => ['dark', 'light'].map((theme) => ({ ...shot, name: `${shot.name}-${theme}`, theme, dir: 'ats-check', note: LIGHT_SURFACE })));
 atsCheckShots.push({ name: 'og-image', path: '/ats-check', w: 1200, h: 630, dir: 'ats-check', share: true });
 
 // The LinkedIn optimizer landing's pictures, from the studio's sample profile (the import step
@@ -341,7 +344,7 @@ const coverLetterShots = [
   { name: 'f-versions', w: 550, h: 500, act: threeVersions, clip: '.cx-variants' },
   { name: 'f-design', w: 480, h: 640, act: letterThen(openLetterDesign), busy: true, clip: '.cx-drawer', view: { width: 1368, height: 640 } },
   { name: 'f-download', w: 373, h: 300, act: letterThen((page) => page.getByRole('button', { name: 'Download' }).first().click()), clip: '.cx-download-menu', pad: 24 },
-].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/cover-letter-session?demo=1', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'cover-letter' })));
+].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/cover-letter-session?demo=1', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'cover-letter', note: LIGHT_SURFACE })));
 coverLetterShots.push({ name: 'og-image', path: '/cover-letter', w: 1200, h: 630, dir: 'cover-letter', share: true });
 
 // The e-mail replier landing's pictures, of its workspace with its sample recruiter e-mail.
@@ -812,14 +815,14 @@ async function autofillPressed(page) {
   await page.mouse.move(4, 400);
 }
 const SHOTS = [
-  { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan },
-  { name: 'journey-apply', path: '/cover-letter-session?demo=1', w: 1440, h: 900, act: writeSampleLetter, state: 'the sample letter written for the job' },
+  { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan, note: LIGHT_SURFACE },
+  { name: 'journey-apply', path: '/cover-letter-session?demo=1', w: 1440, h: 900, act: writeSampleLetter, state: 'the sample letter written for the job', note: LIGHT_SURFACE },
   { name: 'journey-interview', path: '/interview-session?demo', w: 1440, h: 900, media: true, busy: true, act: assistantAnswer(CLEAN_DATA), state: 'the sample interview playing, its first question answered as talking points' },
   { name: 'hero-resume-builder', path: '/resume-studio?demo=1', w: 1440, h: 900 },
   { name: 'feature-mock-report', path: '/mock-interview-session', w: 1440, h: 900, act: latestMockReport(shownAt('.mi-report-grid', 130)) },
   { name: 'feature-questions', path: '/interview-questions-session?demo', w: 1440, h: 900, busy: true, act: openPastSet(1), state: 'a generated set of fifty questions open' },
   { name: 'feature-auto-apply', path: '/auto-apply-session', w: 1440, h: 900, extension: STAND_IN_EXTENSION, busy: true, act: withApplicant(extensionRun), state: 'a run under way with the stand-in extension connected, applications logged' },
-  { name: 'bento-cover-letter', path: '/cover-letter-session?demo=1', w: 960, h: 600, act: writeSampleLetter, clip: 'body', top: true, view: { width: 1280, height: 800 }, state: 'the sample letter written for the job' },
+  { name: 'bento-cover-letter', path: '/cover-letter-session?demo=1', w: 960, h: 600, act: writeSampleLetter, clip: 'body', top: true, view: { width: 1280, height: 800 }, state: 'the sample letter written for the job', note: LIGHT_SURFACE },
   { name: 'bento-email', path: '/email-replier-session', w: 960, h: 600, act: async (page) => (await draftReply(page), page.evaluate(() => window.scrollTo(0, 0))), clip: 'body', top: true, view: { width: 1280, height: 800 } },
   { name: 'bento-linkedin', path: '/linkedin-studio?demo=1', w: 960, h: 600 },
   { name: 'bento-quick-apply', path: '/auto-apply-session?tab=quick', w: 960, h: 600, extension: STAND_IN_EXTENSION, busy: true, act: matchedFeed, clip: 'body', top: true, view: { width: 1280, height: 800 }, state: 'the job feed ranked against a frontend profile, the stand-in extension connected' },
@@ -1046,6 +1049,7 @@ function shotState(shot) {
   if (shot.media) parts.push('fake camera and microphone');
   if (shot.clip) parts.push(`clip ${shot.clip}`);
   if (shot.region) parts.push(`time zone ${shot.region.timezoneId}`);
+  if (shot.note) parts.push(shot.note);
   return parts.join('; ');
 }
 
@@ -1094,6 +1098,7 @@ async function main() {
   let mediaBrowser = null;
   const browserFor = async (shot) => (shot.media ? (mediaBrowser ??= await chromium.launch({ executablePath, args: [...CHROMIUM_QUIET_ARGS, ...fakeCaptureArgs(dataDir)] })) : browser);
   const done = [];
+  const failed = [];
   try {
     await waitFor(`${base}/api/health`);
     const session = await demoSession(base, dataDir);
@@ -1118,24 +1123,32 @@ async function main() {
       if (shot.media) await context.addInitScript(DEVICE_LABELS);
       if (shot.extension) await context.addInitScript(await standInExtension(shot.extension));
       const page = await context.newPage();
-      // A screen that keeps a request open is taken once loaded, its act waiting for what it shows.
-      await page.goto(`${base}${shot.path}`, { waitUntil: shot.busy ? 'load' : 'networkidle' });
-      await page.addStyleTag({ content: STILL_CSS });
-      if (shot.act) {
-        await shot.act(page);
-        if (!shot.busy) await page.waitForLoadState('networkidle');
+      try {
+        // A screen that keeps a request open is taken once loaded, its act waiting for what it shows.
+        await page.goto(`${base}${shot.path}`, { waitUntil: shot.busy ? 'load' : 'networkidle' });
+        await page.addStyleTag({ content: STILL_CSS });
+        if (shot.act) {
+          await shot.act(page);
+          if (!shot.busy) await page.waitForLoadState('networkidle');
+        }
+        await page.evaluate(() => document.fonts.ready);
+        await page.waitForTimeout(600);
+        const shape = shot.clip ? await clipAround(page, shot.clip, shot) : null;
+        const taken = await page.screenshot({ type: 'png', ...(shape ? { clip: shape } : {}) });
+        // A part of the screen is scaled to exactly twice the picture's size.
+        const png2x = shape ? await sharp(taken).resize({ width: shot.w * 2, height: shot.h * 2, fit: 'cover' }).png().toBuffer() : taken;
+        await writePicture(shot, png2x);
+        done.push(shot);
+        console.log(`[pictures] ${shot.name} ← ${shot.path}`);
+      } catch (err) {
+        // One screen that fails leaves the rest of a long run to be taken; the run still fails at the end.
+        failed.push(`${shot.dir ?? 'home'}/${shot.name}: ${err.message.split('\n')[0]}`);
+        console.error(`[pictures] ${shot.name} failed: ${err.message.split('\n')[0]}`);
+      } finally {
+        await context.close();
       }
-      await page.evaluate(() => document.fonts.ready);
-      await page.waitForTimeout(600);
-      const shape = shot.clip ? await clipAround(page, shot.clip, shot) : null;
-      const taken = await page.screenshot({ type: 'png', ...(shape ? { clip: shape } : {}) });
-      // A part of the screen is scaled to exactly twice the picture's size.
-      const png2x = shape ? await sharp(taken).resize({ width: shot.w * 2, height: shot.h * 2, fit: 'cover' }).png().toBuffer() : taken;
-      await writePicture(shot, png2x);
-      await context.close();
-      done.push(shot);
-      console.log(`[pictures] ${shot.name} ← ${shot.path}`);
     }
+    if (failed.length) throw new Error(`${failed.length} of ${done.length + failed.length} pictures failed:\n  ${failed.join('\n  ')}`);
   } finally {
     recordInManifest(done);
     await browser.close();
