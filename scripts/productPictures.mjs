@@ -262,7 +262,8 @@ const atsCheckShots = [
   { name: 'c-bullets', path: '/ats-studio?demo=1', w: 1094, h: 318, act: runScan, clip: '.ax-bullets' },
   { name: 'c-top', path: '/ats-studio?demo=1', w: 1094, h: 357, act: runScan, clip: '.ax-top-fixes' },
   { name: 'c-fix', path: '/ats-studio?demo=1', w: 546, h: 300, act: openFixInBuilder, clip: '.ax-drawer' },
-].flatMap((shot) => ['dark', 'light'].map((theme) => ({ ...shot, name: `${shot.name}-${theme}`, theme, dir: 'ats-check', note: LIGHT_SURFACE })));
+  // The studio keeps a request open once it has scanned, so each is taken once loaded (`busy`), its act waiting for the report.
+].flatMap((shot) => ['dark', 'light'].map((theme) => ({ ...shot, name: `${shot.name}-${theme}`, theme, dir: 'ats-check', busy: true, note: LIGHT_SURFACE })));
 atsCheckShots.push({ name: 'og-image', path: '/ats-check', w: 1200, h: 630, dir: 'ats-check', share: true });
 
 // The LinkedIn optimizer landing's pictures, from the studio's sample profile (the import step
@@ -815,7 +816,7 @@ async function autofillPressed(page) {
   await page.mouse.move(4, 400);
 }
 const SHOTS = [
-  { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan, note: LIGHT_SURFACE },
+  { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan, busy: true, note: LIGHT_SURFACE },
   { name: 'journey-apply', path: '/cover-letter-session?demo=1', w: 1440, h: 900, act: writeSampleLetter, state: 'the sample letter written for the job', note: LIGHT_SURFACE },
   { name: 'journey-interview', path: '/interview-session?demo', w: 1440, h: 900, media: true, busy: true, act: assistantAnswer(CLEAN_DATA), state: 'the sample interview playing, its first question answered as talking points' },
   { name: 'hero-resume-builder', path: '/resume-studio?demo=1', w: 1440, h: 900 },
