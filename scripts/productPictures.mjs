@@ -996,6 +996,17 @@ async function postJson(base, path, body) {
   return data;
 }
 
+// Screens draw some icons as emoji; without a colour emoji font Chromium draws empty boxes.
+function ensureEmojiFont() {
+  const found = spawnSync('fc-list', [':charset=1f3af'], { encoding: 'utf8' });
+  if (found.status === 0 && found.stdout.trim()) return;
+  if (process.getuid?.() !== 0) return void console.warn('[pictures] no emoji font: icons drawn as emoji will be empty boxes (apt-get install fonts-noto-color-emoji)');
+  console.log('[pictures] installing an emoji font (fonts-noto-color-emoji)');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+  if (spawnSync('apt-get', ['install', '-y', '-qq', 'fonts-noto-color-emoji'], { stdio: 'inherit', env }).status !== 0) throw new Error('the emoji font could not be installed');
+}
+
 /** A verified demo account, signed in; the code is read from the fresh data folder's outbox. */
 async function demoSession(base, dataDir) {
   const account = { name: 'Alex Rivera', email: 'alex.rivera@example.com', password: 'demo-pictures-1' };
@@ -1083,6 +1094,7 @@ async function main() {
     console.log('[pictures] no build yet; building');
     if (spawnSync(process.execPath, [join(ROOT, 'scripts', 'build.mjs')], { stdio: 'inherit' }).status !== 0) process.exit(1);
   }
+  ensureEmojiFont();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (install Debian\'s chromium or set CHROMIUM_PATH)');
   const port = await freePort();
