@@ -7,6 +7,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { tsImport } from 'tsx/esm/api';
+
+// The letter panels' figures are counted from the writer's own tables, so the panels cannot drift from the tool.
+const { letterTones, MAX_LETTER_VARIANTS } = await tsImport('../common/cover-letter/letterSchema.ts', import.meta.url);
+const { CountWord, countWord } = await tsImport('../web/landings/copyWords.ts', import.meta.url);
 
 const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 const OUT = join(PUBLIC, 'images');
@@ -70,13 +75,14 @@ function accentGround({ a, b, w, h, glowX, glow }) {
 
 // The older interview landings' pictures: a dark app window in the page's two accents, with
 // a title and the shapes of the screen it stands for (transcript lines, bars, a chart, tiles).
-function landingPanel({ title, a, b, kind }) {
+// `count`, where the title names a figure, draws that many bars or tiles (one a tone, one a version).
+function landingPanel({ title, a, b, kind, count }) {
   const lines = (x, y, n, w) => Array.from({ length: n }, (_, i) => `<rect x="${x}" y="${y + i * 30}" width="${w - (i % 3) * 60}" height="12" rx="6" fill="#ffffff" opacity="${0.22 - (i % 2) * 0.06}"/>`).join('');
   const art = {
     transcript: `${[0, 1, 2].map((i) => `<rect x="300" y="${150 + i * 120}" width="560" height="96" rx="16" fill="${i === 1 ? b : '#ffffff'}" opacity="${i === 1 ? 0.18 : 0.06}"/>${lines(324, 176 + i * 120, 2, 480)}`).join('')}`,
-    bars: `${[0.9, 0.7, 0.82, 0.6, 0.75].map((v, i) => `<rect x="300" y="${160 + i * 70}" width="${540 * v}" height="34" rx="17" fill="url(#acc)" opacity="${0.35 + i * 0.1}"/>`).join('')}`,
+    bars: `${[0.9, 0.7, 0.82, 0.6, 0.75].slice(0, count).map((v, i) => `<rect x="300" y="${160 + i * 70}" width="${540 * v}" height="34" rx="17" fill="url(#acc)" opacity="${0.35 + i * 0.1}"/>`).join('')}`,
     radar: `<g transform="translate(580 330)">${[150, 110, 70].map((r) => `<polygon points="${[0, 1, 2, 3, 4].map((k) => `${Math.round(r * Math.sin((k * 2 * Math.PI) / 5))},${Math.round(-r * Math.cos((k * 2 * Math.PI) / 5))}`).join(' ')}" fill="none" stroke="#ffffff" stroke-opacity="0.18"/>`).join('')}<polygon points="0,-130 120,-40 80,110 -90,100 -110,-50" fill="url(#acc)" opacity="0.45"/></g>`,
-    tiles: `${Array.from({ length: 40 }, (_, i) => `<rect x="${300 + (i % 10) * 56}" y="${160 + Math.floor(i / 10) * 56}" width="44" height="44" rx="8" fill="url(#acc)" opacity="${i < 28 ? 0.7 : 0.12}"/>`).join('')}${lines(300, 400, 3, 520)}`,
+    tiles: `${Array.from({ length: count ?? 40 }, (_, i) => `<rect x="${300 + (i % 10) * 56}" y="${160 + Math.floor(i / 10) * 56}" width="44" height="44" rx="8" fill="url(#acc)" opacity="${count || i < 28 ? 0.7 : 0.12}"/>`).join('')}${lines(300, 400, 3, 520)}`,
     shield: `<path d="M580 150 l150 50 v110 c0 90 -70 150 -150 180 c-80 -30 -150 -90 -150 -180 v-110 z" fill="url(#acc)" opacity="0.35"/><path d="M530 330 l35 35 l70 -80" fill="none" stroke="#ffffff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round" opacity="0.85"/>`,
   }[kind];
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 960 640">
@@ -108,8 +114,8 @@ const landingPictures = [
   ['resume-builder/templates-stack', 'Your templates', '#e0a3ff', '#ff69b4', 'tiles'],
   ['cover-letter/hero-letter-stage', 'Your letter', '#e0a3ff', '#ffd166', 'transcript'],
   ['cover-letter/personalize-company', 'Company cues', '#ffd166', '#e0a3ff', 'bars'],
-  ['cover-letter/tone-range', 'Four tones', '#e0a3ff', '#ff8c00', 'tiles'],
-  ['cover-letter/multi-version', 'Five variants', '#e0a3ff', '#ffd166', 'bars'],
+  ['cover-letter/tone-range', `${CountWord(letterTones.length)} tones`, '#e0a3ff', '#ff8c00', 'tiles', letterTones.length],
+  ['cover-letter/multi-version', `Up to ${countWord(MAX_LETTER_VARIANTS)} versions`, '#e0a3ff', '#ffd166', 'bars', MAX_LETTER_VARIANTS],
   ['linkedin-optimizer/hero-li-stage', 'Your profile', '#4a90e2', '#00ffff', 'bars'],
   ['linkedin-optimizer/recruiter-magnet', 'Recruiter searches', '#00ffff', '#4a90e2', 'radar'],
   ['linkedin-optimizer/headline-rewrite', 'Headline rewrite', '#4a90e2', '#6fffd1', 'transcript'],
@@ -126,7 +132,7 @@ const landingPictures = [
   ['portfolio-builder/public-share-link', 'Your /p/ link', '#e0a3ff', '#00ffff', 'bars'],
   ['portfolio-builder/template-shelf', 'Twelve styles', '#ff69b4', '#ff8c00', 'tiles'],
   ['portfolio-builder/live-preview-mirror', 'Live preview', '#00ffff', '#ff69b4', 'transcript'],
-].map(([name, title, a, b, kind]) => ({ name, svg: landingPanel({ title, a, b, kind }), width: 960, outputs: [{ suffix: '', scale: 1, format: 'webp' }] }));
+].map(([name, title, a, b, kind, count]) => ({ name, svg: landingPanel({ title, a, b, kind, count }), width: 960, outputs: [{ suffix: '', scale: 1, format: 'webp' }] }));
 
 // A landing page's share image (1200 x 630): the product's name, the page's title and line,
 // and transcript bars in the page's two accents.

@@ -34,7 +34,8 @@ const MANIFEST = join(IMAGES, 'manifest.json');
  * the element's top rather than centring on it (a long list's head); region: the browser's time zone (Playwright's `timezoneId`)
  * where the screen shows the zone it detects; signedOut: the screen as a visitor who is not signed in sees it; state: what the
  * screen shows, in words, for the manifest; desktop: the page as the desktop window shows it (the stand-in host bridge's options);
- * busy: the screen keeps a request open, so it is opened once loaded and its act waits for what it shows, never for the network to go quiet.
+ * bridge: the stand-in host bridge alone (its options), without the desktop window's user agent, as a small window of its own has it;
+ * note: a word on the state for the manifest; busy: the screen keeps a request open, so it is opened once loaded and its act waits for what it shows, never for the network to go quiet.
  */
 // The ATS check's sample, scanned: the picture waits for the finished report.
 async function runScan(page) {
@@ -238,6 +239,9 @@ const salaryShots = [
   ]),
   { name: 'og-image', path: '/salary-calculator', w: 1200, h: 630, dir: 'salary-calculator', share: true },
 ];
+// The ATS and letter studios draw their work surface light in either theme; only the site's frame
+// around it (header, rail, page) follows the theme, so their dark pictures differ from the light ones there.
+const LIGHT_SURFACE = 'the studio surface is light in both themes';
 // The ATS check landing's pictures, from the studio's built-in sample: the inputs, the scan
 // under way, and parts of the finished report (`clip`, widened to each picture's shape).
 async function scanUnderWay(page) {
@@ -258,7 +262,8 @@ const atsCheckShots = [
   { name: 'c-bullets', path: '/ats-studio?demo=1', w: 1094, h: 318, act: runScan, clip: '.ax-bullets' },
   { name: 'c-top', path: '/ats-studio?demo=1', w: 1094, h: 357, act: runScan, clip: '.ax-top-fixes' },
   { name: 'c-fix', path: '/ats-studio?demo=1', w: 546, h: 300, act: openFixInBuilder, clip: '.ax-drawer' },
-].flatMap((shot) => ['dark', 'light'].map((theme) => ({ ...shot, name: `${shot.name}-${theme}`, theme, dir: 'ats-check' })));
+  // The studio keeps a request open once it has scanned, so each is taken once loaded (`busy`), its act waiting for the report.
+].flatMap((shot) => ['dark', 'light'].map((theme) => ({ ...shot, name: `${shot.name}-${theme}`, theme, dir: 'ats-check', busy: true, note: LIGHT_SURFACE })));
 atsCheckShots.push({ name: 'og-image', path: '/ats-check', w: 1200, h: 630, dir: 'ats-check', share: true });
 
 // The LinkedIn optimizer landing's pictures, from the studio's sample profile (the import step
@@ -319,6 +324,17 @@ async function threeVersions(page) {
   await page.locator('.cx-variants').waitFor({ timeout: 20_000 });
   await page.getByText(/^Writing \d versions/).waitFor({ state: 'detached', timeout: 30_000 });
 }
+// The Design drawer once its template cards have drawn the letter (each card is a frame of its own).
+async function openLetterDesign(page) {
+  await page.getByRole('button', { name: /^Design/ }).first().click();
+  await page.waitForFunction(() => {
+    const frames = [...document.querySelectorAll('.cx-drawer iframe')];
+    // Drawn, and drawn inside its card rather than beside it.
+    const inCard = (f) => Math.abs(f.getBoundingClientRect().left - f.parentElement.getBoundingClientRect().left) < 2;
+    return frames.length > 1 && frames.every((f) => inCard(f) && (f.contentDocument?.body?.innerText ?? '').trim().length > 40);
+  }, null, { timeout: 20_000 });
+  await page.waitForTimeout(1500);
+}
 const coverLetterShots = [
   { name: 'workspace', w: 1344, h: 772, act: writeSampleLetter },
   { name: 's-you', w: 562, h: 488, act: (page) => page.getByRole('button', { name: /^✓?\s*You/ }).first().click(), clip: '.cx-stage' },
@@ -327,13 +343,9 @@ const coverLetterShots = [
   { name: 'f-aiedit', w: 528, h: 374, act: letterThen((page) => page.getByRole('button', { name: 'AI edit this paragraph' }).first().click()), clip: '.cl-para-menu', pad: 24 },
   { name: 'f-quality', w: 550, h: 442, act: writeSampleLetter, clip: '.cx-quality' },
   { name: 'f-versions', w: 550, h: 500, act: threeVersions, clip: '.cx-variants' },
-  { name: 'f-design', w: 480, h: 640, act: letterThen(async (page) => {
-      await page.getByRole('button', { name: /^Design/ }).first().click();
-      // The template cards draw the letter once they are open.
-      await page.waitForTimeout(3000);
-    }), clip: '.cx-drawer', view: { width: 1368, height: 640 } },
+  { name: 'f-design', w: 480, h: 640, act: letterThen(openLetterDesign), busy: true, clip: '.cx-drawer', view: { width: 1368, height: 640 } },
   { name: 'f-download', w: 373, h: 300, act: letterThen((page) => page.getByRole('button', { name: 'Download' }).first().click()), clip: '.cx-download-menu', pad: 24 },
-].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/cover-letter-session?demo=1', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'cover-letter' })));
+].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/cover-letter-session?demo=1', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'cover-letter', note: LIGHT_SURFACE })));
 coverLetterShots.push({ name: 'og-image', path: '/cover-letter', w: 1200, h: 630, dir: 'cover-letter', share: true });
 
 // The e-mail replier landing's pictures, of its workspace with its sample recruiter e-mail.
@@ -695,8 +707,6 @@ async function endSession(page) {
   await page.getByRole('alertdialog').getByRole('button', { name: 'End session' }).click();
   await page.locator('.iv-summary').waitFor({ timeout: 15_000 });
 }
-// The live session has no light palette (in the light theme its text is white on white), so the
-// landing's light pictures show it in the dark theme, as its readable screen.
 const assistantShots = inBothThemes({ dir: 'interview-assistant', path: '/interview-session?demo', media: true, busy: true }, [
   { name: 'setup', w: 760, h: 589, act: assistantSetupShown, state: 'role, company, job description and the profile resume filled in', clip: '.iv-setup', pad: 16 },
   { name: 'live', w: 1440, h: 852, act: assistantAnswer(CLEAN_DATA), state: 'the sample interview playing, its first question answered as talking points' },
@@ -719,7 +729,7 @@ const assistantShots = inBothThemes({ dir: 'interview-assistant', path: '/interv
     top: true,
     view: { width: 980, height: 1100 },
   },
-]).map((shot) => ({ ...shot, theme: 'dark' }));
+]);
 // The preview interview's report: the first answer given, then the interview ended and scored.
 async function mockRoomReport(page) {
   await mockRoomLive(page);
@@ -757,20 +767,68 @@ const legacyHomeShots = [
 ].map((shot) => ({ dir: 'home', ...shot, hero: true }));
 legacyHomeShots.push({ name: 'og-image', path: '/', w: 1200, h: 630, share: true, signedOut: true, state: 'the home page as a visitor first sees it' });
 
+// The home page's Zirur Aziro tile: the job feed ranked against a frontend engineer's profile,
+// the stand-in extension connected so each job offers autofill.
+const frontendProfile = {
+  fullName: 'Alex Rivera',
+  email: 'alex.rivera@example.com',
+  phone: '(512) 555-0142',
+  location: 'Austin, TX',
+  jobTitle: 'Senior Frontend Engineer',
+  linkedIn: 'https://www.linkedin.com/in/alex-rivera',
+  professionalSummary: 'Frontend engineer with six years of React and TypeScript, building design systems and fast checkout flows.',
+  skills: 'React, TypeScript, JavaScript, Next.js, Node.js, GraphQL, CSS, Testing, Accessibility',
+  workExperience: [
+    { position: 'Senior Frontend Engineer', company: 'Brightfield', duration: '2021 — Present', description: 'Led the React design system used by six product teams.' },
+    { position: 'Frontend Engineer', company: 'Lumora Pay', duration: '2018 — 2021', description: 'Built the checkout in React and TypeScript.' },
+  ],
+};
+async function matchedFeed(page) {
+  await saveProfile(page, frontendProfile);
+  await page.reload({ waitUntil: 'load' });
+  await page.addStyleTag({ content: STILL_CSS });
+  await page.locator('.ajc-card').first().waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(2500);
+}
+// The home page's desktop picture: the desktop app's small floating window, the stand-in host
+// bridge handing it a question and the answer suggested for it, drawn at twice its size.
+async function floatingAnswer(page) {
+  await page.addStyleTag({ content: 'html { zoom: 2; }' });
+  await page.locator('.fo-root').waitFor();
+  await page.evaluate(() => {
+    window.__fakeBridge.emitLegacy('transcribing-status', true);
+    window.__fakeBridge.emitLegacy('new-message', {
+      question: 'Walk me through how you would clean a messy dataset when the report is due tomorrow.',
+      answer: 'I start with what blocks the report: row counts, nulls and duplicates per column. I fix only the fields the report reads and log every rule I apply, then check the totals against last month before I share it, with the open issues listed.',
+    });
+  });
+  await page.locator('.fo-entry').first().waitFor();
+}
+// One click on the top job's Autofill: the page hands the application to the extension, which
+// opens and fills it in a tab of its own (the stand-in records the command; no tab opens here).
+async function autofillPressed(page) {
+  await matchedFeed(page);
+  await page.evaluate(() => {
+    window.open = () => null;
+  });
+  await page.locator('.ajc-card').first().getByRole('button', { name: 'Autofill' }).click();
+  await page.waitForTimeout(2500);
+  await page.mouse.move(4, 400);
+}
 const SHOTS = [
-  { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan },
-  { name: 'journey-apply', path: '/cover-letter-session?demo=1', w: 1440, h: 900 },
-  { name: 'journey-interview', path: '/interview-session', w: 1440, h: 900 },
+  { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan, busy: true, note: LIGHT_SURFACE },
+  { name: 'journey-apply', path: '/cover-letter-session?demo=1', w: 1440, h: 900, act: writeSampleLetter, state: 'the sample letter written for the job', note: LIGHT_SURFACE },
+  { name: 'journey-interview', path: '/interview-session?demo', w: 1440, h: 900, media: true, busy: true, act: assistantAnswer(CLEAN_DATA), state: 'the sample interview playing, its first question answered as talking points' },
   { name: 'hero-resume-builder', path: '/resume-studio?demo=1', w: 1440, h: 900 },
   { name: 'feature-mock-report', path: '/mock-interview-session', w: 1440, h: 900, act: latestMockReport(shownAt('.mi-report-grid', 130)) },
-  { name: 'feature-questions', path: '/interview-questions-session', w: 1440, h: 900 },
-  { name: 'feature-auto-apply', path: '/auto-apply-session', w: 1440, h: 900 },
-  { name: 'bento-cover-letter', path: '/cover-letter-session?demo=1', w: 960, h: 600 },
+  { name: 'feature-questions', path: '/interview-questions-session?demo', w: 1440, h: 900, busy: true, act: openPastSet(1), state: 'a generated set of fifty questions open' },
+  { name: 'feature-auto-apply', path: '/auto-apply-session', w: 1440, h: 900, extension: STAND_IN_EXTENSION, busy: true, act: withApplicant(extensionRun), state: 'a run under way with the stand-in extension connected, applications logged' },
+  { name: 'bento-cover-letter', path: '/cover-letter-session?demo=1', w: 960, h: 600, act: writeSampleLetter, clip: 'body', top: true, view: { width: 1280, height: 800 }, state: 'the sample letter written for the job', note: LIGHT_SURFACE },
   { name: 'bento-email', path: '/email-replier-session', w: 960, h: 600, act: async (page) => (await draftReply(page), page.evaluate(() => window.scrollTo(0, 0))), clip: 'body', top: true, view: { width: 1280, height: 800 } },
   { name: 'bento-linkedin', path: '/linkedin-studio?demo=1', w: 960, h: 600 },
-  { name: 'bento-quick-apply', path: '/auto-apply-session', w: 960, h: 600 },
+  { name: 'bento-quick-apply', path: '/auto-apply-session?tab=quick', w: 960, h: 600, extension: STAND_IN_EXTENSION, busy: true, act: matchedFeed, clip: 'body', top: true, view: { width: 1280, height: 800 }, state: 'the job feed ranked against a frontend profile, the stand-in extension connected' },
   { name: 'bento-question-bank', path: '/interview-questions-bank#google', w: 960, h: 600, act: (page) => page.locator('.ibx-qcard').first().waitFor(), clip: 'body', top: true, view: { width: 1280, height: 800 } },
-  { name: 'desktop-app', path: '/floating', w: 1440, h: 900 },
+  { name: 'desktop-app', path: '/floating', w: 1440, h: 900, bridge: {}, act: floatingAnswer, state: 'the floating window with a question and its suggested answer from the stand-in host bridge' },
   { name: 'mock-interview', dir: 'page-heroes', hero: true, media: true, path: '/mock-interview-session?demo', w: 1280, h: 800, act: mockRoomLive },
   // The mock landing's pictures, in each theme: the room with a question asked, and its lobby.
   // The mock landing's pictures, in each theme: the room's preview (lobby, a question asked, a
@@ -794,7 +852,7 @@ const SHOTS = [
   // (the side panel's ones at its width).
   ...inBothThemes({ dir: 'chrome-extension', path: '/auto-apply-session', extension: STAND_IN_EXTENSION }, [
     { name: 'autofill', w: 1280, h: 800, act: withApplicant(extensionRun), busy: true },
-    { name: 'autofill-start', w: 1280, h: 800, act: withApplicant(async (page) => (await toReview(page), shownAt('.aa-wizard', 24)(page))) },
+    { name: 'autofill-start', path: '/auto-apply-session?tab=quick', w: 1280, h: 800, busy: true, act: autofillPressed, state: 'the job feed ranked against a frontend profile, Autofill pressed on the top job and handed to the stand-in extension' },
     { name: 'panel-aa-form', w: 400, h: 860, act: withApplicant(fillSearch) },
     { name: 'panel-aa-run', w: 400, h: 860, act: withApplicant(async (page) => (await extensionRun(page), page.getByRole('tab', { name: 'Applications' }).click())), busy: true },
     { name: 'panel-tools', w: 400, h: 860, act: openMobileMenu },
@@ -938,6 +996,17 @@ async function postJson(base, path, body) {
   return data;
 }
 
+// Screens draw some icons as emoji; without a colour emoji font Chromium draws empty boxes.
+function ensureEmojiFont() {
+  const found = spawnSync('fc-list', [':charset=1f3af'], { encoding: 'utf8' });
+  if (found.status === 0 && found.stdout.trim()) return;
+  if (process.getuid?.() !== 0) return void console.warn('[pictures] no emoji font: icons drawn as emoji will be empty boxes (apt-get install fonts-noto-color-emoji)');
+  console.log('[pictures] installing an emoji font (fonts-noto-color-emoji)');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+  if (spawnSync('apt-get', ['install', '-y', '-qq', 'fonts-noto-color-emoji'], { stdio: 'inherit', env }).status !== 0) throw new Error('the emoji font could not be installed');
+}
+
 /** A verified demo account, signed in; the code is read from the fresh data folder's outbox. */
 async function demoSession(base, dataDir) {
   const account = { name: 'Alex Rivera', email: 'alex.rivera@example.com', password: 'demo-pictures-1' };
@@ -992,6 +1061,7 @@ function shotState(shot) {
   if (shot.media) parts.push('fake camera and microphone');
   if (shot.clip) parts.push(`clip ${shot.clip}`);
   if (shot.region) parts.push(`time zone ${shot.region.timezoneId}`);
+  if (shot.note) parts.push(shot.note);
   return parts.join('; ');
 }
 
@@ -1024,6 +1094,7 @@ async function main() {
     console.log('[pictures] no build yet; building');
     if (spawnSync(process.execPath, [join(ROOT, 'scripts', 'build.mjs')], { stdio: 'inherit' }).status !== 0) process.exit(1);
   }
+  ensureEmojiFont();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (install Debian\'s chromium or set CHROMIUM_PATH)');
   const port = await freePort();
@@ -1040,6 +1111,7 @@ async function main() {
   let mediaBrowser = null;
   const browserFor = async (shot) => (shot.media ? (mediaBrowser ??= await chromium.launch({ executablePath, args: [...CHROMIUM_QUIET_ARGS, ...fakeCaptureArgs(dataDir)] })) : browser);
   const done = [];
+  const failed = [];
   try {
     await waitFor(`${base}/api/health`);
     const session = await demoSession(base, dataDir);
@@ -1047,9 +1119,10 @@ async function main() {
     for (const shot of SHOTS.filter(picked)) {
       const viewport = shot.view ?? (shot.clip ? { width: 1368, height: 1000 } : { width: shot.w, height: shot.h });
       const theme = shot.theme ?? 'dark';
-      const desktop = shot.desktop ? await desktopFrame() : null;
-      const context = await (await browserFor(shot)).newContext({ viewport, deviceScaleFactor: 2, reducedMotion: 'reduce', colorScheme: theme, ...shot.region, ...(desktop ? { userAgent: desktop.desktopUserAgent } : {}) });
-      if (desktop) await context.addInitScript(desktop.fakeBridgeScript, { token: session.token, userData: session.user, ...shot.desktop });
+      const desktop = shot.desktop || shot.bridge ? await desktopFrame() : null;
+      const context = await (await browserFor(shot)).newContext({ viewport, deviceScaleFactor: 2, reducedMotion: 'reduce', colorScheme: theme, ...shot.region, ...(shot.desktop ? { userAgent: desktop.desktopUserAgent } : {}) });
+      // The loader names functions through a helper of its own, which the page has not got.
+      if (desktop) await context.addInitScript(`var __name = (fn) => fn; (${desktop.fakeBridgeScript})(${JSON.stringify({ token: session.token, userData: session.user, ...(shot.desktop ?? shot.bridge) })});`);
       await context.addInitScript(([token, user, studioTheme]) => {
         if (token) {
           localStorage.setItem('token', token);
@@ -1063,24 +1136,32 @@ async function main() {
       if (shot.media) await context.addInitScript(DEVICE_LABELS);
       if (shot.extension) await context.addInitScript(await standInExtension(shot.extension));
       const page = await context.newPage();
-      // A screen that keeps a request open is taken once loaded, its act waiting for what it shows.
-      await page.goto(`${base}${shot.path}`, { waitUntil: shot.busy ? 'load' : 'networkidle' });
-      await page.addStyleTag({ content: STILL_CSS });
-      if (shot.act) {
-        await shot.act(page);
-        if (!shot.busy) await page.waitForLoadState('networkidle');
+      try {
+        // A screen that keeps a request open is taken once loaded, its act waiting for what it shows.
+        await page.goto(`${base}${shot.path}`, { waitUntil: shot.busy ? 'load' : 'networkidle' });
+        await page.addStyleTag({ content: STILL_CSS });
+        if (shot.act) {
+          await shot.act(page);
+          if (!shot.busy) await page.waitForLoadState('networkidle');
+        }
+        await page.evaluate(() => document.fonts.ready);
+        await page.waitForTimeout(600);
+        const shape = shot.clip ? await clipAround(page, shot.clip, shot) : null;
+        const taken = await page.screenshot({ type: 'png', ...(shape ? { clip: shape } : {}) });
+        // A part of the screen is scaled to exactly twice the picture's size.
+        const png2x = shape ? await sharp(taken).resize({ width: shot.w * 2, height: shot.h * 2, fit: 'cover' }).png().toBuffer() : taken;
+        await writePicture(shot, png2x);
+        done.push(shot);
+        console.log(`[pictures] ${shot.name} ← ${shot.path}`);
+      } catch (err) {
+        // One screen that fails leaves the rest of a long run to be taken; the run still fails at the end.
+        failed.push(`${shot.dir ?? 'home'}/${shot.name}: ${err.message.split('\n')[0]}`);
+        console.error(`[pictures] ${shot.name} failed: ${err.message.split('\n')[0]}`);
+      } finally {
+        await context.close();
       }
-      await page.evaluate(() => document.fonts.ready);
-      await page.waitForTimeout(600);
-      const shape = shot.clip ? await clipAround(page, shot.clip, shot) : null;
-      const taken = await page.screenshot({ type: 'png', ...(shape ? { clip: shape } : {}) });
-      // A part of the screen is scaled to exactly twice the picture's size.
-      const png2x = shape ? await sharp(taken).resize({ width: shot.w * 2, height: shot.h * 2, fit: 'cover' }).png().toBuffer() : taken;
-      await writePicture(shot, png2x);
-      await context.close();
-      done.push(shot);
-      console.log(`[pictures] ${shot.name} ← ${shot.path}`);
     }
+    if (failed.length) throw new Error(`${failed.length} of ${done.length + failed.length} pictures failed:\n  ${failed.join('\n  ')}`);
   } finally {
     recordInManifest(done);
     await browser.close();

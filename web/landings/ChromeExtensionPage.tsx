@@ -65,7 +65,7 @@ export function ExtensionInstallButton({ source, size = 'lg', installed, label =
 
 export function ExtensionHeroShot({ img }: { img: Shot }) {
   return (
-    <DeviceFrame url={copy.sampleApplicationUrl}>
+    <DeviceFrame>
       <HomeShot name={img.name} alt={img.alt} w={img.w} h={img.h} base={copy.EXTENSION_IMAGE_BASE} avif priority sizes="(min-width: 1240px) 1152px, 94vw" />
     </DeviceFrame>
   );

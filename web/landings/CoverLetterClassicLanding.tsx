@@ -88,7 +88,7 @@ const features: Record<'company' | 'tones' | 'variants', FeatureBlock> = {
     heading: ['', `${CountWord(TONE_COUNT)} voices`, ' — one click.'],
     lead: `Different rooms need different voices. Choosing ${toneList.toLowerCase()} recalibrates the opening, the body, the sign-off and even the greeting.`,
     image: '/images/cover-letter/tone-range.webp',
-    alt: 'Illustration: a panel of coloured tiles',
+    alt: `Illustration: a panel headed ${CountWord(TONE_COUNT)} tones, with ${countWord(TONE_COUNT)} tiles`,
     imageFirst: true,
   },
   variants: {
@@ -97,7 +97,7 @@ const features: Record<'company' | 'tones' | 'variants', FeatureBlock> = {
     heading: ['Write ', `up to ${countWord(MAX_LETTER_VARIANTS)} versions`, ' in one click.'],
     lead: `Up to ${countWord(MAX_LETTER_VARIANTS)} takes on the same job description, each leading differently — pick the one that sounds most like you, or compare them side by side.`,
     image: '/images/cover-letter/multi-version.webp',
-    alt: 'Illustration: a panel of coloured bars',
+    alt: `Illustration: a panel headed Up to ${countWord(MAX_LETTER_VARIANTS)} versions, with ${countWord(MAX_LETTER_VARIANTS)} bars`,
   },
 };
 

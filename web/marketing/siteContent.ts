@@ -64,7 +64,7 @@ export const featureContent: readonly FeatureRow[] = [
     bullets: ['Behavioural and technical questions', 'Flashcards and scored practice', 'Export or share a set'],
     href: '/interview-questions',
     img: 'feature-questions',
-    alt: 'The interview questions setup: a new question set’s job and interview fields, with a sample job to try.',
+    alt: 'A generated set of 50 interview questions for a Dotnet Developer role at Northwind Labs: the questions by category with their difficulty, and progress by category beside them.',
   },
   {
     id: 'auto',
@@ -73,7 +73,7 @@ export const featureContent: readonly FeatureRow[] = [
     bullets: ['Runs in your own browser', 'Every application logged', 'Pause or skip at any time'],
     href: '/auto-apply',
     img: 'feature-auto-apply',
-    alt: 'The Auto Apply setup at its first step, the job preferences, beside an applications list still empty.',
+    alt: 'Illustration: an Auto Apply run under way with the browser extension connected: 3 of 20 applications done, the live console, and each application logged with its status.',
   },
 ];
 
@@ -97,7 +97,7 @@ export interface BentoTile {
 export const bentoContent: { title: string; tiles: readonly BentoTile[] } = {
   title: 'And the tools around it',
   tiles: [
-    { name: 'Cover Letter', line: 'A letter for each job, drafted from your resume.', href: '/cover-letter', img: 'bento-cover-letter', alt: 'The cover letter builder at its Letter step for a Senior Data Analyst job at Lumora Pay, ready to write.' },
+    { name: 'Cover Letter', line: 'A letter for each job, drafted from your resume.', href: '/cover-letter', img: 'bento-cover-letter', alt: 'The cover letter builder with a letter written for a Senior Data Analyst job at Lumora Pay, beside its laid-out page.' },
     {
       name: 'AI Headshot',
       line: 'A professional headshot from an everyday photo.',
@@ -113,7 +113,7 @@ export const bentoContent: { title: string; tiles: readonly BentoTile[] } = {
     { name: 'Portfolio', line: 'A personal site from your profile, published in a click.', href: '/portfolio', img: 'bento-portfolio', alt: 'A portfolio page in the builder, drawn from a profile.' },
     { name: 'Email Replier', line: 'Replies to recruiters in the tone you choose.', href: '/email-replier', img: 'bento-email', alt: 'A drafted reply to a recruiter e-mail.' },
     { name: 'LinkedIn Optimizer', line: 'A profile that turns up in recruiter searches.', href: '/linkedin-optimizer', img: 'bento-linkedin', alt: 'A LinkedIn headline for a Senior Data Analyst target, with what to improve in it.' },
-    { name: 'Zirur Aziro', line: 'Jobs matched to you, with autofill.', href: '/quick-apply', img: 'bento-quick-apply', alt: 'The Auto Apply setup at its first step, with Zirur Aziro a tab away: the job titles and locations to look for.' },
+    { name: 'Zirur Aziro', line: 'Jobs matched to you, with autofill.', href: '/quick-apply', img: 'bento-quick-apply', alt: 'Illustration: the Zirur Aziro job feed ranked against a frontend engineer’s profile, a 90% strong match on top, each job with Autofill and the extension connected.' },
     { name: 'Question Bank', line: 'Practice questions in sets by company.', href: '/question-bank', img: 'bento-question-bank', alt: 'The question bank open on one company’s questions.' },
   ],
 };
@@ -134,7 +134,7 @@ export const desktopContent = {
   win: { label: 'Download for Windows', href: desktopDownloads.win },
   more: { label: 'More about the desktop app', href: '/desktop' },
   img: 'desktop-app',
-  alt: 'The desktop app’s floating window, ready and waiting for interview questions.',
+  alt: 'Illustration: the desktop app’s floating window while it transcribes: an interviewer’s question and the answer it suggests.',
 } as const;
 
 export interface Testimonial {

@@ -37,7 +37,7 @@ export const journeyStages: readonly JourneyStage[] = [
     label: 'Apply',
     line: 'Spend your time on the roles worth it.',
     img: 'journey-apply',
-    alt: 'The cover letter builder at its Letter step for a Senior Data Analyst job at Lumora Pay, the letter laid out and ready to be written.',
+    alt: 'The cover letter builder with a letter written for a Senior Data Analyst job at Lumora Pay: its paragraphs on the left, the laid-out page on the right.',
     tools: [
       { name: 'Cover Letter', desc: 'Draft a letter that answers the job, in your voice.', href: '/cover-letter' },
       { name: 'Auto Apply', desc: 'Fill applications in your browser while you review each one.', href: '/auto-apply' },
@@ -50,7 +50,7 @@ export const journeyStages: readonly JourneyStage[] = [
     label: 'Interview',
     line: 'Walk in prepared, and stay sharp while you’re there.',
     img: 'journey-interview',
-    alt: 'The interview assistant’s session setup: the role and job description, the resume, the audio and an optional screen share.',
+    alt: 'The interview assistant during a live interview: the interviewer’s question picked out in the transcript, and talking points suggested for it with an example from the resume.',
     tools: [
       { name: 'Interview Questions', desc: 'Questions generated from the job and your resume.', href: '/interview-questions' },
       { name: 'Question Bank', desc: 'Real interview problems, by company.', href: '/question-bank' },

@@ -9,8 +9,6 @@ import { landingBreadcrumbs, type Shot } from '../landingHelpers.tsx';
 const origin = buildSettings.webOrigin;
 
 export const EXTENSION_IMAGE_BASE = '/images/chrome-extension/';
-/** The address the screenshots' browser frames show for a job application. */
-export const sampleApplicationUrl = 'jobs.example.com/northwind/apply';
 
 export const seo = {
   title: 'Norvale Chrome Extension — Autofill Job Applications and Auto Apply',
@@ -46,11 +44,10 @@ export const features: FeatureItem[] = [
   {
     id: 'autofill',
     title: 'Fill a whole application in one click',
-    body: 'The extension reads the form, matches each field to your profile and fills it — name, contact details, work history, links and the usual screening questions.',
+    body: 'Press Autofill on a matched job and the extension opens its application, reads the form, matches each field to your profile and fills it — name, contact details, work history, links and the usual screening questions.',
     bullets: ['Greenhouse, Lever, Workable, Ashby and Workday', 'Attaches the resume saved on your profile', 'Never submits — you review and press submit'],
-    chip: 'Every field listed before it fills',
-    url: sampleApplicationUrl,
-    img: { name: 'autofill-start', w: 1280, h: 800, alt: 'Illustration: the review before an Auto Apply run — the titles, locations, boards, resume and run settings it will apply with, listed before it starts.' },
+    chip: 'One click per application',
+    img: { name: 'autofill-start', w: 1280, h: 800, alt: 'Illustration: Zirur Aziro with the extension connected — jobs ranked against a frontend engineer’s profile, a 90% strong match on top, each with the Autofill button that opens its application for the extension to fill.' },
   },
   {
     id: 'aa-setup',

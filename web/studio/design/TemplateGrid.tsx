@@ -8,6 +8,7 @@ import { Icon } from '../studioIcons.tsx';
 import type { DocumentTemplate } from '../templates/templateById.ts';
 import { templateBaseCss } from '../templates/templateCss.ts';
 import '../../frame/ui/entrances.ts';
+import './TemplateGrid.css';
 import { buildFontFaceCss, RESUME_FONTS_PATH } from '../themes/fontFiles.ts';
 import { themeMargins, themeFonts, type ResolvedTheme } from '../../../common/resume/resumeTheme.ts';
 
