@@ -9,7 +9,7 @@ import { ROOT, ensureBuilt, ensureChromium, ensureInstalled, run } from './lib/p
 
 const bin = (pkg, file) => join(ROOT, 'node_modules', pkg, file);
 // Unit tests that read dist/ and skip while there is none.
-const BUILT_PAGE_TESTS = ['app/desktop/protocol.test.ts', 'scripts/pictureManifest.test.ts'];
+const BUILT_PAGE_TESTS = ['app/desktop/protocol.test.ts', 'scripts/pictureManifest.test.ts', 'scripts/prerender/firstLoad.test.ts'];
 
 function freePort() {
   return new Promise((resolve, reject) => {

@@ -146,7 +146,7 @@ export function HeadshotStage(p: HeadshotStageProps) {
                 { id: 'linkedin', label: 'On LinkedIn' },
               ]}
               onChange={(id) => setView(id as StageView)}
-              layoutId="hx-view"
+             
             />
             <LikenessFeedback result={current} onMark={p.onMark} />
             {current.likeness != null && current.likeness >= CONFIRMED && (
