@@ -182,7 +182,7 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
   if (failures.length) throw new Error(`Prerendering failed:\n${failures.join('\n')}`);
   writeFileSync(join(distDir, 'sitemap.xml'), sitemapXml(origin, indexed));
   writeFileSync(join(distDir, 'robots.txt'), robotsTxt(origin));
-  writePageList(distDir, { paths, classics });
+  writePageList(distDir, { paths, classics, apps });
   return { paths, indexed, apps, classics };
 }
 
