@@ -15,6 +15,9 @@ async function studioWithProfile(page: Page, request: import('@playwright/test')
   expect((await request.post('/api/profile/save', { data: richProfile, headers: auth })).status()).toBe(200);
   await storeSignIn(page, session);
   await page.goto('/portfolio-studio');
+  // The studio opens on the editor; the gallery is the Style tab's.
+  await expect(page.getByRole('tabpanel', { name: 'Content' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Style' }).click();
   await expect(page.getByRole('radiogroup', { name: 'Portfolio style' })).toBeVisible();
   return auth;
 }

@@ -162,7 +162,8 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
   );
   apps.forEach((path, i) => {
     const { scripts, styles } = pageAssets(manifest, [TABLE_MODULE, ...shown[i].loaded]);
-    const reads = rows.find((r) => r.path === path)?.reads;
+    // A screen that takes every path under its own ("/admin/*") has its document at that path.
+    const reads = rows.find((r) => r.path === path || r.path === `${path}/*`)?.reads;
     const file = join(distDir, pageFileOf(path));
     mkdirSync(dirname(file), { recursive: true });
     // Every sheet the screen opens with is written in beside the shell's: on a slow link each
@@ -182,7 +183,7 @@ export async function prerender(distDir = join(ROOT, 'dist')) {
   if (failures.length) throw new Error(`Prerendering failed:\n${failures.join('\n')}`);
   writeFileSync(join(distDir, 'sitemap.xml'), sitemapXml(origin, indexed));
   writeFileSync(join(distDir, 'robots.txt'), robotsTxt(origin));
-  writePageList(distDir, { paths, classics });
+  writePageList(distDir, { paths, classics, apps });
   return { paths, indexed, apps, classics };
 }
 

@@ -11,7 +11,7 @@ const bin = (pkg, file) => join(ROOT, 'node_modules', pkg, file);
 // The folders the folder table covers (the same as `npm run deps`).
 const DEP_FOLDERS = ['web', 'common', 'server', 'app', 'scripts', 'e2e', 'node-shared'];
 // Unit tests that read dist/ and skip while there is none.
-const BUILT_PAGE_TESTS = ['app/desktop/protocol.test.ts', 'scripts/pictureManifest.test.ts', 'scripts/firstLoad.test.ts'];
+const BUILT_PAGE_TESTS = ['app/desktop/protocol.test.ts', 'scripts/pictureManifest.test.ts', 'scripts/firstLoad.test.ts', 'scripts/prerender/firstLoad.test.ts'];
 
 function freePort() {
   return new Promise((resolve, reject) => {

@@ -1,17 +1,20 @@
-// Lighthouse figures of the prerendered public pages and the signed-in studio pages, as a
-// phone sees them: starts the local backend on 127.0.0.1 with a throwaway data folder and a
-// few blog posts, builds the web app with the origin it serves (so canonical addresses and
-// the sitemap point at it, and /blog is prerendered with those posts), seeds one verified
-// account for the studio pages, and runs Lighthouse (mobile) three times per path in
-// Debian's Chromium (BENCH_RUNS sets the runs per path). Prints the median of each figure
-// with the first-load JavaScript (gzip), and flags what misses its budget. Paths may be
-// given as arguments, with a query where a page answers to one ("/mock-interview?classic");
-// the default is every prerendered page and every studio page. The 3D library must never be
-// in a page's first load: the column says when its chunk was asked for.
+// Lighthouse figures of every page a visitor can open, as a phone sees them: starts the local
+// backend on 127.0.0.1 with a throwaway data folder and a few blog posts, builds the web app
+// with the origin it serves (so canonical addresses and the sitemap point at it, and /blog is
+// prerendered with those posts), seeds one verified account for the signed-in pages and a
+// published portfolio, and runs Lighthouse (mobile) three times per path in Debian's Chromium
+// (BENCH_RUNS sets the runs per path). The pages are every prerendered page (posts included),
+// the published portfolio, every signed-in page the build wrote a document for, and the admin
+// console, opened by an operator past the second factor. Prints the median of each figure
+// with the first-load JavaScript (gzip) and the machine's load while it was measured, measures
+// a page again when the machine was busy (BENCH_BUSY_LOAD, load per core, 0.75 by default),
+// and flags what misses its budget. Paths may be given as arguments, with a query where a page
+// answers to one ("/mock-interview?classic"). Neither the 3D library nor the animation engine
+// may be in a page's first load: the 3D column says when its chunk was asked for.
 import { spawn } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
@@ -21,10 +24,12 @@ import puppeteer from 'puppeteer-core';
 import { CHROMIUM_QUIET_ARGS, findChromium } from '../../node-shared/chromium.mjs';
 import { freePort, waitForHealth } from '../lib/localBackend.mjs';
 import { ROOT, run } from '../lib/prepare.mjs';
+import { holdsAnimationEngine } from '../prerender/firstLoad.mjs';
 import { entryFiles, firstLoadFiles, pageFileOf, publicPagePaths } from '../prerender/pageFiles.mjs';
+import { readPageList } from '../prerender/pageList.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
-const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130, blogJsKiB: 150, postJsKiB: 190, portfolioJsKiB: 150, homeLcpMs: 1800, studioLcpMs: 2000, studioTbtMs: 100, studioJsKiB: 185, landingJsKiB: 170, classicJsKiB: 150, salaryJsKiB: 160 };
+const BUDGET = { performance: 0.95, accessibility: 1, seo: 0.95, cls: 0.02, homeJsKiB: 90, textJsKiB: 130, blogJsKiB: 150, postJsKiB: 190, portfolioJsKiB: 150, homeLcpMs: 1800, studioLcpMs: 2000, studioTbtMs: 100, studioJsKiB: 185, landingJsKiB: 130, classicJsKiB: 150, salaryJsKiB: 160 };
 // The quiet, text-first pages: legal, about, the help pages, the FAQ, the support forms and the desktop download page.
 const TEXT_PAGES = new Set(['/about', '/privacy-policy', '/terms-of-service', '/docs', '/interview-review', '/responsible-use', '/faq', '/support', '/feedback', '/desktop', '/tutorials', '/compare']);
 // The tool landings, and the older pages of those that have one (the same path with "classic").
@@ -33,24 +38,19 @@ const LANDING_PAGES = new Set(['/interview-assistant', '/mock-interview', '/chro
 /** The older home pages, kept at their addresses; their canonical is "/", so SEO is not counted, and performance has a budget of its own. */
 const OLDER_HOMES = new Map([['/home-v2-legacy', 0.9], ['/home-legacy', 0.9]]);
 
-/** The pages a signed-in user works in; the bench opens them signed in. */
-const STUDIO_PAGES = [
-  '/resume-studio',
-  '/cover-letter-session',
-  '/linkedin-studio',
-  '/interview-questions-session',
-  '/interview-session',
-  '/mock-interview-session',
-  '/ats-studio',
-  '/auto-apply-session',
-];
+/** The admin console: opened by the blog's operator, whose admin session passed the second factor. */
+const ADMIN_PAGE = '/admin';
+
+/** The machine counts as busy above this load per core; a page measured then is measured again. */
+const BUSY_LOAD = Number(process.env.BENCH_BUSY_LOAD) || 0.75;
+const loadPerCore = () => loadavg()[0] / availableParallelism();
 
 /** A public portfolio, opened signed out at the address of one the bench saves with a full profile. */
 const PORTFOLIO_PAGE = '/p/:slug';
 const isPortfolioPath = (path) => path === PORTFOLIO_PAGE || path.startsWith('/p/');
 
-/** The first-load JavaScript a page may ask for, in KiB (gzip), where it has a budget. */
-function jsBudgetOf(path) {
+/** The first-load JavaScript a page may ask for, in KiB (gzip), where it has a budget; `signedIn`, the signed-in pages. */
+function jsBudgetOf(path, signedIn) {
   if (path === '/') return BUDGET.homeJsKiB;
   if (isPortfolioPath(path)) return BUDGET.portfolioJsKiB;
   const [bare, query] = path.split('?');
@@ -60,7 +60,7 @@ function jsBudgetOf(path) {
   if (path === '/blog') return BUDGET.blogJsKiB;
   // A post's highlighter comes with its first code block, after the first load.
   if (path.startsWith('/blog/')) return BUDGET.postJsKiB;
-  if (STUDIO_PAGES.includes(path)) return BUDGET.studioJsKiB;
+  if (signedIn.has(path)) return BUDGET.studioJsKiB;
   // Each guide and each comparison is a text page too.
   return TEXT_PAGES.has(path) || /^\/(tutorials|compare)\//.test(path) ? BUDGET.textJsKiB : null;
 }
@@ -81,7 +81,14 @@ function firstLoadKiB(manifest, path) {
   const entry = new Set(entryFiles(manifest));
   const files = firstLoadFiles(manifest, html);
   const sum = (list) => [...list].reduce((t, f) => t + gzKiB(f), 0);
-  return { total: sum(files), entry: sum(entry), has3d: threeFiles(manifest).some((f) => files.has(f)) };
+  return { total: sum(files), entry: sum(entry), has3d: threeFiles(manifest).some((f) => files.has(f)), animated: [...files].some(bringsAnimationEngine) };
+}
+
+const engineChunks = new Map();
+/** Whether a built script holds the animation library's engine (read once per file). */
+function bringsAnimationEngine(file) {
+  if (!engineChunks.has(file)) engineChunks.set(file, file.endsWith('.js') && holdsAnimationEngine(readFileSync(join(ROOT, 'dist', file), 'utf8')));
+  return engineChunks.get(file);
 }
 
 /** The chunk that brings the 3D library: the one of the backdrops' scene components. */
@@ -103,14 +110,30 @@ function fetchedKiB(lhr, base) {
     const asked = r.networkRequestTime ?? r.rendererStartTime ?? 0;
     if (r.resourceType === 'Script' && r.url.startsWith(`${base}/assets/`) && asked < painted) files.add(r.url.slice(base.length + 1));
   }
-  return [...files].reduce((t, f) => t + gzKiB(f), 0);
+  return { kiB: [...files].reduce((t, f) => t + gzKiB(f), 0), animated: [...files].some(bringsAnimationEngine) };
+}
+
+/**
+ * A request to the bench's backend, sent again when the connection itself fails: the build
+ * holds this process for minutes, and a kept-alive connection the server closed meanwhile
+ * fails the first request after it ("fetch failed").
+ */
+async function benchFetch(url, init) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await fetch(url, init);
+    } catch (err) {
+      if (attempt >= 4) throw err;
+      await new Promise((r) => setTimeout(r, 250 * attempt));
+    }
+  }
 }
 
 /** A verified, onboarded account with a live session, registered through the backend's own routes (the code read from the outbox). */
 async function seedAccount(base, dataDir) {
   const post = async (path, body, token) => {
     const headers = { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) };
-    const res = await fetch(`${base}/api${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+    const res = await benchFetch(`${base}/api${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
     const json = await res.json().catch(() => ({}));
     if (!res.ok) throw new Error(`${path} answered ${res.status}: ${json.error ?? ''}`);
     return json;
@@ -136,7 +159,7 @@ async function seedAccount(base, dataDir) {
 async function seedPortfolio(base, dataDir) {
   const { token } = await seedAccount(base, dataDir);
   const post = async (path, body) => {
-    const res = await fetch(`${base}/api${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+    const res = await benchFetch(`${base}/api${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
     if (!res.ok) throw new Error(`seeding the portfolio: ${path} answered ${res.status}`);
     return res.json();
   };
@@ -158,24 +181,26 @@ async function seedPortfolio(base, dataDir) {
   return `/p/${portfolio.slug}`;
 }
 
-/** Stores the sign-in in the browser's profile the way the sign-in dialog does. */
-async function storeSignIn(chromePort, base, session) {
-  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chromePort}` });
-  try {
-    const page = await browser.newPage();
-    await page.goto(`${base}/favicon.ico`);
-    await page.evaluate(
-      (token, userData) => {
-        localStorage.setItem('token', token);
-        localStorage.setItem('userData', userData);
-      },
-      session.token,
-      JSON.stringify(session.user),
-    );
-    await page.close();
-  } finally {
-    await browser.disconnect();
-  }
+/**
+ * A tab holding the sign-in the way the sign-in dialog stores it (and the admin session the
+ * console keeps for the tab, when given), for Lighthouse to run in: the tab's own storage
+ * lasts across its navigations.
+ */
+async function signedInTab(browser, base, session) {
+  const page = await browser.newPage();
+  await page.goto(`${base}/favicon.ico`);
+  await page.evaluate(
+    (token, userData, adminKey, adminSession) => {
+      localStorage.setItem('token', token);
+      localStorage.setItem('userData', userData);
+      if (adminSession) sessionStorage.setItem(adminKey, adminSession);
+    },
+    session.token,
+    JSON.stringify(session.user ?? {}),
+    ADMIN_SESSION_KEY,
+    session.adminSession ?? '',
+  );
+  return page;
 }
 
 /**
@@ -194,16 +219,31 @@ async function clearCache(chromePort) {
   }
 }
 
-async function measure(url, port, three, signedIn) {
+/** One Lighthouse run; `session`, the sign-in a signed-in page is opened with. */
+async function measure(url, port, three, session) {
+  const signedIn = Boolean(session);
   if (signedIn) await clearCache(port);
-  const { lhr } = await lighthouse(url, {
-    port,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance', 'accessibility', 'seo'],
-    // The stored sign-in must survive the run's clean start (the cache is emptied above).
-    disableStorageReset: signedIn,
-  });
+  const browser = signedIn ? await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` }) : null;
+  const tab = browser ? await signedInTab(browser, new URL(url).origin, session) : undefined;
+  let lhr;
+  try {
+    ({ lhr } = await lighthouse(
+      url,
+      {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility', 'seo'],
+        // The stored sign-in must survive the run's clean start (the cache is emptied above).
+        disableStorageReset: signedIn,
+      },
+      undefined,
+      tab,
+    ));
+  } finally {
+    await tab?.close();
+    await browser?.disconnect();
+  }
   const items = (id) => lhr.audits[id]?.details?.items?.length ?? 0;
   const requests = lhr.audits['network-requests']?.details?.items ?? [];
   const threeAt = requests.find((r) => three.some((f) => r.url.endsWith(`/${f}`)));
@@ -221,7 +261,7 @@ async function measure(url, port, three, signedIn) {
     // figures are simulated on a slower device).
     fcp: lhr.audits.metrics?.details?.items?.[0]?.observedFirstContentfulPaint ?? -1,
     threeMs: threeAt ? threeAt.rendererStartTime ?? threeAt.networkRequestTime ?? -1 : -1,
-    fetched: fetchedKiB(lhr, new URL(url).origin),
+    ...((f) => ({ fetched: f.kiB, fetchedAnimated: f.animated }))(fetchedKiB(lhr, new URL(url).origin)),
     // What to mend when a budget is missed: the failed accessibility audits and what shifted.
     a11yFailed: lhr.categories.accessibility.auditRefs
       .filter((r) => r.weight > 0 && lhr.audits[r.id]?.score === 0)
@@ -231,6 +271,8 @@ async function measure(url, port, three, signedIn) {
 }
 
 const BENCH_OPERATOR = 'bench-operator@example.com';
+/** Where the admin console keeps the tab's admin session. */
+const ADMIN_SESSION_KEY = 'norvale:admin-session';
 const BLOG_CATEGORIES = ['Interview Prep', 'Job Position', 'Interview Questions', 'Resume & Cover Letters', 'Technical Topic', 'AI Tools & Productivity', 'General Topic'];
 
 // The first post reads like a real one: sections for its contents list, a table and code.
@@ -247,21 +289,31 @@ const POST_WITH_CODE = [
 ].join('\n\n');
 
 /** Fourteen published posts, written through the blog's own routes by an operator made in the throwaway database. */
-async function seedBlog(base, dataDir) {
+/**
+ * The operator's sign-in and an admin session, as if the operator had passed the second factor,
+ * written into the throwaway database (the operator account made the first time).
+ */
+function operatorSession(dataDir) {
   const db = new Database(join(dataDir, 'norvale.sqlite'));
   const token = randomBytes(24).toString('base64url');
-  // Blog writes need an admin session too, as if the operator had passed the second factor.
   const adminSession = randomBytes(24).toString('base64url');
   const hash = (t) => createHash('sha256').update(t, 'utf8').digest('hex');
   try {
-    const { lastInsertRowid } = db.prepare("INSERT INTO users (email, name, verified, is_admin) VALUES (?, 'Bench Editor', 1, 1)").run(BENCH_OPERATOR);
-    db.prepare('INSERT INTO sessions (token_hash, user_id) VALUES (?, ?)').run(hash(token), lastInsertRowid);
-    db.prepare('INSERT INTO admin_sessions (token_hash, user_id, created_at, last_seen_at) VALUES (?, ?, ?, ?)').run(hash(adminSession), lastInsertRowid, Date.now(), Date.now());
+    const known = db.prepare('SELECT id FROM users WHERE email = ?').get(BENCH_OPERATOR);
+    const userId = known?.id ?? db.prepare("INSERT INTO users (email, name, verified, is_admin) VALUES (?, 'Bench Editor', 1, 1)").run(BENCH_OPERATOR).lastInsertRowid;
+    db.prepare('INSERT INTO sessions (token_hash, user_id) VALUES (?, ?)').run(hash(token), userId);
+    db.prepare('INSERT INTO admin_sessions (token_hash, user_id, created_at, last_seen_at) VALUES (?, ?, ?, ?)').run(hash(adminSession), userId, Date.now(), Date.now());
+    return { token, adminSession, user: { id: Number(userId), email: BENCH_OPERATOR, name: 'Bench Editor', isAdmin: true } };
   } finally {
     db.close();
   }
+}
+
+async function seedBlog(base, dataDir) {
+  // Blog writes need an admin session too.
+  const { token, adminSession } = operatorSession(dataDir);
   const call = async (path, body) => {
-    const res = await fetch(`${base}${path}`, {
+    const res = await benchFetch(`${base}${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, 'x-admin-session': adminSession },
       body: JSON.stringify(body),
@@ -301,47 +353,73 @@ async function main() {
     await seedBlog(base, dataDir);
     console.log(`[bench] building for ${base}`);
     run(process.execPath, [join(ROOT, 'scripts', 'build.mjs')], { env: { ...process.env, VITE_WEB_ORIGIN: base, NORVALE_PRERENDER_API: base }, stdio: ['ignore', 'ignore', 'inherit'] });
+    // The backend kept serving the build; a connection it closed meanwhile is opened afresh.
+    await waitForHealth(base, server);
     const manifest = JSON.parse(readFileSync(join(ROOT, 'dist', '.vite', 'manifest.json'), 'utf8'));
-    const asked = process.argv.slice(2).length ? process.argv.slice(2) : [...prerenderedPaths(), ...OLDER_HOMES.keys(), PORTFOLIO_PAGE, ...STUDIO_PAGES];
+    // Every signed-in page the build wrote a document for (the admin console among them).
+    const signedIn = new Set(readPageList(join(ROOT, 'dist')).apps);
+    signedIn.add(ADMIN_PAGE);
+    const asked = process.argv.slice(2).length ? process.argv.slice(2) : [...prerenderedPaths(), ...OLDER_HOMES.keys(), PORTFOLIO_PAGE, ...[...signedIn].filter((p) => p !== ADMIN_PAGE), ADMIN_PAGE];
     const portfolioPath = asked.includes(PORTFOLIO_PAGE) ? await seedPortfolio(base, dataDir) : null;
     const paths = asked.map((p) => (p === PORTFOLIO_PAGE ? portfolioPath : p));
     chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_QUIET_ARGS] });
     const three = threeFiles(manifest);
-    // The browser is signed in only once the first studio row comes: a public page opened signed
-    // in is another page (the older home sends a signed-in visitor on, the support form fills in).
-    let signedInYet = false;
-    console.log('path                           perf  a11y  seo   LCP ms  TBT ms  CLS     JS KiB (entry)  3D asked (painted)  images');
+    let account = null;
+    console.log(`machine: ${availableParallelism()} cores; "load" is the 1-minute load per core while the page was measured (busy above ${BUSY_LOAD})`);
+    console.log('path                           perf  a11y  seo   LCP ms  TBT ms  CLS     JS KiB (entry)  3D asked (painted)  images                 load');
     for (const path of paths) {
-      const studio = STUDIO_PAGES.includes(path);
-      if (studio && !signedInYet) {
-        await storeSignIn(chrome.port, base, await seedAccount(base, dataDir));
-        signedInYet = true;
+      const isSignedIn = signedIn.has(path);
+      // The operator opens the console with a fresh admin session; every other signed-in page is the bench user's.
+      let session = null;
+      if (path === ADMIN_PAGE) session = operatorSession(dataDir);
+      else if (isSignedIn) session = account ??= await seedAccount(base, dataDir);
+      const measureAll = async () => {
+        const runs = [];
+        const loads = [];
+        for (let i = 0; i < RUNS; i += 1) {
+          runs.push(await measure(`${base}${path}`, chrome.port, three, session));
+          loads.push(loadPerCore());
+        }
+        return { runs, load: Math.max(...loads) };
+      };
+      let { runs, load } = await measureAll();
+      let note = '';
+      if (load > BUSY_LOAD) {
+        // Measured while the machine was busy: once more, after a moment for it to settle.
+        const first = load;
+        const settleUntil = Date.now() + 30_000;
+        while (loadPerCore() > BUSY_LOAD && Date.now() < settleUntil) await new Promise((r) => setTimeout(r, 2000));
+        ({ runs, load } = await measureAll());
+        note = load > BUSY_LOAD ? ` (busy, measured twice: ${first.toFixed(2)} then)` : ` (measured again: ${first.toFixed(2)} at first)`;
       }
-      const runs = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await measure(`${base}${path}`, chrome.port, three, studio));
       const m = Object.fromEntries(
         Object.keys(runs[0]).map((k) => [k, typeof runs[0][k] === 'boolean' ? runs.every((r) => r[k]) : Array.isArray(runs[0][k]) ? [...new Set(runs.flatMap((r) => r[k]))] : median(runs.map((r) => r[k]))]),
       );
-      // A prerendered page's first load is what its document names; a studio page's (and a public
+      // What the engine-fetch flag says for any run counts.
+      const fetchedAnimated = runs.some((r) => r.fetchedAnimated);
+      // A prerendered page's first load is what its document names; a signed-in page's (and a public
       // portfolio's, drawn after its read) is that or, when more, what it asked for before its largest paint.
-      const { total: named, entry, has3d } = firstLoadKiB(manifest, path);
-      const js = studio || isPortfolioPath(path) ? Math.max(named, m.fetched) : named;
+      const { total: named, entry, has3d, animated } = firstLoadKiB(manifest, path);
+      const drawnLate = isSignedIn || isPortfolioPath(path);
+      const js = drawnLate ? Math.max(named, m.fetched) : named;
       const threeCol = `${m.threeMs < 0 ? '–' : `${Math.round(m.threeMs)} ms`} (${Math.round(m.fcp)})`;
+      const images = `${m.unsized} unsized, ${m.oldFormat} old format`;
       console.log(
-        `${path.padEnd(30)} ${m.performance.toFixed(2)}  ${m.accessibility.toFixed(2)}  ${m.seo.toFixed(2)}  ${String(Math.round(m.lcp)).padStart(6)}  ${String(Math.round(m.tbt)).padStart(6)}  ${m.cls.toFixed(3)}  ${js.toFixed(1).padStart(6)} (${entry.toFixed(1)})  ${threeCol.padEnd(17)}  ${m.unsized} unsized, ${m.oldFormat} old format`,
+        `${path.padEnd(30)} ${m.performance.toFixed(2)}  ${m.accessibility.toFixed(2)}  ${m.seo.toFixed(2)}  ${String(Math.round(m.lcp)).padStart(6)}  ${String(Math.round(m.tbt)).padStart(6)}  ${m.cls.toFixed(3)}  ${js.toFixed(1).padStart(6)} (${entry.toFixed(1)})  ${threeCol.padEnd(17)}  ${images.padEnd(21)}  ${load.toFixed(2)}${note}`,
       );
-      const miss = (what) => misses.push(`${path}: ${what}`);
+      const miss = (what) => misses.push(`${path}: ${what} (load ${load.toFixed(2)})`);
       const perfBudget = OLDER_HOMES.get(path) ?? BUDGET.performance;
       if (m.performance < perfBudget) miss(`performance ${m.performance.toFixed(2)} < ${perfBudget}`);
       if (m.accessibility < BUDGET.accessibility) miss(`accessibility ${m.accessibility.toFixed(2)} < ${BUDGET.accessibility} (${m.a11yFailed.join(', ')})`);
-      if (!studio && !OLDER_HOMES.has(path) && m.indexed && m.seo < BUDGET.seo) miss(`SEO ${m.seo.toFixed(2)} < ${BUDGET.seo}`);
+      if (!isSignedIn && !OLDER_HOMES.has(path) && m.indexed && m.seo < BUDGET.seo) miss(`SEO ${m.seo.toFixed(2)} < ${BUDGET.seo}`);
       if (m.cls > BUDGET.cls) miss(`CLS ${m.cls.toFixed(3)} > ${BUDGET.cls} (shifted: ${m.shifted.slice(0, 3).join('; ')})`);
-      const jsBudget = jsBudgetOf(path);
+      const jsBudget = jsBudgetOf(path, signedIn);
       if (jsBudget !== null && js > jsBudget) miss(`first-load JavaScript ${js.toFixed(1)} KiB > ${jsBudget} KiB`);
       if (has3d) miss('the 3D library is in the first load');
+      if (animated || (drawnLate && fetchedAnimated)) miss('the animation engine is in the first load');
       if (path === '/' && m.lcp > BUDGET.homeLcpMs) miss(`LCP ${Math.round(m.lcp)} ms > ${BUDGET.homeLcpMs} ms`);
-      if (studio && m.lcp > BUDGET.studioLcpMs) miss(`LCP ${Math.round(m.lcp)} ms > ${BUDGET.studioLcpMs} ms`);
-      if (studio && m.tbt > BUDGET.studioTbtMs) miss(`TBT ${Math.round(m.tbt)} ms > ${BUDGET.studioTbtMs} ms`);
+      if (isSignedIn && m.lcp > BUDGET.studioLcpMs) miss(`LCP ${Math.round(m.lcp)} ms > ${BUDGET.studioLcpMs} ms`);
+      if (isSignedIn && m.tbt > BUDGET.studioTbtMs) miss(`TBT ${Math.round(m.tbt)} ms > ${BUDGET.studioTbtMs} ms`);
       if (m.unsized) miss(`${m.unsized} image(s) without a size`);
       if (m.oldFormat) miss(`${m.oldFormat} image(s) in an old format`);
     }

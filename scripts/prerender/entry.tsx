@@ -34,7 +34,7 @@ export const rows = tableRows.map((r) => ({
   path: r.path,
   public: Boolean(r.public),
   screen: r.show !== null && 'screen' in r.show,
-  signedIn: isOnboardingGated(r.path),
+  signedIn: isOnboardingGated(r.path) || Boolean(r.signedIn),
   reads: [...frameReadsFor(r.path), ...(r.reads ?? [])],
 }));
 

@@ -13,14 +13,16 @@ export function publicPagePaths(rows) {
 
 /**
  * Paths of the rows whose screen a signed-in user works in (the studios and sessions; not
- * public, no parameter or wildcard): the build writes each a document of its own that draws
+ * public, no parameter; a trailing wildcard stands for the path before it): the build writes each a document of its own that draws
  * the frame's skeleton and names the screen's chunks. Other client paths keep the shell.
  */
 export function appPagePaths(rows) {
   const pages = new Set(publicPagePaths(rows));
   const seen = new Set();
   for (const r of rows) {
-    if (!r.public && r.screen && r.signedIn && !/[:*]/.test(r.path) && !pages.has(r.path)) seen.add(r.path);
+    // A screen that takes every path under its own ("/admin/*") gets its document at that path.
+    const path = r.path.replace(/(.)\/\*$/, '$1');
+    if (!r.public && r.screen && r.signedIn && !/[:*]/.test(path) && !pages.has(path)) seen.add(path);
   }
   return [...seen];
 }
@@ -181,9 +183,9 @@ export function entryFiles(manifest, entryKey = 'index.html', bootKey = BOOT_MOD
  * preloads and the chunks it names (a signed-in page's shell names its screen's chunks).
  */
 export function firstLoadFiles(manifest, html) {
-  const named = /<meta name="nv-page-chunks" content="([^"]*)">/.exec(html)?.[1].split(' ').map((f) => f.slice(1)) ?? [];
+  const named = /<meta name="nv-page-chunks" content="([^"]*)">/.exec(html)?.[1].split(' ').map((f) => f.replace(/^\//, '')) ?? [];
   const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
-  return new Set([...entryFiles(manifest), ...preloads, ...named]);
+  return new Set([...entryFiles(manifest), ...preloads, ...named].filter(Boolean));
 }
 
 const escapeXml = (v) => v.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');

@@ -27,8 +27,10 @@ describe('prerendered page files', () => {
       { path: '/r/:token', screen: true, signedIn: true },
       { path: '/old-studio', screen: false, signedIn: true },
       { path: '/resume-studio', screen: true, signedIn: true },
+      { path: '/admin/*', screen: true, signedIn: true },
+      { path: '/*', screen: true, signedIn: true },
     ];
-    expect(appPagePaths(rows)).toEqual(['/resume-studio']);
+    expect(appPagePaths(rows)).toEqual(['/resume-studio', '/admin']);
     // Only API paths, escaped; a path with a space or markup in it is never written.
     expect(earlyReadsTag(['/api/rb/resumes', '/api/x?limit=5&y=1', 'https://evil.example/', '/api/a b', '/api/"><script>'])).toBe(
       '<meta name="nv-early-reads" content="/api/rb/resumes /api/x?limit=5&amp;y=1">',

@@ -6,9 +6,12 @@ import { join } from 'node:path';
 /** Where, under the build folder, the list sits. */
 export const PAGE_LIST_FILE = '.vite/prerendered-pages.json';
 
-/** Records the prerendered paths and the landings that also have an older ("?classic") page. */
-export function writePageList(distDir, { paths, classics }) {
-  writeFileSync(join(distDir, PAGE_LIST_FILE), `${JSON.stringify({ paths, classics }, null, 2)}\n`);
+/**
+ * Records the prerendered paths, the landings that also have an older ("?classic") page and
+ * the signed-in pages that got a document of their own.
+ */
+export function writePageList(distDir, { paths, classics, apps = [] }) {
+  writeFileSync(join(distDir, PAGE_LIST_FILE), `${JSON.stringify({ paths, classics, apps }, null, 2)}\n`);
 }
 
 /** The list the last build wrote into `distDir`. */
@@ -22,5 +25,6 @@ export function readPageList(distDir) {
   const list = JSON.parse(text);
   const strings = (v) => Array.isArray(v) && v.every((p) => typeof p === 'string' && p.startsWith('/'));
   if (!strings(list?.paths) || !strings(list?.classics)) throw new Error(`${PAGE_LIST_FILE} does not hold lists of paths; build again.`);
-  return { paths: list.paths, classics: list.classics };
+  // A list written before the signed-in pages were recorded has none.
+  return { paths: list.paths, classics: list.classics, apps: strings(list.apps) ? list.apps : [] };
 }

@@ -1,6 +1,7 @@
 // This folder's route rows: its screens, each fetched the first time its path is entered.
-import { lazyScreen, row, show, type RouteRow } from '../frame/routing/routeRow.ts';
+import { lazyScreen, readsFirst, row, show, signedInPage, type RouteRow } from '../frame/routing/routeRow.ts';
 import { DASHBOARD_PATH } from '../frame/toolCatalog.ts';
+import { DASHBOARD_FIRST_READS } from './dashboard/dashboardReads.ts';
 
 export const screens = {
   OnboardingPage: lazyScreen(() => import('./OnboardingPage.tsx'), 'OnboardingPage'),
@@ -10,6 +11,6 @@ export const screens = {
 
 export const routes: readonly RouteRow[] = [
   row('/onboarding', show(screens.OnboardingPage)),
-  row('/profile', show(screens.ProfilePage)),
-  row(DASHBOARD_PATH, show(screens.DashboardPage)),
+  signedInPage(readsFirst(row('/profile', show(screens.ProfilePage)), '/api/profile')),
+  readsFirst(row(DASHBOARD_PATH, show(screens.DashboardPage)), ...DASHBOARD_FIRST_READS),
 ];

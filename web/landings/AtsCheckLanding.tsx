@@ -12,10 +12,11 @@ import { atsCheck, atsCheckJsonLd, heroCopy, pathCopy, SAMPLE_PATH, scanSample, 
 import { ATS_HERO_IMAGE, AtsScoreCard, BACKDROP_MEDIA } from './atsCheck/atsHero.tsx';
 import { ClassicButton, ClassicHero } from './classic/ClassicHero.tsx';
 import { choosingLanding, isPlainLeftClick, useLandingStart } from './landingHelpers.tsx';
-import { afterPaint, prerenderedLanding, WebLandingFrame } from './WebLandingFrame.tsx';
+import { afterSettled, prerenderedLanding, WebLandingFrame } from './WebLandingFrame.tsx';
 import './AtsCheckLanding.css';
 
-const loadSections = afterPaint(() => import('./atsCheck/deferred/AtsCheckSections.tsx'));
+// The prerendered sections stand as drawn; their code and demos start once the page has settled.
+const loadSections = afterSettled(() => import('./atsCheck/deferred/AtsCheckSections.tsx'));
 const AtsCheckSections = lazy(() => loadSections().then((m) => ({ default: m.AtsCheckSections })));
 
 /** The hero in the older page's look: the starfield after mount, the picture, the copy, three calls and the sample score card. */

@@ -7,7 +7,7 @@ import { lazy, Suspense, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { trackEvent } from '../frame/analytics.ts';
 import { AsPrerendered, useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
-import { afterFirstPaint } from '../frame/boot.ts';
+import { afterSettled } from './WebLandingFrame.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { PageHead } from '../frame/ui/PageHead.tsx';
@@ -19,9 +19,8 @@ import { builder, DEMO_HREF, heroCopy, resumeBuilderJsonLd, seoCopy } from './re
 import { RESUME_HERO_IMAGE, ResumeFloaterPage } from './resumeBuilderHero.tsx';
 import './ResumeBuilderLanding.css';
 
-// Fetched once the page has painted (at once while prerendering, which awaits it).
-let below: Promise<typeof import('./resumeBuilder/deferred/ResumeBuilderSections.tsx')> | null = null;
-const loadSections = () => (below ??= (typeof window === 'undefined' ? Promise.resolve() : afterFirstPaint()).then(() => import('./resumeBuilder/deferred/ResumeBuilderSections.tsx')));
+// The prerendered sections stand as drawn; their code and demos start once the page has settled.
+const loadSections = afterSettled(() => import('./resumeBuilder/deferred/ResumeBuilderSections.tsx'));
 const ResumeBuilderSections = lazy(() => loadSections().then((m) => ({ default: m.ResumeBuilderSections })));
 
 /** The hero in the older page's look: the backdrop after mount, the picture, the copy, the two calls and a sketched resume page. */

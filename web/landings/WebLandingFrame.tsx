@@ -8,6 +8,7 @@ import { afterFirstPaint } from '../frame/boot.ts';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { PageHead, type HeadEntry } from '../frame/ui/PageHead.tsx';
+import { afterPageSettles } from '../marketing/backdrops/ClientBackdrop.tsx';
 import { SiteFooter } from '../marketing/siteKit.ts';
 import { LandingSignIn, type useAuthTarget } from './landingHelpers.tsx';
 
@@ -27,6 +28,15 @@ export function prerenderedLanding(Body: ComponentType): ComponentType {
 export function afterPaint<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | null = null;
   return () => (pending ??= (typeof window === 'undefined' ? Promise.resolve() : afterFirstPaint()).then(load));
+}
+
+/**
+ * A module fetched once the page has painted, loaded and had an idle moment (at once while
+ * prerendering): for sections whose demos would otherwise run while the page still loads.
+ */
+export function afterSettled<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => (pending ??= (typeof window === 'undefined' ? Promise.resolve() : afterPageSettles()).then(load));
 }
 
 export function WebLandingFrame({ prefix, head, auth, children }: { prefix: string; head: HeadEntry; auth: ReturnType<typeof useAuthTarget>; children: ReactNode }) {

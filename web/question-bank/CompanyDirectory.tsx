@@ -1,7 +1,10 @@
 // The directory of companies with questions: the headline figures, a search, a strip of the
 // most asked-about companies, a jump to each sector and the cards by sector. It re-renders only
 // for its own search, so a parent that opens and closes companies leaves its cards alone.
-import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+// Hundreds of cards would cost seconds of style and layout on a phone: they are drawn a window
+// at a time, in their order, more as the end of those drawn nears the viewport or the keyboard
+// reaches it, and all at once for a jump to a sector.
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { isAutomatedBrowser, prefersReducedMotion } from '../frame/ui/motion.ts';
 import { CompanyLogo } from './CompanyLogo.tsx';
 import { groupBySector, searchRows, sectorId, type CompanyRow } from './directory.ts';
@@ -9,6 +12,9 @@ import { PRACTICE_SETS_NOTE, QUESTION_BANK_EYEBROW } from './framingTexts.ts';
 import { companyQuestionCount, totalQuestionCount } from './questionPool.ts';
 import { CompanyMarquee } from './widgets/CompanyMarquee.tsx';
 import { CountUp } from './widgets/CountUp.tsx';
+
+/** The cards drawn at first, and added each time the end of those drawn comes near. */
+export const DIRECTORY_WINDOW = 60;
 
 function SectorSection({ sector, children }: { sector: string; children: ReactNode }) {
   const ref = useRef<HTMLElement>(null);
@@ -40,6 +46,38 @@ export const CompanyDirectory = memo(function CompanyDirectory({ rows, trendingR
   const [search, setSearch] = useState('');
   const passing = useMemo(() => searchRows(rows, search), [rows, search]);
   const groups = useMemo(() => groupBySector(passing), [passing]);
+  const [drawnFor, setDrawnFor] = useState({ search, count: DIRECTORY_WINDOW });
+  // A new search starts again from one window.
+  if (drawnFor.search !== search) setDrawnFor({ search, count: DIRECTORY_WINDOW });
+  const drawn = drawnFor.search === search ? drawnFor.count : DIRECTORY_WINDOW;
+  const more = passing.length > drawn;
+  const grow = (to = drawn + DIRECTORY_WINDOW) => setDrawnFor((d) => ({ search, count: Math.max(d.search === search ? d.count : DIRECTORY_WINDOW, to) }));
+  const end = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = end.current;
+    if (!el || !more) return;
+    const next = () => setDrawnFor((d) => ({ search, count: (d.search === search ? d.count : DIRECTORY_WINDOW) + DIRECTORY_WINDOW }));
+    if (typeof IntersectionObserver === 'undefined') {
+      setDrawnFor({ search, count: Infinity });
+      return;
+    }
+    const observer = new IntersectionObserver(([e]) => e?.isIntersecting && next(), { rootMargin: '1200px 0px' });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [search, more, drawn]);
+  // A jump to a sector not drawn yet draws every card, then scrolls once they are in place.
+  const [jumpTo, setJumpTo] = useState<string | null>(null);
+  useEffect(() => {
+    if (jumpTo === null) return;
+    document.getElementById(sectorId(jumpTo))?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    setJumpTo(null);
+  }, [jumpTo]);
+  let before = 0;
+  const shown = groups.flatMap((g) => {
+    const room = Math.max(0, drawn - before);
+    before += g.rows.length;
+    return room > 0 ? [{ sector: g.sector, rows: g.rows.slice(0, room), first: before - g.rows.length }] : [];
+  });
   return (
     <>
       <div className="ibx-glows" aria-hidden="true">
@@ -85,16 +123,31 @@ export const CompanyDirectory = memo(function CompanyDirectory({ rows, trendingR
       {groups.length > 1 && (
         <nav className="ibx-jump" aria-label="Jump to a sector">
           {groups.map((g) => (
-            <button key={g.sector} type="button" onClick={() => document.getElementById(sectorId(g.sector))?.scrollIntoView({ behavior: 'smooth', block: 'start' })}>
+            <button
+              key={g.sector}
+              type="button"
+              onClick={() => {
+                grow(Infinity);
+                setJumpTo(g.sector);
+              }}
+            >
               {g.sector} <span>{g.rows.length}</span>
             </button>
           ))}
         </nav>
       )}
-      {groups.map((g) => (
+      {shown.map((g) => (
         <SectorSection key={g.sector} sector={g.sector}>
           {g.rows.map((row, i) => (
-            <button key={row.name} type="button" className="ibx-card" style={{ ['--i' as string]: Math.min(i, 14) }} onClick={() => onPick(row)}>
+            <button
+              key={row.name}
+              type="button"
+              className="ibx-card"
+              style={{ ['--i' as string]: Math.min(i, 14) }}
+              onClick={() => onPick(row)}
+              // Tabbing into the last cards drawn draws the next ones, so the keyboard never runs out before the list does.
+              onFocus={() => g.first + i >= drawn - 8 && more && grow()}
+            >
               <CompanyLogo company={row} />
               <span className="ibx-card-name">{row.name}</span>
               <span className="ibx-card-sector">{row.sector}</span>
@@ -105,6 +158,7 @@ export const CompanyDirectory = memo(function CompanyDirectory({ rows, trendingR
           ))}
         </SectorSection>
       ))}
+      {more && <div ref={end} className="ibx-dir-end" aria-hidden="true" />}
       {passing.length === 0 && <p className="ibx-muted ibx-none">No companies match “{search}”.</p>}
     </>
   );

@@ -1,8 +1,10 @@
 // A large set draws its cards a window at a time as the visitor scrolls, while the count, the
 // chips and the search cover the whole list.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CompanyDirectory, DIRECTORY_WINDOW } from './CompanyDirectory.tsx';
 import { CARD_WINDOW, CompanyQuestions } from './CompanyQuestions.tsx';
+import type { CompanyRow } from './directory.ts';
 import type { ProblemSummary } from './questionData.ts';
 
 const { rows } = vi.hoisted(() => ({
@@ -11,6 +13,8 @@ const { rows } = vi.hoisted(() => ({
   })) as ProblemSummary[],
 }));
 vi.mock('./questionPool.ts', () => ({
+  companyQuestionCount: () => 3,
+  totalQuestionCount: () => 450,
   loadBank: () => Promise.resolve(null),
   loadCompanyPool: () => Promise.resolve(rows),
   loadShardRecord: () => Promise.resolve(null),
@@ -64,5 +68,37 @@ describe('a large company set', () => {
     expect([...document.querySelectorAll('.ibx-qtitle')].map((t) => t.textContent)).toEqual(['Problem 149']);
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search questions' }), { target: { value: '' } });
     expect(cards()).toBe(CARD_WINDOW);
+  });
+});
+
+describe('the company directory', () => {
+  // 150 companies over three sectors, in the directory's sector order: 50 Big Tech, 50 AI labs, 50 fintech.
+  const sectors = ['Big Tech', 'AI Labs & Apps', 'Fintech'] as const;
+  const companies: CompanyRow[] = sectors.flatMap((sector, s) => Array.from({ length: 50 }, (_, i) => ({ name: `Co ${s * 50 + i + 100}`, sector })));
+  const drawnCards = () => [...document.querySelectorAll('.ibx-card-name')].map((n) => n.textContent);
+  const sectorsDrawn = () => [...document.querySelectorAll('.ibx-sector h2')].map((h) => h.textContent);
+
+  it('draws a window of cards in their order, more as the end nears or the keyboard reaches it, and every card for a jump', async () => {
+    const scrolled = vi.fn();
+    Element.prototype.scrollIntoView = scrolled;
+    render(<CompanyDirectory rows={companies} trendingRows={[]} onPick={() => {}} />);
+    expect(drawnCards()).toEqual(companies.slice(0, DIRECTORY_WINDOW).map((c) => c.name));
+    // A sector with none of its cards drawn yet is not drawn; the jump still lists it.
+    expect(sectorsDrawn()).toEqual(['Big Tech', 'AI Labs & Apps']);
+    const jump = () => within(screen.getByRole('navigation', { name: 'Jump to a sector' }));
+    expect(jump().getByRole('button', { name: /Fintech/ })).toBeTruthy();
+
+    await reach();
+    expect(drawnCards()).toHaveLength(2 * DIRECTORY_WINDOW);
+    act(() => (screen.getByRole('button', { name: new RegExp(companies[2 * DIRECTORY_WINDOW - 1].name) }) as HTMLElement).focus());
+    expect(drawnCards()).toEqual(companies.map((c) => c.name));
+
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search companies' }), { target: { value: 'co 1' } });
+    expect(drawnCards()).toHaveLength(DIRECTORY_WINDOW);
+    expect(jump().queryByRole('button', { name: /Fintech/ })).toBeNull();
+    fireEvent.click(jump().getByRole('button', { name: /AI Labs/ }));
+    expect(drawnCards()).toEqual(companies.filter((c) => c.name.startsWith('Co 1')).map((c) => c.name));
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(sectorsDrawn()).toEqual(['Big Tech', 'AI Labs & Apps']);
   });
 });

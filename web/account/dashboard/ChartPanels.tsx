@@ -1,14 +1,12 @@
 // The overview's charts, our own SVG: sessions over time stacked by tool, tools ranked by
 // sessions, and the mock interview scores. Each is drawn once measured at a width above 0,
 // and each has a table for screen readers.
-import { motion } from 'motion/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ACTIVITY_PERIODS, USAGE_PERIODS } from '../../../common/dashboard/dashboardWire.ts';
 import { ToolPathIcon, toolTint } from '../../frame/chrome/toolIcons.tsx';
 import { toolById } from '../../frame/toolCatalog.ts';
-import { easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
-import { DashboardCard, DashboardEmpty, DashboardSkeleton, PeriodSwitch } from './DashboardKit.tsx';
+import { DashboardCard, DashboardEmpty, DashboardSkeleton, PeriodSwitch, playAfter } from './DashboardKit.tsx';
 import { chartTools, labelIndexes, shortDate, sparseActivity, toolName, TREND, trendArea, trendLine, trendPath, trendX, trendY, usageLine } from './chartRules.ts';
 import { pluralize } from './panelRules.ts';
 import { useDashboardResource } from './useDashboardResource.ts';
@@ -100,13 +98,13 @@ export function ActivityPanel() {
               <span className="db_grid_line" style={{ bottom: '100%' }} />
               {buckets.map((b, i) => (
                 <div key={b.key} className={`db_col${hover === i ? ' is-hover' : ''}`} onMouseEnter={() => setHover(i)}>
-                  <motion.div className="db_stack" initial={{ height: 0 }} animate={{ height: `${(b.total / largest) * 100}%` }} transition={{ duration: motionDurations.slow + 0.1, delay: Math.min(0.025 * i, 0.4), ease: [...easeOutCurve] }}>
+                  <div className="db_stack db_grow_h" style={{ height: `${(b.total / largest) * 100}%`, ...playAfter(Math.min(0.025 * i, 0.4), 0.4) }}>
                     {tool ? (
                       <span className="db_seg" style={{ flexGrow: 1, background: tint(tool) }} />
                     ) : (
                       tools.filter((t) => (b.byTool[t] ?? 0) > 0).map((t) => <span key={t} className="db_seg" style={{ flexGrow: b.byTool[t], background: tint(t) }} />)
                     )}
-                  </motion.div>
+                  </div>
                   <span className="db_col_label">{shown.has(i) ? b.label : ''}</span>
                 </div>
               ))}
@@ -200,7 +198,7 @@ export function ToolUsagePanel({ onOpenTool }: { onOpenTool: (tool: string) => v
                   {r.estimated ? <span title="Estimated from AI usage"> *</span> : null}
                 </span>
                 <span className="db_usage_track" aria-hidden="true">
-                  <motion.span initial={{ width: 0 }} animate={{ width: `${(r.count / largest) * 100}%` }} transition={{ duration: 0.4, delay: 0.04 * i, ease: [...easeOutCurve] }} style={{ background: tint(r.tool) }} />
+                  <span className="db_grow_w" style={{ width: `${(r.count / largest) * 100}%`, background: tint(r.tool), ...playAfter(0.04 * i, 0.4) }} />
                 </span>
                 <span className="db_usage_count" aria-hidden="true">{r.count.toLocaleString()}</span>
                 <span className="db_usage_pct" aria-hidden="true">{`${r.pct}%`}</span>
@@ -246,12 +244,12 @@ export function ScoreTrendPanel({ onOpenItem }: { onOpenItem: (tool: string, id:
                   </text>
                 </g>
               ))}
-              <motion.path className="db_trend_area" d={trendArea(scores)} initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.6, delay: 0.4 }} />
-              <motion.path className="db_trend_line" d={trendPath(scores)} fill="none" initial={{ pathLength: 0 }} animate={{ pathLength: 1 }} transition={{ duration: 0.8, ease: [...easeOutCurve] }} />
+              <path className="db_trend_area db_fade_in" d={trendArea(scores)} style={playAfter(0.4, 0.6)} />
+              <path className="db_trend_line db_fade_in" d={trendPath(scores)} fill="none" style={playAfter(0, 0.8)} />
               {points.map((p, i) => (
                 <g key={String(p.id)} className="db_trend_pt" onMouseEnter={() => setHover(i)} onClick={() => onOpenItem('mock-interview', p.id)} data-point={i}>
                   <rect x={trendX(i, n) - 12} y={TREND.top} width={24} height={TREND.height - TREND.top - TREND.bottom} fill="transparent" />
-                  <motion.circle cx={trendX(i, n)} cy={trendY(p.score)} r={hover === i ? 5 : 3.5} initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ delay: 0.5 + 0.03 * i }} />
+                  <circle className="db_fade_in" cx={trendX(i, n)} cy={trendY(p.score)} r={hover === i ? 5 : 3.5} style={playAfter(0.5 + 0.03 * i)} />
                 </g>
               ))}
             </svg>

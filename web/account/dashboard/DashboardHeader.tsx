@@ -1,9 +1,7 @@
 // The top of the dashboard: the greeting and its summary line, the streak chip, the weekly
 // practice goal, the search button and the New menu.
-import { AnimatePresence, motion } from 'motion/react';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { ToolPathIcon, toolTint } from '../../frame/chrome/toolIcons.tsx';
-import { easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import { menuStep } from '../../frame/ui/controls/index.ts';
 import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
@@ -16,7 +14,7 @@ export function DashboardGreeting({ summary }: { summary: DashboardSummary | nul
     return (
       <div className="db_greet" aria-hidden="true">
         <span className="db_skel_bar db_greet_title" />
-        <span className="db_skel_bar" style={{ width: 280, maxWidth: '100%' }} />
+        <span className="db_skel_bar db_greet_line_wait" style={{ width: 280, maxWidth: '100%' }} />
       </div>
     );
   }
@@ -103,18 +101,8 @@ export function NewMenu({ onCreate }: { onCreate: (toolId: string) => void }) {
       >
         <StrokeIcons.plus size={15} /> New <StrokeIcons.chevronDown size={14} className={`db_caret${open ? ' is-open' : ''}`} />
       </button>
-      <AnimatePresence>
         {open ? (
-          <motion.div
-            className="db_menu"
-            role="menu"
-            aria-label="New"
-            style={{ transformOrigin: 'top right' }}
-            initial={{ opacity: 0, y: -4, scale: 0.98 }}
-            animate={{ opacity: 1, y: 0, scale: 1 }}
-            exit={{ opacity: 0, y: -4, scale: 0.98 }}
-            transition={{ duration: motionDurations.fast, ease: [...easeOutCurve] }}
-          >
+          <div className="db_menu" role="menu" aria-label="New">
             {newMenuEntries.map((entry, i) => (
               <button key={entry.id} type="button" role="menuitem" tabIndex={-1} className={`db_menu_item${i === active ? ' is-active' : ''}`} onMouseEnter={() => setActive(i)} onClick={() => choose(i)}>
                 <span className="db_tool_ico" style={{ ['--tint' as string]: toolTint(entry.landing) }}>
@@ -126,9 +114,8 @@ export function NewMenu({ onCreate }: { onCreate: (toolId: string) => void }) {
                 </span>
               </button>
             ))}
-          </motion.div>
+          </div>
         ) : null}
-      </AnimatePresence>
     </div>
   );
 }
@@ -138,9 +125,19 @@ export function DashboardHeader({ summary, onOpenPalette, onCreate }: { summary:
     <section className="db_header" aria-label="Dashboard header">
       <DashboardGreeting summary={summary} />
       <div className="db_header_side">
+        {/* Until the summary comes, stand-ins of the chip and the goal hold their place, so nothing below moves when they arrive. */}
         <div className="db_header_meta">
-          <StreakChip streak={summary?.streak} />
-          <WeeklyGoal goal={summary?.weeklyGoal} />
+          {summary ? (
+            <>
+              <StreakChip streak={summary.streak} />
+              <WeeklyGoal goal={summary.weeklyGoal} />
+            </>
+          ) : (
+            <span className="db_header_meta_wait" aria-hidden="true">
+              <span className="db_skel_bar db_chip_wait" />
+              <span className="db_skel_bar db_goal_wait" />
+            </span>
+          )}
         </div>
         <div className="db_header_actions">
           {onOpenPalette ? (

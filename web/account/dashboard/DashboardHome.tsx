@@ -2,18 +2,16 @@
 // navigation from any panel into the tools, the command palette with its key and floating
 // button, the tracker, the overview's own toast, the resume banner and the tool cards. Each
 // panel loads on its own; one failing leaves the others as they are.
-import { motion } from 'motion/react';
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { ToolPathIcon, toolTint } from '../../frame/chrome/toolIcons.tsx';
 import { isDesktopShell } from '../../frame/desktopShell.ts';
 import { requestNavigation } from '../../frame/routing/navigationGuard.ts';
 import { toolById, toolGroups, toolList } from '../../frame/toolCatalog.ts';
-import { easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import { ActivityPanel, ScoreTrendPanel, ToolUsagePanel } from './ChartPanels.tsx';
 import { DashboardHeader } from './DashboardHeader.tsx';
-import { DashboardSkeleton, SectionError } from './DashboardKit.tsx';
+import { DashboardSkeleton, playAfter, SectionError } from './DashboardKit.tsx';
 import { DashboardPalette } from './DashboardPalette.tsx';
 import { useDashboardToast } from './dashboardToast.tsx';
 import { timeSince } from './panelRules.ts';
@@ -70,15 +68,7 @@ function ExploreTools({ lastUsed, onOpenTool }: { lastUsed: Record<string, strin
                 const isNewTool = !used && t.id !== 'salary-calculator';
                 const i = n++;
                 return (
-                  <motion.button
-                    key={t.id}
-                    type="button"
-                    className="db_tool_card"
-                    onClick={() => onOpenTool(t.id)}
-                    initial={{ opacity: 0, y: 8 }}
-                    animate={{ opacity: 1, y: 0 }}
-                    transition={{ duration: motionDurations.base, ease: [...easeOutCurve], delay: 0.3 + Math.min(0.03 * i, 0.3) }}
-                  >
+                  <button key={t.id} type="button" className="db_tool_card db_enter" onClick={() => onOpenTool(t.id)} style={playAfter(0.3 + Math.min(0.03 * i, 0.3))}>
                     <span className="db_sr">{`${t.name}${isNewTool ? ' (new)' : ''}`}</span>
                     <span className="db_tool_card_top" aria-hidden="true">
                       <span className="db_tool_ico" style={{ ['--tint' as string]: toolTint(t.landing) }}>
@@ -93,7 +83,7 @@ function ExploreTools({ lastUsed, onOpenTool }: { lastUsed: Record<string, strin
                       {t.description}
                     </span>
                     <span className="db_tool_last" aria-hidden="true">{used ? `Last used ${timeSince(used)}` : t.id === 'salary-calculator' ? 'Free · no sign-up' : 'Not used yet'}</span>
-                  </motion.button>
+                  </button>
                 );
               })}
           </div>
@@ -202,9 +192,9 @@ export function DashboardHome() {
   return (
     <div id="norvale-dashboard" className="db_root db_home">
       {blocks.map((block, i) => (
-        <motion.div key={block.key} initial={{ opacity: 0, y: 12 }} animate={{ opacity: 1, y: 0 }} transition={{ duration: motionDurations.slow, ease: [...easeOutCurve], delay: i * 0.05 }}>
+        <div key={block.key} className="db_enter" style={playAfter(i * 0.05)}>
           {block}
-        </motion.div>
+        </div>
       ))}
       {paletteOpen ? <DashboardPalette onClose={() => setPaletteOpen(false)} recent={recent.data?.items ?? []} onCreate={openTool} onOpenTool={openTool} onOpenItem={openItem} /> : null}
       {area}

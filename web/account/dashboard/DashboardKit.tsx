@@ -1,12 +1,17 @@
 // The pieces every dashboard panel is drawn with: the card that turns a panel's data state
 // into a placeholder, an error block, an empty view or the body; and the small displays
 // (counting number, progress ring, period switch) the panels share.
-import { AnimatePresence, LayoutGroup, animate, motion } from 'motion/react';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { easeOutCurve, motionDurations, prefersReducedMotion, springTransition } from '../../frame/ui/motion.ts';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { prefersReducedMotion } from '../../frame/ui/motion.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import type { PanelResource } from './useDashboardResource.ts';
 import { cardTitleId, countSeconds, ringFraction, skeletonWidths } from './panelRules.ts';
+
+/**
+ * The wait (and length) of an entrance the sheet plays ("db_enter", "db_fade_in", "db_grow_w",
+ * "db_grow_h", "db_draw"), in seconds: the page's first load carries no animation library.
+ */
+export const playAfter = (delay: number, duration?: number) => ({ '--db-delay': `${delay}s`, ...(duration === undefined ? {} : { '--db-dur': `${duration}s` }) }) as CSSProperties;
 
 export function DashboardSkeleton({ lines = 3, rows, height }: { lines?: number; rows?: number; height?: number }) {
   const widths = skeletonWidths(rows ?? lines, Boolean(rows));
@@ -70,7 +75,6 @@ export function DashboardCard<T>({ title, sub, action, state, skeleton, empty, i
   const view = state?.loading && !hasData ? 'skeleton' : state?.error && !hasData ? 'error' : hasData && isEmpty ? 'empty' : 'body';
   const content =
     view === 'skeleton' ? (skeleton ?? <DashboardSkeleton />) : view === 'error' ? <SectionError error={state?.error ?? null} onRetry={state?.reload} /> : view === 'empty' ? empty : children;
-  const fade = view === 'body' ? motionDurations.base : motionDurations.fast;
   return (
     <section className={`db_card ${className}`.trim()} aria-labelledby={headingId} aria-busy={state?.loading || undefined}>
       {title || action ? (
@@ -82,11 +86,10 @@ export function DashboardCard<T>({ title, sub, action, state, skeleton, empty, i
           {action ? <div className="db_card_action">{action}</div> : null}
         </div>
       ) : null}
-      <AnimatePresence mode="wait" initial={false}>
-        <motion.div key={view} className="db_card_body" initial={{ opacity: 0 }} animate={{ opacity: 1, transition: { duration: fade } }} exit={{ opacity: 0, transition: { duration: motionDurations.fast } }}>
-          {content}
-        </motion.div>
-      </AnimatePresence>
+      {/* A new view fades in where the last stood; the first is drawn as it is. */}
+      <div key={view} className={`db_card_body${view === 'skeleton' ? '' : ' db_fade_in'}`}>
+        {content}
+      </div>
     </section>
   );
 }
@@ -94,6 +97,19 @@ export function DashboardCard<T>({ title, sub, action, state, skeleton, empty, i
 // Ids that have counted up once in this page's life; later shows appear at once.
 const counted = new Set<string>();
 const format = (n: number) => n.toLocaleString();
+
+/** Counts from 0 to `to` over `ms`, easing out, one frame at a time; `stop` leaves it where it is. */
+function countUp(to: number, ms: number, onUpdate: (v: number) => void): { stop: () => void } {
+  let frame = 0;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    onUpdate(t < 1 ? to * (1 - Math.pow(2, -10 * t)) : to);
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return { stop: () => cancelAnimationFrame(frame) };
+}
 
 export function AnimatedCount({ value, id }: { value: unknown; id: string }) {
   const node = useRef<HTMLSpanElement>(null);
@@ -104,7 +120,7 @@ export function AnimatedCount({ value, id }: { value: unknown; id: string }) {
     if (prefersReducedMotion() || !node.current) return;
     const el = node.current;
     // Written straight into the text node: a re-render per frame would redraw the whole panel.
-    const controls = animate(0, value, { duration: countSeconds(value), ease: [...easeOutCurve], onUpdate: (v) => (el.textContent = format(Math.round(v))) });
+    const controls = countUp(value, countSeconds(value) * 1000, (v) => (el.textContent = format(Math.round(v))));
     // It stops (at its value) once the number leaves the screen.
     const seen =
       typeof IntersectionObserver === 'undefined'
@@ -134,7 +150,7 @@ export function GoalRing({ value, max, size = 34, stroke = 3.5, label }: { value
     <svg className="db_ring" width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="img" aria-label={label}>
       <g transform={`rotate(-90 ${centre} ${centre})`}>
         <circle className="db_ring_track" cx={centre} cy={centre} r={r} fill="none" strokeWidth={stroke} />
-        <motion.circle
+        <circle
           className="db_ring_fill"
           cx={centre}
           cy={centre}
@@ -143,9 +159,8 @@ export function GoalRing({ value, max, size = 34, stroke = 3.5, label }: { value
           strokeWidth={stroke}
           strokeLinecap="round"
           strokeDasharray={c}
-          initial={{ strokeDashoffset: c }}
-          animate={{ strokeDashoffset: c * (1 - fraction) }}
-          transition={{ duration: 0.6, delay: 0.2, ease: [...easeOutCurve] }}
+          strokeDashoffset={c * (1 - fraction)}
+          style={{ '--db-ring-empty': c } as CSSProperties}
           data-fraction={fraction}
         />
       </g>
@@ -155,18 +170,16 @@ export function GoalRing({ value, max, size = 34, stroke = 3.5, label }: { value
 
 export function PeriodSwitch<Id extends string>({ value, onChange, options, label = 'Period', idPrefix }: { value: Id; onChange: (id: Id) => void; options: readonly { id: Id; label: string }[]; label?: string; idPrefix: string }) {
   return (
-    <LayoutGroup id={idPrefix}>
-      <div className="db_period" role="radiogroup" aria-label={label}>
+    <div className="db_period" role="radiogroup" aria-label={label} data-switch={idPrefix}>
         {options.map((o) => {
           const on = o.id === value;
           return (
             <button key={o.id} type="button" role="radio" aria-checked={on} className={`db_period_opt${on ? ' is-on' : ''}`} onClick={() => onChange(o.id)}>
-              {on ? <motion.span className="db_period_ind" layoutId={`${idPrefix}-ind`} transition={springTransition} /> : null}
+              {on ? <span className="db_period_ind" /> : null}
               <span className="db_period_label">{o.label}</span>
             </button>
           );
         })}
-      </div>
-    </LayoutGroup>
+    </div>
   );
 }

@@ -1,11 +1,9 @@
 // The overview's recommendations, each opening its tool or item and dismissable with Undo;
 // for a new user, the set-up checklist in the same place.
-import { AnimatePresence, motion } from 'motion/react';
 import { ToolPathIcon, toolTint } from '../../frame/chrome/toolIcons.tsx';
 import { toolById } from '../../frame/toolCatalog.ts';
-import { easeOutCurve, motionDurations, springTransition } from '../../frame/ui/motion.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
-import { DashboardCard, DashboardEmpty, DashboardSkeleton } from './DashboardKit.tsx';
+import { DashboardCard, DashboardEmpty, DashboardSkeleton, playAfter } from './DashboardKit.tsx';
 import { dashboardApi, segment } from './dashboardApi.ts';
 import type { ShowToast } from './dashboardToast.tsx';
 import type { ChecklistItem, NextStep } from './dashboardTypes.ts';
@@ -35,7 +33,7 @@ function SetupChecklist({ items, onRun }: { items: readonly ChecklistItem[]; onR
           {` of ${items.length} done`}
         </span>
         <div className="db_check_bar" role="progressbar" aria-label="Setup progress" aria-valuemin={0} aria-valuemax={items.length} aria-valuenow={done}>
-          <motion.span initial={{ width: 0 }} animate={{ width: `${(done / items.length) * 100}%` }} transition={{ duration: 0.6, delay: 0.15, ease: [...easeOutCurve] }} />
+          <span className="db_grow_w" style={{ width: `${(done / items.length) * 100}%`, ...playAfter(0.15, 0.6) }} />
         </div>
       </div>
       <ul className="db_check_list">
@@ -115,17 +113,8 @@ export function DashboardNextSteps({ state, toast, onRun, newUser, checklist }: 
       empty={<DashboardEmpty icon={<StrokeIcons.check size={20} />} title="You’re all caught up" text="New suggestions appear as you use your tools." />}
     >
       <ul className="db_steps">
-        <AnimatePresence initial={false}>
-          {steps.map((step) => (
-            <motion.li
-              key={step.id}
-              layout
-              className="db_step"
-              initial={{ opacity: 0, y: 8 }}
-              animate={{ opacity: 1, y: 0, transition: { duration: motionDurations.base, ease: [...easeOutCurve] } }}
-              exit={{ opacity: 0, height: 0, marginTop: 0, paddingTop: 0, paddingBottom: 0, transition: { duration: motionDurations.base } }}
-              transition={springTransition}
-            >
+        {steps.map((step) => (
+            <li key={step.id} className="db_step db_enter" style={playAfter(0, 0.22)}>
               <ToolIcon tool={step.tool} />
               <span className="db_step_text">
                 <span className="db_step_title">{step.title}</span>
@@ -137,9 +126,8 @@ export function DashboardNextSteps({ state, toast, onRun, newUser, checklist }: 
               <button type="button" className="db_icon_btn" aria-label={`Dismiss: ${step.title}`} onClick={() => dismiss(step)}>
                 <StrokeIcons.close size={14} />
               </button>
-            </motion.li>
+            </li>
           ))}
-        </AnimatePresence>
       </ul>
     </DashboardCard>
   );

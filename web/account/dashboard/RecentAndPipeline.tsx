@@ -1,14 +1,12 @@
 // The overview's second row: the items the user touched last, each opening itself, and the job
 // search funnel with its way into the applications tracker.
-import { motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { TRACKER_STAGES } from '../../../common/dashboard/dashboardWire.ts';
 import { readKey } from '../../frame/auth/session.ts';
 import { DASHBOARD_PATH, toolById } from '../../frame/toolCatalog.ts';
 import { Dialog } from '../../frame/ui/controls/index.ts';
-import { easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
-import { AnimatedCount, DashboardCard, DashboardEmpty, DashboardSkeleton } from './DashboardKit.tsx';
+import { AnimatedCount, DashboardCard, DashboardEmpty, DashboardSkeleton, playAfter } from './DashboardKit.tsx';
 import { dashboardApi, segment } from './dashboardApi.ts';
 import type { Pipeline, RecentItem, TrackedApplication } from './dashboardTypes.ts';
 import { ToolIcon } from './NextSteps.tsx';
@@ -42,7 +40,7 @@ export function RecentWorkPanel({ state, onOpen, onStart }: { state: PanelResour
     >
       <ul className="db_recent">
         {items.map((item, n) => (
-          <motion.li key={`${item.tool}:${item.id}`} initial={{ opacity: 0, y: 6 }} animate={{ opacity: 1, y: 0 }} transition={{ duration: motionDurations.base, delay: 0.03 * n }}>
+          <li key={`${item.tool}:${item.id}`} className="db_enter" style={playAfter(0.03 * n, 0.22)}>
             <button type="button" className="db_recent_row" onClick={() => onOpen(item)}>
               <ToolIcon tool={item.tool} />
               <span className="db_recent_text">
@@ -58,7 +56,7 @@ export function RecentWorkPanel({ state, onOpen, onStart }: { state: PanelResour
                 Open <StrokeIcons.chevronRight size={13} />
               </span>
             </button>
-          </motion.li>
+          </li>
         ))}
       </ul>
     </DashboardCard>
@@ -90,7 +88,7 @@ export function PipelinePanel({ state, onOpenTracker }: { state: PanelResource<P
             </span>
             <span className="db_funnel_hint">{step.hint}</span>
             <span className="db_funnel_track" aria-hidden="true">
-              <motion.span className="db_funnel_bar" initial={{ width: 0 }} animate={{ width: `${step.bar * 100}%` }} transition={{ duration: motionDurations.slow + 0.1, delay: 0.08 * n, ease: [...easeOutCurve] }} />
+              <span className="db_funnel_bar db_grow_w" style={{ width: `${step.bar * 100}%`, ...playAfter(0.08 * n, 0.4) }} />
             </span>
           </li>
         ))}

@@ -1,9 +1,7 @@
 // The overview's four headline numbers over the last 30 days, each a way into its tool.
-import { motion } from 'motion/react';
 import type { ReactNode } from 'react';
-import { easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
-import { AnimatedCount } from './DashboardKit.tsx';
+import { AnimatedCount, playAfter } from './DashboardKit.tsx';
 import type { DashboardSummary } from './dashboardTypes.ts';
 import { periodChange, type Change } from './panelRules.ts';
 import { mockTile, prepTile, profileTileTool, scoreClass } from './statRules.ts';
@@ -23,14 +21,7 @@ interface TileProps {
 
 function StatTile({ id, label, icon, value, unit, context, change, onOpen, children, index }: TileProps) {
   return (
-    <motion.button
-      type="button"
-      className="db_stat"
-      onClick={onOpen}
-      initial={{ opacity: 0, y: 8 }}
-      animate={{ opacity: 1, y: 0 }}
-      transition={{ duration: motionDurations.slow, ease: [...easeOutCurve], delay: index * 0.05 }}
-    >
+    <button type="button" className="db_stat db_enter" onClick={onOpen} style={playAfter(index * 0.05)}>
       <span className="db_stat_label">
         {/* The name begins "<label>: open"; the rest of the tile follows it, so what is read matches what is seen. */}
         <span>
@@ -48,13 +39,13 @@ function StatTile({ id, label, icon, value, unit, context, change, onOpen, child
         )}
       </span>
       <span className="db_stat_context">{context}</span>
-      <motion.span className={`db_delta is-${change?.dir ?? 'none'}`} initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: motionDurations.base, delay: 0.5 }}>
+      <span className={`db_delta is-${change?.dir ?? 'none'} db_fade_in`} style={playAfter(0.5)}>
         {change?.text ?? '\u00a0'}
-      </motion.span>
+      </span>
       <span className="db_stat_arrow" aria-hidden="true">
         <StrokeIcons.chevronRight size={14} />
       </span>
-    </motion.button>
+    </button>
   );
 }
 
@@ -86,7 +77,7 @@ export function StatTiles({ summary, onOpenTool, onOpenTracker }: { summary: Das
         <AnimatedCount value={stats.interviewPrep?.practiced ?? 0} id="st-prep" />
         <span className="db_stat_unit">{`/ ${(stats.interviewPrep?.total ?? 0).toLocaleString()}`}</span>
         <span className="db_stat_bar" aria-hidden="true">
-          <motion.span initial={{ width: 0 }} animate={{ width: `${prep.percent}%` }} transition={{ duration: 0.6, delay: 0.25, ease: [...easeOutCurve] }} />
+          <span className="db_grow_w" style={{ width: `${prep.percent}%`, ...playAfter(0.25, 0.6) }} />
         </span>
       </StatTile>
       <StatTile index={3} id="st-prof" label="Profile strength" icon={<StrokeIcons.lock size={16} />} context="Latest scores from each tool" change={null} onOpen={() => onOpenTool(profileTileTool(profile))}>

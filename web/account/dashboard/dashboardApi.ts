@@ -1,27 +1,15 @@
 // The dashboard's one request function over the frame's API client: GETs carry the user's
 // time zone, and a refusal reads the answer's `error`, else "Request failed (N)".
 import { api } from '../../frame/api/request.ts';
+import { dashboardAddress } from './dashboardReads.ts';
 
-/** The user's IANA zone, read once; "UTC" when the platform cannot tell. */
-export const dashboardTimeZone: string = (() => {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
-  } catch {
-    return 'UTC';
-  }
-})();
+export { dashboardAddress, dashboardTimeZone } from './dashboardReads.ts';
 
 const MESSAGES = { errorOnly: true, otherwise: 'Request failed ({status})' };
 
 export interface DashboardCall {
   method?: 'GET' | 'POST' | 'PATCH' | 'DELETE';
   body?: object;
-}
-
-/** The address of a dashboard path: GETs get "tz" after "?" or "&"; other methods none. */
-export function dashboardAddress(path: string, method: DashboardCall['method'] = 'GET', zone = dashboardTimeZone): string {
-  const base = `/api/dashboard${path}`;
-  return method === 'GET' ? `${base}${path.includes('?') ? '&' : '?'}tz=${encodeURIComponent(zone)}` : base;
 }
 
 export function dashboardApi<T = unknown>(path: string, { method = 'GET', body }: DashboardCall = {}): Promise<T> {

@@ -1,8 +1,6 @@
 // The overview's own toast: one at a time, a new one replacing the one on screen and
 // restarting its timer; its action button closes it after running.
-import { AnimatePresence, motion } from 'motion/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { easeOutCurve, motionDurations } from '../../frame/ui/motion.ts';
 
 export interface ToastRequest {
   text: string;
@@ -30,17 +28,9 @@ export function useDashboardToast(): { show: ShowToast; area: React.JSX.Element 
   useEffect(() => clear, []);
   const area = (
     <div className="db_toast_area" aria-live="polite">
-      {/* One toast at a time: the one replaced has left before the next comes in. */}
-      <AnimatePresence mode="wait">
+      {/* One toast at a time: a new one replaces the last and rises in on its own. */}
         {toast ? (
-          <motion.div
-            key={toast.n}
-            className="db_toast"
-            initial={{ opacity: 0, y: 12 }}
-            animate={{ opacity: 1, y: 0 }}
-            exit={{ opacity: 0, y: 8 }}
-            transition={{ duration: motionDurations.base, ease: [...easeOutCurve] }}
-          >
+          <div key={toast.n} className="db_toast db_enter">
             <span>{toast.text}</span>
             {toast.action ? (
               <button
@@ -57,9 +47,8 @@ export function useDashboardToast(): { show: ShowToast; area: React.JSX.Element 
                 {toast.action}
               </button>
             ) : null}
-          </motion.div>
+          </div>
         ) : null}
-      </AnimatePresence>
     </div>
   );
   return { show, area };

@@ -12,10 +12,29 @@ export const EARLY_READS_META = 'nv-early-reads';
 
 const isReadPath = (p: string) => p.startsWith('/api/') && !p.startsWith('/api//');
 
-/** The paths a document names, each an /api/ path; anything else is ignored. */
+/**
+ * Stands in a named read for the visitor's IANA time zone (URI-encoded), which the build
+ * cannot know: a read that counts by the visitor's days names it so. It survives URI encoding.
+ */
+export const TIME_ZONE_SLOT = '~tz~';
+
+/** The visitor's IANA zone; "UTC" when the platform cannot tell. The document's script reads it the same way. */
+export function visitorTimeZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  } catch {
+    return 'UTC';
+  }
+}
+
+/** The paths a document names, each an /api/ path (its time-zone slot filled in); anything else is ignored. */
 export function earlyReadPaths(doc: Pick<Document, 'querySelector'>): string[] {
   const content = doc.querySelector(`meta[name="${EARLY_READS_META}"]`)?.getAttribute('content') ?? '';
-  return content.split(/\s+/).filter(isReadPath);
+  const zone = encodeURIComponent(visitorTimeZone());
+  return content
+    .split(/\s+/)
+    .filter(isReadPath)
+    .map((p) => p.split(TIME_ZONE_SLOT).join(zone));
 }
 
 /**
@@ -30,7 +49,8 @@ export function earlyReadsScript(apiBase: string): string {
   return (
     `<script>(function(){try{var t=localStorage.getItem('${SESSION_TOKEN_KEY}'),m=document.querySelector('meta[name="${EARLY_READS_META}"]'),` +
     `b=${JSON.stringify(apiBase)}||(/^https?:/.test(location.origin)?location.origin:'');if(!t||location.search||!m||!b)return;` +
-    `var s=window.${DOCUMENT_READS_KEY}={},done=0,send=function(p){if(p.indexOf('/api/')||!p.indexOf('/api//')||s[p])return;` +
+    `var z='UTC';try{z=Intl.DateTimeFormat().resolvedOptions().timeZone||z}catch(e){}z=encodeURIComponent(z);` +
+    `var s=window.${DOCUMENT_READS_KEY}={},done=0,send=function(p){p=p.split(${JSON.stringify(TIME_ZONE_SLOT)}).join(z);if(p.indexOf('/api/')||!p.indexOf('/api//')||s[p])return;` +
     `var a=fetch(b+p,{method:'GET',headers:{Authorization:'Bearer '+t}});a.catch(function(){});s[p]={answer:a,at:Date.now(),token:t}},` +
     `go=function(){if(!done){done=1;m.content.split(/\\s+/).forEach(send)}};Object.defineProperty(s,'send',{value:send});setTimeout(go,1000);` +
     `var P=window.PerformanceObserver;if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf('paint')>=0){var o=new P(function(l){` +

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOCUMENT_READS_KEY, dropEarlyReads, EARLY_READ_MS, takeEarlyRead } from './earlyReads.ts';
-import { earlyReadsScript, startEarlyReads } from './earlyReadStart.ts';
+import { earlyReadsScript, startEarlyReads, TIME_ZONE_SLOT } from './earlyReadStart.ts';
 import { api } from './request.ts';
 import { stubPaintTiming } from '../testing/paintTiming.ts';
 import { signedInAs } from '../auth/testing/signedInAs.ts';
@@ -67,6 +67,20 @@ describe('early reads', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(await api.get('/api/profile')).toEqual({ n: 2 });
     expect(await api.get('/api/rb/resumes')).toEqual({ n: 1 });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it("fills in the visitor's time zone, from the document's script and from the table, so the page's own call takes the answer", async () => {
+    vi.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockReturnValue({ timeZone: 'America/New_York' } as Intl.ResolvedDateTimeFormatOptions);
+    const named = `/api/dashboard/pipeline?tz=${TIME_ZONE_SLOT} /api/dashboard/next-steps?tz=${TIME_ZONE_SLOT}`;
+    const filled = ['/api/dashboard/pipeline?tz=America%2FNew_York', '/api/dashboard/next-steps?tz=America%2FNew_York'];
+    document.head.innerHTML = docNaming(named.split(' ')[0]).head.innerHTML;
+    stubPaintTiming(['first-contentful-paint']);
+    runDocumentScript();
+    startEarlyReads(docNaming(named));
+    expect(fetchMock.mock.calls.map(([url]) => String(url).replace(location.origin, ''))).toEqual(filled);
+    expect(await api.get(filled[0])).toEqual({ n: 1 });
+    expect(await api.get(filled[1])).toEqual({ n: 2 });
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 

@@ -51,6 +51,12 @@ export interface RouteRow {
    * the main script sends them while the screen's code loads.
    */
   reads?: readonly string[];
+  /**
+   * A page only a signed-in user opens that onboarding does not guard (the profile, the admin
+   * console): its document draws the frame's skeleton and names its chunks and reads, as the
+   * guarded pages' documents do.
+   */
+  signedIn?: boolean;
 }
 
 /** A screen, with fixed props. */
@@ -62,5 +68,7 @@ export const keep = (to: string): RouteShow => ({ keep: to });
 export const row = (path: string, web: RouteShow, desktop?: RouteShow): RouteRow => (desktop === undefined ? { path, show: web } : { path, show: web, desktop });
 /** Declares the reads a row's screen starts with (see RouteRow.reads). */
 export const readsFirst = (r: RouteRow, ...paths: string[]): RouteRow => ({ ...r, reads: paths });
+/** Marks a row as a signed-in page that onboarding does not guard (see RouteRow.signedIn). */
+export const signedInPage = (r: RouteRow): RouteRow => ({ ...r, signedIn: true });
 /** Marks a row as a public page of the web site; with parameters, `pages` lists the paths to prerender. */
 export const publicPage = (r: RouteRow, pages?: RouteRow['pages']): RouteRow => (pages ? { ...r, public: true, pages } : { ...r, public: true });

@@ -97,7 +97,7 @@ export function HeadshotHistory({ onOpen, onClose, light, toast, demoJobs }: Hea
             { id: 'fav', label: '♥ Favourites' },
           ]}
           onChange={(id) => setFavorites(id === 'fav')}
-          layoutId="hx-history-show"
+         
         />
         {!selecting ? (
           <button type="button" className="hsi-btn" disabled={jobs === null || empty} onClick={() => setSelecting(true)}>

@@ -1,9 +1,9 @@
 // The studio's large area: an example before any photo, the prepared photo, the progress of a
 // running job, a failure, or the results with their views, the strip of variations and the
 // actions.
-import { useEffect, useState } from 'react';
-import { BeforeAfterCompare } from '../../marketing/BeforeAfterCompare.tsx';
+import { lazy, Suspense, useEffect, useState, type ComponentProps } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
+import { usePainted } from '../../frame/ui/usePainted.ts';
 import { isRunning, type HeadshotJob, type HeadshotResult } from '../jobs/headshotMedia.ts';
 import type { HeadshotJobError } from '../jobs/headshotJob.ts';
 import { RatioFrame } from '../progress/RatioFrame.tsx';
@@ -12,6 +12,24 @@ import { SAMPLE_RESULT } from '../landingShowcase.ts';
 import { aspectOf } from '../settings/headshotOptions.ts';
 import { SegmentedChoice } from '../settings/SettingsControls.tsx';
 import { LikenessFeedback, ResultActions, type EditChanges } from './ResultActions.tsx';
+
+// The slider animates with the animation library, which stays out of the page's first load:
+// until it has come (after the first paint), the picture it opens on stands in its place.
+const LazyCompare = lazy(() => import('../../marketing/BeforeAfterCompare.tsx').then((m) => ({ default: m.BeforeAfterCompare })));
+
+function BeforeAfterCompare(props: ComponentProps<typeof LazyCompare>) {
+  const painted = usePainted();
+  const stem = props.after.replace(/\.[a-z0-9]+$/i, '');
+  const still = (
+    <picture>
+      {(props.formats ?? []).map((f) => (
+        <source key={f} type={`image/${f}`} srcSet={`${stem}.${f}`} />
+      ))}
+      <img className="hx-compare-wait" src={props.after} alt={props.afterAlt} />
+    </picture>
+  );
+  return painted ? <Suspense fallback={still}><LazyCompare {...props} /></Suspense> : still;
+}
 
 export type StageName = 'gen' | 'result' | 'failed' | 'photo' | 'empty';
 export type StageView = 'slider' | 'side' | 'linkedin';
@@ -148,7 +166,7 @@ export function HeadshotStage(p: HeadshotStageProps) {
                 { id: 'linkedin', label: 'On LinkedIn' },
               ]}
               onChange={(id) => setView(id as StageView)}
-              layoutId="hx-view"
+             
             />
             <LikenessFeedback result={current} onMark={p.onMark} />
             {current.likeness != null && current.likeness >= CONFIRMED && (

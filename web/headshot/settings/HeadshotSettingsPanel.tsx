@@ -99,7 +99,7 @@ export function HeadshotSettingsPanel({ settings, setSettings }: { settings: Hea
         )}
 
         <p className="hx-caption">Lighting</p>
-        <SegmentedChoice label="Lighting" value={s.lighting} options={headshotLighting} onChange={(id) => merge({ lighting: id })} layoutId="hx-lighting" />
+        <SegmentedChoice label="Lighting" value={s.lighting} options={headshotLighting} onChange={(id) => merge({ lighting: id })} />
       </SettingsGroup>
 
       <SettingsGroup title="Face & details" summary={faceSummary(s)} open={open.face} onToggle={() => toggle('face')}>
@@ -145,7 +145,7 @@ export function HeadshotSettingsPanel({ settings, setSettings }: { settings: Hea
           ))}
         </div>
         <p className="hx-caption">Variations</p>
-        <SegmentedChoice label="Variations" value={String(s.variations)} options={['1', '2', '4'].map((n) => ({ id: n, label: n }))} onChange={(id) => merge({ variations: Number(id) })} layoutId="hx-variations" />
+        <SegmentedChoice label="Variations" value={String(s.variations)} options={['1', '2', '4'].map((n) => ({ id: n, label: n }))} onChange={(id) => merge({ variations: Number(id) })} />
         <p className="hx-caption">Quality</p>
         <SegmentedChoice
           label="Quality"
@@ -155,7 +155,7 @@ export function HeadshotSettingsPanel({ settings, setSettings }: { settings: Hea
             { id: 'best', label: 'Best', note: '~40s', title: 'Renders sharper clothing and hair' },
           ]}
           onChange={(id) => merge({ quality: id })}
-          layoutId="hx-quality"
+         
         />
         {s.quality === 'best' && <p className="hx-note">{BEST_NOTE}</p>}
       </SettingsGroup>

@@ -1,6 +1,5 @@
 // The small controls of the settings panel: one choice among a few as a row of buttons, and a
 // collapsible group with a summary; and the studio's step indicator.
-import { motion } from 'motion/react';
 import type { ReactNode } from 'react';
 
 export interface ChoiceOption {
@@ -10,14 +9,14 @@ export interface ChoiceOption {
   title?: string;
 }
 
-export function SegmentedChoice({ label, value, options, onChange, layoutId }: { label: string; value: string; options: readonly ChoiceOption[]; onChange: (id: string) => void; layoutId: string }) {
+export function SegmentedChoice({ label, value, options, onChange }: { label: string; value: string; options: readonly ChoiceOption[]; onChange: (id: string) => void }) {
   return (
     <div className="hx-seg" role="radiogroup" aria-label={label}>
       {options.map((o) => {
         const on = o.id === value;
         return (
           <button key={o.id} type="button" role="radio" aria-checked={on} className={`hx-seg-opt${on ? ' is-on' : ''}`} title={o.title} onClick={() => onChange(o.id)}>
-            {on && <motion.span layoutId={layoutId} className="hx-seg-ind" aria-hidden="true" />}
+            {on && <span className="hx-seg-ind" aria-hidden="true" />}
             <span className="hx-seg-label">
               {o.label}
               {o.note && <em> {o.note}</em>}
@@ -57,7 +56,7 @@ export function HeadshotSteps({ steps, active, onPick }: { steps: readonly Heads
         <li key={s.id} className={`hx-step${i === active ? ' is-active' : ''}${s.done ? ' is-done' : ''}`}>
           {i > 0 && <span className={`hx-step-line${steps[i - 1].done ? ' is-done' : ''}`} aria-hidden="true" />}
           <button type="button" aria-current={i === active ? 'step' : undefined} onClick={() => onPick(i)}>
-            {i === active && <motion.span layoutId="hx-step-ind" className="hx-step-ind" aria-hidden="true" />}
+            {i === active && <span className="hx-step-ind" aria-hidden="true" />}
             <span className="hx-step-dot" aria-hidden="true">
               {s.done && i !== active ? '✓' : i + 1}
             </span>

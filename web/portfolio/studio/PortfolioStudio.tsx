@@ -49,7 +49,8 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
   const [device, setDevice] = useState<PreviewDevice>(() => (typeof window !== 'undefined' && window.innerWidth < 768 ? 'mobile' : 'desktop'));
   const [zoom, setZoom] = useState<'fit' | 'actual'>('fit');
   const [focus, setFocus] = useState<PreviewSelection | null>(null);
-  const [tab, setTab] = useState<EditorTab>('style');
+  // The studio opens on the editor beside its one preview; the style gallery's dozen miniatures wait for its tab.
+  const [tab, setTab] = useState<EditorTab>('content');
   const [view, setView] = useState<View>('edit');
   const [panelOpen, setPanelOpen] = useState(false);
   const [hovered, setHovered] = useState<string | null>(null);

@@ -1,6 +1,8 @@
 // A live miniature of the portfolio in one style: a full 1280 × 820 page drawn once it comes
-// near the visible area (and kept from then on), scaled down to its card's width.
+// near the visible area and its turn comes (one miniature at a time, see drawTurns.ts), kept
+// from then on, scaled down to its card's width.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { miniatureTurns, type DrawTurns } from './drawTurns.ts';
 import type { PortfolioContent, RendererOptions } from '../../portfolioModel.ts';
 import { PortfolioRenderer } from '../../renderer/PortfolioRenderer.tsx';
 import { PreviewFrame } from './PreviewFrame.tsx';
@@ -13,12 +15,15 @@ export interface StyleThumbnailProps {
   profile: PortfolioContent | null | undefined;
   id: string;
   options?: RendererOptions;
+  /** Whose turns the miniature waits for (the gallery's, unless a test gives its own). */
+  turns?: DrawTurns;
 }
 
-export function StyleThumbnail({ profile, id, options }: StyleThumbnailProps) {
+export function StyleThumbnail({ profile, id, options, turns = miniatureTurns }: StyleThumbnailProps) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [near, setNear] = useState(false);
+  const [turn, setTurn] = useState(false);
 
   useLayoutEffect(() => {
     const el = box.current;
@@ -47,7 +52,13 @@ export function StyleThumbnail({ profile, id, options }: StyleThumbnailProps) {
     return () => observer.disconnect();
   }, [near]);
 
-  const drawn = near && width > 0 && !!profile;
+  const wanted = near && width > 0 && !!profile;
+  useEffect(() => {
+    if (!wanted || turn) return;
+    return turns.ask(() => setTurn(true));
+  }, [wanted, turn, turns]);
+
+  const drawn = wanted && turn;
   return (
     <div className="pb-thumb" ref={box} aria-hidden="true">
       {drawn ? (

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { profileToPortfolioContent } from '../../portfolioModel.ts';
 import { richProfile } from '../../testing/profiles.ts';
 import { DevicePreview, pickTarget } from './DevicePreview.tsx';
+import { drawTurns } from './drawTurns.ts';
 import { mirrorHeadStyles } from './headMirror.ts';
 import { PreviewFrame } from './PreviewFrame.tsx';
 import { StyleThumbnail } from './StyleThumbnail.tsx';
@@ -26,21 +27,44 @@ describe('mirroring the page head into a frame', () => {
     return { host, target, first, imports, stop, sheets };
   }
 
+  const linkTo = (host: Document, href: string) => {
+    const link = host.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = href;
+    host.head.append(link);
+    return link;
+  };
+  /** The host's link finishes loading with these rules. */
+  const loads = (link: HTMLLinkElement, ...rules: string[]) => {
+    Object.defineProperty(link, 'sheet', { value: { cssRules: rules.map((cssText) => ({ cssText })) } });
+    link.dispatchEvent(new Event('load'));
+  };
+
   it('copies sheets at once, then adds, updates and removes them 30 ms after the head changes', async () => {
     const { host, first, sheets } = setup();
     expect(sheets()).toEqual(['.a{}']);
-    const link = host.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = '/x.css';
-    host.head.append(link);
+    const link = linkTo(host, '/x.css');
     first.textContent = '.b{}';
     await vi.advanceTimersByTimeAsync(29);
     expect(sheets()).toEqual(['.a{}']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(sheets()).toEqual(['.b{}', '/x.css']);
+    // A linked sheet waits for the host to have loaded it, then comes as its text: the frame asks for no file.
+    expect(sheets()).toEqual(['.b{}']);
+    loads(link, '.x { color: red; }', '.y { margin: 0px; }');
+    await vi.advanceTimersByTimeAsync(30);
+    expect(sheets()).toEqual(['.b{}', '.x { color: red; }\n.y { margin: 0px; }']);
     first.remove();
     await vi.advanceTimersByTimeAsync(30);
-    expect(sheets()).toEqual(['/x.css']);
+    expect(sheets()).toEqual(['.x { color: red; }\n.y { margin: 0px; }']);
+  });
+
+  it('links a sheet the host could not load, as it was', async () => {
+    const { host, sheets } = setup();
+    const link = linkTo(host, '/gone.css');
+    await vi.advanceTimersByTimeAsync(30);
+    link.dispatchEvent(new Event('error'));
+    await vi.advanceTimersByTimeAsync(30);
+    expect(sheets()).toEqual(['.a{}', '/gone.css']);
   });
 
   it('ten changes 10 ms apart make one pass, 30 ms after the last; after the stop nothing follows', async () => {
@@ -94,10 +118,15 @@ describe('StyleThumbnail', () => {
       },
     );
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 320 } as DOMRect);
-    const { container } = render(<StyleThumbnail profile={profileToPortfolioContent(richProfile)} id="neon" />);
+    const paints: Array<() => void> = [];
+    const turns = drawTurns((fn) => paints.push(fn));
+    const { container } = render(<StyleThumbnail profile={profileToPortfolioContent(richProfile)} id="neon" turns={turns} />);
     expect(container.querySelector('.pb-thumb-skel')).not.toBeNull();
     expect(observers[0].margin).toBe('200px');
     act(() => observers[0].cb([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver));
+    // Near, it waits for its turn, which comes once the frame is painted.
+    expect(container.querySelector('.pb-thumb-skel')).not.toBeNull();
+    act(() => paints.splice(0).forEach((fn) => fn()));
     expect(container.querySelector('.pb-thumb-skel')).toBeNull();
     expect((container.querySelector('.pb-thumb-scaler') as HTMLElement).style.transform).toBe('scale(0.25)');
     expect(container.querySelector('iframe')?.getAttribute('tabindex')).toBe('-1');

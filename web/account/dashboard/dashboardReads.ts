@@ -1,0 +1,19 @@
+// Where the dashboard's reads go, and the ones it opens with, which its page's document names
+// so they leave before the dashboard's code arrives. Kept apart from the API client so the
+// route rows can name them without it.
+import { TIME_ZONE_SLOT, visitorTimeZone } from '../../frame/api/earlyReadStart.ts';
+
+/** The user's IANA zone, read once; "UTC" when the platform cannot tell. */
+export const dashboardTimeZone: string = visitorTimeZone();
+
+/** The address of a dashboard path: GETs get "tz" after "?" or "&"; other methods none. */
+export function dashboardAddress(path: string, method: 'GET' | 'POST' | 'PATCH' | 'DELETE' = 'GET', zone = dashboardTimeZone): string {
+  const base = `/api/dashboard${path}`;
+  return method === 'GET' ? `${base}${path.includes('?') ? '&' : '?'}tz=${encodeURIComponent(zone)}` : base;
+}
+
+/** The panels' reads as the overview opens (a new user's shorter overview leaves the charts' unread). */
+export const DASHBOARD_OPENING_PATHS = ['/summary?period=30d', '/next-steps', '/recent?limit=6', '/pipeline', '/tool-usage?period=all', '/activity?period=12w', '/tool-usage?period=30d', '/score-trend'] as const;
+
+/** Those reads as the page's document names them, the zone left for the visitor's browser to fill in. */
+export const DASHBOARD_FIRST_READS: readonly string[] = DASHBOARD_OPENING_PATHS.map((p) => dashboardAddress(p, 'GET', TIME_ZONE_SLOT));
