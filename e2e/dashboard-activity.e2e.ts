@@ -1,48 +1,92 @@
 // One account's work across the tools, seen where it is counted: the dashboard's recent list,
 // tiles and charts, then the admin console's overview, users list and user drawer, all read
-// from the one activity record. Letters, the live session and the e-mail reply go through the
-// tools' own requests; the other items are written into their families' tables as those
-// families store a finished item (their generation needs an AI provider this server lacks).
+// from the one activity record. Each item comes from using its tool: on the tool's own screen,
+// or, where a screen needs a microphone or a live call, through the requests that screen sends.
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createAccount, signInByApi, storeSignIn, uniqueEmail, type SignedInSession } from './support/accounts.ts';
 import { consoleAdmin } from './support/adminConsole.ts';
+import { portrait } from './support/portrait.ts';
 import { fits, SCREEN_SIZES } from './support/screenFit.ts';
 
 const SHOTS = 'test-results/dashboard-activity';
-const minutesAgo = (n: number) => new Date(Date.now() - n * 60_000).toISOString();
+const JD = 'We are hiring a data analyst to build SQL dashboards, forecast demand in Python and explain the numbers to finance partners.';
+const RESUME = 'Ann Activity\nann@example.com\nExperience\nData Analyst, Lakeshore Bank, 2021 - Present\n- Built a churn forecast in SQL\nSkills\nSQL, Python, Tableau';
 
-/** The finished items of the tools whose work this server can only keep, not make. */
-function storedItems(userId: number) {
-  const db = new Database(join(process.env.E2E_DATA_DIR!, 'norvale.sqlite'));
-  try {
-    db.pragma('busy_timeout = 5000');
-    db.transaction(() => {
-      const run = (sql: string, ...args: unknown[]) => db.prepare(sql).run(...args).lastInsertRowid;
-      const set = run("INSERT INTO iq_sets (user_id, title, settings, created_at) VALUES (?, 'Data Analyst questions', '{}', ?)", userId, minutesAgo(1));
-      for (const p of [1, 2, 3]) run("INSERT INTO iq_questions (set_id, position, text, category, progress) VALUES (?, ?, 'Tell me about a project.', 'general', ?)", set, p, p === 1 ? '{"practiced":true}' : null);
-      const job = run("INSERT INTO ats_jobs (user_id, title, company, jd_text, keywords, created_at) VALUES (?, 'Data Analyst', 'Acme', 'SQL and dashboards', '[]', ?)", userId, minutesAgo(2));
-      run("INSERT INTO ats_scans (user_id, job_id, score, record, created_at) VALUES (?, ?, 64, '{}', ?)", userId, job, minutesAgo(2));
-      run("INSERT INTO mock_sessions (id, user_id, config, limit_seconds, started_at, ended_at, overall) VALUES (?, ?, '{\"role\":\"Data Analyst\"}', 900, ?, ?, 74)", `e2e-act-${userId}`, userId, minutesAgo(13), minutesAgo(3));
-      run("INSERT INTO linkedin_profiles (user_id, name, content, score, created_at, updated_at, auto_version_at) VALUES (?, 'My profile', '{}', 58, ?, ?, ?)", userId, minutesAgo(4), minutesAgo(4), minutesAgo(4));
-      run("INSERT INTO portfolio_drafts (user_id, draft, rev, updated_at) VALUES (?, '{}', 1, ?)", userId, minutesAgo(5));
-      const version = run("INSERT INTO portfolio_versions (user_id, n, template, draft, rev, created_at) VALUES (?, 1, 'plain', '{}', 1, ?)", userId, minutesAgo(5));
-      run('INSERT INTO portfolio_pages (user_id, slug, version_id, published_at) VALUES (?, ?, ?, ?)', userId, `e2e-act-${userId}`, version, minutesAgo(5));
-      run("INSERT INTO hs_jobs (user_id, idem, status, settings, variations, quality, source, completed_at) VALUES (?, 'e2e', 'done', '{}', 4, 'standard', 'upload', ?)", userId, minutesAgo(6));
-      // An account that signed up yesterday, so the console's "last active" reads its work, not its sign-up.
-      db.prepare('UPDATE users SET created_at = ? WHERE id = ?').run(minutesAgo(24 * 60), userId);
-    })();
-  } finally {
-    db.close();
-  }
+/** A question set of ten, generated from a job, with one question marked practised. */
+async function questionSet(page: Page) {
+  await page.goto('/interview-questions-session');
+  await page.getByLabel('Job title').fill('Data Analyst');
+  await page.getByLabel('Company').fill('Acme');
+  await page.getByLabel('Job description').fill(JD);
+  await page.getByRole('button', { name: /^Advanced/ }).click();
+  await page.getByRole('radiogroup', { name: 'Number of questions' }).getByRole('radio', { name: '10' }).click();
+  await page.getByRole('button', { name: /^Generate 10 questions/ }).click();
+  await expect(page.getByText('10 questions ready.')).toBeVisible({ timeout: 20_000 });
+  const saved = page.waitForResponse((r) => /\/api\/iq\/questions\/\d+\/progress$/.test(r.url()) && r.ok());
+  await page.locator('.qx-card').first().getByRole('button', { name: 'Mark practiced' }).click();
+  await saved;
 }
 
-/** A letter, a live session and an e-mail reply, through the tools' own requests. */
+/** An ATS scan of a pasted resume against a pasted job. */
+async function atsScan(page: Page) {
+  await page.goto('/ats-studio');
+  await page.getByRole('textbox', { name: 'Job description' }).fill(JD);
+  await page.getByRole('radio', { name: 'Paste' }).click();
+  await page.getByRole('textbox', { name: /resume text/i }).fill(RESUME);
+  // A narrow screen's button sits in the bar at the bottom.
+  await page.getByRole('button', { name: 'Run scan' }).filter({ visible: true }).last().click();
+  await expect(page.getByRole('heading', { level: 2, name: 'This job' })).toBeVisible({ timeout: 20_000 });
+}
+
+/** A LinkedIn profile from pasted sections, saved with its score. */
+async function linkedinDraft(page: Page) {
+  await page.goto('/linkedin-studio');
+  await page.getByRole('radio', { name: /Paste sections/ }).click();
+  await page.getByRole('textbox', { name: 'Headline' }).fill('Data analyst');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Looks right — set my goals' }).click();
+  await page.getByRole('button', { name: 'Start optimizing' }).click();
+  await expect(page.getByRole('region', { name: 'Editor' })).toBeVisible();
+  await expect(page.getByTestId('lx-save')).toHaveText('Saved');
+}
+
+/** The portfolio made from the profile, published at its own address. */
+async function portfolioPublished(page: Page, slug: string) {
+  await page.goto('/portfolio-studio');
+  await expect(page.locator('.pb-saveind').filter({ visible: true }).first()).toHaveText(/^Saved/);
+  await page.getByRole('button', { name: 'Publish', exact: true }).filter({ visible: true }).first().click();
+  const dialog = page.getByRole('dialog', { name: 'Publish your portfolio' });
+  await dialog.getByLabel('Address').fill(slug);
+  await expect(dialog.getByText('Available.')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Publish', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Your portfolio is live' }).getByRole('button', { name: 'Done' }).click();
+}
+
+/** Headshots from an uploaded photo (the local samples of a server without an image model). */
+async function headshots(page: Page) {
+  await page.goto('/headshot-studio');
+  await page.getByTestId('photo-input').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: await portrait(page) });
+  await page.getByRole('button', { name: 'Use this crop' }).click();
+  await page.getByRole('checkbox').check();
+  const main = page.locator('.hx-main:visible');
+  await main.click();
+  await expect(main).toHaveText('Generate again', { timeout: 20_000 });
+}
+
+/** The screens that need a microphone or a live call, through the requests they send: a mock
+ *  interview answered, ended and scored; a letter saved; a live session; an e-mail reply. */
 async function toolRequests(request: APIRequestContext, session: SignedInSession) {
   const headers = { Authorization: `Bearer ${session.token}` };
-  // A finished profile opens the dashboard.
-  expect((await request.post('/api/profile/save', { headers, data: { fullName: session.user.name, jobTitle: 'Data Analyst' } })).status()).toBe(200);
+  const started = await request.post('/api/mi/sessions', { headers, data: { config: { role: 'Data Analyst', company: 'Acme', count: 5, perQuestion: 120, thinkTime: 0, mode: 'practice' } } });
+  expect(started.status()).toBe(200);
+  const { session: mock, questions } = (await started.json()) as { session: { id: string }; questions: { id: string }[] };
+  const answered = await request.post(`/api/mi/questions/${questions[0].id}/answers`, { headers, multipart: { transcript: 'I built the churn forecast in SQL and we cut losses by a fifth.', seconds: '40', hintsUsed: '0', segments: '1' } });
+  expect(answered.status(), await answered.text()).toBe(200);
+  expect((await request.post(`/api/mi/sessions/${mock.id}/end`, { headers, data: { durationSec: 300 } })).status()).toBe(200);
+  expect((await request.post(`/api/mi/sessions/${mock.id}/report`, { headers, data: {} })).status()).toBe(200);
+
   const letter = await request.post('/api/cover-letter/save', {
     headers,
     data: { coverLetterContent: 'Ann Activity\nann@example.com\nDear Ida,\nI would like the role.\nSincerely,', jobTitle: 'Data Analyst', companyName: 'Acme', personalInfo: { fullName: 'Ann Activity' } },
@@ -54,29 +98,52 @@ async function toolRequests(request: APIRequestContext, session: SignedInSession
   expect(reply.status()).toBe(200);
 }
 
+/** The console reads work within a minute of sign-up as the sign-up itself ("Last active:
+ *  never"); a journey this quick would read so, so its account is dated a day earlier. */
+function signedUpYesterday(userId: number) {
+  const db = new Database(join(process.env.E2E_DATA_DIR!, 'norvale.sqlite'));
+  try {
+    db.pragma('busy_timeout = 5000');
+    db.prepare('UPDATE users SET created_at = ? WHERE id = ?').run(new Date(Date.now() - 86_400_000).toISOString(), userId);
+  } finally {
+    db.close();
+  }
+}
+
 for (const size of SCREEN_SIZES) {
   test(`one account's work across the tools shows on its dashboard and in the console at ${size.width}×${size.height}`, async ({ page, request, browser }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(180_000);
     await page.setViewportSize(size);
     const name = `Ann Activity ${size.width}`;
     const account = await createAccount(request, { name, email: uniqueEmail('activity') });
     const session = await signInByApi(request, account);
-    storedItems(session.user.id);
-    await toolRequests(request, session);
+    signedUpYesterday(session.user.id);
+    const headers = { Authorization: `Bearer ${session.token}` };
+    // A finished profile opens the tools and the dashboard.
+    expect((await request.post('/api/profile/save', { headers, data: { fullName: name, jobTitle: 'Data Analyst' } })).status()).toBe(200);
     await storeSignIn(page, session);
+
+    await questionSet(page);
+    await atsScan(page);
+    await linkedinDraft(page);
+    await portfolioPublished(page, `ann-activity-${size.width}-${Date.now()}`);
+    await headshots(page);
+    await toolRequests(request, session);
 
     await page.goto('/Dashboard');
     const recent = page.locator('.db_continue');
-    // The six newest of the nine items, each under its tool's name.
-    for (const tool of ['Cover Letter', 'Interview Assistant', 'Email Replier', 'Interview Questions', 'ATS Check', 'Mock Interview']) {
+    // The six newest of the nine items, each under its tool's name; the three older ones are
+    // read by the tiles below.
+    for (const tool of ['Email Replier', 'Interview Assistant', 'Cover Letter', 'Mock Interview', 'Headshot', 'Portfolio']) {
       await expect(recent.getByRole('button', { name: new RegExp(tool) }).first()).toBeVisible();
     }
     const prep = page.getByRole('button', { name: 'Interview prep: open' });
-    await expect(prep).toContainText('33% of your 3 questions practiced');
+    await expect(prep).toContainText('10% of your 10 questions practiced');
     const profile = page.getByRole('button', { name: 'Profile strength: open' });
-    await expect(profile).toContainText('58');
+    // The scan's and the LinkedIn draft's scores, where a tool that offered none shows a dash.
+    for (const tool of ['ATS', 'LinkedIn']) await expect(profile.locator('.db_profile_row', { hasText: tool }).locator('.db_profile_v')).toHaveText(/^\d+$/);
     await expect(profile).toContainText('Live');
-    await expect(page.getByRole('button', { name: 'Mock interviews: open' })).toContainText('avg score 74%');
+    await expect(page.getByRole('button', { name: 'Mock interviews: open' })).toContainText(/avg score \d+%/);
     await expect(page.getByRole('region', { name: 'Activity' }).getByText(/^9 sessions · all tools$/)).toBeVisible();
     await expect(page.getByRole('region', { name: 'Tool usage' }).getByText(/^9 sessions across 9 tools$/)).toBeVisible();
     await fits(page, [prep]);
