@@ -59,14 +59,15 @@ describe('record validator', () => {
   });
 
   it('imports nothing from the generator', () => {
-    const own = readdirSync(HERE).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
-    const specifiers = own.flatMap((f) => [...readFileSync(join(HERE, f), 'utf8').matchAll(/(?:from|import)\s*\(?\s*'([^']+)'/g)].map((m) => m[1]));
+    const folders = ['.', 'statedFigures'];
+    const own = folders.flatMap((d) => readdirSync(join(HERE, d)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).map((f) => join(HERE, d, f)));
+    const specifiers = own.flatMap((f) => [...readFileSync(f, 'utf8').matchAll(/(?:from|import)\s*\(?\s*'([^']+)'/g)].map((m) => m[1]));
     expect(specifiers.length).toBeGreaterThan(0);
     // The question bank's curated directory is the app's own table, which the data is checked
-    // against; the catalogue figures are stated data, written once for both sides.
+    // against; every stated figure is the validator's own transcription.
     const appTable = '../../../web/question-bank/curatedCompanies.ts';
-    const figures = /^\.\.\/figures\/[^/]+\.ts$/;
-    expect(specifiers.filter((s) => !s.startsWith('node:') && !/^\.\/[^/]+$/.test(s) && s !== appTable && !figures.test(s))).toEqual([]);
+    const ownFiles = /^\.\/(?:statedFigures\/)?[^/]+$/;
+    expect(specifiers.filter((s) => !s.startsWith('node:') && !ownFiles.test(s) && s !== appTable)).toEqual([]);
   });
 });
 
