@@ -69,12 +69,14 @@ describe('the loader', () => {
     expect(pools.loads).toHaveBeenCalledTimes(2);
   });
 
-  it('finds a record in its shard; a shard given as text, or an id the shard lacks, gives nothing', async () => {
-    const shards = table({ './d3.json': [{ id: '7', question: 'Seven' }] });
+  it('finds a record in its shard; a shard given as text, an id the shard lacks, or an id of another type, gives nothing', async () => {
+    const shards = table({ './d3.json': [{ id: 9, question: 'Nine as a number' }, { id: '7', question: 'Seven' }] });
     const pool = createQuestionPool({ countIndex: {}, pools: {}, shards: shards.t, banks: {} });
     expect(await pool.loadShardRecord({ id: '7', shard: 3 })).toEqual({ id: '7', question: 'Seven' });
     expect(await pool.loadShardRecord({ id: '7', shard: '3' })).toBeNull();
     expect(await pool.loadShardRecord({ id: '8', shard: 3 })).toBeNull();
+    // A stored number is not the text the summary names: ids compare as text, exactly.
+    expect(await pool.loadShardRecord({ id: '9', shard: 3 })).toBeNull();
     expect(shards.loads).toHaveBeenCalledTimes(1);
   });
 

@@ -73,7 +73,7 @@ export function createQuestionPool({ countIndex, pools, shards, banks }: Questio
       const n = summary.shard;
       const value = await cached(shardCache, n, () => settle(shards, `./d${n}.json`));
       if (!Array.isArray(value)) return null;
-      return (value as ProblemRecord[]).find((r) => r && String(r.id) === String(summary.id)) ?? null;
+      return (value as ProblemRecord[]).find((r) => r && r.id === summary.id) ?? null;
     },
   };
 }

@@ -14,7 +14,7 @@ export const NAMED_ROWS: Readonly<Record<string, number>> = {
   cisco: 84, doordash: 77, airbnb: 64, expedia: 64, bytedance: 63, 'capital-one': 63, ebay: 63, atlassian: 62,
   anduril: 56, coupang: 48, cognizant: 46, 'epam-systems': 46, agoda: 45, deloitte: 43, 'arista-networks': 40,
   capgemini: 36, docusign: 36, autodesk: 32, databricks: 31, 'american-express': 23, dropbox: 22, 'deutsche-bank': 21,
-  'c3-ai': 11, bookingcom: 14, 'dassault-sysetmes': 1,
+  'c3-ai': 11, bookingcom: 14, 'dassault-sysetmes': 1, '1kosmos': 1,
   // affirm holds one System Design row among its 10.
   affirm: 10,
   // G-R: google's rows are its count less its 498 bank questions.

@@ -6,7 +6,7 @@ import { writeJson } from '../core/jsonWriter.ts';
 import type { ProblemBody } from '../core/records.ts';
 import { readSettings } from '../core/settings.ts';
 import { titleKey } from '../core/titleOrder.ts';
-import { BODIES_FILE, makeBodies } from './bodies.ts';
+import { BODIES_FILE, makeBodies, noteFits } from './bodies.ts';
 
 const DATA = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'data', 'question-pools');
 const committed = readFileSync(join(DATA, BODIES_FILE), 'utf8');
@@ -39,5 +39,20 @@ describe('problem bodies', () => {
   it('share no title, ignoring case, and no statement', () => {
     expect(new Set(bodies.map((b) => titleKey(b.title))).size).toBe(bodies.length);
     expect(new Set(bodies.map((b) => b.statement)).size).toBe(bodies.length);
+  });
+
+  it.each([
+    ['an answer note on a yes-or-no task', 'The answer fits in a 64-bit integer.', 'whether the {objs} can be split into equal groups', false],
+    ['an answer note on a counting task', 'The answer fits in a 64-bit integer.', 'the numbers from 1 to n that divide n', true],
+    ['a road note on a task of links', 'No road joins a {obj} to itself.', 'whether the links between {objs} form a cycle', false],
+    ['a road note on a task of roads', 'No road joins a {obj} to itself.', 'the shortest travel time along each road', true],
+  ])('close a statement with a note that fits its task: %s', (_, note, text, fits) => {
+    expect(noteFits(note, { verb: 'Find', given: 'n {objs}', text, titles: [] })).toBe(fits);
+  });
+
+  it('state larger bounds for harder problems', () => {
+    const bounds = (d: string) => bodies.filter((b) => b.difficulty === d).flatMap((b) => [...b.statement.matchAll(/at most ([0-9]+)|longer than ([0-9]+)/g)].map((m) => Number(m[1] ?? m[2])));
+    expect([...new Set(bounds('Easy'))]).toEqual([100]);
+    expect(Math.min(...bounds('Hard'))).toBeGreaterThan(Math.max(...bounds('Medium')));
   });
 });

@@ -82,7 +82,8 @@ const fill = (text: string, obj: ProblemObject, adj: string) =>
     .replaceAll('{objs}', obj.many)
     .replaceAll('{quality}', obj.quality)
     .replaceAll('{Adj}', adj)
-    .replace(/\b([Aa]) ([aeiou])/g, '$1n $2');
+    // "an" before a vowel, but not before the names of two values ("codes a and b").
+    .replace(/\b([Aa]) (?!and\b)([aeiou])/g, '$1n $2');
 
 const lowerFirst = (s: string) => s[0].toLowerCase() + s.slice(1);
 const withArticle = (s: string) => (/^[aeiou]/.test(s) ? `an ${s}` : `a ${s}`);
@@ -106,6 +107,24 @@ function composeStatement(rng: Random, task: Task, given: string | null, note: s
   return `Similar to ${related}, but here you ${lowerFirst(verb)} ${text}, given ${given}.${tail}`;
 }
 
+/** The most problems whose titles end in the same two words. */
+const MOST_ENDING_USES = 10;
+/** The bound a note states, larger for harder problems. */
+const BOUNDS: Readonly<Record<Difficulty, string>> = { Easy: '100', Medium: '10000', Hard: '200000' };
+/** How often a statement closes with a note: harder problems carry more conditions. */
+const NOTE_CHANCE: Readonly<Record<Difficulty, number>> = { Easy: 0.3, Medium: 0.45, Hard: 0.65 };
+
+/**
+ * Whether a closing note fits a task: a note on the answer's form never closes a yes-or-no
+ * task, and a note naming a road only closes a task with roads.
+ */
+export function noteFits(note: string, task: Task): boolean {
+  const said = `${task.given} ${task.text}`;
+  if (/\banswers?\b/i.test(note) && /^whether\b/.test(task.text)) return false;
+  if (/\broads?\b/i.test(note) && !/\broads?\b/.test(said)) return false;
+  return true;
+}
+
 function difficultyFor(rng: Random): Difficulty {
   const r = rng.next();
   return r < 0.24 ? 'Easy' : r < 0.76 ? 'Medium' : 'Hard';
@@ -126,6 +145,10 @@ function writeTexts(rng: Random, slots: Slot[]): void {
   const titles = new Set(SPECIAL_BODIES.map((s) => titleKey(s.title)));
   const statements = new Set(SPECIAL_BODIES.map((s) => s.statement));
   const lastTitle = new Map<string, string>();
+  // No title ending (its last two words) comes back more than a few times.
+  const endings = new Map<string, number>();
+  const endingOf = (title: string) => title.toLowerCase().split(' ').slice(-2).join(' ');
+  for (const s of SPECIAL_BODIES) endings.set(endingOf(s.title), (endings.get(endingOf(s.title)) ?? 0) + 1);
   for (const slot of slots) {
     if (slot.title) continue;
     const systemDesign = slot.category === 'System Design';
@@ -138,13 +161,15 @@ function writeTexts(rng: Random, slots: Slot[]): void {
       let title = fill(rng.pick(task.titles), obj, adj);
       if (systemDesign && !slot.designTitle) title = `${capitalise(obj.one)} ${adj} Reservation Desk`;
       else if (!systemDesign && slot.designTitle) title = `Design ${title}`;
-      if (titles.has(titleKey(title))) continue;
+      if (titles.has(titleKey(title)) || (endings.get(endingOf(title)) ?? 0) >= MOST_ENDING_USES) continue;
       const given = task.given ? fill(task.given, obj, adj) : null;
-      const notes = systemDesign ? ['Every operation should answer quickly even with many {objs}.', 'Operations arrive one at a time.'] : family.notes;
-      const note = rng.chance(0.45) ? fill(rng.pick(notes), obj, adj) : null;
+      const notes = (systemDesign ? ['Every operation should answer quickly even with many {objs}.', 'Operations arrive one at a time.'] : family.notes).filter((n) => noteFits(n, task));
+      const difficulty = slot.difficulty!;
+      const note = notes.length && rng.chance(NOTE_CHANCE[difficulty]) ? fill(rng.pick(notes), obj, adj).replaceAll('{n}', BOUNDS[difficulty]) : null;
       const statement = composeStatement(rng, { ...task, text: fill(task.text, obj, adj) }, given, note, lastTitle.get(slot.family) ?? null);
       if (!statementFits(statement) || statements.has(statement)) continue;
       titles.add(titleKey(title));
+      endings.set(endingOf(title), (endings.get(endingOf(title)) ?? 0) + 1);
       statements.add(statement);
       lastTitle.set(slot.family, title);
       Object.assign(slot, { title, statement, object: obj, adjective: adj });
@@ -358,9 +383,10 @@ export function makeBodies(settings: GeneratorSettings): ProblemBody[] {
   if (codingDesign.length < DESIGN_TITLES.coding) throw new Error('too few component-like Coding problems');
   codingDesign.slice(0, DESIGN_TITLES.coding).forEach((s) => (s.designTitle = true));
 
-  writeTexts(rng('texts'), slots);
+  // The difficulty comes first: a statement's bounds and conditions follow it.
   const difficulty = rng('difficulty');
   for (const s of slots) s.difficulty ??= difficultyFor(difficulty);
+  writeTexts(rng('texts'), slots);
   const tags = writeTags(rng('tags'), slots, planTags(rng('tag-plan'), slots));
 
   const accept = rng('acceptance');

@@ -13,7 +13,7 @@ import { ordered, PROBLEM_SUMMARY_KEYS, type CompanyFrequency, type ProblemBody 
 import type { Stage } from '../core/stage.ts';
 import { compareCodeUnits, compareTitles } from '../core/titleOrder.ts';
 import { FIRST_ROW_OF, IDENTICAL_GROUPS, LABEL_LISTS_0_G, SHARDS_SPANNED } from '../figures/catalogue.ts';
-import { NEAR_SYNONYM_ROWS } from '../figures/labels.ts';
+import { NEAR_SYNONYM_ROWS, SYSTEM_DESIGN_PLACES } from '../figures/labels.ts';
 import { SPECIAL_BODIES } from '../vocabulary/handWrittenBodies.ts';
 import { GIANTS, LEVELS, TAIL, TAIL_COMPANY_COUNTS, TAIL_START, WIDEST } from '../figures/levels.ts';
 import { SLUGS_0_G } from '../figures/slugs.ts';
@@ -164,11 +164,21 @@ export function makeIncidence(bodies: readonly ProblemBody[], levels: readonly L
     [...entries[p].keys()].every((slug) => bySlug.get(slug)!.rows > 1 || withinOneRow(oneRowBytes(b, p, recent.has(`${p} ${slug}`))));
   // System Design bodies go to their problems first, the labelled ones by label, and stay there.
   const sdBodies = () => placed.map((b, p) => [b, p] as const).filter(([b, p]) => b.category === 'System Design' && !kept.has(p));
-  for (const { place, topic } of [...sdPlaces].sort((a, b) => Number(b.topic !== null) - Number(a.topic !== null))) {
-    if (placed[place].category === 'System Design' && (topic === null || placed[place].topic === topic)) continue;
-    const from = sdBodies().find(([b, p]) => (topic === null || b.topic === topic) && fitsOneRow(place, b) && fitsOneRow(p, placed[place]));
-    if (!from) throw new Error(`incidence: no System Design body${topic ? ` on "${topic}"` : ''} for place ${place}`);
-    [placed[place], placed[from[1]]] = [placed[from[1]], placed[place]];
+  // Those of the label lists take each difficulty as often as stated.
+  const sdWanted = new Map(Object.entries(SYSTEM_DESIGN_PLACES.difficulties));
+  const inLabelLists = (p: number) => [...entries[p].keys()].some((slug) => LABEL_LISTS.has(slug));
+  // The labelled places first, those with the fewest bodies to choose from before the others.
+  const choices = (topic: string | null) => (topic === null ? Infinity : placed.filter((b) => b.category === 'System Design' && b.topic === topic).length);
+  for (const { place, topic } of [...sdPlaces].sort((a, b) => choices(a.topic) - choices(b.topic))) {
+    const wanted = (b: ProblemBody) => !inLabelLists(place) || (sdWanted.get(b.difficulty) ?? 0) > 0;
+    const fitting = (b: ProblemBody) => b.category === 'System Design' && (topic === null || b.topic === topic);
+    if (!(fitting(placed[place]) && wanted(placed[place]))) {
+      const open = sdBodies().filter(([b, p]) => fitting(b) && fitsOneRow(place, b) && fitsOneRow(p, placed[place]));
+      const from = open.find(([b]) => wanted(b)) ?? (fitting(placed[place]) ? undefined : open[0]);
+      if (!from && !fitting(placed[place])) throw new Error(`incidence: no System Design body${topic ? ` on "${topic}"` : ''} for place ${place}`);
+      if (from) [placed[place], placed[from[1]]] = [placed[from[1]], placed[place]];
+    }
+    if (inLabelLists(place)) sdWanted.set(placed[place].difficulty, (sdWanted.get(placed[place].difficulty) ?? 0) - 1);
   }
   // Titles that must stand in certain lists go there first and stay; the labels follow around them.
   const names = entries.map((m) => [...m.keys()]);

@@ -159,15 +159,19 @@ export function makeLevels(plan: readonly PlanEntry[], seed: number): LevelEntry
   const target = OTHER_COMPANIES.companies - Math.round((OTHER_COMPANIES.withoutRecent.from + OTHER_COMPANIES.withoutRecent.to) / 2);
   const chosen = new Set([...withRecentSmall, ...random.shuffle(rest).sort((x, y) => y.rows - x.rows).slice(0, target - withRecentSmall.size - wholeRecent.length).map((l) => l.slug)]);
   const flagged = lists.filter((l) => chosen.has(l.slug));
+  const smallRecentWant = LEVELS.map((level) => SMALL_LISTS_0_G.byLevel[level]?.[1] ?? 0);
   for (const l of flagged) {
-    const k = random.pick(Array.from({ length: l.last + 1 }, (_, i) => i).filter((i) => l.count[i] > 0));
+    const used = Array.from({ length: l.last + 1 }, (_, i) => i).filter((i) => l.count[i] > 0);
+    let k = random.pick(used);
+    // A list's one flag never leaves its level (the walk keeps a flag in every chosen list), so a
+    // small list's flag starts where the small lists hold recent rows.
+    if (l.small && smallRecentWant[k] === 0) k = used.find((i) => smallRecentWant[i] > 0) ?? k;
     l.recent[k] = 1;
   }
   for (const g of lists.filter((l) => l.giant)) g.recent = g.count.map((c) => Math.round(c / 10));
 
   const recentBands = LEVELS.map((level, k) => (level === 12.5 ? null : band(otherGot[k], OTHER_COMPANIES.recentShareByLevel[level])));
   const allBand = band(otherRows, OTHER_COMPANIES.recentShare);
-  const smallRecentWant = LEVELS.map((level) => SMALL_LISTS_0_G.byLevel[level]?.[1] ?? 0);
   const smallRecent = LEVELS.map((_, k) => small.reduce((a, l) => a + l.recent[k], 0));
   const otherRecent = LEVELS.map((_, k) => others.reduce((a, l) => a + l.recent[k], 0));
   const recentError = () => {

@@ -283,8 +283,8 @@ export function placeLabels(
   };
   walk(maxSteps, 3, 0.4);
   // The last figures by search: a single swap of a body whose label is off that brings the
-  // figures closer, else such a swap followed by one that gives the displaced body's label back
-  // the rows it gained or lost.
+  // figures closer, else such a swap followed by one that gives either label back the rows it
+  // gained or lost.
   const byRows = new Map<number, number[]>();
   for (const x of movable) byRows.set(inLists[x].length, [...(byRows.get(inLists[x].length) ?? []), x]);
   let evaluations = 0;
@@ -330,18 +330,29 @@ export function placeLabels(
         if (evaluations > pairsUntil) return false;
         if (!tries(p, q)) continue;
         swap(p, q);
-        // The body now on p came from q: its label moved by this many rows, and a body of it elsewhere moves them back.
-        const label = placed[p].topic;
-        const moved = inLists[p].length - inLists[q].length;
         evaluations++;
         if (distance() > current + 4) {
           swap(p, q);
           continue;
         }
-        for (const r of random.shuffle([...(carrying.get(label) ?? [])]).slice(0, 30)) {
+        // The body now on p came from q: its label moved by this many rows, and a body of it elsewhere moves them back.
+        const displaced = placed[p].topic;
+        const moved = inLists[p].length - inLists[q].length;
+        for (const r of random.shuffle([...(carrying.get(displaced) ?? [])]).slice(0, 30)) {
           if (r === p || r === q) continue;
           for (const t of random.shuffle(byRows.get(inLists[r].length - moved) ?? []).slice(0, 60)) {
             if (t !== p && t !== q && tries(r, t) && keptIfCloser(r, t)) return true;
+          }
+        }
+        // Or the off label's own body now on q moved by the opposite rows, and another body of
+        // that label moves them back: the label trades two problems for two of other rows and
+        // other lists. Partners of the same difficulty keep the difficulty counts.
+        if (placed[q].difficulty === placed[p].difficulty) {
+          for (const r of random.shuffle([...(carrying.get(placed[q].topic) ?? [])]).slice(0, 30)) {
+            if (r === p || r === q) continue;
+            for (const t of byRows.get(inLists[r].length + moved) ?? []) {
+              if (t !== p && t !== q && placed[t].difficulty === placed[r].difficulty && tries(r, t) && keptIfCloser(r, t)) return true;
+            }
           }
         }
         swap(p, q);

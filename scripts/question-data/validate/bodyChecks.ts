@@ -2,6 +2,7 @@
 // take, before any company is placed.
 import type { Report } from './findings.ts';
 import { checkKeys, checkLabels, checkTags, checkTypes, jsonType, statementProblems, type RecordContext } from './recordChecks.ts';
+import { statementSlips } from './textChecks.ts';
 
 export const BODY_KEYS = ['id', 'title', 'difficulty', 'category', 'topic', 'statement', 'tags', 'acceptance'];
 
@@ -17,6 +18,7 @@ export function checkBody(body: unknown, ctx: RecordContext, report: Report): vo
   checkLabels({ id: str('id'), title: str('title'), difficulty: str('difficulty'), category: str('category'), topic: str('topic') }, 'title', report);
   const statement = str('statement');
   if (statement !== undefined) for (const p of statementProblems(statement)) report('statement-form', 'statement', p);
+  if (statement !== undefined) for (const p of statementSlips(statement)) report('statement-slip', 'statement', p);
   if (ok.has('tags')) checkTags(b.tags as unknown[], report);
   if (ok.has('acceptance')) {
     const a = b.acceptance as number;

@@ -3,11 +3,11 @@
 // on the list files.
 import { curatedCompanies } from '../../../web/question-bank/curatedCompanies.ts';
 import {
-  ALL_SIZES, DIRECTORY_SPLIT, FIRST_CHARACTERS_0_G, IDENTICAL_GROUPS, NAMED_ROWS, RANGES, SIZE_TABLES, TOTALS,
+  ALL_SIZES, DIRECTORY_SPLIT, FIRST_CHARACTERS_0_G, IDENTICAL_GROUPS, NAMED_COUNTS, NAMED_ROWS, RANGES, SIZE_TABLES, TOTALS,
   UNNAMED_MAX, type Range, type SizeBand,
-} from '../figures/catalogue.ts';
-import { LAST_LEVELS_0_G } from '../figures/levels.ts';
-import { SLUGS_0_G, SLUGS_G_R, SLUGS_R_Z } from '../figures/slugs.ts';
+} from './statedFigures/catalogue.ts';
+import { LAST_LEVELS_0_G } from './statedFigures/levels.ts';
+import { SLUGS_0_G, SLUGS_G_R, SLUGS_R_Z } from './statedFigures/slugs.ts';
 import { companySlugOf } from './ownRules.ts';
 
 type Add = (check: string, file: string, record: string, field: string, message: string) => void;
@@ -43,6 +43,10 @@ export function checkCatalogue(file: string, summaries: readonly CompanySummary[
   if (extra.length || missing.length) whole('catalogue-slugs', '', [...extra.map((s) => `+${s}`), ...missing.map((s) => `-${s}`)].slice(0, 8).join(' '));
   for (const s of summaries) if (!Number.isInteger(s.rows) || s.rows < 1) add('catalogue-rows', file, s.slug, 'rows', `${s.rows}; every list holds a row at least`);
   for (const [slug, n] of Object.entries(NAMED_ROWS)) if (rows.has(slug) && rows.get(slug) !== n) add('catalogue-rows', file, slug, 'rows', `${rows.get(slug)}, not ${n}`);
+  for (const [slug, n] of Object.entries(NAMED_COUNTS)) {
+    const count = (rows.get(slug) ?? 0) + (bankQuestions.get(slug) ?? 0);
+    if (rows.has(slug) && count !== n) add('catalogue-rows', file, slug, 'rows', `${rows.get(slug)} rows and ${bankQuestions.get(slug) ?? 0} bank questions, not the ${n} its count gives`);
+  }
   for (const g of IDENTICAL_GROUPS) for (const slug of g) if (rows.has(slug) && rows.get(slug) !== 1) add('catalogue-rows', file, slug, 'rows', `${rows.get(slug)}; a member of an identical-list group holds one row`);
 
   const curated = new Set(curatedCompanies.map((c) => companySlugOf(c.name)));
@@ -52,7 +56,7 @@ export function checkCatalogue(file: string, summaries: readonly CompanySummary[
     checkBands(file, range, r, SIZE_TABLES[range], add);
     for (const slug of slugs) {
       const n = rows.get(slug) ?? 0;
-      if (!(slug in NAMED_ROWS) && n > UNNAMED_MAX[range]) add('catalogue-rows', file, slug, 'rows', `${n}, above the ${UNNAMED_MAX[range]} the named lists of ${range} leave`);
+      if (!(slug in NAMED_ROWS) && !(slug in NAMED_COUNTS) && n > UNNAMED_MAX[range]) add('catalogue-rows', file, slug, 'rows', `${n}, above the ${UNNAMED_MAX[range]} the named lists of ${range} leave`);
     }
     const split = { curated: slugs.filter((s) => curated.has(s)).length, more: slugs.filter((s) => !curated.has(s)).length };
     if (split.curated !== DIRECTORY_SPLIT[range].curated || split.more !== DIRECTORY_SPLIT[range].more) {

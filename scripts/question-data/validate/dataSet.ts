@@ -16,6 +16,7 @@ import { checkDerived, COUNT_INDEX, MORE_COMPANIES, tableEntries } from './direc
 import { checkLists, checkShardFacts, checkShardSet, checkSizes, type ReadList } from './listChecks.ts';
 import { checkRecord, jsonType, type RecordContext } from './recordChecks.ts';
 import { checkSetFigures, type SetProblem } from './setFigures.ts';
+import { boundOrder, MOST_USES, reuseFigures } from './textChecks.ts';
 import { checkWholeSet, FIGURES } from './wholeSet.ts';
 
 export interface ValidateOptions {
@@ -319,6 +320,10 @@ export function validateDataSet(files: DataFiles, options: Partial<ValidateOptio
     }
     if (lists.length) checkLevels('companies', lists.map(levelSummaryOf), out.add);
     if (bodies) checkSetFigures(bodies, out.add);
+    const bounds = bodies && boundOrder(bodies);
+    if (bounds) out.add('statement-bounds', BODIES_FILE, '', 'statement', bounds);
+    const ending = bodies && reuseFigures(bodies).ending;
+    if (ending && ending[1] > MOST_USES) out.add('title-endings', BODIES_FILE, '', 'title', `"${ending[0]}" ends ${ending[1]} titles, more than ${MOST_USES}`);
     const records = shards.flatMap((s) => s.records.map((r, i) => asSetProblem(s.file, r, i)));
     if (records.length) {
       checkSetFigures(records, out.add);

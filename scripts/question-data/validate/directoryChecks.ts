@@ -22,6 +22,11 @@ export const LOOK_ALIKES = [
   'booking-com', 'boston-consulting-group', 'bridgewater', 'google-deepmind', 'jp-morgan', 'walmart', 'sumo-logic',
   'squarepoint', 'virtu-financial', 'uber-freight', 'warner-bros-discovery',
 ];
+/** A curated look-alike name, the listed slug it resembles, and whether the two share a domain. */
+const LOOK_ALIKE_DOMAINS: readonly [string, string, boolean][] = [
+  ['Boston Consulting Group', 'bcg', true], ['Booking.com', 'bookingcom', false], ['Bridgewater', 'bridgewater-associates', false],
+  ['Google DeepMind', 'deepmind', false],
+];
 const HOSTNAME = /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)+$/;
 
 export interface Derived {
@@ -123,6 +128,25 @@ export function checkDerived(d: Derived, lists: readonly ReadList[], shards: rea
     const withFiles = [...curated.keys()].filter((s) => rows.has(s)).length;
     if (curated.size !== 434 || curated.size + sbLength !== 890 || withFiles !== 200) {
       whole('directory', MORE_COMPANIES, `${curated.size} curated and ${sbLength} more entries, ${withFiles} curated with a list; not 434, 456 and 200`);
+    }
+  }
+
+  // Curated entries carry the domain their logo is asked by: a hostname, none shared. Of the
+  // look-alike names before "goldman-sachs", only "Boston Consulting Group" shares the domain of
+  // the listed entry it resembles.
+  const domains = new Map<string, string>();
+  for (const c of curatedCompanies as readonly { name: string; domain?: unknown }[]) {
+    if (typeof c.domain !== 'string' || !HOSTNAME.test(c.domain)) add('directory', 'curatedCompanies', c.name, 'domain', `${JSON.stringify(c.domain ?? null)} is not a hostname`);
+    else if (domains.has(c.domain)) add('directory', 'curatedCompanies', c.name, 'domain', `"${c.domain}" is also the domain of "${domains.get(c.domain)}"`);
+    else domains.set(c.domain, c.name);
+  }
+  if (fullSet && Array.isArray((d.more as { sb?: unknown[] })?.sb)) {
+    const moreDomain = new Map(((d.more as { sb: unknown[] }).sb.filter(Array.isArray) as string[][]).map((t) => [companySlugOf(t[0]), t[1]]));
+    for (const [curatedName, listed, shared] of LOOK_ALIKE_DOMAINS) {
+      const mine = curatedCompanies.find((c) => c.name === curatedName)?.domain;
+      if (mine !== undefined && (mine === moreDomain.get(listed)) !== shared) {
+        add('directory', 'curatedCompanies', curatedName, 'domain', `"${mine}" ${shared ? 'is not' : 'is also'} the domain of the listed "${listed}"`);
+      }
     }
   }
 

@@ -1,9 +1,9 @@
 // Which companies name which problems, over the whole set: the company counts of the last
 // problems of the order, the widest problems, the levels only the five largest use, and the
 // lists that may and may not be identical.
-import { FIRST_ROW_OF, IDENTICAL_GROUPS, LABEL_LISTS_0_G, SHARDS_SPANNED } from '../figures/catalogue.ts';
-import { GIANTS, TAIL, TAIL_COMPANY_COUNTS, TAIL_START, WIDEST } from '../figures/levels.ts';
-import { SLUGS_0_G } from '../figures/slugs.ts';
+import { FIRST_ROW_OF, IDENTICAL_GROUPS, LABEL_LISTS_0_G, SHARDS_SPANNED } from './statedFigures/catalogue.ts';
+import { GIANTS, TAIL, TAIL_COMPANY_COUNTS, TAIL_START, WIDEST } from './statedFigures/levels.ts';
+import { SLUGS_0_G } from './statedFigures/slugs.ts';
 import { recordLabel } from './findings.ts';
 import type { ReadShard } from './dataSet.ts';
 import type { ReadList } from './listChecks.ts';

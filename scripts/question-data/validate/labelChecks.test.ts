@@ -2,7 +2,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { LIST_FILE, readDataFiles } from './dataSet.ts';
-import { LABEL_LISTS_0_G } from '../figures/catalogue.ts';
+import { LABEL_LISTS_0_G } from './statedFigures/catalogue.ts';
 import { checkLabelFigures, checkLabelPlaces, checkTitlePlaces } from './labelChecks.ts';
 import type { ReadList } from './listChecks.ts';
 

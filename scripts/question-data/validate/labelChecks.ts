@@ -1,12 +1,12 @@
 // Labels by list: the difficulty and category figures of the 232 label lists, and where the
 // System Design rows stand, there and across the lists up to "roku"; the label tables and
 // counts of the label lists, and the data the question bank's search and chips are shown on.
-import { LABEL_LISTS_0_G, SYSTEM_DESIGN_LISTS } from '../figures/catalogue.ts';
+import { LABEL_LISTS_0_G, SYSTEM_DESIGN_LISTS } from './statedFigures/catalogue.ts';
 import {
   CATEGORY_FIGURES, COMMA_TITLE_LISTS, DIFFICULTY_FIGURES, LABEL_COUNTS, LABELS_IN_USE, NEAR_SYNONYM_ROWS, ORDER_CASE_PAIRS, SHARED_LABELS, SYSTEM_DESIGN_LABELS,
   SYSTEM_DESIGN_PLACES, TITLE_CHARACTERS_0_G, TITLE_CHARACTERS_LATER, TOP_CODING_LABELS, TOP_CODING_ROWS,
-} from '../figures/labels.ts';
-import { SLUGS_0_G, SLUGS_G_R } from '../figures/slugs.ts';
+} from './statedFigures/labels.ts';
+import { SLUGS_0_G, SLUGS_G_R } from './statedFigures/slugs.ts';
 import type { ReadList } from './listChecks.ts';
 
 type Add = (check: string, file: string, record: string, field: string, message: string) => void;

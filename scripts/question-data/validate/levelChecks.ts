@@ -1,11 +1,11 @@
 // The level figures checked over one summary per company (its rows at each level and the
 // recent ones among them), so the same checks run on the levels plan and on the list files.
-import { IDENTICAL_GROUPS } from '../figures/catalogue.ts';
+import { IDENTICAL_GROUPS } from './statedFigures/catalogue.ts';
 import {
   ALL_AT_TOP, FEWEST_ROWS_FOR, GIANTS, LAST_LEVELS_0_G, LEVELS, LONGEST_ALL_AT_TOP_R_Z, meetsShare, NAMED_LEVELS, OTHER_COMPANIES,
   SMALL_LISTS_0_G, TAIL,
-} from '../figures/levels.ts';
-import { SLUGS_0_G, SLUGS_G_R, SLUGS_R_Z } from '../figures/slugs.ts';
+} from './statedFigures/levels.ts';
+import { SLUGS_0_G, SLUGS_G_R, SLUGS_R_Z } from './statedFigures/slugs.ts';
 
 type Add = (check: string, file: string, record: string, field: string, message: string) => void;
 

@@ -59,14 +59,15 @@ describe('record validator', () => {
   });
 
   it('imports nothing from the generator', () => {
-    const own = readdirSync(HERE).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
-    const specifiers = own.flatMap((f) => [...readFileSync(join(HERE, f), 'utf8').matchAll(/(?:from|import)\s*\(?\s*'([^']+)'/g)].map((m) => m[1]));
+    const folders = ['.', 'statedFigures'];
+    const own = folders.flatMap((d) => readdirSync(join(HERE, d)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).map((f) => join(HERE, d, f)));
+    const specifiers = own.flatMap((f) => [...readFileSync(f, 'utf8').matchAll(/(?:from|import)\s*\(?\s*'([^']+)'/g)].map((m) => m[1]));
     expect(specifiers.length).toBeGreaterThan(0);
     // The question bank's curated directory is the app's own table, which the data is checked
-    // against; the catalogue figures are stated data, written once for both sides.
+    // against; every stated figure is the validator's own transcription.
     const appTable = '../../../web/question-bank/curatedCompanies.ts';
-    const figures = /^\.\.\/figures\/[^/]+\.ts$/;
-    expect(specifiers.filter((s) => !s.startsWith('node:') && !/^\.\/[^/]+$/.test(s) && s !== appTable && !figures.test(s))).toEqual([]);
+    const ownFiles = /^\.\/(?:statedFigures\/)?[^/]+$/;
+    expect(specifiers.filter((s) => !s.startsWith('node:') && !ownFiles.test(s) && s !== appTable)).toEqual([]);
   });
 });
 
@@ -91,6 +92,15 @@ describe('problem set figures', () => {
     ['an acceptance beyond the range', 'acceptance-set', (bs) => (bs[0].acceptance = 96)],
     ['a System Design problem made Coding', 'system-design', (bs) => (first(bs, (b) => b.category === 'System Design' && b.topic === 'Data Structures' && !/^Design/.test(b.title)) ?? first(bs, (b) => b.category === 'System Design')).category = 'Coding'],
     ['a tag naming the category', 'tag-shares', (bs) => (first(bs, (b) => b.tags.length === 3 && b.tags.every((t) => t === t.toLowerCase() && !/^[0-9]/.test(t))).tags[2] = 'coding')],
+    ['"an" before the names of two values', 'statement-slip', (bs) => (first(bs, (b) => / a and b\b/.test(b.statement)).statement = first(bs, (b) => / a and b\b/.test(b.statement)).statement.replace(' a and b', ' an and b'))],
+    ['a road note on a task without roads', 'statement-slip', (bs) => (first(bs, (b) => !/road/.test(b.statement) && b.statement.length < 250).statement += ' No road joins a pump to itself.')],
+    ['an answer note on a yes-or-no task', 'statement-slip', (bs) => (first(bs, (b) => /\bwhether\b/.test(b.statement) && b.statement.length < 250).statement += ' The answer fits in a 64-bit integer.')],
+    ['an Easy bound as large as a Hard one', 'statement-bounds', (bs) => (first(bs, (b) => b.difficulty === 'Easy' && /at most 100\b/.test(b.statement)).statement = first(bs, (b) => b.difficulty === 'Easy' && /at most 100\b/.test(b.statement)).statement.replace('at most 100', 'at most 200000'))],
+    ['a title ending used once too often', 'title-endings', (bs) => {
+      const ends = (b: Body) => b.title.toLowerCase().endsWith(' pair totals');
+      const spare = bs.filter((b) => !ends(b) && /^[A-Z][a-z]+ [A-Z][a-z]+ [A-Z][a-z]+$/.test(b.title)).slice(0, 11 - bs.filter(ends).length);
+      spare.forEach((b, i) => (b.title = `${['Amber', 'Calm', 'Quiet', 'Tiny', 'Giant', 'Swift', 'Rusty', 'Lucky', 'Noisy', 'Early', 'Inner'][i]} Pair Totals`));
+    }],
   ])('fail %s', (_, check, change) => {
     expect(failed(change)).toContain(check);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IDENTICAL_GROUPS } from '../figures/catalogue.ts';
+import { IDENTICAL_GROUPS } from './statedFigures/catalogue.ts';
 import type { SourceProblem } from '../core/records.ts';
 import { smallDataSet, smallProblems, type SmallSet } from '../testing/smallSet.ts';
 import { dataFigures, groupedDigits, roundedDown } from '../stages/figures.ts';

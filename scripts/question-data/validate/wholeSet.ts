@@ -4,7 +4,7 @@
 // (figures.json). The per-file checks and the projections live beside this; `invariantReport`
 // says, for each of the nine agreements, which checks hold it and whether they ran.
 import { curatedCompanies } from '../../../web/question-bank/curatedCompanies.ts';
-import { IDENTICAL_GROUPS, TOTALS } from '../figures/catalogue.ts';
+import { IDENTICAL_GROUPS, TOTALS } from './statedFigures/catalogue.ts';
 import type { ReadShard } from './dataSet.ts';
 import type { Finding } from './findings.ts';
 import type { ReadList } from './listChecks.ts';

@@ -1,6 +1,6 @@
 // What the problems of each topic family ask, written for this project: the tasks a statement
 // sets, each with what it gives, the verb it opens with and the titles that fit it; closing
-// remarks; and the tag words of the family. {obj}, {objs}, {quality}, their capitalised forms
+// remarks, where {n} is a bound that grows with the difficulty; and the tag words of the family. {obj}, {objs}, {quality}, their capitalised forms
 // {Obj}, {Objs}, {Quality}, and {Adj} are filled from the object vocabulary.
 
 export interface Task {
@@ -32,7 +32,7 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
       t('Determine', 'an array of {obj} {quality} values', 'the largest sum of {quality} over any stretch of neighbouring {objs}', 'Best {Obj} Stretch', '{Adj} {Obj} Sum'),
       t('Rotate', 'a row of {objs} with their {quality} and a number k', 'the row of {objs} by k places and report the {quality} now standing first', '{Obj} Row Rotation', '{Adj} {Obj} Shift'),
     ],
-    notes: ['The {quality} values may repeat.', 'There is at least one {obj}.'],
+    notes: ['The {quality} values may repeat.', 'There is at least one {obj}.', 'There are at most {n} {objs}.'],
     tags: ['array', 'arrays', 'prefix sum', 'two pointers', 'sorting', 'counting', 'iteration', 'indexing', 'in-place', 'partition', 'running total', 'hash map'],
     acronyms: [],
   },
@@ -57,7 +57,7 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
       t('Count', 'a list of {obj} names', 'the distinct words that appear in the {obj} names, ignoring case', '{Obj} Name Count', '{Adj} {Obj} Words'),
       t('Return', 'the {obj} label s made of words and spaces', 'the {obj} label with its words in reverse order and single spaces between them', 'Reverse {Obj} Words', '{Adj} {Obj} Phrase'),
     ],
-    notes: ['Letters are compared exactly.', 'No label is longer than 1000 letters.'],
+    notes: ['Letters are compared exactly.', 'No label is longer than {n} letters.'],
     tags: ['string', 'strings', 'string manipulation', 'palindrome', 'hash map', 'two pointers', 'parsing', 'substring', 'character count', 'stack', 'text'],
     acronyms: ['KMP'],
   },
@@ -119,7 +119,7 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
       t('Check', 'the root of a binary tree of {objs}', 'whether the tree of {objs} is balanced, with subtree heights differing by at most one', 'Balanced {Obj} Tree', '{Adj} {Obj} Balance'),
       t('Rebuild', 'two listings of the same {obj} tree', 'the tree of {objs} from its preorder and inorder listings', 'Rebuild the {Obj} Tree', '{Adj} {Obj} Rebuild'),
     ],
-    notes: ['The tree holds at least one {obj}.', 'Values of the {objs} are distinct.'],
+    notes: ['The tree holds at least one {obj}.', 'Values of the {objs} are distinct.', 'The tree holds at most {n} {objs}.'],
     tags: ['tree', 'trees', 'binary tree', 'recursion', 'depth-first search', 'traversal', 'breadth-first search', 'subtree'],
     acronyms: ['DFS', 'BFS', 'BST'],
   },
@@ -132,7 +132,7 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
       t('Check', 'a list of one-way links between {objs}', 'whether the links between {objs} form a cycle', '{Obj} Link Cycle', '{Adj} {Obj} Loop'),
       t('Identify', 'a list of one-way links between {objs}', 'the {obj} that every other {obj} can reach but that reaches none', 'Sink {Obj}', '{Adj} {Obj} Hub'),
     ],
-    notes: ['The {objs} are numbered from 0.', 'No road joins a {obj} to itself.'],
+    notes: ['The {objs} are numbered from 0.', 'No road joins a {obj} to itself.', 'There are at most {n} {objs}.'],
     tags: ['graph', 'graphs', 'shortest path', 'connected components', 'topological sort', 'cycle detection', 'breadth-first search', 'union find'],
     acronyms: ['BFS', 'DFS', 'Dijkstra'],
   },
@@ -200,7 +200,7 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
       t('Remove', 'the head of a sorted linked list of {obj} {quality} values', 'every {obj} whose {quality} appears more than once in the list', 'Drop Repeated {Objs}', '{Adj} {Obj} Cleanup'),
       t('Check', 'the head of a linked chain of {objs}', 'whether the chain of {objs} loops back on itself', '{Obj} Chain Loop', '{Adj} {Obj} Cycle'),
     ],
-    notes: ['The list may be empty.', 'A list holds at most 10000 {objs}.'],
+    notes: ['The list may be empty.', 'A list holds at most {n} {objs}.'],
     tags: ['linked list', 'linked lists', 'two pointers', 'pointers', 'recursion'],
     acronyms: [],
   },
@@ -211,7 +211,7 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
       t('Simulate', 'a sequence of {obj} arrivals and departures', 'the {obj} queue and return the order in which they leave', '{Obj} Queue Order', '{Adj} {Obj} Line'),
       t('Calculate', 'an array of {obj} {quality} values', 'the largest rectangle formed by neighbouring {objs} using their {quality} as heights', '{Obj} Skyline Rectangle', '{Adj} {Obj} Rectangle'),
     ],
-    notes: ['Process the {objs} in the order given.', 'The input holds at most 100000 {objs}.'],
+    notes: ['Process the {objs} in the order given.', 'The input holds at most {n} {objs}.'],
     tags: ['stack', 'stacks', 'queue', 'monotonic stack', 'simulation', 'deque', 'iterator'],
     acronyms: [],
   },

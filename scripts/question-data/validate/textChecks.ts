@@ -1,0 +1,75 @@
+// Problem texts that should read as set by a person: slips a template leaves (a wrong article
+// before the names of two values, a road on a task without roads, the answer's size on a
+// yes-or-no task), bounds that grow with the difficulty, and how often a title ending or a task
+// comes back across the set.
+
+/** The slips a statement holds, each as a sentence. */
+export function statementSlips(s: string): string[] {
+  const out: string[] = [];
+  if (/\b[Aa]n and\b/.test(s)) out.push('"an" before "and"');
+  const roads = s.match(/\broads?\b/gi) ?? [];
+  if (/\bNo road\b/.test(s) && roads.length === 1) out.push('a note on roads in a task without roads');
+  if (/\bwhether\b/.test(s) && /\b(?:64-bit|answers? (?:fits?|may|in any order))\b/i.test(s)) out.push('a note on the answer of a yes-or-no task');
+  return out;
+}
+
+const BOUND = /\b(?:at most|longer than|up to) ([0-9]+)\b/g;
+
+/** The bounds a statement states, as numbers. */
+export const boundsOf = (s: string) => [...s.matchAll(BOUND)].map((m) => Number(m[1]));
+
+export interface TextProblem {
+  title: string;
+  statement: string;
+  difficulty: string;
+}
+
+/** When an easier problem states a bound as large as a harder one's; null when the bounds grow with the difficulty. */
+export function boundOrder(problems: readonly TextProblem[]): string | null {
+  const order = ['Easy', 'Medium', 'Hard'];
+  const range = order.map((d) => {
+    const bs = problems.filter((p) => p.difficulty === d).flatMap((p) => boundsOf(p.statement));
+    return bs.length ? { d, lo: Math.min(...bs), hi: Math.max(...bs) } : null;
+  });
+  const stated = range.filter((r) => r !== null);
+  for (let i = 1; i < stated.length; i++) {
+    if (stated[i - 1].hi >= stated[i].lo) return `${stated[i - 1].d} statements state bounds up to ${stated[i - 1].hi}, ${stated[i].d} ones from ${stated[i].lo}`;
+  }
+  return null;
+}
+
+/** The most a title ending (its last two words) may come back. */
+export const MOST_USES = 10;
+
+/** A title's ending: its last two words, in lower case. */
+export const endingOf = (title: string) => title.toLowerCase().split(' ').slice(-2).join(' ');
+
+/**
+ * A statement's task: its words in lower case, without the words of its title (the thing it is
+ * about), the opening that sets the scene ("Given …,", "You are given …."), and the closing note
+ * when it has two sentences or more; what is left is what it asks.
+ */
+export function taskOf(p: TextProblem): string {
+  const named = new Set(p.title.toLowerCase().split(/[^a-z]+/).filter(Boolean).flatMap((w) => [w, `${w}s`, w.replace(/s$/, '')]));
+  const sentences = p.statement.split(/(?<=\.) /);
+  const asking = sentences.find((x) => !/^(?:You are given|In an? )/.test(x)) ?? sentences[0];
+  const clause = asking.replace(/^Similar to .*?, but here you /, '').replace(/^You need to /, '').replace(/^Given [^,]*, /, '').replace(/, given .*$/, '');
+  return clause.toLowerCase().split(/[^a-z0-9]+/).filter((w) => w && !named.has(w)).join(' ');
+}
+
+/** The most reused title ending and task, with their uses. */
+export function reuseFigures(problems: readonly TextProblem[]): { ending: [string, number]; task: [string, number] } {
+  const most = (keys: string[]): [string, number] => {
+    const n = new Map<string, number>();
+    for (const k of keys) n.set(k, (n.get(k) ?? 0) + 1);
+    return [...n].reduce<[string, number]>((a, b) => (b[1] > a[1] || (b[1] === a[1] && b[0] < a[0]) ? b : a), ['', 0]);
+  };
+  return { ending: most(problems.map((p) => endingOf(p.title))), task: most(problems.map(taskOf)) };
+}
+
+/** The report lines of the texts: the most reused title ending and task. */
+export function textReport(problems: readonly TextProblem[]): string[] {
+  if (problems.length === 0) return [];
+  const { ending, task } = reuseFigures(problems);
+  return [`most reused title ending   ${ending[1]} times   "${ending[0]}"`, `most reused task           ${task[1]} times   "${task[0]}"`];
+}
