@@ -1,7 +1,7 @@
 // The live session in each theme: its setup, and its stage with the sample interview's first
 // question answered, read by axe, so neither theme draws text its ground swallows.
 import { expect, test, type Page } from '@playwright/test';
-import { CHROMIUM_QUIET_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../node-shared/chromium.mjs';
 import { signedInPage } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 
