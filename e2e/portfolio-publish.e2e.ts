@@ -45,6 +45,7 @@ test('publish, update, make an older version live, restore one and take the page
   await expect(page.getByRole('button', { name: 'Share' })).toBeEnabled();
 
   // An update with a note: a second version, and the status follows the edit.
+  await page.getByRole('tab', { name: 'Style' }).click();
   await page.getByRole('radio', { name: /^Neon/ }).click();
   await expect(page.locator('.pb-pubstate')).toHaveText('Unpublished changes');
   await page.getByRole('button', { name: 'Update', exact: true }).click();
