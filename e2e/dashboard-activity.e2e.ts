@@ -26,8 +26,8 @@ function storedItems(userId: number) {
       run("INSERT INTO ats_scans (user_id, job_id, score, record, created_at) VALUES (?, ?, 64, '{}', ?)", userId, job, minutesAgo(2));
       run("INSERT INTO mock_sessions (id, user_id, config, limit_seconds, started_at, ended_at, overall) VALUES (?, ?, '{\"role\":\"Data Analyst\"}', 900, ?, ?, 74)", `e2e-act-${userId}`, userId, minutesAgo(13), minutesAgo(3));
       run("INSERT INTO linkedin_profiles (user_id, name, content, score, created_at, updated_at, auto_version_at) VALUES (?, 'My profile', '{}', 58, ?, ?, ?)", userId, minutesAgo(4), minutesAgo(4), minutesAgo(4));
-      run("INSERT INTO portfolio_drafts (user_id, draft, rev, updated_at) VALUES (?, '{}', 1, ?)", userId, minutesAgo(5));
-      const version = run("INSERT INTO portfolio_versions (user_id, n, template, draft, rev, created_at) VALUES (?, 1, 'plain', '{}', 1, ?)", userId, minutesAgo(5));
+      const draft = run("INSERT INTO portfolio_documents (user_id, name, content, created_at, updated_at, auto_version_at) VALUES (?, 'Portfolio', '{}', ?, ?, ?)", userId, minutesAgo(5), minutesAgo(5), minutesAgo(5));
+      const version = run("INSERT INTO portfolio_versions (document_id, user_id, n, template, content, rev, created_at) VALUES (?, ?, 1, 'plain', '{}', 1, ?)", draft, userId, minutesAgo(5));
       run('INSERT INTO portfolio_pages (user_id, slug, version_id, published_at) VALUES (?, ?, ?, ?)', userId, `e2e-act-${userId}`, version, minutesAgo(5));
       run("INSERT INTO hs_jobs (user_id, idem, status, settings, variations, quality, source, completed_at) VALUES (?, 'e2e', 'done', '{}', 4, 'standard', 'upload', ?)", userId, minutesAgo(6));
       // An account that signed up yesterday, so the console's "last active" reads its work, not its sign-up.
