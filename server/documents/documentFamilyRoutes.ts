@@ -2,10 +2,12 @@
 // as a copy), read, save over a revision, delete, and the kept versions with their restore.
 // A family registers this in its signed-in scope under its own prefix and names its parts:
 // `/{plural}`, `/{plural}/:id`, `/{plural}/:id/versions`, `/versions/:id`, `/versions/:id/restore`.
+// The versions part is a plugin of its own, so a family whose user holds one document (the
+// LinkedIn profile, the portfolio) registers only that, at `/versions`.
 import type { FastifyPluginAsync } from 'fastify';
 import { LIST_PAGE_QUERY, pageOf } from './listPages.ts';
-import type { DocumentRow, DocumentSummary, RevisionedStore } from './revisionedStore.ts';
-import { HttpError } from '../errors.ts';
+import type { DocumentRow, DocumentSummary, RevisionedStore, VersionRow } from './revisionedStore.ts';
+import { HttpError, notFound } from '../errors.ts';
 import { ID_PARAMS } from '../routeSchemas.ts';
 
 const LABEL_MAX = 120;
@@ -138,24 +140,69 @@ export const documentFamilyRoutes: FastifyPluginAsync<DocumentFamilyOptions> = a
     return { ok: true };
   });
 
-  scope.get<{ Params: { id: number } }>(`/${plural}/:id/versions`, { schema: { params: idParams } }, async (req) => ({
-    versions: docs.versions(req.user.id, req.params.id),
-  }));
+  await scope.register(documentVersionRoutes, {
+    store: docs,
+    listPath: `/${plural}/:id/versions`,
+    documentOf: (_userId, params) => params.id ?? null,
+    keep: { labelMaxLength: 500, label: (given) => given.trim().slice(0, LABEL_MAX) || 'Saved version', answer: (v) => v },
+    read: ({ content }) => ({ content }),
+    restore: { nameOf: (content) => family.nameOf(content), answer: (restored) => restored },
+  });
+};
 
-  scope.post<{ Params: { id: number }; Body: { label?: string } }>(
-    `/${plural}/:id/versions`,
-    { schema: { params: idParams, body: { type: 'object', properties: { label: { type: 'string', maxLength: 500 } } } } },
-    async (req, reply) => {
-      const label = (req.body?.label ?? '').trim().slice(0, LABEL_MAX) || 'Saved version';
-      return reply.code(201).send(docs.addVersion(req.user.id, req.params.id, label));
-    },
-  );
+export interface VersionRoutesOptions {
+  store: RevisionedStore;
+  /** Where a document's versions are listed (and kept): `/{plural}/:id/versions`, or `/versions` where each user holds one document. */
+  listPath: string;
+  /** The document the list path names; null where the user holds none yet (the list is then empty). */
+  documentOf(userId: number, params: { id?: number }): number | null;
+  /** A version as the list shows it; as kept where absent. */
+  listItem?(v: VersionRow): object;
+  /** Keeping a version by hand at the list path; absent where only the family's own actions keep them. */
+  keep?: {
+    labelMaxLength: number;
+    label(given: string): string;
+    answer(v: VersionRow): object;
+    /** What keeping answers when the user holds no document yet. */
+    noDocument?: string;
+  };
+  /** What reading one version answers. */
+  read(v: { version: VersionRow; content: unknown }): object;
+  restore: {
+    /** The restored document's name from its content (null keeps the name); may refuse content by throwing. */
+    nameOf?(content: unknown): string | null;
+    answer(restored: { rev: number; content: unknown }): object;
+  };
+}
 
-  scope.get<{ Params: { id: number } }>('/versions/:id', { schema: { params: idParams } }, async (req) => ({
-    content: docs.getVersion(req.user.id, req.params.id).content,
-  }));
+/** A document's kept versions: the list, keeping one, reading one and restoring it as a new revision. */
+export const documentVersionRoutes: FastifyPluginAsync<VersionRoutesOptions> = async (scope, opts) => {
+  const { store: docs } = opts;
+  const idParams = { $ref: ID_PARAMS };
+  const listSchema = opts.listPath.includes(':id') ? { params: idParams } : {};
+
+  scope.get<{ Params: { id?: number } }>(opts.listPath, { schema: listSchema }, async (req) => {
+    const id = opts.documentOf(req.user.id, req.params);
+    const versions = id === null ? [] : docs.versions(req.user.id, id);
+    return { versions: opts.listItem ? versions.map(opts.listItem) : versions };
+  });
+
+  const keep = opts.keep;
+  if (keep) {
+    scope.post<{ Params: { id?: number }; Body: { label?: string } }>(
+      opts.listPath,
+      { schema: { ...listSchema, body: { type: 'object', properties: { label: { type: 'string', maxLength: keep.labelMaxLength } } } } },
+      async (req, reply) => {
+        const id = opts.documentOf(req.user.id, req.params);
+        if (id === null) throw notFound(keep.noDocument);
+        return reply.code(201).send(keep.answer(docs.addVersion(req.user.id, id, keep.label(req.body?.label ?? ''))));
+      },
+    );
+  }
+
+  scope.get<{ Params: { id: number } }>('/versions/:id', { schema: { params: idParams } }, async (req) => opts.read(docs.getVersion(req.user.id, req.params.id)));
 
   scope.post<{ Params: { id: number } }>('/versions/:id/restore', { schema: { params: idParams } }, async (req) =>
-    docs.restore(req.user.id, req.params.id, (content) => family.nameOf(content)),
+    opts.restore.answer(docs.restore(req.user.id, req.params.id, opts.restore.nameOf)),
   );
 };

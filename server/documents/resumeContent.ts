@@ -3,13 +3,17 @@
 import { badRequest } from '../errors.ts';
 import { capDocumentText, isFieldValue, isFlatRecord, isOptional, isScalar } from '../contentLimits.ts';
 import { plainControls } from './plainControls.ts';
+import type { ResumeContent } from '../../common/resume/schema.ts';
+
+/** A resume as the edge lets it in: the version-1 document, which may carry members of its own. */
+export type CheckedResume = ResumeContent & Record<string, unknown>;
 
 const NAME_MAX = 120;
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Checks a resume at the edge: the version-1 shape the studio reads back. */
-export function readResumeContent(value: unknown): Record<string, unknown> {
+export function readResumeContent(value: unknown): CheckedResume {
   if (!isObject(value) || value.v !== 1) throw badRequest('content must be a version-1 resume');
   if (!isObject(value.basics) || !isObject(value.meta) || typeof value.summary !== 'string') throw badRequest('content needs basics, summary and meta');
   const sections = value.sections;
@@ -21,7 +25,8 @@ export function readResumeContent(value: unknown): Record<string, unknown> {
   const itemsPlain = sections.every((s) => isOptional(s.title, isScalar) && s.items.every((i: unknown) => isObject(i) && Object.values(i).every(isFieldValue)));
   if (!itemsPlain) throw badRequest('content.sections must hold entries of plain values, lists and bullets');
   capDocumentText(value, 'A resume');
-  return plainControls(value);
+  // Past the checks above, the value is the version-1 document the type names.
+  return plainControls(value) as CheckedResume;
 }
 
 export function resumeName(content: unknown, given?: unknown): string {

@@ -11,6 +11,11 @@ export interface DocumentTables {
   versions: string;
   /** The versions table keeps the document's score beside each copy. */
   versionScores?: boolean;
+  /**
+   * Further columns of the versions table (code constants): written from what `addVersion`
+   * is given and read back as each version's `extra`.
+   */
+  versionColumns?: readonly string[];
 }
 
 export interface DocumentRow {
@@ -42,6 +47,8 @@ export interface VersionRow {
   createdAt: string;
   /** Only where the versions table keeps scores: the score the copy had when kept. */
   score?: number | null;
+  /** Only where the family names `versionColumns`: their values. */
+  extra?: Record<string, unknown>;
 }
 
 export const AUTO_VERSION_MS = 30 * 60 * 1000;
@@ -57,6 +64,15 @@ interface RawDocument {
   base_id: number | null;
   updated_at: string;
   auto_version_at: string;
+}
+
+interface RawVersion {
+  id: number;
+  label: string;
+  auto: number;
+  created_at: string;
+  score?: number | null;
+  [column: string]: unknown;
 }
 
 const TABLE = /^[a-z_]+$/;
@@ -87,12 +103,28 @@ export interface StoreOptions {
    * constants, never request input), so a list never reads the documents whole.
    */
   summaryColumns?: Record<string, string>;
+  /**
+   * False where versions are kept only when the family asks (the portfolio's publishing):
+   * no autosave copy every half hour and no copy of the replaced state before a restore.
+   */
+  autoVersions?: boolean;
+  /** What a missing (or another user's) version answers. */
+  missingVersion?: string;
+}
+
+/** A version as `addVersion` keeps it: an automatic one is listed as such; `extra` fills `versionColumns`. */
+export interface KeepVersion {
+  auto?: boolean;
+  extra?: Record<string, unknown>;
 }
 
 export function revisionedStore(db: Db, tables: DocumentTables, opts: StoreOptions = {}) {
   if (!TABLE.test(tables.documents) || !TABLE.test(tables.versions)) throw new Error('Table names are plain identifiers');
   const extraNames = Object.keys(opts.summaryColumns ?? {});
   if (!extraNames.every((n) => /^[A-Za-z]+$/.test(n))) throw new Error('Summary members are plain names');
+  const versionColumns = tables.versionColumns ?? [];
+  if (!versionColumns.every((c) => TABLE.test(c))) throw new Error('Version columns are plain identifiers');
+  const autoVersions = opts.autoVersions !== false;
   const extraSql = extraNames.map((n) => `, ${opts.summaryColumns![n]} AS x_${n}`).join('');
   const D = tables.documents;
   const V = tables.versions;
@@ -108,26 +140,36 @@ export function revisionedStore(db: Db, tables: DocumentTables, opts: StoreOptio
   }
 
   const scored = tables.versionScores === true;
+  const versionSelect = `v.id, v.label, v.auto, v.created_at${scored ? ', v.score' : ''}${versionColumns.map((c) => `, v.${c}`).join('')}`;
+
+  /** A version row as it is answered: the kept score and the family's own columns where there are any. */
+  const toVersion = (v: RawVersion): VersionRow => ({
+    id: v.id,
+    label: v.label,
+    auto: v.auto === 1,
+    createdAt: v.created_at,
+    ...(scored ? { score: v.score ?? null } : {}),
+    ...(versionColumns.length ? { extra: Object.fromEntries(versionColumns.map((c) => [c, v[c] ?? null])) } : {}),
+  });
 
   /** Keeps a copy of the document's content as it is stored, with the score it was saved with. */
-  function keepVersion(row: RawDocument, label: string, auto: boolean, at: string): VersionRow {
-    if (scored) {
-      const info = db.prepare(`INSERT INTO ${V} (document_id, label, auto, content, created_at, score) VALUES (?, ?, ?, ?, ?, ?)`).run(row.id, label, auto ? 1 : 0, row.content, at, row.score);
-      return { id: Number(info.lastInsertRowid), label, auto, createdAt: at, score: row.score };
-    }
-    const info = db.prepare(`INSERT INTO ${V} (document_id, label, auto, content, created_at) VALUES (?, ?, ?, ?, ?)`).run(row.id, label, auto ? 1 : 0, row.content, at);
-    return { id: Number(info.lastInsertRowid), label, auto, createdAt: at };
+  function keepVersion(row: RawDocument, label: string, at: string, keep: KeepVersion = {}): VersionRow {
+    const columns = versionColumns.filter((c) => keep.extra?.[c] !== undefined);
+    const names = ['document_id', 'label', 'auto', 'content', 'created_at', ...(scored ? ['score'] : []), ...columns];
+    const values = [row.id, label, keep.auto ? 1 : 0, row.content, at, ...(scored ? [row.score] : []), ...columns.map((c) => keep.extra![c])];
+    const info = db.prepare(`INSERT INTO ${V} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`).run(...values);
+    return toVersion(db.prepare(`SELECT ${versionSelect} FROM ${V} v WHERE v.id = ?`).get(info.lastInsertRowid) as RawVersion);
   }
 
   function ownVersion(userId: number, versionId: number) {
     const row = db
-      .prepare(`SELECT v.id, v.document_id, v.content${scored ? ', v.score' : ''} FROM ${V} v JOIN ${D} d ON d.id = v.document_id WHERE v.id = ? AND d.user_id = ?`)
-      .get(versionId, userId) as { id: number; document_id: number; content: string; score?: number | null } | undefined;
-    if (!row) throw notFound();
+      .prepare(`SELECT ${versionSelect}, v.document_id, v.content FROM ${V} v JOIN ${D} d ON d.id = v.document_id WHERE v.id = ? AND d.user_id = ?`)
+      .get(versionId, userId) as (RawVersion & { document_id: number; content: string }) | undefined;
+    if (!row) throw notFound(opts.missingVersion);
     return row;
   }
 
-  return {
+  const store = {
     /** A page of the user's documents without their content, newest first: what a list shows. */
     summaries(userId: number, page: ListPage = { limit: LIST_LIMIT_DEFAULT }): SummaryPage {
       // Keyset paging over the (user, updated) index: a page costs the same however deep it is.
@@ -158,6 +200,12 @@ export function revisionedStore(db: Db, tables: DocumentTables, opts: StoreOptio
       return toRow(own(userId, id));
     },
 
+    /** Where each user holds at most one document of the family: that document, or null. */
+    held(userId: number): DocumentRow | null {
+      const row = db.prepare(`SELECT * FROM ${D} WHERE user_id = ? ORDER BY id LIMIT 1`).get(userId) as RawDocument | undefined;
+      return row ? toRow(row) : null;
+    },
+
     create(userId: number, doc: { name: string; content: unknown; jobId?: number | null; baseId?: number | null; score?: number | null }): DocumentRow {
       const at = iso();
       const info = db
@@ -173,8 +221,8 @@ export function revisionedStore(db: Db, tables: DocumentTables, opts: StoreOptio
         if (row.rev !== save.rev) throw conflict(CONFLICT_MESSAGE, { code: 'CONFLICT' });
         const at = iso();
         let autoAt = row.auto_version_at;
-        if (Date.parse(at) - Date.parse(row.auto_version_at) >= AUTO_VERSION_MS) {
-          keepVersion(row, 'Autosave', true, at);
+        if (autoVersions && Date.parse(at) - Date.parse(row.auto_version_at) >= AUTO_VERSION_MS) {
+          keepVersion(row, 'Autosave', at, { auto: true });
           autoAt = at;
         }
         const rev = row.rev + 1;
@@ -191,6 +239,22 @@ export function revisionedStore(db: Db, tables: DocumentTables, opts: StoreOptio
       })();
     },
 
+    /**
+     * Saves the user's one document over `rev`, where revision 0 means "I hold none yet" (and
+     * is stale over one they hold): the document's id and its new revision.
+     */
+    saveHeld(userId: number, save: { rev: number; name: string; content: unknown; score?: number | null }): { id: number; rev: number } {
+      return writeTransaction(db, () => {
+        const row = store.held(userId);
+        if (!row) {
+          if (save.rev !== 0) throw conflict(CONFLICT_MESSAGE, { code: 'CONFLICT' });
+          const created = store.create(userId, { name: save.name, content: save.content, score: save.score ?? null });
+          return { id: created.id, rev: created.rev };
+        }
+        return { id: row.id, ...store.save(userId, row.id, save) };
+      })();
+    },
+
     remove(userId: number, id: number): void {
       own(userId, id);
       db.prepare(`DELETE FROM ${D} WHERE id = ? AND user_id = ?`).run(id, userId);
@@ -198,42 +262,40 @@ export function revisionedStore(db: Db, tables: DocumentTables, opts: StoreOptio
 
     versions(userId: number, id: number): VersionRow[] {
       own(userId, id);
-      return (
-        db.prepare(`SELECT id, label, auto, created_at${scored ? ', score' : ''} FROM ${V} WHERE document_id = ? ORDER BY id DESC`).all(id) as {
-          id: number;
-          label: string;
-          auto: number;
-          created_at: string;
-          score?: number | null;
-        }[]
-      ).map((v) => ({ id: v.id, label: v.label, auto: v.auto === 1, createdAt: v.created_at, ...(scored ? { score: v.score ?? null } : {}) }));
+      return (db.prepare(`SELECT ${versionSelect} FROM ${V} v WHERE v.document_id = ? ORDER BY v.id DESC`).all(id) as RawVersion[]).map(toVersion);
     },
 
-    addVersion(userId: number, id: number, label: string): VersionRow {
-      return keepVersion(own(userId, id), label, false, iso());
+    addVersion(userId: number, id: number, label: string, keep: KeepVersion = {}): VersionRow {
+      return keepVersion(own(userId, id), label, iso(), keep);
     },
 
-    getVersion(userId: number, versionId: number): { content: unknown; documentId: number } {
+    getVersion(userId: number, versionId: number): { version: VersionRow; content: unknown; documentId: number } {
       const v = ownVersion(userId, versionId);
-      return { content: parse(v.content), documentId: v.document_id };
+      return { version: toVersion(v), content: parse(v.content), documentId: v.document_id };
     },
 
-    /** Puts a version back as the document's content, keeping the replaced state as a version. */
+    /**
+     * Puts a version back as the document's content, keeping the replaced state as a version.
+     * `nameOf` gives the name the content is listed under (null keeps the name); it may refuse
+     * content the family can no longer use by throwing, and then nothing is written.
+     */
     restore(userId: number, versionId: number, nameOf: (content: unknown) => string | null = () => null): { rev: number; content: unknown } {
       return writeTransaction(db, () => {
         const v = ownVersion(userId, versionId);
         const row = own(userId, v.document_id);
-        const at = iso();
-        keepVersion(row, 'Before restore', true, at);
-        const rev = row.rev + 1;
         const content = parse(v.content);
-        db.prepare(`UPDATE ${D} SET name = COALESCE(?, name), content = ?, rev = ?, updated_at = ? WHERE id = ?`).run(nameOf(content), v.content, rev, at, row.id);
+        const name = nameOf(content);
+        const at = iso();
+        if (autoVersions) keepVersion(row, 'Before restore', at, { auto: true });
+        const rev = row.rev + 1;
+        db.prepare(`UPDATE ${D} SET name = COALESCE(?, name), content = ?, rev = ?, updated_at = ? WHERE id = ?`).run(name, v.content, rev, at, row.id);
         // The restored content brings back the score it was kept with.
         if (scored) db.prepare(`UPDATE ${D} SET score = ? WHERE id = ?`).run(v.score ?? null, row.id);
         return { rev, content };
       })();
     },
   };
+  return store;
 }
 
 export type RevisionedStore = ReturnType<typeof revisionedStore>;

@@ -2,8 +2,7 @@
 // draft and the goals, saved over a revision with kept versions), the sections marked done
 // on LinkedIn, the suggestions written for it, and when "Optimize all" last ran.
 import { writeTransaction, type Db } from '../db.ts';
-import { CONFLICT_MESSAGE, revisionedStore, type DocumentRow } from '../documents/revisionedStore.ts';
-import { conflict } from '../errors.ts';
+import { revisionedStore, type DocumentRow } from '../documents/revisionedStore.ts';
 import type { LinkedInGoals, LinkedInProfile } from '../../common/linkedin/profileModel.ts';
 
 export interface StoredProfile {
@@ -22,21 +21,11 @@ export interface Suggestion {
 export function linkedInStore(db: Db) {
   const docs = revisionedStore(db, { documents: 'linkedin_profiles', versions: 'linkedin_versions', versionScores: true });
   /** The one profile document the user holds, or null. */
-  const held = (userId: number): DocumentRow | null => docs.list(userId)[0] ?? null;
-
-  /** A snapshot the backend keeps by itself (before "Optimize all", an import and a restore). */
-  function keepAutoVersion(documentId: number, label: string) {
-    db.prepare('INSERT INTO linkedin_versions (document_id, label, auto, content, created_at, score) SELECT id, ?, 1, content, ?, score FROM linkedin_profiles WHERE id = ?').run(
-      label,
-      new Date().toISOString(),
-      documentId,
-    );
-  }
+  const held = (userId: number): DocumentRow | null => docs.held(userId);
 
   return {
     docs,
     held,
-    keepAutoVersion,
 
     /**
      * Saves the draft over revision `rev`; revision 0 means "I hold no profile yet" and is
@@ -47,14 +36,9 @@ export function linkedInStore(db: Db) {
       const { rev, name, content, goals, base, score } = save;
       return writeTransaction(db, () => {
         const row = held(userId);
-        if (!row) {
-          if (rev !== 0) throw conflict(CONFLICT_MESSAGE, { code: 'CONFLICT' });
-          const created = docs.create(userId, { name, content: { base: base ?? content, content, goals }, score: score ?? null });
-          return { rev: created.rev };
-        }
-        const stored = row.content as StoredProfile;
-        if (base && row.rev === rev) keepAutoVersion(row.id, 'Before import');
-        return docs.save(userId, row.id, { rev, name, content: { base: base ?? stored.base, content, goals }, score: score ?? null });
+        const stored = row?.content as StoredProfile | undefined;
+        if (row && base && row.rev === rev) docs.addVersion(userId, row.id, 'Before import', { auto: true });
+        return { rev: docs.saveHeld(userId, { rev, name, content: { base: base ?? stored?.base ?? content, content, goals }, score: score ?? null }).rev };
       })();
     },
 

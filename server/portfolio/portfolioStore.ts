@@ -1,18 +1,17 @@
-// What the portfolio studio keeps: the account's one draft over a revision, the numbered
-// versions publishing keeps, the live page and every address the page has had. Alone holds
+// What the portfolio studio keeps: the account's one draft over a revision and the numbered
+// versions publishing keeps (a revisioned document that keeps versions only when published),
+// the live page, every address the page has had, and the photos uploaded for it. Alone holds
 // the SQL of those tables; callers pass ids of the signed-in owner, never another's.
 import { writeTransaction, type Db } from '../db.ts';
-import { CONFLICT_MESSAGE } from '../documents/revisionedStore.ts';
-import { conflict, HttpError, notFound } from '../errors.ts';
+import { revisionedStore, type VersionRow } from '../documents/revisionedStore.ts';
+import { HttpError, notFound } from '../errors.ts';
 import { slugify, validateSlug } from '../../common/http/addresses.ts';
 import { readPortfolioDraft, readSeo, type PortfolioSeo, type PortfolioVersionSummary, type PublishedPortfolio } from '../../common/portfolio/publishing.ts';
 import type { PortfolioDraft } from '../../common/portfolio/portfolioModel.ts';
 
 export const SLUG_TAKEN_MESSAGE = 'That address is taken.';
 
-interface DraftRow {
-  draft: string;
-  rev: number;
+interface PlaceRow {
   slug: string | null;
   seo: string | null;
 }
@@ -26,16 +25,10 @@ interface PageRow {
   rev: number;
 }
 
-interface VersionRow {
-  id: number;
-  n: number;
-  template: string;
-  note: string;
-  draft: string;
-  rev: number;
-  seo: string | null;
-  created_at: string;
-}
+/** The portfolio's own columns beside each kept version. */
+const VERSION_COLUMNS = ['user_id', 'n', 'template', 'note', 'rev', 'seo'] as const;
+const DOCUMENT_NAME = 'Portfolio';
+const VERSION_MISSING = 'That version does not exist';
 
 const parse = (text: string | null): unknown => {
   if (text === null) return null;
@@ -46,12 +39,12 @@ const parse = (text: string | null): unknown => {
   }
 };
 
-const summary = (v: Pick<VersionRow, 'id' | 'n' | 'template' | 'note' | 'created_at'>): PortfolioVersionSummary => ({
+const summary = (v: VersionRow): PortfolioVersionSummary => ({
   id: v.id,
-  n: v.n,
-  template: v.template,
-  note: v.note,
-  createdAt: v.created_at,
+  n: Number(v.extra?.n),
+  template: String(v.extra?.template ?? ''),
+  note: String(v.extra?.note ?? ''),
+  createdAt: v.createdAt,
 });
 
 /** An address refused by its rules (`SLUG`) or because another account holds it (`SLUG_TAKEN`). */
@@ -59,8 +52,14 @@ export const slugError = (message: string, code: 'SLUG' | 'SLUG_TAKEN', suggesti
 
 export function portfolioStore(db: Db, opts: { now?: () => number } = {}) {
   const iso = () => new Date(opts.now?.() ?? Date.now()).toISOString();
+  const docs = revisionedStore(
+    db,
+    { documents: 'portfolio_documents', versions: 'portfolio_versions', versionColumns: VERSION_COLUMNS },
+    { now: opts.now, autoVersions: false, missingVersion: VERSION_MISSING },
+  );
 
-  const draftRow = (userId: number) => db.prepare('SELECT draft, rev, slug, seo FROM portfolio_drafts WHERE user_id = ?').get(userId) as DraftRow | undefined;
+  /** The address held and the search texts given, beside the draft. */
+  const placeRow = (userId: number) => db.prepare('SELECT slug, seo FROM portfolio_documents WHERE user_id = ?').get(userId) as PlaceRow | undefined;
 
   const pageRow = (userId: number) =>
     db
@@ -91,38 +90,31 @@ export function portfolioStore(db: Db, opts: { now?: () => number } = {}) {
     return null;
   }
 
-  /** Writes the draft over `rev` (0: the account holds none yet); the new revision. */
-  function writeDraft(userId: number, draft: PortfolioDraft, rev: number, extra: { slug?: string; seo?: PortfolioSeo } = {}): number {
-    const row = draftRow(userId);
-    if ((row?.rev ?? 0) !== rev) throw conflict(CONFLICT_MESSAGE, { code: 'CONFLICT' });
-    const next = rev + 1;
-    const at = iso();
-    const text = JSON.stringify(draft);
-    const seo = extra.seo ? JSON.stringify(extra.seo) : (row?.seo ?? null);
-    const slug = extra.slug ?? row?.slug ?? null;
-    if (row) db.prepare('UPDATE portfolio_drafts SET draft = ?, rev = ?, slug = ?, seo = ?, updated_at = ? WHERE user_id = ?').run(text, next, slug, seo, at, userId);
-    else db.prepare('INSERT INTO portfolio_drafts (user_id, draft, rev, slug, seo, updated_at) VALUES (?, ?, ?, ?, ?, ?)').run(userId, text, next, slug, seo, at);
-    return next;
-  }
+  /** Writes the draft over `rev` (0: the account holds none yet). */
+  const writeDraft = (userId: number, draft: PortfolioDraft, rev: number) => docs.saveHeld(userId, { rev, name: DOCUMENT_NAME, content: draft });
 
-  function ownVersion(userId: number, id: number): VersionRow {
-    const v = db.prepare('SELECT id, n, template, note, draft, rev, seo, created_at FROM portfolio_versions WHERE id = ? AND user_id = ?').get(id, userId) as VersionRow | undefined;
-    if (!v) throw notFound('That version does not exist');
-    return v;
+  /** A version's draft, refusing one that can no longer be read. */
+  function restorable(content: unknown): PortfolioDraft {
+    const draft = readPortfolioDraft(content);
+    if (!draft) throw notFound('That version can no longer be read');
+    return draft;
   }
 
   return {
     addressProblem,
+    /** The versions as revisioned-document routes read and restore them. */
+    docs,
 
     /** The draft (or null), its revision, the address held and the search texts given. */
     draft(userId: number): { draft: PortfolioDraft | null; rev: number; slug: string | null; seo: PortfolioSeo | null } {
-      const row = draftRow(userId);
+      const row = docs.held(userId);
       if (!row) return { draft: null, rev: 0, slug: null, seo: null };
-      return { draft: readPortfolioDraft(parse(row.draft)), rev: row.rev, slug: row.slug, seo: row.seo ? readSeo(parse(row.seo)) : null };
+      const place = placeRow(userId);
+      return { draft: readPortfolioDraft(row.content), rev: row.rev, slug: place?.slug ?? null, seo: place?.seo ? readSeo(parse(place.seo)) : null };
     },
 
     save(userId: number, draft: PortfolioDraft, rev: number): { rev: number } {
-      return writeTransaction(db, () => ({ rev: writeDraft(userId, draft, rev) }))();
+      return { rev: writeDraft(userId, draft, rev).rev };
     },
 
     /** The live page as the studio reads it, with its address under `base`; null when offline. */
@@ -140,14 +132,13 @@ export function portfolioStore(db: Db, opts: { now?: () => number } = {}) {
       return writeTransaction(db, () => {
         const problem = addressProblem(input.slug, userId);
         if (problem) throw slugError(problem.reason, problem.code, problem.suggestions);
-        const rev = writeDraft(userId, input.draft, input.rev, { slug: input.slug, seo: input.seo });
-        const at = iso();
+        const { id, rev } = writeDraft(userId, input.draft, input.rev);
+        const seo = input.seo ? JSON.stringify(input.seo) : (placeRow(userId)?.seo ?? null);
+        db.prepare('UPDATE portfolio_documents SET slug = ?, seo = ? WHERE id = ?').run(input.slug, seo, id);
         const last = db.prepare('SELECT MAX(n) AS n FROM portfolio_versions WHERE user_id = ?').get(userId) as { n: number | null };
-        const seo = input.seo ? JSON.stringify(input.seo) : (draftRow(userId)?.seo ?? null);
-        const info = db
-          .prepare('INSERT INTO portfolio_versions (user_id, n, template, note, draft, rev, seo, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-          .run(userId, (last.n ?? 0) + 1, input.draft.template, input.note ?? '', JSON.stringify(input.draft), rev, seo, at);
-        const versionId = Number(info.lastInsertRowid);
+        const kept = docs.addVersion(userId, id, '', { extra: { user_id: userId, n: (last.n ?? 0) + 1, template: input.draft.template, note: input.note ?? '', rev, seo } });
+        const versionId = kept.id;
+        const at = kept.createdAt;
         db.prepare(
           `INSERT INTO portfolio_pages (user_id, slug, version_id, published_at) VALUES (?, ?, ?, ?)
            ON CONFLICT(user_id) DO UPDATE SET slug = excluded.slug, version_id = excluded.version_id, published_at = excluded.published_at`,
@@ -175,40 +166,38 @@ export function portfolioStore(db: Db, opts: { now?: () => number } = {}) {
 
     /** A published version's draft; null when the stored draft can no longer be read. */
     versionDraft(versionId: number): PortfolioDraft | null {
-      const row = db.prepare('SELECT draft FROM portfolio_versions WHERE id = ?').get(versionId) as { draft: string } | undefined;
-      return row ? readPortfolioDraft(parse(row.draft)) : null;
+      const row = db.prepare('SELECT content FROM portfolio_versions WHERE id = ?').get(versionId) as { content: string } | undefined;
+      return row ? readPortfolioDraft(parse(row.content)) : null;
     },
 
     unpublish(userId: number): void {
       db.prepare('DELETE FROM portfolio_pages WHERE user_id = ?').run(userId);
     },
 
-    versions(userId: number): PortfolioVersionSummary[] {
-      const rows = db.prepare('SELECT id, n, template, note, created_at FROM portfolio_versions WHERE user_id = ? ORDER BY n DESC').all(userId) as VersionRow[];
-      return rows.map(summary);
+    /** How the versions routes answer: a version's summary, its draft, and a restore. */
+    versionAnswers: {
+      listItem: summary,
+      read: ({ version, content }: { version: VersionRow; content: unknown }) => ({ ...summary(version), draft: readPortfolioDraft(content) }),
+      restore: {
+        // Restored over whatever revision is stored; the name stays the portfolio's.
+        nameOf: (content: unknown) => {
+          restorable(content);
+          return null;
+        },
+        answer: ({ rev, content }: { rev: number; content: unknown }) => ({ draft: restorable(content), rev }),
+      },
     },
 
-    version(userId: number, id: number): PortfolioVersionSummary & { draft: PortfolioDraft | null } {
-      const v = ownVersion(userId, id);
-      return { ...summary(v), draft: readPortfolioDraft(parse(v.draft)) };
-    },
-
-    /** Puts a version's draft back as the draft, over whatever revision is stored: a new revision. */
-    restore(userId: number, id: number): { draft: PortfolioDraft; rev: number } {
-      return writeTransaction(db, () => {
-        const v = ownVersion(userId, id);
-        const draft = readPortfolioDraft(parse(v.draft));
-        if (!draft) throw notFound('That version can no longer be read');
-        const rev = writeDraft(userId, draft, draftRow(userId)?.rev ?? 0);
-        return { draft, rev };
-      })();
+    /** Keeps the record of an uploaded photo (its files' common stem) for its owner. */
+    keepUpload(userId: number, file: string, kind: string): void {
+      db.prepare('INSERT INTO portfolio_uploads (file, user_id, kind, created_at) VALUES (?, ?, ?, ?)').run(file, userId, kind, iso());
     },
 
     /** Makes an older (or newer) version the live one at the page's present address. */
     makeLive(userId: number, id: number): void {
       writeTransaction(db, () => {
-        const v = ownVersion(userId, id);
-        const held = pageRow(userId)?.slug ?? draftRow(userId)?.slug ?? null;
+        const v = docs.getVersion(userId, id).version;
+        const held = pageRow(userId)?.slug ?? placeRow(userId)?.slug ?? null;
         if (!held) throw new HttpError(409, 'Publish your portfolio first, then choose which version is live.', { code: 'NOT_PUBLISHED' });
         const at = iso();
         db.prepare(

@@ -19,6 +19,7 @@ import { isPdf, isZip, uploadedFile } from '../uploads.ts';
 import { jobKeywords, roleKeywords } from '../linkedin/keywordWriter.ts';
 import { suggestionPieces, type SuggestTarget } from '../linkedin/suggestionWriter.ts';
 import { ID_PARAMS, LINKEDIN_PROFILE } from '../routeSchemas.ts';
+import { documentVersionRoutes } from '../documents/documentFamilyRoutes.ts';
 import { plainControls } from '../documents/plainControls.ts';
 import { scoreLinkedInProfile } from '../../common/linkedin/profileScore.ts';
 import { goalsFrom, readProfile, LINKEDIN_IMPORT_MAX_BYTES, profileSections, type LinkedInGoals, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
@@ -91,7 +92,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
   await app.register(multipart, { limits: { fileSize: LINKEDIN_IMPORT_MAX_BYTES, files: 1, fields: 2, parts: 3 } });
 
 
-  await signedInScope(app, db, (scope) => {
+  await signedInScope(app, db, async (scope) => {
     scope.get('/profile', { schema: {} }, async (req) => {
       const row = held(req.user.id);
       const stored = row?.content as StoredProfile | undefined;
@@ -166,37 +167,14 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       }
     });
 
-    const ownDocument = (userId: number) => {
-      const row = held(userId);
-      if (!row) throw notFound('Save your profile first');
-      return row;
-    };
-    const versionParams = { $ref: ID_PARAMS };
-
-    scope.get('/versions', { schema: {} }, async (req) => {
-      const row = held(req.user.id);
-      return { versions: row ? docs.versions(req.user.id, row.id) : [] };
-    });
-
-    scope.post<{ Body: { label?: string } }>(
-      '/versions',
-      { schema: { body: { type: 'object', properties: { label: { type: 'string', maxLength: 80 } } } } },
-      async (req, reply) => {
-        const row = ownDocument(req.user.id);
-        const v = docs.addVersion(req.user.id, row.id, (req.body?.label ?? '').trim());
-        return reply.code(201).send({ version: v });
-      },
-    );
-
-    scope.get<{ Params: { id: number } }>('/versions/:id', { schema: { params: versionParams } }, async (req) => {
-      const v = docs.getVersion(req.user.id, req.params.id);
-      const version = docs.versions(req.user.id, v.documentId).find((x) => x.id === req.params.id);
-      return { version, content: (v.content as StoredProfile).content };
-    });
-
-    scope.post<{ Params: { id: number } }>('/versions/:id/restore', { schema: { params: versionParams } }, async (req) => {
-      const { rev } = docs.restore(req.user.id, req.params.id);
-      return { rev };
+    // The profile's versions: kept by hand, before an import and before "Optimize all".
+    await scope.register(documentVersionRoutes, {
+      store: docs,
+      listPath: '/versions',
+      documentOf: (userId) => held(userId)?.id ?? null,
+      keep: { labelMaxLength: 80, label: (given) => given.trim(), answer: (version) => ({ version }), noDocument: 'Save your profile first' },
+      read: ({ version, content }) => ({ version, content: (content as StoredProfile).content }),
+      restore: { answer: ({ rev }) => ({ rev }) },
     });
 
     scope.post<{ Body: { format: ProfileExportFormat; content: LinkedInProfile; goals?: LinkedInGoals } }>(
@@ -303,7 +281,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       const goals = goalsFrom(req.body.goals);
       countUsage(db, userId, 'linkedin-optimizer');
       const before = held(userId);
-      if (before) store.keepAutoVersion(before.id, 'Before Optimize all');
+      if (before) docs.addVersion(userId, before.id, 'Before Optimize all', { auto: true });
       const signal = clientGone(reply);
       async function* events() {
         for (const phase of optimizePhases) yield { type: 'phase', id: phase.id };

@@ -10,6 +10,7 @@ import type { RoutePlugin } from '../context.ts';
 import { badRequest, notFound } from '../errors.ts';
 import { ASSIST_KINDS, ASSIST_TEXT_MAX, assistMessages, type AssistContext, type AssistKind } from '../portfolio/assistWriter.ts';
 import { ANALYTICS_DAYS, portfolioVisits, type AnalyticsDays } from '../portfolio/portfolioVisits.ts';
+import { portfolioStore } from '../portfolio/portfolioStore.ts';
 import { cleanPhoto, photoFileStem } from '../images/photoGuard.ts';
 import { multipartForm, objectBody, text, useSchemaErrors } from '../schemas.ts';
 import { formFailure } from '../uploads.ts';
@@ -46,6 +47,7 @@ const ANALYTICS_SCHEMA = {
 export const portfolioAssetRoutes: RoutePlugin = async (app, { config, db }) => {
   const provider = chooseProvider(config.ai);
   const visits = portfolioVisits(db);
+  const store = portfolioStore(db);
   const dir = join(config.dataDir, 'portfolio-uploads');
   useSchemaErrors(app);
   await app.register(multipart, { limits: { fileSize: PORTFOLIO_PHOTO_MAX_BYTES, files: 2, fields: 1, parts: 3 } });
@@ -89,7 +91,7 @@ export const portfolioAssetRoutes: RoutePlugin = async (app, { config, db }) => 
       const stem = photoFileStem();
       writeFileSync(join(dir, `${stem}.jpg`), large.bytes);
       writeFileSync(join(dir, `${stem}-sm.jpg`), small.bytes);
-      db.prepare('INSERT INTO portfolio_uploads (file, user_id, kind, created_at) VALUES (?, ?, ?, ?)').run(stem, req.user.id, kind, new Date().toISOString());
+      store.keepUpload(req.user.id, stem, kind);
       return { url: `${PORTFOLIO_UPLOAD_PATH}${stem}.jpg`, smallUrl: `${PORTFOLIO_UPLOAD_PATH}${stem}-sm.jpg` };
     });
 

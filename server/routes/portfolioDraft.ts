@@ -6,6 +6,7 @@ import { emptySeo, PUBLISH_NOTE_MAX, readSeo, SEO_DESCRIPTION_MAX, SEO_TITLE_MAX
 import type { PortfolioDraft } from '../../common/portfolio/portfolioModel.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
+import { documentVersionRoutes } from '../documents/documentFamilyRoutes.ts';
 import { classicPortfolioStore } from '../portfolio/classicPortfolioStore.ts';
 import { capPortfolioDraft } from '../portfolio/draftLimits.ts';
 import { portfolioStore } from '../portfolio/portfolioStore.ts';
@@ -81,7 +82,7 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
   // and the page's to fall back on, so they follow the draft as it is when it is published.
   const seoOf = (seo: ReturnType<typeof store.draft>['seo']) => seo ?? emptySeo();
 
-  await signedInScope(app, db, (scope) => {
+  await signedInScope(app, db, async (scope) => {
     scope.get('/draft', { schema: {} }, async (req) => {
       const base = publicBase(config, app.server);
       const held = store.draft(req.user.id);
@@ -126,11 +127,13 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
       return problem ? { ok: false, reason: problem.reason, suggestions: problem.suggestions } : { ok: true };
     });
 
-    scope.get('/versions', { schema: {} }, async (req) => ({ versions: store.versions(req.user.id) }));
-
-    scope.get<{ Params: { id: number } }>('/versions/:id', { schema: { params: { $ref: ID_PARAMS } } }, async (req) => store.version(req.user.id, req.params.id));
-
-    scope.post<{ Params: { id: number } }>('/versions/:id/restore', { schema: { params: { $ref: ID_PARAMS } } }, async (req) => store.restore(req.user.id, req.params.id));
+    // The numbered versions publishing keeps: listed, read, and restored as a new revision.
+    await scope.register(documentVersionRoutes, {
+      store: store.docs,
+      listPath: '/versions',
+      documentOf: (userId) => store.docs.held(userId)?.id ?? null,
+      ...store.versionAnswers,
+    });
 
     const passwordText = `Use ${PAGE_PASSWORD_MIN} to ${PAGE_PASSWORD_MAX} characters.`;
     scope.put<{ Body: { password: string | null } }>(

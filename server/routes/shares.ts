@@ -108,7 +108,7 @@ export const shareRoutes: RoutePlugin = async (app, { db, printer }) => {
         },
       },
       async (req, reply) => {
-        const content = readResumeContent(req.body.content) as unknown as ResumeContent;
+        const content = readResumeContent(req.body.content);
         const { format } = req.body;
         // The name is cleaned here too: the header is built from it.
         const fileName = finalFileName(req.body.filename ?? '', content, format);

@@ -53,10 +53,10 @@ export const FAMILY_ITEMS: [string, ItemWriter][] = [
   }],
   ['portfolio', (db, u, AT) => {
     const run = runIn(db);
-    run("INSERT INTO portfolio_drafts (user_id, draft, rev, updated_at) VALUES (?, '{}', 1, ?)", u, AT);
-    const version = run("INSERT INTO portfolio_versions (user_id, n, template, draft, rev, created_at) VALUES (?, 1, 'plain', '{}', 1, ?)", u, AT);
+    const draft = run("INSERT INTO portfolio_documents (user_id, name, content, created_at, updated_at, auto_version_at) VALUES (?, 'Portfolio', '{}', ?, ?, ?)", u, AT, AT, AT);
+    const version = run("INSERT INTO portfolio_versions (document_id, user_id, n, template, content, rev, created_at) VALUES (?, ?, 1, 'plain', '{}', 1, ?)", draft, u, AT);
     run('INSERT INTO portfolio_pages (user_id, slug, version_id, published_at) VALUES (?, ?, ?, ?)', u, `p${u}`, version, AT);
-    return { id: 'studio', remove: () => (run('DELETE FROM portfolio_pages WHERE user_id = ?', u), run('DELETE FROM portfolio_drafts WHERE user_id = ?', u)) };
+    return { id: 'studio', remove: () => (run('DELETE FROM portfolio_pages WHERE user_id = ?', u), run('DELETE FROM portfolio_documents WHERE user_id = ?', u)) };
   }],
   ['headshot', (db, u, AT) => {
     const run = runIn(db);
