@@ -4,12 +4,12 @@
 // they applied. The page root owns the job data; the feed engine (feedEngine.ts) owns what the
 // user does here, and this screen draws it.
 import { useMemo, type FormEvent, type UIEvent } from 'react';
-import { Dialog } from '../../frame/ui/controls/index.ts';
 import { FilterBar } from './FilterBar.tsx';
 import { JobCard } from './JobCard.tsx';
 import { JobDetailDrawer } from './JobDetailDrawer.tsx';
 import { SavedSearchModal, SavedSearchesPanel } from './SavedSearches.tsx';
-import { MAX_PICKS, footerLine, linkHostOf, pickedCompanies, titleSuggestions, type PendingApply } from './feedRules.ts';
+import { footerLine, linkHostOf, titleSuggestions } from './feedRules.ts';
+import { PendingPrompt, RunBar } from './FeedOverlays.tsx';
 import { countryOptions, jobPassesFilters, platformOptions, sortJobs, workplaceOptions } from './jobFilters.ts';
 import type { FeedTab } from './feedEngine.ts';
 import { useFeedEngine } from './useFeedEngine.ts';
@@ -22,37 +22,6 @@ const TABS: { key: FeedTab; label: string }[] = [
   { key: 'applied', label: 'Applied' },
   { key: 'liked', label: 'Liked' },
 ];
-
-function PendingPrompt({ pending, onAnswer }: { pending: PendingApply; onAnswer: (yes: boolean) => void }) {
-  return (
-    <Dialog className="ajm-prompt" overlayClassName="ajm-backdrop" label="Did you apply?" onClose={() => onAnswer(false)}>
-      <div className="ajm-prompt-icon" aria-hidden="true">💼</div>
-      <h2>Did you apply?</h2>
-      {pending.title ? (
-        <p>
-          Tell us and we&apos;ll move <strong>{pending.title}</strong>
-          {pending.company && (
-            <>
-              {' '}
-              at <strong>{pending.company}</strong>
-            </>
-          )}{' '}
-          into Applied and stop surfacing it.
-        </p>
-      ) : (
-        <p>Tell us so we can track it and stop surfacing this one.</p>
-      )}
-      <div className="ajm-prompt-actions">
-        <button type="button" onClick={() => onAnswer(false)}>
-          No, I didn&apos;t
-        </button>
-        <button type="button" className="ajm-primary" onClick={() => onAnswer(true)}>
-          Yes, I applied
-        </button>
-      </div>
-    </Dialog>
-  );
-}
 
 export interface JobMatchesFeedProps {
   queue: JobQueue;
@@ -84,7 +53,6 @@ export function JobMatchesFeed({ queue, apiBaseUrl, extInstalled = true }: JobMa
 
   const suggestions = state.suggestOpen ? titleSuggestions(query) : [];
   const host = linkHostOf(pasted);
-  const current = run ? run.jobs[run.index] : null;
   const counts = queue.queueCounts;
   const tabCount: Record<FeedTab, number> = { waiting: queue.indexTotal ?? counts.waiting ?? 0, applied: counts.applied ?? 0, liked: liked.length };
 
@@ -258,54 +226,7 @@ export function JobMatchesFeed({ queue, apiBaseUrl, extInstalled = true }: JobMa
           )}
         </div>
 
-        {(selectMode || run) && (
-          <section className="ajm-runbar" aria-label="Zirur Aziro queue" aria-live="polite">
-            {run && current ? (
-              <>
-                <span className="ajm-step">
-                  {run.index + 1}/{run.jobs.length}
-                </span>
-                <span className="ajm-run-job">
-                  <strong>{current.title}</strong>
-                  <span>{current.company} · opens with Autofill — review and submit there, then come back</span>
-                </span>
-                <button type="button" onClick={() => feed.advance()}>
-                  Skip
-                </button>
-                <button type="button" onClick={() => feed.endRun()}>
-                  End
-                </button>
-                <button
-                  type="button"
-                  className="ajm-primary"
-                  onClick={() => feed.openCurrent()}
-                >
-                  Open & autofill
-                </button>
-              </>
-            ) : picks.length === 0 ? (
-              <span>Click jobs to pick them — up to {MAX_PICKS}. You&apos;ll apply to them one at a time.</span>
-            ) : (
-              <>
-                <span className="ajm-step">
-                  {picks.length}/{MAX_PICKS}
-                </span>
-                <span>{picks.length} selected</span>
-                <span className="ajm-muted">{pickedCompanies(picks)}</span>
-                <button type="button" onClick={() => feed.clearPicks()}>
-                  Clear
-                </button>
-                <button
-                  type="button"
-                  className="ajm-primary"
-                  onClick={() => feed.startRun()}
-                >
-                  Zirur Aziro one by one
-                </button>
-              </>
-            )}
-          </section>
-        )}
+        {(selectMode || run) && <RunBar feed={feed} run={run} picks={picks} />}
       </div>
 
       <SavedSearchesPanel
