@@ -33,7 +33,7 @@ export function JobMatchesFeed({ queue, apiBaseUrl, extInstalled = true }: JobMa
   const [feed, state] = useFeedEngine({ queue, apiBaseUrl, extInstalled });
   const { tab, query, serverSearch, filters, datePosted, yearsExp, sortBy, visible, liked, picks, run, openId, pending, prompt, pasted, pasteError, selectMode } = state;
 
-  const source = tab === 'liked' ? liked : queue.queueJobs;
+  const source = feed.source();
   const view = useMemo(
     () => sortJobs(source.filter((j) => jobPassesFilters(j, { filters, datePosted, yearsExp, query, serverSearch })), sortBy),
     [source, filters, datePosted, yearsExp, query, serverSearch, sortBy],

@@ -19,7 +19,7 @@ import { MobileMenuHost, MobileNav, NavToggles } from './MobileNav.tsx';
 import './SiteHeader.css';
 
 export { initialsOf } from './AccountMenu.tsx';
-export { featureMenuExtras, featureMenuGroups, type FeatureMenuExtra, type FeatureMenuGroup, type FeatureMenuItem } from './headerMenus.tsx';
+export { featureMenuGroups } from './headerMenus.tsx';
 
 export const LOGOUT_CONFIRM =
   'Interview is currently in progress. Do you want to end the interview and save your session before logging out?';
