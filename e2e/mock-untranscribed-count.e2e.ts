@@ -1,6 +1,7 @@
 // A mock interview on a server without a speech recognizer, from the address a user types:
-// two answers are recorded but not transcribed, and the end dialog and the report headline
-// give the same count of them, at phone and desktop width.
+// two answers are recorded but not transcribed, and the end dialog, the report headline and
+// the past interviews (from the report and from the lobby) give the same count of them, at
+// phone and desktop width.
 import { expect, test, type Browser } from '@playwright/test';
 import { signedInPage } from './support/accounts.ts';
 import { launchWithFakeMic, spokenWav } from './support/fakeMic.ts';
@@ -8,6 +9,7 @@ import { startOwnBackend, type OwnBackend } from './support/ownBackend.ts';
 import { SCREEN_SIZES } from './support/screenFit.ts';
 
 const COUNT = '2 of 5 answered, 2 not transcribed';
+const LISTED = '2/5 answered, 2 not transcribed';
 let browser: Browser;
 let own: OwnBackend | null = null;
 
@@ -22,7 +24,7 @@ test.afterAll(async () => {
 });
 
 for (const size of SCREEN_SIZES) {
-  test(`the end dialog and the report headline give one count at ${size.width}×${size.height}`, async () => {
+  test(`the end dialog, the report and the past interviews give one count at ${size.width}×${size.height}`, async () => {
     test.setTimeout(150_000);
     const { origin, api } = own!;
     const context = await browser.newContext({ baseURL: origin, viewport: size });
@@ -58,6 +60,16 @@ for (const size of SCREEN_SIZES) {
     await expect(page.locator('.mi-report-head .mi-tag', { hasText: 'answered' })).toHaveText(COUNT);
     await expect(page.getByRole('note')).toHaveText('2 answers were recorded but could not be transcribed, so they could not be scored.');
     await page.screenshot({ path: test.info().outputPath(`report-${size.width}.png`) });
+
+    await page.getByRole('button', { name: 'History', exact: true }).click();
+    const drawer = page.getByRole('dialog', { name: 'Past interviews' });
+    await expect(drawer.locator('.mi-history small')).toHaveCount(1);
+    await expect(drawer.locator('.mi-history small')).toContainText(LISTED);
+    await page.screenshot({ path: test.info().outputPath(`history-${size.width}.png`) });
+
+    await page.goto('/mock-interview-session?role=Release%20Manager');
+    await page.getByRole('button', { name: 'Past interviews' }).click();
+    await expect(page.getByRole('dialog', { name: 'Past interviews' }).locator('.mi-history small')).toContainText(LISTED);
     await context.close();
   });
 }

@@ -1082,7 +1082,7 @@ function recordInManifest(shots) {
 // A `desktop` row is the page as the desktop window shows it: the host's product token in the
 // user agent and the repository's stand-in host bridge (its options from the row) signed in.
 let desktopModule = null;
-const desktopFrame = () => (desktopModule ??= tsImport('../web/desktop/testing/fakeBridge.ts', import.meta.url));
+const desktopFrame = () => (desktopModule ??= tsImport('../web/frame/desktop/testing/fakeBridge.ts', import.meta.url));
 
 async function main() {
   const args = process.argv.slice(2);

@@ -56,6 +56,12 @@ describe('the summary and the pipeline', () => {
     expect(summaryOf({ items: [], zone: 'UTC', now, firstName: 'Ann' }).isNew).toBe(true);
   });
 
+  it('counts every tool’s work this week in the greeting, and only practice towards the weekly goal', () => {
+    const tools = ['mock-interview', 'interview-assistant', 'interview-questions', 'resume-builder', 'cover-letter', 'ats-check', 'linkedin', 'portfolio', 'auto-apply'];
+    const s = summaryOf({ items: tools.map((tool) => item(day(0), tool)), zone: 'UTC', now, firstName: 'Ann' });
+    expect([s.totals.sessionsThisWeek, s.weeklyGoal.done]).toEqual([9, 3]);
+  });
+
   it('suggests from scores and applications, leaving out what was dismissed', () => {
     const items = [item(day(1), 'resume-builder', { id: '7', title: 'CV', score: 62 }), item(day(2), 'auto-apply', { id: 'q1' })];
     expect(nextStepsOf(items, new Map(), new Set()).map((s) => s.id)).toEqual(['resume-score:7', 'first-mock', 'mark-pipeline']);

@@ -84,7 +84,10 @@ export interface SummaryInput {
 
 export function summaryOf({ items, zone, now, firstName }: SummaryInput) {
   const monday = weekStart(zone, now);
-  const practiceThisWeek = items.filter((i) => PRACTICE_TOOLS.has(i.tool) && dayIn(zone, Date.parse(i.at)) >= monday).length;
+  // The greeting's "sessions this week" is every tool's work, as the activity panels count
+  // sessions; the weekly goal alone counts interview practice.
+  const thisWeek = items.filter((i) => dayIn(zone, Date.parse(i.at)) >= monday);
+  const practiceThisWeek = thisWeek.filter((i) => PRACTICE_TOOLS.has(i.tool)).length;
   const period = [now - 30 * DAY_MS, now + 1] as const;
   const previous = [now - 60 * DAY_MS, now - 30 * DAY_MS] as const;
   const of = (tool: string) => items.filter((i) => i.tool === tool);
@@ -94,7 +97,7 @@ export function summaryOf({ items, zone, now, firstName }: SummaryInput) {
   const has = (tool: string) => items.some((i) => i.tool === tool);
   return {
     greeting: { partOfDay: partOfDay(zone, now), firstName },
-    totals: { sessionsThisWeek: practiceThisWeek, items: items.length },
+    totals: { sessionsThisWeek: thisWeek.length, items: items.length },
     isNew: items.length === 0,
     streak: streakOf(items, zone, now),
     weeklyGoal: { done: practiceThisWeek, target: WEEKLY_TARGET, label: 'practice', raw: `${practiceThisWeek} ${practiceThisWeek === 1 ? 'session' : 'sessions'}` },

@@ -68,6 +68,29 @@ describe('mock session store', () => {
     expect(store.list(userId).items[0].overall).toBe(70);
   });
 
+  const heard = (transcript: string) => ({ transcript, hasAudio: true, hasVideo: false });
+  const kept = (over: object, transcripts: string[]) => ({
+    session: { id: '' },
+    total: 3,
+    overall: 64,
+    questions: [
+      ...transcripts.map((t, i) => ({ id: `q${i}`, isFollowUp: false, answer: heard(t) })),
+      { id: 'f', isFollowUp: true, answer: heard('A follow-up') },
+      { id: 'none', isFollowUp: false, answer: null },
+    ],
+    ...over,
+  });
+  it.each([
+    ['kept before untranscribed answers were counted', kept({ answered: 1 }, ['I led it', '']), 2, 1, 64],
+    ['kept with both counts', kept({ answered: 2, untranscribed: 1 }, ['I led it', '']), 2, 1, 64],
+    ['with nothing transcribed', kept({ answered: 2, untranscribed: 2 }, ['', ' ']), 2, 2, null],
+  ])('lists and opens a report %s with every recorded answer counted', (kind, report, answered, untranscribed, overall) => {
+    const { store, userId, session } = interview(`${kind.replace(/\W/g, '')}@example.com`);
+    store.saveReport(session.id, { ...report, session: { id: session.id } } as unknown as MockReportRecord);
+    expect(store.list(userId).items[0]).toMatchObject({ answered, untranscribed, total: 3, overall });
+    expect(storedReport(store.ownSession(userId, session.id))).toMatchObject({ answered, untranscribed, total: 3 });
+  });
+
   it('lists only the interviews that ended with a report', () => {
     const { store, userId, session } = interview('ended-ann@example.com');
     const left = store.create(userId, defaultMockConfig, 600, [{ id: newId(), text: 'Q', category: 'behavioral', hints: [] }]);

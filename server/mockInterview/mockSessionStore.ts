@@ -6,6 +6,7 @@ import { writeTransaction, type Db } from '../db.ts';
 import { notFound } from '../errors.ts';
 import type { ReportSource } from './roomReport.ts';
 import type { MockConfig, MockReportRecord } from '../../common/mock/room/mockTypes.ts';
+import { reportCount } from '../../common/mock/room/recordedCount.ts';
 import { keysetPage, LIST_LIMIT_DEFAULT, type ListPage, type Page } from '../documents/listPages.ts';
 
 export const newId = () => randomBytes(18).toString('base64url');
@@ -29,8 +30,18 @@ export interface SessionRow {
   share_token: string | null;
 }
 
-/** A listed interview: its row without the report, and the two counts the list shows from it (null without one). */
-export type SessionSummaryRow = Pick<SessionRow, 'id' | 'config' | 'started_at' | 'duration_sec' | 'overall'> & { answered: number | null; total: number | null };
+/** A listed interview: its row without the report, and the counts the list shows from it (null without one). */
+export type SessionSummaryRow = Pick<SessionRow, 'id' | 'config' | 'started_at' | 'duration_sec' | 'overall'> & { answered: number | null; untranscribed: number | null; total: number | null };
+
+/**
+ * A kept report's counts. Reports kept before the untranscribed answers were counted hold only
+ * the transcribed ones as answered: those are counted again from their questions.
+ */
+function keptCounts(report: Pick<MockReportRecord, 'answered' | 'untranscribed' | 'total' | 'questions'>) {
+  if (typeof report.untranscribed === 'number') return { answered: report.answered, untranscribed: report.untranscribed };
+  const { answered, untranscribed } = reportCount(report);
+  return { answered, untranscribed };
+}
 
 export interface QuestionRow {
   id: string;
@@ -66,7 +77,7 @@ export const readConfig = (row: { config: string }): MockConfig => ({ ...CONFIG_
 export function storedReport(s: SessionRow): MockReportRecord | null {
   if (!s.report) return null;
   const report = JSON.parse(s.report) as MockReportRecord;
-  return { ...report, session: { ...report.session, shareToken: s.share_token } };
+  return { ...report, ...keptCounts(report), session: { ...report.session, shareToken: s.share_token } };
 }
 
 export interface StoredAnswer {
@@ -215,12 +226,12 @@ export function mockSessionStore(db: Db) {
       db.prepare("UPDATE mock_sessions SET ended_at = COALESCE(ended_at, strftime('%Y-%m-%dT%H:%M:%fZ', 'now')), duration_sec = ? WHERE id = ?").run(durationSec, sessionId);
     },
 
-    /** Keeps a scored report (which also ends the interview); the overall score only when something was answered. */
+    /** Keeps a scored report (which also ends the interview); the overall score only when an answer was transcribed. */
     saveReport(sessionId: string, report: MockReportRecord): void {
       const stored = { ...report, session: { ...report.session, shareToken: null } };
       db.prepare("UPDATE mock_sessions SET report = ?, overall = ?, ended_at = COALESCE(ended_at, strftime('%Y-%m-%dT%H:%M:%fZ', 'now')) WHERE id = ?").run(
         JSON.stringify(stored),
-        report.answered > 0 ? report.overall : null,
+        report.answered > (report.untranscribed ?? 0) ? report.overall : null,
         sessionId,
       );
     },
@@ -228,13 +239,23 @@ export function mockSessionStore(db: Db) {
     /** A page of the user's interviews, newest first: what the history lists, without the kept report. */
     /** The user's ended interviews (those with a report), newest first: one joined and left has nothing to open. */
     list(userId: number, page: ListPage = { limit: LIST_LIMIT_DEFAULT }): Page<SessionSummaryRow> {
+      // The questions are read only for a report kept before its untranscribed answers were counted.
       const query = {
         select: `SELECT rowid AS rid, id, config, started_at, duration_sec, overall,
-          json_extract(report, '$.answered') AS answered, json_extract(report, '$.total') AS total FROM mock_sessions WHERE user_id = ? AND report IS NOT NULL`,
+          json_extract(report, '$.answered') AS answered, json_extract(report, '$.untranscribed') AS untranscribed, json_extract(report, '$.total') AS total,
+          CASE WHEN json_type(report, '$.untranscribed') IS NULL THEN json_extract(report, '$.questions') END AS older_questions
+          FROM mock_sessions WHERE user_id = ? AND report IS NOT NULL`,
         params: [userId],
         time: 'started_at', id: 'rowid',
       };
-      return keysetPage<SessionSummaryRow & { rid: number }>(db, query, page, (r) => ({ time: r.started_at, id: r.rid }));
+      type Listed = SessionSummaryRow & { rid: number; older_questions: string | null };
+      const listed = keysetPage<Listed>(db, query, page, (r) => ({ time: r.started_at, id: r.rid }));
+      const items = listed.items.map(({ older_questions: older, ...row }) => {
+        if (older === null) return row;
+        const counts = keptCounts({ answered: row.answered ?? 0, total: row.total ?? 0, questions: JSON.parse(older) as MockReportRecord['questions'] });
+        return { ...row, ...counts };
+      });
+      return { ...listed, items };
     },
 
     /** The user's interviews that have a report, newest first, with it. */

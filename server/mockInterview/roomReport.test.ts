@@ -19,7 +19,7 @@ describe('buildRoomReport', () => {
     const one = await buildRoomReport(source, null, signal);
     const two = await buildRoomReport(source, null, signal);
     expect(one.overall).toBe(two.overall);
-    expect(one).toMatchObject({ answered: 1, total: 2, weak: expect.arrayContaining(['Tell me about a conflict.']) });
+    expect(one).toMatchObject({ answered: 1, untranscribed: 0, total: 2, weak: expect.arrayContaining(['Tell me about a conflict.']) });
     expect(Object.keys(one.breakdown)).toEqual(['relevance', 'structure', 'clarity', 'confidence', 'conciseness', 'technical']);
     expect(one.questions[1]).toMatchObject({ status: 'skipped', answer: null });
   });
@@ -41,10 +41,10 @@ describe('buildRoomReport', () => {
     expect(unreadable.overall).toBe(local.overall);
   });
 
-  it('says recorded answers without words could not be transcribed, and scores none of them', async () => {
+  it('counts recorded answers without words as answered but not transcribed, and scores none of them', async () => {
     const unheard = { ...source, questions: source.questions.map((q, i) => ({ ...q, answer: { ...answer(`x${i}`, ''), hasAudio: true } })) };
     const r = await buildRoomReport(unheard, null, signal);
-    expect(r).toMatchObject({ overall: 0, answered: 0, breakdown: {}, headline: 'Your answers were recorded, but none could be transcribed — there is nothing to score yet.' });
+    expect(r).toMatchObject({ overall: 0, answered: 2, untranscribed: 2, total: 2, breakdown: {}, headline: 'Your answers were recorded, but none could be transcribed — there is nothing to score yet.' });
     expect(r.questions.map((q) => [q.status, q.answer?.overall])).toEqual([['answered', null], ['answered', null]]);
   });
 });

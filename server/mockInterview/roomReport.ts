@@ -2,6 +2,7 @@
 // pauses) is measured here; the judgement of content comes from the AI provider when one is
 // configured, else from a deterministic reading of the transcripts.
 import { countWords, fillerPattern } from '../../common/mock/room/mockOptions.ts';
+import { reportCount } from '../../common/mock/room/recordedCount.ts';
 import {
   scoreDimensionOrder,
   type MockConfig,
@@ -229,6 +230,7 @@ export async function buildRoomReport(src: ReportSource, remote: MockProvider | 
     const w = a.transcript.slice(start, start + len).toLowerCase();
     fillerCounts.set(w, (fillerCounts.get(w) ?? 0) + 1);
   }
+  const count = reportCount({ total: mains.length, questions: entries });
   const ranked = (Object.entries(breakdown) as [ScoreDimension, number][]).sort((a, b) => b[1] - a[1]);
   return {
     session: {
@@ -244,8 +246,9 @@ export async function buildRoomReport(src: ReportSource, remote: MockProvider | 
     },
     overall,
     breakdown,
-    answered: entries.filter((e) => !e.isFollowUp && e.answer && e.answer.transcript.trim()).length,
-    total: mains.length,
+    answered: count.answered,
+    untranscribed: count.untranscribed,
+    total: count.total,
     delivery: withAnswer.length
       ? {
           wpm: paces.length ? mean(paces) : null,

@@ -315,6 +315,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
             startedAt: s.started_at,
             durationSec: s.duration_sec ?? 0,
             answered: s.answered,
+            untranscribed: s.untranscribed,
             total: s.total ?? cfg.count,
             overall: s.overall,
           };

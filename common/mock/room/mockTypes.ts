@@ -130,7 +130,10 @@ export interface MockReportRecord {
   session: ReportSession;
   overall: number;
   breakdown: Partial<Record<ScoreDimension, number | null>>;
+  /** Main questions with a recorded answer (follow-ups not counted). */
   answered: number;
+  /** Of those, the answers that hold no words; absent from reports kept before it was counted. */
+  untranscribed?: number;
   total: number;
   delivery?: ReportDelivery;
   strengths: string[];
@@ -149,6 +152,8 @@ export interface MockSessionSummary {
   startedAt: string;
   durationSec: number;
   answered: number | null;
+  /** Of the answered, those recorded but not transcribed; null as `answered` is. */
+  untranscribed: number | null;
   total: number;
   overall: number | null;
 }

@@ -12,6 +12,7 @@ const row = (over: Partial<MockSessionSummary>): MockSessionSummary => ({
   startedAt: '2025-03-05T10:00:00.000Z',
   durationSec: 125,
   answered: 3,
+  untranscribed: 0,
   total: 5,
   overall: 72,
   ...over,
@@ -51,6 +52,7 @@ describe('InterviewHistoryDrawer', () => {
 
   it.each([
     [row({}), /^.+ · Technical round · 3\/5 answered · 2:05$/],
-    [row({ answered: null, mode: 'realistic', durationSec: 0 }), /^.+ · Technical round · Realistic$/],
+    [row({ untranscribed: 2 }), /^.+ · Technical round · 3\/5 answered, 2 not transcribed · 2:05$/],
+    [row({ answered: null, untranscribed: null, mode: 'realistic', durationSec: 0 }), /^.+ · Technical round · Realistic$/],
   ])('writes the row line %#', (s, line) => expect(sessionLine(s)).toMatch(line));
 });

@@ -5,6 +5,7 @@ import { Dialog } from '../../frame/ui/controls/index.ts';
 import { formatClock } from '../../../common/mock/room/mockOptions.ts';
 import type { MockApi } from '../room/mockApi.ts';
 import type { MockSessionSummary } from '../../../common/mock/room/mockTypes.ts';
+import { untranscribedNote } from '../../../common/mock/room/recordedCount.ts';
 import { enterDelay, MiButton, MiIcons } from '../room/screens/mockControls.tsx';
 import { scoreTone, shortDate } from './reportRules.ts';
 import { ScoreProgressChart } from './ScoreProgressChart.tsx';
@@ -12,7 +13,7 @@ import './report.css';
 
 export function sessionLine(s: MockSessionSummary): string {
   let line = `${shortDate(s.startedAt)} · ${s.stage}`;
-  if (s.answered !== null && s.answered !== undefined) line += ` · ${s.answered}/${s.total} answered`;
+  if (s.answered !== null && s.answered !== undefined) line += ` · ${s.answered}/${s.total} answered${untranscribedNote(s.untranscribed)}`;
   if (s.durationSec > 0) line += ` · ${formatClock(s.durationSec)}`;
   if (s.mode === 'realistic') line += ' · Realistic';
   return line;

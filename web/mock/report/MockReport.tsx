@@ -6,7 +6,7 @@ import { prefersReducedMotion } from '../../frame/ui/motion.ts';
 import { AnswerMarkdown } from '../../frame/ui/AnswerMarkdown.tsx';
 import { formatClock } from '../../../common/mock/room/mockOptions.ts';
 import type { MockReportRecord, MockSessionSummary, ReportAnswer, ReportQuestion } from '../../../common/mock/room/mockTypes.ts';
-import { recordedCount, recordedLine } from '../room/recordedCount.ts';
+import { recordedLine, reportCount } from '../../../common/mock/room/recordedCount.ts';
 import { enterDelay, MiButton, MiIcons, MiRing } from '../room/screens/mockControls.tsx';
 import { chartPoints, fillerPieces, longDate, paceMarker, paceNote, scoreBand, scoreDimensions, scoreTone, untranscribedNote, type ScoreTone } from './reportRules.ts';
 import { ScoreProgressChart } from './ScoreProgressChart.tsx';
@@ -261,7 +261,7 @@ export function MockReport({ report, readOnly = false, onPracticeAgain, onLobby,
   const dims = scoreDimensions.filter((d) => typeof report.breakdown?.[d.id] === 'number');
   const d = report.delivery;
   // The headline and the note give the one count the end dialog gave.
-  const count = recordedCount(report.total, mains.map((q) => q.answer));
+  const count = reportCount(report);
   const untranscribed = count.untranscribed;
   const heardWords = questions.some((q) => q.answer && q.answer.transcript.trim() !== '');
   const toggle = (id: string) =>

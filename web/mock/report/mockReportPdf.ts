@@ -18,6 +18,7 @@ import { PageFlow } from '../../frame/pdf/pageFlow.ts';
 import { saveFile } from '../../frame/saveFile.ts';
 import { formatClock } from '../../../common/mock/room/mockOptions.ts';
 import type { MockReportRecord } from '../../../common/mock/room/mockTypes.ts';
+import { reportCount, untranscribedNote } from '../../../common/mock/room/recordedCount.ts';
 import { pdfFileName, pdfScoreColor, scoreDimensions, stripMarkdownMarks } from './reportRules.ts';
 
 const { W, H, M, CW } = reportPageMetrics;
@@ -80,6 +81,7 @@ export async function buildMockReportPdf(record: MockReportRecord): Promise<Repo
   const s = record.session;
   const role = s.role || 'Mock interview';
   const company = s.company || '';
+  const count = reportCount(record);
   const flow = new PdfFlow(doc, role);
   fillRect(doc, 255, 255, 255, 0, 0, W, H);
   drawCoverHeader(doc, { reportTitle: 'Mock Interview Report', role, company, dateStr: usDate(s.startedAt) });
@@ -93,7 +95,7 @@ export async function buildMockReportPdf(record: MockReportRecord): Promise<Repo
         { label: 'Company', value: company || '—' },
         { label: 'Stage', value: s.stage || '—' },
         { label: 'Mode', value: s.mode === 'realistic' ? 'Realistic' : 'Practice' },
-        { label: 'Answered', value: `${record.answered} of ${record.total}` },
+        { label: 'Answered', value: `${count.answered} of ${count.total}${untranscribedNote(count.untranscribed)}` },
         { label: 'Duration', value: s.durationSec > 0 ? `${formatClock(s.durationSec)} of ${formatClock(s.limitSeconds)}` : '—' },
       ],
       flow.y,

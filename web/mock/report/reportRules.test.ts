@@ -11,6 +11,7 @@ const session = (id: number, overall: number | null): MockSessionSummary => ({
   startedAt: new Date(2025, 0, id).toISOString(),
   durationSec: 60,
   answered: 1,
+  untranscribed: 0,
   total: 2,
   overall,
 });

@@ -3,7 +3,7 @@
 // values the screens read derived from its state.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useLiveTranscription } from '../../interview/index.ts';
-import { recordedCount } from './recordedCount.ts';
+import { recordedCount } from '../../../common/mock/room/recordedCount.ts';
 import { answerKey, MockRoomController, type MockInterviewInputs, type TranscriptView } from './mockRoomController.ts';
 import { countWords, normalizeMockConfig } from '../../../common/mock/room/mockOptions.ts';
 import type { MockQuestion } from '../../../common/mock/room/mockTypes.ts';

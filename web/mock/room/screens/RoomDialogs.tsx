@@ -6,7 +6,7 @@ import { formatClock } from '../../../../common/mock/room/mockOptions.ts';
 import type { MockConfig } from '../../../../common/mock/room/mockTypes.ts';
 import type { SetConfig } from './MockLobby.tsx';
 import { MiButton, MiIcons, MiKbd, MiSwitchLine } from './mockControls.tsx';
-import { recordedLine, type RecordedCount } from '../recordedCount.ts';
+import { recordedLine, type RecordedCount } from '../../../../common/mock/room/recordedCount.ts';
 
 const overlayClass = (light: boolean) => `mi-overlay mi-fade${light ? ' is-light' : ''}`;
 
