@@ -45,7 +45,12 @@ async function scrollThrough(page: Page) {
   await page.evaluate(() => window.scrollTo(0, 0));
 }
 
-const transformOf = (page: Page, selector: string) => page.locator(selector).first().evaluate((el) => getComputedStyle(el).transform);
+// The transform with the separate move and scale properties the sheet animates.
+const transformOf = (page: Page, selector: string) =>
+  page.locator(selector).first().evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [s.transform, s.translate, s.scale].filter((v) => v !== 'none').join(' ') || 'none';
+  });
 
 test('under reduced motion the progress line is full, pictures keep still while scrolling and chips do not bob', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -61,9 +66,9 @@ test('under reduced motion the progress line is full, pictures keep still while 
   expect(before).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
   const chip = page.locator('.pdp-chip-inner').first();
   await chip.scrollIntoViewIfNeeded();
-  const first = await chip.evaluate((el) => getComputedStyle(el).transform);
+  const first = await transformOf(page, '.pdp-chip-inner');
   await page.waitForTimeout(1200);
-  expect(await chip.evaluate((el) => getComputedStyle(el).transform)).toBe(first);
+  expect(await transformOf(page, '.pdp-chip-inner')).toBe(first);
 });
 
 test('the slider answers keys from where it stands and holds 0 past the left edge', async ({ page }) => {

@@ -12,13 +12,7 @@ const built = existsSync(join(DIST, '.vite', 'manifest.json'));
 
 // Pages that still open with the library, each with why; each is to lose it, and the check
 // fails once one has, so the list only shrinks.
-const KITS = 'drawn by the marketing kits, which animate with the library as they open';
 const STILL_ANIMATED: Record<string, string> = {
-  'ai-headshot-generator/index.html': KITS,
-  'chrome-extension/index.html': KITS,
-  'home-v2-legacy/index.html': KITS,
-  'question-bank/index.html': KITS,
-  'quick-apply/index.html': KITS,
   'admin/index.html': 'the console, its gate and its toasts animate with the library',
 };
 

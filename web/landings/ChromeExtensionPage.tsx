@@ -1,20 +1,20 @@
 // The browser extension's public page: what it does, where it works, what it may read and
 // why, and the way to its store page. Once the extension has marked the page, the install
 // buttons give way to a notice; that is all the mark changes.
-import { motion } from 'motion/react';
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
 import { trackEvent } from '../frame/analytics.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { extensionStoreUrl, useExtensionInstalled } from '../frame/browserExtension.ts';
-import { easeOutCurve, useReducedMotionPreference } from '../frame/ui/motion.ts';
 import {
   ActionButton,
   CheckIcon,
   DeviceFrame,
   drawnAtRest,
   heroDelays,
+  heroEntrance,
   HomeShot,
+  KitEnter,
   LandingFaq,
   LandingFeatures,
   LandingFinalCta,
@@ -22,14 +22,11 @@ import {
   LandingHowItWorks,
   LandingPrivacyFacts,
   LandingSectionHead,
-  revealMotion,
 } from '../marketing/landing/ToolLandingKit.tsx';
 import * as copy from './extension/extensionContent.ts';
 import { LandingPageFrame } from './LandingPageFrame.tsx';
 import { followInPageLink, themedShot, useHashArrival, type Shot } from './landingHelpers.tsx';
 import './extension/ChromeExtensionPage.css';
-
-const ease = [...easeOutCurve] as [number, number, number, number];
 
 function PuzzleIcon() {
   return (
@@ -74,22 +71,24 @@ export function ExtensionHeroShot({ img }: { img: Shot }) {
 function ExtensionHero({ installed, shot }: { installed: boolean; shot: Shot }) {
   // Read once: a prerendered page keeps its hero where the markup drew it.
   const [firstPaint] = useState(drawnAtRest);
-  const reduce = useReducedMotionPreference();
   const d = heroDelays(copy.hero.title);
-  const enter = (y: number, delay: number) =>
-    firstPaint ? { initial: false as const } : { initial: { opacity: 0, y }, animate: { opacity: 1, y: 0 }, transition: { duration: 0.4, ease, delay } };
+  const pillIn = heroEntrance(firstPaint, 8, 0);
+  const leadIn = heroEntrance(firstPaint, 10, d.lead);
+  const actionsIn = heroEntrance(firstPaint, 10, d.buttons);
+  const chipsIn = heroEntrance(firstPaint, 0, d.chips);
+  const shotIn = heroEntrance(firstPaint, 24, 0, 0.6);
   return (
     <section className="pdp-hero cxp-hero" aria-labelledby="cxp-hero-h">
       <div className="pdp-hero-copy">
-        <motion.p className="pdp-pill" {...enter(8, 0)}>
+        <p className={'pdp-pill' + pillIn.className} style={pillIn.style}>
           <span className="pdp-pill-dot" aria-hidden="true" />
           {copy.hero.pill}
-        </motion.p>
+        </p>
         <LandingHeroTitle text={copy.hero.title} id="cxp-hero-h" still={firstPaint} />
-        <motion.p className="pdp-hero-lead" {...enter(10, d.lead)}>
+        <p className={'pdp-hero-lead' + leadIn.className} style={leadIn.style}>
           {copy.hero.lead}
-        </motion.p>
-        <motion.div className="pdp-hero-actions" {...enter(10, d.buttons)}>
+        </p>
+        <div className={'pdp-hero-actions' + actionsIn.className} style={actionsIn.style}>
           <ExtensionInstallButton source="hero" installed={installed} />
           <ActionButton
             kind="secondary"
@@ -100,28 +99,18 @@ function ExtensionHero({ installed, shot }: { installed: boolean; shot: Shot }) 
           >
             {copy.hero.how}
           </ActionButton>
-        </motion.div>
-        <motion.ul
-          className="pdp-chips"
-          aria-label="Highlights"
-          {...(firstPaint ? { initial: false as const } : { initial: { opacity: 0 }, animate: { opacity: 1 }, transition: { duration: 0.4, delay: d.chips } })}
-        >
+        </div>
+        <ul className={'pdp-chips' + chipsIn.className} style={chipsIn.style} aria-label="Highlights">
           {copy.hero.chips.map((c) => (
             <li key={c}>
               <CheckIcon /> {c}
             </li>
           ))}
-        </motion.ul>
+        </ul>
       </div>
-      <motion.div
-        className="pdp-hero-visual"
-        initial={firstPaint ? false : reduce ? { y: 0, scale: 1 } : { y: 24, scale: 0.98 }}
-        whileInView={{ y: 0, scale: 1 }}
-        viewport={{ once: true }}
-        transition={{ duration: 0.6, ease }}
-      >
+      <div className={'pdp-hero-visual' + shotIn.className} style={shotIn.style}>
         <ExtensionHeroShot img={shot} />
-      </motion.div>
+      </div>
     </section>
   );
 }
@@ -147,11 +136,11 @@ export function ChromeExtensionPage() {
         <LandingSectionHead eyebrow={copy.tools.eyebrow} title={copy.tools.title} id="cxp-tools-h" />
         <ul className="cxp-tools">
           {copy.tools.items.map((t, i) => (
-            <motion.li key={t.id} className={`cxp-tool is-${t.id}`} {...revealMotion(i)}>
+            <KitEnter as="li" key={t.id} index={i} className={`pdp-rise cxp-tool is-${t.id}`}>
               <span className="cxp-badge">{t.badge}</span>
               <h3>{t.name}</h3>
               <p>{t.body}</p>
-            </motion.li>
+            </KitEnter>
           ))}
         </ul>
       </section>
@@ -159,14 +148,14 @@ export function ChromeExtensionPage() {
         <LandingSectionHead eyebrow={copy.sites.eyebrow} title={copy.sites.title} id="cxp-sites-h" />
         <div className="cxp-groups">
           {copy.sites.groups.map((g, i) => (
-            <motion.div key={g.label} className="cxp-group" {...revealMotion(i)}>
+            <KitEnter key={g.label} index={i} className="pdp-rise cxp-group">
               <h3>{g.label}</h3>
               <ul>
                 {g.items.map((s) => (
                   <li key={s}>{s}</li>
                 ))}
               </ul>
-            </motion.div>
+            </KitEnter>
           ))}
         </div>
         <p className="cxp-note">{copy.sites.note}</p>

@@ -3,8 +3,7 @@
 // promises and the FAQ, in the headshot studio's look. Every call opens the studio, signed in
 // or not; the header's sign-in goes through the home page. The desktop window and "classic" in
 // the query show the one-photo generator instead, checked on every render.
-import { MotionConfig, motion, useReducedMotion } from 'motion/react';
-import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { isDesktopShell } from '../frame/desktopShell.ts';
@@ -15,6 +14,7 @@ import { openSignInViaHome } from '../frame/routing/safeNext.ts';
 import { FaqJsonLd } from '../frame/ui/FaqJsonLd.tsx';
 import { isPrerenderedFirstPaint } from '../frame/ui/motion.ts';
 import { PageHead } from '../frame/ui/PageHead.tsx';
+import { useSeenOnce } from '../frame/ui/useSeenOnce.ts';
 import { useToast } from '../frame/ui/toasts.tsx';
 import { headshotFaqs, headshotSamples, SAMPLE_RESULT, samplePictures } from '../headshot/landingShowcase.ts';
 import { PrivacyPanel } from '../headshot/privacy/PrivacyPanel.tsx';
@@ -26,8 +26,6 @@ import './headshot/HeadshotLanding.css';
 
 const ClassicHeadshotGenerator = lazy(() => import('../headshot/classic/ClassicHeadshotGenerator.tsx'));
 
-const EASE = [0.16, 1, 0.3, 1] as const;
-const NEAR = { once: true, margin: '60px' } as const;
 
 const unchanging = () => () => {};
 /** False while prerendering and while prerendered markup hydrates, so the first draw matches it. */
@@ -53,10 +51,10 @@ export function redirectToSignIn(show: boolean, navigate: (to: string) => void):
 export function HeadshotCtaButton({ label = 'Create my headshot', className = '' }: { label?: string; className?: string }) {
   const navigate = useNavigate();
   return (
-    <motion.button type="button" className={`hxl-cta ${className}`.trim()} whileHover={{ y: -2 }} whileTap={{ scale: 0.98 }} onClick={() => navigate(STUDIO_PATH)}>
+    <button type="button" className={`hxl-cta ${className}`.trim()} onClick={() => navigate(STUDIO_PATH)}>
       <span>{label}</span>
       <HeadshotIcon name="arrow" size={18} />
-    </motion.button>
+    </button>
   );
 }
 
@@ -82,15 +80,18 @@ function StyleThumb({ id, label, alt }: { id: string; label: string; alt: string
   return <img ref={img} src={styleExampleUrl(id)} alt={alt} width={160} height={200} loading="lazy" decoding="async" onError={() => setFailed(true)} />;
 }
 
-/** One entrance: from transparent and `rise` px below, once, within 60 px of the view. */
+/** One entrance: from transparent and `rise` px below, once, within 60 px of the view (drawn by the sheet). */
 function Enter({ i = 0, rise = 14, duration = 0.4, className, children, as = 'div' }: { i?: number; rise?: number; duration?: number; className?: string; children: ReactNode; as?: 'div' | 'li' | 'figure' }) {
   const atRest = useAtRest();
-  const Tag = motion[as];
-  return (
-    <Tag className={className} initial={atRest ? false : { opacity: 0, y: rise }} whileInView={{ opacity: 1, y: 0 }} viewport={NEAR} transition={{ duration, delay: 0.07 * i, ease: EASE }}>
-      {children}
-    </Tag>
-  );
+  const [ref, seen] = useSeenOnce<HTMLElement>(0, atRest, '60px');
+  const timing = atRest ? undefined : ({ '--hxl-rise': `${rise}px`, '--hxl-dur': `${duration}s`, '--hxl-delay': `${0.07 * i}s` } as CSSProperties);
+  return createElement(as, { ref, className, style: timing, 'data-hxl-seen': atRest ? undefined : String(seen) }, children);
+}
+
+/** A hero piece rising in as the page draws: its class and timing, nothing when drawn at rest. */
+function heroEnter(atRest: boolean, i: number, rise: number, base: string, duration = 0.45, delay = 0.08 * i): { className?: string; style?: CSSProperties } {
+  if (atRest) return { className: base || undefined };
+  return { className: `${base} hxl-enter`.trim(), style: { '--hxl-rise': `${rise}px`, '--hxl-dur': `${duration}s`, '--hxl-delay': `${delay}s` } as CSSProperties };
 }
 
 function HeadshotHero() {
@@ -98,39 +99,38 @@ function HeadshotHero() {
   // Drawn at rest while prerendering and hydrating; in the browser it starts again with its sweep,
   // which reads the visitor's motion setting as it mounts.
   const inBrowser = useInBrowser();
-  const enter = (i: number, rise: number) => (atRest ? { initial: false as const } : { initial: { opacity: 0, y: rise }, animate: { opacity: 1, y: 0 }, transition: { duration: 0.45, delay: 0.08 * i, ease: EASE } });
   const seeExamples = () => document.getElementById('examples')?.scrollIntoView({ behavior: 'smooth', block: 'start' });
   return (
     <section className="hxl-top" aria-labelledby="hxl-hero-h">
       <div className="hxl-copy">
-        <motion.p className="hxl-pill" {...enter(0, 10)}>
+        <p {...heroEnter(atRest, 0, 10, 'hxl-pill')}>
           <span className="hxl-dot" aria-hidden="true" />
           {heroCopy.pill}
-        </motion.p>
-        <motion.h1 id="hxl-hero-h" {...enter(1, 12)}>
+        </p>
+        <h1 id="hxl-hero-h" {...heroEnter(atRest, 1, 12, '')}>
           {heroCopy.title[0]}
           <span className="hxl-hl">{heroCopy.title[1]}</span>
           {heroCopy.title[2]}
-        </motion.h1>
-        <motion.p className="hxl-lead" {...enter(2, 12)}>
+        </h1>
+        <p {...heroEnter(atRest, 2, 12, 'hxl-lead')}>
           {heroCopy.lead}
-        </motion.p>
-        <motion.div className="hxl-actions" {...enter(3, 12)}>
+        </p>
+        <div {...heroEnter(atRest, 3, 12, 'hxl-actions')}>
           <HeadshotCtaButton />
           <button type="button" className="hxl-ghost" onClick={seeExamples}>
             {heroCopy.examples}
           </button>
-        </motion.div>
-        <motion.ul className="hxl-checks" {...(atRest ? { initial: false as const } : { initial: { opacity: 0 }, animate: { opacity: 1 }, transition: { duration: 0.45, delay: 0.32 } })}>
+        </div>
+        <ul {...heroEnter(atRest, 4, 0, 'hxl-checks', 0.45, 0.32)}>
           {heroCopy.checks.map((c) => (
             <li key={c}>
               <HeadshotIcon name="check" size={14} />
               {c}
             </li>
           ))}
-        </motion.ul>
+        </ul>
       </div>
-      <motion.div className="hxl-visual" {...(atRest ? { initial: false as const } : { initial: { opacity: 0, scale: 0.96, y: 16 }, animate: { opacity: 1, scale: 1, y: 0 }, transition: { type: 'spring', stiffness: 120, damping: 20, delay: 0.25 } })}>
+      <div {...heroEnter(atRest, 5, 16, 'hxl-visual hxl-grow', 0.7, 0.25)}>
         <div className="hxl-frame">
           <BeforeAfterCompare
             key={inBrowser ? 'live' : 'drawn'}
@@ -155,7 +155,7 @@ function HeadshotHero() {
             <HeadshotIcon name="shield" size={15} /> Deleted on your schedule
           </span>
         </div>
-      </motion.div>
+      </div>
     </section>
   );
 }
@@ -235,7 +235,6 @@ export function HeadshotSteps() {
 /** The questions: one open at a time, the first at the start; pressing the open one closes it. */
 export function HeadshotFaq() {
   const [open, setOpen] = useState(0);
-  const reduce = useReducedMotion() ?? false;
   return (
     <section className="hxl-faq" aria-labelledby="hx-faq-h">
       <p className="hxl-caption">{faqCopy.caption}</p>
@@ -250,9 +249,9 @@ export function HeadshotFaq() {
                 <span aria-hidden="true">{isOpen ? '–' : '+'}</span>
               </button>
               {isOpen && (
-                <motion.p id={`hxl-faq-a${i}`} initial={reduce ? false : { opacity: 0, y: -4 }} animate={{ opacity: 1, y: 0 }} transition={{ duration: 0.2 }}>
+                <p id={`hxl-faq-a${i}`} className="hxl-faq-open">
                   {f.a}
-                </motion.p>
+                </p>
               )}
             </div>
           );
@@ -267,7 +266,7 @@ function HeadshotLanding() {
   const toast = useToast();
   const theme = usePageTheme();
   return (
-    <MotionConfig reducedMotion="user">
+    <>
       <div className={`hxl-landing hx-root ${theme}`.trim()}>
         <PageHead title={headCopy.title} description={headCopy.description} path={headCopy.path} jsonLd={headCopy.jsonLd} />
         <FaqJsonLd faqs={headshotFaqs} />
@@ -320,7 +319,7 @@ function HeadshotLanding() {
         </main>
         <Footer />
       </div>
-    </MotionConfig>
+    </>
   );
 }
 

@@ -1,10 +1,10 @@
 // The small building blocks of the home page and the tool landings: the responsive
 // screenshot, device frames, the scroll-in wrapper, the accordion answer and three icons.
-// The scroll-in wrapper brings the animation library; a page's first paint takes the rest
-// from kitBasics, and its animated sections arrive in later chunks.
-import { AnimatePresence, motion, type HTMLMotionProps, type Transition } from 'motion/react';
-import { useState, type ReactNode } from 'react';
-import { easeOutCurve } from '../frame/ui/motion.ts';
+// Entrances are drawn by the kit's sheet (marketingKit.css); the accordion grows with the
+// browser's own animations, so nothing here brings an animation library.
+import { createElement, useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { prefersReducedMotion } from '../frame/ui/motion.ts';
+import { useSeenOnce } from '../frame/ui/useSeenOnce.ts';
 import { drawnAtRest } from './kitBasics.tsx';
 
 export { ArrowIcon, CaretIcon, CheckIcon, DeviceFrame, HomeShot, drawnAtRest, prefersReducedMotion, shotSources } from './kitBasics.tsx';
@@ -16,50 +16,71 @@ const REVEAL_TYPES = new Set([
   'li', 'ul', 'ol', 'dl', 'dt', 'dd', 'p', 'span', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'a', 'button', 'form',
 ]);
 
-type RevealProps = { as?: string; delay?: number; className?: string; children?: ReactNode } & Omit<HTMLMotionProps<'div'>, 'children'>;
+type RevealProps = { as?: string; delay?: number; className?: string; children?: ReactNode } & Omit<HTMLAttributes<HTMLElement>, 'children'>;
 
-export function Reveal({ as = 'div', delay = 0, className, children, ...rest }: RevealProps) {
+/**
+ * A block that rises into place the first time a fifth of it is in view (the sheet's
+ * `data-hm-seen`). Markup already on screen stays where it is; only a fresh render plays it.
+ */
+export function Reveal({ as = 'div', delay = 0, className, style, children, ...rest }: RevealProps) {
   const type = REVEAL_TYPES.has(as) ? as : 'div';
-  const Tag = (motion as unknown as Record<string, typeof motion.div>)[type];
-  // Markup already on screen stays where it is; only a fresh render plays the entrance.
   const [atRest] = useState(drawnAtRest);
-  return (
-    <Tag
-      className={className}
-      initial={atRest ? false : { opacity: 0, y: 16 }}
-      whileInView={{ opacity: 1, y: 0 }}
-      viewport={{ once: true, amount: 0.2 }}
-      transition={{ duration: 0.4, ease: [...easeOutCurve] as [number, number, number, number], delay }}
-      {...rest}
-    >
-      {children}
-    </Tag>
-  );
+  const [ref, seen] = useSeenOnce<HTMLElement>(0.2, atRest);
+  const timing = delay ? ({ ...style, '--hm-delay': `${delay}s` } as CSSProperties) : style;
+  return createElement(type, { ...rest, ref, className, style: timing, 'data-hm-seen': atRest ? undefined : String(seen) }, children);
 }
 
+/** How the accordion answer grows and shrinks: seconds and a cubic-bezier curve. */
+export interface GrowTiming {
+  duration: number;
+  ease: readonly [number, number, number, number];
+}
+
+const DEFAULT_GROW: GrowTiming = { duration: 0.3, ease: [0.16, 1, 0.3, 1] };
+
+/** Animates an element's height and opacity between closed (0) and its drawn height; resolves when done. */
+function grow(el: HTMLElement, opening: boolean, { duration, ease }: GrowTiming): Promise<void> {
+  if (typeof el.animate !== 'function' || prefersReducedMotion()) return Promise.resolve();
+  const open = { height: `${el.scrollHeight}px`, opacity: 1 };
+  const shut = { height: '0px', opacity: 0 };
+  // A change of mind midway replaces the running animation; a shrink holds closed until dropped.
+  for (const a of el.getAnimations()) a.cancel();
+  const run = el.animate(opening ? [shut, open] : [open, shut], { duration: duration * 1000, easing: `cubic-bezier(${ease.join(',')})`, fill: opening ? 'none' : 'forwards' });
+  return run.finished.then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /**
  * The answer of an accordion item: a region labelled by its question that grows open and
  * shrinks closed, clipped meanwhile. An item open at first render shows without growing.
  */
-export function AccordionAnswer({ open, id, labelledBy, className, transition, children }: { open: boolean; id: string; labelledBy: string; className: string; transition: Transition; children?: ReactNode }) {
+export function AccordionAnswer({ open, id, labelledBy, className, transition = DEFAULT_GROW, children }: { open: boolean; id: string; labelledBy: string; className: string; transition?: GrowTiming; children?: ReactNode }) {
+  // Kept drawn while it shrinks closed, then dropped.
+  const [drawn, setDrawn] = useState(open);
+  const region = useRef<HTMLDivElement>(null);
+  const animated = useRef(open);
+  const timing = useRef(transition);
+  timing.current = transition;
+  if (open && !drawn) setDrawn(true);
+  useLayoutEffect(() => {
+    const el = region.current;
+    if (animated.current === open) return;
+    animated.current = open;
+    if (!el) return;
+    let live = true;
+    void grow(el, open, timing.current).then(() => {
+      if (live && !open) setDrawn(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [open]);
+  if (!drawn) return null;
   return (
-    <AnimatePresence initial={false}>
-      {open && (
-        <motion.div
-          key="a"
-          id={id}
-          role="region"
-          aria-labelledby={labelledBy}
-          className={className}
-          initial={{ height: 0, opacity: 0 }}
-          animate={{ height: 'auto', opacity: 1 }}
-          exit={{ height: 0, opacity: 0 }}
-          transition={transition}
-        >
-          {children}
-        </motion.div>
-      )}
-    </AnimatePresence>
+    <div ref={region} id={id} role="region" aria-labelledby={labelledBy} className={className} style={{ overflow: 'hidden' }}>
+      {children}
+    </div>
   );
 }

@@ -1,6 +1,6 @@
 // The headshot landing's stroke icons on a 24-unit grid, hidden from assistive technology. A
-// step's icon may draw its stroke once it is in view.
-import { motion } from 'motion/react';
+// step's icon may draw its stroke once its step is in view (the landing's sheet draws it).
+import type { CSSProperties } from 'react';
 import type { FeatureIcon } from './headshotCopy.ts';
 
 const paths: Record<FeatureIcon | 'arrow', string[]> = {
@@ -15,14 +15,8 @@ const paths: Record<FeatureIcon | 'arrow', string[]> = {
 
 export function HeadshotIcon({ name, size, draw }: { name: FeatureIcon | 'arrow'; size: number; draw?: { delay: number } }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" focusable="false">
-      {paths[name].map((d) =>
-        draw ? (
-          <motion.path key={d} d={d} initial={{ pathLength: 0 }} whileInView={{ pathLength: 1 }} viewport={{ once: true }} transition={{ duration: 0.7, delay: draw.delay }} />
-        ) : (
-          <path key={d} d={d} />
-        ),
-      )}
+    <svg className={draw ? 'hxl-draw' : undefined} style={draw ? ({ '--hxl-draw-delay': `${draw.delay}s` } as CSSProperties) : undefined} width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" focusable="false">
+      {paths[name].map((d) => (draw ? <path key={d} d={d} pathLength={1} /> : <path key={d} d={d} />))}
     </svg>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { restoreLandingPage, stubLandingPage } from '../testing/landingPage.ts';
@@ -78,16 +78,40 @@ describe('tool landing kit', () => {
     expect(sent).toEqual([['cta_final', {}], ['start']]);
   });
 
-  it('on a prerendered first paint the hero is drawn at rest; otherwise its words enter', () => {
-    const opacities = () => [...document.querySelectorAll<HTMLElement>('.pdp-word, .pdp-hero-lead')].map((el) => el.style.opacity);
+  it('on a prerendered first paint the hero is drawn at rest; otherwise its words enter one after another', () => {
+    const entering = () => [...document.querySelectorAll<HTMLElement>('.pdp-word, .pdp-hero-lead')].map((el) => (el.classList.contains('pdp-enter') ? el.style.getPropertyValue('--pdp-delay') : 'still'));
     window.__NV_PRERENDERED_PATH__ = window.location.pathname;
     const first = render(<LandingHero title="Ace *it*" lead="Lead" primary="Start" chips={['Free']} />);
-    expect(opacities().every((o) => o === '' || o === '1')).toBe(true);
+    expect(entering()).toEqual(['still', 'still', 'still']);
     first.unmount();
     window.__NV_PRERENDERED_PATH__ = null;
     render(<LandingHero title="Ace *it*" lead="Lead" primary="Start" />);
-    expect(opacities().map((o) => Number(o) < 0.5)).toEqual([true, true, true]);
+    const [w1, w2, lead] = entering().map(parseFloat);
+    expect(w1 < w2 && w2 < lead).toBe(true);
     expect(document.querySelector('.is-hl')!.textContent).toBe('it');
+  });
+
+  it('a section waits hidden until first seen, then keeps to rest', () => {
+    const watched: { fire: (ratio: number) => void }[] = [];
+    const Real = globalThis.IntersectionObserver;
+    globalThis.IntersectionObserver = class {
+      constructor(cb: IntersectionObserverCallback) {
+        watched.push({ fire: (ratio) => cb([{ isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry], this as never) });
+      }
+      observe() {}
+      disconnect() {}
+    } as never;
+    try {
+      render(<LandingPrivacyFacts title="Private" items={[{ title: 'Yours', body: 'Only yours.' }]} />);
+      const fact = document.querySelector('.pdp-fact')!;
+      expect(fact.getAttribute('data-pdp-seen')).toBe('false');
+      act(() => watched.forEach((w) => w.fire(0.1)));
+      expect(fact.getAttribute('data-pdp-seen')).toBe('false');
+      act(() => watched.forEach((w) => w.fire(0.5)));
+      expect(fact.getAttribute('data-pdp-seen')).toBe('true');
+    } finally {
+      globalThis.IntersectionObserver = Real;
+    }
   });
 
   it.each([

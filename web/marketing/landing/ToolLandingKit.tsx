@@ -1,19 +1,12 @@
 // The section components every tool landing page is assembled from. A page supplies copy
 // and image records; the kit fixes markup, element ids, motion and analytics, so all landing
 // pages read and behave alike. It loads with the landing pages, never with the home page.
-import {
-  motion,
-  useReducedMotion,
-  useScroll,
-  useSpring,
-  useTransform,
-  type Transition,
-  type Variants,
-} from 'motion/react';
-import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
+// Every movement is drawn by its sheet (ToolLandingKit.css): entrances when first seen,
+// the progress line and the pictures' drift tied to the scroll where the browser can.
+import { createElement, useState, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { ToolPathIcon } from '../../frame/chrome/toolIcons.tsx';
-import { easeOutCurve, motionDurations, springTransition } from '../../frame/ui/motion.ts';
+import { useSeenOnce } from '../../frame/ui/useSeenOnce.ts';
 import { trackEvent } from '../../frame/analytics.ts';
 import { ActionButton } from '../../frame/ui/ActionButton.tsx';
 import { AccordionAnswer, ArrowIcon, CaretIcon, CheckIcon, DeviceFrame, HomeShot, Reveal, drawnAtRest } from '../marketingKit.tsx';
@@ -62,28 +55,29 @@ export interface FaqItem {
   a: string;
 }
 
-const ease = [...easeOutCurve] as [number, number, number, number];
-const inView = { once: true, amount: 0.25 } as const;
+const SEEN_SHARE = 0.25;
 
-export const kitSpring: Transition = { type: 'spring', stiffness: 170, damping: 22, mass: 0.9 };
+type EnterTag = 'div' | 'li' | 'span' | 'p' | 'ul';
+type KitEnterProps = { as?: EnterTag; index?: number; lift?: boolean; amount?: number; className: string; children?: ReactNode } & Omit<HTMLAttributes<HTMLElement>, 'children' | 'className'>;
 
-/** Entrance of a list item, one after another by index. */
-export function revealMotion(i = 0) {
-  return {
-    initial: { opacity: 0, y: 22, scale: 0.97 },
-    whileInView: { opacity: 1, y: 0, scale: 1 },
-    viewport: inView,
-    transition: { ...kitSpring, delay: 0.07 * i },
-  };
+/**
+ * An element drawn hidden until it is first seen, then moved to rest by the sheet (its look
+ * before is set by its class); `index` staggers a list's items, `lift` raises it under the pointer.
+ */
+export function KitEnter({ as = 'div', index, lift = false, amount = SEEN_SHARE, className, style, children, ...rest }: KitEnterProps) {
+  const [ref, seen] = useSeenOnce<HTMLElement>(amount);
+  const order = index === undefined ? style : ({ ...style, '--pdp-i': index } as CSSProperties);
+  return createElement(as, { ...rest, ref, className: lift ? `${className} pdp-lift` : className, style: order, 'data-pdp-seen': String(seen) }, children);
 }
 
-const hoverLift = { whileHover: { y: -4 }, transition: kitSpring };
-
-const staggerHead: Variants = { hidden: {}, show: { transition: { staggerChildren: 0.09 } } };
-const fadeUpChild: Variants = {
-  hidden: { opacity: 0, y: 14 },
-  show: { opacity: 1, y: 0, transition: { duration: 0.45, ease } },
-};
+/**
+ * The class and timing of a hero piece that rises in once as the page draws; nothing when it
+ * is `still` (a prerendered page keeps its hero where the markup drew it).
+ */
+export function heroEntrance(still: boolean, rise: number, delay: number, duration = 0.4): { className: string; style?: CSSProperties } {
+  if (still) return { className: '' };
+  return { className: ' pdp-enter', style: { '--pdp-rise': `${rise}px`, '--pdp-delay': `${delay}s`, '--pdp-dur': `${duration}s` } as CSSProperties };
+}
 
 export function ShieldIcon() {
   return (
@@ -95,21 +89,11 @@ export function ShieldIcon() {
 
 export function LandingSectionHead({ eyebrow, title, lead, id, align = 'center' }: { eyebrow?: string; title: string; lead?: string; id?: string; align?: 'center' | 'left' }) {
   return (
-    <motion.div className={align === 'left' ? 'pdp-head is-left' : 'pdp-head'} variants={staggerHead} initial="hidden" whileInView="show" viewport={inView}>
-      {eyebrow && (
-        <motion.p className="pdp-eyebrow" variants={fadeUpChild}>
-          {eyebrow}
-        </motion.p>
-      )}
-      <motion.h2 id={id} variants={fadeUpChild}>
-        {title}
-      </motion.h2>
-      {lead && (
-        <motion.p className="pdp-lead" variants={fadeUpChild}>
-          {lead}
-        </motion.p>
-      )}
-    </motion.div>
+    <KitEnter className={align === 'left' ? 'pdp-head is-left pdp-stagger' : 'pdp-head pdp-stagger'}>
+      {eyebrow && <p className="pdp-eyebrow">{eyebrow}</p>}
+      <h2 id={id}>{title}</h2>
+      {lead && <p className="pdp-lead">{lead}</p>}
+    </KitEnter>
   );
 }
 
@@ -117,18 +101,15 @@ export function LandingHeroTitle({ text, id, still = false }: { text: string; id
   const words = titleWords(text);
   return (
     <h1 id={id} className="pdp-title">
-      {words.map((w, k) => (
-        <motion.span
-          key={k}
-          className={w.highlighted ? 'pdp-word is-hl' : 'pdp-word'}
-          initial={still ? false : { opacity: 0, y: 14 }}
-          animate={{ opacity: 1, y: 0 }}
-          transition={{ duration: 0.4, ease, delay: 0.05 * k }}
-        >
-          {w.text}
-          {k < words.length - 1 ? ' ' : ''}
-        </motion.span>
-      ))}
+      {words.map((w, k) => {
+        const enter = heroEntrance(still, 14, 0.05 * k);
+        return (
+          <span key={k} className={(w.highlighted ? 'pdp-word is-hl' : 'pdp-word') + enter.className} style={enter.style}>
+            {w.text}
+            {k < words.length - 1 ? ' ' : ''}
+          </span>
+        );
+      })}
     </h1>
   );
 }
@@ -152,24 +133,26 @@ export function LandingHero({ pill, title, lead, primary, onPrimary, primaryEven
   // Read once: a prerendered page keeps its hero where the markup drew it.
   const [still] = useState(drawnAtRest);
   const d = heroDelays(title);
-  const enter = (y: number, delay: number, duration = 0.4) =>
-    still ? { initial: false as const } : { initial: { opacity: 0, y }, animate: { opacity: 1, y: 0 }, transition: { duration, ease, delay } };
+  const pillIn = heroEntrance(still, 8, 0, 0.3);
+  const leadIn = heroEntrance(still, 10, d.lead);
+  const actionsIn = heroEntrance(still, 10, d.buttons);
+  const chipsIn = heroEntrance(still, 0, d.chips);
   return (
     <section className="pdp-hero" aria-labelledby="pdp-top-h">
       <div className="pdp-hero-copy">
         {pill && (
-          <motion.p className="pdp-pill" {...enter(8, 0, motionDurations.slow)}>
+          <p className={'pdp-pill' + pillIn.className} style={pillIn.style}>
             <span className="pdp-pill-dot" aria-hidden="true" />
             {pill}
-          </motion.p>
+          </p>
         )}
         <LandingHeroTitle text={title} id="pdp-top-h" still={still} />
         {lead && (
-          <motion.p className="pdp-hero-lead" {...enter(10, d.lead)}>
+          <p className={'pdp-hero-lead' + leadIn.className} style={leadIn.style}>
             {lead}
-          </motion.p>
+          </p>
         )}
-        <motion.div className="pdp-hero-actions" {...enter(10, d.buttons)}>
+        <div className={'pdp-hero-actions' + actionsIn.className} style={actionsIn.style}>
           <ActionButton size="lg" onClick={onPrimary} event={primaryEvent}>
             {primary} <ArrowIcon />
           </ActionButton>
@@ -178,19 +161,15 @@ export function LandingHero({ pill, title, lead, primary, onPrimary, primaryEven
               {secondary}
             </ActionButton>
           )}
-        </motion.div>
+        </div>
         {chips.length > 0 && (
-          <motion.ul
-            className="pdp-chips"
-            aria-label="Highlights"
-            {...(still ? { initial: false as const } : { initial: { opacity: 0 }, animate: { opacity: 1 }, transition: { duration: 0.4, delay: d.chips } })}
-          >
+          <ul className={'pdp-chips' + chipsIn.className} style={chipsIn.style} aria-label="Highlights">
             {chips.map((c) => (
               <li key={c}>
                 <CheckIcon /> {c}
               </li>
             ))}
-          </motion.ul>
+          </ul>
         )}
       </div>
       {children && <div className="pdp-hero-visual">{children}</div>}
@@ -199,50 +178,27 @@ export function LandingHero({ pill, title, lead, primary, onPrimary, primaryEven
 }
 
 export function LandingHowItWorks({ eyebrow, title, steps, base, id = 'how' }: { eyebrow?: string; title: string; steps: readonly HowStep[]; base: string; id?: string }) {
-  const list = useRef<HTMLOListElement>(null);
-  const reduce = useReducedMotion();
-  const { scrollYProgress } = useScroll({ target: list, offset: ['start 75%', 'end 60%'] });
-  const fill = useSpring(scrollYProgress, { stiffness: 120, damping: 30, mass: 0.4 });
   return (
     <section className="pdp-how" id={id} aria-labelledby={`${id}-h`}>
       <LandingSectionHead eyebrow={eyebrow} title={title} id={`${id}-h`} />
-      <ol className="pdp-steps" ref={list}>
+      <ol className="pdp-steps">
         <li className="pdp-track" aria-hidden="true">
-          <motion.span className="pdp-track-fill" style={{ scaleY: reduce ? 1 : fill }} data-full={reduce ? 'true' : undefined} />
+          <span className="pdp-track-fill" />
         </li>
         {steps.map((s, i) => (
           <Reveal as="li" key={s.n} delay={0.04 * i} className="pdp-step">
-            <motion.span
-              className="pdp-badge"
-              aria-hidden="true"
-              initial={{ scale: 0.4, opacity: 0 }}
-              whileInView={{ scale: 1, opacity: 1 }}
-              viewport={inView}
-              transition={{ ...kitSpring, stiffness: 260, damping: 16 }}
-            >
+            <KitEnter as="span" className="pdp-badge" aria-hidden="true">
               {s.n}
-              <motion.span
-                className="pdp-badge-ring"
-                initial={{ scale: 1, opacity: 0.7 }}
-                whileInView={{ scale: 2.1, opacity: 0 }}
-                viewport={inView}
-                transition={{ duration: 1.3, ease: 'easeOut', delay: 0.25 }}
-              />
-            </motion.span>
+              <span className="pdp-badge-ring" />
+            </KitEnter>
             <div className="pdp-step-copy">
               <h3>{s.title}</h3>
               <p>{s.body}</p>
             </div>
             {s.img && (
-              <motion.div
-                className="pdp-step-shot"
-                initial={{ opacity: 0, x: 32, scale: 0.97 }}
-                whileInView={{ opacity: 1, x: 0, scale: 1 }}
-                viewport={inView}
-                transition={{ ...kitSpring, stiffness: 120, damping: 20, delay: 0.12 }}
-              >
+              <KitEnter className="pdp-step-shot">
                 <HomeShot {...s.img} base={base} avif sizes="(min-width: 900px) 520px, 92vw" />
-              </motion.div>
+              </KitEnter>
             )}
           </Reveal>
         ))}
@@ -269,61 +225,36 @@ function LandingFeatureRibbon({ items, base }: { items: readonly FeatureItem[]; 
 }
 
 function LandingFeatureRow({ item, mirrored, base, index }: { item: FeatureItem; mirrored: boolean; base: string; index: number }) {
-  const row = useRef<HTMLDivElement>(null);
-  const reduce = useReducedMotion();
-  const { scrollYProgress } = useScroll({ target: row, offset: ['start end', 'end start'] });
-  const shift = useTransform(scrollYProgress, [0, 1], [26, -26]);
   const chip = item.chip ?? item.bullets?.[0];
   const bare = item.narrow || item.wide;
   const picture = <HomeShot {...item.img} base={base} avif sizes={item.narrow ? '420px' : '(min-width: 1200px) 640px, 92vw'} />;
   const classes = ['pdp-row', mirrored && 'is-mirrored', item.narrow && 'is-narrow', item.wide && 'is-wide'].filter(Boolean).join(' ');
   return (
-    <div className={classes} ref={row}>
-      <motion.div className="pdp-row-copy" variants={staggerHead} initial="hidden" whileInView="show" viewport={inView}>
-        <motion.h3 variants={fadeUpChild}>{item.title}</motion.h3>
-        <motion.p className="pdp-lead" variants={fadeUpChild}>
-          {item.body}
-        </motion.p>
+    <div className={classes}>
+      <KitEnter className="pdp-row-copy pdp-stagger">
+        <h3>{item.title}</h3>
+        <p className="pdp-lead">{item.body}</p>
         {item.bullets && item.bullets.length > 0 && (
-          <motion.ul className="pdp-checks" variants={fadeUpChild}>
+          <ul className="pdp-checks">
             {item.bullets.map((b) => (
               <li key={b}>
                 <CheckIcon /> {b}
               </li>
             ))}
-          </motion.ul>
+          </ul>
         )}
-      </motion.div>
-      <motion.div
-        className="pdp-stage"
-        initial={{ opacity: 0, y: 44, scale: 0.94, rotate: mirrored ? -1.6 : 1.6 }}
-        whileInView={{ opacity: 1, y: 0, scale: 1, rotate: 0 }}
-        viewport={{ once: true, amount: 0.2 }}
-        transition={{ type: 'spring', stiffness: 90, damping: 18, delay: 0.08 }}
-      >
-        <motion.div className="pdp-stage-pic" style={{ y: reduce ? 0 : shift }} whileHover={{ scale: 1.015 }} transition={kitSpring} data-parallax={reduce ? 'off' : 'on'}>
-          {bare ? picture : <DeviceFrame url={item.url}>{picture}</DeviceFrame>}
-        </motion.div>
+      </KitEnter>
+      <KitEnter className="pdp-stage" amount={0.2}>
+        <div className="pdp-stage-pic">{bare ? picture : <DeviceFrame url={item.url}>{picture}</DeviceFrame>}</div>
         {chip && (
-          <motion.div
-            className="pdp-chip"
-            aria-hidden="true"
-            initial={{ opacity: 0, scale: 0.8, y: 10 }}
-            whileInView={{ opacity: 1, scale: 1, y: 0 }}
-            viewport={inView}
-            transition={{ ...kitSpring, delay: 0.5 }}
-          >
-            <motion.span
-              className="pdp-chip-inner"
-              data-bob={reduce ? 'off' : 'on'}
-              animate={reduce ? undefined : { y: [0, -7, 0] }}
-              transition={reduce ? undefined : { duration: 5 + 0.7 * (index % 3), ease: 'easeInOut', repeat: Infinity }}
-            >
+          <KitEnter className="pdp-chip" aria-hidden="true">
+            {/* Each chip bobs on its own beat. */}
+            <span className="pdp-chip-inner" style={{ '--pdp-bob': `${5 + 0.7 * (index % 3)}s` } as CSSProperties}>
               <CheckIcon /> {chip}
-            </motion.span>
-          </motion.div>
+            </span>
+          </KitEnter>
         )}
-      </motion.div>
+      </KitEnter>
     </div>
   );
 }
@@ -363,7 +294,7 @@ export function LandingPracticePath({ eyebrow, title, steps, id = 'path' }: { ey
             </>
           );
           return (
-            <motion.li key={s.href} {...revealMotion(i)} {...hoverLift} className={s.current ? 'pdp-path-step is-current' : 'pdp-path-step'}>
+            <KitEnter as="li" key={s.href} index={i} lift className={s.current ? 'pdp-rise pdp-path-step is-current' : 'pdp-rise pdp-path-step'}>
               {s.current ? (
                 <div className="pdp-path-box" aria-current="page">
                   {body}
@@ -373,7 +304,7 @@ export function LandingPracticePath({ eyebrow, title, steps, id = 'path' }: { ey
                   {body}
                 </Link>
               )}
-            </motion.li>
+            </KitEnter>
           );
         })}
       </ol>
@@ -387,11 +318,11 @@ export function LandingPrivacyFacts({ eyebrow, title, lead, items, id = 'privacy
       <LandingSectionHead eyebrow={eyebrow} title={title} lead={lead} id={`${id}-h`} />
       <ul className="pdp-facts">
         {items.map((f, i) => (
-          <motion.li key={f.title} {...revealMotion(i)} {...hoverLift} className="pdp-fact">
+          <KitEnter as="li" key={f.title} index={i} lift className="pdp-rise pdp-fact">
             <ShieldIcon />
             <h3>{f.title}</h3>
             <p>{f.body}</p>
-          </motion.li>
+          </KitEnter>
         ))}
       </ul>
     </section>
@@ -429,7 +360,6 @@ export function LandingFaq({ title, items, id = 'faq' }: { title: string; items:
                 id={`${id}-a-${i}`}
                 labelledBy={`${id}-q-${i}`}
                 className="pdp-faq-a"
-                transition={{ height: springTransition, opacity: { duration: motionDurations.base } }}
               >
                 <p>{item.a}</p>
               </AccordionAnswer>
@@ -445,7 +375,7 @@ export function LandingFaq({ title, items, id = 'faq' }: { title: string; items:
 export function LandingFinalCta({ title, cta, trust, onStart, event = 'cta_final', action }: { title: string; cta?: string; trust?: string; onStart?: () => void; event?: string; action?: ReactNode }) {
   return (
     <section className="pdp-final" aria-labelledby="pdp-final-h">
-      <motion.div className="pdp-final-card" {...revealMotion(0)}>
+      <KitEnter className="pdp-rise pdp-final-card">
         <div className="pdp-final-glow" aria-hidden="true">
           <span />
           <span />
@@ -459,7 +389,7 @@ export function LandingFinalCta({ title, cta, trust, onStart, event = 'cta_final
           )}
         </div>
         {trust && <p className="pdp-trust">{trust}</p>}
-      </motion.div>
+      </KitEnter>
     </section>
   );
 }

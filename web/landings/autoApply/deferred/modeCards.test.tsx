@@ -56,6 +56,7 @@ describe('the mode cards’ entrance', () => {
         <QuickApplyModes />
       </MemoryRouter>,
     );
-    expect(motionOf('.qai-mode').map((c) => c.transition.delay)).toEqual([0, 0.06]);
+    // Its cards rise through the kit's scroll-in wrapper, timed by the sheet.
+    expect([...document.querySelectorAll<HTMLElement>('.qai-mode')].map((c) => c.style.getPropertyValue('--hm-delay') || '0s')).toEqual(['0s', '0.06s']);
   });
 });

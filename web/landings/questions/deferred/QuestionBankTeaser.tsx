@@ -1,10 +1,9 @@
 // The question bank's teaser on the Interview Questions landing: the bank's figures counted up
 // from its shipped index, two endless belts of company sets linking into the bank at each
 // company, and a button into the bank.
-import { motion } from 'motion/react';
 import { ActionButton } from '../../../frame/ui/ActionButton.tsx';
 import { CompanyMarquee, CountUp, marqueeCompanies, type MarqueeCompany } from '../../../question-bank/index.ts';
-import { ArrowIcon, LandingSectionHead, revealMotion } from '../../../marketing/landing/ToolLandingKit.tsx';
+import { ArrowIcon, LandingSectionHead, KitEnter } from '../../../marketing/landing/ToolLandingKit.tsx';
 import { bankFigures, type BankFigures } from '../../bankFigures.ts';
 import { BANK_PATH } from '../questionsLandingCopy.ts';
 
@@ -43,28 +42,28 @@ export function QuestionBankTeaser({
     <section className="qbs-section" id="question-bank" aria-labelledby="qbs-h">
       <LandingSectionHead eyebrow={eyebrow || undefined} title={title} lead={lead ?? teaserLead(figures)} id="qbs-h" />
       <ul className="qbs-figures">
-        <motion.li className="qbs-figure" {...revealMotion(0)}>
+        <KitEnter as="li" index={0} className="pdp-rise qbs-figure">
           <strong>
             <CountUp to={figures.questions} />
           </strong>
           <span>Practice questions</span>
-        </motion.li>
-        <motion.li className="qbs-figure" {...revealMotion(1)}>
+        </KitEnter>
+        <KitEnter as="li" index={1} className="pdp-rise qbs-figure">
           <strong>
             <CountUp to={figures.companies} />
           </strong>
           <span>Companies</span>
-        </motion.li>
+        </KitEnter>
       </ul>
       <div className="qbs-belts">
         <CompanyMarquee companies={first} href={BANK_PATH} speed={55} />
         <CompanyMarquee companies={second} href={BANK_PATH} speed={65} reverse />
       </div>
-      <motion.div className="qbs-actions" {...revealMotion(1)}>
+      <KitEnter index={1} className="pdp-rise qbs-actions">
         <ActionButton size="lg" event="question_bank_open" onClick={onOpen}>
           {cta} <ArrowIcon />
         </ActionButton>
-      </motion.div>
+      </KitEnter>
     </section>
   );
 }
