@@ -25,7 +25,9 @@ for (const size of SCREEN_SIZES) {
     await page.goto('/Dashboard');
 
     await expect(page.getByRole('heading', { level: 1, name: /^Good (morning|afternoon|evening), Dana$/ })).toBeVisible();
-    await expect(page.getByText('No sessions yet this week · 1 application in the last 30 days')).toBeVisible();
+    // The application is this week's one item; the weekly goal counts practice only.
+    await expect(page.getByText('1 session this week · 1 application in the last 30 days')).toBeVisible();
+    await expect(page.getByRole('img', { name: /^0 of \d+ practice this week$/ })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Applications: open/ })).toContainText('1');
     const pipeline = page.getByRole('region', { name: 'Job search pipeline' });
     await expect(pipeline.locator('.db_funnel_applied .db_funnel_value')).toHaveText('1');
