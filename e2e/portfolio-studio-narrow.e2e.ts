@@ -12,7 +12,7 @@ async function studio(page: Page, request: Parameters<typeof readyAccount>[0], s
   await page.setViewportSize(size);
   await storeSignIn(page, await signInByApi(request, await readyAccount(request)));
   await page.goto('/portfolio-studio');
-  await expect(page.getByRole('radiogroup', { name: 'Portfolio style' })).toBeVisible();
+  await expect(page.getByRole('tabpanel', { name: 'Content' })).toBeVisible();
 }
 
 test('on a phone the editor and the preview take turns, the editor opens over the preview, and the foot bar publishes', async ({ page, request }, testInfo) => {
@@ -47,7 +47,11 @@ test('on a phone the editor and the preview take turns, the editor opens over th
   await page.keyboard.press('Escape');
   await expect(drawer).toBeHidden();
 
-  // A part picked in the preview brings up its fields in the editor.
+  // A part picked in the preview brings up its fields in the editor, from another tab too.
+  await page.getByRole('button', { name: 'Open editor panel' }).click();
+  await drawer.getByRole('tab', { name: 'Style' }).click();
+  await page.keyboard.press('Escape');
+  await expect(drawer).toBeHidden();
   await page.frameLocator('iframe[title^="Preview: "]').locator('header').first().click();
   await expect(edit).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: 'Content' })).toHaveAttribute('aria-selected', 'true');
