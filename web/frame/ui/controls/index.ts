@@ -13,4 +13,4 @@ export { copyText } from './copyText.ts';
 export { useBriefMark } from './useBriefMark.ts';
 export { useSlidingMark } from './useSlidingMark.ts';
 export { useReorder, type Reorder, type ReorderGripProps, type ReorderItemProps, type ReorderOptions } from './reorder/useReorder.ts';
-export { relativeTime, ageStep, spacedSteps, tickingAge, MINUTE, HOUR, DAY, type AgeStep, type RelativeTimeStyle } from './relativeTime.ts';
+export { relativeTime, ageStep, spacedSteps, shortSteps, tickingAge, MINUTE, HOUR, DAY, type AgeStep, type RelativeTimeStyle } from './relativeTime.ts';
