@@ -10,7 +10,8 @@ import { RatioFrame } from '../progress/RatioFrame.tsx';
 import { GenerationProgress } from '../progress/GenerationProgress.tsx';
 import { SAMPLE_RESULT } from '../landingShowcase.ts';
 import { aspectOf } from '../settings/headshotOptions.ts';
-import { SegmentedChoice } from '../settings/SettingsControls.tsx';
+import { SegmentedChoice } from '../../frame/ui/controls/index.ts';
+import { headshotChoices, headshotSegLook } from '../settings/SettingsControls.tsx';
 import { LikenessFeedback, ResultActions, type EditChanges } from './ResultActions.tsx';
 
 export type StageName = 'gen' | 'result' | 'failed' | 'photo' | 'empty';
@@ -140,15 +141,15 @@ export function HeadshotStage(p: HeadshotStageProps) {
           )}
           <div className="hx-tools">
             <SegmentedChoice
+              {...headshotSegLook('hx-view')}
               label="View"
               value={view}
-              options={[
+              options={headshotChoices([
                 { id: 'slider', label: 'Slider' },
                 { id: 'side', label: 'Side by side' },
                 { id: 'linkedin', label: 'On LinkedIn' },
-              ]}
+              ])}
               onChange={(id) => setView(id as StageView)}
-              layoutId="hx-view"
             />
             <LikenessFeedback result={current} onMark={p.onMark} />
             {current.likeness != null && current.likeness >= CONFIRMED && (

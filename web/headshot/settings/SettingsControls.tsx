@@ -1,7 +1,8 @@
-// The small controls of the settings panel: one choice among a few as a row of buttons, and a
+// The small controls of the settings panel: the look and options of its segmented choices, a
 // collapsible group with a summary; and the studio's step indicator.
 import { motion } from 'motion/react';
 import type { ReactNode } from 'react';
+import type { SegmentedLook } from '../../frame/ui/controls/index.ts';
 
 export interface ChoiceOption {
   id: string;
@@ -10,24 +11,26 @@ export interface ChoiceOption {
   title?: string;
 }
 
-export function SegmentedChoice({ label, value, options, onChange, layoutId }: { label: string; value: string; options: readonly ChoiceOption[]; onChange: (id: string) => void; layoutId: string }) {
-  return (
-    <div className="hx-seg" role="radiogroup" aria-label={label}>
-      {options.map((o) => {
-        const on = o.id === value;
-        return (
-          <button key={o.id} type="button" role="radio" aria-checked={on} className={`hx-seg-opt${on ? ' is-on' : ''}`} title={o.title} onClick={() => onChange(o.id)}>
-            {on && <motion.span layoutId={layoutId} className="hx-seg-ind" aria-hidden="true" />}
-            <span className="hx-seg-label">
-              {o.label}
-              {o.note && <em> {o.note}</em>}
-            </span>
-          </button>
-        );
-      })}
-    </div>
-  );
-}
+/** The panel's look of the frame's segmented choice: a mark that glides between options. */
+export const headshotSegLook = (layoutId: string): SegmentedLook => ({
+  className: 'hx-seg',
+  optionClassName: 'hx-seg-opt',
+  labelClassName: 'hx-seg-label',
+  indicator: <motion.span layoutId={layoutId} className="hx-seg-ind" aria-hidden="true" />,
+});
+
+/** The panel's options as the segmented choice takes them, each note set after its label. */
+export const headshotChoices = (options: readonly ChoiceOption[]) =>
+  options.map((o) => ({
+    value: o.id,
+    title: o.title,
+    label: (
+      <>
+        {o.label}
+        {o.note && <em> {o.note}</em>}
+      </>
+    ),
+  }));
 
 export function SettingsGroup({ title, summary, open, onToggle, children }: { title: string; summary: string; open: boolean; onToggle: () => void; children: ReactNode }) {
   return (

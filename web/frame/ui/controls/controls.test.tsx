@@ -7,6 +7,7 @@ import { Dialog, type DialogProps } from './Dialog.tsx';
 import { MotionDialog } from './MotionDialog.tsx';
 import { AutoTextarea, grownHeight } from './AutoTextarea.tsx';
 import { menuStep, PopoverMenu } from './PopoverMenu.tsx';
+import { choiceStep, SegmentedChoice, type SegmentedLook } from './SegmentedChoice.tsx';
 import { SegmentedControl } from './SegmentedControl.tsx';
 import { Switch } from './Switch.tsx';
 import { TextField } from './TextField.tsx';
@@ -209,6 +210,66 @@ describe('choice controls', () => {
     expect(screen.getByRole('radio', { name: 'Letter' }).getAttribute('aria-checked')).toBe('false');
     fireEvent.click(screen.getByRole('radio', { name: 'Letter' }));
     expect(onChange).toHaveBeenCalledWith('letter');
+  });
+
+  it.each<[string, SegmentedLook, string, string, string | null]>([
+    ['bare options', { className: 'g' }, 'radiogroup', 'is-on', null],
+    ['an option class and its own on class', { className: 'g', optionClassName: 'g-opt', onClassName: 'g-opt--on' }, 'radiogroup', 'g-opt g-opt--on', null],
+    ['a label span and a mark in the chosen option', { className: 'g', optionClassName: 'g-opt', labelClassName: 'g-label', indicator: <i className="g-ind" /> }, 'radiogroup', 'g-opt is-on', 'g-label'],
+    ['pressed toggles', { className: 'g', optionClassName: 'g-btn', onClassName: 'active', pressed: true }, 'group', 'g-btn active', null],
+  ])('a segmented choice with %s keeps the screen’s markup', (_, look, groupRole, onClass, labelClass) => {
+    const onChange = vi.fn();
+    const { container } = render(<SegmentedChoice<string> {...look} label="Size" value="b" options={['a', { value: 'b', label: 'Bee', title: 'The second' }]} onChange={onChange} />);
+    expect(screen.getByRole(groupRole, { name: 'Size' }).className).toBe('g');
+    const buttons = [...container.querySelectorAll('button')];
+    expect(buttons.map((b) => b.className)).toEqual([look.optionClassName ?? '', onClass]);
+    expect(buttons.map((b) => b.getAttribute(look.pressed ? 'aria-pressed' : 'aria-checked'))).toEqual(['false', 'true']);
+    expect(buttons[1].title).toBe('The second');
+    expect(container.querySelectorAll('.g-ind')).toHaveLength(look.indicator ? 1 : 0);
+    expect(buttons[1].querySelector('span')?.className ?? null).toBe(labelClass);
+    fireEvent.click(buttons[0]);
+    expect(onChange).toHaveBeenCalledWith('a');
+  });
+
+  it.each([
+    // From nothing chosen: 'all' counts from the focused first option, 'sides' from just before it.
+    ['sides', -1, 3, 'ArrowRight', 0],
+    ['sides', -1, 2, 'ArrowLeft', 0],
+    ['sides', 2, 3, 'ArrowRight', 0],
+    ['sides', 0, 3, 'ArrowLeft', 2],
+    ['sides', 1, 3, 'ArrowDown', null],
+    ['sides', 1, 3, 'Home', null],
+    ['all', -1, 3, 'ArrowRight', 1],
+    ['all', 0, 3, 'ArrowUp', 2],
+    ['all', 2, 3, 'ArrowDown', 0],
+    ['all', 1, 3, 'Home', 0],
+    ['all', 1, 3, 'End', 2],
+    ['all', 1, 3, 'Enter', null],
+  ] as const)('with %s keys, from %i of %i, %s moves to %s', (keys, from, count, key, to) => {
+    expect(choiceStep(from, count, key, keys)).toBe(to);
+  });
+
+  it('arrow keys move the choice and the focus, and only the chosen option takes Tab', () => {
+    function Keyed() {
+      const [v, setV] = useState<string>('a');
+      return <SegmentedChoice<string> className="g" keys="all" label="Size" value={v} options={['a', 'b', 'c']} onChange={setV} />;
+    }
+    render(<Keyed />);
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => r.tabIndex)).toEqual([0, -1, -1]);
+    radios[0].focus();
+    fireEvent.keyDown(radios[0], { key: 'ArrowLeft' });
+    expect(screen.getByRole('radio', { name: 'c' }).getAttribute('aria-checked')).toBe('true');
+    expect(document.activeElement).toBe(radios[2]);
+    expect(radios.map((r) => r.tabIndex)).toEqual([-1, -1, 0]);
+  });
+
+  it('a disabled option takes no click, and a group without keys leaves the focus order alone', () => {
+    const onChange = vi.fn();
+    render(<SegmentedChoice<number> className="g" label="Count" value={10} options={[{ value: 5, label: '5', disabled: true }, 10]} onChange={onChange} />);
+    fireEvent.click(screen.getByRole('radio', { name: '5' }));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByRole('radio', { name: '10' }).hasAttribute('tabindex')).toBe(false);
   });
 
   it('a switch flips and carries the screen’s on class', () => {

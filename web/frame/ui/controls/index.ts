@@ -2,6 +2,7 @@
 export { Dialog, type DialogProps } from './Dialog.tsx';
 // The animated form, for parts fetched on demand: a page that does not draw it does not load the library.
 export { MotionDialog, type MotionDialogProps } from './MotionDialog.tsx';
+export { choiceStep, SegmentedChoice, type ChoiceOption, type ChoiceValue, type SegmentedChoiceProps, type SegmentedLook } from './SegmentedChoice.tsx';
 export { SegmentedControl, type SegmentedControlProps } from './SegmentedControl.tsx';
 export { Switch, type SwitchProps } from './Switch.tsx';
 export { TextField, type TextFieldProps } from './TextField.tsx';
