@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { AnimatePresence } from 'motion/react';
 import { useRef, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestNavigation } from '../../routing/navigationGuard.ts';
 import { Dialog, type DialogProps } from './Dialog.tsx';
 import { MotionDialog } from './MotionDialog.tsx';
@@ -11,7 +11,7 @@ import { choiceStep, SegmentedChoice, type SegmentedLook } from './SegmentedChoi
 import { SegmentedControl } from './SegmentedControl.tsx';
 import { Switch } from './Switch.tsx';
 import { TextField } from './TextField.tsx';
-import { useLeaveGuard } from './useLeaveGuard.ts';
+import { leaveBy, navigationStops, useLeaveGuard, type LeaveAttempt } from './useLeaveGuard.ts';
 
 function Opener(props: Partial<DialogProps>) {
   const [open, setOpen] = useState(false);
@@ -394,6 +394,38 @@ describe('useLeaveGuard', () => {
     unmount();
   });
 
+  it('with stops, stops the clicks they name before any other handler, hands them over and lets them pass on leaving', () => {
+    document.body.innerHTML = '<header><a id="home" href="/home">Home</a></header><button id="rec">Record</button>';
+    const own: string[] = [];
+    for (const id of ['home', 'rec']) document.getElementById(id)!.addEventListener('click', () => own.push(id));
+    const attempts: LeaveAttempt[] = [];
+    const { unmount } = renderHook(() => useLeaveGuard(true, { onAttempt: (a) => attempts.push(a), stops: navigationStops('.studio'), back: false }));
+    const click = (id: string) => {
+      const e = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+      document.getElementById(id)!.dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    expect([click('home'), click('rec')]).toEqual([true, false]);
+    expect(own).toEqual(['rec']);
+    expect(attempts).toEqual([{ path: '/home', navigate: expect.any(Function) }]);
+    // Leaving clicks the link again, past the guard, so its own handlers run.
+    window.addEventListener('click', (e) => e.preventDefault(), { once: true });
+    leaveBy(attempts[0]);
+    expect(own).toEqual(['rec', 'home']);
+    expect(attempts).toHaveLength(1);
+    unmount();
+    document.body.innerHTML = '';
+  });
+
+  it('with back off, adds no history entry and leaves Back alone', () => {
+    const before = window.history.length;
+    const onAttempt = vi.fn();
+    const { unmount } = renderHook(() => useLeaveGuard(true, { onAttempt, back: false }));
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect([window.history.length - before, onAttempt.mock.calls.length]).toEqual([0, 0]);
+    unmount();
+  });
+
   it('leaves links alone for a screen that only wants the browser’s prompt', () => {
     const { unmount } = renderHook(() => useLeaveGuard(true));
     const link = document.body.appendChild(document.createElement('a'));
@@ -407,5 +439,38 @@ describe('useLeaveGuard', () => {
     expect(stopped).toBe(false);
     unmount();
     link.remove();
+  });
+});
+
+describe('navigationStops', () => {
+  beforeEach(() => {
+    document.body.innerHTML = `
+    <header><span id="logo">N</span></header>
+    <div class="studio"><a id="studio-link" href="/x">in studio</a></div>
+    <main>
+      <a id="link" href="/jobs"><span id="inner">Jobs</span></a>
+      <a id="no-href">anchor</a>
+      <div data-allow-during-mock="true"><a id="allowed" href="/y">ok</a></div>
+      <nav><button id="nav-button">Menu</button></nav>
+      <div class="product-sidebar"><i id="side">s</i></div>
+      <button id="plain">Record</button>
+    </main>`;
+  });
+  const stops = navigationStops('.studio');
+  const hit = (id: string) => stops(document.getElementById(id)!);
+
+  it.each([
+    ['a link, from its child', 'inner', 'link'],
+    ['the header region', 'logo', 'HEADER'],
+    ['a nav region', 'nav-button', 'NAV'],
+    ['the product sidebar', 'side', 'product-sidebar'],
+  ])('stops a click on %s', (_label, id, expected) => {
+    const el = hit(id);
+    expect(el).not.toBeNull();
+    expect([el!.id, el!.tagName, el!.className]).toContain(expected);
+  });
+
+  it.each([['studio-link'], ['allowed'], ['no-href'], ['plain']])('lets a click on #%s pass', (id) => {
+    expect(hit(id)).toBeNull();
   });
 });

@@ -9,7 +9,7 @@ export { TextField, type TextFieldProps } from './TextField.tsx';
 export { AutoTextarea, grownHeight, type AutoTextareaProps } from './AutoTextarea.tsx';
 export { TokenInput, tokenSuggestions, tokenToAdd, type TokenInputProps } from './TokenInput.tsx';
 export { PopoverMenu, menuStep, type PopoverMenuItem, type PopoverMenuProps } from './PopoverMenu.tsx';
-export { leaveBy, useLeaveGuard, type LeaveAttempt, type LeaveGuardOptions } from './useLeaveGuard.ts';
+export { leaveBy, navigationStops, useLeaveGuard, type LeaveAttempt, type LeaveGuardOptions } from './useLeaveGuard.ts';
 export { copyText } from './copyText.ts';
 export { useBriefMark } from './useBriefMark.ts';
 export { useSlidingMark } from './useSlidingMark.ts';
