@@ -19,6 +19,9 @@ export const headshotSegLook = (layoutId: string): SegmentedLook => ({
   indicator: <motion.span layoutId={layoutId} className="hx-seg-ind" aria-hidden="true" />,
 });
 
+/** The same row without the mark, for the small choices of menus and the privacy panel. */
+export const headshotPlainSegLook: SegmentedLook = { className: 'hx-seg', optionClassName: 'hx-seg-opt' };
+
 /** The panel's options as the segmented choice takes them, each note set after its label. */
 export const headshotChoices = (options: readonly ChoiceOption[]) =>
   options.map((o) => ({
