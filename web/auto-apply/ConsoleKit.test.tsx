@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { CompanyAvatar, ConsoleButton, SegmentedControl, TokenInput } from './ConsoleKit.tsx';
+import { CompanyAvatar, ConsoleButton, TokenInput } from './ConsoleKit.tsx';
 
 // Logos come from a favicon service only where the deployment names one.
 vi.mock('../frame/buildSettings.ts', async (importOriginal) => {
@@ -53,19 +53,6 @@ describe('TokenInput', () => {
     await userEvent.type(input, 'Lead');
     fireEvent.blur(input);
     expect(chips()).toEqual(['Developer', 'Lead']);
-  });
-});
-
-describe('SegmentedControl', () => {
-  it.each([
-    [['a', 'b', 'c'], '{ArrowRight}', 'a'],
-    [['a', 'b'], '{ArrowLeft}', 'a'],
-  ])('with %j and nothing checked, %s takes %s', async (values, key, expected) => {
-    const onChange = vi.fn();
-    render(<SegmentedControl label="G" value={null} onChange={onChange} options={values.map((v) => ({ value: v, label: v }))} />);
-    screen.getAllByRole('radio')[0].focus();
-    await userEvent.keyboard(key);
-    expect(onChange).toHaveBeenCalledWith(expected);
   });
 });
 

@@ -2,9 +2,9 @@
 // its value and reports changes through its inputs.
 // Entrances, presses and the moving pills are CSS (AgentConsole.css), so the console's first
 // paint carries no animation code.
-import { useId, useRef, useState, type ButtonHTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
-import { companyInitials, faviconFor, segmentTarget } from './consoleKitRules.ts';
-import { Switch, TokenInput as SharedTokenInput, type TokenInputProps } from '../frame/ui/controls/index.ts';
+import { useId, useState, type ButtonHTMLAttributes, type ReactNode } from 'react';
+import { companyInitials, faviconFor } from './consoleKitRules.ts';
+import { SegmentedChoice, Switch, TokenInput as SharedTokenInput, type SegmentedLook, type TokenInputProps } from '../frame/ui/controls/index.ts';
 import { ReloadLine } from '../frame/routing/LoadFailureBoundary.tsx';
 import { ConsoleHeading, headerDrawnByDocument } from './ConsoleOpening.tsx';
 
@@ -35,41 +35,8 @@ export interface Choice<V extends string> {
   label: string;
 }
 
-export function SegmentedControl<V extends string>({ options, value, onChange, label }: { options: readonly Choice<V>[]; value: V | '' | null; onChange: (v: V) => void; label: string }) {
-  const refs = useRef<(HTMLButtonElement | null)[]>([]);
-  const checked = options.findIndex((o) => o.value === value);
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
-    e.preventDefault();
-    const next = segmentTarget(checked, options.length, e.key);
-    onChange(options[next].value);
-    refs.current[next]?.focus();
-  };
-  return (
-    <div className="aa-seg" role="radiogroup" aria-label={label} onKeyDown={onKey}>
-      {options.map((o, i) => {
-        const on = i === checked;
-        return (
-          <button
-            key={o.value}
-            ref={(el) => {
-              refs.current[i] = el;
-            }}
-            type="button"
-            role="radio"
-            aria-checked={on}
-            tabIndex={on || (checked === -1 && i === 0) ? 0 : -1}
-            className={`aa-seg__opt${on ? ' is-on' : ''}`}
-            onClick={() => onChange(o.value)}
-          >
-            {on ? <span className="aa-seg__ind" /> : null}
-            <span className="aa-seg__label">{o.label}</span>
-          </button>
-        );
-      })}
-    </div>
-  );
-}
+/** The console's look of the frame's segmented choice; Left and Right move the choice. */
+export const consoleSegLook: SegmentedLook = { className: 'aa-seg', optionClassName: 'aa-seg__opt', labelClassName: 'aa-seg__label', indicator: <span className="aa-seg__ind" />, keys: 'sides' };
 
 export function ToggleGroup({ options, values, onToggle, label }: { options: readonly (string | Choice<string>)[]; values: readonly string[]; onToggle: (v: string) => void; label: string }) {
   return (
@@ -243,7 +210,7 @@ export function ApplyModeHeader({
     <header className={inPlace ? 'aa-header' : 'aa-header aa-enter'}>
       <ConsoleHeading title={title} sub={sub} />
       <div className="aa-header__controls" onPointerEnter={onHint} onFocus={onHint}>
-        <SegmentedControl options={modeOptions} value={mode} onChange={onMode} label="Application mode" />
+        <SegmentedChoice {...consoleSegLook} options={modeOptions} value={mode} onChange={onMode} label="Application mode" />
         <ExtensionPill installed={extInstalled} />
         {showAgent ? <AgentStatusPill status={status} /> : null}
       </div>

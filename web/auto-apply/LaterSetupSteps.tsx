@@ -2,9 +2,10 @@
 // to send. Fetched after the console's first paint, so the first step alone is in its first load.
 import { useRef, useState } from 'react';
 import { extensionStoreUrl } from '../frame/browserExtension.ts';
+import { SegmentedChoice } from '../frame/ui/controls/index.ts';
 import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
 import { boardPlatforms } from './constants.ts';
-import { CompanyAvatar, FormField, SegmentedControl, SwitchLine } from './ConsoleKit.tsx';
+import { CompanyAvatar, consoleSegLook, FormField, SwitchLine } from './ConsoleKit.tsx';
 import { digitsOnly } from './consoleKitRules.ts';
 import { noticePeriodChoices, workAuthChoices, type SetupResume } from './setup.ts';
 import { setField, type StepProps } from './SetupSteps.tsx';
@@ -134,7 +135,7 @@ export function ResumeStep({ setup, dispatch, errors, showErrors, persist }: Ste
           </select>
         </FormField>
         <FormField label="Need visa sponsorship?">
-          <SegmentedControl label="Sponsorship" options={yesNo} value={a.sponsorship as 'No' | 'Yes' | ''} onChange={(v) => persist.setAnswers({ sponsorship: v })} />
+          <SegmentedChoice {...consoleSegLook} label="Sponsorship" options={yesNo} value={a.sponsorship as 'No' | 'Yes' | ''} onChange={(v) => persist.setAnswers({ sponsorship: v })} />
         </FormField>
         <FormField label="Notice period" htmlFor="aa-notice">
           <select id="aa-notice" className="aa-input" value={a.noticePeriod} onChange={(e) => persist.setAnswers({ noticePeriod: e.target.value })}>
@@ -149,7 +150,7 @@ export function ResumeStep({ setup, dispatch, errors, showErrors, persist }: Ste
           </select>
         </FormField>
         <FormField label="Willing to relocate?">
-          <SegmentedControl label="Relocate" options={yesNo} value={a.relocate as 'No' | 'Yes' | ''} onChange={(v) => persist.setAnswers({ relocate: v })} />
+          <SegmentedChoice {...consoleSegLook} label="Relocate" options={yesNo} value={a.relocate as 'No' | 'Yes' | ''} onChange={(v) => persist.setAnswers({ relocate: v })} />
         </FormField>
         <FormField label="Expected salary" htmlFor="aa-exp">
           <input id="aa-exp" className="aa-input" placeholder="e.g. $150,000" value={a.expectedSalary} onChange={(e) => persist.setAnswers({ expectedSalary: e.target.value })} />

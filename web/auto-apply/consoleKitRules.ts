@@ -25,10 +25,5 @@ export function faviconFor(company: string, service: string = buildSettings.favi
   return service.replace('{domain}', encodeURIComponent(`${stem}.com`));
 }
 
-/** The option index an arrow key moves a single choice to, wrapping at either end. */
-export function segmentTarget(checked: number, count: number, key: 'ArrowLeft' | 'ArrowRight'): number {
-  return key === 'ArrowRight' ? (checked + 1 + count) % count : (checked - 1 + count) % count;
-}
-
 /** Only the digits of a text, at most `max` of them. */
 export const digitsOnly = (text: string, max: number): string => text.replace(/\D/g, '').slice(0, max);

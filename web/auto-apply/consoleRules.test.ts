@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { applicationsCsv, csvField, recentCount, rowSet, stopDialogText, successLine, timeAgo, visibleRows } from './applicationRows.ts';
-import { companyInitials, digitsOnly, faviconFor, normalizedCompany, segmentTarget, tokenSuggestions, tokenToAdd } from './consoleKitRules.ts';
+import { companyInitials, digitsOnly, faviconFor, normalizedCompany, tokenSuggestions, tokenToAdd } from './consoleKitRules.ts';
 import { etaText, filterLogs, groupLogsByJob, logText, nearBottom, savedAgo } from './runLog.ts';
 import type { ApplicationRow, RunLogEntry } from './runModel.ts';
 import { defaultSetup } from './setup.ts';
@@ -40,15 +40,6 @@ describe('console kit rules', () => {
     const all = ['A1', 'A2', 'A3', 'A4', 'A5', 'A6', 'A7', 'B'];
     expect(tokenSuggestions(all, ['a1'], '')).toEqual(['A2', 'A3', 'A4', 'A5', 'A6', 'A7']);
     expect(tokenSuggestions(all, [], 'b')).toEqual(['B']);
-  });
-
-  it.each([
-    [-1, 3, 'ArrowRight', 0],
-    [-1, 2, 'ArrowLeft', 0],
-    [2, 3, 'ArrowRight', 0],
-    [0, 3, 'ArrowLeft', 2],
-  ] as const)('segment from %i of %i on %s goes to %i', (from, n, key, to) => {
-    expect(segmentTarget(from, n, key)).toBe(to);
   });
 
   it.each([

@@ -16,7 +16,7 @@ import {
 } from '../studio/index.ts';
 import type { ResumeContent } from '../../common/resume/schema.ts';
 import { diffLetters, letterLengths, letterStageChecks, letterTemplateCatalog, letterWordCount, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
-import { SegmentedChoice } from './panels/SegmentedChoice.tsx';
+import { SegmentedControl } from '../frame/ui/controls/index.ts';
 import { requirementTerms } from './panels/letterStages.ts';
 import { letterPlainText, type ExportFormat } from '../../common/cover-letter/letterExportRules.ts';
 import { useLetterStore, type LetterStoreApi } from './useLetterStore.ts';
@@ -402,8 +402,8 @@ export function CoverLetterStudio({ store, toast, light = false, still = false, 
           {previewOn && (
             <>
               <div className="cx-previewbar">
-                <SegmentedChoice label="Zoom" value={zoom === '100' ? 'actual' : 'fit'} options={{ fit: 'Fit', actual: '100%' }} onChange={(v) => setZoom(v === 'actual' ? '100' : 'fit')} />
-                <SegmentedChoice label="Page size" value={letter.meta.pageSize} options={{ letter: 'Letter', a4: 'A4' }} onChange={(v) => store.set(['meta', 'pageSize'], v)} />
+                <SegmentedControl prefix="cx" indicator label="Zoom" value={zoom === '100' ? 'actual' : 'fit'} options={{ fit: 'Fit', actual: '100%' }} onChange={(v) => setZoom(v === 'actual' ? '100' : 'fit')} />
+                <SegmentedControl prefix="cx" indicator label="Page size" value={letter.meta.pageSize} options={{ letter: 'Letter', a4: 'A4' }} onChange={(v) => store.set(['meta', 'pageSize'], v)} />
                 {done.letter && (
                   <span className={`cx-words${words > target * 1.25 ? ' is-over' : ''}`}>
                     {words} words / ~{target}

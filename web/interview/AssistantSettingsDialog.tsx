@@ -2,8 +2,8 @@
 import { assistantLanguages, freshDefaults, type AssistantSettings, type ProcessTier, type ResponseLength } from './assistantSettings.ts';
 import type { InterviewContext } from './answerRequests.ts';
 import { CloseIcon } from '../frame/chrome/LineIcons.tsx';
-import { Dialog } from '../frame/ui/controls/index.ts';
-import { JobDetailRow, SegmentedControl, SettingRow, SettingSwitch } from './settingControls.tsx';
+import { Dialog, SegmentedChoice } from '../frame/ui/controls/index.ts';
+import { JobDetailRow, settingSegLook, SettingRow, SettingSwitch } from './settingControls.tsx';
 import './AssistantSettingsDialog.css';
 
 interface Props {
@@ -36,7 +36,7 @@ export function AssistantSettingsDialog({ draft, onDraft, onSave, onClose, job, 
       </div>
       <div className="ias-body">
         <SettingRow label="Response length" hint="How long the AI's spoken answer should be." control={
-          <SegmentedControl<ResponseLength> label="Response length" value={draft.responseLength} onChange={(v) => set('responseLength', v)}
+          <SegmentedChoice<ResponseLength> {...settingSegLook} label="Response length" value={draft.responseLength} onChange={(v) => set('responseLength', v)}
             options={[{ value: 'concise', label: 'Concise' }, { value: 'default', label: 'Default' }, { value: 'detailed', label: 'Detailed' }]} />
         } />
         <SettingRow label="Interview language" labelFor="ias-interview-lang" hint="Language the interviewer is speaking. Improves transcription accuracy."
@@ -44,11 +44,11 @@ export function AssistantSettingsDialog({ draft, onDraft, onSave, onClose, job, 
         <SettingRow label="AI response language" labelFor="ias-answer-lang" hint={hints.aiResponseLanguage ?? "Language the suggested answer is written in. Auto matches the interviewer."}
           control={languageList('ias-answer-lang', draft.aiResponseLanguage, 'aiResponseLanguage')} />
         <SettingRow label="Process time" hint="Quality uses a stronger model — slower but better answers." control={
-          <SegmentedControl<ProcessTier> label="Process time" value={draft.processTier} onChange={(v) => set('processTier', v)}
+          <SegmentedChoice<ProcessTier> {...settingSegLook} label="Process time" value={draft.processTier} onChange={(v) => set('processTier', v)}
             options={[{ value: 'fast', label: 'Fast' }, { value: 'medium', label: 'Medium' }, { value: 'quality', label: 'Quality' }]} />
         } />
         <SettingRow label="Auto-skip noise" hint="Drop very short bursts (background noise, throat-clears) before transcribing." control={
-          <SegmentedControl<boolean> label="Auto-skip noise" value={draft.autoSkipNoise} onChange={(v) => set('autoSkipNoise', v)}
+          <SegmentedChoice<boolean> {...settingSegLook} label="Auto-skip noise" value={draft.autoSkipNoise} onChange={(v) => set('autoSkipNoise', v)}
             options={[{ value: true, label: 'Enable' }, { value: false, label: 'Disable' }]} />
         } />
         <SettingRow label="Noise threshold" labelFor="ias-noise" hint={hints.noiseThreshold ?? "Lower = more sensitive (catches quiet speech). Higher = stricter (skips more background sound)."} control={

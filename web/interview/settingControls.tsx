@@ -1,5 +1,6 @@
 // Small controls of the assistant's settings dialog.
 import type { KeyboardEvent, ReactNode } from 'react';
+import type { SegmentedLook } from '../frame/ui/controls/index.ts';
 
 export function SettingRow({ label, hint, control, labelFor }: { label: string; hint?: string; control: ReactNode; labelFor?: string }) {
   return (
@@ -11,22 +12,8 @@ export function SettingRow({ label, hint, control, labelFor }: { label: string; 
   );
 }
 
-export interface SegmentOption<T> {
-  value: T;
-  label: string;
-}
-
-export function SegmentedControl<T extends string | boolean>({ value, options, onChange, label }: { value: T; options: SegmentOption<T>[]; onChange: (value: T) => void; label?: string }) {
-  return (
-    <div className="ias-seg" role="group" aria-label={label}>
-      {options.map((o) => (
-        <button key={String(o.value)} type="button" className={`ias-seg-btn${o.value === value ? ' active' : ''}`} aria-pressed={o.value === value} onClick={() => onChange(o.value)}>
-          {o.label}
-        </button>
-      ))}
-    </div>
-  );
-}
+/** The dialog's look of the frame's segmented choice: pressed toggles, the chosen one `active`. */
+export const settingSegLook: SegmentedLook = { className: 'ias-seg', optionClassName: 'ias-seg-btn', onClassName: 'active', pressed: true };
 
 export function SettingSwitch({ label, checked, onChange }: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
   const onKey = (e: KeyboardEvent) => {

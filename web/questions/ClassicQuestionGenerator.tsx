@@ -13,7 +13,7 @@ import { AnswerMarkdown } from '../frame/ui/AnswerMarkdown.tsx';
 import { copyText } from '../frame/ui/controls/index.ts';
 import { CLASSIC_TOTAL, classicPdf, classicPdfName, classicProfileText, copiedText, profileHasResume, readResumeFile, runClassicBatches, timeAgo, type ClassicProfile } from './classicGenerator.ts';
 import { generateInterviewQuestions, type InterviewQuestionItem } from './questionCompletions.ts';
-import { useLeaveGuard } from './useLeaveGuard.tsx';
+import { useGeneratorLeave } from './generatorLeave.tsx';
 import './ClassicQuestionGenerator.css';
 
 const STAGES = ['Phone Screen', 'Technical Round', 'Hiring Manager', 'System Design', 'Behavioral', 'Final / Loop'];
@@ -82,7 +82,7 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
   const historyFetch = useRef(0);
 
   const busy = generating || reading;
-  const guard = useLeaveGuard(embedded && (generating || questions.length > 0), saved && !generating);
+  const guard = useGeneratorLeave(embedded && (generating || questions.length > 0), saved && !generating);
 
   useEffect(() => {
     if (!user) return;

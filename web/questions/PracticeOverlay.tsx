@@ -4,15 +4,20 @@ import { AnimatePresence, motion, MotionConfig } from 'motion/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { easeOutCurve, motionDurations } from '../frame/ui/motion.ts';
-import { MotionDialog as Dialog } from '../frame/ui/controls/index.ts';
+import { MotionDialog as Dialog, SegmentedChoice } from '../frame/ui/controls/index.ts';
 import { AttemptFeedback, copyWithToast } from './AttemptFeedback.tsx';
 import { Placeholder } from './QuestionCard.tsx';
-import { StudioButton } from './QuestionControls.tsx';
+import { StudioButton, studioSegLook } from './QuestionControls.tsx';
 import { appendDictation, deckIds, formatClock, MIN_WORDS, shuffleIds, targetSeconds, wordCount, type DeckFilter } from './practiceDeck.ts';
 import { categoryInfo, difficultyTone, toneClass } from '../../common/questions/questionSetup.ts';
 import type { PracticeAttempt, ProgressMap, QuestionProgress, QuestionRecord } from '../../common/questions/questionRecords.ts';
 import { usePracticeRecorder } from './usePracticeRecorder.ts';
 import type { ActiveSet } from './useQuestionSets.ts';
+
+const MODES = [
+  { value: 'practice', label: 'Practice' },
+  { value: 'cards', label: 'Flashcards' },
+] as const;
 
 type Mode = 'practice' | 'cards';
 
@@ -238,28 +243,16 @@ export function PracticeOverlay(props: PracticeOverlayProps) {
         onEscape={stopRecordingFirst}
       >
         <div className="qx-practice__head">
-          <div className="qx-seg" role="radiogroup" aria-label="Mode">
-            {(
-              [
-                ['practice', 'Practice'],
-                ['cards', 'Flashcards'],
-              ] as const
-            ).map(([m, label]) => (
-              <button
-                key={m}
-                type="button"
-                role="radio"
-                aria-checked={mode === m}
-                className={`qx-seg__opt${mode === m ? ' qx-seg__opt--on' : ''}`}
-                onClick={() => {
-                  setMode(m);
-                  setRevealed(false);
-                }}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          <SegmentedChoice
+            {...studioSegLook}
+            label="Mode"
+            value={mode}
+            options={MODES}
+            onChange={(m) => {
+              setMode(m);
+              setRevealed(false);
+            }}
+          />
           <select
             className="qx-select"
             aria-label="Which questions"

@@ -1,7 +1,7 @@
-// The small controls the whole question studio uses: buttons, a segmented choice, a switch
-// line and a labelled drop-down.
+// The small controls the whole question studio uses: buttons, the segmented choice's look, a
+// switch line and a labelled drop-down.
 import { useId, type ComponentProps } from 'react';
-import { Switch } from '../frame/ui/controls/index.ts';
+import { Switch, type SegmentedLook } from '../frame/ui/controls/index.ts';
 
 // Hover lift and press are drawn by the .qx-btn styles.
 type ButtonProps = ComponentProps<'button'> & { variant?: 'ghost' | 'primary' | 'soft'; size?: 'md' | 'sm' | 'lg' };
@@ -11,23 +11,8 @@ export function StudioButton({ variant = 'ghost', size = 'md', className, type =
   return <button {...rest} type={type} className={classes} />;
 }
 
-export type SegmentOption = string | { value: string; label: string };
-
-export function SegmentedControl({ label, value, options, onChange }: { label: string; value: string; options: readonly SegmentOption[]; onChange: (value: string) => void }) {
-  return (
-    <div className="qx-seg" role="radiogroup" aria-label={label}>
-      {options.map((option) => {
-        const { value: v, label: text } = typeof option === 'string' ? { value: option, label: option } : option;
-        const on = v === value;
-        return (
-          <button key={v} type="button" role="radio" aria-checked={on} className={`qx-seg__opt${on ? ' qx-seg__opt--on' : ''}`} onClick={() => onChange(v)}>
-            {text}
-          </button>
-        );
-      })}
-    </div>
-  );
-}
+/** The studio's look of the frame's segmented choice. */
+export const studioSegLook: SegmentedLook = { className: 'qx-seg', optionClassName: 'qx-seg__opt', onClassName: 'qx-seg__opt--on' };
 
 export function SwitchLine({ label, hint, checked, onChange }: { label: string; hint?: string; checked: boolean; onChange: (next: boolean) => void }) {
   return (

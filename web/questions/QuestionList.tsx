@@ -4,12 +4,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { QuestionCard } from './QuestionCard.tsx';
-import { StudioButton } from './QuestionControls.tsx';
+import { SegmentedChoice } from '../frame/ui/controls/index.ts';
+import { StudioButton, studioSegLook } from './QuestionControls.tsx';
 import { categoryMix, mockInterviewLink, noFilters, pendingPlaceholders, shownQuestions, type DifficultyFilter, type SortOrder, type StatusFilter } from './questionFilters.ts';
 import { questionCategories, toneClass } from '../../common/questions/questionSetup.ts';
 import type { GenerationState, ProgressMap, QuestionProgress, QuestionRecord } from '../../common/questions/questionRecords.ts';
 import { AddMoreMenu, QuestionExportMenu, SetHeader, SetShareMenu } from './SetHeader.tsx';
 import type { ActiveSet } from './useQuestionSets.ts';
+
+const VIEWS = [
+  { value: 'grouped', label: 'By category' },
+  { value: 'flat', label: 'List' },
+] as const;
 
 type Mode = 'practice' | 'cards';
 const isTyping = (t: EventTarget | null) => t instanceof HTMLElement && (t.tagName === 'INPUT' || t.tagName === 'TEXTAREA' || t.tagName === 'SELECT' || t.isContentEditable);
@@ -84,18 +90,13 @@ export function QuestionToolbar(props: {
           <option value="difficulty">Easiest first</option>
           <option value="hardest">Hardest first</option>
         </select>
-        <div className="qx-seg" role="radiogroup" aria-label="View">
-          {(
-            [
-              ['grouped', 'By category'],
-              ['flat', 'List'],
-            ] as const
-          ).map(([v, label]) => (
-            <button key={v} type="button" role="radio" aria-checked={props.view === v} className={`qx-seg__opt${props.view === v ? ' qx-seg__opt--on' : ''}`} onClick={() => props.setView(v)}>
-              {label}
-            </button>
-          ))}
-        </div>
+        <SegmentedChoice
+          {...studioSegLook}
+          label="View"
+          value={props.view}
+          options={VIEWS}
+          onChange={props.setView}
+        />
         <StudioButton size="sm" onClick={props.onExpandAll}>
           {props.allOpen ? 'Collapse all' : 'Expand all'}
         </StudioButton>

@@ -3,7 +3,8 @@
 import { useId, useRef, useState, type FormEvent } from 'react';
 import { resumeFileAccept } from '../studio/inputs/resumeText.ts';
 import { QuestionPresetsMenu } from './QuestionPresetsMenu.tsx';
-import { SegmentedControl, SelectField, StudioButton, SwitchLine } from './QuestionControls.tsx';
+import { SegmentedChoice } from '../frame/ui/controls/index.ts';
+import { SelectField, StudioButton, studioSegLook, SwitchLine } from './QuestionControls.tsx';
 import type { GenerationState, ImportedJob } from '../../common/questions/questionRecords.ts';
 import {
   difficultyLevels,
@@ -215,7 +216,8 @@ export function QuestionSetupForm(props: QuestionSetupFormProps) {
 
       <fieldset className="qx-section">
         <legend className="qx-section__title">Resume</legend>
-        <SegmentedControl
+        <SegmentedChoice
+          {...studioSegLook}
           label="resume"
           value={setup.resume}
           options={[
@@ -285,7 +287,7 @@ export function QuestionSetupForm(props: QuestionSetupFormProps) {
         <div className="qx-advanced__body">
           <div className="qx-field">
             <span className="qx-label">Number of questions</span>
-            <SegmentedControl label="Number of questions" value={String(setup.count)} options={questionCounts.map(String)} onChange={(v) => set('count', Number(v))} />
+            <SegmentedChoice {...studioSegLook} label="Number of questions" value={String(setup.count)} options={questionCounts.map(String)} onChange={(v) => set('count', Number(v))} />
           </div>
           <div className="qx-field">
             <span className="qx-label">Category mix</span>

@@ -6,7 +6,7 @@ import { profileToResumeText, type ResumeProfile } from '../studio/inputs/resume
 import { extractResumeText, LEGACY_DOC } from '../studio/inputs/extractResumeText.ts';
 import type { InterviewQuestionItem, QuestionBatchOptions } from './questionCompletions.ts';
 import { exportFileName } from './questionExport.ts';
-import { ageStep, DAY, HOUR, MINUTE, relativeTime, type RelativeTimeStyle } from '../frame/ui/controls/relativeTime.ts';
+import { relativeTime, shortSteps, type RelativeTimeStyle } from '../frame/ui/controls/relativeTime.ts';
 
 export const CLASSIC_TOTAL = 50;
 export const CLASSIC_BATCH = 5;
@@ -34,7 +34,7 @@ export async function runClassicBatches(write: BatchWriter, options: Omit<Questi
   return all;
 }
 
-const listAge: RelativeTimeStyle = { round: 'floor', steps: [ageStep(MINUTE, HOUR, 'm'), ageStep(HOUR, DAY, 'h'), ageStep(DAY, 30 * DAY, 'd')] };
+const listAge: RelativeTimeStyle = { round: 'floor', steps: shortSteps(30) };
 
 export const timeAgo = (date: string | null | undefined, now = Date.now()): string => relativeTime(date, now, listAge);
 

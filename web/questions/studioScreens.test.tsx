@@ -6,7 +6,7 @@ import type { QuestionRecord } from '../../common/questions/questionRecords.ts';
 import { newSetup } from '../../common/questions/questionSetup.ts';
 import { AddMoreMenu, QuestionExportMenu } from './SetHeader.tsx';
 import { useDemoQuestionSets } from './useDemoQuestionSets.ts';
-import { SAVED_DIALOG, UNSAVED_DIALOG, useLeaveGuard } from './useLeaveGuard.tsx';
+import { SAVED_DIALOG, UNSAVED_DIALOG, useGeneratorLeave } from './generatorLeave.tsx';
 import type { ActiveSet } from './useQuestionSets.ts';
 
 const note = (_m: string, _o?: unknown) => 1;
@@ -226,7 +226,7 @@ describe('the signed-out preview', () => {
 
 describe('the embedded classic generator\'s leave guard', () => {
   function Page({ saved }: { saved: boolean }) {
-    const guard = useLeaveGuard(true, saved);
+    const guard = useGeneratorLeave(true, saved);
     return (
       <div>
         <header>

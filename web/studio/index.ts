@@ -63,7 +63,7 @@ export { AiErrorLine, ClaimNote, DiffText, PlaceholderNote, PlaceholderText, Sug
 export { Field, MonthField, Select, TextInput, unsureNote } from './forms/fields.tsx';
 export { BulletList, BulletRow, TagInput, roleSummary } from './forms/StudioFields.tsx';
 export { PhotoPicker, type PhotoPickerProps } from './photo/PhotoPicker.tsx';
-export { cropToSquareJpeg, squareCrop } from './photo/photoCrop.ts';
+export { cropToSquareJpeg } from './photo/photoCrop.ts';
 export { apiAssetUrl, getPublishedPortfolioUrl, type HeadshotResult } from './photo/headshots.ts';
 export type { DesignDrawerProps } from './design/DesignDrawer.tsx';
 export { TemplateGrid, TemplateThumb, type TemplateGridClasses, type TemplateGridProps, type TemplateThumbProps, type ThumbPage } from './design/TemplateGrid.tsx';

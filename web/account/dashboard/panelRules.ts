@@ -1,17 +1,12 @@
 // The small rules the dashboard's panels share: ages, plurals, changes against the previous
 // period, the card's heading id, placeholder widths and the counting number's length.
 
-export function timeSince(time: string | number | null | undefined, now = Date.now()): string {
-  if (time === null || time === undefined || time === '') return '';
-  const at = typeof time === 'number' ? time : Date.parse(time);
-  if (!Number.isFinite(at)) return '';
-  const s = Math.max(0, (now - at) / 1000);
-  if (s < 60) return 'just now';
-  if (s < 3600) return `${Math.floor(s / 60)}m ago`;
-  if (s < 86_400) return `${Math.floor(s / 3600)}h ago`;
-  if (s < 7 * 86_400) return `${Math.floor(s / 86_400)}d ago`;
-  return new Date(at).toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
-}
+import { relativeTime, shortSteps, type RelativeTimeStyle } from '../../frame/ui/controls/relativeTime.ts';
+
+const panelAge: RelativeTimeStyle = { round: 'floor', steps: shortSteps(7), locale: 'en-US' };
+
+/** "just now", "5m ago", "3h ago", "2d ago", then "Mar 4". */
+export const timeSince = (time: string | number | null | undefined, now = Date.now()): string => relativeTime(time, now, panelAge);
 
 export const pluralize = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 

@@ -6,7 +6,7 @@ import { Link, useNavigate } from 'react-router-dom';
 import { useAuth, usePageTheme } from '../../frame/auth/AuthProvider.tsx';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
 import { PageHead } from '../../frame/ui/PageHead.tsx';
-import { Dialog } from '../../frame/ui/controls/index.ts';
+import { Dialog, relativeTime, shortSteps, type RelativeTimeStyle } from '../../frame/ui/controls/index.ts';
 import { ClassicAiCost } from './ClassicAiCost.tsx';
 import { ClassicAnalytics } from './ClassicAnalytics.tsx';
 import { classicGet, classicSend } from './classicRequests.ts';
@@ -18,15 +18,10 @@ export const CLASSIC_SEARCH_WAIT_MS = 300;
 export const classicShortDate = (v: string | null | undefined): string =>
   v ? new Date(v).toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: '2-digit' }) : '—';
 
-export function classicLastSeen(v: string | null | undefined, now = Date.now()): string {
-  if (!v) return 'never';
-  const minutes = Math.floor((now - Date.parse(v)) / 60_000);
-  if (minutes < 1) return 'now';
-  if (minutes < 60) return `${minutes}m ago`;
-  if (minutes < 1440) return `${Math.floor(minutes / 60)}h ago`;
-  if (minutes < 30 * 1440) return `${Math.floor(minutes / 1440)}d ago`;
-  return classicShortDate(v);
-}
+const lastSeenAge: RelativeTimeStyle = { justNowText: 'now', round: 'floor', steps: shortSteps(30), date: { day: 'numeric', month: 'short', year: '2-digit' }, invalid: 'never' };
+
+/** "now", "5m ago", "3h ago", "2d ago", then the short date. */
+export const classicLastSeen = (v: string | null | undefined, now = Date.now()): string => relativeTime(v, now, lastSeenAge);
 
 const ticketTime = (v: string | null | undefined) => (v ? new Date(v).toLocaleString(undefined, { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' }) : '');
 

@@ -51,6 +51,10 @@ describe('classic helpers', () => {
     expect(classicLastSeen(ago === null ? null : new Date(now - ago).toISOString(), now)).toBe(text);
   });
 
+  it('an unreadable last-seen time reads "never", not an invalid date', () => {
+    expect(classicLastSeen('not a date')).toBe('never');
+  });
+
   it('an empty trend is flat at the bottom with a total of 0; "needs reply" for pending but not closed', () => {
     const trend = miniTrendPoints([], 30, Date.parse('2026-03-01T12:00:00Z'));
     expect([trend.total, trend.peak, trend.points.length, trend.points.at(-1)!.d]).toEqual([0, 1, 30, '2026-03-01']);

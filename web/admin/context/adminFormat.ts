@@ -1,6 +1,8 @@
 // How the admin console writes figures: US English, US dollars from cents or millionths of a
 // dollar, days in the range's zone. Formatters never throw; an absent value reads "—".
 
+import { ageStep, DAY, relativeTime, shortSteps, type RelativeTimeStyle } from '../../frame/ui/controls/relativeTime.ts';
+
 export const NONE = '—';
 type Num = number | null | undefined;
 
@@ -90,15 +92,12 @@ export function formatDateTime(instant: string | number | null | undefined, offs
   return new Date(ms + offset * 60_000).toLocaleString('en-US', { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit', timeZone: 'UTC' });
 }
 
+/** Past 45 days an age is counted in 30-day months, never a date. */
+const adminAge: RelativeTimeStyle = { justNow: 45, wholeSeconds: true, steps: [...shortSteps(45), ageStep(30 * DAY, Infinity, 'mo')] };
+
 export function timeAgo(instant: string | number | null | undefined, now = Date.now()): string {
   const ms = instantMs(instant);
-  if (ms === null) return 'never';
-  const s = Math.round((now - ms) / 1000);
-  if (s < 45) return 'just now';
-  if (s < 3600) return `${Math.round(s / 60)}m ago`;
-  if (s < 86_400) return `${Math.round(s / 3600)}h ago`;
-  if (s < 3_888_000) return `${Math.round(s / 86_400)}d ago`;
-  return `${Math.round(s / 2_592_000)}mo ago`;
+  return ms === null ? 'never' : relativeTime(ms, now, adminAge);
 }
 
 export type Bucket = 'day' | 'week' | 'month';

@@ -1,43 +1,25 @@
 // While a classic run goes on, on whatever screen the page shows, leaving asks first: closing
-// or reloading the page, in-app links, and the menus' navigation.
+// or reloading the page, in-app links, and the menus' navigation (the frame's guard stops them).
 import { useEffect, useState } from 'react';
-import { useNavigate } from 'react-router-dom';
-import { registerNavigationGuard } from '../../frame/routing/navigationGuard.ts';
+import { leaveBy, useLeaveGuard, type LeaveAttempt } from '../../frame/ui/controls/index.ts';
 import { ClassicDialog as Dialog } from './ClassicDialog.tsx';
 import type { ClassicRun } from './useClassicRun.ts';
 
 export function ClassicLeaveGuard({ run }: { run: Pick<ClassicRun, 'running' | 'stop'> }) {
-  const navigate = useNavigate();
-  const [leaveTo, setLeaveTo] = useState<string | null>(null);
-  const running = run.running;
+  const [asking, setAsking] = useState<LeaveAttempt | undefined>(undefined);
+  const [leaving, setLeaving] = useState<LeaveAttempt | undefined>(undefined);
+  // Back is left alone: the run goes on whatever page the visitor is on.
+  useLeaveGuard(run.running && leaving === undefined, { back: false, onAttempt: (attempt) => setAsking(attempt) });
+  // Once the guard has let go, so the way out is not stopped again.
   useEffect(() => {
-    if (!running) return;
-    const beforeUnload = (e: BeforeUnloadEvent) => {
-      e.preventDefault();
-      e.returnValue = '';
-    };
-    const onClick = (e: MouseEvent) => {
-      const link = (e.target instanceof Element ? e.target : null)?.closest('a[href]');
-      const href = link?.getAttribute('href');
-      if (!href || href.startsWith('http') || href.startsWith('mailto')) return;
-      e.preventDefault();
-      e.stopPropagation();
-      // A hash router's links carry their path after the "#".
-      setLeaveTo(href.startsWith('#') ? href.slice(1) : href);
-    };
-    window.addEventListener('beforeunload', beforeUnload);
-    document.addEventListener('click', onClick, true);
-    const unguard = registerNavigationGuard((path) => setLeaveTo(path));
-    return () => {
-      window.removeEventListener('beforeunload', beforeUnload);
-      document.removeEventListener('click', onClick, true);
-      unguard();
-    };
-  }, [running]);
+    if (leaving === undefined) return;
+    leaveBy(leaving);
+    setLeaving(undefined);
+  }, [leaving]);
 
-  if (leaveTo === null) return null;
+  if (asking === undefined) return null;
   return (
-    <Dialog label="Agent is still running" onClose={() => setLeaveTo(null)}>
+    <Dialog label="Agent is still running" onClose={() => setAsking(undefined)}>
       <div className="cl-dialog-icon" aria-hidden="true">⚠️</div>
       <h2>Agent is still running</h2>
       <p>Leaving this page will not stop the automation. Do you want to stop the agent first?</p>
@@ -46,15 +28,14 @@ export function ClassicLeaveGuard({ run }: { run: Pick<ClassicRun, 'running' | '
           type="button"
           className="cl-btn cl-btn--danger"
           onClick={async () => {
-            const to = leaveTo;
             await run.stop();
-            setLeaveTo(null);
-            navigate(to);
+            setAsking(undefined);
+            setLeaving(asking);
           }}
         >
           Stop Agent & Leave
         </button>
-        <button type="button" className="cl-btn" onClick={() => setLeaveTo(null)}>
+        <button type="button" className="cl-btn" onClick={() => setAsking(undefined)}>
           Stay on Page
         </button>
       </div>

@@ -7,7 +7,7 @@ import { isScored, seniorityOf, tierOf, workplaceOf, type JobPosting } from '../
 import { unscoredTier, type SeniorityLevel } from '../../../common/auto-apply/jobs/jobTables.ts';
 import { launchAutofill, webAddress } from './launchAutofill.ts';
 import { hasMatchDetails, MatchReasonPanel, MatchScoreBar } from './matchDisplay.tsx';
-import { ageStep, DAY, HOUR, MINUTE, relativeTime, type RelativeTimeStyle } from '../../frame/ui/controls/relativeTime.ts';
+import { relativeTime, shortSteps, type RelativeTimeStyle } from '../../frame/ui/controls/relativeTime.ts';
 
 const EARLY_MS = 172_800_000;
 const HOVER_MS = 280;
@@ -23,7 +23,7 @@ const yearsByLevel: Readonly<Record<SeniorityLevel, string>> = {
 
 const postedAge: RelativeTimeStyle = {
   round: 'floor',
-  steps: [ageStep(MINUTE, HOUR, 'm'), ageStep(HOUR, DAY, 'h'), ageStep(DAY, 7 * DAY, 'd')],
+  steps: shortSteps(7),
   date: { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' },
   invalid: '—',
 };

@@ -3,13 +3,12 @@
 // rarer details. Imports are one undo step of their own.
 import { JobLinkHint } from '../../frame/ui/AiSourceNote.tsx';
 import { useEffect, useState } from 'react';
-import { AutoTextarea } from '../../frame/ui/controls/index.ts';
+import { AutoTextarea, SegmentedControl } from '../../frame/ui/controls/index.ts';
 import { Field, Icon, TextInput, type TargetJob } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
 import { defaultGreeting } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { applyImportedJob, canImportLink, MAX_PINS, pickApplication, POSTING_MIN, recentJobEntries, toggleCapped, type RecentJob } from './letterStages.ts';
-import { SegmentedChoice } from './SegmentedChoice.tsx';
 import type { StageProps } from './YouStage.tsx';
 import './LetterPanels.css';
 
@@ -124,7 +123,7 @@ export function JobStage({ store, toast }: StageProps) {
       <section className="cx-block" aria-labelledby="cx-job-h">
         <header className="cx-block-head">
           <h3 id="cx-job-h">The job</h3>
-          <SegmentedChoice label="Job source" value={source} options={{ paste: 'Paste', url: 'From a link' }} onChange={(v) => setSource(v as 'paste' | 'url')} />
+          <SegmentedControl prefix="cx" indicator label="Job source" value={source} options={{ paste: 'Paste', url: 'From a link' }} onChange={(v) => setSource(v as 'paste' | 'url')} />
         </header>
         <RecentJobs store={store} onPick={(e) => void pickRecent(e)} />
         {source === 'url' ? (

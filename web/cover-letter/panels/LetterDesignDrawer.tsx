@@ -19,7 +19,7 @@ import {
 import { letterTemplateCatalog } from '../../../common/cover-letter/letterSchema.ts';
 import { letterTemplateById, resolveLetterTheme } from '../letterTemplates.tsx';
 import type { LetterStoreApi } from '../useLetterStore.ts';
-import { SegmentedChoice } from './SegmentedChoice.tsx';
+import { SegmentedControl } from '../../frame/ui/controls/index.ts';
 import { matchResumeDesign, prepareSignatureImage } from './letterDesign.ts';
 import { readSavedResume } from './useChosenResume.ts';
 import { useSavedResumes } from './YouStage.tsx';
@@ -171,19 +171,19 @@ export function LetterDesignDrawer({ store, light = false, toast, pages, onFit, 
               <input type="range" aria-label="Font size" min={fontSizeBounds.min} max={fontSizeBounds.max} step={0.25} value={theme.size} onChange={(e) => setTheme('size', Number(e.target.value))} />
             </Row>
             <Row label="Margins">
-              <SegmentedChoice label="Margins" value={theme.margin} options={capitalised(marginPresets)} onChange={(v) => setTheme('margin', v)} />
+              <SegmentedControl prefix="cx" indicator label="Margins" value={theme.margin} options={capitalised(marginPresets)} onChange={(v) => setTheme('margin', v)} />
             </Row>
             <Row label="Header">
-              <SegmentedChoice label="Header layout" value={theme.header} options={{ ...headerAlignments }} onChange={(v) => setTheme('header', v)} />
+              <SegmentedControl prefix="cx" indicator label="Header layout" value={theme.header} options={{ ...headerAlignments }} onChange={(v) => setTheme('header', v)} />
             </Row>
             <Row label="Date">
-              <SegmentedChoice label="Date style" value={meta.dateFormat} options={{ long: 'October 20, 2026', dmy: '20 October 2026', iso: '2026-10-20' }} onChange={(v) => store.set(['meta', 'dateFormat'], v)} />
+              <SegmentedControl prefix="cx" indicator label="Date style" value={meta.dateFormat} options={{ long: 'October 20, 2026', dmy: '20 October 2026', iso: '2026-10-20' }} onChange={(v) => store.set(['meta', 'dateFormat'], v)} />
             </Row>
             <Row label="Page size">
-              <SegmentedChoice label="Page size" value={meta.pageSize} options={{ letter: 'Letter', a4: 'A4' }} onChange={(v) => store.set(['meta', 'pageSize'], v)} />
+              <SegmentedControl prefix="cx" indicator label="Page size" value={meta.pageSize} options={{ letter: 'Letter', a4: 'A4' }} onChange={(v) => store.set(['meta', 'pageSize'], v)} />
             </Row>
             <Row label="Signature" hint="A photo or scan of your signature on white paper works — the white is removed.">
-              <SegmentedChoice
+              <SegmentedControl prefix="cx" indicator
                 label="Signature"
                 value={signature ? 'image' : 'typed'}
                 options={{ typed: 'Typed name', image: 'Image' }}

@@ -7,7 +7,7 @@ import type { LetterStoreApi } from '../useLetterStore.ts';
 import type { useLetterWriter } from '../useLetterWriter.ts';
 import { MAX_HIGHLIGHTS, toggleCapped } from './letterStages.ts';
 import { useResumeFacts } from './useChosenResume.ts';
-import { SegmentedChoice } from './SegmentedChoice.tsx';
+import { SegmentedControl } from '../../frame/ui/controls/index.ts';
 import './LetterPanels.css';
 
 type Writer = ReturnType<typeof useLetterWriter>;
@@ -91,19 +91,19 @@ export function LetterSettingsPanel({ store, writer, onSignIn, compact = false }
         <div className="cx-settings-body cx-in-fade">
           <div className="cx-setting">
             <span>Tone</span>
-            <SegmentedChoice label="Tone" value={settings.tone} options={toneOptions} onChange={(v) => set('tone', v)} />
+            <SegmentedControl prefix="cx" indicator label="Tone" value={settings.tone} options={toneOptions} onChange={(v) => set('tone', v)} />
           </div>
           <div className="cx-setting">
             <span>Length</span>
-            <SegmentedChoice label="Length" value={settings.length} options={lengthOptions} onChange={(v) => set('length', v)} />
+            <SegmentedControl prefix="cx" indicator label="Length" value={settings.length} options={lengthOptions} onChange={(v) => set('length', v)} />
           </div>
           <div className="cx-setting">
             <span>Structure</span>
-            <SegmentedChoice label="Structure" value={settings.structure} options={letterStructures} onChange={(v) => set('structure', v)} />
+            <SegmentedControl<string> prefix="cx" indicator label="Structure" value={settings.structure} options={letterStructures} onChange={(v) => set('structure', v)} />
           </div>
           <div className="cx-setting">
             <span>Opening</span>
-            <SegmentedChoice label="Opening" value={settings.opening} options={letterOpenings} onChange={(v) => set('opening', v)} />
+            <SegmentedControl<string> prefix="cx" indicator label="Opening" value={settings.opening} options={letterOpenings} onChange={(v) => set('opening', v)} />
             {settings.opening === 'referral' && !letter.job.referral.trim() && <span className="cx-tip">Add who referred you under the job’s “More details”.</span>}
           </div>
           <label className="cx-setting">
@@ -149,7 +149,7 @@ export function LetterSettingsPanel({ store, writer, onSignIn, compact = false }
           <>
             <div className="cx-setting">
               <span>Versions</span>
-              <SegmentedChoice label="Versions" value={count} options={VERSIONS} onChange={(v) => setCount(Number(v))} />
+              <SegmentedControl prefix="cx" indicator label="Versions" value={count} options={VERSIONS} onChange={(v) => setCount(Number(v))} />
             </div>
             <div className="cx-row">
               <button type="button" className="cx-btn cx-primary" disabled={!!readiness} onClick={() => void writer.run(count)}>

@@ -22,6 +22,9 @@ export function requestNavigation(path: string, navigate: NavigateFn): void {
   else navigate(path);
 }
 
+/** Whether a way out the visitor chose is going through, so a screen's own click watch lets it pass. */
+export const guardStandsAside = (): boolean => passing;
+
 /** Runs `go` with the guard standing aside: the visitor has answered "leave". */
 export function passGuard(go: () => void): void {
   const before = passing;

@@ -3,11 +3,11 @@
 // load is shown, so switching between All and Favourites never lets an older list land.
 import { useEffect, useRef, useState } from 'react';
 import { api } from '../../frame/api/request.ts';
-import { Dialog } from '../../frame/ui/controls/index.ts';
+import { Dialog, SegmentedChoice } from '../../frame/ui/controls/index.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import type { HeadshotJob, HeadshotResult } from '../jobs/headshotMedia.ts';
 import { headshotStyles } from '../settings/headshotOptions.ts';
-import { SegmentedChoice } from '../settings/SettingsControls.tsx';
+import { headshotChoices, headshotSegLook } from '../settings/SettingsControls.tsx';
 import { deletedToast, groupByDay, HISTORY_FAILED, historyPath, readHistoryPage, sampleHistory } from './historyPages.ts';
 
 export interface HeadshotHistoryProps {
@@ -90,14 +90,14 @@ export function HeadshotHistory({ onOpen, onClose, light, toast, demoJobs }: Hea
       <div className="hx-history-bar">
         <span className="hx-caption">Show</span>
         <SegmentedChoice
+          {...headshotSegLook}
           label="Show"
           value={favorites ? 'fav' : 'all'}
-          options={[
+          options={headshotChoices([
             { id: 'all', label: 'All' },
             { id: 'fav', label: '♥ Favourites' },
-          ]}
+          ])}
           onChange={(id) => setFavorites(id === 'fav')}
-         
         />
         {!selecting ? (
           <button type="button" className="hsi-btn" disabled={jobs === null || empty} onClick={() => setSelecting(true)}>

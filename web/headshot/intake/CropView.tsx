@@ -2,7 +2,8 @@
 // every change passed through the clamp, so the square never shows space outside the photo.
 // The preview is drawn at no more than twice its layout width, whatever the display.
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
-import { clampCrop, coverZoom, drawCrop, type CropTransform } from './cropGeometry.ts';
+import { clampCrop, coverZoom, type CropTransform } from '../../frame/ui/controls/cropMath.ts';
+import { drawCrop } from './cropDrawing.ts';
 
 export interface CropViewProps {
   img: HTMLImageElement;

@@ -2,7 +2,8 @@
 // React: the hook below only subscribes. It owns at most two object URLs (the photo and the
 // cropped JPEG) and revokes each as soon as it is replaced or dropped.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { cropSourcePixels, defaultCrop, drawCrop, type CropTransform } from './cropGeometry.ts';
+import { cropSourcePixels, defaultCrop, type CropTransform } from '../../frame/ui/controls/cropMath.ts';
+import { drawCrop } from './cropDrawing.ts';
 import { browserImages, readPhotoFile, type DecodedPhoto } from './readPhotoFile.ts';
 
 export type PhotoStage = 'empty' | 'crop' | 'ready';

@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { api } from '../../frame/api/request.ts';
 import type { SignedInUser } from '../../frame/auth/AuthProvider.tsx';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
+import { SegmentedChoice } from '../../frame/ui/controls/index.ts';
+import { headshotPlainSegLook } from '../settings/SettingsControls.tsx';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { autoDeleteToast, deletedLine, headshotPrivacyFacts, storedLine, type AutoDelete, type HeadshotPrivacyState } from './headshotTexts.ts';
 
@@ -101,13 +103,13 @@ export function PrivacyPanel({ user, demo, toast, onDeleted }: PrivacyPanelProps
       {user && state && (
         <>
           <p className="hx-caption">Delete uploaded photos automatically</p>
-          <div className="hx-seg" role="radiogroup" aria-label="Auto-delete uploaded photos">
-            {CHOICES.map(([id, label]) => (
-              <button key={id} type="button" role="radio" aria-checked={state.autoDelete === id} className={`hx-seg-opt${state.autoDelete === id ? ' is-on' : ''}`} onClick={() => void choose(id)}>
-                {label}
-              </button>
-            ))}
-          </div>
+          <SegmentedChoice
+            {...headshotPlainSegLook}
+            label="Auto-delete uploaded photos"
+            value={state.autoDelete}
+            options={CHOICES.map(([value, label]) => ({ value, label }))}
+            onChange={(id) => void choose(id)}
+          />
           <p className="hx-caption">Stored now</p>
           <p className="hsi-note">{storedLine(state)}</p>
           {!confirming ? (

@@ -10,7 +10,8 @@ import { RatioFrame } from '../progress/RatioFrame.tsx';
 import { GenerationProgress } from '../progress/GenerationProgress.tsx';
 import { SAMPLE_RESULT } from '../landingShowcase.ts';
 import { aspectOf } from '../settings/headshotOptions.ts';
-import { SegmentedChoice } from '../settings/SettingsControls.tsx';
+import { SegmentedChoice } from '../../frame/ui/controls/index.ts';
+import { headshotChoices, headshotSegLook } from '../settings/SettingsControls.tsx';
 import { LikenessFeedback, ResultActions, type EditChanges } from './ResultActions.tsx';
 
 // The slider animates with the animation library, which stays out of the page's first load:
@@ -158,15 +159,15 @@ export function HeadshotStage(p: HeadshotStageProps) {
           )}
           <div className="hx-tools">
             <SegmentedChoice
+              {...headshotSegLook}
               label="View"
               value={view}
-              options={[
+              options={headshotChoices([
                 { id: 'slider', label: 'Slider' },
                 { id: 'side', label: 'Side by side' },
                 { id: 'linkedin', label: 'On LinkedIn' },
-              ]}
+              ])}
               onChange={(id) => setView(id as StageView)}
-             
             />
             <LikenessFeedback result={current} onMark={p.onMark} />
             {current.likeness != null && current.likeness >= CONFIRMED && (

@@ -5,9 +5,11 @@ import { useRef, useState } from 'react';
 import { SAMPLE_NOT_PROFILE } from '../../../common/headshot/localSamples.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
+import { SegmentedChoice } from '../../frame/ui/controls/index.ts';
 import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
 import type { HeadshotJob, HeadshotResult } from '../jobs/headshotMedia.ts';
 import { headshotAttire, headshotBackgrounds, type HeadshotSettings } from '../settings/headshotOptions.ts';
+import { headshotPlainSegLook } from '../settings/SettingsControls.tsx';
 import { downloadSizes, exportHeadshot, saveFile, type DownloadFormat, type DownloadSize } from './exportHeadshot.ts';
 
 export type EditChanges = Pick<HeadshotSettings, 'background' | 'attire' | 'retouch'>;
@@ -46,22 +48,18 @@ export function DownloadMenu({ result, aspect, transparent, toast }: { result: H
       </button>
       {open && (
         <div className="hx-dl-menu">
-          <div className="hx-seg" role="radiogroup" aria-label="Format">
-            {(['jpg', 'png'] as const).map((f) => (
-              <button
-                key={f}
-                type="button"
-                role="radio"
-                aria-checked={format === f}
-                className={`hx-seg-opt${format === f ? ' is-on' : ''}`}
-                disabled={f === 'jpg' && transparent}
-                title={f === 'jpg' && transparent ? 'JPG can’t keep a transparent background' : undefined}
-                onClick={() => setFormat(f)}
-              >
-                {f.toUpperCase()}
-              </button>
-            ))}
-          </div>
+          <SegmentedChoice
+            {...headshotPlainSegLook}
+            label="Format"
+            value={format}
+            options={(['jpg', 'png'] as const).map((f) => ({
+              value: f,
+              label: f.toUpperCase(),
+              disabled: f === 'jpg' && transparent,
+              title: f === 'jpg' && transparent ? 'JPG can’t keep a transparent background' : undefined,
+            }))}
+            onChange={setFormat}
+          />
           <div className="hx-dl-items" role="menu" aria-label="Download">
           {downloadSizes.map((s) => (
             <button key={s.id} type="button" role="menuitem" className="hx-dl-item" disabled={busy !== null} onClick={() => void download(s.id)}>

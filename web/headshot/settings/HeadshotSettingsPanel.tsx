@@ -25,7 +25,8 @@ import {
   pickStyle,
   retouchWord,
 } from './settingsEdits.ts';
-import { SegmentedChoice, SettingsGroup } from './SettingsControls.tsx';
+import { SegmentedChoice } from '../../frame/ui/controls/index.ts';
+import { headshotChoices, headshotSegLook, SettingsGroup } from './SettingsControls.tsx';
 
 export const NOTES_MAX = 300;
 const BEST_NOTE = 'Best renders sharper clothing and hair and takes about twice as long.';
@@ -99,7 +100,7 @@ export function HeadshotSettingsPanel({ settings, setSettings }: { settings: Hea
         )}
 
         <p className="hx-caption">Lighting</p>
-        <SegmentedChoice label="Lighting" value={s.lighting} options={headshotLighting} onChange={(id) => merge({ lighting: id })} />
+        <SegmentedChoice {...headshotSegLook} label="Lighting" value={s.lighting} options={headshotChoices(headshotLighting)} onChange={(id) => merge({ lighting: id })} />
       </SettingsGroup>
 
       <SettingsGroup title="Face & details" summary={faceSummary(s)} open={open.face} onToggle={() => toggle('face')}>
@@ -145,17 +146,17 @@ export function HeadshotSettingsPanel({ settings, setSettings }: { settings: Hea
           ))}
         </div>
         <p className="hx-caption">Variations</p>
-        <SegmentedChoice label="Variations" value={String(s.variations)} options={['1', '2', '4'].map((n) => ({ id: n, label: n }))} onChange={(id) => merge({ variations: Number(id) })} />
+        <SegmentedChoice {...headshotSegLook} label="Variations" value={String(s.variations)} options={headshotChoices(['1', '2', '4'].map((n) => ({ id: n, label: n })))} onChange={(id) => merge({ variations: Number(id) })} />
         <p className="hx-caption">Quality</p>
         <SegmentedChoice
+          {...headshotSegLook}
           label="Quality"
           value={s.quality}
-          options={[
+          options={headshotChoices([
             { id: 'fast', label: 'Fast', note: '~20s' },
             { id: 'best', label: 'Best', note: '~40s', title: 'Renders sharper clothing and hair' },
-          ]}
+          ])}
           onChange={(id) => merge({ quality: id })}
-         
         />
         {s.quality === 'best' && <p className="hx-note">{BEST_NOTE}</p>}
       </SettingsGroup>

@@ -1,6 +1,7 @@
-// The small controls of the settings panel: one choice among a few as a row of buttons, and a
+// The small controls of the settings panel: the look and options of its segmented choices, a
 // collapsible group with a summary; and the studio's step indicator.
 import type { ReactNode } from 'react';
+import type { SegmentedLook } from '../../frame/ui/controls/index.ts';
 
 export interface ChoiceOption {
   id: string;
@@ -9,24 +10,29 @@ export interface ChoiceOption {
   title?: string;
 }
 
-export function SegmentedChoice({ label, value, options, onChange }: { label: string; value: string; options: readonly ChoiceOption[]; onChange: (id: string) => void }) {
-  return (
-    <div className="hx-seg" role="radiogroup" aria-label={label}>
-      {options.map((o) => {
-        const on = o.id === value;
-        return (
-          <button key={o.id} type="button" role="radio" aria-checked={on} className={`hx-seg-opt${on ? ' is-on' : ''}`} title={o.title} onClick={() => onChange(o.id)}>
-            {on && <span className="hx-seg-ind" aria-hidden="true" />}
-            <span className="hx-seg-label">
-              {o.label}
-              {o.note && <em> {o.note}</em>}
-            </span>
-          </button>
-        );
-      })}
-    </div>
-  );
-}
+/** The panel's look of the frame's segmented choice: a mark drawn in the chosen option. */
+export const headshotSegLook: SegmentedLook = {
+  className: 'hx-seg',
+  optionClassName: 'hx-seg-opt',
+  labelClassName: 'hx-seg-label',
+  indicator: <span className="hx-seg-ind" aria-hidden="true" />,
+};
+
+/** The same row without the mark, for the small choices of menus and the privacy panel. */
+export const headshotPlainSegLook: SegmentedLook = { className: 'hx-seg', optionClassName: 'hx-seg-opt' };
+
+/** The panel's options as the segmented choice takes them, each note set after its label. */
+export const headshotChoices = (options: readonly ChoiceOption[]) =>
+  options.map((o) => ({
+    value: o.id,
+    title: o.title,
+    label: (
+      <>
+        {o.label}
+        {o.note && <em> {o.note}</em>}
+      </>
+    ),
+  }));
 
 export function SettingsGroup({ title, summary, open, onToggle, children }: { title: string; summary: string; open: boolean; onToggle: () => void; children: ReactNode }) {
   return (

@@ -1,6 +1,6 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LevelWave, SegmentedPicker, SessionButton, SessionScrim, SettingsGroup } from './SessionWidgets.tsx';
+import { LevelWave, SessionButton, SessionScrim, SettingsGroup } from './SessionWidgets.tsx';
 import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
 
 const scales = (container: HTMLElement) =>
@@ -12,15 +12,6 @@ describe('session pieces', () => {
     rerender(<LevelWave level={0} />);
     rerender(<LevelWave level={0.5} />);
     expect(scales(container)).toEqual([...Array(9).fill(0.1), 0.8, 0.1, 0.5]);
-  });
-
-  it('the picker checks the current option and reports a click', () => {
-    const onChange = vi.fn();
-    render(<SegmentedPicker label="Length" options={[{ value: 'brief', label: 'Brief' }, { value: 'detailed', label: 'Detailed' }]} value="brief" onChange={onChange} />);
-    expect(screen.getByRole('radiogroup', { name: 'Length' })).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Brief' }).getAttribute('aria-checked')).toBe('true');
-    fireEvent.click(screen.getByRole('radio', { name: 'Detailed' }));
-    expect(onChange).toHaveBeenCalledWith('detailed');
   });
 
   it('a session button submits nothing unless asked to', () => {

@@ -1,7 +1,8 @@
 // Small presentation pieces the live session screens share: buttons, key caps, the level
-// wave, the running clock, option pickers, settings groups and the dimmed backdrop.
+// wave, the running clock, the option pickers' look, settings groups and the dimmed backdrop.
 import { useEffect, useRef, useState, type ButtonHTMLAttributes, type CSSProperties, type ReactNode } from 'react';
 import { shortcutLabel } from '../../frame/keyboardShortcuts.ts';
+import type { SegmentedLook } from '../../frame/ui/controls/index.ts';
 import { formatSessionClock, settingsDiffer } from './liveFormat.ts';
 import './SessionWidgets.css';
 
@@ -61,31 +62,8 @@ export function ElapsedClock({ since }: { since: Date | string | number }) {
   return <span className="iv-clock">{formatSessionClock((now - start) / 1000)}</span>;
 }
 
-export interface SegmentedPickerProps<V extends string> {
-  label: string;
-  options: readonly { value: V; label: string }[];
-  value: V;
-  onChange: (value: V) => void;
-}
-
-export function SegmentedPicker<V extends string>({ label, options, value, onChange }: SegmentedPickerProps<V>) {
-  return (
-    <div className="iv-seg" role="radiogroup" aria-label={label}>
-      {options.map((o) => (
-        <button
-          key={o.value}
-          type="button"
-          role="radio"
-          aria-checked={o.value === value}
-          className={`iv-seg-opt${o.value === value ? ' is-on' : ''}`}
-          onClick={() => onChange(o.value)}
-        >
-          {o.label}
-        </button>
-      ))}
-    </div>
-  );
-}
+/** The session screens' look of the frame's segmented choice. */
+export const sessionSegLook: SegmentedLook = { className: 'iv-seg', optionClassName: 'iv-seg-opt' };
 
 export function SettingsGroup({ title, value, defaults, children }: { title: string; value: unknown; defaults: unknown; children: ReactNode }) {
   return (

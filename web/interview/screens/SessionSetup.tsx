@@ -5,7 +5,8 @@ import { authToken } from '../../frame/auth/session.ts';
 import { api } from '../../frame/api/request.ts';
 import { LEGACY_DOC } from '../../studio/inputs/extractResumeText.ts';
 import { resumeFileAccept } from '../../studio/inputs/resumeText.ts';
-import { SessionButton } from '../live/SessionWidgets.tsx';
+import { SegmentedChoice } from '../../frame/ui/controls/index.ts';
+import { SessionButton, sessionSegLook } from '../live/SessionWidgets.tsx';
 import { answerLanguages, sessionTypes, type AnswerLanguage, type LiveSessionSettings, type SessionType } from '../../../common/interview/live/liveOptions.ts';
 import type { MeetingMedia, ShareState } from '../session/useMeetingMedia.ts';
 import { LevelMeter, SessionIcons as I, IconButton } from './SessionControls.tsx';
@@ -225,18 +226,16 @@ export function SessionSetup(props: SessionSetupProps) {
           {fileError ? <p role="alert" className="iv-hint iv-error">{fileError}</p> : null}
         </SetupStep>
         <SetupStep n={3} title="Audio" sub={audioSub} done={done[2]} icon={<I.mic />} open={open === 2} onOpen={() => toggle(2)}>
-          <div className="iv-seg" role="radiogroup" aria-label="Audio source">
-            {(
-              [
-                ['screen', 'Meeting audio (screen share)'],
-                ['mic', 'Microphone'],
-              ] as const
-            ).map(([value, label]) => (
-              <button key={value} type="button" role="radio" aria-checked={source === value} className={`iv-seg-opt${source === value ? ' is-on' : ''}`} onClick={() => setAudioSource(value)}>
-                {label}
-              </button>
-            ))}
-          </div>
+          <SegmentedChoice
+            {...sessionSegLook}
+            label="Audio source"
+            value={source}
+            options={[
+              { value: 'screen', label: 'Meeting audio (screen share)' },
+              { value: 'mic', label: 'Microphone' },
+            ]}
+            onChange={setAudioSource}
+          />
           <p className="iv-hint">
             {source === 'screen'
               ? 'In the share dialog, pick the meeting tab and tick "Share tab audio" (or "Share system audio" on Windows).'

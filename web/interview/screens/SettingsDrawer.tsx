@@ -2,8 +2,8 @@
 // confirmation. All three sit above the page over a dimmed backdrop.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { normalizeKeyEvent, shortcutLabel } from '../../frame/keyboardShortcuts.ts';
-import { Dialog as ModalBox } from '../../frame/ui/controls/index.ts';
-import { KeyCap, SegmentedPicker, SessionButton, SessionScrim, SettingsGroup } from '../live/SessionWidgets.tsx';
+import { Dialog as ModalBox, SegmentedChoice } from '../../frame/ui/controls/index.ts';
+import { KeyCap, sessionSegLook, SessionButton, SessionScrim, SettingsGroup } from '../live/SessionWidgets.tsx';
 import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
 import { settingsDiffer } from '../live/liveFormat.ts';
 import {
@@ -210,13 +210,13 @@ export function SessionSettingsDrawer({ open, settings, saveState, onClose, onCh
           <div className="iv-drawer-body">
             <SettingsGroup title="Answer" value={answer} defaults={defaultLiveSettings.answer}>
               <div className="iv-set-row"><span>Format</span>
-                <SegmentedPicker label="Format" options={answerFormats.map((f) => ({ value: f.value, label: f.short }))} value={answer.format} onChange={(v) => set('answer', 'format', v)} />
+                <SegmentedChoice {...sessionSegLook} label="Format" options={answerFormats.map((f) => ({ value: f.value, label: f.short }))} value={answer.format} onChange={(v) => set('answer', 'format', v)} />
               </div>
               <div className="iv-set-row"><span>Length</span>
-                <SegmentedPicker label="Length" options={answerLengths} value={answer.length} onChange={(v) => set('answer', 'length', v)} />
+                <SegmentedChoice {...sessionSegLook} label="Length" options={answerLengths} value={answer.length} onChange={(v) => set('answer', 'length', v)} />
               </div>
               <div className="iv-set-row"><span>Tone</span>
-                <SegmentedPicker label="Tone" options={answerTones} value={answer.tone} onChange={(v) => set('answer', 'tone', v)} />
+                <SegmentedChoice {...sessionSegLook} label="Tone" options={answerTones} value={answer.tone} onChange={(v) => set('answer', 'tone', v)} />
               </div>
               <SettingSwitch label="30-second version at the top" checked={answer.summary} onChange={(v) => set('answer', 'summary', v)} />
               <SettingSwitch label="Use examples from my resume" checked={answer.resumeExamples} onChange={(v) => set('answer', 'resumeExamples', v)} />
@@ -234,7 +234,7 @@ export function SessionSettingsDrawer({ open, settings, saveState, onClose, onCh
                 </select>
               </label>
               <div className="iv-set-row"><span>Meeting audio</span>
-                <SegmentedPicker label="Meeting audio" options={[{ value: 'screen', label: 'Screen share' }, { value: 'mic', label: 'Microphone' }] as const} value={audio.meetingAudio} onChange={(v) => set('audio', 'meetingAudio', v)} />
+                <SegmentedChoice {...sessionSegLook} label="Meeting audio" options={[{ value: 'screen', label: 'Screen share' }, { value: 'mic', label: 'Microphone' }] as const} value={audio.meetingAudio} onChange={(v) => set('audio', 'meetingAudio', v)} />
               </div>
               <SettingSwitch label="Detect questions in the transcript" checked={audio.autoDetect} onChange={(v) => set('audio', 'autoDetect', v)} />
               <SettingSwitch label="Answer detected questions automatically" hint="Otherwise click Answer on a highlighted question." checked={audio.autoAnswer} disabled={!audio.autoDetect} onChange={(v) => set('audio', 'autoAnswer', v)} />
@@ -250,7 +250,7 @@ export function SessionSettingsDrawer({ open, settings, saveState, onClose, onCh
                 <input type="range" min={1.3} max={2} step={0.1} value={display.lineHeight} onChange={(e) => set('display', 'lineHeight', Number(e.target.value))} />
               </label>
               <div className="iv-set-row"><span>History</span>
-                <SegmentedPicker label="History density" options={[{ value: 'comfortable', label: 'Comfortable' }, { value: 'compact', label: 'Compact' }] as const} value={display.density} onChange={(v) => set('display', 'density', v)} />
+                <SegmentedChoice {...sessionSegLook} label="History density" options={[{ value: 'comfortable', label: 'Comfortable' }, { value: 'compact', label: 'Compact' }] as const} value={display.density} onChange={(v) => set('display', 'density', v)} />
               </div>
               <SettingSwitch label="Show transcript" checked={display.showTranscript} onChange={(v) => set('display', 'showTranscript', v)} />
               <SettingSwitch label="Start in focus mode" checked={display.focusDefault} onChange={(v) => set('display', 'focusDefault', v)} />

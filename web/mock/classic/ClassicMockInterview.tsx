@@ -20,7 +20,7 @@ import { RESULTS_KEY, type MockResultsRecord } from './classicBands.ts';
 import { evaluateClassic } from './classicSetup.ts';
 import { CLASSIC_QUESTIONS, CLASSIC_SECONDS } from './stageRules.ts';
 import { useClassicSetup } from './useClassicSetup.ts';
-import { useExitGuard } from './useExitGuard.ts';
+import { useExitPrompt } from './useExitPrompt.ts';
 import { useStageCamera } from './useStageCamera.ts';
 import { useStageLayout } from './useStageLayout.ts';
 import { ClassicJobForm } from './ClassicJobForm.tsx';
@@ -50,7 +50,7 @@ export function ClassicMockInterview({ embedded = false }: { embedded?: boolean 
   const state = useMockTestRun(run);
   const started = run !== null;
   const camera = useStageCamera(started);
-  const guard = useExitGuard(started);
+  const guard = useExitPrompt(started);
   const container = useRef<HTMLDivElement>(null);
   useStageLayout(container, started, embedded);
 

@@ -2,7 +2,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { apiAssetUrl, headshotAddress, headshotResults } from './headshots.ts';
-import { squareCrop } from './photoCrop.ts';
 
 const crop = vi.hoisted(() => ({ fn: vi.fn(async (_image: unknown) => 'data:image/jpeg;base64,AAAA') }));
 vi.mock('./photoCrop.ts', async (original) => ({ ...(await original<typeof import('./photoCrop.ts')>()), cropToSquareJpeg: crop.fn }));
@@ -22,14 +21,6 @@ afterEach(() => {
   crop.fn.mockClear();
   wire.request.mockReset();
   wire.load.mockReset();
-});
-
-describe('squareCrop', () => {
-  it.each([
-    [1200, 800, { x: 200, y: 0, side: 800 }],
-    [800, 1200, { x: 0, y: 120, side: 800 }],
-    [500, 500, { x: 0, y: 0, side: 500 }],
-  ])('%i×%i', (w, h, expected) => expect(squareCrop(w, h)).toEqual(expected));
 });
 
 describe('headshot addresses', () => {

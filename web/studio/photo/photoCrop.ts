@@ -1,17 +1,6 @@
 // Every resume photo is a small square JPEG inside the document, so it travels with saves,
 // versions, exports and shared links without a separate upload.
-
-export interface SquareCrop {
-  x: number;
-  y: number;
-  side: number;
-}
-
-/** Centred across; a tall picture keeps more of its upper part, where the face usually is. */
-export function squareCrop(w: number, h: number): SquareCrop {
-  const side = Math.min(w, h);
-  return { x: (w - side) / 2, y: Math.max(0, 0.3 * (h - side)), side };
-}
+import { squareCrop } from '../../frame/ui/controls/cropMath.ts';
 
 export async function cropToSquareJpeg(image: ImageBitmapSource, size = 300): Promise<string> {
   const bitmap = await createImageBitmap(image);

@@ -1,23 +1,13 @@
 // The replier's form controls, shared by its Input and Settings panels and themed "er-".
 import { useId, useLayoutEffect, useRef, useState, type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
-import { Switch } from '../../frame/ui/controls/index.ts';
+import { SegmentedChoice, Switch } from '../../frame/ui/controls/index.ts';
 import type { Option } from './replySettings.ts';
 
 type Choice = Option | string;
 const keyOf = (o: Choice) => (typeof o === 'string' ? o : o.key);
 const labelOfChoice = (o: Choice) => (typeof o === 'string' ? o : o.label);
 
-/** The option an arrow, Home or End key moves to from `at`, wrapping round; null for other keys. */
-export function choiceStep(chosen: number, count: number, key: string): number | null {
-  // With nothing chosen the first option holds the focus, so the arrows move on from it.
-  const at = Math.max(0, chosen);
-  if (key === 'Home') return 0;
-  if (key === 'End') return count - 1;
-  if (key === 'ArrowRight' || key === 'ArrowDown') return (at + 1 + count) % count;
-  if (key === 'ArrowLeft' || key === 'ArrowUp') return (at - 1 + count) % count;
-  return null;
-}
-
+/** A labelled choice among a few: wrapping chips, or one segmented row. Arrows, Home and End move it. */
 export function ReplierChoiceGroup({
   label,
   options,
@@ -33,35 +23,23 @@ export function ReplierChoiceGroup({
   look?: 'chips' | 'segmented';
   id?: string;
 }) {
-  const box = useRef<HTMLDivElement>(null);
-  const chosen = options.findIndex((o) => keyOf(o) === value);
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    const next = choiceStep(chosen, options.length, e.key);
-    if (next === null) return;
-    e.preventDefault();
-    onChange(keyOf(options[next]));
-    box.current?.querySelectorAll<HTMLElement>('[role="radio"]')[next]?.focus();
-  };
   return (
     <div className="er-control">
       <span className="er-label" id={id ? `${id}-label` : undefined}>
         {label}
       </span>
-      <div ref={box} id={id} role="radiogroup" aria-label={label} className={look === 'segmented' ? 'er-seg' : 'er-chips'} onKeyDown={onKeyDown}>
-        {options.map((o, i) => {
-          const on = i === chosen;
-          return (
-            <button key={keyOf(o)} type="button" role="radio" aria-checked={on} tabIndex={on || (chosen < 0 && i === 0) ? 0 : -1} className={on ? 'is-on' : undefined} onClick={() => onChange(keyOf(o))}>
-              {labelOfChoice(o)}
-            </button>
-          );
-        })}
-      </div>
+      <SegmentedChoice
+        id={id}
+        label={label}
+        className={look === 'segmented' ? 'er-seg' : 'er-chips'}
+        keys="all"
+        value={value}
+        options={options.map((o) => ({ value: keyOf(o), label: labelOfChoice(o) }))}
+        onChange={onChange}
+      />
     </div>
   );
 }
-
-export const ReplierSegmented = (props: Omit<Parameters<typeof ReplierChoiceGroup>[0], 'look'>) => <ReplierChoiceGroup {...props} look="segmented" />;
 
 export function ReplierToggle({ label, hint, checked, onChange, disabled }: { label: string; hint?: ReactNode; checked: boolean; onChange: (on: boolean) => void; disabled?: boolean }) {
   return (

@@ -1,7 +1,7 @@
 // The writing settings in five collapsible sections. Each change is a "settings" action, or a
 // "profile" action for the profile fields; the workspace stores them 400 ms after the last.
 import type { Dispatch } from 'react';
-import { ReplierChoiceGroup, ReplierSection, ReplierSegmented, ReplierSelect, ReplierSlider, ReplierTextField, ReplierToggle } from './ReplierControls.tsx';
+import { ReplierChoiceGroup, ReplierSection, ReplierSelect, ReplierSlider, ReplierTextField, ReplierToggle } from './ReplierControls.tsx';
 import {
   CTAS,
   CUSTOM_TONE,
@@ -47,7 +47,7 @@ export function ReplierSettingsPanel({ settings: s, dispatch, intent }: { settin
         <ReplierChoiceGroup label="Tone" options={[...TONES, CUSTOM_TONE]} value={s.tone} onChange={(tone) => set({ tone })} />
         {s.tone === CUSTOM_TONE ? <ReplierTextField label="Custom tone" placeholder="e.g. Warm but brief, like a colleague" value={s.customTone} onChange={(customTone) => set({ customTone })} /> : null}
         <ReplierSlider label="Tone intensity" left="Subtle" right="Strong" value={s.toneIntensity} onChange={(toneIntensity) => set({ toneIntensity })} />
-        <ReplierSegmented label="Length" options={LENGTHS} value={s.length} onChange={(length) => set({ length })} />
+        <ReplierChoiceGroup look="segmented" label="Length" options={LENGTHS} value={s.length} onChange={(length) => set({ length })} />
         <ReplierTextField
           label="Target word count"
           optional
@@ -67,9 +67,9 @@ export function ReplierSettingsPanel({ settings: s, dispatch, intent }: { settin
         <ReplierSelect label="Greeting" options={GREETINGS} value={s.greeting} onChange={(greeting) => set({ greeting })} />
         <ReplierSelect label="Sign-off" options={SIGN_OFFS} value={s.signOff} onChange={(signOff) => set({ signOff })} />
         {s.signOff === 'custom' ? <ReplierTextField label="Custom sign-off" placeholder="e.g. Talk soon," value={s.customSignOff} onChange={(customSignOff) => set({ customSignOff })} /> : null}
-        <ReplierSegmented label="Format" options={FORMATS} value={s.format} onChange={(format) => set({ format })} />
+        <ReplierChoiceGroup look="segmented" label="Format" options={FORMATS} value={s.format} onChange={(format) => set({ format })} />
         <ReplierToggle label="Include a subject line" checked={s.includeSubject} onChange={(includeSubject) => set({ includeSubject })} />
-        {s.includeSubject ? <ReplierSegmented label="Subject line" options={SUBJECT_MODES} value={s.subjectMode} onChange={(subjectMode) => set({ subjectMode })} /> : null}
+        {s.includeSubject ? <ReplierChoiceGroup look="segmented" label="Subject line" options={SUBJECT_MODES} value={s.subjectMode} onChange={(subjectMode) => set({ subjectMode })} /> : null}
         <ReplierSelect label="Call to action" options={CTAS} value={s.cta} onChange={(cta) => set({ cta })} />
         {s.cta === 'respondBy' ? <ReplierTextField label="Respond by" type="date" value={s.respondBy} onChange={(respondBy) => set({ respondBy })} /> : null}
       </ReplierSection>
@@ -116,11 +116,11 @@ export function ReplierSettingsPanel({ settings: s, dispatch, intent }: { settin
       </ReplierSection>
 
       <ReplierSection title="Advanced" summary={advancedSummary(s)}>
-        <ReplierSegmented label="Number of variants" options={VARIANT_COUNTS} value={String(s.variants)} onChange={(v) => set({ variants: Number(v) })} />
+        <ReplierChoiceGroup look="segmented" label="Number of variants" options={VARIANT_COUNTS} value={String(s.variants)} onChange={(v) => set({ variants: Number(v) })} />
         <ReplierSlider label="Creativity" left="Predictable" right="Inventive" value={s.creativity} onChange={(creativity) => set({ creativity })} />
         <ReplierSlider label="Formality" left="Relaxed" right="Formal" value={s.formality} onChange={(formality) => set({ formality })} />
-        <ReplierSegmented label="Emoji" options={EMOJI} value={s.emoji} onChange={(emoji) => set({ emoji })} />
-        <ReplierSegmented label="Spelling" options={SPELLINGS} value={s.spelling} onChange={(spelling) => set({ spelling })} />
+        <ReplierChoiceGroup look="segmented" label="Emoji" options={EMOJI} value={s.emoji} onChange={(emoji) => set({ emoji })} />
+        <ReplierChoiceGroup look="segmented" label="Spelling" options={SPELLINGS} value={s.spelling} onChange={(spelling) => set({ spelling })} />
         <ReplierToggle label="Avoid clichés" hint={'No "I hope this email finds you well"'} checked={s.avoidCliches} onChange={(avoidCliches) => set({ avoidCliches })} />
         <ReplierToggle label="Mirror the sender's writing style" checked={s.mirrorStyle} onChange={(mirrorStyle) => set({ mirrorStyle })} />
       </ReplierSection>

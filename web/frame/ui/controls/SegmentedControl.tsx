@@ -1,5 +1,7 @@
-// A row of mutually exclusive choices (a radio group drawn as buttons), classed `<prefix>-seg`.
+// The segmented choice in the look a class prefix names: the group is `<prefix>-seg`, its
+// options carry only `is-on`.
 import { useRef, type ReactNode } from 'react';
+import { SegmentedChoice } from './SegmentedChoice.tsx';
 import { useSlidingMark } from './useSlidingMark.ts';
 
 export interface SegmentedControlProps<V extends string> {
@@ -14,26 +16,20 @@ export interface SegmentedControlProps<V extends string> {
 }
 
 export function SegmentedControl<V extends string>({ prefix, label, value, options, onChange, indicator = false }: SegmentedControlProps<V>) {
-  const entries: [V, ReactNode][] = Object.entries<ReactNode>(options).filter((e): e is [V, ReactNode] => e[0] in options);
+  const entries = Object.entries<ReactNode>(options)
+    .filter((e): e is [V, ReactNode] => e[0] in options)
+    .map(([key, text]) => ({ value: key, label: text }));
   const mark = useRef<HTMLSpanElement>(null);
   useSlidingMark(mark, String(value));
   return (
-    <div className={`${prefix}-seg`} role="radiogroup" aria-label={label}>
-      {entries.map(([key, text]) => {
-        const on = key === String(value);
-        return (
-          <button key={key} type="button" role="radio" aria-checked={on} className={on ? 'is-on' : undefined} onClick={() => onChange(key)}>
-            {indicator ? (
-              <>
-                {on && <span ref={mark} className={`${prefix}-seg-ind`} aria-hidden="true" />}
-                <span>{text}</span>
-              </>
-            ) : (
-              text
-            )}
-          </button>
-        );
-      })}
-    </div>
+    <SegmentedChoice<V>
+      className={`${prefix}-seg`}
+      label={label}
+      value={String(value) as V}
+      options={entries}
+      onChange={onChange}
+      indicator={indicator ? <span ref={mark} className={`${prefix}-seg-ind`} aria-hidden="true" /> : undefined}
+      labelClassName={indicator ? '' : undefined}
+    />
   );
 }

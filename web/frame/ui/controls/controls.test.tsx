@@ -1,16 +1,17 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { AnimatePresence } from 'motion/react';
 import { useRef, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestNavigation } from '../../routing/navigationGuard.ts';
 import { Dialog, type DialogProps } from './Dialog.tsx';
 import { MotionDialog } from './MotionDialog.tsx';
 import { AutoTextarea, grownHeight } from './AutoTextarea.tsx';
 import { menuStep, PopoverMenu } from './PopoverMenu.tsx';
+import { choiceStep, SegmentedChoice, type SegmentedLook } from './SegmentedChoice.tsx';
 import { SegmentedControl } from './SegmentedControl.tsx';
 import { Switch } from './Switch.tsx';
 import { TextField } from './TextField.tsx';
-import { useLeaveGuard } from './useLeaveGuard.ts';
+import { leaveBy, navigationStops, useLeaveGuard, type LeaveAttempt } from './useLeaveGuard.ts';
 
 function Opener(props: Partial<DialogProps>) {
   const [open, setOpen] = useState(false);
@@ -211,6 +212,66 @@ describe('choice controls', () => {
     expect(onChange).toHaveBeenCalledWith('letter');
   });
 
+  it.each<[string, SegmentedLook, string, string, string | null]>([
+    ['bare options', { className: 'g' }, 'radiogroup', 'is-on', null],
+    ['an option class and its own on class', { className: 'g', optionClassName: 'g-opt', onClassName: 'g-opt--on' }, 'radiogroup', 'g-opt g-opt--on', null],
+    ['a label span and a mark in the chosen option', { className: 'g', optionClassName: 'g-opt', labelClassName: 'g-label', indicator: <i className="g-ind" /> }, 'radiogroup', 'g-opt is-on', 'g-label'],
+    ['pressed toggles', { className: 'g', optionClassName: 'g-btn', onClassName: 'active', pressed: true }, 'group', 'g-btn active', null],
+  ])('a segmented choice with %s keeps the screen’s markup', (_, look, groupRole, onClass, labelClass) => {
+    const onChange = vi.fn();
+    const { container } = render(<SegmentedChoice<string> {...look} label="Size" value="b" options={['a', { value: 'b', label: 'Bee', title: 'The second' }]} onChange={onChange} />);
+    expect(screen.getByRole(groupRole, { name: 'Size' }).className).toBe('g');
+    const buttons = [...container.querySelectorAll('button')];
+    expect(buttons.map((b) => b.className)).toEqual([look.optionClassName ?? '', onClass]);
+    expect(buttons.map((b) => b.getAttribute(look.pressed ? 'aria-pressed' : 'aria-checked'))).toEqual(['false', 'true']);
+    expect(buttons[1].title).toBe('The second');
+    expect(container.querySelectorAll('.g-ind')).toHaveLength(look.indicator ? 1 : 0);
+    expect(buttons[1].querySelector('span')?.className ?? null).toBe(labelClass);
+    fireEvent.click(buttons[0]);
+    expect(onChange).toHaveBeenCalledWith('a');
+  });
+
+  it.each([
+    // From nothing chosen: 'all' counts from the focused first option, 'sides' from just before it.
+    ['sides', -1, 3, 'ArrowRight', 0],
+    ['sides', -1, 2, 'ArrowLeft', 0],
+    ['sides', 2, 3, 'ArrowRight', 0],
+    ['sides', 0, 3, 'ArrowLeft', 2],
+    ['sides', 1, 3, 'ArrowDown', null],
+    ['sides', 1, 3, 'Home', null],
+    ['all', -1, 3, 'ArrowRight', 1],
+    ['all', 0, 3, 'ArrowUp', 2],
+    ['all', 2, 3, 'ArrowDown', 0],
+    ['all', 1, 3, 'Home', 0],
+    ['all', 1, 3, 'End', 2],
+    ['all', 1, 3, 'Enter', null],
+  ] as const)('with %s keys, from %i of %i, %s moves to %s', (keys, from, count, key, to) => {
+    expect(choiceStep(from, count, key, keys)).toBe(to);
+  });
+
+  it('arrow keys move the choice and the focus, and only the chosen option takes Tab', () => {
+    function Keyed() {
+      const [v, setV] = useState<string>('a');
+      return <SegmentedChoice<string> className="g" keys="all" label="Size" value={v} options={['a', 'b', 'c']} onChange={setV} />;
+    }
+    render(<Keyed />);
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => r.tabIndex)).toEqual([0, -1, -1]);
+    radios[0].focus();
+    fireEvent.keyDown(radios[0], { key: 'ArrowLeft' });
+    expect(screen.getByRole('radio', { name: 'c' }).getAttribute('aria-checked')).toBe('true');
+    expect(document.activeElement).toBe(radios[2]);
+    expect(radios.map((r) => r.tabIndex)).toEqual([-1, -1, 0]);
+  });
+
+  it('a disabled option takes no click, and a group without keys leaves the focus order alone', () => {
+    const onChange = vi.fn();
+    render(<SegmentedChoice<number> className="g" label="Count" value={10} options={[{ value: 5, label: '5', disabled: true }, 10]} onChange={onChange} />);
+    fireEvent.click(screen.getByRole('radio', { name: '5' }));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByRole('radio', { name: '10' }).hasAttribute('tabindex')).toBe(false);
+  });
+
   it('a switch flips and carries the screen’s on class', () => {
     const onChange = vi.fn();
     render(<Switch className="qx-switch" onClassName="qx-switch--on" checked label="Shuffle" onChange={onChange} />);
@@ -333,6 +394,38 @@ describe('useLeaveGuard', () => {
     unmount();
   });
 
+  it('with stops, stops the clicks they name before any other handler, hands them over and lets them pass on leaving', () => {
+    document.body.innerHTML = '<header><a id="home" href="/home">Home</a></header><button id="rec">Record</button>';
+    const own: string[] = [];
+    for (const id of ['home', 'rec']) document.getElementById(id)!.addEventListener('click', () => own.push(id));
+    const attempts: LeaveAttempt[] = [];
+    const { unmount } = renderHook(() => useLeaveGuard(true, { onAttempt: (a) => attempts.push(a), stops: navigationStops('.studio'), back: false }));
+    const click = (id: string) => {
+      const e = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+      document.getElementById(id)!.dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    expect([click('home'), click('rec')]).toEqual([true, false]);
+    expect(own).toEqual(['rec']);
+    expect(attempts).toEqual([{ path: '/home', navigate: expect.any(Function) }]);
+    // Leaving clicks the link again, past the guard, so its own handlers run.
+    window.addEventListener('click', (e) => e.preventDefault(), { once: true });
+    leaveBy(attempts[0]);
+    expect(own).toEqual(['rec', 'home']);
+    expect(attempts).toHaveLength(1);
+    unmount();
+    document.body.innerHTML = '';
+  });
+
+  it('with back off, adds no history entry and leaves Back alone', () => {
+    const before = window.history.length;
+    const onAttempt = vi.fn();
+    const { unmount } = renderHook(() => useLeaveGuard(true, { onAttempt, back: false }));
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect([window.history.length - before, onAttempt.mock.calls.length]).toEqual([0, 0]);
+    unmount();
+  });
+
   it('leaves links alone for a screen that only wants the browser’s prompt', () => {
     const { unmount } = renderHook(() => useLeaveGuard(true));
     const link = document.body.appendChild(document.createElement('a'));
@@ -346,5 +439,38 @@ describe('useLeaveGuard', () => {
     expect(stopped).toBe(false);
     unmount();
     link.remove();
+  });
+});
+
+describe('navigationStops', () => {
+  beforeEach(() => {
+    document.body.innerHTML = `
+    <header><span id="logo">N</span></header>
+    <div class="studio"><a id="studio-link" href="/x">in studio</a></div>
+    <main>
+      <a id="link" href="/jobs"><span id="inner">Jobs</span></a>
+      <a id="no-href">anchor</a>
+      <div data-allow-during-mock="true"><a id="allowed" href="/y">ok</a></div>
+      <nav><button id="nav-button">Menu</button></nav>
+      <div class="product-sidebar"><i id="side">s</i></div>
+      <button id="plain">Record</button>
+    </main>`;
+  });
+  const stops = navigationStops('.studio');
+  const hit = (id: string) => stops(document.getElementById(id)!);
+
+  it.each([
+    ['a link, from its child', 'inner', 'link'],
+    ['the header region', 'logo', 'HEADER'],
+    ['a nav region', 'nav-button', 'NAV'],
+    ['the product sidebar', 'side', 'product-sidebar'],
+  ])('stops a click on %s', (_label, id, expected) => {
+    const el = hit(id);
+    expect(el).not.toBeNull();
+    expect([el!.id, el!.tagName, el!.className]).toContain(expected);
+  });
+
+  it.each([['studio-link'], ['allowed'], ['no-href'], ['plain']])('lets a click on #%s pass', (id) => {
+    expect(hit(id)).toBeNull();
   });
 });

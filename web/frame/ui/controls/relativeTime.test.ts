@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ageStep, DAY, HOUR, MINUTE, relativeTime, type RelativeTimeStyle } from './relativeTime.ts';
+import { ageStep, DAY, HOUR, MINUTE, relativeTime, shortSteps, type RelativeTimeStyle } from './relativeTime.ts';
 
 const NOW = Date.parse('2026-06-15T12:00:00Z');
 const ago = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
 const ticking: RelativeTimeStyle = { justNow: 5, wholeSeconds: true, steps: [ageStep(1, MINUTE, 's'), ageStep(MINUTE, Infinity, 'm')] };
-const counted: RelativeTimeStyle = { round: 'floor', steps: [ageStep(MINUTE, HOUR, 'm'), ageStep(HOUR, DAY, 'h'), ageStep(DAY, 30 * DAY, 'd')] };
+const counted: RelativeTimeStyle = { round: 'floor', steps: shortSteps(30) };
 const days: RelativeTimeStyle = { justNow: HOUR, steps: [ageStep(HOUR, DAY, ' h'), ageStep(DAY, 30 * DAY, (n) => (n === 1 ? ' day' : ' days'))] };
 
 describe('relativeTime', () => {
@@ -17,6 +17,7 @@ describe('relativeTime', () => {
     ['ticking minutes with no cap', 3 * HOUR, ticking, '180m ago'],
     ['floored minutes', 119, counted, '1m ago'],
     ['floored days', 2.9 * DAY, counted, '2d ago'],
+    ['a screen’s own word for just now', 30, { justNowText: 'now' }, 'now'],
     ['a single day in words', DAY, days, '1 day ago'],
     ['several days in words', 3 * DAY, days, '3 days ago'],
   ])('%s', (_, seconds, style, words) => {

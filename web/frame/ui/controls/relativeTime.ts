@@ -13,6 +13,8 @@ export interface AgeStep {
 export interface RelativeTimeStyle {
   /** Ages below this many seconds read "just now" (also ages in the future). */
   justNow?: number;
+  /** The words of those ages, when the screen says it otherwise ("now"). */
+  justNowText?: string;
   steps?: readonly AgeStep[];
   /** How a count of units is made whole. */
   round?: 'round' | 'floor';
@@ -39,19 +41,22 @@ export const DAY = 86_400;
 /** "5 min ago", "3 h ago", then the short date: the document lists' words. */
 export const spacedSteps: readonly AgeStep[] = [ageStep(MINUTE, HOUR, ' min'), ageStep(HOUR, DAY, ' h')];
 
+/** "5m ago", "3h ago", "2d ago" while the age is below `days` days: the tables' short words. */
+export const shortSteps = (days: number): readonly AgeStep[] => [ageStep(MINUTE, HOUR, 'm'), ageStep(HOUR, DAY, 'h'), ageStep(DAY, days * DAY, 'd')];
+
 /** "12s ago", then "3m ago": a save badge that ticks every few seconds. */
 export const tickingAge: RelativeTimeStyle = { justNow: 5, wholeSeconds: true, steps: [ageStep(1, MINUTE, 's'), ageStep(MINUTE, Infinity, 'm')] };
 
 const shortDate: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' };
 
 export function relativeTime(at: string | number | Date | null | undefined, now: number = Date.now(), style: RelativeTimeStyle = {}): string {
-  const { locale, justNow = MINUTE, steps = spacedSteps, round = 'round', wholeSeconds = false, date = shortDate, invalid = '' } = style;
+  const { locale, justNow = MINUTE, justNowText = 'just now', steps = spacedSteps, round = 'round', wholeSeconds = false, date = shortDate, invalid = '' } = style;
   if (at === null || at === undefined || at === '') return invalid;
   const then = at instanceof Date ? at.getTime() : typeof at === 'number' ? at : Date.parse(at);
   if (!Number.isFinite(then)) return invalid;
   const raw = Math.max(0, (now - then) / 1000);
   const seconds = wholeSeconds ? Math.round(raw) : raw;
-  if (seconds < justNow) return 'just now';
+  if (seconds < justNow) return justNowText;
   const whole = round === 'floor' ? Math.floor : Math.round;
   for (const step of steps) {
     if (seconds < step.below) return step.words(whole(seconds / step.per));

@@ -16,7 +16,8 @@ import {
 import type { MockConfig } from '../../../../common/mock/room/mockTypes.ts';
 import { CAM_MISSING, MIC_MISSING, unlistedByDocument, type CheckedKind, type DeviceState, type MediaDevicesApi } from '../useMediaDevices.ts';
 import { expectLines, joinReason } from './roomRules.ts';
-import { enterDelay, MiButton, MiField, MiIcons, MiMeter, MiSegmented, MiSpinner, MiSwitchLine } from './mockControls.tsx';
+import { SegmentedChoice } from '../../../frame/ui/controls/index.ts';
+import { enterDelay, MiButton, MiField, MiIcons, MiMeter, MiSpinner, MiSwitchLine, mockChoices, mockSegLook } from './mockControls.tsx';
 
 export type SetConfig = <K extends keyof MockConfig>(field: K, value: MockConfig[K]) => void;
 
@@ -298,19 +299,18 @@ export function InterviewSetupForm({ config, setConfig, savedSets, seeds, clearS
           <span className="mi-field-top">
             <span className="mi-field-label">Questions</span>
           </span>
-          <MiSegmented size="sm" label="Number of questions" value={config.count} options={questionCounts} onChange={(v) => setConfig('count', v)} />
+          <SegmentedChoice<number> {...mockSegLook('sm')} label="Number of questions" value={config.count} options={mockChoices(questionCounts)} onChange={(v) => setConfig('count', v)} />
         </div>
         <div className="mi-field">
           <span className="mi-field-top">
             <span className="mi-field-label">Time per answer</span>
             {realistic && config.perQuestion === 0 ? <i className="mi-field-aside">Realistic mode uses 3 min</i> : null}
           </span>
-          <MiSegmented
-            size="sm"
+          <SegmentedChoice
+            {...mockSegLook('sm')}
             label="Time per answer"
             value={config.perQuestion}
-            options={answerTimeOptions.map((o) => ({ v: o.value, label: o.label }))}
-            disabledFor={realistic ? { 0: 'Realistic mode is always timed' } : {}}
+            options={mockChoices(answerTimeOptions.map((o) => ({ v: o.value, label: o.label })), realistic ? { 0: 'Realistic mode is always timed' } : {})}
             onChange={(v) => setConfig('perQuestion', v)}
           />
         </div>
@@ -320,11 +320,11 @@ export function InterviewSetupForm({ config, setConfig, savedSets, seeds, clearS
           <span className="mi-field-top">
             <span className="mi-field-label">Thinking time before answering</span>
           </span>
-          <MiSegmented
-            size="sm"
+          <SegmentedChoice<number>
+            {...mockSegLook('sm')}
             label="Thinking time"
             value={config.thinkTime}
-            options={thinkTimeOptions.map((t) => ({ v: t, label: t === 0 ? 'None' : `${t}s` }))}
+            options={mockChoices(thinkTimeOptions.map((t) => ({ v: t, label: t === 0 ? 'None' : `${t}s` })))}
             onChange={(v) => setConfig('thinkTime', v)}
           />
         </div>
@@ -350,7 +350,7 @@ export function InterviewSetupForm({ config, setConfig, savedSets, seeds, clearS
           <span className="mi-field-top">
             <span className="mi-field-label">Interviewer style</span>
           </span>
-          <MiSegmented size="sm" label="Interviewer style" value={config.style} options={interviewerStyles.map((s) => ({ v: s.value, label: s.label }))} onChange={(v) => setConfig('style', v)} />
+          <SegmentedChoice {...mockSegLook('sm')} label="Interviewer style" value={config.style} options={mockChoices(interviewerStyles.map((s) => ({ v: s.value, label: s.label })))} onChange={(v) => setConfig('style', v)} />
         </div>
       </div>
       <MiSwitchLine

@@ -1,8 +1,8 @@
-// The small kit every mock screen is built from: buttons, segmented choices, switches, fields,
+// The small kit every mock screen is built from: buttons, the segmented choices' look, switches, fields,
 // rings, meters, key caps and the icons. Controls hold no state; they draw and report.
 import type { ButtonHTMLAttributes, CSSProperties, ReactNode, SVGProps } from 'react';
 import { StrokeIcons, type StrokeIconProps } from '../../../frame/ui/StrokeIcons.tsx';
-import { Switch } from '../../../frame/ui/controls/index.ts';
+import { Switch, type ChoiceOption, type SegmentedLook } from '../../../frame/ui/controls/index.ts';
 import './mockControls.css';
 
 type ButtonAttrs = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'children'>;
@@ -28,43 +28,21 @@ export function enterDelay(seconds: number): CSSProperties {
 
 export type SegmentOption<V> = V | { v: V; label: string };
 
-export interface MiSegmentedProps<V extends string | number> {
-  value: V;
-  onChange: (value: V) => void;
-  options: readonly SegmentOption<V>[];
-  label: string;
-  size?: 'sm' | 'md';
-  disabledFor?: Partial<Record<V, string>>;
-}
+/** The mock screens' look of the frame's segmented choice. */
+export const mockSegLook = (size: 'sm' | 'md' = 'md'): SegmentedLook => ({
+  className: `mi-seg mi-seg--${size}`,
+  optionClassName: 'mi-seg-opt',
+  labelClassName: 'mi-seg-label',
+  indicator: <span className="mi-seg-ind" aria-hidden="true" />,
+});
 
-const optionOf = <V,>(o: SegmentOption<V>): { v: V; label: string } =>
-  o !== null && typeof o === 'object' ? (o as { v: V; label: string }) : { v: o as V, label: String(o) };
-
-export function MiSegmented<V extends string | number>({ value, onChange, options, label, size = 'md', disabledFor = {} }: MiSegmentedProps<V>) {
-  return (
-    <div className={`mi-seg mi-seg--${size}`} role="radiogroup" aria-label={label}>
-      {options.map((raw) => {
-        const o = optionOf(raw);
-        const reason = (disabledFor as Record<string, string | undefined>)[String(o.v)];
-        const checked = o.v === value;
-        return (
-          <button
-            key={String(o.v)}
-            type="button"
-            role="radio"
-            aria-checked={checked}
-            disabled={Boolean(reason)}
-            title={reason}
-            className={['mi-seg-opt', checked ? 'is-on' : '', reason ? 'is-locked' : ''].filter(Boolean).join(' ')}
-            onClick={() => onChange(o.v)}
-          >
-            {checked ? <span className="mi-seg-ind" aria-hidden="true" /> : null}
-            <span className="mi-seg-label">{o.label}</span>
-          </button>
-        );
-      })}
-    </div>
-  );
+/** The options as the segmented choice takes them: one with a reason in `lockedFor` is locked, the reason its title. */
+export function mockChoices<V extends string | number>(options: readonly SegmentOption<V>[], lockedFor: Partial<Record<V, string>> = {}): ChoiceOption<V>[] {
+  return options.map((raw) => {
+    const o = raw !== null && typeof raw === 'object' ? (raw as { v: V; label: string }) : { v: raw as V, label: String(raw) };
+    const reason = (lockedFor as Record<string, string | undefined>)[String(o.v)];
+    return { value: o.v, label: o.label, disabled: Boolean(reason), title: reason, className: reason ? 'is-locked' : undefined };
+  });
 }
 
 export function MiLockMark({ text }: { text: string }) {

@@ -4,7 +4,8 @@ import { defaultMockConfig } from '../../../../common/mock/room/mockOptions.ts';
 import type { MockConfig } from '../../../../common/mock/room/mockTypes.ts';
 import type { MockInterview } from '../useMockInterview.ts';
 import { InterviewerStage, RoomControlBar, SelfViewCorner } from './LiveStage.tsx';
-import { MiMeter, MiRing, MiSegmented, ringOffset } from './mockControls.tsx';
+import { SegmentedChoice } from '../../../frame/ui/controls/index.ts';
+import { MiMeter, MiRing, mockChoices, mockSegLook, ringOffset } from './mockControls.tsx';
 import { MockLobby } from './MockLobby.tsx';
 import { EndInterviewDialog, PauseDialog } from './RoomDialogs.tsx';
 import { RoomSidePanel } from './RoomSidePanel.tsx';
@@ -296,8 +297,9 @@ describe('controls', () => {
 
   it('shows numeric options as they are and ignores a disabled one', () => {
     const onChange = vi.fn();
-    render(<MiSegmented label="Number of questions" value={10} options={[5, 10]} disabledFor={{ 5: 'No' }} onChange={onChange} />);
+    render(<SegmentedChoice {...mockSegLook()} label="Number of questions" value={10} options={mockChoices([5, 10], { 5: 'No' })} onChange={onChange} />);
     expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(['5', '10']);
+    expect(screen.getByRole('radio', { name: '5' }).className).toBe('mi-seg-opt is-locked');
     act(() => screen.getByRole('radio', { name: '5' }).click());
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('radio', { name: '10' }));

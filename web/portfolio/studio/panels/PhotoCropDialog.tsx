@@ -5,7 +5,8 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } f
 import { api } from '../../../frame/api/request.ts';
 import { studioLayer } from '../overlayLayer.ts';
 import { MotionDialog as Dialog } from '../../../frame/ui/controls/index.ts';
-import { clampCrop, coverCrop, CROP_FRAME, nudgeCrop, renderCroppedJpeg, START_CROP, zoomCrop, type CropState } from './cropMath.ts';
+import { clampFramedCrop, coverFramedCrop, FRAMED_CROP_SIDE, nudgeFramedCrop, START_FRAMED_CROP, zoomFramedCrop, type FramedCrop } from '../../../frame/ui/controls/cropMath.ts';
+import { renderCroppedJpeg } from './croppedJpeg.ts';
 
 export const UNREADABLE = 'That file isn’t an image we can read.';
 export const UPLOAD_FAILED = 'Upload failed.';
@@ -25,17 +26,17 @@ export interface PhotoCropDialogProps {
 
 export function PhotoCropDialog({ file, kind = 'photo', onDone, onCancel, light = false }: PhotoCropDialogProps) {
   const [picture, setPicture] = useState<HTMLImageElement | null>(null);
-  const [crop, setCrop] = useState<CropState>(START_CROP);
+  const [crop, setCrop] = useState<FramedCrop>(START_FRAMED_CROP);
   const [error, setError] = useState('');
   const [saving, setSaving] = useState(false);
   const [address, setAddress] = useState('');
-  const drag = useRef<{ px: number; py: number; from: CropState } | null>(null);
+  const drag = useRef<{ px: number; py: number; from: FramedCrop } | null>(null);
 
   useEffect(() => {
     const url = URL.createObjectURL(file);
     setAddress(url);
     setPicture(null);
-    setCrop(START_CROP);
+    setCrop(START_FRAMED_CROP);
     setError('');
     const img = new Image();
     img.onload = () => {
@@ -45,7 +46,7 @@ export function PhotoCropDialog({ file, kind = 'photo', onDone, onCancel, light 
         return;
       }
       setPicture(img);
-      setCrop(coverCrop(size));
+      setCrop(coverFramedCrop(size));
     };
     img.onerror = () => setError(UNREADABLE);
     img.src = url;
@@ -62,7 +63,7 @@ export function PhotoCropDialog({ file, kind = 'photo', onDone, onCancel, light 
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || !size) return;
-    setCrop(clampCrop({ ...d.from, x: d.from.x + e.clientX - d.px, y: d.from.y + e.clientY - d.py }, size));
+    setCrop(clampFramedCrop({ ...d.from, x: d.from.x + e.clientX - d.px, y: d.from.y + e.clientY - d.py }, size));
   };
   const endDrag = () => {
     drag.current = null;
@@ -100,7 +101,7 @@ export function PhotoCropDialog({ file, kind = 'photo', onDone, onCancel, light 
       <h2 className="pb-cropdlg-title">{round ? 'Position your photo' : 'Position the image'}</h2>
       <div
         className={`pb-crop${round ? ' is-round' : ''}`}
-        style={{ width: CROP_FRAME, height: CROP_FRAME }}
+        style={{ width: FRAMED_CROP_SIDE, height: FRAMED_CROP_SIDE }}
         tabIndex={0}
         role="img"
         aria-label="Photo position — arrow keys move it"
@@ -110,7 +111,7 @@ export function PhotoCropDialog({ file, kind = 'photo', onDone, onCancel, light 
         onPointerCancel={endDrag}
         onKeyDown={(e) => {
           if (!size) return;
-          const next = nudgeCrop(crop, e.key, size);
+          const next = nudgeFramedCrop(crop, e.key, size);
           if (!next) return;
           e.preventDefault();
           setCrop(next);
@@ -130,7 +131,7 @@ export function PhotoCropDialog({ file, kind = 'photo', onDone, onCancel, light 
           step={0.001}
           value={crop.scale}
           disabled={!picture}
-          onChange={(e) => size && setCrop(zoomCrop(crop, Number(e.target.value), size))}
+          onChange={(e) => size && setCrop(zoomFramedCrop(crop, Number(e.target.value), size))}
         />
       </label>
       {error ? (

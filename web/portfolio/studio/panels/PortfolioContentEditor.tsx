@@ -9,7 +9,7 @@ import { CountedTextarea, EditorField, EditorGroup, EditorInput, ItemListEditor,
 import type { PortfolioStore } from '../portfolioDraftStore.ts';
 import { PhotoCropDialog } from './PhotoCropDialog.tsx';
 import { assistContext, PortfolioAssistButton } from './PortfolioAssistButton.tsx';
-import { Switch } from '../../../frame/ui/controls/index.ts';
+import { relativeTime, Switch } from '../../../frame/ui/controls/index.ts';
 
 export const PULSE_MS = 1400;
 export const STAT_OVERRIDE_MAX = 24;
@@ -28,16 +28,7 @@ export function initialsOf(name: string): string {
 }
 
 /** When the content was last refreshed from the profile, in the tab's words. */
-export function lastSyncedText(at: string | null, now: number, locale?: string): string {
-  if (!at) return 'never';
-  const then = Date.parse(at);
-  if (!Number.isFinite(then)) return 'never';
-  const s = Math.round(Math.max(0, now - then) / 1000);
-  if (s < 60) return 'just now';
-  if (s < 3600) return `${Math.round(s / 60)} min ago`;
-  if (s < 86_400) return `${Math.round(s / 3600)} h ago`;
-  return new Date(then).toLocaleDateString(locale);
-}
+export const lastSyncedText = (at: string | null, now: number, locale?: string): string => relativeTime(at, now, { wholeSeconds: true, date: {}, invalid: 'never', locale });
 
 const joinHead = (...parts: string[]) => parts.filter(Boolean).join(' · ');
 

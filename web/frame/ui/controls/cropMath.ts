@@ -1,4 +1,7 @@
-// The crop of a headshot photo, as plain geometry: a unit square over the photo, turned by
+// The geometry of the photo crops, apart from any drawing: the headshot's turned square, the
+// portfolio's moving picture under a fixed frame and the resume photo's square taken once.
+
+// A turned crop (the headshot photo's): a unit square over the photo, turned by
 // quarter turns plus a small straightening angle. The square has side 1 and its centre at the
 // origin (x right, y down); the photo is scaled so its shorter side is 1. A photo point p is
 // drawn at (ox, oy) + zoom · R(θ) · p, θ turning clockwise on screen.
@@ -103,17 +106,65 @@ export function defaultCrop(img: PhotoSize): CropTransform {
 /** The square's side in pixels of the photo. */
 export const cropSourcePixels = (img: PhotoSize, crop: Pick<CropTransform, 'zoom'>) => Math.round(shorterSide(img) / crop.zoom);
 
-/** Draws the photo under a crop into a square surface of `side` pixels; what the photo leaves uncovered is white. */
-export function drawCrop(ctx: CanvasRenderingContext2D, img: CanvasImageSource & PhotoSize, crop: CropTransform, side: number): void {
-  ctx.save();
-  ctx.fillStyle = '#fff';
-  ctx.fillRect(0, 0, side, side);
-  ctx.imageSmoothingEnabled = true;
-  ctx.imageSmoothingQuality = 'high';
-  ctx.translate(side / 2 + crop.ox * side, side / 2 + crop.oy * side);
-  ctx.rotate(cropAngle(crop));
-  const scale = (crop.zoom * side) / shorterSide(img);
-  ctx.scale(scale, scale);
-  ctx.drawImage(img, -img.naturalWidth / 2, -img.naturalHeight / 2);
-  ctx.restore();
+// A framed crop (the portfolio photo's): a 280 px square frame over a picture that can move and
+// zoom but must always cover the frame. Pixel offsets of the picture's corner, in frame pixels.
+
+export const FRAMED_CROP_SIDE = 280;
+const FRAME_CENTRE = FRAMED_CROP_SIDE / 2;
+export const FRAMED_NUDGE_PX = 8;
+
+export interface FramedCrop {
+  x: number;
+  y: number;
+  scale: number;
+  /** The cover scale: the least at which the picture still fills the frame. */
+  min: number;
+}
+
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+export const START_FRAMED_CROP: FramedCrop = { x: 0, y: 0, scale: 1, min: 1 };
+
+/** Keeps the frame covered: x between 280 − W and 0, y between 280 − H and 0. */
+export function clampFramedCrop(s: FramedCrop, pic: PictureSize): FramedCrop {
+  const w = pic.width * s.scale;
+  const h = pic.height * s.scale;
+  return { ...s, x: Math.min(0, Math.max(FRAMED_CROP_SIDE - w, s.x)), y: Math.min(0, Math.max(FRAMED_CROP_SIDE - h, s.y)) };
+}
+
+/** The picture filling the frame at its cover scale, centred. */
+export function coverFramedCrop(pic: PictureSize): FramedCrop {
+  const min = Math.max(FRAMED_CROP_SIDE / pic.width, FRAMED_CROP_SIDE / pic.height);
+  return { x: (FRAMED_CROP_SIDE - pic.width * min) / 2, y: (FRAMED_CROP_SIDE - pic.height * min) / 2, scale: min, min };
+}
+
+/** A new scale, zoomed about the frame's centre. */
+export function zoomFramedCrop(s: FramedCrop, scale: number, pic: PictureSize): FramedCrop {
+  const r = scale / s.scale;
+  return clampFramedCrop({ ...s, scale, x: FRAME_CENTRE - (FRAME_CENTRE - s.x) * r, y: FRAME_CENTRE - (FRAME_CENTRE - s.y) * r }, pic);
+}
+
+const NUDGES: Record<string, [number, number]> = { ArrowLeft: [FRAMED_NUDGE_PX, 0], ArrowRight: [-FRAMED_NUDGE_PX, 0], ArrowUp: [0, FRAMED_NUDGE_PX], ArrowDown: [0, -FRAMED_NUDGE_PX] };
+
+/** An arrow key's shift, or null for any other key. */
+export function nudgeFramedCrop(s: FramedCrop, key: string, pic: PictureSize): FramedCrop | null {
+  const step = NUDGES[key];
+  return step ? clampFramedCrop({ ...s, x: s.x + step[0], y: s.y + step[1] }, pic) : null;
+}
+
+// A square crop (the resume photo's): the largest square, taken once with no view to adjust it.
+
+export interface SquareCrop {
+  x: number;
+  y: number;
+  side: number;
+}
+
+/** Centred across; a tall picture keeps more of its upper part, where the face usually is. */
+export function squareCrop(w: number, h: number): SquareCrop {
+  const side = Math.min(w, h);
+  return { x: (w - side) / 2, y: Math.max(0, 0.3 * (h - side)), side };
 }
