@@ -142,6 +142,18 @@ for (const size of SCREEN_SIZES) {
       // At the head's right end, not at its start.
       expect(box.x).toBeGreaterThan(drawerBox.x + drawerBox.width / 2);
       await page.screenshot({ path: test.info().outputPath('design-drawer.png') });
+      // Every template card, and the miniature inside it, lies whole within the drawer.
+      const cards = drawer.locator('.rx-tchoice');
+      expect(await cards.count()).toBeGreaterThan(1);
+      for (const card of await cards.all()) {
+        const thumb = card.locator('.rx-thumb');
+        await fits(page, [card, thumb]);
+        const [c, t] = [(await card.boundingBox())!, (await thumb.boundingBox())!];
+        expect(t.x + t.width, String(thumb)).toBeLessThanOrEqual(c.x + c.width + 0.5);
+        expect(c.x + c.width, String(card)).toBeLessThanOrEqual(drawerBox.x + drawerBox.width + 0.5);
+      }
+      await drawer.locator('.rx-tgrid').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: test.info().outputPath('design-grid.png') });
     });
   });
 }

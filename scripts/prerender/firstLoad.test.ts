@@ -12,9 +12,7 @@ const built = existsSync(join(DIST, '.vite', 'manifest.json'));
 
 // Pages that still open with the library, each with why; each is to lose it, and the check
 // fails once one has, so the list only shrinks.
-const STILL_ANIMATED: Record<string, string> = {
-  'admin/index.html': 'the console, its gate and its toasts animate with the library',
-};
+const STILL_ANIMATED: Record<string, string> = {};
 
 describe('which documents bring the animation engine', () => {
   const dir = mkdtempSync(join(tmpdir(), 'nv-first-load-'));

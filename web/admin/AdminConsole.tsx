@@ -1,6 +1,5 @@
 // The root of every /admin path: the sign-in gate (application sign-in, then a second factor),
-// the console's theme, motion preference and toasts, and the console itself once ready.
-import { MotionConfig } from 'motion/react';
+// the console's theme and toasts, and the console itself once ready.
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Link, useSearchParams } from 'react-router-dom';
 import { PageHead } from '../frame/ui/PageHead.tsx';
@@ -97,55 +96,53 @@ export function AdminConsole() {
   return (
     <div className="op-root" data-theme={theme}>
       <PageHead title="Admin" noindex />
-      <MotionConfig reducedMotion="user">
-        <AdminToastProvider>
-          {gate.phase === 'loading' && <GateSpinner />}
-          {gate.phase === 'signin' && (
-            <GateScreen
-              title="Sign in first"
-              text="The admin console uses your Norvale account. Sign in on the main site, then come back here."
-              actions={
-                <Link className="op-btn op-btn--primary op-btn--md" to="/">
-                  Go to sign in
-                </Link>
-              }
-            />
-          )}
-          {gate.phase === 'disabled' && <GateScreen title="Account disabled" text="This account has been disabled." />}
-          {gate.phase === 'notfound' && (
-            <GateScreen
-              title="Page not found"
-              text="There's nothing here."
-              actions={
-                <Link className="op-btn op-btn--secondary op-btn--md" to="/">
-                  Back to Norvale
-                </Link>
-              }
-            />
-          )}
-          {gate.phase === 'error' && (
-            <GateScreen
-              title="Couldn't reach the server"
-              text={gate.error}
-              actions={
-                <AdminButton variant="primary" onClick={() => void check()}>
-                  Try again
-                </AdminButton>
-              }
-            />
-          )}
-          {gate.phase === 'stepup' && <AdminStepUp session={gate.session} notice={gate.notice} onDone={done} />}
-          {context && (
-            <AdminContext.Provider value={context}>
-              <Suspense fallback={<GateSpinner />}>
-                <AdminShell>
-                  <AdminPanelRoutes />
-                </AdminShell>
-              </Suspense>
-            </AdminContext.Provider>
-          )}
-        </AdminToastProvider>
-      </MotionConfig>
+      <AdminToastProvider>
+        {gate.phase === 'loading' && <GateSpinner />}
+        {gate.phase === 'signin' && (
+          <GateScreen
+            title="Sign in first"
+            text="The admin console uses your Norvale account. Sign in on the main site, then come back here."
+            actions={
+              <Link className="op-btn op-btn--primary op-btn--md" to="/">
+                Go to sign in
+              </Link>
+            }
+          />
+        )}
+        {gate.phase === 'disabled' && <GateScreen title="Account disabled" text="This account has been disabled." />}
+        {gate.phase === 'notfound' && (
+          <GateScreen
+            title="Page not found"
+            text="There's nothing here."
+            actions={
+              <Link className="op-btn op-btn--secondary op-btn--md" to="/">
+                Back to Norvale
+              </Link>
+            }
+          />
+        )}
+        {gate.phase === 'error' && (
+          <GateScreen
+            title="Couldn't reach the server"
+            text={gate.error}
+            actions={
+              <AdminButton variant="primary" onClick={() => void check()}>
+                Try again
+              </AdminButton>
+            }
+          />
+        )}
+        {gate.phase === 'stepup' && <AdminStepUp session={gate.session} notice={gate.notice} onDone={done} />}
+        {context && (
+          <AdminContext.Provider value={context}>
+            <Suspense fallback={<GateSpinner />}>
+              <AdminShell>
+                <AdminPanelRoutes />
+              </AdminShell>
+            </Suspense>
+          </AdminContext.Provider>
+        )}
+      </AdminToastProvider>
     </div>
   );
 }

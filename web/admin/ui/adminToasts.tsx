@@ -1,8 +1,6 @@
 // The console's own toast stack: at most four at once, an "Undo" where the action has one.
-import { AnimatePresence, motion } from 'motion/react';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AdminIcon } from './AdminIcon.tsx';
-import { adminMotion } from './adminMotion.ts';
 
 export interface AdminToast {
   id: string;
@@ -53,29 +51,27 @@ export function AdminToastProvider({ children }: { children: ReactNode }) {
     <ToastContext.Provider value={push}>
       {children}
       <div className="op-toasts" role="status" aria-live="polite">
-        <AnimatePresence initial={false}>
-          {toasts.map((t) => (
-            <motion.div key={t.id} layout className={`op-toast op-toast--${t.tone}`} initial={{ opacity: 0, y: 12 }} animate={{ opacity: 1, y: 0 }} exit={{ opacity: 0, x: 24 }} transition={adminMotion.quick}>
-              <AdminIcon name={t.tone === 'error' ? 'x' : 'check'} />
-              <span className="op-toast-msg">{t.message}</span>
-              {t.undo && (
-                <button
-                  type="button"
-                  className="op-link"
-                  onClick={() => {
-                    t.undo?.();
-                    close(t.id);
-                  }}
-                >
-                  Undo
-                </button>
-              )}
-              <button type="button" className="op-icon-btn" aria-label="Dismiss" onClick={() => close(t.id)}>
-                <AdminIcon name="close" size={14} />
+        {toasts.map((t) => (
+          <div key={t.id} className={`op-toast op-toast--${t.tone}`}>
+            <AdminIcon name={t.tone === 'error' ? 'x' : 'check'} />
+            <span className="op-toast-msg">{t.message}</span>
+            {t.undo && (
+              <button
+                type="button"
+                className="op-link"
+                onClick={() => {
+                  t.undo?.();
+                  close(t.id);
+                }}
+              >
+                Undo
               </button>
-            </motion.div>
-          ))}
-        </AnimatePresence>
+            )}
+            <button type="button" className="op-icon-btn" aria-label="Dismiss" onClick={() => close(t.id)}>
+              <AdminIcon name="close" size={14} />
+            </button>
+          </div>
+        ))}
       </div>
     </ToastContext.Provider>
   );

@@ -150,8 +150,7 @@ describe('toasts', () => {
         <Pusher />
       </AdminToastProvider>,
     );
-    // A leaving toast is inert until its exit is drawn.
-    const shown = () => [...document.querySelectorAll('.op-toast:not([inert]) .op-toast-msg')].map((el) => el.textContent);
+    const shown = () => [...document.querySelectorAll('.op-toast .op-toast-msg')].map((el) => el.textContent);
     expect(shown()).toEqual(['Saved', 'Account disabled']);
     act(() => vi.advanceTimersByTime(4600));
     expect(shown()).toEqual(['Account disabled']);

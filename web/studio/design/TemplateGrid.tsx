@@ -24,15 +24,30 @@ export interface ThumbPage<D> {
 }
 
 export interface TemplateThumbProps<D> extends ThumbPage<D> {
+  /** The widest the miniature draws; in a narrower box it shrinks to the box's width. */
   width?: number;
 }
 
 export function TemplateThumb<D>({ doc, template: tpl, theme: look, pageSize, width = 220 }: TemplateThumbProps<D>) {
+  const boxRef = useRef<HTMLDivElement>(null);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [frame, setFrame] = useState<{ doc: Document; mount: HTMLElement } | null>(null);
+  const [boxWidth, setBoxWidth] = useState(0);
   const families = themeFonts(look).join('\n');
   const size = pageOf(pageSize);
-  const scale = width / size.width;
+  // Until the box is laid out (or where nothing lays it out) the page is drawn at the widest.
+  const scale = (boxWidth > 0 ? Math.min(boxWidth, width) : width) / size.width;
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!box) return;
+    const measure = () => setBoxWidth(box.getBoundingClientRect().width);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
 
   useLayoutEffect(() => {
     const doc = frameRef.current?.contentDocument;
@@ -53,7 +68,7 @@ export function TemplateThumb<D>({ doc, template: tpl, theme: look, pageSize, wi
   const { y, x } = themeMargins(look);
   const { Component } = tpl;
   return (
-    <div className="rx-thumb" style={{ width, height: size.height * scale }}>
+    <div ref={boxRef} className="rx-thumb" style={{ maxWidth: width, aspectRatio: `${size.width} / ${size.height}` }}>
       <iframe
         ref={frameRef}
         sandbox="allow-same-origin"
