@@ -1,4 +1,4 @@
-// The older second home page at its address: its account buttons follow the sign-in at once,
+// The older second home page at its address: its account buttons follow the sign-in,
 // a sign-in through its dialog lands on "/", "logout=1" with "openLogin=1" signs out and opens
 // the dialog on a clean address, the particles follow the theme, and without them (or with
 // less motion) the page is whole.
@@ -28,12 +28,16 @@ for (const { size, theme } of LANDING_PASSES) {
   });
 }
 
-test('signed in, only "Go to your dashboard →"; signing out on the page brings "Login/Register" back at once', async ({ page, request }) => {
+test('signed in, only "Go to your dashboard →"; after the header\'s sign-out, which goes home, the page offers "Login/Register" again', async ({ page, request }) => {
   await storeSignIn(page, await signInByApi(request, await readyAccount(request)));
   await page.goto('/home-v2-legacy');
   await expect(hero(page).locator('.nh-actions').getByRole('button')).toHaveText(['Go to your dashboard →']);
   await page.getByRole('button', { name: /Account menu/ }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
+  // Only the home page's hero may answer here; the older page's own is judged after Back.
+  await expect(page).toHaveURL(/\/$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home-v2-legacy$/);
   await expect(hero(page).getByRole('button', { name: 'Login/Register' })).toBeVisible();
   await expect(hero(page).getByRole('button', { name: 'Go to your dashboard →' })).toHaveCount(0);
 });
