@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api, ApiError, readEventStream, type FailureMessages } from './request.ts';
+import { api, ApiError, CONNECTION_DROPPED, readEventStream, studioEvents, type FailureMessages } from './request.ts';
 import { signedInAs } from '../auth/testing/signedInAs.ts';
 
 const answer = (status: number, body: string) => new Response(body || null, { status });
@@ -69,16 +69,40 @@ describe('request layer', () => {
   });
 });
 
-describe('the lenient event reader', () => {
-  /** A body delivered in the given pieces, so records may be cut anywhere. */
-  const body = (...pieces: string[]) =>
-    new ReadableStream<Uint8Array>({
-      start(c) {
-        for (const p of pieces) c.enqueue(new TextEncoder().encode(p));
-        c.close();
-      },
-    });
+/** A body delivered in the given pieces, so records may be cut anywhere. */
+const body = (...pieces: string[]) =>
+  new ReadableStream<Uint8Array>({
+    start(c) {
+      for (const p of pieces) c.enqueue(new TextEncoder().encode(p));
+      c.close();
+    },
+  });
 
+describe('the studio event reader', () => {
+  it.each<[string, string[], unknown[], string | { type: string }]>([
+    ['resolves with "done", records cut across pieces', ['data: {"type":"delta","t":"a"}\r\n\r', '\ndata: {"type":"done","n":1}\n\n'], [{ type: 'delta', t: 'a' }, { type: 'done', n: 1 }], { type: 'done' }],
+    ['fails on an error event with its sentence', ['data: {"type":"delta"}\n\ndata: {"type":"error","error":"The draft is too long."}\n\n'], [{ type: 'delta' }, { type: 'error', error: 'The draft is too long.' }], 'The draft is too long.'],
+    ['fails as dropped when "done" never came; "event:" records and non-JSON are skipped', ['event: x\ndata: {"type":"done"}\n\ndata: nope\n\ndata: {"type":"delta"}\n\n'], [{ type: 'delta' }], CONNECTION_DROPPED],
+  ])('%s', async (_what, pieces, events, outcome) => {
+    const seen: unknown[] = [];
+    const read = studioEvents.read(body(...pieces), (e) => seen.push(e));
+    if (typeof outcome === 'string') await expect(read).rejects.toThrow(outcome);
+    else await expect(read).resolves.toMatchObject(outcome);
+    expect(seen).toEqual(events);
+  });
+
+  it('stops the download when an error event ends the read early', async () => {
+    const cancel = vi.fn();
+    const endless = new ReadableStream<Uint8Array>({
+      start: (c) => c.enqueue(new TextEncoder().encode('data: {"type":"error","error":"Stopped."}\n\n')),
+      cancel,
+    });
+    await expect(studioEvents.read(endless, null)).rejects.toThrow('Stopped.');
+    expect(cancel).toHaveBeenCalled();
+  });
+});
+
+describe('the lenient event reader', () => {
   it.each<[string, string[], unknown[]]>([
     ['an "event:" line before the data line', ['event: question\nid: 4\ndata: {"type":"question","n":1}\n\n'], [{ type: 'question', n: 1 }]],
     ['an error event, then more records', ['data: {"type":"error","message":"Stopped."}\n\ndata: {"type":"question","n":2}\n\n'], [{ type: 'error', message: 'Stopped.' }, { type: 'question', n: 2 }]],

@@ -163,6 +163,39 @@ export type StudioEvent = Record<string, unknown>;
 const RECORD_END = /\r?\n\r?\n/;
 
 /**
+ * The records of an event stream as they complete; a record cut off by the end of the body is
+ * dropped. Leaving the loop early (a break or a throw) stops the download.
+ */
+async function* streamRecords(body: ReadableStream<Uint8Array>): AsyncGenerator<string> {
+  const reader = body.getReader();
+  const decoder = new TextDecoder('utf-8');
+  let buffer = '';
+  try {
+    for (;;) {
+      const chunk = await reader.read();
+      if (chunk.done) return;
+      buffer += decoder.decode(chunk.value, { stream: true });
+      const records = buffer.split(RECORD_END);
+      buffer = records.pop() ?? '';
+      yield* records;
+    }
+  } finally {
+    // Harmless after the end.
+    reader.cancel().catch(() => undefined);
+  }
+}
+
+/** A JSON object, or null for anything else (text that is not JSON, an array, a bare value). */
+function eventOf(json: string): StudioEvent | null {
+  try {
+    const parsed: unknown = JSON.parse(json);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as StudioEvent) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * The studio event stream: `data:` records of JSON events. A "delta" event carries text, an
  * "error" event fails the read with a StreamError, "done" is what the read resolves with; a
  * stream that ends without "done" fails with CONNECTION_DROPPED.
@@ -171,35 +204,14 @@ export const studioEvents: StreamFormat<StudioEvent, StudioEvent> = {
   eventStream: true,
   messages: { errorOnly: true },
   async read(body, onEvent) {
-    const reader = body.getReader();
-    const decoder = new TextDecoder('utf-8');
-    let buffer = '';
     let done: StudioEvent | null = null;
-    try {
-      for (;;) {
-        const chunk = await reader.read();
-        if (chunk.done) break;
-        buffer += decoder.decode(chunk.value, { stream: true });
-        const records = buffer.split(RECORD_END);
-        buffer = records.pop() ?? '';
-        for (const record of records) {
-          if (!record.startsWith('data: ')) continue;
-          let event: StudioEvent;
-          try {
-            const parsed: unknown = JSON.parse(record.slice(6));
-            if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) continue;
-            event = parsed as StudioEvent;
-          } catch {
-            continue;
-          }
-          onEvent?.(event);
-          if (event.type === 'error') throw new StreamError(typeof event.error === 'string' ? event.error : 'Request failed', event);
-          if (event.type === 'done') done = event;
-        }
-      }
-    } finally {
-      // Stops the download when we leave early (an error event); harmless after the end.
-      reader.cancel().catch(() => undefined);
+    for await (const record of streamRecords(body)) {
+      if (!record.startsWith('data: ')) continue;
+      const event = eventOf(record.slice(6));
+      if (!event) continue;
+      onEvent?.(event);
+      if (event.type === 'error') throw new StreamError(typeof event.error === 'string' ? event.error : 'Request failed', event);
+      if (event.type === 'done') done = event;
     }
     if (!done) throw new StreamError(CONNECTION_DROPPED);
     return done;
@@ -213,29 +225,10 @@ export const studioEvents: StreamFormat<StudioEvent, StudioEvent> = {
  * simply ends with the body, no "done" needed. It raises only what reading the body raises.
  */
 export async function readEventStream(body: ReadableStream<Uint8Array>, onEvent: ((event: StudioEvent) => void) | null | undefined): Promise<void> {
-  const reader = body.getReader();
-  const decoder = new TextDecoder('utf-8');
-  let buffer = '';
-  try {
-    for (;;) {
-      const chunk = await reader.read();
-      if (chunk.done) break;
-      buffer += decoder.decode(chunk.value, { stream: true });
-      const records = buffer.split(RECORD_END);
-      buffer = records.pop() ?? '';
-      for (const record of records) {
-        const line = record.split(/\r?\n/).find((l) => l.startsWith('data: '));
-        if (line === undefined) continue;
-        try {
-          const parsed: unknown = JSON.parse(line.slice(6));
-          if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) onEvent?.(parsed as StudioEvent);
-        } catch {
-          // A record that is not JSON is skipped.
-        }
-      }
-    }
-  } finally {
-    reader.cancel().catch(() => undefined);
+  for await (const record of streamRecords(body)) {
+    const line = record.split(/\r?\n/).find((l) => l.startsWith('data: '));
+    const event = line === undefined ? null : eventOf(line.slice(6));
+    if (event) onEvent?.(event);
   }
 }
 
