@@ -4,12 +4,28 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// A comment that turns a rule off says why, after " -- ", so the next reader can judge it.
+const disableSaysWhy = {
+  meta: { type: 'suggestion', schema: [], messages: { why: 'Say why the rule is off here, after " -- ".' } },
+  create: (context) => ({
+    Program() {
+      for (const comment of context.sourceCode.getAllComments()) {
+        if (/^\s*eslint-disable/.test(comment.value) && !/\s--\s+\S/.test(comment.value)) context.report({ loc: comment.loc, messageId: 'why' });
+      }
+    },
+  }),
+};
+
 const NODE_SIDE = ['server', 'app', 'common', 'scripts', 'node-shared'];
 const CODE = '*.{ts,tsx,mts,cts,js,mjs,cjs}';
 
 export default [
   { ignores: ['dist/**', 'build-desktop/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'data/**'] },
-  { linterOptions: { reportUnusedDisableDirectives: 'error' } },
+  {
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    plugins: { local: { rules: { 'disable-says-why': disableSaysWhy } } },
+    rules: { 'local/disable-says-why': 'error' },
+  },
   {
     files: ['web/**/*.{ts,tsx}'],
     languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
