@@ -42,7 +42,7 @@ export default [
   },
   {
     files: NODE_SIDE.map((dir) => `${dir}/**/${CODE}`),
-    ignores: ['**/*.d.mts', 'app/main/fixtures/**'],
+    ignores: ['**/*.d.mts'],
     languageOptions: {
       parser: tseslint.parser,
       parserOptions: { project: './tsconfig.lint.json', tsconfigRootDir: import.meta.dirname },
