@@ -1,6 +1,6 @@
-// The hooks rules on page code, and on all code that promises are awaited or handled: a
-// promise nobody waits for loses its failure (in the backend, an unhandled rejection ends the
-// process). Type-checking and the folder table are checked elsewhere.
+// The hooks rules on page code, and on the Node-side code that promises are awaited or
+// handled: the failure of a promise nobody waits for reaches no one but the process's last-resort
+// log. Type-checking and the folder table are checked elsewhere.
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
