@@ -143,6 +143,13 @@ module.exports = {
       to: { path: '^web/' },
     },
     {
+      name: 'backend uses no host code',
+      comment: 'server/ runs without the desktop host: what both need lives in node-shared/ or common/',
+      severity: 'error',
+      from: { path: '^server/' },
+      to: { path: '^app/' },
+    },
+    {
       name: 'runtime layer',
       comment: 'app/runtime/ uses nothing of the host built on it (app/main, app/desktop)',
       severity: 'error',

@@ -1,15 +1,35 @@
-// The hooks rules only: effects list what they read, and hooks are called in the same order on
-// every render. Type-checking and the layer rules are checked elsewhere.
+// The hooks rules on page code, and on the Node-side code that promises are awaited or
+// handled: the failure of a promise nobody waits for reaches no one but the process's last-resort
+// log. Type-checking and the folder table are checked elsewhere.
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// A comment that turns a rule off says why, after " -- ", so the next reader can judge it.
+const disableSaysWhy = {
+  meta: { type: 'suggestion', schema: [], messages: { why: 'Say why the rule is off here, after " -- ".' } },
+  create: (context) => ({
+    Program() {
+      for (const comment of context.sourceCode.getAllComments()) {
+        if (/^\s*eslint-disable/.test(comment.value) && !/\s--\s+\S/.test(comment.value)) context.report({ loc: comment.loc, messageId: 'why' });
+      }
+    },
+  }),
+};
+
+const NODE_SIDE = ['server', 'app', 'common', 'scripts', 'node-shared'];
+const CODE = '*.{ts,tsx,mts,cts,js,mjs,cjs}';
+
 export default [
-  { ignores: ['dist/**', 'build-desktop/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'build-desktop/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'data/**'] },
+  {
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    plugins: { local: { rules: { 'disable-says-why': disableSaysWhy } } },
+    rules: { 'local/disable-says-why': 'error' },
+  },
   {
     files: ['web/**/*.{ts,tsx}'],
     languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
     plugins: { 'react-hooks': reactHooks },
-    linterOptions: { reportUnusedDisableDirectives: 'error' },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -19,5 +39,18 @@ export default [
     // Test set-up helpers take vitest's useFake… naming (useFakeTimers) and are not hooks.
     files: ['web/**/*.test.{ts,tsx}'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: NODE_SIDE.map((dir) => `${dir}/**/${CODE}`),
+    ignores: ['**/*.d.mts'],
+    languageOptions: {
+      parser: tseslint.parser,
+      parserOptions: { project: './tsconfig.lint.json', tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
   },
 ];

@@ -10,7 +10,7 @@ import { type APIRequestContext, type Page, expect, request as playwrightRequest
 import { jsPDF } from 'jspdf';
 import type { ScreenshotCaptured } from '../common/desktop/contract.ts';
 import { HOST, SCHEME } from '../app/desktop/protocol.ts';
-import { buildCsp, scriptHashes } from '../app/desktop/security.ts';
+import { buildCsp, scriptHashes } from '../node-shared/contentPolicy.ts';
 import { STORE_FOLDER, TOKEN_FILE } from '../app/desktop/store.ts';
 import type { ChromiumRuntime, ChromiumWindow } from '../app/runtime/chromium/index.ts';
 import { type RunningDesktop, runDesktop } from '../app/main/chromium.ts';

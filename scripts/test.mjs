@@ -1,4 +1,4 @@
-// `npm test`: install when needed, type-check, the hooks lint, the folder table, unit tests, the question data, then the checks of the built page
+// `npm test`: install when needed, type-check, the lint, the folder table, unit tests, the question data, then the checks of the built page
 // and the browser tests against the production build served by the local backend on a free
 // port with a fresh data folder.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -10,6 +10,8 @@ import { ROOT, ensureBuilt, ensureChromium, ensureInstalled, run } from './lib/p
 const bin = (pkg, file) => join(ROOT, 'node_modules', pkg, file);
 // The folders the folder table covers (the same as `npm run deps`).
 const DEP_FOLDERS = ['web', 'common', 'server', 'app', 'scripts', 'e2e', 'node-shared'];
+// The folders the lint covers: the hooks rules on web/, awaited or handled promises on the rest.
+const LINT_FOLDERS = ['web', 'server', 'app', 'common', 'scripts', 'node-shared'];
 // Unit tests that read dist/ and skip while there is none.
 const BUILT_PAGE_TESTS = ['app/desktop/protocol.test.ts', 'scripts/pictureManifest.test.ts', 'scripts/firstLoad.test.ts', 'scripts/prerender/firstLoad.test.ts'];
 
@@ -36,8 +38,8 @@ try {
     run(process.execPath, [bin('typescript', 'bin/tsc'), '-p', 'tsconfig.e2e.json']);
   }
   if (want('lint')) {
-    console.log('[test] hooks lint…');
-    run(process.execPath, [bin('eslint', 'bin/eslint.js'), '--cache', '--cache-location', join(ROOT, 'node_modules', '.cache', 'eslint') + '/', 'web']);
+    console.log('[test] lint…');
+    run(process.execPath, [bin('eslint', 'bin/eslint.js'), '--cache', '--cache-location', join(ROOT, 'node_modules', '.cache', 'eslint') + '/', ...LINT_FOLDERS]);
   }
   if (want('deps')) {
     // The folder table: a new dependency between folders, or a circle, fails here.

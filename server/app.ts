@@ -72,7 +72,7 @@ export async function buildApp({ config, db, logger = false, warm = false }: Bui
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     if (nestsDeeper(body as string)) return done(new HttpError(400, TOO_DEEP), undefined);
-    parseJson(req, body as string, done);
+    return parseJson(req, body as string, done);
   });
   const allowed = new Set(config.allowedOrigins);
 

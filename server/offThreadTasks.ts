@@ -39,14 +39,11 @@ const tasks: Record<string, (input: never) => Promise<unknown>> = {
   postPage: async (input: { shellFile: string; input: PostPageInput }) => (await import('./blog/postDrawing.ts')).drawPostPage(input),
 };
 
-parentPort!.on('message', async ({ id, task, input }: { id: number; task: string; input: never }) => {
-  try {
-    const run = tasks[task];
-    if (!run) throw new Error(`no worker task "${task}"`);
-    parentPort!.postMessage({ id, ok: true, value: await run(input) });
-  } catch (err) {
-    parentPort!.postMessage({ id, ok: false, refusal: refusalOf(err), message: err instanceof Error ? err.message : String(err) });
-  }
+parentPort!.on('message', ({ id, task, input }: { id: number; task: string; input: never }) => {
+  const run = tasks[task];
+  (run ? run(input) : Promise.reject(new Error(`no worker task "${task}"`)))
+    .then((value) => parentPort!.postMessage({ id, ok: true, value }))
+    .catch((err: unknown) => parentPort!.postMessage({ id, ok: false, refusal: refusalOf(err), message: err instanceof Error ? err.message : String(err) }));
 });
 await Promise.all(((workerData as { preload?: string[] } | null)?.preload ?? []).flatMap((task) => modules[task]?.() ?? []));
 parentPort!.postMessage({ ready: true });

@@ -2,7 +2,7 @@
 // page's own inline scripts by hash (as the desktop host does) and outside script hosts only
 // when a setting turns their feature on, plus framing, sniffing and referrer rules.
 import { statSync, readFileSync } from 'node:fs';
-import { buildCsp, scriptHashes } from '../app/desktop/security.ts';
+import { buildCsp, scriptHashes } from '../node-shared/contentPolicy.ts';
 
 export interface PageSettings {
   /** Google sign-in's client id; admits Google's sign-in script and frames when set. */

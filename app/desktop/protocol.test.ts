@@ -7,7 +7,7 @@ import { inlineHandlerTexts, inlineScriptTexts } from '../../scripts/vite/inline
 import { tempDir } from '../main/testing.ts';
 import { mimeTypeOf } from '../../common/http/mimeTypes.ts';
 import { createSchemeHandler, findBuildDir } from './protocol.ts';
-import { buildCsp, scriptHashes } from './security.ts';
+import { buildCsp, scriptHashes } from '../../node-shared/contentPolicy.ts';
 
 const REPO = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const sources = { apiBase: 'https://api.norvale.ai', webOrigin: 'https://norvale.ai', devServerOrigin: 'http://localhost:5173', devBackendOrigin: 'http://localhost:8080' };

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { memoryLogger } from '../main/testing.ts';
 import { MemoryRuntime, MemorySession, type MemoryWebContents } from '../runtime/memory/index.ts';
-import { createSecurity, isAllowedExternal, originOf } from './security.ts';
+import { originOf } from '../../node-shared/contentPolicy.ts';
+import { createSecurity, isAllowedExternal } from './security.ts';
 
 const csp = { apiBase: '', webOrigin: 'https://norvale.ai', devServerOrigin: 'http://localhost:5173', devBackendOrigin: 'http://localhost:8080' };
 

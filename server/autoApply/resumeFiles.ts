@@ -24,7 +24,6 @@ export function resumeTypeOf(bytes: Buffer): ResumeType | null {
 /** The sender's file name as a bare display name: no folders, no control characters. */
 export function displayName(name: string | undefined, type: ResumeType): string {
   const base = (name ?? '').split(/[\\/]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
   const clean = base.replace(/[\u0000-\u001f\u007f]/g, '').trim().slice(0, 200);
   return clean || `resume.${type}`;
 }

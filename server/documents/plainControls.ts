@@ -4,7 +4,6 @@
 // so every file keeps what the page shows.
 
 // C0 controls but the line feed, DEL, and the two noncharacters U+FFFE and U+FFFF.
-// eslint-disable-next-line no-control-regex
 const DROPPED = /[\u0000-\u0008\u000b-\u001f\u007f\ufffe\uffff]/g;
 
 export function plainText(text: string): string {

@@ -18,7 +18,7 @@ import { POST_HANDOFF_ID, postUrl } from '../blog/postDocument.ts';
 import { sharePicturesOf } from '../blog/sharePictures.ts';
 import { pageCsp, PAGE_HEADERS, pagePolicies } from '../pagePolicy.ts';
 import { siteOrigin } from '../portfolio/publicBase.ts';
-import { scriptHashes } from '../../app/desktop/security.ts';
+import { scriptHashes } from '../../node-shared/contentPolicy.ts';
 import { clientGone } from '../streams.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, HttpError, notFound } from '../errors.ts';

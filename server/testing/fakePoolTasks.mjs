@@ -18,11 +18,9 @@ const tasks = {
   },
 };
 
-parentPort.on('message', async ({ id, task, input }) => {
-  try {
-    parentPort.postMessage({ id, ok: true, value: await tasks[task](input) });
-  } catch (err) {
-    parentPort.postMessage({ id, ok: false, refusal: null, message: String(err) });
-  }
+parentPort.on('message', ({ id, task, input }) => {
+  tasks[task](input)
+    .then((value) => parentPort.postMessage({ id, ok: true, value }))
+    .catch((err) => parentPort.postMessage({ id, ok: false, refusal: null, message: String(err) }));
 });
 parentPort.postMessage({ ready: true });

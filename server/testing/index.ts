@@ -26,7 +26,7 @@ export type TestMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export async function makeTestServer(opts: {
   env?: Record<string, string>;
   dist?: Record<string, string>;
-  configure?: (app: FastifyInstance, db: Db) => void;
+  configure?: (app: FastifyInstance, db: Db) => void | PromiseLike<unknown>;
 } = {}): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'norvale-test-'));
   const distDir = join(dir, 'dist');
@@ -38,7 +38,7 @@ export async function makeTestServer(opts: {
   const config = loadConfig({ NORVALE_DATA_DIR: join(dir, 'data'), NORVALE_DIST_DIR: distDir, NORVALE_TEST_MODE: '1', ...opts.env });
   const db = openDb(config.dataDir);
   const app = await buildApp({ config, db });
-  opts.configure?.(app, db);
+  await opts.configure?.(app, db);
   await app.ready();
   return {
     app,

@@ -128,8 +128,7 @@ export function HeadshotStudio({ user, light, demo }: { user: SignedInUser | nul
     return () => {
       shown = false;
     };
-    // Once per visit; the handles are stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit; the handles are stable
   }, []);
 
   const ready = photo.stage === 'ready';

@@ -130,8 +130,7 @@ export default function AuditLogPanel() {
     if (typed === (filters.actor ?? '')) return;
     const id = setTimeout(() => write({ actor: typed }), ACTOR_WAIT_MS);
     return () => clearTimeout(id);
-    // Only the typing starts the wait.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the typing starts the wait
   }, [typed]);
 
   const list = useAdminQuery<{ rows: AuditEvent[]; total: number; actions: string[] }>('/api/admin/audit-log', { ...params, limit: AUDIT_PAGE, offset });

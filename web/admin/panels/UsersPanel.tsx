@@ -63,8 +63,7 @@ export default function UsersPanel() {
     if (typed === (filters.q ?? '')) return;
     const id = setTimeout(() => go(writeFilters(search, { q: typed })), USER_SEARCH_WAIT_MS);
     return () => clearTimeout(id);
-    // Only the typing starts the wait.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the typing starts the wait
   }, [typed]);
 
   const list = useAdminQuery<{ rows: UserRow[]; total: number }>('/api/admin/v2/users', { ...filters, limit: PAGE_SIZE, offset });

@@ -64,8 +64,7 @@ export function useClassicChoice(): boolean {
     document.head.querySelector('meta[name="nv-landing"]')?.remove();
     const wanted = wantsClassicLanding();
     if (wanted !== classic) startTransition(() => setClassic(wanted));
-    // Once, after the first paint of the prerendered markup.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, after the first paint of the prerendered markup
   }, []);
   return classic;
 }

@@ -52,8 +52,7 @@ export function HeadshotHistory({ onOpen, onClose, light, toast, demoJobs }: Hea
     setJobs(null);
     setMore(null);
     void load(null);
-    // A new first page whenever the choice or the sample list changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new first page whenever the choice or the sample list changes
   }, [favorites, demoJobs]);
 
   async function bulkDelete() {

@@ -66,8 +66,7 @@ function VariantTabs({ count, active, onSelect }: { count: number; active: numbe
 function ReplyBodyEditor({ text, versionKey, onEdit }: { text: string; versionKey: string; onEdit: (t: string) => void }) {
   const [value, setValue] = useState(text);
   const area = useRef<HTMLTextAreaElement>(null);
-  // Loaded again only when another variant or version is shown, so typing keeps the caret.
-  useEffect(() => setValue(text), [versionKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => setValue(text), [versionKey]); // eslint-disable-line react-hooks/exhaustive-deps -- loaded again only when another variant or version is shown, so typing keeps the caret
   useAutoGrow(area, value, 560);
   return (
     <div className="er-control">

@@ -101,8 +101,7 @@ export function useReplier({ userName, signedIn, onSignIn, onTab, deps = liveRep
   const profileName = state.settings.profile.name;
   useEffect(() => {
     if (userName && !profileName) dispatch({ type: 'profile', patch: { name: userName } });
-    // Only a change of the user's name seeds; a name the user clears stays cleared meanwhile.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the user's name seeds; a name the user clears stays cleared meanwhile
   }, [userName]);
 
   const scan = useMemo(() => scanEmail(state.input.email), [state.input.email]);
