@@ -15,5 +15,5 @@ export function orNull<T extends TSchema & { type: string }>(shape: T): TUnsafe<
   return Type.Unsafe<Static<T> | null>({ ...shape, type: [shape.type, 'null'] });
 }
 
-/** Any JSON object, its members unchecked. */
-export const anyObject = (options: object = {}) => Type.Unsafe<Record<string, unknown>>({ type: 'object', ...options });
+/** Any JSON object, its members unchecked (typed as a record of unknowns unless told). */
+export const anyObject = <T extends object = Record<string, unknown>>(options: object = {}) => Type.Unsafe<T>({ type: 'object', ...options });
