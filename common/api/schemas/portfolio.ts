@@ -1,6 +1,6 @@
 // What the portfolio studio's routes accept: the one draft saved over a revision, publishing
 // it at an address, checking an address, and the published page's settings.
-import Type, { type Static } from 'typebox';
+import Type, { type Static, type TProperties } from 'typebox';
 import { anyObject, orNull } from './kit.ts';
 import { portfolioStyles } from '../../portfolio/portfolioModel.ts';
 import { PUBLISH_NOTE_MAX, SEO_DESCRIPTION_MAX, SEO_TITLE_MAX } from '../../portfolio/publishing.ts';
@@ -8,8 +8,8 @@ import { PUBLISH_NOTE_MAX, SEO_DESCRIPTION_MAX, SEO_TITLE_MAX } from '../../port
 const DRAFT_MESSAGE = 'The portfolio draft could not be read — reload the studio and try again.';
 
 const list = Type.Array(Type.Unknown());
-const record = anyObject();
-const part = (properties: Parameters<typeof Type.Object>[0]) => Type.Object(properties, { errorText: DRAFT_MESSAGE });
+const record = anyObject<object>();
+const part = <P extends TProperties>(properties: P) => Type.Object(properties, { errorText: DRAFT_MESSAGE });
 
 /** The draft's frame; the studio's model holds the rest, which the store caps and reads defensively. */
 const Draft = Type.Object(
