@@ -1,7 +1,8 @@
 // What the admin console's routes accept. Every failure answers the operator with its own
 // sentence, so each member names its text; a part's sentence ("Send {code}") answers a body
 // that is missing or not an object.
-import Type, { type Static, type TProperties } from 'typebox';
+import Type, { type Static } from 'typebox';
+import { optional, textEnum } from './kit.ts';
 import { grantableRoles } from '../../admin/adminPermissions.ts';
 import { ticketStatuses, ticketTypes } from '../../support/supportTickets.ts';
 
@@ -10,8 +11,6 @@ const SEARCH = Type.String({ maxLength: 200, errorText: 'Search for at most 200 
 const REASON = Type.String({ maxLength: 500, errorText: 'A reason is at most 500 characters' });
 const offset = Type.Integer({ minimum: 0, errorText: 'offset is a whole number' });
 const limit = (max: number) => Type.Integer({ minimum: 1, maximum: max, errorText: `limit is 1 to ${max}` });
-const optional = <P extends TProperties>(properties: P) => Object.fromEntries(Object.entries(properties).map(([k, v]) => [k, Type.Optional(v)])) as { [K in keyof P]: ReturnType<typeof Type.Optional<P[K]>> };
-const textEnum = <const T extends readonly string[]>(values: T, errorText: string) => Type.Unsafe<T[number]>({ type: 'string', enum: [...values], errorText });
 
 /** A row's `:id`, its sentence naming the row ("An account id is a whole number"). */
 export const adminIdParams = (noun: string) => Type.Object({ id: Type.Integer({ minimum: 1, errorText: `${noun} id is a whole number` }) });
