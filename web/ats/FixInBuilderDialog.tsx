@@ -27,6 +27,25 @@ export function builderResumeName(job: Partial<TargetJob> | null | undefined): s
 
 type Choice = 'open' | 'tailor' | 'create';
 
+/**
+ * What the dialog offers. A tailored copy is linked to the scan's job, so a saved resume
+ * scanned without a job is only opened.
+ */
+export function builderChoices(kind: string | undefined, name: string, job: Partial<TargetJob> | null | undefined, hasFixes: boolean): { id: Choice; title: string; line: string }[] {
+  if (kind === 'saved') {
+    const open = { id: 'open' as const, title: `Open “${name}”`, line: 'Edit this resume directly' };
+    if (!job?.id) return [open];
+    return [open, { id: 'tailor', title: 'Make a tailored copy for this job', line: `A copy linked to ${job.title || 'this job'}; your original stays as it is.` }];
+  }
+  return [
+    {
+      id: 'create',
+      title: 'Create a Norvale resume from this scan',
+      line: `Uses what the scan read${hasFixes ? ', including the fixes you accepted' : ''}. Pick an ATS-safe template, fix the issues, export a clean PDF.`,
+    },
+  ];
+}
+
 export function FixInBuilderDialog({ scan, resume, mode, light, onClose, toast }: { scan: AtsScan; resume: AtsResumeInput; mode: StudioMode; light?: boolean; onClose: () => void; toast: ToastService }) {
   const navigate = useNavigate();
   const [running, setRunning] = useState<Choice | null>(null);
@@ -59,19 +78,7 @@ export function FixInBuilderDialog({ scan, resume, mode, light, onClose, toast }
     }
   };
 
-  const choices: { id: Choice; title: string; line: string }[] =
-    kind === 'saved'
-      ? [
-          { id: 'open', title: `Open “${name}”`, line: 'Edit this resume directly' },
-          { id: 'tailor', title: 'Make a tailored copy for this job', line: `A copy linked to ${scan.job?.title || 'this job'}; your original stays as it is.` },
-        ]
-      : [
-          {
-            id: 'create',
-            title: 'Create a Norvale resume from this scan',
-            line: `Uses what the scan read${resume.content ? ', including the fixes you accepted' : ''}. Pick an ATS-safe template, fix the issues, export a clean PDF.`,
-          },
-        ];
+  const choices = builderChoices(kind, name, scan.job, Boolean(resume.content));
   return (
     <Modal title="Fix in the Resume Builder" onClose={onClose} light={light} width={540}>
       <div className="ax-drawer">

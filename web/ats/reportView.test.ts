@@ -66,6 +66,17 @@ describe('resume builder hand-off name', () => {
   });
 });
 
+describe('resume builder hand-off choices', () => {
+  it.each([
+    ['a saved resume with a job: open or a tailored copy', 'saved', { id: 7, title: 'Analyst' }, ['open', 'tailor']],
+    ['a saved resume scanned without a job: only open', 'saved', null, ['open']],
+    ['an upload: a new resume from the scan', 'upload', { id: 7 }, ['create']],
+  ])('%s', async (_what, kind, job, ids) => {
+    const { builderChoices } = await import('./FixInBuilderDialog.tsx');
+    expect(builderChoices(kind, 'Resume', job, false).map((c) => c.id)).toEqual(ids);
+  });
+});
+
 describe('keyword plan', () => {
   it('skips credentials, puts soft terms in one bullet for the first role, the rest in skills', async () => {
     const { planKeywordFixes } = await import('../../common/ats/keywordPlan.ts');
