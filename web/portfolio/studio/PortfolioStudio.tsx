@@ -84,7 +84,8 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
   const { draft } = store;
   const content = draft?.content;
   const options = useMemo(() => (draft ? draftRenderOptions(draft) : undefined), [draft]);
-  // The miniatures take these after more urgent work, so typing never waits for twelve pages.
+  // The miniatures and the preview take these after more urgent work, so typing never waits
+  // for the pages, and the arriving draft draws the editor first and its page in slices after.
   const thumbContent = useDeferredValue(content);
   const thumbOptions = useDeferredValue(options);
   const editSection = (key: string) => {
@@ -230,7 +231,7 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
               </button>
             </p>
           ) : null}
-          {store.loading || !draft ? (
+          {store.loading || !draft || !thumbContent ? (
             <p className="pb-loading" role="status">
               <span className="pb-spinner" aria-hidden="true" /> Loading your portfolio…
             </p>
@@ -238,9 +239,9 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
             <DevicePreview profile={viewing.draft.content} template={viewing.draft.template} options={draftRenderOptions(viewing.draft)} device={device} zoom={zoom} />
           ) : (
             <DevicePreview
-              profile={draft.content}
+              profile={thumbContent}
               template={shownStyle ?? draft.template}
-              options={options}
+              options={thumbOptions}
               hovering={shownStyle !== draft.template ? shownStyle : null}
               device={device}
               zoom={zoom}
