@@ -13,6 +13,8 @@ vi.mock('../frame/chrome/SiteHeader.tsx', () => ({ SiteHeader: () => null }));
 vi.mock('../frame/chrome/Launchpad.tsx', () => ({ Launchpad: () => null }));
 vi.mock('../frame/chrome/Footer.tsx', () => ({ Footer: () => null }));
 vi.mock('./dashboard/DashboardHome.tsx', () => ({ DashboardHome: () => <p>The overview</p> }));
+const settle = vi.hoisted(() => ({ value: true }));
+vi.mock('../frame/ui/useIdleReady.ts', () => ({ useSettled: () => settle.value }));
 const dialogs = vi.hoisted(() => ({ confirm: vi.fn(), alert: vi.fn() }));
 vi.mock('../frame/ui/dialogs.tsx', () => ({ showConfirm: dialogs.confirm, showAlert: dialogs.alert }));
 
@@ -23,6 +25,7 @@ const session = { id: 'abc_1', job_role: 'Backend Dev', company: 'Acme', experie
 
 beforeEach(() => {
   calls = [];
+  settle.value = true;
   localStorage.clear();
   dialogs.confirm.mockReset();
   dialogs.alert.mockReset().mockResolvedValue(true);
@@ -109,6 +112,19 @@ describe('choosing the view', () => {
     expect(screen.getByTestId('where').textContent).toBe('/Dashboard');
     expect(await screen.findByText('The overview')).toBeTruthy();
     expect(listCalls()).toHaveLength(7);
+  });
+
+  it.each([
+    ['a history view is opened', async () => fireEvent.click(screen.getByRole('button', { name: 'to letters' }))],
+    ['the page has settled', async (rerender: (ui: React.ReactElement) => void) => ((settle.value = true), rerender(app('/Dashboard')))],
+  ])('on the overview asks for the saved work only once %s', async (_, next) => {
+    settle.value = false;
+    const { rerender } = open('/Dashboard');
+    expect(await screen.findByText('The overview')).toBeTruthy();
+    await act(async () => undefined);
+    expect(listCalls()).toEqual([]);
+    await next(rerender);
+    await waitFor(() => expect(listCalls()).toHaveLength(7));
   });
 
   it('shows only "Loading..." while the sign-in state is read, and sends a signed-out visitor home', async () => {

@@ -1,8 +1,8 @@
 // "/Dashboard": the signed-in user's home. The query key "view" chooses the overview (none,
-// empty or "overview") or one history view of saved work; the saved work is loaded once when
-// the page opens and kept while it stays open, so switching views reloads nothing. Signed-out
-// visitors go home once the sign-in state is known.
-import { useCallback, useEffect } from 'react';
+// empty or "overview") or one history view of saved work; the saved work is loaded once (as a
+// history view is first shown, or after the overview has settled) and kept while the page stays
+// open, so switching views reloads nothing. Signed-out visitors go home once the sign-in state is known.
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router-dom';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { Footer } from '../frame/chrome/Footer.tsx';
@@ -10,6 +10,7 @@ import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { isDesktopShell } from '../frame/desktopShell.ts';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { requestNavigation } from '../frame/routing/navigationGuard.ts';
+import { useSettled } from '../frame/ui/useIdleReady.ts';
 import { DashboardHome } from './dashboard/DashboardHome.tsx';
 import { HistoryView } from './history/HistoryViews.tsx';
 import { useDashboardHistory } from './history/useDashboardHistory.ts';
@@ -17,6 +18,9 @@ import { DASHBOARD_PATH } from '../frame/toolCatalog.ts';
 import './history/History.css';
 
 const noop = () => {};
+
+// The overview takes no props: the saved work arriving for the history views leaves it as drawn.
+const Overview = memo(DashboardHome);
 
 /** The overview shows for no "view", an empty one and "overview" (compared exactly). */
 export const isOverviewView = (view: string | null) => view === null || view === '' || view === 'overview';
@@ -27,7 +31,12 @@ export function DashboardPage() {
   const navigate = useNavigate();
   const [params] = useSearchParams();
   const view = params.get('view');
-  const history = useDashboardHistory(user ? user.id : null);
+  // The saved work loads as soon as a history view is shown, else once the overview has settled.
+  const settled = useSettled();
+  const [wantHistory, setWantHistory] = useState(false);
+  const historyNow = wantHistory || settled || !isOverviewView(view);
+  if (historyNow && !wantHistory) setWantHistory(true);
+  const history = useDashboardHistory(user && historyNow ? user.id : null);
 
   useEffect(() => {
     if (!loading && !user) navigate('/', { replace: true });
@@ -69,7 +78,7 @@ export function DashboardPage() {
         {isDesktopShell ? null : <Launchpad />}
         {isOverviewView(view) ? (
           <main className="db_main">
-            <DashboardHome />
+            <Overview />
           </main>
         ) : (
           <main className="db_main db_main_history">

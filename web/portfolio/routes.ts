@@ -1,5 +1,5 @@
 // This folder's route rows: its screens, each fetched the first time its path is entered.
-import { lazyScreen, row, show, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
+import { lazyScreen, readsFirst, row, show, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
 
 export const screens = {
   PortfolioStudioRoute: lazyScreen(() => import('./PortfolioStudioRoute.tsx'), 'PortfolioStudioRoute'),
@@ -8,7 +8,8 @@ export const screens = {
 };
 
 export const routes: readonly RouteRow[] = [
-  row('/portfolio-studio', withShell(screens.PortfolioStudioRoute)),
+  // The studio opens on the draft and the profile beside it: its document sends both.
+  readsFirst(row('/portfolio-studio', withShell(screens.PortfolioStudioRoute)), '/api/pb/draft', '/api/profile'),
   row('/portfolio-session', show(screens.PortfolioSessionPage)),
   row('/p/:slug', show(screens.PublicPortfolioPage)),
 ];

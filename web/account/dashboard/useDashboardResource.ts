@@ -1,6 +1,8 @@
 // One panel's data: loaded when the panel opens and whenever its path changes; only the
-// latest load may change the state, and a failed reload keeps the data shown.
-import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
+// latest load may change the state, and a failed reload keeps the data shown. An answer is
+// drawn in a transition: the page's answers land together as it opens, and drawn at once they
+// would hold the main thread in one long task.
+import { startTransition, useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
 import { dashboardApi } from './dashboardApi.ts';
 
 export interface PanelResource<T> {
@@ -23,10 +25,10 @@ export function useDashboardResource<T>(path: string, load: (path: string) => Pr
     setState((s) => ({ ...s, loading: true, error: null }));
     loader.current(p).then(
       (data) => {
-        if (alive.current && n === counter.current) setState({ data, error: null, loading: false });
+        if (alive.current && n === counter.current) startTransition(() => setState({ data, error: null, loading: false }));
       },
       (err: unknown) => {
-        if (alive.current && n === counter.current) setState((s) => ({ data: s.data, error: err instanceof Error ? err : new Error(String(err)), loading: false }));
+        if (alive.current && n === counter.current) startTransition(() => setState((s) => ({ data: s.data, error: err instanceof Error ? err : new Error(String(err)), loading: false })));
       },
     );
   }, []);

@@ -30,7 +30,7 @@ export function visitorTimeZone(): string {
 /** The paths a document names, each an /api/ path (its time-zone slot filled in); anything else is ignored. */
 export function earlyReadPaths(doc: Pick<Document, 'querySelector'>): string[] {
   const content = doc.querySelector(`meta[name="${EARLY_READS_META}"]`)?.getAttribute('content') ?? '';
-  const zone = encodeURIComponent(visitorTimeZone());
+  const zone = content.includes(TIME_ZONE_SLOT) ? encodeURIComponent(visitorTimeZone()) : '';
   return content
     .split(/\s+/)
     .filter(isReadPath)
@@ -49,7 +49,8 @@ export function earlyReadsScript(apiBase: string): string {
   return (
     `<script>(function(){try{var t=localStorage.getItem('${SESSION_TOKEN_KEY}'),m=document.querySelector('meta[name="${EARLY_READS_META}"]'),` +
     `b=${JSON.stringify(apiBase)}||(/^https?:/.test(location.origin)?location.origin:'');if(!t||location.search||!m||!b)return;` +
-    `var z='UTC';try{z=Intl.DateTimeFormat().resolvedOptions().timeZone||z}catch(e){}z=encodeURIComponent(z);` +
+    // The zone costs the first date formatter (tens of ms on a phone): asked for only when a read names it.
+    `var z='UTC';if(m.content.indexOf(${JSON.stringify(TIME_ZONE_SLOT)})>=0)try{z=Intl.DateTimeFormat().resolvedOptions().timeZone||z}catch(e){}z=encodeURIComponent(z);` +
     `var s=window.${DOCUMENT_READS_KEY}={},done=0,send=function(p){p=p.split(${JSON.stringify(TIME_ZONE_SLOT)}).join(z);if(p.indexOf('/api/')||!p.indexOf('/api//')||s[p])return;` +
     `var a=fetch(b+p,{method:'GET',headers:{Authorization:'Bearer '+t}});a.catch(function(){});s[p]={answer:a,at:Date.now(),token:t}},` +
     `go=function(){if(!done){done=1;m.content.split(/\\s+/).forEach(send)}};Object.defineProperty(s,'send',{value:send});setTimeout(go,1000);` +

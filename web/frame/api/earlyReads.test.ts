@@ -84,6 +84,16 @@ describe('early reads', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
+  it('asks for no time zone when no read names it', () => {
+    const zone = vi.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions');
+    document.head.innerHTML = docNaming('/api/rb/resumes').head.innerHTML;
+    stubPaintTiming(['first-contentful-paint']);
+    runDocumentScript();
+    startEarlyReads(docNaming('/api/rb/resumes'));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(zone).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['signed out', () => localStorage.removeItem('token'), ''],
     ['at an address with a query', () => undefined, '?demo=1'],

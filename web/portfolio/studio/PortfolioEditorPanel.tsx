@@ -1,13 +1,13 @@
 // The studio's side panel: four tabs over one scroll area. It keeps no state of its own (the
 // studio holds the tab, the focus request and the hovered style; the store holds the draft),
 // and each tab's panel is made afresh when shown, so a tab's own state starts over.
-import { motion, useReducedMotion } from 'motion/react';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import type { PortfolioContent, RendererOptions } from '../portfolioModel.ts';
 import { PortfolioContentEditor } from './panels/PortfolioContentEditor.tsx';
 import { PortfolioSectionsPanel } from './panels/PortfolioSectionsPanel.tsx';
 import { PortfolioStyleGallery } from './panels/PortfolioStyleGallery.tsx';
 import { PortfolioThemePanel } from './panels/PortfolioThemePanel.tsx';
+import '../../frame/ui/entrances.ts';
 import './panels/panels.css';
 import type { PortfolioStore } from './portfolioDraftStore.ts';
 import type { PreviewSelection } from './preview/DevicePreview.tsx';
@@ -21,8 +21,6 @@ export const editorTabs = [
 ] as const;
 
 export type EditorTab = (typeof editorTabs)[number]['value'];
-
-const SPRING = { type: 'spring', stiffness: 460, damping: 36 } as const;
 
 export interface PortfolioEditorPanelProps {
   store: PortfolioStore;
@@ -44,7 +42,6 @@ export interface PortfolioEditorPanelProps {
 
 export function PortfolioEditorPanel(props: PortfolioEditorPanelProps) {
   const { store, tab, onTab, onClose } = props;
-  const reduce = useReducedMotion();
   return (
     <aside className="pb-editor" aria-label="Editor">
       <div className="pb-tabrow">
@@ -62,7 +59,7 @@ export function PortfolioEditorPanel(props: PortfolioEditorPanelProps) {
                 className={on ? 'is-on' : undefined}
                 onClick={() => onTab(t.value)}
               >
-                {on ? <motion.span layoutId="pb-tab-underline" className="pb-tab-underline" aria-hidden="true" transition={reduce ? { duration: 0 } : SPRING} /> : null}
+                {on ? <span className="pb-tab-underline" aria-hidden="true" /> : null}
                 <span>{t.label}</span>
               </button>
             );
@@ -75,18 +72,9 @@ export function PortfolioEditorPanel(props: PortfolioEditorPanelProps) {
         ) : null}
       </div>
       <div className="pb-editor-scroll" id="pb-editor-scroll">
-        <motion.div
-          key={tab}
-          className="pb-tabpanel"
-          role="tabpanel"
-          id={`pb-tabpanel-${tab}`}
-          aria-labelledby={`pb-tab-${tab}`}
-          initial={reduce ? false : { opacity: 0, y: 6 }}
-          animate={{ opacity: 1, y: 0 }}
-          transition={{ duration: 0.2 }}
-        >
+        <div key={tab} className="pb-tabpanel nv-in-up" role="tabpanel" id={`pb-tabpanel-${tab}`} aria-labelledby={`pb-tab-${tab}`}>
           <TabContent {...props} />
-        </motion.div>
+        </div>
       </div>
     </aside>
   );

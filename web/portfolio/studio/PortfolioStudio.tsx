@@ -2,7 +2,7 @@
 // and redo), the editor panel and the live device preview. Undo and redo keys work in fields.
 // On narrow screens the editor and the preview take turns ("Edit" / "Preview"), the editor can
 // also open as a drawer over the preview, and a bar at the foot keeps the address and publish.
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useShortcuts } from '../../frame/keyboardShortcuts.ts';
 import { copyText, SegmentedControl } from '../../frame/ui/controls/index.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
@@ -12,13 +12,21 @@ import { PortfolioEditorPanel, type EditorTab } from './PortfolioEditorPanel.tsx
 import { DevicePreview, type PreviewSelection } from './preview/DevicePreview.tsx';
 import { usePortfolioDraft } from './portfolioDraftStore.ts';
 import { SaveIndicator } from './SaveIndicator.tsx';
-import { PublishDialog } from './publish/PublishDialog.tsx';
-import { PortfolioVersionDrawer, type ViewedVersion } from './publish/PortfolioVersionDrawer.tsx';
+import type { ViewedVersion } from './publish/PortfolioVersionDrawer.tsx';
 import './publish/publish.css';
 import type { PortfolioStatus } from './portfolioDraftStore.ts';
 import './PortfolioStudio.css';
 
 type View = 'edit' | 'preview';
+
+// The publish dialog and the version drawer animate with the animation library: fetched when
+// first wanted (a pointer over their button, or the click), so the first screen goes without it.
+const publishCode = () => import('./publish/PublishDialog.tsx');
+const historyCode = () => import('./publish/PortfolioVersionDrawer.tsx');
+const PublishDialog = lazy(() => publishCode().then((m) => ({ default: m.PublishDialog })));
+const PortfolioVersionDrawer = lazy(() => historyCode().then((m) => ({ default: m.PortfolioVersionDrawer })));
+const warmPublish = () => void publishCode().catch(() => undefined);
+const warmHistory = () => void historyCode().catch(() => undefined);
 
 export const CONFLICT_TEXT = 'This portfolio was changed in another tab. Reload to get the latest — your last few edits here won’t be kept.';
 
@@ -76,7 +84,8 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
   const { draft } = store;
   const content = draft?.content;
   const options = useMemo(() => (draft ? draftRenderOptions(draft) : undefined), [draft]);
-  // The miniatures take these after more urgent work, so typing never waits for twelve pages.
+  // The miniatures and the preview take these after more urgent work, so typing never waits
+  // for the pages, and the arriving draft draws the editor first and its page in slices after.
   const thumbContent = useDeferredValue(content);
   const thumbOptions = useDeferredValue(options);
   const editSection = (key: string) => {
@@ -132,7 +141,7 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
           <button type="button" className="pb-iconbtn" aria-label="Redo (⇧⌘Z)" title="Redo (⇧⌘Z)" disabled={!store.canRedo} onClick={store.redo}>
             ↷
           </button>
-          <button type="button" className="pb-iconbtn" aria-label="Version history" title="Version history" onClick={() => setHistoryOpen(true)}>
+          <button type="button" className="pb-iconbtn" aria-label="Version history" title="Version history" onPointerEnter={warmHistory} onFocus={warmHistory} onClick={() => setHistoryOpen(true)}>
             ⟲
           </button>
           {liveUrl ? (
@@ -151,6 +160,8 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
             type="button"
             className="pb-publish-btn"
             disabled={store.publishing || !draft}
+            onPointerEnter={warmPublish}
+            onFocus={warmPublish}
             onClick={openPublish}
           >
             {store.publishing ? (
@@ -220,7 +231,7 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
               </button>
             </p>
           ) : null}
-          {store.loading || !draft ? (
+          {store.loading || !draft || !thumbContent ? (
             <p className="pb-loading" role="status">
               <span className="pb-spinner" aria-hidden="true" /> Loading your portfolio…
             </p>
@@ -228,9 +239,9 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
             <DevicePreview profile={viewing.draft.content} template={viewing.draft.template} options={draftRenderOptions(viewing.draft)} device={device} zoom={zoom} />
           ) : (
             <DevicePreview
-              profile={draft.content}
+              profile={thumbContent}
               template={shownStyle ?? draft.template}
-              options={options}
+              options={thumbOptions}
               hovering={shownStyle !== draft.template ? shownStyle : null}
               device={device}
               zoom={zoom}
@@ -242,15 +253,17 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
       </div>
       <div className="pb-narrowbar">
         <span className="pb-narrowbar-address">{address ? address.replace(/^https?:\/\//i, '') : 'Not published yet'}</span>
-        <button type="button" className="pb-iconbtn pb-narrowbar-history" onClick={() => setHistoryOpen(true)}>
+        <button type="button" className="pb-iconbtn pb-narrowbar-history" onPointerEnter={warmHistory} onFocus={warmHistory} onClick={() => setHistoryOpen(true)}>
           History
         </button>
-        <button type="button" className="pb-publish-btn" disabled={store.publishing || !draft} onClick={openPublish}>
+        <button type="button" className="pb-publish-btn" disabled={store.publishing || !draft} onPointerEnter={warmPublish} onFocus={warmPublish} onClick={openPublish}>
           {store.publishing ? 'Publishing…' : publishLabel}
         </button>
       </div>
-      {publishOpen ? <PublishDialog store={store} light={light} toast={toast} onClose={() => setPublishOpen(false)} /> : null}
-      {historyOpen ? <PortfolioVersionDrawer store={store} viewing={viewing} onView={showVersion} onClose={() => setHistoryOpen(false)} light={light} toast={toast} /> : null}
+      <Suspense fallback={null}>
+        {publishOpen ? <PublishDialog store={store} light={light} toast={toast} onClose={() => setPublishOpen(false)} /> : null}
+        {historyOpen ? <PortfolioVersionDrawer store={store} viewing={viewing} onView={showVersion} onClose={() => setHistoryOpen(false)} light={light} toast={toast} /> : null}
+      </Suspense>
     </div>
   );
 }

@@ -1,8 +1,8 @@
 // The studio's save indicator: "Saving…" while a save runs, else how long ago the last one
 // landed ("Saved", "Saved 42s ago", "Saved 3m ago"), read out without interrupting.
-import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { relativeTime, tickingAge } from '../../frame/ui/controls/index.ts';
+import '../../frame/ui/entrances.ts';
 
 export const SAVED_TICK_MS = 5000;
 
@@ -13,7 +13,6 @@ export function savedText(at: number, now: number): string {
 }
 
 export function SaveIndicator({ savedAt, saving }: { savedAt: number | null; saving: boolean }) {
-  const reduce = useReducedMotion();
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
     if (saving || savedAt === null) return;
@@ -24,13 +23,12 @@ export function SaveIndicator({ savedAt, saving }: { savedAt: number | null; sav
   const text = saving ? 'Saving…' : savedAt !== null ? savedText(savedAt, now) : '';
   return (
     <span className="pb-saveind" aria-live="polite">
-      <AnimatePresence mode="wait" initial={false}>
-        {text ? (
-          <motion.span key={saving ? 'saving' : 'saved'} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} transition={{ duration: reduce ? 0 : 0.2 }}>
-            {text}
-          </motion.span>
-        ) : null}
-      </AnimatePresence>
+      {/* A new key when saving starts or ends, so the words fade in afresh. */}
+      {text ? (
+        <span key={saving ? 'saving' : 'saved'} className="nv-in-fade">
+          {text}
+        </span>
+      ) : null}
     </span>
   );
 }

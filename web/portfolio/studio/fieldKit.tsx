@@ -1,8 +1,8 @@
 // The portfolio editor's form pieces. Every one is controlled: it shows the value it is given
 // and reports a new one; writes go through the draft store in the callers.
-import { AnimatePresence, motion } from 'motion/react';
 import { useId, useState, type InputHTMLAttributes, type ReactNode, type TextareaHTMLAttributes } from 'react';
 import { SegmentedControl, Switch } from '../../frame/ui/controls/index.ts';
+import '../../frame/ui/entrances.ts';
 import './fieldKit.css';
 
 /** The items of a comma text: split at commas, trimmed, empty pieces dropped. */
@@ -169,13 +169,7 @@ export function ItemListEditor<T>({ items, onChange, empty, make, title, render,
                 ×
               </button>
             </div>
-            <AnimatePresence initial={false}>
-              {isOpen ? (
-                <motion.div className="pb-item-body" initial={{ height: 0, opacity: 0 }} animate={{ height: 'auto', opacity: 1 }} exit={{ height: 0, opacity: 0 }} transition={{ duration: 0.22 }}>
-                  {render(item, (next) => onChange(items.map((x, j) => (j === i ? next : x))), i)}
-                </motion.div>
-              ) : null}
-            </AnimatePresence>
+            {isOpen ? <div className="pb-item-body nv-in-open">{render(item, (next) => onChange(items.map((x, j) => (j === i ? next : x))), i)}</div> : null}
           </div>
         );
       })}

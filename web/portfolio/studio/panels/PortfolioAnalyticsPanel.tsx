@@ -1,9 +1,9 @@
 // The Visitors card: views and visitors for 7, 30 or 90 days, the change against the period
 // before, a chart of views per day and where visitors came from. Only the answer for the
 // period shown is drawn.
-import { motion, useReducedMotion } from 'motion/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SegmentedControl } from '../../../frame/ui/controls/index.ts';
+import '../../../frame/ui/entrances.ts';
 import type { PortfolioAnalytics, PortfolioStore } from '../portfolioDraftStore.ts';
 import { CHART_HEIGHT, chartPoints, dayAt, dayLabel, flagOf, formatCount, regionName, shareOf, tipX, viewsChange } from './analyticsFigures.ts';
 
@@ -12,7 +12,6 @@ type Range = keyof typeof RANGES;
 
 export function ViewsChart({ series }: { series: PortfolioAnalytics['series'] }) {
   const box = useRef<HTMLDivElement>(null);
-  const reduce = useReducedMotion();
   const [width, setWidth] = useState(0);
   const [hover, setHover] = useState<number | null>(null);
   useLayoutEffect(() => {
@@ -51,8 +50,9 @@ export function ViewsChart({ series }: { series: PortfolioAnalytics['series'] })
             {[0.25, 0.5, 0.75].map((f) => (
               <line key={f} x1="0" x2={width} y1={CHART_HEIGHT * f} y2={CHART_HEIGHT * f} className="pb-chart-grid" />
             ))}
-            <motion.path d={area} fill="url(#pb-chart-fade)" initial={reduce ? false : { opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.5 }} />
-            <motion.path key={n} d={line} className="pb-chart-line" fill="none" initial={reduce ? false : { pathLength: 0 }} animate={{ pathLength: 1 }} transition={{ duration: 0.8, ease: [0.16, 1, 0.3, 1] }} />
+            <path d={area} fill="url(#pb-chart-fade)" className="pb-chart-area nv-in-fade" />
+            {/* A new length of series draws its line afresh. */}
+            <path key={n} d={line} pathLength={1} className="pb-chart-line nv-draw" fill="none" />
             {at ? (
               <>
                 <line x1={at.x} x2={at.x} y1="0" y2={CHART_HEIGHT} className="pb-chart-cursor" />
@@ -78,7 +78,6 @@ export function ViewsChart({ series }: { series: PortfolioAnalytics['series'] })
 }
 
 export function ShareBars({ items, label = (i) => i.name }: { items: { name: string; n: number }[]; label?: (item: { name: string; n: number }) => string }) {
-  const reduce = useReducedMotion();
   const total = items.reduce((sum, i) => sum + i.n, 0);
   const first = items[0]?.n ?? 0;
   return (
@@ -88,7 +87,7 @@ export function ShareBars({ items, label = (i) => i.name }: { items: { name: str
         return (
           <li key={item.name}>
             <span className="pb-bar">
-              <motion.i initial={reduce ? false : { scaleX: 0 }} animate={{ scaleX: share.length }} transition={{ duration: 0.5, delay: 0.05 * i }} />
+              <i style={{ transform: `scaleX(${share.length})`, animationDelay: `${0.05 * i}s` }} />
             </span>
             <span className="pb-bar-label">{label(item)}</span>
             <span className="pb-bar-pct">{share.pct}</span>
@@ -135,7 +134,7 @@ export function PortfolioAnalyticsPanel({ store, live }: { store: Pick<Portfolio
       ) : !data ? (
         <div className="pb-chart-skel" aria-hidden="true" />
       ) : (
-        <motion.div key={range} initial={{ opacity: 0.5 }} animate={{ opacity: 1 }}>
+        <div key={range} className="pb-analytics-body">
           <div className="pb-figures">
             <div>
               <strong>{formatCount(data.views)}</strong> <small>Views</small>
@@ -170,7 +169,7 @@ export function PortfolioAnalyticsPanel({ store, live }: { store: Pick<Portfolio
               </div>
             </>
           )}
-        </motion.div>
+        </div>
       )}
     </div>
   );

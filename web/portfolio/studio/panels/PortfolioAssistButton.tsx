@@ -1,10 +1,10 @@
 // A writing assist beside a field: asks the backend for a rewrite, shows it as a word
 // difference against the field as it is now, and applies it whole or drops it. A sample (no
 // AI provider on the server) is shown with its mark and can never be applied.
-import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { api } from '../../../frame/api/request.ts';
 import { AiSourceNote, SampleBlockedLine, useSampleAi } from '../../../frame/ui/AiSourceNote.tsx';
+import '../../../frame/ui/entrances.ts';
 import type { ToastApi } from '../../../frame/ui/toasts.tsx';
 import type { PortfolioContent } from '../../portfolioModel.ts';
 import { suggestionDiff } from './suggestionDiff.ts';
@@ -31,7 +31,6 @@ export interface PortfolioAssistButtonProps {
 }
 
 export function PortfolioAssistButton({ kind, label, ctx, current, onApply, toast }: PortfolioAssistButtonProps) {
-  const reduce = useReducedMotion();
   const sampleServer = useSampleAi();
   const [busy, setBusy] = useState(false);
   const [suggestion, setSuggestion] = useState<{ text: string; sample: boolean } | null>(null);
@@ -64,44 +63,35 @@ export function PortfolioAssistButton({ kind, label, ctx, current, onApply, toas
       <button type="button" className="pb-assist-btn" disabled={busy} onClick={() => void ask()}>
         <span aria-hidden="true">✦</span> {busy ? 'Writing…' : label}
       </button>
-      <AnimatePresence>
-        {suggestion ? (
-          <motion.div
-            className="pb-suggest"
-            role="dialog"
-            aria-label="Suggested change"
-            initial={reduce ? false : { opacity: 0, y: 4 }}
-            animate={{ opacity: 1, y: 0 }}
-            exit={{ opacity: 0 }}
-          >
-            <p className="pb-suggest-diff">
-              {suggestionDiff(current, suggestion.text).map((seg, i) => (
-                <span key={i} className={`is-${seg.t}`}>
-                  {seg.s}
-                </span>
-              ))}
-            </p>
-            {sample ? <SampleBlockedLine className="pb-suggest-note" /> : null}
-            <AiSourceNote className="pb-suggest-source" />
-            <div className="pb-suggest-actions">
-              <button type="button" onClick={() => setSuggestion(null)}>
-                Discard
-              </button>
-              <button
-                type="button"
-                className="pb-primary"
-                disabled={sample}
-                onClick={() => {
-                  onApply(suggestion.text);
-                  setSuggestion(null);
-                }}
-              >
-                Apply
-              </button>
-            </div>
-          </motion.div>
-        ) : null}
-      </AnimatePresence>
+      {suggestion ? (
+        <div className="pb-suggest nv-in-menu" role="dialog" aria-label="Suggested change">
+          <p className="pb-suggest-diff">
+            {suggestionDiff(current, suggestion.text).map((seg, i) => (
+              <span key={i} className={`is-${seg.t}`}>
+                {seg.s}
+              </span>
+            ))}
+          </p>
+          {sample ? <SampleBlockedLine className="pb-suggest-note" /> : null}
+          <AiSourceNote className="pb-suggest-source" />
+          <div className="pb-suggest-actions">
+            <button type="button" onClick={() => setSuggestion(null)}>
+              Discard
+            </button>
+            <button
+              type="button"
+              className="pb-primary"
+              disabled={sample}
+              onClick={() => {
+                onApply(suggestion.text);
+                setSuggestion(null);
+              }}
+            >
+              Apply
+            </button>
+          </div>
+        </div>
+      ) : null}
     </div>
   );
 }

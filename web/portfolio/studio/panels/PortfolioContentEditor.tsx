@@ -1,15 +1,17 @@
 // The Content tab: the draft's content field by field in collapsible groups, the hero's
 // numbers, the public contact switches and the link to the profile. Every write goes through
 // the draft store (one undo step per burst of typing in a field); the preview follows at once.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { resolveAssetUrl } from '../../../frame/api/apiBase.ts';
 import type { ToastApi } from '../../../frame/ui/toasts.tsx';
 import { normalizePortfolioProfile, statKeyOf, statKeys, type PortfolioDegree, type PortfolioProject, type PortfolioRole, type StatKey } from '../../portfolioModel.ts';
 import { CountedTextarea, EditorField, EditorGroup, EditorInput, ItemListEditor, SwitchRow, TagListEditor } from '../fieldKit.tsx';
 import type { PortfolioStore } from '../portfolioDraftStore.ts';
-import { PhotoCropDialog } from './PhotoCropDialog.tsx';
 import { assistContext, PortfolioAssistButton } from './PortfolioAssistButton.tsx';
 import { relativeTime, Switch } from '../../../frame/ui/controls/index.ts';
+
+// The crop dialog animates with the animation library; it is fetched once a picture is chosen.
+const PhotoCropDialog = lazy(() => import('./PhotoCropDialog.tsx').then((m) => ({ default: m.PhotoCropDialog })));
 
 export const PULSE_MS = 1400;
 export const STAT_OVERRIDE_MAX = 24;
@@ -356,17 +358,19 @@ export function PortfolioContentEditor({ store, focus, toast, light = false }: P
       <p className="pb-field-hint pb-content-foot">Testimonials and an “Open to work” badge need template support — they're coming with the template work in progress.</p>
 
       {cropFile ? (
-        <PhotoCropDialog
-          file={cropFile}
-          kind="photo"
-          light={light}
-          onCancel={() => setCropFile(null)}
-          onDone={(answer) => {
-            set('avatarUrl')(answer.url);
-            setCropFile(null);
-            toast.success('Photo updated.');
-          }}
-        />
+        <Suspense fallback={null}>
+          <PhotoCropDialog
+            file={cropFile}
+            kind="photo"
+            light={light}
+            onCancel={() => setCropFile(null)}
+            onDone={(answer) => {
+              set('avatarUrl')(answer.url);
+              setCropFile(null);
+              toast.success('Photo updated.');
+            }}
+          />
+        </Suspense>
       ) : null}
     </div>
   );

@@ -1,9 +1,9 @@
 // The Style tab's gallery: the twelve styles as live miniatures of the user's own portfolio,
 // searchable and filtered by tag. Resting on a card tries the style on in the live preview;
 // activating it applies it. One card is in the tab order; arrows move between cards.
-import { motion, useReducedMotion } from 'motion/react';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { styleTags, suggestStyles, type PortfolioContent, type RendererOptions, type StyleTag } from '../../portfolioModel.ts';
+import '../../../frame/ui/entrances.ts';
 import { StyleThumbnail } from '../preview/StyleThumbnail.tsx';
 import { cardsPerRow, gridTarget, shownStyles, TRY_ON_MS } from './galleryRules.ts';
 
@@ -16,7 +16,6 @@ export interface PortfolioStyleGalleryProps {
 }
 
 export function PortfolioStyleGallery({ profile, options, current, onApply, onHover }: PortfolioStyleGalleryProps) {
-  const reduce = useReducedMotion();
   const [search, setSearch] = useState('');
   const [tag, setTag] = useState<StyleTag | null>(null);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -81,17 +80,14 @@ export function PortfolioStyleGallery({ profile, options, current, onApply, onHo
         {shown.map((s, i) => {
           const on = s.id === current;
           return (
-            <motion.button
+            <button
               key={s.id}
               type="button"
               role="radio"
               aria-checked={on}
               tabIndex={s.id === tabbable ? 0 : -1}
-              className={`pb-style${on ? ' is-on' : ''}`}
-              initial={reduce ? false : { opacity: 0, y: 8 }}
-              animate={{ opacity: 1, y: 0 }}
-              transition={{ duration: 0.25, delay: 0.03 * Math.min(i, 11) }}
-              whileHover={reduce ? undefined : { y: -2 }}
+              className={`pb-style nv-in-up${on ? ' is-on' : ''}`}
+              style={{ animationDelay: `${0.03 * Math.min(i, 11)}s` }}
               onPointerEnter={() => ask(s.id)}
               onFocus={() => ask(s.id)}
               onBlur={() => ask(null)}
@@ -100,7 +96,7 @@ export function PortfolioStyleGallery({ profile, options, current, onApply, onHo
             >
               <span className="pb-style-thumb">
                 <StyleThumbnail profile={profile} id={s.id} options={options} />
-                {on ? <motion.span layoutId="pb-style-ring" className="pb-style-ring" transition={{ type: 'spring', stiffness: 420, damping: 36 }} aria-hidden="true" /> : null}
+                {on ? <span className="pb-style-ring" aria-hidden="true" /> : null}
                 {on ? (
                   <span className="pb-style-check" aria-hidden="true">
                     ✓
@@ -113,7 +109,7 @@ export function PortfolioStyleGallery({ profile, options, current, onApply, onHo
               </span>
               <span className="pb-style-tagline">{s.tagline}</span>
               <span className="pb-style-tags">{s.tags.join(' · ')}</span>
-            </motion.button>
+            </button>
           );
         })}
       </div>

@@ -2,8 +2,9 @@
 // desktop browser, tablet or phone, scaled into the stage. Clicking the portrait, the header
 // or a section asks the studio to open its editor; the section being edited is outlined and
 // pulsed. Without a pick callback (a stored version) it is a plain preview.
-import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import '../../../frame/ui/entrances.ts';
+import { useReducedMotionPreference } from '../../../frame/ui/motion.ts';
 import { sectionKeys, styleById, type PortfolioContent, type RendererOptions } from '../../portfolioModel.ts';
 import { PortfolioRenderer } from '../../renderer/PortfolioRenderer.tsx';
 import { barColours, deviceFrames, deviceRow, fitScale, mockAddress, pageBackground, STAGE_START, viewportHeight } from './deviceGeometry.ts';
@@ -178,7 +179,7 @@ export function DevicePreview({ profile, template, options, device = 'desktop', 
   const row = deviceRow(device);
   const key = row.value;
   const frame = deviceFrames[key];
-  const reduced = useReducedMotion();
+  const reduced = useReducedMotionPreference();
   const stageRef = useRef<HTMLDivElement>(null);
   const [stage, setStage] = useState<{ width: number; height: number }>(STAGE_START);
   const [doc, setDoc] = useState<Document | null>(null);
@@ -194,6 +195,15 @@ export function DevicePreview({ profile, template, options, device = 'desktop', 
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
+
+  // The device eases to a new size only once the stage has been measured and drawn, so it
+  // does not grow into place as the page opens.
+  const [sized, setSized] = useState(false);
+  useEffect(() => {
+    if (sized || stage === STAGE_START) return;
+    const frame = requestAnimationFrame(() => setSized(true));
+    return () => cancelAnimationFrame(frame);
+  }, [stage, sized]);
 
   const s = zoom === 'fit' ? fitScale(row, stage) : 1;
   const pageHeight = viewportHeight(row);
@@ -256,11 +266,10 @@ export function DevicePreview({ profile, template, options, device = 'desktop', 
     return () => clearTimeout(timer);
   }, [doc, selected, reduced]);
 
-  const spring = reduced ? { duration: 0 } : { type: 'spring' as const, stiffness: 260, damping: 32 };
   const styleName = styleById(template).name;
   const hoveredName = hovering ? styleById(hovering).name : '';
   return (
-    <div className={`pb-stage is-${key}${zoom !== 'fit' ? ' is-actual' : ''}`} ref={stageRef}>
+    <div className={`pb-stage is-${key}${zoom !== 'fit' ? ' is-actual' : ''}${sized ? ' is-sized' : ''}`} ref={stageRef}>
       <div className={`pb-handset pb-handset--${key}`} style={{ padding: frame.bezel * s, borderRadius: (key === 'mobile' ? 50 : key === 'tablet' ? 20 : 12) * s + frame.bezel * s }}>
         {key !== 'desktop' ? (
           <span className="pb-sidebuttons" aria-hidden="true">
@@ -269,35 +278,30 @@ export function DevicePreview({ profile, template, options, device = 'desktop', 
             ))}
           </span>
         ) : null}
-        <motion.div
+        {/* Its size eases to a new device or zoom (DevicePreview.css). */}
+        <div
           className={`pb-device pb-device--${key}`}
-          initial={false}
-          animate={{ width: row.width * s, height: row.height * s }}
-          transition={spring}
-          style={key === 'desktop' ? { borderRadius: `${12 * s}px ${12 * s}px 3px 3px` } : { borderRadius: (key === 'mobile' ? 50 : 20) * s }}
+          style={{ width: row.width * s, height: row.height * s, ...(key === 'desktop' ? { borderRadius: `${12 * s}px ${12 * s}px 3px 3px` } : { borderRadius: (key === 'mobile' ? 50 : 20) * s }) }}
         >
           {key === 'desktop' ? <BrowserChrome s={s} colours={colours} address={mockAddress(profile?.fullName)} /> : <StatusBar device={key} s={s} colours={colours} />}
           <div className="pb-scaler" style={{ width: row.width, height: pageHeight, transform: `scale(${s})` }}>
             <PreviewFrame title={`Preview: ${styleName} on ${row.label}`} width={row.width} height={pageHeight} onDoc={setDoc}>
               {profile ? (
-                <AnimatePresence mode="wait" initial={false}>
-                  <motion.div key={template} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} transition={{ duration: reduced ? 0 : 0.22 }}>
-                    <PortfolioRenderer profile={profile} style={template} options={options} />
-                  </motion.div>
-                </AnimatePresence>
+                // Another style fades in; the first one drawn is there at once.
+                <div key={template} className={firstStyle.current === template ? undefined : 'nv-in-fade'}>
+                  <PortfolioRenderer profile={profile} style={template} options={options} />
+                </div>
               ) : null}
             </PreviewFrame>
           </div>
-          <AnimatePresence>
-            {skeleton ? (
-              <motion.div className="pb-skeleton" aria-hidden="true" initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} transition={{ duration: 0.12 }}>
-                <i />
-                <i />
-                <i />
-                <i />
-              </motion.div>
-            ) : null}
-          </AnimatePresence>
+          {skeleton ? (
+            <div className="pb-skeleton nv-in-fade" aria-hidden="true">
+              <i />
+              <i />
+              <i />
+              <i />
+            </div>
+          ) : null}
           {key === 'mobile' ? <i className="pb-pill" aria-hidden="true" style={{ width: 124 * s, height: 36 * s, top: 11 * s }} /> : null}
           {key === 'tablet' ? <i className="pb-camdot" aria-hidden="true" style={{ width: 8 * s, height: 8 * s, top: 8 * s }} /> : null}
           {key === 'desktop' ? (
@@ -311,7 +315,7 @@ export function DevicePreview({ profile, template, options, device = 'desktop', 
               Previewing <b>{hoveredName}</b> — click to apply
             </p>
           ) : null}
-        </motion.div>
+        </div>
         {key === 'desktop' ? <span className="pb-laptop-base" aria-hidden="true" style={{ height: 16 * s }} /> : null}
       </div>
     </div>
