@@ -1,8 +1,9 @@
-// The form pieces the profile page and the onboarding wizard draw their fields with. Every
-// input's id is "pf-" and its key, so a check that fails can focus the field that fixes it;
-// a hint is "<id>-hint" and describes its input. `prefix` themes them per screen.
+// The profile page's and the onboarding wizard's form pieces: the frame's field in this page's
+// look, and the layout around it. Every input's id is "pf-" and its key, so a check that fails
+// can focus the field that fixes it; a hint is "<id>-hint" and describes its input. `prefix`
+// themes them per screen.
 import { useId, useState, type ReactNode } from 'react';
-import { Switch } from '../frame/ui/controls/index.ts';
+import { Field, hintId, Switch, TextControl, type FieldLook } from '../frame/ui/controls/index.ts';
 
 export const fieldId = (key: string) => `pf-${key}`;
 
@@ -14,10 +15,13 @@ interface Common {
   wide?: boolean;
 }
 
-function Hint({ prefix, id, hint, invalid }: { prefix: string; id: string; hint?: ReactNode; invalid?: boolean }) {
+/** This screen's look for the frame's field: `<prefix>field`, `<prefix>label`, `<prefix>hint`. */
+const lookOf = (prefix: string): FieldLook => ({ className: `${prefix}field`, labelClassName: `${prefix}label`, hintClassName: `${prefix}hint`, wideClassName: 'is_wide', invalidClassName: 'is_invalid' });
+
+function Hint({ prefix, id, hint }: { prefix: string; id: string; hint?: ReactNode }) {
   if (!hint) return null;
   return (
-    <p id={`${id}-hint`} className={`${prefix}hint${invalid ? ' is_invalid' : ''}`}>
+    <p id={hintId(id)} className={`${prefix}hint`}>
       {hint}
     </p>
   );
@@ -37,31 +41,22 @@ export interface TextFieldProps extends Common {
 
 export function KitTextField({ prefix = 'pfl_', fieldKey, label, hint, value, onChange, type = 'text', placeholder, autoComplete, required, wide, rows, inputMode, invalid }: TextFieldProps) {
   const id = fieldId(fieldKey);
-  const shown = value === null || value === undefined ? '' : String(value);
   const shared = {
     id,
-    value: shown,
+    value,
+    onChange,
     placeholder,
     autoComplete,
     required,
     'aria-required': required || undefined,
     'aria-invalid': invalid || undefined,
-    'aria-describedby': hint ? `${id}-hint` : undefined,
+    'aria-describedby': hint ? hintId(id) : undefined,
     className: `${prefix}input${invalid ? ' is_invalid' : ''}`,
   };
   return (
-    <div className={`${prefix}field${wide ? ' is_wide' : ''}`}>
-      <label className={`${prefix}label`} htmlFor={id}>
-        {label}
-        {required ? <span aria-hidden="true"> *</span> : null}
-      </label>
-      {rows ? (
-        <textarea {...shared} rows={rows} onChange={(e) => onChange(e.target.value)} />
-      ) : (
-        <input {...shared} type={type} inputMode={inputMode} onChange={(e) => onChange(e.target.value)} />
-      )}
-      <Hint prefix={prefix} id={id} hint={hint} invalid={invalid} />
-    </div>
+    <Field look={lookOf(prefix)} id={id} label={label} hint={hint} required={required} wide={wide} invalid={invalid}>
+      {rows ? <TextControl {...shared} rows={rows} /> : <TextControl {...shared} type={type} inputMode={inputMode} />}
+    </Field>
   );
 }
 
@@ -77,19 +72,15 @@ export function KitSelect({ prefix = 'pfl_', fieldKey, label, hint, value, optio
   const id = fieldId(fieldKey);
   const choices = withEmpty && !options.includes('') ? ['', ...options] : options;
   return (
-    <div className={`${prefix}field${wide ? ' is_wide' : ''}`}>
-      <label className={`${prefix}label`} htmlFor={id}>
-        {label}
-      </label>
-      <select id={id} className={`${prefix}input`} value={value ?? ''} aria-describedby={hint ? `${id}-hint` : undefined} onChange={(e) => onChange(e.target.value)}>
+    <Field look={lookOf(prefix)} id={id} label={label} hint={hint} wide={wide}>
+      <select id={id} className={`${prefix}input`} value={value ?? ''} aria-describedby={hint ? hintId(id) : undefined} onChange={(e) => onChange(e.target.value)}>
         {choices.map((o) => (
           <option key={o} value={o}>
             {o || 'Choose…'}
           </option>
         ))}
       </select>
-      <Hint prefix={prefix} id={id} hint={hint} />
-    </div>
+    </Field>
   );
 }
 

@@ -11,7 +11,8 @@ import { AdminStepUp } from './gate/AdminStepUp.tsx';
 import { AdminPanelRoutes } from './panels/AdminPanelRoutes.tsx';
 import { GateScreen, GateSpinner } from './gate/GateScreen.tsx';
 import { AdminButton } from './ui/adminControls.tsx';
-import { AdminToastProvider } from './ui/adminToasts.tsx';
+import { ToastProvider } from '../frame/ui/toasts.tsx';
+import { adminToastLook } from './ui/adminToastLook.tsx';
 import './ui/admin.css';
 
 // The frame comes with the ready console, not with the gate.
@@ -96,7 +97,7 @@ export function AdminConsole() {
   return (
     <div className="op-root" data-theme={theme}>
       <PageHead title="Admin" noindex />
-      <AdminToastProvider>
+      <ToastProvider look={adminToastLook}>
         {gate.phase === 'loading' && <GateSpinner />}
         {gate.phase === 'signin' && (
           <GateScreen
@@ -142,7 +143,7 @@ export function AdminConsole() {
             </Suspense>
           </AdminContext.Provider>
         )}
-      </AdminToastProvider>
+      </ToastProvider>
     </div>
   );
 }

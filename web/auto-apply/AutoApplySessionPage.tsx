@@ -16,7 +16,7 @@ import { useToast } from '../frame/ui/toasts.tsx';
 import { AgentConsolePage } from './AgentConsolePage.tsx';
 import { ApplyModeHeader, LaterPartLine, type ApplyMode } from './ConsoleKit.tsx';
 import { mergeApplicantProfile } from './applicantProfile.ts';
-import { runApi } from './autoApplyApi.ts';
+import { extensionToken } from './autoApplyApi.ts';
 import { ClassicLeaveGuard } from './classic/ClassicLeaveGuard.tsx';
 import { useClassicRun } from './classic/useClassicRun.ts';
 import { emptyApplicantProfile, type ApplicantProfile } from './constants.ts';
@@ -48,8 +48,8 @@ function useExtensionSync(extInstalled: boolean) {
   useEffect(() => {
     if (!extInstalled || sent.current || !authToken()) return;
     sent.current = true;
-    void runApi.extensionToken().then((minted) => {
-      if (typeof minted.data.token === 'string' && minted.data.token) postToExtension('EXT_SYNC', { token: minted.data.token, apiBase: apiBase() });
+    void extensionToken().then((token) => {
+      if (token) postToExtension('EXT_SYNC', { token, apiBase: apiBase() });
     });
   }, [extInstalled]);
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { runApi, setupApi } from './autoApplyApi.ts';
+import { extensionToken, runApi, setupApi } from './autoApplyApi.ts';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -34,11 +34,21 @@ describe('auto-apply calls', () => {
     expect(urls.every((u) => !new URL(u).search && !new URL(u).hash)).toBe(true);
   });
 
-  it('never raises from a run call: a network failure answers ok false', async () => {
-    vi.stubGlobal('fetch', async () => {
-      throw new TypeError('Failed to fetch');
-    });
-    await expect(runApi.extStart({ preferences: {}, profile: {}, source: 'web' })).resolves.toEqual({ ok: false, status: 0, data: {} });
+  it.each([
+    ['a refusal with its own words', async () => new Response(JSON.stringify({ error: 'Not your application.' }), { status: 403 }), 'Not your application.'],
+    ['a refusal without', async () => new Response('<html>', { status: 502 }), 'Could not update it.'],
+  ])('marking applied rejects on %s with the sentence to show', async (_what, answer, text) => {
+    vi.stubGlobal('fetch', answer);
+    await expect(runApi.markApplied(7)).rejects.toThrow(text);
+  });
+
+  it.each([
+    ['minted', async () => new Response(JSON.stringify({ token: 'ext-1' })), 'ext-1'],
+    ['refused', async () => new Response('{}', { status: 401 }), ''],
+    ['unreachable', async () => Promise.reject(new TypeError('Failed to fetch')), ''],
+  ])('the extension token when %s is %j', async (_what, answer, token) => {
+    vi.stubGlobal('fetch', answer);
+    await expect(extensionToken()).resolves.toBe(token);
   });
 
   it('raises the backend’s words from a setup call', async () => {

@@ -1,27 +1,9 @@
-// The auto-apply calls to the backend, all through the frame's API client. The run
-// controller's calls never raise (they answer {ok, status, data}); the setup store's raise
-// the backend's own words. Ids in paths are always encoded.
-import { api, isApiError, type CallOptions, type Method } from '../frame/api/request.ts';
+// The auto-apply calls to the backend, all through the frame's API client: a refusal rejects
+// with its ApiError in the backend's own words. The run goes on whatever one of its calls
+// answers, so the run controller catches each. Ids in paths are always encoded.
+import { api } from '../frame/api/request.ts';
 import type { ApplicationRow } from './runModel.ts';
 import type { AutoApplySetup, ScreeningAnswers, SearchProfile } from './setup.ts';
-
-export interface RunAnswer<T = Record<string, unknown>> {
-  ok: boolean;
-  status: number;
-  data: Partial<T>;
-}
-
-const dataOf = <T>(body: unknown) => (body && typeof body === 'object' ? body : {}) as Partial<T>;
-
-// The run goes on whatever one call answers, so a refusal is an answer here, not a throw.
-async function runCall<T>(path: string, method: Method = 'GET', body?: unknown, options?: CallOptions): Promise<RunAnswer<T>> {
-  try {
-    return { ok: true, status: 200, data: dataOf<T>(await api.send(method, path, body, options)) };
-  } catch (err) {
-    if (isApiError(err)) return { ok: false, status: err.status, data: dataOf<T>(err.body) };
-    return { ok: false, status: 0, data: {} };
-  }
-}
 
 const id = (value: string | number) => encodeURIComponent(String(value));
 
@@ -43,19 +25,33 @@ export interface RunJob {
   failureReason: string | null;
 }
 
+const body = <T>(value: T | null) => (value ?? {}) as Partial<T>;
+
 export const runApi = {
-  extStart: (body: { preferences: unknown; profile: unknown; source: 'web' }) =>
-    runCall<{ sessionId: string }>('/api/auto-apply/ext-start', 'POST', body),
-  logs: (sessionId: string, lines: RunLogLine[]) => runCall(`/api/auto-apply/runs/${id(sessionId)}/logs`, 'POST', { lines }),
-  job: (sessionId: string, job: RunJob) => runCall(`/api/auto-apply/runs/${id(sessionId)}/jobs`, 'POST', { job }),
-  complete: (sessionId: string, stats: unknown) => runCall('/api/auto-apply/ext-complete', 'POST', { sessionId, stats }),
-  applications: (offset: number) => runCall<{ rows: ApplicationRow[]; total: number }>(`/api/auto-apply/applications?limit=50&offset=${Math.max(0, Math.floor(offset))}`),
-  markApplied: (dbId: string | number) =>
-    runCall<{ error: string }>(`/api/auto-apply/applications/${id(dbId)}`, 'PATCH', { status: 'applied' }),
-  /** A token for the extension's own calls, so the session token never leaves the page. */
-  extensionToken: () => runCall<{ token: string; expiresAt: string }>('/api/auto-apply/extension-token', 'POST'),
+  extStart: async (start: { preferences: unknown; profile: unknown; source: 'web' }) =>
+    body(await api.post<{ sessionId: string } | null>('/api/auto-apply/ext-start', start)),
+  logs: (sessionId: string, lines: RunLogLine[]) => api.post(`/api/auto-apply/runs/${id(sessionId)}/logs`, { lines }),
+  job: (sessionId: string, job: RunJob) => api.post(`/api/auto-apply/runs/${id(sessionId)}/jobs`, { job }),
+  complete: (sessionId: string, stats: unknown) => api.post('/api/auto-apply/ext-complete', { sessionId, stats }),
+  applications: async (offset: number) =>
+    body(await api.get<{ rows: ApplicationRow[]; total: number } | null>(`/api/auto-apply/applications?limit=50&offset=${Math.max(0, Math.floor(offset))}`)),
+  /** A refusal in the backend's `error`, else "Could not update it." */
+  markApplied: (dbId: string | number) => api.patch(`/api/auto-apply/applications/${id(dbId)}`, { status: 'applied' }, { messages: { errorOnly: true, otherwise: 'Could not update it.' } }),
   exportCsv: () => api.blob('/api/auto-apply/applications.csv'),
 };
+
+/**
+ * A token for the extension's own calls, so the session token never leaves the page; empty
+ * when none could be minted (the extension then asks the user to sign in).
+ */
+export async function extensionToken(): Promise<string> {
+  try {
+    const minted = await api.post<{ token?: unknown } | null>('/api/auto-apply/extension-token');
+    return typeof minted?.token === 'string' ? minted.token : '';
+  } catch {
+    return '';
+  }
+}
 
 export interface SetupAnswer {
   setup: unknown;
@@ -65,8 +61,6 @@ export interface SetupAnswer {
   profileResume: string | null;
   savedAt: string | null;
 }
-
-const body = <T>(value: T | null) => (value ?? {}) as Partial<T>;
 
 export const setupApi = {
   load: async () => body(await api.get<SetupAnswer | null>('/api/auto-apply/setup')),

@@ -5,7 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiBase } from '../frame/api/apiBase.ts';
 import { authToken } from '../frame/auth/session.ts';
 import type { ToastService } from '../frame/ui/toasts.tsx';
-import { runApi, type RunJob } from './autoApplyApi.ts';
+import { isApiError } from '../frame/api/request.ts';
+import { extensionToken, runApi, type RunJob } from './autoApplyApi.ts';
 import { RUN_STORAGE_KEY, platformName, type ApplicantProfile } from './constants.ts';
 import { acceptExtensionMessage, postToExtension, readSnapshot, toAgentPreferences, type AgentRunSnapshot, type AppliedJob, type LogType } from './protocol.ts';
 import {
@@ -164,15 +165,16 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
     const r = run.current;
     if (!r.sessionId || r.queue.length === 0) return false;
     const batch = r.queue.splice(0, LOG_BATCH);
-    const res = await runApi.logs(
-      r.sessionId,
-      batch.map((e) => ({ ts: e.ts, level: e.level, message: e.message, jobKey: e.jobId })),
-    );
-    if (!res.ok) {
+    try {
+      await runApi.logs(
+        r.sessionId,
+        batch.map((e) => ({ ts: e.ts, level: e.level, message: e.message, jobKey: e.jobId })),
+      );
+      return true;
+    } catch {
       r.queue.unshift(...batch);
       return false;
     }
-    return true;
   }, []);
 
   const jobOf = (row: ApplicationRow): RunJob => ({
@@ -193,8 +195,9 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
       if (!sessionId || r.sent.has(row.id) || !FINISHED.includes(row.status)) return;
       r.sent.add(row.id);
       persist();
-      const res = await runApi.job(sessionId, jobOf(row));
-      if (!res.ok) {
+      try {
+        await runApi.job(sessionId, jobOf(row));
+      } catch {
         r.sent.delete(row.id);
         persist();
       }
@@ -205,14 +208,14 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
   const loadHistory = useCallback(async (offset: number) => {
     if (!authToken()) return;
     setHistoryLoading(true);
-    const res = await runApi.applications(offset);
+    const page = await runApi.applications(offset).catch(() => null);
     setHistoryLoading(false);
-    if (!res.ok) return;
-    const rows = Array.isArray(res.data.rows) ? res.data.rows : [];
+    if (!page) return;
+    const rows = Array.isArray(page.rows) ? page.rows : [];
     const next = offset === 0 ? rows : [...historyRef.current, ...rows];
     historyRef.current = next;
     setHistory(next);
-    setHistoryTotal(typeof res.data.total === 'number' ? res.data.total : 0);
+    setHistoryTotal(typeof page.total === 'number' ? page.total : 0);
   }, []);
 
   /** Ends the run: open rows fail (and are recorded), the log is sent until empty. */
@@ -232,7 +235,8 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
       // Rows turned failed here are recorded too, with any finished row not yet sent.
       await Promise.all(closed.map((row) => saveRunJob(row)));
       while (await flushRunLog());
-      if (sessionId) await runApi.complete(sessionId, stats);
+      // The run is over on this page whether or not the backend heard of it.
+      if (sessionId) await runApi.complete(sessionId, stats).catch(() => undefined);
       removeRecord();
       latest.current.toast.success(`Run complete — ${stats.applied ?? 0} applied.`);
       // Read back only now, so the history holds the rows this finish has just recorded.
@@ -354,13 +358,14 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
       setStartedAt(r.startedAt);
       setMax(r.max);
 
-      const [started, minted] = await Promise.all([runApi.extStart({ preferences, profile, source: 'web' }), runApi.extensionToken()]);
-      r.sessionId = typeof started.data.sessionId === 'string' ? started.data.sessionId : null;
+      // Without a run record the run still goes on; it is simply not saved.
+      const [started, token] = await Promise.all([runApi.extStart({ preferences, profile, source: 'web' }).catch(() => null), extensionToken()]);
+      r.sessionId = typeof started?.sessionId === 'string' ? started.sessionId : null;
       persist();
       const boards = (Object.keys(preferences.platforms) as (keyof typeof preferences.platforms)[]).filter((id) => preferences.platforms[id]).map(platformName);
       addLog('info', `Agent started — searching ${boards.join(', ')} for ${preferences.jobTitles}.`);
       postToExtension('EXT_START', {
-        token: typeof minted.data.token === 'string' ? minted.data.token : '',
+        token,
         preferences: { ...preferences, profile, resumeFilename: upload ? upload.file : (profileResume ?? '') },
       });
       t.success('Agent started.');
@@ -399,9 +404,8 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
       latest.current.toast.warning('No link was captured for this job, so it cannot be reopened.');
       return;
     }
-    const minted = await runApi.extensionToken();
     postToExtension('EXT_AUTOFILL', {
-      token: typeof minted.data.token === 'string' ? minted.data.token : '',
+      token: await extensionToken(),
       apiBase: apiBase(),
       job: { apply_url: link, title: row.role, company: row.company, location: row.location, platform: row.platform },
     });
@@ -413,9 +417,10 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
       const t = latest.current.toast;
       const stored = historyRef.current.find((h) => h.id === rowId && h.dbId !== undefined && h.dbId !== null);
       if (stored) {
-        const res = await runApi.markApplied(stored.dbId!);
-        if (!res.ok) {
-          t.error(typeof res.data.error === 'string' && res.data.error ? res.data.error : 'Could not update it.');
+        try {
+          await runApi.markApplied(stored.dbId!);
+        } catch (err) {
+          t.error(isApiError(err) ? err.message : 'Could not update it.');
           return;
         }
         const next = historyRef.current.map((h) => (h.id === rowId ? { ...h, status: 'applied' as const, failureReason: null } : h));
@@ -435,8 +440,8 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
       }
       // This run's row: its stored copy is keyed by the job, so sending it again updates it.
       const sessionId = run.current.sessionId;
-      const res = sessionId ? await runApi.job(sessionId, jobOf(marked)) : null;
-      if (res?.ok) {
+      const saved = sessionId ? await runApi.job(sessionId, jobOf(marked)).then(() => true, () => false) : false;
+      if (saved) {
         run.current.sent.add(rowId);
         t.success('Marked as applied.');
       } else {

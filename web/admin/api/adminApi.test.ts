@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ADMIN_SESSION_KEY, AdminRequestError, adminRequest, downloadCsv, onAdminSessionEnded, toQueryString } from './adminApi.ts';
+import { ApiError } from '../../frame/api/request.ts';
+import { ADMIN_SESSION_KEY, adminRequest, downloadCsv, onAdminSessionEnded, toQueryString } from './adminApi.ts';
 import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 const reply = (status: number, body: unknown) => new Response(body === null ? null : typeof body === 'string' ? body : JSON.stringify(body), { status });
@@ -45,8 +46,8 @@ describe('adminRequest', () => {
   ])('a %i with %j fails with %s', async (status, body, message) => {
     stubFetch(status, body);
     const err = await adminRequest('/api/admin/x').catch((e: unknown) => e);
-    expect(err).toBeInstanceOf(AdminRequestError);
-    expect([(err as AdminRequestError).status, (err as AdminRequestError).message]).toEqual([status, message]);
+    expect(err).toBeInstanceOf(ApiError);
+    expect([(err as ApiError).status, (err as ApiError).message]).toEqual([status, message]);
   });
 
   it('on ADMIN_SESSION clears the session and calls every listener, in order, before failing', async () => {
@@ -57,7 +58,7 @@ describe('adminRequest', () => {
     onAdminSessionEnded(first);
     const offSecond = onAdminSessionEnded((m) => heard.push(`second:${m}`));
     stubFetch(401, { code: 'ADMIN_SESSION', message: 'Timed out', error: 'x' });
-    const failed = adminRequest('/api/admin/x').catch((e: AdminRequestError) => {
+    const failed = adminRequest('/api/admin/x').catch((e: ApiError) => {
       heard.push(`error:${e.status}:${e.message}`);
     });
     await failed;
@@ -90,7 +91,7 @@ describe('downloadCsv', () => {
     await expect(downloadCsv('/api/admin/v2/users.csv?', 'users.csv')).rejects.toThrow(message);
   });
 
-  it('saves the answer under its name with the admin headers, and ends no session on a 401', async () => {
+  it('saves the answer under its name with the admin headers; an ended session ends here too', async () => {
     sessionStorage.setItem(ADMIN_SESSION_KEY, 'adm');
     const fetchMock = stubFetch(200, 'id,name\n1,Ann\n');
     const clicked: string[] = [];
@@ -102,9 +103,13 @@ describe('downloadCsv', () => {
     await downloadCsv('/api/admin/v2/users.csv?q=a', 'users.csv');
     expect(clicked).toEqual(['users.csv']);
     expect(fetchMock.mock.calls[0][1].headers).toEqual({ 'X-Admin-Session': 'adm' });
+    const listener = vi.fn();
+    const off = onAdminSessionEnded(listener);
     stubFetch(401, { code: 'ADMIN_SESSION', message: 'ended' });
     await expect(downloadCsv('/api/admin/v2/users.csv?', 'users.csv')).rejects.toThrow('ended');
-    expect(sessionStorage.getItem(ADMIN_SESSION_KEY)).toBe('adm');
+    expect(sessionStorage.getItem(ADMIN_SESSION_KEY)).toBeNull();
+    expect(listener).toHaveBeenCalledWith('ended');
+    off();
   });
 });
 

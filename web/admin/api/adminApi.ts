@@ -1,7 +1,7 @@
-// The admin console's one request client, on the page's one request layer: it adds the admin
-// session to every call, reads a refusal's `message` before its `error`, and tells the console
-// when the backend has ended the admin session.
-import { ApiError, api, type FailureMessages, type Method } from '../../frame/api/request.ts';
+// The admin console's calls on the page's one client: each carries the admin session and reads
+// a refusal's `message` before its `error`; a refusal that ends the admin session, from any
+// call, clears it and tells the console. Refusals reject with the client's ApiError.
+import { api, onRefusal, type ApiError, type FailureMessages, type Method } from '../../frame/api/request.ts';
 import { saveFile } from '../../frame/saveFile.ts';
 
 export const ADMIN_SESSION_KEY = 'norvale:admin-session';
@@ -9,20 +9,6 @@ export const ADMIN_SESSION_HEADER = 'X-Admin-Session';
 
 const ADMIN_MESSAGES: FailureMessages = { sentenceKeys: ['message', 'error'] };
 const EXPORT_MESSAGES: FailureMessages = { sentenceKeys: ['message'], otherwise: 'Export failed ({status})' };
-
-/** A refusal of an admin endpoint: its status, the sentence shown to the operator, and the parsed answer. */
-export class AdminRequestError extends Error {
-  readonly status: number;
-  readonly body: unknown;
-  constructor(status: number, message: string, body: unknown) {
-    super(message);
-    this.name = 'AdminRequestError';
-    this.status = status;
-    this.body = body ?? undefined;
-  }
-}
-
-export const isAdminRequestError = (err: unknown): err is AdminRequestError => err instanceof AdminRequestError;
 
 function sessionStore(): Storage | null {
   try {
@@ -72,6 +58,16 @@ const bodyText = (body: unknown, key: string): string | undefined => {
   return typeof value === 'string' ? value : undefined;
 };
 
+/** The backend ended the admin session (it timed out or was signed out elsewhere). */
+export const endsAdminSession = (err: ApiError): boolean => err.status === 401 && err.code === 'ADMIN_SESSION';
+
+onRefusal((err) => {
+  if (!endsAdminSession(err)) return;
+  adminSessionStore.set('');
+  const message = bodyText(err.body, 'message');
+  for (const listener of [...listeners]) listener(message);
+});
+
 export interface AdminRequestOptions {
   method?: Method;
   body?: unknown;
@@ -80,33 +76,16 @@ export interface AdminRequestOptions {
 
 /**
  * Sends one admin call; resolves with the parsed answer (undefined when it has none). A
- * refusal rejects with AdminRequestError; one that ends the admin session first clears the
- * stored token and tells every listener. Network failures and aborts pass through as they are.
+ * refusal rejects with ApiError; network failures and aborts pass through as they are.
  */
 export async function adminRequest<T = unknown>(path: string, { method = 'GET', body, signal }: AdminRequestOptions = {}): Promise<T> {
-  try {
-    const answer = await api.send<T>(method, path, body, { signal, headers: adminHeaders(), messages: ADMIN_MESSAGES });
-    return (answer ?? undefined) as T;
-  } catch (err) {
-    if (!(err instanceof ApiError)) throw err;
-    if (err.status === 401 && err.code === 'ADMIN_SESSION') {
-      adminSessionStore.set('');
-      const message = bodyText(err.body, 'message');
-      for (const listener of [...listeners]) listener(message);
-    }
-    throw new AdminRequestError(err.status, err.message, err.body);
-  }
+  const answer = await api.send<T>(method, path, body, { signal, headers: adminHeaders(), messages: ADMIN_MESSAGES });
+  return (answer ?? undefined) as T;
 }
 
 /** Fetches an export with the admin headers and saves it as `fileName`; fails with the sentence to show. */
 export async function downloadCsv(path: string, fileName: string): Promise<void> {
-  let file: Blob;
-  try {
-    file = await api.blob(path, undefined, { headers: adminHeaders(), messages: EXPORT_MESSAGES });
-  } catch (err) {
-    throw new Error(err instanceof Error ? err.message : 'Export failed');
-  }
-  saveFile(file, fileName);
+  saveFile(await api.blob(path, undefined, { headers: adminHeaders(), messages: EXPORT_MESSAGES }), fileName);
 }
 
 /** A flat object as URL query text: empty and absent values dropped, 0 and false kept, blanks as "+". */

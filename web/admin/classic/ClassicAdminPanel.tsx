@@ -9,7 +9,7 @@ import { PageHead } from '../../frame/ui/PageHead.tsx';
 import { Dialog, relativeTime, shortSteps, type RelativeTimeStyle } from '../../frame/ui/controls/index.ts';
 import { ClassicAiCost } from './ClassicAiCost.tsx';
 import { ClassicAnalytics } from './ClassicAnalytics.tsx';
-import { classicGet, classicSend } from './classicRequests.ts';
+import { classicGet, classicPost, unlessRefused } from './classicRequests.ts';
 import './classic.css';
 
 export const CLASSIC_PAGE_SIZE = 50;
@@ -117,8 +117,8 @@ export function ClassicSupportInbox() {
     if (status) q.set('status', status);
     if (type) q.set('type', type);
     try {
-      const res = await classicGet(`/api/admin/tickets${q.size ? `?${q}` : ''}`);
-      setList(res.ok ? { tickets: (res.body.tickets as TicketRow[]) ?? [], counts: (res.body.counts as Record<string, number>) ?? {}, note: res.body.note as string | undefined } : { tickets: [], counts: {} });
+      const body = await classicGet(`/api/admin/tickets${q.size ? `?${q}` : ''}`);
+      setList({ tickets: (body.tickets as TicketRow[]) ?? [], counts: (body.counts as Record<string, number>) ?? {}, note: body.note as string | undefined });
     } catch {
       setList({ tickets: [], counts: {} });
     }
@@ -127,9 +127,8 @@ export function ClassicSupportInbox() {
 
   const read = async (id: number) => {
     try {
-      const res = await classicGet(`/api/admin/tickets/${id}`);
-      if (res.ok) setOpen(res.body as unknown as TicketDetail);
-      return res.ok;
+      setOpen((await classicGet(`/api/admin/tickets/${id}`)) as unknown as TicketDetail);
+      return true;
     } catch {
       return false;
     }
@@ -141,16 +140,12 @@ export function ClassicSupportInbox() {
     setError('');
     const body = reply.trim();
     try {
-      const res = await classicSend('POST', `/api/admin/tickets/${open.ticket.id}/reply`, { ...(body ? { body } : {}), status: next });
-      if (!res.ok) {
-        // A refused reply keeps the text and says why.
-        setError((res.body.message as string) || (res.body.error as string) || `Reply failed (${res.status})`);
-        return;
-      }
+      await classicPost(`/api/admin/tickets/${open.ticket.id}/reply`, { ...(body ? { body } : {}), status: next }, { sentenceKeys: ['message', 'error'], otherwise: 'Reply failed ({status})' });
       setReply('');
       await read(open.ticket.id);
       await load();
     } catch (err) {
+      // A refused reply keeps the text and says why.
       setError(err instanceof Error ? err.message : String(err));
     } finally {
       setSending(false);
@@ -322,7 +317,7 @@ export default function ClassicAdminPanel() {
     }
     let live = true;
     classicGet('/api/admin/whoami').then(
-      (res) => live && setIsAdmin(res.body.isAdmin === true),
+      (body) => live && setIsAdmin(body.isAdmin === true),
       () => live && setIsAdmin(false),
     );
     return () => {
@@ -336,18 +331,17 @@ export default function ClassicAdminPanel() {
     try {
       const query = new URLSearchParams({ limit: String(CLASSIC_PAGE_SIZE), offset: String(at) });
       if (q) query.set('q', q);
-      const [users, stats] = await Promise.all([classicGet(`/api/admin/users?${query}`), at === 0 ? classicGet('/api/admin/stats') : Promise.resolve(null)]);
-      if (!users.ok) {
-        setError(typeof users.body.message === 'string' ? users.body.message : `Users request failed (${users.status})`);
-        return;
-      }
-      setRows((users.body.users as UserRow[]) ?? []);
-      setTotal((users.body.total as number) ?? 0);
+      const [users, stats] = await Promise.all([
+        classicGet(`/api/admin/users?${query}`, { sentenceKeys: ['message'], otherwise: 'Users request failed ({status})' }),
+        at === 0 ? classicGet('/api/admin/stats').catch(unlessRefused) : null,
+      ]);
+      setRows((users.users as UserRow[]) ?? []);
+      setTotal((users.total as number) ?? 0);
       setOffset(at);
-      if (stats?.ok) setTotals((stats.body.totals as Totals) ?? {});
+      if (stats) setTotals((stats.totals as Totals) ?? {});
       if (at === 0) {
-        const revenue = await classicGet('/api/admin/revenue');
-        if (revenue.ok) setSignups(revenue.body.unavailable && !Array.isArray(revenue.body.signups) ? null : ((revenue.body.signups as { d: string; n: number }[]) ?? []));
+        const revenue = await classicGet('/api/admin/revenue').catch(unlessRefused);
+        if (revenue) setSignups(revenue.unavailable && !Array.isArray(revenue.signups) ? null : ((revenue.signups as { d: string; n: number }[]) ?? []));
       }
     } catch (err) {
       setError(err instanceof Error ? err.message : String(err));
@@ -370,8 +364,8 @@ export default function ClassicAdminPanel() {
   const view = async (id: number) => {
     setDetail({ id, loading: true, error: '' });
     try {
-      const res = await classicGet(`/api/admin/users/${id}`);
-      setDetail(res.ok ? { id, loading: false, error: '', ...(res.body as Partial<UserDetail>) } : { id, loading: false, error: `Could not load user ${id}` });
+      const body = await classicGet(`/api/admin/users/${id}`, { sentenceKeys: [], otherwise: `Could not load user ${id}` });
+      setDetail({ id, loading: false, error: '', ...(body as Partial<UserDetail>) });
     } catch (err) {
       setDetail({ id, loading: false, error: err instanceof Error ? err.message : String(err) });
     }

@@ -3,7 +3,7 @@
 // Refreshed every 20 s while the page is visible.
 import { useEffect, useRef, useState } from 'react';
 import { Dialog } from '../../frame/ui/controls/index.ts';
-import { classicGet } from './classicRequests.ts';
+import { classicGet, unlessRefused } from './classicRequests.ts';
 
 type Tally = { usd?: number; calls?: number; tokens?: number; failed?: number };
 interface CostAnswer {
@@ -86,12 +86,8 @@ export function ClassicSpendDrawer({ productKey, from, to, onClose }: { productK
     let current = true;
     setAnswer(null);
     setError('');
-    classicGet(`/api/admin/ai-cost/product/${encodeURIComponent(productKey)}?from=${from}&to=${to}`).then(
-      (res) => {
-        if (!current) return;
-        if (res.ok) setAnswer(res.body);
-        else setError(typeof res.body.message === 'string' ? res.body.message : `HTTP ${res.status}`);
-      },
+    classicGet(`/api/admin/ai-cost/product/${encodeURIComponent(productKey)}?from=${from}&to=${to}`, { sentenceKeys: ['message'], otherwise: 'HTTP {status}' }).then(
+      (body) => current && setAnswer(body),
       (err: unknown) => current && setError(err instanceof Error ? err.message : String(err)),
     );
     return () => {
@@ -190,10 +186,10 @@ export function ClassicAiCost() {
       // No work while the page is hidden; becoming visible catches up.
       if (document.visibilityState === 'hidden') return;
       try {
-        const [c, b] = await Promise.all([classicGet(`/api/admin/ai-cost?from=${from}&to=${to}`), classicGet('/api/admin/openai-costs')]);
+        const [c, b] = await Promise.all([classicGet(`/api/admin/ai-cost?from=${from}&to=${to}`).catch(unlessRefused), classicGet('/api/admin/openai-costs').catch(unlessRefused)]);
         if (gone || period.current !== mine) return;
-        if (c.ok) setCost(c.body as CostAnswer);
-        if (b.ok) setBill(b.body as BillAnswer);
+        if (c) setCost(c as CostAnswer);
+        if (b) setBill(b as BillAnswer);
         setRuns((n) => n + 1);
       } catch {
         // A failed run shows nothing new; the next one tries again.

@@ -59,7 +59,7 @@ export function ClassicAnalytics() {
 
   useEffect(() => {
     classicGet('/api/admin/metrics').then(
-      (res) => res.ok && Array.isArray(res.body.metrics) && setMetrics(res.body.metrics as { id: string; label: string }[]),
+      (body) => Array.isArray(body.metrics) && setMetrics(body.metrics as { id: string; label: string }[]),
       () => undefined,
     );
   }, []);
@@ -71,10 +71,10 @@ export function ClassicAnalytics() {
   useEffect(() => {
     const mine = ++latest.current;
     setLoading(true);
-    classicGet(`/api/admin/series?metric=${encodeURIComponent(metric)}&from=${from}&to=${to}`).then(
-      (res) => {
+    classicGet(`/api/admin/series?metric=${encodeURIComponent(metric)}&from=${from}&to=${to}`, { sentenceKeys: ['message'] }).then(
+      (body) => {
         if (mine !== latest.current) return;
-        setAnswer(res.ok ? (res.body as SeriesAnswer) : { error: typeof res.body.message === 'string' ? res.body.message : `Request failed (${res.status})`, points: [] });
+        setAnswer(body as SeriesAnswer);
         setLoading(false);
       },
       (err: unknown) => {

@@ -97,6 +97,15 @@ describe('classic panel', () => {
     expect(searches()[0].search).toContain('q=annie');
   });
 
+  it.each([
+    ['a refused list says its own message', { 'GET /api/admin/users': () => [403, { message: 'Your role cannot list users.', error: 'x' }] }, 'Your role cannot list users.'],
+    ['a refused list without one names its status', { 'GET /api/admin/users': () => [500, { error: 'not read' }] }, 'Users request failed (500)'],
+    ['refused figures leave the users shown', { 'GET /api/admin/stats': () => [500, {}], 'GET /api/admin/revenue': () => [503, {}] }, '1 users'],
+  ])('%s', async (_what, over, text) => {
+    stubBackend(routes(1, over));
+    show();
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
 });
 
 describe('classic support inbox', () => {

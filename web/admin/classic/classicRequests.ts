@@ -1,10 +1,9 @@
-// The classic panel's own requests: on the page's request layer but not through the console's
-// client, with the admin session read afresh each time, so an ended admin session fails like
-// any other failure here and does not end the session.
-import { api, isApiError, type Method } from '../../frame/api/request.ts';
+// The classic panel's requests on the page's one client, with the admin session read afresh
+// each time. A refusal rejects with the client's ApiError in the sentence of the caller's map.
+import { api, isApiError, type FailureMessages } from '../../frame/api/request.ts';
 import { adminSessionStore } from '../api/adminApi.ts';
 
-/** The admin session header when the tab holds one (the request layer adds the sign-in token). */
+/** The admin session header when the tab holds one (the client adds the sign-in token). */
 function sessionHeader(): Record<string, string> {
   let session = '';
   try {
@@ -15,21 +14,21 @@ function sessionHeader(): Record<string, string> {
   return session ? { 'X-Admin-Session': session } : {};
 }
 
-export interface ClassicAnswer {
-  ok: boolean;
-  status: number;
-  body: Record<string, unknown>;
+export type ClassicBody = Record<string, unknown>;
+
+const objectOf = (answer: unknown): ClassicBody => (answer && typeof answer === 'object' ? (answer as ClassicBody) : {});
+
+/** The answer as an object ({} for none); a refusal rejects with ApiError, a network failure as it is. */
+export async function classicGet(path: string, messages?: FailureMessages): Promise<ClassicBody> {
+  return objectOf(await api.get(path, { headers: sessionHeader(), messages }));
 }
 
-/** An answer either way: a refusal is an answer with its status and body; a network failure throws. */
-export async function classicSend(method: Method, path: string, body?: unknown): Promise<ClassicAnswer> {
-  try {
-    const answer = await api.send<unknown>(method, path, body, { headers: sessionHeader() });
-    return { ok: true, status: 200, body: answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {} };
-  } catch (err) {
-    if (!isApiError(err)) throw err;
-    return { ok: false, status: err.status, body: err.body && typeof err.body === 'object' ? (err.body as Record<string, unknown>) : {} };
-  }
+export async function classicPost(path: string, body: unknown, messages?: FailureMessages): Promise<ClassicBody> {
+  return objectOf(await api.post(path, body, { headers: sessionHeader(), messages }));
 }
 
-export const classicGet = (path: string): Promise<ClassicAnswer> => classicSend('GET', path);
+/** For a read the panel can go without: a refusal gives null, anything else is passed on. */
+export const unlessRefused = (err: unknown): null => {
+  if (isApiError(err)) return null;
+  throw err;
+};

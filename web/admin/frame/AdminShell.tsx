@@ -11,10 +11,11 @@ import { tzLabel } from '../context/adminFormat.ts';
 import { rangePresets, type RangePresetId } from '../context/adminRange.ts';
 import { UserDrawerHost } from '../users/UserDrawerHost.tsx';
 import { AdminIcon } from '../ui/AdminIcon.tsx';
-import { AdminSegmentedControl, StatusPill } from '../ui/adminControls.tsx';
+import { SegmentedControl } from '../../frame/ui/controls/index.ts';
+import { StatusPill } from '../ui/adminControls.tsx';
 import { AdminTooltip } from '../ui/adminKit.tsx';
 import { adminMotion } from '../ui/adminMotion.ts';
-import { useAdminToast } from '../ui/adminToasts.tsx';
+import { useToast } from '../../frame/ui/toasts.tsx';
 import { AdminCommandPalette, type PaletteContext } from './AdminCommandPalette.tsx';
 import { adminNav, initials, isCurrent, navPath } from './adminNav.ts';
 import { AdminSearch } from './AdminSearch.tsx';
@@ -85,12 +86,13 @@ function EnvironmentBadge() {
   );
 }
 
+const RANGE_OPTIONS = Object.fromEntries(rangePresets.map((p) => [p.id, p.label])) as Record<RangePresetId, string>;
+
 function RangePicker() {
   const range = useRange();
-  const options = rangePresets.map((p) => ({ id: p.id, label: p.label }));
   return (
     <div className="op-range">
-      <AdminSegmentedControl size="sm" label="Date range" options={options} value={range.range} onChange={(id: RangePresetId) => range.update({ range: id === '30d' ? null : id })} />
+      <SegmentedControl prefix="op" className="op-seg--sm" indicator label="Date range" options={RANGE_OPTIONS} value={range.range} onChange={(id: RangePresetId) => range.update({ range: id === '30d' ? null : id })} />
       {range.range === 'custom' && (
         <span className="op-range-dates">
           <label>
@@ -117,22 +119,18 @@ function RangePicker() {
   );
 }
 
-const THEME_OPTIONS: { id: ThemePref; label: string }[] = [
-  { id: 'system', label: 'Auto' },
-  { id: 'light', label: 'Light' },
-  { id: 'dark', label: 'Dark' },
-];
+const THEME_OPTIONS: Readonly<Record<ThemePref, string>> = { system: 'Auto', light: 'Light', dark: 'Dark' };
 
 function AdminAccountMenu() {
   const { session, themePref, setThemePref, signOut } = useAdmin();
-  const toast = useAdminToast();
+  const toast = useToast();
   const { open, setOpen, box } = useDismiss<HTMLDivElement>();
   const revokeOthers = async () => {
     try {
       await adminRequest('/api/admin/sessions/revoke-all', { method: 'POST' });
-      toast({ message: 'Signed out of every other admin session.' });
+      toast.success('Signed out of every other admin session.');
     } catch (err) {
-      toast({ message: err instanceof Error ? err.message : String(err), tone: 'error' });
+      toast.error(err instanceof Error ? err.message : String(err));
     }
     setOpen(false);
   };
@@ -152,7 +150,7 @@ function AdminAccountMenu() {
             </div>
             <div className="op-menu-section">
               <span>Theme</span>
-              <AdminSegmentedControl size="sm" label="Theme" options={THEME_OPTIONS} value={themePref} onChange={setThemePref} />
+              <SegmentedControl prefix="op" className="op-seg--sm" indicator label="Theme" options={THEME_OPTIONS} value={themePref} onChange={setThemePref} />
             </div>
             <a role="menuitem" href="/admin?classic=1">
               Classic panel

@@ -1,7 +1,8 @@
 // The sign-in gate's check: the application sign-in, then an admin session that passed the
 // second factor, then the console's metric definitions. Each failure maps to one phase.
 import { authToken } from '../../frame/auth/session.ts';
-import { adminRequest, adminSessionStore, isAdminRequestError } from '../api/adminApi.ts';
+import { isApiError } from '../../frame/api/request.ts';
+import { adminRequest, adminSessionStore } from '../api/adminApi.ts';
 import type { AdminSession, MetricDef } from '../context/adminContext.tsx';
 
 export type GateState =
@@ -28,7 +29,7 @@ export async function gateCheck(notice?: string): Promise<GateState> {
     const meta = await adminRequest<{ defs?: Record<string, MetricDef> } | undefined>('/api/admin/v2/meta');
     return { phase: 'ready', session, defs: meta?.defs ?? {} };
   } catch (err) {
-    if (isAdminRequestError(err)) {
+    if (isApiError(err)) {
       if (err.status === 404) return { phase: 'notfound' };
       if (err.status === 401 || err.status === 403) return (err.body as { accountDisabled?: unknown } | undefined)?.accountDisabled === true ? { phase: 'disabled' } : { phase: 'signin' };
     }

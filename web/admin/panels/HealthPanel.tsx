@@ -6,11 +6,12 @@ import { adminRequest } from '../api/adminApi.ts';
 import { useAdminQuery, useCan, useRange } from '../context/adminContext.tsx';
 import { formatCount, formatDateTime, NONE, timeAgo } from '../context/adminFormat.ts';
 import { AdminPageHeader } from '../frame/AdminPageHeader.tsx';
-import { AdminButton, AdminSegmentedControl, StatusPill, statusTones, type Tone } from '../ui/adminControls.tsx';
+import { SegmentedControl } from '../../frame/ui/controls/index.ts';
+import { AdminButton, StatusPill, statusTones, type Tone } from '../ui/adminControls.tsx';
 import { StaggerGroup, WidgetFrame } from '../ui/adminKit.tsx';
 import { AdminConfirmDialog } from '../ui/adminOverlays.tsx';
 import { AdminTable, type AdminColumn } from '../ui/AdminTable.tsx';
-import { useAdminToast } from '../ui/adminToasts.tsx';
+import { useToast } from '../../frame/ui/toasts.tsx';
 import type { CloseRunsBody } from '../../../common/api/schemas/admin.ts';
 
 export const HEALTH_POLL_MS = 30_000;
@@ -39,13 +40,9 @@ export interface Health {
   requests: { requests: number; err5: number; errorRate: number; series: { t: string; n: number; err5: number }[]; routes: RouteTraffic[] };
 }
 
-const WINDOWS = [
-  { id: '15', label: '15m' },
-  { id: '60', label: '1h' },
-  { id: '360', label: '6h' },
-  { id: '1440', label: '24h' },
-] as const;
-type Window = (typeof WINDOWS)[number]['id'];
+// Whole-number keys keep their rising order as the buttons' order.
+const WINDOWS = { '15': '15m', '60': '1h', '360': '6h', '1440': '24h' } as const;
+type Window = keyof typeof WINDOWS;
 
 const STATUS_TEXT: Readonly<Record<string, string>> = { ok: 'Operational', degraded: 'Degraded', down: 'Down' };
 export const serviceText = (status: string): string => STATUS_TEXT[status] ?? 'Unknown';
@@ -74,7 +71,7 @@ function Figure({ value, label, tone }: { value: number | string; label: string;
 export default function HealthPanel() {
   const { tz } = useRange();
   const can = useCan();
-  const toast = useAdminToast();
+  const toast = useToast();
   const [minutes, setMinutes] = useState<Window>('60');
   const [confirming, setConfirming] = useState(false);
   const health = useAdminQuery<Health>('/api/admin/v2/health', { minutes }, { poll: HEALTH_POLL_MS });
@@ -91,7 +88,7 @@ export default function HealthPanel() {
   const closeStale = async () => {
     const ids = shownStale.current;
     const res = await adminRequest<{ closed: number }>('/api/admin/v2/health/close-stale-runs', { method: 'POST', body: { ids } satisfies CloseRunsBody });
-    toast({ message: `Closed ${res.closed} run(s)`, tone: 'success' });
+    toast.success(`Closed ${res.closed} run(s)`);
     health.refetch();
   };
 
@@ -191,7 +188,7 @@ export default function HealthPanel() {
         <WidgetFrame
           title="API requests"
           state={health}
-          toolbar={<AdminSegmentedControl size="sm" label="Window" options={WINDOWS} value={minutes} onChange={setMinutes} />}
+          toolbar={<SegmentedControl prefix="op" className="op-seg--sm" indicator label="Window" options={WINDOWS} value={minutes} onChange={(id: Window) => setMinutes(id)} />}
         >
           {traffic && (
             <>

@@ -6,7 +6,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AdminPermission } from '../../../common/admin/adminPermissions.ts';
 import { AdminContext } from '../context/adminContext.tsx';
 import { adminContext, stubBackend } from '../testing/adminHarness.tsx';
-import { AdminToastProvider } from '../ui/adminToasts.tsx';
+import { ToastProvider } from '../../frame/ui/toasts.tsx';
+import { adminToastLook } from '../ui/adminToastLook.tsx';
 import SettingsPanel, { cleanFlagKey } from './SettingsPanel.tsx';
 
 afterEach(() => {
@@ -30,9 +31,9 @@ function show(perms: readonly AdminPermission[], routes: Record<string, unknown>
   render(
     <MemoryRouter initialEntries={['/admin/settings']}>
       <AdminContext.Provider value={adminContext(perms, { session: { session: true, userId: 1, email: 'me@example.com', perms: [...perms] } })}>
-        <AdminToastProvider>
+        <ToastProvider look={adminToastLook}>
           <SettingsPanel />
-        </AdminToastProvider>
+        </ToastProvider>
       </AdminContext.Provider>
     </MemoryRouter>,
   );

@@ -9,7 +9,7 @@ import { AdminButton, StatusPill } from '../ui/adminControls.tsx';
 import { StaggerGroup, WidgetFrame } from '../ui/adminKit.tsx';
 import { AdminConfirmDialog } from '../ui/adminOverlays.tsx';
 import { AdminTable, type AdminColumn } from '../ui/AdminTable.tsx';
-import { useAdminToast } from '../ui/adminToasts.tsx';
+import { useToast } from '../../frame/ui/toasts.tsx';
 import type { AddAdminBody, AdminRoleBody, FlagBody, ReasonBody } from '../../../common/api/schemas/admin.ts';
 
 export interface AdminRow {
@@ -69,7 +69,7 @@ function confirmation(p: Pending): { title: string; body: string; label: string;
 function AdminsWidget() {
   const can = useCan();
   const { session } = useAdmin();
-  const toast = useAdminToast();
+  const toast = useToast();
   const list = useAdminQuery<AdminsAnswer>('/api/admin/admins');
   const [email, setEmail] = useState('');
   const [role, setRole] = useState<GrantedRole>('readonly');
@@ -82,7 +82,7 @@ function AdminsWidget() {
     else if (p.kind === 'role') await adminRequest(`/api/admin/admins/${p.row.user_id}`, { method: 'PATCH', body: { role: p.role, reason } satisfies AdminRoleBody });
     else if (p.kind === 'remove') await adminRequest(`/api/admin/admins/${p.row.user_id}`, { method: 'DELETE', body: { reason } satisfies ReasonBody });
     else await adminRequest(`/api/admin/admins/${p.row.user_id}/reset-2fa`, { method: 'POST', body: { reason } satisfies ReasonBody });
-    toast({ message: { add: 'Admin added', role: 'Role changed', remove: 'Admin removed', '2fa': '2FA reset' }[p.kind], tone: 'success' });
+    toast.success({ add: 'Admin added', role: 'Role changed', remove: 'Admin removed', '2fa': '2FA reset' }[p.kind]);
     if (p.kind === 'add') {
       setEmail('');
       setRole('readonly');
@@ -252,7 +252,7 @@ function SecurityWidget() {
 
 function FeatureFlagsWidget() {
   const can = useCan();
-  const toast = useAdminToast();
+  const toast = useToast();
   const settings = useAdminQuery<SettingsAnswer>('/api/admin/v2/settings');
   const [key, setKey] = useState('');
   const [description, setDescription] = useState('');
@@ -261,10 +261,10 @@ function FeatureFlagsWidget() {
   const change = async (work: () => Promise<unknown>, message: string) => {
     try {
       await work();
-      toast({ message, tone: 'success' });
+      toast.success(message);
       settings.refetch();
     } catch (err) {
-      toast({ message: err instanceof Error ? err.message : String(err), tone: 'error' });
+      toast.error(err instanceof Error ? err.message : String(err));
     }
   };
   const put = (k: string, enabled: boolean, desc: string) => adminRequest(`/api/admin/v2/flags/${encodeURIComponent(k)}`, { method: 'PUT', body: { enabled, description: desc } satisfies FlagBody });

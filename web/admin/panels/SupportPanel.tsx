@@ -10,11 +10,12 @@ import { formatDateTime, timeAgo } from '../context/adminFormat.ts';
 import { patchQuery } from '../context/adminRange.ts';
 import { AdminPageHeader } from '../frame/AdminPageHeader.tsx';
 import { useLinkQuery } from '../frame/useLinkQuery.ts';
-import { AdminButton, AdminSegmentedControl, StatusPill } from '../ui/adminControls.tsx';
+import { SegmentedControl } from '../../frame/ui/controls/index.ts';
+import { AdminButton, StatusPill } from '../ui/adminControls.tsx';
 import { AdminErrorState, AdminSkeleton, StaggerGroup, WidgetFrame } from '../ui/adminKit.tsx';
 import { AdminDrawer } from '../ui/adminOverlays.tsx';
 import { AdminTable, type AdminColumn } from '../ui/AdminTable.tsx';
-import { useAdminToast } from '../ui/adminToasts.tsx';
+import { useToast } from '../../frame/ui/toasts.tsx';
 import type { TicketReplyBody } from '../../../common/api/schemas/admin.ts';
 
 export const TICKET_SEARCH_WAIT_MS = 250;
@@ -62,7 +63,7 @@ const COLUMNS: AdminColumn<SupportTicket>[] = [
 function TicketDetail({ id, onChanged }: { id: number; onChanged: () => void }) {
   const can = useCan();
   const { tz } = useRange();
-  const toast = useAdminToast();
+  const toast = useToast();
   const navigate = useNavigate();
   const link = useLinkQuery();
   const detail = useAdminQuery<{ ticket: SupportTicket; messages: TicketMessage[] }>(`/api/admin/tickets/${encodeURIComponent(id)}`);
@@ -79,12 +80,12 @@ function TicketDetail({ id, onChanged }: { id: number; onChanged: () => void }) 
     setSending(true);
     try {
       await adminRequest(`/api/admin/tickets/${encodeURIComponent(id)}/reply`, { method: 'POST', body: { body: text, status } satisfies TicketReplyBody });
-      toast({ message: replyOutcome(text, status) });
+      toast.success(replyOutcome(text, status));
       setText('');
       detail.refetch();
       onChanged();
     } catch (err) {
-      toast({ message: err instanceof Error ? err.message : String(err), tone: 'error' });
+      toast.error(err instanceof Error ? err.message : String(err));
     } finally {
       setSending(false);
     }
@@ -178,15 +179,12 @@ export default function SupportPanel() {
             onRowClick={(t) => setOpenId(t.id)}
             toolbar={
               <div className="op-toolbar">
-                <AdminSegmentedControl
-                  size="sm"
+                <SegmentedControl
+                  prefix="op"
+                  className="op-seg--sm"
+                  indicator
                   label="Status"
-                  options={[
-                    { id: 'open', label: openLabel(counts.open) },
-                    { id: 'pending', label: 'Pending' },
-                    { id: 'resolved', label: 'Resolved' },
-                    { id: 'all', label: 'All' },
-                  ]}
+                  options={{ open: openLabel(counts.open), pending: 'Pending', resolved: 'Resolved', all: 'All' }}
                   value={statusValue}
                   onChange={(id: StatusKey) => write({ status: id === 'open' ? null : id })}
                 />

@@ -14,7 +14,7 @@ import { useLinkQuery } from '../frame/useLinkQuery.ts';
 import { AdminButton, StatusPill } from '../ui/adminControls.tsx';
 import { KpiCard, StaggerGroup, WidgetFrame } from '../ui/adminKit.tsx';
 import { AdminTable, type AdminColumn } from '../ui/AdminTable.tsx';
-import { useAdminToast } from '../ui/adminToasts.tsx';
+import { useToast } from '../../frame/ui/toasts.tsx';
 import type { AlertRuleBody, SwitchBody } from '../../../common/api/schemas/admin.ts';
 
 export const LIVE_POLL_MS = 15_000;
@@ -169,7 +169,7 @@ function LiveWidget({ tz }: { tz: number }) {
 function BudgetAlerts() {
   const can = useCan();
   const { session } = useAdmin();
-  const toast = useAdminToast();
+  const toast = useToast();
   const rules = useAdminQuery<{ rules: AlertRule[] }>('/api/admin/v2/alert-rules');
   const fired = useAdminQuery<{ recent?: { id: number; message: string; created_at: string }[] }>('/api/admin/v2/alerts');
   const [kind, setKind] = useState<AlertRuleBody['kind']>('daily_cost');
@@ -181,10 +181,10 @@ function BudgetAlerts() {
   const run = async (work: () => Promise<unknown>, done?: string) => {
     try {
       await work();
-      if (done) toast({ message: done, tone: 'success' });
+      if (done) toast.success(done);
       return true;
     } catch (err) {
-      toast({ message: err instanceof Error ? err.message : String(err), tone: 'error' });
+      toast.error(err instanceof Error ? err.message : String(err));
       return false;
     } finally {
       rules.refetch();

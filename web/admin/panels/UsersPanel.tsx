@@ -12,7 +12,7 @@ import { AdminIcon } from '../ui/AdminIcon.tsx';
 import { AdminButton, StatusPill } from '../ui/adminControls.tsx';
 import { StaggerGroup, WidgetFrame } from '../ui/adminKit.tsx';
 import { AdminTable, type AdminColumn, type AdminSort } from '../ui/AdminTable.tsx';
-import { useAdminToast } from '../ui/adminToasts.tsx';
+import { useToast } from '../../frame/ui/toasts.tsx';
 import { chipOn, hasNarrowing, readFilters, readSaved, SAVED_FILTERS_KEY, userFilterPresets, withSaved, writeFilters, type FilterChip, type UserFilter } from './userFilters.ts';
 
 export const PAGE_SIZE = 25;
@@ -42,7 +42,7 @@ export default function UsersPanel() {
   const link = useLinkQuery();
   const can = useCan();
   const { tz } = useRange();
-  const toast = useAdminToast();
+  const toast = useToast();
   const filters = readFilters(search);
   const filterText = toQueryString(filters);
   const [offset, setOffset] = useState(0);
@@ -110,7 +110,7 @@ export default function UsersPanel() {
     const name = window.prompt('Name this filter')?.trim();
     if (!name) return;
     setStored(withSaved(saved, name, filters, Date.now()));
-    toast({ message: `Saved “${name}” (this browser)` });
+    toast.success(`Saved “${name}” (this browser)`);
   };
 
   const total = list.data?.total;

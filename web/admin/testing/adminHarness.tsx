@@ -5,7 +5,8 @@ import { MemoryRouter, useLocation } from 'react-router-dom';
 import { vi } from 'vitest';
 import type { AdminPermission } from '../../../common/admin/adminPermissions.ts';
 import { AdminContext, emptyAdminContext, type AdminContextValue } from '../context/adminContext.tsx';
-import { AdminToastProvider } from '../ui/adminToasts.tsx';
+import { ToastProvider } from '../../frame/ui/toasts.tsx';
+import { adminToastLook } from '../ui/adminToastLook.tsx';
 
 export function adminContext(perms: readonly AdminPermission[], over: Partial<AdminContextValue> = {}): AdminContextValue {
   return { ...emptyAdminContext, session: { session: true, email: 'ops@example.com', name: 'Ops Person', role: 'admin', perms: [...perms], env: 'development' }, ...over };
@@ -21,10 +22,10 @@ export function AdminHarness({ perms, path = '/admin', children }: { perms: read
   return (
     <MemoryRouter initialEntries={[path]}>
       <AdminContext.Provider value={adminContext(perms)}>
-        <AdminToastProvider>
+        <ToastProvider look={adminToastLook}>
           {children}
           <Where />
-        </AdminToastProvider>
+        </ToastProvider>
       </AdminContext.Provider>
     </MemoryRouter>
   );

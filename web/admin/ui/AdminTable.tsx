@@ -6,7 +6,7 @@ import { AdminIcon } from './AdminIcon.tsx';
 import { AdminButton } from './adminControls.tsx';
 import { AdminSkeleton } from './adminKit.tsx';
 import { adminMotion } from './adminMotion.ts';
-import { useAdminToast } from './adminToasts.tsx';
+import { useToast } from '../../frame/ui/toasts.tsx';
 
 export interface AdminColumn<R> {
   key: string;
@@ -114,7 +114,7 @@ export function AdminTable<R>({
   dense = false,
   caption,
 }: AdminTableProps<R>) {
-  const toast = useAdminToast();
+  const toast = useToast();
   const [hidden, setHidden] = useState(() => initialHidden(columns as readonly AdminColumn<never>[], storageKey));
   const [ownSort, setOwnSort] = useState<AdminSort | null>(null);
   const [menu, setMenu] = useState(false);
@@ -149,9 +149,9 @@ export function AdminTable<R>({
     setExporting(true);
     try {
       await onExport();
-      toast({ message: 'Export ready — downloading.' });
+      toast.success('Export ready — downloading.');
     } catch (err) {
-      toast({ message: err instanceof Error ? err.message : String(err), tone: 'error' });
+      toast.error(err instanceof Error ? err.message : String(err));
     } finally {
       setExporting(false);
     }

@@ -1,6 +1,6 @@
-// The console's small controls: buttons, the segmented choice, status pills and id chips.
+// The console's small controls: buttons, status pills and id chips.
 import { useEffect, useRef, useState, type ButtonHTMLAttributes, type MouseEvent, type ReactNode } from 'react';
-import { SegmentedControl, copyText } from '../../frame/ui/controls/index.ts';
+import { copyText } from '../../frame/ui/controls/index.ts';
 import { AdminIcon, type AdminIconName } from './AdminIcon.tsx';
 
 export type Tone = 'success' | 'info' | 'warning' | 'error' | 'neutral' | 'accent';
@@ -48,20 +48,6 @@ export function AdminButton({ children, variant = 'secondary', size = 'md', icon
       {icon && <AdminIcon name={icon} size={size === 'sm' ? 13 : 15} />}
       {children}
     </button>
-  );
-}
-
-export interface SegmentOption<V extends string> {
-  id: V;
-  label: ReactNode;
-}
-
-export function AdminSegmentedControl<V extends string>({ options, value, onChange, label, size = 'md' }: { options: readonly SegmentOption<V>[]; value: V; onChange: (id: V) => void; label: string; size?: 'md' | 'sm' }) {
-  const labels = Object.fromEntries(options.map((o) => [o.id, o.label])) as Record<V, ReactNode>;
-  return (
-    <div className={`op-seg-wrap op-seg-wrap--${size}`}>
-      <SegmentedControl prefix="op" label={label} value={value} options={labels} onChange={onChange} indicator />
-    </div>
   );
 }
 

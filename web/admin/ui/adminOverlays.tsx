@@ -4,14 +4,10 @@ import { AnimatePresence } from 'motion/react';
 import { useEffect, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { MotionDialog as Dialog } from '../../frame/ui/controls/index.ts';
-import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
 import { AdminIcon } from './AdminIcon.tsx';
 import { AdminButton } from './adminControls.tsx';
 import { floatingRoot } from './adminKit.tsx';
 import { adminMotion } from './adminMotion.ts';
-
-/** While enabled, Escape anywhere in the window calls the handler. */
-export const useEscapeKey = (handler: () => void, enabled = true): void => useEscapeToClose(enabled, handler);
 
 const fade = { initial: { opacity: 0 }, animate: { opacity: 1 }, exit: { opacity: 0 }, transition: adminMotion.quick };
 

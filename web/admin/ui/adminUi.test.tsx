@@ -7,7 +7,8 @@ import { AdminContext, type AdminContextValue, type AdminQueryState } from '../c
 import { chipText, IdChip } from './adminControls.tsx';
 import { DeltaBadge, KpiCard, tipLeft, WidgetFrame, widgetBody } from './adminKit.tsx';
 import { AdminConfirmDialog, confirmReady } from './adminOverlays.tsx';
-import { AdminToastProvider, useAdminToast, withToast, type AdminToast } from './adminToasts.tsx';
+import { ToastProvider, useToast } from '../../frame/ui/toasts.tsx';
+import { adminToastLook, UNDO_TOAST_MS } from './adminToastLook.tsx';
 
 afterEach(() => vi.useRealTimers());
 
@@ -128,34 +129,31 @@ describe('the confirmation dialog', () => {
 });
 
 describe('toasts', () => {
-  it('keep the four newest', () => {
-    let stack: AdminToast[] = [];
-    for (let i = 1; i <= 5; i++) stack = withToast(stack, { id: String(i), tone: 'success', message: `t${i}` });
-    expect(stack.map((t) => t.id)).toEqual(['2', '3', '4', '5']);
-  });
-
-  it('close after 4.5 s, or 8 s with an Undo that runs once', () => {
+  it('keep the four newest inside the console, close after 4.5 s, or 8 s with an Undo that runs once', () => {
     vi.useFakeTimers();
     const undo = vi.fn();
     function Pusher() {
-      const toast = useAdminToast();
+      const toast = useToast();
       useEffect(() => {
-        toast({ message: 'Saved' });
-        toast({ message: 'Account disabled', undo });
+        for (const n of [1, 2, 3, 4]) toast.success(`t${n}`);
+        toast.success('Account disabled', { duration: UNDO_TOAST_MS, action: { label: 'Undo', onClick: undo } });
       }, [toast]);
       return null;
     }
     render(
-      <AdminToastProvider>
-        <Pusher />
-      </AdminToastProvider>,
+      <div className="op-root">
+        <ToastProvider look={adminToastLook}>
+          <Pusher />
+        </ToastProvider>
+      </div>,
     );
-    const shown = () => [...document.querySelectorAll('.op-toast .op-toast-msg')].map((el) => el.textContent);
-    expect(shown()).toEqual(['Saved', 'Account disabled']);
+    const shown = () => [...document.querySelectorAll('.op-root .op-toasts .op-toast .op-toast-msg')].map((el) => el.textContent);
+    expect(shown()).toEqual(['t2', 't3', 't4', 'Account disabled']);
     act(() => vi.advanceTimersByTime(4600));
     expect(shown()).toEqual(['Account disabled']);
     act(() => vi.advanceTimersByTime(3000));
     fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
     expect(undo).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual([]);
   });
 });

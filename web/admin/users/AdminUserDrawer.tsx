@@ -11,7 +11,8 @@ import { AdminIcon } from '../ui/AdminIcon.tsx';
 import { AdminButton, StatusPill } from '../ui/adminControls.tsx';
 import { AdminEmptyState, AdminErrorState, AdminSkeleton } from '../ui/adminKit.tsx';
 import { AdminConfirmDialog } from '../ui/adminOverlays.tsx';
-import { useAdminToast } from '../ui/adminToasts.tsx';
+import { useToast } from '../../frame/ui/toasts.tsx';
+import { UNDO_TOAST_MS } from '../ui/adminToastLook.tsx';
 import type { DeleteUserBody, NoteBody, ReasonBody, RevealBody } from '../../../common/api/schemas/admin.ts';
 
 export interface UserFile {
@@ -30,7 +31,7 @@ const messageOf = (err: unknown) => (err instanceof Error ? err.message : String
 export function AdminUserDrawer({ id, onDeleted }: { id: number; onDeleted: () => void }) {
   const can = useCan();
   const { tz } = useRange();
-  const toast = useAdminToast();
+  const toast = useToast();
   const file = useAdminQuery<UserFile>(`/api/admin/v2/users/${encodeURIComponent(id)}`);
   const [revealed, setRevealed] = useState('');
   const [note, setNote] = useState('');
@@ -56,7 +57,7 @@ export function AdminUserDrawer({ id, onDeleted }: { id: number; onDeleted: () =
       const answer = await adminRequest<{ value: string }>(`${base}/reveal`, { method: 'POST', body: { field: 'email' } satisfies RevealBody });
       setRevealed(answer.value);
     } catch (err) {
-      toast({ message: messageOf(err), tone: 'error' });
+      toast.error(messageOf(err));
     }
   };
 
@@ -67,10 +68,10 @@ export function AdminUserDrawer({ id, onDeleted }: { id: number; onDeleted: () =
     try {
       await adminRequest(`${base}/notes`, { method: 'POST', body: { body: note } satisfies NoteBody });
       setNote('');
-      toast({ message: 'Note added' });
+      toast.success('Note added');
       file.refetch();
     } catch (err) {
-      toast({ message: messageOf(err), tone: 'error' });
+      toast.error(messageOf(err));
     } finally {
       setSaving(false);
     }
@@ -81,19 +82,22 @@ export function AdminUserDrawer({ id, onDeleted }: { id: number; onDeleted: () =
   const disable = async (reason: string) => {
     await adminRequest(`${base}/disable`, { method: 'POST', body: { reason } satisfies ReasonBody });
     file.refetch();
-    toast({
-      message: 'Account disabled',
-      undo: () =>
-        void enable(`Undo: ${reason}`).then(
-          () => file.refetch(),
-          (err: unknown) => toast({ message: messageOf(err), tone: 'error' }),
-        ),
+    toast.success('Account disabled', {
+      duration: UNDO_TOAST_MS,
+      action: {
+        label: 'Undo',
+        onClick: () =>
+          void enable(`Undo: ${reason}`).then(
+            () => file.refetch(),
+            (err: unknown) => toast.error(messageOf(err)),
+          ),
+      },
     });
   };
 
   const remove = async (reason: string, typed: string) => {
     await adminRequest(`${base}/delete`, { method: 'POST', body: { reason, confirmEmail: typed } satisfies DeleteUserBody });
-    toast({ message: 'User data deleted' });
+    toast.success('User data deleted');
     onDeleted();
   };
 
@@ -299,7 +303,7 @@ export function AdminUserDrawer({ id, onDeleted }: { id: number; onDeleted: () =
         onConfirm={async (reason) => {
           await enable(reason);
           file.refetch();
-          toast({ message: 'Account re-enabled' });
+          toast.success('Account re-enabled');
         }}
       />
       <AdminConfirmDialog

@@ -62,8 +62,8 @@ export function AccountConnectPanel({ userId, platforms = {}, onReady }: Account
   const check = useCallback(
     async (board: string) => {
       setState(board, 'checking');
-      const res = await classicApi.checkSession(board);
-      setState(board, res.ok && res.data.loggedIn === true ? 'connected' : 'idle');
+      const res = await classicApi.checkSession(board).catch(() => null);
+      setState(board, res?.loggedIn === true ? 'connected' : 'idle');
     },
     [setState],
   );
@@ -72,14 +72,13 @@ export function AccountConnectPanel({ userId, platforms = {}, onReady }: Account
     (board: string, every: number, withView: boolean) => {
       stopPoll(board);
       const timer = setInterval(async () => {
-        const res = await classicApi.loginScreenshot(latest.current.userId, board);
+        const answer = await classicApi.loginScreenshot(latest.current.userId, board).catch(() => null);
         if (!polls.current.has(board)) return;
-        if (!res.ok) {
+        if (!answer) {
           stopPoll(board);
           void check(board);
           return;
         }
-        const answer = res.data as Partial<LoginAnswer>;
         if (answer.status === 'logged_in') {
           stopPoll(board);
           setState(board, 'connected');
@@ -97,20 +96,22 @@ export function AccountConnectPanel({ userId, platforms = {}, onReady }: Account
   const connect = useCallback(
     async (board: string) => {
       setState(board, 'connecting');
-      const res = await classicApi.startLogin(board);
-      if (!res.ok) {
+      let res: Partial<LoginAnswer>;
+      try {
+        res = await classicApi.startLogin(board);
+      } catch (err) {
         setState(board, 'idle');
-        void showAlert(`Failed to open browser: ${res.failure}`);
+        void showAlert(`Failed to open browser: ${err instanceof Error ? err.message : String(err)}`);
         return;
       }
-      if (res.data.status === 'browser_opened') {
+      if (res.status === 'browser_opened') {
         setState(board, 'waiting');
         startPoll(board, BROWSER_POLL_MS, false);
         return;
       }
       viewBoard.current = board;
       setTyped('');
-      setView({ board, screenshot: typeof res.data.screenshot === 'string' ? res.data.screenshot : '' });
+      setView({ board, screenshot: typeof res.screenshot === 'string' ? res.screenshot : '' });
       startPoll(board, VIEW_POLL_MS, true);
     },
     [setState, startPoll],
@@ -139,7 +140,8 @@ export function AccountConnectPanel({ userId, platforms = {}, onReady }: Account
 
   if (shown.length === 0) return null;
 
-  const send = (input: LoginInput) => void classicApi.loginInteract(latest.current.userId, input);
+  // A lost click or key shows in the next screenshot, which the user answers by trying again.
+  const send = (input: LoginInput) => void classicApi.loginInteract(latest.current.userId, input).catch(() => undefined);
 
   const onShotClick = (e: MouseEvent<HTMLImageElement>) => {
     if (!viewBoard.current) return;

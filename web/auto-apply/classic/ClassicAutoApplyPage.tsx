@@ -3,6 +3,7 @@
 // LinkedIn warning, the completion summary and a guard against leaving while a run goes on.
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
+import { isApiError } from '../../frame/api/request.ts';
 import { classicApi } from './classicApi.ts';
 import { ClassicDialog as Dialog } from './ClassicDialog.tsx';
 import { ClassicLiveConsole } from './ClassicLiveConsole.tsx';
@@ -145,10 +146,14 @@ export function ClassicAutoApplyPage({ run, extInstalled, user, yearsExperience,
 
   const onFile = async (file: File | undefined) => {
     if (!file) return;
-    const res = await classicApi.uploadResume(file);
-    if (res.ok && typeof res.data.resumePath === 'string') run.setResume({ source: 'upload', path: res.data.resumePath, name: file.name });
-    else if (res.status !== 0) run.addLog(`❌ Upload failed: ${res.failure}`, 'error');
-    else run.addLog(`❌ Upload error: ${res.failure}`, 'error');
+    try {
+      const res = await classicApi.uploadResume(file);
+      if (typeof res.resumePath === 'string') run.setResume({ source: 'upload', path: res.resumePath, name: file.name });
+      else run.addLog('❌ Upload failed: the answer named no file.', 'error');
+    } catch (err) {
+      const text = err instanceof Error ? err.message : String(err);
+      run.addLog(isApiError(err) ? `❌ Upload failed: ${text}` : `❌ Upload error: ${text}`, 'error');
+    }
   };
 
   const stats = run.stats;

@@ -1,32 +1,14 @@
 // The classic page's backend calls, through the frame's API client: the extension lane's
 // reports, the server lane's start, stop and status, and the board sign-in of the connect
-// panel. None raises: each answers {ok, status, data}, with the failure's text when it failed.
+// panel. A refusal rejects with ApiError in the answer's `error`, else its `message`.
 import { apiBase } from '../../frame/api/apiBase.ts';
-import { authToken } from '../../frame/auth/session.ts';
 import { socketTicket } from '../../frame/api/socketTicket.ts';
-import { api, isApiError, type Method } from '../../frame/api/request.ts';
+import { api, type Method } from '../../frame/api/request.ts';
 
-export interface ClassicAnswer<T> {
-  ok: boolean;
-  status: number;
-  data: Partial<T>;
-  /** The answer's `error`, else `message`, else a network failure's own text. */
-  failure: string;
-}
-
-type Said = { error?: unknown; message?: unknown };
-const dataOf = <T>(body: unknown) => (body && typeof body === 'object' ? body : {}) as Partial<T> & Said;
-
-// The lanes report and poll whatever one call answers, so a refusal is an answer here, not a throw.
-async function call<T>(path: string, method: Method = 'GET', body?: unknown): Promise<ClassicAnswer<T>> {
-  try {
-    return { ok: true, status: 200, data: dataOf<T>(await api.send(method, path, body)), failure: '' };
-  } catch (err) {
-    if (!isApiError(err)) return { ok: false, status: 0, data: {}, failure: err instanceof Error ? err.message : String(err) };
-    const data = dataOf<T>(err.body);
-    const failure = typeof data.error === 'string' ? data.error : typeof data.message === 'string' ? data.message : `Request failed (${err.status})`;
-    return { ok: false, status: err.status, data, failure };
-  }
+/** The answer as an object ({} for none). */
+async function call<T>(path: string, method: Method = 'GET', body?: unknown): Promise<Partial<T>> {
+  const answer = await api.send<T | null>(method, path, body);
+  return (answer && typeof answer === 'object' ? answer : {}) as Partial<T>;
 }
 
 const post = <T>(path: string, json?: unknown) => call<T>(path, 'POST', json);

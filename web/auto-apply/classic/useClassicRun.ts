@@ -6,7 +6,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { authToken } from '../../frame/auth/session.ts';
 import type { ApplicantProfile } from '../constants.ts';
-import { runApi } from '../autoApplyApi.ts';
+import { isApiError } from '../../frame/api/request.ts';
+import { extensionToken } from '../autoApplyApi.ts';
 import { acceptExtensionMessage, postToExtension, readSnapshot, type AppliedJob } from '../protocol.ts';
 import { classicApi, serverLaneSocketUrl } from './classicApi.ts';
 import {
@@ -153,8 +154,8 @@ export function useClassicRun({ profile, profileResume, extInstalled, classic, s
     if (poll.current !== null) return;
     poll.current = setInterval(async () => {
       if (!run.current.serverActive || socket.current) return stopPolling();
-      const res = await classicApi.status();
-      if (res.ok && res.data.isRunning !== true && run.current.serverActive) {
+      const res = await classicApi.status().catch(() => null);
+      if (res && res.isRunning !== true && run.current.serverActive) {
         addLog('The server lane has finished; its results are in your applications.', 'info');
         endServerLane();
       }
@@ -256,12 +257,16 @@ export function useClassicRun({ profile, profileResume, extInstalled, classic, s
       launched += 1;
       addLog(`⚡ Extension lane: launching for ${lanes.extensionOn.join(', ')}`);
       const lanePrefs = { ...p, platforms: lanes.extension };
-      const [started, minted] = await Promise.all([classicApi.extStart({ preferences: lanePrefs, profile: applicant, source: 'web' }), runApi.extensionToken()]);
-      if (started.ok && typeof started.data.sessionId === 'string') r.extSession = started.data.sessionId;
-      else console.warn('[Norvale] ext-start failed:', started.failure);
+      const minting = extensionToken();
+      try {
+        const started = await classicApi.extStart({ preferences: lanePrefs, profile: applicant, source: 'web' });
+        if (typeof started.sessionId === 'string') r.extSession = started.sessionId;
+      } catch (err) {
+        console.warn('[Norvale] ext-start failed:', err instanceof Error ? err.message : String(err));
+      }
       // The extension gets a short-lived token of its own, never the session token.
       postToExtension('EXT_START', {
-        token: typeof minted.data.token === 'string' ? minted.data.token : '',
+        token: await minting,
         preferences: { ...lanePrefs, maxApplications: p.maxApplications, profile: applicant, resumeFilename: ownResume ?? undefined },
       });
     }
@@ -273,21 +278,27 @@ export function useClassicRun({ profile, profileResume, extInstalled, classic, s
       await wait(SERVER_START_DELAY_MS);
       addLog(`🚀 Server lane: launching for ${lanes.serverOn.join(', ')}`);
       const fromProfile = choice.source === 'profile';
-      const res = await classicApi.start({
-        profile: applicant,
-        preferences: { ...p, platforms: lanes.server },
-        resumePath: fromProfile ? null : choice.path,
-        useProfileResume: fromProfile,
-      });
-      if (res.ok && typeof res.data.sessionId === 'string') {
-        r.serverSession = res.data.sessionId;
-        addLog(`✅ Server session started (ID: ${res.data.sessionId})`, 'success');
-      } else if (res.status !== 0) {
-        addLog(`❌ ${res.failure}`, 'error');
-        endServerLane();
-      } else {
-        addLog(`❌ Could not reach Norvale: ${res.failure}`, 'error');
-        addLog('💡 Check your connection, then launch again.', 'warning');
+      try {
+        const res = await classicApi.start({
+          profile: applicant,
+          preferences: { ...p, platforms: lanes.server },
+          resumePath: fromProfile ? null : choice.path,
+          useProfileResume: fromProfile,
+        });
+        if (typeof res.sessionId === 'string') {
+          r.serverSession = res.sessionId;
+          addLog(`✅ Server session started (ID: ${res.sessionId})`, 'success');
+        } else {
+          addLog('❌ The server lane did not start.', 'error');
+          endServerLane();
+        }
+      } catch (err) {
+        const text = err instanceof Error ? err.message : String(err);
+        if (isApiError(err)) addLog(`❌ ${text}`, 'error');
+        else {
+          addLog(`❌ Could not reach Norvale: ${text}`, 'error');
+          addLog('💡 Check your connection, then launch again.', 'warning');
+        }
         endServerLane();
       }
     }
@@ -306,10 +317,11 @@ export function useClassicRun({ profile, profileResume, extInstalled, classic, s
       const sid = r.extSession;
       // Forgotten before the wait, so a finish arriving meanwhile cannot report the run again.
       r.extSession = null;
-      if (sid) await classicApi.extComplete(sid, { ...r.extStats });
+      if (sid) await classicApi.extComplete(sid, { ...r.extStats }).catch(() => undefined);
     }
     if (socket.current?.readyState === WebSocket.OPEN) socket.current.send(JSON.stringify({ action: 'stop' }));
-    await classicApi.stop();
+    // Stopped on this page whether or not the backend heard of it.
+    await classicApi.stop().catch(() => undefined);
     r.extJobs = failApplying(r.extJobs);
     r.serverJobs = failApplying(r.serverJobs);
     r.extActive = false;
@@ -352,7 +364,8 @@ export function useClassicRun({ profile, profileResume, extInstalled, classic, s
             const key = sessionJobKey(job);
             if (job.status === 'applying' || r.reported.has(key)) continue;
             r.reported.add(key);
-            void classicApi.extJob(sid, job satisfies AppliedJob);
+            // A report that fails is not sent again: the run's record simply lacks it.
+            void classicApi.extJob(sid, job satisfies AppliedJob).catch(() => undefined);
           }
         }
       }
@@ -368,7 +381,7 @@ export function useClassicRun({ profile, profileResume, extInstalled, classic, s
         });
         const sid = r.extSession;
         r.extSession = null;
-        if (sid) void classicApi.extComplete(sid, snap.stats);
+        if (sid) void classicApi.extComplete(sid, snap.stats).catch(() => undefined);
         endExtensionLane();
       }
       redraw();
@@ -392,13 +405,13 @@ export function useClassicRun({ profile, profileResume, extInstalled, classic, s
     if (!signedIn) return;
     let live = true;
     void classicApi.status().then((res) => {
-      if (live && res.ok) setLaneAvailable(res.data.laneAvailable !== false);
-      if (!live || !res.ok || res.data.isRunning !== true) return;
+      if (live) setLaneAvailable(res.laneAvailable !== false);
+      if (!live || res.isRunning !== true) return;
       run.current.serverActive = true;
       run.current.running = true;
       redraw();
       void connectServerLane();
-    });
+    }, () => undefined);
     return () => {
       live = false;
     };

@@ -1,6 +1,6 @@
 // Starting one application: an external posting opens on its own site; any other goes to the
 // browser extension, which opens the application page and fills it in for the user to submit.
-import { runApi } from '../autoApplyApi.ts';
+import { extensionToken } from '../autoApplyApi.ts';
 import { apiBase } from '../../frame/api/apiBase.ts';
 import { postToExtension } from '../protocol.ts';
 import type { JobPosting } from '../../../common/auto-apply/jobs/jobPosting.ts';
@@ -36,9 +36,8 @@ export async function launchAutofill(job: JobPosting, apiBaseUrl: string = apiBa
     await saveIndexJob(Number(indexId)).catch(() => undefined);
   }
   // The extension gets a short-lived token of its own, never the page's session token.
-  const minted = await runApi.extensionToken();
   postToExtension('EXT_AUTOFILL', {
-    token: typeof minted.data.token === 'string' ? minted.data.token : '',
+    token: await extensionToken(),
     apiBase: apiBaseUrl,
     job: { apply_url: applyUrl, title: job.title, company: job.company, location: job.location, platform: job.platform, match_score: job.match_score },
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api, ApiError, CONNECTION_DROPPED, readEventStream, studioEvents, type FailureMessages } from './request.ts';
+import { api, ApiError, CONNECTION_DROPPED, onRefusal, readEventStream, studioEvents, type FailureMessages } from './request.ts';
 import { signedInAs } from '../auth/testing/signedInAs.ts';
 
 const answer = (status: number, body: string) => new Response(body || null, { status });
@@ -66,6 +66,25 @@ describe('request layer', () => {
     expect(await api.get('/api/x')).toBeNull();
     vi.stubGlobal('fetch', vi.fn(async () => answer(503, '{"error":"Live transcription needs an AI provider on this server."}')));
     await expect(api.stream('/api/ai/stream', {})).rejects.toThrow('Live transcription needs an AI provider on this server.');
+  });
+
+  it('tells every refusal listener before the call rejects, a faulty listener included, and none after unsubscribing', async () => {
+    const heard: string[] = [];
+    const offFaulty = onRefusal(() => {
+      throw new Error('listener fault');
+    });
+    const off = onRefusal((err) => heard.push(`${err.status}:${err.code}`));
+    vi.stubGlobal('fetch', vi.fn(async () => answer(401, '{"code":"ADMIN_SESSION","error":"Ended"}')));
+    const err = await api.get('/api/x').catch((e: unknown) => {
+      heard.push('rejected');
+      return e;
+    });
+    expect(heard).toEqual(['401:ADMIN_SESSION', 'rejected']);
+    expect((err as ApiError).message).toBe('Ended');
+    off();
+    offFaulty();
+    await api.get('/api/x').catch(() => undefined);
+    expect(heard).toHaveLength(2);
   });
 });
 

@@ -114,10 +114,33 @@ async function readBody(res: Response): Promise<ReadBody> {
 /** The one success check of every answer. */
 export const ok = (res: Response) => res.status >= 200 && res.status <= 299;
 
-/** A refused answer as the ApiError a call rejects with. */
+type RefusalListener = (err: ApiError) => void;
+const refusalListeners = new Set<RefusalListener>();
+
+/**
+ * Hears every refusal of the client before the call rejects with it: a family that must act on
+ * a status or code wherever it comes from (its session ended) does so once, here, not in every
+ * caller. Returns the unsubscribe.
+ */
+export function onRefusal(listener: RefusalListener): () => void {
+  refusalListeners.add(listener);
+  return () => {
+    refusalListeners.delete(listener);
+  };
+}
+
+/** A refused answer as the ApiError a call rejects with; the listeners hear of it first. */
 export async function refusal(res: Response, messages?: FailureMessages): Promise<ApiError> {
   const { body, text } = await readBody(res);
-  return new ApiError(res.status, body, messages, text);
+  const err = new ApiError(res.status, body, messages, text);
+  for (const listener of [...refusalListeners]) {
+    try {
+      listener(err);
+    } catch {
+      // A listener's own fault never replaces the refusal the caller is waiting for.
+    }
+  }
+  return err;
 }
 
 function backendCall(method: Method, body: unknown, { signal, keepalive, auth, headers }: CallOptions): BackendCall {

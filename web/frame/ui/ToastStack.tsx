@@ -1,15 +1,19 @@
 // The stack of open toasts, drawn by the provider in toasts.tsx once this code has arrived.
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { ToastRecord, ToastVariant } from './toasts.tsx';
+import type { ToastLook, ToastRecord, ToastVariant } from './toasts.tsx';
 import './toasts.css';
+
+const FRAME_CLASSES: ToastLook['classNames'] = { stack: 'toast-stack', toast: 'toast', message: 'toast-message', action: 'toast-action', close: 'toast-close' };
 
 export function ToastStack({
   toasts,
+  look,
   onDismiss,
   onPointer,
   onFocusInside,
 }: {
   toasts: ToastRecord[];
+  look?: ToastLook;
   onDismiss: (id: number) => void;
   onPointer: (over: boolean) => void;
   onFocusInside: (inside: boolean) => void;
@@ -24,7 +28,7 @@ export function ToastStack({
   return (
     <div
       ref={ref}
-      className="toast-stack"
+      className={(look?.classNames ?? FRAME_CLASSES).stack}
       role="region"
       aria-label="Notifications"
       onMouseEnter={() => onPointer(true)}
@@ -35,7 +39,7 @@ export function ToastStack({
       }}
     >
       {toasts.map((t) => (
-        <Toast key={t.id} toast={t} onDismiss={() => onDismiss(t.id)} />
+        <Toast key={t.id} toast={t} look={look} onDismiss={() => onDismiss(t.id)} />
       ))}
     </div>
   );
@@ -63,18 +67,29 @@ const ICONS: Record<ToastVariant, ReactNode> = {
   ),
 };
 
-function Toast({ toast, onDismiss }: { toast: ToastRecord; onDismiss: () => void }) {
+const frameIcon = (variant: ToastVariant) => (
+  <svg className="toast-icon" viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" focusable="false">
+    {ICONS[variant]}
+  </svg>
+);
+
+const frameClose = (
+  <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true" focusable="false">
+    <path d="M6 6l12 12M18 6L6 18" />
+  </svg>
+);
+
+function Toast({ toast, look, onDismiss }: { toast: ToastRecord; look?: ToastLook; onDismiss: () => void }) {
   const urgent = toast.variant === 'error' || toast.variant === 'warning';
+  const css = look?.classNames ?? FRAME_CLASSES;
   return (
-    <div className={`toast toast--${toast.variant}`} role={urgent ? 'alert' : 'status'}>
-      <svg className="toast-icon" viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" focusable="false">
-        {ICONS[toast.variant]}
-      </svg>
-      <p className="toast-message">{toast.message}</p>
+    <div className={`${css.toast} ${css.toast}--${toast.variant}`} role={urgent ? 'alert' : 'status'}>
+      {(look?.icon ?? frameIcon)(toast.variant)}
+      <p className={css.message}>{toast.message}</p>
       {toast.action && (
         <button
           type="button"
-          className="toast-action"
+          className={css.action}
           onClick={() => {
             toast.action?.onClick();
             onDismiss();
@@ -83,10 +98,8 @@ function Toast({ toast, onDismiss }: { toast: ToastRecord; onDismiss: () => void
           {toast.action.label}
         </button>
       )}
-      <button type="button" className="toast-close" aria-label="Dismiss notification" onClick={onDismiss}>
-        <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true" focusable="false">
-          <path d="M6 6l12 12M18 6L6 18" />
-        </svg>
+      <button type="button" className={css.close} aria-label={look?.closeLabel ?? 'Dismiss notification'} onClick={onDismiss}>
+        {look?.closeIcon ?? frameClose}
       </button>
     </div>
   );

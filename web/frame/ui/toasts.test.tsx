@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastProvider, useToast, type ToastApi } from './toasts.tsx';
+import { ToastProvider, useToast, type ToastApi, type ToastLook } from './toasts.tsx';
 
 let api: ToastApi;
 function Grab() {
@@ -104,6 +104,35 @@ describe('toasts', () => {
     act(() => (document.activeElement as HTMLElement).blur());
     advance(0);
     expect(open()).toEqual([]);
+  });
+
+  it('in a screen look: its classes and marks, its limit and duration, drawn in its container', () => {
+    const root = document.body.appendChild(document.createElement('section'));
+    const look: ToastLook = {
+      classNames: { stack: 'x-stack', toast: 'x-toast', message: 'x-msg', action: 'x-act', close: 'x-close' },
+      icon: (variant) => <i className={`x-mark-${variant}`} />,
+      closeLabel: 'Dismiss',
+      limit: 2,
+      duration: 3000,
+      container: () => root,
+    };
+    render(
+      <ToastProvider look={look}>
+        <Grab />
+      </ToastProvider>,
+    );
+    act(() => {
+      api.info('t1');
+      api.error('t2');
+      api.success('t3', { duration: 4000 });
+    });
+    expect([...root.querySelectorAll('.x-stack > .x-toast > p.x-msg')].map((el) => el.textContent)).toEqual(['t2', 't3']);
+    expect(root.querySelector('.x-toast--error > .x-mark-error')).not.toBeNull();
+    advance(3000);
+    expect(open()).toEqual(['t3']);
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(open()).toEqual([]);
+    root.remove();
   });
 
   it('outside a provider every member does nothing and returns nothing', () => {

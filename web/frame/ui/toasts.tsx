@@ -31,6 +31,21 @@ export interface ToastApi {
 }
 export type ToastService = ToastApi;
 
+/** A stack in a screen's own look: its class names (a toast also gets `<toast>--<variant>`), marks and rules. */
+export interface ToastLook {
+  classNames: { stack: string; toast: string; message: string; action: string; close: string };
+  /** The mark before each message; the frame's own icons unless given. */
+  icon?: (variant: ToastVariant) => ReactNode;
+  closeIcon?: ReactNode;
+  closeLabel?: string;
+  /** At most this many at once: the oldest give way to a new one. */
+  limit?: number;
+  /** How long a toast stays when its caller names no duration. */
+  duration?: number;
+  /** Where the stack is drawn (inside a screen's themed root); the page body unless given. */
+  container?: () => HTMLElement;
+}
+
 export const DEFAULT_TOAST_MS = 5000;
 
 // One counter for the page: ids are never reused, across providers too.
@@ -50,7 +65,7 @@ export function useToast(): ToastApi {
   return useContext(ToastContext);
 }
 
-export function ToastProvider({ children }: { children: ReactNode }) {
+export function ToastProvider({ children, look }: { children: ReactNode; look?: ToastLook }) {
   const [toasts, setToasts] = useState<ToastRecord[]>([]);
   const [pointerOver, setPointerOver] = useState(false);
   const [focusInside, setFocusInside] = useState(false);
@@ -64,6 +79,8 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     setToasts((list) => (list.some((t) => t.id === id) ? list.filter((t) => t.id !== id) : list));
   }, []);
 
+  const limit = look?.limit;
+  const fallbackMs = look?.duration ?? DEFAULT_TOAST_MS;
   const service = useMemo<ToastApi>(() => {
     const show = (variant: ToastVariant) => (message: string, options?: ToastOptions) => {
       lastToastId += 1;
@@ -71,15 +88,15 @@ export function ToastProvider({ children }: { children: ReactNode }) {
         id: lastToastId,
         variant,
         message: String(message ?? ''),
-        duration: typeof options?.duration === 'number' && Number.isFinite(options.duration) ? options.duration : DEFAULT_TOAST_MS,
+        duration: typeof options?.duration === 'number' && Number.isFinite(options.duration) ? options.duration : fallbackMs,
         action: options?.action ?? null,
         createdAt: Date.now(),
       };
-      setToasts((list) => [...list, record]);
+      setToasts((list) => (limit ? [...list, record].slice(-limit) : [...list, record]));
       return record.id;
     };
     return { success: show('success'), error: show('error'), info: show('info'), warning: show('warning'), dismiss };
-  }, [dismiss]);
+  }, [dismiss, limit, fallbackMs]);
 
   // A keyboard user who has moved into the stack holds it open just like the pointer does.
   const held = pointerOver || focusInside;
@@ -98,8 +115,8 @@ export function ToastProvider({ children }: { children: ReactNode }) {
       {mounted &&
         ToastStack &&
         createPortal(
-          <ToastStack toasts={toasts} onDismiss={dismiss} onPointer={setPointerOver} onFocusInside={setFocusInside} />,
-          document.body,
+          <ToastStack toasts={toasts} look={look} onDismiss={dismiss} onPointer={setPointerOver} onFocusInside={setFocusInside} />,
+          look?.container?.() ?? document.body,
         )}
     </ToastContext.Provider>
   );

@@ -3,7 +3,7 @@
 // The preview is drawn at no more than twice its layout width, whatever the display.
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
 import { clampCrop, coverZoom, type CropTransform } from '../../frame/ui/controls/cropMath.ts';
-import { drawCrop } from './cropDrawing.ts';
+import { drawCrop } from '../../frame/ui/controls/cropDrawing.ts';
 
 export interface CropViewProps {
   img: HTMLImageElement;
@@ -67,7 +67,7 @@ export function CropView({ img, crop, setCrop, onApply, onCancel, busy }: CropVi
     el.width = side;
     el.height = side;
     const ctx = el.getContext('2d');
-    if (ctx) drawCrop(ctx, img, crop, side);
+    if (ctx) drawCrop(ctx, img, { kind: 'turned', crop, photo: img }, side);
   }, [img, crop, width]);
 
   const change = (patch: Partial<CropTransform>) => setCrop((current) => clampCrop(img, { ...current, ...patch }));

@@ -3,7 +3,7 @@
 // cropped JPEG) and revokes each as soon as it is replaced or dropped.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { cropSourcePixels, defaultCrop, type CropTransform } from '../../frame/ui/controls/cropMath.ts';
-import { drawCrop } from './cropDrawing.ts';
+import { canvasJpeg, cropCanvas } from '../../frame/ui/controls/cropDrawing.ts';
 import { browserImages, readPhotoFile, type DecodedPhoto } from './readPhotoFile.ts';
 
 export type PhotoStage = 'empty' | 'crop' | 'ready';
@@ -180,14 +180,9 @@ export class PhotoCrop {
 }
 
 async function renderInBrowser(img: HTMLImageElement, crop: CropTransform) {
-  const canvas = document.createElement('canvas');
-  canvas.width = CROPPED_SIDE;
-  canvas.height = CROPPED_SIDE;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return null;
-  drawCrop(ctx, img, crop, CROPPED_SIDE);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', CROPPED_QUALITY));
-  return blob ? { blob, canvas } : null;
+  const canvas = cropCanvas(img, { kind: 'turned', crop, photo: img }, CROPPED_SIDE);
+  const blob = canvas && (await canvasJpeg(canvas, CROPPED_QUALITY));
+  return canvas && blob ? { blob, canvas } : null;
 }
 
 export const browserCropDeps: PhotoCropDeps = {

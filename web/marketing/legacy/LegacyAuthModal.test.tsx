@@ -97,6 +97,7 @@ describe('logging in', () => {
 
   it.each([
     ['a body that is not JSON', { status: 200, body: '<html>' }, 'Invalid response from server', 'error'],
+    ['a refusal that is not JSON', { status: 502, body: '<html>' }, 'Invalid response from server', 'error'],
     ['a refusal without a message', { status: 401, body: {} }, 'Login failed (Status: 401)', 'error'],
     ['a refusal with its own message', { status: 401, body: { message: 'Invalid credentials' } }, 'Invalid credentials', 'error'],
     ['a failed request', new TypeError('Failed to fetch'), 'Network error: Failed to fetch', 'error'],

@@ -5,20 +5,22 @@ import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { asBody, AUTH_CALL, errorText, isConflictMessage, messageOf, signInOf, type Body } from '../../frame/auth/authRequests.ts';
 import { storeSession, type SignedInUser } from '../../frame/auth/session.ts';
 import type { GoogleCredentialResult } from '../../frame/auth/GoogleSignIn.tsx';
-import { api, isApiError } from '../../frame/api/request.ts';
+import { api, isApiError, type FailureMessages } from '../../frame/api/request.ts';
 import { ELSEWHERE, viewOf, type DialogAction, type LegacyDialogState, type MessageStatus } from './legacyDialogState.ts';
 
 export const SWITCH_MS = 2000;
 
-/** A post's outcome: the body of a success or of a refusal, or null for no JSON; a network failure throws. */
-async function post(path: string, json: Body): Promise<{ ok: boolean; status: number; body: Body | null }> {
-  try {
-    return { ok: true, status: 200, body: asBody(await api.post(path, json, AUTH_CALL)) };
-  } catch (err) {
-    if (!isApiError(err)) throw err;
-    return { ok: false, status: err.status, body: asBody(err.body) };
-  }
+/** A post's success as the flows read it (null for no JSON); a refusal rejects with ApiError in the sentence of `messages`. */
+const post = async (path: string, json: Body, messages?: FailureMessages): Promise<Body | null> => asBody(await api.post(path, json, { ...AUTH_CALL, messages }));
+
+/** A refusal's JSON (null for none); anything but a refusal is passed on to the step's network handling. */
+function refusedBody(err: unknown): Body | null {
+  if (!isApiError(err)) throw err;
+  return asBody(err.body);
 }
+
+/** The answer's `message`, else the step's own sentence. */
+const messageOr = (otherwise: string): FailureMessages => ({ sentenceKeys: ['message'], otherwise });
 
 const refusedElsewhere = (body: Body | null) => body?.alreadyLoggedIn === true || isConflictMessage(messageOf(body));
 
@@ -83,20 +85,25 @@ export function useLegacyAuthFlows(state: LegacyDialogState, dispatch: Dispatch<
       patch({ message: null });
       try {
         if (isLoginMode) {
-          const r = await post('/api/login', { email, password });
-          if (r.body === null) return void tell('Invalid response from server', 'error');
-          if (r.ok) {
-            if (!signIn(r.body, { message: { text: 'Login successful!', status: 'ok' }, email: '', password: '' }, live)) tell('Invalid response from server', 'error');
-          } else if (refusedElsewhere(r.body)) tell(r.body.alreadyLoggedIn === true ? ELSEWHERE : messageOf(r.body), 'elsewhere');
-          else if (r.body.requiresVerification === true) tell('Please verify your email first.', 'info', { showVerification: true });
-          else tell(messageOf(r.body) || `Login failed (Status: ${r.status})`, 'error');
+          try {
+            const body = await post('/api/login', { email, password }, messageOr('Login failed (Status: {status})'));
+            if (!signIn(body, { message: { text: 'Login successful!', status: 'ok' }, email: '', password: '' }, live)) tell('Invalid response from server', 'error');
+          } catch (err) {
+            const body = refusedBody(err);
+            if (body === null) tell('Invalid response from server', 'error');
+            else if (refusedElsewhere(body)) tell(body.alreadyLoggedIn === true ? ELSEWHERE : messageOf(body), 'elsewhere');
+            else if (body.requiresVerification === true) tell('Please verify your email first.', 'info', { showVerification: true });
+            else tell(errorText(err), 'error');
+          }
           return;
         }
-        const r = await post('/api/register', { name: fullName, email, password });
-        if (r.body === null) return void tell('Network error: Invalid response from server', 'error');
-        if (r.ok) {
-          tell('Registration successful! Please check your email for verification code.', 'ok', { showVerification: true, password: '', confirmPassword: '', fullName: '' });
-        } else if (messageOf(r.body) === 'User already exists') {
+        try {
+          if ((await post('/api/register', { name: fullName, email, password })) === null) tell('Network error: Invalid response from server', 'error');
+          else tell('Registration successful! Please check your email for verification code.', 'ok', { showVerification: true, password: '', confirmPassword: '', fullName: '' });
+        } catch (err) {
+          const body = refusedBody(err);
+          if (body === null) return void tell('Network error: Invalid response from server', 'error');
+          if (messageOf(body) !== 'User already exists') return void tell(messageOf(body) || 'Registration failed', 'error');
           tell('This email is already registered. Please login instead or use a different email.', 'error');
           if (!live()) return;
           window.clearTimeout(switchTimer.current);
@@ -104,7 +111,7 @@ export function useLegacyAuthFlows(state: LegacyDialogState, dispatch: Dispatch<
             () => say('Switched to login. Please enter your password.', 'info', { isLoginMode: true, password: '', confirmPassword: '', fullName: '' }),
             SWITCH_MS,
           );
-        } else tell(messageOf(r.body) || 'Registration failed', 'error');
+        }
       } catch (err) {
         tell(`Network error: ${errorText(err)}`, 'error');
       }
@@ -120,10 +127,17 @@ export function useLegacyAuthFlows(state: LegacyDialogState, dispatch: Dispatch<
     submitting(async (live) => {
       patch({ message: null });
       try {
-        const r = await post('/api/verify-code', { email, code: verificationCode });
-        if (r.body === null) throw new Error('Invalid response from server');
-        if (r.ok && signIn(r.body, { message: { text: 'Verification successful!', status: 'ok' }, email: '', verificationCode: '' }, live)) return;
-        if (live()) say((!r.ok && messageOf(r.body)) || 'Verification failed', 'error');
+        let failure = 'Verification failed';
+        try {
+          const body = await post('/api/verify-code', { email, code: verificationCode });
+          if (body === null) throw new Error('Invalid response from server');
+          if (signIn(body, { message: { text: 'Verification successful!', status: 'ok' }, email: '', verificationCode: '' }, live)) return;
+        } catch (err) {
+          const body = refusedBody(err);
+          if (body === null) throw new Error('Invalid response from server');
+          failure = messageOf(body) || failure;
+        }
+        if (live()) say(failure, 'error');
       } catch (err) {
         if (live()) say(`Network error: ${errorText(err)}`, 'error');
       }
@@ -133,13 +147,14 @@ export function useLegacyAuthFlows(state: LegacyDialogState, dispatch: Dispatch<
   /** A request answered by ok or a message (the resends, forgot and reset). */
   const plainRequest = async (path: string, json: Body, success: string, fallback: string, live: () => boolean, onOk: Partial<LegacyDialogState> = {}) => {
     try {
-      const r = await post(path, json);
+      const body = await post(path, json, messageOr(fallback));
       if (!live()) return;
-      if (r.body === null) say('Network error. Please try again.', 'error');
-      else if (r.ok) say(success, 'ok', onOk);
-      else say(messageOf(r.body) || fallback, 'error');
-    } catch {
-      if (live()) say('Network error. Please try again.', 'error');
+      if (body === null) say('Network error. Please try again.', 'error');
+      else say(success, 'ok', onOk);
+    } catch (err) {
+      if (!live()) return;
+      // A refusal says its own sentence; no JSON at all, like a network failure, says to try again.
+      say(isApiError(err) && asBody(err.body) !== null ? err.message : 'Network error. Please try again.', 'error');
     }
   };
   const alwaysLive = () => {
@@ -182,15 +197,14 @@ export function useLegacyAuthFlows(state: LegacyDialogState, dispatch: Dispatch<
 
   const runGoogle = async (credential: string, live: () => boolean) => {
     try {
-      const r = await post('/api/auth/google', { credential });
+      const body = await post('/api/auth/google', { credential }, messageOr('Google login failed'));
+      if (live() && !signIn(body, { pendingCredential: null }, live)) say('Google login error. Please try again.', 'error');
+    } catch (err) {
       if (!live()) return;
-      if (r.body === null) return say('Google login error. Please try again.', 'error');
-      if (r.ok) {
-        if (!signIn(r.body, { pendingCredential: null }, live)) say('Google login error. Please try again.', 'error');
-      } else if (refusedElsewhere(r.body)) say(messageOf(r.body) || ELSEWHERE, 'elsewhere', { pendingCredential: credential });
-      else say(messageOf(r.body) || 'Google login failed', 'error');
-    } catch {
-      if (live()) say('Google login error. Please try again.', 'error');
+      const body = isApiError(err) ? asBody(err.body) : null;
+      if (body === null) say('Google login error. Please try again.', 'error');
+      else if (refusedElsewhere(body)) say(messageOf(body) || ELSEWHERE, 'elsewhere', { pendingCredential: credential });
+      else say(errorText(err), 'error');
     }
   };
 
@@ -209,18 +223,18 @@ export function useLegacyAuthFlows(state: LegacyDialogState, dispatch: Dispatch<
     if (!pendingCredential && !email) return say('Please enter your email address first', 'elsewhere');
     submitting(async (live) => {
       say('Forcing logout from all devices...', 'elsewhere');
+      const offline = 'Network error during force logout. Please check your connection and try again.';
       try {
-        const r = await post('/api/force-logout', pendingCredential ? { credential: pendingCredential } : { email, password });
+        const body = await post('/api/force-logout', pendingCredential ? { credential: pendingCredential } : { email, password }, messageOr('Force logout failed. Please try again.'));
         if (!live()) return;
-        if (r.body === null) return say('Network error during force logout. Please check your connection and try again.', 'elsewhere');
-        if (!r.ok) return say(messageOf(r.body) || 'Force logout failed. Please try again.', 'elsewhere');
+        if (body === null) return say(offline, 'elsewhere');
         if (pendingCredential) {
           // The refused sign-in is tried again with the credential it was given.
           patch({ pendingCredential: null, message: { text: 'Logging you in…', status: 'info' } });
           await runGoogle(pendingCredential, live);
         } else say('✅ Force logout successful! Please click Login button to login again.', 'ok');
-      } catch {
-        if (live()) say('Network error during force logout. Please check your connection and try again.', 'elsewhere');
+      } catch (err) {
+        if (live()) say(isApiError(err) && asBody(err.body) !== null ? err.message : offline, 'elsewhere');
       }
     });
   };

@@ -1,7 +1,7 @@
 // The portfolio editor's form pieces. Every one is controlled: it shows the value it is given
 // and reports a new one; writes go through the draft store in the callers.
 import { useId, useState, type InputHTMLAttributes, type ReactNode, type TextareaHTMLAttributes } from 'react';
-import { SegmentedControl, Switch } from '../../frame/ui/controls/index.ts';
+import { Field, Switch, TextControl, type FieldLook } from '../../frame/ui/controls/index.ts';
 import '../../frame/ui/entrances.ts';
 import './fieldKit.css';
 
@@ -20,16 +20,14 @@ const swap = <T,>(list: readonly T[], i: number, j: number): T[] => {
   return next;
 };
 
+/** The editor's look for the frame's field: a label around its control, the label and its aside in a row above. */
+const EDITOR_FIELD: FieldLook = { className: 'pb-field', labelClassName: 'pb-field-label', hintClassName: 'pb-field-hint', topClassName: 'pb-field-top', asideClassName: 'pb-field-aside' };
+
 export function EditorField({ label, aside, hint, children }: { label: ReactNode; aside?: ReactNode; hint?: ReactNode; children: ReactNode }) {
   return (
-    <label className="pb-field">
-      <span className="pb-field-top">
-        <span className="pb-field-label">{label}</span>
-        {aside ? <em className="pb-field-aside">{aside}</em> : null}
-      </span>
+    <Field look={EDITOR_FIELD} label={label} aside={aside} hint={hint}>
       {children}
-      {hint ? <small className="pb-field-hint">{hint}</small> : null}
-    </label>
+    </Field>
   );
 }
 
@@ -38,13 +36,8 @@ export interface EditorInputProps extends Omit<InputHTMLAttributes<HTMLInputElem
   onChange: (value: string) => void;
 }
 
-export function EditorInput({ value, onChange, className, ...rest }: EditorInputProps) {
-  return <input {...rest} className={`pb-input${className ? ` ${className}` : ''}`} value={value ?? ''} onChange={(e) => onChange(e.target.value)} />;
-}
-
-export function EditorSegmentedChoice<V extends string>({ label, value, options, onChange }: { label: string; value: V; options: readonly { v: V; label: ReactNode }[]; onChange: (v: V) => void }) {
-  const table = Object.fromEntries(options.map((o) => [o.v, o.label])) as Record<V, ReactNode>;
-  return <SegmentedControl prefix="pb" label={label} value={value} options={table} onChange={onChange} indicator />;
+export function EditorInput({ className, ...rest }: EditorInputProps) {
+  return <TextControl {...rest} className={`pb-input${className ? ` ${className}` : ''}`} />;
 }
 
 export interface CountedTextareaProps extends Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'value' | 'onChange'> {
@@ -58,7 +51,7 @@ export function CountedTextarea({ value, onChange, max, rows = 4, className, ...
   const near = max !== undefined && text.length > max * 0.9;
   return (
     <span className="pb-counted">
-      <textarea {...rest} className={`pb-textarea${className ? ` ${className}` : ''}`} rows={rows} maxLength={max} value={text} onChange={(e) => onChange(e.target.value)} />
+      <TextControl {...rest} className={`pb-textarea${className ? ` ${className}` : ''}`} rows={rows} maxLength={max} value={text} onChange={onChange} />
       {max !== undefined ? (
         <span className={`pb-count${near ? ' is-near' : ''}`} aria-live="polite">
           {text.length.toLocaleString()} / {max.toLocaleString()}

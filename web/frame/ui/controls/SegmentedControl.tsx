@@ -7,6 +7,8 @@ import { useSlidingMark } from './useSlidingMark.ts';
 export interface SegmentedControlProps<V extends string> {
   /** The screen's class prefix: the group is `<prefix>-seg`, the sliding mark `<prefix>-seg-ind`. */
   prefix: string;
+  /** Added to the group's class: a size or variant of the screen's look (`<prefix>-seg--sm`). */
+  className?: string;
   label: string;
   value: NoInfer<V> | number;
   options: Readonly<Record<V, ReactNode>>;
@@ -15,7 +17,7 @@ export interface SegmentedControlProps<V extends string> {
   indicator?: boolean;
 }
 
-export function SegmentedControl<V extends string>({ prefix, label, value, options, onChange, indicator = false }: SegmentedControlProps<V>) {
+export function SegmentedControl<V extends string>({ prefix, className, label, value, options, onChange, indicator = false }: SegmentedControlProps<V>) {
   const entries = Object.entries<ReactNode>(options)
     .filter((e): e is [V, ReactNode] => e[0] in options)
     .map(([key, text]) => ({ value: key, label: text }));
@@ -23,7 +25,7 @@ export function SegmentedControl<V extends string>({ prefix, label, value, optio
   useSlidingMark(mark, String(value));
   return (
     <SegmentedChoice<V>
-      className={`${prefix}-seg`}
+      className={className ? `${prefix}-seg ${className}` : `${prefix}-seg`}
       label={label}
       value={String(value) as V}
       options={entries}

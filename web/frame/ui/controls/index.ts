@@ -6,6 +6,7 @@ export { choiceStep, SegmentedChoice, type ChoiceOption, type ChoiceValue, type 
 export { SegmentedControl, type SegmentedControlProps } from './SegmentedControl.tsx';
 export { Switch, type SwitchProps } from './Switch.tsx';
 export { TextField, type TextFieldProps } from './TextField.tsx';
+export { Field, hintId, TextControl, type FieldLook, type FieldProps, type TextControlProps } from './Field.tsx';
 export { AutoTextarea, grownHeight, type AutoTextareaProps } from './AutoTextarea.tsx';
 export { TokenInput, tokenSuggestions, tokenToAdd, type TokenInputProps } from './TokenInput.tsx';
 export { PopoverMenu, menuStep, type PopoverMenuItem, type PopoverMenuProps } from './PopoverMenu.tsx';

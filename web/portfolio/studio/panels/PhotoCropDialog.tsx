@@ -5,8 +5,8 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } f
 import { api } from '../../../frame/api/request.ts';
 import { studioLayer } from '../overlayLayer.ts';
 import { MotionDialog as Dialog } from '../../../frame/ui/controls/index.ts';
-import { clampFramedCrop, coverFramedCrop, FRAMED_CROP_SIDE, nudgeFramedCrop, START_FRAMED_CROP, zoomFramedCrop, type FramedCrop } from '../../../frame/ui/controls/cropMath.ts';
-import { renderCroppedJpeg } from './croppedJpeg.ts';
+import { clampFramedCrop, coverFramedCrop, FRAMED_CROP_SIDE, nudgeFramedCrop, START_FRAMED_CROP, zoomFramedCrop, type FramedCrop, type PictureSize } from '../../../frame/ui/controls/cropMath.ts';
+import { canvasJpeg, cropCanvas } from '../../../frame/ui/controls/cropDrawing.ts';
 
 export const UNREADABLE = 'That file isn’t an image we can read.';
 export const UPLOAD_FAILED = 'Upload failed.';
@@ -22,6 +22,15 @@ export interface PhotoCropDialogProps {
   onDone: (answer: UploadAnswer) => void;
   onCancel: () => void;
   light?: boolean;
+}
+
+/** The framed square drawn at `side` × `side` on white, as JPEG. */
+async function framedJpeg(picture: HTMLImageElement, drawn: PictureSize, crop: FramedCrop, side: number): Promise<Blob> {
+  const canvas = cropCanvas(picture, { kind: 'framed', crop, picture: drawn }, side);
+  if (!canvas) throw new Error('This browser cannot draw the photo.');
+  const blob = await canvasJpeg(canvas, 0.88);
+  if (!blob) throw new Error('The photo could not be drawn.');
+  return blob;
 }
 
 export function PhotoCropDialog({ file, kind = 'photo', onDone, onCancel, light = false }: PhotoCropDialogProps) {
@@ -75,7 +84,7 @@ export function PhotoCropDialog({ file, kind = 'photo', onDone, onCancel, light 
     setError('');
     try {
       const drawn = { width: picture.naturalWidth, height: picture.naturalHeight };
-      const [large, small] = await Promise.all([renderCroppedJpeg(picture, drawn, crop, 1200), renderCroppedJpeg(picture, drawn, crop, 320)]);
+      const [large, small] = await Promise.all([framedJpeg(picture, drawn, crop, 1200), framedJpeg(picture, drawn, crop, 320)]);
       const form = new FormData();
       form.append('kind', kind);
       form.append('image', large, 'photo.jpg');

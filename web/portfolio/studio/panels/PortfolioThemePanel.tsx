@@ -1,15 +1,17 @@
 // The Style tab's theme panel: the chosen style's accent, font pairing, density and corners,
 // written to the draft's theme through the store (so the preview and miniatures follow).
 import { accentSwatches, accentVariables, fontPairings, styleById, type Corners, type Density, type FontPairing, type PortfolioTheme } from '../../portfolioModel.ts';
-import { EditorSegmentedChoice } from '../fieldKit.tsx';
+import { SegmentedControl } from '../../../frame/ui/controls/index.ts';
 import type { PortfolioStore } from '../portfolioDraftStore.ts';
 
 export const TEMPLATE_THEME: PortfolioTheme = { accent: null, fonts: 'default', density: 'comfortable', corners: 'template' };
 const CUSTOM_START = '#7c3aed';
 
-const LOOK_CHOICES: readonly { key: 'density' | 'corners'; title: string; options: { v: Density | Corners; label: string }[] }[] = [
-  { key: 'density', title: 'Density', options: [ { v: 'comfortable', label: 'Comfortable' }, { v: 'compact', label: 'Compact' } ] },
-  { key: 'corners', title: 'Corners', options: [ { v: 'template', label: 'Template' }, { v: 'square', label: 'Square' } ] },
+const FONT_OPTIONS = Object.fromEntries(fontPairings.map((f) => [f.value, f.label])) as Record<FontPairing, string>;
+
+const LOOK_CHOICES: readonly { key: 'density' | 'corners'; title: string; options: Readonly<Partial<Record<Density | Corners, string>>> }[] = [
+  { key: 'density', title: 'Density', options: { comfortable: 'Comfortable', compact: 'Compact' } },
+  { key: 'corners', title: 'Corners', options: { template: 'Template', square: 'Square' } },
 ];
 
 const sameTheme = (a: PortfolioTheme, b: PortfolioTheme) => a.accent === b.accent && a.fonts === b.fonts && a.density === b.density && a.corners === b.corners;
@@ -49,13 +51,13 @@ export function PortfolioThemePanel({ store }: { store: Pick<PortfolioStore, 'dr
       </div>
       <div className="pb-theme-row">
         <h4>Fonts</h4>
-        <EditorSegmentedChoice<FontPairing> label="Font pairing" value={theme.fonts} options={fontPairings.map((f) => ({ v: f.value, label: f.label }))} onChange={(v) => write('fonts', v)} />
+        <SegmentedControl<FontPairing> prefix="pb" indicator label="Font pairing" value={theme.fonts} options={FONT_OPTIONS} onChange={(v) => write('fonts', v)} />
       </div>
       <div className="pb-pair">
         {LOOK_CHOICES.map(({ key, title, options }) => (
           <div className="pb-theme-row" key={key}>
             <h4>{title}</h4>
-            <EditorSegmentedChoice<string> label={title} value={theme[key]} options={options} onChange={(v) => write(key, v)} />
+            <SegmentedControl<string> prefix="pb" indicator label={title} value={theme[key]} options={options} onChange={(v) => write(key, v)} />
           </div>
         ))}
       </div>
