@@ -40,11 +40,15 @@ function useScrollState(): { scrolled: boolean; activeSection: string | null } {
     };
     window.addEventListener('scroll', update, { passive: true });
     window.addEventListener('load', update);
-    // Measured with the next frame's own layout: read as the header mounts, the boxes would
-    // force the page's first layout into the task that draws it.
-    const frame = window.requestAnimationFrame(update);
+    // Measured once the next frame has been laid out and painted: read as the header mounts,
+    // or before that frame's layout, the boxes would force the page's first layout early.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = window.requestAnimationFrame(() => {
+      timer = setTimeout(update, 0);
+    });
     return () => {
       window.cancelAnimationFrame(frame);
+      clearTimeout(timer);
       window.removeEventListener('scroll', update);
       window.removeEventListener('load', update);
     };

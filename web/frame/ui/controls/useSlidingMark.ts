@@ -6,9 +6,25 @@ import { motionDurations, prefersReducedMotion } from '../motion.ts';
 /** `chosen` names the choice now on; `mark` is the element drawn in it. */
 export function useSlidingMark(mark: RefObject<HTMLElement | null>, chosen: string, seconds: number = motionDurations.base) {
   const last = useRef<DOMRect | null>(null);
+  const mounted = useRef(false);
   useLayoutEffect(() => {
     const el = mark.current;
     if (!el) return;
+    if (!mounted.current) {
+      // The first place is read after the page has painted: read during the first commit it
+      // would force the page's layout early, only to know where a later slide starts.
+      mounted.current = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          if (!last.current && mark.current) last.current = mark.current.getBoundingClientRect();
+        }, 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
+    }
     const now = el.getBoundingClientRect();
     const was = last.current;
     last.current = now;
