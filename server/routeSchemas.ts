@@ -1,7 +1,13 @@
-// The shapes several route families check, added once by `$id` and named by `$ref`, so a
-// change to one of them reaches every route that takes it.
+// The registry of shapes several route families check: each is added once by its `$id`, and
+// routes name it by `$ref` (`refTo` in common/api/schemas/ref.ts), so a change to one of them
+// reaches every route that takes it. A new shared shape is one more row of SHARED_SCHEMAS.
 import type { FastifyInstance } from 'fastify';
+import { IdParams, LetterContent, LinkedInProfile, ResumeContent } from '../common/api/schemas/shared.ts';
 
+/** The shared shapes, each registered once. */
+export const SHARED_SCHEMAS = [IdParams, ResumeContent, LetterContent, LinkedInProfile] as const;
+
+// The `$ref` texts, for route schemas still written as plain JSON-schema literals.
 /** A path's `:id`, a stored row's whole-number id. */
 export const ID_PARAMS = 'idParams#';
 /** A resume document; its reader checks the version-1 shape and names the fault. */
@@ -10,34 +16,6 @@ export const RESUME_CONTENT = 'resumeContent#';
 export const LETTER_CONTENT = 'letterContent#';
 /** A LinkedIn profile: what the studio and the writers read of it; other members ride along unchecked. */
 export const LINKEDIN_PROFILE = 'linkedInProfile#';
-
-const text = { type: 'string' } as const;
-const texts = { type: 'array', items: text } as const;
-
-const SHARED_SCHEMAS = [
-  { $id: 'idParams', type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } },
-  { $id: 'resumeContent', type: 'object' },
-  { $id: 'letterContent', type: 'object' },
-  {
-    $id: 'linkedInProfile',
-    type: 'object',
-    required: ['v', 'basics', 'about', 'experience', 'education', 'skills', 'certifications', 'featured'],
-    errorText: 'content must be a version-1 LinkedIn profile',
-    properties: {
-      v: { const: 1 },
-      basics: { type: 'object', properties: { name: text, headline: text, photo: text, customUrl: text } },
-      about: text,
-      experience: {
-        type: 'array',
-        items: { type: 'object', required: ['id'], properties: { id: text, title: text, company: text, description: text, skills: texts } },
-      },
-      education: { type: 'array', items: { type: 'object' } },
-      skills: { type: 'array', items: { type: 'object', properties: { name: text } } },
-      certifications: { type: 'array', items: { type: 'object' } },
-      featured: { type: 'array', items: { type: 'object' } },
-    },
-  },
-];
 
 /** Adds the shared shapes to a scope; every route registered inside it can name them. */
 export function addSharedSchemas(app: FastifyInstance): void {

@@ -5,16 +5,15 @@
 // The versions part is a plugin of its own, so a family whose user holds one document (the
 // LinkedIn profile, the portfolio) registers only that, at `/versions`.
 import type { FastifyPluginAsync } from 'fastify';
-import { LIST_PAGE_QUERY, pageOf } from './listPages.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { TProperties, TSchema } from 'typebox';
+import { pageOf } from './listPages.ts';
 import type { DocumentRow, DocumentSummary, RevisionedStore, VersionRow } from './revisionedStore.ts';
 import { HttpError, notFound } from '../errors.ts';
-import { ID_PARAMS } from '../routeSchemas.ts';
+import { createDocumentBody, DocumentListQuery, keepVersionBody, OPEN_NEWEST, saveDocumentBody, type CreateDocumentBody } from '../../common/api/schemas/documents.ts';
+import { idParams } from '../../common/api/schemas/shared.ts';
 
 const LABEL_MAX = 120;
-
-/** The list's `open` asks for the newest document, or names one by its id. */
-const OPEN_NEWEST = 'newest';
-const OPEN_PATTERN = `^(?:${OPEN_NEWEST}|[1-9][0-9]{0,15})$`;
 
 /** The user's document, or null when there is no such document of theirs. */
 function ownOrNull(docs: RevisionedStore, userId: number, id: number): DocumentRow | null {
@@ -28,12 +27,7 @@ function ownOrNull(docs: RevisionedStore, userId: number, id: number): DocumentR
 }
 
 /** What a create request may carry; a family adds members of its own. */
-export interface CreateBody {
-  name?: string;
-  content?: unknown;
-  duplicateOf?: number;
-  [member: string]: unknown;
-}
+export type CreateBody = CreateDocumentBody & { [member: string]: unknown };
 
 export interface DocumentFamilyOptions {
   /** The path part and answer key of the list ("resumes"); the one document's key is `singular`. */
@@ -47,22 +41,22 @@ export interface DocumentFamilyOptions {
   /** A document as the list and every answer show it (in the list from its summary, without content). */
   listItem(d: DocumentSummary & { content?: unknown }): object;
   /** The `$ref` of the family's content schema. */
-  contentSchema: object;
+  contentSchema: TSchema;
   /** Bodies holding a document run larger than the app's default limit. */
   bodyLimit: number;
   /** What a create request makes: the family's blank, the sent content or a copy. */
   create(userId: number, body: CreateBody): { name: string; content: unknown; jobId?: number | null };
   /** Create members beyond name, content and duplicateOf. */
-  createProperties?: Record<string, object>;
+  createProperties?: TProperties;
   /** Members a read answers with after the document and its content. */
   readExtra?: Record<string, unknown>;
   /** Saves carry the page's score of the document (0 to 100, kept rounded). */
   scored?: boolean;
 }
 
-export const documentFamilyRoutes: FastifyPluginAsync<DocumentFamilyOptions> = async (scope, family) => {
+export const documentFamilyRoutes: FastifyPluginAsync<DocumentFamilyOptions> = async (app, family) => {
   const { plural, singular, store: docs, listItem, contentSchema, bodyLimit } = family;
-  const idParams = { $ref: ID_PARAMS };
+  const scope = app.withTypeProvider<TypeBoxTypeProvider>();
 
   const fullRecord = (d: DocumentRow) => ({ [singular]: listItem(d), content: d.content, ...family.readExtra });
 
@@ -70,72 +64,38 @@ export const documentFamilyRoutes: FastifyPluginAsync<DocumentFamilyOptions> = a
   // document's full record (`open`: as the single read answers it), so a studio opening its
   // last document needs one round trip: the id named when it is the user's own, else the
   // newest (null when the user has none).
-  scope.get<{ Querystring: { limit?: number; cursor?: string; open?: string } }>(
-    `/${plural}`,
-    {
-      schema: { querystring: { type: 'object', properties: { ...LIST_PAGE_QUERY.properties, open: { type: 'string', pattern: OPEN_PATTERN } } } },
-    },
-    async (req) => {
-      const userId = req.user.id;
-      const page = docs.summaries(userId, pageOf(req.query));
-      const answer: Record<string, unknown> = { [plural]: page.items.map((d) => listItem(d)), nextCursor: page.nextCursor };
-      const asked = req.query.open;
-      if (asked === undefined) return answer;
-      let opened: DocumentRow | null = null;
-      if (asked !== OPEN_NEWEST) opened = ownOrNull(docs, userId, Number(asked));
-      if (!opened) {
-        const newest = req.query.cursor ? docs.summaries(userId, { limit: 1 }).items[0] : page.items[0];
-        opened = newest ? ownOrNull(docs, userId, newest.id) : null;
-      }
-      answer.open = opened ? fullRecord(opened) : null;
-      return answer;
-    },
-  );
+  scope.get(`/${plural}`, { schema: { querystring: DocumentListQuery } }, async (req) => {
+    const userId = req.user.id;
+    const page = docs.summaries(userId, pageOf(req.query));
+    const answer: Record<string, unknown> = { [plural]: page.items.map((d) => listItem(d)), nextCursor: page.nextCursor };
+    const asked = req.query.open;
+    if (asked === undefined) return answer;
+    let opened: DocumentRow | null = null;
+    if (asked !== OPEN_NEWEST) opened = ownOrNull(docs, userId, Number(asked));
+    if (!opened) {
+      const newest = req.query.cursor ? docs.summaries(userId, { limit: 1 }).items[0] : page.items[0];
+      opened = newest ? ownOrNull(docs, userId, newest.id) : null;
+    }
+    answer.open = opened ? fullRecord(opened) : null;
+    return answer;
+  });
 
-  scope.get<{ Params: { id: number } }>(`/${plural}/:id`, { schema: { params: idParams } }, async (req) => fullRecord(docs.get(req.user.id, req.params.id)));
+  scope.get(`/${plural}/:id`, { schema: { params: idParams } }, async (req) => fullRecord(docs.get(req.user.id, req.params.id)));
 
-  scope.post<{ Body: CreateBody }>(
-    `/${plural}`,
-    {
-      bodyLimit,
-      schema: {
-        body: {
-          type: 'object',
-          properties: { name: { type: 'string', maxLength: 500 }, content: contentSchema, duplicateOf: { type: 'integer', minimum: 1 }, ...family.createProperties },
-        },
-      },
-    },
-    async (req, reply) => {
-      const created = docs.create(req.user.id, family.create(req.user.id, req.body ?? {}));
-      return reply.code(201).send({ [singular]: listItem(created), content: created.content });
-    },
-  );
+  const createBody = createDocumentBody(contentSchema, family.createProperties);
+  scope.post(`/${plural}`, { bodyLimit, schema: { body: createBody } }, async (req, reply) => {
+    const created = docs.create(req.user.id, family.create(req.user.id, (req.body as CreateBody | undefined) ?? {}));
+    return reply.code(201).send({ [singular]: listItem(created), content: created.content });
+  });
 
-  scope.put<{ Params: { id: number }; Body: { content: unknown; rev: number; score?: number } }>(
-    `/${plural}/:id`,
-    {
-      bodyLimit,
-      schema: {
-        params: idParams,
-        body: {
-          type: 'object',
-          required: ['content', 'rev'],
-          properties: {
-            content: contentSchema,
-            rev: { type: 'integer', minimum: 0 },
-            ...(family.scored ? { score: { type: 'number', minimum: 0, maximum: 100 } } : {}),
-          },
-        },
-      },
-    },
-    async (req) => {
-      const content = family.readContent(req.body.content);
-      const score = family.scored && req.body.score !== undefined ? Math.round(req.body.score) : null;
-      return docs.save(req.user.id, req.params.id, { rev: req.body.rev, name: family.nameOf(content), content, score });
-    },
-  );
+  const saveBody = saveDocumentBody(contentSchema, { scored: family.scored });
+  scope.put(`/${plural}/:id`, { bodyLimit, schema: { params: idParams, body: saveBody } }, async (req) => {
+    const content = family.readContent(req.body.content);
+    const score = family.scored && req.body.score !== undefined ? Math.round(req.body.score) : null;
+    return docs.save(req.user.id, req.params.id, { rev: req.body.rev, name: family.nameOf(content), content, score });
+  });
 
-  scope.delete<{ Params: { id: number } }>(`/${plural}/:id`, { schema: { params: idParams } }, async (req) => {
+  scope.delete(`/${plural}/:id`, { schema: { params: idParams } }, async (req) => {
     docs.remove(req.user.id, req.params.id);
     return { ok: true };
   });
@@ -176,33 +136,29 @@ export interface VersionRoutesOptions {
 }
 
 /** A document's kept versions: the list, keeping one, reading one and restoring it as a new revision. */
-export const documentVersionRoutes: FastifyPluginAsync<VersionRoutesOptions> = async (scope, opts) => {
+export const documentVersionRoutes: FastifyPluginAsync<VersionRoutesOptions> = async (app, opts) => {
   const { store: docs } = opts;
-  const idParams = { $ref: ID_PARAMS };
+  const scope = app.withTypeProvider<TypeBoxTypeProvider>();
+  // The list path names its document by `:id` where the user holds several.
   const listSchema = opts.listPath.includes(':id') ? { params: idParams } : {};
+  const documentOf = (userId: number, params: unknown) => opts.documentOf(userId, params as { id?: number });
 
-  scope.get<{ Params: { id?: number } }>(opts.listPath, { schema: listSchema }, async (req) => {
-    const id = opts.documentOf(req.user.id, req.params);
+  scope.get(opts.listPath, { schema: listSchema }, async (req) => {
+    const id = documentOf(req.user.id, req.params);
     const versions = id === null ? [] : docs.versions(req.user.id, id);
     return { versions: opts.listItem ? versions.map(opts.listItem) : versions };
   });
 
   const keep = opts.keep;
   if (keep) {
-    scope.post<{ Params: { id?: number }; Body: { label?: string } }>(
-      opts.listPath,
-      { schema: { ...listSchema, body: { type: 'object', properties: { label: { type: 'string', maxLength: keep.labelMaxLength } } } } },
-      async (req, reply) => {
-        const id = opts.documentOf(req.user.id, req.params);
-        if (id === null) throw notFound(keep.noDocument);
-        return reply.code(201).send(keep.answer(docs.addVersion(req.user.id, id, keep.label(req.body?.label ?? ''))));
-      },
-    );
+    scope.post(opts.listPath, { schema: { ...listSchema, body: keepVersionBody(keep.labelMaxLength) } }, async (req, reply) => {
+      const id = documentOf(req.user.id, req.params);
+      if (id === null) throw notFound(keep.noDocument);
+      return reply.code(201).send(keep.answer(docs.addVersion(req.user.id, id, keep.label(req.body?.label ?? ''))));
+    });
   }
 
-  scope.get<{ Params: { id: number } }>('/versions/:id', { schema: { params: idParams } }, async (req) => opts.read(docs.getVersion(req.user.id, req.params.id)));
+  scope.get('/versions/:id', { schema: { params: idParams } }, async (req) => opts.read(docs.getVersion(req.user.id, req.params.id)));
 
-  scope.post<{ Params: { id: number } }>('/versions/:id/restore', { schema: { params: idParams } }, async (req) =>
-    opts.restore.answer(docs.restore(req.user.id, req.params.id, opts.restore.nameOf)),
-  );
+  scope.post('/versions/:id/restore', { schema: { params: idParams } }, async (req) => opts.restore.answer(docs.restore(req.user.id, req.params.id, opts.restore.nameOf)));
 };

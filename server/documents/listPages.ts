@@ -3,6 +3,7 @@
 // text; a list answers `nextCursor` (null on its last page) beside its items.
 import type { Db } from '../db.ts';
 import { badRequest } from '../errors.ts';
+import { LIST_LIMIT_MAX, ListPageQuery } from '../../common/api/schemas/lists.ts';
 
 /** One page of a list: at most `limit` rows after the row `cursor` names (from the top without one). */
 export interface ListPage {
@@ -17,13 +18,10 @@ export interface Page<T> {
 }
 
 export const LIST_LIMIT_DEFAULT = 50;
-export const LIST_LIMIT_MAX = 200;
+export { LIST_LIMIT_MAX };
 
 /** The query a list route accepts: `?limit=` and `?cursor=`. */
-export const LIST_PAGE_QUERY = {
-  type: 'object',
-  properties: { limit: { type: 'integer', minimum: 1, maximum: LIST_LIMIT_MAX }, cursor: { type: 'string', minLength: 1, maxLength: 200 } },
-} as const;
+export const LIST_PAGE_QUERY = ListPageQuery;
 
 /** The page a list route was asked for. */
 export function pageOf(query: { limit?: number; cursor?: string } | undefined): ListPage {

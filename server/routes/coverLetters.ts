@@ -1,6 +1,7 @@
 // The /api/cl/ family: the user's cover letters (list, read, create or copy, save over a
 // revision, delete), their versions and restores, and the writer's streamed variants.
 import type { FastifyReply } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { chooseProvider, countUsage, LOCAL_COMPOSER, type AiProvider, type AiRequest } from '../ai/index.ts';
 import { refusalOf } from '../ai/chatAnswers.ts';
 import { signedInScope } from '../auth.ts';
@@ -8,21 +9,20 @@ import type { RoutePlugin } from '../context.ts';
 import { letterStore } from '../coverLetters/letterRecords.ts';
 import { letterName, readLetterContent } from '../documents/letterContent.ts';
 import { documentFamilyRoutes } from '../documents/documentFamilyRoutes.ts';
-import { ID_PARAMS, LETTER_CONTENT } from '../routeSchemas.ts';
 import { clientGone, openPieces, sendEventStream, studioRecord } from '../streams.ts';
 import { letterFile, letterMimeTypes } from '../exports/letterExport.ts';
 import { contentDisposition } from '../exports/contentDisposition.ts';
 import { proofIssuesOf } from '../spelling/proofAnswers.ts';
 import { checkWithWordList } from '../spelling/wordList.ts';
-import { letterFullFileName, type ExportFormat } from '../../common/cover-letter/letterExportRules.ts';
+import { CreateLetterBody, EmailLetterBody, ExportLetterBody, GenerateLetterBody, LetterBody, RefineLetterBody, type LetterRefineAction } from '../../common/api/schemas/letters.ts';
+import { idParams, letterContent } from '../../common/api/schemas/shared.ts';
+import { letterFullFileName } from '../../common/cover-letter/letterExportRules.ts';
 import { markupPlainText } from '../../common/cover-letter/markupText.ts';
-import { letterSignerName, MAX_LETTER_VARIANTS, newLetter, splitParagraphs, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
+import { letterSignerName, newLetter, splitParagraphs, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 
 // A letter holds a signature picture inline (a small data address), so bodies run larger than text.
 const DOCUMENT_LIMIT = 2 * 1024 * 1024;
 
-const idParams = { $ref: ID_PARAMS };
-const contentSchema = { $ref: LETTER_CONTENT };
 const flat = (v: unknown) => (typeof v === 'string' ? v.replace(/\s+/g, ' ').trim() : '');
 
 /** The writer's prompt: the letter's sender, resume, job and settings, one labelled line each. */
@@ -54,7 +54,7 @@ export function letterPrompt(letter: CoverLetterContent, variant: number, of: nu
 
 const refusal = (err: unknown) => refusalOf(err, '[cl] letter writer failed:');
 
-const REFINE_ASKS: Record<string, string> = {
+const REFINE_ASKS: Record<LetterRefineAction, string> = {
   'para.rewrite': 'Rewrite the text so it reads more clearly.',
   'para.shorten': 'Shorten the text to about half.',
   'para.expand': 'Expand the text with one more concrete detail.',
@@ -157,7 +157,8 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db, printer 
   const askJson = (system: string, user: string, opts: Pick<AiRequest, 'max_tokens' | 'temperature' | 'feature'>, signal: AbortSignal) =>
     provider.complete({ messages: [{ role: 'system', content: system }, { role: 'user', content: user }], model: 'gpt-4o-mini', json: true, ...opts }, signal);
 
-  await signedInScope(app, db, async (scope) => {
+  await signedInScope(app, db, async (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
     await scope.register(documentFamilyRoutes, {
       plural: 'letters',
       singular: 'letter',
@@ -165,9 +166,9 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db, printer 
       readContent: readLetterContent,
       nameOf: (content) => letterName(content),
       listItem,
-      contentSchema,
+      contentSchema: letterContent,
       bodyLimit: DOCUMENT_LIMIT,
-      createProperties: { forNewJob: { type: 'boolean' } },
+      createProperties: { forNewJob: CreateLetterBody.properties.forNewJob },
       create(userId, body) {
         const base =
           body.content !== undefined
@@ -180,15 +181,9 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db, printer 
       },
     });
 
-    scope.post<{ Params: { id: number }; Body: { content: unknown; variants?: number } }>(
+    scope.post(
       '/letters/:id/generate',
-      {
-        bodyLimit: DOCUMENT_LIMIT,
-        schema: {
-          params: idParams,
-          body: { type: 'object', required: ['content'], properties: { content: contentSchema, variants: { type: 'integer', minimum: 1, maximum: MAX_LETTER_VARIANTS } } },
-        },
-      },
+      { bodyLimit: DOCUMENT_LIMIT, schema: { params: idParams, body: GenerateLetterBody } },
       async (req, reply) => {
         const user = req.user;
         docs.get(user.id, req.params.id);
@@ -199,25 +194,9 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db, printer 
       },
     );
 
-    scope.post<{ Params: { id: number }; Body: { action: string; paragraphId: string; selection?: string; tone?: string; content: unknown } }>(
+    scope.post(
       '/letters/:id/refine',
-      {
-        bodyLimit: DOCUMENT_LIMIT,
-        schema: {
-          params: idParams,
-          body: {
-            type: 'object',
-            required: ['action', 'paragraphId', 'content'],
-            properties: {
-              action: { type: 'string', enum: Object.keys(REFINE_ASKS) },
-              paragraphId: { type: 'string', minLength: 1, maxLength: 100 },
-              selection: { type: 'string', maxLength: 5000 },
-              tone: { type: 'string', maxLength: 40 },
-              content: contentSchema,
-            },
-          },
-        },
-      },
+      { bodyLimit: DOCUMENT_LIMIT, schema: { params: idParams, body: RefineLetterBody } },
       async (req, reply) => {
         const user = req.user;
         docs.get(user.id, req.params.id);
@@ -243,9 +222,9 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db, printer 
       },
     );
 
-    scope.post<{ Params: { id: number }; Body: { content: unknown } }>(
+    scope.post(
       '/letters/:id/proofread',
-      { bodyLimit: DOCUMENT_LIMIT, schema: { params: idParams, body: { type: 'object', required: ['content'], properties: { content: contentSchema } } } },
+      { bodyLimit: DOCUMENT_LIMIT, schema: { params: idParams, body: LetterBody } },
       async (req, reply) => {
         const user = req.user;
         docs.get(user.id, req.params.id);
@@ -275,19 +254,9 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db, printer 
 
     // The file is printed from the stored record (the dialog saves pending edits first), so a
     // download always shows what the account holds; the name is cleaned by the one file rule.
-    scope.post<{ Params: { id: number }; Body: { content?: unknown; format: ExportFormat; filename?: string } }>(
+    scope.post(
       '/letters/:id/export',
-      {
-        bodyLimit: DOCUMENT_LIMIT,
-        schema: {
-          params: idParams,
-          body: {
-            type: 'object',
-            required: ['format'],
-            properties: { content: contentSchema, format: { type: 'string', enum: ['pdf', 'docx', 'txt'] }, filename: { type: 'string', maxLength: 300 } },
-          },
-        },
-      },
+      { bodyLimit: DOCUMENT_LIMIT, schema: { params: idParams, body: ExportLetterBody } },
       async (req, reply) => {
         const { format, filename } = req.body;
         const letter = readLetterContent(docs.get(req.user.id, req.params.id).content);
@@ -297,12 +266,9 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db, printer 
       },
     );
 
-    scope.post<{ Params: { id: number }; Body: { content: unknown; name?: string } }>(
+    scope.post(
       '/letters/:id/email',
-      {
-        bodyLimit: DOCUMENT_LIMIT,
-        schema: { params: idParams, body: { type: 'object', required: ['content'], properties: { content: contentSchema, name: { type: 'string', maxLength: 200 } } } },
-      },
+      { bodyLimit: DOCUMENT_LIMIT, schema: { params: idParams, body: EmailLetterBody } },
       async (req, reply) => {
         const user = req.user;
         docs.get(user.id, req.params.id);

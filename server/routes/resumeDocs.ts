@@ -8,8 +8,10 @@ import type { RoutePlugin } from '../context.ts';
 import { documentFamilyRoutes } from '../documents/documentFamilyRoutes.ts';
 import { revisionedStore, type DocumentSummary } from '../documents/revisionedStore.ts';
 import { readResumeContent, resumeName } from '../documents/resumeContent.ts';
-import { RESUME_CONTENT } from '../routeSchemas.ts';
 import { clientGone, sendStudioStream } from '../streams.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { ProofreadBody, ResumeAiBody, TailoredResumeBody } from '../../common/api/schemas/resumes.ts';
+import { resumeContent } from '../../common/api/schemas/shared.ts';
 import { newResume } from '../../common/resume/schema.ts';
 import { spellingLines } from '../../common/resume/spelling.ts';
 import { checkWithWordList } from '../spelling/wordList.ts';
@@ -18,20 +20,7 @@ import { proofIssuesOf } from '../spelling/proofAnswers.ts';
 // A resume holds its photo inline (a small JPEG data address), so bodies run larger than text.
 const DOCUMENT_LIMIT = 4 * 1024 * 1024;
 
-/** The writing actions this family runs (the letter studio's actions have their own family). */
-export const RESUME_AI_ACTIONS = [
-  'summary.write',
-  'summary.shorten',
-  'summary.impact',
-  'summary.tailor',
-  'bullet.improve',
-  'bullet.metrics',
-  'bullet.verb',
-  'bullet.shorten',
-  'bullet.tailor',
-  'bullets.generate',
-  'bullets.improve',
-] as const;
+export { RESUME_AI_ACTIONS } from '../../common/api/schemas/resumes.ts';
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -43,8 +32,6 @@ const listItem = (d: DocumentSummary) => ({
   ...(d.jobId !== null ? { jobId: d.jobId } : {}),
   ...(d.baseId !== null ? { baseResumeId: d.baseId } : {}),
 });
-
-const contentSchema = { $ref: RESUME_CONTENT };
 
 /** Plain text of a resume for the AI prompt: who, what, and the bullets. */
 function resumeText(content: unknown): string {
@@ -98,7 +85,8 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
   const provider = chooseProvider(config.ai);
 
   // Every route of the family is for a signed-in user.
-  await signedInScope(app, db, async (scope) => {
+  await signedInScope(app, db, async (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
     await scope.register(documentFamilyRoutes, {
       plural: 'resumes',
       singular: 'resume',
@@ -106,7 +94,7 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
       readContent: readResumeContent,
       nameOf: (content) => resumeName(content),
       listItem,
-      contentSchema,
+      contentSchema: resumeContent,
       bodyLimit: DOCUMENT_LIMIT,
       readExtra: { job: null },
       scored: true,
@@ -122,18 +110,9 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
 
     // A copy of a resume linked to a job (the sent content, else the resume as saved); the
     // original stays as it is. The job must be the user's own, as the resume must.
-    scope.post<{ Body: { resumeId: number; jobId: number; content?: unknown } }>(
+    scope.post(
       '/tailored',
-      {
-        bodyLimit: DOCUMENT_LIMIT,
-        schema: {
-          body: {
-            type: 'object',
-            required: ['resumeId', 'jobId'],
-            properties: { resumeId: { type: 'integer', minimum: 1 }, jobId: { type: 'integer', minimum: 1 }, content: contentSchema },
-          },
-        },
-      },
+      { bodyLimit: DOCUMENT_LIMIT, schema: { body: TailoredResumeBody } },
       async (req, reply) => {
         const user = req.user;
         const base = docs.get(user.id, req.body.resumeId);
@@ -149,9 +128,9 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
     // The spelling check reads the summary and bullets: with an AI provider the lines go to
     // it; without one they are read against the English word list. The answer names which,
     // so the page says what was done. Nothing is stored.
-    scope.post<{ Body: { content: { summary?: unknown; sections?: unknown } } }>(
+    scope.post(
       '/proofread',
-      { bodyLimit: DOCUMENT_LIMIT, schema: { body: { type: 'object', required: ['content'], properties: { content: { type: 'object', required: ['sections'], properties: { summary: { type: 'string' }, sections: { type: 'array' } } } } } } },
+      { bodyLimit: DOCUMENT_LIMIT, schema: { body: ProofreadBody } },
       async (req, reply) => {
         const content = req.body.content as Parameters<typeof spellingLines>[0];
         const sections = content.sections.map((s) => ({ ...s, items: Array.isArray(s?.items) ? s.items.map((i) => ({ ...i, bullets: Array.isArray(i?.bullets) ? i.bullets.filter((b) => b && typeof b.text === 'string') : [] })) : [] }));
@@ -186,23 +165,9 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.post<{ Body: { action: string; content?: unknown; target?: Record<string, unknown>; jobId?: unknown } }>(
+    scope.post(
       '/ai',
-      {
-        bodyLimit: DOCUMENT_LIMIT,
-        schema: {
-          body: {
-            type: 'object',
-            required: ['action'],
-            properties: {
-              action: { type: 'string', enum: [...RESUME_AI_ACTIONS] },
-              content: { anyOf: [{ type: 'object' }, { type: 'null' }] },
-              target: { type: 'object' },
-              jobId: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 100 }, { type: 'null' }] },
-            },
-          },
-        },
-      },
+      { bodyLimit: DOCUMENT_LIMIT, schema: { body: ResumeAiBody } },
       async (req, reply) => {
         const user = req.user;
         const { action, content = null, target = {} } = req.body;

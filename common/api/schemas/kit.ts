@@ -1,0 +1,19 @@
+// Small builders the route schemas share. A route names a shared shape by `$ref` instead of
+// repeating it; the reference is typed as the shape it names, so a handler reads the value the
+// validator let through.
+import Type, { type Static, type TSchema, type TUnsafe } from 'typebox';
+
+/** A `$ref` to a shape registered under its `$id`, typed as that shape. */
+export function refTo<T extends TSchema>(shape: T): TUnsafe<Static<T>> {
+  const id = (shape as { $id?: unknown }).$id;
+  if (typeof id !== 'string' || !id) throw new Error('Only a shape with an $id can be named by $ref.');
+  return Type.Unsafe<Static<T>>(Type.Ref(`${id}#`));
+}
+
+/** The shape, also allowing null (one `type` list, so a failure answers the shape's own text). */
+export function orNull<T extends TSchema & { type: string }>(shape: T): TUnsafe<Static<T> | null> {
+  return Type.Unsafe<Static<T> | null>({ ...shape, type: [shape.type, 'null'] });
+}
+
+/** Any JSON object, its members unchecked. */
+export const anyObject = (options: object = {}) => Type.Unsafe<Record<string, unknown>>({ type: 'object', ...options });

@@ -1,0 +1,64 @@
+// What the cover letter family's routes accept beyond the document routes every family has.
+import Type, { type Static } from 'typebox';
+import { createDocumentBody, saveDocumentBody } from './documents.ts';
+import { letterContent } from './shared.ts';
+import { MAX_LETTER_VARIANTS } from '../../cover-letter/letterSchema.ts';
+
+/** A create may copy a letter for the next job: same details and resume, job details cleared. */
+export const CreateLetterBody = createDocumentBody(letterContent, { forNewJob: Type.Optional(Type.Boolean()) });
+export type CreateLetterBody = Static<typeof CreateLetterBody>;
+export const SaveLetterBody = saveDocumentBody(letterContent);
+export type SaveLetterBody = Static<typeof SaveLetterBody>;
+
+/** The letter as the page holds it, for the actions that read it unsaved. */
+export const LetterBody = Type.Object({ content: letterContent });
+export type LetterBody = Static<typeof LetterBody>;
+
+/** Streamed body variants of the letter. */
+export const GenerateLetterBody = Type.Object({ content: letterContent, variants: Type.Optional(Type.Integer({ minimum: 1, maximum: MAX_LETTER_VARIANTS })) });
+export type GenerateLetterBody = Static<typeof GenerateLetterBody>;
+
+/** The edits one paragraph (`para.*`) or a selection in it (`sel.*`) can ask for. */
+export const LETTER_REFINE_ACTIONS = ['para.rewrite', 'para.shorten', 'para.expand', 'para.specific', 'para.metric', 'para.tone', 'sel.rewrite', 'sel.shorten', 'sel.confident'] as const;
+export type LetterRefineAction = (typeof LETTER_REFINE_ACTIONS)[number];
+
+export const RefineLetterBody = Type.Object({
+  action: Type.Enum(LETTER_REFINE_ACTIONS),
+  paragraphId: Type.String({ minLength: 1, maxLength: 100 }),
+  selection: Type.Optional(Type.String({ maxLength: 5000 })),
+  tone: Type.Optional(Type.String({ maxLength: 40 })),
+  content: letterContent,
+});
+export type RefineLetterBody = Static<typeof RefineLetterBody>;
+
+/** A download of the stored letter; the name is cleaned by the one file rule. */
+export const ExportLetterBody = Type.Object({
+  content: Type.Optional(letterContent),
+  format: Type.Enum(['pdf', 'docx', 'txt']),
+  filename: Type.Optional(Type.String({ maxLength: 300 })),
+});
+export type ExportLetterBody = Static<typeof ExportLetterBody>;
+
+/** The letter shortened into an e-mail, signed with the given name. */
+export const EmailLetterBody = Type.Object({ content: letterContent, name: Type.Optional(Type.String({ maxLength: 200 })) });
+export type EmailLetterBody = Static<typeof EmailLetterBody>;
+
+const SHORT = Type.String({ maxLength: 300 });
+const TEXT_MAX = 60_000;
+
+/** One finished letter of the older generators, kept in the user's history. */
+export const LetterHistoryBody = Type.Object({
+  coverLetterContent: Type.String({ minLength: 1, maxLength: TEXT_MAX }),
+  jobTitle: Type.Optional(SHORT),
+  companyName: Type.Optional(SHORT),
+  jobDescription: Type.Optional(Type.String({ maxLength: TEXT_MAX })),
+  keywords: Type.Optional(Type.Array(Type.String({ maxLength: 200 }), { maxItems: 200 })),
+  personalInfo: Type.Optional(
+    Type.Object(
+      { fullName: Type.Optional(SHORT), email: Type.Optional(SHORT), phone: Type.Optional(SHORT), location: Type.Optional(SHORT), linkedIn: Type.Optional(SHORT) },
+      { additionalProperties: false },
+    ),
+  ),
+  fileName: Type.Optional(SHORT),
+});
+export type LetterHistoryBody = Static<typeof LetterHistoryBody>;
