@@ -1,6 +1,7 @@
 // What the live interview session sends: its start, the synced messages, its end and the
 // user's session settings.
 import Type, { type Static } from 'typebox';
+import { anyObject } from './kit.ts';
 import { sessionTypes } from '../../interview/live/liveOptions.ts';
 import { messageKinds, messageSpeakers, wireLimits } from '../../interview/session/sessionWire.ts';
 
@@ -41,4 +42,4 @@ export const LiveSessionEndBody = Type.Object({
 export type LiveSessionEndBody = Static<typeof LiveSessionEndBody>;
 
 /** Settings are merged into the stored record and checked there. */
-export const LiveSettingsBody = Type.Object({ settings: Type.Object({}) });
+export const LiveSettingsBody = Type.Object({ settings: anyObject() });
