@@ -4,6 +4,7 @@
 import { api, isApiError, type CallOptions, type Method } from '../frame/api/request.ts';
 import type { ApplicationRow } from './runModel.ts';
 import type { AutoApplySetup, ScreeningAnswers, SearchProfile } from './setup.ts';
+import type { RunJobBody, RunLogsBody } from '../../common/api/schemas/autoApply.ts';
 
 export interface RunAnswer<T = Record<string, unknown>> {
   ok: boolean;
@@ -25,23 +26,8 @@ async function runCall<T>(path: string, method: Method = 'GET', body?: unknown, 
 
 const id = (value: string | number) => encodeURIComponent(String(value));
 
-export interface RunLogLine {
-  ts: string;
-  level: string;
-  message: string;
-  jobKey: string | null;
-}
-
-export interface RunJob {
-  key: string;
-  title: string;
-  company: string;
-  location: string;
-  platform: string;
-  status: string;
-  url: string | null;
-  failureReason: string | null;
-}
+export type RunLogLine = RunLogsBody['lines'][number];
+export type RunJob = RunJobBody['job'];
 
 export const runApi = {
   extStart: (body: { preferences: unknown; profile: unknown; source: 'web' }) =>

@@ -112,6 +112,7 @@ const freshRecord = (): RunRecord => ({
 });
 
 const FINISHED: readonly string[] = ['applied', 'failed', 'skipped'];
+const isFinished = (status: string): status is RunJob['status'] => FINISHED.includes(status);
 
 export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
   const [status, setStatusState] = useState<RunStatus>('idle');
@@ -175,13 +176,13 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
     return true;
   }, []);
 
-  const jobOf = (row: ApplicationRow): RunJob => ({
+  const jobOf = (row: ApplicationRow, status: RunJob['status']): RunJob => ({
     key: row.id,
     title: row.role,
     company: row.company,
     location: row.location,
     platform: row.platform,
-    status: row.status,
+    status,
     url: row.url,
     failureReason: row.failureReason,
   });
@@ -190,10 +191,11 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
     async (row: ApplicationRow) => {
       const r = run.current;
       const sessionId = r.sessionId;
-      if (!sessionId || r.sent.has(row.id) || !FINISHED.includes(row.status)) return;
+      const { status } = row;
+      if (!sessionId || r.sent.has(row.id) || !isFinished(status)) return;
       r.sent.add(row.id);
       persist();
-      const res = await runApi.job(sessionId, jobOf(row));
+      const res = await runApi.job(sessionId, jobOf(row, status));
       if (!res.ok) {
         r.sent.delete(row.id);
         persist();
@@ -435,7 +437,7 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
       }
       // This run's row: its stored copy is keyed by the job, so sending it again updates it.
       const sessionId = run.current.sessionId;
-      const res = sessionId ? await runApi.job(sessionId, jobOf(marked)) : null;
+      const res = sessionId ? await runApi.job(sessionId, jobOf(marked, marked.status)) : null;
       if (res?.ok) {
         run.current.sent.add(rowId);
         t.success('Marked as applied.');
