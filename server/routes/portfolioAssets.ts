@@ -11,7 +11,7 @@ import type { RoutePlugin } from '../context.ts';
 import { badRequest, notFound } from '../errors.ts';
 import { assistMessages } from '../portfolio/assistWriter.ts';
 import { portfolioVisits } from '../portfolio/portfolioVisits.ts';
-import { AnalyticsQuery, AssistBody } from '../../common/api/schemas/portfolioAssets.ts';
+import { AnalyticsQuery, AssistBody, UploadFileParams } from '../../common/api/schemas/portfolioAssets.ts';
 import { portfolioStore } from '../portfolio/portfolioStore.ts';
 import { cleanPhoto, photoFileStem } from '../images/photoGuard.ts';
 import { multipartForm, useSchemaErrors } from '../schemas.ts';
@@ -26,7 +26,8 @@ const TOO_LARGE = 'That photo is too large — try a smaller one.';
 const NOT_JPEG = 'The photo must arrive as a JPEG — pick it again.';
 const FORM_ORDER = 'Send the kind, then the image, then the small image.';
 
-export const portfolioAssetRoutes: RoutePlugin = async (app, { config, db }) => {
+export const portfolioAssetRoutes: RoutePlugin = async (plain, { config, db }) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const provider = chooseProvider(config.ai);
   const visits = portfolioVisits(db);
   const store = portfolioStore(db);
@@ -82,8 +83,8 @@ export const portfolioAssetRoutes: RoutePlugin = async (app, { config, db }) => 
   });
 
   // Published pages show these with <img>, which sends no token: the random name is the key.
-  app.get(`${PORTFOLIO_UPLOAD_PATH}:file`, async (req, reply) => {
-    const { file } = req.params as { file: string };
+  app.get(`${PORTFOLIO_UPLOAD_PATH}:file`, { schema: { params: UploadFileParams } }, async (req, reply) => {
+    const { file } = req.params;
     if (!UPLOAD_FILE.test(file)) throw notFound();
     const path = join(dir, file);
     try {

@@ -18,7 +18,7 @@ import { capProfileFields, capProfileRecord } from '../profile/profileLimits.ts'
 import { isPdf, isZip, uploadedFile } from '../uploads.ts';
 import { cleanPhoto, PHOTO_MIME, type PhotoKind } from '../images/photoGuard.ts';
 import { multipartForm, useSchemaErrors } from '../schemas.ts';
-import { ProfileSaveBody } from '../../common/api/schemas/profile.ts';
+import { AvatarFileParams, ProfileSaveBody } from '../../common/api/schemas/profile.ts';
 
 const AVATAR_MESSAGE = 'Send the photo as a multipart form under "avatar"';
 const AVATAR_KINDS: readonly PhotoKind[] = ['png', 'jpg', 'gif', 'webp'];
@@ -68,7 +68,8 @@ export function keptResumeName(original: string, ext: 'pdf' | 'docx', now = Date
   return `${now}-${base}.${ext}`;
 }
 
-export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
+export const profileRoutes: RoutePlugin = async (plain, { config, db }) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const avatarFolder = avatarDir(config.dataDir);
   const resumeDir = join(config.dataDir, 'resumes');
   const provider = chooseProvider(config.ai);
@@ -145,8 +146,8 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
   });
 
   // Photos are shown by <img>, which cannot send a bearer token: the random file name is the key.
-  app.get(`${AVATAR_PATH}:file`, async (req, reply) => {
-    const { file } = req.params as { file: string };
+  app.get(`${AVATAR_PATH}:file`, { schema: { params: AvatarFileParams } }, async (req, reply) => {
+    const { file } = req.params;
     if (!AVATAR_FILE.test(file)) throw notFound();
     const path = join(avatarFolder, file);
     try {

@@ -30,3 +30,6 @@ export type AssistBody = Static<typeof AssistBody>;
 
 export const AnalyticsQuery = Type.Object({ days: Type.Optional(Type.Enum(ANALYTICS_DAYS, { type: 'integer', errorText: 'Choose 7, 30 or 90 days' })) });
 export type AnalyticsQuery = Static<typeof AnalyticsQuery>;
+
+/** A stored picture's name; the route checks its form itself and answers every stranger alike. */
+export const UploadFileParams = Type.Object({ file: Type.String() });

@@ -21,3 +21,6 @@ export const ProfileSaveBody = Type.Object(
   { errorText: 'The profile must be a JSON object' },
 );
 export type ProfileSaveBody = Static<typeof ProfileSaveBody>;
+
+/** A profile photo's file name; the route checks its form itself and answers every stranger alike. */
+export const AvatarFileParams = Type.Object({ file: Type.String() });
