@@ -1,5 +1,6 @@
 // The admin console's core: who is asking, the second factor (an authenticator app, with
 // single-use recovery codes), admin sessions and the console's metric definitions.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { randomBytes } from 'node:crypto';
 import { limitReached, recordEvent, type Limit } from '../accounts/rateLimit.ts';
 import { hashToken } from '../auth.ts';
@@ -10,6 +11,7 @@ import { adminRefusal, adminScope, auditAs, liveAdminSession, openAdminSession, 
 import { metricDefs } from '../admin/metricDefs.ts';
 import { sealWith, adminSecretKey } from '../admin/secretSeal.ts';
 import { matchTotp, newTotpSecret, otpauthUri } from '../admin/totp.ts';
+import { CodeBody } from '../../common/api/schemas/admin.ts';
 
 /** Wrong codes an admin may try in a window before every try is refused. */
 export const CODE_TRIES: Limit = { bucket: 'admin-2fa', max: 5, windowMs: 15 * 60 * 1000 };
@@ -18,8 +20,6 @@ export const WRONG_CODE = "That code didn't work. Try the newest code from your 
 export const ALREADY_ENROLLED = 'Two-factor sign-in is already set up for this account.';
 export const NOT_ENROLLED = 'Set up your authenticator first.';
 export const RECOVERY_CODE_COUNT = 10;
-
-const CODE_BODY = { type: 'object', required: ['code'], errorText: 'Send {code}', properties: { code: { type: 'string', maxLength: 40, errorText: 'A code is text' } } };
 
 /** Recovery codes read like a1b2c-3d4e5; they are compared without the hyphen, in lower case. */
 const newRecoveryCode = () => {
@@ -35,7 +35,8 @@ export const adminRoutes: RoutePlugin = async (app, ctx) => {
   const seal = sealWith(adminSecretKey(config.adminKey, config.dataDir));
   const env = config.testMode ? 'development' : process.env.NODE_ENV === 'production' ? 'production' : 'development';
 
-  await adminScope(app, ctx, (scope) => {
+  await adminScope(app, ctx, (admin) => {
+    const scope = admin.withTypeProvider<TypeBoxTypeProvider>();
     const subject = (userId: number) => `user:${userId}`;
 
     /** Counts a wrong code; refuses once the window holds CODE_TRIES.max of them. */
@@ -47,7 +48,7 @@ export const adminRoutes: RoutePlugin = async (app, ctx) => {
       auditAs(store, req, { action, targetType: 'admin', targetId: req.admin.user.id });
       throw adminRefusal(400, WRONG_CODE);
     }
-    const typed = (body: unknown) => String((body as { code: string }).code).replace(/\s+/g, '').toLowerCase();
+    const typed = (body: CodeBody) => body.code.replace(/\s+/g, '').toLowerCase();
 
     scope.get('/session', { config: { adminSession: false, plainAccountAnswer: true } }, async (req) => {
       const { user, role } = req.admin;
@@ -71,7 +72,7 @@ export const adminRoutes: RoutePlugin = async (app, ctx) => {
       return { qr: qrSvgDataUrl(otpauthUri(secret, user.email)), secret };
     });
 
-    scope.post('/2fa/enable', { config: { adminSession: false }, schema: { body: CODE_BODY } }, async (req) => {
+    scope.post('/2fa/enable', { config: { adminSession: false }, schema: { body: CodeBody } }, async (req) => {
       const { user } = req.admin;
       const row = store.totp(user.id);
       if (row?.enabled_at) throw adminRefusal(409, ALREADY_ENROLLED);
@@ -85,7 +86,7 @@ export const adminRoutes: RoutePlugin = async (app, ctx) => {
       return { token: openAdminSession(store, req, user.id), recoveryCodes: codes };
     });
 
-    scope.post('/2fa/verify', { config: { adminSession: false }, schema: { body: CODE_BODY } }, async (req) => {
+    scope.post('/2fa/verify', { config: { adminSession: false }, schema: { body: CodeBody } }, async (req) => {
       const { user } = req.admin;
       const row = store.totp(user.id);
       if (!row?.enabled_at) throw adminRefusal(400, NOT_ENROLLED);

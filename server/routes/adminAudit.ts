@@ -1,30 +1,15 @@
 // The audit log for staff with audit:read: the filtered list in pages, and the same list as
 // CSV for those who may export (formula cells neutralised, the export itself audited).
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { adminRefusal, adminScope, auditAs, NOT_PERMITTED } from '../admin/adminAccess.ts';
 import { roleAllows } from '../../common/admin/adminPermissions.ts';
 import { auditLogStore, type AuditFilters } from '../admin/auditLogStore.ts';
 import { csvText } from '../admin/csv.ts';
 import { dayMs } from '../admin/rangeParams.ts';
 import type { RoutePlugin } from '../context.ts';
+import { AuditCsvQuery, AuditListQuery } from '../../common/api/schemas/admin.ts';
 
-const DATE = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$', errorText: 'Dates are written YYYY-MM-DD' };
-const FILTERS = {
-  actor: { type: 'string', maxLength: 320, errorText: 'actor is at most 320 characters' },
-  action: { type: 'string', maxLength: 100, errorText: 'action is at most 100 characters' },
-  target: { type: 'string', maxLength: 100, errorText: 'target is at most 100 characters' },
-  from: DATE,
-  to: DATE,
-  tz: { type: 'integer', minimum: -840, maximum: 840, errorText: 'tz is a whole number of minutes from -840 to 840' },
-};
-const LIST_QUERY = {
-  type: 'object',
-  properties: { ...FILTERS, limit: { type: 'integer', minimum: 1, maximum: 200, errorText: 'limit is 1 to 200' }, offset: { type: 'integer', minimum: 0, errorText: 'offset is a whole number' } },
-};
-const CSV_QUERY = { type: 'object', properties: FILTERS };
-
-type Query = { actor?: string; action?: string; target?: string; from?: string; to?: string; tz?: number; limit?: number; offset?: number };
-
-function filtersOf(q: Query): AuditFilters {
+function filtersOf(q: AuditCsvQuery): AuditFilters {
   const tz = q.tz ?? 0;
   const valid = (d: string | undefined) => d === undefined || (!Number.isNaN(dayMs(d)) && new Date(dayMs(d)).toISOString().slice(0, 10) === d);
   if (!valid(q.from) || !valid(q.to)) throw adminRefusal(400, 'from and to are real dates written YYYY-MM-DD');
@@ -42,17 +27,18 @@ export const AUDIT_COLUMNS = ['id', 'created_at', 'actor_email', 'actor_id', 'ac
 export const adminAuditRoutes: RoutePlugin = async (app, ctx) => {
   const log = auditLogStore(ctx.db);
 
-  await adminScope(app, ctx, (scope, store) => {
-    scope.get('/audit-log', { config: { adminPerm: 'audit:read' }, schema: { querystring: LIST_QUERY } }, async (req) => {
-      const q = req.query as Query;
+  await adminScope(app, ctx, (admin, store) => {
+    const scope = admin.withTypeProvider<TypeBoxTypeProvider>();
+    scope.get('/audit-log', { config: { adminPerm: 'audit:read' }, schema: { querystring: AuditListQuery } }, async (req) => {
+      const q = req.query;
       const { rows, total } = log.list(filtersOf(q), { limit: q.limit ?? 50, offset: q.offset ?? 0 });
       return { rows, total, actions: log.actions() };
     });
 
-    scope.get('/audit-log.csv', { config: { adminPerm: 'audit:read' }, schema: { querystring: CSV_QUERY } }, async (req, reply) => {
+    scope.get('/audit-log.csv', { config: { adminPerm: 'audit:read' }, schema: { querystring: AuditCsvQuery } }, async (req, reply) => {
       // Both rights: reading the log and taking data out of the console.
       if (!roleAllows(req.admin.role, 'export')) throw adminRefusal(403, NOT_PERMITTED);
-      const q = req.query as Query;
+      const q = req.query;
       const { rows } = log.list(filtersOf(q), null);
       auditAs(store, req, { action: 'audit_export', targetType: 'audit_log', after: { filters: { actor: q.actor, action: q.action, target: q.target, from: q.from, to: q.to }, rows: rows.length } });
       reply.header('Content-Type', 'text/csv; charset=utf-8').header('Content-Disposition', 'attachment; filename="audit-log.csv"');

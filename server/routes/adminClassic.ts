@@ -1,6 +1,7 @@
 // The classic admin panel's reads, behind the same admin session, permissions and masking as
 // the console: the paged account list, account counts, signups per day (revenue is not kept
 // here) and one account's detail.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { adminRefusal, adminScope } from '../admin/adminAccess.ts';
 import { adminClassicStore, CLASSIC_METRICS, type ClassicMetric } from '../admin/adminClassicStore.ts';
 import { bucketFor, bucketStart, bucketStarts } from '../admin/rangeParams.ts';
@@ -11,21 +12,11 @@ import type { RoutePlugin } from '../context.ts';
 import { toolLabel } from '../admin/toolLabels.ts';
 import { parseData, profileStore } from '../profile/profileStore.ts';
 import { adminUsersStore } from '../admin/adminUsersStore.ts';
+import { adminIdParams, ClassicUserQuery, PeriodQuery, ProductKeyParams, seriesQuery } from '../../common/api/schemas/admin.ts';
 
-const LIST_QUERY = {
-  type: 'object',
-  properties: {
-    q: { type: 'string', maxLength: 200, errorText: 'Search for at most 200 characters' },
-    limit: { type: 'integer', minimum: 1, maximum: 100, errorText: 'limit is 1 to 100' },
-    offset: { type: 'integer', minimum: 0, errorText: 'offset is a whole number' },
-  },
-};
-const ID_PARAMS = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1, errorText: 'An account id is a whole number' } } };
-const DATE = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$', errorText: 'Dates are written YYYY-MM-DD' };
-const PERIOD_QUERY = { type: 'object', properties: { from: DATE, to: DATE } };
-const KEY_PARAMS = { type: 'object', required: ['key'], properties: { key: { type: 'string', pattern: '^[a-z0-9][a-z0-9-]{0,63}$', errorText: 'A product key is a tool id' } } };
 const DAY = 86_400_000;
-const SERIES_QUERY = { type: 'object', required: ['metric'], properties: { metric: { type: 'string', enum: Object.keys(CLASSIC_METRICS), errorText: `metric is one of ${Object.keys(CLASSIC_METRICS).join(', ')}` }, from: DATE, to: DATE } };
+const ID_PARAMS = adminIdParams('An account');
+const SERIES_QUERY = seriesQuery(Object.keys(CLASSIC_METRICS) as ClassicMetric[]);
 
 /** The UTC days from `from` to `to` (the last 30 when not given) as instants [start, end). */
 function period(q: { from?: string; to?: string }): { start: number; end: number } {
@@ -49,12 +40,13 @@ export const adminClassicRoutes: RoutePlugin = async (app, ctx) => {
   const accounts = adminUsersStore(ctx.db);
   const profiles = profileStore(ctx.db);
 
-  await adminScope(app, ctx, (scope) => {
+  await adminScope(app, ctx, (admin) => {
+    const scope = admin.withTypeProvider<TypeBoxTypeProvider>();
     // Full addresses only for a role that may reveal them; the console's reveal is audited, so the lists stay masked otherwise.
     const shown = (role: Parameters<typeof roleAllows>[0], email: string) => (roleAllows(role, 'pii:reveal') ? email : maskEmail(email));
 
-    scope.get('/users', { config: { adminPerm: 'users:read' }, schema: { querystring: LIST_QUERY } }, async (req) => {
-      const q = req.query as { q?: string; limit?: number; offset?: number };
+    scope.get('/users', { config: { adminPerm: 'users:read' }, schema: { querystring: ClassicUserQuery } }, async (req) => {
+      const q = req.query;
       const { rows, total } = lists.users({ q: q.q }, 'created', 'desc', { limit: q.limit ?? 50, offset: q.offset ?? 0 });
       return {
         users: rows.map((r) => ({ id: r.id, name: r.name, email: shown(req.admin.role, r.email), is_verified: r.status !== 'unverified', created_at: r.created_at, last_activity: r.last_active, last_login: null })),
@@ -70,7 +62,7 @@ export const adminClassicRoutes: RoutePlugin = async (app, ctx) => {
     scope.get('/metrics', { config: { adminPerm: 'users:read' } }, async () => ({ metrics: Object.entries(CLASSIC_METRICS).map(([id, label]) => ({ id, label })) }));
 
     scope.get('/series', { config: { adminPerm: 'users:read' }, schema: { querystring: SERIES_QUERY } }, async (req) => {
-      const q = req.query as { metric: ClassicMetric; from?: string; to?: string };
+      const q = req.query;
       const { start, end } = period(q);
       const from = new Date(start).toISOString().slice(0, 10);
       const to = new Date(end - DAY).toISOString().slice(0, 10);
@@ -83,8 +75,8 @@ export const adminClassicRoutes: RoutePlugin = async (app, ctx) => {
     });
 
     // AI cost by period, tool, model and user; a product card is one tool.
-    scope.get('/ai-cost', { config: { adminPerm: 'users:read' }, schema: { querystring: PERIOD_QUERY } }, async (req) => {
-      const { start, end } = period(req.query as { from?: string; to?: string });
+    scope.get('/ai-cost', { config: { adminPerm: 'users:read' }, schema: { querystring: PeriodQuery } }, async (req) => {
+      const { start, end } = period(req.query);
       const now = Date.now();
       const day = Date.UTC(new Date(now).getUTCFullYear(), new Date(now).getUTCMonth(), new Date(now).getUTCDate());
       const span = (days: number) => classic.aiTotals(day - (days - 1) * DAY, now + 1);
@@ -99,9 +91,9 @@ export const adminClassicRoutes: RoutePlugin = async (app, ctx) => {
       };
     });
 
-    scope.get('/ai-cost/product/:key', { config: { adminPerm: 'users:read' }, schema: { params: KEY_PARAMS, querystring: PERIOD_QUERY } }, async (req) => {
-      const { key } = req.params as { key: string };
-      const { start, end } = period(req.query as { from?: string; to?: string });
+    scope.get('/ai-cost/product/:key', { config: { adminPerm: 'users:read' }, schema: { params: ProductKeyParams, querystring: PeriodQuery } }, async (req) => {
+      const { key } = req.params;
+      const { start, end } = period(req.query);
       const features = [key];
       return {
         label: toolLabel(key),
@@ -113,7 +105,7 @@ export const adminClassicRoutes: RoutePlugin = async (app, ctx) => {
     });
 
     scope.get('/users/:id', { config: { adminPerm: 'users:read' }, schema: { params: ID_PARAMS } }, async (req) => {
-      const { id } = req.params as { id: number };
+      const { id } = req.params;
       const a = accounts.account(id);
       if (!a) throw adminRefusal(404, 'No account has this id.');
       const row = profiles.read(id);

@@ -2,36 +2,20 @@
 // rules, the provider bill check, the tools compared, and system health with the closing of
 // stale auto-apply runs. Reads are open to every admin role; changes need settings:write and
 // are audited.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { adminRefusal, adminScope, auditAs } from '../admin/adminAccess.ts';
 import { loadavg } from 'node:os';
 import { aiCallStore } from '../admin/aiCallStore.ts';
-import { budgetAlerts, readDollars, startBudgetChecks, type RuleKind } from '../admin/budgetAlerts.ts';
+import { budgetAlerts, readDollars, startBudgetChecks } from '../admin/budgetAlerts.ts';
 import { healthStore } from '../admin/healthStore.ts';
 import { maskEmail } from '../admin/personalData.ts';
 import { bucketStart, bucketStarts, rangeInstants, readRangeParams, type Bucket } from '../admin/rangeParams.ts';
 import { recorderOf } from '../admin/requestRecorder.ts';
 import { toolLabel } from '../admin/toolLabels.ts';
 import type { RoutePlugin } from '../context.ts';
+import { adminIdParams, AlertRuleBody, CloseRunsBody, HealthQuery, SwitchBody } from '../../common/api/schemas/admin.ts';
 
-const ID_PARAMS = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1, errorText: 'A rule id is a whole number' } } };
-const RULE_BODY = {
-  type: 'object',
-  required: ['kind', 'thresholdUsd'],
-  errorText: 'Send {kind, thresholdUsd, email}',
-  properties: {
-    kind: { type: 'string', enum: ['daily_cost', 'monthly_cost'], errorText: 'kind is "daily_cost" or "monthly_cost"' },
-    thresholdUsd: { type: 'string', maxLength: 20, errorText: 'thresholdUsd is the amount in dollars, as text' },
-    email: { type: 'string', maxLength: 320, errorText: 'email is an e-mail address' },
-  },
-};
-const SWITCH_BODY = { type: 'object', required: ['enabled'], errorText: 'Send {enabled}', properties: { enabled: { type: 'boolean', errorText: 'enabled is true or false' } } };
-const HEALTH_QUERY = { type: 'object', properties: { minutes: { type: 'integer', enum: [15, 60, 360, 1440], errorText: 'minutes is 15, 60, 360 or 1440' } } };
-const CLOSE_BODY = {
-  type: 'object',
-  required: ['ids'],
-  errorText: 'Send {ids}',
-  properties: { ids: { type: 'array', maxItems: 500, items: { type: 'string', maxLength: 100 }, errorText: 'ids is a list of run ids' } },
-};
+const ID_PARAMS = adminIdParams('A rule');
 
 export const AMOUNT_REFUSED = 'Write the threshold in dollars, such as 12.50 (above 0, at most two decimals).';
 export const EMAIL_REFUSED = 'That e-mail address does not look right.';
@@ -70,7 +54,8 @@ export const adminOpsRoutes: RoutePlugin = async (app, ctx) => {
     };
   }
 
-  await adminScope(app, ctx, (scope, store) => {
+  await adminScope(app, ctx, (admin, store) => {
+    const scope = admin.withTypeProvider<TypeBoxTypeProvider>();
     scope.get('/v2/usage', async (req) => {
       const r = readRangeParams(req.query as Record<string, unknown>);
       const [start, end] = rangeInstants(r.from, r.to, r.tz);
@@ -112,8 +97,8 @@ export const adminOpsRoutes: RoutePlugin = async (app, ctx) => {
 
     scope.get('/v2/alert-rules', async () => ({ rules: alerts.rules() }));
 
-    scope.post('/v2/alert-rules', { config: { adminPerm: 'settings:write' }, schema: { body: RULE_BODY } }, async (req) => {
-      const body = req.body as { kind: RuleKind; thresholdUsd: string; email?: string };
+    scope.post('/v2/alert-rules', { config: { adminPerm: 'settings:write' }, schema: { body: AlertRuleBody } }, async (req) => {
+      const body = req.body;
       const cents = readDollars(body.thresholdUsd);
       if (cents === null) throw adminRefusal(400, AMOUNT_REFUSED);
       const email = (body.email ?? '').trim();
@@ -123,18 +108,18 @@ export const adminOpsRoutes: RoutePlugin = async (app, ctx) => {
       return { rule: alerts.rule(id) };
     });
 
-    scope.patch('/v2/alert-rules/:id', { config: { adminPerm: 'settings:write' }, schema: { params: ID_PARAMS, body: SWITCH_BODY } }, async (req) => {
-      const { id } = req.params as { id: number };
+    scope.patch('/v2/alert-rules/:id', { config: { adminPerm: 'settings:write' }, schema: { params: ID_PARAMS, body: SwitchBody } }, async (req) => {
+      const { id } = req.params;
       const before = alerts.rule(id);
       if (!before) throw adminRefusal(404, NO_SUCH_RULE);
-      const { enabled } = req.body as { enabled: boolean };
+      const { enabled } = req.body;
       alerts.setEnabled(id, enabled);
       auditAs(store, req, { action: 'alert_rule_switch', targetType: 'alert_rule', targetId: id, before: { enabled: before.enabled }, after: { enabled } });
       return { rule: alerts.rule(id) };
     });
 
     scope.delete('/v2/alert-rules/:id', { config: { adminPerm: 'settings:write' }, schema: { params: ID_PARAMS } }, async (req) => {
-      const { id } = req.params as { id: number };
+      const { id } = req.params;
       const before = alerts.rule(id);
       if (!before) throw adminRefusal(404, NO_SUCH_RULE);
       alerts.remove(id);
@@ -179,8 +164,8 @@ export const adminOpsRoutes: RoutePlugin = async (app, ctx) => {
       return { bucket: r.bucket, rows };
     });
 
-    scope.get('/v2/health', { schema: { querystring: HEALTH_QUERY } }, async (req) => {
-      const minutes = (req.query as { minutes?: number }).minutes ?? 60;
+    scope.get('/v2/health', { schema: { querystring: HealthQuery } }, async (req) => {
+      const minutes = req.query.minutes ?? 60;
       const now = Date.now();
       const ping = health.ping();
       const recent = calls.totals(now - 15 * MINUTE, now + 1);
@@ -213,8 +198,8 @@ export const adminOpsRoutes: RoutePlugin = async (app, ctx) => {
       };
     });
 
-    scope.post('/v2/health/close-stale-runs', { config: { adminPerm: 'settings:write' }, schema: { body: CLOSE_BODY } }, async (req) => {
-      const { ids } = req.body as { ids: string[] };
+    scope.post('/v2/health/close-stale-runs', { config: { adminPerm: 'settings:write' }, schema: { body: CloseRunsBody } }, async (req) => {
+      const { ids } = req.body;
       const closed = health.closeStale(ids, Date.now());
       auditAs(store, req, { action: 'runs_close_stale', targetType: 'auto_apply_runs', after: { ids: closed } });
       return { closed: closed.length };

@@ -1,5 +1,6 @@
 // The Overview's answers: KPIs, signups per bucket with the previous period and the activation
 // funnel, tool use and cost drivers, recent account events and active alerts.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { adminScope } from '../admin/adminAccess.ts';
 import { adminMetricsStore } from '../admin/adminMetricsStore.ts';
 import { aiCallStore } from '../admin/aiCallStore.ts';
@@ -9,8 +10,7 @@ import { maskEmail } from '../admin/personalData.ts';
 import { bucketStart, bucketStarts, localDay, rangeInstants, readRangeParams } from '../admin/rangeParams.ts';
 import type { RoutePlugin } from '../context.ts';
 import { toolLabel } from '../admin/toolLabels.ts';
-
-const ACTIVITY_QUERY = { type: 'object', properties: { limit: { type: 'integer', minimum: 1, maximum: 100, errorText: 'limit is 1 to 100' } } };
+import { ActivityQuery } from '../../common/api/schemas/admin.ts';
 
 export const adminOverviewRoutes: RoutePlugin = async (app, ctx) => {
   const metrics = adminMetricsStore(ctx.db);
@@ -30,7 +30,8 @@ export const adminOverviewRoutes: RoutePlugin = async (app, ctx) => {
     return { rows, points: bucketStarts(from, to, bucket).map((d) => ({ d, v: counts.get(d) ?? 0 })) };
   }
 
-  await adminScope(app, ctx, (scope) => {
+  await adminScope(app, ctx, (admin) => {
+    const scope = admin.withTypeProvider<TypeBoxTypeProvider>();
     scope.get('/v2/kpis', async (req) => {
       const r = readRangeParams(req.query as Record<string, unknown>);
       const [start, end] = rangeInstants(r.from, r.to, r.tz);
@@ -61,8 +62,8 @@ export const adminOverviewRoutes: RoutePlugin = async (app, ctx) => {
       return { topTools: metrics.toolUse(start, end).map((t) => ({ ...t, label: toolLabel(t.tool) })), costDrivers: calls.costDrivers(start, end) };
     });
 
-    scope.get('/v2/activity', { schema: { querystring: ACTIVITY_QUERY } }, async (req) => {
-      const limit = (req.query as { limit?: number }).limit ?? 15;
+    scope.get('/v2/activity', { schema: { querystring: ActivityQuery } }, async (req) => {
+      const limit = req.query.limit ?? 15;
       return { items: metrics.recentSignups(limit).map((u) => ({ type: 'signup', userId: u.id, name: u.name, email: maskEmail(u.email), at: u.created_at })) };
     });
 

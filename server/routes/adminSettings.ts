@@ -1,10 +1,12 @@
 // Who may use the console and with which role, the security facts, and the feature flags (with
 // the app's public, cached read of them). Every change names a reason where it touches the
 // admin list, is audited, and refuses an admin's own row; owners come from the server's setting.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { adminRefusal, adminScope, ADMIN_IDLE_MS, ADMIN_MAX_MS, auditAs, auditReason } from '../admin/adminAccess.ts';
 import { adminSettingsStore, RESERVED_FLAG_NAMES } from '../admin/adminSettingsStore.ts';
 import { ADMIN_RATE_LIMITS } from '../admin/adminRateLimit.ts';
-import { grantableRoles, type AdminRole } from '../../common/admin/adminPermissions.ts';
+import { grantableRoles } from '../../common/admin/adminPermissions.ts';
+import { AddAdminBody, adminIdParams, AdminRoleBody, FLAG_NAME_RULE, FlagBody, FlagKeyParams, ReasonBody, StoredFlagKeyParams } from '../../common/api/schemas/admin.ts';
 import type { RoutePlugin } from '../context.ts';
 
 export const NOT_YOUR_OWN_ROW = "You can't change your own admin access.";
@@ -13,25 +15,8 @@ export const NO_SUCH_ACCOUNT = 'No Norvale account has this address; they sign u
 export const NOT_AN_ADMIN = 'This account is not an admin.';
 export const BREAK_GLASS = 'npm run admin:reset-2fa -- <email> --reason "<why>"';
 
-export const FLAG_NAME_RULE = 'A flag name is 2 to 64 of a-z, 0-9, "_", "." and "-", starts with a letter, and is not "constructor" or "prototype".';
-const FLAG_NAME = '^[a-z][a-z0-9_.-]{1,63}$';
-// Flags stored before names had to start with a letter can still be deleted.
-const STORED_FLAG_NAME = '^[a-z0-9_.-]{1,64}$';
-const ROLE = { type: 'string', enum: [...grantableRoles], errorText: `role is one of ${grantableRoles.join(', ')}` };
-const REASON = { type: 'string', maxLength: 500, errorText: 'A reason is at most 500 characters' };
-const ID_PARAMS = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1, errorText: 'An account id is a whole number' } } };
-const keyParams = (pattern: string) => ({ type: 'object', required: ['key'], properties: { key: { type: 'string', pattern, errorText: FLAG_NAME_RULE } } });
-const KEY_PARAMS = keyParams(FLAG_NAME);
-const STORED_KEY_PARAMS = keyParams(STORED_FLAG_NAME);
-const ADD_BODY = { type: 'object', required: ['email', 'role'], errorText: 'Send {email, role, reason}', properties: { email: { type: 'string', maxLength: 320, errorText: 'email is an e-mail address' }, role: ROLE, reason: REASON } };
-const ROLE_BODY = { type: 'object', required: ['role'], errorText: 'Send {role, reason}', properties: { role: ROLE, reason: REASON } };
-const REASON_BODY = { type: 'object', errorText: 'Send {reason}', properties: { reason: REASON } };
-const FLAG_BODY = {
-  type: 'object',
-  required: ['enabled'],
-  errorText: 'Send {enabled, description}',
-  properties: { enabled: { type: 'boolean', errorText: 'enabled is true or false' }, description: { type: 'string', maxLength: 500, errorText: 'A description is at most 500 characters' } },
-};
+export { FLAG_NAME_RULE };
+const ID_PARAMS = adminIdParams('An account');
 
 const FLAGS_CACHE_MS = 30_000;
 
@@ -52,7 +37,8 @@ export const adminSettingsRoutes: RoutePlugin = async (app, ctx) => {
   });
 
   await app.register(async (scoped) => {
-    await adminScope(scoped, ctx, (scope, store) => {
+    await adminScope(scoped, ctx, (admin, store) => {
+      const scope = admin.withTypeProvider<TypeBoxTypeProvider>();
       const adminRow = (id: number) => settings.admins(config.adminEmails).find((a) => a.user_id === id) ?? null;
       /** The row another admin may change: not one's own, not an owner. */
       const changeable = (req: { admin: { user: { id: number } } }, id: number) => {
@@ -69,8 +55,8 @@ export const adminSettingsRoutes: RoutePlugin = async (app, ctx) => {
         activeSessions: settings.activeSessions(Date.now()),
       }));
 
-      scope.post('/admins', { config: { adminPerm: 'admins:manage' }, schema: { body: ADD_BODY } }, async (req) => {
-        const body = req.body as { email: string; role: Exclude<AdminRole, 'owner'>; reason?: string };
+      scope.post('/admins', { config: { adminPerm: 'admins:manage' }, schema: { body: AddAdminBody } }, async (req) => {
+        const body = req.body;
         const reason = auditReason(body.reason);
         const user = store.userByEmail(body.email.trim());
         if (!user) throw adminRefusal(404, NO_SUCH_ACCOUNT);
@@ -82,9 +68,9 @@ export const adminSettingsRoutes: RoutePlugin = async (app, ctx) => {
         return { admin: adminRow(user.id) };
       });
 
-      scope.patch('/admins/:id', { config: { adminPerm: 'admins:manage' }, schema: { params: ID_PARAMS, body: ROLE_BODY } }, async (req) => {
-        const { id } = req.params as { id: number };
-        const body = req.body as { role: Exclude<AdminRole, 'owner'>; reason?: string };
+      scope.patch('/admins/:id', { config: { adminPerm: 'admins:manage' }, schema: { params: ID_PARAMS, body: AdminRoleBody } }, async (req) => {
+        const { id } = req.params;
+        const body = req.body;
         const reason = auditReason(body.reason);
         const row = changeable(req, id);
         store.setMember(id, body.role);
@@ -92,18 +78,18 @@ export const adminSettingsRoutes: RoutePlugin = async (app, ctx) => {
         return { admin: adminRow(id) };
       });
 
-      scope.delete('/admins/:id', { config: { adminPerm: 'admins:manage' }, schema: { params: ID_PARAMS, body: REASON_BODY } }, async (req) => {
-        const { id } = req.params as { id: number };
-        const reason = auditReason((req.body as { reason?: string } | undefined)?.reason);
+      scope.delete('/admins/:id', { config: { adminPerm: 'admins:manage' }, schema: { params: ID_PARAMS, body: ReasonBody } }, async (req) => {
+        const { id } = req.params;
+        const reason = auditReason(req.body?.reason);
         const row = changeable(req, id);
         settings.removeMember(id, Date.now());
         auditAs(store, req, { action: 'admin_revoke', targetType: 'admin', targetId: id, reason, before: { role: row.role } });
         return { ok: true };
       });
 
-      scope.post('/admins/:id/reset-2fa', { config: { adminPerm: 'admins:manage' }, schema: { params: ID_PARAMS, body: REASON_BODY } }, async (req) => {
-        const { id } = req.params as { id: number };
-        const reason = auditReason((req.body as { reason?: string } | undefined)?.reason);
+      scope.post('/admins/:id/reset-2fa', { config: { adminPerm: 'admins:manage' }, schema: { params: ID_PARAMS, body: ReasonBody } }, async (req) => {
+        const { id } = req.params;
+        const reason = auditReason(req.body?.reason);
         if (req.admin.user.id === id) throw adminRefusal(400, NOT_YOUR_OWN_ROW);
         if (!adminRow(id)) throw adminRefusal(404, NOT_AN_ADMIN);
         const hadAuthenticator = store.resetSecondFactor(id, Date.now());
@@ -122,10 +108,10 @@ export const adminSettingsRoutes: RoutePlugin = async (app, ctx) => {
         flags: settings.flags(),
       }));
 
-      scope.put('/v2/flags/:key', { config: { adminPerm: 'settings:write' }, schema: { params: KEY_PARAMS, body: FLAG_BODY } }, async (req) => {
-        const { key } = req.params as { key: string };
+      scope.put('/v2/flags/:key', { config: { adminPerm: 'settings:write' }, schema: { params: FlagKeyParams, body: FlagBody } }, async (req) => {
+        const { key } = req.params;
         if (RESERVED_FLAG_NAMES.includes(key)) throw adminRefusal(400, FLAG_NAME_RULE);
-        const { enabled, description = '' } = req.body as { enabled: boolean; description?: string };
+        const { enabled, description = '' } = req.body;
         const before = settings.flag(key);
         settings.putFlag(key, enabled, description.trim());
         flagsChanged();
@@ -133,8 +119,8 @@ export const adminSettingsRoutes: RoutePlugin = async (app, ctx) => {
         return { flag: settings.flag(key) };
       });
 
-      scope.delete('/v2/flags/:key', { config: { adminPerm: 'settings:write' }, schema: { params: STORED_KEY_PARAMS } }, async (req) => {
-        const { key } = req.params as { key: string };
+      scope.delete('/v2/flags/:key', { config: { adminPerm: 'settings:write' }, schema: { params: StoredFlagKeyParams } }, async (req) => {
+        const { key } = req.params;
         const before = settings.flag(key);
         if (!before) throw adminRefusal(404, 'No flag has this key.');
         settings.deleteFlag(key);

@@ -1,6 +1,7 @@
 // The console's account routes: search, one account's file with e-mails masked, the reveal of
 // an address, internal notes, disabling, enabling and deleting on request. Each checks its
 // permission on the server and is written to the audit log, with its reason where it takes one.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { rm } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { forgetMail } from '../accounts/outbox.ts';
@@ -13,21 +14,13 @@ import type { RoutePlugin } from '../context.ts';
 import { writeTransaction } from '../db.ts';
 import { parseData, profileStore } from '../profile/profileStore.ts';
 import { supportStore } from '../support/supportStore.ts';
+import { adminIdParams, DeleteUserBody, NoteBody, ReasonBody, RevealBody, UserSearchQuery } from '../../common/api/schemas/admin.ts';
 
 export const NO_SUCH_ACCOUNT = 'No account has this id.';
 export const CONFIRM_MISMATCH = "That isn't this account's e-mail address.";
 export const NOT_ON_YOURSELF = "You can't do this to your own account.";
 
-const ID_PARAMS = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1, errorText: 'An account id is a whole number' } } };
-const REASON_BODY = { type: 'object', errorText: 'Send {reason}', properties: { reason: { type: 'string', maxLength: 500, errorText: 'A reason is at most 500 characters' } } };
-const NOTE_BODY = { type: 'object', required: ['body'], errorText: 'Send {body}', properties: { body: { type: 'string', maxLength: 5000, errorText: 'A note is at most 5,000 characters' } } };
-const REVEAL_BODY = { type: 'object', required: ['field'], errorText: 'Send {field: "email"}', properties: { field: { type: 'string', enum: ['email'], errorText: 'Only "email" can be revealed' } } };
-const DELETE_BODY = {
-  type: 'object',
-  errorText: 'Send {reason, confirmEmail}',
-  properties: { reason: REASON_BODY.properties.reason, confirmEmail: { type: 'string', maxLength: 320, errorText: 'confirmEmail is an e-mail address' } },
-};
-const SEARCH_QUERY = { type: 'object', properties: { q: { type: 'string', maxLength: 200, errorText: 'Search for at most 200 characters' } } };
+const ID_PARAMS = adminIdParams('An account');
 
 /** One row per tool the account has items of, with that tool's AI calls beside them, then tools it only called the AI for. */
 function toolsOf(items: ToolUseRow[], calls: Map<string, { calls: number; errors: number; costMicros: number }>) {
@@ -55,7 +48,8 @@ export const adminUserRoutes: RoutePlugin = async (app, ctx) => {
   const profiles = profileStore(db);
   const tickets = supportStore(db);
 
-  await adminScope(app, ctx, (scope, store) => {
+  await adminScope(app, ctx, (admin, store) => {
+    const scope = admin.withTypeProvider<TypeBoxTypeProvider>();
     const accountOf = (id: number) => {
       const account = users.account(id);
       if (!account) throw adminRefusal(404, NO_SUCH_ACCOUNT);
@@ -65,14 +59,14 @@ export const adminUserRoutes: RoutePlugin = async (app, ctx) => {
       if (req.admin.user.id === id) throw adminRefusal(400, NOT_ON_YOURSELF);
     };
 
-    scope.get('/v2/search', { config: { adminPerm: 'users:read' }, schema: { querystring: SEARCH_QUERY } }, async (req) => {
-      const q = text((req.query as { q?: string }).q).trim();
+    scope.get('/v2/search', { config: { adminPerm: 'users:read' }, schema: { querystring: UserSearchQuery } }, async (req) => {
+      const q = text(req.query.q).trim();
       if (q.length < 2) return { users: [] };
       return { users: users.search(q).map((u) => ({ ...u, email: maskEmail(u.email) })) };
     });
 
     scope.get('/v2/users/:id', { config: { adminPerm: 'users:read' }, schema: { params: ID_PARAMS } }, async (req) => {
-      const { id } = req.params as { id: number };
+      const { id } = req.params;
       const a = accountOf(id);
       const data = parseData(profiles.read(id)?.data ?? null);
       const jobTitle = data && (str(data.jobTitle) ?? str(data.job_title) ?? str(data.currentTitle));
@@ -99,26 +93,26 @@ export const adminUserRoutes: RoutePlugin = async (app, ctx) => {
       };
     });
 
-    scope.post('/v2/users/:id/reveal', { config: { adminPerm: 'pii:reveal' }, schema: { params: ID_PARAMS, body: REVEAL_BODY } }, async (req) => {
-      const { id } = req.params as { id: number };
+    scope.post('/v2/users/:id/reveal', { config: { adminPerm: 'pii:reveal' }, schema: { params: ID_PARAMS, body: RevealBody } }, async (req) => {
+      const { id } = req.params;
       const a = accountOf(id);
       auditAs(store, req, { action: 'pii_reveal', targetType: 'user', targetId: id, after: { field: 'email' } });
       return { value: a.email };
     });
 
-    scope.post('/v2/users/:id/notes', { config: { adminPerm: 'users:write' }, schema: { params: ID_PARAMS, body: NOTE_BODY } }, async (req) => {
-      const { id } = req.params as { id: number };
+    scope.post('/v2/users/:id/notes', { config: { adminPerm: 'users:write' }, schema: { params: ID_PARAMS, body: NoteBody } }, async (req) => {
+      const { id } = req.params;
       accountOf(id);
-      const body = (req.body as { body: string }).body.trim();
+      const body = req.body.body.trim();
       if (!body) throw adminRefusal(400, 'Write the note first.');
       users.addNote(id, body, req.admin.user.id, req.admin.user.email);
       auditAs(store, req, { action: 'user_note', targetType: 'user', targetId: id });
       return { ok: true };
     });
 
-    scope.post('/v2/users/:id/disable', { config: { adminPerm: 'users:disable' }, schema: { params: ID_PARAMS, body: REASON_BODY } }, async (req) => {
-      const { id } = req.params as { id: number };
-      const reason = auditReason((req.body as { reason?: string } | undefined)?.reason);
+    scope.post('/v2/users/:id/disable', { config: { adminPerm: 'users:disable' }, schema: { params: ID_PARAMS, body: ReasonBody } }, async (req) => {
+      const { id } = req.params;
+      const reason = auditReason(req.body?.reason);
       notMine(req, id);
       const a = accountOf(id);
       writeTransaction(db, () => {
@@ -128,9 +122,9 @@ export const adminUserRoutes: RoutePlugin = async (app, ctx) => {
       return { ok: true };
     });
 
-    scope.post('/v2/users/:id/enable', { config: { adminPerm: 'users:disable' }, schema: { params: ID_PARAMS, body: REASON_BODY } }, async (req) => {
-      const { id } = req.params as { id: number };
-      const reason = auditReason((req.body as { reason?: string } | undefined)?.reason);
+    scope.post('/v2/users/:id/enable', { config: { adminPerm: 'users:disable' }, schema: { params: ID_PARAMS, body: ReasonBody } }, async (req) => {
+      const { id } = req.params;
+      const reason = auditReason(req.body?.reason);
       const a = accountOf(id);
       writeTransaction(db, () => {
         users.enable(id);
@@ -139,9 +133,9 @@ export const adminUserRoutes: RoutePlugin = async (app, ctx) => {
       return { ok: true };
     });
 
-    scope.post('/v2/users/:id/delete', { config: { adminPerm: 'users:delete' }, schema: { params: ID_PARAMS, body: DELETE_BODY } }, async (req) => {
-      const { id } = req.params as { id: number };
-      const b = (req.body ?? {}) as { reason?: string; confirmEmail?: string };
+    scope.post('/v2/users/:id/delete', { config: { adminPerm: 'users:delete' }, schema: { params: ID_PARAMS, body: DeleteUserBody } }, async (req) => {
+      const { id } = req.params;
+      const b: DeleteUserBody = req.body ?? {};
       const reason = auditReason(b.reason);
       notMine(req, id);
       const a = accountOf(id);

@@ -7,41 +7,11 @@ import { letterHistoryStore } from '../coverLetters/letterHistoryStore.ts';
 import { notFound } from '../errors.ts';
 import { contentDisposition } from '../exports/contentDisposition.ts';
 import { letterMimeTypes, plainLetterDocx } from '../exports/letterExport.ts';
-import { ID_PARAMS } from '../routeSchemas.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { LetterHistoryBody } from '../../common/api/schemas/letters.ts';
+import { idParams } from '../../common/api/schemas/shared.ts';
 
-const TEXT_MAX = 60_000;
-const SHORT = { type: 'string', maxLength: 300 } as const;
 const LIST_MAX = 50;
-
-const saveSchema = {
-  body: {
-    type: 'object',
-    required: ['coverLetterContent'],
-    properties: {
-      coverLetterContent: { type: 'string', minLength: 1, maxLength: TEXT_MAX },
-      jobTitle: SHORT,
-      companyName: SHORT,
-      jobDescription: { type: 'string', maxLength: TEXT_MAX },
-      keywords: { type: 'array', maxItems: 200, items: { type: 'string', maxLength: 200 } },
-      personalInfo: {
-        type: 'object',
-        additionalProperties: false,
-        properties: { fullName: SHORT, email: SHORT, phone: SHORT, location: SHORT, linkedIn: SHORT },
-      },
-      fileName: SHORT,
-    },
-  },
-} as const;
-
-interface SaveBody {
-  coverLetterContent: string;
-  jobTitle?: string;
-  companyName?: string;
-  jobDescription?: string;
-  keywords?: string[];
-  personalInfo?: Record<string, string>;
-  fileName?: string;
-}
 
 const parsed = <T>(text: string, fallback: T): T => {
   try {
@@ -53,8 +23,9 @@ const parsed = <T>(text: string, fallback: T): T => {
 
 export const coverLetterHistoryRoutes: RoutePlugin = async (app, { db }) => {
   const history = letterHistoryStore(db);
-  await signedInScope(app, db, (scope) => {
-    scope.post<{ Body: SaveBody }>('/save', { schema: saveSchema }, async (req, reply) => {
+  await signedInScope(app, db, (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
+    scope.post('/save', { schema: { body: LetterHistoryBody } }, async (req, reply) => {
       const b = req.body;
       const id = history.add(req.user.id, {
         content: b.coverLetterContent,
@@ -87,7 +58,7 @@ export const coverLetterHistoryRoutes: RoutePlugin = async (app, { db }) => {
       };
     });
 
-    scope.get<{ Params: { id: number } }>('/history/:id', { schema: { params: { $ref: ID_PARAMS } } }, async (req) => {
+    scope.get('/history/:id', { schema: { params: idParams } }, async (req) => {
       const r = history.read(req.user.id, req.params.id);
       if (!r) throw notFound('Cover letter not found');
       return {
@@ -104,7 +75,7 @@ export const coverLetterHistoryRoutes: RoutePlugin = async (app, { db }) => {
     });
 
     // The Word file of a finished letter, written here like every other document export.
-    scope.post<{ Params: { id: number } }>('/history/:id/export', { schema: { params: { $ref: ID_PARAMS } } }, async (req, reply) => {
+    scope.post('/history/:id/export', { schema: { params: idParams } }, async (req, reply) => {
       const r = history.read(req.user.id, req.params.id);
       if (!r) throw notFound('Cover letter not found');
       const file = await plainLetterDocx(letterLines(r.content, parsed(r.personal_info, {})));

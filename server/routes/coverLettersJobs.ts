@@ -11,18 +11,18 @@ import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
 import { multipartForm } from '../schemas.ts';
 import { uploadedFile } from '../uploads.ts';
-import { ID_PARAMS } from '../routeSchemas.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { idParams } from '../../common/api/schemas/shared.ts';
 
 const UPLOAD_MAX_BYTES = 8 * 1024 * 1024;
 const LIST_MAX = 20;
 const FORM_MESSAGE = 'Send the file as a multipart form under "file"';
 
-const idParams = { $ref: ID_PARAMS };
-
 export const coverLetterJobRoutes: RoutePlugin = async (app, { db }) => {
   await app.register(multipart, { limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 2, parts: 3 } });
 
-  await signedInScope(app, db, (scope) => {
+  await signedInScope(app, db, (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
     scope.get('/rb/jobs', { schema: {} }, async (req) => ({
       jobs: recentJobs(db, req.user.id, LIST_MAX).map((r) => ({
         id: r.id,
@@ -31,7 +31,7 @@ export const coverLetterJobRoutes: RoutePlugin = async (app, { db }) => {
       })),
     }));
 
-    scope.get<{ Params: { id: number } }>('/rb/jobs/:id', { schema: { params: idParams } }, async (req) => ({ job: jobOf(ownJob(db, req.user.id, req.params.id)) }));
+    scope.get('/rb/jobs/:id', { schema: { params: idParams } }, async (req) => ({ job: jobOf(ownJob(db, req.user.id, req.params.id)) }));
 
     scope.post<{ Body: PastedJob }>('/rb/jobs', { schema: { body: pastedJobBody } }, async (req, reply) => {
       const text = (req.body?.text ?? '').trim();

@@ -9,12 +9,12 @@ import { contentDisposition } from '../exports/contentDisposition.ts';
 import { LINK_GONE, shareLinkStore } from '../shares/shareLinks.ts';
 import { sharedReadResponses } from '../sharedReadSchemas.ts';
 import { sharedPdfPrinter, type SharedPrint } from '../sharedPdfs.ts';
-import { ID_PARAMS } from '../routeSchemas.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { idParams } from '../../common/api/schemas/shared.ts';
+import { NewShareBody, ShareTokenParams } from '../../common/api/schemas/shares.ts';
 import { letterFullFileName } from '../../common/cover-letter/letterExportRules.ts';
 import type { CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 
-const idParams = { $ref: ID_PARAMS };
-const tokenParams = { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 100 } } } as const;
 
 /**
  * What a stranger with the link may see: the letter as drawn, without the resume text it was
@@ -30,7 +30,8 @@ function sharedLetter(content: unknown): CoverLetterContent {
   return { ...letter, you, resume };
 }
 
-export const coverLetterShareRoutes: RoutePlugin = async (app, { db, printer }) => {
+export const coverLetterShareRoutes: RoutePlugin = async (plain, { db, printer }) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const { docs } = letterStore(db);
   const links = shareLinkStore(db, 'letter');
   const printShared = sharedPdfPrinter('letterPdf', printer);
@@ -50,12 +51,12 @@ export const coverLetterShareRoutes: RoutePlugin = async (app, { db, printer }) 
     return { content: sharedLetter(content), expiresAt: link.expiresAt, print };
   }
 
-  app.get<{ Params: { token: string } }>('/shared/:token', { schema: { params: tokenParams, response: sharedReadResponses.letter } }, async (req, reply) => {
+  app.get('/shared/:token', { schema: { params: ShareTokenParams, response: sharedReadResponses.letter } }, async (req, reply) => {
     const { content, expiresAt } = openShared(req.params.token, req.method === 'GET');
     return reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send({ content, expiresAt });
   });
 
-  app.get<{ Params: { token: string } }>('/shared/:token/pdf', { schema: { params: tokenParams } }, async (req, reply) => {
+  app.get('/shared/:token/pdf', { schema: { params: ShareTokenParams } }, async (req, reply) => {
     const { content, print } = openShared(req.params.token, false);
     const pdf = await printShared(print, () => content);
     return reply
@@ -66,22 +67,23 @@ export const coverLetterShareRoutes: RoutePlugin = async (app, { db, printer }) 
       .send(pdf);
   });
 
-  await signedInScope(app, db, (scope) => {
-    scope.get<{ Params: { id: number } }>('/letters/:id/shares', { schema: { params: idParams } }, async (req) => {
+  await signedInScope(app, db, (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
+    scope.get('/letters/:id/shares', { schema: { params: idParams } }, async (req) => {
       docs.get(req.user.id, req.params.id);
       return { shares: links.list(req.user.id, req.params.id) };
     });
 
-    scope.post<{ Params: { id: number }; Body: { days: 7 | 30 | null } }>(
+    scope.post(
       '/letters/:id/shares',
-      { schema: { params: idParams, body: { type: 'object', required: ['days'], properties: { days: { enum: [7, 30, null] } } } } },
+      { schema: { params: idParams, body: NewShareBody } },
       async (req, reply) => {
         docs.get(req.user.id, req.params.id);
         return reply.code(201).send({ share: links.create(req.user.id, req.params.id, req.body.days) });
       },
     );
 
-    scope.delete<{ Params: { id: number } }>('/shares/:id', { schema: { params: idParams } }, async (req) => {
+    scope.delete('/shares/:id', { schema: { params: idParams } }, async (req) => {
       links.revoke(req.user.id, req.params.id);
       return { ok: true };
     });

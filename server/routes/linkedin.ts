@@ -3,6 +3,7 @@
 // as streams (one section's three variants, or "Optimize all" across the main sections).
 import multipart from '@fastify/multipart';
 import type { FastifyReply } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { chooseProvider, countUsage, ProviderError } from '../ai/index.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
@@ -18,35 +19,22 @@ import { contentDisposition } from '../exports/contentDisposition.ts';
 import { isPdf, isZip, uploadedFile } from '../uploads.ts';
 import { jobKeywords, roleKeywords } from '../linkedin/keywordWriter.ts';
 import { suggestionPieces, type SuggestTarget } from '../linkedin/suggestionWriter.ts';
-import { ID_PARAMS, LINKEDIN_PROFILE } from '../routeSchemas.ts';
 import { documentVersionRoutes } from '../documents/documentFamilyRoutes.ts';
 import { plainControls } from '../documents/plainControls.ts';
+import { ExportProfileBody, KeywordsBody, OptimizeAllBody, ProgressBody, SaveProfileBody, SuggestBody, SuggestionStatusBody } from '../../common/api/schemas/linkedin.ts';
+import { idParams } from '../../common/api/schemas/shared.ts';
 import { scoreLinkedInProfile } from '../../common/linkedin/profileScore.ts';
-import { goalsFrom, readProfile, LINKEDIN_IMPORT_MAX_BYTES, profileSections, type LinkedInGoals, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
-import { optimizePhases, optimizeTargets, suggestSections, variantLabels, type SuggestSection } from '../../common/linkedin/suggestionTexts.ts';
+import { goalsFrom, readProfile, LINKEDIN_IMPORT_MAX_BYTES, type LinkedInGoals, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
+import { optimizePhases, optimizeTargets, variantLabels } from '../../common/linkedin/suggestionTexts.ts';
 
 // A draft carries its photo inline as a JPEG data address (and the base carries another).
 export const PROFILE_BODY_LIMIT = 8 * 1024 * 1024;
 
-const text = { type: 'string' } as const;
-const texts = { type: 'array', items: text } as const;
-
-const profileSchema = { $ref: LINKEDIN_PROFILE };
-
-const goalsSchema = {
-  type: 'object',
-  errorText: 'goals must be a goals record',
-  properties: {
-    roles: texts,
-    seniority: text,
-    industry: text,
-    location: text,
-    tone: text,
-    keywords: { type: 'array', items: { type: 'object', required: ['term'], properties: { term: text, required: { type: 'boolean' } } } },
-  },
-} as const;
-
-const sectionIds = profileSections.map((s) => s.id);
+/**
+ * The draft as the studio's model: the schema checks the members the writers and the score
+ * read; the rest is the studio's own record, passed through and read defensively.
+ */
+const asProfile = (checked: unknown) => checked as LinkedInProfile;
 
 /** Sends events as a studio stream; a failure after the first record becomes an "error" record. */
 function sendEvents(reply: FastifyReply, events: AsyncIterable<Record<string, unknown>>, signal: AbortSignal) {
@@ -92,7 +80,8 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
   await app.register(multipart, { limits: { fileSize: LINKEDIN_IMPORT_MAX_BYTES, files: 1, fields: 2, parts: 3 } });
 
 
-  await signedInScope(app, db, async (scope) => {
+  await signedInScope(app, db, async (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
     scope.get('/profile', { schema: {} }, async (req) => {
       const row = held(req.user.id);
       const stored = row?.content as StoredProfile | undefined;
@@ -100,34 +89,22 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       return { profile, progress: store.progress(req.user.id) };
     });
 
-    scope.put<{ Body: { content: LinkedInProfile; goals: LinkedInGoals; rev: number; base?: LinkedInProfile } }>(
+    scope.put(
       '/profile',
-      {
-        bodyLimit: PROFILE_BODY_LIMIT,
-        schema: {
-          body: {
-            type: 'object',
-            required: ['content', 'goals', 'rev'],
-            properties: { content: profileSchema, goals: goalsSchema, rev: { type: 'integer', minimum: 0 }, base: profileSchema },
-          },
-        },
-      },
+      { bodyLimit: PROFILE_BODY_LIMIT, schema: { body: SaveProfileBody } },
       async (req) => {
         const userId = req.user.id;
-        const { content, rev, base } = req.body;
+        const { rev } = req.body;
+        const [content, base] = [asProfile(req.body.content), req.body.base && asProfile(req.body.base)];
         const goals = goalsFrom(req.body.goals);
         const name = (content.basics?.name ?? '').trim().slice(0, 120) || 'LinkedIn profile';
         return store.saveProfile(userId, { rev, name, content, goals, base, score: profileScoreOf(content, goals) });
       },
     );
 
-    scope.put<{ Body: { section: string; applied: boolean } }>(
+    scope.put(
       '/progress',
-      {
-        schema: {
-          body: { type: 'object', required: ['section', 'applied'], properties: { section: { type: 'string', enum: sectionIds }, applied: { type: 'boolean' } } },
-        },
-      },
+      { schema: { body: ProgressBody } },
       async (req) => {
         const { section, applied } = req.body;
         store.setProgress(req.user.id, section, applied);
@@ -139,14 +116,9 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       return { suggestions: store.openSuggestions(req.user.id) };
     });
 
-    scope.patch<{ Params: { id: number }; Body: { status: 'accepted' | 'rejected' } }>(
+    scope.patch(
       '/suggestions/:id',
-      {
-        schema: {
-          params: { $ref: ID_PARAMS },
-          body: { type: 'object', required: ['status'], properties: { status: { type: 'string', enum: ['accepted', 'rejected'] } } },
-        },
-      },
+      { schema: { params: idParams, body: SuggestionStatusBody } },
       async (req) => {
         if (!store.markSuggestion(req.user.id, req.params.id, req.body.status)) throw notFound();
         return { ok: true };
@@ -177,15 +149,12 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       restore: { answer: ({ rev }) => ({ rev }) },
     });
 
-    scope.post<{ Body: { format: ProfileExportFormat; content: LinkedInProfile; goals?: LinkedInGoals } }>(
+    scope.post(
       '/export',
-      {
-        bodyLimit: PROFILE_BODY_LIMIT,
-        schema: { body: { type: 'object', required: ['format', 'content'], properties: { format: { type: 'string', enum: ['pdf', 'docx', 'md'] }, content: profileSchema, goals: goalsSchema } } },
-      },
+      { bodyLimit: PROFILE_BODY_LIMIT, schema: { body: ExportProfileBody } },
       async (req, reply) => {
         const { format } = req.body;
-        const content = plainControls(req.body.content);
+        const content = plainControls(asProfile(req.body.content));
         const file = await profileFile(content, format);
         return reply
           .header('Content-Type', profileMimeTypes[format])
@@ -194,21 +163,9 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.post<{ Body: { role?: string; seniority?: string; industry?: string; jobId?: number } }>(
+    scope.post(
       '/keywords',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            errorText: 'send a role or a saved job',
-            oneOf: [
-              { required: ['role'], properties: { role: { type: 'string', minLength: 1, maxLength: 200, pattern: '\\S' } } },
-              { required: ['jobId'], properties: { jobId: { type: 'integer', minimum: 1 } } },
-            ],
-            properties: { role: text, seniority: { type: 'string', maxLength: 60 }, industry: { type: 'string', maxLength: 200 }, jobId: { type: 'integer' } },
-          },
-        },
-      },
+      { schema: { body: KeywordsBody } },
       async (req, reply) => {
         const { role, seniority = '', industry = '', jobId } = req.body;
         if (jobId !== undefined) {
@@ -231,25 +188,13 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    const streamBody = (extra: Record<string, unknown>, required: string[]) => ({
-      bodyLimit: PROFILE_BODY_LIMIT,
-      schema: { body: { type: 'object', required: [...required, 'content', 'goals'], properties: { ...extra, content: profileSchema, goals: goalsSchema } } },
-    });
-
-    scope.post<{ Body: { section: SuggestSection; itemId?: string | null; variants?: number; options?: Record<string, unknown>; content: LinkedInProfile; goals: LinkedInGoals } }>(
+    scope.post(
       '/suggest',
-      streamBody(
-        {
-          section: { type: 'string', enum: [...suggestSections] },
-          itemId: { anyOf: [{ type: 'string', maxLength: 100 }, { type: 'null' }] },
-          variants: { type: 'integer', minimum: 1, maximum: 3 },
-          options: { type: 'object' },
-        },
-        ['section'],
-      ),
+      { bodyLimit: PROFILE_BODY_LIMIT, schema: { body: SuggestBody } },
       async (req, reply) => {
         const userId = req.user.id;
-        const { section, content, options = {} } = req.body;
+        const { section, options = {} } = req.body;
+        const content = asProfile(req.body.content);
         const itemId = section === 'experience' ? (req.body.itemId ?? null) : null;
         const goals = goalsFrom(req.body.goals);
         const labels = variantLabels[section].slice(0, req.body.variants ?? 3);
@@ -275,9 +220,9 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.post<{ Body: { content: LinkedInProfile; goals: LinkedInGoals } }>('/optimize-all', streamBody({}, []), async (req, reply) => {
+    scope.post('/optimize-all', { bodyLimit: PROFILE_BODY_LIMIT, schema: { body: OptimizeAllBody } }, async (req, reply) => {
       const userId = req.user.id;
-      const { content } = req.body;
+      const content = asProfile(req.body.content);
       const goals = goalsFrom(req.body.goals);
       countUsage(db, userId, 'linkedin-optimizer');
       const before = held(userId);

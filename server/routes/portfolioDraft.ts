@@ -1,8 +1,10 @@
 // The /api/pb/ family: the portfolio studio's one draft per account (saved over a revision),
 // publishing it as a numbered version at a chosen address, taking the page offline, checking
 // an address, and the versions (read, restore as a new revision, make live).
-import { portfolioStyles } from '../../common/portfolio/portfolioModel.ts';
-import { emptySeo, PUBLISH_NOTE_MAX, readSeo, SEO_DESCRIPTION_MAX, SEO_TITLE_MAX, type PublishedPortfolio } from '../../common/portfolio/publishing.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { BadgeBody, DomainBody, pagePasswordBody, PublishBody, SaveDraftBody, SlugQuery } from '../../common/api/schemas/portfolio.ts';
+import { idParams } from '../../common/api/schemas/shared.ts';
+import { emptySeo, readSeo, type PublishedPortfolio } from '../../common/portfolio/publishing.ts';
 import type { PortfolioDraft } from '../../common/portfolio/portfolioModel.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
@@ -12,57 +14,13 @@ import { capPortfolioDraft } from '../portfolio/draftLimits.ts';
 import { portfolioStore } from '../portfolio/portfolioStore.ts';
 import { publicBase } from '../portfolio/publicBase.ts';
 import { PAGE_PASSWORD_MAX, PAGE_PASSWORD_MIN, portfolioSettings } from '../portfolio/portfolioSettings.ts';
-import { ID_PARAMS } from '../routeSchemas.ts';
-import { objectBody, text, useSchemaErrors } from '../schemas.ts';
+import { useSchemaErrors } from '../schemas.ts';
 
 /** A draft holds addresses of uploaded photos, never the photos: this is ample. */
 export const DRAFT_BODY_LIMIT = 512 * 1024;
 
-const DRAFT_MESSAGE = 'The portfolio draft could not be read — reload the studio and try again.';
-const REV_MESSAGE = 'The draft revision must be a whole number';
-
-const list = { type: 'array' } as const;
-const record = { type: 'object' } as const;
-const draftSchema = {
-  type: 'object',
-  errorText: DRAFT_MESSAGE,
-  required: ['v', 'template', 'theme', 'content', 'sync', 'sections', 'stats', 'contact'],
-  properties: {
-    v: { const: 1, errorText: DRAFT_MESSAGE },
-    template: { type: 'string', enum: portfolioStyles.map((s) => s.id), errorText: 'Choose one of the portfolio styles' },
-    theme: record,
-    content: { type: 'object', required: ['workExperience', 'projects', 'education'], properties: { workExperience: list, projects: list, education: list }, errorText: DRAFT_MESSAGE },
-    sync: record,
-    sections: { type: 'object', required: ['order', 'hidden'], properties: { order: list, hidden: list }, errorText: DRAFT_MESSAGE },
-    stats: { type: 'object', required: ['hidden', 'override'], properties: { hidden: list, override: record }, errorText: DRAFT_MESSAGE },
-    contact: record,
-  },
-} as const;
-const rev = { type: 'integer', minimum: 0, errorText: REV_MESSAGE } as const;
-const seoSchema = {
-  type: 'object',
-  errorText: 'The search texts could not be read',
-  properties: {
-    title: text(`Keep the page title to ${SEO_TITLE_MAX} characters`, { maxLength: SEO_TITLE_MAX }),
-    description: text(`Keep the description to ${SEO_DESCRIPTION_MAX} characters`, { maxLength: SEO_DESCRIPTION_MAX }),
-    noindex: { type: 'boolean' },
-  },
-} as const;
-
-const SAVE_SCHEMA = { body: { ...objectBody(DRAFT_MESSAGE, { draft: draftSchema, rev }), required: ['draft', 'rev'] } };
-const PUBLISH_SCHEMA = {
-  body: {
-    ...objectBody(DRAFT_MESSAGE, {
-      draft: draftSchema,
-      rev,
-      slug: text('Choose an address.', { maxLength: 80 }),
-      seo: seoSchema,
-      note: text(`Keep the note to ${PUBLISH_NOTE_MAX} characters`, { maxLength: PUBLISH_NOTE_MAX }),
-    }),
-    required: ['draft', 'rev', 'slug'],
-  },
-};
-const SLUG_SCHEMA = { querystring: { type: 'object', properties: { s: { type: 'string', maxLength: 200 } } } };
+/** The draft as the studio's model: the schema checks its frame, the store caps and reads the rest. */
+const asDraft = (checked: unknown) => checked as PortfolioDraft;
 
 export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => {
   const store = portfolioStore(db);
@@ -82,7 +40,8 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
   // and the page's to fall back on, so they follow the draft as it is when it is published.
   const seoOf = (seo: ReturnType<typeof store.draft>['seo']) => seo ?? emptySeo();
 
-  await signedInScope(app, db, async (scope) => {
+  await signedInScope(app, db, async (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
     scope.get('/draft', { schema: {} }, async (req) => {
       const base = publicBase(config, app.server);
       const held = store.draft(req.user.id);
@@ -98,17 +57,19 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
       };
     });
 
-    scope.put<{ Body: { draft: PortfolioDraft; rev: number } }>('/draft', { bodyLimit: DRAFT_BODY_LIMIT, schema: SAVE_SCHEMA }, async (req) => {
-      capPortfolioDraft(req.body.draft);
-      return store.save(req.user.id, req.body.draft, req.body.rev);
+    scope.put('/draft', { bodyLimit: DRAFT_BODY_LIMIT, schema: { body: SaveDraftBody } }, async (req) => {
+      const draft = asDraft(req.body.draft);
+      capPortfolioDraft(draft);
+      return store.save(req.user.id, draft, req.body.rev);
     });
 
-    scope.post<{ Body: { draft: PortfolioDraft; rev: number; slug: string; seo?: unknown; note?: string } }>(
+    scope.post(
       '/publish',
-      { bodyLimit: DRAFT_BODY_LIMIT, schema: PUBLISH_SCHEMA },
+      { bodyLimit: DRAFT_BODY_LIMIT, schema: { body: PublishBody } },
       async (req) => {
         const userId = req.user.id;
-        const { draft, slug } = req.body;
+        const { slug } = req.body;
+        const draft = asDraft(req.body.draft);
         capPortfolioDraft(draft);
         const seo = req.body.seo === undefined ? undefined : readSeo(req.body.seo);
         const saved = store.publish(userId, { draft, rev: req.body.rev, slug: slug.trim().toLowerCase(), seo, note: req.body.note?.trim() });
@@ -122,7 +83,7 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
       return { ok: true };
     });
 
-    scope.get<{ Querystring: { s?: string } }>('/slug', { schema: SLUG_SCHEMA }, async (req) => {
+    scope.get('/slug', { schema: { querystring: SlugQuery } }, async (req) => {
       const problem = store.addressProblem((req.query.s ?? '').trim().toLowerCase(), req.user.id);
       return problem ? { ok: false, reason: problem.reason, suggestions: problem.suggestions } : { ok: true };
     });
@@ -135,25 +96,24 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
       ...store.versionAnswers,
     });
 
-    const passwordText = `Use ${PAGE_PASSWORD_MIN} to ${PAGE_PASSWORD_MAX} characters.`;
-    scope.put<{ Body: { password: string | null } }>(
+    scope.put(
       '/settings/password',
-      { schema: { body: { ...objectBody(passwordText, { password: text(passwordText, { minLength: PAGE_PASSWORD_MIN, maxLength: PAGE_PASSWORD_MAX }, true) }), required: ['password'] } } },
+      { schema: { body: pagePasswordBody(PAGE_PASSWORD_MIN, PAGE_PASSWORD_MAX) } },
       async (req) => ({ settings: await pageSettings.setPassword(req.user.id, req.body.password) }),
     );
-    scope.put<{ Body: { show: boolean } }>(
+    scope.put(
       '/settings/badge',
-      { schema: { body: { ...objectBody('Say whether to show the link', { show: { type: 'boolean', errorText: 'Say whether to show the link' } }), required: ['show'] } } },
+      { schema: { body: BadgeBody } },
       async (req) => ({ settings: pageSettings.setBadge(req.user.id, req.body.show) }),
     );
-    scope.put<{ Body: { domain: string | null } }>(
+    scope.put(
       '/settings/domain',
-      { schema: { body: { ...objectBody('Send the domain name', { domain: text('Send the domain name', { maxLength: 300 }, true) }), required: ['domain'] } } },
+      { schema: { body: DomainBody } },
       async (req) => ({ settings: pageSettings.setDomain(req.user.id, req.body.domain) }),
     );
     scope.post('/settings/domain/verify', { schema: {} }, async (req) => ({ settings: await pageSettings.verifyDomain(req.user.id) }));
 
-    scope.post<{ Params: { id: number } }>('/versions/:id/live', { schema: { params: { $ref: ID_PARAMS } } }, async (req) => {
+    scope.post('/versions/:id/live', { schema: { params: idParams } }, async (req) => {
       store.makeLive(req.user.id, req.params.id);
       return { published: store.page(req.user.id, publicBase(config, app.server)) };
     });

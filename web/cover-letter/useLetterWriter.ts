@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorCode, streamEvents, type StreamOptions } from '../studio/index.ts';
 import { newLetterId, sampleLetterParagraphs, splitParagraphs } from '../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from './useLetterStore.ts';
+import type { GenerateLetterBody } from '../../common/api/schemas/letters.ts';
 
 export const writerPhaseTexts = ['Reading your resume…', 'Matching the requirements…', 'Writing your letter…'] as const;
 export const SIGNIN_TO_WRITE = 'Sign in to write your letter — it’s free to start.';
@@ -138,7 +139,7 @@ export function useLetterWriter(store: StoreLike, options: { stream?: Stream } =
         await current.flush().catch(() => undefined);
         const done = await streamRef.current(
           `/api/cl/letters/${id}/generate`,
-          { content: letter, variants: n },
+          { content: letter, variants: n } satisfies GenerateLetterBody,
           {
             signal: ac.signal,
             onEvent: (event) => {

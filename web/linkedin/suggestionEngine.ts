@@ -6,6 +6,7 @@ import { api } from '../frame/api/request.ts';
 import { errorCode, streamEvents, type StreamOptions } from '../studio/studioClient.ts';
 import type { LinkedInDraftApi } from './useLinkedInDraft.ts';
 import { optimizePhases, optimizeTargets, suggestionKey, variantLabels, writeSampleSuggestion, type SuggestSection } from '../../common/linkedin/suggestionTexts.ts';
+import type { OptimizeAllBody, SuggestBody, SuggestionStatusBody } from '../../common/api/schemas/linkedin.ts';
 
 export interface SuggestionVariant {
   label: string;
@@ -189,7 +190,7 @@ export class SuggestionEngine {
     try {
       const done = await this.env.stream(
         '/api/li/suggest',
-        { section, itemId, variants: 3, options, content: d.work, goals: d.goals },
+        { section, itemId, variants: 3, options, content: d.work, goals: d.goals } satisfies SuggestBody,
         {
           signal: ac.signal,
           onEvent: (event) => {
@@ -233,7 +234,7 @@ export class SuggestionEngine {
     try {
       const done = await this.env.stream(
         '/api/li/optimize-all',
-        { content: d.work, goals: d.goals },
+        { content: d.work, goals: d.goals } satisfies OptimizeAllBody,
         {
           signal: ac.signal,
           onEvent: (event) => {
@@ -310,7 +311,7 @@ export class SuggestionEngine {
     else if (section === 'about') d.set(['about'], text, null);
     else d.set(['experience', { id: itemId ?? '' }, 'description'], text, null);
     this.setEntry(key, null);
-    if (d.mode === 'server' && suggestionId !== undefined) void this.env.request('PATCH', `/api/li/suggestions/${suggestionId}`, { status: 'accepted' }).catch(() => undefined);
+    if (d.mode === 'server' && suggestionId !== undefined) void this.env.request('PATCH', `/api/li/suggestions/${suggestionId}`, { status: 'accepted' } satisfies SuggestionStatusBody).catch(() => undefined);
     return true;
   };
 
@@ -321,7 +322,7 @@ export class SuggestionEngine {
     const removed = entry.variants[index];
     const variants = entry.variants.filter((_v, i) => i !== index);
     this.setEntry(key, variants.length ? { ...entry, variants } : null);
-    if (this.draft().mode === 'server' && removed.id !== undefined) void this.env.request('PATCH', `/api/li/suggestions/${removed.id}`, { status: 'rejected' }).catch(() => undefined);
+    if (this.draft().mode === 'server' && removed.id !== undefined) void this.env.request('PATCH', `/api/li/suggestions/${removed.id}`, { status: 'rejected' } satisfies SuggestionStatusBody).catch(() => undefined);
   };
 
   /** Stops the stream of a key, else the one started last. */

@@ -9,6 +9,7 @@ import { emptyHistory, historyReducer, type HistoryAction, type HistoryOptions, 
 import { api, type Method } from '../frame/api/request.ts';
 import { fitsKeepalive, isFinalStatus, PendingSaves, RETRY_FIRST_MS, RETRY_MAX_MS, watchPageLeave, type PendingSave, type PendingSavesEnv } from './pendingSaves.ts';
 import { errorCode, errorStatus, isSignedIn } from './studioClient.ts';
+import type { CreateDocumentBody } from '../../common/api/schemas/documents.ts';
 
 export { KEEPALIVE_LIMIT, RETRY_FIRST_MS, RETRY_MAX_MS } from './pendingSaves.ts';
 
@@ -726,7 +727,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   }
 
   private async createNow(opts: { name?: string; content?: D; duplicateOf?: number; extra?: Record<string, unknown> }): Promise<SavedDocument> {
-    const body: Record<string, unknown> = { ...opts.extra };
+    const body: CreateDocumentBody<D> & Record<string, unknown> = { ...opts.extra };
     if (opts.name !== undefined) body.name = opts.name;
     if (opts.content !== undefined) body.content = opts.content;
     if (opts.duplicateOf !== undefined) body.duplicateOf = opts.duplicateOf;

@@ -1,7 +1,7 @@
 // Small builders the route schemas share. A route names a shared shape by `$ref` instead of
 // repeating it; the reference is typed as the shape it names, so a handler reads the value the
 // validator let through.
-import Type, { type Static, type TSchema, type TUnsafe } from 'typebox';
+import Type, { type Static, type TProperties, type TSchema, type TUnsafe } from 'typebox';
 
 /** A `$ref` to a shape registered under its `$id`, typed as that shape. */
 export function refTo<T extends TSchema>(shape: T): TUnsafe<Static<T>> {
@@ -15,5 +15,12 @@ export function orNull<T extends TSchema & { type: string }>(shape: T): TUnsafe<
   return Type.Unsafe<Static<T> | null>({ ...shape, type: [shape.type, 'null'] });
 }
 
-/** Any JSON object, its members unchecked. */
-export const anyObject = (options: object = {}) => Type.Unsafe<Record<string, unknown>>({ type: 'object', ...options });
+/** Any JSON object, its members unchecked (typed as a record of unknowns unless told). */
+export const anyObject = <T extends object = Record<string, unknown>>(options: object = {}) => Type.Unsafe<T>({ type: 'object', ...options });
+
+/** Every member optional: a query's filters, each checked only when given. */
+export const optional = <P extends TProperties>(properties: P) =>
+  Object.fromEntries(Object.entries(properties).map(([k, v]) => [k, Type.Optional(v)])) as { [K in keyof P]: ReturnType<typeof Type.Optional<P[K]>> };
+
+/** One of these texts, typed as their union; `errorText` answers anything else. */
+export const textEnum = <const T extends readonly string[]>(values: T, errorText: string) => Type.Unsafe<T[number]>({ type: 'string', enum: [...values], errorText });

@@ -7,10 +7,13 @@ import { anyObject, refTo } from './kit.ts';
 export const IdParams = Type.Object({ id: Type.Integer({ minimum: 1 }) }, { $id: 'idParams' });
 export type IdParams = Static<typeof IdParams>;
 
+// A document is checked as an object here and member by member by its family's reader, which
+// names the fault; typed as `object`, so a handler reads it only through that reader and a page
+// may send its own typed document.
 /** A resume document; its reader checks the version-1 shape and names the fault. */
-export const ResumeContent = anyObject({ $id: 'resumeContent' });
+export const ResumeContent = anyObject<object>({ $id: 'resumeContent' });
 /** A cover letter document; its reader checks the version-1 shape and names the fault. */
-export const LetterContent = anyObject({ $id: 'letterContent' });
+export const LetterContent = anyObject<object>({ $id: 'letterContent' });
 
 const text = Type.String();
 const texts = Type.Array(text);

@@ -8,6 +8,7 @@ import { AdminIcon } from '../ui/AdminIcon.tsx';
 import { AdminButton } from '../ui/adminControls.tsx';
 import { cleanCode, codeReady, groupedKey } from './adminGate.ts';
 import { GateBrand } from './GateScreen.tsx';
+import type { CodeBody } from '../../../common/api/schemas/admin.ts';
 
 const messageOf = (err: unknown) => (err instanceof Error ? err.message : String(err));
 
@@ -53,11 +54,11 @@ export function AdminStepUp({ session, notice, onDone }: { session: AdminSession
     setError('');
     try {
       if (enrolled) {
-        const answer = await adminRequest<{ token: string }>('/api/admin/2fa/verify', { method: 'POST', body: { code } });
+        const answer = await adminRequest<{ token: string }>('/api/admin/2fa/verify', { method: 'POST', body: { code } satisfies CodeBody });
         onDone(answer.token);
         return;
       }
-      const answer = await adminRequest<{ token: string; recoveryCodes: string[] }>('/api/admin/2fa/enable', { method: 'POST', body: { code } });
+      const answer = await adminRequest<{ token: string; recoveryCodes: string[] }>('/api/admin/2fa/enable', { method: 'POST', body: { code } satisfies CodeBody });
       held.current = answer.token;
       setRecovery(answer.recoveryCodes ?? []);
     } catch (err) {

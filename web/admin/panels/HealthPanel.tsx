@@ -11,6 +11,7 @@ import { StaggerGroup, WidgetFrame } from '../ui/adminKit.tsx';
 import { AdminConfirmDialog } from '../ui/adminOverlays.tsx';
 import { AdminTable, type AdminColumn } from '../ui/AdminTable.tsx';
 import { useAdminToast } from '../ui/adminToasts.tsx';
+import type { CloseRunsBody } from '../../../common/api/schemas/admin.ts';
 
 export const HEALTH_POLL_MS = 30_000;
 
@@ -89,7 +90,7 @@ export default function HealthPanel() {
 
   const closeStale = async () => {
     const ids = shownStale.current;
-    const res = await adminRequest<{ closed: number }>('/api/admin/v2/health/close-stale-runs', { method: 'POST', body: { ids } });
+    const res = await adminRequest<{ closed: number }>('/api/admin/v2/health/close-stale-runs', { method: 'POST', body: { ids } satisfies CloseRunsBody });
     toast({ message: `Closed ${res.closed} run(s)`, tone: 'success' });
     health.refetch();
   };

@@ -10,6 +10,7 @@ import { StaggerGroup, WidgetFrame } from '../ui/adminKit.tsx';
 import { AdminConfirmDialog } from '../ui/adminOverlays.tsx';
 import { AdminTable, type AdminColumn } from '../ui/AdminTable.tsx';
 import { useAdminToast } from '../ui/adminToasts.tsx';
+import type { AddAdminBody, AdminRoleBody, FlagBody, ReasonBody } from '../../../common/api/schemas/admin.ts';
 
 export interface AdminRow {
   user_id: number;
@@ -49,7 +50,8 @@ export const cleanFlagKey = (text: string): string => text.toLowerCase().replace
 /** Whose row is the signed-in admin's own: found by the session's account id. */
 export const isOwnRow = (row: Pick<AdminRow, 'user_id'>, userId: number | undefined): boolean => userId !== undefined && row.user_id === userId;
 
-type Pending = { kind: 'add'; email: string; role: string } | { kind: 'role'; row: AdminRow; role: string } | { kind: 'remove'; row: AdminRow } | { kind: '2fa'; row: AdminRow };
+type GrantedRole = AdminRoleBody['role'];
+type Pending = { kind: 'add'; email: string; role: GrantedRole } | { kind: 'role'; row: AdminRow; role: GrantedRole } | { kind: 'remove'; row: AdminRow } | { kind: '2fa'; row: AdminRow };
 
 function confirmation(p: Pending): { title: string; body: string; label: string; danger: boolean } {
   switch (p.kind) {
@@ -70,16 +72,16 @@ function AdminsWidget() {
   const toast = useAdminToast();
   const list = useAdminQuery<AdminsAnswer>('/api/admin/admins');
   const [email, setEmail] = useState('');
-  const [role, setRole] = useState('readonly');
+  const [role, setRole] = useState<GrantedRole>('readonly');
   const [pending, setPending] = useState<Pending | null>(null);
   const manage = can('admins:manage');
   const roles = list.data?.roles ?? [];
 
   const send = async (p: Pending, reason: string) => {
-    if (p.kind === 'add') await adminRequest('/api/admin/admins', { method: 'POST', body: { email: p.email, role: p.role, reason } });
-    else if (p.kind === 'role') await adminRequest(`/api/admin/admins/${p.row.user_id}`, { method: 'PATCH', body: { role: p.role, reason } });
-    else if (p.kind === 'remove') await adminRequest(`/api/admin/admins/${p.row.user_id}`, { method: 'DELETE', body: { reason } });
-    else await adminRequest(`/api/admin/admins/${p.row.user_id}/reset-2fa`, { method: 'POST', body: { reason } });
+    if (p.kind === 'add') await adminRequest('/api/admin/admins', { method: 'POST', body: { email: p.email, role: p.role, reason } satisfies AddAdminBody });
+    else if (p.kind === 'role') await adminRequest(`/api/admin/admins/${p.row.user_id}`, { method: 'PATCH', body: { role: p.role, reason } satisfies AdminRoleBody });
+    else if (p.kind === 'remove') await adminRequest(`/api/admin/admins/${p.row.user_id}`, { method: 'DELETE', body: { reason } satisfies ReasonBody });
+    else await adminRequest(`/api/admin/admins/${p.row.user_id}/reset-2fa`, { method: 'POST', body: { reason } satisfies ReasonBody });
     toast({ message: { add: 'Admin added', role: 'Role changed', remove: 'Admin removed', '2fa': '2FA reset' }[p.kind], tone: 'success' });
     if (p.kind === 'add') {
       setEmail('');
@@ -107,7 +109,7 @@ function AdminsWidget() {
       label: 'Role',
       render: (a) =>
         manage && !isOwnRow(a, session?.userId) && a.role !== 'owner' ? (
-          <select className="op-select" aria-label={`Role for ${a.email}`} value={a.role} onChange={(e) => setPending({ kind: 'role', row: a, role: e.target.value })}>
+          <select className="op-select" aria-label={`Role for ${a.email}`} value={a.role} onChange={(e) => setPending({ kind: 'role', row: a, role: e.target.value as GrantedRole })}>
             {[...new Set([a.role, ...roles])].map((r) => (
               <option key={r} value={r}>
                 {humanize(r)}
@@ -158,7 +160,7 @@ function AdminsWidget() {
           {manage && (
             <form className="op-form-row op-add-admin" onSubmit={add}>
               <input className="op-input" type="email" required placeholder="Their Norvale account email" aria-label="Email" value={email} onChange={(e) => setEmail(e.target.value)} />
-              <select className="op-select" aria-label="Role" value={role} onChange={(e) => setRole(e.target.value)}>
+              <select className="op-select" aria-label="Role" value={role} onChange={(e) => setRole(e.target.value as GrantedRole)}>
                 {roles.map((r) => (
                   <option key={r} value={r}>
                     {humanize(r)}
@@ -265,7 +267,7 @@ function FeatureFlagsWidget() {
       toast({ message: err instanceof Error ? err.message : String(err), tone: 'error' });
     }
   };
-  const put = (k: string, enabled: boolean, desc: string) => adminRequest(`/api/admin/v2/flags/${encodeURIComponent(k)}`, { method: 'PUT', body: { enabled, description: desc } });
+  const put = (k: string, enabled: boolean, desc: string) => adminRequest(`/api/admin/v2/flags/${encodeURIComponent(k)}`, { method: 'PUT', body: { enabled, description: desc } satisfies FlagBody });
 
   const add = async (e: FormEvent) => {
     e.preventDefault();

@@ -15,6 +15,7 @@ import { AdminErrorState, AdminSkeleton, StaggerGroup, WidgetFrame } from '../ui
 import { AdminDrawer } from '../ui/adminOverlays.tsx';
 import { AdminTable, type AdminColumn } from '../ui/AdminTable.tsx';
 import { useAdminToast } from '../ui/adminToasts.tsx';
+import type { TicketReplyBody } from '../../../common/api/schemas/admin.ts';
 
 export const TICKET_SEARCH_WAIT_MS = 250;
 
@@ -77,7 +78,7 @@ function TicketDetail({ id, onChanged }: { id: number; onChanged: () => void }) 
   const send = async (status: 'resolved' | 'closed' | null) => {
     setSending(true);
     try {
-      await adminRequest(`/api/admin/tickets/${encodeURIComponent(id)}/reply`, { method: 'POST', body: { body: text, status } });
+      await adminRequest(`/api/admin/tickets/${encodeURIComponent(id)}/reply`, { method: 'POST', body: { body: text, status } satisfies TicketReplyBody });
       toast({ message: replyOutcome(text, status) });
       setText('');
       detail.refetch();

@@ -15,6 +15,7 @@ import { AdminButton, StatusPill } from '../ui/adminControls.tsx';
 import { KpiCard, StaggerGroup, WidgetFrame } from '../ui/adminKit.tsx';
 import { AdminTable, type AdminColumn } from '../ui/AdminTable.tsx';
 import { useAdminToast } from '../ui/adminToasts.tsx';
+import type { AlertRuleBody, SwitchBody } from '../../../common/api/schemas/admin.ts';
 
 export const LIVE_POLL_MS = 15_000;
 
@@ -171,7 +172,7 @@ function BudgetAlerts() {
   const toast = useAdminToast();
   const rules = useAdminQuery<{ rules: AlertRule[] }>('/api/admin/v2/alert-rules');
   const fired = useAdminQuery<{ recent?: { id: number; message: string; created_at: string }[] }>('/api/admin/v2/alerts');
-  const [kind, setKind] = useState('daily_cost');
+  const [kind, setKind] = useState<AlertRuleBody['kind']>('daily_cost');
   const [threshold, setThreshold] = useState('');
   const [email, setEmail] = useState(session?.email ?? '');
   const [busy, setBusy] = useState(false);
@@ -194,7 +195,7 @@ function BudgetAlerts() {
     e.preventDefault();
     if (!thresholdReady(threshold) || busy) return;
     setBusy(true);
-    if (await run(() => adminRequest('/api/admin/v2/alert-rules', { method: 'POST', body: { kind, thresholdUsd: threshold, email } }), 'Budget alert added')) setThreshold('');
+    if (await run(() => adminRequest('/api/admin/v2/alert-rules', { method: 'POST', body: { kind, thresholdUsd: threshold, email } satisfies AlertRuleBody }), 'Budget alert added')) setThreshold('');
     setBusy(false);
   };
 
@@ -215,7 +216,7 @@ function BudgetAlerts() {
             {write ? (
               <span className="op-toolbar">
                 <label className="op-switch">
-                  <input type="checkbox" role="switch" checked={r.enabled} onChange={(e) => void run(() => adminRequest(`/api/admin/v2/alert-rules/${r.id}`, { method: 'PATCH', body: { enabled: e.target.checked } }))} />
+                  <input type="checkbox" role="switch" checked={r.enabled} onChange={(e) => void run(() => adminRequest(`/api/admin/v2/alert-rules/${r.id}`, { method: 'PATCH', body: { enabled: e.target.checked } satisfies SwitchBody }))} />
                   <span className="op-sr">Enabled</span>
                 </label>
                 <AdminButton size="sm" icon="close" aria-label="Delete alert" onClick={() => void run(() => adminRequest(`/api/admin/v2/alert-rules/${r.id}`, { method: 'DELETE' }), 'Alert removed')} />
@@ -228,7 +229,7 @@ function BudgetAlerts() {
       </ul>
       {write && (
         <form className="op-form-row" onSubmit={add}>
-          <select className="op-select" aria-label="Period" value={kind} onChange={(e) => setKind(e.target.value)}>
+          <select className="op-select" aria-label="Period" value={kind} onChange={(e) => setKind(e.target.value as AlertRuleBody['kind'])}>
             <option value="daily_cost">Daily</option>
             <option value="monthly_cost">Monthly</option>
           </select>

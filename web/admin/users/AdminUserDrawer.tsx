@@ -12,6 +12,7 @@ import { AdminButton, StatusPill } from '../ui/adminControls.tsx';
 import { AdminEmptyState, AdminErrorState, AdminSkeleton } from '../ui/adminKit.tsx';
 import { AdminConfirmDialog } from '../ui/adminOverlays.tsx';
 import { useAdminToast } from '../ui/adminToasts.tsx';
+import type { DeleteUserBody, NoteBody, ReasonBody, RevealBody } from '../../../common/api/schemas/admin.ts';
 
 export interface UserFile {
   user: { id: number; name: string; email: string; verified: boolean; google: boolean; disabledAt: string | null; disabledReason: string; createdAt: string; lastLogin: string | null };
@@ -52,7 +53,7 @@ export function AdminUserDrawer({ id, onDeleted }: { id: number; onDeleted: () =
 
   const reveal = async () => {
     try {
-      const answer = await adminRequest<{ value: string }>(`${base}/reveal`, { method: 'POST', body: { field: 'email' } });
+      const answer = await adminRequest<{ value: string }>(`${base}/reveal`, { method: 'POST', body: { field: 'email' } satisfies RevealBody });
       setRevealed(answer.value);
     } catch (err) {
       toast({ message: messageOf(err), tone: 'error' });
@@ -64,7 +65,7 @@ export function AdminUserDrawer({ id, onDeleted }: { id: number; onDeleted: () =
     if (!note.trim()) return;
     setSaving(true);
     try {
-      await adminRequest(`${base}/notes`, { method: 'POST', body: { body: note } });
+      await adminRequest(`${base}/notes`, { method: 'POST', body: { body: note } satisfies NoteBody });
       setNote('');
       toast({ message: 'Note added' });
       file.refetch();
@@ -75,10 +76,10 @@ export function AdminUserDrawer({ id, onDeleted }: { id: number; onDeleted: () =
     }
   };
 
-  const enable = (reason: string) => adminRequest(`${base}/enable`, { method: 'POST', body: { reason } });
+  const enable = (reason: string) => adminRequest(`${base}/enable`, { method: 'POST', body: { reason } satisfies ReasonBody });
 
   const disable = async (reason: string) => {
-    await adminRequest(`${base}/disable`, { method: 'POST', body: { reason } });
+    await adminRequest(`${base}/disable`, { method: 'POST', body: { reason } satisfies ReasonBody });
     file.refetch();
     toast({
       message: 'Account disabled',
@@ -91,7 +92,7 @@ export function AdminUserDrawer({ id, onDeleted }: { id: number; onDeleted: () =
   };
 
   const remove = async (reason: string, typed: string) => {
-    await adminRequest(`${base}/delete`, { method: 'POST', body: { reason, confirmEmail: typed } });
+    await adminRequest(`${base}/delete`, { method: 'POST', body: { reason, confirmEmail: typed } satisfies DeleteUserBody });
     toast({ message: 'User data deleted' });
     onDeleted();
   };

@@ -6,6 +6,7 @@ import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import { Modal, pdfPromise, postAndDownload, usePrintLayout } from '../../studio/index.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { exportChecklist, exportFormatLabels, letterFileName, letterFullFileName, letterPlainText, type ExportFormat } from '../../../common/cover-letter/letterExportRules.ts';
+import type { ExportLetterBody } from '../../../common/api/schemas/letters.ts';
 
 const SUBTITLES: Record<ExportFormat, string> = {
   pdf: 'Exactly what you see in the preview — selectable text, embedded fonts.',
@@ -54,7 +55,7 @@ export function ExportDialog({ store, format, pages, onClose, onJump, onFit, fit
     setPhase('busy');
     try {
       await store.flush();
-      await postAndDownload(`/api/cl/letters/${store.id}/export`, { content: store.letter, format, filename: fileName }, fileName);
+      await postAndDownload(`/api/cl/letters/${store.id}/export`, { content: store.letter ?? undefined, format, filename: fileName } satisfies ExportLetterBody, fileName);
       setPhase('done');
       toast.success(`Downloaded ${fileName}`);
       setTimeout(onClose, 900);

@@ -7,6 +7,7 @@ import type { LetterStoreApi } from '../useLetterStore.ts';
 import { letterQualityChecks, type ProofResult } from '../../../common/cover-letter/letterQuality.ts';
 import { useResumeText } from './useChosenResume.ts';
 import './LetterPanels.css';
+import type { LetterBody } from '../../../common/api/schemas/letters.ts';
 
 const message = (err: unknown) => (err instanceof Error ? err.message : String(err));
 
@@ -53,7 +54,7 @@ export function QualityPanel({ store, onJump }: { store: LetterStoreApi; onJump:
         await new Promise((r) => setTimeout(r, 700));
         setProof({ issues: [], checked: letter.body.paragraphs.length });
       } else {
-        const answer = await api.post<Record<string, unknown>>(`/api/cl/letters/${store.id}/proofread`, { content: letter });
+        const answer = await api.post<Record<string, unknown>>(`/api/cl/letters/${store.id}/proofread`, { content: letter } satisfies LetterBody);
         setProof(readProof(answer, letter.body.paragraphs.length));
       }
     } catch (err) {

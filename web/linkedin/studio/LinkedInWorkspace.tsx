@@ -27,6 +27,7 @@ import { SectionNav } from './SectionNav.tsx';
 import { keyLabel, layoutOf, listProfileChanges, PHONE_QUERY, profileExportName, readyAnnouncement, readyMap, undoKeyAction, WIDE_QUERY, writingSection } from './studioRules.ts';
 import { LinkedInTopBar, WritingIndicator, type MenuItem } from './TopBar.tsx';
 import { useMediaQuery } from '../../frame/ui/useMediaQuery.ts';
+import type { ExportProfileBody } from '../../../common/api/schemas/linkedin.ts';
 
 const loadGoalsForm = () => import('../editors/LinkedInGoalsForm.tsx');
 const loadStrengthPanel = () => import('../ProfileStrengthPanel.tsx');
@@ -132,7 +133,7 @@ export function LinkedInWorkspace({ draft, light, onSignIn }: { draft: LinkedInD
     }
     try {
       await draft.flush().catch(() => undefined);
-      await postAndDownload('/api/li/export', { format, content: work, goals }, profileExportName(work.basics.name, format));
+      await postAndDownload('/api/li/export', { format, content: work, goals } satisfies ExportProfileBody, profileExportName(work.basics.name, format));
       toast.success('Downloaded.');
     } catch (err) {
       toast.error(messageOf(err));

@@ -15,6 +15,7 @@ import { resumePath } from '../editors/experienceRules.ts';
 import type { LinkedInDraftApi } from '../useLinkedInDraft.ts';
 import { listProfileChanges } from './studioRules.ts';
 import { applyChangesLabel, changesKey, resumeSyncChanges } from './syncRules.ts';
+import type { KeepVersionBody } from '../../../common/api/schemas/documents.ts';
 
 const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.message : String(err));
 const SHOWN_TEXT = 320;
@@ -108,7 +109,7 @@ export function LinkedInVersionsDialog({ draft, light, toast, onClose }: DialogP
     setBusy('save');
     try {
       await draft.flush().catch(() => undefined);
-      await api.post('/api/li/versions', { label: name });
+      await api.post('/api/li/versions', { label: name } satisfies KeepVersionBody);
       setName('');
       await load();
       toast.success('Version saved.');

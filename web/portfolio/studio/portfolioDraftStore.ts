@@ -25,6 +25,7 @@ import {
   type PortfolioVersionSummary,
   type PublishedPortfolio,
 } from '../../../common/portfolio/publishing.ts';
+import type { BadgeBody, DomainBody, PagePasswordBody, PublishBody } from '../../../common/api/schemas/portfolio.ts';
 
 export const PORTFOLIO_HISTORY = { limit: 80, windowMs: 1000 } as const;
 
@@ -213,7 +214,7 @@ export function portfolioStoreApi(store: PortfolioDocumentStore, opts: { now?: (
       try {
         // Waits for a save in flight, however long it takes, and sends the revision it left.
         const answer = await store.writeThrough(async (rev) => {
-          const body: Record<string, unknown> = { draft, rev, slug };
+          const body: PublishBody = { draft, rev, slug };
           if (input.seo) body.seo = input.seo;
           if (input.note !== undefined) body.note = input.note;
           const a = await call<{ rev: number; published: PublishedPortfolio; seo?: PortfolioSeo; badge?: boolean }>('POST', '/api/pb/publish', body);
@@ -262,9 +263,9 @@ export function portfolioStoreApi(store: PortfolioDocumentStore, opts: { now?: (
       store.setExtra({ published: answer.published ?? null });
     },
 
-    setPassword: (password) => settingsRequest('PUT', '/api/pb/settings/password', { password }),
-    setShowBadge: (show) => settingsRequest('PUT', '/api/pb/settings/badge', { show }),
-    setDomain: (domain) => settingsRequest('PUT', '/api/pb/settings/domain', { domain }),
+    setPassword: (password) => settingsRequest('PUT', '/api/pb/settings/password', { password } satisfies PagePasswordBody),
+    setShowBadge: (show) => settingsRequest('PUT', '/api/pb/settings/badge', { show } satisfies BadgeBody),
+    setDomain: (domain) => settingsRequest('PUT', '/api/pb/settings/domain', { domain } satisfies DomainBody),
     verifyDomain: () => settingsRequest('POST', '/api/pb/settings/domain/verify', {}),
     analytics: (days) => call('GET', `/api/pb/analytics?days=${at(days)}`),
   };

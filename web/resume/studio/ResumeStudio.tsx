@@ -46,6 +46,7 @@ import { useDocumentOpening } from '../../frame/ui/useDocumentOpening.ts';
 import { RESUME_FIRST_READ } from '../routes.ts';
 import { usePainted } from '../../frame/ui/usePainted.ts';
 import './ResumeStudio.css';
+import type { ProofreadBody } from '../../../common/api/schemas/resumes.ts';
 
 export const TAILOR_HANDOFF_KEY = 'norvale:tailor-handoff';
 const HANDOFF_MAX_AGE_MS = 600_000;
@@ -247,7 +248,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
         await new Promise((go) => setTimeout(go, 900));
         setProof(demoSpelling(current));
       } else {
-        const a = await api.post<{ issues?: SpellingIssue[]; checked?: number; source?: unknown }>('/api/rb/proofread', { content: current });
+        const a = await api.post<{ issues?: SpellingIssue[]; checked?: number; source?: unknown }>('/api/rb/proofread', { content: current } satisfies ProofreadBody);
         setProof({ issues: Array.isArray(a.issues) ? a.issues : [], checked: typeof a.checked === 'number' ? a.checked : 0, source: typeof a.source === 'string' ? a.source : undefined });
       }
     } catch (err) {

@@ -1,0 +1,143 @@
+// What the admin console's routes accept. Every failure answers the operator with its own
+// sentence, so each member names its text; a part's sentence ("Send {code}") answers a body
+// that is missing or not an object.
+import Type, { type Static } from 'typebox';
+import { optional, textEnum } from './kit.ts';
+import { grantableRoles } from '../../admin/adminPermissions.ts';
+import { ticketStatuses, ticketTypes } from '../../support/supportTickets.ts';
+
+const DATE = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$', errorText: 'Dates are written YYYY-MM-DD' });
+const SEARCH = Type.String({ maxLength: 200, errorText: 'Search for at most 200 characters' });
+const REASON = Type.String({ maxLength: 500, errorText: 'A reason is at most 500 characters' });
+const offset = Type.Integer({ minimum: 0, errorText: 'offset is a whole number' });
+const limit = (max: number) => Type.Integer({ minimum: 1, maximum: max, errorText: `limit is 1 to ${max}` });
+
+/** A row's `:id`, its sentence naming the row ("An account id is a whole number"). */
+export const adminIdParams = (noun: string) => Type.Object({ id: Type.Integer({ minimum: 1, errorText: `${noun} id is a whole number` }) });
+export type AdminIdParams = Static<ReturnType<typeof adminIdParams>>;
+
+// The second factor.
+export const CodeBody = Type.Object({ code: Type.String({ maxLength: 40, errorText: 'A code is text' }) }, { errorText: 'Send {code}' });
+export type CodeBody = Static<typeof CodeBody>;
+
+// The audit log.
+const AUDIT_FILTERS = {
+  actor: Type.String({ maxLength: 320, errorText: 'actor is at most 320 characters' }),
+  action: Type.String({ maxLength: 100, errorText: 'action is at most 100 characters' }),
+  target: Type.String({ maxLength: 100, errorText: 'target is at most 100 characters' }),
+  from: DATE,
+  to: DATE,
+  tz: Type.Integer({ minimum: -840, maximum: 840, errorText: 'tz is a whole number of minutes from -840 to 840' }),
+};
+export const AuditCsvQuery = Type.Object(optional(AUDIT_FILTERS));
+export type AuditCsvQuery = Static<typeof AuditCsvQuery>;
+export const AuditListQuery = Type.Object(optional({ ...AUDIT_FILTERS, limit: limit(200), offset }));
+export type AuditListQuery = Static<typeof AuditListQuery>;
+
+// The older console's reads.
+export const ClassicUserQuery = Type.Object(optional({ q: SEARCH, limit: limit(100), offset }));
+export type ClassicUserQuery = Static<typeof ClassicUserQuery>;
+export const PeriodQuery = Type.Object(optional({ from: DATE, to: DATE }));
+export type PeriodQuery = Static<typeof PeriodQuery>;
+export const ProductKeyParams = Type.Object({ key: Type.String({ pattern: '^[a-z0-9][a-z0-9-]{0,63}$', errorText: 'A product key is a tool id' }) });
+export type ProductKeyParams = Static<typeof ProductKeyParams>;
+/** A series of one of the older console's metrics over a period. */
+export const seriesQuery = <const M extends readonly string[]>(metrics: M) =>
+  Type.Object({ metric: textEnum(metrics, `metric is one of ${metrics.join(', ')}`), ...optional({ from: DATE, to: DATE }) });
+
+// Account lists.
+/** The account list's filters and order; `sorts` are the orders the list store knows. */
+export function userListFilters<const S extends readonly string[]>(sorts: S) {
+  return optional({
+    q: SEARCH,
+    status: textEnum(['disabled', 'unverified'], 'status is "disabled" or "unverified"'),
+    signupDays: Type.Integer({ minimum: 1, maximum: 3660, errorText: 'signupDays is a number of days' }),
+    tools: Type.Integer({ minimum: 0, maximum: 100, errorText: 'tools is a number of tools' }),
+    inactiveDays: Type.Integer({ minimum: 1, maximum: 3660, errorText: 'inactiveDays is a number of days' }),
+    signupFrom: DATE,
+    signupTo: DATE,
+    sort: textEnum(sorts, 'sort is name, created, last_active, tools or cost'),
+    dir: textEnum(['asc', 'desc'], 'dir is "asc" or "desc"'),
+  });
+}
+export const userListQuery = <const S extends readonly string[]>(sorts: S) => Type.Object({ ...userListFilters(sorts), ...optional({ limit: limit(100), offset }) });
+export const userCsvQuery = <const S extends readonly string[]>(sorts: S) => Type.Object(userListFilters(sorts));
+export const CohortQuery = Type.Object(optional({ weeks: Type.Integer({ minimum: 1, maximum: 52, errorText: 'weeks is 1 to 52' }) }));
+export type CohortQuery = Static<typeof CohortQuery>;
+
+// Usage, alerts and health.
+export const AlertRuleBody = Type.Object(
+  {
+    kind: textEnum(['daily_cost', 'monthly_cost'], 'kind is "daily_cost" or "monthly_cost"'),
+    thresholdUsd: Type.String({ maxLength: 20, errorText: 'thresholdUsd is the amount in dollars, as text' }),
+    email: Type.Optional(Type.String({ maxLength: 320, errorText: 'email is an e-mail address' })),
+  },
+  { errorText: 'Send {kind, thresholdUsd, email}' },
+);
+export type AlertRuleBody = Static<typeof AlertRuleBody>;
+export const SwitchBody = Type.Object({ enabled: Type.Boolean({ errorText: 'enabled is true or false' }) }, { errorText: 'Send {enabled}' });
+export type SwitchBody = Static<typeof SwitchBody>;
+export const HealthQuery = Type.Object(optional({ minutes: Type.Unsafe<15 | 60 | 360 | 1440>({ type: 'integer', enum: [15, 60, 360, 1440], errorText: 'minutes is 15, 60, 360 or 1440' }) }));
+export type HealthQuery = Static<typeof HealthQuery>;
+export const CloseRunsBody = Type.Object(
+  { ids: Type.Array(Type.String({ maxLength: 100 }), { maxItems: 500, errorText: 'ids is a list of run ids' }) },
+  { errorText: 'Send {ids}' },
+);
+export type CloseRunsBody = Static<typeof CloseRunsBody>;
+export const ActivityQuery = Type.Object(optional({ limit: limit(100) }));
+export type ActivityQuery = Static<typeof ActivityQuery>;
+
+// Admins and flags.
+const ROLE = textEnum(grantableRoles, `role is one of ${grantableRoles.join(', ')}`);
+export const AddAdminBody = Type.Object(
+  { email: Type.String({ maxLength: 320, errorText: 'email is an e-mail address' }), role: ROLE, reason: Type.Optional(REASON) },
+  { errorText: 'Send {email, role, reason}' },
+);
+export type AddAdminBody = Static<typeof AddAdminBody>;
+export const AdminRoleBody = Type.Object({ role: ROLE, reason: Type.Optional(REASON) }, { errorText: 'Send {role, reason}' });
+export type AdminRoleBody = Static<typeof AdminRoleBody>;
+export const ReasonBody = Type.Object({ reason: Type.Optional(REASON) }, { errorText: 'Send {reason}' });
+export type ReasonBody = Static<typeof ReasonBody>;
+
+export const FLAG_NAME_RULE = 'A flag name is 2 to 64 of a-z, 0-9, "_", "." and "-", starts with a letter, and is not "constructor" or "prototype".';
+const flagKeyParams = (pattern: string) => Type.Object({ key: Type.String({ pattern, errorText: FLAG_NAME_RULE }) });
+export const FlagKeyParams = flagKeyParams('^[a-z][a-z0-9_.-]{1,63}$');
+export type FlagKeyParams = Static<typeof FlagKeyParams>;
+// Flags stored before names had to start with a letter can still be deleted.
+export const StoredFlagKeyParams = flagKeyParams('^[a-z0-9_.-]{1,64}$');
+export const FlagBody = Type.Object(
+  { enabled: Type.Boolean({ errorText: 'enabled is true or false' }), description: Type.Optional(Type.String({ maxLength: 500, errorText: 'A description is at most 500 characters' })) },
+  { errorText: 'Send {enabled, description}' },
+);
+export type FlagBody = Static<typeof FlagBody>;
+
+// Support tickets.
+export const TicketListQuery = Type.Object(
+  optional({
+    status: textEnum(ticketStatuses, 'status is open, pending, resolved or closed'),
+    type: textEnum(ticketTypes, 'type is "support" or "feedback"'),
+    q: SEARCH,
+  }),
+);
+export type TicketListQuery = Static<typeof TicketListQuery>;
+export const TicketReplyBody = Type.Object(
+  {
+    body: Type.String({ maxLength: 20_000, errorText: 'A reply is at most 20,000 characters' }),
+    status: Type.Optional(Type.Unsafe<'resolved' | 'closed' | null>({ type: ['string', 'null'], enum: ['resolved', 'closed', null], errorText: 'status is null, "resolved" or "closed"' })),
+  },
+  { errorText: 'Send {body, status}' },
+);
+export type TicketReplyBody = Static<typeof TicketReplyBody>;
+
+// One account.
+export const UserSearchQuery = Type.Object(optional({ q: SEARCH }));
+export type UserSearchQuery = Static<typeof UserSearchQuery>;
+export const NoteBody = Type.Object({ body: Type.String({ maxLength: 5000, errorText: 'A note is at most 5,000 characters' }) }, { errorText: 'Send {body}' });
+export type NoteBody = Static<typeof NoteBody>;
+export const RevealBody = Type.Object({ field: textEnum(['email'], 'Only "email" can be revealed') }, { errorText: 'Send {field: "email"}' });
+export type RevealBody = Static<typeof RevealBody>;
+export const DeleteUserBody = Type.Object(
+  { reason: Type.Optional(REASON), confirmEmail: Type.Optional(Type.String({ maxLength: 320, errorText: 'confirmEmail is an e-mail address' })) },
+  { errorText: 'Send {reason, confirmEmail}' },
+);
+export type DeleteUserBody = Static<typeof DeleteUserBody>;

@@ -1,0 +1,69 @@
+// What the LinkedIn family's routes accept: the one profile draft with its goals, marks of
+// sections done, suggestions, exports, keywords and the streamed writers.
+import Type, { type Static } from 'typebox';
+import { anyObject } from './kit.ts';
+import { linkedInProfile } from './shared.ts';
+import { profileSections } from '../../linkedin/profileModel.ts';
+import { suggestSections } from '../../linkedin/suggestionTexts.ts';
+
+const text = Type.String();
+const optionalText = Type.Optional(text);
+
+/** The member's goals; the route reads them through the model's own reader. */
+export const LinkedInGoalsBody = Type.Object(
+  {
+    roles: Type.Optional(Type.Array(text)),
+    seniority: optionalText,
+    industry: optionalText,
+    location: optionalText,
+    tone: optionalText,
+    keywords: Type.Optional(Type.Array(Type.Object({ term: text, required: Type.Optional(Type.Boolean()) }))),
+  },
+  { errorText: 'goals must be a goals record' },
+);
+
+/** A save of the draft over revision `rev`, with the imported base it is compared with. */
+export const SaveProfileBody = Type.Object({ content: linkedInProfile, goals: LinkedInGoalsBody, rev: Type.Integer({ minimum: 0 }), base: Type.Optional(linkedInProfile) });
+export type SaveProfileBody = Static<typeof SaveProfileBody>;
+
+export const ProgressBody = Type.Object({ section: Type.Enum(profileSections.map((s) => s.id)), applied: Type.Boolean() });
+export type ProgressBody = Static<typeof ProgressBody>;
+
+export const SuggestionStatusBody = Type.Object({ status: Type.Enum(['accepted', 'rejected']) });
+export type SuggestionStatusBody = Static<typeof SuggestionStatusBody>;
+
+export const ExportProfileBody = Type.Object({ format: Type.Enum(['pdf', 'docx', 'md']), content: linkedInProfile, goals: Type.Optional(LinkedInGoalsBody) });
+export type ExportProfileBody = Static<typeof ExportProfileBody>;
+
+/** Keywords for a role typed in, or read from one of the user's saved jobs. */
+export const KeywordsBody = Type.Object(
+  {
+    role: optionalText,
+    seniority: Type.Optional(Type.String({ maxLength: 60 })),
+    industry: Type.Optional(Type.String({ maxLength: 200 })),
+    jobId: Type.Optional(Type.Integer()),
+  },
+  {
+    errorText: 'send a role or a saved job',
+    oneOf: [
+      { required: ['role'], properties: { role: { type: 'string', minLength: 1, maxLength: 200, pattern: '\\S' } } },
+      { required: ['jobId'], properties: { jobId: { type: 'integer', minimum: 1 } } },
+    ],
+  },
+);
+export type KeywordsBody = Static<typeof KeywordsBody>;
+
+/** Three variants (at most) of one section's text, streamed. */
+export const SuggestBody = Type.Object({
+  section: Type.Enum(suggestSections),
+  itemId: Type.Optional(Type.Union([Type.String({ maxLength: 100 }), Type.Null()])),
+  variants: Type.Optional(Type.Integer({ minimum: 1, maximum: 3 })),
+  options: Type.Optional(anyObject()),
+  content: linkedInProfile,
+  goals: LinkedInGoalsBody,
+});
+export type SuggestBody = Static<typeof SuggestBody>;
+
+/** "Optimize all": every main section written once, streamed. */
+export const OptimizeAllBody = Type.Object({ content: linkedInProfile, goals: LinkedInGoalsBody });
+export type OptimizeAllBody = Static<typeof OptimizeAllBody>;
