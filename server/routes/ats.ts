@@ -30,7 +30,7 @@ import { uploadedFile } from '../uploads.ts';
 import { CompareQuery, IssueStateBody, KeywordBulletBody, KeywordPlanBody, PastedJobBody, ScanBody, ScansQuery, UploadTokenParams } from '../../common/api/schemas/ats.ts';
 import { anyObject } from '../../common/api/schemas/kit.ts';
 import { idParams } from '../../common/api/schemas/shared.ts';
-import { ShareLinkBody, ShareTokenParams } from '../../common/api/schemas/shareLinks.ts';
+import { NewShareBody, ShareTokenParams } from '../../common/api/schemas/shares.ts';
 import { buildAtsReport, diffReports, resumeToText, type AtsReport, type ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
 import type { ResumeContent } from '../../common/resume/schema.ts';
 import { planKeywordFixes } from '../../common/ats/keywordPlan.ts';
@@ -248,7 +248,7 @@ export const atsRoutes: RoutePlugin = async (plain, { config, db }) => {
 
     scope.post(
       '/scans/:id/shares',
-      { schema: { params: idParams, body: ShareLinkBody } },
+      { schema: { params: idParams, body: NewShareBody } },
       async (req, reply) => {
         store.ownScan(req.user.id, req.params.id);
         return reply.code(201).send({ share: links.create(req.user.id, req.params.id, req.body.days) });

@@ -13,7 +13,7 @@ import { resumeDocx } from '../exports/resumeDocx.ts';
 import { resumePdf } from '../exports/resumePdf.ts';
 import { LINK_GONE, shareLinkStore } from '../shares/shareLinks.ts';
 import { idParams } from '../../common/api/schemas/shared.ts';
-import { ShareLinkBody, ShareTokenParams } from '../../common/api/schemas/shareLinks.ts';
+import { NewShareBody, ShareTokenParams } from '../../common/api/schemas/shares.ts';
 import { ExportResumeBody } from '../../common/api/schemas/resumeFiles.ts';
 import { sharedReadResponses } from '../sharedReadSchemas.ts';
 import { plainControls } from '../documents/plainControls.ts';
@@ -83,7 +83,7 @@ export const shareRoutes: RoutePlugin = async (plain, { db, printer }) => {
 
     scope.post(
       '/resumes/:id/shares',
-      { schema: { params: idParams, body: ShareLinkBody } },
+      { schema: { params: idParams, body: NewShareBody } },
       async (req, reply) => {
         const user = req.user.id;
         docs.get(user, req.params.id);
