@@ -33,7 +33,6 @@ import {
   interviewStages,
   interviewTypes,
   newSetup,
-  questionCategories,
   questionCounts,
   titleCase,
   type CategoryValue,
