@@ -1,6 +1,7 @@
 // The records of saved question sets as the backend sends them and the studio keeps them.
 // Plain types only: the local backend reads them too.
 import type { CategoryValue, QuestionSetup } from './questionSetup.ts';
+import type { ProgressBody } from '../api/schemas/questionSets.ts';
 
 export interface QuestionSetSummary {
   id: number;
@@ -48,12 +49,8 @@ export interface QuestionRecord {
   regenerating?: boolean;
 }
 
-export interface QuestionProgress {
-  practiced?: boolean;
-  starred?: boolean;
-  confidence?: number;
-  notes?: string;
-}
+/** A question's marks, as the studio sends them. */
+export type QuestionProgress = ProgressBody;
 
 export type ProgressMap = Record<string, QuestionProgress>;
 

@@ -2,11 +2,12 @@
 // "scrypt$N$r$p$salt$hash" so the cost can be raised later without breaking old hashes.
 import { randomBytes, scrypt as scryptCb, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
+export { MIN_PASSWORD_LENGTH } from '../../common/api/schemas/auth.ts';
+
 const N = 16384;
 const R = 8;
 const P = 1;
 const KEY_LENGTH = 64;
-export const MIN_PASSWORD_LENGTH = 6;
 export const MAX_PASSWORD_LENGTH = 200;
 
 function scrypt(password: string, salt: Buffer, keylen: number, options: ScryptOptions): Promise<Buffer> {

@@ -4,6 +4,7 @@ import type { JobKeywords } from '../../common/studio/score/keywordMatch.ts';
 import type { Db } from '../db.ts';
 import { notFound } from '../errors.ts';
 import { readJobKeywords } from './jobReader.ts';
+import type { PastedJobBody } from '../../common/api/schemas/ats.ts';
 
 /** A posting's link is never fetched: a job comes from the text the user pasted. */
 export const LINK_NOT_FETCHED = 'This server doesn’t fetch job links. Paste the posting’s text into the job description instead.';
@@ -35,25 +36,14 @@ export function ownJob(db: Db, userId: number, id: unknown): JobRow {
   return row;
 }
 
-export interface PastedJob {
-  text?: string;
-  url?: string;
-  title?: string;
-  company?: string;
-}
-
-const short = { type: 'string', maxLength: 160 } as const;
 /** The body both tools post a pasted posting in. */
-export const pastedJobBody = {
-  type: 'object',
-  properties: { text: { type: 'string', maxLength: 60_000 }, url: { type: 'string', maxLength: 2000 }, title: short, company: short },
-} as const;
+export { PastedJobBody as pastedJobBody, type PastedJobBody as PastedJob } from '../../common/api/schemas/ats.ts';
 
 /**
  * Keeps a pasted posting for the user, read for its keywords; `text` is the posting's text,
  * already trimmed and not empty. The link is kept only when it is http(s), never fetched.
  */
-export function addPastedJob(db: Db, userId: number, text: string, job: PastedJob): JobRow {
+export function addPastedJob(db: Db, userId: number, text: string, job: PastedJobBody): JobRow {
   const url = /^https?:\/\//i.test(job.url ?? '') ? (job.url as string).trim() : '';
   const { lastInsertRowid } = db
     .prepare('INSERT INTO ats_jobs (user_id, title, company, url, jd_text, keywords, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')

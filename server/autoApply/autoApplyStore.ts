@@ -4,10 +4,10 @@
 import { randomBytes } from 'node:crypto';
 import { writeTransaction, type Db } from '../db.ts';
 import { badRequest, notFound } from '../errors.ts';
+import { ANSWER_KEYS } from '../../common/api/schemas/autoApply.ts';
 
 type Json = Record<string, unknown>;
 
-export const ANSWER_KEYS = ['workAuth', 'sponsorship', 'noticePeriod', 'expectedSalary', 'relocate'];
 
 const now = () => new Date().toISOString();
 export const newId = () => randomBytes(12).toString('base64url');

@@ -2,7 +2,6 @@
 // stand-in every sign-in is refused; the stand-in shows a small picture of a sign-in form and
 // reports the board signed in after three looks. Text the page forwards is never kept.
 
-export const BOARD_IDS = ['linkedin', 'dice', 'indeed', 'monster', 'ziprecruiter'] as const;
 export const LOGGED_IN_AFTER_POLLS = 3;
 
 /** A 320 x 200 picture of a sign-in form, as JPEG in Base64. */

@@ -2,24 +2,18 @@
 // the scripted stand-in there is no browser here to apply or sign in with, and the lane's
 // start and the board sign-in answer 503 with words the page shows as they are.
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+
 import type { ServerContext } from '../context.ts';
 import { badRequest, forbidden, notFound } from '../errors.ts';
 import { profileStore } from '../profile/profileStore.ts';
 import { autoApplyStore } from './autoApplyStore.ts';
-import { BOARD_IDS } from './boardSignIn.ts';
 import { LANE_UNAVAILABLE, SIGN_IN_UNAVAILABLE, laneServices } from './laneServices.ts';
 import { STORED_RESUME } from './resumeFiles.ts';
+import { BoardBody, BoardQuery, LaneStartBody, LaneUserParams, LoginInputBody, NoBody } from '../../common/api/schemas/autoApply.ts';
+import { anyObject } from '../../common/api/schemas/kit.ts';
 
 const SERVER_LANE_BOARDS = ['greenhouse', 'lever'];
-const board = { enum: [...BOARD_IDS] };
-const userParams = { type: 'object', required: ['userId'], properties: { userId: { type: 'integer', minimum: 1 } } };
-const loginInput = {
-  oneOf: [
-    { type: 'object', required: ['type', 'x', 'y'], additionalProperties: false, properties: { type: { const: 'click' }, x: { type: 'integer', minimum: 0, maximum: 1280 }, y: { type: 'integer', minimum: 0, maximum: 800 } } },
-    { type: 'object', required: ['type', 'text'], additionalProperties: false, properties: { type: { const: 'type' }, text: { type: 'string', minLength: 1, maxLength: 500 } } },
-    { type: 'object', required: ['type', 'key'], additionalProperties: false, properties: { type: { const: 'key' }, key: { enum: ['Backspace', 'Enter', 'Tab'] } } },
-  ],
-};
 
 /** A resume named by the page: a bare stored name, never a path. */
 export function bareResumeName(value: string): string | null {
@@ -30,32 +24,22 @@ export function bareResumeName(value: string): string | null {
 // Sent as it is: the error handler words every 5xx alike, and the page shows this text.
 const unavailable = (reply: FastifyReply, error: string) => reply.code(503).send({ error, message: error });
 
-export function laneRoutes(scope: FastifyInstance, ctx: ServerContext): void {
+export function laneRoutes(plain: FastifyInstance, ctx: ServerContext): void {
+  const scope = plain.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = ctx;
   const services = laneServices(ctx);
-  const ownId = (req: { user: { id: number }; params: unknown }) => {
-    if ((req.params as { userId: number }).userId !== req.user.id) throw forbidden();
+  const ownId = (req: { user: { id: number }; params: { userId: number } }) => {
+    if (req.params.userId !== req.user.id) throw forbidden();
   };
 
   scope.post(
     '/start',
     {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['preferences'],
-          properties: {
-            profile: { type: 'object' },
-            preferences: { type: 'object', required: ['platforms'], properties: { platforms: { type: 'object', additionalProperties: { type: 'boolean' } } } },
-            resumePath: { anyOf: [{ type: 'string', maxLength: 200 }, { type: 'null' }] },
-            useProfileResume: { type: 'boolean' },
-          },
-        },
-      },
+      schema: { body: LaneStartBody },
     },
     async (req, reply) => {
       const userId = req.user.id;
-      const body = req.body as { profile?: Record<string, unknown>; preferences: { platforms: Record<string, boolean> }; resumePath?: string | null; useProfileResume?: boolean };
+      const body = req.body;
       if (!SERVER_LANE_BOARDS.some((b) => body.preferences.platforms[b] === true)) throw badRequest('Choose Greenhouse or Lever for the background lane.');
       let resume: string | null;
       if (body.useProfileResume) {
@@ -74,35 +58,35 @@ export function laneRoutes(scope: FastifyInstance, ctx: ServerContext): void {
     },
   );
 
-  scope.post('/stop', { schema: { body: { anyOf: [{ type: 'object' }, { type: 'null' }] } } }, async (req) => ({ stopped: services?.lane.stop(req.user.id) ?? false }));
+  scope.post('/stop', { schema: { body: NoBody } }, async (req) => ({ stopped: services?.lane.stop(req.user.id) ?? false }));
 
   // `laneAvailable` lets the page say before a launch that runs without the extension cannot start here.
-  scope.get('/status', { schema: { querystring: { type: 'object' } } }, async (req) => ({ isRunning: services?.lane.isRunning(req.user.id) ?? false, laneAvailable: services !== null }));
+  scope.get('/status', { schema: { querystring: anyObject() } }, async (req) => ({ isRunning: services?.lane.isRunning(req.user.id) ?? false, laneAvailable: services !== null }));
 
-  scope.post('/check-session', { schema: { body: { type: 'object', required: ['platform'], properties: { platform: board } } } }, async (req) => {
-    const { platform } = req.body as { platform: string };
+  scope.post('/check-session', { schema: { body: BoardBody } }, async (req) => {
+    const { platform } = req.body;
     return { loggedIn: services?.signIn.isSignedIn(req.user.id, platform) ?? false };
   });
 
-  scope.post('/start-login', { schema: { body: { type: 'object', required: ['platform'], properties: { platform: board } } } }, async (req, reply) => {
+  scope.post('/start-login', { schema: { body: BoardBody } }, async (req, reply) => {
     if (!services) return unavailable(reply, SIGN_IN_UNAVAILABLE);
-    return services.signIn.start(req.user.id, (req.body as { platform: string }).platform);
+    return services.signIn.start(req.user.id, req.body.platform);
   });
 
   scope.get(
     '/login-screenshot/:userId',
-    { schema: { params: userParams, querystring: { type: 'object', required: ['platform'], properties: { platform: board } } } },
+    { schema: { params: LaneUserParams, querystring: BoardQuery } },
     async (req, reply) => {
       ownId(req);
       if (!services) return unavailable(reply, SIGN_IN_UNAVAILABLE);
-      const look = services.signIn.look(req.user.id, (req.query as { platform: string }).platform);
+      const look = services.signIn.look(req.user.id, req.query.platform);
       if (!look) throw notFound('No sign-in is under way for this board');
       return look;
     },
   );
 
   // What the user types here may be a password: it goes to the board's browser and nowhere else.
-  scope.post('/login-interact/:userId', { schema: { params: userParams, body: loginInput }, logLevel: 'warn' }, async (req, reply) => {
+  scope.post('/login-interact/:userId', { schema: { params: LaneUserParams, body: LoginInputBody }, logLevel: 'warn' }, async (req, reply) => {
     ownId(req);
     if (!services) return unavailable(reply, SIGN_IN_UNAVAILABLE);
     return { ok: true };

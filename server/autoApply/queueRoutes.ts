@@ -2,6 +2,7 @@
 // the local job index, decisions and marks, the pause switch and settings, applications
 // recorded from a pasted link (never fetched), and the LinkedIn address of the profile.
 import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { ServerConfig } from '../config.ts';
 import type { Db } from '../db.ts';
 import { badRequest } from '../errors.ts';
@@ -10,12 +11,10 @@ import { profileStore } from '../profile/profileStore.ts';
 import { queueStore, type QueueRow } from './queueStore.ts';
 import { titleMatches } from '../../common/auto-apply/jobs/resumeFit.ts';
 import { linkedInAddress } from '../../common/auto-apply/linkedInAddress.ts';
-import { LIST_PAGE_QUERY, pageOf } from '../documents/listPages.ts';
+import { pageOf } from '../documents/listPages.ts';
+import { LinkedInUrlBody, NoBody, QUEUE_DECISIONS, QUEUE_STATUSES, QueueDecisionParams, QueueJobParams, QueueMarkBody, QueuePauseBody, QueueQuery, QueueSettingsBody, QuickUrlBody } from '../../common/api/schemas/autoApply.ts';
+import { anyObject } from '../../common/api/schemas/kit.ts';
 
-export const QUEUE_STATUSES = ['waiting', 'approved', 'applied', 'failed', 'rejected'] as const;
-const DECISIONS: Record<string, string> = { approve: 'approved', reject: 'rejected' };
-const MODES = ['manual', 'hybrid', 'auto'];
-const queueId = { type: 'integer', minimum: 1, maximum: 9_999_999_999 };
 
 /** A web address's host without "www.", or null when it is not an http(s) address. */
 export function linkHost(url: string): string | null {
@@ -28,7 +27,8 @@ export function linkHost(url: string): string | null {
   }
 }
 
-export function queueRoutes(scope: FastifyInstance, { db, config }: { db: Db; config: ServerConfig }): void {
+export function queueRoutes(plain: FastifyInstance, { db, config }: { db: Db; config: ServerConfig }): void {
+  const scope = plain.withTypeProvider<TypeBoxTypeProvider>();
   const queue = queueStore(db);
   const profiles = profileStore(db);
   const queueJob = (row: QueueRow, userId: number) => {
@@ -38,10 +38,10 @@ export function queueRoutes(scope: FastifyInstance, { db, config }: { db: Db; co
 
   scope.get(
     '/queue',
-    { schema: { querystring: { type: 'object', required: ['status'], properties: { status: { enum: [...QUEUE_STATUSES] }, ...LIST_PAGE_QUERY.properties } } } },
+    { schema: { querystring: QueueQuery } },
     async (req) => {
       const userId = req.user.id;
-      const query = req.query as { status: string; limit?: number; cursor?: string };
+      const query = req.query;
       const { status } = query;
       const page = queue.jobs(userId, status, pageOf(query));
       const jobs: Record<string, unknown>[] = page.items.map((r) => queueJob(r, userId));
@@ -53,7 +53,7 @@ export function queueRoutes(scope: FastifyInstance, { db, config }: { db: Db; co
     },
   );
 
-  scope.get('/queue/counts', { schema: { querystring: { type: 'object' } } }, async (req) => {
+  scope.get('/queue/counts', { schema: { querystring: anyObject() } }, async (req) => {
     const rows = queue.statusCounts(req.user.id);
     const counts: Record<string, number> = Object.fromEntries(QUEUE_STATUSES.map((s) => [s, 0]));
     for (const r of rows) if (r.status in counts) counts[r.status] = r.n;
@@ -62,13 +62,13 @@ export function queueRoutes(scope: FastifyInstance, { db, config }: { db: Db; co
     return { counts };
   });
 
-  scope.get('/usage', { schema: { querystring: { type: 'object' } } }, async (req) => {
+  scope.get('/usage', { schema: { querystring: anyObject() } }, async (req) => {
     const s = queue.settings(req.user.id);
     return { queuePaused: s.paused === 1, mode: s.mode, threshold: s.threshold, appliedToday: queue.appliedToday(req.user.id) };
   });
 
   // Discovery: index jobs that fit the profile and are not yet in the queue join it as waiting.
-  scope.post('/queue/refresh', { schema: { body: { anyOf: [{ type: 'object' }, { type: 'null' }] } } }, async (req) => {
+  scope.post('/queue/refresh', { schema: { body: NoBody } }, async (req) => {
     const userId = req.user.id;
     const profile = readProfile(db, userId);
     const { threshold } = queue.settings(userId);
@@ -82,54 +82,54 @@ export function queueRoutes(scope: FastifyInstance, { db, config }: { db: Db; co
 
   scope.post(
     '/queue/:id/:decision',
-    { schema: { params: { type: 'object', required: ['id', 'decision'], properties: { id: queueId, decision: { enum: Object.keys(DECISIONS) } } } } },
+    { schema: { params: QueueDecisionParams } },
     async (req) => {
-      const { id, decision } = req.params as { id: number; decision: string };
+      const { id, decision } = req.params;
       queue.ownQueueJob(req.user.id, id);
-      queue.setStatus(req.user.id, id, DECISIONS[decision]);
-      return { success: true, status: DECISIONS[decision] };
+      queue.setStatus(req.user.id, id, QUEUE_DECISIONS[decision]);
+      return { success: true, status: QUEUE_DECISIONS[decision] };
     },
   );
 
   scope.post(
     '/jobs/:id/mark',
-    { schema: { params: { type: 'object', required: ['id'], properties: { id: queueId } }, body: { type: 'object', required: ['status'], properties: { status: { enum: [...QUEUE_STATUSES] } } } } },
+    { schema: { params: QueueJobParams, body: QueueMarkBody } },
     async (req) => {
-      const { id } = req.params as { id: number };
-      const { status } = req.body as { status: string };
+      const { id } = req.params;
+      const { status } = req.body;
       queue.ownQueueJob(req.user.id, id);
       queue.setStatus(req.user.id, id, status);
       return { success: true };
     },
   );
 
-  scope.post('/queue/pause', { schema: { body: { type: 'object', required: ['paused'], properties: { paused: { type: 'boolean' } } } } }, async (req) => {
-    const { paused } = req.body as { paused: boolean };
+  scope.post('/queue/pause', { schema: { body: QueuePauseBody } }, async (req) => {
+    const { paused } = req.body;
     queue.writeSettings(req.user.id, { paused: paused ? 1 : 0 });
     return { queuePaused: paused };
   });
 
   scope.post(
     '/queue/settings',
-    { schema: { body: { type: 'object', required: ['mode', 'threshold'], properties: { mode: { enum: MODES }, threshold: { type: 'integer', minimum: 0, maximum: 100 } } } } },
+    { schema: { body: QueueSettingsBody } },
     async (req) => {
-      const { mode, threshold } = req.body as { mode: string; threshold: number };
+      const { mode, threshold } = req.body;
       queue.writeSettings(req.user.id, { mode, threshold });
       return { success: true };
     },
   );
 
   // The link is never fetched: the row is made from the address alone.
-  scope.post('/quick-url', { schema: { body: { type: 'object', required: ['url'], properties: { url: { type: 'string', maxLength: 2000 } } } } }, async (req) => {
-    const { url } = req.body as { url: string };
+  scope.post('/quick-url', { schema: { body: QuickUrlBody } }, async (req) => {
+    const { url } = req.body;
     const host = linkHost(url.trim());
     if (!host) throw badRequest('Paste the full job link, starting with https://');
     const href = new URL(url.trim()).href;
     return { id: queue.addLinkApplication(req.user.id, href, host), company: host };
   });
 
-  scope.post('/profile/linkedin', { schema: { body: { type: 'object', required: ['linkedInUrl'], properties: { linkedInUrl: { type: 'string', maxLength: 300 } } } } }, async (req) => {
-    const address = linkedInAddress((req.body as { linkedInUrl: string }).linkedInUrl, config.linkedInProfilePrefix);
+  scope.post('/profile/linkedin', { schema: { body: LinkedInUrlBody } }, async (req) => {
+    const address = linkedInAddress(req.body.linkedInUrl, config.linkedInProfilePrefix);
     if (!address) throw badRequest(`That doesn’t look like a LinkedIn profile URL (e.g. ${config.linkedInProfilePrefix}your-name).`);
     // An unreadable record is replaced by one holding the address.
     profiles.setMembers(req.user.id, { linkedIn: address });

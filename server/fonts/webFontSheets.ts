@@ -6,10 +6,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { themeFonts } from '../../common/portfolio/themeCss.ts';
+import type { FontDisplay } from '../../common/api/schemas/webFonts.ts';
 
 export const WEB_FONT_FILES_PATH = '/web-fonts/';
-export const FONT_DISPLAYS = ['auto', 'block', 'swap', 'fallback', 'optional'] as const;
-export type FontDisplay = (typeof FONT_DISPLAYS)[number];
 
 /** One "family=Name+Words:wght@400;700" item, as the query reader hands it over ("+" read as a blank). */
 export interface FamilyRequest {

@@ -2,7 +2,7 @@
 // on the server's clock, messages kept one per client id, and the per-user settings.
 import { randomBytes } from 'node:crypto';
 import { writeTransaction, type Db } from '../db.ts';
-import type { LiveSessionMessage } from '../../common/interview/session/sessionWire.ts';
+import type { LiveSessionEndBody, LiveSessionMessage } from '../../common/api/schemas/interviewSession.ts';
 import { SESSION_LENGTH_SEC } from '../../common/interview/session/sessionLength.ts';
 
 /** The length every session is given (the client's setup names the same one). */
@@ -110,11 +110,7 @@ export function upsertMessages(db: Db, sessionId: string, items: readonly LiveSe
   })();
 }
 
-export interface SessionEnd {
-  qa: { question: string; answer: string; at: string }[];
-  durationSec: number;
-  completedNaturally: boolean;
-}
+export type SessionEnd = LiveSessionEndBody;
 
 /** Ends a live session once; a repeated end changes nothing. */
 export function endSession(db: Db, row: SessionRow, end: SessionEnd, now = Date.now()): boolean {

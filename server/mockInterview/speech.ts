@@ -5,7 +5,6 @@ import { spawn } from 'node:child_process';
 
 const VOICES: Record<string, string> = { alloy: 'en-us+f3', verse: 'en-gb', sage: 'en-us+f2', onyx: 'en-us+m3' };
 const SPEEDS: Record<string, string> = { friendly: '165', neutral: '160', tough: '172' };
-export const SPEECH_TEXT_LIMIT = 2000;
 const TIMEOUT_MS = 15_000;
 const MAX_BYTES = 20 * 1024 * 1024;
 

@@ -2,18 +2,7 @@
 // local composer's deterministic rewrite of the same request, marked as a sample.
 import { misspellingTable } from '../../common/resume/spelling.ts';
 import type { ChatMessage } from '../../common/ai/chatWire.ts';
-
-export const ASSIST_KINDS = ['headline', 'about', 'project', 'grammar'] as const;
-export type AssistKind = (typeof ASSIST_KINDS)[number];
-export const ASSIST_TEXT_MAX = 6000;
-
-export interface AssistContext {
-  text?: string;
-  role?: string;
-  name?: string;
-  experience?: string;
-  skills?: string;
-}
+import { ASSIST_TEXT_MAX, type AssistContext, type AssistKind } from '../../common/api/schemas/portfolioAssets.ts';
 
 const ASK: Record<AssistKind, string> = {
   headline: 'Rewrite this portfolio headline: one line, at most 12 words, naming the role and what the person is best at. Answer with the headline only.',

@@ -1,9 +1,7 @@
 // The visits published portfolio pages count, and the figures the studio's visitors card
 // reads: per day, in all, against the period before, and by source, device and country.
 import type { Db } from '../db.ts';
-
-export const ANALYTICS_DAYS = [7, 30, 90] as const;
-export type AnalyticsDays = (typeof ANALYTICS_DAYS)[number];
+import type { AnalyticsDays } from '../../common/api/schemas/portfolioAssets.ts';
 
 export interface Visit {
   userId: number;

@@ -3,13 +3,14 @@
 // so the record's cap is checked on what would be stored, not on the one save alone.
 import { capDocumentText } from '../contentLimits.ts';
 import { HttpError } from '../errors.ts';
+import { FULL_NAME_MAX, FULL_NAME_TOO_LONG } from '../../common/api/schemas/profile.ts';
 
-export const FULL_NAME_MAX = 200;
+export { FULL_NAME_MAX, FULL_NAME_TOO_LONG };
+
 export const PROFILE_FIELD_MAX = 20_000;
 /** The editor's record has about fifty members; a save adding hundreds more is not one of its own. */
 export const PROFILE_MEMBERS_MAX = 200;
 
-export const FULL_NAME_TOO_LONG = `A full name can be at most ${FULL_NAME_MAX} characters.`;
 export const FIELD_TOO_LONG = `A profile field can hold at most ${PROFILE_FIELD_MAX.toLocaleString('en-US')} characters.`;
 export const TOO_MANY_MEMBERS = `A profile can hold at most ${PROFILE_MEMBERS_MAX} fields.`;
 

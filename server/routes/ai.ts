@@ -12,37 +12,17 @@ import { badRequest, HttpError } from '../errors.ts';
 import { chooseRecognizer } from '../transcription/index.ts';
 import { clientGone } from '../streams.ts';
 import { formFailure } from '../uploads.ts';
-import { multipartForm, objectBody } from '../schemas.ts';
+import { multipartForm } from '../schemas.ts';
+import { AI_FEATURE_PATTERN, AiRequestBody, FixedFeatureAiBody } from '../../common/api/schemas/ai.ts';
 
 const JSON_LIMIT = 1024 * 1024;
 // Screenshot answers inline a picture as a data URL.
 const STREAM_LIMIT = 8 * 1024 * 1024;
 const AUDIO_LIMIT = 25 * 1024 * 1024;
-const FEATURE = /^[a-z0-9][a-z0-9-]{0,63}$/;
+const FEATURE = new RegExp(AI_FEATURE_PATTERN);
 const ROLES = new Set(['system', 'user', 'assistant']);
 const IMAGE_DETAILS = ['low', 'high', 'auto'] as const;
 const TRANSCRIBE_MESSAGE = 'Send the recording as multipart form data with an "audio" file';
-
-const NOT_OBJECT = 'Send a JSON object';
-const numberRange = (name: string, lo: number, hi: number, whole: boolean) => ({
-  type: [whole ? 'integer' : 'number', 'null'],
-  minimum: lo,
-  maximum: hi,
-  errorText: `${name} must be ${whole ? 'a whole number' : 'a number'} from ${lo} to ${hi}`,
-});
-const FORMAT_TEXT = 'response_format must be {type: "json_object"}';
-// The request members in the order the handler reads them; each message part's role and
-// content are checked by the handler, which names the message's position.
-const requestMembers = (withFeature: boolean) => ({
-  messages: { type: 'array', minItems: 1, maxItems: 200, errorText: { type: 'messages must be a non-empty list', minItems: 'messages must be a non-empty list', maxItems: 'messages holds too many entries' } },
-  model: { type: 'string', maxLength: 100, errorText: 'model must be text' },
-  ...(withFeature ? { feature: { type: 'string', pattern: FEATURE.source.replace('^', '^$|^'), errorText: 'feature must be a feature id' } } : {}),
-  response_format: { type: 'object', required: ['type'], properties: { type: { enum: ['json_object', 'text'], errorText: FORMAT_TEXT } }, errorText: FORMAT_TEXT },
-  max_tokens: numberRange('max_tokens', 1, 16384, true),
-  temperature: numberRange('temperature', 0, 2, false),
-});
-const REQUEST_SCHEMA = { body: objectBody(NOT_OBJECT, requestMembers(true)) };
-const FIXED_FEATURE_SCHEMA = { body: objectBody(NOT_OBJECT, requestMembers(false)) };
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -131,16 +111,16 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
       }
     };
 
-    scope.post('/ai/complete', { bodyLimit: JSON_LIMIT, schema: REQUEST_SCHEMA }, complete({ feature: 'general' }));
+    scope.post('/ai/complete', { bodyLimit: JSON_LIMIT, schema: { body: AiRequestBody } }, complete({ feature: 'general' }));
 
-    scope.post('/ai/stream', { bodyLimit: STREAM_LIMIT, schema: REQUEST_SCHEMA }, async (req, reply) => {
+    scope.post('/ai/stream', { bodyLimit: STREAM_LIMIT, schema: { body: AiRequestBody } }, async (req, reply) => {
       const { user } = req;
       const ai = readRequest(req.body, { feature: 'interview-assistant' });
       countUsage(db, user.id, ai.feature);
       return streamAnswer(provider, ai, reply);
     });
 
-    scope.post('/ai/explain-code', { bodyLimit: JSON_LIMIT, schema: FIXED_FEATURE_SCHEMA }, complete({ feature: 'explain-code', fixedFeature: true }));
+    scope.post('/ai/explain-code', { bodyLimit: JSON_LIMIT, schema: { body: FixedFeatureAiBody } }, complete({ feature: 'explain-code', fixedFeature: true }));
 
     scope.post('/interview-assistant/transcribe', { schema: multipartForm(TRANSCRIBE_MESSAGE) }, async (req, reply) => {
       const { user } = req;

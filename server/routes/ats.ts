@@ -3,12 +3,12 @@
 // studio event form and kept per user with their issue states. A posting's link is never
 // fetched: a job comes from the text the user pasted, and a link alone is refused saying so.
 import multipart from '@fastify/multipart';
-import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { signedInScope } from '../auth.ts';
-import { addPastedJob, jobOf, LINK_NOT_FETCHED, ownJob, pastedJobBody, recentJobs, type PastedJob } from '../ats/atsJobs.ts';
+import { addPastedJob, jobOf, LINK_NOT_FETCHED, ownJob, recentJobs } from '../ats/atsJobs.ts';
 import { atsStore } from '../ats/atsStore.ts';
 import { queueStore } from '../autoApply/queueStore.ts';
 import { jobDescriptionText } from '../../common/auto-apply/jobs/jobDescription.ts';
@@ -27,16 +27,18 @@ import { sharedScan, type StoredScan } from '../ats/sharedScan.ts';
 import { contentDisposition } from '../exports/contentDisposition.ts';
 import { shareLinkStore } from '../shares/shareLinks.ts';
 import { uploadedFile } from '../uploads.ts';
-import { ID_PARAMS, RESUME_CONTENT } from '../routeSchemas.ts';
-import { buildAtsReport, diffReports, resumeToText, type AtsReport, type ReportSource, type ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
+import { CompareQuery, IssueStateBody, KeywordBulletBody, KeywordPlanBody, PastedJobBody, ScanBody, ScansQuery, UploadTokenParams } from '../../common/api/schemas/ats.ts';
+import { anyObject } from '../../common/api/schemas/kit.ts';
+import { idParams } from '../../common/api/schemas/shared.ts';
+import { NewShareBody, ShareTokenParams } from '../../common/api/schemas/shares.ts';
+import { buildAtsReport, diffReports, resumeToText, type AtsReport, type ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
 import type { ResumeContent } from '../../common/resume/schema.ts';
 import { planKeywordFixes } from '../../common/ats/keywordPlan.ts';
 import { roleList } from '../../common/ats/resumeRoles.ts';
-import { LIST_PAGE_QUERY, pageOf } from '../documents/listPages.ts';
+import { pageOf } from '../documents/listPages.ts';
 
 export const UPLOAD_MAX_BYTES = 8_388_608;
 const UPLOAD_TOO_LARGE = 'That file is over 8 MB.';
-const RESUME_TEXT_MAX = 100_000;
 const SCAN_PHASES = ['read', 'job', 'match', 'format'] as const;
 const BODY_LIMIT = 4 * 1024 * 1024;
 
@@ -64,31 +66,11 @@ function readLayout(value: unknown): ResumeLayout | null {
 }
 
 const UPLOAD_SCHEMA = multipartForm('Send the file as a multipart form under "file"');
-const idParams = { $ref: ID_PARAMS };
-
-const resumeSchema = {
-  type: 'object',
-  required: ['kind'],
-  properties: {
-    kind: { enum: ['saved', 'profile', 'text', 'file'] },
-    resumeId: { type: 'integer', minimum: 1 },
-    text: { type: 'string', maxLength: RESUME_TEXT_MAX },
-    content: { $ref: RESUME_CONTENT },
-    unsure: { type: 'array', maxItems: 500, items: { type: 'string', maxLength: 200 } },
-    file: { type: 'object' },
-    layout: { type: 'object' },
-    fileToken: { type: 'string', maxLength: 100 },
-  },
-} as const;
-
-interface ScanBody {
-  jobId: number;
-  resume: { kind: ReportSource; resumeId?: number; text?: string; content?: unknown; unsure?: string[]; layout?: unknown; fileToken?: string };
-}
 
 export const SHARED_GONE = 'This link has expired or been turned off.';
 
-export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
+export const atsRoutes: RoutePlugin = async (plain, { config, db }) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const uploadDir = join(config.dataDir, 'ats-uploads');
   const links = shareLinkStore(db, 'scan');
   const store = atsStore(db);
@@ -102,9 +84,9 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
 
   // The read behind a view-only link takes no session: the token is the right to read, and
   // what it reads is the redacted copy. Every dead link gets the same answer.
-  app.get<{ Params: { token: string } }>(
+  app.get(
     '/shared/:token',
-    { schema: { params: { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 100 } } }, response: sharedReadResponses.scan } },
+    { schema: { params: ShareTokenParams, response: sharedReadResponses.scan } },
     async (req, reply) => {
       const link = links.open(req.params.token);
       const record = link ? store.sharedRecord(link.userId, link.documentId) : undefined;
@@ -117,7 +99,8 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
   await app.register(multipart, { limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 5, parts: 6 } });
 
 
-  await signedInScope(app, db, (scope: FastifyInstance) => {
+  await signedInScope(app, db, (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
     scope.get('/bootstrap', { schema: {} }, async (req) => {
       const user = req.user;
       const resumes = store.savedResumes(user.id, 50).map((r) => ({ id: r.id, name: r.name, updatedAt: r.updated_at, tailored: r.base_id !== null, job: null }));
@@ -135,13 +118,13 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       return { resumes, jobs, autoApply };
     });
 
-    scope.post<{ Body: PastedJob }>('/jobs', { schema: { body: pastedJobBody } }, async (req, reply) => {
+    scope.post('/jobs', { schema: { body: PastedJobBody } }, async (req, reply) => {
       const text = (req.body?.text ?? '').trim();
       if (!text) throw badRequest(req.body?.url ? LINK_NOT_FETCHED : 'Paste the job description first');
       return reply.code(201).send({ job: jobOf(addPastedJob(db, req.user.id, text, req.body)), read: 'pasted' });
     });
 
-    scope.get<{ Params: { id: number } }>('/jobs/:id', { schema: { params: idParams } }, async (req) => ({
+    scope.get('/jobs/:id', { schema: { params: idParams } }, async (req) => ({
       job: jobOf(ownJob(db, req.user.id, req.params.id)),
     }));
 
@@ -169,12 +152,9 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       throw new HttpError(501, 'Reading text from an image isn’t available on this server. Paste the text instead.');
     });
 
-    scope.post<{ Body: ScanBody }>(
+    scope.post(
       '/scan',
-      {
-        bodyLimit: BODY_LIMIT,
-        schema: { body: { type: 'object', required: ['jobId', 'resume'], properties: { jobId: { type: 'integer', minimum: 1 }, resume: resumeSchema } } },
-      },
+      { bodyLimit: BODY_LIMIT, schema: { body: ScanBody } },
       async (req, reply) => {
         const user = req.user;
         const jobRow = ownJob(db, user.id, req.body.jobId);
@@ -244,13 +224,13 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.get<{ Params: { id: number } }>('/scans/:id', { schema: { params: idParams } }, async (req) => {
+    scope.get('/scans/:id', { schema: { params: idParams } }, async (req) => {
       const row = store.ownScan(req.user.id, req.params.id);
       return { scan: { id: row.id, ...parse<object>(row.record, {}), states: parse<object>(row.states, {}) } };
     });
 
     // The report as a PDF, with the issues the user has not marked resolved or ignored.
-    scope.post<{ Params: { id: number } }>('/scans/:id/export', { schema: { params: idParams, body: { type: 'object' } } }, async (req, reply) => {
+    scope.post('/scans/:id/export', { schema: { params: idParams, body: anyObject() } }, async (req, reply) => {
       const row = store.ownScan(req.user.id, req.params.id);
       const report = parse<{ report?: AtsReport }>(row.record, {}).report;
       if (!report) throw notFound('That scan has no report');
@@ -261,44 +241,30 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
         .send(atsReportPdf(report, parse<Record<string, unknown>>(row.states, {}), host));
     });
 
-    scope.get<{ Params: { id: number } }>('/scans/:id/shares', { schema: { params: idParams } }, async (req) => {
+    scope.get('/scans/:id/shares', { schema: { params: idParams } }, async (req) => {
       store.ownScan(req.user.id, req.params.id);
       return { shares: links.list(req.user.id, req.params.id) };
     });
 
-    scope.post<{ Params: { id: number }; Body: { days: 7 | 30 | null } }>(
+    scope.post(
       '/scans/:id/shares',
-      { schema: { params: idParams, body: { type: 'object', required: ['days'], properties: { days: { enum: [7, 30, null] } } } } },
+      { schema: { params: idParams, body: NewShareBody } },
       async (req, reply) => {
         store.ownScan(req.user.id, req.params.id);
         return reply.code(201).send({ share: links.create(req.user.id, req.params.id, req.body.days) });
       },
     );
 
-    scope.delete<{ Params: { id: number } }>('/shares/:id', { schema: { params: idParams } }, async (req) => {
+    scope.delete('/shares/:id', { schema: { params: idParams } }, async (req) => {
       links.revoke(req.user.id, req.params.id);
       return { ok: true };
     });
 
     // A drafted bullet for one role: the role asked for, else the first one. It names no
     // figure the resume lacks: "[X]" stands where the user's own number belongs.
-    scope.post<{ Body: { scanId: number; term: string; roleIndex: number | null; content: unknown } }>(
+    scope.post(
       '/keyword-bullet',
-      {
-        bodyLimit: BODY_LIMIT,
-        schema: {
-          body: {
-            type: 'object',
-            required: ['scanId', 'term', 'content'],
-            properties: {
-              scanId: { type: 'integer', minimum: 1 },
-              term: { type: 'string', minLength: 1, maxLength: 120 },
-              roleIndex: { type: ['integer', 'null'], minimum: 0 },
-              content: { $ref: RESUME_CONTENT },
-            },
-          },
-        },
-      },
+      { bodyLimit: BODY_LIMIT, schema: { body: KeywordBulletBody } },
       async (req) => {
         const user = req.user;
         store.ownScan(user.id, req.body.scanId);
@@ -312,31 +278,18 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     // The local plan: credentials skipped, soft terms worked into a bullet, the rest to skills.
-    scope.post<{ Body: { scanId: number; terms: string[]; content: unknown } }>(
+    scope.post(
       '/keyword-plan',
-      {
-        bodyLimit: BODY_LIMIT,
-        schema: {
-          body: {
-            type: 'object',
-            required: ['scanId', 'terms', 'content'],
-            properties: {
-              scanId: { type: 'integer', minimum: 1 },
-              terms: { type: 'array', minItems: 1, maxItems: 100, items: { type: 'string', minLength: 1, maxLength: 120 } },
-              content: { $ref: RESUME_CONTENT },
-            },
-          },
-        },
-      },
+      { bodyLimit: BODY_LIMIT, schema: { body: KeywordPlanBody } },
       async (req) => {
         store.ownScan(req.user.id, req.body.scanId);
         return planKeywordFixes(req.body.terms.map((t) => t.trim()).filter(Boolean), roleList(cleanResumeContent(readResumeContent(req.body.content))));
       },
     );
 
-    scope.get<{ Params: { token: string } }>(
+    scope.get(
       '/uploads/:token',
-      { schema: { params: { type: 'object', required: ['token'], properties: { token: { type: 'string', pattern: '^[A-Za-z0-9_-]{10,100}$' } } } } },
+      { schema: { params: UploadTokenParams } },
       async (req, reply) => {
         const row = store.upload(req.user.id, req.params.token);
         const path = join(uploadDir, req.params.token);
@@ -345,9 +298,9 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.get<{ Querystring: { jobId: number; limit?: number; cursor?: string } }>(
+    scope.get(
       '/scans',
-      { schema: { querystring: { type: 'object', required: ['jobId'], properties: { jobId: { type: 'integer', minimum: 1 }, ...LIST_PAGE_QUERY.properties } } } },
+      { schema: { querystring: ScansQuery } },
       async (req) => {
         const user = req.user;
         ownJob(db, user.id, req.query.jobId);
@@ -356,7 +309,7 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.delete<{ Params: { id: number } }>('/scans/:id', { schema: { params: idParams } }, async (req) => {
+    scope.delete('/scans/:id', { schema: { params: idParams } }, async (req) => {
       const record = store.removeScan(req.user.id, req.params.id);
       forgetUnusedUpload(db, uploadDir, req.user.id, parse<{ fileUrl?: unknown }>(record, {}).fileUrl);
       return { ok: true };
@@ -364,13 +317,9 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
 
     // The pair comes back in time order whatever order it was asked in, with the change from
     // the older report to the newer.
-    scope.get<{ Querystring: { a: number; b: number } }>(
+    scope.get(
       '/compare',
-      {
-        schema: {
-          querystring: { type: 'object', required: ['a', 'b'], properties: { a: { type: 'integer', minimum: 1 }, b: { type: 'integer', minimum: 1 } } },
-        },
-      },
+      { schema: { querystring: CompareQuery } },
       async (req) => {
         const user = req.user;
         if (req.query.a === req.query.b) throw badRequest('Pick two different scans');
@@ -384,18 +333,9 @@ export const atsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.put<{ Params: { id: number }; Body: { key: string; state: 'resolved' | 'ignored' | null } }>(
+    scope.put(
       '/scans/:id/issues',
-      {
-        schema: {
-          params: idParams,
-          body: {
-            type: 'object',
-            required: ['key', 'state'],
-            properties: { key: { type: 'string', minLength: 1, maxLength: 100, pattern: '^[a-z]+\\.[a-z]+$' }, state: { enum: ['resolved', 'ignored', null] } },
-          },
-        },
-      },
+      { schema: { params: idParams, body: IssueStateBody } },
       async (req) => {
         const user = req.user;
         return { states: store.setIssueState(user.id, req.params.id, req.body.key, req.body.state) };

@@ -4,12 +4,14 @@
 // its own on failed sign-ins, sign-ups and code mails, beside the limits per account.
 import { adminStore } from '../admin/adminStore.ts';
 import type { FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { bearerToken, createSession, revokeSession, revokeUserSessions, signedInScope } from '../auth.ts';
 import type { ServerConfig } from '../config.ts';
 import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
 import { HttpError } from '../errors.ts';
-import { objectBody, text, useSchemaErrors } from '../schemas.ts';
+import { useSchemaErrors } from '../schemas.ts';
+import { AddressBody, ForceLogoutBody, GoogleSignInBody, LoginBody, RegisterBody, ResetPasswordBody, VerifyCodeBody } from '../../common/api/schemas/auth.ts';
 import { consumeCode, hasLiveCode, issueCode, type CodeCheck, type CodePurpose } from '../accounts/codes.ts';
 import { readGoogleCredential, type GoogleIdentity } from '../accounts/google.ts';
 import { sendCodeMail } from '../accounts/outbox.ts';
@@ -43,23 +45,6 @@ import {
   userById,
   type UserRow,
 } from '../accounts/users.ts';
-
-const NOT_OBJECT = 'Expected a JSON object';
-const EMAIL = text('Email is required');
-// What each route accepts. A member of the wrong type gets the answer its absence gets;
-// lengths, formats and codes are checked in the handler, in the order the dialog expects.
-const SCHEMAS = {
-  register: { body: objectBody(NOT_OBJECT, { email: EMAIL, password: text(`Password must be at least ${MIN_PASSWORD_LENGTH} characters`), name: {} }) },
-  login: { body: objectBody(NOT_OBJECT, { email: EMAIL, password: text('Password is required') }) },
-  verifyCode: { body: objectBody(NOT_OBJECT, { email: EMAIL, code: text('Please enter a valid 6-digit code') }) },
-  addressOnly: { body: objectBody(NOT_OBJECT, { email: EMAIL }) },
-  resetPassword: {
-    body: objectBody(NOT_OBJECT, { email: EMAIL, code: text('Please enter a valid 6-digit code'), newPassword: text(`Password must be at least ${MIN_PASSWORD_LENGTH} characters`) }),
-  },
-  google: { body: objectBody(NOT_OBJECT, { credential: text('Google credential is required') }) },
-  // A credential of another type is no credential: the address and password are asked for.
-  forceLogout: { body: objectBody(NOT_OBJECT, { credential: {}, email: {}, password: {} }) },
-};
 
 const fail = (status: number, message: string, extra: Record<string, unknown> = {}) => new HttpError(status, message, { message, ...extra });
 
@@ -184,12 +169,13 @@ function signIn(db: Db, config: ServerConfig, user: UserRow) {
   return { message: 'Login successful', user: publicUser(fresh), token };
 }
 
-export const authRoutes: RoutePlugin = async (app, { config, db }) => {
+export const authRoutes: RoutePlugin = async (plain, { config, db }) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   syncAdminFlags(db, config);
   useSchemaErrors(app, { withMessage: true });
   const fromSender = senderLimits(db, config);
 
-  app.post('/register', { schema: SCHEMAS.register }, async (req, reply) => {
+  app.post('/register', { schema: { body: RegisterBody } }, async (req, reply) => {
     const b = body(req);
     const address = email(b);
     const password = newPassword(member(b, 'password'));
@@ -208,7 +194,7 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     return reply.code(201).send({ message: 'Registration successful. Please check your email for the verification code.' });
   });
 
-  app.post('/login', { schema: SCHEMAS.login }, async (req) => {
+  app.post('/login', { schema: { body: LoginBody } }, async (req) => {
     const b = body(req);
     const address = email(b);
     const password = member(b, 'password');
@@ -222,7 +208,7 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     return signIn(db, config, user);
   });
 
-  app.post('/verify-code', { schema: SCHEMAS.verifyCode }, async (req) => {
+  app.post('/verify-code', { schema: { body: VerifyCodeBody } }, async (req) => {
     const b = body(req);
     const address = email(b);
     const given = code(b);
@@ -236,7 +222,7 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     return signIn(db, config, userById(db, user.id));
   });
 
-  app.post('/resend-verification', { schema: SCHEMAS.addressOnly }, async (req) => {
+  app.post('/resend-verification', { schema: { body: AddressBody } }, async (req) => {
     const address = email(body(req));
     const user = findUser(db, address);
     if (user?.verified === 1) throw fail(400, 'Email is already verified. Please log in.');
@@ -256,10 +242,10 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     else recordEvent(db, CODE_MAILS, address);
     return { message: 'If an account exists for this email, a reset code has been sent.' };
   };
-  app.post('/forgot-password', { schema: SCHEMAS.addressOnly }, sendReset);
-  app.post('/resend-reset-code', { schema: SCHEMAS.addressOnly }, sendReset);
+  app.post('/forgot-password', { schema: { body: AddressBody } }, sendReset);
+  app.post('/resend-reset-code', { schema: { body: AddressBody } }, sendReset);
 
-  app.post('/reset-password', { schema: SCHEMAS.resetPassword }, async (req) => {
+  app.post('/reset-password', { schema: { body: ResetPasswordBody } }, async (req) => {
     const b = body(req);
     const address = email(b);
     const given = code(b);
@@ -295,9 +281,9 @@ export const authRoutes: RoutePlugin = async (app, { config, db }) => {
     return addUser(db, { email: identity.email, name: identity.name, passwordHash: null, isAdmin: isAdminEmail(config, identity.email), verified: true });
   };
 
-  app.post('/auth/google', { schema: SCHEMAS.google }, async (req) => signIn(db, config, googleUser(req, member(body(req), 'credential'))));
+  app.post('/auth/google', { schema: { body: GoogleSignInBody } }, async (req) => signIn(db, config, googleUser(req, member(body(req), 'credential'))));
 
-  app.post('/force-logout', { schema: SCHEMAS.forceLogout }, async (req) => {
+  app.post('/force-logout', { schema: { body: ForceLogoutBody } }, async (req) => {
     const b = body(req);
     const credential = member(b, 'credential');
     let user: UserRow;

@@ -2,7 +2,8 @@
 // resumes uploaded for the agent, the run records the page sends (the local backend applies
 // nowhere), the applications history with its CSV, and the extension's short-lived token.
 import multipart from '@fastify/multipart';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { randomBytes } from 'node:crypto';
 import { createReadStream, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,16 +11,30 @@ import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { HttpError, badRequest, notFound } from '../errors.ts';
 import { applicationsCsv } from '../autoApply/applicationsCsv.ts';
-import { ANSWER_KEYS, autoApplyStore, parseJson, type ApplicationRecord } from '../autoApply/autoApplyStore.ts';
+import { autoApplyStore, parseJson, type ApplicationRecord } from '../autoApply/autoApplyStore.ts';
 import { autoApplyUser, mintExtensionToken } from '../autoApply/extensionTokens.ts';
 import { laneRoutes } from '../autoApply/laneRoutes.ts';
 import { queueRoutes } from '../autoApply/queueRoutes.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';
 import { uploadedFile } from '../uploads.ts';
 import { RESUME_MIME, RESUME_UPLOAD_MAX_BYTES, STORED_RESUME, displayName, resumeTypeOf } from '../autoApply/resumeFiles.ts';
-import { ID_PARAMS } from '../routeSchemas.ts';
-
-type Json = Record<string, unknown>;
+import {
+  AnyQuery,
+  ApplicationsQuery,
+  ApplicationStatusBody,
+  AutoApplyIdParams,
+  LaneJobBody,
+  NewSearchBody,
+  ResumeFileParams,
+  RunCompleteBody,
+  RunJobBody,
+  RunLogsBody,
+  RunStartBody,
+  ScreeningAnswersBody,
+  SearchChangeBody,
+  SetupBody,
+} from '../../common/api/schemas/autoApply.ts';
+import { idParams } from '../../common/api/schemas/shared.ts';
 
 const NOT_A_RESUME = 'The resume must be a PDF, DOC or DOCX file';
 /** Only web addresses are kept: a job board's link is shown to the user as one. */
@@ -33,21 +48,9 @@ export function webAddress(value: unknown): string | null {
   }
 }
 
-// Schemas: what each route accepts, checked before the handler runs.
-const text = (maxLength: number) => ({ type: 'string', maxLength });
-const ID = { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$' };
-const idParams = { type: 'object', required: ['id'], properties: { id: ID } };
-const anyObject = { type: 'object' };
-const ROW_STATUSES = ['queued', 'applying', 'applied', 'failed', 'skipped'];
-const JOB_STATUSES = ['applied', 'failed', 'skipped'];
-const LOG_LEVELS = ['success', 'error', 'warning', 'info'];
+// Response schemas: only what each answer names is sent.
 const uploadAnswer = { type: 'object', required: ['resumeName', 'resumePath'], properties: { resumeName: { type: 'string' }, resumePath: { type: 'string' } } };
 const tokenAnswer = { type: 'object', required: ['token', 'expiresAt'], properties: { token: { type: 'string' }, expiresAt: { type: 'string' } } };
-const resumeParams = { type: 'object', required: ['file'], properties: { file: { type: 'string', maxLength: 200 } } };
-const stats = {
-  type: 'object',
-  properties: { applied: { type: 'number' }, skipped: { type: 'number' }, failed: { type: 'number' } },
-};
 
 /** A stored application as the page's rows read it. */
 function applicationRow(r: ApplicationRecord) {
@@ -100,25 +103,20 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     await extensionReachableRoutes(scope);
   });
 
-  async function extensionReachableRoutes(scope: FastifyInstance) {
+  async function extensionReachableRoutes(plain: FastifyInstance) {
+    const scope = plain.withTypeProvider<TypeBoxTypeProvider>();
     // The setup, its screening answers and the resume on the profile, in one read.
-    scope.get('/setup', { schema: { querystring: anyObject } }, async (req) => {
+    scope.get('/setup', { schema: { querystring: AnyQuery } }, async (req) => {
       return store.setup(req.user.id);
     });
 
     scope.put(
       '/setup',
       {
-        schema: {
-          body: {
-            type: 'object',
-            required: ['setup'],
-            properties: { setup: anyObject, activeProfileId: { anyOf: [ID, { type: 'null' }, { type: 'number' }] } },
-          },
-        },
+        schema: { body: SetupBody },
       },
       async (req) => {
-        const body = req.body as { setup: Json; activeProfileId?: string | number | null };
+        const body = req.body;
         const active = body.activeProfileId === undefined || body.activeProfileId === null ? null : String(body.activeProfileId);
         return store.saveSetup(req.user.id, body.setup, active);
       },
@@ -127,49 +125,38 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     scope.put(
       '/screening-answers',
       {
-        schema: {
-          body: {
-            type: 'object',
-            required: ['answers'],
-            properties: {
-              answers: { type: 'object', additionalProperties: false, properties: Object.fromEntries(ANSWER_KEYS.map((k) => [k, text(500)])) },
-            },
-          },
-        },
+        schema: { body: ScreeningAnswersBody },
       },
       async (req) => {
-        return store.mergeAnswers(req.user.id, (req.body as { answers: Json }).answers);
+        return store.mergeAnswers(req.user.id, req.body.answers);
       },
     );
 
     scope.post(
       '/search-profiles',
-      { schema: { body: { type: 'object', required: ['name', 'setup'], properties: { name: text(120), setup: anyObject } } } },
+      { schema: { body: NewSearchBody } },
       async (req) => {
-        const body = req.body as { name: string; setup: Json };
+        const body = req.body;
         const name = body.name.trim();
         if (!name) throw badRequest('Give the search a name');
         return store.addSearch(req.user.id, name, body.setup);
       },
     );
 
-    scope.get('/search-profiles/:id', { schema: { params: idParams } }, async (req) => {
-      const row = store.ownedSearch(req.user.id, (req.params as { id: string }).id);
+    scope.get('/search-profiles/:id', { schema: { params: AutoApplyIdParams } }, async (req) => {
+      const row = store.ownedSearch(req.user.id, req.params.id);
       return { setup: parseJson(row.setup) };
     });
 
     scope.put(
       '/search-profiles/:id',
       {
-        schema: {
-          params: idParams,
-          body: { type: 'object', minProperties: 1, properties: { name: text(120), setup: anyObject }, additionalProperties: false },
-        },
+        schema: { params: AutoApplyIdParams, body: SearchChangeBody },
       },
       async (req) => {
         const { id: userId } = req.user;
-        const { id } = req.params as { id: string };
-        const body = req.body as { name?: string; setup?: Json };
+        const { id } = req.params;
+        const body = req.body;
         store.ownedSearch(userId, id);
         const name = body.name?.trim();
         if (body.name !== undefined && !name) throw badRequest('Give the search a name');
@@ -178,9 +165,9 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
       },
     );
 
-    scope.delete('/search-profiles/:id', { schema: { params: idParams } }, async (req) => {
+    scope.delete('/search-profiles/:id', { schema: { params: AutoApplyIdParams } }, async (req) => {
       const { id: userId } = req.user;
-      const { id } = req.params as { id: string };
+      const { id } = req.params;
       store.ownedSearch(userId, id);
       store.removeSearch(userId, id);
       return { success: true };
@@ -208,9 +195,9 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     });
 
     // The extension fetches the resume a run names; only its owner's tokens reach it.
-    scope.get('/resume/:file', { schema: { params: resumeParams } }, async (req, reply: FastifyReply) => {
+    scope.get('/resume/:file', { schema: { params: ResumeFileParams } }, async (req, reply) => {
       const { id: userId } = req.user;
-      const { file } = req.params as { file: string };
+      const { file } = req.params;
       if (!STORED_RESUME.test(file)) throw notFound();
       if (store.resumeName(userId, file) === null) throw notFound();
       const path = join(resumeDir, file);
@@ -226,12 +213,10 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     scope.post(
       '/ext-start',
       {
-        schema: {
-          body: { type: 'object', required: ['preferences'], properties: { preferences: anyObject, profile: anyObject, source: text(40) } },
-        },
+        schema: { body: RunStartBody },
       },
       async (req) => {
-        const body = req.body as { preferences: Json; profile?: Json; source?: string };
+        const body = req.body;
         return { sessionId: store.startRun(req.user.id, { source: body.source || 'web', preferences: body.preferences, profile: body.profile ?? {} }) };
       },
     );
@@ -239,29 +224,12 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     scope.post(
       '/runs/:id/logs',
       {
-        schema: {
-          params: idParams,
-          body: {
-            type: 'object',
-            required: ['lines'],
-            properties: {
-              lines: {
-                type: 'array',
-                maxItems: 200,
-                items: {
-                  type: 'object',
-                  required: ['message'],
-                  properties: { ts: text(40), level: { enum: LOG_LEVELS }, message: text(4000), jobKey: { anyOf: [text(1000), { type: 'null' }] } },
-                },
-              },
-            },
-          },
-        },
+        schema: { params: AutoApplyIdParams, body: RunLogsBody },
       },
       async (req) => {
         const { id: userId } = req.user;
-        const run = store.ownedRun(userId, (req.params as { id: string }).id);
-        const { lines } = req.body as { lines: { ts?: string; level?: string; message: string; jobKey?: string | null }[] };
+        const run = store.ownedRun(userId, req.params.id);
+        const { lines } = req.body;
         store.addLogs(run.id, lines);
         return { success: true, count: lines.length };
       },
@@ -271,35 +239,12 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     scope.post(
       '/runs/:id/jobs',
       {
-        schema: {
-          params: idParams,
-          body: {
-            type: 'object',
-            required: ['job'],
-            properties: {
-              job: {
-                type: 'object',
-                required: ['status'],
-                properties: {
-                  key: text(1000),
-                  title: text(500),
-                  company: text(500),
-                  location: text(500),
-                  platform: text(100),
-                  status: { enum: JOB_STATUSES },
-                  url: { anyOf: [text(2000), { type: 'null' }] },
-                  failureReason: { anyOf: [text(2000), { type: 'null' }] },
-                  resumeUsed: { anyOf: [text(500), { type: 'null' }] },
-                },
-              },
-            },
-          },
-        },
+        schema: { params: AutoApplyIdParams, body: RunJobBody },
       },
       async (req) => {
         const { id: userId } = req.user;
-        const run = store.ownedRun(userId, (req.params as { id: string }).id);
-        const job = (req.body as { job: Record<string, string | null | undefined> }).job;
+        const run = store.ownedRun(userId, req.params.id);
+        const { job } = req.body;
         const title = job.title?.trim() || '—';
         const platform = (job.platform ?? '').toLowerCase();
         const url = webAddress(job.url);
@@ -325,33 +270,11 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     scope.post(
       '/ext-job',
       {
-        schema: {
-          body: {
-            type: 'object',
-            required: ['sessionId', 'job'],
-            properties: {
-              sessionId: ID,
-              job: {
-                type: 'object',
-                required: ['status'],
-                properties: {
-                  title: text(500),
-                  company: text(500),
-                  location: text(500),
-                  platform: text(100),
-                  status: { enum: JOB_STATUSES },
-                  url: text(2000),
-                  jobUrl: text(2000),
-                  appliedAt: text(100),
-                },
-              },
-            },
-          },
-        },
+        schema: { body: LaneJobBody },
       },
       async (req) => {
         const { id: userId } = req.user;
-        const body = req.body as { sessionId: string; job: Record<string, string | undefined> };
+        const body = req.body;
         const run = store.ownedRun(userId, body.sessionId);
         const job = body.job;
         const title = job.title?.trim() || '—';
@@ -374,10 +297,10 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
 
     scope.post(
       '/ext-complete',
-      { schema: { body: { type: 'object', required: ['sessionId'], properties: { sessionId: ID, stats } } } },
+      { schema: { body: RunCompleteBody } },
       async (req) => {
         const { id: userId } = req.user;
-        const body = req.body as { sessionId: string; stats?: Json };
+        const body = req.body;
         const run = store.ownedRun(userId, body.sessionId);
         store.completeRun(run.id, body.stats ?? {});
         return { success: true };
@@ -387,22 +310,17 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     scope.get(
       '/applications',
       {
-        schema: {
-          querystring: {
-            type: 'object',
-            properties: { limit: { type: 'integer', minimum: 1, maximum: 200, default: 50 }, offset: { type: 'integer', minimum: 0, default: 0 } },
-          },
-        },
+        schema: { querystring: ApplicationsQuery },
       },
       async (req) => {
         const { id: userId } = req.user;
-        const { limit, offset } = req.query as { limit: number; offset: number };
+        const { limit, offset } = req.query;
         const { rows, total } = store.applications(userId, limit, offset);
         return { rows: rows.map(applicationRow), total };
       },
     );
 
-    scope.get('/applications.csv', { schema: { querystring: anyObject } }, async (req, reply) => {
+    scope.get('/applications.csv', { schema: { querystring: AnyQuery } }, async (req, reply) => {
       const { id: userId } = req.user;
       const rows = store.allApplications(userId);
       const csv = applicationsCsv(
@@ -417,15 +335,12 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     scope.patch(
       '/applications/:id',
       {
-        schema: {
-          params: { $ref: ID_PARAMS },
-          body: { type: 'object', required: ['status'], properties: { status: { enum: ROW_STATUSES } } },
-        },
+        schema: { params: idParams, body: ApplicationStatusBody },
       },
       async (req) => {
         const { id: userId } = req.user;
-        const { id } = req.params as { id: number };
-        const { status } = req.body as { status: string };
+        const { id } = req.params;
+        const { status } = req.body;
         const row = store.setApplicationStatus(userId, id, status);
         if (!row) throw notFound('Application not found');
         return { application: applicationRow(row) };

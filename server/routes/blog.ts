@@ -20,42 +20,11 @@ import { pageCsp, PAGE_HEADERS, pagePolicies } from '../pagePolicy.ts';
 import { siteOrigin } from '../portfolio/publicBase.ts';
 import { scriptHashes } from '../../node-shared/contentPolicy.ts';
 import { clientGone } from '../streams.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { RoutePlugin } from '../context.ts';
+import { BlogListQuery, PostDraftBody, PostGenerateBody, PostIdParams, PostPictureParams, PostSlugParams, PostStatusBody } from '../../common/api/schemas/blog.ts';
 import { badRequest, HttpError, notFound } from '../errors.ts';
 import { writeTransaction } from '../db.ts';
-
-const MAX_LIMIT = 50;
-const text = (max: number, errorText: string) => ({ type: 'string', maxLength: max, errorText });
-
-const LIST_SCHEMA = {
-  querystring: {
-    type: 'object',
-    properties: {
-      category: text(100, 'category is a category name'),
-      author: { type: 'integer', minimum: 1, errorText: 'author is an author id' },
-      q: text(200, 'q is a search text of at most 200 characters'),
-      sort: { type: 'string', enum: ['newest', 'oldest'], errorText: 'sort is "newest" or "oldest"' },
-      offset: { type: 'integer', minimum: 0, errorText: 'offset is a whole number' },
-      limit: { type: 'integer', minimum: 1, maximum: MAX_LIMIT, errorText: `limit is a whole number from 1 to ${MAX_LIMIT}` },
-    },
-  },
-};
-
-const ID_PARAMS = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1, errorText: 'A post id is a whole number' } } };
-
-const DRAFT_BODY = {
-  type: 'object',
-  required: ['title', 'category', 'content_md'],
-  errorText: 'Send {title, summary, category, hero_image_url, slug, content_md}',
-  properties: {
-    title: { type: 'string', minLength: 1, maxLength: 200, errorText: 'A title is text of 1 to 200 characters' },
-    summary: text(1000, 'A summary is at most 1000 characters'),
-    category: { type: 'string', enum: [...storedCategories], errorText: 'Choose one of the blog categories' },
-    hero_image_url: text(2000, 'hero_image_url is an http(s) address or empty'),
-    slug: text(200, 'A slug is at most 200 characters'),
-    content_md: text(200_000, 'The body is at most 200,000 characters'),
-  },
-};
 
 /** What is stored of a draft: Markdown cleaned, the picture address checked. */
 function draftFields(body: Partial<PostDraftFields>): PostDraftFields {
@@ -99,7 +68,8 @@ const GENERATE_SYSTEM =
   storedCategories.join(', ') +
   '; summary is one or two sentences; content_md is the post in Markdown with headings, no raw HTML.';
 
-export const blogRoutes: RoutePlugin = async (app, ctx) => {
+export const blogRoutes: RoutePlugin = async (plain, ctx) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const { config, db } = ctx;
   const store = blogStore(db);
   const admins = adminStore(db);
@@ -121,8 +91,8 @@ export const blogRoutes: RoutePlugin = async (app, ctx) => {
     return user !== null && role !== null && roleAllows(role, CONTENT_WRITE.adminPerm) && liveAdminSession(admins, req, user.id) !== null;
   };
 
-  app.get('', { schema: LIST_SCHEMA }, async (req) => {
-    const q = req.query as { category?: string; author?: number; q?: string; sort?: 'newest' | 'oldest'; offset?: number; limit?: number };
+  app.get('', { schema: { querystring: BlogListQuery } }, async (req) => {
+    const q = req.query;
     return store.listPublished({
       category: q.category && q.category !== 'All' ? q.category : undefined,
       author: q.author,
@@ -133,8 +103,8 @@ export const blogRoutes: RoutePlugin = async (app, ctx) => {
     });
   });
 
-  app.get('/:slug', { schema: { params: { type: 'object', required: ['slug'], properties: { slug: text(300, 'A slug is text') } } } }, async (req, reply) => {
-    const post = store.bySlug((req.params as { slug: string }).slug);
+  app.get('/:slug', { schema: { params: PostSlugParams } }, async (req, reply) => {
+    const post = store.bySlug(req.params.slug);
     if (post && post.status !== 'published') {
       // A draft exists only for its writers; everyone else is told there is nothing there.
       reply.header('Cache-Control', 'no-store');
@@ -144,9 +114,10 @@ export const blogRoutes: RoutePlugin = async (app, ctx) => {
     return { post };
   });
 
-  await adminScope(app, ctx, (scope) => {
-    scope.post('', { config: CONTENT_WRITE, schema: { body: DRAFT_BODY } }, async (req) => {
-      const fields = draftFields(req.body as PostDraftFields);
+  await adminScope(app, ctx, (admin) => {
+    const scope = admin.withTypeProvider<TypeBoxTypeProvider>();
+    scope.post('', { config: CONTENT_WRITE, schema: { body: PostDraftBody } }, async (req) => {
+      const fields = draftFields(req.body);
       return writeTransaction(db, () => {
         const made = store.create(fields, req.admin.user.id);
         auditAs(admins, req, { action: 'blog_create', targetType: 'post', targetId: made.id, after: { title: fields.title, slug: made.slug, status: 'draft' } });
@@ -154,9 +125,9 @@ export const blogRoutes: RoutePlugin = async (app, ctx) => {
       })();
     });
 
-    scope.put('/:id', { config: CONTENT_WRITE, schema: { params: ID_PARAMS, body: DRAFT_BODY } }, async (req) => {
-      const { id } = req.params as { id: number };
-      const fields = draftFields(req.body as PostDraftFields);
+    scope.put('/:id', { config: CONTENT_WRITE, schema: { params: PostIdParams, body: PostDraftBody } }, async (req) => {
+      const { id } = req.params;
+      const fields = draftFields(req.body);
       const { saved, live } = writeTransaction(db, () => {
         const before = store.byId(id);
         if (!before) throw notFound();
@@ -171,8 +142,8 @@ export const blogRoutes: RoutePlugin = async (app, ctx) => {
       return saved;
     });
 
-    scope.delete('/:id', { config: CONTENT_WRITE, schema: { params: ID_PARAMS } }, async (req) => {
-      const { id } = req.params as { id: number };
+    scope.delete('/:id', { config: CONTENT_WRITE, schema: { params: PostIdParams } }, async (req) => {
+      const { id } = req.params;
       writeTransaction(db, () => {
         const before = store.byId(id);
         if (!before || !store.remove(id)) throw notFound();
@@ -186,18 +157,13 @@ export const blogRoutes: RoutePlugin = async (app, ctx) => {
       {
         config: CONTENT_WRITE,
         schema: {
-          params: ID_PARAMS,
-          body: {
-            type: 'object',
-            required: ['status'],
-            errorText: 'Send {status: "published"} or {status: "draft"}',
-            properties: { status: { type: 'string', enum: ['published', 'draft'], errorText: 'status is "published" or "draft"' } },
-          },
+          params: PostIdParams,
+          body: PostStatusBody,
         },
       },
       async (req) => {
-        const { id } = req.params as { id: number };
-        const { status } = req.body as { status: 'published' | 'draft' };
+        const { id } = req.params;
+        const { status } = req.body;
         const done = writeTransaction(db, () => {
           const before = store.byId(id);
           if (!before) throw notFound();
@@ -212,8 +178,8 @@ export const blogRoutes: RoutePlugin = async (app, ctx) => {
       },
     );
 
-    scope.get('/admin/:id', { config: CONTENT_WRITE, schema: { params: ID_PARAMS } }, async (req) => {
-      const post = store.byId((req.params as { id: number }).id);
+    scope.get('/admin/:id', { config: CONTENT_WRITE, schema: { params: PostIdParams } }, async (req) => {
+      const post = store.byId(req.params.id);
       if (!post) throw notFound();
       return { post };
     });
@@ -223,16 +189,11 @@ export const blogRoutes: RoutePlugin = async (app, ctx) => {
       {
         config: CONTENT_WRITE,
         schema: {
-          body: {
-            type: 'object',
-            required: ['title'],
-            errorText: 'Send {title}',
-            properties: { title: { type: 'string', minLength: 1, maxLength: 200, errorText: 'A title is text of 1 to 200 characters' } },
-          },
+          body: PostGenerateBody,
         },
       },
       async (req, reply) => {
-        const title = (req.body as { title: string }).title.trim();
+        const title = req.body.title.trim();
         if (!title) throw badRequest('Give the post a title first');
         writeTransaction(db, () => {
           countUsage(db, req.user.id, 'blog-writer');
@@ -279,11 +240,12 @@ export const blogRoutes: RoutePlugin = async (app, ctx) => {
 };
 
 /** The link-preview picture of a published post, in its category's hue: drawn once per version, served as stored bytes. */
-export const blogImageRoutes: RoutePlugin = async (app, { db }) => {
+export const blogImageRoutes: RoutePlugin = async (plain, { db }) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const store = blogStore(db);
   const pictures = sharePicturesOf(db, store);
-  app.get('/:file', { schema: { params: { type: 'object', required: ['file'], properties: { file: text(320, 'Ask for a post picture') } } } }, async (req, reply) => {
-    const m = /^(.+)\.png$/.exec((req.params as { file: string }).file);
+  app.get('/:file', { schema: { params: PostPictureParams } }, async (req, reply) => {
+    const m = /^(.+)\.png$/.exec(req.params.file);
     const source = m ? store.pictureSource(m[1]) : null;
     if (!source) throw notFound();
     const png = await pictures.picture(source);
@@ -297,7 +259,6 @@ export const blogImageRoutes: RoutePlugin = async (app, { db }) => {
 const pagesOf = (app: FastifyInstance, { config, db }: Parameters<RoutePlugin>[1], store: ReturnType<typeof blogStore>) =>
   postPagesOf(db, () => postPages(store, config.distDir, () => siteOrigin(config, app.server)));
 
-const SLUG_PARAMS = { type: 'object', required: ['slug'], properties: { slug: text(300, 'A slug is text') } };
 /** The post a prerendered page hands to the app. */
 const HANDOFF = new RegExp(`<script type="application/json" id="${POST_HANDOFF_ID}">(.*?)</script>`);
 
@@ -307,7 +268,8 @@ const HANDOFF = new RegExp(`<script type="application/json" id="${POST_HANDOFF_I
  * build prerendered and that is no longer published gets the empty shell, never its old text.
  * The sitemap is the build's, with every published post.
  */
-export const blogPageRoutes: RoutePlugin = async (app, ctx) => {
+export const blogPageRoutes: RoutePlugin = async (plain, ctx) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const { config, db } = ctx;
   const store = blogStore(db);
   const pages = pagesOf(app, ctx, store);
@@ -332,8 +294,8 @@ export const blogPageRoutes: RoutePlugin = async (app, ctx) => {
   const shells = builtFiles((text) => text);
   const sitemaps = builtFiles((text) => text);
 
-  app.get('/blog/:slug', { schema: { params: SLUG_PARAMS } }, async (req, reply) => {
-    const { slug } = req.params as { slug: string };
+  app.get('/blog/:slug', { schema: { params: PostSlugParams } }, async (req, reply) => {
+    const { slug } = req.params;
     const live = store.publishedPost(slug);
     const prerendered = builtVersion(slug);
     // The build's own page of this very version hydrates in place: it is served as it is.

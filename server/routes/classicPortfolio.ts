@@ -1,17 +1,17 @@
 // The older portfolio screens: the owner's record, saving a style (the backend picks the address),
 // the owner's public link on their profile, and the public read a signed-out visitor makes.
-import { portfolioStyles } from '../../common/portfolio/portfolioModel.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, notFound } from '../errors.ts';
 import { classicPortfolioStore } from '../portfolio/classicPortfolioStore.ts';
 import { publicProfileOf, publicProfileSchema } from '../portfolio/publicProfile.ts';
 import { AVATAR_PATH, parseData, profileStore } from '../profile/profileStore.ts';
-import { objectBody, text, useSchemaErrors } from '../schemas.ts';
+import { useSchemaErrors } from '../schemas.ts';
+import { ClassicPortfolioSaveBody, PORTFOLIO_URL_MAX, PortfolioUrlBody, PublicPortfolioParams, TEMPLATE_MESSAGE, URL_MESSAGE } from '../../common/api/schemas/classicPortfolio.ts';
+import { portfolioStyles } from '../../common/portfolio/portfolioModel.ts';
 
 const styleIds = portfolioStyles.map((s) => s.id);
-const TEMPLATE_MESSAGE = 'Choose one of the portfolio styles';
-const URL_MESSAGE = 'The portfolio link must be an http(s) address';
 const BASE_MESSAGE = 'The portfolio link must be a public portfolio address ending in /p/ and its name';
 
 /** Only the public portfolio's own address: an http(s) origin, "/p/" and a slug, nothing more. */
@@ -24,37 +24,35 @@ export function isPublicPortfolioUrl(value: string): boolean {
   }
   return (url.protocol === 'http:' || url.protocol === 'https:') && !url.username && !url.password && !url.search && !url.hash && /^\/p\/[a-z0-9][a-z0-9-]{0,79}$/i.test(url.pathname);
 }
-const URL_MAX = 2000;
-
-const SAVE_SCHEMA = { body: objectBody(TEMPLATE_MESSAGE, { template: text(TEMPLATE_MESSAGE, { enum: styleIds }) }) };
-const URL_SCHEMA = { body: objectBody(URL_MESSAGE, { portfolioUrl: text(URL_MESSAGE, { maxLength: URL_MAX, pattern: '^https?://' }) }) };
 const PUBLIC_SCHEMA = {
-  params: { type: 'object', properties: { slug: { type: 'string', maxLength: 80 } } },
+  params: PublicPortfolioParams,
   response: { 200: { type: 'object', properties: { profile: publicProfileSchema, template: { type: 'string' } } } },
 };
 
-export const classicPortfolioRoutes: RoutePlugin = async (app, { db }) => {
+export const classicPortfolioRoutes: RoutePlugin = async (plain, { db }) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const portfolios = classicPortfolioStore(db);
   const profiles = profileStore(db);
   useSchemaErrors(app);
 
-  await signedInScope(app, db, (scope) => {
+  await signedInScope(app, db, (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
     scope.get('/api/portfolio/me', async (req) => {
       const record = portfolios.forUser(req.user.id);
       return record ? { portfolio: record } : {};
     });
 
-    scope.post('/api/portfolio/save', { schema: SAVE_SCHEMA }, async (req) => {
-      const { template } = req.body as { template?: unknown };
+    scope.post('/api/portfolio/save', { schema: { body: ClassicPortfolioSaveBody } }, async (req) => {
+      const { template } = req.body;
       if (typeof template !== 'string' || !styleIds.includes(template as never)) throw badRequest(TEMPLATE_MESSAGE);
       const data = parseData(profiles.read(req.user.id)?.data ?? null);
       const name = typeof data?.fullName === 'string' && data.fullName.trim() ? data.fullName : req.user.name || 'portfolio';
       return { portfolio: portfolios.save(req.user.id, template, name) };
     });
 
-    scope.patch('/api/profile/portfolio-url', { schema: URL_SCHEMA }, async (req) => {
-      const { portfolioUrl } = req.body as { portfolioUrl?: unknown };
-      if (typeof portfolioUrl !== 'string' || !/^https?:\/\//i.test(portfolioUrl) || portfolioUrl.length > URL_MAX) throw badRequest(URL_MESSAGE);
+    scope.patch('/api/profile/portfolio-url', { schema: { body: PortfolioUrlBody } }, async (req) => {
+      const { portfolioUrl } = req.body;
+      if (typeof portfolioUrl !== 'string' || !/^https?:\/\//i.test(portfolioUrl) || portfolioUrl.length > PORTFOLIO_URL_MAX) throw badRequest(URL_MESSAGE);
       if (!isPublicPortfolioUrl(portfolioUrl)) throw badRequest(BASE_MESSAGE);
       profiles.setMembers(req.user.id, { portfolioUrl });
       return { success: true };
@@ -62,7 +60,7 @@ export const classicPortfolioRoutes: RoutePlugin = async (app, { db }) => {
   });
 
   app.get('/api/portfolio/public/:slug', { schema: PUBLIC_SCHEMA }, async (req) => {
-    const { slug } = req.params as { slug: string };
+    const { slug } = req.params;
     const record = portfolios.bySlug(slug.toLowerCase());
     if (!record) throw notFound('This portfolio does not exist');
     const row = profiles.read(record.userId);

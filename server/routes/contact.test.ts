@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { latestMessages } from '../accounts/outbox.ts';
 import { makeTestServer, type TestServer } from '../testing/index.ts';
-import { BAD_EMAIL, CAPS, CONTACT_BOX, CONTACT_BY_ADDRESS, MISSING_FIELDS, TOO_MANY } from './contact.ts';
+import { CONTACT_CAPS as CAPS, MISSING_FIELDS } from '../../common/api/schemas/contact.ts';
+import { BAD_EMAIL, CONTACT_BOX, CONTACT_BY_ADDRESS, TOO_MANY } from './contact.ts';
 
 let t: TestServer;
 beforeAll(async () => {

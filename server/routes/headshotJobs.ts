@@ -3,6 +3,7 @@
 // delete it, make it the profile photo. Pictures are served by random name to plain <img>
 // tags, which send no token, with a fixed image type.
 import multipart from '@fastify/multipart';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { SAMPLE_NOT_PROFILE } from '../../common/headshot/localSamples.ts';
@@ -17,7 +18,8 @@ import { jobJson } from '../headshot/jobJson.ts';
 import { jobRunner, mediaDir, removeMedia, RESTARTED, writeMedia, type JobRunner } from '../headshot/jobRunner.ts';
 import { parseJobSettings } from '../headshot/jobSettings.ts';
 import { saveAvatar } from '../profile/avatarFiles.ts';
-import { ID_PARAMS } from '../routeSchemas.ts';
+import { MediaFileParams, ResultMarkBody } from '../../common/api/schemas/headshot.ts';
+import { idParams } from '../../common/api/schemas/shared.ts';
 import { multipartForm, useSchemaErrors } from '../schemas.ts';
 import { cleanPhoto } from '../images/photoGuard.ts';
 import { formWithFile } from '../uploads.ts';
@@ -39,9 +41,8 @@ const IDEM = /^[A-Za-z0-9_-]{8,100}$/;
 const MEDIA_FILE = /^[A-Za-z0-9_-]{24}\.(jpg|png)$/;
 const MEDIA_TYPE: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png' };
 
-const idParams = { $ref: ID_PARAMS };
-
-export const headshotJobRoutes: RoutePlugin = async (app, { config, db }) => {
+export const headshotJobRoutes: RoutePlugin = async (plain, { config, db }) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const store = headshotStore(db);
   const generator = chooseGenerator(config.imageProvider);
   const checker = chooseFaceChecker(config.testMode ? config.headshotFaceChecks : null);
@@ -56,7 +57,8 @@ export const headshotJobRoutes: RoutePlugin = async (app, { config, db }) => {
   const ownJob = (userId: number, id: number) => store.job(userId, id) ?? (() => { throw notFound(JOB_GONE); })();
   const ownResult = (userId: number, id: number) => store.result(userId, id) ?? (() => { throw notFound(RESULT_GONE); })();
 
-  await signedInScope(app, db, (scope) => {
+  await signedInScope(app, db, (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
     scope.post('/jobs', { schema: multipartForm(FORM_TEXT) }, async (req) => {
       const userId = req.user.id;
       if (!req.isMultipart()) throw badRequest(FORM_TEXT);
@@ -106,41 +108,31 @@ export const headshotJobRoutes: RoutePlugin = async (app, { config, db }) => {
       return answerJob(made.row);
     });
 
-    scope.get<{ Params: { id: number } }>('/jobs/:id', { schema: { params: idParams } }, async (req) => answerJob(ownJob(req.user.id, req.params.id)));
+    scope.get('/jobs/:id', { schema: { params: idParams } }, async (req) => answerJob(ownJob(req.user.id, req.params.id)));
 
-    scope.post<{ Params: { id: number } }>('/jobs/:id/cancel', { schema: { params: idParams } }, async (req) => {
+    scope.post('/jobs/:id/cancel', { schema: { params: idParams } }, async (req) => {
       ownJob(req.user.id, req.params.id);
       store.cancel(req.user.id, req.params.id);
       return answerJob(ownJob(req.user.id, req.params.id));
     });
 
-    scope.post<{ Params: { id: number }; Body: { favorite?: boolean; feedback?: 'like' | 'unlike' | null } }>(
+    scope.post(
       '/results/:id',
-      {
-        schema: {
-          params: idParams,
-          body: {
-            type: 'object',
-            errorText: 'Send the changes as a JSON object',
-            additionalProperties: false,
-            properties: { favorite: { type: 'boolean', errorText: 'favorite must be true or false' }, feedback: { enum: ['like', 'unlike', null], errorText: 'feedback must be "like", "unlike" or null' } },
-          },
-        },
-      },
+      { schema: { params: idParams, body: ResultMarkBody } },
       async (req) => {
         if (!store.mark(req.user.id, req.params.id, req.body ?? {})) throw notFound(RESULT_GONE);
         return { ok: true };
       },
     );
 
-    scope.delete<{ Params: { id: number } }>('/results/:id', { schema: { params: idParams } }, async (req) => {
+    scope.delete('/results/:id', { schema: { params: idParams } }, async (req) => {
       const file = store.deleteResult(req.user.id, req.params.id);
       if (!file) throw notFound(RESULT_GONE);
       removeMedia(config.dataDir, file);
       return { ok: true };
     });
 
-    scope.post<{ Params: { id: number } }>('/results/:id/profile', { schema: { params: idParams } }, async (req) => {
+    scope.post('/results/:id/profile', { schema: { params: idParams } }, async (req) => {
       const result = ownResult(req.user.id, req.params.id);
       if (store.job(req.user.id, result.job_id)?.source !== 'provider') throw new HttpError(409, SAMPLE_NOT_PROFILE);
       let bytes: Buffer;
@@ -153,7 +145,7 @@ export const headshotJobRoutes: RoutePlugin = async (app, { config, db }) => {
     });
   });
 
-  app.get<{ Params: { file: string } }>('/media/:file', async (req, reply) => {
+  app.get('/media/:file', { schema: { params: MediaFileParams } }, async (req, reply) => {
     const { file } = req.params;
     if (!MEDIA_FILE.test(file) || !store.mediaKnown(file)) throw notFound();
     const path = join(mediaDir(config.dataDir), file);

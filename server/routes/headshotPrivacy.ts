@@ -1,10 +1,12 @@
 // The headshot privacy controls: when uploaded photos are deleted, what is stored now, and
 // deleting the uploads or everything. A sweep removes uploads past their owner's period.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { headshotStore } from '../headshot/headshotStore.ts';
 import { removeMedia } from '../headshot/jobRunner.ts';
 import { useSchemaErrors } from '../schemas.ts';
+import { DeleteAllBody, PrivacyBody } from '../../common/api/schemas/headshot.ts';
 
 export const SWEEP_EVERY_MS = 60 * 60 * 1000;
 
@@ -19,12 +21,13 @@ export const headshotPrivacyRoutes: RoutePlugin = async (app, { config, db }) =>
   timer.unref();
   app.addHook('onClose', async () => clearInterval(timer));
 
-  await signedInScope(app, db, (scope) => {
+  await signedInScope(app, db, (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
     scope.get('/privacy', async (req) => store.privacy(req.user.id));
 
-    scope.put<{ Body: { autoDelete: '24h' | '7d' | 'keep' } }>(
+    scope.put(
       '/privacy',
-      { schema: { body: { type: 'object', required: ['autoDelete'], errorText: 'Send {autoDelete}', properties: { autoDelete: { enum: ['24h', '7d', 'keep'], errorText: 'autoDelete must be "24h", "7d" or "keep"' } } } } },
+      { schema: { body: PrivacyBody } },
       async (req) => {
         store.setAutoDelete(req.user.id, req.body.autoDelete);
         // A shorter period applies at once, not at the next hourly sweep.
@@ -33,9 +36,9 @@ export const headshotPrivacyRoutes: RoutePlugin = async (app, { config, db }) =>
       },
     );
 
-    scope.post<{ Body: { what: 'uploads' | 'everything' } }>(
+    scope.post(
       '/delete-all',
-      { schema: { body: { type: 'object', required: ['what'], errorText: 'Send {what}', properties: { what: { enum: ['uploads', 'everything'], errorText: 'what must be "uploads" or "everything"' } } } } },
+      { schema: { body: DeleteAllBody } },
       async (req) => {
         const { files, uploadsDeleted, resultsDeleted } = store.deleteAll(req.user.id, req.body.what === 'everything');
         for (const f of files) removeMedia(config.dataDir, f);

@@ -1,13 +1,13 @@
 // The question bank's write-ups: signed in only, for a question of the shipped data only (any
 // other id is 404), made once and kept.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { signedInScope } from '../auth.ts';
+import { BankQuestionParams } from '../../common/api/schemas/interviewBank.ts';
 import { chooseProvider, countUsage, ProviderError, writesLocally } from '../ai/index.ts';
 import type { RoutePlugin } from '../context.ts';
 import { HttpError, notFound } from '../errors.ts';
 import { loadShippedQuestions, type ShippedQuestion } from '../questionBank/shippedQuestions.ts';
 import { sampleWriteup, WRITEUP_INSTRUCTION, writeupStore } from '../questionBank/writeups.ts';
-
-const ID_PARAMS = { type: 'object', required: ['id'], properties: { id: { type: 'string', maxLength: 200 } } };
 
 export const interviewBankRoutes: RoutePlugin = async (app, { config, db }) => {
   const provider = chooseProvider(config.ai);
@@ -15,9 +15,10 @@ export const interviewBankRoutes: RoutePlugin = async (app, { config, db }) => {
   let shipped: Map<string, ShippedQuestion> | null = null;
   const questionOf = (id: string) => (shipped ??= loadShippedQuestions()).get(id);
 
-  await signedInScope(app, db, (scope) => {
-    scope.get('/answer/:id', { schema: { params: ID_PARAMS } }, async (req, reply) => {
-      const { id } = req.params as { id: string };
+  await signedInScope(app, db, (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
+    scope.get('/answer/:id', { schema: { params: BankQuestionParams } }, async (req, reply) => {
+      const { id } = req.params;
       const q = questionOf(id);
       if (!q) throw notFound();
       const kept = store.read(id);

@@ -1,7 +1,7 @@
 // The live interview session family: start, read, messages kept one per client id, end,
 // and the user's live session settings. Every route is signed in; a session is only ever
 // seen by its owner (another user's id answers 404, as an unknown one does).
-import type { FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { notFound } from '../errors.ts';
@@ -15,104 +15,33 @@ import {
   upsertMessages,
   writeSettings,
   SESSION_LENGTH_SEC,
-  type NewSession,
-  type SessionEnd,
 } from '../interviewSession/sessionStore.ts';
-import { sessionTypes } from '../../common/interview/live/liveOptions.ts';
 import { mergeLiveSettings } from '../../common/interview/session/settingsRecord.ts';
-import { messageKinds, messageSpeakers, wireLimits, type LiveSessionMessage } from '../../common/interview/session/sessionWire.ts';
-
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-const idParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', minLength: 1, maxLength: 128, pattern: '^[A-Za-z0-9_-]+$' } },
-} as const;
-
-const startSchema = {
-  body: {
-    type: 'object',
-    required: ['sessionType'],
-    properties: {
-      role: text(wireLimits.role),
-      company: text(wireLimits.company),
-      jobDescription: text(wireLimits.jobDescription),
-      resumeText: text(wireLimits.resumeText),
-      sessionType: { type: 'string', enum: sessionTypes.map((t) => t.value) },
-    },
-  },
-};
-
-const messageSchema = {
-  type: 'object',
-  required: ['clientId', 'kind', 'speaker', 'content', 'at'],
-  properties: {
-    clientId: { type: 'string', minLength: 1, maxLength: wireLimits.clientId },
-    kind: { type: 'string', enum: [...messageKinds] },
-    speaker: { type: 'string', enum: [...messageSpeakers] },
-    content: text(wireLimits.content),
-    format: text(20),
-    pinned: { type: 'boolean' },
-    at: { type: 'string', minLength: 1, maxLength: 40 },
-  },
-} as const;
-
-const messagesSchema = {
-  params: idParams,
-  body: {
-    type: 'object',
-    required: ['items'],
-    properties: { items: { type: 'array', maxItems: wireLimits.itemsPerPost, items: messageSchema } },
-  },
-};
-
-const endSchema = {
-  params: idParams,
-  body: {
-    type: 'object',
-    required: ['qa', 'durationSec', 'completedNaturally'],
-    properties: {
-      qa: {
-        type: 'array',
-        maxItems: wireLimits.summaryItems,
-        items: {
-          type: 'object',
-          required: ['question', 'answer', 'at'],
-          properties: { question: text(wireLimits.content), answer: text(wireLimits.content), at: text(40) },
-        },
-      },
-      durationSec: { type: 'number', minimum: 0 },
-      completedNaturally: { type: 'boolean' },
-    },
-  },
-};
-
-const settingsSchema = {
-  body: { type: 'object', required: ['settings'], properties: { settings: { type: 'object' } } },
-};
+import { LiveSessionEndBody, LiveSessionMessagesBody, LiveSessionParams, LiveSessionStartBody, LiveSettingsBody } from '../../common/api/schemas/interviewSession.ts';
 
 export const interviewSessionRoutes: RoutePlugin = async (app, { db }) => {
-  const sessionOf = (req: FastifyRequest) => {
-    const row = ownedSession(db, req.user.id, (req.params as { id: string }).id);
+  const sessionOf = (req: { user: { id: number }; params: { id: string } }) => {
+    const row = ownedSession(db, req.user.id, req.params.id);
     if (!row) throw notFound('Session not found');
     return row;
   };
 
-  await signedInScope(app, db, (scope) => {
+  await signedInScope(app, db, (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
     scope.get('/settings', { schema: {} }, async (req) => ({
       settings: readSettings(db, req.user.id),
       durationSec: SESSION_LENGTH_SEC,
     }));
 
-    scope.put('/settings', { schema: settingsSchema }, async (req) => {
+    scope.put('/settings', { schema: { body: LiveSettingsBody } }, async (req) => {
       // Stored whole and checked, so a later read never hands out a value the screens lack.
-      const settings = mergeLiveSettings((req.body as { settings: unknown }).settings);
+      const settings = mergeLiveSettings(req.body.settings);
       writeSettings(db, req.user.id, settings);
       return { settings };
     });
 
-    scope.post('/start', { schema: startSchema }, async (req) => {
-      const b = req.body as Partial<NewSession> & { sessionType: string };
+    scope.post('/start', { schema: { body: LiveSessionStartBody } }, async (req) => {
+      const b = req.body;
       return createSession(db, req.user.id, {
         role: (b.role ?? '').trim(),
         company: (b.company ?? '').trim(),
@@ -122,21 +51,21 @@ export const interviewSessionRoutes: RoutePlugin = async (app, { db }) => {
       });
     });
 
-    scope.get('/:id', { schema: { params: idParams } }, async (req) => {
+    scope.get('/:id', { schema: { params: LiveSessionParams } }, async (req) => {
       const row = sessionOf(req);
       return { session: describeSession(row), messages: listMessages(db, row.id) };
     });
 
-    scope.post('/:id/messages', { schema: messagesSchema }, async (req) => {
+    scope.post('/:id/messages', { schema: { params: LiveSessionParams, body: LiveSessionMessagesBody } }, async (req) => {
       const row = sessionOf(req);
-      const { items } = req.body as { items: LiveSessionMessage[] };
+      const { items } = req.body;
       upsertMessages(db, row.id, items);
       return { saved: items.length };
     });
 
-    scope.post('/:id/end', { schema: endSchema }, async (req) => {
+    scope.post('/:id/end', { schema: { params: LiveSessionParams, body: LiveSessionEndBody } }, async (req) => {
       const row = sessionOf(req);
-      return { ended: endSession(db, row, req.body as SessionEnd) };
+      return { ended: endSession(db, row, req.body) };
     });
   });
 };

@@ -1,36 +1,14 @@
 // The job index family: search the sample index (scored against the reader's profile), read
 // one job in full, and save an index job into the reader's queue. Index jobs are shared; a
 // queue job is its owner's alone.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { HttpError } from '../errors.ts';
 import { detailRecord, indexHit, readProfile, scoreHit, seedJobIndex } from '../jobIndex/jobIndex.ts';
 import { jobIndexStore } from '../jobIndex/jobIndexStore.ts';
 import { useSchemaErrors } from '../schemas.ts';
-
-const SEARCH_SCHEMA = {
-  querystring: {
-    type: 'object',
-    additionalProperties: false,
-    properties: {
-      q: { type: 'string', maxLength: 200 },
-      limit: { type: 'integer', minimum: 1, maximum: 100, default: 20 },
-      offset: { type: 'integer', minimum: 0, maximum: 100000, default: 0 },
-    },
-  },
-};
-// "idx-42" for an index job, "42" for a queue job of the reader's.
-const DETAIL_SCHEMA = {
-  params: { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: '^(idx-)?[1-9][0-9]{0,9}$', errorText: 'Unknown job id' } } },
-};
-const SAVE_SCHEMA = {
-  body: {
-    type: 'object',
-    required: ['indexId'],
-    errorText: 'Send {indexId}',
-    properties: { indexId: { type: 'integer', minimum: 1, maximum: 9_999_999_999, errorText: 'indexId must be a whole number' } },
-  },
-};
+import { JobDetailParams, JobSearchQuery, SaveIndexJobBody } from '../../common/api/schemas/jobIndex.ts';
 
 // The drawer reads a failure's words under `message`.
 const missing = () => new HttpError(404, 'Job not found', { message: 'Job not found' });
@@ -40,17 +18,18 @@ export const jobIndexRoutes: RoutePlugin = async (app, { db }) => {
   const index = jobIndexStore(db);
   useSchemaErrors(app, { withMessage: true });
 
-  await signedInScope(app, db, (scope) => {
-    scope.get('/search', { schema: SEARCH_SCHEMA }, async (req) => {
-      const { q = '', limit, offset } = req.query as { q?: string; limit: number; offset: number };
+  await signedInScope(app, db, (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
+    scope.get('/search', { schema: { querystring: JobSearchQuery } }, async (req) => {
+      const { q = '', limit, offset } = req.query;
       const words = q.trim().split(/\s+/).filter(Boolean).slice(0, 8);
       const { rows, total } = index.search(words, limit, offset);
       const profile = readProfile(db, req.user.id);
       return { hits: rows.map((r) => indexHit(r, scoreHit(r, profile))), total };
     });
 
-    scope.get('/:id/detail', { schema: DETAIL_SCHEMA }, async (req) => {
-      const { id } = req.params as { id: string };
+    scope.get('/:id/detail', { schema: { params: JobDetailParams } }, async (req) => {
+      const { id } = req.params;
       let indexId: number;
       if (id.startsWith('idx-')) indexId = Number(id.slice(4));
       else {
@@ -63,8 +42,8 @@ export const jobIndexRoutes: RoutePlugin = async (app, { db }) => {
       return { job: detailRecord(row, scoreHit(row, readProfile(db, req.user.id))) };
     });
 
-    scope.post('/save', { schema: SAVE_SCHEMA }, async (req) => {
-      const { indexId } = req.body as { indexId: number };
+    scope.post('/save', { schema: { body: SaveIndexJobBody } }, async (req) => {
+      const { indexId } = req.body;
       if (!index.posting(indexId)) throw missing();
       return { id: index.saveToQueue(req.user.id, indexId), saved: true };
     });

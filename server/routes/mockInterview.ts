@@ -5,13 +5,13 @@ import { randomBytes } from 'node:crypto';
 import { createWriteStream, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { HttpError, badRequest } from '../errors.ts';
 import { countUsage } from '../ai/index.ts';
 import { mockProviderFor } from '../mockInterview/aiProvider.ts';
 import { evaluationStore } from '../mockInterview/evaluationStore.ts';
-import { experienceLevels } from '../../common/interview/experienceLevels.ts';
 import { TOTAL_QUESTIONS as MAX_QUESTIONS } from '../../common/mock/wire.ts';
 import type { AskedQuestion, JobRecord, ScoredAnswer } from '../mockInterview/scoredRecords.ts';
 import { writeQuestions } from '../mockInterview/mockQuestionWriter.ts';
@@ -20,10 +20,9 @@ import { scoreTest } from '../mockInterview/scorer.ts';
 import { webmDurationSeconds } from '../mockInterview/webmDuration.ts';
 import { clientGone } from '../streams.ts';
 import { formFailure } from '../uploads.ts';
-import { multipartForm, objectBody, text } from '../schemas.ts';
+import { multipartForm } from '../schemas.ts';
+import { MOCK_EXPERIENCE_LEVELS as EXPERIENCE_LEVELS, MockQuestionsBody } from '../../common/api/schemas/mockInterview.ts';
 
-// The desk view's levels and the classic test's own (entry, mid, senior, executive).
-const EXPERIENCE_LEVELS = [...experienceLevels.map((l) => l.value), 'entry', 'mid', 'senior', 'executive'];
 const EVALUATE_MESSAGE = 'Send the test as multipart form data';
 export const JSON_LIMIT = 1024 * 1024;
 /** One answer's recording; opus speech runs far below this even for the whole 45 minutes. */
@@ -31,20 +30,6 @@ export const AUDIO_FILE_LIMIT = 20 * 1024 * 1024;
 const FIELD_LIMIT = 1024 * 1024;
 const MAX_DURATION = 3 * 60 * 60;
 const AUDIO_FIELD = /^audio_(\d{1,2})$/;
-
-// The job members as readJob reads them; trimmed lengths and required texts are its checks.
-const jobMembers = () => ({
-  experienceLevel: { enum: EXPERIENCE_LEVELS, errorText: `experienceLevel must be one of ${EXPERIENCE_LEVELS.join(', ')}` },
-  ...Object.fromEntries(['jobRole', 'company', 'jobDescription', 'resumeText'].map((name) => [name, text(`${name} must be text`, {}, true)])),
-});
-const EXISTING_TEXT = `existingQuestions must be a list of at most ${MAX_QUESTIONS} texts`;
-const GENERATE_SCHEMA = {
-  body: objectBody('Send a JSON object', {
-    ...jobMembers(),
-    count: { type: 'integer', minimum: 1, maximum: MAX_QUESTIONS, errorText: `count must be a whole number from 1 to ${MAX_QUESTIONS}` },
-    existingQuestions: { type: ['array', 'null'], maxItems: MAX_QUESTIONS, items: { type: 'string', maxLength: 2000, errorText: EXISTING_TEXT }, errorText: EXISTING_TEXT },
-  }),
-};
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -102,8 +87,9 @@ export const mockInterviewRoutes: RoutePlugin = async (app, { config, db }) => {
     limits: { fileSize: AUDIO_FILE_LIMIT, files: MAX_QUESTIONS, fields: 10, fieldSize: FIELD_LIMIT, parts: MAX_QUESTIONS + 10 },
   });
 
-  await signedInScope(app, db, (scope) => {
-    scope.post('/generate-questions', { bodyLimit: JSON_LIMIT, schema: GENERATE_SCHEMA }, async (req, reply) => {
+  await signedInScope(app, db, (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
+    scope.post('/generate-questions', { bodyLimit: JSON_LIMIT, schema: { body: MockQuestionsBody } }, async (req, reply) => {
       const { user } = req;
       const body = req.body;
       if (!isObject(body)) throw badRequest('Send a JSON object');

@@ -6,9 +6,12 @@ import multipart from '@fastify/multipart';
 import { formFailure } from '../uploads.ts';
 import { sharedReadResponses } from '../sharedReadSchemas.ts';
 import { explained } from '../schemas.ts';
+import { MockEndBody, MockIdParams, MockMediaParams, MockReportBody, MockShareBody, MockShareParams, MockStartBody, QuestionMetaBody, SpeechBody } from '../../common/api/schemas/mockRoom.ts';
+import { ListPageQuery } from '../../common/api/schemas/lists.ts';
 import { randomBytes } from 'node:crypto';
 import { createReadStream, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { countUsage } from '../ai/index.ts';
@@ -18,65 +21,22 @@ import { mockProviderFor } from '../mockInterview/aiProvider.ts';
 import { CONFIG_DEFAULTS, mockSessionStore, newId, readConfig, storedReport } from '../mockInterview/mockSessionStore.ts';
 import { buildRoomReport } from '../mockInterview/roomReport.ts';
 import { followUpFor, hintsFor, writeRoomQuestions } from '../mockInterview/roomQuestions.ts';
-import { SPEECH_TEXT_LIMIT, SpeechUnavailable, synthesize } from '../mockInterview/speech.ts';
-import {
-  answerTimeOptions,
-  difficultyLevels,
-  estimateInterviewSeconds,
-  interviewLanguages,
-  interviewModes,
-  interviewStages,
-  interviewTypes,
-  interviewerStyles,
-  interviewerVoices,
-  questionCounts,
-  thinkTimeOptions,
-} from '../../common/mock/room/mockOptions.ts';
+import { SpeechUnavailable, synthesize } from '../mockInterview/speech.ts';
+import { estimateInterviewSeconds } from '../../common/mock/room/mockOptions.ts';
 import type { MockConfig, MockReportRecord, MockSessionSummary } from '../../common/mock/room/mockTypes.ts';
-import { LIST_PAGE_QUERY, pageOf } from '../documents/listPages.ts';
+import { pageOf } from '../documents/listPages.ts';
 
 export const AUDIO_LIMIT = 25 * 1024 * 1024;
 export const VIDEO_LIMIT = 150 * 1024 * 1024;
 const ENDED = 'This interview has ended — the answer was not saved.';
 const LINK_GONE = 'This link isn’t available.';
 
-const ID = { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$' } as const;
 // An id of the wrong form names nothing, and answers as an id that is not there would.
 const NO_INTERVIEW = 'No such interview';
 const NO_QUESTION = 'No such question';
 const NO_RECORDING = 'No such recording';
-const idParams = (missing: string) => explained({ type: 'object', required: ['id'], properties: { id: ID } }, missing);
+const idParams = (missing: string) => explained(MockIdParams, missing);
 const SETTINGS_REFUSED = 'These interview settings could not be used — reload the page and try again.';
-const text = (max: number) => ({ type: 'string', maxLength: max }) as const;
-
-// Only the room's own members are stored; a record with others is refused.
-const configSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['count', 'perQuestion', 'thinkTime', 'mode'],
-  properties: {
-    role: text(200),
-    company: text(200),
-    jd: text(50_000),
-    questionSetId: { anyOf: [{ type: 'null' }, text(200)] },
-    resume: text(40),
-    stage: { enum: [...interviewStages] },
-    type: { enum: [...interviewTypes] },
-    difficulty: { enum: [...difficultyLevels] },
-    count: { enum: [...questionCounts] },
-    perQuestion: { enum: answerTimeOptions.map((o) => o.value) },
-    thinkTime: { enum: [...thinkTimeOptions] },
-    voice: { enum: interviewerVoices.map((o) => o.value) },
-    style: { enum: interviewerStyles.map((o) => o.value) },
-    language: { enum: [...interviewLanguages] },
-    mode: { enum: interviewModes.map((o) => o.value) },
-    camera: { type: 'boolean' },
-    recordVideo: { type: 'boolean' },
-    followUps: { type: 'boolean' },
-    liveTranscript: { type: 'boolean' },
-  },
-} as const;
-
 
 /** What a reader of a public link sees: the report without the owner's notes or token. */
 export function sharedView(report: MockReportRecord): MockReportRecord {
@@ -93,7 +53,8 @@ export interface MockSessionOptions {
 }
 
 export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePlugin {
-  return async (app, { config, db }) => {
+  return async (plain, { config, db }) => {
+    const app = plain.withTypeProvider<TypeBoxTypeProvider>();
     const ai = mockProviderFor(config);
     const store = mockSessionStore(db);
     const root = join(config.dataDir, 'mock-sessions');
@@ -101,28 +62,18 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
     await app.register(multipart, { limits: { fileSize: VIDEO_LIMIT, files: 2, fields: 8, fieldSize: 512 * 1024, parts: 10 } });
 
     // Every route but the shared read is for a signed-in user.
-    await signedInScope(app, db, (scope) => {
+    await signedInScope(app, db, (signedIn) => {
+      const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
       scope.post(
         '/sessions',
         {
           schema: {
-            body: explained(
-              {
-                type: 'object',
-                required: ['config'],
-                properties: {
-                  config: configSchema,
-                  resumeText: text(200_000),
-                  seedQuestions: { type: 'array', maxItems: 20, items: text(1000) },
-                },
-              },
-              SETTINGS_REFUSED,
-            ),
+            body: explained(MockStartBody, SETTINGS_REFUSED),
           },
         },
         async (req) => {
           const user = req.user;
-          const body = req.body as { config: Partial<MockConfig>; seedQuestions?: string[] };
+          const body = req.body;
           const cfg: MockConfig = { ...CONFIG_DEFAULTS, ...body.config };
           const limitSeconds = estimateInterviewSeconds(cfg);
           const written = writeRoomQuestions(cfg, body.seedQuestions ?? []);
@@ -135,7 +86,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
 
       scope.get('/questions/:id/hints', { schema: { params: idParams(NO_QUESTION) } }, async (req) => {
         const user = req.user;
-        const q = store.ownQuestion(user.id, (req.params as { id: string }).id);
+        const q = store.ownQuestion(user.id, req.params.id);
         const cfg = readConfig(q);
         return { hints: q.hints ? JSON.parse(q.hints) : hintsFor(q.category, q.text, cfg.role) };
       });
@@ -145,23 +96,13 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         {
           schema: {
             params: idParams(NO_QUESTION),
-            body: explained(
-              {
-                type: 'object',
-                properties: {
-                  notes: { anyOf: [{ type: 'null' }, text(20_000)] },
-                  flagged: { type: 'boolean' },
-                  status: { anyOf: [{ type: 'null' }, { enum: ['answered', 'skipped'] }] },
-                },
-              },
-              'Could not save the notes and flag of this question.',
-            ),
+            body: explained(QuestionMetaBody, 'Could not save the notes and flag of this question.'),
           },
         },
         async (req) => {
           const user = req.user;
-          const q = store.ownQuestion(user.id, (req.params as { id: string }).id);
-          const body = req.body as { notes?: string | null; flagged?: boolean; status?: string | null };
+          const q = store.ownQuestion(user.id, req.params.id);
+          const body = req.body;
           store.setQuestionMeta(q.id, {
             notes: body.notes ?? q.notes,
             flagged: body.flagged === undefined ? q.flagged : body.flagged ? 1 : 0,
@@ -173,7 +114,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
 
       scope.post('/questions/:id/answers', { schema: { params: idParams(NO_QUESTION) } }, async (req) => {
         const user = req.user;
-        const q = store.ownQuestion(user.id, (req.params as { id: string }).id);
+        const q = store.ownQuestion(user.id, req.params.id);
         if (!req.isMultipart()) throw badRequest('Send the answer as multipart form data');
         const fields: Record<string, string> = {};
         const files: Partial<Record<'audio' | 'video', Buffer>> = {};
@@ -270,19 +211,19 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
 
       scope.post(
         '/sessions/:id/end',
-        { schema: { params: idParams(NO_INTERVIEW), body: explained({ type: 'object', required: ['durationSec'], properties: { durationSec: { type: 'integer', minimum: 0, maximum: 86_400 } } }, 'durationSec must be a whole number of seconds') } },
+        { schema: { params: idParams(NO_INTERVIEW), body: explained(MockEndBody, 'durationSec must be a whole number of seconds') } },
         async (req) => {
           const user = req.user;
-          const s = store.ownSession(user.id, (req.params as { id: string }).id);
-          const { durationSec } = req.body as { durationSec: number };
+          const s = store.ownSession(user.id, req.params.id);
+          const { durationSec } = req.body;
           store.end(s.id, durationSec);
           return { ok: true };
         },
       );
 
-      scope.post('/sessions/:id/report', { schema: { params: idParams(NO_INTERVIEW), body: explained({ type: 'object' }, 'Expected a JSON object') } }, async (req) => {
+      scope.post('/sessions/:id/report', { schema: { params: idParams(NO_INTERVIEW), body: explained(MockReportBody, 'Expected a JSON object') } }, async (req) => {
         const user = req.user;
-        const s = store.ownSession(user.id, (req.params as { id: string }).id);
+        const s = store.ownSession(user.id, req.params.id);
         let report: MockReportRecord;
         try {
           report = await buildRoomReport(store.reportSource(s), ai.remote, AbortSignal.timeout(120_000));
@@ -297,12 +238,12 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
 
       scope.get('/sessions/:id/report', { schema: { params: idParams(NO_INTERVIEW) } }, async (req) => {
         const user = req.user;
-        const report = storedReport(store.ownSession(user.id, (req.params as { id: string }).id));
+        const report = storedReport(store.ownSession(user.id, req.params.id));
         if (!report) throw notFound('This interview has no report yet');
         return { report };
       });
 
-      scope.get<{ Querystring: { limit?: number; cursor?: string } }>('/sessions', { schema: { querystring: LIST_PAGE_QUERY } }, async (req) => {
+      scope.get('/sessions', { schema: { querystring: ListPageQuery } }, async (req) => {
         const page = store.list(req.user.id, pageOf(req.query));
         const sessions: MockSessionSummary[] = page.items.map((s) => {
           const cfg = readConfig(s);
@@ -325,7 +266,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
 
       scope.delete('/sessions/:id', { schema: { params: idParams(NO_INTERVIEW) } }, async (req) => {
         const user = req.user;
-        const s = store.ownSession(user.id, (req.params as { id: string }).id);
+        const s = store.ownSession(user.id, req.params.id);
         store.remove(s.id);
         rmSync(sessionDir(user.id, s.id), { recursive: true, force: true });
         return { ok: true };
@@ -333,11 +274,11 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
 
       scope.post(
         '/sessions/:id/share',
-        { schema: { params: idParams(NO_INTERVIEW), body: explained({ type: 'object', required: ['enabled'], properties: { enabled: { type: 'boolean' } } }, 'enabled must be true or false') } },
+        { schema: { params: idParams(NO_INTERVIEW), body: explained(MockShareBody, 'enabled must be true or false') } },
         async (req) => {
           const user = req.user;
-          const s = store.ownSession(user.id, (req.params as { id: string }).id);
-          const { enabled } = req.body as { enabled: boolean };
+          const s = store.ownSession(user.id, req.params.id);
+          const { enabled } = req.body;
           const shareToken = enabled ? (s.share_token ?? randomBytes(24).toString('base64url')) : null;
           store.setShareToken(s.id, shareToken);
           return { shareToken };
@@ -346,10 +287,10 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
 
       scope.get(
         '/media/:id/:kind',
-        { schema: { params: explained({ type: 'object', required: ['id', 'kind'], properties: { id: ID, kind: { enum: ['audio', 'video'] } } }, NO_RECORDING) } },
+        { schema: { params: explained(MockMediaParams, NO_RECORDING) } },
         async (req, reply) => {
           const user = req.user;
-          const { id, kind } = req.params as { id: string; kind: 'audio' | 'video' };
+          const { id, kind } = req.params;
           const a = store.ownAnswer(user.id, id);
           const file = kind === 'audio' ? a.audio_file : a.video_file;
           const type = kind === 'audio' ? a.audio_type : a.video_type;
@@ -366,7 +307,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
 
       scope.delete('/media/:id', { schema: { params: idParams(NO_RECORDING) } }, async (req) => {
         const user = req.user;
-        const a = store.ownAnswer(user.id, (req.params as { id: string }).id);
+        const a = store.ownAnswer(user.id, req.params.id);
         const dir = sessionDir(user.id, a.session_id);
         for (const file of [a.audio_file, a.video_file]) if (file) rmSync(join(dir, file), { force: true });
         store.clearMedia(a);
@@ -377,18 +318,11 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         '/tts',
         {
           schema: {
-            body: explained(
-              {
-                type: 'object',
-                required: ['text'],
-                properties: { text: { type: 'string', minLength: 1, maxLength: SPEECH_TEXT_LIMIT }, voice: text(40), style: text(40) },
-              },
-              'Voice unavailable',
-            ),
+            body: explained(SpeechBody, 'Voice unavailable'),
           },
         },
         async (req, reply) => {
-          const { text: words, voice = '', style = '' } = req.body as { text: string; voice?: string; style?: string };
+          const { text: words, voice = '', style = '' } = req.body;
           if (!words.trim()) throw badRequest('text is required');
           try {
             const wav = await synthesize(words, voice, style, options.speechBin);
@@ -402,8 +336,8 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
     });
 
     // Public: a shared link is read without sign-in, and never carries the owner's notes.
-    app.get('/shared/:token', { schema: { params: explained({ type: 'object', required: ['token'], properties: { token: text(200) } }, LINK_GONE), response: sharedReadResponses.mock } }, async (req, reply) => {
-      const { token } = req.params as { token: string };
+    app.get('/shared/:token', { schema: { params: explained(MockShareParams, LINK_GONE), response: sharedReadResponses.mock } }, async (req, reply) => {
+      const { token } = req.params;
       if (!/^[A-Za-z0-9_-]{16,64}$/.test(token)) throw notFound(LINK_GONE);
       const s = store.shared(token);
       const report = s ? storedReport(s) : null;

@@ -6,13 +6,15 @@ import { createReadStream, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chooseProvider, countUsage, ProviderError, writesLocally } from '../ai/index.ts';
 import { signedInScope } from '../auth.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, notFound } from '../errors.ts';
-import { ASSIST_KINDS, ASSIST_TEXT_MAX, assistMessages, type AssistContext, type AssistKind } from '../portfolio/assistWriter.ts';
-import { ANALYTICS_DAYS, portfolioVisits, type AnalyticsDays } from '../portfolio/portfolioVisits.ts';
+import { assistMessages } from '../portfolio/assistWriter.ts';
+import { portfolioVisits } from '../portfolio/portfolioVisits.ts';
+import { AnalyticsQuery, AssistBody, UploadFileParams } from '../../common/api/schemas/portfolioAssets.ts';
 import { portfolioStore } from '../portfolio/portfolioStore.ts';
 import { cleanPhoto, photoFileStem } from '../images/photoGuard.ts';
-import { multipartForm, objectBody, text, useSchemaErrors } from '../schemas.ts';
+import { multipartForm, useSchemaErrors } from '../schemas.ts';
 import { formFailure } from '../uploads.ts';
 
 export const PORTFOLIO_UPLOAD_PATH = '/uploads/portfolio/';
@@ -24,27 +26,8 @@ const TOO_LARGE = 'That photo is too large — try a smaller one.';
 const NOT_JPEG = 'The photo must arrive as a JPEG — pick it again.';
 const FORM_ORDER = 'Send the kind, then the image, then the small image.';
 
-const ctxText = (msg: string) => text(msg, { maxLength: ASSIST_TEXT_MAX });
-const ASSIST_SCHEMA = {
-  body: {
-    ...objectBody('Send the assist kind and its context', {
-      kind: text('Choose what to write', { enum: [...ASSIST_KINDS] }),
-      ctx: objectBody('Send the assist context as a record', {
-        text: ctxText('The text is too long to rewrite'),
-        role: ctxText('The role is too long'),
-        name: ctxText('The name is too long'),
-        experience: ctxText('The experience is too long'),
-        skills: ctxText('The skills are too long'),
-      }),
-    }),
-    required: ['kind', 'ctx'],
-  },
-};
-const ANALYTICS_SCHEMA = {
-  querystring: { type: 'object', properties: { days: { type: 'integer', enum: [...ANALYTICS_DAYS], errorText: 'Choose 7, 30 or 90 days' } } },
-};
-
-export const portfolioAssetRoutes: RoutePlugin = async (app, { config, db }) => {
+export const portfolioAssetRoutes: RoutePlugin = async (plain, { config, db }) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const provider = chooseProvider(config.ai);
   const visits = portfolioVisits(db);
   const store = portfolioStore(db);
@@ -52,8 +35,9 @@ export const portfolioAssetRoutes: RoutePlugin = async (app, { config, db }) => 
   useSchemaErrors(app);
   await app.register(multipart, { limits: { fileSize: PORTFOLIO_PHOTO_MAX_BYTES, files: 2, fields: 1, parts: 3 } });
 
-  await signedInScope(app, db, (scope) => {
-    scope.post<{ Body: { kind: AssistKind; ctx: AssistContext } }>('/api/pb/assist', { bodyLimit: 64 * 1024, schema: ASSIST_SCHEMA }, async (req, reply) => {
+  await signedInScope(app, db, (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
+    scope.post('/api/pb/assist', { bodyLimit: 64 * 1024, schema: { body: AssistBody } }, async (req, reply) => {
       countUsage(db, req.user.id, 'portfolio-assist');
       try {
         const answer = await provider.complete(
@@ -95,12 +79,12 @@ export const portfolioAssetRoutes: RoutePlugin = async (app, { config, db }) => 
       return { url: `${PORTFOLIO_UPLOAD_PATH}${stem}.jpg`, smallUrl: `${PORTFOLIO_UPLOAD_PATH}${stem}-sm.jpg` };
     });
 
-    scope.get<{ Querystring: { days?: AnalyticsDays } }>('/api/pb/analytics', { schema: ANALYTICS_SCHEMA }, async (req) => visits.figures(req.user.id, req.query.days ?? 30));
+    scope.get('/api/pb/analytics', { schema: { querystring: AnalyticsQuery } }, async (req) => visits.figures(req.user.id, req.query.days ?? 30));
   });
 
   // Published pages show these with <img>, which sends no token: the random name is the key.
-  app.get(`${PORTFOLIO_UPLOAD_PATH}:file`, async (req, reply) => {
-    const { file } = req.params as { file: string };
+  app.get(`${PORTFOLIO_UPLOAD_PATH}:file`, { schema: { params: UploadFileParams } }, async (req, reply) => {
+    const { file } = req.params;
     if (!UPLOAD_FILE.test(file)) throw notFound();
     const path = join(dir, file);
     try {

@@ -6,8 +6,10 @@
 // cookie scoped to the page. Old addresses redirect to the present one; visits are counted.
 // An address with no studio page is the app's own public page.
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { seoDefaults } from '../../common/portfolio/portfolioModel.ts';
 import { LOCK_FIELD } from '../../common/portfolio/publishedPages.ts';
+import { PortfolioLockBody, PortfolioPageParams } from '../../common/api/schemas/portfolioPages.ts';
 import { clearEvents, limitReached, recordEvent, type Limit } from '../accounts/rateLimit.ts';
 import type { RoutePlugin } from '../context.ts';
 import { HttpError } from '../errors.ts';
@@ -43,10 +45,9 @@ type Unavailable = 'no renderer' | 'failed' | HttpError;
 
 const pagePath = (slug: string) => `/p/${encodeURIComponent(slug)}`;
 
-const SLUG_PARAMS = { type: 'object', properties: { slug: { type: 'string', maxLength: 200 } } } as const;
-const LOCK_BODY = { type: 'object', properties: { [LOCK_FIELD]: { type: 'string', maxLength: 256 } } } as const;
 
-export const portfolioPageRoutes: RoutePlugin = async (app, { config, db }) => {
+export const portfolioPageRoutes: RoutePlugin = async (plain, { config, db }) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const store = portfolioStore(db);
   const settings = portfolioSettings(db, config.portfolioDomainTarget);
   const visits = portfolioVisits(db);
@@ -99,7 +100,7 @@ export const portfolioPageRoutes: RoutePlugin = async (app, { config, db }) => {
     return html(reply, status, body, { noindex: true, private: true });
   }
 
-  app.get<{ Params: { slug: string } }>('/p/:slug', { schema: { params: SLUG_PARAMS } }, async (req, reply) => {
+  app.get('/p/:slug', { schema: { params: PortfolioPageParams } }, async (req, reply) => {
     const slug = req.params.slug;
     const found = store.visit(slug);
     if (!found) return reply.callNotFound();
@@ -129,7 +130,7 @@ export const portfolioPageRoutes: RoutePlugin = async (app, { config, db }) => {
     return html(reply, 200, body, { noindex, private: own.password });
   });
 
-  app.post<{ Params: { slug: string }; Body: Record<string, string> | undefined }>('/p/:slug', { schema: { params: SLUG_PARAMS, body: LOCK_BODY } }, async (req, reply) => {
+  app.post('/p/:slug', { schema: { params: PortfolioPageParams, body: PortfolioLockBody } }, async (req, reply) => {
     const slug = req.params.slug;
     const found = store.visit(slug);
     if (!found) return reply.code(404).type('text/plain; charset=utf-8').send('This page doesn’t exist.');

@@ -2,6 +2,7 @@
 // for the onboarding gate, the profile photo, a resume read into the record's fields, and the
 // public portfolio address the portfolio builder's older pages report.
 import multipart from '@fastify/multipart';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { createReadStream, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { signedInScope } from '../auth.ts';
@@ -13,10 +14,11 @@ import type { RoutePlugin } from '../context.ts';
 import { badRequest, notFound } from '../errors.ts';
 import { AVATAR_FILE, avatarDir, saveAvatar } from '../profile/avatarFiles.ts';
 import { AVATAR_PATH, parseData, profileStore, type ProfileData } from '../profile/profileStore.ts';
-import { capProfileFields, capProfileRecord, FULL_NAME_MAX, FULL_NAME_TOO_LONG } from '../profile/profileLimits.ts';
+import { capProfileFields, capProfileRecord } from '../profile/profileLimits.ts';
 import { isPdf, isZip, uploadedFile } from '../uploads.ts';
 import { cleanPhoto, PHOTO_MIME, type PhotoKind } from '../images/photoGuard.ts';
-import { multipartForm, objectBody, text, useSchemaErrors } from '../schemas.ts';
+import { multipartForm, useSchemaErrors } from '../schemas.ts';
+import { AvatarFileParams, ProfileSaveBody } from '../../common/api/schemas/profile.ts';
 
 const AVATAR_MESSAGE = 'Send the photo as a multipart form under "avatar"';
 const AVATAR_KINDS: readonly PhotoKind[] = ['png', 'jpg', 'gif', 'webp'];
@@ -31,16 +33,9 @@ const LIST_MEMBERS = ['workExperience', 'education', 'projects'] as const;
 /** Members the backend keeps beside the record; a save never sets them directly. */
 const KEPT_MEMBERS = ['resumeFilename', 'avatarUrl'] as const;
 
-// The edge check below holds for direct callers too; the schema gives the same answers first.
-const SAVE_SCHEMA = {
-  body: objectBody('The profile must be a JSON object', {
-    fullName: text({ default: 'Full name is required', maxLength: FULL_NAME_TOO_LONG }, { maxLength: FULL_NAME_MAX }),
-    ...Object.fromEntries(LIST_MEMBERS.map((key) => [key, { type: ['array', 'null'], items: { type: 'object', errorText: `${key} must be a list of entries` }, errorText: `${key} must be a list of entries` }])),
-  }),
-};
-
 const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+// This check holds for direct callers too; the route's schema gives the same answers first.
 /** Checks a saved record at the edge; returns the record without the backend's own members. */
 export function validateProfile(body: unknown): { data: ProfileData; resumeFilename: string | null } {
   if (!isPlainObject(body)) throw refuse('The profile must be a JSON object');
@@ -73,7 +68,8 @@ export function keptResumeName(original: string, ext: 'pdf' | 'docx', now = Date
   return `${now}-${base}.${ext}`;
 }
 
-export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
+export const profileRoutes: RoutePlugin = async (plain, { config, db }) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const avatarFolder = avatarDir(config.dataDir);
   const resumeDir = join(config.dataDir, 'resumes');
   const provider = chooseProvider(config.ai);
@@ -81,7 +77,8 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
   await app.register(multipart, { limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5, parts: 6 } });
   useSchemaErrors(app, { withMessage: true });
 
-  await signedInScope(app, db, (scope) => {
+  await signedInScope(app, db, (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
     scope.get('/api/profile', async (req) => {
       const { user } = req;
       const row = profiles.read(user.id);
@@ -98,7 +95,7 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
       return { profileComplete: profiles.read(user.id)?.is_complete === 1 };
     });
 
-    scope.post('/api/profile/save', { schema: SAVE_SCHEMA }, async (req) => {
+    scope.post('/api/profile/save', { schema: { body: ProfileSaveBody } }, async (req) => {
       const { user } = req;
       const { data, resumeFilename } = validateProfile(req.body);
       profiles.save(user.id, data, resumeFilename, capProfileRecord);
@@ -149,8 +146,8 @@ export const profileRoutes: RoutePlugin = async (app, { config, db }) => {
   });
 
   // Photos are shown by <img>, which cannot send a bearer token: the random file name is the key.
-  app.get(`${AVATAR_PATH}:file`, async (req, reply) => {
-    const { file } = req.params as { file: string };
+  app.get(`${AVATAR_PATH}:file`, { schema: { params: AvatarFileParams } }, async (req, reply) => {
+    const { file } = req.params;
     if (!AVATAR_FILE.test(file)) throw notFound();
     const path = join(avatarFolder, file);
     try {

@@ -2,21 +2,37 @@
 // read, renamed, deleted, shared), their questions' guides, replacements, progress and
 // scored practice, a job read from pasted posting text, and the studio's draft and presets.
 import { chooseProvider, countUsage, LOCAL_COMPOSER, ProviderError } from '../ai/index.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, HttpError } from '../errors.ts';
 import { clientGone, sendEventStream, studioRecord } from '../streams.ts';
-import { classicSets, type ClassicSave } from '../questions/classicSets.ts';
+import { classicSets } from '../questions/classicSets.ts';
 import { questionStore, SET_LIMIT } from '../questions/questionStore.ts';
 import { composeGuide, scoreAnswer, writeQuestions, type WrittenQuestion } from '../questions/questionSetWriter.ts';
-import { ID_PARAMS } from '../routeSchemas.ts';
+import {
+  ClassicSetBody,
+  GenerateSetBody,
+  GuideBody,
+  ImportJobBody,
+  JD_MAX,
+  MoreQuestionsBody,
+  PracticeBody,
+  ProgressBody,
+  QuestionPrefsBody,
+  RegenerateBody,
+  RenameSetBody,
+  ShareSetBody,
+  SharedSetParams,
+} from '../../common/api/schemas/questionSets.ts';
+import { ListPageQuery } from '../../common/api/schemas/lists.ts';
+import { idParams } from '../../common/api/schemas/shared.ts';
 import {
   difficultyLevels,
   experienceLevels,
   interviewStages,
   interviewTypes,
   newSetup,
-  questionCategories,
   questionCounts,
   titleCase,
   type CategoryValue,
@@ -24,39 +40,7 @@ import {
 } from '../../common/questions/questionSetup.ts';
 import { sharedReadResponses } from '../sharedReadSchemas.ts';
 import type { QuestionDetails } from '../../common/questions/questionRecords.ts';
-import { LIST_PAGE_QUERY, pageOf } from '../documents/listPages.ts';
-
-const RESUME_MAX = 40_000;
-const JD_MAX = 30_000;
-const NOTES_MAX = 20_000;
-const PRESETS_MAX = 50;
-
-const idParams = { $ref: ID_PARAMS };
-const str = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-
-export const setupSchema = {
-  type: 'object',
-  required: ['title', 'jd'],
-  properties: {
-    title: str(200),
-    company: str(200),
-    jd: str(JD_MAX),
-    jobUrl: str(2000),
-    stage: str(100),
-    type: str(100),
-    level: str(100),
-    difficulty: str(100),
-    resume: { type: 'string', enum: ['profile', 'upload'] },
-    tailor: { type: 'boolean' },
-    count: { type: 'integer' },
-    mix: { type: 'array', maxItems: 6, items: { type: 'string', enum: questionCategories.map((c) => c.value) } },
-    focusSkills: { type: 'array', maxItems: 50, items: str(100) },
-    coding: { type: 'boolean' },
-    systemDesign: { type: 'boolean' },
-    language: str(60),
-    avoidPrevious: { type: 'boolean' },
-  },
-} as const;
+import { pageOf } from '../documents/listPages.ts';
 
 const oneOf = (list: readonly string[], value: unknown, fallback: string) => (typeof value === 'string' && list.includes(value) ? value : fallback);
 
@@ -110,48 +94,32 @@ export function jobFromText(text: string): { title: string; company: string; jd:
   };
 }
 
-const classicItem = {
-  type: 'object',
-  required: ['question', 'answer'],
-  properties: { question: str(4000), answer: str(NOTES_MAX), category: str(40) },
-} as const;
-
-export const classicSaveSchema = {
-  type: 'object',
-  required: ['questions'],
-  properties: {
-    jobTitle: str(200),
-    companyName: str(200),
-    jobDescription: str(JD_MAX),
-    resumeFilename: str(300),
-    questions: { type: 'array', minItems: 1, maxItems: 60, items: classicItem },
-  },
-} as const;
-
-export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
+export const questionSetsRoutes: RoutePlugin = async (plain, { config, db }) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const store = questionStore(db);
   const classic = classicSets(db);
   const provider = chooseProvider(config.ai);
 
   // The public read of a shared set: no session; every dead token gets the same 404.
-  app.get<{ Params: { token: string } }>(
+  app.get(
     '/iq/shared/:token',
-    { schema: { params: { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 8, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } } }, response: sharedReadResponses.questionSet } },
+    { schema: { params: SharedSetParams, response: sharedReadResponses.questionSet } },
     async (req, reply) => reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(store.shared(req.params.token)),
   );
 
   // Every route of the family is for a signed-in user.
-  await signedInScope(app, db, (scope) => {
-    scope.get<{ Querystring: { limit?: number; cursor?: string } }>('/iq/sets', { schema: { querystring: LIST_PAGE_QUERY } }, async (req) => {
+  await signedInScope(app, db, (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
+    scope.get('/iq/sets', { schema: { querystring: ListPageQuery } }, async (req) => {
       const page = store.list(req.user.id, pageOf(req.query));
       return { sets: page.items, nextCursor: page.nextCursor };
     });
 
-    scope.get<{ Params: { id: number } }>('/iq/sets/:id', { schema: { params: idParams } }, async (req) => store.read(req.user.id, req.params.id));
+    scope.get('/iq/sets/:id', { schema: { params: idParams } }, async (req) => store.read(req.user.id, req.params.id));
 
-    scope.patch<{ Params: { id: number }; Body: { title: string } }>(
+    scope.patch(
       '/iq/sets/:id',
-      { schema: { params: idParams, body: { type: 'object', required: ['title'], properties: { title: str(200) } } } },
+      { schema: { params: idParams, body: RenameSetBody } },
       async (req) => {
         const title = req.body.title.trim();
         if (!title) throw badRequest('A title is required');
@@ -159,24 +127,22 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.delete<{ Params: { id: number } }>('/iq/sets/:id', { schema: { params: idParams } }, async (req) => {
+    scope.delete('/iq/sets/:id', { schema: { params: idParams } }, async (req) => {
       store.remove(req.user.id, req.params.id);
       return { ok: true };
     });
 
-    scope.post<{ Params: { id: number }; Body: { enabled: boolean } }>(
+    scope.post(
       '/iq/sets/:id/share',
-      { schema: { params: idParams, body: { type: 'object', required: ['enabled'], properties: { enabled: { type: 'boolean' } } } } },
+      { schema: { params: idParams, body: ShareSetBody } },
       async (req) => ({ shareToken: store.share(req.user.id, req.params.id, req.body.enabled) }),
     );
 
-    scope.post<{ Body: { setup: Partial<QuestionSetup>; resumeText?: string; resumeName?: string } }>(
+    scope.post(
       '/iq/generate',
       {
         bodyLimit: 1024 * 1024,
-        schema: {
-          body: { type: 'object', required: ['setup'], properties: { setup: setupSchema, resumeText: str(RESUME_MAX), resumeName: str(300) } },
-        },
+        schema: { body: GenerateSetBody },
       },
       async (req, reply) => {
         const user = req.user;
@@ -211,14 +177,11 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.post<{ Params: { id: number }; Body: { count: number; resumeText?: string } }>(
+    scope.post(
       '/iq/sets/:id/more',
       {
         bodyLimit: 1024 * 1024,
-        schema: {
-          params: idParams,
-          body: { type: 'object', required: ['count'], properties: { count: { type: 'integer', minimum: 1, maximum: 25 }, resumeText: str(RESUME_MAX) } },
-        },
+        schema: { params: idParams, body: MoreQuestionsBody },
       },
       async (req, reply) => {
         const user = req.user;
@@ -247,9 +210,9 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.post<{ Params: { id: number }; Body: { resumeText?: string } }>(
+    scope.post(
       '/iq/questions/:id/details',
-      { bodyLimit: 1024 * 1024, schema: { params: idParams, body: { type: 'object', properties: { resumeText: str(RESUME_MAX) } } } },
+      { bodyLimit: 1024 * 1024, schema: { params: idParams, body: GuideBody } },
       async (req, reply) => {
         const q = store.question(req.user.id, req.params.id);
         const stored = q.details ? (JSON.parse(q.details) as QuestionDetails) : null;
@@ -266,9 +229,9 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.post<{ Params: { id: number }; Body: { mode?: 'new' | 'harder' | 'easier' } }>(
+    scope.post(
       '/iq/questions/:id/regenerate',
-      { schema: { params: idParams, body: { type: 'object', properties: { mode: { type: 'string', enum: ['new', 'harder', 'easier'] } } } } },
+      { schema: { params: idParams, body: RegenerateBody } },
       async (req) => {
         const user = req.user;
         const old = store.question(user.id, req.params.id);
@@ -290,17 +253,10 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.put<{ Params: { id: number }; Body: { practiced?: boolean; starred?: boolean; confidence?: number; notes?: string } }>(
+    scope.put(
       '/iq/questions/:id/progress',
       {
-        schema: {
-          params: idParams,
-          body: {
-            type: 'object',
-            additionalProperties: false,
-            properties: { practiced: { type: 'boolean' }, starred: { type: 'boolean' }, confidence: { type: 'integer', minimum: 0, maximum: 3 }, notes: str(NOTES_MAX) },
-          },
-        },
+        schema: { params: idParams, body: ProgressBody },
       },
       async (req) => {
         store.saveProgress(req.user.id, req.params.id, req.body ?? {});
@@ -308,13 +264,10 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.post<{ Params: { id: number }; Body: { answer: string; seconds?: number } }>(
+    scope.post(
       '/iq/questions/:id/feedback',
       {
-        schema: {
-          params: idParams,
-          body: { type: 'object', required: ['answer'], properties: { answer: str(NOTES_MAX), seconds: { type: 'number', minimum: 0, maximum: 36_000 } } },
-        },
+        schema: { params: idParams, body: PracticeBody },
       },
       async (req) => {
         const user = req.user;
@@ -328,15 +281,15 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.get<{ Params: { id: number } }>('/iq/questions/:id/attempts', { schema: { params: idParams } }, async (req) => ({
+    scope.get('/iq/questions/:id/attempts', { schema: { params: idParams } }, async (req) => ({
       attempts: store.attempts(req.user.id, req.params.id),
     }));
 
     // This backend never fetches the address itself (no requests to addresses a user names):
     // it reads the posting text pasted beside it.
-    scope.post<{ Body: { url: string; text?: string } }>(
+    scope.post(
       '/iq/import-job',
-      { schema: { body: { type: 'object', required: ['url'], properties: { url: str(2000), text: str(JD_MAX) } } } },
+      { schema: { body: ImportJobBody } },
       async (req) => {
         const text = (req.body.text ?? '').trim();
         if (!text) throw badRequest('This build does not read job pages from the web — paste the job description instead.');
@@ -345,7 +298,7 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
     );
 
     // The classic generator writes its questions in the page and keeps each finished set here.
-    scope.post<{ Body: Partial<ClassicSave> & Pick<ClassicSave, 'questions'> }>('/interview-questions/save', { bodyLimit: 2 * 1024 * 1024, schema: { body: classicSaveSchema } }, async (req, reply) => {
+    scope.post('/interview-questions/save', { bodyLimit: 2 * 1024 * 1024, schema: { body: ClassicSetBody } }, async (req, reply) => {
       const b = req.body;
       const id = classic.save(req.user.id, {
         jobTitle: (b.jobTitle ?? '').trim(),
@@ -359,28 +312,16 @@ export const questionSetsRoutes: RoutePlugin = async (app, { config, db }) => {
 
     scope.get('/interview-questions/history', { schema: {} }, async (req) => ({ sessions: classic.list(req.user.id) }));
 
-    scope.get<{ Params: { id: number } }>('/interview-questions/history/:id', { schema: { params: idParams } }, async (req) => ({
+    scope.get('/interview-questions/history/:id', { schema: { params: idParams } }, async (req) => ({
       session: classic.read(req.user.id, req.params.id),
     }));
 
     scope.get('/iq/prefs', { schema: {} }, async (req) => store.prefs(req.user.id));
 
-    scope.put<{ Body: { draft?: Partial<QuestionSetup>; presets?: unknown[] } }>(
+    scope.put(
       '/iq/prefs',
       {
-        schema: {
-          body: {
-            type: 'object',
-            properties: {
-              draft: { type: 'object', properties: setupSchema.properties },
-              presets: {
-                type: 'array',
-                maxItems: PRESETS_MAX,
-                items: { type: 'object', required: ['id', 'name', 'setup'], properties: { id: str(40), name: str(60), setup: { type: 'object', properties: setupSchema.properties } } },
-              },
-            },
-          },
-        },
+        schema: { body: QuestionPrefsBody },
       },
       async (req) => {
         const user = req.user;

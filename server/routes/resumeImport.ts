@@ -5,64 +5,23 @@
 // whose text is the structured record as JSON.
 import multipart from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { signedInScope } from '../auth.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';
 import { resumeFromText } from '../ats/resumeFromText.ts';
 import { randomBytes } from 'node:crypto';
-import { chooseProvider, countUsage, writesLocally, ProviderError, type ChatMessage } from '../ai/index.ts';
+import { chooseProvider, countUsage, writesLocally, ProviderError } from '../ai/index.ts';
 import { section } from '../ai/composerText.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
-import { multipartForm, objectBody } from '../schemas.ts';
+import { multipartForm } from '../schemas.ts';
+import { ResumeParseBody, SkillGroupsBody } from '../../common/api/schemas/resumeImport.ts';
 import { formFailure } from '../uploads.ts';
 import { flatResume } from '../../common/resume/resumeTextReader.ts';
 import { groupSkillsAlways, reconcileSkillGroups } from '../../common/resume/skillGroups.ts';
 
 const IMPORT_MAX_BYTES = 8 * 1024 * 1024;
 const FORM_MESSAGE = 'Send the file as a multipart form under "file"';
-const SKILLS_MAX = 300;
-const SKILL_MAX_CHARS = 120;
-
-const groupSchema = {
-  body: {
-    type: 'object',
-    required: ['skills'],
-    properties: {
-      skills: { type: 'array', maxItems: SKILLS_MAX, items: { type: 'string', maxLength: SKILL_MAX_CHARS } },
-      headline: { type: 'string', maxLength: 300 },
-      jobId: { type: 'integer', minimum: 1 },
-    },
-  },
-} as const;
-
-const PARSE_MESSAGES = 'messages must be a list of {role, content} texts';
-const parseSchema = {
-  body: {
-    ...objectBody('Send a JSON object', {
-      messages: {
-        type: 'array',
-        minItems: 1,
-        maxItems: 20,
-        errorText: PARSE_MESSAGES,
-        items: {
-          type: 'object',
-          required: ['role', 'content'],
-          errorText: PARSE_MESSAGES,
-          properties: { role: { enum: ['system', 'user', 'assistant'], errorText: PARSE_MESSAGES }, content: { type: 'string', maxLength: 200_000, errorText: PARSE_MESSAGES } },
-        },
-      },
-      max_tokens: { type: 'integer', minimum: 1, maximum: 16384, errorText: 'max_tokens must be a whole number from 1 to 16384' },
-      temperature: { type: 'number', minimum: 0, maximum: 2, errorText: 'temperature must be a number from 0 to 2' },
-    }),
-    required: ['messages'],
-  },
-} as const;
-
-interface ParseBody {
-  messages: ChatMessage[];
-  max_tokens?: number;
-  temperature?: number;
-}
 
 /**
  * The offline answer: the resume text of the instruction read by rule into the record's
@@ -103,8 +62,9 @@ export const resumeImportRoutes: RoutePlugin = async (app, { db, config }) => {
   await app.register(multipart, { limits: { fileSize: IMPORT_MAX_BYTES, files: 1, fields: 3, parts: 4 } });
   const provider = chooseProvider(config.ai);
 
-  await signedInScope(app, db, (scope) => {
-    scope.post<{ Body: ParseBody }>('/resume/parse', { bodyLimit: 1024 * 1024, schema: parseSchema }, async (req, reply) => {
+  await signedInScope(app, db, (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
+    scope.post('/resume/parse', { bodyLimit: 1024 * 1024, schema: { body: ResumeParseBody } }, async (req, reply) => {
       const { messages, max_tokens = 4000, temperature = 0.4 } = req.body;
       const instruction = [...messages].reverse().find((m) => m.role === 'user');
       if (!instruction) throw badRequest('messages must hold the instruction as a user message');
@@ -140,7 +100,7 @@ export const resumeImportRoutes: RoutePlugin = async (app, { db, config }) => {
       return { content, unsure: read.unsure };
     });
 
-    scope.post<{ Body: { skills: string[]; headline?: string; jobId?: number } }>('/rb/skills/group', { schema: groupSchema }, async (req) => {
+    scope.post('/rb/skills/group', { schema: { body: SkillGroupsBody } }, async (req) => {
       const skills = req.body.skills;
       if (!skills.some((s) => s.trim())) throw badRequest('skills must hold at least one skill');
       return { groups: reconcileSkillGroups(groupSkillsAlways(skills), skills) };

@@ -2,6 +2,7 @@
 // turns off links; anyone with a working link reads the document (without what its owner
 // hid) and downloads its PDF; the owner exports a resume as PDF or DOCX.
 import type { FastifyReply } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { readResumeContent } from '../documents/resumeContent.ts';
@@ -11,7 +12,9 @@ import { contentDisposition } from '../exports/contentDisposition.ts';
 import { resumeDocx } from '../exports/resumeDocx.ts';
 import { resumePdf } from '../exports/resumePdf.ts';
 import { LINK_GONE, shareLinkStore } from '../shares/shareLinks.ts';
-import { ID_PARAMS, RESUME_CONTENT } from '../routeSchemas.ts';
+import { idParams } from '../../common/api/schemas/shared.ts';
+import { NewShareBody, ShareTokenParams } from '../../common/api/schemas/shares.ts';
+import { ExportResumeBody } from '../../common/api/schemas/resumeFiles.ts';
 import { sharedReadResponses } from '../sharedReadSchemas.ts';
 import { plainControls } from '../documents/plainControls.ts';
 import { sharedPdfPrinter, type SharedPrint } from '../sharedPdfs.ts';
@@ -25,8 +28,6 @@ const FILE_TYPES = {
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 } as const;
 
-const idParams = { $ref: ID_PARAMS };
-const tokenParams = { type: 'object', required: ['token'], properties: { token: { type: 'string', minLength: 1, maxLength: 100 } } } as const;
 
 function sendFile(reply: FastifyReply, body: Buffer, format: keyof typeof FILE_TYPES, fileName: string) {
   return reply
@@ -36,7 +37,8 @@ function sendFile(reply: FastifyReply, body: Buffer, format: keyof typeof FILE_T
     .send(body);
 }
 
-export const shareRoutes: RoutePlugin = async (app, { db, printer }) => {
+export const shareRoutes: RoutePlugin = async (plain, { db, printer }) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const docs = revisionedStore(db, { documents: 'resume_documents', versions: 'resume_versions' });
   const links = shareLinkStore(db, 'resume');
   const printShared = sharedPdfPrinter('resumePdf', printer);
@@ -59,30 +61,29 @@ export const shareRoutes: RoutePlugin = async (app, { db, printer }) => {
     return { content: visibleResume(content), expiresAt: link.expiresAt, print: { ownerId: link.userId, token, documentId: link.documentId, rev } };
   }
 
-  app.get<{ Params: { token: string } }>('/shared/:token', { schema: { params: tokenParams, response: sharedReadResponses.resume } }, async (req, reply) => {
+  app.get('/shared/:token', { schema: { params: ShareTokenParams, response: sharedReadResponses.resume } }, async (req, reply) => {
     const { content, expiresAt } = openShared(req.params.token, req.method === 'GET');
     return reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send({ content, expiresAt });
   });
 
-  app.get<{ Params: { token: string } }>('/shared/:token/pdf', { schema: { params: tokenParams } }, async (req, reply) => {
+  app.get('/shared/:token/pdf', { schema: { params: ShareTokenParams } }, async (req, reply) => {
     const { content, print } = openShared(req.params.token, false);
     const pdf = await printShared(print, () => content);
     return sendFile(reply.header('X-Robots-Tag', 'noindex, nofollow'), pdf, 'pdf', finalFileName('', content, 'pdf'));
   });
 
   // The owner's routes; the shared reads above take no session.
-  await signedInScope(app, db, (scope) => {
-    scope.get<{ Params: { id: number } }>('/resumes/:id/shares', { schema: { params: idParams } }, async (req) => {
+  await signedInScope(app, db, (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
+    scope.get('/resumes/:id/shares', { schema: { params: idParams } }, async (req) => {
       const user = req.user.id;
       docs.get(user, req.params.id);
       return { shares: links.list(user, req.params.id) };
     });
 
-    scope.post<{ Params: { id: number }; Body: { days: 7 | 30 | null } }>(
+    scope.post(
       '/resumes/:id/shares',
-      {
-        schema: { params: idParams, body: { type: 'object', required: ['days'], properties: { days: { enum: [7, 30, null] } } } },
-      },
+      { schema: { params: idParams, body: NewShareBody } },
       async (req, reply) => {
         const user = req.user.id;
         docs.get(user, req.params.id);
@@ -90,23 +91,14 @@ export const shareRoutes: RoutePlugin = async (app, { db, printer }) => {
       },
     );
 
-    scope.delete<{ Params: { id: number } }>('/shares/:id', { schema: { params: idParams } }, async (req) => {
+    scope.delete('/shares/:id', { schema: { params: idParams } }, async (req) => {
       links.revoke(req.user.id, req.params.id);
       return { ok: true };
     });
 
-    scope.post<{ Body: { content: unknown; format: keyof typeof FILE_TYPES; filename?: string } }>(
+    scope.post(
       '/export',
-      {
-        bodyLimit: DOCUMENT_LIMIT,
-        schema: {
-          body: {
-            type: 'object',
-            required: ['content', 'format'],
-            properties: { content: { $ref: RESUME_CONTENT }, format: { type: 'string', enum: ['pdf', 'docx'] }, filename: { type: 'string', maxLength: 500 } },
-          },
-        },
-      },
+      { bodyLimit: DOCUMENT_LIMIT, schema: { body: ExportResumeBody } },
       async (req, reply) => {
         const content = readResumeContent(req.body.content);
         const { format } = req.body;

@@ -3,8 +3,10 @@
 // Staff answer through the admin console, which reads the same rows.
 import { limitReached, recordEvent, type Limit } from '../accounts/rateLimit.ts';
 import { isEmailAddress } from '../accounts/emailAddress.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { bearerToken, signedInScope, userForToken } from '../auth.ts';
-import { supportTopics, takesReplies, ticketTypes, type TicketType } from '../../common/support/supportTickets.ts';
+import { takesReplies } from '../../common/support/supportTickets.ts';
+import { NewTicketBody, TicketParams, TicketReplyBody } from '../../common/api/schemas/support.ts';
 import { supportStore } from '../support/supportStore.ts';
 import type { RoutePlugin } from '../context.ts';
 import { HttpError, notFound } from '../errors.ts';
@@ -20,26 +22,6 @@ export const TICKET_CLOSED = 'This ticket is closed. Open a new one if you still
 /** A refusal the page shows as it is: the support page reads `message`. */
 const refuse = (status: number, message: string) => new HttpError(status, message, { message });
 
-const text = (max: number, errorText: string) => ({ type: 'string', maxLength: max, errorText });
-const ID_PARAMS = { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1, errorText: 'A ticket id is a whole number' } } };
-
-const CREATE_BODY = {
-  type: 'object',
-  required: ['subject', 'body'],
-  errorText: 'Send {name, email, category, subject, body, type, pageUrl}',
-  properties: {
-    name: text(200, 'A name is at most 200 characters'),
-    email: text(320, 'An email address is at most 320 characters'),
-    category: { type: 'string', enum: supportTopics.map((t) => t.value), errorText: 'Choose one of the topics' },
-    subject: text(300, 'A subject is at most 300 characters'),
-    body: text(20_000, 'The details are at most 20,000 characters'),
-    type: { type: 'string', enum: [...ticketTypes], errorText: 'type is "support" or "feedback"' },
-    pageUrl: text(2000, 'pageUrl is an address of at most 2000 characters'),
-  },
-};
-
-const REPLY_BODY = { type: 'object', required: ['body'], errorText: 'Send {body}', properties: { body: text(20_000, 'A reply is at most 20,000 characters') } };
-
 /** Only where the sender was: an http(s) page's origin and path, never its query or fragment. */
 export function pageAddress(value: string | undefined): string {
   try {
@@ -54,11 +36,12 @@ function limited(db: Parameters<typeof limitReached>[0], limit: Limit, subject: 
   if (limitReached(db, limit, subject)) throw refuse(429, TOO_MANY_TICKETS);
 }
 
-export const supportRoutes: RoutePlugin = async (app, { db }) => {
+export const supportRoutes: RoutePlugin = async (plain, { db }) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const store = supportStore(db);
 
-  app.post('', { schema: { body: CREATE_BODY } }, async (req, reply) => {
-    const b = req.body as { name?: string; email?: string; category?: string; subject: string; body: string; type?: TicketType; pageUrl?: string };
+  app.post('', { schema: { body: NewTicketBody } }, async (req, reply) => {
+    const b = req.body;
     const subject = b.subject.trim();
     const body = b.body.trim();
     if (!subject || !body) throw refuse(400, 'Please give a subject and the details.');
@@ -83,20 +66,21 @@ export const supportRoutes: RoutePlugin = async (app, { db }) => {
     });
   });
 
-  await signedInScope(app, db, (scope) => {
+  await signedInScope(app, db, (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
     scope.get('', async (req) => ({ tickets: store.listOwn(req.user.id) }));
 
-    scope.get('/:id', { schema: { params: ID_PARAMS } }, async (req) => {
-      const ticket = store.ownTicket((req.params as { id: number }).id, req.user.id);
+    scope.get('/:id', { schema: { params: TicketParams } }, async (req) => {
+      const ticket = store.ownTicket(req.params.id, req.user.id);
       if (!ticket) throw notFound();
       return { ticket, messages: store.thread(ticket.id) };
     });
 
-    scope.post('/:id/reply', { schema: { params: ID_PARAMS, body: REPLY_BODY } }, async (req) => {
-      const ticket = store.ownTicket((req.params as { id: number }).id, req.user.id);
+    scope.post('/:id/reply', { schema: { params: TicketParams, body: TicketReplyBody } }, async (req) => {
+      const ticket = store.ownTicket(req.params.id, req.user.id);
       if (!ticket) throw notFound();
       if (!takesReplies(ticket.status)) throw refuse(409, TICKET_CLOSED);
-      const body = (req.body as { body: string }).body.trim();
+      const body = req.body.body.trim();
       if (!body) throw refuse(400, 'Write a reply first.');
       store.addUserReply(ticket.id, body);
       return { ok: true };

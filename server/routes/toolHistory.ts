@@ -2,6 +2,7 @@
 // interview-assistant sessions (which the user may delete), scored mock tests, resumes and
 // auto-apply runs with their jobs. Every read goes through the owner; another user's record
 // reads as missing. Members are snake_case, as the history views take them.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { autoApplyStore, parseJson } from '../autoApply/autoApplyStore.ts';
@@ -10,16 +11,8 @@ import { notFound } from '../errors.ts';
 import { assistantHistoryStore } from '../interviewAssistant/assistantHistoryStore.ts';
 import { evaluationStore, type RunDetail } from '../mockInterview/evaluationStore.ts';
 import { mockSessionStore, readConfig, storedReport, type SessionRow } from '../mockInterview/mockSessionStore.ts';
-import { ID_PARAMS } from '../routeSchemas.ts';
-
-/** The random ids these families give their records (base64url). */
-const textIdParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$', errorText: 'That id is not one of ours' } },
-} as const;
-
-type TextId = { Params: { id: string } };
+import { idParams } from '../../common/api/schemas/shared.ts';
+import { HistoryIdParams } from '../../common/api/schemas/toolHistory.ts';
 
 const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
@@ -53,23 +46,24 @@ export const toolHistoryRoutes: RoutePlugin = async (app, { db }) => {
   const resumes = revisionedStore(db, { documents: 'resume_documents', versions: 'resume_versions' });
   const autoApply = autoApplyStore(db);
 
-  await signedInScope(app, db, (scope) => {
+  await signedInScope(app, db, (signedIn) => {
+    const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
     scope.get('/interview-assistant/history', { schema: {} }, async (req) => ({ sessions: sessions.list(req.user.id) }));
 
-    scope.get<TextId>('/interview-assistant/history/:id', { schema: { params: textIdParams } }, async (req) => {
+    scope.get('/interview-assistant/history/:id', { schema: { params: HistoryIdParams } }, async (req) => {
       const session = sessions.read(req.user.id, req.params.id);
       if (!session) throw notFound('Session not found');
       return { session };
     });
 
-    scope.delete<TextId>('/interview-assistant/history/:id', { schema: { params: textIdParams } }, async (req) => {
+    scope.delete('/interview-assistant/history/:id', { schema: { params: HistoryIdParams } }, async (req) => {
       if (!sessions.remove(req.user.id, req.params.id)) throw notFound('Session not found');
       return { success: true };
     });
 
     scope.get('/mock-interview/history', { schema: {} }, async (req) => ({ sessions: mockList(req.user.id) }));
 
-    scope.get<TextId>('/mock-interview/history/:id', { schema: { params: textIdParams } }, async (req) => {
+    scope.get('/mock-interview/history/:id', { schema: { params: HistoryIdParams } }, async (req) => {
       const session = mockDetail(req.user.id, req.params.id);
       if (!session) throw notFound('Mock interview not found');
       return { session };
@@ -79,7 +73,7 @@ export const toolHistoryRoutes: RoutePlugin = async (app, { db }) => {
       resumes: resumes.list(req.user.id).map((d) => ({ id: d.id, file_name: fileNameOf(d.name), created_at: d.updatedAt, resume_data: legacyResumeData(d.content) })),
     }));
 
-    scope.get<{ Params: { id: number } }>('/resume/history/:id', { schema: { params: { $ref: ID_PARAMS } } }, async (req) => {
+    scope.get('/resume/history/:id', { schema: { params: idParams } }, async (req) => {
       const d = resumes.get(req.user.id, req.params.id);
       return { resume: { id: d.id, file_name: fileNameOf(d.name), created_at: d.updatedAt, template_id: 1, resume_data: legacyResumeData(d.content) } };
     });
@@ -94,7 +88,7 @@ export const toolHistoryRoutes: RoutePlugin = async (app, { db }) => {
       })),
     }));
 
-    scope.get<TextId>('/auto-apply/history/:id/jobs', { schema: { params: textIdParams } }, async (req) => {
+    scope.get('/auto-apply/history/:id/jobs', { schema: { params: HistoryIdParams } }, async (req) => {
       const jobs = autoApply.runJobs(req.user.id, req.params.id);
       if (!jobs) throw notFound('Run not found');
       return {

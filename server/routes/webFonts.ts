@@ -2,27 +2,17 @@
 // style sheet of the pairings' families, and the font files come from this same origin. Fonts
 // are public, so any page may load them.
 import { readFile } from 'node:fs/promises';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, notFound } from '../errors.ts';
-import { FONT_DISPLAYS, UnknownFamilyError, WEB_FONT_FILES_PATH, webFontFile, webFontSheet, type FontDisplay } from '../fonts/webFontSheets.ts';
+import { UnknownFamilyError, WEB_FONT_FILES_PATH, webFontFile, webFontSheet } from '../fonts/webFontSheets.ts';
+import { FontFileParams, FontSheetQuery } from '../../common/api/schemas/webFonts.ts';
 
-const familyItem = { type: 'string', minLength: 1, maxLength: 120 } as const;
-
-export const webFontRoutes: RoutePlugin = (app) => {
-  app.get<{ Querystring: { family: string | string[]; display?: FontDisplay } }>(
+export const webFontRoutes: RoutePlugin = (plain) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+  app.get(
     '/css2',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['family'],
-          properties: {
-            family: { anyOf: [familyItem, { type: 'array', minItems: 1, maxItems: 4, items: familyItem }] },
-            display: { type: 'string', enum: [...FONT_DISPLAYS] },
-          },
-        },
-      },
-    },
+    { schema: { querystring: FontSheetQuery } },
     async (req, reply) => {
       const { family, display } = req.query;
       let sheet: string;
@@ -39,9 +29,9 @@ export const webFontRoutes: RoutePlugin = (app) => {
     },
   );
 
-  app.get<{ Params: { file: string } }>(
+  app.get(
     `${WEB_FONT_FILES_PATH}:file`,
-    { schema: { params: { type: 'object', properties: { file: { type: 'string', maxLength: 120 } } } } },
+    { schema: { params: FontFileParams } },
     async (req, reply) => {
       const source = webFontFile(req.params.file);
       if (!source) throw notFound();

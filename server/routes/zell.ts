@@ -4,6 +4,7 @@
 import multipart from '@fastify/multipart';
 import { chooseProvider, writesLocally, type AiProvider, type AiRequest } from '../ai/index.ts';
 import { limitReached, recordEvent, type Limit } from '../accounts/rateLimit.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, HttpError } from '../errors.ts';
 import { chooseRecognizer } from '../transcription/index.ts';
@@ -11,13 +12,12 @@ import { sendFailure, streamAnswer } from '../ai/chatAnswers.ts';
 import { clientGone } from '../streams.ts';
 import { formFailure } from '../uploads.ts';
 import { multipartForm } from '../schemas.ts';
+import { ZellChatBody } from '../../common/api/schemas/zell.ts';
 
 export const ZELL_CHATS: Limit = { bucket: 'zell-chat', max: 30, windowMs: 10 * 60 * 1000 };
 export const ZELL_VOICE: Limit = { bucket: 'zell-voice', max: 15, windowMs: 10 * 60 * 1000 };
-export const MAX_MESSAGES = 11;
 /** Visitors have no account; the recognizer's per-user state is kept under no real id. */
 const VISITOR = 0;
-const MAX_CONTENT = 2000;
 const CHAT_BODY_LIMIT = 64 * 1024;
 export const VOICE_LIMIT = 4 * 1024 * 1024;
 const VOICE_MESSAGE = 'Send the recording as multipart form data with an "audio" file';
@@ -36,31 +36,6 @@ const SYSTEM = [
   'requests politely. Never claim to have done anything outside this chat.',
 ].join(' ');
 
-const CHAT_SCHEMA = {
-  body: {
-    type: 'object',
-    required: ['messages'],
-    errorText: 'Send {messages: [{role, content}]}',
-    properties: {
-      messages: {
-        type: 'array',
-        minItems: 1,
-        maxItems: MAX_MESSAGES,
-        errorText: `messages must be a list of 1 to ${MAX_MESSAGES} entries`,
-        items: {
-          type: 'object',
-          required: ['role', 'content'],
-          errorText: 'Each message needs a role and a content',
-          properties: {
-            role: { type: 'string', enum: ['user', 'assistant'], errorText: 'A message role is "user" or "assistant"' },
-            content: { type: 'string', minLength: 1, maxLength: MAX_CONTENT, errorText: `A message content is text of 1 to ${MAX_CONTENT} characters` },
-          },
-        },
-      },
-    },
-  },
-};
-
 const pieces = (text: string) => text.match(/\S+\s*/g) ?? [];
 
 const offlineProvider: Pick<AiProvider, 'stream'> = {
@@ -69,7 +44,8 @@ const offlineProvider: Pick<AiProvider, 'stream'> = {
   },
 };
 
-export const zellRoutes: RoutePlugin = async (app, { config, db }) => {
+export const zellRoutes: RoutePlugin = async (plain, { config, db }) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const provider = chooseProvider(config.ai);
   await app.register(multipart, { limits: { fileSize: VOICE_LIMIT, files: 1, fields: 2, fieldSize: 256, parts: 3 } });
 
@@ -78,9 +54,9 @@ export const zellRoutes: RoutePlugin = async (app, { config, db }) => {
     recordEvent(db, limit, address);
   };
 
-  app.post('/chat', { bodyLimit: CHAT_BODY_LIMIT, schema: CHAT_SCHEMA }, async (req, reply) => {
+  app.post('/chat', { bodyLimit: CHAT_BODY_LIMIT, schema: { body: ZellChatBody } }, async (req, reply) => {
     limited(ZELL_CHATS, req.ip);
-    const { messages } = req.body as { messages: { role: 'user' | 'assistant'; content: string }[] };
+    const { messages } = req.body;
     if (messages[messages.length - 1].role !== 'user') throw badRequest('The last message must be the visitor\'s');
     const ai: AiRequest = {
       messages: [{ role: 'system', content: SYSTEM }, ...messages],

@@ -4,26 +4,12 @@
 import { api } from '../frame/api/request.ts';
 import type { ApplicationRow } from './runModel.ts';
 import type { AutoApplySetup, ScreeningAnswers, SearchProfile } from './setup.ts';
+import type { RunJobBody, RunLogsBody } from '../../common/api/schemas/autoApply.ts';
 
 const id = (value: string | number) => encodeURIComponent(String(value));
 
-export interface RunLogLine {
-  ts: string;
-  level: string;
-  message: string;
-  jobKey: string | null;
-}
-
-export interface RunJob {
-  key: string;
-  title: string;
-  company: string;
-  location: string;
-  platform: string;
-  status: string;
-  url: string | null;
-  failureReason: string | null;
-}
+export type RunLogLine = RunLogsBody['lines'][number];
+export type RunJob = RunJobBody['job'];
 
 const body = <T>(value: T | null) => (value ?? {}) as Partial<T>;
 

@@ -113,6 +113,7 @@ const freshRecord = (): RunRecord => ({
 });
 
 const FINISHED: readonly string[] = ['applied', 'failed', 'skipped'];
+const isFinished = (status: string): status is RunJob['status'] => FINISHED.includes(status);
 
 export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
   const [status, setStatusState] = useState<RunStatus>('idle');
@@ -177,13 +178,13 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
     }
   }, []);
 
-  const jobOf = (row: ApplicationRow): RunJob => ({
+  const jobOf = (row: ApplicationRow, status: RunJob['status']): RunJob => ({
     key: row.id,
     title: row.role,
     company: row.company,
     location: row.location,
     platform: row.platform,
-    status: row.status,
+    status,
     url: row.url,
     failureReason: row.failureReason,
   });
@@ -192,11 +193,12 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
     async (row: ApplicationRow) => {
       const r = run.current;
       const sessionId = r.sessionId;
-      if (!sessionId || r.sent.has(row.id) || !FINISHED.includes(row.status)) return;
+      const { status } = row;
+      if (!sessionId || r.sent.has(row.id) || !isFinished(status)) return;
       r.sent.add(row.id);
       persist();
       try {
-        await runApi.job(sessionId, jobOf(row));
+        await runApi.job(sessionId, jobOf(row, status));
       } catch {
         r.sent.delete(row.id);
         persist();
@@ -440,7 +442,7 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
       }
       // This run's row: its stored copy is keyed by the job, so sending it again updates it.
       const sessionId = run.current.sessionId;
-      const saved = sessionId ? await runApi.job(sessionId, jobOf(marked)).then(() => true, () => false) : false;
+      const saved = sessionId ? await runApi.job(sessionId, jobOf(marked, marked.status)).then(() => true, () => false) : false;
       if (saved) {
         run.current.sent.add(rowId);
         t.success('Marked as applied.');

@@ -1,18 +1,8 @@
-// What the live session and the backend exchange: the synced message items and the size
+// What the live session and the backend exchange: the message kinds and speakers and the size
 // limits both sides hold to. Plain data, shared with the local backend.
 
 export type MessageKind = 'transcript' | 'question' | 'answer';
 export type MessageSpeaker = 'interviewer' | 'room' | 'ai';
-
-export interface LiveSessionMessage {
-  clientId: string;
-  kind: MessageKind;
-  speaker: MessageSpeaker;
-  content: string;
-  format?: string;
-  pinned?: boolean;
-  at: string;
-}
 
 export const messageKinds: readonly MessageKind[] = ['transcript', 'question', 'answer'];
 export const messageSpeakers: readonly MessageSpeaker[] = ['interviewer', 'room', 'ai'];

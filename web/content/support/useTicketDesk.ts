@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api, isApiError } from '../../frame/api/request.ts';
 import type { SupportTicket, TicketMessage } from '../../../common/support/supportTickets.ts';
 import type { SupportMode } from './supportModes.ts';
+import type { NewTicketBody, TicketReplyBody } from '../../../common/api/schemas/support.ts';
 
 const TICKETS = '/api/support/tickets';
 
@@ -101,7 +102,7 @@ export function useTicketDesk(owner: string | number | null) {
       setReplyError('');
       const id = thread.ticket.id;
       try {
-        await api.post(`${TICKETS}/${encodeURIComponent(String(id))}/reply`, { body: text });
+        await api.post(`${TICKETS}/${encodeURIComponent(String(id))}/reply`, { body: text } satisfies TicketReplyBody);
       } catch (err) {
         setReplyError(sentence(err, REPLY_FAILED));
         return false;
@@ -126,7 +127,7 @@ export function useTicketDesk(owner: string | number | null) {
     async (form: TicketForm, mode: SupportMode, pageUrl: string): Promise<SupportTicket> => {
       let answer: unknown;
       try {
-        answer = await api.post(TICKETS, { ...form, type: mode, pageUrl }, { messages: { otherwise: SEND_FAILED } });
+        answer = await api.post(TICKETS, { ...form, type: mode, pageUrl } satisfies NewTicketBody, { messages: { otherwise: SEND_FAILED } });
       } catch (err) {
         throw new Error(sentence(err, SEND_FAILED));
       }

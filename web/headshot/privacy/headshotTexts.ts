@@ -1,4 +1,6 @@
 // What the headshot tool says about photos: only what this backend actually does with them.
+import type { PrivacyBody } from '../../../common/api/schemas/headshot.ts';
+
 export const headshotPrivacyFacts = {
   training: 'Your photos are never used to train AI models. They go to an image provider only when this server has one set up, and then only to make your headshots.',
   storage: 'Photos and headshots are stored privately and shown only through unguessable links given to you. Nothing is public unless you make a headshot your profile photo.',
@@ -7,7 +9,7 @@ export const headshotPrivacyFacts = {
   own: 'Only use a photo of yourself, or one you have permission to use.',
 } as const;
 
-export type AutoDelete = '24h' | '7d' | 'keep';
+export type AutoDelete = PrivacyBody['autoDelete'];
 
 export interface HeadshotPrivacyState {
   autoDelete: AutoDelete;

@@ -24,7 +24,7 @@ import {
 } from './sessionModel.ts';
 import { isApiError, type ApiClient } from '../../frame/api/request.ts';
 import { buildAnswerInstructions, lengthToResponseLength, sessionPath } from './sessionApi.ts';
-import type { LiveSessionMessage } from '../../../common/interview/session/sessionWire.ts';
+import type { LiveSessionMessage } from '../../../common/api/schemas/interviewSession.ts';
 
 export const SNAPSHOT_KEY = 'iv:live:v1';
 export const FLUSH_EVERY_MS = 3000;

@@ -4,7 +4,7 @@
 import type { AnswerState, QueueItem } from '../answers/answerQueue.ts';
 import type { AnswerHistoryItem } from '../answerRequests.ts';
 import type { AnswerFormat } from '../../../common/interview/live/liveOptions.ts';
-import type { LiveSessionMessage } from '../../../common/interview/session/sessionWire.ts';
+import type { LiveSessionMessage } from '../../../common/api/schemas/interviewSession.ts';
 
 export type ItemState = AnswerState;
 

@@ -4,19 +4,14 @@ import { useState, type FormEvent } from 'react';
 import { asBody, messageOf } from '../../frame/auth/authRequests.ts';
 import { api, isApiError } from '../../frame/api/request.ts';
 import { legacySettings } from './legacySettings.ts';
+import type { ContactBody } from '../../../common/api/schemas/contact.ts';
 
-export interface ContactForm {
-  name: string;
-  email: string;
-  subject: string;
-  message: string;
-}
-const EMPTY: ContactForm = { name: '', email: '', subject: '', message: '' };
+const EMPTY: ContactBody = { name: '', email: '', subject: '', message: '' };
 
 export const SENT = "Message sent successfully! We'll get back to you soon.";
 
 export function ContactSection() {
-  const [form, setForm] = useState<ContactForm>(EMPTY);
+  const [form, setForm] = useState<ContactBody>(EMPTY);
   const [sending, setSending] = useState(false);
   const [result, setResult] = useState<{ text: string; ok: boolean } | null>(null);
 
@@ -39,7 +34,7 @@ export function ContactSection() {
       setSending(false);
     }
   };
-  const field = (name: keyof ContactForm) => ({
+  const field = (name: keyof ContactBody) => ({
     name,
     required: true,
     value: form[name],

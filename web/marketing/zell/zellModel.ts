@@ -1,5 +1,6 @@
 // Zell's conversation rules: the record of a message, what goes back as history, the teaser
 // schedule, and the texts of its failures.
+import type { ZellChatBody } from '../../../common/api/schemas/zell.ts';
 
 export interface ZellMessage {
   id: string;
@@ -55,10 +56,8 @@ export const zellTexts = {
   transcribeFailed: 'Transcription failed.',
 } as const;
 
-export interface ChatTurn {
-  role: 'user' | 'assistant';
-  content: string;
-}
+/** One turn of the conversation as the chat route takes it. */
+export type ChatTurn = ZellChatBody['messages'][number];
 
 /**
  * The request's messages: the last ten finished turns, then the new text. Apologies stand in

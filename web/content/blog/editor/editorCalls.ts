@@ -3,7 +3,8 @@
 // console's own calls do; a missing or ended one fails as AdminSessionNeeded.
 import { ADMIN_SESSION_HEADER, adminSessionStore } from '../../../admin/index.ts';
 import { api, isApiError, type ApiClient, type CallOptions } from '../../../frame/api/request.ts';
-import type { BlogPost, PostDraftFields } from '../blogCategories.ts';
+import type { BlogPost } from '../blogCategories.ts';
+import type { PostDraftBody, PostGenerateBody } from '../../../../common/api/schemas/blog.ts';
 import type { GeneratedDraft } from './editorModel.ts';
 
 export interface SavedPost {
@@ -72,7 +73,7 @@ export function editorCalls(client: ApiClient = api, session: AdminSessionSlot =
 
     async generate(title: string): Promise<GeneratedDraft> {
       try {
-        return (await client.post<GeneratedDraft>('/api/blog/admin/generate', { title }, withSession())) ?? {};
+        return (await client.post<GeneratedDraft>('/api/blog/admin/generate', { title } satisfies PostGenerateBody, withSession())) ?? {};
       } catch (err) {
         const needed = sessionRefusal(err);
         if (needed) throw needed;
@@ -83,8 +84,8 @@ export function editorCalls(client: ApiClient = api, session: AdminSessionSlot =
       }
     },
 
-    create: async (form: PostDraftFields) => savedOf(await answered(client.post('/api/blog', form, withSession(only('Failed to create'))), 'Failed to create'), 'Failed to create'),
-    update: async (id: number | string, form: PostDraftFields) => savedOf(await answered(client.put(postCall(id), form, withSession(only('Failed to save'))), 'Failed to save'), 'Failed to save'),
+    create: async (form: PostDraftBody) => savedOf(await answered(client.post('/api/blog', form, withSession(only('Failed to create'))), 'Failed to create'), 'Failed to create'),
+    update: async (id: number | string, form: PostDraftBody) => savedOf(await answered(client.put(postCall(id), form, withSession(only('Failed to save'))), 'Failed to save'), 'Failed to save'),
 
     setStatus: async (id: number | string, status: 'published' | 'draft', failure: string) =>
       savedOf(await answered(client.post(`${postCall(id)}/publish`, { status }, withSession(only(failure))), failure), failure),

@@ -8,8 +8,8 @@ import '../../../frame/ui/entrances.ts';
 import type { ToastApi } from '../../../frame/ui/toasts.tsx';
 import type { PortfolioContent } from '../../portfolioModel.ts';
 import { suggestionDiff } from './suggestionDiff.ts';
+import type { AssistBody, AssistKind } from '../../../../common/api/schemas/portfolioAssets.ts';
 
-export type AssistKind = 'headline' | 'about' | 'project' | 'grammar';
 export const NO_SUGGESTION = 'No suggestion this time.';
 
 /** What the headline and summary assists send beside the field's own text. */
@@ -47,7 +47,7 @@ export function PortfolioAssistButton({ kind, label, ctx, current, onApply, toas
     setBusy(true);
     setSuggestion(null);
     try {
-      const answer = await api.post<{ text?: unknown; sample?: unknown } | null>('/api/pb/assist', { kind, ctx: ctx() }, { messages: { otherwise: NO_SUGGESTION } });
+      const answer = await api.post<{ text?: unknown; sample?: unknown } | null>('/api/pb/assist', { kind, ctx: ctx() } satisfies AssistBody, { messages: { otherwise: NO_SUGGESTION } });
       if (!live.current) return;
       setBusy(false);
       if (typeof answer?.text === 'string' && answer.text) setSuggestion({ text: answer.text, sample: answer.sample === true });

@@ -1,0 +1,43 @@
+// What a completion, a streamed answer and a code explanation are asked with. Each message's
+// role and content are checked by the route, which names the message's position.
+import Type, { type Static, type TSchema } from 'typebox';
+import { orNull } from './kit.ts';
+
+/** A feature id, as usage is counted under. */
+export const AI_FEATURE_PATTERN = '^[a-z0-9][a-z0-9-]{0,63}$';
+
+const FORMAT_TEXT = 'response_format must be {type: "json_object"}';
+const range = (name: string, lo: number, hi: number, whole: boolean) => {
+  const options = { minimum: lo, maximum: hi, errorText: `${name} must be ${whole ? 'a whole number' : 'a number'} from ${lo} to ${hi}` };
+  return Type.Optional(orNull(whole ? Type.Integer(options) : Type.Number(options)));
+};
+
+// The members in the order the route reads them.
+const members = {
+  messages: Type.Optional(
+    Type.Array(Type.Unknown(), {
+      minItems: 1,
+      maxItems: 200,
+      errorText: { type: 'messages must be a non-empty list', minItems: 'messages must be a non-empty list', maxItems: 'messages holds too many entries' },
+    }),
+  ),
+  model: Type.Optional(Type.String({ maxLength: 100, errorText: 'model must be text' })),
+};
+const rest = {
+  response_format: Type.Optional(Type.Object({ type: Type.Enum(['json_object', 'text'], { errorText: FORMAT_TEXT }) }, { errorText: FORMAT_TEXT })),
+  max_tokens: range('max_tokens', 1, 16384, true),
+  temperature: range('temperature', 0, 2, false),
+};
+const body = <P extends Record<string, TSchema>>(properties: P) => Type.Object(properties, { errorText: 'Send a JSON object' });
+
+/** A request that names the feature it counts under (empty for the route's own). */
+export const AiRequestBody = body({
+  ...members,
+  feature: Type.Optional(Type.String({ pattern: AI_FEATURE_PATTERN.replace('^', '^$|^'), errorText: 'feature must be a feature id' })),
+  ...rest,
+});
+export type AiRequestBody = Static<typeof AiRequestBody>;
+
+/** A request whose feature the route fixes. */
+export const FixedFeatureAiBody = body({ ...members, ...rest });
+export type FixedFeatureAiBody = Static<typeof FixedFeatureAiBody>;

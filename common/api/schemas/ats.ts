@@ -1,0 +1,62 @@
+// What the ATS studio sends: a pasted job, a scan of a resume against it, keyword fixes,
+// issue marks, and the lists and comparisons of past scans.
+import Type, { type Static } from 'typebox';
+import { anyObject, orNull } from './kit.ts';
+import { ListPageQuery } from './lists.ts';
+import { resumeContent } from './shared.ts';
+
+const RESUME_TEXT_MAX = 100_000;
+const id = Type.Integer({ minimum: 1 });
+const short = Type.Optional(Type.String({ maxLength: 160 }));
+
+/** A posting pasted into either tool that reads jobs (the ATS check and the letter studio). */
+export const PastedJobBody = Type.Object({
+  text: Type.Optional(Type.String({ maxLength: 60_000 })),
+  url: Type.Optional(Type.String({ maxLength: 2000 })),
+  title: short,
+  company: short,
+});
+export type PastedJobBody = Static<typeof PastedJobBody>;
+
+/** Where the scanned resume comes from, and what the page read of it. */
+export const ScanResume = Type.Object({
+  kind: Type.Enum(['saved', 'profile', 'text', 'file']),
+  resumeId: Type.Optional(id),
+  text: Type.Optional(Type.String({ maxLength: RESUME_TEXT_MAX })),
+  content: Type.Optional(resumeContent),
+  unsure: Type.Optional(Type.Array(Type.String({ maxLength: 200 }), { maxItems: 500 })),
+  file: Type.Optional(anyObject()),
+  layout: Type.Optional(anyObject()),
+  fileToken: Type.Optional(Type.String({ maxLength: 100 })),
+});
+
+export const ScanBody = Type.Object({ jobId: id, resume: ScanResume });
+export type ScanBody = Static<typeof ScanBody>;
+
+const term = Type.String({ minLength: 1, maxLength: 120 });
+
+export const KeywordBulletBody = Type.Object({
+  scanId: id,
+  term,
+  roleIndex: Type.Optional(orNull(Type.Integer({ minimum: 0 }))),
+  content: resumeContent,
+});
+export type KeywordBulletBody = Static<typeof KeywordBulletBody>;
+
+export const KeywordPlanBody = Type.Object({ scanId: id, terms: Type.Array(term, { minItems: 1, maxItems: 100 }), content: resumeContent });
+export type KeywordPlanBody = Static<typeof KeywordPlanBody>;
+
+/** An uploaded file's token, as the scan that read it keeps it. */
+export const UploadTokenParams = Type.Object({ token: Type.String({ pattern: '^[A-Za-z0-9_-]{10,100}$' }) });
+
+export const ScansQuery = Type.Object({ jobId: id, ...ListPageQuery.properties });
+export type ScansQuery = Static<typeof ScansQuery>;
+
+export const CompareQuery = Type.Object({ a: id, b: id });
+export type CompareQuery = Static<typeof CompareQuery>;
+
+export const IssueStateBody = Type.Object({
+  key: Type.String({ minLength: 1, maxLength: 100, pattern: '^[a-z]+\\.[a-z]+$' }),
+  state: Type.Unsafe<'resolved' | 'ignored' | null>({ enum: ['resolved', 'ignored', null] }),
+});
+export type IssueStateBody = Static<typeof IssueStateBody>;

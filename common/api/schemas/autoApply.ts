@@ -1,0 +1,140 @@
+// What the auto-apply console, its extension and the queue send: the setup, screening answers,
+// named searches, run records, application marks, the server lane and board sign-in, and the
+// queue's decisions and settings.
+import Type, { type Static } from 'typebox';
+import { anyObject } from './kit.ts';
+import { ListPageQuery } from './lists.ts';
+
+/** The boards a signed-in browser can be kept for. */
+export const BOARD_IDS = ['linkedin', 'dice', 'indeed', 'monster', 'ziprecruiter'] as const;
+export const QUEUE_STATUSES = ['waiting', 'approved', 'applied', 'failed', 'rejected'] as const;
+export const QUEUE_DECISIONS = { approve: 'approved', reject: 'rejected' } as const;
+export const QUEUE_MODES = ['manual', 'hybrid', 'auto'] as const;
+const ROW_STATUSES = ['queued', 'applying', 'applied', 'failed', 'skipped'] as const;
+const JOB_STATUSES = ['applied', 'failed', 'skipped'] as const;
+const LOG_LEVELS = ['success', 'error', 'warning', 'info'] as const;
+
+const text = (maxLength: number) => Type.String({ maxLength });
+/** A text or null, as one of two shapes. */
+const textOrNull = (maxLength: number) => Type.Union([text(maxLength), Type.Null()]);
+const id = Type.String({ pattern: '^[A-Za-z0-9_-]{1,64}$' });
+
+/** A setup, search or run's id. */
+export const AutoApplyIdParams = Type.Object({ id });
+export const ResumeFileParams = Type.Object({ file: text(200) });
+
+export const SetupBody = Type.Object({ setup: anyObject(), activeProfileId: Type.Optional(Type.Union([id, Type.Null(), Type.Number()])) });
+export type SetupBody = Static<typeof SetupBody>;
+
+const answer = Type.Optional(text(500));
+/** The screening answers the setup holds; a save names some of them. */
+export const ScreeningAnswers = Type.Object({ workAuth: answer, sponsorship: answer, noticePeriod: answer, expectedSalary: answer, relocate: answer }, { additionalProperties: false });
+export const ANSWER_KEYS = Object.keys(ScreeningAnswers.properties) as (keyof typeof ScreeningAnswers.properties)[];
+
+export const ScreeningAnswersBody = Type.Object({ answers: ScreeningAnswers });
+export type ScreeningAnswersBody = Static<typeof ScreeningAnswersBody>;
+
+export const NewSearchBody = Type.Object({ name: text(120), setup: anyObject() });
+export type NewSearchBody = Static<typeof NewSearchBody>;
+
+export const SearchChangeBody = Type.Object({ name: Type.Optional(text(120)), setup: Type.Optional(anyObject()) }, { minProperties: 1, additionalProperties: false });
+export type SearchChangeBody = Static<typeof SearchChangeBody>;
+
+export const RunStartBody = Type.Object({ preferences: anyObject(), profile: Type.Optional(anyObject()), source: Type.Optional(text(40)) });
+export type RunStartBody = Static<typeof RunStartBody>;
+
+export const RunLogsBody = Type.Object({
+  lines: Type.Array(
+    Type.Object({ ts: Type.Optional(text(40)), level: Type.Optional(Type.Enum(LOG_LEVELS)), message: text(4000), jobKey: Type.Optional(textOrNull(1000)) }),
+    { maxItems: 200 },
+  ),
+});
+export type RunLogsBody = Static<typeof RunLogsBody>;
+
+export const RunJobBody = Type.Object({
+  job: Type.Object({
+    key: Type.Optional(text(1000)),
+    title: Type.Optional(text(500)),
+    company: Type.Optional(text(500)),
+    location: Type.Optional(text(500)),
+    platform: Type.Optional(text(100)),
+    status: Type.Enum(JOB_STATUSES),
+    url: Type.Optional(textOrNull(2000)),
+    failureReason: Type.Optional(textOrNull(2000)),
+    resumeUsed: Type.Optional(textOrNull(500)),
+  }),
+});
+export type RunJobBody = Static<typeof RunJobBody>;
+
+/** A finished job of the classic page's extension lane. */
+export const LaneJobBody = Type.Object({
+  sessionId: id,
+  job: Type.Object({
+    title: Type.Optional(text(500)),
+    company: Type.Optional(text(500)),
+    location: Type.Optional(text(500)),
+    platform: Type.Optional(text(100)),
+    status: Type.Enum(JOB_STATUSES),
+    url: Type.Optional(text(2000)),
+    jobUrl: Type.Optional(text(2000)),
+    appliedAt: Type.Optional(text(100)),
+  }),
+});
+export type LaneJobBody = Static<typeof LaneJobBody>;
+
+export const RunCompleteBody = Type.Object({
+  sessionId: id,
+  stats: Type.Optional(Type.Object({ applied: Type.Optional(Type.Number()), skipped: Type.Optional(Type.Number()), failed: Type.Optional(Type.Number()) })),
+});
+export type RunCompleteBody = Static<typeof RunCompleteBody>;
+
+export const ApplicationsQuery = Type.Object({ limit: Type.Integer({ minimum: 1, maximum: 200, default: 50 }), offset: Type.Integer({ minimum: 0, default: 0 }) });
+
+export const ApplicationStatusBody = Type.Object({ status: Type.Enum(ROW_STATUSES) });
+export type ApplicationStatusBody = Static<typeof ApplicationStatusBody>;
+
+// The server lane and board sign-in.
+const board = Type.Enum(BOARD_IDS);
+export const BoardBody = Type.Object({ platform: board });
+export type BoardBody = Static<typeof BoardBody>;
+export const BoardQuery = Type.Object({ platform: board });
+export const LaneUserParams = Type.Object({ userId: Type.Integer({ minimum: 1 }) });
+
+export const LaneStartBody = Type.Object({
+  profile: Type.Optional(anyObject()),
+  preferences: Type.Object({ platforms: Type.Unsafe<Record<string, boolean>>({ type: 'object', additionalProperties: { type: 'boolean' } }) }),
+  resumePath: Type.Optional(textOrNull(200)),
+  useProfileResume: Type.Optional(Type.Boolean()),
+});
+export type LaneStartBody = Static<typeof LaneStartBody>;
+
+const closed = { additionalProperties: false } as const;
+const LoginClick = Type.Object({ type: Type.Literal('click'), x: Type.Integer({ minimum: 0, maximum: 1280 }), y: Type.Integer({ minimum: 0, maximum: 800 }) }, closed);
+const LoginType = Type.Object({ type: Type.Literal('type'), text: Type.String({ minLength: 1, maxLength: 500 }) }, closed);
+const LoginKey = Type.Object({ type: Type.Literal('key'), key: Type.Enum(['Backspace', 'Enter', 'Tab']) }, closed);
+/** One input to the board's sign-in page: exactly one of a click, typed text or a key. */
+export const LoginInputBody = Type.Unsafe<Static<typeof LoginClick> | Static<typeof LoginType> | Static<typeof LoginKey>>({ oneOf: [LoginClick, LoginType, LoginKey] });
+export type LoginInputBody = Static<typeof LoginInputBody>;
+
+/** A body that may be left out: any object, or null. */
+export const NoBody = Type.Union([anyObject(), Type.Null()]);
+
+// The queue.
+const queueId = Type.Integer({ minimum: 1, maximum: 9_999_999_999 });
+const queueStatus = Type.Enum(QUEUE_STATUSES);
+export const QueueQuery = Type.Object({ status: queueStatus, ...ListPageQuery.properties });
+export type QueueQuery = Static<typeof QueueQuery>;
+export const QueueJobParams = Type.Object({ id: queueId });
+export const QueueDecisionParams = Type.Object({ id: queueId, decision: Type.Enum(Object.keys(QUEUE_DECISIONS) as (keyof typeof QUEUE_DECISIONS)[]) });
+export const QueueMarkBody = Type.Object({ status: queueStatus });
+export type QueueMarkBody = Static<typeof QueueMarkBody>;
+export const QueuePauseBody = Type.Object({ paused: Type.Boolean() });
+export type QueuePauseBody = Static<typeof QueuePauseBody>;
+export const QueueSettingsBody = Type.Object({ mode: Type.Enum(QUEUE_MODES), threshold: Type.Integer({ minimum: 0, maximum: 100 }) });
+export type QueueSettingsBody = Static<typeof QueueSettingsBody>;
+export const QuickUrlBody = Type.Object({ url: text(2000) });
+export type QuickUrlBody = Static<typeof QuickUrlBody>;
+export const LinkedInUrlBody = Type.Object({ linkedInUrl: text(300) });
+export type LinkedInUrlBody = Static<typeof LinkedInUrlBody>;
+/** Any query at all: the read takes none. */
+export const AnyQuery = anyObject();

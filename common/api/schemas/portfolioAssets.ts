@@ -1,0 +1,35 @@
+// What the portfolio studio's helpers send: a writing assist and the visitors card's period.
+import Type, { type Static } from 'typebox';
+
+export const ASSIST_KINDS = ['headline', 'about', 'project', 'grammar'] as const;
+export type AssistKind = (typeof ASSIST_KINDS)[number];
+export const ASSIST_TEXT_MAX = 6000;
+export const ANALYTICS_DAYS = [7, 30, 90] as const;
+export type AnalyticsDays = (typeof ANALYTICS_DAYS)[number];
+
+const ctxText = (errorText: string) => Type.Optional(Type.String({ maxLength: ASSIST_TEXT_MAX, errorText }));
+
+/** What an assist is written from. */
+export const AssistContext = Type.Object(
+  {
+    text: ctxText('The text is too long to rewrite'),
+    role: ctxText('The role is too long'),
+    name: ctxText('The name is too long'),
+    experience: ctxText('The experience is too long'),
+    skills: ctxText('The skills are too long'),
+  },
+  { errorText: 'Send the assist context as a record' },
+);
+export type AssistContext = Static<typeof AssistContext>;
+
+export const AssistBody = Type.Object(
+  { kind: Type.Enum(ASSIST_KINDS, { type: 'string', errorText: 'Choose what to write' }), ctx: AssistContext },
+  { errorText: 'Send the assist kind and its context' },
+);
+export type AssistBody = Static<typeof AssistBody>;
+
+export const AnalyticsQuery = Type.Object({ days: Type.Optional(Type.Enum(ANALYTICS_DAYS, { type: 'integer', errorText: 'Choose 7, 30 or 90 days' })) });
+export type AnalyticsQuery = Static<typeof AnalyticsQuery>;
+
+/** A stored picture's name; the route checks its form itself and answers every stranger alike. */
+export const UploadFileParams = Type.Object({ file: Type.String() });

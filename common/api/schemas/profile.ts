@@ -1,0 +1,26 @@
+// What the profile editor saves: the record whole, its name required and its lists lists of
+// entries; every other member rides along and is capped by the backend.
+import Type, { type Static } from 'typebox';
+import { anyObject, orNull } from './kit.ts';
+
+export const FULL_NAME_MAX = 200;
+export const FULL_NAME_TOO_LONG = `A full name can be at most ${FULL_NAME_MAX} characters.`;
+
+const entries = (key: string) => {
+  const errorText = `${key} must be a list of entries`;
+  return Type.Optional(orNull(Type.Array(anyObject({ errorText }), { errorText })));
+};
+
+export const ProfileSaveBody = Type.Object(
+  {
+    fullName: Type.Optional(Type.String({ maxLength: FULL_NAME_MAX, errorText: { default: 'Full name is required', maxLength: FULL_NAME_TOO_LONG } })),
+    workExperience: entries('workExperience'),
+    education: entries('education'),
+    projects: entries('projects'),
+  },
+  { errorText: 'The profile must be a JSON object' },
+);
+export type ProfileSaveBody = Static<typeof ProfileSaveBody>;
+
+/** A profile photo's file name; the route checks its form itself and answers every stranger alike. */
+export const AvatarFileParams = Type.Object({ file: Type.String() });

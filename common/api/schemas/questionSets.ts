@@ -1,0 +1,81 @@
+// What the question studio sends: a generation's setup, set and question changes, practice,
+// a pasted job, the classic generator's finished sets, and the studio's draft and presets.
+import Type, { type Static } from 'typebox';
+import { questionCategories } from '../../questions/questionSetup.ts';
+
+export const RESUME_TEXT_MAX = 40_000;
+export const JD_MAX = 30_000;
+const NOTES_MAX = 20_000;
+const PRESETS_MAX = 50;
+
+const str = (maxLength: number) => Type.String({ maxLength });
+const maybe = (maxLength: number) => Type.Optional(str(maxLength));
+
+/** A generation's setup as sent; its texts and choices are read again by the route. */
+export const QuestionSetupBody = Type.Object({
+  title: str(200),
+  company: maybe(200),
+  jd: str(JD_MAX),
+  jobUrl: maybe(2000),
+  stage: maybe(100),
+  type: maybe(100),
+  level: maybe(100),
+  difficulty: maybe(100),
+  resume: Type.Optional(Type.Enum(['profile', 'upload'], { type: 'string' })),
+  tailor: Type.Optional(Type.Boolean()),
+  count: Type.Optional(Type.Integer()),
+  mix: Type.Optional(Type.Array(Type.Enum(questionCategories.map((c) => c.value), { type: 'string' }), { maxItems: 6 })),
+  focusSkills: Type.Optional(Type.Array(str(100), { maxItems: 50 })),
+  coding: Type.Optional(Type.Boolean()),
+  systemDesign: Type.Optional(Type.Boolean()),
+  language: maybe(60),
+  avoidPrevious: Type.Optional(Type.Boolean()),
+});
+export type QuestionSetupBody = Static<typeof QuestionSetupBody>;
+
+/** A setup kept as a draft or a preset: any of its members. */
+const SetupDraft = Type.Partial(QuestionSetupBody);
+
+export const SharedSetParams = Type.Object({ token: Type.String({ minLength: 8, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' }) });
+
+export const RenameSetBody = Type.Object({ title: str(200) });
+export type RenameSetBody = Static<typeof RenameSetBody>;
+export const ShareSetBody = Type.Object({ enabled: Type.Boolean() });
+export type ShareSetBody = Static<typeof ShareSetBody>;
+
+export const GenerateSetBody = Type.Object({ setup: QuestionSetupBody, resumeText: maybe(RESUME_TEXT_MAX), resumeName: maybe(300) });
+export type GenerateSetBody = Static<typeof GenerateSetBody>;
+export const MoreQuestionsBody = Type.Object({ count: Type.Integer({ minimum: 1, maximum: 25 }), resumeText: maybe(RESUME_TEXT_MAX) });
+export type MoreQuestionsBody = Static<typeof MoreQuestionsBody>;
+export const GuideBody = Type.Object({ resumeText: maybe(RESUME_TEXT_MAX) });
+export type GuideBody = Static<typeof GuideBody>;
+export const RegenerateBody = Type.Object({ mode: Type.Optional(Type.Enum(['new', 'harder', 'easier'], { type: 'string' })) });
+export type RegenerateBody = Static<typeof RegenerateBody>;
+
+export const ProgressBody = Type.Object(
+  { practiced: Type.Optional(Type.Boolean()), starred: Type.Optional(Type.Boolean()), confidence: Type.Optional(Type.Integer({ minimum: 0, maximum: 3 })), notes: maybe(NOTES_MAX) },
+  { additionalProperties: false },
+);
+export type ProgressBody = Static<typeof ProgressBody>;
+
+export const PracticeBody = Type.Object({ answer: str(NOTES_MAX), seconds: Type.Optional(Type.Number({ minimum: 0, maximum: 36_000 })) });
+export type PracticeBody = Static<typeof PracticeBody>;
+
+/** A job from its address and the posting text pasted beside it (the address is never fetched). */
+export const ImportJobBody = Type.Object({ url: str(2000), text: maybe(JD_MAX) });
+export type ImportJobBody = Static<typeof ImportJobBody>;
+
+export const ClassicSetBody = Type.Object({
+  jobTitle: maybe(200),
+  companyName: maybe(200),
+  jobDescription: maybe(JD_MAX),
+  resumeFilename: maybe(300),
+  questions: Type.Array(Type.Object({ question: str(4000), answer: str(NOTES_MAX), category: maybe(40) }), { minItems: 1, maxItems: 60 }),
+});
+export type ClassicSetBody = Static<typeof ClassicSetBody>;
+
+export const QuestionPrefsBody = Type.Object({
+  draft: Type.Optional(SetupDraft),
+  presets: Type.Optional(Type.Array(Type.Object({ id: str(40), name: str(60), setup: SetupDraft }), { maxItems: PRESETS_MAX })),
+});
+export type QuestionPrefsBody = Static<typeof QuestionPrefsBody>;
