@@ -36,9 +36,6 @@ export function ownJob(db: Db, userId: number, id: unknown): JobRow {
   return row;
 }
 
-/** The body both tools post a pasted posting in. */
-export { PastedJobBody as pastedJobBody, type PastedJobBody as PastedJob } from '../../common/api/schemas/ats.ts';
-
 /**
  * Keeps a pasted posting for the user, read for its keywords; `text` is the posting's text,
  * already trimmed and not empty. The link is kept only when it is http(s), never fetched.

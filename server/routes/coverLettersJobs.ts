@@ -5,13 +5,14 @@
 // to another (ATS report, letter, resume tailoring) always names the same job.
 import multipart from '@fastify/multipart';
 import { signedInScope } from '../auth.ts';
-import { addPastedJob, jobOf, LINK_NOT_FETCHED, ownJob, pastedJobBody, recentJobs, type PastedJob } from '../ats/atsJobs.ts';
+import { addPastedJob, jobOf, LINK_NOT_FETCHED, ownJob, recentJobs } from '../ats/atsJobs.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
 import { multipartForm } from '../schemas.ts';
 import { uploadedFile } from '../uploads.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { PastedJobBody } from '../../common/api/schemas/ats.ts';
 import { idParams } from '../../common/api/schemas/shared.ts';
 
 const UPLOAD_MAX_BYTES = 8 * 1024 * 1024;
@@ -33,7 +34,7 @@ export const coverLetterJobRoutes: RoutePlugin = async (app, { db }) => {
 
     scope.get('/rb/jobs/:id', { schema: { params: idParams } }, async (req) => ({ job: jobOf(ownJob(db, req.user.id, req.params.id)) }));
 
-    scope.post<{ Body: PastedJob }>('/rb/jobs', { schema: { body: pastedJobBody } }, async (req, reply) => {
+    scope.post('/rb/jobs', { schema: { body: PastedJobBody } }, async (req, reply) => {
       const text = (req.body?.text ?? '').trim();
       if (!text) throw badRequest(req.body?.url ? LINK_NOT_FETCHED : 'Paste the job description first');
       return reply.code(201).send({ job: jobOf(addPastedJob(db, req.user.id, text, req.body)) });
