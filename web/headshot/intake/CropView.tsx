@@ -1,9 +1,10 @@
 // The square where the user frames the photo: drag, wheel, keys, sliders and quarter turns,
 // every change passed through the clamp, so the square never shows space outside the photo.
 // The preview is drawn at no more than twice its layout width, whatever the display.
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type WheelEvent } from 'react';
 import { clampCrop, coverZoom, type CropTransform } from '../../frame/ui/controls/cropMath.ts';
 import { drawCrop } from '../../frame/ui/controls/cropDrawing.ts';
+import { useDragOffset } from '../../frame/ui/controls/useDragOffset.ts';
 
 export interface CropViewProps {
   img: HTMLImageElement;
@@ -46,8 +47,6 @@ export function CropView({ img, crop, setCrop, onApply, onCancel, busy }: CropVi
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [width, setWidth] = useState(0);
-  const [pressed, setPressed] = useState(false);
-  const drag = useRef<{ x: number; y: number; crop: CropTransform } | null>(null);
   const cover = coverZoom(img, crop);
 
   useEffect(() => {
@@ -72,21 +71,12 @@ export function CropView({ img, crop, setCrop, onApply, onCancel, busy }: CropVi
 
   const change = (patch: Partial<CropTransform>) => setCrop((current) => clampCrop(img, { ...current, ...patch }));
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (!width) return;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    drag.current = { x: e.clientX, y: e.clientY, crop };
-    setPressed(true);
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || !width) return;
-    setCrop(clampCrop(img, { ...d.crop, ox: d.crop.ox + (e.clientX - d.x) / width, oy: d.crop.oy + (e.clientY - d.y) / width }));
-  };
-  const endDrag = () => {
-    drag.current = null;
-    setPressed(false);
-  };
+  const { handlers: dragHandlers, pressed } = useDragOffset(
+    () => (width ? crop : null),
+    (from, dx, dy) => {
+      if (width) setCrop(clampCrop(img, { ...from, ox: from.ox + dx / width, oy: from.oy + dy / width }));
+    },
+  );
   const onWheel = (e: WheelEvent<HTMLDivElement>) => {
     const factor = e.deltaY > 0 ? 0.95 : 1.05;
     change({ zoom: Math.min(Math.max(crop.zoom * factor, cover), cover * MAX_ZOOM_TIMES_COVER) });
@@ -111,10 +101,7 @@ export function CropView({ img, crop, setCrop, onApply, onCancel, busy }: CropVi
         tabIndex={0}
         role="application"
         aria-label="Crop your photo. Drag or use arrow keys to move, plus and minus to zoom."
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={endDrag}
-        onPointerCancel={endDrag}
+        {...dragHandlers}
         onWheel={onWheel}
         onKeyDown={onKeyDown}
       >

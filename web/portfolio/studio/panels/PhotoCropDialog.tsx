@@ -1,12 +1,13 @@
 // The portrait crop: drag or arrow keys move the picture in a 280 px frame, the slider zooms
 // about its centre; "Use photo" draws the square at 1,200 and 320 px as JPEG, uploads both
 // and hands the answer back. The picture never leaves the device uncropped.
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { api } from '../../../frame/api/request.ts';
 import { studioLayer } from '../overlayLayer.ts';
 import { MotionDialog as Dialog } from '../../../frame/ui/controls/index.ts';
 import { clampFramedCrop, coverFramedCrop, FRAMED_CROP_SIDE, nudgeFramedCrop, START_FRAMED_CROP, zoomFramedCrop, type FramedCrop, type PictureSize } from '../../../frame/ui/controls/cropMath.ts';
 import { canvasJpeg, cropCanvas } from '../../../frame/ui/controls/cropDrawing.ts';
+import { useDragOffset } from '../../../frame/ui/controls/useDragOffset.ts';
 
 export const UNREADABLE = 'That file isn’t an image we can read.';
 export const UPLOAD_FAILED = 'Upload failed.';
@@ -39,7 +40,6 @@ export function PhotoCropDialog({ file, kind = 'photo', onDone, onCancel, light 
   const [error, setError] = useState('');
   const [saving, setSaving] = useState(false);
   const [address, setAddress] = useState('');
-  const drag = useRef<{ px: number; py: number; from: FramedCrop } | null>(null);
 
   useEffect(() => {
     const url = URL.createObjectURL(file);
@@ -64,19 +64,12 @@ export function PhotoCropDialog({ file, kind = 'photo', onDone, onCancel, light 
 
   const size = picture ? { width: picture.naturalWidth, height: picture.naturalHeight } : null;
 
-  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (!size) return;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    drag.current = { px: e.clientX, py: e.clientY, from: crop };
-  };
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || !size) return;
-    setCrop(clampFramedCrop({ ...d.from, x: d.from.x + e.clientX - d.px, y: d.from.y + e.clientY - d.py }, size));
-  };
-  const endDrag = () => {
-    drag.current = null;
-  };
+  const { handlers: dragHandlers } = useDragOffset(
+    () => (size ? crop : null),
+    (from, dx, dy) => {
+      if (size) setCrop(clampFramedCrop({ ...from, x: from.x + dx, y: from.y + dy }, size));
+    },
+  );
 
   const confirm = async () => {
     if (!picture || saving) return;
@@ -114,10 +107,7 @@ export function PhotoCropDialog({ file, kind = 'photo', onDone, onCancel, light 
         tabIndex={0}
         role="img"
         aria-label="Photo position — arrow keys move it"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={endDrag}
-        onPointerCancel={endDrag}
+        {...dragHandlers}
         onKeyDown={(e) => {
           if (!size) return;
           const next = nudgeFramedCrop(crop, e.key, size);
