@@ -51,14 +51,19 @@ export const RunLogsBody = Type.Object({
 });
 export type RunLogsBody = Static<typeof RunLogsBody>;
 
+/** What every finished job names, whichever lane ran it. */
+const jobFields = {
+  title: Type.Optional(text(500)),
+  company: Type.Optional(text(500)),
+  location: Type.Optional(text(500)),
+  platform: Type.Optional(text(100)),
+  status: Type.Enum(JOB_STATUSES),
+};
+
 export const RunJobBody = Type.Object({
   job: Type.Object({
     key: Type.Optional(text(1000)),
-    title: Type.Optional(text(500)),
-    company: Type.Optional(text(500)),
-    location: Type.Optional(text(500)),
-    platform: Type.Optional(text(100)),
-    status: Type.Enum(JOB_STATUSES),
+    ...jobFields,
     url: Type.Optional(textOrNull(2000)),
     failureReason: Type.Optional(textOrNull(2000)),
     resumeUsed: Type.Optional(textOrNull(500)),
@@ -70,11 +75,7 @@ export type RunJobBody = Static<typeof RunJobBody>;
 export const LaneJobBody = Type.Object({
   sessionId: id,
   job: Type.Object({
-    title: Type.Optional(text(500)),
-    company: Type.Optional(text(500)),
-    location: Type.Optional(text(500)),
-    platform: Type.Optional(text(100)),
-    status: Type.Enum(JOB_STATUSES),
+    ...jobFields,
     url: Type.Optional(text(2000)),
     jobUrl: Type.Optional(text(2000)),
     appliedAt: Type.Optional(text(100)),
