@@ -70,6 +70,8 @@ interface Slot {
   difficulty?: Difficulty;
   object?: ProblemObject;
   adjective?: string;
+  /** The task its statement sets; none for a hand-written body. */
+  task?: Task;
   designTitle?: boolean;
 }
 
@@ -140,41 +142,62 @@ function systemDesignTasks(topic: string): readonly Task[] {
   return rule ? rule[1].map((i) => SYSTEM_DESIGN_TASKS[i]) : SYSTEM_DESIGN_TASKS;
 }
 
+/** How many combinations of object, adjective and title one task is tried with before the next task. */
+const TRIES_PER_TASK = 40;
+
+/**
+ * A family's tasks, least used first, ties in a seeded order: its problems spread evenly over
+ * its tasks, so no task is set much more often than its siblings.
+ */
+function tasksInTurn(rng: Random, tasks: readonly Task[], uses: ReadonlyMap<Task, number>): Task[] {
+  return rng.shuffle(tasks).sort((a, b) => (uses.get(a) ?? 0) - (uses.get(b) ?? 0));
+}
+
 /** Fills every slot's title and statement; titles unique ignoring case, statements unique. */
 function writeTexts(rng: Random, slots: Slot[]): void {
   const titles = new Set(SPECIAL_BODIES.map((s) => titleKey(s.title)));
   const statements = new Set(SPECIAL_BODIES.map((s) => s.statement));
   const lastTitle = new Map<string, string>();
+  const taskUses = new Map<Task, number>();
   // No title ending (its last two words) comes back more than a few times.
   const endings = new Map<string, number>();
   const endingOf = (title: string) => title.toLowerCase().split(' ').slice(-2).join(' ');
   for (const s of SPECIAL_BODIES) endings.set(endingOf(s.title), (endings.get(endingOf(s.title)) ?? 0) + 1);
+  // One attempt at a task: a title and statement, or null when they clash with what is taken.
+  const attempt = (slot: Slot, task: Task) => {
+    const systemDesign = slot.category === 'System Design';
+    const obj = rng.pick(OBJECTS);
+    const adj = rng.pick(ADJECTIVES);
+    let title = fill(rng.pick(task.titles), obj, adj);
+    if (systemDesign && !slot.designTitle) title = `${capitalise(obj.one)} ${adj} Reservation Desk`;
+    else if (!systemDesign && slot.designTitle) title = `Design ${title}`;
+    if (titles.has(titleKey(title)) || (endings.get(endingOf(title)) ?? 0) >= MOST_ENDING_USES) return null;
+    const given = task.given ? fill(task.given, obj, adj) : null;
+    const notes = (systemDesign ? ['Every operation should answer quickly even with many {objs}.', 'Operations arrive one at a time.'] : FAMILIES[slot.family].notes).filter((n) => noteFits(n, task));
+    const difficulty = slot.difficulty!;
+    const note = notes.length && rng.chance(NOTE_CHANCE[difficulty]) ? fill(rng.pick(notes), obj, adj).replaceAll('{n}', BOUNDS[difficulty]) : null;
+    const statement = composeStatement(rng, { ...task, text: fill(task.text, obj, adj) }, given, note, lastTitle.get(slot.family) ?? null);
+    if (!statementFits(statement) || statements.has(statement)) return null;
+    return { title, statement, object: obj, adjective: adj };
+  };
   for (const slot of slots) {
     if (slot.title) continue;
-    const systemDesign = slot.category === 'System Design';
-    const family = FAMILIES[slot.family];
-    for (let attempt = 0; ; attempt++) {
-      if (attempt > 400) throw new Error(`no free title for a ${slot.topic} problem`);
-      const task = rng.pick(systemDesign ? systemDesignTasks(slot.topic) : family.tasks);
-      const obj = rng.pick(OBJECTS);
-      const adj = rng.pick(ADJECTIVES);
-      let title = fill(rng.pick(task.titles), obj, adj);
-      if (systemDesign && !slot.designTitle) title = `${capitalise(obj.one)} ${adj} Reservation Desk`;
-      else if (!systemDesign && slot.designTitle) title = `Design ${title}`;
-      if (titles.has(titleKey(title)) || (endings.get(endingOf(title)) ?? 0) >= MOST_ENDING_USES) continue;
-      const given = task.given ? fill(task.given, obj, adj) : null;
-      const notes = (systemDesign ? ['Every operation should answer quickly even with many {objs}.', 'Operations arrive one at a time.'] : family.notes).filter((n) => noteFits(n, task));
-      const difficulty = slot.difficulty!;
-      const note = notes.length && rng.chance(NOTE_CHANCE[difficulty]) ? fill(rng.pick(notes), obj, adj).replaceAll('{n}', BOUNDS[difficulty]) : null;
-      const statement = composeStatement(rng, { ...task, text: fill(task.text, obj, adj) }, given, note, lastTitle.get(slot.family) ?? null);
-      if (!statementFits(statement) || statements.has(statement)) continue;
-      titles.add(titleKey(title));
-      endings.set(endingOf(title), (endings.get(endingOf(title)) ?? 0) + 1);
-      statements.add(statement);
-      lastTitle.set(slot.family, title);
-      Object.assign(slot, { title, statement, object: obj, adjective: adj });
-      break;
-    }
+    const tasks = slot.category === 'System Design' ? systemDesignTasks(slot.topic) : FAMILIES[slot.family].tasks;
+    const found = tasksInTurn(rng, tasks, taskUses).reduce<{ task: Task; text: NonNullable<ReturnType<typeof attempt>> } | null>((got, task) => {
+      for (let k = 0; !got && k < TRIES_PER_TASK; k++) {
+        const text = attempt(slot, task);
+        if (text) got = { task, text };
+      }
+      return got;
+    }, null);
+    if (!found) throw new Error(`no free title for a ${slot.topic} problem`);
+    const { task, text } = found;
+    titles.add(titleKey(text.title));
+    endings.set(endingOf(text.title), (endings.get(endingOf(text.title)) ?? 0) + 1);
+    statements.add(text.statement);
+    lastTitle.set(slot.family, text.title);
+    taskUses.set(task, (taskUses.get(task) ?? 0) + 1);
+    Object.assign(slot, { ...text, task });
   }
 }
 
