@@ -6,7 +6,9 @@ import { writeJson } from '../core/jsonWriter.ts';
 import type { ProblemBody } from '../core/records.ts';
 import { readSettings } from '../core/settings.ts';
 import { titleKey } from '../core/titleOrder.ts';
-import { BODIES_FILE, makeBodies, noteFits } from './bodies.ts';
+import { seeded } from '../core/random.ts';
+import type { Task } from '../vocabulary/families.ts';
+import { BODIES_FILE, makeBodies, noteFits, taskTagWords, tasksInTurn } from './bodies.ts';
 
 const DATA = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'data', 'question-pools');
 const committed = readFileSync(join(DATA, BODIES_FILE), 'utf8');
@@ -54,5 +56,23 @@ describe('problem bodies', () => {
     const bounds = (d: string) => bodies.filter((b) => b.difficulty === d).flatMap((b) => [...b.statement.matchAll(/at most ([0-9]+)|longer than ([0-9]+)/g)].map((m) => Number(m[1] ?? m[2])));
     expect([...new Set(bounds('Easy'))]).toEqual([100]);
     expect(Math.min(...bounds('Hard'))).toBeGreaterThan(Math.max(...bounds('Medium')));
+  });
+
+  it('offer a family\'s tasks least used first, ties in the same seeded order on every run', () => {
+    const task = (verb: string): Task => ({ verb, given: '', text: 'x', titles: [] });
+    const [a, b, c, d] = ['A', 'B', 'C', 'D'].map(task);
+    const uses = new Map([[a, 2], [b, 0], [c, 1], [d, 0]]);
+    const turn = tasksInTurn(seeded(7, 't'), [a, b, c, d], uses);
+    expect(turn.slice(2)).toEqual([c, a]);
+    expect(new Set(turn.slice(0, 2))).toEqual(new Set([b, d]));
+    expect(tasksInTurn(seeded(7, 't'), [a, b, c, d], uses)).toEqual(turn);
+  });
+
+  it.each<[string, Task, string[]]>([
+    ['the words its titles name it by', { verb: 'Find', given: '', text: 'x', titles: ['{Obj} Row Reordering', '{Adj} {Obj} Pivot'] }, ['row reordering', 'pivot']],
+    ['its own words first, without repeating a title\'s', { verb: 'Find', given: '', text: 'x', titles: ['{Obj} Ring Buffer', '{Adj} {Obj} Ring'], tags: ['ring buffer', 'overwrite'] }, ['ring buffer', 'overwrite', 'ring']],
+    ['nothing for a title of bare words', { verb: 'Find', given: '', text: 'x', titles: ['Top {Objs}', 'Design the {Obj}'] }, []],
+  ])('take a task\'s own tag words: %s', (_, task, words) => {
+    expect(taskTagWords(task)).toEqual(words);
   });
 });

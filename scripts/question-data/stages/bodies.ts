@@ -1,6 +1,7 @@
 // The bodies stage: 3,398 problem bodies (title, difficulty, category, topic, statement, tags,
 // acceptance) made from the vocabulary with the seeded generator, meeting the topic counts and
 // tag shares exactly. Companies come later; the bodies are committed as source/bodies.json.
+import { curatedCompanies } from '../../../web/question-bank/curatedCompanies.ts';
 import { writeJson } from '../core/jsonWriter.ts';
 import { seeded, type Random } from '../core/random.ts';
 import { ordered, type Difficulty, type ProblemBody, type ProblemCategory } from '../core/records.ts';
@@ -13,7 +14,7 @@ import { fewestCodingProblemsFor } from '../figures/labels.ts';
 import { SPECIAL_BODIES } from '../vocabulary/handWrittenBodies.ts';
 import {
   NUMERIC_FOUR_TAGS, NUMERIC_RANGE, NUMERIC_THEN_TOPIC, NUMERIC_WHOLE, OTHER_TAG_MAX, STYLE_COUNTS, TOP_TAGS,
-  TOPIC_NOT_FIRST, TOPIC_REPEAT_CAP, type TagStyle,
+  TAG_VOCABULARY, TOPIC_NOT_FIRST, TOPIC_REPEAT_CAP, type TagStyle,
 } from '../vocabulary/tagShares.ts';
 import { familyOf } from '../vocabulary/topicFamilies.ts';
 import {
@@ -149,7 +150,7 @@ const TRIES_PER_TASK = 40;
  * A family's tasks, least used first, ties in a seeded order: its problems spread evenly over
  * its tasks, so no task is set much more often than its siblings.
  */
-function tasksInTurn(rng: Random, tasks: readonly Task[], uses: ReadonlyMap<Task, number>): Task[] {
+export function tasksInTurn(rng: Random, tasks: readonly Task[], uses: ReadonlyMap<Task, number>): Task[] {
   return rng.shuffle(tasks).sort((a, b) => (uses.get(a) ?? 0) - (uses.get(b) ?? 0));
 }
 
@@ -308,22 +309,52 @@ function planTags(rng: Random, slots: readonly Slot[]): TagPlan[] {
   return plans;
 }
 
-/** The word tags of every slot: the topic where planned, the most used tags to their counts, then the family's words. */
+// Title words that say nothing of the task on their own.
+const BARE_TITLE_WORDS = new Set(['the', 'a', 'an', 'of', 'in', 'by', 'to', 'on', 'design', 'top', 'fewest', 'single', 'common', 'nearest', 'affordable', 'best', 'shared', 'first', 'last', 'busy', 'second', 'highest', 'rising', 'unsold', 'repeated', 'balanced', 'reverse', 'longest', 'shortest', 'largest', 'daily', 'drop', 'turn', 'rebuild', 'merge', 'days', 'above', 'average', 'next', 'taller', 'distinct', 'valid', 'duplicate']);
+
+/** A task's own tag words: those it is written with, and the words its titles name it by. */
+export function taskTagWords(task: Task): string[] {
+  const fromTitles = task.titles.map((title) => title.replace(/\{[A-Za-z]+\}/g, ' ').toLowerCase().split(/\s+/).filter((w) => w && !BARE_TITLE_WORDS.has(w)).join(' '));
+  return [...new Set([...(task.tags ?? []), ...fromTitles.filter((w) => w && w.split(' ').length <= 3)])];
+}
+
+/** A tag must not read as a company's name, which the last tag of a few records is. */
+const COMPANY_NAMES = new Set(curatedCompanies.map((c) => c.name));
+
+/** The form a word tag is stored in: capitalised in a record whose tags are in Title Case. */
+const storedForm = (plan: TagPlan, tag: string) => (plan.style.startsWith('title') && tag === tag.toLowerCase() ? capitalise(tag) : tag);
+
+/**
+ * The word tags of every slot: the topic where planned, the most used tags to their counts, then
+ * the task's own words, the object's and the family's. Those last are chosen so that the distinct
+ * tag strings, and the ones used once, come to their shares of all uses.
+ */
 function writeTags(rng: Random, slots: readonly Slot[], plans: readonly TagPlan[]): string[][] {
   const words: string[][] = slots.map(() => []);
+  // Uses ignoring case (the caps on a tag), and of each string as stored (the vocabulary's size).
   const uses = new Map<string, number>();
-  const use = (i: number, tag: string) => {
+  const stored = new Map<string, number>();
+  let usedOnce = 0;
+  const count = (tag: string) => {
+    const n = (stored.get(tag) ?? 0) + 1;
+    stored.set(tag, n);
+    usedOnce += n === 1 ? 1 : n === 2 ? -1 : 0;
+  };
+  const use = (i: number, tag: string, asIs = false) => {
     words[i].push(tag);
     uses.set(titleKey(tag), (uses.get(titleKey(tag)) ?? 0) + 1);
+    count(asIs ? tag : storedForm(plans[i], tag));
   };
   const has = (i: number, tag: string) => words[i].some((w) => titleKey(w) === titleKey(tag));
   const free = (i: number) => plans[i].words - words[i].length - (plans[i].style === 'mixedAcronym' ? 1 : 0);
   const allowed = (i: number, tag: string) => !has(i, tag) && titleKey(tag) !== titleKey(slots[i].topic) && titleKey(tag) !== 'system design';
 
+  for (const p of plans) if (p.numeric) count(p.numeric);
   slots.forEach((slot, i) => {
     const s = plans[i].style;
-    if (s === 'titleExact' || s === 'mixedExact') use(i, slot.topic);
-    else if (s === 'lowerLower') use(i, slot.topic.toLowerCase());
+    // The topic is stored as planned, never recased with the other tags.
+    if (s === 'titleExact' || s === 'mixedExact') use(i, slot.topic, true);
+    else if (s === 'lowerLower') use(i, slot.topic.toLowerCase(), true);
   });
   slots.forEach((slot, i) => {
     if (slot.category === 'System Design' && !plans[i].style.startsWith('title') && free(i) > 0 && !has(i, 'system design')) use(i, 'system design');
@@ -339,19 +370,48 @@ function writeTags(rng: Random, slots: readonly Slot[], plans: readonly TagPlan[
     }
     if ((uses.get(tag) ?? 0) !== quota) throw new Error(`tag "${tag}" on ${uses.get(tag) ?? 0} records, not ${quota}`);
   }
+
   const top = new Set(Object.keys(TOP_TAGS));
+  const allUses = plans.reduce((a, p) => a + p.words + (p.numeric ? 1 : 0), 0);
+  const distinctTarget = Math.round((allUses * TAG_VOCABULARY.distinctShare) / 100);
+  const onceTarget = Math.round((distinctTarget * TAG_VOCABULARY.onceShare) / 100);
+  let slotsLeft = order.reduce((a, i) => a + free(i), 0);
+  const fits = (i: number, t: string) => !top.has(t) && !COMPANY_NAMES.has(storedForm(plans[i], t)) && allowed(i, t) && (uses.get(t) ?? 0) < OTHER_TAG_MAX && TAG_SHAPE.test(t) && t.length <= 30;
   for (const i of order) {
     const family = FAMILIES[slots[i].family];
     const obj = slots[i].object;
-    // At most one word of the problem's own object, so its tags never name it twice.
-    let objectWords = obj ? [rng.pick([obj.many, obj.one, obj.quality, `${slots[i].adjective!.toLowerCase()} ${obj.many}`])] : [];
+    // At most one tag naming the problem's own object, so its tags never name it twice, and
+    // at most one naming its quality.
+    let objectWords = obj ? [obj.one, obj.many, `${slots[i].adjective!.toLowerCase()} ${obj.many}`] : [];
+    let qualityWords = obj ? [obj.quality, `${obj.one} ${obj.quality}`] : [];
+    // Single words before phrases: most tags are one word.
+    const own = rng.shuffle(slots[i].task ? taskTagWords(slots[i].task!) : []);
     while (free(i) > 0) {
-      const open = family.tags.filter((t) => !top.has(t) && allowed(i, t) && (uses.get(t) ?? 0) < OTHER_TAG_MAX);
-      const objectOpen = objectWords.filter((t) => allowed(i, t) && (uses.get(t) ?? 0) < OTHER_TAG_MAX && TAG_SHAPE.test(t));
-      const pick = open.length && (!objectOpen.length || rng.chance(0.55)) ? weightedPick(rng, open) : objectOpen.length ? objectOpen[0] : null;
+      // What the rest must bring: new strings (each used once at first), strings used once that
+      // are used again, and uses of strings already repeated.
+      const fresh = Math.max(0, distinctTarget - stored.size);
+      const again = Math.max(0, fresh - (onceTarget - usedOnce));
+      const wants = [fresh, again, Math.max(0, slotsLeft - fresh - again)];
+      const usedAs = (t: string) => Math.min(2, stored.get(storedForm(plans[i], t)) ?? 0);
+      const objectOpen = [...objectWords, ...qualityWords].filter((t) => fits(i, t));
+      const candidates = [...own, ...objectOpen].filter((t) => fits(i, t)).sort((a, b) => a.split(' ').length - b.split(' ').length);
+      const familyOpen = family.tags.filter((t) => fits(i, t));
+      const pickOf = (kind: number): string | null => {
+        if (kind === 2) {
+          const repeated = [...familyOpen, ...own.filter((t) => fits(i, t))].filter((t) => usedAs(t) === 2);
+          return repeated.length ? weightedPick(rng, repeated) : (objectOpen.find((t) => usedAs(t) === 2) ?? null);
+        }
+        return [...candidates, ...familyOpen].find((t) => usedAs(t) === kind) ?? null;
+      };
+      let r = rng.next() * wants.reduce((a, b) => a + b, 0);
+      const first = wants.findIndex((w) => (r -= w) < 0);
+      const kinds = [first < 0 ? 2 : first, ...[0, 1, 2].sort((a, b) => wants[b] - wants[a])];
+      const pick = kinds.map(pickOf).find((t) => t !== null) ?? familyOpen[0] ?? objectOpen[0];
       if (!pick) throw new Error(`no tag word left for a ${slots[i].topic} problem`);
-      if (pick === objectOpen[0]) objectWords = [];
+      if (objectWords.includes(pick)) objectWords = [];
+      if (qualityWords.includes(pick)) qualityWords = [];
       use(i, pick);
+      slotsLeft--;
     }
     if (plans[i].style === 'mixedAcronym') {
       const acronyms = family.acronyms.filter((a) => titleKey(a) !== titleKey(slots[i].topic) && !has(i, a));
@@ -374,7 +434,7 @@ function weightedPick(rng: Random, tags: readonly string[]): string {
 function arrangeTags(rng: Random, words: string[], plan: TagPlan): string[] {
   const topicTag = repeatsTopic(plan.style) ? words[0] : null;
   let rest = topicTag ? words.slice(1) : words;
-  rest = rest.map((w) => (plan.style.startsWith('title') && w === w.toLowerCase() ? capitalise(w) : w));
+  rest = rest.map((w) => storedForm(plan, w));
   const out = [...rest];
   if (topicTag) out.splice(plan.topicFirst ? 0 : 1 + rng.int(out.length), 0, topicTag);
   return plan.numeric ? [plan.numeric, ...out] : out;
