@@ -165,7 +165,7 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
       t('Return', 'n {objs} and a list of two-way paths, each opening on a given day', 'the earliest day on which the first and the last {obj} are connected', '{Obj} Opening Day', '{Adj} {Obj} Link-Up'),
       t('Find', 'a list of two-way paths between {objs} in the order they were built', 'the first path that closes a loop among the {objs}', '{Obj} Extra Path', '{Adj} {Obj} Redundancy'),
       t('Determine', 'a list of one-way dependencies between {objs}', 'the fewest rounds that handle every {obj}, where a round takes any {objs} whose dependencies are done', '{Obj} Parallel Rounds', '{Adj} {Obj} Stages'),
-      t('Check', 'a list of tickets, each a one-way trip from one {obj} to another', 'whether all the tickets can be used in a single journey, each exactly once', '{Obj} Ticket Journey', '{Adj} {Obj} Itinerary'),
+      t('Check', 'a list of tickets, each for a single trip from one {obj} to another', 'whether all the tickets can be used in a single journey, each exactly once', '{Obj} Ticket Journey', '{Adj} {Obj} Itinerary'),
       t('Find', 'n {objs} joined by two-way paths, each with a chance of staying open', 'the route between two {objs} most likely to stay open, where chances multiply along the way', '{Obj} Safest Route', '{Adj} {Obj} Reliability'),
       t('Calculate', 'one-way channels between n {objs}, each with a capacity', 'the most that can flow at once from the first {obj} to the last', '{Obj} Channel Flow', '{Adj} {Obj} Throughput'),
       t('Find', 'n {objs} joined by two-way paths and the {objs} that start with a message', 'the minutes until every {obj} has the message, when it crosses one path per minute', '{Obj} Message Spread', '{Adj} {Obj} Rumour'),
