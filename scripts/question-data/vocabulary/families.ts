@@ -9,6 +9,8 @@ export interface Task {
   given: string;
   text: string;
   titles: readonly string[];
+  /** Tag words of the task itself (its technique, structure or object), lower case. */
+  tags?: readonly string[];
 }
 
 export interface Family {
@@ -20,7 +22,10 @@ export interface Family {
   acronyms: readonly string[];
 }
 
-const t = (verb: string, given: string, text: string, ...titles: string[]): Task => ({ verb, given, text, titles });
+/** A task; `tags` is an optional comma-separated list of the task's own tag words. */
+const t = (verb: string, given: string, text: string, title1: string, title2: string, tags?: string): Task => ({
+  verb, given, text, titles: [title1, title2], ...(tags ? { tags: tags.split(',').map((w) => w.trim()) } : {}),
+});
 
 export const FAMILIES: Readonly<Record<string, Family>> = {
   array: {
