@@ -376,7 +376,9 @@ function writeTags(rng: Random, slots: readonly Slot[], plans: readonly TagPlan[
   const distinctTarget = Math.round((allUses * TAG_VOCABULARY.distinctShare) / 100);
   const onceTarget = Math.round((distinctTarget * TAG_VOCABULARY.onceShare) / 100);
   let slotsLeft = order.reduce((a, i) => a + free(i), 0);
-  const fits = (i: number, t: string) => !top.has(t) && !COMPANY_NAMES.has(storedForm(plans[i], t)) && allowed(i, t) && (uses.get(t) ?? 0) < OTHER_TAG_MAX && TAG_SHAPE.test(t) && t.length <= 30;
+  // A record that mixes in an acronym keeps one free for it.
+  const keepsAcronym = (i: number, t: string) => plans[i].style === 'mixedAcronym' && FAMILIES[slots[i].family].acronyms.some((a) => titleKey(a) === titleKey(t));
+  const fits = (i: number, t: string) => !top.has(t) && !keepsAcronym(i, t) && !COMPANY_NAMES.has(storedForm(plans[i], t)) && allowed(i, t) && (uses.get(t) ?? 0) < OTHER_TAG_MAX && TAG_SHAPE.test(t) && t.length <= 30;
   for (const i of order) {
     const family = FAMILIES[slots[i].family];
     const obj = slots[i].object;

@@ -589,7 +589,7 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
       t('Determine', 'the moves of a robot over a floor of {objs} as a string of letters', 'whether the robot is back on its starting {obj} after all the moves', '{Obj} Robot Return', '{Adj} {Obj} Walk', 'moves, coordinates'),
       t('Determine', 'a row of {objs} from which two players take one from either end in turn', 'the largest total {quality} the first player can be sure of collecting', '{Obj} End Picking', '{Adj} {Obj} Duel', 'minimax, two players'),
       t('Simulate', 'a line of {objs} moving left or right at equal speed', 'the collisions, where two {objs} meeting head on both stop, and return the ones still moving', '{Obj} Collisions', '{Adj} {Obj} Crashes', 'collisions, moving objects'),
-      t('Check', 'a filled 9 by 9 board of {obj} digits', 'whether every row, column and 3 by 3 box of the {obj} board holds each digit once', '{Obj} Sudoku Check', '{Adj} {Obj} Sudoku', 'sudoku, board validation'),
+      t('Simulate', 'a deck of {obj} cards dealt by showing the top card and moving the next one to the bottom', 'the dealing and return the order in which the {obj} cards are shown', '{Obj} Card Dealing', '{Adj} {Obj} Deck', 'deck, dealing order'),
       t('Find', 'n {objs} passing a token around a circle, each holding it for a given number of seconds', 'which {obj} holds the token after t seconds', '{Obj} Token Pass', '{Adj} {Obj} Relay', 'cycles, token passing'),
     ],
     notes: ['The input always describes a valid start.', 'There are at least two {objs}.'],
