@@ -318,6 +318,13 @@ export function taskTagWords(task: Task): string[] {
   return [...new Set([...(task.tags ?? []), ...fromTitles.filter((w) => w && w.split(' ').length <= 3)])];
 }
 
+// How often a candidate tag has been stored so far: never, once, or more.
+const FRESH = 0;
+const AGAIN = 1;
+const REPEATED = 2;
+type Use = typeof FRESH | typeof AGAIN | typeof REPEATED;
+const USES: readonly Use[] = [FRESH, AGAIN, REPEATED];
+
 /** A tag must not read as a company's name, which the last tag of a few records is. */
 const COMPANY_NAMES = new Set(curatedCompanies.map((c) => c.name));
 
@@ -378,14 +385,16 @@ function writeTags(rng: Random, slots: readonly Slot[], plans: readonly TagPlan[
   let slotsLeft = order.reduce((a, i) => a + free(i), 0);
   // A record that mixes in an acronym keeps one free for it.
   const keepsAcronym = (i: number, t: string) => plans[i].style === 'mixedAcronym' && FAMILIES[slots[i].family].acronyms.some((a) => titleKey(a) === titleKey(t));
-  const fits = (i: number, t: string) => !top.has(t) && !keepsAcronym(i, t) && !COMPANY_NAMES.has(storedForm(plans[i], t)) && allowed(i, t) && (uses.get(t) ?? 0) < OTHER_TAG_MAX && TAG_SHAPE.test(t) && t.length <= 30;
+  const fits = (i: number, t: string) => !top.has(t) && !keepsAcronym(i, t) && !COMPANY_NAMES.has(storedForm(plans[i], t)) && allowed(i, t) && (uses.get(titleKey(t)) ?? 0) < OTHER_TAG_MAX && TAG_SHAPE.test(t) && t.length <= 30;
   for (const i of order) {
     const family = FAMILIES[slots[i].family];
     const obj = slots[i].object;
     // At most one tag naming the problem's own object, so its tags never name it twice, and
-    // at most one naming its quality.
-    let objectWords = obj ? [obj.one, obj.many, `${slots[i].adjective!.toLowerCase()} ${obj.many}`] : [];
-    let qualityWords = obj ? [obj.quality, `${obj.one} ${obj.quality}`] : [];
+    // at most one naming its quality; "lantern brightness" names both.
+    const objectTags = obj ? [obj.one, obj.many, `${slots[i].adjective!.toLowerCase()} ${obj.many}`] : [];
+    const qualityTags = obj ? [obj.quality] : [];
+    const bothTags = obj ? [`${obj.one} ${obj.quality}`] : [];
+    let objectWords = [...objectTags, ...qualityTags, ...bothTags];
     // Single words before phrases: most tags are one word.
     const own = rng.shuffle(slots[i].task ? taskTagWords(slots[i].task!) : []);
     while (free(i) > 0) {
@@ -393,25 +402,27 @@ function writeTags(rng: Random, slots: readonly Slot[], plans: readonly TagPlan[
       // are used again, and uses of strings already repeated.
       const fresh = Math.max(0, distinctTarget - stored.size);
       const again = Math.max(0, fresh - (onceTarget - usedOnce));
-      const wants = [fresh, again, Math.max(0, slotsLeft - fresh - again)];
-      const usedAs = (t: string) => Math.min(2, stored.get(storedForm(plans[i], t)) ?? 0);
-      const objectOpen = [...objectWords, ...qualityWords].filter((t) => fits(i, t));
+      const wants = { [FRESH]: fresh, [AGAIN]: again, [REPEATED]: Math.max(0, slotsLeft - fresh - again) };
+      const usedAs = (t: string) => Math.min(REPEATED, stored.get(storedForm(plans[i], t)) ?? 0) as Use;
+      const objectOpen = objectWords.filter((t) => fits(i, t));
       const candidates = [...own, ...objectOpen].filter((t) => fits(i, t)).sort((a, b) => a.split(' ').length - b.split(' ').length);
       const familyOpen = family.tags.filter((t) => fits(i, t));
-      const pickOf = (kind: number): string | null => {
-        if (kind === 2) {
-          const repeated = [...familyOpen, ...own.filter((t) => fits(i, t))].filter((t) => usedAs(t) === 2);
-          return repeated.length ? weightedPick(rng, repeated) : (objectOpen.find((t) => usedAs(t) === 2) ?? null);
+      const pickOf = (kind: Use): string | null => {
+        if (kind === REPEATED) {
+          const repeated = [...familyOpen, ...own.filter((t) => fits(i, t))].filter((t) => usedAs(t) === REPEATED);
+          return repeated.length ? weightedPick(rng, repeated) : (objectOpen.find((t) => usedAs(t) === REPEATED) ?? null);
         }
         return [...candidates, ...familyOpen].find((t) => usedAs(t) === kind) ?? null;
       };
-      let r = rng.next() * wants.reduce((a, b) => a + b, 0);
-      const first = wants.findIndex((w) => (r -= w) < 0);
-      const kinds = [first < 0 ? 2 : first, ...[0, 1, 2].sort((a, b) => wants[b] - wants[a])];
+      // A kind drawn in proportion to what is still wanted, then the others, most wanted first.
+      const byWant = [...USES].sort((a, b) => wants[b] - wants[a]);
+      let r = rng.next() * (fresh + again + wants[REPEATED]);
+      const kinds = [USES.find((k) => (r -= wants[k]) < 0) ?? REPEATED, ...byWant];
       const pick = kinds.map(pickOf).find((t) => t !== null) ?? familyOpen[0] ?? objectOpen[0];
       if (!pick) throw new Error(`no tag word left for a ${slots[i].topic} problem`);
-      if (objectWords.includes(pick)) objectWords = [];
-      if (qualityWords.includes(pick)) qualityWords = [];
+      if (objectTags.includes(pick)) objectWords = objectWords.filter((t) => !objectTags.includes(t) && !bothTags.includes(t));
+      if (qualityTags.includes(pick)) objectWords = objectWords.filter((t) => !qualityTags.includes(t) && !bothTags.includes(t));
+      if (bothTags.includes(pick)) objectWords = [];
       use(i, pick);
       slotsLeft--;
     }
