@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { writeJson } from '../core/jsonWriter.ts';
-import type { ProblemBody } from '../core/records.ts';
+import type { Difficulty, ProblemBody } from '../core/records.ts';
 import { readSettings } from '../core/settings.ts';
 import { titleKey } from '../core/titleOrder.ts';
 import { seeded } from '../core/random.ts';
@@ -66,6 +66,16 @@ describe('problem bodies', () => {
     expect(turn.slice(2)).toEqual([c, a]);
     expect(new Set(turn.slice(0, 2))).toEqual(new Set([b, d]));
     expect(tasksInTurn(seeded(7, 't'), [a, b, c, d], uses)).toEqual(turn);
+  });
+
+  it.each<[string, number, number, 'A' | 'B']>([
+    ['a task kept to its difficulty goes first though a little more used', 2, 1, 'A'],
+    ['a task much less used goes first though set at another difficulty', 3, 0, 'B'],
+    ['a task at the most uses goes last', 10, 9, 'B'],
+  ])('offer tasks by difficulty too: %s', (_, usesA, usesB, first) => {
+    const [a, b] = ['A', 'B'].map((verb): Task => ({ verb, given: '', text: 'x', titles: [] }));
+    const levels = new Map<Task, Set<Difficulty>>([[a, new Set(['Hard'])], [b, new Set(['Easy'])]]);
+    expect(tasksInTurn(seeded(7, 't'), [a, b], new Map([[a, usesA], [b, usesB]]), levels, 'Hard')[0].verb).toBe(first);
   });
 
   it.each<[string, Task, string[]]>([

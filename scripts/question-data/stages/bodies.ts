@@ -146,12 +146,24 @@ function systemDesignTasks(topic: string): readonly Task[] {
 /** How many combinations of object, adjective and title one task is tried with before the next task. */
 const TRIES_PER_TASK = 40;
 
+/** The most problems that set the same task. */
+const MOST_TASK_USES = 10;
+/** How many uses more a task may have than its siblings and still be preferred for keeping to its difficulty. */
+const LEVEL_SLACK = 2;
+
 /**
- * A family's tasks, least used first, ties in a seeded order: its problems spread evenly over
- * its tasks, so no task is set much more often than its siblings.
+ * A family's tasks in the order a problem tries them: least used first, so its problems spread
+ * evenly over its tasks; a task already set at another difficulty counts as a little more used,
+ * so a task tends to keep one difficulty; ties in a seeded order. A task at the most uses comes last.
  */
-export function tasksInTurn(rng: Random, tasks: readonly Task[], uses: ReadonlyMap<Task, number>): Task[] {
-  return rng.shuffle(tasks).sort((a, b) => (uses.get(a) ?? 0) - (uses.get(b) ?? 0));
+export function tasksInTurn(rng: Random, tasks: readonly Task[], uses: ReadonlyMap<Task, number>, levels: ReadonlyMap<Task, ReadonlySet<Difficulty>> = new Map(), difficulty?: Difficulty): Task[] {
+  const score = (t: Task) => {
+    const n = uses.get(t) ?? 0;
+    const set = levels.get(t);
+    const elsewhere = difficulty !== undefined && set !== undefined && set.size > 0 && !set.has(difficulty);
+    return n + (elsewhere ? LEVEL_SLACK : 0) + (n >= MOST_TASK_USES ? tasks.length * MOST_TASK_USES : 0);
+  };
+  return rng.shuffle(tasks).sort((a, b) => score(a) - score(b));
 }
 
 /** Fills every slot's title and statement; titles unique ignoring case, statements unique. */
@@ -160,6 +172,7 @@ function writeTexts(rng: Random, slots: Slot[]): void {
   const statements = new Set(SPECIAL_BODIES.map((s) => s.statement));
   const lastTitle = new Map<string, string>();
   const taskUses = new Map<Task, number>();
+  const taskLevels = new Map<Task, Set<Difficulty>>();
   // No title ending (its last two words) comes back more than a few times.
   const endings = new Map<string, number>();
   const endingOf = (title: string) => title.toLowerCase().split(' ').slice(-2).join(' ');
@@ -184,7 +197,7 @@ function writeTexts(rng: Random, slots: Slot[]): void {
   for (const slot of slots) {
     if (slot.title) continue;
     const tasks = slot.category === 'System Design' ? systemDesignTasks(slot.topic) : FAMILIES[slot.family].tasks;
-    const found = tasksInTurn(rng, tasks, taskUses).reduce<{ task: Task; text: NonNullable<ReturnType<typeof attempt>> } | null>((got, task) => {
+    const found = tasksInTurn(rng, tasks, taskUses, taskLevels, slot.difficulty).reduce<{ task: Task; text: NonNullable<ReturnType<typeof attempt>> } | null>((got, task) => {
       for (let k = 0; !got && k < TRIES_PER_TASK; k++) {
         const text = attempt(slot, task);
         if (text) got = { task, text };
@@ -198,6 +211,7 @@ function writeTexts(rng: Random, slots: Slot[]): void {
     statements.add(text.statement);
     lastTitle.set(slot.family, text.title);
     taskUses.set(task, (taskUses.get(task) ?? 0) + 1);
+    taskLevels.set(task, (taskLevels.get(task) ?? new Set()).add(slot.difficulty!));
     Object.assign(slot, { ...text, task });
   }
 }
