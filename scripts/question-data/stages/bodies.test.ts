@@ -48,6 +48,9 @@ describe('problem bodies', () => {
     ['an answer note on a counting task', 'The answer fits in a 64-bit integer.', 'the numbers from 1 to n that divide n', true],
     ['a road note on a task of links', 'No road joins a {obj} to itself.', 'whether the links between {objs} form a cycle', false],
     ['a road note on a task of roads', 'No road joins a {obj} to itself.', 'the shortest travel time along each road', true],
+    ['a page note on a task without pages', 'Visit each page once.', 'each incoming address to the entry with the longest matching prefix', false],
+    ['a date note on a task of clock times', 'Dates are valid calendar days.', 'each {obj} time to its twenty-four-hour form', false],
+    ['a date note on a task of dates', 'Dates are valid calendar days.', 'the working days between the two dates', true],
   ])('close a statement with a note that fits its task: %s', (_, note, text, fits) => {
     expect(noteFits(note, { verb: 'Find', given: 'n {objs}', text, titles: [] })).toBe(fits);
   });

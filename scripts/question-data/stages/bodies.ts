@@ -117,15 +117,19 @@ const BOUNDS: Readonly<Record<Difficulty, string>> = { Easy: '100', Medium: '100
 /** How often a statement closes with a note: harder problems carry more conditions. */
 const NOTE_CHANCE: Readonly<Record<Difficulty, number>> = { Easy: 0.3, Medium: 0.45, Hard: 0.65 };
 
+/** Things a closing note may speak of that only some tasks of a family have. */
+const NOTE_SUBJECTS = ['road', 'page', 'date', 'address', 'path', 'size', 'name', 'event', 'label', 'time', 'thread', 'tree', 'grid', 'list'];
+
 /**
  * Whether a closing note fits a task: a note on the answer's form never closes a yes-or-no
- * task, and a note naming a road only closes a task with roads.
+ * task, and a note naming a road, a page, a date or another such thing only closes a task that
+ * has one.
  */
 export function noteFits(note: string, task: Task): boolean {
-  const said = `${task.given} ${task.text}`;
+  const said = `${task.given} ${task.text}`.toLowerCase();
   if (/\banswers?\b/i.test(note) && /^whether\b/.test(task.text)) return false;
-  if (/\broads?\b/i.test(note) && !/\broads?\b/.test(said)) return false;
-  return true;
+  const names = (text: string, thing: string) => new RegExp(`\\b${thing}(?:e?s)?\\b`).test(text);
+  return NOTE_SUBJECTS.every((thing) => !names(note.toLowerCase(), thing) || names(said, thing));
 }
 
 function difficultyFor(rng: Random): Difficulty {
