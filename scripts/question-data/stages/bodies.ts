@@ -125,11 +125,11 @@ const NOTE_SUBJECTS = ['road', 'page', 'date', 'address', 'path', 'size', 'name'
  * task, and a note naming a road, a page, a date or another such thing only closes a task that
  * has one.
  */
-export function noteFits(note: string, task: Task): boolean {
+export function noteFits(note: string, task: Task, subjects: readonly string[] = NOTE_SUBJECTS): boolean {
   const said = `${task.given} ${task.text}`.toLowerCase();
   if (/\banswers?\b/i.test(note) && /^whether\b/.test(task.text)) return false;
   const names = (text: string, thing: string) => new RegExp(`\\b${thing}(?:e?s)?\\b`).test(text);
-  return NOTE_SUBJECTS.every((thing) => !names(note.toLowerCase(), thing) || names(said, thing));
+  return subjects.every((thing) => !names(note.toLowerCase(), thing) || names(said, thing));
 }
 
 function difficultyFor(rng: Random): Difficulty {
@@ -191,9 +191,12 @@ function writeTexts(rng: Random, slots: Slot[]): void {
     else if (!systemDesign && slot.designTitle) title = `Design ${title}`;
     if (titles.has(titleKey(title)) || (endings.get(endingOf(title)) ?? 0) >= MOST_ENDING_USES) return null;
     const given = task.given ? fill(task.given, obj, adj) : null;
-    const notes = (systemDesign ? ['Every operation should answer quickly even with many {objs}.', 'Operations arrive one at a time.'] : FAMILIES[slot.family].notes).filter((n) => noteFits(n, task));
+    // A note is drawn among those that suit the task's answer and its roads, and left out when
+    // it names another thing the task lacks.
+    const notes = (systemDesign ? ['Every operation should answer quickly even with many {objs}.', 'Operations arrive one at a time.'] : FAMILIES[slot.family].notes).filter((n) => noteFits(n, task, ['road']));
     const difficulty = slot.difficulty!;
-    const note = notes.length && rng.chance(NOTE_CHANCE[difficulty]) ? fill(rng.pick(notes), obj, adj).replaceAll('{n}', BOUNDS[difficulty]) : null;
+    const drawn = notes.length && rng.chance(NOTE_CHANCE[difficulty]) ? rng.pick(notes) : null;
+    const note = drawn && noteFits(drawn, task) ? fill(drawn, obj, adj).replaceAll('{n}', BOUNDS[difficulty]) : null;
     const statement = composeStatement(rng, { ...task, text: fill(task.text, obj, adj) }, given, note, lastTitle.get(slot.family) ?? null);
     if (!statementFits(statement) || statements.has(statement)) return null;
     return { title, statement, object: obj, adjective: adj };
