@@ -38,18 +38,20 @@ describe('the generator in check mode', () => {
     writeFileSync(file('shards/d99.json'), '[]');
     // A list edited by hand, and the placement edited by hand.
     edit('companies/stripe.json', (t) => t.replace('"recent":false', '"recent":true'));
+    // The company whose entry the edited placement flag is: its list no longer matches.
+    const placed = /"company":"([a-z0-9-]+)","frequency":[0-9.]+,"recent":false/.exec(readFileSync(file('source/incidence.json'), 'utf8'))![1];
     edit('source/incidence.json', (t) => t.replace('"recent":false', '"recent":true'));
     const found = checkGenerated(dir).map((p) => p.replace(/d\d+\.json: differs/, 'd<N>.json: differs')).sort();
     expect(found).toEqual([
       'banks: banks/stripe.json: differs from what the generator makes',
-      // the list whose first row the placement's edited flag belongs to, and the one edited by hand
-      'derive: companies/google.json: differs from what the generator makes',
+      // the list the placement's edited flag belongs to, and the one edited by hand
+      `derive: companies/${placed}.json: differs from what the generator makes`,
       'derive: companies/stripe.json: differs from what the generator makes',
       'derive: shards/d99.json: made by nothing',
       'derive: shards/d<N>.json: differs from what the generator makes',
       'figures: figures.json: differs from what the generator makes',
       'incidence: source/incidence.json: differs from what the generator makes',
       'load tables: ../../web/question-bank/generated/shardFiles.ts: differs from what the generator makes',
-    ]);
+    ].sort());
   });
 });

@@ -3,10 +3,12 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { writeJson } from '../core/jsonWriter.ts';
-import type { ProblemBody } from '../core/records.ts';
+import type { Difficulty, ProblemBody } from '../core/records.ts';
 import { readSettings } from '../core/settings.ts';
 import { titleKey } from '../core/titleOrder.ts';
-import { BODIES_FILE, makeBodies, noteFits } from './bodies.ts';
+import { seeded } from '../core/random.ts';
+import type { Task } from '../vocabulary/families.ts';
+import { BODIES_FILE, makeBodies, noteFits, taskTagWords, tasksInTurn } from './bodies.ts';
 
 const DATA = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'data', 'question-pools');
 const committed = readFileSync(join(DATA, BODIES_FILE), 'utf8');
@@ -46,6 +48,9 @@ describe('problem bodies', () => {
     ['an answer note on a counting task', 'The answer fits in a 64-bit integer.', 'the numbers from 1 to n that divide n', true],
     ['a road note on a task of links', 'No road joins a {obj} to itself.', 'whether the links between {objs} form a cycle', false],
     ['a road note on a task of roads', 'No road joins a {obj} to itself.', 'the shortest travel time along each road', true],
+    ['a page note on a task without pages', 'Visit each page once.', 'each incoming address to the entry with the longest matching prefix', false],
+    ['a date note on a task of clock times', 'Dates are valid calendar days.', 'each {obj} time to its twenty-four-hour form', false],
+    ['a date note on a task of dates', 'Dates are valid calendar days.', 'the working days between the two dates', true],
   ])('close a statement with a note that fits its task: %s', (_, note, text, fits) => {
     expect(noteFits(note, { verb: 'Find', given: 'n {objs}', text, titles: [] })).toBe(fits);
   });
@@ -54,5 +59,33 @@ describe('problem bodies', () => {
     const bounds = (d: string) => bodies.filter((b) => b.difficulty === d).flatMap((b) => [...b.statement.matchAll(/at most ([0-9]+)|longer than ([0-9]+)/g)].map((m) => Number(m[1] ?? m[2])));
     expect([...new Set(bounds('Easy'))]).toEqual([100]);
     expect(Math.min(...bounds('Hard'))).toBeGreaterThan(Math.max(...bounds('Medium')));
+  });
+
+  it('offer a family\'s tasks least used first, ties in the same seeded order on every run', () => {
+    const task = (verb: string): Task => ({ verb, given: '', text: 'x', titles: [] });
+    const [a, b, c, d] = ['A', 'B', 'C', 'D'].map(task);
+    const uses = new Map([[a, 2], [b, 0], [c, 1], [d, 0]]);
+    const turn = tasksInTurn(seeded(7, 't'), [a, b, c, d], uses);
+    expect(turn.slice(2)).toEqual([c, a]);
+    expect(new Set(turn.slice(0, 2))).toEqual(new Set([b, d]));
+    expect(tasksInTurn(seeded(7, 't'), [a, b, c, d], uses)).toEqual(turn);
+  });
+
+  it.each<[string, number, number, 'A' | 'B']>([
+    ['a task kept to its difficulty goes first though a little more used', 2, 1, 'A'],
+    ['a task much less used goes first though set at another difficulty', 3, 0, 'B'],
+    ['a task at the most uses goes last', 10, 9, 'B'],
+  ])('offer tasks by difficulty too: %s', (_, usesA, usesB, first) => {
+    const [a, b] = ['A', 'B'].map((verb): Task => ({ verb, given: '', text: 'x', titles: [] }));
+    const levels = new Map<Task, Set<Difficulty>>([[a, new Set(['Hard'])], [b, new Set(['Easy'])]]);
+    expect(tasksInTurn(seeded(7, 't'), [a, b], new Map([[a, usesA], [b, usesB]]), levels, 'Hard')[0].verb).toBe(first);
+  });
+
+  it.each<[string, Task, string[]]>([
+    ['the words its titles name it by', { verb: 'Find', given: '', text: 'x', titles: ['{Obj} Row Reordering', '{Adj} {Obj} Pivot'] }, ['row reordering', 'pivot']],
+    ['its own words first, without repeating a title\'s', { verb: 'Find', given: '', text: 'x', titles: ['{Obj} Ring Buffer', '{Adj} {Obj} Ring'], tags: ['ring buffer', 'overwrite'] }, ['ring buffer', 'overwrite', 'ring']],
+    ['nothing for a title of bare words', { verb: 'Find', given: '', text: 'x', titles: ['Top {Objs}', 'Design the {Obj}'] }, []],
+  ])('take a task\'s own tag words: %s', (_, task, words) => {
+    expect(taskTagWords(task)).toEqual(words);
   });
 });

@@ -1,6 +1,7 @@
 // The bodies stage: 3,398 problem bodies (title, difficulty, category, topic, statement, tags,
 // acceptance) made from the vocabulary with the seeded generator, meeting the topic counts and
 // tag shares exactly. Companies come later; the bodies are committed as source/bodies.json.
+import { curatedCompanies } from '../../../web/question-bank/curatedCompanies.ts';
 import { writeJson } from '../core/jsonWriter.ts';
 import { seeded, type Random } from '../core/random.ts';
 import { ordered, type Difficulty, type ProblemBody, type ProblemCategory } from '../core/records.ts';
@@ -13,7 +14,7 @@ import { fewestCodingProblemsFor } from '../figures/labels.ts';
 import { SPECIAL_BODIES } from '../vocabulary/handWrittenBodies.ts';
 import {
   NUMERIC_FOUR_TAGS, NUMERIC_RANGE, NUMERIC_THEN_TOPIC, NUMERIC_WHOLE, OTHER_TAG_MAX, STYLE_COUNTS, TOP_TAGS,
-  TOPIC_NOT_FIRST, TOPIC_REPEAT_CAP, type TagStyle,
+  TAG_VOCABULARY, TOPIC_NOT_FIRST, TOPIC_REPEAT_CAP, type TagStyle,
 } from '../vocabulary/tagShares.ts';
 import { familyOf } from '../vocabulary/topicFamilies.ts';
 import {
@@ -70,6 +71,8 @@ interface Slot {
   difficulty?: Difficulty;
   object?: ProblemObject;
   adjective?: string;
+  /** The task its statement sets; none for a hand-written body. */
+  task?: Task;
   designTitle?: boolean;
 }
 
@@ -114,15 +117,19 @@ const BOUNDS: Readonly<Record<Difficulty, string>> = { Easy: '100', Medium: '100
 /** How often a statement closes with a note: harder problems carry more conditions. */
 const NOTE_CHANCE: Readonly<Record<Difficulty, number>> = { Easy: 0.3, Medium: 0.45, Hard: 0.65 };
 
+/** Things a closing note may speak of that only some tasks of a family have. */
+const NOTE_SUBJECTS = ['road', 'page', 'date', 'address', 'path', 'size', 'name', 'event', 'label', 'time', 'thread', 'tree', 'grid', 'list'];
+
 /**
  * Whether a closing note fits a task: a note on the answer's form never closes a yes-or-no
- * task, and a note naming a road only closes a task with roads.
+ * task, and a note naming a road, a page, a date or another such thing only closes a task that
+ * has one.
  */
-export function noteFits(note: string, task: Task): boolean {
-  const said = `${task.given} ${task.text}`;
+export function noteFits(note: string, task: Task, subjects: readonly string[] = NOTE_SUBJECTS): boolean {
+  const said = `${task.given} ${task.text}`.toLowerCase();
   if (/\banswers?\b/i.test(note) && /^whether\b/.test(task.text)) return false;
-  if (/\broads?\b/i.test(note) && !/\broads?\b/.test(said)) return false;
-  return true;
+  const names = (text: string, thing: string) => new RegExp(`\\b${thing}(?:e?s)?\\b`).test(text);
+  return subjects.every((thing) => !names(note.toLowerCase(), thing) || names(said, thing));
 }
 
 function difficultyFor(rng: Random): Difficulty {
@@ -140,41 +147,79 @@ function systemDesignTasks(topic: string): readonly Task[] {
   return rule ? rule[1].map((i) => SYSTEM_DESIGN_TASKS[i]) : SYSTEM_DESIGN_TASKS;
 }
 
+/** How many combinations of object, adjective and title one task is tried with before the next task. */
+const TRIES_PER_TASK = 40;
+
+/** The most problems that set the same task. */
+const MOST_TASK_USES = 10;
+/** How many uses more a task may have than its siblings and still be preferred for keeping to its difficulty. */
+const LEVEL_SLACK = 2;
+
+/**
+ * A family's tasks in the order a problem tries them: least used first, so its problems spread
+ * evenly over its tasks; a task already set at another difficulty counts as a little more used,
+ * so a task tends to keep one difficulty; ties in a seeded order. A task at the most uses comes last.
+ */
+export function tasksInTurn(rng: Random, tasks: readonly Task[], uses: ReadonlyMap<Task, number>, levels: ReadonlyMap<Task, ReadonlySet<Difficulty>> = new Map(), difficulty?: Difficulty): Task[] {
+  const score = (t: Task) => {
+    const n = uses.get(t) ?? 0;
+    const set = levels.get(t);
+    const elsewhere = difficulty !== undefined && set !== undefined && set.size > 0 && !set.has(difficulty);
+    return n + (elsewhere ? LEVEL_SLACK : 0) + (n >= MOST_TASK_USES ? tasks.length * MOST_TASK_USES : 0);
+  };
+  return rng.shuffle(tasks).sort((a, b) => score(a) - score(b));
+}
+
 /** Fills every slot's title and statement; titles unique ignoring case, statements unique. */
 function writeTexts(rng: Random, slots: Slot[]): void {
   const titles = new Set(SPECIAL_BODIES.map((s) => titleKey(s.title)));
   const statements = new Set(SPECIAL_BODIES.map((s) => s.statement));
   const lastTitle = new Map<string, string>();
+  const taskUses = new Map<Task, number>();
+  const taskLevels = new Map<Task, Set<Difficulty>>();
   // No title ending (its last two words) comes back more than a few times.
   const endings = new Map<string, number>();
   const endingOf = (title: string) => title.toLowerCase().split(' ').slice(-2).join(' ');
   for (const s of SPECIAL_BODIES) endings.set(endingOf(s.title), (endings.get(endingOf(s.title)) ?? 0) + 1);
+  // One attempt at a task: a title and statement, or null when they clash with what is taken.
+  const attempt = (slot: Slot, task: Task) => {
+    const systemDesign = slot.category === 'System Design';
+    const obj = rng.pick(OBJECTS);
+    const adj = rng.pick(ADJECTIVES);
+    let title = fill(rng.pick(task.titles), obj, adj);
+    if (systemDesign && !slot.designTitle) title = `${capitalise(obj.one)} ${adj} Reservation Desk`;
+    else if (!systemDesign && slot.designTitle) title = `Design ${title}`;
+    if (titles.has(titleKey(title)) || (endings.get(endingOf(title)) ?? 0) >= MOST_ENDING_USES) return null;
+    const given = task.given ? fill(task.given, obj, adj) : null;
+    // A note is drawn among those that suit the task's answer and its roads, and left out when
+    // it names another thing the task lacks.
+    const notes = (systemDesign ? ['Every operation should answer quickly even with many {objs}.', 'Operations arrive one at a time.'] : FAMILIES[slot.family].notes).filter((n) => noteFits(n, task, ['road']));
+    const difficulty = slot.difficulty!;
+    const drawn = notes.length && rng.chance(NOTE_CHANCE[difficulty]) ? rng.pick(notes) : null;
+    const note = drawn && noteFits(drawn, task) ? fill(drawn, obj, adj).replaceAll('{n}', BOUNDS[difficulty]) : null;
+    const statement = composeStatement(rng, { ...task, text: fill(task.text, obj, adj) }, given, note, lastTitle.get(slot.family) ?? null);
+    if (!statementFits(statement) || statements.has(statement)) return null;
+    return { title, statement, object: obj, adjective: adj };
+  };
   for (const slot of slots) {
     if (slot.title) continue;
-    const systemDesign = slot.category === 'System Design';
-    const family = FAMILIES[slot.family];
-    for (let attempt = 0; ; attempt++) {
-      if (attempt > 400) throw new Error(`no free title for a ${slot.topic} problem`);
-      const task = rng.pick(systemDesign ? systemDesignTasks(slot.topic) : family.tasks);
-      const obj = rng.pick(OBJECTS);
-      const adj = rng.pick(ADJECTIVES);
-      let title = fill(rng.pick(task.titles), obj, adj);
-      if (systemDesign && !slot.designTitle) title = `${capitalise(obj.one)} ${adj} Reservation Desk`;
-      else if (!systemDesign && slot.designTitle) title = `Design ${title}`;
-      if (titles.has(titleKey(title)) || (endings.get(endingOf(title)) ?? 0) >= MOST_ENDING_USES) continue;
-      const given = task.given ? fill(task.given, obj, adj) : null;
-      const notes = (systemDesign ? ['Every operation should answer quickly even with many {objs}.', 'Operations arrive one at a time.'] : family.notes).filter((n) => noteFits(n, task));
-      const difficulty = slot.difficulty!;
-      const note = notes.length && rng.chance(NOTE_CHANCE[difficulty]) ? fill(rng.pick(notes), obj, adj).replaceAll('{n}', BOUNDS[difficulty]) : null;
-      const statement = composeStatement(rng, { ...task, text: fill(task.text, obj, adj) }, given, note, lastTitle.get(slot.family) ?? null);
-      if (!statementFits(statement) || statements.has(statement)) continue;
-      titles.add(titleKey(title));
-      endings.set(endingOf(title), (endings.get(endingOf(title)) ?? 0) + 1);
-      statements.add(statement);
-      lastTitle.set(slot.family, title);
-      Object.assign(slot, { title, statement, object: obj, adjective: adj });
-      break;
-    }
+    const tasks = slot.category === 'System Design' ? systemDesignTasks(slot.topic) : FAMILIES[slot.family].tasks;
+    const found = tasksInTurn(rng, tasks, taskUses, taskLevels, slot.difficulty).reduce<{ task: Task; text: NonNullable<ReturnType<typeof attempt>> } | null>((got, task) => {
+      for (let k = 0; !got && k < TRIES_PER_TASK; k++) {
+        const text = attempt(slot, task);
+        if (text) got = { task, text };
+      }
+      return got;
+    }, null);
+    if (!found) throw new Error(`no free title for a ${slot.topic} problem`);
+    const { task, text } = found;
+    titles.add(titleKey(text.title));
+    endings.set(endingOf(text.title), (endings.get(endingOf(text.title)) ?? 0) + 1);
+    statements.add(text.statement);
+    lastTitle.set(slot.family, text.title);
+    taskUses.set(task, (taskUses.get(task) ?? 0) + 1);
+    taskLevels.set(task, (taskLevels.get(task) ?? new Set()).add(slot.difficulty!));
+    Object.assign(slot, { ...text, task });
   }
 }
 
@@ -285,22 +330,59 @@ function planTags(rng: Random, slots: readonly Slot[]): TagPlan[] {
   return plans;
 }
 
-/** The word tags of every slot: the topic where planned, the most used tags to their counts, then the family's words. */
+// Title words that say nothing of the task on their own.
+const BARE_TITLE_WORDS = new Set(['the', 'a', 'an', 'of', 'in', 'by', 'to', 'on', 'design', 'top', 'fewest', 'single', 'common', 'nearest', 'affordable', 'best', 'shared', 'first', 'last', 'busy', 'second', 'highest', 'rising', 'unsold', 'repeated', 'balanced', 'reverse', 'longest', 'shortest', 'largest', 'daily', 'drop', 'turn', 'rebuild', 'merge', 'days', 'above', 'average', 'next', 'taller', 'distinct', 'valid', 'duplicate']);
+
+/** A task's own tag words: those it is written with, and the words its titles name it by. */
+export function taskTagWords(task: Task): string[] {
+  const fromTitles = task.titles.map((title) => title.replace(/\{[A-Za-z]+\}/g, ' ').toLowerCase().split(/\s+/).filter((w) => w && !BARE_TITLE_WORDS.has(w)).join(' '));
+  return [...new Set([...(task.tags ?? []), ...fromTitles.filter((w) => w && w.split(' ').length <= 3)])];
+}
+
+// How often a candidate tag has been stored so far: never, once, or more.
+const FRESH = 0;
+const AGAIN = 1;
+const REPEATED = 2;
+type Use = typeof FRESH | typeof AGAIN | typeof REPEATED;
+const USES: readonly Use[] = [FRESH, AGAIN, REPEATED];
+
+/** A tag must not read as a company's name, which the last tag of a few records is. */
+const COMPANY_NAMES = new Set(curatedCompanies.map((c) => c.name));
+
+/** The form a word tag is stored in: capitalised in a record whose tags are in Title Case. */
+const storedForm = (plan: TagPlan, tag: string) => (plan.style.startsWith('title') && tag === tag.toLowerCase() ? capitalise(tag) : tag);
+
+/**
+ * The word tags of every slot: the topic where planned, the most used tags to their counts, then
+ * the task's own words, the object's and the family's. Those last are chosen so that the distinct
+ * tag strings, and the ones used once, come to their shares of all uses.
+ */
 function writeTags(rng: Random, slots: readonly Slot[], plans: readonly TagPlan[]): string[][] {
   const words: string[][] = slots.map(() => []);
+  // Uses ignoring case (the caps on a tag), and of each string as stored (the vocabulary's size).
   const uses = new Map<string, number>();
-  const use = (i: number, tag: string) => {
+  const stored = new Map<string, number>();
+  let usedOnce = 0;
+  const count = (tag: string) => {
+    const n = (stored.get(tag) ?? 0) + 1;
+    stored.set(tag, n);
+    usedOnce += n === 1 ? 1 : n === 2 ? -1 : 0;
+  };
+  const use = (i: number, tag: string, asIs = false) => {
     words[i].push(tag);
     uses.set(titleKey(tag), (uses.get(titleKey(tag)) ?? 0) + 1);
+    count(asIs ? tag : storedForm(plans[i], tag));
   };
   const has = (i: number, tag: string) => words[i].some((w) => titleKey(w) === titleKey(tag));
   const free = (i: number) => plans[i].words - words[i].length - (plans[i].style === 'mixedAcronym' ? 1 : 0);
   const allowed = (i: number, tag: string) => !has(i, tag) && titleKey(tag) !== titleKey(slots[i].topic) && titleKey(tag) !== 'system design';
 
+  for (const p of plans) if (p.numeric) count(p.numeric);
   slots.forEach((slot, i) => {
     const s = plans[i].style;
-    if (s === 'titleExact' || s === 'mixedExact') use(i, slot.topic);
-    else if (s === 'lowerLower') use(i, slot.topic.toLowerCase());
+    // The topic is stored as planned, never recased with the other tags.
+    if (s === 'titleExact' || s === 'mixedExact') use(i, slot.topic, true);
+    else if (s === 'lowerLower') use(i, slot.topic.toLowerCase(), true);
   });
   slots.forEach((slot, i) => {
     if (slot.category === 'System Design' && !plans[i].style.startsWith('title') && free(i) > 0 && !has(i, 'system design')) use(i, 'system design');
@@ -316,19 +398,54 @@ function writeTags(rng: Random, slots: readonly Slot[], plans: readonly TagPlan[
     }
     if ((uses.get(tag) ?? 0) !== quota) throw new Error(`tag "${tag}" on ${uses.get(tag) ?? 0} records, not ${quota}`);
   }
+
   const top = new Set(Object.keys(TOP_TAGS));
+  const allUses = plans.reduce((a, p) => a + p.words + (p.numeric ? 1 : 0), 0);
+  const distinctTarget = Math.round((allUses * TAG_VOCABULARY.distinctShare) / 100);
+  const onceTarget = Math.round((distinctTarget * TAG_VOCABULARY.onceShare) / 100);
+  let slotsLeft = order.reduce((a, i) => a + free(i), 0);
+  // A record that mixes in an acronym keeps one free for it.
+  const keepsAcronym = (i: number, t: string) => plans[i].style === 'mixedAcronym' && FAMILIES[slots[i].family].acronyms.some((a) => titleKey(a) === titleKey(t));
+  const fits = (i: number, t: string) => !top.has(t) && !keepsAcronym(i, t) && !COMPANY_NAMES.has(storedForm(plans[i], t)) && allowed(i, t) && (uses.get(titleKey(t)) ?? 0) < OTHER_TAG_MAX && TAG_SHAPE.test(t) && t.length <= 30;
   for (const i of order) {
     const family = FAMILIES[slots[i].family];
     const obj = slots[i].object;
-    // At most one word of the problem's own object, so its tags never name it twice.
-    let objectWords = obj ? [rng.pick([obj.many, obj.one, obj.quality, `${slots[i].adjective!.toLowerCase()} ${obj.many}`])] : [];
+    // At most one tag naming the problem's own object, so its tags never name it twice, and
+    // at most one naming its quality; "lantern brightness" names both.
+    const objectTags = obj ? [obj.one, obj.many, `${slots[i].adjective!.toLowerCase()} ${obj.many}`] : [];
+    const qualityTags = obj ? [obj.quality] : [];
+    const bothTags = obj ? [`${obj.one} ${obj.quality}`] : [];
+    let objectWords = [...objectTags, ...qualityTags, ...bothTags];
+    // Single words before phrases: most tags are one word.
+    const own = rng.shuffle(slots[i].task ? taskTagWords(slots[i].task!) : []);
     while (free(i) > 0) {
-      const open = family.tags.filter((t) => !top.has(t) && allowed(i, t) && (uses.get(t) ?? 0) < OTHER_TAG_MAX);
-      const objectOpen = objectWords.filter((t) => allowed(i, t) && (uses.get(t) ?? 0) < OTHER_TAG_MAX && TAG_SHAPE.test(t));
-      const pick = open.length && (!objectOpen.length || rng.chance(0.55)) ? weightedPick(rng, open) : objectOpen.length ? objectOpen[0] : null;
+      // What the rest must bring: new strings (each used once at first), strings used once that
+      // are used again, and uses of strings already repeated.
+      const fresh = Math.max(0, distinctTarget - stored.size);
+      const again = Math.max(0, fresh - (onceTarget - usedOnce));
+      const wants = { [FRESH]: fresh, [AGAIN]: again, [REPEATED]: Math.max(0, slotsLeft - fresh - again) };
+      const usedAs = (t: string) => Math.min(REPEATED, stored.get(storedForm(plans[i], t)) ?? 0) as Use;
+      const objectOpen = objectWords.filter((t) => fits(i, t));
+      const candidates = [...own, ...objectOpen].filter((t) => fits(i, t)).sort((a, b) => a.split(' ').length - b.split(' ').length);
+      const familyOpen = family.tags.filter((t) => fits(i, t));
+      const pickOf = (kind: Use): string | null => {
+        if (kind === REPEATED) {
+          const repeated = [...familyOpen, ...own.filter((t) => fits(i, t))].filter((t) => usedAs(t) === REPEATED);
+          return repeated.length ? weightedPick(rng, repeated) : (objectOpen.find((t) => usedAs(t) === REPEATED) ?? null);
+        }
+        return [...candidates, ...familyOpen].find((t) => usedAs(t) === kind) ?? null;
+      };
+      // A kind drawn in proportion to what is still wanted, then the others, most wanted first.
+      const byWant = [...USES].sort((a, b) => wants[b] - wants[a]);
+      let r = rng.next() * (fresh + again + wants[REPEATED]);
+      const kinds = [USES.find((k) => (r -= wants[k]) < 0) ?? REPEATED, ...byWant];
+      const pick = kinds.map(pickOf).find((t) => t !== null) ?? familyOpen[0] ?? objectOpen[0];
       if (!pick) throw new Error(`no tag word left for a ${slots[i].topic} problem`);
-      if (pick === objectOpen[0]) objectWords = [];
+      if (objectTags.includes(pick)) objectWords = objectWords.filter((t) => !objectTags.includes(t) && !bothTags.includes(t));
+      if (qualityTags.includes(pick)) objectWords = objectWords.filter((t) => !qualityTags.includes(t) && !bothTags.includes(t));
+      if (bothTags.includes(pick)) objectWords = [];
       use(i, pick);
+      slotsLeft--;
     }
     if (plans[i].style === 'mixedAcronym') {
       const acronyms = family.acronyms.filter((a) => titleKey(a) !== titleKey(slots[i].topic) && !has(i, a));
@@ -351,7 +468,7 @@ function weightedPick(rng: Random, tags: readonly string[]): string {
 function arrangeTags(rng: Random, words: string[], plan: TagPlan): string[] {
   const topicTag = repeatsTopic(plan.style) ? words[0] : null;
   let rest = topicTag ? words.slice(1) : words;
-  rest = rest.map((w) => (plan.style.startsWith('title') && w === w.toLowerCase() ? capitalise(w) : w));
+  rest = rest.map((w) => storedForm(plan, w));
   const out = [...rest];
   if (topicTag) out.splice(plan.topicFirst ? 0 : 1 + rng.int(out.length), 0, topicTag);
   return plan.numeric ? [plan.numeric, ...out] : out;

@@ -322,8 +322,9 @@ export function validateDataSet(files: DataFiles, options: Partial<ValidateOptio
     if (bodies) checkSetFigures(bodies, out.add);
     const bounds = bodies && boundOrder(bodies);
     if (bounds) out.add('statement-bounds', BODIES_FILE, '', 'statement', bounds);
-    const ending = bodies && reuseFigures(bodies).ending;
-    if (ending && ending[1] > MOST_USES) out.add('title-endings', BODIES_FILE, '', 'title', `"${ending[0]}" ends ${ending[1]} titles, more than ${MOST_USES}`);
+    const reuse = bodies && reuseFigures(bodies);
+    if (reuse && reuse.ending[1] > MOST_USES) out.add('title-endings', BODIES_FILE, '', 'title', `"${reuse.ending[0]}" ends ${reuse.ending[1]} titles, more than ${MOST_USES}`);
+    if (reuse && reuse.task[1] > MOST_USES) out.add('task-reuse', BODIES_FILE, '', 'statement', `"${reuse.task[0]}" is asked by ${reuse.task[1]} statements, more than ${MOST_USES}`);
     const records = shards.flatMap((s) => s.records.map((r, i) => asSetProblem(s.file, r, i)));
     if (records.length) {
       checkSetFigures(records, out.add);

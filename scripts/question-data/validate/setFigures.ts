@@ -155,6 +155,16 @@ function checkTagShares(problems: readonly SetProblem[], whole: (check: string, 
   shareCheck('records repeating the topic in lower case', count((p) => p.topic !== p.topic.toLowerCase() && p.tags.includes(p.topic.toLowerCase())), total, TAG_SHARES.topicLower);
   shareCheck('repeating records with the topic first', count((p) => foldCase(wordTags(p)[0] ?? '') === foldCase(p.topic), repeating), repeating.length, TAG_SHARES.topicFirst);
 
+  // The vocabulary's size: strings compared exactly, as the question bank shows and filters them.
+  const strings = new Map<string, number>();
+  for (const p of problems) for (const t of p.tags) strings.set(t, (strings.get(t) ?? 0) + 1);
+  const tagUses = problems.reduce((a, p) => a + p.tags.length, 0);
+  const vocabulary = (what: string, n: number, of: number, figure: number) => {
+    if (!meetsShare(n, of, figure)) whole('tag-vocabulary', `${what}: ${n} of ${of} is ${share(n, of)}, not ${figure} %`);
+  };
+  vocabulary('distinct tag strings of all tag uses', strings.size, tagUses, TAG_SHARES.distinctTags);
+  vocabulary('distinct tag strings used once', [...strings.values()].filter((n) => n === 1).length, strings.size, TAG_SHARES.tagsUsedOnce);
+
   const carrying = new Map<string, number>();
   for (const p of problems) for (const t of new Set(p.tags.map(foldCase))) carrying.set(t, (carrying.get(t) ?? 0) + 1);
   for (const [tag, figure] of Object.entries(MOST_USED_TAGS)) shareCheck(`records tagged "${tag}"`, carrying.get(tag) ?? 0, total, figure);

@@ -79,6 +79,8 @@ export const TAG_SHARES = {
   numericThreeInAll: 91, numericThenTopic: 78,
   lowerStyle: 61, titleStyle: 32, mixedStyle: 7,
   topicRepeated: 71, topicExact: 29, topicLower: 42, topicFirst: 87,
+  /** Distinct tag strings as a share of all tag uses, and the share of those used once. */
+  distinctTags: 26, tagsUsedOnce: 62,
 };
 export const NUMERIC_WHOLE_VALUES = ['1', '2', '3', '4', '5', '6', '7', '8', '10'];
 export const NUMERIC_RANGE_VALUES = ['1-2', '2-3', '2-4', '3-4', '3-5', '1-5', '5-10'];

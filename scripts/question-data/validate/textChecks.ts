@@ -38,7 +38,7 @@ export function boundOrder(problems: readonly TextProblem[]): string | null {
   return null;
 }
 
-/** The most a title ending (its last two words) may come back. */
+/** The most a title ending (its last two words), or a task, may come back. */
 export const MOST_USES = 10;
 
 /** A title's ending: its last two words, in lower case. */

@@ -101,6 +101,21 @@ describe('problem set figures', () => {
       const spare = bs.filter((b) => !ends(b) && /^[A-Z][a-z]+ [A-Z][a-z]+ [A-Z][a-z]+$/.test(b.title)).slice(0, 11 - bs.filter(ends).length);
       spare.forEach((b, i) => (b.title = `${['Amber', 'Calm', 'Quiet', 'Tiny', 'Giant', 'Swift', 'Rusty', 'Lucky', 'Noisy', 'Early', 'Inner'][i]} Pair Totals`));
     }],
+    ['a task set more than ten times', 'task-reuse', (bs) => {
+      const asks = 'Count the ways to climb a staircase taking one or two steps at a time';
+      const apart = bs.filter((b) => !/\b(?:count|ways|climb|staircase|taking|one|two|steps?|at|a|time|the|to|or)\b/i.test(b.title)).slice(0, 11);
+      apart.forEach((b, i) => (b.statement = `${asks}. There are ${i + 2} flights.`));
+    }],
+    ['a tag vocabulary of too few strings', 'tag-vocabulary', (bs) => {
+      const uses = new Map<string, number>();
+      for (const b of bs) for (const t of b.tags) uses.set(t, (uses.get(t) ?? 0) + 1);
+      // Tags used once, paired up: each pair becomes one string used twice.
+      const lone = bs.filter((b) => uses.get(b.tags[b.tags.length - 1]) === 1 && b.tags[b.tags.length - 1] === b.tags[b.tags.length - 1].toLowerCase());
+      for (let i = 0; i + 1 < 800 && i + 1 < lone.length; i += 2) {
+        const [a, b] = [lone[i], lone[i + 1]];
+        if (!b.tags.slice(0, -1).some((t) => t.toLowerCase() === a.tags[a.tags.length - 1])) b.tags[b.tags.length - 1] = a.tags[a.tags.length - 1];
+      }
+    }],
   ])('fail %s', (_, check, change) => {
     expect(failed(change)).toContain(check);
   });

@@ -29,3 +29,5 @@ export const TOP_TAGS: Readonly<Record<string, number>> = {
 export const OTHER_TAG_MAX = 105;
 /** A topic repeated on more records than this would make its tag one of the most used. */
 export const TOPIC_REPEAT_CAP: Readonly<Record<string, number>> = { 'String Manipulation': 120, Mathematics: 100 };
+/** The size of the tag vocabulary: distinct strings as a share of all tag uses, and of those the share used once. */
+export const TAG_VOCABULARY = { distinctShare: 26, onceShare: 62 } as const;
