@@ -64,7 +64,12 @@ describe('BlogEditorPage', () => {
   it('sends the tab\'s admin session, and when the backend wants one offers the console\'s sign-in', async () => {
     sessionStorage.setItem('norvale:admin-session', 'ended-session');
     const sentence = 'Your admin session ended. Sign in again.';
-    fetchMock.mockImplementation(async () => new Response(JSON.stringify({ error: sentence, message: sentence, code: 'ADMIN_SESSION' }), { status: 401 }));
+    // Only the save is refused: an earlier refusal would already forget the ended session.
+    fetchMock.mockImplementation(async (url: string) =>
+      String(url).endsWith('/api/blog')
+        ? new Response(JSON.stringify({ error: sentence, message: sentence, code: 'ADMIN_SESSION' }), { status: 401 })
+        : new Response('{}', { status: 200 }),
+    );
     const user = userEvent.setup();
     mount({ is_admin: true });
     await user.type(await screen.findByRole('textbox', { name: 'Title' }), 'Half written');
