@@ -8,9 +8,9 @@ import { compareValues, formatByUnit, formatPercent } from '../context/adminForm
 import { AdminIcon } from './AdminIcon.tsx';
 import { AdminButton } from './adminControls.tsx';
 import { adminMotion } from './adminMotion.ts';
+import { floatingRoot } from './floatingRoot.ts';
 
-/** Where layers above the page go: the console's root, else the page body. */
-export const floatingRoot = (): HTMLElement => document.querySelector<HTMLElement>('.op-root') ?? document.body;
+export { floatingRoot };
 
 const TIP_EDGE = 140;
 /** A tooltip's centre, held at least 140 px from either edge of the window. */

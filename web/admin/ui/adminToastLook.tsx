@@ -2,7 +2,7 @@
 // inside the console's root so its theme reaches them.
 import type { ToastLook } from '../../frame/ui/toasts.tsx';
 import { AdminIcon } from './AdminIcon.tsx';
-import { floatingRoot } from './adminKit.tsx';
+import { floatingRoot } from './floatingRoot.ts';
 
 /** How long a toast with an Undo stays: long enough to read and reach it. */
 export const UNDO_TOAST_MS = 8000;
