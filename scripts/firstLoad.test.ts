@@ -13,10 +13,11 @@ const MANIFEST = join(DIST, '.vite', 'manifest.json');
 type Manifest = Record<string, { file: string; name?: string }>;
 
 // [page, the screen its first load takes, what it leaves for later]. A module loaded on
-// demand is named by its source path, a shared chunk by its name.
+// demand is named by its source path, a shared chunk by its name. Small shared chunks are
+// not named here: the build may fold one into a chunk the page opens with (sharedChunks).
 const PAGES: readonly [string, string, string[]][] = [
   ['/', 'web/app/Root.tsx', ['web/app/routeTable.tsx', 'web/marketing/home/deferred/HomeBelowFold.tsx', 'web/marketing/homeV2/HomeV2LegacyPage.tsx', 'web/marketing/backdrops/Backdrops.tsx']],
-  ['/support', 'web/content/support/SupportPage.tsx', ['web/app/routeTable.tsx', 'Dialog']],
+  ['/support', 'web/content/support/SupportPage.tsx', ['web/app/routeTable.tsx', 'web/content/support/TicketThread.tsx']],
   ['/ai-headshot-generator', 'web/landings/HeadshotLandingPage.tsx', ['web/headshot/classic/ClassicHeadshotGenerator.tsx', 'web/marketing/backdrops/Backdrops.tsx', 'web/marketing/home/deferred/HomeContent.tsx']],
   ['/interview-assistant?classic', 'web/landings/InterviewAssistantClassicLanding.tsx', ['web/interview/classic/InterviewAssistant.tsx']],
   ['/mock-interview?classic', 'web/landings/MockInterviewClassicLanding.tsx', ['web/mock/classic/ClassicMockInterview.tsx']],
