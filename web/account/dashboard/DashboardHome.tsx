@@ -1,6 +1,6 @@
 // The signed-in user's home: the panels in a fixed order (a shorter one for a new user), the
 // navigation from any panel into the tools, the command palette with its key and floating
-// button, the tracker, the overview's own toast, the resume banner and the tool cards. Each
+// button, the tracker, the overview's toasts in its own look, the resume banner and the tool cards. Each
 // panel loads on its own; one failing leaves the others as they are.
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
@@ -9,11 +9,12 @@ import { isDesktopShell } from '../../frame/desktopShell.ts';
 import { requestNavigation } from '../../frame/routing/navigationGuard.ts';
 import { toolById, toolGroups, toolList } from '../../frame/toolCatalog.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
+import { ToastProvider } from '../../frame/ui/toasts.tsx';
 import { ActivityPanel, ScoreTrendPanel, ToolUsagePanel } from './ChartPanels.tsx';
 import { DashboardHeader } from './DashboardHeader.tsx';
 import { DashboardSkeleton, playAfter, SectionError } from './DashboardKit.tsx';
 import { DashboardPalette } from './DashboardPalette.tsx';
-import { useDashboardToast } from './dashboardToast.tsx';
+import { DASHBOARD_ROOT_ID, dashboardToastLook } from './dashboardToastLook.ts';
 import { timeSince } from './panelRules.ts';
 import type { DashboardSummary, NextStep, Pipeline, RecentItem } from './dashboardTypes.ts';
 import { DashboardNextSteps, type StepsAnswer } from './NextSteps.tsx';
@@ -94,8 +95,15 @@ function ExploreTools({ lastUsed, onOpenTool }: { lastUsed: Record<string, strin
 }
 
 export function DashboardHome() {
+  return (
+    <ToastProvider look={dashboardToastLook}>
+      <HomePanels />
+    </ToastProvider>
+  );
+}
+
+function HomePanels() {
   const navigate = useNavigate();
-  const { show, area } = useDashboardToast();
   const [trackerOpen, setTrackerOpen] = useState(false);
   const [paletteOpen, setPaletteOpen] = useState(false);
   const summary = useDashboardResource<DashboardSummary | null>('/summary?period=30d');
@@ -160,7 +168,7 @@ export function DashboardHome() {
       </div>,
     );
   if (newUser && !hasResume) blocks.push(<ResumeHero key="hero" onStart={() => openTool('resume-builder')} />);
-  blocks.push(<DashboardNextSteps key="next" state={steps} toast={show} onRun={runStep} newUser={newUser} checklist={data?.checklist ?? []} />);
+  blocks.push(<DashboardNextSteps key="next" state={steps} onRun={runStep} newUser={newUser} checklist={data?.checklist ?? []} />);
   blocks.push(
     <div key="row1" className="db_row db_row_6040">
       <RecentWorkPanel state={recent} onOpen={(item) => openItem(item.tool, item.id)} onStart={() => openTool('resume-builder')} />
@@ -190,14 +198,13 @@ export function DashboardHome() {
   blocks.push(<ExploreTools key="tools" lastUsed={usage.data?.lastUsedAll ?? {}} onOpenTool={openTool} />);
 
   return (
-    <div id="norvale-dashboard" className="db_root db_home">
+    <div id={DASHBOARD_ROOT_ID} className="db_root db_home">
       {blocks.map((block, i) => (
         <div key={block.key} className="db_enter" style={playAfter(i * 0.05)}>
           {block}
         </div>
       ))}
       {paletteOpen ? <DashboardPalette onClose={() => setPaletteOpen(false)} recent={recent.data?.items ?? []} onCreate={openTool} onOpenTool={openTool} onOpenItem={openItem} /> : null}
-      {area}
       <button type="button" className="db_fab" aria-label="New or search" onClick={() => setPaletteOpen(true)}>
         <StrokeIcons.sparkle size={16} /> New
       </button>

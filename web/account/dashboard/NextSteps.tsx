@@ -3,9 +3,9 @@
 import { ToolPathIcon, toolTint } from '../../frame/chrome/toolIcons.tsx';
 import { toolById } from '../../frame/toolCatalog.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
+import { useToast } from '../../frame/ui/toasts.tsx';
 import { DashboardCard, DashboardEmpty, DashboardSkeleton, playAfter } from './DashboardKit.tsx';
 import { dashboardApi, segment } from './dashboardApi.ts';
-import type { ShowToast } from './dashboardToast.tsx';
 import type { ChecklistItem, NextStep } from './dashboardTypes.ts';
 import { checklistDone, putBack } from './nextStepRules.ts';
 import type { PanelResource } from './useDashboardResource.ts';
@@ -63,13 +63,13 @@ function SetupChecklist({ items, onRun }: { items: readonly ChecklistItem[]; onR
 
 export interface NextStepsProps {
   state: PanelResource<StepsAnswer>;
-  toast: ShowToast;
   onRun: (step: Partial<NextStep> & { tool: string }) => void;
   newUser: boolean;
   checklist: readonly ChecklistItem[];
 }
 
-export function DashboardNextSteps({ state, toast, onRun, newUser, checklist }: NextStepsProps) {
+export function DashboardNextSteps({ state, onRun, newUser, checklist }: NextStepsProps) {
+  const toast = useToast();
   if (newUser) {
     return (
       <DashboardCard className="db_next" title="Get set up" sub="Five steps that make every other tool work better.">
@@ -84,20 +84,21 @@ export function DashboardNextSteps({ state, toast, onRun, newUser, checklist }: 
     state.setData((d) => ({ ...d, steps: (d?.steps ?? []).filter((s) => s.id !== step.id) }));
     dashboardApi(path(step.id), { method: 'POST' }).then(
       () =>
-        toast({
-          text: 'Recommendation dismissed.',
-          action: 'Undo',
-          onAction: () => {
-            state.setData((d) => ({ ...d, steps: putBack(d?.steps ?? [], step, index) }));
-            dashboardApi(path(step.id), { method: 'DELETE' }).catch(() => {
-              // The list shows what the server keeps, not what the page hoped for.
-              toast({ text: 'That recommendation could not be brought back.' });
-              state.reload();
-            });
+        toast.success('Recommendation dismissed.', {
+          action: {
+            label: 'Undo',
+            onClick: () => {
+              state.setData((d) => ({ ...d, steps: putBack(d?.steps ?? [], step, index) }));
+              dashboardApi(path(step.id), { method: 'DELETE' }).catch(() => {
+                // The list shows what the server keeps, not what the page hoped for.
+                toast.error('That recommendation could not be brought back.');
+                state.reload();
+              });
+            },
           },
         }),
       () => {
-        toast({ text: 'That recommendation could not be dismissed.' });
+        toast.error('That recommendation could not be dismissed.');
         state.reload();
       },
     );

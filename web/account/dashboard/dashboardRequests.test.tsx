@@ -3,11 +3,12 @@ import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@te
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dashboardApi } from './dashboardApi.ts';
 import { NewMenu } from './DashboardHeader.tsx';
-import { useDashboardToast } from './dashboardToast.tsx';
+import { dashboardToastLook } from './dashboardToastLook.ts';
 import { DashboardNextSteps, type StepsAnswer } from './NextSteps.tsx';
 import { ApplicationsTracker } from './RecentAndPipeline.tsx';
 import { useDashboardResource } from './useDashboardResource.ts';
 import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
+import { ToastProvider } from '../../frame/ui/toasts.tsx';
 
 // What shows, not how it moves: rows and menus leave in the same tick.
 MotionGlobalConfig.skipAnimations = true;
@@ -91,16 +92,15 @@ describe('next steps', () => {
     { id: 'two', tool: 'mock-interview', title: 'Second', detail: 'd', cta: 'Go' },
   ];
 
-  function Steps() {
-    const { show, area } = useDashboardToast();
+  function Panel() {
     const state = useDashboardResource<StepsAnswer>('/next-steps');
-    return (
-      <>
-        <DashboardNextSteps state={state} toast={show} onRun={() => {}} newUser={false} checklist={[]} />
-        {area}
-      </>
-    );
+    return <DashboardNextSteps state={state} onRun={() => {}} newUser={false} checklist={[]} />;
   }
+  const Steps = () => (
+    <ToastProvider look={dashboardToastLook}>
+      <Panel />
+    </ToastProvider>
+  );
 
   it('dismisses at once, and Undo puts the step back at its place: POST, then DELETE, the id encoded', async () => {
     reply = (url) => (url.includes('/next-steps?') ? Response.json({ steps }) : Response.json({ success: true }));

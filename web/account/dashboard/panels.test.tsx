@@ -5,7 +5,6 @@ import { StatTiles } from './StatTiles.tsx';
 import type { PanelResource } from './useDashboardResource.ts';
 
 const idle: PanelResource<StepsAnswer> = { data: null, error: null, loading: false, reload: () => {}, setData: () => {} };
-const toast = vi.fn();
 
 describe('the stat tiles', () => {
   it.each([
@@ -42,7 +41,7 @@ describe('the set-up checklist', () => {
       { id: 'mock', label: 'Practise', tool: 'mock-interview', done: false },
       { id: 'x', label: 'Somewhere else', tool: 'not-a-tool', done: false },
     ];
-    render(<DashboardNextSteps state={idle} toast={toast} onRun={onRun} newUser checklist={checklist} />);
+    render(<DashboardNextSteps state={idle} onRun={onRun} newUser checklist={checklist} />);
     const card = screen.getByRole('region', { name: 'Get set up' });
     expect(card.textContent).toContain('2 of 5 done');
     expect(within(card).getByRole('progressbar', { name: 'Setup progress' }).getAttribute('aria-valuenow')).toBe('2');

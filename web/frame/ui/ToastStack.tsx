@@ -98,9 +98,11 @@ function Toast({ toast, look, onDismiss }: { toast: ToastRecord; look?: ToastLoo
           {toast.action.label}
         </button>
       )}
-      <button type="button" className={css.close} aria-label={look?.closeLabel ?? 'Dismiss notification'} onClick={onDismiss}>
-        {look?.closeIcon ?? frameClose}
-      </button>
+      {look?.closeButton === false ? null : (
+        <button type="button" className={css.close} aria-label={look?.closeLabel ?? 'Dismiss notification'} onClick={onDismiss}>
+          {look?.closeIcon ?? frameClose}
+        </button>
+      )}
     </div>
   );
 }

@@ -135,6 +135,24 @@ describe('toasts', () => {
     root.remove();
   });
 
+  it('in a look without a close button, one at a time: a new toast takes the place and the timer of the last', () => {
+    const look: ToastLook = { classNames: { stack: 'y-stack', toast: 'y-toast', message: 'y-msg', action: 'y-act' }, icon: () => null, closeButton: false, limit: 1 };
+    render(
+      <ToastProvider look={look}>
+        <Grab />
+      </ToastProvider>,
+    );
+    act(() => void api.success('t1', { action: { label: 'Undo', onClick: () => {} } }));
+    advance(4000);
+    act(() => void api.error('t2'));
+    expect(open()).toEqual(['t2']);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    advance(4999);
+    expect(open()).toEqual(['t2']);
+    advance(1);
+    expect(open()).toEqual([]);
+  });
+
   it('outside a provider every member does nothing and returns nothing', () => {
     const { result } = renderHook(() => useToast());
     expect(result.current.error('x')).toBeUndefined();

@@ -33,11 +33,13 @@ export type ToastService = ToastApi;
 
 /** A stack in a screen's own look: its class names (a toast also gets `<toast>--<variant>`), marks and rules. */
 export interface ToastLook {
-  classNames: { stack: string; toast: string; message: string; action: string; close: string };
+  classNames: { stack: string; toast: string; message: string; action: string; close?: string };
   /** The mark before each message; the frame's own icons unless given. */
   icon?: (variant: ToastVariant) => ReactNode;
   closeIcon?: ReactNode;
   closeLabel?: string;
+  /** False for toasts that close only on their timer or their action: no close button then. */
+  closeButton?: boolean;
   /** At most this many at once: the oldest give way to a new one. */
   limit?: number;
   /** How long a toast stays when its caller names no duration. */
