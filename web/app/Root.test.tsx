@@ -41,3 +41,22 @@ describe('ScrollReset', () => {
     expect(scroll).toHaveBeenCalledOnce();
   });
 });
+
+describe('the app root', () => {
+  it('gives every animated screen the visitor’s reduced-motion setting', async () => {
+    const { MotionConfigContext } = await import('motion/react');
+    const { useContext } = await import('react');
+    const { RootProviders } = await import('./Root.tsx');
+    let seen: unknown;
+    function Reader() {
+      seen = useContext(MotionConfigContext).reducedMotion;
+      return null;
+    }
+    render(
+      <RootProviders router={MemoryRouter}>
+        <Reader />
+      </RootProviders>,
+    );
+    expect(seen).toBe('user');
+  });
+});

@@ -1,7 +1,7 @@
 // The provider tree around the app shell, and the one render onto the "root" element:
 // hydrated when the page was prerendered, rendered afresh otherwise.
-import { MotionConfig } from 'motion/react';
-import { StrictMode, startTransition, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { MotionConfigContext } from 'motion/react';
+import { StrictMode, startTransition, useEffect, useRef, type ComponentType, type ContextType, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { BrowserRouter, HashRouter, useLocation } from 'react-router-dom';
 import { AppShell } from './AppShell.tsx';
@@ -18,6 +18,11 @@ import { ToastProvider } from '../frame/ui/toasts.tsx';
  * Back to the top left on mount and on every change of path (not of query or fragment). A page
  * opened at a fragment (a link to a section) keeps the browser's jump to it.
  */
+// Every animated screen follows the visitor's reduced-motion setting. Given straight to the
+// animation library's settings context: the same value its config component would give here,
+// without that component's code in every page's first load.
+const MOTION_SETTINGS: ContextType<typeof MotionConfigContext> = { transformPagePoint: (point) => point, isStatic: false, reducedMotion: 'user' };
+
 export function ScrollReset() {
   const { pathname, hash } = useLocation();
   const mounted = useRef(false);
@@ -50,7 +55,7 @@ export function RootProviders({
       <GoogleSignInProvider clientId={bootSettings.googleClientId}>
         <AuthProvider>
           <ToastProvider>
-            <MotionConfig reducedMotion="user">
+            <MotionConfigContext.Provider value={MOTION_SETTINGS}>
               <Router>
                 <ScrollReset />
                 {children ?? (
@@ -60,7 +65,7 @@ export function RootProviders({
                   </>
                 )}
               </Router>
-            </MotionConfig>
+            </MotionConfigContext.Provider>
           </ToastProvider>
         </AuthProvider>
       </GoogleSignInProvider>
