@@ -105,7 +105,10 @@ for (const viewport of SCREEN_SIZES) {
       await themes(page, `health-${viewport.width}`);
       await close.click();
       await page.getByRole('button', { name: 'Close runs' }).click();
-      await expect(page.getByText(/^Closed \d+ run\(s\)$/)).toBeVisible();
+      const toast = page.getByText(/^Closed \d+ run\(s\)$/);
+      await expect(toast).toBeVisible();
+      // The console's toast, drawn in its own look, stays inside a phone's width too.
+      await expectFitsViewport(page, [toast]);
       expect(withDb((db) => (db.prepare('SELECT status FROM auto_apply_runs WHERE id = ?').get(runId) as { status: string }).status)).toBe('completed');
     });
 

@@ -50,6 +50,8 @@ for (const size of SCREEN_SIZES) {
     await expect(steps.getByText('Practise a mock interview')).toBeVisible();
     await steps.getByRole('button', { name: 'Dismiss: Practise a mock interview' }).click();
     await expect(steps.getByText('Practise a mock interview')).toHaveCount(0);
+    // The overview's toast, drawn in its own look, lies inside the viewport at either size.
+    await fits(page, [page.getByRole('button', { name: 'Undo' })]);
     await page.getByRole('button', { name: 'Undo' }).click();
     await expect(steps.getByText('Practise a mock interview')).toBeVisible();
 
