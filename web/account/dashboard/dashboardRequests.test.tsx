@@ -120,14 +120,18 @@ describe('next steps', () => {
     reply = (url) => (url.includes('/next-steps?') ? Response.json({ steps }) : Response.json({ success: true }));
     render(<Steps />);
     fireEvent.click(await screen.findByRole('button', { name: 'Dismiss: First' }));
-    await screen.findByText('Recommendation dismissed.');
+    const firstUndo = await screen.findByRole('button', { name: 'Undo' });
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss: Second' }));
-    await waitFor(() => expect(calls.filter((c) => c.method === 'POST')).toHaveLength(2));
-    // Only the second toast's Undo acts; the first one's, while it fades, does nothing.
+    // The second toast takes the first one's place once its request is answered; until then
+    // the first Undo is still live, so wait for the swap rather than for the request.
     await waitFor(() => {
-      for (const undo of screen.queryAllByRole('button', { name: 'Undo' })) fireEvent.click(undo);
-      expect(screen.getByText('Second')).toBeTruthy();
+      const undos = screen.getAllByRole('button', { name: 'Undo' });
+      expect(undos).toHaveLength(1);
+      expect(undos[0]).not.toBe(firstUndo);
     });
+    expect(firstUndo.isConnected).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    await screen.findByText('Second');
     expect(screen.queryByText('First')).toBeNull();
   });
 
