@@ -90,9 +90,13 @@ test('setup, two spoken answers, submit, results and the PDF report', async ({ p
   await expect(page.getByTestId('cmr-question')).toHaveCount(15);
   await shot(page, 'classic-results');
 
-  // A reload keeps the result (session storage).
+  // A reload keeps the result (session storage); a fresh tab holds none and lands on the test's page.
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Mock Interview Results' })).toBeVisible();
+  const fresh = await page.context().newPage();
+  await fresh.goto('/mock-interview-results');
+  await expect(fresh).toHaveURL(/\/mock-interview$/);
+  await fresh.close();
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: '⬇ Download PDF Report' }).click();

@@ -6,7 +6,7 @@ import { AutoApplySkeleton } from '../auto-apply/index.ts';
 import { LetterStudioSkeleton } from '../cover-letter/index.ts';
 import { InterviewSessionSkeleton } from '../interview/index.ts';
 import { LinkedInIntroSkeleton } from '../linkedin/index.ts';
-import { MockLobbySkeleton } from '../mock/index.ts';
+import { MockLobbySkeleton, MockResultsOpening } from '../mock/index.ts';
 import { QuestionStudioSkeleton } from '../questions/index.ts';
 import { ResumeStartSkeleton } from '../resume/index.ts';
 
@@ -18,5 +18,6 @@ export const pageSkeletons: Readonly<Record<string, PageOpening>> = {
   '/interview-questions-session': QuestionStudioSkeleton,
   '/linkedin-studio': LinkedInIntroSkeleton,
   '/mock-interview-session': MockLobbySkeleton,
+  '/mock-interview-results': MockResultsOpening,
   '/resume-studio': ResumeStartSkeleton,
 };

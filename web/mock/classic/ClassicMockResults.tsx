@@ -8,6 +8,7 @@ import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
 import { Footer } from '../../frame/chrome/Footer.tsx';
 import { showAlert } from '../../frame/ui/dialogs.tsx';
 import { confidenceBand, fillerBand, modelAnswerOf, paceBand, paceText, readResultsRecord, RESULTS_KEY, scoreBand, scoresOf, summarize } from './classicBands.ts';
+import { NO_RESULTS_PATH } from './ResultsOpening.tsx';
 import './ClassicMock.css';
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -29,7 +30,7 @@ export function ClassicMockResults() {
   const [exporting, setExporting] = useState(false);
 
   useEffect(() => {
-    if (!record) navigate('/mock-interview', { replace: true });
+    if (!record) navigate(NO_RESULTS_PATH, { replace: true });
   }, [record, navigate]);
 
   // A scored test stays in the tab for reloads, but not past the account that took it.
