@@ -147,4 +147,9 @@ describe('usage read from the kept totals', () => {
     const prev = calls.previous(start, end, tz);
     expect({ totals: prev.totals, costByDay: [...prev.costByDay].sort((a, b) => a.day.localeCompare(b.day)) }).toEqual({ totals: want.totals, costByDay: want.costByDay });
   });
+
+  it("keeps no row of the deleted account's spend or days", () => {
+    const left = (table: string) => db.prepare(`SELECT count(*) FROM ${table} WHERE user_id = ?`).pluck().get(users[5]);
+    expect([left('ai_call_user_days'), left('ai_caller_days')]).toEqual([0, 0]);
+  });
 });

@@ -124,7 +124,8 @@ export function aiCallStore(db: Db) {
      GROUP BY id, feature, model`,
   );
   // Callers are counted from the daily request counts, by the UTC days the range touches: each
-  // caller once, on the first of their days there. One index seek per tool and day (CROSS JOIN keeps the days outside).
+  // caller once, on the first of their days there. One index seek per tool and day (the CROSS
+  // JOIN keeps the days the outer loop).
   const callerCounts = db.prepare(
     `SELECT f.value AS feature,
        (SELECT count(*) FROM json_each(?) d CROSS JOIN ai_caller_days c ON c.feature = f.value AND c.day = d.value AND c.prev_day < ?) AS n
@@ -149,6 +150,7 @@ export function aiCallStore(db: Db) {
     return new Map(rows.map((r) => [r.feature, r.n]));
   }
 
+  /** The largest spenders of [start, end), to the millisecond as the log has it. */
   function heaviest(start: number, end: number, limit: number) {
     const firstDay = Math.ceil(start / DAY_MS) * DAY_MS;
     const lastDay = Math.floor(end / DAY_MS) * DAY_MS;

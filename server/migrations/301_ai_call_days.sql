@@ -63,7 +63,8 @@ END;
 
 -- Each account's spend per UTC day, for the heaviest spenders of a period: whole days from here,
 -- the period's partial first and last days from the log. Calls without an account are left out,
--- and a deleted account's calls (their user_id set to NULL) leave with it.
+-- and a deleted account's calls (their user_id set to NULL) leave with it; a day's row goes once
+-- it sums to nothing, so no trace of a deleted account stays.
 CREATE TABLE ai_call_user_days (
   day TEXT NOT NULL,
   user_id INTEGER NOT NULL,
@@ -81,10 +82,12 @@ END;
 
 CREATE TRIGGER ai_call_user_days_remove AFTER DELETE ON ai_calls WHEN OLD.user_id IS NOT NULL BEGIN
   UPDATE ai_call_user_days SET cost_micros = cost_micros - OLD.cost_micros WHERE day = substr(OLD.at, 1, 10) AND user_id = OLD.user_id;
+  DELETE FROM ai_call_user_days WHERE day = substr(OLD.at, 1, 10) AND user_id = OLD.user_id AND cost_micros = 0;
 END;
 
 CREATE TRIGGER ai_call_user_days_move AFTER UPDATE OF user_id, at, cost_micros ON ai_calls BEGIN
   UPDATE ai_call_user_days SET cost_micros = cost_micros - OLD.cost_micros WHERE day = substr(OLD.at, 1, 10) AND user_id = OLD.user_id;
+  DELETE FROM ai_call_user_days WHERE day = substr(OLD.at, 1, 10) AND user_id = OLD.user_id AND cost_micros = 0;
   INSERT INTO ai_call_user_days (day, user_id, cost_micros) SELECT substr(NEW.at, 1, 10), NEW.user_id, NEW.cost_micros WHERE NEW.user_id IS NOT NULL
     ON CONFLICT (day, user_id) DO UPDATE SET cost_micros = cost_micros + excluded.cost_micros;
 END;
