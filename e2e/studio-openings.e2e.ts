@@ -20,7 +20,7 @@ const OPENINGS: { path: string; lead: string; largestUpTo?: number }[] = [
   // Wider, the workspace's panels beside the toolbar outsize its lead.
   { path: '/email-replier-session', lead: '.er-toolbar-title p', largestUpTo: 980 },
   { path: '/cover-letter-legacy', lead: '.lcl-hero h1' },
-  // Wider, the sector cards beside the figures outsize the heading.
+  // Wider, the page's own copy of the heading measures a fraction of a pixel more than the document's, a largest paint of its own.
   { path: '/interview-questions-bank', lead: '.ibx-framing', largestUpTo: 980 },
   // The largest paint there is the job description's placeholder.
   { path: '/interview-questions-session', lead: '.qx-col--setup textarea', largestUpTo: 980 },
