@@ -16,6 +16,12 @@ const OPENINGS: { path: string; lead: string; largestUpTo?: number }[] = [
   // Chosen by the page's first read: a new account has no resume and no LinkedIn profile yet.
   { path: '/resume-studio', lead: '.rxst-tip', largestUpTo: 980 },
   { path: '/linkedin-studio', lead: '.lx-lead' },
+  { path: '/linkedin-optimizer-session', lead: '.lx-lead' },
+  // Wider, the workspace's panels beside the toolbar outsize its lead.
+  { path: '/email-replier-session', lead: '.er-toolbar-title p', largestUpTo: 980 },
+  { path: '/cover-letter-legacy', lead: '.lcl-hero h1' },
+  // Wider, the page's own copy of the heading measures a fraction of a pixel more than the document's, a largest paint of its own.
+  { path: '/interview-questions-bank', lead: '.ibx-framing', largestUpTo: 980 },
   // The largest paint there is the job description's placeholder.
   { path: '/interview-questions-session', lead: '.qx-col--setup textarea', largestUpTo: 980 },
   // A new account's first letter opens on the details form; its tip is the largest text.

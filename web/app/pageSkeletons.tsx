@@ -3,20 +3,26 @@
 import type { PageOpening } from '../frame/chrome/frameSkeleton.ts';
 import { AtsSkeleton } from '../ats/index.ts';
 import { AutoApplySkeleton } from '../auto-apply/index.ts';
-import { LetterStudioSkeleton } from '../cover-letter/index.ts';
+import { LegacyLetterSkeleton, LetterStudioSkeleton } from '../cover-letter/index.ts';
 import { InterviewSessionSkeleton } from '../interview/index.ts';
 import { LinkedInIntroSkeleton } from '../linkedin/index.ts';
 import { MockLobbySkeleton, MockResultsOpening } from '../mock/index.ts';
+import { QuestionBankSkeleton } from '../question-bank/index.ts';
 import { QuestionStudioSkeleton } from '../questions/index.ts';
 import { ResumeStartSkeleton } from '../resume/index.ts';
+import { ReplierSkeleton } from '../tools/index.ts';
 
 export const pageSkeletons: Readonly<Record<string, PageOpening>> = {
   '/ats-studio': AtsSkeleton,
   '/auto-apply-session': AutoApplySkeleton,
+  '/cover-letter-legacy': LegacyLetterSkeleton,
   '/cover-letter-session': LetterStudioSkeleton,
   '/interview-session': InterviewSessionSkeleton,
+  '/interview-questions-bank': QuestionBankSkeleton,
   '/interview-questions-session': QuestionStudioSkeleton,
+  '/email-replier-session': ReplierSkeleton,
   '/linkedin-studio': LinkedInIntroSkeleton,
+  '/linkedin-optimizer-session': LinkedInIntroSkeleton,
   '/mock-interview-session': MockLobbySkeleton,
   '/mock-interview-results': MockResultsOpening,
   '/resume-studio': ResumeStartSkeleton,

@@ -15,6 +15,7 @@ import { buildLegacyLetterDocx, highlightKeywords, legacyFileName } from './clas
 import { generateCoverLetter } from './coverLetterCompletions.ts';
 import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
 import { EMPTY_CONTACT, useClassicProfile } from './classic/useClassicProfile.ts';
+import { LegacyHero, LegacyShapes } from './classic/LegacyOpening.tsx';
 import './classic/LegacyCoverLetter.css';
 
 const EMPTY_SENDER = EMPTY_CONTACT;
@@ -310,21 +311,10 @@ export function LegacyCoverLetterPage({ embedded = false }: { embedded?: boolean
   );
   return (
     <div className="neural-glass-homepage lcl-page">
-      <div className="lcl-shapes" aria-hidden="true">
-        <span />
-        <span />
-        <span />
-        <span />
-      </div>
+      <LegacyShapes />
       <SiteHeader />
       <Launchpad />
-      <header className="lcl-hero">
-        <span className="lcl-badge">🚀 AI-Powered</span>
-        <h1>
-          Cover <span>Letter Generator</span>
-        </h1>
-        <p>Generate compelling AI-powered cover letters that help you stand out in every job application.</p>
-      </header>
+      <LegacyHero />
       {body}
       {cards('Why Use Our Cover Letter Generator?', WHY)}
       {cards('How It Works', HOW, true)}

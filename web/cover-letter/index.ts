@@ -4,3 +4,4 @@ export { htmlToMarkup, markupToHtml, markupToNodes } from './inlineMarkup.ts';
 export { LetterPage, LetterParagraph, LetterSkeleton, letterTemplateById, letterTemplateTable, letterThemeDefaults, resolveLetterTheme, type LetterTemplate } from './letterTemplates.tsx';
 export { letterShareEndpoints } from './letterFamily.ts';
 export { LetterStudioSkeleton } from './LetterOpening.tsx';
+export { LegacyLetterSkeleton } from './classic/LegacyOpening.tsx';

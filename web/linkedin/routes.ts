@@ -10,5 +10,5 @@ export const screens = {
 
 export const routes: readonly RouteRow[] = [
   readsFirst(row('/linkedin-studio', withShell(screens.LinkedInStudioPage)), LINKEDIN_FIRST_READ),
-  row('/linkedin-optimizer-session', withShell(screens.LinkedInStudioPage)),
+  readsFirst(row('/linkedin-optimizer-session', withShell(screens.LinkedInStudioPage)), LINKEDIN_FIRST_READ),
 ];

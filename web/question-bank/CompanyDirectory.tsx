@@ -8,7 +8,7 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type React
 import { isAutomatedBrowser, prefersReducedMotion } from '../frame/ui/motion.ts';
 import { CompanyLogo } from './CompanyLogo.tsx';
 import { groupBySector, searchRows, sectorId, type CompanyRow } from './directory.ts';
-import { PRACTICE_SETS_NOTE, QUESTION_BANK_EYEBROW } from './framingTexts.ts';
+import { DirectoryHead } from './DirectoryOpening.tsx';
 import { companyQuestionCount, totalQuestionCount } from './questionPool.ts';
 import { CompanyMarquee } from './widgets/CompanyMarquee.tsx';
 import { CountUp } from './widgets/CountUp.tsx';
@@ -80,19 +80,7 @@ export const CompanyDirectory = memo(function CompanyDirectory({ rows, trendingR
   });
   return (
     <>
-      <div className="ibx-glows" aria-hidden="true">
-        <span />
-        <span />
-        <span />
-      </div>
-      <header className="ibx-head">
-        <p className="ibx-eyebrow">{QUESTION_BANK_EYEBROW}</p>
-        <h1>
-          Company <span className="ibx-hl">interview questions</span>
-        </h1>
-        <p>Pick a company to see its practice set — coding, system design and behavioral, by seniority.</p>
-        <p className="ibx-framing">{PRACTICE_SETS_NOTE}</p>
-      </header>
+      <DirectoryHead />
       <dl className="ibx-figures">
         <div>
           <dt>Companies</dt>

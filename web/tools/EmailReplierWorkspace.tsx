@@ -10,6 +10,7 @@ import { signInViaHomeAddress } from '../frame/routing/safeNext.ts';
 import { copyText, Dialog } from '../frame/ui/controls/index.ts';
 import { PageHead } from '../frame/ui/PageHead.tsx';
 import { PresetMenu } from './replier/PresetMenu.tsx';
+import { DESKTOP_FROM, ReplierTitle, TABLET_FROM } from './replier/ReplierOpening.tsx';
 import { ReplierInputPanel } from './replier/ReplierInputPanel.tsx';
 import { ReplierSettingsPanel } from './replier/ReplierSettingsPanel.tsx';
 import { ReplyResult } from './replier/ReplyResult.tsx';
@@ -19,7 +20,7 @@ import './replier/replier.css';
 const PATH = '/email-replier-session';
 
 export type LayoutMode = 'desktop' | 'tablet' | 'mobile';
-export const layoutFor = (width: number): LayoutMode => (width >= 1280 ? 'desktop' : width >= 768 ? 'tablet' : 'mobile');
+export const layoutFor = (width: number): LayoutMode => (width >= DESKTOP_FROM ? 'desktop' : width >= TABLET_FROM ? 'tablet' : 'mobile');
 
 export function useLayoutMode(): LayoutMode {
   const [mode, setMode] = useState<LayoutMode>(() => layoutFor(typeof window === 'undefined' ? 1440 : window.innerWidth));
@@ -131,10 +132,7 @@ export function EmailReplierWorkspace() {
       <Launchpad />
       <main className="er-main">
         <div className="er-toolbar">
-          <div className="er-toolbar-title">
-            <h1>Email Replier</h1>
-            <p>Paste an email, choose what you want to say, get a reply ready to send.</p>
-          </div>
+          <ReplierTitle />
           <div className="er-toolbar-actions">
             <PresetMenu settings={r.settings} onApply={(settings) => r.dispatch({ type: 'applyPreset', settings })} activeId={presetId} setActiveId={setPresetId} />
             {layout !== 'desktop' ? badge : null}
