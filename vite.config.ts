@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { apiBaseCheck } from './scripts/vite/apiBaseCheck.ts';
 import { docxTemplatesPlugin } from './scripts/vite/docxTemplatesPlugin.ts';
 import { fontsPlugin } from './scripts/vite/fontsPlugin.ts';
+import { pureRouterCalls } from './scripts/vite/pureRouterCalls.ts';
 import { requireProbe } from './scripts/vite/requireProbe.ts';
 import { resumeFontsPlugin } from './scripts/vite/resumeFontsPlugin.ts';
 import { inlineScriptCheck } from './scripts/vite/inlineScripts.ts';
@@ -36,6 +37,7 @@ export default defineConfig({
     questionDataChunks(fileURLToPath(new URL('./data/question-pools', import.meta.url))),
     chunking.plugin,
     requireProbe(),
+    pureRouterCalls(),
   ],
   build: {
     outDir: 'dist',
