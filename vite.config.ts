@@ -19,7 +19,7 @@ process.env.VITE_WEB_ORIGIN ??= 'https://norvale.ai';
 process.env.VITE_ANALYTICS_ID ??= '';
 
 // The screens are what the app shell loads lazily; their shared chunks are put together (see sharedChunks).
-const chunking = sharedChunks({ shell: ['web/app/Root.tsx', 'web/app/routeTable.tsx'] });
+const chunking = sharedChunks({ shell: ['web/app/Root.tsx', 'web/app/routeTable.tsx'], lean: ['web/landings/', 'web/marketing/'] });
 
 const backend = process.env.VITE_DEV_BACKEND_ORIGIN ?? `http://localhost:${process.env.PORT ?? 8080}`;
 
