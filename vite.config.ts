@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { apiBaseCheck } from './scripts/vite/apiBaseCheck.ts';
 import { docxTemplatesPlugin } from './scripts/vite/docxTemplatesPlugin.ts';
 import { fontsPlugin } from './scripts/vite/fontsPlugin.ts';
+import { pureRouterCalls } from './scripts/vite/pureRouterCalls.ts';
 import { requireProbe } from './scripts/vite/requireProbe.ts';
 import { resumeFontsPlugin } from './scripts/vite/resumeFontsPlugin.ts';
 import { inlineScriptCheck } from './scripts/vite/inlineScripts.ts';
@@ -18,7 +19,7 @@ process.env.VITE_WEB_ORIGIN ??= 'https://norvale.ai';
 process.env.VITE_ANALYTICS_ID ??= '';
 
 // The screens are what the app shell loads lazily; their shared chunks are put together (see sharedChunks).
-const chunking = sharedChunks({ shell: ['web/app/Root.tsx', 'web/app/routeTable.tsx'] });
+const chunking = sharedChunks({ shell: ['web/app/Root.tsx', 'web/app/routeTable.tsx'], lean: ['web/landings/', 'web/marketing/'] });
 
 const backend = process.env.VITE_DEV_BACKEND_ORIGIN ?? `http://localhost:${process.env.PORT ?? 8080}`;
 
@@ -36,6 +37,7 @@ export default defineConfig({
     questionDataChunks(fileURLToPath(new URL('./data/question-pools', import.meta.url))),
     chunking.plugin,
     requireProbe(),
+    pureRouterCalls(),
   ],
   build: {
     outDir: 'dist',

@@ -22,7 +22,7 @@ const PAGES: readonly [string, string, string[]][] = [
   ['/interview-assistant?classic', 'web/landings/InterviewAssistantClassicLanding.tsx', ['web/interview/classic/InterviewAssistant.tsx']],
   ['/mock-interview?classic', 'web/landings/MockInterviewClassicLanding.tsx', ['web/mock/classic/ClassicMockInterview.tsx']],
   ['/interview-questions?classic', 'web/landings/InterviewQuestionsClassicLanding.tsx', ['web/questions/ClassicQuestionGenerator.tsx']],
-  ['/Dashboard', 'web/account/DashboardPage.tsx', ['resumeTemplateService']],
+  ['/Dashboard', 'web/account/DashboardPage.tsx', ['resumeParser']],
   ['/resume-studio', 'web/resume/ResumeStudioPage.tsx', ['web/studio/design/DesignDrawer.tsx', 'web/studio/versions/VersionDrawer.tsx']],
 ];
 

@@ -63,6 +63,17 @@ describe('shared chunk plan', () => {
     const roomy = planGroups(build(shared, screens), { ...options, sectionSlack: 100 });
     expect(groupOf(roomy, 's2')).toBe(groupOf(roomy, 's1'));
   });
+
+  it.each([
+    ['a screen of a lean folder is held to the lean slack', ['web/'], 50, false],
+    ['a lean slack that covers the code still lets the chunks go together', ['web'], 100, true],
+    ['a screen outside the lean folders keeps the ordinary slack', ['web/landings/', 'we'], 0, true],
+  ])('%s', (_what, lean, leanSlack, together) => {
+    // B would load s2, which only A uses.
+    const shared = { 'x/s1.js': chunk('s1'), 'x/s2.js': chunk('s2') };
+    const plan = planGroups(build(shared, { A: ['x/s1.js', 'x/s2.js'], B: ['x/s1.js'] }), { ...options, lean, leanSlack });
+    expect(groupOf(plan, 's2') === groupOf(plan, 's1')).toBe(together);
+  });
 });
 
 describe('manifest keys of regrouped chunks', () => {

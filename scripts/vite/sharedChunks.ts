@@ -31,12 +31,21 @@ export interface SharedChunkOptions {
   slack?: number;
   /** The same for a section a screen loads lazily: a page can open with several. */
   sectionSlack?: number;
+  /**
+   * Folders (from the project's root) of screens held to `leanSlack` instead: pages that
+   * paint from their prerendered markup, whose scripts only hydrate it, so a file more costs
+   * them less than the bytes of code they do not use.
+   */
+  lean?: string[];
+  leanSlack?: number;
 }
 
 const normal = (id: string) => id.replace(/\\/g, '/');
 // About 9 KiB compressed: a few round trips fewer are worth more on a slow link.
 const DEFAULT_SLACK = 30_000;
 const DEFAULT_SECTION_SLACK = 30_000;
+// About 3 KiB compressed.
+const DEFAULT_LEAN_SLACK = 10_000;
 
 /** Sets of screens as bit masks. */
 class Screens {
@@ -87,7 +96,10 @@ interface Group {
  * The group each module goes into (module id to a group key). Modules of the page's own
  * script are left out, which keeps that script alone.
  */
-export function planGroups(chunks: Record<string, PlannedChunk>, { shell, slack = DEFAULT_SLACK, sectionSlack = DEFAULT_SECTION_SLACK }: SharedChunkOptions): Map<string, string> {
+export function planGroups(
+  chunks: Record<string, PlannedChunk>,
+  { shell, slack = DEFAULT_SLACK, sectionSlack = DEFAULT_SECTION_SLACK, lean = [], leanSlack = DEFAULT_LEAN_SLACK }: SharedChunkOptions,
+): Map<string, string> {
   const files = Object.keys(chunks).sort();
   const chunkOf = (source: string) => files.find((f) => chunks[f].facade && normal(chunks[f].facade!).endsWith(`/${normal(source)}`));
   const closure = (file: string) => {
@@ -110,7 +122,8 @@ export function planGroups(chunks: Record<string, PlannedChunk>, { shell, slack 
   // section a screen loads lazily may not (a page can open with several of them).
   const routes = new Set([...boot].flatMap((f) => chunks[f].dynamicImports));
   const screens = files.filter((f) => chunks[f].facade && !chunks[f].main && !boot.has(f));
-  const allowance = screens.map((f) => (routes.has(f) ? slack : sectionSlack));
+  const isLean = (f: string) => lean.some((folder) => normal(chunks[f].facade!).includes(`/${normal(folder).replace(/\/*$/, '/')}`));
+  const allowance = screens.map((f) => (isLean(f) ? leanSlack : routes.has(f) ? slack : sectionSlack));
 
   // The shared chunks each screen opens with.
   const groupOf = new Map<string, Group>();

@@ -121,6 +121,29 @@ describe('the studio event reader', () => {
   });
 });
 
+describe('the stream readers as they are fetched', () => {
+  afterEach(() => {
+    vi.doUnmock('./eventStreams.ts');
+    vi.resetModules();
+  });
+
+  it('fails as a dropped connection when their code cannot be had, lets the body go, and asks again on the next read', async () => {
+    vi.resetModules();
+    let reachable = false;
+    vi.doMock('./eventStreams.ts', async (original) => {
+      if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
+      return original();
+    });
+    const fresh = await import('./request.ts');
+    const cancel = vi.fn();
+    const held = new ReadableStream<Uint8Array>({ cancel });
+    await expect(fresh.studioEvents.read(held, null)).rejects.toMatchObject({ name: 'StreamError', message: CONNECTION_DROPPED });
+    expect(cancel).toHaveBeenCalled();
+    reachable = true;
+    await expect(fresh.studioEvents.read(body('data: {"type":"done","n":2}\n\n'), null)).resolves.toEqual({ type: 'done', n: 2 });
+  });
+});
+
 describe('the lenient event reader', () => {
   it.each<[string, string[], unknown[]]>([
     ['an "event:" line before the data line', ['event: question\nid: 4\ndata: {"type":"question","n":1}\n\n'], [{ type: 'question', n: 1 }]],

@@ -182,40 +182,29 @@ export interface StreamFormat<E, R> {
 
 export type StudioEvent = Record<string, unknown>;
 
-// Records end with a blank line; a sender that writes CRLF line ends is read the same.
-const RECORD_END = /\r?\n\r?\n/;
+type Readers = typeof import('./eventStreams.ts');
 
-/**
- * The records of an event stream as they complete; a record cut off by the end of the body is
- * dropped. Leaving the loop early (a break or a throw) stops the download.
- */
-async function* streamRecords(body: ReadableStream<Uint8Array>): AsyncGenerator<string> {
-  const reader = body.getReader();
-  const decoder = new TextDecoder('utf-8');
-  let buffer = '';
-  try {
-    for (;;) {
-      const chunk = await reader.read();
-      if (chunk.done) return;
-      buffer += decoder.decode(chunk.value, { stream: true });
-      const records = buffer.split(RECORD_END);
-      buffer = records.pop() ?? '';
-      yield* records;
-    }
-  } finally {
-    // Harmless after the end.
-    reader.cancel().catch(() => undefined);
-  }
+/** The stream readers, fetched by the first call that streams and kept. */
+let readers: Promise<Readers> | null = null;
+function eventReaders(): Promise<Readers> {
+  // A failed fetch is not kept: the next stream asks again.
+  readers ??= import('./eventStreams.ts').catch((err: unknown) => {
+    readers = null;
+    throw err;
+  });
+  return readers;
 }
 
-/** A JSON object, or null for anything else (text that is not JSON, an array, a bare value). */
-function eventOf(json: string): StudioEvent | null {
+/** Reads `body` with the readers; when their code cannot be had, the body is let go and the read fails as a dropped connection. */
+async function withReaders<R>(body: ReadableStream<Uint8Array>, read: (r: Readers) => Promise<R>): Promise<R> {
+  let r: Readers;
   try {
-    const parsed: unknown = JSON.parse(json);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as StudioEvent) : null;
+    r = await eventReaders();
   } catch {
-    return null;
+    body.cancel().catch(() => undefined);
+    throw new StreamError(CONNECTION_DROPPED);
   }
+  return read(r);
 }
 
 /**
@@ -226,19 +215,7 @@ function eventOf(json: string): StudioEvent | null {
 export const studioEvents: StreamFormat<StudioEvent, StudioEvent> = {
   eventStream: true,
   messages: { errorOnly: true },
-  async read(body, onEvent) {
-    let done: StudioEvent | null = null;
-    for await (const record of streamRecords(body)) {
-      if (!record.startsWith('data: ')) continue;
-      const event = eventOf(record.slice(6));
-      if (!event) continue;
-      onEvent?.(event);
-      if (event.type === 'error') throw new StreamError(typeof event.error === 'string' ? event.error : 'Request failed', event);
-      if (event.type === 'done') done = event;
-    }
-    if (!done) throw new StreamError(CONNECTION_DROPPED);
-    return done;
-  },
+  read: (body, onEvent) => withReaders(body, (r) => r.readStudioEvents(body, onEvent)),
 };
 
 /**
@@ -247,12 +224,8 @@ export const studioEvents: StreamFormat<StudioEvent, StudioEvent> = {
  * every parsed object goes to `onEvent` whatever its type, an "error" event included; the read
  * simply ends with the body, no "done" needed. It raises only what reading the body raises.
  */
-export async function readEventStream(body: ReadableStream<Uint8Array>, onEvent: ((event: StudioEvent) => void) | null | undefined): Promise<void> {
-  for await (const record of streamRecords(body)) {
-    const line = record.split(/\r?\n/).find((l) => l.startsWith('data: '));
-    const event = line === undefined ? null : eventOf(line.slice(6));
-    if (event) onEvent?.(event);
-  }
+export function readEventStream(body: ReadableStream<Uint8Array>, onEvent: ((event: StudioEvent) => void) | null | undefined): Promise<void> {
+  return withReaders(body, (r) => r.readEventStream(body, onEvent));
 }
 
 /** Streams whose caller decides what each event means: read with `readEventStream`, the status checked first. */
@@ -277,6 +250,8 @@ async function stream<E = StudioEvent, R = StudioEvent>(
 ): Promise<R> {
   const format = (options.format ?? studioEvents) as unknown as StreamFormat<E, R>;
   const messages = options.messages ?? format.messages;
+  // The readers come while the call is answered, not after it.
+  eventReaders().catch(() => undefined);
   const res = await answer('POST', path, body ?? {}, { ...options, messages });
   const type = res.headers.get('Content-Type') ?? '';
   if (format.eventStream && !type.includes('event-stream')) throw await refusal(res, messages);
