@@ -4,9 +4,9 @@ import { loadMarkdownBody } from '../frame/ui/AnswerMarkdown.tsx';
 import { loadConfirmBox } from '../frame/ui/dialogs.tsx';
 import { loadToastStack } from '../frame/ui/toasts.tsx';
 
-// Screens load lazily; on a loaded machine a first import can take over a second, which is
+// Screens load lazily; on a loaded machine a first import can take several seconds, which is
 // no fault of the screen. Waits still end as soon as what they look for shows.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 8000 });
 
 // The app fetches the confirm box's, the toast stack's and the Markdown reader's code when first wanted; screens
 // under test have all three from the start, so what they show is there in the render that asks.
