@@ -7,6 +7,7 @@ import { LetterStudioSkeleton } from '../cover-letter/index.ts';
 import { InterviewSessionSkeleton } from '../interview/index.ts';
 import { LinkedInIntroSkeleton } from '../linkedin/index.ts';
 import { MockLobbySkeleton } from '../mock/index.ts';
+import { PortfolioSessionSkeleton } from '../portfolio/index.ts';
 import { QuestionStudioSkeleton } from '../questions/index.ts';
 import { ResumeStartSkeleton } from '../resume/index.ts';
 
@@ -18,5 +19,6 @@ export const pageSkeletons: Readonly<Record<string, PageOpening>> = {
   '/interview-questions-session': QuestionStudioSkeleton,
   '/linkedin-studio': LinkedInIntroSkeleton,
   '/mock-interview-session': MockLobbySkeleton,
+  '/portfolio-session': PortfolioSessionSkeleton,
   '/resume-studio': ResumeStartSkeleton,
 };

@@ -10,6 +10,7 @@ export const screens = {
 export const routes: readonly RouteRow[] = [
   // The studio opens on the draft and the profile beside it: its document sends both.
   readsFirst(row('/portfolio-studio', withShell(screens.PortfolioStudioRoute)), '/api/pb/draft', '/api/profile'),
-  row('/portfolio-session', show(screens.PortfolioSessionPage)),
+  // The builder reads the profile and the saved portfolio as it opens.
+  readsFirst(row('/portfolio-session', show(screens.PortfolioSessionPage)), '/api/profile', '/api/portfolio/me'),
   row('/p/:slug', show(screens.PublicPortfolioPage)),
 ];

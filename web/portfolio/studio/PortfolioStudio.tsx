@@ -6,6 +6,7 @@ import { lazy, Suspense, useDeferredValue, useEffect, useMemo, useState } from '
 import { useShortcuts } from '../../frame/keyboardShortcuts.ts';
 import { copyText, SegmentedControl } from '../../frame/ui/controls/index.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
+import { useMediaQuery } from '../../frame/ui/useMediaQuery.ts';
 import { SaveBanner } from '../../studio/index.ts';
 import { draftRenderOptions, previewDevices, styleById, type PortfolioContent, type PreviewDevice, type StyleId } from '../portfolioModel.ts';
 import { PortfolioEditorPanel, type EditorTab } from './PortfolioEditorPanel.tsx';
@@ -33,6 +34,9 @@ export const CONFLICT_TEXT = 'This portfolio was changed in another tab. Reload 
 const deviceOptions = Object.fromEntries(previewDevices.map((d) => [d.value, d.label])) as Record<PreviewDevice, string>;
 // "actual" rather than "100": a number-like key would sort before "fit" in the choice.
 const zoomOptions = { fit: 'Fit', actual: '100%' } as const;
+
+/** Where the editor and the preview take turns (the studio's sheet hides the one not chosen). */
+const TAKING_TURNS = '(max-width: 900px)';
 
 const BADGES: Record<PortfolioStatus, [text: string, tone: string]> = { draft: ['Draft', 'neutral'], published: ['Published', 'green'], changes: ['Unpublished changes', 'amber'] };
 
@@ -65,6 +69,12 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
   const [publishOpen, setPublishOpen] = useState(false);
   const [historyOpen, setHistoryOpen] = useState(false);
   const [viewing, setViewing] = useState<ViewedVersion | null>(null);
+  // Taking turns, the preview behind its tab is drawn the first time it is asked for and kept
+  // after: a phone opens on the editor alone, without the page in its frame it cannot see.
+  const takingTurns = useMediaQuery(TAKING_TURNS);
+  const previewWanted = !takingTurns || view === 'preview';
+  const [previewDrawn, setPreviewDrawn] = useState(previewWanted);
+  if (previewWanted && !previewDrawn) setPreviewDrawn(true);
 
   useShortcuts({ 'mod+z': () => store.undo(), 'mod+shift+z': () => store.redo() });
   useEffect(() => {
@@ -231,7 +241,7 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
               </button>
             </p>
           ) : null}
-          {store.loading || !draft || !thumbContent ? (
+          {!previewDrawn ? null : store.loading || !draft || !thumbContent ? (
             <p className="pb-loading" role="status">
               <span className="pb-spinner" aria-hidden="true" /> Loading your portfolio…
             </p>
