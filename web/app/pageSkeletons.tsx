@@ -7,7 +7,7 @@ import { LetterStudioSkeleton } from '../cover-letter/index.ts';
 import { InterviewSessionSkeleton } from '../interview/index.ts';
 import { LinkedInIntroSkeleton } from '../linkedin/index.ts';
 import { MockLobbySkeleton } from '../mock/index.ts';
-import { PortfolioSessionSkeleton } from '../portfolio/index.ts';
+import { PortfolioSessionSkeleton, PortfolioStudioSkeleton } from '../portfolio/index.ts';
 import { QuestionStudioSkeleton } from '../questions/index.ts';
 import { ResumeStartSkeleton } from '../resume/index.ts';
 
@@ -20,5 +20,6 @@ export const pageSkeletons: Readonly<Record<string, PageOpening>> = {
   '/linkedin-studio': LinkedInIntroSkeleton,
   '/mock-interview-session': MockLobbySkeleton,
   '/portfolio-session': PortfolioSessionSkeleton,
+  '/portfolio-studio': PortfolioStudioSkeleton,
   '/resume-studio': ResumeStartSkeleton,
 };
